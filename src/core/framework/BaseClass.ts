@@ -1,0 +1,26 @@
+const instances = new Map<Function, unknown>();
+
+/**
+ * Base of the framework services. `SomeService.inst()` gives the one instance of that subclass,
+ * made by the first call and kept for the process.
+ */
+export class BaseClass {
+  static inst<T>(this: new () => T): T {
+    let it = instances.get(this) as T | undefined;
+    if (it === undefined) {
+      it = new this();
+      instances.set(this, it);
+    }
+    return it;
+  }
+
+  /** Whether the instance of this subclass has been made. */
+  static hasInst(this: Function): boolean {
+    return instances.has(this);
+  }
+
+  /** Forgets the instance of this subclass (tests and a full restart only). */
+  static resetInst(this: Function): void {
+    instances.delete(this);
+  }
+}

@@ -1,0 +1,73 @@
+/** Closing marks that never start a line: they stay with the unit before them. */
+const CLOSING = new Set([
+  '\u3002', '\uff0c', '\uff01', '\u3001', '\u300b', '\u2026', '\uff09', ')', '}', '\u201d',
+  '\u3011', '.', ',', '!', '?', ']', ':',
+]);
+
+function isWordChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
+}
+
+/** Characters that are each a unit of their own: U+00BF to U+1FFF and U+2C00 to U+D7FF. */
+function isSoloChar(c: number): boolean {
+  return (c >= 0xbf && c <= 0x1fff) || (c >= 0x2c00 && c <= 0xd7ff);
+}
+
+function isSpace(ch: string): boolean {
+  return /\s/.test(ch);
+}
+
+/** Where lines may break. */
+export class LineBreaker {
+  static isClosingMark(ch: string): boolean {
+    return CLOSING.has(ch);
+  }
+
+  /**
+   * Cuts a text into the units that word wrapping keeps whole. A break may fall before every
+   * character of U+00BF-U+1FFF and U+2C00-U+D7FF, at every word boundary (between a letter,
+   * digit or "_" and any other character) and before every white-space character, but never
+   * directly before a closing mark (so no line starts with "。", "，", "】", ")" and the like) and
+   * never inside a surrogate pair.
+   */
+  static splitWords(text: string): string[] {
+    const units: string[] = [];
+    let start = 0;
+    for (let k = 1; k < text.length; k++) {
+      const c = text.charCodeAt(k);
+      if (c >= 0xdc00 && c <= 0xdfff) continue;
+      const ch = text[k]!;
+      if (CLOSING.has(ch)) continue;
+      const p = text.charCodeAt(k - 1);
+      const brk =
+        isSoloChar(c) ||
+        isSoloChar(p) ||
+        isWordChar(c) !== isWordChar(p) ||
+        isSpace(ch);
+      if (brk) {
+        units.push(text.slice(start, k));
+        start = k;
+      }
+    }
+    if (start < text.length) units.push(text.slice(start));
+    return units;
+  }
+
+  /** Cuts a text into characters, a surrogate pair counting as one. */
+  static splitChars(text: string): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+        const d = text.charCodeAt(i + 1);
+        if (d >= 0xdc00 && d <= 0xdfff) {
+          out.push(text.slice(i, i + 2));
+          i++;
+          continue;
+        }
+      }
+      out.push(text[i]!);
+    }
+    return out;
+  }
+}

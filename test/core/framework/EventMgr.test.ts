@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
+
+describe('EventMgr', () => {
+  let mgr: EventMgr;
+  beforeEach(() => {
+    mgr = new EventMgr();
+  });
+
+  it('delivers to listeners in the order added, each on its owner, with the payload as data', () => {
+    const calls: string[] = [];
+    const a = { name: 'a' };
+    const b = { name: 'b' };
+    function h(this: { name: string }, e: EventRecord) {
+      calls.push(`${this.name}:${e.type}:${e.data}`);
+    }
+    mgr.on('X', h, a);
+    mgr.on('X', h, b);
+    mgr.on('X', h, a); // duplicate: kept once
+    mgr.event('X', 5);
+    mgr.event('Y', 1); // no listener: nothing
+    expect(calls).toEqual(['a:X:5', 'b:X:5']);
+    mgr.remove('X', h, a);
+    mgr.remove('X', h, {}); // never added: nothing
+    mgr.event('X');
+    expect(calls).toEqual(['a:X:5', 'b:X:5', 'b:X:undefined']);
+  });
+
+  it('a listener added during a delivery is first called by the next event; once runs once', () => {
+    const calls: string[] = [];
+    const late = () => calls.push('late');
+    mgr.on('E', () => {
+      calls.push('first');
+      mgr.on('E', late);
+    });
+    mgr.once('E', () => calls.push('once'));
+    mgr.event('E');
+    expect(calls).toEqual(['first', 'once']);
+    mgr.event('E');
+    expect(calls).toEqual(['first', 'once', 'first', 'late']);
+  });
+
+  it('a listener removed during a delivery is not called by it', () => {
+    const calls: string[] = [];
+    const second = () => calls.push('second');
+    mgr.on('E', () => {
+      calls.push('first');
+      mgr.remove('E', second);
+    });
+    mgr.on('E', second);
+    mgr.event('E');
+    expect(calls).toEqual(['first']);
+  });
+
+  it('a throwing listener ends the delivery and reaches the caller; the hub stays usable', () => {
+    const calls: string[] = [];
+    mgr.on('E', () => {
+      throw new Error('boom');
+    });
+    mgr.on('E', () => calls.push('after'));
+    expect(() => mgr.event('E')).toThrow('boom');
+    expect(calls).toEqual([]);
+    mgr.remove('E', calls.push as any);
+    mgr.on('F', (e) => calls.push(`F:${e.data}`));
+    mgr.event('F', 1);
+    expect(calls).toEqual(['F:1']);
+  });
+
+  it('the record is recycled: a kept record loses its data, nested events get their own', () => {
+    let kept: EventRecord | null = null;
+    const seen: any[] = [];
+    mgr.on('OUTER', (e) => {
+      kept = e;
+      mgr.event('INNER', 'in');
+      seen.push(e.data);
+    });
+    mgr.on('INNER', (e) => seen.push(e.data));
+    mgr.event('OUTER', 'out');
+    expect(seen).toEqual(['in', 'out']);
+    expect(kept!.data).toBeUndefined();
+  });
+
+  it('addEventListener/removeEventListener are on/remove; removeAll drops one owner', () => {
+    const owner = {};
+    const other = {};
+    const calls: string[] = [];
+    mgr.addEventListener('A', () => calls.push('o'), owner);
+    mgr.on('A', () => calls.push('x'), other);
+    mgr.removeAll(owner);
+    mgr.event('A');
+    expect(calls).toEqual(['x']);
+    expect(EventMgr.inst()).toBe(EventMgr.inst());
+  });
+});

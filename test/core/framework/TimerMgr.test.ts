@@ -188,7 +188,7 @@ describe('TimerMgr within a pass', () => {
     t.pass(2);
     expect(log).toEqual(['y', 'z', 'z']);
     expect(errors.mock.calls[0][0]).toBe('onEnterFrame handler errror:');
-    expect(errors.mock.calls.some((c) => String(c[1]).includes('bad done'))).toBe(true);
+    expect(errors.mock.calls.some((c: any[]) => String(c[1]).includes('bad done'))).toBe(true);
     expect(t.mgr.count).toBe(2);
   });
 

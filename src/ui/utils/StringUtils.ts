@@ -1,0 +1,359 @@
+import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
+import { TextMeasurer } from '../../engine/text/TextMeasurer';
+import type { ITextElement } from '../../engine/text/TextStyle';
+import { escapeMarkup } from '../../engine/text/escapeMarkup';
+import { decimalCount, plainDecimalText } from './decimalDigits';
+import { tr } from './textLookup';
+
+/** A colour as written in markup: "#RRGGBB", "0x..." or a decimal number. */
+export type MarkupColor = string | number;
+
+/** An entry of `fontStrConvert`. */
+export interface FontStrEntry {
+  str: string;
+  jumpId?: number | string | null;
+  color?: MarkupColor | null;
+}
+
+/** What the underline helpers need of a label: its plain text and its text flow. */
+export interface TextFlowLabel {
+  text: string;
+  textFlow: ITextElement[];
+}
+
+/** Nested lists of texts, one level per separator. */
+export type NestedTexts = string | NestedTexts[];
+
+/** Reads a formatter's value: a number, or a text read as a decimal number; NaN when neither. */
+function readValue(value: number | string | null | undefined): number {
+  if (value === null || value === undefined) return NaN;
+  if (typeof value === 'number') return value;
+  return parseFloat(value);
+}
+
+/** The precision a formatter passes to `cutOffNum`: 1 / 10^digits, or 1 for none. */
+function stepOf(digits: number | null): number {
+  return digits === null ? 1 : 1 / Math.pow(10, digits);
+}
+
+/**
+ * Cutting configuration texts into lists, markup helpers and short forms of
+ * numbers. Unit words come from the text table by key.
+ */
+export class StringUtils {
+  /** The one shared plain markup parser. */
+  static readonly HTML_TEXT_PARSER = new HtmlTextParser();
+
+  /** Digit words 0-9 (keys bjt16-bjt25), filled at every `NumberToChinese`. */
+  static chnNumChar: string[] = [];
+  /** Section units: none, ten thousand, hundred million, then the next two sections (bjt26-bjt29). */
+  static chnUnitSection: string[] = [];
+  /** Units within a section: none, ten, hundred, thousand (bjt30-bjt32). */
+  static chnUnitChar: string[] = [];
+
+  // ---- cutting texts ----
+
+  /** The text cut at the first separator, each piece at the next, and so on. Empty pieces are kept. */
+  static splitMuilt(text: string, separator: string, ...more: string[]): NestedTexts[] {
+    const cut = (t: string, seps: string[]): NestedTexts[] => {
+      const pieces = t.split(seps[0]!);
+      if (seps.length === 1) return pieces;
+      return pieces.map((p) => cut(p, seps.slice(1)));
+    };
+    return cut(text ?? '', [separator, ...more]);
+  }
+
+  static str2kv(text: string | null | undefined, listSep = ';', pairSep = ':'): { k: number; v: number }[] {
+    if (!text) return [];
+    return text.split(listSep).map((piece) => StringUtils.str2kv1(piece, pairSep));
+  }
+
+  static str2kv1(text: string, pairSep = ':'): { k: number; v: number } {
+    const at = text.indexOf(pairSep);
+    const k = at < 0 ? text : text.slice(0, at);
+    const v = at < 0 ? undefined : text.slice(at + pairSep.length);
+    return { k: StringUtils.decimal(k), v: StringUtils.decimal(v) };
+  }
+
+  private static decimal(part: string | undefined): number {
+    if (part === undefined || part.trim() === '') return NaN;
+    return Number(part);
+  }
+
+  static trimSpace(text: string): string {
+    return (text ?? '').trim();
+  }
+
+  /** The text when shorter than n characters, else its first n characters and "...". */
+  static getSubChar(text: string, n: number): string {
+    const chars = Array.from(text ?? '');
+    if (chars.length < n) return text;
+    return chars.slice(0, n).join('') + '...';
+  }
+
+  /** The markup without its tags. */
+  static parseStringFont(markup: string): string {
+    return (markup ?? '')
+      .split('<')
+      .map((piece) => {
+        const gt = piece.indexOf('>');
+        return gt < 0 ? piece : piece.slice(gt + 1);
+      })
+      .join('');
+  }
+
+  static getStringWidth(text: string | null | undefined, charWidth: number | null | undefined): number {
+    if (!text || !charWidth) return 0;
+    return text.length * charWidth;
+  }
+
+  // ---- markup ----
+
+  /** Every "{0}" replaced by the first argument, "{1}" by the second, and so on. */
+  static format(text: string, ...args: unknown[]): string {
+    let out = text ?? '';
+    for (let a = 0; a < args.length; a++) out = out.split('{' + a + '}').join(String(args[a]));
+    return out;
+  }
+
+  /** `<font size=.. color=..>text</font>`; the colour is written as given. */
+  static toHtmlStr(text: string | number, color?: MarkupColor | null, size?: number | null): string {
+    let head = '<font';
+    if (size !== undefined && size !== null) head += ' size=' + size;
+    if (color !== undefined && color !== null) head += ' color=' + color;
+    return head + '>' + text + '</font>';
+  }
+
+  /** A world-city link ("event:dlg-" + id) when a jump id is given, else a plain font run. */
+  static strToHtmlForm(text: string, jumpId?: number | string | null, color?: MarkupColor | null): string {
+    const colorAttr = color !== undefined && color !== null && color !== '' ? ' color=' + color : '';
+    if (jumpId !== undefined && jumpId !== null && jumpId !== '' && jumpId !== 0) {
+      return '<u><font href=event:dlg-' + jumpId + colorAttr + '>' + text + '</font></u>';
+    }
+    return '<font' + colorAttr + '>' + text + '</font>';
+  }
+
+  static fontStrConvert(text: string, entries: readonly FontStrEntry[]): string {
+    let out = text ?? '';
+    entries.forEach((e, a) => {
+      out = out.split('{' + a + '}').join(StringUtils.strToHtmlForm(e.str, e.jumpId, e.color));
+    });
+    return out;
+  }
+
+  /** `format` of the text and arguments, parsed into a text flow for a label. */
+  static formatTextFlow(text: string, ...args: unknown[]): ITextElement[] {
+    return StringUtils.HTML_TEXT_PARSER.parse(StringUtils.format(text, ...args));
+  }
+
+  /** The label's text flow becomes its own plain text, underlined. */
+  static underlineText(label: TextFlowLabel): void {
+    label.textFlow = StringUtils.HTML_TEXT_PARSER.parse('<u>' + escapeMarkup(label.text) + '</u>');
+  }
+
+  /** The label's text flow becomes its own plain text without styles. */
+  static removeUnderline(label: TextFlowLabel): void {
+    label.textFlow = StringUtils.HTML_TEXT_PARSER.parse('<font>' + escapeMarkup(label.text) + '</font>');
+  }
+
+  /**
+   * Spreads the characters of a text over a width by joining them with one,
+   * two, three ... blanks while the joined text, measured at the font size,
+   * still fits. Gives the widest joined text that fitted (the text itself when
+   * even one blank did not), or with `wantGap` that gap of blanks.
+   */
+  static setLabelJustify(text: string, width: number, fontSize: number, wantGap = false): string {
+    if (!text) return '';
+    const chars = Array.from(text);
+    if (chars.length === 1) return wantGap ? '' : text;
+    let best = text;
+    let bestGap = '';
+    let lastWidth = -1;
+    for (let gap = 1; ; gap++) {
+      const blanks = ' '.repeat(gap);
+      const joined = chars.join(blanks);
+      const w = TextMeasurer.measureText(joined, fontSize);
+      // A measurer that gives blanks no width would never pass the width.
+      if (w > width || w <= lastWidth) break;
+      lastWidth = w;
+      best = joined;
+      bestGap = blanks;
+    }
+    return wantGap ? bestGap : best;
+  }
+
+  // ---- numbers ----
+
+  /**
+   * The value at the precision of the step. With `roundUp` true or false the
+   * value is rounded up or down (a number); otherwise its decimal text is cut
+   * without rounding to the step's decimals (zeros appended as needed) and a
+   * text is returned; a value without decimals comes back unchanged.
+   */
+  static cutOffNum(value: number, step: number, roundUp?: boolean | null): number | string {
+    if (!(step > 0)) return value;
+    if (roundUp === true) return Math.ceil(value / step) / (1 / step);
+    if (roundUp === false) return Math.floor(value / step) / (1 / step);
+    const a = decimalCount(step);
+    const n = decimalCount(value);
+    if (n === 0) return value;
+    const text = plainDecimalText(value);
+    if (n < a) return text + '0'.repeat(a - n);
+    const point = text.indexOf('.');
+    return a === 0 ? text.slice(0, point) : text.slice(0, point + 1 + a);
+  }
+
+  /** Short amount: hundred million (bjt27), ten million (bjt33), ten thousand (bjt26) above 999999. */
+  static getResourcesStr(value: number | string | null | undefined, digits: number | null = 1): string {
+    const v = readValue(value);
+    if (Number.isNaN(v)) return '';
+    const step = stepOf(digits);
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + tr('bjt27');
+    if (v >= 10000000) return StringUtils.cutOffNum(v / 10000000, step) + tr('bjt33');
+    if (v > 999999) return StringUtils.cutOffNum(v / 10000, step) + tr('bjt26');
+    if (v >= 1000) return String(v);
+    return String(Math.ceil(v));
+  }
+
+  static getNumString(value: number | string | null | undefined, digits: number | null = 1): string {
+    const v = readValue(value);
+    if (Number.isNaN(v)) return '';
+    const step = stepOf(digits);
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + tr('bjt27');
+    if (v >= 10000) return StringUtils.cutOffNum(v / 10000, step) + tr('bjt26');
+    if (v >= 1000) return String(v);
+    return String(Math.ceil(v));
+  }
+
+  static getScoreStr(value: number | string | null | undefined, digits: number | null = 2): string {
+    const v = readValue(value);
+    if (Number.isNaN(v)) return '';
+    const step = stepOf(digits);
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + 'y';
+    if (v >= 10000) return StringUtils.cutOffNum(v / 10000, step) + 'w';
+    return String(Math.ceil(v));
+  }
+
+  static getBloodStr(value: number | string | null | undefined): string {
+    const v = readValue(value);
+    if (Number.isNaN(v)) return '';
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, 1) + tr('5052');
+    return String(Math.ceil(v));
+  }
+
+  static getBossHarmStr(value: number | string | null | undefined, digits: number | null = 1): string {
+    const v = readValue(value);
+    if (Number.isNaN(v)) return '';
+    if (v >= 100000) return StringUtils.cutOffNum(v / 10000, stepOf(digits)) + tr('20');
+    if (v >= 1000) return String(v);
+    return String(Math.ceil(v));
+  }
+
+  static getHeadRes(value: number): string {
+    if (value >= 100000000) return Math.floor(value / 100000000) + tr('bjt27');
+    if (value >= 10000000) return Math.floor(value / 10000000) + tr('bjt33');
+    if (value >= 1000000) return Math.floor(value / 10000) + tr('bjt26');
+    return String(value);
+  }
+
+  /**
+   * Experience in units ("20" ten thousand, "21" hundred million, "27" beyond)
+   * once it reaches the threshold, with at most `digits` significant digits and
+   * no rounding.
+   */
+  static getExpStr(value: number, digits: number, threshold: number): string {
+    if (value < threshold || threshold < 10000) return String(value);
+    let q: number;
+    let key: string;
+    if (value < 100000000) {
+      q = value / 10000;
+      key = '20';
+    } else if (value <= 100000000000) {
+      q = value / 100000000;
+      key = '21';
+    } else {
+      q = value / 1000000000000;
+      key = '27';
+    }
+    const text = plainDecimalText(q);
+    const point = text.indexOf('.');
+    const whole = point < 0 ? text : text.slice(0, point);
+    const decimals = point < 0 ? '' : text.slice(point + 1);
+    const room = digits - whole.length;
+    let out = whole;
+    if (room > 0 && decimals !== '') out += '.' + decimals.slice(0, room);
+    return out + tr(key);
+  }
+
+  /** "1,234,567" for 1000 and more; below 1000 as it is; nothing for a missing value. */
+  static getCountSplitStr(value: number | null | undefined): string | undefined {
+    if (value === null || value === undefined || Number.isNaN(value)) return undefined;
+    if (value < 1000) return String(value);
+    const text = plainDecimalText(value);
+    const point = text.indexOf('.');
+    const whole = point < 0 ? text : text.slice(0, point);
+    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return point < 0 ? grouped : grouped + text.slice(point);
+  }
+
+  /**
+   * A whole number from 0 to below 10^20 in Chinese numerals, each word from
+   * the text table. Other values are written as plain digits.
+   */
+  static NumberToChinese(n: number): string {
+    StringUtils.chnNumChar = [];
+    for (let k = 16; k <= 25; k++) StringUtils.chnNumChar.push(tr('bjt' + k));
+    StringUtils.chnUnitSection = ['', tr('bjt26'), tr('bjt27'), tr('bjt28'), tr('bjt29')];
+    StringUtils.chnUnitChar = ['', tr('bjt30'), tr('bjt31'), tr('bjt32')];
+
+    if (!Number.isInteger(n) || n < 0 || n >= 1e20) return String(n);
+    if (n === 0) return StringUtils.chnNumChar[0]!;
+    if (n === 10) return StringUtils.chnUnitChar[1]!;
+    if (n > 10 && n < 20) return StringUtils.chnUnitChar[1]! + StringUtils.chnNumChar[n - 10]!;
+
+    let rest = BigInt(n);
+    let result = '';
+    let unitPos = 0;
+    let needsZero = false;
+    while (rest > 0n) {
+      const section = Number(rest % 10000n);
+      if (needsZero) result = StringUtils.chnNumChar[0]! + result;
+      let part = StringUtils.SectionToChinese(section);
+      part += section !== 0 ? StringUtils.chnUnitSection[unitPos]! : '';
+      result = part + result;
+      needsZero = section > 0 && section < 1000;
+      rest /= 10000n;
+      unitPos++;
+    }
+    return result;
+  }
+
+  /** One section of four digits, with the tables that `NumberToChinese` filled. */
+  static SectionToChinese(section: number): string {
+    let result = '';
+    let unitPos = 0;
+    let inZeros = true;
+    let rest = section;
+    while (rest > 0) {
+      const digit = rest % 10;
+      if (digit === 0) {
+        if (!inZeros) result = StringUtils.chnNumChar[0]! + result;
+        inZeros = true;
+      } else {
+        result = StringUtils.chnNumChar[digit]! + StringUtils.chnUnitChar[unitPos]! + result;
+        inZeros = false;
+      }
+      unitPos++;
+      rest = Math.floor(rest / 10);
+    }
+    return result;
+  }
+
+  static getLvStr(level: number | string): string {
+    return 'Lv.' + level;
+  }
+
+  static isInteger(value: unknown): boolean {
+    return typeof value === 'number' && Number.isInteger(value);
+  }
+}

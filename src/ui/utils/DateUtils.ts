@@ -1,4 +1,4 @@
-import { tr } from './textLookup';
+import { GameData } from '../../core/game/GameData';
 import { GameUtils } from './GameUtils';
 
 /** Calendar fields of a timestamp in the device's time zone. */
@@ -177,7 +177,7 @@ export class DateUtils {
       case 3:
         return ymd + '\n' + clock;
       case 4:
-        return tr('cou77', d.year, d.month, d.date) + clock;
+        return GameData.tr('cou77', d.year, d.month, d.date) + clock;
       case 5:
         return ymd;
       default:
@@ -189,23 +189,23 @@ export class DateUtils {
   static getFormatBySecond3(s: number, sub = 1): string {
     const mm = pad2(Math.floor(s / 3600) * 60 + Math.floor((s % 3600) / 60));
     const ss = pad2(s % 60);
-    if (sub === 2) return mm + tr('cou91') + ss + tr('cou92');
+    if (sub === 2) return mm + GameData.tr('cou91') + ss + GameData.tr('cou92');
     return mm + ':' + ss;
   }
 
   /** The largest unit only. */
   static getFormatBySecond4(s: number): string {
     const h = Math.floor(s / 3600);
-    if (h > 24) return Math.floor(h / 24) + tr('cou89');
-    if (h >= 1) return h + tr('mal14');
+    if (h > 24) return Math.floor(h / 24) + GameData.tr('cou89');
+    if (h >= 1) return h + GameData.tr('mal14');
     const m = Math.floor(s / 60);
-    if (m >= 1) return m + tr('mal15');
-    return s + tr('cou92');
+    if (m >= 1) return m + GameData.tr('mal15');
+    return s + GameData.tr('cou92');
   }
 
   /** Days, hours, minutes and seconds with words (or letters), as compact as the value allows. */
   static getFormatBySecond5(s: number, letters = false): string {
-    const u = letters ? ['d', 'h', 'm', 's'] : [tr('sys12'), tr('sys13'), tr('sys14'), tr('sys15')];
+    const u = letters ? ['d', 'h', 'm', 's'] : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('sys14'), GameData.tr('sys15')];
     return DateUtils.compactDuration(s, u as [string, string, string, string], false);
   }
 
@@ -220,7 +220,7 @@ export class DateUtils {
     const days = Math.floor(s / 86400);
     const h = Math.floor((s % 86400) / 3600);
     const m = Math.floor((s % 3600) / 60);
-    return days + tr('sys12') + h + tr('sys13') + m + tr('sys14');
+    return days + GameData.tr('sys12') + h + GameData.tr('sys13') + m + GameData.tr('sys14');
   }
 
   /** Clock hh:mm of a timestamp in ms. */
@@ -254,23 +254,23 @@ export class DateUtils {
 
   /** As type 5 with the minute and second words of keys 29 and 30; with days the seconds follow. */
   static getFormatBySecond13(s: number, letters = false): string {
-    const u = letters ? ['d', 'h', 'm', 's'] : [tr('sys12'), tr('sys13'), tr('29'), tr('30')];
+    const u = letters ? ['d', 'h', 'm', 's'] : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('29'), GameData.tr('30')];
     return DateUtils.compactDuration(s, u as [string, string, string, string], true);
   }
 
   /** Month, day, hour and minute of a timestamp in ms, each followed by its word. */
   static getFormatBySecond14(ms: number): string {
     const d = DateUtils.getDateDesc(ms);
-    return pad2(d.month) + tr('31') + pad2(d.date) + tr('32') + pad2(d.hour) + tr('33') + pad2(d.min) + tr('34');
+    return pad2(d.month) + GameData.tr('31') + pad2(d.date) + GameData.tr('32') + pad2(d.hour) + GameData.tr('33') + pad2(d.min) + GameData.tr('34');
   }
 
   /** The two largest units, two-digit, each followed by its word. */
   static getFormatBySecond15(s: number): string {
     const word = (count: number, label: string): string => pad2(count) + label;
-    if (s <= 0) return word(0, tr('cou91')) + word(0, tr('cou92'));
-    if (s > 86400) return GameUtils.unitFormat(s, [86400, 3600], [tr('cou89'), tr('cou90')], word);
-    if (s > 3600) return GameUtils.unitFormat(s, [3600, 60], [tr('cou90'), tr('cou91')], word);
-    return GameUtils.unitFormat(s, [60, 1], [tr('cou91'), tr('cou92')], word);
+    if (s <= 0) return word(0, GameData.tr('cou91')) + word(0, GameData.tr('cou92'));
+    if (s > 86400) return GameUtils.unitFormat(s, [86400, 3600], [GameData.tr('cou89'), GameData.tr('cou90')], word);
+    if (s > 3600) return GameUtils.unitFormat(s, [3600, 60], [GameData.tr('cou90'), GameData.tr('cou91')], word);
+    return GameUtils.unitFormat(s, [60, 1], [GameData.tr('cou91'), GameData.tr('cou92')], word);
   }
 
   /** 01h02m with at least one hour, else 01m05s. */
@@ -286,15 +286,15 @@ export class DateUtils {
     const H = Math.floor(seconds / 3600);
     const M = Math.floor((seconds % 3600) / 60);
     const S = seconds % 60;
-    const secondPart = (): string => (S > 0 ? S + tr('cou92') : '');
-    const minutePart = (): string => (M > 0 ? M + tr('cou91') : secondPart());
+    const secondPart = (): string => (S > 0 ? S + GameData.tr('cou92') : '');
+    const minutePart = (): string => (M > 0 ? M + GameData.tr('cou91') : secondPart());
     if (H > 24) {
       const left = H % 24;
-      return Math.floor(H / 24) + tr('cou89') + (left > 0 ? left + tr('cou90') : minutePart());
+      return Math.floor(H / 24) + GameData.tr('cou89') + (left > 0 ? left + GameData.tr('cou90') : minutePart());
     }
-    if (H >= 1) return H + tr('cou90') + minutePart();
-    if (Math.floor(seconds / 60) >= 1) return Math.floor(seconds / 60) + tr('cou91') + secondPart();
-    return seconds + tr('cou92');
+    if (H >= 1) return H + GameData.tr('cou90') + minutePart();
+    if (Math.floor(seconds / 60) >= 1) return Math.floor(seconds / 60) + GameData.tr('cou91') + secondPart();
+    return seconds + GameData.tr('cou92');
   }
 
   /** Up to two units from days down, with words, no leading zeros. */
@@ -306,21 +306,21 @@ export class DateUtils {
     let text = '';
     let units = 0;
     if (D !== 0) {
-      text += D + tr('sys12');
+      text += D + GameData.tr('sys12');
       units++;
     }
     if (H !== 0 || D !== 0) {
-      text += H + tr('sys13');
+      text += H + GameData.tr('sys13');
       units++;
     }
     if (units >= 2) return text;
     if (M !== 0 || H !== 0) {
-      text += M + tr('sys14');
+      text += M + GameData.tr('sys14');
       units++;
     }
     if (units >= 2) return text;
-    if (withSeconds) return text + S + tr('sys15');
-    return H + tr('sys13') + M + tr('sys14');
+    if (withSeconds) return text + S + GameData.tr('sys15');
+    return H + GameData.tr('sys13') + M + GameData.tr('sys14');
   }
 
   /** The same text as `getFormatBySecond1`. */
@@ -332,7 +332,7 @@ export class DateUtils {
   static getFormatBySecond21(s: number): string {
     const h = Math.floor((s % 86400) / 3600);
     const m = Math.floor((s % 3600) / 60);
-    return h + tr('sys13') + m + tr('sys14') + (s % 60) + tr('sys15');
+    return h + GameData.tr('sys13') + m + GameData.tr('sys14') + (s % 60) + GameData.tr('sys15');
   }
 
   /**

@@ -1,7 +1,8 @@
 import { ItemVo } from '../vo/ItemVo';
 import { Pair } from '../vo/Pair';
 import { decimalDigits, placePoint } from './decimalDigits';
-import { lookupTable, tr } from './textLookup';
+import { EventMgr } from '../../core/framework/EventMgr';
+import { GameData } from '../../core/game/GameData';
 
 /** Reward-icon data of the reward-icon list renderer. */
 export interface ComIconData {
@@ -11,6 +12,11 @@ export interface ComIconData {
 /** A wave of a battle report, as far as `isRtpOverQuickly` reads it. */
 interface ReportWave {
   rvs?: unknown[];
+}
+
+/** A server answer or push, as far as `checkMsg` reads it. */
+export interface AnswerRecord {
+  head: { state: number };
 }
 
 /** Reads one part of an item-list entry: blanks allowed, an empty part is 0. */
@@ -120,9 +126,9 @@ export class GameUtils {
     const m = Math.abs(n);
     const sign = n < 0 ? '-' : '';
     if (m < 100000) return sign + m;
-    if (m < 10000000) return sign + Math.floor(m / 10000) + tr('sys17');
-    if (m < 100000000) return sign + Math.floor(m / 10000000) + tr('sys18');
-    return sign + Math.floor(m / 100000000) + tr('sys19');
+    if (m < 10000000) return sign + Math.floor(m / 10000) + GameData.tr('sys17');
+    if (m < 100000000) return sign + Math.floor(m / 10000000) + GameData.tr('sys18');
+    return sign + Math.floor(m / 100000000) + GameData.tr('sys19');
   }
 
   /**
@@ -150,7 +156,7 @@ export class GameUtils {
 
   /** The value as shown for an attribute: a percentage when its row's `show` is 1; the empty text without a row. */
   static getValueStr(attrId: number | string, value: number | string, combat = true): string {
-    const row = lookupTable(combat ? 'fight_attribute' : 'fight_noncombat')?.[attrId];
+    const row = GameData.config[combat ? 'fight_attribute' : 'fight_noncombat']?.[attrId];
     if (!row) return '';
     if (Number(row['show']) === 1) return GameUtils.accMul(value, 100) + '%';
     return String(value);
@@ -158,7 +164,7 @@ export class GameUtils {
 
   /** "id:value;id:value" as attribute names with their shown values. */
   static getAttrFromStr(text: string | null | undefined): { name: string; value: string }[] {
-    const table = lookupTable('fight_attribute');
+    const table = GameData.config['fight_attribute'];
     return GameUtils.entries(text).map((e) => {
       const [id = '', value = ''] = e.split(':');
       const key = id.trim();
@@ -169,6 +175,16 @@ export class GameUtils {
   /** The barracks building of a troop type 1-4; none for other types. */
   static soldierToBuildId(type: number): number | undefined {
     return type >= 1 && type <= 4 && Number.isInteger(type) ? 10004 + type : undefined;
+  }
+
+  /**
+   * True for an answer of state 200; otherwise raises "SHOW_TIPS" with the
+   * whole record (unless `showTip` is false) and gives false.
+   */
+  static checkMsg(msg: AnswerRecord, showTip = true): boolean {
+    if (msg?.head?.state === 200) return true;
+    if (showTip) EventMgr.inst().event('SHOW_TIPS', msg);
+    return false;
   }
 
   /** False when one wave of the battle report has more than 3 rounds. */

@@ -3,7 +3,7 @@ import { TextMeasurer } from '../../engine/text/TextMeasurer';
 import type { ITextElement } from '../../engine/text/TextStyle';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { decimalCount, plainDecimalText } from './decimalDigits';
-import { tr } from './textLookup';
+import { GameData } from '../../core/game/GameData';
 
 /** A colour as written in markup: "#RRGGBB", "0x..." or a decimal number. */
 export type MarkupColor = string | number;
@@ -208,9 +208,9 @@ export class StringUtils {
     const v = readValue(value);
     if (Number.isNaN(v)) return '';
     const step = stepOf(digits);
-    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + tr('bjt27');
-    if (v >= 10000000) return StringUtils.cutOffNum(v / 10000000, step) + tr('bjt33');
-    if (v > 999999) return StringUtils.cutOffNum(v / 10000, step) + tr('bjt26');
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + GameData.tr('bjt27');
+    if (v >= 10000000) return StringUtils.cutOffNum(v / 10000000, step) + GameData.tr('bjt33');
+    if (v > 999999) return StringUtils.cutOffNum(v / 10000, step) + GameData.tr('bjt26');
     if (v >= 1000) return String(v);
     return String(Math.ceil(v));
   }
@@ -219,8 +219,8 @@ export class StringUtils {
     const v = readValue(value);
     if (Number.isNaN(v)) return '';
     const step = stepOf(digits);
-    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + tr('bjt27');
-    if (v >= 10000) return StringUtils.cutOffNum(v / 10000, step) + tr('bjt26');
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, step) + GameData.tr('bjt27');
+    if (v >= 10000) return StringUtils.cutOffNum(v / 10000, step) + GameData.tr('bjt26');
     if (v >= 1000) return String(v);
     return String(Math.ceil(v));
   }
@@ -237,22 +237,22 @@ export class StringUtils {
   static getBloodStr(value: number | string | null | undefined): string {
     const v = readValue(value);
     if (Number.isNaN(v)) return '';
-    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, 1) + tr('5052');
+    if (v >= 100000000) return StringUtils.cutOffNum(v / 100000000, 1) + GameData.tr('5052');
     return String(Math.ceil(v));
   }
 
   static getBossHarmStr(value: number | string | null | undefined, digits: number | null = 1): string {
     const v = readValue(value);
     if (Number.isNaN(v)) return '';
-    if (v >= 100000) return StringUtils.cutOffNum(v / 10000, stepOf(digits)) + tr('20');
+    if (v >= 100000) return StringUtils.cutOffNum(v / 10000, stepOf(digits)) + GameData.tr('20');
     if (v >= 1000) return String(v);
     return String(Math.ceil(v));
   }
 
   static getHeadRes(value: number): string {
-    if (value >= 100000000) return Math.floor(value / 100000000) + tr('bjt27');
-    if (value >= 10000000) return Math.floor(value / 10000000) + tr('bjt33');
-    if (value >= 1000000) return Math.floor(value / 10000) + tr('bjt26');
+    if (value >= 100000000) return Math.floor(value / 100000000) + GameData.tr('bjt27');
+    if (value >= 10000000) return Math.floor(value / 10000000) + GameData.tr('bjt33');
+    if (value >= 1000000) return Math.floor(value / 10000) + GameData.tr('bjt26');
     return String(value);
   }
 
@@ -282,7 +282,7 @@ export class StringUtils {
     const room = digits - whole.length;
     let out = whole;
     if (room > 0 && decimals !== '') out += '.' + decimals.slice(0, room);
-    return out + tr(key);
+    return out + GameData.tr(key);
   }
 
   /** "1,234,567" for 1000 and more; below 1000 as it is; nothing for a missing value. */
@@ -302,9 +302,9 @@ export class StringUtils {
    */
   static NumberToChinese(n: number): string {
     StringUtils.chnNumChar = [];
-    for (let k = 16; k <= 25; k++) StringUtils.chnNumChar.push(tr('bjt' + k));
-    StringUtils.chnUnitSection = ['', tr('bjt26'), tr('bjt27'), tr('bjt28'), tr('bjt29')];
-    StringUtils.chnUnitChar = ['', tr('bjt30'), tr('bjt31'), tr('bjt32')];
+    for (let k = 16; k <= 25; k++) StringUtils.chnNumChar.push(GameData.tr('bjt' + k));
+    StringUtils.chnUnitSection = ['', GameData.tr('bjt26'), GameData.tr('bjt27'), GameData.tr('bjt28'), GameData.tr('bjt29')];
+    StringUtils.chnUnitChar = ['', GameData.tr('bjt30'), GameData.tr('bjt31'), GameData.tr('bjt32')];
 
     if (!Number.isInteger(n) || n < 0 || n >= 1e20) return String(n);
     if (n === 0) return StringUtils.chnNumChar[0]!;
@@ -357,3 +357,6 @@ export class StringUtils {
     return typeof value === 'number' && Number.isInteger(value);
   }
 }
+
+// The game texts' rich forms (`GameData.tr1`, `tr2`) go through the shared parser.
+GameData.textFlowFormatter = (markup: string) => StringUtils.formatTextFlow(markup);

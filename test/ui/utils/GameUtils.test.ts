@@ -3,6 +3,7 @@ import { GameUtils } from '../../../src/ui/utils/GameUtils';
 import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { Pair } from '../../../src/ui/vo/Pair';
 import { useConfig } from './textFixture';
+import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
 
 beforeEach(() =>
   useConfig({
@@ -136,5 +137,26 @@ describe('GameUtils values', () => {
     expect(GameUtils.isRtpOverQuickly({ ws: [{ rvs: [1, 2, 3] }, { rvs: [] }] })).toBe(true);
     expect(GameUtils.isRtpOverQuickly({ ws: [{ rvs: [1, 2, 3, 4] }] })).toBe(false);
     expect(GameUtils.isRtpOverQuickly({})).toBe(true);
+  });
+});
+
+describe('GameUtils.checkMsg', () => {
+  it('passes state 200 and raises the tip event with the whole record otherwise', () => {
+    const seen: unknown[] = [];
+    const owner = {};
+    const listener = (e: EventRecord): void => void seen.push(e.data);
+    EventMgr.inst().on('SHOW_TIPS', listener, owner);
+    try {
+      const ok = { head: { state: 200 }, body: {} };
+      const bad = { head: { state: 301 }, body: {} };
+      expect(GameUtils.checkMsg(ok)).toBe(true);
+      expect(GameUtils.checkMsg(bad, false)).toBe(false);
+      expect(seen).toEqual([]);
+      expect(GameUtils.checkMsg(bad)).toBe(false);
+      expect(seen).toEqual([bad]);
+      expect(seen[0]).toBe(bad);
+    } finally {
+      EventMgr.inst().remove('SHOW_TIPS', listener, owner);
+    }
   });
 });

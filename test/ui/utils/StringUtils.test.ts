@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StringUtils } from '../../../src/ui/utils/StringUtils';
 import { TextMeasurer } from '../../../src/engine/text/TextMeasurer';
 import { useConfig } from './textFixture';
+import { GameData } from '../../../src/core/game/GameData';
 
 beforeEach(() => useConfig());
 
@@ -58,6 +59,10 @@ describe('StringUtils markup', () => {
     expect(flow.map((e) => e.text)).toEqual(['Wei', ' wins']);
     expect(flow[0]!.style?.textColor).toBe(0xff0000);
     expect(flow[1]!.style).toBeUndefined();
+    // The game texts' rich form uses the same path.
+    expect(GameData.tr1('sys1', '<font color=#00ff00>5</font>').map((e) => [e.text, e.style?.textColor])).toEqual([
+      ['主城', undefined], ['5', 0x00ff00], ['级开启', undefined],
+    ]);
   });
 
   it('underlines a label as its own plain text, markup characters included', () => {

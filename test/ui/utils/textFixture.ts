@@ -17,9 +17,9 @@ export function i18nTable(): Record<string, { content: string }> {
   return t;
 }
 
-import { setLookupTables } from '../../../src/ui/utils/textLookup';
+import { GameData } from '../../../src/core/game/GameData';
 
 /** Installs configuration tables (the text table always included) for a test. */
 export function useConfig(tables: Record<string, Record<string | number, Record<string, unknown>>> = {}): void {
-  setLookupTables({ i18n_local: i18nTable(), ...tables });
+  GameData.config = { i18n_local: i18nTable(), ...tables };
 }

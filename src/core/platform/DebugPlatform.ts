@@ -1,0 +1,88 @@
+/**
+ * Host adapter for runs without a host (`platform` "debug" or any value naming no other host):
+ * turns on the developer switches and reports, every 30 s, which images each window used.
+ */
+import { PlatformAdapter } from './PlatformAdapter';
+import { HostEnv } from './host/HostEnv';
+import { HttpClient } from '../login/HttpClient';
+import { MainData } from '../login/MainData';
+import type { RoleInfo } from '../../player/RoleInfo';
+
+export class DebugPlatform extends PlatformAdapter {
+  static readonly REPORT_MS = 30000;
+  /** Window id to the image names it used since the last report, each once, in first-use order. */
+  static ViewSources: Map<number, string[]> = new Map();
+  /** Image name to (window id to number of uses). */
+  static ResCount: Map<string, Map<number, number>> = new Map();
+
+  private reportTimer: number | null = null;
+
+  override init(): boolean {
+    super.init();
+    this.enableFunc(10000);
+    this.enableFunc(10011);
+    this.enableFunc(10020);
+    this.debugExtend();
+    this.reportTimer = HostEnv.timers.setInterval(() => this.report(), DebugPlatform.REPORT_MS);
+    return true;
+  }
+
+  override destroy(): void {
+    if (this.reportTimer !== null) HostEnv.timers.clearInterval(this.reportTimer);
+    this.reportTimer = null;
+    super.destroy();
+  }
+
+  /**
+   * Installs the image-use counting. The UI library's image lookup reports each lookup through
+   * `countImageUse` once the library offers its hook; until then nothing is counted.
+   */
+  debugExtend(): void {}
+
+  /**
+   * Counts one lookup of an image source by the window with that view id (none when no
+   * registered window holds the asking component). Only sources naming a png or jpg count.
+   */
+  static countImageUse(viewId: number | null | undefined, source: string): void {
+    if (!/png|jpg/.test(source)) return;
+    if (viewId == null) {
+      console.error('检测不到父类存在BaseEuiView');
+      console.warn('$getAssets fail', source);
+      return;
+    }
+    const dot = source.indexOf('.');
+    let name = source;
+    if (dot >= 0) {
+      const next = source.indexOf('.', dot + 1);
+      name = source.slice(dot + 1, next < 0 ? undefined : next);
+    }
+    let perView = DebugPlatform.ResCount.get(name);
+    if (!perView) DebugPlatform.ResCount.set(name, (perView = new Map()));
+    perView.set(viewId, (perView.get(viewId) ?? 0) + 1);
+    let names = DebugPlatform.ViewSources.get(viewId);
+    if (!names) DebugPlatform.ViewSources.set(viewId, (names = []));
+    if (!names.includes(name)) names.push(name);
+  }
+
+  /** Sends what was counted (also when nothing was) and starts counting afresh. */
+  report(): void {
+    const record: Record<string, Record<string, number>[]> = {};
+    for (const [viewId, names] of DebugPlatform.ViewSources) {
+      record[viewId] = names.map((name) => ({ [name]: DebugPlatform.ResCount.get(name)?.get(viewId) ?? 0 }));
+    }
+    const cfg = MainData.gameCfg;
+    HttpClient.encryptRequest('/viewpng/add', {
+      viewpng: JSON.stringify(record),
+      channel: cfg.channel,
+      idfa: cfg.idfa,
+      version: cfg.version,
+      ts: String(HttpClient.now()),
+    });
+    DebugPlatform.ViewSources.clear();
+    DebugPlatform.ResCount.clear();
+  }
+
+  override updateRole(role: RoleInfo): void {
+    console.log('角色上报：', role);
+  }
+}

@@ -1,0 +1,126 @@
+/**
+ * The one seam through which the client reaches what lives outside it on the page: the host
+ * page's globals and hooks, the publisher SDK and the mini-game runtimes. By default the scope is
+ * `globalThis`; tests put a fake scope in its place with `use`.
+ */
+import type { HostPage } from './HostPage';
+import type { VjSdk } from './VjSdk';
+import type { WxRuntime } from './WxRuntime';
+import type { KsRuntime, QgRuntime, TtRuntime } from './QuickGameRuntime';
+import type { AppBridge } from './AppBridge';
+
+/** Timeouts and intervals as the adapters use them (the engine's platform timers by default). */
+export interface HostTimers {
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+const engineTimers: HostTimers = {
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
+  clearTimeout: (id) => globalThis.clearTimeout(id),
+  setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as number,
+  clearInterval: (id) => globalThis.clearInterval(id),
+};
+
+export class HostEnv {
+  private static scope: HostPage | null = null;
+  private static appBridge: AppBridge | null = null;
+  /** The timers the adapters run on; replaceable (tests). */
+  static timers: HostTimers = engineTimers;
+  /**
+   * The stage's size, for turning stage coordinates into a runtime's window coordinates; set by
+   * whoever owns the stage (the login entry). Null while there is no stage.
+   */
+  static stageSize: (() => { width: number; height: number }) | null = null;
+  /** The device's operating-system name ("iOS", "Android", ...). */
+  static osName: () => string = () => {
+    const ua = String((globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '');
+    return /iphone|ipad|ipod/i.test(ua) ? 'iOS' : /android/i.test(ua) ? 'Android' : 'Unknown';
+  };
+
+  /** Replaces the page scope (tests); `null` goes back to `globalThis`. */
+  static use(scope: HostPage | null): void {
+    HostEnv.scope = scope;
+  }
+
+  /** The page scope in use. */
+  static page(): HostPage {
+    return HostEnv.scope ?? (globalThis as unknown as HostPage);
+  }
+
+  /** Replaces the native app bridge (tests, a development app); `null` goes back to the default. */
+  static useBridge(bridge: AppBridge | null): void {
+    HostEnv.appBridge = bridge;
+  }
+
+  /** The native app bridge. */
+  static bridge(): AppBridge | null {
+    return HostEnv.appBridge;
+  }
+
+  static vjSdk(): VjSdk | undefined {
+    return HostEnv.object<VjSdk>('VjSdk');
+  }
+
+  static wx(): WxRuntime | undefined {
+    return HostEnv.object<WxRuntime>('wx');
+  }
+
+  static ks(): KsRuntime | undefined {
+    return HostEnv.object<KsRuntime>('ks');
+  }
+
+  static tt(): TtRuntime | undefined {
+    return HostEnv.object<TtRuntime>('tt');
+  }
+
+  static qg(): QgRuntime | undefined {
+    return HostEnv.object<QgRuntime>('qg');
+  }
+
+  /** Publishes a value as a page global (the login record of the app hosts, the adapter). */
+  static publish<K extends keyof HostPage>(name: K, value: HostPage[K]): void {
+    (HostEnv.page() as Record<string, unknown>)[name] = value;
+  }
+
+  /**
+   * Calls a page hook when the page has it; returns whether it was there. A hook the page lacks
+   * is skipped: every hook is optional.
+   */
+  static callHook(name: keyof HostPage, ...args: unknown[]): boolean {
+    const hook = (HostEnv.page() as Record<string, unknown>)[name];
+    if (typeof hook !== 'function') return false;
+    (hook as (...a: unknown[]) => unknown).apply(HostEnv.page(), args);
+    return true;
+  }
+
+  /**
+   * Calls an operation of a host object when the object and the operation exist; returns whether
+   * it ran. A missing one is a no-op, never a thrown error.
+   */
+  static invoke<T extends object>(
+    target: T | undefined | null,
+    name: keyof T & string,
+    ...args: unknown[]
+  ): boolean {
+    if (target == null) return false;
+    const op = (target as Record<string, unknown>)[name];
+    if (typeof op !== 'function') return false;
+    (op as (...a: unknown[]) => unknown).apply(target, args);
+    return true;
+  }
+
+  /** Whether a host object has an operation of that name. */
+  static has<T extends object>(target: T | undefined | null, name: keyof T & string): boolean {
+    return target != null && typeof (target as Record<string, unknown>)[name] === 'function';
+  }
+
+  private static object<T>(name: string): T | undefined {
+    const value = (HostEnv.page() as Record<string, unknown>)[name];
+    return value != null && (typeof value === 'object' || typeof value === 'function')
+      ? (value as T)
+      : undefined;
+  }
+}

@@ -1,0 +1,623 @@
+import { Event } from '../events/Event';
+import { EventDispatcher } from '../events/EventDispatcher';
+import type { Filter } from '../filters/Filter';
+import { Matrix } from '../geom/Matrix';
+import { Point } from '../geom/Point';
+import { Rectangle } from '../geom/Rectangle';
+import { Ticker } from '../sys/Ticker';
+import { type BlendMode, toBlendMode } from './BlendMode';
+import type { DisplayObjectContainer } from './DisplayObjectContainer';
+import type { Stage } from './Stage';
+
+const DEG_TO_RAD = Math.PI / 180;
+const tmpRect = new Rectangle();
+const tmpRect2 = new Rectangle();
+const tmpPoint = new Point();
+const tmpMatrix = new Matrix();
+const shapePoint = new Point();
+
+/** Stamps for cached world matrices: each recomputation takes a new number. */
+let worldStamp = 0;
+
+/** Scratch stack of propagation paths (re-entrant dispatches use the space above the current one). */
+const pathStack: DisplayObject[] = [];
+let pathTop = 0;
+
+/**
+ * The base of everything on the display tree.
+ *
+ * Transform: the object is moved by -anchorOffset, scaled (negative scales mirror), rotated
+ * (degrees, clockwise on screen), then placed at (x, y) in its parent. With a scrollRect, the content
+ * is additionally shifted by -scrollRect.x/-scrollRect.y and clipped to the rectangle.
+ *
+ * Hooks for subclasses (see src/engine/README.md):
+ * - `measureContentBounds(out)`: the object's own content rectangle (not its children), local coords.
+ * - `hitTestContent(x, y)`: whether a local point hits the object's own content (default: in the content bounds).
+ * - `markDirty()`: tell the renderer that something visible changed.
+ * - `onAddedToStage()` / `onRemovedFromStage()`: run before the corresponding events.
+ */
+export class DisplayObject extends EventDispatcher {
+  /** Whether new objects of this class take touches; containers override it with true. */
+  static defaultTouchEnabled = false;
+
+  name = '';
+  /** Free slot for the game's own data. */
+  userData: any = null;
+  /** Caching as a bitmap is off unless asked for (a renderer hint). */
+  cacheAsBitmap = false;
+
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _rotation = 0;
+  /** @internal */ _anchorOffsetX = 0;
+  /** @internal */ _anchorOffsetY = 0;
+  /** @internal */ _alpha = 1;
+  /** @internal */ _visible = true;
+  /** @internal */ _touchEnabled: boolean;
+  /** @internal */ _parent: DisplayObjectContainer | null = null;
+  /** @internal */ _stage: Stage | null = null;
+  /** @internal */ _filters: Filter[] | null = null;
+  /** @internal */ _blendMode: BlendMode = 'normal';
+  /** @internal */ _mask: DisplayObject | Rectangle | null = null;
+  /** @internal the object this one masks, when it serves as a mask. */
+  _maskedObject: DisplayObject | null = null;
+  /** @internal */ _scrollRect: Rectangle | null = null;
+
+  /** @internal local matrix (parent space <- content space) */
+  _matrix = new Matrix();
+  /** @internal */ _matrixDirty = true;
+  /** @internal concatenated matrix (global <- content space) */
+  _worldMatrix = new Matrix();
+  /** @internal */ _worldDirty = true;
+  /** @internal */ _worldStamp = 0;
+  /** @internal */ _parentStamp = -1;
+  /** @internal */ _invMatrix = new Matrix();
+  /** @internal */ _invStamp = -1;
+
+  constructor() {
+    super();
+    this._touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
+  }
+
+  // ---------------------------------------------------------------- transform
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    v = +v || 0;
+    if (v === this._x) return;
+    this._x = v;
+    this.invalidateTransform();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    v = +v || 0;
+    if (v === this._y) return;
+    this._y = v;
+    this.invalidateTransform();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    v = Number.isFinite(+v) ? +v : 1;
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.invalidateTransform();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    v = Number.isFinite(+v) ? +v : 1;
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.invalidateTransform();
+  }
+
+  /** Rotation in degrees, normalised into (-180, 180]. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    v = +v || 0;
+    v = v % 360;
+    if (v > 180) v -= 360;
+    else if (v <= -180) v += 360;
+    if (v === this._rotation) return;
+    this._rotation = v;
+    this.invalidateTransform();
+  }
+
+  get anchorOffsetX(): number {
+    return this._anchorOffsetX;
+  }
+  set anchorOffsetX(v: number) {
+    v = +v || 0;
+    if (v === this._anchorOffsetX) return;
+    this._anchorOffsetX = v;
+    this.invalidateTransform();
+  }
+
+  get anchorOffsetY(): number {
+    return this._anchorOffsetY;
+  }
+  set anchorOffsetY(v: number) {
+    v = +v || 0;
+    if (v === this._anchorOffsetY) return;
+    this._anchorOffsetY = v;
+    this.invalidateTransform();
+  }
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    v = +v;
+    if (!Number.isFinite(v)) v = 1;
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.markDirty();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    v = !!v;
+    if (v === this._visible) return;
+    this._visible = v;
+    this.markDirty();
+  }
+
+  get touchEnabled(): boolean {
+    return this._touchEnabled;
+  }
+  set touchEnabled(v: boolean) {
+    this._touchEnabled = !!v;
+  }
+
+  /** A copy of the local matrix; setting it sets x, y, scale and rotation (skew is not kept). */
+  get matrix(): Matrix {
+    return this.getMatrix().clone();
+  }
+  set matrix(m: Matrix) {
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b);
+    const det = m.a * m.d - m.b * m.c;
+    const sy = sx === 0 ? Math.sqrt(m.c * m.c + m.d * m.d) : det / sx;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this._rotation = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG_TO_RAD;
+    this._x = m.tx + (m.a * this._anchorOffsetX + m.c * this._anchorOffsetY);
+    this._y = m.ty + (m.b * this._anchorOffsetX + m.d * this._anchorOffsetY);
+    this.invalidateTransform();
+  }
+
+  /** @internal */
+  invalidateTransform(): void {
+    this._matrixDirty = true;
+    this._worldDirty = true;
+    this.markDirty();
+  }
+
+  /** The local matrix (parent space from content space). Cached: do not modify. */
+  getMatrix(): Matrix {
+    if (this._matrixDirty) {
+      this._matrixDirty = false;
+      const m = this._matrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation, this._anchorOffsetX, this._anchorOffsetY);
+      const sr = this._scrollRect;
+      if (sr) {
+        m.tx -= m.a * sr.x + m.c * sr.y;
+        m.ty -= m.b * sr.x + m.d * sr.y;
+      }
+    }
+    return this._matrix;
+  }
+
+  /** The matrix from content space to the global (stage) space. Cached: do not modify. */
+  getConcatenatedMatrix(): Matrix {
+    const p = this._parent as DisplayObject | null;
+    if (!p) {
+      if (this._worldDirty || this._parentStamp !== 0) {
+        this._worldMatrix.copyFrom(this.getMatrix());
+        this._worldDirty = false;
+        this._parentStamp = 0;
+        this._worldStamp = ++worldStamp;
+      }
+      return this._worldMatrix;
+    }
+    const pm = p.getConcatenatedMatrix();
+    if (this._worldDirty || this._parentStamp !== p._worldStamp) {
+      Matrix.multiply(this.getMatrix(), pm, this._worldMatrix);
+      this._worldDirty = false;
+      this._parentStamp = p._worldStamp;
+      this._worldStamp = ++worldStamp;
+    }
+    return this._worldMatrix;
+  }
+
+  /** The inverse of the concatenated matrix (global to content space). Cached: do not modify. */
+  getInvertedConcatenatedMatrix(): Matrix {
+    const w = this.getConcatenatedMatrix();
+    if (this._invStamp !== this._worldStamp) {
+      this._invMatrix.copyFrom(w).invert();
+      this._invStamp = this._worldStamp;
+    }
+    return this._invMatrix;
+  }
+
+  localToGlobal(localX = 0, localY = 0, out?: Point | { x: number; y: number }): Point {
+    const p = (out ?? new Point()) as Point;
+    return this.getConcatenatedMatrix().transformPoint(localX, localY, p);
+  }
+
+  globalToLocal(stageX = 0, stageY = 0, out?: Point | { x: number; y: number }): Point {
+    const p = (out ?? new Point()) as Point;
+    return this.getInvertedConcatenatedMatrix().transformPoint(stageX, stageY, p);
+  }
+
+  // ---------------------------------------------------------------- size and bounds
+
+  /**
+   * Hook: writes the object's own content rectangle (children excluded) in content coordinates.
+   * Default: empty. Bitmap, Shape, Sprite and text fields override it.
+   */
+  protected measureContentBounds(out: Rectangle): void {
+    out.setEmpty();
+  }
+
+  /** The own content rectangle (children excluded), in content coordinates. */
+  getContentBounds(out: Rectangle = new Rectangle()): Rectangle {
+    this.measureContentBounds(out);
+    return out;
+  }
+
+  /** @internal content plus children, clipped by scrollRect, in content coordinates. */
+  measureBounds(out: Rectangle): Rectangle {
+    const sr = this._scrollRect;
+    if (sr) return out.setTo(sr.x, sr.y, sr.width, sr.height);
+    this.measureContentBounds(out);
+    this.measureChildBounds(out);
+    return out;
+  }
+
+  /** @internal containers add their children here. */
+  measureChildBounds(_out: Rectangle): void {}
+
+  /**
+   * Bounds of the object and its children in its own coordinates. With calculateAnchor (default)
+   * the rectangle is moved by -anchorOffset, i.e. relative to the point placed at (x, y).
+   */
+  getBounds(out: Rectangle = new Rectangle(), calculateAnchor = true): Rectangle {
+    this.measureBounds(out);
+    if (calculateAnchor) {
+      out.x -= this._anchorOffsetX;
+      out.y -= this._anchorOffsetY;
+    }
+    return out;
+  }
+
+  /** Bounds in the coordinate space of another object, or of the stage (null). */
+  getTransformedBounds(targetSpace: DisplayObject | null, out: Rectangle = new Rectangle()): Rectangle {
+    this.measureBounds(out);
+    if (out.isEmpty()) {
+      const m = this.matrixTo(targetSpace, tmpMatrix);
+      m.transformPoint(out.x, out.y, tmpPoint);
+      return out.setTo(tmpPoint.x, tmpPoint.y, 0, 0);
+    }
+    return this.matrixTo(targetSpace, tmpMatrix).transformBounds(out, out);
+  }
+
+  /** @internal matrix from this content space to targetSpace (null: global). */
+  matrixTo(targetSpace: DisplayObject | null, out: Matrix): Matrix {
+    if (targetSpace === this) return out.identity();
+    if (targetSpace === this._parent && targetSpace) return out.copyFrom(this.getMatrix());
+    out.copyFrom(this.getConcatenatedMatrix());
+    if (targetSpace) out.concat(targetSpace.getInvertedConcatenatedMatrix());
+    return out;
+  }
+
+  /** Width in the parent's coordinates (bounds after scale and rotation). */
+  get width(): number {
+    return this.sizeInParent(true);
+  }
+  /** Sets scaleX so that the width becomes v (the sign of scaleX, i.e. mirroring, is kept). */
+  set width(v: number) {
+    this.setSizeByScale(+v, true);
+  }
+
+  get height(): number {
+    return this.sizeInParent(false);
+  }
+  set height(v: number) {
+    this.setSizeByScale(+v, false);
+  }
+
+  /** @internal */
+  sizeInParent(horizontal: boolean): number {
+    this.measureBounds(tmpRect2);
+    if (tmpRect2.width === 0 && tmpRect2.height === 0) return 0;
+    this.getMatrix().transformBounds(tmpRect2, tmpRect2);
+    return horizontal ? tmpRect2.width : tmpRect2.height;
+  }
+
+  /** @internal */
+  setSizeByScale(v: number, horizontal: boolean): void {
+    if (!Number.isFinite(v) || v < 0) return;
+    this.measureBounds(tmpRect2);
+    const base = horizontal ? tmpRect2.width : tmpRect2.height;
+    if (base <= 0) return;
+    if (horizontal) this.scaleX = (this._scaleX < 0 ? -1 : 1) * (v / base);
+    else this.scaleY = (this._scaleY < 0 ? -1 : 1) * (v / base);
+  }
+
+  // ---------------------------------------------------------------- look
+
+  /** Filters applied by the renderer; an empty list is stored as none. */
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+  set filters(v: Filter[] | null) {
+    this._filters = v && v.length > 0 ? v.slice() : null;
+    this.markDirty();
+  }
+
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: BlendMode | string) {
+    const b = toBlendMode(v);
+    if (b === this._blendMode) return;
+    this._blendMode = b;
+    this.markDirty();
+  }
+
+  /**
+   * A display object whose content shape limits where this object shows and can be hit, or a
+   * rectangle in this object's content coordinates. A mask that is not on the display tree is
+   * taken to sit in this object's parent space.
+   */
+  get mask(): DisplayObject | Rectangle | null {
+    return this._mask;
+  }
+  set mask(v: DisplayObject | Rectangle | null) {
+    if (v === (this as DisplayObject)) return;
+    const old = this._mask;
+    if (old instanceof DisplayObject && old._maskedObject === this) old._maskedObject = null;
+    if (v instanceof DisplayObject) {
+      if (v._maskedObject && v._maskedObject !== this) v._maskedObject._mask = null;
+      v._maskedObject = this;
+      this._mask = v;
+    } else if (v instanceof Rectangle) {
+      this._mask = v.clone();
+    } else {
+      this._mask = null;
+    }
+    this.markDirty();
+  }
+
+  /** Shows only this rectangle of the content, moved to the object's origin; also clips hit tests. */
+  get scrollRect(): Rectangle | null {
+    return this._scrollRect;
+  }
+  set scrollRect(v: Rectangle | null) {
+    this._scrollRect = v ? v.clone() : null;
+    this.invalidateTransform();
+  }
+
+  // ---------------------------------------------------------------- tree
+
+  get parent(): DisplayObjectContainer | null {
+    return this._parent;
+  }
+
+  get stage(): Stage | null {
+    return this._stage;
+  }
+
+  /** Takes the object off its parent, when it has one. */
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  /** @internal called by containers when the parent changes. */
+  _setParent(p: DisplayObjectContainer | null): void {
+    this._parent = p;
+    this._worldDirty = true;
+  }
+
+  /** Hook: runs when the object joins a stage, before its ADDED_TO_STAGE event. */
+  protected onAddedToStage(): void {}
+
+  /** Hook: runs when the object leaves the stage, before its REMOVED_FROM_STAGE event. */
+  protected onRemovedFromStage(): void {}
+
+  /** @internal sets the stage on this subtree, collecting the objects whose stage changed. */
+  _setStage(stage: Stage | null, changed: DisplayObject[]): void {
+    if (this._stage === stage) return;
+    this._stage = stage;
+    changed.push(this);
+  }
+
+  /** @internal */
+  _runStageHook(added: boolean): void {
+    if (added) this.onAddedToStage();
+    else this.onRemovedFromStage();
+  }
+
+  // ---------------------------------------------------------------- rendering hook
+
+  /**
+   * Tells the renderer that something of this object's look changed. Subclasses call it after
+   * changing what they draw (text, texture, frames...). Cheap: bumps the stage's render version.
+   */
+  markDirty(): void {
+    const s = this._stage;
+    if (s) s.renderVersion++;
+  }
+
+  // ---------------------------------------------------------------- hit testing
+
+  /**
+   * Hook: whether a point in content coordinates hits the object's own content (children excluded).
+   * Default: the point lies in measureContentBounds.
+   */
+  protected hitTestContent(localX: number, localY: number): boolean {
+    this.measureContentBounds(tmpRect);
+    return tmpRect.contains(localX, localY);
+  }
+
+  /** @internal the local point for a stage point, or null when the scrollRect or mask clips it. */
+  clipHit(stageX: number, stageY: number, out: Point): Point | null {
+    this.getInvertedConcatenatedMatrix().transformPoint(stageX, stageY, out);
+    const sr = this._scrollRect;
+    if (sr && !sr.contains(out.x, out.y)) return null;
+    const mask = this._mask;
+    if (mask) {
+      if (mask instanceof Rectangle) {
+        if (!mask.contains(out.x, out.y)) return null;
+      } else if (!this.maskContains(mask, stageX, stageY)) {
+        return null;
+      }
+    }
+    return out;
+  }
+
+  private maskContains(mask: DisplayObject, stageX: number, stageY: number): boolean {
+    if (mask._parent) return mask.hitTestShape(stageX, stageY);
+    // Not on the tree: the mask sits in this object's parent space.
+    const q = new Point(stageX, stageY);
+    if (this._parent) this._parent.globalToLocal(stageX, stageY, q);
+    new Matrix().copyFrom(mask.getMatrix()).invert().transformPoint(q.x, q.y, q);
+    return mask.hitTestContent(q.x, q.y) || mask.childrenHit(q.x, q.y);
+  }
+
+  /** @internal for masks off the tree: whether children hit a point in this content space. */
+  childrenHit(_x: number, _y: number): boolean {
+    return false;
+  }
+
+  /** @internal whether the visible content of this object or its children covers a stage point. */
+  hitTestShape(stageX: number, stageY: number): boolean {
+    if (!this._visible && !this._maskedObject) return false;
+    const p = this.clipHit(stageX, stageY, shapePoint);
+    if (!p) return false;
+    return this.hitTestContent(p.x, p.y) || this.childrenHitGlobal(stageX, stageY);
+  }
+
+  /** @internal */
+  childrenHitGlobal(_stageX: number, _stageY: number): boolean {
+    return false;
+  }
+
+  /**
+   * Finds what a stage point hits. Returns this object when its content is hit, null otherwise.
+   * Invisible objects and points clipped by scrollRect or mask hit nothing. touchEnabled is not
+   * looked at here: containers decide (see DisplayObjectContainer.hitTest).
+   */
+  hitTest(stageX: number, stageY: number): DisplayObject | null {
+    if (!this._visible) return null;
+    const p = this.clipHit(stageX, stageY, tmpPoint);
+    if (!p) return null;
+    return this.hitTestContent(p.x, p.y) ? this : null;
+  }
+
+  /**
+   * Whether a stage point lies within this object's global bounds, or (shapeFlag) on its
+   * visible content or that of its children.
+   */
+  hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
+    if (shapeFlag) return this.hitTestShape(stageX, stageY);
+    return this.getTransformedBounds(null, tmpRect).contains(stageX, stageY);
+  }
+
+  // ---------------------------------------------------------------- events
+
+  protected override _listenerAdded(type: string): void {
+    if (type === Event.ENTER_FRAME) Ticker._addEnterFrame(this);
+  }
+
+  protected override _listenerRemoved(type: string): void {
+    if (type === Event.ENTER_FRAME && !this.hasEventListener(Event.ENTER_FRAME)) Ticker._removeEnterFrame(this);
+  }
+
+  override willTrigger(type: string): boolean {
+    for (let o: DisplayObject | null = this; o; o = o._parent) {
+      if (o.hasEventListener(type)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Dispatches through the tree: capture listeners of the ancestors (stage first), the target's own
+   * listeners, then (bubbling events) the ancestors' listeners from the parent up.
+   */
+  override dispatchEvent(event: Event): boolean {
+    const base = pathTop;
+    let n = 0;
+    for (let p = this._parent as DisplayObject | null; p; p = p._parent) pathStack[base + n++] = p;
+    pathTop = base + n;
+    event.target = this;
+    try {
+      for (let i = n - 1; i >= 0 && !event._stopped; i--) {
+        const o = pathStack[base + i];
+        event.currentTarget = o;
+        event.eventPhase = 1;
+        o._notify(event, true);
+      }
+      if (!event._stopped) {
+        event.currentTarget = this;
+        event.eventPhase = 2;
+        this._notify(event, false);
+      }
+      if (event.bubbles) {
+        for (let i = 0; i < n && !event._stopped; i++) {
+          const o = pathStack[base + i];
+          event.currentTarget = o;
+          event.eventPhase = 3;
+          o._notify(event, false);
+        }
+      }
+    } finally {
+      for (let i = 0; i < n; i++) pathStack[base + i] = null!;
+      pathTop = base;
+    }
+    return !event._isDefaultPrevented;
+  }
+
+  // ---------------------------------------------------------------- pooling
+
+  /**
+   * Restores the defaults of a new object, for pools: position, scale, rotation, anchor, alpha,
+   * visibility, name, touchEnabled (class default), filters, blend mode, mask, scrollRect.
+   * Listeners, parent and children are left as they are.
+   */
+  reset(): void {
+    this._x = 0;
+    this._y = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._rotation = 0;
+    this._anchorOffsetX = 0;
+    this._anchorOffsetY = 0;
+    this._alpha = 1;
+    this._visible = true;
+    this.name = '';
+    this.userData = null;
+    this.cacheAsBitmap = false;
+    this._touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
+    this._filters = null;
+    this._blendMode = 'normal';
+    this.mask = null;
+    this._scrollRect = null;
+    this.invalidateTransform();
+  }
+}

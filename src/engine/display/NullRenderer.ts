@@ -1,0 +1,15 @@
+import type { Renderer } from './Renderer';
+import type { Stage } from './Stage';
+
+/** Draws nothing; counts the frames in which the stage had changed (handy in headless tests). */
+export class NullRenderer implements Renderer {
+  /** Frames whose stage differed from the last drawn one. */
+  drawCount = 0;
+  private lastVersion = -1;
+
+  render(stage: Stage): void {
+    if (stage.renderVersion === this.lastVersion) return;
+    this.lastVersion = stage.renderVersion;
+    this.drawCount++;
+  }
+}

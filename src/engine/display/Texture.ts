@@ -1,0 +1,132 @@
+/** Pixel data in RGBA order, 4 bytes per pixel, rows top first. */
+export interface PixelData {
+  readonly kind: 'pixels';
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
+/**
+ * A rectangle of an image. `source` is whatever the environment loaded (an image element, a
+ * decoded bitmap, only a size under Node) or pixel data made in code; the engine treats it as
+ * opaque, renderers draw it.
+ *
+ * A texture may be a region of a larger source (a sprite-sheet frame): bitmapX/Y/Width/Height
+ * place it on the source; offsetX/Y and the logical width/height describe trimmed frames.
+ */
+export class Texture {
+  /** Opaque image handle or pixel data. */
+  source: any = null;
+  bitmapX = 0;
+  bitmapY = 0;
+  bitmapWidth = 0;
+  bitmapHeight = 0;
+  offsetX = 0;
+  offsetY = 0;
+  /** Size of the whole source image. */
+  sourceWidth = 0;
+  sourceHeight = 0;
+  disposed = false;
+  /** Bumped when the pixels or region change. */
+  version = 0;
+  private _width = 0;
+  private _height = 0;
+
+  /** Logical width (frame width including trimmed margins). */
+  get width(): number {
+    return this._width;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  get textureWidth(): number {
+    return this._width;
+  }
+
+  get textureHeight(): number {
+    return this._height;
+  }
+
+  /** Uses a whole image of the given size. */
+  setSource(source: any, width: number, height: number): this {
+    this.source = source;
+    const w = Math.max(0, +width || 0);
+    const h = Math.max(0, +height || 0);
+    this.sourceWidth = w;
+    this.sourceHeight = h;
+    return this.setRegion(0, 0, w, h, 0, 0, w, h);
+  }
+
+  /** Places the texture on a region of its source. */
+  setRegion(bitmapX: number, bitmapY: number, bitmapWidth: number, bitmapHeight: number, offsetX = 0, offsetY = 0, width = bitmapWidth + offsetX, height = bitmapHeight + offsetY): this {
+    this.bitmapX = bitmapX;
+    this.bitmapY = bitmapY;
+    this.bitmapWidth = bitmapWidth;
+    this.bitmapHeight = bitmapHeight;
+    this.offsetX = offsetX;
+    this.offsetY = offsetY;
+    this._width = width;
+    this._height = height;
+    this.disposed = false;
+    this.version++;
+    return this;
+  }
+
+  /** A texture on a region of this one's source (sprite-sheet frames); coordinates relative to this texture. */
+  createSub(x: number, y: number, width: number, height: number, offsetX = 0, offsetY = 0, logicalWidth = width + offsetX, logicalHeight = height + offsetY): Texture {
+    const t = new Texture();
+    t.source = this.source;
+    t.sourceWidth = this.sourceWidth;
+    t.sourceHeight = this.sourceHeight;
+    t.setRegion(this.bitmapX + x, this.bitmapY + y, width, height, offsetX, offsetY, logicalWidth, logicalHeight);
+    return t;
+  }
+
+  /** Reads one pixel as [r, g, b, a] from pixel data; null for other sources or outside. */
+  getPixel(x: number, y: number): [number, number, number, number] | null {
+    const s = this.source as PixelData | null;
+    if (!s || s.kind !== 'pixels') return null;
+    const px = Math.floor(x) + this.bitmapX;
+    const py = Math.floor(y) + this.bitmapY;
+    if (x < 0 || y < 0 || x >= this.bitmapWidth || y >= this.bitmapHeight || px >= s.width || py >= s.height) return null;
+    const i = (py * s.width + px) * 4;
+    return [s.data[i], s.data[i + 1], s.data[i + 2], s.data[i + 3]];
+  }
+
+  /** Drops the source; the texture then has no pixels (its size stays for layout). */
+  dispose(): void {
+    this.source = null;
+    this.disposed = true;
+    this.version++;
+  }
+
+  /**
+   * A width x height texture from a pixel formula: fn(x, y) gives [r, g, b, a], each 0-255
+   * (values are clamped; a missing or non-finite entry is 0, a missing alpha 255).
+   */
+  static fromPixels(width: number, height: number, fn: (x: number, y: number) => ArrayLike<number>): Texture {
+    const w = Math.max(0, Math.floor(+width || 0));
+    const h = Math.max(0, Math.floor(+height || 0));
+    const data = new Uint8ClampedArray(w * h * 4);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const c = fn(x, y);
+        const i = (y * w + x) * 4;
+        for (let k = 0; k < 4; k++) {
+          const v = c ? Number(c[k]) : NaN;
+          data[i + k] = Number.isFinite(v) ? v : k === 3 && (!c || c.length < 4) ? 255 : 0;
+        }
+      }
+    }
+    return Texture.fromPixelData(w, h, data);
+  }
+
+  /** A texture over existing RGBA bytes (length width * height * 4). */
+  static fromPixelData(width: number, height: number, data: Uint8ClampedArray): Texture {
+    if (data.length !== width * height * 4) throw new RangeError(`fromPixelData: expected ${width * height * 4} bytes, got ${data.length}`);
+    const src: PixelData = { kind: 'pixels', width, height, data };
+    return new Texture().setSource(src, width, height);
+  }
+}

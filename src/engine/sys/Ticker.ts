@@ -1,0 +1,417 @@
+import { Event } from '../events/Event';
+import { EventDispatcher } from '../events/EventDispatcher';
+import type { Clock } from './Clock';
+import { ManualClock } from './ManualClock';
+import { PlatformTimers } from './PlatformTimers';
+import { RealClock } from './RealClock';
+
+/** A tick-group handler: `now` is the clock time, `dt` the ms since this group last ran. */
+export type TickFn = (now: number, dt: number) => void;
+/** A gate: the group runs on a tick only when this returns true. */
+export type TickGate = (tickCount: number) => boolean;
+
+/** Something that calls back once per display frame (requestAnimationFrame, a timer...). */
+export interface FrameSource {
+  request(cb: () => void): unknown;
+  cancel(handle: unknown): void;
+}
+
+interface Handler {
+  fn: (...args: any[]) => any;
+  thisObj: any;
+  removed: boolean;
+}
+
+class TickGroup {
+  handlers: Handler[] = [];
+  gate: TickGate | null = null;
+  depth = 0;
+  constructor(
+    readonly name: string,
+    public lastTime: number,
+  ) {}
+}
+
+/** The standard tick groups, in the order they run. Other groups run after them in creation order. */
+export const TICK_GROUPS = ['skeletal', 'tween', 'scroll', 'ui-anim'] as const;
+
+/** Objects that listen to ENTER_FRAME. Kept across ticker replacement (listeners outlive a ticker). */
+const enterFrameTargets: EventDispatcher[] = [];
+const enterFrameSet = new Set<EventDispatcher>();
+const enterFrameScratch: EventDispatcher[] = [];
+const enterFrameEvent = new Event(Event.ENTER_FRAME);
+
+/** A frame source on the host's setTimeout, for Node and tests of a real clock. */
+export class TimeoutFrameSource implements FrameSource {
+  constructor(private readonly intervalMs: () => number) {}
+  request(cb: () => void): unknown {
+    return setTimeout(cb, Math.max(1, Math.floor(this.intervalMs())));
+  }
+  cancel(handle: unknown): void {
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  }
+}
+
+/**
+ * The one frame loop. Each frame runs, in this fixed order:
+ *   1. ENTER_FRAME to every listening object (on the stage or not), in the order they started listening;
+ *   2. platform timeouts and intervals (`timers`);
+ *   3. tick groups: "skeletal", "tween", "scroll", "ui-anim", then other groups; each only when its gate allows;
+ *   4. end-of-frame calls (`callLater`, queued before this phase began), then validators (`addValidator`);
+ *   5. the render hook.
+ * Anything that throws inside a frame is logged with console.error and the frame goes on.
+ */
+export class Ticker {
+  private static _inst: Ticker | null = null;
+
+  /** The engine's ticker. Made on first use with a real clock unless one was installed. */
+  static get inst(): Ticker {
+    if (!Ticker._inst) Ticker.setInstance(new Ticker(new RealClock()));
+    return Ticker._inst!;
+  }
+
+  /** Installs a ticker as `Ticker.inst` (the previous one is stopped). */
+  static setInstance(t: Ticker): Ticker {
+    if (Ticker._inst && Ticker._inst !== t) Ticker._inst.stop();
+    Ticker._inst = t;
+    return t;
+  }
+
+  /** @internal display objects register here while they have ENTER_FRAME listeners. */
+  static _addEnterFrame(target: EventDispatcher): void {
+    if (enterFrameSet.has(target)) return;
+    enterFrameSet.add(target);
+    enterFrameTargets.push(target);
+  }
+
+  /** @internal */
+  static _removeEnterFrame(target: EventDispatcher): void {
+    if (!enterFrameSet.delete(target)) return;
+    const i = enterFrameTargets.indexOf(target);
+    if (i >= 0) enterFrameTargets.splice(i, 1);
+  }
+
+  /** Number of objects that receive ENTER_FRAME. */
+  static get enterFrameCount(): number {
+    return enterFrameTargets.length;
+  }
+
+  readonly timers: PlatformTimers;
+  /** Frames run so far (the first frame sees 1). */
+  tickCount = 0;
+  /** Clock time of the previous frame. */
+  lastFrameTime: number;
+  /** Clock time when this ticker was made: `getTimer()` counts from here. */
+  readonly startTime: number;
+  /** Called last in each frame (the renderer). */
+  renderHook: ((now: number) => void) | null = null;
+
+  private _clock: Clock;
+  private _frameRate = 60;
+  private groups: TickGroup[] = [];
+  private groupByName = new Map<string, TickGroup>();
+  private laterFns: Array<(...a: any[]) => any> = [];
+  private laterThis: any[] = [];
+  private laterArgs: any[][] = [];
+  private validators: Handler[] = [];
+  private validatorDepth = 0;
+  private gridBase: number;
+  private gridIndex = 0;
+  private source: FrameSource | null = null;
+  private sourceHandle: unknown = null;
+  private inFrame = false;
+
+  constructor(clock: Clock = new RealClock()) {
+    this._clock = clock;
+    const now = clock.now();
+    this.startTime = now;
+    this.lastFrameTime = now;
+    this.gridBase = now;
+    this.timers = new PlatformTimers(() => this._clock);
+    for (const name of TICK_GROUPS) this.group(name);
+  }
+
+  get clock(): Clock {
+    return this._clock;
+  }
+
+  /** Frames per second (1 to 120; default 60). */
+  get frameRate(): number {
+    return this._frameRate;
+  }
+  set frameRate(v: number) {
+    const r = Number.isFinite(v) ? Math.min(120, Math.max(1, v)) : 60;
+    if (r === this._frameRate) return;
+    this._frameRate = r;
+    this.gridBase = this.lastFrameTime;
+    this.gridIndex = 0;
+  }
+
+  /** Milliseconds between frames. */
+  get frameInterval(): number {
+    return 1000 / this._frameRate;
+  }
+
+  /** Clock time now. */
+  now(): number {
+    return this._clock.now();
+  }
+
+  private group(name: string): TickGroup {
+    let g = this.groupByName.get(name);
+    if (!g) {
+      g = new TickGroup(name, this._clock.now());
+      this.groupByName.set(name, g);
+      this.groups.push(g);
+    }
+    return g;
+  }
+
+  /** Adds a handler to a named tick group (made on first use). The same fn + thisObj is added once. */
+  addGroup(name: string, fn: TickFn, thisObj?: any): void {
+    const g = this.group(name);
+    const t = thisObj ?? null;
+    if (g.handlers.some((h) => h.fn === fn && h.thisObj === t && !h.removed)) return;
+    if (g.depth > 0) g.handlers = g.handlers.slice();
+    g.handlers.push({ fn, thisObj: t, removed: false });
+  }
+
+  removeFromGroup(name: string, fn: TickFn, thisObj?: any): void {
+    const g = this.groupByName.get(name);
+    if (!g) return;
+    const t = thisObj ?? null;
+    const i = g.handlers.findIndex((h) => h.fn === fn && h.thisObj === t);
+    if (i < 0) return;
+    g.handlers[i].removed = true;
+    if (g.depth > 0) g.handlers = g.handlers.slice();
+    g.handlers.splice(i, 1);
+  }
+
+  hasGroup(name: string): boolean {
+    return this.groupByName.has(name);
+  }
+
+  /** Gates a group: it runs on a tick only when the gate returns true. null removes the gate. */
+  setGate(name: string, gate: TickGate | null): void {
+    this.group(name).gate = gate;
+  }
+
+  /** Calls fn(...args) on thisObj at the end of the current frame (or of the next frame when queued during that phase). */
+  callLater(fn: (...args: any[]) => any, thisObj?: any, ...args: any[]): void {
+    if (typeof fn !== 'function') return;
+    this.laterFns.push(fn);
+    this.laterThis.push(thisObj ?? null);
+    this.laterArgs.push(args);
+  }
+
+  /** Adds a handler run every frame after the end-of-frame calls (layout validation). */
+  addValidator(fn: () => void, thisObj?: any): void {
+    const t = thisObj ?? null;
+    if (this.validators.some((h) => h.fn === fn && h.thisObj === t && !h.removed)) return;
+    if (this.validatorDepth > 0) this.validators = this.validators.slice();
+    this.validators.push({ fn, thisObj: t, removed: false });
+  }
+
+  removeValidator(fn: () => void, thisObj?: any): void {
+    const t = thisObj ?? null;
+    const i = this.validators.findIndex((h) => h.fn === fn && h.thisObj === t);
+    if (i < 0) return;
+    this.validators[i].removed = true;
+    if (this.validatorDepth > 0) this.validators = this.validators.slice();
+    this.validators.splice(i, 1);
+  }
+
+  private manualClock(): ManualClock | null {
+    return this._clock instanceof ManualClock ? this._clock : null;
+  }
+
+  private nextGridTime(): number {
+    return this.gridBase + ((this.gridIndex + 1) * 1000) / this._frameRate;
+  }
+
+  /**
+   * Runs one frame. With a manual clock, first moves the clock to the next frame time (frame times
+   * lie on an exact grid of 1000 / frameRate ms, so 60 frames at 60 fps are exactly 1000 ms).
+   */
+  stepFrame(): void {
+    const m = this.manualClock();
+    if (m) {
+      let next = this.nextGridTime();
+      if (next < m.now()) {
+        this.gridBase = m.now();
+        this.gridIndex = 0;
+        next = this.nextGridTime();
+      }
+      this.gridIndex++;
+      m.setTime(next);
+    }
+    this.runFrame();
+  }
+
+  /** Runs n frames (see stepFrame). */
+  stepFrames(n: number): void {
+    for (let i = 0; i < n; i++) this.stepFrame();
+  }
+
+  /** Moves a manual clock forward by ms, running every frame whose time falls within. */
+  advance(ms: number): void {
+    const m = this.manualClock();
+    if (!m) throw new Error('Ticker.advance needs a ManualClock');
+    if (!(ms > 0)) return;
+    const target = m.now() + ms;
+    if (this.nextGridTime() < m.now()) {
+      this.gridBase = m.now();
+      this.gridIndex = 0;
+    }
+    let next = this.nextGridTime();
+    while (next <= target + 1e-9) {
+      this.gridIndex++;
+      m.setTime(next);
+      this.runFrame();
+      next = this.nextGridTime();
+    }
+    m.setTime(target);
+  }
+
+  /** Starts the frame loop on a frame source (default: the host's setTimeout at the frame rate). */
+  start(source?: FrameSource): void {
+    this.stop();
+    this.source = source ?? new TimeoutFrameSource(() => this.frameInterval);
+    const loop = (): void => {
+      if (!this.source) return;
+      this.sourceHandle = this.source.request(loop);
+      this.onSourceFrame();
+    };
+    this.sourceHandle = this.source.request(loop);
+  }
+
+  stop(): void {
+    if (this.source && this.sourceHandle != null) this.source.cancel(this.sourceHandle);
+    this.source = null;
+    this.sourceHandle = null;
+  }
+
+  get running(): boolean {
+    return this.source !== null;
+  }
+
+  /** A frame source called back: run a frame when a frame interval has passed (allowing 1 ms early). */
+  onSourceFrame(): void {
+    const now = this._clock.now();
+    if (now - this.lastFrameTime >= this.frameInterval - 1) this.runFrame();
+  }
+
+  /** Runs one frame at the clock's current time, without moving the clock. */
+  runFrame(): void {
+    if (this.inFrame) return;
+    this.inFrame = true;
+    try {
+      const now = this._clock.now();
+      this.lastFrameTime = now;
+      this.tickCount++;
+      this.broadcastEnterFrame();
+      try {
+        this.timers.run(now);
+      } catch (err) {
+        console.error('platform timers failed:', err);
+      }
+      this.runGroups(now);
+      this.runLater();
+      this.runValidators();
+      if (this.renderHook) {
+        try {
+          this.renderHook(now);
+        } catch (err) {
+          console.error('render failed:', err);
+        }
+      }
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  private broadcastEnterFrame(): void {
+    const n = enterFrameTargets.length;
+    if (n === 0) return;
+    for (let i = 0; i < n; i++) enterFrameScratch[i] = enterFrameTargets[i];
+    const e = enterFrameEvent;
+    for (let i = 0; i < n; i++) {
+      const t = enterFrameScratch[i];
+      enterFrameScratch[i] = null!;
+      if (!enterFrameSet.has(t)) continue;
+      e.init(Event.ENTER_FRAME, false, false);
+      try {
+        EventDispatcher.prototype.dispatchEvent.call(t, e);
+      } catch (err) {
+        console.error('enterFrame failed:', err);
+      }
+    }
+  }
+
+  private runGroups(now: number): void {
+    const groups = this.groups;
+    for (let gi = 0; gi < groups.length; gi++) {
+      const g = groups[gi];
+      if (g.gate) {
+        let open = false;
+        try {
+          open = !!g.gate(this.tickCount);
+        } catch (err) {
+          console.error(`gate of tick group "${g.name}" failed:`, err);
+        }
+        if (!open) continue;
+      }
+      const dt = now - g.lastTime;
+      g.lastTime = now;
+      const hs = g.handlers;
+      if (hs.length === 0) continue;
+      g.depth++;
+      for (let i = 0; i < hs.length; i++) {
+        const h = hs[i];
+        if (h.removed) continue;
+        try {
+          h.fn.call(h.thisObj, now, dt);
+        } catch (err) {
+          console.error(`tick group "${g.name}" handler failed:`, err);
+        }
+      }
+      g.depth--;
+    }
+  }
+
+  private runLater(): void {
+    const n = this.laterFns.length;
+    if (n === 0) return;
+    const fns = this.laterFns;
+    const thisArr = this.laterThis;
+    const argsArr = this.laterArgs;
+    this.laterFns = [];
+    this.laterThis = [];
+    this.laterArgs = [];
+    for (let i = 0; i < n; i++) {
+      try {
+        fns[i].apply(thisArr[i], argsArr[i]);
+      } catch (err) {
+        console.error('callLater failed:', err);
+      }
+    }
+  }
+
+  private runValidators(): void {
+    const vs = this.validators;
+    if (vs.length === 0) return;
+    this.validatorDepth++;
+    for (let i = 0; i < vs.length; i++) {
+      const h = vs[i];
+      if (h.removed) continue;
+      try {
+        h.fn.call(h.thisObj);
+      } catch (err) {
+        console.error('validator failed:', err);
+      }
+    }
+    this.validatorDepth--;
+  }
+}
+
+PlatformTimers._install(() => Ticker.inst.timers);

@@ -1,0 +1,42 @@
+import { DateUtils } from '../ui/utils/DateUtils';
+
+/** A row of `build_base`, as far as the building record reads it. */
+export interface BuildBaseRow {
+  id: number;
+  delv?: number | string;
+  open?: number | string;
+  name?: string;
+  [column: string]: unknown;
+}
+
+/** One building of the home city. */
+export class BuildVo {
+  /** Building id. */
+  bid = 0;
+  /** Level. */
+  lv = 0;
+  /** Not yet available: the main hall is below the row's `open`. */
+  isNull = false;
+  /** Available but not built. */
+  isLock = false;
+  /** Milliseconds left of the running upgrade as last received; absent without one. */
+  upingCd?: number;
+  /** Device time (ms) when `upingCd` was received. */
+  cdTimer = 0;
+  baseData?: BuildBaseRow;
+
+  constructor(row?: BuildBaseRow) {
+    if (row) {
+      this.baseData = row;
+      this.bid = Number(row.id);
+      this.lv = Number(row.delv ?? 0) || 0;
+    }
+  }
+
+  /** Whole seconds left of the running upgrade, rounded up; -1 without an upgrade. */
+  getUpLeftTime(): number {
+    if (this.upingCd === undefined || this.upingCd === null) return -1;
+    if (!(this.upingCd > 0)) return 0;
+    return Math.ceil(DateUtils.getCD(this.upingCd, this.cdTimer) / 1000);
+  }
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { ResourceConfig } from '../../../src/engine/res/ResourceConfig';
+
+const sample = {
+  resources: [
+    { name: 'bg_png', type: 'image', url: 'assets/bg.png' },
+    { key: 'ui_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'btn_png, icon_png' },
+    { name: 'abs_json', type: 'json', url: 'http://cdn.example/x.json' },
+    { name: 'broken', type: 'image' },
+    'not an object',
+  ],
+  groups: [
+    { name: 'preload', keys: 'bg_png,ui_json' },
+    { name: 'all', keys: ['preload', 'abs_json', 'ui_json#btn_png', 'missing_png'] },
+    { keys: 'bg_png' },
+  ],
+};
+
+describe('ResourceConfig', () => {
+  it('adds resources joined with the root, and reports the entries it skipped by index and name', () => {
+    const c = new ResourceConfig();
+    const r = c.parse(sample, 'http://host/resource/');
+    expect(r.resources).toBe(3);
+    expect(r.groups).toBe(2);
+    expect(r.problems).toHaveLength(3);
+    expect(r.problems[0]).toContain('"broken"');
+    expect(r.problems.join('\n')).toMatch(/resource #4/);
+    expect(r.problems.join('\n')).toMatch(/group #2/);
+    expect(c.getItem('bg_png')!.fullUrl).toBe('http://host/resource/assets/bg.png');
+    expect(c.getItem('abs_json')!.fullUrl).toBe('http://cdn.example/x.json');
+  });
+
+  it.each([
+    ['bg_png', 'bg_png', null],
+    ['btn_png', 'ui_json', 'btn_png'],
+    ['ui_json#anything', 'ui_json', 'anything'],
+    ['icon_png#x', 'ui_json', 'x'],
+  ])('resolves %s', (key, name, sub) => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    const r = c.resolve(key)!;
+    expect(r.item.name).toBe(name);
+    expect(r.subkey).toBe(sub);
+  });
+
+  it.each(['nothing', '#btn_png', 'ui_json#', ''])('does not resolve %j', (key) => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    expect(c.resolve(key)).toBeNull();
+  });
+
+  it('expands nested groups once per resource and lists keys that reach nothing', () => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    const g = c.expandGroup('all')!;
+    expect(g.items.map((i) => i.name)).toEqual(['bg_png', 'ui_json', 'abs_json']);
+    expect(g.unknown).toEqual(['missing_png']);
+    expect(c.expandGroup('nope')).toBeNull();
+  });
+
+  it('survives groups that include each other', () => {
+    const c = new ResourceConfig();
+    c.parse({ resources: [{ name: 'a', type: 'text', url: 'a.txt' }], groups: [{ name: 'g1', keys: 'g2,a' }, { name: 'g2', keys: 'g1' }] }, '');
+    expect(c.expandGroup('g1')!.items.map((i) => i.name)).toEqual(['a']);
+  });
+
+  it('a later configuration replaces a resource and drops its old aliases', () => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    c.parse({ resources: [{ name: 'ui_json', type: 'sheet', url: 'v2/ui.json', subkeys: 'icon_png' }] }, '');
+    expect(c.resolve('btn_png')).toBeNull();
+    expect(c.resolve('icon_png')!.item.url).toBe('v2/ui.json');
+  });
+
+  it('keeps a group unless overriding', () => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    expect(c.setGroup('preload', ['abs_json'], false)).toBe(false);
+    expect(c.getGroupKeys('preload')).toEqual(['bg_png', 'ui_json']);
+    expect(c.setGroup('preload', ['abs_json'], true)).toBe(true);
+    expect(c.getGroupKeys('preload')).toEqual(['abs_json']);
+  });
+
+  it.each([null, 'text', [1, 2]])('refuses a configuration that is not an object: %j', (json) => {
+    expect(() => new ResourceConfig().parse(json, '')).toThrow(/JSON object/);
+  });
+});

@@ -1,6 +1,7 @@
 import { ItemVo } from '../vo/ItemVo';
 import { Pair } from '../vo/Pair';
 import { decimalDigits, placePoint } from './decimalDigits';
+import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/EventMgr';
 import { GameData } from '../../core/game/GameData';
 
@@ -13,6 +14,14 @@ export interface ComIconData {
 interface ReportWave {
   rvs?: unknown[];
 }
+
+/** The item controller's opening of an item's detail window. */
+interface ItemDetailOpener {
+  open(item: ItemVo, flag?: boolean, showFinger?: boolean, secondWindow?: boolean): unknown;
+}
+
+/** Controller id of the item module. */
+const ITEM_CTRL_ID = 10120;
 
 /** A server answer or push, as far as `checkMsg` reads it. */
 export interface AnswerRecord {
@@ -185,6 +194,19 @@ export class GameUtils {
     if (msg?.head?.state === 200) return true;
     if (showTip) EventMgr.inst().event('SHOW_TIPS', msg);
     return false;
+  }
+
+  /**
+   * Opens the detail window of an item through the item controller, which
+   * with `showFinger` points the guide finger at the ways to get the item.
+   */
+  static openItemDetail(itemId: number, showFinger = true): void {
+    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as unknown as Partial<ItemDetailOpener> | undefined;
+    if (typeof ctrl?.open !== 'function') {
+      console.warn('item controller ' + ITEM_CTRL_ID + ' is not registered; no detail window for item ' + itemId);
+      return;
+    }
+    ctrl.open(new ItemVo(itemId, 0), true, showFinger);
   }
 
   /** False when one wave of the battle report has more than 3 rounds. */

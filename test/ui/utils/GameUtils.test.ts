@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../../src/ui/utils/GameUtils';
 import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { Pair } from '../../../src/ui/vo/Pair';
 import { useConfig } from './textFixture';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
+import { App } from '../../../src/core/framework/App';
+import { BaseCtrl } from '../../../src/core/framework/BaseCtrl';
 
 beforeEach(() =>
   useConfig({
@@ -158,5 +160,34 @@ describe('GameUtils.checkMsg', () => {
     } finally {
       EventMgr.inst().remove('SHOW_TIPS', listener, owner);
     }
+  });
+});
+
+describe('GameUtils.openItemDetail', () => {
+  it('asks the item controller for the detail window', () => {
+    const calls: unknown[][] = [];
+    class ProbeItemCtrl extends BaseCtrl {
+      open(...args: unknown[]): void {
+        calls.push(args);
+      }
+    }
+    App.CtrlMgr.register(10120, new ProbeItemCtrl());
+    try {
+      GameUtils.openItemDetail(42);
+      GameUtils.openItemDetail(43, false);
+      expect(calls).toEqual([
+        [new ItemVo(42, 0), true, true],
+        [new ItemVo(43, 0), true, false],
+      ]);
+    } finally {
+      App.CtrlMgr.unregister(10120);
+    }
+  });
+
+  it('warns instead of failing when the item controller is missing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    GameUtils.openItemDetail(42);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

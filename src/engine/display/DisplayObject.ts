@@ -64,6 +64,8 @@ export class DisplayObject extends EventDispatcher {
   /** @internal the object this one masks, when it serves as a mask. */
   _maskedObject: DisplayObject | null = null;
   /** @internal */ _scrollRect: Rectangle | null = null;
+  /** @internal set while its REMOVED event is being dispatched. */
+  _removing = false;
 
   /** @internal local matrix (parent space <- content space) */
   _matrix = new Matrix();

@@ -100,23 +100,30 @@ export class DisplayObjectContainer extends DisplayObject {
   removeChildAt(index: number): DisplayObject | null {
     const child = this._children[index];
     if (!child) return null;
-    child.dispatchEventWith(Event.REMOVED, true);
-    if (this._stage) {
-      const changed = takeList();
-      child._setStage(null, changed);
-      for (let i = 0; i < changed.length; i++) {
-        const o = changed[i];
-        if (o._stage !== null) continue;
-        o._runStageHook(false);
-        o.dispatchEventWith(Event.REMOVED_FROM_STAGE);
+    // A removal started by a listener of this very removal: the outer call finishes it.
+    if (child._removing) return child;
+    child._removing = true;
+    try {
+      child.dispatchEventWith(Event.REMOVED, true);
+      if (this._stage && child._parent === this) {
+        const changed = takeList();
+        child._setStage(null, changed);
+        for (let i = 0; i < changed.length; i++) {
+          const o = changed[i];
+          if (o._stage !== null) continue;
+          o._runStageHook(false);
+          o.dispatchEventWith(Event.REMOVED_FROM_STAGE);
+        }
+        giveList(changed);
       }
-      giveList(changed);
-    }
-    const at = this._children.indexOf(child);
-    if (at >= 0) {
-      this._children.splice(at, 1);
-      child._setParent(null);
-      this.markDirty();
+      const at = this._children.indexOf(child);
+      if (at >= 0) {
+        this._children.splice(at, 1);
+        child._setParent(null);
+        this.markDirty();
+      }
+    } finally {
+      child._removing = false;
     }
     return child;
   }

@@ -110,6 +110,7 @@ export class Ease {
   static getElasticInOut(amplitude: number, period: number): EaseFn {
     const p2 = PI * 2;
     return (t) => {
+      if (t === 0 || t === 1) return t;
       const s = (period / p2) * Math.asin(1 / amplitude);
       if ((t *= 2) < 1) return -0.5 * (amplitude * Math.pow(2, 10 * (t -= 1)) * Math.sin(((t - s) * p2) / period));
       return amplitude * Math.pow(2, -10 * (t -= 1)) * Math.sin(((t - s) * p2) / period) * 0.5 + 1;

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
+import { Stage } from '../../../src/engine/display/Stage';
+import { Point } from '../../../src/engine/geom/Point';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
+import { bitmap, box, shapeRect } from './fixtures';
+
+describe('transforms and coordinates', () => {
+  it('localToGlobal and globalToLocal agree through nested anchors, scales, mirroring and rotation', () => {
+    const stage = new Stage();
+    const outer = stage.addChild(new DisplayObjectContainer());
+    outer.x = 100;
+    outer.y = 200;
+    outer.rotation = 90;
+    outer.scaleX = -2;
+    const inner = outer.addChild(bitmap(40, 20));
+    inner.anchorOffsetX = 20;
+    inner.anchorOffsetY = 10;
+    inner.x = 5;
+    inner.scaleY = 0.5;
+    // the anchor point of inner sits at inner's (x, y) in outer: (5, 0) -> mirrored x -10 -> turned 90 degrees -> (0, -10)
+    const g = inner.localToGlobal(20, 10);
+    expect(g.x).toBeCloseTo(100, 10);
+    expect(g.y).toBeCloseTo(190, 10);
+    const back = inner.globalToLocal(g.x, g.y, new Point());
+    expect(back.x).toBeCloseTo(20, 10);
+    expect(back.y).toBeCloseTo(10, 10);
+    // moving the parent moves the cached global transform of the child
+    outer.x = 0;
+    expect(inner.localToGlobal(20, 10).x).toBeCloseTo(0, 10);
+  });
+
+  it('rotation is kept in degrees within (-180, 180]', () => {
+    const o = bitmap(1, 1);
+    const cases: Array<[number, number]> = [[270, -90], [-190, 170], [180, 180], [-180, 180], [725, 5]];
+    for (const [set, want] of cases) {
+      o.rotation = set;
+      expect(o.rotation).toBe(want);
+    }
+  });
+
+  it('width and height are the bounds in the parent; setting them scales and keeps mirroring', () => {
+    const s = box(100, 50);
+    s.scaleX = -1;
+    expect(s.width).toBe(100);
+    s.width = 200;
+    expect(s.scaleX).toBe(-2);
+    s.rotation = 90;
+    expect(s.width).toBeCloseTo(50, 10);
+    expect(s.height).toBeCloseTo(200, 10);
+    const empty = new DisplayObjectContainer();
+    empty.width = 300; // nothing to scale
+    expect([empty.width, empty.scaleX]).toEqual([0, 1]);
+  });
+
+  it('a bitmap given a width gets an explicit size instead of a scale', () => {
+    const b = bitmap(40, 20);
+    b.width = 100;
+    b.height = 10;
+    expect([b.scaleX, b.scaleY, b.width, b.height]).toEqual([1, 1, 100, 10]);
+    b.width = NaN; // back to the texture's size
+    expect(b.width).toBe(40);
+  });
+});
+
+describe('bounds', () => {
+  it('a container unites its content and children in its own coordinates; getBounds subtracts the anchor', () => {
+    const c = new DisplayObjectContainer();
+    c.addChild(bitmap(10, 10, -5, -5));
+    const turned = c.addChild(bitmap(20, 10, 50, 0));
+    turned.rotation = 90; // covers x 40..50, y 0..20
+    expect(c.getBounds()).toEqual(new Rectangle(-5, -5, 55, 25));
+    c.anchorOffsetX = 10;
+    expect(c.getBounds().x).toBe(-15);
+    expect(c.getBounds(undefined, false).x).toBe(-5);
+  });
+
+  it('a scrollRect limits the bounds to its size; transformed bounds place it on the stage', () => {
+    const stage = new Stage();
+    const c = stage.addChild(new DisplayObjectContainer());
+    c.addChild(bitmap(500, 500));
+    c.scrollRect = new Rectangle(100, 100, 50, 40);
+    c.x = 10;
+    expect(c.width).toBe(50);
+    expect(c.getTransformedBounds(null)).toEqual(new Rectangle(10, 0, 50, 40));
+    // content point (100, 100) shows at the container's origin
+    const p = c.localToGlobal(100, 100);
+    expect([p.x, p.y]).toEqual([10, 0]);
+  });
+
+  it('bounds of a shape follow its commands, strokes included', () => {
+    const s = shapeRect(10, 10);
+    s.graphics.lineStyle(4, 0xff0000);
+    s.graphics.moveTo(0, 0);
+    s.graphics.lineTo(30, 0);
+    expect(s.getBounds()).toEqual(new Rectangle(-2, -2, 34, 12));
+  });
+});
+
+describe('container operations by index', () => {
+  it('adds at clamped indices, moves, swaps and finds children', () => {
+    const c = new DisplayObjectContainer();
+    const [a, b, d] = [bitmap(1, 1), bitmap(1, 1), bitmap(1, 1)];
+    a.name = 'a';
+    b.name = 'b';
+    d.name = 'd';
+    c.addChild(a);
+    c.addChildAt(b, 0);
+    c.addChildAt(d, 99);
+    const names = () => c.children.map((o) => o.name).join('');
+    expect(names()).toBe('bad');
+    c.setChildIndex(b, 5);
+    expect(names()).toBe('adb');
+    c.swapChildren(a, b);
+    expect(names()).toBe('bda');
+    c.addChildAt(a, 0); // already a child: moved, no duplicate
+    expect(names()).toBe('abd');
+    expect(c.getChildByName('d')).toBe(d);
+    expect(c.getChildAt(7)).toBeNull();
+    expect(c.removeChildAt(-1)).toBeNull();
+    expect(c.removeChild(bitmap(1, 1))).toBeNull();
+    c.removeChildren();
+    expect(c.numChildren).toBe(0);
+    expect(a.parent).toBeNull();
+  });
+
+  it('refuses to add an object to itself or its descendant', () => {
+    const a = new DisplayObjectContainer();
+    const b = a.addChild(new DisplayObjectContainer());
+    expect(() => a.addChild(a)).toThrow();
+    expect(() => b.addChild(a)).toThrow();
+    expect(() => a.addChild(new Stage())).toThrow();
+    expect(a.contains(a)).toBe(true);
+    expect(b.contains(a)).toBe(false);
+  });
+});

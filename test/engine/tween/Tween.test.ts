@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { Ease } from '../../../src/engine/tween/Ease';
+import { Tween } from '../../../src/engine/tween/Tween';
+
+let engine: Engine;
+beforeEach(() => {
+  engine = Engine.createHeadless();
+});
+afterEach(() => {
+  engine.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('Tween chains on the manual clock', () => {
+  it('to, wait, call, set run in order with exact timing', () => {
+    const o = { x: 0, alpha: 1, label: '' };
+    const log: string[] = [];
+    Tween.get(o)
+      .to({ x: 100 }, 500)
+      .call(() => log.push(`called at x=${o.x}`))
+      .wait(250)
+      .set({ label: 'done', alpha: 0 })
+      .to({ x: 0 }, 300, Ease.quadIn);
+    engine.advance(250);
+    expect(o.x).toBe(50);
+    engine.advance(250);
+    expect(log).toEqual(['called at x=100']);
+    engine.advance(250);
+    expect(o.label).toBe('done');
+    expect(o.alpha).toBe(0);
+    engine.advance(150);
+    expect(o.x).toBeCloseTo(100 - 100 * 0.25, 9); // quadIn at half time: 0.25 of the way
+    engine.advance(150);
+    expect(o.x).toBe(0);
+    expect(Tween.hasTweens(o)).toBe(false);
+  });
+
+  it('60 frames of a 1000 ms tween land exactly on the end value', () => {
+    const o = { v: 0 };
+    let changes = 0;
+    Tween.get(o, { onChange: () => changes++ }).to({ v: 1 }, 1000);
+    engine.stepFrame(59);
+    expect(o.v).toBeLessThan(1);
+    engine.stepFrame(1);
+    expect(o.v).toBe(1);
+    expect(changes).toBe(60);
+  });
+
+  it('one long tick crosses several steps and runs their calls in order', () => {
+    const o = { x: 0 };
+    const log: number[] = [];
+    Tween.get(o).call(() => log.push(1)).to({ x: 10 }, 10).call(() => log.push(2)).to({ x: 20 }, 10).call(() => log.push(3));
+    engine.advance(1000);
+    expect(log).toEqual([1, 2, 3]);
+    expect(o.x).toBe(20);
+  });
+
+  it('a loop restarts from the values of its first pass (blink 0.25 -> 1 -> 0.25)', () => {
+    const img = { alpha: 0.25, y: 0 };
+    Tween.get(img, { loop: true }).to({ alpha: 1 }, 700).to({ alpha: 0.25 }, 700);
+    Tween.get(img, { loop: true }).to({ y: 10 }, 500);
+    engine.advance(700);
+    expect(img.alpha).toBe(1);
+    engine.advance(700 + 350);
+    expect(img.alpha).toBeCloseTo(0.625, 9);
+    expect(img.y).toBeCloseTo(0 + 10 * (250 / 500), 9); // 1750 ms: 3rd pass of the y loop, half-way from 0
+    expect(Tween.hasTweens(img)).toBe(true);
+  });
+
+  it('tweens through setters by plain assignment, several at once on one target', () => {
+    const seen: number[] = [];
+    const target = {
+      _w: 0,
+      h: 0,
+      get scrollH() {
+        return this._w;
+      },
+      set scrollH(v: number) {
+        this._w = v;
+        seen.push(v);
+      },
+    };
+    Tween.get(target).to({ scrollH: 100 }, 100);
+    Tween.get(target).to({ h: 50 }, 200);
+    engine.advance(100);
+    expect(target.scrollH).toBe(100);
+    expect(target.h).toBe(25);
+    expect(seen.length).toBeGreaterThan(1);
+  });
+
+  it('removeTweens from inside a call stops the chain at once', () => {
+    const o = { x: 0 };
+    Tween.get(o).to({ x: 10 }, 10).call(() => Tween.removeTweens(o)).to({ x: 99 }, 10);
+    engine.advance(100);
+    expect(o.x).toBe(10);
+    expect(Tween.count).toBe(0);
+  });
+
+  it('override, removeAllTweens, pause and resume', () => {
+    const o = { x: 0 };
+    Tween.get(o).to({ x: 100 }, 100);
+    Tween.get(o, { override: true }).to({ x: -200 }, 200);
+    engine.advance(50);
+    expect(o.x).toBeCloseTo(-50, 9);
+    Tween.pauseTweens(o);
+    engine.advance(500);
+    expect(o.x).toBeCloseTo(-50, 9);
+    Tween.resumeTweens(o);
+    engine.advance(50);
+    expect(o.x).toBeCloseTo(-100, 9);
+    Tween.removeAllTweens();
+    engine.advance(100);
+    expect(o.x).toBeCloseTo(-100, 9);
+  });
+
+  it('keeps durations when the tween group runs only on alternate ticks', () => {
+    let counter = 0;
+    engine.ticker.setGate('tween', () => ++counter % 2 === 1);
+    const o = { x: 0 };
+    Tween.get(o).to({ x: 100 }, 1000);
+    engine.stepFrame(30);
+    expect(o.x).toBeCloseTo(100 * (29 / 60), 9); // last update on tick 29
+    engine.stepFrame(31);
+    expect(o.x).toBe(100);
+  });
+
+  it('a throwing call or onChange is logged and the tween goes on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const o = { x: 0 };
+    Tween.get(o, {
+      onChange: () => {
+        throw new Error('change');
+      },
+    })
+      .call(() => {
+        throw new Error('call');
+      })
+      .to({ x: 5 }, 10);
+    engine.advance(20);
+    expect(o.x).toBe(5);
+    expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe('Ease', () => {
+  it.each(Object.entries(Ease).filter(([, f]) => typeof f === 'function' && !/^get/.test(String(f.name))) as Array<[string, (t: number) => number]>)(
+    '%s starts at 0 and ends at 1',
+    (_name, f) => {
+      expect(f(0)).toBeCloseTo(0, 9);
+      expect(f(1)).toBeCloseTo(1, 9);
+    },
+  );
+
+  it('in and out curves lie on their side of linear', () => {
+    for (const [inF, outF] of [[Ease.sineIn, Ease.sineOut], [Ease.quadIn, Ease.quadOut], [Ease.cubicIn, Ease.cubicOut], [Ease.circIn, Ease.circOut]]) {
+      expect(inF(0.5)).toBeLessThan(0.5);
+      expect(outF(0.5)).toBeGreaterThan(0.5);
+    }
+    expect(Math.max(...[0.6, 0.7, 0.8, 0.9].map(Ease.backOut))).toBeGreaterThan(1);
+  });
+});

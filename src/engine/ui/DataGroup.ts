@@ -1,0 +1,530 @@
+import { DisplayObject } from '../display/DisplayObject';
+import { Rectangle } from '../geom/Rectangle';
+import { ArrayCollection } from './ArrayCollection';
+import { CollectionEvent, CollectionEventKind } from './CollectionEvent';
+import { Group } from './Group';
+import { BasicLayout } from './layouts/BasicLayout';
+import type { LayoutBase } from './layouts/LayoutBase';
+import { VerticalLayout } from './layouts/VerticalLayout';
+import { isUIComponent, type IUIComponent } from './UIComponentMixin';
+
+/** What a data group asks of an item renderer. */
+export interface IItemRenderer extends DisplayObject {
+  /** The item shown; setting it redraws the renderer. */
+  data: any;
+  /** Position of the item in the data. */
+  itemIndex: number;
+  /** Whether the item is selected in its list. */
+  selected: boolean;
+  /** The skin, when the renderer is a skinned component. */
+  skinName?: any;
+}
+
+export type ItemRendererClass = new () => IItemRenderer;
+
+const tmpRect = new Rectangle();
+
+/**
+ * Shows the items of an `ArrayCollection` (`dataProvider`), one item renderer per item, laid out
+ * by its layout (vertical by default).
+ *
+ * Renderers: the class `itemRenderer`, or the one `itemRendererFunction(item)` picks per item,
+ * with `itemRendererSkinName` given to each new one. Renderers are recycled per class.
+ *
+ * Virtual layout (`useVirtualLayout`, on by default; for vertical, horizontal and tile layouts):
+ * renderers exist only for the items in view. Every item is taken to be the size of the first
+ * item's renderer unless the layout was given a `typicalLayoutRect`. Renderers that leave the
+ * view are hidden and reused for items that come into it; a reused renderer gets its new item
+ * (and so redraws) only when its item or index differ.
+ *
+ * Collection changes: an add or remove shifts renderers; a replace or an update redraws the one
+ * renderer that shows that position (if any); a refresh redraws every renderer; a reset starts
+ * over. `updateRenderer` is the one step that gives a renderer its index, selection and item;
+ * subclasses or users may replace it (call the original to keep the base behaviour).
+ */
+export class DataGroup extends Group {
+  static readonly RENDERER_ADD = 'rendererAdd';
+  static readonly RENDERER_REMOVE = 'rendererRemove';
+
+  private _dataProvider: ArrayCollection | null = null;
+  private _itemRenderer: ItemRendererClass | null = null;
+  private _itemRendererFunction: ((item: any) => ItemRendererClass | null | undefined) | null = null;
+  private _itemRendererSkinName: any = null;
+  private _useVirtualLayout = true;
+
+  /** Renderer per item index (sparse under a virtual layout). */
+  private indexToRenderer: Array<IItemRenderer | undefined> = [];
+  /** Indices that have a renderer, under a virtual layout. */
+  private activeIndices: number[] = [];
+  private freeRenderers = new Map<ItemRendererClass, IItemRenderer[]>();
+  private rendererClassOf = new WeakMap<IItemRenderer, ItemRendererClass>();
+  private allRenderers = new Set<IItemRenderer>();
+  private rebuildPending = true;
+  private typicalPending = true;
+  private typicalSetByGroup = false;
+  private managingChildren = 0;
+  /** The next rebuild drops every renderer (class or skin changed) instead of reusing them. */
+  private dropOnRebuild = false;
+
+  constructor() {
+    super();
+    const layout = new VerticalLayout();
+    layout.gap = 0;
+    this.layout = layout;
+    layout.useVirtualLayout = true;
+  }
+
+  // ---------------------------------------------------------------- properties
+
+  /** The items. Setting another collection (or null) starts over. */
+  get dataProvider(): ArrayCollection | null {
+    return this._dataProvider;
+  }
+  set dataProvider(v: ArrayCollection | null) {
+    if (v === this._dataProvider) return;
+    if (v != null && !(v instanceof ArrayCollection)) throw new TypeError('DataGroup.dataProvider must be an ArrayCollection');
+    this._dataProvider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this._dataProvider = v;
+    v?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.dataProviderReset();
+  }
+
+  get itemRenderer(): ItemRendererClass | null {
+    return this._itemRenderer;
+  }
+  set itemRenderer(v: ItemRendererClass | null) {
+    if (v === this._itemRenderer) return;
+    this._itemRenderer = v;
+    this.renderersChanged();
+  }
+
+  /** Picks the renderer class per item; takes precedence over `itemRenderer`. */
+  get itemRendererFunction(): ((item: any) => ItemRendererClass | null | undefined) | null {
+    return this._itemRendererFunction;
+  }
+  set itemRendererFunction(v: ((item: any) => ItemRendererClass | null | undefined) | null) {
+    if (v === this._itemRendererFunction) return;
+    this._itemRendererFunction = v;
+    this.renderersChanged();
+  }
+
+  /** Skin given to every renderer made from now on (existing ones are made again). */
+  get itemRendererSkinName(): any {
+    return this._itemRendererSkinName;
+  }
+  set itemRendererSkinName(v: any) {
+    if (v === this._itemRendererSkinName) return;
+    this._itemRendererSkinName = v;
+    this.renderersChanged();
+  }
+
+  /** Renderers only for the items in view (for vertical, horizontal and tile layouts). */
+  get useVirtualLayout(): boolean {
+    return this._useVirtualLayout;
+  }
+  set useVirtualLayout(v: boolean) {
+    v = !!v;
+    if (v === this._useVirtualLayout) return;
+    this._useVirtualLayout = v;
+    if (this.layout) this.layout.useVirtualLayout = v;
+    this.renderersChanged();
+  }
+
+  override get layout(): LayoutBase | null {
+    return super.layout;
+  }
+  override set layout(v: LayoutBase | null) {
+    if (v === super.layout) return;
+    const old = super.layout;
+    if (old && this.typicalSetByGroup) old.typicalLayoutRect = null;
+    this.typicalSetByGroup = false;
+    super.layout = v;
+    if (v && this._useVirtualLayout !== undefined) v.useVirtualLayout = this._useVirtualLayout;
+    this.renderersChanged();
+  }
+
+  /** Whether renderers are being made only for what shows. */
+  get isVirtual(): boolean {
+    const l = this.layout;
+    return this._useVirtualLayout && !!l && !(l instanceof BasicLayout);
+  }
+
+  /** How many renderers exist (shown or kept for reuse). */
+  get numRenderers(): number {
+    return this.allRenderers.size;
+  }
+
+  // ---------------------------------------------------------------- layout target
+
+  override get numElements(): number {
+    return this._dataProvider ? this._dataProvider.length : 0;
+  }
+
+  /** The renderer of the item at index when it has one now, else null. */
+  override getElementAt(index: number): DisplayObject | null {
+    return this.indexToRenderer[index] ?? null;
+  }
+
+  /** The renderer of the item at index, made or recycled when it has none (null for no such item). */
+  override getVirtualElementAt(index: number): DisplayObject | null {
+    const dp = this._dataProvider;
+    if (!dp || !(index >= 0 && index < dp.length)) return null;
+    const existing = this.indexToRenderer[index];
+    if (existing) return existing;
+    const item = dp.getItemAt(index);
+    const r = this.obtainRenderer(item);
+    if (!r) return null;
+    this.indexToRenderer[index] = r;
+    if (this.isVirtual) this.activeIndices.push(index);
+    this.updateRenderer(r, index, item);
+    return r;
+  }
+
+  /** Frees the renderers of items outside start .. end for reuse. */
+  override setVirtualElementIndicesInView(startIndex: number, endIndex: number): void {
+    if (!this.isVirtual) return;
+    const act = this.activeIndices;
+    for (let i = act.length - 1; i >= 0; i--) {
+      const idx = act[i];
+      if (idx >= startIndex && idx <= endIndex) continue;
+      const r = this.indexToRenderer[idx];
+      this.indexToRenderer[idx] = undefined;
+      act.splice(i, 1);
+      if (r) this.freeRenderer(r);
+    }
+  }
+
+  // ---------------------------------------------------------------- the replaceable step
+
+  /**
+   * Gives a renderer its place: item index, selection (false here; lists override) and item.
+   * The item is given again, which makes the renderer redraw, unless it already shows this very
+   * item at this index and no redraw was asked for.
+   */
+  updateRenderer(renderer: IItemRenderer, itemIndex: number, data: any): IItemRenderer {
+    renderer.itemIndex = itemIndex;
+    renderer.selected = this.isItemIndexSelected(itemIndex);
+    if (renderer.data !== data || (renderer as any).$pendingRedraw || (renderer as any).$shownIndex !== itemIndex) {
+      (renderer as any).$pendingRedraw = false;
+      (renderer as any).$shownIndex = itemIndex;
+      renderer.data = data;
+    }
+    return renderer;
+  }
+
+  /** Whether the item at index is selected (none in a plain data group). */
+  protected isItemIndexSelected(_index: number): boolean {
+    return false;
+  }
+
+  /** Hook: a renderer was made and added (lists listen to it here). */
+  protected rendererAdded(_renderer: IItemRenderer, _index: number, _item: any): void {}
+
+  /** Hook: a renderer was removed for good. */
+  protected rendererRemoved(_renderer: IItemRenderer, _index: number, _item: any): void {}
+
+  /** Hook: the data changed (lists adjust their selection here); runs before renderers move. */
+  protected dataChangedAt(_e: CollectionEvent): void {}
+
+  // ---------------------------------------------------------------- validation
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    this.commitData();
+  }
+
+  private commitData(): void {
+    if (this.rebuildPending) {
+      this.rebuildPending = false;
+      if (this.dropOnRebuild || !this.isVirtual) this.removeAllRenderers();
+      else this.freeAllRenderers();
+      this.dropOnRebuild = false;
+      this.typicalPending = true;
+      if (!this.isVirtual) this.createAllRenderers();
+    }
+    if (this.typicalPending) {
+      this.typicalPending = false;
+      if (this.isVirtual) this.measureTypical();
+    }
+  }
+
+  protected override measure(): void {
+    this.commitData();
+    super.measure();
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    this.commitData();
+    super.updateDisplayList(w, h);
+  }
+
+  /** Renderers come and go as data and scrolling require; that alone does not re-measure the group. */
+  protected override childrenChanged(): void {
+    if (this.managingChildren > 0) return;
+    super.childrenChanged();
+  }
+
+  // ---------------------------------------------------------------- collection changes
+
+  private onCollectionChange(e: CollectionEvent): void {
+    this.dataChangedAt(e);
+    switch (e.kind) {
+      case CollectionEventKind.ADD:
+        this.itemsAdded(e.location, e.items.length);
+        break;
+      case CollectionEventKind.REMOVE:
+        this.itemsRemoved(e.location, e.items.length);
+        break;
+      case CollectionEventKind.REPLACE:
+      case CollectionEventKind.UPDATE: {
+        const r = this.indexToRenderer[e.location];
+        if (r) this.redraw(r, e.location);
+        if (e.kind === CollectionEventKind.REPLACE && e.location === 0 && this.typicalSetByGroup) this.typicalPending = true;
+        this.invalidateSize();
+        this.invalidateDisplayList();
+        break;
+      }
+      case CollectionEventKind.REFRESH:
+        for (let i = 0; i < this.indexToRenderer.length; i++) {
+          const r = this.indexToRenderer[i];
+          if (r) this.redraw(r, i);
+        }
+        this.invalidateSize();
+        this.invalidateDisplayList();
+        break;
+      default:
+        this.dataProviderReset();
+    }
+  }
+
+  private redraw(r: IItemRenderer, index: number): void {
+    (r as any).$pendingRedraw = true;
+    this.updateRenderer(r, index, this._dataProvider!.getItemAt(index));
+  }
+
+  private itemsAdded(location: number, count: number): void {
+    const holes: Array<IItemRenderer | undefined> = new Array(count);
+    this.indexToRenderer.splice(location, 0, ...holes);
+    this.shiftActive(location, count);
+    if (!this.isVirtual) {
+      const dp = this._dataProvider!;
+      for (let i = location; i < location + count; i++) {
+        const item = dp.getItemAt(i);
+        const r = this.obtainRenderer(item, i);
+        if (!r) continue;
+        this.indexToRenderer[i] = r;
+        this.updateRenderer(r, i, item);
+      }
+    }
+    this.renumberFrom(location + count);
+    if (location === 0 && this.typicalSetByGroup) this.typicalPending = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  private itemsRemoved(location: number, count: number): void {
+    const removed = this.indexToRenderer.splice(location, count);
+    for (let i = 0; i < removed.length; i++) {
+      const r = removed[i];
+      if (!r) continue;
+      const ai = this.activeIndices.indexOf(location + i);
+      if (ai >= 0) this.activeIndices.splice(ai, 1);
+      this.freeRenderer(r);
+    }
+    this.shiftActive(location + count, -count);
+    this.renumberFrom(location);
+    if (location === 0 && this.typicalSetByGroup) this.typicalPending = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  private shiftActive(from: number, delta: number): void {
+    const act = this.activeIndices;
+    for (let i = 0; i < act.length; i++) if (act[i] >= from) act[i] += delta;
+  }
+
+  /** Renderers after a shift learn their new index; they keep their item (no redraw). */
+  private renumberFrom(start: number): void {
+    const list = this.indexToRenderer;
+    for (let i = start; i < list.length; i++) {
+      const r = list[i];
+      if (!r) continue;
+      r.itemIndex = i;
+      (r as any).$shownIndex = i;
+      r.selected = this.isItemIndexSelected(i);
+    }
+    if (!this.isVirtual) this.orderChildren();
+  }
+
+  /** Without a virtual layout, child i is the renderer of item i. */
+  private orderChildren(): void {
+    const list = this.indexToRenderer;
+    this.managingChildren++;
+    try {
+      let at = 0;
+      for (let i = 0; i < list.length; i++) {
+        const r = list[i];
+        if (!r || r.parent !== (this as unknown)) continue;
+        if (this.getChildIndex(r) !== at) this.setChildIndex(r, at);
+        at++;
+      }
+    } finally {
+      this.managingChildren--;
+    }
+  }
+
+  private dataProviderReset(): void {
+    this.rebuildPending = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  private renderersChanged(): void {
+    this.dropOnRebuild = true;
+    this.dataProviderReset();
+  }
+
+  // ---------------------------------------------------------------- renderers
+
+  private createAllRenderers(): void {
+    const dp = this._dataProvider;
+    if (!dp) return;
+    for (let i = 0; i < dp.length; i++) this.getVirtualElementAt(i);
+  }
+
+  /** Makes the first item's renderer to learn the typical size, then keeps it for reuse. */
+  private measureTypical(): void {
+    const layout = this.layout;
+    if (!layout) return;
+    if (layout.typicalLayoutRect && !this.typicalSetByGroup) return;
+    const dp = this._dataProvider;
+    if (!dp || dp.length === 0) return;
+    let r = this.indexToRenderer[0];
+    let made = false;
+    if (!r) {
+      r = this.obtainRenderer(dp.getItemAt(0)) ?? undefined;
+      if (!r) return;
+      made = true;
+      this.updateRenderer(r, 0, dp.getItemAt(0));
+    }
+    if (isUIComponent(r)) {
+      (r as unknown as IUIComponent).validateNow();
+      (r as unknown as IUIComponent).getPreferredBounds(tmpRect);
+    } else {
+      r.getTransformedBounds(this, tmpRect);
+    }
+    this.typicalSetByGroup = true;
+    const old = layout.typicalLayoutRect;
+    if (!old || old.width !== tmpRect.width || old.height !== tmpRect.height) layout.typicalLayoutRect = tmpRect;
+    if (made) this.freeRenderer(r);
+  }
+
+  private classFor(item: any): ItemRendererClass | null {
+    const fn = this._itemRendererFunction;
+    if (fn) {
+      const c = fn(item);
+      if (c) return c;
+    }
+    return this._itemRenderer;
+  }
+
+  /** A renderer for item: a free one of the right class, or a new one added as a child. */
+  private obtainRenderer(item: any, childIndex = -1): IItemRenderer | null {
+    const cls = this.classFor(item);
+    if (!cls) return null;
+    const pool = this.freeRenderers.get(cls);
+    if (pool && pool.length > 0) {
+      const r = pool.pop()!;
+      r.visible = true;
+      if (childIndex >= 0 && !this.isVirtual) {
+        this.managingChildren++;
+        try {
+          this.setChildIndex(r, Math.min(childIndex, this.numChildren - 1));
+        } finally {
+          this.managingChildren--;
+        }
+      }
+      return r;
+    }
+    const r = new cls();
+    if (!(r instanceof DisplayObject)) throw new TypeError('DataGroup: the item renderer class does not make display objects');
+    if (this._itemRendererSkinName != null && this._itemRendererSkinName !== '') r.skinName = this._itemRendererSkinName;
+    this.rendererClassOf.set(r, cls);
+    this.allRenderers.add(r);
+    this.managingChildren++;
+    try {
+      if (childIndex >= 0 && childIndex <= this.numChildren) this.addChildAt(r, childIndex);
+      else this.addChild(r);
+    } finally {
+      this.managingChildren--;
+    }
+    this.rendererAdded(r, childIndex, item);
+    if (this.hasEventListener(DataGroup.RENDERER_ADD)) this.dispatchEventWith(DataGroup.RENDERER_ADD, false, r);
+    return r;
+  }
+
+  /** Keeps a renderer for reuse (virtual: hidden in place; otherwise taken off the display list). */
+  private freeRenderer(r: IItemRenderer): void {
+    const cls = this.rendererClassOf.get(r);
+    if (!cls || !this.allRenderers.has(r)) return;
+    if (this.isVirtual) {
+      r.visible = false;
+    } else {
+      this.dropRenderer(r);
+      return;
+    }
+    let pool = this.freeRenderers.get(cls);
+    if (!pool) this.freeRenderers.set(cls, (pool = []));
+    if (pool.indexOf(r) < 0) pool.push(r);
+  }
+
+  /** Removes a renderer for good. */
+  private dropRenderer(r: IItemRenderer): void {
+    this.allRenderers.delete(r);
+    const cls = this.rendererClassOf.get(r);
+    if (cls) {
+      const pool = this.freeRenderers.get(cls);
+      const i = pool ? pool.indexOf(r) : -1;
+      if (i >= 0) pool!.splice(i, 1);
+    }
+    this.managingChildren++;
+    try {
+      if (r.parent === (this as unknown)) this.removeChild(r);
+    } finally {
+      this.managingChildren--;
+    }
+    this.rendererRemoved(r, r.itemIndex, r.data);
+    if (this.hasEventListener(DataGroup.RENDERER_REMOVE)) this.dispatchEventWith(DataGroup.RENDERER_REMOVE, false, r);
+  }
+
+  /** Keeps every renderer for reuse; each redraws when it next shows an item. */
+  private freeAllRenderers(): void {
+    for (const idx of this.activeIndices) {
+      const r = this.indexToRenderer[idx];
+      if (!r) continue;
+      (r as any).$pendingRedraw = true;
+      this.freeRenderer(r);
+    }
+    for (const pool of this.freeRenderers.values()) for (const r of pool) (r as any).$pendingRedraw = true;
+    this.indexToRenderer.length = 0;
+    this.activeIndices.length = 0;
+    if (this.typicalSetByGroup && this.layout) {
+      this.layout.typicalLayoutRect = null;
+      this.typicalSetByGroup = false;
+    }
+  }
+
+  private removeAllRenderers(): void {
+    for (const r of Array.from(this.allRenderers)) this.dropRenderer(r);
+    this.indexToRenderer.length = 0;
+    this.activeIndices.length = 0;
+    this.freeRenderers.clear();
+    if (this.typicalSetByGroup && this.layout) {
+      this.layout.typicalLayoutRect = null;
+      this.typicalSetByGroup = false;
+    }
+  }
+}

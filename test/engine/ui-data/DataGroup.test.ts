@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { ArrayCollection } from '../../../src/engine/ui/ArrayCollection';
+import { DataGroup } from '../../../src/engine/ui/DataGroup';
+import { Group } from '../../../src/engine/ui/Group';
+import { UIValidator } from '../../../src/engine/ui/UIValidator';
+import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
+
+/** A plain renderer that records every item it is given. */
+class RowRenderer extends Group {
+  static made = 0;
+  private _data: any = null;
+  itemIndex = -1;
+  selected = false;
+  shown: any[] = [];
+  constructor() {
+    super();
+    RowRenderer.made++;
+    this.width = 200;
+    this.height = 40;
+  }
+  get data(): any {
+    return this._data;
+  }
+  set data(v: any) {
+    this._data = v;
+    this.shown.push(v);
+  }
+}
+
+let engine: Engine;
+beforeEach(() => {
+  engine = Engine.createHeadless({ width: 720, height: 1280 });
+  RowRenderer.made = 0;
+});
+afterEach(() => {
+  engine.dispose?.();
+  UIValidator.inst.clear();
+});
+
+function items(n: number): { id: number }[] {
+  return Array.from({ length: n }, (_, i) => ({ id: i }));
+}
+
+function makeGroup(n: number, height = 400): { g: DataGroup; dp: ArrayCollection } {
+  const g = new DataGroup();
+  g.itemRenderer = RowRenderer;
+  g.width = 200;
+  g.height = height;
+  g.scrollEnabled = true;
+  const dp = new ArrayCollection(items(n));
+  g.dataProvider = dp;
+  engine.stage.addChild(g);
+  engine.ticker.stepFrame();
+  return { g, dp };
+}
+
+function visibleRenderers(g: DataGroup): RowRenderer[] {
+  const out: RowRenderer[] = [];
+  for (let i = 0; i < g.numChildren; i++) {
+    const c = g.getChildAt(i) as RowRenderer;
+    if (c.visible) out.push(c);
+  }
+  return out.sort((a, b) => a.itemIndex - b.itemIndex);
+}
+
+describe('DataGroup with a virtual layout', () => {
+  it('keeps renderers only for the rows in view of 10,000 items, and reuses them while scrolling', () => {
+    const { g } = makeGroup(10000);
+    expect(g.contentHeight).toBe(400000);
+    const first = visibleRenderers(g);
+    expect(first.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(first.map((r) => r.y)).toEqual(first.map((_, i) => i * 40));
+    expect(g.numRenderers).toBeLessThanOrEqual(13);
+    const made = RowRenderer.made;
+    for (let pos = 0; pos <= 4000; pos += 37) {
+      g.scrollV = pos;
+      engine.ticker.stepFrame();
+    }
+    g.scrollV = 200000;
+    engine.ticker.stepFrame();
+    expect(RowRenderer.made).toBe(made);
+    const vis = visibleRenderers(g);
+    expect(vis.map((r) => r.itemIndex)).toEqual([5000, 5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
+    expect(vis.every((r) => r.data === g.dataProvider!.getItemAt(r.itemIndex))).toBe(true);
+    expect(vis[0].y).toBe(200000);
+  });
+
+  it('gives each renderer its item once per new item, not at every layout', () => {
+    const { g } = makeGroup(100);
+    const r0 = visibleRenderers(g)[0];
+    expect(r0.shown).toEqual([{ id: 0 }]);
+    g.invalidateDisplayList();
+    g.width = 210;
+    engine.ticker.stepFrame();
+    engine.ticker.stepFrame();
+    expect(r0.shown).toHaveLength(1);
+    // one row down: exactly one renderer changes item, the others keep theirs
+    const before = new Map(visibleRenderers(g).map((r) => [r, r.shown.length]));
+    g.scrollV = 40;
+    engine.ticker.stepFrame();
+    const changed = [...before].filter(([r, n]) => r.shown.length !== n).map(([r]) => r);
+    expect(changed).toHaveLength(1);
+    expect(changed[0].shown.length - before.get(changed[0])!).toBe(1);
+    expect(changed[0].itemIndex).toBe(11);
+  });
+
+  it('replace and update redraw only the row at that position; replaceAll redraws what shows; refresh redraws all that show', () => {
+    const { g, dp } = makeGroup(100);
+    const counts = (): number[] => visibleRenderers(g).map((r) => r.shown.length);
+    const base = counts();
+    dp.itemUpdated(dp.getItemAt(3));
+    dp.replaceItemAt({ id: 'x' }, 5);
+    dp.itemUpdated(dp.getItemAt(50)); // off screen: nothing to redraw
+    expect(counts().map((n, i) => n - base[i])).toEqual([0, 0, 0, 1, 0, 1, 0, 0, 0, 0, 0]);
+    expect(visibleRenderers(g)[5].data).toEqual({ id: 'x' });
+
+    const mid = counts();
+    dp.replaceAll(items(100));
+    engine.ticker.stepFrame();
+    expect(counts().map((n, i) => n - mid[i])).toEqual(Array(11).fill(1));
+    expect(visibleRenderers(g).map((r) => r.data.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+    const after = counts();
+    dp.refresh();
+    engine.ticker.stepFrame();
+    expect(counts().map((n, i) => n - after[i])).toEqual(Array(11).fill(1));
+  });
+
+  it('adds and removes shift rows without redrawing those that keep their item', () => {
+    const { g, dp } = makeGroup(20);
+    const r2 = visibleRenderers(g)[2];
+    dp.addItemAt({ id: 'new' }, 0);
+    engine.ticker.stepFrame();
+    expect(r2.itemIndex).toBe(3);
+    expect(r2.shown).toHaveLength(1);
+    expect(visibleRenderers(g).map((r) => r.data.id).slice(0, 4)).toEqual(['new', 0, 1, 2]);
+    dp.removeItemAt(0);
+    dp.removeItemAt(0);
+    engine.ticker.stepFrame();
+    expect(visibleRenderers(g).map((r) => r.data.id).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(g.contentHeight).toBe(19 * 40);
+  });
+
+  it('a reset to a shorter collection frees the rest; an empty one shows nothing', () => {
+    const { g } = makeGroup(100);
+    g.dataProvider = new ArrayCollection(items(3));
+    engine.ticker.stepFrame();
+    expect(visibleRenderers(g).map((r) => r.itemIndex)).toEqual([0, 1, 2]);
+    g.dataProvider!.source = [];
+    engine.ticker.stepFrame();
+    expect(visibleRenderers(g)).toEqual([]);
+    expect(g.contentHeight).toBe(0);
+  });
+});
+
+describe('DataGroup without a virtual layout', () => {
+  it('makes one renderer per item, child i showing item i, through adds and removes', () => {
+    const g = new DataGroup();
+    g.useVirtualLayout = false;
+    g.itemRenderer = RowRenderer;
+    const dp = new ArrayCollection(items(30));
+    g.dataProvider = dp;
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    expect(g.numChildren).toBe(30);
+    expect(g.contentHeight).toBe(1200);
+    dp.addItemAt({ id: 'a' }, 1);
+    dp.removeItemAt(10);
+    engine.ticker.stepFrame();
+    const ids = Array.from({ length: g.numChildren }, (_, i) => (g.getChildAt(i) as RowRenderer).data.id);
+    expect(ids.slice(0, 12)).toEqual([0, 'a', 1, 2, 3, 4, 5, 6, 7, 8, 10, 11]);
+    expect(Array.from({ length: g.numChildren }, (_, i) => (g.getChildAt(i) as RowRenderer).itemIndex)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i),
+    );
+    expect((g.getChildAt(11) as RowRenderer).y).toBe(440);
+  });
+
+  it('under an absolute layout every item has a renderer even with the virtual flag on', () => {
+    const g = new DataGroup();
+    g.layout = new BasicLayout();
+    g.itemRenderer = RowRenderer;
+    g.dataProvider = new ArrayCollection(items(5));
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    expect(g.numChildren).toBe(5);
+  });
+
+  it('picks the class per item with itemRendererFunction and gives each renderer the skin name', () => {
+    class Other extends RowRenderer {}
+    const g = new DataGroup();
+    g.useVirtualLayout = false;
+    g.itemRendererFunction = (item) => (item.id % 2 ? Other : RowRenderer);
+    g.itemRendererSkinName = 'RowSkin';
+    g.dataProvider = new ArrayCollection(items(4));
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    const kids = Array.from({ length: 4 }, (_, i) => g.getChildAt(i) as RowRenderer);
+    expect(kids.map((k) => k instanceof Other)).toEqual([false, true, false, true]);
+    expect(kids.map((k) => (k as any).skinName)).toEqual(Array(4).fill('RowSkin'));
+  });
+});

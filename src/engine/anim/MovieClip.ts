@@ -1,0 +1,346 @@
+import { DisplayObject } from '../display/DisplayObject';
+import type { Texture } from '../display/Texture';
+import { Event } from '../events/Event';
+import type { Rectangle } from '../geom/Rectangle';
+import { Ticker } from '../sys/Ticker';
+import type { FrameLabel, MovieClipData, MovieClipFrame } from './MovieClipData';
+import { MovieClipEvent } from './MovieClipEvent';
+
+/** The tick group that advances movie clips (not gated by the alternate-tick scheme). */
+export const MOVIE_CLIP_GROUP = 'movieclip';
+
+/** Clips that play and are on a stage. */
+const active = new Set<MovieClip>();
+let tickerHooked: Ticker | null = null;
+
+function tickClips(now: number): void {
+  if (active.size === 0) return;
+  for (const mc of [...active]) {
+    try {
+      mc._advance(now);
+    } catch (err) {
+      console.error('movie clip failed:', err);
+    }
+  }
+}
+
+function hookTicker(): Ticker {
+  const t = Ticker.inst;
+  if (tickerHooked !== t) {
+    tickerHooked?.removeFromGroup(MOVIE_CLIP_GROUP, tickClips);
+    t.addGroup(MOVIE_CLIP_GROUP, tickClips);
+    tickerHooked = t;
+  }
+  return t;
+}
+
+/**
+ * Plays frame animations (`MovieClipData`) on the display tree.
+ *
+ * Playback: a range of frames (a label's, or the whole clip) played a number of times. Frames
+ * advance on the ticker ("movieclip" group) while the clip plays and is on a stage, by the time
+ * passed since play started at `frameRate` frames a second: n plays of a range of f frames take
+ * exactly n x f frame intervals. Events, synchronous as they happen:
+ * - FRAME_LABEL (`MovieClipEvent`, `frameLabel` = the frame's event) when playback enters a
+ *   frame with an event; the frame a play starts on fires at its first tick;
+ * - LOOP_COMPLETE at the end of every play of the range; COMPLETE after the last one (the clip
+ *   stops on the range's last frame).
+ * Play counts: above 0 that many times, below 0 for ever, 0 keeps the count set before (for ever
+ * on a new clip).
+ *
+ * The renderer draws `texture` at (`frameX`, `frameY`).
+ */
+export class MovieClip extends DisplayObject {
+  private _data: MovieClipData | null = null;
+  /** NaN: the data's rate. */
+  private _frameRate = NaN;
+  private _currentFrame = 0;
+  private _rangeStart = 0;
+  private _rangeEnd = 0;
+  private _playTimes = -1;
+  private _isPlaying = false;
+  private _passed = 0;
+  private _lastTime = 0;
+  private _startEventPending = false;
+  /** Bumped by every goto, play and stop, so a step loop notices changes made by listeners. */
+  private _playId = 0;
+
+  constructor(data?: MovieClipData | null) {
+    super();
+    if (data) this.movieClipData = data;
+  }
+
+  // ------------------------------------------------------------------ data
+
+  get movieClipData(): MovieClipData | null {
+    return this._data;
+  }
+  /** Shows frame 1 of the new data, stopped, at the data's frame rate. */
+  set movieClipData(d: MovieClipData | null) {
+    this._data = d ?? null;
+    this._frameRate = NaN;
+    this.stopInternal();
+    this._currentFrame = this._data && this._data.numFrames > 0 ? 1 : 0;
+    this._rangeStart = this._currentFrame;
+    this._rangeEnd = this._data ? this._data.numFrames : 0;
+    this._startEventPending = false;
+    this.markDirty();
+  }
+
+  /** Frames a second: the data's unless set (NaN or 0 or less sets it back to the data's). */
+  get frameRate(): number {
+    return Number.isNaN(this._frameRate) ? (this._data?.frameRate ?? 24) : this._frameRate;
+  }
+  set frameRate(v: number) {
+    const r = Number(v);
+    this._frameRate = Number.isFinite(r) && r > 0 ? r : NaN;
+  }
+
+  get totalFrames(): number {
+    return this._data ? this._data.numFrames : 0;
+  }
+
+  /** 1-based; 0 without frames. */
+  get currentFrame(): number {
+    return this._currentFrame;
+  }
+
+  get isPlaying(): boolean {
+    return this._isPlaying;
+  }
+
+  get frameLabels(): FrameLabel[] {
+    return this._data ? this._data.labels.slice() : [];
+  }
+
+  /** The name of the label that starts at the current frame, or null. */
+  get currentFrameLabel(): string | null {
+    const l = this._data?.labels.find((x) => x.frame === this._currentFrame);
+    return l ? l.name : null;
+  }
+
+  /** The name of the label whose range holds the current frame, or null. */
+  get currentLabel(): string | null {
+    return this._data?.getFrameLabelByFrame(this._currentFrame)?.name ?? null;
+  }
+
+  /** Plays left in the current run (-1: for ever). */
+  get playTimes(): number {
+    return this._playTimes;
+  }
+
+  /** The picture of the current frame, or null. */
+  get texture(): Texture | null {
+    return this.frame()?.texture ?? null;
+  }
+
+  /** Where the current picture's top-left corner sits. */
+  get frameX(): number {
+    return this.frame()?.x ?? 0;
+  }
+
+  get frameY(): number {
+    return this.frame()?.y ?? 0;
+  }
+
+  // ------------------------------------------------------------------ control
+
+  /** Plays from the current frame through the current range. */
+  play(playTimes = 0): void {
+    if (!this._data || this._data.numFrames === 0) return;
+    this.setPlayTimes(playTimes);
+    if (this._rangeEnd < this._rangeStart || this._currentFrame < 1) {
+      this._rangeStart = 1;
+      this._rangeEnd = this._data.numFrames;
+      this._currentFrame = 1;
+    }
+    this.startPlaying(true);
+  }
+
+  stop(): void {
+    this._playId++;
+    this.stopInternal();
+  }
+
+  /**
+   * Plays a label's range from its first frame, or the whole clip from a frame number. An unknown
+   * label or a frame out of range changes nothing (a warning names it).
+   */
+  gotoAndPlay(frame: string | number, playTimes = 0): void {
+    if (!this.goto(frame)) return;
+    this.setPlayTimes(playTimes);
+    this.startPlaying(false);
+  }
+
+  /** Shows a label's first frame, or a frame number, and stops. */
+  gotoAndStop(frame: string | number): void {
+    if (!this.goto(frame)) return;
+    this.stopInternal();
+  }
+
+  nextFrame(): void {
+    if (this._currentFrame < this.totalFrames) this.gotoAndStop(this._currentFrame + 1);
+  }
+
+  prevFrame(): void {
+    if (this._currentFrame > 1) this.gotoAndStop(this._currentFrame - 1);
+  }
+
+  /** Back to a new clip: no data, stopped, frame rate unset, play count for ever. Listeners stay. */
+  override reset(): void {
+    super.reset();
+    this._playId++;
+    this.stopInternal();
+    this._data = null;
+    this._frameRate = NaN;
+    this._currentFrame = 0;
+    this._rangeStart = 0;
+    this._rangeEnd = 0;
+    this._playTimes = -1;
+    this._passed = 0;
+    this._lastTime = 0;
+    this._startEventPending = false;
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  private frame(): MovieClipFrame | null {
+    return this._data?.getFrame(this._currentFrame) ?? null;
+  }
+
+  private setPlayTimes(n: number): void {
+    const v = Math.trunc(Number(n) || 0);
+    if (v > 0) this._playTimes = v;
+    else if (v < 0) this._playTimes = -1;
+    else if (this._playTimes === 0) this._playTimes = -1;
+  }
+
+  private goto(frame: string | number): boolean {
+    const d = this._data;
+    if (!d || d.numFrames === 0) {
+      console.warn(`movie clip "${this.name}": no frames to go to (${frame})`);
+      return false;
+    }
+    this._playId++;
+    if (typeof frame === 'string' && !/^\d+$/.test(frame)) {
+      const l = d.getFrameLabelByName(frame);
+      if (!l) {
+        console.warn(`movie clip "${this.name}": no frame label "${frame}"`);
+        return false;
+      }
+      this._rangeStart = l.frame;
+      this._rangeEnd = l.end;
+      this._currentFrame = l.frame;
+    } else {
+      const n = Math.floor(Number(frame));
+      if (!(n >= 1 && n <= d.numFrames)) {
+        console.warn(`movie clip "${this.name}": frame ${frame} is outside 1-${d.numFrames}`);
+        return false;
+      }
+      this._rangeStart = 1;
+      this._rangeEnd = d.numFrames;
+      this._currentFrame = n;
+    }
+    this._passed = 0;
+    this.markDirty();
+    return true;
+  }
+
+  private startPlaying(resume: boolean): void {
+    this._playId++;
+    if (!resume || !this._isPlaying) {
+      this._passed = 0;
+      this._lastTime = Ticker.inst.now();
+    }
+    this._startEventPending = !resume || !this._isPlaying ? this.frame()?.event != null : false;
+    this._isPlaying = true;
+    this.updateActive();
+  }
+
+  private stopInternal(): void {
+    this._isPlaying = false;
+    this._startEventPending = false;
+    this.updateActive();
+  }
+
+  private updateActive(): void {
+    if (this._isPlaying && this._stage) {
+      if (!active.has(this)) {
+        active.add(this);
+        this._lastTime = hookTicker().now();
+      } else hookTicker();
+    } else {
+      active.delete(this);
+    }
+  }
+
+  protected override onAddedToStage(): void {
+    this.updateActive();
+  }
+
+  protected override onRemovedFromStage(): void {
+    active.delete(this);
+  }
+
+  protected override measureContentBounds(out: Rectangle): void {
+    const f = this.frame();
+    const t = f?.texture;
+    if (!f || !t) out.setEmpty();
+    else out.setTo(f.x, f.y, t.width, t.height);
+  }
+
+  /** @internal one tick: steps the frames that the time since the last tick holds. */
+  _advance(now: number): void {
+    if (!this._isPlaying || !this._data) return;
+    let dt = now - this._lastTime;
+    this._lastTime = now;
+    if (!(dt > 0)) dt = 0;
+    const id = this._playId;
+    if (this._startEventPending) {
+      this._startEventPending = false;
+      this.fireFrameEvent();
+      if (id !== this._playId || !this._isPlaying) return;
+    }
+    this._passed += dt;
+    const interval = 1000 / this.frameRate;
+    // Small tolerance so that sums of frame times that are exact in decimal stay exact.
+    while (this._passed + 1e-6 >= interval) {
+      this._passed -= interval;
+      if (!this.step()) return;
+      if (id !== this._playId || !this._isPlaying) return;
+    }
+  }
+
+  /** One frame forward; false when playback ended or was changed by a listener. */
+  private step(): boolean {
+    const id = this._playId;
+    if (this._currentFrame < this._rangeEnd) {
+      this._currentFrame++;
+      this.markDirty();
+      this.fireFrameEvent();
+      return id === this._playId;
+    }
+    // End of the range: one play done.
+    if (this._playTimes > 0) this._playTimes--;
+    if (this._playTimes === 0) {
+      this._isPlaying = false;
+      this._passed = 0;
+      this.updateActive();
+      this.dispatchEventWith(MovieClipEvent.LOOP_COMPLETE);
+      if (id === this._playId) this.dispatchEventWith(MovieClipEvent.COMPLETE);
+      return false;
+    }
+    this._currentFrame = this._rangeStart;
+    this.markDirty();
+    this.dispatchEventWith(Event.LOOP_COMPLETE);
+    if (id !== this._playId) return false;
+    this.fireFrameEvent();
+    return id === this._playId;
+  }
+
+  private fireFrameEvent(): void {
+    const ev = this.frame()?.event;
+    if (!ev || !this.hasEventListener(MovieClipEvent.FRAME_LABEL)) return;
+    this.dispatchEvent(new MovieClipEvent(MovieClipEvent.FRAME_LABEL, false, false, ev));
+  }
+}

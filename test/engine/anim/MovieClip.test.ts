@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MovieClip } from '../../../src/engine/anim/MovieClip';
+import { MovieClipDataFactory } from '../../../src/engine/anim/MovieClipDataFactory';
+import { MovieClipEvent } from '../../../src/engine/anim/MovieClipEvent';
+import { Texture } from '../../../src/engine/display/Texture';
+import { Engine } from '../../../src/engine/Engine';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
+
+/** Clip "ani" at 10 fps (a frame every 100 ms): "idle" frames 1-2, "act" frames 3-6 with "hit" on 5. */
+const description = {
+  mc: {
+    ani: {
+      frameRate: 10,
+      labels: [
+        { name: 'idle', frame: 1, end: 2 },
+        { name: 'act', frame: 3 },
+      ],
+      frames: [
+        { res: 'a', x: -10, y: -20 },
+        { res: 'b', x: -10, y: -20 },
+        { res: 'c', x: -5, y: -5, duration: 2 },
+        { res: 'd', x: 0, y: 0, event: 'hit' },
+        { x: 0, y: 0 },
+      ],
+    },
+  },
+  res: { a: { x: 0, y: 0, w: 20, h: 40 }, b: { x: 20, y: 0, w: 20, h: 40 }, c: { x: 40, y: 0, w: 10, h: 10 }, d: { x: 50, y: 0, w: 8, h: 8 } },
+};
+
+let engine: Engine;
+let factory: MovieClipDataFactory;
+
+beforeEach(() => {
+  engine = Engine.createHeadless();
+  factory = new MovieClipDataFactory(description, new Texture().setSource(null, 128, 64));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  engine.dispose();
+  vi.restoreAllMocks();
+});
+
+function clipOnStage(): MovieClip {
+  const mc = new MovieClip(factory.generateMovieClipData('ani'));
+  engine.stage.addChild(mc);
+  return mc;
+}
+
+/** Records events with the clock time and frame they happened at. */
+function recordEvents(mc: MovieClip) {
+  const log: string[] = [];
+  const at = () => `@${Math.round(engine.clock.now())}:f${mc.currentFrame}`;
+  mc.addEventListener(MovieClipEvent.FRAME_LABEL, (e: MovieClipEvent) => log.push(`${e.frameLabel}${at()}`));
+  mc.addEventListener(MovieClipEvent.LOOP_COMPLETE, () => log.push(`loop${at()}`));
+  mc.addEventListener(MovieClipEvent.COMPLETE, () => log.push(`complete${at()}`));
+  return log;
+}
+
+describe('MovieClipDataFactory', () => {
+  it('builds frames (durations repeated), pictures on the sheet image and label ranges', () => {
+    const d = factory.generateMovieClipData('ani');
+    expect(d.numFrames).toBe(6);
+    expect(d.frameRate).toBe(10);
+    expect(d.frames.map((f) => f.res)).toEqual(['a', 'b', 'c', 'c', 'd', '']);
+    expect(d.frames.map((f) => f.event)).toEqual([null, null, null, null, 'hit', null]);
+    const b = d.getTextureByFrame(2)!;
+    expect([b.bitmapX, b.bitmapY, b.width, b.height, b.sourceWidth]).toEqual([20, 0, 20, 40, 128]);
+    expect(d.getTextureByFrame(3)).toBe(d.getTextureByFrame(4));
+    expect(d.labels).toEqual([
+      { name: 'idle', frame: 1, end: 2 },
+      { name: 'act', frame: 3, end: 6 },
+    ]);
+  });
+
+  it('caches clip data by name until the cache is cleared or switched off', () => {
+    const a = factory.generateMovieClipData('ani');
+    expect(factory.generateMovieClipData('ani')).toBe(a);
+    expect(factory.generateMovieClipData()).toBe(a);
+    factory.clearCache();
+    expect(factory.generateMovieClipData('ani')).not.toBe(a);
+    factory.enableCache = false;
+    expect(factory.generateMovieClipData('ani')).not.toBe(factory.generateMovieClipData('ani'));
+  });
+
+  it.each([
+    ['an unknown clip', description, 'nope', /not in the description/],
+    ['no description', null, 'ani', /no movie-clip description/],
+    ['frames that are not a list', { mc: { ani: { frames: 3 } } }, 'ani', /"frames"/],
+    ['a picture missing from res', { mc: { ani: { frames: [{ res: 'zz' }] } }, res: {} }, 'ani', /"zz"/],
+    ['a label outside the frames', { mc: { ani: { frames: [{}], labels: [{ name: 'x', frame: 9 }] } } }, 'ani', /label "x"/],
+  ])('gives empty data and names the clip for %s', (_what, set, name, why) => {
+    const f = new MovieClipDataFactory(set, new Texture().setSource(null, 8, 8));
+    const d = f.generateMovieClipData(name);
+    expect(d.numFrames).toBe(0);
+    expect(f.lastError).toMatch(why);
+    expect(f.lastError).toContain(`"${name}"`);
+    const mc = new MovieClip(d);
+    mc.gotoAndPlay(1, 1);
+    expect(mc.isPlaying).toBe(false);
+  });
+
+  it('dispose frees the pictures and the image', () => {
+    const tex = factory.texture!;
+    const pic = factory.generateMovieClipData('ani').getTextureByFrame(1)!;
+    factory.dispose();
+    expect(tex.disposed && pic.disposed).toBe(true);
+    expect(factory.generateMovieClipData('ani').numFrames).toBe(0);
+  });
+});
+
+describe('MovieClip playback', () => {
+  it('plays a label range n times: frame events, a loop-complete per play, then complete on its last frame', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.gotoAndPlay('act', 2);
+    expect(mc.currentFrame).toBe(3);
+    engine.advance(1000);
+    expect(log).toEqual(['hit@200:f5', 'loop@400:f3', 'hit@600:f5', 'loop@800:f6', 'complete@800:f6']);
+    expect(mc.isPlaying).toBe(false);
+    expect(mc.currentFrame).toBe(6);
+  });
+
+  it('plays for ever with -1, looping inside the label', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.gotoAndPlay('idle', -1);
+    engine.advance(2000);
+    expect(log.filter((l) => l.startsWith('loop'))).toHaveLength(10);
+    expect(log.some((l) => l.startsWith('complete'))).toBe(false);
+    expect(mc.isPlaying).toBe(true);
+    expect([1, 2]).toContain(mc.currentFrame);
+  });
+
+  it('play count 0 keeps the count set before; a new clip plays for ever', () => {
+    const mc = clipOnStage();
+    mc.play(0);
+    expect(mc.playTimes).toBe(-1);
+    mc.gotoAndPlay('act', 3);
+    mc.gotoAndPlay('act', 0);
+    expect(mc.playTimes).toBe(3);
+  });
+
+  it('fires the event of the frame a play starts on at its first tick', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.gotoAndPlay(5, 1);
+    engine.stepFrame();
+    expect(log).toEqual(['hit@17:f5']);
+  });
+
+  it('a higher frame rate plays proportionally faster (rate scaling)', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.frameRate = 20;
+    mc.gotoAndPlay('act', 1);
+    engine.advance(1000);
+    expect(log).toEqual(['hit@100:f5', 'loop@200:f6', 'complete@200:f6']);
+    mc.frameRate = 0;
+    expect(mc.frameRate).toBe(10);
+  });
+
+  it('advances only while on a stage, from where it was', () => {
+    const mc = new MovieClip(factory.generateMovieClipData('ani'));
+    mc.gotoAndPlay(1, -1);
+    engine.advance(500);
+    expect(mc.currentFrame).toBe(1);
+    engine.stage.addChild(mc);
+    engine.advance(300);
+    expect(mc.currentFrame).toBe(4);
+    engine.stage.removeChild(mc);
+    engine.advance(300);
+    expect(mc.currentFrame).toBe(4);
+  });
+
+  it('gotoAndStop shows a label or frame and stops; unknown labels and frames change nothing', () => {
+    const mc = clipOnStage();
+    mc.gotoAndPlay('idle', -1);
+    mc.gotoAndStop('act');
+    expect([mc.currentFrame, mc.isPlaying, mc.currentFrameLabel, mc.currentLabel]).toEqual([3, false, 'act', 'act']);
+    mc.gotoAndStop(4);
+    expect([mc.currentFrame, mc.currentFrameLabel, mc.currentLabel]).toEqual([4, null, 'act']);
+    mc.gotoAndPlay('missing', 1);
+    mc.gotoAndStop(99);
+    expect([mc.currentFrame, mc.isPlaying]).toEqual([4, false]);
+    expect(console.warn).toHaveBeenCalledTimes(2);
+    engine.advance(500);
+    expect(mc.currentFrame).toBe(4);
+  });
+
+  it('listeners may stop or restart the clip from its events', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    let restarted = false;
+    mc.addEventListener(MovieClipEvent.COMPLETE, () => {
+      if (!restarted) {
+        restarted = true;
+        mc.gotoAndPlay('idle', 1);
+      }
+    });
+    mc.gotoAndPlay('act', 1);
+    engine.advance(1000);
+    expect(log).toEqual(['hit@200:f5', 'loop@400:f6', 'complete@400:f6', 'loop@600:f2', 'complete@600:f2']);
+
+    const stopper = clipOnStage();
+    stopper.addEventListener(MovieClipEvent.LOOP_COMPLETE, () => stopper.stop());
+    stopper.gotoAndPlay('idle', 5);
+    engine.advance(1000);
+    expect([stopper.currentFrame, stopper.isPlaying]).toEqual([1, false]);
+  });
+
+  it('measures the current frame picture at its offset', () => {
+    const mc = clipOnStage();
+    expect(mc.getBounds(new Rectangle())).toMatchObject({ x: -10, y: -20, width: 20, height: 40 });
+    mc.gotoAndStop(6);
+    expect(mc.texture).toBeNull();
+    expect(mc.getBounds(new Rectangle()).isEmpty()).toBe(true);
+  });
+
+  it('reset drops data and playback state so the clip can be pooled', () => {
+    const mc = clipOnStage();
+    mc.frameRate = 30;
+    mc.gotoAndPlay('act', 2);
+    engine.advance(150);
+    mc.reset();
+    expect([mc.movieClipData, mc.currentFrame, mc.totalFrames, mc.isPlaying, mc.playTimes, mc.frameRate]).toEqual([null, 0, 0, false, -1, 24]);
+    mc.movieClipData = factory.generateMovieClipData('ani');
+    expect([mc.currentFrame, mc.frameRate, mc.isPlaying]).toEqual([1, 10, false]);
+  });
+});

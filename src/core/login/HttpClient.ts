@@ -4,7 +4,9 @@
  * readable form text. One client per request; it lives until its answer or its last failure.
  */
 import { MainData } from './MainData';
-import { fetchTransport, type HttpTransport } from './HttpTransport';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { Event } from '../../engine/events/Event';
+import { IOErrorEvent } from '../../engine/events/IOErrorEvent';
 import { XxteaUtils } from '../framework/XxteaUtils';
 
 /** What a callback receives after the last failed attempt. */
@@ -33,8 +35,8 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 export class HttpClient {
   /** The XXTEA constant. */
   static readonly delta = 0x9e3779b9;
-  /** Sends the requests; replaceable (tests, other environments). */
-  static transport: HttpTransport = fetchTransport;
+  /** Milliseconds an attempt may wait for its answer before it counts as failed. */
+  static timeoutMs = 15000;
   /** Local clock in milliseconds, for the `ts` fields. */
   static now: () => number = () => Date.now();
 
@@ -43,11 +45,11 @@ export class HttpClient {
   url = '';
   data: string | null = null;
   method: 'GET' | 'POST' = 'POST';
+  /** The engine's request object, reused by every attempt of this request. */
+  http: HttpRequest = new HttpRequest();
   callback: HttpCallback | null = null;
   caller: unknown = null;
   params: unknown = undefined;
-  /** Each send gets a new number; an answer of an older send is ignored. */
-  private attempt = 0;
   private finished = false;
 
   constructor(domain?: string) {
@@ -138,30 +140,40 @@ export class HttpClient {
   }
 
   /** Completion of one attempt. An empty, non-JSON or HTTP-error answer is a transport failure. */
-  onRequestComplete(status: number, text: string): void {
+  onRequestComplete(): void {
+    this.stopListening();
     if (this.finished) return;
+    const status = this.http.status;
+    const text = this.http.response;
     if (status < 200 || status >= 300) {
-      this.onRequestIOError('HTTP status ' + status);
+      this.failed('HTTP status ' + status);
       return;
     }
     if (text === '') {
       console.log('Http1 response null');
-      this.onRequestIOError('empty answer');
+      this.failed('empty answer');
       return;
     }
     let answer: unknown;
     try {
       answer = JSON.parse(text);
     } catch {
-      this.onRequestIOError('answer is not JSON');
+      this.failed('answer is not JSON');
       return;
     }
     this.finish(answer);
   }
 
-  /** A failed attempt: tried again at once, and after the third the callback gets state 500. */
-  onRequestIOError(message: string): void {
+  /** A transport failure of one attempt. */
+  onRequestIOError(event?: { data?: unknown }): void {
+    this.stopListening();
     if (this.finished) return;
+    const error = event?.data;
+    this.failed(error instanceof Error ? error.message : String(error ?? 'transport failure'));
+  }
+
+  /** A failed attempt: tried again at once, and after the third the callback gets state 500. */
+  private failed(message: string): void {
     this.errorNum++;
     if (this.errorNum >= MAX_ATTEMPTS) {
       const failure: HttpTransportFailure = { state: 500, msg: message };
@@ -193,22 +205,18 @@ export class HttpClient {
   }
 
   private send(): void {
-    const attempt = ++this.attempt;
-    const headers: Record<string, string> = { 'Content-Type': FORM_TYPE };
-    try {
-      HttpClient.transport.send(
-        { method: this.method, url: this.url, body: this.method === 'POST' ? this.data ?? '' : null, headers },
-        (status, text) => {
-          if (attempt === this.attempt) this.onRequestComplete(status, text);
-        },
-        (message) => {
-          if (attempt === this.attempt) this.onRequestIOError(message);
-        },
-      );
-    } catch (error) {
-      // A request that cannot even be made (a malformed address) fails like any other.
-      this.onRequestIOError(error instanceof Error ? error.message : String(error));
-    }
+    const http = this.http;
+    http.open(this.url, this.method);
+    http.timeout = HttpClient.timeoutMs;
+    http.setRequestHeader('Content-Type', FORM_TYPE);
+    http.addEventListener(Event.COMPLETE, this.onRequestComplete, this);
+    http.addEventListener(IOErrorEvent.IO_ERROR, this.onRequestIOError, this);
+    http.send(this.method === 'POST' ? this.data ?? '' : null);
+  }
+
+  private stopListening(): void {
+    this.http.removeEventListener(Event.COMPLETE, this.onRequestComplete, this);
+    this.http.removeEventListener(IOErrorEvent.IO_ERROR, this.onRequestIOError, this);
   }
 
   private finish(answer: unknown): void {

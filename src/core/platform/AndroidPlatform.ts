@@ -16,11 +16,11 @@ export class AndroidPlatform extends PlatformAdapter {
 
   override init(): boolean {
     super.init();
-    HostEnv.bridge()?.addCallback('loginSdkSuccess', (text) => {
+    HostEnv.bridge().addCallback('loginSdkSuccess', (text) => {
       const record = parseLoginText(text);
       if (!record) return;
       HostEnv.publish('loginData', record);
-      HostEnv.bridge()?.call('hideLoadPage', '');
+      HostEnv.bridge().call('hideLoadPage', '');
     });
     this.listen('androidLogin', () => this.androidLogin());
     return true;
@@ -28,7 +28,7 @@ export class AndroidPlatform extends PlatformAdapter {
 
   /** Starts the app's login. */
   androidLogin(): void {
-    HostEnv.bridge()?.call('loginSDK', '');
+    HostEnv.bridge().call('loginSDK', '');
   }
 
   /** The whole order, with `uid` cut to the part after its first "vj_" (absent without one). */
@@ -36,17 +36,17 @@ export class AndroidPlatform extends PlatformAdapter {
     const uid = String(order.uid ?? '');
     const at = uid.indexOf('vj_');
     order.uid = at < 0 ? undefined : uid.slice(at + 3);
-    HostEnv.bridge()?.call('pay', JSON.stringify(order));
+    HostEnv.bridge().call('pay', JSON.stringify(order));
   }
 
   override updateRole(role: RoleInfo): void {
     if (!ROLE_REPORT_KINDS.includes(role.updateType)) return;
     console.log('uploadRole...' + role.updateType);
-    HostEnv.bridge()?.call('uploadRole', JSON.stringify(role));
+    HostEnv.bridge().call('uploadRole', JSON.stringify(role));
   }
 
   override copyToClipboard(text: string): void {
-    HostEnv.bridge()?.call('copyTo', text);
+    HostEnv.bridge().call('copyTo', text);
   }
 }
 

@@ -31,13 +31,13 @@ export class IOSPlatform extends PlatformAdapter {
   override init(): boolean {
     super.init();
     const bridge = HostEnv.bridge();
-    bridge?.addCallback('sdkLogin', (text) => {
+    bridge.addCallback('sdkLogin', (text) => {
       const record = parseLoginText(text);
       console.log('sdkLogin返回的消息:', record ? JSON.stringify(redactSecrets(record)) : '(not a record)');
       if (record) HostEnv.publish('loginData', record);
     });
-    bridge?.addCallback('sdkPay', () => {});
-    bridge?.call('doSdkLogin', '');
+    bridge.addCallback('sdkPay', () => {});
+    bridge.call('doSdkLogin', '');
     return true;
   }
 

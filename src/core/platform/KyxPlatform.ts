@@ -5,7 +5,7 @@
  */
 import { PlatformAdapter, type HubEvent } from './PlatformAdapter';
 import { HostEnv } from './host/HostEnv';
-import { HostStorage } from './host/HostStorage';
+import { LocalStorage } from '../../engine/platform/LocalStorage';
 import type { VjRoleAnswer, VjSdkAnswer } from './host/VjSdk';
 import type { KsInnerAudio, TtContactButton } from './host/QuickGameRuntime';
 import { miniPayRecord } from './payRecords';
@@ -154,7 +154,7 @@ export class KyxPlatform extends PlatformAdapter {
   /** With `functionID.clearCache`: empties local storage and quits the application. */
   override clearCache(): void {
     if (!MainData.gameCfg.functionID?.clearCache) return;
-    HostStorage.clear();
+    LocalStorage.clear();
     HostEnv.invoke(HostEnv.qg(), 'exitApplication', {
       success: () => console.log('成功退出应用程序'),
       fail: (error: unknown) => console.error('退出应用程序失败：', error),

@@ -10,7 +10,7 @@ import { MainData, type GameCfg } from '../login/MainData';
 import { LoginUtil } from '../login/LoginUtil';
 import { HostEnv } from './host/HostEnv';
 import type { HostLoginData } from './host/HostPage';
-import { HostStorage } from './host/HostStorage';
+import { LocalStorage } from '../../engine/platform/LocalStorage';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
 import type { RoleInfo } from '../../player/RoleInfo';
 
@@ -151,15 +151,15 @@ export class PlatformAdapter implements Platform {
   clearCache(): void {}
 
   saveLocalData(key: string, value: string): void {
-    HostStorage.setItem(key, value);
+    LocalStorage.setItem(key, value);
   }
 
   getLocalDataByKey(key: string): string | undefined {
-    return HostStorage.getItem(key) ?? undefined;
+    return LocalStorage.getItem(key) ?? undefined;
   }
 
   removeLocalData(key: string): void {
-    HostStorage.removeItem(key);
+    LocalStorage.removeItem(key);
   }
 
   platformPreload(): Promise<void> {

@@ -118,6 +118,19 @@ describe('transport failures', () => {
     expect(new Set(server.requests.map((r) => r.body)).size).toBe(1);
   });
 
+  it('an attempt left unanswered counts as failed after the time limit', async () => {
+    const saved = HttpClient.timeoutMs;
+    HttpClient.timeoutMs = 40;
+    try {
+      server.answer('hang', 'hang', { text: '{"s":0,"r":"late"}' });
+      const answer = await encrypted('/login', {});
+      expect(answer).toEqual({ s: 0, r: 'late' });
+      expect(server.requests.length).toBe(3);
+    } finally {
+      HttpClient.timeoutMs = saved;
+    }
+  });
+
   it('an unreachable server gives state 500 after three tries, with the retry notes on the console', async () => {
     const log = vi.mocked(console.log);
     const answer = await new Promise<any>((resolve) =>

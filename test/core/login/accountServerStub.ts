@@ -10,8 +10,8 @@ export interface StubRequest {
   body: string;
 }
 
-/** What the stub answers: a status and a text, or 'drop' to cut the connection. */
-export type StubAnswer = { status?: number; text: string } | 'drop';
+/** What the stub answers: a status and a text, 'drop' to cut the connection, 'hang' to never answer. */
+export type StubAnswer = { status?: number; text: string } | 'drop' | 'hang';
 
 /**
  * A tiny account server on 127.0.0.1: records every request and answers from a script (the
@@ -36,6 +36,8 @@ export class AccountServerStub {
         const answer = this.script.length > 1 ? this.script.shift()! : (this.script[0] ?? { text: '{"s":0,"r":{}}' });
         if (answer === 'drop') {
           req.socket.destroy();
+        } else if (answer === 'hang') {
+          // no answer at all
         } else {
           res.writeHead(answer.status ?? 200, { 'Content-Type': 'text/plain' });
           res.end(answer.text);

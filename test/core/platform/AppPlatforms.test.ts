@@ -4,6 +4,7 @@ import { IOSPlatform } from '../../../src/core/platform/IOSPlatform';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import { NativeBridge } from '../../../src/engine/platform/NativeBridge';
 import { HttpClient } from '../../../src/core/login/HttpClient';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 import { AccountServerStub, decipherBody, formPairs } from '../login/accountServerStub';
@@ -66,6 +67,24 @@ describe('Android app', () => {
       ['copyTo', '42'],
     ]);
     expect(JSON.parse(host.bridge.calls[0][1])).toEqual(role('createRole'));
+  });
+
+  it('goes through the engine bridge by default', () => {
+    const calls: string[] = [];
+    NativeBridge.setBackend({ call: (name, text) => calls.push(name + ':' + text) });
+    try {
+      start(new AndroidPlatform());
+      HostEnv.useBridge(null);
+      const adapter = new AndroidPlatform();
+      host.adapters.push(adapter);
+      adapter.init();
+      NativeBridge.receive('loginSdkSuccess', JSON.stringify(LOGIN));
+      adapter.copyToClipboard('c');
+      expect(host.page.loginData).toEqual(LOGIN);
+      expect(calls).toEqual(['hideLoadPage:', 'copyTo:c']);
+    } finally {
+      NativeBridge.reset();
+    }
   });
 
   it('without a bridge every call is a no-op', () => {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { HostEnv, type HostTimers } from '../../../src/core/platform/host/HostEnv';
 import type { HostPage } from '../../../src/core/platform/host/HostPage';
 import type { AppBridge } from '../../../src/core/platform/host/AppBridge';
-import { HostStorage, type StorageBackend } from '../../../src/core/platform/host/HostStorage';
+import { LocalStorage, type StorageBackend } from '../../../src/engine/platform/LocalStorage';
 import { MainData, type GameCfg } from '../../../src/core/login/MainData';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import type { PlatformAdapter } from '../../../src/core/platform/PlatformAdapter';
@@ -96,11 +96,10 @@ export function setupHost(page: HostPage = {}, cfg: GameCfg = {}): HostSetup {
   const bridge = new FakeBridge();
   const storage = memoryStorage();
   const savedTimers = HostEnv.timers;
-  const savedBackend = HostStorage.backend;
   HostEnv.use(page);
   HostEnv.useBridge(bridge);
   HostEnv.timers = timers;
-  HostStorage.backend = storage;
+  LocalStorage.setBackend(storage);
   HostEnv.stageSize = () => ({ width: 720, height: 1280 });
   MainData.gameCfg = cfg;
   const events: string[] = [];
@@ -123,7 +122,7 @@ export function setupHost(page: HostPage = {}, cfg: GameCfg = {}): HostSetup {
       HostEnv.useBridge(null);
       HostEnv.timers = savedTimers;
       HostEnv.stageSize = null;
-      HostStorage.backend = savedBackend;
+      LocalStorage.setBackend(null);
       MainData.gameCfg = {};
       vi.restoreAllMocks();
     },

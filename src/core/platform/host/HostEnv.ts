@@ -8,6 +8,9 @@ import type { VjSdk } from './VjSdk';
 import type { WxRuntime } from './WxRuntime';
 import type { KsRuntime, QgRuntime, TtRuntime } from './QuickGameRuntime';
 import type { AppBridge } from './AppBridge';
+import { PlatformTimers } from '../../../engine/sys/PlatformTimers';
+import { Capabilities } from '../../../engine/sys/Capabilities';
+import { NativeBridge } from '../../../engine/platform/NativeBridge';
 
 /** Timeouts and intervals as the adapters use them (the engine's platform timers by default). */
 export interface HostTimers {
@@ -18,10 +21,16 @@ export interface HostTimers {
 }
 
 const engineTimers: HostTimers = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
-  clearTimeout: (id) => globalThis.clearTimeout(id),
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as number,
-  clearInterval: (id) => globalThis.clearInterval(id),
+  setTimeout: (fn, ms) => PlatformTimers.setTimeout(fn, ms),
+  clearTimeout: (id) => PlatformTimers.clearTimeout(id),
+  setInterval: (fn, ms) => PlatformTimers.setInterval(fn, ms),
+  clearInterval: (id) => PlatformTimers.clearInterval(id),
+};
+
+/** The engine's native bridge, as the app adapters use it. */
+const engineBridge: AppBridge = {
+  call: (name, text) => void NativeBridge.callNative(name, text),
+  addCallback: (name, receiver) => NativeBridge.addCallback(name, receiver),
 };
 
 export class HostEnv {
@@ -34,11 +43,8 @@ export class HostEnv {
    * whoever owns the stage (the login entry). Null while there is no stage.
    */
   static stageSize: (() => { width: number; height: number }) | null = null;
-  /** The device's operating-system name ("iOS", "Android", ...). */
-  static osName: () => string = () => {
-    const ua = String((globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '');
-    return /iphone|ipad|ipod/i.test(ua) ? 'iOS' : /android/i.test(ua) ? 'Android' : 'Unknown';
-  };
+  /** The device's operating-system name, as the engine reports it ("iOS", "Android", ...). */
+  static osName: () => string = () => Capabilities.os;
 
   /** Replaces the page scope (tests); `null` goes back to `globalThis`. */
   static use(scope: HostPage | null): void {
@@ -55,9 +61,9 @@ export class HostEnv {
     HostEnv.appBridge = bridge;
   }
 
-  /** The native app bridge. */
-  static bridge(): AppBridge | null {
-    return HostEnv.appBridge;
+  /** The native app bridge (the engine's, unless replaced). */
+  static bridge(): AppBridge {
+    return HostEnv.appBridge ?? engineBridge;
   }
 
   static vjSdk(): VjSdk | undefined {

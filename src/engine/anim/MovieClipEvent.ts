@@ -5,9 +5,9 @@ export class MovieClipEvent extends Event {
   /** Playback entered a frame that carries an event; `frameLabel` is its name. */
   static readonly FRAME_LABEL = 'frame_label';
   /** One play of the range ended (also before COMPLETE at the last one). */
-  static readonly LOOP_COMPLETE = Event.LOOP_COMPLETE;
+  static override readonly LOOP_COMPLETE = Event.LOOP_COMPLETE;
   /** The last play ended; the clip stops on the range's last frame. */
-  static readonly COMPLETE = Event.COMPLETE;
+  static override readonly COMPLETE = Event.COMPLETE;
 
   frameLabel: string | null = null;
 

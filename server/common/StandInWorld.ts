@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+import { FixtureStore, type PlayerFixture, type ServerFixture, type ServersFixture } from './FixtureStore';
+
+/** An account known to the account server. */
+export interface AccountRecord {
+  acc: string;
+  uid: string;
+  fixture: PlayerFixture;
+}
+
+/** A server record as the account server sends it. */
+export interface ServerRecord {
+  id: number;
+  ne: string;
+  label: string;
+  ad: string;
+  tips: string;
+  alias: string;
+}
+
+/** A step report received at "/action/user/deviceStep". */
+export interface StepReport {
+  step: number;
+  fields: Record<string, string>;
+}
+
+/** An order created at the order request. */
+export interface OrderRecord {
+  orderId: string;
+  fields: Record<string, string>;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * What the account server and the game server share: the fixture accounts and servers, the
+ * tokens issued at account logins (the game login checks them), orders and step reports.
+ */
+export class StandInWorld {
+  /** Address of the game server's socket, written into every server record. */
+  gameAddress = '';
+  /** Clock of the server times (player record `time`, server open times). */
+  now: () => number = () => Date.now();
+
+  readonly servers: ServersFixture;
+  readonly channelTexts: Record<string, unknown>;
+  readonly orders: OrderRecord[] = [];
+  readonly steps: StepReport[] = [];
+
+  private readonly accounts = new Map<string, AccountRecord>();
+  private readonly accByName = new Map<string, string>();
+  private readonly tokens = new Map<string, string>();
+  private readonly template: PlayerFixture;
+  private nextUid = 20001;
+  private nextOrder = 1;
+
+  constructor(readonly fixtures: FixtureStore = new FixtureStore()) {
+    this.servers = fixtures.servers();
+    this.channelTexts = fixtures.channelTexts();
+    const players = fixtures.players();
+    for (const p of players) this.addAccount(p.acc, p.uid, p);
+    const fresh = players.find((p) => p.roles.length === 0);
+    if (!fresh) throw new Error('the player fixtures need one account without roles (the template of new accounts)');
+    this.template = fresh;
+  }
+
+  private addAccount(acc: string, uid: string, fixture: PlayerFixture): AccountRecord {
+    const rec: AccountRecord = { acc, uid, fixture };
+    this.accounts.set(uid, rec);
+    this.accByName.set(acc, uid);
+    return rec;
+  }
+
+  /** The account of a fixture player by account name or user id. */
+  findAccount(accOrUid: string): AccountRecord | undefined {
+    const uid = this.accByName.get(accOrUid) ?? accOrUid;
+    return this.accounts.get(uid);
+  }
+
+  /**
+   * The account a host login names: a fixture player when `acc` or `uid` names one, otherwise a
+   * new account without roles, made once and kept for the run.
+   */
+  accountForLogin(acc: string, uid: string): AccountRecord {
+    const known = (acc && this.findAccount(acc)) || (uid && this.findAccount(uid));
+    if (known) return known;
+    const name = acc || uid;
+    const fixture: PlayerFixture = structuredClone(this.template);
+    fixture.acc = name;
+    fixture.uid = `vj_${this.nextUid++}`;
+    fixture.note = 'made at its first login';
+    return this.addAccount(name, fixture.uid, fixture);
+  }
+
+  /** A new token for the game login of this account; earlier tokens stay valid. */
+  issueToken(uid: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.tokens.set(token, uid);
+    return token;
+  }
+
+  /** True when the token was issued to this user id. */
+  checkToken(uid: string, token: string): boolean {
+    return typeof token === 'string' && token !== '' && this.tokens.get(token) === uid;
+  }
+
+  serverFixture(id: number | string): ServerFixture | undefined {
+    const n = Number(id);
+    return this.servers.servers.find((s) => s.id === n);
+  }
+
+  serverRecord(s: ServerFixture): ServerRecord {
+    return { id: s.id, ne: s.ne, label: s.label, ad: this.gameAddress, tips: s.tips ?? '', alias: s.alias };
+  }
+
+  allServers(): ServerRecord[] {
+    return this.servers.servers.map((s) => this.serverRecord(s));
+  }
+
+  /** Server fields of the player record: merges, days and times of the server. */
+  serverTimes(sid: number): { mrt: number; mod: number; od: number; otime: number; mtime: number; time: number } {
+    const s = this.serverFixture(sid);
+    const now = this.now();
+    const openDaysAgo = s?.openDaysAgo ?? 0;
+    const otime = now - openDaysAgo * DAY_MS;
+    const mrt = s?.mrt ?? 0;
+    const mergedDaysAgo = mrt > 0 ? (s?.mergedDaysAgo ?? openDaysAgo) : openDaysAgo;
+    const mtime = mrt > 0 ? now - mergedDaysAgo * DAY_MS : 0;
+    return { mrt, mod: mergedDaysAgo + 1, od: openDaysAgo + 1, otime, mtime, time: now };
+  }
+
+  addOrder(fields: Record<string, string>): OrderRecord {
+    const rec = { orderId: `SO${String(this.nextOrder++).padStart(8, '0')}`, fields };
+    this.orders.push(rec);
+    return rec;
+  }
+}

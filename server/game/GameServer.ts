@@ -1,0 +1,266 @@
+import { createServer, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { closeServer, listenOn } from '../common/listenOn';
+import type { StandInConfig } from '../common/StandInConfig';
+import { StandInLog } from '../common/StandInLog';
+import type { StandInWorld } from '../common/StandInWorld';
+import { FrameCodec } from '../../src/core/framework/FrameCodec';
+import { FrameError } from '../../src/core/framework/FrameError';
+import type { GameFrame } from './GameFrame';
+import { GameConnection } from './GameConnection';
+import { GameScript } from './GameScript';
+import {
+  STATE_NOT_LOGGED_IN,
+  STATE_UNKNOWN_MESSAGE,
+  type GameHandler,
+  type GameReply,
+  type HandlerTable,
+  type ReceivedMessage,
+} from './GameTypes';
+import { GAME_HANDLERS } from './handlers';
+import type { ElsewherePolicy } from './login';
+import { PlayerSession } from './PlayerSession';
+
+/** Message number of the game login. */
+export const MSG_LOGIN = 102;
+
+type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMessage) => void };
+
+/**
+ * Stand-in game server: a binary WebSocket on loopback speaking the 15-byte-head frames with
+ * bodies of versions 1, 5 and 6. Requests go to the handlers of the modules (server/game/*),
+ * or to a scripted answer (`script`). A frame that cannot be read closes its connection with a
+ * log line; nothing a client sends stops the server.
+ */
+export class GameServer {
+  readonly log: StandInLog;
+  readonly script = new GameScript();
+  /** Every message clients sent, in order of arrival. */
+  readonly received: ReceivedMessage[] = [];
+  /** What a second login of a logged-in account does (see `ElsewherePolicy`). */
+  elsewhere: ElsewherePolicy = 'kick';
+  port = 0;
+  private readonly http: Server;
+  private readonly wss: WebSocketServer;
+  private readonly handlers = new Map<number, GameHandler>();
+  private readonly sessions = new Map<string, PlayerSession>();
+  private readonly conns = new Set<GameConnection>();
+  private waiters: Waiter[] = [];
+  private nextConnId = 1;
+
+  constructor(
+    readonly config: StandInConfig,
+    readonly world: StandInWorld,
+    log?: StandInLog,
+    tables: HandlerTable[] = GAME_HANDLERS,
+  ) {
+    this.log = log ?? new StandInLog('game');
+    for (const t of tables) this.addHandlers(t);
+    this.http = createServer((_req, res) => {
+      res.writeHead(426, { 'Content-Type': 'text/plain' });
+      res.end('WebSocket only');
+    });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: FrameCodec.HEAD_SIZE + FrameCodec.MAX_BODY_LEN });
+    this.http.on('upgrade', (req, socket: Duplex, head) => {
+      if (this.script.refusing) {
+        this.log.info('connection refused (scripted)');
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    });
+  }
+
+  /** Address of the socket, as server records carry it in `ad`. */
+  get url(): string {
+    return `ws://${this.config.host}:${this.port}`;
+  }
+
+  /** Adds a module's handlers; a number handled twice is a fault of the stand-in. */
+  addHandlers(table: HandlerTable): void {
+    for (const [key, handler] of Object.entries(table)) {
+      const type = Number(key);
+      if (this.handlers.has(type)) throw new Error(`message ${type} has two stand-in handlers`);
+      this.handlers.set(type, handler);
+    }
+  }
+
+  async start(port = this.config.ports.game): Promise<number> {
+    this.port = await listenOn(this.http, this.config.host, port);
+    this.world.gameAddress = this.url;
+    this.log.info(`listening on ${this.url}`);
+    return this.port;
+  }
+
+  async stop(): Promise<void> {
+    for (const c of this.conns) c.ws.terminate();
+    this.conns.clear();
+    this.wss.close();
+    await closeServer(this.http);
+  }
+
+  /** The session of an account, made on its first login. */
+  session(uid: string): PlayerSession | undefined {
+    return this.sessions.get(uid);
+  }
+
+  sessionFor(account: PlayerSession['account']): PlayerSession {
+    let s = this.sessions.get(account.uid);
+    if (!s) {
+      s = new PlayerSession(account);
+      this.sessions.set(account.uid, s);
+    }
+    return s;
+  }
+
+  /** Open connections (logged in or not). */
+  connections(): GameConnection[] {
+    return [...this.conns];
+  }
+
+  /** Resolves with the next message of the number (from the account, when given) that arrives. */
+  waitFor(protoType: number, uid: string | null = null): Promise<ReceivedMessage> {
+    return new Promise((resolve) => this.waiters.push({ protoType, uid, resolve }));
+  }
+
+  /** Sends a frame on a connection; the body key of its session serves version 6. */
+  send(conn: GameConnection, frame: GameFrame): void {
+    if (conn.closed || conn.ws.readyState !== conn.ws.OPEN) return;
+    let ver = frame.ver;
+    const key = conn.session?.bodyKey ?? '';
+    if (ver === 6 && !key) ver = 1;
+    const bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, { ver, state: frame.state, pid: frame.pid ?? 0, key });
+    conn.ws.send(bytes, { binary: true });
+  }
+
+  /** Pushes a message to an account's connection, or to every logged-in connection. */
+  push(protoType: number, body: unknown, state = 200, uid: string | null = null, ver: number = this.config.answerVersion): number {
+    let n = 0;
+    for (const c of this.conns) {
+      if (!c.session || (uid !== null && c.uid !== uid)) continue;
+      this.send(c, { protoType, state, ver, body });
+      n++;
+    }
+    return n;
+  }
+
+  /** Closes connections (of one account, or all) as a server-side drop. */
+  closeConnections(uid: string | null = null, code = 1000, reason = 'closed by the server'): number {
+    let n = 0;
+    for (const c of [...this.conns]) {
+      if (uid !== null && c.uid !== uid) continue;
+      this.closeConn(c, code, reason);
+      n++;
+    }
+    return n;
+  }
+
+  closeConn(conn: GameConnection, code: number, reason: string): void {
+    if (conn.closed) return;
+    conn.closed = true;
+    if (conn.session?.conn === conn) conn.session.conn = null;
+    this.conns.delete(conn);
+    conn.ws.close(code, reason);
+    // A peer that never answers the close handshake is cut off.
+    setTimeout(() => conn.ws.terminate(), 2000).unref();
+  }
+
+  private accept(ws: WebSocket): void {
+    const conn = new GameConnection(this.nextConnId++, ws);
+    this.conns.add(conn);
+    this.log.info(`connection ${conn.id} opened`);
+    ws.on('message', (data: RawData, isBinary: boolean) => this.onData(conn, data, isBinary));
+    ws.on('close', (code) => {
+      if (!conn.closed) {
+        conn.closed = true;
+        this.conns.delete(conn);
+        if (conn.session?.conn === conn) conn.session.conn = null;
+      }
+      this.log.info(`connection ${conn.id}${conn.uid ? ` (${conn.uid})` : ''} closed (${code})`);
+    });
+    ws.on('error', (e) => this.log.warn(`connection ${conn.id}: ${e.message}`));
+  }
+
+  private onData(conn: GameConnection, data: RawData, isBinary: boolean): void {
+    if (conn.closed) return;
+    if (!isBinary) {
+      this.log.warn(`connection ${conn.id}: text message refused, closing`);
+      return this.closeConn(conn, 1003, 'binary frames only');
+    }
+    const chunks = Array.isArray(data) ? data : [data];
+    try {
+      for (const c of chunks) conn.reader.append(c instanceof ArrayBuffer ? new Uint8Array(c) : new Uint8Array(c.buffer, c.byteOffset, c.byteLength));
+      for (let raw = conn.reader.next(); raw && !conn.closed; raw = conn.reader.next()) {
+        const { head } = raw;
+        // The body key may change with a login inside this chunk, so each body is read in turn.
+        const body = FrameCodec.decodeBody(head.ver, raw.body, conn.session?.bodyKey ?? '');
+        this.dispatch(conn, { protoType: head.protoType, ver: head.ver, state: head.state, pid: head.pid, body });
+      }
+    } catch (e) {
+      if (e instanceof FrameError) {
+        this.log.warn(`connection ${conn.id}: malformed frame (${e.message}), closing`);
+        conn.reader.reset();
+        return this.closeConn(conn, 1007, 'malformed frame');
+      }
+      this.log.warn(`connection ${conn.id}: the stand-in failed on a message:`, e);
+      this.closeConn(conn, 1011, 'stand-in failure');
+    }
+  }
+
+  private dispatch(conn: GameConnection, frame: GameFrame): void {
+    const msg: ReceivedMessage = {
+      connId: conn.id,
+      uid: conn.uid,
+      protoType: frame.protoType,
+      ver: frame.ver,
+      state: frame.state,
+      body: frame.body,
+    };
+    this.received.push(msg);
+    this.log.info(`recv ${frame.protoType}${conn.uid ? ` from ${conn.uid}` : ''}`);
+
+    const type = frame.protoType;
+    if (this.script.takeDrop(type)) {
+      this.notify(msg);
+      return;
+    }
+    let reply: GameReply | null | void;
+    const scripted = this.script.takeAnswer(type);
+    // A scripted login success still runs the login, so the session and key exist.
+    if (scripted && !(type === MSG_LOGIN && scripted.state === 200)) {
+      reply = scripted;
+    } else if (!conn.session && type !== MSG_LOGIN) {
+      reply = { state: STATE_NOT_LOGGED_IN, body: {} };
+    } else {
+      const handler = this.handlers.get(type);
+      if (handler) {
+        reply = handler({ conn, session: conn.session, protoType: type, ver: frame.ver, body: frame.body, server: this });
+      } else {
+        this.log.warn(`no stand-in handler for message ${type}; answering ${STATE_UNKNOWN_MESSAGE}`);
+        reply = { state: STATE_UNKNOWN_MESSAGE, body: {} };
+      }
+    }
+    this.notify(msg);
+    if (!reply) return;
+    const out: GameFrame = {
+      protoType: reply.protoType ?? type,
+      state: reply.state,
+      ver: reply.ver ?? this.config.answerVersion,
+      body: reply.body ?? {},
+    };
+    const delay = this.script.takeDelay(type);
+    const deliver = () => this.script.sendOrHold(type, () => this.send(conn, out));
+    if (delay > 0) setTimeout(deliver, delay);
+    else deliver();
+  }
+
+  private notify(msg: ReceivedMessage): void {
+    const rest: Waiter[] = [];
+    for (const w of this.waiters) {
+      if (w.protoType === msg.protoType && (w.uid === null || w.uid === msg.uid)) w.resolve(msg);
+      else rest.push(w);
+    }
+    this.waiters = rest;
+  }
+}

@@ -1,0 +1,90 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { corsHeaders } from '../common/corsHeaders';
+import { closeServer, listenOn } from '../common/listenOn';
+import type { StandInConfig } from '../common/StandInConfig';
+import { StandInLog } from '../common/StandInLog';
+import type { ResourceBundle } from './ResourceBundle';
+import { safeRelativePath } from './safeRelativePath';
+import { StaticFiles } from './StaticFiles';
+
+/** Extra files on disk (for example a world map that a module adds), served below `resURL`. */
+export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'resource');
+
+/**
+ * Stand-in resource server: answers GET (and HEAD) below `resURL` from the generated bundle,
+ * then from the disk folder. Addresses that try to leave the root are refused with 400.
+ */
+export class ResourceServer {
+  readonly log: StandInLog;
+  /** Paths asked for, in order (tests read what the client loaded). */
+  readonly served: string[] = [];
+  port = 0;
+  private readonly http: Server;
+  private readonly disk: StaticFiles;
+
+  constructor(
+    private readonly config: StandInConfig,
+    private readonly bundle: ResourceBundle,
+    log?: StandInLog,
+    diskRoot: string = RESOURCE_DISK_ROOT,
+  ) {
+    this.log = log ?? new StandInLog('resource');
+    this.disk = new StaticFiles(diskRoot);
+    this.http = createServer((req, res) => this.handle(req, res));
+  }
+
+  /** `resURL` of the host configuration: ends with "/". */
+  get url(): string {
+    return `http://${this.config.host}:${this.port}/`;
+  }
+
+  async start(port = this.config.ports.resource): Promise<number> {
+    this.port = await listenOn(this.http, this.config.host, port);
+    this.log.info(`listening on ${this.url}`);
+    return this.port;
+  }
+
+  stop(): Promise<void> {
+    return closeServer(this.http);
+  }
+
+  private handle(req: IncomingMessage, res: ServerResponse): void {
+    const cors = corsHeaders(req);
+    const fail = (status: number, text: string): void => {
+      res.writeHead(status, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(text);
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, 'GET only');
+    const path = safeRelativePath(req.url ?? '/');
+    if (path === null) {
+      this.log.warn(`refused address ${req.url}`);
+      return fail(400, 'bad resource address');
+    }
+    let file;
+    try {
+      file = this.bundle.files.get(path) ?? this.disk.read(path);
+    } catch (e) {
+      this.log.warn(`reading ${path} failed:`, e);
+      return fail(500, 'resource cannot be read');
+    }
+    if (!file) {
+      this.log.warn(`no resource ${path}`);
+      return fail(404, 'no such resource');
+    }
+    this.served.push(path);
+    res.writeHead(200, {
+      ...cors,
+      'Content-Type': file.type,
+      'Content-Length': file.body.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+  }
+}

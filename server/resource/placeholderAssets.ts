@@ -1,0 +1,66 @@
+import type { Rgba } from './placeholderPng';
+
+/** A picture or sound that the stand-in resource server makes in code, with its resource key. */
+export interface PlaceholderAsset {
+  name: string;
+  /** Path below "resource/". */
+  url: string;
+  group: 'start' | 'preload';
+  kind: 'image' | 'sound';
+  w?: number;
+  h?: number;
+  fill?: Rgba;
+}
+
+const PANEL: Rgba = [74, 58, 42, 235];
+const BUTTON: Rgba = [176, 120, 52, 255];
+const BAR: Rgba = [60, 160, 70, 255];
+const TAG: Rgba = [200, 60, 40, 255];
+const LIGHT: Rgba = [230, 214, 180, 255];
+
+function img(name: string, folder: string, w: number, h: number, fill: Rgba, group: 'start' | 'preload' = 'start'): PlaceholderAsset {
+  return { name, url: `assets/${folder}/${name.replace(/_png$/, '')}.png`, group, kind: 'image', w, h, fill };
+}
+
+function sound(name: string): PlaceholderAsset {
+  return { name, url: `assets/sound/${name.replace(/_mp3$/, '')}.wav`, group: 'preload', kind: 'sound' };
+}
+
+/** Pictures of the login stage (group "start") and the first game pictures and sounds ("preload"). */
+export const PLACEHOLDER_ASSETS: PlaceholderAsset[] = [
+  img('dl_btn_gg_png', 'login', 72, 76, BUTTON),
+  img('dl_btn_slts_png', 'login', 86, 92, BUTTON),
+  img('dl_fonts_dlwe_png', 'login', 720, 60, PANEL),
+  img('dl_btn_jryx_png', 'login', 269, 86, BUTTON),
+  img('dl_img_xzk_png', 'login', 342, 48, PANEL),
+  img('dl_img_dqdk_png', 'login', 720, 253, PANEL),
+  img('com_img_gxdx2_png', 'login', 32, 32, BAR),
+  img('com_img_gxddx2_png', 'login', 32, 32, LIGHT),
+  img('dl_bar_dqjd_di_png', 'login', 569, 33, PANEL),
+  img('dl_bar_dqjd_png', 'login', 536, 22, BAR),
+  img('gz_img_fwqdi_png', 'login', 521, 92, PANEL),
+  img('dl_img_xin_png', 'login', 40, 24, TAG),
+  img('dl_img_wei_png', 'login', 40, 24, [120, 120, 120, 255]),
+  img('dl_img_huo_png', 'login', 40, 24, [230, 110, 20, 255]),
+  img('zw_img_tytkls_png', 'login', 399, 66, LIGHT),
+  img('dl_img_bkjz_png', 'login', 30, 30, [150, 40, 40, 255]),
+  img('dl_img_yjjz_png', 'login', 30, 30, [40, 90, 160, 255]),
+  img('dl_img_kyjz_png', 'login', 30, 30, BAR),
+  img('com_btn_dlxfa_png', 'login', 125, 54, LIGHT),
+  img('com_btn_dlxfl_png', 'login', 125, 54, BUTTON),
+  img('cpm_img_tk01_png', 'login', 606, 862, PANEL),
+  img('com_btn_close_png', 'login', 56, 56, TAG),
+  img('com_img_kls01_png', 'login', 598, 719, LIGHT),
+  img('dl_img_dlxfdi_png', 'login', 150, 719, [205, 185, 150, 255]),
+  img('com_img_yqqyd_png', 'login', 560, 12, BUTTON),
+  img('dl_img_ggdi_png', 'login', 640, 900, PANEL),
+  img('com_img_guanb02_png', 'login', 56, 56, TAG),
+  img('com_btn_greenl_png', 'login', 180, 64, BAR),
+  img('com_img_tc2_png', 'login', 588, 800, PANEL),
+  img('com_img_djhdqp_png', 'login', 199, 34, [0, 0, 0, 170]),
+  img('dljm_mc_jzt_png', 'login', 64, 32, [255, 220, 120, 200]),
+  img('com_img_hdts_png', 'common', 22, 22, TAG, 'preload'),
+  sound('Ui_Button_mp3'),
+  sound('Bgm_Main_mp3'),
+  sound('Bgm_Battle_mp3'),
+];

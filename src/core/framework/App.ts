@@ -1,14 +1,26 @@
+import { AnchorUtil } from './AnchorUtil';
 import { CtrlMgr } from './CtrlMgr';
+import { DelayOptMgr } from './DelayOptMgr';
+import { DisplayUtils } from './DisplayUtils';
+import { JsonMsg } from './JsonMsg';
+import { MsgCenter } from './MsgCenter';
+import { Socket } from './Socket';
+import { StageUtils } from './StageUtils';
 import { TimerMgr } from './TimerMgr';
 import { XxteaUtils } from './XxteaUtils';
 
 /**
  * Static locator of the framework services. Each member gives the single instance of its
- * service, made at first use.
+ * service, made at first use. Services of the window, scene, resource, sound and animation
+ * layers join this list as they are built.
  */
 export class App {
-  static get CtrlMgr(): CtrlMgr {
-    return CtrlMgr.inst();
+  static get Socket(): Socket {
+    return Socket.inst();
+  }
+
+  static get MsgCenter(): MsgCenter {
+    return MsgCenter.inst();
   }
 
   static get TimerMgr(): TimerMgr {
@@ -17,5 +29,34 @@ export class App {
 
   static get XxteaUtils(): XxteaUtils {
     return XxteaUtils.inst();
+  }
+
+  static get CtrlMgr(): CtrlMgr {
+    return CtrlMgr.inst();
+  }
+
+  static get StageUtils(): StageUtils {
+    return StageUtils.inst();
+  }
+
+  static get DisplayUtils(): DisplayUtils {
+    return DisplayUtils.inst();
+  }
+
+  static get DelayOptMgr(): DelayOptMgr {
+    return DelayOptMgr.inst();
+  }
+
+  /** Once, by the game root: prepares anchors and gives the socket its framer. */
+  static init(): void {
+    AnchorUtil.init();
+    // The message centre is made first, so that it sees a lost connection before anyone reacts.
+    App.MsgCenter;
+    App.Socket.initServer(new JsonMsg());
+  }
+
+  /** The key of enciphered message bodies, set at every successful game login. */
+  static setXxteaKey(key: string): void {
+    JsonMsg.XXTEA_KEY = String(key ?? '');
   }
 }

@@ -13,6 +13,7 @@ interface Entry {
   owner: any;
   once: boolean;
   removed: boolean;
+  priority: number;
 }
 
 interface EntryList {
@@ -35,17 +36,21 @@ export class EventMgr extends BaseClass {
   private lists = new Map<string, EntryList>();
   private recordPool: EventRecord[] = [];
 
-  on(type: string, fn: EventHandler, owner?: any): void {
-    this.add(type, fn, owner, false);
+  /**
+   * Adds a listener. Every listener of the game has the default priority 0; a framework service
+   * that must see an event before anyone reacts to it gives a higher one.
+   */
+  on(type: string, fn: EventHandler, owner?: any, priority = 0): void {
+    this.add(type, fn, owner, false, priority);
   }
 
   /** A listener removed just before its first call. */
-  once(type: string, fn: EventHandler, owner?: any): void {
-    this.add(type, fn, owner, true);
+  once(type: string, fn: EventHandler, owner?: any, priority = 0): void {
+    this.add(type, fn, owner, true, priority);
   }
 
   addEventListener(type: string, fn: EventHandler, owner?: any): void {
-    this.add(type, fn, owner, false);
+    this.add(type, fn, owner, false, 0);
   }
 
   removeEventListener(type: string, fn: EventHandler, owner?: any): void {
@@ -106,7 +111,7 @@ export class EventMgr extends BaseClass {
     }
   }
 
-  private add(type: string, fn: EventHandler, owner: any, once: boolean): void {
+  private add(type: string, fn: EventHandler, owner: any, once: boolean, priority: number): void {
     if (typeof fn !== 'function') return;
     const o = owner ?? null;
     let list = this.lists.get(type);
@@ -116,7 +121,11 @@ export class EventMgr extends BaseClass {
     }
     if (list.entries.some((e) => e.fn === fn && e.owner === o)) return;
     if (list.depth > 0) list.entries = list.entries.slice();
-    list.entries.push({ fn, owner: o, once, removed: false });
+    const entry = { fn, owner: o, once, removed: false, priority: Number(priority) || 0 };
+    const entries = list.entries;
+    let at = entries.length;
+    while (at > 0 && entries[at - 1].priority < entry.priority) at--;
+    entries.splice(at, 0, entry);
   }
 
   private removeAt(type: string, list: EntryList, i: number): void {

@@ -1,0 +1,136 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocketServer, type WebSocket as Peer } from 'ws';
+import { EventMgr } from '../../../src/core/framework/EventMgr';
+import { FrameCodec } from '../../../src/core/framework/FrameCodec';
+import { JsonMsg } from '../../../src/core/framework/JsonMsg';
+import { MsgCenter } from '../../../src/core/framework/MsgCenter';
+import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
+import { Socket } from '../../../src/core/framework/Socket';
+import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
+
+let server: WebSocketServer;
+let port: number;
+let peers: Peer[] = [];
+const received: Buffer[] = [];
+
+beforeAll(async () => {
+  installNodeNet();
+  server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((r) => server.once('listening', () => r()));
+  port = (server.address() as AddressInfo).port;
+  server.on('connection', (p) => {
+    peers.push(p);
+    p.on('message', (d: Buffer) => received.push(d));
+  });
+});
+afterAll(async () => {
+  await new Promise<void>((r) => server.close(() => r()));
+});
+
+let socket: Socket;
+let mc: MsgCenter;
+let codes: number[];
+let msgs: ServerMsgVo[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  mc = new MsgCenter(new TimerMgr(() => 0), () => 0, new EventMgr());
+  socket = new Socket(mc);
+  socket.initServer(new JsonMsg());
+  codes = [];
+  msgs = [];
+  for (const c of [7, 10, 12]) mc.addListener(c, () => codes.push(c));
+  mc.addListener(300, (m: ServerMsgVo) => msgs.push(m));
+});
+afterEach(() => {
+  socket.close();
+  for (const p of peers) p.terminate();
+  peers = [];
+  received.length = 0;
+  vi.restoreAllMocks();
+});
+
+/** Hands out queued messages until `done` holds. */
+async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    while (mc.queued > 0) mc.dispatch();
+    if (done()) return;
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+const settle = () => new Promise((r) => setTimeout(r, 60));
+
+describe('Socket', () => {
+  it('a bare host and port gets ws:// and connects (code 7); frames go out and come in', async () => {
+    socket.connect(`127.0.0.1:${port}`);
+    expect(socket.url).toBe(`ws://127.0.0.1:${port}`);
+    await until(() => codes.includes(7));
+    expect(socket.isConnecting()).toBe(true);
+
+    socket.send({ protoType: 2001, body: { a: 1 } });
+    await until(() => received.length === 1);
+    expect(new Uint8Array(received[0])).toEqual(FrameCodec.encodeFrame(2001, { a: 1 }));
+
+    const f1 = FrameCodec.encodeFrame(300, { n: 1 }, { state: 200 });
+    const f2 = FrameCodec.encodeFrame(300, { n: 2 }, { state: 204 });
+    const both = Buffer.concat([f1, f2.subarray(0, 5)]);
+    peers[0].send(both);
+    peers[0].send(f2.subarray(5));
+    await until(() => msgs.length === 2);
+    expect(msgs.map((m) => [m.body.n, m.head.state])).toEqual([
+      [1, 200],
+      [2, 204],
+    ]);
+  });
+
+  it('a server-side close raises exactly one code 10', async () => {
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.includes(7));
+    peers[0].close();
+    await until(() => codes.includes(10));
+    await settle();
+    await until(() => true);
+    expect(codes).toEqual([7, 10]);
+    expect(socket.isConnecting()).toBe(false);
+  });
+
+  it('connect while open: the old connection closes without code 10; only the new one raises 7', async () => {
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.includes(7));
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.filter((c) => c === 7).length === 2);
+    await until(() => peers.length === 2);
+    peers[0].close();
+    await settle();
+    await until(() => true);
+    expect(codes).toEqual([7, 7]);
+    expect(socket.isConnecting()).toBe(true);
+  });
+
+  it('close then send: no code for the close, code 10 for the send', async () => {
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.includes(7));
+    socket.close();
+    await settle();
+    socket.send({ protoType: 2001 });
+    await until(() => codes.includes(10));
+    expect(codes).toEqual([7, 10]);
+    expect(received).toEqual([]);
+  });
+
+  it('a frame length out of bounds drops the connection and raises code 10', async () => {
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.includes(7));
+    const bad = Buffer.from(FrameCodec.encodeFrame(300, {}));
+    bad.writeInt32BE(-5, 2);
+    peers[0].send(bad);
+    await until(() => codes.includes(10));
+    expect(socket.isConnecting()).toBe(false);
+    expect(msgs).toEqual([]);
+  });
+});

@@ -18,6 +18,8 @@ const shapePoint = new Point();
 
 /** Stamps for cached world matrices: each recomputation takes a new number. */
 let worldStamp = 0;
+/** Bumped by every transform or parent change anywhere: while it stands still, cached world matrices are valid. */
+let transformEpoch = 1;
 
 /** Scratch stack of propagation paths (re-entrant dispatches use the space above the current one). */
 const pathStack: DisplayObject[] = [];
@@ -75,6 +77,7 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _worldDirty = true;
   /** @internal */ _worldStamp = 0;
   /** @internal */ _parentStamp = -1;
+  /** @internal */ _worldEpoch = 0;
   /** @internal */ _invMatrix = new Matrix();
   /** @internal */ _invStamp = -1;
 
@@ -205,6 +208,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** @internal */
   invalidateTransform(): void {
+    transformEpoch++;
     this._matrixDirty = true;
     this._worldDirty = true;
     this.markDirty();
@@ -226,6 +230,8 @@ export class DisplayObject extends EventDispatcher {
 
   /** The matrix from content space to the global (stage) space. Cached: do not modify. */
   getConcatenatedMatrix(): Matrix {
+    if (this._worldEpoch === transformEpoch) return this._worldMatrix;
+    this._worldEpoch = transformEpoch;
     const p = this._parent as DisplayObject | null;
     if (!p) {
       if (this._worldDirty || this._parentStamp !== 0) {
@@ -310,12 +316,12 @@ export class DisplayObject extends EventDispatcher {
   /** Bounds in the coordinate space of another object, or of the stage (null). */
   getTransformedBounds(targetSpace: DisplayObject | null, out: Rectangle = new Rectangle()): Rectangle {
     this.measureBounds(out);
+    const m = targetSpace === null ? this.getConcatenatedMatrix() : this.matrixTo(targetSpace, tmpMatrix);
     if (out.isEmpty()) {
-      const m = this.matrixTo(targetSpace, tmpMatrix);
       m.transformPoint(out.x, out.y, tmpPoint);
       return out.setTo(tmpPoint.x, tmpPoint.y, 0, 0);
     }
-    return this.matrixTo(targetSpace, tmpMatrix).transformBounds(out, out);
+    return m.transformBounds(out, out);
   }
 
   /** @internal matrix from this content space to targetSpace (null: global). */
@@ -432,6 +438,7 @@ export class DisplayObject extends EventDispatcher {
 
   /** @internal called by containers when the parent changes. */
   _setParent(p: DisplayObjectContainer | null): void {
+    transformEpoch++;
     this._parent = p;
     this._worldDirty = true;
   }
@@ -456,6 +463,20 @@ export class DisplayObject extends EventDispatcher {
   }
 
   // ---------------------------------------------------------------- rendering hook
+
+  /** Alpha multiplied up to the root. */
+  getConcatenatedAlpha(): number {
+    let a = 1;
+    for (let o: DisplayObject | null = this; o; o = o._parent) a *= o._alpha;
+    return a;
+  }
+
+  /** Whether the object is on a stage with itself and every ancestor visible. */
+  isDisplayedOnStage(): boolean {
+    if (!this._stage) return false;
+    for (let o: DisplayObject | null = this; o; o = o._parent) if (!o._visible) return false;
+    return true;
+  }
 
   /**
    * Tells the renderer that something of this object's look changed. Subclasses call it after

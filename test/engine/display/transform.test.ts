@@ -134,3 +134,27 @@ describe('container operations by index', () => {
     expect(b.contains(a)).toBe(false);
   });
 });
+
+describe('cached global transforms', () => {
+  it('follow re-parenting and changes of any ancestor', () => {
+    const stage = new Stage();
+    const a = stage.addChild(new DisplayObjectContainer());
+    const b = stage.addChild(new DisplayObjectContainer());
+    a.x = 10;
+    b.x = 1000;
+    const mid = a.addChild(new DisplayObjectContainer());
+    const leaf = mid.addChild(bitmap(5, 5));
+    expect(leaf.localToGlobal().x).toBe(10);
+    b.addChild(mid);
+    expect(leaf.localToGlobal().x).toBe(1000);
+    b.scaleX = 2;
+    mid.x = 1;
+    expect(leaf.localToGlobal().x).toBe(1002);
+    b.alpha = 0.5;
+    mid.alpha = 0.5;
+    expect(leaf.getConcatenatedAlpha()).toBe(0.25);
+    expect(leaf.isDisplayedOnStage()).toBe(true);
+    b.visible = false;
+    expect(leaf.isDisplayedOnStage()).toBe(false);
+  });
+});

@@ -1,8 +1,9 @@
 import { EventMgr } from '../../core/framework/EventMgr';
 import { GameData } from '../../core/game/GameData';
-import { MAIN_HALL_ID } from '../../city/BuildModel';
+import { UserData } from '../../core/game/UserData';
+import { MAIN_HALL_ID, type BuildModel } from '../../city/BuildModel';
+import type { AvatarInfo, AvatarModel } from '../../player/AvatarModel';
 import { DateUtils } from '../utils/DateUtils';
-import { PlayerState } from './playerState';
 
 /** Why a function is closed (or -1: open), as `getIsOpen` gives it with `wantCode`. */
 export const OpenCode = {
@@ -24,6 +25,11 @@ interface OpenRow {
 function num(value: unknown): number {
   if (value === undefined || value === null || value === '') return NaN;
   return Number(value);
+}
+
+/** The player record of this login, none before it arrives. */
+function avatarInfo(): AvatarInfo | null {
+  return (UserData.avatar as AvatarModel | null | undefined)?.avatarInfo ?? null;
 }
 
 interface Schedules {
@@ -67,14 +73,14 @@ export class OpenConfig {
       console.warn('open_open has no row for function ' + id + '; it counts as closed');
       return OpenCode.MergeCount;
     }
-    const info = PlayerState.avatarInfo();
+    const info = avatarInfo();
     const mrt = num(info?.mrt);
     const dayRule = OpenConfig.getConfDay(row.day);
 
     if (!(mrt >= num(row.mergetimes))) return OpenCode.MergeCount;
 
     const level = num(row.unlocklevel);
-    if (level > 0 && !(PlayerState.buildModel?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)) {
+    if (level > 0 && !((UserData.buildModel as BuildModel | null | undefined)?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)) {
       if (showTip) OpenConfig.showTip(GameData.tr(OpenConfig.getStr(id), level));
       return OpenCode.MainHallLevel;
     }
@@ -126,7 +132,7 @@ export class OpenConfig {
    */
   static getConfDay(text: string | number | null | undefined): number | undefined {
     if (text === undefined || text === null || text === '') return undefined;
-    const mrt = num(PlayerState.avatarInfo()?.mrt);
+    const mrt = num(avatarInfo()?.mrt);
     let day: number | undefined;
     for (const entry of String(text).split(';')) {
       const [m, d] = entry.split(',');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenConfig } from '../../../src/ui/common/OpenConfig';
-import { PlayerState } from '../../../src/ui/common/playerState';
+import { UserData } from '../../../src/core/game/UserData';
 import { AvatarModel } from '../../../src/player/AvatarModel';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
@@ -33,8 +33,8 @@ function player(info: Record<string, unknown>, hallLevel = 5): void {
   avatar.initAvatarData({ mrt: 0, mod: 1, otime: MON, mtime: 0, time: MON, ...info });
   const build = new BuildModel();
   build.allBuilds[10001]!.lv = hallLevel;
-  PlayerState.avatar = avatar;
-  PlayerState.buildModel = build;
+  UserData.avatar = avatar;
+  UserData.buildModel = build;
 }
 
 function config(openInit: Record<string, string> = {}): void {
@@ -55,8 +55,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   OpenConfig.showTip = saved;
-  PlayerState.avatar = null;
-  PlayerState.buildModel = null;
+  UserData.avatar = null;
+  UserData.buildModel = null;
 });
 
 describe('OpenConfig.getIsOpen', () => {
@@ -119,7 +119,7 @@ describe('OpenConfig.getIsOpen', () => {
   });
 
   it('is closed before the player record has arrived', () => {
-    PlayerState.avatar = null;
+    UserData.avatar = null;
     expect(OpenConfig.getIsOpen(1, false, true)).toBe(1);
   });
 

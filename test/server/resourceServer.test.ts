@@ -1,0 +1,163 @@
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Zlib } from '../../src/engine/codec/Zlib';
+import { readImageSize } from '../../src/engine/res/readImageSize';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInLog } from '../../server/common/StandInLog';
+import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { ResourceServer } from '../../server/resource/ResourceServer';
+import { safeRelativePath } from '../../server/resource/safeRelativePath';
+
+let server: ResourceServer;
+let bundle: ResourceBundle;
+let tmp: string;
+const lines: string[] = [];
+
+async function get(path: string): Promise<Response> {
+  return fetch(server.url + path.replace(/^\//, ''));
+}
+
+async function json(path: string): Promise<any> {
+  const res = await get(path);
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+beforeAll(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'standin-res-'));
+  mkdirSync(join(tmp, 'root', 'resource'), { recursive: true });
+  writeFileSync(join(tmp, 'root', 'resource', 'worldmap.json'), '{"w":1}');
+  writeFileSync(join(tmp, 'secret.txt'), 'outside');
+  symlinkSync(join(tmp, 'secret.txt'), join(tmp, 'root', 'resource', 'link.txt'));
+  bundle = new ResourceBundle(new FixtureStore());
+  server = new ResourceServer(StandInConfig.ephemeral(), bundle, new StandInLog('resource', (l) => lines.push(l)), join(tmp, 'root'));
+  await server.start();
+});
+afterAll(async () => {
+  await server.stop();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+describe('resource configurations', () => {
+  it('start.res.json holds the group "start" with login_json, whose login_local has the login texts', async () => {
+    const start = await json('resource/start.res.json');
+    const group = start.groups.find((g: any) => g.name === 'start');
+    const keys = group.keys.split(',');
+    expect(keys).toContain('login_json');
+    for (const key of keys) expect(start.resources.some((r: any) => r.name === key)).toBe(true);
+    const entry = start.resources.find((r: any) => r.name === 'login_json');
+    const login = await json('resource/' + entry.url);
+    expect(login.login_local['2'].content).toContain('连接游戏服务器失败');
+    expect(login.login_local['46']).toEqual({ tip_index: 46, content: '{0}月{1}日{2}:{3}-{4}' });
+  });
+
+  it('default.res.json holds "preload" with config_bz, which gunzips to the fixture tables', async () => {
+    const def = await json('resource/default.res.json');
+    expect(def.groups[0].name).toBe('preload');
+    expect(def.groups[0].keys.split(',')).toContain('config_bz');
+    const entry = def.resources.find((r: any) => r.name === 'config_bz');
+    const res = await get('resource/' + entry.url);
+    const config = JSON.parse(new TextDecoder().decode(Zlib.gunzip(new Uint8Array(await res.arrayBuffer()))));
+    for (const table of ['i18n_local', 'open_open', 'system_init', 'open_init', 'protect_init', 'tips_base']) {
+      expect(config[table], table).toBeTypeOf('object');
+    }
+    expect(config.protect_init.open.value).toBe('0');
+    expect(config).toEqual(bundle.config);
+  });
+
+  it('serves every listed resource: pictures are PNGs of their size, sounds are WAV files', async () => {
+    const start = await json('resource/start.res.json');
+    const def = await json('resource/default.res.json');
+    for (const r of [...start.resources, ...def.resources]) {
+      const res = await get('resource/' + r.url);
+      expect(res.status, r.url).toBe(200);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      if (r.type === 'image') expect(readImageSize(bytes), r.name).not.toBeNull();
+      if (r.type === 'sound') expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe('RIFF');
+    }
+    const button = start.resources.find((r: any) => r.name === 'dl_btn_jryx_png');
+    const bytes = new Uint8Array(await (await get('resource/' + button.url)).arrayBuffer());
+    expect(readImageSize(bytes)).toMatchObject({ width: 269, height: 86 });
+  });
+
+  it('version.json mirrors the folders below resource/ with a version per file that follows its content', async () => {
+    const tree = await json('resource/version.json');
+    expect(tree['default.res.json']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree['default.thm.json']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.assets.login['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.config['config.bz']).not.toBe(tree.config['login.json']);
+    expect(tree['version.json']).toBeUndefined();
+  });
+
+  it('serves the theme, skin data and the empty development overlay', async () => {
+    expect(await json('resource/default.thm.json')).toEqual({ skinFiles: [], skins: {}, defaults: {} });
+    expect(await json('resource/gameEui.json')).toEqual({});
+    expect(await json('overlay/dev/dev.json?t=123')).toEqual({});
+  });
+
+  it('ignores the version parameter and answers CORS for loopback pages only', async () => {
+    const res = await fetch(server.url + 'resource/version.json?t=1', { headers: { Origin: 'http://127.0.0.1:8700' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8700');
+    const other = await fetch(server.url + 'resource/version.json', { headers: { Origin: 'http://example.com' } });
+    expect(other.status).toBe(200);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('files on disk and the root', () => {
+  it('serves a file of the disk folder', async () => {
+    expect(await json('resource/worldmap.json')).toEqual({ w: 1 });
+  });
+
+  it.each([
+    ['/resource/../../secret.txt', 400],
+    ['/resource/%2e%2e/%2e%2e/secret.txt', 400],
+    ['/resource/..%2f..%2fsecret.txt', 400],
+    ['/resource/..%5c..%5csecret.txt', 400],
+    ['/resource//etc/passwd', 400],
+    ['/resource/%00', 400],
+    ['/resource/%E0%A4', 400],
+    ['/resource/link.txt', 404],
+    ['/resource/nothing.png', 404],
+  ])('%s gets %i', async (path, status) => {
+    // Sent raw, so that the client does not tidy the dots away.
+    const res = await rawGet(path);
+    expect(res).toBe(status);
+  });
+
+  it('logs what it refuses and answers POST with 405', async () => {
+    await rawGet('/resource/%2e%2e/x');
+    expect(lines.some((l) => l.includes('refused address /resource/%2e%2e/x'))).toBe(true);
+    expect((await fetch(server.url + 'resource/version.json', { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('safeRelativePath', () => {
+  it.each([
+    ['/resource/a/b.png?t=1', 'resource/a/b.png'],
+    ['/resource/%E4%B8%AD.json', 'resource/中.json'],
+    ['/', null],
+    ['resource/x', null],
+    ['/a/./b', null],
+    ['/a/%2E%2E/b', null],
+  ])('%s -> %s', (address, expected) => {
+    expect(safeRelativePath(address)).toBe(expected);
+  });
+});
+
+/** A GET with the path exactly as given (fetch would normalise "..") and its status. */
+function rawGet(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    import('node:http').then(({ request }) => {
+      const req = request({ host: '127.0.0.1', port: server.port, path, method: 'GET' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  });
+}

@@ -54,6 +54,10 @@ export class StringUtils {
   // ---- cutting texts ----
 
   /** The text cut at the first separator, each piece at the next, and so on. Empty pieces are kept. */
+  static splitMuilt(text: string, separator: string): string[];
+  static splitMuilt(text: string, separator: string, second: string): string[][];
+  static splitMuilt(text: string, separator: string, second: string, third: string): string[][][];
+  static splitMuilt(text: string, separator: string, ...more: string[]): NestedTexts[];
   static splitMuilt(text: string, separator: string, ...more: string[]): NestedTexts[] {
     const cut = (t: string, seps: string[]): NestedTexts[] => {
       const pieces = t.split(seps[0]!);

@@ -1,0 +1,117 @@
+import { Ticker } from '../sys/Ticker';
+import type { DisplayObject } from '../display/DisplayObject';
+
+/** What the validator calls on a component. */
+export interface IValidatable {
+  validateProperties(): void;
+  validateSize(): void;
+  validateDisplayList(): void;
+  /** @internal */ $nestLevel(): number;
+}
+
+const MAX_ROUNDS = 64;
+
+function depthOf(o: IValidatable): number {
+  return o.$nestLevel();
+}
+
+/**
+ * Settles the layout of invalid components at the end of the frame (one ticker validator), or at
+ * once through `validateNow`. Three phases, repeated until nothing is invalid:
+ * properties parents first, sizes children first, display lists parents first.
+ */
+export class UIValidator {
+  private static _inst: UIValidator | null = null;
+  static get inst(): UIValidator {
+    return (UIValidator._inst ??= new UIValidator());
+  }
+
+  private props = new Set<IValidatable>();
+  private sizes = new Set<IValidatable>();
+  private lists = new Set<IValidatable>();
+  private registeredOn: Ticker | null = null;
+  private validating = false;
+
+  private schedule(): void {
+    const t = Ticker.inst;
+    if (this.registeredOn !== t) {
+      this.registeredOn?.removeValidator(this.validate, this);
+      this.registeredOn = t;
+    }
+    t.addValidator(this.validate, this);
+  }
+
+  invalidateProperties(c: IValidatable): void {
+    this.props.add(c);
+    this.schedule();
+  }
+
+  invalidateSize(c: IValidatable): void {
+    this.sizes.add(c);
+    this.schedule();
+  }
+
+  invalidateDisplayList(c: IValidatable): void {
+    this.lists.add(c);
+    this.schedule();
+  }
+
+  /** True while something waits for validation. */
+  get pending(): boolean {
+    return this.props.size + this.sizes.size + this.lists.size > 0;
+  }
+
+  /** Validates everything that is invalid. Re-entrant calls return at once. */
+  validate(): void {
+    if (this.validating) return;
+    this.validating = true;
+    try {
+      for (let round = 0; round < MAX_ROUNDS && this.pending; round++) {
+        this.drain(this.props, false, (c) => c.validateProperties());
+        this.drain(this.sizes, true, (c) => c.validateSize());
+        this.drain(this.lists, false, (c) => c.validateDisplayList());
+        if (round === MAX_ROUNDS - 1 && this.pending) {
+          console.error('UIValidator: layout did not settle after', MAX_ROUNDS, 'rounds');
+          this.props.clear();
+          this.sizes.clear();
+          this.lists.clear();
+        }
+      }
+    } finally {
+      this.validating = false;
+    }
+  }
+
+  /** Processes a queue in depth order, batch by batch, until it is empty (work may queue more). */
+  private drain(set: Set<IValidatable>, deepestFirst: boolean, fn: (c: IValidatable) => void): void {
+    let guard = 0;
+    while (set.size > 0 && guard++ < 1000) {
+      const batch = Array.from(set);
+      set.clear();
+      const depth = new Map<IValidatable, number>();
+      for (const c of batch) depth.set(c, depthOf(c));
+      batch.sort((a, b) => (deepestFirst ? depth.get(b)! - depth.get(a)! : depth.get(a)! - depth.get(b)!));
+      for (const c of batch) {
+        try {
+          fn(c);
+        } catch (err) {
+          console.error('UI validation failed:', err);
+        }
+      }
+    }
+  }
+
+  /** @internal for tests: forgets everything queued. */
+  clear(): void {
+    this.props.clear();
+    this.sizes.clear();
+    this.lists.clear();
+  }
+}
+
+/** Depth of a display object in its tree (0 for a root). */
+export function nestLevelOf(o: DisplayObject): number {
+  let n = 0;
+  for (let p = o.parent; p; p = p.parent) n++;
+  return n;
+}

@@ -1,0 +1,282 @@
+import { Rectangle } from '../../geom/Rectangle';
+import { LayoutBase } from './LayoutBase';
+import { LayoutElement } from './LayoutElement';
+
+const r = new Rectangle();
+
+export type HorizontalAlign = 'left' | 'center' | 'right' | 'justify' | 'contentJustify';
+export type VerticalAlign = 'top' | 'middle' | 'bottom' | 'justify' | 'contentJustify';
+
+/**
+ * Elements in a row (horizontal) or a column (vertical) with a gap and padding. Along the main
+ * axis, percent sizes share the room left by the others; across it, the alignment places each
+ * element ("justify": the target's inner size; "contentJustify": the largest element's size, or
+ * more) and a percent size is of the inner size. Along the main axis the alignment places the
+ * whole run ("center"/"middle", "right"/"bottom") when it is shorter than the target.
+ */
+export abstract class LinearLayout extends LayoutBase {
+  protected abstract readonly horizontal: boolean;
+
+  private _gap = 6;
+  private _pl = 0;
+  private _pr = 0;
+  private _pt = 0;
+  private _pb = 0;
+  private _hAlign: HorizontalAlign = 'left';
+  private _vAlign: VerticalAlign = 'top';
+
+  get gap(): number {
+    return this._gap;
+  }
+  set gap(v: number) {
+    this._gap = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  /** Sets all four paddings. */
+  set padding(v: number) {
+    this._pl = this._pr = this._pt = this._pb = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get padding(): number {
+    return this._pl;
+  }
+  get paddingLeft(): number {
+    return this._pl;
+  }
+  set paddingLeft(v: number) {
+    this._pl = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingRight(): number {
+    return this._pr;
+  }
+  set paddingRight(v: number) {
+    this._pr = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingTop(): number {
+    return this._pt;
+  }
+  set paddingTop(v: number) {
+    this._pt = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingBottom(): number {
+    return this._pb;
+  }
+  set paddingBottom(v: number) {
+    this._pb = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+    this.invalidateTargetLayout();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._vAlign = v;
+    this.invalidateTargetLayout();
+  }
+
+  /** Main-axis / cross-axis helpers: "a" is along the run, "b" across it. */
+  private sizeA(rc: Rectangle): number {
+    return this.horizontal ? rc.width : rc.height;
+  }
+  private sizeB(rc: Rectangle): number {
+    return this.horizontal ? rc.height : rc.width;
+  }
+  private get padA0(): number {
+    return this.horizontal ? this._pl : this._pt;
+  }
+  private get padA1(): number {
+    return this.horizontal ? this._pr : this._pb;
+  }
+  private get padB0(): number {
+    return this.horizontal ? this._pt : this._pl;
+  }
+  private get padB1(): number {
+    return this.horizontal ? this._pb : this._pr;
+  }
+  private get alignA(): string {
+    return this.horizontal ? this._hAlign : this._vAlign;
+  }
+  private get alignB(): string {
+    return this.horizontal ? this._vAlign : this._hAlign;
+  }
+
+  private typicalSize(): { a: number; b: number } {
+    const t = this.target!;
+    let tr = this.typicalLayoutRect;
+    if (!tr && t.numElements > 0) {
+      const el = t.getVirtualElementAt(0);
+      if (el) tr = LayoutElement.preferred(el, new Rectangle());
+    }
+    if (!tr) return { a: 0, b: 0 };
+    return this.horizontal ? { a: tr.width, b: tr.height } : { a: tr.height, b: tr.width };
+  }
+
+  measure(): void {
+    const t = this.target;
+    if (!t) return;
+    let a = 0;
+    let b = 0;
+    let count = 0;
+    if (this.useVirtualLayout) {
+      const ts = this.typicalSize();
+      count = t.numElements;
+      a = ts.a * count;
+      b = ts.b;
+    } else {
+      for (const el of this.layoutElements()) {
+        LayoutElement.preferred(el, r);
+        a += this.sizeA(r);
+        b = Math.max(b, this.sizeB(r));
+        count++;
+      }
+    }
+    a += Math.max(0, count - 1) * this._gap + this.padA0 + this.padA1;
+    b += this.padB0 + this.padB1;
+    if (this.horizontal) t.setMeasuredSize(Math.ceil(a), Math.ceil(b));
+    else t.setMeasuredSize(Math.ceil(b), Math.ceil(a));
+  }
+
+  updateDisplayList(uw: number, uh: number): void {
+    const t = this.target;
+    if (!t) return;
+    if (this.useVirtualLayout) {
+      this.updateVirtual(uw, uh);
+      return;
+    }
+    const innerA = Math.max(0, (this.horizontal ? uw : uh) - this.padA0 - this.padA1);
+    const innerB = Math.max(0, (this.horizontal ? uh : uw) - this.padB0 - this.padB1);
+    const els = this.layoutElements();
+    const n = els.length;
+    const sizesA: number[] = new Array(n);
+    const sizesB: number[] = new Array(n);
+    let fixed = 0;
+    let pctTotal = 0;
+    let maxB = 0;
+    for (let i = 0; i < n; i++) {
+      const el = els[i]!;
+      const pA = this.horizontal ? LayoutElement.percentWidth(el) : LayoutElement.percentHeight(el);
+      LayoutElement.preferred(el, r);
+      maxB = Math.max(maxB, this.sizeB(r));
+      if (Number.isNaN(pA)) {
+        sizesA[i] = this.sizeA(r);
+        fixed += sizesA[i]!;
+      } else {
+        sizesA[i] = NaN;
+        pctTotal += pA;
+      }
+    }
+    const room = Math.max(0, innerA - fixed - Math.max(0, n - 1) * this._gap);
+    const scale = pctTotal > 100 ? 100 / pctTotal : 1;
+    for (let i = 0; i < n; i++) {
+      const el = els[i]!;
+      if (Number.isNaN(sizesA[i]!)) {
+        const pA = this.horizontal ? LayoutElement.percentWidth(el) : LayoutElement.percentHeight(el);
+        const v = (room * pA * scale) / 100;
+        sizesA[i] = this.horizontal ? LayoutElement.clampWidth(el, v) : LayoutElement.clampHeight(el, v);
+      }
+      const pB = this.horizontal ? LayoutElement.percentHeight(el) : LayoutElement.percentWidth(el);
+      const align = this.alignB;
+      let sb: number;
+      if (align === 'justify') sb = innerB;
+      else if (align === 'contentJustify') sb = Math.max(innerB, maxB);
+      else if (!Number.isNaN(pB)) sb = (innerB * pB) / 100;
+      else sb = NaN;
+      if (!Number.isNaN(sb)) sb = this.horizontal ? LayoutElement.clampHeight(el, sb) : LayoutElement.clampWidth(el, sb);
+      sizesB[i] = sb;
+    }
+    let total = 0;
+    for (let i = 0; i < n; i++) {
+      const el = els[i]!;
+      if (this.horizontal) LayoutElement.setSize(el, sizesA[i]!, sizesB[i]!);
+      else LayoutElement.setSize(el, sizesB[i]!, sizesA[i]!);
+      LayoutElement.bounds(el, r);
+      sizesA[i] = this.sizeA(r);
+      sizesB[i] = this.sizeB(r);
+      total += sizesA[i]!;
+    }
+    total += Math.max(0, n - 1) * this._gap;
+    let pos = this.padA0;
+    const free = innerA - total;
+    if (free > 0) {
+      const al = this.alignA;
+      if (al === 'center' || al === 'middle') pos += free / 2;
+      else if (al === 'right' || al === 'bottom') pos += free;
+    }
+    let contentB = 0;
+    const crossAlign = this.alignB;
+    const crossRoom = crossAlign === 'contentJustify' ? Math.max(innerB, maxB) : innerB;
+    for (let i = 0; i < n; i++) {
+      const el = els[i]!;
+      const sb = sizesB[i]!;
+      let b = this.padB0;
+      if (crossAlign === 'center' || crossAlign === 'middle') b += (crossRoom - sb) / 2;
+      else if (crossAlign === 'right' || crossAlign === 'bottom') b += crossRoom - sb;
+      if (this.horizontal) LayoutElement.setPosition(el, pos, b);
+      else LayoutElement.setPosition(el, b, pos);
+      contentB = Math.max(contentB, b + sb);
+      pos += sizesA[i]! + this._gap;
+    }
+    const contentA = (n > 0 ? pos - this._gap : pos) + this.padA1;
+    contentB += this.padB1;
+    if (this.horizontal) t.setContentSize(Math.ceil(contentA), Math.ceil(contentB));
+    else t.setContentSize(Math.ceil(contentB), Math.ceil(contentA));
+  }
+
+  private updateVirtual(uw: number, uh: number): void {
+    const t = this.target!;
+    const n = t.numElements;
+    const ts = this.typicalSize();
+    const step = ts.a + this._gap;
+    const innerB = Math.max(0, (this.horizontal ? uh : uw) - this.padB0 - this.padB1);
+    const scroll = this.horizontal ? t.scrollH : t.scrollV;
+    const view = this.horizontal ? uw : uh;
+    let start = -1;
+    let end = -1;
+    if (n > 0 && step > 0) {
+      start = Math.max(0, Math.min(n - 1, Math.floor((scroll - this.padA0) / step)));
+      end = Math.max(0, Math.min(n - 1, Math.floor((scroll + view - this.padA0) / step)));
+    } else if (n > 0) {
+      start = 0;
+      end = n - 1;
+    }
+    this.firstIndexInView = start;
+    this.lastIndexInView = end;
+    t.setVirtualElementIndicesInView(start, end);
+    let maxB = ts.b;
+    if (start >= 0) {
+      for (let i = start; i <= end; i++) {
+        const el = t.getVirtualElementAt(i);
+        if (!el) continue;
+        const pB = this.horizontal ? LayoutElement.percentHeight(el) : LayoutElement.percentWidth(el);
+        let sb = NaN;
+        if (this.alignB === 'justify' || this.alignB === 'contentJustify') sb = innerB;
+        else if (!Number.isNaN(pB)) sb = (innerB * pB) / 100;
+        if (this.horizontal) LayoutElement.setSize(el, ts.a, sb);
+        else LayoutElement.setSize(el, sb, ts.a);
+        LayoutElement.bounds(el, r);
+        const size = this.sizeB(r);
+        maxB = Math.max(maxB, size);
+        let b = this.padB0;
+        if (this.alignB === 'center' || this.alignB === 'middle') b += (innerB - size) / 2;
+        else if (this.alignB === 'right' || this.alignB === 'bottom') b += innerB - size;
+        const a = this.padA0 + i * step;
+        if (this.horizontal) LayoutElement.setPosition(el, a, b);
+        else LayoutElement.setPosition(el, b, a);
+      }
+    }
+    const contentA = this.padA0 + Math.max(0, n * step - this._gap) + this.padA1;
+    const contentB = this.padB0 + Math.max(maxB, this.alignB === 'justify' ? innerB : 0) + this.padB1;
+    if (this.horizontal) t.setContentSize(Math.ceil(contentA), Math.ceil(contentB));
+    else t.setContentSize(Math.ceil(contentB), Math.ceil(contentA));
+  }
+}
+

@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Shape } from '../../../src/engine/display/Shape';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
+import { ManualClock } from '../../../src/engine/sys/ManualClock';
+import { Ticker } from '../../../src/engine/sys/Ticker';
+import { Group } from '../../../src/engine/ui/Group';
+import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
+import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
+import { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
+import { UIComponent } from '../../../src/engine/ui/UIComponent';
+import { UIValidator } from '../../../src/engine/ui/UIValidator';
+
+/** A component of a fixed measured size, counting its layouts. */
+class Box extends UIComponent {
+  layouts = 0;
+  constructor(private mw = 10, private mh = 10) {
+    super();
+  }
+  setMeasure(w: number, h: number): void {
+    this.mw = w;
+    this.mh = h;
+    this.invalidateSize();
+  }
+  protected override measure(): void {
+    this.setMeasuredSize(this.mw, this.mh);
+  }
+  protected override updateDisplayList(): void {
+    this.layouts++;
+  }
+}
+
+const rect = (o: UIComponent): number[] => {
+  const r = o.getLayoutBounds(new Rectangle());
+  return [r.x, r.y, r.width, r.height];
+};
+
+let ticker: Ticker;
+beforeEach(() => {
+  UIValidator.inst.clear();
+  ticker = Ticker.setInstance(new Ticker(new ManualClock()));
+});
+afterEach(() => {
+  UIValidator.inst.clear();
+});
+
+function group(w: number, h: number, ...kids: UIComponent[]): Group {
+  const g = new Group();
+  g.width = w;
+  g.height = h;
+  for (const k of kids) g.addChild(k);
+  return g;
+}
+
+describe('BasicLayout constraints and percent sizes', () => {
+  it('places and sizes children by constraints, percents and centres', () => {
+    const a = new Box(50, 20);
+    a.left = 10;
+    a.right = 20; // width follows: 300 - 30
+    a.top = 5;
+    const b = new Box(40, 40);
+    b.horizontalCenter = 10;
+    b.verticalCenter = -20;
+    const c = new Box(40, 40);
+    c.percentWidth = 50;
+    c.percentHeight = 25;
+    c.right = 0;
+    c.bottom = 0;
+    const d = new Box(30, 30);
+    d.x = 7;
+    d.y = 9;
+    const g = group(300, 200, a, b, c, d);
+    g.validateNow();
+    expect(rect(a)).toEqual([10, 5, 270, 20]);
+    expect(rect(b)).toEqual([140, 60, 40, 40]);
+    expect(rect(c)).toEqual([150, 150, 150, 50]);
+    expect(rect(d)).toEqual([7, 9, 30, 30]);
+    // Scale is part of the layout box: a child at 0.5 centres by its scaled size.
+    b.scaleX = 0.5;
+    g.validateNow();
+    expect(rect(b)).toEqual([150, 60, 20, 40]);
+    expect([b.x, b.width]).toEqual([150, 40]);
+  });
+
+  it('measures the room the constrained children need and sizes an unsized parent', () => {
+    const a = new Box(50, 20);
+    a.left = 10;
+    a.right = 5;
+    const b = new Box(40, 40);
+    b.horizontalCenter = -30;
+    b.top = 100;
+    const g = new Group();
+    g.addChild(a);
+    g.addChild(b);
+    expect([g.width, g.height]).toEqual([100, 140]); // read before the frame: measured on demand
+    expect([g.measuredWidth, g.measuredHeight]).toEqual([100, 140]);
+  });
+
+  it('percent sizes follow a tween-like change of percentWidth each frame', () => {
+    const a = new Box();
+    a.percentWidth = 10;
+    const g = group(400, 100, a);
+    ticker.stepFrame();
+    expect(a.width).toBe(40);
+    for (const p of [25, 62.5, 100]) {
+      a.percentWidth = p;
+      ticker.stepFrame();
+      expect(a.width).toBe(4 * p);
+    }
+    a.maxWidth = 300;
+    ticker.stepFrame();
+    expect(a.width).toBe(300);
+    expect(g.width).toBe(400);
+  });
+
+  it('includeInLayout false leaves a child out of measuring and placing', () => {
+    const a = new Box(50, 50);
+    a.right = 0;
+    const b = new Box(500, 500);
+    b.includeInLayout = false;
+    b.right = 0;
+    const g = new Group();
+    g.addChild(a);
+    g.addChild(b);
+    g.validateNow();
+    expect([g.width, g.height]).toEqual([50, 50]);
+    expect(b.x).toBe(0);
+  });
+});
+
+describe('invalidation settles at the end of the frame, or at once with validateNow', () => {
+  it('a change lays out once at frame end, and validateNow does it now', () => {
+    const a = new Box();
+    const g = group(100, 100, a);
+    g.layout = new VerticalLayout();
+    ticker.stepFrame();
+    const before = a.layouts;
+    a.percentWidth = 100;
+    a.percentWidth = 50;
+    a.percentWidth = 80;
+    expect(a.getLayoutBounds(new Rectangle()).width).toBe(10); // not yet laid out
+    ticker.stepFrame();
+    expect(a.width).toBe(80);
+    expect(a.layouts).toBe(before + 1);
+    a.percentWidth = 20;
+    a.validateNow();
+    expect(a.width).toBe(20);
+    ticker.stepFrame();
+    expect(a.layouts).toBe(before + 2); // nothing left over for the frame
+  });
+
+  it('a child that grows makes its auto-sized parents grow in the same pass', () => {
+    const inner = new Box(10, 10);
+    const mid = new Group();
+    mid.layout = new HorizontalLayout();
+    mid.addChild(inner);
+    const outer = new Group();
+    outer.layout = new VerticalLayout();
+    outer.addChild(mid);
+    outer.validateNow();
+    expect([outer.width, outer.height]).toEqual([10, 10]);
+    inner.setMeasure(70, 30);
+    ticker.stepFrame();
+    expect([mid.width, mid.height, outer.width, outer.height]).toEqual([70, 30, 70, 30]);
+  });
+});
+
+describe('Horizontal and vertical layouts', () => {
+  it('rows with gap, padding, percent shares and vertical alignment', () => {
+    const a = new Box(30, 10);
+    const b = new Box(10, 40);
+    b.percentWidth = 100;
+    const c = new Box(20, 20);
+    const g = group(200, 60, a, b, c);
+    const l = new HorizontalLayout();
+    l.gap = 10;
+    l.paddingLeft = 5;
+    l.paddingRight = 5;
+    l.paddingTop = 4;
+    l.verticalAlign = 'middle';
+    g.layout = l;
+    g.validateNow();
+    // Inner width 190, fixed 50, gaps 20: the percent child takes 120.
+    expect([rect(a), rect(b), rect(c)]).toEqual([[5, 27, 30, 10], [45, 12, 120, 40], [175, 22, 20, 20]]);
+    expect([g.contentWidth, g.contentHeight]).toEqual([200, 52]);
+  });
+
+  it('columns with justify, centred run and content size; plain display objects take part', () => {
+    const a = new Box(30, 10);
+    const s = new Shape();
+    s.graphics.beginFill(0);
+    s.graphics.drawRect(0, 0, 25, 15);
+    s.graphics.endFill();
+    const g = group(100, 100, a);
+    g.addChild(s);
+    const l = new VerticalLayout();
+    l.gap = 5;
+    l.horizontalAlign = 'justify';
+    l.verticalAlign = 'middle';
+    g.layout = l;
+    g.validateNow();
+    expect(rect(a)).toEqual([0, 35, 100, 10]);
+    expect([s.x, s.y]).toEqual([0, 50]);
+    expect([g.contentWidth, g.contentHeight]).toEqual([100, 65]);
+  });
+});
+
+describe('TileLayout', () => {
+  const tiles = (n: number): Box[] => Array.from({ length: n }, () => new Box(50, 40));
+
+  it('fills rows by the width, and counts rows', () => {
+    const kids = tiles(7);
+    const g = group(230, 300, ...kids);
+    const l = new TileLayout();
+    l.horizontalGap = 10;
+    l.verticalGap = 5;
+    l.padding = 10;
+    g.layout = l;
+    g.validateNow();
+    // Inner width 210: (210 + 10) / 60 -> 3 columns, 3 rows.
+    expect([l.columnCount, l.rowCount]).toEqual([3, 3]);
+    expect(kids.map((k) => [k.x, k.y])).toEqual([
+      [10, 10], [70, 10], [130, 10], [10, 55], [70, 55], [130, 55], [10, 100],
+    ]);
+    expect([g.contentWidth, g.contentHeight]).toEqual([190, 150]);
+  });
+
+  it('requested column count, column orientation and alignment in the cell', () => {
+    const kids = tiles(5);
+    kids[0]!.setMeasure(20, 20);
+    const g = new Group();
+    for (const k of kids) g.addChild(k);
+    const l = new TileLayout();
+    l.gap = 0;
+    l.requestedColumnCount = 2;
+    l.horizontalAlign = 'center';
+    l.verticalAlign = 'bottom';
+    g.layout = l;
+    g.validateNow();
+    expect([g.width, g.height]).toEqual([100, 120]);
+    expect([kids[0]!.x, kids[0]!.y]).toEqual([15, 20]);
+    expect(kids.slice(1).map((k) => [k.x, k.y])).toEqual([[50, 0], [0, 40], [50, 40], [0, 80]]);
+
+    l.requestedColumnCount = 0;
+    l.requestedRowCount = 2;
+    l.orientation = 'columns';
+    l.horizontalAlign = 'left';
+    l.verticalAlign = 'top';
+    g.validateNow();
+    expect(kids.map((k) => [k.x, k.y])).toEqual([[0, 0], [0, 40], [50, 0], [50, 40], [100, 0]]);
+    expect([g.width, g.height]).toEqual([150, 80]);
+  });
+});
+
+describe('Group viewport', () => {
+  it('keeps scroll positions as given, clips when asked, and reports content size changes', () => {
+    const a = new Box(50, 500);
+    const g = group(100, 100, a);
+    g.layout = new VerticalLayout();
+    g.scrollEnabled = true;
+    const seen: string[] = [];
+    g.addEventListener(Group.PROPERTY_CHANGE, (e) => seen.push(e.data), null);
+    g.validateNow();
+    expect(g.contentHeight).toBe(500);
+    for (const v of [-40, 0, 450, 10000]) {
+      g.scrollV = v;
+      expect(g.scrollV).toBe(v);
+      expect(g.scrollRect!.y).toBe(v);
+    }
+    g.scrollH = -5;
+    expect([g.scrollH, g.scrollRect!.x, g.scrollRect!.width, g.scrollRect!.height]).toEqual([-5, -5, 100, 100]);
+    expect(seen).toContain('contentHeight');
+    expect(seen.filter((s) => s === 'scrollV')).toHaveLength(4);
+  });
+});

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Event } from '../../../src/engine/events/Event';
+import { ManualClock } from '../../../src/engine/sys/ManualClock';
+import { Ticker } from '../../../src/engine/sys/Ticker';
+import { Component } from '../../../src/engine/ui/Component';
+import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
+import { FallbackSkin } from '../../../src/engine/ui/FallbackSkin';
+import { Group } from '../../../src/engine/ui/Group';
+import { defineParts } from '../../../src/engine/ui/SkinDesc';
+import { Theme } from '../../../src/engine/ui/Theme';
+import { UIComponent } from '../../../src/engine/ui/UIComponent';
+import { UIValidator } from '../../../src/engine/ui/UIValidator';
+
+/** A part that records the properties it had when it joined its parent. */
+class Probe extends UIComponent {
+  tag = '';
+  tagWhenAdded: string | null = null;
+  override _setParent(p: any): void {
+    super._setParent(p);
+    if (p) this.tagWhenAdded = this.tag;
+  }
+}
+class OtherProbe extends UIComponent {}
+
+class TestWindow extends Component {
+  static override skinParts = defineParts({
+    bg: Probe,
+    content: 'Group',
+    arrows: { kind: Group, children: [Probe, Probe] },
+    extra: { kind: Probe, optional: true },
+  });
+  static override fallbackKind = 'window' as const;
+  declare bg: Probe;
+  declare content: Group;
+  declare arrows: Group;
+  declare extra: Probe | null;
+  created = 0;
+  seenAtCreate: unknown[] = [];
+  protected override childrenCreated(): void {
+    this.created++;
+    this.seenAtCreate = [this.bg, this.content, this.arrows];
+  }
+  open(): string {
+    return this.bg.tag;
+  }
+}
+
+const WINDOW_SKIN = {
+  width: 400,
+  height: 300,
+  states: ['normal', 'big'],
+  children: [
+    { type: 'Probe', id: 'bg', tag: 'inline', props: { tag: 'fromProps' }, left: 0, right: 0 },
+    { type: 'Group', id: 'content', layout: { type: 'vertical', gap: 3 }, children: [{ type: 'Probe', id: 'deco', tag: 'deep' }] },
+    { type: 'Group', id: 'arrows', children: [{ type: 'Probe' }, { type: 'Probe' }] },
+    { type: 'Probe', id: 'onlyBig', includeIn: 'big' },
+  ],
+  stateProps: { big: { bg: { scaleX: 2, tag: 'big' } } },
+};
+
+let ticker: Ticker;
+let logs: string[];
+beforeEach(() => {
+  UIValidator.inst.clear();
+  ticker = Ticker.setInstance(new Ticker(new ManualClock()));
+  Theme.setInstance(null);
+  ComponentRegistry.register('Probe', Probe);
+  ComponentRegistry.register('OtherProbe', OtherProbe);
+  logs = [];
+  FallbackSkin.log = (m) => logs.push(m);
+  FallbackSkin.resetLog();
+});
+afterEach(() => {
+  ComponentRegistry.unregister('Probe');
+  ComponentRegistry.unregister('OtherProbe');
+  Theme.setInstance(null);
+});
+
+describe('skin binding', () => {
+  it('builds the skin when added to a parent off the stage: parts exist before open, props before add', () => {
+    Theme.inst.addSkin('TestWindowSkin', WINDOW_SKIN);
+    const w = new TestWindow();
+    w.skinName = 'TestWindowSkin';
+    expect(w.created).toBe(0); // not attached: nothing built yet
+    const layer = new Group(); // never on a stage
+    layer.addChild(w);
+    expect(w.created).toBe(1);
+    expect(w.open()).toBe('fromProps');
+    expect(w.seenAtCreate.every((p) => p !== undefined && p !== null)).toBe(true);
+    expect(w.bg.tagWhenAdded).toBe('fromProps');
+    expect(w.extra).toBeNull(); // optional and absent
+    expect((w as any).deco).toBeInstanceOf(Probe); // undeclared ids become members too
+    expect(w.arrows.getChildAt(1)).toBeInstanceOf(Probe);
+    layer.removeChild(w);
+    layer.addChild(w);
+    expect(w.created).toBe(1);
+    expect(logs).toEqual([]);
+    w.validateNow();
+    expect([w.width, w.height, w.bg.width]).toEqual([400, 300, 400]);
+  });
+
+  it('builds at validateNow, and at once when skinName is set while attached', () => {
+    Theme.inst.addSkin('TestWindowSkin', WINDOW_SKIN);
+    const a = new TestWindow();
+    a.skinName = 'TestWindowSkin';
+    a.validateNow();
+    expect(a.created).toBe(1);
+    const b = new TestWindow();
+    new Group().addChild(b); // attached with no skin: the fallback builds the parts
+    expect(b.created).toBe(1);
+    b.skinName = 'TestWindowSkin'; // replaced at once; childrenCreated does not run again
+    expect(b.bg.tag).toBe('fromProps');
+    expect(b.created).toBe(1);
+  });
+
+  it('a part of the wrong kind fails loudly, naming skin, part and kinds', () => {
+    Theme.inst.addSkin('BadSkin', { children: [{ type: 'OtherProbe', id: 'bg' }] });
+    const w = new TestWindow();
+    w.skinName = 'BadSkin';
+    expect(() => new Group().addChild(w)).toThrow(/skin "BadSkin": part "bg" of TestWindow is a OtherProbe, but it is declared as Probe/);
+  });
+
+  it('unknown element types in a skin are errors, not silent gaps', () => {
+    const w = new TestWindow();
+    w.skinName = { children: [{ type: 'NoSuchThing', id: 'x' }] };
+    expect(() => w.validateNow()).toThrow(/unknown element type "NoSuchThing"/);
+  });
+
+  it('fills missing required parts from the fallback, logging once per skin', () => {
+    Theme.inst.addSkin('HalfSkin', { children: [{ type: 'Probe', id: 'bg' }] });
+    for (let i = 0; i < 2; i++) {
+      const w = new TestWindow();
+      w.skinName = 'HalfSkin';
+      new Group().addChild(w);
+      expect(w.content).toBeInstanceOf(Group);
+      expect(w.arrows.numChildren).toBe(2);
+      expect(w.arrows.getChildAt(0)).toBeInstanceOf(Probe);
+      expect(w.extra).toBeNull();
+    }
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/HalfSkin.*content, arrows/);
+  });
+
+  it('a window with no skin at all gets every required part in a fallback window', () => {
+    const w = new TestWindow();
+    w.skinName = 'MissingSkin';
+    const layer = new Group();
+    layer.width = 720;
+    layer.height = 1280;
+    layer.addChild(w);
+    expect(w.open()).toBe('');
+    expect([w.bg, w.content, w.arrows].every((p) => p instanceof UIComponent)).toBe(true);
+    layer.validateNow();
+    expect([w.width, w.height]).toEqual([720, 1280]);
+    expect(logs[0]).toMatch(/MissingSkin/);
+  });
+
+  it('waits for the theme while it loads, then binds', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const files: Record<string, unknown> = {
+      'resource/default.thm.json': { skinFiles: ['skins/a.json'], skins: { TestWindowSkin: 'skins/a.json' } },
+      'resource/skins/a.json': { TestWindowSkin: WINDOW_SKIN },
+    };
+    const loading = Theme.inst.load('resource/default.thm.json', async (url) => {
+      await gate;
+      if (!(url in files)) throw new Error('404 ' + url);
+      return files[url];
+    });
+    let ready = 0;
+    Theme.inst.addEventListener(Event.COMPLETE, () => ready++, null);
+    const w = new TestWindow();
+    w.skinName = 'TestWindowSkin';
+    new Group().addChild(w);
+    expect(w.created).toBe(0);
+    release();
+    await loading;
+    expect(ready).toBe(1);
+    expect(w.created).toBe(1);
+    expect(w.bg.tag).toBe('fromProps');
+  });
+});
+
+describe('skin states', () => {
+  class Stateful extends TestWindow {
+    pressed = false;
+    protected override getCurrentState(): string {
+      return this.pressed ? 'big' : 'normal';
+    }
+  }
+
+  it('stateProps and includeIn follow currentState; leaving a state restores the base values', () => {
+    Theme.inst.addSkin('TestWindowSkin', WINDOW_SKIN);
+    const w = new TestWindow();
+    w.skinName = 'TestWindowSkin';
+    w.validateNow();
+    const onlyBig = (w as any).onlyBig as Probe;
+    expect([w.currentState, w.bg.scaleX, onlyBig.visible, onlyBig.includeInLayout]).toEqual(['normal', 1, false, false]);
+    w.currentState = 'big';
+    expect([w.bg.scaleX, w.bg.tag, onlyBig.visible, onlyBig.includeInLayout]).toEqual([2, 'big', true, true]);
+    w.currentState = 'normal';
+    expect([w.bg.scaleX, w.bg.tag, onlyBig.visible]).toEqual([1, 'fromProps', false]);
+  });
+
+  it('getCurrentState is re-read after invalidateState at the end of the frame', () => {
+    Theme.inst.addSkin('TestWindowSkin', WINDOW_SKIN);
+    const w = new Stateful();
+    w.skinName = 'TestWindowSkin';
+    w.validateNow();
+    w.pressed = true;
+    w.invalidateState();
+    expect(w.currentState).toBe('normal');
+    ticker.stepFrame();
+    expect([w.currentState, w.bg.scaleX]).toEqual(['big', 2]);
+  });
+});

@@ -421,6 +421,11 @@ export class DisplayObject extends EventDispatcher {
     this.invalidateTransform();
   }
 
+  /** The object this one serves as a mask for, or null. Renderers do not draw masks as content. */
+  get maskedObject(): DisplayObject | null {
+    return this._maskedObject;
+  }
+
   // ---------------------------------------------------------------- tree
 
   get parent(): DisplayObjectContainer | null {

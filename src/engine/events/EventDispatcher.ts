@@ -1,3 +1,4 @@
+import { HashObject } from '../sys/HashObject';
 import { Event } from './Event';
 
 export type Listener = (event: any) => void;
@@ -34,13 +35,14 @@ interface ListenerList {
  * - `once` listeners are removed just before their first call.
  * - A listener that throws is logged with console.error; the remaining listeners still run.
  */
-export class EventDispatcher {
+export class EventDispatcher extends HashObject {
   /** @internal */ _bubbleMap: Map<string, ListenerList> | null = null;
   /** @internal */ _captureMap: Map<string, ListenerList> | null = null;
   /** @internal */ _dispatchTarget: any;
 
   /** `target`: the object reported as the event target (defaults to this dispatcher). */
   constructor(target?: any) {
+    super();
     this._dispatchTarget = target ?? null;
   }
 

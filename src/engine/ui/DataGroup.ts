@@ -1,3 +1,4 @@
+import { ComponentRegistry } from './ComponentRegistry';
 import { DisplayObject } from '../display/DisplayObject';
 import { Rectangle } from '../geom/Rectangle';
 import { ArrayCollection } from './ArrayCollection';
@@ -528,3 +529,5 @@ export class DataGroup extends Group {
     }
   }
 }
+
+ComponentRegistry.register('DataGroup', DataGroup);

@@ -1,3 +1,4 @@
+import { ComponentRegistry } from './ComponentRegistry';
 import { Event } from '../events/Event';
 import { TouchEvent } from '../events/TouchEvent';
 import { CollectionEventKind, type CollectionEvent } from './CollectionEvent';
@@ -122,3 +123,5 @@ export class List extends DataGroup {
     this.dispatchEvent(tap);
   }
 }
+
+ComponentRegistry.register('List', List);

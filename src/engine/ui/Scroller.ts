@@ -1,3 +1,4 @@
+import { ComponentRegistry } from './ComponentRegistry';
 import type { DisplayObject } from '../display/DisplayObject';
 import type { Stage } from '../display/Stage';
 import { Event } from '../events/Event';
@@ -443,3 +444,5 @@ function isViewport(o: unknown): o is IViewport {
   const v = o as unknown as IViewport;
   return typeof v.scrollV === 'number' && typeof v.scrollH === 'number' && 'contentHeight' in v;
 }
+
+ComponentRegistry.register('Scroller', Scroller);

@@ -34,7 +34,7 @@ let backend: WebSocketFactory | null = null;
  */
 export class WebSocketClient extends EventDispatcher {
   static readonly CONNECT = 'connect';
-  static readonly DATA = 'socketData';
+  static readonly DATA = 'data';
   static readonly CLOSE = 'close';
   static readonly IO_ERROR = IOErrorEvent.IO_ERROR;
 
@@ -165,7 +165,6 @@ export class WebSocketClient extends EventDispatcher {
     if (!ws) return;
     ws.onopen = null;
     ws.onmessage = null;
-    ws.onerror = null;
     // Keep an error handler: some backends raise an unhandled error when none is attached.
     ws.onerror = () => {};
     ws.onclose = null;

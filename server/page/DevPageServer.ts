@@ -55,6 +55,11 @@ export class DevPageServer {
     return `http://${this.config.host}:${this.port}/`;
   }
 
+  /** True when the client folder holds the login part. */
+  get clientFound(): boolean {
+    return this.client.read(this.entries.loginEntry) !== null;
+  }
+
   async start(port = this.config.ports.page): Promise<number> {
     this.port = await listenOn(this.http, this.config.host, port);
     this.log.info(`host page on ${this.url}`);

@@ -8,6 +8,7 @@
 import { MainData, type AccountData, type GameCfg } from './MainData';
 import { HttpClient, type AccountAnswer } from './HttpClient';
 import { LoginUtil } from './LoginUtil';
+import { LatestRequest } from './LatestRequest';
 import { redactSecrets } from './redactSecrets';
 import { EventMgr, type EventRecord } from '../framework/EventMgr';
 import { HostEnv } from '../platform/host/HostEnv';
@@ -52,8 +53,8 @@ export const LOGIN_FLOW_TEXTS = {
 export class LoginFlow {
   adapter: PlatformAdapter | null = null;
   private pollTimer: number | null = null;
-  /** Each new-server request gets a number; only the answer of the latest one is used. */
-  private newServerSeq = 0;
+  /** Only the answer of the latest new-server request is used. */
+  private newServerRequest = new LatestRequest();
 
   constructor(
     readonly view: LoginStageView,
@@ -221,13 +222,11 @@ export class LoginFlow {
     HostEnv.callHook('removeLoading');
     this.view.removeTips();
     this.view.openLoginUI();
-    const ticket = ++this.newServerSeq;
-    HttpClient.encryptRequest(
+    this.newServerRequest.send(
       '/action/user/getChannelExpand',
       { channel: MainData.gameCfg.channel, keys: 'preServer', ts: String(HttpClient.now()) },
-      (answer: AccountAnswer<{ preServer?: unknown }>) => {
-        if (ticket === this.newServerSeq) this.resetNewServer(answer);
-      },
+      this.resetNewServer,
+      this,
     );
   }
 

@@ -6,6 +6,8 @@
 import { HttpClient } from './HttpClient';
 import { MainData, type AccountRoleVo, type ServerVo } from './MainData';
 import { HostEnv } from '../platform/host/HostEnv';
+import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
+import type { ITextElement } from '../../engine/text/TextStyle';
 
 export class LoginUtil {
   /** Path of the plain step report under `accURL`. */
@@ -23,6 +25,22 @@ export class LoginUtil {
       const i = Number(index);
       return i < values.length ? String(values[i]) : whole;
     });
+  }
+
+  /** A login text as rich text (no placeholder values). */
+  static tr2(num: number | string): ITextElement[] {
+    return new HtmlTextParser().parse(LoginUtil.tr(num));
+  }
+
+  /**
+   * The paragraphs of a channel text (agreement, privacy policy, age advice), separated by
+   * "#@#@". Empty paragraphs are skipped, so one never cuts off the paragraphs after it.
+   */
+  static splitParagraphs(text: unknown): string[] {
+    if (text == null || text === '') return [];
+    return String(text)
+      .split('#@#@')
+      .filter((paragraph) => paragraph.trim() !== '');
   }
 
   /** True for a plain key-value record; false for lists, texts, numbers, empty values, class objects. */

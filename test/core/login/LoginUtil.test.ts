@@ -130,3 +130,26 @@ describe('isPlainObject', () => {
     expect(LoginUtil.isPlainObject(value)).toBe(plain);
   });
 });
+
+describe('channel-text paragraphs', () => {
+  it.each([
+    ['one paragraph without separators', 'a<b>x</b>', ['a<b>x</b>']],
+    ['separated paragraphs', 'p1#@#@p2#@#@p3', ['p1', 'p2', 'p3']],
+    ['an empty paragraph does not cut off the rest', 'p1#@#@#@#@p2#@#@ #@#@p3', ['p1', 'p2', 'p3']],
+    ['a trailing separator', 'p1#@#@', ['p1']],
+    ['no text', '', []],
+    ['no value', undefined, []],
+  ])('%s', (_name, text, paragraphs) => {
+    expect(LoginUtil.splitParagraphs(text)).toEqual(paragraphs);
+  });
+});
+
+describe('rich login texts', () => {
+  it('parse the text of the number as markup', () => {
+    MainData.LoginCfg = { '40': { content: '<u>用户协议</u>' } };
+    const flow = LoginUtil.tr2(40);
+    expect(flow.map((e) => e.text).join('')).toBe('用户协议');
+    expect(flow[0].style?.underline).toBe(true);
+    expect(LoginUtil.tr2(99).map((e) => e.text).join('')).toBe('{99}');
+  });
+});

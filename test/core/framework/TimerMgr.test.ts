@@ -215,3 +215,20 @@ describe('TimerMgr within a pass', () => {
     expect(got.length).toBe(2);
   });
 });
+
+describe('TimerMgr on the headless engine', () => {
+  it('hooked to the stage, a pass runs each engine frame and millisecond timers follow the engine clock', async () => {
+    const { Engine } = await import('../../../src/engine/Engine');
+    const engine = Engine.createHeadless();
+    const mgr = new TimerMgr();
+    const frames: number[] = [];
+    const seconds: number[] = [];
+    mgr.doFrame(1, 0, () => frames.push(1), 'f');
+    mgr.doTimer(1000, 0, (ms) => seconds.push(Math.round(ms)), 's');
+    mgr.hookEnterFrame(engine.stage);
+    engine.ticker.advance(2000);
+    mgr.unhookEnterFrame();
+    expect(frames.length).toBe(120);
+    expect(seconds).toEqual([1000, 1000]);
+  });
+});

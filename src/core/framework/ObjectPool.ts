@@ -1,4 +1,5 @@
 import { ByteArray } from '../../engine/bytes/ByteArray';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 
 type Ctor = new (...args: any[]) => any;
 
@@ -6,9 +7,10 @@ type Ctor = new (...args: any[]) => any;
 export const POOL_KEY = 'ObjectPoolKey';
 
 /**
- * Pools of reusable objects by class name. A class is made known once with `register` (engine
- * classes under their engine names, game classes under their own); `pop` gives a waiting instance
- * or a new one, stamped with its name in `ObjectPoolKey`; `push` gives it back.
+ * Pools of reusable objects by class name. A class is made known with `register`, or found among
+ * the display classes of the engine's `ComponentRegistry` (engine controls under their engine
+ * names, windows and items under theirs); `pop` gives a waiting instance or a new one, stamped
+ * with its name in `ObjectPoolKey`; `push` gives it back.
  *
  * Each pool keeps at most `maxPerPool` waiting objects; an object pushed twice is kept once, so
  * two users never share it.
@@ -24,7 +26,7 @@ export class ObjectPool {
   }
 
   static isRegistered(name: string): boolean {
-    return ObjectPool.classes.has(name);
+    return ObjectPool.classes.has(name) || ComponentRegistry.has(name);
   }
 
   /** An instance of the class registered as `name`, reused when one waits, else made with `args`. */
@@ -35,7 +37,7 @@ export class ObjectPool {
       ObjectPool.waiting.delete(obj);
       return obj as T;
     }
-    const ctor = ObjectPool.classes.get(name);
+    const ctor = ObjectPool.classes.get(name) ?? ComponentRegistry.get(name);
     if (!ctor) throw new Error(`ObjectPool: no class registered as "${name}"`);
     const obj = new ctor(...args);
     obj[POOL_KEY] = name;

@@ -99,3 +99,14 @@ describe('Log and DebugUtil', () => {
     }
   });
 });
+
+describe('ObjectPool and the engine class registry', () => {
+  it('makes engine display classes by their registered names', async () => {
+    const { Group } = await import('../../../src/engine/ui/Group');
+    const g = ObjectPool.pop('Group');
+    expect(g).toBeInstanceOf(Group);
+    expect(g.ObjectPoolKey).toBe('Group');
+    ObjectPool.push(g);
+    expect(ObjectPool.pop('Group')).toBe(g);
+  });
+});

@@ -113,6 +113,10 @@ export class Ticker {
   private laterFns: Array<(...a: any[]) => any> = [];
   private laterThis: any[] = [];
   private laterArgs: any[][] = [];
+  // The queues being run; swapped with the ones above each frame so that no arrays are made.
+  private runFns: Array<(...a: any[]) => any> = [];
+  private runThis: any[] = [];
+  private runArgs: any[][] = [];
   private validators: Handler[] = [];
   private validatorDepth = 0;
   private gridBase: number;
@@ -385,15 +389,24 @@ export class Ticker {
     const fns = this.laterFns;
     const thisArr = this.laterThis;
     const argsArr = this.laterArgs;
-    this.laterFns = [];
-    this.laterThis = [];
-    this.laterArgs = [];
-    for (let i = 0; i < n; i++) {
-      try {
-        fns[i].apply(thisArr[i], argsArr[i]);
-      } catch (err) {
-        console.error('callLater failed:', err);
+    this.laterFns = this.runFns;
+    this.laterThis = this.runThis;
+    this.laterArgs = this.runArgs;
+    this.runFns = fns;
+    this.runThis = thisArr;
+    this.runArgs = argsArr;
+    try {
+      for (let i = 0; i < n; i++) {
+        try {
+          fns[i].apply(thisArr[i], argsArr[i]);
+        } catch (err) {
+          console.error('callLater failed:', err);
+        }
       }
+    } finally {
+      fns.length = 0;
+      thisArr.length = 0;
+      argsArr.length = 0;
     }
   }
 

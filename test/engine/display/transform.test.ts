@@ -158,3 +158,15 @@ describe('cached global transforms', () => {
     expect(leaf.isDisplayedOnStage()).toBe(false);
   });
 });
+
+describe('matrix property', () => {
+  it('setting the matrix sets position, scale and rotation back (anchor kept)', () => {
+    const a = bitmap(10, 10);
+    a.anchorOffsetX = 5;
+    Object.assign(a, { x: 30, y: -4, scaleX: 2, scaleY: 3, rotation: 30 });
+    const b = bitmap(10, 10);
+    b.anchorOffsetX = 5;
+    b.matrix = a.matrix;
+    for (const k of ['x', 'y', 'scaleX', 'scaleY', 'rotation'] as const) expect(b[k]).toBeCloseTo(a[k], 9);
+  });
+});

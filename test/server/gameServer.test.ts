@@ -221,3 +221,38 @@ describe('malformed input closes the connection and is logged; the server goes o
     ws.close();
   });
 });
+
+describe('player module state', () => {
+  it('creates the role of a new account once, and the next login loads it', async () => {
+    const acc = `fresh-${Date.now()}`;
+    const first = await loggedIn(acc, 8);
+    expect((await first.c.request(2001)).body.cte).toBe(0);
+    expect((await first.c.request(2016, { country: 7 })).state).toBe(400);
+    const created = await first.c.request(2016, { country: -1 });
+    expect(created.state).toBe(200);
+    expect(created.body).toMatchObject({ cte: 2, n: expect.any(String) });
+    expect((await first.c.request(2016, { country: 1 })).state).toBe(400);
+    first.c.close();
+    const again = await loggedIn(acc, 8);
+    expect((await again.c.request(2001)).body).toMatchObject({ cte: 2, n: created.body.n, id: created.body.id });
+  });
+
+  it('keeps setting changes and subscriptions for the next login', async () => {
+    const { c, uid } = await loggedIn('merged', 5);
+    expect((await c.request(5702, { type: 1, value: 0 })).body).toEqual({ s: { 1: 0 } });
+    expect((await c.request(2952, { vjUid: '10003', pkgCode: '1', subId: 4, opt: 1 })).body).toEqual({ subIds: [4] });
+    expect((await c.request(5702, { type: 'x' })).state).toBe(400);
+    c.close();
+    const again = await loggedIn('merged', 5);
+    expect(again.uid).toBe(uid);
+    expect((await again.c.request(5701)).body.s).toMatchObject({ 1: 0, 2: 1 });
+    expect((await again.c.request(2951)).body).toEqual({ subIds: [4] });
+  });
+
+  it.each([['', 400], ['x'.repeat(13), 400], [42, 400], ['新名字', 200]])('rename to %j answers %i', async (newName, state) => {
+    const { c } = await loggedIn(`renamer-${String(newName).length}-${state}`, 1);
+    const answer = await c.request(2003, { newName });
+    expect(answer.state).toBe(state);
+    if (state === 200) expect((await c.request(2001)).body.n).toBe(newName);
+  });
+});

@@ -91,9 +91,10 @@ export class Engine {
     this.ticker.advance(ms);
   }
 
-  /** Stops the frame loop, cancels touches, drops tweens and platform timers. */
+  /** Stops the frame loop, cancels touches, drops tweens, platform timers and enter-frame receivers. */
   dispose(): void {
     this.ticker.stop();
+    Ticker._clearEnterFrame();
     this.ticker.renderHook = null;
     this.ticker.timers.clearAll();
     this.touch.cancelAll();

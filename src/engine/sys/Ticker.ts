@@ -91,6 +91,12 @@ export class Ticker {
     if (i >= 0) enterFrameTargets.splice(i, 1);
   }
 
+  /** @internal forgets every ENTER_FRAME receiver (an engine being disposed). */
+  static _clearEnterFrame(): void {
+    enterFrameTargets.length = 0;
+    enterFrameSet.clear();
+  }
+
   /** Number of objects that receive ENTER_FRAME. */
   static get enterFrameCount(): number {
     return enterFrameTargets.length;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
+import { DisplayObject } from '../../../src/engine/display/DisplayObject';
+import { Event } from '../../../src/engine/events/Event';
 import type { Renderer } from '../../../src/engine/display/Renderer';
 import type { Stage } from '../../../src/engine/display/Stage';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';
@@ -37,11 +39,16 @@ describe('Engine', () => {
     expect(Engine.current).toBeNull();
   });
 
-  it('a new engine disposes the previous one and its tweens', () => {
+  it("a new engine disposes the previous one: its tweens and enter-frame receivers", () => {
     const first = Engine.createHeadless();
     const o = { x: 0 };
     Tween.get(o).to({ x: 10 }, 100);
+    let frames = 0;
+    new DisplayObject().addEventListener(Event.ENTER_FRAME, () => frames++, null);
+    first.stepFrame();
     engine = Engine.createHeadless();
+    engine.stepFrame();
+    expect(frames).toBe(1);
     expect(Tween.count).toBe(0);
     expect(first.ticker).not.toBe(Ticker.inst);
   });

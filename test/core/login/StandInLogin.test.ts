@@ -41,30 +41,30 @@ function resources(): LoginResources & { loaded: Record<string, unknown> } {
   };
 }
 
-function view() {
-  return {
-    opened: 0,
-    lines: [] as string[],
-    tips: [] as string[],
-    showTips(markup: string) {
-      this.tips.push(markup);
-    },
-    hasTips: () => false,
-    removeTips() {},
-    openLoginUI() {
-      this.opened++;
-    },
-    removeLoginUI() {},
-    setNewServerLine(text: string) {
-      this.lines.push(text);
-    },
-  } satisfies LoginStageView & Record<string, unknown>;
+class RecordingView implements LoginStageView {
+  opened = 0;
+  lines: string[] = [];
+  tips: string[] = [];
+  showTips(markup: string): void {
+    this.tips.push(markup);
+  }
+  hasTips(): boolean {
+    return false;
+  }
+  removeTips(): void {}
+  openLoginUI(): void {
+    this.opened++;
+  }
+  removeLoginUI(): void {}
+  setNewServerLine(text: string): void {
+    this.lines.push(text);
+  }
 }
 
 describe('login at the stand-in account server', () => {
   it('logs the fixture account in, with its fields in order, its servers and the step reports', async () => {
     host = setupHost({ _gameCfg_: servers.hostConfig(), loginData: servers.loginData('mid') }, {});
-    const v = view();
+    const v = new RecordingView();
     flow = new LoginFlow(v, resources());
     flow.create();
     host.adapters.push(flow.adapter!);

@@ -5,7 +5,7 @@ import { StandInLog, type LogSink } from './common/StandInLog';
 import { StandInWorld } from './common/StandInWorld';
 import { GameServer } from './game/GameServer';
 import { DevPageServer, type DevPageEntries } from './page/DevPageServer';
-import { DEV_OVERLAY, ResourceBundle } from './resource/ResourceBundle';
+import { ResourceBundle } from './resource/ResourceBundle';
 import { ResourceServer } from './resource/ResourceServer';
 
 export interface StandInOptions {
@@ -65,15 +65,15 @@ export class StandInServers {
 
   /**
    * The host configuration record (`_gameCfg_`) that points a client at these servers.
-   * `repRes` names the empty development overlay only when asked for, so that by default no
-   * overlay file is fetched.
+   * `repRes` is empty, so no overlay file is fetched; `{ repRes: DEV_OVERLAY }` names the empty
+   * development overlay.
    */
   hostConfig(overrides: Record<string, unknown> = {}): Record<string, unknown> {
     return {
       platform: 'debug',
       version: this.config.version,
       resURL: this.resource.url,
-      repRes: overrides.repRes === true ? DEV_OVERLAY : '',
+      repRes: '',
       accURL: this.account.url,
       loginURI: this.config.loginURI,
       serverGroupURI: this.config.serverGroupURI,
@@ -90,7 +90,6 @@ export class StandInServers {
       functionID: {},
       functionDATA: {},
       ...overrides,
-      ...(overrides.repRes === true ? { repRes: DEV_OVERLAY } : {}),
     };
   }
 

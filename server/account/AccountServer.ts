@@ -7,6 +7,8 @@ import type { StandInWorld } from '../common/StandInWorld';
 import { AccountForm, type FormFields } from './AccountForm';
 import { AccountRequestError } from './AccountRequestError';
 
+/** Accepted requests kept for tests; older ones are dropped. */
+const KEEP_REQUESTS = 5_000;
 /** The largest request body read; anything longer is refused. */
 const MAX_BODY = 64 * 1024;
 
@@ -136,6 +138,7 @@ export class AccountServer {
         }
         const answer = route.run(fields);
         this.requests.push({ path, fields: fieldsRecord(fields) });
+        if (this.requests.length > KEEP_REQUESTS) this.requests.shift();
         this.log.info(`${path} ${shown(fields)}`);
         send(200, answer);
       } catch (e) {
@@ -211,7 +214,7 @@ export class AccountServer {
     AccountForm.require(f, ['step', 'cid']);
     const step = f.get('step') ?? '';
     if (!/^\d+$/.test(step)) throw new AccountRequestError('field "step" is not a whole number');
-    this.world.steps.push({ step: Number(step), fields: fieldsRecord(f) });
+    this.world.addStep({ step: Number(step), fields: fieldsRecord(f) });
     return ok('');
   }
 }

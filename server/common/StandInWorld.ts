@@ -31,6 +31,8 @@ export interface OrderRecord {
 }
 
 const DAY_MS = 86_400_000;
+/** Step reports kept; older ones are dropped. */
+const KEEP_STEPS = 5_000;
 
 /**
  * What the account server and the game server share: the fixture accounts and servers, the
@@ -127,6 +129,11 @@ export class StandInWorld {
     const mergedDaysAgo = mrt > 0 ? (s?.mergedDaysAgo ?? openDaysAgo) : openDaysAgo;
     const mtime = mrt > 0 ? now - mergedDaysAgo * DAY_MS : 0;
     return { mrt, mod: mergedDaysAgo + 1, od: openDaysAgo + 1, otime, mtime, time: now };
+  }
+
+  addStep(report: StepReport): void {
+    this.steps.push(report);
+    if (this.steps.length > KEEP_STEPS) this.steps.shift();
   }
 
   addOrder(fields: Record<string, string>): OrderRecord {

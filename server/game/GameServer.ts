@@ -24,6 +24,8 @@ import { PlayerSession } from './PlayerSession';
 
 /** Message number of the game login. */
 export const MSG_LOGIN = 102;
+/** Received messages kept; older ones are dropped so a long development run stays small. */
+const KEEP_RECEIVED = 20_000;
 
 type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMessage) => void };
 
@@ -218,6 +220,7 @@ export class GameServer {
       body: frame.body,
     };
     this.received.push(msg);
+    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED);
     this.log.info(`recv ${frame.protoType}${conn.uid ? ` from ${conn.uid}` : ''}`);
 
     const type = frame.protoType;

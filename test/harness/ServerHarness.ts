@@ -1,3 +1,4 @@
+import type { AccountRequestRecord } from '../../server/account/AccountServer';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import type { AnswerHold } from '../../server/game/GameScript';
 import type { ReceivedMessage } from '../../server/game/GameTypes';
@@ -75,6 +76,18 @@ export class ServerHarness {
   issueToken(acc: string): { uid: string; token: string } {
     const account = this.servers.world.accountForLogin(acc, '');
     return { uid: account.uid, token: this.servers.world.issueToken(account.uid) };
+  }
+
+  // ---- account server ----
+
+  /** Account requests the server accepted (optionally of one path), with their fields. */
+  accountRequests(path?: string): AccountRequestRecord[] {
+    return this.servers.account.requests.filter((r) => path === undefined || r.path === path);
+  }
+
+  /** Step reports received at "/action/user/deviceStep", in order. */
+  stepReports(): number[] {
+    return this.servers.world.steps.map((s) => s.step);
   }
 
   // ---- game server scripting ----

@@ -68,6 +68,10 @@ describe('account login', () => {
     expect(typeof r.key).toBe('string');
     expect(h.servers.world.checkToken(r.uid, r.key)).toBe(true);
     expect(h.servers.world.checkToken('vj_10001', r.key)).toBe(false);
+    // The fields as the client sent them, in its order; the empty idfa got the configuration's.
+    const sent = h.accountRequests('/action/user/login').at(-1)!.fields;
+    expect(Object.keys(sent)).toEqual(['uid', 'timestamp', 'gameId', 'channel', 'cid', 'version', 'acc', 'pwd', 'tokenid', 'idfa', 'ts']);
+    expect(sent).toMatchObject({ acc: 'mid', idfa: 'standin-device', channel: '1001' });
   });
 
   it('gives an unknown account a new account without roles, the same on its next login', async () => {
@@ -128,6 +132,7 @@ describe('step reports (plain form)', () => {
     );
     expect(await done).toEqual({ s: 0, r: '' });
     expect(h.servers.world.steps.at(-1)).toMatchObject({ step: 25, fields: { cid: '1001', idfa: 'abc', channel: '1001' } });
+    expect(h.stepReports().at(-1)).toBe(25);
   });
 });
 

@@ -1,0 +1,197 @@
+import type { DisplayObject } from '../../display/DisplayObject';
+import { Animation } from './Animation';
+import type { PendingEvent } from './AnimationState';
+import type { ArmatureDisplay } from './ArmatureDisplay';
+import { Bone } from './Bone';
+import type { AnimationData, ArmatureData, BoneTimelineData, SlotTimelineData } from './SkeletonData';
+import { SkeletalEvent } from './SkeletalEvent';
+import { SkeletalPool } from './SkeletalPool';
+import { Slot } from './Slot';
+import { TimelineUtil } from './TimelineUtil';
+import type { WorldClock } from './WorldClock';
+
+/** Timelines of one animation by bone and slot index. */
+interface TimelineIndex {
+  bones: Array<BoneTimelineData | undefined>;
+  slots: Array<SlotTimelineData | undefined>;
+}
+
+/**
+ * A built skeleton: bones posed from the playing animation's timelines, slots showing their
+ * displays at their bones inside the `display` container, and the animation player. Advanced by
+ * its clock (`WorldClock`) or by `advanceTime`; events are dispatched on `display` after the pose
+ * of the advance has been applied.
+ */
+export class Armature {
+  name = '';
+  readonly data: ArmatureData;
+  readonly bones: Bone[] = [];
+  readonly slots: Slot[] = [];
+  readonly animation: Animation;
+  readonly display: ArmatureDisplay;
+  /** @internal the clock it is on (managed by WorldClock). */
+  _clock: WorldClock | null = null;
+  private _disposed = false;
+  private _childrenDirty = true;
+  private _pending: PendingEvent[] = [];
+  private _timelines = new Map<AnimationData, TimelineIndex>();
+  private _lastAnimation: AnimationData | null = null;
+
+  /** @internal built by SkeletalFactory. */
+  constructor(data: ArmatureData, display: ArmatureDisplay, displaysOf: (slotIndex: number) => Array<DisplayObject | null>) {
+    this.name = data.name;
+    this.data = data;
+    this.display = display;
+    for (const bd of data.bones) {
+      const b = SkeletalPool.take<Bone>('Bone') ?? new Bone();
+      this.bones.push(b._init(bd, bd.parent >= 0 ? this.bones[bd.parent] : null));
+    }
+    const onSlotChange = (): void => {
+      this._childrenDirty = true;
+    };
+    data.slots.forEach((sd, i) => {
+      const s = SkeletalPool.take<Slot>('Slot') ?? new Slot();
+      s._init(sd, this.bones[sd.bone], displaysOf(i));
+      s._onChange = onSlotChange;
+      this.slots.push(s);
+    });
+    this.animation = new Animation(data);
+    this.animation._onChange = () => this.updatePose();
+    this.updatePose();
+  }
+
+  get clock(): WorldClock | null {
+    return this._clock;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  getBone(name: string): Bone | null {
+    return this.bones.find((b) => b.name === name) ?? null;
+  }
+
+  getSlot(name: string): Slot | null {
+    return this.slots.find((s) => s.name === name) ?? null;
+  }
+
+  /** Moves the animation forward by `passedTime` seconds, poses the bones and dispatches the events due. */
+  advanceTime(passedTime: number): void {
+    if (this._disposed) return;
+    const dt = Number.isFinite(passedTime) && passedTime > 0 ? passedTime : 0;
+    this.animation._advance(dt, this._pending);
+    this.updatePose();
+    if (this._pending.length > 0) this.flushEvents();
+  }
+
+  /** Poses the armature again now (after changing bone offsets by code). */
+  invalidUpdate(): void {
+    this.updatePose();
+  }
+
+  /** Takes the armature off its clock, drops its displays and gives its parts back to the pools. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._clock?.remove(this);
+    this.animation.reset();
+    this.animation._onChange = null;
+    this._pending.length = 0;
+    this.display.removeChildren();
+    for (const s of this.slots) {
+      s._clear();
+      SkeletalPool.give('Slot', s);
+    }
+    for (const b of this.bones) SkeletalPool.give('Bone', b);
+    this.slots.length = 0;
+    this.bones.length = 0;
+    this._timelines.clear();
+  }
+
+  private timelinesOf(anim: AnimationData): TimelineIndex {
+    let idx = this._timelines.get(anim);
+    if (!idx) {
+      idx = { bones: [], slots: [] };
+      for (const t of anim.bones) idx.bones[t.bone] = t;
+      for (const t of anim.slots) idx.slots[t.slot] = t;
+      this._timelines.set(anim, idx);
+    }
+    return idx;
+  }
+
+  private updatePose(): void {
+    if (this._disposed) return;
+    const state = this.animation.lastAnimationState;
+    const anim = state?.animationData ?? null;
+    const t = state ? state.currentTime : 0;
+    const tl = anim ? this.timelinesOf(anim) : null;
+    if (anim !== this._lastAnimation) {
+      // A new animation (or none): slots start from their setup display.
+      this._lastAnimation = anim;
+      for (const s of this.slots) s.displayIndex = s.data!.displayIndex;
+    }
+    for (let i = 0; i < this.bones.length; i++) {
+      const b = this.bones[i];
+      const bt = tl?.bones[i];
+      if (bt) {
+        b._setPose(
+          TimelineUtil.sample(bt.translate, t, 0, 0),
+          TimelineUtil.sample(bt.translate, t, 1, 0),
+          TimelineUtil.sampleRotation(bt.rotate, t),
+          TimelineUtil.sample(bt.scale, t, 0, 1),
+          TimelineUtil.sample(bt.scale, t, 1, 1),
+        );
+      } else {
+        b._setPose(0, 0, 0, 1, 1);
+      }
+      b._updateMatrix();
+    }
+    if (tl) {
+      for (let i = 0; i < this.slots.length; i++) {
+        const st = tl.slots[i];
+        if (st && st.display.length > 0) this.slots[i].displayIndex = TimelineUtil.sample(st.display, t, 0, this.slots[i].displayIndex);
+      }
+    }
+    if (this._childrenDirty) this.syncChildren();
+    for (const s of this.slots) s._updateTransform();
+  }
+
+  /** Puts the shown displays into the container in slot order. */
+  private syncChildren(): void {
+    this._childrenDirty = false;
+    const c = this.display;
+    let at = 0;
+    for (const s of this.slots) {
+      const d = s.display;
+      if (!d) continue;
+      if (c.getChildAt(at) !== d) c.addChildAt(d, at);
+      at++;
+    }
+    while (c.numChildren > at) c.removeChildAt(c.numChildren - 1);
+  }
+
+  private flushEvents(): void {
+    const list = this._pending;
+    this._pending = [];
+    const d = this.display;
+    for (const p of list) {
+      if (!d.hasEventListener(p.type)) continue;
+      const e = new SkeletalEvent(p.type);
+      e.animationName = p.animationName;
+      e.animationState = p.state;
+      e.armature = this;
+      if (p.data) {
+        e.name = p.data.name;
+        e.bone = p.data.bone;
+        e.slot = p.data.slot;
+        e.extra = p.data.data;
+      }
+      d.dispatchEvent(e);
+    }
+    if (this._pending.length === 0) {
+      list.length = 0;
+      this._pending = list;
+    }
+  }
+}

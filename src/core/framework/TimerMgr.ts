@@ -22,6 +22,8 @@ export class TimerMgr extends BaseClass {
   /** Live and marked timers in ascending handle order (= creation order). */
   private list: TimerExec[] = [];
   private byId = new Map<number, TimerExec>();
+  /** Held timers by handler, for the handler-and-owner lookups. */
+  private byMethod = new Map<TimerHandler, TimerExec[]>();
   private frameCount = 0;
   private curTime: number;
   private lastId = 0;
@@ -87,20 +89,26 @@ export class TimerMgr extends BaseClass {
     t.id = ++this.lastId;
     this.list.push(t);
     this.byId.set(t.id, t);
+    const same = this.byMethod.get(method);
+    if (same) same.push(t);
+    else this.byMethod.set(method, [t]);
     return t.id;
   }
 
   /** Marks the live timer of this handler and owner for removal. */
   remove(method: TimerHandler, methodObj?: any): void {
-    const owner = methodObj ?? null;
-    const list = this.list;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i];
-      if (!t.$isDel && t.method === method && t.methodObj === owner) {
-        t.$isDel = true;
-        return;
-      }
+    const t = this.findLive(method, methodObj ?? null);
+    if (t) t.$isDel = true;
+  }
+
+  private findLive(method: TimerHandler, owner: any): TimerExec | null {
+    const same = this.byMethod.get(method);
+    if (!same) return null;
+    for (let i = 0; i < same.length; i++) {
+      const t = same[i];
+      if (!t.$isDel && t.methodObj === owner) return t;
     }
+    return null;
   }
 
   removeByHandler(handle: number | undefined | null): void {
@@ -116,9 +124,7 @@ export class TimerMgr extends BaseClass {
   }
 
   isExists(method: TimerHandler, methodObj?: any): boolean {
-    const owner = methodObj ?? null;
-    for (const t of this.list) if (!t.$isDel && t.method === method && t.methodObj === owner) return true;
-    return false;
+    return this.findLive(method, methodObj ?? null) !== null;
   }
 
   isExistsByHandler(handle: number | undefined | null): boolean {
@@ -199,11 +205,18 @@ export class TimerMgr extends BaseClass {
 
   private sweep(): void {
     const list = this.list;
+    let dirty: Set<TimerHandler> | null = null;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const t = list[r];
       if (t.$isDel) {
         this.byId.delete(t.id);
+        const same = this.byMethod.get(t.method!);
+        if (same) {
+          // Filter each handler's list once, however many of its timers go in this sweep.
+          if (same.length === 1) this.byMethod.delete(t.method!);
+          else (dirty ??= new Set()).add(t.method!);
+        }
         t.$clear();
         ObjectPool.push(t);
       } else {
@@ -212,6 +225,13 @@ export class TimerMgr extends BaseClass {
       }
     }
     if (w !== list.length) list.length = w;
+    if (dirty) {
+      for (const m of dirty) {
+        const kept = this.byMethod.get(m)!.filter((t) => t.method === m && t.id !== 0);
+        if (kept.length === 0) this.byMethod.delete(m);
+        else this.byMethod.set(m, kept);
+      }
+    }
   }
 }
 

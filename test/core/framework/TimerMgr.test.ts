@@ -122,6 +122,33 @@ describe('TimerMgr millisecond timers', () => {
   });
 });
 
+describe('TimerMgr with one handler shared by many owners', () => {
+  it('lookups, removal and restart stay per owner across sweeps', () => {
+    const t = setup();
+    const runs = new Map<number, number>();
+    function tick(this: { i: number }) {
+      runs.set(this.i, (runs.get(this.i) ?? 0) + 1);
+    }
+    const owners = Array.from({ length: 50 }, (_, i) => ({ i }));
+    for (const o of owners) t.mgr.doTimer(0, 0, tick, o);
+    for (const o of owners.filter((o) => o.i % 2 === 0)) t.mgr.remove(tick, o);
+    t.pass(1);
+    expect(t.mgr.count).toBe(25);
+    expect(owners.map((o) => t.mgr.isExists(tick, o))).toEqual(owners.map((o) => o.i % 2 === 1));
+    t.mgr.doTimer(0, 0, tick, owners[0]); // a removed owner comes back
+    t.mgr.doTimer(0, 0, tick, owners[1]); // a live one restarts: still one timer
+    t.pass(2);
+    expect(t.mgr.count).toBe(26);
+    expect(runs.get(0)).toBe(1);
+    expect(runs.get(1)).toBe(2);
+    expect(runs.get(3)).toBe(2);
+    t.mgr.removeAll(owners[3]);
+    t.pass(3);
+    expect(t.mgr.isExists(tick, owners[3])).toBe(false);
+    expect(t.mgr.count).toBe(25);
+  });
+});
+
 describe('TimerMgr within a pass', () => {
   it('a handler that removes its own counted timer on the last run still gets the completion', () => {
     const t = setup();

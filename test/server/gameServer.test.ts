@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { FrameCodec } from '../../src/core/framework/FrameCodec';
+import { JsonMsg } from '../../src/core/framework/JsonMsg';
+import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { FIRST_LOADS } from '../../server/game/firstLoads';
 import { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
@@ -162,6 +164,29 @@ describe('body versions', () => {
       expect(await pushed).toMatchObject({ ver, state: 200, body: { s: 5, n: '中文' } });
       c.close();
     } finally {
+      await v.stop();
+    }
+  });
+
+  it.each([1, 5, 6])("understands the client's own framer both ways, version %i", async (ver) => {
+    const v = await ServerHarness.start({ answerVersion: ver as 1 | 5 | 6 });
+    const saved = JsonMsg.XXTEA_KEY;
+    try {
+      const { uid, token } = v.issueToken('mid');
+      const c = await RawGameClient.connect(v.gameUrl);
+      await c.login(uid, token, 1);
+      JsonMsg.XXTEA_KEY = c.key;
+      const msg = new JsonMsg();
+      const got = v.waitForMessage(2750, { uid });
+      const raw = new Promise<Buffer>((resolve) => c.ws.once('message', (d: Buffer) => resolve(d)));
+      c.sendBytes(msg.encode({ protoType: 2750, ver, body: { count: 0, t: '战报' } }).toCopy());
+      expect(await got).toMatchObject({ ver, body: { count: 0, t: '战报' } });
+      const decoded = msg.decode(new ByteArray(new Uint8Array(await raw)));
+      expect(decoded?.head).toMatchObject({ protoType: 2750, ver, state: 200 });
+      expect(decoded?.body).toEqual({});
+      c.close();
+    } finally {
+      JsonMsg.XXTEA_KEY = saved;
       await v.stop();
     }
   });

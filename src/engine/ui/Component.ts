@@ -230,6 +230,9 @@ export class Component extends Group {
     }
   }
 
+  /** A pooled component keeps its skin: reset restores layout and look, not the parts. */
+  protected override resetChildren(): void {}
+
   // ------------------------------------------------------------ states
 
   /** The state shown now. Setting it fixes the state until set to null. */

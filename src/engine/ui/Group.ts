@@ -163,9 +163,14 @@ export class Group extends UIComponent implements ILayoutTarget {
     this.updateScrollRect();
   }
 
+  /** Hook of `reset`: a plain group drops its children; a skinned component keeps its skin. */
+  protected resetChildren(): void {
+    this.removeChildren();
+  }
+
   /** Every child removed, sizes and constraints unset, scroll back at 0 (for pools). */
   override reset(): void {
-    this.removeChildren();
+    this.resetChildren();
     super.reset();
     this._scrollH = 0;
     this._scrollV = 0;

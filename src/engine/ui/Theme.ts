@@ -1,5 +1,6 @@
 import { Event } from '../events/Event';
 import { EventDispatcher } from '../events/EventDispatcher';
+import { ResourceManager } from '../res/ResourceManager';
 import type { ISkinDesc } from './SkinDesc';
 
 /**
@@ -32,8 +33,12 @@ export class Theme extends EventDispatcher {
     Theme._inst = t;
   }
 
-  /** The loader used by `load` when none is given; the start-up installs the resource manager's. */
-  static defaultLoader: ThemeJsonLoader | null = null;
+  /** The loader used by `load` when none is given: the resource manager's `getResByUrl` as JSON. */
+  static defaultLoader: ThemeJsonLoader = async (url) => {
+    const data = await ResourceManager.inst.getResByUrl(url, undefined, undefined, 'json');
+    if (data == null) throw new Error(`no data at ${url}`);
+    return data;
+  };
 
   private readonly skins = new Map<string, ISkinDesc>();
   private readonly skinFile = new Map<string, string>();
@@ -102,8 +107,7 @@ export class Theme extends EventDispatcher {
    * ready (and raises "theme ready"); a file that fails to load is reported and skipped, so the
    * skins it held fall back, and the theme still becomes ready.
    */
-  async load(url: string, loader: ThemeJsonLoader | null = Theme.defaultLoader): Promise<void> {
-    if (!loader) throw new Error('Theme.load: no loader (set Theme.defaultLoader)');
+  async load(url: string, loader: ThemeJsonLoader = Theme.defaultLoader): Promise<void> {
     this.loading++;
     try {
       let theme: IThemeFile = {};

@@ -1,0 +1,83 @@
+import { Bitmap } from '../display/Bitmap';
+import { Texture } from '../display/Texture';
+import { Event } from '../events/Event';
+import { ResourceManager } from '../res/ResourceManager';
+import { ComponentRegistry } from './ComponentRegistry';
+import { UIComponentMixin } from './UIComponentMixin';
+
+/**
+ * A picture as a UI component. `source` is a resource key (a loaded one shows at once, a known
+ * one is loaded; a key the resource configuration does not know is loaded as an image URL through
+ * `getResByUrl`) or a Texture. Raises `Event.COMPLETE` when the texture arrives. Measures as its
+ * texture; with a size of its own the texture is drawn by `fillMode` and `scale9Grid` (a
+ * Rectangle or the text "x,y,w,h").
+ */
+export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
+  static override defaultTouchEnabled = true;
+  private _source: string | Texture | null = null;
+  private _loadSeq = 0;
+
+  constructor(source?: string | Texture | null) {
+    super();
+    if (source) this.source = source;
+  }
+
+  get source(): string | Texture | null {
+    return this._source;
+  }
+  set source(v: string | Texture | null) {
+    if (v === '' || v === undefined) v = null;
+    if (v === this._source) return;
+    this._source = v;
+    const seq = ++this._loadSeq;
+    if (v === null) {
+      this.setTexture(null);
+      return;
+    }
+    if (v instanceof Texture) {
+      this.setTexture(v);
+      return;
+    }
+    const key = String(v);
+    const rm = ResourceManager.inst;
+    const now = rm.hasRes(key) ? rm.getRes(key) : null;
+    if (now instanceof Texture) {
+      this.setTexture(now);
+      return;
+    }
+    const p = rm.hasRes(key) ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
+    p.then(
+      (data) => {
+        if (seq !== this._loadSeq) return;
+        this.setTexture(data instanceof Texture ? data : null);
+      },
+      () => {
+        if (seq === this._loadSeq) this.setTexture(null);
+      },
+    );
+  }
+
+  private setTexture(t: Texture | null): void {
+    const had = this.texture;
+    this.texture = t;
+    if (had !== t) {
+      this.invalidateSize();
+      this.invalidateDisplayList();
+    }
+    if (t) this.dispatchEventWith(Event.COMPLETE);
+  }
+
+  protected override measure(): void {
+    const t = this.texture;
+    this.setMeasuredSize(t ? t.width : 0, t ? t.height : 0);
+  }
+
+  /** Restores a new image: no source, no size or constraints, fill mode "scale", no grid. */
+  override reset(): void {
+    this._source = null;
+    this._loadSeq++;
+    super.reset();
+  }
+}
+
+ComponentRegistry.register('Image', Image);

@@ -1,0 +1,55 @@
+import { TextField } from '../text/TextField';
+import { ComponentRegistry } from './ComponentRegistry';
+import { UIComponentMixin } from './UIComponentMixin';
+
+/**
+ * A text field as a UI component: every text-field style, `text`, `textFlow` and links
+ * (`TextEvent.LINK` for "event:" hrefs). With no width of its own it measures as its text; with a
+ * width from the layout (percent, constraints) it wraps there (when `wordWrap` is set) and
+ * measures its height again. Its line layout stays replaceable per label (`layoutLines`).
+ */
+export class Label extends UIComponentMixin(TextField) {
+  static override defaultTouchEnabled = true;
+  private _widthConstraint = NaN;
+
+  protected override textChanged(): void {
+    super.textChanged();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  protected override measure(): void {
+    let wrap = this.explicitWidth;
+    if (Number.isNaN(wrap)) wrap = this._widthConstraint;
+    if (Number.isNaN(wrap) && this.maxWidth < 100000) wrap = this.maxWidth;
+    this.setFieldWidth(wrap);
+    this.setMeasuredSize(Math.ceil(this.textWidth), Math.ceil(this.textHeight));
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    this.setFieldWidth(w);
+    if (this._tfExplicitH !== h) {
+      this._tfExplicitH = h;
+      this.markDirty();
+    }
+    if (w !== this._widthConstraint && Number.isNaN(this.explicitWidth)) {
+      this._widthConstraint = w;
+      // The text may take more or fewer lines at this width.
+      if (this.wordWrap || this.textLines.length > 1) this.invalidateSize();
+    }
+  }
+
+  private setFieldWidth(w: number): void {
+    if (w === this._tfExplicitW || (Number.isNaN(w) && Number.isNaN(this._tfExplicitW))) return;
+    this._tfExplicitW = w;
+    this.linesDirty = true;
+    this.markDirty();
+  }
+
+  override reset(): void {
+    this._widthConstraint = NaN;
+    super.reset();
+  }
+}
+
+ComponentRegistry.register('Label', Label);

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { TextEvent } from '../../../src/engine/events/TextEvent';
+import { HtmlTextParser } from '../../../src/engine/text/HtmlTextParser';
+import { TextField } from '../../../src/engine/text/TextField';
+import { TextLineLayout } from '../../../src/engine/text/TextLineLayout';
+import type { ILineElement } from '../../../src/engine/text/TextStyle';
+
+let engine: Engine;
+beforeEach(() => {
+  engine = Engine.createHeadless();
+});
+afterEach(() => engine.dispose());
+
+describe('TextField', () => {
+  it('measures its text, wraps within a width and reports its size to the display tree', () => {
+    const tf = new TextField();
+    tf.size = 20;
+    tf.text = '一二三四五六';
+    expect([tf.textWidth, tf.textHeight, tf.numLines, tf.width, tf.height]).toEqual([120, 20, 1, 120, 20]);
+    tf.width = 50;
+    tf.lineSpacing = 4;
+    expect([tf.numLines, tf.textWidth, tf.textHeight, tf.width]).toEqual([3, 40, 20 * 3 + 8, 50]);
+    tf.scaleX = 2;
+    expect(tf.width).toBe(100); // the display tree sees the scaled size
+  });
+
+  it('aligns lines inside its size', () => {
+    const tf = new TextField();
+    tf.size = 10;
+    tf.text = 'ab\nabcd';
+    tf.width = 100;
+    tf.height = 50;
+    tf.textAlign = 'center';
+    tf.verticalAlign = 'bottom';
+    expect(tf.getLinePositions()).toEqual([{ x: 45, y: 30 }, { x: 40, y: 40 }]);
+  });
+
+  it('a tap on an "event:" link raises a link event with the text after "event:"; other hrefs do nothing', () => {
+    const tf = new TextField();
+    tf.touchEnabled = true;
+    tf.size = 20;
+    tf.textFlow = new HtmlTextParser().parse(
+      "<font href='event:jump#12'>go</font><font href='http://x.example/'>web</font>plain",
+    );
+    engine.stage.addChild(tf);
+    const links: string[] = [];
+    tf.addEventListener(TextEvent.LINK, (e: TextEvent) => links.push(e.text), null);
+    const sim = engine.simulator;
+    sim.tap([10, 10]); // "go": 0..20
+    sim.tap([30, 10]); // "web": 20..55
+    sim.tap([70, 10]); // "plain"
+    expect(links).toEqual(['jump#12']);
+  });
+
+  it('the line layout can be replaced on one field and is re-run only when lines are dirty', () => {
+    const tf = new TextField();
+    tf.text = 'abc';
+    let runs = 0;
+    tf.layoutLines = function (this: TextField): ILineElement[] {
+      if (!this.linesDirty) return this.textLines;
+      this.linesDirty = false;
+      runs++;
+      const r = TextLineLayout.layout([{ text: this.text.toUpperCase() }], this.layoutParams());
+      this.applyLayout(r.lines, r.textWidth, r.textHeight + 1, r.numLines);
+      return r.lines;
+    };
+    expect(tf.textHeight).toBe(31);
+    void tf.textWidth;
+    expect(runs).toBe(1);
+    expect(tf.textLines[0]!.elements[0]!.text).toBe('ABC');
+    tf.text = 'x';
+    expect(tf.numLines).toBe(1);
+    expect(runs).toBe(2);
+    expect(new TextField().textHeight).toBe(0); // other fields keep the default layout
+  });
+
+  it('reset gives back an empty text flow, line spacing 0 and no stroke', () => {
+    const tf = new TextField();
+    tf.textFlow = [{ text: 'a', style: { bold: true } }];
+    tf.lineSpacing = 10;
+    tf.stroke = 2;
+    tf.strokeColor = 0xff0000;
+    tf.reset();
+    expect([tf.textFlow, tf.text, tf.lineSpacing, tf.stroke, tf.strokeColor, tf.numLines]).toEqual([[], '', 0, 0, 0, 0]);
+  });
+
+  it('colour texts become numbers', () => {
+    expect(['0xF6F2D9', '#8B7761', 255, 'junk'].map(TextField.toColor)).toEqual([0xf6f2d9, 0x8b7761, 255, 0]);
+  });
+});

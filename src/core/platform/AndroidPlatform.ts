@@ -5,6 +5,8 @@
 import { PlatformAdapter } from './PlatformAdapter';
 import { HostEnv } from './host/HostEnv';
 import type { HostLoginData } from './host/HostPage';
+import { HostSplash } from './HostSplash';
+import { MainData } from '../login/MainData';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
 import type { RoleInfo } from '../../player/RoleInfo';
 
@@ -13,6 +15,15 @@ export const ROLE_REPORT_KINDS: readonly string[] = ['createRole', 'enterGame', 
 export class AndroidPlatform extends PlatformAdapter {
   /** False until the splash has been shown (it is shown once). */
   androidBg = false;
+  readonly splash = new HostSplash();
+
+  get bgImage() {
+    return this.splash.bgImage;
+  }
+
+  get logoImage() {
+    return this.splash.logoImage;
+  }
 
   override init(): boolean {
     super.init();
@@ -23,7 +34,15 @@ export class AndroidPlatform extends PlatformAdapter {
       HostEnv.bridge().call('hideLoadPage', '');
     });
     this.listen('androidLogin', () => this.androidLogin());
+    this.listen('androidBG', () => this.androidBG());
     return true;
+  }
+
+  /** On "androidBG", the first time only: the splash pictures of the configuration. */
+  androidBG(): void {
+    if (this.androidBg) return;
+    this.androidBg = true;
+    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
   }
 
   /** Starts the app's login. */

@@ -7,6 +7,8 @@ import { HostEnv } from './host/HostEnv';
 import { ROLE_REPORT_KINDS, parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
 import { toCents } from './toCents';
+import { HostSplash } from './HostSplash';
+import { MainData } from '../login/MainData';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
 import type { RoleInfo } from '../../player/RoleInfo';
 
@@ -27,6 +29,16 @@ export interface IOSPayRecord {
 export class IOSPlatform extends PlatformAdapter {
   /** False until the splash has been shown (it is shown once). */
   androidBg = false;
+  readonly splash = new HostSplash();
+  private hideTimers: { check: number | null; hide: number | null } = { check: null, hide: null };
+
+  get bgImage() {
+    return this.splash.bgImage;
+  }
+
+  get logoImage() {
+    return this.splash.logoImage;
+  }
 
   override init(): boolean {
     super.init();
@@ -38,7 +50,37 @@ export class IOSPlatform extends PlatformAdapter {
     });
     bridge.addCallback('sdkPay', () => {});
     bridge.call('doSdkLogin', '');
+    this.listen('androidBG', () => this.androidBG());
     return true;
+  }
+
+  override destroy(): void {
+    if (this.hideTimers.check !== null) HostEnv.timers.clearInterval(this.hideTimers.check);
+    if (this.hideTimers.hide !== null) HostEnv.timers.clearTimeout(this.hideTimers.hide);
+    this.hideTimers = { check: null, hide: null };
+    super.destroy();
+  }
+
+  /** On "androidBG", the first time only: hides the app's load page once the splash is up. */
+  androidBG(): void {
+    if (this.androidBg) return;
+    this.androidBg = true;
+    this.hideLoadPage();
+    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
+  }
+
+  /** Every 100 ms looks for the splash figure on the stage; 1000 ms after it is there, "doHideLoad". */
+  hideLoadPage(): void {
+    if (this.hideTimers.check !== null) return;
+    this.hideTimers.check = HostEnv.timers.setInterval(() => {
+      if (!this.splash.figureShown()) return;
+      HostEnv.timers.clearInterval(this.hideTimers.check!);
+      this.hideTimers.check = null;
+      this.hideTimers.hide = HostEnv.timers.setTimeout(() => {
+        this.hideTimers.hide = null;
+        HostEnv.bridge().call('doHideLoad', '');
+      }, 1000);
+    }, 100);
   }
 
   override pay(order: RechargeOrder): void {

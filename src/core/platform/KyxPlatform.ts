@@ -12,6 +12,7 @@ import { miniPayRecord } from './payRecords';
 import { MainData } from '../login/MainData';
 import { ROLE_OPS, type ShareEventData } from './H5Platform';
 import { isReviewServer } from './isReviewServer';
+import { HostSplash } from './HostSplash';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
 import type { RoleInfo } from '../../player/RoleInfo';
 
@@ -30,6 +31,7 @@ export class KyxPlatform extends PlatformAdapter {
   /** The runtime contact button while it exists. */
   kefuBtn: TtContactButton | null = null;
 
+  readonly splash = new HostSplash();
   private shareTimers: number[] = [];
 
   override init(): boolean {
@@ -38,7 +40,16 @@ export class KyxPlatform extends PlatformAdapter {
       HostEnv.invoke(HostEnv.vjSdk(), 'share', (answer: unknown) => console.log('callback share', answer));
     }
     this.listen('share', (e) => this.share(e));
+    this.listen('androidBG', () => this.gameBG());
     return true;
+  }
+
+  /** On "androidBG", with `functionID.gameBG`: the splash pictures behind the whole stage. */
+  gameBG(): void {
+    const cfg = MainData.gameCfg;
+    if (!cfg.functionID?.gameBG) return;
+    const base = String(cfg.resURL ?? '');
+    void this.splash.show(base + String(cfg.bgdt ?? ''), base + String(cfg.bgrw ?? ''), true);
   }
 
   override destroy(): void {

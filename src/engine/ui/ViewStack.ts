@@ -8,9 +8,12 @@ import { Group } from './Group';
  * are kept off the display list (so they get removed-from-stage and added-to-stage as the
  * selection moves). Views are added with the usual child calls (`addChild`, `addChildAt`,
  * `removeChild`, `removeChildAt`), also from a skin. The first view added is selected. Every
- * change of the selection raises `Event.CHANGE`.
+ * change of the selection raises `Event.CHANGE`; adding or removing views raises "viewsChange".
  */
 export class ViewStack extends Group {
+  /** Raised when views are added or removed. */
+  static readonly VIEWS_CHANGE = 'viewsChange';
+
   private views: DisplayObject[] = [];
   private _selectedIndex = -1;
   private internal = 0;
@@ -52,6 +55,13 @@ export class ViewStack extends Group {
     if (i >= 0) this.show(i);
   }
 
+  /** Adds a view at the end of the stack. */
+  override addChild<T extends DisplayObject>(child: T): T {
+    if (this.internal > 0) return super.addChild(child);
+    return this.addChildAt(child, this.views.length);
+  }
+
+  /** Adds a view at a place in the stack (0 .. length). */
   override addChildAt<T extends DisplayObject>(child: T, index: number): T {
     if (this.internal > 0) return super.addChildAt(child, index);
     const old = this.views.indexOf(child);
@@ -68,6 +78,7 @@ export class ViewStack extends Group {
     if (this._selectedIndex >= at) this._selectedIndex++;
     if (this._selectedIndex === -1) this.show(at);
     else if (this._selectedIndex === at) this.show(at, true);
+    this.dispatchEventWith(ViewStack.VIEWS_CHANGE);
     return child;
   }
 
@@ -99,6 +110,7 @@ export class ViewStack extends Group {
       this.internal--;
     }
     if (had) this.dispatchEventWith(Event.CHANGE);
+    this.dispatchEventWith(ViewStack.VIEWS_CHANGE);
   }
 
   /** Takes a view out of the stack; the selection moves to the view before it (or the next one). */
@@ -120,6 +132,7 @@ export class ViewStack extends Group {
     } else if (this._selectedIndex > i) {
       this._selectedIndex--;
     }
+    this.dispatchEventWith(ViewStack.VIEWS_CHANGE);
     return view;
   }
 

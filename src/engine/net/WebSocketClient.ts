@@ -1,6 +1,8 @@
 import { ByteArray } from '../bytes/ByteArray';
 import { EventDispatcher } from '../events/EventDispatcher';
+import { Event } from '../events/Event';
 import { IOErrorEvent } from '../events/IOErrorEvent';
+import { ProgressEvent } from '../events/ProgressEvent';
 
 /** The part of the standard WebSocket interface that the client uses. */
 export interface WebSocketLike {
@@ -34,8 +36,9 @@ let backend: WebSocketFactory | null = null;
  */
 export class WebSocketClient extends EventDispatcher {
   static readonly CONNECT = 'connect';
-  static readonly DATA = 'data';
-  static readonly CLOSE = 'close';
+  /** Bytes arrived: the engine's socket-data event name. */
+  static readonly DATA = ProgressEvent.SOCKET_DATA;
+  static readonly CLOSE = Event.CLOSE;
   static readonly IO_ERROR = IOErrorEvent.IO_ERROR;
 
   static setBackend(factory: WebSocketFactory | null): void {

@@ -1,4 +1,4 @@
-import { Rectangle } from '../geom/Rectangle';
+import type { Rectangle } from '../geom/Rectangle';
 
 /** One recorded drawing command. Angles are in radians. */
 export type GraphicsCommand =
@@ -28,10 +28,70 @@ function num(v: unknown, d = 0): number {
   return Number.isFinite(n) ? n : d;
 }
 
+type Region =
+  | { kind: 'rect'; x: number; y: number; w: number; h: number; rx: number; ry: number }
+  | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
+  | { kind: 'poly'; pts: number[] };
+
+/** Segments used to flatten curves and arcs for hit testing. */
+const CURVE_STEPS = 12;
+const ARC_STEP = Math.PI / 16;
+
+function inPolygon(pts: number[], x: number, y: number): boolean {
+  let inside = false;
+  const n = pts.length;
+  for (let i = 0, j = n - 2; i < n; j = i, i += 2) {
+    const xi = pts[i];
+    const yi = pts[i + 1];
+    const xj = pts[j];
+    const yj = pts[j + 1];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function inRegion(r: Region, x: number, y: number): boolean {
+  switch (r.kind) {
+    case 'rect': {
+      if (x < r.x || x >= r.x + r.w || y < r.y || y >= r.y + r.h) return false;
+      if (r.rx <= 0 || r.ry <= 0) return true;
+      // rounded corners: outside the corner ellipse means a miss
+      const cx = x < r.x + r.rx ? r.x + r.rx : x > r.x + r.w - r.rx ? r.x + r.w - r.rx : x;
+      const cy = y < r.y + r.ry ? r.y + r.ry : y > r.y + r.h - r.ry ? r.y + r.h - r.ry : y;
+      const dx = (x - cx) / r.rx;
+      const dy = (y - cy) / r.ry;
+      return dx * dx + dy * dy <= 1;
+    }
+    case 'ellipse': {
+      if (r.rx <= 0 || r.ry <= 0) return false;
+      const dx = (x - r.cx) / r.rx;
+      const dy = (y - r.cy) / r.ry;
+      return dx * dx + dy * dy <= 1;
+    }
+    case 'poly':
+      return inPolygon(r.pts, x, y);
+  }
+}
+
+function nearSegment(x: number, y: number, x0: number, y0: number, x1: number, y1: number, h: number): boolean {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy;
+  let t = len2 > 0 ? ((x - x0) * dx + (y - y0) * dy) / len2 : 0;
+  t = t < 0 ? 0 : t > 1 ? 1 : t;
+  const ex = x0 + t * dx - x;
+  const ey = y0 + t * dy - y;
+  return ex * ex + ey * ey <= h * h;
+}
+
 /**
  * A recorded vector drawing: the command list is kept as data (`commands`) for the renderer and
  * for tests; bounds follow from the commands (strokes widen them by half the line thickness).
  * Bad numbers (NaN, infinities) are taken as 0 instead of poisoning the bounds.
+ *
+ * Hit testing follows the drawn shapes: filled shapes and filled paths (each sub-path closed, even-odd
+ * rule; curves and arcs flattened) and strokes within half the line thickness. Shapes drawn with a
+ * line but no fill count as solid.
  */
 export class Graphics {
   /** Bumped on every change. */
@@ -43,10 +103,16 @@ export class Graphics {
   private maxX = -Infinity;
   private maxY = -Infinity;
   private lineWidth = 0;
+  private filling = false;
   private penX = 0;
   private penY = 0;
   private hasPen = false;
-  private fillAreas: Rectangle[] = [];
+  /** The open sub-path (flat points) and whether a fill was on when it began. */
+  private subpath: number[] | null = null;
+  private subpathFilled = false;
+  private regions: Region[] = [];
+  /** Stroke segments: x0, y0, x1, y1, half width. */
+  private strokes: number[] = [];
 
   constructor(owner: GraphicsOwner | null = null) {
     this.owner = owner;
@@ -75,23 +141,70 @@ export class Graphics {
     this.extend(x, y, x, y);
   }
 
+  private closeSubpath(): void {
+    const sp = this.subpath;
+    if (sp && this.subpathFilled && sp.length >= 6) this.regions.push({ kind: 'poly', pts: sp });
+    this.subpath = null;
+  }
+
+  /** Continues the path to (x, y): bounds, the open sub-path, and a stroke segment when a line is set. */
+  private pathTo(x: number, y: number): void {
+    if (!this.subpath) {
+      const sx = this.hasPen ? this.penX : 0;
+      const sy = this.hasPen ? this.penY : 0;
+      this.subpath = [sx, sy];
+      this.subpathFilled = this.filling;
+      this.penX = sx;
+      this.penY = sy;
+    }
+    if (this.lineWidth > 0) this.strokes.push(this.penX, this.penY, x, y, this.lineWidth / 2);
+    this.subpath.push(x, y);
+    this.extendPoint(x, y);
+    this.penX = x;
+    this.penY = y;
+    this.hasPen = true;
+  }
+
+  /** A closed shape: a fill region when filling; only its outline as strokes otherwise... counted solid. */
+  private addShape(region: Region, outline: number[]): void {
+    this.closeSubpath();
+    if (this.filling || this.lineWidth > 0) this.regions.push(region);
+    if (this.lineWidth > 0) {
+      const h = this.lineWidth / 2;
+      for (let i = 0; i < outline.length; i += 2) {
+        const j = (i + 2) % outline.length;
+        this.strokes.push(outline[i], outline[i + 1], outline[j], outline[j + 1], h);
+      }
+    }
+    this.hasPen = true;
+    this.penX = outline[0];
+    this.penY = outline[1];
+  }
+
   clear(): void {
     this._commands = [];
     this.minX = this.minY = Infinity;
     this.maxX = this.maxY = -Infinity;
     this.lineWidth = 0;
+    this.filling = false;
     this.hasPen = false;
     this.penX = this.penY = 0;
-    this.fillAreas = [];
+    this.subpath = null;
+    this.regions = [];
+    this.strokes = [];
     this.version++;
     this.owner?.markDirty();
   }
 
   beginFill(color = 0, alpha = 1): void {
+    this.closeSubpath();
+    this.filling = true;
     this.push({ type: 'beginFill', color: num(color) >>> 0, alpha: num(alpha, 1) });
   }
 
   endFill(): void {
+    this.closeSubpath();
+    this.filling = false;
     this.push({ type: 'endFill' });
   }
 
@@ -105,6 +218,7 @@ export class Graphics {
   moveTo(x: number, y: number): void {
     x = num(x);
     y = num(y);
+    this.closeSubpath();
     this.penX = x;
     this.penY = y;
     this.hasPen = true;
@@ -114,16 +228,12 @@ export class Graphics {
   lineTo(x: number, y: number): void {
     x = num(x);
     y = num(y);
-    if (!this.hasPen) this.extendPoint(0, 0);
-    else this.extendPoint(this.penX, this.penY);
-    this.extendPoint(x, y);
-    this.penX = x;
-    this.penY = y;
-    this.hasPen = true;
+    this.extendPoint(this.hasPen ? this.penX : 0, this.hasPen ? this.penY : 0);
+    this.pathTo(x, y);
     this.push({ type: 'lineTo', x, y });
   }
 
-  /** Quadratic curve from the pen through the control point's pull to the anchor. */
+  /** Quadratic curve from the pen, pulled toward the control point, to the anchor. */
   curveTo(controlX: number, controlY: number, anchorX: number, anchorY: number): void {
     const cx = num(controlX);
     const cy = num(controlY);
@@ -132,7 +242,6 @@ export class Graphics {
     const sx = this.hasPen ? this.penX : 0;
     const sy = this.hasPen ? this.penY : 0;
     this.extendPoint(sx, sy);
-    this.extendPoint(ax, ay);
     // Extremes of the quadratic per axis: t = (s - c) / (s - 2c + a).
     const ext = (s: number, c: number, a: number): number | null => {
       const d = s - 2 * c + a;
@@ -145,20 +254,30 @@ export class Graphics {
     if (ex !== null) this.extendPoint(ex, sy);
     if (ey !== null) this.extendPoint(sx, ey);
     if (ex !== null && ey !== null) this.extendPoint(ex, ey);
-    this.penX = ax;
-    this.penY = ay;
-    this.hasPen = true;
+    for (let i = 1; i <= CURVE_STEPS; i++) {
+      const t = i / CURVE_STEPS;
+      const u = 1 - t;
+      this.pathTo(u * u * sx + 2 * u * t * cx + t * t * ax, u * u * sy + 2 * u * t * cy + t * t * ay);
+    }
     this.push({ type: 'curveTo', controlX: cx, controlY: cy, anchorX: ax, anchorY: ay });
   }
 
   /** Cubic curve; its bounds are taken from the hull of its four points. */
   cubicCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     const p = [num(c1x), num(c1y), num(c2x), num(c2y), num(x), num(y)];
-    this.extendPoint(this.hasPen ? this.penX : 0, this.hasPen ? this.penY : 0);
+    const sx = this.hasPen ? this.penX : 0;
+    const sy = this.hasPen ? this.penY : 0;
+    this.extendPoint(sx, sy);
     for (let i = 0; i < 6; i += 2) this.extendPoint(p[i], p[i + 1]);
-    this.penX = p[4];
-    this.penY = p[5];
-    this.hasPen = true;
+    for (let i = 1; i <= CURVE_STEPS; i++) {
+      const t = i / CURVE_STEPS;
+      const u = 1 - t;
+      const a = u * u * u;
+      const b = 3 * u * u * t;
+      const c = 3 * u * t * t;
+      const d = t * t * t;
+      this.pathTo(a * sx + b * p[0] + c * p[2] + d * p[4], a * sy + b * p[1] + c * p[3] + d * p[5]);
+    }
     this.push({ type: 'cubicCurveTo', c1x: p[0], c1y: p[1], c2x: p[2], c2y: p[3], x: p[4], y: p[5] });
   }
 
@@ -169,8 +288,10 @@ export class Graphics {
     height = num(height);
     const x0 = Math.min(x, x + width);
     const y0 = Math.min(y, y + height);
-    this.extend(x0, y0, x0 + Math.abs(width), y0 + Math.abs(height));
-    this.fillAreas.push(new Rectangle(x0, y0, Math.abs(width), Math.abs(height)));
+    const w = Math.abs(width);
+    const h = Math.abs(height);
+    this.extend(x0, y0, x0 + w, y0 + h);
+    this.addShape({ kind: 'rect', x: x0, y: y0, w, h, rx: 0, ry: 0 }, [x0, y0, x0 + w, y0, x0 + w, y0 + h, x0, y0 + h]);
     this.push({ type: 'drawRect', x, y, width, height });
   }
 
@@ -179,11 +300,17 @@ export class Graphics {
     y = num(y);
     width = num(width);
     height = num(height);
+    const ew = num(ellipseWidth);
+    const eh = num(ellipseHeight);
     const x0 = Math.min(x, x + width);
     const y0 = Math.min(y, y + height);
-    this.extend(x0, y0, x0 + Math.abs(width), y0 + Math.abs(height));
-    this.fillAreas.push(new Rectangle(x0, y0, Math.abs(width), Math.abs(height)));
-    this.push({ type: 'drawRoundRect', x, y, width, height, ellipseWidth: num(ellipseWidth), ellipseHeight: num(ellipseHeight) });
+    const w = Math.abs(width);
+    const h = Math.abs(height);
+    this.extend(x0, y0, x0 + w, y0 + h);
+    const rx = Math.min(Math.abs(ew) / 2, w / 2);
+    const ry = Math.min(Math.abs(eh) / 2, h / 2);
+    this.addShape({ kind: 'rect', x: x0, y: y0, w, h, rx, ry }, [x0, y0, x0 + w, y0, x0 + w, y0 + h, x0, y0 + h]);
+    this.push({ type: 'drawRoundRect', x, y, width, height, ellipseWidth: ew, ellipseHeight: eh });
   }
 
   drawCircle(x: number, y: number, radius: number): void {
@@ -191,7 +318,7 @@ export class Graphics {
     y = num(y);
     const r = Math.abs(num(radius));
     this.extend(x - r, y - r, x + r, y + r);
-    this.fillAreas.push(new Rectangle(x - r, y - r, 2 * r, 2 * r));
+    this.addShape({ kind: 'ellipse', cx: x, cy: y, rx: r, ry: r }, ellipseOutline(x, y, r, r));
     this.push({ type: 'drawCircle', x, y, radius: r });
   }
 
@@ -203,8 +330,10 @@ export class Graphics {
     height = num(height);
     const x0 = Math.min(x, x + width);
     const y0 = Math.min(y, y + height);
-    this.extend(x0, y0, x0 + Math.abs(width), y0 + Math.abs(height));
-    this.fillAreas.push(new Rectangle(x0, y0, Math.abs(width), Math.abs(height)));
+    const w = Math.abs(width);
+    const h = Math.abs(height);
+    this.extend(x0, y0, x0 + w, y0 + h);
+    this.addShape({ kind: 'ellipse', cx: x0 + w / 2, cy: y0 + h / 2, rx: w / 2, ry: h / 2 }, ellipseOutline(x0 + w / 2, y0 + h / 2, w / 2, h / 2));
     this.push({ type: 'drawEllipse', x, y, width, height });
   }
 
@@ -224,21 +353,29 @@ export class Graphics {
       sweep = ((sweep % TWO_PI) + TWO_PI) % TWO_PI;
       if (sweep === 0 && a0 !== a1) sweep = TWO_PI;
     }
+    const dir = anticlockwise ? -1 : 1;
     const sx = x + r * Math.cos(a0);
     const sy = y + r * Math.sin(a0);
-    if (this.hasPen) this.extendPoint(this.penX, this.penY);
-    this.extendPoint(sx, sy);
-    const endA = anticlockwise ? a0 - sweep : a0 + sweep;
-    this.extendPoint(x + r * Math.cos(endA), y + r * Math.sin(endA));
+    if (this.hasPen) {
+      this.extendPoint(this.penX, this.penY);
+      this.pathTo(sx, sy);
+    } else {
+      this.penX = sx;
+      this.penY = sy;
+      this.hasPen = true;
+      this.extendPoint(sx, sy);
+    }
     // Cardinal points within the sweep.
     for (let k = -8; k <= 8; k++) {
       const c = (k * Math.PI) / 2;
       const rel = anticlockwise ? a0 - c : c - a0;
       if (rel > 0 && rel < sweep) this.extendPoint(x + r * Math.cos(c), y + r * Math.sin(c));
     }
-    this.penX = x + r * Math.cos(endA);
-    this.penY = y + r * Math.sin(endA);
-    this.hasPen = true;
+    const steps = Math.max(1, Math.ceil(sweep / ARC_STEP));
+    for (let i = 1; i <= steps; i++) {
+      const a = a0 + (dir * sweep * i) / steps;
+      this.pathTo(x + r * Math.cos(a), y + r * Math.sin(a));
+    }
     this.push({ type: 'drawArc', x, y, radius: r, startAngle: a0, endAngle: a1, anticlockwise: !!anticlockwise });
   }
 
@@ -268,7 +405,7 @@ export class Graphics {
       y1 = Math.max(y1, flat[i + 1]);
     }
     this.extend(x0, y0, x1, y1);
-    this.fillAreas.push(new Rectangle(x0, y0, x1 - x0, y1 - y0));
+    this.addShape({ kind: 'poly', pts: flat.slice() }, flat);
     this.push({ type: 'drawPolygon', points: flat });
   }
 
@@ -278,18 +415,28 @@ export class Graphics {
     return out.setTo(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY);
   }
 
-  /**
-   * Whether a local point hits the drawing: inside the box of a drawn shape or, for paths, inside
-   * the bounds of the whole drawing.
-   */
+  /** Whether a local point lies on a filled shape or path, or on a stroke. */
   hitTest(x: number, y: number): boolean {
     if (this.minX > this.maxX) return false;
     if (x < this.minX || x > this.maxX || y < this.minY || y > this.maxY) return false;
-    const hasPaths = this._commands.some((c) => c.type === 'lineTo' || c.type === 'curveTo' || c.type === 'cubicCurveTo' || c.type === 'drawArc');
-    if (hasPaths) return true;
-    for (const r of this.fillAreas) {
-      if (x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height) return true;
+    const rs = this.regions;
+    for (let i = 0; i < rs.length; i++) if (inRegion(rs[i], x, y)) return true;
+    const sp = this.subpath;
+    if (sp && this.subpathFilled && sp.length >= 6 && inPolygon(sp, x, y)) return true;
+    const st = this.strokes;
+    for (let i = 0; i < st.length; i += 5) {
+      if (nearSegment(x, y, st[i], st[i + 1], st[i + 2], st[i + 3], st[i + 4])) return true;
     }
-    return this.fillAreas.length === 0;
+    return false;
   }
+}
+
+function ellipseOutline(cx: number, cy: number, rx: number, ry: number): number[] {
+  const out: number[] = [];
+  const n = 32;
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * TWO_PI;
+    out.push(cx + rx * Math.cos(a), cy + ry * Math.sin(a));
+  }
+  return out;
 }

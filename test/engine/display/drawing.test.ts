@@ -46,6 +46,31 @@ describe('Graphics', () => {
     expect(bounds(g)).toEqual(want);
   });
 
+  it.each([
+    ['circle: centre in, box corner out', (g: Graphics) => (g.beginFill(0), g.drawCircle(50, 50, 50)), [[50, 50], [95, 50]], [[5, 5], [99, 99]]],
+    ['round rect: corner cut', (g: Graphics) => (g.beginFill(0), g.drawRoundRect(0, 0, 100, 100, 40)), [[50, 1], [10, 10]], [[1, 1]]],
+    [
+      'concave polygon (L shape)',
+      (g: Graphics) => (g.beginFill(0), g.drawPolygon([0, 0, 100, 0, 100, 20, 20, 20, 20, 100, 0, 100])),
+      [[10, 90], [90, 10]],
+      [[60, 60]],
+    ],
+    [
+      'pie: centre, arc, back to centre',
+      (g: Graphics) => (g.beginFill(0), g.moveTo(50, 50), g.drawArc(50, 50, 50, -Math.PI / 2, 0), g.lineTo(50, 50), g.endFill()),
+      [[60, 20], [90, 45]],
+      [[30, 30], [60, 80]],
+    ],
+    ['a stroked line without fill: near the line only', (g: Graphics) => (g.lineStyle(4), g.moveTo(0, 0), g.lineTo(100, 0)), [[50, 1.5]], [[50, -2.5]]],
+    ['an open filled path closes itself', (g: Graphics) => (g.beginFill(0), g.moveTo(0, 0), g.lineTo(100, 0), g.lineTo(0, 100)), [[10, 10]], [[90, 90]]],
+    ['lines without fill or stroke hit nothing', (g: Graphics) => (g.moveTo(0, 0), g.lineTo(100, 100), g.lineTo(0, 100)), [], [[10, 50]]],
+  ] as const)('hit test: %s', (_name, draw, hits, misses) => {
+    const g = new Graphics();
+    draw(g);
+    for (const [x, y] of hits) expect(g.hitTest(x, y), `hit ${x},${y}`).toBe(true);
+    for (const [x, y] of misses) expect(g.hitTest(x, y), `miss ${x},${y}`).toBe(false);
+  });
+
   it('a change marks the owning shape dirty on the stage', () => {
     const stage = new Stage();
     const s = stage.addChild(new DisplayObjectContainer()).addChild(new Shape());

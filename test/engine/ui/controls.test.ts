@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { Texture } from '../../../src/engine/display/Texture';
+import { Event } from '../../../src/engine/events/Event';
+import { TextEvent } from '../../../src/engine/events/TextEvent';
+import { TouchEvent } from '../../../src/engine/events/TouchEvent';
+import { ResourceManager } from '../../../src/engine/res/ResourceManager';
+import { HtmlTextParser } from '../../../src/engine/text/HtmlTextParser';
+import { Button } from '../../../src/engine/ui/Button';
+import { CheckBox } from '../../../src/engine/ui/CheckBox';
+import { Group } from '../../../src/engine/ui/Group';
+import { Image } from '../../../src/engine/ui/Image';
+import { Label } from '../../../src/engine/ui/Label';
+import { RadioButton } from '../../../src/engine/ui/RadioButton';
+import { RadioButtonGroup } from '../../../src/engine/ui/RadioButtonGroup';
+import { Rect } from '../../../src/engine/ui/Rect';
+import { Theme } from '../../../src/engine/ui/Theme';
+import { ToggleButton } from '../../../src/engine/ui/ToggleButton';
+import { UIValidator } from '../../../src/engine/ui/UIValidator';
+
+let engine: Engine;
+beforeEach(() => {
+  UIValidator.inst.clear();
+  Theme.setInstance(null);
+  engine = Engine.createHeadless();
+});
+afterEach(() => {
+  engine.dispose();
+  ResourceManager.setInstance(null);
+});
+
+const frame = (): void => engine.ticker.stepFrame();
+
+describe('Label', () => {
+  it('wraps at the width its layout gives and measures the height again', () => {
+    const l = new Label();
+    l.size = 20;
+    l.wordWrap = true;
+    l.text = '一二三四五六七八';
+    l.percentWidth = 50;
+    const g = new Group();
+    g.width = 100; // the label gets 50: two lines of 40... at 20 px per character
+    g.addChild(l);
+    engine.stage.addChild(g);
+    frame();
+    expect([l.width, l.numLines, l.height]).toEqual([50, 4, 80]);
+    expect(g.height).toBe(80);
+    l.text = '一二';
+    frame();
+    expect([l.numLines, l.height]).toEqual([1, 20]);
+  });
+
+  it('measures its text at once when read, and takes a text flow with links', () => {
+    const l = new Label();
+    l.size = 10;
+    l.textFlow = new HtmlTextParser().parse("<font href='event:city#5'>abc</font>");
+    expect([l.width, l.height]).toEqual([15, 10]);
+    engine.stage.addChild(l);
+    const got: string[] = [];
+    l.addEventListener(TextEvent.LINK, (e: TextEvent) => got.push(e.text), null);
+    frame();
+    engine.simulator.tap([5, 5]);
+    expect(got).toEqual(['city#5']);
+  });
+});
+
+describe('Image', () => {
+  const tex = (w: number, h: number): Texture => Texture.fromPixels(w, h, () => [0, 0, 0, 255]);
+
+  it('shows a texture and measures as it; an explicit size keeps the grid and fill mode', () => {
+    const img = new Image(tex(30, 20));
+    expect([img.width, img.height]).toEqual([30, 20]);
+    img.scale9Grid = '5,5,10,10';
+    img.fillMode = 'repeat';
+    img.width = 100;
+    img.validateNow();
+    expect([img.scale9Grid!.x, img.scale9Grid!.width, img.fillMode, img.width, img.height]).toEqual([5, 10, 'repeat', 100, 20]);
+  });
+
+  it('loads a known key through the resource manager, an unknown one by URL; a late answer loses to a newer source', async () => {
+    const calls: string[] = [];
+    const t1 = tex(10, 10);
+    const t2 = tex(20, 20);
+    let releaseSlow!: () => void;
+    const slow = new Promise<void>((r) => (releaseSlow = r));
+    const fake = {
+      hasRes: (k: string) => k === 'known_png' || k === 'slow_png',
+      getRes: () => null,
+      getResAsync: async (k: string) => {
+        calls.push('async:' + k);
+        if (k === 'slow_png') {
+          await slow;
+          return t1;
+        }
+        return t1;
+      },
+      getResByUrl: async (u: string, _c?: unknown, _t?: unknown, type?: string) => {
+        calls.push(`url:${u}:${type}`);
+        return t2;
+      },
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const img = new Image();
+    let completes = 0;
+    img.addEventListener(Event.COMPLETE, () => completes++, null);
+    img.source = 'known_png';
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(img.texture).toBe(t1);
+    img.source = 'slow_png';
+    img.source = 'http://cdn.example/a.png';
+    await new Promise((r) => setTimeout(r, 0));
+    releaseSlow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(img.texture).toBe(t2);
+    expect(calls).toEqual(['async:known_png', 'async:slow_png', 'url:http://cdn.example/a.png:image']);
+    expect(completes).toBe(2);
+    img.reset();
+    expect([img.source, img.texture, img.fillMode, img.scale9Grid]).toEqual([null, null, 'scale', null]);
+  });
+});
+
+describe('Button family', () => {
+  it('goes down while pressed and back up; taps reach listeners; disabled takes no touches', () => {
+    const b = new Button();
+    b.label = 'OK';
+    engine.stage.addChild(b);
+    frame();
+    expect([b.width, b.height, b.labelDisplay!.text, b.currentState]).toEqual([160, 56, 'OK', 'up']);
+    let taps = 0;
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => taps++, null);
+    const sim = engine.simulator;
+    sim.press(b);
+    frame();
+    expect(b.currentState).toBe('down');
+    sim.release();
+    frame();
+    expect([b.currentState, taps]).toEqual(['up', 1]);
+    sim.press(b);
+    sim.move([700, 1200]);
+    sim.release();
+    frame();
+    expect([b.currentState, taps]).toEqual(['up', 1]);
+    b.enabled = false;
+    frame();
+    expect(b.currentState).toBe('disabled');
+    expect(b.filters?.length).toBe(1);
+    sim.tap(b);
+    expect(taps).toBe(1);
+  });
+
+  it('a skinned button shows its label in the skin label and takes states from the skin', () => {
+    Theme.inst.addSkin('BtnSkin', {
+      width: 100,
+      height: 40,
+      states: ['up', 'down', 'disabled'],
+      children: [
+        { type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0 },
+        { type: 'Label', id: 'labelDisplay', horizontalCenter: 0, verticalCenter: 0 },
+      ],
+      stateProps: { down: { bg: { scaleX: 0.9, scaleY: 0.9 } } },
+    });
+    const b = new Button();
+    b.label = 'Go';
+    b.skinName = 'BtnSkin';
+    engine.stage.addChild(b);
+    frame();
+    const bg = (b as any).bg as Rect;
+    expect([b.width, b.labelDisplay!.text]).toEqual([100, 'Go']);
+    engine.simulator.press(b);
+    frame();
+    expect(bg.scaleX).toBe(0.9);
+    engine.simulator.release();
+    frame();
+    expect(bg.scaleX).toBe(1);
+  });
+
+  it('toggle and check box flip before the tap, with a change event', () => {
+    for (const t of [new ToggleButton(), new CheckBox()]) {
+      engine.stage.addChild(t);
+      frame();
+      const seen: boolean[] = [];
+      let changes = 0;
+      t.addEventListener(TouchEvent.TOUCH_TAP, () => seen.push(t.selected), null);
+      t.addEventListener(Event.CHANGE, () => changes++, null);
+      engine.simulator.tap(t);
+      engine.simulator.tap(t);
+      frame();
+      expect([seen, changes, t.currentState]).toEqual([[true, false], 2, 'up']);
+      t.selected = true;
+      frame();
+      expect(t.currentState).toBe('upAndSelected');
+      engine.stage.removeChild(t);
+    }
+  });
+
+  it('radio buttons keep one choice per group; a tap on the chosen one changes nothing', () => {
+    const group = new RadioButtonGroup();
+    const rs = [1, 2, 3].map((v, i) => {
+      const r = new RadioButton();
+      r.value = v;
+      r.group = group;
+      r.y = i * 60;
+      engine.stage.addChild(r);
+      return r;
+    });
+    frame();
+    let changes = 0;
+    group.addEventListener(Event.CHANGE, () => changes++, null);
+    engine.simulator.tap(rs[1]!);
+    expect([group.selectedValue, rs.map((r) => r.selected), changes]).toEqual([2, [false, true, false], 1]);
+    engine.simulator.tap(rs[1]!);
+    expect(changes).toBe(1);
+    group.selectedValue = 3;
+    expect([group.selection, rs[1]!.selected, changes]).toEqual([rs[2], false, 1]);
+    rs[2]!.selected = false;
+    expect(group.selectedValue).toBeNull();
+    const named = new RadioButton();
+    named.groupName = 'bets';
+    named.selected = true;
+    expect(RadioButtonGroup.byName('bets').selection).toBe(named);
+  });
+});

@@ -65,7 +65,7 @@ export class Sound extends EventDispatcher {
     } catch (err) {
       if (id !== this.loadId) return false;
       const e = err instanceof Error ? err : new Error(String(err));
-      this.dispatchEventWith(IOErrorEvent.IO_ERROR, false, e);
+      this.dispatchEvent(new IOErrorEvent(IOErrorEvent.IO_ERROR, false, false, e));
       return false;
     }
   }

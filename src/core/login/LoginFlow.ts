@@ -11,6 +11,7 @@ import { LoginUtil } from './LoginUtil';
 import { LatestRequest } from './LatestRequest';
 import { redactSecrets } from './redactSecrets';
 import { EventMgr, type EventRecord } from '../framework/EventMgr';
+import { DebugUtil } from '../framework/DebugUtil';
 import { HostEnv } from '../platform/host/HostEnv';
 import type { HostLoginData } from '../platform/host/HostPage';
 import { PlatformFactory } from '../platform/PlatformFactory';
@@ -70,6 +71,7 @@ export class LoginFlow {
     if (!page._gameCfg_ || typeof page._gameCfg_ !== 'object') HostEnv.publish('_gameCfg_', {});
     MainData.gameCfg = page._gameCfg_ as GameCfg;
     LoginFlow.dealSpecialCfg(MainData.gameCfg, page.version);
+    DebugUtil.platformSource = () => MainData.gameCfg.platform as string | undefined;
     LoginUtil.recordData(25);
     LoginUtil.dataPlacement(20000);
     this.adapter = PlatformFactory.initPlatform();

@@ -200,7 +200,7 @@ export class KyxPlatform extends PlatformAdapter {
   /** The runtime's contact button at a stage position and size. */
   createKefuButton(x: number, y: number, width: number, height: number): void {
     const tt = HostEnv.tt();
-    const stage = HostEnv.stageSize?.();
+    const stage = HostEnv.stageSize();
     if (!HostEnv.has(tt, 'createContactButton') || !stage) return;
     this.kefuBtn = tt!.createContactButton!({
       type: 'image',

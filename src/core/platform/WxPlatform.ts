@@ -206,7 +206,7 @@ export class WxPlatform extends PlatformAdapter {
     if (!data) return;
     this.destroyAuthButton();
     const wx = HostEnv.wx();
-    const stage = HostEnv.stageSize?.();
+    const stage = HostEnv.stageSize();
     if (!HostEnv.has(wx, 'createUserInfoButton') || !stage) return;
     const button = wx!.createUserInfoButton!({
       type: 'image',

@@ -96,6 +96,7 @@ export function setupHost(page: HostPage = {}, cfg: GameCfg = {}): HostSetup {
   const bridge = new FakeBridge();
   const storage = memoryStorage();
   const savedTimers = HostEnv.timers;
+  const savedStageSize = HostEnv.stageSize;
   HostEnv.use(page);
   HostEnv.useBridge(bridge);
   HostEnv.timers = timers;
@@ -121,7 +122,7 @@ export function setupHost(page: HostPage = {}, cfg: GameCfg = {}): HostSetup {
       HostEnv.use(null);
       HostEnv.useBridge(null);
       HostEnv.timers = savedTimers;
-      HostEnv.stageSize = null;
+      HostEnv.stageSize = savedStageSize;
       LocalStorage.setBackend(null);
       MainData.gameCfg = {};
       vi.restoreAllMocks();

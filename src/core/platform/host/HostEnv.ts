@@ -11,6 +11,7 @@ import type { AppBridge } from './AppBridge';
 import { PlatformTimers } from '../../../engine/sys/PlatformTimers';
 import { Capabilities } from '../../../engine/sys/Capabilities';
 import { NativeBridge } from '../../../engine/platform/NativeBridge';
+import { Engine } from '../../../engine/Engine';
 
 /** Timeouts and intervals as the adapters use them (the engine's platform timers by default). */
 export interface HostTimers {
@@ -39,10 +40,13 @@ export class HostEnv {
   /** The timers the adapters run on; replaceable (tests). */
   static timers: HostTimers = engineTimers;
   /**
-   * The stage's size, for turning stage coordinates into a runtime's window coordinates; set by
-   * whoever owns the stage (the login entry). Null while there is no stage.
+   * The stage's size, for turning stage coordinates into a runtime's window coordinates (the
+   * running engine's stage); null while there is no stage.
    */
-  static stageSize: (() => { width: number; height: number }) | null = null;
+  static stageSize: () => { width: number; height: number } | null = () => {
+    const stage = Engine.current?.stage;
+    return stage ? { width: stage.stageWidth, height: stage.stageHeight } : null;
+  };
   /** The device's operating-system name, as the engine reports it ("iOS", "Android", ...). */
   static osName: () => string = () => Capabilities.os;
 

@@ -416,8 +416,11 @@ export class DisplayObject extends EventDispatcher {
   get scrollRect(): Rectangle | null {
     return this._scrollRect;
   }
+  /** The rectangle is copied: change it by setting it again. */
   set scrollRect(v: Rectangle | null) {
-    this._scrollRect = v ? v.clone() : null;
+    if (!v) this._scrollRect = null;
+    else if (this._scrollRect) this._scrollRect.copyFrom(v);
+    else this._scrollRect = v.clone();
     this.invalidateTransform();
   }
 

@@ -11,6 +11,7 @@ import type { GameFrame } from './GameFrame';
 import { GameConnection } from './GameConnection';
 import { GameScript } from './GameScript';
 import {
+  STATE_HANDLER_FAILED,
   STATE_NOT_LOGGED_IN,
   STATE_UNKNOWN_MESSAGE,
   type GameHandler,
@@ -238,7 +239,13 @@ export class GameServer {
     } else {
       const handler = this.handlers.get(type);
       if (handler) {
-        reply = handler({ conn, session: conn.session, protoType: type, ver: frame.ver, body: frame.body, server: this });
+        try {
+          reply = handler({ conn, session: conn.session, protoType: type, ver: frame.ver, body: frame.body, server: this });
+        } catch (e) {
+          // A fault of a stand-in handler answers 500; the connection stays.
+          this.log.warn(`handler of message ${type} failed:`, e);
+          reply = { state: STATE_HANDLER_FAILED, body: {} };
+        }
       } else {
         this.log.warn(`no stand-in handler for message ${type}; answering ${STATE_UNKNOWN_MESSAGE}`);
         reply = { state: STATE_UNKNOWN_MESSAGE, body: {} };

@@ -50,3 +50,5 @@ export const STATE_BAD_TOKEN = 403;
 export const STATE_UNKNOWN_MESSAGE = 404;
 /** A request whose body lacks what the handler needs. */
 export const STATE_BAD_REQUEST = 400;
+/** A stand-in handler failed on the request. */
+export const STATE_HANDLER_FAILED = 500;

@@ -134,6 +134,14 @@ describe('first loads', () => {
     expect(byType.get(2951)).toEqual({ subIds: [] });
   });
 
+  it('answers 500 when a handler fails, logs it, and keeps the connection', async () => {
+    h.servers.game.addHandlers({ 7001: () => { throw new Error('boom'); } });
+    const { c } = await loggedIn('mid', 1);
+    expect((await c.request(7001)).state).toBe(500);
+    expect(h.lines.some((l) => l.includes('handler of message 7001 failed: boom'))).toBe(true);
+    expect((await c.request(2001)).state).toBe(200);
+  });
+
   it('answers 404 to a message no module handles yet, and keeps the connection', async () => {
     const { c } = await loggedIn('mid', 1);
     expect((await c.request(4999)).state).toBe(404);

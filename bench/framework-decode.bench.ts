@@ -40,10 +40,17 @@ export default async function (): Promise<void> {
       msg.deliver = (_t, m) => {
         sink = m;
       };
-      const framed = time(() => msg.receiveBytes(frame));
-      const bare = time(() => {
+      const framedFn = () => msg.receiveBytes(frame);
+      const bareFn = () => {
         sink = JSON.parse(decoder.decode(ver === 5 ? unzlibSync(raw) : raw));
-      });
+      };
+      // Interleaved rounds, best of each: drift of a shared machine hits both alike.
+      let framed = Infinity;
+      let bare = Infinity;
+      for (let r = 0; r < 5; r++) {
+        framed = Math.min(framed, time(framedFn, 120));
+        bare = Math.min(bare, time(bareFn, 120));
+      }
       if (!sink) throw new Error('nothing decoded');
       const goal = ver === 1 ? 1.3 : 1.2;
       console.log(

@@ -78,12 +78,13 @@ export class FrameCodec {
   /** Reads a head from 15 bytes at `offset` (into `into` when given). */
   static readHead(bytes: Uint8Array, offset = 0, into: MsgHeadVo = new MsgHeadVo()): MsgHeadVo {
     if (offset + FrameCodec.HEAD_SIZE > bytes.length) throw new FrameError('frame head is not all there', false);
-    const dv = new DataView(bytes.buffer, bytes.byteOffset + offset, FrameCodec.HEAD_SIZE);
-    into.protoType = dv.getInt16(0);
-    into.len = dv.getInt32(2);
-    into.pid = dv.getInt32(6);
-    into.ver = dv.getInt8(10);
-    into.state = dv.getInt32(11);
+    const b = bytes;
+    const o = offset;
+    into.protoType = (((b[o] << 8) | b[o + 1]) << 16) >> 16;
+    into.len = (b[o + 2] << 24) | (b[o + 3] << 16) | (b[o + 4] << 8) | b[o + 5];
+    into.pid = (b[o + 6] << 24) | (b[o + 7] << 16) | (b[o + 8] << 8) | b[o + 9];
+    into.ver = (b[o + 10] << 24) >> 24;
+    into.state = (b[o + 11] << 24) | (b[o + 12] << 16) | (b[o + 13] << 8) | b[o + 14];
     return into;
   }
 

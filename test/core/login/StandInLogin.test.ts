@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { StandInServers } from '../../../server/StandInServers';
 import { StandInConfig } from '../../../server/common/StandInConfig';
 import { LoginFlow, type LoginResources, type LoginStageView } from '../../../src/core/login/LoginFlow';
+import { EngineLoginResources } from '../../../src/core/login/EngineLoginResources';
+import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { LatestRequest } from '../../../src/core/login/LatestRequest';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import { MainData } from '../../../src/core/login/MainData';
@@ -88,6 +90,20 @@ describe('login at the stand-in account server', () => {
     await vi.waitFor(() => expect(servers.world.steps.map((s) => s.step)).toEqual(expect.arrayContaining([25, 30, 35, 50, 55])));
     const step = servers.world.steps.find((s) => s.step === 25)!;
     expect(step.fields).toMatchObject({ cid: '1001', idfa: 'standin-device', channel: '1001', version: String(MainData.gameCfg.version) });
+  });
+
+  it('loads the login resources through the engine and frees them afterwards', async () => {
+    host = setupHost({ _gameCfg_: servers.hostConfig(), loginData: servers.loginData('mid') }, {});
+    const v = new RecordingView();
+    flow = new LoginFlow(v, new EngineLoginResources());
+    flow.create();
+    host.adapters.push(flow.adapter!);
+    await flow.start();
+    await vi.waitFor(() => expect(v.opened).toBe(1), { timeout: 3000 });
+    expect(MainData.LoginCfg['45']?.content).toBe('请先阅读并同意用户协议和隐私政策');
+    expect(ResourceManager.inst.hasRes('login_json')).toBe(true);
+    EngineLoginResources.destroyLoginRes();
+    expect(host.consoleText()).toContain('delete login res login_json');
   });
 
   it('reads the partitions of the server list, the newest request winning', async () => {

@@ -1,0 +1,37 @@
+/**
+ * The login stage's resources through the engine's resource manager: the configuration
+ * "start.res.json", the group "start" (with the login texts `login_json`), and their release once
+ * the game has started.
+ */
+import { ResourceManager } from '../../engine/res/ResourceManager';
+import type { LoginResources } from './LoginFlow';
+
+export class EngineLoginResources implements LoginResources {
+  /** A configuration that fails ends the login sequence (it has nothing to show without it). */
+  async loadConfig(url: string): Promise<void> {
+    const result = await ResourceManager.inst.loadConfig(url);
+    if (!result.ok) throw new Error('login resource configuration failed: ' + (result.error?.message ?? url));
+  }
+
+  /**
+   * The group "start". Resources that fail are named on the console and the login goes on: the
+   * account login needs none of the pictures, and missing texts show as their numbers.
+   */
+  async loadGroup(name: string): Promise<void> {
+    const result = await ResourceManager.inst.loadGroup(name);
+    if (!result.ok) console.warn('login resource group "' + name + '" incomplete:', result.errors.map((e) => e.message).join('; '));
+  }
+
+  getRes(key: string): unknown {
+    return ResourceManager.inst.getRes(key);
+  }
+
+  /** Frees every resource of the group "start" except "shareImg_json" (the home scene's entry). */
+  static destroyLoginRes(): void {
+    for (const item of ResourceManager.inst.getGroupByName('start')) {
+      if (item.name === 'shareImg_json') continue;
+      ResourceManager.inst.destroyRes(item.name);
+      console.log('delete login res', item.name);
+    }
+  }
+}

@@ -196,6 +196,11 @@ export class Graphics {
     this.owner?.markDirty();
   }
 
+  /** Same as clear (for pools). */
+  reset(): void {
+    this.clear();
+  }
+
   beginFill(color = 0, alpha = 1): void {
     this.closeSubpath();
     this.filling = true;

@@ -45,6 +45,11 @@ export class RenderTexture extends Texture {
     return true;
   }
 
+  override reset(): void {
+    this.record = null;
+    super.reset();
+  }
+
   override dispose(): void {
     this.record = null;
     super.dispose();

@@ -95,6 +95,13 @@ export class Texture {
     return [s.data[i], s.data[i + 1], s.data[i + 2], s.data[i + 3]];
   }
 
+  /** Back to a new texture: no source, empty region. */
+  reset(): void {
+    this.source = null;
+    this.sourceWidth = this.sourceHeight = 0;
+    this.setRegion(0, 0, 0, 0, 0, 0, 0, 0);
+  }
+
   /** Drops the source; the texture then has no pixels (its size stays for layout). */
   dispose(): void {
     this.source = null;

@@ -32,10 +32,12 @@ export class TouchSimulator {
     return this.centreOf(target as DisplayObject);
   }
 
-  press(target: DisplayObject | PointLike, id = 0): void {
+  /** Puts a finger down; returns the object the touch began on (null when the router ignored it). */
+  press(target: DisplayObject | PointLike, id = 0): DisplayObject | null {
     const p = this.resolve(target);
     this.last.set(id, p);
     this.router.pointerDown(id, p.x, p.y);
+    return this.router.getBeginTarget(id);
   }
 
   move(target: DisplayObject | PointLike, id = 0): void {
@@ -56,10 +58,15 @@ export class TouchSimulator {
     this.router.pointerCancel(id);
   }
 
-  /** Press and release at one point, or at the centre of an object. */
-  tap(target: DisplayObject | PointLike, id = 0): void {
-    this.press(target, id);
+  /**
+   * Press and release at one point, or at the centre of an object. Returns the object the touch
+   * began on (what hit testing found there: the object itself, an ancestor that takes its touches,
+   * or whatever covers it).
+   */
+  tap(target: DisplayObject | PointLike, id = 0): DisplayObject | null {
+    const began = this.press(target, id);
     this.release(undefined, id);
+    return began;
   }
 
   /** Press at the first point, move through the rest, release at the last. */

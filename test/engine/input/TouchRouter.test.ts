@@ -83,7 +83,7 @@ describe('TouchRouter', () => {
     engine.stage.addEventListener(TouchEvent.TOUCH_BEGIN, () => seen.push('stage capture'), null, true);
     engine.stage.addEventListener(TouchEvent.TOUCH_BEGIN, () => seen.push('stage bubble'), null);
     btn.addEventListener(TouchEvent.TOUCH_TAP, () => seen.push('btn tap'), null);
-    engine.simulator.tap(btn);
+    expect(engine.simulator.tap(btn)).toBe(btn);
     expect(seen).toEqual(['stage capture', 'stage bubble', 'btn tap']);
   });
 
@@ -143,6 +143,10 @@ describe('TouchRouter', () => {
     expect(taps).toBe(0);
     engine.stage.addChild(a);
     engine.simulator.tap(a);
+    expect(taps).toBe(1);
+    // something covering it takes the tap; tap() says who got it
+    const cover = engine.stage.addChild(box(200, 200, 0, 0, 'cover'));
+    expect(engine.simulator.tap(a)).toBe(cover);
     expect(taps).toBe(1);
     expect(console.error).toHaveBeenCalledTimes(2);
   });

@@ -9,29 +9,27 @@ import { MovieClipEvent } from './MovieClipEvent';
 /** The tick group that advances movie clips (not gated by the alternate-tick scheme). */
 export const MOVIE_CLIP_GROUP = 'movieclip';
 
-/** Clips that play and are on a stage. */
-const active = new Set<MovieClip>();
-let tickerHooked: Ticker | null = null;
+/** Clips that play and are on a stage, per ticker: a replaced ticker (a new engine) leaves its clips behind. */
+const activeByTicker = new WeakMap<Ticker, Set<MovieClip>>();
 
-function tickClips(now: number): void {
-  if (active.size === 0) return;
-  for (const mc of [...active]) {
-    try {
-      mc._advance(now);
-    } catch (err) {
-      console.error('movie clip failed:', err);
-    }
+function activeSet(t: Ticker): Set<MovieClip> {
+  let set = activeByTicker.get(t);
+  if (!set) {
+    set = new Set();
+    activeByTicker.set(t, set);
+    const clips = set;
+    t.addGroup(MOVIE_CLIP_GROUP, (now: number) => {
+      if (clips.size === 0) return;
+      for (const mc of [...clips]) {
+        try {
+          mc._advance(now);
+        } catch (err) {
+          console.error('movie clip failed:', err);
+        }
+      }
+    });
   }
-}
-
-function hookTicker(): Ticker {
-  const t = Ticker.inst;
-  if (tickerHooked !== t) {
-    tickerHooked?.removeFromGroup(MOVIE_CLIP_GROUP, tickClips);
-    t.addGroup(MOVIE_CLIP_GROUP, tickClips);
-    tickerHooked = t;
-  }
-  return t;
+  return set;
 }
 
 /**
@@ -64,6 +62,8 @@ export class MovieClip extends DisplayObject {
   private _startEventPending = false;
   /** Bumped by every goto, play and stop, so a step loop notices changes made by listeners. */
   private _playId = 0;
+  /** The ticker advancing this clip while it plays on a stage. */
+  private _ticker: Ticker | null = null;
 
   constructor(data?: MovieClipData | null) {
     super();
@@ -265,12 +265,19 @@ export class MovieClip extends DisplayObject {
 
   private updateActive(): void {
     if (this._isPlaying && this._stage) {
-      if (!active.has(this)) {
-        active.add(this);
-        this._lastTime = hookTicker().now();
-      } else hookTicker();
-    } else {
-      active.delete(this);
+      const t = Ticker.inst;
+      if (this._ticker !== t) {
+        if (this._ticker) activeByTicker.get(this._ticker)?.delete(this);
+        this._ticker = t;
+      }
+      const set = activeSet(t);
+      if (!set.has(this)) {
+        set.add(this);
+        this._lastTime = t.now();
+      }
+    } else if (this._ticker) {
+      activeByTicker.get(this._ticker)?.delete(this);
+      this._ticker = null;
     }
   }
 
@@ -279,7 +286,7 @@ export class MovieClip extends DisplayObject {
   }
 
   protected override onRemovedFromStage(): void {
-    active.delete(this);
+    this.updateActive();
   }
 
   protected override measureContentBounds(out: Rectangle): void {

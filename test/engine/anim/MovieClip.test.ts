@@ -173,6 +173,16 @@ describe('MovieClip playback', () => {
     expect(mc.currentFrame).toBe(4);
   });
 
+  it('a new engine leaves the clips of the old one behind', () => {
+    const old = clipOnStage();
+    old.gotoAndPlay(1, -1);
+    engine = Engine.createHeadless();
+    const fresh = clipOnStage();
+    fresh.gotoAndPlay(1, -1);
+    engine.advance(300);
+    expect([old.currentFrame, fresh.currentFrame]).toEqual([1, 4]);
+  });
+
   it('gotoAndStop shows a label or frame and stops; unknown labels and frames change nothing', () => {
     const mc = clipOnStage();
     mc.gotoAndPlay('idle', -1);

@@ -250,6 +250,17 @@ describe('skeletal playback on the world clock', () => {
     expect(log).toEqual(['start/bf@17']);
   });
 
+  it('each engine has its own default clock', () => {
+    const old = build();
+    old.animation.play('bf', 0);
+    const oldClock = WorldClock.clock;
+    engine = Engine.createHeadless();
+    expect(WorldClock.clock).not.toBe(oldClock);
+    expect(WorldClock.clock.count).toBe(0);
+    engine.advance(500);
+    expect(old.animation.lastAnimationState!.currentTime).toBe(0);
+  });
+
   it('an armature taken off the clock stands still until added again', () => {
     const d = build();
     d.animation.play('bf', 0);

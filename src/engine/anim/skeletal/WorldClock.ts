@@ -5,16 +5,12 @@ import { ArmatureDisplay } from './ArmatureDisplay';
 /** The ticker group that drives the default clock. */
 export const SKELETAL_GROUP = 'skeletal';
 
-let defaultClock: WorldClock | null = null;
-let hookedTicker: Ticker | null = null;
-
-function tickDefault(_now: number, dt: number): void {
-  defaultClock?.advanceTime(dt / 1000);
-}
+/** One default clock per ticker: a replaced ticker (a new engine) leaves its armatures behind. */
+const clocks = new WeakMap<Ticker, WorldClock>();
 
 /**
  * Advances a set of armatures together. `WorldClock.clock`, the default one, runs on the ticker's
- * "skeletal" group (so a gate on that group holds skeletal animations; each run advances by the
+ * "skeletal" group (one per ticker: a new engine starts with an empty clock) (so a gate on that group holds skeletal animations; each run advances by the
  * time since the group last ran). Times in seconds.
  */
 export class WorldClock {
@@ -24,16 +20,17 @@ export class WorldClock {
   timeScale = 1;
   private armatures: Armature[] = [];
 
-  /** The default clock, driven by Ticker.inst (hooked again when the ticker is replaced). */
+  /** The default clock: the one of Ticker.inst, advanced by its "skeletal" group. */
   static get clock(): WorldClock {
-    if (!defaultClock) defaultClock = new WorldClock();
     const t = Ticker.inst;
-    if (hookedTicker !== t) {
-      hookedTicker?.removeFromGroup(SKELETAL_GROUP, tickDefault);
-      t.addGroup(SKELETAL_GROUP, tickDefault);
-      hookedTicker = t;
+    let c = clocks.get(t);
+    if (!c) {
+      const clock = new WorldClock();
+      c = clock;
+      clocks.set(t, clock);
+      t.addGroup(SKELETAL_GROUP, (_now: number, dt: number) => clock.advanceTime(dt / 1000));
     }
-    return defaultClock;
+    return c;
   }
 
   /** Armatures on the clock. */

@@ -36,6 +36,9 @@ const LOADING_ANIMATION = {
   res: { f1: { x: 0, y: 0, w: 32, h: 32 }, f2: { x: 32, y: 0, w: 32, h: 32 } },
 };
 
+/** Tiles of the world map: 94 columns by 199 half-rows. */
+export const WORLD_TILES = 94 * 199;
+
 /** Name of the overlay the development host page may name in `repRes`. */
 export const DEV_OVERLAY = 'dev';
 
@@ -76,7 +79,12 @@ export class ResourceBundle {
     start.push({ name: 'dljm_mc_jzt_json', type: 'json', url: 'assets/login/dljm_mc_jzt.json' });
 
     this.put('resource/start.res.json', jsonFile(ResourceBundle.resConfig('start', start)));
-    this.put('resource/default.res.json', jsonFile(ResourceBundle.resConfig('preload', preload)));
+    // World map data until the world map module brings its own: no territories, no objects.
+    // It is a resource of the game configuration but not of "preload": the start-up fetches it by key.
+    this.put('resource/config/worldmap.json', jsonFile({ side: new Array(WORLD_TILES).fill(0), sideSort: {}, obj: {} }));
+    const gameConfig = ResourceBundle.resConfig('preload', preload) as { resources: ResEntry[] };
+    gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
+    this.put('resource/default.res.json', jsonFile(gameConfig));
     // A minimal theme: no skin files, so every window uses its own code-built skin.
     this.put('resource/default.thm.json', jsonFile({ skinFiles: [], skins: {}, defaults: {} }));
     this.put('resource/gameEui.json', jsonFile({}));

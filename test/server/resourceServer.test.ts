@@ -68,6 +68,15 @@ describe('resource configurations', () => {
     expect(config).toEqual(bundle.config);
   });
 
+  it('lists the world map data worldmap_json outside "preload", with a tile entry for each of the 94 x 199 tiles', async () => {
+    const def = await json('resource/default.res.json');
+    const entry = def.resources.find((r: any) => r.name === 'worldmap_json');
+    expect(def.groups[0].keys.split(',')).not.toContain('worldmap_json');
+    const map = await json('resource/' + entry.url);
+    expect(map.side).toHaveLength(18706);
+    expect(map).toMatchObject({ sideSort: {}, obj: {} });
+  });
+
   it('serves every listed resource: pictures are PNGs of their size, sounds are WAV files', async () => {
     const start = await json('resource/start.res.json');
     const def = await json('resource/default.res.json');

@@ -244,6 +244,10 @@ export class Ticker {
    * lie on an exact grid of 1000 / frameRate ms, so 60 frames at 60 fps are exactly 1000 ms).
    */
   stepFrame(): void {
+    if (this.inFrame) {
+      console.error('Ticker.stepFrame called from inside a frame: ignored');
+      return;
+    }
     const m = this.manualClock();
     if (m) {
       let next = this.nextGridTime();
@@ -268,6 +272,10 @@ export class Ticker {
     const m = this.manualClock();
     if (!m) throw new Error('Ticker.advance needs a ManualClock');
     if (!(ms > 0)) return;
+    if (this.inFrame) {
+      console.error('Ticker.advance called from inside a frame: ignored');
+      return;
+    }
     const target = m.now() + ms;
     if (this.nextGridTime() < m.now()) {
       this.gridBase = m.now();

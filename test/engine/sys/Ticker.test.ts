@@ -296,3 +296,20 @@ describe('Capabilities', () => {
     expect([Capabilities.os, Capabilities.isMobile, Capabilities.runtimeType]).toEqual([os, mobile, 'web']);
   });
 });
+
+describe('re-entrant frames', () => {
+  it('stepping from inside a frame is refused without moving the clock', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let inner = -1;
+    ticker.callLater(() => {
+      const before = clock.now();
+      ticker.stepFrame();
+      ticker.advance(100);
+      inner = clock.now() - before;
+    });
+    ticker.stepFrame();
+    expect(inner).toBe(0);
+    expect(ticker.tickCount).toBe(1);
+    expect(console.error).toHaveBeenCalledTimes(2);
+  });
+});

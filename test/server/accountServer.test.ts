@@ -114,6 +114,12 @@ describe('other enciphered requests', () => {
     else expect(answer.r[keys]).toContain('#@#@');
   });
 
+  it('accepts the resource-use report and refuses a server list for an unknown user', async () => {
+    expect(await clientRequest('/viewpng/add', { viewpng: 'a_png,b_png', channel: 1001 })).toEqual({ s: 0, r: '' });
+    const group = MainData.gameCfg.serverGroupURI as string;
+    expect(await clientRequest(group, { uid: 'vj_nobody', partitionId: -1 })).toEqual({ s: 1, r: 'unknown user id' });
+  });
+
   it('creates an order and answers its id', async () => {
     const login = await clientRequest(MainData.gameCfg.loginURI as string, loginFields('mid'));
     const answer = await clientRequest(MainData.gameCfg.createOrderURI as string, {

@@ -149,8 +149,13 @@ export class HttpClient {
       this.failed('HTTP status ' + status);
       return;
     }
+    if (text === '') console.log('Http1 response null');
+    if (!this.callback) {
+      // Nobody reads the answer (step reports): it has arrived, so sending again would only repeat it.
+      this.finish(null);
+      return;
+    }
     if (text === '') {
-      console.log('Http1 response null');
       this.failed('empty answer');
       return;
     }

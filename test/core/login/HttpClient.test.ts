@@ -140,6 +140,15 @@ describe('transport failures', () => {
     expect(log.mock.calls.filter((c) => String(c[0]).startsWith('Http1 try again ')).length).toBe(2);
   });
 
+  it('a request without callback is not repeated once an answer, even an empty one, has come', async () => {
+    server.answer({ text: '' });
+    HttpClient.normalRequest('/action/user/deviceStep', 'step=1');
+    HttpClient.normalRequest('/action/user/deviceStep', 'step=2');
+    await server.waitFor(2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('an empty answer writes "Http1 response null"', async () => {
     server.answer({ text: '' });
     await encrypted('/login', {});

@@ -77,7 +77,7 @@ export class PlatformTimers {
         this.timers.delete(t.id);
       }
       try {
-        t.fn(...t.args);
+        t.fn.apply(null, t.args);
       } catch (err) {
         console.error('platform timer callback failed:', err);
       }

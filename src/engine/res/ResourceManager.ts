@@ -54,6 +54,7 @@ interface QueueEntry {
   priority: number;
   seq: number;
   done: () => void;
+  pending: Promise<void>;
 }
 
 /**
@@ -392,6 +393,12 @@ export class ResourceManager extends EventDispatcher {
     const wasLoading = item._pending !== null;
     if (!wasLoaded && !wasLoading) return false;
     item._generation++;
+    if (wasLoading) {
+      // Waiters get null; a later request starts a fresh load.
+      item._pending = null;
+      const q = this.queue.findIndex((e) => e.item === item);
+      if (q >= 0) this.queue.splice(q, 1)[0].done();
+    }
     if (wasLoaded) {
       const data = item.data;
       item.data = null;
@@ -414,9 +421,9 @@ export class ResourceManager extends EventDispatcher {
       if (q && priority > q.priority) q.priority = priority;
       return item._pending;
     }
-    const pending = new Promise<void>((resolve) => {
-      this.queue.push({ item, priority, seq: this.seq++, done: resolve });
-    });
+    let done!: () => void;
+    const pending = new Promise<void>((resolve) => (done = resolve));
+    this.queue.push({ item, priority, seq: this.seq++, done, pending });
     item._pending = pending;
     this.pump();
     return pending;
@@ -434,7 +441,7 @@ export class ResourceManager extends EventDispatcher {
       this.active++;
       this.run(entry.item).finally(() => {
         this.active--;
-        entry.item._pending = null;
+        if (entry.item._pending === entry.pending) entry.item._pending = null;
         entry.done();
         this.pump();
       });

@@ -307,6 +307,34 @@ describe('ResourceManager: single requests, release and types', () => {
     expect(await rm.getResAsync('cfg_json')).toEqual({ a: 1 });
   });
 
+  it('a request made after a release during loading starts a fresh load instead of sharing the dropped one', async () => {
+    io.hold = true;
+    const first = rm.getResAsync('cfg_json');
+    await settle();
+    rm.destroyRes('cfg_json');
+    io.hold = false;
+    const second = rm.getResAsync('cfg_json');
+    io.release();
+    expect(await second).toEqual({ a: 1 });
+    // the first waiter is answered too (with what is cached when its dropped load ends)
+    await first;
+    expect(rm.getRes('cfg_json')).toEqual({ a: 1 });
+    expect(io.requests.filter((u) => u.endsWith('cfg.json'))).toHaveLength(2);
+  });
+
+  it('releasing a resource still waiting for a thread answers its waiters with null at once', async () => {
+    rm.setMaxLoadingThread(1);
+    io.hold = true;
+    const busy = rm.getResAsync('bg_png');
+    const queued = rm.getResAsync('cfg_json');
+    await settle();
+    expect(rm.destroyRes('cfg_json')).toBe(true);
+    expect(await queued).toBeNull();
+    io.release();
+    expect(await busy).toBeInstanceOf(Texture);
+    expect(io.requests.some((u) => u.endsWith('cfg.json'))).toBe(false);
+  });
+
   it('parses bitmap fonts (text form) with the image next to the description', async () => {
     const font = (await rm.getResAsync('num_fnt')) as BitmapFontData;
     expect(font).toBeInstanceOf(BitmapFontData);

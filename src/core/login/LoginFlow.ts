@@ -86,8 +86,8 @@ export class LoginFlow {
   }
 
   /**
-   * `version` becomes the decimal text of the larger of the page's and the record's version
-   * (absent = 0); absent `resURL`/`repRes` become empty; a set key named `repRes` + version
+   * `version` becomes the text of the larger of the page's and the record's version, both read
+   * as numbers (absent = 0); absent `resURL`/`repRes` become empty; a set key named `repRes` + version
    * replaces `repRes`.
    */
   static dealSpecialCfg(cfg: GameCfg, pageVersion: unknown): void {
@@ -95,7 +95,12 @@ export class LoginFlow {
       const n = Number(v ?? 0);
       return Number.isFinite(n) ? n : 0;
     };
-    cfg.version = String(Math.max(num(pageVersion), num(cfg.version)));
+    // The larger one is written as it was given ("1.10" stays "1.10"), when it was given as a number text.
+    const asText = (v: unknown) =>
+      typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? v.trim() : String(num(v));
+    const page = num(pageVersion);
+    const own = num(cfg.version);
+    cfg.version = page > own ? asText(pageVersion) : asText(cfg.version ?? 0);
     if (cfg.resURL == null) cfg.resURL = '';
     if (cfg.repRes == null) cfg.repRes = '';
     const override = cfg[String(cfg.repRes) + cfg.version];

@@ -132,6 +132,9 @@ describe('creation', () => {
     { name: 'the page version wins when larger', page: { version: 120 }, cfg: { version: '118' }, version: 120 },
     { name: 'the record version wins when larger', page: { version: '3' }, cfg: { version: 118 }, version: 118 },
     { name: 'both absent give 0', page: {}, cfg: { version: undefined }, version: 0 },
+    { name: 'a version text keeps its digits', page: { version: 1.1 }, cfg: { version: '1.10' }, version: '1.10' },
+    { name: 'a version that is no number counts as 0', page: {}, cfg: { version: 'beta' }, version: 0 },
+    { name: 'the page version text is taken as given', page: { version: '2.50' }, cfg: { version: '1.10' }, version: '2.50' },
   ])('$name', ({ page, cfg, version }) => {
     boot(cfg, page);
     expect(MainData.gameCfg.version).toBe(version);

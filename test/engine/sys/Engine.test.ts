@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { Event } from '../../../src/engine/events/Event';
@@ -39,7 +39,17 @@ describe('Engine', () => {
     expect(Engine.current).toBeNull();
   });
 
-  it("a new engine disposes the previous one: its tweens and enter-frame receivers", () => {
+  it('start without a frame source runs frames on the host timer and a real clock', async () => {
+    engine = Engine.start();
+    const ticker = engine.ticker;
+    await vi.waitFor(() => expect(ticker.tickCount).toBeGreaterThanOrEqual(3), { timeout: 2000, interval: 10 });
+    engine.dispose();
+    const n = ticker.tickCount;
+    await new Promise((r) => setTimeout(r, 40));
+    expect(ticker.tickCount).toBe(n);
+  });
+
+  it('a new engine disposes the previous one: its tweens and enter-frame receivers', () => {
     const first = Engine.createHeadless();
     const o = { x: 0 };
     Tween.get(o).to({ x: 10 }, 100);

@@ -163,8 +163,9 @@ export class MovieClip extends DisplayObject {
   }
 
   /**
-   * Plays a label's range from its first frame, or the whole clip from a frame number. An unknown
-   * label or a frame out of range changes nothing (a warning names it).
+   * Plays a label's range from its first frame, or from a frame number: within the range being
+   * played that range goes on, elsewhere the whole clip plays. An unknown label or a frame out of
+   * range changes nothing (a warning names it).
    */
   gotoAndPlay(frame: string | number, playTimes = 0): void {
     if (!this.goto(frame)) return;
@@ -237,8 +238,11 @@ export class MovieClip extends DisplayObject {
         console.warn(`movie clip "${this.name}": frame ${frame} is outside 1-${d.numFrames}`);
         return false;
       }
-      this._rangeStart = 1;
-      this._rangeEnd = d.numFrames;
+      // A frame inside the range being played keeps that range (a label plays on); else the whole clip.
+      if (!(n >= this._rangeStart && n <= this._rangeEnd && this._rangeStart >= 1)) {
+        this._rangeStart = 1;
+        this._rangeEnd = d.numFrames;
+      }
       this._currentFrame = n;
     }
     this._passed = 0;

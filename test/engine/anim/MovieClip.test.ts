@@ -141,6 +141,19 @@ describe('MovieClip playback', () => {
     expect(mc.playTimes).toBe(3);
   });
 
+  it('a frame number inside the label being played keeps the label range; outside it the whole clip plays', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.gotoAndPlay('act', -1);
+    mc.gotoAndPlay(4);
+    engine.advance(300);
+    expect(mc.currentFrame).toBe(3);
+    expect(log).toEqual(['hit@100:f5', 'loop@300:f3']);
+    mc.gotoAndPlay(1, 1);
+    engine.advance(600);
+    expect(log.at(-1)).toBe('complete@900:f6');
+  });
+
   it('fires the event of the frame a play starts on at its first tick', () => {
     const mc = clipOnStage();
     const log = recordEvents(mc);

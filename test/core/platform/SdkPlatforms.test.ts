@@ -5,6 +5,7 @@ import { WxPlatform } from '../../../src/core/platform/WxPlatform';
 import type { PlatformAdapter } from '../../../src/core/platform/PlatformAdapter';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { MainData } from '../../../src/core/login/MainData';
+import { HostEnv } from '../../../src/core/platform/host/HostEnv';
 import type { HostPage } from '../../../src/core/platform/host/HostPage';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 
@@ -290,6 +291,15 @@ describe('quick-game host', () => {
     expect(made[0].destroy).toHaveBeenCalled();
     adapter.loginKefuBtn(button);
     expect(made).toHaveLength(2);
+  });
+
+  it('makes no contact button while there is no stage to place it on', () => {
+    const createContactButton = vi.fn();
+    const adapter = kyx({}, { functionID: { tsBtn: true, hideInitShare: true } }, { tt: { createContactButton } as any });
+    HostEnv.stageSize = () => null;
+    adapter.loginKefuBtn({ x: 0, y: 0, width: 10, height: 10 });
+    expect(createContactButton).not.toHaveBeenCalled();
+    expect(adapter.kefuBtn).toBeNull();
   });
 
   it('shares, then runs the share callback 1000 ms later whatever happened', () => {

@@ -190,7 +190,9 @@ export class DataGroup extends Group {
       if (idx >= startIndex && idx <= endIndex) continue;
       const r = this.indexToRenderer[idx];
       this.indexToRenderer[idx] = undefined;
-      act.splice(i, 1);
+      // order does not matter: move the last entry here (no array is made, unlike splice)
+      act[i] = act[act.length - 1]!;
+      act.length--;
       if (r) this.freeRenderer(r);
     }
   }

@@ -154,6 +154,55 @@ describe('DataGroup with a virtual layout', () => {
   });
 });
 
+describe('DataGroup steps and sizes', () => {
+  it('a replaced renderer-update step runs for new and for recycled renderers, keeping the base step', () => {
+    const g = new DataGroup();
+    g.itemRenderer = RowRenderer;
+    g.width = 200;
+    g.height = 400;
+    const base = g.updateRenderer;
+    let turned = 180;
+    g.updateRenderer = function (r, index, data) {
+      base.call(this, r, index, data);
+      r.rotation = turned;
+      return r;
+    };
+    g.dataProvider = new ArrayCollection(items(500));
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    g.scrollV = 4000;
+    engine.ticker.stepFrame();
+    const vis = visibleRenderers(g);
+    expect(vis.map((r) => r.itemIndex)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect(vis.every((r) => r.rotation === 180 && r.data.id === r.itemIndex)).toBe(true);
+    turned = 0;
+    g.dataProvider.refresh();
+    expect(visibleRenderers(g).every((r) => r.rotation === 0)).toBe(true);
+  });
+
+  it('validateNow settles the content size and the rows of new data at once, without a frame', () => {
+    const { g, dp } = makeGroup(10);
+    dp.replaceAll(items(60));
+    g.validateNow();
+    expect(g.contentHeight).toBe(2400);
+    g.scrollV = 2000;
+    g.validateNow();
+    expect(visibleRenderers(g)[0].itemIndex).toBe(50);
+  });
+
+  it('makes a renderer on demand for an index out of view (null past the data), freed at the next layout', () => {
+    const { g } = makeGroup(100);
+    const r = g.getVirtualElementAt(70) as RowRenderer;
+    expect([r.itemIndex, r.data.id, r.visible]).toEqual([70, 70, true]);
+    expect(g.getVirtualElementAt(100)).toBe(null);
+    expect(g.getVirtualElementAt(-1)).toBe(null);
+    g.invalidateDisplayList();
+    engine.ticker.stepFrame();
+    expect(g.getElementAt(70)).toBe(null);
+    expect(visibleRenderers(g)).toHaveLength(11);
+  });
+});
+
 describe('DataGroup without a virtual layout', () => {
   it('makes one renderer per item, child i showing item i, through adds and removes', () => {
     const g = new DataGroup();

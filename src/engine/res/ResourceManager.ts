@@ -417,27 +417,39 @@ export class ResourceManager extends EventDispatcher {
   private request(item: ResourceItem, priority: number): Promise<unknown> {
     if (item.loaded) return Promise.resolve();
     if (item._pending) {
-      const q = this.queue.find((e) => e.item === item);
-      if (q && priority > q.priority) q.priority = priority;
+      const i = this.queue.findIndex((e) => e.item === item);
+      if (i >= 0 && priority > this.queue[i].priority) {
+        const e = this.queue.splice(i, 1)[0];
+        e.priority = priority;
+        this.enqueue(e);
+      }
       return item._pending;
     }
     let done!: () => void;
     const pending = new Promise<void>((resolve) => (done = resolve));
-    this.queue.push({ item, priority, seq: this.seq++, done, pending });
+    this.enqueue({ item, priority, seq: this.seq++, done, pending });
     item._pending = pending;
     this.pump();
     return pending;
   }
 
+  /** Keeps the queue ordered: higher priority first, then the order asked. */
+  private enqueue(e: QueueEntry): void {
+    const q = this.queue;
+    let lo = 0;
+    let hi = q.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const m = q[mid];
+      if (m.priority > e.priority || (m.priority === e.priority && m.seq < e.seq)) lo = mid + 1;
+      else hi = mid;
+    }
+    q.splice(lo, 0, e);
+  }
+
   private pump(): void {
     while (this.active < this._maxThreads && this.queue.length > 0) {
-      let best = 0;
-      for (let i = 1; i < this.queue.length; i++) {
-        const a = this.queue[i];
-        const b = this.queue[best];
-        if (a.priority > b.priority || (a.priority === b.priority && a.seq < b.seq)) best = i;
-      }
-      const entry = this.queue.splice(best, 1)[0];
+      const entry = this.queue.shift()!;
       this.active++;
       this.run(entry.item).finally(() => {
         this.active--;

@@ -102,7 +102,7 @@ function movieClips(): void {
 async function groups(): Promise<void> {
   const N = 2000;
   const io = new MemoryTransport();
-  const resources = [];
+  const resources: Array<{ name: string; type: string; url: string }> = [];
   for (let i = 0; i < N; i++) {
     io.set(`r/${i}.json`, { id: i, name: `item ${i}`, list: [1, 2, 3] });
     resources.push({ name: `k${i}_json`, type: 'json', url: `${i}.json` });

@@ -124,9 +124,12 @@ export class H5Platform extends PlatformAdapter {
       callback.call(owner, false);
       return;
     }
-    HostEnv.invoke(sdk, 'checkWord', { cnt: text, is_check_word: 1 }, (answer: VjSdkAnswer | null | undefined) => {
+    let answered = false;
+    const asked = HostEnv.invoke(sdk, 'checkWord', { cnt: text, is_check_word: 1 }, (answer: VjSdkAnswer | null | undefined) => {
+      answered = true;
       const found = answer != null && typeof answer === 'object' && Object.keys(answer).some((k) => k !== 'ret');
       callback.call(owner, found && !answer.ret);
     });
+    if (!asked && !answered) callback.call(owner, false);
   }
 }

@@ -111,14 +111,18 @@ export class KyxPlatform extends PlatformAdapter {
       callback.call(owner, false);
       return;
     }
-    HostEnv.invoke(
+    let answered = false;
+    const asked = HostEnv.invoke(
       sdk,
       'checkMsgSec',
       (answer: VjSdkAnswer & { data?: { result?: { label?: unknown } } }) => {
+        answered = true;
         callback.call(owner, answer?.data?.result?.label != 100);
       },
       { content: text },
     );
+    // A check that failed in the host lets the text pass, as on a host without one.
+    if (!asked && !answered) callback.call(owner, false);
   }
 
   override chatMonitor(record: unknown): void {

@@ -103,11 +103,14 @@ describe('word checks', () => {
   it.each([
     ['browser page', () => new H5Platform()],
     ['quick game', () => new KyxPlatform()],
-  ])('%s: a host whose SDK lacks the check never refuses', (_name, make) => {
-    const adapter = start(make(), { VjSdk: {} }, { functionID: { checkWord: true } });
-    const verdicts: boolean[] = [];
-    adapter.checkWord((r) => verdicts.push(r), null, 'txt');
-    expect(verdicts).toEqual([false]);
+  ])('%s: a host whose SDK lacks the check, or fails in it, never refuses', (_name, make) => {
+    for (const sdk of [{}, { checkWord: () => { throw new Error('x'); }, checkMsgSec: () => { throw new Error('x'); } }]) {
+      const adapter = start(make(), { VjSdk: sdk as any }, { functionID: { checkWord: true } });
+      const verdicts: boolean[] = [];
+      adapter.checkWord((r) => verdicts.push(r), null, 'txt');
+      expect(verdicts).toEqual([false]);
+      host.done();
+    }
   });
 });
 
@@ -222,6 +225,12 @@ describe('quick-game host', () => {
     await expect(adapter.updateRole(role('levelUp'))).resolves.toBe('');
     expect(adapter.checkFuncON(10003)).toBe(false);
     expect(host.events).toEqual([]);
+  });
+
+  it('a role report that throws in the host resolves like a missing one', async () => {
+    const adapter = kyx({ enterGame: () => { throw new Error('sdk broke'); } });
+    await expect(adapter.updateRole(role('enterGame'))).resolves.toBe('');
+    expect(host.consoleText()).toContain('host operation enterGame failed');
   });
 
   it('a host without the role report resolves at once; other kinds return nothing', async () => {

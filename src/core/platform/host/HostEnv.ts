@@ -102,13 +102,19 @@ export class HostEnv {
   static callHook(name: keyof HostPage, ...args: unknown[]): boolean {
     const hook = (HostEnv.page() as Record<string, unknown>)[name];
     if (typeof hook !== 'function') return false;
-    (hook as (...a: unknown[]) => unknown).apply(HostEnv.page(), args);
-    return true;
+    try {
+      (hook as (...a: unknown[]) => unknown).apply(HostEnv.page(), args);
+      return true;
+    } catch (error) {
+      console.error('page hook ' + String(name) + ' failed:', error);
+      return false;
+    }
   }
 
   /**
    * Calls an operation of a host object when the object and the operation exist; returns whether
-   * it ran. A missing one is a no-op, never a thrown error.
+   * it ran. A missing one is a no-op, never a thrown error; one that throws is reported on the
+   * console and counts as not run, so the client goes on as on a host without it.
    */
   static invoke<T extends object>(
     target: T | undefined | null,
@@ -118,8 +124,13 @@ export class HostEnv {
     if (target == null) return false;
     const op = (target as Record<string, unknown>)[name];
     if (typeof op !== 'function') return false;
-    (op as (...a: unknown[]) => unknown).apply(target, args);
-    return true;
+    try {
+      (op as (...a: unknown[]) => unknown).apply(target, args);
+      return true;
+    } catch (error) {
+      console.error('host operation ' + name + ' failed:', error);
+      return false;
+    }
   }
 
   /** Whether a host object has an operation of that name. */

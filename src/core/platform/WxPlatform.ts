@@ -1,5 +1,5 @@
 /**
- * Host adapter of the WeChat mini-game runtime: the runtime object `wx` together with the
+ * Host adapter of the `wx` mini-game runtime: the runtime object `wx` together with the
  * publisher's SDK. Beyond payment and role reports it serves the user-information button, the
  * official-account subscription, subscription messages, real-name verification, sharing, the
  * customer-service conversation, the super-VIP contact code and the top inset under the menu button.

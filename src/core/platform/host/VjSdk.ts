@@ -1,5 +1,5 @@
 /**
- * The publisher's SDK object that browser-page, quick-game and WeChat hosts put on the page as
+ * The publisher's SDK object that browser-page, quick-game and mini-game hosts put on the page as
  * the global `VjSdk`. The client never defines it; these are exactly the operations the host
  * adapters and the step reports call, each optional because a host may lack any of them.
  */
@@ -32,7 +32,7 @@ export interface VjH5PayRecord {
   vip_level: number | string;
 }
 
-/** Payment record of the quick-game and WeChat hosts, members in this order. */
+/** Payment record of the quick-game and mini-game hosts, members in this order. */
 export interface VjMiniPayRecord {
   game_no: string;
   order_money: number;
@@ -50,12 +50,12 @@ export interface VjSdk {
   createRole?(role: object, callback?: VjSdkCallback<VjRoleAnswer>): void;
   enterGame?(role: object, callback?: VjSdkCallback<VjRoleAnswer>): void;
   roleUpLevel?(role: object, callback?: VjSdkCallback<VjRoleAnswer>): void;
-  /** Quick-game: a callback; WeChat: nothing. */
+  /** Quick-game: a callback; mini-game: nothing. */
   share?(callback?: VjSdkCallback): void;
   goShare?(): void;
   setShareCallback?(callback: VjSdkCallback): void;
   shareSdk?(record: { apiType: string; shareParam: string }, callback: VjSdkCallback): void;
-  /** Browser page: a record and a callback; WeChat: a callback only. */
+  /** Browser page: a record and a callback; mini-game: a callback only. */
   subscribe?(recordOrCallback: { apiType: string } | VjSdkCallback, callback?: VjSdkCallback): void;
   realname?(record: { apiType: string }, callback: VjSdkCallback): void;
   logout?(): void;
@@ -69,7 +69,7 @@ export interface VjSdk {
   ): void;
   stopGameRecorder?(): void;
   shareGameRecorder?(record: Record<string, never>, callback: VjSdkCallback): void;
-  // WeChat only
+  // mini-game host only
   unionId?(answer: unknown): void;
   requestSubscribeMessage?(templateIds: unknown[], callback: VjSdkCallback): void;
   getRealnameInfo?(callback: VjSdkCallback<VjRoleAnswer>): void;

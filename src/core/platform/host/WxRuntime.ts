@@ -1,5 +1,5 @@
 /**
- * The WeChat mini-game runtime object, the global `wx` of that host. Only the operations the
+ * The mini-game runtime object, the global `wx` of the mini-game host. Only the operations the
  * adapters call are listed; every one is optional, since a runtime version may lack it.
  */
 

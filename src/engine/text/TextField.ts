@@ -49,6 +49,7 @@ export class TextField extends DisplayObject {
   private _textHeight = 0;
   private _numLines = 0;
   private _isFlow = false;
+  private _plainText = '';
   private _size = TextField.defaultSize;
   private _textColor = TextField.defaultColor;
   private _fontFamily = TextField.defaultFontFamily;
@@ -71,16 +72,18 @@ export class TextField extends DisplayObject {
 
   // ------------------------------------------------------------ content
 
-  /** The plain text: the runs' texts joined. Setting it replaces any text flow. */
+  /**
+   * The plain text: as set, or the runs' texts joined when a text flow was set. A replacement
+   * line layout that swaps `textElements` leaves it as it is.
+   */
   get text(): string {
-    let s = '';
-    for (const e of this.textElements) s += e.text;
-    return s;
+    return this._plainText;
   }
   set text(v: string) {
     const t = v == null ? '' : String(v);
-    if (!this._isFlow && this.textElements.length <= 1 && (this.textElements[0]?.text ?? '') === t) return;
+    if (!this._isFlow && t === this._plainText) return;
     this._isFlow = false;
+    this._plainText = t;
     this.textElements = t ? [{ text: t }] : [];
     this.textChanged();
   }
@@ -92,6 +95,9 @@ export class TextField extends DisplayObject {
   set textFlow(v: ITextElement[] | null) {
     this._isFlow = true;
     this.textElements = v ? v.map((e) => ({ text: e.text == null ? '' : String(e.text), style: e.style })) : [];
+    let s = '';
+    for (const e of this.textElements) s += e.text;
+    this._plainText = s;
     this.textChanged();
   }
 
@@ -286,6 +292,7 @@ export class TextField extends DisplayObject {
   override reset(): void {
     super.reset();
     this.textElements = [];
+    this._plainText = '';
     this._isFlow = false;
     this._tfExplicitW = NaN;
     this._tfExplicitH = NaN;

@@ -75,6 +75,8 @@ export class Group extends UIComponent implements ILayoutTarget {
 
   /** @internal */
   protected childrenChanged(): void {
+    // Elements a virtual layout adds while it lays out are placed by that same pass.
+    if (this._inUpdateDisplayList) return;
     this.invalidateSize();
     this.invalidateDisplayList();
   }

@@ -97,6 +97,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     /** @internal */ _invList = false;
     /** @internal */ _drawnW = NaN;
     /** @internal */ _drawnH = NaN;
+    /** @internal true while this component lays out its children. */
+    _inUpdateDisplayList = false;
     /** When true, a touch on the blank area of a container goes through it. */
     touchThrough = false;
 
@@ -179,7 +181,9 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       if (Number.isNaN(this._explicitW) || Number.isNaN(this._explicitH)) this.measure();
       if (ow !== this._measuredW || oh !== this._measuredH) {
         this.invalidateDisplayList();
-        this.invalidateParentLayout();
+        // A parent laying out now reads this size in the same pass.
+        const p = this.parent as unknown as UIComponentBase | null;
+        if (!(p && isUIComponent(p) && p._inUpdateDisplayList)) this.invalidateParentLayout();
       }
     }
 
@@ -195,7 +199,12 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       }
       this._drawnW = w;
       this._drawnH = h;
-      this.updateDisplayList(w, h);
+      this._inUpdateDisplayList = true;
+      try {
+        this.updateDisplayList(w, h);
+      } finally {
+        this._inUpdateDisplayList = false;
+      }
     }
 
     /** Hook: apply properties set since the last validation. */

@@ -89,3 +89,40 @@ describe('TextField', () => {
     expect(['0xF6F2D9', '#8B7761', 255, 'junk'].map(TextField.toColor)).toEqual([0xf6f2d9, 0x8b7761, 255, 0]);
   });
 });
+
+describe('an image-aware replacement layout (as a game label installs one)', () => {
+  class ImgParser extends HtmlTextParser {
+    override changeStringToObject(str: string) {
+      const own = super.changeStringToObject(str);
+      if (Object.keys(own).length || !/^img\s/.test(str)) return own;
+      const m = /w=(\d+)\s+h=(\d+)\s+src=(\S+)/.exec(str);
+      return m ? { imgW: +m[1]!, imgH: +m[2]!, imgSrc: m[3]! } : {};
+    }
+  }
+  const parser = new ImgParser();
+  function imgLayout(this: TextField): ILineElement[] {
+    if (!this.linesDirty) return this.textLines;
+    this.linesDirty = false;
+    if (this.textElements.length) this.textElements = parser.parse(this.text);
+    const r = TextLineLayout.layout(this.textElements, {
+      ...this.layoutParams(),
+      minPieceWidth: (s) => (s['imgW'] as number) ?? 0,
+      minPieceHeight: (s) => (s['imgH'] as number) ?? 0,
+    });
+    this.applyLayout(r.lines, r.textWidth, r.textHeight, r.numLines);
+    return r.lines;
+  }
+
+  it('re-parses the plain text on every re-layout, so pictures survive width changes', () => {
+    const tf = new TextField();
+    tf.size = 10;
+    tf.layoutLines = imgLayout;
+    tf.text = 'ab<img w=30 h=24 src=icon_png> </img>cd';
+    expect([tf.textWidth, tf.textHeight]).toEqual([50, 24]); // ab 10, the picture's piece 30, cd 10
+    tf.width = 30; // dirty again: the same text is parsed again
+    const lines = tf.layoutLines();
+    expect(lines.map((l) => l.elements.map((e) => e.text).join('|'))).toEqual(['ab', ' ', 'cd']);
+    expect(lines[1]!.elements[0]!.style['imgSrc']).toBe('icon_png');
+    expect(tf.text).toBe('ab<img w=30 h=24 src=icon_png> </img>cd');
+  });
+});

@@ -272,3 +272,76 @@ describe('Group viewport', () => {
     expect(seen.filter((s) => s === 'scrollV')).toHaveLength(4);
   });
 });
+
+describe('virtual layouts ask only for the elements in view', () => {
+  /** A data-group-like target: n items, elements made on demand and counted. */
+  class VirtualTarget extends Group {
+    made = new Map<number, Box>();
+    asked: number[] = [];
+    range: [number, number] = [-2, -2];
+    constructor(private n: number) {
+      super();
+    }
+    override get numElements(): number {
+      return this.n;
+    }
+    override getElementAt(i: number): Box | null {
+      return this.made.get(i) ?? null;
+    }
+    override getVirtualElementAt(i: number): Box {
+      this.asked.push(i);
+      let b = this.made.get(i);
+      if (!b) {
+        b = new Box(80, 30);
+        this.made.set(i, b);
+        this.addChild(b);
+      }
+      return b;
+    }
+    override setVirtualElementIndicesInView(s: number, e: number): void {
+      this.range = [s, e];
+    }
+  }
+
+  it('vertical: indices from scrollV, positions from the typical size, full content height', () => {
+    const t = new VirtualTarget(10000);
+    t.width = 200;
+    t.height = 100;
+    const l = new VerticalLayout();
+    l.gap = 10;
+    l.useVirtualLayout = true;
+    l.typicalLayoutRect = new Rectangle(0, 0, 80, 30);
+    t.layout = l;
+    t.validateNow();
+    expect(t.range).toEqual([0, 2]);
+    expect(t.contentHeight).toBe(10000 * 40 - 10);
+    t.asked = [];
+    t.scrollV = 40 * 5000 + 15;
+    t.validateNow();
+    expect(t.range).toEqual([5000, 5002]);
+    expect(t.asked).toEqual([5000, 5001, 5002]);
+    expect(t.made.get(5001)!.y).toBe(5001 * 40);
+    t.scrollV = 40 * 20000; // past the end: the last index, nothing beyond
+    t.validateNow();
+    expect(t.range).toEqual([9999, 9999]);
+    expect(l.getElementIndicesInView()).toEqual({ start: 9999, end: 9999 });
+  });
+
+  it('tile: whole rows in view, typical size from element 0 when none is given', () => {
+    const t = new VirtualTarget(1000);
+    t.width = 260;
+    t.height = 70;
+    const l = new TileLayout();
+    l.gap = 10;
+    l.useVirtualLayout = true;
+    t.layout = l;
+    t.validateNow();
+    // Cells 80 x 30, 3 columns; rows 0..1 of 40 px steps fill 70 px.
+    expect([l.columnCount, t.range]).toEqual([3, [0, 5]]);
+    t.scrollV = 400;
+    t.validateNow();
+    expect(t.range).toEqual([30, 35]);
+    expect([t.made.get(31)!.x, t.made.get(31)!.y]).toEqual([90, 400]);
+    expect(t.contentHeight).toBe(334 * 40 - 10);
+  });
+});

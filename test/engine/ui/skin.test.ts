@@ -214,3 +214,45 @@ describe('skin states', () => {
     expect([w.currentState, w.bg.scaleX]).toEqual(['big', 2]);
   });
 });
+
+describe('theme defaults and the skin report', () => {
+  it('a component without skinName takes the theme default for its class', () => {
+    Theme.inst.addSkin('TestWindowSkin', WINDOW_SKIN);
+    Theme.inst.applyThemeFile({ defaults: { TestWindow: 'TestWindowSkin' } });
+    ComponentRegistry.register('TestWindow', TestWindow);
+    try {
+      const w = new TestWindow();
+      w.validateNow();
+      expect([w.bg.tag, w.resolvedSkinName(), logs]).toEqual(['fromProps', 'TestWindowSkin', []]);
+    } finally {
+      ComponentRegistry.unregister('TestWindow');
+    }
+  });
+
+  it('reports missing parts, wrong kinds, unknown types and undeclared ids per skinned class', async () => {
+    const { SkinReport } = await import('../../../src/engine/ui/SkinReport');
+    class Reported extends TestWindow {
+      constructor() {
+        super();
+        this.skinName = 'ReportedSkin';
+      }
+    }
+    Theme.inst.addSkin('ReportedSkin', {
+      children: [{ type: 'OtherProbe', id: 'bg' }, { type: 'Group', id: 'content' }, { type: 'Nope', id: 'deco' }],
+    });
+    ComponentRegistry.register('Reported', Reported);
+    try {
+      const row = SkinReport.build(Theme.inst).find((r) => r.className === 'Reported')!;
+      expect(row).toEqual({
+        className: 'Reported', skinName: 'ReportedSkin', skinFound: true,
+        missingParts: ['arrows'],
+        wrongKind: [{ part: 'bg', declared: 'Probe', found: 'OtherProbe' }],
+        undeclaredIds: ['deco'], unknownTypes: ['Nope'],
+      });
+      expect(SkinReport.isBroken(row)).toBe(true);
+      expect(SkinReport.format([row])[0]).toMatch(/^Reported \[ReportedSkin\]: missing parts: arrows; part bg is OtherProbe/);
+    } finally {
+      ComponentRegistry.unregister('Reported');
+    }
+  });
+});

@@ -234,8 +234,14 @@ export class ResourceManager extends EventDispatcher {
       this.itemError(null, err, '');
     } else {
       await this.request(r.item, SINGLE_PRIORITY);
-      if (r.item.loaded) data = this.contentOf(r.item, r.subkey);
-      else if (r.item.error) this.itemError(r.item, r.item.error as ResourceError, '');
+      if (r.item.loaded) {
+        data = this.contentOf(r.item, r.subkey);
+        if (data === null && r.subkey !== null) {
+          const err = new ResourceError('unknown-key', key, `resource "${r.item.name}" has no "${r.subkey}"`, r.item.fullUrl);
+          console.warn(err.message);
+          this.itemError(r.item, err, '');
+        }
+      } else if (r.item.error) this.itemError(r.item, r.item.error as ResourceError, '');
     }
     this.callBack(callback, thisObj, data, key);
     return data;

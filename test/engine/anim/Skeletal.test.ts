@@ -167,6 +167,8 @@ describe('skeletal playback on the world clock', () => {
     expect(p.x).toBeCloseTo(5 + 20 + 15 * Math.cos(r));
     expect(p.y).toBeCloseTo(-50 + 15 * Math.sin(r));
     expect(sword.rotation).toBeCloseTo(22.5);
+    // the body fades out over the animation (colour timeline alpha 100% -> 0%)
+    expect(d.getSlot('body')!.display!.alpha).toBeCloseTo(0.75);
 
     d.animation.gotoAndStopByTime('bf', 0.5);
     expect(d.getBone('body')!.pose.x).toBeCloseTo(10);
@@ -185,6 +187,9 @@ describe('skeletal playback on the world clock', () => {
     const arm = d.getBone('arm')!.pose;
     expect([arm.x, arm.skX, arm.scX]).toEqual([24, 30, 2]);
     expect(d.numChildren).toBe(3);
+    // fx keeps its setup colour (alpha 50%); the body, without a colour timeline here, is opaque
+    expect(d.getSlot('fx')!.display!.alpha).toBe(0.5);
+    expect(d.getSlot('body')!.display!.alpha).toBe(1);
   });
 
   it('replaced slot displays are shown at the slot and swapped out when the animation changes display', () => {

@@ -253,6 +253,10 @@ describe('ResourceManager: single requests, release and types', () => {
     expect(await rm.getResAsync('nothing_png', cb)).toBeNull();
     expect(cb).toHaveBeenLastCalledWith(null, 'nothing_png');
     expect(seen).toEqual([expect.objectContaining({ key: 'nothing_png', error: 'unknown-key' })]);
+    expect(await rm.getResAsync('ui_json#nothing_png')).toBeNull();
+    expect(seen[1]).toMatchObject({ key: 'ui_json', error: 'unknown-key' });
+    expect(rm.hasRes('ui_json#nothing_png')).toBe(true);
+    expect(rm.hasRes('nothing_png')).toBe(false);
   });
 
   it('a throwing callback is logged, not thrown', async () => {

@@ -147,11 +147,11 @@ export class Armature {
       }
       b._updateMatrix();
     }
-    if (tl) {
-      for (let i = 0; i < this.slots.length; i++) {
-        const st = tl.slots[i];
-        if (st && st.display.length > 0) this.slots[i].displayIndex = TimelineUtil.sample(st.display, t, 0, this.slots[i].displayIndex);
-      }
+    for (let i = 0; i < this.slots.length; i++) {
+      const slot = this.slots[i];
+      const st = tl?.slots[i];
+      if (st && st.display.length > 0) slot.displayIndex = TimelineUtil.sample(st.display, t, 0, slot.displayIndex);
+      slot.alpha = st && st.alpha.length > 0 ? TimelineUtil.sample(st.alpha, t, 0, 1) : slot.data!.alpha;
     }
     if (this._childrenDirty) this.syncChildren();
     for (const s of this.slots) s._updateTransform();

@@ -37,6 +37,8 @@ export interface SlotData {
   displayIndex: number;
   /** The displays of the default skin, by index. */
   displays: DisplayData[];
+  /** Opacity at the setup pose, 0 to 1 (the slot colour's alpha multiplier). */
+  alpha: number;
 }
 
 /** One key of a timeline: its time and the values held from it (or tweened towards the next key). */
@@ -64,6 +66,8 @@ export interface SlotTimelineData {
   slot: number;
   /** values[0] is the display index (-1 hides the slot). */
   display: Keyframe[];
+  /** values[0] is the opacity, 0 to 1. */
+  alpha: Keyframe[];
 }
 
 /** Something that happens at a time of an animation: a named frame event or a sound cue. */

@@ -26,7 +26,8 @@ type Obj = Record<string, any>;
  *   `duration`, `events` [{name, bone, slot, ints, floats, strings}], or `event`/`sound` names),
  *   `bone` timelines (`translateFrame` {x, y}, `rotateFrame` {rotate, clockwise}, `scaleFrame` {x, y},
  *   or the combined `frame` with a `transform`), `slot` timelines (`displayFrame` {value} or
- *   `frame` {displayIndex});
+ *   `frame` {displayIndex}) and slot colour timelines (`colorFrame` {value: {aM}}, or `frame` {color}),
+ *   of which the alpha multiplier (percent) is read as the display's opacity;
  * - every key has a `duration` in frames; `tweenEasing` (a number) makes it move linearly to the
  *   next key, null or absent holds it. Easing curves are read as linear.
  * Bone timeline values are offsets from the setup pose (translate and rotate add, scale multiplies).
@@ -104,7 +105,7 @@ export class SkeletonParser {
       const bone = boneIndex.get(typeof s.parent === 'string' ? s.parent : '');
       if (bone === undefined) throw new Error(`armature "${name}": slot "${s.name}" names a missing bone "${s.parent}"`);
       slotIndex.set(s.name, slots.length);
-      slots.push({ name: s.name, bone, displayIndex: Math.trunc(num(s.displayIndex, 0)), displays: skinSlots.get(s.name) ?? [] });
+      slots.push({ name: s.name, bone, displayIndex: Math.trunc(num(s.displayIndex, 0)), displays: skinSlots.get(s.name) ?? [], alpha: alphaOf(s.color, 1) });
     }
 
     const animations = new Map<string, AnimationData>();
@@ -199,7 +200,12 @@ export class SkeletonParser {
         ...k,
         tween: false,
       }));
-      slots.push({ slot, display });
+      let alpha: Keyframe[] = [];
+      if (st.colorFrame !== undefined) alpha = keys(st.colorFrame, (k) => [alphaOf(k.value, 1)], `slot "${st.name}" colorFrame`);
+      else if (Array.isArray(st.frame) && st.frame.some((k: unknown) => isObj(k) && isObj(k.color))) {
+        alpha = keys(st.frame, (k) => [alphaOf(k.color, 1)], `slot "${st.name}" frame`);
+      }
+      slots.push({ slot, display, alpha });
     }
 
     const events: EventData[] = [];
@@ -233,6 +239,13 @@ export class SkeletonParser {
     const playTimes = Math.max(0, Math.trunc(num(raw.playTimes, 1)));
     return { name, duration: frames / rate, playTimes, frameRate: rate, bones, slots, events };
   }
+}
+
+/** Opacity from a colour transform: `aM` is the alpha multiplier in percent (100 when absent). */
+function alphaOf(color: unknown, dflt: number): number {
+  if (!isObj(color)) return dflt;
+  const aM = typeof color.aM === 'number' && Number.isFinite(color.aM) ? color.aM : 100;
+  return Math.min(1, Math.max(0, aM / 100));
 }
 
 function isObj(v: unknown): v is Obj {

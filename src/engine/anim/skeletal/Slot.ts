@@ -16,6 +16,8 @@ export class Slot {
   name = '';
   data: SlotData | null = null;
   bone: Bone | null = null;
+  /** Opacity from the animation's colour timeline (or the setup colour), given to the shown display. */
+  alpha = 1;
   /** @internal set by the armature when the shown display object changes. */
   _onChange: (() => void) | null = null;
   private _displayIndex = -1;
@@ -33,6 +35,7 @@ export class Slot {
     this._displays = displays;
     this._rawDisplays = data.displays;
     this._displayIndex = data.displayIndex;
+    this.alpha = data.alpha;
     return this;
   }
 
@@ -111,5 +114,6 @@ export class Slot {
     tmp2.tx -= tmp2.a * ax + tmp2.c * ay;
     tmp2.ty -= tmp2.b * ax + tmp2.d * ay;
     d.matrix = tmp2;
+    if (d.alpha !== this.alpha) d.alpha = this.alpha;
   }
 }

@@ -204,6 +204,21 @@ export class Scroller extends UIComponent {
     this.endTouch();
   }
 
+  /**
+   * Ends touch scrolling where it stands: a finger still down no longer drives the content, and
+   * a running throw stops at the current position (a position beyond an end moves back to it);
+   * "changeEnd" follows for an axis that was moving.
+   */
+  finishScrolling(): void {
+    const vp = this._viewport;
+    this.endTouch();
+    if (!vp) return;
+    const h = this.touchScrollH;
+    const v = this.touchScrollV;
+    if (this.activeH || h.isPlaying()) h.finishScrolling(vp.scrollH, this.maxScrollH);
+    if (this.activeV || v.isPlaying()) v.finishScrolling(vp.scrollV, this.maxScrollV);
+  }
+
   // ---------------------------------------------------------------- layout
 
   protected override measure(): void {
@@ -306,14 +321,14 @@ export class Scroller extends UIComponent {
     this.suppressTap = true;
     this.movingH = this.canScroll(true);
     this.movingV = this.canScroll(false);
-    const p = this.localPoint(e.stageX, e.stageY);
+    // the content follows the finger from where it went down
     if (this.movingH) {
       this.activeH = true;
-      this.touchScrollH.start(p.x);
+      this.touchScrollH.start(this.startX);
     }
     if (this.movingV) {
       this.activeV = true;
-      this.touchScrollV.start(p.y);
+      this.touchScrollV.start(this.startY);
     }
     this.dispatchEventWith(Scroller.CHANGE_START);
     this.cancelBeginTarget(e);

@@ -191,7 +191,7 @@ describe('List', () => {
     }
     sim.release();
     expect(taps).toEqual([2]);
-    expect(list.scrollV).toBe(190);
+    expect(list.scrollV).toBe(200);
     engine.ticker.advance(3000);
     expect(scroller!.isScrolling).toBe(false);
     const first = shown()[0];

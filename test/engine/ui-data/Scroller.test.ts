@@ -65,8 +65,8 @@ describe('Scroller', () => {
   it('follows the finger, throws on after release on the scroll tick group, then raises change end once', () => {
     const { sc, vp, log, changes } = setup();
     dragY([300, 290, 260, 230, 200]);
-    // the drag starts once past the threshold (at 290) and follows the finger from there
-    expect(vp.scrollV).toBe(90);
+    // the drag starts once past the threshold and follows the finger from where it went down
+    expect(vp.scrollV).toBe(100);
     expect(log).toEqual([Scroller.CHANGE_START]);
     expect(changes()).toBeGreaterThan(0);
     expect(sc.isScrolling).toBe(true);
@@ -76,7 +76,7 @@ describe('Scroller', () => {
       expect(vp.scrollV).toBeGreaterThanOrEqual(last);
       last = vp.scrollV;
     }
-    expect(vp.scrollV).toBeGreaterThan(90);
+    expect(vp.scrollV).toBeGreaterThan(100);
     expect(log).toEqual([Scroller.CHANGE_START]);
     engine.ticker.advance(5000);
     expect(log).toEqual([Scroller.CHANGE_START, Scroller.CHANGE_END]);
@@ -101,9 +101,9 @@ describe('Scroller', () => {
     // policy, bounces, content height, finger path (down the screen pulls past the top)
     ['auto', true, 300, [100, 110, 160], 0], // content fits: no touch scrolling at all
     ['off', true, 2000, [300, 290, 200], 0],
-    ['on', true, 300, [100, 110, 160], -25], // fits but forced on: pulled at half speed
+    ['on', true, 300, [100, 110, 160], -30], // fits but forced on: pulled at half speed
     ['auto', false, 2000, [100, 110, 160], 0], // no bounce: stops at the top
-    ['auto', true, 2000, [100, 110, 160], -25],
+    ['auto', true, 2000, [100, 110, 160], -30],
   ])('policy %s, bounces %s, content %d: dragging %j reaches %d, and rests inside the range', (policy, bounces, h, path, reached) => {
     const { sc, vp } = setup(400, h);
     sc.scrollPolicyV = policy as 'auto';
@@ -156,6 +156,28 @@ describe('Scroller', () => {
     expect(vp.scrollV).toBe(at);
   });
 
+  it('finishScrolling ends a throw where it stands and a drag in progress, with change end', () => {
+    const { sc, vp, log } = setup();
+    dragY([300, 290, 260, 230, 200]);
+    engine.ticker.stepFrames(3);
+    const at = vp.scrollV;
+    sc.finishScrolling();
+    engine.ticker.advance(2000);
+    expect(vp.scrollV).toBe(at);
+    expect(log).toEqual([Scroller.CHANGE_START, Scroller.CHANGE_END]);
+    // a finger still down stops driving the content
+    const sim = engine.simulator;
+    sim.press([200, 300]);
+    sim.move([200, 250]);
+    engine.ticker.stepFrame();
+    sc.finishScrolling();
+    sim.move([200, 100]);
+    sim.release();
+    engine.ticker.advance(2000);
+    expect(vp.scrollV).toBe(at + 50);
+    expect(log).toEqual([Scroller.CHANGE_START, Scroller.CHANGE_END, Scroller.CHANGE_START, Scroller.CHANGE_END]);
+  });
+
   it('a replaced fling step is used at release (at most 300 px, 1 ms per px)', () => {
     const { sc, vp } = setup(400, 100000);
     const ts = sc.touchScrollV;
@@ -197,7 +219,7 @@ describe('Scroller', () => {
       engine.ticker.stepFrame();
     }
     sim.release();
-    expect(vp.scrollH).toBe(90);
+    expect(vp.scrollH).toBe(100);
     expect(outer.vp.scrollV).toBe(0);
     engine.ticker.advance(3000);
     sim.press([200, 80]);
@@ -206,6 +228,6 @@ describe('Scroller', () => {
       engine.ticker.stepFrame();
     }
     sim.release();
-    expect(outer.vp.scrollV).toBe(60);
+    expect(outer.vp.scrollV).toBe(70);
   });
 });

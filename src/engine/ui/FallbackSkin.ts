@@ -12,6 +12,7 @@ export type FallbackHostKind = 'window' | 'dialog' | 'item' | 'component';
 
 /** Default looks of fallback parts, by the registered name of the kind (or of a base class). */
 const PART_DEFAULTS: Record<string, Record<string, unknown>> = {
+  Image: { placeholderSize: 64 },
   Label: { percentWidth: 100, size: 22 },
   BitmapLabel: {},
   Button: { width: 160, height: 56 },

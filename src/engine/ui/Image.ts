@@ -15,6 +15,8 @@ import { UIComponentMixin } from './UIComponentMixin';
 export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   static override defaultTouchEnabled = true;
   private _source: string | Texture | null = null;
+  /** The size measured while there is no texture (the fallback skin shows 64 x 64 placeholders). */
+  placeholderSize = 0;
   private _loadSeq = 0;
 
   constructor(source?: string | Texture | null) {
@@ -69,7 +71,8 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
 
   protected override measure(): void {
     const t = this.texture;
-    this.setMeasuredSize(t ? t.width : 0, t ? t.height : 0);
+    const p = this.placeholderSize;
+    this.setMeasuredSize(t ? t.width : p, t ? t.height : p);
   }
 
   /** Restores a new image: no source, no size or constraints, fill mode "scale", no grid. */

@@ -221,3 +221,60 @@ describe('Button family', () => {
     expect(RadioButtonGroup.byName('bets').selection).toBe(named);
   });
 });
+
+describe('pooled objects come back clean', () => {
+  it('reset restores what pools rely on, and a component keeps its skin parts', () => {
+    const dirty = (o: any): void => {
+      Object.assign(o, { x: 5, y: 6, scaleX: 2, scaleY: 3, alpha: 0.5, rotation: 30, anchorOffsetX: 4, name: 'n', visible: false });
+      Object.assign(o, { horizontalCenter: 1, verticalCenter: 2, left: 3, top: 4, width: 50, height: 60, includeInLayout: false });
+    };
+    const clean = (o: any) => [o.x, o.y, o.scaleX, o.alpha, o.rotation, o.anchorOffsetX, o.name, o.visible, o.horizontalCenter, o.left, o.explicitWidth, o.includeInLayout, o.touchEnabled];
+    const CLEAN = [0, 0, 1, 1, 0, 0, '', true, NaN, NaN, NaN, true, true];
+
+    const img = new Image();
+    dirty(img);
+    img.fillMode = 'clip';
+    img.scale9Grid = '1,1,2,2';
+    img.reset();
+    expect([...clean(img), img.fillMode, img.scale9Grid, img.source]).toEqual([...CLEAN, 'scale', null, null]);
+
+    const label = new Label();
+    dirty(label);
+    label.textFlow = [{ text: 'x', style: { bold: true } }];
+    label.stroke = 2;
+    label.lineSpacing = 8;
+    label.reset();
+    expect([...clean(label), label.textFlow, label.stroke, label.strokeColor, label.lineSpacing]).toEqual([...CLEAN, [], 0, 0, 0]);
+
+    const g = new Group();
+    dirty(g);
+    g.addChild(new Label());
+    g.reset();
+    expect([...clean(g), g.numChildren]).toEqual([...CLEAN, 0]);
+
+    const b = new Button();
+    b.label = 'x';
+    engine.stage.addChild(b);
+    dirty(b);
+    b.reset();
+    expect([...clean(b).slice(0, 8), b.label, b.labelDisplay?.parent === b]).toEqual([...CLEAN.slice(0, 8), '', true]);
+  });
+
+  it('percentWidth can be tweened: the layout follows every step', async () => {
+    const { Tween } = await import('../../../src/engine/tween/Tween');
+    const r = new Rect();
+    r.percentWidth = 0;
+    r.height = 10;
+    const g = new Group();
+    g.width = 200;
+    g.addChild(r);
+    engine.stage.addChild(g);
+    Tween.get(r).to({ percentWidth: 100 }, 1000);
+    const widths: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      engine.ticker.advance(250);
+      widths.push(Math.round(r.width));
+    }
+    expect(widths).toEqual([50, 100, 150, 200]);
+  });
+});

@@ -256,3 +256,40 @@ describe('theme defaults and the skin report', () => {
     }
   });
 });
+
+describe('fallback layouts by host kind', () => {
+  it('a dialog-like window centres a 600 x 800 box; an item is a 96-high row; parts keep their kinds', async () => {
+    const { Button } = await import('../../../src/engine/ui/Button');
+    const { Image } = await import('../../../src/engine/ui/Image');
+    const { Label } = await import('../../../src/engine/ui/Label');
+    await import('../../../src/engine/ui/Rect');
+    class Dlg extends Component {
+      static override fallbackKind = 'window' as const;
+      static override skinParts = defineParts({ btnClose: Button, titleLb: Label, iconImg: Image });
+      declare btnClose: InstanceType<typeof Button>;
+      declare iconImg: InstanceType<typeof Image>;
+    }
+    class Row extends Component {
+      static override fallbackKind = 'item' as const;
+      static override skinParts = defineParts({ nameLb: Label, goBtn: Button });
+      declare goBtn: InstanceType<typeof Button>;
+    }
+    const layer = new Group();
+    layer.width = 720;
+    layer.height = 1280;
+    const d = new Dlg();
+    layer.addChild(d);
+    layer.validateNow();
+    const box = d.getChildAt(1) as Group; // after the shade
+    expect(box.contains(d.btnClose)).toBe(true);
+    expect([box.width, box.height, box.x, box.y]).toEqual([600, 800, 60, 240]);
+    expect([d.btnClose.label, d.btnClose.width, d.iconImg.width]).toEqual(['btnClose', 160, 64]);
+    const r = new Row();
+    const list = new Group();
+    list.width = 500;
+    list.addChild(r);
+    list.validateNow();
+    expect([r.width, r.height, r.goBtn.label]).toEqual([500, 96, 'goBtn']);
+    expect(r.goBtn.y).toBe((96 - 56) / 2);
+  });
+});

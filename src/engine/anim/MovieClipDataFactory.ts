@@ -97,12 +97,15 @@ export class MovieClipDataFactory {
     this.cache.clear();
   }
 
-  /** Frees the frame pictures and the image; the factory then builds nothing. */
+  /**
+   * Frees the frame pictures and forgets the description and image; the factory then builds
+   * nothing. The image itself is left alone: it is the loaded resource's (other factories may use
+   * it), released with the resource manager's destroyRes.
+   */
   dispose(): void {
     this.clearCache();
-    this.sheet?.dispose();
+    this.sheet?.disposeFrames();
     this.sheet = null;
-    this._texture?.dispose();
     this._texture = null;
     this._dataSet = null;
   }

@@ -83,10 +83,15 @@ export class SpriteSheet {
 
   /** Drops the image and every frame. */
   dispose(): void {
-    for (const t of this.frames.values()) t.dispose();
-    this.frames.clear();
+    this.disposeFrames();
     this.texture?.dispose();
     this.texture = null;
+  }
+
+  /** Drops every frame but leaves the image (when it belongs to someone else, such as a cached resource). */
+  disposeFrames(): void {
+    for (const t of this.frames.values()) t.dispose();
+    this.frames.clear();
   }
 }
 

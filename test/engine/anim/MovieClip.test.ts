@@ -100,12 +100,15 @@ describe('MovieClipDataFactory', () => {
     expect(mc.isPlaying).toBe(false);
   });
 
-  it('dispose frees the pictures and the image', () => {
+  it('dispose frees the frame pictures but not the image, which another factory of the same resource may use', () => {
     const tex = factory.texture!;
+    const other = new MovieClipDataFactory(description, tex);
     const pic = factory.generateMovieClipData('ani').getTextureByFrame(1)!;
     factory.dispose();
-    expect(tex.disposed && pic.disposed).toBe(true);
+    expect(pic.disposed).toBe(true);
+    expect(tex.disposed).toBe(false);
     expect(factory.generateMovieClipData('ani').numFrames).toBe(0);
+    expect(other.generateMovieClipData('ani').getTextureByFrame(1)!.disposed).toBe(false);
   });
 });
 

@@ -279,11 +279,13 @@ describe('skeletal playback on the world clock', () => {
 });
 
 describe('skeletal factory data and pools', () => {
-  it('removed data builds nothing; removed atlases dispose their textures', () => {
+  it('removed data builds nothing; removed atlases dispose their region pictures but not the loaded image', () => {
     const atlas = factory.getTextureAtlasData('hero')![0];
+    const image = atlas.texture!;
     const axe = atlas.getTexture('axe')!;
     factory.removeTextureAtlasData('hero');
     expect(axe.disposed).toBe(true);
+    expect(image.disposed).toBe(false);
     const bare = factory.buildArmatureDisplay('mc', 'hero')!;
     expect(bare.numChildren).toBe(0);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('body_img'));

@@ -87,14 +87,14 @@ export class SkeletalFactory {
     this.skeletons.delete(name);
   }
 
-  /** Forgets the atlases of a name, disposing their textures unless told not to. */
+  /** Forgets the atlases of a name, disposing their region pictures unless told not to (the image is the resource's). */
   removeTextureAtlasData(name: string, dispose = true): void {
     const list = this.atlases.get(name);
     this.atlases.delete(name);
     if (dispose && list) for (const a of list) a.dispose();
   }
 
-  /** Forgets everything (atlas textures disposed unless told not to). */
+  /** Forgets everything (atlas region pictures disposed unless told not to). */
   clear(dispose = true): void {
     for (const name of [...this.atlases.keys()]) this.removeTextureAtlasData(name, dispose);
     this.skeletons.clear();

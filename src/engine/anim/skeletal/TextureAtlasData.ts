@@ -55,10 +55,10 @@ export class TextureAtlasData {
     return this.regions.get(name) ?? null;
   }
 
+  /** Frees the region pictures; the image is left alone (it is the loaded resource's, released with it). */
   dispose(): void {
     for (const t of this.regions.values()) t.dispose();
     this.regions.clear();
-    this.texture?.dispose();
     this.texture = null;
   }
 }

@@ -66,6 +66,8 @@ export class DataGroup extends Group {
   private managingChildren = 0;
   /** The next rebuild drops every renderer (class or skin changed) instead of reusing them. */
   private dropOnRebuild = false;
+  /** Whether the renderers were made for a virtual layout. */
+  private builtVirtual = true;
 
   constructor() {
     super();
@@ -121,11 +123,12 @@ export class DataGroup extends Group {
 
   /** Renderers only for the items in view (for vertical, horizontal and tile layouts). */
   get useVirtualLayout(): boolean {
-    return this._useVirtualLayout;
+    const l = this.layout;
+    return l ? l.useVirtualLayout : this._useVirtualLayout;
   }
   set useVirtualLayout(v: boolean) {
     v = !!v;
-    if (v === this._useVirtualLayout) return;
+    if (v === this.useVirtualLayout && v === this._useVirtualLayout) return;
     this._useVirtualLayout = v;
     if (this.layout) this.layout.useVirtualLayout = v;
     this.renderersChanged();
@@ -147,7 +150,7 @@ export class DataGroup extends Group {
   /** Whether renderers are being made only for what shows. */
   get isVirtual(): boolean {
     const l = this.layout;
-    return this._useVirtualLayout && !!l && !(l instanceof BasicLayout);
+    return !!l && l.useVirtualLayout && !(l instanceof BasicLayout);
   }
 
   /** How many renderers exist (shown or kept for reuse). */
@@ -237,7 +240,13 @@ export class DataGroup extends Group {
   }
 
   private commitData(): void {
+    if (this.isVirtual !== this.builtVirtual) {
+      // the layout's virtual flag was changed on the layout itself
+      this.rebuildPending = true;
+      this.dropOnRebuild = true;
+    }
     if (this.rebuildPending) {
+      this.builtVirtual = this.isVirtual;
       this.rebuildPending = false;
       if (this.dropOnRebuild || !this.isVirtual) this.removeAllRenderers();
       else this.freeAllRenderers();

@@ -5,6 +5,7 @@ import { DataGroup } from '../../../src/engine/ui/DataGroup';
 import { Group } from '../../../src/engine/ui/Group';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
+import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
 
 /** A plain renderer that records every item it is given. */
 class RowRenderer extends Group {
@@ -155,6 +156,35 @@ describe('DataGroup with a virtual layout', () => {
 });
 
 describe('DataGroup steps and sizes', () => {
+  it('a virtual tile layout makes renderers for the rows of tiles in view only', () => {
+    const g = new DataGroup();
+    const tile = new TileLayout();
+    tile.horizontalGap = 0;
+    tile.verticalGap = 0;
+    tile.requestedColumnCount = 3;
+    g.layout = tile;
+    g.itemRenderer = RowRenderer; // 200 x 40 tiles
+    g.width = 600;
+    g.height = 200;
+    g.scrollEnabled = true;
+    g.dataProvider = new ArrayCollection(items(3000));
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    expect(g.contentHeight).toBe(1000 * 40);
+    expect(g.numRenderers).toBeLessThanOrEqual(3 * 6 + 3);
+    g.scrollV = 40 * 500;
+    engine.ticker.stepFrame();
+    const vis = visibleRenderers(g);
+    expect(vis[0].itemIndex).toBe(1500);
+    expect(vis.slice(0, 4).map((r) => [r.x, r.y])).toEqual([
+      [0, 20000],
+      [200, 20000],
+      [400, 20000],
+      [0, 20040],
+    ]);
+    expect(g.numRenderers).toBeLessThanOrEqual(3 * 6 + 3);
+  });
+
   it('a replaced renderer-update step runs for new and for recycled renderers, keeping the base step', () => {
     const g = new DataGroup();
     g.itemRenderer = RowRenderer;
@@ -223,6 +253,18 @@ describe('DataGroup without a virtual layout', () => {
       Array.from({ length: 30 }, (_, i) => i),
     );
     expect((g.getChildAt(11) as RowRenderer).y).toBe(440);
+  });
+
+  it('follows a virtual flag switched on the layout itself', () => {
+    const { g } = makeGroup(40);
+    expect(g.numRenderers).toBeLessThan(15);
+    g.layout!.useVirtualLayout = false;
+    engine.ticker.stepFrame();
+    expect(g.numChildren).toBe(40);
+    expect((g.getChildAt(39) as RowRenderer).y).toBe(39 * 40);
+    g.useVirtualLayout = true;
+    engine.ticker.stepFrame();
+    expect(g.numRenderers).toBeLessThan(15);
   });
 
   it('under an absolute layout every item has a renderer even with the virtual flag on', () => {

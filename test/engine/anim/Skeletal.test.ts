@@ -67,6 +67,14 @@ describe('skeleton parsing', () => {
     expect(bf.events).toEqual([{ time: 0.5, kind: 'frame', name: 'hit', bone: 'arm', slot: null, data: { ints: [7], floats: [], strings: [] } }]);
     expect(mc.animations.get('bf_1')!.playTimes).toBe(1);
     expect(mc.defaultAnimation).toBe('idle');
+    const arm = bf.bones.find((b) => mc.bones[b.bone].name === 'arm')!;
+    expect(arm.rotate.map((k) => [k.time, k.duration, k.tween, k.easing])).toEqual([
+      [0, 1, true, undefined],
+      [1, 0, false, undefined],
+    ]);
+    const eased = ske();
+    eased.armature[0].animation[0].bone[0].rotateFrame[0].tweenEasing = -1;
+    expect(SkeletonParser.parse(eased).getArmature('mc')!.animations.get('bf')!.bones[0].rotate[0].easing).toBe(-1);
   });
 
   const broken: Array<[string, (j: any) => void, RegExp]> = [
@@ -103,6 +111,17 @@ describe('timeline sampling', () => {
     ['after the last key', [k(0, 1, true, 0), k(1, 0, false, 10)], 5, 10],
   ])('%s', (_what, keys, t, want) => {
     expect(TimelineUtil.sample(keys, t, 0, -1)).toBeCloseTo(want);
+  });
+
+  it.each([
+    ['linear', 0, 0.5],
+    ['quadratic in', -1, 0.25],
+    ['quadratic out', 1, 0.75],
+    ['half quadratic out', 0.5, 0.625],
+    ['quadratic in-out', 2, 0.5],
+  ])('eases a key %s', (_what, easing, want) => {
+    const keys = [{ ...k(0, 1, true, 0), easing }, k(1, 0, false, 1)];
+    expect(TimelineUtil.sample(keys, 0.5, 0, 0)).toBeCloseTo(want);
   });
 
   it.each([

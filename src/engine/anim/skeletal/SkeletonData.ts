@@ -47,8 +47,13 @@ export interface Keyframe {
   time: number;
   /** Length in seconds (0 for the last key). */
   duration: number;
-  /** Whether the values move linearly to the next key (false: they hold until it). */
+  /** Whether the values move to the next key (false: they hold until it). */
   tween: boolean;
+  /**
+   * The move's easing as files write it: 0 linear; -1 to 0 quadratic in; 0 to 1 quadratic out;
+   * 1 to 2 quadratic in-out (the amount blends the curve with linear).
+   */
+  easing?: number;
   values: number[];
   /** Rotation keys: extra whole turns towards the next key (0 = shortest way, >0 clockwise, <0 anticlockwise). */
   clockwise?: number;

@@ -28,8 +28,9 @@ type Obj = Record<string, any>;
  *   or the combined `frame` with a `transform`), `slot` timelines (`displayFrame` {value} or
  *   `frame` {displayIndex}) and slot colour timelines (`colorFrame` {value: {aM}}, or `frame` {color}),
  *   of which the alpha multiplier (percent) is read as the display's opacity;
- * - every key has a `duration` in frames; `tweenEasing` (a number) makes it move linearly to the
- *   next key, null or absent holds it. Easing curves are read as linear.
+ * - every key has a `duration` in frames; `tweenEasing` (a number) makes it move to the next key
+ *   (0 linear, below 0 quadratic in, up to 1 quadratic out, up to 2 quadratic in-out), null or
+ *   absent holds it. Bezier `curve`s are read as linear.
  * Bone timeline values are offsets from the setup pose (translate and rotate add, scale multiplies).
  * Unknown fields are ignored. Structural faults throw an Error that says what is wrong.
  */
@@ -157,6 +158,7 @@ export class SkeletonParser {
           tween: typeof tweenEasing === 'number' && Number.isFinite(tweenEasing),
           values: read(k),
         };
+        if (key.tween && tweenEasing !== 0) key.easing = tweenEasing;
         if (k.clockwise !== undefined) key.clockwise = Math.trunc(num(k.clockwise, 0));
         out.push(key);
         t += frames;

@@ -31,7 +31,7 @@ export class TimelineUtil {
     const v = key.values[i] ?? dflt;
     const next = keys[k + 1];
     if (!key.tween || !next || key.duration <= 0) return v;
-    const p = Math.min(1, Math.max(0, (time - key.time) / key.duration));
+    const p = TimelineUtil.ease(Math.min(1, Math.max(0, (time - key.time) / key.duration)), key.easing);
     return v + ((next.values[i] ?? dflt) - v) * p;
   }
 
@@ -44,8 +44,26 @@ export class TimelineUtil {
     const from = key.values[0] ?? 0;
     const next = keys[k + 1];
     if (!key.tween || !next || key.duration <= 0) return from;
-    const p = Math.min(1, Math.max(0, (time - key.time) / key.duration));
+    const p = TimelineUtil.ease(Math.min(1, Math.max(0, (time - key.time) / key.duration)), key.easing);
     return from + TimelineUtil.rotationDelta(from, next.values[0] ?? 0, key.clockwise ?? 0) * p;
+  }
+
+  /** Progress 0-1 through a key after its easing (see Keyframe.easing); linear without one. */
+  static ease(p: number, easing: number | undefined): number {
+    if (!easing) return p;
+    let curve: number;
+    let amount: number;
+    if (easing < 0) {
+      curve = p * p;
+      amount = Math.min(1, -easing);
+    } else if (easing <= 1) {
+      curve = 1 - (1 - p) * (1 - p);
+      amount = easing;
+    } else {
+      curve = 0.5 * (1 - Math.cos(p * Math.PI));
+      amount = Math.min(1, easing - 1);
+    }
+    return (curve - p) * amount + p;
   }
 
   /** The turn from `from` to `to` in degrees: shortest (clockwise 0), or n extra turns each way. */

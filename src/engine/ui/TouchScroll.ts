@@ -22,7 +22,8 @@ const LN_FRICTION = Math.log(0.998);
  * Replaceable steps: `dragStep` (one touch move), `throwStep` (the release) and `throwTo` (the
  * animated fling to a target) are plain methods that a user may overwrite on an instance, e.g.
  * `ts.throwStep = function (x, m) { ... }`; the building blocks they use (`releaseSpeed`,
- * `computeThrow`, `stopSampling`, `finishScrolling`, `adjustTarget`) stay available to them.
+ * `computeThrow`, `setPosition`, `stopSampling`, `finishScrolling`, `adjustTarget`) stay
+ * available to them.
  */
 export class TouchScroll {
   /** Below this speed (px/ms) a release does not throw. */
@@ -140,8 +141,13 @@ export class TouchScroll {
     this.previousTouch = touchCoord;
     if (p < 0) p = this.bounces ? p - d / 2 : 0;
     else if (p > m) p = this.bounces ? p - d / 2 : m;
-    this.currentScrollPos = p;
-    this.onUpdate(p);
+    this.setPosition(p);
+  }
+
+  /** Applies a scroll position (the scroller moves its content and raises its change event). */
+  setPosition(pos: number): void {
+    this.currentScrollPos = pos;
+    this.onUpdate(pos);
   }
 
   /**

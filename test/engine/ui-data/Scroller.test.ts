@@ -178,6 +178,35 @@ describe('Scroller', () => {
     expect(log).toEqual([Scroller.CHANGE_START, Scroller.CHANGE_END, Scroller.CHANGE_START, Scroller.CHANGE_END]);
   });
 
+  it('replaced drag and release steps with the direction turned (content shown upside down)', () => {
+    const { sc, vp, changes } = setup();
+    sc.bounces = false;
+    const ts = sc.touchScrollV;
+    ts.dragStep = function (touch, max, pos) {
+      const m = Math.max(0, max);
+      this.maxScrollPos = m;
+      const d = -1 * (this.previousTouch - touch);
+      this.previousTouch = touch;
+      this.setPosition(Math.min(m, Math.max(0, pos + d)));
+    };
+    let plan = { target: NaN, duration: NaN };
+    ts.throwStep = function (x, m) {
+      this.stopSampling();
+      plan = this.computeThrow(x, m, -1);
+      const t = Math.min(m, Math.max(0, plan.target));
+      if (plan.duration > 0) this.throwTo(t, plan.duration);
+      else this.finishScrolling(x, m);
+    };
+    // finger moves down the screen: an upside-down list moves on
+    const before = changes();
+    dragY([100, 110, 150, 200, 250]);
+    expect(vp.scrollV).toBe(150);
+    expect(changes() - before).toBe(4);
+    expect(plan.target).toBeGreaterThan(150);
+    engine.ticker.advance(5000);
+    expect(vp.scrollV).toBeCloseTo(Math.min(1600, plan.target), 6);
+  });
+
   it('a replaced fling step is used at release (at most 300 px, 1 ms per px)', () => {
     const { sc, vp } = setup(400, 100000);
     const ts = sc.touchScrollV;

@@ -147,10 +147,15 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       }
     }
 
-    /** Validates everything pending now (this component and every other invalid one). */
+    /**
+     * Validates now: everything pending (this component and every other invalid one); during a
+     * validation pass (called from a hook), this component and what lies below it.
+     */
     validateNow(): void {
       this.invalidateDisplayList();
-      UIValidator.inst.validate();
+      const v = UIValidator.inst;
+      if (v.validating) v.validateClient(this);
+      else v.validate();
     }
 
     /** @internal */

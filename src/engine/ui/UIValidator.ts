@@ -30,7 +30,7 @@ export class UIValidator {
   private sizes = new Set<IValidatable>();
   private lists = new Set<IValidatable>();
   private registeredOn: Ticker | null = null;
-  private validating = false;
+  private isValidating = false;
 
   private schedule(): void {
     const t = Ticker.inst;
@@ -61,10 +61,31 @@ export class UIValidator {
     return this.props.size + this.sizes.size + this.lists.size > 0;
   }
 
+  /** True while a validation pass runs. */
+  get validating(): boolean {
+    return this.isValidating;
+  }
+
+  /**
+   * Validates one component and what lies below it at once, also during a validation pass
+   * (properties and display lists parents first, sizes children first).
+   */
+  validateClient(c: IValidatable): void {
+    const walk = (o: unknown, fn: (v: IValidatable) => void): void => {
+      const v = o as IValidatable & { _children?: unknown[] };
+      if (typeof v.validateProperties === 'function') fn(v);
+      const kids = v._children;
+      if (kids) for (const k of kids.slice()) walk(k, fn);
+    };
+    walk(c, (v) => v.validateProperties());
+    c.validateSize();
+    walk(c, (v) => v.validateDisplayList());
+  }
+
   /** Validates everything that is invalid. Re-entrant calls return at once. */
   validate(): void {
-    if (this.validating) return;
-    this.validating = true;
+    if (this.isValidating) return;
+    this.isValidating = true;
     try {
       for (let round = 0; round < MAX_ROUNDS && this.pending; round++) {
         this.drain(this.props, false, (c) => c.validateProperties());
@@ -78,7 +99,7 @@ export class UIValidator {
         }
       }
     } finally {
-      this.validating = false;
+      this.isValidating = false;
     }
   }
 

@@ -345,3 +345,38 @@ describe('virtual layouts ask only for the elements in view', () => {
     expect(t.contentHeight).toBe(334 * 40 - 10);
   });
 });
+
+describe('sizes read between frames', () => {
+  it('a child of its own size in a row reports its new size at once when it changes', () => {
+    const a = new Box(30, 10);
+    const b = new Box(40, 10);
+    const g = new Group();
+    g.layout = new HorizontalLayout();
+    g.addChild(a);
+    g.addChild(b);
+    g.validateNow();
+    a.setMeasure(70, 10);
+    expect(a.width).toBe(70); // before the frame: not pinned to the last layout's 30
+    ticker.stepFrame();
+    expect(b.x).toBe(76);
+  });
+
+  it('validateNow called from a hook during a validation pass still validates that component', () => {
+    const inner = new Box(25, 15);
+    let seen: number[] = [];
+    class Host extends Group {
+      protected override commitProperties(): void {
+        super.commitProperties();
+        if (!inner.parent) {
+          this.addChild(inner);
+          inner.validateNow();
+          seen = [inner.width, inner.height, inner.layouts];
+        }
+      }
+    }
+    const h = new Host();
+    ticker.stepFrame();
+    expect(h.contains(inner)).toBe(true);
+    expect(seen).toEqual([25, 15, 1]);
+  });
+});

@@ -158,6 +158,7 @@ export abstract class LinearLayout extends LayoutBase {
     const n = els.length;
     const sizesA: number[] = new Array(n);
     const sizesB: number[] = new Array(n);
+    const fixedA: boolean[] = new Array(n);
     let fixed = 0;
     let pctTotal = 0;
     let maxB = 0;
@@ -166,7 +167,8 @@ export abstract class LinearLayout extends LayoutBase {
       const pA = this.horizontal ? LayoutElement.percentWidth(el) : LayoutElement.percentHeight(el);
       LayoutElement.preferred(el, r);
       maxB = Math.max(maxB, this.sizeB(r));
-      if (Number.isNaN(pA)) {
+      fixedA[i] = Number.isNaN(pA);
+      if (fixedA[i]) {
         sizesA[i] = this.sizeA(r);
         fixed += sizesA[i]!;
       } else {
@@ -196,8 +198,10 @@ export abstract class LinearLayout extends LayoutBase {
     let total = 0;
     for (let i = 0; i < n; i++) {
       const el = els[i]!;
-      if (this.horizontal) LayoutElement.setSize(el, sizesA[i]!, sizesB[i]!);
-      else LayoutElement.setSize(el, sizesB[i]!, sizesA[i]!);
+      // An element of its own size is left to follow that size (NaN), not pinned to it.
+      const a = fixedA[i] ? NaN : sizesA[i]!;
+      if (this.horizontal) LayoutElement.setSize(el, a, sizesB[i]!);
+      else LayoutElement.setSize(el, sizesB[i]!, a);
       LayoutElement.bounds(el, r);
       sizesA[i] = this.sizeA(r);
       sizesB[i] = this.sizeB(r);

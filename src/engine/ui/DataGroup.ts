@@ -367,7 +367,7 @@ export class DataGroup extends Group {
       (r as any).$shownIndex = i;
       r.selected = this.isItemIndexSelected(i);
     }
-    if (!this.isVirtual) this.orderChildren();
+    if (!this.isVirtual && start < list.length) this.orderChildren();
   }
 
   /** Without a virtual layout, child i is the renderer of item i. */

@@ -1,0 +1,97 @@
+import type { FirstLoadEntry } from '../core/game/GameLists';
+import { UserData } from '../core/game/UserData';
+
+/**
+ * The first requests of every game load, in the order they are sent (all at once, after the
+ * player record). The contract of an entry is described on `FirstLoadEntry`.
+ *
+ * Adding a call: import the proxy at the top and replace `call: null` on its line by the call,
+ * e.g. `call: () => BagProxy.inst().loadData()`. Keep `name`, `fails`, `protoType` and the order
+ * as they are. A `null` call is skipped at load with a console line naming it.
+ */
+
+/** The player record, requested alone before the others; a failure ends the load. */
+export const PLAYER_LOAD: FirstLoadEntry = {
+  name: 'AvatarProxy.loadData',
+  call: null,
+  fails: true,
+  protoType: 2001,
+};
+
+export const FIRST_LOAD_LIST: readonly FirstLoadEntry[] = [
+  { name: 'BagProxy.loadData', call: null, fails: true, protoType: 2401 },
+  { name: 'AvatarProxy.setupLoadData', call: null, fails: true, protoType: 5701 },
+  { name: 'ChapterTaskProxy.loadData', call: null, fails: false, protoType: 5831 },
+  { name: 'GuideProxy.loadData', call: null, fails: false, protoType: 6081 },
+  { name: 'CountryProxy.loadData', call: null, fails: false, protoType: 2601 },
+  { name: 'RechargeProxy.loadData', call: null, fails: false, protoType: 2092 },
+  { name: 'BuildProxy.loadData', call: null, fails: false, protoType: 2800 },
+  { name: 'ActivityProxy.loadData', call: null, fails: false, protoType: 2101 },
+  { name: 'TaskProxy.loadData', call: null, fails: false, protoType: 4050 },
+  { name: 'HeroProxy.heroLoadDataReq', call: null, fails: false, protoType: 2501 }, // returns nothing
+  { name: 'ScienceProxy.loadData', call: null, fails: false, protoType: 2901 },
+  { name: 'HistoryProxy.loadData', call: null, fails: false, protoType: 2921 },
+  { name: 'EquipProxy.loadData', call: null, fails: false, protoType: 5501 },
+  { name: 'MailProxy.loadData', call: null, fails: false, protoType: 2750 }, // body `count` 0
+  { name: 'NobilityProxy.loadData', call: null, fails: false, protoType: 2871 },
+  { name: 'RecruitProxy.loadData', call: null, fails: false, protoType: 2850 },
+  { name: 'ResfieldProxy.loadData', call: null, fails: false, protoType: 2931 },
+  { name: 'ChatProxy.loadData', call: null, fails: false, protoType: 3904 },
+  { name: 'ShopProxy.loadData', call: null, fails: false, protoType: 2881 },
+  { name: 'ReportProxy.loadData', call: null, fails: false, protoType: 4001 },
+  { name: 'EnsignProxy.loadData', call: null, fails: false, protoType: 5721 },
+  { name: 'ConquerProxy.loadData', call: null, fails: false, protoType: 5761 },
+  { name: 'WartaskProxy.loadData', call: null, fails: false, protoType: 4080 },
+  { name: 'FulizhanProxy.loadData', call: null, fails: false, protoType: 2941 },
+  { name: 'BonfireProxy.loadData', call: null, fails: false, protoType: 5741 },
+  { name: 'TeamBossProxy.loadData', call: null, fails: false, protoType: 5801 },
+  { name: 'HeroesTreasureProxy.loadData', call: null, fails: false, protoType: 5853 },
+  { name: 'HeroesTreasureProxy.loadState', call: null, fails: false, protoType: 5851 },
+  { name: 'CompeteProxy.loadData', call: null, fails: false, protoType: 5912 },
+  { name: 'WorldProxy.loadData', call: null, fails: false, protoType: 5559 },
+  { name: 'GovernProxy.loadData', call: null, fails: false, protoType: 5791 },
+  { name: 'GztaskProxy.loadData', call: null, fails: false, protoType: 5821 },
+  { name: 'BookProxy.loadData', call: null, fails: false, protoType: 5881 },
+  { name: 'ArenaProxy.loadData', call: null, fails: false, protoType: 5951 },
+  { name: 'PreciousProxy.loadData', call: null, fails: false, protoType: 5981 },
+  { name: 'GatherProxy.loadData', call: null, fails: false, protoType: 6042 },
+  { name: 'AwakeGiftProxy.loadData', call: null, fails: false, protoType: 6051 },
+  { name: 'InvadeProxy.loadData', call: null, fails: false, protoType: 6001 },
+  { name: 'NewtrainProxy.loadData', call: null, fails: false, protoType: 6061 },
+  { name: 'TrainProxy.loadData', call: null, fails: false, protoType: 6021 },
+  { name: 'HeroLandingProxy.loadData', call: null, fails: false, protoType: 6031 },
+  { name: 'AvatarProxy.subcribeLoadData', call: null, fails: true, protoType: 2951 },
+  { name: 'SmallRoutineProxy.loadData', call: null, fails: false, protoType: 6074 },
+  { name: 'WelfareExchargeProxy.loadData', call: null, fails: false, protoType: 6091 },
+  { name: 'SoliderQuestionProxy.loadData', call: null, fails: false, protoType: 6131 },
+  { name: 'StrategyProxy.loadData', call: null, fails: true, protoType: 6124 },
+  { name: 'CountryProxy.loadBuffData', call: null, fails: false, protoType: 6141 },
+  { name: 'ChatSkinProxy.loadData', call: null, fails: false, protoType: 6161 },
+  { name: 'PostRoadBattleProxy.loadData', call: null, fails: false, protoType: 6181 },
+  { name: 'YsBossProxy.loadData', call: null, fails: false, protoType: 6201 },
+  { name: 'ExamProxy.loadData', call: null, fails: false, protoType: 6221 },
+  { name: 'MorrowRescueProxy.loadData', call: null, fails: false, protoType: 6281 },
+  { name: 'NoOnePassProxy.loadData', call: null, fails: false, protoType: 6241 },
+  { name: 'EsCortProxy.loadData', call: null, fails: false, protoType: 6261 },
+  { name: 'ContendProxy.loadData', call: null, fails: false, protoType: 6301 },
+  { name: 'KfAnswerProxy.loadData', call: null, fails: false, protoType: 6321 }, // state 195 counts as success too
+  { name: 'CountryKejiProxy.loadData', call: null, fails: false, protoType: 2633 },
+  { name: 'HeroSoulProxy.loadData', call: null, fails: false, protoType: 6391 },
+  { name: 'PassCardProxy.loadData', call: null, fails: true, protoType: 6411 },
+  { name: 'ZonesProxy.loadData', call: null, fails: false, protoType: 6472 },
+  { name: 'MoonDogProxy.loadData', call: null, fails: false, protoType: null },
+  { name: 'DiyCompeteProxy.loadData', call: null, fails: false, protoType: 6431 },
+  { name: 'SangoManProxy.loadData', call: null, fails: false, protoType: null },
+  { name: 'KingdomWarProxy.loadData', call: null, fails: true, protoType: 6491 },
+  { name: 'TrainingProxy.loadData', call: null, fails: true, protoType: 6511 },
+  { name: 'OrdnanceProxy.loadData', call: null, fails: false, protoType: 6551 },
+  { name: 'SoldierFashionProxy.loadData', call: null, fails: true, protoType: 6531 },
+  // The region guard's load, only while its configuration shows it.
+  {
+    name: 'DragonProxy.loadData',
+    call: null,
+    fails: false,
+    protoType: 6341,
+    when: () => Boolean(UserData['dragon']?.isShow?.()),
+  },
+];

@@ -63,7 +63,7 @@ export class ResourceConfig {
         problems.push(`resource #${i}${name ? ` "${name}"` : ''}: needs a name, a type and a url`);
         continue;
       }
-      this.addResource(name, type, url, ResUrlUtil.join(resourceRoot, url), splitKeys(r!.subkeys));
+      this.addResource(name, type, url, ResUrlUtil.join(resourceRoot, url), ResourceConfig.splitKeys(r!.subkeys));
       resources++;
     }
     const groupList = Array.isArray(cfg.groups) ? cfg.groups : [];
@@ -74,7 +74,7 @@ export class ResourceConfig {
         problems.push(`group #${i}: needs a name`);
         continue;
       }
-      this.groups.set(name, splitKeys(g!.keys));
+      this.groups.set(name, ResourceConfig.splitKeys(g!.keys));
       groups++;
     }
     return { resources, groups, problems };
@@ -165,20 +165,20 @@ export class ResourceConfig {
   allItems(): ResourceItem[] {
     return [...this.items.values()];
   }
+
+  /** Keys written as "a,b,c" or as a list; blanks dropped. */
+  static splitKeys(v: unknown): string[] {
+    const parts = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
+    const out: string[] = [];
+    for (const p of parts) {
+      if (typeof p !== 'string') continue;
+      const k = p.trim();
+      if (k) out.push(k);
+    }
+    return out;
+  }
 }
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
-}
-
-/** Keys written as "a,b,c" or as a list; blanks dropped. */
-export function splitKeys(v: unknown): string[] {
-  const parts = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
-  const out: string[] = [];
-  for (const p of parts) {
-    if (typeof p !== 'string') continue;
-    const k = p.trim();
-    if (k) out.push(k);
-  }
-  return out;
 }

@@ -3,7 +3,7 @@ import { EventDispatcher } from '../events/EventDispatcher';
 import { BinAnalyser } from './analysers/BinAnalyser';
 import { FontAnalyser } from './analysers/FontAnalyser';
 import { ImageAnalyser } from './analysers/ImageAnalyser';
-import { JsonAnalyser, parseJson } from './analysers/JsonAnalyser';
+import { JsonAnalyser } from './analysers/JsonAnalyser';
 import { SheetAnalyser } from './analysers/SheetAnalyser';
 import { SoundAnalyser } from './analysers/SoundAnalyser';
 import { TextAnalyser } from './analysers/TextAnalyser';
@@ -177,7 +177,7 @@ export class ResourceManager extends EventDispatcher {
       const text = await this.io().loadText(this.getVirtualUrl(url));
       let json: unknown;
       try {
-        json = parseJson(text, url);
+        json = JsonAnalyser.parse(text, url);
       } catch (err) {
         throw ResourceError.wrap(err, 'parse', url, url);
       }

@@ -1,6 +1,6 @@
 import { Matrix } from '../../geom/Matrix';
 import type { BoneData, TransformData } from './SkeletonData';
-import { identityTransform } from './SkeletonData';
+import { SkeletonData } from './SkeletonData';
 
 const DEG = Math.PI / 180;
 
@@ -14,9 +14,9 @@ export class Bone {
   data: BoneData | null = null;
   parent: Bone | null = null;
   /** The local transform shown. */
-  readonly pose: TransformData = identityTransform();
+  readonly pose: TransformData = SkeletonData.identityTransform();
   /** Extra transform added by code on top of the animation (x, y and skews add; scales multiply). */
-  readonly offset: TransformData = identityTransform();
+  readonly offset: TransformData = SkeletonData.identityTransform();
   readonly globalMatrix = new Matrix();
   private readonly local = new Matrix();
 
@@ -26,7 +26,7 @@ export class Bone {
     this.data = data;
     this.parent = parent;
     Object.assign(this.pose, data.transform);
-    Object.assign(this.offset, identityTransform());
+    Object.assign(this.offset, SkeletonData.identityTransform());
     this.globalMatrix.identity();
     return this;
   }

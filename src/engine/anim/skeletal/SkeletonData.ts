@@ -126,8 +126,9 @@ export class SkeletonData {
   getArmature(name: string): ArmatureData | null {
     return this.armatures.get(name) ?? null;
   }
-}
 
-export function identityTransform(): TransformData {
-  return { x: 0, y: 0, skX: 0, skY: 0, scX: 1, scY: 1 };
+  /** A transform that changes nothing. */
+  static identityTransform(): TransformData {
+    return { x: 0, y: 0, skX: 0, skY: 0, scX: 1, scY: 1 };
+  }
 }

@@ -10,7 +10,6 @@ import {
   type SlotTimelineData,
   type TransformData,
   SkeletonData,
-  identityTransform,
 } from './SkeletonData';
 
 type Obj = Record<string, any>;
@@ -263,7 +262,7 @@ function posNum(v: unknown, dflt: number): number {
 }
 
 function transform(v: unknown): TransformData {
-  const t = identityTransform();
+  const t = SkeletonData.identityTransform();
   if (!isObj(v)) return t;
   t.x = num(v.x, 0);
   t.y = num(v.y, 0);

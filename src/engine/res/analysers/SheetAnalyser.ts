@@ -3,12 +3,12 @@ import type { AnalyserHost, ResourceAnalyser } from '../ResourceAnalyser';
 import type { ResourceItem } from '../ResourceItem';
 import { ResUrlUtil } from '../ResUrlUtil';
 import { SpriteSheet } from '../SpriteSheet';
-import { parseJson } from './JsonAnalyser';
+import { JsonAnalyser } from './JsonAnalyser';
 
 /** Type "sheet": the sheet JSON and its image (`file`, relative to the JSON) as a `SpriteSheet`. */
 export class SheetAnalyser implements ResourceAnalyser {
   async load(item: ResourceItem, host: AnalyserHost): Promise<SpriteSheet> {
-    const json = parseJson(await host.loadText(item.fullUrl), item.name) as { file?: unknown };
+    const json = JsonAnalyser.parse(await host.loadText(item.fullUrl), item.name) as { file?: unknown };
     if (!json || typeof json !== 'object' || typeof json.file !== 'string' || json.file === '') {
       throw new ResourceError('parse', item.name, `sprite sheet "${item.name}" names no image "file"`);
     }

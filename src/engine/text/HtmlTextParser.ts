@@ -77,8 +77,15 @@ export class HtmlTextParser {
         buf += s;
         i += len;
       } else {
-        buf += text[i];
-        i++;
+        // Plain text up to the next tag or entity in one slice.
+        let j = i + 1;
+        while (j < n) {
+          const d = text.charCodeAt(j);
+          if (d === 60 || d === 38) break;
+          j++;
+        }
+        buf += text.slice(i, j);
+        i = j;
       }
     }
     flush();

@@ -230,6 +230,32 @@ describe('skeletal playback on the world clock', () => {
     expect(d.numChildren).toBe(3);
   });
 
+  it('displays of kind "armature" are child armatures that play their default animation with the parent', () => {
+    const j = ske();
+    j.armature.push({
+      name: 'spark',
+      bone: [{ name: 'root' }],
+      slot: [{ name: 's', parent: 'root' }],
+      skin: [{ slot: [{ name: 's', display: [{ name: 'glow' }] }] }],
+      animation: [{ name: 'loop', duration: 2, playTimes: 0, frame: [{ duration: 2, events: [{ name: 'sparkle' }] }] }],
+    });
+    j.armature[0].skin[0].slot[2].display = [{ name: 'spark', type: 'armature' }];
+    j.armature[0].slot[2].displayIndex = 0;
+    factory.parseSkeletonData(j, 'hero2');
+    factory.addTextureAtlasData(factory.getTextureAtlasData('hero')![0], 'hero2');
+    const d = factory.buildArmatureDisplay('mc', 'hero2')!;
+    engine.stage.addChild(d);
+    const child = d.getSlot('fx')!.display as ArmatureDisplay;
+    expect(child).toBeInstanceOf(ArmatureDisplay);
+    expect(child.numChildren).toBe(1);
+    const sparkles: number[] = [];
+    child.addEventListener(SkeletalEvent.FRAME_EVENT, () => sparkles.push(Math.round(engine.clock.now())));
+    engine.advance(500);
+    expect(sparkles).toEqual([17, 200, 400]);
+    d.dispose();
+    expect(child.armature).toBeNull();
+  });
+
   it('listeners may start another animation from complete', () => {
     const d = build();
     const log = recordEvents(d);

@@ -31,6 +31,8 @@ export class Armature {
   readonly display: ArmatureDisplay;
   /** @internal the clock it is on (managed by WorldClock). */
   _clock: WorldClock | null = null;
+  /** @internal armatures shown in this one's slots; advanced and disposed with it. */
+  _children: Armature[] = [];
   private _disposed = false;
   private _childrenDirty = true;
   private _pending: PendingEvent[] = [];
@@ -83,6 +85,12 @@ export class Armature {
     this.animation._advance(dt, this._pending);
     this.updatePose();
     if (this._pending.length > 0) this.flushEvents();
+    for (const c of this._children) c.advanceTime(dt);
+  }
+
+  /** Armatures shown in this one's slots (child armature displays). */
+  get children(): Armature[] {
+    return this._children.slice();
   }
 
   /** Poses the armature again now (after changing bone offsets by code). */
@@ -98,6 +106,8 @@ export class Armature {
     this.animation.reset();
     this.animation._onChange = null;
     this._pending.length = 0;
+    for (const c of this._children) c.dispose();
+    this._children.length = 0;
     this.display.removeChildren();
     for (const s of this.slots) {
       s._clear();

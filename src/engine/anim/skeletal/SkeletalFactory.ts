@@ -125,6 +125,18 @@ export class SkeletalFactory {
     if (!skeleton || !data) return this.fail(`no armature "${armatureName}" in skeleton data "${dataName ?? '(any)'}"`);
     const atlases = this.atlases.get(atlasName || skeleton.name) ?? [];
     const missing: string[] = [];
+    const armature = this.assemble(skeleton, data, atlases, missing, new Set());
+    if (missing.length > 0) console.warn(`armature "${data.name}" of "${skeleton.name}": pictures missing from the atlas: ${[...new Set(missing)].join(', ')}`);
+    return armature;
+  }
+
+  /**
+   * Builds one armature; displays of type "armature" become child armatures of the same skeleton
+   * (playing their default animation), other displays bitmaps of their atlas pictures.
+   */
+  private assemble(skeleton: SkeletonData, data: ArmatureData, atlases: TextureAtlasData[], missing: string[], building: Set<string>): Armature {
+    building.add(data.name);
+    const children: Armature[] = [];
     const picture = (path: string): Texture | null => {
       for (const a of atlases) {
         const t = a.getTexture(path);
@@ -135,13 +147,25 @@ export class SkeletalFactory {
     };
     const display = new ArmatureDisplay();
     const armature = new Armature(data, display, (i) =>
-      data!.slots[i].displays.map((d): DisplayObject | null => {
+      data.slots[i].displays.map((d): DisplayObject | null => {
+        if (d.type === 'armature') {
+          const childData = skeleton.getArmature(d.path) ?? skeleton.getArmature(d.name);
+          if (childData && !building.has(childData.name)) {
+            const child = this.assemble(skeleton, childData, atlases, missing, building);
+            children.push(child);
+            if (childData.defaultAnimation) child.animation.play(childData.defaultAnimation, -1);
+            return child.display;
+          }
+          if (!childData) missing.push(`armature ${d.path}`);
+          return null;
+        }
         const t = picture(d.path);
         return t ? new Bitmap(t) : null;
       }),
     );
+    armature._children = children;
     display._attach(armature);
-    if (missing.length > 0) console.warn(`armature "${data.name}" of "${skeleton.name}": pictures missing from the atlas: ${[...new Set(missing)].join(', ')}`);
+    building.delete(data.name);
     return armature;
   }
 

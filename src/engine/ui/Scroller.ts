@@ -100,7 +100,10 @@ export class Scroller extends UIComponent {
     );
     this.touchScrollH.adjustTarget = (cur, t) => this.adjustTarget(true, cur, t);
     this.touchScrollV.adjustTarget = (cur, t) => this.adjustTarget(false, cur, t);
+    // capture: sees touches on the content before the content does; the plain listener covers
+    // touches on the scroller itself (targets get no capture phase)
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this, true);
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onOwnTouchBegin, this);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTapCapture, this, true);
   }
 
@@ -285,6 +288,10 @@ export class Scroller extends UIComponent {
     stage.addEventListener(TouchEvent.TOUCH_END, this.onStageEnd, this);
     stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onStageCancel, this);
     this.beginTarget.addEventListener(TouchEvent.TOUCH_CANCEL, this.onStageCancel, this);
+  }
+
+  private onOwnTouchBegin(e: TouchEvent): void {
+    if ((e.target as unknown) === this) this.onTouchBegin(e);
   }
 
   /** Whether a finger now at (stageX, stageY) has moved far enough along an axis this scroller can move. */

@@ -164,6 +164,23 @@ describe('List', () => {
     expect(selected).toEqual(expected >= 0 ? [expected] : []);
   });
 
+  it('validateNow gives the final content height for a scroll to the end in one pass', () => {
+    const { list, dp } = makeList(30, true);
+    dp.replaceAll(items(250));
+    // scroll to the end as a caller does: validate, take the end, repeat until it holds
+    let passes = 0;
+    for (;;) {
+      list.validateNow();
+      const end = Math.max(0, list.contentHeight - list.height);
+      if (list.scrollV === end) break;
+      list.scrollV = end;
+      passes++;
+    }
+    expect(passes).toBe(1);
+    expect(list.scrollV).toBe(250 * 50 - 500);
+    expect(Row.all.filter((r) => r.visible && r.parent === list).map((r) => r.itemIndex).sort((a, b) => a - b).at(-1)).toBe(249);
+  });
+
   it('out-of-range selections become none; requireSelection keeps the first item', () => {
     const { list } = makeList(3);
     for (const v of [3, -5, NaN]) {
@@ -185,13 +202,19 @@ describe('List', () => {
     expect(taps).toEqual([2]);
     const sim = engine.simulator;
     sim.press([150, 400]);
+    engine.ticker.stepFrame();
+    const pressed = shown().find((r) => r.itemIndex === 8)!;
+    expect(pressed.currentState).toBe('down');
     for (const y of [390, 300, 200]) {
       sim.move([150, y]);
       engine.ticker.stepFrame();
     }
+    engine.ticker.stepFrame();
     sim.release();
     expect(taps).toEqual([2]);
     expect(list.scrollV).toBe(200);
+    // the row the drag began on went back to its up look when scrolling started
+    expect(pressed.currentState).toBe('up');
     engine.ticker.advance(3000);
     expect(scroller!.isScrolling).toBe(false);
     const first = shown()[0];

@@ -85,6 +85,15 @@ describe('Scroller', () => {
     expect(sc.isScrolling).toBe(false);
   });
 
+  it('scrolls also when the touch lands on the scroller itself (a viewport that takes no touches)', () => {
+    const { vp } = setup();
+    vp.touchEnabled = false;
+    vp.touchChildren = false;
+    expect(engine.stage.hitTest(200, 300)).toBe(vp.parent);
+    dragY([300, 290, 260, 230, 200]);
+    expect(vp.scrollV).toBe(100);
+  });
+
   it('holds the throw while the scroll tick group is gated, and goes on when it runs again', () => {
     const { vp } = setup();
     dragY([300, 290, 260, 230, 200]);

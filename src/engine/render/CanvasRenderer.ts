@@ -1,0 +1,658 @@
+import { MovieClip } from '../anim/MovieClip';
+import { Bitmap } from '../display/Bitmap';
+import type { DisplayObject } from '../display/DisplayObject';
+import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { RenderTexture, type RenderTextureRecord } from '../display/RenderTexture';
+import type { Renderer } from '../display/Renderer';
+import { Shape } from '../display/Shape';
+import { Sprite } from '../display/Sprite';
+import type { Stage } from '../display/Stage';
+import type { Texture } from '../display/Texture';
+import { BlurFilter } from '../filters/BlurFilter';
+import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
+import type { Filter } from '../filters/Filter';
+import { GlowFilter } from '../filters/GlowFilter';
+import { Matrix } from '../geom/Matrix';
+import { Rectangle } from '../geom/Rectangle';
+import { TextField } from '../text/TextField';
+import { addGraphicsPath, drawGraphics } from './drawGraphics';
+import { drawPlaceholder } from './drawPlaceholder';
+import { colorString, fontString } from './fontString';
+import { MissingPictures } from './MissingPictures';
+import { createCanvas, applyColorMatrix, type Drawable, TextureCache } from './TextureCache';
+
+type Ctx = CanvasRenderingContext2D;
+
+const COMPOSITE: Record<string, GlobalCompositeOperation> = {
+  normal: 'source-over',
+  add: 'lighter',
+  erase: 'destination-out',
+  multiply: 'multiply',
+  screen: 'screen',
+  lighten: 'lighten',
+  darken: 'darken',
+};
+
+/** Where drawing goes: the page canvas, an offscreen canvas of a filter, a render texture. */
+interface Target {
+  ctx: Ctx;
+  /** Device pixels from stage coordinates. */
+  base: Matrix;
+  /** The device rectangle that is seen; objects wholly outside it are not drawn. */
+  view: Rectangle;
+}
+
+export interface CanvasRendererOptions {
+  /** Fill colour of each frame before drawing ("#000000" by default); null clears to transparent. */
+  background?: string | null;
+  /** Skip objects wholly outside the view (default true). */
+  cull?: boolean;
+}
+
+/** A combined 4 x 5 colour matrix of several colour-matrix filters (applied in order). */
+function combineMatrices(list: readonly number[][]): number[] {
+  let out = list[0]!.slice();
+  for (let k = 1; k < list.length; k++) {
+    const m = list[k]!;
+    const r: number[] = new Array(20);
+    for (let row = 0; row < 4; row++) {
+      for (let col = 0; col < 5; col++) {
+        let v = col === 4 ? m[row * 5 + 4]! : 0;
+        for (let i = 0; i < 4; i++) v += m[row * 5 + i]! * out[i * 5 + col]!;
+        r[row * 5 + col] = v;
+      }
+    }
+    out = r;
+  }
+  return out;
+}
+
+function rgba(color: number, alpha: number): string {
+  return `rgba(${(color >> 16) & 255},${(color >> 8) & 255},${color & 255},${Math.max(0, Math.min(1, alpha))})`;
+}
+
+/**
+ * Draws the display tree on a Canvas 2D context.
+ *
+ * - Draws only when the stage changed (`stage.renderVersion`) or after `invalidate()`; a still
+ *   frame costs one comparison.
+ * - Maps stage coordinates onto the whole canvas (its backing size, so a canvas sized at the
+ *   device pixel ratio draws crisp); the environment sizes and places the canvas.
+ * - Per object: its concatenated transform, alpha multiplied down the tree, `visible`, blend mode
+ *   ("add" is 'lighter'), scrollRect and masks as clip paths (a display-object mask clips to its
+ *   filled shapes, or to the bounds of pictures and texts), filters: colour matrices on pictures
+ *   through cached filtered copies, on anything else through an offscreen pass; glow as a
+ *   shadow around the object's pixels; blur as a canvas filter where the browser has one.
+ * - Content: bitmaps (scale, repeat, clip, nine-slice, trimmed frames), shapes and sprites (the
+ *   recorded commands), text fields and text flows (stroke, underline; the field's line layout),
+ *   movie clip frames, bitmap-font texts, render textures, textures made from pixels.
+ * - Leaves wholly outside the view, and clipped subtrees whose clip is outside it, are culled.
+ * - A picture that is missing (its load failed, or its texture has nothing to draw) draws as a
+ *   placeholder box naming its key.
+ * Also installs `RenderTexture.drawHook`, so `drawToTexture` rasterises at once.
+ */
+export class CanvasRenderer implements Renderer {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: Ctx;
+  background: string | null;
+  cull: boolean;
+  /** Frames drawn (frames skipped as unchanged are not counted). */
+  drawCount = 0;
+  /** Objects drawn and culled in the last drawn frame. */
+  readonly stats = { drawn: 0, culled: 0 };
+  readonly textures: TextureCache;
+  readonly missing = new MissingPictures();
+
+  private lastVersion = -1;
+  private forced = true;
+  private t: Target;
+  private composite: GlobalCompositeOperation = 'source-over';
+  private font = '';
+  private readonly scratch: HTMLCanvasElement[] = [];
+  private scratchDepth = 0;
+  private readonly patterns = new WeakMap<Texture, { pattern: CanvasPattern; version: number; src: Drawable }>();
+  private readonly m1 = new Matrix();
+  private readonly r1 = new Rectangle();
+  private readonly r2 = new Rectangle();
+
+  constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
+    this.canvas = canvas;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('CanvasRenderer: the canvas gives no 2D context');
+    this.ctx = ctx;
+    this.background = options.background === undefined ? '#000000' : options.background;
+    this.cull = options.cull ?? true;
+    this.t = { ctx, base: new Matrix(), view: new Rectangle() };
+    this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
+    RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
+  }
+
+  /** Draws the next frame even when nothing changed (after a canvas resize, a font load...). */
+  invalidate(): void {
+    this.forced = true;
+  }
+
+  /** Draws the stage when it changed since the last drawn frame. */
+  render(stage: Stage): void {
+    this.missing.watch(stage);
+    if (!this.forced && stage.renderVersion === this.lastVersion) return;
+    this.forced = false;
+    this.drawStage(stage);
+    // Lazy work done while drawing (text layout) may bump the version: it is drawn already.
+    this.lastVersion = stage.renderVersion;
+  }
+
+  /** Draws the whole stage now. */
+  drawStage(stage: Stage): void {
+    const ctx = this.ctx;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    this.composite = 'source-over';
+    this.font = '';
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, w, h);
+    } else {
+      ctx.clearRect(0, 0, w, h);
+    }
+    this.t = { ctx, base: new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0), view: new Rectangle(0, 0, w, h) };
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+    this.drawObject(stage, 1, 'source-over', false);
+    this.drawCount++;
+  }
+
+  /** Stops listening for failed pictures and releases the render-texture hook. */
+  dispose(): void {
+    this.missing.unwatch();
+    if (RenderTexture.drawHook) RenderTexture.drawHook = null;
+  }
+
+  // ------------------------------------------------------------------ tree walk
+
+  private finalMatrix(o: DisplayObject, out: Matrix): Matrix {
+    return Matrix.multiply(o.getConcatenatedMatrix(), this.t.base, out);
+  }
+
+  private setComposite(op: GlobalCompositeOperation): void {
+    if (op !== this.composite) {
+      this.t.ctx.globalCompositeOperation = op;
+      this.composite = op;
+    }
+  }
+
+  private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
+    if (!o._visible || o._maskedObject) return;
+    const a = alpha * o._alpha;
+    if (!(a > 0)) return;
+    const blend = o._blendMode === 'normal' ? composite : (COMPOSITE[o._blendMode] ?? composite);
+    let leafMatrix: number[] | null = null;
+    const filters = skipFilters ? null : o._filters;
+    if (filters) {
+      const cms: number[][] = [];
+      let other = false;
+      for (const f of filters) {
+        if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
+        else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
+      }
+      const textured = (o instanceof Bitmap || o instanceof MovieClip) && !(o as unknown as DisplayObjectContainer)._children;
+      if (!other && cms.length > 0 && textured) leafMatrix = combineMatrices(cms);
+      else if (other || cms.length > 0) {
+        this.drawThroughFilters(o, alpha, blend, filters, cms.length > 0 ? combineMatrices(cms) : null);
+        return;
+      }
+    }
+    const mask = o._mask;
+    const sr = o._scrollRect;
+    const ctx = this.t.ctx;
+    let savedComposite: GlobalCompositeOperation | null = null;
+    if (mask || sr) {
+      savedComposite = this.composite;
+      ctx.save();
+      if (!this.applyClips(o, mask, sr)) {
+        ctx.restore();
+        this.composite = savedComposite;
+        this.font = '';
+        return;
+      }
+    }
+    this.setComposite(blend);
+    this.drawContent(o, a, leafMatrix);
+    const children = (o as DisplayObjectContainer)._children;
+    if (children) {
+      for (let i = 0; i < children.length; i++) this.drawObject(children[i]!, a, blend, false);
+    }
+    if (savedComposite !== null) {
+      ctx.restore();
+      this.composite = savedComposite;
+      this.font = '';
+    } else {
+      this.setComposite(composite);
+    }
+  }
+
+  /** Clips to the scrollRect and mask; false when nothing of the clip can be seen. */
+  private applyClips(o: DisplayObject, mask: DisplayObject | Rectangle | null, sr: Rectangle | null): boolean {
+    const ctx = this.t.ctx;
+    const m = this.finalMatrix(o, this.m1);
+    const clipRect = (r: Rectangle): boolean => {
+      if (this.cull && !m.transformBounds(r, this.r1).intersects(this.t.view)) return false;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.width, r.height);
+      ctx.clip();
+      return true;
+    };
+    if (sr && !clipRect(sr)) return false;
+    if (mask instanceof Rectangle) {
+      if (!clipRect(mask)) return false;
+    } else if (mask) {
+      const mm = new Matrix();
+      if (mask._parent) Matrix.multiply(mask.getConcatenatedMatrix(), this.t.base, mm);
+      else if (o._parent) Matrix.multiply(mask.getMatrix(), this.finalMatrix(o._parent, new Matrix()), mm);
+      else Matrix.multiply(mask.getMatrix(), this.t.base, mm);
+      ctx.beginPath();
+      this.addMaskPath(mask, mm, true);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clip();
+    }
+    return true;
+  }
+
+  /** Adds a mask object's covered area to the current path: filled shapes, else content bounds. */
+  private addMaskPath(d: DisplayObject, m: Matrix, root: boolean): void {
+    if (!root && !d._visible) return;
+    const ctx = this.t.ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (d instanceof Shape) addGraphicsPath(ctx, d.graphics.commands);
+    else if (d instanceof Sprite) {
+      if (d.hasGraphics) addGraphicsPath(ctx, d.graphics.commands);
+    } else {
+      const r = d.getContentBounds(this.r2);
+      if (!r.isEmpty()) ctx.rect(r.x, r.y, r.width, r.height);
+    }
+    const children = (d as DisplayObjectContainer)._children;
+    if (children) {
+      for (const c of children) this.addMaskPath(c, Matrix.multiply(c.getMatrix(), m, new Matrix()), false);
+    }
+  }
+
+  // ------------------------------------------------------------------ filters
+
+  private takeScratch(w: number, h: number): HTMLCanvasElement {
+    let c = this.scratch[this.scratchDepth];
+    if (!c) {
+      c = createCanvas(w, h);
+      this.scratch[this.scratchDepth] = c;
+    }
+    if (c.width < w || c.height < h) {
+      c.width = Math.max(c.width, w);
+      c.height = Math.max(c.height, h);
+    } else {
+      c.getContext('2d')!.setTransform(1, 0, 0, 1, 0, 0);
+      c.getContext('2d')!.clearRect(0, 0, w, h);
+    }
+    this.scratchDepth++;
+    return c;
+  }
+
+  /** Draws an object (with its subtree) offscreen, applies its filters, then composites it. */
+  private drawThroughFilters(o: DisplayObject, alpha: number, blend: GlobalCompositeOperation, filters: readonly Filter[], cm: number[] | null): void {
+    const base = this.t.base;
+    const k = Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1;
+    let pad = 0;
+    for (const f of filters) {
+      if (f instanceof GlowFilter || f instanceof BlurFilter) pad = Math.max(pad, f.blurX, f.blurY);
+    }
+    pad = Math.ceil(pad * k * 2);
+    const b = o.getTransformedBounds(null, this.r1);
+    base.transformBounds(b, b);
+    const x0 = Math.floor(Math.max(b.x - pad, this.t.view.x));
+    const y0 = Math.floor(Math.max(b.y - pad, this.t.view.y));
+    const x1 = Math.ceil(Math.min(b.x + b.width + pad, this.t.view.x + this.t.view.width));
+    const y1 = Math.ceil(Math.min(b.y + b.height + pad, this.t.view.y + this.t.view.height));
+    const w = x1 - x0;
+    const h = y1 - y0;
+    if (w <= 0 || h <= 0 || b.isEmpty()) {
+      this.stats.culled++;
+      return;
+    }
+    const canvas = this.takeScratch(w, h);
+    const sctx = canvas.getContext('2d')!;
+    const outer = this.t;
+    const outerComposite = this.composite;
+    const outerFont = this.font;
+    this.t = { ctx: sctx, base: base.clone().translate(-x0, -y0), view: new Rectangle(0, 0, w, h) };
+    this.composite = 'source-over';
+    this.font = '';
+    sctx.globalCompositeOperation = 'source-over';
+    try {
+      this.drawObject(o, 1, 'source-over', true);
+      if (cm) {
+        try {
+          const img = sctx.getImageData(0, 0, w, h);
+          applyColorMatrix(img.data, cm);
+          sctx.putImageData(img, 0, 0);
+        } catch (err) {
+          console.warn('colour filter skipped (pixels not readable):', err);
+        }
+      }
+    } finally {
+      this.t = outer;
+      this.composite = outerComposite;
+      this.font = outerFont;
+      this.scratchDepth--;
+    }
+    const ctx = outer.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = blend;
+    for (const f of filters) {
+      if (f instanceof BlurFilter && 'filter' in ctx) ctx.filter = `blur(${Math.max(f.blurX, f.blurY) * k / 2}px)`;
+    }
+    const glow = filters.find((f): f is GlowFilter => f instanceof GlowFilter && !f.inner);
+    if (glow) {
+      ctx.shadowColor = rgba(glow.color, glow.alpha);
+      ctx.shadowBlur = Math.max(glow.blurX, glow.blurY) * k;
+      const times = Math.max(1, Math.min(4, Math.round(glow.strength)));
+      for (let i = 0; i < times; i++) ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+      if (glow.knockout) {
+        ctx.shadowColor = 'transparent';
+        ctx.globalCompositeOperation = 'destination-out';
+        ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+      }
+    } else {
+      ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+    }
+    ctx.restore();
+    this.stats.drawn++;
+  }
+
+  // ------------------------------------------------------------------ content
+
+  /** Culls a leaf by its content rectangle; true when it is to be drawn. */
+  private visibleContent(r: Rectangle, m: Matrix): boolean {
+    if (!this.cull) return true;
+    if (m.transformBounds(r, this.r2).intersects(this.t.view)) return true;
+    this.stats.culled++;
+    return false;
+  }
+
+  private drawContent(o: DisplayObject, a: number, cm: number[] | null): void {
+    if (o instanceof Bitmap) this.drawBitmap(o, a, cm);
+    else if (o instanceof TextField) this.drawText(o, a);
+    else if (o instanceof Shape) this.drawShape(o, o.graphics.commands, a);
+    else if (o instanceof Sprite) {
+      if (o.hasGraphics) this.drawShape(o, o.graphics.commands, a);
+    } else if (o instanceof MovieClip) this.drawClip(o, a, cm);
+    else {
+      const font = (o as any).font;
+      if (font && typeof font.getGlyph === 'function' && typeof (o as any).text === 'string' && !(o as DisplayObjectContainer)._children) {
+        this.drawBitmapText(o, font, a);
+      }
+    }
+  }
+
+  private drawShape(o: DisplayObject, commands: readonly import('../display/Graphics').GraphicsCommand[], a: number): void {
+    if (commands.length === 0) return;
+    const m = this.finalMatrix(o, this.m1);
+    if (!this.visibleContent(o.getContentBounds(this.r1), m)) return;
+    const ctx = this.t.ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    drawGraphics(ctx, commands, a);
+    this.stats.drawn++;
+  }
+
+  /** The key a missing picture is shown with, or null when nothing is missing (a picture still loading). */
+  private missingKey(o: DisplayObject, t: Texture | null): string | null {
+    const s = (o as any).source;
+    const named = typeof s === 'string' && s !== '' ? s : null;
+    if (t) {
+      const src = t.source as { kind?: string; url?: string } | null;
+      if (named) return named;
+      if (src && src.kind === 'header' && src.url) return src.url;
+      return t.disposed || !src ? '(picture released)' : '(picture not drawable)';
+    }
+    if (named && this.missing.has(named)) return named;
+    return null;
+  }
+
+  private drawBitmap(b: Bitmap, a: number, cm: number[] | null): void {
+    const t = b.texture;
+    const w = Number.isNaN(b.explicitWidth) ? (t ? t.width : 0) : b.explicitWidth;
+    const h = Number.isNaN(b.explicitHeight) ? (t ? t.height : 0) : b.explicitHeight;
+    const m = this.finalMatrix(b, this.m1);
+    const src = t ? (cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t)) : null;
+    const ctx = this.t.ctx;
+    if (!src || !t) {
+      const key = this.missingKey(b, t);
+      if (key === null) return;
+      const pw = w > 0 ? w : 64;
+      const ph = h > 0 ? h : 64;
+      if (!this.visibleContent(this.r1.setTo(0, 0, pw, ph), m)) return;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      drawPlaceholder(ctx, pw, ph, key, a);
+      this.font = '';
+      this.stats.drawn++;
+      return;
+    }
+    if (w <= 0 || h <= 0) return;
+    if (!this.visibleContent(this.r1.setTo(0, 0, w, h), m)) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    ctx.imageSmoothingEnabled = b.smoothing;
+    const bx = cm ? 0 : t.bitmapX;
+    const by = cm ? 0 : t.bitmapY;
+    const bw = t.bitmapWidth;
+    const bh = t.bitmapHeight;
+    const grid = b.scale9Grid;
+    if (grid && (w !== t.width || h !== t.height)) this.drawNineSlice(src, bx, by, bw, bh, t, grid, w, h);
+    else if (b.fillMode === 'repeat' && (w !== t.width || h !== t.height) && !cm) this.drawRepeat(t, src, w, h);
+    else if (b.fillMode === 'clip') {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+      if (bw > 0 && bh > 0) ctx.drawImage(src, bx, by, bw, bh, t.offsetX, t.offsetY, bw, bh);
+      ctx.restore();
+      this.composite = ctx.globalCompositeOperation;
+      this.font = '';
+    } else {
+      const sx = w / t.width;
+      const sy = h / t.height;
+      if (bw > 0 && bh > 0) ctx.drawImage(src, bx, by, bw, bh, t.offsetX * sx, t.offsetY * sy, bw * sx, bh * sy);
+    }
+    this.stats.drawn++;
+  }
+
+  private drawNineSlice(src: Drawable, bx: number, by: number, bw: number, bh: number, t: Texture, g: Rectangle, w: number, h: number): void {
+    const ctx = this.t.ctx;
+    // The grid is in texture pixels; trimmed margins are taken off the source columns.
+    const sxs = [0, g.x - t.offsetX, g.x + g.width - t.offsetX, bw].map((v) => Math.max(0, Math.min(bw, v)));
+    const sys = [0, g.y - t.offsetY, g.y + g.height - t.offsetY, bh].map((v) => Math.max(0, Math.min(bh, v)));
+    const fit = (s: number[], size: number): number[] => {
+      const left = s[1]!;
+      const right = s[3]! - s[2]!;
+      if (left + right >= size) {
+        const k = left + right > 0 ? size / (left + right) : 0;
+        return [0, left * k, left * k, size];
+      }
+      return [0, left, size - right, size];
+    };
+    const dxs = fit(sxs, w);
+    const dys = fit(sys, h);
+    for (let row = 0; row < 3; row++) {
+      const sh = sys[row + 1]! - sys[row]!;
+      const dh = dys[row + 1]! - dys[row]!;
+      if (sh <= 0 || dh <= 0) continue;
+      for (let col = 0; col < 3; col++) {
+        const sw = sxs[col + 1]! - sxs[col]!;
+        const dw = dxs[col + 1]! - dxs[col]!;
+        if (sw <= 0 || dw <= 0) continue;
+        ctx.drawImage(src, bx + sxs[col]!, by + sys[row]!, sw, sh, dxs[col]!, dys[row]!, dw, dh);
+      }
+    }
+  }
+
+  private drawRepeat(t: Texture, src: Drawable, w: number, h: number): void {
+    const ctx = this.t.ctx;
+    let p = this.patterns.get(t);
+    if (!p || p.version !== t.version || p.src !== src) {
+      let tile: Drawable = src;
+      if (t.bitmapX !== 0 || t.bitmapY !== 0 || t.bitmapWidth !== t.sourceWidth || t.bitmapHeight !== t.sourceHeight) {
+        const c = createCanvas(t.bitmapWidth, t.bitmapHeight);
+        c.getContext('2d')!.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, 0, 0, t.bitmapWidth, t.bitmapHeight);
+        tile = c;
+      }
+      const pattern = ctx.createPattern(tile, 'repeat');
+      if (!pattern) return;
+      p = { pattern, version: t.version, src };
+      this.patterns.set(t, p);
+    }
+    ctx.fillStyle = p.pattern;
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  private drawClip(mc: MovieClip, a: number, cm: number[] | null): void {
+    const t = mc.texture;
+    if (!t) return;
+    const m = this.finalMatrix(mc, this.m1);
+    const x = mc.frameX;
+    const y = mc.frameY;
+    const src = cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t);
+    const ctx = this.t.ctx;
+    if (!this.visibleContent(this.r1.setTo(x, y, t.width || 64, t.height || 64), m)) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (!src) {
+      ctx.translate(x, y);
+      drawPlaceholder(ctx, t.width, t.height, this.missingKey(mc, t) ?? '', a);
+      this.font = '';
+    } else if (t.bitmapWidth > 0 && t.bitmapHeight > 0) {
+      ctx.globalAlpha = a;
+      ctx.drawImage(src, cm ? 0 : t.bitmapX, cm ? 0 : t.bitmapY, t.bitmapWidth, t.bitmapHeight, x + t.offsetX, y + t.offsetY, t.bitmapWidth, t.bitmapHeight);
+    }
+    this.stats.drawn++;
+  }
+
+  private drawText(tf: TextField, a: number): void {
+    const lines = tf.layoutLines();
+    if (lines.length === 0) return;
+    const m = this.finalMatrix(tf, this.m1);
+    const r = tf.getContentBounds(this.r1);
+    const pad = tf.stroke + 2;
+    r.setTo(r.x - pad, r.y - pad, r.width + pad * 2, r.height + pad * 2);
+    if (!this.visibleContent(r, m)) return;
+    const pos = tf.getLinePositions();
+    const ctx = this.t.ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const p = pos[i]!;
+      let x = p.x;
+      const bottom = p.y + line.height;
+      for (const el of line.elements) {
+        if (el.text) {
+          const st = tf.resolveStyle(el.style);
+          const font = fontString(st.size, st.fontFamily, st.bold, st.italic);
+          if (font !== this.font) {
+            ctx.font = font;
+            this.font = font;
+          }
+          const y = bottom - st.size / 2;
+          if (st.stroke > 0) {
+            ctx.lineJoin = 'round';
+            ctx.lineWidth = st.stroke * 2;
+            ctx.strokeStyle = colorString(st.strokeColor);
+            ctx.strokeText(el.text, x, y);
+          }
+          ctx.fillStyle = colorString(st.textColor);
+          ctx.fillText(el.text, x, y);
+          if (st.underline) ctx.fillRect(x, bottom - Math.max(1, st.size / 16), el.width, Math.max(1, st.size / 16));
+        }
+        x += el.width;
+      }
+    }
+    this.stats.drawn++;
+  }
+
+  /** A text drawn with a bitmap font: glyph pictures along the pen, lines by the font's line height. */
+  private drawBitmapText(o: DisplayObject, font: { getGlyph(c: string): { texture: Texture; xadvance: number; xoffset: number; yoffset: number } | null; lineHeight?: number }, a: number): void {
+    const text: string = (o as any).text;
+    if (!text) return;
+    const m = this.finalMatrix(o, this.m1);
+    if (!this.visibleContent(o.getContentBounds(this.r1), m)) return;
+    const ctx = this.t.ctx;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = a;
+    const spacing = Number((o as any).letterSpacing) || 0;
+    const lineHeight = (Number(font.lineHeight) || 0) + (Number((o as any).lineSpacing) || 0);
+    let x = 0;
+    let y = 0;
+    for (const ch of text) {
+      if (ch === '\n') {
+        x = 0;
+        y += lineHeight;
+        continue;
+      }
+      const g = font.getGlyph(ch);
+      if (!g) continue;
+      const t = g.texture;
+      const src = this.textures.drawableOf(t);
+      if (src && t.bitmapWidth > 0 && t.bitmapHeight > 0) {
+        ctx.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, x + g.xoffset + t.offsetX, y + g.yoffset + t.offsetY, t.bitmapWidth, t.bitmapHeight);
+      }
+      x += g.xadvance + spacing;
+    }
+    this.stats.drawn++;
+  }
+
+  // ------------------------------------------------------------------ render textures
+
+  /** Rasterises a render-texture record into a canvas that becomes the texture's source. */
+  private drawRenderTexture(rt: RenderTexture, record: RenderTextureRecord): void {
+    const obj = record.object;
+    const w = Math.max(1, Math.ceil(record.clip.width * record.scale));
+    const h = Math.max(1, Math.ceil(record.clip.height * record.scale));
+    const canvas = createCanvas(w, h);
+    const ctx = canvas.getContext('2d')!;
+    // Content space of the object (its own transform left out), then the clip, then the scale.
+    const base = obj.getInvertedConcatenatedMatrix().clone().translate(-record.clip.x, -record.clip.y).scale(record.scale, record.scale);
+    const outer = this.t;
+    const outerComposite = this.composite;
+    const outerFont = this.font;
+    const stats = { ...this.stats };
+    const visible = obj._visible;
+    const masked = obj._maskedObject;
+    this.t = { ctx, base, view: new Rectangle(0, 0, w, h) };
+    this.composite = 'source-over';
+    this.font = '';
+    obj._visible = true;
+    obj._maskedObject = null;
+    try {
+      this.drawObject(obj, 1, 'source-over', false);
+    } finally {
+      obj._visible = visible;
+      obj._maskedObject = masked;
+      this.t = outer;
+      this.composite = outerComposite;
+      this.font = outerFont;
+      Object.assign(this.stats, stats);
+    }
+    rt.source = canvas;
+  }
+
+  private rasteriseLazily(t: Texture): Drawable | null {
+    if (t instanceof RenderTexture && t.record && t.source === t.record) {
+      this.drawRenderTexture(t, t.record);
+      return t.source as Drawable;
+    }
+    return null;
+  }
+}

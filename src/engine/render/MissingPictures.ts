@@ -1,0 +1,54 @@
+import type { Stage } from '../display/Stage';
+import { ResourceEvent } from '../res/ResourceEvent';
+import { ResourceManager } from '../res/ResourceManager';
+
+/**
+ * Remembers the picture keys and URLs that failed to load (from the resource manager's
+ * ITEM_LOAD_ERROR), so the renderer can draw a placeholder naming the key where such a picture
+ * should be, instead of nothing. Follows a replaced `ResourceManager.inst`.
+ */
+export class MissingPictures {
+  static maxEntries = 2000;
+  private readonly failed = new Set<string>();
+  private watched: ResourceManager | null = null;
+  private stage: Stage | null = null;
+
+  private readonly onError = (e: ResourceEvent): void => {
+    const before = this.failed.size;
+    this.add(e.error?.key);
+    this.add(e.error?.url);
+    this.add(e.resItem?.name);
+    this.add(e.resItem?.url);
+    if (this.failed.size !== before) this.stage?.markDirty();
+  };
+
+  /** Keeps listening to the current resource manager; a failure redraws the stage. */
+  watch(stage: Stage): void {
+    this.stage = stage;
+    const rm = ResourceManager.inst;
+    if (rm === this.watched) return;
+    this.watched?.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onError, this);
+    rm.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onError, this);
+    this.watched = rm;
+  }
+
+  unwatch(): void {
+    this.watched?.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onError, this);
+    this.watched = null;
+    this.stage = null;
+  }
+
+  add(key: string | null | undefined): void {
+    if (!key) return;
+    if (this.failed.size >= MissingPictures.maxEntries) this.failed.clear();
+    this.failed.add(key);
+  }
+
+  has(key: string): boolean {
+    return this.failed.has(key);
+  }
+
+  clear(): void {
+    this.failed.clear();
+  }
+}

@@ -1,0 +1,127 @@
+import type { PixelData, Texture } from '../display/Texture';
+
+/** Anything drawImage accepts. */
+export type Drawable = CanvasImageSource;
+
+/** Makes a canvas (the page's, or an offscreen one where there is no document). */
+export function createCanvas(w: number, h: number): HTMLCanvasElement {
+  const width = Math.max(1, Math.ceil(w));
+  const height = Math.max(1, Math.ceil(h));
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    return c;
+  }
+  return new OffscreenCanvas(width, height) as unknown as HTMLCanvasElement;
+}
+
+function isDrawable(src: any): src is Drawable {
+  if (!src || typeof src !== 'object') return false;
+  const g = globalThis as any;
+  if (g.HTMLImageElement && src instanceof g.HTMLImageElement) return src.complete && src.naturalWidth > 0;
+  if (g.HTMLCanvasElement && src instanceof g.HTMLCanvasElement) return src.width > 0 && src.height > 0;
+  if (g.ImageBitmap && src instanceof g.ImageBitmap) return src.width > 0;
+  if (g.OffscreenCanvas && src instanceof g.OffscreenCanvas) return src.width > 0;
+  if (g.HTMLVideoElement && src instanceof g.HTMLVideoElement) return src.readyState >= 2;
+  if (g.SVGImageElement && src instanceof g.SVGImageElement) return true;
+  return false;
+}
+
+/** Applies a 4 x 5 colour matrix (offsets in 0-255 units) to RGBA pixels in place. */
+export function applyColorMatrix(data: Uint8ClampedArray, m: readonly number[]): void {
+  const [m0, m1, m2, m3, m4, m5, m6, m7, m8, m9, m10, m11, m12, m13, m14, m15, m16, m17, m18, m19] = m as number[];
+  for (let i = 0; i < data.length; i += 4) {
+    const r = data[i]!;
+    const g = data[i + 1]!;
+    const b = data[i + 2]!;
+    const a = data[i + 3]!;
+    data[i] = m0! * r + m1! * g + m2! * b + m3! * a + m4!;
+    data[i + 1] = m5! * r + m6! * g + m7! * b + m8! * a + m9!;
+    data[i + 2] = m10! * r + m11! * g + m12! * b + m13! * a + m14!;
+    data[i + 3] = m15! * r + m16! * g + m17! * b + m18! * a + m19!;
+  }
+}
+
+/**
+ * Turns texture sources into things the canvas can draw, and keeps the derived canvases:
+ * pixel data made in code becomes a canvas once (per data object), and colour-matrix filtered
+ * copies of a texture's region are cached per (source, region, matrix), so a greyed icon costs
+ * one pixel pass, not one per frame. Render-texture records are rasterised through the hook given.
+ */
+export class TextureCache {
+  /** Filtered copies kept per source; the oldest go first past this. */
+  static maxFilteredPerSource = 32;
+  private pixels = new WeakMap<PixelData, { canvas: HTMLCanvasElement; version: number }>();
+  private filtered = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+
+  constructor(private readonly rasterise: (t: Texture) => Drawable | null) {}
+
+  /** What to draw for the texture, or null when its source can't be drawn (missing, header-only, disposed). */
+  drawableOf(t: Texture): Drawable | null {
+    const src = t.source;
+    if (!src || t.disposed) return null;
+    if (isDrawable(src)) return src;
+    switch ((src as { kind?: string }).kind) {
+      case 'pixels':
+        return this.pixelCanvas(src as PixelData, t.version);
+      case 'renderTexture':
+        return this.rasterise(t);
+      default:
+        return null;
+    }
+  }
+
+  private pixelCanvas(p: PixelData, version: number): HTMLCanvasElement | null {
+    if (!(p.width > 0) || !(p.height > 0)) return null;
+    const hit = this.pixels.get(p);
+    if (hit && hit.version === version) return hit.canvas;
+    const canvas = hit?.canvas ?? createCanvas(p.width, p.height);
+    const ctx = canvas.getContext('2d')!;
+    const img = ctx.createImageData(p.width, p.height);
+    img.data.set(p.data);
+    ctx.putImageData(img, 0, 0);
+    this.pixels.set(p, { canvas, version });
+    return canvas;
+  }
+
+  /** Forgets the canvas made for pixel data (after changing its bytes in place). */
+  invalidatePixels(p: PixelData): void {
+    this.pixels.delete(p);
+  }
+
+  /**
+   * The texture's region (bitmapX/Y/Width/Height of its source) with a colour matrix applied,
+   * as a canvas of the region's size; cached. Null when the source can't be drawn or read.
+   */
+  filteredRegion(t: Texture, matrix: readonly number[]): HTMLCanvasElement | null {
+    const src = this.drawableOf(t);
+    if (!src) return null;
+    const w = Math.round(t.bitmapWidth);
+    const h = Math.round(t.bitmapHeight);
+    if (w <= 0 || h <= 0) return null;
+    const owner = src as unknown as object;
+    let byKey = this.filtered.get(owner);
+    if (!byKey) {
+      byKey = new Map();
+      this.filtered.set(owner, byKey);
+    }
+    const key = `${t.bitmapX},${t.bitmapY},${w},${h},${t.version}|${matrix.join(',')}`;
+    const hit = byKey.get(key);
+    if (hit) return hit;
+    const canvas = createCanvas(w, h);
+    const ctx = canvas.getContext('2d', { willReadFrequently: true } as CanvasRenderingContext2DSettings) as CanvasRenderingContext2D;
+    ctx.drawImage(src, t.bitmapX, t.bitmapY, w, h, 0, 0, w, h);
+    try {
+      const img = ctx.getImageData(0, 0, w, h);
+      applyColorMatrix(img.data, matrix);
+      ctx.putImageData(img, 0, 0);
+    } catch (err) {
+      // A picture from another origin can't be read back: show it unfiltered rather than not at all.
+      console.warn('colour filter skipped (pixels not readable):', err);
+    }
+    if (byKey.size >= TextureCache.maxFilteredPerSource) byKey.delete(byKey.keys().next().value!);
+    byKey.set(key, canvas);
+    return canvas;
+  }
+}

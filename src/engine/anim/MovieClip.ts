@@ -18,9 +18,16 @@ function activeSet(t: Ticker): Set<MovieClip> {
     set = new Set();
     activeByTicker.set(t, set);
     const clips = set;
+    // Reused between ticks so that a steady frame allocates nothing.
+    const scratch: MovieClip[] = [];
     t.addGroup(MOVIE_CLIP_GROUP, (now: number) => {
       if (clips.size === 0) return;
-      for (const mc of [...clips]) {
+      let n = 0;
+      for (const mc of clips) scratch[n++] = mc;
+      for (let i = 0; i < n; i++) {
+        const mc = scratch[i];
+        scratch[i] = null!;
+        if (!clips.has(mc)) continue;
         try {
           mc._advance(now);
         } catch (err) {

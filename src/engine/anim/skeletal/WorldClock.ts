@@ -19,6 +19,8 @@ export class WorldClock {
   /** Speed factor of everything on this clock. */
   timeScale = 1;
   private armatures: Armature[] = [];
+  private scratch: Armature[] = [];
+  private depth = 0;
 
   /** The default clock: the one of Ticker.inst, advanced by its "skeletal" group. */
   static get clock(): WorldClock {
@@ -71,13 +73,24 @@ export class WorldClock {
   advanceTime(passedTime: number): void {
     const dt = Number.isFinite(passedTime) && passedTime > 0 ? passedTime * this.timeScale : 0;
     this.time += dt;
-    for (const a of this.armatures.slice()) {
-      if (a._clock !== this) continue;
-      try {
-        a.advanceTime(dt);
-      } catch (err) {
-        console.error(`skeletal armature "${a.name}" failed:`, err);
+    // A reused copy: armatures may be added or removed by event listeners during the pass.
+    const list = this.depth === 0 ? this.scratch : [];
+    const n = this.armatures.length;
+    for (let i = 0; i < n; i++) list[i] = this.armatures[i];
+    this.depth++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const a = list[i];
+        list[i] = null!;
+        if (!a || a._clock !== this) continue;
+        try {
+          a.advanceTime(dt);
+        } catch (err) {
+          console.error(`skeletal armature "${a.name}" failed:`, err);
+        }
       }
+    } finally {
+      this.depth--;
     }
   }
 }

@@ -48,7 +48,7 @@ export class DataGroup extends Group {
   static readonly RENDERER_REMOVE = 'rendererRemove';
 
   private _dataProvider: ArrayCollection | null = null;
-  private _itemRenderer: ItemRendererClass | null = null;
+  private _itemRenderer: ItemRendererClass | string | null = null;
   private _itemRendererFunction: ((item: any) => ItemRendererClass | null | undefined) | null = null;
   private _itemRendererSkinName: any = null;
   private _useVirtualLayout = true;
@@ -92,10 +92,11 @@ export class DataGroup extends Group {
     this.dataProviderReset();
   }
 
-  get itemRenderer(): ItemRendererClass | null {
+  /** The renderer class, or its name in the ComponentRegistry (as skins give it). */
+  get itemRenderer(): ItemRendererClass | string | null {
     return this._itemRenderer;
   }
-  set itemRenderer(v: ItemRendererClass | null) {
+  set itemRenderer(v: ItemRendererClass | string | null) {
     if (v === this._itemRenderer) return;
     this._itemRenderer = v;
     this.renderersChanged();
@@ -440,7 +441,11 @@ export class DataGroup extends Group {
       const c = fn(item);
       if (c) return c;
     }
-    return this._itemRenderer;
+    const r = this._itemRenderer;
+    if (typeof r !== 'string') return r;
+    const cls = ComponentRegistry.get(r);
+    if (!cls) throw new Error(`DataGroup: no item renderer class is registered as "${r}"`);
+    return cls as unknown as ItemRendererClass;
   }
 
   /** A renderer for item: a free one of the right class, or a new one added as a child. */

@@ -5,6 +5,7 @@ import { DataGroup } from '../../../src/engine/ui/DataGroup';
 import { Group } from '../../../src/engine/ui/Group';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
+import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
 
 /** A plain renderer that records every item it is given. */
@@ -275,6 +276,28 @@ describe('DataGroup without a virtual layout', () => {
     engine.stage.addChild(g);
     engine.ticker.stepFrame();
     expect(g.numChildren).toBe(5);
+  });
+
+  it('takes the renderer class by its registered name, as a skin gives it; an unknown name fails clearly', () => {
+    ComponentRegistry.register('TestRowRenderer', RowRenderer);
+    const g = new DataGroup();
+    g.useVirtualLayout = false;
+    g.itemRenderer = 'TestRowRenderer';
+    g.dataProvider = new ArrayCollection(items(2));
+    engine.stage.addChild(g);
+    g.validateNow();
+    expect(g.getElementAt(1)).toBeInstanceOf(RowRenderer);
+    g.itemRenderer = 'NoSuchRenderer';
+    const errors: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => errors.push(a.join(' '));
+    try {
+      g.validateNow();
+    } finally {
+      console.error = orig;
+      ComponentRegistry.unregister('TestRowRenderer');
+    }
+    expect(String(errors[0])).toContain('no item renderer class is registered as "NoSuchRenderer"');
   });
 
   it('picks the class per item with itemRendererFunction and gives each renderer the skin name', () => {

@@ -3,6 +3,7 @@ import type { BitmapFontData } from '../res/BitmapFontData';
 import { BitmapFont } from '../text/BitmapFont';
 import { BitmapText } from '../text/BitmapText';
 import { ComponentRegistry } from './ComponentRegistry';
+import { Image } from './Image';
 import { UIComponentMixin } from './UIComponentMixin';
 
 /**
@@ -32,6 +33,13 @@ export class BitmapLabel extends UIComponentMixin(BitmapText) {
       return;
     }
     this._fontKey = v;
+    const adapter = Image.assetAdapter;
+    if (adapter) {
+      adapter.getAsset(v, (content) => {
+        if (seq === this._fontSeq) super.font = BitmapFont.from(content as BitmapFontData | null);
+      }, this);
+      return;
+    }
     const rm = ResourceManager.inst;
     const now = rm.hasRes(v) ? rm.getRes(v) : null;
     if (now) {

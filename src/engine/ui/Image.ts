@@ -3,6 +3,7 @@ import { Texture } from '../display/Texture';
 import { Event } from '../events/Event';
 import { ResourceManager } from '../res/ResourceManager';
 import { ComponentRegistry } from './ComponentRegistry';
+import type { IAssetAdapter } from './UIAdapters';
 import { UIComponentMixin } from './UIComponentMixin';
 
 /**
@@ -14,6 +15,8 @@ import { UIComponentMixin } from './UIComponentMixin';
  */
 export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   static override defaultTouchEnabled = true;
+  /** When set, string sources (of images and bitmap-label fonts) are resolved through it. */
+  static assetAdapter: IAssetAdapter | null = null;
   private _source: string | Texture | null = null;
   /** The size measured while there is no texture (the fallback skin shows 64 x 64 placeholders). */
   placeholderSize = 0;
@@ -41,6 +44,13 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       return;
     }
     const key = String(v);
+    const adapter = Image.assetAdapter;
+    if (adapter) {
+      adapter.getAsset(key, (content) => {
+        if (seq === this._loadSeq) this.setTexture(content instanceof Texture ? content : null);
+      }, this);
+      return;
+    }
     const rm = ResourceManager.inst;
     const now = rm.hasRes(key) ? rm.getRes(key) : null;
     if (now instanceof Texture) {

@@ -2,6 +2,7 @@ import { Event } from '../events/Event';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { ResourceManager } from '../res/ResourceManager';
 import type { ISkinDesc } from './SkinDesc';
+import type { IThemeAdapter } from './UIAdapters';
 
 /**
  * The theme file (our JSON, for example "resource/default.thm.json"):
@@ -33,12 +34,34 @@ export class Theme extends EventDispatcher {
     Theme._inst = t;
   }
 
-  /** The loader used by `load` when none is given: the resource manager's `getResByUrl` as JSON. */
+  /** When set, `load` asks it for the theme and skin files (see IThemeAdapter). */
+  static themeAdapter: IThemeAdapter | null = null;
+
+  /**
+   * The loader used by `load` when none is given: the theme adapter when one is installed, else
+   * the resource manager's `getResByUrl` as JSON.
+   */
   static defaultLoader: ThemeJsonLoader = async (url) => {
+    const adapter = Theme.themeAdapter;
+    if (adapter) {
+      return new Promise((resolve, reject) => {
+        adapter.getTheme(url, resolve, () => reject(new Error(`theme adapter failed for ${url}`)), null);
+      });
+    }
     const data = await ResourceManager.inst.getResByUrl(url, undefined, undefined, 'json');
     if (data == null) throw new Error(`no data at ${url}`);
     return data;
   };
+
+  /** Reads loaded data: JSON text is parsed; an object is a theme file or a table of skins. */
+  private static readData(data: unknown): { theme: IThemeFile; skins: Record<string, ISkinDesc> } {
+    let d = data;
+    if (typeof d === 'string') d = JSON.parse(d);
+    if (!d || typeof d !== 'object') return { theme: {}, skins: {} };
+    const o = d as Record<string, unknown>;
+    if ('skinFiles' in o || 'skins' in o || 'defaults' in o) return { theme: o as IThemeFile, skins: {} };
+    return { theme: {}, skins: o as Record<string, ISkinDesc> };
+  }
 
   private readonly skins = new Map<string, ISkinDesc>();
   private readonly skinFile = new Map<string, string>();
@@ -112,7 +135,9 @@ export class Theme extends EventDispatcher {
     try {
       let theme: IThemeFile = {};
       try {
-        theme = ((await loader(url)) ?? {}) as IThemeFile;
+        const read = Theme.readData(await loader(url));
+        theme = read.theme;
+        this.addSkins(read.skins);
       } catch (err) {
         console.error(`Theme: cannot load ${url}:`, err);
       }
@@ -124,7 +149,8 @@ export class Theme extends EventDispatcher {
         [...fileNames].map(async (f) => {
           const full = /^([a-z]+:)?\//i.test(f) || f.startsWith(base) ? f : base + f;
           try {
-            files[f] = ((await loader(full)) ?? {}) as Record<string, ISkinDesc>;
+            const read = Theme.readData(await loader(full));
+            files[f] = { ...read.skins, ...((read.theme.skins as Record<string, ISkinDesc> | undefined) ?? {}) };
           } catch (err) {
             console.error(`Theme: cannot load skin file ${full}:`, err);
           }

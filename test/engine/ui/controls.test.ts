@@ -278,3 +278,25 @@ describe('pooled objects come back clean', () => {
     expect(widths).toEqual([50, 100, 150, 200]);
   });
 });
+
+describe('asset adapter', () => {
+  afterEach(() => {
+    Image.assetAdapter = null;
+  });
+  it('string sources go through the installed adapter, at once or later; the latest source wins', () => {
+    const t = Texture.fromPixels(8, 4, () => [0, 0, 0, 255]);
+    const pending: ((c: unknown) => void)[] = [];
+    Image.assetAdapter = {
+      getAsset(source, cb) {
+        if (source === 'now_png') cb(t, source);
+        else pending.push((c) => cb(c, source));
+      },
+    };
+    const img = new Image();
+    img.source = 'later_png';
+    img.source = 'now_png';
+    expect(img.texture).toBe(t);
+    pending[0]!(Texture.fromPixels(2, 2, () => [0, 0, 0, 255]));
+    expect([img.texture, img.width]).toEqual([t, 8]);
+  });
+});

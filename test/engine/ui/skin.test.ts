@@ -293,3 +293,37 @@ describe('fallback layouts by host kind', () => {
     expect(r.goBtn.y).toBe((96 - 56) / 2);
   });
 });
+
+describe('theme adapter', () => {
+  afterEach(() => {
+    Theme.themeAdapter = null;
+  });
+
+  it('takes the theme file as JSON text and skin files through the adapter, or a ready table of skins', async () => {
+    const asked: string[] = [];
+    Theme.themeAdapter = {
+      getTheme(url, ok, fail) {
+        asked.push(url);
+        if (url === 'resource/default.thm.json') setTimeout(() => ok(JSON.stringify({ skinFiles: ['skins/w.json'], defaults: { X: 'TestWindowSkin' } })), 0);
+        else if (url === 'resource/skins/w.json') setTimeout(() => ok({ TestWindowSkin: WINDOW_SKIN }), 0);
+        else if (url === 'table') ok({ TableSkin: { children: [] } });
+        else fail();
+      },
+    };
+    await Theme.inst.load('resource/default.thm.json');
+    expect(asked).toEqual(['resource/default.thm.json', 'resource/skins/w.json']);
+    expect([Theme.inst.hasSkin('TestWindowSkin'), Theme.inst.getDefaultSkin('X')]).toEqual([true, 'TestWindowSkin']);
+    await Theme.inst.load('table');
+    expect(Theme.inst.hasSkin('TableSkin')).toBe(true);
+    const errors: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => errors.push(a);
+    try {
+      await Theme.inst.load('missing.json');
+    } finally {
+      console.error = orig;
+    }
+    expect(errors).toHaveLength(1);
+    expect(Theme.inst.isReady).toBe(true); // a failed file still ends the load
+  });
+});

@@ -4,9 +4,11 @@ import { DelayOptMgr } from './DelayOptMgr';
 import { DisplayUtils } from './DisplayUtils';
 import { JsonMsg } from './JsonMsg';
 import { MsgCenter } from './MsgCenter';
+import { SceneMgr } from './SceneMgr';
 import { Socket } from './Socket';
 import { StageUtils } from './StageUtils';
 import { TimerMgr } from './TimerMgr';
+import { ViewMgr } from './ViewMgr';
 import { XxteaUtils } from './XxteaUtils';
 
 /**
@@ -33,6 +35,14 @@ export class App {
 
   static get CtrlMgr(): CtrlMgr {
     return CtrlMgr.inst();
+  }
+
+  static get ViewMgr(): ViewMgr {
+    return ViewMgr.inst();
+  }
+
+  static get SceneMgr(): SceneMgr {
+    return SceneMgr.inst();
   }
 
   static get StageUtils(): StageUtils {

@@ -1,0 +1,74 @@
+import { App } from '../core/framework/App';
+import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { Layer } from '../core/framework/Layer';
+import { GameData } from '../core/game/GameData';
+
+/** A window held back while the guide runs, with the arguments of its open. */
+export interface GuideDelayEntry {
+  key: number;
+  params: any[];
+}
+
+/** Controller id of the new-player guide. */
+export const GUIDE_CTRL_ID = 10066;
+
+/**
+ * Controller of the new-player guide (10066). The window strategy asks it which windows may open
+ * while a guide group runs and leaves the others in its queue until the guide lets them out.
+ */
+export class GuideCtrl extends BaseCtrl {
+  /** 1 from creation, 2 while a guide group runs, 3 when no group is left (set by the guide model). */
+  guideState = 1;
+  /** Windows the guide lets open at any time. */
+  readonly GUIDE_OPEN_VIEW: readonly number[] = [
+    1, 3, 2, 73, 4, 33, 290, 291, 98, 91, 62, 7, 95, 308, 22, 106, 97, 94, 313, 332, 333, 244, 99, 100, 101, 102,
+    266, 300, 376, 357, 163, 453, 479, 157, 158, 159, 61, 111, 96, 127, 92, 78, 75,
+  ];
+  /** Windows outside the guide altogether. */
+  readonly NO_GUIDE_VIEW: readonly number[] = [23, 98, 236, 334, 180];
+  /** Windows held back, in the order they were asked for. */
+  GUIDE_DELAY_VEIW: GuideDelayEntry[] = [];
+  private _openViewStartGuide: Map<number, number> | null = null;
+
+  constructor() {
+    super();
+    const vm = App.ViewMgr;
+    vm.register(290, 'GuideTipsView', Layer.UI_Guild);
+    vm.register(291, 'GuideMainView', Layer.UI_Guild);
+    vm.register(376, 'GuideTaskView', Layer.UI_Popup_Top);
+  }
+
+  /** The windows that may open while the guide runs. */
+  getCanOpenViews(): number[] {
+    return [...this.GUIDE_OPEN_VIEW, ...this.NO_GUIDE_VIEW];
+  }
+
+  /**
+   * Opens every held window in the order held, each with its arguments, and empties the queue.
+   * The queue is taken first, so a window held again on the way lands in the fresh queue.
+   */
+  openDelayView(): void {
+    const held = this.GUIDE_DELAY_VEIW;
+    this.GUIDE_DELAY_VEIW = [];
+    for (const { key, params } of held) void App.ViewMgr.open(key, ...params);
+  }
+
+  /**
+   * Window id to the guide step that starts when that window opens: the `newguide_condition`
+   * rows whose `typedata` is "3,<window id>,...". Built once the table is there.
+   */
+  get OPEN_VIEW_START_GUIDE(): Map<number, number> {
+    if (this._openViewStartGuide) return this._openViewStartGuide;
+    const table = GameData.config['newguide_condition'];
+    const map = new Map<number, number>();
+    if (!table) return map;
+    for (const row of Object.values(table) as { typedata?: unknown; stepid?: unknown }[]) {
+      const parts = String(row?.typedata ?? '').split(',');
+      if (parts[0]?.trim() !== '3' || parts.length < 2) continue;
+      const viewId = Number(parts[1]);
+      if (Number.isFinite(viewId) && !map.has(viewId)) map.set(viewId, Number(row.stepid));
+    }
+    this._openViewStartGuide = map;
+    return map;
+  }
+}

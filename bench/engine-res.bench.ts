@@ -4,6 +4,8 @@
 // - movie clips: 500 clips playing on the stage, a frame, against a bare loop stepping counters;
 // - a group of 2,000 JSON resources from memory against reading and parsing the same files directly.
 import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MovieClip } from '../src/engine/anim/MovieClip';
@@ -18,6 +20,29 @@ import { MemoryTransport } from '../test/fixtures/engine/MemoryTransport';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const fixtures = join(here, '../test/fixtures/engine/skeletal');
+
+function getGc(): (() => void) | null {
+  const g = (globalThis as { gc?: () => void }).gc;
+  if (g) return g;
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return null;
+  }
+}
+
+/** Heap bytes kept per call of fn over many calls (after a GC), or NaN without a GC to call. */
+function heapPerCall(fn: () => void, reps: number): number {
+  const gc = getGc();
+  if (!gc) return NaN;
+  for (let i = 0; i < 50; i++) fn();
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < reps; i++) fn();
+  gc();
+  return (process.memoryUsage().heapUsed - before) / reps;
+}
 
 function time(fn: () => void, reps: number): number {
   fn();
@@ -65,6 +90,7 @@ function skeletal(): void {
   const tArm = time(frame, 600);
   const tBare = time(bare, 600);
   console.log(`skeletal: ${N} armatures, ${(tArm * 1000).toFixed(1)} us/frame; ratio to bare bone math ${(tArm / tBare).toFixed(1)}x${sink > 0 ? '' : ' '}`);
+  console.log(`skeletal: heap kept per steady frame ${heapPerCall(frame, 2000).toFixed(0)} bytes`);
   engine.dispose();
 }
 
@@ -90,12 +116,13 @@ function movieClips(): void {
     }
   };
   const tClips = time(() => engine.stepFrame(), 600);
+  const kept = heapPerCall(() => engine.stepFrame(), 2000);
   const tEmpty = (() => {
     engine.stage.removeChildren();
     return time(() => engine.stepFrame(), 600);
   })();
   const tBare = time(bare, 600);
-  console.log(`movie clips: ${N} playing, ${((tClips - tEmpty) * 1000).toFixed(1)} us/frame over an empty frame; ratio to bare counters ${((tClips - tEmpty) / tBare).toFixed(1)}x`);
+  console.log(`movie clips: ${N} playing, ${((tClips - tEmpty) * 1000).toFixed(1)} us/frame over an empty frame; ratio to bare counters ${((tClips - tEmpty) / tBare).toFixed(1)}x; heap kept per frame ${kept.toFixed(0)} bytes`);
   engine.dispose();
 }
 

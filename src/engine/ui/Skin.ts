@@ -50,7 +50,9 @@ export class Skin {
   readonly roots: DisplayObject[] = [];
   readonly states: string[];
   private readonly rules: StateRule[] = [];
-  private readonly base = new Map<DisplayObject, Map<string, unknown>>();
+  /** Values that the current state's overrides replaced, per element. */
+  private readonly saved = new Map<DisplayObject, Map<string, unknown>>();
+  private readonly idOf = new Map<DisplayObject, string>();
 
   constructor(name: string, desc: ISkinDesc) {
     this.name = name;
@@ -79,7 +81,6 @@ export class Skin {
       this.roots.push(el);
       host.addChild(el);
     }
-    this.recordStateBases();
   }
 
   private createElement(d: ISkinElementDesc): DisplayObject {
@@ -95,6 +96,7 @@ export class Skin {
     if (d.id) {
       el.name ||= d.id;
       this.elements.set(d.id, el);
+      this.idOf.set(el, d.id);
     }
     if (d.children?.length) {
       if (!(el instanceof DisplayObjectContainer)) {
@@ -108,33 +110,35 @@ export class Skin {
     return el;
   }
 
-  /** Notes the values that states change, so leaving a state restores them. */
-  private recordStateBases(): void {
-    const sp = this.desc.stateProps;
-    if (!sp) return;
-    for (const byId of Object.values(sp)) {
-      for (const [id, props] of Object.entries(byId ?? {})) {
-        const el = this.elements.get(id);
-        if (!el) continue;
-        let m = this.base.get(el);
-        if (!m) this.base.set(el, (m = new Map()));
-        for (const k of Object.keys(props ?? {})) if (!m.has(k)) m.set(k, (el as any)[k]);
-      }
-    }
-  }
-
   hasState(state: string): boolean {
     return this.states.includes(state);
   }
 
-  /** Applies a state: state overrides over the base values, and includeIn / excludeFrom. */
+  /**
+   * Applies a state: its overrides are set (the value each replaces is kept), and overrides of the
+   * state left are undone with the kept values, so changes made by code outside any override
+   * survive state changes. includeIn / excludeFrom show or hide elements.
+   */
   applyState(state: string): void {
-    const overrides = this.desc.stateProps?.[state] ?? {};
-    for (const [id, el] of this.elements) {
-      const m = this.base.get(el);
-      if (!m) continue;
-      const o = overrides[id] ?? {};
-      for (const [k, baseValue] of m) (el as any)[k] = k in o ? o[k] : baseValue;
+    const next = this.desc.stateProps?.[state] ?? {};
+    for (const [el, kept] of this.saved) {
+      const id = this.idOf.get(el)!;
+      const o = next[id];
+      for (const [k, v] of kept) {
+        if (o && k in o) continue;
+        (el as any)[k] = v;
+        kept.delete(k);
+      }
+    }
+    for (const [id, props] of Object.entries(next)) {
+      const el = this.elements.get(id);
+      if (!el || !props) continue;
+      let kept = this.saved.get(el);
+      if (!kept) this.saved.set(el, (kept = new Map()));
+      for (const [k, v] of Object.entries(props)) {
+        if (!kept.has(k)) kept.set(k, (el as any)[k]);
+        (el as any)[k] = v;
+      }
     }
     for (const r of this.rules) {
       const shown = (!r.includeIn || r.includeIn.includes(state)) && !(r.excludeFrom && r.excludeFrom.includes(state));

@@ -200,6 +200,11 @@ describe('skin states', () => {
     expect([w.bg.scaleX, w.bg.tag, onlyBig.visible, onlyBig.includeInLayout]).toEqual([2, 'big', true, true]);
     w.currentState = 'normal';
     expect([w.bg.scaleX, w.bg.tag, onlyBig.visible]).toEqual([1, 'fromProps', false]);
+    // A value code set outside any override survives a trip through a state that overrides it.
+    w.bg.scaleX = 0.8;
+    w.currentState = 'big';
+    w.currentState = 'normal';
+    expect(w.bg.scaleX).toBe(0.8);
   });
 
   it('getCurrentState is re-read after invalidateState at the end of the frame', () => {

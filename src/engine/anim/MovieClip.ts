@@ -50,8 +50,8 @@ function activeSet(t: Ticker): Set<MovieClip> {
  *   frame with an event; the frame a play starts on fires at its first tick;
  * - LOOP_COMPLETE at the end of every play of the range; COMPLETE after the last one (the clip
  *   stops on the range's last frame).
- * Play counts: above 0 that many times, below 0 for ever, 0 keeps the count set before (for ever
- * on a new clip).
+ * Play counts: above 0 that many times, below 0 for ever, 0 repeats the count asked for last (for
+ * ever on a new clip).
  *
  * The renderer draws `texture` at (`frameX`, `frameY`).
  */
@@ -63,6 +63,8 @@ export class MovieClip extends DisplayObject {
   private _rangeStart = 0;
   private _rangeEnd = 0;
   private _playTimes = -1;
+  /** The count the last play asked for (what a play count of 0 repeats). */
+  private _countSet = -1;
   private _isPlaying = false;
   private _passed = 0;
   private _lastTime = 0;
@@ -205,6 +207,7 @@ export class MovieClip extends DisplayObject {
     this._rangeStart = 0;
     this._rangeEnd = 0;
     this._playTimes = -1;
+    this._countSet = -1;
     this._passed = 0;
     this._lastTime = 0;
     this._startEventPending = false;
@@ -218,9 +221,8 @@ export class MovieClip extends DisplayObject {
 
   private setPlayTimes(n: number): void {
     const v = Math.trunc(Number(n) || 0);
-    if (v > 0) this._playTimes = v;
-    else if (v < 0) this._playTimes = -1;
-    else if (this._playTimes === 0) this._playTimes = -1;
+    if (v !== 0) this._countSet = v > 0 ? v : -1;
+    this._playTimes = this._countSet;
   }
 
   private goto(frame: string | number): boolean {

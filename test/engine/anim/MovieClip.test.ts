@@ -135,13 +135,16 @@ describe('MovieClip playback', () => {
     expect([1, 2]).toContain(mc.currentFrame);
   });
 
-  it('play count 0 keeps the count set before; a new clip plays for ever', () => {
+  it('play count 0 repeats the count asked for last; a new clip plays for ever', () => {
     const mc = clipOnStage();
     mc.play(0);
     expect(mc.playTimes).toBe(-1);
-    mc.gotoAndPlay('act', 3);
-    mc.gotoAndPlay('act', 0);
-    expect(mc.playTimes).toBe(3);
+    const log = recordEvents(mc);
+    mc.gotoAndPlay('idle', 1);
+    engine.advance(300);
+    mc.gotoAndPlay('idle', 0);
+    engine.advance(300);
+    expect(log.filter((l) => l.startsWith('complete'))).toEqual(['complete@200:f2', 'complete@500:f2']);
   });
 
   it('a frame number inside the label being played keeps the label range; outside it the whole clip plays', () => {

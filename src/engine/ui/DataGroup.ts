@@ -271,6 +271,35 @@ export class DataGroup extends Group {
     super.updateDisplayList(w, h);
   }
 
+  /**
+   * A renderer taken off by other code (removeChildren, a pool's reset) is forgotten; the
+   * renderers are made again at the next validation.
+   */
+  override removeChildAt(index: number): DisplayObject | null {
+    const r = super.removeChildAt(index);
+    if (r && this.managingChildren === 0 && this.allRenderers.has(r as IItemRenderer)) this.forgetRenderer(r as IItemRenderer);
+    return r;
+  }
+
+  private forgetRenderer(r: IItemRenderer): void {
+    this.allRenderers.delete(r);
+    const cls = this.rendererClassOf.get(r);
+    const pool = cls ? this.freeRenderers.get(cls) : undefined;
+    const pi = pool ? pool.indexOf(r) : -1;
+    if (pi >= 0) pool!.splice(pi, 1);
+    const idx = this.indexToRenderer.indexOf(r);
+    if (idx >= 0) {
+      this.indexToRenderer[idx] = undefined;
+      const ai = this.activeIndices.indexOf(idx);
+      if (ai >= 0) this.activeIndices.splice(ai, 1);
+    }
+    this.rendererRemoved(r, r.itemIndex, r.data);
+    this.rebuildPending = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
   /** Renderers come and go as data and scrolling require; that alone does not re-measure the group. */
   protected override childrenChanged(): void {
     if (this.managingChildren > 0) return;

@@ -96,6 +96,12 @@ export class List extends DataGroup {
     return super.dataProvider;
   }
 
+  /** Pool reset: also no selection. */
+  override reset(): void {
+    super.reset();
+    this._selectedIndex = -1;
+  }
+
   // ---------------------------------------------------------------- taps
 
   protected override rendererAdded(renderer: IItemRenderer): void {

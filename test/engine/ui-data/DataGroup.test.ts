@@ -268,6 +268,26 @@ describe('DataGroup without a virtual layout', () => {
     expect(g.numRenderers).toBeLessThan(15);
   });
 
+  it.each([
+    ['removeChildren', (g: DataGroup) => g.removeChildren()],
+    ['a pool reset', (g: DataGroup) => g.reset()],
+  ])('renderers taken off by %s are made again, not left as hidden ghosts', (_n, takeOff) => {
+    for (const virtual of [true, false]) {
+      const { g } = makeGroup(30);
+      g.useVirtualLayout = virtual;
+      engine.ticker.stepFrame();
+      takeOff(g);
+      g.width = 200;
+      g.height = 400;
+      engine.ticker.stepFrame();
+      const vis = visibleRenderers(g);
+      expect(vis.length).toBeGreaterThanOrEqual(10);
+      expect(vis.every((r) => r.parent === g && r.data.id === r.itemIndex)).toBe(true);
+      expect(g.numRenderers).toBe(g.numChildren);
+      g.removeFromParent();
+    }
+  });
+
   it('under an absolute layout every item has a renderer even with the virtual flag on', () => {
     const g = new DataGroup();
     g.layout = new BasicLayout();

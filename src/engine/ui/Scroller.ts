@@ -222,6 +222,12 @@ export class Scroller extends UIComponent {
     if (this.activeV || v.isPlaying()) v.finishScrolling(vp.scrollV, this.maxScrollV);
   }
 
+  /** Pool reset: also stops any touch scrolling. */
+  override reset(): void {
+    this.stopAnimation();
+    super.reset();
+  }
+
   // ---------------------------------------------------------------- layout
 
   protected override measure(): void {

@@ -229,17 +229,13 @@ export class ResourceManager extends EventDispatcher {
     const r = this.config.resolve(key);
     let data: any = null;
     if (!r) {
-      const err = new ResourceError('unknown-key', key, `no resource "${key}" in the resource configuration`);
-      console.warn(err.message);
-      this.itemError(null, err, '');
+      this.itemError(null, new ResourceError('unknown-key', key, `no resource "${key}" in the resource configuration`), '');
     } else {
       await this.request(r.item, SINGLE_PRIORITY);
       if (r.item.loaded) {
         data = this.contentOf(r.item, r.subkey);
         if (data === null && r.subkey !== null) {
-          const err = new ResourceError('unknown-key', key, `resource "${r.item.name}" has no "${r.subkey}"`, r.item.fullUrl);
-          console.warn(err.message);
-          this.itemError(r.item, err, '');
+          this.itemError(r.item, new ResourceError('unknown-key', key, `resource "${r.item.name}" has no "${r.subkey}"`, r.item.fullUrl), '');
         }
       } else if (r.item.error) this.itemError(r.item, r.item.error as ResourceError, '');
     }
@@ -497,6 +493,7 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private itemError(item: ResourceItem | null, err: ResourceError, group: string): void {
+    console.warn(group ? `resource group "${group}": ${err.message}` : err.message);
     const ev = new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR);
     ev.resItem = item;
     ev.error = err;

@@ -221,13 +221,18 @@ describe('skeletal playback on the world clock', () => {
     expect([hero.x, hero.y].map((v) => Math.round(v))).toEqual([Math.round(25 + 15 * Math.cos((22.5 * Math.PI) / 180)), Math.round(-50 + 15 * Math.sin((22.5 * Math.PI) / 180))]);
     d.animation.gotoAndStopByTime('bf', 0.6);
     expect(d.contains(hero)).toBe(false);
-    // back to the setup pose: the slot shows its first display, the replacement, again
-    d.animation.reset();
+    // the display timeline goes back to index 0: the replacement shows again
+    d.animation.gotoAndStopByTime('bf', 0.1);
     expect(d.getChildIndex(hero)).toBe(1);
-    // a hidden slot shows its first display when given one
-    d.getSlot('fx')!.display = new Sprite();
+    // a hidden slot shows its first display when given one, and keeps it when an animation
+    // without a timeline for that slot plays
+    const fig = new Sprite();
+    d.getSlot('fx')!.display = fig;
     d.armature!.invalidUpdate();
     expect(d.numChildren).toBe(3);
+    d.animation.play('idle');
+    engine.stepFrame();
+    expect(d.contains(fig)).toBe(true);
   });
 
   it('displays of kind "armature" are child armatures that play their default animation with the parent', () => {

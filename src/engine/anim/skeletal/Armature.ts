@@ -37,7 +37,6 @@ export class Armature {
   private _childrenDirty = true;
   private _pending: PendingEvent[] = [];
   private _timelines = new Map<AnimationData, TimelineIndex>();
-  private _lastAnimation: AnimationData | null = null;
 
   /** @internal built by SkeletalFactory. */
   constructor(data: ArmatureData, display: ArmatureDisplay, displaysOf: (slotIndex: number) => Array<DisplayObject | null>) {
@@ -136,11 +135,6 @@ export class Armature {
     const anim = state?.animationData ?? null;
     const t = state ? state.currentTime : 0;
     const tl = anim ? this.timelinesOf(anim) : null;
-    if (anim !== this._lastAnimation) {
-      // A new animation (or none): slots start from their setup display.
-      this._lastAnimation = anim;
-      for (const s of this.slots) s.displayIndex = s.data!.displayIndex;
-    }
     for (let i = 0; i < this.bones.length; i++) {
       const b = this.bones[i];
       const bt = tl?.bones[i];

@@ -32,11 +32,19 @@ export class Label extends UIComponentMixin(TextField) {
       this._tfExplicitH = h;
       this.markDirty();
     }
-    if (w !== this._widthConstraint && Number.isNaN(this.explicitWidth)) {
-      this._widthConstraint = w;
-      // The text may take more or fewer lines at this width.
-      if (this.wordWrap || this.textLines.length > 1) this.invalidateSize();
-    }
+  }
+
+  /**
+   * A width from the parent's layout (percent, left and right) becomes the width the text is
+   * measured in, so its height follows the wrapping; a layout that leaves the label its own size
+   * (NaN) lets it measure freely again.
+   */
+  override setLayoutBoundsSize(layoutWidth: number, layoutHeight: number): void {
+    super.setLayoutBoundsSize(layoutWidth, layoutHeight);
+    const w = Number.isNaN(layoutWidth) ? NaN : layoutWidth / (Math.abs(this.scaleX) || 1);
+    if (w === this._widthConstraint || (Number.isNaN(w) && Number.isNaN(this._widthConstraint))) return;
+    this._widthConstraint = w;
+    if (Number.isNaN(this.explicitWidth)) this.invalidateSize();
   }
 
   private setFieldWidth(w: number): void {

@@ -300,3 +300,28 @@ describe('asset adapter', () => {
     expect([img.texture, img.width]).toEqual([t, 8]);
   });
 });
+
+describe('Label sizing by its own text', () => {
+  it('a wrapping label that keeps its own size grows with a longer text instead of wrapping at its old width', () => {
+    const l = new Label();
+    l.size = 10;
+    l.wordWrap = true;
+    l.text = 'ab';
+    const g = new Group();
+    g.addChild(l);
+    engine.stage.addChild(g);
+    frame();
+    expect(l.width).toBe(10);
+    l.text = 'abcdefgh';
+    frame();
+    expect([l.width, l.numLines]).toEqual([40, 1]);
+    l.left = 0;
+    l.right = 0;
+    g.width = 20;
+    frame();
+    expect([l.width, l.numLines, l.height]).toEqual([20, 2, 20]);
+    l.right = NaN;
+    frame();
+    expect([l.width, l.numLines]).toEqual([40, 1]);
+  });
+});

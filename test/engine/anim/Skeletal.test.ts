@@ -280,6 +280,18 @@ describe('skeletal playback on the world clock', () => {
     ]);
   });
 
+  it('a stopped armature is not posed again, so it asks for no redraw', () => {
+    const d = build();
+    d.animation.gotoAndStopByTime('bf', 0.25);
+    engine.stepFrame();
+    const version = engine.stage.renderVersion;
+    engine.advance(500);
+    expect(engine.stage.renderVersion).toBe(version);
+    d.animation.play('bf', 1);
+    engine.stepFrame();
+    expect(engine.stage.renderVersion).toBeGreaterThan(version);
+  });
+
   it('an unknown animation plays nothing and says so', () => {
     const d = build();
     expect(d.animation.play('nope', 1)).toBeNull();

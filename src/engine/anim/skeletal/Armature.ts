@@ -81,8 +81,12 @@ export class Armature {
   advanceTime(passedTime: number): void {
     if (this._disposed) return;
     const dt = Number.isFinite(passedTime) && passedTime > 0 ? passedTime : 0;
+    const state = this.animation.lastAnimationState;
+    const time = state ? state.currentTime : -1;
+    const plays = state ? state.currentPlayTimes : -1;
     this.animation._advance(dt, this._pending);
-    this.updatePose();
+    // Pose again only when something moved: a stopped armature asks for no redraw.
+    if (this._childrenDirty || (state && (state.currentTime !== time || state.currentPlayTimes !== plays))) this.updatePose();
     if (this._pending.length > 0) this.flushEvents();
     for (const c of this._children) c.advanceTime(dt);
   }
@@ -92,7 +96,7 @@ export class Armature {
     return this._children.slice();
   }
 
-  /** Poses the armature again now (after changing bone offsets by code). */
+  /** Poses the armature again now (after changing bone offsets or slot displays by code). */
   invalidUpdate(): void {
     this.updatePose();
   }

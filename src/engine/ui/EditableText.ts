@@ -26,8 +26,8 @@ interface CharFilter {
   ranges: number[];
 }
 
-function parseRestrict(spec: string): CharFilter {
-  const cps = Array.from(spec, (c) => c.codePointAt(0)!);
+function parseRestrict(pattern: string): CharFilter {
+  const cps = Array.from(pattern, (c) => c.codePointAt(0)!);
   const f: CharFilter = { negate: false, singles: new Set(), ranges: [] };
   let i = 0;
   if (cps[0] === 0x5e /* ^ */) {

@@ -213,6 +213,11 @@ export class ResourceManager extends EventDispatcher {
     return this.config.resolve(key) !== null;
   }
 
+  /** The name of the resource a key reaches (through aliases and "a#b"), or null when it names none. */
+  getResourceName(key: string): string | null {
+    return this.config.resolve(key)?.item.name ?? null;
+  }
+
   /** The content of a loaded resource (or its sub-resource); null when unknown or not loaded. */
   getRes(key: string): any {
     const r = this.config.resolve(key);

@@ -257,6 +257,7 @@ describe('ResourceManager: single requests, release and types', () => {
     expect(seen[1]).toMatchObject({ key: 'ui_json', error: 'unknown-key' });
     expect(rm.hasRes('ui_json#nothing_png')).toBe(true);
     expect(rm.hasRes('nothing_png')).toBe(false);
+    expect(['btn_png', 'ui_json#x', 'ui_json', 'nothing_png'].map((k) => rm.getResourceName(k))).toEqual(['ui_json', 'ui_json', 'ui_json', null]);
   });
 
   it('a throwing callback is logged, not thrown', async () => {

@@ -94,6 +94,22 @@ describe('Scroller', () => {
     expect(vp.scrollV).toBe(100);
   });
 
+  it('throws on the manual clock to where the friction formula puts it, in the time it gives', () => {
+    const { vp, log } = setup();
+    // 20 px up per frame: every recorded speed and the speed at release are -1.2 px/ms
+    dragY([300, 280, 260, 240, 220, 200]);
+    expect(vp.scrollV).toBe(100);
+    const v = -20 / (1000 / 60);
+    const target = 100 + ((v - 0.02) / Math.log(0.998)) * 2;
+    const duration = Math.log(0.02 / Math.abs(v)) / Math.log(0.998);
+    engine.ticker.advance(duration - 50);
+    expect(vp.scrollV).toBeLessThan(target);
+    expect(log).toEqual([Scroller.CHANGE_START]);
+    engine.ticker.advance(100);
+    expect(vp.scrollV).toBeCloseTo(target, 6);
+    expect(log).toEqual([Scroller.CHANGE_START, Scroller.CHANGE_END]);
+  });
+
   it('holds the throw while the scroll tick group is gated, and goes on when it runs again', () => {
     const { vp } = setup();
     dragY([300, 290, 260, 230, 200]);

@@ -49,6 +49,9 @@ export class TextField extends DisplayObject {
   private _textHeight = 0;
   private _numLines = 0;
   private _isFlow = false;
+  private _positions: { x: number; y: number }[] = [];
+  private _posLines: ILineElement[] | null = null;
+  private readonly _posKey: number[] = [NaN, NaN, NaN, NaN, NaN, NaN];
   private _plainText = '';
   private _size = TextField.defaultSize;
   private _textColor = TextField.defaultColor;
@@ -222,10 +225,17 @@ export class TextField extends DisplayObject {
     this.markDirty();
   }
 
-  /** Where each line starts inside the field, after alignment: x and top y per line. */
+  /** Where each line starts inside the field, after alignment: x and top y per line (cached). */
   getLinePositions(): { x: number; y: number }[] {
     const lines = this.layoutLines();
     const w = Number.isNaN(this._tfExplicitW) ? this._textWidth : this._tfExplicitW;
+    const k = this._posKey;
+    if (
+      this._posLines === lines && k[0] === w && Object.is(k[1], this._tfExplicitH) && k[2] === this._lineSpacing &&
+      k[3] === this._textHeight && k[4] === H_FACTOR[this._textAlign] && k[5] === V_FACTOR[this._verticalAlign]
+    ) {
+      return this._positions;
+    }
     const hf = H_FACTOR[this._textAlign] ?? 0;
     let y = 0;
     if (!Number.isNaN(this._tfExplicitH) && this._textHeight < this._tfExplicitH) {
@@ -236,6 +246,14 @@ export class TextField extends DisplayObject {
       out.push({ x: Math.round((w - l.width) * hf), y: Math.round(y) });
       y += l.height + this._lineSpacing;
     }
+    this._positions = out;
+    this._posLines = lines;
+    k[0] = w;
+    k[1] = this._tfExplicitH;
+    k[2] = this._lineSpacing;
+    k[3] = this._textHeight;
+    k[4] = H_FACTOR[this._textAlign]!;
+    k[5] = V_FACTOR[this._verticalAlign]!;
     return out;
   }
 

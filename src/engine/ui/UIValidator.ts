@@ -32,12 +32,12 @@ export class UIValidator {
   private registeredOn: Ticker | null = null;
   private isValidating = false;
 
+  /** Makes sure the current ticker runs the validator (it stays registered on that ticker). */
   private schedule(): void {
     const t = Ticker.inst;
-    if (this.registeredOn !== t) {
-      this.registeredOn?.removeValidator(this.validate, this);
-      this.registeredOn = t;
-    }
+    if (this.registeredOn === t) return;
+    this.registeredOn?.removeValidator(this.validate, this);
+    this.registeredOn = t;
     t.addValidator(this.validate, this);
   }
 

@@ -34,6 +34,11 @@ describe('TextField', () => {
     tf.textAlign = 'center';
     tf.verticalAlign = 'bottom';
     expect(tf.getLinePositions()).toEqual([{ x: 45, y: 30 }, { x: 40, y: 40 }]);
+    tf.textAlign = 'right';
+    tf.verticalAlign = 'middle';
+    expect(tf.getLinePositions()).toEqual([{ x: 90, y: 15 }, { x: 80, y: 25 }]);
+    tf.text = 'abcd';
+    expect(tf.getLinePositions()).toEqual([{ x: 80, y: 20 }]);
   });
 
   it('a tap on an "event:" link raises a link event with the text after "event:"; other hrefs do nothing', () => {

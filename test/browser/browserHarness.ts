@@ -1,0 +1,123 @@
+// Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
+// playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { chromium, type Browser } from 'playwright-core';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function executable(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The chromium to drive: the CHROMIUM_PATH setting, else `chromium` (or `chromium-browser`) on PATH; null when none. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const set = env.CHROMIUM_PATH?.trim();
+  if (set) return executable(set) ? set : null;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (executable(p)) return p;
+    }
+  }
+  return null;
+}
+
+/** Whether browser tests must be skipped here: no chromium, outside CI (in CI a missing chromium fails them). */
+export function browserSkipReason(): string | null {
+  if (findChromium()) return null;
+  if (process.env.CI === 'true') return null;
+  return 'browser tests skipped: no chromium found (install Debian\'s chromium, or set CHROMIUM_PATH)';
+}
+
+/** Starts chromium headless (no sandbox only when running as root). Throws when there is none. */
+export async function launchChromium(): Promise<Browser> {
+  const path = findChromium();
+  if (!path) throw new Error('no chromium found: install Debian\'s chromium package, or set CHROMIUM_PATH');
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox');
+  return chromium.launch({ executablePath: path, headless: true, args });
+}
+
+/** Bundles a page entry (a file, or inline source resolved from the repository root) into one ES module. */
+export async function bundle(entry: { file: string } | { contents: string }): Promise<string> {
+  const common = {
+    absWorkingDir: repoRoot,
+    bundle: true,
+    write: false,
+    format: 'esm' as const,
+    platform: 'browser' as const,
+    target: 'es2020',
+    sourcemap: 'inline' as const,
+    logLevel: 'silent' as const,
+  };
+  const r =
+    'file' in entry
+      ? await build({ ...common, entryPoints: [resolve(repoRoot, entry.file)] })
+      : await build({ ...common, stdin: { contents: entry.contents, resolveDir: repoRoot, loader: 'ts', sourcefile: 'inline-entry.ts' } });
+  return r.outputFiles[0]!.text;
+}
+
+/** A page body with a full-window stage element that loads /app.js. */
+export function stagePage(title = 'test'): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>
+<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}#stage{position:fixed;inset:0}</style></head>
+<body><div id="stage"></div><script type="module" src="/app.js"></script></body></html>`;
+}
+
+export interface Route {
+  body: string | Uint8Array;
+  type: string;
+}
+
+export interface StaticServer {
+  url: string;
+  /** Paths asked for, in order (to see what the page loaded). */
+  requests: string[];
+  close(): Promise<void>;
+}
+
+/** Serves fixed files on 127.0.0.1 at a free port; anything else is a 404. */
+export async function serve(routes: Record<string, Route>): Promise<StaticServer> {
+  const requests: string[] = [];
+  const server: Server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!;
+    requests.push(path);
+    const r = routes[path];
+    if (!r) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': r.type, 'cache-control': 'no-store' });
+    res.end(r.body);
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
+
+/** The artifacts folder (git-ignored), made when missing. */
+export function artifactsDir(): string {
+  const d = join(repoRoot, 'artifacts');
+  mkdirSync(d, { recursive: true });
+  return d;
+}

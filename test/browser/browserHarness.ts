@@ -65,7 +65,7 @@ export async function bundle(entry: { file: string } | { contents: string }): Pr
     'file' in entry
       ? await build({ ...common, entryPoints: [resolve(repoRoot, entry.file)] })
       : await build({ ...common, stdin: { contents: entry.contents, resolveDir: repoRoot, loader: 'ts', sourcefile: 'inline-entry.ts' } });
-  return r.outputFiles[0]!.text;
+  return r.outputFiles![0]!.text;
 }
 
 /** A page body with a full-window stage element that loads /app.js. */

@@ -2,6 +2,8 @@ import type { DisplayObject } from '../display/DisplayObject';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { ComponentRegistry, type DisplayClass } from './ComponentRegistry';
 import { Group } from './Group';
+import { Label } from './Label';
+import { Rect } from './Rect';
 import { HorizontalLayout } from './layouts/HorizontalLayout';
 import { VerticalLayout } from './layouts/VerticalLayout';
 import type { IPartDecl, PartKind } from './SkinDesc';
@@ -169,19 +171,15 @@ export class FallbackSkin {
     el.bottom = 0;
   }
 
-  private static makeShade(): DisplayObject | null {
-    const cls = ComponentRegistry.get('Rect');
-    if (!cls) return null;
-    const r = new cls() as any;
+  private static makeShade(): DisplayObject {
+    const r = new Rect();
     r.fillColor = 0x000000;
     r.fillAlpha = 0.5;
     return r;
   }
 
-  private static makeTitle(text: string): DisplayObject | null {
-    const cls = ComponentRegistry.get('Label');
-    if (!cls) return null;
-    const l = new cls() as any;
+  private static makeTitle(text: string): DisplayObject {
+    const l = new Label();
     l.name = '$fallbackTitle';
     l.text = text;
     l.size = 22;

@@ -97,6 +97,8 @@ export class BaseEuiView extends Component implements IBaseView {
     const container = this.getParentContainer();
     if (!container) {
       console.error('view container missing:', this.viewDesc);
+      // Shown nowhere, but its parts must exist before its open runs.
+      this.createChildrenNow();
       return;
     }
     if (this.parent !== container) container.addChild(this);

@@ -119,6 +119,18 @@ describe('ResourceManager: configurations and groups', () => {
     expect(rm.isGroupLoaded('broken')).toBe(false);
   });
 
+  it('an empty group completes at once; a throwing progress reporter is logged and the load goes on', async () => {
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen = record([ResourceEvent.GROUP_COMPLETE]);
+    rm.createGroup('none', []);
+    expect(await rm.loadGroup('none')).toMatchObject({ ok: true, loaded: 0, total: 0 });
+    const r = await rm.loadGroup('preload', 0, { onProgress: () => { throw new Error('bar gone'); } });
+    expect(r.ok).toBe(true);
+    expect(err).toHaveBeenCalledTimes(3);
+    expect(seen.map((x) => x.group)).toEqual(['none', 'preload']);
+  });
+
   it('answers an unknown group with an error event and a failed result', async () => {
     const seen = record([ResourceEvent.GROUP_LOAD_ERROR]);
     const result = await rm.loadGroup('nope');

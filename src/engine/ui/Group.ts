@@ -145,9 +145,18 @@ export class Group extends UIComponent implements ILayoutTarget {
 
   private updateScrollRect(): void {
     if (this._scrollEnabled) {
-      const r = this.scrollRect ?? new Rectangle();
-      r.setTo(this._scrollH, this._scrollV, this.actualWidth(), this.actualHeight());
-      this.scrollRect = r;
+      const w = this.actualWidth();
+      const h = this.actualHeight();
+      const cur = this._scrollRect;
+      if (cur) {
+        // Moved in place: scrolling every frame makes no new rectangle.
+        if (cur.x !== this._scrollH || cur.y !== this._scrollV || cur.width !== w || cur.height !== h) {
+          cur.setTo(this._scrollH, this._scrollV, w, h);
+          this.invalidateTransform();
+        }
+      } else {
+        this.scrollRect = new Rectangle(this._scrollH, this._scrollV, w, h);
+      }
     } else if (this.scrollRect) {
       this.scrollRect = null;
     }

@@ -97,6 +97,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     /** @internal */ _invList = false;
     /** @internal */ _drawnW = NaN;
     /** @internal */ _drawnH = NaN;
+    /** @internal scratch slot of the validator (its depth in the tree while sorting). */
+    $validationDepth = 0;
     /** @internal true while this component lays out its children. */
     _inUpdateDisplayList = false;
     /** When true, a touch on the blank area of a container goes through it. */

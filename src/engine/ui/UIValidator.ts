@@ -11,6 +11,14 @@ export interface IValidatable {
 
 const MAX_ROUNDS = 64;
 
+interface Depthed {
+  $validationDepth?: number;
+}
+const byDepthAsc = (a: IValidatable, b: IValidatable): number =>
+  (a as Depthed).$validationDepth! - (b as Depthed).$validationDepth!;
+const byDepthDesc = (a: IValidatable, b: IValidatable): number =>
+  (b as Depthed).$validationDepth! - (a as Depthed).$validationDepth!;
+
 function depthOf(o: IValidatable): number {
   return o.$nestLevel();
 }
@@ -30,6 +38,7 @@ export class UIValidator {
   private sizes = new Set<IValidatable>();
   private lists = new Set<IValidatable>();
   private registeredOn: Ticker | null = null;
+  private readonly batch: IValidatable[] = [];
   private isValidating = false;
 
   /** Makes sure the current ticker runs the validator (it stays registered on that ticker). */
@@ -106,20 +115,24 @@ export class UIValidator {
   /** Processes a queue in depth order, batch by batch, until it is empty (work may queue more). */
   private drain(set: Set<IValidatable>, deepestFirst: boolean, fn: (c: IValidatable) => void): void {
     let guard = 0;
+    const batch = this.batch;
     while (set.size > 0 && guard++ < 1000) {
-      const batch = Array.from(set);
+      batch.length = 0;
+      for (const c of set) {
+        (c as Depthed).$validationDepth = depthOf(c);
+        batch.push(c);
+      }
       set.clear();
-      const depth = new Map<IValidatable, number>();
-      for (const c of batch) depth.set(c, depthOf(c));
-      batch.sort((a, b) => (deepestFirst ? depth.get(b)! - depth.get(a)! : depth.get(a)! - depth.get(b)!));
-      for (const c of batch) {
+      if (batch.length > 1) batch.sort(deepestFirst ? byDepthDesc : byDepthAsc);
+      for (let i = 0; i < batch.length; i++) {
         try {
-          fn(c);
+          fn(batch[i]!);
         } catch (err) {
           console.error('UI validation failed:', err);
         }
       }
     }
+    batch.length = 0;
   }
 
   /** @internal for tests: forgets everything queued. */

@@ -109,15 +109,27 @@ export abstract class LinearLayout extends LayoutBase {
     return this.horizontal ? this._vAlign : this._hAlign;
   }
 
+  private readonly ts = { a: 0, b: 0 };
+  private readonly tsRect = new Rectangle();
+
+  /** The typical element's size along (a) and across (b) the run; reused record. */
   private typicalSize(): { a: number; b: number } {
     const t = this.target!;
     let tr = this.typicalLayoutRect;
     if (!tr && t.numElements > 0) {
       const el = t.getVirtualElementAt(0);
-      if (el) tr = LayoutElement.preferred(el, new Rectangle());
+      if (el) tr = LayoutElement.preferred(el, this.tsRect);
     }
-    if (!tr) return { a: 0, b: 0 };
-    return this.horizontal ? { a: tr.width, b: tr.height } : { a: tr.height, b: tr.width };
+    const ts = this.ts;
+    if (!tr) ts.a = ts.b = 0;
+    else if (this.horizontal) {
+      ts.a = tr.width;
+      ts.b = tr.height;
+    } else {
+      ts.a = tr.height;
+      ts.b = tr.width;
+    }
+    return ts;
   }
 
   measure(): void {

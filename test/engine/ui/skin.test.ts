@@ -332,3 +332,36 @@ describe('theme adapter', () => {
     expect(Theme.inst.isReady).toBe(true); // a failed file still ends the load
   });
 });
+
+describe('theme through the resource manager', () => {
+  it('loads the theme file and its skin files as JSON by URL when no loader is given', async () => {
+    const { ResourceManager } = await import('../../../src/engine/res/ResourceManager');
+    const asked: string[] = [];
+    const files: Record<string, unknown> = {
+      'resource/default.thm.json': { skins: { TestWindowSkin: 'skins/w.json' } },
+      'resource/skins/w.json': { TestWindowSkin: WINDOW_SKIN },
+    };
+    ResourceManager.setInstance({
+      getResByUrl: async (url: string, _cb: unknown, _t: unknown, type: string) => {
+        asked.push(`${url}:${type}`);
+        return files[url] ?? null;
+      },
+    } as never);
+    try {
+      await Theme.inst.load('resource/default.thm.json');
+    } finally {
+      ResourceManager.setInstance(null);
+    }
+    expect(asked).toEqual(['resource/default.thm.json:json', 'resource/skins/w.json:json']);
+    expect(Theme.inst.getSkin('TestWindowSkin')).toBe(WINDOW_SKIN);
+  });
+
+  it('a part kind that names no registered class is an error naming the kind', () => {
+    class Odd extends Component {
+      static override skinParts = defineParts({ x: 'NoSuchKind' });
+    }
+    const o = new Odd();
+    o.skinName = { children: [{ type: 'Probe', id: 'x' }] };
+    expect(() => o.validateNow()).toThrow(/unknown skin part kind "NoSuchKind"/);
+  });
+});

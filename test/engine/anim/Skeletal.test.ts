@@ -261,6 +261,19 @@ describe('skeletal playback on the world clock', () => {
     expect(child.armature).toBeNull();
   });
 
+  it('a named skin replaces the displays of the slots it covers', () => {
+    const j = ske();
+    j.armature[0].skin.push({ name: 'red', slot: [{ name: 'weapon', display: [{ name: 'axe' }] }] });
+    factory.parseSkeletonData(j, 'hero');
+    const axe = factory.getTextureAtlasData('hero')![0].getTexture('axe');
+    const red = factory.buildArmatureDisplay('mc', 'hero', 'red')!;
+    expect((red.getSlot('weapon')!.display as Bitmap).texture).toBe(axe);
+    expect(red.getSlot('body')!.display).toBeInstanceOf(Bitmap);
+    const plain = factory.buildArmatureDisplay('mc', 'hero', 'blue')!;
+    expect((plain.getSlot('weapon')!.display as Bitmap).texture).not.toBe(axe);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no skin "blue"'));
+  });
+
   it('listeners may start another animation from complete', () => {
     const d = build();
     const log = recordEvents(d);

@@ -3,7 +3,7 @@ import type { DisplayObject } from '../../display/DisplayObject';
 import type { Texture } from '../../display/Texture';
 import { Armature } from './Armature';
 import { ArmatureDisplay } from './ArmatureDisplay';
-import type { ArmatureData } from './SkeletonData';
+import type { ArmatureData, DisplayData } from './SkeletonData';
 import { SkeletonData } from './SkeletonData';
 import { SkeletonParser } from './SkeletonParser';
 import { SkeletalPool } from './SkeletalPool';
@@ -102,10 +102,11 @@ export class SkeletalFactory {
 
   /**
    * Builds an armature of `armatureName` from the skeleton `dataName` (default: the first skeleton
-   * holding such an armature), its pictures from the atlases of `atlasName` (default: dataName).
+   * holding such an armature), its pictures from the atlases of `atlasName` (default: dataName);
+   * `skinName` picks a skin of the file for the slots it covers (others keep the default skin's).
    * Not on any clock. Null when the data is missing.
    */
-  buildArmature(armatureName: string, dataName?: string, _skinName?: string, atlasName?: string): Armature | null {
+  buildArmature(armatureName: string, dataName?: string, skinName?: string, atlasName?: string): Armature | null {
     this.lastError = null;
     let skeleton: SkeletonData | null = null;
     let data: ArmatureData | null = null;
@@ -125,7 +126,12 @@ export class SkeletalFactory {
     if (!skeleton || !data) return this.fail(`no armature "${armatureName}" in skeleton data "${dataName ?? '(any)'}"`);
     const atlases = this.atlases.get(atlasName || skeleton.name) ?? [];
     const missing: string[] = [];
-    const armature = this.assemble(skeleton, data, atlases, missing, new Set());
+    let skin: Map<string, DisplayData[]> | null = null;
+    if (skinName) {
+      skin = data.skins.get(skinName) ?? null;
+      if (!skin) console.warn(`armature "${data.name}" of "${skeleton.name}" has no skin "${skinName}"; the default skin is used`);
+    }
+    const armature = this.assemble(skeleton, data, atlases, missing, new Set(), skin);
     if (missing.length > 0) console.warn(`armature "${data.name}" of "${skeleton.name}": pictures missing from the atlas: ${[...new Set(missing)].join(', ')}`);
     return armature;
   }
@@ -134,7 +140,14 @@ export class SkeletalFactory {
    * Builds one armature; displays of type "armature" become child armatures of the same skeleton
    * (playing their default animation), other displays bitmaps of their atlas pictures.
    */
-  private assemble(skeleton: SkeletonData, data: ArmatureData, atlases: TextureAtlasData[], missing: string[], building: Set<string>): Armature {
+  private assemble(
+    skeleton: SkeletonData,
+    data: ArmatureData,
+    atlases: TextureAtlasData[],
+    missing: string[],
+    building: Set<string>,
+    skin: Map<string, DisplayData[]> | null = null,
+  ): Armature {
     building.add(data.name);
     const children: Armature[] = [];
     const picture = (path: string): Texture | null => {
@@ -147,7 +160,7 @@ export class SkeletalFactory {
     };
     const display = new ArmatureDisplay();
     const armature = new Armature(data, display, (i) =>
-      data.slots[i].displays.map((d): DisplayObject | null => {
+      (skin?.get(data.slots[i].name) ?? data.slots[i].displays).map((d): DisplayObject | null => {
         if (d.type === 'armature') {
           const childData = skeleton.getArmature(d.path) ?? skeleton.getArmature(d.name);
           if (childData && !building.has(childData.name)) {

@@ -109,6 +109,8 @@ export interface ArmatureData {
   animationNames: string[];
   /** The animation that `play()` without a name starts: the file's default action, else the first. */
   defaultAnimation: string | null;
+  /** Every skin by name: displays by slot name (the default skin's are also in `SlotData.displays`). */
+  skins: Map<string, Map<string, DisplayData[]>>;
 }
 
 /** A parsed skeleton file: its armatures by name. */

@@ -18,7 +18,7 @@ type Obj = Record<string, any>;
  * Reads skeleton files (JSON) into `SkeletonData`. The subset read:
  * - root: `name`, `frameRate` (default 24), `armature` (list);
  * - armature: `name`, `frameRate`, `bone` (`name`, `parent`, `transform` {x, y, skX, skY, scX, scY}),
- *   `slot` (`name`, `parent` bone, `displayIndex`), `skin` (the first skin: `slot` list of `name` and
+ *   `slot` (`name`, `parent` bone, `displayIndex`), `skin` (each skin: `name` and a `slot` list of `name` and
  *   `display` list of `name`, `type`, `path`, `transform`, `pivot` {x, y}), `animation`,
  *   `defaultActions` ([{ gotoAndPlay: name }]);
  * - animation: `name`, `duration` (frames), `playTimes` (default 1; 0 for ever), `frame` (event keys:
@@ -74,10 +74,15 @@ export class SkeletonParser {
       throw new Error(`armature "${name}": bone "${pending[0].name}" has a missing parent "${pending[0].parent}" (or bones form a cycle)`);
     }
 
-    const skinSlots = new Map<string, DisplayData[]>();
+    // Skins: displays by slot name; the default skin (unnamed, "" or "default", else the first) fills the slots.
+    const skinMaps = new Map<string, Map<string, DisplayData[]>>();
     const skins = Array.isArray(raw.skin) ? raw.skin : [];
-    const skin = skins.find((s: unknown) => isObj(s) && (s.name === undefined || s.name === '' || s.name === 'default')) ?? skins[0];
-    if (isObj(skin) && Array.isArray(skin.slot)) {
+    let defaultSkin: Map<string, DisplayData[]> | null = null;
+    for (let si = 0; si < skins.length; si++) {
+      const skin = skins[si];
+      if (!isObj(skin) || !Array.isArray(skin.slot)) continue;
+      const skinName = typeof skin.name === 'string' ? skin.name : '';
+      const map = new Map<string, DisplayData[]>();
       for (const s of skin.slot) {
         if (!isObj(s) || typeof s.name !== 'string') continue;
         const displays: DisplayData[] = [];
@@ -94,9 +99,13 @@ export class SkeletonParser {
             pivotY: num(pivot.y, 0.5),
           });
         }
-        skinSlots.set(s.name, displays);
+        map.set(s.name, displays);
       }
+      if (!skinMaps.has(skinName)) skinMaps.set(skinName, map);
+      if (defaultSkin === null && (skinName === '' || skinName === 'default')) defaultSkin = map;
     }
+    if (defaultSkin === null && skinMaps.size > 0) defaultSkin = skinMaps.values().next().value!;
+    const skinSlots = defaultSkin ?? new Map<string, DisplayData[]>();
 
     const slots: SlotData[] = [];
     const slotIndex = new Map<string, number>();
@@ -127,7 +136,7 @@ export class SkeletonParser {
       }
     }
     if (defaultAnimation === null && animationNames.length > 0) defaultAnimation = animationNames[0];
-    return { name, frameRate, bones, slots, animations, animationNames, defaultAnimation };
+    return { name, frameRate, bones, slots, animations, animationNames, defaultAnimation, skins: skinMaps };
   }
 
   private static parseAnimation(

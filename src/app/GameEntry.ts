@@ -1,0 +1,103 @@
+import { App } from '../core/framework/App';
+import { EventMgr } from '../core/framework/EventMgr';
+import { GameData } from '../core/game/GameData';
+import type { GameLists } from '../core/game/GameLists';
+import { GameMain } from '../core/game/GameMain';
+import type { GameStageServices } from '../core/game/GameStageServices';
+import { HomeScene, type HomeSceneHooks } from '../core/game/HomeScene';
+import { UserData } from '../core/game/UserData';
+import { EngineLoginResources } from '../core/login/EngineLoginResources';
+import { LoginUtil } from '../core/login/LoginUtil';
+import { MainData } from '../core/login/MainData';
+import { HostEnv } from '../core/platform/host/HostEnv';
+import { GameUtils } from '../ui/utils/GameUtils';
+import { CONTROLLER_LIST } from './controllers';
+import { EngineGameServices } from './EngineGameServices';
+import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
+import { MODEL_LIST } from './models';
+
+/** What may be replaced when the game part is installed (tests, the headless runner). */
+export interface GameEntryOptions {
+  lists?: Partial<GameLists>;
+  services?: GameStageServices;
+  hooks?: Partial<HomeSceneHooks>;
+}
+
+/** A static member of a class that may not have it yet, called when it is there. */
+function callIfThere(owner: object, name: string, ...args: unknown[]): unknown {
+  const fn = (owner as Record<string, unknown>)[name];
+  return typeof fn === 'function' ? fn.apply(owner, args) : undefined;
+}
+
+/**
+ * The game part of the client: installs the "enterGame" listener that makes the game root
+ * (`GameMain`) the first time and makes it log in again later, and hands the start-up the
+ * lists of controllers, first loads and models and the services it uses.
+ */
+export class GameEntry {
+  private static options: GameEntryOptions = {};
+  private static installed = false;
+
+  /** Once, when the game part is loaded. */
+  static install(options: GameEntryOptions = {}): void {
+    GameEntry.options = options;
+    UserData.setModelList(MODEL_LIST);
+    if (GameEntry.installed) return;
+    GameEntry.installed = true;
+    EventMgr.inst().on('enterGame', GameEntry.enterGame, GameEntry);
+  }
+
+  /** Takes the listener back and forgets the game root (a new process in tests). */
+  static uninstall(): void {
+    EventMgr.inst().remove('enterGame', GameEntry.enterGame, GameEntry);
+    GameEntry.installed = false;
+    const main = GameData.gameMain as GameMain | null;
+    main?.destroy();
+    GameData.gameMain = null;
+  }
+
+  static lists(): GameLists {
+    const o = GameEntry.options.lists ?? {};
+    return {
+      controllers: o.controllers ?? CONTROLLER_LIST,
+      playerLoad: o.playerLoad ?? PLAYER_LOAD,
+      firstLoads: o.firstLoads ?? FIRST_LOAD_LIST,
+    };
+  }
+
+  static hooks(): HomeSceneHooks {
+    const defaults: HomeSceneHooks = {
+      adapterLayer: () => void callIfThere(GameUtils, 'adapterLayer'),
+      isWorldGuide: () => false,
+      clickEffect: ((GameUtils as unknown as Record<string, unknown>)['addClickEffect'] as HomeSceneHooks['clickEffect']) ?? null,
+      destroyLoginRes: () => {
+        const main = MainData.loginMain as { destroyLoginRes?: () => void } | null;
+        if (main && typeof main.destroyLoginRes === 'function') main.destroyLoginRes();
+        else EngineLoginResources.destroyLoginRes();
+      },
+      refreshVersionInfo: () => void callIfThere(LoginUtil, 'refreshVersionInfo'),
+      hideLoadingBackgrounds: () => {
+        const doc = HostEnv.page().document;
+        if (!doc || typeof doc.getElementById !== 'function') return;
+        for (const id of ['bgsrc', 'bgsrc2', 'bgsrc3']) {
+          const el = doc.getElementById(id);
+          if (el) el.style.display = 'none';
+        }
+      },
+    };
+    return { ...defaults, ...GameEntry.options.hooks };
+  }
+
+  /** "enterGame": the first time makes the game root, later makes it log in again. */
+  static enterGame(): void {
+    const existing = GameData.gameMain as GameMain | null;
+    if (existing) {
+      existing.relogin();
+      return;
+    }
+    const hooks = GameEntry.hooks();
+    const main = new GameMain(GameEntry.lists(), GameEntry.options.services ?? new EngineGameServices(), () => new HomeScene(hooks));
+    GameData.gameMain = main;
+    App.StageUtils.getStage().addChild(main);
+  }
+}

@@ -1,0 +1,142 @@
+import { App } from '../framework/App';
+import { LoginUtil } from '../login/LoginUtil';
+import { MainData } from '../login/MainData';
+import { Tween } from '../../engine/tween/Tween';
+
+/** The parts of the login screen that the game start-up drives while it loads. */
+interface LoadingParts {
+  loadProcess?: { x: number; width: number; parent?: unknown } | null;
+  loadEffect?: { x: number } | null;
+  loadLabel?: { text: string } | null;
+  randomLabel?: { text: string; parent?: unknown } | null;
+}
+
+/** Width of the full loading bar; the percentage is taken of it. */
+export const BAR_FULL = 536;
+/** The bar grows to here in the first 5 s (shows 90%). */
+export const BAR_FIRST = 483;
+/** And then, more slowly, to here. */
+export const BAR_SECOND = 531;
+
+/**
+ * The login screen's loading bar and tips during the game start-up: tips 200-203 every 1250 ms
+ * while the bar grows to 483 in 5 s; then the bar grows to 531 in 10 s and a random tip of
+ * 211-220 shows every second; `finish` (the player record has arrived) stops both and shows the
+ * full bar at 99%. Each timer and the animation stop by themselves once the screen is gone.
+ */
+export class LoadingScreen {
+  tipIndex = 0;
+  private tweenTarget: { w: number } | null = null;
+
+  private static parts(): LoadingParts | null {
+    return (MainData.loginUI as LoadingParts | null) ?? null;
+  }
+
+  private static tipLabel(): { text: string } | null {
+    const label = LoadingScreen.parts()?.randomLabel;
+    return label && MainData.loginUI ? label : null;
+  }
+
+  start(): void {
+    this.tipIndex = 0;
+    if (!App.TimerMgr.isExists(this.showTip, this)) {
+      App.TimerMgr.doTimer(1250, 0, this.showTip, this);
+      this.showTip();
+    }
+    const p = LoadingScreen.parts();
+    if (p?.loadProcess && p.loadEffect && p.loadLabel) this.animate(0, BAR_FIRST, 5000, () => this.secondStage());
+  }
+
+  /** Stops growth and tips; full bar and 99%. */
+  finish(): void {
+    this.stop();
+    LoadingScreen.setGameProcess(610, 99, 1, 1);
+  }
+
+  /** Stops growth and tips where they are. */
+  stop(): void {
+    this.stopAnimation();
+    App.TimerMgr.remove(this.showTip, this);
+    App.TimerMgr.remove(this.showRandomTip, this);
+  }
+
+  stopAnimation(): void {
+    if (this.tweenTarget) Tween.removeTweens(this.tweenTarget);
+    this.tweenTarget = null;
+  }
+
+  private secondStage(): void {
+    this.animate(BAR_FIRST, BAR_SECOND, 10000, null);
+    App.TimerMgr.remove(this.showTip, this);
+    if (!App.TimerMgr.isExists(this.showRandomTip, this)) {
+      App.TimerMgr.doTimer(1000, 0, this.showRandomTip, this);
+      this.showRandomTip();
+    }
+  }
+
+  private animate(from: number, to: number, ms: number, then: (() => void) | null): void {
+    this.stopAnimation();
+    const target = { w: from };
+    this.tweenTarget = target;
+    const onChange = () => {
+      const p = LoadingScreen.parts();
+      if (!MainData.loginUI || !p?.loadProcess || !p.loadEffect || !p.loadLabel) {
+        this.stopAnimation();
+        return;
+      }
+      p.loadProcess.width = target.w;
+      p.loadEffect.x = p.loadProcess.x + target.w;
+      p.loadLabel.text = LoginUtil.tr(24, Math.floor((100 * target.w) / BAR_FULL));
+    };
+    const tw = Tween.get(target, { onChange }).to({ w: to }, ms);
+    if (then) tw.call(() => then());
+  }
+
+  private showTip(): void {
+    const label = LoadingScreen.tipLabel();
+    if (!label) {
+      App.TimerMgr.remove(this.showTip, this);
+      return;
+    }
+    label.text = this.tipIndex < 4 ? LoginUtil.tr(200 + this.tipIndex) : '';
+    this.tipIndex++;
+  }
+
+  private showRandomTip(): void {
+    const label = LoadingScreen.tipLabel();
+    if (!label) {
+      App.TimerMgr.remove(this.showRandomTip, this);
+      return;
+    }
+    label.text = LoginUtil.tr(211 + Math.floor(10 * Math.random()));
+  }
+
+  /**
+   * The login screen's loading bar: width × done / total capped at the full bar, the glow at
+   * its end, and the percentage. Uses the login stage's own form when it has one.
+   */
+  static setGameProcess(width: number, percent: number, done: number, total: number): void {
+    const own = (LoginUtil as unknown as { setGameProcess?: typeof LoadingScreen.setGameProcess }).setGameProcess;
+    if (typeof own === 'function') {
+      own.call(LoginUtil, width, percent, done, total);
+      return;
+    }
+    const p = LoadingScreen.parts();
+    if (!MainData.loginUI || !p?.loadProcess || !p.loadLabel) return;
+    const w = Math.min(BAR_FULL, (width * done) / total);
+    p.loadProcess.width = w;
+    if (p.loadEffect) p.loadEffect.x = p.loadProcess.x + w;
+    p.loadLabel.text = LoginUtil.tr(24, Math.floor((done / total) * percent));
+  }
+
+  /** Takes the login screen off the stage (the login stage's own form when it has one). */
+  static removeLoginUI(): void {
+    const own = (LoginUtil as unknown as { removeLoginUI?: () => void }).removeLoginUI;
+    if (typeof own === 'function') {
+      own.call(LoginUtil);
+      return;
+    }
+    const ui = MainData.loginUI as { parent?: { removeChild(c: unknown): unknown } | null } | null;
+    ui?.parent?.removeChild(ui);
+  }
+}

@@ -1,0 +1,346 @@
+import { AccountProxy } from '../../src/core/game/AccountProxy';
+import { GameData } from '../../src/core/game/GameData';
+import type { GameMain } from '../../src/core/game/GameMain';
+import { UserData } from '../../src/core/game/UserData';
+import { App } from '../../src/core/framework/App';
+import { CtrlMgr } from '../../src/core/framework/CtrlMgr';
+import { EventMgr } from '../../src/core/framework/EventMgr';
+import { JsonMsg } from '../../src/core/framework/JsonMsg';
+import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { MsgCenter } from '../../src/core/framework/MsgCenter';
+import { SceneMgr } from '../../src/core/framework/SceneMgr';
+import { Socket } from '../../src/core/framework/Socket';
+import { StageUtils } from '../../src/core/framework/StageUtils';
+import { TimerMgr } from '../../src/core/framework/TimerMgr';
+import { ViewMgr } from '../../src/core/framework/ViewMgr';
+import { EngineLoginResources } from '../../src/core/login/EngineLoginResources';
+import { LoginFlow, type LoginStageView } from '../../src/core/login/LoginFlow';
+import { MainData, type ServerVo } from '../../src/core/login/MainData';
+import { HostEnv } from '../../src/core/platform/host/HostEnv';
+import type { HostPage } from '../../src/core/platform/host/HostPage';
+import { GameEntry, type GameEntryOptions } from '../../src/app/GameEntry';
+import { Engine } from '../../src/engine/Engine';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { installNodeEnv } from '../../src/engine/env/node/NodeEnv';
+import { ResourceManager } from '../../src/engine/res/ResourceManager';
+import { Theme } from '../../src/engine/ui/Theme';
+import { Lifecycle } from '../../src/engine/platform/Lifecycle';
+import { Tween } from '../../src/engine/tween/Tween';
+import { ServerHarness } from './ServerHarness';
+
+/** One event of the client with the engine time it was raised at. */
+export interface TimelineEntry {
+  /** Engine time in ms since the boot. */
+  t: number;
+  /** Real time in ms since the boot. */
+  real: number;
+  type: string;
+}
+
+/** One console line of the client. */
+export interface ConsoleLine {
+  level: 'log' | 'info' | 'warn' | 'error';
+  text: string;
+}
+
+export interface ClientHarnessOptions extends GameEntryOptions {
+  /** Fixture account of the login record ("new", "mid", "merged"), default "mid". */
+  account?: string;
+  /** Replaces or adds keys of the host configuration record. */
+  hostConfig?: Record<string, unknown>;
+  /** Addresses of servers to use instead of starting the stand-ins (the headless runner). */
+  external?: { hostConfig: Record<string, unknown>; loginData: Record<string, unknown> };
+  /** Print console lines as they come (default: collect them only). */
+  print?: boolean;
+  /** Events recorded in the timeline; default: every event. */
+  timelineFilter?: (type: string) => boolean;
+}
+
+/** The login stage's notice box and server screen, as the harness shows them (no display). */
+class HarnessLoginView implements LoginStageView {
+  notices: string[] = [];
+  opened = 0;
+  private tap: (() => void) | null = null;
+  showTips(markup: string, onTap: () => void): void {
+    this.notices.push(markup);
+    this.tap = onTap;
+    MainData.loginTips = { markup };
+  }
+  hasTips(): boolean {
+    return this.tap !== null;
+  }
+  removeTips(): void {
+    this.tap = null;
+    MainData.loginTips = null;
+  }
+  openLoginUI(): void {
+    this.opened++;
+  }
+  removeLoginUI(): void {}
+  setNewServerLine(): void {}
+  /** Taps the notice on screen; false when there is none. */
+  tapNotice(): boolean {
+    const fn = this.tap;
+    if (!fn) return false;
+    this.removeTips();
+    fn();
+    return true;
+  }
+}
+
+/** Framework singletons a boot makes; forgotten at `stop` so the next boot is a new process. */
+const SINGLETONS = [Socket, MsgCenter, TimerMgr, CtrlMgr, ViewMgr, SceneMgr, StageUtils, EventMgr] as const;
+
+/**
+ * Boots the real client under Node against the stand-in servers (or given addresses), on a
+ * headless engine with a manual clock. The page scope carries the host configuration record and
+ * the login record as a host page gives them; the login stage runs its own course (host adapter,
+ * account login over HTTP); `enterGame` plays the login screen's tap on a server.
+ *
+ *   const c = await ClientHarness.boot({ account: 'mid' });
+ *   await c.untilEvent('DATA_LOAD_COMPLETE');
+ *   c.openViews();          // [3, 2, 4, 1]
+ *   await c.stop();
+ */
+export class ClientHarness {
+  readonly timeline: TimelineEntry[] = [];
+  readonly lines: ConsoleLine[] = [];
+  readonly view = new HarnessLoginView();
+  flow: LoginFlow | null = null;
+  private restore: (() => void)[] = [];
+  private realStart = Date.now();
+  private stopped = false;
+
+  private constructor(
+    readonly engine: Engine,
+    readonly page: HostPage,
+    /** The stand-ins, when the harness started them. */
+    readonly servers: ServerHarness | null,
+    private readonly opts: ClientHarnessOptions,
+  ) {}
+
+  /** Starts the stand-ins (unless external addresses are given), then the login stage up to its server screen. */
+  static async boot(opts: ClientHarnessOptions = {}): Promise<ClientHarness> {
+    const servers = opts.external ? null : await ServerHarness.start();
+    const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
+    const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
+    installNodeEnv();
+    const engine = Engine.createHeadless();
+    const page: HostPage = { _gameCfg_: { ...hostConfig, ...(opts.external ? opts.hostConfig : {}) } };
+    const h = new ClientHarness(engine, page, servers, opts);
+    h.captureConsole();
+    h.recordEvents();
+    HostEnv.use(page);
+    GameEntry.install(opts);
+    h.flow = new LoginFlow(h.view, new EngineLoginResources());
+    MainData.loginMain = { restart: () => h.flow!.restart() };
+    h.flow.create();
+    const started = h.flow.start();
+    page.loginData = loginData as HostPage['loginData'];
+    await h.until(() => h.view.opened > 0 || h.view.notices.length > 0, { what: 'the server screen' });
+    await started;
+    return h;
+  }
+
+  // ---- time ----
+
+  /** Engine time since the boot. */
+  get now(): number {
+    return this.engine.ticker.clock.now();
+  }
+
+  /** Steps `n` frames without waiting for I/O. */
+  step(n = 1): void {
+    this.engine.stepFrame(n);
+  }
+
+  /** Advances engine time by `ms` (frame by frame), letting I/O callbacks run between frames. */
+  async advance(ms: number, frameMs = 1000 / 60): Promise<void> {
+    const end = this.now + ms;
+    while (this.now < end - 1e-6) {
+      this.engine.advance(Math.min(frameMs, end - this.now));
+      await ClientHarness.io();
+    }
+  }
+
+  /**
+   * Runs frames until `pred` holds. Each frame is followed by a short real wait so that sockets
+   * and HTTP answers arrive; gives up after `realMs` of real time or `engineMs` of engine time.
+   */
+  async until(
+    pred: () => boolean,
+    o: { what?: string; realMs?: number; engineMs?: number; frameMs?: number } = {},
+  ): Promise<void> {
+    const realEnd = Date.now() + (o.realMs ?? 8000);
+    const engineEnd = this.now + (o.engineMs ?? 120000);
+    const frame = o.frameMs ?? 1000 / 60;
+    while (!pred()) {
+      if (Date.now() > realEnd || this.now > engineEnd) {
+        const tail = this.lines.slice(-15).map((l) => `  [${l.level}] ${l.text}`).join('\n');
+        throw new Error(`ClientHarness: gave up waiting for ${o.what ?? 'a condition'}; last lines:\n${tail}`);
+      }
+      this.engine.advance(frame);
+      await ClientHarness.io();
+    }
+  }
+
+  /** Runs until the event has been raised (`count` times in all, counting those before). */
+  untilEvent(type: string, o: { count?: number; realMs?: number; engineMs?: number } = {}): Promise<void> {
+    const count = o.count ?? 1;
+    return this.until(() => this.events(type).length >= count, { what: `"${type}"`, ...o });
+  }
+
+  private static io(): Promise<void> {
+    return new Promise((r) => setTimeout(r, 1));
+  }
+
+  // ---- the login stage ----
+
+  /** The servers of the account answer. */
+  servers_(): ServerVo[] {
+    return MainData.accountData?.gsl ?? [];
+  }
+
+  /** Plays the login screen's login tap: the chosen server (default: the last or newest), then "enterGame". */
+  enterGame(server?: ServerVo | number | string): void {
+    const data = MainData.accountData;
+    if (!data) throw new Error('ClientHarness.enterGame: no account answer yet');
+    let chosen: ServerVo | undefined;
+    if (server && typeof server === 'object') chosen = server;
+    else if (server != null) chosen = (data.gsl ?? []).find((s) => String(s.id) === String(server));
+    else chosen = (data.gsl ?? []).find((s) => String(s.id) === String(data.preSid)) ?? data.newServer ?? data.gsl?.[0];
+    if (!chosen) throw new Error('ClientHarness.enterGame: no such server ' + String(server));
+    data.lastServer = chosen;
+    MainData.loadMainEnd = true;
+    EventMgr.inst().event('enterGame');
+  }
+
+  /** Taps the login notice on screen (which raises "RELOGIN" for a notice of the game stage). */
+  tapNotice(): boolean {
+    return this.view.tapNotice();
+  }
+
+  /** The texts of the login notices shown so far. */
+  notices(): string[] {
+    return this.view.notices;
+  }
+
+  // ---- reading the client ----
+
+  get gameMain(): GameMain | null {
+    return GameData.gameMain as GameMain | null;
+  }
+
+  /** A player-state model of `UserData`. */
+  model<T = any>(field: string): T {
+    return UserData[field] as T;
+  }
+
+  /** Ids of the windows open now. */
+  openViews(): number[] {
+    return App.ViewMgr.getOpenIds();
+  }
+
+  /** Events of the type raised so far. */
+  events(type: string): TimelineEntry[] {
+    return this.timeline.filter((e) => e.type === type);
+  }
+
+  /** Console lines containing the text. */
+  linesWith(text: string): ConsoleLine[] {
+    return this.lines.filter((l) => l.text.includes(text));
+  }
+
+  /**
+   * The display object at a dotted member path, from an open window's id ("33.btnOk.label")
+   * or from the stage ("stage.child").
+   */
+  find(path: string): DisplayObject {
+    const [head, ...rest] = path.split('.');
+    let cur: any = head === 'stage' ? this.engine.stage : /^\d+$/.test(head) ? App.ViewMgr.getOpenView(Number(head)) : null;
+    if (cur == null) throw new Error(`ClientHarness.find: "${head}" is not open`);
+    for (const name of rest) {
+      const next = cur[name];
+      if (next == null) throw new Error(`ClientHarness.find: "${path}" has no member "${name}"`);
+      cur = next;
+    }
+    return cur as DisplayObject;
+  }
+
+  /** Taps the control at a dotted member path (see `find`); returns the object the touch began on. */
+  tap(path: string): DisplayObject | null {
+    return this.engine.simulator.tap(this.find(path)) as DisplayObject | null;
+  }
+
+  // ---- recording ----
+
+  private captureConsole(): void {
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      const original = console[level];
+      console[level] = (...args: unknown[]) => {
+        const text = args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a))).join(' ');
+        this.lines.push({ level, text });
+        if (this.opts.print) original.call(console, `[${this.now.toFixed(0).padStart(6)} ms] ${text}`);
+      };
+      this.restore.push(() => (console[level] = original));
+    }
+  }
+
+  private recordEvents(): void {
+    const hub = EventMgr.inst();
+    const original = hub.event;
+    const filter = this.opts.timelineFilter;
+    hub.event = (type: string, data?: any) => {
+      if (!filter || filter(type)) this.timeline.push({ t: this.now, real: Date.now() - this.realStart, type });
+      original.call(hub, type, data);
+    };
+    this.restore.push(() => {
+      delete (hub as { event?: unknown }).event;
+    });
+  }
+
+  /** Shuts the client and the stand-ins down and forgets every process-wide object. */
+  async stop(): Promise<void> {
+    if (this.stopped) return;
+    this.stopped = true;
+    try {
+      App.Socket.close();
+    } catch {
+      // the socket may not have been made
+    }
+    this.flow?.adapter?.destroy();
+    this.flow?.destroy();
+    GameEntry.uninstall();
+    AccountProxy.resetInstance();
+    App.ViewMgr.closeAll?.();
+    LayerMgr.clear();
+    Tween.removeAllTweens();
+    Lifecycle.reset();
+    for (const r of this.restore.reverse()) r();
+    for (const cls of SINGLETONS) cls.resetInst();
+    ResourceManager.setInstance(null);
+    Theme.setInstance(null);
+    JsonMsg.XXTEA_KEY = '';
+    MainData.accountData = null;
+    MainData.gameCfg = {};
+    MainData.loginMain = null;
+    MainData.loginUI = null;
+    MainData.loginTips = null;
+    MainData.LoginCfg = {};
+    MainData.loadMainEnd = false;
+    GameData.config = {};
+    GameData.readyNotify = false;
+    UserData.setModelList([]);
+    HostEnv.use(null);
+    this.engine.dispose();
+    await this.servers?.stop();
+  }
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -271,6 +271,38 @@ describe('the cache of three closed windows', () => {
   });
 });
 
+describe('resources of a window', () => {
+  beforeEach(() => {
+    rig = setUp();
+  });
+
+  it('a set group is counted at every open and once less at destroy, which also drops the class as a user', async () => {
+    const log: string[] = [];
+    const fakes = {
+      ResourceUtils: { recodeGroup: (g: string) => log.push(`+${g}`), destroyGroup: (g: string) => log.push(`-${g}`) },
+      ResourceMgr: { recordDelete: (v: string) => log.push(`drop ${v}`) },
+    };
+    const saved = Object.keys(fakes).map((k) => [k, Object.getOwnPropertyDescriptor(App, k)] as const);
+    for (const [k, v] of Object.entries(fakes)) Object.defineProperty(App, k, { get: () => v, configurable: true });
+    try {
+      const vm = rig!.vm;
+      for (const id of [1, 2, 3, 4]) vm.register(id, 'RecView', 'UI_Popup_Top');
+      const first = (await vm.open(1))!;
+      first.setResGp('bag');
+      vm.close(1);
+      await vm.open(1);
+      vm.close(1);
+      for (const id of [2, 3, 4]) (void vm.open(id), vm.close(id));
+      expect(log).toEqual(['+bag', '-bag', 'drop RecView']);
+    } finally {
+      for (const [k, d] of saved) {
+        if (d) Object.defineProperty(App, k, d);
+        else delete (App as any)[k];
+      }
+    }
+  });
+});
+
 describe('sub-windows', () => {
   beforeEach(() => {
     rig = setUp();

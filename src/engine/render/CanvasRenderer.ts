@@ -134,7 +134,6 @@ export class CanvasRenderer implements Renderer {
 
   /** Draws the stage when it changed since the last drawn frame. */
   render(stage: Stage): void {
-    this.missing.watch(stage);
     if (!this.forced && stage.renderVersion === this.lastVersion) return;
     this.forced = false;
     this.drawStage(stage);
@@ -144,6 +143,7 @@ export class CanvasRenderer implements Renderer {
 
   /** Draws the whole stage now. */
   drawStage(stage: Stage): void {
+    this.missing.watch(stage);
     const ctx = this.ctx;
     const w = this.canvas.width;
     const h = this.canvas.height;
@@ -472,8 +472,8 @@ export class CanvasRenderer implements Renderer {
   private drawNineSlice(src: Drawable, bx: number, by: number, bw: number, bh: number, t: Texture, g: Rectangle, w: number, h: number): void {
     const ctx = this.t.ctx;
     // The grid is in texture pixels; trimmed margins are taken off the source columns.
-    const sxs = [0, g.x - t.offsetX, g.x + g.width - t.offsetX, bw].map((v) => Math.max(0, Math.min(bw, v)));
-    const sys = [0, g.y - t.offsetY, g.y + g.height - t.offsetY, bh].map((v) => Math.max(0, Math.min(bh, v)));
+    const sxs = [0, g.x - t.offsetX, g.x + g.width - t.offsetX, bw].map((v) => Math.round(Math.max(0, Math.min(bw, v))));
+    const sys = [0, g.y - t.offsetY, g.y + g.height - t.offsetY, bh].map((v) => Math.round(Math.max(0, Math.min(bh, v))));
     const fit = (s: number[], size: number): number[] => {
       const left = s[1]!;
       const right = s[3]! - s[2]!;
@@ -485,15 +485,16 @@ export class CanvasRenderer implements Renderer {
     };
     const dxs = fit(sxs, w);
     const dys = fit(sys, h);
+    // Each slice is drawn from its own cut-out, so stretching a slice never blends in its neighbours' pixels.
+    const slices = this.textures.slices(src, bx, by, sxs, sys);
     for (let row = 0; row < 3; row++) {
-      const sh = sys[row + 1]! - sys[row]!;
       const dh = dys[row + 1]! - dys[row]!;
-      if (sh <= 0 || dh <= 0) continue;
+      if (dh <= 0) continue;
       for (let col = 0; col < 3; col++) {
-        const sw = sxs[col + 1]! - sxs[col]!;
         const dw = dxs[col + 1]! - dxs[col]!;
-        if (sw <= 0 || dw <= 0) continue;
-        ctx.drawImage(src, bx + sxs[col]!, by + sys[row]!, sw, sh, dxs[col]!, dys[row]!, dw, dh);
+        const slice = slices[row * 3 + col];
+        if (dw <= 0 || !slice) continue;
+        ctx.drawImage(slice, 0, 0, slice.width, slice.height, dxs[col]!, dys[row]!, dw, dh);
       }
     }
   }

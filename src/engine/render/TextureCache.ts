@@ -54,6 +54,7 @@ export class TextureCache {
   static maxFilteredPerSource = 32;
   private pixels = new WeakMap<PixelData, { canvas: HTMLCanvasElement; version: number }>();
   private filtered = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+  private sliced = new WeakMap<object, Map<string, Array<HTMLCanvasElement | null>>>();
 
   constructor(private readonly rasterise: (t: Texture) => Drawable | null) {}
 
@@ -83,6 +84,39 @@ export class TextureCache {
     ctx.putImageData(img, 0, 0);
     this.pixels.set(p, { canvas, version });
     return canvas;
+  }
+
+  /**
+   * The nine slices of a source region cut into canvases of their own (null for empty slices),
+   * cached per source, region and grid. `xs`/`ys` are the four column and row edges, relative to (bx, by).
+   */
+  slices(src: Drawable, bx: number, by: number, xs: readonly number[], ys: readonly number[]): Array<HTMLCanvasElement | null> {
+    const owner = src as unknown as object;
+    let byKey = this.sliced.get(owner);
+    if (!byKey) {
+      byKey = new Map();
+      this.sliced.set(owner, byKey);
+    }
+    const key = `${bx},${by}|${xs.join(',')}|${ys.join(',')}`;
+    const hit = byKey.get(key);
+    if (hit) return hit;
+    const out: Array<HTMLCanvasElement | null> = [];
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = xs[col + 1]! - xs[col]!;
+        const sh = ys[row + 1]! - ys[row]!;
+        if (sw <= 0 || sh <= 0) {
+          out.push(null);
+          continue;
+        }
+        const c = createCanvas(sw, sh);
+        c.getContext('2d')!.drawImage(src, bx + xs[col]!, by + ys[row]!, sw, sh, 0, 0, sw, sh);
+        out.push(c);
+      }
+    }
+    if (byKey.size >= TextureCache.maxFilteredPerSource) byKey.delete(byKey.keys().next().value!);
+    byKey.set(key, out);
+    return out;
   }
 
   /** Forgets the canvas made for pixel data (after changing its bytes in place). */

@@ -1,0 +1,448 @@
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+// A page that runs the engine and hands its classes to the tests (window.E). The stage is
+// 720 x 1280 on a 720 x 1280 page at pixel ratio 1, so stage and canvas pixels coincide.
+const LAB = `
+import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';
+import { Bitmap } from './src/engine/display/Bitmap';
+import { Shape } from './src/engine/display/Shape';
+import { Sprite } from './src/engine/display/Sprite';
+import { Texture } from './src/engine/display/Texture';
+import { RenderTexture } from './src/engine/display/RenderTexture';
+import { ColorMatrixFilter } from './src/engine/filters/ColorMatrixFilter';
+import { Rectangle } from './src/engine/geom/Rectangle';
+import { TextField } from './src/engine/text/TextField';
+import { ResourceManager } from './src/engine/res/ResourceManager';
+import { Image } from './src/engine/ui/Image';
+import { LocalStorage } from './src/engine/platform/LocalStorage';
+import { Lifecycle } from './src/engine/platform/Lifecycle';
+const env = installBrowserEnv({ container: document.getElementById('stage'), background: '#000000' });
+env.engine.ticker.stop();
+const stage = env.engine.stage;
+const ctx = env.renderer.canvas.getContext('2d');
+const solid = (w, h, rgba) => Texture.fromPixels(w, h, () => rgba);
+const draw = () => { env.renderer.drawStage(stage); };
+const px = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data);
+const clear = () => { stage.removeChildren(); };
+globalThis.E = { env, stage, Bitmap, Shape, Sprite, Texture, RenderTexture, ColorMatrixFilter, Rectangle, TextField,
+  ResourceManager, Image, LocalStorage, Lifecycle, solid, draw, px, clear };
+`;
+
+type RGBA = number[];
+
+function near(actual: RGBA, rgb: readonly number[], tol = 6): boolean {
+  return rgb.every((v, i) => Math.abs(actual[i]! - v) <= tol);
+}
+
+/** A small RGBA PNG (filter 0 rows, zlib), for the picture decoding test. */
+function png(w: number, h: number, rgba: [number, number, number, number]): Uint8Array {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set(rgba, y * (w * 4 + 1) + 1 + x * 4);
+  return new Uint8Array(Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]));
+}
+
+describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    const js = await bundle({ contents: LAB });
+    server = await serve({
+      '/': { body: stagePage('lab'), type: 'text/html' },
+      '/app.js': { body: js, type: 'text/javascript' },
+      '/pics/blue.png': { body: png(8, 8, [0, 0, 255, 255]), type: 'image/png' },
+      '/pics/broken.png': { body: new TextEncoder().encode('not a picture'), type: 'image/png' },
+    });
+    browser = await launchChromium();
+    page = await (await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 })).newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => (globalThis as any).E !== undefined);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('applies transforms, alpha and visibility down the tree', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const red = E.solid(40, 20, [255, 0, 0, 255]);
+      // Rotated 90 degrees about its own centre: a 20 wide, 40 high bar at 100..120, 80..120.
+      const rot = new E.Bitmap(red);
+      rot.anchorOffsetX = 20;
+      rot.anchorOffsetY = 10;
+      rot.x = 110;
+      rot.y = 100;
+      rot.rotation = 90;
+      // Mirrored: scaleX -1 draws to the left of x.
+      const mir = new E.Bitmap(red);
+      mir.x = 300;
+      mir.y = 100;
+      mir.scaleX = -1;
+      // Alphas multiply: 0.5 x 0.5.
+      const parent = new E.Sprite();
+      parent.alpha = 0.5;
+      const half = new E.Bitmap(red);
+      half.alpha = 0.5;
+      half.x = 400;
+      half.y = 100;
+      parent.addChild(half);
+      const hidden = new E.Bitmap(red);
+      hidden.x = 500;
+      hidden.y = 100;
+      hidden.visible = false;
+      E.stage.addChild(rot);
+      E.stage.addChild(mir);
+      E.stage.addChild(parent);
+      E.stage.addChild(hidden);
+      E.draw();
+      return {
+        rotIn: E.px(110, 85),
+        rotOutSide: E.px(125, 100),
+        mirLeft: E.px(270, 110),
+        mirRight: E.px(310, 110),
+        quarter: E.px(410, 110),
+        hidden: E.px(510, 110),
+      };
+    });
+    expect(near(r.rotIn, [255, 0, 0])).toBe(true);
+    expect(near(r.rotOutSide, [0, 0, 0])).toBe(true);
+    expect(near(r.mirLeft, [255, 0, 0])).toBe(true);
+    expect(near(r.mirRight, [0, 0, 0])).toBe(true);
+    expect(near(r.quarter, [64, 0, 0], 3)).toBe(true);
+    expect(near(r.hidden, [0, 0, 0])).toBe(true);
+  });
+
+  it('stretches a nine-slice picture with its corners kept and draws fill modes', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      // 30 x 30: corners red, edges green, centre blue (grid 10,10,10,10).
+      const t = E.Texture.fromPixels(30, 30, (x: number, y: number) => {
+        const cx = x < 10 ? 0 : x < 20 ? 1 : 2;
+        const cy = y < 10 ? 0 : y < 20 ? 1 : 2;
+        if (cx !== 1 && cy !== 1) return [255, 0, 0, 255];
+        if (cx === 1 && cy === 1) return [0, 0, 255, 255];
+        return [0, 255, 0, 255];
+      });
+      const b = new E.Bitmap(t);
+      b.scale9Grid = new E.Rectangle(10, 10, 10, 10);
+      b.x = 100;
+      b.y = 100;
+      b.width = 300;
+      b.height = 120;
+      const rep = new E.Bitmap(E.Texture.fromPixels(10, 10, (x: number) => (x < 5 ? [255, 255, 255, 255] : [0, 0, 0, 255])));
+      rep.fillMode = 'repeat';
+      rep.x = 100;
+      rep.y = 300;
+      rep.width = 100;
+      rep.height = 10;
+      E.stage.addChild(b);
+      E.stage.addChild(rep);
+      E.draw();
+      return {
+        corner: E.px(105, 105),
+        afterCorner: E.px(115, 105),
+        farCorner: E.px(395, 215),
+        top: E.px(250, 105),
+        centre: E.px(250, 160),
+        rep: [E.px(152, 305), E.px(157, 305), E.px(192, 305)],
+      };
+    });
+    expect(near(r.corner, [255, 0, 0])).toBe(true);
+    // Corners keep 10 pixels: 15 pixels in is already the top edge.
+    expect(near(r.afterCorner, [0, 255, 0])).toBe(true);
+    expect(near(r.farCorner, [255, 0, 0])).toBe(true);
+    expect(near(r.top, [0, 255, 0])).toBe(true);
+    expect(near(r.centre, [0, 0, 255])).toBe(true);
+    // Repeated every 10 pixels: white, black, white.
+    expect(r.rep.map((p) => p[0]! > 128)).toEqual([true, false, true]);
+  });
+
+  it('replays shapes: fills, strokes, circles and rounded corners', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const s = new E.Shape();
+      s.graphics.beginFill(0x00ff00);
+      s.graphics.drawCircle(150, 150, 40);
+      s.graphics.endFill();
+      s.graphics.beginFill(0xffff00, 1);
+      s.graphics.drawRoundRect(300, 100, 100, 100, 40, 40);
+      s.graphics.endFill();
+      s.graphics.lineStyle(6, 0xff00ff);
+      s.graphics.moveTo(100, 300);
+      s.graphics.lineTo(400, 300);
+      E.stage.addChild(s);
+      E.draw();
+      return { inCircle: E.px(150, 150), boxCorner: E.px(115, 115), rr: E.px(350, 150), rrCorner: E.px(302, 102), line: E.px(250, 300), offLine: E.px(250, 310) };
+    });
+    expect(near(r.inCircle, [0, 255, 0])).toBe(true);
+    expect(near(r.boxCorner, [0, 0, 0])).toBe(true);
+    expect(near(r.rr, [255, 255, 0])).toBe(true);
+    expect(near(r.rrCorner, [0, 0, 0])).toBe(true);
+    expect(near(r.line, [255, 0, 255])).toBe(true);
+    expect(near(r.offLine, [0, 0, 0])).toBe(true);
+  });
+
+  it('clips to scroll rectangles, rectangle masks and shape masks', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const halves = () => E.Texture.fromPixels(100, 50, (x: number) => (x < 50 ? [255, 0, 0, 255] : [0, 0, 255, 255]));
+      // scrollRect 50..100 of the content shows the blue half at the object's origin.
+      const scroller = new E.Sprite();
+      scroller.x = 100;
+      scroller.y = 100;
+      scroller.addChild(new E.Bitmap(halves()));
+      scroller.scrollRect = new E.Rectangle(50, 0, 50, 50);
+      // A rectangle mask in own coordinates: only 0..20 of the bitmap shows.
+      const rectMasked = new E.Bitmap(halves());
+      rectMasked.x = 300;
+      rectMasked.y = 100;
+      rectMasked.mask = new E.Rectangle(0, 0, 20, 50);
+      // A circle mask (a shape on the stage): the disc shows, its bounding box corners do not.
+      const big = new E.Bitmap(E.solid(100, 100, [255, 255, 255, 255]));
+      big.x = 100;
+      big.y = 300;
+      const circle = new E.Shape();
+      circle.graphics.beginFill(0);
+      circle.graphics.drawCircle(150, 350, 50);
+      circle.graphics.endFill();
+      E.stage.addChild(circle);
+      E.stage.addChild(big);
+      big.mask = circle;
+      E.stage.addChild(scroller);
+      E.stage.addChild(rectMasked);
+      E.draw();
+      return {
+        scrolled: E.px(110, 110),
+        past: E.px(160, 110),
+        rectIn: E.px(310, 110),
+        rectOut: E.px(330, 110),
+        disc: E.px(150, 350),
+        corner: E.px(104, 304),
+      };
+    });
+    expect(near(r.scrolled, [0, 0, 255])).toBe(true);
+    expect(near(r.past, [0, 0, 0])).toBe(true);
+    expect(near(r.rectIn, [255, 0, 0])).toBe(true);
+    expect(near(r.rectOut, [0, 0, 0])).toBe(true);
+    // The mask shape is not drawn itself (black fill would hide the disc).
+    expect(near(r.disc, [255, 255, 255])).toBe(true);
+    expect(near(r.corner, [0, 0, 0])).toBe(true);
+  });
+
+  it('greys pictures and containers with a colour matrix, and adds with blend mode add', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const grey = () => new E.ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
+      const pic = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
+      pic.x = 100;
+      pic.y = 100;
+      pic.filters = [grey()];
+      const box = new E.Sprite();
+      box.x = 200;
+      box.y = 100;
+      const inner = new E.Shape();
+      inner.graphics.beginFill(0x00ff00);
+      inner.graphics.drawRect(0, 0, 20, 20);
+      inner.graphics.endFill();
+      box.addChild(inner);
+      box.filters = [grey()];
+      const under = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
+      under.x = 300;
+      under.y = 100;
+      const over = new E.Bitmap(E.solid(20, 20, [0, 255, 0, 255]));
+      over.x = 300;
+      over.y = 100;
+      over.blendMode = 'add';
+      for (const o of [pic, box, under, over]) E.stage.addChild(o);
+      E.draw();
+      const first = { pic: E.px(110, 110), box: E.px(210, 110), add: E.px(310, 110) };
+      // Drawing again reuses the filtered copy of the picture (same look).
+      E.draw();
+      return { ...first, again: E.px(110, 110) };
+    });
+    expect(near(r.pic, [76, 76, 76], 3)).toBe(true);
+    expect(near(r.box, [153, 153, 153], 3)).toBe(true);
+    expect(near(r.add, [255, 255, 0])).toBe(true);
+    expect(r.again).toEqual(r.pic);
+  });
+
+  it('draws render textures and culls what lies outside the view', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const s = new E.Shape();
+      s.graphics.beginFill(0xff8000);
+      s.graphics.drawRect(10, 10, 30, 30);
+      s.graphics.endFill();
+      s.x = 999; // its own transform is left out of the texture
+      const rt = new E.RenderTexture();
+      rt.drawToTexture(s);
+      const pic = new E.Bitmap(rt);
+      pic.x = 100;
+      pic.y = 100;
+      E.stage.addChild(pic);
+      const far = new E.Sprite();
+      for (let i = 0; i < 500; i++) {
+        const b = new E.Bitmap(E.solid(4, 4, [255, 255, 255, 255]));
+        b.x = 2000 + i;
+        b.y = -500;
+        far.addChild(b);
+      }
+      E.stage.addChild(far);
+      E.draw();
+      return { size: [rt.width, rt.height], inside: E.px(115, 115), after: E.px(135, 115), stats: { ...E.env.renderer.stats } };
+    });
+    expect(r.size).toEqual([30, 30]);
+    expect(near(r.inside, [255, 128, 0], 3)).toBe(true);
+    expect(near(r.after, [0, 0, 0])).toBe(true);
+    expect(r.stats).toEqual({ drawn: 1, culled: 500 });
+  });
+
+  it('draws text with its stroke and colour', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const t = new E.TextField();
+      t.text = 'HHHH';
+      t.size = 60;
+      t.textColor = 0xffffff;
+      t.stroke = 4;
+      t.strokeColor = 0xff0000;
+      t.x = 100;
+      t.y = 100;
+      E.stage.addChild(t);
+      E.draw();
+      const d = E.env.renderer.canvas.getContext('2d').getImageData(90, 90, t.textWidth + 20, 80).data;
+      let white = 0;
+      let red = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (d[i] > 240 && d[i + 1] > 240) white++;
+        else if (d[i] > 200 && d[i + 1] < 40) red++;
+      }
+      return { white, red };
+    });
+    expect(r.white).toBeGreaterThan(300);
+    expect(r.red).toBeGreaterThan(300);
+  });
+
+  it('decodes pictures loaded by URL, and shows a broken one as a placeholder', async () => {
+    const r = await page.evaluate(async () => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const ok = new E.Image('/pics/blue.png');
+      ok.x = 100;
+      ok.y = 100;
+      const broken = new E.Image('/pics/broken.png');
+      broken.x = 200;
+      broken.y = 100;
+      broken.width = 80;
+      broken.height = 80;
+      E.stage.addChild(ok);
+      E.stage.addChild(broken);
+      const until = async (f: () => boolean) => {
+        for (let i = 0; i < 200 && !f(); i++) await new Promise((res) => setTimeout(res, 10));
+      };
+      await until(() => ok.texture !== null && E.env.renderer.missing.has('/pics/broken.png'));
+      E.draw();
+      return { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
+    });
+    expect(r.w).toBe(8);
+    expect(near(r.pic, [0, 0, 255])).toBe(true);
+    expect(near(r.border, [255, 0, 255], 30)).toBe(true);
+    expect(near(r.inside, [0, 0, 0])).toBe(false);
+  });
+
+  it('keeps settings in the page storage and turns visibility into pause and resume', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.LocalStorage.setItem('checkBool', '1');
+      const stored = window.localStorage.getItem('checkBool');
+      const seen: string[] = [];
+      E.Lifecycle.onPause(() => seen.push('pause'));
+      E.Lifecycle.onResume(() => seen.push('resume'));
+      const setState = (s: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setState('hidden');
+      const paused = E.Lifecycle.paused;
+      setState('visible');
+      return { stored, seen, paused, after: E.Lifecycle.paused };
+    });
+    expect(r).toEqual({ stored: '1', seen: ['pause', 'resume'], paused: true, after: false });
+  });
+
+  it('edits text in an input element laid over the field', async () => {
+    await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      const log: string[] = [];
+      (globalThis as any).__input = log;
+      E.env.textInput.open({
+        text: 'ab',
+        multiline: false,
+        maxChars: 5,
+        x: 100,
+        y: 200,
+        width: 300,
+        height: 40,
+        size: 24,
+        textColor: 0xffffff,
+        fontFamily: 'Arial',
+        onInput: (t: string) => log.push(`input:${t}`),
+        onConfirm: (t: string) => log.push(`confirm:${t}`),
+        onBlur: (t: string) => log.push(`blur:${t}`),
+      });
+    });
+    const box = await page.evaluate(() => {
+      const el = (globalThis as any).E.env.textInput.element as HTMLInputElement;
+      const b = el.getBoundingClientRect();
+      return { left: b.left, top: b.top, width: b.width, focused: document.activeElement === el };
+    });
+    expect(box).toEqual({ left: 100, top: 200, width: 300, focused: true });
+    await page.keyboard.type('cdefg');
+    await page.keyboard.press('Enter');
+    const r = await page.evaluate(() => ({ log: (globalThis as any).__input, open: (globalThis as any).E.env.textInput.active, left: document.querySelectorAll('input').length }));
+    // maxChars stops at five characters; Enter confirms and ends the editing.
+    expect(r.log.at(-3)).toBe('input:abcde');
+    expect(r.log.slice(-2)).toEqual(['confirm:abcde', 'blur:abcde']);
+    expect(r.open).toBe(false);
+    expect(r.left).toBe(0);
+  });
+});

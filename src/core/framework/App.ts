@@ -1,11 +1,18 @@
 import { AnchorUtil } from './AnchorUtil';
 import { CtrlMgr } from './CtrlMgr';
 import { DelayOptMgr } from './DelayOptMgr';
+import { DBMgr } from './DBMgr';
+import { DBUtils } from './DBUtils';
 import { DisplayUtils } from './DisplayUtils';
 import { JsonMsg } from './JsonMsg';
+import { MCMgr } from './MCMgr';
+import { MCUtils } from './MCUtils';
 import { MsgCenter } from './MsgCenter';
+import { ResourceMgr } from './ResourceMgr';
+import { ResourceUtils } from './ResourceUtils';
 import { SceneMgr } from './SceneMgr';
 import { Socket } from './Socket';
+import { SoundMgr } from './SoundMgr';
 import { StageUtils } from './StageUtils';
 import { TimerMgr } from './TimerMgr';
 import { ViewMgr } from './ViewMgr';
@@ -55,6 +62,34 @@ export class App {
 
   static get DelayOptMgr(): DelayOptMgr {
     return DelayOptMgr.inst();
+  }
+
+  static get ResourceMgr(): ResourceMgr {
+    return ResourceMgr.inst();
+  }
+
+  static get ResourceUtils(): ResourceUtils {
+    return ResourceUtils.inst();
+  }
+
+  static get SoundMgr(): SoundMgr {
+    return SoundMgr.inst();
+  }
+
+  static get MCMgr(): MCMgr {
+    return MCMgr.inst();
+  }
+
+  static get MCUtils(): MCUtils {
+    return MCUtils.inst();
+  }
+
+  static get DBMgr(): DBMgr {
+    return DBMgr.inst();
+  }
+
+  static get DBUtils(): DBUtils {
+    return DBUtils.inst();
   }
 
   /** Once, by the game root: prepares anchors and gives the socket its framer. */

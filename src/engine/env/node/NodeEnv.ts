@@ -1,11 +1,14 @@
+import { installNodeMedia } from './installNodeMedia';
 import { installNodeNet } from './installNodeNet';
+import { installNodeRes, type NodeResOptions } from './installNodeRes';
 import { installNodeStorage, type NodeStorageOptions } from './installNodeStorage';
 
-export interface NodeEnvOptions extends NodeStorageOptions {}
+export interface NodeEnvOptions extends NodeStorageOptions, NodeResOptions {}
 
 /** Installs every Node backend of the engine (headless runs and tests). */
 export function installNodeEnv(opts: NodeEnvOptions = {}): void {
   installNodeNet();
   installNodeStorage(opts);
-  // Files, images and sound: their install functions are added here by their owner.
+  installNodeRes(opts);
+  installNodeMedia();
 }

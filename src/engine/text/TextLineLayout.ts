@@ -76,27 +76,32 @@ export class TextLineLayout {
       const pieceMinH = minH(style);
       const parts = el.text.split(/\r\n|\r|\n/);
       for (let pi = 0; pi < parts.length; pi++) {
-        let part = parts[pi]!;
-        for (;;) {
-          const cur: ILineElement = (line ??= { width: 0, height: 0, charNum: 0, elements: [], hasNextLine: false });
-          cur.height = Math.max(cur.height, fontSize);
-          let rest = '';
-          if (part !== '') {
-            const w = Math.max(TextLineLayout.measure(part, style, p), pieceMinW);
-            if (!hasWidth || cur.width + w <= maxW) {
-              TextLineLayout.addPiece(cur, part, style, w, pieceMinH);
-            } else {
-              const units = p.wordWrap ? LineBreaker.splitWords(part) : LineBreaker.splitChars(part);
+        const part = parts[pi]!;
+        let cur: ILineElement = (line ??= { width: 0, height: 0, charNum: 0, elements: [], hasNextLine: false });
+        cur.height = Math.max(cur.height, fontSize);
+        if (part !== '') {
+          const w = Math.max(TextLineLayout.measure(part, style, p), pieceMinW);
+          if (!hasWidth || cur.width + w <= maxW) {
+            TextLineLayout.addPiece(cur, part, style, w, pieceMinH);
+          } else {
+            // Cut into units once; the rest of each line goes on from where the cut fell.
+            const units = p.wordWrap ? LineBreaker.splitWords(part) : LineBreaker.splitChars(part);
+            const raw = units.map((u) => TextLineLayout.measure(u, style, p));
+            let restRaw = 0;
+            for (const r of raw) restRaw += r;
+            let idx = 0;
+            for (;;) {
+              // Take units while they fit (a unit wider than an empty line is cut by characters).
               let taken = '';
               let takenW = 0;
-              for (const u of units) {
-                const uw = Math.max(TextLineLayout.measure(u, style, p), pieceMinW);
+              while (idx < units.length) {
+                const u = units[idx]!;
+                const uw = Math.max(raw[idx]!, pieceMinW);
                 const lineW = cur.width + takenW;
                 if (lineW > 0 && lineW + uw > maxW) break;
                 if (lineW === 0 && uw > maxW) {
-                  // A unit wider than the whole line: as many characters as fit, at least one.
-                  // A closing mark is not left to start the next line while a character can
-                  // go down with it.
+                  // As many characters as fit, at least one; a closing mark is not left to start
+                  // the next line while a character can go down with it.
                   const chars = LineBreaker.splitChars(u);
                   const widths = chars.map((ch) => Math.max(TextLineLayout.measure(ch, style, p), pieceMinW));
                   let k = 0;
@@ -105,25 +110,51 @@ export class TextLineLayout {
                   while (k > 1 && k < chars.length && LineBreaker.isClosingMark(chars[k]!)) cw -= widths[--k]!;
                   taken += chars.slice(0, k).join('');
                   takenW += cw;
+                  restRaw -= raw[idx]!;
+                  if (k < chars.length) {
+                    const tail = chars.slice(k).join('');
+                    units[idx] = tail;
+                    raw[idx] = TextLineLayout.measure(tail, style, p);
+                    restRaw += raw[idx]!;
+                  } else {
+                    idx++;
+                  }
                   break;
                 }
                 taken += u;
                 takenW += uw;
+                restRaw -= raw[idx]!;
+                idx++;
               }
               if (taken) {
                 TextLineLayout.addPiece(cur, taken, style, takenW, pieceMinH);
-                rest = part.slice(taken.length).replace(/^\s+/, '');
-              } else {
-                rest = part;
+                // The blanks that would start the next line are dropped.
+                while (idx < units.length) {
+                  const u = units[idx]!;
+                  const trimmed = u.replace(/^\s+/, '');
+                  if (trimmed === u) break;
+                  restRaw -= raw[idx]!;
+                  if (trimmed) {
+                    units[idx] = trimmed;
+                    raw[idx] = TextLineLayout.measure(trimmed, style, p);
+                    restRaw += raw[idx]!;
+                    break;
+                  }
+                  idx++;
+                }
+              }
+              if (idx >= units.length) break;
+              close();
+              cur = line = { width: 0, height: fontSize, charNum: 0, elements: [], hasNextLine: false };
+              // The rest's width as the sum of its units (what measuring it whole gives, less the
+              // rounding of the running sum).
+              const restW = Math.max(restRaw, pieceMinW);
+              if (restW <= maxW + 1e-9) {
+                TextLineLayout.addPiece(cur, units.slice(idx).join(''), style, restW, pieceMinH);
+                break;
               }
             }
           }
-          if (rest) {
-            close();
-            part = rest;
-            continue;
-          }
-          break;
         }
         if (pi < parts.length - 1) {
           const cur = line as ILineElement | null;

@@ -20,6 +20,11 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private _source: string | Texture | null = null;
   /** The size measured while there is no texture (the fallback skin shows 64 x 64 placeholders). */
   placeholderSize = 0;
+  /**
+   * When true, a source that the resource configuration does not know is not loaded as a URL (the
+   * image stays empty): for pictures named by outside text, which may name resource keys only.
+   */
+  keysOnly = false;
   private _loadSeq = 0;
 
   constructor(source?: string | Texture | null) {
@@ -57,6 +62,10 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       this.setTexture(now);
       return;
     }
+    if (!rm.hasRes(key) && this.keysOnly) {
+      this.setTexture(null);
+      return;
+    }
     const p = rm.hasRes(key) ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
     p.then(
       (data) => {
@@ -88,6 +97,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   /** Restores a new image: no source, no size or constraints, fill mode "scale", no grid. */
   override reset(): void {
     this._source = null;
+    this.keysOnly = false;
     this._loadSeq++;
     super.reset();
   }

@@ -115,6 +115,11 @@ describe('Image', () => {
     expect(img.texture).toBe(t2);
     expect(calls).toEqual(['async:known_png', 'async:slow_png', 'url:http://cdn.example/a.png:image']);
     expect(completes).toBe(2);
+    const keyed = new Image();
+    keyed.keysOnly = true;
+    keyed.source = 'http://tracker.example/p.png';
+    await new Promise((r) => setTimeout(r, 0));
+    expect([keyed.texture, calls.length]).toEqual([null, 3]); // never fetched
     img.reset();
     expect([img.source, img.texture, img.fillMode, img.scale9Grid]).toEqual([null, null, 'scale', null]);
   });

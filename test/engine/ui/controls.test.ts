@@ -162,16 +162,19 @@ describe('Button family', () => {
       children: [
         { type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0 },
         { type: 'Label', id: 'labelDisplay', horizontalCenter: 0, verticalCenter: 0 },
+        { type: 'Image', id: 'iconDisplay', left: 4, verticalCenter: 0 },
       ],
       stateProps: { down: { bg: { scaleX: 0.9, scaleY: 0.9 } } },
     });
     const b = new Button();
     b.label = 'Go';
+    const icon = Texture.fromPixels(12, 12, () => [0, 0, 0, 255]);
+    b.icon = icon; // set before the skin exists: handed to the part when it is bound
     b.skinName = 'BtnSkin';
     engine.stage.addChild(b);
     frame();
     const bg = (b as any).bg as Rect;
-    expect([b.width, b.labelDisplay!.text]).toEqual([100, 'Go']);
+    expect([b.width, b.labelDisplay!.text, b.iconDisplay!.texture, b.iconDisplay!.y]).toEqual([100, 'Go', icon, 14]);
     engine.simulator.press(b);
     frame();
     expect(bg.scaleX).toBe(0.9);

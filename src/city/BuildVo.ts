@@ -33,6 +33,31 @@ export class BuildVo {
     }
   }
 
+  /**
+   * Merges one building entry from the server: `lv` when present and not 0, `bid` when present.
+   * Subclasses merge their own parts.
+   */
+  refreshDatasByService(data: Record<string, any> | null | undefined): void {
+    if (!data) return;
+    if (data.lv != null && Number(data.lv) !== 0) this.lv = Number(data.lv);
+    if (data.bid != null) this.bid = Number(data.bid);
+  }
+
+  /**
+   * Availability for a main-hall level: below the row's `open` the building is not available
+   * (`isNull`, `isLock` unchanged); otherwise it is locked while not built (level 0) unless it
+   * starts at level 1.
+   */
+  updateBuildState(hallLv: number): void {
+    const open = Number(this.baseData?.open ?? 0) || 0;
+    if (hallLv < open) {
+      this.isNull = true;
+      return;
+    }
+    this.isNull = false;
+    this.isLock = Number(this.baseData?.delv ?? 0) !== 1 && this.lv === 0;
+  }
+
   /** Whole seconds left of the running upgrade, rounded up; -1 without an upgrade. */
   getUpLeftTime(): number {
     if (this.upingCd === undefined || this.upingCd === null) return -1;

@@ -1,7 +1,10 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { EventMgr } from '../core/framework/EventMgr';
 import { Layer } from '../core/framework/Layer';
 import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
+import type { GuideServerVo } from './GuideServerVo';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {
@@ -29,6 +32,10 @@ export class GuideCtrl extends BaseCtrl {
   /** Windows held back, in the order they were asked for. */
   GUIDE_DELAY_VEIW: GuideDelayEntry[] = [];
   private _openViewStartGuide: Map<number, number> | null = null;
+  /** The guide's progress record; kept across reconnects, dropped on a login elsewhere or a return to login. */
+  guideServerVo: GuideServerVo | null = null;
+  /** Every first load of the current login has answered. */
+  isLoginEnd = false;
 
   constructor() {
     super();
@@ -36,6 +43,32 @@ export class GuideCtrl extends BaseCtrl {
     vm.register(290, 'GuideTipsView', Layer.UI_Guild);
     vm.register(291, 'GuideMainView', Layer.UI_Guild);
     vm.register(376, 'GuideTaskView', Layer.UI_Popup_Top);
+    EventMgr.inst().on('GAME_TOP_NUMBER', this.forgetRecord, this);
+    EventMgr.inst().on('RELOGIN', this.forgetRecord, this);
+  }
+
+  /** The next login starts from the server's values alone. */
+  private forgetRecord(): void {
+    this.guideServerVo = null;
+    this.isLoginEnd = false;
+  }
+
+  /** Records whether the current login's first requests have all been answered. */
+  setLoginEnd(end: boolean): void {
+    this.isLoginEnd = end;
+  }
+
+  /**
+   * With a current guide group: "GUIDE_UPDATE" when the overlay (291) is open, else opens it.
+   * Without one: lets the held windows open.
+   */
+  openGuideView(): void {
+    if (UserData.guide?.getCurGuide()) {
+      if (App.ViewMgr.isOpen(291)) EventMgr.inst().event('GUIDE_UPDATE');
+      else void App.ViewMgr.open(291);
+    } else {
+      this.openDelayView();
+    }
   }
 
   /** The windows that may open while the guide runs. */

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from './ActivityBaseModel';
+
+/** The player-state model in `UserData.accrecharge`. */
+export class AccRechargeModel extends ActivityBaseModel {}

@@ -1,0 +1,51 @@
+import { BaseModel } from '../../core/framework/BaseModel';
+import { ActivityVo } from './ActivityVo';
+
+/** An entry of the list's `actConditions`: the level one activity asks. */
+export interface ActivityCondition {
+  id?: number;
+  level?: number;
+  [field: string]: unknown;
+}
+
+/** The list of timed activities (`UserData.activity`), loaded at login (2101). */
+export class ActivityModel extends BaseModel {
+  /** The main hall level below which activities are closed. */
+  condition = 0;
+  /** Per-activity level conditions, by activity id. */
+  actConditions: Record<number, ActivityCondition> = {};
+  posterLevel?: number;
+  hidePoster?: unknown;
+  /** The listed activities by id. */
+  list: Record<number, ActivityVo> = {};
+
+  /** Merges the list answer; fields and records it leaves out are kept. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (!body) return;
+    if (body.condition != null) this.condition = Number(body.condition) || 0;
+    if (body.posterLevel != null) this.posterLevel = Number(body.posterLevel);
+    if (body.hidePoster != null) this.hidePoster = body.hidePoster;
+    const conds = body.actConditions;
+    if (conds && typeof conds === 'object') {
+      for (const c of (Array.isArray(conds) ? conds : Object.values(conds)) as ActivityCondition[]) {
+        if (c && c.id != null) this.actConditions[Number(c.id)] = c;
+      }
+    }
+    const list = body.list;
+    if (list && typeof list === 'object') {
+      for (const rec of (Array.isArray(list) ? list : Object.values(list)) as Record<string, any>[]) {
+        if (!rec || rec.id == null) continue;
+        const id = Number(rec.id);
+        const old = this.list[id];
+        if (old) old.updateActData(rec);
+        else this.list[id] = new ActivityVo(rec);
+      }
+    }
+  }
+
+  /** The level an activity asks: its own condition when not 0, else the general one. */
+  getOpenLevel(actId: number): number {
+    const own = Number(this.actConditions[actId]?.level) || 0;
+    return own !== 0 ? own : this.condition;
+  }
+}

@@ -1,0 +1,67 @@
+import { BaseProxy } from '../../core/framework/BaseProxy';
+import { EventMgr } from '../../core/framework/EventMgr';
+import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
+import { UserData } from '../../core/game/UserData';
+
+export const MSG_ACTIVITY_LOAD = 2101;
+
+/** What the key resend reads of the red-envelope model. */
+interface RedEnvelopeState {
+  getDayLeftGetCount?(): number;
+  hasRedEnvelope?(key: unknown): boolean;
+  isUnlockRedEnvelope?(key: unknown): boolean;
+  isRedEnvelopeComplete?(key: unknown): boolean;
+}
+
+/** Requests of the activity list. */
+export class ActivityProxy extends BaseProxy {
+  /** Red-envelope keys whose opening is to be asked again after the next list load. */
+  redEnvelopeKeys: unknown[] = [];
+  /**
+   * Asks the server again to open one envelope; installed by the red-envelope module. While
+   * none is installed, queued keys stay queued.
+   */
+  static resendKey: ((key: unknown) => void) | null = null;
+
+  /**
+   * First load (2101): on state 200 registers the pushes, fills `UserData.activity`, resends the
+   * queued red-envelope keys and resolves; otherwise the error tip, and it never settles.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        MSG_ACTIVITY_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.activity.initData(msg.body ?? {});
+          this.resendRedEnvelopeKey();
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_ACTIVITY_LOAD, body: {} });
+    });
+  }
+
+  /**
+   * While envelopes may still be opened today, asks again for each queued key the red-envelope
+   * model still holds, unless the player already has it or it is used up.
+   */
+  resendRedEnvelopeKey(): void {
+    const send = ActivityProxy.resendKey;
+    const red = UserData.redPacket as RedEnvelopeState | null | undefined;
+    if (!send || this.redEnvelopeKeys.length === 0 || !red) return;
+    if (!((red.getDayLeftGetCount?.() ?? 0) > 0)) return;
+    const keys = this.redEnvelopeKeys;
+    this.redEnvelopeKeys = [];
+    for (const key of keys) {
+      if (red.hasRedEnvelope && !red.hasRedEnvelope(key)) continue;
+      if (red.isUnlockRedEnvelope?.(key) || red.isRedEnvelopeComplete?.(key)) continue;
+      send(key);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from './ActivityBaseModel';
+
+/** The player-state model in `UserData.royalorder`. */
+export class RoyalOrderModel extends ActivityBaseModel {}

@@ -1,0 +1,67 @@
+import { App } from '../core/framework/App';
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+
+export const MSG_SOLIDERQUESTION_LOAD = 6131;
+export const MSG_SOLIDERQUESTION_REFRESH = 6133;
+
+/** Requests of the barracks quiz. */
+export class SoliderQuestionProxy extends BaseProxy {
+  /** A refresh is scheduled. */
+  private refreshPending = false;
+
+  /**
+   * First load (6131): on state 200 registers the pushes, fills `UserData.soliderQuestion` from
+   * the whole message, schedules the next question and resolves; otherwise the error tip, and it
+   * never settles.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        MSG_SOLIDERQUESTION_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.soliderQuestion.initData(msg);
+          this.startCDRefreshQuestionReq();
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_SOLIDERQUESTION_LOAD, body: {} });
+    });
+  }
+
+  /** When the next question is due in `qf` ms (above 0) and no refresh waits, asks for it then, once. */
+  startCDRefreshQuestionReq(): void {
+    const qf = Number(UserData.soliderQuestion?.qf) || 0;
+    if (qf <= 0 || this.refreshPending) return;
+    this.refreshPending = true;
+    App.TimerMgr.doTimer(qf, 1, this.refreshQuestionReq, this);
+  }
+
+  /** Asks for the next question (6133); the answer is merged and the next refresh scheduled. */
+  refreshQuestionReq(): void {
+    this.refreshPending = false;
+    this.receiveServerMsgOnce(
+      MSG_SOLIDERQUESTION_REFRESH,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event('SHOW_TIPS', msg);
+          return;
+        }
+        UserData.soliderQuestion.initData(msg);
+        EventMgr.inst().event('SOLIDER_QUESTION_UPDATE');
+        EventMgr.inst().event('SOLIDER_QUESTION_REFRESH');
+        this.startCDRefreshQuestionReq();
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_SOLIDERQUESTION_REFRESH, body: {} });
+  }
+}

@@ -1,0 +1,33 @@
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+
+/** Load of `UserData.teamBoss` at every game login. */
+export const MSG_TEAMBOSS_LOAD = 5801;
+
+/** Requests of the module of the country team boss. */
+export class TeamBossProxy extends BaseProxy {
+  /**
+   * First load (5801): on state 200 registers the pushes, fills `UserData.teamBoss` and resolves;
+   * on any other state shows the error tip and never settles, so the load waits.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        5801,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.teamBoss.initData(msg.body ?? {});
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: 5801, body: {} });
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import { BaseModel } from '../core/framework/BaseModel';
+import { ItemVo } from '../ui/vo/ItemVo';
+
+/** The bag (`UserData.bag`): the player's bag items by item id. */
+export class BagModel extends BaseModel {
+  items: Record<number, ItemVo> = {};
+
+  /** Merges a bag body (`il`, a list of items): the items it names are replaced, others kept. */
+  initData(body: Record<string, any> | null | undefined): void {
+    const list = body?.il;
+    if (!Array.isArray(list)) return;
+    for (const e of list as ItemVo[]) {
+      if (e && e.i != null) this.items[Number(e.i)] = new ItemVo(Number(e.i), Number(e.c) || 0);
+    }
+  }
+
+  /** The count of an item in the bag, 0 without one. */
+  goods(itemId: number | string): number {
+    return this.items[Number(itemId)]?.c ?? 0;
+  }
+}

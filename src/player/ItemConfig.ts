@@ -1,0 +1,50 @@
+import { GameData } from '../core/game/GameData';
+
+/** One row of the item catalogue, as far as the client reads it. */
+export interface ItemData {
+  id: number | string;
+  name?: string;
+  /** Quality grade, 1 upward. */
+  quality?: number;
+  /** Item type: 1 resource, 2 item, 3 equipment, 4 hero shard, 5 title, 6 skill book, 7 soul, 8 stone, 9 season-pass experience. */
+  type?: number;
+  icon?: string;
+  [column: string]: unknown;
+}
+
+/** The item tables, merged in this order: a later table's row replaces an earlier one's. */
+const ITEM_TABLES = ['item_item', 'item_resource', 'book_base', 'equip_equip', 'hero_title', 'yinghun_base', 'yinghun_gemstone'];
+
+/** Static reader of the item catalogue. */
+export class ItemConfig {
+  private static merged: Record<string, ItemData> | null = null;
+
+  /** All item rows by id (as text), built on first use from the loaded configuration. */
+  static get itemObjs(): Record<string, ItemData> {
+    if (ItemConfig.merged) return ItemConfig.merged;
+    const map: Record<string, ItemData> = {};
+    for (const name of ITEM_TABLES) {
+      const table = GameData.config[name];
+      if (!table) continue;
+      for (const key of Object.keys(table)) map[key] = table[key] as ItemData;
+    }
+    // Kept only once the configuration is there, so an early read does not freeze an empty map.
+    if (Object.keys(GameData.config).length > 0) ItemConfig.merged = map;
+    return map;
+  }
+
+  /** The item's row, or undefined for an unknown id (a number or its decimal text). */
+  static getItemData(itemId: number | string): ItemData | undefined {
+    return ItemConfig.itemObjs[String(itemId)];
+  }
+
+  /** The item's image key, or "" for an unknown item. */
+  static getItemIcon(itemId: number | string): string {
+    return ItemConfig.getItemData(itemId)?.icon ?? '';
+  }
+
+  /** Forgets the merged map (a new configuration was loaded). */
+  static clear(): void {
+    ItemConfig.merged = null;
+  }
+}

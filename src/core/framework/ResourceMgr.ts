@@ -93,7 +93,8 @@ export class ResourceMgr extends BaseClass {
    */
   recordRes(key: string, owner = ''): void {
     const resolved = typeof key === 'string' ? this.rm().config.resolve(key) : null;
-    if (!resolved) return;
+    // Pictures loaded by address (not in the configuration) are cached under their URL: not recorded.
+    if (!resolved || (resolved.item.name === resolved.item.url && resolved.item.url === resolved.item.fullUrl)) return;
     let name = resolved.item.name;
     const hash = name.indexOf('#');
     if (hash >= 0) name = name.slice(0, hash);

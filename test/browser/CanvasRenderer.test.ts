@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+import { browserSkipReason, repoRoot, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -22,6 +24,10 @@ import { ResourceManager } from './src/engine/res/ResourceManager';
 import { Image } from './src/engine/ui/Image';
 import { LocalStorage } from './src/engine/platform/LocalStorage';
 import { Lifecycle } from './src/engine/platform/Lifecycle';
+import { BitmapText } from './src/engine/text/BitmapText';
+import { BitmapFontData } from './src/engine/res/BitmapFontData';
+import { SkeletalFactory } from './src/engine/anim/skeletal/SkeletalFactory';
+import { EditableText } from './src/engine/ui/EditableText';
 const env = installBrowserEnv({ container: document.getElementById('stage'), background: '#000000' });
 env.engine.ticker.stop();
 const stage = env.engine.stage;
@@ -31,7 +37,7 @@ const draw = () => { env.renderer.drawStage(stage); };
 const px = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data);
 const clear = () => { stage.removeChildren(); };
 globalThis.E = { env, stage, Bitmap, Shape, Sprite, Texture, RenderTexture, ColorMatrixFilter, Rectangle, TextField,
-  ResourceManager, Image, LocalStorage, Lifecycle, solid, draw, px, clear };
+  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, solid, draw, px, clear };
 `;
 
 type RGBA = number[];
@@ -360,6 +366,102 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     });
     expect(r.white).toBeGreaterThan(300);
     expect(r.red).toBeGreaterThan(300);
+  });
+
+  it('draws bitmap-font texts and skeletal slots where their bones put them', async () => {
+    const dir = join(repoRoot, 'test/fixtures/engine/skeletal');
+    const ske = JSON.parse(readFileSync(join(dir, 'hero_ske.json'), 'utf8'));
+    const atlas = JSON.parse(readFileSync(join(dir, 'hero_tex.json'), 'utf8'));
+    const r = await page.evaluate(
+      ([skeData, atlasData]) => {
+        const E = (globalThis as any).E;
+        E.clear();
+        // Glyphs "1" red and "2" green, 10 x 20 each.
+        const sheet = E.Texture.fromPixels(20, 20, (x: number) => (x < 10 ? [255, 0, 0, 255] : [0, 255, 0, 255]));
+        const font = E.BitmapFontData.describe(
+          JSON.stringify({ file: 'f.png', lineHeight: 20, frames: { '1': { x: 0, y: 0, w: 10, h: 20 }, '2': { x: 10, y: 0, w: 10, h: 20 } } }),
+        ).build(sheet);
+        const bt = new E.BitmapText();
+        bt.font = font;
+        bt.text = '212';
+        bt.letterSpacing = 5;
+        bt.x = 100;
+        bt.y = 100;
+        E.stage.addChild(bt);
+        // Each atlas picture in a colour of its own.
+        const colours: Record<string, number[]> = { body_img: [255, 0, 0, 255], sword: [0, 255, 0, 255], axe: [0, 0, 255, 255], glow: [255, 255, 0, 255] };
+        const tex = E.Texture.fromPixels(128, 64, (x: number, y: number) => {
+          for (const st of atlasData.SubTexture) {
+            if (x >= st.x && x < st.x + st.width && y >= st.y && y < st.y + st.height) return colours[st.name];
+          }
+          return [0, 0, 0, 0];
+        });
+        const f = new E.SkeletalFactory();
+        f.parseSkeletonData(skeData);
+        f.parseTextureAtlasData(atlasData, tex);
+        const arm = f.buildArmatureDisplay('mc');
+        arm.x = 400;
+        arm.y = 400;
+        arm.advanceTime(0);
+        E.stage.addChild(arm);
+        E.draw();
+        const slots = [];
+        for (let i = 0; i < arm.numChildren; i++) {
+          const d = arm.getChildAt(i);
+          if (!d.visible || !d.texture) continue;
+          const b = d.getTransformedBounds(null);
+          const key = Object.keys(colours).find((k) => colours[k]!.join() === E.px(Math.floor(b.x + b.width / 2), Math.floor(b.y + b.height / 2)).join());
+          slots.push({ centre: [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)], seen: key ?? 'nothing' });
+        }
+        return { glyphs: [E.px(105, 110), E.px(120, 110), E.px(135, 110), E.px(112, 110)], slots };
+      },
+      [ske, atlas],
+    );
+    // "2", gap, "1", gap, "2": green at 100..110, red at 115..125, green at 130..140, a gap between.
+    expect(near(r.glyphs[0]!, [0, 255, 0])).toBe(true);
+    expect(near(r.glyphs[1]!, [255, 0, 0])).toBe(true);
+    expect(near(r.glyphs[2]!, [0, 255, 0])).toBe(true);
+    expect(near(r.glyphs[3]!, [0, 0, 0])).toBe(true);
+    // The body and the sword show, each at the place its bone gives it (the sword is drawn last, over the body).
+    expect(r.slots.map((s: { seen: string }) => s.seen)).toEqual(['body_img', 'sword']);
+  });
+
+  it('types into an editable text through the page input, then gives the field back', async () => {
+    const where = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const f = new E.EditableText();
+      f.width = 300;
+      f.height = 40;
+      f.size = 24;
+      f.maxChars = 6;
+      f.x = 200;
+      f.y = 600;
+      E.stage.addChild(f);
+      const log: string[] = [];
+      f.addEventListener('change', () => log.push('change:' + f.text), null);
+      f.addEventListener('confirm', () => log.push('confirm'), null);
+      (globalThis as any).__field = { f, log };
+      E.env.engine.ticker.runFrame();
+      return { x: 250, y: 620 };
+    });
+    await page.mouse.click(where.x, where.y);
+    const opened = await page.evaluate(() => {
+      const el = document.querySelector('input') as HTMLInputElement | null;
+      const { f } = (globalThis as any).__field;
+      return { el: !!el, focused: document.activeElement === el, fieldShown: f.visible, left: el?.getBoundingClientRect().left };
+    });
+    expect(opened).toEqual({ el: true, focused: true, fieldShown: false, left: 200 });
+    await page.keyboard.type('abc1234');
+    await page.keyboard.press('Enter');
+    const after = await page.evaluate(() => {
+      const { f, log } = (globalThis as any).__field;
+      return { text: f.text, log, input: document.querySelectorAll('input').length, fieldShown: f.visible, focused: f.isFocused };
+    });
+    expect(after.text).toBe('abc123');
+    expect(after.log).toContain('confirm');
+    expect(after.log.at(-2)).toBe('change:abc123');
+    expect(after).toMatchObject({ input: 0, fieldShown: true, focused: false });
   });
 
   it('decodes pictures loaded by URL, and shows a broken one as a placeholder', async () => {

@@ -14,6 +14,7 @@ import type { Filter } from '../filters/Filter';
 import { GlowFilter } from '../filters/GlowFilter';
 import { Matrix } from '../geom/Matrix';
 import { Rectangle } from '../geom/Rectangle';
+import { BitmapText } from '../text/BitmapText';
 import { TextField } from '../text/TextField';
 import { addGraphicsPath, drawGraphics } from './drawGraphics';
 import { drawPlaceholder } from './drawPlaceholder';
@@ -85,7 +86,7 @@ function rgba(color: number, alpha: number): string {
  *   shadow around the object's pixels; blur as a canvas filter where the browser has one.
  * - Content: bitmaps (scale, repeat, clip, nine-slice, trimmed frames), shapes and sprites (the
  *   recorded commands), text fields and text flows (stroke, underline; the field's line layout),
- *   movie clip frames, bitmap-font texts, render textures, textures made from pixels.
+ *   movie clip frames, bitmap-font texts (`BitmapText` glyphs), render textures, textures made from pixels.
  * - Leaves wholly outside the view, and clipped subtrees whose clip is outside it, are culled.
  * - A picture that is missing (its load failed, or its texture has nothing to draw) draws as a
  *   placeholder box naming its key.
@@ -389,12 +390,7 @@ export class CanvasRenderer implements Renderer {
     else if (o instanceof Sprite) {
       if (o.hasGraphics) this.drawShape(o, o.graphics.commands, a);
     } else if (o instanceof MovieClip) this.drawClip(o, a, cm);
-    else {
-      const font = (o as any).font;
-      if (font && typeof font.getGlyph === 'function' && typeof (o as any).text === 'string' && !(o as DisplayObjectContainer)._children) {
-        this.drawBitmapText(o, font, a);
-      }
-    }
+    else if (o instanceof BitmapText) this.drawBitmapText(o, a);
   }
 
   private drawShape(o: DisplayObject, commands: readonly import('../display/Graphics').GraphicsCommand[], a: number): void {
@@ -583,33 +579,21 @@ export class CanvasRenderer implements Renderer {
     this.stats.drawn++;
   }
 
-  /** A text drawn with a bitmap font: glyph pictures along the pen, lines by the font's line height. */
-  private drawBitmapText(o: DisplayObject, font: { getGlyph(c: string): { texture: Texture; xadvance: number; xoffset: number; yoffset: number } | null; lineHeight?: number }, a: number): void {
-    const text: string = (o as any).text;
-    if (!text) return;
+  /** A bitmap-font text: its placed glyph pictures. */
+  private drawBitmapText(o: BitmapText, a: number): void {
+    const glyphs = o.glyphs;
+    if (glyphs.length === 0) return;
     const m = this.finalMatrix(o, this.m1);
     if (!this.visibleContent(o.getContentBounds(this.r1), m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = a;
-    const spacing = Number((o as any).letterSpacing) || 0;
-    const lineHeight = (Number(font.lineHeight) || 0) + (Number((o as any).lineSpacing) || 0);
-    let x = 0;
-    let y = 0;
-    for (const ch of text) {
-      if (ch === '\n') {
-        x = 0;
-        y += lineHeight;
-        continue;
-      }
-      const g = font.getGlyph(ch);
-      if (!g) continue;
+    for (const g of glyphs) {
       const t = g.texture;
       const src = this.textures.drawableOf(t);
       if (src && t.bitmapWidth > 0 && t.bitmapHeight > 0) {
-        ctx.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, x + g.xoffset + t.offsetX, y + g.yoffset + t.offsetY, t.bitmapWidth, t.bitmapHeight);
+        ctx.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, g.x + t.offsetX, g.y + t.offsetY, t.bitmapWidth, t.bitmapHeight);
       }
-      x += g.xadvance + spacing;
     }
     this.stats.drawn++;
   }

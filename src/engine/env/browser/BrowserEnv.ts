@@ -9,9 +9,11 @@ import { FetchTransport } from '../../res/FetchTransport';
 import { ResourceIO } from '../../res/ResourceIO';
 import { Capabilities } from '../../sys/Capabilities';
 import { TextMeasurer } from '../../text/TextMeasurer';
+import { EditableText } from '../../ui/EditableText';
 import { BrowserImageDecoder } from './BrowserImageDecoder';
 import { BrowserScreen } from './BrowserScreen';
 import { DomTextInput } from './DomTextInput';
+import { EditableTextInput } from './EditableTextInput';
 import { PointerInput } from './PointerInput';
 import { RafFrameSource } from './RafFrameSource';
 import { WebAudioSoundBackend } from './WebAudioSoundBackend';
@@ -119,6 +121,7 @@ export class BrowserEnv {
       for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) document.removeEventListener(t, unlock, true);
     });
     this.textInput = new DomTextInput(container, this.engine.stage);
+    EditableText.inputBackend = new EditableTextInput(this.textInput);
 
     // Page visibility is the client's pause and resume.
     const onVisibility = (): void => {
@@ -154,6 +157,8 @@ export class BrowserEnv {
 
   /** Stops the frame loop and takes every listener off the page (the canvas stays). */
   dispose(): void {
+    EditableText.focusedField?.blur();
+    EditableText.inputBackend = null;
     for (const f of this.offs) f();
     this.offs.length = 0;
     this.input.dispose();

@@ -105,6 +105,8 @@ const SINGLETONS = [Socket, MsgCenter, TimerMgr, CtrlMgr, ViewMgr, SceneMgr, Sta
 export class ClientHarness {
   readonly timeline: TimelineEntry[] = [];
   readonly lines: ConsoleLine[] = [];
+  /** Ids of the windows the client asked to open, in order (whether or not they could open). */
+  readonly viewRequests: number[] = [];
   readonly view = new HarnessLoginView();
   flow: LoginFlow | null = null;
   private restore: (() => void)[] = [];
@@ -130,6 +132,7 @@ export class ClientHarness {
     const h = new ClientHarness(engine, page, servers, opts);
     h.captureConsole();
     h.recordEvents();
+    h.recordViewRequests();
     HostEnv.use(page);
     GameEntry.install(opts);
     h.flow = new LoginFlow(h.view, new EngineLoginResources());
@@ -296,6 +299,18 @@ export class ClientHarness {
     };
     this.restore.push(() => {
       delete (hub as { event?: unknown }).event;
+    });
+  }
+
+  private recordViewRequests(): void {
+    const views = App.ViewMgr;
+    const original = views.open;
+    views.open = ((id: number, ...args: any[]) => {
+      this.viewRequests.push(id);
+      return original.call(views, id, ...args);
+    }) as typeof views.open;
+    this.restore.push(() => {
+      delete (views as { open?: unknown }).open;
     });
   }
 

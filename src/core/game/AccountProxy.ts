@@ -108,7 +108,8 @@ export class AccountProxy extends BaseProxy {
       // otherwise answer the next connection a second time.
       this.dropConnectWait();
       const onOpen: MsgHandler = () => {
-        this.connectWait = null;
+        // One-time entries stay until their handler takes them out.
+        this.dropConnectWait();
         try {
           console.log('连接成功');
           this.cancelLimit();

@@ -130,6 +130,7 @@ export class Component extends Group {
     let desc: ISkinDesc | null = null;
     if (sn && typeof sn === 'object') desc = sn;
     else if (typeof sn === 'string' && sn) desc = Theme.inst.getSkin(sn);
+    desc ??= this.createDefaultSkin();
     let skin: Skin | null = null;
     if (desc) {
       skin = new Skin(name, desc);
@@ -191,6 +192,14 @@ export class Component extends Group {
     for (const id of Object.keys(decls)) self[id] = null;
     this.createChildren();
     this.applyCurrentState(true);
+  }
+
+  /**
+   * Hook: the class's own code-built skin, used when the theme has none for it; null (the
+   * default) leaves the component to the fallback skin.
+   */
+  protected createDefaultSkin(): ISkinDesc | null {
+    return null;
   }
 
   /** Hook: a part was bound (from the skin or the fallback). */

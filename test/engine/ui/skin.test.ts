@@ -113,6 +113,18 @@ describe('skin binding', () => {
     expect(b.created).toBe(1);
   });
 
+  it('a class\'s code-built skin is used when the theme lacks the named skin', () => {
+    class Coded extends TestWindow {
+      protected override createDefaultSkin() {
+        return WINDOW_SKIN;
+      }
+    }
+    const w = new Coded();
+    w.skinName = 'NotInTheme';
+    new Group().addChild(w);
+    expect([w.bg.tag, logs]).toEqual(['fromProps', []]);
+  });
+
   it('a part of the wrong kind fails loudly, naming skin, part and kinds', () => {
     Theme.inst.addSkin('BadSkin', { children: [{ type: 'OtherProbe', id: 'bg' }] });
     const w = new TestWindow();

@@ -341,6 +341,48 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(r.stats).toEqual({ drawn: 1, culled: 500 });
   });
 
+  it('redraws a still stage when a filter is edited in place or a render texture is drawn again', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const R = E.env.renderer;
+      const pic = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
+      pic.x = 100;
+      pic.y = 100;
+      const f = new E.ColorMatrixFilter();
+      pic.filters = [f];
+      const shape = new E.Shape();
+      shape.graphics.beginFill(0x0000ff);
+      shape.graphics.drawRect(0, 0, 20, 20);
+      shape.graphics.endFill();
+      const rt = new E.RenderTexture();
+      rt.drawToTexture(shape);
+      const shot = new E.Bitmap(rt);
+      shot.x = 200;
+      shot.y = 100;
+      E.stage.addChild(pic);
+      E.stage.addChild(shot);
+      R.render(E.stage);
+      const n0 = R.drawCount;
+      R.render(E.stage);
+      const still = R.drawCount - n0;
+      f.matrix = [0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
+      R.render(E.stage);
+      const afterFilter = R.drawCount - n0;
+      shape.graphics.clear();
+      shape.graphics.beginFill(0x00ff00);
+      shape.graphics.drawRect(0, 0, 20, 20);
+      shape.graphics.endFill();
+      rt.drawToTexture(shape);
+      R.render(E.stage);
+      return { still, afterFilter, afterRt: R.drawCount - n0, pic: E.px(110, 110), shot: E.px(210, 110) };
+    });
+    expect(r).toMatchObject({ still: 0, afterFilter: 1, afterRt: 2 });
+    // The new matrix moves red into green.
+    expect(near(r.pic, [0, 255, 0])).toBe(true);
+    expect(near(r.shot, [0, 255, 0])).toBe(true);
+  });
+
   it('draws text with its stroke and colour', async () => {
     const r = await page.evaluate(() => {
       const E = (globalThis as any).E;

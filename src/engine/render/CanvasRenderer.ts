@@ -106,6 +106,11 @@ export class CanvasRenderer implements Renderer {
 
   private lastVersion = -1;
   private forced = true;
+  /**
+   * Things drawn last frame that change without telling the tree: filters edited in place and
+   * render textures drawn again. A still frame checks their versions.
+   */
+  private watched: Array<{ of: { version: number }; version: number }> = [];
   private t: Target;
   private composite: GlobalCompositeOperation = 'source-over';
   private font = '';
@@ -135,11 +140,21 @@ export class CanvasRenderer implements Renderer {
 
   /** Draws the stage when it changed since the last drawn frame. */
   render(stage: Stage): void {
-    if (!this.forced && stage.renderVersion === this.lastVersion) return;
+    if (!this.forced && stage.renderVersion === this.lastVersion && !this.watchedChanged()) return;
     this.forced = false;
     this.drawStage(stage);
     // Lazy work done while drawing (text layout) may bump the version: it is drawn already.
     this.lastVersion = stage.renderVersion;
+  }
+
+  private watchedChanged(): boolean {
+    const w = this.watched;
+    for (let i = 0; i < w.length; i++) if (w[i]!.of.version !== w[i]!.version) return true;
+    return false;
+  }
+
+  private watch(of: { version: number }): void {
+    this.watched.push({ of, version: of.version });
   }
 
   /** Draws the whole stage now. */
@@ -162,6 +177,7 @@ export class CanvasRenderer implements Renderer {
     this.t = { ctx, base: new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0), view: new Rectangle(0, 0, w, h) };
     this.stats.drawn = 0;
     this.stats.culled = 0;
+    this.watched = [];
     this.drawObject(stage, 1, 'source-over', false);
     this.drawCount++;
   }
@@ -193,6 +209,7 @@ export class CanvasRenderer implements Renderer {
     let leafMatrix: number[] | null = null;
     const filters = skipFilters ? null : o._filters;
     if (filters) {
+      for (const f of filters) this.watch(f);
       const cms: number[][] = [];
       let other = false;
       for (const f of filters) {
@@ -419,6 +436,7 @@ export class CanvasRenderer implements Renderer {
 
   private drawBitmap(b: Bitmap, a: number, cm: number[] | null): void {
     const t = b.texture;
+    if (t instanceof RenderTexture) this.watch(t);
     const w = Number.isNaN(b.explicitWidth) ? (t ? t.width : 0) : b.explicitWidth;
     const h = Number.isNaN(b.explicitHeight) ? (t ? t.height : 0) : b.explicitHeight;
     const m = this.finalMatrix(b, this.m1);

@@ -30,6 +30,8 @@ export class BrowserScreen {
   private applied = '';
   private observer: ResizeObserver | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private ratioQuery: MediaQueryList | null = null;
+  private readonly onRatioChange = (): void => this.update();
   private readonly onWindowChange = (): void => this.update();
   private readonly onOrientation = (): void => {
     // Some phones report the old size during the event: look again shortly after.
@@ -77,9 +79,18 @@ export class BrowserScreen {
   /** Reads the screen size and pixel ratio, gives them to the stage and places the canvas. */
   update(): void {
     const { width, height } = this.screenSize();
-    this.pixelRatio = Math.max(1, Math.min(this.maxPixelRatio, window.devicePixelRatio || 1));
+    const ratio = Math.max(1, Math.min(this.maxPixelRatio, window.devicePixelRatio || 1));
+    if (ratio !== this.pixelRatio || !this.ratioQuery) this.watchRatio(window.devicePixelRatio || 1);
+    this.pixelRatio = ratio;
     this.stage.setScreenSize(width, height);
     this.sync();
+  }
+
+  /** Page zoom and moving the window to another screen change the pixel ratio without a resize on some browsers. */
+  private watchRatio(ratio: number): void {
+    this.ratioQuery?.removeEventListener?.('change', this.onRatioChange);
+    this.ratioQuery = typeof window.matchMedia === 'function' ? window.matchMedia(`(resolution: ${ratio}dppx)`) : null;
+    this.ratioQuery?.addEventListener?.('change', this.onRatioChange);
   }
 
   /** Places and sizes the canvas for the stage's current size, scale and offset (cheap when unchanged). */
@@ -125,6 +136,8 @@ export class BrowserScreen {
     window.visualViewport?.removeEventListener('resize', this.onWindowChange);
     this.observer?.disconnect();
     this.observer = null;
+    this.ratioQuery?.removeEventListener?.('change', this.onRatioChange);
+    this.ratioQuery = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];
   }

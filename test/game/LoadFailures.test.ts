@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EngineGameServices } from '../../src/app/EngineGameServices';
+import type { FirstLoadEntry } from '../../src/core/game/GameLists';
+import { ClientHarness, type ClientHarnessOptions } from '../harness/ClientHarness';
+import { testLoad, testPlayerLoad } from './fixtures/testLoads';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+const FIRST = (): FirstLoadEntry[] => [testLoad(2401, true), testLoad(2601), testLoad(6124, true), testLoad(2800)];
+
+async function boot(opts: ClientHarnessOptions = {}): Promise<ClientHarness> {
+  client = await ClientHarness.boot({
+    ...opts,
+    lists: { playerLoad: testPlayerLoad(), firstLoads: FIRST(), controllers: [], ...opts.lists },
+  });
+  return client;
+}
+
+describe('first loads that fail', () => {
+  it('a failing load-ending request (6124) ends the load with the notice, whose tap returns to the login stage', async () => {
+    const c = await boot();
+    c.servers!.answerNext(6124, 500);
+    c.enterGame();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    expect(c.linesWith('loading error:').length).toBe(1);
+    expect(c.events('SHOW_TIPS')).toHaveLength(1);
+    await c.advance(3000);
+    expect(c.events('LOGIN_EVENT_LOGIN_END')).toHaveLength(0);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+    expect(c.tapNotice()).toBe(true);
+    expect(c.events('RELOGIN')).toHaveLength(1);
+    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+  });
+
+  it('a failed player record ends the load before any other first request is sent', async () => {
+    const c = await boot();
+    c.servers!.answerNext(2001, 500);
+    c.enterGame();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    await c.advance(1000);
+    expect(c.servers!.received().map((m) => m.protoType)).toEqual([102, 2001]);
+  });
+
+  it('a failing ordinary request shows its tip and the load waits on the loading screen', async () => {
+    const c = await boot();
+    c.servers!.answerNext(2601, 500);
+    c.enterGame();
+    await c.untilEvent('SHOW_TIPS');
+    await c.advance(30000);
+    expect(c.notices()).toEqual([]);
+    expect(c.events('LOGIN_EVENT_LOGIN_END')).toHaveLength(0);
+    expect(App.TimerMgr.isPaused).toBe(true);
+    // the other requests all went out and were answered
+    expect(c.servers!.received(2401)).toHaveLength(1);
+    expect(c.servers!.received(6124)).toHaveLength(1);
+  });
+});
+
+describe('start-up resources that fail', () => {
+  const cases: { what: string; services: () => EngineGameServices }[] = [
+    {
+      what: 'resource configuration',
+      services: () => Object.assign(new EngineGameServices(), { loadConfig: async () => false }),
+    },
+    { what: 'theme', services: () => Object.assign(new EngineGameServices(), { loadTheme: async () => false }) },
+    {
+      what: 'preload group',
+      services: () => {
+        const s = new EngineGameServices();
+        const load = s.loadGroup.bind(s);
+        s.loadGroup = (name, r) => (name === 'preload' ? Promise.resolve(false) : load(name, r));
+        return s;
+      },
+    },
+    {
+      what: 'configuration bundle',
+      services: () => {
+        const s = new EngineGameServices();
+        const get = s.getRes.bind(s);
+        s.getRes = (key) => (key === 'config_bz' ? new Uint8Array([1, 2, 3]) : get(key));
+        return s;
+      },
+    },
+  ];
+  it.each(cases)('a failed $what shows the notice instead of waiting for ever', async ({ services }) => {
+    const c = await boot({ services: services() });
+    c.enterGame();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    expect(c.linesWith('loading error:')).toHaveLength(1);
+    // nothing keeps polling, and the load never starts
+    await c.advance(2000);
+    expect(c.servers!.received(102).length).toBeLessThanOrEqual(1);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+    expect(c.notices()).toHaveLength(1);
+  });
+
+  it('entering again after a failed bundle runs the start-up again', async () => {
+    const s = new EngineGameServices();
+    const get = s.getRes.bind(s);
+    let corrupt = true;
+    s.getRes = (key) => (key === 'config_bz' && corrupt ? new Uint8Array([1, 2, 3]) : get(key));
+    const c = await boot({ services: s });
+    c.enterGame();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    corrupt = false;
+    c.tapNotice();
+    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    c.enterGame();
+    await c.untilEvent('DATA_LOAD_COMPLETE');
+  });
+});

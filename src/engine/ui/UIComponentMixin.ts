@@ -124,13 +124,11 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
         this._invSize = true;
         UIValidator.inst.invalidateSize(this);
       }
-      // A parent that measures from its children measures again.
+      // A parent that measures from its children measures again (so reading its size before the
+      // frame ends is up to date); its layout runs again only when this measured size changes.
       if (this._includeInLayout) {
         const p = this.parent as unknown;
-        if (isUIComponent(p)) {
-          p.invalidateSize();
-          p.invalidateDisplayList();
-        }
+        if (isUIComponent(p) && (Number.isNaN(p.explicitWidth) || Number.isNaN(p.explicitHeight))) p.invalidateSize();
       }
     }
 
@@ -315,6 +313,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     set minWidth(v: number) {
       this._minW = num(v) || 0;
       this.invalidateSize();
+      this.invalidateParentLayout();
     }
     get maxWidth(): number {
       return this._maxW;
@@ -323,6 +322,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const n = num(v);
       this._maxW = Number.isNaN(n) ? 100000 : n;
       this.invalidateSize();
+      this.invalidateParentLayout();
     }
     get minHeight(): number {
       return this._minH;
@@ -330,6 +330,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     set minHeight(v: number) {
       this._minH = num(v) || 0;
       this.invalidateSize();
+      this.invalidateParentLayout();
     }
     get maxHeight(): number {
       return this._maxH;
@@ -338,6 +339,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const n = num(v);
       this._maxH = Number.isNaN(n) ? 100000 : n;
       this.invalidateSize();
+      this.invalidateParentLayout();
     }
 
     // ------------------------------------------------------------ constraints

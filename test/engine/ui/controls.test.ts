@@ -333,3 +333,25 @@ describe('Label sizing by its own text', () => {
     expect([l.width, l.numLines]).toEqual([40, 1]);
   });
 });
+
+describe('Label in a fixed-size parent', () => {
+  it('stays centred as its text grows, re-laid out at the end of the frame', () => {
+    const l = new Label();
+    l.size = 10;
+    l.text = 'ab';
+    l.horizontalCenter = 0;
+    const g = new Group();
+    g.width = 100;
+    g.height = 20;
+    g.addChild(l);
+    engine.stage.addChild(g);
+    frame();
+    expect(l.x).toBe(45);
+    l.text = 'abcdef';
+    frame();
+    expect(l.x).toBe(35);
+    l.text = 'uvxyzb'; // same width: nothing to lay out again, same place
+    frame();
+    expect(l.x).toBe(35);
+  });
+});

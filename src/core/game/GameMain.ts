@@ -70,6 +70,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   /** The review-server switches this root turned off and may turn on again. */
   private reviewOff = new Set<number>();
   private accountCtrl: AccountCtrl | null = null;
+  /**
+   * The recharge controller was taken out; a later scene start with the recharge switch on
+   * (a login on a server other than the review server) puts it back.
+   */
+  private rechargeRemoved = false;
   private preloadStart = 0;
 
   constructor(
@@ -389,6 +394,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     this.isReady = false;
     const adapter = PlatformFactory.get();
     if (adapter && !adapter.checkFuncON(RECHARGE_SWITCH)) this.removeRecharge();
+    else if (adapter && this.rechargeRemoved) this.addRecharge();
     LoginUtil.dataPlacement(90500);
     LoginUtil.recordData(180);
     App.SceneMgr.runScene(0);
@@ -427,6 +433,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   }
 
   removeRecharge(): void {
+    this.rechargeRemoved = true;
     App.CtrlMgr.unregister(RECHARGE_CTRL);
     for (const id of RECHARGE_VIEWS) App.ViewMgr.unregister(id);
   }
@@ -439,5 +446,6 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       return;
     }
     App.CtrlMgr.register(RECHARGE_CTRL, new entry.cls());
+    this.rechargeRemoved = false;
   }
 }

@@ -5,6 +5,8 @@ import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../core/framework/BaseEuiView';
 import { Layer } from '../core/framework/Layer';
 import { LayerMgr } from '../core/framework/LayerMgr';
+import { UserData } from '../core/game/UserData';
+import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SystemConfig } from '../ui/common/SystemConfig';
 
 /** A point in stage coordinates. */
@@ -18,6 +20,29 @@ export interface ViewAnimAnchor {
   open: StagePoint;
   close?: StagePoint;
 }
+
+/** Where a jump to the world screen goes: a city, a map object or a point, with its options. */
+export interface WorldJumpTarget {
+  cityId?: number;
+  cityMenuId?: number;
+  showFinger?: boolean;
+  isCityMenuExClick?: boolean;
+  [field: string]: unknown;
+}
+
+/** A home window that refreshes itself when the player switches between city and world. */
+interface HomeStateView {
+  updateHomeState?(): void;
+}
+
+/** The home windows. */
+const VIEW_CITY = 1;
+const VIEW_BOTTOM = 2;
+const VIEW_MAIN_UI = 4;
+const VIEW_WORLD = 73;
+/** Windows of the other screen that a switch closes. */
+const CLOSED_FOR_CITY = [380, VIEW_WORLD, 502];
+const CLOSED_FOR_WORLD = [380, VIEW_CITY];
 
 /** Controller id of the home module. */
 export const HOME_CTRL_ID = 10002;
@@ -55,6 +80,51 @@ export class HomeCtrl extends BaseCtrl {
 
   private static ctrl(): HomeCtrl | undefined {
     return App.CtrlMgr.getCtrl<HomeCtrl>(HOME_CTRL_ID);
+  }
+
+  /**
+   * Shows the city: resolves to the open city view at once when the state is already "city";
+   * else switches the state, refreshes the main interface and bottom bar, closes the world's
+   * windows and opens the city view (window 1).
+   */
+  static async goToCity(): Promise<BaseEuiView | null> {
+    const ctrl = HomeCtrl.ctrl();
+    const vm = App.ViewMgr;
+    if (ctrl?.hState === 'city') return vm.getOpenView(VIEW_CITY);
+    if (ctrl) ctrl.hState = 'city';
+    HomeCtrl.updateHomeState();
+    for (const id of CLOSED_FOR_CITY) if (vm.isOpen(id)) vm.close(id);
+    return vm.open(VIEW_CITY);
+  }
+
+  /**
+   * Shows the world (window 73) with a jump target; nothing while the new-player guide keeps
+   * the player in the city. On the world screen already, the target goes to the open window.
+   */
+  static goToWorld(target?: WorldJumpTarget | null, noOpenCloud?: boolean): void {
+    if (UserData.guide && !UserData.guide.checkAbleToWorld()) return;
+    if (target && !ChapterGuideUtils.checkShowFinger()) {
+      delete target.showFinger;
+      delete target.isCityMenuExClick;
+    }
+    const ctrl = HomeCtrl.ctrl();
+    const vm = App.ViewMgr;
+    if (ctrl?.hState === 'world') {
+      const world = vm.getOpenView(VIEW_WORLD) as unknown as { jumpToTarget?(t: WorldJumpTarget): void } | null;
+      if (target) world?.jumpToTarget?.(target);
+      return;
+    }
+    for (const id of CLOSED_FOR_WORLD) if (vm.isOpen(id)) vm.close(id);
+    if (ctrl) ctrl.hState = 'world';
+    HomeCtrl.updateHomeState();
+    void vm.open(VIEW_WORLD, target, noOpenCloud);
+  }
+
+  /** The main interface and the bottom bar follow the city/world state. */
+  private static updateHomeState(): void {
+    for (const id of [VIEW_MAIN_UI, VIEW_BOTTOM]) {
+      (App.ViewMgr.getOpenView(id) as unknown as HomeStateView | null)?.updateHomeState?.();
+    }
   }
 
   /** The height share of a full window: what is left below the top inset, in per cent. */

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../activity/core/ActivityBaseModel';
+
+/** The player-state model in `UserData.siegePlunder`: siege plunder. */
+export class SiegePlunderModel extends ActivityBaseModel {}

@@ -1,0 +1,13 @@
+import { App } from '../core/framework/App';
+import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { Layer } from '../core/framework/Layer';
+
+/** Module controller 10003: battle playback. Registers the battle window (61). */
+export class FightCtrl extends BaseCtrl {
+  static readonly ID = 10003;
+
+  constructor() {
+    super();
+    App.ViewMgr.register(61, 'FightView', Layer.UI_Popup_Top);
+  }
+}

@@ -1,0 +1,7 @@
+import { BaseModel } from '../core/framework/BaseModel';
+
+/** Battle playback state (`UserData.fight`). */
+export class FightModel extends BaseModel {
+  /** True while a battle plays; chooses the battle music over the main music. */
+  isFighting = false;
+}

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocketServer } from 'ws';
 import { browserSkipReason, repoRoot, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -28,6 +29,9 @@ import { BitmapText } from './src/engine/text/BitmapText';
 import { BitmapFontData } from './src/engine/res/BitmapFontData';
 import { SkeletalFactory } from './src/engine/anim/skeletal/SkeletalFactory';
 import { EditableText } from './src/engine/ui/EditableText';
+import { WebSocketClient } from './src/engine/net/WebSocketClient';
+import { HttpRequest } from './src/engine/net/HttpRequest';
+import { ByteArray } from './src/engine/bytes/ByteArray';
 const env = installBrowserEnv({ container: document.getElementById('stage'), background: '#000000' });
 env.engine.ticker.stop();
 const stage = env.engine.stage;
@@ -37,7 +41,7 @@ const draw = () => { env.renderer.drawStage(stage); };
 const px = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data);
 const clear = () => { stage.removeChildren(); };
 globalThis.E = { env, stage, Bitmap, Shape, Sprite, Texture, RenderTexture, ColorMatrixFilter, Rectangle, TextField,
-  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, solid, draw, px, clear };
+  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, WebSocketClient, HttpRequest, ByteArray, solid, draw, px, clear };
 `;
 
 type RGBA = number[];
@@ -531,6 +535,48 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(near(r.pic, [0, 0, 255])).toBe(true);
     expect(near(r.border, [255, 0, 255], 30)).toBe(true);
     expect(near(r.inside, [0, 0, 0])).toBe(false);
+  });
+
+  it('talks binary over the page WebSocket and fetches text over HTTP', async () => {
+    const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise<void>((ok) => wss.once('listening', () => ok()));
+    // Echoes every binary message with its bytes reversed.
+    wss.on('connection', (sock) => sock.on('message', (data: Buffer) => sock.send(Buffer.from(data).reverse())));
+    try {
+      const port = (wss.address() as { port: number }).port;
+      const r = await page.evaluate(async (url) => {
+        const E = (globalThis as any).E;
+        const ws = new E.WebSocketClient();
+        const got = await new Promise<number[]>((resolve, reject) => {
+          ws.addEventListener(E.WebSocketClient.CONNECT, () => {
+            const out = new E.ByteArray();
+            for (const b of [1, 2, 3, 250]) out.writeByte(b);
+            ws.writeBytes(out);
+            ws.flush();
+          }, null);
+          ws.addEventListener(E.WebSocketClient.DATA, () => {
+            const inb = new E.ByteArray();
+            ws.readBytes(inb);
+            resolve(Array.from(inb.toUint8Array()));
+          }, null);
+          ws.addEventListener(E.WebSocketClient.IO_ERROR, () => reject(new Error('socket error')), null);
+          ws.connect(url);
+        });
+        ws.close();
+        const http = new E.HttpRequest();
+        const text = await new Promise<string>((resolve, reject) => {
+          http.addEventListener('complete', () => resolve(http.responseText), null);
+          http.addEventListener('ioError', () => reject(new Error('http error')), null);
+          http.open('/pics/broken.png');
+          http.send();
+        });
+        return { got, text };
+      }, `ws://127.0.0.1:${port}`);
+      expect(r).toEqual({ got: [250, 3, 2, 1], text: 'not a picture' });
+    } finally {
+      for (const c of wss.clients) c.terminate();
+      await new Promise<void>((ok) => wss.close(() => ok()));
+    }
   });
 
   it('keeps settings in the page storage and turns visibility into pause and resume', async () => {

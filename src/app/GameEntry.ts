@@ -12,7 +12,7 @@ import { MainData } from '../core/login/MainData';
 import { HostEnv } from '../core/platform/host/HostEnv';
 import { GameUtils } from '../ui/utils/GameUtils';
 import { CONTROLLER_LIST } from './controllers';
-import { EngineGameServices } from './EngineGameServices';
+import { GameServices } from './GameServices';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
 import { MODEL_LIST } from './models';
 
@@ -96,7 +96,7 @@ export class GameEntry {
       return;
     }
     const hooks = GameEntry.hooks();
-    const main = new GameMain(GameEntry.lists(), GameEntry.options.services ?? new EngineGameServices(), () => new HomeScene(hooks));
+    const main = new GameMain(GameEntry.lists(), GameEntry.options.services ?? new GameServices(), () => new HomeScene(hooks));
     GameData.gameMain = main;
     App.StageUtils.getStage().addChild(main);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { EngineGameServices } from '../../src/app/EngineGameServices';
+import { GameServices } from '../../src/app/GameServices';
 import type { FirstLoadEntry } from '../../src/core/game/GameLists';
 import { ClientHarness, type ClientHarnessOptions } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
@@ -62,16 +62,16 @@ describe('first loads that fail', () => {
 });
 
 describe('start-up resources that fail', () => {
-  const cases: { what: string; services: () => EngineGameServices }[] = [
+  const cases: { what: string; services: () => GameServices }[] = [
     {
       what: 'resource configuration',
-      services: () => Object.assign(new EngineGameServices(), { loadConfig: async () => false }),
+      services: () => Object.assign(new GameServices(), { loadConfig: async () => false }),
     },
-    { what: 'theme', services: () => Object.assign(new EngineGameServices(), { loadTheme: async () => false }) },
+    { what: 'theme', services: () => Object.assign(new GameServices(), { loadTheme: async () => false }) },
     {
       what: 'preload group',
       services: () => {
-        const s = new EngineGameServices();
+        const s = new GameServices();
         const load = s.loadGroup.bind(s);
         s.loadGroup = (name, r) => (name === 'preload' ? Promise.resolve(false) : load(name, r));
         return s;
@@ -80,7 +80,7 @@ describe('start-up resources that fail', () => {
     {
       what: 'configuration bundle',
       services: () => {
-        const s = new EngineGameServices();
+        const s = new GameServices();
         const get = s.getRes.bind(s);
         s.getRes = (key) => (key === 'config_bz' ? new Uint8Array([1, 2, 3]) : get(key));
         return s;
@@ -100,7 +100,7 @@ describe('start-up resources that fail', () => {
   });
 
   it('entering again after a failed bundle runs the start-up again', async () => {
-    const s = new EngineGameServices();
+    const s = new GameServices();
     const get = s.getRes.bind(s);
     let corrupt = true;
     s.getRes = (key) => (key === 'config_bz' && corrupt ? new Uint8Array([1, 2, 3]) : get(key));

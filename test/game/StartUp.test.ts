@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/EventMgr';
-import { EngineGameServices } from '../../src/app/EngineGameServices';
+import { GameServices } from '../../src/app/GameServices';
 import { BaseCtrl } from '../../src/core/framework/BaseCtrl';
 import { JsonMsg } from '../../src/core/framework/JsonMsg';
 import { Layer } from '../../src/core/framework/Layer';
@@ -114,7 +114,7 @@ describe('start-up to scene 0', () => {
 
   it('a login that completes before the theme is ready starts the load once, when the theme is', async () => {
     let releaseTheme: (ok: boolean) => void = () => {};
-    const services = new EngineGameServices();
+    const services = new GameServices();
     services.loadTheme = () => new Promise<boolean>((r) => (releaseTheme = r));
     const c = await boot({ services });
     c.enterGame();

@@ -13,6 +13,14 @@ import { Socket } from '../../src/core/framework/Socket';
 import { StageUtils } from '../../src/core/framework/StageUtils';
 import { TimerMgr } from '../../src/core/framework/TimerMgr';
 import { ViewMgr } from '../../src/core/framework/ViewMgr';
+import { ResourceUtils } from '../../src/core/framework/ResourceUtils';
+import { ResourceMgr } from '../../src/core/framework/ResourceMgr';
+import { SoundMgr } from '../../src/core/framework/SoundMgr';
+import { MCMgr } from '../../src/core/framework/MCMgr';
+import { MCUtils } from '../../src/core/framework/MCUtils';
+import { DBMgr } from '../../src/core/framework/DBMgr';
+import { DBUtils } from '../../src/core/framework/DBUtils';
+import { Image } from '../../src/engine/ui/Image';
 import { EngineLoginResources } from '../../src/core/login/EngineLoginResources';
 import { LoginFlow, type LoginStageView } from '../../src/core/login/LoginFlow';
 import { MainData, type ServerVo } from '../../src/core/login/MainData';
@@ -89,7 +97,23 @@ class HarnessLoginView implements LoginStageView {
 }
 
 /** Framework singletons a boot makes; forgotten at `stop` so the next boot is a new process. */
-const SINGLETONS = [Socket, MsgCenter, TimerMgr, CtrlMgr, ViewMgr, SceneMgr, StageUtils, EventMgr] as const;
+const SINGLETONS = [
+  Socket,
+  MsgCenter,
+  TimerMgr,
+  CtrlMgr,
+  ViewMgr,
+  SceneMgr,
+  StageUtils,
+  EventMgr,
+  ResourceUtils,
+  ResourceMgr,
+  SoundMgr,
+  MCMgr,
+  MCUtils,
+  DBMgr,
+  DBUtils,
+] as const;
 
 /**
  * Boots the real client under Node against the stand-in servers (or given addresses), on a
@@ -333,8 +357,11 @@ export class ClientHarness {
     Lifecycle.reset();
     for (const r of this.restore.reverse()) r();
     for (const cls of SINGLETONS) cls.resetInst();
+    if (ResourceMgr.hasInst()) ResourceMgr.inst().stop();
     ResourceManager.setInstance(null);
     Theme.setInstance(null);
+    Theme.themeAdapter = null;
+    Image.assetAdapter = null;
     JsonMsg.XXTEA_KEY = '';
     MainData.accountData = null;
     MainData.gameCfg = {};

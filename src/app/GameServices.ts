@@ -1,0 +1,127 @@
+import { AssetAdapter } from '../core/framework/AssetAdapter';
+import { CacheSweep } from '../core/framework/CacheSweep';
+import { ExtendUtils } from '../core/framework/ExtendUtils';
+import { H5SoundPlayer } from '../core/framework/H5SoundPlayer';
+import { PermanentRes } from '../core/framework/PermanentRes';
+import { ResourceMgr } from '../core/framework/ResourceMgr';
+import { ResourceUtils } from '../core/framework/ResourceUtils';
+import { SoundMgr } from '../core/framework/SoundMgr';
+import { ThemeAdapter } from '../core/framework/ThemeAdapter';
+import type { GameStageServices } from '../core/game/GameStageServices';
+import { Lifecycle } from '../engine/platform/Lifecycle';
+import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
+import { Image } from '../engine/ui/Image';
+import { Theme } from '../engine/ui/Theme';
+
+/**
+ * The start-up's services: the framework's resource, theme, sound and animation managers,
+ * and the module calls of the start-up. A module call whose module is not built yet is a no-op
+ * that says so once on the console.
+ */
+export class GameServices implements GameStageServices {
+  private said = new Set<string>();
+  private configAdded = false;
+
+  protected notWired(what: string): void {
+    if (this.said.has(what)) return;
+    this.said.add(what);
+    console.warn('game start-up: ' + what + ' is not built yet, skipped');
+  }
+
+  async loadConfig(url: string): Promise<boolean> {
+    const utils = ResourceUtils.inst();
+    if (!this.configAdded) {
+      // Registered once: a second start-up after a failure loads the same file again.
+      this.configAdded = true;
+      utils.addConfig(url, url.slice(0, url.lastIndexOf('/') + 1));
+    }
+    const result = await utils.loadConfig();
+    if (!result.ok) console.error('resource configuration failed:', url);
+    return result.ok;
+  }
+
+  /** The theme: fails when its own file cannot be read (missing skin files only fall back). */
+  async loadTheme(url: string): Promise<boolean> {
+    let mainFailed = false;
+    const base = Theme.defaultLoader;
+    await Theme.inst.load(url, async (u) => {
+      try {
+        return await base(u);
+      } catch (err) {
+        if (u === url) mainFailed = true;
+        throw err;
+      }
+    });
+    return !mainFailed;
+  }
+
+  async loadGroup(name: string, reporter?: GroupProgressReporter): Promise<boolean> {
+    const result = await ResourceUtils.inst().loadGroup(name, reporter ?? null);
+    if (!result.ok) console.error('resource group "' + name + '" failed:', result.errors.map((e) => e.message).join('; '));
+    return result.ok;
+  }
+
+  getRes(key: string): unknown {
+    return ResourceManager.inst.getRes(key);
+  }
+
+  destroyRes(key: string): void {
+    ResourceManager.inst.destroyRes(key);
+  }
+
+  installAdapters(): void {
+    Image.assetAdapter = new AssetAdapter();
+    Theme.themeAdapter = new ThemeAdapter();
+  }
+
+  startResources(sweepMs: number): void {
+    PermanentRes.int();
+    ResourceMgr.inst().start(sweepMs);
+  }
+
+  sweepCaches(): void {
+    CacheSweep.run();
+  }
+
+  tickSlow(): void {
+    ExtendUtils.tickSlow();
+  }
+
+  installSoundPlayer(): void {
+    SoundMgr.inst().setPlayer(new H5SoundPlayer());
+  }
+
+  soundPause(): void {
+    SoundMgr.inst().pause();
+  }
+
+  soundResume(): void {
+    SoundMgr.inst().resume();
+  }
+
+  soundRestart(): void {
+    SoundMgr.inst().restart();
+  }
+
+  startAdaptation(_onResize: () => void): void {
+    // The engine's stage keeps the 720 x 1280 design size under Node and fits it in the page.
+  }
+
+  onLifecycle(onPause: () => void, onResume: () => void): void {
+    Lifecycle.onPause(onPause);
+    Lifecycle.onResume(onResume);
+  }
+
+  async loadWorldMap(): Promise<unknown> {
+    this.notWired('world map data');
+    return null;
+  }
+
+  initFightConfig(): void {
+    this.notWired('battle constants');
+  }
+
+  seasonPreloadGroup(): string | null {
+    return null;
+  }
+}

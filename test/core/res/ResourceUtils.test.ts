@@ -5,6 +5,7 @@ import { ThemeAdapter } from '../../../src/core/framework/ThemeAdapter';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import { MainData } from '../../../src/core/login/MainData';
 import { pngHeader } from '../../fixtures/engine/imageBytes';
 import { settle } from '../../fixtures/engine/MemoryTransport';
 import { ROOT, resWorld, type ResWorld } from './resFixture';
@@ -136,6 +137,42 @@ describe('UI library adapters', () => {
     adapter.getTheme(ROOT + 'nothere.thm.json', () => log.push('wrong'), () => log.push('error'));
     await settle();
     expect(log.slice(1).sort()).toEqual(['error', 'text string']);
+  });
+
+  it('skins from a page parser: all layouts from one file, or one data file per skin path, handed over a frame later', async () => {
+    const saved = MainData.gameCfg;
+    MainData.gameCfg = { resURL: 'http://res/' };
+    const byPath: Record<string, unknown> = {};
+    const parsed: unknown[] = [];
+    const skinParser = (data: any, path?: string) => {
+      parsed.push(data);
+      if (data.all) return data.all;
+      byPath[path!] = data.one;
+    };
+    w.io.set(ROOT + 'gameEui.json', { all: { BagSkin: {}, HeroSkin: {} } });
+    w.io.set('http://res/skins/BagSkin.skin.json', { one: { width: 5 } });
+    const adapter = new ThemeAdapter();
+    const log: string[] = [];
+    const take = (what: string) => (t: unknown) => log.push(what + ' ' + JSON.stringify(t));
+    try {
+      HostEnv.use({ skinParser } as any);
+      adapter.getTheme('resource/default.thm.json', take('all'), () => log.push('error'));
+      await settle();
+      w.engine.stepFrame();
+      HostEnv.use({ skinParser, skinsByPath: byPath } as any);
+      adapter.getTheme('skins/BagSkin.exml', take('one'), () => log.push('error'));
+      adapter.getTheme('skins/GoneSkin.exml', take('gone'), () => log.push('error gone'));
+      await settle();
+      w.engine.stepFrame();
+      adapter.getTheme('skins/BagSkin.exml', take('again'), () => log.push('error'));
+      adapter.getTheme('resource/default.thm.json', take('table'), () => log.push('error'));
+      w.engine.stepFrame();
+    } finally {
+      HostEnv.use(null);
+      MainData.gameCfg = saved;
+    }
+    expect(log.sort()).toEqual(['again {"width":5}', 'all {"BagSkin":{},"HeroSkin":{}}', 'error gone', 'one {"width":5}', 'table {"skins/BagSkin.exml":{"width":5}}']);
+    expect(parsed).toHaveLength(2);
   });
 
   it('a theme loads through the skin adapter and becomes ready', async () => {

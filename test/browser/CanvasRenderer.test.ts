@@ -387,6 +387,50 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(near(r.shot, [0, 255, 0])).toBe(true);
   });
 
+  it('goes on drawing the frame when one picture cannot be drawn, showing it as a placeholder', async () => {
+    const r = await page.evaluate(async () => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const c = document.createElement('canvas');
+      c.width = c.height = 10;
+      const bmp = await createImageBitmap(c);
+      bmp.close(); // a detached picture: drawing it throws
+      const t = new E.Texture().setSource(bmp, 40, 40);
+      const bad = new E.Bitmap(t);
+      bad.x = 100;
+      bad.y = 100;
+      // A text whose replaced line layout throws.
+      const broken = new E.TextField();
+      broken.text = 'x';
+      broken.x = 300;
+      broken.y = 100;
+      broken.layoutLines = () => {
+        throw new Error('layout failed');
+      };
+      const good = new E.Bitmap(E.solid(20, 20, [0, 255, 0, 255]));
+      good.x = 200;
+      good.y = 100;
+      E.stage.addChild(bad);
+      E.stage.addChild(broken);
+      E.stage.addChild(good);
+      const errors: string[] = [];
+      const orig = console.error;
+      console.error = (...a: unknown[]) => errors.push(a.map(String).join(' '));
+      try {
+        E.draw();
+        E.draw();
+      } finally {
+        console.error = orig;
+      }
+      return { errors: errors.length, good: E.px(210, 110), detached: E.px(115, 130), text: E.px(300, 120) };
+    });
+    // Logged once, not once a frame; the rest of the frame is drawn.
+    expect(r.errors).toBe(1);
+    expect(near(r.good, [0, 255, 0])).toBe(true);
+    expect(near(r.detached, [0, 0, 0], 20)).toBe(false);
+    expect(near(r.text, [255, 0, 255], 30)).toBe(true);
+  });
+
   it('draws text with its stroke and colour', async () => {
     const r = await page.evaluate(() => {
       const E = (globalThis as any).E;

@@ -117,6 +117,7 @@ export class CanvasRenderer implements Renderer {
   private readonly scratch: HTMLCanvasElement[] = [];
   private scratchDepth = 0;
   private readonly patterns = new WeakMap<Texture, { pattern: CanvasPattern; version: number; src: Drawable }>();
+  private readonly failedObjects = new WeakSet<DisplayObject>();
   private readonly m1 = new Matrix();
   private readonly r1 = new Rectangle();
   private readonly r2 = new Rectangle();
@@ -238,7 +239,11 @@ export class CanvasRenderer implements Renderer {
       }
     }
     this.setComposite(blend);
-    this.drawContent(o, a, leafMatrix);
+    try {
+      this.drawContent(o, a, leafMatrix);
+    } catch (err) {
+      this.contentFailed(o, a, err);
+    }
     const children = (o as DisplayObjectContainer)._children;
     if (children) {
       for (let i = 0; i < children.length; i++) this.drawObject(children[i]!, a, blend, false);
@@ -391,6 +396,29 @@ export class CanvasRenderer implements Renderer {
   }
 
   // ------------------------------------------------------------------ content
+
+  /**
+   * Drawing an object threw (a detached picture, a broken record): the frame goes on, and the
+   * object shows as a placeholder. Logged once per object.
+   */
+  private contentFailed(o: DisplayObject, a: number, err: unknown): void {
+    if (!this.failedObjects.has(o)) {
+      this.failedObjects.add(o);
+      console.error(`could not draw ${o.constructor.name}${o.name ? ` "${o.name}"` : ''}:`, err);
+    }
+    const ctx = this.t.ctx;
+    let r: Rectangle;
+    try {
+      r = o.getContentBounds(this.r1);
+    } catch {
+      r = this.r1.setTo(0, 0, 64, 64);
+    }
+    const m = this.finalMatrix(o, this.m1);
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.translate(r.x, r.y);
+    drawPlaceholder(ctx, r.width, r.height, this.missingKey(o, (o as Bitmap).texture ?? null) ?? '(not drawable)', a);
+    this.font = '';
+  }
 
   /** Culls a leaf by its content rectangle; true when it is to be drawn. */
   private visibleContent(r: Rectangle, m: Matrix): boolean {

@@ -1,4 +1,5 @@
 import type { Stage } from '../../display/Stage';
+import { fontString } from '../../render/fontString';
 
 /** What an editable text asks of the page's text input while it is being edited. */
 export interface TextInputRequest {
@@ -83,7 +84,7 @@ export class DomTextInput implements TextInputBackend {
     st.top = `${req.y * s.displayScaleY + s.displayOffsetY}px`;
     st.width = `${Math.max(1, req.width * s.displayScaleX)}px`;
     st.height = `${Math.max(1, req.height * s.displayScaleY)}px`;
-    st.font = `${Math.max(1, req.size * s.displayScaleY)}px ${req.fontFamily || 'sans-serif'}, sans-serif`;
+    st.font = fontString(req.size * s.displayScaleY, req.fontFamily, false, false);
     st.color = css(req.textColor);
     st.textAlign = req.textAlign || 'left';
     st.background = 'transparent';

@@ -1,4 +1,40 @@
 import type { ControllerEntry } from '../core/game/GameLists';
+import { AvatarCtrl } from '../player/AvatarCtrl';
+import { ActivityCtrl } from '../activity/core/ActivityCtrl';
+import { HomeCtrl } from '../home/HomeCtrl';
+import { FightCtrl } from '../fight/FightCtrl';
+import { CountryCtrl } from '../country/CountryCtrl';
+import { RechargeCtrl } from '../activity/core/RechargeCtrl';
+import { HeroCtrl } from '../hero/core/HeroCtrl';
+import { BuildCtrl } from '../city/BuildCtrl';
+import { WorldCtrl } from '../world/map/WorldCtrl';
+import { SoldierCtrl } from '../city/SoldierCtrl';
+import { ScienceCtrl } from '../city/ScienceCtrl';
+import { RecruitCtrl } from '../hero/core/RecruitCtrl';
+import { ResfieldCtrl } from '../city/ResfieldCtrl';
+import { BagCtrl } from '../player/BagCtrl';
+import { ItemCtrl } from '../player/ItemCtrl';
+import { DuelCtrl } from '../world/army/DuelCtrl';
+import { TeamBossCtrl } from '../country/TeamBossCtrl';
+import { DailyRatesCtrl } from '../activity/core/DailyRatesCtrl';
+import { ChapterTaskCtrl } from '../guide/ChapterTaskCtrl';
+import { SerirsRechargeCtrl } from '../activity/core/SerirsRechargeCtrl';
+import { WorthFundCtrl } from '../activity/core/WorthFundCtrl';
+import { FunUnlockCtrl } from '../guide/FunUnlockCtrl';
+import { UpgradeGiftCtrl } from '../activity/core/UpgradeGiftCtrl';
+import { SeasonCtrl } from '../world/map/SeasonCtrl';
+import { GuideCtrl } from '../guide/GuideCtrl';
+import { SurveyCtrl } from '../activity/core/SurveyCtrl';
+import { FettersCtrl } from '../hero/core/FettersCtrl';
+import { WelfareExchargeCtrl } from '../activity/core/WelfareExchargeCtrl';
+import { PushCompleteCtrl } from '../activity/core/PushCompleteCtrl';
+import { SoliderQuestionCtrl } from '../city/SoliderQuestionCtrl';
+import { MorrowRescueCtrl } from '../city/MorrowRescueCtrl';
+import { SiegePlunderCtrl } from '../country/SiegePlunderCtrl';
+import { DailySingCtrl } from '../activity/core/DailySingCtrl';
+import { ChapterGuideCtrl } from '../guide/ChapterGuideCtrl';
+import { SoldierFashionCtrl } from '../city/SoldierFashionCtrl';
+import { SuperVipCtrl } from '../activity/core/SuperVipCtrl';
 
 /**
  * The module controllers that the game start-up registers after the first game login, in
@@ -12,52 +48,52 @@ import type { ControllerEntry } from '../core/game/GameLists';
  */
 export const CONTROLLER_LIST: readonly ControllerEntry[] = [
   { id: 10001, name: 'CommCtrl', cls: null },
-  { id: 10004, name: 'AvatarCtrl', cls: null },
-  { id: 10011, name: 'ActivityCtrl', cls: null },
-  { id: 10002, name: 'HomeCtrl', cls: null },
-  { id: 10003, name: 'FightCtrl', cls: null },
-  { id: 10108, name: 'CountryCtrl', cls: null },
-  { id: 10006, name: 'RechargeCtrl', cls: null },
-  { id: 10012, name: 'HeroCtrl', cls: null },
-  { id: 10109, name: 'BuildCtrl', cls: null },
+  { id: 10004, name: 'AvatarCtrl', cls: AvatarCtrl },
+  { id: 10011, name: 'ActivityCtrl', cls: ActivityCtrl },
+  { id: 10002, name: 'HomeCtrl', cls: HomeCtrl },
+  { id: 10003, name: 'FightCtrl', cls: FightCtrl },
+  { id: 10108, name: 'CountryCtrl', cls: CountryCtrl },
+  { id: 10006, name: 'RechargeCtrl', cls: RechargeCtrl },
+  { id: 10012, name: 'HeroCtrl', cls: HeroCtrl },
+  { id: 10109, name: 'BuildCtrl', cls: BuildCtrl },
   { id: 10032, name: 'TaskCtrl', cls: null },
-  { id: 10110, name: 'WorldCtrl', cls: null },
-  { id: 10111, name: 'SoldierCtrl', cls: null },
+  { id: 10110, name: 'WorldCtrl', cls: WorldCtrl },
+  { id: 10111, name: 'SoldierCtrl', cls: SoldierCtrl },
   { id: 10112, name: 'EquipCtrl', cls: null },
-  { id: 10113, name: 'ScienceCtrl', cls: null },
+  { id: 10113, name: 'ScienceCtrl', cls: ScienceCtrl },
   { id: 10114, name: 'HistoryCtrl', cls: null },
   { id: 10115, name: 'MailCtrl', cls: null },
   { id: 10116, name: 'NobilityCtrl', cls: null },
-  { id: 10117, name: 'RecruitCtrl', cls: null },
-  { id: 10118, name: 'ResfieldCtrl', cls: null },
+  { id: 10117, name: 'RecruitCtrl', cls: RecruitCtrl },
+  { id: 10118, name: 'ResfieldCtrl', cls: ResfieldCtrl },
   { id: 10008, name: 'ChatCtrl', cls: null },
   { id: 10022, name: 'ShopCtrl', cls: null },
   { id: 10119, name: 'ReportCtrl', cls: null },
-  { id: 10010, name: 'BagCtrl', cls: null },
-  { id: 10120, name: 'ItemCtrl', cls: null },
+  { id: 10010, name: 'BagCtrl', cls: BagCtrl },
+  { id: 10120, name: 'ItemCtrl', cls: ItemCtrl },
   { id: 10121, name: 'WorldbuildCtrl', cls: null },
   { id: 10122, name: 'EnsignCtrl', cls: null },
   { id: 10123, name: 'ConquerCtrl', cls: null },
   { id: 10124, name: 'WartaskCtrl', cls: null },
-  { id: 10126, name: 'DuelCtrl', cls: null },
+  { id: 10126, name: 'DuelCtrl', cls: DuelCtrl },
   { id: 10127, name: 'GovernCtrl', cls: null },
   { id: 10128, name: 'BonfireCtrl', cls: null },
   { id: 10021, name: 'RankCtrl', cls: null },
-  { id: 10129, name: 'TeamBossCtrl', cls: null },
+  { id: 10129, name: 'TeamBossCtrl', cls: TeamBossCtrl },
   { id: 10130, name: 'GztaskCtrl', cls: null },
-  { id: 10131, name: 'DailyRatesCtrl', cls: null },
-  { id: 10132, name: 'ChapterTaskCtrl', cls: null },
+  { id: 10131, name: 'DailyRatesCtrl', cls: DailyRatesCtrl },
+  { id: 10132, name: 'ChapterTaskCtrl', cls: ChapterTaskCtrl },
   { id: 10133, name: 'CompeteCtrl', cls: null },
   { id: 10134, name: 'SurpriseFreeCtrl', cls: null },
-  { id: 10135, name: 'SerirsRechargeCtrl', cls: null },
-  { id: 10138, name: 'WorthFundCtrl', cls: null },
+  { id: 10135, name: 'SerirsRechargeCtrl', cls: SerirsRechargeCtrl },
+  { id: 10138, name: 'WorthFundCtrl', cls: WorthFundCtrl },
   { id: 10137, name: 'HeroesTreasureCtrl', cls: null },
   { id: 10139, name: 'BookCtrl', cls: null },
-  { id: 10140, name: 'FunUnlockCtrl', cls: null },
+  { id: 10140, name: 'FunUnlockCtrl', cls: FunUnlockCtrl },
   { id: 10141, name: 'ArenaCtrl', cls: null },
   { id: 10142, name: 'BaGuaTurntableCtrl', cls: null },
-  { id: 10143, name: 'UpgradeGiftCtrl', cls: null },
-  { id: 10144, name: 'SeasonCtrl', cls: null },
+  { id: 10143, name: 'UpgradeGiftCtrl', cls: UpgradeGiftCtrl },
+  { id: 10144, name: 'SeasonCtrl', cls: SeasonCtrl },
   { id: 10145, name: 'PreciousCtrl', cls: null },
   { id: 10146, name: 'GatherCtrl', cls: null },
   { id: 10147, name: 'AwakeGiftCtrl', cls: null },
@@ -65,15 +101,15 @@ export const CONTROLLER_LIST: readonly ControllerEntry[] = [
   { id: 10150, name: 'TrainCtrl', cls: null },
   { id: 10149, name: 'NewtrainCtrl', cls: null },
   { id: 10151, name: 'HeroLandingCtrl', cls: null },
-  { id: 10066, name: 'GuideCtrl', cls: null },
+  { id: 10066, name: 'GuideCtrl', cls: GuideCtrl },
   { id: 10152, name: 'SmallRoutineCtrl', cls: null },
-  { id: 10153, name: 'SurveyCtrl', cls: null },
-  { id: 10154, name: 'FettersCtrl', cls: null },
+  { id: 10153, name: 'SurveyCtrl', cls: SurveyCtrl },
+  { id: 10154, name: 'FettersCtrl', cls: FettersCtrl },
   { id: 10155, name: 'FormationCtrl', cls: null },
-  { id: 10156, name: 'WelfareExchargeCtrl', cls: null },
-  { id: 10157, name: 'PushCompleteCtrl', cls: null },
+  { id: 10156, name: 'WelfareExchargeCtrl', cls: WelfareExchargeCtrl },
+  { id: 10157, name: 'PushCompleteCtrl', cls: PushCompleteCtrl },
   { id: 10158, name: 'CelebrationRechargeCtrl', cls: null },
-  { id: 10159, name: 'SoliderQuestionCtrl', cls: null },
+  { id: 10159, name: 'SoliderQuestionCtrl', cls: SoliderQuestionCtrl },
   { id: 10160, name: 'StrategyCtrl', cls: null },
   { id: 10161, name: 'SurpriseGiftCtrl', cls: null },
   { id: 10162, name: 'OpenCompetitionCtrl', cls: null },
@@ -81,20 +117,20 @@ export const CONTROLLER_LIST: readonly ControllerEntry[] = [
   { id: 10164, name: 'PostRoadBattleCtrl', cls: null },
   { id: 10165, name: 'YsBossCtrl', cls: null },
   { id: 10166, name: 'ExamCtrl', cls: null },
-  { id: 10168, name: 'MorrowRescueCtrl', cls: null },
+  { id: 10168, name: 'MorrowRescueCtrl', cls: MorrowRescueCtrl },
   { id: 10167, name: 'NoOnePassCtrl', cls: null },
   { id: 10169, name: 'EsCortCtrl', cls: null },
-  { id: 10170, name: 'SiegePlunderCtrl', cls: null },
+  { id: 10170, name: 'SiegePlunderCtrl', cls: SiegePlunderCtrl },
   { id: 10171, name: 'ContendCtrl', cls: null },
   { id: 10172, name: 'RichAcrossCountryCtrl', cls: null },
   { id: 10173, name: 'KfAnswerCtrl', cls: null },
   { id: 10174, name: 'WeekCalendarCtrl', cls: null },
-  { id: 10175, name: 'DailySingCtrl', cls: null },
+  { id: 10175, name: 'DailySingCtrl', cls: DailySingCtrl },
   { id: 10176, name: 'HeroSoulCtrl', cls: null },
   { id: 10177, name: 'DragonCtrl', cls: null },
   { id: 10178, name: 'DiyCompeteCtrl', cls: null },
   { id: 10179, name: 'PassCardCtrl', cls: null },
-  { id: 10180, name: 'ChapterGuideCtrl', cls: null },
+  { id: 10180, name: 'ChapterGuideCtrl', cls: ChapterGuideCtrl },
   { id: 10181, name: 'ZonesCtrl', cls: null },
   { id: 10182, name: 'GodsCtrl', cls: null },
   { id: 10183, name: 'MoonCtrl', cls: null },
@@ -102,7 +138,7 @@ export const CONTROLLER_LIST: readonly ControllerEntry[] = [
   { id: 10185, name: 'WeekCarnivalCtrl', cls: null },
   { id: 10186, name: 'TrainingCtrl', cls: null },
   { id: 10187, name: 'OrdnanceCtrl', cls: null },
-  { id: 10188, name: 'SoldierFashionCtrl', cls: null },
-  { id: 10189, name: 'SuperVipCtrl', cls: null },
+  { id: 10188, name: 'SoldierFashionCtrl', cls: SoldierFashionCtrl },
+  { id: 10189, name: 'SuperVipCtrl', cls: SuperVipCtrl },
   { id: 10190, name: 'GodCtrl', cls: null },
 ];

@@ -1,5 +1,26 @@
 import type { FirstLoadEntry } from '../core/game/GameLists';
 import { UserData } from '../core/game/UserData';
+import { AvatarProxy } from '../player/AvatarProxy';
+import { BagProxy } from '../player/BagProxy';
+import { ChapterTaskProxy } from '../guide/ChapterTaskProxy';
+import { GuideProxy } from '../guide/GuideProxy';
+import { CountryProxy } from '../country/CountryProxy';
+import { RechargeProxy } from '../activity/core/RechargeProxy';
+import { BuildProxy } from '../city/BuildProxy';
+import { ActivityProxy } from '../activity/core/ActivityProxy';
+import { HeroProxy } from '../hero/core/HeroProxy';
+import { ScienceProxy } from '../city/ScienceProxy';
+import { RecruitProxy } from '../hero/core/RecruitProxy';
+import { ResfieldProxy } from '../city/ResfieldProxy';
+import { FulizhanProxy } from '../city/FulizhanProxy';
+import { TeamBossProxy } from '../country/TeamBossProxy';
+import { WorldProxy } from '../world/map/WorldProxy';
+import { WelfareExchargeProxy } from '../activity/core/WelfareExchargeProxy';
+import { SoliderQuestionProxy } from '../city/SoliderQuestionProxy';
+import { MorrowRescueProxy } from '../city/MorrowRescueProxy';
+import { CountryKejiProxy } from '../country/CountryKejiProxy';
+import { SangoManProxy } from '../activity/core/SangoManProxy';
+import { SoldierFashionProxy } from '../city/SoldierFashionProxy';
 
 /**
  * The first requests of every game load, in the order they are sent (all at once, after the
@@ -13,42 +34,42 @@ import { UserData } from '../core/game/UserData';
 /** The player record, requested alone before the others; a failure ends the load. */
 export const PLAYER_LOAD: FirstLoadEntry = {
   name: 'AvatarProxy.loadData',
-  call: null,
+  call: () => AvatarProxy.inst().loadData(),
   fails: true,
   protoType: 2001,
 };
 
 export const FIRST_LOAD_LIST: readonly FirstLoadEntry[] = [
-  { name: 'BagProxy.loadData', call: null, fails: true, protoType: 2401 },
-  { name: 'AvatarProxy.setupLoadData', call: null, fails: true, protoType: 5701 },
-  { name: 'ChapterTaskProxy.loadData', call: null, fails: false, protoType: 5831 },
-  { name: 'GuideProxy.loadData', call: null, fails: false, protoType: 6081 },
-  { name: 'CountryProxy.loadData', call: null, fails: false, protoType: 2601 },
-  { name: 'RechargeProxy.loadData', call: null, fails: false, protoType: 2092 },
-  { name: 'BuildProxy.loadData', call: null, fails: false, protoType: 2800 },
-  { name: 'ActivityProxy.loadData', call: null, fails: false, protoType: 2101 },
+  { name: 'BagProxy.loadData', call: () => BagProxy.inst().loadData(), fails: true, protoType: 2401 },
+  { name: 'AvatarProxy.setupLoadData', call: () => AvatarProxy.inst().setupLoadData(), fails: true, protoType: 5701 },
+  { name: 'ChapterTaskProxy.loadData', call: () => ChapterTaskProxy.inst().loadData(), fails: false, protoType: 5831 },
+  { name: 'GuideProxy.loadData', call: () => GuideProxy.inst().loadData(), fails: false, protoType: 6081 },
+  { name: 'CountryProxy.loadData', call: () => CountryProxy.inst().loadData(), fails: false, protoType: 2601 },
+  { name: 'RechargeProxy.loadData', call: () => RechargeProxy.inst().loadData(), fails: false, protoType: 2092 },
+  { name: 'BuildProxy.loadData', call: () => BuildProxy.inst().loadData(), fails: false, protoType: 2800 },
+  { name: 'ActivityProxy.loadData', call: () => ActivityProxy.inst().loadData(), fails: false, protoType: 2101 },
   { name: 'TaskProxy.loadData', call: null, fails: false, protoType: 4050 },
-  { name: 'HeroProxy.heroLoadDataReq', call: null, fails: false, protoType: 2501 }, // returns nothing
-  { name: 'ScienceProxy.loadData', call: null, fails: false, protoType: 2901 },
+  { name: 'HeroProxy.heroLoadDataReq', call: () => HeroProxy.inst().heroLoadDataReq(), fails: false, protoType: 2501 }, // returns nothing
+  { name: 'ScienceProxy.loadData', call: () => ScienceProxy.inst().loadData(), fails: false, protoType: 2901 },
   { name: 'HistoryProxy.loadData', call: null, fails: false, protoType: 2921 },
   { name: 'EquipProxy.loadData', call: null, fails: false, protoType: 5501 },
   { name: 'MailProxy.loadData', call: null, fails: false, protoType: 2750 }, // body `count` 0
   { name: 'NobilityProxy.loadData', call: null, fails: false, protoType: 2871 },
-  { name: 'RecruitProxy.loadData', call: null, fails: false, protoType: 2850 },
-  { name: 'ResfieldProxy.loadData', call: null, fails: false, protoType: 2931 },
+  { name: 'RecruitProxy.loadData', call: () => RecruitProxy.inst().loadData(), fails: false, protoType: 2850 },
+  { name: 'ResfieldProxy.loadData', call: () => ResfieldProxy.inst().loadData(), fails: false, protoType: 2931 },
   { name: 'ChatProxy.loadData', call: null, fails: false, protoType: 3904 },
   { name: 'ShopProxy.loadData', call: null, fails: false, protoType: 2881 },
   { name: 'ReportProxy.loadData', call: null, fails: false, protoType: 4001 },
   { name: 'EnsignProxy.loadData', call: null, fails: false, protoType: 5721 },
   { name: 'ConquerProxy.loadData', call: null, fails: false, protoType: 5761 },
   { name: 'WartaskProxy.loadData', call: null, fails: false, protoType: 4080 },
-  { name: 'FulizhanProxy.loadData', call: null, fails: false, protoType: 2941 },
+  { name: 'FulizhanProxy.loadData', call: () => FulizhanProxy.inst().loadData(), fails: false, protoType: 2941 },
   { name: 'BonfireProxy.loadData', call: null, fails: false, protoType: 5741 },
-  { name: 'TeamBossProxy.loadData', call: null, fails: false, protoType: 5801 },
+  { name: 'TeamBossProxy.loadData', call: () => TeamBossProxy.inst().loadData(), fails: false, protoType: 5801 },
   { name: 'HeroesTreasureProxy.loadData', call: null, fails: false, protoType: 5853 },
   { name: 'HeroesTreasureProxy.loadState', call: null, fails: false, protoType: 5851 },
   { name: 'CompeteProxy.loadData', call: null, fails: false, protoType: 5912 },
-  { name: 'WorldProxy.loadData', call: null, fails: false, protoType: 5559 },
+  { name: 'WorldProxy.loadData', call: () => WorldProxy.inst().loadData(), fails: false, protoType: 5559 },
   { name: 'GovernProxy.loadData', call: null, fails: false, protoType: 5791 },
   { name: 'GztaskProxy.loadData', call: null, fails: false, protoType: 5821 },
   { name: 'BookProxy.loadData', call: null, fails: false, protoType: 5881 },
@@ -60,32 +81,32 @@ export const FIRST_LOAD_LIST: readonly FirstLoadEntry[] = [
   { name: 'NewtrainProxy.loadData', call: null, fails: false, protoType: 6061 },
   { name: 'TrainProxy.loadData', call: null, fails: false, protoType: 6021 },
   { name: 'HeroLandingProxy.loadData', call: null, fails: false, protoType: 6031 },
-  { name: 'AvatarProxy.subcribeLoadData', call: null, fails: true, protoType: 2951 },
+  { name: 'AvatarProxy.subcribeLoadData', call: () => AvatarProxy.inst().subcribeLoadData(), fails: true, protoType: 2951 },
   { name: 'SmallRoutineProxy.loadData', call: null, fails: false, protoType: 6074 },
-  { name: 'WelfareExchargeProxy.loadData', call: null, fails: false, protoType: 6091 },
-  { name: 'SoliderQuestionProxy.loadData', call: null, fails: false, protoType: 6131 },
+  { name: 'WelfareExchargeProxy.loadData', call: () => WelfareExchargeProxy.inst().loadData(), fails: false, protoType: 6091 },
+  { name: 'SoliderQuestionProxy.loadData', call: () => SoliderQuestionProxy.inst().loadData(), fails: false, protoType: 6131 },
   { name: 'StrategyProxy.loadData', call: null, fails: true, protoType: 6124 },
-  { name: 'CountryProxy.loadBuffData', call: null, fails: false, protoType: 6141 },
+  { name: 'CountryProxy.loadBuffData', call: () => CountryProxy.inst().loadBuffData(), fails: false, protoType: 6141 },
   { name: 'ChatSkinProxy.loadData', call: null, fails: false, protoType: 6161 },
   { name: 'PostRoadBattleProxy.loadData', call: null, fails: false, protoType: 6181 },
   { name: 'YsBossProxy.loadData', call: null, fails: false, protoType: 6201 },
   { name: 'ExamProxy.loadData', call: null, fails: false, protoType: 6221 },
-  { name: 'MorrowRescueProxy.loadData', call: null, fails: false, protoType: 6281 },
+  { name: 'MorrowRescueProxy.loadData', call: () => MorrowRescueProxy.inst().loadData(), fails: false, protoType: 6281 },
   { name: 'NoOnePassProxy.loadData', call: null, fails: false, protoType: 6241 },
   { name: 'EsCortProxy.loadData', call: null, fails: false, protoType: 6261 },
   { name: 'ContendProxy.loadData', call: null, fails: false, protoType: 6301 },
   { name: 'KfAnswerProxy.loadData', call: null, fails: false, protoType: 6321 }, // state 195 counts as success too
-  { name: 'CountryKejiProxy.loadData', call: null, fails: false, protoType: 2633 },
+  { name: 'CountryKejiProxy.loadData', call: () => CountryKejiProxy.inst().loadData(), fails: false, protoType: 2633 },
   { name: 'HeroSoulProxy.loadData', call: null, fails: false, protoType: 6391 },
   { name: 'PassCardProxy.loadData', call: null, fails: true, protoType: 6411 },
   { name: 'ZonesProxy.loadData', call: null, fails: false, protoType: 6472 },
   { name: 'MoonDogProxy.loadData', call: null, fails: false, protoType: null },
   { name: 'DiyCompeteProxy.loadData', call: null, fails: false, protoType: 6431 },
-  { name: 'SangoManProxy.loadData', call: null, fails: false, protoType: null },
+  { name: 'SangoManProxy.loadData', call: () => SangoManProxy.inst().loadData(), fails: false, protoType: null },
   { name: 'KingdomWarProxy.loadData', call: null, fails: true, protoType: 6491 },
   { name: 'TrainingProxy.loadData', call: null, fails: true, protoType: 6511 },
   { name: 'OrdnanceProxy.loadData', call: null, fails: false, protoType: 6551 },
-  { name: 'SoldierFashionProxy.loadData', call: null, fails: true, protoType: 6531 },
+  { name: 'SoldierFashionProxy.loadData', call: () => SoldierFashionProxy.inst().loadData(), fails: true, protoType: 6531 },
   // The region guard's load, only while its configuration shows it.
   {
     name: 'DragonProxy.loadData',

@@ -1,6 +1,53 @@
 import type { ModelEntry } from '../core/game/UserData';
 import { BuildModel } from '../city/BuildModel';
 import { AvatarModel } from '../player/AvatarModel';
+import { AccRechargeModel } from '../activity/core/AccRechargeModel';
+import { ActivityModel } from '../activity/core/ActivityModel';
+import { CumulativeConsumModel } from '../activity/core/CumulativeConsumModel';
+import { DailyRatesModel } from '../activity/core/DailyRatesModel';
+import { DailySalaryModel } from '../activity/core/DailySalaryModel';
+import { DailySingModel } from '../activity/core/DailySingModel';
+import { DiscountGiftModel } from '../activity/core/DiscountGiftModel';
+import { EmperorSuitModel } from '../activity/core/EmperorSuitModel';
+import { FirstRechargeModel } from '../activity/core/FirstRechargeModel';
+import { LoudlyDressedModel } from '../activity/core/LoudlyDressedModel';
+import { NoviceUpgradeModel } from '../activity/core/NoviceUpgradeModel';
+import { RealNameAuModel } from '../activity/core/RealNameAuModel';
+import { RechargeGiftModel } from '../activity/core/RechargeGiftModel';
+import { RechargeModel } from '../activity/core/RechargeModel';
+import { RechargeOptionalModel } from '../activity/core/RechargeOptionalModel';
+import { RoyalOrderModel } from '../activity/core/RoyalOrderModel';
+import { SangoManModel } from '../activity/core/SangoManModel';
+import { SerirsRechargeModel } from '../activity/core/SerirsRechargeModel';
+import { SevenDaysModel } from '../activity/core/SevenDaysModel';
+import { SingleRechargeModel } from '../activity/core/SingleRechargeModel';
+import { StepByStepModel } from '../activity/core/StepByStepModel';
+import { SuperVipModel } from '../activity/core/SuperVipModel';
+import { SurveyModel } from '../activity/core/SurveyModel';
+import { UpgradeGiftModel } from '../activity/core/UpgradeGiftModel';
+import { ValuePackModel } from '../activity/core/ValuePackModel';
+import { WeekCardModel } from '../activity/core/WeekCardModel';
+import { WelfareExchargeModel } from '../activity/core/WelfareExchargeModel';
+import { WorthFundModel } from '../activity/core/WorthFundModel';
+import { FulizhanModel } from '../city/FulizhanModel';
+import { MorrowRescueModel } from '../city/MorrowRescueModel';
+import { ResfieldModel } from '../city/ResfieldModel';
+import { SoldierFashionModel } from '../city/SoldierFashionModel';
+import { SoliderQuestionModel } from '../city/SoliderQuestionModel';
+import { CountryKejiModel } from '../country/CountryKejiModel';
+import { CountryModel } from '../country/CountryModel';
+import { SiegePlunderModel } from '../country/SiegePlunderModel';
+import { TeamBossModel } from '../country/TeamBossModel';
+import { FightModel } from '../fight/FightModel';
+import { ChapterTaskModel } from '../guide/ChapterTaskModel';
+import { FunUnlockModel } from '../guide/FunUnlockModel';
+import { GuideModel } from '../guide/GuideModel';
+import { FettersModel } from '../hero/core/FettersModel';
+import { HeroModel } from '../hero/core/HeroModel';
+import { RecruitModel } from '../hero/core/RecruitModel';
+import { BagModel } from '../player/BagModel';
+import { DuelModel } from '../world/army/DuelModel';
+import { WorldModel } from '../world/map/WorldModel';
 
 /**
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
@@ -8,5 +55,52 @@ import { AvatarModel } from '../player/AvatarModel';
  */
 export const MODEL_LIST: readonly ModelEntry[] = [
   { field: 'avatar', cls: AvatarModel },
+  { field: 'activity', cls: ActivityModel },
+  { field: 'recharge', cls: RechargeModel },
+  { field: 'country', cls: CountryModel },
+  { field: 'hero', cls: HeroModel },
   { field: 'buildModel', cls: BuildModel },
+  { field: 'world', cls: WorldModel },
+  { field: 'recruit', cls: RecruitModel },
+  { field: 'resfield', cls: ResfieldModel },
+  { field: 'bag', cls: BagModel },
+  { field: 'fight', cls: FightModel },
+  { field: 'fulizhan', cls: FulizhanModel },
+  { field: 'duel', cls: DuelModel },
+  { field: 'teamBoss', cls: TeamBossModel },
+  { field: 'chapterTask', cls: ChapterTaskModel },
+  { field: 'dailyrates', cls: DailyRatesModel },
+  { field: 'serirsrecharge', cls: SerirsRechargeModel },
+  { field: 'sevendays', cls: SevenDaysModel },
+  { field: 'worthfund', cls: WorthFundModel },
+  { field: 'accrecharge', cls: AccRechargeModel },
+  { field: 'singlerecharge', cls: SingleRechargeModel },
+  { field: 'cumulativeconsum', cls: CumulativeConsumModel },
+  { field: 'stepbystep', cls: StepByStepModel },
+  { field: 'emperorsuit', cls: EmperorSuitModel },
+  { field: 'rechargegift', cls: RechargeGiftModel },
+  { field: 'discountgift', cls: DiscountGiftModel },
+  { field: 'fununlock', cls: FunUnlockModel },
+  { field: 'upgradegift', cls: UpgradeGiftModel },
+  { field: 'valuepack', cls: ValuePackModel },
+  { field: 'weekcard', cls: WeekCardModel },
+  { field: 'guide', cls: GuideModel },
+  { field: 'realNameAct', cls: RealNameAuModel },
+  { field: 'survey', cls: SurveyModel },
+  { field: 'rechargeoptional', cls: RechargeOptionalModel },
+  { field: 'fetters', cls: FettersModel },
+  { field: 'welfareexcharge', cls: WelfareExchargeModel },
+  { field: 'soliderQuestion', cls: SoliderQuestionModel },
+  { field: 'royalorder', cls: RoyalOrderModel },
+  { field: 'morrowRescue', cls: MorrowRescueModel },
+  { field: 'siegePlunder', cls: SiegePlunderModel },
+  { field: 'dailySing', cls: DailySingModel },
+  { field: 'countryKeji', cls: CountryKejiModel },
+  { field: 'loudlydressed', cls: LoudlyDressedModel },
+  { field: 'firstRecharge', cls: FirstRechargeModel },
+  { field: 'NoviceUpgrade', cls: NoviceUpgradeModel },
+  { field: 'sangoMan', cls: SangoManModel },
+  { field: 'soldierFashion', cls: SoldierFashionModel },
+  { field: 'superVip', cls: SuperVipModel },
+  { field: 'dailySalary', cls: DailySalaryModel },
 ];

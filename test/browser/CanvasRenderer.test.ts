@@ -32,6 +32,7 @@ import { EditableText } from './src/engine/ui/EditableText';
 import { WebSocketClient } from './src/engine/net/WebSocketClient';
 import { HttpRequest } from './src/engine/net/HttpRequest';
 import { ByteArray } from './src/engine/bytes/ByteArray';
+import { fontString } from './src/engine/render/fontString';
 const env = installBrowserEnv({ container: document.getElementById('stage'), background: '#000000' });
 env.engine.ticker.stop();
 const stage = env.engine.stage;
@@ -41,7 +42,7 @@ const draw = () => { env.renderer.drawStage(stage); };
 const px = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data);
 const clear = () => { stage.removeChildren(); };
 globalThis.E = { env, stage, Bitmap, Shape, Sprite, Texture, RenderTexture, ColorMatrixFilter, Rectangle, TextField,
-  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, WebSocketClient, HttpRequest, ByteArray, solid, draw, px, clear };
+  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, WebSocketClient, HttpRequest, ByteArray, fontString, solid, draw, px, clear };
 `;
 
 type RGBA = number[];
@@ -429,6 +430,28 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(near(r.good, [0, 255, 0])).toBe(true);
     expect(near(r.detached, [0, 0, 0], 20)).toBe(false);
     expect(near(r.text, [255, 0, 255], 30)).toBe(true);
+  });
+
+  it('writes font texts the canvas accepts for every kind of family name', async () => {
+    const cases: [number, string, boolean, boolean][] = [
+      [24, 'Arial', false, false],
+      [24, 'Microsoft YaHei', true, false],
+      [30, 'SimHei,Microsoft YaHei', false, true],
+      [18, '"Noto Sans", serif', false, false],
+      [12, '', true, true],
+      // Unquoted, a word starting with a digit would make the whole font text invalid.
+      [20, 'FZ 3D Hei', false, false],
+    ];
+    const accepted = await page.evaluate((list) => {
+      const E = (globalThis as any).E;
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      return list.map(([size, fam, bold, italic]) => {
+        ctx.font = '1px monospace';
+        ctx.font = E.fontString(size, fam, bold, italic);
+        return ctx.font !== '1px monospace' && ctx.font.includes(`${size}px`);
+      });
+    }, cases);
+    expect(accepted).toEqual(cases.map(() => true));
   });
 
   it('draws text with its stroke and colour', async () => {

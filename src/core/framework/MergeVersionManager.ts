@@ -1,3 +1,4 @@
+import { ResourceManager } from '../../engine/res/ResourceManager';
 import type { VersionController } from '../../engine/res/VersionController';
 import { HttpClient } from '../login/HttpClient';
 import { MainData } from '../login/MainData';
@@ -20,6 +21,18 @@ export class MergeVersionManager implements VersionController {
 
   constructor(defaultVersion?: unknown) {
     this.defaultVersion = defaultVersion == null ? String(MainData.gameCfg.version ?? '') : String(defaultVersion);
+  }
+
+  /**
+   * Registers a version controller with the host configuration's `version` as the resource
+   * manager's version hook (once per run, before the first configuration loads). Returns it.
+   */
+  static install(rm: ResourceManager = ResourceManager.inst): MergeVersionManager {
+    const current = rm.versionController;
+    if (current instanceof MergeVersionManager) return current;
+    const vm = new MergeVersionManager(MainData.gameCfg.version);
+    rm.versionController = vm;
+    return vm;
   }
 
   /**

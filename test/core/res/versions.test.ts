@@ -58,8 +58,9 @@ describe('loading the version tree and the overlay from the resource server', ()
     const urls: string[] = [];
     const fetch = new FetchTransport();
     rm.transport = { loadText: (u) => (urls.push(u), fetch.loadText(u)), loadBytes: (u) => (urls.push(u), fetch.loadBytes(u)) };
-    const vm = new MergeVersionManager(MainData.gameCfg.version);
-    rm.versionController = vm;
+    const vm = MergeVersionManager.install(rm);
+    expect(MergeVersionManager.install(rm)).toBe(vm);
+    expect(vm.defaultVersion).toBe('42');
     const result = await rm.loadConfig(h.resourceUrl + 'resource/default.res.json');
     expect(result.ok).toBe(true);
     expect(served(before).filter((p) => p.startsWith('overlay/')).length > 0).toBe(overlay);

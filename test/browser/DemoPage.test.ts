@@ -262,6 +262,7 @@ describe.skipIf(skip !== null)('the demo page in chromium', () => {
       const { env, scene } = (globalThis as any).__demo;
       env.engine.stage.scaleMode = 'showAll';
       scene.button.y = 1100;
+      scene.title.text = '三国 · Canvas demo';
     });
     await page.setViewportSize({ width: 360, height: 640 });
     await page.waitForFunction(() => (globalThis as any).__demo.env.engine.stage.screenWidth === 360);

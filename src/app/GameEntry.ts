@@ -11,6 +11,7 @@ import { LoginUtil } from '../core/login/LoginUtil';
 import { MainData } from '../core/login/MainData';
 import { HostEnv } from '../core/platform/host/HostEnv';
 import { GameUtils } from '../ui/utils/GameUtils';
+import { GuideConfig } from '../guide/GuideConfig';
 import { CONTROLLER_LIST } from './controllers';
 import { GameServices } from './GameServices';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
@@ -68,7 +69,10 @@ export class GameEntry {
   static hooks(): HomeSceneHooks {
     const defaults: HomeSceneHooks = {
       adapterLayer: () => void callIfThere(GameUtils, 'adapterLayer'),
-      isWorldGuide: () => false,
+      isWorldGuide: (cur) => {
+        const row = GuideConfig.getConditionConfigByStepId((cur as { k?: number | string } | null)?.k ?? '');
+        return row?.id != null && GuideConfig.getWorldGuideGroups().includes(Number(row.id));
+      },
       clickEffect: ((GameUtils as unknown as Record<string, unknown>)['addClickEffect'] as HomeSceneHooks['clickEffect']) ?? null,
       destroyLoginRes: () => {
         const main = MainData.loginMain as { destroyLoginRes?: () => void } | null;

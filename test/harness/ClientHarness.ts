@@ -60,6 +60,11 @@ export interface ClientHarnessOptions extends GameEntryOptions {
   external?: { hostConfig: Record<string, unknown>; loginData: Record<string, unknown> };
   /** Print console lines as they come (default: collect them only). */
   print?: boolean;
+  /**
+   * Frames on a real clock at the engine's frame rate, as a page runs them (benchmarks), instead
+   * of the manual clock; `step` and `advance` are then not available, `until` just waits.
+   */
+  realTime?: boolean;
   /** Events recorded in the timeline; default: every event. */
   timelineFilter?: (type: string) => boolean;
 }
@@ -151,7 +156,7 @@ export class ClientHarness {
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
     installNodeEnv();
-    const engine = Engine.createHeadless();
+    const engine = opts.realTime ? Engine.start() : Engine.createHeadless();
     const page: HostPage = { _gameCfg_: { ...hostConfig, ...(opts.external ? opts.hostConfig : {}) } };
     const h = new ClientHarness(engine, page, servers, opts);
     h.captureConsole();
@@ -205,6 +210,10 @@ export class ClientHarness {
       if (Date.now() > realEnd || this.now > engineEnd) {
         const tail = this.lines.slice(-15).map((l) => `  [${l.level}] ${l.text}`).join('\n');
         throw new Error(`ClientHarness: gave up waiting for ${o.what ?? 'a condition'}; last lines:\n${tail}`);
+      }
+      if (this.opts.realTime) {
+        await new Promise((r) => setTimeout(r, 2));
+        continue;
       }
       this.engine.advance(frame);
       await ClientHarness.io();

@@ -1,4 +1,4 @@
-import { App } from '../framework/App';
+import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../login/MainData';
 import { Tween } from '../../engine/tween/Tween';
@@ -27,6 +27,9 @@ export const BAR_SECOND = 531;
 export class LoadingScreen {
   tipIndex = 0;
   private tweenTarget: { w: number } | null = null;
+  // Engine timers: the tips go on while the load holds the millisecond timers.
+  private tipTimer: number | null = null;
+  private randomTimer: number | null = null;
 
   private static parts(): LoadingParts | null {
     return (MainData.loginUI as LoadingParts | null) ?? null;
@@ -39,8 +42,8 @@ export class LoadingScreen {
 
   start(): void {
     this.tipIndex = 0;
-    if (!App.TimerMgr.isExists(this.showTip, this)) {
-      App.TimerMgr.doTimer(1250, 0, this.showTip, this);
+    if (this.tipTimer === null) {
+      this.tipTimer = PlatformTimers.setInterval(() => this.showTip(), 1250);
       this.showTip();
     }
     const p = LoadingScreen.parts();
@@ -56,8 +59,18 @@ export class LoadingScreen {
   /** Stops growth and tips where they are. */
   stop(): void {
     this.stopAnimation();
-    App.TimerMgr.remove(this.showTip, this);
-    App.TimerMgr.remove(this.showRandomTip, this);
+    this.stopTips();
+    this.stopRandomTips();
+  }
+
+  private stopTips(): void {
+    if (this.tipTimer !== null) PlatformTimers.clearInterval(this.tipTimer);
+    this.tipTimer = null;
+  }
+
+  private stopRandomTips(): void {
+    if (this.randomTimer !== null) PlatformTimers.clearInterval(this.randomTimer);
+    this.randomTimer = null;
   }
 
   stopAnimation(): void {
@@ -67,9 +80,9 @@ export class LoadingScreen {
 
   private secondStage(): void {
     this.animate(BAR_FIRST, BAR_SECOND, 10000, null);
-    App.TimerMgr.remove(this.showTip, this);
-    if (!App.TimerMgr.isExists(this.showRandomTip, this)) {
-      App.TimerMgr.doTimer(1000, 0, this.showRandomTip, this);
+    this.stopTips();
+    if (this.randomTimer === null) {
+      this.randomTimer = PlatformTimers.setInterval(() => this.showRandomTip(), 1000);
       this.showRandomTip();
     }
   }
@@ -95,7 +108,7 @@ export class LoadingScreen {
   private showTip(): void {
     const label = LoadingScreen.tipLabel();
     if (!label) {
-      App.TimerMgr.remove(this.showTip, this);
+      this.stopTips();
       return;
     }
     label.text = this.tipIndex < 4 ? LoginUtil.tr(200 + this.tipIndex) : '';
@@ -105,7 +118,7 @@ export class LoadingScreen {
   private showRandomTip(): void {
     const label = LoadingScreen.tipLabel();
     if (!label) {
-      App.TimerMgr.remove(this.showRandomTip, this);
+      this.stopRandomTips();
       return;
     }
     label.text = LoginUtil.tr(211 + Math.floor(10 * Math.random()));

@@ -1,0 +1,49 @@
+import { afterEach, expect, it } from 'vitest';
+import { LoginUtil } from '../../src/core/login/LoginUtil';
+import { MainData } from '../../src/core/login/MainData';
+import { ClientHarness } from '../harness/ClientHarness';
+import { testLoad, testPlayerLoad } from './fixtures/testLoads';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+it('the loading bar and tips run while the game loads and stop at 99% with the player record', async () => {
+  client = await ClientHarness.boot({ lists: { playerLoad: testPlayerLoad(), firstLoads: [testLoad(2601)], controllers: [] } });
+  const c = client;
+  const parts = {
+    loadProcess: { x: 100, width: 0 },
+    loadEffect: { x: 0 },
+    loadLabel: { text: '' },
+    randomLabel: { text: '' },
+  };
+  MainData.loginUI = parts;
+  const hold = c.servers!.holdNext(2001);
+  c.enterGame();
+  expect(parts.randomLabel.text).toBe(LoginUtil.tr(200));
+  await c.advance(1250);
+  expect(parts.randomLabel.text).toBe(LoginUtil.tr(201));
+  await c.advance(5000 - 1250 + 50);
+  // at 483 after 5 s, the slower growth just begun
+  expect(parts.loadProcess.width).toBeGreaterThanOrEqual(483);
+  expect(parts.loadProcess.width).toBeLessThan(484);
+  expect(parts.loadEffect.x).toBe(100 + parts.loadProcess.width);
+  expect(parts.loadLabel.text).toBe(LoginUtil.tr(24, 90));
+  // the second stage: random tips of 211-220 every second
+  const tips = new Set<string>();
+  for (let i = 0; i < 5; i++) {
+    await c.advance(1000);
+    tips.add(parts.randomLabel.text);
+  }
+  const allowed = Array.from({ length: 10 }, (_, i) => LoginUtil.tr(211 + i));
+  for (const t of tips) expect(allowed).toContain(t);
+  expect(parts.loadProcess.width).toBeGreaterThan(483);
+  hold.release();
+  await c.until(() => parts.loadLabel.text === LoginUtil.tr(24, 99), { what: '99%' });
+  expect(parts.loadProcess.width).toBe(536);
+  const frozen = parts.randomLabel.text;
+  await c.advance(3000);
+  expect(parts.randomLabel.text).toBe(frozen);
+});

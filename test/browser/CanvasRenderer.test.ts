@@ -276,10 +276,14 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(near(r.corner, [0, 0, 0])).toBe(true);
   });
 
-  it('greys pictures and containers with a colour matrix, and adds with blend mode add', async () => {
-    const r = await page.evaluate(() => {
+  it.each([
+    ['as a canvas filter', true],
+    ['by reading pixels back', false],
+  ])('greys pictures and containers with a colour matrix (%s), and adds with blend mode add', async (_how, canvasFilters) => {
+    const r = await page.evaluate((useFilters) => {
       const E = (globalThis as any).E;
       E.clear();
+      E.env.renderer.canvasFilters = useFilters;
       const grey = () => new E.ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
       const pic = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
       pic.x = 100;
@@ -305,9 +309,23 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       E.draw();
       const first = { pic: E.px(110, 110), box: E.px(210, 110), add: E.px(310, 110) };
       // Drawing again reuses the filtered copy of the picture (same look).
-      E.draw();
-      return { ...first, again: E.px(110, 110) };
-    });
+      const proto = CanvasRenderingContext2D.prototype;
+      const read = proto.getImageData;
+      let readBacks = 0;
+      proto.getImageData = function (this: CanvasRenderingContext2D, ...a: [number, number, number, number]) {
+        readBacks++;
+        return read.apply(this, a);
+      };
+      try {
+        E.draw();
+      } finally {
+        proto.getImageData = read;
+      }
+      E.env.renderer.canvasFilters = true;
+      return { ...first, again: E.px(110, 110), readBacks };
+    }, canvasFilters);
+    // The picture's filtered copy is cached; the container is filtered on every frame, by the canvas or by reading back.
+    expect(r.readBacks).toBe(canvasFilters ? 0 : 1);
     expect(near(r.pic, [76, 76, 76], 3)).toBe(true);
     expect(near(r.box, [153, 153, 153], 3)).toBe(true);
     expect(near(r.add, [255, 255, 0])).toBe(true);

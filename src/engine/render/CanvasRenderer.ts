@@ -20,6 +20,7 @@ import { addGraphicsPath, drawGraphics } from './drawGraphics';
 import { drawPlaceholder } from './drawPlaceholder';
 import { colorString, fontString } from './fontString';
 import { MissingPictures } from './MissingPictures';
+import { SvgColorFilters } from './SvgColorFilters';
 import { createCanvas, applyColorMatrix, type Drawable, TextureCache } from './TextureCache';
 
 type Ctx = CanvasRenderingContext2D;
@@ -97,6 +98,8 @@ export class CanvasRenderer implements Renderer {
   readonly ctx: Ctx;
   background: string | null;
   cull: boolean;
+  /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
+  canvasFilters = true;
   /** Frames drawn (frames skipped as unchanged are not counted). */
   drawCount = 0;
   /** Objects drawn and culled in the last drawn frame. */
@@ -118,6 +121,7 @@ export class CanvasRenderer implements Renderer {
   private scratchDepth = 0;
   private readonly patterns = new WeakMap<Texture, { pattern: CanvasPattern; version: number; src: Drawable }>();
   private readonly failedObjects = new WeakSet<DisplayObject>();
+  private readonly svgFilters: SvgColorFilters;
   private readonly m1 = new Matrix();
   private readonly r1 = new Rectangle();
   private readonly r2 = new Rectangle();
@@ -131,6 +135,7 @@ export class CanvasRenderer implements Renderer {
     this.cull = options.cull ?? true;
     this.t = { ctx, base: new Matrix(), view: new Rectangle() };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
+    this.svgFilters = new SvgColorFilters(ctx);
     RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
   }
 
@@ -186,6 +191,7 @@ export class CanvasRenderer implements Renderer {
   /** Stops listening for failed pictures and releases the render-texture hook. */
   dispose(): void {
     this.missing.unwatch();
+    this.svgFilters.dispose();
     if (RenderTexture.drawHook) RenderTexture.drawHook = null;
   }
 
@@ -352,9 +358,13 @@ export class CanvasRenderer implements Renderer {
     this.composite = 'source-over';
     this.font = '';
     sctx.globalCompositeOperation = 'source-over';
+    // A colour matrix is applied while compositing where the canvas can (no read-back), else on the pixels.
+    const cssFilters: string[] = [];
+    const svg = cm && this.canvasFilters ? this.svgFilters.urlFor(cm) : null;
+    if (svg) cssFilters.push(svg);
     try {
       this.drawObject(o, 1, 'source-over', true);
-      if (cm) {
+      if (cm && !svg) {
         try {
           const img = sctx.getImageData(0, 0, w, h);
           applyColorMatrix(img.data, cm);
@@ -375,8 +385,9 @@ export class CanvasRenderer implements Renderer {
     ctx.globalAlpha = alpha;
     ctx.globalCompositeOperation = blend;
     for (const f of filters) {
-      if (f instanceof BlurFilter && 'filter' in ctx) ctx.filter = `blur(${Math.max(f.blurX, f.blurY) * k / 2}px)`;
+      if (f instanceof BlurFilter && 'filter' in ctx) cssFilters.push(`blur(${(Math.max(f.blurX, f.blurY) * k) / 2}px)`);
     }
+    if (cssFilters.length > 0) ctx.filter = cssFilters.join(' ');
     const glow = filters.find((f): f is GlowFilter => f instanceof GlowFilter && !f.inner);
     if (glow) {
       ctx.shadowColor = rgba(glow.color, glow.alpha);

@@ -1,13 +1,14 @@
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
+import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers];
+const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

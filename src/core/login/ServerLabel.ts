@@ -1,0 +1,65 @@
+/**
+ * One row of the server column of the server list: the server's name (with the player's role on
+ * it), its status picture and its tag. A closed server's row is greyed.
+ */
+import { LoginUtil } from './LoginUtil';
+import type { ServerVo } from './MainData';
+import { nineSliced } from './nineSliced';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { TextField } from '../../engine/text/TextField';
+import type { Image } from '../../engine/ui/Image';
+
+export const SERVER_LABEL_W = 399;
+export const SERVER_LABEL_H = 66;
+
+/** The status pictures of the legend. */
+export const SERVER_STATUS = {
+  cannotEnter: 'dl_img_bkjz_png',
+  entered: 'dl_img_yjjz_png',
+  canEnter: 'dl_img_kyjz_png',
+} as const;
+
+export class ServerLabel extends DisplayObjectContainer {
+  data: ServerVo;
+  bg: Image;
+  imgStatus: Image;
+  /** The status picture (cannot enter, entered, can enter). */
+  imgState: Image;
+  nameText: TextField;
+
+  constructor(data: ServerVo) {
+    super();
+    this.data = data;
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.bg = nineSliced('zw_img_tytkls_png', SERVER_LABEL_W, SERVER_LABEL_H);
+    this.addChild(this.bg);
+
+    const label = data.label == null ? '' : String(data.label);
+    const role = LoginUtil.getRoleByServerId(data.id);
+    const name = new TextField();
+    name.size = 20;
+    name.text = String(data.ne ?? '') + (role ? '(' + String(role.name ?? '') + 'Lv' + String(role.lv ?? '') + ')' : '');
+    name.x = 60;
+    name.height = SERVER_LABEL_H;
+    name.verticalAlign = 'middle';
+    this.nameText = name;
+    this.addChild(name);
+
+    let state: string = SERVER_STATUS.canEnter;
+    if (label.includes('3')) {
+      state = SERVER_STATUS.cannotEnter;
+      LoginUtil.setLgGrayFilter(this, true);
+    } else if (role) state = SERVER_STATUS.entered;
+    else if (label.includes('5')) state = SERVER_STATUS.cannotEnter;
+    this.imgState = LoginUtil.createBitmapByName(state);
+    this.imgState.x = 10;
+    this.imgState.y = 20;
+    this.addChild(this.imgState);
+
+    this.imgStatus = LoginUtil.createBitmapByName(LoginUtil.getLabelTag2(label));
+    this.imgStatus.x = 360;
+    this.imgStatus.y = -2;
+    this.addChild(this.imgStatus);
+  }
+}

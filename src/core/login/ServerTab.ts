@@ -1,0 +1,67 @@
+/** One tab of the server list's tab column: the partition's name on a selected or unselected background. */
+import { LoginUtil } from './LoginUtil';
+import type { PartitionVo } from './MainData';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { TextField } from '../../engine/text/TextField';
+import type { Image } from '../../engine/ui/Image';
+
+export class ServerTab extends DisplayObjectContainer {
+  data: PartitionVo;
+  readonly w = 125;
+  readonly h = 54;
+  label: TextField | null = null;
+  selectBg: Image;
+  unSelectBg: Image;
+  /** Whether the tab is the selected one. */
+  isSelected = false;
+
+  constructor(data: PartitionVo) {
+    super();
+    this.data = data;
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.unSelectBg = this.centred(LoginUtil.createBitmapByName('com_btn_dlxfa_png'));
+    this.selectBg = this.centred(LoginUtil.createBitmapByName('com_btn_dlxfl_png'));
+    this.setLabelText(String(data.name ?? ''));
+    this.unSelectTab();
+  }
+
+  /** The label, centred by taking every character as 20 wide and the line as 20 high. */
+  setLabelText(text: string): void {
+    if (!this.label) {
+      this.label = new TextField();
+      this.label.size = 20;
+      this.addChild(this.label);
+    }
+    this.label.text = text;
+    this.label.anchorOffsetX = (text.length * 20) / 2;
+    this.label.anchorOffsetY = 10;
+    this.label.x = this.w / 2;
+    this.label.y = this.h / 2;
+  }
+
+  selectTab(): void {
+    this.isSelected = true;
+    if (this.label) this.label.textColor = 0xf6f2d9;
+    this.swapBg(this.selectBg, this.unSelectBg);
+  }
+
+  unSelectTab(): void {
+    this.isSelected = false;
+    if (this.label) this.label.textColor = 0xe8c388;
+    this.swapBg(this.unSelectBg, this.selectBg);
+  }
+
+  private swapBg(show: Image, hide: Image): void {
+    if (hide.parent === this) this.removeChild(hide);
+    if (show.parent !== this) this.addChildAt(show, 0);
+  }
+
+  private centred(image: Image): Image {
+    const w = image.width;
+    const h = image.height;
+    image.x = (this.w - w) / 2;
+    image.y = (this.h - h) / 2;
+    return image;
+  }
+}

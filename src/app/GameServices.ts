@@ -12,21 +12,16 @@ import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
 import { Theme } from '../engine/ui/Theme';
+import { FightDef } from '../fight/FightDef';
+import { SeasonUtil } from '../world/map/SeasonUtil';
+import { WorldConfig } from '../world/map/WorldConfig';
 
 /**
  * The start-up's services: the framework's resource, theme, sound and animation managers,
- * and the module calls of the start-up. A module call whose module is not built yet is a no-op
- * that says so once on the console.
+ * and the module calls of the start-up (world map data, battle constants, season preload).
  */
 export class GameServices implements GameStageServices {
-  private said = new Set<string>();
   private configAdded = false;
-
-  protected notWired(what: string): void {
-    if (this.said.has(what)) return;
-    this.said.add(what);
-    console.warn('game start-up: ' + what + ' is not built yet, skipped');
-  }
 
   async loadConfig(url: string): Promise<boolean> {
     const utils = ResourceUtils.inst();
@@ -112,16 +107,15 @@ export class GameServices implements GameStageServices {
     Lifecycle.onResume(onResume);
   }
 
-  async loadWorldMap(): Promise<unknown> {
-    this.notWired('world map data');
-    return null;
+  loadWorldMap(): Promise<unknown> {
+    return WorldConfig.loadWorldMap();
   }
 
   initFightConfig(): void {
-    this.notWired('battle constants');
+    FightDef.initConfig();
   }
 
   seasonPreloadGroup(): string | null {
-    return null;
+    return SeasonUtil.getCountrySeasonPreload() ?? null;
   }
 }

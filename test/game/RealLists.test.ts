@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CONTROLLER_LIST } from '../../src/app/controllers';
+import { FIRST_LOAD_LIST, PLAYER_LOAD } from '../../src/app/firstLoads';
+import { App } from '../../src/core/framework/App';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+describe('the start-up lists', () => {
+  it('keep their ids, order and load-ending calls as modules fill them in', () => {
+    const ids = CONTROLLER_LIST.map((c) => c.id);
+    expect(ids).toHaveLength(94);
+    expect(new Set(ids).size).toBe(94);
+    expect(ids.every((id) => id >= 10001 && id <= 10190)).toBe(true);
+    expect(ids.slice(0, 4)).toEqual([10001, 10004, 10011, 10002]);
+    expect(FIRST_LOAD_LIST).toHaveLength(68);
+    expect(FIRST_LOAD_LIST.filter((e) => !e.when)).toHaveLength(67);
+    expect(FIRST_LOAD_LIST[67].protoType).toBe(6341);
+    const ending = [PLAYER_LOAD, ...FIRST_LOAD_LIST].filter((e) => e.fails).map((e) => e.protoType);
+    expect(ending).toEqual([2001, 2401, 5701, 2951, 6124, 6411, 6491, 6511, 6531]);
+    // only the two calls without a request have no number
+    expect(FIRST_LOAD_LIST.filter((e) => e.protoType === null).map((e) => e.name)).toEqual([
+      'MoonDogProxy.loadData',
+      'SangoManProxy.loadData',
+    ]);
+  });
+});
+
+describe('start-up with the modules built so far', () => {
+  it.each([
+    { account: 'mid', views: [3, 2, 4] },
+    { account: 'new', views: [33] },
+  ])('$account: every built first load is sent once and answered, then scene 0', async ({ account, views }) => {
+    client = await ClientHarness.boot({ account });
+    const c = client;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    const built = FIRST_LOAD_LIST.filter((e) => e.call && e.protoType !== null && !e.when);
+    const sent = c.servers!.received().map((m) => m.protoType);
+    for (const e of built) expect(sent.filter((t) => t === e.protoType), e.name).toHaveLength(1);
+    // the player record before every first load
+    const first = sent.findIndex((t) => built.some((e) => e.protoType === t));
+    if (PLAYER_LOAD.call) expect(sent.indexOf(2001)).toBeLessThan(first);
+    expect(c.viewRequests.slice(0, views.length)).toEqual(views);
+    for (const e of CONTROLLER_LIST) if (e.cls) expect(App.CtrlMgr.isExists(e.id), e.name).toBe(true);
+    expect(c.linesWith('loading error')).toEqual([]);
+  });
+});

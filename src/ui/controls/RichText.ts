@@ -1,0 +1,356 @@
+import { App } from '../../core/framework/App';
+import { GameData } from '../../core/game/GameData';
+import { Event } from '../../engine/events/Event';
+import { TextEvent } from '../../engine/events/TextEvent';
+import { escapeMarkup } from '../../engine/text/escapeMarkup';
+import { ResourceManager } from '../../engine/res/ResourceManager';
+import { Texture } from '../../engine/display/Texture';
+import { Component } from '../../engine/ui/Component';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Image } from '../../engine/ui/Image';
+import { Label } from '../../engine/ui/Label';
+import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import { ItemConfig } from '../../player/ItemConfig';
+import { OpenConfig } from '../common/OpenConfig';
+import { ChatUtil } from '../utils/ChatUtil';
+import { ColorUtils } from '../utils/ColorUtils';
+import { escapeRichText } from '../utils/escapeRichText';
+import { StringUtils } from '../utils/StringUtils';
+import { parentViewId } from './parentViewId';
+import { RichTextLinks } from './RichTextLinks';
+
+/** The `share` record of a chat message shown in a block (all fields set by the server). */
+export interface ChatShareRecord {
+  self?: unknown;
+  fid?: unknown;
+  lid?: unknown;
+  ty?: unknown;
+  hv?: unknown;
+  tbLv?: unknown;
+  ocid?: unknown;
+  etaid?: unknown;
+  target?: unknown;
+  team?: unknown;
+  tml?: unknown;
+  ci?: unknown;
+  j?: unknown;
+  [field: string]: unknown;
+}
+
+const DEFAULT_COLOR = 0x66615c;
+const EMPTY_SKIN: ISkinDesc = {};
+/** An element: "@", one character of any kind, one or more characters other than "@", "@". */
+const ELEMENT = /@[\s\S][^@]+@/g;
+
+/**
+ * A block of the game's own text markup: plain runs (which may hold font tags), and between "@"
+ * signs styled runs ("@style<font ...>...</font>|jumpId@"), items ("@12345@"), pictures
+ * ("@<img w:30 h:30 s:key_png>@") and emoticons ("@emo_3@"). One label shows the text; pictures
+ * are laid over blank runs reserved in it. The block's size (`CAL_WIGHT`, `CAL_HEIGHT`) is known
+ * when `setParse` returns; the children show one frame later.
+ *
+ * Outside text (chat, names, mail) must enter a template escaped: `setParseWith` fills "{n}"
+ * placeholders with escaped values, or use `escapeRichText`. Pictures name resource keys only; a
+ * key the resource configuration does not know shows nothing and is never loaded as an address.
+ */
+export class RichText extends Component {
+  static readonly RICH_TEXT_FLAG = '@#@';
+
+  LINE_MAX_WIDTH = 430;
+  size = 22;
+  firstMiddle = false;
+  EMOJI_WIDTH_HEIGHT = 35;
+  CAL_HEIGHT = 0;
+  CAL_WIGHT = 0;
+  template: string | null = null;
+  defaultColor: number | string | null = null;
+  richArray: string[] | null = null;
+  styleStr: string | null = null;
+  txtLabel: Label | null = null;
+  imgArray: Image[] = [];
+  timerHandler: number | undefined = undefined;
+  belongView = '';
+  svo: ChatShareRecord | null = null;
+  temp: number | null = null;
+  oper: number | null = null;
+
+  constructor(maxWidth?: number, firstMiddle?: boolean, size = 22) {
+    super();
+    this.skinName = EMPTY_SKIN;
+    this.initParams(maxWidth ?? 0, firstMiddle ?? false, size);
+  }
+
+  initParams(maxWidth = 0, firstMiddle = false, size = 22): void {
+    ChatUtil.initBlank(size);
+    this.size = size;
+    if (maxWidth) this.LINE_MAX_WIDTH = maxWidth;
+    if (firstMiddle) this.firstMiddle = true;
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.close, this);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.belongView = parentViewId(this);
+  }
+
+  setParse(template: string | null | undefined, defaultColor?: number | string | null): void {
+    this.template = template ?? null;
+    this.defaultColor = defaultColor ?? null;
+    this.parseStart();
+  }
+
+  /**
+   * `setParse` of a template whose "{0}", "{1}", ... are filled with outside values, each escaped
+   * so that it shows as written.
+   */
+  setParseWith(template: string, values: readonly unknown[], defaultColor?: number | string | null): void {
+    let text = template ?? '';
+    for (let n = 0; n < values.length; n++) text = text.split('{' + n + '}').join(escapeRichText(values[n]));
+    this.setParse(text, defaultColor);
+  }
+
+  // ------------------------------------------------------------------ building
+
+  parseStart(): void {
+    this.removeChildren();
+    this.width = 0;
+    this.height = 0;
+    this.CAL_WIGHT = 0;
+    this.CAL_HEIGHT = 0;
+    this.imgArray = [];
+    this.dropLabel();
+    this.cancelShow();
+    const template = this.template;
+    if (!template) return;
+    // Another block may have measured for another size since this one was set up.
+    ChatUtil.initBlank(this.size);
+
+    const elements: string[] = [];
+    let rest = '';
+    let last = 0;
+    ELEMENT.lastIndex = 0;
+    for (let m = ELEMENT.exec(template); m; m = ELEMENT.exec(template)) {
+      rest += template.slice(last, m.index).replace(/[\r\n]/g, '') + RichText.RICH_TEXT_FLAG;
+      elements.push(m[0]);
+      last = m.index + m[0].length;
+    }
+    rest += template.slice(last).replace(/[\r\n]/g, '');
+    const pieces: string[] = [];
+    const cut = rest.split(RichText.RICH_TEXT_FLAG);
+    for (let k = 0; k < cut.length; k++) {
+      if (cut[k]) pieces.push(cut[k]!);
+      if (k < elements.length) pieces.push(elements[k]!);
+    }
+    this.richArray = pieces;
+    this.styleStr = '';
+    for (const piece of pieces) this.styleStr += this.addComponent(piece);
+    if (!this.styleStr) return;
+
+    const label = new Label();
+    label.size = this.size;
+    label.textColor = this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
+    if (this.LINE_MAX_WIDTH !== -1) label.maxWidth = this.LINE_MAX_WIDTH;
+    label.lineSpacing = 10;
+    label.textFlow = StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
+    label.addEventListener(TextEvent.LINK, this.clickLabel, this);
+    this.txtLabel = label;
+
+    const lines = ChatUtil.getStrLinesInfo(label.text, this.LINE_MAX_WIDTH);
+    const s = lines.length;
+    this.CAL_HEIGHT = s > 0 ? this.size * s + 10 * (s - 1) : 0;
+    this.height = this.CAL_HEIGHT;
+    this.CAL_WIGHT = s === 0 ? 0 : s === 1 || this.firstMiddle ? lines[0]! : this.LINE_MAX_WIDTH;
+    this.width = this.CAL_WIGHT;
+
+    this.timerHandler = App.TimerMgr.doFrame(1, 1, this.showChildren, this);
+  }
+
+  /** The next frame's step: the label (when it shows anything but blanks) and the pictures. */
+  private showChildren(): void {
+    this.timerHandler = undefined;
+    const label = this.txtLabel;
+    if (label && /\S/.test(label.text)) this.addChild(label);
+    for (const img of this.imgArray) this.addChild(img);
+  }
+
+  /** Converts one piece of the template into label markup (placing its picture, if any). */
+  protected addComponent(piece: string): string {
+    if (piece.charAt(0) !== '@' || piece.length < 4 || piece.charAt(piece.length - 1) !== '@') {
+      return '<font>' + piece + '</font>';
+    }
+    let m = /^@style([\s\S]*?)\|(\d+)(?:\|[\s\S]*)?@$/.exec(piece);
+    if (m) return RichText.addLink(m[1]!, 'event:jump#' + m[2]);
+    m = /^@style([\s\S]*)@$/.exec(piece);
+    if (m) {
+      const svo = this.svo;
+      if (svo && !svo.self && (svo.fid != null || svo.lid != null || svo.ty != null || svo.hv != null)) {
+        return RichText.addLink(m[1]!, 'event:server');
+      }
+      return m[1]!;
+    }
+    m = /^@(\d{2,})@$/.exec(piece);
+    if (m) return this.itemMarkup(m[1]!);
+    m = /^@<img(?:\s+([\s\S]*?))?\s*>@$/.exec(piece);
+    if (m) return this.pictureMarkup(m[1] ?? '');
+    m = /^@emo_([^@]+)@$/.exec(piece);
+    if (m) return this.emoticonMarkup(m[1]!.split('_')[0]!);
+    return '<font>' + piece + '</font>';
+  }
+
+  /** Gives the first font tag of the markup a link target; markup without one gets none. */
+  static addLink(markup: string, target: string): string {
+    const at = markup.indexOf('<font');
+    if (at < 0) return markup;
+    return markup.slice(0, at) + "<font href='" + escapeMarkup(target) + "'" + markup.slice(at + 5);
+  }
+
+  private itemMarkup(id: string): string {
+    const item = ItemConfig.getItemData(id);
+    if (!item) return '';
+    const color = ColorUtils.getHtmlColorByQuality(Number(item.quality) || 0);
+    return (
+      "<font color='" + color + "' u='true' href='event:item#" + id + "'>\u3010" +
+      escapeMarkup(item.name == null ? '' : String(item.name)) + '\u3011</font>'
+    );
+  }
+
+  private pictureMarkup(attrs: string): string {
+    let w = NaN;
+    let h = NaN;
+    let src = '';
+    for (const a of attrs.split(/\s+/)) {
+      const c = a.indexOf(':');
+      if (c <= 0) continue;
+      const name = a.slice(0, c);
+      const value = a.slice(c + 1);
+      if (name === 'w') w = Number(value);
+      else if (name === 'h') h = Number(value);
+      else if (name === 's') src = value;
+    }
+    if (!src || !ResourceManager.inst.hasRes(src)) return '';
+    const max = this.EMOJI_WIDTH_HEIGHT;
+    if (Number.isFinite(w) && Number.isFinite(h) && w >= 0 && h >= 0) {
+      return this.placePicture(src, w, Math.min(h, max));
+    }
+    const tex = ResourceManager.inst.getRes(src);
+    const ownW = tex instanceof Texture ? tex.textureWidth : 0;
+    const ownH = tex instanceof Texture ? tex.textureHeight : 0;
+    if (!Number.isFinite(w) || w < 0) w = this.LINE_MAX_WIDTH !== -1 ? Math.min(ownW, this.LINE_MAX_WIDTH) : ownW;
+    if (!Number.isFinite(h) || h < 0) h = Math.min(ownH, max);
+    return this.placePicture(src, w, Math.min(h, max));
+  }
+
+  private emoticonMarkup(id: string): string {
+    const table = GameData.config.chat_emo_new as Record<string, { imgname?: unknown }> | undefined;
+    const row = table ? table[id] : undefined;
+    if (!row || !row.imgname) return '';
+    const side = this.EMOJI_WIDTH_HEIGHT;
+    return this.placePicture(String(row.imgname), side, side);
+  }
+
+  /**
+   * Places a picture at the end of the markup so far (moving it to the next line once when it
+   * does not fit) and gives the blank run that reserves its room.
+   */
+  private placePicture(key: string, w: number, h: number): string {
+    const max = this.LINE_MAX_WIDTH;
+    let moved = false;
+    for (;;) {
+      const { left, top } = ChatUtil.getFontStrWH(this.styleStr, max);
+      if (max !== -1 && left + w > max && !moved) {
+        this.styleStr += ChatUtil.getBlankStr(max - left, true);
+        moved = true;
+        continue;
+      }
+      const img = new Image();
+      img.keysOnly = true;
+      img.width = w;
+      img.height = h;
+      img.x = left;
+      img.y = top - 6.5;
+      App.ResourceMgr.setImageSource(img, key, this.belongView);
+      this.imgArray.push(img);
+      return ChatUtil.getBlankStr(w);
+    }
+  }
+
+  // ------------------------------------------------------------------ links
+
+  protected clickLabel(e: TextEvent): void {
+    const text = e.text ?? '';
+    const hash = text.indexOf('#');
+    const kind = hash < 0 ? text : text.slice(0, hash);
+    const id = hash < 0 ? '' : text.slice(hash + 1);
+    if (!kind) return;
+    const act = RichTextLinks.actions;
+    const svo = this.svo;
+    if (svo && Object.keys(svo).length > 0 && !svo.self) {
+      for (const f of ['tbLv', 'ocid', 'etaid', 'target'] as const) {
+        if (svo[f] != null) {
+          act.jumpToView(parseInt(id, 10), svo[f]);
+          return;
+        }
+      }
+      if (this.temp === 2 && this.oper === 1) {
+        act.jumpToView(parseInt(id, 10), '');
+        return;
+      }
+      if (svo.team != null && svo.tml != null) {
+        const tml = Number(svo.tml);
+        if (tml <= 2 || act.dragonLevel() >= tml) {
+          if (OpenConfig.getIsOpen(60, true)) act.joinDragonTeam(svo.team);
+        } else {
+          act.toast(GameData.tr('dragon069', tml));
+        }
+      }
+      if (svo.ci && svo.j != null) act.goToWorld(parseInt(String(svo.j), 10));
+      return;
+    }
+    if (kind === 'jump') act.jumpToView(parseInt(id, 10));
+    else if (kind === 'city') act.goToWorld(parseInt(id, 10));
+  }
+
+  // ------------------------------------------------------------------ lifecycle
+
+  /** Empties the block when it leaves the stage; it needs `initParams` and `setParse` again. */
+  close(): void {
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.close, this);
+    this.template = null;
+    this.richArray = null;
+    this.styleStr = null;
+    this.defaultColor = null;
+    this.imgArray = [];
+    this.svo = null;
+    this.temp = null;
+    this.oper = null;
+    this.dropLabel();
+    this.width = 0;
+    this.height = 0;
+    this.CAL_WIGHT = 0;
+    this.CAL_HEIGHT = 0;
+    this.removeChildren();
+    this.cancelShow();
+    // A block reused from the pool starts with the usual line width and width rule.
+    this.LINE_MAX_WIDTH = 430;
+    this.firstMiddle = false;
+  }
+
+  override reset(): void {
+    super.reset();
+    this.close();
+    this.size = 22;
+  }
+
+  private dropLabel(): void {
+    if (this.txtLabel) this.txtLabel.removeEventListener(TextEvent.LINK, this.clickLabel, this);
+    this.txtLabel = null;
+  }
+
+  private cancelShow(): void {
+    if (this.timerHandler !== undefined) App.TimerMgr.removeByHandler(this.timerHandler);
+    this.timerHandler = undefined;
+  }
+}
+
+ChatUtil.richTextClass = RichText;
+ComponentRegistry.register('ui.RichText', RichText);

@@ -1,0 +1,50 @@
+import { HomeCtrl } from '../../home/HomeCtrl';
+import { UserData } from '../../core/game/UserData';
+
+/**
+ * What the links of a rich-text block do outside the block: jumps through the jump table, moving
+ * to a world city, joining a dragon team, the dragon level and toasts. The jump table, the dragon
+ * service and the toast install their own actions here when they load (`RichTextLinks.install`);
+ * until one is installed its action writes a console line, so a missing service is visible.
+ */
+export interface RichTextLinkActions {
+  jumpToView(jumpId: number, extra?: unknown): void;
+  goToWorld(cityId: number): void;
+  /** Sends the request to join a dragon team (message 6349, type 3). */
+  joinDragonTeam(team: unknown): void;
+  dragonLevel(): number;
+  toast(text: string): void;
+}
+
+const defaults: RichTextLinkActions = {
+  jumpToView(jumpId) {
+    console.warn('rich text: no jump table installed for jump ' + jumpId);
+  },
+  goToWorld(cityId) {
+    HomeCtrl.goToWorld({ cityId });
+  },
+  joinDragonTeam(team) {
+    console.warn('rich text: no dragon service installed to join team ' + String(team));
+  },
+  dragonLevel() {
+    const d = (UserData as unknown as { dragon?: { lv?: number } }).dragon;
+    return Number(d?.lv) || 0;
+  },
+  toast(text) {
+    console.warn('rich text: no toast installed: ' + text);
+  },
+};
+
+export class RichTextLinks {
+  static actions: RichTextLinkActions = { ...defaults };
+
+  /** Replaces some of the actions. */
+  static install(actions: Partial<RichTextLinkActions>): void {
+    RichTextLinks.actions = { ...RichTextLinks.actions, ...actions };
+  }
+
+  /** Back to the default actions. */
+  static reset(): void {
+    RichTextLinks.actions = { ...defaults };
+  }
+}

@@ -1,0 +1,19 @@
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+  '@': '&#64;',
+};
+
+/**
+ * Escapes outside text (player names, chat, mail, server values) for use inside a rich-text
+ * template: besides the markup characters it escapes "@", which opens the template's own
+ * elements (styled runs, items, pictures, emoticons). The text parser turns the escapes back into
+ * the characters, so the text shows as it was written and never becomes markup.
+ */
+export function escapeRichText(text: unknown): string {
+  if (text == null) return '';
+  return String(text).replace(/[&<>"'@]/g, (c) => ESCAPES[c]!);
+}

@@ -88,7 +88,7 @@ describe('rising tips', () => {
     expect(layer.numChildren).toBe(1);
     await ItemUtils.showToast('第二条');
     rig!.engine.stepFrame(2);
-    const [first, second] = [layer.getChildAt(0), layer.getChildAt(1)];
+    const [first, second] = [layer.getChildAt(0)!, layer.getChildAt(1)!];
     expect(second.y).toBeGreaterThan(first.y - 1);
     rig!.engine.advance(600);
     expect(first.y).toBeLessThan(second.y);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/EventMgr';
 import { Layer } from '../../src/core/framework/Layer';
 import { LayerMgr } from '../../src/core/framework/LayerMgr';
 import type { FirstLoadEntry } from '../../src/core/game/GameLists';
@@ -89,6 +90,22 @@ describe('relogin after a lost connection', () => {
     await c.advance(500);
     expect(c.events('GAME_TOP_NUMBER')).toHaveLength(0);
     expect(MainData.accountData!.reconnectNum).toBe(0);
+  });
+});
+
+describe('after a return to the login stage', () => {
+  it('the scene stays recorded, so a loss during the next load starts a relogin, not the notice of text 2', async () => {
+    const c = await started();
+    EventMgr.inst().event('RELOGIN');
+    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    const hold = c.servers!.holdNext(2601);
+    c.enterGame();
+    await c.until(() => c.servers!.received(2601).length === 2, { what: 'the second load' });
+    c.servers!.closeConnections();
+    hold.release();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    expect(attempts(c)).toEqual(['网络连接已断开~,正在为你尝试第1次重连...']);
+    expect(c.notices()).toEqual([]);
   });
 });
 

@@ -11,6 +11,8 @@ import type { FirstLoadEntry } from '../../src/core/game/GameLists';
 import { MainData } from '../../src/core/login/MainData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ClientHarness, type ClientHarnessOptions } from '../harness/ClientHarness';
+import { ServerHarness } from '../harness/ServerHarness';
+import { Lifecycle } from '../../src/engine/platform/Lifecycle';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
 
 let client: ClientHarness | null = null;
@@ -142,5 +144,42 @@ describe('start-up to scene 0', () => {
     expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(2);
     expect(CountingCtrl.made).toBe(1);
     expect(c.servers!.received(102)).toHaveLength(2);
+  });
+
+  it('passes the host pause and resume on once the scene runs: sound and events, resume 10 frames later', async () => {
+    const c = await boot();
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    const calls: string[] = [];
+    const sound = App.SoundMgr;
+    sound.pause = () => void calls.push('pause');
+    sound.resume = () => void calls.push('resume');
+    Lifecycle.pause();
+    expect(calls).toEqual(['pause']);
+    expect(c.events('GAME_PAUSE')).toHaveLength(1);
+    Lifecycle.resume();
+    expect(c.events('GAME_RESUME')).toHaveLength(1);
+    c.step(9);
+    expect(calls).toEqual(['pause']);
+    c.step(2);
+    expect(calls).toEqual(['pause', 'resume']);
+  });
+
+  it('runs against servers given by their addresses, as the headless runner does', async () => {
+    const servers = await ServerHarness.start();
+    try {
+      const c = await ClientHarness.boot({
+        external: { hostConfig: servers.hostConfig(), loginData: servers.loginData('mid') },
+        lists: { playerLoad: testPlayerLoad(), firstLoads: FIRST(), controllers: [] },
+      });
+      client = c;
+      c.enterGame();
+      await c.untilEvent('SCENE_ENTER');
+      expect(servers.received(2001)).toHaveLength(1);
+    } finally {
+      await client?.stop();
+      client = null;
+      await servers.stop();
+    }
   });
 });

@@ -1,0 +1,163 @@
+import { App } from '../../core/framework/App';
+import { Event } from '../../engine/events/Event';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { PlatformTimers } from '../../engine/sys/PlatformTimers';
+import { Component } from '../../engine/ui/Component';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
+import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { StringUtils } from '../utils/StringUtils';
+import { UIUtils } from '../utils/UIUtils';
+import { Button } from './Button';
+import { CONTROL_SKINS } from './ControlSkins';
+import { whenOwned } from './whenOwned';
+
+/** A dialog stays hidden this long after it arrives, so it is never seen in its first frame. */
+const SHOW_DELAY_MS = 40;
+
+/**
+ * The frame of pop-up dialogs: a dimmed backdrop and a centred framed panel with a title, a close
+ * button and a back button. Taps on either button or on the backdrop call the one close handler.
+ */
+export class CommonDlg extends Component {
+  static override skinParts = defineParts({
+    rectBg: Rect,
+    bgGrp: Group,
+    bgImg: Image,
+    diImg: Image,
+    titleLb: Label,
+    btnClose: Button,
+    btnBack: Button,
+  });
+
+  declare rectBg: Rect;
+  declare bgGrp: Group;
+  declare bgImg: Image;
+  declare diImg: Image;
+  declare titleLb: Label;
+  declare btnClose: Button;
+  declare btnBack: Button;
+
+  closeDlgCallback: ((...a: any[]) => void) | null = null;
+  closeCallObj: any = null;
+
+  private _title = '';
+  private _titleColor: string | number = '0xFCDA7E';
+  private _dlgWidth = 606;
+  private _dlgHeight = 862;
+  private _dlgVC = 0;
+  private _bgImgStr = 'cpm_img_tk01_png';
+  private _showDi = true;
+  private _showBack = true;
+  private _backBottom = 24;
+  private showTimer: number | null = null;
+
+  constructor() {
+    super();
+    this.skinName = 'skins.CommonDlgSkin';
+    this.percentWidth = 100;
+    this.percentHeight = 100;
+    this.addEventListener(Event.ADDED_TO_STAGE, this.open, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.closeDlg, this);
+  }
+
+  protected override createDefaultSkin(): ISkinDesc | null {
+    return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
+  }
+
+  get title(): string { return this._title; }
+  set title(v: string) { this._title = v == null ? '' : String(v); this.apply(); }
+  get titleColor(): string | number { return this._titleColor; }
+  set titleColor(v: string | number) { this._titleColor = v; this.apply(); }
+  get dlgWidth(): number { return this._dlgWidth; }
+  set dlgWidth(v: number) { this._dlgWidth = +v || 0; this.apply(); }
+  get dlgHeight(): number { return this._dlgHeight; }
+  set dlgHeight(v: number) { this._dlgHeight = +v || 0; this.apply(); }
+  get dlgVC(): number { return this._dlgVC; }
+  set dlgVC(v: number) { this._dlgVC = +v || 0; this.apply(); }
+  get bgImgStr(): string { return this._bgImgStr; }
+  set bgImgStr(v: string) { this._bgImgStr = v ?? ''; this.apply(); }
+  get showDi(): boolean { return this._showDi; }
+  set showDi(v: boolean) { this._showDi = !!v; this.apply(); }
+  get showBack(): boolean { return this._showBack; }
+  set showBack(v: boolean) { this._showBack = !!v; this.apply(); }
+  get backBottom(): number { return this._backBottom; }
+  set backBottom(v: number) { this._backBottom = +v || 0; this.apply(); }
+
+  /** Puts the properties into the skin's parts (once they exist). */
+  private apply(): void {
+    if (!this.childrenAreCreated) return;
+    this.titleLb.text = this._title;
+    this.titleLb.textColor = UIUtils.toColour(this._titleColor);
+    this.bgGrp.width = this._dlgWidth;
+    this.bgGrp.height = this._dlgHeight;
+    this.bgGrp.verticalCenter = this._dlgVC;
+    this.bgImg.width = this._dlgWidth;
+    this.bgImg.height = this._dlgHeight;
+    if (this.bgImg.source !== this._bgImgStr) this.bgImg.source = this._bgImgStr || null;
+    this.diImg.visible = this._showDi;
+    this.btnBack.visible = this._showBack;
+    this.btnBack.bottom = this._backBottom;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.apply();
+    whenOwned(this, (owner) => {
+      if (!owner) return;
+      if (this._bgImgStr) App.ResourceMgr.setImageSource(this.bgImg, this._bgImgStr, owner);
+      App.ResourceMgr.setImageSource(this.diImg, 'com_img_yqqyd_png', owner);
+    });
+  }
+
+  setCloseHandler(fn: ((...a: any[]) => void) | null, owner: any): void {
+    this.closeDlgCallback = fn;
+    this.closeCallObj = owner;
+  }
+
+  setVisBackBtn(flag: boolean): void {
+    this.showBack = flag;
+  }
+
+  setVisCloseBtn(flag: boolean): void {
+    this.createChildrenNow();
+    this.btnClose.visible = !!flag;
+  }
+
+  /** The title as rich text made from markup of our own templates. */
+  setTitleFormatText(markup: string): void {
+    this.createChildrenNow();
+    this.titleLb.textFlow = StringUtils.formatTextFlow(markup);
+  }
+
+  onClickClose(): void {
+    if (this.closeDlgCallback) this.closeDlgCallback.call(this.closeCallObj);
+  }
+
+  open(): void {
+    this.createChildrenNow();
+    this.btnBack.addEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.visible = false;
+    if (this.showTimer !== null) PlatformTimers.clearTimeout(this.showTimer);
+    this.showTimer = PlatformTimers.setTimeout(() => {
+      this.showTimer = null;
+      this.visible = true;
+    }, SHOW_DELAY_MS);
+  }
+
+  closeDlg(): void {
+    this.btnBack?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.btnClose?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.rectBg?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickClose, this);
+    this.closeDlgCallback = null;
+    this.closeCallObj = null;
+  }
+}
+
+ComponentRegistry.register('ui.CommonDlg', CommonDlg);

@@ -1,0 +1,608 @@
+import { App } from '../../core/framework/App';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Tween } from '../../engine/tween/Tween';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection';
+import { Component } from '../../engine/ui/Component';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
+import { List } from '../../engine/ui/List';
+import { Scroller } from '../../engine/ui/Scroller';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { Theme } from '../../engine/ui/Theme';
+import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
+import { TileLayout } from '../../engine/ui/layouts/TileLayout';
+import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
+import { UIUtils } from '../utils/UIUtils';
+import { CONTROL_SKINS } from './ControlSkins';
+import { ArrowHideCode, type ListBaseOptions, type ListRedData } from './ListBaseOptions';
+import { whenOwned } from './whenOwned';
+
+const SKIN = 'CommonListBaseSkin';
+const RED = 'com_img_hdts_png';
+
+type Cb = (() => void) | null;
+
+/**
+ * The scrolling list of the game's windows: a data-bound list in a scroller, with four arrows that
+ * show while there is more to see on their side, blink, and page the view by one view per tap;
+ * red dots on the side arrows for flagged items beyond them; scroll callbacks; and immediate,
+ * delayed and animated scrolls to an item.
+ *
+ * Work that needs the new data laid out (the arrows after a data change, the delayed scrolls)
+ * runs two frames later on a frame timer. The arrows' refresh uses one handler, so a burst of
+ * changes within those two frames leads to one refresh.
+ */
+export class CommonListBase extends Component {
+  static override skinParts = defineParts({
+    scContent: Scroller,
+    itemList: List,
+    upArrow: Group,
+    downArrow: Group,
+    leftArrow: Group,
+    rightArrow: Group,
+    upimg: Image,
+    downimg: Image,
+    leftimg: Image,
+    rightimg: Image,
+    upred: Image,
+    downred: Image,
+    leftred: Image,
+    rightred: Image,
+  });
+
+  declare scContent: Scroller;
+  declare itemList: List;
+  declare upArrow: Group;
+  declare downArrow: Group;
+  declare leftArrow: Group;
+  declare rightArrow: Group;
+  declare upimg: Image;
+  declare downimg: Image;
+  declare leftimg: Image;
+  declare rightimg: Image;
+  declare upred: Image;
+  declare downred: Image;
+  declare leftred: Image;
+  declare rightred: Image;
+
+  listData: any[] = [];
+  dataSource = new ArrayCollection();
+  moveHandler: Cb = null;
+  endHandler: Cb = null;
+  startHandler: Cb = null;
+  changeEndHandler: Cb = null;
+  arrowHandler: Cb = null;
+  _onSelectHandler: ((item: any, index: number, e: ItemTapEvent) => void) | null = null;
+  isCanCallback = true;
+  isCanStartCallback = true;
+  isCanChangeCallback = true;
+  arrowShow = true;
+  arrowHide: ArrowHideCode = ArrowHideCode.unHide;
+  tileDist: 1 | 2 | null = null;
+  canScroller = false;
+  isNest = false;
+  redData: ListRedData | null = null;
+  arrowStr = 'com_btn_jt_png';
+
+  constructor(opts: ListBaseOptions = {}) {
+    super();
+    // The theme's skin when it has one; else our own, so the parts exist from construction on.
+    this.skinName = Theme.inst.hasSkin(SKIN) ? SKIN : CONTROL_SKINS[SKIN];
+    this.createChildrenNow();
+    this.isNest = !!opts.isNest;
+    this.canScroller = !!opts.canScroller;
+    this.tileDist = opts.tileDist ?? null;
+    this.arrowShow = opts.arrowShow ?? true;
+    this.arrowHide = opts.arrowHide ?? ArrowHideCode.unHide;
+    this.redData = opts.redData ?? null;
+    if (opts.arrowStr !== undefined && opts.arrowStr !== null) this.arrowStr = opts.arrowStr;
+    if (opts.width) this.width = this.scContent.width = opts.width;
+    if (opts.height) this.height = this.scContent.height = opts.height;
+    const scale = opts.arrowScale || 1;
+    for (const a of this.arrows()) a.scaleX = a.scaleY = scale;
+    if (opts.layout) this.itemList.layout = opts.layout;
+    this.initList(opts.render);
+    for (const a of this.arrows()) a.visible = false;
+  }
+
+  private arrows(): Group[] {
+    return [this.upArrow, this.downArrow, this.leftArrow, this.rightArrow];
+  }
+
+  protected initList(render: any): void {
+    this.scContent.viewport = this.itemList;
+    if (render) this.itemList.itemRenderer = render;
+    this.itemList.dataProvider = this.dataSource;
+    const layout = this.itemList.layout;
+    if (layout instanceof HorizontalLayout) {
+      this.scContent.scrollPolicyV = 'off';
+      layout.verticalAlign = 'middle';
+    } else {
+      this.scContent.scrollPolicyH = 'off';
+      if (layout instanceof TileLayout && this.tileDist === 2) {
+        this.scContent.scrollPolicyV = 'off';
+        this.scContent.scrollPolicyH = 'auto';
+      }
+    }
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    whenOwned(this, (owner) => {
+      if (this.arrowStr) {
+        for (const img of [this.upimg, this.downimg, this.leftimg, this.rightimg]) {
+          App.ResourceMgr.setImageSource(img, this.arrowStr, owner);
+        }
+      }
+      for (const red of [this.upred, this.downred, this.leftred, this.rightred]) {
+        App.ResourceMgr.setImageSource(red, RED, owner);
+      }
+    });
+  }
+
+  // ------------------------------------------------------------------ lifetime
+
+  open(): void {
+    this.upArrow.addEventListener(TouchEvent.TOUCH_TAP, this.onUp, this);
+    this.downArrow.addEventListener(TouchEvent.TOUCH_TAP, this.onDown, this);
+    this.leftArrow.addEventListener(TouchEvent.TOUCH_TAP, this.onLeft, this);
+    this.rightArrow.addEventListener(TouchEvent.TOUCH_TAP, this.onRight, this);
+    this.scContent.addEventListener(Scroller.CHANGE_END, this.endScroller, this);
+    this.scContent.addEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.itemList.addEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);
+  }
+
+  close(): void {
+    this.dataSource.removeAll();
+    this.moveHandler = this.endHandler = this.startHandler = this.changeEndHandler = this.arrowHandler = null;
+    this._onSelectHandler = null;
+    this.upArrow.removeEventListener(TouchEvent.TOUCH_TAP, this.onUp, this);
+    this.downArrow.removeEventListener(TouchEvent.TOUCH_TAP, this.onDown, this);
+    this.leftArrow.removeEventListener(TouchEvent.TOUCH_TAP, this.onLeft, this);
+    this.rightArrow.removeEventListener(TouchEvent.TOUCH_TAP, this.onRight, this);
+    this.scContent.removeEventListener(Scroller.CHANGE_END, this.endScroller, this);
+    this.scContent.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.itemList.removeEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);
+    App.TimerMgr.remove(this.endScroller, this);
+    for (const a of this.arrows()) Tween.removeTweens(a);
+    // Dropped for good: a reopened list shows no red dots on its arrows.
+    this.redData = null;
+  }
+
+  resetWH(width: number, height: number): void {
+    this.width = this.scContent.width = width;
+    this.height = this.scContent.height = height;
+  }
+
+  // ------------------------------------------------------------------ data
+
+  refreshList(items: any[], refresh = false): void {
+    this.listData = items ?? [];
+    this.dataSource.replaceAll(this.listData);
+    if (refresh) this.dataSource.refresh();
+    if (this.canScroller) this.laterEnd();
+  }
+
+  changeList(items: any[]): void {
+    this.listData = items ?? [];
+    this.dataSource.source = this.listData;
+    if (this.canScroller) this.laterEnd();
+  }
+
+  /** The arrows' refresh two frames on; a new call replaces the waiting one. */
+  private laterEnd(): void {
+    App.TimerMgr.doFrame(2, 1, this.endScroller, this);
+  }
+
+  updateSingalItem(item: any, index: number): void {
+    if (!(index >= 0 && index < this.listData.length)) return;
+    this.listData[index] = item;
+    const src = this.dataSource.source;
+    if (src !== this.listData && index < src.length) src[index] = item;
+    this.dataSource.itemUpdated(item);
+  }
+
+  getListData(): any[] {
+    return this.listData;
+  }
+
+  getDataSource(): ArrayCollection {
+    return this.dataSource;
+  }
+
+  replaceDataSource(): void {
+    this.dataSource.replaceAll(this.dataSource.source.slice());
+  }
+
+  refreshDataSource(): void {
+    this.dataSource.refresh();
+  }
+
+  getItemIndex(item: any): number {
+    return this.dataSource.getItemIndex(item);
+  }
+
+  // ------------------------------------------------------------------ callbacks
+
+  setListMoveCallBack(fn: Cb): void { this.moveHandler = fn ?? null; }
+  setListEndCallback(fn: Cb): void { this.endHandler = fn ?? null; }
+  setListStartCallback(fn: Cb): void { this.startHandler = fn ?? null; }
+  setListChangeEndCallback(fn: Cb): void { this.changeEndHandler = fn ?? null; }
+  setArrowCallback(fn: Cb): void { this.arrowHandler = fn ?? null; }
+  setSelectHandler(fn: ((item: any, index: number, e: ItemTapEvent) => void) | null): void {
+    this._onSelectHandler = fn ?? null;
+  }
+  setIsCanCallback(flag: boolean): void { this.isCanCallback = !!flag; }
+  setIsCanStartCallback(flag: boolean): void { this.isCanStartCallback = !!flag; }
+  setIsCanChangeCallback(flag: boolean): void { this.isCanChangeCallback = !!flag; }
+
+  // ------------------------------------------------------------------ geometry
+
+  /** True when the arrows and the end callbacks follow the vertical axis. */
+  private isVerticalAxis(): boolean {
+    const l = this.itemList.layout;
+    return l instanceof VerticalLayout || (l instanceof TileLayout && this.tileDist === 1);
+  }
+
+  private isHorizontalArrows(): boolean {
+    const l = this.itemList.layout;
+    return l instanceof HorizontalLayout || (l instanceof TileLayout && this.tileDist === 2);
+  }
+
+  private linearGap(): number {
+    const l = this.itemList.layout as unknown as { gap?: number } | null;
+    return l instanceof VerticalLayout || l instanceof HorizontalLayout ? +(l.gap ?? 0) || 0 : 0;
+  }
+
+  private clampV(pos: number): number {
+    const l = this.itemList;
+    const max = l.contentHeight - l.height;
+    if (max <= 0 || pos <= 0) return 0;
+    return pos >= max ? max : pos;
+  }
+
+  private clampH(pos: number): number {
+    const l = this.itemList;
+    const max = l.contentWidth - l.width;
+    if (max <= 0 || pos <= 0) return 0;
+    return pos >= max ? max : pos;
+  }
+
+  /** The renderer at the index, made on demand for a valid index. */
+  private rendererAt(index: number): DisplayObject | null {
+    const l = this.itemList;
+    return l.getElementAt(index) ?? l.getVirtualElementAt(index);
+  }
+
+  // ------------------------------------------------------------------ scrolling
+
+  setScrollV(pos: number): void {
+    this.scContent.stopAnimation();
+    this.itemList.scrollV = this.clampV(+pos || 0);
+    this.endScroller();
+  }
+
+  setScrollH(pos: number): void {
+    this.scContent.stopAnimation();
+    this.itemList.scrollH = this.clampH(+pos || 0);
+    this.endScroller();
+  }
+
+  getScrollV(): number {
+    return this.itemList.scrollV;
+  }
+
+  getScrollH(): number {
+    return this.itemList.scrollH;
+  }
+
+  scrollToTop(): void {
+    this.scContent.stopAnimation();
+    this.itemList.scrollV = 0;
+    this.endScroller();
+  }
+
+  scrollToLefT(): void {
+    this.scContent.stopAnimation();
+    this.itemList.scrollH = 0;
+    this.endScroller();
+  }
+
+  /** To the very end, measuring again until the position holds (renderers may change sizes). */
+  scrollToEnd(): void {
+    this.scContent.stopAnimation();
+    const l = this.itemList;
+    for (let i = 0; i < 10; i++) {
+      l.validateNow();
+      const target = Math.max(l.contentHeight - l.height, 0);
+      if (l.scrollV === target) break;
+      l.scrollV = target;
+    }
+    this.endScroller();
+  }
+
+  scrollToItem(item: any, offset = 0): void {
+    if (item == null) return;
+    this.scContent.stopAnimation();
+    App.TimerMgr.doFrame(2, 1, () => {
+      const index = this.getItemIndex(item);
+      if (index < 0) return;
+      const r = this.rendererAt(index);
+      if (!r) return;
+      const layout = this.itemList.layout;
+      if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap) - offset);
+      else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap) - offset);
+    }, this);
+  }
+
+  scrollToItem2(index: number, duration = 200, done?: (() => void) | null): void {
+    App.TimerMgr.doFrame(2, 1, () => {
+      if (!this.stage) return;
+      const l = this.itemList;
+      Tween.removeTweens(l);
+      const layout = l.layout;
+      const vertical = layout instanceof VerticalLayout;
+      if (!vertical && !(layout instanceof HorizontalLayout)) return;
+      const r = this.rendererAt(index);
+      if (!r) return;
+      const gap = (layout as VerticalLayout | HorizontalLayout).gap;
+      const target = vertical
+        ? Math.min(Math.max(index * (r.height + gap), 0), Math.max(l.contentHeight - l.height, 0))
+        : Math.min(Math.max(index * (r.width + gap), 0), Math.max(l.contentWidth - l.width, 0));
+      Tween.get(l, { onChange: () => this.moveHandler?.() })
+        .to(vertical ? { scrollV: target } : { scrollH: target }, duration)
+        .call(() => {
+          Tween.removeTweens(l);
+          done?.();
+          this.endScroller();
+        });
+    }, this);
+  }
+
+  scrollToItem3(index: number, columns: number): void {
+    this.scContent.stopAnimation();
+    App.TimerMgr.doFrame(2, 1, () => {
+      if (!this.stage) return;
+      const r = this.rendererAt(index);
+      if (!r) return;
+      const layout = this.itemList.layout;
+      if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
+      else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap));
+      else if (layout instanceof TileLayout) {
+        const cols = Math.max(1, Math.floor(+columns) || 1);
+        this.setScrollV(Math.floor(index / cols) * (r.height + layout.verticalGap));
+        this.setScrollH((index % cols) * (r.width + layout.horizontalGap));
+      }
+    }, this);
+  }
+
+  /** Snaps a horizontal list to the nearest whole item; the index chosen, or none. */
+  scrollToNearItem(pitch?: number | null, duration = 200, done?: (() => void) | null): number | undefined {
+    const pos = this.itemList.scrollH;
+    const p = pitch || this.getItemWorH(1, 'W');
+    if (!p || !(p > 0)) return undefined;
+    const last = Math.max(0, this.listData.length - 1);
+    const n = Math.min(Math.max(Math.floor(pos / p + 0.5), 0), last);
+    if (pos !== n * p) this.scrollToItem2(n, duration, done);
+    return n;
+  }
+
+  getItemWorH(index: number, kind: 'H' | 'W'): number | undefined {
+    if (!this.stage) return undefined;
+    const r = this.rendererAt(index);
+    if (!r) return undefined;
+    const layout = this.itemList.layout;
+    if (kind === 'H') return r.height + (layout instanceof VerticalLayout ? layout.gap : 0);
+    return r.width + (layout instanceof HorizontalLayout ? layout.gap : 0);
+  }
+
+  getIstop(): boolean {
+    return this.itemList.layout instanceof VerticalLayout && this.itemList.scrollV <= 0;
+  }
+
+  getIsBottom(): boolean {
+    const l = this.itemList;
+    return l.layout instanceof VerticalLayout && l.scrollV > 0 && l.scrollV + l.height >= l.contentHeight;
+  }
+
+  isAll(): boolean {
+    const l = this.itemList;
+    return l.layout instanceof VerticalLayout && l.scrollV + l.height >= l.contentHeight;
+  }
+
+  // ------------------------------------------------------------------ scrolling control
+
+  setNoScoller(): void {
+    for (const a of this.arrows()) a.visible = false;
+    this.scContent.scrollPolicyH = 'off';
+    this.scContent.scrollPolicyV = 'off';
+    this.canScroller = false;
+  }
+
+  setScollerPolicyH(): void {
+    this.scContent.scrollPolicyH = 'on';
+    this.canScroller = true;
+  }
+
+  setScollerPolicyV(): void {
+    this.scContent.scrollPolicyV = 'on';
+    this.canScroller = true;
+  }
+
+  setScrollEnable(flag: boolean): void {
+    this.scContent.enabled = !!flag;
+    this.canScroller = !!flag;
+  }
+
+  scrollerFinish(): void {
+    UIUtils.scrollerFinish(this.scContent);
+  }
+
+  /** Ends the touch scrolling of nested lists placed in this one's items. */
+  scrollerStop(): void {
+    for (const c of this.itemList.children) {
+      const f = (c as unknown as { scrollerFinish?: () => void }).scrollerFinish;
+      if (typeof f === 'function') f.call(c);
+    }
+  }
+
+  // ------------------------------------------------------------------ arrows
+
+  /** The scroll end: arrows, end and start callbacks, the change callback, blinks and red dots. */
+  endScroller(): void {
+    if (!this.scContent) return;
+    if (this.isNest) this.scrollerStop();
+    const l = this.itemList;
+    if (this.isVerticalAxis()) {
+      const pos = l.scrollV;
+      const bottom = pos + this.scContent.height;
+      const content = l.contentHeight;
+      this.upArrow.visible = this.arrowShow && pos > 0;
+      this.downArrow.visible = this.arrowShow && content > bottom;
+      if (bottom >= content && this.endHandler && this.isCanCallback) this.endHandler();
+      if (pos <= 0 && this.startHandler && this.isCanStartCallback) this.startHandler();
+    } else {
+      const pos = l.scrollH;
+      const right = pos + this.scContent.width;
+      const content = l.contentWidth;
+      this.leftArrow.visible = this.arrowShow && pos > 0;
+      this.rightArrow.visible = this.arrowShow && content > right;
+      if (right >= content && this.endHandler && this.isCanCallback) this.endHandler();
+      if (pos <= 0 && this.startHandler && this.isCanStartCallback) this.startHandler();
+    }
+    if (this.isCanChangeCallback && this.changeEndHandler) this.changeEndHandler();
+    this.isCanChangeCallback = false;
+    this.setArrowHide();
+    for (const a of this.arrows()) {
+      if (a.visible) this.addArrowEffect(a);
+      else Tween.removeTweens(a);
+    }
+    if (this.redData) this.showArrowRed();
+  }
+
+  setArrowOff(offset: number, axis?: number | null): void {
+    const off = +offset || 0;
+    if (this.isHorizontalArrows()) {
+      if (!axis || axis === 2) {
+        const w = this.scContent.width - this.leftArrow.x;
+        this.leftArrow.left = this.leftArrow.right = NaN;
+        this.rightArrow.left = this.rightArrow.right = NaN;
+        this.leftArrow.horizontalCenter = -(w / 2 + off);
+        this.rightArrow.horizontalCenter = w / 2 + off;
+      } else {
+        const h = this.scContent.height - this.leftArrow.y;
+        this.leftArrow.top = this.leftArrow.bottom = NaN;
+        this.rightArrow.top = this.rightArrow.bottom = NaN;
+        this.leftArrow.verticalCenter = this.rightArrow.verticalCenter = h / 2 + off;
+      }
+    } else if (!axis || axis === 1) {
+      const h = this.scContent.height - this.upArrow.y;
+      this.upArrow.top = this.upArrow.bottom = NaN;
+      this.downArrow.top = this.downArrow.bottom = NaN;
+      this.upArrow.verticalCenter = -(h / 2 + off);
+      this.downArrow.verticalCenter = h / 2 + off;
+    } else {
+      const w = this.scContent.width - this.upArrow.x;
+      this.upArrow.left = this.upArrow.right = NaN;
+      this.downArrow.left = this.downArrow.right = NaN;
+      this.upArrow.horizontalCenter = this.downArrow.horizontalCenter = w / 2 + off;
+    }
+  }
+
+  setArrowHide(): void {
+    const a = this.arrowOf(this.arrowHide);
+    if (a) a.visible = false;
+  }
+
+  private arrowOf(code: ArrowHideCode): Group | null {
+    switch (code) {
+      case ArrowHideCode.up: return this.upArrow;
+      case ArrowHideCode.down: return this.downArrow;
+      case ArrowHideCode.left: return this.leftArrow;
+      case ArrowHideCode.right: return this.rightArrow;
+      default: return null;
+    }
+  }
+
+  showRed(code: ArrowHideCode, flag: boolean): void {
+    const red = this.arrowOf(code)?.getChildAt(1);
+    if (red) red.visible = !!flag;
+  }
+
+  /** Red dots on the side arrows when a flagged item lies beyond that side of the view. */
+  showArrowRed(): void {
+    this.leftred.visible = false;
+    this.rightred.visible = false;
+    const rd = this.redData;
+    if (!rd) return;
+    const w = +rd.itemWidth || 0;
+    const step = w + (+rd.itemGap || 0);
+    // Without a positive item pitch no item position can be worked out.
+    if (!(w > 0) || !(step > 0)) return;
+    let first = 0;
+    let rest = this.itemList.scrollH;
+    while (w <= rest) {
+      rest -= first === 0 ? w : step;
+      first += 1;
+    }
+    let last = first + (+rd.itmeNum || 0) - 1;
+    const items = this.listData;
+    const tail = items[items.length - 1];
+    if (tail && typeof tail.index === 'number' && last > tail.index) last = tail.index;
+    if (this.leftArrow.visible && items.some((it, i) => i < first && it?.red)) this.leftred.visible = true;
+    if (this.rightArrow.visible && items.some((it, i) => i > last && it?.red)) this.rightred.visible = true;
+  }
+
+  addArrowEffect(arrow: Group): void {
+    UIUtils.playArrowEffect(arrow);
+  }
+
+  // ------------------------------------------------------------------ input
+
+  private onUp(): void {
+    const l = this.itemList;
+    l.scrollV = Math.max(0, l.scrollV - l.height);
+    this.afterArrow();
+  }
+
+  private onDown(): void {
+    const l = this.itemList;
+    const next = l.scrollV + l.height;
+    l.scrollV = next + l.height > l.contentHeight ? Math.max(0, l.contentHeight - l.height) : next;
+    this.afterArrow();
+  }
+
+  private onLeft(): void {
+    const l = this.itemList;
+    l.scrollH = Math.max(0, l.scrollH - l.width);
+    this.afterArrow();
+  }
+
+  private onRight(): void {
+    const l = this.itemList;
+    const next = l.scrollH + l.width;
+    l.scrollH = next + l.width >= l.contentWidth ? Math.max(0, l.contentWidth - l.width) : next;
+    this.afterArrow();
+  }
+
+  private afterArrow(): void {
+    this.endScroller();
+    this.arrowHandler?.();
+  }
+
+  private onTouchMove(): void {
+    this.isCanChangeCallback = true;
+    this.moveHandler?.();
+  }
+
+  private onItemTap(e: ItemTapEvent): void {
+    if (!this._onSelectHandler) return;
+    this.itemList.selectedIndex = e.itemIndex;
+    this._onSelectHandler(e.item, e.itemIndex, e);
+  }
+}
+
+ComponentRegistry.register('ui.CommonListBase', CommonListBase);

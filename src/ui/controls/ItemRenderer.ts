@@ -1,0 +1,27 @@
+import { Event } from '../../engine/events/Event';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { ItemRenderer as ItemRendererBase } from '../../engine/ui/ItemRenderer';
+
+/**
+ * Base of list items: every data change calls `onData`; leaving the stage calls `onDestroy` once.
+ * Items fill themselves in `onData` and drop their listeners and timers in `onDestroy`.
+ */
+export class ItemRenderer extends ItemRendererBase {
+  protected override dataChanged(): void {
+    super.dataChanged();
+    // Stored once per type, function and owner: listening again adds nothing.
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);
+    this.onData();
+  }
+
+  protected _destroy(): void {
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);
+    this.onDestroy();
+  }
+
+  onData(): void {}
+
+  onDestroy(): void {}
+}
+
+ComponentRegistry.register('ui.ItemRenderer', ItemRenderer);

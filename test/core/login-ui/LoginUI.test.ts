@@ -20,7 +20,7 @@ function make(o: Parameters<typeof Screen.make>[0] = {}): Screen {
 const AGREEMENT_REFUSED = '请先阅读并同意用户协议和隐私政策';
 
 describe('agreement box', () => {
-  it.each([
+  it.each<{ name: string; flags: Record<string, boolean>; stored: Record<string, string>; ticked: boolean }>([
     { name: 'no flags', flags: {}, stored: {}, ticked: true },
     { name: 'stopCheck, even when ticked before', flags: { stopCheck: true }, stored: { checkBool: 'true' }, ticked: false },
     { name: 'firstCheck on a first start', flags: { firstCheck: true }, stored: {}, ticked: false },

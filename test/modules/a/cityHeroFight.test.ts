@@ -54,9 +54,9 @@ describe('buildings load', () => {
       bdcd: { 10002: 61_000 },
       tre: { h: 101 },
     });
-    expect(m.getBuildDataById(10001).lv).toBe(4);
-    expect(m.getBuildDataById(10002).getUpLeftTime()).toBe(61);
-    expect(m.getBuildDataById(10003).getUpLeftTime()).toBe(-1);
+    expect(m.getBuildDataById(10001)!.lv).toBe(4);
+    expect(m.getBuildDataById(10002)!.getUpLeftTime()).toBe(61);
+    expect(m.getBuildDataById(10003)!.getUpLeftTime()).toBe(-1);
     expect(UserData.fetters.tre).toEqual({ h: 101 });
     const barracks = m.getBuildDataById(10005) as SoldierVo;
     expect(barracks.getTrTime()).toBe(3);
@@ -68,7 +68,7 @@ describe('buildings load', () => {
     expect(m.getBuildDataById(10003)).toMatchObject({ isNull: false, isLock: true });
     expect(m.getBuildDataById(10004)).toMatchObject({ isNull: true });
     m.initData({ build: { 10001: { lv: 0 }, 10005: { bavd: { trv: null } } } });
-    expect(m.getBuildDataById(10001).lv).toBe(4);
+    expect(m.getBuildDataById(10001)!.lv).toBe(4);
     expect(barracks.getTrTime()).toBeUndefined();
     expect(barracks.bavd).toMatchObject({ num: 40 });
   });
@@ -90,7 +90,7 @@ describe('buildings load', () => {
 describe('barracks quiz', () => {
   it('schedules one refresh qf ms after the load, merges its answer and schedules again', () => {
     UserData.soliderQuestion = new SoliderQuestionModel();
-    const timers: { delay: number; fn: () => void; owner: any }[] = [];
+    const timers: { delay: number; fn: (...a: any[]) => void; owner: any }[] = [];
     vi.spyOn(App.TimerMgr, 'doTimer').mockImplementation((delay, _n, fn, owner) => {
       timers.push({ delay, fn, owner });
       return timers.length;
@@ -139,7 +139,7 @@ describe('heroes', () => {
 
   it('recruitment opens window 124 only when the tavern is open and built', async () => {
     const toasts: string[] = [];
-    vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (t) => void toasts.push(t));
+    vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (t = '') => void toasts.push(t));
     const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
     const ctrl = new RecruitCtrl();
     const m = UserData.buildModel as BuildModel;

@@ -46,7 +46,7 @@ beforeEach(() => {
   useModuleConfig({ world_city: WORLD_CITY });
   DateUtils.setClock(() => now);
   toasts = [];
-  vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (t) => void toasts.push(t));
+  vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (t = '') => void toasts.push(t));
   vi.spyOn(BaseProxy.prototype, 'sendSocketMsg').mockImplementation(() => {});
   UserData.country = new CountryModel();
   UserData.world = new WorldModel();

@@ -35,6 +35,63 @@ import { DailySingCtrl } from '../activity/core/DailySingCtrl';
 import { ChapterGuideCtrl } from '../guide/ChapterGuideCtrl';
 import { SoldierFashionCtrl } from '../city/SoldierFashionCtrl';
 import { SuperVipCtrl } from '../activity/core/SuperVipCtrl';
+import { HistoryCtrl } from '../progress/HistoryCtrl';
+import { NobilityCtrl } from '../progress/NobilityCtrl';
+import { RankCtrl } from '../progress/RankCtrl';
+import { ShopCtrl } from '../progress/ShopCtrl';
+import { SmallRoutineCtrl } from '../progress/SmallRoutineCtrl';
+import { StrategyCtrl } from '../progress/StrategyCtrl';
+import { TaskCtrl } from '../progress/TaskCtrl';
+import { ChatCtrl } from '../social/ChatCtrl';
+import { ChatSkinCtrl } from '../social/ChatSkinCtrl';
+import { MailCtrl } from '../social/MailCtrl';
+import { ReportCtrl } from '../social/ReportCtrl';
+import { BookCtrl } from '../hero/skill/BookCtrl';
+import { EquipCtrl } from '../hero/equip/EquipCtrl';
+import { EnsignCtrl } from '../hero/soul/EnsignCtrl';
+import { FormationCtrl } from '../hero/soul/FormationCtrl';
+import { HeroSoulCtrl } from '../hero/soul/HeroSoulCtrl';
+import { OrdnanceCtrl } from '../hero/soul/OrdnanceCtrl';
+import { WorldbuildCtrl } from '../world/build/WorldbuildCtrl';
+import { GatherCtrl } from '../world/boss/GatherCtrl';
+import { GovernCtrl } from '../world/boss/GovernCtrl';
+import { InvadeCtrl } from '../world/boss/InvadeCtrl';
+import { YsBossCtrl } from '../world/boss/YsBossCtrl';
+import { ContendCtrl } from '../country/ContendCtrl';
+import { DragonCtrl } from '../country/DragonCtrl';
+import { WartaskCtrl } from '../country/WartaskCtrl';
+import { BonfireCtrl } from '../campaign/BonfireCtrl';
+import { ConquerCtrl } from '../campaign/ConquerCtrl';
+import { EsCortCtrl } from '../campaign/EsCortCtrl';
+import { KingdomWarCtrl } from '../campaign/KingdomWarCtrl';
+import { ArenaCtrl } from '../contest/arena/ArenaCtrl';
+import { HeroesTreasureCtrl } from '../contest/arena/HeroesTreasureCtrl';
+import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
+import { DiyCompeteCtrl } from '../contest/tournament/DiyCompeteCtrl';
+import { NoOnePassCtrl } from '../contest/battlerun/NoOnePassCtrl';
+import { PostRoadBattleCtrl } from '../contest/battlerun/PostRoadBattleCtrl';
+import { ZonesCtrl } from '../contest/battlerun/ZonesCtrl';
+import { BaGuaTurntableCtrl } from '../activity/games/BaGuaTurntableCtrl';
+import { OpenCompetitionCtrl } from '../activity/games/OpenCompetitionCtrl';
+import { RichAcrossCountryCtrl } from '../activity/games/RichAcrossCountryCtrl';
+import { SurpriseFreeCtrl } from '../activity/games/SurpriseFreeCtrl';
+import { CelebrationRechargeCtrl } from '../activity/festival/CelebrationRechargeCtrl';
+import { MoonCtrl } from '../activity/festival/MoonCtrl';
+import { SurpriseGiftCtrl } from '../activity/festival/SurpriseGiftCtrl';
+import { WeekCarnivalCtrl } from '../activity/festival/WeekCarnivalCtrl';
+import { ExamCtrl } from '../minigame/ExamCtrl';
+import { KfAnswerCtrl } from '../minigame/KfAnswerCtrl';
+import { TrainingCtrl } from '../minigame/TrainingCtrl';
+import { AwakeGiftCtrl } from '../activity/season/AwakeGiftCtrl';
+import { GodCtrl } from '../activity/season/GodCtrl';
+import { GodsCtrl } from '../activity/season/GodsCtrl';
+import { NewtrainCtrl } from '../activity/season/NewtrainCtrl';
+import { PassCardCtrl } from '../activity/season/PassCardCtrl';
+import { WeekCalendarCtrl } from '../activity/season/WeekCalendarCtrl';
+import { GztaskCtrl } from '../sidemode/GztaskCtrl';
+import { HeroLandingCtrl } from '../sidemode/HeroLandingCtrl';
+import { PreciousCtrl } from '../sidemode/PreciousCtrl';
+import { TrainCtrl } from '../sidemode/TrainCtrl';
 
 /**
  * The module controllers that the game start-up registers after the first game login, in
@@ -56,89 +113,89 @@ export const CONTROLLER_LIST: readonly ControllerEntry[] = [
   { id: 10006, name: 'RechargeCtrl', cls: RechargeCtrl },
   { id: 10012, name: 'HeroCtrl', cls: HeroCtrl },
   { id: 10109, name: 'BuildCtrl', cls: BuildCtrl },
-  { id: 10032, name: 'TaskCtrl', cls: null },
+  { id: 10032, name: 'TaskCtrl', cls: TaskCtrl },
   { id: 10110, name: 'WorldCtrl', cls: WorldCtrl },
   { id: 10111, name: 'SoldierCtrl', cls: SoldierCtrl },
-  { id: 10112, name: 'EquipCtrl', cls: null },
+  { id: 10112, name: 'EquipCtrl', cls: EquipCtrl },
   { id: 10113, name: 'ScienceCtrl', cls: ScienceCtrl },
-  { id: 10114, name: 'HistoryCtrl', cls: null },
-  { id: 10115, name: 'MailCtrl', cls: null },
-  { id: 10116, name: 'NobilityCtrl', cls: null },
+  { id: 10114, name: 'HistoryCtrl', cls: HistoryCtrl },
+  { id: 10115, name: 'MailCtrl', cls: MailCtrl },
+  { id: 10116, name: 'NobilityCtrl', cls: NobilityCtrl },
   { id: 10117, name: 'RecruitCtrl', cls: RecruitCtrl },
   { id: 10118, name: 'ResfieldCtrl', cls: ResfieldCtrl },
-  { id: 10008, name: 'ChatCtrl', cls: null },
-  { id: 10022, name: 'ShopCtrl', cls: null },
-  { id: 10119, name: 'ReportCtrl', cls: null },
+  { id: 10008, name: 'ChatCtrl', cls: ChatCtrl },
+  { id: 10022, name: 'ShopCtrl', cls: ShopCtrl },
+  { id: 10119, name: 'ReportCtrl', cls: ReportCtrl },
   { id: 10010, name: 'BagCtrl', cls: BagCtrl },
   { id: 10120, name: 'ItemCtrl', cls: ItemCtrl },
-  { id: 10121, name: 'WorldbuildCtrl', cls: null },
-  { id: 10122, name: 'EnsignCtrl', cls: null },
-  { id: 10123, name: 'ConquerCtrl', cls: null },
-  { id: 10124, name: 'WartaskCtrl', cls: null },
+  { id: 10121, name: 'WorldbuildCtrl', cls: WorldbuildCtrl },
+  { id: 10122, name: 'EnsignCtrl', cls: EnsignCtrl },
+  { id: 10123, name: 'ConquerCtrl', cls: ConquerCtrl },
+  { id: 10124, name: 'WartaskCtrl', cls: WartaskCtrl },
   { id: 10126, name: 'DuelCtrl', cls: DuelCtrl },
-  { id: 10127, name: 'GovernCtrl', cls: null },
-  { id: 10128, name: 'BonfireCtrl', cls: null },
-  { id: 10021, name: 'RankCtrl', cls: null },
+  { id: 10127, name: 'GovernCtrl', cls: GovernCtrl },
+  { id: 10128, name: 'BonfireCtrl', cls: BonfireCtrl },
+  { id: 10021, name: 'RankCtrl', cls: RankCtrl },
   { id: 10129, name: 'TeamBossCtrl', cls: TeamBossCtrl },
-  { id: 10130, name: 'GztaskCtrl', cls: null },
+  { id: 10130, name: 'GztaskCtrl', cls: GztaskCtrl },
   { id: 10131, name: 'DailyRatesCtrl', cls: DailyRatesCtrl },
   { id: 10132, name: 'ChapterTaskCtrl', cls: ChapterTaskCtrl },
-  { id: 10133, name: 'CompeteCtrl', cls: null },
-  { id: 10134, name: 'SurpriseFreeCtrl', cls: null },
+  { id: 10133, name: 'CompeteCtrl', cls: CompeteCtrl },
+  { id: 10134, name: 'SurpriseFreeCtrl', cls: SurpriseFreeCtrl },
   { id: 10135, name: 'SerirsRechargeCtrl', cls: SerirsRechargeCtrl },
   { id: 10138, name: 'WorthFundCtrl', cls: WorthFundCtrl },
-  { id: 10137, name: 'HeroesTreasureCtrl', cls: null },
-  { id: 10139, name: 'BookCtrl', cls: null },
+  { id: 10137, name: 'HeroesTreasureCtrl', cls: HeroesTreasureCtrl },
+  { id: 10139, name: 'BookCtrl', cls: BookCtrl },
   { id: 10140, name: 'FunUnlockCtrl', cls: FunUnlockCtrl },
-  { id: 10141, name: 'ArenaCtrl', cls: null },
-  { id: 10142, name: 'BaGuaTurntableCtrl', cls: null },
+  { id: 10141, name: 'ArenaCtrl', cls: ArenaCtrl },
+  { id: 10142, name: 'BaGuaTurntableCtrl', cls: BaGuaTurntableCtrl },
   { id: 10143, name: 'UpgradeGiftCtrl', cls: UpgradeGiftCtrl },
   { id: 10144, name: 'SeasonCtrl', cls: SeasonCtrl },
-  { id: 10145, name: 'PreciousCtrl', cls: null },
-  { id: 10146, name: 'GatherCtrl', cls: null },
-  { id: 10147, name: 'AwakeGiftCtrl', cls: null },
-  { id: 10148, name: 'InvadeCtrl', cls: null },
-  { id: 10150, name: 'TrainCtrl', cls: null },
-  { id: 10149, name: 'NewtrainCtrl', cls: null },
-  { id: 10151, name: 'HeroLandingCtrl', cls: null },
+  { id: 10145, name: 'PreciousCtrl', cls: PreciousCtrl },
+  { id: 10146, name: 'GatherCtrl', cls: GatherCtrl },
+  { id: 10147, name: 'AwakeGiftCtrl', cls: AwakeGiftCtrl },
+  { id: 10148, name: 'InvadeCtrl', cls: InvadeCtrl },
+  { id: 10150, name: 'TrainCtrl', cls: TrainCtrl },
+  { id: 10149, name: 'NewtrainCtrl', cls: NewtrainCtrl },
+  { id: 10151, name: 'HeroLandingCtrl', cls: HeroLandingCtrl },
   { id: 10066, name: 'GuideCtrl', cls: GuideCtrl },
-  { id: 10152, name: 'SmallRoutineCtrl', cls: null },
+  { id: 10152, name: 'SmallRoutineCtrl', cls: SmallRoutineCtrl },
   { id: 10153, name: 'SurveyCtrl', cls: SurveyCtrl },
   { id: 10154, name: 'FettersCtrl', cls: FettersCtrl },
-  { id: 10155, name: 'FormationCtrl', cls: null },
+  { id: 10155, name: 'FormationCtrl', cls: FormationCtrl },
   { id: 10156, name: 'WelfareExchargeCtrl', cls: WelfareExchargeCtrl },
   { id: 10157, name: 'PushCompleteCtrl', cls: PushCompleteCtrl },
-  { id: 10158, name: 'CelebrationRechargeCtrl', cls: null },
+  { id: 10158, name: 'CelebrationRechargeCtrl', cls: CelebrationRechargeCtrl },
   { id: 10159, name: 'SoliderQuestionCtrl', cls: SoliderQuestionCtrl },
-  { id: 10160, name: 'StrategyCtrl', cls: null },
-  { id: 10161, name: 'SurpriseGiftCtrl', cls: null },
-  { id: 10162, name: 'OpenCompetitionCtrl', cls: null },
-  { id: 10163, name: 'ChatSkinCtrl', cls: null },
-  { id: 10164, name: 'PostRoadBattleCtrl', cls: null },
-  { id: 10165, name: 'YsBossCtrl', cls: null },
-  { id: 10166, name: 'ExamCtrl', cls: null },
+  { id: 10160, name: 'StrategyCtrl', cls: StrategyCtrl },
+  { id: 10161, name: 'SurpriseGiftCtrl', cls: SurpriseGiftCtrl },
+  { id: 10162, name: 'OpenCompetitionCtrl', cls: OpenCompetitionCtrl },
+  { id: 10163, name: 'ChatSkinCtrl', cls: ChatSkinCtrl },
+  { id: 10164, name: 'PostRoadBattleCtrl', cls: PostRoadBattleCtrl },
+  { id: 10165, name: 'YsBossCtrl', cls: YsBossCtrl },
+  { id: 10166, name: 'ExamCtrl', cls: ExamCtrl },
   { id: 10168, name: 'MorrowRescueCtrl', cls: MorrowRescueCtrl },
-  { id: 10167, name: 'NoOnePassCtrl', cls: null },
-  { id: 10169, name: 'EsCortCtrl', cls: null },
+  { id: 10167, name: 'NoOnePassCtrl', cls: NoOnePassCtrl },
+  { id: 10169, name: 'EsCortCtrl', cls: EsCortCtrl },
   { id: 10170, name: 'SiegePlunderCtrl', cls: SiegePlunderCtrl },
-  { id: 10171, name: 'ContendCtrl', cls: null },
-  { id: 10172, name: 'RichAcrossCountryCtrl', cls: null },
-  { id: 10173, name: 'KfAnswerCtrl', cls: null },
-  { id: 10174, name: 'WeekCalendarCtrl', cls: null },
+  { id: 10171, name: 'ContendCtrl', cls: ContendCtrl },
+  { id: 10172, name: 'RichAcrossCountryCtrl', cls: RichAcrossCountryCtrl },
+  { id: 10173, name: 'KfAnswerCtrl', cls: KfAnswerCtrl },
+  { id: 10174, name: 'WeekCalendarCtrl', cls: WeekCalendarCtrl },
   { id: 10175, name: 'DailySingCtrl', cls: DailySingCtrl },
-  { id: 10176, name: 'HeroSoulCtrl', cls: null },
-  { id: 10177, name: 'DragonCtrl', cls: null },
-  { id: 10178, name: 'DiyCompeteCtrl', cls: null },
-  { id: 10179, name: 'PassCardCtrl', cls: null },
+  { id: 10176, name: 'HeroSoulCtrl', cls: HeroSoulCtrl },
+  { id: 10177, name: 'DragonCtrl', cls: DragonCtrl },
+  { id: 10178, name: 'DiyCompeteCtrl', cls: DiyCompeteCtrl },
+  { id: 10179, name: 'PassCardCtrl', cls: PassCardCtrl },
   { id: 10180, name: 'ChapterGuideCtrl', cls: ChapterGuideCtrl },
-  { id: 10181, name: 'ZonesCtrl', cls: null },
-  { id: 10182, name: 'GodsCtrl', cls: null },
-  { id: 10183, name: 'MoonCtrl', cls: null },
-  { id: 10184, name: 'KingdomWarCtrl', cls: null },
-  { id: 10185, name: 'WeekCarnivalCtrl', cls: null },
-  { id: 10186, name: 'TrainingCtrl', cls: null },
-  { id: 10187, name: 'OrdnanceCtrl', cls: null },
+  { id: 10181, name: 'ZonesCtrl', cls: ZonesCtrl },
+  { id: 10182, name: 'GodsCtrl', cls: GodsCtrl },
+  { id: 10183, name: 'MoonCtrl', cls: MoonCtrl },
+  { id: 10184, name: 'KingdomWarCtrl', cls: KingdomWarCtrl },
+  { id: 10185, name: 'WeekCarnivalCtrl', cls: WeekCarnivalCtrl },
+  { id: 10186, name: 'TrainingCtrl', cls: TrainingCtrl },
+  { id: 10187, name: 'OrdnanceCtrl', cls: OrdnanceCtrl },
   { id: 10188, name: 'SoldierFashionCtrl', cls: SoldierFashionCtrl },
   { id: 10189, name: 'SuperVipCtrl', cls: SuperVipCtrl },
-  { id: 10190, name: 'GodCtrl', cls: null },
+  { id: 10190, name: 'GodCtrl', cls: GodCtrl },
 ];

@@ -21,6 +21,50 @@ import { MorrowRescueProxy } from '../city/MorrowRescueProxy';
 import { CountryKejiProxy } from '../country/CountryKejiProxy';
 import { SangoManProxy } from '../activity/core/SangoManProxy';
 import { SoldierFashionProxy } from '../city/SoldierFashionProxy';
+import { HistoryProxy } from '../progress/HistoryProxy';
+import { NobilityProxy } from '../progress/NobilityProxy';
+import { ShopProxy } from '../progress/ShopProxy';
+import { SmallRoutineProxy } from '../progress/SmallRoutineProxy';
+import { StrategyProxy } from '../progress/StrategyProxy';
+import { TaskProxy } from '../progress/TaskProxy';
+import { ChatProxy } from '../social/ChatProxy';
+import { ChatSkinProxy } from '../social/ChatSkinProxy';
+import { MailProxy } from '../social/MailProxy';
+import { ReportProxy } from '../social/ReportProxy';
+import { BookProxy } from '../hero/skill/BookProxy';
+import { EquipProxy } from '../hero/equip/EquipProxy';
+import { EnsignProxy } from '../hero/soul/EnsignProxy';
+import { HeroSoulProxy } from '../hero/soul/HeroSoulProxy';
+import { OrdnanceProxy } from '../hero/soul/OrdnanceProxy';
+import { GatherProxy } from '../world/boss/GatherProxy';
+import { GovernProxy } from '../world/boss/GovernProxy';
+import { InvadeProxy } from '../world/boss/InvadeProxy';
+import { YsBossProxy } from '../world/boss/YsBossProxy';
+import { ContendProxy } from '../country/ContendProxy';
+import { DragonProxy } from '../country/DragonProxy';
+import { WartaskProxy } from '../country/WartaskProxy';
+import { BonfireProxy } from '../campaign/BonfireProxy';
+import { ConquerProxy } from '../campaign/ConquerProxy';
+import { EsCortProxy } from '../campaign/EsCortProxy';
+import { KingdomWarProxy } from '../campaign/KingdomWarProxy';
+import { ArenaProxy } from '../contest/arena/ArenaProxy';
+import { HeroesTreasureProxy } from '../contest/arena/HeroesTreasureProxy';
+import { CompeteProxy } from '../contest/tournament/CompeteProxy';
+import { DiyCompeteProxy } from '../contest/tournament/DiyCompeteProxy';
+import { NoOnePassProxy } from '../contest/battlerun/NoOnePassProxy';
+import { PostRoadBattleProxy } from '../contest/battlerun/PostRoadBattleProxy';
+import { ZonesProxy } from '../contest/battlerun/ZonesProxy';
+import { MoonDogProxy } from '../activity/festival/MoonDogProxy';
+import { ExamProxy } from '../minigame/ExamProxy';
+import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
+import { TrainingProxy } from '../minigame/TrainingProxy';
+import { AwakeGiftProxy } from '../activity/season/AwakeGiftProxy';
+import { NewtrainProxy } from '../activity/season/NewtrainProxy';
+import { PassCardProxy } from '../activity/season/PassCardProxy';
+import { GztaskProxy } from '../sidemode/GztaskProxy';
+import { HeroLandingProxy } from '../sidemode/HeroLandingProxy';
+import { PreciousProxy } from '../sidemode/PreciousProxy';
+import { TrainProxy } from '../sidemode/TrainProxy';
 
 /**
  * The first requests of every game load, in the order they are sent (all at once, after the
@@ -48,69 +92,69 @@ export const FIRST_LOAD_LIST: readonly FirstLoadEntry[] = [
   { name: 'RechargeProxy.loadData', call: () => RechargeProxy.inst().loadData(), fails: false, protoType: 2092 },
   { name: 'BuildProxy.loadData', call: () => BuildProxy.inst().loadData(), fails: false, protoType: 2800 },
   { name: 'ActivityProxy.loadData', call: () => ActivityProxy.inst().loadData(), fails: false, protoType: 2101 },
-  { name: 'TaskProxy.loadData', call: null, fails: false, protoType: 4050 },
+  { name: 'TaskProxy.loadData', call: () => TaskProxy.inst().loadData(), fails: false, protoType: 4050 },
   { name: 'HeroProxy.heroLoadDataReq', call: () => HeroProxy.inst().heroLoadDataReq(), fails: false, protoType: 2501 }, // returns nothing
   { name: 'ScienceProxy.loadData', call: () => ScienceProxy.inst().loadData(), fails: false, protoType: 2901 },
-  { name: 'HistoryProxy.loadData', call: null, fails: false, protoType: 2921 },
-  { name: 'EquipProxy.loadData', call: null, fails: false, protoType: 5501 },
-  { name: 'MailProxy.loadData', call: null, fails: false, protoType: 2750 }, // body `count` 0
-  { name: 'NobilityProxy.loadData', call: null, fails: false, protoType: 2871 },
+  { name: 'HistoryProxy.loadData', call: () => HistoryProxy.inst().loadData(), fails: false, protoType: 2921 },
+  { name: 'EquipProxy.loadData', call: () => EquipProxy.inst().loadData(), fails: false, protoType: 5501 },
+  { name: 'MailProxy.loadData', call: () => MailProxy.inst().loadData(), fails: false, protoType: 2750 }, // body `count` 0
+  { name: 'NobilityProxy.loadData', call: () => NobilityProxy.inst().loadData(), fails: false, protoType: 2871 },
   { name: 'RecruitProxy.loadData', call: () => RecruitProxy.inst().loadData(), fails: false, protoType: 2850 },
   { name: 'ResfieldProxy.loadData', call: () => ResfieldProxy.inst().loadData(), fails: false, protoType: 2931 },
-  { name: 'ChatProxy.loadData', call: null, fails: false, protoType: 3904 },
-  { name: 'ShopProxy.loadData', call: null, fails: false, protoType: 2881 },
-  { name: 'ReportProxy.loadData', call: null, fails: false, protoType: 4001 },
-  { name: 'EnsignProxy.loadData', call: null, fails: false, protoType: 5721 },
-  { name: 'ConquerProxy.loadData', call: null, fails: false, protoType: 5761 },
-  { name: 'WartaskProxy.loadData', call: null, fails: false, protoType: 4080 },
+  { name: 'ChatProxy.loadData', call: () => ChatProxy.inst().loadData(), fails: false, protoType: 3904 },
+  { name: 'ShopProxy.loadData', call: () => ShopProxy.inst().loadData(), fails: false, protoType: 2881 },
+  { name: 'ReportProxy.loadData', call: () => ReportProxy.inst().loadData(), fails: false, protoType: 4001 },
+  { name: 'EnsignProxy.loadData', call: () => EnsignProxy.inst().loadData(), fails: false, protoType: 5721 },
+  { name: 'ConquerProxy.loadData', call: () => ConquerProxy.inst().loadData(), fails: false, protoType: 5761 },
+  { name: 'WartaskProxy.loadData', call: () => WartaskProxy.inst().loadData(), fails: false, protoType: 4080 },
   { name: 'FulizhanProxy.loadData', call: () => FulizhanProxy.inst().loadData(), fails: false, protoType: 2941 },
-  { name: 'BonfireProxy.loadData', call: null, fails: false, protoType: 5741 },
+  { name: 'BonfireProxy.loadData', call: () => BonfireProxy.inst().loadData(), fails: false, protoType: 5741 },
   { name: 'TeamBossProxy.loadData', call: () => TeamBossProxy.inst().loadData(), fails: false, protoType: 5801 },
-  { name: 'HeroesTreasureProxy.loadData', call: null, fails: false, protoType: 5853 },
-  { name: 'HeroesTreasureProxy.loadState', call: null, fails: false, protoType: 5851 },
-  { name: 'CompeteProxy.loadData', call: null, fails: false, protoType: 5912 },
+  { name: 'HeroesTreasureProxy.loadData', call: () => HeroesTreasureProxy.inst().loadData(), fails: false, protoType: 5853 },
+  { name: 'HeroesTreasureProxy.loadState', call: () => HeroesTreasureProxy.inst().loadState(), fails: false, protoType: 5851 },
+  { name: 'CompeteProxy.loadData', call: () => CompeteProxy.inst().loadData(), fails: false, protoType: 5912 },
   { name: 'WorldProxy.loadData', call: () => WorldProxy.inst().loadData(), fails: false, protoType: 5559 },
-  { name: 'GovernProxy.loadData', call: null, fails: false, protoType: 5791 },
-  { name: 'GztaskProxy.loadData', call: null, fails: false, protoType: 5821 },
-  { name: 'BookProxy.loadData', call: null, fails: false, protoType: 5881 },
-  { name: 'ArenaProxy.loadData', call: null, fails: false, protoType: 5951 },
-  { name: 'PreciousProxy.loadData', call: null, fails: false, protoType: 5981 },
-  { name: 'GatherProxy.loadData', call: null, fails: false, protoType: 6042 },
-  { name: 'AwakeGiftProxy.loadData', call: null, fails: false, protoType: 6051 },
-  { name: 'InvadeProxy.loadData', call: null, fails: false, protoType: 6001 },
-  { name: 'NewtrainProxy.loadData', call: null, fails: false, protoType: 6061 },
-  { name: 'TrainProxy.loadData', call: null, fails: false, protoType: 6021 },
-  { name: 'HeroLandingProxy.loadData', call: null, fails: false, protoType: 6031 },
+  { name: 'GovernProxy.loadData', call: () => GovernProxy.inst().loadData(), fails: false, protoType: 5791 },
+  { name: 'GztaskProxy.loadData', call: () => GztaskProxy.inst().loadData(), fails: false, protoType: 5821 },
+  { name: 'BookProxy.loadData', call: () => BookProxy.inst().loadData(), fails: false, protoType: 5881 },
+  { name: 'ArenaProxy.loadData', call: () => ArenaProxy.inst().loadData(), fails: false, protoType: 5951 },
+  { name: 'PreciousProxy.loadData', call: () => PreciousProxy.inst().loadData(), fails: false, protoType: 5981 },
+  { name: 'GatherProxy.loadData', call: () => GatherProxy.inst().loadData(), fails: false, protoType: 6042 },
+  { name: 'AwakeGiftProxy.loadData', call: () => AwakeGiftProxy.inst().loadData(), fails: false, protoType: 6051 },
+  { name: 'InvadeProxy.loadData', call: () => InvadeProxy.inst().loadData(), fails: false, protoType: 6001 },
+  { name: 'NewtrainProxy.loadData', call: () => NewtrainProxy.inst().loadData(), fails: false, protoType: 6061 },
+  { name: 'TrainProxy.loadData', call: () => TrainProxy.inst().loadData(), fails: false, protoType: 6021 },
+  { name: 'HeroLandingProxy.loadData', call: () => HeroLandingProxy.inst().loadData(), fails: false, protoType: 6031 },
   { name: 'AvatarProxy.subcribeLoadData', call: () => AvatarProxy.inst().subcribeLoadData(), fails: true, protoType: 2951 },
-  { name: 'SmallRoutineProxy.loadData', call: null, fails: false, protoType: 6074 },
+  { name: 'SmallRoutineProxy.loadData', call: () => SmallRoutineProxy.inst().loadData(), fails: false, protoType: 6074 },
   { name: 'WelfareExchargeProxy.loadData', call: () => WelfareExchargeProxy.inst().loadData(), fails: false, protoType: 6091 },
   { name: 'SoliderQuestionProxy.loadData', call: () => SoliderQuestionProxy.inst().loadData(), fails: false, protoType: 6131 },
-  { name: 'StrategyProxy.loadData', call: null, fails: true, protoType: 6124 },
+  { name: 'StrategyProxy.loadData', call: () => StrategyProxy.inst().loadData(), fails: true, protoType: 6124 },
   { name: 'CountryProxy.loadBuffData', call: () => CountryProxy.inst().loadBuffData(), fails: false, protoType: 6141 },
-  { name: 'ChatSkinProxy.loadData', call: null, fails: false, protoType: 6161 },
-  { name: 'PostRoadBattleProxy.loadData', call: null, fails: false, protoType: 6181 },
-  { name: 'YsBossProxy.loadData', call: null, fails: false, protoType: 6201 },
-  { name: 'ExamProxy.loadData', call: null, fails: false, protoType: 6221 },
+  { name: 'ChatSkinProxy.loadData', call: () => ChatSkinProxy.inst().loadData(), fails: false, protoType: 6161 },
+  { name: 'PostRoadBattleProxy.loadData', call: () => PostRoadBattleProxy.inst().loadData(), fails: false, protoType: 6181 },
+  { name: 'YsBossProxy.loadData', call: () => YsBossProxy.inst().loadData(), fails: false, protoType: 6201 },
+  { name: 'ExamProxy.loadData', call: () => ExamProxy.inst().loadData(), fails: false, protoType: 6221 },
   { name: 'MorrowRescueProxy.loadData', call: () => MorrowRescueProxy.inst().loadData(), fails: false, protoType: 6281 },
-  { name: 'NoOnePassProxy.loadData', call: null, fails: false, protoType: 6241 },
-  { name: 'EsCortProxy.loadData', call: null, fails: false, protoType: 6261 },
-  { name: 'ContendProxy.loadData', call: null, fails: false, protoType: 6301 },
-  { name: 'KfAnswerProxy.loadData', call: null, fails: false, protoType: 6321 }, // state 195 counts as success too
+  { name: 'NoOnePassProxy.loadData', call: () => NoOnePassProxy.inst().loadData(), fails: false, protoType: 6241 },
+  { name: 'EsCortProxy.loadData', call: () => EsCortProxy.inst().loadData(), fails: false, protoType: 6261 },
+  { name: 'ContendProxy.loadData', call: () => ContendProxy.inst().loadData(), fails: false, protoType: 6301 },
+  { name: 'KfAnswerProxy.loadData', call: () => KfAnswerProxy.inst().loadData(), fails: false, protoType: 6321 }, // state 195 counts as success too
   { name: 'CountryKejiProxy.loadData', call: () => CountryKejiProxy.inst().loadData(), fails: false, protoType: 2633 },
-  { name: 'HeroSoulProxy.loadData', call: null, fails: false, protoType: 6391 },
-  { name: 'PassCardProxy.loadData', call: null, fails: true, protoType: 6411 },
-  { name: 'ZonesProxy.loadData', call: null, fails: false, protoType: 6472 },
-  { name: 'MoonDogProxy.loadData', call: null, fails: false, protoType: null },
-  { name: 'DiyCompeteProxy.loadData', call: null, fails: false, protoType: 6431 },
+  { name: 'HeroSoulProxy.loadData', call: () => HeroSoulProxy.inst().loadData(), fails: false, protoType: 6391 },
+  { name: 'PassCardProxy.loadData', call: () => PassCardProxy.inst().loadData(), fails: true, protoType: 6411 },
+  { name: 'ZonesProxy.loadData', call: () => ZonesProxy.inst().loadData(), fails: false, protoType: 6472 },
+  { name: 'MoonDogProxy.loadData', call: () => MoonDogProxy.inst().loadData(), fails: false, protoType: null },
+  { name: 'DiyCompeteProxy.loadData', call: () => DiyCompeteProxy.inst().loadData(), fails: false, protoType: 6431 },
   { name: 'SangoManProxy.loadData', call: () => SangoManProxy.inst().loadData(), fails: false, protoType: null },
-  { name: 'KingdomWarProxy.loadData', call: null, fails: true, protoType: 6491 },
-  { name: 'TrainingProxy.loadData', call: null, fails: true, protoType: 6511 },
-  { name: 'OrdnanceProxy.loadData', call: null, fails: false, protoType: 6551 },
+  { name: 'KingdomWarProxy.loadData', call: () => KingdomWarProxy.inst().loadData(), fails: true, protoType: 6491 },
+  { name: 'TrainingProxy.loadData', call: () => TrainingProxy.inst().loadData(), fails: true, protoType: 6511 },
+  { name: 'OrdnanceProxy.loadData', call: () => OrdnanceProxy.inst().loadData(), fails: false, protoType: 6551 },
   { name: 'SoldierFashionProxy.loadData', call: () => SoldierFashionProxy.inst().loadData(), fails: true, protoType: 6531 },
   // The region guard's load, only while its configuration shows it.
   {
     name: 'DragonProxy.loadData',
-    call: null,
+    call: () => DragonProxy.inst().loadData(),
     fails: false,
     protoType: 6341,
     when: () => Boolean(UserData['dragon']?.isShow?.()),

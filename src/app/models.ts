@@ -48,6 +48,80 @@ import { RecruitModel } from '../hero/core/RecruitModel';
 import { BagModel } from '../player/BagModel';
 import { DuelModel } from '../world/army/DuelModel';
 import { WorldModel } from '../world/map/WorldModel';
+import { HistoryModel } from '../progress/HistoryModel';
+import { NobilityModel } from '../progress/NobilityModel';
+import { RankModel } from '../progress/RankModel';
+import { ShopModel } from '../progress/ShopModel';
+import { SmallRoutineModel } from '../progress/SmallRoutineModel';
+import { StrategyModel } from '../progress/StrategyModel';
+import { TaskModel } from '../progress/TaskModel';
+import { ChatModel } from '../social/ChatModel';
+import { ChatSkinModel } from '../social/ChatSkinModel';
+import { MailModel } from '../social/MailModel';
+import { ReportModel } from '../social/ReportModel';
+import { BookModel } from '../hero/skill/BookModel';
+import { EquipModel } from '../hero/equip/EquipModel';
+import { EnsignModel } from '../hero/soul/EnsignModel';
+import { FormationModel } from '../hero/soul/FormationModel';
+import { HeroSoulModel } from '../hero/soul/HeroSoulModel';
+import { OrdnanceModel } from '../hero/soul/OrdnanceModel';
+import { WorldbuildModel } from '../world/build/WorldbuildModel';
+import { GatherModel } from '../world/boss/GatherModel';
+import { GovernModel } from '../world/boss/GovernModel';
+import { InvadeModel } from '../world/boss/InvadeModel';
+import { YsBossModel } from '../world/boss/YsBossModel';
+import { ContendModel } from '../country/ContendModel';
+import { DragonModel } from '../country/DragonModel';
+import { WartaskModel } from '../country/WartaskModel';
+import { BonfireModel } from '../campaign/BonfireModel';
+import { ConquerModel } from '../campaign/ConquerModel';
+import { EsCortModel } from '../campaign/EsCortModel';
+import { KingdomWarModel } from '../campaign/KingdomWarModel';
+import { ArenaModel } from '../contest/arena/ArenaModel';
+import { HeroesTreasureModel } from '../contest/arena/HeroesTreasureModel';
+import { CompeteModel } from '../contest/tournament/CompeteModel';
+import { DiyCompeteModel } from '../contest/tournament/DiyCompeteModel';
+import { NoOnePassModel } from '../contest/battlerun/NoOnePassModel';
+import { PostRoadBattleModel } from '../contest/battlerun/PostRoadBattleModel';
+import { ZonesModel } from '../contest/battlerun/ZonesModel';
+import { BaGuaTurntableModel } from '../activity/games/BaGuaTurntableModel';
+import { CycleActiveModel } from '../activity/games/CycleActiveModel';
+import { LegendVisitModel } from '../activity/games/LegendVisitModel';
+import { LimitDiscountModel } from '../activity/games/LimitDiscountModel';
+import { LimitExchangeModel } from '../activity/games/LimitExchangeModel';
+import { OpenCompetitionModel } from '../activity/games/OpenCompetitionModel';
+import { RedPacketModel } from '../activity/games/RedPacketModel';
+import { RichAcrossCountryModel } from '../activity/games/RichAcrossCountryModel';
+import { SurpriseFreeModel } from '../activity/games/SurpriseFreeModel';
+import { TreasureRouletteModel } from '../activity/games/TreasureRouletteModel';
+import { XYJadeWorkModel } from '../activity/games/XYJadeWorkModel';
+import { CelebrationExchangeModel } from '../activity/festival/CelebrationExchangeModel';
+import { CelebrationLoginModel } from '../activity/festival/CelebrationLoginModel';
+import { CelebrationRechargeModel } from '../activity/festival/CelebrationRechargeModel';
+import { HappyWishModel } from '../activity/festival/HappyWishModel';
+import { HolidayShopModel } from '../activity/festival/HolidayShopModel';
+import { MoonModel } from '../activity/festival/MoonModel';
+import { MoonDogModel } from '../activity/festival/MoonDogModel';
+import { MoonExchangeModel } from '../activity/festival/MoonExchangeModel';
+import { MoonRabbitModel } from '../activity/festival/MoonRabbitModel';
+import { MoonSiginInModel } from '../activity/festival/MoonSiginInModel';
+import { MoonTreasureModel } from '../activity/festival/MoonTreasureModel';
+import { SurpriseGiftModel } from '../activity/festival/SurpriseGiftModel';
+import { WeekLuckyDiceModel } from '../activity/festival/WeekLuckyDiceModel';
+import { WeekRechargeModel } from '../activity/festival/WeekRechargeModel';
+import { WeekSigninModel } from '../activity/festival/WeekSigninModel';
+import { ExamModel } from '../minigame/ExamModel';
+import { KfAnswerModel } from '../minigame/KfAnswerModel';
+import { TrainingModel } from '../minigame/TrainingModel';
+import { AwakeGiftModel } from '../activity/season/AwakeGiftModel';
+import { GodModel } from '../activity/season/GodModel';
+import { GodsModel } from '../activity/season/GodsModel';
+import { NewtrainModel } from '../activity/season/NewtrainModel';
+import { PassCardModel } from '../activity/season/PassCardModel';
+import { GztaskModel } from '../sidemode/GztaskModel';
+import { HeroLandingModel } from '../sidemode/HeroLandingModel';
+import { PreciousModel } from '../sidemode/PreciousModel';
+import { TrainModel } from '../sidemode/TrainModel';
 
 /**
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
@@ -59,17 +133,35 @@ export const MODEL_LIST: readonly ModelEntry[] = [
   { field: 'recharge', cls: RechargeModel },
   { field: 'country', cls: CountryModel },
   { field: 'hero', cls: HeroModel },
+  { field: 'chatModel', cls: ChatModel },
   { field: 'buildModel', cls: BuildModel },
+  { field: 'taskModel', cls: TaskModel },
+  { field: 'equip', cls: EquipModel },
   { field: 'world', cls: WorldModel },
+  { field: 'history', cls: HistoryModel },
+  { field: 'mail', cls: MailModel },
+  { field: 'nobility', cls: NobilityModel },
   { field: 'recruit', cls: RecruitModel },
   { field: 'resfield', cls: ResfieldModel },
+  { field: 'shop', cls: ShopModel },
+  { field: 'report', cls: ReportModel },
   { field: 'bag', cls: BagModel },
+  { field: 'worldbuild', cls: WorldbuildModel },
+  { field: 'ensign', cls: EnsignModel },
+  { field: 'conquer', cls: ConquerModel },
   { field: 'fight', cls: FightModel },
+  { field: 'wartask', cls: WartaskModel },
+  { field: 'rank', cls: RankModel },
   { field: 'fulizhan', cls: FulizhanModel },
   { field: 'duel', cls: DuelModel },
+  { field: 'govern', cls: GovernModel },
+  { field: 'bonfire', cls: BonfireModel },
   { field: 'teamBoss', cls: TeamBossModel },
+  { field: 'gzTask', cls: GztaskModel },
   { field: 'chapterTask', cls: ChapterTaskModel },
   { field: 'dailyrates', cls: DailyRatesModel },
+  { field: 'surprisefree', cls: SurpriseFreeModel },
+  { field: 'compete', cls: CompeteModel },
   { field: 'serirsrecharge', cls: SerirsRechargeModel },
   { field: 'sevendays', cls: SevenDaysModel },
   { field: 'worthfund', cls: WorthFundModel },
@@ -77,30 +169,86 @@ export const MODEL_LIST: readonly ModelEntry[] = [
   { field: 'singlerecharge', cls: SingleRechargeModel },
   { field: 'cumulativeconsum', cls: CumulativeConsumModel },
   { field: 'stepbystep', cls: StepByStepModel },
+  { field: 'heroesTreasure', cls: HeroesTreasureModel },
   { field: 'emperorsuit', cls: EmperorSuitModel },
   { field: 'rechargegift', cls: RechargeGiftModel },
+  { field: 'book', cls: BookModel },
   { field: 'discountgift', cls: DiscountGiftModel },
   { field: 'fununlock', cls: FunUnlockModel },
+  { field: 'arena', cls: ArenaModel },
+  { field: 'precious', cls: PreciousModel },
+  { field: 'baguaturntable', cls: BaGuaTurntableModel },
   { field: 'upgradegift', cls: UpgradeGiftModel },
   { field: 'valuepack', cls: ValuePackModel },
   { field: 'weekcard', cls: WeekCardModel },
+  { field: 'awakegift', cls: AwakeGiftModel },
+  { field: 'gather', cls: GatherModel },
+  { field: 'invade', cls: InvadeModel },
+  { field: 'newtrain', cls: NewtrainModel },
+  { field: 'train', cls: TrainModel },
   { field: 'guide', cls: GuideModel },
+  { field: 'limitexchange', cls: LimitExchangeModel },
+  { field: 'limitDiscount', cls: LimitDiscountModel },
+  { field: 'herolanding', cls: HeroLandingModel },
   { field: 'realNameAct', cls: RealNameAuModel },
+  { field: 'smallRoutine', cls: SmallRoutineModel },
+  { field: 'celebrationlogin', cls: CelebrationLoginModel },
+  { field: 'celebrationExchange', cls: CelebrationExchangeModel },
+  { field: 'celebrationRecharge', cls: CelebrationRechargeModel },
   { field: 'survey', cls: SurveyModel },
   { field: 'rechargeoptional', cls: RechargeOptionalModel },
   { field: 'fetters', cls: FettersModel },
+  { field: 'treasureRoulette', cls: TreasureRouletteModel },
+  { field: 'formation', cls: FormationModel },
   { field: 'welfareexcharge', cls: WelfareExchargeModel },
+  { field: 'legendvisit', cls: LegendVisitModel },
+  { field: 'holidayShop', cls: HolidayShopModel },
   { field: 'soliderQuestion', cls: SoliderQuestionModel },
+  { field: 'strategy', cls: StrategyModel },
+  { field: 'surpriseGift', cls: SurpriseGiftModel },
+  { field: 'happyWish', cls: HappyWishModel },
   { field: 'royalorder', cls: RoyalOrderModel },
+  { field: 'redPacket', cls: RedPacketModel },
+  { field: 'opencompetition', cls: OpenCompetitionModel },
+  { field: 'chatSkin', cls: ChatSkinModel },
+  { field: 'postroadbattle', cls: PostRoadBattleModel },
+  { field: 'ysboss', cls: YsBossModel },
+  { field: 'exam', cls: ExamModel },
+  { field: 'cycleActive', cls: CycleActiveModel },
+  { field: 'noOnePass', cls: NoOnePassModel },
   { field: 'morrowRescue', cls: MorrowRescueModel },
+  { field: 'escort', cls: EsCortModel },
   { field: 'siegePlunder', cls: SiegePlunderModel },
+  { field: 'contend', cls: ContendModel },
+  { field: 'xyJadeWork', cls: XYJadeWorkModel },
+  { field: 'richAcrossCountry', cls: RichAcrossCountryModel },
+  { field: 'kfanswer', cls: KfAnswerModel },
   { field: 'dailySing', cls: DailySingModel },
   { field: 'countryKeji', cls: CountryKejiModel },
   { field: 'loudlydressed', cls: LoudlyDressedModel },
+  { field: 'dragon', cls: DragonModel },
   { field: 'firstRecharge', cls: FirstRechargeModel },
   { field: 'NoviceUpgrade', cls: NoviceUpgradeModel },
+  { field: 'heroSoul', cls: HeroSoulModel },
+  { field: 'diyCompete', cls: DiyCompeteModel },
+  { field: 'passCard', cls: PassCardModel },
+  { field: 'zones', cls: ZonesModel },
+  { field: 'gods', cls: GodsModel },
+  { field: 'moon', cls: MoonModel },
+  { field: 'moonDog', cls: MoonDogModel },
+  { field: 'moonSiginIn', cls: MoonSiginInModel },
+  { field: 'moonRabbit', cls: MoonRabbitModel },
+  { field: 'moonTreasure', cls: MoonTreasureModel },
+  { field: 'moonExchange', cls: MoonExchangeModel },
+  { field: 'kingdomWar', cls: KingdomWarModel },
   { field: 'sangoMan', cls: SangoManModel },
+  { field: 'weekSignin', cls: WeekSigninModel },
+  { field: 'weekRecharge', cls: WeekRechargeModel },
+  { field: 'weekLuckyDice', cls: WeekLuckyDiceModel },
+  { field: 'ordnance', cls: OrdnanceModel },
+  { field: 'training', cls: TrainingModel },
   { field: 'soldierFashion', cls: SoldierFashionModel },
   { field: 'superVip', cls: SuperVipModel },
+  { field: 'god', cls: GodModel },
   { field: 'dailySalary', cls: DailySalaryModel },
 ];

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.celebrationlogin`: the celebration sign-in. */
+export class CelebrationLoginModel extends ActivityBaseModel {}

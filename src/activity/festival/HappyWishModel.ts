@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.happyWish`: the festival wishes. */
+export class HappyWishModel extends ActivityBaseModel {}

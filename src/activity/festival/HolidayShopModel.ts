@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.holidayShop`: the holiday shop. */
+export class HolidayShopModel extends ActivityBaseModel {}

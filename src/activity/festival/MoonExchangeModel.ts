@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.moonExchange`: the mid-autumn exchange. */
+export class MoonExchangeModel extends ActivityBaseModel {}

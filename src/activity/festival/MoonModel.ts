@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.moon`: the mid-autumn festival hub. */
+export class MoonModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.moonRabbit`: the mid-autumn rabbit game. */
+export class MoonRabbitModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.moonTreasure`: the mid-autumn treasure. */
+export class MoonTreasureModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.surpriseGift`: the surprise gift. */
+export class SurpriseGiftModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.weekLuckyDice`: the week carnival lucky dice. */
+export class WeekLuckyDiceModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.weekRecharge`: the week carnival recharge. */
+export class WeekRechargeModel extends ActivityBaseModel {}

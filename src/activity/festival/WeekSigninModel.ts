@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.weekSignin`: the week carnival sign-in. */
+export class WeekSigninModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.baguaturntable`: the eight-trigram prize wheel. */
+export class BaGuaTurntableModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.cycleActive`: the cycle activity. */
+export class CycleActiveModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.legendvisit`: the legend visit draw. */
+export class LegendVisitModel extends ActivityBaseModel {}

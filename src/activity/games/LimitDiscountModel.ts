@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.limitDiscount`: the limited discount shop. */
+export class LimitDiscountModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.limitexchange`: the limited exchange shop. */
+export class LimitExchangeModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.opencompetition`: the opening ranked competition. */
+export class OpenCompetitionModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.richAcrossCountry`: the board game across the country. */
+export class RichAcrossCountryModel extends ActivityBaseModel {}

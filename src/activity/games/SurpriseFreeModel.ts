@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.surprisefree`: the surprise free draw. */
+export class SurpriseFreeModel extends ActivityBaseModel {}

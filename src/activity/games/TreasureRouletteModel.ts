@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.treasureRoulette`: the treasure roulette. */
+export class TreasureRouletteModel extends ActivityBaseModel {}

@@ -1,0 +1,4 @@
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
+
+/** The player-state model in `UserData.xyJadeWork`: the jade workshop. */
+export class XYJadeWorkModel extends ActivityBaseModel {}

@@ -1,0 +1,26 @@
+import { App } from '../core/framework/App';
+import { BaseCtrl } from '../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../core/framework/BaseEuiView';
+import { OpenConfig } from '../ui/common/OpenConfig';
+
+export const VIEW_BONFIRE_BASE = 157;
+/** The gate dungeon's inner window, closed when the base window is asked for. */
+const VIEW_BONFIRE_INNER = 159;
+const FUNC_BONFIRE = 20;
+
+/** Module controller 10128: the gate dungeon. */
+export class BonfireCtrl extends BaseCtrl {
+  static readonly ID = 10128;
+
+  /**
+   * While function 20 is open (else its tip, when asked): closes window 159 when open and opens
+   * the gate dungeon's window 157 unless it is open already; resolves to the result of the open.
+   */
+  async open(showToast = true): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_BONFIRE, showToast)) return undefined;
+    const vm = App.ViewMgr;
+    if (vm.isOpen(VIEW_BONFIRE_INNER)) vm.close(VIEW_BONFIRE_INNER);
+    if (vm.isOpen(VIEW_BONFIRE_BASE)) return vm.getOpenView(VIEW_BONFIRE_BASE);
+    return vm.open(VIEW_BONFIRE_BASE);
+  }
+}

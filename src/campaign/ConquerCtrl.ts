@@ -1,0 +1,18 @@
+import { App } from '../core/framework/App';
+import { BaseCtrl } from '../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../core/framework/BaseEuiView';
+import { OpenConfig } from '../ui/common/OpenConfig';
+
+export const VIEW_CONQUER_MAIN = 144;
+const FUNC_CONQUER = 22;
+
+/** Module controller 10123: the conquer hub. */
+export class ConquerCtrl extends BaseCtrl {
+  static readonly ID = 10123;
+
+  /** Opens the conquer hub (144) while function 22 is open (its tip only when asked). */
+  async openView(showToast = false): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_CONQUER, showToast)) return undefined;
+    return App.ViewMgr.open(VIEW_CONQUER_MAIN);
+  }
+}

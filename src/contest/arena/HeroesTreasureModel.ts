@@ -1,0 +1,19 @@
+import { BaseModel } from '../../core/framework/BaseModel';
+
+/** The player-state model in `UserData.heroesTreasure`: the hero treasure contest. */
+export class HeroesTreasureModel extends BaseModel {
+  /** The contest's record (5853 and pushes): every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+  /** The contest's state (5851), merged the same way; kept apart from the record. */
+  stateData: Record<string, any> = {};
+
+  /** Merges an answer or push body into `serverData`. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+  }
+
+  /** Merges the state answer into `stateData`. */
+  initState(body: Record<string, any> | null | undefined): void {
+    if (body && typeof body === 'object') Object.assign(this.stateData, body);
+  }
+}

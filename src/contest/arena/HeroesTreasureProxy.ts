@@ -1,0 +1,47 @@
+import { BaseProxy } from '../../core/framework/BaseProxy';
+import { EventMgr } from '../../core/framework/EventMgr';
+import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
+import { UserData } from '../../core/game/UserData';
+
+export const MSG_HEROES_TREASURE_LOAD = 5853;
+export const MSG_HEROES_TREASURE_STATE = 5851;
+
+/** Requests of the hero treasure contest. */
+export class HeroesTreasureProxy extends BaseProxy {
+  /**
+   * First load (5853): on state 200 registers the pushes, fills `UserData.heroesTreasure` and
+   * resolves; otherwise the error tip, and it never settles, so the load waits.
+   */
+  loadData(): Promise<void> {
+    return this.ask(MSG_HEROES_TREASURE_LOAD, (body) => {
+      this.registerPushMsg();
+      UserData.heroesTreasure.initData(body);
+    });
+  }
+
+  /**
+   * The contest's state (5851), also asked at every load: on state 200 fills the state part of
+   * `UserData.heroesTreasure` and resolves (no pushes); otherwise the error tip, never settling.
+   */
+  loadState(): Promise<void> {
+    return this.ask(MSG_HEROES_TREASURE_STATE, (body) => UserData.heroesTreasure.initState(body));
+  }
+
+  private ask(type: number, onOk: (body: Record<string, any>) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        type,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          onOk(msg.body ?? {});
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: type, body: {} });
+    });
+  }
+}

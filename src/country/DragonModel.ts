@@ -1,0 +1,35 @@
+import { BaseModel } from '../core/framework/BaseModel';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { GameData } from '../core/game/GameData';
+
+/** The player-state model in `UserData.dragon`: the region guard. */
+export class DragonModel extends BaseModel {
+  /** The player's dragon-team level (a whole number; 0 until the server sends it). */
+  lv = 0;
+  /** Device time (ms) of the last load request. */
+  loadTime = 0;
+  /** State of the last message taken in. */
+  state = 0;
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */
+  isShow(): boolean {
+    const row = GameData.config['protect_init']?.['open'] as { value?: unknown } | undefined;
+    return Number(row?.value) === 1;
+  }
+
+  /** Takes in a whole message: its state, and its body merged (`lv` as a whole number). */
+  initData(msg: ServerMsgVo | null | undefined): void {
+    if (!msg) return;
+    this.state = Number(msg.head?.state) || 0;
+    this.update(msg.body);
+  }
+
+  /** Merges a body into the record; fields it leaves out keep their values. */
+  update(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
+  }
+}

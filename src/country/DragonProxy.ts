@@ -1,0 +1,65 @@
+import { App } from '../core/framework/App';
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+import { DateUtils } from '../ui/utils/DateUtils';
+import type { DragonCtrl } from './DragonCtrl';
+
+export const MSG_DRAGON_LOAD = 6341;
+/** Joining a region-guard team. */
+export const MSG_DRAGON_JOIN_TEAM = 6349;
+const DRAGON_CTRL = 10177;
+
+/** Requests of the region guard. */
+export class DragonProxy extends BaseProxy {
+  /**
+   * First load (6341), asked only while the region guard is offered. Notes the load time, drops
+   * every registration of 6341 (a late answer of an earlier load must not take this one), then
+   * asks: on state 200 registers the pushes, fills `UserData.dragon` from the whole message,
+   * raises "DRAGON_LOAD" and resolves; otherwise the error tip, and it never settles.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (UserData.dragon) UserData.dragon.loadTime = DateUtils.getLoad();
+      this.removeServerMsgByPrototype(MSG_DRAGON_LOAD);
+      this.receiveServerMsgOnce(
+        MSG_DRAGON_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.dragon.initData(msg);
+          EventMgr.inst().event('DRAGON_LOAD');
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_DRAGON_LOAD, body: {} });
+    });
+  }
+
+  /**
+   * Joins a team (6349 {`tid`, `type`}): on state 200 the answer is merged into `UserData.dragon`
+   * and controller 10177 opens its window; otherwise the error tip and
+   * "PROTECT_MINE_JOIN_TEAM_FAIL".
+   */
+  req6349(tid: unknown, type: unknown): void {
+    this.receiveServerMsgOnce(
+      MSG_DRAGON_JOIN_TEAM,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event('SHOW_TIPS', msg);
+          EventMgr.inst().event('PROTECT_MINE_JOIN_TEAM_FAIL');
+          return;
+        }
+        UserData.dragon?.update(msg.body ?? {});
+        void App.CtrlMgr.getCtrl<DragonCtrl>(DRAGON_CTRL)?.openView();
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_DRAGON_JOIN_TEAM, body: { tid, type } });
+  }
+}

@@ -1,0 +1,73 @@
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { MAIN_HALL_ID } from '../../city/BuildModel';
+import { ItemUtils } from '../../player/ItemUtils';
+import { EquipConst } from './EquipConst';
+import type { EquipModel } from './EquipModel';
+
+export const VIEW_EQUIP_MAIN = 113;
+
+/** The `open_open` id that opens each sub-view of the equipment window. */
+const SUBVIEW_OPEN_ID: Record<number, number> = {
+  [EquipConst.SUBVIEW_MAKE]: 19,
+  [EquipConst.SUBVIEW_BREAK]: 24,
+  [EquipConst.SUBVIEW_STRENGTH]: 23,
+  [EquipConst.SUBVIEW_WASH]: 25,
+};
+const PAGES = [
+  EquipConst.PAGE_WEAPON,
+  EquipConst.PAGE_HORSE,
+  EquipConst.PAGE_BOOK,
+  EquipConst.PAGE_TREASURE,
+  EquipConst.PAGE_GEM,
+  EquipConst.PAGE_SPECIAL,
+];
+
+/** Module controller 10112: equipment. */
+export class EquipCtrl extends BaseCtrl {
+  static readonly ID = 10112;
+
+  /**
+   * Opens the equipment window (113) with (subView, page, arg) once the sub-view's opening row
+   * allows it: the main hall at its `unlocklevel` (else toast `equ51` with the level and name),
+   * the merge count at its `mergetimes` (`equ52`), some equipment for any sub-view but making
+   * (`equ53`), special equipment for the special page (`equ68`). For a sub-view other than making
+   * on a page without equipment it opens on the first page that has some. Nothing on a refusal.
+   */
+  async openEquipView(subView: number, page: number, arg?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {
+    const toast = (key: string, ...values: unknown[]) => {
+      if (showToast) void ItemUtils.showToast(GameData.tr(key, ...values));
+    };
+    const row = GameData.config['open_open']?.[String(SUBVIEW_OPEN_ID[subView])] as
+      | { unlocklevel?: number | string; mergetimes?: number | string; name?: string }
+      | undefined;
+    const level = Number(row?.unlocklevel) || 0;
+    const hall = Number(UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv) || 0;
+    if (hall < level) {
+      toast('equ51', level, row?.name ?? '');
+      return undefined;
+    }
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    if (mrt < (Number(row?.mergetimes) || 0)) {
+      toast('equ52');
+      return undefined;
+    }
+    const equip = UserData.equip as EquipModel | null | undefined;
+    const making = subView === EquipConst.SUBVIEW_MAKE;
+    if (!making && !equip?.isHaveEquip()) {
+      toast('equ53');
+      return undefined;
+    }
+    if (page === EquipConst.PAGE_SPECIAL && !equip?.hasEquipOnPage(EquipConst.PAGE_SPECIAL)) {
+      toast('equ68');
+      return undefined;
+    }
+    if (!making && equip && !equip.hasEquipOnPage(page)) {
+      page = PAGES.find((p) => equip.hasEquipOnPage(p)) ?? page;
+    }
+    return App.ViewMgr.open(VIEW_EQUIP_MAIN, subView, page, arg);
+  }
+}

@@ -1,0 +1,57 @@
+import { BaseModel } from '../../core/framework/BaseModel';
+import { DateUtils } from '../../ui/utils/DateUtils';
+
+/** One piece of equipment as the server sends it; `page` is its page of the equipment window (1-6). */
+export interface EquipRecord {
+  id?: number;
+  page?: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The player-state model in `UserData.equip`: equipment. The load and its pushes carry the
+ * owned pieces (`equips`) and the forge's running make (`mcd`, milliseconds left); every
+ * other field is merged into `serverData`.
+ */
+export class EquipModel extends BaseModel {
+  /** The owned equipment, as the last message that had it gave it. */
+  equips: EquipRecord[] = [];
+  /** Milliseconds left of the running make when it arrived; absent without one. */
+  mcd?: number;
+  /** Device time (ms) when `mcd` arrived. */
+  mcdTimer = 0;
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Merges an answer or push body; `equips` and `mcd` are taken when present. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if (body.equips && typeof body.equips === 'object') {
+      this.equips = (Array.isArray(body.equips) ? body.equips : Object.values(body.equips)).filter(
+        (e: unknown): e is EquipRecord => e != null && typeof e === 'object',
+      );
+    }
+    if ('mcd' in body) {
+      const ms = Number(body.mcd);
+      this.mcd = body.mcd == null || !Number.isFinite(ms) ? undefined : ms;
+      this.mcdTimer = DateUtils.getLoad();
+    }
+  }
+
+  /** Whether any equipment slot holds an item. */
+  isHaveEquip(): boolean {
+    return this.equips.length > 0;
+  }
+
+  /** Whether a page of the equipment window holds any piece. */
+  hasEquipOnPage(page: number): boolean {
+    return this.equips.some((e) => Number(e.page) === Number(page));
+  }
+
+  /** Whole seconds (rounded down) left of the running make; undefined without one. */
+  getLeftTime(): number | undefined {
+    if (this.mcd === undefined) return undefined;
+    return Math.floor(DateUtils.getCD(this.mcd, this.mcdTimer) / 1000);
+  }
+}

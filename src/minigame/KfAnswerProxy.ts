@@ -1,0 +1,34 @@
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+
+export const MSG_KF_ANSWER_LOAD = 6321;
+
+/** Requests of the cross-server quiz show. */
+export class KfAnswerProxy extends BaseProxy {
+  /**
+   * First load (6321): on state 200 or 195 registers the pushes, fills `UserData.kfanswer`, raises
+   * "KFANSWER_SIGN_UP" and resolves; otherwise the error tip, and it never settles, so the load
+   * waits.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        MSG_KF_ANSWER_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200 && msg.head.state !== 195) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.kfanswer.initData(msg.body ?? {});
+          EventMgr.inst().event('KFANSWER_SIGN_UP');
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_KF_ANSWER_LOAD, body: {} });
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { App } from '../core/framework/App';
+import { BaseCtrl } from '../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../core/framework/BaseEuiView';
+import { GameViewStrategy } from '../core/framework/GameViewStrategy';
+import { UserData } from '../core/game/UserData';
+import { HomeCtrl } from '../home/HomeCtrl';
+import { OpenConfig } from '../ui/common/OpenConfig';
+import { TaskProxy } from './TaskProxy';
+
+/** The task window and its tabs. */
+export const VIEW_TASK = 65;
+export const TAB_POLITICS = 66;
+export const TAB_TASKS = 68;
+/** The function id of the political affairs. */
+const FUNC_POLITICS = 18;
+
+/** A tabbed window that can switch to one of its tabs while open. */
+export interface TabSelectable {
+  selectTab?(tab: number, ...args: any[]): void;
+}
+
+/**
+ * Module controller 10032: daily, growth and political-affairs tasks. Its construction installs
+ * the first-open report of the window strategy.
+ */
+export class TaskCtrl extends BaseCtrl {
+  static readonly ID = 10032;
+
+  constructor() {
+    super();
+    GameViewStrategy.firstOpenPageReq = (viewId) => TaskProxy.inst().firstOpenPageReq(viewId);
+  }
+
+  /**
+   * The political affairs: nothing while function 18 is closed (its tip); selects the tab on the
+   * open task window, or opens the window on it.
+   */
+  async openPolitics(): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_POLITICS, true)) return undefined;
+    const open = App.ViewMgr.getOpenView(VIEW_TASK);
+    if (open) {
+      (open as unknown as TabSelectable).selectTab?.(TAB_POLITICS);
+      return open;
+    }
+    return App.ViewMgr.open(VIEW_TASK, TAB_POLITICS);
+  }
+
+  /**
+   * As `openPolitics`, but with no political task left it goes to the world at the home city
+   * with its menu 2 instead.
+   */
+  async openPolitics2(): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_POLITICS, true)) return undefined;
+    if ((UserData.taskModel?.getPtaRemainNum() ?? 0) === 0) {
+      HomeCtrl.goToWorld({ cityId: UserData.world?.getMyHomeCityId?.(), cityMenuId: 2 });
+      return undefined;
+    }
+    return this.openPolitics();
+  }
+
+  /** Opens the task window on its task page and the given tab. */
+  openTaskView(tab?: number, _showToast = true): Promise<BaseEuiView | null> {
+    return App.ViewMgr.open(VIEW_TASK, TAB_TASKS, tab);
+  }
+}

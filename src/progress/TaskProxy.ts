@@ -1,0 +1,55 @@
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+
+export const MSG_TASK_LOAD = 4050;
+/** Report of a window's first opening. */
+export const MSG_TASK_FIRST_OPEN = 4058;
+
+/** Requests of the tasks. */
+export class TaskProxy extends BaseProxy {
+  /**
+   * First load (4050): on state 200 registers the pushes, fills `UserData.taskModel` and
+   * resolves; otherwise the error tip, and it never settles, so the load waits.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        MSG_TASK_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.taskModel.initData(msg.body ?? {});
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_TASK_LOAD, body: {} });
+    });
+  }
+
+  /**
+   * Reports the first opening of a window (4058, body `id`): on state 200 the id joins
+   * `UserData.taskModel.ps` unless there already, and "POLITICS_FIRST_OPEN_PAGE" is raised;
+   * otherwise the error tip.
+   */
+  firstOpenPageReq(viewId: number): void {
+    this.receiveServerMsgOnce(
+      MSG_TASK_FIRST_OPEN,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event('SHOW_TIPS', msg);
+          return;
+        }
+        UserData.taskModel?.addFirstOpen(viewId);
+        EventMgr.inst().event('POLITICS_FIRST_OPEN_PAGE');
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_TASK_FIRST_OPEN, body: { id: viewId } });
+  }
+}

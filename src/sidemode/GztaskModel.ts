@@ -1,0 +1,64 @@
+import { BaseModel } from '../core/framework/BaseModel';
+import { UserData } from '../core/game/UserData';
+import { WorldConfig } from '../world/map/WorldConfig';
+
+/** The current task of the territory city-attack event: its attacking and defending cities. */
+export interface GztaskVo {
+  atk?: number;
+  def?: number;
+  [field: string]: unknown;
+}
+
+/** The player-state model in `UserData.gzTask`: the territory city-attack event. */
+export class GztaskModel extends BaseModel {
+  /** The current task record; none until the server sends one. */
+  task: GztaskVo | null = null;
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Merges an answer or push body; the current task record `task` is merged into the held one. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if (body.task && typeof body.task === 'object') this.task = { ...(this.task ?? {}), ...body.task };
+  }
+
+  /**
+   * The city a jump to the task goes to: the attacking city when it is not the player's country's,
+   * else the defending city when that is not; when both are, the foreign city (owner 1 to 3)
+   * nearest the home city; 0 when there is none.
+   */
+  getJumpCityID(): number {
+    const world = UserData.world;
+    const mine = (id: number | undefined) => Boolean(world?.getIsMyCounryCity?.(id));
+    const atk = Number(this.task?.atk) || 0;
+    const def = Number(this.task?.def) || 0;
+    if (atk && !mine(atk)) return atk;
+    if (def && !mine(def)) return def;
+    return GztaskModel.nearestForeignCity();
+  }
+
+  /** The city owned by another country (owner 1 to 3) nearest the home city on the map; 0 for none. */
+  static nearestForeignCity(): number {
+    const world = UserData.world;
+    const home = world?.getMyHomeCityId?.();
+    const from = home != null ? WorldConfig.getObjData(1, home) : null;
+    if (!world || !from) return 0;
+    const own = Number(UserData.country?.cid);
+    let best = 0;
+    let bestD = Infinity;
+    for (const [key, city] of Object.entries(world.citys ?? {}) as [string, { kg?: number }][]) {
+      const owner = Number(city?.kg);
+      if (!(owner >= 1 && owner <= 3) || owner === own) continue;
+      const id = Number(key);
+      const at = WorldConfig.getObjData(1, id);
+      if (!at) continue;
+      const d = (Number(at[2]) - Number(from[2])) ** 2 + (Number(at[3]) - Number(from[3])) ** 2;
+      if (d < bestD || (d === bestD && id < best)) {
+        bestD = d;
+        best = id;
+      }
+    }
+    return best;
+  }
+}

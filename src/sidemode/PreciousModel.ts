@@ -1,0 +1,12 @@
+import { BaseModel } from '../core/framework/BaseModel';
+
+/** The player-state model in `UserData.precious`: the treasure mountains. */
+export class PreciousModel extends BaseModel {
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Merges an answer or push body into `serverData`. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+  }
+}

@@ -1,0 +1,32 @@
+import { BaseProxy } from '../core/framework/BaseProxy';
+import { EventMgr } from '../core/framework/EventMgr';
+import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { UserData } from '../core/game/UserData';
+
+export const MSG_CHAT_LOAD = 3904;
+
+/** Requests of chat. */
+export class ChatProxy extends BaseProxy {
+  /**
+   * First load (3904): on state 200 registers the pushes, fills `UserData.chatModel` and resolves;
+   * otherwise the error tip, and it never settles, so the load waits.
+   */
+  loadData(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.receiveServerMsgOnce(
+        MSG_CHAT_LOAD,
+        (msg: ServerMsgVo) => {
+          if (msg.head.state !== 200) {
+            EventMgr.inst().event('SHOW_TIPS', msg);
+            return;
+          }
+          this.registerPushMsg();
+          UserData.chatModel.initData(msg.body ?? {});
+          resolve();
+        },
+        this,
+      );
+      this.sendSocketMsg({ protoType: MSG_CHAT_LOAD, body: {} });
+    });
+  }
+}

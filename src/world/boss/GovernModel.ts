@@ -1,0 +1,29 @@
+import { BaseModel } from '../../core/framework/BaseModel';
+
+/** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
+export interface GovernCityVo {
+  gtv?: { st?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The player-state model in `UserData.govern`: city governance. */
+export class GovernModel extends BaseModel {
+  /** Governance data by city id; a message's cities are merged into those held. */
+  gds: Record<number, GovernCityVo> = {};
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Merges an answer or push body; each city of `gds` is merged into its held record. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    const { gds, ...rest } = body;
+    Object.assign(this.serverData, rest);
+    if (gds && typeof gds === 'object') {
+      for (const [key, city] of Object.entries(gds as Record<string, GovernCityVo | null>)) {
+        const id = Number(key);
+        if (city == null) continue;
+        this.gds[id] = { ...(this.gds[id] ?? {}), ...city };
+      }
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { OpenConfig } from '../../ui/common/OpenConfig';
+
+export const VIEW_MINE_MAIN = 450;
+const FUNC_MINES = 26;
+
+/** Module controller 10121: world buildings and mines. */
+export class WorldbuildCtrl extends BaseCtrl {
+  static readonly ID = 10121;
+
+  /** Opens the mine window (450) with (a, b) while function 26 is open (else its tip, when asked). */
+  async openMineMgr(a?: unknown, b?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_MINES, showToast)) return undefined;
+    return App.ViewMgr.open(VIEW_MINE_MAIN, a, b);
+  }
+}

@@ -16,6 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
  */
 export const entries = [
   { name: 'demo', entry: 'src/app/browser/demo.ts', page: { title: 'Engine demo' } },
+  { name: 'main', entry: 'src/app/browser/LoginEntry.ts' },
 ];
 
 function pageHtml(name, title) {

@@ -1,0 +1,15 @@
+// Page entry of the client (dist/main.js), loaded by the host page: runs the engine in the page,
+// installs the game part (one bundle holds both parts, so the page's game loader finds it already
+// there) and puts the login entry on the stage, which reads the page's host configuration and
+// login record and takes the player to the login screen.
+import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
+import { Main } from '../../core/login/Main';
+import { MainData } from '../../core/login/MainData';
+import { GameEntry } from '../GameEntry';
+
+const env = installBrowserEnv({ background: '#1d1a17' });
+GameEntry.install();
+const main = new Main();
+env.engine.stage.addChild(main);
+// For the browser tests and for looking at the client from the console.
+(globalThis as any).__client = { env, main, MainData };

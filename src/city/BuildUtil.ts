@@ -4,6 +4,7 @@ import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { ItemUtils } from '../player/ItemUtils';
+import { UIUtils } from '../ui/utils/UIUtils';
 import { MAIN_HALL_ID } from './BuildModel';
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
@@ -43,7 +44,8 @@ export class BuildUtil {
   /**
    * Moves the city view to a building: false at once when the jump cannot go. A building not
    * yet built is shown without its buttons and with the selection effect, and the answer is
-   * false; otherwise true. Goes to the city first, then raises "MOVE_TO_BUILD".
+   * false; otherwise true. Goes to the city first (brought forward when on display), then
+   * raises "MOVE_TO_BUILD".
    */
   static async jumpToBuild(
     buildId: number,
@@ -62,7 +64,8 @@ export class BuildUtil {
       isPlaySel = true;
       result = false;
     }
-    await HomeCtrl.goToCity();
+    const city = await HomeCtrl.goToCity();
+    if (city?.parent) UIUtils.closeTopUIView?.(city);
     if (isShowBtn) isPlaySel = false;
     if (!ChapterGuideUtils.checkShowFinger()) {
       isPlaySel = false;

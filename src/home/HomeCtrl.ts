@@ -8,6 +8,7 @@ import { LayerMgr } from '../core/framework/LayerMgr';
 import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SystemConfig } from '../ui/common/SystemConfig';
+import { UIUtils } from '../ui/utils/UIUtils';
 
 /** A point in stage coordinates. */
 export interface StagePoint {
@@ -98,8 +99,9 @@ export class HomeCtrl extends BaseCtrl {
   }
 
   /**
-   * Shows the world (window 73) with a jump target; nothing while the new-player guide keeps
-   * the player in the city. On the world screen already, the target goes to the open window.
+   * Shows the world (window 73) with a jump target and brings it forward (the windows above it
+   * close); nothing while the new-player guide keeps the player in the city. On the world screen
+   * already, the target goes to the open window.
    */
   static goToWorld(target?: WorldJumpTarget | null, noOpenCloud?: boolean): void {
     if (UserData.guide && !UserData.guide.checkAbleToWorld()) return;
@@ -110,14 +112,17 @@ export class HomeCtrl extends BaseCtrl {
     const ctrl = HomeCtrl.ctrl();
     const vm = App.ViewMgr;
     if (ctrl?.hState === 'world') {
-      const world = vm.getOpenView(VIEW_WORLD) as unknown as { jumpToTarget?(t: WorldJumpTarget): void } | null;
-      if (target) world?.jumpToTarget?.(target);
+      const world = vm.getOpenView(VIEW_WORLD);
+      if (target) (world as unknown as { jumpToTarget?(t: WorldJumpTarget): void } | null)?.jumpToTarget?.(target);
+      if (world) UIUtils.closeTopUIView?.(world);
       return;
     }
     for (const id of CLOSED_FOR_WORLD) if (vm.isOpen(id)) vm.close(id);
     if (ctrl) ctrl.hState = 'world';
     HomeCtrl.updateHomeState();
     void vm.open(VIEW_WORLD, target, noOpenCloud);
+    const world = vm.getOpenView(VIEW_WORLD);
+    if (world) UIUtils.closeTopUIView?.(world);
   }
 
   /** The main interface and the bottom bar follow the city/world state. */

@@ -12,6 +12,7 @@ import { GuideModel } from '../../../src/guide/GuideModel';
 import { HomeCtrl, HOME_CTRL_ID } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/ItemUtils';
 import '../../../src/ui/controls/CommonLayerView';
+import { UIUtils } from '../../../src/ui/utils/UIUtils';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { useModuleConfig } from './moduleFixture';
 
@@ -121,6 +122,8 @@ describe('home screen switch', () => {
     UserData.guide.updateByServer({ gs: { 100: -1, 200: -1 } });
     UserData.buildModel = new BuildModel();
     await HomeCtrl.goToCity();
+    const forward: unknown[] = [];
+    UIUtils.closeTopUIView = (v) => void forward.push(v);
     const target = { cityId: 12, showFinger: true, isCityMenuExClick: true };
     HomeCtrl.goToWorld(target, true);
     expect(home.hState).toBe('world');
@@ -133,6 +136,9 @@ describe('home screen switch', () => {
     UserData.buildModel.initData({ build: { 10001: { lv: 12 } } });
     HomeCtrl.goToWorld({ cityId: 3, showFinger: true });
     expect(jumps).toEqual([{ cityId: 3 }]);
+    // Both roads bring the world window forward.
+    expect(forward).toEqual([world, world]);
+    UIUtils.closeTopUIView = null;
   });
 
   it('refuses the world while the guide keeps the player in the city, with the guide27 tip', async () => {

@@ -2,12 +2,16 @@ import type { Event } from '../events/Event';
 import { TouchEvent } from '../events/TouchEvent';
 import type { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
+import { Rectangle } from '../geom/Rectangle';
 import { Component } from './Component';
 import { ComponentRegistry } from './ComponentRegistry';
+import type { FallbackHostKind } from './FallbackSkin';
 import { Image } from './Image';
 import { Label } from './Label';
 import { Rect } from './Rect';
 import { defineParts } from './SkinDesc';
+
+const tmp = new Rectangle();
 
 const GREY = new ColorMatrixFilter([
   0.3, 0.6, 0.1, 0, 0,
@@ -21,14 +25,18 @@ const GREY = new ColorMatrixFilter([
  * shown by `iconDisplay`), states "up", "down" (while pressed) and "disabled". Touches go to the
  * button itself (`touchChildren` is false), so its children never steal the tap.
  *
- * Without a skin it draws its own look: a grey rounded background that shrinks to 90 % while
- * down, the label centred on it, and the whole button greyed when disabled.
+ * Without a skin it draws its own look: a grey rounded background filling it that shrinks to
+ * 90 % around its middle while down, the label centred on it with the icon (when there is one)
+ * just left of it, the pair centred, and the whole button greyed when disabled.
  */
 export class Button extends Component {
   static override skinParts = defineParts({
     labelDisplay: { kind: Label, optional: true },
     iconDisplay: { kind: Image, optional: true },
   });
+  static override fallbackKind: FallbackHostKind = 'control';
+  /** Room between the icon and the label in the look drawn without a skin. */
+  static readonly OWN_LOOK_GAP = 6;
 
   declare labelDisplay: Label | null;
   declare iconDisplay: Image | null;
@@ -96,6 +104,30 @@ export class Button extends Component {
       this.labelDisplay = l;
       this.partAdded('labelDisplay', l);
     }
+    if (!this.iconDisplay) {
+      const icon = new Image();
+      icon.verticalCenter = 0;
+      this.addChild(icon);
+      this.iconDisplay = icon;
+      this.partAdded('iconDisplay', icon);
+    }
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    if (this._ownBg) this.placeIconAndLabel(w);
+  }
+
+  /** Own look: the icon and the label side by side, the pair centred in the width. */
+  private placeIconAndLabel(w: number): void {
+    const icon = this.iconDisplay;
+    const label = this.labelDisplay;
+    if (!icon || icon.parent !== this || !label || label.parent !== this) return;
+    const iw = icon.texture ? icon.width : 0;
+    const gap = iw > 0 && label.text ? Button.OWN_LOOK_GAP : 0;
+    const left = (w - (iw + gap + label.width)) / 2;
+    if (iw > 0) icon.setLayoutBoundsPosition(left, icon.getLayoutBounds(tmp).y);
+    label.setLayoutBoundsPosition(left + iw + gap, label.getLayoutBounds(tmp).y);
   }
 
   protected override getCurrentState(): string {

@@ -4,13 +4,16 @@ import { ComponentRegistry, type DisplayClass } from './ComponentRegistry';
 import { Group } from './Group';
 import { Label } from './Label';
 import { Rect } from './Rect';
-import { HorizontalLayout } from './layouts/HorizontalLayout';
+import { FallbackItemLayout } from './layouts/FallbackItemLayout';
 import { VerticalLayout } from './layouts/VerticalLayout';
 import type { IPartDecl, PartKind } from './SkinDesc';
 import { isUIComponent } from './UIComponentMixin';
 
-/** How a fallback lays out a host whose skin is missing. */
-export type FallbackHostKind = 'window' | 'dialog' | 'item' | 'component';
+/**
+ * How a fallback lays out a host whose skin is missing. 'control': the class draws its own look
+ * without a skin (a button), so the fallback only adds missing parts and keeps the layout.
+ */
+export type FallbackHostKind = 'window' | 'dialog' | 'item' | 'component' | 'control';
 
 /** Default looks of fallback parts, by the registered name of the kind (or of a base class). */
 const PART_DEFAULTS: Record<string, Record<string, unknown>> = {
@@ -49,8 +52,9 @@ interface FallbackHost extends DisplayObjectContainer {
  *   `commDlg` part when declared, else a half-transparent Rect), a title strip showing the skin
  *   name, and a scrolling vertical stack (gap 8, padding 16) of the other parts in declaration
  *   order; a dialog (a window with `commDlg` or a close button) puts the title and stack in a
- *   600 x 800 box in the middle; an item is a row 100 % wide and 96 high; any other component
- *   is a vertical stack.
+ *   600 x 800 box in the middle; an item is 100 % wide and 96 high with the built parts in a row
+ *   (its other children keep their constraints, see `FallbackItemLayout`); a control keeps its
+ *   own layout and look; any other component is a vertical stack.
  * A part declared with `children` kinds gets those children, in order.
  */
 export class FallbackSkin {
@@ -113,11 +117,11 @@ export class FallbackSkin {
     } else if (kind === 'item') {
       if (Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth)) h.percentWidth = 100;
       if (Number.isNaN(h.explicitHeight)) h.height = 96;
-      const hl = new HorizontalLayout();
-      hl.gap = 8;
-      hl.padding = 8;
-      hl.verticalAlign = 'middle';
-      h.layout = hl;
+      const row = new FallbackItemLayout();
+      for (const el of built.values()) row.rowParts.add(el);
+      h.layout = row;
+      for (const el of built.values()) host.addChild(el);
+    } else if (kind === 'control') {
       for (const el of built.values()) host.addChild(el);
     } else {
       const vl = new VerticalLayout();

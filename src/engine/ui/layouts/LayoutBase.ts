@@ -41,6 +41,11 @@ export abstract class LayoutBase {
   private _target: ILayoutTarget | null = null;
   private _useVirtual = false;
   private _typical: Rectangle | null = null;
+  /**
+   * When set, only the elements it accepts take part in this layout (the others are left where
+   * they are); lets two layouts share one target.
+   */
+  elementFilter: ((el: DisplayObject) => boolean) | null = null;
 
   get target(): ILayoutTarget | null {
     return this._target;
@@ -111,7 +116,7 @@ export abstract class LayoutBase {
     if (!t) return out;
     for (let i = 0; i < t.numElements; i++) {
       const el = t.getElementAt(i);
-      if (el && LayoutElement.inLayout(el)) out.push(el);
+      if (el && LayoutElement.inLayout(el) && (!this.elementFilter || this.elementFilter(el))) out.push(el);
     }
     return out;
   }

@@ -79,7 +79,7 @@ export class GameEntry {
         if (main && typeof main.destroyLoginRes === 'function') main.destroyLoginRes();
         else EngineLoginResources.destroyLoginRes();
       },
-      refreshVersionInfo: () => void callIfThere(LoginUtil, 'refreshVersionInfo'),
+      refreshVersionInfo: () => LoginUtil.refreshVersionInfo(),
       hideLoadingBackgrounds: () => {
         const doc = HostEnv.page().document;
         if (!doc || typeof doc.getElementById !== 'function') return;

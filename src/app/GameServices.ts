@@ -1,3 +1,4 @@
+import { App } from '../core/framework/App';
 import { AssetAdapter } from '../core/framework/AssetAdapter';
 import { CacheSweep } from '../core/framework/CacheSweep';
 import { ExtendUtils } from '../core/framework/ExtendUtils';
@@ -8,6 +9,7 @@ import { ResourceUtils } from '../core/framework/ResourceUtils';
 import { SoundMgr } from '../core/framework/SoundMgr';
 import { ThemeAdapter } from '../core/framework/ThemeAdapter';
 import type { GameStageServices } from '../core/game/GameStageServices';
+import { LoginUtil } from '../core/login/LoginUtil';
 import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
@@ -98,8 +100,8 @@ export class GameServices implements GameStageServices {
     SoundMgr.inst().restart();
   }
 
-  startAdaptation(_onResize: () => void): void {
-    // The engine's stage keeps the 720 x 1280 design size under Node and fits it in the page.
+  startAdaptation(onResize: () => void): void {
+    LoginUtil.startFullscreenAdaptation(App.StageUtils.getStage(), 720, 1280, onResize);
   }
 
   onLifecycle(onPause: () => void, onResume: () => void): void {

@@ -60,11 +60,12 @@ describe('entering the home scene', () => {
     c.enterGame();
     await c.untilEvent('SCENE_ENTER');
     EventMgr.inst().event('RELOGIN');
-    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
     c.enterGame();
     await c.untilEvent('SCENE_ENTER', { count: 2 });
+    const before = effects;
     c.engine.simulator.tap({ x: 10, y: 10 });
-    expect(effects).toBe(1);
+    expect(effects - before).toBe(1);
   });
 });
 

@@ -34,7 +34,7 @@ describe('first loads that fail', () => {
     expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
     expect(c.tapNotice()).toBe(true);
     expect(c.events('RELOGIN')).toHaveLength(1);
-    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
   });
 
   it('a failed player record ends the load before any other first request is sent', async () => {
@@ -109,7 +109,7 @@ describe('start-up resources that fail', () => {
     await c.until(() => c.notices().length > 0, { what: 'the notice' });
     corrupt = false;
     c.tapNotice();
-    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
     c.enterGame();
     await c.untilEvent('DATA_LOAD_COMPLETE');
   });

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
 import { MainData } from '../../src/core/login/MainData';
+import type { LoginUI } from '../../src/core/login/LoginUI';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
 
@@ -13,15 +14,11 @@ afterEach(async () => {
 it('the loading bar and tips run while the game loads and stop at 99% with the player record', async () => {
   client = await ClientHarness.boot({ lists: { playerLoad: testPlayerLoad(), firstLoads: [testLoad(2601)], controllers: [] } });
   const c = client;
-  const parts = {
-    loadProcess: { x: 100, width: 0 },
-    loadEffect: { x: 0 },
-    loadLabel: { text: '' },
-    randomLabel: { text: '' },
-  };
-  MainData.loginUI = parts;
   const hold = c.servers!.holdNext(2001);
   c.enterGame();
+  await c.untilEvent('enterGame');
+  const ui = MainData.loginUI as LoginUI;
+  const parts = { loadProcess: ui.loadProcess!, loadEffect: ui.loadEffect!, loadLabel: ui.loadLabel!, randomLabel: ui.randomLabel! };
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(200));
   await c.advance(1250);
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(201));
@@ -29,7 +26,7 @@ it('the loading bar and tips run while the game loads and stop at 99% with the p
   // at 483 after 5 s, the slower growth just begun
   expect(parts.loadProcess.width).toBeGreaterThanOrEqual(483);
   expect(parts.loadProcess.width).toBeLessThan(484);
-  expect(parts.loadEffect.x).toBe(100 + parts.loadProcess.width);
+  expect(parts.loadEffect.x).toBeCloseTo(parts.loadProcess.x + parts.loadProcess.width, 6);
   expect(parts.loadLabel.text).toBe(LoginUtil.tr(24, 90));
   // the second stage: random tips of 211-220 every second
   const tips = new Set<string>();
@@ -43,6 +40,7 @@ it('the loading bar and tips run while the game loads and stop at 99% with the p
   hold.release();
   await c.until(() => parts.loadLabel.text === LoginUtil.tr(24, 99), { what: '99%' });
   expect(parts.loadProcess.width).toBe(536);
+  expect(MainData.loginUI).toBe(ui);
   const frozen = parts.randomLabel.text;
   await c.advance(3000);
   expect(parts.randomLabel.text).toBe(frozen);

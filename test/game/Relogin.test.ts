@@ -85,7 +85,7 @@ describe('relogin after a lost connection', () => {
 
   it('a kick while another notice is on screen does nothing', async () => {
     const c = await started();
-    c.view.showTips(LoginUtil.tr(2), () => {});
+    c.main!.showTips(LoginUtil.tr(2), () => {});
     c.servers!.push(101, {}, { state: 204 });
     await c.advance(500);
     expect(c.events('GAME_TOP_NUMBER')).toHaveLength(0);
@@ -97,7 +97,7 @@ describe('after a return to the login stage', () => {
   it('the scene stays recorded, so a loss during the next load starts a relogin, not the notice of text 2', async () => {
     const c = await started();
     EventMgr.inst().event('RELOGIN');
-    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
     const hold = c.servers!.holdNext(2601);
     c.enterGame();
     await c.until(() => c.servers!.received(2601).length === 2, { what: 'the second load' });

@@ -41,7 +41,7 @@ it('the review-server switches follow the chosen server at every login', async (
 
   // back to the login stage and onto an ordinary server: everything back on
   EventMgr.inst().event('RELOGIN');
-  await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+  await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
   c.enterGame(1);
   await c.untilEvent('SCENE_ENTER', { count: 2 });
   expect(offNow()).toEqual([]);

@@ -135,7 +135,7 @@ describe('start-up to scene 0', () => {
     await c.untilEvent('SCENE_ENTER');
     expect(CountingCtrl.made).toBe(1);
     EventMgr.inst().event('RELOGIN');
-    await c.until(() => c.view.opened >= 2, { what: 'the server screen again' });
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
     // the scene stays recorded as running, but its layers are gone
     expect(App.SceneMgr.getCurrScene()).toBe(0);
     expect(LayerMgr.getLayer(Layer.UI_Main)?.parent ?? null).toBeNull();

@@ -21,8 +21,9 @@ import { MCUtils } from '../../src/core/framework/MCUtils';
 import { DBMgr } from '../../src/core/framework/DBMgr';
 import { DBUtils } from '../../src/core/framework/DBUtils';
 import { Image } from '../../src/engine/ui/Image';
-import { EngineLoginResources } from '../../src/core/login/EngineLoginResources';
-import { LoginFlow, type LoginStageView } from '../../src/core/login/LoginFlow';
+import { LoginUI } from '../../src/core/login/LoginUI';
+import { Main } from '../../src/core/login/Main';
+import { PlatformTimers } from '../../src/engine/sys/PlatformTimers';
 import { MainData, type ServerVo } from '../../src/core/login/MainData';
 import { HostEnv } from '../../src/core/platform/host/HostEnv';
 import type { HostPage } from '../../src/core/platform/host/HostPage';
@@ -69,38 +70,6 @@ export interface ClientHarnessOptions extends GameEntryOptions {
   timelineFilter?: (type: string) => boolean;
 }
 
-/** The login stage's notice box and server screen, as the harness shows them (no display). */
-class HarnessLoginView implements LoginStageView {
-  notices: string[] = [];
-  opened = 0;
-  private tap: (() => void) | null = null;
-  showTips(markup: string, onTap: () => void): void {
-    this.notices.push(markup);
-    this.tap = onTap;
-    MainData.loginTips = { markup };
-  }
-  hasTips(): boolean {
-    return this.tap !== null;
-  }
-  removeTips(): void {
-    this.tap = null;
-    MainData.loginTips = null;
-  }
-  openLoginUI(): void {
-    this.opened++;
-  }
-  removeLoginUI(): void {}
-  setNewServerLine(): void {}
-  /** Taps the notice on screen; false when there is none. */
-  tapNotice(): boolean {
-    const fn = this.tap;
-    if (!fn) return false;
-    this.removeTips();
-    fn();
-    return true;
-  }
-}
-
 /** Framework singletons a boot makes; forgotten at `stop` so the next boot is a new process. */
 const SINGLETONS = [
   Socket,
@@ -122,9 +91,10 @@ const SINGLETONS = [
 
 /**
  * Boots the real client under Node against the stand-in servers (or given addresses), on a
- * headless engine with a manual clock. The page scope carries the host configuration record and
- * the login record as a host page gives them; the login stage runs its own course (host adapter,
- * account login over HTTP); `enterGame` plays the login screen's tap on a server.
+ * headless engine with a manual clock. The page scope carries the host configuration record, the
+ * login record and the page hooks as a host page gives them; the login entry `Main` runs the
+ * login stage (host adapter, account login over HTTP, login screen); `enterGame` taps the login
+ * screen's login button, and the game part (installed as the page's game loader would) starts.
  *
  *   const c = await ClientHarness.boot({ account: 'mid' });
  *   await c.untilEvent('DATA_LOAD_COMPLETE');
@@ -136,8 +106,12 @@ export class ClientHarness {
   readonly lines: ConsoleLine[] = [];
   /** Ids of the windows the client asked to open, in order (whether or not they could open). */
   readonly viewRequests: number[] = [];
-  readonly view = new HarnessLoginView();
-  flow: LoginFlow | null = null;
+  /** The login entry on the stage. */
+  main: Main | null = null;
+  /** Texts of the login notices shown so far, in order. */
+  private noticeTexts: string[] = [];
+  /** Login screens opened so far (one per account login that reached the server list). */
+  loginScreens = 0;
   private restore: (() => void)[] = [];
   private realStart = Date.now();
   private stopped = false;
@@ -162,15 +136,31 @@ export class ClientHarness {
     h.captureConsole();
     h.recordEvents();
     h.recordViewRequests();
+    // The host page's game loader: the game part is already here, so it is ready on the next frame.
+    page.gameStar = (progress, progressOwner, complete, completeOwner) => {
+      PlatformTimers.setTimeout(() => {
+        progress.call(progressOwner);
+        complete.call(completeOwner);
+      }, 0);
+    };
     HostEnv.use(page);
     GameEntry.install(opts);
-    h.flow = new LoginFlow(h.view, new EngineLoginResources());
-    MainData.loginMain = { restart: () => h.flow!.restart() };
-    h.flow.create();
-    const started = h.flow.start();
+    const main = new Main();
+    h.main = main;
+    const showTips = main.showTips;
+    main.showTips = (markup: string, onTap: () => void) => {
+      h.noticeTexts.push(markup);
+      showTips.call(main, markup, onTap);
+    };
+    const openLoginUI = main.openLoginUI;
+    main.openLoginUI = () => {
+      const before = MainData.loginUI;
+      openLoginUI.call(main);
+      if (MainData.loginUI && MainData.loginUI !== before) h.loginScreens++;
+    };
+    engine.stage.addChild(main);
     page.loginData = loginData as HostPage['loginData'];
-    await h.until(() => h.view.opened > 0 || h.view.notices.length > 0, { what: 'the server screen' });
-    await started;
+    await h.until(() => h.loginScreens > 0 || h.noticeTexts.length > 0, { what: 'the server screen' });
     return h;
   }
 
@@ -237,28 +227,51 @@ export class ClientHarness {
     return MainData.accountData?.gsl ?? [];
   }
 
-  /** Plays the login screen's login tap: the chosen server (default: the last or newest), then "enterGame". */
+  /**
+   * Chooses a server on the login screen (default: the one it shows, the last or newest) and
+   * taps its login button, which enters the game. For an account without a role the screen has
+   * entered by itself already; then this only checks the server.
+   */
   enterGame(server?: ServerVo | number | string): void {
     const data = MainData.accountData;
-    if (!data) throw new Error('ClientHarness.enterGame: no account answer yet');
-    let chosen: ServerVo | undefined;
-    if (server && typeof server === 'object') chosen = server;
-    else if (server != null) chosen = (data.gsl ?? []).find((s) => String(s.id) === String(server));
-    else chosen = (data.gsl ?? []).find((s) => String(s.id) === String(data.preSid)) ?? data.newServer ?? data.gsl?.[0];
-    if (!chosen) throw new Error('ClientHarness.enterGame: no such server ' + String(server));
-    data.lastServer = chosen;
-    MainData.loadMainEnd = true;
-    EventMgr.inst().event('enterGame');
+    const ui = MainData.loginUI as LoginUI | null;
+    if (!data || !ui) throw new Error('ClientHarness.enterGame: the login screen is not open');
+    if (ui.loadGp?.visible) {
+      // Already entering: the screen logs in at once for an account without a role.
+      if (server != null && String(typeof server === 'object' ? server.id : server) !== String(data.lastServer?.id)) {
+        throw new Error('ClientHarness.enterGame: the login screen already entered server ' + String(data.lastServer?.id));
+      }
+      return;
+    }
+    if (server != null) {
+      const chosen = typeof server === 'object' ? server : (data.gsl ?? []).find((s) => String(s.id) === String(server));
+      if (!chosen) throw new Error('ClientHarness.enterGame: no such server ' + String(server));
+      ui.setCurrentServer(chosen);
+    }
+    // The notice and agreement boxes open over the screen first: the player closes them.
+    if (ui.noticeView?.visible && ui.noticeOkBtn) this.engine.simulator.tap(ui.noticeOkBtn);
+    if (ui.protoView?.visible) this.engine.simulator.tap(ui.protoView);
+    const button = ui.loginBtn;
+    if (!button) throw new Error('ClientHarness.enterGame: the login screen has no login button');
+    const hit = this.engine.simulator.tap(button);
+    if (hit !== button) {
+      let path = '';
+      for (let o: any = hit; o; o = o.parent) path = (o.name || o.constructor?.name) + (path ? '>' + path : '');
+      throw new Error('ClientHarness.enterGame: the tap on the login button began on ' + (path || 'nothing'));
+    }
   }
 
-  /** Taps the login notice on screen (which raises "RELOGIN" for a notice of the game stage). */
+  /** Taps the login notice on screen; false when there is none. */
   tapNotice(): boolean {
-    return this.view.tapNotice();
+    const tips = MainData.loginTips as DisplayObject | null;
+    if (!tips || !tips.stage) return false;
+    this.engine.simulator.tap(tips);
+    return MainData.loginTips !== tips;
   }
 
   /** The texts of the login notices shown so far. */
   notices(): string[] {
-    return this.view.notices;
+    return this.noticeTexts;
   }
 
   // ---- reading the client ----
@@ -356,8 +369,10 @@ export class ClientHarness {
     } catch {
       // the socket may not have been made
     }
-    this.flow?.adapter?.destroy();
-    this.flow?.destroy();
+    this.main?.flow.adapter?.destroy();
+    this.main?.flow.destroy();
+    this.main?.parent?.removeChild(this.main);
+    LoginUI.gameStarCalled = false;
     GameEntry.uninstall();
     AccountProxy.resetInstance();
     App.ViewMgr.closeAll?.();

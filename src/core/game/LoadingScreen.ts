@@ -124,32 +124,13 @@ export class LoadingScreen {
     label.text = LoginUtil.tr(211 + Math.floor(10 * Math.random()));
   }
 
-  /**
-   * The login screen's loading bar: width × done / total capped at the full bar, the glow at
-   * its end, and the percentage. Uses the login stage's own form when it has one.
-   */
+  /** The login screen's loading bar (full bar and percentage). */
   static setGameProcess(width: number, percent: number, done: number, total: number): void {
-    const own = (LoginUtil as unknown as { setGameProcess?: typeof LoadingScreen.setGameProcess }).setGameProcess;
-    if (typeof own === 'function') {
-      own.call(LoginUtil, width, percent, done, total);
-      return;
-    }
-    const p = LoadingScreen.parts();
-    if (!MainData.loginUI || !p?.loadProcess || !p.loadLabel) return;
-    const w = Math.min(BAR_FULL, (width * done) / total);
-    p.loadProcess.width = w;
-    if (p.loadEffect) p.loadEffect.x = p.loadProcess.x + w;
-    p.loadLabel.text = LoginUtil.tr(24, Math.floor((done / total) * percent));
+    LoginUtil.setGameProcess(width, percent, done, total);
   }
 
-  /** Takes the login screen off the stage (the login stage's own form when it has one). */
+  /** Takes the login screen off the stage. */
   static removeLoginUI(): void {
-    const own = (LoginUtil as unknown as { removeLoginUI?: () => void }).removeLoginUI;
-    if (typeof own === 'function') {
-      own.call(LoginUtil);
-      return;
-    }
-    const ui = MainData.loginUI as { parent?: { removeChild(c: unknown): unknown } | null } | null;
-    ui?.parent?.removeChild(ui);
+    LoginUtil.removeLoginUI();
   }
 }

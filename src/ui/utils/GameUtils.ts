@@ -4,6 +4,28 @@ import { decimalDigits, placePoint } from './decimalDigits';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/EventMgr';
 import { GameData } from '../../core/game/GameData';
+import { Layer } from '../../core/framework/Layer';
+import { LayerMgr } from '../../core/framework/LayerMgr';
+import { ObjectPool } from '../../core/framework/ObjectPool';
+import { SoundStarter } from '../../core/framework/SoundStarter';
+import { HostEnv } from '../../core/platform/host/HostEnv';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { Rectangle } from '../../engine/geom/Rectangle';
+import type { TouchEvent } from '../../engine/events/TouchEvent';
+import { Tween } from '../../engine/tween/Tween';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { Scroller } from '../../engine/ui/Scroller';
+import { UIComponent } from '../../engine/ui/UIComponent';
+import { parentViewId } from '../controls/parentViewId';
+import { ColorUtils } from './ColorUtils';
+import { HeroConfig } from '../../hero/core/HeroConfig';
+import { ItemConfig } from '../../player/ItemConfig';
+import { ItemUtils } from '../../player/ItemUtils';
+import { SystemConfig } from '../common/SystemConfig';
 
 /** Reward-icon data of the reward-icon list renderer. */
 export interface ComIconData {
@@ -214,4 +236,359 @@ export class GameUtils {
     for (const w of report?.ws ?? []) if ((w?.rvs?.length ?? 0) > 3) return false;
     return true;
   }
+
+  // ---- windows, controls and points ----------------------------------------------------------
+
+  /** The registered class name of the nearest window holding the control; the empty text without one. */
+  static getParentViewId(control: DisplayObject | null | undefined): string {
+    return parentViewId(control);
+  }
+
+  /**
+   * The height left on the stage for a control: the stage height less the top inset and bottom
+   * constraint of the control (when it is a group) and of every ancestor that is a component.
+   */
+  static getAutoViewListHeight(control: DisplayObject | null | undefined): number {
+    let h = App.StageUtils.getHeight();
+    const take = (o: DisplayObject) => {
+      const c = o as unknown as UIComponent;
+      const top = Number.isFinite(c.top) ? c.top : o.y - o.anchorOffsetY;
+      const bottom = Number.isFinite(c.bottom) ? c.bottom : 0;
+      h -= top + bottom;
+    };
+    if (control instanceof Group) take(control);
+    for (let p = control?.parent ?? null; p; p = p.parent) if (p instanceof UIComponent) take(p);
+    return h;
+  }
+
+  /** A point in the control's parent's coordinates, in stage coordinates; as it is without a parent. */
+  static glocalToGlobal(point: { x: number; y: number } | null | undefined, control: DisplayObject | null | undefined): { x: number; y: number } | undefined {
+    if (!point || !control) return undefined;
+    const parent = control.parent;
+    if (!parent) return { x: point.x, y: point.y };
+    const p = parent.localToGlobal(point.x, point.y);
+    return { x: p.x, y: p.y };
+  }
+
+  /** A point in the source's parent's coordinates, in the target's own coordinates. */
+  static localToLocal(
+    point: { x: number; y: number } | null | undefined,
+    source: DisplayObject | null | undefined,
+    target: DisplayObject | null | undefined,
+  ): { x: number; y: number } | undefined {
+    if (!point || !source || !target) return undefined;
+    const g = GameUtils.glocalToGlobal(point, source)!;
+    const p = target.globalToLocal(g.x, g.y);
+    return { x: p.x, y: p.y };
+  }
+
+  /** Moves a control above all its siblings. */
+  static setTop(control: DisplayObject | null | undefined): void {
+    const p = control?.parent;
+    if (p) p.setChildIndex(control!, p.numChildren - 1);
+  }
+
+  /**
+   * Makes the group hold exactly `total` star images: the first `lit` show the lit picture, the
+   * rest the dark one, all at the scale; pictures are recorded for the owner window.
+   */
+  static setStarGp(
+    group: DisplayObjectContainer | null | undefined,
+    lit: number,
+    total: number,
+    litKey: string,
+    darkKey: string,
+    owner: string,
+    scale = 1,
+  ): void {
+    if (!group) return;
+    const n = Math.max(0, Math.floor(total) || 0);
+    while (group.numChildren > n) {
+      const first = group.getChildAt(0)!;
+      group.removeChild(first);
+      ObjectPool.push(first);
+    }
+    while (group.numChildren < n) group.addChild(ObjectPool.pop<Image>('Image'));
+    for (let i = 0; i < n; i++) {
+      const img = group.getChildAt(i) as Image;
+      img.scaleX = img.scaleY = scale;
+      App.ResourceMgr.setImageSource(img, i < lit ? litKey : darkKey, owner);
+    }
+  }
+
+  /** A hero's name in the colour of its quality. */
+  static setHeroNameLb(label: Label | null | undefined, hero: { hid?: number | string; bklv?: number | string } | null | undefined): void {
+    if (!label || !hero) return;
+    const row = GameData.config['hero_base']?.[hero.hid as string] as { name?: unknown } | undefined;
+    label.text = String(row?.name ?? '');
+    label.textColor = ColorUtils.getHexColorByQuality(HeroConfig.getHeroQua(hero.bklv ?? 0) ?? 1);
+  }
+
+  /** True when the city (1) or world (73) is open and none of the upper layers holds anything. */
+  static isInCityOrWorld(): boolean {
+    const vm = App.ViewMgr;
+    if (!vm.isOpen(1) && !vm.isOpen(73)) return false;
+    for (const name of [Layer.UI_Main, Layer.UI_Popup_Top, Layer.UI_Tips, Layer.UI_Guild]) {
+      const layer = LayerMgr.getLayer(name) as unknown as DisplayObjectContainer | null;
+      if (layer && layer.numChildren > 0) return false;
+    }
+    return true;
+  }
+
+  /**
+   * The recharge prompt when gold is short: confirm window 5 leading to the recharge window 63.
+   * True when it was shown (the caller then does not send its purchase).
+   */
+  static isJumpRecharge(gold: number): boolean {
+    const adapter = PlatformFactory.get();
+    if (!adapter || !adapter.checkFuncON(RECHARGE_SWITCH)) return false;
+    if (ItemUtils.isItemEnough(GOLD_ITEM, gold)) return false;
+    const prompt = () =>
+      void App.ViewMgr.open(5, {
+        tipStr: GameData.tr('zzz5'),
+        tipStrVc: -30,
+        okCallBack: () => void App.ViewMgr.open(63),
+      });
+    if (App.ViewMgr.isOpen(5)) {
+      const frames = SystemConfig.getOpenViewAnimationTime(1);
+      const wait = (Number(frames[0]?.[1]) || 0) + 20;
+      App.TimerMgr.doTimer(wait, 1, prompt);
+    } else prompt();
+    return true;
+  }
+
+  // ---- effects ---------------------------------------------------------------------------------
+
+  /**
+   * The touch-begin listener of the stage: starts sound at the first touch (the music files load
+   * then and the main music plays once they have) and plays the tap animation at the touch.
+   */
+  static addClickEffect(e: TouchEvent): void {
+    SoundStarter.onTouch();
+    const stage = App.StageUtils.getStage();
+    const box = ObjectPool.pop<Group>('Group');
+    box.touchEnabled = box.touchChildren = false;
+    box.x = e?.stageX ?? 0;
+    box.y = e?.stageY ?? 0;
+    stage.addChild(box);
+    const done = () => {
+      if (box.parent) box.parent.removeChild(box);
+      box.x = box.y = 0;
+      ObjectPool.push(box);
+    };
+    void App.MCUtils.addUIEffect(box, CLICK_EFFECT, 0, 0, 1, done).then(() => {
+      // Nothing was started (its files are missing): the container goes back at once.
+      if (box.numChildren === 0 && box.parent) done();
+    });
+  }
+
+  private static fillerImg: Image | null = null;
+
+  /** On screens narrower than half their height, fills the top inset with a stretched picture. */
+  static adapterLayer(): void {
+    const su = App.StageUtils;
+    const w = su.getWidth();
+    const h = su.getHeight();
+    if (!(h > 0) || w / h >= 0.5) return;
+    let img = GameUtils.fillerImg;
+    if (!img) {
+      const platform = HostEnv.page().platform as { getFixTop?: () => number } | undefined;
+      if (platform && typeof platform.getFixTop === 'function') su.FIX_TOP = platform.getFixTop();
+      img = new Image();
+      img.source = 'com_img_tianchong_jpg';
+      img.scale9Grid = new Rectangle(240, 20, 240, 20);
+      img.width = w;
+      img.height = su.FIX_TOP;
+      GameUtils.fillerImg = img;
+    }
+    const layer = LayerMgr.getLayer(Layer.UI_Top) as unknown as DisplayObjectContainer | null;
+    if (!layer || img.parent === layer) return;
+    img.top = 0;
+    img.horizontalCenter = 0;
+    layer.addChild(img);
+  }
+
+  /**
+   * Caps a scroller's fling: a throw to where it stands ends at once; otherwise the content moves
+   * toward the throw's target by at most 300 pixels, 1 ms per pixel.
+   */
+  static noSlideOnScrollerEnd(scroller: Scroller | null | undefined): void {
+    if (!scroller) return;
+    for (const ts of [scroller.touchScrollH, scroller.touchScrollV]) {
+      const fling = ts.throwTo;
+      ts.throwTo = function cappedThrow(target: number, _duration: number): void {
+        const from = ts.currentScrollPos;
+        if (target === from || !Number.isFinite(target)) {
+          ts.finishScrolling(from, ts.maxScrollPos);
+          return;
+        }
+        const step = Math.min(FLING_CAP_PX, Math.abs(target - from));
+        fling.call(ts, from + Math.sign(target - from) * step, step);
+      };
+    }
+  }
+
+  /** Rocks a control for ever, 2500 ms a cycle. */
+  static buoyAnim(control: DisplayObject | null | undefined): void {
+    if (!control) return;
+    Tween.removeTweens(control);
+    control.rotation = 0;
+    Tween.get(control, { loop: true })
+      .to({ rotation: 0 }, 0)
+      .to({ rotation: 5 }, 210)
+      .to({ rotation: -3 }, 210)
+      .to({ rotation: 5 }, 160)
+      .to({ rotation: -2 }, 170)
+      .to({ rotation: 2 }, 170)
+      .to({ rotation: 0 }, 200)
+      .to({ rotation: 2 }, 550)
+      .to({ rotation: 0 }, 580)
+      .wait(250);
+  }
+
+  // ---- flying items ----------------------------------------------------------------------------
+
+  /** Where a resource item (1-6) flies: the top-left corner of its control of the head window. */
+  static getResFlyPos(id: number): { x: number; y: number } | undefined {
+    const part = RES_FLY_PART[id];
+    const head = App.ViewMgr.getOpenView(VIEW_HEAD) as unknown as Record<string, DisplayObject | undefined> | null;
+    const ctl = part ? head?.[part] : undefined;
+    if (!ctl) return undefined;
+    const p = GameUtils.glocalToGlobal({ x: ctl.x - ctl.anchorOffsetX, y: ctl.y - ctl.anchorOffsetY }, ctl)!;
+    return { x: p.x, y: p.y - App.StageUtils.FIX_TOP };
+  }
+
+  /** Centre of the storehouse button of the bottom bar, less the top inset. */
+  private static storeHousePos(): { x: number; y: number } | undefined {
+    const bottom = App.ViewMgr.getOpenView(VIEW_BOTTOM) as unknown as { storeHouse?: DisplayObject } | null;
+    const btn = bottom?.storeHouse;
+    if (!btn) return undefined;
+    const x = btn.x - btn.anchorOffsetX + (btn.width * btn.scaleX) / 2;
+    const y = btn.y - btn.anchorOffsetY + (btn.height * btn.scaleY) / 2;
+    const p = GameUtils.glocalToGlobal({ x, y }, btn)!;
+    return { x: p.x, y: p.y - App.StageUtils.FIX_TOP };
+  }
+
+  /** Takes a flight off window 333 and closes the window when nothing flies there any more. */
+  private static landed(obj: DisplayObject, closeIfEmpty: boolean): void {
+    Tween.removeTweens(obj);
+    if (obj.parent) obj.parent.removeChild(obj);
+    if (!closeIfEmpty) return;
+    const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER);
+    if (layer && layer.numChildren === 0) App.ViewMgr.close(VIEW_COMMON_LAYER);
+  }
+
+  /** An item icon of the item module, placed with its top-left corner at the point, anchored at (36, 36). */
+  private static flyingIcon(data: ItemVo, point: { x: number; y: number }): DisplayObject & { data?: unknown } {
+    const icon = ObjectPool.pop<DisplayObject & { data?: unknown }>('ItemIconRender');
+    icon.data = data;
+    icon.anchorOffsetX = icon.anchorOffsetY = ICON_ANCHOR;
+    icon.x = point.x + ICON_ANCHOR;
+    icon.y = point.y - App.StageUtils.FIX_TOP + ICON_ANCHOR;
+    return icon;
+  }
+
+  /** A gained item flies from a stage point to its resource counter or to the storehouse button. */
+  static async showItemIconTw(id: number, point: { x: number; y: number }): Promise<void> {
+    const layer = await App.ViewMgr.open(VIEW_COMMON_LAYER);
+    if (!layer || !point) return;
+    const top = App.StageUtils.FIX_TOP;
+    const isRes = Number(ItemConfig.getItemData(id)?.type) === 1 && id <= 6;
+    const to = isRes ? GameUtils.getResFlyPos(id) : undefined;
+    if (isRes && to) {
+      const icon = ItemConfig.getItemIcon(id);
+      RES_COPIES.forEach(([dx, dy, ms], i) => {
+        const img = new Image();
+        img.width = img.height = 27;
+        img.alpha = 0;
+        img.x = point.x + dx;
+        img.y = point.y - top + dy;
+        img.touchEnabled = false;
+        App.ResourceMgr.setImageSource(img, icon, 'CommonLayerView');
+        layer.addChild(img);
+        Tween.get(img)
+          .to({ alpha: 1 }, 460)
+          .to({ x: to.x, y: to.y }, ms)
+          .call(() => GameUtils.landed(img, i === LAST_RES_COPY));
+      });
+      return;
+    }
+    const dest = GameUtils.storeHousePos();
+    const icon = GameUtils.flyingIcon(new ItemVo(id, 0, false), point);
+    layer.addChild(icon);
+    const tw = Tween.get(icon).to({ scaleX: 1.07, scaleY: 1.07 }, 410);
+    if (dest) tw.to({ x: dest.x, y: dest.y, scaleX: 1, scaleY: 1 }, 840);
+    tw.call(() => GameUtils.landed(icon, true));
+  }
+
+  /** A gained item with its count fades in and shrinks into the storehouse button. */
+  static async showItemIconTw2(id: number, count: number, point: { x: number; y: number }): Promise<void> {
+    const layer = await App.ViewMgr.open(VIEW_COMMON_LAYER);
+    if (!layer || !point) return;
+    const dest = GameUtils.storeHousePos();
+    const icon = GameUtils.flyingIcon(new ItemVo(id, count, false), point);
+    icon.scaleX = icon.scaleY = 1.1;
+    icon.alpha = 0;
+    layer.addChild(icon);
+    const tw = Tween.get(icon).to({ alpha: 1 }, 450).wait(130);
+    if (dest) tw.to({ x: dest.x, y: dest.y, scaleX: 0, scaleY: 0 }, 580);
+    else tw.to({ scaleX: 0, scaleY: 0 }, 580);
+    tw.call(() => GameUtils.landed(icon, true));
+  }
+
+  /** The item renderers among a list's children, first n when given. */
+  private static renders(list: DisplayObjectContainer | null | undefined, n?: number): (DisplayObject & { data?: any })[] {
+    const out: (DisplayObject & { data?: any })[] = [];
+    if (!list) return out;
+    const count = n === undefined ? list.numChildren : Math.min(n, list.numChildren);
+    for (let i = 0; i < count; i++) {
+      const c = list.getChildAt(i) as DisplayObject & { data?: any };
+      if (c && c.data !== undefined) out.push(c);
+    }
+    return out;
+  }
+
+  private static stagePointOf(obj: DisplayObject): { x: number; y: number } {
+    return GameUtils.glocalToGlobal({ x: obj.x - obj.anchorOffsetX, y: obj.y - obj.anchorOffsetY }, obj)!;
+  }
+
+  static flyIcons(list: DisplayObjectContainer | null | undefined): void {
+    for (const r of GameUtils.renders(list)) void GameUtils.showItemIconTw(Number(r.data.i), GameUtils.stagePointOf(r));
+  }
+
+  static flyIcons2(list: DisplayObjectContainer | null | undefined): void {
+    for (const r of GameUtils.renders(list)) void GameUtils.showItemIconTw2(Number(r.data.i), Number(r.data.c), GameUtils.stagePointOf(r));
+  }
+
+  static flyIconsByData(list: DisplayObjectContainer | null | undefined, n: number): void {
+    for (const r of GameUtils.renders(list, n)) void GameUtils.showItemIconTw(Number(r.data.i), GameUtils.stagePointOf(r));
+  }
 }
+
+/** Function switch of recharge. */
+const RECHARGE_SWITCH = 10003;
+/** Item id of gold. */
+const GOLD_ITEM = 1;
+/** The tap animation. */
+const CLICK_EFFECT = 'jiemian_dianji';
+/** Longest move of a capped fling, in pixels. */
+const FLING_CAP_PX = 300;
+/** Windows the flights use: head bar, bottom bar, the common layer. */
+const VIEW_HEAD = 3;
+const VIEW_BOTTOM = 2;
+const VIEW_COMMON_LAYER = 333;
+const ICON_ANCHOR = 36;
+/** Head-bar controls that resources fly to, by item id. */
+const RES_FLY_PART: Record<number, string> = { 1: 'recharge', 6: 'res0', 2: 'res1', 3: 'res2', 4: 'res3', 5: 'res4' };
+/** The seven copies of a flying resource: offset from the start point and flight time. */
+const RES_COPIES: readonly [number, number, number][] = [
+  [19, 6, 370],
+  [44, 19, 540],
+  [49, 38, 790],
+  [29, 50, 620],
+  [2, 43, 700],
+  [1, 22, 450],
+  [23, 29, 420],
+];
+/** The copy that arrives last closes the common layer. */
+const LAST_RES_COPY = 2;

@@ -8,6 +8,7 @@ import { LoginUtil } from '../../src/core/login/LoginUtil';
 import { MainData } from '../../src/core/login/MainData';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
+import { HeldProxy } from './fixtures/HeldProxy';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -110,6 +111,26 @@ describe('after a return to the login stage', () => {
 });
 
 describe('the game login itself', () => {
+  it('a connection that opens after 4 s cancels its limit: no loss, the login goes on', async () => {
+    client = await ClientHarness.boot({ lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [] } });
+    const c = client;
+    const proxy = await HeldProxy.start(c.servers!.gameUrl);
+    try {
+      const server = MainData.accountData!.gsl!.find((s) => String(s.id) === '1')!;
+      c.enterGame({ ...server, ad: proxy.url });
+      await c.until(() => proxy.waiting === 1, { what: 'the held connection' });
+      await c.advance(4000);
+      proxy.release();
+      await c.untilEvent('LOGIN_COMPLETE');
+      await c.advance(3000);
+      expect(c.events('DO_SOCKET_CLOSE')).toHaveLength(0);
+      expect(c.linesWith('是否连接成功?:')).toHaveLength(0);
+      await c.untilEvent('SCENE_ENTER');
+    } finally {
+      await proxy.stop();
+    }
+  });
+
   it('an answer of 205 (logged in elsewhere) shows the notice of text 3 without relogin', async () => {
     client = await ClientHarness.boot({ lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [] } });
     const c = client;

@@ -10,6 +10,8 @@ import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from './Button';
 import { CONTROL_SKINS } from './ControlSkins';
+// Its skin places an Img, which registers its element type when loaded.
+import './Img';
 
 /**
  * The full-screen panel window: common background, a head bar with a title, a bottom bar that

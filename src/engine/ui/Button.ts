@@ -84,8 +84,8 @@ export class Button extends Component {
   }
 
   private buildOwnLook(): void {
-    if (Number.isNaN(this.explicitWidth) && Number.isNaN(this.percentWidth)) this.width = 160;
-    if (Number.isNaN(this.explicitHeight) && Number.isNaN(this.percentHeight)) this.height = 56;
+    this.setSkinDefault('width', 160, Number.isNaN(this.explicitWidth) && Number.isNaN(this.percentWidth));
+    this.setSkinDefault('height', 56, Number.isNaN(this.explicitHeight) && Number.isNaN(this.percentHeight));
     const bg = new Rect();
     bg.fillColor = 0x5a5a5a;
     bg.ellipseWidth = 12;

@@ -43,6 +43,7 @@ export class Component extends Group {
   /** @internal */ _explicitState: string | null = null;
   /** @internal */ _currentState = '';
   /** @internal */ _stateDirty = false;
+  /** @internal */ _skinDefaults: Map<string, unknown> | null = null;
 
   // ------------------------------------------------------------ skin
 
@@ -135,6 +136,7 @@ export class Component extends Group {
     if (desc) {
       skin = new Skin(name, desc);
       skin.build(this);
+      if (desc.props) for (const [k, v] of Object.entries(desc.props)) this.setSkinDefault(k, v, false);
       this._skinW = typeof desc.width === 'number' ? desc.width : NaN;
       this._skinH = typeof desc.height === 'number' ? desc.height : NaN;
       this.invalidateSize();
@@ -179,6 +181,16 @@ export class Component extends Group {
     }
   }
 
+  /**
+   * A property of this component that its look sets (skin `props`, fallback or own-look sizes):
+   * `reset` puts it back, so a pooled component comes back as a new one looks. `apply` false
+   * only records it (the look leaves a value the caller set before building).
+   */
+  setSkinDefault(prop: string, value: unknown, apply = true): void {
+    (this._skinDefaults ??= new Map()).set(prop, value);
+    if (apply) (this as unknown as Record<string, unknown>)[prop] = value;
+  }
+
   private replaceSkin(): void {
     const decls = Component.collectParts(this.constructor);
     const self = this as unknown as Record<string, unknown>;
@@ -190,6 +202,7 @@ export class Component extends Group {
     else this.removeChildren();
     this._skin = null;
     for (const id of Object.keys(decls)) self[id] = null;
+    this._skinDefaults = null;
     this.createChildren();
     this.applyCurrentState(true);
   }
@@ -241,6 +254,15 @@ export class Component extends Group {
 
   /** A pooled component keeps its skin: reset restores layout and look, not the parts. */
   protected override resetChildren(): void {}
+
+  /**
+   * Back to a new component's layout fields (those its skin or fallback set included), with its
+   * skin, parts and state kept; `childrenCreated` does not run again.
+   */
+  override reset(): void {
+    super.reset();
+    if (this._skinDefaults) for (const [k, v] of this._skinDefaults) (this as unknown as Record<string, unknown>)[k] = v;
+  }
 
   // ------------------------------------------------------------ states
 

@@ -42,6 +42,7 @@ interface FallbackHost extends DisplayObjectContainer {
   explicitHeight: number;
   height: number;
   layout: unknown;
+  setSkinDefault?(prop: string, value: unknown, apply: boolean): void;
 }
 
 /**
@@ -87,8 +88,8 @@ export class FallbackSkin {
     }
     const h = host as FallbackHost;
     if (kind === 'window' || kind === 'dialog') {
-      if (Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth)) h.percentWidth = 100;
-      if (Number.isNaN(h.explicitHeight) && Number.isNaN(h.percentHeight)) h.percentHeight = 100;
+      FallbackSkin.hostDefault(h, 'percentWidth', 100, Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth));
+      FallbackSkin.hostDefault(h, 'percentHeight', 100, Number.isNaN(h.explicitHeight) && Number.isNaN(h.percentHeight));
       const shadeId = SHADE_IDS.find((id) => built.has(id));
       const shade = shadeId ? built.get(shadeId)! : FallbackSkin.makeShade();
       if (shade) {
@@ -115,8 +116,8 @@ export class FallbackSkin {
       for (const [id, el] of built) if (id !== shadeId) stack.addChild(el);
       box.addChild(FallbackSkin.makeViewport(stack, title ? 40 : 0));
     } else if (kind === 'item') {
-      if (Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth)) h.percentWidth = 100;
-      if (Number.isNaN(h.explicitHeight)) h.height = 96;
+      FallbackSkin.hostDefault(h, 'percentWidth', 100, Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth));
+      FallbackSkin.hostDefault(h, 'height', 96, Number.isNaN(h.explicitHeight));
       const row = new FallbackItemLayout();
       for (const el of built.values()) row.rowParts.add(el);
       h.layout = row;
@@ -130,6 +131,12 @@ export class FallbackSkin {
       for (const el of built.values()) host.addChild(el);
     }
     return built;
+  }
+
+  /** Sets a size the fallback gives its host (when `apply`), recorded so the host's reset restores it. */
+  private static hostDefault(h: FallbackHost, prop: string, value: unknown, apply: boolean): void {
+    if (typeof h.setSkinDefault === 'function') h.setSkinDefault(prop, value, apply);
+    else if (apply) (h as unknown as Record<string, unknown>)[prop] = value;
   }
 
   /** Makes one part of a kind with its default look; `children` kinds are added in order. */

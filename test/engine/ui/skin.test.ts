@@ -377,3 +377,55 @@ describe('theme through the resource manager', () => {
     expect(() => o.validateNow()).toThrow(/unknown skin part kind "NoSuchKind"/);
   });
 });
+
+describe('a pooled component after reset', () => {
+  const LAYOUT_FIELDS = ['explicitWidth', 'explicitHeight', 'percentWidth', 'percentHeight', 'left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'] as const;
+  const fields = (c: any) => Object.fromEntries(LAYOUT_FIELDS.map((k) => [k, c[k]]));
+
+  it.each([
+    ['a skin that sets host properties', () => {
+      Theme.inst.addSkin('PropsSkin', { ...WINDOW_SKIN, props: { percentWidth: 50, top: 10 } });
+      const w = new TestWindow();
+      w.skinName = 'PropsSkin';
+      return w;
+    }],
+    ['a window built by the fallback', () => new TestWindow()],
+    ['an item built by the fallback', () => {
+      class Row extends Component {
+        static override fallbackKind = 'item' as const;
+        static override skinParts = defineParts({ bg: Probe });
+      }
+      return new Row();
+    }],
+  ])('%s comes back as a new one: same parts, same host sizes, childrenCreated not run again', (_n, make) => {
+    const layer = new Group();
+    const fresh = make();
+    layer.addChild(fresh);
+    const used = make();
+    layer.addChild(used);
+    const parts = used.numChildren;
+    const first = used.getChildAt(0);
+    Object.assign(used, { width: 33, height: 44, percentWidth: 7, left: 1, right: 2, top: 3, bottom: 4, horizontalCenter: 5, verticalCenter: 6 });
+    used.reset();
+    expect(fields(used)).toEqual(fields(fresh));
+    expect([used.numChildren, used.getChildAt(0)]).toEqual([parts, first]);
+    if (used instanceof TestWindow) expect(used.created).toBe(1);
+    layer.removeChild(used);
+    layer.addChild(used);
+    layer.validateNow();
+    fresh.validateNow();
+    expect([used.width, used.height]).toEqual([fresh.width, fresh.height]);
+  });
+
+  it('a skinless button comes back at its own default size with its look', async () => {
+    const { Button } = await import('../../../src/engine/ui/Button');
+    const layer = new Group();
+    const b = new Button();
+    b.label = 'x';
+    layer.addChild(b);
+    b.width = 300;
+    b.reset();
+    layer.validateNow();
+    expect([b.width, b.height, b.label, b.labelDisplay?.parent === b]).toEqual([160, 56, '', true]);
+  });
+});

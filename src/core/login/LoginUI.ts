@@ -872,6 +872,26 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.serverView?.doCloseServerView();
   }
 
+  /** A tap on a tab of the server list (the tab is the event's current target). */
+  clickServerTab(event: TouchEvent): void {
+    this.serverView?.clickServerTab(event);
+  }
+
+  /** Empties the server column and asks for the selected tab's servers. */
+  updateServerList(): void {
+    this.serverView?.updateServerList();
+  }
+
+  /** The account server's answer with the servers of the selected tab. */
+  zoneRes(answer: { s?: unknown; r?: unknown } | null): void {
+    this.serverView?.zoneRes(answer);
+  }
+
+  /** A tap on a server of the list (the row is the event's current target). */
+  selectServerLabel(event: TouchEvent): void {
+    this.serverView?.selectServerLabel(event);
+  }
+
   /** A server chosen in the list: the current-server line shows it (in its place) and the game login uses it. */
   setCurrentServer(server: ServerVo): void {
     if (this.myServerText) this.myServerText.text = LoginUtil.tr(11, server.ne ?? '');

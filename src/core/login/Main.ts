@@ -103,6 +103,16 @@ export class Main extends DisplayObjectContainer implements LoginStageView {
     this.flow.createLoginUI();
   }
 
+  /** The new-server opening line of the account server's answer. */
+  resetNewServer(answer: Parameters<LoginFlow['resetNewServer']>[0]): void {
+    this.flow.resetNewServer(answer);
+  }
+
+  /** "LOGIN_TIPS": the tip box whose tap raises "RELOGIN" (a text is dropped while one is shown). */
+  showLoginTips(event: Parameters<LoginFlow['showLoginTips']>[0]): void {
+    this.flow.showLoginTips(event);
+  }
+
   /** Frees the login resources (the home scene, on entry). */
   destroyLoginRes(): void {
     EngineLoginResources.destroyLoginRes();

@@ -6,6 +6,9 @@ import { LoginTips } from '../../../src/core/login/LoginTips';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import type { ServerLabel } from '../../../src/core/login/ServerLabel';
 import type { TextField } from '../../../src/engine/text/TextField';
+import { LOGIN_FLOW_TEXTS } from '../../../src/core/login/LoginFlow';
+import { MergeVersionManager } from '../../../src/core/framework/MergeVersionManager';
+import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 
 /** Text of a rich or plain text field. */
 function textOf(field: TextField | null | undefined): string {
@@ -153,3 +156,36 @@ describe('back to the login stage ("RELOGIN")', () => {
     expect(textOf(second.loadLabel)).toBe('检测更新中，请耐心等待...');
   });
 });
+
+describe('the login entry', () => {
+  it('prepares the resource loading, fixes the canvas off a phone and sends the creation reports', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const canvas = { style: { position: '' } };
+    const document = { querySelector: (q: string) => (q === 'canvas' ? canvas : null), getElementById: () => null };
+    boot = await LoginBoot.boot(servers, { account: 'new', page: { document: document as never } });
+    expect(canvas.style.position).toBe('fixed');
+    expect(ResourceManager.inst.versionController).toBeInstanceOf(MergeVersionManager);
+    expect(MainData.loginMain).toBe(boot.main);
+    // the "new" account has no role: the screen logs in at once and shows no notice
+    expect(boot.ui.loadGp?.visible).toBe(true);
+    expect(boot.ui.noticeView).toBeNull();
+    expect(servers.stepReports().slice(0, 3)).toEqual([25, 30, 35]);
+  });
+
+  it('an account server that cannot be reached shows a real tip; its tap asks the host to log in again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const sdkLogin = vi.fn();
+    boot = await LoginBoot.boot(servers, { hostConfig: { accURL: 'http://127.0.0.1:1' }, page: { sdkLogin } });
+    const tips = MainData.loginTips as LoginTips;
+    expect(tips).toBeInstanceOf(LoginTips);
+    expect(tips.stage).toBe(boot.engine.stage);
+    expect(textOf(tips.label)).toBe(LOGIN_FLOW_TEXTS.transportFailure);
+    expect(MainData.loginUI).toBeNull();
+    boot.tap(tips);
+    expect(sdkLogin).toHaveBeenCalledTimes(1);
+    expect(MainData.loginTips).toBeNull();
+    await boot.until(() => !!MainData.loginTips, 'the tip again');
+  });
+});
+

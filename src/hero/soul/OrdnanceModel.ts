@@ -1,12 +1,18 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 
-/** The player-state model in `UserData.ordnance`: the ordnance trees. */
+/** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {
+  /** State of the last message taken in. */
+  state = 0;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
+  /** Takes in a whole message: its state, and its body merged into `serverData`. */
+  initData(msg: ServerMsgVo | null | undefined): void {
+    if (!msg) return;
+    this.state = Number(msg.head?.state) || 0;
+    const body = msg.body;
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 }

@@ -75,9 +75,6 @@ function centredPicture(name: string): Image {
 }
 
 export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
-  /** The game loader of the host page was called in this run. */
-  static gameStarCalled = false;
-
   checkBool = true;
   txtStrList: string[] = [];
   txtList: TextField[] = [];
@@ -129,7 +126,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   /** Controls with the press effect, switched off on removal. */
   private pressed: DisplayObject[] = [];
   private readonly protoRequest = new LatestRequest();
-  private loading = false;
+  /** This screen has called the host page's game loader. */
+  private gameStarCalled = false;
   private gameCompleted = false;
   private frameHooked = false;
 
@@ -494,8 +492,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       console.log('进入游戏');
       return;
     }
-    if (LoginUI.gameStarCalled) return;
-    LoginUI.gameStarCalled = HostEnv.callHook('gameStar', this.onGameProgress, this, this.onGameComplete, this);
+    if (this.gameStarCalled) return;
+    this.gameStarCalled = HostEnv.callHook('gameStar', this.onGameProgress, this, this.onGameComplete, this);
   }
 
   /** A tip box over the whole stage (replacing one shown before); its tap only closes it. */

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { ServerHarness } from '../../harness/ServerHarness';
 import { Main } from '../../../src/core/login/Main';
 import { MainData } from '../../../src/core/login/MainData';
-import { LoginUI } from '../../../src/core/login/LoginUI';
+import type { LoginUI } from '../../../src/core/login/LoginUI';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { HostEnv } from '../../../src/core/platform/host/HostEnv';
@@ -102,7 +102,6 @@ export class LoginBoot {
 export function resetLoginState(): void {
   Tween.removeAllTweens();
   LoginUtil.resetStage();
-  LoginUI.gameStarCalled = false;
   MainData.accountData = null;
   MainData.gameCfg = {};
   MainData.loginMain = null;

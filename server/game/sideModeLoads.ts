@@ -1,0 +1,52 @@
+import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * First-load answers of the later modules (tasks, strength guide, equipment, world events,
+ * country contests, quizzes, tournaments, side modes) shaped after the player's role: a role of
+ * level L gets what such a player has going on; a player without a role gets empty records.
+ * A fixture's own body for a number (`loads`) is answered instead.
+ */
+function roleLevel(req: GameRequest): number {
+  const session = req.session!;
+  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+  const rec = playerRecord(req.server, session);
+  return role && Number(rec.cte) !== 0 ? Math.max(1, Number(role.lv) || 1) : 0;
+}
+
+function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknown): GameReply {
+  const own = req.session?.account.fixture.loads?.[String(req.protoType)];
+  return { state: STATE_OK, body: structuredClone(own !== undefined ? own : make(roleLevel(req), req)) };
+}
+
+/** First openings recorded for the task window; two political tasks left. */
+function tasks(lv: number): unknown {
+  return lv > 0 ? { ps: [65], pta: [{ id: 1 }, { id: 2 }] } : { ps: [], pta: [] };
+}
+
+/** Recommended values of the strength guide's fifteen indices, growing with the level. */
+function strategy(lv: number): unknown {
+  const rs: Record<number, number> = {};
+  for (let i = 1; i <= 14; i++) rs[i] = Math.max(1, lv) * i * 10;
+  rs[15] = Math.max(1, lv) * 10_000;
+  return { rs };
+}
+
+/** A weapon and a horse; a make running at the forge for 90 seconds. */
+function equipment(lv: number): unknown {
+  if (lv === 0) return { equips: [], mcd: null };
+  return { equips: [{ id: 1, page: 1, lv: 3 }, { id: 2, page: 2, lv: 1 }], mcd: 90_000 };
+}
+
+export const sideModeLoadHandlers: HandlerTable = {
+  4050: (req) => answer(req, tasks),
+  6124: (req) => answer(req, strategy),
+  5501: (req) => answer(req, equipment),
+  5791: (req) => answer(req, () => ({ gds: {} })),
+  6001: (req) => answer(req, () => ({ obj: {} })),
+  6201: (req) => answer(req, () => ({ st: 0 })),
+  6301: (req) => answer(req, () => ({ st: 0 })),
+  6341: (req) => answer(req, (lv) => ({ lv: lv > 0 ? 1 : 0 })),
+  6511: (req) => answer(req, () => ({ act: 0 })),
+  6431: (req) => answer(req, () => ({ s: 1, champ: 0 })),
+};

@@ -19,6 +19,8 @@ export class WorldConfig {
   static readonly XYCityId = 393;
   /** The world map data; empty until `loadWorldMap`. */
   static worldMap: WorldMapData = {};
+  /** Parsed road polylines by road key. */
+  private static roadPoses = new Map<string, [number, number][]>();
 
   /** Loads the resource "worldmap_json" and keeps it as the world map data. */
   static async loadWorldMap(): Promise<void> {
@@ -52,6 +54,110 @@ export class WorldConfig {
       default:
         return null;
     }
+  }
+
+  /** The road between two cities: its `world_road` row (else its `world_channel` row) under "a-b". */
+  static getRoad(key: string): { poses?: unknown; weight?: unknown } | undefined {
+    return (GameData.config['world_road']?.[key] ?? GameData.config['world_channel']?.[key]) as
+      | { poses?: unknown; weight?: unknown }
+      | undefined;
+  }
+
+  /** A road's polyline ("x:y" points joined by ";") as [[x, y], ...], parsed once; null for no road. */
+  static getRoadPoses(key: string): [number, number][] | null {
+    const cached = WorldConfig.roadPoses.get(key);
+    if (cached) return cached;
+    const row = WorldConfig.getRoad(key);
+    if (!row) return null;
+    const poses = String(row.poses ?? '')
+      .split(';')
+      .filter((p) => p.trim() !== '')
+      .map((p) => p.split(':').map(Number) as [number, number]);
+    WorldConfig.roadPoses.set(key, poses);
+    return poses;
+  }
+
+  /** The length of the road between two cities (stored under either key order); 0 without one. */
+  static getDistance(a: number, b: number): number {
+    const poses = WorldConfig.getRoadPoses(`${a}-${b}`) ?? WorldConfig.getRoadPoses(`${b}-${a}`);
+    let d = 0;
+    if (poses) for (let i = 1; i < poses.length; i++) d += Math.hypot(poses[i][0] - poses[i - 1][0], poses[i][1] - poses[i - 1][1]);
+    return d;
+  }
+
+  /** The neighbour cities by road, in `world_road` order. */
+  static getNealyCitys(cityId: number): number[] {
+    const out: number[] = [];
+    for (const key of Object.keys(GameData.config['world_road'] ?? {})) {
+      const [a, b] = key.split('-').map(Number);
+      if (a === cityId) out.push(b);
+      else if (b === cityId) out.push(a);
+    }
+    return out;
+  }
+
+  /**
+   * The nearest city by road from a start city for which `rule` (from city, to city) answers 2
+   * (a candidate); 1 passes through it, 0 blocks it. Ties go to the lower city id; -1 without one.
+   */
+  static getNealyMinDistanceCityId(start: number, rule: (from: number, to: number) => number): number {
+    const parent = new Map<number, number>();
+    const len = new Map<number, number>([[start, 0]]);
+    const taken = new Set<number>();
+    const candidates = new Set<number>();
+    const chain = (city: number): number[] | null => {
+      const seen: number[] = [];
+      for (let c: number | undefined = city; c !== undefined && c !== start; c = parent.get(c)) {
+        if (seen.includes(c)) return null;
+        seen.push(c);
+      }
+      return seen;
+    };
+    const path = (city: number): number => {
+      let sum = 0;
+      for (const c of chain(city) ?? []) sum += len.get(c) ?? 0;
+      return sum;
+    };
+    const queue = [start];
+    while (queue.length > 0) {
+      const p = queue.shift()!;
+      if (taken.has(p)) continue;
+      taken.add(p);
+      const own = chain(p);
+      if (own === null) {
+        console.warn('****getNealyMinDistanceCityId in parent loop: ', queue.length, p);
+        return -1;
+      }
+      for (const h of WorldConfig.getNealyCitys(p)) {
+        if (taken.has(h)) {
+          if (parent.has(h) && path(p) + WorldConfig.getDistance(p, h) < path(h) && !own.includes(h)) {
+            parent.set(h, p);
+            len.set(h, WorldConfig.getDistance(p, h));
+          }
+          continue;
+        }
+        const r = rule(p, h);
+        if (r === 0) continue;
+        if (r !== 1 && r !== 2) {
+          console.warn('***getNealyMinDistanceCityId unmatch result: ', r);
+          continue;
+        }
+        parent.set(h, p);
+        len.set(h, WorldConfig.getDistance(p, h));
+        if (r === 1) queue.push(h);
+        else candidates.add(h);
+      }
+    }
+    let best = -1;
+    let bestLen = Infinity;
+    for (const c of [...candidates].sort((a, b) => a - b)) {
+      const l = path(c);
+      if (l < bestLen) {
+        best = c;
+        bestLen = l;
+      }
+    }
+    return best;
   }
 
   /** The first record of a tile map (ascending tile id) with that type and id. */

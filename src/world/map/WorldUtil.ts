@@ -1,10 +1,121 @@
-import { WorldConfig, type WorldObj } from './WorldConfig';
+import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { OfficialConfig } from '../../country/OfficialConfig';
+import { WorldConfig, type WorldObj } from './WorldConfig';
+
+/** The main hall, whose level is the player level. */
+const MAIN_HALL = 10001;
+/** Country task type whose target city the task names. */
+const TASK_TYPE_ATTACK = 1;
+
+/** What the governance search reads of the governance model. */
+interface GovernState {
+  isHasGTask?(cityId: number): boolean;
+  getRepairCd?(cityId: number): number;
+  getIsCanReward?(cityId: number): boolean;
+}
 
 /** Static helpers of the world map. */
 export class WorldUtil {
   /** The display type last chosen in the small map window (215). */
   static LAST_SMAP_SELECT_TYPE = 0;
+
+  /**
+   * The city the country task asks to attack while it is unfinished and of type 1; otherwise the
+   * nearest city by road from the home city that may be attacked now (own cities passed through;
+   * a foreign city outside its attack time or above three times the player's level blocks); -1.
+   */
+  static getGZNearestAttackCityID(): number {
+    const task = UserData.country?.getCurTask?.();
+    if (task && !UserData.country.isTaskFinish(Number(task.id))) {
+      const row = GameData.config['appoint_countrytask']?.[String(task.id)] as { type?: unknown } | undefined;
+      if (Number(row?.type) === TASK_TYPE_ATTACK) return OfficialConfig.getCityId(Number(task.id));
+    }
+    const home = UserData.world?.getMyHomeCityId?.();
+    if (home == null) return -1;
+    const level = UserData.buildModel?.getBuildDataById?.(MAIN_HALL)?.lv ?? 0;
+    const own = WorldUtil.cityOwner(home);
+    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
+      if (WorldUtil.cityOwner(to) === own) return 1;
+      if (!WorldUtil.isCityInAtkTime(to)) return 0;
+      if (WorldUtil.getCityAttactlv(to) > 3 * level) return 0;
+      return 2;
+    });
+  }
+
+  /**
+   * The nearest own city by road from the home city with governance to do: foreign cities block;
+   * own cities without a governance task, under repair or with a reward to collect are passed
+   * through; -1 without one.
+   */
+  static getNearestHomeGovernCityId(): number {
+    const home = UserData.world?.getMyHomeCityId?.();
+    if (home == null) return -1;
+    const govern = (UserData.govern ?? {}) as GovernState;
+    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
+      if (!UserData.world.getIsMyCounryCity(to)) return 0;
+      if (!govern.isHasGTask?.(to) || (govern.getRepairCd?.(to) ?? 0) > 0 || govern.getIsCanReward?.(to)) return 1;
+      return 2;
+    });
+  }
+
+  /**
+   * The level a city asks of its attackers by server day: -1 without a row or levels, before
+   * its `attactdays`, or before the first listed day; else the level of the largest listed day
+   * not after today (`od` of the player record).
+   */
+  static getCityAttactlv(cityId: number): number {
+    const row = GameData.config['world_city']?.[String(cityId)] as { attactlv?: unknown; attactdays?: unknown } | undefined;
+    const text = String(row?.attactlv ?? '').trim();
+    if (!row || !text) return -1;
+    const day = Number(UserData.avatar?.avatarInfo?.od) || 0;
+    if (day < (Number(row.attactdays) || 0)) return -1;
+    const byDay = new Map<number, number>();
+    for (const pair of text.split(';')) {
+      const [d, lv] = pair.split(':').map(Number);
+      if (Number.isFinite(d) && Number.isFinite(lv)) byDay.set(d, lv);
+    }
+    let bestDay = -Infinity;
+    let level = -1;
+    for (const [d, lv] of byDay) {
+      if (d <= day && d > bestDay) {
+        bestDay = d;
+        level = lv;
+      }
+    }
+    return level;
+  }
+
+  /**
+   * Whether a city may be attacked now: never with attack level -1; else by its city type's
+   * `attacktime` ("0" always, "-1" never, else "h:m:s,h:m:s" windows joined by ";", both ends
+   * included) at the server clock's time of day.
+   */
+  static isCityInAtkTime(cityId: number): boolean {
+    if (WorldUtil.getCityAttactlv(cityId) === -1) return false;
+    const city = GameData.config['world_city']?.[String(cityId)] as { type?: unknown } | undefined;
+    const type = GameData.config['world_citytype']?.[String(city?.type)] as { attacktime?: unknown } | undefined;
+    const text = String(type?.attacktime ?? '-1').trim();
+    if (text === '0') return true;
+    if (text === '-1') return false;
+    const t = new Date(UserData.avatar?.getServerTime?.() ?? Date.now());
+    const now = t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds();
+    const secs = (hms: string) => {
+      const [h, m, s] = hms.split(':').map(Number);
+      return (h || 0) * 3600 + (m || 0) * 60 + (s || 0);
+    };
+    return text.split(';').some((w) => {
+      const [a, b] = w.split(',');
+      return b !== undefined && now >= secs(a) && now <= secs(b);
+    });
+  }
+
+  /** A city's owner: its world record's `kg`, else its row's `kingdom`. */
+  private static cityOwner(cityId: number): number {
+    const kg = UserData.world?.citys?.[cityId]?.kg;
+    if (kg != null) return Number(kg);
+    return Number((GameData.config['world_city']?.[String(cityId)] as { kingdom?: unknown } | undefined)?.kingdom);
+  }
 
   /**
    * The key, as a number, of the world object nearest the home city's position (the first of

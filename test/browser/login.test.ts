@@ -117,5 +117,9 @@ describe.skipIf(skip !== null)('the login page in chromium', () => {
     });
     // the game part may already have taken the screen away
     if (loading) expect(loading).toEqual({ panel: true, login: false });
+    // the game part loads on the same page and takes the loading screen away when it is done
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, { timeout: 20000 });
+    await page.screenshot({ path: join(artifactsDir(), 'login-entered.png') });
+    expect(errors).toEqual([]);
   });
 });

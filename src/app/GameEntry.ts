@@ -24,12 +24,6 @@ export interface GameEntryOptions {
   hooks?: Partial<HomeSceneHooks>;
 }
 
-/** A static member of a class that may not have it yet, called when it is there. */
-function callIfThere(owner: object, name: string, ...args: unknown[]): unknown {
-  const fn = (owner as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? fn.apply(owner, args) : undefined;
-}
-
 /**
  * The game part of the client: installs the "enterGame" listener that makes the game root
  * (`GameMain`) the first time and makes it log in again later, and hands the start-up the
@@ -68,12 +62,12 @@ export class GameEntry {
 
   static hooks(): HomeSceneHooks {
     const defaults: HomeSceneHooks = {
-      adapterLayer: () => void callIfThere(GameUtils, 'adapterLayer'),
+      adapterLayer: () => GameUtils.adapterLayer(),
       isWorldGuide: (cur) => {
         const row = GuideConfig.getConditionConfigByStepId((cur as { k?: number | string } | null)?.k ?? '');
         return row?.id != null && GuideConfig.getWorldGuideGroups().includes(Number(row.id));
       },
-      clickEffect: ((GameUtils as unknown as Record<string, unknown>)['addClickEffect'] as HomeSceneHooks['clickEffect']) ?? null,
+      clickEffect: GameUtils.addClickEffect,
       destroyLoginRes: () => {
         const main = MainData.loginMain as { destroyLoginRes?: () => void } | null;
         if (main && typeof main.destroyLoginRes === 'function') main.destroyLoginRes();

@@ -182,4 +182,27 @@ describe('start-up to scene 0', () => {
       await servers.stop();
     }
   });
+
+  it('a new login while the first one still loads the map data still registers the controllers, once', async () => {
+    CountingCtrl.made = 0;
+    let releaseMap: () => void = () => {};
+    const services = new GameServices();
+    services.loadWorldMap = () => new Promise<void>((r) => (releaseMap = r));
+    const c = await boot({ services, lists: { controllers: [{ id: 10001, name: 'CommCtrl', cls: CountingCtrl }] } });
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE');
+    // lost before any scene runs: the notice, and its tap goes back to the login stage
+    c.servers!.closeConnections();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    c.tapNotice();
+    await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE', { count: 2 });
+    releaseMap();
+    await c.untilEvent('DATA_LOAD_COMPLETE');
+    expect(CountingCtrl.made).toBe(1);
+    expect(App.CtrlMgr.isExists(10001)).toBe(true);
+    await c.advance(1000);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(1);
+  });
 });

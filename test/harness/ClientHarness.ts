@@ -301,12 +301,19 @@ export class ClientHarness {
   }
 
   /**
-   * The display object at a dotted member path, from an open window's id ("33.btnOk.label")
-   * or from the stage ("stage.child").
+   * The display object at a dotted member path, from an open window's id ("33.btnOk.label"),
+   * the login screen ("login.loginBtn") or the stage ("stage.child").
    */
   find(path: string): DisplayObject {
     const [head, ...rest] = path.split('.');
-    let cur: any = head === 'stage' ? this.engine.stage : /^\d+$/.test(head) ? App.ViewMgr.getOpenView(Number(head)) : null;
+    let cur: any =
+      head === 'stage'
+        ? this.engine.stage
+        : head === 'login'
+          ? MainData.loginUI
+          : /^\d+$/.test(head)
+            ? App.ViewMgr.getOpenView(Number(head))
+            : null;
     if (cur == null) throw new Error(`ClientHarness.find: "${head}" is not open`);
     for (const name of rest) {
       const next = cur[name];

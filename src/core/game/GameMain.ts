@@ -76,6 +76,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
    */
   private rechargeRemoved = false;
   private preloadStart = 0;
+  private oneTimeSteps: Promise<void> | null = null;
 
   constructor(
     readonly lists: GameLists,
@@ -279,11 +280,15 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       if (gen !== this.loadGeneration) throw new SupersededLoad();
     };
     if (this.needLoad) {
-      this.needLoad = false;
-      await this.services.loadWorldMap();
+      // Run once even when a relogin replaces this load while the map data is loading.
+      this.oneTimeSteps ??= (async () => {
+        await this.services.loadWorldMap();
+        this.services.initFightConfig();
+        this.initModule();
+        this.needLoad = false;
+      })();
+      await this.oneTimeSteps;
       check();
-      this.services.initFightConfig();
-      this.initModule();
     }
     this.guideLoginEnd(false);
     UserData.reset();

@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => tearDown(rig));
 
 const row = (cols: number, ...items: [number, number][]) => ({ cols, itemArr: items.map(([itemID, col]) => ({ itemID, col })) });
-const nodes = () => Array.from({ length: tree.contentGp.numChildren }, (_, i) => tree.contentGp.getChildAt(i));
+const nodes = () => Array.from({ length: tree.contentGp.numChildren }, (_, i) => tree.contentGp.getChildAt(i)!);
 
 describe('CommonScienceTree layout', () => {
   it('spaces whole columns a node and a gap apart with a gap margin on both sides', () => {
@@ -95,7 +95,7 @@ describe('CommonScienceTree lines', () => {
   });
 
   it('a node without links, or linking to no placed node, draws nothing', () => {
-    tree.callback = (id) => (id === 1 ? { 7: true } : {});
+    tree.callback = (id): Record<number, boolean> => (id === 1 ? { 7: true } : {});
     tree.setData({ rowMap: { 0: row(1, [1, 0]), 1: row(1, [2, 0]) } });
     expect(lines()).toEqual([]);
   });

@@ -8,6 +8,8 @@ import { ManualClock } from './sys/ManualClock';
 import { RealClock } from './sys/RealClock';
 import { type FrameSource, Ticker } from './sys/Ticker';
 import { Tween } from './tween/Tween';
+// Every UI control registers its name: skins and part kinds resolve them by name.
+import './ui/registerAll';
 
 export type { Renderer } from './display/Renderer';
 

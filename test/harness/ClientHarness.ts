@@ -21,7 +21,7 @@ import { MCUtils } from '../../src/core/framework/MCUtils';
 import { DBMgr } from '../../src/core/framework/DBMgr';
 import { DBUtils } from '../../src/core/framework/DBUtils';
 import { Image } from '../../src/engine/ui/Image';
-import { LoginUI } from '../../src/core/login/LoginUI';
+import type { LoginUI } from '../../src/core/login/LoginUI';
 import { Main } from '../../src/core/login/Main';
 import { PlatformTimers } from '../../src/engine/sys/PlatformTimers';
 import { MainData, type ServerVo } from '../../src/core/login/MainData';
@@ -379,7 +379,6 @@ export class ClientHarness {
     this.main?.flow.adapter?.destroy();
     this.main?.flow.destroy();
     this.main?.parent?.removeChild(this.main);
-    LoginUI.gameStarCalled = false;
     GameEntry.uninstall();
     AccountProxy.resetInstance();
     App.ViewMgr.closeAll?.();

@@ -83,6 +83,7 @@ export class LoginFlow {
   destroy(): void {
     EventMgr.inst().remove('LOGIN_TIPS', this.showLoginTips, this);
     this.stopPolling();
+    this.newServerRequest.cancel();
   }
 
   /**

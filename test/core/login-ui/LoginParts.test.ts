@@ -263,3 +263,24 @@ describe('markup from outside', () => {
     expect(safeRichText(input)).toBe(output);
   });
 });
+
+describe('the login course shut down', () => {
+  it('drops a new-server answer that arrives after it', async () => {
+    const { LoginFlow } = await import('../../../src/core/login/LoginFlow');
+    const { HttpClient } = await import('../../../src/core/login/HttpClient');
+    let answer: ((a: unknown) => void) | null = null;
+    vi.spyOn(HttpClient, 'encryptRequest').mockImplementation((_a, _f, cb, caller) => {
+      answer = (a) => cb?.call(caller, a);
+      return {} as never;
+    });
+    MainData.accountData = { gsl: [{ id: 1 }] };
+    MainData.LoginCfg = { '46': { content: '{0}月{1}日{2}:{3}-{4}' } };
+    const lines: string[] = [];
+    const view = { showTips() {}, hasTips: () => false, removeTips() {}, openLoginUI() {}, removeLoginUI() {}, setNewServerLine: (t: string) => lines.push(t) };
+    const flow = new LoginFlow(view, { loadConfig: async () => ({}), loadGroup: async () => ({}), getRes: () => null });
+    flow.createLoginUI();
+    flow.destroy();
+    answer!({ s: 0, r: { preServer: JSON.stringify({ endTime: '2027-01-05 10:00:00', notice: 'n' }) } });
+    expect(lines).toEqual([]);
+  });
+});

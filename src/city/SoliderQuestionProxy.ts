@@ -6,11 +6,25 @@ import { UserData } from '../core/game/UserData';
 
 export const MSG_SOLIDERQUESTION_LOAD = 6131;
 export const MSG_SOLIDERQUESTION_REFRESH = 6133;
+/** The quiz waits for a main-hall level-up (`qf` -2). */
+const QF_AFTER_HALL_LEVEL = -2;
+const MAIN_HALL = 10001;
 
 /** Requests of the barracks quiz. */
 export class SoliderQuestionProxy extends BaseProxy {
   /** A refresh is scheduled. */
   private refreshPending = false;
+
+  constructor() {
+    super();
+    EventMgr.inst().on('BUILD_LEVELUP', this.onBuildLevelUp, this);
+  }
+
+  /** A quiz that waits for the main hall's level-up asks for its question at once. */
+  private onBuildLevelUp(e: { data?: { bdv?: unknown } }): void {
+    if (Number(e.data?.bdv) !== MAIN_HALL) return;
+    if (Number(UserData.soliderQuestion?.qf) === QF_AFTER_HALL_LEVEL) this.refreshQuestionReq();
+  }
 
   /**
    * First load (6131): on state 200 registers the pushes, fills `UserData.soliderQuestion` from

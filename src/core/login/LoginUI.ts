@@ -296,7 +296,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   initCurSerGrp(): void {
     const data = MainData.accountData;
-    const server = LoginUtil.getLastServer();
+    // An answer without a newest server whose last server is not listed falls back to the first listed one.
+    const server = LoginUtil.getLastServer() ?? data?.gsl?.[0];
     if (data && server) data.lastServer = server;
     const line = this.serverLine(LoginUtil.tr(11, server?.ne ?? ''), server);
     this.curSerGrp = line.grp;

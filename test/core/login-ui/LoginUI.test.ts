@@ -119,6 +119,12 @@ describe('login tap', () => {
     expect(s.events).toEqual([]);
   });
 
+  it('without a newest server and with an unknown preSid the first listed server is the current one', () => {
+    const s = make({ account: { preSid: 99, newServer: undefined } });
+    expect(MainData.accountData!.lastServer!.id).toBe(1);
+    expect(textOf(s.ui.myServerText)).toBe('当前服-一服');
+  });
+
   it('the loader\'s progress after the screen is gone changes nothing', () => {
     let progress: (() => void) | null = null;
     const s = make({

@@ -50,3 +50,31 @@ describe('start-up with the modules built so far', () => {
     expect(c.linesWith('loading error')).toEqual([]);
   });
 });
+
+describe('failures of the built first loads', () => {
+  const fatal = [PLAYER_LOAD, ...FIRST_LOAD_LIST].filter((e) => e.fails && e.call && e.protoType !== null);
+  it.each(fatal.map((e) => ({ name: e.name, protoType: e.protoType! })))(
+    '$name answered 500 ends the load with the notice',
+    async ({ protoType }) => {
+      client = await ClientHarness.boot({ account: 'mid' });
+      const c = client;
+      c.servers!.answerNext(protoType, 500);
+      c.enterGame();
+      await c.until(() => c.notices().length > 0, { what: 'the notice' });
+      expect(c.linesWith('loading error:')).toHaveLength(1);
+      expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+    },
+  );
+
+  const ordinary = FIRST_LOAD_LIST.find((e) => !e.fails && e.call && e.protoType !== null && !e.when && e.protoType !== 2501);
+  it.runIf(ordinary)('an ordinary one answered 500 leaves the load waiting, without the notice', async () => {
+    client = await ClientHarness.boot({ account: 'mid' });
+    const c = client;
+    c.servers!.answerNext(ordinary!.protoType!, 500);
+    c.enterGame();
+    await c.until(() => c.servers!.received(ordinary!.protoType!).length === 1, { what: ordinary!.name });
+    await c.advance(15000);
+    expect(c.notices()).toEqual([]);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+  });
+});

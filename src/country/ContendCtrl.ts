@@ -1,6 +1,8 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/Layer';
+// The announcement window's class registers itself for the window registry.
+import './ContendTipView';
 
 /** The window of the contest's king and tax announcements. */
 export const VIEW_CONTEND_TIP = 432;

@@ -2,6 +2,9 @@ import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { ItemVo } from '../ui/vo/ItemVo';
 import { ItemConfig } from './ItemConfig';
+// The item icons register themselves (by name, for pools and reward lists) when this module loads.
+import './CommIconRender';
+import './ItemIconRender';
 
 /** Detail windows by item type. */
 const VIEW_ITEM_DETAIL = 134;

@@ -385,9 +385,8 @@ export class ClientHarness {
     LayerMgr.clear();
     Tween.removeAllTweens();
     Lifecycle.reset();
-    for (const r of this.restore.reverse()) r();
-    for (const cls of SINGLETONS) cls.resetInst();
     if (ResourceMgr.hasInst()) ResourceMgr.inst().stop();
+    for (const cls of SINGLETONS) cls.resetInst();
     ResourceManager.setInstance(null);
     Theme.setInstance(null);
     Theme.themeAdapter = null;
@@ -405,7 +404,11 @@ export class ClientHarness {
     UserData.setModelList([]);
     HostEnv.use(null);
     this.engine.dispose();
+    // Step reports still on their way are let through before the servers go, and their lines
+    // are still collected.
+    await new Promise((r) => setTimeout(r, 30));
     await this.servers?.stop();
+    for (const r of this.restore.reverse()) r();
   }
 }
 

@@ -10,8 +10,8 @@ export const MSG_TASK_FIRST_OPEN = 4058;
 /** Requests of the tasks. */
 export class TaskProxy extends BaseProxy {
   /**
-   * First load (4050): on state 200 registers the pushes, fills `UserData.taskModel` and
-   * resolves; otherwise the error tip, and it never settles, so the load waits.
+   * First load (4050): on state 200 registers the pushes, fills `UserData.taskModel` (its
+   * first-open list then exists) and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
     return new Promise<void>((resolve) => {
@@ -23,7 +23,10 @@ export class TaskProxy extends BaseProxy {
             return;
           }
           this.registerPushMsg();
-          UserData.taskModel.initData(msg.body ?? {});
+          const model = UserData.taskModel;
+          model.initData(msg.body ?? {});
+          // Once the task data are in, the first-open list exists, empty when the server sent none.
+          model.ps ??= [];
           resolve();
         },
         this,

@@ -150,6 +150,16 @@ describe('first loads', () => {
   });
 });
 
+describe('task data', () => {
+  it('the first-open list exists once the task data are in, even when the server sent none', async () => {
+    const p = TaskProxy.inst().loadData();
+    expect(UserData.taskModel.ps).toBeUndefined();
+    answer(4050, 200, { pta: [] });
+    expect(await settled(p)).toBe('resolved');
+    expect(UserData.taskModel.ps).toEqual([]);
+  });
+});
+
 describe('other requests', () => {
   it('first-open report: recorded once on 200, the tip otherwise', () => {
     UserData.taskModel.initData({ ps: [1] });

@@ -19,6 +19,7 @@ import { TaskProxy } from '../../../src/progress/TaskProxy';
 import { HistoryProxy } from '../../../src/progress/HistoryProxy';
 import { MailProxy } from '../../../src/social/MailProxy';
 import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { RichTextLinks } from '../../../src/ui/controls/RichTextLinks';
 import { freshModels } from './fixture';
 
 /**
@@ -201,5 +202,9 @@ describe('other requests', () => {
     answer(6349, 300);
     expect(eventTypes()).toEqual(['SHOW_TIPS', 'PROTECT_MINE_JOIN_TEAM_FAIL']);
     expect(opened).toHaveBeenCalledTimes(1);
+    // a team link in chat joins by type 3
+    RichTextLinks.actions.joinDragonTeam(8);
+    expect(sent.at(-1)).toEqual({ protoType: 6349, body: { tid: 8, type: 3 } });
+    RichTextLinks.reset();
   });
 });

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { CONTROLLER_LIST } from '../../src/app/controllers';
+import { BaseEuiView } from '../../src/core/framework/BaseEuiView';
 import { EventMgr } from '../../src/core/framework/EventMgr';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { GameData } from '../../src/core/game/GameData';
 import { HomeScene, ROLE_REPORT_LIMIT_MS, type HomeSceneHooks } from '../../src/core/game/HomeScene';
 import { UserData } from '../../src/core/game/UserData';
@@ -66,6 +70,36 @@ describe('entering the home scene', () => {
     const before = effects;
     c.engine.simulator.tap({ x: 10, y: 10 });
     expect(effects - before).toBe(1);
+  });
+});
+
+describe('the home windows', () => {
+  /** Stands for a home window; the city view records its move to the hero landing. */
+  class HomeStandIn extends BaseEuiView {
+    static landings = 0;
+    moveToHeroLanding(): void {
+      HomeStandIn.landings++;
+    }
+  }
+
+  it('open in order for a player in the city, and the city view moves to the hero landing', async () => {
+    ObjectPool.register('HomeStandIn', HomeStandIn);
+    HomeStandIn.landings = 0;
+    // the window strategy asks the guide controller
+    const guide = CONTROLLER_LIST.filter((e) => e.id === 10066);
+    client = await ClientHarness.boot({ account: 'mid', lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: guide } });
+    const c = client;
+    for (const [id, layer] of [[3, 'UI_Top'], [2, 'UI'], [4, 'UI'], [1, 'Fight']] as const) {
+      App.ViewMgr.register(id, 'HomeStandIn', layer);
+    }
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE');
+    GameData.config['system_init']['location'].value = '2';
+    await c.untilEvent('SCENE_ENTER');
+    expect(c.viewRequests).toEqual([3, 2, 4, 1]);
+    await c.advance(500);
+    expect(c.openViews().sort()).toEqual([1, 2, 3, 4]);
+    expect(HomeStandIn.landings).toBe(1);
   });
 });
 

@@ -374,8 +374,20 @@ export class DisplayObject extends EventDispatcher {
     return this._filters;
   }
   set filters(v: Filter[] | null) {
+    if (this._stage) this._linkFilters(false);
     this._filters = v && v.length > 0 ? v.slice() : null;
+    if (this._stage) this._linkFilters(true);
     this.markDirty();
+  }
+
+  /** @internal while on a stage, the filters know this object, so their changes redraw it. */
+  _linkFilters(on: boolean): void {
+    const f = this._filters;
+    if (!f) return;
+    for (let i = 0; i < f.length; i++) {
+      if (on) f[i]!._link(this);
+      else f[i]!._unlink(this);
+    }
   }
 
   get blendMode(): BlendMode {
@@ -460,7 +472,9 @@ export class DisplayObject extends EventDispatcher {
   /** @internal sets the stage on this subtree, collecting the objects whose stage changed. */
   _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
+    if (this._filters) this._linkFilters(false);
     this._stage = stage;
+    if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
   }
 
@@ -645,6 +659,7 @@ export class DisplayObject extends EventDispatcher {
     this.userData = null;
     this.cacheAsBitmap = false;
     this._touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
+    if (this._stage) this._linkFilters(false);
     this._filters = null;
     this._blendMode = 'normal';
     this.mask = null;

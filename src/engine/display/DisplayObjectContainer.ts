@@ -188,7 +188,9 @@ export class DisplayObjectContainer extends DisplayObject {
   /** @internal */
   override _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
+    if (this._filters) this._linkFilters(false);
     this._stage = stage;
+    if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
     const c = this._children;
     for (let i = 0; i < c.length; i++) c[i]._setStage(stage, changed);

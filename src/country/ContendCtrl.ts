@@ -1,6 +1,8 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/Layer';
+import { JumpUtils } from '../ui/utils/JumpUtils';
+import { ContendConfig } from './ContendConfig';
 // The announcement window's class registers itself for the window registry.
 import './ContendTipView';
 
@@ -20,6 +22,8 @@ export class ContendCtrl extends BaseCtrl {
   constructor() {
     super();
     App.ViewMgr.register(VIEW_CONTEND_TIP, 'ContendTipView', Layer.UI_Popup_Top);
+    // The jump to the contest goes to the player's camp city.
+    JumpUtils.lookups.contendCampCities = () => ContendConfig.ZhenyingCity().map(Number);
   }
 
   /** The held king announcement, or null. */

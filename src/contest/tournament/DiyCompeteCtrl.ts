@@ -1,6 +1,13 @@
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import { JumpUtils } from '../../ui/utils/JumpUtils';
+import { DiyCompeteUtil } from './DiyCompeteUtil';
 
-/** Module controller 10178: the custom tournament. */
+/** Module controller 10178: the custom tournament. Hands the jump table its window choice. */
 export class DiyCompeteCtrl extends BaseCtrl {
   static readonly ID = 10178;
+
+  constructor() {
+    super();
+    JumpUtils.lookups.diyCompeteView = () => DiyCompeteUtil.getOpenView();
+  }
 }

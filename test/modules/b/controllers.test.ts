@@ -15,6 +15,10 @@ import { TaskCtrl } from '../../../src/progress/TaskCtrl';
 import { TaskProxy } from '../../../src/progress/TaskProxy';
 import { PreciousCtrl } from '../../../src/sidemode/PreciousCtrl';
 import { OpenConfig } from '../../../src/ui/common/OpenConfig';
+import { ContendConfig } from '../../../src/country/ContendConfig';
+import { ContendCtrl } from '../../../src/country/ContendCtrl';
+import { DiyCompeteCtrl } from '../../../src/contest/tournament/DiyCompeteCtrl';
+import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { freshModels } from './fixture';
 
 /** Window opens and toasts the controllers asked for, as "id(args)" and "key:values". */
@@ -177,5 +181,18 @@ describe('task controller', () => {
     expect(world).toHaveBeenCalledTimes(1);
     await task.openTaskView(3);
     expect(opens).toEqual(['65(66)', '65(68,3)']);
+  });
+});
+
+describe('look-ups handed to the jump table', () => {
+  it('the contest camp cities and the custom tournament window', () => {
+    freshModels({ contend_init: { base: { value: '11,22,33' } } });
+    ContendConfig.clearCache();
+    new ContendCtrl();
+    new DiyCompeteCtrl();
+    expect(JumpUtils.lookups.contendCampCities()).toEqual([11, 22, 33]);
+    UserData.diyCompete.initData({ s: 5 });
+    expect(JumpUtils.lookups.diyCompeteView()).toBe(572);
+    ContendConfig.clearCache();
   });
 });

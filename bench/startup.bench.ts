@@ -36,6 +36,8 @@ interface Run {
   /** Time covered by none of the four: the game login's 100 ms look for the unpacked bundle, frame waits of callbacks. */
   other: number;
   frames: number;
+  /** Frames whose hand-out found messages waiting. */
+  waitFrames: number;
   messages: number;
 }
 
@@ -57,6 +59,7 @@ async function oneRun(): Promise<Run> {
   const net: Span[] = [];
   const wait: Span[] = [];
   let frames = 0;
+  let waitFrames = 0;
   let messages = 0;
   const pendingSends = new Map<number, number[]>();
   const queuedAt: number[] = [];
@@ -106,6 +109,7 @@ async function oneRun(): Promise<Run> {
   undo.push(
     wrap(MsgCenter.prototype, 'dispatch', (orig, self, args) => {
       const before = (self as MsgCenter).queued;
+      if (before > 0) waitFrames++;
       const r = orig.apply(self, args);
       const done = before - (self as MsgCenter).queued;
       const t = now();
@@ -137,6 +141,7 @@ async function oneRun(): Promise<Run> {
       handout: unionLength(clip(wait)),
       other: whole - unionLength(clip([...res, ...unpack, ...net, ...wait])),
       frames: frames,
+      waitFrames,
       messages,
     };
   } finally {
@@ -170,5 +175,6 @@ export default async function (): Promise<void> {
   console.log(`  network (connect or request until its answer)    ${share('network')}`);
   console.log(`  waiting for the frame hand-out                    ${share('handout')}`);
   console.log(`  none of these (login look-up timer, callbacks)    ${share('other')}`);
-  console.log(`  frames in the whole: ${m('frames')}, messages handed out: ${m('messages')}`);
+  console.log(`  frames with messages waiting for the hand-out, of all frames: ${(m('waitFrames') / m('frames')).toFixed(3)}`);
+  console.log(`  (${m('frames')} frames, ${m('messages')} messages handed out)`);
 }

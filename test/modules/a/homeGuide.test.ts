@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { Layer } from '../../../src/core/framework/Layer';
@@ -13,7 +13,9 @@ import { HomeCtrl, HOME_CTRL_ID } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/ItemUtils';
 import '../../../src/ui/controls/CommonLayerView';
 import { UIUtils } from '../../../src/ui/utils/UIUtils';
+import { BaseProxy } from '../../../src/core/framework/BaseProxy';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
+import { answer } from './scripted';
 import { useModuleConfig } from './moduleFixture';
 
 let rig: Rig | null = null;
@@ -265,6 +267,27 @@ describe('guide model and controller', () => {
     expect(ctrl.GUIDE_DELAY_VEIW).toEqual([]);
     EventMgr.inst().removeAll(updates);
     EventMgr.inst().removeAll(ctrl);
+  });
+});
+
+describe('guide skip', () => {
+  it('a group to be skipped is skipped on the server first; the overlay opens after the answer', async () => {
+    homeWindows();
+    guideTables();
+    App.ViewMgr.register(291, 'GuideMainView', Layer.UI_Guild);
+    App.CtrlMgr.register(GUIDE_CTRL_ID, new GuideCtrl());
+    const sent: any[] = [];
+    vi.spyOn(BaseProxy.prototype, 'sendSocketMsg').mockImplementation((m) => void sent.push(m));
+    UserData.guide = new GuideModel();
+    UserData.guide.updateByServer({ gs: { 100: -3, 200: 0 } });
+    const started = UserData.guide.startGuide(100);
+    expect(sent).toEqual([{ protoType: 6082, body: { beginId: 100 } }]);
+    expect(App.ViewMgr.isOpen(291)).toBe(false);
+    answer(6082, 200, { bids: [100], ob: [] });
+    await started;
+    expect(UserData.guide.serverData.gs).toEqual({ 100: -1, 200: 0 });
+    expect(App.ViewMgr.isOpen(291)).toBe(true);
+    EventMgr.inst().removeAll(App.CtrlMgr.getCtrl(GUIDE_CTRL_ID));
   });
 });
 

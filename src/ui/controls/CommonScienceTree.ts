@@ -1,13 +1,14 @@
 import { ObjectPool } from '../../core/framework/ObjectPool';
+import { UIUtils } from '../utils/UIUtils';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Shape } from '../../engine/display/Shape';
 import type { Graphics } from '../../engine/display/Graphics';
 import { TextField } from '../../engine/text/TextField';
-import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { BAR_SKINS } from './BarSkins';
+import { Component } from './Component';
 
 /** One row of the tree: its column count and its nodes (columns from 0, fractions allowed). */
 export interface ScienceTreeRow {
@@ -92,6 +93,7 @@ export class CommonScienceTree extends Component {
       treeWidth: width, lineSpace, itemWidth, itemHeight, itemClassName, xOff, yOff, lineTopOffset,
       lineBottomOffset, lineColor, lineBorderColor, actLineColor, actLineBorderColor,
     });
+    this.open();
     this.createChildrenNow();
     this.scrollerGp.width = width;
   }
@@ -116,7 +118,7 @@ export class CommonScienceTree extends Component {
     while (gp.numChildren > 0) {
       const child = gp.getChildAt(0);
       gp.removeChildAt(0);
-      ObjectPool.push(child);
+      UIUtils.objPoolPush(child);
     }
     this.placed.clear();
   }

@@ -1,10 +1,9 @@
-import { Event } from '../../engine/events/Event';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { Group } from '../../engine/ui/Group';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import type { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
+import { ItemRenderer } from './ItemRenderer';
 
 /** What the item rolls: from `num1` to `num2` at `speed` steps a second. */
 export interface NumScrollerData {
@@ -51,19 +50,13 @@ export class NumScrollerItem extends ItemRenderer {
   constructor() {
     super();
     this.skinName = 'NumScrollerItemSkin';
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onDestroy, this);
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return SKIN;
   }
 
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.onData();
-  }
-
-  onData(): void {
+  override onData(): void {
     const d = this.data as NumScrollerData | null;
     Tween.removeTweens(this.lbGp);
     if (!d) return;
@@ -100,7 +93,7 @@ export class NumScrollerItem extends ItemRenderer {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.lbGp) Tween.removeTweens(this.lbGp);
   }
 }

@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { Event } from '../../engine/events/Event';
 import { TextEvent } from '../../engine/events/TextEvent';
@@ -354,3 +355,4 @@ export class RichText extends Component {
 
 ChatUtil.richTextClass = RichText;
 ComponentRegistry.register('ui.RichText', RichText);
+ObjectPool.register('RichText', RichText);

@@ -1,11 +1,12 @@
 import { HomeCtrl } from '../../home/HomeCtrl';
 import { UserData } from '../../core/game/UserData';
+import { Toast } from '../utils/Toast';
 
 /**
  * What the links of a rich-text block do outside the block: jumps through the jump table, moving
- * to a world city, joining a dragon team, the dragon level and toasts. The jump table, the dragon
- * service and the toast install their own actions here when they load (`RichTextLinks.install`);
- * until one is installed its action writes a console line, so a missing service is visible.
+ * to a world city, joining a dragon team, the dragon level and toasts. The jump table and the
+ * dragon service install their actions here when they load (`RichTextLinks.install`); until one
+ * is installed its action writes a console line, so a missing service is visible.
  */
 export interface RichTextLinkActions {
   jumpToView(jumpId: number, extra?: unknown): void;
@@ -31,7 +32,7 @@ const defaults: RichTextLinkActions = {
     return Number(d?.lv) || 0;
   },
   toast(text) {
-    console.warn('rich text: no toast installed: ' + text);
+    Toast.showTipsDownToUp(text);
   },
 };
 

@@ -1,4 +1,3 @@
-import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
@@ -6,6 +5,7 @@ import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { Label } from '../../engine/ui/Label';
 import { ColorUtils } from './ColorUtils';
 import { escapeRichText } from './escapeRichText';
+import { UIUtils } from './UIUtils';
 
 /** The text that stands in for every placeholder of a template that got no values. */
 export const CHAT_NO_VALUE = '***';
@@ -29,11 +29,8 @@ export class ChatUtil {
   static initBlankSize = 0;
   /** The blank run for an emoticon (35 px) at the current size, made at its first use. */
   static EMOJI_BLANK = '';
-  /**
-   * Returns a rich-text block to the pool (installed by the interface helpers); without one the
-   * block is only removed.
-   */
-  static poolPush: ((obj: DisplayObject) => void) | null = null;
+  /** Returns a rich-text block to the pool (the interface helpers' pooled reset by default). */
+  static poolPush: (obj: DisplayObject) => void = (obj) => UIUtils.objPoolPush(obj);
   /** The rich-text block class (set when it loads), to tell blocks among a container's children. */
   static richTextClass: (abstract new (...args: any[]) => DisplayObject) | null = null;
 
@@ -210,10 +207,7 @@ export class ChatUtil {
       const child = container.getChildAt(0);
       container.removeChildAt(0);
       const cls = ChatUtil.richTextClass;
-      if (cls && child instanceof cls) {
-        if (ChatUtil.poolPush) ChatUtil.poolPush(child);
-        else ObjectPool.push(child);
-      }
+      if (cls && child instanceof cls) ChatUtil.poolPush(child);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatUtil, CHAT_NO_VALUE } from '../../../../src/ui/utils/ChatUtil';
 import { ColorUtils } from '../../../../src/ui/utils/ColorUtils';
+import { ObjectPool } from '../../../../src/core/framework/ObjectPool';
 import { Group } from '../../../../src/engine/ui/Group';
 import { Image } from '../../../../src/engine/ui/Image';
 import { RichText } from '../../../../src/ui/controls/RichText';
@@ -103,14 +104,9 @@ describe('ChatUtil notice templates', () => {
     const other = new Image();
     box.addChild(rt);
     box.addChild(other);
-    const pooled: unknown[] = [];
-    ChatUtil.poolPush = (o) => pooled.push(o);
-    try {
-      ChatUtil.disposeRichTextContainer(box);
-    } finally {
-      ChatUtil.poolPush = null;
-    }
+    ChatUtil.disposeRichTextContainer(box);
     expect(box.numChildren).toBe(0);
-    expect(pooled).toEqual([rt]);
+    expect(ObjectPool.count('RichText')).toBe(1);
+    expect(ObjectPool.pop('RichText')).toBe(rt);
   });
 });

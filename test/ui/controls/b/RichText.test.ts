@@ -5,6 +5,8 @@ import { Image } from '../../../../src/engine/ui/Image';
 import { RichText } from '../../../../src/ui/controls/RichText';
 import { RichTextLinks } from '../../../../src/ui/controls/RichTextLinks';
 import { OpenConfig } from '../../../../src/ui/common/OpenConfig';
+import { ObjectPool } from '../../../../src/core/framework/ObjectPool';
+import { UIUtils } from '../../../../src/ui/utils/UIUtils';
 import { ItemConfig } from '../../../../src/player/ItemConfig';
 import { ChatUtil } from '../../../../src/ui/utils/ChatUtil';
 import { ColorUtils } from '../../../../src/ui/utils/ColorUtils';
@@ -234,6 +236,21 @@ describe('RichText lifecycle', () => {
     rt.initParams(0, false);
     rt.setParse('\u4e00'.repeat(30));
     expect(rt.CAL_WIGHT).toBe(430);
+  });
+
+  it('a block back from the pool keeps nothing of its last use', () => {
+    const rt = ObjectPool.pop<RichText>('RichText');
+    rt.initParams(120, true, 30);
+    host.addChild(rt);
+    rt.setParse('\u4e00'.repeat(10));
+    host.removeChild(rt);
+    UIUtils.objPoolPush(rt);
+    const again = ObjectPool.pop<RichText>('RichText');
+    expect(again).toBe(rt);
+    again.initParams(0, false);
+    host.addChild(again);
+    again.setParse('\u4e00'.repeat(30));
+    expect([again.LINE_MAX_WIDTH, again.firstMiddle, again.CAL_WIGHT, again.CAL_HEIGHT]).toEqual([430, false, 430, 22 * 2 + 10]);
   });
 
   it('a removal before the show step leaves no children behind', () => {

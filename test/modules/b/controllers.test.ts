@@ -19,6 +19,14 @@ import { ContendConfig } from '../../../src/country/ContendConfig';
 import { ContendCtrl } from '../../../src/country/ContendCtrl';
 import { DiyCompeteCtrl } from '../../../src/contest/tournament/DiyCompeteCtrl';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
+import { ArenaCtrl } from '../../../src/contest/arena/ArenaCtrl';
+import { PostRoadBattleCtrl } from '../../../src/contest/battlerun/PostRoadBattleCtrl';
+import { ZonesCtrl } from '../../../src/contest/battlerun/ZonesCtrl';
+import { ConquerCtrl } from '../../../src/campaign/ConquerCtrl';
+import { EsCortCtrl } from '../../../src/campaign/EsCortCtrl';
+import { EsCortProxy } from '../../../src/campaign/EsCortProxy';
+import { WorldbuildCtrl } from '../../../src/world/build/WorldbuildCtrl';
+import { GatherCtrl } from '../../../src/world/boss/GatherCtrl';
 import { freshModels } from './fixture';
 
 /** Window opens and toasts the controllers asked for, as "id(args)" and "key:values". */
@@ -181,6 +189,34 @@ describe('task controller', () => {
     expect(world).toHaveBeenCalledTimes(1);
     await task.openTaskView(3);
     expect(opens).toEqual(['65(66)', '65(68,3)']);
+  });
+});
+
+describe('openings behind a function switch', () => {
+  it.each([
+    ['arena', () => new ArenaCtrl().open(), 32, '242()'],
+    ['post-road run', () => new PostRoadBattleCtrl().open(), 45, '387()'],
+    ['zones run', () => new ZonesCtrl().open(), 65, '620()'],
+    ['conquer hub', () => new ConquerCtrl().openView(), 22, '144()'],
+    ['mines', () => new WorldbuildCtrl().openMineMgr(87, [2]), 26, '450(87,[2])'],
+    ['city visits', () => new GatherCtrl().openGatherView('x'), 33, '65(265,"x")'],
+  ])('%s: function %i closed opens nothing, open opens %s', async (_what, open, fn, want) => {
+    freshModels();
+    closedFns.add(fn);
+    expect(await open()).toBeUndefined();
+    expect(opens).toEqual([]);
+    closedFns.delete(fn);
+    await open();
+    expect(opens).toEqual([want]);
+  });
+
+  it('the escort visit asks nothing while function 50 is closed', () => {
+    const visit = vi.spyOn(EsCortProxy.inst(), 'escortVistCar').mockImplementation(() => {});
+    closedFns.add(50);
+    new EsCortCtrl().openEsCortInterActionView(3);
+    closedFns.delete(50);
+    new EsCortCtrl().openEsCortInterActionView(4);
+    expect(visit.mock.calls).toEqual([[4]]);
   });
 });
 

@@ -72,6 +72,8 @@ export class DisplayObject extends EventDispatcher {
   /** @internal local matrix (parent space <- content space) */
   _matrix = new Matrix();
   /** @internal */ _matrixDirty = true;
+  /** @internal skew kept from the last `matrix` set (0: none); see `matrix`. */
+  _shear = 0;
   /** @internal concatenated matrix (global <- content space) */
   _worldMatrix = new Matrix();
   /** @internal */ _worldDirty = true;
@@ -190,7 +192,11 @@ export class DisplayObject extends EventDispatcher {
     this._touchEnabled = !!v;
   }
 
-  /** A copy of the local matrix; setting it sets x, y, scale and rotation (skew is not kept). */
+  /**
+   * A copy of the local matrix. Setting it sets x, y, scaleX, scaleY and rotation, and keeps the
+   * rest of the matrix (a skew, as skeletal bones make) until the next matrix set or `reset()`;
+   * the transform setters change the matrix with that skew kept.
+   */
   get matrix(): Matrix {
     return this.getMatrix().clone();
   }
@@ -201,6 +207,9 @@ export class DisplayObject extends EventDispatcher {
     this._scaleX = sx;
     this._scaleY = sy;
     this._rotation = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG_TO_RAD;
+    // m = rotation * [[sx, shear], [0, sy]]: the shear is what x, y, scale and rotation lack.
+    const shear = sx === 0 ? 0 : (m.a * m.c + m.b * m.d) / sx;
+    this._shear = Math.abs(shear) < 1e-12 ? 0 : shear;
     this._x = m.tx + (m.a * this._anchorOffsetX + m.c * this._anchorOffsetY);
     this._y = m.ty + (m.b * this._anchorOffsetX + m.d * this._anchorOffsetY);
     this.invalidateTransform();
@@ -219,6 +228,16 @@ export class DisplayObject extends EventDispatcher {
     if (this._matrixDirty) {
       this._matrixDirty = false;
       const m = this._matrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation, this._anchorOffsetX, this._anchorOffsetY);
+      const k = this._shear;
+      if (k !== 0 && this._scaleX !== 0) {
+        // The kept skew: the y axis leans along the x axis by k.
+        const dc = (m.a / this._scaleX) * k;
+        const dd = (m.b / this._scaleX) * k;
+        m.c += dc;
+        m.d += dd;
+        m.tx -= dc * this._anchorOffsetY;
+        m.ty -= dd * this._anchorOffsetY;
+      }
       const sr = this._scrollRect;
       if (sr) {
         m.tx -= m.a * sr.x + m.c * sr.y;
@@ -648,6 +667,7 @@ export class DisplayObject extends EventDispatcher {
   reset(): void {
     this._x = 0;
     this._y = 0;
+    this._shear = 0;
     this._scaleX = 1;
     this._scaleY = 1;
     this._rotation = 0;

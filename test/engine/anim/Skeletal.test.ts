@@ -385,3 +385,27 @@ describe('skeletal factory data and pools', () => {
     SkeletalFactory.setMaxPoolCount(16);
   });
 });
+
+describe('skewed bones', () => {
+  it('a slot display keeps the whole matrix of a skewed bone, and its transform setters keep the skew', () => {
+    const d = build();
+    d.getBone('arm')!.offset.skX = 30; // skews the arm: its x and y axes are no longer at right angles
+    d.animation.gotoAndStopByTime('bf', 0.25);
+    const sword = d.getSlot('weapon')!.display as Bitmap;
+    const arm = d.getBone('arm')!.globalMatrix;
+    // Two points of the sword picture, through the display and through the bone (the display's
+    // own transform in the bone is a translation, so the difference of two points shows the axes).
+    const m = sword.getMatrix();
+    const p0 = m.transformPoint(0, 0, new Point());
+    const p1 = m.transformPoint(0, 10, new Point());
+    const q0 = arm.transformPoint(0, 0, new Point());
+    const q1 = arm.transformPoint(0, 10, new Point());
+    expect([p1.x - p0.x, p1.y - p0.y].map((v) => +v.toFixed(6))).toEqual([q1.x - q0.x, q1.y - q0.y].map((v) => +v.toFixed(6)));
+    expect([m.a, m.b, m.c, m.d].map((v) => +v.toFixed(6))).toEqual([arm.a, arm.b, arm.c, arm.d].map((v) => +v.toFixed(6)));
+    const c = m.c;
+    sword.x += 5; // moving it keeps the shape
+    expect([sword.getMatrix().c, sword.matrix.c]).toEqual([c, c]);
+    sword.reset(); // a pooled display drops the skew
+    expect([sword.getMatrix().b, sword.getMatrix().c].map((v) => v + 0)).toEqual([0, 0]);
+  });
+});

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { Stage } from '../../../src/engine/display/Stage';
+import { Shape } from '../../../src/engine/display/Shape';
 import { Point } from '../../../src/engine/geom/Point';
+import { Matrix } from '../../../src/engine/geom/Matrix';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { bitmap, box, shapeRect } from './fixtures';
 
@@ -168,5 +170,24 @@ describe('matrix property', () => {
     b.anchorOffsetX = 5;
     b.matrix = a.matrix;
     for (const k of ['x', 'y', 'scaleX', 'scaleY', 'rotation'] as const) expect(b[k]).toBeCloseTo(a[k], 9);
+  });
+});
+
+describe('matrix with a skew', () => {
+  it.each([
+    ['skewed', [1, 0.2, 0.5, 1.1, 10, 20], 0, 0],
+    ['skewed, with an anchor', [0.8, 0.3, -0.4, 1.2, -5, 7], 6, 9],
+    ['mirrored and skewed', [-1, 0, 0.3, 1, 3, 4], 2, 0],
+    ['rotated and scaled, no skew', [0, 2, -3, 0, 1, 1], 1, 2],
+  ])('%s: setting it keeps the whole matrix', (_n, [a, b, c, d, tx, ty], ax, ay) => {
+    const o = new Shape();
+    o.anchorOffsetX = ax;
+    o.anchorOffsetY = ay;
+    o.matrix = new Matrix(a, b, c, d, tx, ty);
+    const m = o.matrix;
+    expect([m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => +v.toFixed(9))).toEqual([a, b, c, d, tx, ty].map((v) => +v.toFixed(9)));
+    o.y += 1;
+    expect(+(o.matrix.ty - ty).toFixed(9)).toBe(1);
+    expect(+o.matrix.c.toFixed(9)).toBe(+c.toFixed(9));
   });
 });

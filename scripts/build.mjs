@@ -17,6 +17,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const entries = [
   { name: 'demo', entry: 'src/app/browser/demo.ts', page: { title: 'Engine demo' } },
   { name: 'main', entry: 'src/app/browser/LoginEntry.ts' },
+  { name: 'controls', entry: 'src/app/browser/ControlsDemo.ts', page: { title: 'Shared controls' } },
 ];
 
 function pageHtml(name, title) {

@@ -223,7 +223,7 @@ export class ClientHarness {
   // ---- the login stage ----
 
   /** The servers of the account answer. */
-  servers_(): ServerVo[] {
+  serverList(): ServerVo[] {
     return MainData.accountData?.gsl ?? [];
   }
 
@@ -251,9 +251,8 @@ export class ClientHarness {
     // The notice and agreement boxes open over the screen first: the player closes them.
     if (ui.noticeView?.visible && ui.noticeOkBtn) this.engine.simulator.tap(ui.noticeOkBtn);
     if (ui.protoView?.visible) this.engine.simulator.tap(ui.protoView);
-    const button = ui.loginBtn;
-    if (!button) throw new Error('ClientHarness.enterGame: the login screen has no login button');
-    const hit = this.engine.simulator.tap(button);
+    const button = this.find('login.loginBtn');
+    const hit = this.tap('login.loginBtn');
     if (hit !== button) {
       let path = '';
       for (let o: any = hit; o; o = o.parent) path = (o.name || o.constructor?.name) + (path ? '>' + path : '');

@@ -39,7 +39,7 @@ export class ChatModel extends BaseModel {
     color: number | string | null,
     size = 22,
   ): RichText {
-    const rt = ObjectPool.pop<RichText>('ui.RichText');
+    const rt = ObjectPool.pop<RichText>('RichText');
     rt.initParams(maxWidth, firstMiddle, size);
     rt.svo = null;
     rt.temp = null;

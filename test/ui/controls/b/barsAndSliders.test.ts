@@ -53,6 +53,23 @@ describe('CircleProgressBar', () => {
     expect(c.maskShape!.graphics.commands).toHaveLength(0);
   });
 
+  it('many changes in one frame make one redraw at its end', () => {
+    const c = circle();
+    let redraws = 0;
+    const orig = c.redraw.bind(c);
+    c.redraw = () => {
+      redraws++;
+      orig();
+    };
+    c.initParams(30, 0);
+    for (let v = 1; v <= 10; v++) c.value = v * 5;
+    c.maximum = 80;
+    expect(redraws).toBe(0);
+    rig!.engine.stepFrame();
+    expect(redraws).toBe(1);
+    expect(arcOf(c).endAngle).toBeCloseTo(((50 / 80) * 360 * Math.PI) / 180);
+  });
+
   it('without a radius it logs and draws nothing', () => {
     const c = circle();
     c.value = 50;

@@ -6,6 +6,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
 import { List } from '../../engine/ui/List';
 import { Scroller } from '../../engine/ui/Scroller';
+import { UIComponent } from '../../engine/ui/UIComponent';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
@@ -41,13 +42,18 @@ export class ButtonList extends Component {
     return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
   }
 
+  /**
+   * The scroller takes the size of the strip's parent: the strip fills its parent (unless a size
+   * was given) and its skin's scroller fills the strip, so the size follows the parent's layout.
+   */
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const p = this.parent as unknown as { width: number; height: number } | null;
-    if (p) {
-      this.scl.width = p.width;
-      this.scl.height = p.height;
+    if (this.parent instanceof UIComponent) {
+      if (Number.isNaN(this.explicitWidth)) this.percentWidth = 100;
+      if (Number.isNaN(this.explicitHeight)) this.percentHeight = 100;
     }
+    this.scl.percentWidth = 100;
+    this.scl.percentHeight = 100;
   }
 
   initData(param: TabListParam): void {

@@ -6,6 +6,8 @@ import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../../src/engine/ui/Group';
 import { BasePanelView } from '../../../../src/ui/controls/BasePanelView';
 import { Button } from '../../../../src/ui/controls/Button';
+import { ButtonRes } from '../../../../src/ui/controls/ButtonRes';
+import { ButtonResLb } from '../../../../src/ui/controls/ButtonResLb';
 import { CommonDlg } from '../../../../src/ui/controls/CommonDlg';
 import { Component } from '../../../../src/ui/controls/Component';
 import { Img } from '../../../../src/ui/controls/Img';
@@ -117,6 +119,39 @@ describe('Button', () => {
     rig!.frames();
     expect(btn.bgImg!.width).toBeCloseTo(200);
     expect(btn.labelDisplay!.scaleX).toBe(1);
+  });
+});
+
+describe('ButtonRes and ButtonResLb', () => {
+  class ResWindow extends SkinView {
+    static override skin = {
+      children: [
+        { type: 'ui.ButtonRes', id: 'buyBtn', iconRes: 'icon_gold_png', label: '100', labelX: '5', colour: '0x00FF00' },
+        { type: 'ui.ButtonResLb', id: 'priceBtn', y: 200, label: 'Buy', iconRes: 'icon_gem_png', iconLb: '30', colour2: '0xFF0000', iconShow: false },
+      ],
+    };
+    declare buyBtn: ButtonRes;
+    declare priceBtn: ButtonResLb;
+  }
+  ComponentRegistry.register('test.ResWindow', ResWindow);
+
+  it('show their pictures and labels, record them for the window; only ButtonRes plays the click sound', () => {
+    App.ViewMgr.register(45, 'test.ResWindow', 'UI_Main');
+    void App.ViewMgr.open(45);
+    const w = App.ViewMgr.getOpenView<ResWindow>(45)!;
+    expect(w.buyBtn.imgRes!.source).toBe('icon_gold_png');
+    expect([w.buyBtn.labelDisplay!.text, w.buyBtn.labelDisplay!.left, w.buyBtn.labelDisplay!.textColor]).toEqual(['100', 5, 0x00ff00]);
+    expect(w.priceBtn.iconLbDisplay!.text).toBe('30');
+    expect(w.priceBtn.iconLbDisplay!.textColor).toBe(0xff0000);
+    expect(w.priceBtn.gp!.visible).toBe(false);
+    for (const key of ['vcom_btn_yellowl_png', 'icon_gold_png', 'icon_gem_png']) {
+      expect(rig!.pictures).toContainEqual([key, 'test.ResWindow']);
+    }
+    rig!.tap(w.buyBtn);
+    rig!.tap(w.priceBtn);
+    expect(rig!.sounds).toEqual(['Ui_Button_mp3']);
+    w.buyBtn.iconRes = 'icon_wood_png';
+    expect(rig!.pictures).toContainEqual(['icon_wood_png', 'test.ResWindow']);
   });
 });
 

@@ -364,6 +364,87 @@ describe('red dots on the side arrows', () => {
   });
 });
 
+describe('layouts, policies and arrow places', () => {
+  it('a tile list with tileDist 2 scrolls sideways: its side arrows and end callbacks follow scrollH', () => {
+    const tile = new TileLayout();
+    tile.orientation = 'columns';
+    tile.requestedRowCount = 2;
+    tile.horizontalGap = 0;
+    tile.verticalGap = 0;
+    const list = makeList({ layout: tile, tileDist: 2, width: 250, height: 100 });
+    expect([list.scContent.scrollPolicyV, list.scContent.scrollPolicyH]).toEqual(['off', 'auto']);
+    let ends = 0;
+    list.setListEndCallback(() => ends++);
+    list.refreshList(items(12)); // 6 columns of 100
+    settle();
+    list.setScrollH(100);
+    expect([list.leftArrow.visible, list.rightArrow.visible, list.upArrow.visible, list.downArrow.visible]).toEqual([true, true, false, false]);
+    list.setScrollH(9999);
+    expect(list.getScrollH()).toBe(350);
+    expect(ends).toBe(1);
+  });
+
+  it('a horizontal list turns its vertical policy off and centres its items vertically', () => {
+    const layout = horizontal();
+    const list = makeList({ layout });
+    expect(list.scContent.scrollPolicyV).toBe('off');
+    expect(layout.verticalAlign).toBe('middle');
+  });
+
+  it('setArrowOff moves the pair of the scroll axis apart from the centre, or both along the other axis', () => {
+    const list = makeList({ height: 400 });
+    settle();
+    list.setArrowOff(-20);
+    expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(400 / 2 - 20), 400 / 2 - 20]);
+    list.setArrowOff(10, 2);
+    expect([list.upArrow.horizontalCenter, list.downArrow.horizontalCenter]).toEqual([(100 - list.upArrow.x) / 2 + 10, (100 - list.upArrow.x) / 2 + 10]);
+    const side = makeList({ layout: horizontal(), width: 500, height: 80 });
+    settle();
+    side.setArrowOff(5);
+    expect([side.leftArrow.horizontalCenter, side.rightArrow.horizontalCenter]).toEqual([-(500 / 2 + 5), 500 / 2 + 5]);
+  });
+
+  it('setNoScoller hides the arrows and stops scrolling and the delayed refresh', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    list.setNoScoller();
+    expect([list.downArrow.visible, list.scContent.scrollPolicyV, list.canScroller]).toEqual([false, 'off', false]);
+    let ends = 0;
+    list.setListEndCallback(() => ends++);
+    list.refreshList(items(3));
+    rig!.frames(3);
+    expect(ends).toBe(0);
+  });
+
+  it('with isNest every scroll end first finishes the touch scrolling of lists inside the items', () => {
+    const list = makeList({ isNest: true });
+    list.refreshList(items(3));
+    settle();
+    let finished = 0;
+    const row = list.itemList.getElementAt(0) as RowItem & { scrollerFinish?: () => void };
+    row.scrollerFinish = () => finished++;
+    list.endScroller();
+    expect(finished).toBe(1);
+  });
+
+  it('getIstop, getIsBottom and isAll read the vertical position', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    settle();
+    expect([list.getIstop(), list.getIsBottom(), list.isAll()]).toEqual([true, false, false]);
+    list.setScrollV(380);
+    expect([list.getIstop(), list.getIsBottom(), list.isAll()]).toEqual([false, true, true]);
+  });
+
+  it('resetWH sizes the component and its scroller', () => {
+    const list = makeList();
+    list.resetWH(300, 200);
+    settle();
+    expect([list.width, list.height, list.scContent.width, list.scContent.height]).toEqual([300, 200, 300, 200]);
+  });
+});
+
 describe('closing', () => {
   it('after close, taps on arrows and items do nothing and the collection is empty', () => {
     const list = makeList();

@@ -3,6 +3,9 @@ import { App } from '../../../../src/core/framework/App';
 import { BaseEuiView } from '../../../../src/core/framework/BaseEuiView';
 import { Log } from '../../../../src/core/framework/Log';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
+import { Group } from '../../../../src/engine/ui/Group';
+import { UIValidator } from '../../../../src/engine/ui/UIValidator';
+import { LayerMgr } from '../../../../src/core/framework/LayerMgr';
 import type { ISkinDesc } from '../../../../src/engine/ui/SkinDesc';
 import { BasePanelView } from '../../../../src/ui/controls/BasePanelView';
 import { ButtonList } from '../../../../src/ui/controls/ButtonList';
@@ -260,6 +263,27 @@ describe('ButtonList without a panel driving it', () => {
     expect(strip.list.height).toBe((78 + 18) * 3 - 18);
     expect(strip.list.width).toBe(82);
     expect(strip.scl.scrollPolicyH).toBe('off');
+  });
+});
+
+describe('ButtonList sizing', () => {
+  it('fills the group it is added to, and its scroller fills it', () => {
+    const holder = new Group();
+    holder.width = 600;
+    holder.height = 96;
+    (LayerMgr.getLayer('UI_Main') as unknown as Group).addChild(holder);
+    const strip = new ButtonList();
+    holder.addChild(strip);
+    strip.initData(UIUtils.getTabListParam(['A', 'B'], [PAGE_A, PAGE_B], () => {}, 3));
+    UIValidator.inst.validate();
+    expect([strip.scl.width, strip.scl.height]).toEqual([600, 96]);
+    holder.width = 400;
+    UIValidator.inst.validate();
+    expect(strip.scl.width).toBe(400);
+    // the caption tabs keep their look's size
+    const tab = strip.list.getElementAt(0) as ButtonTab;
+    expect([tab.width, tab.height]).toEqual([125, 54]);
+    expect(strip.list.getElementAt(1)!.x).toBe(125 + 2);
   });
 });
 

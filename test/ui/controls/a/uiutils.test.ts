@@ -7,12 +7,15 @@ import { Tween } from '../../../../src/engine/tween/Tween';
 import { Group } from '../../../../src/engine/ui/Group';
 import { Image } from '../../../../src/engine/ui/Image';
 import { Label } from '../../../../src/engine/ui/Label';
+import { List } from '../../../../src/engine/ui/List';
+import { ArrayCollection } from '../../../../src/engine/ui/ArrayCollection';
 import { UIValidator } from '../../../../src/engine/ui/UIValidator';
+import { VerticalLayout } from '../../../../src/engine/ui/layouts/VerticalLayout';
 import { HomeCtrl } from '../../../../src/home/HomeCtrl';
 import '../../../../src/ui/controls/registerControls';
 import { Toast, type IWorldEventTip } from '../../../../src/ui/utils/Toast';
 import { UIUtils } from '../../../../src/ui/utils/UIUtils';
-import { setUpControls, tearDownControls, type ControlsRig } from './fixture';
+import { RowItem, setUpControls, tearDownControls, type ControlsRig } from './fixture';
 
 let rig: ControlsRig | null = null;
 
@@ -202,6 +205,126 @@ describe('links, layers and small helpers', () => {
     expect(UIUtils.getChildsByName(null, 'x')).toEqual([]);
     UIUtils.setObjectVisible(false, b, null, c);
     expect([b.visible, c.visible]).toEqual([false, false]);
+  });
+});
+
+describe('colour filters', () => {
+  const through = (g: Group, rgb: [number, number, number]) =>
+    (g.filters![0] as any).apply(rgb[0], rgb[1], rgb[2], 255).slice(0, 3).map(Math.round);
+
+  it.each([
+    ['setSaturaRate with a factor scales each channel', (g: Group) => UIUtils.setSaturaRate(g, true, 0.5), [100, 50, 200], [50, 25, 100]],
+    ['setSaturaRate without one greys', (g: Group) => UIUtils.setSaturaRate(g, true), [100, 50, 200], [60, 60, 60]],
+    ['setImageColor tints by the colour', (g: Group) => UIUtils.setImageColor(g, 0x80ff00), [200, 200, 200], [100, 200, 0]],
+    ['addImageColor adds to each channel', (g: Group) => UIUtils.addImageColor(g, 30), [10, 20, 30], [40, 50, 60]],
+  ] as const)('%s', (_name, apply, input, output) => {
+    const g = new Group();
+    g.filters = [UIUtils.tintFilter(0x123456)];
+    apply(g);
+    expect(g.filters!.length).toBe(1);
+    expect(through(g, input as unknown as [number, number, number])).toEqual(output);
+  });
+
+  it('setBtnTouchEnable greys and blocks, or clears and allows', () => {
+    const g = new Group();
+    UIUtils.setBtnTouchEnable(g, false);
+    expect([g.filters, g.touchEnabled]).toEqual([[UIUtils.GrayMatrixFilter], false]);
+    UIUtils.setBtnTouchEnable(g, true);
+    expect([g.filters ?? [], g.touchEnabled]).toEqual([[], true]);
+  });
+});
+
+describe('scroll helpers', () => {
+  function tallGroup(): Group {
+    const g = new Group();
+    g.layout = new VerticalLayout();
+    g.height = 100;
+    g.width = 50;
+    for (let i = 0; i < 5; i++) {
+      const c = new Group();
+      c.width = 50;
+      c.height = 60;
+      g.addChild(c);
+    }
+    mainLayer().addChild(g);
+    UIValidator.inst.validate();
+    return g;
+  }
+
+  it('setGroupBottomCallback calls back when the group reaches its bottom, and stops when turned off', () => {
+    const g = tallGroup();
+    let hits = 0;
+    const owner = {};
+    UIUtils.setGroupBottomCallback(g, true, function (this: unknown) {
+      expect(this).toBe(owner);
+      hits++;
+    }, owner);
+    g.scrollV = 100;
+    expect(hits).toBe(0);
+    g.scrollV = g.contentHeight - 100;
+    expect(hits).toBe(1);
+    UIUtils.setGroupBottomCallback(g, false);
+    g.scrollV = 0;
+    g.scrollV = g.contentHeight - 100;
+    expect(hits).toBe(1);
+  });
+
+  it('listAutoSort brings a list back into range and leaves other objects alone', () => {
+    const list = new List();
+    list.itemRenderer = RowItem;
+    const layout = new VerticalLayout();
+    layout.gap = 0;
+    list.layout = layout;
+    list.height = 100;
+    list.dataProvider = new ArrayCollection([1, 2, 3, 4, 5]);
+    mainLayer().addChild(list);
+    UIValidator.inst.validate();
+    const max = list.contentHeight - 100;
+    expect(max).toBe(150);
+    list.scrollV = max + 50;
+    UIUtils.listAutoSort(list);
+    expect(list.scrollV).toBe(max);
+    list.scrollV = -8;
+    UIUtils.listAutoSort(list);
+    expect(list.scrollV).toBe(0);
+    const g = new Group();
+    g.scrollV = -8;
+    UIUtils.listAutoSort(g);
+    expect(g.scrollV).toBe(-8);
+  });
+
+  it('removeAllEvents removes every listener or every listener of one type', () => {
+    const g = new Group();
+    const f = () => {};
+    g.addEventListener('a', f, null);
+    g.addEventListener('b', f, null);
+    g.addEventListener('b', f, null, true);
+    UIUtils.removeAllEvents(g, 'b');
+    expect([g.hasEventListener('a'), g.hasEventListener('b')]).toEqual([true, false]);
+    UIUtils.removeAllEvents(g);
+    expect(g.hasEventListener('a')).toBe(false);
+  });
+
+  it('playArrowEffect blinks both objects between 0.25 and 1; stopArrowEffect stops them', () => {
+    const a = new Group();
+    const b = new Group();
+    UIUtils.playArrowEffect(a, b);
+    expect([a.alpha, b.alpha]).toEqual([0.25, 0.25]);
+    rig!.engine.advance(700);
+    expect(a.alpha).toBeCloseTo(1, 1);
+    rig!.engine.advance(700);
+    expect(a.alpha).toBeCloseTo(0.25, 1);
+    UIUtils.stopArrowEffect(a, b);
+    expect([Tween.hasTweens(a), Tween.hasTweens(b)]).toEqual([false, false]);
+  });
+
+  it('dlgVisible shows or hides an open window and ignores a closed one', () => {
+    void App.ViewMgr.open(333);
+    UIUtils.dlgVisible(333, false);
+    expect(App.ViewMgr.getOpenView(333)!.visible).toBe(false);
+    UIUtils.dlgVisible(333, true);
+    expect(App.ViewMgr.getOpenView(333)!.visible).toBe(true);
+    expect(() => UIUtils.dlgVisible(999, false)).not.toThrow();
   });
 });
 

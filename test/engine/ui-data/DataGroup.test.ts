@@ -71,9 +71,15 @@ describe('DataGroup with a virtual layout', () => {
     const { g } = makeGroup(10000);
     expect(g.contentHeight).toBe(400000);
     const first = visibleRenderers(g);
-    expect(first.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    // 400 px of 40 px rows: ten rows; the one starting at the bottom edge shows nothing.
+    expect(first.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(first.map((r) => r.y)).toEqual(first.map((_, i) => i * 40));
     expect(g.numRenderers).toBeLessThanOrEqual(13);
+    // Between rows, eleven show (one cut at the top, one at the bottom): one more renderer, then
+    // every later position reuses them.
+    g.scrollV = 37;
+    engine.ticker.stepFrame();
+    expect(visibleRenderers(g)).toHaveLength(11);
     const made = RowRenderer.made;
     for (let pos = 0; pos <= 4000; pos += 37) {
       g.scrollV = pos;
@@ -82,8 +88,9 @@ describe('DataGroup with a virtual layout', () => {
     g.scrollV = 200000;
     engine.ticker.stepFrame();
     expect(RowRenderer.made).toBe(made);
+    expect(g.numRenderers).toBeLessThanOrEqual(13);
     const vis = visibleRenderers(g);
-    expect(vis.map((r) => r.itemIndex)).toEqual([5000, 5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
+    expect(vis.map((r) => r.itemIndex)).toEqual([5000, 5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009]);
     expect(vis.every((r) => r.data === g.dataProvider!.getItemAt(r.itemIndex))).toBe(true);
     expect(vis[0].y).toBe(200000);
   });
@@ -104,7 +111,7 @@ describe('DataGroup with a virtual layout', () => {
     const changed = [...before].filter(([r, n]) => r.shown.length !== n).map(([r]) => r);
     expect(changed).toHaveLength(1);
     expect(changed[0].shown.length - before.get(changed[0])!).toBe(1);
-    expect(changed[0].itemIndex).toBe(11);
+    expect(changed[0].itemIndex).toBe(10);
   });
 
   it('replace and update redraw only the row at that position; replaceAll redraws what shows; refresh redraws all that show', () => {
@@ -114,19 +121,19 @@ describe('DataGroup with a virtual layout', () => {
     dp.itemUpdated(dp.getItemAt(3));
     dp.replaceItemAt({ id: 'x' }, 5);
     dp.itemUpdated(dp.getItemAt(50)); // off screen: nothing to redraw
-    expect(counts().map((n, i) => n - base[i])).toEqual([0, 0, 0, 1, 0, 1, 0, 0, 0, 0, 0]);
+    expect(counts().map((n, i) => n - base[i])).toEqual([0, 0, 0, 1, 0, 1, 0, 0, 0, 0]);
     expect(visibleRenderers(g)[5].data).toEqual({ id: 'x' });
 
     const mid = counts();
     dp.replaceAll(items(100));
     engine.ticker.stepFrame();
-    expect(counts().map((n, i) => n - mid[i])).toEqual(Array(11).fill(1));
-    expect(visibleRenderers(g).map((r) => r.data.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(counts().map((n, i) => n - mid[i])).toEqual(Array(10).fill(1));
+    expect(visibleRenderers(g).map((r) => r.data.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
 
     const after = counts();
     dp.refresh();
     engine.ticker.stepFrame();
-    expect(counts().map((n, i) => n - after[i])).toEqual(Array(11).fill(1));
+    expect(counts().map((n, i) => n - after[i])).toEqual(Array(10).fill(1));
   });
 
   it('adds and removes shift rows without redrawing those that keep their item', () => {
@@ -204,7 +211,7 @@ describe('DataGroup steps and sizes', () => {
     g.scrollV = 4000;
     engine.ticker.stepFrame();
     const vis = visibleRenderers(g);
-    expect(vis.map((r) => r.itemIndex)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect(vis.map((r) => r.itemIndex)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109]);
     expect(vis.every((r) => r.rotation === 180 && r.data.id === r.itemIndex)).toBe(true);
     turned = 0;
     g.dataProvider.refresh();
@@ -230,7 +237,7 @@ describe('DataGroup steps and sizes', () => {
     g.invalidateDisplayList();
     engine.ticker.stepFrame();
     expect(g.getElementAt(70)).toBe(null);
-    expect(visibleRenderers(g)).toHaveLength(11);
+    expect(visibleRenderers(g)).toHaveLength(10);
   });
 });
 

@@ -104,7 +104,7 @@ describe('ItemRenderer', () => {
 describe('List', () => {
   it('a 10,000-item list recycles its renderers; each new item reaches dataChanged once', () => {
     const { list, shown } = makeList(10000, true);
-    expect(shown().map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(shown().map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     const count = Row.all.length;
     expect(count).toBeLessThanOrEqual(13);
     const dataCalls = () => Row.all.reduce((n, r) => n + r.log.filter((l) => l.startsWith('data:')).length, 0);
@@ -116,7 +116,7 @@ describe('List', () => {
     list.scrollV = 50 * 9000;
     engine.ticker.stepFrame();
     expect(Row.all.length).toBe(count);
-    expect(shown().map((r) => r.data.id)).toEqual([9000, 9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010]);
+    expect(shown().map((r) => r.data.id)).toEqual([9000, 9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009]);
     for (const r of Row.all) {
       const i = r.log.indexOf('childrenCreated');
       expect(i).toBe(0);

@@ -380,3 +380,59 @@ describe('sizes read between frames', () => {
     expect(seen).toEqual([25, 15, 1]);
   });
 });
+
+describe('virtual range at the far edge', () => {
+  class Target extends Group {
+    constructor(private readonly n: number) {
+      super();
+    }
+    override get numElements(): number {
+      return this.n;
+    }
+    override getElementAt(): null {
+      return null;
+    }
+    override getVirtualElementAt(): null {
+      return null;
+    }
+  }
+  it.each([
+    // view, row, gap, scroll: [first, last]
+    ['500 px of 50 px rows', 500, 50, 0, 0, [0, 9]],
+    ['scrolled one pixel: the row cut at the bottom shows', 500, 50, 0, 1, [0, 10]],
+    ['scrolled to a row boundary', 500, 50, 0, 100, [2, 11]],
+    ['gap: the edge inside a gap', 100, 30, 10, 0, [0, 2]],
+    ['gap: a row starting exactly at the edge', 120, 30, 10, 0, [0, 2]],
+    ['a view no taller than nothing', 0, 50, 0, 100, [2, 2]],
+  ])('vertical, %s', (_n, view, row, gap, scroll, range) => {
+    const t = new Target(1000);
+    t.width = 100;
+    t.height = view;
+    const l = new VerticalLayout();
+    l.gap = gap;
+    l.useVirtualLayout = true;
+    l.typicalLayoutRect = new Rectangle(0, 0, 100, row);
+    t.layout = l;
+    t.scrollV = scroll;
+    t.validateNow();
+    const r = l.getElementIndicesInView();
+    expect([r.start, r.end]).toEqual(range);
+  });
+
+  it('tile rows: the row starting at the bottom edge is left out', () => {
+    const t = new Target(1000);
+    t.width = 300;
+    t.height = 200;
+    const l = new TileLayout();
+    l.gap = 0;
+    l.requestedColumnCount = 3;
+    l.useVirtualLayout = true;
+    l.typicalLayoutRect = new Rectangle(0, 0, 100, 50);
+    t.layout = l;
+    t.validateNow();
+    expect(l.getElementIndicesInView()).toEqual({ start: 0, end: 11 });
+    t.scrollV = 10;
+    t.validateNow();
+    expect(l.getElementIndicesInView()).toEqual({ start: 0, end: 14 });
+  });
+});

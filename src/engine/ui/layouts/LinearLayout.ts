@@ -259,7 +259,8 @@ export abstract class LinearLayout extends LayoutBase {
     let end = -1;
     if (n > 0 && step > 0) {
       start = Math.max(0, Math.min(n - 1, Math.floor((scroll - this.padA0) / step)));
-      end = Math.max(0, Math.min(n - 1, Math.floor((scroll + view - this.padA0) / step)));
+      // The view's far edge is exclusive: an element starting exactly there shows nothing.
+      end = Math.max(start, Math.min(n - 1, Math.ceil((scroll + view - this.padA0) / step) - 1));
     } else if (n > 0) {
       start = 0;
       end = n - 1;

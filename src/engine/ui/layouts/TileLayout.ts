@@ -158,12 +158,13 @@ export class TileLayout extends LayoutBase {
     if (virtual && n > 0) {
       if (this._orientation === 'rows') {
         const r0 = Math.max(0, Math.floor((t.scrollV - this._pt) / (stepY || 1)));
-        const r1 = Math.max(0, Math.floor((t.scrollV + uh - this._pt) / (stepY || 1)));
+        // The bottom edge is exclusive: a row starting exactly there shows nothing.
+        const r1 = Math.max(r0, Math.ceil((t.scrollV + uh - this._pt) / (stepY || 1)) - 1);
         start = Math.min(n - 1, r0 * cols);
         end = Math.min(n - 1, (r1 + 1) * cols - 1);
       } else {
         const c0 = Math.max(0, Math.floor((t.scrollH - this._pl) / (stepX || 1)));
-        const c1 = Math.max(0, Math.floor((t.scrollH + uw - this._pl) / (stepX || 1)));
+        const c1 = Math.max(c0, Math.ceil((t.scrollH + uw - this._pl) / (stepX || 1)) - 1);
         start = Math.min(n - 1, c0 * rows);
         end = Math.min(n - 1, (c1 + 1) * rows - 1);
       }

@@ -1,8 +1,6 @@
 // A frame of 5,000 display objects with a few changing each frame: transform and bounds update
 // over the whole tree plus a touch hit test, as a ratio against a bare loop over the same objects.
 // Also the heap growth per steady frame (with a forced GC when one can be had).
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { Engine } from '../src/engine/Engine';
 import { Bitmap } from '../src/engine/display/Bitmap';
 import type { DisplayObject } from '../src/engine/display/DisplayObject';
@@ -10,21 +8,11 @@ import { DisplayObjectContainer } from '../src/engine/display/DisplayObjectConta
 import type { Stage } from '../src/engine/display/Stage';
 import { Texture } from '../src/engine/display/Texture';
 import { Rectangle } from '../src/engine/geom/Rectangle';
+import { getGc, median } from './util/measure';
 
 const GROUPS = 50;
 const PER_GROUP = 100; // 5,000 leaves (+ 50 groups)
 const CHANGING = 50;
-
-function getGc(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) return g;
-  try {
-    setFlagsFromString('--expose-gc');
-    return runInNewContext('gc') as () => void;
-  } catch {
-    return null;
-  }
-}
 
 function build(stage: Stage): DisplayObject[] {
   const tex = new Texture().setSource(null, 32, 32);
@@ -64,11 +52,6 @@ function barePass(objs: DisplayObject[]): number {
     acc += o.x + o.y * o.scaleX;
   }
   return acc;
-}
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 export default async function (): Promise<void> {

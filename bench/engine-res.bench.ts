@@ -4,8 +4,6 @@
 // - movie clips: 500 clips playing on the stage, a frame, against a bare loop stepping counters;
 // - a group of 2,000 JSON resources from memory against reading and parsing the same files directly.
 import { readFileSync } from 'node:fs';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MovieClip } from '../src/engine/anim/MovieClip';
@@ -17,20 +15,10 @@ import { Engine } from '../src/engine/Engine';
 import { Matrix } from '../src/engine/geom/Matrix';
 import { ResourceManager } from '../src/engine/res/ResourceManager';
 import { MemoryTransport } from '../test/fixtures/engine/MemoryTransport';
+import { getGc } from './util/measure';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const fixtures = join(here, '../test/fixtures/engine/skeletal');
-
-function getGc(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) return g;
-  try {
-    setFlagsFromString('--expose-gc');
-    return runInNewContext('gc') as () => void;
-  } catch {
-    return null;
-  }
-}
 
 /** Heap bytes kept per call of fn over many calls (after a GC), or NaN without a GC to call. */
 function heapPerCall(fn: () => void, reps: number): number {

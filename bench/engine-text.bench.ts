@@ -11,18 +11,10 @@ import { TextMeasurer } from '../src/engine/text/TextMeasurer';
 import { Group } from '../src/engine/ui/Group';
 import { Label } from '../src/engine/ui/Label';
 import { VerticalLayout } from '../src/engine/ui/layouts/VerticalLayout';
+import { msPerCall } from './util/measure';
 
-function time(fn: () => void, minMs = 200): number {
-  let n = 0;
-  const t0 = performance.now();
-  let t = t0;
-  while (t - t0 < minMs) {
-    fn();
-    n++;
-    t = performance.now();
-  }
-  return (t - t0) / n;
-}
+/** Ms per call over at least 200 ms of calls. */
+const time = (fn: () => void): number => msPerCall(fn, 200);
 
 export default async function (): Promise<void> {
   const parser = new HtmlTextParser();

@@ -2,8 +2,6 @@
 // (the list moves on by 23 px, so a row or so changes hands each frame), as a ratio against
 // building the visible rows once (a new list laid out for the first time). Also the heap
 // allocated per steady scrolling frame.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { Engine } from '../src/engine/Engine';
 import { ArrayCollection } from '../src/engine/ui/ArrayCollection';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
@@ -12,6 +10,7 @@ import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
 import '../src/engine/ui/Label';
 import { List } from '../src/engine/ui/List';
 import type { ISkinDesc } from '../src/engine/ui/SkinDesc';
+import { getGc, median } from './util/measure';
 
 const ROWS = 10_000;
 const ROW_SKIN: ISkinDesc = {
@@ -30,22 +29,6 @@ class BenchRow extends ItemRenderer {
     super();
     this.skinName = ROW_SKIN;
   }
-}
-
-function getGc(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (g) return g;
-  try {
-    setFlagsFromString('--expose-gc');
-    return runInNewContext('gc') as () => void;
-  } catch {
-    return null;
-  }
-}
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function makeList(items: ArrayCollection): List {

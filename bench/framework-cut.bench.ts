@@ -3,6 +3,7 @@
 // arriving one per message.
 import { FrameCodec } from '../src/core/framework/FrameCodec';
 import { JsonMsg } from '../src/core/framework/JsonMsg';
+import { best } from './util/measure';
 
 function concat(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
@@ -12,16 +13,6 @@ function concat(parts: Uint8Array[]): Uint8Array {
     at += p.length;
   }
   return out;
-}
-
-function best(fn: () => void, runs = 7): number {
-  let b = Infinity;
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    fn();
-    b = Math.min(b, performance.now() - s);
-  }
-  return b;
 }
 
 export default async function (): Promise<void> {

@@ -3,19 +3,10 @@
 import { unzlibSync } from 'fflate';
 import { FrameCodec } from '../src/core/framework/FrameCodec';
 import { JsonMsg } from '../src/core/framework/JsonMsg';
+import { msPerCall } from './util/measure';
 
-function time(fn: () => void, minMs = 400): number {
-  for (let i = 0; i < 200; i++) fn();
-  let n = 0;
-  const start = performance.now();
-  let el = 0;
-  while (el < minMs) {
-    for (let i = 0; i < 100; i++) fn();
-    n += 100;
-    el = performance.now() - start;
-  }
-  return (el / n) * 1000; // µs per call
-}
+/** µs per call: 200 calls to warm up, then batches of 100 until minMs have gone by. */
+const time = (fn: () => void, minMs = 400): number => msPerCall(fn, minMs, 200, 100) * 1000;
 
 function body(targetBytes: number, seed: number): any {
   const items: any[] = [];

@@ -1,11 +1,13 @@
 // One TimerMgr pass with 10,000 live timers, against a bare loop calling the same handlers;
 // heap growth over many passes (steady state allocates next to nothing).
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { TimerMgr } from '../src/core/framework/TimerMgr';
+import { getGc } from './util/measure';
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
+const gc =
+  getGc() ??
+  (() => {
+    throw new Error('the heap figures need a garbage collector to call');
+  });
 
 const N = 10000;
 

@@ -1,19 +1,10 @@
 // XXTEA throughput on 64 KB bodies, against deflating the same bytes (both in one run).
 import { XxteaUtils } from '../src/core/framework/XxteaUtils';
 import { Zlib } from '../src/engine/codec/Zlib';
+import { msPerCall } from './util/measure';
 
-function time(fn: () => void, minMs = 500): number {
-  fn();
-  let n = 0;
-  const start = performance.now();
-  let el = 0;
-  while (el < minMs) {
-    fn();
-    n++;
-    el = performance.now() - start;
-  }
-  return el / n;
-}
+/** Ms per call: one call to warm up, then calls until 500 ms have gone by. */
+const time = (fn: () => void): number => msPerCall(fn, 500, 1);
 
 export default async function (): Promise<void> {
   const text = JSON.stringify({ list: Array.from({ length: 2000 }, (_, i) => ({ id: i, n: `名${i}`, v: i * 31 })) }).slice(0, 65536);

@@ -2,6 +2,7 @@
 // drawImage calls for the same pictures and transforms, and a still frame (nothing changed)
 // against a drawn one. Every frame ends with a one-pixel read so the canvas really rasterises.
 import { browserSkipReason, bundle, launchChromium, serve, stagePage } from '../test/browser/browserHarness';
+import { median } from './util/measure';
 
 const PAGE = `
 import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';
@@ -81,11 +82,6 @@ globalThis.runBench = (plain) => {
   return { rounds, stillMs, stillDrew: renderer.drawCount !== drawnAfter, pixels: [renderer.canvas.width, renderer.canvas.height] };
 };
 `;
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-};
 
 export default async function (): Promise<void> {
   const skip = browserSkipReason();

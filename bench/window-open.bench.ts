@@ -20,6 +20,7 @@ import '../src/engine/ui/Rect';
 import type { ISkinDesc, ISkinElementDesc } from '../src/engine/ui/SkinDesc';
 import { GuideCtrl } from '../src/guide/GuideCtrl';
 import { HomeCtrl } from '../src/home/HomeCtrl';
+import { median } from './util/measure';
 
 const SLOTS = 8;
 
@@ -75,11 +76,6 @@ class BenchPopView extends BaseEuiView {
   }
 }
 ComponentRegistry.register('BenchPopView', BenchPopView);
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 export default async function (): Promise<void> {
   FallbackSkin.log = () => {};

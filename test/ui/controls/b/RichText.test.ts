@@ -253,6 +253,13 @@ describe('RichText lifecycle', () => {
     expect([again.LINE_MAX_WIDTH, again.firstMiddle, again.CAL_WIGHT, again.CAL_HEIGHT]).toEqual([430, false, 430, 22 * 2 + 10]);
   });
 
+  it('empties itself when an ancestor leaves the stage', () => {
+    const rt = block('abc');
+    rig!.engine.stepFrame(2);
+    rig!.engine.stage.removeChild(host);
+    expect([rt.numChildren, rt.template]).toEqual([0, null]);
+  });
+
   it('a removal before the show step leaves no children behind', () => {
     const rt = block('abc@emo_3@');
     host.removeChild(rt);

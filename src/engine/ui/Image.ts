@@ -17,6 +17,13 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   static override defaultTouchEnabled = true;
   /** When set, string sources (of images and bitmap-label fonts) are resolved through it. */
   static assetAdapter: IAssetAdapter | null = null;
+  /**
+   * Debug seam: when set, called with every new source an image is given (a resource key, URL or
+   * texture; not null) and the image, before the source is looked up, e.g. to count picture use.
+   * It observes only: what it returns is ignored and what it throws is logged, the image loads
+   * as usual.
+   */
+  static sourceHook: ((source: string | Texture, image: Image) => void) | null = null;
   private _source: string | Texture | null = null;
   /** The size measured while there is no texture (the fallback skin shows 64 x 64 placeholders). */
   placeholderSize = 0;
@@ -43,6 +50,14 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     if (v === null) {
       this.setTexture(null);
       return;
+    }
+    const hook = Image.sourceHook;
+    if (hook) {
+      try {
+        hook(v, this);
+      } catch (e) {
+        console.error('Image.sourceHook failed', e);
+      }
     }
     if (v instanceof Texture) {
       this.setTexture(v);

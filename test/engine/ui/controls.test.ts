@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Event } from '../../../src/engine/events/Event';
@@ -306,6 +306,41 @@ describe('asset adapter', () => {
     expect(img.texture).toBe(t);
     pending[0]!(Texture.fromPixels(2, 2, () => [0, 0, 0, 255]));
     expect([img.texture, img.width]).toEqual([t, 8]);
+  });
+});
+
+describe('image source hook', () => {
+  afterEach(() => {
+    Image.sourceHook = null;
+    Image.assetAdapter = null;
+  });
+  it('sees every new source before its look-up, keys and textures, and cannot stop the image', () => {
+    const t = Texture.fromPixels(8, 4, () => [0, 0, 0, 255]);
+    const seen: [unknown, Image, boolean][] = [];
+    let looked = 0;
+    Image.assetAdapter = {
+      getAsset(source, cb) {
+        looked++;
+        cb(t, source);
+      },
+    };
+    Image.sourceHook = (src, img) => seen.push([src, img, looked > seen.length]);
+    const a = new Image('a_png');
+    const b = new Image();
+    b.source = 'a_png';
+    b.source = 'a_png'; // the same source again: no new look-up
+    b.source = t;
+    b.source = null;
+    b.source = '';
+    expect(seen).toEqual([['a_png', a, false], ['a_png', b, false], [t, b, false]]);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Image.sourceHook = () => {
+      throw new Error('counter broke');
+    };
+    const c = new Image('c_png');
+    expect(c.texture).toBe(t);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });
 

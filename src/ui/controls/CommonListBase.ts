@@ -116,6 +116,8 @@ export class CommonListBase extends Component {
     this.scContent.viewport = this.itemList;
     if (render) this.itemList.itemRenderer = render;
     this.itemList.dataProvider = this.dataSource;
+    // A tap selects its item only when the window handles item taps (see onItemTap).
+    this.itemList.tapSelects = false;
     const layout = this.itemList.layout;
     if (layout instanceof HorizontalLayout) {
       this.scContent.scrollPolicyV = 'off';

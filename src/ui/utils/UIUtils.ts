@@ -10,6 +10,7 @@ import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContai
 import type { EventDispatcher } from '../../engine/events/EventDispatcher';
 import { TextEvent } from '../../engine/events/TextEvent';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
@@ -379,7 +380,8 @@ export class UIUtils {
     const x = Math.ceil(p.x);
     const y = Math.ceil(p.y);
     const lb = ObjectPool.pop<Label>('Label');
-    lb.textFlow = GameData.tr1(key, value);
+    // The value goes into the text's markup: a text value is escaped so it shows as written.
+    lb.textFlow = GameData.tr1(key, typeof value === 'number' ? value : escapeMarkup(String(value ?? '')));
     lb.anchorOffsetX = lb.width / 2;
     lb.x = x;
     lb.y = y;

@@ -477,6 +477,14 @@ describe('closing', () => {
     expect(list.itemList.selectedIndex).toBe(1);
   });
 
+  it('without a select handler an item tap does not move the selection', () => {
+    const list = makeList();
+    list.refreshList(items(5));
+    settle();
+    rig!.tap(list.itemList.getElementAt(2)!);
+    expect(list.itemList.selectedIndex).toBe(-1);
+  });
+
   it('updateSingalItem redraws the one item at a valid index and ignores others', () => {
     const list = makeList();
     list.refreshList(items(3));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../src/core/framework/App';
 import { LayerMgr } from '../../../../src/core/framework/LayerMgr';
 import { ObjectPool, POOL_KEY } from '../../../../src/core/framework/ObjectPool';
+import { GameData } from '../../../../src/core/game/GameData';
 import { HostEnv } from '../../../../src/core/platform/host/HostEnv';
 import { Tween } from '../../../../src/engine/tween/Tween';
 import { Group } from '../../../../src/engine/ui/Group';
@@ -345,6 +346,21 @@ describe('toasts', () => {
     expect(first.y).toBeLessThan(y0);
     rig!.engine.advance(3000);
     expect(App.ViewMgr.isOpen(333)).toBe(false);
+  });
+
+  it('a number pop shows a text value as written, never as markup', async () => {
+    const saved = GameData.config.i18n_local;
+    GameData.config.i18n_local = { sjt56: { content: "<font color='#00ff00'>+{0}</font>" } } as any;
+    try {
+      UIUtils.playToastNumEff("<font href='event:jump#1'>9</font>", new Group());
+      await Promise.resolve();
+      const lb = App.ViewMgr.getOpenView(333)!.getChildAt(0) as Label;
+      expect(lb.text).toBe("+<font href='event:jump#1'>9</font>");
+      expect(lb.textFlow.every((e) => !e.style?.href)).toBe(true);
+      expect(lb.textFlow[0]!.style?.textColor).toBe(0x00ff00);
+    } finally {
+      GameData.config.i18n_local = saved;
+    }
   });
 
   it('an empty text shows nothing', async () => {

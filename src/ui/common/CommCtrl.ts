@@ -13,6 +13,10 @@ import './GuideFingerView';
 import './CommRewardShowView';
 import './CommRewardTipsView';
 import './CommonHelpView';
+// Classes other modules build by name: the strength guide's lists and the floating item line.
+import './IncreaseView';
+import './IncreaseView2';
+import './ItemShow';
 
 /** Controller id of the common module. */
 export const COMM_CTRL_ID = 10001;

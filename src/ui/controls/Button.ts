@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Event } from '../../engine/events/Event';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Button as ButtonBase } from '../../engine/ui/Button';
@@ -42,6 +43,8 @@ export class Button extends ButtonBase {
   private _redScale = 1;
   /** The owning window's class name ('' outside any window), known once the skin is ready. */
   protected owner = '';
+  /** Where the icon image stood before an empty icon took it out of the skin. */
+  private iconHome: { parent: DisplayObjectContainer; index: number } | null = null;
 
   constructor() {
     super();
@@ -63,7 +66,12 @@ export class Button extends ButtonBase {
   get iconStr(): string { return this._iconStr; }
   set iconStr(v: string) {
     this._iconStr = v ?? '';
-    if (this.iconImg) this.showPic(this.iconImg, this._iconStr);
+    const img = this.iconImg;
+    if (!img) return;
+    // An icon given after the empty icon was taken out of the skin puts it back in its place.
+    const home = this.iconHome;
+    if (this._iconStr && !img.parent && home) home.parent.addChildAt(img, Math.min(home.index, home.parent.numChildren));
+    this.showPic(img, this._iconStr);
   }
 
   get colour(): string | number { return this._colour; }
@@ -150,7 +158,11 @@ export class Button extends ButtonBase {
       this.labelDisplay.stroke = +this._sk || 0;
       this.labelDisplay.strokeColor = UIUtils.toColour(this._skColor);
     }
-    if (!this._iconStr && this.iconImg) this.iconImg.removeFromParent();
+    const icon = this.iconImg;
+    if (!this._iconStr && icon?.parent) {
+      this.iconHome = { parent: icon.parent, index: icon.parent.getChildIndex(icon) };
+      icon.removeFromParent();
+    }
     if (this.bgImg) {
       this.bgImg.scaleX = this.scaleX;
       this.bgImg.scaleY = this.scaleY;

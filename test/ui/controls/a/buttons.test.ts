@@ -68,6 +68,19 @@ describe('Button', () => {
     expect(btn.bgImg!.source).toBe('com_btn_blue_png');
   });
 
+  it('an icon given after the skin dropped the empty icon image comes back in its place, recorded', () => {
+    App.ViewMgr.register(40, 'test.ButtonWindow', 'UI_Main');
+    void App.ViewMgr.open(40);
+    const btn = App.ViewMgr.getOpenView<ButtonWindow>(40)!.okBtn;
+    const grp = btn.bgImg!.parent!;
+    expect(btn.iconImg!.parent).toBeNull();
+    btn.iconStr = 'icon_sword_png';
+    expect(btn.iconImg!.parent).toBe(grp);
+    expect(grp.getChildIndex(btn.iconImg!)).toBe(1); // above the background, below the label
+    expect(btn.iconImg!.source).toBe('icon_sword_png');
+    expect(rig!.pictures).toContainEqual(['icon_sword_png', 'test.ButtonWindow']);
+  });
+
   it('outside any window it shows its pictures but records nothing, sets no stroke and keeps its scale', () => {
     const btn = new Button();
     btn.scaleX = btn.scaleY = 0.8;

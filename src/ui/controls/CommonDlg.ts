@@ -70,43 +70,51 @@ export class CommonDlg extends Component {
   }
 
   get title(): string { return this._title; }
-  set title(v: string) { this._title = v == null ? '' : String(v); this.apply(); }
+  set title(v: string) { this._title = v == null ? '' : String(v); this.apply('title'); }
   get titleColor(): string | number { return this._titleColor; }
-  set titleColor(v: string | number) { this._titleColor = v; this.apply(); }
+  set titleColor(v: string | number) { this._titleColor = v; this.apply('titleColor'); }
   get dlgWidth(): number { return this._dlgWidth; }
-  set dlgWidth(v: number) { this._dlgWidth = +v || 0; this.apply(); }
+  set dlgWidth(v: number) { this._dlgWidth = +v || 0; this.apply('size'); }
   get dlgHeight(): number { return this._dlgHeight; }
-  set dlgHeight(v: number) { this._dlgHeight = +v || 0; this.apply(); }
+  set dlgHeight(v: number) { this._dlgHeight = +v || 0; this.apply('size'); }
   get dlgVC(): number { return this._dlgVC; }
-  set dlgVC(v: number) { this._dlgVC = +v || 0; this.apply(); }
+  set dlgVC(v: number) { this._dlgVC = +v || 0; this.apply('size'); }
   get bgImgStr(): string { return this._bgImgStr; }
-  set bgImgStr(v: string) { this._bgImgStr = v ?? ''; this.apply(); }
+  set bgImgStr(v: string) { this._bgImgStr = v ?? ''; this.apply('bgImgStr'); }
   get showDi(): boolean { return this._showDi; }
-  set showDi(v: boolean) { this._showDi = !!v; this.apply(); }
+  set showDi(v: boolean) { this._showDi = !!v; this.apply('showDi'); }
   get showBack(): boolean { return this._showBack; }
-  set showBack(v: boolean) { this._showBack = !!v; this.apply(); }
+  set showBack(v: boolean) { this._showBack = !!v; this.apply('back'); }
   get backBottom(): number { return this._backBottom; }
-  set backBottom(v: number) { this._backBottom = +v || 0; this.apply(); }
+  set backBottom(v: number) { this._backBottom = +v || 0; this.apply('back'); }
 
-  /** Puts the properties into the skin's parts (once they exist). */
-  private apply(): void {
+  /**
+   * Puts a property into the skin's parts (once they exist); only the parts of that property, so
+   * that, say, sizing the panel keeps a formatted title.
+   */
+  private apply(what: 'all' | 'title' | 'titleColor' | 'size' | 'bgImgStr' | 'showDi' | 'back'): void {
     if (!this.childrenAreCreated) return;
-    this.titleLb.text = this._title;
-    this.titleLb.textColor = UIUtils.toColour(this._titleColor);
-    this.bgGrp.width = this._dlgWidth;
-    this.bgGrp.height = this._dlgHeight;
-    this.bgGrp.verticalCenter = this._dlgVC;
-    this.bgImg.width = this._dlgWidth;
-    this.bgImg.height = this._dlgHeight;
-    if (this.bgImg.source !== this._bgImgStr) this.bgImg.source = this._bgImgStr || null;
-    this.diImg.visible = this._showDi;
-    this.btnBack.visible = this._showBack;
-    this.btnBack.bottom = this._backBottom;
+    const all = what === 'all';
+    if (all || what === 'title') this.titleLb.text = this._title;
+    if (all || what === 'titleColor') this.titleLb.textColor = UIUtils.toColour(this._titleColor);
+    if (all || what === 'size') {
+      this.bgGrp.width = this._dlgWidth;
+      this.bgGrp.height = this._dlgHeight;
+      this.bgGrp.verticalCenter = this._dlgVC;
+      this.bgImg.width = this._dlgWidth;
+      this.bgImg.height = this._dlgHeight;
+    }
+    if (all || what === 'bgImgStr') this.bgImg.source = this._bgImgStr || null;
+    if (all || what === 'showDi') this.diImg.visible = this._showDi;
+    if (all || what === 'back') {
+      this.btnBack.visible = this._showBack;
+      this.btnBack.bottom = this._backBottom;
+    }
   }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.apply();
+    this.apply('all');
     whenOwned(this, (owner) => {
       if (!owner) return;
       if (this._bgImgStr) App.ResourceMgr.setImageSource(this.bgImg, this._bgImgStr, owner);

@@ -330,6 +330,15 @@ describe('CommonDlg', () => {
     expect(calls).toBe(2);
   });
 
+  it('a formatted title survives sizing the panel afterwards', () => {
+    const dlg = openDlg();
+    dlg.setTitleFormatText("<font color='#ff0000'>Rank</font>");
+    dlg.dlgHeight = 500;
+    dlg.showBack = false;
+    expect(dlg.titleLb.text).toBe('Rank');
+    expect(dlg.titleLb.textFlow[0]!.style?.textColor).toBe(0xff0000);
+  });
+
   it('sizes and places its panel from its properties', () => {
     const dlg = openDlg();
     dlg.dlgWidth = 500;

@@ -15,7 +15,7 @@ import { Theme } from './Theme';
  * Binding: the skin is built synchronously at the first of: being added to a parent, being added
  * to the stage, `validateNow()`, or `createChildrenNow()`; setting `skinName` while attached
  * builds at once (an already built skin is replaced). When the named skin is not in the theme and
- * the theme is still loading, building waits for "theme ready".
+ * the theme is still loading, building waits for "theme ready" (see `createChildrenNow`).
  *
  * Parts: the class declares them in `static skinParts` (see `defineParts`); each is taken from the
  * skin element of the same id and checked against its kind (a mismatch throws, naming the skin,
@@ -104,7 +104,14 @@ export class Component extends Group {
     return typeof kind === 'string' ? kind : ComponentRegistry.nameOf(kind) ?? kind.name;
   }
 
-  /** Builds the skin and binds the parts now, unless done already. */
+  /**
+   * Builds the skin and binds the parts now, unless done already. One case waits: the skin is
+   * named, the theme does not have it and a theme load is under way. Building then happens at
+   * "theme ready" (with the fallback if the skin still is not there), whether or not the component
+   * is attached by then. It does not build with the fallback at once: `childrenCreated` runs once
+   * per instance, so parts bound now could not be replaced by the real skin later. Code that
+   * needs the parts synchronously opens its windows after the theme is ready.
+   */
   createChildrenNow(): void {
     if (this._created) return;
     const sn = this._skinName ?? Theme.inst.getDefaultSkin(Component.classNameOf(this));
@@ -113,7 +120,7 @@ export class Component extends Group {
         this._waitingTheme = true;
         Theme.inst.whenReady(() => {
           this._waitingTheme = false;
-          if (this.parent || this.stage) this.createChildrenNow();
+          this.createChildrenNow();
         });
       }
       return;

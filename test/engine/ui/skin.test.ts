@@ -193,6 +193,40 @@ describe('skin binding', () => {
   });
 });
 
+describe('binding while the theme loads', () => {
+  it('an explicit build waits for a skin the theme does not have yet; a known or inline skin builds at once', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    Theme.inst.addSkin('KnownSkin', WINDOW_SKIN);
+    const loading = Theme.inst.load('t.thm.json', async () => {
+      await gate;
+      return { skins: {} }; // the skin asked for never arrives
+    });
+    const waiting = new TestWindow();
+    waiting.skinName = 'LateSkin';
+    waiting.createChildrenNow();
+    waiting.validateNow();
+    expect([waiting.childrenAreCreated, waiting.created]).toEqual([false, 0]);
+    const known = new TestWindow();
+    known.skinName = 'KnownSkin';
+    known.validateNow();
+    const inline = new TestWindow();
+    inline.skinName = WINDOW_SKIN;
+    inline.validateNow();
+    expect([known.created, inline.created, known.bg.tag]).toEqual([1, 1, 'fromProps']);
+    const attached = new TestWindow();
+    attached.skinName = 'LateSkin';
+    new Group().addChild(attached);
+    release();
+    await loading;
+    expect(attached.created).toBe(1);
+    // Asked to build while detached (a window with no container): built at ready all the same.
+    // Ready without the skin: the fallback builds the parts, once.
+    expect([waiting.created, waiting.skin, waiting.bg]).toEqual([1, null, expect.any(Probe)]);
+    expect(logs.some((m) => m.includes('LateSkin'))).toBe(true);
+  });
+});
+
 describe('skin states', () => {
   class Stateful extends TestWindow {
     pressed = false;

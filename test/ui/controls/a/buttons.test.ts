@@ -270,6 +270,16 @@ describe('Img', () => {
     expect(rig!.pictures).toContainEqual(['b_png', 'test.Panel']);
     expect(inner.source).toBe('b_png');
   });
+
+  it('an image in a skin\'s group is recorded for the window it joins', () => {
+    class ImgWindow extends SkinView {
+      static override skin = { children: [{ type: 'Group', children: [{ type: 'ui.Img', imgStr: 'deep_png' }] }] };
+    }
+    ComponentRegistry.register('test.ImgWindow', ImgWindow);
+    App.ViewMgr.register(55, 'test.ImgWindow', 'UI_Main');
+    void App.ViewMgr.open(55);
+    expect(rig!.pictures).toEqual([['deep_png', 'test.ImgWindow']]);
+  });
 });
 
 describe('CommonDlg', () => {

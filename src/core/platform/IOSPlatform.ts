@@ -6,7 +6,7 @@ import { PlatformAdapter } from './PlatformAdapter';
 import { HostEnv } from './host/HostEnv';
 import { ROLE_REPORT_KINDS, parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
-import { toCents } from './toCents';
+import { centsOrNull } from './payRecords';
 import { HostSplash } from './HostSplash';
 import { MainData } from '../login/MainData';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
@@ -91,11 +91,8 @@ export class IOSPlatform extends PlatformAdapter {
 
   /** The iOS payment record of an order; null (and a console error) for a price that is no number. */
   static payRecord(order: RechargeOrder): IOSPayRecord | null {
-    const cents = toCents(order.money);
-    if (!Number.isFinite(cents)) {
-      console.error('payment refused: the order has no valid price', order.orderId);
-      return null;
-    }
+    const cents = centsOrNull(order);
+    if (cents === null) return null;
     const text = (value: unknown) => (value == null ? '' : String(value));
     return {
       count: '1',

@@ -5,7 +5,8 @@ import { toCents } from './toCents';
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
-function centsOrNull(order: RechargeOrder): number | null {
+/** The order's price in cents; null (and a console error) for a price that is no number. */
+export function centsOrNull(order: RechargeOrder): number | null {
   const cents = toCents(order.money);
   if (Number.isFinite(cents)) return cents;
   console.error('payment refused: the order has no valid price', order.orderId);

@@ -21,6 +21,7 @@ import { Scroller } from '../../engine/ui/Scroller';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { HomeCtrl } from '../../home/HomeCtrl';
+import { GuideFingerUtils } from '../common/GuideFingerUtils';
 import { OpenConfig } from '../common/OpenConfig';
 import { BtnListDirection } from '../controls/BtnListDirection';
 import { ButtonTab } from '../controls/ButtonTab';
@@ -369,6 +370,23 @@ export class UIUtils {
   /** Removes every listener of the dispatcher (both phases), or every listener of one type. */
   static removeAllEvents(dispatcher: EventDispatcher | null | undefined, type?: string | null): void {
     dispatcher?.removeAllListeners(type ?? undefined);
+  }
+
+  // The guide finger's effect and window (kept with the guide finger, reached here too).
+  static addFingerEff(...args: Parameters<typeof GuideFingerUtils.addFingerEff>): void {
+    GuideFingerUtils.addFingerEff(...args);
+  }
+  static removeFingerEff(...args: Parameters<typeof GuideFingerUtils.removeFingerEff>): void {
+    GuideFingerUtils.removeFingerEff(...args);
+  }
+  static moveFingerEff(...args: Parameters<typeof GuideFingerUtils.moveFingerEff>): void {
+    GuideFingerUtils.moveFingerEff(...args);
+  }
+  static openGuideFingerView(...args: Parameters<typeof GuideFingerUtils.openGuideFingerView>): void {
+    GuideFingerUtils.openGuideFingerView(...args);
+  }
+  static closeGuideFingerView(): void {
+    GuideFingerUtils.closeGuideFingerView();
   }
 
   /** Pops a number over the component in window 333 (710 ms in all). */

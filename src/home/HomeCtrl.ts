@@ -9,6 +9,11 @@ import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SystemConfig } from '../ui/common/SystemConfig';
 import { UIUtils } from '../ui/utils/UIUtils';
+import './HomeBaseView';
+import './HomeBottomView';
+import './HomeHeadView';
+import './HomeUiView';
+import './LeftIconPopupView';
 
 /** A point in stage coordinates. */
 export interface StagePoint {

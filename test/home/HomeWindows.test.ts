@@ -1,0 +1,288 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/EventMgr';
+import { Layer } from '../../src/core/framework/Layer';
+import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { HomeBaseView, HERO_LANDING_SCROLL_MS, HERO_LANDING_SPOT } from '../../src/home/HomeBaseView';
+import { HomeBottomView } from '../../src/home/HomeBottomView';
+import { HEAD_RES, HomeHeadView } from '../../src/home/HomeHeadView';
+import { HomeUiView } from '../../src/home/HomeUiView';
+import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
+import { AvatarCreateView } from '../../src/player/AvatarCreateView';
+import { WxKeFuIcon } from '../../src/ui/WxKeFuIcon';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+  AvatarCreateView.request = null;
+  HomeHeadView.KEFU_ICON = null;
+});
+
+/**
+ * A player logged in to the home scene on the real lists; `city` sets the start constant so the
+ * player starts in the city. `beforeScene` runs once the configuration is in, before scene 0.
+ */
+async function enterHome(
+  account: string,
+  o: { city?: boolean; hostConfig?: Record<string, unknown>; beforeScene?: () => void } = {},
+): Promise<ClientHarness> {
+  client = await ClientHarness.boot({ account, hostConfig: o.hostConfig });
+  const c = client;
+  c.enterGame();
+  await c.untilEvent('LOGIN_COMPLETE');
+  if (o.city) GameData.config['system_init']['location'].value = '2';
+  o.beforeScene?.();
+  await c.untilEvent('SCENE_ENTER');
+  await c.advance(500);
+  return c;
+}
+
+function adapter() {
+  return PlatformFactory.get()!;
+}
+
+describe('scene 0 for a mid-game player', () => {
+  it('opens the head bar, bottom bar, main interface and city view as built windows on their layers', async () => {
+    const c = await enterHome('mid', { city: true });
+    expect(c.viewRequests).toEqual([3, 2, 4, 1]);
+    const want: [number, Function, string][] = [
+      [3, HomeHeadView, Layer.UI_Top],
+      [2, HomeBottomView, Layer.UI],
+      [4, HomeUiView, Layer.UI],
+      [1, HomeBaseView, Layer.Fight],
+    ];
+    for (const [id, cls, layer] of want) {
+      const view = App.ViewMgr.getOpenView(id);
+      expect(view, `view ${id}`).toBeInstanceOf(cls);
+      expect(view!.parent, `view ${id} layer`).toBe(LayerMgr.getLayer(layer));
+      expect(view!.stage, `view ${id} on stage`).toBeTruthy();
+    }
+    expect(App.ViewMgr.isOpen(33)).toBe(false);
+  });
+
+  it('the head bar shows the name and each resource control counts its item from the record', async () => {
+    const c = await enterHome('mid');
+    const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
+    expect(head.nameLabel.text).toBe('曹孟德');
+    const counts = Object.fromEntries(HEAD_RES.map(([part]) => [part, head[part].text]));
+    // mid fixture: gold 2350, items 2..6 as in its record
+    expect(counts).toEqual({ recharge: '2350', res0: '3200', res1: '186000', res2: '142500', res3: '98000', res4: '45200' });
+    void c;
+  });
+
+  it('a name with markup and a missing resource are shown as they stand, and again at the next opening', async () => {
+    const c = await enterHome('mid');
+    const info = UserData.avatar.avatarInfo!;
+    info.n = '<font color="#ff0000">Boss</font>&amp;';
+    delete (info.rl as Record<number, unknown>)[6];
+    App.ViewMgr.close(3);
+    await App.ViewMgr.open(3);
+    const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
+    expect(head.nameLabel.text).toBe('<font color="#ff0000">Boss</font>&amp;');
+    // one unstyled run: nothing of it was read as markup
+    expect(head.nameLabel.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
+    expect(head.res0.text).toBe('0');
+    void c;
+  });
+});
+
+describe('scene 0 for a player without a role', () => {
+  it('opens only role creation; confirming with no request built logs it and opens nothing', async () => {
+    const c = await enterHome('new');
+    expect(c.viewRequests).toEqual([33]);
+    const view = App.ViewMgr.getOpenView(33);
+    expect(view).toBeInstanceOf(AvatarCreateView);
+    expect(view!.parent).toBe(LayerMgr.getLayer(Layer.UI_Main));
+    c.tap('33.confirmBtn');
+    await c.advance(50);
+    expect(c.linesWith('role creation: no request')).toHaveLength(1);
+    expect(c.viewRequests).toEqual([33]);
+    expect(App.ViewMgr.isOpen(33)).toBe(true);
+  });
+
+  it.each([
+    { location: '2', last: 1 },
+    { location: '1', last: 73 },
+  ])('a created role reports createRole then enterGame and enters the home ($location -> $last)', async ({ location, last }) => {
+    const c = await enterHome('new');
+    GameData.config['system_init']['location'].value = location;
+    const reports: string[] = [];
+    adapter().updateRole = (role) => void reports.push(String(role.updateType));
+    let asked = 0;
+    AvatarCreateView.request = async () => {
+      asked++;
+      UserData.avatar.avatarInfo!.cte = 2;
+      return true;
+    };
+    c.tap('33.confirmBtn');
+    c.tap('33.confirmBtn');
+    await c.advance(50);
+    expect(asked).toBe(1);
+    expect(reports).toEqual(['createRole', 'enterGame']);
+    expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
+    expect(App.ViewMgr.isOpen(33)).toBe(false);
+    expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
+  });
+
+  it.each([
+    { name: 'refused', request: async () => false },
+    { name: 'failing', request: async () => Promise.reject(new Error('socket closed')) },
+  ])('a $name creation reports nothing, stays on role creation and can be confirmed again', async ({ request }) => {
+    const c = await enterHome('new');
+    const reports: string[] = [];
+    adapter().updateRole = (role) => void reports.push(String(role.updateType));
+    let asked = 0;
+    AvatarCreateView.request = (v) => (asked++, request());
+    const view = App.ViewMgr.getOpenView<AvatarCreateView>(33)!;
+    expect(await view.confirm()).toBe(false);
+    expect(await view.confirm()).toBe(false);
+    expect(asked).toBe(2);
+    expect(reports).toEqual([]);
+    expect(c.viewRequests).toEqual([33]);
+  });
+});
+
+describe('recharge switched off and on by the host', () => {
+  const cases = [
+    { banhao: undefined, on: false, shop: false },
+    { banhao: undefined, on: true, shop: true },
+    { banhao: 1, on: false, shop: true },
+    { banhao: '1', on: false, shop: true },
+    { banhao: 0, on: false, shop: false },
+  ];
+  it.each(cases)('banhao $banhao, recharge on $on: shop button shown $shop', async ({ banhao, on, shop }) => {
+    const c = await enterHome('mid', { hostConfig: banhao === undefined ? {} : { banhao } });
+    const bottom = App.ViewMgr.getOpenView<HomeBottomView>(2)!;
+    expect(bottom.shopBtn.visible).toBe(true);
+    if (on) adapter().enableFunc(10003);
+    else adapter().disableFunc(10003);
+    EventMgr.inst().event(on ? 'addRegisterRecharge' : 'removeRegisterRecharge');
+    expect(bottom.shopBtn.visible).toBe(shop);
+    expect(bottom.shopBtn.includeInLayout).toBe(shop);
+    expect(bottom.storeHouse.visible).toBe(true);
+    void c;
+  });
+
+  it('the main interface shows its activity entrances only while activities and recharge are both on', async () => {
+    await enterHome('mid');
+    const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    const steps: [number, boolean, string, boolean][] = [
+      [10003, false, 'removeRegisterRecharge', false],
+      [10003, true, 'addRegisterRecharge', true],
+      [10032, false, 'addRegisterRecharge', false],
+      [10003, false, 'removeRegisterRecharge', false],
+      [10032, true, 'removeRegisterRecharge', false],
+      [10003, true, 'addRegisterRecharge', true],
+    ];
+    expect(ui.activityGroup.visible).toBe(true);
+    for (const [id, on, event, shown] of steps) {
+      if (on) adapter().enableFunc(id);
+      else adapter().disableFunc(id);
+      EventMgr.inst().event(event);
+      expect(ui.activityGroup.visible, `${id} ${on}`).toBe(shown);
+    }
+  });
+
+  it('a closed bar no longer hears the events; reopened from the cache it follows the switch again', async () => {
+    await enterHome('mid');
+    const bottom = App.ViewMgr.getOpenView<HomeBottomView>(2)!;
+    App.ViewMgr.close(2);
+    adapter().disableFunc(10003);
+    bottom.shopBtn.visible = true;
+    EventMgr.inst().event('removeRegisterRecharge');
+    expect(bottom.shopBtn.visible).toBe(true);
+    const again = (await App.ViewMgr.open<HomeBottomView>(2))!;
+    expect(again).toBe(bottom);
+    expect(again.shopBtn.visible).toBe(false);
+    adapter().enableFunc(10003);
+    EventMgr.inst().event('addRegisterRecharge');
+    expect(again.shopBtn.visible).toBe(true);
+  });
+
+  it('the left icon pop-up rebuilds its entries on either event while open', async () => {
+    await enterHome('mid');
+    const popup = (await App.ViewMgr.open<LeftIconPopupView>(482))!;
+    expect(popup).toBeInstanceOf(LeftIconPopupView);
+    expect(popup.parent).toBe(LayerMgr.getLayer(Layer.UI_Popup_Top));
+    for (const event of ['removeRegisterRecharge', 'addRegisterRecharge']) {
+      popup.iconGroup.addChild(new WxKeFuIcon());
+      EventMgr.inst().event(event);
+      expect(popup.iconGroup.numChildren, event).toBe(0);
+    }
+  });
+});
+
+describe('the customer-service icon of the head bar', () => {
+  it('is absent while its switch is off (the hosts turn it off at start)', async () => {
+    await enterHome('mid');
+    const head = App.ViewMgr.getOpenView(3)!;
+    expect(HomeHeadView.KEFU_ICON).toBeNull();
+    for (let i = 0; i < head.numChildren; i++) expect(head.getChildAt(i)).not.toBeInstanceOf(WxKeFuIcon);
+  });
+
+  it('with the switch on, one icon for the run is put at (0, 200) at every opening', async () => {
+    await enterHome('mid', { beforeScene: () => adapter().enableFunc(10033) });
+    const head = App.ViewMgr.getOpenView(3)!;
+    const icon = HomeHeadView.KEFU_ICON!;
+    expect(icon).toBeInstanceOf(WxKeFuIcon);
+    expect(icon.parent).toBe(head);
+    expect([icon.x, icon.y]).toEqual([0, 200]);
+    icon.x = 500;
+    icon.y = 40;
+    App.ViewMgr.close(3);
+    // closing does not detach it: it leaves the stage with the bar
+    expect(icon.parent).toBe(head);
+    expect(icon.stage).toBeNull();
+    const again = (await App.ViewMgr.open(3))!;
+    expect(HomeHeadView.KEFU_ICON).toBe(icon);
+    expect(icon.parent).toBe(again);
+    expect([icon.x, icon.y]).toEqual([0, 200]);
+    expect(icon.stage).toBeTruthy();
+  });
+});
+
+describe('the city view moves to the hero landing', () => {
+  type Landing = { isOpen?: () => boolean; canFight?: () => boolean; isFought?: () => boolean };
+  const ok = { isOpen: () => true, canFight: () => true, isFought: () => false };
+  const cases: { name: string; landing: Landing; notice?: boolean; moves: boolean }[] = [
+    { name: 'open, can be fought, not fought, no notice', landing: ok, moves: true },
+    { name: 'a rescue notice pending', landing: ok, notice: true, moves: false },
+    { name: 'not open', landing: { ...ok, isOpen: () => false }, moves: false },
+    { name: 'cannot be fought', landing: { ...ok, canFight: () => false }, moves: false },
+    { name: 'already fought', landing: { ...ok, isFought: () => true }, moves: false },
+    { name: 'a model that does not say', landing: {}, moves: false },
+  ];
+  it.each(cases)('$name: moves $moves', async ({ landing, notice, moves }) => {
+    const c = await enterHome('mid', { city: true });
+    const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    Object.assign(UserData['herolanding'], landing);
+    if (notice !== undefined) Object.assign(UserData['morrowRescue'], { hasNotice: () => notice });
+    city.scrollH = city.scrollV = 0;
+    expect(city.moveToHeroLanding()).toBe(moves);
+    await c.advance(HERO_LANDING_SCROLL_MS / 2);
+    const w = App.StageUtils.getWidth();
+    const h = App.StageUtils.getHeight();
+    const end = { h: Math.max(0, HERO_LANDING_SPOT.x - w / 2), v: Math.max(0, HERO_LANDING_SPOT.y - h / 2) };
+    if (moves) {
+      expect(city.scrollH).toBeGreaterThan(0);
+      expect(city.scrollH).toBeLessThan(end.h);
+    }
+    await c.advance(HERO_LANDING_SCROLL_MS);
+    expect([city.scrollH, city.scrollV]).toEqual(moves ? [end.h, end.v] : [0, 0]);
+  });
+
+  it('at scene entry, a player in the city is moved there when the landing can be fought', async () => {
+    // the models are made anew during the load: fill them once the loads are in, before scene 0
+    const fill = () => Object.assign(UserData['herolanding'], ok);
+    const c = await enterHome('mid', { city: true, beforeScene: () => EventMgr.inst().once('LOGIN_EVENT_LOGIN_END', fill, null) });
+    await c.advance(HERO_LANDING_SCROLL_MS);
+    const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    expect(city.scrollH).toBe(HERO_LANDING_SPOT.x - App.StageUtils.getWidth() / 2);
+    void c;
+  });
+});

@@ -5,6 +5,7 @@ import { Component } from './Component';
 import { ComponentRegistry } from './ComponentRegistry';
 import type { IItemRenderer } from './DataGroup';
 import type { FallbackHostKind } from './FallbackSkin';
+import { Label } from './Label';
 import { defineParts } from './SkinDesc';
 
 /**
@@ -19,7 +20,8 @@ import { defineParts } from './SkinDesc';
  * A state set through `currentState` wins over these.
  *
  * The optional `labelDisplay` part shows `label`, which follows the item: the item itself when it
- * is a text or number, else its `label` field.
+ * is a text or number, else its `label` field. Without a skin, a renderer that builds nothing of
+ * its own gets a `labelDisplay` at the left (the tabs of a skinless tab bar show their names).
  */
 export class ItemRenderer extends Component implements IItemRenderer {
   static override skinParts = defineParts({ labelDisplay: { kind: 'Label', optional: true } });
@@ -95,12 +97,27 @@ export class ItemRenderer extends Component implements IItemRenderer {
     const before = this.childrenAreCreated;
     super.createChildrenNow();
     if (!before && this.childrenAreCreated) {
+      if (!this.skin && !this.labelDisplay && this.numChildren === 0) this.addFallbackLabel();
       if (this.labelDisplay) this.labelDisplay.text = this._label;
       if (this.dataPending) {
         this.dataPending = false;
         this.dataChanged();
       }
     }
+  }
+
+  /**
+   * Without a skin, a renderer that built nothing of its own (no parts, no children once its
+   * `childrenCreated` ran) would show nothing: it shows its label at the left, in the middle.
+   */
+  private addFallbackLabel(): void {
+    const l = new Label();
+    l.size = 22;
+    l.left = 8;
+    l.verticalCenter = 0;
+    this.addChild(l);
+    this.labelDisplay = l;
+    this.partAdded('labelDisplay', l);
   }
 
   protected override getCurrentState(): string {

@@ -8,6 +8,8 @@ import { Image } from '../../../src/engine/ui/Image';
 import { ItemRenderer } from '../../../src/engine/ui/ItemRenderer';
 import { Label } from '../../../src/engine/ui/Label';
 import { Rect } from '../../../src/engine/ui/Rect';
+import { TabBar } from '../../../src/engine/ui/TabBar';
+import { ArrayCollection } from '../../../src/engine/ui/ArrayCollection';
 import { defineParts } from '../../../src/engine/ui/SkinDesc';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { ToggleButton } from '../../../src/engine/ui/ToggleButton';
@@ -134,5 +136,31 @@ describe('an item renderer without a skin', () => {
     expect(a.goBtn.y).toBe((96 - 56) / 2);
     expect([p.width, p.height]).toEqual([500, 96]);
     expect([p.mark.x, p.mark.y]).toEqual([500 - 4 - 20, 38]);
+  });
+});
+
+describe('an item renderer that would show nothing', () => {
+  it('shows its label: the tabs of a skinless tab bar carry their names', () => {
+    const bar = new TabBar();
+    bar.dataProvider = new ArrayCollection(['Wei', 'Shu']);
+    engine.stage.addChild(bar);
+    engine.stepFrame();
+    const tabs = [0, 1].map((i) => bar.getElementAt(i) as ItemRenderer);
+    expect(tabs.map((t) => t.labelDisplay?.text)).toEqual(['Wei', 'Shu']);
+    expect(tabs.map((t) => t.labelDisplay?.parent === t)).toEqual([true, true]);
+    const l = tabs[0]!.labelDisplay as Label;
+    expect(centreY(l)).toBeCloseTo(tabs[0]!.height / 2, 5);
+  });
+
+  it('a renderer that builds its own look gets no label of the fallback', () => {
+    class OwnText extends ItemRenderer {
+      protected override createChildren(): void {
+        super.createChildren();
+        this.addChild(new Label());
+      }
+    }
+    const r = new OwnText();
+    engine.stage.addChild(r);
+    expect([r.labelDisplay, r.numChildren]).toEqual([null, 1]);
   });
 });

@@ -3,17 +3,15 @@ import { BaseEuiView } from '../../core/framework/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
-import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
-import { List } from '../../engine/ui/List';
 import { Rect } from '../../engine/ui/Rect';
-import { Scroller } from '../../engine/ui/Scroller';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../controls/Button';
+import { CommonListBase } from '../controls/CommonListBase';
 import type { RewardShowData } from './RewardShowData';
 import { rewardIconClass } from './rewardIconClass';
 
@@ -62,8 +60,7 @@ export class CommRewardShowView extends BaseEuiView {
   declare btn: Button;
 
   data: RewardShowData | null = null;
-  list: List | null = null;
-  scroller: Scroller | null = null;
+  list: CommonListBase | null = null;
   private handler: (() => void) | null = null;
   private closeCb: (() => void) | null = null;
 
@@ -151,23 +148,28 @@ export class CommRewardShowView extends BaseEuiView {
     layout.verticalGap = gh;
     layout.paddingLeft = layout.paddingRight = SIDE_PAD;
     layout.paddingTop = items.length > 15 ? 20 : 15;
-    const list = new List();
-    list.layout = layout;
-    list.itemRenderer = rewardIconClass(d.render, 'CommIconRender');
-    const scroller = new Scroller();
-    scroller.width = size.width;
-    scroller.height = size.height;
-    scroller.viewport = list;
-    this.listGp.addChild(scroller);
+    const list = new CommonListBase({
+      layout,
+      render: rewardIconClass(d.render, 'CommIconRender'),
+      width: size.width,
+      height: size.height,
+      canScroller: true,
+      isNest: false,
+      arrowShow: true,
+      tileDist: 1,
+    });
+    list.setArrowOff(20);
+    this.listGp.addChild(list);
     this.list = list;
-    this.scroller = scroller;
     this.contentGp.height = size.height + PANEL_EXTRA_H;
     // The list shows its data one frame later, once the window is laid out.
     App.TimerMgr.doFrame(1, 1, this.showData, this);
   }
 
   private showData(): void {
-    if (this.list && this.data) this.list.dataProvider = new ArrayCollection((this.data.renderData ?? []).slice());
+    if (!this.list || !this.data) return;
+    this.list.open();
+    this.list.refreshList((this.data.renderData ?? []).slice());
   }
 
   clickBtn(): void {
@@ -187,9 +189,11 @@ export class CommRewardShowView extends BaseEuiView {
     App.TimerMgr.remove(this.showData, this);
     this.btn.removeEventListener(TouchEvent.TOUCH_TAP, this.clickBtn, this);
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    if (this.scroller) this.scroller.parent?.removeChild(this.scroller);
-    if (this.list) this.list.dataProvider = null;
-    this.list = this.scroller = null;
+    if (this.list) {
+      this.list.close();
+      this.list.parent?.removeChild(this.list);
+    }
+    this.list = null;
     App.DBUtils.removeEffect(this.effGp, EFFECT);
     Tween.removeTweens(this.contentGp);
     Tween.removeTweens(this.rectBg);

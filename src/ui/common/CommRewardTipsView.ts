@@ -2,18 +2,16 @@ import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
-import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
-import { List } from '../../engine/ui/List';
-import { Scroller } from '../../engine/ui/Scroller';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../controls/Button';
 import { CommonDlg } from '../controls/CommonDlg';
+import { CommonListBase } from '../controls/CommonListBase';
 import { StringUtils } from '../utils/StringUtils';
 import { ItemVo } from '../vo/ItemVo';
 import { rewardIconClass } from './rewardIconClass';
@@ -43,8 +41,7 @@ export class CommRewardTipsView extends BaseEuiView {
   declare listGp: Group;
   declare getBtn: Button;
 
-  list: List | null = null;
-  scroller: Scroller | null = null;
+  list: CommonListBase | null = null;
   private callback: (() => void) | null = null;
 
   constructor() {
@@ -80,21 +77,17 @@ export class CommRewardTipsView extends BaseEuiView {
       const layout = new HorizontalLayout();
       layout.gap = GAP;
       layout.paddingLeft = layout.paddingTop = PAD;
-      this.list = new List();
-      this.list.layout = layout;
-      this.list.itemRenderer = rewardIconClass(null, 'ItemIconRender');
-      this.scroller = new Scroller();
-      this.scroller.viewport = this.list;
-      this.scroller.percentHeight = 100;
-      this.listGp.addChild(this.scroller);
+      this.list = new CommonListBase({ layout, render: rewardIconClass(null, 'ItemIconRender'), isNest: true, canScroller: true });
+      this.listGp.addChild(this.list);
     }
+    this.list.open();
     const items = StringUtils.str2kv(rewards ?? '')
       .filter((p) => Number.isFinite(p.k) && p.k !== 0)
       .map((p) => new ItemVo(p.k, p.v));
-    this.list.dataProvider = new ArrayCollection(items);
     const width = rewardTipsWidth(items.length);
     this.listGp.width = width;
-    this.scroller!.width = width;
+    this.list.resetWH(width, this.listGp.height || 150);
+    this.list.refreshList(items);
     this.getBtn.visible = showBtn !== false;
     this.getBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onGetBtnClick, this);
   }
@@ -107,7 +100,7 @@ export class CommRewardTipsView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
-    if (this.list) this.list.dataProvider = null;
+    this.list?.close();
     this.getBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onGetBtnClick, this);
     this.callback = null;
   }

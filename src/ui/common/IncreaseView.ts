@@ -3,18 +3,16 @@ import { BaseEuiView } from '../../core/framework/BaseEuiView';
 import { EventMgr } from '../../core/framework/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
-import { List } from '../../engine/ui/List';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Scroller } from '../../engine/ui/Scroller';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { StrategyModel } from '../../progress/StrategyModel';
+import { CommonListBase } from '../controls/CommonListBase';
 import { StrategyProxy } from '../../progress/StrategyProxy';
 import { IncreaseItem } from './IncreaseItem';
 
@@ -46,8 +44,7 @@ export class IncreaseView extends BaseEuiView {
   protected page = 1;
   /** Text key of the tip label. */
   protected tipKey = 'strategy4';
-  list: List | null = null;
-  private scroller: Scroller | null = null;
+  list: CommonListBase | null = null;
 
   constructor() {
     super();
@@ -86,15 +83,20 @@ export class IncreaseView extends BaseEuiView {
   private build(): void {
     const layout = new VerticalLayout();
     layout.gap = 18;
-    const list = new List();
-    list.layout = layout;
-    list.itemRenderer = IncreaseItem;
-    const scroller = new Scroller();
-    scroller.percentWidth = scroller.percentHeight = 100;
-    scroller.viewport = list;
-    this.listGp.addChild(scroller);
+    const list = new CommonListBase({
+      layout,
+      render: IncreaseItem,
+      isNest: true,
+      canScroller: true,
+      arrowShow: true,
+      arrowStr: 'com_img_xljt_png',
+      width: this.listGp.width || undefined,
+      height: this.listGp.height || undefined,
+    });
+    list.setArrowOff(0);
+    this.listGp.addChild(list);
+    list.open();
     this.list = list;
-    this.scroller = scroller;
     StrategyProxy.inst().IncreaseLoadCommonDataReq();
   }
 
@@ -103,16 +105,18 @@ export class IncreaseView extends BaseEuiView {
     if (!model) return;
     this.pb.maximum = Number(model.rs?.[POWER]) || 0;
     this.pb.value = model.getIncreaseItemValue(POWER);
-    if (this.list) this.list.dataProvider = new ArrayCollection(model.getIncreaseData(this.page));
+    this.list?.refreshList(model.getIncreaseData(this.page));
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     App.TimerMgr.remove(this.build, this);
     EventMgr.inst().remove('INCREASE_LOAD_DATA', this.update, this);
-    if (this.list) this.list.dataProvider = null;
-    this.scroller?.parent?.removeChild(this.scroller);
-    this.list = this.scroller = null;
+    if (this.list) {
+      this.list.close();
+      this.list.parent?.removeChild(this.list);
+    }
+    this.list = null;
   }
 }
 

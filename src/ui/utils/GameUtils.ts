@@ -480,8 +480,17 @@ export class GameUtils {
 
   /** An item icon of the item module, placed with its top-left corner at the point, anchored at (36, 36). */
   private static flyingIcon(data: ItemVo, point: { x: number; y: number }): DisplayObject & { data?: unknown } {
-    const icon = ObjectPool.pop<DisplayObject & { data?: unknown }>('ItemIconRender');
-    icon.data = data;
+    let icon: DisplayObject & { data?: unknown };
+    try {
+      icon = ObjectPool.pop<DisplayObject & { data?: unknown }>('ItemIconRender');
+      icon.data = data;
+    } catch {
+      // The item module's icon is not in the client: the item's picture flies instead.
+      const img = new Image();
+      img.width = img.height = ICON_ANCHOR * 2;
+      App.ResourceMgr.setImageSource(img, ItemConfig.getItemIcon(data.i), 'CommonLayerView');
+      icon = img;
+    }
     icon.anchorOffsetX = icon.anchorOffsetY = ICON_ANCHOR;
     icon.x = point.x + ICON_ANCHOR;
     icon.y = point.y - App.StageUtils.FIX_TOP + ICON_ANCHOR;

@@ -114,11 +114,12 @@ describe('reward window 7', () => {
     [16, 592, 452, 20],
   ])('%i icons: a list %i by %i with top padding %i', async (n, w, h, pad) => {
     const v = (await App.ViewMgr.open(7, { renderData: icons(n) })) as CommRewardShowView;
-    expect([v.scroller!.width, v.scroller!.height]).toEqual([w, h]);
-    expect((v.list!.layout as any).paddingTop).toBe(pad);
+    expect([v.list!.width, v.list!.height]).toEqual([w, h]);
+    expect((v.list!.itemList.layout as any).paddingTop).toBe(pad);
     expect(v.contentGp.height).toBe(h + 193);
+    expect(v.list!.getListData()).toEqual([]);
     run(rig, 40);
-    expect(v.list!.dataProvider!.length).toBe(n);
+    expect(v.list!.getListData()).toHaveLength(n);
   });
 
   it('the background calls only the close callback; the button calls its handler, then the close callback', async () => {
@@ -149,7 +150,7 @@ describe('reward preview window 8 and help window 6', () => {
     const cb = vi.fn();
     const v = (await App.ViewMgr.open(8, cb, false, '1:100;2:5;3:1')) as CommRewardTipsView;
     expect(v.listGp.width).toBe(350);
-    expect(v.list!.dataProvider!.source.map((i: ItemVo) => [i.i, i.c])).toEqual([
+    expect(v.list!.getListData().map((i: ItemVo) => [i.i, i.c])).toEqual([
       [1, 100],
       [2, 5],
       [3, 1],

@@ -151,13 +151,13 @@ describe('strength guide', () => {
       expect(v.headLb.text).toBe('Get stronger');
       run(rig, 40);
       expect(send).toHaveBeenCalledWith({ protoType: 6121, body: {} });
-      expect(v.list!.dataProvider).toBeNull();
+      expect(v.list!.getListData()).toEqual([]);
       answer(6121, 200, { rs: { 15: 5000 } });
       run(rig, 40);
       await flush();
       expect(v.pb.maximum).toBe(5000);
       expect(v.pb.value).toBe(1234);
-      expect(v.list!.dataProvider!.source.map((r: any) => [r.sys.id, r.open])).toEqual([
+      expect(v.list!.getListData().map((r: any) => [r.sys.id, r.open])).toEqual([
         [7, true],
         [8, false],
       ]);

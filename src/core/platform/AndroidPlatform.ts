@@ -2,29 +2,14 @@
  * Host adapter of the Android app: the client runs in the app's web view and talks to the app
  * through the native bridge (login, payment, role reports, copying).
  */
-import { PlatformAdapter } from './PlatformAdapter';
+import { AppPlatform } from './AppPlatform';
 import { HostEnv } from './host/HostEnv';
 import type { HostLoginData } from './host/HostPage';
-import { HostSplash } from './HostSplash';
-import { MainData } from '../login/MainData';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
 
-export const ROLE_REPORT_KINDS: readonly string[] = ['createRole', 'enterGame', 'levelUp'];
+export { ROLE_REPORT_KINDS } from './AppPlatform';
 
-export class AndroidPlatform extends PlatformAdapter {
-  /** False until the splash has been shown (it is shown once). */
-  androidBg = false;
-  readonly splash = new HostSplash();
-
-  get bgImage() {
-    return this.splash.bgImage;
-  }
-
-  get logoImage() {
-    return this.splash.logoImage;
-  }
-
+export class AndroidPlatform extends AppPlatform {
   override init(): boolean {
     super.init();
     HostEnv.bridge().addCallback('loginSdkSuccess', (text) => {
@@ -38,13 +23,6 @@ export class AndroidPlatform extends PlatformAdapter {
     return true;
   }
 
-  /** On "androidBG", the first time only: the splash pictures of the configuration. */
-  androidBG(): void {
-    if (this.androidBg) return;
-    this.androidBg = true;
-    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
-  }
-
   /** Starts the app's login. */
   androidLogin(): void {
     HostEnv.bridge().call('loginSDK', '');
@@ -56,12 +34,6 @@ export class AndroidPlatform extends PlatformAdapter {
     const at = uid.indexOf('vj_');
     order.uid = at < 0 ? undefined : uid.slice(at + 3);
     HostEnv.bridge().call('pay', JSON.stringify(order));
-  }
-
-  override updateRole(role: RoleInfo): void {
-    if (!ROLE_REPORT_KINDS.includes(role.updateType)) return;
-    console.log('uploadRole...' + role.updateType);
-    HostEnv.bridge().call('uploadRole', JSON.stringify(role));
   }
 
   override copyToClipboard(text: string): void {

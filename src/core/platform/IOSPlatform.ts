@@ -2,15 +2,12 @@
  * Host adapter of the iOS app: like the Android one, but the app's login starts at once, the
  * payment goes out as the iOS payment record, and copying uses its own bridge name.
  */
-import { PlatformAdapter } from './PlatformAdapter';
+import { AppPlatform } from './AppPlatform';
 import { HostEnv } from './host/HostEnv';
-import { ROLE_REPORT_KINDS, parseLoginText } from './AndroidPlatform';
+import { parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
 import { centsOrNull } from './payRecords';
-import { HostSplash } from './HostSplash';
-import { MainData } from '../login/MainData';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
 
 /** The iOS payment record: every field a text, in this order. */
 export interface IOSPayRecord {
@@ -26,19 +23,8 @@ export interface IOSPayRecord {
   roleName: string;
 }
 
-export class IOSPlatform extends PlatformAdapter {
-  /** False until the splash has been shown (it is shown once). */
-  androidBg = false;
-  readonly splash = new HostSplash();
+export class IOSPlatform extends AppPlatform {
   private hideTimers: { check: number | null; hide: number | null } = { check: null, hide: null };
-
-  get bgImage() {
-    return this.splash.bgImage;
-  }
-
-  get logoImage() {
-    return this.splash.logoImage;
-  }
 
   override init(): boolean {
     super.init();
@@ -61,12 +47,9 @@ export class IOSPlatform extends PlatformAdapter {
     super.destroy();
   }
 
-  /** On "androidBG", the first time only: hides the app's load page once the splash is up. */
-  androidBG(): void {
-    if (this.androidBg) return;
-    this.androidBg = true;
+  /** On the first "androidBG": the app's load page is hidden once the splash is up. */
+  protected override beforeSplash(): void {
     this.hideLoadPage();
-    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
   }
 
   /** Every 100 ms looks for the splash figure on the stage; 1000 ms after it is there, "doHideLoad". */
@@ -106,12 +89,6 @@ export class IOSPlatform extends PlatformAdapter {
       roleId: text(order.roleId),
       roleName: text(order.roleName),
     };
-  }
-
-  override updateRole(role: RoleInfo): void {
-    if (!ROLE_REPORT_KINDS.includes(role.updateType)) return;
-    console.log('uploadRole...' + role.updateType);
-    HostEnv.bridge()?.call('uploadRole', JSON.stringify(role));
   }
 
   override copyToClipboard(text: string): void {

@@ -73,6 +73,8 @@ export class Button extends Component {
   }
 
   protected override createChildren(): void {
+    // A skin set later replaces the own look: its parts are placed by the skin alone.
+    this._ownBg = null;
     super.createChildren();
     if (!this.skin) this.buildOwnLook();
   }

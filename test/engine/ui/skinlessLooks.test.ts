@@ -94,6 +94,27 @@ describe('a button without a skin', () => {
   });
 });
 
+describe('a button given a skin after its own look', () => {
+  it('leaves its parts where the skin puts them, and its down state to the skin', () => {
+    Theme.inst.addSkin('LeftLabelBtn', {
+      states: ['up', 'down', 'disabled'],
+      children: [{ type: 'Label', id: 'labelDisplay', left: 4, top: 2 }],
+    });
+    const b = new Button();
+    b.label = 'OK';
+    b.width = 200;
+    b.height = 80;
+    engine.stage.addChild(b);
+    engine.stepFrame();
+    b.skinName = 'LeftLabelBtn';
+    engine.stepFrame();
+    expect([b.labelDisplay!.x, b.labelDisplay!.y, b.labelDisplay!.text]).toEqual([4, 2, 'OK']);
+    b.enabled = false;
+    engine.stepFrame();
+    expect(b.filters).toBeNull();
+  });
+});
+
 describe('an item renderer without a skin', () => {
   it('keeps a look its subclass builds with constraints, and lays the fallback parts in a row', () => {
     class OwnLookRow extends ItemRenderer {

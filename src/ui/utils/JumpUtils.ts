@@ -10,7 +10,9 @@ import { MAIN_HALL_ID } from '../../city/BuildModel';
 import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
 import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HomeCtrl, type WorldJumpTarget } from '../../home/HomeCtrl';
+import { ContendConfig } from '../../country/ContendConfig';
 import { OfficialConfig } from '../../country/OfficialConfig';
+import { DiyCompeteUtil } from '../../contest/tournament/DiyCompeteUtil';
 import { WorldConfig } from '../../world/map/WorldConfig';
 import { WorldProxy } from '../../world/map/WorldProxy';
 import { WorldUtil } from '../../world/map/WorldUtil';
@@ -77,9 +79,8 @@ interface BuildRecord {
 }
 
 /**
- * Look-ups of other modules that a few rows need and that those modules provide. Each default
- * reads the module's static class; a module that is not in the client leaves the row refused
- * with a console error. Modules (or tests) may replace them.
+ * Look-ups of other modules that a few rows need, kept replaceable so that tests can give the
+ * world's answers without a world map.
  */
 export interface JumpLookups {
   /** City id of the nearest city to attack for the territory task, -1 when none. */
@@ -92,21 +93,11 @@ export interface JumpLookups {
   diyCompeteView(): number;
 }
 
-function missing(what: string): never {
-  throw new Error('jump table: ' + what + ' is not available in this client');
-}
-
-function staticCall(owner: unknown, name: string): unknown {
-  const fn = (owner as Record<string, unknown> | null | undefined)?.[name];
-  if (typeof fn !== 'function') missing(name);
-  return (fn as () => unknown).call(owner);
-}
-
 const defaultLookups: JumpLookups = {
-  gzNearestAttackCityId: () => Number(staticCall(WorldUtil, 'getGZNearestAttackCityID')),
-  nearestHomeGovernCityId: () => Number(staticCall(WorldUtil, 'getNearestHomeGovernCityId')),
-  contendCampCities: () => missing('ContendConfig.ZhenyingCity'),
-  diyCompeteView: () => missing('DiyCompeteUtil.getOpenView'),
+  gzNearestAttackCityId: () => WorldUtil.getGZNearestAttackCityID(),
+  nearestHomeGovernCityId: () => WorldUtil.getNearestHomeGovernCityId(),
+  contendCampCities: () => ContendConfig.ZhenyingCity().map(Number),
+  diyCompeteView: () => DiyCompeteUtil.getOpenView(),
 };
 
 // ---- the words of the table -------------------------------------------------------------------

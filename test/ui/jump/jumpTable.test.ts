@@ -6,6 +6,8 @@ import { UserData } from '../../../src/core/game/UserData';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../src/engine/ui/Group';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
+import { ContendConfig } from '../../../src/country/ContendConfig';
+import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../../src/world/map/WorldProxy';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
@@ -259,6 +261,40 @@ describe('checks and the end step', () => {
   });
 });
 
+describe('rows told in steps', () => {
+  it('id 29 opens the washing with equipment, else the making with a toast after the opening animation', async () => {
+    openFunctions(25);
+    probeCtrl(10112, ['openEquipView']);
+    UserData.equip = { isHaveEquip: () => true };
+    await jump(29);
+    expect(ctrlCalls).toEqual(['10112.openEquipView(4,1)']);
+    ctrlCalls = [];
+    UserData.equip.isHaveEquip = () => false;
+    GameData.config.system_init.animation.value = '1,300-1,0';
+    await jump(29);
+    expect(ctrlCalls).toEqual(['10112.openEquipView(1,1)']);
+    expect(toasts).toEqual([]);
+    run(rig, 320);
+    expect(toasts).toHaveLength(1);
+    delete UserData.equip;
+  });
+
+  it('id 1005 below the activity level toasts and stops; otherwise opens the gift or says it is closed', async () => {
+    GameData.config.open_tip = { 1005: { id: 1005 } };
+    App.ViewMgr.register(269, 'RecView', 'UI_Main');
+    UserData.activity = { condition: 40 };
+    await jump(1005);
+    expect(toasts).toHaveLength(1);
+    expect(App.ViewMgr.getOpenIds()).toEqual([]);
+    UserData.activity.condition = 10;
+    UserData.awakegift = { isOpen: () => true };
+    await jump(1005);
+    expect(App.ViewMgr.getOpenIds().sort()).toEqual([269, 364]);
+    delete UserData.activity;
+    delete UserData.awakegift;
+  });
+});
+
 describe('world jumps', () => {
   it('id 62 plays the selection of the second army once the list has two, and gives up after ten seconds otherwise', async () => {
     const timer = vi.spyOn(App.TimerMgr, 'doTimer');
@@ -304,16 +340,44 @@ describe('world jumps', () => {
   });
 
   it('ids 86 and 90 toast when the world has no city for them', async () => {
-    JumpUtils.lookups = { ...JumpUtils.lookups, gzNearestAttackCityId: () => -1, nearestHomeGovernCityId: () => 44 };
+    const saved = JumpUtils.lookups;
+    JumpUtils.lookups = { ...saved, gzNearestAttackCityId: () => -1, nearestHomeGovernCityId: () => 44 };
     try {
       await jump(86);
       await jump(90);
       expect(toasts).toHaveLength(1);
       expect(worlds).toEqual([{ cityId: 44, showGovernSelImg: true }]);
     } finally {
-      JumpUtils.lookups = { ...JumpUtils.lookups, gzNearestAttackCityId: () => 0, nearestHomeGovernCityId: () => 0 };
+      JumpUtils.lookups = saved;
     }
   });
+
+  it('id 60 goes to the nearest duel, the first of equal distances in key order', async () => {
+    openFunctions(38);
+    vi.spyOn(WorldConfig, 'getObjData').mockReturnValue([1, 9, 10, 10] as any);
+    UserData.world = { getMyHomeCityId: () => 9 };
+    UserData.duel = { obj: { 1: [1, 501, 50, 50], 2: [1, 502, 12, 12], 3: [1, 503, 8, 8] } };
+    await jump(60);
+    expect(worlds).toEqual([{ duelId: 502, showGovernSelImg: true }]);
+    delete UserData.duel;
+  });
+
+  it('id 91 goes to the camp city of the player country while the contest shows, else to the capital and window 426', async () => {
+    openFunctions(51);
+    GameData.config.contend_init = { base: { value: '101,102,103' } };
+    App.ViewMgr.register(426, 'RecView', 'UI_Main');
+    UserData.country = { cid: 2 };
+    UserData.contend = { getOpenView: () => true };
+    await jump(91);
+    expect(worlds).toEqual([{ cityId: 102 }]);
+    UserData.contend.getOpenView = () => false;
+    await jump(91);
+    expect(worlds[1]).toEqual({ cityId: 393 });
+    expect(opensOf(426)).toEqual([[]]);
+    delete UserData.contend;
+    ContendConfig.clearCache();
+  });
+
 });
 
 it('the table has a row for every id it names and none for the ids left out', () => {

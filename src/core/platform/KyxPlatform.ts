@@ -3,14 +3,15 @@
  * checks, chat monitoring, sharing and game recording, and the runtime objects for sounds, the
  * contact button, the clipboard and quitting.
  */
-import { PlatformAdapter, type HubEvent } from './PlatformAdapter';
+import type { HubEvent } from './PlatformAdapter';
+import { MiniHostPlatform } from './MiniHostPlatform';
 import { HostEnv } from './host/HostEnv';
 import { LocalStorage } from '../../engine/platform/LocalStorage';
-import type { VjRoleAnswer, VjSdkAnswer } from './host/VjSdk';
+import type { VjSdkAnswer } from './host/VjSdk';
 import type { KsInnerAudio, TtContactButton } from './host/QuickGameRuntime';
 import { miniPayRecord } from './payRecords';
 import { MainData } from '../login/MainData';
-import { ROLE_OPS, type ShareEventData } from './H5Platform';
+import type { ShareEventData } from './H5Platform';
 import { isReviewServer } from './isReviewServer';
 import { HostSplash } from './HostSplash';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
@@ -25,7 +26,7 @@ export interface KefuButtonHost {
   parent?: { localToGlobal(x: number, y: number): { x: number; y: number } } | null;
 }
 
-export class KyxPlatform extends PlatformAdapter {
+export class KyxPlatform extends MiniHostPlatform {
   /** Sound file name to the runtime audio object made for it. */
   musicObj: Record<string, KsInnerAudio> = {};
   /** The runtime contact button while it exists. */
@@ -73,35 +74,9 @@ export class KyxPlatform extends PlatformAdapter {
   override updateRole(role: RoleInfo): Promise<unknown> | void {
     const onReview = isReviewServer(role);
     if (onReview) this.rechargeOff();
-    const op = ROLE_OPS[role.updateType as keyof typeof ROLE_OPS];
-    if (!op) return undefined;
-    console.log('uploadRole...' + role.updateType);
-    return new Promise((resolve) => {
-      const called = HostEnv.invoke(HostEnv.vjSdk(), op, role, (answer: VjRoleAnswer) => {
-        console.log('角色上报，返回支付情况', answer);
-        if (!MainData.gameCfg.functionID?.kzPay) this.applyPayAnswer(role, onReview, answer);
-        resolve('');
-      });
-      if (!called) resolve('');
+    return this.reportRole(role, (answer) => {
+      if (!MainData.gameCfg.functionID?.kzPay) this.applyPayAnswer(role, onReview, answer);
     });
-  }
-
-  /** Recharge off when on the review server or the answer forbids payment; level-up may turn it on. */
-  private applyPayAnswer(role: RoleInfo, onReview: boolean, answer: VjRoleAnswer): void {
-    // An answer without `data.msg` says nothing about payment: recharge stays as it is.
-    const msg = answer?.data?.msg;
-    if (onReview || (msg && !msg.sp)) this.rechargeOff();
-    else if (role.updateType === 'levelUp' && msg) this.rechargeOn();
-  }
-
-  private rechargeOff(): void {
-    this.disableFunc(10003);
-    this.raise('removeRegisterRecharge');
-  }
-
-  private rechargeOn(): void {
-    this.enableFunc(10003);
-    this.raise('addRegisterRecharge');
   }
 
   /** Word check through the SDK's message check: label 100 is clean, any other label refuses. */
@@ -179,10 +154,6 @@ export class KyxPlatform extends PlatformAdapter {
   /** This host offers no separate mini-program exit. */
   exitMiniProgram(): void {}
 
-  override copyToClipboard(text: string): void {
-    HostEnv.invoke(HostEnv.wx(), 'setClipboardData', { data: text });
-  }
-
   /** With `functionID.tsBtn`, outside the login screen: one contact button over the given button. */
   override loginKefuBtn(button: unknown, onLoginScreen?: boolean): void {
     if (!MainData.gameCfg.functionID?.tsBtn || this.kefuBtn || onLoginScreen === true) return;
@@ -191,14 +162,8 @@ export class KyxPlatform extends PlatformAdapter {
     this.createKefuButton(at.x, at.y, host.width, host.height);
   }
 
-  converGameWidthToWx(stageWidth: number, value: number): number {
-    const info = HostEnv.tt()?.getSystemInfoSync?.();
-    return info ? (value * info.windowWidth) / stageWidth : value;
-  }
-
-  converGameHeightToWx(stageHeight: number, value: number): number {
-    const info = HostEnv.tt()?.getSystemInfoSync?.();
-    return info ? (value * info.windowHeight) / stageHeight : value;
+  protected windowInfo() {
+    return HostEnv.tt()?.getSystemInfoSync?.();
   }
 
   /** The runtime's contact button at a stage position and size. */

@@ -4,13 +4,14 @@
  * official-account subscription, subscription messages, real-name verification, sharing, the
  * customer-service conversation, the super-VIP contact code and the top inset under the menu button.
  */
-import { PlatformAdapter, type BtnClickRequest, type HubEvent } from './PlatformAdapter';
+import type { BtnClickRequest, HubEvent } from './PlatformAdapter';
+import { MiniHostPlatform } from './MiniHostPlatform';
 import { HostEnv } from './host/HostEnv';
 import type { VjRoleAnswer, VjSdkAnswer } from './host/VjSdk';
 import type { WxUserInfoButton } from './host/WxRuntime';
 import { miniPayRecord } from './payRecords';
 import { isReviewServer } from './isReviewServer';
-import { ROLE_OPS, type ShareEventData } from './H5Platform';
+import type { ShareEventData } from './H5Platform';
 import { HttpClient } from '../login/HttpClient';
 import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../login/MainData';
@@ -52,7 +53,7 @@ export interface KefuImage {
   source: unknown;
 }
 
-export class WxPlatform extends PlatformAdapter {
+export class WxPlatform extends MiniHostPlatform {
   /** Read by the activity and mini-game reward modules. */
   wxActivityData = { isSubscribe: false, isRealname: false };
   /** The runtime's user-information button while it exists. */
@@ -102,10 +103,6 @@ export class WxPlatform extends PlatformAdapter {
     });
   }
 
-  override copyToClipboard(text: string): void {
-    HostEnv.invoke(HostEnv.wx(), 'setClipboardData', { data: text });
-  }
-
   override pay(order: RechargeOrder): void {
     const record = miniPayRecord(order);
     if (!record) return;
@@ -133,29 +130,13 @@ export class WxPlatform extends PlatformAdapter {
    * always resolves, also when the host lacks the report, so the home scene opens.
    */
   override updateRole(role: RoleInfo): Promise<unknown> | void {
-    const op = ROLE_OPS[role.updateType as keyof typeof ROLE_OPS];
-    if (!op) return undefined;
-    console.log('uploadRole...' + role.updateType);
-    return new Promise((resolve) => {
-      const called = HostEnv.invoke(HostEnv.vjSdk(), op, role, (answer: VjRoleAnswer) => {
-        console.log('角色上报，返回支付情况', answer);
-        this.applyRoleAnswer(role, answer);
-        resolve('');
-      });
-      if (!called) resolve('');
-    });
+    return this.reportRole(role, (answer) => this.applyRoleAnswer(role, answer));
   }
 
   private applyRoleAnswer(role: RoleInfo, answer: VjRoleAnswer): void {
-    // An answer without `data.msg` says nothing about payment or real names: both stay as they are.
+    this.applyPayAnswer(role, isReviewServer(role), answer);
+    // An answer without `data.msg` says nothing about real names either: the entrance stays as it is.
     const msg = answer?.data?.msg;
-    if (isReviewServer(role) || (msg && !msg.sp)) {
-      this.disableFunc(10003);
-      this.raise('removeRegisterRecharge');
-    } else if (role.updateType === 'levelUp' && msg) {
-      this.enableFunc(10003);
-      this.raise('addRegisterRecharge');
-    }
     if (msg && msg.show_realname === false) this.disableFunc(10018);
     if (role.updateType === 'createRole' || role.updateType === 'enterGame') {
       this.getRealnameInfo();
@@ -190,14 +171,8 @@ export class WxPlatform extends PlatformAdapter {
     this.callback?.call(this.target);
   }
 
-  converGameWidthToWx(stageWidth: number, value: number): number {
-    const info = HostEnv.wx()?.getSystemInfoSync?.();
-    return info ? (value * info.windowWidth) / stageWidth : value;
-  }
-
-  converGameHeightToWx(stageHeight: number, value: number): number {
-    const info = HostEnv.wx()?.getSystemInfoSync?.();
-    return info ? (value * info.windowHeight) / stageHeight : value;
+  protected windowInfo() {
+    return HostEnv.wx()?.getSystemInfoSync?.();
   }
 
   /** On "createAuthButton": the runtime's user-information button over the given stage area. */

@@ -23,6 +23,7 @@ import { Rectangle } from './src/engine/geom/Rectangle';
 import { TextField } from './src/engine/text/TextField';
 import { ResourceManager } from './src/engine/res/ResourceManager';
 import { Image } from './src/engine/ui/Image';
+import { Group } from './src/engine/ui/Group';
 import { LocalStorage } from './src/engine/platform/LocalStorage';
 import { Lifecycle } from './src/engine/platform/Lifecycle';
 import { BitmapText } from './src/engine/text/BitmapText';
@@ -42,7 +43,7 @@ const draw = () => { env.renderer.drawStage(stage); };
 const px = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data);
 const clear = () => { stage.removeChildren(); };
 globalThis.E = { env, stage, Bitmap, Shape, Sprite, Texture, RenderTexture, ColorMatrixFilter, Rectangle, TextField,
-  ResourceManager, Image, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, WebSocketClient, HttpRequest, ByteArray, fontString, solid, draw, px, clear };
+  ResourceManager, Image, Group, LocalStorage, Lifecycle, BitmapText, BitmapFontData, SkeletalFactory, EditableText, WebSocketClient, HttpRequest, ByteArray, fontString, solid, draw, px, clear };
 `;
 
 type RGBA = number[];
@@ -200,6 +201,31 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(near(r.centre, [0, 0, 255])).toBe(true);
     // Repeated every 10 pixels: white, black, white.
     expect(r.rep.map((p) => p[0]! > 128)).toEqual([true, false, true]);
+  });
+
+  it('draws a UI image at the size its layout gave it, not its picture size', async () => {
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      E.clear();
+      const g = new E.Group();
+      g.x = 100;
+      g.y = 100;
+      g.width = 200;
+      g.height = 100;
+      const img = new E.Image();
+      img.texture = E.solid(10, 10, [255, 255, 0, 255]);
+      img.left = 0;
+      img.right = 0;
+      img.top = 0;
+      img.bottom = 0;
+      g.addChild(img);
+      E.stage.addChild(g);
+      g.validateNow();
+      E.draw();
+      return { inside: E.px(290, 190), outside: E.px(305, 190) };
+    });
+    expect(near(r.inside, [255, 255, 0])).toBe(true);
+    expect(near(r.outside, [0, 0, 0])).toBe(true);
   });
 
   it('replays shapes: fills, strokes, circles and rounded corners', async () => {

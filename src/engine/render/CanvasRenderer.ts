@@ -476,8 +476,11 @@ export class CanvasRenderer implements Renderer {
   private drawBitmap(b: Bitmap, a: number, cm: number[] | null): void {
     const t = b.texture;
     if (t instanceof RenderTexture) this.watch(t);
-    const w = Number.isNaN(b.explicitWidth) ? (t ? t.width : 0) : b.explicitWidth;
-    const h = Number.isNaN(b.explicitHeight) ? (t ? t.height : 0) : b.explicitHeight;
+    // The content rectangle is the drawn size: the explicit size, a layout's size for UI images,
+    // else the texture's own.
+    const size = b.getContentBounds(this.r2);
+    const w = size.width;
+    const h = size.height;
     const m = this.finalMatrix(b, this.m1);
     const src = t ? (cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t)) : null;
     const ctx = this.t.ctx;

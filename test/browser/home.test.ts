@@ -1,0 +1,144 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactsDir, browserSkipReason, bundle, launchChromium } from './browserHarness';
+import { StandInServers } from '../../server/StandInServers';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { FixtureStore } from '../../server/common/FixtureStore';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** The stand-in fixtures with the start constant set so that a player starts in the city. */
+class CityStartFixtures extends FixtureStore {
+  override configTables(): Record<string, unknown> {
+    const tables = super.configTables() as Record<string, any>;
+    tables['system_init']['location'].value = '2';
+    return tables;
+  }
+}
+
+/** What the page shows: the windows on its stage by view id, with their layer and a few texts. */
+interface HomeState {
+  windows: { id: number; layer: string; cls: string }[];
+  head: { name: string; gold: string } | null;
+  drawCount: number;
+}
+
+/** Walks the page's display tree for windows (display objects carrying their registration). */
+function homeState(page: Page): Promise<HomeState> {
+  return page.evaluate(() => {
+    const { env } = (globalThis as any).__client;
+    const windows: { id: number; layer: string; cls: string }[] = [];
+    let head: { name: string; gold: string } | null = null;
+    const walk = (o: any, layer: string) => {
+      const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+      for (let i = 0; i < n; i++) {
+        const c = o.getChildAt(i);
+        if (c.viewDesc && typeof c.viewDesc.key === 'number') {
+          windows.push({ id: c.viewDesc.key, layer, cls: c.viewDesc.view });
+          if (c.viewDesc.key === 3) head = { name: c.nameLabel?.text ?? '', gold: c.recharge?.text ?? '' };
+        } else {
+          walk(c, c.constructor?.name?.includes('Layer') && c.name ? c.name : layer);
+        }
+      }
+    };
+    walk(env.engine.stage, '');
+    return { windows, head, drawCount: env.renderer.drawCount };
+  });
+}
+
+/** Taps a control of the login screen, named by its member. */
+async function tapLoginScreen(page: Page, member: string): Promise<void> {
+  const { x, y } = await page.evaluate((m) => {
+    const { env, MainData } = (globalThis as any).__client;
+    const b = MainData.loginUI[m].getTransformedBounds(null);
+    const s = env.engine.stage;
+    const r = env.screen.container.getBoundingClientRect();
+    return {
+      x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+      y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+    };
+  }, member);
+  await page.mouse.click(x, y);
+}
+
+describe.skipIf(skip !== null)('from the login screen to the home scene in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = mkdtempSync(join(tmpdir(), 'home-page-'));
+    writeFileSync(join(clientDir, 'main.js'), await bundle({ file: 'src/app/browser/LoginEntry.ts' }));
+    servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      fixtures: new CityStartFixtures(),
+      sink: () => {},
+      clientDir,
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('a login tap ends on the home scene with the head bar, bottom bar, main interface and city view', async () => {
+    // the notice of the development configuration, when it opens by itself, is closed first
+    const noticeOpen = await page.evaluate(() => !!(globalThis as any).__client.MainData.loginUI.noticeView?.visible);
+    if (noticeOpen) await tapLoginScreen(page, 'noticeCloseBtn');
+    await tapLoginScreen(page, 'loginBtn');
+    await page.waitForFunction(
+      () => {
+        const { env, MainData } = (globalThis as any).__client;
+        if (MainData.loginUI !== null) return false;
+        const ids = new Set<number>();
+        const walk = (o: any) => {
+          for (let i = 0; i < (o.numChildren ?? 0); i++) {
+            const c = o.getChildAt(i);
+            if (c.viewDesc) ids.add(c.viewDesc.key);
+            else walk(c);
+          }
+        };
+        walk(env.engine.stage);
+        return [3, 2, 4, 1].every((id) => ids.has(id));
+      },
+      undefined,
+      { timeout: 30000 },
+    ).catch((err) => {
+      throw new Error(`${err}\npage console, last lines:\n${consoleLines.slice(-25).join('\n')}`);
+    });
+    // a few frames, so the windows are drawn before the screenshot
+    await page.evaluate(() => new Promise<void>((done) => {
+      let n = 0;
+      const frame = () => (++n >= 5 ? done() : requestAnimationFrame(frame));
+      requestAnimationFrame(frame);
+    }));
+    const state = await homeState(page);
+    expect(state.windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+      [1, 'Fight', 'HomeBaseView'],
+      [2, 'UI', 'HomeBottomView'],
+      [3, 'UI_Top', 'HomeHeadView'],
+      [4, 'UI', 'HomeUiView'],
+    ]);
+    expect(state.head).toEqual({ name: '曹孟德', gold: '2350' });
+    const shot = join(artifactsDir(), 'home-scene.png');
+    await page.screenshot({ path: shot });
+    console.log('home scene screenshot:', shot);
+    expect(errors).toEqual([]);
+  }, 60000);
+});

@@ -47,8 +47,8 @@ interface Schedules {
  */
 export class OpenConfig {
   /**
-   * The event that carries the "why not" tip text while the floating-tip
-   * helper is not in the client; its listener shows the text as a rising tip.
+   * The event that carries the "why not" tip text; the common module
+   * (`CommCtrl`) hears it and shows the text as a rising tip.
    */
   static readonly TIP_EVENT = 'OPEN_CONFIG_TIP';
 

@@ -180,3 +180,12 @@ describe('recharge prompt and flights', () => {
     expect(App.ViewMgr.isOpen(333)).toBe(false);
   });
 });
+
+describe('top inset filler', () => {
+  it('does nothing on a screen of 720 by 1280', () => {
+    GameUtils.adapterLayer();
+    expect((App as any).StageUtils.getStage().stageHeight).toBe(1280);
+    const top = (rig.layer('UI_Top') as any).numChildren;
+    expect(top).toBe(0);
+  });
+});

@@ -168,3 +168,39 @@ describe('pointer window 364', () => {
     expect(App.ViewMgr.isOpen(364)).toBe(false);
   });
 });
+
+describe('pointer on the building action layer', () => {
+  /** A city-like window whose action layer holds a button group. */
+  class CityView extends RecView {
+    actionLayerView = new Group();
+    buttons = new Group();
+    scrBar = new Group();
+    override childrenCreated(): void {
+      super.childrenCreated();
+      const first = new Group();
+      first.addChild(this.buttons);
+      this.actionLayerView.addChild(first);
+      Object.assign(this.actionLayerView, { width: 100, height: 100 });
+      this.addChild(this.actionLayerView);
+    }
+  }
+  ComponentRegistry.register('CityView', CityView);
+
+  it('closes by itself 7.5 seconds after it armed, and at once when the buttons are hidden', async () => {
+    App.ViewMgr.register(1, 'CityView', 'Fight');
+    GameData.config.open_tip = { 30: { id: 30, tiptype: 1, ui: 1, control: 'actionLayerView', event: 'touchTap' } };
+    const city = (await App.ViewMgr.open(1)) as CityView;
+    await App.ViewMgr.open(364, 30);
+    run(rig, 1100);
+    expect(App.ViewMgr.isOpen(364)).toBe(true);
+    run(rig, 7300);
+    expect(App.ViewMgr.isOpen(364)).toBe(true);
+    run(rig, 300);
+    expect(App.ViewMgr.isOpen(364)).toBe(false);
+
+    city.buttons.visible = false;
+    await App.ViewMgr.open(364, 30);
+    run(rig, 1100);
+    expect(App.ViewMgr.isOpen(364)).toBe(false);
+  });
+});

@@ -1,0 +1,21 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { Image } from '../../../../src/engine/ui/Image';
+import { GameUtils } from '../../../../src/ui/utils/GameUtils';
+import { closeScreen, screen, type Rig } from './fixture';
+
+let rig: Rig;
+beforeEach(() => {
+  rig = screen({ width: 720, height: 1600 });
+});
+afterEach(() => closeScreen(rig));
+
+it('on a tall screen puts one stretched filler image at the top of the top layer, however often it is called', () => {
+  GameUtils.adapterLayer();
+  GameUtils.adapterLayer();
+  const layer = rig.layer('UI_Top');
+  expect(layer.numChildren).toBe(1);
+  const img = layer.getChildAt(0) as Image;
+  expect(img.source).toBe('com_img_tianchong_jpg');
+  expect(img.width).toBe(720);
+  expect([img.scale9Grid!.x, img.scale9Grid!.y, img.scale9Grid!.width, img.scale9Grid!.height]).toEqual([240, 20, 240, 20]);
+});

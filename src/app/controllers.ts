@@ -1,4 +1,5 @@
 import type { ControllerEntry } from '../core/game/GameLists';
+import { CommCtrl } from '../ui/common/CommCtrl';
 import { AvatarCtrl } from '../player/AvatarCtrl';
 import { ActivityCtrl } from '../activity/core/ActivityCtrl';
 import { HomeCtrl } from '../home/HomeCtrl';
@@ -104,7 +105,7 @@ import { TrainCtrl } from '../sidemode/TrainCtrl';
  * line naming it.
  */
 export const CONTROLLER_LIST: readonly ControllerEntry[] = [
-  { id: 10001, name: 'CommCtrl', cls: null },
+  { id: 10001, name: 'CommCtrl', cls: CommCtrl },
   { id: 10004, name: 'AvatarCtrl', cls: AvatarCtrl },
   { id: 10011, name: 'ActivityCtrl', cls: ActivityCtrl },
   { id: 10002, name: 'HomeCtrl', cls: HomeCtrl },

@@ -1,11 +1,15 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
+import { EquipVo } from '../hero/equip/EquipVo';
 import { DateUtils } from '../ui/utils/DateUtils';
 import { BuildVo, type BuildBaseRow } from './BuildVo';
 import { SoldierVo } from './SoldierVo';
 
 /** The barracks of the four troop types. */
 const BARRACKS = [10005, 10006, 10007, 10008];
+
+/** The forge, whose record also tells the time left of the running make. */
+const FORGE = 10003;
 
 /** The main hall, whose level is the player level. */
 export const MAIN_HALL_ID = 10001;
@@ -29,7 +33,8 @@ export class BuildModel extends BaseModel {
       .sort((a, b) => a - b);
     for (const id of ids) {
       const row = rows[id] as BuildBaseRow;
-      const vo = BARRACKS.includes(Number(row.id)) ? new SoldierVo(row) : new BuildVo(row);
+      const bid = Number(row.id);
+      const vo = BARRACKS.includes(bid) ? new SoldierVo(row) : bid === FORGE ? new EquipVo(row) : new BuildVo(row);
       this.allBuilds[vo.bid] = vo;
     }
   }

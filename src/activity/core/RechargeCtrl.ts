@@ -1,6 +1,11 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/BaseEuiView';
 import { Layer } from '../../core/framework/Layer';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
+
+/** Function switch of recharge. */
+const RECHARGE_SWITCH = 10003;
 
 /** Module controller 10006: recharge. Registers the recharge window (63) and its result window (64). */
 export class RechargeCtrl extends BaseCtrl {
@@ -10,5 +15,11 @@ export class RechargeCtrl extends BaseCtrl {
     super();
     App.ViewMgr.register(63, 'RechargeView', Layer.UI_Popup_Top);
     App.ViewMgr.register(64, 'RechargeResView', Layer.UI_RechargeRes);
+  }
+
+  /** Opens the recharge window (63) while the host lets the player pay; else nothing. */
+  open(): Promise<BaseEuiView | null> | undefined {
+    if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return undefined;
+    return App.ViewMgr.open(63);
   }
 }

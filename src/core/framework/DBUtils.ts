@@ -5,8 +5,7 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { Texture } from '../../engine/display/Texture';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import { getTimer } from '../../engine/sys/getTimer';
-import { BaseClass } from './BaseClass';
-import { takeOffEffect } from './MCUtils';
+import { EffectUtils } from './EffectUtils';
 
 /** How a skeletal effect is shown. */
 export interface DBEffectOptions {
@@ -32,10 +31,7 @@ export interface DBEffectOptions {
  * "_ske_json", registered with the runtime under N) on a container, plays it and removes it when
  * it ends. Counts effects per name like `MCUtils`.
  */
-export class DBUtils extends BaseClass {
-  readonly refList = new Map<string, number>();
-  readonly lastList = new Map<string, number>();
-
+export class DBUtils extends EffectUtils {
   async addUIEffect(container: DisplayObjectContainer, name: string, options: DBEffectOptions = {}): Promise<void> {
     if (!container || !name) return;
     if ((this.refList.get(name) ?? 0) > 0) {
@@ -105,29 +101,16 @@ export class DBUtils extends BaseClass {
     display.animation.play(o.animationName ?? null, playNum);
   }
 
-  removeEffect(container: DisplayObjectContainer, name: string): void {
-    if (!takeOffEffect(container, name)) return;
-    const n = this.refList.get(name);
-    if (n !== undefined && n > 0) this.refList.set(name, n - 1);
-  }
-
-  /** Forgets and releases every name without effects whose last effect started more than `idle` ms ago. */
-  destroyRes(idle = 48000): void {
-    const now = getTimer();
-    const rm = ResourceManager.inst;
-    for (const [name, count] of [...this.refList]) {
-      if (count >= 1 || now - (this.lastList.get(name) ?? 0) <= idle) continue;
-      try {
-        this.refList.delete(name);
-        this.lastList.delete(name);
-        rm.destroyRes(name + '_tex_png');
-        rm.destroyRes(name + '_ske_json');
-        rm.destroyRes(name + '_tex_json');
-        SkeletalFactory.factory.removeSkeletonData(name);
-        SkeletalFactory.factory.removeTextureAtlasData(name);
-      } catch (err) {
-        console.error(`destroying skeletal effect "${name}" failed:`, err);
-      }
+  protected release(name: string): void {
+    try {
+      const rm = ResourceManager.inst;
+      rm.destroyRes(name + '_tex_png');
+      rm.destroyRes(name + '_ske_json');
+      rm.destroyRes(name + '_tex_json');
+      SkeletalFactory.factory.removeSkeletonData(name);
+      SkeletalFactory.factory.removeTextureAtlasData(name);
+    } catch (err) {
+      console.error(`destroying skeletal effect "${name}" failed:`, err);
     }
   }
 }

@@ -1,47 +1,20 @@
 import { MovieClip } from '../../engine/anim/MovieClip';
 import { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactory';
-import { ArmatureDisplay } from '../../engine/anim/skeletal/ArmatureDisplay';
-import { WorldClock } from '../../engine/anim/skeletal/WorldClock';
-import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Texture } from '../../engine/display/Texture';
 import { Event } from '../../engine/events/Event';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import { getTimer } from '../../engine/sys/getTimer';
-import { BaseClass } from './BaseClass';
+import { EffectUtils } from './EffectUtils';
 
-/**
- * Takes the named effect off a container: a frame clip is stopped and removed; a skeletal display
- * is removed, taken off the clock, reset and disposed. Returns whether there was one.
- */
-export function takeOffEffect(container: DisplayObjectContainer | null | undefined, name: string): boolean {
-  if (!container || typeof container.getChildByName !== 'function') return false;
-  const child: DisplayObject | null = container.getChildByName(name);
-  if (!child) return false;
-  if (child instanceof MovieClip) {
-    child.stop();
-    child.removeFromParent();
-  } else if (child instanceof ArmatureDisplay) {
-    child.removeFromParent();
-    WorldClock.clock.remove(child);
-    child.animation?.reset();
-    child.dispose();
-  } else {
-    child.removeFromParent();
-  }
-  return true;
-}
+export { takeOffEffect } from './takeOffEffect';
 
 /**
  * Frame-animation effects: puts the clip "ani" of the animation N (N + "_json", N + "_png") on a
  * container, plays it and removes it when it ends. One effect of a name per container. Counts the
  * effects of each name on screen; the sweep releases names without effects, idle for a while.
  */
-export class MCUtils extends BaseClass {
-  /** Name to the number of its effects on screen. */
-  readonly refList = new Map<string, number>();
-  /** Name to the engine milliseconds its last effect started. */
-  readonly lastList = new Map<string, number>();
+export class MCUtils extends EffectUtils {
   readonly mcFactoryList = new Map<string, MovieClipDataFactory>();
 
   /**
@@ -138,12 +111,6 @@ export class MCUtils extends BaseClass {
     mc.play(times);
   }
 
-  /** Removes the effect of that name from the container; its name counts one effect less. */
-  removeEffect(container: DisplayObjectContainer, name: string): void {
-    if (!takeOffEffect(container, name)) return;
-    this.lower(name);
-  }
-
   /** Removes a clip in hand, by its name. */
   removeEffect2(mc: MovieClip | null | undefined): void {
     if (!mc) return;
@@ -152,29 +119,17 @@ export class MCUtils extends BaseClass {
     this.lower(mc.name);
   }
 
-  private lower(name: string): void {
-    const n = this.refList.get(name);
-    if (n !== undefined && n > 0) this.refList.set(name, n - 1);
-  }
-
-  /** Forgets and releases every name without effects whose last effect started more than `idle` ms ago. */
-  destroyRes(idle = 48000): void {
-    const now = getTimer();
-    const rm = ResourceManager.inst;
-    for (const [name, count] of [...this.refList]) {
-      if (count >= 1 || now - (this.lastList.get(name) ?? 0) <= idle) continue;
-      try {
-        const factory = this.mcFactoryList.get(name);
-        this.refList.delete(name);
-        this.lastList.delete(name);
-        this.mcFactoryList.delete(name);
-        rm.destroyRes(name + '_png');
-        rm.destroyRes(name + '_json');
-        factory?.clearCache();
-        factory?.dispose();
-      } catch (err) {
-        console.error('destory movieChip error:', name, err);
-      }
+  protected release(name: string): void {
+    const factory = this.mcFactoryList.get(name);
+    this.mcFactoryList.delete(name);
+    try {
+      const rm = ResourceManager.inst;
+      rm.destroyRes(name + '_png');
+      rm.destroyRes(name + '_json');
+      factory?.clearCache();
+      factory?.dispose();
+    } catch (err) {
+      console.error('destory movieChip error:', name, err);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../src/core/framework/App';
 import { GameData } from '../../../../src/core/game/GameData';
+import { UserData } from '../../../../src/core/game/UserData';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../../src/engine/ui/Group';
@@ -202,5 +203,52 @@ describe('pointer on the building action layer', () => {
     await App.ViewMgr.open(364, 30);
     run(rig, 1100);
     expect(App.ViewMgr.isOpen(364)).toBe(false);
+  });
+});
+
+describe('finger effect', () => {
+  it('shown twice in one container leaves one finger, at the second point; it travels at the guide speed and goes', () => {
+    const box = new Group();
+    box.x = 50;
+    box.y = 100;
+    App.StageUtils.getStage().addChild(box);
+    GuideFingerUtils.addFingerEff(box, 'TestView', 60, 110);
+    GuideFingerUtils.addFingerEff(box, 'TestView', 80, 130);
+    const gps = box.children.filter((c) => c.name === 'fingerGp');
+    expect(gps).toHaveLength(1);
+    const gp = gps[0] as Group;
+    expect([gp.x, gp.y]).toEqual([30, 30]);
+    const img = gp.getChildByName('fingerImg')!;
+    expect(img.visible).toBe(false);
+
+    UserData.guide = { fingerSpeed: 100 };
+    try {
+      GuideFingerUtils.moveFingerEff(box, 350, 130);
+      expect(img.visible).toBe(true);
+      run(rig, 200);
+      expect(gp.x).toBeGreaterThan(30);
+      expect(gp.x).toBeLessThan(300);
+      run(rig, 150);
+      expect(gp.x).toBe(300);
+      expect(img.visible).toBe(false);
+    } finally {
+      delete UserData.guide;
+    }
+    GuideFingerUtils.removeFingerEff(box);
+    expect(box.getChildByName('fingerGp')).toBeNull();
+    GuideFingerUtils.removeFingerEff(box);
+    GuideFingerUtils.moveFingerEff(box, 0, 0);
+  });
+
+  it('a target that goes away leaves its finger where it was', async () => {
+    const view = (await App.ViewMgr.open(500)) as PanelView;
+    GuideFingerUtils.openGuideFingerView({ guideView: 500, guideObj: 'panel.btn' }, false);
+    run(rig, 400);
+    const gp = finger()!.fingerGps[0]!;
+    const at = [gp.x, gp.y];
+    App.ViewMgr.close(500);
+    view.panel.x = 0;
+    run(rig, 400);
+    expect([gp.x, gp.y]).toEqual(at);
   });
 });

@@ -126,6 +126,12 @@ describe('scene 0 for a player without a role', () => {
     expect(reports).toEqual(['createRole', 'enterGame']);
     expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
     expect(App.ViewMgr.isOpen(33)).toBe(false);
+    // the full-screen window's strategy gives the home layers back
+    for (const id of [3, 2, 4]) {
+      const view = App.ViewMgr.getOpenView(id)!;
+      expect(view.stage, `view ${id}`).toBeTruthy();
+      expect(view.parent!.visible, `layer of view ${id}`).toBe(true);
+    }
     expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
   });
 
@@ -226,12 +232,23 @@ describe('the customer-service icon of the head bar', () => {
   });
 
   it('with the switch on, one icon for the run is put at (0, 200) at every opening', async () => {
-    await enterHome('mid', { beforeScene: () => adapter().enableFunc(10033) });
+    const owners = new Map<string, string>();
+    await enterHome('mid', {
+      beforeScene: () => {
+        adapter().enableFunc(10033);
+        // the icon's pictures are recorded for the window that holds it
+        const rm = App.ResourceMgr;
+        const set = rm.setImageSource.bind(rm);
+        rm.setImageSource = (image, key, owner = '') => (owners.set(key, owner), set(image, key, owner));
+      },
+    });
     const head = App.ViewMgr.getOpenView(3)!;
     const icon = HomeHeadView.KEFU_ICON!;
     expect(icon).toBeInstanceOf(WxKeFuIcon);
     expect(icon.parent).toBe(head);
     expect([icon.x, icon.y]).toEqual([0, 200]);
+    expect(owners.get('btn_suo_png')).toBe('HomeHeadView');
+    expect(owners.get('bg_kefu_png')).toBe('HomeHeadView');
     icon.x = 500;
     icon.y = 40;
     App.ViewMgr.close(3);

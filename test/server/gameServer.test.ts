@@ -6,30 +6,16 @@ import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { FIRST_LOADS } from '../../server/game/firstLoads';
 import { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
 
 let h: ServerHarness;
-const clients: RawGameClient[] = [];
-
-async function connect(): Promise<RawGameClient> {
-  const c = await RawGameClient.connect(h.gameUrl);
-  clients.push(c);
-  return c;
-}
-
-/** A connection logged in as an account on a server, with a token as the account login issues it. */
-async function loggedIn(acc: string, sid: number): Promise<{ c: RawGameClient; uid: string }> {
-  const { uid, token } = h.issueToken(acc);
-  const c = await connect();
-  const answer = await c.login(uid, token, sid);
-  expect(answer.state).toBe(200);
-  return { c, uid };
-}
+const { connect, loggedIn, closeAll } = gameClients(() => h);
 
 beforeAll(async () => {
   h = await ServerHarness.start();
 });
 afterEach(() => {
-  for (const c of clients.splice(0)) c.close();
+  closeAll();
   h.reset();
   h.setLoginElsewhere('kick');
 });

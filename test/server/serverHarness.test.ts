@@ -1,23 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
 
 let h: ServerHarness;
-const clients: RawGameClient[] = [];
-
-async function loggedIn(acc = 'mid', sid = 1): Promise<{ c: RawGameClient; uid: string }> {
-  const { uid, token } = h.issueToken(acc);
-  const c = await RawGameClient.connect(h.gameUrl);
-  clients.push(c);
-  expect((await c.login(uid, token, sid)).state).toBe(200);
-  return { c, uid };
-}
+const { connect, loggedIn, closeAll } = gameClients(() => h);
 
 beforeAll(async () => {
   h = await ServerHarness.start();
 });
 afterEach(() => {
-  for (const c of clients.splice(0)) c.close();
+  closeAll();
   h.reset();
 });
 afterAll(() => h.stop());
@@ -36,8 +29,7 @@ describe('scripted answers', () => {
     const { uid, token } = h.issueToken('mid');
     h.answerNext(102, 205);
     h.answerNext(102, 500);
-    const c = await RawGameClient.connect(h.gameUrl);
-    clients.push(c);
+    const c = await connect();
     expect((await c.login(uid, token, 1)).state).toBe(205);
     expect((await c.login(uid, token, 1)).state).toBe(500);
     expect((await c.login(uid, token, 1)).state).toBe(200);

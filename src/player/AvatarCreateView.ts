@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseEuiView } from '../core/framework/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
+import { LoginUtil } from '../core/login/LoginUtil';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Button } from '../engine/ui/Button';
@@ -16,6 +17,9 @@ const MAIN_UI = 4;
 const CITY = 1;
 const WORLD = 73;
 const HOME_CTRL = 10002;
+/** Step reports of the account server: the window opened, a role confirmed. */
+const STEP_OPENED = 90;
+const STEP_CONFIRMED = 95;
 
 /**
  * Asks the game server to create the role; resolves true once the role exists (the player
@@ -24,7 +28,8 @@ const HOME_CTRL = 10002;
 export type RoleCreateRequest = (view: AvatarCreateView) => Promise<boolean>;
 
 /**
- * Window 33, role creation, on "UI_Main". When the player confirms, the role is created through
+ * Window 33, role creation, on "UI_Main". Its opening and each confirmation are step reports
+ * to the account server (90, 95). When the player confirms, the role is created through
  * `AvatarCreateView.request`; once it exists the window reports "createRole" to the host, then
  * enters the home by itself: it reports "enterGame", opens the head bar, bottom bar and main
  * interface, then the city or the world, and closes.
@@ -47,6 +52,7 @@ export class AvatarCreateView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     this.busy = false;
+    LoginUtil.recordData(STEP_OPENED);
     this.confirmBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onConfirm, this);
   }
 
@@ -68,6 +74,7 @@ export class AvatarCreateView extends BaseEuiView {
       return false;
     }
     this.busy = true;
+    LoginUtil.recordData(STEP_CONFIRMED);
     try {
       if (!(await request(this))) return false;
     } catch (err) {

@@ -101,6 +101,8 @@ describe('scene 0 for a player without a role', () => {
     c.tap('33.confirmBtn');
     await c.advance(50);
     expect(c.linesWith('role creation: no request')).toHaveLength(1);
+    await c.until(() => c.servers!.stepReports().includes(90), { what: 'the opening step report' });
+    expect(c.servers!.stepReports()).not.toContain(95);
     expect(c.viewRequests).toEqual([33]);
     expect(App.ViewMgr.isOpen(33)).toBe(true);
   });
@@ -124,6 +126,10 @@ describe('scene 0 for a player without a role', () => {
     await c.advance(50);
     expect(asked).toBe(1);
     expect(reports).toEqual(['createRole', 'enterGame']);
+    await c.until(() => c.servers!.stepReports().includes(95), { what: 'the confirmation step report' });
+    const steps = c.servers!.stepReports();
+    expect(steps.filter((s) => s === 90 || s === 95)).toEqual([90, 95]);
+    expect(steps.indexOf(90)).toBeGreaterThan(steps.indexOf(180));
     expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
     expect(App.ViewMgr.isOpen(33)).toBe(false);
     // the full-screen window's strategy gives the home layers back

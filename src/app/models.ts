@@ -1,6 +1,7 @@
 import type { ModelEntry } from '../core/game/UserData';
 import { BuildModel } from '../city/BuildModel';
 import { AvatarModel } from '../player/AvatarModel';
+import { CommModel } from '../ui/common/CommModel';
 import { AccRechargeModel } from '../activity/core/AccRechargeModel';
 import { ActivityModel } from '../activity/core/ActivityModel';
 import { CumulativeConsumModel } from '../activity/core/CumulativeConsumModel';
@@ -136,6 +137,7 @@ export const MODEL_LIST: readonly ModelEntry[] = [
   { field: 'chatModel', cls: ChatModel },
   { field: 'buildModel', cls: BuildModel },
   { field: 'taskModel', cls: TaskModel },
+  { field: 'commModel', cls: CommModel },
   { field: 'equip', cls: EquipModel },
   { field: 'world', cls: WorldModel },
   { field: 'history', cls: HistoryModel },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONTROLLER_LIST } from '../../src/app/controllers';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from '../../src/app/firstLoads';
+import { MODEL_LIST } from '../../src/app/models';
 import { App } from '../../src/core/framework/App';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -27,6 +28,14 @@ describe('the start-up lists', () => {
       'MoonDogProxy.loadData',
       'SangoManProxy.loadData',
     ]);
+    const fields = MODEL_LIST.map((m) => m.field);
+    expect(fields).toHaveLength(124);
+    expect(new Set(fields).size).toBe(124);
+    expect(fields.slice(0, 9)).toEqual([
+      'avatar', 'activity', 'recharge', 'country', 'hero', 'chatModel', 'buildModel', 'taskModel', 'commModel',
+    ]);
+    expect(fields[123]).toBe('dailySalary');
+    expect(MODEL_LIST.every((m) => m.cls !== null && typeof m.cls === 'function')).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, bundle, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { FixtureStore } from '../../server/common/FixtureStore';
@@ -75,7 +76,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
 
   beforeAll(async () => {
     clientDir = mkdtempSync(join(tmpdir(), 'home-page-'));
-    writeFileSync(join(clientDir, 'main.js'), await bundle({ file: 'src/app/browser/LoginEntry.ts' }));
+    // the client as `npm start` builds it (dist/main.js and the others), into a temporary folder
+    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], { cwd: repoRoot, encoding: 'utf8' });
+    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
     servers = await StandInServers.start({
       config: StandInConfig.ephemeral(),
       fixtures: new CityStartFixtures(),

@@ -8,7 +8,7 @@ import { DisplayObjectContainer } from '../src/engine/display/DisplayObjectConta
 import type { Stage } from '../src/engine/display/Stage';
 import { Texture } from '../src/engine/display/Texture';
 import { Rectangle } from '../src/engine/geom/Rectangle';
-import { getGc, median } from './util/measure';
+import { getGc, heapKeptPerCall, median, msPerRun } from './util/measure';
 
 const GROUPS = 50;
 const PER_GROUP = 100; // 5,000 leaves (+ 50 groups)
@@ -78,23 +78,21 @@ export default async function (): Promise<void> {
   const frameTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let round = 0; round < 7; round++) {
-    let t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) engine.stepFrame();
-    frameTimes.push((performance.now() - t0) / FRAMES);
-    t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) sink += barePass(objs);
-    bareTimes.push((performance.now() - t0) / FRAMES);
+    frameTimes.push(msPerRun(() => engine.stepFrame(), FRAMES));
+    bareTimes.push(msPerRun(() => (sink += barePass(objs)), FRAMES));
   }
   // The two parts on their own, on the settled tree.
   const updTimes: number[] = [];
   const hitTimes: number[] = [];
   for (let round = 0; round < 7; round++) {
-    let t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) sink += updatePass(objs, rect);
-    updTimes.push((performance.now() - t0) / FRAMES);
-    t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) if (engine.stage.hitTest((i * 7) % 720, (i * 11) % 1280)) sink++;
-    hitTimes.push((performance.now() - t0) / FRAMES);
+    updTimes.push(msPerRun(() => (sink += updatePass(objs, rect)), FRAMES));
+    let i = 0; // each round probes the same points
+    hitTimes.push(
+      msPerRun(() => {
+        if (engine.stage.hitTest((i * 7) % 720, (i * 11) % 1280)) sink++;
+        i++;
+      }, FRAMES),
+    );
   }
   const f = median(frameTimes);
   const b = median(bareTimes);
@@ -106,12 +104,7 @@ export default async function (): Promise<void> {
   // Steady-state allocation: heap growth over many frames.
   const gc = getGc();
   const STEADY = 2000;
-  gc?.();
-  const h0 = process.memoryUsage().heapUsed;
-  for (let i = 0; i < STEADY; i++) engine.stepFrame();
-  gc?.();
-  const h1 = process.memoryUsage().heapUsed;
-  const per = (h1 - h0) / STEADY;
+  const per = heapKeptPerCall(() => engine.stepFrame(), STEADY);
   console.log(`heap per steady frame${gc ? ' (after gc)' : ' (no gc available: raw delta)'}: ${per.toFixed(1)} bytes over ${STEADY} frames`);
   if (sink === 42) console.log('');
   engine.dispose();

@@ -15,36 +15,17 @@ import { Engine } from '../src/engine/Engine';
 import { Matrix } from '../src/engine/geom/Matrix';
 import { ResourceManager } from '../src/engine/res/ResourceManager';
 import { MemoryTransport } from '../test/fixtures/engine/MemoryTransport';
-import { getGc } from './util/measure';
+import { getGc, heapKeptPerCall, msPerRun, msPerRunAsync } from './util/measure';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const fixtures = join(here, '../test/fixtures/engine/skeletal');
 
-/** Heap bytes kept per call of fn over many calls (after a GC), or NaN without a GC to call. */
-function heapPerCall(fn: () => void, reps: number): number {
-  const gc = getGc();
-  if (!gc) return NaN;
-  for (let i = 0; i < 50; i++) fn();
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < reps; i++) fn();
-  gc();
-  return (process.memoryUsage().heapUsed - before) / reps;
-}
+/** Heap bytes kept per call of fn over many calls (after 50 to warm up), or NaN without a GC to call. */
+const heapPerCall = (fn: () => void, reps: number): number => (getGc() ? heapKeptPerCall(fn, reps, 50) : NaN);
 
-function time(fn: () => void, reps: number): number {
-  fn();
-  const t0 = performance.now();
-  for (let i = 0; i < reps; i++) fn();
-  return (performance.now() - t0) / reps;
-}
-
-async function timeAsync(fn: () => Promise<void>, reps: number): Promise<number> {
-  await fn();
-  const t0 = performance.now();
-  for (let i = 0; i < reps; i++) await fn();
-  return (performance.now() - t0) / reps;
-}
+/** Ms per call over `reps` calls after one to warm up. */
+const time = (fn: () => void, reps: number): number => msPerRun(fn, reps, 1);
+const timeAsync = (fn: () => Promise<void>, reps: number): Promise<number> => msPerRunAsync(fn, reps, 1);
 
 function skeletal(): void {
   const engine = Engine.createHeadless();

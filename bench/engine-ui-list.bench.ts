@@ -10,7 +10,7 @@ import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
 import '../src/engine/ui/Label';
 import { List } from '../src/engine/ui/List';
 import type { ISkinDesc } from '../src/engine/ui/SkinDesc';
-import { getGc, median } from './util/measure';
+import { getGc, heapAllocatedPerCall, median, msPerRun } from './util/measure';
 
 const ROWS = 10_000;
 const ROW_SKIN: ISkinDesc = {
@@ -77,18 +77,10 @@ export default async function (): Promise<void> {
 
   const FRAMES = 500;
   const frameTimes: number[] = [];
-  for (let round = 0; round < 9; round++) {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) frame();
-    frameTimes.push((performance.now() - t0) / FRAMES);
-  }
+  for (let round = 0; round < 9; round++) frameTimes.push(msPerRun(frame, FRAMES));
   // A frame in which nothing moves, for scale.
   const idleTimes: number[] = [];
-  for (let round = 0; round < 9; round++) {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) engine.stepFrame();
-    idleTimes.push((performance.now() - t0) / FRAMES);
-  }
+  for (let round = 0; round < 9; round++) idleTimes.push(msPerRun(() => engine.stepFrame(), FRAMES));
   const b = median(buildTimes);
   const f = median(frameTimes);
   console.log(`rows: ${ROWS}, renderers: ${list.numRenderers} (a first build makes ${rowsBuilt})`);
@@ -103,13 +95,7 @@ export default async function (): Promise<void> {
   const WINDOW = 100;
   const allocPerFrame = (step: () => void): number => {
     const perFrame: number[] = [];
-    for (let w = 0; w < 15; w++) {
-      gc?.();
-      const h0 = process.memoryUsage().heapUsed;
-      for (let i = 0; i < WINDOW; i++) step();
-      const h1 = process.memoryUsage().heapUsed;
-      perFrame.push((h1 - h0) / WINDOW);
-    }
+    for (let w = 0; w < 15; w++) perFrame.push(heapAllocatedPerCall(step, WINDOW));
     return median(perFrame);
   };
   const scrolling = allocPerFrame(frame);

@@ -1,13 +1,9 @@
 // One TimerMgr pass with 10,000 live timers, against a bare loop calling the same handlers;
 // heap growth over many passes (steady state allocates next to nothing).
 import { TimerMgr } from '../src/core/framework/TimerMgr';
-import { getGc } from './util/measure';
+import { getGc, heapAllocatedPerCall } from './util/measure';
 
-const gc =
-  getGc() ??
-  (() => {
-    throw new Error('the heap figures need a garbage collector to call');
-  });
+if (!getGc()) throw new Error('the heap figures need a garbage collector to call');
 
 const N = 10000;
 
@@ -53,12 +49,7 @@ export default async function (): Promise<void> {
     bare();
     tBare = Math.min(tBare, performance.now() - s);
   }
-  const heapOf = (fn: () => void) => {
-    gc();
-    const h0 = process.memoryUsage().heapUsed;
-    fn();
-    return process.memoryUsage().heapUsed - h0;
-  };
+  const heapOf = (fn: () => void) => heapAllocatedPerCall(fn, 1);
   const heapMgr = heapOf(run);
   const heapBare = heapOf(bare);
   if (mgr.count !== N) throw new Error(`expected ${N} timers, have ${mgr.count}`);

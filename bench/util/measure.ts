@@ -3,20 +3,24 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+let found: (() => void) | null | undefined;
+
 /**
  * The engine's garbage collector as a function: the global one when node runs with
  * --expose-gc, else one taken from a fresh context after turning the flag on, or null where
- * neither can be had (figures that need it are then rough or missing).
+ * neither can be had (figures that need it are then rough or missing). Looked up once.
  */
 export function getGc(): (() => void) | null {
+  if (found !== undefined) return found;
   const g = (globalThis as { gc?: () => void }).gc;
-  if (g) return g;
+  if (g) return (found = g);
   try {
     setFlagsFromString('--expose-gc');
-    return runInNewContext('gc') as () => void;
+    found = runInNewContext('gc') as () => void;
   } catch {
-    return null;
+    found = null;
   }
+  return found;
 }
 
 /** The middle value (the upper one of an even count); the input is left as it is. */
@@ -52,4 +56,45 @@ export function msPerCall(fn: () => void, minMs: number, warmup = 0, batch = 1):
     el = performance.now() - start;
   }
   return el / n;
+}
+
+/** Ms per call of fn over `reps` calls in a row, after `warmup` calls untimed. */
+export function msPerRun(fn: () => unknown, reps: number, warmup = 0): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const t0 = performance.now();
+  for (let i = 0; i < reps; i++) fn();
+  return (performance.now() - t0) / reps;
+}
+
+/** `msPerRun` for a call that is awaited before the next one starts. */
+export async function msPerRunAsync(fn: () => Promise<unknown>, reps: number, warmup = 0): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const t0 = performance.now();
+  for (let i = 0; i < reps; i++) await fn();
+  return (performance.now() - t0) / reps;
+}
+
+/**
+ * Heap bytes still held per call of fn over `reps` calls, from one collection to the next
+ * (after `warmup` calls). Without a collector it is the raw heap change, garbage included.
+ */
+export function heapKeptPerCall(fn: () => unknown, reps: number, warmup = 0): number {
+  const gc = getGc();
+  for (let i = 0; i < warmup; i++) fn();
+  gc?.();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < reps; i++) fn();
+  gc?.();
+  return (process.memoryUsage().heapUsed - before) / reps;
+}
+
+/**
+ * Heap bytes allocated per call of fn over `reps` calls right after a collection (nothing is
+ * collected at the end, so garbage counts; a scavenge during the calls makes it read low).
+ */
+export function heapAllocatedPerCall(fn: () => unknown, reps: number): number {
+  getGc()?.();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < reps; i++) fn();
+  return (process.memoryUsage().heapUsed - before) / reps;
 }

@@ -3,6 +3,9 @@
  * turns on the developer switches and reports, every 30 s, which images each window used.
  */
 import { PlatformAdapter } from './PlatformAdapter';
+import { BaseEuiView } from '../framework/BaseEuiView';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { Image } from '../../engine/ui/Image';
 import { HostEnv } from './host/HostEnv';
 import { HttpClient } from '../login/HttpClient';
 import { MainData } from '../login/MainData';
@@ -16,6 +19,7 @@ export class DebugPlatform extends PlatformAdapter {
   static ResCount: Map<string, Map<number, number>> = new Map();
 
   private reportTimer: number | null = null;
+  private imageHook: ((source: unknown, image: Image) => void) | null = null;
 
   override init(): boolean {
     super.init();
@@ -30,14 +34,33 @@ export class DebugPlatform extends PlatformAdapter {
   override destroy(): void {
     if (this.reportTimer !== null) HostEnv.timers.clearInterval(this.reportTimer);
     this.reportTimer = null;
+    if (this.imageHook && Image.sourceHook === this.imageHook) Image.sourceHook = null;
+    this.imageHook = null;
     super.destroy();
   }
 
   /**
-   * Installs the image-use counting. The UI library's image lookup reports each lookup through
-   * `countImageUse` once the library offers its hook; until then nothing is counted.
+   * Installs the image-use counting: every image source that an image of the UI library looks up
+   * is counted for the registered window holding that image, before the ordinary lookup runs.
    */
-  debugExtend(): void {}
+  debugExtend(): void {
+    const hook = (source: unknown, image: Image): void => {
+      if (typeof source === 'string') DebugPlatform.countImageUse(DebugPlatform.viewIdOf(image), source);
+    };
+    this.imageHook = hook;
+    Image.sourceHook = hook;
+  }
+
+  /** The view id of the first registered window among the display parents of `obj`, or null. */
+  static viewIdOf(obj: DisplayObject): number | null {
+    for (let p = obj.parent; p; p = p.parent) {
+      if (p instanceof BaseEuiView) {
+        const desc = p.getDesc();
+        if (desc) return desc.key;
+      }
+    }
+    return null;
+  }
 
   /**
    * Counts one lookup of an image source by the window with that view id (none when no

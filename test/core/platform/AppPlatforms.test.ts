@@ -6,6 +6,10 @@ import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { HostEnv } from '../../../src/core/platform/host/HostEnv';
 import { NativeBridge } from '../../../src/engine/platform/NativeBridge';
 import { HttpClient } from '../../../src/core/login/HttpClient';
+import { BaseEuiView } from '../../../src/core/framework/BaseEuiView';
+import { ViewDesc } from '../../../src/core/framework/ViewDesc';
+import { Group } from '../../../src/engine/ui/Group';
+import { Image } from '../../../src/engine/ui/Image';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 import { AccountServerStub, decipherBody, formPairs } from '../login/accountServerStub';
 
@@ -192,6 +196,32 @@ describe('debug host', () => {
     } finally {
       HttpClient.now = saveNow;
     }
+  });
+
+  it('counts the pictures that images inside a registered window look up, and lets go of the lookup when done', () => {
+    const adapter = start(new DebugPlatform(), { accURL: 'http://127.0.0.1:1' });
+    DebugPlatform.ResCount.clear();
+    DebugPlatform.ViewSources.clear();
+    const view = new BaseEuiView();
+    view.setDesc(new ViewDesc(42, 'ProbeView', 'UI'));
+    const inner = new Group();
+    const img = new Image();
+    inner.addChild(img);
+    view.addChild(inner);
+    const img2 = new Image();
+    view.addChild(img2);
+    img.source = 'com_img_bg_png';
+    img2.source = 'com_img_bg_png';
+    const loose = new Image();
+    loose.source = 'orphan_png';
+    expect(DebugPlatform.ResCount.get('com_img_bg_png')?.get(42)).toBe(2);
+    expect(DebugPlatform.ViewSources.get(42)).toEqual(['com_img_bg_png']);
+    expect(DebugPlatform.ResCount.has('orphan_png')).toBe(false);
+    expect(host.consoleText()).toContain('$getAssets fail');
+    adapter.destroy();
+    expect(Image.sourceHook).toBeNull();
+    img.source = 'other_png';
+    expect(DebugPlatform.ResCount.has('other_png')).toBe(false);
   });
 
   it('stops reporting once done, and logs role reports', () => {

@@ -9,6 +9,7 @@ import { MsgCenter } from '../src/core/framework/MsgCenter';
 import { Socket } from '../src/core/framework/Socket';
 import { GameMain } from '../src/core/game/GameMain';
 import { ClientHarness } from '../test/harness/ClientHarness';
+import { median } from './util/measure';
 
 type Span = [number, number];
 
@@ -148,11 +149,6 @@ async function oneRun(): Promise<Run> {
     for (const u of undo.reverse()) u();
     await client.stop();
   }
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 export default async function (): Promise<void> {

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_BUILD_LOAD = 2800;
@@ -13,23 +11,11 @@ export class BuildProxy extends BaseProxy {
    * tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_BUILD_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          const body = msg.body ?? {};
-          UserData.buildModel.initData(body);
-          UserData.fetters?.iniData(body.tre);
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_BUILD_LOAD, body: {} });
+    return this.request(MSG_BUILD_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      const body = msg.body ?? {};
+      UserData.buildModel.initData(body);
+      UserData.fetters?.iniData(body.tre);
     });
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_SOLDIERFASHION_LOAD = 6531;
@@ -12,22 +10,14 @@ export class SoldierFashionProxy extends BaseProxy {
    * resolves; otherwise the error tip, and it rejects (which ends the game load).
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.receiveServerMsgOnce(
-        MSG_SOLDIERFASHION_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            reject(new Error(`troop skin load failed with state ${msg.head.state}`));
-            return;
-          }
-          this.registerPushMsg();
-          UserData.soldierFashion.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_SOLDIERFASHION_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_SOLDIERFASHION_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.soldierFashion.initData(msg.body ?? {});
+      },
+      { fails: (msg) => new Error(`troop skin load failed with state ${msg.head.state}`) },
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseProxy } from '../core/framework/BaseProxy';
 import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_SOLIDERQUESTION_LOAD = 6131;
@@ -32,22 +31,10 @@ export class SoliderQuestionProxy extends BaseProxy {
    * never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_SOLIDERQUESTION_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.soliderQuestion.initData(msg);
-          this.startCDRefreshQuestionReq();
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_SOLIDERQUESTION_LOAD, body: {} });
+    return this.request(MSG_SOLIDERQUESTION_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.soliderQuestion.initData(msg);
+      this.startCDRefreshQuestionReq();
     });
   }
 
@@ -62,20 +49,11 @@ export class SoliderQuestionProxy extends BaseProxy {
   /** Asks for the next question (6133); the answer is merged and the next refresh scheduled. */
   refreshQuestionReq(): void {
     this.refreshPending = false;
-    this.receiveServerMsgOnce(
-      MSG_SOLIDERQUESTION_REFRESH,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        UserData.soliderQuestion.initData(msg);
-        EventMgr.inst().event('SOLIDER_QUESTION_UPDATE');
-        EventMgr.inst().event('SOLIDER_QUESTION_REFRESH');
-        this.startCDRefreshQuestionReq();
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_SOLIDERQUESTION_REFRESH, body: {} });
+    void this.request(MSG_SOLIDERQUESTION_REFRESH, {}, (msg) => {
+      UserData.soliderQuestion.initData(msg);
+      EventMgr.inst().event('SOLIDER_QUESTION_UPDATE');
+      EventMgr.inst().event('SOLIDER_QUESTION_REFRESH');
+      this.startCDRefreshQuestionReq();
+    });
   }
 }

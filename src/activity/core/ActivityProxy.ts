@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_ACTIVITY_LOAD = 2101;
@@ -28,22 +26,10 @@ export class ActivityProxy extends BaseProxy {
    * queued red-envelope keys and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_ACTIVITY_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.activity.initData(msg.body ?? {});
-          this.resendRedEnvelopeKey();
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_ACTIVITY_LOAD, body: {} });
+    return this.request(MSG_ACTIVITY_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.activity.initData(msg.body ?? {});
+      this.resendRedEnvelopeKey();
     });
   }
 

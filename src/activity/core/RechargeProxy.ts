@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { HttpClient } from '../../core/login/HttpClient';
@@ -18,21 +16,9 @@ export class RechargeProxy extends BaseProxy {
    * on any other state shows the error tip and never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_RECHARGE_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.recharge.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_RECHARGE_LOAD, body: {} });
+    return this.request(MSG_RECHARGE_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.recharge.initData(msg.body ?? {});
     });
   }
 

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_AWAKE_GIFT_LOAD = 6051;
@@ -13,22 +11,14 @@ export class AwakeGiftProxy extends BaseProxy {
    * so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.removeServerMsgByPrototype(MSG_AWAKE_GIFT_LOAD);
-      this.receiveServerMsgOnce(
-        MSG_AWAKE_GIFT_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.awakegift.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_AWAKE_GIFT_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_AWAKE_GIFT_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.awakegift.initData(msg.body ?? {});
+      },
+      { replace: true },
+    );
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_HEROES_TREASURE_LOAD = 5853;
@@ -13,9 +11,9 @@ export class HeroesTreasureProxy extends BaseProxy {
    * resolves; otherwise the error tip, and it never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return this.ask(MSG_HEROES_TREASURE_LOAD, (body) => {
+    return this.request(MSG_HEROES_TREASURE_LOAD, {}, (msg) => {
       this.registerPushMsg();
-      UserData.heroesTreasure.initData(body);
+      UserData.heroesTreasure.initData(msg.body ?? {});
     });
   }
 
@@ -24,24 +22,6 @@ export class HeroesTreasureProxy extends BaseProxy {
    * `UserData.heroesTreasure` and resolves (no pushes); otherwise the error tip, never settling.
    */
   loadState(): Promise<void> {
-    return this.ask(MSG_HEROES_TREASURE_STATE, (body) => UserData.heroesTreasure.initState(body));
-  }
-
-  private ask(type: number, onOk: (body: Record<string, any>) => void): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        type,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          onOk(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: type, body: {} });
-    });
+    return this.request(MSG_HEROES_TREASURE_STATE, {}, (msg) => UserData.heroesTreasure.initState(msg.body ?? {}));
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/utils/DateUtils';
 
@@ -13,23 +11,11 @@ export class CountryKejiProxy extends BaseProxy {
    * its record with the load time and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_COUNTRYKEJI_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          const model = UserData.countryKeji;
-          model.initData(msg.body ?? {});
-          model.loadTime = DateUtils.getLoad();
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_COUNTRYKEJI_LOAD, body: {} });
+    return this.request(MSG_COUNTRYKEJI_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      const model = UserData.countryKeji;
+      model.initData(msg.body ?? {});
+      model.loadTime = DateUtils.getLoad();
     });
   }
 }

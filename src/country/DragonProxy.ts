@@ -20,25 +20,17 @@ export class DragonProxy extends BaseProxy {
    * raises "DRAGON_LOAD" and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      if (UserData.dragon) UserData.dragon.loadTime = DateUtils.getLoad();
-      this.removeServerMsgByPrototype(MSG_DRAGON_LOAD);
-      this.receiveServerMsgOnce(
-        MSG_DRAGON_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.dragon.initData(msg);
-          EventMgr.inst().event('DRAGON_LOAD');
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_DRAGON_LOAD, body: {} });
-    });
+    if (UserData.dragon) UserData.dragon.loadTime = DateUtils.getLoad();
+    return this.request(
+      MSG_DRAGON_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.dragon.initData(msg);
+        EventMgr.inst().event('DRAGON_LOAD');
+      },
+      { replace: true },
+    );
   }
 
   /**

@@ -13,21 +13,9 @@ export class GuideProxy extends BaseProxy {
    * otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_GUIDE_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.guide.updateByServer(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_GUIDE_LOAD, body: {} });
+    return this.request(MSG_GUIDE_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.guide.updateByServer(msg.body ?? {});
     });
   }
 

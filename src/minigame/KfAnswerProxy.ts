@@ -1,6 +1,5 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
 import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_KF_ANSWER_LOAD = 6321;
@@ -13,22 +12,15 @@ export class KfAnswerProxy extends BaseProxy {
    * waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_KF_ANSWER_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200 && msg.head.state !== 195) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.kfanswer.initData(msg.body ?? {});
-          EventMgr.inst().event('KFANSWER_SIGN_UP');
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_KF_ANSWER_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_KF_ANSWER_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.kfanswer.initData(msg.body ?? {});
+        EventMgr.inst().event('KFANSWER_SIGN_UP');
+      },
+      { okStates: [200, 195] },
+    );
   }
 }

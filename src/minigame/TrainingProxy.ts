@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_TRAINING_LOAD = 6511;
@@ -12,22 +10,14 @@ export class TrainingProxy extends BaseProxy {
    * otherwise the error tip, and it rejects (which ends the game load).
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.receiveServerMsgOnce(
-        MSG_TRAINING_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            reject(new Error(`the training-ground games load failed with state ${msg.head.state}`));
-            return;
-          }
-          this.registerPushMsg();
-          UserData.training.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_TRAINING_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_TRAINING_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.training.initData(msg.body ?? {});
+      },
+      { fails: (msg) => new Error(`the training-ground games load failed with state ${msg.head.state}`) },
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
 import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_HERO_LOAD = 2501;
@@ -13,19 +12,10 @@ export class HeroProxy extends BaseProxy {
    * error tip.
    */
   heroLoadDataReq(): void {
-    this.receiveServerMsgOnce(
-      MSG_HERO_LOAD,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        this.registerPushMsg();
-        UserData.hero.updateData(msg.body ?? {});
-        EventMgr.inst().event('HERO_LOAD_DATA', msg);
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_HERO_LOAD, body: {} });
+    void this.request(MSG_HERO_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.hero.updateData(msg.body ?? {});
+      EventMgr.inst().event('HERO_LOAD_DATA', msg);
+    });
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 /** Load of `UserData.recruit` at every game login. */
@@ -13,21 +11,9 @@ export class RecruitProxy extends BaseProxy {
    * on any other state shows the error tip and never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        2850,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.recruit.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: 2850, body: {} });
+    return this.request(2850, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.recruit.initData(msg.body ?? {});
     });
   }
 }

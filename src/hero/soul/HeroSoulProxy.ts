@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_HERO_SOUL_LOAD = 6391;
@@ -12,20 +10,8 @@ export class HeroSoulProxy extends BaseProxy {
    * tip, and it never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_HERO_SOUL_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          UserData.heroSoul.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_HERO_SOUL_LOAD, body: {} });
+    return this.request(MSG_HERO_SOUL_LOAD, {}, (msg) => {
+      UserData.heroSoul.initData(msg.body ?? {});
     });
   }
 }

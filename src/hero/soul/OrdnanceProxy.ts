@@ -1,6 +1,5 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
 import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_ORDNANCE_LOAD = 6551;
@@ -13,23 +12,15 @@ export class OrdnanceProxy extends BaseProxy {
    * otherwise the error tip, and it never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.removeServerMsgByPrototype(MSG_ORDNANCE_LOAD);
-      this.receiveServerMsgOnce(
-        MSG_ORDNANCE_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.ordnance.initData(msg);
-          EventMgr.inst().event('Ordnance_LOAD');
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_ORDNANCE_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_ORDNANCE_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.ordnance.initData(msg);
+        EventMgr.inst().event('Ordnance_LOAD');
+      },
+      { replace: true },
+    );
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_NOBILITY_LOAD = 2871;
@@ -12,21 +10,9 @@ export class NobilityProxy extends BaseProxy {
    * otherwise the error tip, and it never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_NOBILITY_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.nobility.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_NOBILITY_LOAD, body: {} });
+    return this.request(MSG_NOBILITY_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.nobility.initData(msg.body ?? {});
     });
   }
 }

@@ -1,6 +1,5 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
 import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_STRATEGY_LOAD = 6124;
@@ -17,55 +16,29 @@ export class StrategyProxy extends BaseProxy {
    * rejects (which ends the game load).
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.receiveServerMsgOnce(
-        MSG_STRATEGY_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            reject(new Error(`strength guide load failed with state ${msg.head.state}`));
-            return;
-          }
-          UserData.strategy.initData(msg.body ?? {});
-          EventMgr.inst().event('INCREASE_Strategy_REMOVE_RED');
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_STRATEGY_LOAD, body: {} });
-    });
+    return this.request(
+      MSG_STRATEGY_LOAD,
+      {},
+      (msg) => {
+        UserData.strategy.initData(msg.body ?? {});
+        EventMgr.inst().event('INCREASE_Strategy_REMOVE_RED');
+      },
+      { fails: (msg) => new Error(`strength guide load failed with state ${msg.head.state}`) },
+    );
   }
 
   /** Asks for the guide's common data (6121); on state 200 merges it and raises "INCREASE_LOAD_DATA". */
   IncreaseLoadCommonDataReq(): void {
-    this.receiveServerMsgOnce(
-      MSG_INCREASE_COMMON,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        UserData.strategy?.initData(msg.body ?? {});
-        EventMgr.inst().event('INCREASE_LOAD_DATA');
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_INCREASE_COMMON, body: {} });
+    void this.request(MSG_INCREASE_COMMON, {}, (msg) => {
+      UserData.strategy?.initData(msg.body ?? {});
+      EventMgr.inst().event('INCREASE_LOAD_DATA');
+    });
   }
 
   /** Tells the server which `increase_system` row the player followed (6123 {`id`}); merges the answer. */
   IncreaseSkipReq(id: number): void {
-    this.receiveServerMsgOnce(
-      MSG_INCREASE_SKIP,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        UserData.strategy?.initData(msg.body ?? {});
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_INCREASE_SKIP, body: { id } });
+    void this.request(MSG_INCREASE_SKIP, { id }, (msg) => {
+      UserData.strategy?.initData(msg.body ?? {});
+    });
   }
 }

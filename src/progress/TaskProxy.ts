@@ -1,6 +1,5 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
 import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_TASK_LOAD = 4050;
@@ -14,24 +13,12 @@ export class TaskProxy extends BaseProxy {
    * first-open list then exists) and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_TASK_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          const model = UserData.taskModel;
-          model.initData(msg.body ?? {});
-          // Once the task data are in, the first-open list exists, empty when the server sent none.
-          model.ps ??= [];
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_TASK_LOAD, body: {} });
+    return this.request(MSG_TASK_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      const model = UserData.taskModel;
+      model.initData(msg.body ?? {});
+      // Once the task data are in, the first-open list exists, empty when the server sent none.
+      model.ps ??= [];
     });
   }
 
@@ -41,18 +28,9 @@ export class TaskProxy extends BaseProxy {
    * otherwise the error tip.
    */
   firstOpenPageReq(viewId: number): void {
-    this.receiveServerMsgOnce(
-      MSG_TASK_FIRST_OPEN,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        UserData.taskModel?.addFirstOpen(viewId);
-        EventMgr.inst().event('POLITICS_FIRST_OPEN_PAGE');
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_TASK_FIRST_OPEN, body: { id: viewId } });
+    void this.request(MSG_TASK_FIRST_OPEN, { id: viewId }, () => {
+      UserData.taskModel?.addFirstOpen(viewId);
+      EventMgr.inst().event('POLITICS_FIRST_OPEN_PAGE');
+    });
   }
 }

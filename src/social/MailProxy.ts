@@ -1,6 +1,4 @@
 import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_MAIL_LOAD = 2750;
@@ -13,22 +11,10 @@ export class MailProxy extends BaseProxy {
    * settles, so the load waits.
    */
   loadData(count = 0): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_MAIL_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.unRegisterPushMsg();
-          this.registerPushMsg();
-          UserData.mail.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_MAIL_LOAD, body: { count } });
+    return this.request(MSG_MAIL_LOAD, { count }, (msg) => {
+      this.unRegisterPushMsg();
+      this.registerPushMsg();
+      UserData.mail.initData(msg.body ?? {});
     });
   }
 }

@@ -1,6 +1,4 @@
 import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_GOVERN_LOAD = 5791;
@@ -12,20 +10,8 @@ export class GovernProxy extends BaseProxy {
    * and it never settles, so the load waits.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_GOVERN_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          UserData.govern.initData(msg.body ?? {});
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_GOVERN_LOAD, body: {} });
+    return this.request(MSG_GOVERN_LOAD, {}, (msg) => {
+      UserData.govern.initData(msg.body ?? {});
     });
   }
 }

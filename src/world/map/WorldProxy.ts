@@ -16,22 +16,10 @@ export class WorldProxy extends BaseProxy {
    * "WORLD_LOAD" and resolves; otherwise the error tip, and it never settles.
    */
   loadData(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.receiveServerMsgOnce(
-        MSG_WORLD_LOAD,
-        (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) {
-            EventMgr.inst().event('SHOW_TIPS', msg);
-            return;
-          }
-          this.registerPushMsg();
-          UserData.world.initData(msg.body ?? {});
-          EventMgr.inst().event('WORLD_LOAD');
-          resolve();
-        },
-        this,
-      );
-      this.sendSocketMsg({ protoType: MSG_WORLD_LOAD, body: {} });
+    return this.request(MSG_WORLD_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.world.initData(msg.body ?? {});
+      EventMgr.inst().event('WORLD_LOAD');
     });
   }
 
@@ -40,23 +28,14 @@ export class WorldProxy extends BaseProxy {
    * city), `qh` into the country record when present, and raises "WORLD_CITYSEL_LOAD" with `sel`.
    */
   worldCityselLoadReq(sel: string, cid?: number): void {
-    this.receiveServerMsgOnce(
-      MSG_WORLD_CITYSEL,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          return;
-        }
-        const body = msg.body ?? {};
-        const list = Array.isArray(body.csls) ? body.csls : [];
-        UserData.world.csls = list;
-        if (String(sel).includes('3') && !cid) UserData.world.csls1 = list;
-        if (body.qh !== undefined && UserData.country) UserData.country.qh = body.qh;
-        EventMgr.inst().event('WORLD_CITYSEL_LOAD', sel);
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_WORLD_CITYSEL, body: { sel, cid } });
+    void this.request(MSG_WORLD_CITYSEL, { sel, cid }, (msg) => {
+      const body = msg.body ?? {};
+      const list = Array.isArray(body.csls) ? body.csls : [];
+      UserData.world.csls = list;
+      if (String(sel).includes('3') && !cid) UserData.world.csls1 = list;
+      if (body.qh !== undefined && UserData.country) UserData.country.qh = body.qh;
+      EventMgr.inst().event('WORLD_CITYSEL_LOAD', sel);
+    });
   }
 
   /**

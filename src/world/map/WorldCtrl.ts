@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/Layer';
+import './WorldView';
 
 /** Module controller 10110: the world map. Registers the world window (73). */
 export class WorldCtrl extends BaseCtrl {

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { Layer } from '../../src/core/framework/Layer';
+import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { HomeCtrl, HOME_CTRL_ID } from '../../src/home/HomeCtrl';
+import { Toast } from '../../src/ui/utils/Toast';
+import { UIUtils } from '../../src/ui/utils/UIUtils';
+import { DuelModel } from '../../src/world/army/DuelModel';
+import { InvadeModel } from '../../src/world/boss/InvadeModel';
+import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
+import { WorldCtrl } from '../../src/world/map/WorldCtrl';
+import { WorldView, type WorldViewTarget } from '../../src/world/map/WorldView';
+import { setUp, tearDown, type Rig } from '../core/windows/fixture';
+
+const W = 720;
+const H = 1280;
+
+let rig: Rig | null = null;
+let toasts: string[] = [];
+
+/** Where each world object of the fixture lies, and the scroll position that centres it. */
+const PLACES = {
+  city12: [1500, 900],
+  mine21: [2400, 1800],
+  govern31: [3000, 2000],
+  politics41: [3200, 2200],
+  duel101: [3400, 2400],
+  invade61: [3600, 2600],
+} as const;
+const centred = ([x, y]: readonly [number, number]) => ({ x: x - W / 2, y: y - H / 2 });
+
+/** A world of two cities (12 in the middle, 13 near the top-left corner) and one object of each kind. */
+function worldFixture(): void {
+  WorldConfig.worldMap = {
+    obj: {
+      1001: [1, 12, ...PLACES.city12],
+      1002: [1, 13, 200, 300],
+    },
+  };
+  GameData.config = { worldbuild_mine: { 21: { id: 21, position: PLACES.mine21.join(',') } } };
+  const one = (kind: number, id: number, at: readonly [number, number]) => ({
+    getWorldObj: (q: number) => (q === id ? ([kind, id, ...at] as WorldObj) : null),
+  });
+  UserData.govern = one(4, 31, PLACES.govern31);
+  UserData.taskModel = one(5, 41, PLACES.politics41);
+  UserData.duel = new DuelModel();
+  UserData.duel.obj = { 4410: [3, 101, ...PLACES.duel101] };
+  UserData.invade = new InvadeModel();
+  UserData.invade.obj = { 5120: [6, 61, ...PLACES.invade61] };
+}
+
+function warnings(): string[] {
+  return vi.mocked(console.warn).mock.calls.map((c) => c.map(String).join(' '));
+}
+
+function mapPos(view: WorldView): { x: number; y: number } {
+  return { x: view.mapGroup.scrollH, y: view.mapGroup.scrollV };
+}
+
+async function openWorld(target?: WorldViewTarget): Promise<WorldView> {
+  const view = await App.ViewMgr.open<WorldView>(73, target);
+  expect(view).toBeInstanceOf(WorldView);
+  return view!;
+}
+
+beforeEach(() => {
+  rig = setUp({ width: W, height: H });
+  new WorldCtrl();
+  worldFixture();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => void toasts.push(text));
+});
+afterEach(() => {
+  tearDown(rig);
+  rig = null;
+  WorldConfig.worldMap = {};
+  GameData.config = {};
+  for (const f of ['govern', 'taskModel', 'duel', 'invade']) UserData[f] = undefined;
+  UIUtils.closeTopUIView = null;
+});
+
+describe('world window 73', () => {
+  it('is built by the world controller\'s registration on the layer "Fight", its map scrolling inside it', async () => {
+    expect([App.StageUtils.getWidth(), App.StageUtils.getHeight()]).toEqual([W, H]);
+    const view = await openWorld();
+    expect(view.parent).toBe(LayerMgr.getLayer(Layer.Fight));
+    expect(view.mapGroup.scrollEnabled).toBe(true);
+    expect(view.armyList.numChildren).toBe(0);
+    expect(mapPos(view)).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('jumpToTarget', () => {
+  const objects: [keyof WorldViewTarget, number, readonly [number, number]][] = [
+    ['mineId', 21, PLACES.mine21],
+    ['governNpcId', 31, PLACES.govern31],
+    ['politicsId', 41, PLACES.politics41],
+    ['duelId', 101, PLACES.duel101],
+    ['invadeId', 61, PLACES.invade61],
+  ];
+  const mapPosTarget = { mapPos: { x: 400, y: 500 } };
+  // Each row gives the named key and every key after it in the order of precedence: the named one wins.
+  const rows: { name: string; target: WorldViewTarget; want: { x: number; y: number } }[] = [
+    {
+      name: 'cityId over every object and mapPos',
+      target: { cityId: 12, ...Object.fromEntries(objects.map(([k, id]) => [k, id])), ...mapPosTarget },
+      want: centred(PLACES.city12),
+    },
+    ...objects.map(([key, , at], i) => ({
+      name: `${String(key)} over the kinds after it and mapPos`,
+      target: { ...Object.fromEntries(objects.slice(i).map(([k, id]) => [k, id])), ...mapPosTarget } as WorldViewTarget,
+      want: centred(at),
+    })),
+    { name: 'mapPos alone moves the map to that position', target: mapPosTarget, want: { x: 400, y: 500 } },
+    { name: 'a city near the corner stays inside the map', target: { cityId: 13 }, want: { x: 0, y: 0 } },
+    { name: 'a position before the corner stays inside the map', target: { mapPos: { x: -40, y: 90 } }, want: { x: 0, y: 90 } },
+    { name: 'an absent home city (undefined) falls through to mapPos', target: { cityId: undefined, ...mapPosTarget }, want: { x: 400, y: 500 } },
+  ];
+
+  it.each(rows)('$name', async ({ target, want }) => {
+    const view = await openWorld();
+    view.jumpToTarget(target);
+    expect(mapPos(view)).toEqual(want);
+    expect(toasts).toEqual([]);
+  });
+
+  it('opened with a target, the window goes there', async () => {
+    const view = await openWorld({ duelId: 101 });
+    expect(mapPos(view)).toEqual(centred(PLACES.duel101));
+  });
+
+  it('marks the city with showGovernSelImg; the next jump takes the mark away', async () => {
+    const view = await openWorld();
+    view.jumpToTarget({ cityId: 12, showGovernSelImg: true });
+    expect(view.governSelImg.visible).toBe(true);
+    expect(view.governSelImg.parent).toBe(view.mapGroup);
+    expect([view.governSelImg.x, view.governSelImg.y]).toEqual([...PLACES.city12]);
+    view.jumpToTarget({ cityId: 12 });
+    expect(view.governSelImg.visible).toBe(false);
+  });
+
+  it('shows toastStr once the map has moved, once, also when the target is not on the map', async () => {
+    const view = await openWorld();
+    const order: string[] = [];
+    vi.mocked(Toast.showTipsDownToUp).mockImplementation((t = '') => void order.push(`toast ${t} at ${view.mapGroup.scrollH}`));
+    view.jumpToTarget({ cityId: 12, toastStr: '附近没有入侵' });
+    view.jumpToTarget({ mapPos: { x: 10, y: 10 } });
+    view.jumpToTarget({ invadeId: 999, toastStr: '没有目标' });
+    expect(order).toEqual([`toast 附近没有入侵 at ${centred(PLACES.city12).x}`, 'toast 没有目标 at 10']);
+  });
+
+  it('a given object that is not on the map leaves the map where it is and says so; later kinds are not tried', async () => {
+    const view = await openWorld({ mapPos: { x: 70, y: 80 } });
+    view.jumpToTarget({ mineId: 999, duelId: 101 });
+    expect(mapPos(view)).toEqual({ x: 70, y: 80 });
+    expect(warnings().some((w) => w.includes('kind 2') && w.includes('999'))).toBe(true);
+    view.jumpToTarget({ cityId: 404 });
+    expect(mapPos(view)).toEqual({ x: 70, y: 80 });
+    expect(warnings().some((w) => w.includes('city 404'))).toBe(true);
+  });
+
+  it('keeps the city-menu entry it cannot open yet, and says so; a later jump or a close drops it', async () => {
+    const view = await openWorld();
+    view.jumpToTarget({ cityId: 12, cityMenuId: 6, showFinger: true });
+    expect(mapPos(view)).toEqual(centred(PLACES.city12));
+    expect(view.cityMenuRequest).toEqual({ cityId: 12, cityMenuId: 6, showFinger: true, isCityMenuExClick: false });
+    expect(warnings().some((w) => w.includes('city menu') && w.includes('entry 6'))).toBe(true);
+    view.jumpToTarget({ cityId: 13, cityMenuId: 2 });
+    expect(view.cityMenuRequest).toMatchObject({ cityId: 13, cityMenuId: 2, showFinger: false });
+    App.ViewMgr.close(73);
+    expect(view.cityMenuRequest).toBeNull();
+  });
+
+  it('a move to a march line says that no lines are on the map and moves nothing', async () => {
+    const view = await openWorld({ mapPos: { x: 5, y: 6 } });
+    expect(view.moveToLine({ mid: 7 })).toBe(false);
+    expect(mapPos(view)).toEqual({ x: 5, y: 6 });
+    expect(warnings().some((w) => w.includes('march lines'))).toBe(true);
+  });
+});
+
+describe('HomeCtrl.goToWorld and the world window', () => {
+  let forward: unknown[];
+  beforeEach(() => {
+    App.CtrlMgr.register(HOME_CTRL_ID, new HomeCtrl());
+    forward = [];
+    UIUtils.closeTopUIView = (v) => void forward.push(v);
+  });
+
+  it('opens a closed world window at the target and brings it forward', async () => {
+    HomeCtrl.goToWorld({ cityId: 12, showGovernSelImg: true });
+    const view = App.ViewMgr.getOpenView<WorldView>(73);
+    expect(view).toBeInstanceOf(WorldView);
+    expect(mapPos(view!)).toEqual(centred(PLACES.city12));
+    expect(view!.governSelImg.visible).toBe(true);
+    expect(forward).toEqual([view]);
+    expect(App.CtrlMgr.getCtrl<HomeCtrl>(HOME_CTRL_ID)!.hState).toBe('world');
+  });
+
+  it('on the world already, moves the open window to the target and brings it forward', async () => {
+    HomeCtrl.goToWorld();
+    const view = App.ViewMgr.getOpenView<WorldView>(73)!;
+    expect(mapPos(view)).toEqual({ x: 0, y: 0 });
+    HomeCtrl.goToWorld({ invadeId: 61, toastStr: '入侵' });
+    expect(App.ViewMgr.getOpenView(73)).toBe(view);
+    expect(mapPos(view)).toEqual(centred(PLACES.invade61));
+    expect(toasts).toEqual(['入侵']);
+    expect(forward).toEqual([view, view]);
+  });
+
+  it('a window reopened from the cache comes back without the last mark or menu request', async () => {
+    HomeCtrl.goToWorld({ cityId: 12, cityMenuId: 2, showGovernSelImg: true });
+    const view = App.ViewMgr.getOpenView<WorldView>(73)!;
+    await HomeCtrl.goToCity();
+    expect(App.ViewMgr.isOpen(73)).toBe(false);
+    HomeCtrl.goToWorld();
+    expect(App.ViewMgr.getOpenView(73)).toBe(view);
+    expect(view.governSelImg.visible).toBe(false);
+    expect(view.cityMenuRequest).toBeNull();
+  });
+});

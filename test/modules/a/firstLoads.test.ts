@@ -1,15 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from '../../../src/app/firstLoads';
-import { MODEL_LIST } from '../../../src/app/models';
-import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
 import type { FirstLoadEntry } from '../../../src/core/game/GameLists';
 import { UserData } from '../../../src/core/game/UserData';
 import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import { Engine } from '../../../src/engine/Engine';
-import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
-import { ServerHarness } from '../../harness/ServerHarness';
+import type { ServerHarness } from '../../harness/ServerHarness';
+import { FirstLoadSession } from '../FirstLoadSession';
 import { useModuleConfig } from './moduleFixture';
 
 /**
@@ -46,47 +43,16 @@ const OWN = new Set([
 ]);
 const own: FirstLoadEntry[] = FIRST_LOAD_LIST.filter((e) => OWN.has(e.name));
 
+const session = new FirstLoadSession();
 let h: ServerHarness;
-let engine: Engine;
 const tips: ServerMsgVo[] = [];
 const onTip = (e: { data: ServerMsgVo }) => tips.push(e.data);
+const until = (done: () => boolean, what: string) => session.until(done, what);
+const settle = (frames?: number) => session.settle(frames);
 
-/** Steps frames (with real time for the socket) until `done` holds. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 600 && !done(); i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    engine.ticker.stepFrame();
-  }
-  if (!done()) throw new Error('gave up waiting for ' + what);
-}
-
-/** Steps a few frames so that any answer that came has been handed out. */
-async function settle(frames = 30): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    engine.ticker.stepFrame();
-  }
-}
-
-/** Connects and logs in as the account on server 1; the body key is set from the answer. */
+/** Connects and logs in as the account on server 1 (the login must succeed). */
 async function login(acc: string): Promise<void> {
-  const { uid, token } = h.issueToken(acc);
-  let opened = false;
-  const onOpen = () => (opened = true);
-  App.MsgCenter.addListener(7, onOpen);
-  App.Socket.connect(h.gameUrl);
-  await until(() => opened, 'the connection');
-  App.MsgCenter.removeListener(7, onOpen);
-  let key: string | null = null;
-  const onLogin = (m: ServerMsgVo) => {
-    App.MsgCenter.removeListener(102, onLogin);
-    expect(m.head.state).toBe(200);
-    key = m.body.key;
-  };
-  App.MsgCenter.addListenerOnce(102, onLogin);
-  App.Socket.send({ protoType: 102, body: { uid, token, sid: 1, os: 1 } });
-  await until(() => key !== null, 'the game login');
-  App.setXxteaKey(key! + uid);
+  expect(await session.login(acc)).toBe(200);
 }
 
 /** Tracks a call's promise: 'ok', 'rejected: <text>' or 'pending'. */
@@ -97,17 +63,10 @@ function track(p: Promise<unknown> | void): { state: string } {
 }
 
 beforeAll(async () => {
-  installNodeNet();
-  h = await ServerHarness.start({ answerVersion: 6 });
-  engine = Engine.createHeadless();
-  App.init();
-  App.TimerMgr.hookEnterFrame(engine.stage);
-  UserData.setModelList(MODEL_LIST);
+  await session.start();
+  h = session.h;
 });
-afterAll(async () => {
-  App.TimerMgr.unhookEnterFrame();
-  await h.stop();
-});
+afterAll(() => session.stop());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   useModuleConfig();
@@ -118,9 +77,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   EventMgr.inst().removeAll(tips);
-  App.Socket.close();
-  await settle(5);
-  h.reset();
+  await session.endTest();
   HostEnv.use(null);
   vi.restoreAllMocks();
 });

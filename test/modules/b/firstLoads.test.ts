@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CONTROLLER_LIST } from '../../../src/app/controllers';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from '../../../src/app/firstLoads';
 import { MODEL_LIST } from '../../../src/app/models';
-import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
 import { GameData } from '../../../src/core/game/GameData';
@@ -10,9 +9,8 @@ import type { FirstLoadEntry } from '../../../src/core/game/GameLists';
 import { UserData } from '../../../src/core/game/UserData';
 import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
 import { DateUtils } from '../../../src/ui/utils/DateUtils';
-import { Engine } from '../../../src/engine/Engine';
-import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
-import { ServerHarness } from '../../harness/ServerHarness';
+import type { ServerHarness } from '../../harness/ServerHarness';
+import { FirstLoadSession } from '../FirstLoadSession';
 import { hallConfig } from './fixture';
 
 /**
@@ -75,44 +73,16 @@ const withRequest = () => own.filter((e) => e.protoType !== null);
 /** The loads whose failure ends the game load. */
 const FATAL = [6124, 6411, 6491, 6511];
 
+const session = new FirstLoadSession();
 let h: ServerHarness;
-let engine: Engine;
 const tips: ServerMsgVo[] = [];
 const onTip = (e: { data: ServerMsgVo }) => tips.push(e.data);
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 600 && !done(); i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    engine.ticker.stepFrame();
-  }
-  if (!done()) throw new Error('gave up waiting for ' + what);
-}
-
-async function settle(frames = 30): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    engine.ticker.stepFrame();
-  }
-}
+const until = (done: () => boolean, what: string) => session.until(done, what);
+const settle = (frames?: number) => session.settle(frames);
 
 /** Connects and logs in as the account on server 1, then loads the player record. */
 async function login(acc: string): Promise<void> {
-  const { uid, token } = h.issueToken(acc);
-  let opened = false;
-  const onOpen = () => (opened = true);
-  App.MsgCenter.addListener(7, onOpen);
-  App.Socket.connect(h.gameUrl);
-  await until(() => opened, 'the connection');
-  App.MsgCenter.removeListener(7, onOpen);
-  let key: string | null = null;
-  const onLogin = (m: ServerMsgVo) => {
-    App.MsgCenter.removeListener(102, onLogin);
-    key = m.body.key;
-  };
-  App.MsgCenter.addListenerOnce(102, onLogin);
-  App.Socket.send({ protoType: 102, body: { uid, token, sid: 1, os: 1 } });
-  await until(() => key !== null, 'the game login');
-  App.setXxteaKey(key! + uid);
+  await session.login(acc);
   const record = track(PLAYER_LOAD.call!());
   await until(() => record.state !== 'pending', 'the player record');
 }
@@ -135,17 +105,10 @@ async function runAll(pending: number[] = []): Promise<Map<string, string>> {
 }
 
 beforeAll(async () => {
-  installNodeNet();
-  h = await ServerHarness.start({ answerVersion: 6 });
-  engine = Engine.createHeadless();
-  App.init();
-  App.TimerMgr.hookEnterFrame(engine.stage);
-  UserData.setModelList(MODEL_LIST);
+  await session.start();
+  h = session.h;
 });
-afterAll(async () => {
-  App.TimerMgr.unhookEnterFrame();
-  await h.stop();
-});
+afterAll(() => session.stop());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   GameData.config = hallConfig({ protect_init: { open: { value: 1 } } });
@@ -155,9 +118,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   EventMgr.inst().removeAll(tips);
-  App.Socket.close();
-  await settle(5);
-  h.reset();
+  await session.endTest();
   vi.restoreAllMocks();
   DateUtils.setClock(null);
 });

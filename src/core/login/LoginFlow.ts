@@ -56,6 +56,8 @@ export class LoginFlow {
   private pollTimer: number | null = null;
   /** Only the answer of the latest new-server request is used. */
   private newServerRequest = new LatestRequest();
+  /** Raised by `destroy`: account answers of requests sent before it are dropped. */
+  private life = 0;
 
   constructor(
     readonly view: LoginStageView,
@@ -79,11 +81,12 @@ export class LoginFlow {
     return this.adapter;
   }
 
-  /** Takes back the listener and the wait the flow holds (the stage is shut down). */
+  /** Takes back the listener, the wait and the answers in flight the flow holds (the stage is shut down). */
   destroy(): void {
     EventMgr.inst().remove('LOGIN_TIPS', this.showLoginTips, this);
     this.stopPolling();
     this.newServerRequest.cancel();
+    this.life++;
   }
 
   /**
@@ -179,7 +182,12 @@ export class LoginFlow {
     LoginUtil.recordData(50);
     LoginUtil.dataPlacement(50000);
     console.log('login:', JSON.stringify(redactSecrets(request)));
-    return HttpClient.encryptRequest(String(cfg.loginURI ?? ''), request, this.accountRes, this);
+    // An answer that comes after the flow was shut down would open a login screen (and report a
+    // step) for a stage that is gone: it is dropped.
+    const life = this.life;
+    return HttpClient.encryptRequest(String(cfg.loginURI ?? ''), request, (answer: AccountAnswer<AccountData>) => {
+      if (life === this.life) this.accountRes(answer);
+    });
   }
 
   /** The account answer: the login screen, or a tip box whose tap tries again. */

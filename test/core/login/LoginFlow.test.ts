@@ -6,6 +6,7 @@ import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { H5Platform } from '../../../src/core/platform/H5Platform';
 import { HttpRequest } from '../../../src/engine/net/HttpRequest';
+import { Event } from '../../../src/engine/events/Event';
 import { AccountServerStub, decipherBody, formPairs } from './accountServerStub';
 import { setupHost, type HostSetup } from '../platform/hostFakes';
 
@@ -76,8 +77,12 @@ beforeEach(async () => {
   HttpClient.now = () => 1700000000123;
 });
 afterEach(async () => {
-  await server.stop();
   flow?.destroy();
+  // Requests still on their way (step reports, their retries) finish against this test's server,
+  // so none of them is cut by the stop and retried into the next test.
+  await requestsDone();
+  HttpRequest.fetchImpl = null;
+  await server.stop();
   host?.done();
   HttpClient.now = () => Date.now();
   MainData.accountData = null;
@@ -109,16 +114,34 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 
 /** The requests in the order the client sent them (arrival order at the server may differ). */
 let sent: { path: string; body: string }[] = [];
+/** Requests sent through the test transport whose answer (text included) has not come yet. */
+const inFlight = new Set<Promise<unknown>>();
 beforeEach(() => {
   sent = [];
   HttpRequest.fetchImpl = (url, init) => {
     if (url.startsWith(server.base + '/')) sent.push({ path: new URL(url).pathname, body: String(init.body ?? '') });
-    return fetch(url, init);
+    const answer = fetch(url, init).then(async (res) => {
+      const text = await res.text();
+      return { status: res.status, text: async () => text };
+    });
+    const tracked = answer.then(
+      () => undefined,
+      () => undefined,
+    );
+    inFlight.add(tracked);
+    void tracked.then(() => inFlight.delete(tracked));
+    return answer;
   };
 });
-afterEach(() => {
-  HttpRequest.fetchImpl = null;
-});
+
+/** Waits until every request sent (and every retry it caused) has its answer or its failure. */
+async function requestsDone(): Promise<void> {
+  while (inFlight.size > 0) {
+    await Promise.all([...inFlight]);
+    // The client handles an answer a few promise steps later, and may send a retry then.
+    await new Promise((r) => setImmediate(r));
+  }
+}
 
 function paths(): string[] {
   return sent.map((r) => {
@@ -188,6 +211,8 @@ describe('the login sequence', () => {
     expect(flow.adapter!.sdkData).toBe(LOGIN);
     await started;
     await vi.waitFor(() => expect(paths()).toContain('/action/user/getChannelExpand'));
+    // `sent` is written as the client sends; the stub records a request only once it has read it.
+    await server.waitFor(sent.length);
     expect(setloadtxt).toHaveBeenLastCalledWith('获取服务器列表');
     const login = server.requests.find((r) => r.path === '/action/user/login')!;
     expect(decipherBody(login.body, KEY)).toBe(
@@ -223,6 +248,29 @@ describe('the login sequence', () => {
     await settle();
     expect(host.consoleText()).toContain('no start.res.json');
     expect(server.requests.some((r) => r.path === '/action/user/login')).toBe(false);
+  });
+
+  it.each([
+    ['a login', { s: 0, r: ACCOUNT }],
+    ['a refusal', { s: 3, r: 'late' }],
+  ])('drops %s answer that comes after destroy: no login screen, no tip, no step 55', async (_name, answer) => {
+    boot({}, { loginData: LOGIN });
+    const through = HttpRequest.fetchImpl!;
+    let answerLogin: ((text: string) => void) | null = null;
+    HttpRequest.fetchImpl = (url, init) =>
+      url.endsWith('/action/user/login')
+        ? new Promise((resolve) => (answerLogin = (text) => resolve({ status: 200, text: async () => text })))
+        : through(url, init);
+    const request = flow.accountReq();
+    expect(answerLogin).not.toBeNull();
+    flow.destroy();
+    const handled = new Promise<void>((done) => request.http.addEventListener(Event.COMPLETE, () => done(), null));
+    answerLogin!(JSON.stringify(answer));
+    await handled; // the client's own listener, added before this one, has run
+    expect(view.opened).toBe(0);
+    expect(view.tips).toBeNull();
+    expect(MainData.accountData).toBeNull();
+    expect(paths()).not.toContain('step 55');
   });
 
   it('never writes the password, the token id, the account key or token to the console', async () => {

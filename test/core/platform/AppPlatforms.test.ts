@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AndroidPlatform } from '../../../src/core/platform/AndroidPlatform';
 import { IOSPlatform } from '../../../src/core/platform/IOSPlatform';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
@@ -166,6 +166,11 @@ describe('debug host', () => {
     server = await new AccountServerStub().start();
   });
   afterAll(() => server.stop());
+  // The counts are process-wide: every test starts without those of the tests before it.
+  beforeEach(() => {
+    DebugPlatform.ResCount.clear();
+    DebugPlatform.ViewSources.clear();
+  });
 
   it('reports the images each window used every 30 s, then starts afresh', async () => {
     server.requests.length = 0;

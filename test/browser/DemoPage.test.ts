@@ -210,10 +210,14 @@ describe.skipIf(skip !== null)('the demo page in chromium', () => {
       return { drawn, after: env.renderer.drawCount };
     });
     expect(before.after).toBe(before.drawn);
-    await page.evaluate(() => {
-      (globalThis as any).__demo.scene.title.text = 'changed';
+    // The count is read together with the change: on a still scene the change is the only thing
+    // left to draw, and it may be drawn before a later look at the count.
+    const unchanged = await page.evaluate(() => {
+      const { env, scene } = (globalThis as any).__demo;
+      scene.title.text = 'changed';
+      return env.renderer.drawCount as number;
     });
-    await framesDrawn(page);
+    await page.waitForFunction((n) => (globalThis as any).__demo.env.renderer.drawCount > n, unchanged);
     await page.evaluate(() => (globalThis as any).__demo.scene.clip.play(-1));
   });
 

@@ -47,7 +47,9 @@ async function framesDrawn(page: Page, n = 1): Promise<void> {
   await page.waitForFunction((s) => (globalThis as any).__demo.env.renderer.drawCount >= s, start + n);
 }
 
-describe.skipIf(skip !== null)('the demo page in chromium', () => {
+// One page for the whole file, walked through step by step: each test starts where the one
+// before it left the page, so the steps keep their order even in a shuffled run.
+describe.skipIf(skip !== null)('the demo page in chromium', { shuffle: false }, () => {
   let server: StaticServer;
   let browser: Browser;
   let context: BrowserContext;

@@ -98,7 +98,9 @@ function near(px: RGBA, colour: number, tol = 24): boolean {
 const ARROW = 0x30d060;
 const RED = 0xff2020;
 
-describe.skipIf(skip !== null)('a panel with tabs and a list with arrows in chromium', () => {
+// One page for the whole file, walked through step by step: each test starts where the one
+// before it left the page, so the steps keep their order even in a shuffled run.
+describe.skipIf(skip !== null)('a panel with tabs and a list with arrows in chromium', { shuffle: false }, () => {
   let server: StaticServer;
   let browser: Browser;
   let page: Page;

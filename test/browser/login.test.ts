@@ -45,7 +45,9 @@ function screenState(page: Page): Promise<{ current: string; lastServer: unknown
   });
 }
 
-describe.skipIf(skip !== null)('the login page in chromium', () => {
+// One page for the whole file, walked through step by step: each test starts where the one
+// before it left the page, so the steps keep their order even in a shuffled run.
+describe.skipIf(skip !== null)('the login page in chromium', { shuffle: false }, () => {
   let servers: StandInServers;
   let browser: Browser;
   let page: Page;

@@ -352,15 +352,19 @@ describe('new-server line', () => {
     boot();
     MainData.accountData = { ...ACCOUNT };
     const pending: ((text: string) => void)[] = [];
-    HttpRequest.fetchImpl = () => new Promise((resolve) => pending.push((text) => resolve({ status: 200, text: async () => text })));
+    let read = 0;
+    HttpRequest.fetchImpl = () =>
+      new Promise((resolve) => pending.push((text) => resolve({ status: 200, text: async () => (read++, text) })));
     try {
       flow.createLoginUI();
       flow.createLoginUI();
       const answer = (notice: string) => JSON.stringify({ s: 0, r: { preServer: JSON.stringify({ endTime: '2024-03-05 09:30:00', notice }) } });
       pending[1](answer('newer'));
-      await settle();
+      await vi.waitFor(() => expect(view.lines).toEqual(['3月5日09:30-newer']));
       pending[0](answer('older'));
-      await settle();
+      // Once the older answer's text is read, the client handles it within a few promise steps.
+      await vi.waitFor(() => expect(read).toBe(2));
+      await new Promise((r) => setImmediate(r));
       expect(view.lines).toEqual(['3月5日09:30-newer']);
     } finally {
       HttpRequest.fetchImpl = null;

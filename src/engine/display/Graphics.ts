@@ -1,4 +1,5 @@
 import type { Rectangle } from '../geom/Rectangle';
+import { toFiniteNumber } from '../sys/toFiniteNumber';
 
 /** One recorded drawing command. Angles are in radians. */
 export type GraphicsCommand =
@@ -23,10 +24,7 @@ export interface GraphicsOwner {
 
 const TWO_PI = Math.PI * 2;
 
-function num(v: unknown, d = 0): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : d;
-}
+const num = toFiniteNumber;
 
 type Region =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; rx: number; ry: number }

@@ -5,6 +5,7 @@ import { Component } from './Component';
 import { ComponentRegistry } from './ComponentRegistry';
 import { defineParts } from './SkinDesc';
 import { isUIComponent } from './UIComponentMixin';
+import { toFiniteNumber } from '../sys/toFiniteNumber';
 
 /** Which way a bar fills. */
 export const ProgressDirection = {
@@ -53,8 +54,7 @@ export class ProgressBar extends Component {
     return this._value;
   }
   set value(v: number) {
-    const n = Number(v);
-    const val = Number.isFinite(n) ? n : 0;
+    const val = toFiniteNumber(v);
     if (val === this._value) return;
     this._value = val;
     if (this._slideDuration > 0 && this.stage && this.childrenAreCreated) this.startSlide();
@@ -65,8 +65,7 @@ export class ProgressBar extends Component {
     return this._minimum;
   }
   set minimum(v: number) {
-    const n = Number(v);
-    this._minimum = Number.isFinite(n) ? n : 0;
+    this._minimum = toFiniteNumber(v);
     this.invalidateDisplayList();
     this.updateLabel();
   }
@@ -75,8 +74,7 @@ export class ProgressBar extends Component {
     return this._maximum;
   }
   set maximum(v: number) {
-    const n = Number(v);
-    this._maximum = Number.isFinite(n) ? n : 0;
+    this._maximum = toFiniteNumber(v);
     this.invalidateDisplayList();
     this.updateLabel();
   }

@@ -7,6 +7,7 @@ import { Ticker } from '../sys/Ticker';
 import { Component } from './Component';
 import { defineParts } from './SkinDesc';
 import { isUIComponent } from './UIComponentMixin';
+import { toFiniteNumber } from '../sys/toFiniteNumber';
 
 const tmp = new Point();
 
@@ -64,8 +65,7 @@ export abstract class SliderBase extends Component {
     return this._minimum;
   }
   set minimum(v: number) {
-    const n = Number(v);
-    this._minimum = Number.isFinite(n) ? n : 0;
+    this._minimum = toFiniteNumber(v);
     this.rangeChanged();
   }
 
@@ -73,8 +73,7 @@ export abstract class SliderBase extends Component {
     return this._maximum;
   }
   set maximum(v: number) {
-    const n = Number(v);
-    this._maximum = Number.isFinite(n) ? n : 0;
+    this._maximum = toFiniteNumber(v);
     this.rangeChanged();
   }
 

@@ -97,7 +97,9 @@ export default async function (): Promise<void> {
   const f = median(frameTimes);
   const b = median(bareTimes);
   console.log(`objects: ${objs.length} (+${GROUPS} groups), changing per frame: ${CHANGING}`);
-  console.log(`frame (update pass + hit test) vs bare loop: ${(f / b).toFixed(1)}x  (frame ${(f * 1000).toFixed(0)} us, bare ${(b * 1000).toFixed(1)} us)`);
+  console.log(
+    `frame (update pass + hit test) vs bare loop: ${(f / b).toFixed(1)}x  (frame ${(f * 1000).toFixed(0)} us, bare ${(b * 1000).toFixed(1)} us)`,
+  );
   console.log(`  update pass alone (matrices + stage bounds, nothing changed): ${(median(updTimes) / b).toFixed(1)}x`);
   console.log(`  one hit test alone: ${(median(hitTimes) / b).toFixed(1)}x`);
 
@@ -105,7 +107,9 @@ export default async function (): Promise<void> {
   const gc = getGc();
   const STEADY = 2000;
   const per = heapKeptPerCall(() => engine.stepFrame(), STEADY);
-  console.log(`heap per steady frame${gc ? ' (after gc)' : ' (no gc available: raw delta)'}: ${per.toFixed(1)} bytes over ${STEADY} frames`);
+  console.log(
+    `heap per steady frame${gc ? ' (after gc)' : ' (no gc available: raw delta)'}: ${per.toFixed(1)} bytes over ${STEADY} frames`,
+  );
   if (sink === 42) console.log('');
   engine.dispose();
 }

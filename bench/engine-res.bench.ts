@@ -31,7 +31,11 @@ function skeletal(): void {
   const engine = Engine.createHeadless();
   const f = new SkeletalFactory();
   f.parseSkeletonData(JSON.parse(readFileSync(join(fixtures, 'hero_ske.json'), 'utf8')), 'hero');
-  f.parseTextureAtlasData(JSON.parse(readFileSync(join(fixtures, 'hero_tex.json'), 'utf8')), new Texture().setSource(null, 128, 64), 'hero');
+  f.parseTextureAtlasData(
+    JSON.parse(readFileSync(join(fixtures, 'hero_tex.json'), 'utf8')),
+    new Texture().setSource(null, 128, 64),
+    'hero',
+  );
   const N = 100;
   for (let i = 0; i < N; i++) {
     const d = f.buildArmatureDisplay('mc', 'hero')!;
@@ -58,14 +62,19 @@ function skeletal(): void {
   };
   const tArm = time(frame, 600);
   const tBare = time(bare, 600);
-  console.log(`skeletal: ${N} armatures, ${(tArm * 1000).toFixed(1)} us/frame; ratio to bare bone math ${(tArm / tBare).toFixed(1)}x${sink > 0 ? '' : ' '}`);
+  console.log(
+    `skeletal: ${N} armatures, ${(tArm * 1000).toFixed(1)} us/frame; ratio to bare bone math ${(tArm / tBare).toFixed(1)}x${sink > 0 ? '' : ' '}`,
+  );
   console.log(`skeletal: heap kept per steady frame ${heapPerCall(frame, 2000).toFixed(0)} bytes`);
   engine.dispose();
 }
 
 function movieClips(): void {
   const engine = Engine.createHeadless();
-  const desc = { mc: { ani: { frameRate: 24, frames: Array.from({ length: 12 }, (_, i) => ({ res: 'f' + (i % 3), x: 0, y: 0 })) } }, res: { f0: { x: 0, y: 0, w: 8, h: 8 }, f1: { x: 8, y: 0, w: 8, h: 8 }, f2: { x: 16, y: 0, w: 8, h: 8 } } };
+  const desc = {
+    mc: { ani: { frameRate: 24, frames: Array.from({ length: 12 }, (_, i) => ({ res: 'f' + (i % 3), x: 0, y: 0 })) } },
+    res: { f0: { x: 0, y: 0, w: 8, h: 8 }, f1: { x: 8, y: 0, w: 8, h: 8 }, f2: { x: 16, y: 0, w: 8, h: 8 } },
+  };
   const data = new MovieClipDataFactory(desc, new Texture().setSource(null, 32, 8)).generateMovieClipData('ani');
   const N = 500;
   for (let i = 0; i < N; i++) {
@@ -91,7 +100,9 @@ function movieClips(): void {
     return time(() => engine.stepFrame(), 600);
   })();
   const tBare = time(bare, 600);
-  console.log(`movie clips: ${N} playing, ${((tClips - tEmpty) * 1000).toFixed(1)} us/frame over an empty frame; ratio to bare counters ${((tClips - tEmpty) / tBare).toFixed(1)}x; heap kept per frame ${kept.toFixed(0)} bytes`);
+  console.log(
+    `movie clips: ${N} playing, ${((tClips - tEmpty) * 1000).toFixed(1)} us/frame over an empty frame; ratio to bare counters ${((tClips - tEmpty) / tBare).toFixed(1)}x; heap kept per frame ${kept.toFixed(0)} bytes`,
+  );
   engine.dispose();
 }
 
@@ -115,7 +126,9 @@ async function groups(): Promise<void> {
   };
   const tGroup = await timeAsync(load, 10);
   const tBare = await timeAsync(bare, 10);
-  console.log(`resource group: ${N} JSON files, ${tGroup.toFixed(2)} ms; ratio to reading and parsing them directly ${(tGroup / tBare).toFixed(2)}x`);
+  console.log(
+    `resource group: ${N} JSON files, ${tGroup.toFixed(2)} ms; ratio to reading and parsing them directly ${(tGroup / tBare).toFixed(2)}x`,
+  );
 }
 
 export default async function (): Promise<void> {

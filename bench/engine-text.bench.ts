@@ -20,7 +20,9 @@ export default async function (): Promise<void> {
   const parser = new HtmlTextParser();
   const runs: string[] = [];
   for (let i = 0; i < 40; i++) {
-    runs.push(`<font color='#${(i * 99991).toString(16).slice(-6).padStart(6, '0')}' size=22 href='event:jump#${i}'>玩家${i}&amp;朋友</font> 说：hello `);
+    runs.push(
+      `<font color='#${(i * 99991).toString(16).slice(-6).padStart(6, '0')}' size=22 href='event:jump#${i}'>玩家${i}&amp;朋友</font> 说：hello `,
+    );
   }
   const markup = runs.join('');
   let sink = 0;
@@ -28,7 +30,9 @@ export default async function (): Promise<void> {
   const tSplit = time(() => (sink += markup.split(/<[^>]*>/).length));
   console.log(`markup parse (40 runs): ${(tParse / tSplit).toFixed(1)}x a regex split`);
 
-  const para = ('三国时代，群雄并起。The quick brown fox jumps over the lazy dog, again and again! 【战报】（完）').repeat(25).slice(0, 2000);
+  const para = '三国时代，群雄并起。The quick brown fox jumps over the lazy dog, again and again! 【战报】（完）'
+    .repeat(25)
+    .slice(0, 2000);
   const params = { width: 430, wordWrap: true, size: 22, fontFamily: '', bold: false, italic: false, lineSpacing: 10 };
   const tLayout = time(() => (sink += TextLineLayout.layout([{ text: para }], params).numLines));
   const tMeasure = time(() => (sink += TextMeasurer.measureText(para, 22)));

@@ -17,7 +17,8 @@ function concat(parts: Uint8Array[]): Uint8Array {
 
 export default async function (): Promise<void> {
   const frames: Uint8Array[] = [];
-  for (let i = 0; i < 10000; i++) frames.push(FrameCodec.encodeFrame(300 + (i % 50), { i, s: 'x'.repeat(i % 200) }, { state: 200 }));
+  for (let i = 0; i < 10000; i++)
+    frames.push(FrameCodec.encodeFrame(300 + (i % 50), { i, s: 'x'.repeat(i % 200) }, { state: 200 }));
   const perFrame: Record<number, number> = {};
   for (const n of [1000, 10000]) {
     const blob = concat(frames.slice(0, n));
@@ -28,7 +29,9 @@ export default async function (): Promise<void> {
       m.receiveBytes(blob);
     });
     perFrame[n] = (ms * 1000) / n;
-    console.log(`${String(n).padStart(5)} frames in one message (${(blob.length / 1024).toFixed(0)} KB): ${ms.toFixed(2)} ms, ${perFrame[n].toFixed(2)} µs/frame`);
+    console.log(
+      `${String(n).padStart(5)} frames in one message (${(blob.length / 1024).toFixed(0)} KB): ${ms.toFixed(2)} ms, ${perFrame[n].toFixed(2)} µs/frame`,
+    );
   }
   const single = best(() => {
     const m = new JsonMsg();
@@ -37,6 +40,8 @@ export default async function (): Promise<void> {
   });
   const singlePer = (single * 1000) / frames.length;
   console.log(`10000 frames one per message: ${single.toFixed(2)} ms, ${singlePer.toFixed(2)} µs/frame`);
-  console.log(`per-frame cost 10000 vs 1000 in one message: ${(perFrame[10000] / perFrame[1000]).toFixed(2)}x (linear: ~1.0x)`);
+  console.log(
+    `per-frame cost 10000 vs 1000 in one message: ${(perFrame[10000] / perFrame[1000]).toFixed(2)}x (linear: ~1.0x)`,
+  );
   console.log(`joined vs one per message: ${(perFrame[10000] / singlePer).toFixed(2)}x`);
 }

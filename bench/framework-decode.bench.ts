@@ -12,7 +12,14 @@ function body(targetBytes: number, seed: number): any {
   const items: any[] = [];
   let i = 0;
   while (JSON.stringify({ state: 1, list: items }).length < targetBytes) {
-    items.push({ id: seed * 1000 + i, name: `武将${i}`, lv: i % 80, exp: (i * 7919) % 100000, skills: [i, i + 1, i + 2], open: i % 3 === 0 });
+    items.push({
+      id: seed * 1000 + i,
+      name: `武将${i}`,
+      lv: i % 80,
+      exp: (i * 7919) % 100000,
+      skills: [i, i + 1, i + 2],
+      open: i % 3 === 0,
+    });
     i++;
   }
   return { state: 1, list: items };

@@ -90,10 +90,15 @@ export default async function (): Promise<void> {
     return;
   }
   const js = await bundle({ contents: PAGE });
-  const server = await serve({ '/': { body: stagePage('bench'), type: 'text/html' }, '/app.js': { body: js, type: 'text/javascript' } });
+  const server = await serve({
+    '/': { body: stagePage('bench'), type: 'text/html' },
+    '/app.js': { body: js, type: 'text/javascript' },
+  });
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 })
+    ).newPage();
     await page.goto(server.url + '/');
     await page.waitForFunction(() => typeof (globalThis as any).runBench === 'function');
     for (const plain of [false, true]) {
@@ -101,9 +106,15 @@ export default async function (): Promise<void> {
       const bare = median(r.rounds.map((x: { bare: number }) => x.bare));
       const drawn = median(r.rounds.map((x: { drawn: number }) => x.drawn));
       const what = plain ? 'upright, opaque' : 'rotated, with alpha';
-      console.log(`canvas ${r.pixels[0]} x ${r.pixels[1]} (pixel ratio 2), 2,000 32 x 32 bitmaps ${what}, software raster`);
-      console.log(`  frame through the renderer / bare drawImage loop: ${(drawn / bare).toFixed(2)}  (${drawn.toFixed(2)} ms vs ${bare.toFixed(2)} ms per frame)`);
-      console.log(`  still frame / drawn frame: ${(r.stillMs / drawn).toExponential(2)}  (${(r.stillMs * 1000).toFixed(3)} us vs ${drawn.toFixed(2)} ms; still frame drew: ${r.stillDrew})`);
+      console.log(
+        `canvas ${r.pixels[0]} x ${r.pixels[1]} (pixel ratio 2), 2,000 32 x 32 bitmaps ${what}, software raster`,
+      );
+      console.log(
+        `  frame through the renderer / bare drawImage loop: ${(drawn / bare).toFixed(2)}  (${drawn.toFixed(2)} ms vs ${bare.toFixed(2)} ms per frame)`,
+      );
+      console.log(
+        `  still frame / drawn frame: ${(r.stillMs / drawn).toExponential(2)}  (${(r.stillMs * 1000).toFixed(3)} us vs ${drawn.toFixed(2)} ms; still frame drew: ${r.stillDrew})`,
+      );
     }
   } finally {
     await browser.close();

@@ -43,7 +43,11 @@ interface Run {
 }
 
 /** Wraps a method of an object (or prototype) for the run; gives back the restore. */
-function wrap<T extends object>(target: T, name: keyof T & string, around: (orig: any, self: any, args: any[]) => any): () => void {
+function wrap<T extends object>(
+  target: T,
+  name: keyof T & string,
+  around: (orig: any, self: any, args: any[]) => any,
+): () => void {
   const orig = (target as any)[name];
   (target as any)[name] = function (this: any, ...args: any[]) {
     return around(orig, this, args);
@@ -129,7 +133,10 @@ async function oneRun(): Promise<Run> {
     const countFrames = () => frames++;
     client.engine.stage.addEventListener('enterFrame', countFrames, null);
     client.enterGame();
-    await client.until(() => client.events('DATA_LOAD_COMPLETE').length > 0, { what: '"DATA_LOAD_COMPLETE"', realMs: 20000 });
+    await client.until(() => client.events('DATA_LOAD_COMPLETE').length > 0, {
+      what: '"DATA_LOAD_COMPLETE"',
+      realMs: 20000,
+    });
     tEnd = now();
     client.engine.stage.removeEventListener('enterFrame', countFrames, null);
     const whole = tEnd - t0;
@@ -171,6 +178,8 @@ export default async function (): Promise<void> {
   console.log(`  network (connect or request until its answer)    ${share('network')}`);
   console.log(`  waiting for the frame hand-out                    ${share('handout')}`);
   console.log(`  none of these (login look-up timer, callbacks)    ${share('other')}`);
-  console.log(`  frames with messages waiting for the hand-out, of all frames: ${(m('waitFrames') / m('frames')).toFixed(3)}`);
+  console.log(
+    `  frames with messages waiting for the hand-out, of all frames: ${(m('waitFrames') / m('frames')).toFixed(3)}`,
+  );
   console.log(`  (${m('frames')} frames, ${m('messages')} messages handed out)`);
 }

@@ -115,7 +115,7 @@ export default async function (): Promise<void> {
 
   console.log = () => {}; // the registry's traces
   try {
-    for (let i = 0; i < 50; i++) (cold(), warm()); // warm up the JIT
+    for (let i = 0; i < 50; i++) cold(), warm(); // warm up the JIT
     const coldT: number[] = [];
     const warmT: number[] = [];
     for (let round = 0; round < 15; round++) {

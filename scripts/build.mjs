@@ -65,4 +65,6 @@ try {
 for (const e of entries) {
   if (e.page) writeFileSync(join(outDir, `${e.name}.html`), pageHtml(e.name, e.page.title));
 }
-console.log(`[build] ${entries.map((e) => e.name).join(', ')} -> ${outDir} in ${Date.now() - started} ms${minify ? ' (minified)' : ''}`);
+console.log(
+  `[build] ${entries.map((e) => e.name).join(', ')} -> ${outDir} in ${Date.now() - started} ms${minify ? ' (minified)' : ''}`,
+);

@@ -49,7 +49,12 @@ function parseArgs(argv: string[]): Args {
     else if (a === '--verbose') args.verbose = true;
     else if (a === '--timeout') args.timeoutMs = Number(next());
     else if (a === '--help' || a === '-h') {
-      console.log(readFileSync(new URL(import.meta.url), 'utf8').split('\n').filter((l) => l.startsWith('//')).join('\n'));
+      console.log(
+        readFileSync(new URL(import.meta.url), 'utf8')
+          .split('\n')
+          .filter((l) => l.startsWith('//'))
+          .join('\n'),
+      );
       process.exit(0);
     } else throw new Error(`unknown argument ${a} (see --help)`);
   }
@@ -68,7 +73,8 @@ async function main(): Promise<number> {
   });
   let code = 0;
   try {
-    if (client.notices().length > 0) throw new Error('the login stage stopped with a notice: ' + client.notices().join(' | '));
+    if (client.notices().length > 0)
+      throw new Error('the login stage stopped with a notice: ' + client.notices().join(' | '));
     client.enterGame(args.server);
     await client.until(() => client.events('SCENE_ENTER').length > 0 || client.notices().length > 0, {
       what: 'the home scene',
@@ -84,10 +90,17 @@ async function main(): Promise<number> {
   out('');
   const main = client.gameMain;
   if (main) {
-    if (main.missingControllers.length) out(`controllers not built yet (${main.missingControllers.length}): ${main.missingControllers.join(', ')}`);
-    if (main.missingLoads.length) out(`first loads not built yet (${main.missingLoads.length}): ${main.missingLoads.join(', ')}`);
+    if (main.missingControllers.length)
+      out(`controllers not built yet (${main.missingControllers.length}): ${main.missingControllers.join(', ')}`);
+    if (main.missingLoads.length)
+      out(`first loads not built yet (${main.missingLoads.length}): ${main.missingLoads.join(', ')}`);
   }
-  out('windows asked for: ' + (client.viewRequests.join(', ') || 'none') + '; open: ' + (client.openViews().join(', ') || 'none'));
+  out(
+    'windows asked for: ' +
+      (client.viewRequests.join(', ') || 'none') +
+      '; open: ' +
+      (client.openViews().join(', ') || 'none'),
+  );
   if (client.notices().length > 0) {
     code = 1;
     out('notice on screen: ' + client.notices().join(' | '));

@@ -24,7 +24,11 @@ import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
 import { SkinReport } from '../src/engine/ui/SkinReport';
 import { Theme } from '../src/engine/ui/Theme';
 
-const CANDIDATES = ['resource/default.thm.json', 'server/resource/default.thm.json', 'server/fixtures/resource/default.thm.json'];
+const CANDIDATES = [
+  'resource/default.thm.json',
+  'server/resource/default.thm.json',
+  'server/fixtures/resource/default.thm.json',
+];
 
 async function main(argv: string[]): Promise<number> {
   let themePath = '';
@@ -37,7 +41,18 @@ async function main(argv: string[]): Promise<number> {
     else modules.push(a);
   }
   // The data controls of the library, when present, register themselves too.
-  for (const name of ['DataGroup', 'List', 'ItemRenderer', 'Scroller', 'ProgressBar', 'HSlider', 'VSlider', 'EditableText', 'TabBar', 'ViewStack']) {
+  for (const name of [
+    'DataGroup',
+    'List',
+    'ItemRenderer',
+    'Scroller',
+    'ProgressBar',
+    'HSlider',
+    'VSlider',
+    'EditableText',
+    'TabBar',
+    'ViewStack',
+  ]) {
     const file = resolve(dirname(new URL(import.meta.url).pathname), '../src/engine/ui', name + '.ts');
     if (existsSync(file)) await import(pathToFileURL(file).href);
   }

@@ -30,6 +30,9 @@ try {
   await runStandIns(root);
 } catch (e) {
   console.error(`[start] the stand-in servers did not start: ${e instanceof Error ? e.message : e}`);
-  if (e && e.code === 'EADDRINUSE') console.error('[start] a port is taken; set STANDIN_PAGE_PORT, STANDIN_ACCOUNT_PORT, STANDIN_RESOURCE_PORT or STANDIN_GAME_PORT');
+  if (e && e.code === 'EADDRINUSE')
+    console.error(
+      '[start] a port is taken; set STANDIN_PAGE_PORT, STANDIN_ACCOUNT_PORT, STANDIN_RESOURCE_PORT or STANDIN_GAME_PORT',
+    );
   process.exit(1);
 }

@@ -41,7 +41,10 @@ export class StandInServers {
     this.account = new AccountServer(this.config, this.world, log.child('account'));
     this.resource = new ResourceServer(this.config, this.bundle, log.child('resource'));
     this.game = new GameServer(this.config, this.world, log.child('game'));
-    this.page = opts.clientDir != null ? new DevPageServer(this.config, () => this.hostConfig(), opts.clientDir, log.child('page'), opts.entries) : null;
+    this.page =
+      opts.clientDir != null
+        ? new DevPageServer(this.config, () => this.hostConfig(), opts.clientDir, log.child('page'), opts.entries)
+        : null;
   }
 
   /** Starts every server; with `StandInConfig.ephemeral()` each takes a free port. */
@@ -96,6 +99,13 @@ export class StandInServers {
   /** The host login record (`loginData`) of an account (a fixture account id, or any name). */
   loginData(acc = 'mid'): Record<string, unknown> {
     const known = this.world.findAccount(acc);
-    return { uid: known?.uid ?? '', timestamp: String(this.world.now()), acc, pwd: '', tokenid: 'standin', openid: `openid-${acc}` };
+    return {
+      uid: known?.uid ?? '',
+      timestamp: String(this.world.now()),
+      acc,
+      pwd: '',
+      tokenid: 'standin',
+      openid: `openid-${acc}`,
+    };
   }
 }

@@ -8,7 +8,10 @@ import { StandInServers } from './StandInServers';
  * CLIENT_DIR (built client, default "dist"), CLIENT_ENTRY and CLIENT_GAME_ENTRY (its login and
  * game parts, default "main.js" and "game.js") and STANDIN_DEFAULT_ACCOUNT (default "mid").
  */
-export async function runStandIns(root: string, env: Record<string, string | undefined> = process.env): Promise<StandInServers> {
+export async function runStandIns(
+  root: string,
+  env: Record<string, string | undefined> = process.env,
+): Promise<StandInServers> {
   const config = StandInConfig.fromEnv(env);
   const clientDir = resolve(root, env.CLIENT_DIR || 'dist');
   const servers = await StandInServers.start({

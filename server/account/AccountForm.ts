@@ -70,6 +70,7 @@ export class AccountForm {
   /** Throws unless every named field is present (an empty value counts as present). */
   static require(fields: FormFields, names: readonly string[]): void {
     const missing = names.filter((n) => !fields.has(n));
-    if (missing.length) throw new AccountRequestError(`missing field${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+    if (missing.length)
+      throw new AccountRequestError(`missing field${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
 }

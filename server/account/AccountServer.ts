@@ -90,7 +90,11 @@ export class AccountServer {
     const send = (status: number, answer: unknown): void => {
       if (res.headersSent) return;
       const body = JSON.stringify(answer);
-      res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(status, {
+        ...cors,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+      });
       res.end(body);
     };
     const refuse = (path: string, e: AccountRequestError): void => {

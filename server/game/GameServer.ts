@@ -133,12 +133,23 @@ export class GameServer {
     let ver = frame.ver;
     const key = conn.session?.bodyKey ?? '';
     if (ver === 6 && !key) ver = 1;
-    const bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, { ver, state: frame.state, pid: frame.pid ?? 0, key });
+    const bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, {
+      ver,
+      state: frame.state,
+      pid: frame.pid ?? 0,
+      key,
+    });
     conn.ws.send(bytes, { binary: true });
   }
 
   /** Pushes a message to an account's connection, or to every logged-in connection. */
-  push(protoType: number, body: unknown, state = 200, uid: string | null = null, ver: number = this.config.answerVersion): number {
+  push(
+    protoType: number,
+    body: unknown,
+    state = 200,
+    uid: string | null = null,
+    ver: number = this.config.answerVersion,
+  ): number {
     let n = 0;
     for (const c of this.conns) {
       if (!c.session || (uid !== null && c.uid !== uid)) continue;
@@ -193,7 +204,10 @@ export class GameServer {
     }
     const chunks = Array.isArray(data) ? data : [data];
     try {
-      for (const c of chunks) conn.reader.append(c instanceof ArrayBuffer ? new Uint8Array(c) : new Uint8Array(c.buffer, c.byteOffset, c.byteLength));
+      for (const c of chunks)
+        conn.reader.append(
+          c instanceof ArrayBuffer ? new Uint8Array(c) : new Uint8Array(c.buffer, c.byteOffset, c.byteLength),
+        );
       for (let raw = conn.reader.next(); raw && !conn.closed; raw = conn.reader.next()) {
         const { head } = raw;
         // The body key may change with a login inside this chunk, so each body is read in turn.
@@ -240,7 +254,14 @@ export class GameServer {
       const handler = this.handlers.get(type);
       if (handler) {
         try {
-          reply = handler({ conn, session: conn.session, protoType: type, ver: frame.ver, body: frame.body, server: this });
+          reply = handler({
+            conn,
+            session: conn.session,
+            protoType: type,
+            ver: frame.ver,
+            body: frame.body,
+            server: this,
+          });
         } catch (e) {
           // A fault of a stand-in handler answers 500; the connection stays.
           this.log.warn(`handler of message ${type} failed:`, e);

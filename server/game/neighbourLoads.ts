@@ -20,7 +20,16 @@ function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknow
 }
 
 function bag(lv: number): unknown {
-  return { il: lv > 0 ? [{ i: 1001, c: 12 }, { i: 1002, c: 3 }, { i: 1101, c: 40 }] : [] };
+  return {
+    il:
+      lv > 0
+        ? [
+            { i: 1001, c: 12 },
+            { i: 1002, c: 3 },
+            { i: 1101, c: 40 },
+          ]
+        : [],
+  };
 }
 
 /** Main hall at the role level; tavern, forge, academy and the four barracks a little below. */

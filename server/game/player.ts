@@ -36,7 +36,13 @@ function makeRecord(session: PlayerSession): Record<string, unknown> {
   }
   const rec = structuredClone(fx.player);
   if (Number(fx.roles[0].sid) !== sid) {
-    Object.assign(rec, { id: Number(rec.id ?? 0) + sid, n: role.name, s: 1000 * role.lv, rl: [{ i: 1, c: 100 }], cte: 1 });
+    Object.assign(rec, {
+      id: Number(rec.id ?? 0) + sid,
+      n: role.name,
+      s: 1000 * role.lv,
+      rl: [{ i: 1, c: 100 }],
+      cte: 1,
+    });
   }
   return rec;
 }
@@ -84,7 +90,13 @@ function createRole(req: GameRequest): GameReply {
     n: typeof rec.n === 'string' && rec.n ? rec.n : randomName(),
     cte: country === -1 ? Number(rec.rmd ?? 1) : country,
     ct: now,
-    rl: [{ i: 1, c: 100 }, { i: 2, c: 5000 }, { i: 3, c: 5000 }, { i: 4, c: 5000 }, { i: 5, c: 1000 }],
+    rl: [
+      { i: 1, c: 100 },
+      { i: 2, c: 5000 },
+      { i: 3, c: 5000 },
+      { i: 4, c: 5000 },
+      { i: 5, c: 1000 },
+    ],
   };
   Object.assign(rec, changes);
   return { state: STATE_OK, body: structuredClone(changes) };

@@ -35,7 +35,13 @@ function strategy(lv: number): unknown {
 /** A weapon and a horse; a make running at the forge for 90 seconds. */
 function equipment(lv: number): unknown {
   if (lv === 0) return { equips: [], mcd: null };
-  return { equips: [{ id: 1, page: 1, lv: 3 }, { id: 2, page: 2, lv: 1 }], mcd: 90_000 };
+  return {
+    equips: [
+      { id: 1, page: 1, lv: 3 },
+      { id: 2, page: 2, lv: 1 },
+    ],
+    mcd: 90_000,
+  };
 }
 
 export const sideModeLoadHandlers: HandlerTable = {

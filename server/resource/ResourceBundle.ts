@@ -32,7 +32,16 @@ function versionOf(body: Uint8Array): string {
 
 /** The login-stage loading animation: frame animation "ani" over two frames of the sheet. */
 const LOADING_ANIMATION = {
-  mc: { ani: { frameRate: 8, labels: [], frames: [{ res: 'f1', x: 0, y: 0 }, { res: 'f2', x: 0, y: 0 }] } },
+  mc: {
+    ani: {
+      frameRate: 8,
+      labels: [],
+      frames: [
+        { res: 'f1', x: 0, y: 0 },
+        { res: 'f2', x: 0, y: 0 },
+      ],
+    },
+  },
   res: { f1: { x: 0, y: 0, w: 32, h: 32 }, f2: { x: 32, y: 0, w: 32, h: 32 } },
 };
 
@@ -81,7 +90,10 @@ export class ResourceBundle {
     this.put('resource/start.res.json', jsonFile(ResourceBundle.resConfig('start', start)));
     // World map data until the world map module brings its own: no territories, no objects.
     // It is a resource of the game configuration but not of "preload": the start-up fetches it by key.
-    this.put('resource/config/worldmap.json', jsonFile({ side: new Array(WORLD_TILES).fill(0), sideSort: {}, obj: {} }));
+    this.put(
+      'resource/config/worldmap.json',
+      jsonFile({ side: new Array(WORLD_TILES).fill(0), sideSort: {}, obj: {} }),
+    );
     const gameConfig = ResourceBundle.resConfig('preload', preload) as { resources: ResEntry[] };
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
     this.put('resource/default.res.json', jsonFile(gameConfig));

@@ -18,7 +18,14 @@ const BAR: Rgba = [60, 160, 70, 255];
 const TAG: Rgba = [200, 60, 40, 255];
 const LIGHT: Rgba = [230, 214, 180, 255];
 
-function img(name: string, folder: string, w: number, h: number, fill: Rgba, group: 'start' | 'preload' = 'start'): PlaceholderAsset {
+function img(
+  name: string,
+  folder: string,
+  w: number,
+  h: number,
+  fill: Rgba,
+  group: 'start' | 'preload' = 'start',
+): PlaceholderAsset {
   return { name, url: `assets/${folder}/${name.replace(/_png$/, '')}.png`, group, kind: 'image', w, h, fill };
 }
 

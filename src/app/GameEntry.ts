@@ -94,7 +94,11 @@ export class GameEntry {
       return;
     }
     const hooks = GameEntry.hooks();
-    const main = new GameMain(GameEntry.lists(), GameEntry.options.services ?? new GameServices(), () => new HomeScene(hooks));
+    const main = new GameMain(
+      GameEntry.lists(),
+      GameEntry.options.services ?? new GameServices(),
+      () => new HomeScene(hooks),
+    );
     GameData.gameMain = main;
     App.StageUtils.getStage().addChild(main);
   }

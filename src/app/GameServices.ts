@@ -54,7 +54,8 @@ export class GameServices implements GameStageServices {
 
   async loadGroup(name: string, reporter?: GroupProgressReporter): Promise<boolean> {
     const result = await ResourceUtils.inst().loadGroup(name, reporter ?? null);
-    if (!result.ok) console.error('resource group "' + name + '" failed:', result.errors.map((e) => e.message).join('; '));
+    if (!result.ok)
+      console.error('resource group "' + name + '" failed:', result.errors.map((e) => e.message).join('; '));
     return result.ok;
   }
 

@@ -39,7 +39,11 @@ export class Map45 {
     this.mapData = mapData;
     this.collision = Map45.layerData(mapData, COLLISION_LAYER);
     this.way = Map45.layerData(mapData, WAY_LAYER);
-    this.astar = new CatAStar((row, col) => this.testCollision(row, col), Number(mapData.height) || 0, Number(mapData.width) || 0);
+    this.astar = new CatAStar(
+      (row, col) => this.testCollision(row, col),
+      Number(mapData.height) || 0,
+      Number(mapData.width) || 0,
+    );
   }
 
   /**

@@ -34,7 +34,17 @@ export class ContendTipView extends BaseEuiView {
     return {
       width: 720,
       height: 1280,
-      children: [{ type: 'Label', id: 'tipLabel', width: 600, horizontalCenter: 0, verticalCenter: 0, size: 26, textAlign: 'center' }],
+      children: [
+        {
+          type: 'Label',
+          id: 'tipLabel',
+          width: 600,
+          horizontalCenter: 0,
+          verticalCenter: 0,
+          size: 26,
+          textAlign: 'center',
+        },
+      ],
     };
   }
 

@@ -51,7 +51,8 @@ export class CountryModel extends BaseModel {
     const now = DateUtils.getLoad();
     const stamp = (e: any) => (e && typeof e === 'object' ? { ...e, timer: now } : e);
     const out: Record<string, any> = {};
-    for (const [k, v] of Object.entries(buffs as Record<string, any>)) out[k] = Array.isArray(v) ? v.map(stamp) : stamp(v);
+    for (const [k, v] of Object.entries(buffs as Record<string, any>))
+      out[k] = Array.isArray(v) ? v.map(stamp) : stamp(v);
     this.buffs = out;
   }
 
@@ -75,9 +76,13 @@ export class CountryModel extends BaseModel {
   updateTaskCityId(): void {
     const pub = this.pub;
     if (!pub) return;
-    const row = GameData.config['appoint_countrytask']?.[String(pub.id)] as { type?: unknown; parameters?: unknown } | undefined;
+    const row = GameData.config['appoint_countrytask']?.[String(pub.id)] as
+      | { type?: unknown; parameters?: unknown }
+      | undefined;
     if (!row || Number(row.type) !== TASK_TYPE_BUILD_CITY) return;
-    const [bid, level] = String(row.parameters ?? '').split(';').map(Number);
+    const [bid, level] = String(row.parameters ?? '')
+      .split(';')
+      .map(Number);
     const cities = GameData.config['world_city'] ?? {};
     let lower = -1;
     let higher = 9999;

@@ -48,7 +48,15 @@ const CONTROL_KEYS: Record<string, string> = {
 };
 
 /** Position lists overridden element by element. */
-const POS_KEYS = ['atkFarPos', 'defFarPos', 'atkNearPos', 'defNearPos', 'cameraPos', 'atkStartPos', 'defStartPos'] as const;
+const POS_KEYS = [
+  'atkFarPos',
+  'defFarPos',
+  'atkNearPos',
+  'defNearPos',
+  'cameraPos',
+  'atkStartPos',
+  'defStartPos',
+] as const;
 
 /** The battle timing and layout constants, with built-in defaults that `fight_init` may override. */
 export class FightDef {

@@ -24,8 +24,8 @@ export class GuideCtrl extends BaseCtrl {
   guideState = 1;
   /** Windows the guide lets open at any time. */
   readonly GUIDE_OPEN_VIEW: readonly number[] = [
-    1, 3, 2, 73, 4, 33, 290, 291, 98, 91, 62, 7, 95, 308, 22, 106, 97, 94, 313, 332, 333, 244, 99, 100, 101, 102,
-    266, 300, 376, 357, 163, 453, 479, 157, 158, 159, 61, 111, 96, 127, 92, 78, 75,
+    1, 3, 2, 73, 4, 33, 290, 291, 98, 91, 62, 7, 95, 308, 22, 106, 97, 94, 313, 332, 333, 244, 99, 100, 101, 102, 266,
+    300, 376, 357, 163, 453, 479, 157, 158, 159, 61, 111, 96, 127, 92, 78, 75,
   ];
   /** Windows outside the guide altogether. */
   readonly NO_GUIDE_VIEW: readonly number[] = [23, 98, 236, 334, 180];

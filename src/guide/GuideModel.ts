@@ -105,7 +105,9 @@ export class GuideModel extends BaseModel {
   isInNewGuide(): boolean {
     const cur = this.getCurGuide();
     if (!cur) return false;
-    return GuideConfig.getGuideGroups().some((id) => Number(GuideConfig.getConditionConfig(id)?.stepid) === Number(cur.k));
+    return GuideConfig.getGuideGroups().some(
+      (id) => Number(GuideConfig.getConditionConfig(id)?.stepid) === Number(cur.k),
+    );
   }
 
   /** Whether a group (a `newguide_condition` id) is done in the record. */

@@ -47,7 +47,8 @@ export class HomeBaseView extends BaseEuiView {
   moveToHeroLanding(): boolean {
     const landing = UserData['herolanding'] as HeroLandingQuery | undefined;
     const rescue = UserData['morrowRescue'] as RescueQuery | undefined;
-    const ask = (fn: (() => boolean) | undefined, owner: unknown) => typeof fn === 'function' && fn.call(owner) === true;
+    const ask = (fn: (() => boolean) | undefined, owner: unknown) =>
+      typeof fn === 'function' && fn.call(owner) === true;
     if (!landing || !ask(landing.isOpen, landing) || !ask(landing.canFight, landing)) return false;
     if (typeof landing.isFought !== 'function' || landing.isFought() !== false) return false;
     if (rescue && ask(rescue.hasNotice, rescue)) return false;

@@ -183,7 +183,10 @@ export class HomeCtrl extends BaseCtrl {
       .to({ alpha: alpha(0) }, ms(0))
       .to({ alpha: alpha(1) }, ms(1))
       .to({ alpha: alpha(2) }, ms(2))
-      .to({ percentHeight: HomeCtrl.getViewPercentHeight(), percentWidth: 100, scaleX: 1, scaleY: 1, alpha: alpha(3) }, ms(3))
+      .to(
+        { percentHeight: HomeCtrl.getViewPercentHeight(), percentWidth: 100, scaleX: 1, scaleY: 1, alpha: alpha(3) },
+        ms(3),
+      )
       .call(() => {
         if (desc.layer === Layer.UI_Main && Capabilities.runtimeType !== 'web') {
           const fight = LayerMgr.getLayer(Layer.Fight);

@@ -13,7 +13,10 @@ const KEFU_X = 0;
 const KEFU_Y = 200;
 
 /** The resource controls of the head bar and the item each one counts. */
-export const HEAD_RES: readonly (readonly [part: 'recharge' | 'res0' | 'res1' | 'res2' | 'res3' | 'res4', itemId: number])[] = [
+export const HEAD_RES: readonly (readonly [
+  part: 'recharge' | 'res0' | 'res1' | 'res2' | 'res3' | 'res4',
+  itemId: number,
+])[] = [
   ['recharge', 1],
   ['res0', 6],
   ['res1', 2],

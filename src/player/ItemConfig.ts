@@ -13,7 +13,15 @@ export interface ItemData {
 }
 
 /** The item tables, merged in this order: a later table's row replaces an earlier one's. */
-const ITEM_TABLES = ['item_item', 'item_resource', 'book_base', 'equip_equip', 'hero_title', 'yinghun_base', 'yinghun_gemstone'];
+const ITEM_TABLES = [
+  'item_item',
+  'item_resource',
+  'book_base',
+  'equip_equip',
+  'hero_title',
+  'yinghun_base',
+  'yinghun_gemstone',
+];
 
 /** Static reader of the item catalogue. */
 export class ItemConfig {

@@ -19,7 +19,13 @@ export class ShopCtrl extends BaseCtrl {
    * shops are closed, or while the main hall is below the shop type's `shop_shoptype`
    * `unlocklevel` (toast `bjt37` with that level when asked).
    */
-  async open(shopType?: number, a?: unknown, b?: unknown, showToast = true, c?: unknown): Promise<BaseEuiView | null | undefined> {
+  async open(
+    shopType?: number,
+    a?: unknown,
+    b?: unknown,
+    showToast = true,
+    c?: unknown,
+  ): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_SHOP, showToast)) return undefined;
     if (shopType != null) {
       const row = GameData.config['shop_shoptype']?.[String(shopType)] as { unlocklevel?: number | string } | undefined;

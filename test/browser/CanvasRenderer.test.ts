@@ -4,7 +4,15 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
-import { browserSkipReason, repoRoot, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+import {
+  browserSkipReason,
+  repoRoot,
+  bundle,
+  launchChromium,
+  serve,
+  stagePage,
+  type StaticServer,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -79,7 +87,14 @@ function png(w: number, h: number, rgba: [number, number, number, number]): Uint
   ihdr[9] = 6;
   const raw = Buffer.alloc((w * 4 + 1) * h);
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set(rgba, y * (w * 4 + 1) + 1 + x * 4);
-  return new Uint8Array(Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]));
+  return new Uint8Array(
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
 }
 
 describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
@@ -175,7 +190,9 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       b.y = 100;
       b.width = 300;
       b.height = 120;
-      const rep = new E.Bitmap(E.Texture.fromPixels(10, 10, (x: number) => (x < 5 ? [255, 255, 255, 255] : [0, 0, 0, 255])));
+      const rep = new E.Bitmap(
+        E.Texture.fromPixels(10, 10, (x: number) => (x < 5 ? [255, 255, 255, 255] : [0, 0, 0, 255])),
+      );
       rep.fillMode = 'repeat';
       rep.x = 100;
       rep.y = 300;
@@ -244,7 +261,14 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       s.graphics.lineTo(400, 300);
       E.stage.addChild(s);
       E.draw();
-      return { inCircle: E.px(150, 150), boxCorner: E.px(115, 115), rr: E.px(350, 150), rrCorner: E.px(302, 102), line: E.px(250, 300), offLine: E.px(250, 310) };
+      return {
+        inCircle: E.px(150, 150),
+        boxCorner: E.px(115, 115),
+        rr: E.px(350, 150),
+        rrCorner: E.px(302, 102),
+        line: E.px(250, 300),
+        offLine: E.px(250, 310),
+      };
     });
     expect(near(r.inCircle, [0, 255, 0])).toBe(true);
     expect(near(r.boxCorner, [0, 0, 0])).toBe(true);
@@ -305,58 +329,62 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
   it.each([
     ['as a canvas filter', true],
     ['by reading pixels back', false],
-  ])('greys pictures and containers with a colour matrix (%s), and adds with blend mode add', async (_how, canvasFilters) => {
-    const r = await page.evaluate((useFilters) => {
-      const E = (globalThis as any).E;
-      E.clear();
-      E.env.renderer.canvasFilters = useFilters;
-      const grey = () => new E.ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
-      const pic = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
-      pic.x = 100;
-      pic.y = 100;
-      pic.filters = [grey()];
-      const box = new E.Sprite();
-      box.x = 200;
-      box.y = 100;
-      const inner = new E.Shape();
-      inner.graphics.beginFill(0x00ff00);
-      inner.graphics.drawRect(0, 0, 20, 20);
-      inner.graphics.endFill();
-      box.addChild(inner);
-      box.filters = [grey()];
-      const under = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
-      under.x = 300;
-      under.y = 100;
-      const over = new E.Bitmap(E.solid(20, 20, [0, 255, 0, 255]));
-      over.x = 300;
-      over.y = 100;
-      over.blendMode = 'add';
-      for (const o of [pic, box, under, over]) E.stage.addChild(o);
-      E.draw();
-      const first = { pic: E.px(110, 110), box: E.px(210, 110), add: E.px(310, 110) };
-      // Drawing again reuses the filtered copy of the picture (same look).
-      const proto = CanvasRenderingContext2D.prototype;
-      const read = proto.getImageData;
-      let readBacks = 0;
-      proto.getImageData = function (this: CanvasRenderingContext2D, ...a: [number, number, number, number]) {
-        readBacks++;
-        return read.apply(this, a);
-      };
-      try {
+  ])(
+    'greys pictures and containers with a colour matrix (%s), and adds with blend mode add',
+    async (_how, canvasFilters) => {
+      const r = await page.evaluate((useFilters) => {
+        const E = (globalThis as any).E;
+        E.clear();
+        E.env.renderer.canvasFilters = useFilters;
+        const grey = () =>
+          new E.ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
+        const pic = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
+        pic.x = 100;
+        pic.y = 100;
+        pic.filters = [grey()];
+        const box = new E.Sprite();
+        box.x = 200;
+        box.y = 100;
+        const inner = new E.Shape();
+        inner.graphics.beginFill(0x00ff00);
+        inner.graphics.drawRect(0, 0, 20, 20);
+        inner.graphics.endFill();
+        box.addChild(inner);
+        box.filters = [grey()];
+        const under = new E.Bitmap(E.solid(20, 20, [255, 0, 0, 255]));
+        under.x = 300;
+        under.y = 100;
+        const over = new E.Bitmap(E.solid(20, 20, [0, 255, 0, 255]));
+        over.x = 300;
+        over.y = 100;
+        over.blendMode = 'add';
+        for (const o of [pic, box, under, over]) E.stage.addChild(o);
         E.draw();
-      } finally {
-        proto.getImageData = read;
-      }
-      E.env.renderer.canvasFilters = true;
-      return { ...first, again: E.px(110, 110), readBacks };
-    }, canvasFilters);
-    // The picture's filtered copy is cached; the container is filtered on every frame, by the canvas or by reading back.
-    expect(r.readBacks).toBe(canvasFilters ? 0 : 1);
-    expect(near(r.pic, [76, 76, 76], 3)).toBe(true);
-    expect(near(r.box, [153, 153, 153], 3)).toBe(true);
-    expect(near(r.add, [255, 255, 0])).toBe(true);
-    expect(r.again).toEqual(r.pic);
-  });
+        const first = { pic: E.px(110, 110), box: E.px(210, 110), add: E.px(310, 110) };
+        // Drawing again reuses the filtered copy of the picture (same look).
+        const proto = CanvasRenderingContext2D.prototype;
+        const read = proto.getImageData;
+        let readBacks = 0;
+        proto.getImageData = function (this: CanvasRenderingContext2D, ...a: [number, number, number, number]) {
+          readBacks++;
+          return read.apply(this, a);
+        };
+        try {
+          E.draw();
+        } finally {
+          proto.getImageData = read;
+        }
+        E.env.renderer.canvasFilters = true;
+        return { ...first, again: E.px(110, 110), readBacks };
+      }, canvasFilters);
+      // The picture's filtered copy is cached; the container is filtered on every frame, by the canvas or by reading back.
+      expect(r.readBacks).toBe(canvasFilters ? 0 : 1);
+      expect(near(r.pic, [76, 76, 76], 3)).toBe(true);
+      expect(near(r.box, [153, 153, 153], 3)).toBe(true);
+      expect(near(r.add, [255, 255, 0])).toBe(true);
+      expect(r.again).toEqual(r.pic);
+    },
+  );
 
   it('draws render textures and culls what lies outside the view', async () => {
     const r = await page.evaluate(() => {
@@ -382,7 +410,12 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       }
       E.stage.addChild(far);
       E.draw();
-      return { size: [rt.width, rt.height], inside: E.px(115, 115), after: E.px(135, 115), stats: { ...E.env.renderer.stats } };
+      return {
+        size: [rt.width, rt.height],
+        inside: E.px(115, 115),
+        after: E.px(135, 115),
+        stats: { ...E.env.renderer.stats },
+      };
     });
     expect(r.size).toEqual([30, 30]);
     expect(near(r.inside, [255, 128, 0], 3)).toBe(true);
@@ -536,7 +569,11 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
         // Glyphs "1" red and "2" green, 10 x 20 each.
         const sheet = E.Texture.fromPixels(20, 20, (x: number) => (x < 10 ? [255, 0, 0, 255] : [0, 255, 0, 255]));
         const font = E.BitmapFontData.describe(
-          JSON.stringify({ file: 'f.png', lineHeight: 20, frames: { '1': { x: 0, y: 0, w: 10, h: 20 }, '2': { x: 10, y: 0, w: 10, h: 20 } } }),
+          JSON.stringify({
+            file: 'f.png',
+            lineHeight: 20,
+            frames: { '1': { x: 0, y: 0, w: 10, h: 20 }, '2': { x: 10, y: 0, w: 10, h: 20 } },
+          }),
         ).build(sheet);
         const bt = new E.BitmapText();
         bt.font = font;
@@ -546,7 +583,12 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
         bt.y = 100;
         E.stage.addChild(bt);
         // Each atlas picture in a colour of its own.
-        const colours: Record<string, number[]> = { body_img: [255, 0, 0, 255], sword: [0, 255, 0, 255], axe: [0, 0, 255, 255], glow: [255, 255, 0, 255] };
+        const colours: Record<string, number[]> = {
+          body_img: [255, 0, 0, 255],
+          sword: [0, 255, 0, 255],
+          axe: [0, 0, 255, 255],
+          glow: [255, 255, 0, 255],
+        };
         const tex = E.Texture.fromPixels(128, 64, (x: number, y: number) => {
           for (const st of atlasData.SubTexture) {
             if (x >= st.x && x < st.x + st.width && y >= st.y && y < st.y + st.height) return colours[st.name];
@@ -567,8 +609,13 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
           const d = arm.getChildAt(i);
           if (!d.visible || !d.texture) continue;
           const b = d.getTransformedBounds(null);
-          const key = Object.keys(colours).find((k) => colours[k]!.join() === E.px(Math.floor(b.x + b.width / 2), Math.floor(b.y + b.height / 2)).join());
-          slots.push({ centre: [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)], seen: key ?? 'nothing' });
+          const key = Object.keys(colours).find(
+            (k) => colours[k]!.join() === E.px(Math.floor(b.x + b.width / 2), Math.floor(b.y + b.height / 2)).join(),
+          );
+          slots.push({
+            centre: [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)],
+            seen: key ?? 'nothing',
+          });
         }
         return { glyphs: [E.px(105, 110), E.px(120, 110), E.px(135, 110), E.px(112, 110)], slots };
       },
@@ -606,14 +653,25 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     const opened = await page.evaluate(() => {
       const el = document.querySelector('input') as HTMLInputElement | null;
       const { f } = (globalThis as any).__field;
-      return { el: !!el, focused: document.activeElement === el, fieldShown: f.visible, left: el?.getBoundingClientRect().left };
+      return {
+        el: !!el,
+        focused: document.activeElement === el,
+        fieldShown: f.visible,
+        left: el?.getBoundingClientRect().left,
+      };
     });
     expect(opened).toEqual({ el: true, focused: true, fieldShown: false, left: 200 });
     await page.keyboard.type('abc1234');
     await page.keyboard.press('Enter');
     const after = await page.evaluate(() => {
       const { f, log } = (globalThis as any).__field;
-      return { text: f.text, log, input: document.querySelectorAll('input').length, fieldShown: f.visible, focused: f.isFocused };
+      return {
+        text: f.text,
+        log,
+        input: document.querySelectorAll('input').length,
+        fieldShown: f.visible,
+        focused: f.isFocused,
+      };
     });
     expect(after.text).toBe('abc123');
     expect(after.log).toContain('confirm');
@@ -659,17 +717,25 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
         const E = (globalThis as any).E;
         const ws = new E.WebSocketClient();
         const got = await new Promise<number[]>((resolve, reject) => {
-          ws.addEventListener(E.WebSocketClient.CONNECT, () => {
-            const out = new E.ByteArray();
-            for (const b of [1, 2, 3, 250]) out.writeByte(b);
-            ws.writeBytes(out);
-            ws.flush();
-          }, null);
-          ws.addEventListener(E.WebSocketClient.DATA, () => {
-            const inb = new E.ByteArray();
-            ws.readBytes(inb);
-            resolve(Array.from(inb.toUint8Array()));
-          }, null);
+          ws.addEventListener(
+            E.WebSocketClient.CONNECT,
+            () => {
+              const out = new E.ByteArray();
+              for (const b of [1, 2, 3, 250]) out.writeByte(b);
+              ws.writeBytes(out);
+              ws.flush();
+            },
+            null,
+          );
+          ws.addEventListener(
+            E.WebSocketClient.DATA,
+            () => {
+              const inb = new E.ByteArray();
+              ws.readBytes(inb);
+              resolve(Array.from(inb.toUint8Array()));
+            },
+            null,
+          );
           ws.addEventListener(E.WebSocketClient.IO_ERROR, () => reject(new Error('socket error')), null);
           ws.connect(url);
         });
@@ -739,7 +805,11 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
     expect(box).toEqual({ left: 100, top: 200, width: 300, focused: true });
     await page.keyboard.type('cdefg');
     await page.keyboard.press('Enter');
-    const r = await page.evaluate(() => ({ log: (globalThis as any).__input, open: (globalThis as any).E.env.textInput.active, left: document.querySelectorAll('input').length }));
+    const r = await page.evaluate(() => ({
+      log: (globalThis as any).__input,
+      open: (globalThis as any).E.env.textInput.active,
+      left: document.querySelectorAll('input').length,
+    }));
     // maxChars stops at five characters; Enter confirms and ends the editing.
     expect(r.log.at(-3)).toBe('input:abcde');
     expect(r.log.slice(-2)).toEqual(['confirm:abcde', 'blur:abcde']);

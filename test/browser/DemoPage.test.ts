@@ -1,7 +1,15 @@
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  bundle,
+  launchChromium,
+  serve,
+  stagePage,
+  type StaticServer,
+} from './browserHarness';
 import { CLIP_COLORS, DemoLayout } from '../../src/app/browser/DemoScene';
 
 const skip = browserSkipReason();
@@ -25,7 +33,9 @@ async function pixels(page: Page, points: [number, number][]): Promise<RGBA[]> {
 }
 
 function near(actual: RGBA, rgb: readonly number[], tol = 12): boolean {
-  return Math.abs(actual[0] - rgb[0]!) <= tol && Math.abs(actual[1] - rgb[1]!) <= tol && Math.abs(actual[2] - rgb[2]!) <= tol;
+  return (
+    Math.abs(actual[0] - rgb[0]!) <= tol && Math.abs(actual[1] - rgb[1]!) <= tol && Math.abs(actual[2] - rgb[2]!) <= tol
+  );
 }
 
 /** Page coordinates of a stage point. */
@@ -35,7 +45,10 @@ async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number;
       const { env } = (globalThis as any).__demo;
       const s = env.engine.stage;
       const r = env.screen.container.getBoundingClientRect();
-      return { x: r.left + sx * s.displayScaleX + s.displayOffsetX, y: r.top + sy * s.displayScaleY + s.displayOffsetY };
+      return {
+        x: r.left + sx * s.displayScaleX + s.displayOffsetX,
+        y: r.top + sy * s.displayScaleY + s.displayOffsetY,
+      };
     },
     [x, y] as [number, number],
   );
@@ -182,7 +195,12 @@ describe.skipIf(skip !== null)('the demo page in chromium', { shuffle: false }, 
     await framesDrawn(page);
     const s = await page.evaluate(() => {
       const { env, scene } = (globalThis as any).__demo;
-      return { taps: scene.taps, label: scene.button.label, unlocked: env.sound.unlocked, state: env.sound.context.state };
+      return {
+        taps: scene.taps,
+        label: scene.button.label,
+        unlocked: env.sound.unlocked,
+        state: env.sound.context.state,
+      };
     });
     expect(s).toMatchObject({ taps: 1, label: 'Tapped 1', unlocked: true });
     expect(s.state).not.toBe('closed');
@@ -277,7 +295,12 @@ describe.skipIf(skip !== null)('the demo page in chromium', { shuffle: false }, 
   });
 
   it('gives one tap per finger tap and keeps several fingers apart', async () => {
-    const touchCtx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const touchCtx = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
     try {
       const tp = await touchCtx.newPage();
       await tp.goto(server.url + '/');
@@ -296,7 +319,9 @@ describe.skipIf(skip !== null)('the demo page in chromium', { shuffle: false }, 
       await tp.waitForFunction(() => (globalThis as any).__demo.scene.taps === 1);
       await framesDrawn(tp);
       expect(await tp.evaluate(() => (globalThis as any).__demo.scene.taps)).toBe(1);
-      const taps = (await tp.evaluate(() => (globalThis as any).__log as string[])).filter((s) => s.startsWith('touchTap'));
+      const taps = (await tp.evaluate(() => (globalThis as any).__log as string[])).filter((s) =>
+        s.startsWith('touchTap'),
+      );
       expect(taps).toHaveLength(1);
 
       // Two fingers down together, then up one by one: two touches with their own ids.

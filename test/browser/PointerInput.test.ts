@@ -36,13 +36,17 @@ describe('PointerInput without pointer events', () => {
     engine = Engine.createHeadless();
     log = [];
     // Two touch targets side by side.
-    for (const [name, x] of [['left', 0], ['right', 200]] as const) {
+    for (const [name, x] of [
+      ['left', 0],
+      ['right', 200],
+    ] as const) {
       const s = new Sprite();
       s.name = name;
       s.graphics.beginFill(0);
       s.graphics.drawRect(x, 0, 100, 100);
       s.graphics.endFill();
-      for (const t of ['touchBegin', 'touchEnd', 'touchTap']) s.addEventListener(t, (e: any) => log.push(`${name}:${t}:${e.touchPointID}`), null);
+      for (const t of ['touchBegin', 'touchEnd', 'touchTap'])
+        s.addEventListener(t, (e: any) => log.push(`${name}:${t}:${e.touchPointID}`), null);
       engine.stage.addChild(s);
     }
     input = new PointerInput(element as HTMLElement, engine.touch, (x: number, y: number, out: Point) => {

@@ -37,14 +37,20 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 export function browserSkipReason(): string | null {
   if (findChromium()) return null;
   if (process.env.CI === 'true') return null;
-  return 'browser tests skipped: no chromium found (install Debian\'s chromium, or set CHROMIUM_PATH)';
+  return "browser tests skipped: no chromium found (install Debian's chromium, or set CHROMIUM_PATH)";
 }
 
 /** Starts chromium headless (no sandbox only when running as root). Throws when there is none. */
 export async function launchChromium(): Promise<Browser> {
   const path = findChromium();
-  if (!path) throw new Error('no chromium found: install Debian\'s chromium package, or set CHROMIUM_PATH');
-  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (!path) throw new Error("no chromium found: install Debian's chromium package, or set CHROMIUM_PATH");
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
   return chromium.launch({ executablePath: path, headless: true, args });
 }
@@ -64,7 +70,10 @@ export async function bundle(entry: { file: string } | { contents: string }): Pr
   const r =
     'file' in entry
       ? await build({ ...common, entryPoints: [resolve(repoRoot, entry.file)] })
-      : await build({ ...common, stdin: { contents: entry.contents, resolveDir: repoRoot, loader: 'ts', sourcefile: 'inline-entry.ts' } });
+      : await build({
+          ...common,
+          stdin: { contents: entry.contents, resolveDir: repoRoot, loader: 'ts', sourcefile: 'inline-entry.ts' },
+        });
   return r.outputFiles![0]!.text;
 }
 

@@ -58,7 +58,14 @@ async function pixelAt(page: Page, x: number, y: number): Promise<RGBA> {
       const canvas: HTMLCanvasElement = env.renderer.canvas;
       const s = env.engine.stage;
       const ctx = canvas.getContext('2d')!;
-      return Array.from(ctx.getImageData(Math.floor((sx * canvas.width) / s.stageWidth), Math.floor((sy * canvas.height) / s.stageHeight), 1, 1).data) as RGBA;
+      return Array.from(
+        ctx.getImageData(
+          Math.floor((sx * canvas.width) / s.stageWidth),
+          Math.floor((sy * canvas.height) / s.stageHeight),
+          1,
+          1,
+        ).data,
+      ) as RGBA;
     },
     [x, y] as [number, number],
   );
@@ -70,7 +77,10 @@ async function click(page: Page, x: number, y: number): Promise<void> {
       const { env } = (globalThis as any).__controls;
       const s = env.engine.stage;
       const r = env.screen.container.getBoundingClientRect();
-      return { x: r.left + sx * s.displayScaleX + s.displayOffsetX, y: r.top + sy * s.displayScaleY + s.displayOffsetY };
+      return {
+        x: r.left + sx * s.displayScaleX + s.displayOffsetX,
+        y: r.top + sy * s.displayScaleY + s.displayOffsetY,
+      };
     },
     [x, y] as [number, number],
   );
@@ -130,7 +140,7 @@ describe.skipIf(skip !== null)('a panel with tabs and a list with arrows in chro
     await server?.close();
   });
 
-  it('opens the panel with its first tab selected and that tab\'s page inside the panel', async () => {
+  it("opens the panel with its first tab selected and that tab's page inside the panel", async () => {
     const state = await page.evaluate(() => {
       const c = (globalThis as any).__controls;
       const vm = c.App.ViewMgr;
@@ -202,7 +212,12 @@ describe.skipIf(skip !== null)('a panel with tabs and a list with arrows in chro
     const state = await page.evaluate(() => {
       const c = (globalThis as any).__controls;
       const strip = c.App.ViewMgr.getOpenView(c.ids.stripPage).list;
-      return { h: strip.getScrollH(), left: strip.leftArrow.visible, rightRed: strip.rightred.visible, right: strip.rightArrow.visible };
+      return {
+        h: strip.getScrollH(),
+        left: strip.leftArrow.visible,
+        rightRed: strip.rightred.visible,
+        right: strip.rightArrow.visible,
+      };
     });
     // 12 items of 115 with gaps of 7 are 1457 wide in a 600 view: one page ends short of the end.
     expect(state).toEqual({ h: 600, left: true, rightRed: false, right: true });

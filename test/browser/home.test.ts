@@ -77,7 +77,10 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
   beforeAll(async () => {
     clientDir = mkdtempSync(join(tmpdir(), 'home-page-'));
     // the client as `npm start` builds it (dist/main.js and the others), into a temporary folder
-    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], { cwd: repoRoot, encoding: 'utf8' });
+    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    });
     if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
     servers = await StandInServers.start({
       config: StandInConfig.ephemeral(),
@@ -105,32 +108,37 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     const noticeOpen = await page.evaluate(() => !!(globalThis as any).__client.MainData.loginUI.noticeView?.visible);
     if (noticeOpen) await tapLoginScreen(page, 'noticeCloseBtn');
     await tapLoginScreen(page, 'loginBtn');
-    await page.waitForFunction(
-      () => {
-        const { env, MainData } = (globalThis as any).__client;
-        if (MainData.loginUI !== null) return false;
-        const ids = new Set<number>();
-        const walk = (o: any) => {
-          for (let i = 0; i < (o.numChildren ?? 0); i++) {
-            const c = o.getChildAt(i);
-            if (c.viewDesc) ids.add(c.viewDesc.key);
-            else walk(c);
-          }
-        };
-        walk(env.engine.stage);
-        return [3, 2, 4, 1].every((id) => ids.has(id));
-      },
-      undefined,
-      { timeout: 30000 },
-    ).catch((err) => {
-      throw new Error(`${err}\npage console, last lines:\n${consoleLines.slice(-25).join('\n')}`);
-    });
+    await page
+      .waitForFunction(
+        () => {
+          const { env, MainData } = (globalThis as any).__client;
+          if (MainData.loginUI !== null) return false;
+          const ids = new Set<number>();
+          const walk = (o: any) => {
+            for (let i = 0; i < (o.numChildren ?? 0); i++) {
+              const c = o.getChildAt(i);
+              if (c.viewDesc) ids.add(c.viewDesc.key);
+              else walk(c);
+            }
+          };
+          walk(env.engine.stage);
+          return [3, 2, 4, 1].every((id) => ids.has(id));
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+      .catch((err) => {
+        throw new Error(`${err}\npage console, last lines:\n${consoleLines.slice(-25).join('\n')}`);
+      });
     // a few frames, so the windows are drawn before the screenshot
-    await page.evaluate(() => new Promise<void>((done) => {
-      let n = 0;
-      const frame = () => (++n >= 5 ? done() : requestAnimationFrame(frame));
-      requestAnimationFrame(frame);
-    }));
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const frame = () => (++n >= 5 ? done() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
     const state = await homeState(page);
     expect(state.windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],

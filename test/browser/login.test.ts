@@ -30,7 +30,9 @@ async function click(page: Page, path: string): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-function screenState(page: Page): Promise<{ current: string; lastServer: unknown; tabs: string[]; servers: unknown[]; viewOpen: boolean }> {
+function screenState(
+  page: Page,
+): Promise<{ current: string; lastServer: unknown; tabs: string[]; servers: unknown[]; viewOpen: boolean }> {
   return page.evaluate(() => {
     const { MainData } = (globalThis as any).__client;
     const ui = MainData.loginUI;
@@ -75,7 +77,7 @@ describe.skipIf(skip !== null)('the login page in chromium', { shuffle: false },
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  it('shows the login screen with the account\'s last server and the page\'s cover taken away', async () => {
+  it("shows the login screen with the account's last server and the page's cover taken away", async () => {
     const state = await screenState(page);
     expect(state.current).toBe('当前服-1服 桃园');
     expect(state.lastServer).toBe(1);
@@ -97,7 +99,9 @@ describe.skipIf(skip !== null)('the login page in chromium', { shuffle: false },
     expect(state.servers).toEqual([1]);
 
     await click(page, 'serverTabs.2');
-    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI.serverList.some((l: any) => l.data.id === 8));
+    await page.waitForFunction(() =>
+      (globalThis as any).__client.MainData.loginUI.serverList.some((l: any) => l.data.id === 8),
+    );
     state = await screenState(page);
     expect(state.servers).toEqual([5, 8]);
     await page.screenshot({ path: join(artifactsDir(), 'login-server-list.png') });
@@ -120,7 +124,9 @@ describe.skipIf(skip !== null)('the login page in chromium', { shuffle: false },
     // the game part may already have taken the screen away
     if (loading) expect(loading).toEqual({ panel: true, login: false });
     // the game part loads on the same page and takes the loading screen away when it is done
-    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 20000,
+    });
     await page.screenshot({ path: join(artifactsDir(), 'login-entered.png') });
     expect(errors).toEqual([]);
   });

@@ -18,14 +18,22 @@ globalThis.__controls = { env, demo, jumps };
 `;
 
 /** Page coordinates of a point in a display object's own coordinates. */
-async function pagePointOf(page: Page, which: 'richText' | 'chatText', x: number, y: number): Promise<{ x: number; y: number }> {
+async function pagePointOf(
+  page: Page,
+  which: 'richText' | 'chatText',
+  x: number,
+  y: number,
+): Promise<{ x: number; y: number }> {
   return page.evaluate(
     ([w, lx, ly]) => {
       const { env, demo } = (globalThis as any).__controls;
       const p = demo[w].localToGlobal(lx, ly);
       const s = env.engine.stage;
       const r = env.screen.container.getBoundingClientRect();
-      return { x: r.left + p.x * s.displayScaleX + s.displayOffsetX, y: r.top + p.y * s.displayScaleY + s.displayOffsetY };
+      return {
+        x: r.left + p.x * s.displayScaleX + s.displayOffsetX,
+        y: r.top + p.y * s.displayScaleY + s.displayOffsetY,
+      };
     },
     [which, x, y] as [string, number, number],
   );
@@ -69,7 +77,12 @@ describe.skipIf(skip !== null)('rich text on the controls page in chromium', () 
     const info = await page.evaluate(() => {
       const rt = (globalThis as any).__controls.demo.richText;
       const img = rt.imgArray[0];
-      return { text: rt.txtLabel.text as string, w: rt.CAL_WIGHT, h: rt.CAL_HEIGHT, img: [img.x, img.y, img.width, img.height] };
+      return {
+        text: rt.txtLabel.text as string,
+        w: rt.CAL_WIGHT,
+        h: rt.CAL_HEIGHT,
+        img: [img.x, img.y, img.width, img.height],
+      };
     });
     expect(info.text.startsWith('Reward: \u3010Jade Seal\u3011 and a smile ')).toBe(true);
     expect(info.img.slice(2)).toEqual([35, 35]);
@@ -82,11 +95,22 @@ describe.skipIf(skip !== null)('rich text on the controls page in chromium', () 
         const canvas: HTMLCanvasElement = env.renderer.canvas;
         const s = env.engine.stage;
         const ctx = canvas.getContext('2d')!;
-        return [Array.from(ctx.getImageData(Math.floor((p.x * canvas.width) / s.stageWidth), Math.floor((p.y * canvas.height) / s.stageHeight), 1, 1).data)];
+        return [
+          Array.from(
+            ctx.getImageData(
+              Math.floor((p.x * canvas.width) / s.stageWidth),
+              Math.floor((p.y * canvas.height) / s.stageHeight),
+              1,
+              1,
+            ).data,
+          ),
+        ];
       },
       [info.img[0]! + 17, info.img[1]! + 17] as [number, number],
     );
-    expect(Math.abs(px![0]! - DEMO_EMO_RGB[0]) + Math.abs(px![1]! - DEMO_EMO_RGB[1]) + Math.abs(px![2]! - DEMO_EMO_RGB[2])).toBeLessThan(30);
+    expect(
+      Math.abs(px![0]! - DEMO_EMO_RGB[0]) + Math.abs(px![1]! - DEMO_EMO_RGB[1]) + Math.abs(px![2]! - DEMO_EMO_RGB[2]),
+    ).toBeLessThan(30);
   });
 
   it('a tap on the styled run jumps through the jump table', async () => {
@@ -99,7 +123,11 @@ describe.skipIf(skip !== null)('rich text on the controls page in chromium', () 
   it("shows a player's line literally, with no picture, no link and nothing fetched", async () => {
     const chat = await page.evaluate(() => {
       const c = (globalThis as any).__controls.demo.chatText;
-      return { text: c.txtLabel.text as string, pics: c.imgArray.length, links: c.txtLabel.textFlow.filter((e: any) => e.style?.href).length };
+      return {
+        text: c.txtLabel.text as string,
+        pics: c.imgArray.length,
+        links: c.txtLabel.textFlow.filter((e: any) => e.style?.href).length,
+      };
     });
     expect(chat).toEqual({ text: 'Zhang Fei: ' + DEMO_CHAT_LINE, pics: 0, links: 0 });
     expect(asked.filter((u) => u.includes('evil'))).toEqual([]);

@@ -20,7 +20,11 @@ afterEach(async () => {
 });
 
 function boot(hooks: Partial<HomeSceneHooks> = {}): Promise<ClientHarness> {
-  return ClientHarness.boot({ account: 'mid', hooks, lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [] } });
+  return ClientHarness.boot({
+    account: 'mid',
+    hooks,
+    lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [] },
+  });
 }
 
 describe('entering the home scene', () => {
@@ -87,9 +91,17 @@ describe('the home windows', () => {
     HomeStandIn.landings = 0;
     // the window strategy asks the guide controller
     const guide = CONTROLLER_LIST.filter((e) => e.id === 10066);
-    client = await ClientHarness.boot({ account: 'mid', lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: guide } });
+    client = await ClientHarness.boot({
+      account: 'mid',
+      lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: guide },
+    });
     const c = client;
-    for (const [id, layer] of [[3, 'UI_Top'], [2, 'UI'], [4, 'UI'], [1, 'Fight']] as const) {
+    for (const [id, layer] of [
+      [3, 'UI_Top'],
+      [2, 'UI'],
+      [4, 'UI'],
+      [1, 'Fight'],
+    ] as const) {
       App.ViewMgr.register(id, 'HomeStandIn', layer);
     }
     c.enterGame();
@@ -112,14 +124,15 @@ describe('where the player starts', () => {
     refreshVersionInfo: () => {},
     hideLoadingBackgrounds: () => {},
   });
-  const cases: { name: string; cg?: number; location: string; cur: unknown; world: boolean; want: 'city' | 'world' }[] = [
-    { name: 'no guide flag, location 2', location: '2', cur: null, world: false, want: 'city' },
-    { name: 'no guide flag, location 1', location: '1', cur: null, world: false, want: 'world' },
-    { name: 'guide flag 0, location 2', cg: 0, location: '2', cur: { k: 1 }, world: true, want: 'city' },
-    { name: 'guide flag 1, no current group', cg: 1, location: '1', cur: null, world: true, want: 'city' },
-    { name: 'guide flag 1, a world guide', cg: 1, location: '2', cur: { k: 7 }, world: true, want: 'world' },
-    { name: 'guide flag 1, a city guide', cg: 1, location: '1', cur: { k: 7 }, world: false, want: 'city' },
-  ];
+  const cases: { name: string; cg?: number; location: string; cur: unknown; world: boolean; want: 'city' | 'world' }[] =
+    [
+      { name: 'no guide flag, location 2', location: '2', cur: null, world: false, want: 'city' },
+      { name: 'no guide flag, location 1', location: '1', cur: null, world: false, want: 'world' },
+      { name: 'guide flag 0, location 2', cg: 0, location: '2', cur: { k: 1 }, world: true, want: 'city' },
+      { name: 'guide flag 1, no current group', cg: 1, location: '1', cur: null, world: true, want: 'city' },
+      { name: 'guide flag 1, a world guide', cg: 1, location: '2', cur: { k: 7 }, world: true, want: 'world' },
+      { name: 'guide flag 1, a city guide', cg: 1, location: '1', cur: { k: 7 }, world: false, want: 'city' },
+    ];
   it.each(cases)('$name: $want', ({ cg, location, cur, world, want }) => {
     GameData.config = { system_init: { location: { id: 'location', value: location } } };
     UserData['guide'] = cg === undefined ? { serverData: {} } : { serverData: { cg }, getCurGuide: () => cur };

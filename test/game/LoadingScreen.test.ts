@@ -12,13 +12,20 @@ afterEach(async () => {
 });
 
 it('the loading bar and tips run while the game loads and stop at 99% with the player record', async () => {
-  client = await ClientHarness.boot({ lists: { playerLoad: testPlayerLoad(), firstLoads: [testLoad(2601)], controllers: [] } });
+  client = await ClientHarness.boot({
+    lists: { playerLoad: testPlayerLoad(), firstLoads: [testLoad(2601)], controllers: [] },
+  });
   const c = client;
   const hold = c.servers!.holdNext(2001);
   c.enterGame();
   await c.untilEvent('enterGame');
   const ui = MainData.loginUI as LoginUI;
-  const parts = { loadProcess: ui.loadProcess!, loadEffect: ui.loadEffect!, loadLabel: ui.loadLabel!, randomLabel: ui.randomLabel! };
+  const parts = {
+    loadProcess: ui.loadProcess!,
+    loadEffect: ui.loadEffect!,
+    loadLabel: ui.loadLabel!,
+    randomLabel: ui.randomLabel!,
+  };
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(200));
   await c.advance(1250);
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(201));

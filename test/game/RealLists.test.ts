@@ -32,7 +32,15 @@ describe('the start-up lists', () => {
     expect(fields).toHaveLength(124);
     expect(new Set(fields).size).toBe(124);
     expect(fields.slice(0, 9)).toEqual([
-      'avatar', 'activity', 'recharge', 'country', 'hero', 'chatModel', 'buildModel', 'taskModel', 'commModel',
+      'avatar',
+      'activity',
+      'recharge',
+      'country',
+      'hero',
+      'chatModel',
+      'buildModel',
+      'taskModel',
+      'commModel',
     ]);
     expect(fields[123]).toBe('dailySalary');
     expect(MODEL_LIST.every((m) => m.cls !== null && typeof m.cls === 'function')).toBe(true);
@@ -50,7 +58,11 @@ describe('start-up with the modules built so far', () => {
     await c.untilEvent('SCENE_ENTER');
     const built = FIRST_LOAD_LIST.filter((e) => e.call && e.protoType !== null && !e.when);
     const sent = c.servers!.received().map((m) => m.protoType);
-    for (const e of built) expect(sent.filter((t) => t === e.protoType), e.name).toHaveLength(1);
+    for (const e of built)
+      expect(
+        sent.filter((t) => t === e.protoType),
+        e.name,
+      ).toHaveLength(1);
     // the player record before every first load
     const first = sent.findIndex((t) => built.some((e) => e.protoType === t));
     if (PLAYER_LOAD.call) expect(sent.indexOf(2001)).toBeLessThan(first);
@@ -75,7 +87,9 @@ describe('failures of the built first loads', () => {
     },
   );
 
-  const ordinary = FIRST_LOAD_LIST.find((e) => !e.fails && e.call && e.protoType !== null && !e.when && e.protoType !== 2501);
+  const ordinary = FIRST_LOAD_LIST.find(
+    (e) => !e.fails && e.call && e.protoType !== null && !e.when && e.protoType !== 2501,
+  );
   it.runIf(ordinary)('an ordinary one answered 500 leaves the load waiting, without the notice', async () => {
     client = await ClientHarness.boot({ account: 'mid' });
     const c = client;

@@ -26,7 +26,11 @@ it('the review-server switches follow the chosen server at every login', async (
   client = await ClientHarness.boot({
     account: 'mid',
     hostConfig: { sid: 2 },
-    lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [{ id: 10006, name: 'RechargeCtrl', cls: RechargeStandIn }] },
+    lists: {
+      playerLoad: testPlayerLoad(),
+      firstLoads: [],
+      controllers: [{ id: 10006, name: 'RechargeCtrl', cls: RechargeStandIn }],
+    },
   });
   const c = client;
   const adapter = PlatformFactory.get()!;
@@ -52,7 +56,11 @@ it('the review-server switches follow the chosen server at every login', async (
 it('an ordinary server first leaves the switches and the recharge controller alone', async () => {
   client = await ClientHarness.boot({
     hostConfig: { sid: 2 },
-    lists: { playerLoad: testPlayerLoad(), firstLoads: [], controllers: [{ id: 10006, name: 'RechargeCtrl', cls: RechargeStandIn }] },
+    lists: {
+      playerLoad: testPlayerLoad(),
+      firstLoads: [],
+      controllers: [{ id: 10006, name: 'RechargeCtrl', cls: RechargeStandIn }],
+    },
   });
   const adapter = PlatformFactory.get()!;
   adapter.disableFunc(10021); // turned off by someone else: stays off

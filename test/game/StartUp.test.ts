@@ -47,19 +47,37 @@ describe('start-up to scene 0', () => {
     await c.untilEvent('SCENE_ENTER');
     const order = c.timeline
       .map((e) => e.type)
-      .filter((t) => ['enterGame', 'LOGIN_COMPLETE', 'LOGIN_EVENT_LOGIN_END', 'DATA_LOAD_COMPLETE', 'SCENE_ENTER'].includes(t));
-    expect(order).toEqual(['enterGame', 'LOGIN_COMPLETE', 'LOGIN_EVENT_LOGIN_END', 'DATA_LOAD_COMPLETE', 'SCENE_ENTER']);
+      .filter((t) =>
+        ['enterGame', 'LOGIN_COMPLETE', 'LOGIN_EVENT_LOGIN_END', 'DATA_LOAD_COMPLETE', 'SCENE_ENTER'].includes(t),
+      );
+    expect(order).toEqual([
+      'enterGame',
+      'LOGIN_COMPLETE',
+      'LOGIN_EVENT_LOGIN_END',
+      'DATA_LOAD_COMPLETE',
+      'SCENE_ENTER',
+    ]);
 
     const servers = c.servers!;
     const [login] = servers.received(102);
     const account = MainData.accountData!;
-    expect(login.body).toEqual({ uid: account.uid, token: account.token, channel: account.channel, os: 1, sid: 1, ver: 0 });
+    expect(login.body).toEqual({
+      uid: account.uid,
+      token: account.token,
+      channel: account.channel,
+      os: 1,
+      sid: 1,
+      ver: 0,
+    });
     // the body key is the answer's key followed by the user id
     expect(JsonMsg.XXTEA_KEY.endsWith(String(account.uid))).toBe(true);
     expect(JsonMsg.XXTEA_KEY.length).toBeGreaterThan(String(account.uid).length);
 
     // the player record goes alone, the first loads after its answer, each once
-    const types = servers.received().map((m) => m.protoType).filter((t) => t !== 102);
+    const types = servers
+      .received()
+      .map((m) => m.protoType)
+      .filter((t) => t !== 102);
     expect(types[0]).toBe(2001);
     expect(types.slice(1).sort()).toEqual([2401, 2601, 2800, 6124]);
     expect(c.model('avatar').avatarInfo.n).toBe('曹孟德');

@@ -198,7 +198,10 @@ export class ClientHarness {
     const frame = o.frameMs ?? 1000 / 60;
     while (!pred()) {
       if (Date.now() > realEnd || this.now > engineEnd) {
-        const tail = this.lines.slice(-15).map((l) => `  [${l.level}] ${l.text}`).join('\n');
+        const tail = this.lines
+          .slice(-15)
+          .map((l) => `  [${l.level}] ${l.text}`)
+          .join('\n');
         throw new Error(`ClientHarness: gave up waiting for ${o.what ?? 'a condition'}; last lines:\n${tail}`);
       }
       if (this.opts.realTime) {
@@ -239,12 +242,15 @@ export class ClientHarness {
     if (ui.loadGp?.visible) {
       // Already entering: the screen logs in at once for an account without a role.
       if (server != null && String(typeof server === 'object' ? server.id : server) !== String(data.lastServer?.id)) {
-        throw new Error('ClientHarness.enterGame: the login screen already entered server ' + String(data.lastServer?.id));
+        throw new Error(
+          'ClientHarness.enterGame: the login screen already entered server ' + String(data.lastServer?.id),
+        );
       }
       return;
     }
     if (server != null) {
-      const chosen = typeof server === 'object' ? server : (data.gsl ?? []).find((s) => String(s.id) === String(server));
+      const chosen =
+        typeof server === 'object' ? server : (data.gsl ?? []).find((s) => String(s.id) === String(server));
       if (!chosen) throw new Error('ClientHarness.enterGame: no such server ' + String(server));
       ui.setCurrentServer(chosen);
     }
@@ -333,7 +339,9 @@ export class ClientHarness {
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
       const original = console[level];
       console[level] = (...args: unknown[]) => {
-        const text = args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a))).join(' ');
+        const text = args
+          .map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : safeJson(a)))
+          .join(' ');
         this.lines.push({ level, text });
         if (this.opts.print) original.call(console, `[${this.now.toFixed(0).padStart(6)} ms] ${text}`);
       };

@@ -37,7 +37,7 @@ export class RawGameClient {
         };
         this.frames.push(frame);
         const rest: Waiter[] = [];
-        for (const w of this.waiters) (w.protoType === frame.protoType ? w.resolve(frame) : rest.push(w));
+        for (const w of this.waiters) w.protoType === frame.protoType ? w.resolve(frame) : rest.push(w);
         this.waiters = rest;
       }
     });

@@ -71,7 +71,14 @@ describe('scene 0 for a mid-game player', () => {
     expect(head.nameLabel.text).toBe('曹孟德');
     const counts = Object.fromEntries(HEAD_RES.map(([part]) => [part, head[part].text]));
     // mid fixture: gold 2350, items 2..6 as in its record
-    expect(counts).toEqual({ recharge: '2350', res0: '3200', res1: '186000', res2: '142500', res3: '98000', res4: '45200' });
+    expect(counts).toEqual({
+      recharge: '2350',
+      res0: '3200',
+      res1: '186000',
+      res2: '142500',
+      res3: '98000',
+      res4: '45200',
+    });
     void c;
   });
 
@@ -110,36 +117,39 @@ describe('scene 0 for a player without a role', () => {
   it.each([
     { location: '2', last: 1 },
     { location: '1', last: 73 },
-  ])('a created role reports createRole then enterGame and enters the home ($location -> $last)', async ({ location, last }) => {
-    const c = await enterHome('new');
-    GameData.config['system_init']['location'].value = location;
-    const reports: string[] = [];
-    adapter().updateRole = (role) => void reports.push(String(role.updateType));
-    let asked = 0;
-    AvatarCreateView.request = async () => {
-      asked++;
-      UserData.avatar.avatarInfo!.cte = 2;
-      return true;
-    };
-    c.tap('33.confirmBtn');
-    c.tap('33.confirmBtn');
-    await c.advance(50);
-    expect(asked).toBe(1);
-    expect(reports).toEqual(['createRole', 'enterGame']);
-    await c.until(() => c.servers!.stepReports().includes(95), { what: 'the confirmation step report' });
-    const steps = c.servers!.stepReports();
-    expect(steps.filter((s) => s === 90 || s === 95)).toEqual([90, 95]);
-    expect(steps.indexOf(90)).toBeGreaterThan(steps.indexOf(180));
-    expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
-    expect(App.ViewMgr.isOpen(33)).toBe(false);
-    // the full-screen window's strategy gives the home layers back
-    for (const id of [3, 2, 4]) {
-      const view = App.ViewMgr.getOpenView(id)!;
-      expect(view.stage, `view ${id}`).toBeTruthy();
-      expect(view.parent!.visible, `layer of view ${id}`).toBe(true);
-    }
-    expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
-  });
+  ])(
+    'a created role reports createRole then enterGame and enters the home ($location -> $last)',
+    async ({ location, last }) => {
+      const c = await enterHome('new');
+      GameData.config['system_init']['location'].value = location;
+      const reports: string[] = [];
+      adapter().updateRole = (role) => void reports.push(String(role.updateType));
+      let asked = 0;
+      AvatarCreateView.request = async () => {
+        asked++;
+        UserData.avatar.avatarInfo!.cte = 2;
+        return true;
+      };
+      c.tap('33.confirmBtn');
+      c.tap('33.confirmBtn');
+      await c.advance(50);
+      expect(asked).toBe(1);
+      expect(reports).toEqual(['createRole', 'enterGame']);
+      await c.until(() => c.servers!.stepReports().includes(95), { what: 'the confirmation step report' });
+      const steps = c.servers!.stepReports();
+      expect(steps.filter((s) => s === 90 || s === 95)).toEqual([90, 95]);
+      expect(steps.indexOf(90)).toBeGreaterThan(steps.indexOf(180));
+      expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
+      expect(App.ViewMgr.isOpen(33)).toBe(false);
+      // the full-screen window's strategy gives the home layers back
+      for (const id of [3, 2, 4]) {
+        const view = App.ViewMgr.getOpenView(id)!;
+        expect(view.stage, `view ${id}`).toBeTruthy();
+        expect(view.parent!.visible, `layer of view ${id}`).toBe(true);
+      }
+      expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
+    },
+  );
 
   it.each([
     { name: 'refused', request: async () => false },
@@ -302,7 +312,10 @@ describe('the city view moves to the hero landing', () => {
   it('at scene entry, a player in the city is moved there when the landing can be fought', async () => {
     // the models are made anew during the load: fill them once the loads are in, before scene 0
     const fill = () => Object.assign(UserData['herolanding'], ok);
-    const c = await enterHome('mid', { city: true, beforeScene: () => EventMgr.inst().once('LOGIN_EVENT_LOGIN_END', fill, null) });
+    const c = await enterHome('mid', {
+      city: true,
+      beforeScene: () => EventMgr.inst().once('LOGIN_EVENT_LOGIN_END', fill, null),
+    });
     await c.advance(HERO_LANDING_SCROLL_MS);
     const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
     expect(city.scrollH).toBe(HERO_LANDING_SPOT.x - App.StageUtils.getWidth() / 2);

@@ -70,7 +70,19 @@ describe('account login', () => {
     expect(h.servers.world.checkToken('vj_10001', r.key)).toBe(false);
     // The fields as the client sent them, in its order; the empty idfa got the configuration's.
     const sent = h.accountRequests('/action/user/login').at(-1)!.fields;
-    expect(Object.keys(sent)).toEqual(['uid', 'timestamp', 'gameId', 'channel', 'cid', 'version', 'acc', 'pwd', 'tokenid', 'idfa', 'ts']);
+    expect(Object.keys(sent)).toEqual([
+      'uid',
+      'timestamp',
+      'gameId',
+      'channel',
+      'cid',
+      'version',
+      'acc',
+      'pwd',
+      'tokenid',
+      'idfa',
+      'ts',
+    ]);
     expect(sent).toMatchObject({ acc: 'mid', idfa: 'standin-device', channel: '1001' });
   });
 
@@ -106,13 +118,20 @@ describe('other enciphered requests', () => {
     expect(bad).toEqual({ s: 1, r: 'unknown partition 77' });
   });
 
-  it.each(['preServer', 'user_agreement', 'privacy_policy', 'age_tips'])('answers the channel text %s as a text', async (keys) => {
-    const answer = await clientRequest('/action/user/getChannelExpand', { channel: 1001, keys, ts: '' });
-    expect(answer.s).toBe(0);
-    expect(typeof answer.r[keys]).toBe('string');
-    if (keys === 'preServer') expect(JSON.parse(answer.r.preServer)).toMatchObject({ endTime: expect.any(String), notice: expect.any(String) });
-    else expect(answer.r[keys]).toContain('#@#@');
-  });
+  it.each(['preServer', 'user_agreement', 'privacy_policy', 'age_tips'])(
+    'answers the channel text %s as a text',
+    async (keys) => {
+      const answer = await clientRequest('/action/user/getChannelExpand', { channel: 1001, keys, ts: '' });
+      expect(answer.s).toBe(0);
+      expect(typeof answer.r[keys]).toBe('string');
+      if (keys === 'preServer')
+        expect(JSON.parse(answer.r.preServer)).toMatchObject({
+          endTime: expect.any(String),
+          notice: expect.any(String),
+        });
+      else expect(answer.r[keys]).toContain('#@#@');
+    },
+  );
 
   it('accepts the resource-use report and refuses a server list for an unknown user', async () => {
     expect(await clientRequest('/viewpng/add', { viewpng: 'a_png,b_png', channel: 1001 })).toEqual({ s: 0, r: '' });
@@ -123,7 +142,12 @@ describe('other enciphered requests', () => {
   it('creates an order and answers its id', async () => {
     const login = await clientRequest(MainData.gameCfg.loginURI as string, loginFields('mid'));
     const answer = await clientRequest(MainData.gameCfg.createOrderURI as string, {
-      channel: '1001', productId: '6', uid: login.r.uid, money: '6', orderId: '', ts: '',
+      channel: '1001',
+      productId: '6',
+      uid: login.r.uid,
+      money: '6',
+      orderId: '',
+      ts: '',
     });
     expect(answer.s).toBe(0);
     expect(answer.r).toMatch(/^SO\d{8}$/);
@@ -137,7 +161,10 @@ describe('step reports (plain form)', () => {
       HttpClient.normalRequest('/action/user/deviceStep', 'cid=1001&idfa=abc&step=25&ts=1', (a) => resolve(a)),
     );
     expect(await done).toEqual({ s: 0, r: '' });
-    expect(h.servers.world.steps.at(-1)).toMatchObject({ step: 25, fields: { cid: '1001', idfa: 'abc', channel: '1001' } });
+    expect(h.servers.world.steps.at(-1)).toMatchObject({
+      step: 25,
+      fields: { cid: '1001', idfa: 'abc', channel: '1001' },
+    });
     expect(h.stepReports().at(-1)).toBe(25);
   });
 });
@@ -150,12 +177,37 @@ describe('refused requests get an error answer with a text', () => {
     ['p not base64', '/action/user/getChannelExpand', 'p=%%%', /percent-encoded/],
     ['p of bad characters', '/action/user/getChannelExpand', 'p=ab*cd', /not base64/],
     ['p too short', '/action/user/getChannelExpand', 'p=' + encodeURIComponent('AAAA'), /too short/],
-    ['p under another key', '/action/user/getChannelExpand', enciphered(`channel=1001&keys=age_tips&${common}`, 'other key'), /does not decipher/],
-    ['a parameter badly encoded', '/action/user/getChannelExpand', enciphered(`channel=1001&keys=%E0%A4&${common}`, key), /percent-encoded/],
-    ['a common field missing', '/action/user/getChannelExpand', enciphered('channel=1001&keys=age_tips&idfa=&version=1', key), /missing field: ts/],
+    [
+      'p under another key',
+      '/action/user/getChannelExpand',
+      enciphered(`channel=1001&keys=age_tips&${common}`, 'other key'),
+      /does not decipher/,
+    ],
+    [
+      'a parameter badly encoded',
+      '/action/user/getChannelExpand',
+      enciphered(`channel=1001&keys=%E0%A4&${common}`, key),
+      /percent-encoded/,
+    ],
+    [
+      'a common field missing',
+      '/action/user/getChannelExpand',
+      enciphered('channel=1001&keys=age_tips&idfa=&version=1', key),
+      /missing field: ts/,
+    ],
     ['a field sent twice', '/action/user/getChannelExpand', enciphered(`keys=a&keys=b&${common}`, key), /sent twice/],
-    ['an unknown channel text', '/action/user/getChannelExpand', enciphered(`keys=secret&${common}`, key), /unknown channel text/],
-    ['a login without its fields', '/action/user/login', enciphered(`acc=mid&${common}`, key), /missing fields: uid, timestamp/],
+    [
+      'an unknown channel text',
+      '/action/user/getChannelExpand',
+      enciphered(`keys=secret&${common}`, key),
+      /unknown channel text/,
+    ],
+    [
+      'a login without its fields',
+      '/action/user/login',
+      enciphered(`acc=mid&${common}`, key),
+      /missing fields: uid, timestamp/,
+    ],
     ['a step report without step', '/action/user/deviceStep', 'cid=1&idfa=&ts=1', /missing field: step/],
     ['an unknown address', '/action/user/nothing', 'p=x', /unknown request/, 404],
   ];

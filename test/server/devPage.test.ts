@@ -60,38 +60,60 @@ describe('development host page', () => {
   it('refuses client paths outside the client folder', async () => {
     for (const path of ['/client/%2e%2e/package.json', '/client/..%2f..%2fetc%2fpasswd']) {
       const res = await new Promise<number>((resolve) => {
-        import('node:http').then(({ get }) => get({ host: '127.0.0.1', port: servers.page!.port, path }, (r) => resolve(r.statusCode ?? 0)));
+        import('node:http').then(({ get }) =>
+          get({ host: '127.0.0.1', port: servers.page!.port, path }, (r) => resolve(r.statusCode ?? 0)),
+        );
       });
       expect(res).toBe(400);
     }
     expect((await fetch(servers.page!.url + 'client/main.js')).status).toBe(200);
   });
 
-  it.skipIf(!browserPath)('gives the client the host configuration, the login record of the query and the page hooks', async () => {
-    const browser: Browser = await chromium.launch({ executablePath: browserPath!, args: ['--no-sandbox'] });
-    try {
-      const page = await browser.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(servers.page!.url + '?acc=new&openid=o-1');
-      await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: 10_000 });
-      const main = await page.evaluate(() => (window as any).__main);
-      expect(main.cfg).toMatchObject({ accURL: servers.account.url, resURL: servers.resource.url, xxkey: servers.config.xxkey, platform: 'debug' });
-      expect(main.login).toMatchObject({ acc: 'new', openid: 'o-1', pwd: '' });
-      expect(main.hooks).toEqual(['setloadtxt', 'removeLoading', 'gameStar', 'sdkLogin', 'clearCache', 'sp_showLoading', 'vjFloatIcon']);
-      expect(main.hasVersion).toBe('string');
-      expect(main.step).toEqual({ s: 0, r: '' });
-      expect(await page.evaluate(() => (window as any).__game)).toEqual({ part: true, progress: [0, 100], owner: true });
-      expect(await page.textContent('#loadtxt')).toBe('login part running');
-      await page.evaluate(() => (window as any).removeLoading());
-      expect(await page.isVisible('#loading')).toBe(false);
-      expect(errors).toEqual([]);
-      const plain = await browser.newPage();
-      await plain.goto(servers.page!.url);
-      await plain.waitForFunction(() => (window as any).__main !== undefined, null, { timeout: 10_000 });
-      expect((await plain.evaluate(() => (window as any).__main.login)).acc).toBe('mid');
-    } finally {
-      await browser.close();
-    }
-  });
+  it.skipIf(!browserPath)(
+    'gives the client the host configuration, the login record of the query and the page hooks',
+    async () => {
+      const browser: Browser = await chromium.launch({ executablePath: browserPath!, args: ['--no-sandbox'] });
+      try {
+        const page = await browser.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(servers.page!.url + '?acc=new&openid=o-1');
+        await page.waitForFunction(() => (window as any).__game !== undefined, null, { timeout: 10_000 });
+        const main = await page.evaluate(() => (window as any).__main);
+        expect(main.cfg).toMatchObject({
+          accURL: servers.account.url,
+          resURL: servers.resource.url,
+          xxkey: servers.config.xxkey,
+          platform: 'debug',
+        });
+        expect(main.login).toMatchObject({ acc: 'new', openid: 'o-1', pwd: '' });
+        expect(main.hooks).toEqual([
+          'setloadtxt',
+          'removeLoading',
+          'gameStar',
+          'sdkLogin',
+          'clearCache',
+          'sp_showLoading',
+          'vjFloatIcon',
+        ]);
+        expect(main.hasVersion).toBe('string');
+        expect(main.step).toEqual({ s: 0, r: '' });
+        expect(await page.evaluate(() => (window as any).__game)).toEqual({
+          part: true,
+          progress: [0, 100],
+          owner: true,
+        });
+        expect(await page.textContent('#loadtxt')).toBe('login part running');
+        await page.evaluate(() => (window as any).removeLoading());
+        expect(await page.isVisible('#loading')).toBe(false);
+        expect(errors).toEqual([]);
+        const plain = await browser.newPage();
+        await plain.goto(servers.page!.url);
+        await plain.waitForFunction(() => (window as any).__main !== undefined, null, { timeout: 10_000 });
+        expect((await plain.evaluate(() => (window as any).__main.login)).acc).toBe('mid');
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });

@@ -34,7 +34,11 @@ describe('game login (102)', () => {
   });
 
   it.each([
-    ['a token issued to another account', (t: { uid: string; token: string }) => ({ uid: t.uid, token: h.issueToken('new').token, sid: 1 }), 403],
+    [
+      'a token issued to another account',
+      (t: { uid: string; token: string }) => ({ uid: t.uid, token: h.issueToken('new').token, sid: 1 }),
+      403,
+    ],
     ['a token never issued', (t: { uid: string }) => ({ uid: t.uid, token: 'f'.repeat(32), sid: 1 }), 403],
     ['no token', (t: { uid: string }) => ({ uid: t.uid, sid: 1 }), 400],
     ['an unknown server', (t: { uid: string; token: string }) => ({ uid: t.uid, token: t.token, sid: 77 }), 400],
@@ -121,7 +125,11 @@ describe('first loads', () => {
   });
 
   it('answers 500 when a handler fails, logs it, and keeps the connection', async () => {
-    h.servers.game.addHandlers({ 7001: () => { throw new Error('boom'); } });
+    h.servers.game.addHandlers({
+      7001: () => {
+        throw new Error('boom');
+      },
+    });
     const { c } = await loggedIn('mid', 1);
     expect((await c.request(7001)).state).toBe(500);
     expect(h.lines.some((l) => l.includes('handler of message 7001 failed: boom'))).toBe(true);
@@ -268,7 +276,12 @@ describe('player module state', () => {
     expect((await again.c.request(2951)).body).toEqual({ subIds: [4] });
   });
 
-  it.each([['', 400], ['x'.repeat(13), 400], [42, 400], ['新名字', 200]])('rename to %j answers %i', async (newName, state) => {
+  it.each([
+    ['', 400],
+    ['x'.repeat(13), 400],
+    [42, 400],
+    ['新名字', 200],
+  ])('rename to %j answers %i', async (newName, state) => {
     const { c } = await loggedIn(`renamer-${String(newName).length}-${state}`, 1);
     const answer = await c.request(2003, { newName });
     expect(answer.state).toBe(state);

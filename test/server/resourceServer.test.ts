@@ -33,7 +33,12 @@ beforeAll(async () => {
   writeFileSync(join(tmp, 'secret.txt'), 'outside');
   symlinkSync(join(tmp, 'secret.txt'), join(tmp, 'root', 'resource', 'link.txt'));
   bundle = new ResourceBundle(new FixtureStore());
-  server = new ResourceServer(StandInConfig.ephemeral(), bundle, new StandInLog('resource', (l) => lines.push(l)), join(tmp, 'root'));
+  server = new ResourceServer(
+    StandInConfig.ephemeral(),
+    bundle,
+    new StandInLog('resource', (l) => lines.push(l)),
+    join(tmp, 'root'),
+  );
   await server.start();
 });
 afterAll(async () => {

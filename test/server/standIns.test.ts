@@ -25,7 +25,9 @@ describe('settings', () => {
   });
 
   it.each(['0.0.0.0', '192.168.1.2', 'example.com'])('binds loopback only: host %s is refused', async (host) => {
-    await expect(StandInServers.start({ config: StandInConfig.ephemeral({ host }), sink: () => {} })).rejects.toThrow(/loopback only/);
+    await expect(StandInServers.start({ config: StandInConfig.ephemeral({ host }), sink: () => {} })).rejects.toThrow(
+      /loopback only/,
+    );
   });
 });
 
@@ -41,7 +43,23 @@ describe('one login through all three servers', () => {
       expect(parsed.groups).toBe(1);
 
       const login: any = await new Promise((resolve) =>
-        HttpClient.encryptRequest(String(cfg.loginURI), { uid: '', timestamp: '1', gameId: 1, channel: 1001, cid: 1001, version: 1, acc: 'merged', pwd: '', tokenid: '', idfa: '', ts: '' }, resolve),
+        HttpClient.encryptRequest(
+          String(cfg.loginURI),
+          {
+            uid: '',
+            timestamp: '1',
+            gameId: 1,
+            channel: 1001,
+            cid: 1001,
+            version: 1,
+            acc: 'merged',
+            pwd: '',
+            tokenid: '',
+            idfa: '',
+            ts: '',
+          },
+          resolve,
+        ),
       );
       expect(login.s).toBe(0);
       const server = login.r.gsl.find((g: any) => g.id === login.r.preSid);

@@ -115,8 +115,16 @@ describe('jumpToTarget', () => {
     })),
     { name: 'mapPos alone moves the map to that position', target: mapPosTarget, want: { x: 400, y: 500 } },
     { name: 'a city near the corner stays inside the map', target: { cityId: 13 }, want: { x: 0, y: 0 } },
-    { name: 'a position before the corner stays inside the map', target: { mapPos: { x: -40, y: 90 } }, want: { x: 0, y: 90 } },
-    { name: 'an absent home city (undefined) falls through to mapPos', target: { cityId: undefined, ...mapPosTarget }, want: { x: 400, y: 500 } },
+    {
+      name: 'a position before the corner stays inside the map',
+      target: { mapPos: { x: -40, y: 90 } },
+      want: { x: 0, y: 90 },
+    },
+    {
+      name: 'an absent home city (undefined) falls through to mapPos',
+      target: { cityId: undefined, ...mapPosTarget },
+      want: { x: 400, y: 500 },
+    },
   ];
 
   it.each(rows)('$name', async ({ target, want }) => {
@@ -144,7 +152,9 @@ describe('jumpToTarget', () => {
   it('shows toastStr once the map has moved, once, also when the target is not on the map', async () => {
     const view = await openWorld();
     const order: string[] = [];
-    vi.mocked(Toast.showTipsDownToUp).mockImplementation((t = '') => void order.push(`toast ${t} at ${view.mapGroup.scrollH}`));
+    vi.mocked(Toast.showTipsDownToUp).mockImplementation(
+      (t = '') => void order.push(`toast ${t} at ${view.mapGroup.scrollH}`),
+    );
     view.jumpToTarget({ cityId: 12, toastStr: '附近没有入侵' });
     view.jumpToTarget({ mapPos: { x: 10, y: 10 } });
     view.jumpToTarget({ invadeId: 999, toastStr: '没有目标' });

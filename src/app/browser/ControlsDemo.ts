@@ -48,7 +48,8 @@ export const DEMO_COLOURS: Record<string, number> = {
 export const DEMO_EMO_RGB: readonly [number, number, number] = [0xff, 0xc8, 0x3c];
 
 /** A player's chat line full of markup that must show as written and fetch nothing. */
-export const DEMO_CHAT_LINE = "<b>free</b> @<img s:http://evil.example/x.png>@ <font href='event:jump#1'>gold</font> & @emo_1@";
+export const DEMO_CHAT_LINE =
+  "<b>free</b> @<img s:http://evil.example/x.png>@ <font href='event:jump#1'>gold</font> & @emo_1@";
 
 function solid(colour: number, w = 8, h = 8): Texture {
   const c = [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff, 255];
@@ -101,7 +102,14 @@ class DemoListPage extends BaseEuiView {
     super.open(...args);
     const layout = new VerticalLayout();
     layout.gap = 0;
-    this.list ??= new CommonListBase({ isNest: false, canScroller: true, width: 560, height: 640, layout, render: DemoListRow });
+    this.list ??= new CommonListBase({
+      isNest: false,
+      canScroller: true,
+      width: 560,
+      height: 640,
+      layout,
+      render: DemoListRow,
+    });
     this.list.x = 80;
     this.list.y = 260;
     this.addChild(this.list);
@@ -155,7 +163,12 @@ class DemoPanel extends BasePanelView {
     vm.registerSub(CONTROLS_DEMO.panel, CONTROLS_DEMO.stripPage, 'demo.StripPage');
     this.tabs ??= new ButtonList();
     this.btnList.addChild(this.tabs);
-    const param = UIUtils.getTabListParam(['List', 'Strip'], [CONTROLS_DEMO.listPage, CONTROLS_DEMO.stripPage], (v) => this.tabs!.openSeclectView(v), 3);
+    const param = UIUtils.getTabListParam(
+      ['List', 'Strip'],
+      [CONTROLS_DEMO.listPage, CONTROLS_DEMO.stripPage],
+      (v) => this.tabs!.openSeclectView(v),
+      3,
+    );
     this.tabs.initData(param);
     this.tabs.openSeclectView(args[0] ?? CONTROLS_DEMO.listPage);
   }
@@ -233,7 +246,10 @@ export class ControlsDemo {
 
 // Started by itself only as the built page (dist/controls.js); tests bundle their own entry.
 if (typeof document !== 'undefined' && /\/controls\.js(\?|#|$)/.test(import.meta.url)) {
-  const env = installBrowserEnv({ container: document.getElementById('stage') ?? document.body, background: '#000000' });
+  const env = installBrowserEnv({
+    container: document.getElementById('stage') ?? document.body,
+    background: '#000000',
+  });
   const demo = new ControlsDemo().show(env.engine.stage);
   // For the browser tests and for poking at the controls from the console.
   (globalThis as any).__controls = { env, demo, App };

@@ -140,7 +140,8 @@ export class DemoScene extends Sprite {
     const data = new MovieClipData();
     data.name = 'demo';
     data.frameRate = 8;
-    for (let i = 0; i < 4; i++) data.frames.push({ res: `f${i}`, x: 0, y: 0, texture: sheet.createSub(i * 100, 0, 100, 100), event: null });
+    for (let i = 0; i < 4; i++)
+      data.frames.push({ res: `f${i}`, x: 0, y: 0, texture: sheet.createSub(i * 100, 0, 100, 100), event: null });
     this.clip = new MovieClip(data);
     this.clip.x = L.clip.x;
     this.clip.y = L.clip.y;
@@ -163,7 +164,9 @@ export class DemoScene extends Sprite {
     const grey = new Bitmap(spot);
     grey.x = 220;
     grey.y = 890;
-    grey.filters = [new ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0])];
+    grey.filters = [
+      new ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]),
+    ];
     this.addChild(grey);
     const glow = new Bitmap(spot);
     glow.x = 340;

@@ -150,7 +150,12 @@ export class GameViewStrategy implements ViewStrategy {
       return true;
     }
     const contend = App.CtrlMgr.getCtrl(CONTEND_CTRL) as unknown as ContendGate | undefined;
-    if (contend && id !== VIEW_CONTEND_TIP && isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) && isEmpty(LayerMgr.getLayer(Layer.UI_Main))) {
+    if (
+      contend &&
+      id !== VIEW_CONTEND_TIP &&
+      isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) &&
+      isEmpty(LayerMgr.getLayer(Layer.UI_Main))
+    ) {
       const king = contend.getKingData();
       if (king) {
         void vm.open(VIEW_CONTEND_TIP);
@@ -245,7 +250,7 @@ function readFlag(obj: any, name: string): boolean {
 
 /** An entry of a Map or of a plain record, keyed by number or text. */
 function lookup(map: any, key: number | string): any {
-  if (map instanceof Map) return map.has(key) ? map.get(key) : map.get(Number(key)) ?? map.get(String(key));
+  if (map instanceof Map) return map.has(key) ? map.get(key) : (map.get(Number(key)) ?? map.get(String(key)));
   const v = map[key as any];
   return v === undefined || v === null ? undefined : v;
 }

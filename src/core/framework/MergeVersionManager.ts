@@ -60,7 +60,8 @@ export class MergeVersionManager implements VersionController {
     return MergeVersionManager.getJson(url).then((data) => {
       const out: Record<string, string> = {};
       if (isTable(data)) {
-        for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (typeof v === 'string' && v !== '') out[k] = v;
+        for (const [k, v] of Object.entries(data as Record<string, unknown>))
+          if (typeof v === 'string' && v !== '') out[k] = v;
       }
       this.overlayData = out;
     });
@@ -102,7 +103,8 @@ export class MergeVersionManager implements VersionController {
   private versionOf(rest: string): string {
     let node: VersionTree | string | undefined = this.versionData;
     for (const part of rest.split('/')) {
-      if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return this.defaultVersion;
+      if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part))
+        return this.defaultVersion;
       node = node[part];
     }
     return typeof node === 'string' || typeof node === 'number' ? String(node) : this.defaultVersion;
@@ -114,5 +116,10 @@ function isTable(v: unknown): boolean {
 }
 
 function isFailure(v: unknown): boolean {
-  return !isTable(v) || ((v as { state?: unknown }).state === 500 && typeof (v as { msg?: unknown }).msg === 'string' && Object.keys(v as object).length === 2);
+  return (
+    !isTable(v) ||
+    ((v as { state?: unknown }).state === 500 &&
+      typeof (v as { msg?: unknown }).msg === 'string' &&
+      Object.keys(v as object).length === 2)
+  );
 }

@@ -55,7 +55,14 @@ export class ResourceUtils extends BaseClass {
       results.push(await this.rm().loadConfig(ResourceUtils.configUrl(file, root), root));
     }
     const out: ConfigsLoadResult = { ok: results.every((r) => r.ok), results };
-    if (!out.ok) console.warn('resource configurations failed:', results.filter((r) => !r.ok).map((r) => r.url).join(', '));
+    if (!out.ok)
+      console.warn(
+        'resource configurations failed:',
+        results
+          .filter((r) => !r.ok)
+          .map((r) => r.url)
+          .join(', '),
+      );
     if (typeof callback === 'function') {
       try {
         callback.call(owner, out);
@@ -68,7 +75,8 @@ export class ResourceUtils extends BaseClass {
 
   /** The address of a registered configuration: the file itself when it is a URL or already below the root. */
   static configUrl(file: string, root: string): string {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(file) || file.startsWith('/') || (root !== '' && file.startsWith(root))) return file;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(file) || file.startsWith('/') || (root !== '' && file.startsWith(root)))
+      return file;
     return root + file;
   }
 
@@ -88,7 +96,11 @@ export class ResourceUtils extends BaseClass {
   }
 
   /** Loads the keys of both lists as a temporary group "loadGroup" + counter. */
-  loadResource(keys?: string[] | null, moreKeys?: string[] | null, reporter?: GroupProgressReporter | null): Promise<GroupLoadResult> {
+  loadResource(
+    keys?: string[] | null,
+    moreKeys?: string[] | null,
+    reporter?: GroupProgressReporter | null,
+  ): Promise<GroupLoadResult> {
     const all = [...(keys ?? []), ...(moreKeys ?? [])];
     const name = 'loadGroup' + this._groupIndex++;
     return this.loadGroups(name, all, reporter);

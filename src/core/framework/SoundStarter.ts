@@ -17,17 +17,18 @@ export class SoundStarter {
       GameData.SOUND_START_LOAD = true;
       console.log('sound load start...');
       const rm = ResourceManager.inst;
-      SoundStarter.loading = Promise.all([rm.getResAsync(H5SoundPlayer.MAIN_MUSIC), rm.getResAsync(H5SoundPlayer.FIGHT_MUSIC)]).then(
-        ([main, fight]) => {
-          if (main && fight) {
-            console.log('sound load end...');
-            GameData.SOUND_LOADED = true;
-            return true;
-          }
-          console.error('music files cannot be loaded:', !main ? H5SoundPlayer.MAIN_MUSIC : H5SoundPlayer.FIGHT_MUSIC);
-          return false;
-        },
-      );
+      SoundStarter.loading = Promise.all([
+        rm.getResAsync(H5SoundPlayer.MAIN_MUSIC),
+        rm.getResAsync(H5SoundPlayer.FIGHT_MUSIC),
+      ]).then(([main, fight]) => {
+        if (main && fight) {
+          console.log('sound load end...');
+          GameData.SOUND_LOADED = true;
+          return true;
+        }
+        console.error('music files cannot be loaded:', !main ? H5SoundPlayer.MAIN_MUSIC : H5SoundPlayer.FIGHT_MUSIC);
+        return false;
+      });
     }
     if (!GameData.SOUND_PLAY && GameData.SOUND_LOADED) {
       GameData.SOUND_PLAY = true;

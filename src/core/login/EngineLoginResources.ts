@@ -19,7 +19,8 @@ export class EngineLoginResources implements LoginResources {
    */
   async loadGroup(name: string): Promise<void> {
     const result = await ResourceManager.inst.loadGroup(name);
-    if (!result.ok) console.warn('login resource group "' + name + '" incomplete:', result.errors.map((e) => e.message).join('; '));
+    if (!result.ok)
+      console.warn('login resource group "' + name + '" incomplete:', result.errors.map((e) => e.message).join('; '));
   }
 
   getRes(key: string): unknown {

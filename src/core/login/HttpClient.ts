@@ -111,9 +111,7 @@ export class HttpClient {
       ['version', cfg.version],
       ['ts', HttpClient.now()],
     ];
-    const present = new Set(
-      text === '' ? [] : text.split('&').map((pair) => pair.split('=', 1)[0]),
-    );
+    const present = new Set(text === '' ? [] : text.split('&').map((pair) => pair.split('=', 1)[0]));
     const parts = text === '' ? [] : [text];
     for (const [name, value] of common) {
       if (!present.has(name)) parts.push(name + '=' + encodeValue(value));
@@ -216,7 +214,7 @@ export class HttpClient {
     http.setRequestHeader('Content-Type', FORM_TYPE);
     http.addEventListener(Event.COMPLETE, this.onRequestComplete, this);
     http.addEventListener(IOErrorEvent.IO_ERROR, this.onRequestIOError, this);
-    http.send(this.method === 'POST' ? this.data ?? '' : null);
+    http.send(this.method === 'POST' ? (this.data ?? '') : null);
   }
 
   private stopListening(): void {
@@ -245,7 +243,9 @@ function encodeValue(value: unknown): string {
     return encodeURIComponent(text);
   } catch {
     // A lone surrogate cannot be written as UTF-8: it is sent as the replacement character.
-    return encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+    return encodeURIComponent(
+      text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+    );
   }
 }
 

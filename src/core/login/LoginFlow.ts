@@ -266,7 +266,14 @@ export class LoginFlow {
     const when = new Date(String(pre.endTime ?? '').replace(/-/g, '/'));
     if (Number.isNaN(when.getTime())) return null;
     const two = (n: number) => String(n).padStart(2, '0');
-    return LoginUtil.tr(46, when.getMonth() + 1, when.getDate(), two(when.getHours()), two(when.getMinutes()), String(pre.notice ?? ''));
+    return LoginUtil.tr(
+      46,
+      when.getMonth() + 1,
+      when.getDate(),
+      two(when.getHours()),
+      two(when.getMinutes()),
+      String(pre.notice ?? ''),
+    );
   }
 
   /**

@@ -27,7 +27,13 @@ export class LoginTips extends DisplayObjectContainer {
   private areaWidth: number;
   private areaHeight: number;
 
-  constructor(width: number, height: number, text: string, callback?: ((...args: unknown[]) => unknown) | null, calltarget?: unknown) {
+  constructor(
+    width: number,
+    height: number,
+    text: string,
+    callback?: ((...args: unknown[]) => unknown) | null,
+    calltarget?: unknown,
+  ) {
     super();
     this.areaWidth = width;
     this.areaHeight = height;

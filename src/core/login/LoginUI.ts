@@ -265,7 +265,12 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     const box = LoginUtil.createBitmapByName(this.checkBool ? 'com_img_gxdx2_png' : 'com_img_gxddx2_png');
     this.checkBox = box;
     this.onTap(box, this.onCheckTap);
-    const texts = [richField(LoginUtil.tr2(39)), richField(LoginUtil.tr2(40)), richField(LoginUtil.tr2(41)), richField(LoginUtil.tr2(42))];
+    const texts = [
+      richField(LoginUtil.tr2(39)),
+      richField(LoginUtil.tr2(40)),
+      richField(LoginUtil.tr2(41)),
+      richField(LoginUtil.tr2(42)),
+    ];
     this.dealText = texts[1]!;
     this.pvText = texts[3]!;
     this.onTap(this.dealText, this.doOpenDeal);
@@ -316,7 +321,10 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   /** A server line: its text centred, the tag 20 to its right; a tap opens the server list. */
-  private serverLine(text: string, server: ServerVo | null | undefined): { grp: DisplayObjectContainer; text: TextField; tag: Image } {
+  private serverLine(
+    text: string,
+    server: ServerVo | null | undefined,
+  ): { grp: DisplayObjectContainer; text: TextField; tag: Image } {
     const grp = tapArea();
     const bg = LoginUtil.createBitmapByName('dl_img_xzk_png');
     bg.width = 342;
@@ -485,7 +493,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       return;
     }
     this.initLoadGp();
-    for (const c of [this.curSerGrp, this.newSerGrp, this.loginBtn, this.protocolGrp, this.kefuBtn]) if (c) c.visible = false;
+    for (const c of [this.curSerGrp, this.newSerGrp, this.loginBtn, this.protocolGrp, this.kefuBtn])
+      if (c) c.visible = false;
     this.loadGp!.visible = true;
     if (MainData.loadMainEnd) {
       if (this.loadLabel) this.loadLabel.text = LoginUtil.tr(9);
@@ -920,7 +929,14 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.myServerTag = this.newServerTag = this.loadProcess = this.noticeCloseBtn = null;
     this.healthLabel = this.dealText = this.pvText = this.myServerText = this.newServerText = null;
     this.loadLabel = this.randomLabel = this.clearCacheText = this.protoTitleText = null;
-    this.protocolGrp = this.curSerGrp = this.newSerGrp = this.loadGp = this.noticePanel = this.noticeOkBtn = this.protoPanel = null;
+    this.protocolGrp =
+      this.curSerGrp =
+      this.newSerGrp =
+      this.loadGp =
+      this.noticePanel =
+      this.noticeOkBtn =
+      this.protoPanel =
+        null;
     this.loadEffect = null;
     this.noticeView = this.protoView = null;
     this.noticeGroup = this.protoGroup = null;

@@ -40,10 +40,7 @@ export class LoginUtil {
 
   /** The shared grey filter: each colour row (0.3, 0.6, 0, 0, 0), alpha kept. */
   static readonly GrayMatrixFilter = new ColorMatrixFilter([
-    0.3, 0.6, 0, 0, 0,
-    0.3, 0.6, 0, 0, 0,
-    0.3, 0.6, 0, 0, 0,
-    0, 0, 0, 1, 0,
+    0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0, 0, 0, 1, 0,
   ]);
 
   private static stage: Stage | null = null;
@@ -55,7 +52,12 @@ export class LoginUtil {
   // ---- stage fit ----
 
   /** Fits the stage to the host window now and after every resize. */
-  static startFullscreenAdaptation(stage: Stage, designWidth: number, designHeight: number, callback?: (() => void) | null): void {
+  static startFullscreenAdaptation(
+    stage: Stage,
+    designWidth: number,
+    designHeight: number,
+    callback?: (() => void) | null,
+  ): void {
     if (LoginUtil.stage && LoginUtil.stage !== stage) {
       LoginUtil.stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
     }
@@ -168,7 +170,9 @@ export class LoginUtil {
     target.scaleX = Math.sign(target.scaleX || 1);
     target.scaleY = Math.sign(target.scaleY || 1);
     if (event.type === TouchEvent.TOUCH_RELEASE_OUTSIDE) {
-      target.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, event.stageX, event.stageY, event.touchPointID));
+      target.dispatchEvent(
+        new TouchEvent(TouchEvent.TOUCH_TAP, true, true, event.stageX, event.stageY, event.touchPointID),
+      );
     }
   }
 

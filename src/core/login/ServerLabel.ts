@@ -39,7 +39,8 @@ export class ServerLabel extends DisplayObjectContainer {
     const role = LoginUtil.getRoleByServerId(data.id);
     const name = new TextField();
     name.size = 20;
-    name.text = String(data.ne ?? '') + (role ? '(' + String(role.name ?? '') + 'Lv' + String(role.lv ?? '') + ')' : '');
+    name.text =
+      String(data.ne ?? '') + (role ? '(' + String(role.name ?? '') + 'Lv' + String(role.lv ?? '') + ')' : '');
     name.x = 60;
     name.height = SERVER_LABEL_H;
     name.verticalAlign = 'middle';

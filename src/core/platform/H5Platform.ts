@@ -125,11 +125,16 @@ export class H5Platform extends PlatformAdapter {
       return;
     }
     let answered = false;
-    const asked = HostEnv.invoke(sdk, 'checkWord', { cnt: text, is_check_word: 1 }, (answer: VjSdkAnswer | null | undefined) => {
-      answered = true;
-      const found = answer != null && typeof answer === 'object' && Object.keys(answer).some((k) => k !== 'ret');
-      callback.call(owner, found && !answer.ret);
-    });
+    const asked = HostEnv.invoke(
+      sdk,
+      'checkWord',
+      { cnt: text, is_check_word: 1 },
+      (answer: VjSdkAnswer | null | undefined) => {
+        answered = true;
+        const found = answer != null && typeof answer === 'object' && Object.keys(answer).some((k) => k !== 'ret');
+        callback.call(owner, found && !answer.ret);
+      },
+    );
     if (!asked && !answered) callback.call(owner, false);
   }
 }

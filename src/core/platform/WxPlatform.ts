@@ -314,9 +314,14 @@ export class WxPlatform extends MiniHostPlatform {
   /** The super-VIP window's contact check: calls back true when the contact was added. */
   override btnClick(request: BtnClickRequest): void {
     if (request?.type !== 'scrmInfo') return;
-    HostEnv.invoke(HostEnv.vjSdk(), 'scrmInfo', request.data, (answer: VjSdkAnswer & { data?: { add_kf?: unknown } }) => {
-      if (answer?.code == 200) request.callback?.call(request.target, answer.data?.add_kf == 1);
-    });
+    HostEnv.invoke(
+      HostEnv.vjSdk(),
+      'scrmInfo',
+      request.data,
+      (answer: VjSdkAnswer & { data?: { add_kf?: unknown } }) => {
+        if (answer?.code == 200) request.callback?.call(request.target, answer.data?.add_kf == 1);
+      },
+    );
   }
 
   /** Puts a listener in force for one purpose, taking back the one it replaces. */

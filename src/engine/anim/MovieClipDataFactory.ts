@@ -151,13 +151,15 @@ export class MovieClipDataFactory {
     for (const l of rawLabels) {
       if (!l || typeof l.name !== 'string') continue;
       const frame = Math.floor(num(l.frame, 1));
-      if (frame < 1 || frame > frames.length) throw new Error(`label "${l.name}" starts at frame ${l.frame}, outside 1-${frames.length}`);
+      if (frame < 1 || frame > frames.length)
+        throw new Error(`label "${l.name}" starts at frame ${l.frame}, outside 1-${frames.length}`);
       labels.push({ name: l.name, frame, end: typeof l.end === 'number' ? Math.floor(l.end) : 0 });
     }
     labels.sort((a, b) => a.frame - b.frame);
     for (let i = 0; i < labels.length; i++) {
       const l = labels[i];
-      if (!(l.end >= l.frame)) l.end = i + 1 < labels.length ? Math.max(l.frame, labels[i + 1].frame - 1) : frames.length;
+      if (!(l.end >= l.frame))
+        l.end = i + 1 < labels.length ? Math.max(l.frame, labels[i + 1].frame - 1) : frames.length;
       l.end = Math.min(l.end, frames.length);
     }
     out.labels = labels;

@@ -227,7 +227,15 @@ export class DisplayObject extends EventDispatcher {
   getMatrix(): Matrix {
     if (this._matrixDirty) {
       this._matrixDirty = false;
-      const m = this._matrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation, this._anchorOffsetX, this._anchorOffsetY);
+      const m = this._matrix.compose(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._anchorOffsetX,
+        this._anchorOffsetY,
+      );
       const k = this._shear;
       if (k !== 0 && this._scaleX !== 0) {
         // The kept skew: the y axis leans along the x axis by k.

@@ -5,16 +5,40 @@ import { toFiniteNumber } from '../sys/toFiniteNumber';
 export type GraphicsCommand =
   | { type: 'beginFill'; color: number; alpha: number }
   | { type: 'endFill' }
-  | { type: 'lineStyle'; thickness: number; color: number; alpha: number; caps?: string; joints?: string; miterLimit?: number }
+  | {
+      type: 'lineStyle';
+      thickness: number;
+      color: number;
+      alpha: number;
+      caps?: string;
+      joints?: string;
+      miterLimit?: number;
+    }
   | { type: 'moveTo'; x: number; y: number }
   | { type: 'lineTo'; x: number; y: number }
   | { type: 'curveTo'; controlX: number; controlY: number; anchorX: number; anchorY: number }
   | { type: 'cubicCurveTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
   | { type: 'drawRect'; x: number; y: number; width: number; height: number }
-  | { type: 'drawRoundRect'; x: number; y: number; width: number; height: number; ellipseWidth: number; ellipseHeight: number }
+  | {
+      type: 'drawRoundRect';
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      ellipseWidth: number;
+      ellipseHeight: number;
+    }
   | { type: 'drawCircle'; x: number; y: number; radius: number }
   | { type: 'drawEllipse'; x: number; y: number; width: number; height: number }
-  | { type: 'drawArc'; x: number; y: number; radius: number; startAngle: number; endAngle: number; anticlockwise: boolean }
+  | {
+      type: 'drawArc';
+      x: number;
+      y: number;
+      radius: number;
+      startAngle: number;
+      endAngle: number;
+      anticlockwise: boolean;
+    }
   | { type: 'drawPolygon'; points: number[] };
 
 /** Anything that wants to hear that the graphics changed (its Shape or Sprite). */
@@ -215,7 +239,15 @@ export class Graphics {
   lineStyle(thickness = NaN, color = 0, alpha = 1, caps?: string, joints?: string, miterLimit?: number): void {
     const t = Number(thickness);
     this.lineWidth = Number.isFinite(t) && t > 0 ? t : 0;
-    this.push({ type: 'lineStyle', thickness: this.lineWidth, color: num(color) >>> 0, alpha: num(alpha, 1), caps, joints, miterLimit });
+    this.push({
+      type: 'lineStyle',
+      thickness: this.lineWidth,
+      color: num(color) >>> 0,
+      alpha: num(alpha, 1),
+      caps,
+      joints,
+      miterLimit,
+    });
   }
 
   moveTo(x: number, y: number): void {
@@ -298,7 +330,14 @@ export class Graphics {
     this.push({ type: 'drawRect', x, y, width, height });
   }
 
-  drawRoundRect(x: number, y: number, width: number, height: number, ellipseWidth: number, ellipseHeight = ellipseWidth): void {
+  drawRoundRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    ellipseWidth: number,
+    ellipseHeight = ellipseWidth,
+  ): void {
     x = num(x);
     y = num(y);
     width = num(width);
@@ -336,7 +375,10 @@ export class Graphics {
     const w = Math.abs(width);
     const h = Math.abs(height);
     this.extend(x0, y0, x0 + w, y0 + h);
-    this.addShape({ kind: 'ellipse', cx: x0 + w / 2, cy: y0 + h / 2, rx: w / 2, ry: h / 2 }, ellipseOutline(x0 + w / 2, y0 + h / 2, w / 2, h / 2));
+    this.addShape(
+      { kind: 'ellipse', cx: x0 + w / 2, cy: y0 + h / 2, rx: w / 2, ry: h / 2 },
+      ellipseOutline(x0 + w / 2, y0 + h / 2, w / 2, h / 2),
+    );
     this.push({ type: 'drawEllipse', x, y, width, height });
   }
 

@@ -60,7 +60,16 @@ export class Texture {
   }
 
   /** Places the texture on a region of its source. */
-  setRegion(bitmapX: number, bitmapY: number, bitmapWidth: number, bitmapHeight: number, offsetX = 0, offsetY = 0, width = bitmapWidth + offsetX, height = bitmapHeight + offsetY): this {
+  setRegion(
+    bitmapX: number,
+    bitmapY: number,
+    bitmapWidth: number,
+    bitmapHeight: number,
+    offsetX = 0,
+    offsetY = 0,
+    width = bitmapWidth + offsetX,
+    height = bitmapHeight + offsetY,
+  ): this {
     this.bitmapX = bitmapX;
     this.bitmapY = bitmapY;
     this.bitmapWidth = bitmapWidth;
@@ -75,7 +84,16 @@ export class Texture {
   }
 
   /** A texture on a region of this one's source (sprite-sheet frames); coordinates relative to this texture. */
-  createSub(x: number, y: number, width: number, height: number, offsetX = 0, offsetY = 0, logicalWidth = width + offsetX, logicalHeight = height + offsetY): Texture {
+  createSub(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    offsetX = 0,
+    offsetY = 0,
+    logicalWidth = width + offsetX,
+    logicalHeight = height + offsetY,
+  ): Texture {
     const t = new Texture();
     t.source = this.source;
     t.sourceWidth = this.sourceWidth;
@@ -90,7 +108,8 @@ export class Texture {
     if (!s || s.kind !== 'pixels') return null;
     const px = Math.floor(x) + this.bitmapX;
     const py = Math.floor(y) + this.bitmapY;
-    if (x < 0 || y < 0 || x >= this.bitmapWidth || y >= this.bitmapHeight || px >= s.width || py >= s.height) return null;
+    if (x < 0 || y < 0 || x >= this.bitmapWidth || y >= this.bitmapHeight || px >= s.width || py >= s.height)
+      return null;
     const i = (py * s.width + px) * 4;
     return [s.data[i], s.data[i + 1], s.data[i + 2], s.data[i + 3]];
   }
@@ -132,7 +151,8 @@ export class Texture {
 
   /** A texture over existing RGBA bytes (length width * height * 4). */
   static fromPixelData(width: number, height: number, data: Uint8ClampedArray): Texture {
-    if (data.length !== width * height * 4) throw new RangeError(`fromPixelData: expected ${width * height * 4} bytes, got ${data.length}`);
+    if (data.length !== width * height * 4)
+      throw new RangeError(`fromPixelData: expected ${width * height * 4} bytes, got ${data.length}`);
     const src: PixelData = { kind: 'pixels', width, height, data };
     return new Texture().setSource(src, width, height);
   }

@@ -55,7 +55,14 @@ export class EventDispatcher extends HashObject {
   }
 
   /** @internal returns true when a new listener was stored. */
-  _add(type: string, listener: Listener, thisObject: any, useCapture: boolean, priority: number, once: boolean): boolean {
+  _add(
+    type: string,
+    listener: Listener,
+    thisObject: any,
+    useCapture: boolean,
+    priority: number,
+    once: boolean,
+  ): boolean {
     if (typeof listener !== 'function') return false;
     const thisObj = thisObject ?? null;
     let map = useCapture ? this._captureMap : this._bubbleMap;
@@ -141,7 +148,14 @@ export class EventDispatcher extends HashObject {
       for (const [t, list] of map) {
         if (type !== undefined && t !== type) continue;
         for (const r of list.records) {
-          out.push({ type: r.type, listener: r.listener, thisObject: r.thisObject, useCapture: r.useCapture, priority: r.priority, once: r.once });
+          out.push({
+            type: r.type,
+            listener: r.listener,
+            thisObject: r.thisObject,
+            useCapture: r.useCapture,
+            priority: r.priority,
+            once: r.once,
+          });
         }
       }
     }

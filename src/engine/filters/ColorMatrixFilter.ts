@@ -35,7 +35,8 @@ export class ColorMatrixFilter extends Filter {
   /** Applies the matrix to one RGBA colour (0-255 channels), clamped; for tests and software paths. */
   apply(r: number, g: number, b: number, a: number): [number, number, number, number] {
     const m = this._matrix;
-    const c = (i: number) => Math.max(0, Math.min(255, m[i] * r + m[i + 1] * g + m[i + 2] * b + m[i + 3] * a + m[i + 4]));
+    const c = (i: number) =>
+      Math.max(0, Math.min(255, m[i] * r + m[i + 1] * g + m[i + 2] * b + m[i + 3] * a + m[i + 4]));
     return [c(0), c(5), c(10), c(15)];
   }
 

@@ -12,7 +12,16 @@ export class GlowFilter extends Filter {
   private _inner: boolean;
   private _knockout: boolean;
 
-  constructor(color = 0xff0000, alpha = 1, blurX = 6, blurY = 6, strength = 2, quality = 1, inner = false, knockout = false) {
+  constructor(
+    color = 0xff0000,
+    alpha = 1,
+    blurX = 6,
+    blurY = 6,
+    strength = 2,
+    quality = 1,
+    inner = false,
+    knockout = false,
+  ) {
     super();
     this._color = color;
     this._alpha = alpha;

@@ -86,7 +86,9 @@ export class Rectangle {
   }
 
   intersects(r: Rectangle): boolean {
-    return Math.max(this.x, r.x) < Math.min(this.right, r.right) && Math.max(this.y, r.y) < Math.min(this.bottom, r.bottom);
+    return (
+      Math.max(this.x, r.x) < Math.min(this.right, r.right) && Math.max(this.y, r.y) < Math.min(this.bottom, r.bottom)
+    );
   }
 
   /** The overlap of the two, or an empty rectangle. */

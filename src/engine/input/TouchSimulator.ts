@@ -26,7 +26,10 @@ export class TouchSimulator {
   }
 
   private resolve(target: DisplayObject | PointLike): Point {
-    if (Array.isArray(target) || (typeof (target as any).x === 'number' && typeof (target as any).getBounds !== 'function')) {
+    if (
+      Array.isArray(target) ||
+      (typeof (target as any).x === 'number' && typeof (target as any).getBounds !== 'function')
+    ) {
       return toPoint(target as PointLike);
     }
     return this.centreOf(target as DisplayObject);

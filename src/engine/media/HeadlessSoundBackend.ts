@@ -70,7 +70,7 @@ export class HeadlessSoundBackend implements SoundBackend {
     let timer = 0;
     let ended = false;
     if (loops > 0) {
-      const ms = ((len - start) + (loops - 1) * len) * 1000;
+      const ms = (len - start + (loops - 1) * len) * 1000;
       timer = ticker.timers.setTimeout(() => {
         if (ended) return;
         ended = true;

@@ -2,7 +2,10 @@ import { Event } from '../events/Event';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { IOErrorEvent } from '../events/IOErrorEvent';
 
-export type FetchFn = (url: string, init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal }) => Promise<{ status: number; text(): Promise<string> }>;
+export type FetchFn = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{ status: number; text(): Promise<string> }>;
 
 /**
  * One HTTP request over fetch, with a text response.
@@ -51,7 +54,8 @@ export class HttpRequest extends EventDispatcher {
   /** Sends the request; a GET sends no body. */
   send(body?: string | null): void {
     const seq = ++this.seq;
-    const doFetch: FetchFn | undefined = HttpRequest.fetchImpl ?? ((globalThis as any).fetch?.bind(globalThis) as FetchFn | undefined);
+    const doFetch: FetchFn | undefined =
+      HttpRequest.fetchImpl ?? ((globalThis as any).fetch?.bind(globalThis) as FetchFn | undefined);
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const fail = (err: unknown) => {

@@ -180,7 +180,11 @@ export class CanvasRenderer implements Renderer {
     } else {
       ctx.clearRect(0, 0, w, h);
     }
-    this.t = { ctx, base: new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0), view: new Rectangle(0, 0, w, h) };
+    this.t = {
+      ctx,
+      base: new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0),
+      view: new Rectangle(0, 0, w, h),
+    };
     this.stats.drawn = 0;
     this.stats.culled = 0;
     this.watched = [];
@@ -223,7 +227,8 @@ export class CanvasRenderer implements Renderer {
         if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
         else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
       }
-      const textured = (o instanceof Bitmap || o instanceof MovieClip) && !(o as unknown as DisplayObjectContainer)._children;
+      const textured =
+        (o instanceof Bitmap || o instanceof MovieClip) && !(o as unknown as DisplayObjectContainer)._children;
       if (!other && cms.length > 0 && textured) leafMatrix = combineMatrices(cms);
       else if (other || cms.length > 0) {
         this.drawThroughFilters(o, alpha, blend, filters, cms.length > 0 ? combineMatrices(cms) : null);
@@ -329,7 +334,13 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** Draws an object (with its subtree) offscreen, applies its filters, then composites it. */
-  private drawThroughFilters(o: DisplayObject, alpha: number, blend: GlobalCompositeOperation, filters: readonly Filter[], cm: number[] | null): void {
+  private drawThroughFilters(
+    o: DisplayObject,
+    alpha: number,
+    blend: GlobalCompositeOperation,
+    filters: readonly Filter[],
+    cm: number[] | null,
+  ): void {
     const base = this.t.base;
     const k = Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1;
     let pad = 0;
@@ -385,7 +396,8 @@ export class CanvasRenderer implements Renderer {
     ctx.globalAlpha = alpha;
     ctx.globalCompositeOperation = blend;
     for (const f of filters) {
-      if (f instanceof BlurFilter && 'filter' in ctx) cssFilters.push(`blur(${(Math.max(f.blurX, f.blurY) * k) / 2}px)`);
+      if (f instanceof BlurFilter && 'filter' in ctx)
+        cssFilters.push(`blur(${(Math.max(f.blurX, f.blurY) * k) / 2}px)`);
     }
     if (cssFilters.length > 0) ctx.filter = cssFilters.join(' ');
     const glow = filters.find((f): f is GlowFilter => f instanceof GlowFilter && !f.inner);
@@ -449,7 +461,11 @@ export class CanvasRenderer implements Renderer {
     else if (o instanceof BitmapText) this.drawBitmapText(o, a);
   }
 
-  private drawShape(o: DisplayObject, commands: readonly import('../display/Graphics').GraphicsCommand[], a: number): void {
+  private drawShape(
+    o: DisplayObject,
+    commands: readonly import('../display/Graphics').GraphicsCommand[],
+    a: number,
+  ): void {
     if (commands.length === 0) return;
     const m = this.finalMatrix(o, this.m1);
     if (!this.visibleContent(o.getContentBounds(this.r1), m)) return;
@@ -525,11 +541,25 @@ export class CanvasRenderer implements Renderer {
     this.stats.drawn++;
   }
 
-  private drawNineSlice(src: Drawable, bx: number, by: number, bw: number, bh: number, t: Texture, g: Rectangle, w: number, h: number): void {
+  private drawNineSlice(
+    src: Drawable,
+    bx: number,
+    by: number,
+    bw: number,
+    bh: number,
+    t: Texture,
+    g: Rectangle,
+    w: number,
+    h: number,
+  ): void {
     const ctx = this.t.ctx;
     // The grid is in texture pixels; trimmed margins are taken off the source columns.
-    const sxs = [0, g.x - t.offsetX, g.x + g.width - t.offsetX, bw].map((v) => Math.round(Math.max(0, Math.min(bw, v))));
-    const sys = [0, g.y - t.offsetY, g.y + g.height - t.offsetY, bh].map((v) => Math.round(Math.max(0, Math.min(bh, v))));
+    const sxs = [0, g.x - t.offsetX, g.x + g.width - t.offsetX, bw].map((v) =>
+      Math.round(Math.max(0, Math.min(bw, v))),
+    );
+    const sys = [0, g.y - t.offsetY, g.y + g.height - t.offsetY, bh].map((v) =>
+      Math.round(Math.max(0, Math.min(bh, v))),
+    );
     const fit = (s: number[], size: number): number[] => {
       const left = s[1]!;
       const right = s[3]! - s[2]!;
@@ -562,7 +592,17 @@ export class CanvasRenderer implements Renderer {
       let tile: Drawable = src;
       if (t.bitmapX !== 0 || t.bitmapY !== 0 || t.bitmapWidth !== t.sourceWidth || t.bitmapHeight !== t.sourceHeight) {
         const c = createCanvas(t.bitmapWidth, t.bitmapHeight);
-        c.getContext('2d')!.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, 0, 0, t.bitmapWidth, t.bitmapHeight);
+        c.getContext('2d')!.drawImage(
+          src,
+          t.bitmapX,
+          t.bitmapY,
+          t.bitmapWidth,
+          t.bitmapHeight,
+          0,
+          0,
+          t.bitmapWidth,
+          t.bitmapHeight,
+        );
         tile = c;
       }
       const pattern = ctx.createPattern(tile, 'repeat');
@@ -590,7 +630,17 @@ export class CanvasRenderer implements Renderer {
       this.font = '';
     } else if (t.bitmapWidth > 0 && t.bitmapHeight > 0) {
       ctx.globalAlpha = a;
-      ctx.drawImage(src, cm ? 0 : t.bitmapX, cm ? 0 : t.bitmapY, t.bitmapWidth, t.bitmapHeight, x + t.offsetX, y + t.offsetY, t.bitmapWidth, t.bitmapHeight);
+      ctx.drawImage(
+        src,
+        cm ? 0 : t.bitmapX,
+        cm ? 0 : t.bitmapY,
+        t.bitmapWidth,
+        t.bitmapHeight,
+        x + t.offsetX,
+        y + t.offsetY,
+        t.bitmapWidth,
+        t.bitmapHeight,
+      );
     }
     this.stats.drawn++;
   }
@@ -652,7 +702,17 @@ export class CanvasRenderer implements Renderer {
       const t = g.texture;
       const src = this.textures.drawableOf(t);
       if (src && t.bitmapWidth > 0 && t.bitmapHeight > 0) {
-        ctx.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, g.x + t.offsetX, g.y + t.offsetY, t.bitmapWidth, t.bitmapHeight);
+        ctx.drawImage(
+          src,
+          t.bitmapX,
+          t.bitmapY,
+          t.bitmapWidth,
+          t.bitmapHeight,
+          g.x + t.offsetX,
+          g.y + t.offsetY,
+          t.bitmapWidth,
+          t.bitmapHeight,
+        );
       }
     }
     this.stats.drawn++;
@@ -668,7 +728,11 @@ export class CanvasRenderer implements Renderer {
     const canvas = createCanvas(w, h);
     const ctx = canvas.getContext('2d')!;
     // Content space of the object (its own transform left out), then the clip, then the scale.
-    const base = obj.getInvertedConcatenatedMatrix().clone().translate(-record.clip.x, -record.clip.y).scale(record.scale, record.scale);
+    const base = obj
+      .getInvertedConcatenatedMatrix()
+      .clone()
+      .translate(-record.clip.x, -record.clip.y)
+      .scale(record.scale, record.scale);
     const outer = this.t;
     const outerComposite = this.composite;
     const outerFont = this.font;

@@ -90,7 +90,13 @@ export class TextureCache {
    * The nine slices of a source region cut into canvases of their own (null for empty slices),
    * cached per source, region and grid. `xs`/`ys` are the four column and row edges, relative to (bx, by).
    */
-  slices(src: Drawable, bx: number, by: number, xs: readonly number[], ys: readonly number[]): Array<HTMLCanvasElement | null> {
+  slices(
+    src: Drawable,
+    bx: number,
+    by: number,
+    xs: readonly number[],
+    ys: readonly number[],
+  ): Array<HTMLCanvasElement | null> {
     const owner = src as unknown as object;
     let byKey = this.sliced.get(owner);
     if (!byKey) {
@@ -144,7 +150,9 @@ export class TextureCache {
     const hit = byKey.get(key);
     if (hit) return hit;
     const canvas = createCanvas(w, h);
-    const ctx = canvas.getContext('2d', { willReadFrequently: true } as CanvasRenderingContext2DSettings) as CanvasRenderingContext2D;
+    const ctx = canvas.getContext('2d', {
+      willReadFrequently: true,
+    } as CanvasRenderingContext2DSettings) as CanvasRenderingContext2D;
     ctx.drawImage(src, t.bitmapX, t.bitmapY, w, h, 0, 0, w, h);
     try {
       const img = ctx.getImageData(0, 0, w, h);

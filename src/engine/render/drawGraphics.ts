@@ -2,7 +2,15 @@ import type { GraphicsCommand } from '../display/Graphics';
 import { colorString } from './fontString';
 
 /** Adds a rounded rectangle with elliptic corners (ellipse width and height as the drawing API gives them). */
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, ew: number, eh: number): void {
+function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  ew: number,
+  eh: number,
+): void {
   const rx = Math.min(Math.abs(ew) / 2, Math.abs(w) / 2);
   const ry = Math.min(Math.abs(eh) / 2, Math.abs(h) / 2);
   if (rx <= 0 || ry <= 0) {
@@ -25,7 +33,11 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
 }
 
 /** Adds one shape command to the current path. Returns false for style commands. */
-function addShape(ctx: CanvasRenderingContext2D, c: GraphicsCommand, pen: { x: number; y: number; has: boolean }): boolean {
+function addShape(
+  ctx: CanvasRenderingContext2D,
+  c: GraphicsCommand,
+  pen: { x: number; y: number; has: boolean },
+): boolean {
   switch (c.type) {
     case 'moveTo':
       ctx.moveTo(c.x, c.y);
@@ -55,7 +67,15 @@ function addShape(ctx: CanvasRenderingContext2D, c: GraphicsCommand, pen: { x: n
       break;
     case 'drawEllipse':
       ctx.moveTo(c.x + c.width, c.y + c.height / 2);
-      ctx.ellipse(c.x + c.width / 2, c.y + c.height / 2, Math.abs(c.width / 2), Math.abs(c.height / 2), 0, 0, Math.PI * 2);
+      ctx.ellipse(
+        c.x + c.width / 2,
+        c.y + c.height / 2,
+        Math.abs(c.width / 2),
+        Math.abs(c.height / 2),
+        0,
+        0,
+        Math.PI * 2,
+      );
       ctx.closePath();
       break;
     case 'drawArc':
@@ -85,7 +105,8 @@ function addShape(ctx: CanvasRenderingContext2D, c: GraphicsCommand, pen: { x: n
 export function drawGraphics(ctx: CanvasRenderingContext2D, commands: readonly GraphicsCommand[], alpha: number): void {
   let fill: string | null = null;
   let fillAlpha = 1;
-  let line: { width: number; color: string; alpha: number; caps?: string; joints?: string; miter?: number } | null = null;
+  let line: { width: number; color: string; alpha: number; caps?: string; joints?: string; miter?: number } | null =
+    null;
   let hasPath = false;
   const pen = { x: 0, y: 0, has: false };
   const flush = (): void => {
@@ -123,7 +144,17 @@ export function drawGraphics(ctx: CanvasRenderingContext2D, commands: readonly G
         break;
       case 'lineStyle':
         flush();
-        line = c.thickness > 0 ? { width: c.thickness, color: colorString(c.color), alpha: c.alpha, caps: c.caps, joints: c.joints, miter: c.miterLimit } : null;
+        line =
+          c.thickness > 0
+            ? {
+                width: c.thickness,
+                color: colorString(c.color),
+                alpha: c.alpha,
+                caps: c.caps,
+                joints: c.joints,
+                miter: c.miterLimit,
+              }
+            : null;
         break;
       default:
         if (addShape(ctx, c, pen)) hasPath = true;

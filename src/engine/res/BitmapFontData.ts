@@ -67,7 +67,12 @@ export class BitmapFontData {
         for (const [ch, f] of Object.entries(json.frames as Record<string, any>)) {
           const t = sheet.getTexture(ch)!;
           tallest = Math.max(tallest, t.height);
-          font.glyphs.set(ch, { texture: t, xadvance: typeof f.xadvance === 'number' ? f.xadvance : t.width, xoffset: 0, yoffset: 0 });
+          font.glyphs.set(ch, {
+            texture: t,
+            xadvance: typeof f.xadvance === 'number' ? f.xadvance : t.width,
+            xoffset: 0,
+            yoffset: 0,
+          });
         }
         if (!(font.lineHeight > 0)) font.lineHeight = tallest;
         return font;
@@ -87,7 +92,8 @@ export class BitmapFontData {
       else if (m[1] === 'page' && !file) file = fields.file ?? '';
       else if (m[1] === 'char') {
         const c: Record<string, number> = {};
-        for (const k of ['id', 'x', 'y', 'width', 'height', 'xoffset', 'yoffset', 'xadvance']) c[k] = Number(fields[k]) || 0;
+        for (const k of ['id', 'x', 'y', 'width', 'height', 'xoffset', 'yoffset', 'xadvance'])
+          c[k] = Number(fields[k]) || 0;
         chars.push(c);
       }
     }

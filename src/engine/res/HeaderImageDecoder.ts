@@ -19,8 +19,20 @@ export class HeaderImageDecoder implements ImageDecoder {
   async decode(url: string, loadBytes: () => Promise<Uint8Array>): Promise<DecodedImage> {
     const bytes = await loadBytes();
     const size = readImageSize(bytes);
-    if (!size) throw new ResourceError('parse', url, `not a PNG, JPEG, GIF or WebP image (or its header is broken): ${url}`, url);
-    const source: HeaderImageSource = { kind: 'header', url, format: size.format, width: size.width, height: size.height };
+    if (!size)
+      throw new ResourceError(
+        'parse',
+        url,
+        `not a PNG, JPEG, GIF or WebP image (or its header is broken): ${url}`,
+        url,
+      );
+    const source: HeaderImageSource = {
+      kind: 'header',
+      url,
+      format: size.format,
+      width: size.width,
+      height: size.height,
+    };
     return { width: size.width, height: size.height, source };
   }
 }

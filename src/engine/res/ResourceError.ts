@@ -1,12 +1,6 @@
 /** Why a resource, group or configuration failed to load. */
 export type ResourceErrorKind =
-  | 'unknown-key'
-  | 'unknown-group'
-  | 'unknown-type'
-  | 'io'
-  | 'parse'
-  | 'bad-config'
-  | 'version';
+  'unknown-key' | 'unknown-group' | 'unknown-type' | 'io' | 'parse' | 'bad-config' | 'version';
 
 /** A load failure naming what failed: the key (or group, or config URL) and the URL tried. */
 export class ResourceError extends Error {

@@ -234,13 +234,21 @@ export class ResourceManager extends EventDispatcher {
     const r = this.config.resolve(key);
     let data: any = null;
     if (!r) {
-      this.itemError(null, new ResourceError('unknown-key', key, `no resource "${key}" in the resource configuration`), '');
+      this.itemError(
+        null,
+        new ResourceError('unknown-key', key, `no resource "${key}" in the resource configuration`),
+        '',
+      );
     } else {
       await this.request(r.item, SINGLE_PRIORITY);
       if (r.item.loaded) {
         data = this.contentOf(r.item, r.subkey);
         if (data === null && r.subkey !== null) {
-          this.itemError(r.item, new ResourceError('unknown-key', key, `resource "${r.item.name}" has no "${r.subkey}"`, r.item.fullUrl), '');
+          this.itemError(
+            r.item,
+            new ResourceError('unknown-key', key, `resource "${r.item.name}" has no "${r.subkey}"`, r.item.fullUrl),
+            '',
+          );
         }
       } else if (r.item.error) this.itemError(r.item, r.item.error as ResourceError, '');
     }
@@ -273,7 +281,11 @@ export class ResourceManager extends EventDispatcher {
 
   /** Defines a group of keys; an existing group is replaced only with `override`. Returns whether it was set. */
   createGroup(name: string, keys: string[], override = false): boolean {
-    return this.config.setGroup(name, Array.isArray(keys) ? keys.filter((k) => typeof k === 'string' && k !== '') : [], override);
+    return this.config.setGroup(
+      name,
+      Array.isArray(keys) ? keys.filter((k) => typeof k === 'string' && k !== '') : [],
+      override,
+    );
   }
 
   /** The resources of a group (nested groups expanded); empty for an unknown group. */
@@ -329,12 +341,28 @@ export class ResourceManager extends EventDispatcher {
     };
     await Promise.resolve();
     for (const key of g.unknown) {
-      finished(null, new ResourceError('unknown-key', key, `group "${name}": no resource "${key}" in the resource configuration`));
+      finished(
+        null,
+        new ResourceError('unknown-key', key, `group "${name}": no resource "${key}" in the resource configuration`),
+      );
     }
     const p = Number.isFinite(priority) ? priority : 0;
     await Promise.all(
       g.items.map((item) =>
-        this.request(item, p).then(() => finished(item, item.loaded ? null : ((item.error as ResourceError) ?? new ResourceError('io', item.name, `resource "${item.name}" was released while loading`, item.fullUrl)))),
+        this.request(item, p).then(() =>
+          finished(
+            item,
+            item.loaded
+              ? null
+              : ((item.error as ResourceError) ??
+                  new ResourceError(
+                    'io',
+                    item.name,
+                    `resource "${item.name}" was released while loading`,
+                    item.fullUrl,
+                  )),
+          ),
+        ),
       ),
     );
     this.groupEnd(result);
@@ -473,14 +501,25 @@ export class ResourceManager extends EventDispatcher {
     try {
       await this.ensureVersion();
       const an = this.analysers.get(item.type);
-      if (!an) throw new ResourceError('unknown-type', item.name, `resource "${item.name}" has an unknown type "${item.type}"`, item.fullUrl);
+      if (!an)
+        throw new ResourceError(
+          'unknown-type',
+          item.name,
+          `resource "${item.name}" has an unknown type "${item.type}"`,
+          item.fullUrl,
+        );
       data = await an.load(item, this.host);
     } catch (err) {
       if (item._generation !== generation) return;
       item.error =
         err instanceof ResourceError && err.key === item.name
           ? err
-          : ResourceError.wrap(err instanceof ResourceError ? new Error(err.message, { cause: err }) : err, err instanceof ResourceError ? err.kind : 'io', item.name, item.fullUrl);
+          : ResourceError.wrap(
+              err instanceof ResourceError ? new Error(err.message, { cause: err }) : err,
+              err instanceof ResourceError ? err.kind : 'io',
+              item.name,
+              item.fullUrl,
+            );
       return;
     }
     if (item._generation !== generation) {

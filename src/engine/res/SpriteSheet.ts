@@ -36,10 +36,15 @@ export class SpriteSheet {
   /** Builds a sheet from parsed JSON (`frames` as above) over its image. Throws naming a broken frame. */
   static parse(json: unknown, texture: Texture): SpriteSheet {
     const frames = json && typeof json === 'object' ? (json as { frames?: unknown }).frames : undefined;
-    if (!frames || typeof frames !== 'object' || Array.isArray(frames)) throw new Error('sprite sheet has no "frames" object');
+    if (!frames || typeof frames !== 'object' || Array.isArray(frames))
+      throw new Error('sprite sheet has no "frames" object');
     const sheet = new SpriteSheet(texture);
     for (const [name, f] of Object.entries(frames as Record<string, SheetFrameData>)) {
-      if (!f || typeof f !== 'object' || ![f.x, f.y, f.w, f.h].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+      if (
+        !f ||
+        typeof f !== 'object' ||
+        ![f.x, f.y, f.w, f.h].every((v) => typeof v === 'number' && Number.isFinite(v))
+      ) {
         throw new Error(`sprite-sheet frame "${name}" needs numbers x, y, w and h`);
       }
       const offX = num(f.offX);
@@ -71,7 +76,16 @@ export class SpriteSheet {
     const base = this.texture;
     const t = base
       ? base.createSub(bitmapX, bitmapY, bitmapWidth, bitmapHeight, offsetX, offsetY, textureWidth, textureHeight)
-      : new Texture().setRegion(bitmapX, bitmapY, bitmapWidth, bitmapHeight, offsetX, offsetY, textureWidth, textureHeight);
+      : new Texture().setRegion(
+          bitmapX,
+          bitmapY,
+          bitmapWidth,
+          bitmapHeight,
+          offsetX,
+          offsetY,
+          textureWidth,
+          textureHeight,
+        );
     this.frames.set(name, t);
     return t;
   }

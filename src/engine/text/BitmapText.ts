@@ -51,16 +51,44 @@ export class BitmapText extends DisplayObject {
     this.bitmapTextChanged();
   }
 
-  get text(): string { return this._text; }
-  set text(v: string) { const s = v == null ? '' : String(v); if (s !== this._text) { this._text = s; this.bitmapTextChanged(); } }
-  get letterSpacing(): number { return this._letterSpacing; }
-  set letterSpacing(v: number) { this._letterSpacing = +v || 0; this.bitmapTextChanged(); }
-  get lineSpacing(): number { return this._lineSpacing; }
-  set lineSpacing(v: number) { this._lineSpacing = +v || 0; this.bitmapTextChanged(); }
-  get textAlign(): 'left' | 'center' | 'right' { return this._textAlign; }
-  set textAlign(v: 'left' | 'center' | 'right') { this._textAlign = v; this.bitmapTextChanged(); }
-  get verticalAlign(): 'top' | 'middle' | 'bottom' { return this._verticalAlign; }
-  set verticalAlign(v: 'top' | 'middle' | 'bottom') { this._verticalAlign = v; this.bitmapTextChanged(); }
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = v == null ? '' : String(v);
+    if (s !== this._text) {
+      this._text = s;
+      this.bitmapTextChanged();
+    }
+  }
+  get letterSpacing(): number {
+    return this._letterSpacing;
+  }
+  set letterSpacing(v: number) {
+    this._letterSpacing = +v || 0;
+    this.bitmapTextChanged();
+  }
+  get lineSpacing(): number {
+    return this._lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    this._lineSpacing = +v || 0;
+    this.bitmapTextChanged();
+  }
+  get textAlign(): 'left' | 'center' | 'right' {
+    return this._textAlign;
+  }
+  set textAlign(v: 'left' | 'center' | 'right') {
+    this._textAlign = v;
+    this.bitmapTextChanged();
+  }
+  get verticalAlign(): 'top' | 'middle' | 'bottom' {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: 'top' | 'middle' | 'bottom') {
+    this._verticalAlign = v;
+    this.bitmapTextChanged();
+  }
 
   override get width(): number {
     return this.sizeInParent(true);
@@ -135,11 +163,13 @@ export class BitmapText extends DisplayObject {
     const hf = this._textAlign === 'center' ? 0.5 : this._textAlign === 'right' ? 1 : 0;
     let y = 0;
     if (!Number.isNaN(this._btExplicitH) && th < this._btExplicitH) {
-      y = (this._btExplicitH - th) * (this._verticalAlign === 'middle' ? 0.5 : this._verticalAlign === 'bottom' ? 1 : 0);
+      y =
+        (this._btExplicitH - th) * (this._verticalAlign === 'middle' ? 0.5 : this._verticalAlign === 'bottom' ? 1 : 0);
     }
     for (const l of lines) {
       const x0 = (w - l.width) * hf;
-      for (const it of l.items) if (it.texture) glyphs.push({ char: it.char, texture: it.texture, x: x0 + it.x, y: y + it.dy });
+      for (const it of l.items)
+        if (it.texture) glyphs.push({ char: it.char, texture: it.texture, x: x0 + it.x, y: y + it.dy });
       y += lh + this._lineSpacing;
     }
     this._glyphs = glyphs;

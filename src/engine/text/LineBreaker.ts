@@ -1,7 +1,22 @@
 /** Closing marks that never start a line: they stay with the unit before them. */
 const CLOSING = new Set([
-  '\u3002', '\uff0c', '\uff01', '\u3001', '\u300b', '\u2026', '\uff09', ')', '}', '\u201d',
-  '\u3011', '.', ',', '!', '?', ']', ':',
+  '\u3002',
+  '\uff0c',
+  '\uff01',
+  '\u3001',
+  '\u300b',
+  '\u2026',
+  '\uff09',
+  ')',
+  '}',
+  '\u201d',
+  '\u3011',
+  '.',
+  ',',
+  '!',
+  '?',
+  ']',
+  ':',
 ]);
 
 function isWordChar(c: number): boolean {
@@ -39,11 +54,7 @@ export class LineBreaker {
       const ch = text[k]!;
       if (CLOSING.has(ch)) continue;
       const p = text.charCodeAt(k - 1);
-      const brk =
-        isSoloChar(c) ||
-        isSoloChar(p) ||
-        isWordChar(c) !== isWordChar(p) ||
-        isSpace(ch);
+      const brk = isSoloChar(c) || isSoloChar(p) || isWordChar(c) !== isWordChar(p) || isSpace(ch);
       if (brk) {
         units.push(text.slice(start, k));
         start = k;

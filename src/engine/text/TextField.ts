@@ -106,34 +106,133 @@ export class TextField extends DisplayObject {
 
   // ------------------------------------------------------------ style
 
-  get size(): number { return this._size; }
-  set size(v: number) { const n = +v; if (n > 0 && n !== this._size) { this._size = n; this.textChanged(); } }
-  get textColor(): number { return this._textColor; }
-  set textColor(v: number) { const n = TextField.toColor(v); if (n !== this._textColor) { this._textColor = n; this.markDirty(); } }
-  get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { const s = v ? String(v) : TextField.defaultFontFamily; if (s !== this._fontFamily) { this._fontFamily = s; this.textChanged(); } }
-  get bold(): boolean { return this._bold; }
-  set bold(v: boolean) { if (!!v !== this._bold) { this._bold = !!v; this.textChanged(); } }
-  get italic(): boolean { return this._italic; }
-  set italic(v: boolean) { if (!!v !== this._italic) { this._italic = !!v; this.textChanged(); } }
-  get underline(): boolean { return this._underline; }
-  set underline(v: boolean) { if (!!v !== this._underline) { this._underline = !!v; this.markDirty(); } }
+  get size(): number {
+    return this._size;
+  }
+  set size(v: number) {
+    const n = +v;
+    if (n > 0 && n !== this._size) {
+      this._size = n;
+      this.textChanged();
+    }
+  }
+  get textColor(): number {
+    return this._textColor;
+  }
+  set textColor(v: number) {
+    const n = TextField.toColor(v);
+    if (n !== this._textColor) {
+      this._textColor = n;
+      this.markDirty();
+    }
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    const s = v ? String(v) : TextField.defaultFontFamily;
+    if (s !== this._fontFamily) {
+      this._fontFamily = s;
+      this.textChanged();
+    }
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (!!v !== this._bold) {
+      this._bold = !!v;
+      this.textChanged();
+    }
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    if (!!v !== this._italic) {
+      this._italic = !!v;
+      this.textChanged();
+    }
+  }
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    if (!!v !== this._underline) {
+      this._underline = !!v;
+      this.markDirty();
+    }
+  }
   /** Stroke (outline) width in pixels; 0 for none. */
-  get stroke(): number { return this._stroke; }
-  set stroke(v: number) { const n = Math.max(0, +v || 0); if (n !== this._stroke) { this._stroke = n; this.markDirty(); } }
-  get strokeColor(): number { return this._strokeColor; }
-  set strokeColor(v: number) { const n = TextField.toColor(v); if (n !== this._strokeColor) { this._strokeColor = n; this.markDirty(); } }
-  get textAlign(): TextAlign { return this._textAlign; }
-  set textAlign(v: TextAlign) { const s = v in H_FACTOR ? v : 'left'; if (s !== this._textAlign) { this._textAlign = s; this.markDirty(); } }
-  get verticalAlign(): TextVerticalAlign { return this._verticalAlign; }
-  set verticalAlign(v: TextVerticalAlign) { const s = v in V_FACTOR ? v : 'top'; if (s !== this._verticalAlign) { this._verticalAlign = s; this.markDirty(); } }
-  get lineSpacing(): number { return this._lineSpacing; }
-  set lineSpacing(v: number) { const n = +v || 0; if (n !== this._lineSpacing) { this._lineSpacing = n; this.textChanged(); } }
-  get wordWrap(): boolean { return this._wordWrap; }
-  set wordWrap(v: boolean) { if (!!v !== this._wordWrap) { this._wordWrap = !!v; this.textChanged(); } }
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    const n = Math.max(0, +v || 0);
+    if (n !== this._stroke) {
+      this._stroke = n;
+      this.markDirty();
+    }
+  }
+  get strokeColor(): number {
+    return this._strokeColor;
+  }
+  set strokeColor(v: number) {
+    const n = TextField.toColor(v);
+    if (n !== this._strokeColor) {
+      this._strokeColor = n;
+      this.markDirty();
+    }
+  }
+  get textAlign(): TextAlign {
+    return this._textAlign;
+  }
+  set textAlign(v: TextAlign) {
+    const s = v in H_FACTOR ? v : 'left';
+    if (s !== this._textAlign) {
+      this._textAlign = s;
+      this.markDirty();
+    }
+  }
+  get verticalAlign(): TextVerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: TextVerticalAlign) {
+    const s = v in V_FACTOR ? v : 'top';
+    if (s !== this._verticalAlign) {
+      this._verticalAlign = s;
+      this.markDirty();
+    }
+  }
+  get lineSpacing(): number {
+    return this._lineSpacing;
+  }
+  set lineSpacing(v: number) {
+    const n = +v || 0;
+    if (n !== this._lineSpacing) {
+      this._lineSpacing = n;
+      this.textChanged();
+    }
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    if (!!v !== this._wordWrap) {
+      this._wordWrap = !!v;
+      this.textChanged();
+    }
+  }
   /** Kept for editable texts (several lines of input); shown text always breaks at line breaks. */
-  get multiline(): boolean { return this._multiline; }
-  set multiline(v: boolean) { if (!!v !== this._multiline) { this._multiline = !!v; this.textChanged(); } }
+  get multiline(): boolean {
+    return this._multiline;
+  }
+  set multiline(v: boolean) {
+    if (!!v !== this._multiline) {
+      this._multiline = !!v;
+      this.textChanged();
+    }
+  }
 
   /** A colour given as a number or as "0x..."/"#..." text; anything else is black. */
   static toColor(v: unknown): number {
@@ -231,8 +330,13 @@ export class TextField extends DisplayObject {
     const w = Number.isNaN(this._tfExplicitW) ? this._textWidth : this._tfExplicitW;
     const k = this._posKey;
     if (
-      this._posLines === lines && k[0] === w && Object.is(k[1], this._tfExplicitH) && k[2] === this._lineSpacing &&
-      k[3] === this._textHeight && k[4] === H_FACTOR[this._textAlign] && k[5] === V_FACTOR[this._verticalAlign]
+      this._posLines === lines &&
+      k[0] === w &&
+      Object.is(k[1], this._tfExplicitH) &&
+      k[2] === this._lineSpacing &&
+      k[3] === this._textHeight &&
+      k[4] === H_FACTOR[this._textAlign] &&
+      k[5] === V_FACTOR[this._verticalAlign]
     ) {
       return this._positions;
     }
@@ -276,7 +380,11 @@ export class TextField extends DisplayObject {
   }
 
   /** The style of a piece with the field's values filled in. */
-  resolveStyle(style: ITextStyle | undefined): Required<Pick<ITextStyle, 'textColor' | 'strokeColor' | 'size' | 'stroke' | 'bold' | 'italic' | 'underline' | 'fontFamily'>> {
+  resolveStyle(
+    style: ITextStyle | undefined,
+  ): Required<
+    Pick<ITextStyle, 'textColor' | 'strokeColor' | 'size' | 'stroke' | 'bold' | 'italic' | 'underline' | 'fontFamily'>
+  > {
     const s = style ?? {};
     return {
       textColor: s.textColor ?? this._textColor,

@@ -7,9 +7,22 @@ export interface ITextMeasureBackend {
 const NARROW = 0.25;
 const WIDE = 0.75;
 const EM_TABLE: Record<string, number> = {
-  ' ': NARROW, i: NARROW, l: NARROW, j: NARROW, '!': NARROW, '.': NARROW, ',': NARROW,
-  ':': NARROW, ';': NARROW, "'": NARROW, '|': NARROW,
-  m: WIDE, w: WIDE, M: WIDE, W: WIDE, '@': WIDE,
+  ' ': NARROW,
+  i: NARROW,
+  l: NARROW,
+  j: NARROW,
+  '!': NARROW,
+  '.': NARROW,
+  ',': NARROW,
+  ':': NARROW,
+  ';': NARROW,
+  "'": NARROW,
+  '|': NARROW,
+  m: WIDE,
+  w: WIDE,
+  M: WIDE,
+  W: WIDE,
+  '@': WIDE,
 };
 
 /**

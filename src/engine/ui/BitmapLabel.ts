@@ -35,9 +35,13 @@ export class BitmapLabel extends UIComponentMixin(BitmapText) {
     this._fontKey = v;
     const adapter = Image.assetAdapter;
     if (adapter) {
-      adapter.getAsset(v, (content) => {
-        if (seq === this._fontSeq) super.font = BitmapFont.from(content as BitmapFontData | null);
-      }, this);
+      adapter.getAsset(
+        v,
+        (content) => {
+          if (seq === this._fontSeq) super.font = BitmapFont.from(content as BitmapFontData | null);
+        },
+        this,
+      );
       return;
     }
     const rm = ResourceManager.inst;

@@ -13,12 +13,7 @@ import { defineParts } from './SkinDesc';
 
 const tmp = new Rectangle();
 
-const GREY = new ColorMatrixFilter([
-  0.3, 0.6, 0.1, 0, 0,
-  0.3, 0.6, 0.1, 0, 0,
-  0.3, 0.6, 0.1, 0, 0,
-  0, 0, 0, 1, 0,
-]);
+const GREY = new ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
 
 /**
  * A button: `label` (shown by the skin's `labelDisplay`), `icon` (a resource key or texture,

@@ -77,8 +77,11 @@ export class Component extends Group {
 
   static classNameOf(o: object): string {
     const ctor = o.constructor as typeof Component;
-    return (Object.prototype.hasOwnProperty.call(ctor, 'componentName') && ctor.componentName) ||
-      ComponentRegistry.nameOf(ctor) || ctor.name;
+    return (
+      (Object.prototype.hasOwnProperty.call(ctor, 'componentName') && ctor.componentName) ||
+      ComponentRegistry.nameOf(ctor) ||
+      ctor.name
+    );
   }
 
   /** Every declared part of a class, base classes first, subclasses overriding. */
@@ -101,7 +104,7 @@ export class Component extends Group {
   }
 
   static kindName(kind: PartKind): string {
-    return typeof kind === 'string' ? kind : ComponentRegistry.nameOf(kind) ?? kind.name;
+    return typeof kind === 'string' ? kind : (ComponentRegistry.nameOf(kind) ?? kind.name);
   }
 
   /**
@@ -268,7 +271,8 @@ export class Component extends Group {
    */
   override reset(): void {
     super.reset();
-    if (this._skinDefaults) for (const [k, v] of this._skinDefaults) (this as unknown as Record<string, unknown>)[k] = v;
+    if (this._skinDefaults)
+      for (const [k, v] of this._skinDefaults) (this as unknown as Record<string, unknown>)[k] = v;
   }
 
   // ------------------------------------------------------------ states

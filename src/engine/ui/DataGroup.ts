@@ -85,7 +85,8 @@ export class DataGroup extends Group {
   }
   set dataProvider(v: ArrayCollection | null) {
     if (v === this._dataProvider) return;
-    if (v != null && !(v instanceof ArrayCollection)) throw new TypeError('DataGroup.dataProvider must be an ArrayCollection');
+    if (v != null && !(v instanceof ArrayCollection))
+      throw new TypeError('DataGroup.dataProvider must be an ArrayCollection');
     this._dataProvider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
     this._dataProvider = v;
     v?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
@@ -277,7 +278,8 @@ export class DataGroup extends Group {
    */
   override removeChildAt(index: number): DisplayObject | null {
     const r = super.removeChildAt(index);
-    if (r && this.managingChildren === 0 && this.allRenderers.has(r as IItemRenderer)) this.forgetRenderer(r as IItemRenderer);
+    if (r && this.managingChildren === 0 && this.allRenderers.has(r as IItemRenderer))
+      this.forgetRenderer(r as IItemRenderer);
     return r;
   }
 
@@ -321,7 +323,8 @@ export class DataGroup extends Group {
       case CollectionEventKind.UPDATE: {
         const r = this.indexToRenderer[e.location];
         if (r) this.redraw(r, e.location);
-        if (e.kind === CollectionEventKind.REPLACE && e.location === 0 && this.typicalSetByGroup) this.typicalPending = true;
+        if (e.kind === CollectionEventKind.REPLACE && e.location === 0 && this.typicalSetByGroup)
+          this.typicalPending = true;
         this.invalidateSize();
         this.invalidateDisplayList();
         break;
@@ -496,8 +499,10 @@ export class DataGroup extends Group {
       return r;
     }
     const r = new cls();
-    if (!(r instanceof DisplayObject)) throw new TypeError('DataGroup: the item renderer class does not make display objects');
-    if (this._itemRendererSkinName != null && this._itemRendererSkinName !== '') r.skinName = this._itemRendererSkinName;
+    if (!(r instanceof DisplayObject))
+      throw new TypeError('DataGroup: the item renderer class does not make display objects');
+    if (this._itemRendererSkinName != null && this._itemRendererSkinName !== '')
+      r.skinName = this._itemRendererSkinName;
     this.rendererClassOf.set(r, cls);
     this.allRenderers.add(r);
     this.managingChildren++;

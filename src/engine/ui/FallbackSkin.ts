@@ -64,7 +64,12 @@ export class FallbackSkin {
   private static readonly logged = new Set<string>();
 
   /** Builds the missing parts into the host; returns them by id. */
-  static fill(host: DisplayObjectContainer, missing: [string, IPartDecl][], skinName: string, wholeSkin: boolean): Map<string, DisplayObject> {
+  static fill(
+    host: DisplayObjectContainer,
+    missing: [string, IPartDecl][],
+    skinName: string,
+    wholeSkin: boolean,
+  ): Map<string, DisplayObject> {
     const built = new Map<string, DisplayObject>();
     const hostClass = host.constructor as { fallbackKind?: FallbackHostKind; name: string };
     let kind: FallbackHostKind = hostClass.fallbackKind ?? 'component';
@@ -89,7 +94,12 @@ export class FallbackSkin {
     const h = host as FallbackHost;
     if (kind === 'window' || kind === 'dialog') {
       FallbackSkin.hostDefault(h, 'percentWidth', 100, Number.isNaN(h.explicitWidth) && Number.isNaN(h.percentWidth));
-      FallbackSkin.hostDefault(h, 'percentHeight', 100, Number.isNaN(h.explicitHeight) && Number.isNaN(h.percentHeight));
+      FallbackSkin.hostDefault(
+        h,
+        'percentHeight',
+        100,
+        Number.isNaN(h.explicitHeight) && Number.isNaN(h.percentHeight),
+      );
       const shadeId = SHADE_IDS.find((id) => built.has(id));
       const shade = shadeId ? built.get(shadeId)! : FallbackSkin.makeShade();
       if (shade) {
@@ -148,7 +158,8 @@ export class FallbackSkin {
     if (defaults) for (const [k, v] of Object.entries(defaults)) (el as any)[k] = v;
     if (FallbackSkin.isKind(cls, 'Button') && id && !(el as any).label) (el as any).label = id;
     if (children?.length) {
-      if (!(el instanceof DisplayObjectContainer)) throw new Error(`fallback part "${id}": ${cls.name} cannot hold children`);
+      if (!(el instanceof DisplayObjectContainer))
+        throw new Error(`fallback part "${id}": ${cls.name} cannot hold children`);
       for (const k of children) el.addChild(FallbackSkin.createPart(k, ''));
     }
     return el;

@@ -66,9 +66,13 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     const key = String(v);
     const adapter = Image.assetAdapter;
     if (adapter) {
-      adapter.getAsset(key, (content) => {
-        if (seq === this._loadSeq) this.setTexture(content instanceof Texture ? content : null);
-      }, this);
+      adapter.getAsset(
+        key,
+        (content) => {
+          if (seq === this._loadSeq) this.setTexture(content instanceof Texture ? content : null);
+        },
+        this,
+      );
       return;
     }
     const rm = ResourceManager.inst;

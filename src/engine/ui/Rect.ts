@@ -24,21 +24,56 @@ export class Rect extends UIComponentMixin(Sprite, { contentRect: true }) {
     this.invalidateDisplayList();
   }
 
-  get fillColor(): number { return this._fillColor; }
-  set fillColor(v: number) { this._fillColor = TextField.toColor(v); this.redraw(); }
-  get fillAlpha(): number { return this._fillAlpha; }
-  set fillAlpha(v: number) { this._fillAlpha = Number.isFinite(+v) ? +v : 1; this.redraw(); }
-  get strokeColor(): number { return this._strokeColor; }
-  set strokeColor(v: number) { this._strokeColor = TextField.toColor(v); this.redraw(); }
-  get strokeAlpha(): number { return this._strokeAlpha; }
-  set strokeAlpha(v: number) { this._strokeAlpha = Number.isFinite(+v) ? +v : 1; this.redraw(); }
+  get fillColor(): number {
+    return this._fillColor;
+  }
+  set fillColor(v: number) {
+    this._fillColor = TextField.toColor(v);
+    this.redraw();
+  }
+  get fillAlpha(): number {
+    return this._fillAlpha;
+  }
+  set fillAlpha(v: number) {
+    this._fillAlpha = Number.isFinite(+v) ? +v : 1;
+    this.redraw();
+  }
+  get strokeColor(): number {
+    return this._strokeColor;
+  }
+  set strokeColor(v: number) {
+    this._strokeColor = TextField.toColor(v);
+    this.redraw();
+  }
+  get strokeAlpha(): number {
+    return this._strokeAlpha;
+  }
+  set strokeAlpha(v: number) {
+    this._strokeAlpha = Number.isFinite(+v) ? +v : 1;
+    this.redraw();
+  }
   /** Stroke width; 0 draws no stroke. */
-  get strokeWeight(): number { return this._strokeWeight; }
-  set strokeWeight(v: number) { this._strokeWeight = Math.max(0, +v || 0); this.redraw(); }
-  get ellipseWidth(): number { return this._ellipseWidth; }
-  set ellipseWidth(v: number) { this._ellipseWidth = Math.max(0, +v || 0); this.redraw(); }
-  get ellipseHeight(): number { return this._ellipseHeight; }
-  set ellipseHeight(v: number) { this._ellipseHeight = Math.max(0, +v || 0); this.redraw(); }
+  get strokeWeight(): number {
+    return this._strokeWeight;
+  }
+  set strokeWeight(v: number) {
+    this._strokeWeight = Math.max(0, +v || 0);
+    this.redraw();
+  }
+  get ellipseWidth(): number {
+    return this._ellipseWidth;
+  }
+  set ellipseWidth(v: number) {
+    this._ellipseWidth = Math.max(0, +v || 0);
+    this.redraw();
+  }
+  get ellipseHeight(): number {
+    return this._ellipseHeight;
+  }
+  set ellipseHeight(v: number) {
+    this._ellipseHeight = Math.max(0, +v || 0);
+    this.redraw();
+  }
 
   protected override updateDisplayList(w: number, h: number): void {
     const g = this.graphics;

@@ -305,7 +305,8 @@ export class Scroller extends UIComponent {
     const p = this.localPoint(stageX, stageY);
     const t = this.scrollThreshold;
     return (
-      (this.canScroll(true) && Math.abs(p.x - this.startX) > t) || (this.canScroll(false) && Math.abs(p.y - this.startY) > t)
+      (this.canScroll(true) && Math.abs(p.x - this.startX) > t) ||
+      (this.canScroll(false) && Math.abs(p.y - this.startY) > t)
     );
   }
 

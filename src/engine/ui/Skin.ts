@@ -6,13 +6,7 @@ import { HorizontalLayout } from './layouts/HorizontalLayout';
 import type { LayoutBase } from './layouts/LayoutBase';
 import { TileLayout } from './layouts/TileLayout';
 import { VerticalLayout } from './layouts/VerticalLayout';
-import {
-  RESERVED_ELEMENT_KEYS,
-  stateList,
-  type ILayoutDesc,
-  type ISkinDesc,
-  type ISkinElementDesc,
-} from './SkinDesc';
+import { RESERVED_ELEMENT_KEYS, stateList, type ILayoutDesc, type ISkinDesc, type ISkinElementDesc } from './SkinDesc';
 import { isUIComponent } from './UIComponentMixin';
 
 const LAYOUTS: Record<string, new () => LayoutBase> = {

@@ -43,7 +43,7 @@ export class SkinReport {
       try {
         const inst = new cls() as Component;
         const sn = inst.skinName;
-        skinName = typeof sn === 'string' ? sn : sn ? '(inline)' : theme.getDefaultSkin(name) ?? '';
+        skinName = typeof sn === 'string' ? sn : sn ? '(inline)' : (theme.getDefaultSkin(name) ?? '');
         if (sn && typeof sn === 'object') {
           rows.push(SkinReport.row(name, cls, skinName, sn));
           continue;
@@ -99,7 +99,8 @@ export class SkinReport {
     let ok = 0;
     for (const r of rows) {
       const issues: string[] = [];
-      if (!r.skinFound) issues.push(r.skinName ? `skin "${r.skinName}" not in the theme (fallback)` : 'no skin name (fallback)');
+      if (!r.skinFound)
+        issues.push(r.skinName ? `skin "${r.skinName}" not in the theme (fallback)` : 'no skin name (fallback)');
       if (r.missingParts.length) issues.push(`missing parts: ${r.missingParts.join(', ')}`);
       for (const w of r.wrongKind) issues.push(`part ${w.part} is ${w.found}, declared ${w.declared}`);
       if (r.unknownTypes.length) issues.push(`unknown element types: ${r.unknownTypes.join(', ')}`);

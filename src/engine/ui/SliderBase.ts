@@ -221,7 +221,8 @@ export abstract class SliderBase extends Component {
     if (!this.enabled || this.dragging || !this.stage || !this.thumb || !this.track) return;
     const target = e.target as DisplayObject;
     const thumb = this.thumb;
-    const onThumb = target === thumb || (typeof (thumb as any).contains === 'function' && (thumb as any).contains(target));
+    const onThumb =
+      target === thumb || (typeof (thumb as any).contains === 'function' && (thumb as any).contains(target));
     const pos = this.axisOf(e.stageX, e.stageY);
     if (onThumb) {
       this.validateNow();

@@ -452,8 +452,12 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
 
     getPreferredBounds(out: Rectangle): Rectangle {
       this.validateSizeNow();
-      const w = !Number.isNaN(this._explicitW) ? this._explicitW : Math.min(this._maxW, Math.max(this._minW, this._measuredW));
-      const h = !Number.isNaN(this._explicitH) ? this._explicitH : Math.min(this._maxH, Math.max(this._minH, this._measuredH));
+      const w = !Number.isNaN(this._explicitW)
+        ? this._explicitW
+        : Math.min(this._maxW, Math.max(this._minW, this._measuredW));
+      const h = !Number.isNaN(this._explicitH)
+        ? this._explicitH
+        : Math.min(this._maxH, Math.max(this._minH, this._measuredH));
       return this.boundsFor(w, h, out);
     }
 

@@ -37,7 +37,12 @@ export class EquipCtrl extends BaseCtrl {
    * (`equ53`), special equipment for the special page (`equ68`). For a sub-view other than making
    * on a page without equipment it opens on the first page that has some. Nothing on a refusal.
    */
-  async openEquipView(subView: number, page: number, arg?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {
+  async openEquipView(
+    subView: number,
+    page: number,
+    arg?: unknown,
+    showToast = true,
+  ): Promise<BaseEuiView | null | undefined> {
     const toast = (key: string, ...values: unknown[]) => {
       if (showToast) void ItemUtils.showToast(GameData.tr(key, ...values));
     };

@@ -23,7 +23,13 @@ const DEFAULTS = { itemWidth: 82, itemHeight: 110, gapW: 33, gapH: 25 };
 const EFFECT = 'hdjl_db_gx_001_1';
 
 /** Size of the icon grid of window 7 for n icons. */
-export function rewardGridSize(n: number, w: number, h: number, gw: number, gh: number): { width: number; height: number; rows: number } {
+export function rewardGridSize(
+  n: number,
+  w: number,
+  h: number,
+  gw: number,
+  gh: number,
+): { width: number; height: number; rows: number } {
   const cols = Math.min(n, COLUMNS);
   const width = cols * w + (cols - 1) * gw + 2 * SIDE_PAD;
   const rows = Math.ceil(n / COLUMNS);

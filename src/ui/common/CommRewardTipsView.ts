@@ -77,7 +77,12 @@ export class CommRewardTipsView extends BaseEuiView {
       const layout = new HorizontalLayout();
       layout.gap = GAP;
       layout.paddingLeft = layout.paddingTop = PAD;
-      this.list = new CommonListBase({ layout, render: rewardIconClass(null, 'ItemIconRender'), isNest: true, canScroller: true });
+      this.list = new CommonListBase({
+        layout,
+        render: rewardIconClass(null, 'ItemIconRender'),
+        isNest: true,
+        canScroller: true,
+      });
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -60,13 +60,23 @@ export class CommonHelpView extends BaseEuiView {
               type: 'Group',
               id: 'titleGp',
               layout: { type: 'horizontal', gap: 10, verticalAlign: 'middle' },
-              children: [{ type: 'Image', id: 'huaw1' }, { type: 'Label', id: 'titleLb', size: 26 }, { type: 'Image', id: 'huaw2', scaleX: -1 }],
+              children: [
+                { type: 'Image', id: 'huaw1' },
+                { type: 'Label', id: 'titleLb', size: 26 },
+                { type: 'Image', id: 'huaw2', scaleX: -1 },
+              ],
             },
             {
               type: 'Scroller',
               id: 'scroller',
               width: 540,
-              children: [{ type: 'Group', id: 'contentGp', children: [{ type: 'Label', id: 'contentLb', width: 540, size: 22, lineSpacing: 6 }] }],
+              children: [
+                {
+                  type: 'Group',
+                  id: 'contentGp',
+                  children: [{ type: 'Label', id: 'contentLb', width: 540, size: 22, lineSpacing: 6 }],
+                },
+              ],
             },
           ],
         },

@@ -67,7 +67,14 @@ export class CommonTipView extends BaseEuiView {
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {
-    const btn = (id: string, hc: number) => ({ type: 'ui.Button', id, horizontalCenter: hc, bottom: 40, width: 180, height: 64 });
+    const btn = (id: string, hc: number) => ({
+      type: 'ui.Button',
+      id,
+      horizontalCenter: hc,
+      bottom: 40,
+      width: 180,
+      height: 64,
+    });
     return {
       children: [
         { type: 'Rect', id: 'rectBg', percentWidth: 100, percentHeight: 100, fillColor: 0, fillAlpha: 0.6 },
@@ -93,7 +100,13 @@ export class CommonTipView extends BaseEuiView {
               bottom: 116,
               layout: { type: 'horizontal', gap: 8, verticalAlign: 'middle' },
               children: [
-                { type: 'Group', children: [{ type: 'Image', id: 'tickBgImg' }, { type: 'Image', id: 'tickImg' }] },
+                {
+                  type: 'Group',
+                  children: [
+                    { type: 'Image', id: 'tickBgImg' },
+                    { type: 'Image', id: 'tickImg' },
+                  ],
+                },
                 { type: 'Label', id: 'tickLb', size: 20 },
               ],
             },

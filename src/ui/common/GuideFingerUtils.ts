@@ -29,10 +29,17 @@ export class GuideFingerUtils {
    * the container's own position, so by default the finger stands at the container's origin.
    * Called again on the same container, it moves the finger and restarts its animation.
    */
-  static addFingerEff(container: DisplayObjectContainer | null | undefined, owner: string, x?: number, y?: number): void {
+  static addFingerEff(
+    container: DisplayObjectContainer | null | undefined,
+    owner: string,
+    x?: number,
+    y?: number,
+  ): void {
     if (!container) return;
     if (x === undefined || y === undefined) {
-      const p = container.parent ? container.parent.localToGlobal(container.x, container.y) : { x: container.x, y: container.y };
+      const p = container.parent
+        ? container.parent.localToGlobal(container.x, container.y)
+        : { x: container.x, y: container.y };
       if (x === undefined) x = p.x;
       if (y === undefined) y = p.y;
     }
@@ -96,7 +103,13 @@ export class GuideFingerUtils {
   }
 
   /** Lets the finger travel to a stage point (optionally from another), at the guide's finger speed. */
-  static moveFingerEff(container: DisplayObjectContainer | null | undefined, toX: number, toY: number, fromX?: number, fromY?: number): void {
+  static moveFingerEff(
+    container: DisplayObjectContainer | null | undefined,
+    toX: number,
+    toY: number,
+    fromX?: number,
+    fromY?: number,
+  ): void {
     const gp = container ? child<Group>(container, 'fingerGp') : null;
     if (!gp) return;
     const parent = gp.parent!;

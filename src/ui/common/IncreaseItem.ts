@@ -96,7 +96,13 @@ export class IncreaseItem extends ItemRenderer {
         },
         { type: 'Label', id: 'descLb', left: 126, top: 80, width: 300, size: 18 },
         { type: 'ui.Button', id: 'goBtn', right: 16, verticalCenter: 0, width: 140, height: 56 },
-        { type: 'Group', id: 'rectGp', percentWidth: 100, percentHeight: 100, children: [{ type: 'Label', id: 'lockLb', horizontalCenter: 0, verticalCenter: 0 }] },
+        {
+          type: 'Group',
+          id: 'rectGp',
+          percentWidth: 100,
+          percentHeight: 100,
+          children: [{ type: 'Label', id: 'lockLb', horizontalCenter: 0, verticalCenter: 0 }],
+        },
       ],
     };
   }

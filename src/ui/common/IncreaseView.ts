@@ -74,7 +74,9 @@ export class IncreaseView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    this.headLb.text = String((GameData.config['increase_init']?.['mainText'] as { value?: unknown } | undefined)?.value ?? '');
+    this.headLb.text = String(
+      (GameData.config['increase_init']?.['mainText'] as { value?: unknown } | undefined)?.value ?? '',
+    );
     EventMgr.inst().on('INCREASE_LOAD_DATA', this.update, this);
     App.TimerMgr.doFrame(1, 1, this.build, this);
   }

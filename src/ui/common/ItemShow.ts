@@ -56,7 +56,13 @@ export class ItemShow extends Component {
     this.createChildrenNow();
     this.txtLb.bold = bold;
     this.txtLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
-      "<font color='" + escapeMarkup(String(colour)) + "'>" + escapeMarkup(String(name)) + 'x' + escapeMarkup(String(count)) + '</font>',
+      "<font color='" +
+        escapeMarkup(String(colour)) +
+        "'>" +
+        escapeMarkup(String(name)) +
+        'x' +
+        escapeMarkup(String(count)) +
+        '</font>',
     );
   }
 

@@ -165,7 +165,11 @@ export class JumpTipView extends BaseEuiView {
 }
 
 function isDisplay(o: unknown): o is DisplayObject {
-  return !!o && typeof (o as DisplayObject).dispatchEvent === 'function' && typeof (o as DisplayObject).localToGlobal === 'function';
+  return (
+    !!o &&
+    typeof (o as DisplayObject).dispatchEvent === 'function' &&
+    typeof (o as DisplayObject).localToGlobal === 'function'
+  );
 }
 
 /** The building action layer shows its buttons: its first child has a visible first child. */

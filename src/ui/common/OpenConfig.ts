@@ -80,7 +80,10 @@ export class OpenConfig {
     if (!(mrt >= num(row.mergetimes))) return OpenCode.MergeCount;
 
     const level = num(row.unlocklevel);
-    if (level > 0 && !((UserData.buildModel as BuildModel | null | undefined)?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)) {
+    if (
+      level > 0 &&
+      !((UserData.buildModel as BuildModel | null | undefined)?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)
+    ) {
       if (showTip) OpenConfig.showTip(GameData.tr(OpenConfig.getStr(id), level));
       return OpenCode.MainHallLevel;
     }

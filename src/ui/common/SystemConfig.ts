@@ -18,8 +18,19 @@ export interface SmallRoutineShare {
   st: number;
 }
 
-const ICON_KEYS: Record<number, string> = { 1: 'followIcon', 2: 'addIcon', 3: 'authorIcon', 4: 'shareIcon', 5: 'desktopIcon' };
-const REWARD_KEYS: Record<number, string> = { 1: 'followReward', 2: 'addReward', 3: 'authorReward', 5: 'desktopReward' };
+const ICON_KEYS: Record<number, string> = {
+  1: 'followIcon',
+  2: 'addIcon',
+  3: 'authorIcon',
+  4: 'shareIcon',
+  5: 'desktopIcon',
+};
+const REWARD_KEYS: Record<number, string> = {
+  1: 'followReward',
+  2: 'addReward',
+  3: 'authorReward',
+  5: 'desktopReward',
+};
 
 /** The system constants of the table `system_init`. */
 export class SystemConfig {
@@ -65,7 +76,7 @@ export class SystemConfig {
     const cache = SystemConfig.caches().smallRoutineIcon;
     if (!cache[kind]) {
       const key = ICON_KEYS[kind];
-      const [font = '', icon = ''] = (key ? SystemConfig.getInitValue(key) ?? '' : '').split(',');
+      const [font = '', icon = ''] = (key ? (SystemConfig.getInitValue(key) ?? '') : '').split(',');
       cache[kind] = { icon, font };
     }
     return cache[kind]!;
@@ -104,7 +115,11 @@ export class SystemConfig {
   }
 
   /** The caches, emptied when a new configuration bundle is installed. */
-  private static caches(): { smallRoutineIcon: Record<number, SmallRoutineIcon>; smallRoutineObj: Record<number, Pair[]>; aniTime: Record<number, AnimationKeyframe[]> } {
+  private static caches(): {
+    smallRoutineIcon: Record<number, SmallRoutineIcon>;
+    smallRoutineObj: Record<number, Pair[]>;
+    aniTime: Record<number, AnimationKeyframe[]>;
+  } {
     const source = GameData.config['system_init'];
     if (SystemConfig.cacheSource !== source) {
       SystemConfig.cacheSource = source;
@@ -112,6 +127,10 @@ export class SystemConfig {
       SystemConfig.smallRoutineObj = {};
       SystemConfig.aniTime = {};
     }
-    return { smallRoutineIcon: SystemConfig.smallRoutineIcon, smallRoutineObj: SystemConfig.smallRoutineObj, aniTime: SystemConfig.aniTime };
+    return {
+      smallRoutineIcon: SystemConfig.smallRoutineIcon,
+      smallRoutineObj: SystemConfig.smallRoutineObj,
+      aniTime: SystemConfig.aniTime,
+    };
   }
 }

@@ -12,8 +12,14 @@ export type MissingStep = 'skip' | 'end';
  * or "prototype" is refused as a whole (undefined). At a name that leads to nothing the walk
  * skips the name ('skip') or ends with undefined ('end').
  */
-export function followMemberPath(start: unknown, path: string | readonly string[] | null | undefined, missing: MissingStep): unknown {
-  const names = (typeof path === 'string' ? path.split('.') : (path ?? [])).map((n) => n.trim()).filter((n) => n !== '');
+export function followMemberPath(
+  start: unknown,
+  path: string | readonly string[] | null | undefined,
+  missing: MissingStep,
+): unknown {
+  const names = (typeof path === 'string' ? path.split('.') : (path ?? []))
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
   if (names.some((n) => FORBIDDEN.has(n))) {
     console.warn('member path refused: ' + names.join('.'));
     return undefined;
@@ -41,6 +47,7 @@ export function ownMember(obj: unknown, name: string): unknown {
 export function pickIndex(obj: unknown, index: number): unknown {
   if (!Number.isInteger(index) || index < 0) return undefined;
   if (Array.isArray(obj)) return index < obj.length ? obj[index] : undefined;
-  if (obj instanceof DisplayObjectContainer) return index < obj.numChildren ? (obj.getChildAt(index) ?? undefined) : undefined;
+  if (obj instanceof DisplayObjectContainer)
+    return index < obj.numChildren ? (obj.getChildAt(index) ?? undefined) : undefined;
   return undefined;
 }

@@ -9,7 +9,10 @@ const warned = new Set<string>();
  * name. A name that is not registered (its module is not in the client) falls back to the plain
  * item renderer, with one console warning, so the window still opens.
  */
-export function rewardIconClass(render: (new () => any) | string | null | undefined, fallbackName: string): ItemRendererClass {
+export function rewardIconClass(
+  render: (new () => any) | string | null | undefined,
+  fallbackName: string,
+): ItemRendererClass {
   if (typeof render === 'function') return render as ItemRendererClass;
   const name = render || fallbackName;
   const cls = ComponentRegistry.get(name) as ItemRendererClass | undefined;

@@ -34,7 +34,14 @@ export const BAR_SKINS: Record<string, ISkinDesc> = {
     children: [
       { type: 'Image', id: 'bgImg', horizontalCenter: 0, verticalCenter: 0 },
       { type: 'Image', id: 'fillImg', left: 0, top: 0 },
-      { type: 'Label', id: 'labelDisplay', horizontalCenter: 0, verticalCenter: 0, textAlign: 'center', verticalAlign: 'middle' },
+      {
+        type: 'Label',
+        id: 'labelDisplay',
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        textAlign: 'center',
+        verticalAlign: 'middle',
+      },
     ],
   },
   'skins.HSliderSkin': {

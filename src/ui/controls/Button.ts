@@ -57,66 +57,87 @@ export class Button extends ButtonBase {
     return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
   }
 
-  get bgStr(): string { return this._bgStr; }
+  get bgStr(): string {
+    return this._bgStr;
+  }
   set bgStr(v: string) {
     this._bgStr = v ?? '';
     if (this.bgImg) this.showPic(this.bgImg, this._bgStr);
   }
 
-  get iconStr(): string { return this._iconStr; }
+  get iconStr(): string {
+    return this._iconStr;
+  }
   set iconStr(v: string) {
     this._iconStr = v ?? '';
     const img = this.iconImg;
     if (!img) return;
     // An icon given after the empty icon was taken out of the skin puts it back in its place.
     const home = this.iconHome;
-    if (this._iconStr && !img.parent && home) home.parent.addChildAt(img, Math.min(home.index, home.parent.numChildren));
+    if (this._iconStr && !img.parent && home)
+      home.parent.addChildAt(img, Math.min(home.index, home.parent.numChildren));
     this.showPic(img, this._iconStr);
   }
 
-  get colour(): string | number { return this._colour; }
+  get colour(): string | number {
+    return this._colour;
+  }
   set colour(v: string | number) {
     this._colour = v;
     if (this.labelDisplay) this.labelDisplay.textColor = UIUtils.toColour(v);
   }
 
-  get fontFamily(): string { return this._fontFamily; }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
   set fontFamily(v: string) {
     this._fontFamily = v;
     if (this.labelDisplay) this.labelDisplay.fontFamily = v;
   }
 
-  get size(): string | number { return this._size; }
+  get size(): string | number {
+    return this._size;
+  }
   set size(v: string | number) {
     this._size = v;
     if (this.labelDisplay) this.labelDisplay.size = +v || 24;
   }
 
-  get sk(): string | number { return this._sk; }
+  get sk(): string | number {
+    return this._sk;
+  }
   set sk(v: string | number) {
     this._sk = v;
     if (this.labelDisplay && this.owner) this.labelDisplay.stroke = +v || 0;
   }
 
-  get skColor(): string | number { return this._skColor; }
+  get skColor(): string | number {
+    return this._skColor;
+  }
   set skColor(v: string | number) {
     this._skColor = v;
     if (this.labelDisplay && this.owner) this.labelDisplay.strokeColor = UIUtils.toColour(v);
   }
 
-  get labelX(): string | number { return this._labelX; }
+  get labelX(): string | number {
+    return this._labelX;
+  }
   set labelX(v: string | number) {
     this._labelX = v;
     if (this.labelDisplay) this.labelDisplay.horizontalCenter = +v || 0;
   }
 
-  get labelY(): string | number { return this._labelY; }
+  get labelY(): string | number {
+    return this._labelY;
+  }
   set labelY(v: string | number) {
     this._labelY = v;
     if (this.labelDisplay) this.labelDisplay.verticalCenter = +v || 0;
   }
 
-  get redScale(): number { return this._redScale; }
+  get redScale(): number {
+    return this._redScale;
+  }
   set redScale(v: number) {
     this._redScale = +v || 1;
     if (this.red) this.red.scaleX = this.red.scaleY = this._redScale;

@@ -36,45 +36,65 @@ export class ButtonRes extends ButtonBase {
   constructor() {
     super();
     this.skinName = 'skins.ButtonResSkin';
-    this.addEventListener(Event.ADDED_TO_STAGE, () => this.addEventListener(TouchEvent.TOUCH_TAP, UIUtils.playBtnSound, UIUtils), null);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, () => this.removeEventListener(TouchEvent.TOUCH_TAP, UIUtils.playBtnSound, UIUtils), null);
+    this.addEventListener(
+      Event.ADDED_TO_STAGE,
+      () => this.addEventListener(TouchEvent.TOUCH_TAP, UIUtils.playBtnSound, UIUtils),
+      null,
+    );
+    this.addEventListener(
+      Event.REMOVED_FROM_STAGE,
+      () => this.removeEventListener(TouchEvent.TOUCH_TAP, UIUtils.playBtnSound, UIUtils),
+      null,
+    );
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
   }
 
-  get bgStr(): string { return this._bgStr; }
+  get bgStr(): string {
+    return this._bgStr;
+  }
   set bgStr(v: string) {
     this._bgStr = v ?? '';
     if (this.bgImg) this.show(this.bgImg, this._bgStr);
   }
 
-  get iconRes(): string { return this._iconRes; }
+  get iconRes(): string {
+    return this._iconRes;
+  }
   set iconRes(v: string) {
     this._iconRes = v ?? '';
     if (this.imgRes) this.show(this.imgRes, this._iconRes);
   }
 
-  get colour(): string | number { return this._colour; }
+  get colour(): string | number {
+    return this._colour;
+  }
   set colour(v: string | number) {
     this._colour = v;
     if (this.labelDisplay) this.labelDisplay.textColor = UIUtils.toColour(v);
   }
 
-  get size(): string | number { return this._size; }
+  get size(): string | number {
+    return this._size;
+  }
   set size(v: string | number) {
     this._size = v;
     if (this.labelDisplay) this.labelDisplay.size = +v || 24;
   }
 
-  get labelX(): string | number { return this._labelX; }
+  get labelX(): string | number {
+    return this._labelX;
+  }
   set labelX(v: string | number) {
     this._labelX = v;
     if (this.labelDisplay) this.labelDisplay.left = +v || 0;
   }
 
-  get labelY(): string | number | null { return this._labelY; }
+  get labelY(): string | number | null {
+    return this._labelY;
+  }
   set labelY(v: string | number | null) {
     this._labelY = v;
     if (this.labelDisplay) this.labelDisplay.verticalCenter = v == null ? NaN : +v || 0;

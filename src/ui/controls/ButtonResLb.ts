@@ -47,20 +47,55 @@ export class ButtonResLb extends ButtonBase {
     return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
   }
 
-  get bgStr(): string { return this._bgStr; }
-  set bgStr(v: string) { this._bgStr = v ?? ''; this.apply(); }
-  get colour1(): string | number { return this._colour1; }
-  set colour1(v: string | number) { this._colour1 = v; this.apply(); }
-  get lbVer(): string | number { return this._lbVer; }
-  set lbVer(v: string | number) { this._lbVer = v; this.apply(); }
-  get iconShow(): boolean { return this._iconShow; }
-  set iconShow(v: boolean) { this._iconShow = !!v; this.apply(); }
-  get iconRes(): string { return this._iconRes; }
-  set iconRes(v: string) { this._iconRes = v ?? ''; this.apply(); }
-  get iconLb(): string { return this._iconLb; }
-  set iconLb(v: string) { this._iconLb = v == null ? '' : String(v); this.apply(); }
-  get colour2(): string | number { return this._colour2; }
-  set colour2(v: string | number) { this._colour2 = v; this.apply(); }
+  get bgStr(): string {
+    return this._bgStr;
+  }
+  set bgStr(v: string) {
+    this._bgStr = v ?? '';
+    this.apply();
+  }
+  get colour1(): string | number {
+    return this._colour1;
+  }
+  set colour1(v: string | number) {
+    this._colour1 = v;
+    this.apply();
+  }
+  get lbVer(): string | number {
+    return this._lbVer;
+  }
+  set lbVer(v: string | number) {
+    this._lbVer = v;
+    this.apply();
+  }
+  get iconShow(): boolean {
+    return this._iconShow;
+  }
+  set iconShow(v: boolean) {
+    this._iconShow = !!v;
+    this.apply();
+  }
+  get iconRes(): string {
+    return this._iconRes;
+  }
+  set iconRes(v: string) {
+    this._iconRes = v ?? '';
+    this.apply();
+  }
+  get iconLb(): string {
+    return this._iconLb;
+  }
+  set iconLb(v: string) {
+    this._iconLb = v == null ? '' : String(v);
+    this.apply();
+  }
+  get colour2(): string | number {
+    return this._colour2;
+  }
+  set colour2(v: string | number) {
+    this._colour2 = v;
+    this.apply();
+  }
 
   private apply(): void {
     if (this.bgImg) this.bgImg.source = this._bgStr || null;

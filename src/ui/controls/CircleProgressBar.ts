@@ -53,7 +53,13 @@ export class CircleProgressBar extends Component {
     const owner = parentViewId(this);
     if (this.fillStr) App.ResourceMgr.setImageSource(this.fillImg, this.fillStr, owner);
     if (this.bgImg && this.bgStr) App.ResourceMgr.setImageSource(this.bgImg, this.bgStr, owner);
-    const label = this.labelDisplay as unknown as { visible: boolean; verticalCenter: number; size: number; textColor: unknown; text: string } | null;
+    const label = this.labelDisplay as unknown as {
+      visible: boolean;
+      verticalCenter: number;
+      size: number;
+      textColor: unknown;
+      text: string;
+    } | null;
     if (label) {
       label.visible = this.labelVis;
       label.verticalCenter = this.labelY;

@@ -138,29 +138,34 @@ export class CommScroller {
   /** Two frames on, scrolls so that the item's row (or column) starts the view. */
   toItem(item: any, collection: ArrayCollection | null | undefined): void {
     if (item == null || !collection) return;
-    App.TimerMgr.doFrame(2, 1, () => {
-      const g = this.itemGrp;
-      const sc = this.scroller;
-      if (!g || !sc) return;
-      const index = collection.getItemIndex(item);
-      if (index < 0) return;
-      const r = g.getElementAt(index) ?? g.getVirtualElementAt?.(index) ?? null;
-      if (!r) return;
-      const layout = g.layout;
-      if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
-      else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap));
-      else if (layout instanceof TileLayout) {
-        const hg = layout.horizontalGap;
-        const vg = layout.verticalGap;
-        if (layout.orientation === 'columns') {
-          const rows = Math.max(1, Math.floor((sc.height + vg) / (r.height + vg)) || 1);
-          this.setScrollH(Math.floor(index / rows) * (r.width + hg));
-        } else {
-          const cols = Math.max(1, Math.floor((sc.width + hg) / (r.width + hg)) || 1);
-          this.setScrollV(Math.floor(index / cols) * (r.height + vg));
+    App.TimerMgr.doFrame(
+      2,
+      1,
+      () => {
+        const g = this.itemGrp;
+        const sc = this.scroller;
+        if (!g || !sc) return;
+        const index = collection.getItemIndex(item);
+        if (index < 0) return;
+        const r = g.getElementAt(index) ?? g.getVirtualElementAt?.(index) ?? null;
+        if (!r) return;
+        const layout = g.layout;
+        if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
+        else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap));
+        else if (layout instanceof TileLayout) {
+          const hg = layout.horizontalGap;
+          const vg = layout.verticalGap;
+          if (layout.orientation === 'columns') {
+            const rows = Math.max(1, Math.floor((sc.height + vg) / (r.height + vg)) || 1);
+            this.setScrollH(Math.floor(index / rows) * (r.width + hg));
+          } else {
+            const cols = Math.max(1, Math.floor((sc.width + hg) / (r.width + hg)) || 1);
+            this.setScrollV(Math.floor(index / cols) * (r.height + vg));
+          }
         }
-      }
-    }, this);
+      },
+      this,
+    );
   }
 
   /** The refresh: arrows by the scroll positions, then the end callback at the bottom. */
@@ -210,10 +215,42 @@ export class CommScroller {
       this[name] = a;
     };
     const s = sc as UIComponent;
-    make('upArrow', 180, (a) => { a.horizontalCenter = s.horizontalCenter; a.top = s.top; }, this.pageUp);
-    make('downArrow', 0, (a) => { a.horizontalCenter = s.horizontalCenter; a.bottom = s.bottom; }, this.pageDown);
-    make('rightArrow', -90, (a) => { a.verticalCenter = s.verticalCenter; a.right = s.right; }, this.pageRight);
-    make('leftArrow', 90, (a) => { a.verticalCenter = s.verticalCenter; a.left = s.left; }, this.pageLeft);
+    make(
+      'upArrow',
+      180,
+      (a) => {
+        a.horizontalCenter = s.horizontalCenter;
+        a.top = s.top;
+      },
+      this.pageUp,
+    );
+    make(
+      'downArrow',
+      0,
+      (a) => {
+        a.horizontalCenter = s.horizontalCenter;
+        a.bottom = s.bottom;
+      },
+      this.pageDown,
+    );
+    make(
+      'rightArrow',
+      -90,
+      (a) => {
+        a.verticalCenter = s.verticalCenter;
+        a.right = s.right;
+      },
+      this.pageRight,
+    );
+    make(
+      'leftArrow',
+      90,
+      (a) => {
+        a.verticalCenter = s.verticalCenter;
+        a.left = s.left;
+      },
+      this.pageLeft,
+    );
   }
 
   private pageUp(): void {

@@ -69,24 +69,69 @@ export class CommonDlg extends Component {
     return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
   }
 
-  get title(): string { return this._title; }
-  set title(v: string) { this._title = v == null ? '' : String(v); this.apply('title'); }
-  get titleColor(): string | number { return this._titleColor; }
-  set titleColor(v: string | number) { this._titleColor = v; this.apply('titleColor'); }
-  get dlgWidth(): number { return this._dlgWidth; }
-  set dlgWidth(v: number) { this._dlgWidth = +v || 0; this.apply('size'); }
-  get dlgHeight(): number { return this._dlgHeight; }
-  set dlgHeight(v: number) { this._dlgHeight = +v || 0; this.apply('size'); }
-  get dlgVC(): number { return this._dlgVC; }
-  set dlgVC(v: number) { this._dlgVC = +v || 0; this.apply('size'); }
-  get bgImgStr(): string { return this._bgImgStr; }
-  set bgImgStr(v: string) { this._bgImgStr = v ?? ''; this.apply('bgImgStr'); }
-  get showDi(): boolean { return this._showDi; }
-  set showDi(v: boolean) { this._showDi = !!v; this.apply('showDi'); }
-  get showBack(): boolean { return this._showBack; }
-  set showBack(v: boolean) { this._showBack = !!v; this.apply('back'); }
-  get backBottom(): number { return this._backBottom; }
-  set backBottom(v: number) { this._backBottom = +v || 0; this.apply('back'); }
+  get title(): string {
+    return this._title;
+  }
+  set title(v: string) {
+    this._title = v == null ? '' : String(v);
+    this.apply('title');
+  }
+  get titleColor(): string | number {
+    return this._titleColor;
+  }
+  set titleColor(v: string | number) {
+    this._titleColor = v;
+    this.apply('titleColor');
+  }
+  get dlgWidth(): number {
+    return this._dlgWidth;
+  }
+  set dlgWidth(v: number) {
+    this._dlgWidth = +v || 0;
+    this.apply('size');
+  }
+  get dlgHeight(): number {
+    return this._dlgHeight;
+  }
+  set dlgHeight(v: number) {
+    this._dlgHeight = +v || 0;
+    this.apply('size');
+  }
+  get dlgVC(): number {
+    return this._dlgVC;
+  }
+  set dlgVC(v: number) {
+    this._dlgVC = +v || 0;
+    this.apply('size');
+  }
+  get bgImgStr(): string {
+    return this._bgImgStr;
+  }
+  set bgImgStr(v: string) {
+    this._bgImgStr = v ?? '';
+    this.apply('bgImgStr');
+  }
+  get showDi(): boolean {
+    return this._showDi;
+  }
+  set showDi(v: boolean) {
+    this._showDi = !!v;
+    this.apply('showDi');
+  }
+  get showBack(): boolean {
+    return this._showBack;
+  }
+  set showBack(v: boolean) {
+    this._showBack = !!v;
+    this.apply('back');
+  }
+  get backBottom(): number {
+    return this._backBottom;
+  }
+  set backBottom(v: number) {
+    this._backBottom = +v || 0;
+    this.apply('back');
+  }
 
   /**
    * Puts a property into the skin's parts (once they exist); only the parts of that property, so

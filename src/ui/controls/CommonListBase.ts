@@ -229,17 +229,33 @@ export class CommonListBase extends Component {
 
   // ------------------------------------------------------------------ callbacks
 
-  setListMoveCallBack(fn: Cb): void { this.moveHandler = fn ?? null; }
-  setListEndCallback(fn: Cb): void { this.endHandler = fn ?? null; }
-  setListStartCallback(fn: Cb): void { this.startHandler = fn ?? null; }
-  setListChangeEndCallback(fn: Cb): void { this.changeEndHandler = fn ?? null; }
-  setArrowCallback(fn: Cb): void { this.arrowHandler = fn ?? null; }
+  setListMoveCallBack(fn: Cb): void {
+    this.moveHandler = fn ?? null;
+  }
+  setListEndCallback(fn: Cb): void {
+    this.endHandler = fn ?? null;
+  }
+  setListStartCallback(fn: Cb): void {
+    this.startHandler = fn ?? null;
+  }
+  setListChangeEndCallback(fn: Cb): void {
+    this.changeEndHandler = fn ?? null;
+  }
+  setArrowCallback(fn: Cb): void {
+    this.arrowHandler = fn ?? null;
+  }
   setSelectHandler(fn: ((item: any, index: number, e: ItemTapEvent) => void) | null): void {
     this._onSelectHandler = fn ?? null;
   }
-  setIsCanCallback(flag: boolean): void { this.isCanCallback = !!flag; }
-  setIsCanStartCallback(flag: boolean): void { this.isCanStartCallback = !!flag; }
-  setIsCanChangeCallback(flag: boolean): void { this.isCanChangeCallback = !!flag; }
+  setIsCanCallback(flag: boolean): void {
+    this.isCanCallback = !!flag;
+  }
+  setIsCanStartCallback(flag: boolean): void {
+    this.isCanStartCallback = !!flag;
+  }
+  setIsCanChangeCallback(flag: boolean): void {
+    this.isCanChangeCallback = !!flag;
+  }
 
   // ------------------------------------------------------------------ geometry
 
@@ -329,56 +345,71 @@ export class CommonListBase extends Component {
   scrollToItem(item: any, offset = 0): void {
     if (item == null) return;
     this.scContent.stopAnimation();
-    App.TimerMgr.doFrame(2, 1, () => {
-      const index = this.getItemIndex(item);
-      if (index < 0) return;
-      const r = this.rendererAt(index);
-      if (!r) return;
-      const layout = this.itemList.layout;
-      if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap) - offset);
-      else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap) - offset);
-    }, this);
+    App.TimerMgr.doFrame(
+      2,
+      1,
+      () => {
+        const index = this.getItemIndex(item);
+        if (index < 0) return;
+        const r = this.rendererAt(index);
+        if (!r) return;
+        const layout = this.itemList.layout;
+        if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap) - offset);
+        else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap) - offset);
+      },
+      this,
+    );
   }
 
   scrollToItem2(index: number, duration = 200, done?: (() => void) | null): void {
-    App.TimerMgr.doFrame(2, 1, () => {
-      if (!this.stage) return;
-      const l = this.itemList;
-      Tween.removeTweens(l);
-      const layout = l.layout;
-      const vertical = layout instanceof VerticalLayout;
-      if (!vertical && !(layout instanceof HorizontalLayout)) return;
-      const r = this.rendererAt(index);
-      if (!r) return;
-      const gap = (layout as VerticalLayout | HorizontalLayout).gap;
-      const target = vertical
-        ? Math.min(Math.max(index * (r.height + gap), 0), Math.max(l.contentHeight - l.height, 0))
-        : Math.min(Math.max(index * (r.width + gap), 0), Math.max(l.contentWidth - l.width, 0));
-      Tween.get(l, { onChange: () => this.moveHandler?.() })
-        .to(vertical ? { scrollV: target } : { scrollH: target }, duration)
-        .call(() => {
-          Tween.removeTweens(l);
-          done?.();
-          this.endScroller();
-        });
-    }, this);
+    App.TimerMgr.doFrame(
+      2,
+      1,
+      () => {
+        if (!this.stage) return;
+        const l = this.itemList;
+        Tween.removeTweens(l);
+        const layout = l.layout;
+        const vertical = layout instanceof VerticalLayout;
+        if (!vertical && !(layout instanceof HorizontalLayout)) return;
+        const r = this.rendererAt(index);
+        if (!r) return;
+        const gap = (layout as VerticalLayout | HorizontalLayout).gap;
+        const target = vertical
+          ? Math.min(Math.max(index * (r.height + gap), 0), Math.max(l.contentHeight - l.height, 0))
+          : Math.min(Math.max(index * (r.width + gap), 0), Math.max(l.contentWidth - l.width, 0));
+        Tween.get(l, { onChange: () => this.moveHandler?.() })
+          .to(vertical ? { scrollV: target } : { scrollH: target }, duration)
+          .call(() => {
+            Tween.removeTweens(l);
+            done?.();
+            this.endScroller();
+          });
+      },
+      this,
+    );
   }
 
   scrollToItem3(index: number, columns: number): void {
     this.scContent.stopAnimation();
-    App.TimerMgr.doFrame(2, 1, () => {
-      if (!this.stage) return;
-      const r = this.rendererAt(index);
-      if (!r) return;
-      const layout = this.itemList.layout;
-      if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
-      else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap));
-      else if (layout instanceof TileLayout) {
-        const cols = Math.max(1, Math.floor(+columns) || 1);
-        this.setScrollV(Math.floor(index / cols) * (r.height + layout.verticalGap));
-        this.setScrollH((index % cols) * (r.width + layout.horizontalGap));
-      }
-    }, this);
+    App.TimerMgr.doFrame(
+      2,
+      1,
+      () => {
+        if (!this.stage) return;
+        const r = this.rendererAt(index);
+        if (!r) return;
+        const layout = this.itemList.layout;
+        if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
+        else if (layout instanceof HorizontalLayout) this.setScrollH(index * (r.width + layout.gap));
+        else if (layout instanceof TileLayout) {
+          const cols = Math.max(1, Math.floor(+columns) || 1);
+          this.setScrollV(Math.floor(index / cols) * (r.height + layout.verticalGap));
+          this.setScrollH((index % cols) * (r.width + layout.horizontalGap));
+        }
+      },
+      this,
+    );
   }
 
   /** Snaps a horizontal list to the nearest whole item; the index chosen, or none. */
@@ -521,11 +552,16 @@ export class CommonListBase extends Component {
 
   private arrowOf(code: ArrowHideCode): Group | null {
     switch (code) {
-      case ArrowHideCode.up: return this.upArrow;
-      case ArrowHideCode.down: return this.downArrow;
-      case ArrowHideCode.left: return this.leftArrow;
-      case ArrowHideCode.right: return this.rightArrow;
-      default: return null;
+      case ArrowHideCode.up:
+        return this.upArrow;
+      case ArrowHideCode.down:
+        return this.downArrow;
+      case ArrowHideCode.left:
+        return this.leftArrow;
+      case ArrowHideCode.right:
+        return this.rightArrow;
+      default:
+        return null;
     }
   }
 

@@ -57,7 +57,9 @@ export class CommonScienceTree extends Component {
   actLineColor: Colour = '#A67440';
   actLineBorderColor: Colour = '#C29344';
 
-  callback: ((id: number, item: DisplayObject) => Record<number, boolean> | Map<number, boolean> | null | undefined) | null = null;
+  callback:
+    | ((id: number, item: DisplayObject) => Record<number, boolean> | Map<number, boolean> | null | undefined)
+    | null = null;
   callbackByCol: ((col: number) => number | undefined | void) | null = null;
 
   private data: ScienceTreeData | null = null;
@@ -90,8 +92,19 @@ export class CommonScienceTree extends Component {
     actLineBorderColor: Colour = '#C29344',
   ): void {
     Object.assign(this, {
-      treeWidth: width, lineSpace, itemWidth, itemHeight, itemClassName, xOff, yOff, lineTopOffset,
-      lineBottomOffset, lineColor, lineBorderColor, actLineColor, actLineBorderColor,
+      treeWidth: width,
+      lineSpace,
+      itemWidth,
+      itemHeight,
+      itemClassName,
+      xOff,
+      yOff,
+      lineTopOffset,
+      lineBottomOffset,
+      lineColor,
+      lineBorderColor,
+      actLineColor,
+      actLineBorderColor,
     });
     this.open();
     this.createChildrenNow();
@@ -103,7 +116,9 @@ export class CommonScienceTree extends Component {
     if (!m) return [];
     const entries: [number, ScienceTreeRow | undefined][] =
       m instanceof Map ? [...m.entries()] : Object.entries(m).map(([k, v]) => [Number(k), v]);
-    return entries.filter((e): e is [number, ScienceTreeRow] => !!e[1] && Number.isFinite(e[0])).sort((a, b) => a[0] - b[0]);
+    return entries
+      .filter((e): e is [number, ScienceTreeRow] => !!e[1] && Number.isFinite(e[0]))
+      .sort((a, b) => a[0] - b[0]);
   }
 
   getMaxRow(): number | undefined {

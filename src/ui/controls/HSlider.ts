@@ -32,7 +32,8 @@ export class HSlider extends UIHSlider {
     if (thumb instanceof Image && this.blockStr) App.ResourceMgr.setImageSource(thumb, this.blockStr, owner);
     if (track instanceof Image && this.gridStr) {
       const n = this.gridStr.split(',').map((s) => parseInt(s, 10));
-      if (n.length === 4 && n.every((v) => Number.isFinite(v))) track.scale9Grid = new Rectangle(n[0]!, n[1]!, n[2]!, n[3]!);
+      if (n.length === 4 && n.every((v) => Number.isFinite(v)))
+        track.scale9Grid = new Rectangle(n[0]!, n[1]!, n[2]!, n[3]!);
     }
   }
 }

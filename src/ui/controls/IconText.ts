@@ -84,7 +84,11 @@ export class IconText extends Component {
     const colours = COST_COLOURS[colourSet] ?? COST_COLOURS[0]!;
     const owned = this.c;
     if (style === 1) {
-      this.textLb.textFlow = GameData.tr2("<font color='{1}'>{0}</font>", need, need <= owned ? colours[0] : colours[2]);
+      this.textLb.textFlow = GameData.tr2(
+        "<font color='{1}'>{0}</font>",
+        need,
+        need <= owned ? colours[0] : colours[2],
+      );
     } else if (style === 2) {
       const shown = cap !== undefined && cap !== null && cap < owned ? cap : owned;
       this.textLb.textFlow = GameData.tr2(
@@ -119,7 +123,9 @@ export class IconText extends Component {
       return;
     }
     if (!this.id) return;
-    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as unknown as { open?: (item: { i: number; c: number }) => unknown } | undefined;
+    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as unknown as
+      | { open?: (item: { i: number; c: number }) => unknown }
+      | undefined;
     if (typeof ctrl?.open === 'function') ctrl.open({ i: this.id, c: this.c });
     else console.warn('item controller ' + ITEM_CTRL_ID + ' is not registered; no detail window for item ' + this.id);
   }

@@ -86,7 +86,8 @@ export class ProgressBar extends UIProgressBar {
   }
   set bgStr(v: string) {
     this._bgStr = v ?? '';
-    if (this.following && this.bg && this._bgStr) App.ResourceMgr.setImageSource(this.bg, this._bgStr, parentViewId(this));
+    if (this.following && this.bg && this._bgStr)
+      App.ResourceMgr.setImageSource(this.bg, this._bgStr, parentViewId(this));
   }
 
   get fullImg(): string {

@@ -149,7 +149,8 @@ export class RichText extends Component {
 
     const label = new Label();
     label.size = this.size;
-    label.textColor = this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
+    label.textColor =
+      this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
     if (this.LINE_MAX_WIDTH !== -1) label.maxWidth = this.LINE_MAX_WIDTH;
     label.lineSpacing = 10;
     label.textFlow = StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
@@ -210,8 +211,13 @@ export class RichText extends Component {
     if (!item) return '';
     const color = ColorUtils.getHtmlColorByQuality(Number(item.quality) || 0);
     return (
-      "<font color='" + color + "' u='true' href='event:item#" + id + "'>\u3010" +
-      escapeMarkup(item.name == null ? '' : String(item.name)) + '\u3011</font>'
+      "<font color='" +
+      color +
+      "' u='true' href='event:item#" +
+      id +
+      "'>\u3010" +
+      escapeMarkup(item.name == null ? '' : String(item.name)) +
+      '\u3011</font>'
     );
   }
 

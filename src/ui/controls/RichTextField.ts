@@ -111,7 +111,12 @@ export class RichTextField {
   }
 
   /** Where the pictures of laid-out lines go, in the label's coordinates. */
-  static computeImgInfo(label: TextField, lines: readonly ILineElement[], textWidth?: number, textHeight?: number): ImgInfo[] {
+  static computeImgInfo(
+    label: TextField,
+    lines: readonly ILineElement[],
+    textWidth?: number,
+    textHeight?: number,
+  ): ImgInfo[] {
     const out: ImgInfo[] = [];
     const hf = H_FACTOR[label.textAlign] ?? 0;
     const vf = V_FACTOR[label.verticalAlign] ?? 0;

@@ -151,7 +151,12 @@ export class ChatUtil {
       if (multiIndexes && multiIndexes.indexOf(n) >= 0 && value !== '') {
         rep = ChatUtil.getMultiQualityStr(value, pv ?? undefined, flag, escapeValues);
       } else if (value !== '' && pv) {
-        rep = "<font href='event:preview#" + escapeRichText(pv[0]) + "'>" + (escapeValues ? escapeRichText(value) : value) + '</font>';
+        rep =
+          "<font href='event:preview#" +
+          escapeRichText(pv[0]) +
+          "'>" +
+          (escapeValues ? escapeRichText(value) : value) +
+          '</font>';
       } else {
         rep = escapeValues ? escapeRichText(value) : value;
       }
@@ -192,7 +197,9 @@ export class ChatUtil {
       const shown = escapeNames ? escapeRichText(name) : name;
       const pv = previews ? previews[k] : undefined;
       if (pv !== undefined && pv !== null && pv !== '') {
-        parts.push("@style<font href='event:preview#" + escapeRichText(pv) + "' color='" + color + "'>" + shown + '</font>@');
+        parts.push(
+          "@style<font href='event:preview#" + escapeRichText(pv) + "' color='" + color + "'>" + shown + '</font>@',
+        );
       } else {
         parts.push("@style<font color='" + color + "'>" + shown + '</font>@');
       }

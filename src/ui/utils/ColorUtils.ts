@@ -54,7 +54,12 @@ export class ColorUtils {
     const row = GameData.config['system_quality']?.[quality];
     const text = row?.colourd;
     if (text === undefined || text === null || String(text).trim() === '') return undefined;
-    const n = parseInt(String(text).trim().replace(/^(#|0x)/i, ''), 16);
+    const n = parseInt(
+      String(text)
+        .trim()
+        .replace(/^(#|0x)/i, ''),
+      16,
+    );
     return Number.isNaN(n) ? undefined : n;
   }
 }

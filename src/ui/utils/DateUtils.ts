@@ -205,7 +205,9 @@ export class DateUtils {
 
   /** Days, hours, minutes and seconds with words (or letters), as compact as the value allows. */
   static getFormatBySecond5(s: number, letters = false): string {
-    const u = letters ? ['d', 'h', 'm', 's'] : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('sys14'), GameData.tr('sys15')];
+    const u = letters
+      ? ['d', 'h', 'm', 's']
+      : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('sys14'), GameData.tr('sys15')];
     return DateUtils.compactDuration(s, u as [string, string, string, string], false);
   }
 
@@ -254,14 +256,25 @@ export class DateUtils {
 
   /** As type 5 with the minute and second words of keys 29 and 30; with days the seconds follow. */
   static getFormatBySecond13(s: number, letters = false): string {
-    const u = letters ? ['d', 'h', 'm', 's'] : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('29'), GameData.tr('30')];
+    const u = letters
+      ? ['d', 'h', 'm', 's']
+      : [GameData.tr('sys12'), GameData.tr('sys13'), GameData.tr('29'), GameData.tr('30')];
     return DateUtils.compactDuration(s, u as [string, string, string, string], true);
   }
 
   /** Month, day, hour and minute of a timestamp in ms, each followed by its word. */
   static getFormatBySecond14(ms: number): string {
     const d = DateUtils.getDateDesc(ms);
-    return pad2(d.month) + GameData.tr('31') + pad2(d.date) + GameData.tr('32') + pad2(d.hour) + GameData.tr('33') + pad2(d.min) + GameData.tr('34');
+    return (
+      pad2(d.month) +
+      GameData.tr('31') +
+      pad2(d.date) +
+      GameData.tr('32') +
+      pad2(d.hour) +
+      GameData.tr('33') +
+      pad2(d.min) +
+      GameData.tr('34')
+    );
   }
 
   /** The two largest units, two-digit, each followed by its word. */

@@ -262,7 +262,10 @@ export class GameUtils {
   }
 
   /** A point in the control's parent's coordinates, in stage coordinates; as it is without a parent. */
-  static glocalToGlobal(point: { x: number; y: number } | null | undefined, control: DisplayObject | null | undefined): { x: number; y: number } | undefined {
+  static glocalToGlobal(
+    point: { x: number; y: number } | null | undefined,
+    control: DisplayObject | null | undefined,
+  ): { x: number; y: number } | undefined {
     if (!point || !control) return undefined;
     const parent = control.parent;
     if (!parent) return { x: point.x, y: point.y };
@@ -317,7 +320,10 @@ export class GameUtils {
   }
 
   /** A hero's name in the colour of its quality. */
-  static setHeroNameLb(label: Label | null | undefined, hero: { hid?: number | string; bklv?: number | string } | null | undefined): void {
+  static setHeroNameLb(
+    label: Label | null | undefined,
+    hero: { hid?: number | string; bklv?: number | string } | null | undefined,
+  ): void {
     if (!label || !hero) return;
     const row = GameData.config['hero_base']?.[hero.hid as string] as { name?: unknown } | undefined;
     label.text = String(row?.name ?? '');
@@ -546,7 +552,10 @@ export class GameUtils {
   }
 
   /** The item renderers among a list's children, first n when given. */
-  private static renders(list: DisplayObjectContainer | null | undefined, n?: number): (DisplayObject & { data?: any })[] {
+  private static renders(
+    list: DisplayObjectContainer | null | undefined,
+    n?: number,
+  ): (DisplayObject & { data?: any })[] {
     const out: (DisplayObject & { data?: any })[] = [];
     if (!list) return out;
     const count = n === undefined ? list.numChildren : Math.min(n, list.numChildren);
@@ -566,11 +575,13 @@ export class GameUtils {
   }
 
   static flyIcons2(list: DisplayObjectContainer | null | undefined): void {
-    for (const r of GameUtils.renders(list)) void GameUtils.showItemIconTw2(Number(r.data.i), Number(r.data.c), GameUtils.stagePointOf(r));
+    for (const r of GameUtils.renders(list))
+      void GameUtils.showItemIconTw2(Number(r.data.i), Number(r.data.c), GameUtils.stagePointOf(r));
   }
 
   static flyIconsByData(list: DisplayObjectContainer | null | undefined, n: number): void {
-    for (const r of GameUtils.renders(list, n)) void GameUtils.showItemIconTw(Number(r.data.i), GameUtils.stagePointOf(r));
+    for (const r of GameUtils.renders(list, n))
+      void GameUtils.showItemIconTw(Number(r.data.i), GameUtils.stagePointOf(r));
   }
 }
 

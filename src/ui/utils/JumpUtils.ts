@@ -238,7 +238,9 @@ function armyListPoll(): void {
   let tries = 0;
   const handle = tm.doTimer(ARMY_POLL_MS, 0, function armyPoll() {
     tries++;
-    const view = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as { armyList?: { numChildren: number; getChildAt(i: number): any } } | null;
+    const view = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
+      armyList?: { numChildren: number; getChildAt(i: number): any };
+    } | null;
     const list = view?.armyList;
     if (list && list.numChildren >= 2) {
       tm.removeByHandler(handle);
@@ -383,7 +385,14 @@ row(17, async (r) => {
 rows([20, 301, 302, 303, 304], () => (r) => heroPage(r, 99));
 row(21, (r) => heroPage(r, 100));
 rows([22, 23, 24, 25, 26, 27], (_id, i) => {
-  const page = [Equip.PAGE_TREASURE, Equip.PAGE_WEAPON, Equip.PAGE_HORSE, Equip.PAGE_BOOK, Equip.PAGE_GEM, Equip.PAGE_SPECIAL][i];
+  const page = [
+    Equip.PAGE_TREASURE,
+    Equip.PAGE_WEAPON,
+    Equip.PAGE_HORSE,
+    Equip.PAGE_BOOK,
+    Equip.PAGE_GEM,
+    Equip.PAGE_SPECIAL,
+  ][i];
   return async (r) => {
     if (await buttonsNoHl(10003)) await ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_MAKE, page, undefined, true);
   };
@@ -429,7 +438,8 @@ row(57, async (r) => {
   await heroPage(r, 266);
 });
 row(58, async (r) => {
-  if (await buttonsNoHl(10003)) await ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_STRENGTH, undefined, undefined, true);
+  if (await buttonsNoHl(10003))
+    await ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_STRENGTH, undefined, undefined, true);
 });
 row(60, () => nearestDuel());
 row(61, async (r) => {
@@ -447,7 +457,16 @@ row(68, async () => {
   if (above0(buildRecord(10001)?.upingCd)) return STOP;
 });
 {
-  const builds: Record<number, number> = { 69: 10005, 73: 10005, 70: 10006, 74: 10006, 71: 10008, 75: 10008, 72: 10007, 76: 10007 };
+  const builds: Record<number, number> = {
+    69: 10005,
+    73: 10005,
+    70: 10006,
+    74: 10006,
+    71: 10008,
+    75: 10008,
+    72: 10007,
+    76: 10007,
+  };
   rows([69, 70, 71, 72, 73, 74, 75, 76], (id) => async () => {
     const b = builds[id];
     if (!(await buttons(b))) return STOP;

@@ -307,7 +307,13 @@ export class StringUtils {
   static NumberToChinese(n: number): string {
     StringUtils.chnNumChar = [];
     for (let k = 16; k <= 25; k++) StringUtils.chnNumChar.push(GameData.tr('bjt' + k));
-    StringUtils.chnUnitSection = ['', GameData.tr('bjt26'), GameData.tr('bjt27'), GameData.tr('bjt28'), GameData.tr('bjt29')];
+    StringUtils.chnUnitSection = [
+      '',
+      GameData.tr('bjt26'),
+      GameData.tr('bjt27'),
+      GameData.tr('bjt28'),
+      GameData.tr('bjt29'),
+    ];
     StringUtils.chnUnitChar = ['', GameData.tr('bjt30'), GameData.tr('bjt31'), GameData.tr('bjt32')];
 
     if (!Number.isInteger(n) || n < 0 || n >= 1e20) return String(n);

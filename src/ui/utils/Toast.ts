@@ -8,7 +8,14 @@ const VIEW_COMMON_LAYER = 333;
 
 /** What `showWorldEventTip` needs of a world-event tip (pooled as "WorldEventTip"). */
 export interface IWorldEventTip extends DisplayObject {
-  setData(heroId: number, name: string, eventText: string, cityId: number, state: number, options: Record<string, unknown>): void;
+  setData(
+    heroId: number,
+    name: string,
+    eventText: string,
+    cityId: number,
+    state: number,
+    options: Record<string, unknown>,
+  ): void;
   /** Clears it, takes it off, gives it back to the pool and removes it from `Toast.eventTips`. */
   release(): void;
   right: number;

@@ -54,10 +54,7 @@ export class UIUtils {
    * weights sum to 0.9, so grey pictures also darken a little (the intended look).
    */
   static readonly GrayMatrixFilter = new ColorMatrixFilter([
-    0.3, 0.6, 0, 0, 0,
-    0.3, 0.6, 0, 0, 0,
-    0.3, 0.6, 0, 0, 0,
-    0, 0, 0, 1, 0,
+    0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0, 0, 0, 1, 0,
   ]);
 
   /** The tint of a 0xRRGGBB colour: each channel scaled by the colour's component. */
@@ -150,7 +147,7 @@ export class UIUtils {
   ): void {
     if (!container) return;
     const holder = container as RedHolder;
-    let n: number | null = count == null || !(+count) ? null : Math.min(99, +count);
+    let n: number | null = count == null || !+count ? null : Math.min(99, +count);
     if (n !== null && !Number.isFinite(n)) n = null;
     if (!show) {
       if (holder.newImg) holder.newImg.visible = false;
@@ -214,7 +211,12 @@ export class UIUtils {
     return p;
   }
 
-  static getCommTabBtnConf(skinName: string): { itemW: number | null; itemH: number | null; gap: number; hasDir: boolean } {
+  static getCommTabBtnConf(skinName: string): {
+    itemW: number | null;
+    itemH: number | null;
+    gap: number;
+    hasDir: boolean;
+  } {
     const gap = skinName === 'BtnTab1Skin' ? 18 : skinName === 'BtnTab2Skin' || skinName === 'BtnTab3Skin' ? 2 : 0;
     return { itemW: null, itemH: null, gap, hasDir: false };
   }
@@ -332,7 +334,12 @@ export class UIUtils {
   }
 
   /** Calls back when the group is scrolled to its bottom (its scrolling-ended event). */
-  static setGroupBottomCallback(group: Group | null | undefined, on = true, callback?: (...a: any[]) => void, thisObj?: any): void {
+  static setGroupBottomCallback(
+    group: Group | null | undefined,
+    on = true,
+    callback?: (...a: any[]) => void,
+    thisObj?: any,
+  ): void {
     if (!group) return;
     const old = bottomWatch.get(group);
     if (old) {

@@ -61,7 +61,14 @@ export class WorldEventTip extends Group {
   }
 
   /** Shows the event at full alpha, then fades it out over 5 s and releases itself. */
-  setData(heroId: number, name: string, eventText: string, cityId: number, state: number, options: WorldEventTipOptions = {}): void {
+  setData(
+    heroId: number,
+    name: string,
+    eventText: string,
+    cityId: number,
+    state: number,
+    options: WorldEventTipOptions = {},
+  ): void {
     this.cityId = cityId;
     this.options = options ?? {};
     const own = UserData.hero?.hs?.[heroId];

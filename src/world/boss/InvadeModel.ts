@@ -27,7 +27,8 @@ export class InvadeModel extends BaseModel {
   }
 
   private static toObj(rec: any): WorldObj | null {
-    if (Array.isArray(rec)) return rec.length >= 4 ? ([6, Number(rec[1]), Number(rec[2]), Number(rec[3])] as WorldObj) : null;
+    if (Array.isArray(rec))
+      return rec.length >= 4 ? ([6, Number(rec[1]), Number(rec[2]), Number(rec[3])] as WorldObj) : null;
     if (rec && typeof rec === 'object' && rec.c != null) return [6, Number(rec.c), Number(rec.x), Number(rec.y)];
     return null;
   }

@@ -40,7 +40,9 @@ export class WorldConfig {
       case 2: {
         const row = GameData.config['worldbuild_mine']?.[String(id)] as { position?: unknown } | undefined;
         if (!row) return null;
-        const [x, y] = String(row.position ?? '').split(',').map(Number);
+        const [x, y] = String(row.position ?? '')
+          .split(',')
+          .map(Number);
         return [2, id, x, y];
       }
       case 3:
@@ -81,7 +83,9 @@ export class WorldConfig {
   static getDistance(a: number, b: number): number {
     const poses = WorldConfig.getRoadPoses(`${a}-${b}`) ?? WorldConfig.getRoadPoses(`${b}-${a}`);
     let d = 0;
-    if (poses) for (let i = 1; i < poses.length; i++) d += Math.hypot(poses[i][0] - poses[i - 1][0], poses[i][1] - poses[i - 1][1]);
+    if (poses)
+      for (let i = 1; i < poses.length; i++)
+        d += Math.hypot(poses[i][0] - poses[i - 1][0], poses[i][1] - poses[i - 1][1]);
     return d;
   }
 
@@ -161,7 +165,11 @@ export class WorldConfig {
   }
 
   /** The first record of a tile map (ascending tile id) with that type and id. */
-  private static firstOfType(objs: Record<string, WorldObj> | null | undefined, type: number, id: number): WorldObj | null {
+  private static firstOfType(
+    objs: Record<string, WorldObj> | null | undefined,
+    type: number,
+    id: number,
+  ): WorldObj | null {
     if (!objs) return null;
     const tiles = Object.keys(objs)
       .map(Number)

@@ -48,7 +48,8 @@ export class WorldModel extends BaseModel {
   /** Whether the city belongs to the player's country (its record's `kg`, else its row's `kingdom`); false for no id. */
   getIsMyCounryCity(cityId: number | null | undefined): boolean {
     if (cityId == null || !cityId) return false;
-    const owner = this.citys[cityId]?.kg ?? (GameData.config['world_city']?.[String(cityId)] as WorldCityRow | undefined)?.kingdom;
+    const owner =
+      this.citys[cityId]?.kg ?? (GameData.config['world_city']?.[String(cityId)] as WorldCityRow | undefined)?.kingdom;
     return owner != null && Number(owner) === Number(UserData.country?.cid);
   }
 

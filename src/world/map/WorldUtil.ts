@@ -65,7 +65,9 @@ export class WorldUtil {
    * not after today (`od` of the player record).
    */
   static getCityAttactlv(cityId: number): number {
-    const row = GameData.config['world_city']?.[String(cityId)] as { attactlv?: unknown; attactdays?: unknown } | undefined;
+    const row = GameData.config['world_city']?.[String(cityId)] as
+      | { attactlv?: unknown; attactdays?: unknown }
+      | undefined;
     const text = String(row?.attactlv ?? '').trim();
     if (!row || !text) return -1;
     const day = Number(UserData.avatar?.avatarInfo?.od) || 0;

@@ -122,7 +122,8 @@ export class WorldView extends BaseEuiView {
         const [key, kind] = objKey;
         const id = givenId(target[key])!;
         const obj = WorldConfig.getObjData(kind, id);
-        if (!this.centreOnObj(obj)) console.warn(`world map: no world object of kind ${kind} with id ${id} (${String(key)}) to move to`);
+        if (!this.centreOnObj(obj))
+          console.warn(`world map: no world object of kind ${kind} with id ${id} (${String(key)}) to move to`);
       } else if (target.mapPos) {
         const x = Number(target.mapPos.x);
         const y = Number(target.mapPos.y);
@@ -138,7 +139,9 @@ export class WorldView extends BaseEuiView {
    * module's and not on this map yet, so nothing moves; the request is logged.
    */
   moveToLine(line: { mid?: number; armyID?: number }): boolean {
-    console.warn(`world map: no march lines on the map; cannot move to the line of monster ${line?.mid ?? '-'} / army ${line?.armyID ?? '-'}`);
+    console.warn(
+      `world map: no march lines on the map; cannot move to the line of monster ${line?.mid ?? '-'} / army ${line?.armyID ?? '-'}`,
+    );
     return false;
   }
 
@@ -158,7 +161,9 @@ export class WorldView extends BaseEuiView {
         showFinger: !!target.showFinger,
         isCityMenuExClick: !!target.isCityMenuExClick,
       };
-      console.warn(`world map: the city menu is not on the map yet; entry ${menuId} of city ${cityId} kept, not opened`);
+      console.warn(
+        `world map: the city menu is not on the map yet; entry ${menuId} of city ${cityId} kept, not opened`,
+      );
     }
   }
 

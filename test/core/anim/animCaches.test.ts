@@ -71,7 +71,7 @@ describe('frame animation loader', () => {
     expect(App.MCMgr._completeList.has('fx')).toBe(false);
   });
 
-  it('destroyAnim while loading drops only that owner\'s call', async () => {
+  it("destroyAnim while loading drops only that owner's call", async () => {
     const got: string[] = [];
     const a = {};
     App.MCMgr.loadRes('fx', () => got.push('a'), a);
@@ -113,9 +113,18 @@ describe('frame effects', () => {
   it('played once: removes itself at completion, calls back with its parameter, count back to 0; released by the first sweep after 48 s', async () => {
     const done: unknown[] = [];
     const owner = { tag: 'owner' };
-    await App.MCUtils.addUIEffect(box, 'fx', 5, 6, 1, function (this: typeof owner, p) {
-      done.push([this.tag, p]);
-    }, owner, 'param');
+    await App.MCUtils.addUIEffect(
+      box,
+      'fx',
+      5,
+      6,
+      1,
+      function (this: typeof owner, p) {
+        done.push([this.tag, p]);
+      },
+      owner,
+      'param',
+    );
     const mc = box.getChildByName('fx') as MovieClip;
     expect(mc).toBeInstanceOf(MovieClip);
     expect([mc.x, mc.y, App.MCUtils.refList.get('fx')]).toEqual([5, 6, 1]);

@@ -19,7 +19,10 @@ const SKELETAL = join(__dirname, '../../fixtures/engine/skeletal');
 export function addAnimations(w: ResWorld): void {
   const resources: { name: string; type: string; url: string }[] = [];
   for (const n of ['fx', 'fx2', 'broken']) {
-    resources.push({ name: `${n}_json`, type: 'json', url: `fx/${n}.json` }, { name: `${n}_png`, type: 'image', url: `fx/${n}.png` });
+    resources.push(
+      { name: `${n}_json`, type: 'json', url: `fx/${n}.json` },
+      { name: `${n}_png`, type: 'image', url: `fx/${n}.png` },
+    );
     w.io.set(`${ROOT}fx/${n}.json`, FX_DESC);
     if (n !== 'broken') w.io.set(`${ROOT}fx/${n}.png`, pngHeader(8, 4));
   }
@@ -28,7 +31,8 @@ export function addAnimations(w: ResWorld): void {
     { name: 'hero_tex_json', type: 'json', url: 'sk/hero_tex.json' },
     { name: 'hero_tex_png', type: 'image', url: 'sk/hero_tex.png' },
   );
-  for (const f of ['hero_ske.json', 'hero_tex.json', 'hero_tex.png']) w.io.set(`${ROOT}sk/${f}`, new Uint8Array(readFileSync(join(SKELETAL, f))));
+  for (const f of ['hero_ske.json', 'hero_tex.json', 'hero_tex.png'])
+    w.io.set(`${ROOT}sk/${f}`, new Uint8Array(readFileSync(join(SKELETAL, f))));
   w.rm.addConfigData({ resources }, ROOT);
 }
 

@@ -39,7 +39,9 @@ it('durations are kept: a 1000 ms tween ends at 1000 ms, a 1 s skeletal animatio
   await settle();
   const target = new Sprite();
   let tweenDone = -1;
-  Tween.get(target).to({ x: 100 }, 1000).call(() => (tweenDone = w.engine.clock.now()));
+  Tween.get(target)
+    .to({ x: 100 }, 1000)
+    .call(() => (tweenDone = w.engine.clock.now()));
   const d = SkeletalFactory.factory.buildArmatureDisplay('mc', 'hero')!;
   w.engine.stage.addChild(d);
   let animDone = -1;

@@ -112,10 +112,12 @@ describe('ByteArrayMsg receive', () => {
 
   it('reads from a socket-like source', () => {
     const { msg, got } = framer();
-    const src = { readBytes: (dst: ByteArray, offset = 0) => {
-      dst.position = offset;
-      dst.writeUint8Array(f2);
-    } };
+    const src = {
+      readBytes: (dst: ByteArray, offset = 0) => {
+        dst.position = offset;
+        dst.writeUint8Array(f2);
+      },
+    };
     msg.receive(src);
     expect(got[0].body).toEqual({ key: 'x' });
   });
@@ -189,21 +191,27 @@ describe('frame codec property', () => {
       body: fc.jsonValue(),
     });
     fc.assert(
-      fc.property(fc.array(frameArb, { minLength: 1, maxLength: 6 }), fc.array(fc.nat(), { maxLength: 8 }), (frames, cuts) => {
-        JsonMsg.XXTEA_KEY = key;
-        const wire = concat(...frames.map((f) => FrameCodec.encodeFrame(f.protoType, f.body, { ver: f.ver, state: f.state, key })));
-        const points = [...new Set(cuts.map((c) => c % (wire.length + 1)))].sort((a, b) => a - b);
-        const { msg, got } = framer();
-        let at = 0;
-        for (const p of [...points, wire.length]) {
-          msg.receiveBytes(wire.subarray(at, p));
-          at = p;
-        }
-        expect(got.map((m) => [m.head.protoType, m.head.ver, m.head.state, m.body])).toEqual(
-          frames.map((f) => [f.protoType, f.ver, f.state, JSON.parse(JSON.stringify(f.body))]),
-        );
-        expect(msg.pendingBytes).toBe(0);
-      }),
+      fc.property(
+        fc.array(frameArb, { minLength: 1, maxLength: 6 }),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        (frames, cuts) => {
+          JsonMsg.XXTEA_KEY = key;
+          const wire = concat(
+            ...frames.map((f) => FrameCodec.encodeFrame(f.protoType, f.body, { ver: f.ver, state: f.state, key })),
+          );
+          const points = [...new Set(cuts.map((c) => c % (wire.length + 1)))].sort((a, b) => a - b);
+          const { msg, got } = framer();
+          let at = 0;
+          for (const p of [...points, wire.length]) {
+            msg.receiveBytes(wire.subarray(at, p));
+            at = p;
+          }
+          expect(got.map((m) => [m.head.protoType, m.head.ver, m.head.state, m.body])).toEqual(
+            frames.map((f) => [f.protoType, f.ver, f.state, JSON.parse(JSON.stringify(f.body))]),
+          );
+          expect(msg.pendingBytes).toBe(0);
+        },
+      ),
       { numRuns: 300 },
     );
   });

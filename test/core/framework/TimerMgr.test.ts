@@ -178,11 +178,16 @@ describe('TimerMgr within a pass', () => {
     const log: string[] = [];
     const later = () => log.push('later');
     const made = () => log.push('made');
-    t.mgr.doTimer(0, 0, () => {
-      log.push('first');
-      t.mgr.remove(later, null);
-      if (!t.mgr.isExists(made, null)) t.mgr.doTimer(0, 0, made, null);
-    }, 'o');
+    t.mgr.doTimer(
+      0,
+      0,
+      () => {
+        log.push('first');
+        t.mgr.remove(later, null);
+        if (!t.mgr.isExists(made, null)) t.mgr.doTimer(0, 0, made, null);
+      },
+      'o',
+    );
     t.mgr.doTimer(0, 0, later, null);
     t.pass(1);
     expect(log).toEqual(['first']);
@@ -204,12 +209,23 @@ describe('TimerMgr within a pass', () => {
   it('a throwing handler or completion is logged and the pass goes on', () => {
     const t = setup();
     const log: string[] = [];
-    t.mgr.doTimer(0, 0, () => {
-      throw new Error('bad run');
-    }, 'x');
-    t.mgr.doTimer(0, 1, () => log.push('y'), 'y', () => {
-      throw new Error('bad done');
-    });
+    t.mgr.doTimer(
+      0,
+      0,
+      () => {
+        throw new Error('bad run');
+      },
+      'x',
+    );
+    t.mgr.doTimer(
+      0,
+      1,
+      () => log.push('y'),
+      'y',
+      () => {
+        throw new Error('bad done');
+      },
+    );
     t.mgr.doTimer(0, 0, () => log.push('z'), 'z');
     t.pass(1);
     t.pass(2);

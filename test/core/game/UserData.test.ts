@@ -53,7 +53,12 @@ describe('UserData', () => {
   });
 
   it('refuses a list that names a field twice or a method', () => {
-    expect(() => UserData.setModelList([{ field: 'a', cls: AModel }, { field: 'a', cls: BModel }])).toThrow(/twice/);
+    expect(() =>
+      UserData.setModelList([
+        { field: 'a', cls: AModel },
+        { field: 'a', cls: BModel },
+      ]),
+    ).toThrow(/twice/);
     expect(() => UserData.setModelList([{ field: 'reset', cls: AModel }])).toThrow(/reset/);
   });
 

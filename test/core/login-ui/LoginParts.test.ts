@@ -148,9 +148,15 @@ describe('tip box', () => {
     const removeLoading = vi.fn();
     HostEnv.use({ removeLoading });
     const owner = { hits: 0 };
-    const tips = new LoginTips(720, 1280, '<font color="#ff0000">红</font>', function (this: typeof owner) {
-      this.hits++;
-    }, owner);
+    const tips = new LoginTips(
+      720,
+      1280,
+      '<font color="#ff0000">红</font>',
+      function (this: typeof owner) {
+        this.hits++;
+      },
+      owner,
+    );
     expect(MainData.loginTips).toBe(tips);
     e.stage.addChild(tips);
     expect(removeLoading).toHaveBeenCalledTimes(1);
@@ -178,11 +184,46 @@ describe('tip box', () => {
 
 describe('server list items', () => {
   it.each([
-    { name: 'closed with a role', server: { id: 1, ne: '一服', label: '3' }, state: 'dl_img_bkjz_png', grey: true, tag: 'dl_img_wei_png', text: '一服(甲Lv3)' },
-    { name: 'full with a role', server: { id: 1, ne: '一服', label: '5' }, state: 'dl_img_yjjz_png', grey: false, tag: 'dl_img_huo_png', text: '一服(甲Lv3)' },
-    { name: 'full without a role', server: { id: 2, ne: '二服', label: '5' }, state: 'dl_img_bkjz_png', grey: false, tag: 'dl_img_huo_png', text: '二服' },
-    { name: 'new and closed', server: { id: 2, ne: '二服', label: '34' }, state: 'dl_img_bkjz_png', grey: true, tag: 'dl_img_xin_png', text: '二服' },
-    { name: 'open', server: { id: '2', ne: '<b>二服</b>', label: '' }, state: 'dl_img_kyjz_png', grey: false, tag: 'dl_img_huo_png', text: '<b>二服</b>' },
+    {
+      name: 'closed with a role',
+      server: { id: 1, ne: '一服', label: '3' },
+      state: 'dl_img_bkjz_png',
+      grey: true,
+      tag: 'dl_img_wei_png',
+      text: '一服(甲Lv3)',
+    },
+    {
+      name: 'full with a role',
+      server: { id: 1, ne: '一服', label: '5' },
+      state: 'dl_img_yjjz_png',
+      grey: false,
+      tag: 'dl_img_huo_png',
+      text: '一服(甲Lv3)',
+    },
+    {
+      name: 'full without a role',
+      server: { id: 2, ne: '二服', label: '5' },
+      state: 'dl_img_bkjz_png',
+      grey: false,
+      tag: 'dl_img_huo_png',
+      text: '二服',
+    },
+    {
+      name: 'new and closed',
+      server: { id: 2, ne: '二服', label: '34' },
+      state: 'dl_img_bkjz_png',
+      grey: true,
+      tag: 'dl_img_xin_png',
+      text: '二服',
+    },
+    {
+      name: 'open',
+      server: { id: '2', ne: '<b>二服</b>', label: '' },
+      state: 'dl_img_kyjz_png',
+      grey: false,
+      tag: 'dl_img_huo_png',
+      text: '<b>二服</b>',
+    },
   ])('a server row: $name', ({ server, state, grey, tag, text }) => {
     stage();
     MainData.accountData = { rl: [{ sid: '1', name: '甲', lv: 3 }] };
@@ -197,7 +238,9 @@ describe('server list items', () => {
   it('a tab centres its name as if every character were 20 wide and swaps its background', () => {
     stage();
     const tab = new ServerTab({ id: 1, name: 'ABC' });
-    expect([tab.label!.anchorOffsetX, tab.label!.anchorOffsetY, tab.label!.x, tab.label!.y]).toEqual([30, 10, 62.5, 27]);
+    expect([tab.label!.anchorOffsetX, tab.label!.anchorOffsetY, tab.label!.x, tab.label!.y]).toEqual([
+      30, 10, 62.5, 27,
+    ]);
     expect(tab.getChildIndex(tab.unSelectBg)).toBe(0);
     expect(tab.selectBg.parent).toBeNull();
     tab.selectTab();
@@ -236,7 +279,13 @@ describe('server list view answers', () => {
     const ui = screen.ui;
     ui.doOpenServerView();
     expect(ui.serverTabs.length).toBe(1);
-    screen.asked('/zone')[0]!.answer({ s: 0, r: [{ id: 3, ne: '三服', label: '3' }, { id: 4, ne: '四服', label: '5' }] });
+    screen.asked('/zone')[0]!.answer({
+      s: 0,
+      r: [
+        { id: 3, ne: '三服', label: '3' },
+        { id: 4, ne: '四服', label: '5' },
+      ],
+    });
     expect(ui.serverList[1]!.y).toBe(74);
     screen.engine.stepFrame(); // laid out
     screen.tap(ui.serverList[0]!);
@@ -276,7 +325,14 @@ describe('the login course shut down', () => {
     MainData.accountData = { gsl: [{ id: 1 }] };
     MainData.LoginCfg = { '46': { content: '{0}月{1}日{2}:{3}-{4}' } };
     const lines: string[] = [];
-    const view = { showTips() {}, hasTips: () => false, removeTips() {}, openLoginUI() {}, removeLoginUI() {}, setNewServerLine: (t: string) => lines.push(t) };
+    const view = {
+      showTips() {},
+      hasTips: () => false,
+      removeTips() {},
+      openLoginUI() {},
+      removeLoginUI() {},
+      setNewServerLine: (t: string) => lines.push(t),
+    };
     const flow = new LoginFlow(view, { loadConfig: async () => ({}), loadGroup: async () => ({}), getRes: () => null });
     flow.createLoginUI();
     flow.destroy();

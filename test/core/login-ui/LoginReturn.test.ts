@@ -77,13 +77,17 @@ it('"RELOGIN" after the game has started brings the player back to a new login s
   EventMgr.inst().event('LOGIN_TIPS', '<font>重连游戏失败！</font>');
   const tips = MainData.loginTips as LoginTips;
   expect(tips).toBeInstanceOf(LoginTips);
-  const logins = servers.accountRequests().filter((r) => r.path.endsWith('login') || 'tokenid' in (r.fields ?? {})).length;
+  const logins = servers
+    .accountRequests()
+    .filter((r) => r.path.endsWith('login') || 'tokenid' in (r.fields ?? {})).length;
   boot.tap(tips);
   expect(boot.events).toEqual(['enterGame', 'RELOGIN']);
   await boot.until(() => !!MainData.loginUI, 'the login screen again');
   const second = boot.ui;
   expect(second).not.toBe(first);
-  expect(servers.accountRequests().filter((r) => r.path.endsWith('login') || 'tokenid' in (r.fields ?? {})).length).toBe(logins + 1);
+  expect(
+    servers.accountRequests().filter((r) => r.path.endsWith('login') || 'tokenid' in (r.fields ?? {})).length,
+  ).toBe(logins + 1);
   expect(second.loginBtn!.visible).toBe(true);
 
   boot.tap(second.loginBtn!);

@@ -28,9 +28,12 @@ afterEach(() => {
 });
 
 describe('a headless boot from the host configuration record', () => {
-  it('shows the login screen with the fixture account\'s servers and its notice', async () => {
+  it("shows the login screen with the fixture account's servers and its notice", async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    boot = await LoginBoot.boot(servers, { account: 'mid', hostConfig: { status: 1, content: '公告第一行\r\n\r\n第三行' } });
+    boot = await LoginBoot.boot(servers, {
+      account: 'mid',
+      hostConfig: { status: 1, content: '公告第一行\r\n\r\n第三行' },
+    });
     const ui = boot.ui;
     // "mid" last played on server 1; the newest server is 8
     expect(MainData.accountData?.lastServer?.id).toBe(1);
@@ -72,7 +75,10 @@ describe('a headless boot from the host configuration record', () => {
     const toast = vi.spyOn(LoginUtil, 'toast');
     boot.tap(byId(3));
     boot.tap(byId(2)); // full, no role
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['该服务器正在维护中，休息一会再来看看吧', '该服务器人数已满，请选择最新服务器进入']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([
+      '该服务器正在维护中，休息一会再来看看吧',
+      '该服务器人数已满，请选择最新服务器进入',
+    ]);
     expect(view.visible).toBe(true);
     expect(MainData.accountData?.lastServer?.id).toBe(1);
 
@@ -135,10 +141,14 @@ describe('back to the login stage ("RELOGIN")', () => {
     expect(boot.events).toEqual(['enterGame']);
     // what the game stage does on "RELOGIN": the login screen goes, the entry restarts
     const { EventMgr } = await import('../../../src/core/framework/EventMgr');
-    EventMgr.inst().on('RELOGIN', () => {
-      first.parent?.removeChild(first);
-      void (MainData.loginMain as { restart(): Promise<void> }).restart();
-    }, boot);
+    EventMgr.inst().on(
+      'RELOGIN',
+      () => {
+        first.parent?.removeChild(first);
+        void (MainData.loginMain as { restart(): Promise<void> }).restart();
+      },
+      boot,
+    );
     EventMgr.inst().event('LOGIN_TIPS', '<font>重连游戏失败！</font>');
     const tips = MainData.loginTips as LoginTips;
     expect(tips).toBeInstanceOf(LoginTips);
@@ -188,4 +198,3 @@ describe('the login entry', () => {
     await boot.until(() => !!MainData.loginTips, 'the tip again');
   });
 });
-

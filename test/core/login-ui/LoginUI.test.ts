@@ -22,9 +22,19 @@ const AGREEMENT_REFUSED = '请先阅读并同意用户协议和隐私政策';
 describe('agreement box', () => {
   it.each<{ name: string; flags: Record<string, boolean>; stored: Record<string, string>; ticked: boolean }>([
     { name: 'no flags', flags: {}, stored: {}, ticked: true },
-    { name: 'stopCheck, even when ticked before', flags: { stopCheck: true }, stored: { checkBool: 'true' }, ticked: false },
+    {
+      name: 'stopCheck, even when ticked before',
+      flags: { stopCheck: true },
+      stored: { checkBool: 'true' },
+      ticked: false,
+    },
     { name: 'firstCheck on a first start', flags: { firstCheck: true }, stored: {}, ticked: false },
-    { name: 'firstCheck once ticked on this device', flags: { firstCheck: true }, stored: { checkBool: 'true' }, ticked: true },
+    {
+      name: 'firstCheck once ticked on this device',
+      flags: { firstCheck: true },
+      stored: { checkBool: 'true' },
+      ticked: true,
+    },
   ])('starts ticked or not: $name', ({ flags, stored, ticked }) => {
     const s = make({ cfg: { functionID: flags }, stored });
     expect(s.ui.checkBool).toBe(ticked);
@@ -98,7 +108,7 @@ describe('login tap', () => {
     expect(gameStar).toHaveBeenCalledTimes(1);
   });
 
-  it('a closed server without a text of its own shows the account\'s serverNullTip', () => {
+  it("a closed server without a text of its own shows the account's serverNullTip", () => {
     const s = make({ account: { rl: [], preSid: 3, gsl: [{ id: 3, ne: '三服', label: '3' }] } });
     expect(s.tipText()).toBe('暂无服务器');
   });
@@ -125,7 +135,7 @@ describe('login tap', () => {
     expect(textOf(s.ui.myServerText)).toBe('当前服-一服');
   });
 
-  it('the loader\'s progress after the screen is gone changes nothing', () => {
+  it("the loader's progress after the screen is gone changes nothing", () => {
     let progress: (() => void) | null = null;
     const s = make({
       page: {
@@ -145,7 +155,10 @@ describe('the agreement text view', () => {
   it('adds one paragraph a frame; an empty paragraph does not cut off the rest', () => {
     const s = make();
     s.ui.doOpenDeal();
-    s.asked('user_agreement')[0]!.answer({ s: 0, r: { user_agreement: "<font color='#ff0000'>一</font>#@#@#@#@二#@#@ #@#@<a href='event:jump#5'>三</a>" } });
+    s.asked('user_agreement')[0]!.answer({
+      s: 0,
+      r: { user_agreement: "<font color='#ff0000'>一</font>#@#@#@#@二#@#@ #@#@<a href='event:jump#5'>三</a>" },
+    });
     expect(s.ui.protoView!.visible).toBe(true);
     s.engine.stepFrame();
     expect(s.ui.txtList.length).toBe(1);

@@ -34,7 +34,12 @@ export class LoginBoot {
 
   static async boot(
     servers: ServerHarness,
-    o: { account?: string; hostConfig?: Record<string, unknown>; page?: Partial<HostPage>; screen?: [number, number] } = {},
+    o: {
+      account?: string;
+      hostConfig?: Record<string, unknown>;
+      page?: Partial<HostPage>;
+      screen?: [number, number];
+    } = {},
   ): Promise<LoginBoot> {
     installNodeEnv();
     ResourceManager.setInstance(null);

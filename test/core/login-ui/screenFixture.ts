@@ -48,7 +48,9 @@ export function installPictures(): void {
 
 /** The login texts of the stand-in resource server. */
 export function loginTexts(): typeof MainData.LoginCfg {
-  const raw = JSON.parse(readFileSync(new URL('../../../server/fixtures/texts/login_local.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const raw = JSON.parse(
+    readFileSync(new URL('../../../server/fixtures/texts/login_local.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
   return Object.fromEntries(Object.entries(raw).map(([k, content]) => [k, { tip_index: Number(k), content }]));
 }
 
@@ -92,7 +94,10 @@ export const ACCOUNT: AccountData = {
   newServer: { id: 8, ne: '八服', label: '45', ad: 'ws://127.0.0.1:8' },
   preSid: 1,
   rl: [{ sid: 1, name: '甲', lv: 3 }],
-  pl: [{ id: 1, name: '1-4服' }, { id: 2, name: '5-8服' }],
+  pl: [
+    { id: 1, name: '1-4服' },
+    { id: 2, name: '5-8服' },
+  ],
   isWhite: false,
   serverNullTip: '暂无服务器',
 };
@@ -105,11 +110,23 @@ export class Screen {
   readonly page: HostPage;
   ui!: LoginUI;
 
-  constructor(readonly engine: Engine, page: HostPage) {
+  constructor(
+    readonly engine: Engine,
+    page: HostPage,
+  ) {
     this.page = page;
   }
 
-  static make(o: { cfg?: GameCfg; account?: Partial<AccountData>; page?: Partial<HostPage>; off?: number[]; stored?: Record<string, string>; open?: boolean } = {}): Screen {
+  static make(
+    o: {
+      cfg?: GameCfg;
+      account?: Partial<AccountData>;
+      page?: Partial<HostPage>;
+      off?: number[];
+      stored?: Record<string, string>;
+      open?: boolean;
+    } = {},
+  ): Screen {
     const engine = Engine.createHeadless();
     installPictures();
     const s = new Screen(engine, { ...o.page });

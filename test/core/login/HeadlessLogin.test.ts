@@ -83,6 +83,8 @@ describe('the debug host on the engine clock', () => {
     flow.create();
     const before = servers.account.requests.filter((r) => r.path === '/viewpng/add').length;
     engine.advance(30000);
-    await vi.waitFor(() => expect(servers.account.requests.filter((r) => r.path === '/viewpng/add').length).toBe(before + 1));
+    await vi.waitFor(() =>
+      expect(servers.account.requests.filter((r) => r.path === '/viewpng/add').length).toBe(before + 1),
+    );
   });
 });

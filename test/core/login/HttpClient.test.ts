@@ -56,9 +56,7 @@ describe('enciphered requests', () => {
 
   it('a channel-texts record gets idfa and version appended after its own ts', async () => {
     await encrypted('/action/user/getChannelExpand', { channel: 1001, keys: 'preServer', ts: '5' });
-    expect(decipherBody(server.requests[0].body, KEY)).toBe(
-      'channel=1001&keys=preServer&ts=5&idfa=dev-1&version=120',
-    );
+    expect(decipherBody(server.requests[0].body, KEY)).toBe('channel=1001&keys=preServer&ts=5&idfa=dev-1&version=120');
   });
 
   it('without fields the record is just the four common ones', async () => {
@@ -102,10 +100,20 @@ describe('addresses', () => {
 describe('transport failures', () => {
   const ok = { text: '{"s":0,"r":{"a":1}}' };
   it.each([
-    { name: 'two HTTP errors, then an answer', script: [{ status: 502, text: 'bad' }, { status: 500, text: '' }, ok], tries: 3, gets: { s: 0, r: { a: 1 } } },
+    {
+      name: 'two HTTP errors, then an answer',
+      script: [{ status: 502, text: 'bad' }, { status: 500, text: '' }, ok],
+      tries: 3,
+      gets: { s: 0, r: { a: 1 } },
+    },
     { name: 'three HTTP errors', script: [{ status: 503, text: '{"s":0}' }], tries: 3, gets: { state: 500 } },
     { name: 'three empty answers', script: [{ text: '' }], tries: 3, gets: { state: 500 } },
-    { name: 'three answers that are not JSON', script: [{ text: '<html>oops</html>' }], tries: 3, gets: { state: 500 } },
+    {
+      name: 'three answers that are not JSON',
+      script: [{ text: '<html>oops</html>' }],
+      tries: 3,
+      gets: { state: 500 },
+    },
     { name: 'a cut connection, then an answer', script: ['drop' as const, ok], tries: 2, gets: { s: 0, r: { a: 1 } } },
     { name: 'three cut connections', script: ['drop' as const], tries: 3, gets: { state: 500 } },
   ])('$name', async ({ script, tries, gets }) => {
@@ -158,10 +166,16 @@ describe('transport failures', () => {
   it('the callback runs on its owner with the params', async () => {
     const owner = { seen: null as unknown };
     await new Promise<void>((resolve) => {
-      new HttpClient().post('/p', 'a=1', function (this: typeof owner, answer: unknown, params: unknown) {
-        this.seen = [answer, params];
-        resolve();
-      }, owner, 'P');
+      new HttpClient().post(
+        '/p',
+        'a=1',
+        function (this: typeof owner, answer: unknown, params: unknown) {
+          this.seen = [answer, params];
+          resolve();
+        },
+        owner,
+        'P',
+      );
     });
     expect(owner.seen).toEqual([{ s: 0, r: {} }, 'P']);
   });

@@ -8,7 +8,8 @@ let pending: ((text: string) => void)[];
 beforeEach(() => {
   pending = [];
   MainData.gameCfg = { accURL: 'http://127.0.0.1:9', xxkey: 'k' };
-  HttpRequest.fetchImpl = () => new Promise((resolve) => pending.push((text) => resolve({ status: 200, text: async () => text })));
+  HttpRequest.fetchImpl = () =>
+    new Promise((resolve) => pending.push((text) => resolve({ status: 200, text: async () => text })));
 });
 afterEach(() => {
   HttpRequest.fetchImpl = null;
@@ -20,8 +21,22 @@ describe('LatestRequest', () => {
     const line = new LatestRequest();
     const got: unknown[] = [];
     const owner = { got };
-    line.send('/group', { partitionId: 1 }, function (this: typeof owner, a) { this.got.push(a.r); }, owner);
-    line.send('/group', { partitionId: 2 }, function (this: typeof owner, a) { this.got.push(a.r); }, owner);
+    line.send(
+      '/group',
+      { partitionId: 1 },
+      function (this: typeof owner, a) {
+        this.got.push(a.r);
+      },
+      owner,
+    );
+    line.send(
+      '/group',
+      { partitionId: 2 },
+      function (this: typeof owner, a) {
+        this.got.push(a.r);
+      },
+      owner,
+    );
     pending[0]('{"s":0,"r":"older"}');
     await flush();
     pending[1]('{"s":0,"r":"newer"}');

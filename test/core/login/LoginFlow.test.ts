@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginFlow, LOGIN_FLOW_TEXTS, type LoginResources, type LoginStageView } from '../../../src/core/login/LoginFlow';
+import {
+  LoginFlow,
+  LOGIN_FLOW_TEXTS,
+  type LoginResources,
+  type LoginStageView,
+} from '../../../src/core/login/LoginFlow';
 import { MainData } from '../../../src/core/login/MainData';
 import { HttpClient } from '../../../src/core/login/HttpClient';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
@@ -157,7 +162,12 @@ describe('creation', () => {
     { name: 'both absent give 0', page: {}, cfg: { version: undefined }, version: 0 },
     { name: 'a version text keeps its digits', page: { version: 1.1 }, cfg: { version: '1.10' }, version: '1.10' },
     { name: 'a version that is no number counts as 0', page: {}, cfg: { version: 'beta' }, version: 0 },
-    { name: 'the page version text is taken as given', page: { version: '2.50' }, cfg: { version: '1.10' }, version: '2.50' },
+    {
+      name: 'the page version text is taken as given',
+      page: { version: '2.50' },
+      cfg: { version: '1.10' },
+      version: '2.50',
+    },
   ])('$name', ({ page, cfg, version }) => {
     boot(cfg, page);
     expect(MainData.gameCfg.version).toBe(version);
@@ -219,11 +229,27 @@ describe('the login sequence', () => {
       'uid=u9&timestamp=1699&gameId=g1&channel=1001&cid=1001&version=118&acc=player' +
         '&pwd=PW-SECRET&tokenid=TOK-SECRET&idfa=dev-9&ts=1700000000123',
     );
-    expect(paths()).toEqual(['step 25', 'step 30', 'step 35', 'step 50', '/action/user/login', 'step 55', '/action/user/getChannelExpand']);
-    expect(MainData.accountData).toMatchObject({ token: 'KEY-SECRET', channel: 1001, reconnect: false, reconnectNum: 0, reconnectMax: 3 });
+    expect(paths()).toEqual([
+      'step 25',
+      'step 30',
+      'step 35',
+      'step 50',
+      '/action/user/login',
+      'step 55',
+      '/action/user/getChannelExpand',
+    ]);
+    expect(MainData.accountData).toMatchObject({
+      token: 'KEY-SECRET',
+      channel: 1001,
+      reconnect: false,
+      reconnectNum: 0,
+      reconnectMax: 3,
+    });
     expect(view.opened).toBe(1);
     const channelTexts = server.requests.find((r) => r.path === '/action/user/getChannelExpand')!;
-    expect(decipherBody(channelTexts.body, KEY)).toBe('channel=1001&keys=preServer&ts=1700000000123&idfa=dev-9&version=118');
+    expect(decipherBody(channelTexts.body, KEY)).toBe(
+      'channel=1001&keys=preServer&ts=1700000000123&idfa=dev-9&version=118',
+    );
   });
 
   it('raises "androidBG" then "androidLogin" once the login configuration is loaded', async () => {
@@ -241,7 +267,12 @@ describe('the login sequence', () => {
   it('a failing resource step ends the sequence with a console line and sends no login', async () => {
     boot();
     host.page.loginData = LOGIN;
-    const broken = new LoginFlow(view, { ...res, loadConfig: async () => { throw new Error('no start.res.json'); } });
+    const broken = new LoginFlow(view, {
+      ...res,
+      loadConfig: async () => {
+        throw new Error('no start.res.json');
+      },
+    });
     broken.adapter = flow.adapter;
     await broken.start();
     await server.waitFor(1); // step 25 of the creation
@@ -338,7 +369,10 @@ describe('new-server line', () => {
     MainData.LoginCfg = LOGIN_TEXTS;
   });
   it.each([
-    [{ s: 0, r: { preServer: JSON.stringify({ endTime: '2024-03-05 09:30:00', notice: '新服开启' }) } }, '3月5日09:30-新服开启'],
+    [
+      { s: 0, r: { preServer: JSON.stringify({ endTime: '2024-03-05 09:30:00', notice: '新服开启' }) } },
+      '3月5日09:30-新服开启',
+    ],
     [{ s: 1, r: { preServer: JSON.stringify({ endTime: '2024-12-25 18:05:00', notice: 'x' }) } }, '12月25日18:05-x'],
     [{ s: 0, r: {} }, null],
     [{ s: 0, r: { preServer: 'not json' } }, null],
@@ -358,7 +392,8 @@ describe('new-server line', () => {
     try {
       flow.createLoginUI();
       flow.createLoginUI();
-      const answer = (notice: string) => JSON.stringify({ s: 0, r: { preServer: JSON.stringify({ endTime: '2024-03-05 09:30:00', notice }) } });
+      const answer = (notice: string) =>
+        JSON.stringify({ s: 0, r: { preServer: JSON.stringify({ endTime: '2024-03-05 09:30:00', notice }) } });
       pending[1](answer('newer'));
       await vi.waitFor(() => expect(view.lines).toEqual(['3月5日09:30-newer']));
       pending[0](answer('older'));

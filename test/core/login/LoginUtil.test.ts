@@ -106,7 +106,13 @@ describe('servers and roles', () => {
   });
 
   it('finds the first role of a server, by number or text', () => {
-    MainData.accountData = { rl: [{ sid: 3, name: 'x' }, { sid: '3', name: 'y' }, { sid: 4, name: 'z' }] };
+    MainData.accountData = {
+      rl: [
+        { sid: 3, name: 'x' },
+        { sid: '3', name: 'y' },
+        { sid: 4, name: 'z' },
+      ],
+    };
     expect(LoginUtil.getRoleByServerId('3')?.name).toBe('x');
     expect(LoginUtil.getRoleByServerId(4)?.name).toBe('z');
     expect(LoginUtil.getRoleByServerId(5)).toBeUndefined();
@@ -150,6 +156,10 @@ describe('rich login texts', () => {
     const flow = LoginUtil.tr2(40);
     expect(flow.map((e) => e.text).join('')).toBe('用户协议');
     expect(flow[0].style?.underline).toBe(true);
-    expect(LoginUtil.tr2(99).map((e) => e.text).join('')).toBe('{99}');
+    expect(
+      LoginUtil.tr2(99)
+        .map((e) => e.text)
+        .join(''),
+    ).toBe('{99}');
   });
 });

@@ -75,8 +75,26 @@ describe('login at the stand-in account server', () => {
     await vi.waitFor(() => expect(v.lines).toHaveLength(1), { timeout: 3000 });
 
     const login = servers.account.requests.slice(before).find((r) => r.path === servers.config.loginURI)!;
-    expect(Object.keys(login.fields)).toEqual(['uid', 'timestamp', 'gameId', 'channel', 'cid', 'version', 'acc', 'pwd', 'tokenid', 'idfa', 'ts']);
-    expect(login.fields).toMatchObject({ uid: 'vj_10002', acc: 'mid', channel: '1001', cid: '1001', idfa: 'standin-device' });
+    expect(Object.keys(login.fields)).toEqual([
+      'uid',
+      'timestamp',
+      'gameId',
+      'channel',
+      'cid',
+      'version',
+      'acc',
+      'pwd',
+      'tokenid',
+      'idfa',
+      'ts',
+    ]);
+    expect(login.fields).toMatchObject({
+      uid: 'vj_10002',
+      acc: 'mid',
+      channel: '1001',
+      cid: '1001',
+      idfa: 'standin-device',
+    });
 
     expect(v.opened).toBe(1);
     expect(MainData.accountData?.uid).toBe('vj_10002');
@@ -87,9 +105,16 @@ describe('login at the stand-in account server', () => {
     expect(MainData.LoginCfg['7']?.content).toBe('获取服务器列表');
     expect(v.lines[0]).toBe('1月5日10:00-新服火爆开启');
 
-    await vi.waitFor(() => expect(servers.world.steps.map((s) => s.step)).toEqual(expect.arrayContaining([25, 30, 35, 50, 55])));
+    await vi.waitFor(() =>
+      expect(servers.world.steps.map((s) => s.step)).toEqual(expect.arrayContaining([25, 30, 35, 50, 55])),
+    );
     const step = servers.world.steps.find((s) => s.step === 25)!;
-    expect(step.fields).toMatchObject({ cid: '1001', idfa: 'standin-device', channel: '1001', version: String(MainData.gameCfg.version) });
+    expect(step.fields).toMatchObject({
+      cid: '1001',
+      idfa: 'standin-device',
+      channel: '1001',
+      version: String(MainData.gameCfg.version),
+    });
   });
 
   it('loads the login resources through the engine and frees them afterwards', async () => {
@@ -111,8 +136,12 @@ describe('login at the stand-in account server', () => {
     MainData.accountData = { uid: 'vj_10002' };
     const line = new LatestRequest();
     const got: unknown[] = [];
-    line.send(String(MainData.gameCfg.serverGroupURI), { uid: 'vj_10002', partitionId: 1, channel: 1001 }, (a) => got.push(a));
-    line.send(String(MainData.gameCfg.serverGroupURI), { uid: 'vj_10002', partitionId: -1, channel: 1001 }, (a) => got.push(a));
+    line.send(String(MainData.gameCfg.serverGroupURI), { uid: 'vj_10002', partitionId: 1, channel: 1001 }, (a) =>
+      got.push(a),
+    );
+    line.send(String(MainData.gameCfg.serverGroupURI), { uid: 'vj_10002', partitionId: -1, channel: 1001 }, (a) =>
+      got.push(a),
+    );
     await vi.waitFor(() => expect(got).toHaveLength(1), { timeout: 3000 });
     await new Promise((r) => setTimeout(r, 100)); // the older answer has come by now, and was dropped
     expect(got).toHaveLength(1);

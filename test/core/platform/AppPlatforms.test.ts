@@ -16,7 +16,10 @@ import { AccountServerStub, decipherBody, formPairs } from '../login/accountServ
 let host: HostSetup;
 afterEach(() => host?.done());
 
-function start<T extends AndroidPlatform | IOSPlatform | DebugPlatform>(adapter: T, cfg: Record<string, unknown> = {}): T {
+function start<T extends AndroidPlatform | IOSPlatform | DebugPlatform>(
+  adapter: T,
+  cfg: Record<string, unknown> = {},
+): T {
   host = setupHost({}, cfg);
   host.adapters.push(adapter);
   adapter.init();
@@ -139,7 +142,18 @@ describe('iOS app', () => {
       roleId: '77',
       roleName: '曹操',
     });
-    expect(Object.keys(JSON.parse(text))).toEqual(['count', 'amount', 'orderno', 'orderDesc', 'orderName', 'serverId', 'serverName', 'ext', 'roleId', 'roleName']);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'count',
+      'amount',
+      'orderno',
+      'orderDesc',
+      'orderName',
+      'serverId',
+      'serverName',
+      'ext',
+      'roleId',
+      'roleName',
+    ]);
   });
 
   it('refuses an order without a valid price', () => {

@@ -88,7 +88,12 @@ describe('app splash', () => {
 describe('quick-game splash', () => {
   it('with gameBG puts both pictures under resURL behind everything else', async () => {
     const game = stage.addChild(new Sprite());
-    const adapter = start(new KyxPlatform(), { resURL: 'https://cdn/', bgdt: 'bg.jpg', bgrw: 'fig.png', functionID: { gameBG: true, hideInitShare: true } });
+    const adapter = start(new KyxPlatform(), {
+      resURL: 'https://cdn/',
+      bgdt: 'bg.jpg',
+      bgrw: 'fig.png',
+      functionID: { gameBG: true, hideInitShare: true },
+    });
     EventMgr.inst().event('androidBG');
     await flush();
     expect(loads).toEqual(['https://cdn/bg.jpg', 'https://cdn/fig.png']);

@@ -24,7 +24,9 @@ function adapterFor(kind: string, page = {}, cfg: Record<string, unknown> = {}):
 }
 
 describe('function switches at start, per host', () => {
-  const IDS = [10000, 10003, 10004, 10005, 10006, 10007, 10011, 10018, 10019, 10020, 10021, 10033, 10034, 10038, 100200];
+  const IDS = [
+    10000, 10003, 10004, 10005, 10006, 10007, 10011, 10018, 10019, 10020, 10021, 10033, 10034, 10038, 100200,
+  ];
   const BASE_OFF = [10000, 10004, 10005, 10006, 10007, 10011, 10020, 10033, 100200];
   const without = (ids: number[], ...on: number[]) => ids.filter((id) => !on.includes(id));
   const unauthorised = { wx: { getSetting: (r: any) => r.success({ authSetting: {} }) } };
@@ -184,9 +186,17 @@ describe('base services', () => {
   });
 
   it('copies through a temporary input of the page, removed afterwards', () => {
-    const body = { children: [] as any[], appendChild: vi.fn((n) => body.children.push(n)), removeChild: vi.fn((n) => body.children.splice(body.children.indexOf(n), 1)) };
+    const body = {
+      children: [] as any[],
+      appendChild: vi.fn((n) => body.children.push(n)),
+      removeChild: vi.fn((n) => body.children.splice(body.children.indexOf(n), 1)),
+    };
     const input = { value: '', select: vi.fn(), setSelectionRange: vi.fn() };
-    const document = { body, createElement: vi.fn(() => input), execCommand: vi.fn(() => body.children.length === 1 && input.value === 'id 42') };
+    const document = {
+      body,
+      createElement: vi.fn(() => input),
+      execCommand: vi.fn(() => body.children.length === 1 && input.value === 'id 42'),
+    };
     host = setupHost({ document: document as any }, {});
     new PlatformAdapter().copyToClipboard('id 42');
     expect(input.select).toHaveBeenCalled();

@@ -20,8 +20,30 @@ function start<T extends PlatformAdapter>(adapter: T, page: HostPage = {}, cfg: 
 }
 
 describe('payment records per host', () => {
-  const h5Keys = ['game_no', 'order_money', 'order_name', 'role_name', 'role_level', 'role_id', 'server_name', 'server_id', 'ext', 'has_gold', 'vip_level'];
-  const miniKeys = ['game_no', 'order_money', 'order_name', 'role_id', 'role_name', 'role_level', 'server_id', 'server_name', 'ext'];
+  const h5Keys = [
+    'game_no',
+    'order_money',
+    'order_name',
+    'role_name',
+    'role_level',
+    'role_id',
+    'server_name',
+    'server_id',
+    'ext',
+    'has_gold',
+    'vip_level',
+  ];
+  const miniKeys = [
+    'game_no',
+    'order_money',
+    'order_name',
+    'role_id',
+    'role_name',
+    'role_level',
+    'server_id',
+    'server_name',
+    'ext',
+  ];
   const values = {
     game_no: 'ORD-1',
     order_name: '60元宝',
@@ -68,7 +90,13 @@ describe('word checks', () => {
   type Case = { name: string; flag: boolean; answer?: unknown; refused: boolean; asked: boolean };
   const h5Cases: Case[] = [
     { name: 'a found word without ret refuses', flag: true, answer: { '3:5': '坏词' }, refused: true, asked: true },
-    { name: 'a found word with a true ret passes', flag: true, answer: { '3:5': 'x', ret: 1 }, refused: false, asked: true },
+    {
+      name: 'a found word with a true ret passes',
+      flag: true,
+      answer: { '3:5': 'x', ret: 1 },
+      refused: false,
+      asked: true,
+    },
     { name: 'only ret passes', flag: true, answer: { ret: 1 }, refused: false, asked: true },
     { name: 'an empty answer passes', flag: true, answer: {}, refused: false, asked: true },
     { name: 'no answer passes', flag: true, answer: undefined, refused: false, asked: true },
@@ -78,7 +106,13 @@ describe('word checks', () => {
     const checkWord = vi.fn((_r: unknown, cb: (a: unknown) => void) => cb(answer));
     const adapter = start(new H5Platform(), { VjSdk: { checkWord } }, { functionID: { checkWord: flag } });
     const owner = { verdict: null as boolean | null };
-    adapter.checkWord(function (this: typeof owner, r) { this.verdict = r; }, owner, '你好坏词');
+    adapter.checkWord(
+      function (this: typeof owner, r) {
+        this.verdict = r;
+      },
+      owner,
+      '你好坏词',
+    );
     expect(owner.verdict).toBe(refused);
     expect(checkWord).toHaveBeenCalledTimes(asked ? 1 : 0);
     if (asked) expect(checkWord.mock.calls[0][0]).toEqual({ cnt: '你好坏词', is_check_word: 1 });
@@ -86,13 +120,23 @@ describe('word checks', () => {
 
   const kyxCases: Case[] = [
     { name: 'label 100 passes', flag: true, answer: { data: { result: { label: 100 } } }, refused: false, asked: true },
-    { name: 'label 20001 refuses', flag: true, answer: { data: { result: { label: 20001 } } }, refused: true, asked: true },
+    {
+      name: 'label 20001 refuses',
+      flag: true,
+      answer: { data: { result: { label: 20001 } } },
+      refused: true,
+      asked: true,
+    },
     { name: 'an answer without a label refuses', flag: true, answer: {}, refused: true, asked: true },
     { name: 'the flag off asks nothing', flag: false, answer: {}, refused: false, asked: false },
   ];
   it.each(kyxCases)('quick game: $name', ({ flag, answer, refused, asked }) => {
     const checkMsgSec = vi.fn((cb: (a: unknown) => void, _r: unknown) => cb(answer));
-    const adapter = start(new KyxPlatform(), { VjSdk: { checkMsgSec } }, { functionID: { checkWord: flag, hideInitShare: true } });
+    const adapter = start(
+      new KyxPlatform(),
+      { VjSdk: { checkMsgSec } },
+      { functionID: { checkWord: flag, hideInitShare: true } },
+    );
     const verdicts: boolean[] = [];
     adapter.checkWord((r) => verdicts.push(r), null, 'txt');
     expect(verdicts).toEqual([refused]);
@@ -104,7 +148,17 @@ describe('word checks', () => {
     ['browser page', () => new H5Platform()],
     ['quick game', () => new KyxPlatform()],
   ])('%s: a host whose SDK lacks the check, or fails in it, never refuses', (_name, make) => {
-    for (const sdk of [{}, { checkWord: () => { throw new Error('x'); }, checkMsgSec: () => { throw new Error('x'); } }]) {
+    for (const sdk of [
+      {},
+      {
+        checkWord: () => {
+          throw new Error('x');
+        },
+        checkMsgSec: () => {
+          throw new Error('x');
+        },
+      },
+    ]) {
       const adapter = start(make(), { VjSdk: sdk as any }, { functionID: { checkWord: true } });
       const verdicts: boolean[] = [];
       adapter.checkWord((r) => verdicts.push(r), null, 'txt');
@@ -118,7 +172,8 @@ describe('browser-page host', () => {
   it('reports roles without callback by kind, and ignores other kinds', () => {
     const sdk = { createRole: vi.fn(), enterGame: vi.fn(), roleUpLevel: vi.fn() };
     const adapter = start(new H5Platform(), { VjSdk: sdk });
-    for (const kind of ['createRole', 'enterGame', 'levelUp', 'other']) expect(adapter.updateRole(role(kind))).toBeUndefined();
+    for (const kind of ['createRole', 'enterGame', 'levelUp', 'other'])
+      expect(adapter.updateRole(role(kind))).toBeUndefined();
     expect(sdk.createRole.mock.calls).toEqual([[role('createRole')]]);
     expect(sdk.enterGame.mock.calls).toEqual([[role('enterGame')]]);
     expect(sdk.roleUpLevel.mock.calls).toEqual([[role('levelUp')]]);
@@ -142,7 +197,12 @@ describe('browser-page host', () => {
     };
     start(new H5Platform(), { VjSdk: sdk });
     const target = { n: 0 };
-    EventMgr.inst().event('share', { callback(this: typeof target) { this.n++; }, callbackTarget: target });
+    EventMgr.inst().event('share', {
+      callback(this: typeof target) {
+        this.n++;
+      },
+      callbackTarget: target,
+    });
     expect(target.n).toBe(runs);
     expect(order).toEqual(['setShareCallback', 'shareSdk']);
     expect(host.consoleText()).toContain(runs ? '分享成功' : '分享失败');
@@ -150,7 +210,12 @@ describe('browser-page host', () => {
 
   it.each([
     { name: 'already following', answers: [{ cpStatus: 1 }], called: [true], asks: ['isSubscribe'] },
-    { name: 'follows in the box', answers: [{ cpStatus: 0 }, { cpStatus: 2 }], called: [true], asks: ['isSubscribe', 'askShow'] },
+    {
+      name: 'follows in the box',
+      answers: [{ cpStatus: 0 }, { cpStatus: 2 }],
+      called: [true],
+      asks: ['isSubscribe', 'askShow'],
+    },
     { name: 'box shown', answers: [{ cpStatus: 0 }, { cpStatus: 1 }], called: [], asks: ['isSubscribe', 'askShow'] },
     { name: 'box failed', answers: [{ cpStatus: 0 }, {}], called: [], asks: ['isSubscribe', 'askShow'] },
   ])('subscription: $name', ({ answers, called, asks }) => {
@@ -204,12 +269,60 @@ describe('quick-game host', () => {
 
   it.each([
     { name: 'enterGame allowed', kind: 'enterGame', sp: true, review: false, kzPay: false, on: true, events: [] },
-    { name: 'enterGame refused', kind: 'enterGame', sp: false, review: false, kzPay: false, on: false, events: ['removeRegisterRecharge'] },
-    { name: 'levelUp allowed turns recharge on', kind: 'levelUp', sp: true, review: false, kzPay: false, on: true, events: ['addRegisterRecharge'] },
-    { name: 'levelUp refused', kind: 'levelUp', sp: false, review: false, kzPay: false, on: false, events: ['removeRegisterRecharge'] },
-    { name: 'review server: off before the call and again in the answer', kind: 'createRole', sp: true, review: true, kzPay: false, on: false, events: ['removeRegisterRecharge', 'removeRegisterRecharge'] },
-    { name: 'review server with kzPay: only before the call', kind: 'levelUp', sp: true, review: true, kzPay: true, on: false, events: ['removeRegisterRecharge'] },
-    { name: 'kzPay leaves recharge alone', kind: 'enterGame', sp: false, review: false, kzPay: true, on: true, events: [] },
+    {
+      name: 'enterGame refused',
+      kind: 'enterGame',
+      sp: false,
+      review: false,
+      kzPay: false,
+      on: false,
+      events: ['removeRegisterRecharge'],
+    },
+    {
+      name: 'levelUp allowed turns recharge on',
+      kind: 'levelUp',
+      sp: true,
+      review: false,
+      kzPay: false,
+      on: true,
+      events: ['addRegisterRecharge'],
+    },
+    {
+      name: 'levelUp refused',
+      kind: 'levelUp',
+      sp: false,
+      review: false,
+      kzPay: false,
+      on: false,
+      events: ['removeRegisterRecharge'],
+    },
+    {
+      name: 'review server: off before the call and again in the answer',
+      kind: 'createRole',
+      sp: true,
+      review: true,
+      kzPay: false,
+      on: false,
+      events: ['removeRegisterRecharge', 'removeRegisterRecharge'],
+    },
+    {
+      name: 'review server with kzPay: only before the call',
+      kind: 'levelUp',
+      sp: true,
+      review: true,
+      kzPay: true,
+      on: false,
+      events: ['removeRegisterRecharge'],
+    },
+    {
+      name: 'kzPay leaves recharge alone',
+      kind: 'enterGame',
+      sp: false,
+      review: false,
+      kzPay: true,
+      on: true,
+      events: [],
+    },
   ])('role report: $name', async ({ kind, sp, review, kzPay, on, events }) => {
     const op = answering({ data: { msg: { sp } } });
     const sdk = { createRole: op, enterGame: op, roleUpLevel: op };
@@ -228,7 +341,11 @@ describe('quick-game host', () => {
   });
 
   it('a role report that throws in the host resolves like a missing one', async () => {
-    const adapter = kyx({ enterGame: () => { throw new Error('sdk broke'); } });
+    const adapter = kyx({
+      enterGame: () => {
+        throw new Error('sdk broke');
+      },
+    });
     await expect(adapter.updateRole(role('enterGame'))).resolves.toBe('');
     expect(host.consoleText()).toContain('host operation enterGame failed');
   });
@@ -286,14 +403,27 @@ describe('quick-game host', () => {
       }),
     };
     const adapter = kyx({}, { functionID: { tsBtn: true, hideInitShare: true } }, { tt });
-    const button = { x: 10, y: 20, width: 100, height: 50, parent: { localToGlobal: (x: number, y: number) => ({ x: x + 100, y: y + 200 }) } };
+    const button = {
+      x: 10,
+      y: 20,
+      width: 100,
+      height: 50,
+      parent: { localToGlobal: (x: number, y: number) => ({ x: x + 100, y: y + 200 }) },
+    };
     adapter.loginKefuBtn(button, true); // login screen: never
     expect(made).toHaveLength(0);
     adapter.loginKefuBtn(button);
     adapter.loginKefuBtn(button); // one at a time
     expect(made).toHaveLength(1);
     expect(made[0].record).toMatchObject({ type: 'image', image: './image/btn_tsfk.png' });
-    expect(made[0].record.style).toMatchObject({ left: 55, top: 110, width: 50, height: 25, lineHeight: 40, fontSize: 16 });
+    expect(made[0].record.style).toMatchObject({
+      left: 55,
+      top: 110,
+      width: 50,
+      height: 25,
+      lineHeight: 40,
+      fontSize: 16,
+    });
     adapter.hideKefu();
     adapter.showKefu();
     adapter.destroyKefu();
@@ -304,7 +434,11 @@ describe('quick-game host', () => {
 
   it('makes no contact button while there is no stage to place it on', () => {
     const createContactButton = vi.fn();
-    const adapter = kyx({}, { functionID: { tsBtn: true, hideInitShare: true } }, { tt: { createContactButton } as any });
+    const adapter = kyx(
+      {},
+      { functionID: { tsBtn: true, hideInitShare: true } },
+      { tt: { createContactButton } as any },
+    );
     HostEnv.stageSize = () => null;
     adapter.loginKefuBtn({ x: 0, y: 0, width: 10, height: 10 });
     expect(createContactButton).not.toHaveBeenCalled();
@@ -325,7 +459,15 @@ describe('quick-game host', () => {
 
   it('copies through the runtime clipboard, records games and monitors chat when the host has them', () => {
     const setClipboardData = vi.fn();
-    const sdk = { startGameRecorder: vi.fn((r: any) => { r.onStart(); r.onStop(); }), stopGameRecorder: vi.fn(), shareGameRecorder: vi.fn(), chatMonitor: vi.fn() };
+    const sdk = {
+      startGameRecorder: vi.fn((r: any) => {
+        r.onStart();
+        r.onStop();
+      }),
+      stopGameRecorder: vi.fn(),
+      shareGameRecorder: vi.fn(),
+      chatMonitor: vi.fn(),
+    };
     const adapter = kyx(sdk, {}, { wx: { setClipboardData } });
     adapter.copyToClipboard('t');
     const onStart = vi.fn();
@@ -364,8 +506,25 @@ describe('hosts without their runtime', () => {
       a.subscribe?.(() => {});
       a.realname?.(() => {});
       a.relogin?.();
-      for (const ev of ['share', 'RELOGIN', 'createAuthButton', 'conversation', 'subscribeMsg', 'getRealname', 'goRealname', 'subscribe']) {
-        EventMgr.inst().event(ev, { callback: () => {}, moduleid: ['t1'], imgW: 1, imgH: 1, measuredX: 0, measuredY: 0, imgName: 'a.png' });
+      for (const ev of [
+        'share',
+        'RELOGIN',
+        'createAuthButton',
+        'conversation',
+        'subscribeMsg',
+        'getRealname',
+        'goRealname',
+        'subscribe',
+      ]) {
+        EventMgr.inst().event(ev, {
+          callback: () => {},
+          moduleid: ['t1'],
+          imgW: 1,
+          imgH: 1,
+          measuredX: 0,
+          measuredY: 0,
+          imgName: 'a.png',
+        });
       }
     }).not.toThrow();
     for (const kind of ['createRole', 'enterGame', 'levelUp']) {

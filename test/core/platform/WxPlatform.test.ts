@@ -56,7 +56,16 @@ describe('authorisation', () => {
     const unionId = vi.fn();
     const adapter = start({ wx, VjSdk: { unionId } });
     const cb = vi.fn();
-    const data = { imgW: 200, imgH: 80, measuredX: 72, measuredY: 128, imgName: 'auth.png', callback: cb, callbackTarget: null, isTrigger };
+    const data = {
+      imgW: 200,
+      imgH: 80,
+      measuredX: 72,
+      measuredY: 128,
+      imgName: 'auth.png',
+      callback: cb,
+      callbackTarget: null,
+      isTrigger,
+    };
     EventMgr.inst().event('createAuthButton', data);
     buttons[0].tap(tapAnswer);
     return { adapter, buttons, cb, unionId, data };
@@ -98,7 +107,10 @@ describe('authorisation', () => {
 describe('payment', () => {
   it.each([
     [{ ret: 'SUCCESS' }, { title: '支付成功', content: '支付成功' }],
-    [{ ret: 'YD_TIPS', msg: '未成年限额' }, { title: '温馨提示', content: '未成年限额' }],
+    [
+      { ret: 'YD_TIPS', msg: '未成年限额' },
+      { title: '温馨提示', content: '未成年限额' },
+    ],
     [{ ret: 'NOT_ALLOW' }, { title: '支付失败', content: '暂不支持支付' }],
     [{ ret: 'CANCEL' }, null],
   ])('answer %j', (answer, modal) => {
@@ -130,11 +142,39 @@ describe('role reports', () => {
   }
 
   it.each([
-    { name: 'level-up allowed off the review server', kind: 'levelUp', msg: { sp: true }, sid: 99, on: true, events: ['addRegisterRecharge'] },
-    { name: 'level-up allowed on the review server', kind: 'levelUp', msg: { sp: true }, sid: 3, on: false, events: ['removeRegisterRecharge'] },
-    { name: 'enterGame refused', kind: 'enterGame', msg: { sp: false }, sid: 99, on: false, events: ['removeRegisterRecharge'] },
+    {
+      name: 'level-up allowed off the review server',
+      kind: 'levelUp',
+      msg: { sp: true },
+      sid: 99,
+      on: true,
+      events: ['addRegisterRecharge'],
+    },
+    {
+      name: 'level-up allowed on the review server',
+      kind: 'levelUp',
+      msg: { sp: true },
+      sid: 3,
+      on: false,
+      events: ['removeRegisterRecharge'],
+    },
+    {
+      name: 'enterGame refused',
+      kind: 'enterGame',
+      msg: { sp: false },
+      sid: 99,
+      on: false,
+      events: ['removeRegisterRecharge'],
+    },
     { name: 'enterGame allowed changes nothing', kind: 'enterGame', msg: { sp: true }, sid: 99, on: true, events: [] },
-    { name: 'an answer without data.msg changes nothing', kind: 'levelUp', msg: undefined, sid: 99, on: true, events: [] },
+    {
+      name: 'an answer without data.msg changes nothing',
+      kind: 'levelUp',
+      msg: undefined,
+      sid: 99,
+      on: true,
+      events: [],
+    },
   ])('$name', async ({ kind, msg, sid, on, events }) => {
     const { adapter, result } = report(kind, msg, sid);
     await expect(result).resolves.toBe('');
@@ -273,7 +313,12 @@ describe('other services', () => {
       const adapter = start({ wx: rt.wx, VjSdk: { goShare, share } });
       expect(share).toHaveBeenCalledTimes(1); // at start
       const target = { n: 0 };
-      EventMgr.inst().event('share', { callback(this: typeof target) { this.n++; }, callbackTarget: target });
+      EventMgr.inst().event('share', {
+        callback(this: typeof target) {
+          this.n++;
+        },
+        callbackTarget: target,
+      });
       expect(rt.wx.setStorage).toHaveBeenCalledWith({ key: 'share_time', data: 1234 });
       expect(goShare).toHaveBeenCalled();
       expect(target.n).toBe(0);
@@ -293,7 +338,15 @@ describe('other services', () => {
     const adapter = start({ VjSdk: { scrmInfo } });
     const seen: boolean[] = [];
     const target = {};
-    adapter.btnClick({ type: 'scrmInfo', data: { role_id: 1 }, callback: function (this: unknown, added) { expect(this).toBe(target); seen.push(added); }, target });
+    adapter.btnClick({
+      type: 'scrmInfo',
+      data: { role_id: 1 },
+      callback: function (this: unknown, added) {
+        expect(this).toBe(target);
+        seen.push(added);
+      },
+      target,
+    });
     adapter.btnClick({ type: 'other', data: {}, callback: () => seen.push(true) });
     expect(scrmInfo).toHaveBeenCalledTimes(1);
     expect(scrmInfo.mock.calls[0][0]).toEqual({ role_id: 1 });

@@ -37,7 +37,8 @@ export class FakeTimers implements HostTimers {
     const end = this.now + ms;
     for (;;) {
       let first: [number, { due: number; every: number; fn: () => void }] | null = null;
-      for (const entry of this.timers) if (entry[1].due <= end && (!first || entry[1].due < first[1].due)) first = entry;
+      for (const entry of this.timers)
+        if (entry[1].due <= end && (!first || entry[1].due < first[1].due)) first = entry;
       if (!first) break;
       const [id, t] = first;
       this.now = t.due;
@@ -115,7 +116,12 @@ export function setupHost(page: HostPage = {}, cfg: GameCfg = {}): HostSetup {
     storage,
     events,
     adapters: [],
-    consoleText: () => spies.flatMap((s) => s.mock.calls.map((c) => c.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))).join('\n'),
+    consoleText: () =>
+      spies
+        .flatMap((s) =>
+          s.mock.calls.map((c) => c.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')),
+        )
+        .join('\n'),
     done() {
       for (const a of setup.adapters) a.destroy();
       EventMgr.inst().removeAll(owner);

@@ -33,7 +33,10 @@ beforeEach(async () => {
   for (const n of names) w.io.set(`${ROOT}assets/${n}.png`, pngHeader(4, 4));
   w.io.set(`${ROOT}assets/ui.json`, { file: 'ui.png', frames: { btn_png: { x: 0, y: 0, w: 2, h: 2 } } });
   w.io.set(`${ROOT}assets/ui.png`, pngHeader(4, 4));
-  w.io.set(`${ROOT}fonts/num.fnt`, 'info face=num\ncommon lineHeight=30 base=26\npage id=0 file="num.png"\nchar id=48 x=0 y=0 width=20 height=28 xadvance=22 page=0\n');
+  w.io.set(
+    `${ROOT}fonts/num.fnt`,
+    'info face=num\ncommon lineHeight=30 base=26\npage id=0 file="num.png"\nchar id=48 x=0 y=0 width=20 height=28 xadvance=22 page=0\n',
+  );
   w.io.set(`${ROOT}fonts/num.png`, pngHeader(32, 32));
   expect((await w.rm.loadGroup('all')).ok).toBe(true);
 });
@@ -107,7 +110,9 @@ describe('the 24-second sweep', () => {
     PermanentRes.int();
     PermanentRes.int();
     expect(ResourceMgr.PERMANENT_RES).toHaveLength(36);
-    expect(ResourceMgr.PERMANENT_RES).toEqual(expect.arrayContaining(['shareImg_json', 'jzjd_mc_dhjz_10_png', 'zd_bg_zdqiu08_png', 'zd_bg_zddong01_png']));
+    expect(ResourceMgr.PERMANENT_RES).toEqual(
+      expect.arrayContaining(['shareImg_json', 'jzjd_mc_dhjz_10_png', 'zd_bg_zdqiu08_png', 'zd_bg_zddong01_png']),
+    );
     showAll('ShareView', ['shareImg_json', 'bag0_png']);
     showAll('', ['loose_png']);
     App.ResourceMgr.recordDelete('ShareView');

@@ -125,7 +125,11 @@ describe('UI library adapters', () => {
     const log: string[] = [];
     HostEnv.use({ skinTable: { BagSkin: { children: [] } } } as any);
     try {
-      adapter.getTheme('resource/default.thm.json', (t) => log.push('table ' + Object.keys(t as object).join()), () => log.push('error'));
+      adapter.getTheme(
+        'resource/default.thm.json',
+        (t) => log.push('table ' + Object.keys(t as object).join()),
+        () => log.push('error'),
+      );
       expect(log).toEqual([]);
       w.engine.stepFrame();
       expect(log).toEqual(['table BagSkin']);
@@ -133,8 +137,16 @@ describe('UI library adapters', () => {
       HostEnv.use(null);
     }
     w.io.set(ROOT + 'default.thm.json', { skins: {}, skinFiles: [] });
-    adapter.getTheme(ROOT + 'default.thm.json', (t) => log.push('text ' + typeof t), () => log.push('error'));
-    adapter.getTheme(ROOT + 'nothere.thm.json', () => log.push('wrong'), () => log.push('error'));
+    adapter.getTheme(
+      ROOT + 'default.thm.json',
+      (t) => log.push('text ' + typeof t),
+      () => log.push('error'),
+    );
+    adapter.getTheme(
+      ROOT + 'nothere.thm.json',
+      () => log.push('wrong'),
+      () => log.push('error'),
+    );
     await settle();
     expect(log.slice(1).sort()).toEqual(['error', 'text string']);
   });
@@ -171,7 +183,13 @@ describe('UI library adapters', () => {
       HostEnv.use(null);
       MainData.gameCfg = saved;
     }
-    expect(log.sort()).toEqual(['again {"width":5}', 'all {"BagSkin":{},"HeroSkin":{}}', 'error gone', 'one {"width":5}', 'table {"skins/BagSkin.exml":{"width":5}}']);
+    expect(log.sort()).toEqual([
+      'again {"width":5}',
+      'all {"BagSkin":{},"HeroSkin":{}}',
+      'error gone',
+      'one {"width":5}',
+      'table {"skins/BagSkin.exml":{"width":5}}',
+    ]);
     expect(parsed).toHaveLength(2);
   });
 

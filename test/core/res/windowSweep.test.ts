@@ -34,7 +34,13 @@ beforeEach(async () => {
   rm = ResourceManager.setInstance(new ResourceManager());
   const io = new MemoryTransport();
   rm.transport = io;
-  rm.addConfigData({ resources: PICS.map((n) => ({ name: n, type: 'image', url: `${n}.png` })), groups: [{ name: 'bag', keys: PICS.join(',') }] }, 'r/');
+  rm.addConfigData(
+    {
+      resources: PICS.map((n) => ({ name: n, type: 'image', url: `${n}.png` })),
+      groups: [{ name: 'bag', keys: PICS.join(',') }],
+    },
+    'r/',
+  );
   for (const n of PICS) io.set(`r/${n}.png`, pngHeader(2, 2));
   expect((await rm.loadGroup('bag')).ok).toBe(true);
   ResourceMgr.resetInst();
@@ -59,7 +65,7 @@ it('a closed window keeps its pictures while cached; pushed out of the cache, th
   vm.close(1);
   rig!.engine.advance(24000);
   expect(stillLoaded()).toBe(10);
-  for (const id of [2, 3]) (await vm.open(id), vm.close(id));
+  for (const id of [2, 3]) await vm.open(id), vm.close(id);
   rig!.engine.advance(24000);
   expect(stillLoaded()).toBe(10);
   await vm.open(4);

@@ -53,7 +53,10 @@ const file = (key: string) => key.replace(/_mp3$/, '') + '.wav';
 
 /** Music and effect files in memory: each 2 s long. */
 function memorySounds(): void {
-  w.rm.addConfigData({ resources: [...MUSIC, ...EFFECTS].map((k) => ({ name: k, type: 'sound', url: `sound/${file(k)}` })) }, ROOT);
+  w.rm.addConfigData(
+    { resources: [...MUSIC, ...EFFECTS].map((k) => ({ name: k, type: 'sound', url: `sound/${file(k)}` })) },
+    ROOT,
+  );
   for (const k of [...MUSIC, ...EFFECTS]) w.io.set(`${ROOT}sound/${file(k)}`, wavHeader(2));
 }
 

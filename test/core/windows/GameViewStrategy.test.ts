@@ -139,14 +139,21 @@ describe('full windows and pop-ups', () => {
   it.each([
     { fullOpen: true, fight: false },
     { fullOpen: false, fight: true },
-  ])('closing the battle window with a full window open = $fullOpen leaves Fight visible = $fight', async ({ fullOpen, fight }) => {
-    if (fullOpen) await vm().open(100);
-    await vm().open(61);
-    for (const name of ['Fight', 'UI', 'UI_Main']) rig.layer(name).visible = false;
-    vm().close(61);
-    expect(vm().isOpen(61)).toBe(false); // no close animation for the battle window
-    expect([rig.layer('Fight').visible, rig.layer('UI').visible, rig.layer('UI_Main').visible]).toEqual([fight, true, true]);
-  });
+  ])(
+    'closing the battle window with a full window open = $fullOpen leaves Fight visible = $fight',
+    async ({ fullOpen, fight }) => {
+      if (fullOpen) await vm().open(100);
+      await vm().open(61);
+      for (const name of ['Fight', 'UI', 'UI_Main']) rig.layer(name).visible = false;
+      vm().close(61);
+      expect(vm().isOpen(61)).toBe(false); // no close animation for the battle window
+      expect([rig.layer('Fight').visible, rig.layer('UI').visible, rig.layer('UI_Main').visible]).toEqual([
+        fight,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it('in a mini-game runtime a full window hides Fight once it has grown, and shows it again as it closes', async () => {
     Capabilities.runtimeType = 'minigame';
@@ -173,9 +180,16 @@ describe('open and close animations', () => {
     App.StageUtils.FIX_TOP = 60;
     home.openViewPos[5] = { open: { x: 100, y: 200 } };
     const view = (await vm().open(5))!;
-    expect([view.alpha, view.scaleX, view.scaleY, view.anchorOffsetX, view.anchorOffsetY, view.x, view.y]).toEqual([0, 0, 0, 100, 200, 100, 260]);
+    expect([view.alpha, view.scaleX, view.scaleY, view.anchorOffsetX, view.anchorOffsetY, view.x, view.y]).toEqual([
+      0, 0, 0, 100, 200, 100, 260,
+    ]);
     settle(OPEN_MS);
-    expect([view.alpha, view.scaleX, view.percentWidth, view.percentHeight]).toEqual([1, 1, 100, HomeCtrl.getViewPercentHeight()]);
+    expect([view.alpha, view.scaleX, view.percentWidth, view.percentHeight]).toEqual([
+      1,
+      1,
+      100,
+      HomeCtrl.getViewPercentHeight(),
+    ]);
     expect(HomeCtrl.isPlayViewAnimation(view)).toBe(false);
     vm().close(5, 'done');
     expect(vm().isOpen(5)).toBe(true);
@@ -253,7 +267,10 @@ describe('after a close', () => {
       vm().close(7);
       settle(CLOSE_MS);
       expect(vm().isOpen(432)).toBe(true);
-      expect(events).toEqual([['XIANG_YANG_KING_PUSH', king], ['XIANG_YANG_TAX_PUSH', tax]]);
+      expect(events).toEqual([
+        ['XIANG_YANG_KING_PUSH', king],
+        ['XIANG_YANG_TAX_PUSH', tax],
+      ]);
       vm().close(432);
       settle(CLOSE_MS);
       expect(vm().isOpen(432)).toBe(false);

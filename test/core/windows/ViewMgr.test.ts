@@ -242,7 +242,7 @@ describe('the cache of three closed windows', () => {
     expect(hotKeys()).toEqual([3]);
     // a window the cache no longer has is built anew
     vm.close(2);
-    for (const id of [1, 3, 4]) (void vm.open(id), vm.close(id));
+    for (const id of [1, 3, 4]) void vm.open(id), vm.close(id);
     const fresh = (await vm.open(2)) as RecView;
     expect(fresh).not.toBe(first);
     expect(first.destroyed).toBe(1);
@@ -292,7 +292,7 @@ describe('resources of a window', () => {
       vm.close(1);
       await vm.open(1);
       vm.close(1);
-      for (const id of [2, 3, 4]) (void vm.open(id), vm.close(id));
+      for (const id of [2, 3, 4]) void vm.open(id), vm.close(id);
       expect(log).toEqual(['+bag', '-bag', 'drop RecView']);
     } finally {
       for (const [k, d] of saved) {
@@ -363,19 +363,22 @@ describe('screen adaptation', () => {
     { w: 720, h: 1600, fixTop: 0, platformTop: 60, y: 60, pct: 96.25 },
     { w: 720, h: 1600, fixTop: 80, platformTop: 60, y: 80, pct: 95 },
     { w: 720, h: 1560, fixTop: 0, platformTop: 77, y: 77, pct: 95.06 },
-  ])('at $w x $h with top inset $fixTop (host $platformTop): y $y, height $pct %', async ({ w, h, fixTop, platformTop, y, pct }) => {
-    rig = setUp({ width: w, height: h });
-    HostEnv.use({ platform: { getFixTop: () => platformTop } } as any);
-    App.StageUtils.FIX_TOP = fixTop;
-    expect([App.StageUtils.getWidth(), App.StageUtils.getHeight()]).toEqual([w, h]);
-    rig.vm.register(10, 'RecView', 'UI_Main');
-    rig.vm.register(11, 'RecTabView', 'UI_Main');
-    rig.vm.registerSub(11, 12, 'RecView');
-    const view = (await rig.vm.open(10))!;
-    expect(view.y).toBe(y);
-    expect(view.percentHeight).toBe(pct);
-    await rig.vm.open(11);
-    const sub = (await rig.vm.open(12))!;
-    expect([sub.y, sub.percentHeight]).toEqual([0, 100]);
-  });
+  ])(
+    'at $w x $h with top inset $fixTop (host $platformTop): y $y, height $pct %',
+    async ({ w, h, fixTop, platformTop, y, pct }) => {
+      rig = setUp({ width: w, height: h });
+      HostEnv.use({ platform: { getFixTop: () => platformTop } } as any);
+      App.StageUtils.FIX_TOP = fixTop;
+      expect([App.StageUtils.getWidth(), App.StageUtils.getHeight()]).toEqual([w, h]);
+      rig.vm.register(10, 'RecView', 'UI_Main');
+      rig.vm.register(11, 'RecTabView', 'UI_Main');
+      rig.vm.registerSub(11, 12, 'RecView');
+      const view = (await rig.vm.open(10))!;
+      expect(view.y).toBe(y);
+      expect(view.percentHeight).toBe(pct);
+      await rig.vm.open(11);
+      const sub = (await rig.vm.open(12))!;
+      expect([sub.y, sub.percentHeight]).toEqual([0, 100]);
+    },
+  );
 });

@@ -24,8 +24,20 @@ describe('layers on the stage', () => {
     const root = App.StageUtils.getUIStage();
     expect(root.parent).toBe(rig.engine.stage);
     expect(names(root)).toEqual([
-      'Fight', 'Cloud', 'UI', 'UI_RedPacket', 'UI2', 'UI_Main', 'UI_Popup_Top', 'UI_RechargeRes',
-      'UI_Tips', 'UI_Top', 'UI_CommonLayer', 'UI_ChapterTaskTipsView', 'UI_FingerView', 'UI_Guild',
+      'Fight',
+      'Cloud',
+      'UI',
+      'UI_RedPacket',
+      'UI2',
+      'UI_Main',
+      'UI_Popup_Top',
+      'UI_RechargeRes',
+      'UI_Tips',
+      'UI_Top',
+      'UI_CommonLayer',
+      'UI_ChapterTaskTipsView',
+      'UI_FingerView',
+      'UI_Guild',
     ]);
     rig.engine.stepFrame();
     for (const name of Layer.INIT_ORDER) {
@@ -67,7 +79,10 @@ describe('layers on the stage', () => {
 });
 
 class LogScene extends BaseScene {
-  constructor(private tag: string, private log: string[]) {
+  constructor(
+    private tag: string,
+    private log: string[],
+  ) {
     super();
   }
   override onEnter(...args: any[]): void {
@@ -112,7 +127,8 @@ describe('scenes', () => {
     fight.addChild(new Sprite());
     const removed: string[] = [];
     const root = App.StageUtils.getUIStage();
-    for (const name of Layer.INIT_ORDER) rig.layer(name).addEventListener('removed', (e: any) => e.target === rig.layer(name) && removed.push(name), null);
+    for (const name of Layer.INIT_ORDER)
+      rig.layer(name).addEventListener('removed', (e: any) => e.target === rig.layer(name) && removed.push(name), null);
     App.SceneMgr.clear();
     expect(rig.vm.getOpenIds()).toEqual([]);
     expect(root.numChildren).toBe(0);

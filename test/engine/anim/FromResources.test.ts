@@ -29,10 +29,27 @@ describe('animations from loaded resources', () => {
   it('a frame animation pair (N_json + N_png) feeds a factory whose clip "ani" plays', async () => {
     const rm = new ResourceManager();
     const io = new MemoryTransport()
-      .set('fx/dj_json.json', { mc: { ani: { frameRate: 20, labels: [{ name: 'act', frame: 1, end: 3 }], frames: [{ res: 'a' }, { res: 'b' }, { res: 'a' }] } }, res: { a: { x: 0, y: 0, w: 4, h: 4 }, b: { x: 4, y: 0, w: 4, h: 4 } } })
+      .set('fx/dj_json.json', {
+        mc: {
+          ani: {
+            frameRate: 20,
+            labels: [{ name: 'act', frame: 1, end: 3 }],
+            frames: [{ res: 'a' }, { res: 'b' }, { res: 'a' }],
+          },
+        },
+        res: { a: { x: 0, y: 0, w: 4, h: 4 }, b: { x: 4, y: 0, w: 4, h: 4 } },
+      })
       .set('fx/dj_png.png', pngHeader(8, 4));
     rm.transport = io;
-    rm.addConfigData({ resources: [{ name: 'dj_json', type: 'json', url: 'dj_json.json' }, { name: 'dj_png', type: 'image', url: 'dj_png.png' }] }, 'fx/');
+    rm.addConfigData(
+      {
+        resources: [
+          { name: 'dj_json', type: 'json', url: 'dj_json.json' },
+          { name: 'dj_png', type: 'image', url: 'dj_png.png' },
+        ],
+      },
+      'fx/',
+    );
     rm.createGroup('dj', ['dj_json', 'dj_png']);
     expect((await rm.loadGroup('dj')).ok).toBe(true);
     const factory = new MovieClipDataFactory(rm.getRes('dj_json'), rm.getRes('dj_png') as Texture);

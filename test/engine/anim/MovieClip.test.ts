@@ -24,7 +24,12 @@ const description = {
       ],
     },
   },
-  res: { a: { x: 0, y: 0, w: 20, h: 40 }, b: { x: 20, y: 0, w: 20, h: 40 }, c: { x: 40, y: 0, w: 10, h: 10 }, d: { x: 50, y: 0, w: 8, h: 8 } },
+  res: {
+    a: { x: 0, y: 0, w: 20, h: 40 },
+    b: { x: 20, y: 0, w: 20, h: 40 },
+    c: { x: 40, y: 0, w: 10, h: 10 },
+    d: { x: 50, y: 0, w: 8, h: 8 },
+  },
 };
 
 let engine: Engine;
@@ -88,7 +93,12 @@ describe('MovieClipDataFactory', () => {
     ['no description', null, 'ani', /no movie-clip description/],
     ['frames that are not a list', { mc: { ani: { frames: 3 } } }, 'ani', /"frames"/],
     ['a picture missing from res', { mc: { ani: { frames: [{ res: 'zz' }] } }, res: {} }, 'ani', /"zz"/],
-    ['a label outside the frames', { mc: { ani: { frames: [{}], labels: [{ name: 'x', frame: 9 }] } } }, 'ani', /label "x"/],
+    [
+      'a label outside the frames',
+      { mc: { ani: { frames: [{}], labels: [{ name: 'x', frame: 9 }] } } },
+      'ani',
+      /label "x"/,
+    ],
   ])('gives empty data and names the clip for %s', (_what, set, name, why) => {
     const f = new MovieClipDataFactory(set, new Texture().setSource(null, 8, 8));
     const d = f.generateMovieClipData(name);
@@ -252,7 +262,14 @@ describe('MovieClip playback', () => {
     mc.gotoAndPlay('act', 2);
     engine.advance(150);
     mc.reset();
-    expect([mc.movieClipData, mc.currentFrame, mc.totalFrames, mc.isPlaying, mc.playTimes, mc.frameRate]).toEqual([null, 0, 0, false, -1, 24]);
+    expect([mc.movieClipData, mc.currentFrame, mc.totalFrames, mc.isPlaying, mc.playTimes, mc.frameRate]).toEqual([
+      null,
+      0,
+      0,
+      false,
+      -1,
+      24,
+    ]);
     mc.movieClipData = factory.generateMovieClipData('ani');
     expect([mc.currentFrame, mc.frameRate, mc.isPlaying]).toEqual([1, 10, false]);
   });

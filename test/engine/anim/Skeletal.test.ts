@@ -45,8 +45,16 @@ function build(): ArmatureDisplay {
 function recordEvents(d: ArmatureDisplay): string[] {
   const log: string[] = [];
   const at = () => Math.round(engine.clock.now());
-  for (const type of [SkeletalEvent.START, SkeletalEvent.FRAME_EVENT, SkeletalEvent.SOUND_EVENT, SkeletalEvent.LOOP_COMPLETE, SkeletalEvent.COMPLETE]) {
-    d.addEventListener(type, (e: SkeletalEvent) => log.push(`${type}${e.name ? ':' + e.name : ''}/${e.animationName}@${at()}`));
+  for (const type of [
+    SkeletalEvent.START,
+    SkeletalEvent.FRAME_EVENT,
+    SkeletalEvent.SOUND_EVENT,
+    SkeletalEvent.LOOP_COMPLETE,
+    SkeletalEvent.COMPLETE,
+  ]) {
+    d.addEventListener(type, (e: SkeletalEvent) =>
+      log.push(`${type}${e.name ? ':' + e.name : ''}/${e.animationName}@${at()}`),
+    );
   }
   return log;
 }
@@ -57,14 +65,18 @@ describe('skeleton parsing', () => {
     const mc = data.getArmature('mc')!;
     expect(mc.bones.map((b) => b.name)).toEqual(['root', 'body', 'arm']);
     expect(mc.bones.map((b) => b.parent)).toEqual([-1, 0, 1]);
-    expect(mc.slots.map((s) => [s.name, mc.bones[s.bone].name, s.displayIndex, s.displays.map((d) => d.name)])).toEqual([
-      ['body', 'body', 0, ['body_img']],
-      ['weapon', 'arm', 0, ['sword', 'axe']],
-      ['fx', 'root', -1, ['glow']],
-    ]);
+    expect(mc.slots.map((s) => [s.name, mc.bones[s.bone].name, s.displayIndex, s.displays.map((d) => d.name)])).toEqual(
+      [
+        ['body', 'body', 0, ['body_img']],
+        ['weapon', 'arm', 0, ['sword', 'axe']],
+        ['fx', 'root', -1, ['glow']],
+      ],
+    );
     const bf = mc.animations.get('bf')!;
     expect([bf.duration, bf.playTimes]).toEqual([1, 2]);
-    expect(bf.events).toEqual([{ time: 0.5, kind: 'frame', name: 'hit', bone: 'arm', slot: null, data: { ints: [7], floats: [], strings: [] } }]);
+    expect(bf.events).toEqual([
+      { time: 0.5, kind: 'frame', name: 'hit', bone: 'arm', slot: null, data: { ints: [7], floats: [], strings: [] } },
+    ]);
     expect(mc.animations.get('bf_1')!.playTimes).toBe(1);
     expect(mc.defaultAnimation).toBe('idle');
     const arm = bf.bones.find((b) => mc.bones[b.bone].name === 'arm')!;
@@ -79,10 +91,26 @@ describe('skeleton parsing', () => {
 
   const broken: Array<[string, (j: any) => void, RegExp]> = [
     ['no armature list', (j) => delete j.armature, /no "armature"/],
-    ['a bone with a missing parent', (j) => (j.armature[0].bone[0].parent = 'nobody'), /bone "arm" has a missing parent "nobody"/],
-    ['a slot on a missing bone', (j) => (j.armature[0].slot[1].parent = 'leg'), /slot "weapon" names a missing bone "leg"/],
-    ['a timeline of a missing bone', (j) => (j.armature[0].animation[0].bone[0].name = 'tail'), /animation "bf": timeline of a missing bone "tail"/],
-    ['keys that are not a list', (j) => (j.armature[0].animation[0].bone[0].rotateFrame = 5), /rotateFrame is not a list/],
+    [
+      'a bone with a missing parent',
+      (j) => (j.armature[0].bone[0].parent = 'nobody'),
+      /bone "arm" has a missing parent "nobody"/,
+    ],
+    [
+      'a slot on a missing bone',
+      (j) => (j.armature[0].slot[1].parent = 'leg'),
+      /slot "weapon" names a missing bone "leg"/,
+    ],
+    [
+      'a timeline of a missing bone',
+      (j) => (j.armature[0].animation[0].bone[0].name = 'tail'),
+      /animation "bf": timeline of a missing bone "tail"/,
+    ],
+    [
+      'keys that are not a list',
+      (j) => (j.armature[0].animation[0].bone[0].rotateFrame = 5),
+      /rotateFrame is not a list/,
+    ],
   ];
   it.each(broken)('the factory answers null and names the data for %s', (_what, breakIt, why) => {
     const j = ske();
@@ -95,14 +123,21 @@ describe('skeleton parsing', () => {
 
   it('reads atlas regions with their trim and refuses a broken region', () => {
     const glow = factory.getTextureAtlasData('hero')![0].getTexture('glow')!;
-    expect([glow.bitmapX, glow.bitmapY, glow.bitmapWidth, glow.offsetX, glow.offsetY, glow.width, glow.height]).toEqual([90, 2, 28, 1, 1, 30, 30]);
+    expect([glow.bitmapX, glow.bitmapY, glow.bitmapWidth, glow.offsetX, glow.offsetY, glow.width, glow.height]).toEqual(
+      [90, 2, 28, 1, 1, 30, 30],
+    );
     expect(factory.parseTextureAtlasData({ SubTexture: [{ name: 'x' }] }, null, 'bad')).toBeNull();
     expect(factory.lastError).toMatch(/"bad".*region #0/);
   });
 });
 
 describe('timeline sampling', () => {
-  const k = (time: number, duration: number, tween: boolean, ...values: number[]) => ({ time, duration, tween, values });
+  const k = (time: number, duration: number, tween: boolean, ...values: number[]) => ({
+    time,
+    duration,
+    tween,
+    values,
+  });
   it.each([
     ['before the first key', [k(0.5, 1, true, 10)], 0, 10],
     ['halfway through a tweened key', [k(0, 1, true, 0), k(1, 0, false, 10)], 0.5, 5],
@@ -141,7 +176,14 @@ describe('skeletal playback on the world clock', () => {
     const log = recordEvents(d);
     d.animation.play('bf', -1);
     engine.advance(3000);
-    expect(log).toEqual(['start/bf@17', 'frameEvent:hit/bf@500', 'loopComplete/bf@1000', 'frameEvent:hit/bf@1500', 'loopComplete/bf@2000', 'complete/bf@2000']);
+    expect(log).toEqual([
+      'start/bf@17',
+      'frameEvent:hit/bf@500',
+      'loopComplete/bf@1000',
+      'frameEvent:hit/bf@1500',
+      'loopComplete/bf@2000',
+      'complete/bf@2000',
+    ]);
     expect(d.animation.isCompleted).toBe(true);
     expect(d.animation.isPlaying).toBe(false);
   });
@@ -192,7 +234,9 @@ describe('skeletal playback on the world clock', () => {
     d.animation.gotoAndStopByTime('bf', 0.5);
     expect(d.getBone('body')!.pose.x).toBeCloseTo(10);
     expect(d.getSlot('weapon')!.displayIndex).toBe(1);
-    expect((d.getSlot('weapon')!.display as Bitmap).texture).toBe(factory.getTextureAtlasData('hero')![0].getTexture('axe'));
+    expect((d.getSlot('weapon')!.display as Bitmap).texture).toBe(
+      factory.getTextureAtlasData('hero')![0].getTexture('axe'),
+    );
     expect(d.children.map((c) => (c as Bitmap).texture?.bitmapX)).toEqual([0, 70]);
   });
 
@@ -218,7 +262,10 @@ describe('skeletal playback on the world clock', () => {
     d.animation.gotoAndStopByTime('bf', 0.25);
     expect(d.getChildIndex(hero)).toBe(1);
     expect(hero.rotation).toBeCloseTo(22.5);
-    expect([hero.x, hero.y].map((v) => Math.round(v))).toEqual([Math.round(25 + 15 * Math.cos((22.5 * Math.PI) / 180)), Math.round(-50 + 15 * Math.sin((22.5 * Math.PI) / 180))]);
+    expect([hero.x, hero.y].map((v) => Math.round(v))).toEqual([
+      Math.round(25 + 15 * Math.cos((22.5 * Math.PI) / 180)),
+      Math.round(-50 + 15 * Math.sin((22.5 * Math.PI) / 180)),
+    ]);
     d.animation.gotoAndStopByTime('bf', 0.6);
     expect(d.contains(hero)).toBe(false);
     // the display timeline goes back to index 0: the replacement shows again
@@ -400,8 +447,12 @@ describe('skewed bones', () => {
     const p1 = m.transformPoint(0, 10, new Point());
     const q0 = arm.transformPoint(0, 0, new Point());
     const q1 = arm.transformPoint(0, 10, new Point());
-    expect([p1.x - p0.x, p1.y - p0.y].map((v) => +v.toFixed(6))).toEqual([q1.x - q0.x, q1.y - q0.y].map((v) => +v.toFixed(6)));
-    expect([m.a, m.b, m.c, m.d].map((v) => +v.toFixed(6))).toEqual([arm.a, arm.b, arm.c, arm.d].map((v) => +v.toFixed(6)));
+    expect([p1.x - p0.x, p1.y - p0.y].map((v) => +v.toFixed(6))).toEqual(
+      [q1.x - q0.x, q1.y - q0.y].map((v) => +v.toFixed(6)),
+    );
+    expect([m.a, m.b, m.c, m.d].map((v) => +v.toFixed(6))).toEqual(
+      [arm.a, arm.b, arm.c, arm.d].map((v) => +v.toFixed(6)),
+    );
     const c = m.c;
     sword.x += 5; // moving it keeps the shape
     expect([sword.getMatrix().c, sword.matrix.c]).toEqual([c, c]);

@@ -32,12 +32,34 @@ describe('Graphics', () => {
 
   it.each([
     ['quarter arc clockwise from 0', (g: Graphics) => g.drawArc(0, 0, 10, 0, Math.PI / 2), [0, 0, 10, 10]],
-    ['quarter arc anticlockwise from 0 goes up', (g: Graphics) => g.drawArc(0, 0, 10, 0, -Math.PI / 2, true), [0, -10, 10, 10]],
-    ['three-quarter arc anticlockwise from 0 to pi/2', (g: Graphics) => g.drawArc(0, 0, 10, 0, Math.PI / 2, true), [-10, -10, 20, 20]],
-    ['pie: centre, then arc', (g: Graphics) => (g.moveTo(50, 50), g.drawArc(50, 50, 10, -Math.PI / 2, 0)), [50, 40, 10, 10]],
+    [
+      'quarter arc anticlockwise from 0 goes up',
+      (g: Graphics) => g.drawArc(0, 0, 10, 0, -Math.PI / 2, true),
+      [0, -10, 10, 10],
+    ],
+    [
+      'three-quarter arc anticlockwise from 0 to pi/2',
+      (g: Graphics) => g.drawArc(0, 0, 10, 0, Math.PI / 2, true),
+      [-10, -10, 20, 20],
+    ],
+    [
+      'pie: centre, then arc',
+      (g: Graphics) => (g.moveTo(50, 50), g.drawArc(50, 50, 10, -Math.PI / 2, 0)),
+      [50, 40, 10, 10],
+    ],
     ['circle and ellipse', (g: Graphics) => (g.drawCircle(0, 0, 5), g.drawEllipse(10, 10, 20, 4)), [-5, -5, 35, 19]],
     ['curve bulge', (g: Graphics) => (g.moveTo(0, 0), g.curveTo(5, 10, 10, 0)), [0, 0, 10, 5]],
-    ['polygon from points', (g: Graphics) => g.drawPolygon([{ x: 0, y: 5 }, { x: 5, y: 0 }, { x: 10, y: 5 }, { x: 5, y: 10 }]), [0, 0, 10, 10]],
+    [
+      'polygon from points',
+      (g: Graphics) =>
+        g.drawPolygon([
+          { x: 0, y: 5 },
+          { x: 5, y: 0 },
+          { x: 10, y: 5 },
+          { x: 5, y: 10 },
+        ]),
+      [0, 0, 10, 10],
+    ],
     ['negative rect size', (g: Graphics) => g.drawRect(10, 10, -5, -5), [5, 5, 5, 5]],
     ['NaN is taken as 0', (g: Graphics) => g.drawRect(NaN, 0, 4, Infinity), [0, 0, 4, 0]],
   ])('bounds: %s', (_name, draw, want) => {
@@ -47,23 +69,68 @@ describe('Graphics', () => {
   });
 
   it.each([
-    ['circle: centre in, box corner out', (g: Graphics) => (g.beginFill(0), g.drawCircle(50, 50, 50)), [[50, 50], [95, 50]], [[5, 5], [99, 99]]],
-    ['round rect: corner cut', (g: Graphics) => (g.beginFill(0), g.drawRoundRect(0, 0, 100, 100, 40)), [[50, 1], [10, 10]], [[1, 1]]],
+    [
+      'circle: centre in, box corner out',
+      (g: Graphics) => (g.beginFill(0), g.drawCircle(50, 50, 50)),
+      [
+        [50, 50],
+        [95, 50],
+      ],
+      [
+        [5, 5],
+        [99, 99],
+      ],
+    ],
+    [
+      'round rect: corner cut',
+      (g: Graphics) => (g.beginFill(0), g.drawRoundRect(0, 0, 100, 100, 40)),
+      [
+        [50, 1],
+        [10, 10],
+      ],
+      [[1, 1]],
+    ],
     [
       'concave polygon (L shape)',
       (g: Graphics) => (g.beginFill(0), g.drawPolygon([0, 0, 100, 0, 100, 20, 20, 20, 20, 100, 0, 100])),
-      [[10, 90], [90, 10]],
+      [
+        [10, 90],
+        [90, 10],
+      ],
       [[60, 60]],
     ],
     [
       'pie: centre, arc, back to centre',
-      (g: Graphics) => (g.beginFill(0), g.moveTo(50, 50), g.drawArc(50, 50, 50, -Math.PI / 2, 0), g.lineTo(50, 50), g.endFill()),
-      [[60, 20], [90, 45]],
-      [[30, 30], [60, 80]],
+      (g: Graphics) => (
+        g.beginFill(0), g.moveTo(50, 50), g.drawArc(50, 50, 50, -Math.PI / 2, 0), g.lineTo(50, 50), g.endFill()
+      ),
+      [
+        [60, 20],
+        [90, 45],
+      ],
+      [
+        [30, 30],
+        [60, 80],
+      ],
     ],
-    ['a stroked line without fill: near the line only', (g: Graphics) => (g.lineStyle(4), g.moveTo(0, 0), g.lineTo(100, 0)), [[50, 1.5]], [[50, -2.5]]],
-    ['an open filled path closes itself', (g: Graphics) => (g.beginFill(0), g.moveTo(0, 0), g.lineTo(100, 0), g.lineTo(0, 100)), [[10, 10]], [[90, 90]]],
-    ['lines without fill or stroke hit nothing', (g: Graphics) => (g.moveTo(0, 0), g.lineTo(100, 100), g.lineTo(0, 100)), [], [[10, 50]]],
+    [
+      'a stroked line without fill: near the line only',
+      (g: Graphics) => (g.lineStyle(4), g.moveTo(0, 0), g.lineTo(100, 0)),
+      [[50, 1.5]],
+      [[50, -2.5]],
+    ],
+    [
+      'an open filled path closes itself',
+      (g: Graphics) => (g.beginFill(0), g.moveTo(0, 0), g.lineTo(100, 0), g.lineTo(0, 100)),
+      [[10, 10]],
+      [[90, 90]],
+    ],
+    [
+      'lines without fill or stroke hit nothing',
+      (g: Graphics) => (g.moveTo(0, 0), g.lineTo(100, 100), g.lineTo(0, 100)),
+      [],
+      [[10, 50]],
+    ],
   ] as const)('hit test: %s', (_name, draw, hits, misses) => {
     const g = new Graphics();
     draw(g);
@@ -155,7 +222,19 @@ describe('reset for pools', () => {
     const child = c.addChild(new Bitmap(tex(5, 5)));
     const fn = () => {};
     c.addEventListener('x', fn, null);
-    Object.assign(c, { x: 5, y: 6, scaleX: -2, scaleY: 3, rotation: 30, alpha: 0.2, visible: false, name: 'n', touchEnabled: false, anchorOffsetX: 4, blendMode: 'add' });
+    Object.assign(c, {
+      x: 5,
+      y: 6,
+      scaleX: -2,
+      scaleY: 3,
+      rotation: 30,
+      alpha: 0.2,
+      visible: false,
+      name: 'n',
+      touchEnabled: false,
+      anchorOffsetX: 4,
+      blendMode: 'add',
+    });
     c.touchChildren = false;
     c.filters = [new ColorMatrixFilter()];
     c.mask = new Rectangle(0, 0, 1, 1);
@@ -163,7 +242,23 @@ describe('reset for pools', () => {
     c.graphics.drawRect(0, 0, 9, 9);
     c.reset();
     const fresh = new Sprite();
-    for (const k of ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'alpha', 'visible', 'name', 'touchEnabled', 'touchChildren', 'anchorOffsetX', 'blendMode', 'filters', 'mask', 'scrollRect'] as const) {
+    for (const k of [
+      'x',
+      'y',
+      'scaleX',
+      'scaleY',
+      'rotation',
+      'alpha',
+      'visible',
+      'name',
+      'touchEnabled',
+      'touchChildren',
+      'anchorOffsetX',
+      'blendMode',
+      'filters',
+      'mask',
+      'scrollRect',
+    ] as const) {
       expect(c[k], k).toEqual(fresh[k]);
     }
     expect(c.graphics.commands).toEqual([]);

@@ -14,7 +14,12 @@ function layer(stage: Stage): DisplayObjectContainer {
 
 describe('touch hit testing', () => {
   it('defaults: bitmaps and shapes take no touches, containers do, with touchChildren on', () => {
-    expect([bitmap(1, 1).touchEnabled, new Shape().touchEnabled, new Sprite().touchEnabled, new DisplayObjectContainer().touchChildren]).toEqual([false, false, true, true]);
+    expect([
+      bitmap(1, 1).touchEnabled,
+      new Shape().touchEnabled,
+      new Sprite().touchEnabled,
+      new DisplayObjectContainer().touchChildren,
+    ]).toEqual([false, false, true, true]);
   });
 
   it('the topmost touch-enabled object wins; a picture inside a button makes the button the target', () => {

@@ -34,7 +34,13 @@ describe('transforms and coordinates', () => {
 
   it('rotation is kept in degrees within (-180, 180]', () => {
     const o = bitmap(1, 1);
-    const cases: Array<[number, number]> = [[270, -90], [-190, 170], [180, 180], [-180, 180], [725, 5]];
+    const cases: Array<[number, number]> = [
+      [270, -90],
+      [-190, 170],
+      [180, 180],
+      [-180, 180],
+      [725, 5],
+    ];
     for (const [set, want] of cases) {
       o.rotation = set;
       expect(o.rotation).toBe(want);
@@ -185,7 +191,9 @@ describe('matrix with a skew', () => {
     o.anchorOffsetY = ay;
     o.matrix = new Matrix(a, b, c, d, tx, ty);
     const m = o.matrix;
-    expect([m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => +v.toFixed(9))).toEqual([a, b, c, d, tx, ty].map((v) => +v.toFixed(9)));
+    expect([m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => +v.toFixed(9))).toEqual(
+      [a, b, c, d, tx, ty].map((v) => +v.toFixed(9)),
+    );
     o.y += 1;
     expect(+(o.matrix.ty - ty).toFixed(9)).toBe(1);
     expect(+o.matrix.c.toFixed(9)).toBe(+c.toFixed(9));

@@ -30,11 +30,15 @@ describe('EventDispatcher', () => {
     const log: string[] = [];
     const late = () => log.push('late');
     const victim = () => log.push('victim');
-    d.addEventListener('x', () => {
-      log.push('first');
-      d.addEventListener('x', late, null);
-      d.removeEventListener('x', victim, null);
-    }, null);
+    d.addEventListener(
+      'x',
+      () => {
+        log.push('first');
+        d.addEventListener('x', late, null);
+        d.removeEventListener('x', victim, null);
+      },
+      null,
+    );
     d.addEventListener('x', victim, null);
     d.dispatchEventWith('x');
     expect(log).toEqual(['first']);
@@ -45,10 +49,14 @@ describe('EventDispatcher', () => {
   it('once listeners run a single time even when the event is re-dispatched from inside', () => {
     const d = new EventDispatcher();
     let n = 0;
-    d.once('x', () => {
-      n++;
-      d.dispatchEventWith('x');
-    }, null);
+    d.once(
+      'x',
+      () => {
+        n++;
+        d.dispatchEventWith('x');
+      },
+      null,
+    );
     d.dispatchEventWith('x');
     d.dispatchEventWith('x');
     expect(n).toBe(1);
@@ -59,13 +67,25 @@ describe('EventDispatcher', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const d = new EventDispatcher();
     const log: string[] = [];
-    d.addEventListener('x', () => {
-      throw new Error('bad');
-    }, null, false, 2);
-    d.addEventListener('x', (e: Event) => {
-      log.push('one');
-      if (e.data === 'stop') e.stopImmediatePropagation();
-    }, null, false, 1);
+    d.addEventListener(
+      'x',
+      () => {
+        throw new Error('bad');
+      },
+      null,
+      false,
+      2,
+    );
+    d.addEventListener(
+      'x',
+      (e: Event) => {
+        log.push('one');
+        if (e.data === 'stop') e.stopImmediatePropagation();
+      },
+      null,
+      false,
+      1,
+    );
     d.addEventListener('x', () => log.push('two'), null);
     d.dispatchEventWith('x', false, 'go');
     d.dispatchEventWith('x', false, 'stop');
@@ -79,7 +99,12 @@ describe('EventDispatcher', () => {
     d.addEventListener('a', f, null);
     d.addEventListener('a', f, null, true);
     d.once('b', (e: Event) => e.preventDefault(), null);
-    expect(d.getListeners().map((l) => `${l.type}:${l.useCapture}:${l.once}`).sort()).toEqual(['a:false:false', 'a:true:false', 'b:false:true']);
+    expect(
+      d
+        .getListeners()
+        .map((l) => `${l.type}:${l.useCapture}:${l.once}`)
+        .sort(),
+    ).toEqual(['a:false:false', 'a:true:false', 'b:false:true']);
     expect(d.dispatchEvent(new Event('b', false, true))).toBe(false);
     d.removeAllListeners();
     expect(d.getListeners()).toEqual([]);
@@ -124,10 +149,14 @@ describe('display event flow', () => {
   it('stopPropagation lets the current object finish and stops the rest', () => {
     const { stage, parent, child } = tree();
     const log: string[] = [];
-    parent.addEventListener('x', (e: Event) => {
-      log.push('p1');
-      e.stopPropagation();
-    }, null);
+    parent.addEventListener(
+      'x',
+      (e: Event) => {
+        log.push('p1');
+        e.stopPropagation();
+      },
+      null,
+    );
     parent.addEventListener('x', () => log.push('p2'), null);
     stage.addEventListener('x', () => log.push('stage'), null);
     child.dispatchEventWith('x', true);
@@ -176,7 +205,8 @@ describe('display event flow', () => {
     const b = stage.addChild(new DisplayObjectContainer());
     const c = a.addChild(new DisplayObject());
     const log: string[] = [];
-    for (const t of [Event.ADDED, Event.REMOVED, Event.ADDED_TO_STAGE, Event.REMOVED_FROM_STAGE]) c.addEventListener(t, () => log.push(t), null);
+    for (const t of [Event.ADDED, Event.REMOVED, Event.ADDED_TO_STAGE, Event.REMOVED_FROM_STAGE])
+      c.addEventListener(t, () => log.push(t), null);
     b.addChild(c);
     expect(log).toEqual(['removed', 'removedFromStage', 'added', 'addedToStage']);
     expect(a.numChildren).toBe(0);
@@ -219,10 +249,14 @@ describe('re-entrant removal', () => {
     const c = p.addChild(new DisplayObject());
     const log: string[] = [];
     c.addEventListener(Event.REMOVED, () => log.push('removed'), null);
-    c.addEventListener(Event.REMOVED_FROM_STAGE, () => {
-      log.push('removedFromStage');
-      c.removeFromParent();
-    }, null);
+    c.addEventListener(
+      Event.REMOVED_FROM_STAGE,
+      () => {
+        log.push('removedFromStage');
+        c.removeFromParent();
+      },
+      null,
+    );
     p.removeChild(c);
     expect(log).toEqual(['removed', 'removedFromStage']);
     expect(c.parent).toBeNull();

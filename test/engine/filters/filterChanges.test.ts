@@ -33,7 +33,16 @@ describe('filter changes', () => {
 
   it('keeps the constructor values and the same value set again changes nothing', () => {
     const g = new GlowFilter(0x123456, 0.4, 2, 3, 5, 2, true, true);
-    expect([g.color, g.alpha, g.blurX, g.blurY, g.strength, g.quality, g.inner, g.knockout]).toEqual([0x123456, 0.4, 2, 3, 5, 2, true, true]);
+    expect([g.color, g.alpha, g.blurX, g.blurY, g.strength, g.quality, g.inner, g.knockout]).toEqual([
+      0x123456,
+      0.4,
+      2,
+      3,
+      5,
+      2,
+      true,
+      true,
+    ]);
     const v = g.version;
     g.color = 0x123456;
     expect(g.version).toBe(v);

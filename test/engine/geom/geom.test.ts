@@ -63,7 +63,12 @@ describe('Rectangle', () => {
 
   it('contains is inclusive at left/top, exclusive at right/bottom', () => {
     const r = new Rectangle(0, 0, 10, 10);
-    expect([r.contains(0, 0), r.contains(9.99, 9.99), r.contains(10, 5), r.contains(5, 10)]).toEqual([true, true, false, false]);
+    expect([r.contains(0, 0), r.contains(9.99, 9.99), r.contains(10, 5), r.contains(5, 10)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('union ignores empty rectangles; intersection of disjoint is empty', () => {

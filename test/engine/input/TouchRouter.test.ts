@@ -14,7 +14,14 @@ function box(w: number, h: number, x = 0, y = 0, name = ''): Sprite {
   return s;
 }
 
-const ALL = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL];
+const ALL = [
+  TouchEvent.TOUCH_BEGIN,
+  TouchEvent.TOUCH_MOVE,
+  TouchEvent.TOUCH_END,
+  TouchEvent.TOUCH_TAP,
+  TouchEvent.TOUCH_RELEASE_OUTSIDE,
+  TouchEvent.TOUCH_CANCEL,
+];
 
 let engine: Engine;
 beforeEach(() => {
@@ -27,7 +34,11 @@ afterEach(() => {
 
 function record(obj: DisplayObjectContainer, log: string[]): void {
   for (const t of ALL) {
-    obj.addEventListener(t, (e: TouchEvent) => log.push(`${obj.name || 'stage'}:${t}:${(e.target as Sprite).name || 'stage'}`), null);
+    obj.addEventListener(
+      t,
+      (e: TouchEvent) => log.push(`${obj.name || 'stage'}:${t}:${(e.target as Sprite).name || 'stage'}`),
+      null,
+    );
   }
 }
 
@@ -54,7 +65,11 @@ describe('TouchRouter', () => {
     const log: string[] = [];
     record(a, log);
     record(b, log);
-    engine.simulator.drag([[10, 10], [150, 10], [250, 10]]);
+    engine.simulator.drag([
+      [10, 10],
+      [150, 10],
+      [250, 10],
+    ]);
     expect(log).toEqual(['a:touchBegin:a', 'b:touchMove:b', 'b:touchEnd:b', 'a:touchReleaseOutside:a']);
   });
 
@@ -93,10 +108,14 @@ describe('TouchRouter', () => {
     parent.scaleX = 2;
     const b = parent.addChild(box(50, 50, 10, 20, 'b'));
     let got: number[] = [];
-    engine.stage.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => {
-      const inParent = e.localIn(parent);
-      got = [e.stageX, e.stageY, e.localX, e.localY, inParent.x, inParent.y, e.touchPointID];
-    }, null);
+    engine.stage.addEventListener(
+      TouchEvent.TOUCH_BEGIN,
+      (e: TouchEvent) => {
+        const inParent = e.localIn(parent);
+        got = [e.stageX, e.stageY, e.localX, e.localY, inParent.x, inParent.y, e.touchPointID];
+      },
+      null,
+    );
     engine.touch.pointerDown(3, 140, 30);
     expect(got).toEqual([140, 30, 10, 10, 20, 30, 3]);
     expect(engine.touch.getBeginTarget(3)).toBe(b);
@@ -106,7 +125,8 @@ describe('TouchRouter', () => {
     const a = engine.stage.addChild(box(100, 100, 0, 0, 'a'));
     const b = engine.stage.addChild(box(100, 100, 200, 0, 'b'));
     const taps: string[] = [];
-    for (const o of [a, b]) o.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => taps.push(`${o.name}#${e.touchPointID}`), null);
+    for (const o of [a, b])
+      o.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => taps.push(`${o.name}#${e.touchPointID}`), null);
     const sim = engine.simulator;
     sim.press([10, 10], 1);
     sim.press([210, 10], 2);
@@ -133,9 +153,13 @@ describe('TouchRouter', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const a = engine.stage.addChild(box(100, 100, 0, 0, 'a'));
     let taps = 0;
-    a.addEventListener(TouchEvent.TOUCH_BEGIN, () => {
-      throw new Error('x');
-    }, null);
+    a.addEventListener(
+      TouchEvent.TOUCH_BEGIN,
+      () => {
+        throw new Error('x');
+      },
+      null,
+    );
     a.addEventListener(TouchEvent.TOUCH_TAP, () => taps++, null);
     engine.simulator.press([10, 10]);
     engine.stage.removeChild(a);
@@ -155,10 +179,14 @@ describe('TouchRouter', () => {
     const btn = engine.stage.addChild(box(100, 100, 0, 0, 'btn'));
     btn.scaleX = -1;
     const sign = (v: number) => (v < 0 ? -1 : 1);
-    btn.addEventListener(TouchEvent.TOUCH_BEGIN, () => {
-      btn.scaleX = 0.9 * sign(btn.scaleX);
-      btn.scaleY = 0.9 * sign(btn.scaleY);
-    }, null);
+    btn.addEventListener(
+      TouchEvent.TOUCH_BEGIN,
+      () => {
+        btn.scaleX = 0.9 * sign(btn.scaleX);
+        btn.scaleY = 0.9 * sign(btn.scaleY);
+      },
+      null,
+    );
     const restore = () => {
       btn.scaleX = sign(btn.scaleX);
       btn.scaleY = sign(btn.scaleY);

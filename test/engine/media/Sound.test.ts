@@ -33,7 +33,10 @@ function mp3(bytes: number, xingFrames?: number): Uint8Array {
   b.set([0xff, 0xfb, 0x90, 0x00], 0);
   if (xingFrames !== undefined) {
     const x = 4 + 32;
-    b.set([...'Xing'].map((c) => c.charCodeAt(0)), x);
+    b.set(
+      [...'Xing'].map((c) => c.charCodeAt(0)),
+      x,
+    );
     b[x + 7] = 1;
     new DataView(b.buffer).setUint32(x + 8, xingFrames);
   }

@@ -90,13 +90,16 @@ describe('Node resource loading', () => {
     expect(errors[0]).toContain('none.png');
   });
 
-  it.each(['../secret.txt', 'assets/../../secret.txt', '%2e%2e/secret.txt'])('refuses %s, which climbs out of the resource folder', async (url) => {
-    const rm = new ResourceManager();
-    const errors: string[] = [];
-    rm.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, (e: ResourceEvent) => errors.push(e.error!.message));
-    expect(await rm.getResByUrl(url, null, null, 'text')).toBeNull();
-    expect(errors[0]).toMatch(/outside the resource folder/);
-  });
+  it.each(['../secret.txt', 'assets/../../secret.txt', '%2e%2e/secret.txt'])(
+    'refuses %s, which climbs out of the resource folder',
+    async (url) => {
+      const rm = new ResourceManager();
+      const errors: string[] = [];
+      rm.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, (e: ResourceEvent) => errors.push(e.error!.message));
+      expect(await rm.getResByUrl(url, null, null, 'text')).toBeNull();
+      expect(errors[0]).toMatch(/outside the resource folder/);
+    },
+  );
 
   it('a missing file fails with its code and key', async () => {
     const rm = new ResourceManager();

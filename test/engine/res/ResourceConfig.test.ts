@@ -60,7 +60,16 @@ describe('ResourceConfig', () => {
 
   it('survives groups that include each other', () => {
     const c = new ResourceConfig();
-    c.parse({ resources: [{ name: 'a', type: 'text', url: 'a.txt' }], groups: [{ name: 'g1', keys: 'g2,a' }, { name: 'g2', keys: 'g1' }] }, '');
+    c.parse(
+      {
+        resources: [{ name: 'a', type: 'text', url: 'a.txt' }],
+        groups: [
+          { name: 'g1', keys: 'g2,a' },
+          { name: 'g2', keys: 'g1' },
+        ],
+      },
+      '',
+    );
     expect(c.expandGroup('g1')!.items.map((i) => i.name)).toEqual(['a']);
   });
 

@@ -35,9 +35,18 @@ function files(t: MemoryTransport): MemoryTransport {
     .set(ROOT + 'assets/bg.png', pngHeader(720, 1280))
     .set(ROOT + 'data/cfg.json', { a: 1 })
     .set(ROOT + 'data/bad.json', '{ "a": ')
-    .set(ROOT + 'assets/ui.json', { file: 'ui.png', frames: { btn_png: { x: 10, y: 20, w: 30, h: 40, offX: 1, offY: 2, sourceW: 34, sourceH: 44 }, icon_png: { x: 0, y: 0, w: 8, h: 8 } } })
+    .set(ROOT + 'assets/ui.json', {
+      file: 'ui.png',
+      frames: {
+        btn_png: { x: 10, y: 20, w: 30, h: 40, offX: 1, offY: 2, sourceW: 34, sourceH: 44 },
+        icon_png: { x: 0, y: 0, w: 8, h: 8 },
+      },
+    })
     .set(ROOT + 'assets/ui.png', pngHeader(256, 128))
-    .set(ROOT + 'fonts/num.fnt', 'info face=num\ncommon lineHeight=30 base=26\npage id=0 file="num.png"\nchar id=48 x=0 y=0 width=20 height=28 xoffset=1 yoffset=2 xadvance=22 page=0\n')
+    .set(
+      ROOT + 'fonts/num.fnt',
+      'info face=num\ncommon lineHeight=30 base=26\npage id=0 file="num.png"\nchar id=48 x=0 y=0 width=20 height=28 xoffset=1 yoffset=2 xadvance=22 page=0\n',
+    )
     .set(ROOT + 'fonts/num.png', pngHeader(64, 32))
     .set(ROOT + 'sound/click.wav', wavHeader(0.5));
 }
@@ -57,10 +66,24 @@ afterEach(() => {
 });
 
 function record(types: string[]) {
-  const seen: Array<{ type: string; group: string; loaded: number; total: number; key: string | null; error: string | null }> = [];
+  const seen: Array<{
+    type: string;
+    group: string;
+    loaded: number;
+    total: number;
+    key: string | null;
+    error: string | null;
+  }> = [];
   for (const type of types) {
     rm.addEventListener(type, (e: ResourceEvent) => {
-      seen.push({ type, group: e.groupName, loaded: e.itemsLoaded, total: e.itemsTotal, key: e.resItem?.name ?? e.error?.key ?? null, error: e.error?.kind ?? null });
+      seen.push({
+        type,
+        group: e.groupName,
+        loaded: e.itemsLoaded,
+        total: e.itemsTotal,
+        key: e.resItem?.name ?? e.error?.key ?? null,
+        error: e.error?.kind ?? null,
+      });
     });
   }
   return seen;
@@ -74,7 +97,11 @@ describe('ResourceManager: configurations and groups', () => {
     const reported: Array<[number, number, string | undefined]> = [];
     const result = await rm.loadGroup('preload', 0, { onProgress: (c, t, item) => reported.push([c, t, item?.name]) });
     expect(result).toEqual({ name: 'preload', ok: true, loaded: 3, total: 3, errors: [] });
-    expect(reported.map((r) => r.slice(0, 2))).toEqual([[1, 3], [2, 3], [3, 3]]);
+    expect(reported.map((r) => r.slice(0, 2))).toEqual([
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ]);
     expect(new Set(reported.map((r) => r[2]))).toEqual(new Set(['bg_png', 'cfg_json', 'ui_json']));
     expect(seen.at(-1)).toMatchObject({ type: ResourceEvent.GROUP_COMPLETE, group: 'preload', loaded: 3, total: 3 });
     expect(seen.filter((s) => s.type === ResourceEvent.GROUP_PROGRESS)).toHaveLength(3);
@@ -93,7 +120,16 @@ describe('ResourceManager: configurations and groups', () => {
     expect(sheet).toBeInstanceOf(SpriteSheet);
     const byHash = rm.getRes('ui_json#btn_png') as Texture;
     expect(rm.getRes('btn_png')).toBe(byHash);
-    expect([byHash.bitmapX, byHash.bitmapY, byHash.bitmapWidth, byHash.bitmapHeight, byHash.offsetX, byHash.offsetY, byHash.width, byHash.height]).toEqual([10, 20, 30, 40, 1, 2, 34, 44]);
+    expect([
+      byHash.bitmapX,
+      byHash.bitmapY,
+      byHash.bitmapWidth,
+      byHash.bitmapHeight,
+      byHash.offsetX,
+      byHash.offsetY,
+      byHash.width,
+      byHash.height,
+    ]).toEqual([10, 20, 30, 40, 1, 2, 34, 44]);
     expect(byHash.sourceWidth).toBe(256);
     expect(rm.getRes('ui_json#nothing')).toBeNull();
   });
@@ -111,7 +147,12 @@ describe('ResourceManager: configurations and groups', () => {
       ['nokey_png', 'unknown-key'],
     ]);
     expect(result.errors.find((e) => e.key === 'gone_png')!.message).toContain('gone_png');
-    expect(seen.filter((s) => s.type === ResourceEvent.ITEM_LOAD_ERROR).map((s) => s.key).sort()).toEqual(['bad_json', 'gone_png', 'nokey_png']);
+    expect(
+      seen
+        .filter((s) => s.type === ResourceEvent.ITEM_LOAD_ERROR)
+        .map((s) => s.key)
+        .sort(),
+    ).toEqual(['bad_json', 'gone_png', 'nokey_png']);
     expect(seen.at(-1)!.type).toBe(ResourceEvent.GROUP_LOAD_ERROR);
     expect(seen.some((s) => s.type === ResourceEvent.GROUP_COMPLETE)).toBe(false);
     // What did load stays usable; a group with failures is not loaded.
@@ -125,7 +166,11 @@ describe('ResourceManager: configurations and groups', () => {
     const seen = record([ResourceEvent.GROUP_COMPLETE]);
     rm.createGroup('none', []);
     expect(await rm.loadGroup('none')).toMatchObject({ ok: true, loaded: 0, total: 0 });
-    const r = await rm.loadGroup('preload', 0, { onProgress: () => { throw new Error('bar gone'); } });
+    const r = await rm.loadGroup('preload', 0, {
+      onProgress: () => {
+        throw new Error('bar gone');
+      },
+    });
     expect(r.ok).toBe(true);
     expect(err).toHaveBeenCalledTimes(3);
     expect(seen.map((x) => x.group)).toEqual(['none', 'preload']);
@@ -269,17 +314,28 @@ describe('ResourceManager: single requests, release and types', () => {
     expect(seen[1]).toMatchObject({ key: 'ui_json', error: 'unknown-key' });
     expect(rm.hasRes('ui_json#nothing_png')).toBe(true);
     expect(rm.hasRes('nothing_png')).toBe(false);
-    expect(['btn_png', 'ui_json#x', 'ui_json', 'nothing_png'].map((k) => rm.getResourceName(k))).toEqual(['ui_json', 'ui_json', 'ui_json', null]);
+    expect(['btn_png', 'ui_json#x', 'ui_json', 'nothing_png'].map((k) => rm.getResourceName(k))).toEqual([
+      'ui_json',
+      'ui_json',
+      'ui_json',
+      null,
+    ]);
   });
 
   it('a throwing callback is logged, not thrown', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(rm.getResAsync('cfg_json', () => { throw new Error('boom'); })).resolves.toEqual({ a: 1 });
+    await expect(
+      rm.getResAsync('cfg_json', () => {
+        throw new Error('boom');
+      }),
+    ).resolves.toEqual({ a: 1 });
     expect(err).toHaveBeenCalled();
   });
 
   it('getResByUrl takes the type from the extension and caches under the URL', async () => {
-    io.set('http://other/pic.png', pngHeader(5, 6)).set('http://other/data.json', [1]).set('http://other/x.dat', new Uint8Array([1, 2, 3]));
+    io.set('http://other/pic.png', pngHeader(5, 6))
+      .set('http://other/data.json', [1])
+      .set('http://other/x.dat', new Uint8Array([1, 2, 3]));
     const tex = (await rm.getResByUrl('http://other/pic.png')) as Texture;
     expect([tex.width, tex.height]).toEqual([5, 6]);
     expect(await rm.getResByUrl('http://other/data.json')).toEqual([1]);
@@ -357,12 +413,17 @@ describe('ResourceManager: single requests, release and types', () => {
     expect(font).toBeInstanceOf(BitmapFontData);
     expect(font.lineHeight).toBe(30);
     const g = font.getGlyph('0')!;
-    expect([g.xadvance, g.xoffset, g.yoffset, g.texture.width, g.texture.height, g.texture.sourceWidth]).toEqual([22, 1, 2, 20, 28, 64]);
+    expect([g.xadvance, g.xoffset, g.yoffset, g.texture.width, g.texture.height, g.texture.sourceWidth]).toEqual([
+      22, 1, 2, 20, 28, 64,
+    ]);
     expect(rm.getRes('num_fnt#0')).toBe(g.texture);
   });
 
   it('parses bitmap fonts in our JSON form', async () => {
-    io.set(ROOT + 'fonts/j.json', { file: 'num.png', frames: { A: { x: 0, y: 0, w: 10, h: 12, xadvance: 11 }, B: { x: 10, y: 0, w: 9, h: 14 } } });
+    io.set(ROOT + 'fonts/j.json', {
+      file: 'num.png',
+      frames: { A: { x: 0, y: 0, w: 10, h: 12, xadvance: 11 }, B: { x: 10, y: 0, w: 9, h: 14 } },
+    });
     const font = (await rm.getResByUrl(ROOT + 'fonts/j.json', null, null, 'font')) as BitmapFontData;
     expect(font.getGlyph('A')!.xadvance).toBe(11);
     expect(font.getGlyph('B')!.xadvance).toBe(9);

@@ -15,8 +15,14 @@ describe('readImageSize', () => {
 
   it('reads a WebP VP8X canvas size', () => {
     const b = new Uint8Array(30);
-    b.set([...'RIFF'].map((c) => c.charCodeAt(0)), 0);
-    b.set([...'WEBPVP8X'].map((c) => c.charCodeAt(0)), 8);
+    b.set(
+      [...'RIFF'].map((c) => c.charCodeAt(0)),
+      0,
+    );
+    b.set(
+      [...'WEBPVP8X'].map((c) => c.charCodeAt(0)),
+      8,
+    );
     // canvas width - 1 = 99, height - 1 = 49 as 24-bit little-endian
     b.set([99, 0, 0, 49, 0, 0], 24);
     expect(readImageSize(b)).toEqual({ width: 100, height: 50, format: 'webp' });
@@ -26,7 +32,14 @@ describe('readImageSize', () => {
     ['empty', new Uint8Array(0)],
     ['text', new TextEncoder().encode('<html>not an image</html>')],
     ['png cut inside IHDR', pngHeader(10, 10).slice(0, 20)],
-    ['png whose first chunk is not IHDR', (() => { const b = pngHeader(10, 10); b[12] = 0x58; return b; })()],
+    [
+      'png whose first chunk is not IHDR',
+      (() => {
+        const b = pngHeader(10, 10);
+        b[12] = 0x58;
+        return b;
+      })(),
+    ],
     ['png of zero width', pngHeader(0, 10)],
     ['jpeg with only a DHT segment', jpegHeader(10, 10).slice(0, 28)],
     ['jpeg with a broken segment length', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x01, 0, 0, 0, 0, 0, 0])],

@@ -43,7 +43,18 @@ describe('Ticker frame order', () => {
     ticker.renderHook = () => log.push('render');
     ticker.callLater(() => log.push('later'));
     ticker.stepFrame();
-    expect(log).toEqual(['enterFrame', 'timer', 'skeletal', 'tween', 'scroll', 'ui-anim', 'extra', 'later', 'validate', 'render']);
+    expect(log).toEqual([
+      'enterFrame',
+      'timer',
+      'skeletal',
+      'tween',
+      'scroll',
+      'ui-anim',
+      'extra',
+      'later',
+      'validate',
+      'render',
+    ]);
   });
 
   it('keeps frame times on an exact grid: 60 frames at 60 fps are 1000 ms', () => {
@@ -133,10 +144,15 @@ describe('callLater and validators', () => {
   it('calls queued during the end-of-frame phase run in the next frame, with their args', () => {
     const log: string[] = [];
     const owner = { name: 'o' };
-    ticker.callLater(function (this: typeof owner, x: number, y: string) {
-      log.push(`${this.name}:${x}:${y}`);
-      ticker.callLater(() => log.push('queued inside'));
-    }, owner, 1, 'two');
+    ticker.callLater(
+      function (this: typeof owner, x: number, y: string) {
+        log.push(`${this.name}:${x}:${y}`);
+        ticker.callLater(() => log.push('queued inside'));
+      },
+      owner,
+      1,
+      'two',
+    );
     ticker.stepFrame();
     expect(log).toEqual(['o:1:two']);
     ticker.stepFrame();

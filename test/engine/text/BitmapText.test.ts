@@ -6,10 +6,24 @@ import { BitmapFont } from '../../../src/engine/text/BitmapFont';
 import { BitmapText } from '../../../src/engine/text/BitmapText';
 import { BitmapLabel } from '../../../src/engine/ui/BitmapLabel';
 
-const frame = (x: number, w: number, xadvance?: number) => ({ x, y: 0, w, h: 20, offX: 0, offY: 0, sourceW: w, sourceH: 20, xadvance });
+const frame = (x: number, w: number, xadvance?: number) => ({
+  x,
+  y: 0,
+  w,
+  h: 20,
+  offX: 0,
+  offY: 0,
+  sourceW: w,
+  sourceH: 20,
+  xadvance,
+});
 const font = (): BitmapFontData =>
   BitmapFontData.describe(
-    JSON.stringify({ file: 'num.png', lineHeight: 24, frames: { '1': frame(0, 10, 12), '2': frame(10, 14), '+': frame(24, 8) } }),
+    JSON.stringify({
+      file: 'num.png',
+      lineHeight: 24,
+      frames: { '1': frame(0, 10, 12), '2': frame(10, 14), '+': frame(24, 8) },
+    }),
   ).build(Texture.fromPixels(32, 20, () => [255, 255, 255, 255]));
 
 afterEach(() => ResourceManager.setInstance(null));
@@ -22,7 +36,10 @@ describe('BitmapText', () => {
     t.letterSpacing = 2;
     t.lineSpacing = 6;
     expect(t.glyphs.map((g) => [g.char, g.x, g.y])).toEqual([
-      ['1', 0, 0], ['2', 14, 0], ['+', 0, 30], ['1', 8 + 2 + 12 + 2, 30],
+      ['1', 0, 0],
+      ['2', 14, 0],
+      ['+', 0, 30],
+      ['1', 8 + 2 + 12 + 2, 30],
     ]);
     // "12x": 12 + 2 + 14 + 2 (+ nothing for x); "+ 1": 8 + 2 + 12 (half line height) + 2 + 12.
     expect([t.textWidth, t.textHeight, t.width, t.height]).toEqual([36, 54, 36, 54]);

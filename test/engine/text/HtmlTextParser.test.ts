@@ -11,31 +11,62 @@ describe('HtmlTextParser: font tags and styles', () => {
     ['hash colour, double quotes', '<font color="#FF0000">a</font>', [{ text: 'a', style: { textColor: 0xff0000 } }]],
     ['0x colour, single quotes', "<font color='0x00ff00'>a</font>", [{ text: 'a', style: { textColor: 0x00ff00 } }]],
     ['decimal colour, no quotes', '<font color=12756604>a</font>', [{ text: 'a', style: { textColor: 12756604 } }]],
-    ['size, face, stroke and strokecolor',
+    [
+      'size, face, stroke and strokecolor',
       "<font size=20 face='SimHei' stroke=2 strokecolor='#000001'>a</font>",
-      [{ text: 'a', style: { size: 20, fontFamily: 'SimHei', stroke: 2, strokeColor: 1 } }]],
-    ['fontfamily and flags as attributes', "<font fontfamily=Kai b='true' i=true u=true>a</font>",
-      [{ text: 'a', style: { fontFamily: 'Kai', bold: true, italic: true, underline: true } }]],
-    ['b, i and u tags nest into a font', '<font color="#010203"><b>x<i>y</i></b><u>z</u></font>',
+      [{ text: 'a', style: { size: 20, fontFamily: 'SimHei', stroke: 2, strokeColor: 1 } }],
+    ],
+    [
+      'fontfamily and flags as attributes',
+      "<font fontfamily=Kai b='true' i=true u=true>a</font>",
+      [{ text: 'a', style: { fontFamily: 'Kai', bold: true, italic: true, underline: true } }],
+    ],
+    [
+      'b, i and u tags nest into a font',
+      '<font color="#010203"><b>x<i>y</i></b><u>z</u></font>',
       [
         { text: 'x', style: { textColor: 0x010203, bold: true } },
         { text: 'y', style: { textColor: 0x010203, bold: true, italic: true } },
         { text: 'z', style: { textColor: 0x010203, underline: true } },
-      ]],
-    ['inner font overrides outer, outer comes back', "<font size=10>a<font size=20>b</font>c</font>",
-      [{ text: 'a', style: { size: 10 } }, { text: 'b', style: { size: 20 } }, { text: 'c', style: { size: 10 } }]],
-    ['link with event href', "<font href='event:jump#12'>go</font>", [{ text: 'go', style: { href: 'event:jump#12' } }]],
-    ['blanks around "=" and upper-case names', '<FONT  COLOR = "#000010"  SIZE =5>a</FONT>',
-      [{ text: 'a', style: { textColor: 16, size: 5 } }]],
+      ],
+    ],
+    [
+      'inner font overrides outer, outer comes back',
+      '<font size=10>a<font size=20>b</font>c</font>',
+      [
+        { text: 'a', style: { size: 10 } },
+        { text: 'b', style: { size: 20 } },
+        { text: 'c', style: { size: 10 } },
+      ],
+    ],
+    [
+      'link with event href',
+      "<font href='event:jump#12'>go</font>",
+      [{ text: 'go', style: { href: 'event:jump#12' } }],
+    ],
+    [
+      'blanks around "=" and upper-case names',
+      '<FONT  COLOR = "#000010"  SIZE =5>a</FONT>',
+      [{ text: 'a', style: { textColor: 16, size: 5 } }],
+    ],
     ['an empty font tag is a plain run', '<font>a</font>b', [{ text: 'a', style: {} }, { text: 'b' }]],
     ['br tags break the line', 'a<br>b<br/>c', [{ text: 'a\nb\nc' }]],
-    ['entities in text and attributes', "<font href='event:a&amp;b'>&lt;&gt;&amp;&quot;&apos;&#65;&#x4e2d;</font>",
-      [{ text: '<>&"\'A中', style: { href: 'event:a&b' } }]],
-    ['a ">" inside a quoted value does not end the tag', "<font href='event:a>b'>x</font>",
-      [{ text: 'x', style: { href: 'event:a>b' } }]],
+    [
+      'entities in text and attributes',
+      "<font href='event:a&amp;b'>&lt;&gt;&amp;&quot;&apos;&#65;&#x4e2d;</font>",
+      [{ text: '<>&"\'A中', style: { href: 'event:a&b' } }],
+    ],
+    [
+      'a ">" inside a quoted value does not end the tag',
+      "<font href='event:a>b'>x</font>",
+      [{ text: 'x', style: { href: 'event:a>b' } }],
+    ],
     ['bad colour and size values are ignored', "<font color='red' size='-3'>a</font>", [{ text: 'a', style: {} }]],
-    ['unknown attributes are ignored, known ones before them kept', "<font color='#000002' onclick='x()'>a</font>",
-      [{ text: 'a', style: { textColor: 2 } }]],
+    [
+      'unknown attributes are ignored, known ones before them kept',
+      "<font color='#000002' onclick='x()'>a</font>",
+      [{ text: 'a', style: { textColor: 2 } }],
+    ],
   ];
   it.each(cases)('%s', (_name, markup, expected) => {
     expect(parser.parse(markup)).toEqual(expected);
@@ -74,7 +105,7 @@ describe('HtmlTextParser: hostile and broken input is shown literally', () => {
   });
 
   it('a player name escaped into a template shows as text, however it is written', () => {
-    const names = ['<font color="#ff0000">GM</font>', "a'b\"c&d", '</font><b>x', '&lt;', "' href='event:jump#1"];
+    const names = ['<font color="#ff0000">GM</font>', 'a\'b"c&d', '</font><b>x', '&lt;', "' href='event:jump#1"];
     for (const name of names) {
       const flow = parser.parse(`<font color='#00ff00' href='event:name'>${escapeMarkup(name)}</font>`);
       expect(plain(flow)).toBe(name);
@@ -121,7 +152,7 @@ describe('HtmlTextParser: replaceable steps', () => {
   }
 
   it('an overriding parser turns an image tag into a styled run; the plain parser shows it as text', () => {
-    const markup = "ab<img w=30 h='20' src=\"icon_png\" color=#ff0000>  </img>cd";
+    const markup = 'ab<img w=30 h=\'20\' src="icon_png" color=#ff0000>  </img>cd';
     expect(new ImgParser().parse(markup)).toEqual([
       { text: 'ab' },
       { text: '  ', style: { imgW: 30, imgH: 20, imgSrc: 'icon_png', textColor: 0xff0000 } },

@@ -33,10 +33,16 @@ describe('TextField', () => {
     tf.height = 50;
     tf.textAlign = 'center';
     tf.verticalAlign = 'bottom';
-    expect(tf.getLinePositions()).toEqual([{ x: 45, y: 30 }, { x: 40, y: 40 }]);
+    expect(tf.getLinePositions()).toEqual([
+      { x: 45, y: 30 },
+      { x: 40, y: 40 },
+    ]);
     tf.textAlign = 'right';
     tf.verticalAlign = 'middle';
-    expect(tf.getLinePositions()).toEqual([{ x: 90, y: 15 }, { x: 80, y: 25 }]);
+    expect(tf.getLinePositions()).toEqual([
+      { x: 90, y: 15 },
+      { x: 80, y: 25 },
+    ]);
     tf.text = 'abcd';
     expect(tf.getLinePositions()).toEqual([{ x: 80, y: 20 }]);
   });
@@ -87,7 +93,14 @@ describe('TextField', () => {
     tf.stroke = 2;
     tf.strokeColor = 0xff0000;
     tf.reset();
-    expect([tf.textFlow, tf.text, tf.lineSpacing, tf.stroke, tf.strokeColor, tf.numLines]).toEqual([[], '', 0, 0, 0, 0]);
+    expect([tf.textFlow, tf.text, tf.lineSpacing, tf.stroke, tf.strokeColor, tf.numLines]).toEqual([
+      [],
+      '',
+      0,
+      0,
+      0,
+      0,
+    ]);
   });
 
   it('colour texts become numbers', () => {

@@ -80,14 +80,38 @@ function reference(elements: ITextElement[], p: ITextLayoutParams): ILineElement
   return lines;
 }
 
-const alphabet = ['a', 'b', 'w', 'i', ' ', ' ', '中', '文', '。', '，', '】', '）', '.', ',', '!', '(', '_', '1', '😀', '\n'];
+const alphabet = [
+  'a',
+  'b',
+  'w',
+  'i',
+  ' ',
+  ' ',
+  '中',
+  '文',
+  '。',
+  '，',
+  '】',
+  '）',
+  '.',
+  ',',
+  '!',
+  '(',
+  '_',
+  '1',
+  '😀',
+  '\n',
+];
 const text = fc.array(fc.constantFrom(...alphabet), { maxLength: 60 }).map((a) => a.join(''));
 
 describe('TextLineLayout against the plain statement of the line rules', () => {
   it('gives the same lines for any text, width, wrapping and picture width', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.record({ text, size: fc.constantFrom(undefined, 10, 24), img: fc.constantFrom(0, 0, 30) }), { minLength: 1, maxLength: 4 }),
+        fc.array(fc.record({ text, size: fc.constantFrom(undefined, 10, 24), img: fc.constantFrom(0, 0, 30) }), {
+          minLength: 1,
+          maxLength: 4,
+        }),
         fc.integer({ min: 1, max: 200 }),
         fc.boolean(),
         (els, width, wordWrap) => {
@@ -96,7 +120,13 @@ describe('TextLineLayout against the plain statement of the line rules', () => {
             style: { ...(e.size ? { size: e.size } : {}), ...(e.img ? { imgW: e.img } : {}) },
           }));
           const p: ITextLayoutParams = {
-            width, wordWrap, size: 20, fontFamily: '', bold: false, italic: false, lineSpacing: 0,
+            width,
+            wordWrap,
+            size: 20,
+            fontFamily: '',
+            bold: false,
+            italic: false,
+            lineSpacing: 0,
             minPieceWidth: (s) => (s['imgW'] as number) ?? 0,
           };
           expect(TextLineLayout.layout(elements, p).lines).toEqual(reference(elements, p));

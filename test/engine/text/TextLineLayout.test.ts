@@ -5,7 +5,14 @@ import { TextMeasurer } from '../../../src/engine/text/TextMeasurer';
 import type { ITextElement } from '../../../src/engine/text/TextStyle';
 
 const params = (over: Partial<ITextLayoutParams> = {}): ITextLayoutParams => ({
-  width: NaN, wordWrap: true, size: 20, fontFamily: '', bold: false, italic: false, lineSpacing: 0, ...over,
+  width: NaN,
+  wordWrap: true,
+  size: 20,
+  fontFamily: '',
+  bold: false,
+  italic: false,
+  lineSpacing: 0,
+  ...over,
 });
 const lineTexts = (flow: ITextElement[], p: ITextLayoutParams): string[] =>
   TextLineLayout.layout(flow, p).lines.map((l) => l.elements.map((e) => e.text).join(''));
@@ -13,7 +20,12 @@ const lineTexts = (flow: ITextElement[], p: ITextLayoutParams): string[] =>
 describe('TextMeasurer headless metric', () => {
   afterEach(() => TextMeasurer.setBackend(null));
   it.each([
-    ['abc', 20, 30], ['中文', 20, 40], ['i.m', 20, 5 + 5 + 15], ['a\nb', 10, 10], ['😀', 10, 10], ['', 20, 0],
+    ['abc', 20, 30],
+    ['中文', 20, 40],
+    ['i.m', 20, 5 + 5 + 15],
+    ['a\nb', 10, 10],
+    ['😀', 10, 10],
+    ['', 20, 0],
   ])('%j at %i px is %i wide', (text, size, w) => {
     expect(TextMeasurer.measureText(text, size)).toBe(w);
   });
@@ -75,7 +87,11 @@ describe('TextLineLayout', () => {
   });
 
   it('line breaks end lines and count one character; styles keep their own runs and sizes', () => {
-    const flow: ITextElement[] = [{ text: 'ab\r\ncd', style: { size: 10 } }, { text: 'EF\n', style: { size: 30 } }, { text: 'g' }];
+    const flow: ITextElement[] = [
+      { text: 'ab\r\ncd', style: { size: 10 } },
+      { text: 'EF\n', style: { size: 30 } },
+      { text: 'g' },
+    ];
     const r = TextLineLayout.layout(flow, params());
     expect(r.lines.map((l) => [l.elements.map((e) => e.text), l.charNum, l.hasNextLine, l.height])).toEqual([
       [['ab'], 3, true, 10],
@@ -89,18 +105,26 @@ describe('TextLineLayout', () => {
   it('a field of width 0 lays out one empty line and reports no lines; an empty flow has none', () => {
     expect(TextLineLayout.layout([{ text: 'abc' }], params({ width: 0 }))).toEqual({
       lines: [{ width: 0, height: 0, charNum: 0, elements: [], hasNextLine: false }],
-      textWidth: 0, textHeight: 0, numLines: 0,
+      textWidth: 0,
+      textHeight: 0,
+      numLines: 0,
     });
     expect(TextLineLayout.layout([], params()).numLines).toBe(0);
   });
 
   it('a replacement layout can give pieces a least width and height (inline pictures)', () => {
     const flow: ITextElement[] = [{ text: 'ab' }, { text: ' ', style: { imgW: 50, imgH: 35 } }, { text: 'cd' }];
-    const r = TextLineLayout.layout(flow, params({
-      width: 70,
-      minPieceWidth: (s) => (s['imgW'] as number) ?? 0,
-      minPieceHeight: (s) => (s['imgH'] as number) ?? 0,
-    }));
-    expect(r.lines.map((l) => [l.width, l.height])).toEqual([[70, 35], [20, 20]]);
+    const r = TextLineLayout.layout(
+      flow,
+      params({
+        width: 70,
+        minPieceWidth: (s) => (s['imgW'] as number) ?? 0,
+        minPieceHeight: (s) => (s['imgH'] as number) ?? 0,
+      }),
+    );
+    expect(r.lines.map((l) => [l.width, l.height])).toEqual([
+      [70, 35],
+      [20, 20],
+    ]);
   });
 });

@@ -50,7 +50,12 @@ describe('Tween chains on the manual clock', () => {
   it('one long tick crosses several steps and runs their calls in order', () => {
     const o = { x: 0 };
     const log: number[] = [];
-    Tween.get(o).call(() => log.push(1)).to({ x: 10 }, 10).call(() => log.push(2)).to({ x: 20 }, 10).call(() => log.push(3));
+    Tween.get(o)
+      .call(() => log.push(1))
+      .to({ x: 10 }, 10)
+      .call(() => log.push(2))
+      .to({ x: 20 }, 10)
+      .call(() => log.push(3));
     engine.advance(1000);
     expect(log).toEqual([1, 2, 3]);
     expect(o.x).toBe(20);
@@ -91,7 +96,10 @@ describe('Tween chains on the manual clock', () => {
 
   it('removeTweens from inside a call stops the chain at once', () => {
     const o = { x: 0 };
-    Tween.get(o).to({ x: 10 }, 10).call(() => Tween.removeTweens(o)).to({ x: 99 }, 10);
+    Tween.get(o)
+      .to({ x: 10 }, 10)
+      .call(() => Tween.removeTweens(o))
+      .to({ x: 99 }, 10);
     engine.advance(100);
     expect(o.x).toBe(10);
     expect(Tween.count).toBe(0);
@@ -144,16 +152,22 @@ describe('Tween chains on the manual clock', () => {
 });
 
 describe('Ease', () => {
-  it.each(Object.entries(Ease).filter(([, f]) => typeof f === 'function' && !/^get/.test(String(f.name))) as Array<[string, (t: number) => number]>)(
-    '%s starts at 0 and ends at 1',
-    (_name, f) => {
-      expect(f(0)).toBeCloseTo(0, 9);
-      expect(f(1)).toBeCloseTo(1, 9);
-    },
-  );
+  it.each(
+    Object.entries(Ease).filter(([, f]) => typeof f === 'function' && !/^get/.test(String(f.name))) as Array<
+      [string, (t: number) => number]
+    >,
+  )('%s starts at 0 and ends at 1', (_name, f) => {
+    expect(f(0)).toBeCloseTo(0, 9);
+    expect(f(1)).toBeCloseTo(1, 9);
+  });
 
   it('in and out curves lie on their side of linear', () => {
-    for (const [inF, outF] of [[Ease.sineIn, Ease.sineOut], [Ease.quadIn, Ease.quadOut], [Ease.cubicIn, Ease.cubicOut], [Ease.circIn, Ease.circOut]]) {
+    for (const [inF, outF] of [
+      [Ease.sineIn, Ease.sineOut],
+      [Ease.quadIn, Ease.quadOut],
+      [Ease.cubicIn, Ease.cubicOut],
+      [Ease.circIn, Ease.circOut],
+    ]) {
       expect(inF(0.5)).toBeLessThan(0.5);
       expect(outF(0.5)).toBeGreaterThan(0.5);
     }

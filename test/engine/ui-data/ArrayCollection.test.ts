@@ -29,9 +29,14 @@ describe('ArrayCollection', () => {
       { kind: 'remove', location: 1, items: ['a'], oldItems: [] },
       { kind: 'replace', location: 0, items: ['y'], oldItems: ['x'] },
     ]);
-    expect([c.length, c.getItemAt(2), c.getItemAt(3), c.getItemAt(-1), c.getItemIndex('b'), c.getItemIndex('zz')]).toEqual([
-      3, 'c', undefined, undefined, 1, -1,
-    ]);
+    expect([
+      c.length,
+      c.getItemAt(2),
+      c.getItemAt(3),
+      c.getItemAt(-1),
+      c.getItemIndex('b'),
+      c.getItemIndex('zz'),
+    ]).toEqual([3, 'c', undefined, undefined, 1, -1]);
   });
 
   it.each([

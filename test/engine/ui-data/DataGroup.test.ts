@@ -143,11 +143,19 @@ describe('DataGroup with a virtual layout', () => {
     engine.ticker.stepFrame();
     expect(r2.itemIndex).toBe(3);
     expect(r2.shown).toHaveLength(1);
-    expect(visibleRenderers(g).map((r) => r.data.id).slice(0, 4)).toEqual(['new', 0, 1, 2]);
+    expect(
+      visibleRenderers(g)
+        .map((r) => r.data.id)
+        .slice(0, 4),
+    ).toEqual(['new', 0, 1, 2]);
     dp.removeItemAt(0);
     dp.removeItemAt(0);
     engine.ticker.stepFrame();
-    expect(visibleRenderers(g).map((r) => r.data.id).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(
+      visibleRenderers(g)
+        .map((r) => r.data.id)
+        .slice(0, 3),
+    ).toEqual([1, 2, 3]);
     expect(g.contentHeight).toBe(19 * 40);
   });
 

@@ -63,8 +63,7 @@ function makeList(n: number, inScroller = false) {
     engine.stage.addChild(list);
   }
   engine.ticker.stepFrame();
-  const shown = () =>
-    Row.all.filter((r) => r.visible && r.parent === list).sort((a, b) => a.itemIndex - b.itemIndex);
+  const shown = () => Row.all.filter((r) => r.visible && r.parent === list).sort((a, b) => a.itemIndex - b.itemIndex);
   return { list, dp, scroller, shown };
 }
 
@@ -178,7 +177,13 @@ describe('List', () => {
     }
     expect(passes).toBe(1);
     expect(list.scrollV).toBe(250 * 50 - 500);
-    expect(Row.all.filter((r) => r.visible && r.parent === list).map((r) => r.itemIndex).sort((a, b) => a - b).at(-1)).toBe(249);
+    expect(
+      Row.all
+        .filter((r) => r.visible && r.parent === list)
+        .map((r) => r.itemIndex)
+        .sort((a, b) => a - b)
+        .at(-1),
+    ).toBe(249);
   });
 
   it('out-of-range selections become none; requireSelection keeps the first item', () => {

@@ -129,21 +129,24 @@ describe('Scroller', () => {
     ['on', true, 300, [100, 110, 160], -30], // fits but forced on: pulled at half speed
     ['auto', false, 2000, [100, 110, 160], 0], // no bounce: stops at the top
     ['auto', true, 2000, [100, 110, 160], -30],
-  ])('policy %s, bounces %s, content %d: dragging %j reaches %d, and rests inside the range', (policy, bounces, h, path, reached) => {
-    const { sc, vp } = setup(400, h);
-    sc.scrollPolicyV = policy as 'auto';
-    sc.bounces = bounces;
-    const sim = engine.simulator;
-    sim.press([200, path[0]]);
-    for (const y of path.slice(1)) {
-      sim.move([200, y]);
-      engine.ticker.stepFrame();
-    }
-    expect(vp.scrollV).toBe(reached);
-    sim.release();
-    engine.ticker.advance(2000);
-    expect(vp.scrollV).toBe(0);
-  });
+  ])(
+    'policy %s, bounces %s, content %d: dragging %j reaches %d, and rests inside the range',
+    (policy, bounces, h, path, reached) => {
+      const { sc, vp } = setup(400, h);
+      sc.scrollPolicyV = policy as 'auto';
+      sc.bounces = bounces;
+      const sim = engine.simulator;
+      sim.press([200, path[0]]);
+      for (const y of path.slice(1)) {
+        sim.move([200, y]);
+        engine.ticker.stepFrame();
+      }
+      expect(vp.scrollV).toBe(reached);
+      sim.release();
+      engine.ticker.advance(2000);
+      expect(vp.scrollV).toBe(0);
+    },
+  );
 
   it('a drag does not tap what it began on, a tap does; a touch on a moving list stops it without a tap', () => {
     const { sc, vp, content, log } = setup();

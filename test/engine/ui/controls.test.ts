@@ -74,7 +74,13 @@ describe('Image', () => {
     img.fillMode = 'repeat';
     img.width = 100;
     img.validateNow();
-    expect([img.scale9Grid!.x, img.scale9Grid!.width, img.fillMode, img.width, img.height]).toEqual([5, 10, 'repeat', 100, 20]);
+    expect([img.scale9Grid!.x, img.scale9Grid!.width, img.fillMode, img.width, img.height]).toEqual([
+      5,
+      10,
+      'repeat',
+      100,
+      20,
+    ]);
   });
 
   it('loads a known key through the resource manager, an unknown one by URL; a late answer loses to a newer source', async () => {
@@ -233,10 +239,42 @@ describe('Button family', () => {
 describe('pooled objects come back clean', () => {
   it('reset restores what pools rely on, and a component keeps its skin parts', () => {
     const dirty = (o: any): void => {
-      Object.assign(o, { x: 5, y: 6, scaleX: 2, scaleY: 3, alpha: 0.5, rotation: 30, anchorOffsetX: 4, name: 'n', visible: false });
-      Object.assign(o, { horizontalCenter: 1, verticalCenter: 2, left: 3, top: 4, width: 50, height: 60, includeInLayout: false });
+      Object.assign(o, {
+        x: 5,
+        y: 6,
+        scaleX: 2,
+        scaleY: 3,
+        alpha: 0.5,
+        rotation: 30,
+        anchorOffsetX: 4,
+        name: 'n',
+        visible: false,
+      });
+      Object.assign(o, {
+        horizontalCenter: 1,
+        verticalCenter: 2,
+        left: 3,
+        top: 4,
+        width: 50,
+        height: 60,
+        includeInLayout: false,
+      });
     };
-    const clean = (o: any) => [o.x, o.y, o.scaleX, o.alpha, o.rotation, o.anchorOffsetX, o.name, o.visible, o.horizontalCenter, o.left, o.explicitWidth, o.includeInLayout, o.touchEnabled];
+    const clean = (o: any) => [
+      o.x,
+      o.y,
+      o.scaleX,
+      o.alpha,
+      o.rotation,
+      o.anchorOffsetX,
+      o.name,
+      o.visible,
+      o.horizontalCenter,
+      o.left,
+      o.explicitWidth,
+      o.includeInLayout,
+      o.touchEnabled,
+    ];
     const CLEAN = [0, 0, 1, 1, 0, 0, '', true, NaN, NaN, NaN, true, true];
 
     const img = new Image();
@@ -252,7 +290,13 @@ describe('pooled objects come back clean', () => {
     label.stroke = 2;
     label.lineSpacing = 8;
     label.reset();
-    expect([...clean(label), label.textFlow, label.stroke, label.strokeColor, label.lineSpacing]).toEqual([...CLEAN, [], 0, 0, 0]);
+    expect([...clean(label), label.textFlow, label.stroke, label.strokeColor, label.lineSpacing]).toEqual([
+      ...CLEAN,
+      [],
+      0,
+      0,
+      0,
+    ]);
 
     const g = new Group();
     dirty(g);
@@ -332,7 +376,11 @@ describe('image source hook', () => {
     b.source = t;
     b.source = null;
     b.source = '';
-    expect(seen).toEqual([['a_png', a, false], ['a_png', b, false], [t, b, false]]);
+    expect(seen).toEqual([
+      ['a_png', a, false],
+      ['a_png', b, false],
+      [t, b, false],
+    ]);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     Image.sourceHook = () => {
       throw new Error('counter broke');

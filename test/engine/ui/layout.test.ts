@@ -13,7 +13,10 @@ import { UIValidator } from '../../../src/engine/ui/UIValidator';
 /** A component of a fixed measured size, counting its layouts. */
 class Box extends UIComponent {
   layouts = 0;
-  constructor(private mw = 10, private mh = 10) {
+  constructor(
+    private mw = 10,
+    private mh = 10,
+  ) {
     super();
   }
   setMeasure(w: number, h: number): void {
@@ -180,7 +183,11 @@ describe('Horizontal and vertical layouts', () => {
     g.layout = l;
     g.validateNow();
     // Inner width 190, fixed 50, gaps 20: the percent child takes 120.
-    expect([rect(a), rect(b), rect(c)]).toEqual([[5, 27, 30, 10], [45, 12, 120, 40], [175, 22, 20, 20]]);
+    expect([rect(a), rect(b), rect(c)]).toEqual([
+      [5, 27, 30, 10],
+      [45, 12, 120, 40],
+      [175, 22, 20, 20],
+    ]);
     expect([g.contentWidth, g.contentHeight]).toEqual([200, 52]);
   });
 
@@ -219,7 +226,13 @@ describe('TileLayout', () => {
     // Inner width 210: (210 + 10) / 60 -> 3 columns, 3 rows.
     expect([l.columnCount, l.rowCount]).toEqual([3, 3]);
     expect(kids.map((k) => [k.x, k.y])).toEqual([
-      [10, 10], [70, 10], [130, 10], [10, 55], [70, 55], [130, 55], [10, 100],
+      [10, 10],
+      [70, 10],
+      [130, 10],
+      [10, 55],
+      [70, 55],
+      [130, 55],
+      [10, 100],
     ]);
     expect([g.contentWidth, g.contentHeight]).toEqual([190, 150]);
   });
@@ -238,7 +251,12 @@ describe('TileLayout', () => {
     g.validateNow();
     expect([g.width, g.height]).toEqual([100, 120]);
     expect([kids[0]!.x, kids[0]!.y]).toEqual([15, 20]);
-    expect(kids.slice(1).map((k) => [k.x, k.y])).toEqual([[50, 0], [0, 40], [50, 40], [0, 80]]);
+    expect(kids.slice(1).map((k) => [k.x, k.y])).toEqual([
+      [50, 0],
+      [0, 40],
+      [50, 40],
+      [0, 80],
+    ]);
 
     l.requestedColumnCount = 0;
     l.requestedRowCount = 2;
@@ -246,7 +264,13 @@ describe('TileLayout', () => {
     l.horizontalAlign = 'left';
     l.verticalAlign = 'top';
     g.validateNow();
-    expect(kids.map((k) => [k.x, k.y])).toEqual([[0, 0], [0, 40], [50, 0], [50, 40], [100, 0]]);
+    expect(kids.map((k) => [k.x, k.y])).toEqual([
+      [0, 0],
+      [0, 40],
+      [50, 0],
+      [50, 40],
+      [100, 0],
+    ]);
     expect([g.width, g.height]).toEqual([150, 80]);
   });
 });

@@ -10,9 +10,29 @@ describe('every UI control is registered by name', () => {
     vi.resetModules();
     await import(entry);
     const { ComponentRegistry } = await import('../../../src/engine/ui/ComponentRegistry');
-    const names = ['UIComponent', 'Group', 'Component', 'Label', 'Image', 'BitmapLabel', 'Rect', 'Button', 'ToggleButton',
-      'CheckBox', 'RadioButton', 'ItemRenderer', 'DataGroup', 'List', 'TabBar', 'ViewStack', 'Scroller', 'ProgressBar',
-      'HSlider', 'VSlider', 'EditableText'];
+    const names = [
+      'UIComponent',
+      'Group',
+      'Component',
+      'Label',
+      'Image',
+      'BitmapLabel',
+      'Rect',
+      'Button',
+      'ToggleButton',
+      'CheckBox',
+      'RadioButton',
+      'ItemRenderer',
+      'DataGroup',
+      'List',
+      'TabBar',
+      'ViewStack',
+      'Scroller',
+      'ProgressBar',
+      'HSlider',
+      'VSlider',
+      'EditableText',
+    ];
     expect(names.filter((n) => !ComponentRegistry.has(n))).toEqual([]);
   });
 

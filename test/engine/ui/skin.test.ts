@@ -51,7 +51,12 @@ const WINDOW_SKIN = {
   states: ['normal', 'big'],
   children: [
     { type: 'Probe', id: 'bg', tag: 'inline', props: { tag: 'fromProps' }, left: 0, right: 0 },
-    { type: 'Group', id: 'content', layout: { type: 'vertical', gap: 3 }, children: [{ type: 'Probe', id: 'deco', tag: 'deep' }] },
+    {
+      type: 'Group',
+      id: 'content',
+      layout: { type: 'vertical', gap: 3 },
+      children: [{ type: 'Probe', id: 'deco', tag: 'deep' }],
+    },
     { type: 'Group', id: 'arrows', children: [{ type: 'Probe' }, { type: 'Probe' }] },
     { type: 'Probe', id: 'onlyBig', includeIn: 'big' },
   ],
@@ -113,7 +118,7 @@ describe('skin binding', () => {
     expect(b.created).toBe(1);
   });
 
-  it('a class\'s code-built skin is used when the theme lacks the named skin', () => {
+  it("a class's code-built skin is used when the theme lacks the named skin", () => {
     class Coded extends TestWindow {
       protected override createDefaultSkin() {
         return WINDOW_SKIN;
@@ -129,7 +134,9 @@ describe('skin binding', () => {
     Theme.inst.addSkin('BadSkin', { children: [{ type: 'OtherProbe', id: 'bg' }] });
     const w = new TestWindow();
     w.skinName = 'BadSkin';
-    expect(() => new Group().addChild(w)).toThrow(/skin "BadSkin": part "bg" of TestWindow is a OtherProbe, but it is declared as Probe/);
+    expect(() => new Group().addChild(w)).toThrow(
+      /skin "BadSkin": part "bg" of TestWindow is a OtherProbe, but it is declared as Probe/,
+    );
   });
 
   it('unknown element types in a skin are errors, not silent gaps', () => {
@@ -241,7 +248,12 @@ describe('skin states', () => {
     w.skinName = 'TestWindowSkin';
     w.validateNow();
     const onlyBig = (w as any).onlyBig as Probe;
-    expect([w.currentState, w.bg.scaleX, onlyBig.visible, onlyBig.includeInLayout]).toEqual(['normal', 1, false, false]);
+    expect([w.currentState, w.bg.scaleX, onlyBig.visible, onlyBig.includeInLayout]).toEqual([
+      'normal',
+      1,
+      false,
+      false,
+    ]);
     w.currentState = 'big';
     expect([w.bg.scaleX, w.bg.tag, onlyBig.visible, onlyBig.includeInLayout]).toEqual([2, 'big', true, true]);
     w.currentState = 'normal';
@@ -289,19 +301,28 @@ describe('theme defaults and the skin report', () => {
       }
     }
     Theme.inst.addSkin('ReportedSkin', {
-      children: [{ type: 'OtherProbe', id: 'bg' }, { type: 'Group', id: 'content' }, { type: 'Nope', id: 'deco' }],
+      children: [
+        { type: 'OtherProbe', id: 'bg' },
+        { type: 'Group', id: 'content' },
+        { type: 'Nope', id: 'deco' },
+      ],
     });
     ComponentRegistry.register('Reported', Reported);
     try {
       const row = SkinReport.build(Theme.inst).find((r) => r.className === 'Reported')!;
       expect(row).toEqual({
-        className: 'Reported', skinName: 'ReportedSkin', skinFound: true,
+        className: 'Reported',
+        skinName: 'ReportedSkin',
+        skinFound: true,
         missingParts: ['arrows'],
         wrongKind: [{ part: 'bg', declared: 'Probe', found: 'OtherProbe' }],
-        undeclaredIds: ['deco'], unknownTypes: ['Nope'],
+        undeclaredIds: ['deco'],
+        unknownTypes: ['Nope'],
       });
       expect(SkinReport.isBroken(row)).toBe(true);
-      expect(SkinReport.format([row])[0]).toMatch(/^Reported \[ReportedSkin\]: missing parts: arrows; part bg is OtherProbe/);
+      expect(SkinReport.format([row])[0]).toMatch(
+        /^Reported \[ReportedSkin\]: missing parts: arrows; part bg is OtherProbe/,
+      );
     } finally {
       ComponentRegistry.unregister('Reported');
     }
@@ -355,7 +376,8 @@ describe('theme adapter', () => {
     Theme.themeAdapter = {
       getTheme(url, ok, fail) {
         asked.push(url);
-        if (url === 'resource/default.thm.json') setTimeout(() => ok(JSON.stringify({ skinFiles: ['skins/w.json'], defaults: { X: 'TestWindowSkin' } })), 0);
+        if (url === 'resource/default.thm.json')
+          setTimeout(() => ok(JSON.stringify({ skinFiles: ['skins/w.json'], defaults: { X: 'TestWindowSkin' } })), 0);
         else if (url === 'resource/skins/w.json') setTimeout(() => ok({ TestWindowSkin: WINDOW_SKIN }), 0);
         else if (url === 'table') ok({ TableSkin: { children: [] } });
         else fail();
@@ -413,24 +435,41 @@ describe('theme through the resource manager', () => {
 });
 
 describe('a pooled component after reset', () => {
-  const LAYOUT_FIELDS = ['explicitWidth', 'explicitHeight', 'percentWidth', 'percentHeight', 'left', 'right', 'top', 'bottom', 'horizontalCenter', 'verticalCenter'] as const;
+  const LAYOUT_FIELDS = [
+    'explicitWidth',
+    'explicitHeight',
+    'percentWidth',
+    'percentHeight',
+    'left',
+    'right',
+    'top',
+    'bottom',
+    'horizontalCenter',
+    'verticalCenter',
+  ] as const;
   const fields = (c: any) => Object.fromEntries(LAYOUT_FIELDS.map((k) => [k, c[k]]));
 
   it.each([
-    ['a skin that sets host properties', () => {
-      Theme.inst.addSkin('PropsSkin', { ...WINDOW_SKIN, props: { percentWidth: 50, top: 10 } });
-      const w = new TestWindow();
-      w.skinName = 'PropsSkin';
-      return w;
-    }],
+    [
+      'a skin that sets host properties',
+      () => {
+        Theme.inst.addSkin('PropsSkin', { ...WINDOW_SKIN, props: { percentWidth: 50, top: 10 } });
+        const w = new TestWindow();
+        w.skinName = 'PropsSkin';
+        return w;
+      },
+    ],
     ['a window built by the fallback', () => new TestWindow()],
-    ['an item built by the fallback', () => {
-      class Row extends Component {
-        static override fallbackKind = 'item' as const;
-        static override skinParts = defineParts({ bg: Probe });
-      }
-      return new Row();
-    }],
+    [
+      'an item built by the fallback',
+      () => {
+        class Row extends Component {
+          static override fallbackKind = 'item' as const;
+          static override skinParts = defineParts({ bg: Probe });
+        }
+        return new Row();
+      },
+    ],
   ])('%s comes back as a new one: same parts, same host sizes, childrenCreated not run again', (_n, make) => {
     const layer = new Group();
     const fresh = make();
@@ -439,7 +478,17 @@ describe('a pooled component after reset', () => {
     layer.addChild(used);
     const parts = used.numChildren;
     const first = used.getChildAt(0);
-    Object.assign(used, { width: 33, height: 44, percentWidth: 7, left: 1, right: 2, top: 3, bottom: 4, horizontalCenter: 5, verticalCenter: 6 });
+    Object.assign(used, {
+      width: 33,
+      height: 44,
+      percentWidth: 7,
+      left: 1,
+      right: 2,
+      top: 3,
+      bottom: 4,
+      horizontalCenter: 5,
+      verticalCenter: 6,
+    });
     used.reset();
     expect(fields(used)).toEqual(fields(fresh));
     expect([used.numChildren, used.getChildAt(0)]).toEqual([parts, first]);

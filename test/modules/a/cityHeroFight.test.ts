@@ -77,7 +77,9 @@ describe('buildings load', () => {
     const tips: unknown[] = [];
     EventMgr.inst().on('SHOW_TIPS', (e) => tips.push(e.data), tips);
     let done = false;
-    void BuildProxy.inst().loadData().then(() => (done = true));
+    void BuildProxy.inst()
+      .loadData()
+      .then(() => (done = true));
     const msg = answer(2800, 401, { build: { 10001: { lv: 9 } } });
     await Promise.resolve();
     expect(tips).toEqual([msg]);
@@ -96,7 +98,8 @@ describe('barracks quiz', () => {
       return timers.length;
     });
     const events: string[] = [];
-    for (const ev of ['SOLIDER_QUESTION_UPDATE', 'SOLIDER_QUESTION_REFRESH']) EventMgr.inst().on(ev, () => events.push(ev), events);
+    for (const ev of ['SOLIDER_QUESTION_UPDATE', 'SOLIDER_QUESTION_REFRESH'])
+      EventMgr.inst().on(ev, () => events.push(ev), events);
     const proxy = SoliderQuestionProxy.inst();
     void proxy.loadData();
     answer(6131, 200, { qf: 30_000, q: null, c: 0 });
@@ -122,7 +125,11 @@ describe('heroes', () => {
     const seen: unknown[] = [];
     EventMgr.inst().on('HERO_LOAD_DATA', (e) => seen.push(e.data), seen);
     HeroProxy.inst().heroLoadDataReq();
-    const msg = answer(2501, 200, { hs: { 105: { hid: 105, lv: 3 }, 999: { hid: 999 } }, hil: [{ i: 4105, c: 2 }], sr: 7 });
+    const msg = answer(2501, 200, {
+      hs: { 105: { hid: 105, lv: 3 }, 999: { hid: 999 } },
+      hil: [{ i: 4105, c: 2 }],
+      sr: 7,
+    });
     expect(seen).toEqual([msg]);
     const hero = UserData.hero as HeroModel;
     expect(hero.getMyHeroIds()).toEqual([105, 999]);
@@ -171,7 +178,9 @@ describe('battle constants', () => {
       arrowsControlPosFA01: { value: '10,-20' },
     };
     FightDef.initConfig();
-    expect([FightDef.playEnd, FightDef.NextWaveDt, FightDef.OrderInterval, FightDef.SHOW_SPEED_UP]).toEqual([1200, 600, 600, 4]);
+    expect([FightDef.playEnd, FightDef.NextWaveDt, FightDef.OrderInterval, FightDef.SHOW_SPEED_UP]).toEqual([
+      1200, 600, 600, 4,
+    ]);
     expect(FightDef.BT_PLAY_SPEED_LIST).toEqual([1.5, 2.5, 4]);
     expect(FightDef.atkStartPos).toEqual([100, 938]);
     expect(FightDef.ARROW_FT).toEqual([800, 640, 800]);

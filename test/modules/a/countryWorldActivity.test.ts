@@ -61,7 +61,8 @@ afterEach(() => {
   App.MsgCenter.clear();
   HostEnv.use(null);
   MainData.gameCfg = {};
-  for (const f of ['country', 'world', 'buildModel', 'activity', 'duel', 'countryKeji', 'redPacket']) UserData[f] = undefined;
+  for (const f of ['country', 'world', 'buildModel', 'activity', 'duel', 'countryKeji', 'redPacket'])
+    UserData[f] = undefined;
 });
 
 describe('country', () => {
@@ -71,7 +72,11 @@ describe('country', () => {
     expect(c.isTaskFinish(1)).toBe(false);
     c.initData({ cid: 2, cmv: { id: 5, f: 0 }, pub: { id: 9, f: 1 } });
     expect(c.getCurTask()!.id).toBe(5);
-    const cases: [number, boolean][] = [[4, true], [5, false], [6, false]];
+    const cases: [number, boolean][] = [
+      [4, true],
+      [5, false],
+      [6, false],
+    ];
     for (const [id, done] of cases) expect(c.isTaskFinish(id), String(id)).toBe(done);
     c.initData({ fp: 1 });
     expect(c.getCurTask()!.id).toBe(9);
@@ -106,7 +111,13 @@ describe('country', () => {
     c.initData({ cid: 1, fp: 1, pub: { id: 30, pg: { 5: 1 } } });
     UserData.world.csls1 = [
       { id: 2, cbs: [{ bid: 701, lv: 4 }] }, // another country's
-      { id: 3, cbs: [{ bid: 701, lv: 3 }, { bid: 702, lv: 4 }] },
+      {
+        id: 3,
+        cbs: [
+          { bid: 701, lv: 3 },
+          { bid: 702, lv: 4 },
+        ],
+      },
       { id: 4, cbs: [{ bid: 701, lv: 4 }] }, // type 7
       { id: 5, cbs: [{ bid: 701, lv: 4 }] }, // already filled
       { id: 1, cbs: [{ bid: 701, lv: 6 }] }, // home city: no citybuild
@@ -146,7 +157,14 @@ describe('world', () => {
     w.initData({ citys: { 3: { kg: 2 } }, ss: 3, gt: 1 });
     w.initData({ citys: [{ cid: 3, hjv: 1 }] });
     expect(w.citys[3]).toEqual({ cid: 3, kg: 2, hjv: 1 });
-    const cases: [number | null, boolean][] = [[1, true], [2, false], [3, false], [5, true], [77, false], [null, false]];
+    const cases: [number | null, boolean][] = [
+      [1, true],
+      [2, false],
+      [3, false],
+      [5, true],
+      [77, false],
+      [null, false],
+    ];
     for (const [id, mine] of cases) expect(w.getIsMyCounryCity(id), String(id)).toBe(mine);
     expect(w.getMyHomeCityId()).toBe(1);
     UserData.country.initData({ cid: 2 });
@@ -174,7 +192,17 @@ describe('world', () => {
     WorldConfig.worldMap = { obj: { 1: [1, 1, 1512 * 2 + 5, 1200 * 3 + 5] } };
     UserData.world.initData({ ss: 2 });
     expect(SeasonUtil.getCountrySeasonPreload()).toBe('preLoadWorldBg');
-    expect(groups[0][1]).toEqual(['x_2_1_jpg', 'x_2_2_jpg', 'x_2_3_jpg', 'x_3_1_jpg', 'x_3_2_jpg', 'x_3_3_jpg', 'x_4_1_jpg', 'x_4_2_jpg', 'x_4_3_jpg']);
+    expect(groups[0][1]).toEqual([
+      'x_2_1_jpg',
+      'x_2_2_jpg',
+      'x_2_3_jpg',
+      'x_3_1_jpg',
+      'x_3_2_jpg',
+      'x_3_3_jpg',
+      'x_4_1_jpg',
+      'x_4_2_jpg',
+      'x_4_3_jpg',
+    ]);
     WorldConfig.worldMap = { obj: { 1: [1, 1, 12000, 7100] } };
     SeasonUtil.getCountrySeasonPreload();
     expect(groups[1][1]).toEqual(['x_4_6_jpg', 'x_4_7_jpg', 'x_5_6_jpg', 'x_5_7_jpg']);
@@ -184,7 +212,9 @@ describe('world', () => {
     UserData.country.initData({ cid: 1 });
     WorldConfig.worldMap = { obj: { 1: [1, 1, 100, 100] } };
     expect(WorldUtil.getNearestHomeTileId({})).toBe(-1);
-    expect(WorldUtil.getNearestHomeTileId({ 30: [2, 1, 130, 100], 12: [2, 2, 70, 100], 40: [2, 3, 101, 150] })).toBe(12);
+    expect(WorldUtil.getNearestHomeTileId({ 30: [2, 1, 130, 100], 12: [2, 2, 70, 100], 40: [2, 3, 101, 150] })).toBe(
+      12,
+    );
   });
 
   it('city lists store csls, csls1 for selection "3" without a city, and qh', async () => {
@@ -231,7 +261,13 @@ describe('activities', () => {
     MainData.gameCfg = { channel: '1001' };
     const act = UserData.activity as ActivityModel;
     void ActivityProxy.inst().loadData();
-    answer(2101, 200, { condition: 5, actConditions: [{ id: 8, level: 12 }, { id: 9, level: 0 }] });
+    answer(2101, 200, {
+      condition: 5,
+      actConditions: [
+        { id: 8, level: 12 },
+        { id: 9, level: 0 },
+      ],
+    });
     UserData.buildModel.initData({ build: { 10001: { lv: 10 } } });
     const m = new ActivityBaseModel();
     expect(m.isOpen(true)).toBe(false);
@@ -283,7 +319,10 @@ describe('activities', () => {
     });
     const order = { money: 6, gold: 60, roleId: 100002, orderName: '60元宝' };
     for (let i = 0; i < 3; i++) RechargeProxy.inst().accountOrderReq({ ...order });
-    expect(fields[0]).toEqual(['/action/order/create', { money: '6', gold: '60', roleId: '100002', orderName: '60元宝' }]);
+    expect(fields[0]).toEqual([
+      '/action/order/create',
+      { money: '6', gold: '60', roleId: '100002', orderName: '60元宝' },
+    ]);
     expect(toasts).toEqual(['网络异常', '商品已下架']);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(pay.mock.calls[0][0]).toMatchObject({ orderId: 'OD42', money: 6 });

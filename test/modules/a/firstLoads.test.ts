@@ -58,7 +58,11 @@ async function login(acc: string): Promise<void> {
 /** Tracks a call's promise: 'ok', 'rejected: <text>' or 'pending'. */
 function track(p: Promise<unknown> | void): { state: string } {
   const t = { state: p ? 'pending' : 'ok' };
-  if (p) p.then(() => (t.state = 'ok'), (e) => (t.state = 'rejected: ' + (e as Error).message));
+  if (p)
+    p.then(
+      () => (t.state = 'ok'),
+      (e) => (t.state = 'rejected: ' + (e as Error).message),
+    );
   return t;
 }
 

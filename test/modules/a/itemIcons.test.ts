@@ -35,7 +35,12 @@ describe('item icons', () => {
     ItemConfig.clear();
     const r = onStage(new ItemIconRender());
     r.data = new ItemVo(1001, 12, true);
-    expect([r.imgIcon.source, r.lbNum.text, r.lbName.visible, r.lbName.text]).toEqual(['speed_png', '12', true, '加速']);
+    expect([r.imgIcon.source, r.lbNum.text, r.lbName.visible, r.lbName.text]).toEqual([
+      'speed_png',
+      '12',
+      true,
+      '加速',
+    ]);
     r.data = new ItemVo(1002, 0);
     expect([r.imgIcon.source, r.lbNum.text, r.lbName.visible]).toEqual(['box_png', '', false]);
     r.data = new ItemVo(999, 3);

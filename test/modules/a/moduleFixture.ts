@@ -28,7 +28,10 @@ export function useModuleConfig(extra: Record<string, Record<string | number, Re
     },
     build_base: buildBase(),
     hero_base: { 101: { id: 101, name: '关羽' }, 105: { id: 105, name: '张飞' } },
-    item_resource: { 1: { id: 1, name: '元宝', type: 1, icon: 'gold_png' }, 2: { id: 2, name: '铜钱', type: 1, icon: 'money_png' } },
+    item_resource: {
+      1: { id: 1, name: '元宝', type: 1, icon: 'gold_png' },
+      2: { id: 2, name: '铜钱', type: 1, icon: 'money_png' },
+    },
     item_item: {
       1001: { id: 1001, name: '加速', type: 2, icon: 'speed_png' },
       1002: { id: 1002, name: '宝箱', type: 2, icon: 'box_png' },

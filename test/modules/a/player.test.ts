@@ -31,15 +31,41 @@ afterEach(() => {
 describe('player record', () => {
   it('builds the host role record in its field order from the record, the main hall and the chosen server', () => {
     MainData.accountData = { lastServer: { id: 5, ne: '5服 官渡' } as any };
-    UserData.avatar.initAvatarData({ id: 100002, n: '曹孟德', s: 158230, ct: 1760000000999, rl: [{ i: 1, c: 2350 }, { i: 2, c: 9 }] });
+    UserData.avatar.initAvatarData({
+      id: 100002,
+      n: '曹孟德',
+      s: 158230,
+      ct: 1760000000999,
+      rl: [
+        { i: 1, c: 2350 },
+        { i: 2, c: 9 },
+      ],
+    });
     UserData.buildModel.initData({ build: { 10001: { bid: 10001, lv: 18 } } });
     const info = UserData.avatar.getRoleInfo('levelUp');
     expect(Object.keys(info)).toEqual([
-      'role_id', 'role_name', 'role_level', 'server_id', 'server_name', 'has_gold', 'vip_level', 'role_power', 'create_time', 'updateType',
+      'role_id',
+      'role_name',
+      'role_level',
+      'server_id',
+      'server_name',
+      'has_gold',
+      'vip_level',
+      'role_power',
+      'create_time',
+      'updateType',
     ]);
     expect(info).toEqual({
-      role_id: 100002, role_name: '曹孟德', role_level: 18, server_id: 5, server_name: '5服 官渡',
-      has_gold: 2350, vip_level: 0, role_power: 158230, create_time: 1760000000, updateType: 'levelUp',
+      role_id: 100002,
+      role_name: '曹孟德',
+      role_level: 18,
+      server_id: 5,
+      server_name: '5服 官渡',
+      has_gold: 2350,
+      vip_level: 0,
+      role_power: 158230,
+      create_time: 1760000000,
+      updateType: 'levelUp',
     });
   });
 
@@ -83,10 +109,21 @@ describe('item catalogue and counts', () => {
     UserData.bag.initData({ il: [{ i: 1001, c: 12 }] });
     UserData.hero.updateData({ hil: [{ i: 4105, c: 6 }] });
     UserData.heroSoul = { goods: (id: number) => (id === 8001 ? 1 : 0) };
-    useModuleConfig({ yinghun_gemstone: { 8001: { id: 8001, type: 8 } }, equip_equip: { 3001: { id: 3001, type: 3 } } });
+    useModuleConfig({
+      yinghun_gemstone: { 8001: { id: 8001, type: 8 } },
+      equip_equip: { 3001: { id: 3001, type: 3 } },
+    });
     ItemConfig.clear();
     const cases: [number | string, number][] = [
-      [2, 186000], ['2', 186000], [1, 0], [1001, 12], [1002, 0], [4105, 6], [8001, 1], [3001, 0], [424242, 0],
+      [2, 186000],
+      ['2', 186000],
+      [1, 0],
+      [1001, 12],
+      [1002, 0],
+      [4105, 6],
+      [8001, 1],
+      [3001, 0],
+      [424242, 0],
     ];
     for (const [id, count] of cases) expect(ItemUtils.getItemCount(id), String(id)).toBe(count);
     expect(ItemUtils.isItemEnough(1001, 12)).toBe(true);
@@ -95,7 +132,12 @@ describe('item catalogue and counts', () => {
 
   it('a bag answer replaces the items it names and keeps the others', () => {
     const bag = UserData.bag as BagModel;
-    bag.initData({ il: [{ i: 1001, c: 2 }, { i: 1002, c: 5 }] });
+    bag.initData({
+      il: [
+        { i: 1001, c: 2 },
+        { i: 1002, c: 5 },
+      ],
+    });
     bag.initData({ il: [{ i: 1001, c: 7 }] });
     bag.initData({});
     expect([bag.goods(1001), bag.goods(1002), bag.goods('1002')]).toEqual([7, 5, 5]);
@@ -114,9 +156,15 @@ describe('item detail routing', () => {
     const isOpen = vi.spyOn(vm, 'isOpen').mockReturnValue(false);
     const ctrl = new ItemCtrl();
     const table: [number, boolean, number][] = [
-      [1001, false, 134], [1, false, 134], [3001, false, 275], [4105, false, 135], [7001, false, 501], [1001, true, 134],
+      [1001, false, 134],
+      [1, false, 134],
+      [3001, false, 275],
+      [4105, false, 135],
+      [7001, false, 501],
+      [1001, true, 134],
     ];
-    for (const [id, second, view] of table) expect(ctrl.open(new ItemVo(id, 0), true, false, second), String(id)).toBe(view);
+    for (const [id, second, view] of table)
+      expect(ctrl.open(new ItemVo(id, 0), true, false, second), String(id)).toBe(view);
     isOpen.mockImplementation((id) => id === 134);
     expect(ctrl.open(new ItemVo(1001, 0), true, true, true)).toBe(818);
     expect(open).toHaveBeenLastCalledWith(818, expect.objectContaining({ i: 1001 }), true, true);

@@ -26,7 +26,9 @@ beforeEach(() => {
   ObjectPool.register('WorldView', RecView);
   App.ViewMgr.register(333, 'CommonLayerView', Layer.UI_CommonLayer);
   App.ViewMgr.register(73, 'WorldView', Layer.Fight);
-  useModuleConfig({ hero_base: { 101: { id: 101, name: '关羽', icon: 'hero_101_png' }, 102: { id: 102, icon: 'hero_102_png' } } });
+  useModuleConfig({
+    hero_base: { 101: { id: 101, name: '关羽', icon: 'hero_101_png' }, 102: { id: 102, icon: 'hero_102_png' } },
+  });
   UserData.hero = new HeroModel();
   UserData.hero.updateData({ hs: { 101: { hid: 101 } } });
   Toast.eventTips = [];

@@ -72,7 +72,13 @@ describe('road graph', () => {
 
 describe('attack targets', () => {
   it('attack levels by server day: the last pair of a day wins, none before attactdays or the first day', () => {
-    const cases: [number, number, number][] = [[3, 3, 9], [3, 2, 5], [5, 1, 1], [3, 0, -1], [2, 9, -1]];
+    const cases: [number, number, number][] = [
+      [3, 3, 9],
+      [3, 2, 5],
+      [5, 1, 1],
+      [3, 0, -1],
+      [2, 9, -1],
+    ];
     for (const [city, od, lv] of cases) {
       UserData.avatar.initAvatarData({ od, time: serverNow });
       expect(WorldUtil.getCityAttactlv(city), `${city}@${od}`).toBe(lv);
@@ -85,7 +91,13 @@ describe('attack targets', () => {
       UserData.avatar.initAvatarData({ od: 3, time: serverNow });
       return WorldUtil.isCityInAtkTime(4);
     };
-    expect([at(10, 0, 0), at(12, 0, 0), at(12, 0, 1), at(20, 15, 0), at(9, 59, 59)]).toEqual([true, true, false, true, false]);
+    expect([at(10, 0, 0), at(12, 0, 0), at(12, 0, 1), at(20, 15, 0), at(9, 59, 59)]).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(WorldUtil.isCityInAtkTime(3)).toBe(true);
     expect(WorldUtil.isCityInAtkTime(6)).toBe(false); // no attack level
   });

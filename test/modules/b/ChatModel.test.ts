@@ -33,7 +33,13 @@ describe('chat rich-text blocks', () => {
     const rt = new ChatModel().getRichTextByChatVo(msg, 'hello <b>', 300, true, 0xff0000, 20);
     expect(rt).toBeInstanceOf(RichText);
     expect([rt.svo, rt.temp, rt.oper]).toEqual([svo, temp, oper]);
-    expect([rt.LINE_MAX_WIDTH, rt.size, rt.firstMiddle, rt.template, rt.defaultColor]).toEqual([300, 20, true, 'hello <b>', 0xff0000]);
+    expect([rt.LINE_MAX_WIDTH, rt.size, rt.firstMiddle, rt.template, rt.defaultColor]).toEqual([
+      300,
+      20,
+      true,
+      'hello <b>',
+      0xff0000,
+    ]);
     expect(rt.horizontalCenter).toBe(0);
     expect(rt.CAL_WIGHT).toBeGreaterThan(0);
   });

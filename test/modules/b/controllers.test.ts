@@ -81,9 +81,30 @@ describe('equipment window opening', () => {
     ['merges below the row', EquipConst.SUBVIEW_BREAK, W, [{ page: 1 }], [], ['equ52|{0}|{1}']],
     ['no equipment for washing', EquipConst.SUBVIEW_WASH, W, [], [], ['equ53|{0}|{1}']],
     ['making needs no equipment', EquipConst.SUBVIEW_MAKE, W, [], ['113(1,1,"a")'], []],
-    ['special page without special equipment', EquipConst.SUBVIEW_MAKE, EquipConst.PAGE_SPECIAL, [{ page: 1 }], [], ['equ68|{0}|{1}']],
-    ['washing an empty page moves to the first page with equipment', EquipConst.SUBVIEW_WASH, W, [{ page: 4 }, { page: 3 }], ['113(4,3,"a")'], []],
-    ['washing a page with equipment stays on it', EquipConst.SUBVIEW_WASH, 4, [{ page: 1 }, { page: 4 }], ['113(4,4,"a")'], []],
+    [
+      'special page without special equipment',
+      EquipConst.SUBVIEW_MAKE,
+      EquipConst.PAGE_SPECIAL,
+      [{ page: 1 }],
+      [],
+      ['equ68|{0}|{1}'],
+    ],
+    [
+      'washing an empty page moves to the first page with equipment',
+      EquipConst.SUBVIEW_WASH,
+      W,
+      [{ page: 4 }, { page: 3 }],
+      ['113(4,3,"a")'],
+      [],
+    ],
+    [
+      'washing a page with equipment stays on it',
+      EquipConst.SUBVIEW_WASH,
+      4,
+      [{ page: 1 }, { page: 4 }],
+      ['113(4,4,"a")'],
+      [],
+    ],
   ])('%s', async (_what, sub, page, equips, wantOpens, wantToasts) => {
     freshModels({ open_open, i18n_local: texts() }, 5);
     UserData.avatar.initAvatarData({ mrt: 0 });

@@ -89,17 +89,18 @@ async function login(acc: string): Promise<void> {
 
 function track(p: Promise<unknown> | void): { state: string } {
   const t = { state: p ? 'pending' : 'ok' };
-  if (p) p.then(() => (t.state = 'ok'), () => (t.state = 'rejected'));
+  if (p)
+    p.then(
+      () => (t.state = 'ok'),
+      () => (t.state = 'rejected'),
+    );
   return t;
 }
 
 /** Makes every own call and waits until each has settled or, for those expected to wait, a while. */
 async function runAll(pending: number[] = []): Promise<Map<string, string>> {
   const calls = own.map((e) => ({ e, t: track(e.call!()) }));
-  await until(
-    () => calls.every((c) => c.t.state !== 'pending' || pending.includes(c.e.protoType!)),
-    'the first loads',
-  );
+  await until(() => calls.every((c) => c.t.state !== 'pending' || pending.includes(c.e.protoType!)), 'the first loads');
   await settle(10);
   return new Map(calls.map((c) => [c.e.name, c.t.state]));
 }
@@ -150,7 +151,17 @@ describe('the start-up lists hold these modules', () => {
     }
     const fields = new Set(MODEL_LIST.map((m) => m.field));
     for (const [, , field] of OWN) expect(fields.has(field), field).toBe(true);
-    for (const field of ['rank', 'worldbuild', 'formation', 'god', 'gods', 'moon', 'weekSignin', 'xyJadeWork', 'redPacket']) {
+    for (const field of [
+      'rank',
+      'worldbuild',
+      'formation',
+      'god',
+      'gods',
+      'moon',
+      'weekSignin',
+      'xyJadeWork',
+      'redPacket',
+    ]) {
       expect(fields.has(field), field).toBe(true);
     }
   });
@@ -194,7 +205,8 @@ describe('first loads against the stand-in game server', () => {
       const m = UserData[fieldOf.get(e.name)!];
       return e.name.endsWith('loadState') ? m.stateData : m.serverData;
     };
-    for (const e of withRequest()) expect(held(e), e.name).toMatchObject({ mark: e.protoType, keep: 'k' + e.protoType });
+    for (const e of withRequest())
+      expect(held(e), e.name).toMatchObject({ mark: e.protoType, keep: 'k' + e.protoType });
     for (const e of withRequest()) h.answerNext(e.protoType!, 200, { mark: -1 });
     await runAll();
     for (const e of withRequest()) expect(held(e), e.name).toMatchObject({ mark: -1, keep: 'k' + e.protoType });
@@ -210,7 +222,11 @@ describe('first loads against the stand-in game server', () => {
     for (const e of withRequest()) {
       expect(states.get(e.name), e.name).toBe(FATAL.includes(e.protoType!) ? 'rejected' : 'pending');
     }
-    expect(tips.map((t) => t.head.protoType).sort()).toEqual(withRequest().map((e) => e.protoType).sort());
+    expect(tips.map((t) => t.head.protoType).sort()).toEqual(
+      withRequest()
+        .map((e) => e.protoType)
+        .sort(),
+    );
     expect(states.get('MoonDogProxy.loadData')).toBe('ok');
   });
 

@@ -131,7 +131,12 @@ describe('world events', () => {
 
 describe('country contests', () => {
   it('the region guard is offered only when protect_init open is 1', () => {
-    for (const [value, shown] of [[1, true], ['1', true], [0, false], [undefined, false]] as const) {
+    for (const [value, shown] of [
+      [1, true],
+      ['1', true],
+      [0, false],
+      [undefined, false],
+    ] as const) {
       freshModels(value === undefined ? {} : { protect_init: { open: { value } } });
       expect(UserData.dragon.isShow(), String(value)).toBe(shown);
     }
@@ -208,7 +213,17 @@ describe('custom tournament window', () => {
 describe('models merge', () => {
   it('every plain model keeps the fields a later message leaves out', () => {
     freshModels();
-    for (const field of ['history', 'nobility', 'shop', 'mail', 'chatModel', 'arena', 'precious', 'zones', 'passCard']) {
+    for (const field of [
+      'history',
+      'nobility',
+      'shop',
+      'mail',
+      'chatModel',
+      'arena',
+      'precious',
+      'zones',
+      'passCard',
+    ]) {
       const m = UserData[field];
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

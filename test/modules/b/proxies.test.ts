@@ -50,7 +50,16 @@ async function settled(p: Promise<unknown>): Promise<string> {
 }
 
 const record = (type: string) => (e: { data?: any }) => void events.push([type, e.data]);
-const WATCHED = ['SHOW_TIPS', 'POLITICS_FIRST_OPEN_PAGE', 'PROTECT_MINE_JOIN_TEAM_FAIL', 'DRAGON_LOAD', 'Ordnance_LOAD', 'KFANSWER_SIGN_UP', 'INCREASE_Strategy_REMOVE_RED', 'INCREASE_LOAD_DATA'];
+const WATCHED = [
+  'SHOW_TIPS',
+  'POLITICS_FIRST_OPEN_PAGE',
+  'PROTECT_MINE_JOIN_TEAM_FAIL',
+  'DRAGON_LOAD',
+  'Ordnance_LOAD',
+  'KFANSWER_SIGN_UP',
+  'INCREASE_Strategy_REMOVE_RED',
+  'INCREASE_LOAD_DATA',
+];
 const listeners = WATCHED.map((t) => [t, record(t)] as const);
 
 beforeEach(() => {
@@ -115,16 +124,19 @@ describe('first loads', () => {
     ['region guard', () => DragonProxy.inst().loadData(), 6341, 'DRAGON_LOAD', () => UserData.dragon.serverData],
     ['ordnance', () => OrdnanceProxy.inst().loadData(), 6551, 'Ordnance_LOAD', () => UserData.ordnance.serverData],
     ['awakening gift', () => AwakeGiftProxy.inst().loadData(), 6051, null, () => UserData.awakegift.serverData],
-  ])('%s: a new load drops the waiting one, so its answer goes to the new request', async (_w, load, type, event, data) => {
-    const first = load();
-    const second = load();
-    answer(type, 200, { v: 2 });
-    expect(await settled(second)).toBe('resolved');
-    expect(await settled(first)).toBe('pending');
-    expect(data()).toEqual({ v: 2 });
-    if (event) expect(eventTypes()).toEqual([event]);
-    expect(centre().hasListener(type)).toBe(false);
-  });
+  ])(
+    '%s: a new load drops the waiting one, so its answer goes to the new request',
+    async (_w, load, type, event, data) => {
+      const first = load();
+      const second = load();
+      answer(type, 200, { v: 2 });
+      expect(await settled(second)).toBe('resolved');
+      expect(await settled(first)).toBe('pending');
+      expect(data()).toEqual({ v: 2 });
+      if (event) expect(eventTypes()).toEqual([event]);
+      expect(centre().hasListener(type)).toBe(false);
+    },
+  );
 
   it('a load without the drop answers its requests in order (the second waits)', async () => {
     const first = HistoryProxy.inst().loadData();

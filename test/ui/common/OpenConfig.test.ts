@@ -8,7 +8,12 @@ import { useConfig } from '../utils/textFixture';
 
 const at = (d: number): number => new Date(2024, 2, d, 12).getTime();
 // March 2024: the 4th is a Monday, the 6th a Wednesday, the 9th a Saturday, the 10th a Sunday.
-const MON = at(4), WED = at(6), THU = at(7), FRI = at(8), SAT = at(9), SUN = at(10);
+const MON = at(4),
+  WED = at(6),
+  THU = at(7),
+  FRI = at(8),
+  SAT = at(9),
+  SUN = at(10);
 
 const OPEN_OPEN = {
   1: { mergetimes: 0, unlocklevel: 0 },
@@ -38,7 +43,14 @@ function player(info: Record<string, unknown>, hallLevel = 5): void {
 }
 
 function config(openInit: Record<string, string> = {}): void {
-  const init = { day1: '1', day2: '6', activity1: '11;12;13', activity2: '14,15;16', activity3: '21;22;23', ...openInit };
+  const init = {
+    day1: '1',
+    day2: '6',
+    activity1: '11;12;13',
+    activity2: '14,15;16',
+    activity3: '21;22;23',
+    ...openInit,
+  };
   useConfig({
     open_open: OPEN_OPEN,
     open_init: Object.fromEntries(Object.entries(init).map(([k, v]) => [k, { value: v }])),
@@ -76,14 +88,42 @@ describe('OpenConfig.getIsOpen', () => {
     ['Wednesday server, Thursday: the next entry', 12, { otime: WED, time: THU, mod: 2 }, 5, -1, undefined],
     ['Wednesday server, Friday', 13, { otime: WED, time: FRI, mod: 3 }, 5, -1, undefined],
     ['opening week: no day rule is open', 1, { otime: WED, time: WED, mod: 1 }, 5, -1, undefined],
-    ['opening week: a day rule of 0 is closed unless listed', 17, { otime: WED, time: WED, mod: 1 }, 5, 3, '开服第0天开启'],
+    [
+      'opening week: a day rule of 0 is closed unless listed',
+      17,
+      { otime: WED, time: WED, mod: 1 },
+      5,
+      3,
+      '开服第0天开启',
+    ],
     ['Saturday list', 14, { otime: WED, time: SAT, mod: 4 }, 5, -1, undefined],
     ['Sunday list is not Saturday', 16, { otime: WED, time: SAT, mod: 4 }, 5, 3, '开服第9天开启'],
     ['Sunday list', 16, { otime: WED, time: SUN, mod: 5 }, 5, -1, undefined],
-    ['the week is over once mod passes 8 - start weekday', 12, { otime: WED, time: THU, mod: 6 }, 5, 3, '开服第9天开启'],
+    [
+      'the week is over once mod passes 8 - start weekday',
+      12,
+      { otime: WED, time: THU, mod: 6 },
+      5,
+      3,
+      '开服第9天开启',
+    ],
     ['after the week a day rule of 0 is open', 17, { otime: WED, time: THU, mod: 6 }, 5, -1, undefined],
-    ['a merged server starts its week at the merge', 11, { mrt: 1, otime: MON, mtime: WED, time: WED, mod: 1 }, 5, -1, undefined],
-    ['an unmerged server ignores the merge time', 11, { mrt: 0, otime: MON, mtime: WED, time: WED, mod: 1 }, 5, 3, '开服第9天开启'],
+    [
+      'a merged server starts its week at the merge',
+      11,
+      { mrt: 1, otime: MON, mtime: WED, time: WED, mod: 1 },
+      5,
+      -1,
+      undefined,
+    ],
+    [
+      'an unmerged server ignores the merge time',
+      11,
+      { mrt: 0, otime: MON, mtime: WED, time: WED, mod: 1 },
+      5,
+      3,
+      '开服第9天开启',
+    ],
   ] as const)('%s', (_name, id, info, level, code, tip) => {
     player(info, level);
     expect(OpenConfig.getIsOpen(id, false, true)).toBe(code);

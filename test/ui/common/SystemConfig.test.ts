@@ -35,7 +35,12 @@ describe('SystemConfig', () => {
   });
 
   it('reads the window animation keyframes of both kinds', () => {
-    expect(SystemConfig.getOpenViewAnimationTime()).toEqual([['0', '100'], ['1', '50'], ['1', '30'], ['1', '20']]);
+    expect(SystemConfig.getOpenViewAnimationTime()).toEqual([
+      ['0', '100'],
+      ['1', '50'],
+      ['1', '30'],
+      ['1', '20'],
+    ]);
     expect(SystemConfig.getOpenViewAnimationTotalTime()).toBe(200);
     expect(SystemConfig.getOpenViewAnimationTime(1)).toEqual([['0.5', '120']]);
     expect(SystemConfig.getOpenViewAnimationTotalTime(1)).toBe(120);
@@ -51,12 +56,23 @@ describe('SystemConfig', () => {
 
   it.each([
     [1, 3, [[1, 10]]],
-    [2, 6, [[1, 20], [2, 1]]],
+    [
+      2,
+      6,
+      [
+        [1, 20],
+        [2, 1],
+      ],
+    ],
     [3, 9, [[1, 30]]],
     [4, 12, [[1, 10]]],
     [6, 18, [[1, 30]]],
   ])('with three tiers invite reward %s needs %s invites', (n, total, objs) => {
-    expect(SystemConfig.getSmallRoutineShare(n)).toEqual({ total, objs: objs.map(([k, v]) => new Pair(k!, v!)), st: 0 });
+    expect(SystemConfig.getSmallRoutineShare(n)).toEqual({
+      total,
+      objs: objs.map(([k, v]) => new Pair(k!, v!)),
+      st: 0,
+    });
   });
 
   it('repeats the tiers by their number, not by three', () => {

@@ -70,14 +70,23 @@ beforeEach(() => {
   const vm = App.ViewMgr;
   vm.register(1, 'RecView', 'Fight');
   vm.register(73, 'RecView', 'Fight');
-  for (const id of [9, 25, 41, 44, 47, 55, 96, 139, 182, 200, 215, 234, 237, 342, 404, 408, 427, 600]) vm.register(id, 'RecView', 'UI_Main');
+  for (const id of [9, 25, 41, 44, 47, 55, 96, 139, 182, 200, 215, 234, 237, 342, 404, 408, 427, 600])
+    vm.register(id, 'RecView', 'UI_Main');
   for (const id of [364, 500, 501]) vm.register(id, 'RecView', 'UI_Popup_Top');
   vm.register(502, 'RecView', 'UI2');
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t) => void toasts.push(t ?? ""));
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t) => void toasts.push(t ?? ''));
   EventMgr.inst().on('MOVE_TO_BUILD', (e) => void moves.push(e.data.buildData.id));
   vi.spyOn(HomeCtrl, 'goToWorld').mockImplementation((t) => void worlds.push(t ?? null));
   UserData.buildModel = {
-    getBuildDataById: (id: number) => ({ id, lv: 30, baseData: { open: 0, name: 'b' + id }, isLock: false, isNull: false, upingCd: 0, ...builds[id] }),
+    getBuildDataById: (id: number) => ({
+      id,
+      lv: 30,
+      baseData: { open: 0, name: 'b' + id },
+      isLock: false,
+      isNull: false,
+      upingCd: 0,
+      ...builds[id],
+    }),
     isBuildLvEnough: () => true,
   };
   UserData.avatar = { avatarInfo: { mrt: 0, mod: 100, otime: 0, mtime: 0, time: 0 } };
@@ -330,7 +339,12 @@ describe('world jumps', () => {
     GameData.config.govern_task = { 5: {}, 6: {} };
     GameData.config.world_city = { 5: { type: 2 }, 6: { type: 1 } };
     UserData.govern = { gds: { 5: { gtv: { st: 2 } }, 6: { gtv: { st: 2 } } } };
-    UserData.world = { getCityMineDatas: () => [{ cid: 5, currBLv: 1, maxBLv: 2 }, { cid: 6, currBLv: 1, maxBLv: 4 }] };
+    UserData.world = {
+      getCityMineDatas: () => [
+        { cid: 5, currBLv: 1, maxBLv: 2 },
+        { cid: 6, currBLv: 1, maxBLv: 4 },
+      ],
+    };
     await jump(87);
     expect(req).toHaveBeenCalledWith('3,4,5');
     expect(worlds).toEqual([]);
@@ -377,7 +391,6 @@ describe('world jumps', () => {
     delete UserData.contend;
     ContendConfig.clearCache();
   });
-
 });
 
 it('the table has a row for every id it names and none for the ids left out', () => {

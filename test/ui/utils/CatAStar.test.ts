@@ -16,9 +16,24 @@ function open(rows: number, cols: number): CatAStar {
 function neighbours(r: number, c: number, diagonal: boolean): [number, number][] {
   const even = r % 2 === 0;
   const edges: [number, number][] = even
-    ? [[r - 1, c - 1], [r + 1, c], [r - 1, c], [r + 1, c - 1]]
-    : [[r - 1, c], [r + 1, c + 1], [r - 1, c + 1], [r + 1, c]];
-  const corners: [number, number][] = [[r - 2, c], [r, c - 1], [r, c + 1], [r + 2, c]];
+    ? [
+        [r - 1, c - 1],
+        [r + 1, c],
+        [r - 1, c],
+        [r + 1, c - 1],
+      ]
+    : [
+        [r - 1, c],
+        [r + 1, c + 1],
+        [r - 1, c + 1],
+        [r + 1, c],
+      ];
+  const corners: [number, number][] = [
+    [r - 2, c],
+    [r, c - 1],
+    [r, c + 1],
+    [r + 2, c],
+  ];
   return diagonal ? [...edges, ...corners] : edges;
 }
 
@@ -50,10 +65,37 @@ describe('CatAStar', () => {
   // node, the exchange sort (a stable sort picks another tile on ties), front
   // insertion, and a path of 4 steps where 3 would do.
   it.each([
-    ['an open node reached cheaper takes the new parent', ['.#..', '....', '..#.'], 0, 0, 2, 3, true, [2, 3, 1, 2, 1, 1, 1, 0, 0, 0]],
-    ['ties go to the first node the exchange sort brings forward', ['#..', '...', '...'], 1, 2, 1, 0, false, [1, 0, 0, 1, 1, 1, 2, 2, 1, 2]],
+    [
+      'an open node reached cheaper takes the new parent',
+      ['.#..', '....', '..#.'],
+      0,
+      0,
+      2,
+      3,
+      true,
+      [2, 3, 1, 2, 1, 1, 1, 0, 0, 0],
+    ],
+    [
+      'ties go to the first node the exchange sort brings forward',
+      ['#..', '...', '...'],
+      1,
+      2,
+      1,
+      0,
+      false,
+      [1, 0, 0, 1, 1, 1, 2, 2, 1, 2],
+    ],
     ['new nodes go to the front of the open list', ['...', '...', '...'], 0, 0, 1, 1, true, [1, 1, 0, 1, 0, 0]],
-    ['the path need not be a shortest one', ['#..', '.#.', '##.', '...'], 3, 0, 1, 2, true, [1, 2, 0, 2, 0, 1, 1, 0, 3, 0]],
+    [
+      'the path need not be a shortest one',
+      ['#..', '.#.', '##.', '...'],
+      3,
+      0,
+      1,
+      2,
+      true,
+      [1, 2, 0, 2, 0, 1, 1, 0, 3, 0],
+    ],
   ] as const)('%s', (_name, lines, r1, c1, r2, c2, diag, path) => {
     expect(grid([...lines]).astar.search(r1, c1, r2, c2, diag)).toEqual(path);
   });
@@ -78,7 +120,10 @@ describe('CatAStar', () => {
         (rows, cols, cells, diagonal, s, e) => {
           const blocked = (r: number, c: number): boolean => cells[r * 7 + c]!;
           const astar = new CatAStar(blocked, rows, cols);
-          const r1 = s % rows, c1 = (s >> 3) % cols, r2 = e % rows, c2 = (e >> 3) % cols;
+          const r1 = s % rows,
+            c1 = (s >> 3) % cols,
+            r2 = e % rows,
+            c2 = (e >> 3) % cols;
           // Reachability by breadth-first search over the same neighbourhood.
           const seen = new Set<string>();
           const queue: [number, number][] = [];

@@ -3,7 +3,8 @@ import { DateUtils } from '../../../src/ui/utils/DateUtils';
 import { useConfig } from './textFixture';
 
 /** Local time in ms. */
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
 let now = 0;
 beforeEach(() => {
@@ -43,7 +44,13 @@ describe('DateUtils clock and countdowns', () => {
 
   it('getDateDesc gives local fields with Monday 1 to Sunday 7', () => {
     expect(DateUtils.getDateDesc(local(2024, 3, 10, 23, 59, 58))).toEqual({
-      year: 2024, month: 3, date: 10, day: 7, hour: 23, min: 59, sec: 58,
+      year: 2024,
+      month: 3,
+      date: 10,
+      day: 7,
+      hour: 23,
+      min: 59,
+      sec: 58,
     });
     expect(DateUtils.getDateDesc(local(2024, 3, 11)).day).toBe(1);
     expect(DateUtils.getDateDesc().date).toBe(5);

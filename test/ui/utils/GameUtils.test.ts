@@ -16,14 +16,34 @@ beforeEach(() =>
 
 describe('GameUtils item lists', () => {
   it.each([
-    ['1:100;2:5;', [[1, 100], [2, 5]]],
+    [
+      '1:100;2:5;',
+      [
+        [1, 100],
+        [2, 5],
+      ],
+    ],
     ['', []],
-    ['3:2;3:2', [[3, 2], [3, 2]]],
-    [' 4 : 7 ;;5:', [[4, 7], [5, 0]]],
+    [
+      '3:2;3:2',
+      [
+        [3, 2],
+        [3, 2],
+      ],
+    ],
+    [
+      ' 4 : 7 ;;5:',
+      [
+        [4, 7],
+        [5, 0],
+      ],
+    ],
     ['6:1.5', [[6, 1.5]]],
   ] as const)('%j reads as %j', (text, pairs) => {
     expect(GameUtils.toPairList(text)).toEqual(pairs.map(([k, v]) => new Pair(k, v)));
-    expect(GameUtils.toItemVoList(text).map((i) => [i.i, i.c, i.showName])).toEqual(pairs.map(([k, v]) => [k, v, false]));
+    expect(GameUtils.toItemVoList(text).map((i) => [i.i, i.c, i.showName])).toEqual(
+      pairs.map(([k, v]) => [k, v, false]),
+    );
   });
 
   it('gives records of the right kinds, with the name flag', () => {
@@ -33,18 +53,30 @@ describe('GameUtils item lists', () => {
     expect(items[0]!.showName).toBe(true);
     expect(GameUtils.toPair('9:8')).toEqual(new Pair(9, 8));
     const vos = GameUtils.pairsToItemVos([new Pair(5, 6), { k: 7, v: 8 }], true);
-    expect(vos.map((i) => [i.i, i.c, i.showName])).toEqual([[5, 6, true], [7, 8, true]]);
+    expect(vos.map((i) => [i.i, i.c, i.showName])).toEqual([
+      [5, 6, true],
+      [7, 8, true],
+    ]);
     expect(GameUtils.pairsToItemVos(undefined)).toEqual([]);
     expect(GameUtils.toComIcon([new Pair(5, 6)])).toEqual([{ item: new ItemVo(5, 6) }]);
   });
 
   it('sumListItem adds the values of one key, in ascending key order', () => {
-    expect(GameUtils.sumListItem([new Pair(5, 1), new Pair(2, 3), new Pair(5, 4)])).toEqual([new Pair(2, 3), new Pair(5, 5)]);
+    expect(GameUtils.sumListItem([new Pair(5, 1), new Pair(2, 3), new Pair(5, 4)])).toEqual([
+      new Pair(2, 3),
+      new Pair(5, 5),
+    ]);
     expect(GameUtils.sumListItem([])).toEqual([]);
   });
 
   it('kv2map keeps the later entry of a key', () => {
-    expect(GameUtils.kv2map([{ k: 1, v: 'a' }, { k: 2, v: 'b' }, { k: 1, v: 'c' }])).toEqual({ 1: 'c', 2: 'b' });
+    expect(
+      GameUtils.kv2map([
+        { k: 1, v: 'a' },
+        { k: 2, v: 'b' },
+        { k: 1, v: 'c' },
+      ]),
+    ).toEqual({ 1: 'c', 2: 'b' });
   });
 });
 
@@ -135,7 +167,14 @@ describe('GameUtils values', () => {
   });
 
   it('soldierToBuildId and isRtpOverQuickly', () => {
-    expect([1, 2, 3, 4, 0, 5].map((t) => GameUtils.soldierToBuildId(t))).toEqual([10005, 10006, 10007, 10008, undefined, undefined]);
+    expect([1, 2, 3, 4, 0, 5].map((t) => GameUtils.soldierToBuildId(t))).toEqual([
+      10005,
+      10006,
+      10007,
+      10008,
+      undefined,
+      undefined,
+    ]);
     expect(GameUtils.isRtpOverQuickly({ ws: [{ rvs: [1, 2, 3] }, { rvs: [] }] })).toBe(true);
     expect(GameUtils.isRtpOverQuickly({ ws: [{ rvs: [1, 2, 3, 4] }] })).toBe(false);
     expect(GameUtils.isRtpOverQuickly({})).toBe(true);

@@ -8,15 +8,24 @@ beforeEach(() => useConfig());
 
 describe('StringUtils cutting texts', () => {
   it('splitMuilt nests one level per separator and keeps empty pieces', () => {
-    expect(StringUtils.splitMuilt('1:2;3:4', ';', ':')).toEqual([['1', '2'], ['3', '4']]);
+    expect(StringUtils.splitMuilt('1:2;3:4', ';', ':')).toEqual([
+      ['1', '2'],
+      ['3', '4'],
+    ]);
     expect(StringUtils.splitMuilt('', ';')).toEqual(['']);
     expect(StringUtils.splitMuilt('a,b|;c', ';', '|', ',')).toEqual([[['a', 'b'], ['']], [['c']]]);
   });
 
   it('str2kv reads pairs of numbers', () => {
-    expect(StringUtils.str2kv('1:2;30:4.5')).toEqual([{ k: 1, v: 2 }, { k: 30, v: 4.5 }]);
+    expect(StringUtils.str2kv('1:2;30:4.5')).toEqual([
+      { k: 1, v: 2 },
+      { k: 30, v: 4.5 },
+    ]);
     expect(StringUtils.str2kv('')).toEqual([]);
-    expect(StringUtils.str2kv('1=2|3=4', '|', '=')).toEqual([{ k: 1, v: 2 }, { k: 3, v: 4 }]);
+    expect(StringUtils.str2kv('1=2|3=4', '|', '=')).toEqual([
+      { k: 1, v: 2 },
+      { k: 3, v: 4 },
+    ]);
     expect(StringUtils.str2kv1('7')).toEqual({ k: 7, v: NaN });
     expect(StringUtils.str2kv1('x:3')).toEqual({ k: NaN, v: 3 });
   });
@@ -50,7 +59,10 @@ describe('StringUtils markup', () => {
     expect(StringUtils.strToHtmlForm('plain', null, '#00ff00')).toBe('<font color=#00ff00>plain</font>');
     expect(StringUtils.strToHtmlForm('plain')).toBe('<font>plain</font>');
     expect(
-      StringUtils.fontStrConvert('{1} took {0}', [{ str: 'A', jumpId: 7 }, { str: 'B', color: '#123456' }]),
+      StringUtils.fontStrConvert('{1} took {0}', [
+        { str: 'A', jumpId: 7 },
+        { str: 'B', color: '#123456' },
+      ]),
     ).toBe('<font color=#123456>B</font> took <u><font href=event:dlg-7>A</font></u>');
   });
 
@@ -61,7 +73,9 @@ describe('StringUtils markup', () => {
     expect(flow[1]!.style).toBeUndefined();
     // The game texts' rich form uses the same path.
     expect(GameData.tr1('sys1', '<font color=#00ff00>5</font>').map((e) => [e.text, e.style?.textColor])).toEqual([
-      ['主城', undefined], ['5', 0x00ff00], ['级开启', undefined],
+      ['主城', undefined],
+      ['5', 0x00ff00],
+      ['级开启', undefined],
     ]);
   });
 

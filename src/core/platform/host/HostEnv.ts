@@ -116,11 +116,7 @@ export class HostEnv {
    * it ran. A missing one is a no-op, never a thrown error; one that throws is reported on the
    * console and counts as not run, so the client goes on as on a host without it.
    */
-  static invoke<T extends object>(
-    target: T | undefined | null,
-    name: keyof T & string,
-    ...args: unknown[]
-  ): boolean {
+  static invoke<T extends object>(target: T | undefined | null, name: keyof T & string, ...args: unknown[]): boolean {
     if (target == null) return false;
     const op = (target as Record<string, unknown>)[name];
     if (typeof op !== 'function') return false;
@@ -140,8 +136,6 @@ export class HostEnv {
 
   private static object<T>(name: string): T | undefined {
     const value = (HostEnv.page() as Record<string, unknown>)[name];
-    return value != null && (typeof value === 'object' || typeof value === 'function')
-      ? (value as T)
-      : undefined;
+    return value != null && (typeof value === 'object' || typeof value === 'function') ? (value as T) : undefined;
   }
 }

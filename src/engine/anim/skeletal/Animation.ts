@@ -130,7 +130,12 @@ export class Animation {
       this.state._clear();
       SkeletalPool.give('AnimationState', this.state);
     }
-    this.state = (SkeletalPool.take<AnimationState>('AnimationState') ?? new AnimationState())._init(anim, count, time, playing);
+    this.state = (SkeletalPool.take<AnimationState>('AnimationState') ?? new AnimationState())._init(
+      anim,
+      count,
+      time,
+      playing,
+    );
     this._onChange?.();
     return this.state;
   }

@@ -137,13 +137,25 @@ export class AnimationState {
   private eventsBetween(from: number, to: number, out: PendingEvent[]): void {
     const evs = this.animationData!.events;
     for (const e of evs) {
-      if (e.time > from + EPS && e.time <= to + EPS) out.push({ type: e.kind === 'sound' ? SkeletalEvent.SOUND_EVENT : SkeletalEvent.FRAME_EVENT, state: this, animationName: this.name, data: e });
+      if (e.time > from + EPS && e.time <= to + EPS)
+        out.push({
+          type: e.kind === 'sound' ? SkeletalEvent.SOUND_EVENT : SkeletalEvent.FRAME_EVENT,
+          state: this,
+          animationName: this.name,
+          data: e,
+        });
     }
   }
 
   private eventsAt(t: number, out: PendingEvent[]): void {
     for (const e of this.animationData!.events) {
-      if (Math.abs(e.time - t) <= EPS) out.push({ type: e.kind === 'sound' ? SkeletalEvent.SOUND_EVENT : SkeletalEvent.FRAME_EVENT, state: this, animationName: this.name, data: e });
+      if (Math.abs(e.time - t) <= EPS)
+        out.push({
+          type: e.kind === 'sound' ? SkeletalEvent.SOUND_EVENT : SkeletalEvent.FRAME_EVENT,
+          state: this,
+          animationName: this.name,
+          data: e,
+        });
     }
   }
 }

@@ -39,7 +39,11 @@ export class Armature {
   private _timelines = new Map<AnimationData, TimelineIndex>();
 
   /** @internal built by SkeletalFactory. */
-  constructor(data: ArmatureData, display: ArmatureDisplay, displaysOf: (slotIndex: number) => Array<DisplayObject | null>) {
+  constructor(
+    data: ArmatureData,
+    display: ArmatureDisplay,
+    displaysOf: (slotIndex: number) => Array<DisplayObject | null>,
+  ) {
     this.name = data.name;
     this.data = data;
     this.display = display;
@@ -86,7 +90,8 @@ export class Armature {
     const plays = state ? state.currentPlayTimes : -1;
     this.animation._advance(dt, this._pending);
     // Pose again only when something moved: a stopped armature asks for no redraw.
-    if (this._childrenDirty || (state && (state.currentTime !== time || state.currentPlayTimes !== plays))) this.updatePose();
+    if (this._childrenDirty || (state && (state.currentTime !== time || state.currentPlayTimes !== plays)))
+      this.updatePose();
     if (this._pending.length > 0) this.flushEvents();
     for (const c of this._children) c.advanceTime(dt);
   }

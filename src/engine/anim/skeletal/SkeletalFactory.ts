@@ -46,7 +46,9 @@ export class SkeletalFactory {
       this.skeletons.set(key, data);
       return data;
     } catch (err) {
-      return this.fail(`skeleton data "${name ?? '?'}" can't be read: ${err instanceof Error ? err.message : String(err)}`);
+      return this.fail(
+        `skeleton data "${name ?? '?'}" can't be read: ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
   }
 
@@ -59,7 +61,9 @@ export class SkeletalFactory {
       this.addTextureAtlasData(atlas, atlas.name);
       return atlas;
     } catch (err) {
-      return this.fail(`atlas data "${name ?? '?'}" can't be read: ${err instanceof Error ? err.message : String(err)}`);
+      return this.fail(
+        `atlas data "${name ?? '?'}" can't be read: ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
   }
 
@@ -129,10 +133,16 @@ export class SkeletalFactory {
     let skin: Map<string, DisplayData[]> | null = null;
     if (skinName) {
       skin = data.skins.get(skinName) ?? null;
-      if (!skin) console.warn(`armature "${data.name}" of "${skeleton.name}" has no skin "${skinName}"; the default skin is used`);
+      if (!skin)
+        console.warn(
+          `armature "${data.name}" of "${skeleton.name}" has no skin "${skinName}"; the default skin is used`,
+        );
     }
     const armature = this.assemble(skeleton, data, atlases, missing, new Set(), skin);
-    if (missing.length > 0) console.warn(`armature "${data.name}" of "${skeleton.name}": pictures missing from the atlas: ${[...new Set(missing)].join(', ')}`);
+    if (missing.length > 0)
+      console.warn(
+        `armature "${data.name}" of "${skeleton.name}": pictures missing from the atlas: ${[...new Set(missing)].join(', ')}`,
+      );
     return armature;
   }
 
@@ -183,7 +193,12 @@ export class SkeletalFactory {
   }
 
   /** Builds an armature (as buildArmature) and puts it on `WorldClock.clock`; returns its display. */
-  buildArmatureDisplay(armatureName: string, dataName?: string, skinName?: string, atlasName?: string): ArmatureDisplay | null {
+  buildArmatureDisplay(
+    armatureName: string,
+    dataName?: string,
+    skinName?: string,
+    atlasName?: string,
+  ): ArmatureDisplay | null {
     const a = this.buildArmature(armatureName, dataName, skinName, atlasName);
     if (!a) return null;
     WorldClock.clock.add(a);

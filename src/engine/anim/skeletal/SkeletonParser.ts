@@ -65,13 +65,19 @@ export class SkeletonParser {
         const parentName = typeof b.parent === 'string' && b.parent !== '' ? b.parent : null;
         if (parentName !== null && !boneIndex.has(parentName)) continue;
         boneIndex.set(b.name, bones.length);
-        bones.push({ name: b.name, parent: parentName === null ? -1 : boneIndex.get(parentName)!, transform: transform(b.transform) });
+        bones.push({
+          name: b.name,
+          parent: parentName === null ? -1 : boneIndex.get(parentName)!,
+          transform: transform(b.transform),
+        });
         pending.splice(i, 1);
         i--;
       }
     }
     if (pending.length > 0) {
-      throw new Error(`armature "${name}": bone "${pending[0].name}" has a missing parent "${pending[0].parent}" (or bones form a cycle)`);
+      throw new Error(
+        `armature "${name}": bone "${pending[0].name}" has a missing parent "${pending[0].parent}" (or bones form a cycle)`,
+      );
     }
 
     // Skins: displays by slot name; the default skin (unnamed, "" or "default", else the first) fills the slots.
@@ -112,9 +118,16 @@ export class SkeletonParser {
     for (const s of Array.isArray(raw.slot) ? raw.slot : []) {
       if (!isObj(s) || typeof s.name !== 'string') throw new Error(`armature "${name}": a slot has no name`);
       const bone = boneIndex.get(typeof s.parent === 'string' ? s.parent : '');
-      if (bone === undefined) throw new Error(`armature "${name}": slot "${s.name}" names a missing bone "${s.parent}"`);
+      if (bone === undefined)
+        throw new Error(`armature "${name}": slot "${s.name}" names a missing bone "${s.parent}"`);
       slotIndex.set(s.name, slots.length);
-      slots.push({ name: s.name, bone, displayIndex: Math.trunc(num(s.displayIndex, 0)), displays: skinSlots.get(s.name) ?? [], alpha: alphaOf(s.color, 1) });
+      slots.push({
+        name: s.name,
+        bone,
+        displayIndex: Math.trunc(num(s.displayIndex, 0)),
+        displays: skinSlots.get(s.name) ?? [],
+        alpha: alphaOf(s.color, 1),
+      });
     }
 
     const animations = new Map<string, AnimationData>();
@@ -128,7 +141,7 @@ export class SkeletonParser {
     let defaultAnimation: string | null = null;
     if (Array.isArray(raw.defaultActions)) {
       for (const act of raw.defaultActions) {
-        const n = isObj(act) ? act.gotoAndPlay ?? act.play : undefined;
+        const n = isObj(act) ? (act.gotoAndPlay ?? act.play) : undefined;
         if (typeof n === 'string' && animations.has(n)) {
           defaultAnimation = n;
           break;
@@ -146,7 +159,8 @@ export class SkeletonParser {
     boneIndex: Map<string, number>,
     slotIndex: Map<string, number>,
   ): AnimationData {
-    if (!isObj(raw) || typeof raw.name !== 'string') throw new Error(`armature "${armature}": an animation has no name`);
+    if (!isObj(raw) || typeof raw.name !== 'string')
+      throw new Error(`armature "${armature}": an animation has no name`);
     const name = raw.name;
     const rate = posNum(raw.frameRate, armatureRate);
     const where = `armature "${armature}", animation "${name}"`;
@@ -206,12 +220,17 @@ export class SkeletonParser {
       const slot = slotIndex.get(st.name);
       if (slot === undefined) throw new Error(`${where}: timeline of a missing slot "${st.name}"`);
       const list = st.displayFrame ?? st.frame;
-      const display = keys(list, (k) => [Math.trunc(num(k.value ?? k.displayIndex, 0))], `slot "${st.name}" displayFrame`).map((k) => ({
+      const display = keys(
+        list,
+        (k) => [Math.trunc(num(k.value ?? k.displayIndex, 0))],
+        `slot "${st.name}" displayFrame`,
+      ).map((k) => ({
         ...k,
         tween: false,
       }));
       let alpha: Keyframe[] = [];
-      if (st.colorFrame !== undefined) alpha = keys(st.colorFrame, (k) => [alphaOf(k.value, 1)], `slot "${st.name}" colorFrame`);
+      if (st.colorFrame !== undefined)
+        alpha = keys(st.colorFrame, (k) => [alphaOf(k.value, 1)], `slot "${st.name}" colorFrame`);
       else if (Array.isArray(st.frame) && st.frame.some((k: unknown) => isObj(k) && isObj(k.color))) {
         alpha = keys(st.frame, (k) => [alphaOf(k.color, 1)], `slot "${st.name}" frame`);
       }
@@ -227,7 +246,10 @@ export class SkeletonParser {
         const time = t / rate;
         const push = (kind: 'frame' | 'sound', n: unknown, e: Obj | null): void => {
           if (typeof n !== 'string' || n === '') return;
-          const extra = e && (e.ints || e.floats || e.strings) ? { ints: e.ints ?? [], floats: e.floats ?? [], strings: e.strings ?? [] } : null;
+          const extra =
+            e && (e.ints || e.floats || e.strings)
+              ? { ints: e.ints ?? [], floats: e.floats ?? [], strings: e.strings ?? [] }
+              : null;
           events.push({
             time,
             kind,

@@ -79,7 +79,7 @@ export class Slot {
 
   /** The display shown now, or null. */
   get display(): DisplayObject | null {
-    return this._displayIndex >= 0 ? this._displays[this._displayIndex] ?? null : null;
+    return this._displayIndex >= 0 ? (this._displays[this._displayIndex] ?? null) : null;
   }
   set display(obj: DisplayObject | null) {
     if (this._displayIndex < 0) {

@@ -29,14 +29,18 @@ export class TextureAtlasData {
     const atlas = new TextureAtlasData();
     atlas.name = name || (typeof j.name === 'string' ? j.name : '');
     atlas.imagePath = typeof j.imagePath === 'string' ? j.imagePath : '';
-    atlas.width = typeof j.width === 'number' ? j.width : texture?.width ?? 0;
-    atlas.height = typeof j.height === 'number' ? j.height : texture?.height ?? 0;
+    atlas.width = typeof j.width === 'number' ? j.width : (texture?.width ?? 0);
+    atlas.height = typeof j.height === 'number' ? j.height : (texture?.height ?? 0);
     atlas.texture = texture;
     const list = j.SubTexture ?? j.subTexture;
     if (!Array.isArray(list)) throw new Error('atlas data has no "SubTexture" list');
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
-      if (!r || typeof r.name !== 'string' || ![r.x, r.y, r.width, r.height].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+      if (
+        !r ||
+        typeof r.name !== 'string' ||
+        ![r.x, r.y, r.width, r.height].every((v) => typeof v === 'number' && Number.isFinite(v))
+      ) {
         throw new Error(`atlas region #${i} needs a name and numbers x, y, width and height`);
       }
       const offX = typeof r.frameX === 'number' ? -r.frameX : 0;

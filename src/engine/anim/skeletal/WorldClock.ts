@@ -51,7 +51,7 @@ export class WorldClock {
   }
 
   remove(item: Armature | ArmatureDisplay): void {
-    const a = item instanceof ArmatureDisplay ? item.armature ?? null : item;
+    const a = item instanceof ArmatureDisplay ? (item.armature ?? null) : item;
     if (!a) return;
     const i = this.armatures.indexOf(a);
     if (i >= 0) this.armatures.splice(i, 1);

@@ -114,11 +114,13 @@ export class BrowserEnv {
     this.input = new PointerInput(canvas, this.engine.touch, (x, y, out) => screen!.toStage(x, y, out));
     const unlock = (): void => {
       this.sound?.unlock();
-      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) document.removeEventListener(t, unlock, true);
+      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown'])
+        document.removeEventListener(t, unlock, true);
     };
     for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) document.addEventListener(t, unlock, true);
     this.offs.push(() => {
-      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown']) document.removeEventListener(t, unlock, true);
+      for (const t of ['pointerdown', 'touchend', 'mousedown', 'keydown'])
+        document.removeEventListener(t, unlock, true);
     });
     this.textInput = new DomTextInput(container, this.engine.stage);
     EditableText.inputBackend = new EditableTextInput(this.textInput);

@@ -33,7 +33,13 @@ export class BrowserImageDecoder implements ImageDecoder {
         URL.revokeObjectURL(objectUrl);
       }
     } catch (err) {
-      throw new ResourceError('parse', url, `cannot decode the picture ${url}: ${err instanceof Error ? err.message : String(err)}`, url, err);
+      throw new ResourceError(
+        'parse',
+        url,
+        `cannot decode the picture ${url}: ${err instanceof Error ? err.message : String(err)}`,
+        url,
+        err,
+      );
     }
   }
 }

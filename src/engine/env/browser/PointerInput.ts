@@ -32,7 +32,11 @@ export class PointerInput {
     readonly router: TouchRouter,
     readonly toStage: PagePointToStage,
   ) {
-    const on = <K extends keyof HTMLElementEventMap>(type: K, fn: (e: HTMLElementEventMap[K]) => void, target: EventTarget = element): void => {
+    const on = <K extends keyof HTMLElementEventMap>(
+      type: K,
+      fn: (e: HTMLElementEventMap[K]) => void,
+      target: EventTarget = element,
+    ): void => {
       const h = fn as EventListener;
       target.addEventListener(type, h, { passive: false });
       this.off.push(() => target.removeEventListener(type, h));

@@ -62,7 +62,8 @@ export class WebAudioSoundBackend implements SoundBackend {
     const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
       // The callback form is the one older mobile browsers have; newer ones also return a promise.
       const p = this.context.decodeAudioData(copy, resolve, (e) => reject(e ?? new Error('decode failed')));
-      if (p && typeof (p as Promise<AudioBuffer>).then === 'function') (p as Promise<AudioBuffer>).then(resolve, reject);
+      if (p && typeof (p as Promise<AudioBuffer>).then === 'function')
+        (p as Promise<AudioBuffer>).then(resolve, reject);
     }).catch((err) => {
       throw new Error(`cannot decode the sound ${url}: ${err instanceof Error ? err.message : String(err)}`);
     });

@@ -30,7 +30,8 @@ export function createNodeFileTransport(options: NodeResOptions = {}): ResourceT
     if (isAbsolute(clean)) return clean;
     const p = resolve(root, decodeURIComponent(clean));
     const rel = relative(root, p);
-    if (rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel)) throw new Error(`refused ${url}: outside the resource folder`);
+    if (rel === '..' || rel.startsWith('..' + sep) || isAbsolute(rel))
+      throw new Error(`refused ${url}: outside the resource folder`);
     return p;
   };
   return {

@@ -12,14 +12,22 @@ export class FontAnalyser implements ResourceAnalyser {
     try {
       desc = BitmapFontData.describe(text);
     } catch (err) {
-      throw new ResourceError('parse', item.name, `bitmap font "${item.name}": ${err instanceof Error ? err.message : String(err)}`);
+      throw new ResourceError(
+        'parse',
+        item.name,
+        `bitmap font "${item.name}": ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
     const texture = await host.loadTexture(ResUrlUtil.join(ResUrlUtil.dirname(item.fullUrl), desc.file));
     try {
       return desc.build(texture);
     } catch (err) {
       texture.dispose();
-      throw new ResourceError('parse', item.name, `bitmap font "${item.name}": ${err instanceof Error ? err.message : String(err)}`);
+      throw new ResourceError(
+        'parse',
+        item.name,
+        `bitmap font "${item.name}": ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
   }
 

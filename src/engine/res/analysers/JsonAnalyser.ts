@@ -14,7 +14,13 @@ export class JsonAnalyser implements ResourceAnalyser {
     try {
       return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     } catch (err) {
-      throw new ResourceError('parse', key, `"${key}" is not valid JSON: ${err instanceof Error ? err.message : String(err)}`, '', err);
+      throw new ResourceError(
+        'parse',
+        key,
+        `"${key}" is not valid JSON: ${err instanceof Error ? err.message : String(err)}`,
+        '',
+        err,
+      );
     }
   }
 }

@@ -18,7 +18,11 @@ export class SheetAnalyser implements ResourceAnalyser {
       return SpriteSheet.parse(json, texture);
     } catch (err) {
       texture.dispose();
-      throw new ResourceError('parse', item.name, `sprite sheet "${item.name}": ${err instanceof Error ? err.message : String(err)}`);
+      throw new ResourceError(
+        'parse',
+        item.name,
+        `sprite sheet "${item.name}": ${err instanceof Error ? err.message : String(err)}`,
+      );
     }
   }
 

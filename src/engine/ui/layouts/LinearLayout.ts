@@ -204,7 +204,8 @@ export abstract class LinearLayout extends LayoutBase {
       else if (align === 'contentJustify') sb = Math.max(innerB, maxB);
       else if (!Number.isNaN(pB)) sb = (innerB * pB) / 100;
       else sb = NaN;
-      if (!Number.isNaN(sb)) sb = this.horizontal ? LayoutElement.clampHeight(el, sb) : LayoutElement.clampWidth(el, sb);
+      if (!Number.isNaN(sb))
+        sb = this.horizontal ? LayoutElement.clampHeight(el, sb) : LayoutElement.clampWidth(el, sb);
       sizesB[i] = sb;
     }
     let total = 0;
@@ -296,4 +297,3 @@ export abstract class LinearLayout extends LayoutBase {
     else t.setContentSize(Math.ceil(contentB), Math.ceil(contentA));
   }
 }
-

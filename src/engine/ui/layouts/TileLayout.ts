@@ -33,41 +33,120 @@ export class TileLayout extends LayoutBase {
   private _columns = 0;
   private _rows = 0;
 
-  get horizontalGap(): number { return this._hGap; }
-  set horizontalGap(v: number) { this._hGap = +v || 0; this.invalidateTargetLayout(); }
-  get verticalGap(): number { return this._vGap; }
-  set verticalGap(v: number) { this._vGap = +v || 0; this.invalidateTargetLayout(); }
+  get horizontalGap(): number {
+    return this._hGap;
+  }
+  set horizontalGap(v: number) {
+    this._hGap = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get verticalGap(): number {
+    return this._vGap;
+  }
+  set verticalGap(v: number) {
+    this._vGap = +v || 0;
+    this.invalidateTargetLayout();
+  }
   /** Sets both gaps. */
-  set gap(v: number) { this._hGap = this._vGap = +v || 0; this.invalidateTargetLayout(); }
-  get gap(): number { return this._hGap; }
-  set padding(v: number) { this._pl = this._pr = this._pt = this._pb = +v || 0; this.invalidateTargetLayout(); }
-  get padding(): number { return this._pl; }
-  get paddingLeft(): number { return this._pl; }
-  set paddingLeft(v: number) { this._pl = +v || 0; this.invalidateTargetLayout(); }
-  get paddingRight(): number { return this._pr; }
-  set paddingRight(v: number) { this._pr = +v || 0; this.invalidateTargetLayout(); }
-  get paddingTop(): number { return this._pt; }
-  set paddingTop(v: number) { this._pt = +v || 0; this.invalidateTargetLayout(); }
-  get paddingBottom(): number { return this._pb; }
-  set paddingBottom(v: number) { this._pb = +v || 0; this.invalidateTargetLayout(); }
-  get columnWidth(): number { return this._colW; }
-  set columnWidth(v: number) { this._colW = Number.isFinite(+v) ? +v : NaN; this.invalidateTargetLayout(); }
-  get rowHeight(): number { return this._rowH; }
-  set rowHeight(v: number) { this._rowH = Number.isFinite(+v) ? +v : NaN; this.invalidateTargetLayout(); }
-  get requestedColumnCount(): number { return this._reqCols; }
-  set requestedColumnCount(v: number) { this._reqCols = Math.max(0, Math.floor(+v || 0)); this.invalidateTargetLayout(); }
-  get requestedRowCount(): number { return this._reqRows; }
-  set requestedRowCount(v: number) { this._reqRows = Math.max(0, Math.floor(+v || 0)); this.invalidateTargetLayout(); }
-  get orientation(): TileOrientation { return this._orientation; }
-  set orientation(v: TileOrientation) { this._orientation = v === 'columns' ? 'columns' : 'rows'; this.invalidateTargetLayout(); }
-  get horizontalAlign(): 'left' | 'center' | 'right' | 'justify' { return this._hAlign; }
-  set horizontalAlign(v: 'left' | 'center' | 'right' | 'justify') { this._hAlign = v; this.invalidateTargetLayout(); }
-  get verticalAlign(): 'top' | 'middle' | 'bottom' | 'justify' { return this._vAlign; }
-  set verticalAlign(v: 'top' | 'middle' | 'bottom' | 'justify') { this._vAlign = v; this.invalidateTargetLayout(); }
+  set gap(v: number) {
+    this._hGap = this._vGap = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get gap(): number {
+    return this._hGap;
+  }
+  set padding(v: number) {
+    this._pl = this._pr = this._pt = this._pb = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get padding(): number {
+    return this._pl;
+  }
+  get paddingLeft(): number {
+    return this._pl;
+  }
+  set paddingLeft(v: number) {
+    this._pl = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingRight(): number {
+    return this._pr;
+  }
+  set paddingRight(v: number) {
+    this._pr = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingTop(): number {
+    return this._pt;
+  }
+  set paddingTop(v: number) {
+    this._pt = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get paddingBottom(): number {
+    return this._pb;
+  }
+  set paddingBottom(v: number) {
+    this._pb = +v || 0;
+    this.invalidateTargetLayout();
+  }
+  get columnWidth(): number {
+    return this._colW;
+  }
+  set columnWidth(v: number) {
+    this._colW = Number.isFinite(+v) ? +v : NaN;
+    this.invalidateTargetLayout();
+  }
+  get rowHeight(): number {
+    return this._rowH;
+  }
+  set rowHeight(v: number) {
+    this._rowH = Number.isFinite(+v) ? +v : NaN;
+    this.invalidateTargetLayout();
+  }
+  get requestedColumnCount(): number {
+    return this._reqCols;
+  }
+  set requestedColumnCount(v: number) {
+    this._reqCols = Math.max(0, Math.floor(+v || 0));
+    this.invalidateTargetLayout();
+  }
+  get requestedRowCount(): number {
+    return this._reqRows;
+  }
+  set requestedRowCount(v: number) {
+    this._reqRows = Math.max(0, Math.floor(+v || 0));
+    this.invalidateTargetLayout();
+  }
+  get orientation(): TileOrientation {
+    return this._orientation;
+  }
+  set orientation(v: TileOrientation) {
+    this._orientation = v === 'columns' ? 'columns' : 'rows';
+    this.invalidateTargetLayout();
+  }
+  get horizontalAlign(): 'left' | 'center' | 'right' | 'justify' {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: 'left' | 'center' | 'right' | 'justify') {
+    this._hAlign = v;
+    this.invalidateTargetLayout();
+  }
+  get verticalAlign(): 'top' | 'middle' | 'bottom' | 'justify' {
+    return this._vAlign;
+  }
+  set verticalAlign(v: 'top' | 'middle' | 'bottom' | 'justify') {
+    this._vAlign = v;
+    this.invalidateTargetLayout();
+  }
 
   /** Column and row counts of the last layout. */
-  get columnCount(): number { return this._columns; }
-  get rowCount(): number { return this._rows; }
+  get columnCount(): number {
+    return this._columns;
+  }
+  get rowCount(): number {
+    return this._rows;
+  }
 
   private cellSize(els: DisplayObject[] | null): { w: number; h: number } {
     let w = this._colW;

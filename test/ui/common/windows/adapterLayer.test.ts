@@ -17,5 +17,7 @@ it('on a tall screen puts one stretched filler image at the top of the top layer
   const img = layer.getChildAt(0) as Image;
   expect(img.source).toBe('com_img_tianchong_jpg');
   expect(img.width).toBe(720);
-  expect([img.scale9Grid!.x, img.scale9Grid!.y, img.scale9Grid!.width, img.scale9Grid!.height]).toEqual([240, 20, 240, 20]);
+  expect([img.scale9Grid!.x, img.scale9Grid!.y, img.scale9Grid!.width, img.scale9Grid!.height]).toEqual([
+    240, 20, 240, 20,
+  ]);
 });

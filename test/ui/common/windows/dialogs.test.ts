@@ -137,7 +137,11 @@ describe('reward window 7', () => {
   });
 
   it('notClick keeps the icons from taps, and the opening pop starts from nothing', async () => {
-    const v = (await App.ViewMgr.open(7, { renderData: icons(1), notClick: true, showEff: true })) as CommRewardShowView;
+    const v = (await App.ViewMgr.open(7, {
+      renderData: icons(1),
+      notClick: true,
+      showEff: true,
+    })) as CommRewardShowView;
     expect(v.listGp.touchChildren).toBe(false);
     expect(v.contentGp.alpha).toBe(0);
     run(rig, 350);

@@ -168,7 +168,10 @@ describe('recharge prompt and flights', () => {
     head.res1 = Object.assign(new Group(), { x: 400, y: 10 });
     head.addChild(head.res1);
     GameData.config = { item_base: { 2: { type: 1, icon: 'food_png' } } };
-    vi.spyOn((await import('../../../../src/player/ItemConfig')).ItemConfig, 'getItemData').mockReturnValue({ type: 1, icon: 'food_png' } as any);
+    vi.spyOn((await import('../../../../src/player/ItemConfig')).ItemConfig, 'getItemData').mockReturnValue({
+      type: 1,
+      icon: 'food_png',
+    } as any);
     await GameUtils.showItemIconTw(2, { x: 50, y: 600 });
     const layer = App.ViewMgr.getOpenView(333)!;
     expect(layer.numChildren).toBe(7);

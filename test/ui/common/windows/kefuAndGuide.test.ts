@@ -140,7 +140,10 @@ describe('strength guide', () => {
   });
 
   it('the list shows after the answer of 6121 and refreshes with each later one', async () => {
-    GameData.config = { increase_system: { 1: row('', 0).sys, 2: { ...row('1-99', 0).sys, id: 8 } }, increase_init: { mainText: { value: 'Get stronger' } } };
+    GameData.config = {
+      increase_system: { 1: row('', 0).sys, 2: { ...row('1-99', 0).sys, id: 8 } },
+      increase_init: { mainText: { value: 'Get stronger' } },
+    };
     UserData.strategy = new StrategyModel();
     UserData.avatar = { avatarInfo: { s: 1234 } };
     UserData.buildModel = { getBuildDataById: () => ({ lv: 10 }) };

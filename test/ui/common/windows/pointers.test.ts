@@ -48,7 +48,10 @@ describe('guide finger window 618', () => {
     const view = finger()!;
     expect(view.data!.guideDatas).toHaveLength(1);
     expect(view.data!.isTapClose).toBe(true);
-    GuideFingerUtils.openGuideFingerView([{ guideView: 500, guideObj: 'x' }, { guideView: 500, guideObj: 'y' }]);
+    GuideFingerUtils.openGuideFingerView([
+      { guideView: 500, guideObj: 'x' },
+      { guideView: 500, guideObj: 'y' },
+    ]);
     expect(finger()!.data!.guideDatas).toHaveLength(1);
     stageTouch();
     expect(App.ViewMgr.isOpen(618)).toBe(false);
@@ -97,7 +100,13 @@ describe('guide finger window 618', () => {
     list.addChild(a);
     list.addChild(b);
     (view as any).list = list;
-    expect((await import('../../../../src/ui/common/GuideFingerView')).GuideFingerView.findTarget({ guideView: 500, guideObj: 'panel', indexPos: 0 })).toBe(view.btn);
+    expect(
+      (await import('../../../../src/ui/common/GuideFingerView')).GuideFingerView.findTarget({
+        guideView: 500,
+        guideObj: 'panel',
+        indexPos: 0,
+      }),
+    ).toBe(view.btn);
     const find = (await import('../../../../src/ui/common/GuideFingerView')).GuideFingerView.findTarget;
     expect(find({ guideView: 500, guideObj: 'list', listCondition: 'data.id=4;data.kind=y' })).toBe(b);
     expect(find({ guideView: 500, guideObj: 'list', listCondition: 'data.id=4;data.kind=x' })).toBeNull();
@@ -107,7 +116,9 @@ describe('guide finger window 618', () => {
 
 describe('pointer window 364', () => {
   function row(extra: Record<string, unknown>): void {
-    GameData.config.open_tip = { 40: { id: 40, tiptype: 1, ui: 500, control: 'panel.btn', event: 'touchTap', ...extra } };
+    GameData.config.open_tip = {
+      40: { id: 40, tiptype: 1, ui: 500, control: 'panel.btn', event: 'touchTap', ...extra },
+    };
   }
   const pointer = () => App.ViewMgr.getOpenView<JumpTipView>(364);
 

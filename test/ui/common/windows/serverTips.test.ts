@@ -23,7 +23,9 @@ describe('a failed answer through the socket', () => {
     await c.untilEvent('SCENE_ENTER');
     c.servers!.answerNext(6121, 500);
     StrategyProxy.inst().IncreaseLoadCommonDataReq();
-    await c.until(() => textsUnder(App.ViewMgr.getOpenView(333)).includes('服务器异常状态码[500]'), { what: 'the error tip' });
+    await c.until(() => textsUnder(App.ViewMgr.getOpenView(333)).includes('服务器异常状态码[500]'), {
+      what: 'the error tip',
+    });
     expect(c.servers!.received(6121)).toHaveLength(1);
   });
 });

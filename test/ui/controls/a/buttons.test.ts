@@ -22,7 +22,18 @@ class ButtonWindow extends SkinView {
       {
         type: 'Group',
         id: 'grp',
-        children: [{ type: 'ui.Button', id: 'okBtn', scaleX: 0.8, scaleY: 0.8, label: 'OK', sk: '2', skColor: '0x112233', colour: '0x445566' }],
+        children: [
+          {
+            type: 'ui.Button',
+            id: 'okBtn',
+            scaleX: 0.8,
+            scaleY: 0.8,
+            label: 'OK',
+            sk: '2',
+            skColor: '0x112233',
+            colour: '0x445566',
+          },
+        ],
       },
     ],
   };
@@ -140,7 +151,16 @@ describe('ButtonRes and ButtonResLb', () => {
     static override skin = {
       children: [
         { type: 'ui.ButtonRes', id: 'buyBtn', iconRes: 'icon_gold_png', label: '100', labelX: '5', colour: '0x00FF00' },
-        { type: 'ui.ButtonResLb', id: 'priceBtn', y: 200, label: 'Buy', iconRes: 'icon_gem_png', iconLb: '30', colour2: '0xFF0000', iconShow: false },
+        {
+          type: 'ui.ButtonResLb',
+          id: 'priceBtn',
+          y: 200,
+          label: 'Buy',
+          iconRes: 'icon_gem_png',
+          iconLb: '30',
+          colour2: '0xFF0000',
+          iconShow: false,
+        },
       ],
     };
     declare buyBtn: ButtonRes;
@@ -153,7 +173,11 @@ describe('ButtonRes and ButtonResLb', () => {
     void App.ViewMgr.open(45);
     const w = App.ViewMgr.getOpenView<ResWindow>(45)!;
     expect(w.buyBtn.imgRes!.source).toBe('icon_gold_png');
-    expect([w.buyBtn.labelDisplay!.text, w.buyBtn.labelDisplay!.left, w.buyBtn.labelDisplay!.textColor]).toEqual(['100', 5, 0x00ff00]);
+    expect([w.buyBtn.labelDisplay!.text, w.buyBtn.labelDisplay!.left, w.buyBtn.labelDisplay!.textColor]).toEqual([
+      '100',
+      5,
+      0x00ff00,
+    ]);
     expect(w.priceBtn.iconLbDisplay!.text).toBe('30');
     expect(w.priceBtn.iconLbDisplay!.textColor).toBe(0xff0000);
     expect(w.priceBtn.gp!.visible).toBe(false);
@@ -180,7 +204,11 @@ describe('the grey filter', () => {
     UIUtils.setGrayFilter(g, true, '0xFF8000');
     const tint = g.filters![0];
     expect(tint).not.toBe(UIUtils.GrayMatrixFilter);
-    expect((tint as any).apply(200, 200, 200, 255).slice(0, 3).map(Math.round)).toEqual([200, Math.round(200 * 128 / 255), 0]);
+    expect((tint as any).apply(200, 200, 200, 255).slice(0, 3).map(Math.round)).toEqual([
+      200,
+      Math.round((200 * 128) / 255),
+      0,
+    ]);
     UIUtils.setGrayFilter(g, true);
     expect(g.filters).toEqual([UIUtils.GrayMatrixFilter]);
     UIUtils.setGrayFilter(g, false);
@@ -247,9 +275,23 @@ describe('BasePanelView', () => {
     void App.ViewMgr.open(50);
     const p = App.ViewMgr.getOpenView<BasePanelView>(50)!;
     p.resetContentGrp();
-    expect([p.contentGrp.height, p.contentGrp.top, p.content.top, p.content.bottom, p.headBgImg.top, p.titleImg.top]).toEqual([1230, 50, 84, 96, -50, 13]);
+    expect([
+      p.contentGrp.height,
+      p.contentGrp.top,
+      p.content.top,
+      p.content.bottom,
+      p.headBgImg.top,
+      p.titleImg.top,
+    ]).toEqual([1230, 50, 84, 96, -50, 13]);
     p.initContentGrp();
-    expect([p.contentGrp.height, p.contentGrp.top, p.content.top, p.content.bottom, p.headBgImg.top, p.titleImg.top]).toEqual([1280, 0, 0, 0, 0, 63]);
+    expect([
+      p.contentGrp.height,
+      p.contentGrp.top,
+      p.content.top,
+      p.content.bottom,
+      p.headBgImg.top,
+      p.titleImg.top,
+    ]).toEqual([1280, 0, 0, 0, 0, 63]);
     p.setBtnBgImgLow();
     expect(p.contentGrp.getChildIndex(p.btnBgImg)).toBe(1);
   });
@@ -271,7 +313,7 @@ describe('Img', () => {
     expect(inner.source).toBe('b_png');
   });
 
-  it('an image in a skin\'s group is recorded for the window it joins', () => {
+  it("an image in a skin's group is recorded for the window it joins", () => {
     class ImgWindow extends SkinView {
       static override skin = { children: [{ type: 'Group', children: [{ type: 'ui.Img', imgStr: 'deep_png' }] }] };
     }
@@ -380,8 +422,12 @@ describe('the hook bases', () => {
   it('a component told to open hears its arrival and departure; after leaving it must open again', () => {
     const log: string[] = [];
     class Box extends Component {
-      override onOpen(): void { log.push('open'); }
-      override onClose(): void { log.push('close'); }
+      override onOpen(): void {
+        log.push('open');
+      }
+      override onClose(): void {
+        log.push('close');
+      }
     }
     const box = new Box();
     box.open();

@@ -35,14 +35,25 @@ export function setUpControls(): ControlsRig {
   const sounds: string[] = [];
   const noop = () => {};
   const player: SoundPlayer = {
-    playBgMusic: noop, playFightMusic: noop, stopBgMusic: noop, stopFightMusic: noop,
+    playBgMusic: noop,
+    playFightMusic: noop,
+    stopBgMusic: noop,
+    stopFightMusic: noop,
     playEffectMusic: (k) => sounds.push(k),
-    pause: noop, resume: noop, restart: noop, destroySound: noop,
+    pause: noop,
+    resume: noop,
+    restart: noop,
+    destroySound: noop,
   };
   App.SoundMgr.setPlayer(player);
   const pictures: [string, string][] = [];
   const orig = ResourceMgr.prototype.setImageSource;
-  vi.spyOn(ResourceMgr.prototype, 'setImageSource').mockImplementation(function (this: ResourceMgr, img: Image, key: string, owner = '') {
+  vi.spyOn(ResourceMgr.prototype, 'setImageSource').mockImplementation(function (
+    this: ResourceMgr,
+    img: Image,
+    key: string,
+    owner = '',
+  ) {
     pictures.push([key, owner]);
     return orig.call(this, img, key, owner);
   } as any);

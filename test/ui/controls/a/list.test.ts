@@ -209,7 +209,11 @@ describe('the delayed refresh after a data change', () => {
     list.endScroller();
     list.endScroller();
     expect(changes).toBe(1);
-    rig!.engine.simulator.drag([{ x: 50, y: 100 }, { x: 50, y: 60 }, { x: 50, y: 20 }]);
+    rig!.engine.simulator.drag([
+      { x: 50, y: 100 },
+      { x: 50, y: 60 },
+      { x: 50, y: 20 },
+    ]);
     list.endScroller();
     expect(changes).toBe(2);
   });
@@ -303,7 +307,8 @@ describe('scrolling to an item', () => {
 });
 
 describe('red dots on the side arrows', () => {
-  const redItems = (reds: number[]) => Array.from({ length: 12 }, (_, i) => ({ id: i, index: i, red: reds.includes(i) }));
+  const redItems = (reds: number[]) =>
+    Array.from({ length: 12 }, (_, i) => ({ id: i, index: i, red: reds.includes(i) }));
 
   function redList(reds: number[]): CommonListBase {
     RowItem.w = 115;
@@ -348,14 +353,19 @@ describe('red dots on the side arrows', () => {
   });
 
   it('a zero item width shows no dots instead of never finishing', () => {
-    const list = makeList({ layout: horizontal(7), width: 600, height: 50, redData: { itemWidth: 0, itemGap: 0, itmeNum: 5 } });
+    const list = makeList({
+      layout: horizontal(7),
+      width: 600,
+      height: 50,
+      redData: { itemWidth: 0, itemGap: 0, itmeNum: 5 },
+    });
     list.refreshList(redItems([1, 11]));
     settle();
     list.setScrollH(240);
     expect([list.leftred.visible, list.rightred.visible]).toEqual([false, false]);
   });
 
-  it('showRed sets one arrow\'s dot by hand; unHide does nothing', () => {
+  it("showRed sets one arrow's dot by hand; unHide does nothing", () => {
     const list = makeList();
     list.showRed(ArrowHideCode.down, true);
     expect(list.downred.visible).toBe(true);
@@ -378,7 +388,12 @@ describe('layouts, policies and arrow places', () => {
     list.refreshList(items(12)); // 6 columns of 100
     settle();
     list.setScrollH(100);
-    expect([list.leftArrow.visible, list.rightArrow.visible, list.upArrow.visible, list.downArrow.visible]).toEqual([true, true, false, false]);
+    expect([list.leftArrow.visible, list.rightArrow.visible, list.upArrow.visible, list.downArrow.visible]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     list.setScrollH(9999);
     expect(list.getScrollH()).toBe(350);
     expect(ends).toBe(1);
@@ -397,7 +412,10 @@ describe('layouts, policies and arrow places', () => {
     list.setArrowOff(-20);
     expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(400 / 2 - 20), 400 / 2 - 20]);
     list.setArrowOff(10, 2);
-    expect([list.upArrow.horizontalCenter, list.downArrow.horizontalCenter]).toEqual([(100 - list.upArrow.x) / 2 + 10, (100 - list.upArrow.x) / 2 + 10]);
+    expect([list.upArrow.horizontalCenter, list.downArrow.horizontalCenter]).toEqual([
+      (100 - list.upArrow.x) / 2 + 10,
+      (100 - list.upArrow.x) / 2 + 10,
+    ]);
     const side = makeList({ layout: horizontal(), width: 500, height: 80 });
     settle();
     side.setArrowOff(5);

@@ -113,22 +113,25 @@ describe('CommScroller', () => {
   it.each([
     ['rows', 4, 9, 'scrollV', 2 * 50],
     ['columns', 3, 7, 'scrollH', 2 * 100],
-  ] as const)('toItem in a tile grid of %s (%i across) with the item at %i scrolls to its line', (orientation, count, index, axis, pos) => {
-    const tile = new TileLayout();
-    tile.orientation = orientation;
-    tile.horizontalGap = 0;
-    tile.verticalGap = 0;
-    if (orientation === 'rows') tile.requestedColumnCount = count;
-    else tile.requestedRowCount = count;
-    const size = orientation === 'rows' ? { w: 4 * 100, h: 120 } : { w: 250, h: 3 * 50 };
-    const { sc, list, data } = build(30, tile, size);
-    comm = new CommScroller(sc, list);
-    comm.toItem(data.getItemAt(index), data);
-    rig!.frames(1);
-    expect(list[axis]).toBe(0);
-    rig!.frames(1);
-    expect(list[axis]).toBe(pos);
-  });
+  ] as const)(
+    'toItem in a tile grid of %s (%i across) with the item at %i scrolls to its line',
+    (orientation, count, index, axis, pos) => {
+      const tile = new TileLayout();
+      tile.orientation = orientation;
+      tile.horizontalGap = 0;
+      tile.verticalGap = 0;
+      if (orientation === 'rows') tile.requestedColumnCount = count;
+      else tile.requestedRowCount = count;
+      const size = orientation === 'rows' ? { w: 4 * 100, h: 120 } : { w: 250, h: 3 * 50 };
+      const { sc, list, data } = build(30, tile, size);
+      comm = new CommScroller(sc, list);
+      comm.toItem(data.getItemAt(index), data);
+      rig!.frames(1);
+      expect(list[axis]).toBe(0);
+      rig!.frames(1);
+      expect(list[axis]).toBe(pos);
+    },
+  );
 
   it('setArrowDes(-10) with the scroller at top 0 puts the up arrow 10 above it; setArrowStr turns the arrows', () => {
     const { sc, list } = build(10);
@@ -136,13 +139,22 @@ describe('CommScroller', () => {
     comm.setArrowDes(-10);
     expect(comm.upArrow!.top).toBe(-10);
     comm.setArrowStr(0);
-    expect([comm.upArrow!.rotation, comm.downArrow!.rotation, comm.rightArrow!.rotation, comm.leftArrow!.rotation]).toEqual([90, -90, 180, 0]);
+    expect([
+      comm.upArrow!.rotation,
+      comm.downArrow!.rotation,
+      comm.rightArrow!.rotation,
+      comm.leftArrow!.rotation,
+    ]).toEqual([90, -90, 180, 0]);
   });
 
   it('without arrows the arrow operations do nothing; destroy removes the arrows and a late timer finds nothing', () => {
     const { holder, sc, list } = build(10);
     const bare = new CommScroller(sc, list, false);
-    expect(() => { bare.setArrowDes(5); bare.hideArrow(); bare.setArrowPos(3); }).not.toThrow();
+    expect(() => {
+      bare.setArrowDes(5);
+      bare.hideArrow();
+      bare.setArrowPos(3);
+    }).not.toThrow();
     expect(bare.upArrow).toBeNull();
     bare.destroy();
     comm = new CommScroller(sc, list);

@@ -296,7 +296,15 @@ describe('UIUtils.getTabListParam', () => {
   ])('look %i gives skin "%s" and gap %i', (look, skin, gap) => {
     const onSel = () => {};
     const p = UIUtils.getTabListParam(['a'], [1], onSel, look);
-    expect(p).toMatchObject({ skinName: skin, gap, direction: 0, itemW: null, itemH: null, hasDir: false, render: ButtonTab });
+    expect(p).toMatchObject({
+      skinName: skin,
+      gap,
+      direction: 0,
+      itemW: null,
+      itemH: null,
+      hasDir: false,
+      render: ButtonTab,
+    });
     expect(p.onSelect).toBe(onSel);
   });
 });

@@ -48,7 +48,13 @@ describe('objPoolPush gives pooled controls back clean', () => {
     UIUtils.objPoolPush(lb);
     const again = ObjectPool.pop<Label>('Label');
     expect(again).toBe(lb);
-    expect([again.text, again.textFlow.length, again.lineSpacing, again.stroke, again.strokeColor]).toEqual(['', 0, 0, 0, 0]);
+    expect([again.text, again.textFlow.length, again.lineSpacing, again.stroke, again.strokeColor]).toEqual([
+      '',
+      0,
+      0,
+      0,
+      0,
+    ]);
     expect([again.x, again.scaleX, again.name]).toEqual([0, 1, '']);
     expect(again.horizontalCenter).toBeNaN();
   });
@@ -214,9 +220,19 @@ describe('colour filters', () => {
     (g.filters![0] as any).apply(rgb[0], rgb[1], rgb[2], 255).slice(0, 3).map(Math.round);
 
   it.each([
-    ['setSaturaRate with a factor scales each channel', (g: Group) => UIUtils.setSaturaRate(g, true, 0.5), [100, 50, 200], [50, 25, 100]],
+    [
+      'setSaturaRate with a factor scales each channel',
+      (g: Group) => UIUtils.setSaturaRate(g, true, 0.5),
+      [100, 50, 200],
+      [50, 25, 100],
+    ],
     ['setSaturaRate without one greys', (g: Group) => UIUtils.setSaturaRate(g, true), [100, 50, 200], [60, 60, 60]],
-    ['setImageColor tints by the colour', (g: Group) => UIUtils.setImageColor(g, 0x80ff00), [200, 200, 200], [100, 200, 0]],
+    [
+      'setImageColor tints by the colour',
+      (g: Group) => UIUtils.setImageColor(g, 0x80ff00),
+      [200, 200, 200],
+      [100, 200, 0],
+    ],
     ['addImageColor adds to each channel', (g: Group) => UIUtils.addImageColor(g, 30), [10, 20, 30], [40, 50, 60]],
   ] as const)('%s', (_name, apply, input, output) => {
     const g = new Group();
@@ -256,10 +272,15 @@ describe('scroll helpers', () => {
     const g = tallGroup();
     let hits = 0;
     const owner = {};
-    UIUtils.setGroupBottomCallback(g, true, function (this: unknown) {
-      expect(this).toBe(owner);
-      hits++;
-    }, owner);
+    UIUtils.setGroupBottomCallback(
+      g,
+      true,
+      function (this: unknown) {
+        expect(this).toBe(owner);
+        hits++;
+      },
+      owner,
+    );
     g.scrollV = 100;
     expect(hits).toBe(0);
     g.scrollV = g.contentHeight - 100;
@@ -420,4 +441,3 @@ describe('world-event tips', () => {
     expect(App.ViewMgr.getOpenView(333)!.numChildren).toBe(4);
   });
 });
-

@@ -79,11 +79,16 @@ describe('ChatUtil notice templates', () => {
   });
 
   it('makes preview links and multi-name lists', () => {
-    expect(ChatUtil.formatMsg('got {0}', ['Sword'], null, null, [[77]])).toBe("got <font href='event:preview#77'>Sword</font>");
+    expect(ChatUtil.formatMsg('got {0}', ['Sword'], null, null, [[77]])).toBe(
+      "got <font href='event:preview#77'>Sword</font>",
+    );
     const multi = ChatUtil.getMultiQualityStr('a:1;b:2');
     expect(multi).toBe(
-      "@style<font color='" + ColorUtils.getHtmlColorByQuality(1) + "'>a</font>@\u3001@style<font color='" +
-        ColorUtils.getHtmlColorByQuality(2) + "'>b</font>@",
+      "@style<font color='" +
+        ColorUtils.getHtmlColorByQuality(1) +
+        "'>a</font>@\u3001@style<font color='" +
+        ColorUtils.getHtmlColorByQuality(2) +
+        "'>b</font>@",
     );
     expect(ChatUtil.getMultiQualityStr('a:1', [5])).toContain("href='event:preview#5'");
     expect(ChatUtil.formatMsg('{0}!', ['a:1;b:2'], null, [0])).toBe(multi + '!');

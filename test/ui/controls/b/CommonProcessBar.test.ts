@@ -25,10 +25,20 @@ beforeEach(() => {
 });
 afterEach(() => tearDown(rig));
 
-const look = (name: string) => ({ callback: (text: string, box: any) => looks.push(`${name}:${text}:${box.data?.id ?? '-'}`) });
+const look = (name: string) => ({
+  callback: (text: string, box: any) => looks.push(`${name}:${text}:${box.data?.id ?? '-'}`),
+});
 
 function stages(...list: Partial<ProcessStage>[]): ProcessStage[] {
-  return list.map((s, i) => ({ value: 0, rate: 1, state: rewardState.beforeGet, reward: 'TestBox', data: { id: i }, condition: String(s.value), ...s }));
+  return list.map((s, i) => ({
+    value: 0,
+    rate: 1,
+    state: rewardState.beforeGet,
+    reward: 'TestBox',
+    data: { id: i },
+    condition: String(s.value),
+    ...s,
+  }));
 }
 
 function build(params: ProcessStage[]): void {
@@ -52,7 +62,7 @@ describe('CommonProcessBar fill rule', () => {
     expect(bar.bar.maximum).toBe(100);
   });
 
-  it('ends the fill at the boxes\' edges and honours shifts', () => {
+  it("ends the fill at the boxes' edges and honours shifts", () => {
     build(stages({ value: 20, boxW: 60 }, { value: 50, boxW: 60, offset: [-30, 0] }, { value: 100 }));
     // Reached 20: from 1/3 + 30/600 to 2/3 - 30/600 - 30/600.
     expect(bar.getProcessNum(20)).toBeCloseTo(100 * (1 / 3 + 0.05), 6);

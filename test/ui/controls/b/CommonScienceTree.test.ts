@@ -20,7 +20,10 @@ beforeEach(() => {
 });
 afterEach(() => tearDown(rig));
 
-const row = (cols: number, ...items: [number, number][]) => ({ cols, itemArr: items.map(([itemID, col]) => ({ itemID, col })) });
+const row = (cols: number, ...items: [number, number][]) => ({
+  cols,
+  itemArr: items.map(([itemID, col]) => ({ itemID, col })),
+});
 const nodes = () => Array.from({ length: tree.contentGp.numChildren }, (_, i) => tree.contentGp.getChildAt(i)!);
 
 describe('CommonScienceTree layout', () => {

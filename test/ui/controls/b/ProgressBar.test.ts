@@ -42,7 +42,21 @@ describe('ProgressBar steps', () => {
     const r = record();
     bar.playAnimation(30, 200, true, r.cb, null);
     run();
-    expect(r.shown).toEqual(['92/100', '94/100', '96/100', '98/100', '0/200', '4/200', '8/200', '12/200', '16/200', '20/200', '24/200', '28/200', '30/200']);
+    expect(r.shown).toEqual([
+      '92/100',
+      '94/100',
+      '96/100',
+      '98/100',
+      '0/200',
+      '4/200',
+      '8/200',
+      '12/200',
+      '16/200',
+      '20/200',
+      '24/200',
+      '28/200',
+      '30/200',
+    ]);
   });
 
   it('a double step downward empties the bar, starts full under the new maximum and stops on the target', () => {
@@ -142,7 +156,9 @@ describe('ProgressBar look', () => {
     expect(b.bg!.source).toBe('bar_png');
     expect([(b.labelDisplay as any).size, (b.labelDisplay as any).visible]).toEqual([18, false]);
     b.bgScale9({ posX: 2 });
-    expect([b.bg!.scale9Grid!.x, b.bg!.scale9Grid!.y, b.bg!.scale9Grid!.width, b.bg!.scale9Grid!.height]).toEqual([2, 3, 4, 12]);
+    expect([b.bg!.scale9Grid!.x, b.bg!.scale9Grid!.y, b.bg!.scale9Grid!.width, b.bg!.scale9Grid!.height]).toEqual([
+      2, 3, 4, 12,
+    ]);
     b.bgStr = 'icon_png';
     expect(b.bg!.source).toBe('icon_png');
   });

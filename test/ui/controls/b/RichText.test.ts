@@ -83,15 +83,15 @@ describe('RichText elements', () => {
     expect(rt.txtLabel!.textFlow[0]!.style!.href).toBe('event:jump#12');
     tap(rt, 'jump#12');
     expect(calls).toEqual(['jump 12 undefined']);
-    expect(block("@style<font>go</font>@").txtLabel!.textFlow[0]!.style?.href).toBeUndefined();
+    expect(block('@style<font>go</font>@').txtLabel!.textFlow[0]!.style?.href).toBeUndefined();
 
     const shared = new RichText(430);
     host.addChild(shared);
     shared.svo = { fid: 1 };
-    shared.setParse("@style<font>go</font>@");
+    shared.setParse('@style<font>go</font>@');
     expect(shared.txtLabel!.textFlow[0]!.style!.href).toBe('event:server');
     shared.svo = { fid: 1, self: 1 };
-    shared.setParse("@style<font>go</font>@");
+    shared.setParse('@style<font>go</font>@');
     expect(shared.txtLabel!.textFlow[0]!.style?.href).toBeUndefined();
   });
 });
@@ -137,7 +137,7 @@ describe('RichText size and pictures', () => {
     expect(rt.txtLabel!.text).toBe('ab');
   });
 
-  it('a second setParse drops the first text\'s pictures and cancels its show step', () => {
+  it("a second setParse drops the first text's pictures and cancels its show step", () => {
     const rt = block('a@emo_3@');
     rt.setParse('plain');
     rig!.engine.stepFrame(2);
@@ -192,7 +192,7 @@ describe('RichText links of shared chat records', () => {
     rt.svo = svo;
     rt.temp = temp ?? null;
     rt.oper = oper ?? null;
-    rt.setParse("@style<font>go</font>|4@");
+    rt.setParse('@style<font>go</font>|4@');
     return rt;
   }
 
@@ -250,7 +250,12 @@ describe('RichText lifecycle', () => {
     again.initParams(0, false);
     host.addChild(again);
     again.setParse('\u4e00'.repeat(30));
-    expect([again.LINE_MAX_WIDTH, again.firstMiddle, again.CAL_WIGHT, again.CAL_HEIGHT]).toEqual([430, false, 430, 22 * 2 + 10]);
+    expect([again.LINE_MAX_WIDTH, again.firstMiddle, again.CAL_WIGHT, again.CAL_HEIGHT]).toEqual([
+      430,
+      false,
+      430,
+      22 * 2 + 10,
+    ]);
   });
 
   it('empties itself when an ancestor leaves the stage', () => {

@@ -33,7 +33,7 @@ function lay(l: Label): ReturnType<Label['layoutLines']> {
 
 describe('image-aware parser', () => {
   it('reads image tags into the picture fields and keeps font tags working', () => {
-    const s = RichTextField.changeStringToObject("img w=30 h='20' src=\"pic_png\" color=#ff0000 bogus=1 size=9");
+    const s = RichTextField.changeStringToObject('img w=30 h=\'20\' src="pic_png" color=#ff0000 bogus=1 size=9');
     expect(s).toEqual({ imgW: 30, imgH: 20, imgSrc: 'pic_png', textColor: 0xff0000 });
     expect(RichTextField.changeStringToObject("font color='#00ff00'")).toEqual({ textColor: 0x00ff00 });
     expect(RichTextField.changeStringToObject('image w=3')).toEqual({});

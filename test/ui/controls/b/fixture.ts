@@ -33,7 +33,10 @@ export function setUp(tables: Record<string, Record<string | number, Record<stri
   ResourceManager.setInstance(null);
   const rm = ResourceManager.inst;
   const fetched: string[] = [];
-  rm.addConfigData({ resources: KNOWN_KEYS.map((k) => ({ name: k, type: 'image', url: k.replace('_png', '.png') })), groups: [] }, 'res/');
+  rm.addConfigData(
+    { resources: KNOWN_KEYS.map((k) => ({ name: k, type: 'image', url: k.replace('_png', '.png') })), groups: [] },
+    'res/',
+  );
   const spy = (name: 'getResByUrl' | 'getResAsync') => {
     const orig = (rm as any)[name].bind(rm);
     vi.spyOn(rm as any, name).mockImplementation((...a: any[]) => {

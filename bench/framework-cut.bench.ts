@@ -1,8 +1,8 @@
 // Cutting many frames that arrive in one socket message: the cost per frame must stay flat as
 // the count grows (no copy of the whole buffer per frame). Baseline: the same number of frames
 // arriving one per message.
-import { FrameCodec } from '../src/core/framework/FrameCodec';
-import { JsonMsg } from '../src/core/framework/JsonMsg';
+import { FrameCodec } from '../src/core/framework/net/FrameCodec';
+import { JsonMsg } from '../src/core/framework/net/JsonMsg';
 import { best } from './util/measure';
 
 function concat(parts: Uint8Array[]): Uint8Array {

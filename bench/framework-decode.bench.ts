@@ -1,8 +1,8 @@
 // Frame decode of typical 0.2-4 KB bodies through the framer, against bare decoding of the
 // same bytes (TextDecoder + JSON.parse for version 1; inflate + TextDecoder + JSON.parse for 5).
 import { unzlibSync } from 'fflate';
-import { FrameCodec } from '../src/core/framework/FrameCodec';
-import { JsonMsg } from '../src/core/framework/JsonMsg';
+import { FrameCodec } from '../src/core/framework/net/FrameCodec';
+import { JsonMsg } from '../src/core/framework/net/JsonMsg';
 import { msPerCall } from './util/measure';
 
 /** µs per call: 200 calls to warm up, then batches of 100 until minMs have gone by. */

@@ -1,6 +1,6 @@
 // One TimerMgr pass with 10,000 live timers, against a bare loop calling the same handlers;
 // heap growth over many passes (steady state allocates next to nothing).
-import { TimerMgr } from '../src/core/framework/TimerMgr';
+import { TimerMgr } from '../src/core/framework/timer/TimerMgr';
 import { getGc, heapAllocatedPerCall } from './util/measure';
 
 if (!getGc()) throw new Error('the heap figures need a garbage collector to call');

@@ -1,5 +1,5 @@
 // XXTEA throughput on 64 KB bodies, against deflating the same bytes (both in one run).
-import { XxteaUtils } from '../src/core/framework/XxteaUtils';
+import { XxteaUtils } from '../src/core/base/XxteaUtils';
 import { Zlib } from '../src/engine/codec/Zlib';
 import { msPerCall } from './util/measure';
 

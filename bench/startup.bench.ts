@@ -5,8 +5,8 @@
 // queued) and waiting in the queue for the frame hand-out; each is printed as a share of the
 // whole measured in the same run (the parts overlap: the theme loads while the socket logs in).
 import { GameServices } from '../src/app/GameServices';
-import { MsgCenter } from '../src/core/framework/MsgCenter';
-import { Socket } from '../src/core/framework/Socket';
+import { MsgCenter } from '../src/core/framework/message/MsgCenter';
+import { Socket } from '../src/core/framework/net/Socket';
 import { GameMain } from '../src/core/game/GameMain';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { median } from './util/measure';

@@ -4,12 +4,12 @@
 // skin elements (shade, frame, title, close button, a grid of item slots with labels, two
 // buttons) whose open sets its texts. Times are medians of rounds; the ratio is cold / warm.
 import { App } from '../src/core/framework/App';
-import { BaseEuiLayer } from '../src/core/framework/BaseEuiLayer';
-import { BaseEuiView } from '../src/core/framework/BaseEuiView';
-import { BaseScene } from '../src/core/framework/BaseScene';
-import { GameViewStrategy } from '../src/core/framework/GameViewStrategy';
-import { Layer } from '../src/core/framework/Layer';
-import { LayerMgr } from '../src/core/framework/LayerMgr';
+import { BaseEuiLayer } from '../src/core/framework/view/BaseEuiLayer';
+import { BaseEuiView } from '../src/core/framework/view/BaseEuiView';
+import { BaseScene } from '../src/core/framework/view/BaseScene';
+import { GameViewStrategy } from '../src/core/framework/view/GameViewStrategy';
+import { Layer } from '../src/core/framework/view/Layer';
+import { LayerMgr } from '../src/core/framework/view/LayerMgr';
 import { Engine } from '../src/engine/Engine';
 import '../src/engine/ui/Button';
 import { ComponentRegistry } from '../src/engine/ui/ComponentRegistry';

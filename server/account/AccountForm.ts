@@ -1,4 +1,4 @@
-import { XxteaUtils } from '../../src/core/framework/XxteaUtils';
+import { XxteaUtils } from '../../src/core/base/XxteaUtils';
 import { AccountRequestError } from './AccountRequestError';
 
 /** Parameters of a request, in the order they were sent. */

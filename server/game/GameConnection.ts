@@ -1,5 +1,5 @@
 import type { WebSocket } from 'ws';
-import { FrameReader } from '../../src/core/framework/FrameReader';
+import { FrameReader } from '../../src/core/framework/net/FrameReader';
 import type { PlayerSession } from './PlayerSession';
 
 /** One client connection to the game server. */

@@ -1,5 +1,5 @@
 import { App } from '../core/framework/App';
-import { EventMgr } from '../core/framework/EventMgr';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import type { GameLists } from '../core/game/GameLists';
 import { GameMain } from '../core/game/GameMain';
@@ -8,8 +8,8 @@ import { HomeScene, type HomeSceneHooks } from '../core/game/HomeScene';
 import { UserData } from '../core/game/UserData';
 import { EngineLoginResources } from '../core/login/EngineLoginResources';
 import { LoginUtil } from '../core/login/LoginUtil';
-import { MainData } from '../core/login/MainData';
-import { HostEnv } from '../core/platform/host/HostEnv';
+import { MainData } from '../core/base/MainData';
+import { HostEnv } from '../core/base/host/HostEnv';
 import { GameUtils } from '../ui/utils/GameUtils';
 import { GuideConfig } from '../guide/GuideConfig';
 import { CONTROLLER_LIST } from './controllers';

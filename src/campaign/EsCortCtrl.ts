@@ -1,5 +1,5 @@
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import { OpenConfig } from '../ui/common/OpenConfig';
+import { OpenConfig } from '../ui/config/OpenConfig';
 import { EsCortProxy } from './EsCortProxy';
 
 const FUNC_ESCORT = 50;

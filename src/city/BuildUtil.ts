@@ -1,4 +1,4 @@
-import { EventMgr } from '../core/framework/EventMgr';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';

@@ -1,5 +1,5 @@
 import { BaseModel } from '../core/framework/BaseModel';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 
 /** The barracks quiz (`UserData.soliderQuestion`). */
 export class SoliderQuestionModel extends BaseModel {

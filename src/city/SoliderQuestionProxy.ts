@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
-import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
+import { BaseProxy } from '../core/framework/net/BaseProxy';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_SOLIDERQUESTION_LOAD = 6131;

@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import { Layer } from '../core/framework/Layer';
+import { Layer } from '../core/framework/view/Layer';
 import { JumpUtils } from '../ui/utils/JumpUtils';
 import { ContendConfig } from './ContendConfig';
 // The announcement window's class registers itself for the window registry.

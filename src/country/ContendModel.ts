@@ -1,5 +1,5 @@
 import { BaseModel } from '../core/framework/BaseModel';
-import { OpenConfig } from '../ui/common/OpenConfig';
+import { OpenConfig } from '../ui/config/OpenConfig';
 
 const FUNC_CONTEND = 51;
 

@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
-import { BaseEuiView } from '../core/framework/BaseEuiView';
-import { EventMgr, type EventRecord } from '../core/framework/EventMgr';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Label } from '../engine/ui/Label';

@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../core/framework/BaseEuiView';
+import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { RichTextLinks } from '../ui/controls/RichTextLinks';
 import { DragonProxy } from './DragonProxy';
 

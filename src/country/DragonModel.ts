@@ -1,5 +1,5 @@
 import { BaseModel } from '../core/framework/BaseModel';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { GameData } from '../core/game/GameData';
 
 /** The player-state model in `UserData.dragon`: the region guard. */

@@ -1,7 +1,7 @@
 import { App } from '../core/framework/App';
-import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { BaseProxy } from '../core/framework/net/BaseProxy';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/utils/DateUtils';
 import type { DragonCtrl } from './DragonCtrl';

@@ -1,4 +1,4 @@
-import { BaseProxy } from '../core/framework/BaseProxy';
+import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_WARTASK_LOAD = 4080;

@@ -1,7 +1,7 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import { EventMgr } from '../core/framework/EventMgr';
-import { Layer } from '../core/framework/Layer';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { Layer } from '../core/framework/view/Layer';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { GuideServerVo } from './GuideServerVo';

@@ -1,6 +1,6 @@
-import { BaseProxy } from '../core/framework/BaseProxy';
-import { EventMgr } from '../core/framework/EventMgr';
-import type { ServerMsgVo } from '../core/framework/ServerMsgVo';
+import { BaseProxy } from '../core/framework/net/BaseProxy';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_GUIDE_LOAD = 6081;

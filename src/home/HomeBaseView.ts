@@ -1,5 +1,5 @@
 import { App } from '../core/framework/App';
-import { BaseEuiView } from '../core/framework/BaseEuiView';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { UserData } from '../core/game/UserData';
 import { Tween } from '../engine/tween/Tween';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';

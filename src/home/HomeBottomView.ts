@@ -1,6 +1,6 @@
-import { BaseEuiView } from '../core/framework/BaseEuiView';
-import { EventMgr } from '../core/framework/EventMgr';
-import { MainData } from '../core/login/MainData';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { MainData } from '../core/base/MainData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { Button } from '../engine/ui/Button';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';

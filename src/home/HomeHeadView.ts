@@ -1,4 +1,4 @@
-import { BaseEuiView } from '../core/framework/BaseEuiView';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';

@@ -1,5 +1,5 @@
-import { BaseEuiView } from '../core/framework/BaseEuiView';
-import { EventMgr } from '../core/framework/EventMgr';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';

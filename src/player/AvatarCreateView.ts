@@ -1,5 +1,5 @@
 import { App } from '../core/framework/App';
-import { BaseEuiView } from '../core/framework/BaseEuiView';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { LoginUtil } from '../core/login/LoginUtil';
@@ -8,7 +8,7 @@ import { TouchEvent } from '../engine/events/TouchEvent';
 import { Button } from '../engine/ui/Button';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { defineParts } from '../engine/ui/SkinDesc';
-import type { RoleReportType } from './RoleInfo';
+import type { RoleReportType } from '../core/platform/RoleInfo';
 
 /** Windows of the home screen that a new role enters, in the order the home scene opens them. */
 const HEAD = 3;

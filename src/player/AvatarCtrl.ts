@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import { Layer } from '../core/framework/Layer';
+import { Layer } from '../core/framework/view/Layer';
 import './AvatarCreateView';
 
 /** Module controller 10004: the player record. Registers the role-creation window (33). */

@@ -1,7 +1,7 @@
-import { BaseProxy } from '../core/framework/BaseProxy';
+import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 import { LoginUtil } from '../core/login/LoginUtil';
-import { HostEnv } from '../core/platform/host/HostEnv';
+import { HostEnv } from '../core/base/host/HostEnv';
 
 /** Message numbers of the player record's loads. */
 export const MSG_AVATAR_LOAD = 2001;

@@ -1,10 +1,10 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../core/framework/BaseEuiView';
-import { GameViewStrategy } from '../core/framework/GameViewStrategy';
+import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { GameViewStrategy } from '../core/framework/view/GameViewStrategy';
 import { UserData } from '../core/game/UserData';
 import { HomeCtrl } from '../home/HomeCtrl';
-import { OpenConfig } from '../ui/common/OpenConfig';
+import { OpenConfig } from '../ui/config/OpenConfig';
 import { TaskProxy } from './TaskProxy';
 
 /** The task window and its tabs. */

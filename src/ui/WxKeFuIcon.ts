@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
-import { EventMgr } from '../core/framework/EventMgr';
-import { MainData } from '../core/login/MainData';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { MainData } from '../core/base/MainData';
 import { Event } from '../engine/events/Event';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Component } from '../engine/ui/Component';

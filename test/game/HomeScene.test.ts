@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { CONTROLLER_LIST } from '../../src/app/controllers';
-import { BaseEuiView } from '../../src/core/framework/BaseEuiView';
-import { EventMgr } from '../../src/core/framework/EventMgr';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { GameData } from '../../src/core/game/GameData';
 import { HomeScene, ROLE_REPORT_LIMIT_MS, type HomeSceneHooks } from '../../src/core/game/HomeScene';

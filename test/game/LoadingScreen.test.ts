@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
-import { MainData } from '../../src/core/login/MainData';
+import { MainData } from '../../src/core/base/MainData';
 import type { LoginUI } from '../../src/core/login/LoginUI';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';

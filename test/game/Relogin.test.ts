@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { EventMgr } from '../../src/core/framework/EventMgr';
-import { Layer } from '../../src/core/framework/Layer';
-import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import type { FirstLoadEntry } from '../../src/core/game/GameLists';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
-import { MainData } from '../../src/core/login/MainData';
+import { MainData } from '../../src/core/base/MainData';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
 import { HeldProxy } from './fixtures/HeldProxy';

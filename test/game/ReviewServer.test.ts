@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { BaseCtrl } from '../../src/core/framework/BaseCtrl';
-import { EventMgr } from '../../src/core/framework/EventMgr';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { REVIEW_OFF_SWITCHES } from '../../src/core/game/GameMain';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ClientHarness } from '../harness/ClientHarness';

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
-import { FrameCodec } from '../../src/core/framework/FrameCodec';
-import { FrameReader } from '../../src/core/framework/FrameReader';
+import { FrameCodec } from '../../src/core/framework/net/FrameCodec';
+import { FrameReader } from '../../src/core/framework/net/FrameReader';
 
 /** A frame the raw client received. */
 export interface RawFrameIn {

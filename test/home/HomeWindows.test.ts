@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { EventMgr } from '../../src/core/framework/EventMgr';
-import { Layer } from '../../src/core/framework/Layer';
-import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';

@@ -1,6 +1,6 @@
 import { MODEL_LIST } from '../../src/app/models';
 import { App } from '../../src/core/framework/App';
-import type { ServerMsgVo } from '../../src/core/framework/ServerMsgVo';
+import type { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { installNodeNet } from '../../src/engine/env/node/installNodeNet';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClient, type HttpFields } from '../../src/core/login/HttpClient';
-import { MainData } from '../../src/core/login/MainData';
-import { XxteaUtils } from '../../src/core/framework/XxteaUtils';
+import { HttpClient, type HttpFields } from '../../src/core/base/HttpClient';
+import { MainData } from '../../src/core/base/MainData';
+import { XxteaUtils } from '../../src/core/base/XxteaUtils';
 import { ServerHarness } from '../harness/ServerHarness';
 
 let h: ServerHarness;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { FrameCodec } from '../../src/core/framework/FrameCodec';
-import { JsonMsg } from '../../src/core/framework/JsonMsg';
+import { FrameCodec } from '../../src/core/framework/net/FrameCodec';
+import { JsonMsg } from '../../src/core/framework/net/JsonMsg';
 import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { FIRST_LOADS } from '../../server/game/firstLoads';
 import { RawGameClient } from '../harness/RawGameClient';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceConfig } from '../../src/engine/res/ResourceConfig';
-import { HttpClient } from '../../src/core/login/HttpClient';
-import { MainData } from '../../src/core/login/MainData';
+import { HttpClient } from '../../src/core/base/HttpClient';
+import { MainData } from '../../src/core/base/MainData';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
 import { RawGameClient } from '../harness/RawGameClient';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { Layer } from '../../src/core/framework/Layer';
-import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { WorldView } from '../../src/world/map/WorldView';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { Layer } from '../../src/core/framework/Layer';
-import { LayerMgr } from '../../src/core/framework/LayerMgr';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl, HOME_CTRL_ID } from '../../src/home/HomeCtrl';

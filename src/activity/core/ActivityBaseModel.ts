@@ -1,7 +1,7 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MainData } from '../../core/login/MainData';
+import { MainData } from '../../core/base/MainData';
 import { ItemUtils } from '../../player/ItemUtils';
 import type { ActivityVo } from './ActivityVo';
 

@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import { Layer } from '../../core/framework/Layer';
+import { Layer } from '../../core/framework/view/Layer';
 
 /** Module controller 10011: the timed activities. Registers the activity hub (window 200). */
 export class ActivityCtrl extends BaseCtrl {

@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { Layer } from '../../core/framework/Layer';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 
 /** Function switch of recharge. */

@@ -1,11 +1,11 @@
-import { BaseProxy } from '../../core/framework/BaseProxy';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { HttpClient } from '../../core/login/HttpClient';
-import { MainData } from '../../core/login/MainData';
+import { HttpClient } from '../../core/base/HttpClient';
+import { MainData } from '../../core/base/MainData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import { ItemUtils } from '../../player/ItemUtils';
-import type { RechargeOrder } from '../RechargeOrder';
+import type { RechargeOrder } from '../../core/platform/RechargeOrder';
 
 export const MSG_RECHARGE_LOAD = 2092;
 

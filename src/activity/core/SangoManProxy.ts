@@ -1,4 +1,4 @@
-import { BaseProxy } from '../../core/framework/BaseProxy';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
 
 /** Requests of the sango-man activity. */
 export class SangoManProxy extends BaseProxy {

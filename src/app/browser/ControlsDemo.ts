@@ -6,10 +6,10 @@
 // browser tests can read what is drawn where. Tests build their own entry around `ControlsDemo`.
 import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { BaseScene } from '../../core/framework/BaseScene';
-import { Layer } from '../../core/framework/Layer';
-import { LayerMgr } from '../../core/framework/LayerMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { BaseScene } from '../../core/framework/view/BaseScene';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import type { Stage } from '../../engine/display/Stage';
 import { Texture } from '../../engine/display/Texture';
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';

@@ -4,7 +4,7 @@
 // login record and takes the player to the login screen.
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
-import { MainData } from '../../core/login/MainData';
+import { MainData } from '../../core/base/MainData';
 import { GameEntry } from '../GameEntry';
 
 const env = installBrowserEnv({ background: '#1d1a17' });

@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { OpenConfig } from '../../ui/common/OpenConfig';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 
 export const VIEW_ARENA_BASE = 242;
 const FUNC_ID = 32;

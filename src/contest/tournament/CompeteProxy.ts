@@ -1,5 +1,5 @@
-import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 
 export const MSG_COMPETE_LOAD = 5912;

@@ -1,22 +1,22 @@
-import { AnchorUtil } from './AnchorUtil';
+import { AnchorUtil } from './view/AnchorUtil';
 import { CtrlMgr } from './CtrlMgr';
-import { DelayOptMgr } from './DelayOptMgr';
-import { DBMgr } from './DBMgr';
-import { DBUtils } from './DBUtils';
-import { DisplayUtils } from './DisplayUtils';
-import { JsonMsg } from './JsonMsg';
-import { MCMgr } from './MCMgr';
-import { MCUtils } from './MCUtils';
-import { MsgCenter } from './MsgCenter';
-import { ResourceMgr } from './ResourceMgr';
-import { ResourceUtils } from './ResourceUtils';
-import { SceneMgr } from './SceneMgr';
-import { Socket } from './Socket';
-import { SoundMgr } from './SoundMgr';
-import { StageUtils } from './StageUtils';
-import { TimerMgr } from './TimerMgr';
-import { ViewMgr } from './ViewMgr';
-import { XxteaUtils } from './XxteaUtils';
+import { DelayOptMgr } from './timer/DelayOptMgr';
+import { DBMgr } from './anim/DBMgr';
+import { DBUtils } from './anim/DBUtils';
+import { DisplayUtils } from './view/DisplayUtils';
+import { JsonMsg } from './net/JsonMsg';
+import { MCMgr } from './anim/MCMgr';
+import { MCUtils } from './anim/MCUtils';
+import { MsgCenter } from './message/MsgCenter';
+import { ResourceMgr } from './res/ResourceMgr';
+import { ResourceUtils } from './res/ResourceUtils';
+import { SceneMgr } from './view/SceneMgr';
+import { Socket } from './net/Socket';
+import { SoundMgr } from './sound/SoundMgr';
+import { StageUtils } from './view/StageUtils';
+import { TimerMgr } from './timer/TimerMgr';
+import { ViewMgr } from './view/ViewMgr';
+import { XxteaUtils } from '../base/XxteaUtils';
 
 /**
  * Static locator of the framework services. Each member gives the single instance of its

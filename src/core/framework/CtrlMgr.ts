@@ -1,4 +1,4 @@
-import { BaseClass } from './BaseClass';
+import { BaseClass } from '../base/BaseClass';
 import type { BaseCtrl } from './BaseCtrl';
 
 /** The module controllers by numeric id. The first registration of an id wins. */

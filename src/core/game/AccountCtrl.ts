@@ -1,7 +1,7 @@
 import { BaseCtrl } from '../framework/BaseCtrl';
-import { EventMgr } from '../framework/EventMgr';
+import { EventMgr } from '../framework/message/EventMgr';
 import { LoginUtil } from '../login/LoginUtil';
-import { MainData } from '../login/MainData';
+import { MainData } from '../base/MainData';
 import { AccountProxy, LOGIN_NOTICE } from './AccountProxy';
 
 /** Where the controller asks whether the game has started (a registered scene is running). */

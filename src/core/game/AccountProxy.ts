@@ -1,12 +1,12 @@
-import { BaseProxy } from '../framework/BaseProxy';
-import { EventMgr } from '../framework/EventMgr';
+import { BaseProxy } from '../framework/net/BaseProxy';
+import { EventMgr } from '../framework/message/EventMgr';
 import { Log } from '../framework/Log';
-import { MsgCenter, type MsgHandler } from '../framework/MsgCenter';
-import type { ServerMsgVo } from '../framework/ServerMsgVo';
-import { Socket, SocketCode } from '../framework/Socket';
+import { MsgCenter, type MsgHandler } from '../framework/message/MsgCenter';
+import type { ServerMsgVo } from '../framework/net/ServerMsgVo';
+import { Socket, SocketCode } from '../framework/net/Socket';
 import { App } from '../framework/App';
 import { LoginUtil } from '../login/LoginUtil';
-import { MainData } from '../login/MainData';
+import { MainData } from '../base/MainData';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 

@@ -1,11 +1,11 @@
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { App } from '../framework/App';
-import { BaseScene } from '../framework/BaseScene';
-import { EventMgr } from '../framework/EventMgr';
-import { Layer } from '../framework/Layer';
-import { LayerMgr } from '../framework/LayerMgr';
-import { MainData } from '../login/MainData';
+import { BaseScene } from '../framework/view/BaseScene';
+import { EventMgr } from '../framework/message/EventMgr';
+import { Layer } from '../framework/view/Layer';
+import { LayerMgr } from '../framework/view/LayerMgr';
+import { MainData } from '../base/MainData';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import { GameData } from './GameData';
 import { UserData } from './UserData';

@@ -1,6 +1,6 @@
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { LoginUtil } from '../login/LoginUtil';
-import { MainData } from '../login/MainData';
+import { MainData } from '../base/MainData';
 import { Tween } from '../../engine/tween/Tween';
 
 /** The parts of the login screen that the game start-up drives while it loads. */

@@ -3,7 +3,7 @@
  * before, whose answer, when it still comes, is dropped. The login screen's agreement texts and
  * the server list's partitions ask this way, so a late answer never overwrites a newer one.
  */
-import { HttpClient, type HttpCallback, type HttpFields } from './HttpClient';
+import { HttpClient, type HttpCallback, type HttpFields } from '../base/HttpClient';
 
 export class LatestRequest {
   private seq = 0;

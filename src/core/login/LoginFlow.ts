@@ -5,15 +5,15 @@
  * entry (the root display object) runs it and supplies the display through `LoginStageView` and
  * the resource loading through `LoginResources`.
  */
-import { MainData, type AccountData, type GameCfg } from './MainData';
-import { HttpClient, type AccountAnswer } from './HttpClient';
+import { MainData, type AccountData, type GameCfg } from '../base/MainData';
+import { HttpClient, type AccountAnswer } from '../base/HttpClient';
 import { LoginUtil } from './LoginUtil';
 import { LatestRequest } from './LatestRequest';
 import { redactSecrets } from './redactSecrets';
-import { EventMgr, type EventRecord } from '../framework/EventMgr';
+import { EventMgr, type EventRecord } from '../framework/message/EventMgr';
 import { DebugUtil } from '../framework/DebugUtil';
-import { HostEnv } from '../platform/host/HostEnv';
-import type { HostLoginData } from '../platform/host/HostPage';
+import { HostEnv } from '../base/host/HostEnv';
+import type { HostLoginData } from '../base/host/HostPage';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import type { PlatformAdapter } from '../platform/PlatformAdapter';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';

@@ -2,9 +2,9 @@
  * The full-screen tip box of the login stage: dims the stage, shows one text (rich-text markup)
  * in a box at the centre and closes on a tap anywhere, calling back its owner.
  */
-import { MainData } from './MainData';
+import { MainData } from '../base/MainData';
 import { LoginUtil } from './LoginUtil';
-import { HostEnv } from '../platform/host/HostEnv';
+import { HostEnv } from '../base/host/HostEnv';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Shape } from '../../engine/display/Shape';
 import { Event } from '../../engine/events/Event';

@@ -3,9 +3,9 @@
  * answer, the step reports that trace a player's way into the game, and the display helpers of
  * the login screens (stage fit, press effect, grey filter, loading bar, toast, version label).
  */
-import { HttpClient } from './HttpClient';
-import { MainData, type AccountRoleVo, type ServerVo } from './MainData';
-import { HostEnv } from '../platform/host/HostEnv';
+import { HttpClient } from '../base/HttpClient';
+import { MainData, type AccountRoleVo, type ServerVo } from '../base/MainData';
+import { HostEnv } from '../base/host/HostEnv';
 import type { Platform } from '../platform/PlatformAdapter';
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import type { ITextElement } from '../../engine/text/TextStyle';

@@ -10,9 +10,9 @@ import { LoginFlow, type LoginResources, type LoginStageView } from './LoginFlow
 import { LoginTips } from './LoginTips';
 import { LoginUI, LOGIN_UI_WIDTH } from './LoginUI';
 import { LoginUtil } from './LoginUtil';
-import { MainData } from './MainData';
-import { MergeVersionManager } from '../framework/MergeVersionManager';
-import { HostEnv } from '../platform/host/HostEnv';
+import { MainData } from '../base/MainData';
+import { MergeVersionManager } from '../framework/res/MergeVersionManager';
+import { HostEnv } from '../base/host/HostEnv';
 import type { PlatformAdapter } from '../platform/PlatformAdapter';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import type { DisplayObject } from '../../engine/display/DisplayObject';

@@ -3,7 +3,7 @@
  * it), its status picture and its tag. A closed server's row is greyed.
  */
 import { LoginUtil } from './LoginUtil';
-import type { ServerVo } from './MainData';
+import type { ServerVo } from '../base/MainData';
 import { nineSliced } from './nineSliced';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { TextField } from '../../engine/text/TextField';

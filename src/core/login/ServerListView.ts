@@ -6,8 +6,8 @@
  */
 import { LatestRequest } from './LatestRequest';
 import { LoginUtil } from './LoginUtil';
-import { MainData, type PartitionVo, type ServerVo } from './MainData';
-import { HttpClient } from './HttpClient';
+import { MainData, type PartitionVo, type ServerVo } from '../base/MainData';
+import { HttpClient } from '../base/HttpClient';
 import { nineSliced } from './nineSliced';
 import { ServerLabel } from './ServerLabel';
 import { ServerTab } from './ServerTab';

@@ -1,6 +1,6 @@
 /** One tab of the server list's tab column: the partition's name on a selected or unselected background. */
 import { LoginUtil } from './LoginUtil';
-import type { PartitionVo } from './MainData';
+import type { PartitionVo } from '../base/MainData';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { TextField } from '../../engine/text/TextField';
 import type { Image } from '../../engine/ui/Image';

@@ -3,9 +3,9 @@
  * through the native bridge (login, payment, role reports, copying).
  */
 import { AppPlatform } from './AppPlatform';
-import { HostEnv } from './host/HostEnv';
-import type { HostLoginData } from './host/HostPage';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
+import { HostEnv } from '../base/host/HostEnv';
+import type { HostLoginData } from '../base/host/HostPage';
+import type { RechargeOrder } from './RechargeOrder';
 
 export { ROLE_REPORT_KINDS } from './AppPlatform';
 

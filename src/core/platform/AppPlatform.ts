@@ -4,10 +4,10 @@
  * bridge as JSON.
  */
 import { PlatformAdapter } from './PlatformAdapter';
-import { HostEnv } from './host/HostEnv';
+import { HostEnv } from '../base/host/HostEnv';
 import { HostSplash } from './HostSplash';
-import { MainData } from '../login/MainData';
-import type { RoleInfo } from '../../player/RoleInfo';
+import { MainData } from '../base/MainData';
+import type { RoleInfo } from './RoleInfo';
 
 /** The role-report kinds the apps take. */
 export const ROLE_REPORT_KINDS: readonly string[] = ['createRole', 'enterGame', 'levelUp'];

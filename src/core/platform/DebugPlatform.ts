@@ -3,13 +3,13 @@
  * turns on the developer switches and reports, every 30 s, which images each window used.
  */
 import { PlatformAdapter } from './PlatformAdapter';
-import { BaseEuiView } from '../framework/BaseEuiView';
+import { BaseEuiView } from '../framework/view/BaseEuiView';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Image } from '../../engine/ui/Image';
-import { HostEnv } from './host/HostEnv';
-import { HttpClient } from '../login/HttpClient';
-import { MainData } from '../login/MainData';
-import type { RoleInfo } from '../../player/RoleInfo';
+import { HostEnv } from '../base/host/HostEnv';
+import { HttpClient } from '../base/HttpClient';
+import { MainData } from '../base/MainData';
+import type { RoleInfo } from './RoleInfo';
 
 export class DebugPlatform extends PlatformAdapter {
   static readonly REPORT_MS = 30000;

@@ -3,12 +3,12 @@
  * reports, sharing, subscription, real-name verification, logout, chat monitoring and word checks.
  */
 import { PlatformAdapter, type HubEvent } from './PlatformAdapter';
-import { HostEnv } from './host/HostEnv';
-import type { VjSdkAnswer } from './host/VjSdk';
+import { HostEnv } from '../base/host/HostEnv';
+import type { VjSdkAnswer } from '../base/host/VjSdk';
 import { h5PayRecord } from './payRecords';
-import { MainData } from '../login/MainData';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
+import { MainData } from '../base/MainData';
+import type { RechargeOrder } from './RechargeOrder';
+import type { RoleInfo } from './RoleInfo';
 
 /** Data of the "share" event. */
 export interface ShareEventData {

@@ -3,11 +3,11 @@
  * payment goes out as the iOS payment record, and copying uses its own bridge name.
  */
 import { AppPlatform } from './AppPlatform';
-import { HostEnv } from './host/HostEnv';
+import { HostEnv } from '../base/host/HostEnv';
 import { parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
 import { centsOrNull } from './payRecords';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
+import type { RechargeOrder } from './RechargeOrder';
 
 /** The iOS payment record: every field a text, in this order. */
 export interface IOSPayRecord {

@@ -5,17 +5,17 @@
  */
 import type { HubEvent } from './PlatformAdapter';
 import { MiniHostPlatform } from './MiniHostPlatform';
-import { HostEnv } from './host/HostEnv';
+import { HostEnv } from '../base/host/HostEnv';
 import { LocalStorage } from '../../engine/platform/LocalStorage';
-import type { VjSdkAnswer } from './host/VjSdk';
-import type { KsInnerAudio, TtContactButton } from './host/QuickGameRuntime';
+import type { VjSdkAnswer } from '../base/host/VjSdk';
+import type { KsInnerAudio, TtContactButton } from '../base/host/QuickGameRuntime';
 import { miniPayRecord } from './payRecords';
-import { MainData } from '../login/MainData';
+import { MainData } from '../base/MainData';
 import type { ShareEventData } from './H5Platform';
 import { isReviewServer } from './isReviewServer';
 import { HostSplash } from './HostSplash';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
+import type { RechargeOrder } from './RechargeOrder';
+import type { RoleInfo } from './RoleInfo';
 
 /** A display object as far as the contact button's placement needs it. */
 export interface KefuButtonHost {

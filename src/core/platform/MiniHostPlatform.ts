@@ -4,10 +4,10 @@
  * runtime's window units, and copying through the runtime's clipboard.
  */
 import { PlatformAdapter } from './PlatformAdapter';
-import { HostEnv } from './host/HostEnv';
-import type { VjRoleAnswer } from './host/VjSdk';
+import { HostEnv } from '../base/host/HostEnv';
+import type { VjRoleAnswer } from '../base/host/VjSdk';
 import { ROLE_OPS } from './H5Platform';
-import type { RoleInfo } from '../../player/RoleInfo';
+import type { RoleInfo } from './RoleInfo';
 
 export abstract class MiniHostPlatform extends PlatformAdapter {
   /** The runtime's window size, where it tells it. */

@@ -5,14 +5,14 @@
  * service. A service a host lacks is a no-op here: payment, role reports, word checks (never
  * refusing), chat monitoring, customer service, recording and cache clearing do nothing.
  */
-import { EventMgr } from '../framework/EventMgr';
-import { MainData, type GameCfg } from '../login/MainData';
+import { EventMgr } from '../framework/message/EventMgr';
+import { MainData, type GameCfg } from '../base/MainData';
 import { LoginUtil } from '../login/LoginUtil';
-import { HostEnv } from './host/HostEnv';
-import type { HostLoginData } from './host/HostPage';
+import { HostEnv } from '../base/host/HostEnv';
+import type { HostLoginData } from '../base/host/HostPage';
 import { LocalStorage } from '../../engine/platform/LocalStorage';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
+import type { RechargeOrder } from './RechargeOrder';
+import type { RoleInfo } from './RoleInfo';
 
 /** What feature code may call on the global `platform`. */
 export interface Platform {

@@ -9,8 +9,8 @@ import { DebugPlatform } from './DebugPlatform';
 import { H5Platform } from './H5Platform';
 import { KyxPlatform } from './KyxPlatform';
 import { WxPlatform } from './WxPlatform';
-import { HostEnv } from './host/HostEnv';
-import { MainData } from '../login/MainData';
+import { HostEnv } from '../base/host/HostEnv';
+import { MainData } from '../base/MainData';
 
 export class PlatformFactory {
   /** The adapter of a host kind; any kind that names no other host gets the debug adapter. */

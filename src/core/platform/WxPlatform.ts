@@ -6,17 +6,17 @@
  */
 import type { BtnClickRequest, HubEvent } from './PlatformAdapter';
 import { MiniHostPlatform } from './MiniHostPlatform';
-import { HostEnv } from './host/HostEnv';
-import type { VjRoleAnswer, VjSdkAnswer } from './host/VjSdk';
-import type { WxUserInfoButton } from './host/WxRuntime';
+import { HostEnv } from '../base/host/HostEnv';
+import type { VjRoleAnswer, VjSdkAnswer } from '../base/host/VjSdk';
+import type { WxUserInfoButton } from '../base/host/WxRuntime';
 import { miniPayRecord } from './payRecords';
 import { isReviewServer } from './isReviewServer';
 import type { ShareEventData } from './H5Platform';
-import { HttpClient } from '../login/HttpClient';
+import { HttpClient } from '../base/HttpClient';
 import { LoginUtil } from '../login/LoginUtil';
-import { MainData } from '../login/MainData';
-import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { RoleInfo } from '../../player/RoleInfo';
+import { MainData } from '../base/MainData';
+import type { RechargeOrder } from './RechargeOrder';
+import type { RoleInfo } from './RoleInfo';
 
 type Callback = (...args: any[]) => void;
 

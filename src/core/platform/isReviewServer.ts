@@ -1,5 +1,5 @@
-import { MainData } from '../login/MainData';
-import type { RoleInfo } from '../../player/RoleInfo';
+import { MainData } from '../base/MainData';
+import type { RoleInfo } from './RoleInfo';
 
 /** Whether the role is on the review server named by the host configuration's `sid`. */
 export function isReviewServer(role: RoleInfo): boolean {

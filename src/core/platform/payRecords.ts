@@ -1,6 +1,6 @@
 /** The payment records that the SDK hosts send, made from the recharge module's order. */
-import type { RechargeOrder } from '../../activity/RechargeOrder';
-import type { VjH5PayRecord, VjMiniPayRecord } from './host/VjSdk';
+import type { RechargeOrder } from './RechargeOrder';
+import type { VjH5PayRecord, VjMiniPayRecord } from '../base/host/VjSdk';
 import { toCents } from './toCents';
 
 const text = (value: unknown): string => (value == null ? '' : String(value));

@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../../core/framework/BaseEuiView';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ItemUtils } from '../../player/ItemUtils';

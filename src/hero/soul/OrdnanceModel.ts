@@ -1,5 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
+import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 
 /** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {

@@ -1,9 +1,9 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import { EventMgr, type EventRecord } from '../../core/framework/EventMgr';
-import { Layer } from '../../core/framework/Layer';
-import { OpenConfig } from './OpenConfig';
-import { TipsConfig } from './TipsConfig';
+import { EventMgr, type EventRecord } from '../../core/framework/message/EventMgr';
+import { Layer } from '../../core/framework/view/Layer';
+import { OpenConfig } from '../config/OpenConfig';
+import { TipsConfig } from '../config/TipsConfig';
 import { Toast } from '../utils/Toast';
 import { JumpUtils } from '../utils/JumpUtils';
 import '../controls/CommonLayerView';

@@ -1,5 +1,5 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';

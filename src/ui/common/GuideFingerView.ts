@@ -1,5 +1,5 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -7,7 +7,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { DataGroup } from '../../engine/ui/DataGroup';
 import type { Group } from '../../engine/ui/Group';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
-import { SystemConfig } from './SystemConfig';
+import { SystemConfig } from '../config/SystemConfig';
 import { GuideFingerUtils } from './GuideFingerUtils';
 import type { GuideFingerData, GuideFingerTarget } from './GuideFingerData';
 import { followMemberPath, pickIndex } from './memberPath';

@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { EventMgr } from '../../core/framework/EventMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';

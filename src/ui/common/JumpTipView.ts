@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { EventMgr } from '../../core/framework/EventMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';

@@ -1,5 +1,5 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { TouchEvent } from '../../engine/events/TouchEvent';

@@ -1,4 +1,4 @@
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 

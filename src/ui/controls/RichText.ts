@@ -12,7 +12,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { ItemConfig } from '../../player/ItemConfig';
-import { OpenConfig } from '../common/OpenConfig';
+import { OpenConfig } from '../config/OpenConfig';
 import { ChatUtil } from '../utils/ChatUtil';
 import { ColorUtils } from '../utils/ColorUtils';
 import { escapeRichText } from '../utils/escapeRichText';

@@ -1,5 +1,5 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 
 /**
  * The class name of the nearest registered window among the object's ancestors (the object itself

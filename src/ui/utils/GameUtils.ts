@@ -2,13 +2,13 @@ import { ItemVo } from '../vo/ItemVo';
 import { Pair } from '../vo/Pair';
 import { decimalDigits, placePoint } from './decimalDigits';
 import { App } from '../../core/framework/App';
-import { EventMgr } from '../../core/framework/EventMgr';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
-import { Layer } from '../../core/framework/Layer';
-import { LayerMgr } from '../../core/framework/LayerMgr';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { ObjectPool } from '../../core/framework/ObjectPool';
-import { SoundStarter } from '../../core/framework/SoundStarter';
-import { HostEnv } from '../../core/platform/host/HostEnv';
+import { SoundStarter } from '../../core/framework/sound/SoundStarter';
+import { HostEnv } from '../../core/base/host/HostEnv';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
@@ -25,7 +25,7 @@ import { ColorUtils } from './ColorUtils';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import { ItemConfig } from '../../player/ItemConfig';
 import { ItemUtils } from '../../player/ItemUtils';
-import { SystemConfig } from '../common/SystemConfig';
+import { SystemConfig } from '../config/SystemConfig';
 
 /** Reward-icon data of the reward-icon list renderer. */
 export interface ComIconData {

@@ -1,8 +1,8 @@
 import { App } from '../../core/framework/App';
-import { BaseEuiView } from '../../core/framework/BaseEuiView';
-import { EventMgr } from '../../core/framework/EventMgr';
-import { Layer } from '../../core/framework/Layer';
-import { LayerMgr } from '../../core/framework/LayerMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { BuildUtil } from '../../city/BuildUtil';
@@ -17,8 +17,8 @@ import { WorldConfig } from '../../world/map/WorldConfig';
 import { WorldProxy } from '../../world/map/WorldProxy';
 import { WorldUtil } from '../../world/map/WorldUtil';
 import { RichTextLinks } from '../controls/RichTextLinks';
-import { OpenConfig } from '../common/OpenConfig';
-import { SystemConfig } from '../common/SystemConfig';
+import { OpenConfig } from '../config/OpenConfig';
+import { SystemConfig } from '../config/SystemConfig';
 import { Toast } from './Toast';
 import { UIUtils } from './UIUtils';
 

@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import { Layer } from '../../core/framework/Layer';
+import { Layer } from '../../core/framework/view/Layer';
 import './WorldView';
 
 /** Module controller 10110: the world map. Registers the world window (73). */

@@ -1,8 +1,8 @@
-import { BaseProxy } from '../../core/framework/BaseProxy';
-import { EventMgr } from '../../core/framework/EventMgr';
-import type { ServerMsgVo } from '../../core/framework/ServerMsgVo';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { OpenConfig } from '../../ui/common/OpenConfig';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 
 export const MSG_WORLD_LOAD = 5559;
 export const MSG_WORLD_CITYSEL = 5564;

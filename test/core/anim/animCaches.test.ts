@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { CacheSweep } from '../../../src/core/framework/CacheSweep';
+import { CacheSweep } from '../../../src/core/framework/res/CacheSweep';
 import { MovieClip } from '../../../src/engine/anim/MovieClip';
 import type { MovieClipDataFactory } from '../../../src/engine/anim/MovieClipDataFactory';
 import { ArmatureDisplay } from '../../../src/engine/anim/skeletal/ArmatureDisplay';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { ExtendUtils } from '../../../src/core/framework/ExtendUtils';
+import { ExtendUtils } from '../../../src/core/framework/timer/ExtendUtils';
 import { SkeletalFactory } from '../../../src/engine/anim/skeletal/SkeletalFactory';
 import { SkeletalEvent } from '../../../src/engine/anim/skeletal/SkeletalEvent';
 import { SkeletalPool } from '../../../src/engine/anim/skeletal/SkeletalPool';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseProxy, type RequestOpts } from '../../../src/core/framework/BaseProxy';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { MsgCenter } from '../../../src/core/framework/MsgCenter';
-import { MsgHeadVo } from '../../../src/core/framework/MsgHeadVo';
-import { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
-import { Socket } from '../../../src/core/framework/Socket';
-import type { SocketMsgVo } from '../../../src/core/framework/SocketMsgVo';
+import { BaseProxy, type RequestOpts } from '../../../src/core/framework/net/BaseProxy';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { MsgCenter } from '../../../src/core/framework/message/MsgCenter';
+import { MsgHeadVo } from '../../../src/core/framework/net/MsgHeadVo';
+import { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
+import { Socket } from '../../../src/core/framework/net/Socket';
+import type { SocketMsgVo } from '../../../src/core/framework/net/SocketMsgVo';
 
 /**
  * The proxies' shared request: what is registered and sent, and how each kind of answer settles

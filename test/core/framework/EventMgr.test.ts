@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
+import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 
 describe('EventMgr', () => {
   let mgr: EventMgr;

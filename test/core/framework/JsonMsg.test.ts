@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteArray } from '../../../src/engine/bytes/ByteArray';
 import { Zlib } from '../../../src/engine/codec/Zlib';
-import { FrameCodec } from '../../../src/core/framework/FrameCodec';
-import { JsonMsg } from '../../../src/core/framework/JsonMsg';
-import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
+import { FrameCodec } from '../../../src/core/framework/net/FrameCodec';
+import { JsonMsg } from '../../../src/core/framework/net/JsonMsg';
+import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
 
 /** A framer whose messages land in `got`. */
 function framer() {

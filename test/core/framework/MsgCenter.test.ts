@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseProxy } from '../../../src/core/framework/BaseProxy';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { MsgCenter } from '../../../src/core/framework/MsgCenter';
-import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { MsgCenter } from '../../../src/core/framework/message/MsgCenter';
+import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';
 import { Ticker } from '../../../src/engine/sys/Ticker';
 

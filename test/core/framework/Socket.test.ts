@@ -1,13 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as Peer } from 'ws';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { FrameCodec } from '../../../src/core/framework/FrameCodec';
-import { JsonMsg } from '../../../src/core/framework/JsonMsg';
-import { MsgCenter } from '../../../src/core/framework/MsgCenter';
-import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
-import { Socket } from '../../../src/core/framework/Socket';
-import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { FrameCodec } from '../../../src/core/framework/net/FrameCodec';
+import { JsonMsg } from '../../../src/core/framework/net/JsonMsg';
+import { MsgCenter } from '../../../src/core/framework/message/MsgCenter';
+import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
+import { Socket } from '../../../src/core/framework/net/Socket';
+import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
 
 let server: WebSocketServer;

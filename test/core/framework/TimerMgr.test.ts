@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { EventDispatcher } from '../../../src/engine/events/EventDispatcher';
 import { Event } from '../../../src/engine/events/Event';
 

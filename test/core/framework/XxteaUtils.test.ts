@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ByteArray } from '../../../src/engine/bytes/ByteArray';
-import { XxteaUtils } from '../../../src/core/framework/XxteaUtils';
+import { XxteaUtils } from '../../../src/core/base/XxteaUtils';
 
 const hex = (s: string) => Uint8Array.from(s.match(/../g)!.map((h) => parseInt(h, 16)));
 const utf8 = (s: string) => new TextEncoder().encode(s);

@@ -2,11 +2,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocketServer, type WebSocket as Peer } from 'ws';
 import { App } from '../../../src/core/framework/App';
-import { BaseProxy } from '../../../src/core/framework/BaseProxy';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { FrameCodec } from '../../../src/core/framework/FrameCodec';
-import { FrameReader } from '../../../src/core/framework/FrameReader';
-import type { ServerMsgVo } from '../../../src/core/framework/ServerMsgVo';
+import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { FrameCodec } from '../../../src/core/framework/net/FrameCodec';
+import { FrameReader } from '../../../src/core/framework/net/FrameReader';
+import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
 import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
 import { Engine } from '../../../src/engine/Engine';
 

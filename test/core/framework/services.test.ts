@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnchorUtil } from '../../../src/core/framework/AnchorUtil';
+import { AnchorUtil } from '../../../src/core/framework/view/AnchorUtil';
 import { App } from '../../../src/core/framework/App';
-import { DelayOptMgr } from '../../../src/core/framework/DelayOptMgr';
-import { DisplayUtils } from '../../../src/core/framework/DisplayUtils';
-import { JsonMsg } from '../../../src/core/framework/JsonMsg';
-import { StageUtils } from '../../../src/core/framework/StageUtils';
-import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { DelayOptMgr } from '../../../src/core/framework/timer/DelayOptMgr';
+import { DisplayUtils } from '../../../src/core/framework/view/DisplayUtils';
+import { JsonMsg } from '../../../src/core/framework/net/JsonMsg';
+import { StageUtils } from '../../../src/core/framework/view/StageUtils';
+import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';

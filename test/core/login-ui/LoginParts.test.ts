@@ -3,11 +3,11 @@ import { Screen, installPictures, textOf } from './screenFixture';
 import { resetLoginState } from './loginBoot';
 import { LoginTips } from '../../../src/core/login/LoginTips';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import { ServerLabel } from '../../../src/core/login/ServerLabel';
 import { ServerTab } from '../../../src/core/login/ServerTab';
 import { safeRichText } from '../../../src/core/login/safeRichText';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { Engine } from '../../../src/engine/Engine';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
@@ -316,7 +316,7 @@ describe('markup from outside', () => {
 describe('the login course shut down', () => {
   it('drops a new-server answer that arrives after it', async () => {
     const { LoginFlow } = await import('../../../src/core/login/LoginFlow');
-    const { HttpClient } = await import('../../../src/core/login/HttpClient');
+    const { HttpClient } = await import('../../../src/core/base/HttpClient');
     let answer: ((a: unknown) => void) | null = null;
     vi.spyOn(HttpClient, 'encryptRequest').mockImplementation((_a, _f, cb, caller) => {
       answer = (a) => cb?.call(caller, a);

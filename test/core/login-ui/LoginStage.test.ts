@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServerHarness } from '../../harness/ServerHarness';
 import { LoginBoot } from './loginBoot';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import { LoginTips } from '../../../src/core/login/LoginTips';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import type { ServerLabel } from '../../../src/core/login/ServerLabel';
 import type { TextField } from '../../../src/engine/text/TextField';
 import { LOGIN_FLOW_TEXTS } from '../../../src/core/login/LoginFlow';
-import { MergeVersionManager } from '../../../src/core/framework/MergeVersionManager';
+import { MergeVersionManager } from '../../../src/core/framework/res/MergeVersionManager';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 
 /** Text of a rich or plain text field. */
@@ -140,7 +140,7 @@ describe('back to the login stage ("RELOGIN")', () => {
     boot.tap(first.loginBtn!);
     expect(boot.events).toEqual(['enterGame']);
     // what the game stage does on "RELOGIN": the login screen goes, the entry restarts
-    const { EventMgr } = await import('../../../src/core/framework/EventMgr');
+    const { EventMgr } = await import('../../../src/core/framework/message/EventMgr');
     EventMgr.inst().on(
       'RELOGIN',
       () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Screen, textOf } from './screenFixture';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import { AGREEMENT_SWITCH } from '../../../src/core/login/LoginUI';
 import { Event } from '../../../src/engine/events/Event';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';

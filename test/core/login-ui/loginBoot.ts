@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
 import { ServerHarness } from '../../harness/ServerHarness';
 import { Main } from '../../../src/core/login/Main';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import type { LoginUI } from '../../../src/core/login/LoginUI';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
 import { Engine } from '../../../src/engine/Engine';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { installNodeEnv } from '../../../src/engine/env/node/NodeEnv';

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { HttpClient } from '../../../src/core/login/HttpClient';
+import { HttpClient } from '../../../src/core/base/HttpClient';
 import { LoginUI } from '../../../src/core/login/LoginUI';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
-import { MainData, type AccountData, type GameCfg } from '../../../src/core/login/MainData';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
+import { MainData, type AccountData, type GameCfg } from '../../../src/core/base/MainData';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
 import { Engine } from '../../../src/engine/Engine';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { Texture } from '../../../src/engine/display/Texture';

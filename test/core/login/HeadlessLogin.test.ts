@@ -4,9 +4,9 @@ import { StandInConfig } from '../../../server/common/StandInConfig';
 import { Engine } from '../../../src/engine/Engine';
 import { EngineLoginResources } from '../../../src/core/login/EngineLoginResources';
 import { LoginFlow, type LoginStageView } from '../../../src/core/login/LoginFlow';
-import { MainData } from '../../../src/core/login/MainData';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
+import { MainData } from '../../../src/core/base/MainData';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
 
 /**
  * The login sequence on a headless engine with its own timers and stage (no fakes of the host

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import { MainData } from '../../../src/core/login/MainData';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import { MainData } from '../../../src/core/base/MainData';
 import { AccountServerStub, decipherBody, formPairs } from './accountServerStub';
 
 const KEY = 'k3y-of-the-host';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatestRequest } from '../../../src/core/login/LatestRequest';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import { HttpRequest } from '../../../src/engine/net/HttpRequest';
 
 /** Requests held until the test answers them, in any order. */

@@ -5,9 +5,9 @@ import {
   type LoginResources,
   type LoginStageView,
 } from '../../../src/core/login/LoginFlow';
-import { MainData } from '../../../src/core/login/MainData';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
+import { MainData } from '../../../src/core/base/MainData';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { H5Platform } from '../../../src/core/platform/H5Platform';
 import { HttpRequest } from '../../../src/engine/net/HttpRequest';

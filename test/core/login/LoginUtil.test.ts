@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import { MainData } from '../../../src/core/login/MainData';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import { MainData } from '../../../src/core/base/MainData';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { AccountServerStub, formPairs } from './accountServerStub';
 
 let server: AccountServerStub;

@@ -6,7 +6,7 @@ import { EngineLoginResources } from '../../../src/core/login/EngineLoginResourc
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { LatestRequest } from '../../../src/core/login/LatestRequest';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
-import { MainData } from '../../../src/core/login/MainData';
+import { MainData } from '../../../src/core/base/MainData';
 import { setupHost, type HostSetup } from '../platform/hostFakes';
 
 /** The login sequence against the project's stand-in account and resource servers. */

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { XxteaUtils } from '../../../src/core/framework/XxteaUtils';
+import { XxteaUtils } from '../../../src/core/base/XxteaUtils';
 
 /** One request as the stub received it. */
 export interface StubRequest {

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AndroidPlatform } from '../../../src/core/platform/AndroidPlatform';
 import { IOSPlatform } from '../../../src/core/platform/IOSPlatform';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { NativeBridge } from '../../../src/engine/platform/NativeBridge';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import { BaseEuiView } from '../../../src/core/framework/BaseEuiView';
-import { ViewDesc } from '../../../src/core/framework/ViewDesc';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
+import { ViewDesc } from '../../../src/core/framework/view/ViewDesc';
 import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
 import { order, role, setupHost, type HostSetup } from './hostFakes';

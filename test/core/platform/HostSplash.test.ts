@@ -4,7 +4,7 @@ import { AndroidPlatform } from '../../../src/core/platform/AndroidPlatform';
 import { IOSPlatform } from '../../../src/core/platform/IOSPlatform';
 import { KyxPlatform } from '../../../src/core/platform/KyxPlatform';
 import type { PlatformAdapter } from '../../../src/core/platform/PlatformAdapter';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { Stage } from '../../../src/engine/display/Stage';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { Texture } from '../../../src/engine/display/Texture';

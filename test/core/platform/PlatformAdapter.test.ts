@@ -7,9 +7,9 @@ import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { H5Platform } from '../../../src/core/platform/H5Platform';
 import { KyxPlatform } from '../../../src/core/platform/KyxPlatform';
 import { WxPlatform } from '../../../src/core/platform/WxPlatform';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import { MainData } from '../../../src/core/login/MainData';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import { MainData } from '../../../src/core/base/MainData';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 
 let host: HostSetup;

@@ -3,10 +3,10 @@ import { H5Platform } from '../../../src/core/platform/H5Platform';
 import { KyxPlatform } from '../../../src/core/platform/KyxPlatform';
 import { WxPlatform } from '../../../src/core/platform/WxPlatform';
 import type { PlatformAdapter } from '../../../src/core/platform/PlatformAdapter';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { MainData } from '../../../src/core/login/MainData';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { MainData } from '../../../src/core/base/MainData';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 
 let host: HostSetup;

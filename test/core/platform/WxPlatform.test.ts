@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WxPlatform } from '../../../src/core/platform/WxPlatform';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
-import { MainData } from '../../../src/core/login/MainData';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { MainData } from '../../../src/core/base/MainData';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 
 let host: HostSetup;

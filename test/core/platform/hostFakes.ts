@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import { HostEnv, type HostTimers } from '../../../src/core/platform/host/HostEnv';
-import type { HostPage } from '../../../src/core/platform/host/HostPage';
-import type { AppBridge } from '../../../src/core/platform/host/AppBridge';
+import { HostEnv, type HostTimers } from '../../../src/core/base/host/HostEnv';
+import type { HostPage } from '../../../src/core/base/host/HostPage';
+import type { AppBridge } from '../../../src/core/base/host/AppBridge';
 import { LocalStorage, type StorageBackend } from '../../../src/engine/platform/LocalStorage';
-import { MainData, type GameCfg } from '../../../src/core/login/MainData';
-import { EventMgr } from '../../../src/core/framework/EventMgr';
+import { MainData, type GameCfg } from '../../../src/core/base/MainData';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import type { PlatformAdapter } from '../../../src/core/platform/PlatformAdapter';
-import type { RoleInfo } from '../../../src/player/RoleInfo';
-import type { RechargeOrder } from '../../../src/activity/RechargeOrder';
+import type { RoleInfo } from '../../../src/core/platform/RoleInfo';
+import type { RechargeOrder } from '../../../src/core/platform/RechargeOrder';
 
 /** Timers run by hand. */
 export class FakeTimers implements HostTimers {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { PermanentRes } from '../../../src/core/framework/PermanentRes';
-import { ResourceMgr } from '../../../src/core/framework/ResourceMgr';
+import { PermanentRes } from '../../../src/core/framework/res/PermanentRes';
+import { ResourceMgr } from '../../../src/core/framework/res/ResourceMgr';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Bitmap } from '../../../src/engine/display/Bitmap';
 import { BitmapLabel } from '../../../src/engine/ui/BitmapLabel';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { AssetAdapter } from '../../../src/core/framework/AssetAdapter';
-import { ThemeAdapter } from '../../../src/core/framework/ThemeAdapter';
+import { AssetAdapter } from '../../../src/core/framework/res/AssetAdapter';
+import { ThemeAdapter } from '../../../src/core/framework/res/ThemeAdapter';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Theme } from '../../../src/engine/ui/Theme';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
-import { MainData } from '../../../src/core/login/MainData';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
+import { MainData } from '../../../src/core/base/MainData';
 import { pngHeader } from '../../fixtures/engine/imageBytes';
 import { settle } from '../../fixtures/engine/MemoryTransport';
 import { ROOT, resWorld, type ResWorld } from './resFixture';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MergeVersionManager } from '../../../src/core/framework/MergeVersionManager';
-import { HttpClient } from '../../../src/core/login/HttpClient';
-import { MainData } from '../../../src/core/login/MainData';
+import { MergeVersionManager } from '../../../src/core/framework/res/MergeVersionManager';
+import { HttpClient } from '../../../src/core/base/HttpClient';
+import { MainData } from '../../../src/core/base/MainData';
 import { FetchTransport } from '../../../src/engine/res/FetchTransport';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { ServerHarness } from '../../harness/ServerHarness';

@@ -2,8 +2,8 @@
 // most recently closed windows, and go once it has dropped out of that cache.
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { ResourceMgr } from '../../../src/core/framework/ResourceMgr';
-import { TimerMgr } from '../../../src/core/framework/TimerMgr';
+import { ResourceMgr } from '../../../src/core/framework/res/ResourceMgr';
+import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { Image } from '../../../src/engine/ui/Image';

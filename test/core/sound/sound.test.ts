@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { CacheSweep } from '../../../src/core/framework/CacheSweep';
-import { H5Sound } from '../../../src/core/framework/H5Sound';
-import { H5SoundPlayer } from '../../../src/core/framework/H5SoundPlayer';
-import { SoundStarter } from '../../../src/core/framework/SoundStarter';
+import { CacheSweep } from '../../../src/core/framework/res/CacheSweep';
+import { H5Sound } from '../../../src/core/framework/sound/H5Sound';
+import { H5SoundPlayer } from '../../../src/core/framework/sound/H5SoundPlayer';
+import { SoundStarter } from '../../../src/core/framework/sound/SoundStarter';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import type { BaseEuiView } from '../../../src/core/framework/BaseEuiView';
-import type { ViewStrategy } from '../../../src/core/framework/ViewStrategy';
-import { HostEnv } from '../../../src/core/platform/host/HostEnv';
+import type { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
+import type { ViewStrategy } from '../../../src/core/framework/view/ViewStrategy';
+import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { calls, RecTabView, RecView, setUp, tearDown, type Rig } from './fixture';
 

@@ -2,14 +2,14 @@
 // and window classes that record what is done to them.
 import { vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { BaseEuiView } from '../../../src/core/framework/BaseEuiView';
-import { BaseScene } from '../../../src/core/framework/BaseScene';
+import { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
+import { BaseScene } from '../../../src/core/framework/view/BaseScene';
 import { CtrlMgr } from '../../../src/core/framework/CtrlMgr';
-import { Layer } from '../../../src/core/framework/Layer';
-import { LayerMgr } from '../../../src/core/framework/LayerMgr';
+import { Layer } from '../../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../../src/core/framework/view/LayerMgr';
 import { ObjectPool } from '../../../src/core/framework/ObjectPool';
-import { SceneMgr } from '../../../src/core/framework/SceneMgr';
-import { ViewMgr } from '../../../src/core/framework/ViewMgr';
+import { SceneMgr } from '../../../src/core/framework/view/SceneMgr';
+import { ViewMgr } from '../../../src/core/framework/view/ViewMgr';
 import type { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { Engine } from '../../../src/engine/Engine';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';

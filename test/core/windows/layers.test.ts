@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { BaseEuiLayer } from '../../../src/core/framework/BaseEuiLayer';
-import { BaseScene } from '../../../src/core/framework/BaseScene';
-import { BaseSpriteLayer } from '../../../src/core/framework/BaseSpriteLayer';
-import { Layer } from '../../../src/core/framework/Layer';
-import { LayerMgr } from '../../../src/core/framework/LayerMgr';
+import { BaseEuiLayer } from '../../../src/core/framework/view/BaseEuiLayer';
+import { BaseScene } from '../../../src/core/framework/view/BaseScene';
+import { BaseSpriteLayer } from '../../../src/core/framework/view/BaseSpriteLayer';
+import { Layer } from '../../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../../src/core/framework/view/LayerMgr';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { Group } from '../../../src/engine/ui/Group';
 import { setUp, tearDown, type Rig } from './fixture';

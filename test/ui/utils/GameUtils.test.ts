@@ -3,7 +3,7 @@ import { GameUtils } from '../../../src/ui/utils/GameUtils';
 import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { Pair } from '../../../src/ui/vo/Pair';
 import { useConfig } from './textFixture';
-import { EventMgr, type EventRecord } from '../../../src/core/framework/EventMgr';
+import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 import { App } from '../../../src/core/framework/App';
 import { BaseCtrl } from '../../../src/core/framework/BaseCtrl';
 

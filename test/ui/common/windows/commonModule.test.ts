@@ -4,7 +4,7 @@ import { GameData } from '../../../../src/core/game/GameData';
 import { UserData } from '../../../../src/core/game/UserData';
 import { CommCtrl } from '../../../../src/ui/common/CommCtrl';
 import { CommModel } from '../../../../src/ui/common/CommModel';
-import { OpenConfig } from '../../../../src/ui/common/OpenConfig';
+import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { closeScreen, flush, run, screen, textsUnder, type Rig } from './fixture';
 

@@ -1,14 +1,14 @@
 // A headless game screen for the shared windows: the layers and window registry of the window
 // tests, fresh timers, message centre, event hub and effect services on the engine's frames.
 import { App } from '../../../../src/core/framework/App';
-import { EventMgr } from '../../../../src/core/framework/EventMgr';
-import { MCUtils } from '../../../../src/core/framework/MCUtils';
-import { DBUtils } from '../../../../src/core/framework/DBUtils';
-import { MsgCenter } from '../../../../src/core/framework/MsgCenter';
-import { ServerMsgVo } from '../../../../src/core/framework/ServerMsgVo';
-import { MsgHeadVo } from '../../../../src/core/framework/MsgHeadVo';
-import { TimerMgr } from '../../../../src/core/framework/TimerMgr';
-import { DelayOptMgr } from '../../../../src/core/framework/DelayOptMgr';
+import { EventMgr } from '../../../../src/core/framework/message/EventMgr';
+import { MCUtils } from '../../../../src/core/framework/anim/MCUtils';
+import { DBUtils } from '../../../../src/core/framework/anim/DBUtils';
+import { MsgCenter } from '../../../../src/core/framework/message/MsgCenter';
+import { ServerMsgVo } from '../../../../src/core/framework/net/ServerMsgVo';
+import { MsgHeadVo } from '../../../../src/core/framework/net/MsgHeadVo';
+import { TimerMgr } from '../../../../src/core/framework/timer/TimerMgr';
+import { DelayOptMgr } from '../../../../src/core/framework/timer/DelayOptMgr';
 import { GameData } from '../../../../src/core/game/GameData';
 import type { DisplayObject } from '../../../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../../src/engine/display/DisplayObjectContainer';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../src/core/framework/App';
-import { EventMgr } from '../../../../src/core/framework/EventMgr';
+import { EventMgr } from '../../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../../src/core/game/GameData';
 import { UserData } from '../../../../src/core/game/UserData';
-import { MainData } from '../../../../src/core/login/MainData';
+import { MainData } from '../../../../src/core/base/MainData';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';
 import { StrategyModel } from '../../../../src/progress/StrategyModel';
 import { StrategyProxy } from '../../../../src/progress/StrategyProxy';

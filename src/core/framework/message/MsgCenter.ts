@@ -1,0 +1,166 @@
+import { getTimer } from '../../../engine/sys/getTimer';
+import { BaseClass } from '../../base/BaseClass';
+import { EventMgr } from './EventMgr';
+import { MessageVo } from './MessageVo';
+import { ObjectPool } from '../ObjectPool';
+import { TimerMgr } from '../timer/TimerMgr';
+
+export type MsgHandler = (...params: any[]) => void;
+
+interface Entry {
+  fn: MsgHandler;
+  owner: any;
+  /** Registration time of a one-time entry; null for a permanent one. */
+  stamp: number | null;
+}
+
+/** A one-time entry older than this is dropped when a message of its type arrives. */
+export const STALE_MS = 10000;
+/** While this many messages or more wait, a frame goes on handing them out. */
+const BURST = 5;
+
+/**
+ * Queues server messages and local socket codes, and hands them to their handlers from a frame
+ * timer, never inside the socket callback: the oldest first, one per frame, more while five or
+ * more wait. Each message goes to the first live entry of its type only.
+ *
+ * When the connection is lost ("DO_SOCKET_CLOSE") the one-time entries waiting then are dropped:
+ * their answers can never come on a new connection, and keeping them would hand the new
+ * connection's answers to old requests.
+ */
+export class MsgCenter extends BaseClass {
+  private dict = new Map<number, Entry[]>();
+  private eVec: MessageVo[] = [];
+  private head = 0;
+  private readonly now: () => number;
+
+  constructor(timerMgr?: TimerMgr, clock?: () => number, events?: EventMgr) {
+    super();
+    this.now = clock ?? getTimer;
+    (timerMgr ?? TimerMgr.inst()).doFrame(1, 0, this.dispatch, this);
+    // Ahead of every game listener, so that requests a listener makes on the next connection
+    // during this same event are kept.
+    (events ?? EventMgr.inst()).on('DO_SOCKET_CLOSE', this.dropOnceEntries, this, 1000);
+  }
+
+  /** A permanent entry; refused with a warning when the type has any entry already. */
+  addListener(type: number, fn: MsgHandler, owner?: any): void {
+    const list = this.dict.get(type);
+    if (list && list.length > 0) {
+      console.warn('重复注册协议:', type);
+      return;
+    }
+    this.dict.set(type, [{ fn, owner: owner ?? null, stamp: null }]);
+  }
+
+  /** A one-time entry, after those the type has; stamped with the clock. */
+  addListenerOnce(type: number, fn: MsgHandler, owner?: any): void {
+    let list = this.dict.get(type);
+    if (!list) {
+      list = [];
+      this.dict.set(type, list);
+    }
+    list.push({ fn, owner: owner ?? null, stamp: this.now() });
+  }
+
+  removeListener(type: number, fn: MsgHandler, owner?: any): void {
+    const list = this.dict.get(type);
+    if (!list) return;
+    const o = owner ?? null;
+    const i = list.findIndex((e) => e.fn === fn && e.owner === o);
+    if (i < 0) return;
+    list.splice(i, 1);
+    if (list.length === 0) this.dict.delete(type);
+  }
+
+  removeListenerByType(type: number): void {
+    this.dict.delete(type);
+  }
+
+  removeAll(owner: any): void {
+    const o = owner ?? null;
+    for (const [type, list] of [...this.dict]) {
+      const kept = list.filter((e) => e.owner !== o);
+      if (kept.length === 0) this.dict.delete(type);
+      else if (kept.length !== list.length) this.dict.set(type, kept);
+    }
+  }
+
+  /** Drops every one-time entry (the connection they were made on is gone). */
+  dropOnceEntries(): void {
+    for (const [type, list] of [...this.dict]) {
+      const kept = list.filter((e) => e.stamp === null);
+      if (kept.length === 0) this.dict.delete(type);
+      else if (kept.length !== list.length) this.dict.set(type, kept);
+    }
+  }
+
+  /** Whether the type has any entry (stale ones included). */
+  hasListener(type: number): boolean {
+    return (this.dict.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Queues a message of `type` whose handler will get `params`. */
+  cacheMsg(type: number, ...params: any[]): void {
+    const vo = ObjectPool.pop<MessageVo>('MessageVo');
+    vo.type = type;
+    vo.param = params;
+    this.eVec.push(vo);
+  }
+
+  /** Messages waiting. */
+  get queued(): number {
+    return this.eVec.length - this.head;
+  }
+
+  clear(): void {
+    this.dict.clear();
+    for (let i = this.head; i < this.eVec.length; i++) this.recycle(this.eVec[i]);
+    this.eVec.length = 0;
+    this.head = 0;
+  }
+
+  /** The hand-out of one frame. */
+  dispatch(): void {
+    while (this.head < this.eVec.length) {
+      const vo = this.eVec[this.head];
+      this.eVec[this.head] = null!;
+      this.head++;
+      this.handle(vo);
+      if (this.queued < BURST) break;
+    }
+    if (this.head === this.eVec.length) {
+      this.eVec.length = 0;
+      this.head = 0;
+    } else if (this.head > 1024 && this.head * 2 > this.eVec.length) {
+      this.eVec.splice(0, this.head);
+      this.head = 0;
+    }
+  }
+
+  private handle(vo: MessageVo): void {
+    const type = vo.type;
+    const list = this.dict.get(type);
+    if (list) {
+      const now = this.now();
+      while (list.length > 0 && list[0].stamp !== null && now - list[0].stamp > STALE_MS) list.shift();
+      if (list.length === 0) this.dict.delete(type);
+      else {
+        const e = list[0];
+        try {
+          e.fn.apply(e.owner, vo.param ?? []);
+        } catch (err) {
+          console.error('处理消息[' + type + ']遇到异常:', err instanceof Error ? err.stack : err);
+        }
+      }
+    }
+    this.recycle(vo);
+  }
+
+  private recycle(vo: MessageVo): void {
+    vo.dispose();
+    ObjectPool.push(vo);
+  }
+}
+
+ObjectPool.register('MessageVo', MessageVo);

@@ -1,0 +1,133 @@
+import { ByteArray } from '../../../engine/bytes/ByteArray';
+import { Zlib, ZlibError } from '../../../engine/codec/Zlib';
+import { FrameError } from './FrameError';
+import { MsgHeadVo } from './MsgHeadVo';
+import { XxteaUtils } from '../../base/XxteaUtils';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+/** Options of one frame to write. */
+export interface FrameOptions {
+  /** 1 plain (default; also for 0 and unknown values), 5 zlib, 6 XXTEA. */
+  ver?: number;
+  /** Result code (the client sends 0). */
+  state?: number;
+  pid?: number;
+  /** Key text of version-6 bodies. */
+  key?: string;
+}
+
+/**
+ * The game's frame format, with no service dependency (the client's `JsonMsg` and the stand-in
+ * server both use it).
+ *
+ * Frame: protoType int16, len int32, pid int32, ver int8, state int32 (big-endian, signed), then
+ * `len` body bytes: the UTF-8 JSON text (version 1), its zlib stream (5) or its XXTEA
+ * encipherment (6).
+ */
+export class FrameCodec {
+  static readonly HEAD_SIZE = 15;
+  /** Largest body accepted on receipt: a larger `len` means the stream is out of step. */
+  static MAX_BODY_LEN = 16 * 1024 * 1024;
+  /** Largest text a version-5 body may inflate to. */
+  static MAX_INFLATED_LEN = 16 * 1024 * 1024;
+
+  /** The version a sender's `ver` stands for on the wire. */
+  static wireVersion(ver: number | undefined): 1 | 5 | 6 {
+    return ver === 5 ? 5 : ver === 6 ? 6 : 1;
+  }
+
+  /** Body bytes of `text` for a version. */
+  static encodeBody(ver: number | undefined, text: string, key = ''): Uint8Array {
+    const v = FrameCodec.wireVersion(ver);
+    const utf8 = encoder.encode(text);
+    if (v === 5) return Zlib.deflate(utf8);
+    if (v === 6) {
+      const out = XxteaUtils.encryptBytes(utf8, encoder.encode(key));
+      // An empty text enciphers to nothing; JSON texts are never empty.
+      return out ?? new Uint8Array(0);
+    }
+    return utf8;
+  }
+
+  /** Writes one whole frame of the JSON value `body` (undefined: `{}`) into `out`. */
+  static writeFrame(out: ByteArray, protoType: number, body: any, opts: FrameOptions = {}): void {
+    FrameCodec.writeFrameText(out, protoType, body === undefined ? '{}' : JSON.stringify(body), opts);
+  }
+
+  /** Writes one whole frame whose body is the JSON text `text`, made already. */
+  static writeFrameText(out: ByteArray, protoType: number, text: string, opts: FrameOptions = {}): void {
+    const v = FrameCodec.wireVersion(opts.ver);
+    const bytes = FrameCodec.encodeBody(v, text, opts.key);
+    out.writeShort(protoType);
+    out.writeInt(bytes.length);
+    out.writeInt(opts.pid ?? 0);
+    out.writeByte(v);
+    out.writeInt(opts.state ?? 0);
+    out.writeUint8Array(bytes);
+  }
+
+  /** One whole frame as bytes. */
+  static encodeFrame(protoType: number, body: any, opts: FrameOptions = {}): Uint8Array {
+    const ba = new ByteArray();
+    FrameCodec.writeFrame(ba, protoType, body, opts);
+    return ba.toCopy();
+  }
+
+  /** Reads a head from 15 bytes at `offset` (into `into` when given). */
+  static readHead(bytes: Uint8Array, offset = 0, into: MsgHeadVo = new MsgHeadVo()): MsgHeadVo {
+    if (offset + FrameCodec.HEAD_SIZE > bytes.length) throw new FrameError('frame head is not all there', false);
+    const b = bytes;
+    const o = offset;
+    into.protoType = (((b[o] << 8) | b[o + 1]) << 16) >> 16;
+    into.len = (b[o + 2] << 24) | (b[o + 3] << 16) | (b[o + 4] << 8) | b[o + 5];
+    into.pid = (b[o + 6] << 24) | (b[o + 7] << 16) | (b[o + 8] << 8) | b[o + 9];
+    into.ver = (b[o + 10] << 24) >> 24;
+    into.state = (b[o + 11] << 24) | (b[o + 12] << 16) | (b[o + 13] << 8) | b[o + 14];
+    return into;
+  }
+
+  /** Throws a fatal FrameError when a head's length cannot be a real frame. */
+  static checkLength(head: MsgHeadVo): void {
+    if (head.len < 0 || head.len > FrameCodec.MAX_BODY_LEN) {
+      throw new FrameError(
+        `frame length ${head.len} out of bounds (type=${head.protoType}, max ${FrameCodec.MAX_BODY_LEN})`,
+        true,
+      );
+    }
+  }
+
+  /**
+   * The body's JSON text by version: 5 inflated, 6 deciphered, others UTF-8. Throws FrameError:
+   * fatal when the inflated text passes the bound, otherwise for this message only.
+   */
+  static decodeBodyText(ver: number, body: Uint8Array, key = ''): string {
+    if (ver === 5) {
+      let raw: Uint8Array;
+      try {
+        raw = Zlib.inflate(body, FrameCodec.MAX_INFLATED_LEN);
+      } catch (e) {
+        const tooBig = e instanceof ZlibError && /exceeds the bound/.test(e.message);
+        throw new FrameError(`version 5 body: ${(e as Error).message}`, tooBig);
+      }
+      return decoder.decode(raw);
+    }
+    if (ver === 6) {
+      const text = XxteaUtils.decryptText(body, key);
+      if (text === null) throw new FrameError('version 6 body does not decipher (bad stored length)', false);
+      return text;
+    }
+    return decoder.decode(body);
+  }
+
+  /** The parsed body; FrameError when the text is not JSON. */
+  static decodeBody(ver: number, body: Uint8Array, key = ''): any {
+    const text = FrameCodec.decodeBodyText(ver, body, key);
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      throw new FrameError(`body is not JSON (ver=${ver}, ${body.length} bytes)`, false);
+    }
+  }
+}

@@ -1,0 +1,191 @@
+import { getTimer } from '../../../engine/sys/getTimer';
+import { BaseClass } from '../../base/BaseClass';
+import type { BaseEuiView } from './BaseEuiView';
+import { Log } from '../Log';
+import { ObjectPool } from '../ObjectPool';
+import { ViewDesc } from './ViewDesc';
+import type { ViewStrategy } from './ViewStrategy';
+
+/** Closed windows kept for reuse. */
+const HOT_SIZE = 3;
+/** An open that takes longer than this is reported. */
+const OPEN_WARN_MS = 15;
+
+/**
+ * The registry of windows by view id. Windows are built by class name through the object pool
+ * (which knows every class of the engine's component registry), kept for reuse in a cache of the
+ * three most recently closed ones, nested as sub-windows under a parent, and opened and closed
+ * with the installed strategy's consent.
+ *
+ * `open` does all its work before it returns; its promise resolves afterwards with the window
+ * (or null) and never rejects, so a caller may also use `getOpenView` on the next line.
+ */
+export class ViewMgr extends BaseClass {
+  private _views = new Map<number, ViewDesc>();
+  private _opens = new Map<number, BaseEuiView>();
+  /** Closed windows, most recently closed first. */
+  hotTop: BaseEuiView[] = [];
+  strategy: ViewStrategy | null = null;
+
+  setViewStrategy(strategy: ViewStrategy | null): void {
+    this.strategy = strategy;
+  }
+
+  register(id: number, className: string, layer: string): void {
+    if (!className) return;
+    if (this._views.has(id)) Log.trace(`duplicate register view[${id}],replace now!`);
+    this._views.set(id, new ViewDesc(id, className, layer));
+  }
+
+  /** Registers `id` as a sub-window (tab) of `parentId`, shown in the parent's container. */
+  registerSub(parentId: number, id: number, className: string): void {
+    if (!className) return;
+    const parent = this._views.get(parentId);
+    if (!parent) {
+      Log.trace(`Father view[${parentId}] not register!`);
+      return;
+    }
+    const subs = (parent.subKeys ??= []);
+    if (subs.includes(id)) Log.trace(`duplicate register subview[${id}],Last close uncleaned!`);
+    else subs.push(id);
+    this._views.set(id, new ViewDesc(id, className, undefined, parentId, true));
+  }
+
+  unregister(id: number): void {
+    if (!this._views.has(id)) return;
+    this.close(id);
+    this._views.delete(id);
+  }
+
+  isRegister(id: number): boolean {
+    return this._views.has(id);
+  }
+
+  /** The registration of `id`, or undefined. */
+  getDesc(id: number): ViewDesc | undefined {
+    return this._views.get(id);
+  }
+
+  isOpen(id: number): boolean {
+    return this._opens.has(id);
+  }
+
+  getOpenView<T extends BaseEuiView = BaseEuiView>(id: number): T | null {
+    return (this._opens.get(id) as T | undefined) ?? null;
+  }
+
+  /** Ids of the open windows, in the order they were opened. */
+  getOpenIds(): number[] {
+    return [...this._opens.keys()];
+  }
+
+  open<T extends BaseEuiView = BaseEuiView>(id: number, ...args: any[]): Promise<T | null> {
+    return Promise.resolve(this.openNow(id, args) as T | null);
+  }
+
+  private openNow(id: number, args: any[]): BaseEuiView | null {
+    const already = this._opens.get(id);
+    if (already) {
+      already.setVisible(true);
+      return already;
+    }
+    try {
+      const desc = this._views.get(id);
+      if (!desc) {
+        Log.trace(`view[${id}] not register`);
+        console.warn(`create view[${id}] fail`);
+        return null;
+      }
+      const fromCache = this.takeHot(id);
+      const view = fromCache ?? ObjectPool.pop<BaseEuiView>(desc.view);
+      view.setDesc(desc);
+      if (!desc.isSubView) view.autoAdapter();
+      if (this.strategy && !this.strategy.beforeOpen(view, ...args)) {
+        // Held back: the strategy may open the id again later with a fresh instance. A cached
+        // instance will never be used again, so it gives up its resources now.
+        if (fromCache) this.destroyView(view);
+        return view;
+      }
+      this.open2(id, view, desc, args);
+      return view;
+    } catch (err) {
+      console.error(`open view[${id}] exception:`, err);
+      return null;
+    }
+  }
+
+  private open2(id: number, view: BaseEuiView, desc: ViewDesc, args: any[]): void {
+    const start = getTimer();
+    if (desc.parentKey) {
+      const siblings = this._views.get(desc.parentKey)?.subKeys;
+      if (siblings) for (const sub of siblings.slice()) if (sub !== id) this.close(sub);
+    }
+    view.addToParent();
+    this._opens.set(id, view);
+    view.setVisible(true);
+    view.open(...args);
+    const cost = getTimer() - start;
+    if (cost > OPEN_WARN_MS) console.warn(`open view[${id}] timeout，cost=${cost}ms > ${OPEN_WARN_MS}ms`);
+    this.strategy?.afterOpen(view, ...args);
+  }
+
+  close(id: number, ...args: any[]): void {
+    const view = this._opens.get(id);
+    if (!view) return;
+    if (this.strategy && !this.strategy.beforeClose(view, ...args)) return;
+    this.innerClose(id, view, args);
+    this.strategy?.afterClose(view, ...args);
+  }
+
+  closeView(view: BaseEuiView, ...args: any[]): void {
+    for (const [id, v] of this._opens) {
+      if (v === view) {
+        this.close(id, ...args);
+        return;
+      }
+    }
+  }
+
+  /** Closes every open window at once: no close animation; closed windows are cached as usual. */
+  closeAll(): void {
+    for (const id of [...this._opens.keys()]) {
+      const view = this._opens.get(id);
+      if (view) this.innerClose(id, view, []);
+    }
+  }
+
+  private innerClose(id: number, view: BaseEuiView, args: any[]): void {
+    const subs = view.getDesc()?.subKeys;
+    if (subs) for (const sub of subs.slice()) this.close(sub);
+    this._opens.delete(id);
+    try {
+      view.close(...args);
+    } catch (err) {
+      console.error(`close view[${id}] exception:`, err);
+    }
+    view.removeFromParent();
+    if (this.strategy && !this.strategy.beforeDestory(view, id, ...args)) return;
+    this.pushHot(view);
+  }
+
+  private takeHot(id: number): BaseEuiView | null {
+    const i = this.hotTop.findIndex((v) => v.getDesc()?.key === id);
+    if (i < 0) return null;
+    return this.hotTop.splice(i, 1)[0];
+  }
+
+  private pushHot(view: BaseEuiView): void {
+    while (this.hotTop.length > HOT_SIZE - 1) this.destroyView(this.hotTop.pop()!);
+    this.hotTop.unshift(view);
+  }
+
+  private destroyView(view: BaseEuiView): void {
+    try {
+      view.destroy();
+    } catch (err) {
+      console.error(`destroy view[${view.getDesc()?.key}] exception:`, err);
+    }
+    const subs = view.getDesc()?.subKeys;
+    if (subs) for (const sub of subs.slice()) this.close(sub);
+  }
+}

@@ -1,0 +1,519 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LayerMgr } from '../../../../src/core/framework/view/LayerMgr';
+import { Tween } from '../../../../src/engine/tween/Tween';
+import { Group } from '../../../../src/engine/ui/Group';
+import { HorizontalLayout } from '../../../../src/engine/ui/layouts/HorizontalLayout';
+import { TileLayout } from '../../../../src/engine/ui/layouts/TileLayout';
+import { VerticalLayout } from '../../../../src/engine/ui/layouts/VerticalLayout';
+import { UIValidator } from '../../../../src/engine/ui/UIValidator';
+import { CommonListBase } from '../../../../src/ui/controls/CommonListBase';
+import { ArrowHideCode, type ListBaseOptions } from '../../../../src/ui/controls/ListBaseOptions';
+import { RowItem, setUpControls, tearDownControls, type ControlsRig } from './fixture';
+
+let rig: ControlsRig | null = null;
+
+beforeEach(() => {
+  rig = setUpControls();
+  RowItem.w = 100;
+  RowItem.h = 50;
+});
+
+afterEach(() => {
+  tearDownControls(rig);
+  rig = null;
+});
+
+function vertical(gap = 0): VerticalLayout {
+  const l = new VerticalLayout();
+  l.gap = gap;
+  return l;
+}
+
+function horizontal(gap = 0): HorizontalLayout {
+  const l = new HorizontalLayout();
+  l.gap = gap;
+  return l;
+}
+
+/** A list on the stage, opened, with the given options over a 100 x 120 vertical list. */
+function makeList(opts: Partial<ListBaseOptions> = {}): CommonListBase {
+  const list = new CommonListBase({
+    isNest: false,
+    canScroller: true,
+    width: 100,
+    height: 120,
+    layout: vertical(),
+    render: RowItem,
+    ...opts,
+  });
+  (LayerMgr.getLayer('UI_Main') as unknown as Group).addChild(list);
+  list.open();
+  return list;
+}
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+
+function settle(): void {
+  UIValidator.inst.validate();
+}
+
+describe('paging by the arrows', () => {
+  it('the down arrow pages by one view and lands exactly at the end, never past it', () => {
+    const list = makeList();
+    list.refreshList(items(10)); // 500 high in a 120 view
+    rig!.frames(2);
+    expect(list.downArrow.visible).toBe(true);
+    expect(list.upArrow.visible).toBe(false);
+    const seen: number[] = [];
+    let arrowCalls = 0;
+    list.setArrowCallback(() => arrowCalls++);
+    for (let i = 0; i < 4; i++) {
+      rig!.tap(list.downArrow);
+      seen.push(list.getScrollV());
+    }
+    expect(seen).toEqual([120, 240, 360, 380]);
+    expect(list.itemList.contentHeight).toBe(500);
+    expect(list.downArrow.visible).toBe(false);
+    expect(list.upArrow.visible).toBe(true);
+    expect(arrowCalls).toBe(4);
+    rig!.tap(list.upArrow);
+    expect(list.getScrollV()).toBe(260);
+  });
+
+  it('the right arrow of a horizontal list lands exactly at the end', () => {
+    const list = makeList({ layout: horizontal(), width: 250, height: 50 });
+    list.refreshList(items(6)); // 600 wide in a 250 view
+    rig!.frames(2);
+    const seen: number[] = [];
+    while (list.rightArrow.visible && seen.length < 10) {
+      rig!.tap(list.rightArrow);
+      seen.push(list.getScrollH());
+    }
+    expect(seen).toEqual([250, 350]);
+    expect(list.leftArrow.visible).toBe(true);
+  });
+
+  it('scrollToEnd puts the view at contentHeight - height; the clamps keep positions in range', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    list.scrollToEnd();
+    expect(list.getScrollV()).toBe(380);
+    list.setScrollV(9999);
+    expect(list.getScrollV()).toBe(380);
+    list.setScrollV(-5);
+    expect(list.getScrollV()).toBe(0);
+    list.setScrollV(77);
+    expect(list.getScrollV()).toBe(77);
+  });
+});
+
+describe('arrows from the content size', () => {
+  it.each([
+    [0, false, false],
+    [120, false, false], // exactly as tall as the view
+    [121, false, true], // one pixel taller
+  ])('content %i high in a 120 view: up %s, down %s', (contentH, up, down) => {
+    RowItem.h = contentH || 50;
+    const list = makeList();
+    list.refreshList(contentH ? [{ id: 0 }] : []);
+    rig!.frames(2);
+    expect([list.upArrow.visible, list.downArrow.visible]).toEqual([up, down]);
+  });
+
+  it('an empty list runs both the end and the start callback at every scroll end', () => {
+    const list = makeList();
+    const log: string[] = [];
+    list.setListEndCallback(() => log.push('end'));
+    list.setListStartCallback(() => log.push('start'));
+    list.refreshList([]);
+    rig!.frames(2);
+    list.endScroller();
+    expect(log).toEqual(['end', 'start', 'end', 'start']);
+    list.setIsCanCallback(false);
+    list.endScroller();
+    expect(log.slice(4)).toEqual(['start']);
+  });
+
+  it('arrowShow false shows no arrow but the callbacks still run; arrowHide down never shows that one', () => {
+    const off = makeList({ arrowShow: false });
+    let ends = 0;
+    off.setListEndCallback(() => ends++);
+    off.refreshList(items(10));
+    settle();
+    off.setScrollV(380);
+    expect([off.upArrow.visible, off.downArrow.visible]).toEqual([false, false]);
+    expect(ends).toBe(1);
+
+    const hideDown = makeList({ arrowHide: ArrowHideCode.down });
+    hideDown.refreshList(items(10));
+    settle();
+    hideDown.setScrollV(100);
+    expect([hideDown.upArrow.visible, hideDown.downArrow.visible]).toEqual([true, false]);
+  });
+
+  it('a tile list without tileDist shows no arrows and is at its start and its end at every scroll end', () => {
+    const tile = new TileLayout();
+    const list = makeList({ layout: tile, width: 300, height: 120 });
+    const log: string[] = [];
+    list.setListEndCallback(() => log.push('end'));
+    list.setListStartCallback(() => log.push('start'));
+    list.refreshList(items(20)); // rows of 3, far taller than the view
+    rig!.frames(2);
+    expect([list.upArrow, list.downArrow, list.leftArrow, list.rightArrow].filter((a) => a.visible)).toEqual([]);
+    expect(log).toEqual(['end', 'start']);
+  });
+
+  it('shown arrows blink and hidden ones do not; close stops the blinks', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    expect(Tween.hasTweens(list.downArrow)).toBe(true);
+    expect(Tween.hasTweens(list.upArrow)).toBe(false);
+    expect(list.downArrow.alpha).toBeCloseTo(0.25, 1);
+    list.close();
+    expect(Tween.hasTweens(list.downArrow)).toBe(false);
+  });
+});
+
+describe('the delayed refresh after a data change', () => {
+  it('two refreshList calls in one frame lead to one refresh, two frames after the second', () => {
+    const list = makeList();
+    let refreshes = 0;
+    list.setListEndCallback(() => refreshes++);
+    list.refreshList(items(1));
+    rig!.frames(1);
+    list.refreshList(items(2));
+    list.changeList(items(2));
+    rig!.frames(1);
+    expect(refreshes).toBe(0);
+    rig!.frames(1);
+    expect(refreshes).toBe(1);
+    rig!.frames(5);
+    expect(refreshes).toBe(1);
+  });
+
+  it('without canScroller a data change refreshes nothing', () => {
+    const list = makeList({ canScroller: false });
+    let refreshes = 0;
+    list.setListEndCallback(() => refreshes++);
+    list.refreshList(items(1));
+    rig!.frames(4);
+    expect(refreshes).toBe(0);
+  });
+
+  it('the change-end callback runs at the first scroll end and again only after a touch move', () => {
+    const list = makeList();
+    let changes = 0;
+    list.setListChangeEndCallback(() => changes++);
+    list.refreshList(items(10));
+    list.endScroller();
+    list.endScroller();
+    expect(changes).toBe(1);
+    rig!.engine.simulator.drag([
+      { x: 50, y: 100 },
+      { x: 50, y: 60 },
+      { x: 50, y: 20 },
+    ]);
+    list.endScroller();
+    expect(changes).toBe(2);
+  });
+});
+
+describe('scrolling to an item', () => {
+  it('scrollToItem waits two frames, then puts the item offset pixels below the top', () => {
+    const list = makeList({ layout: vertical(10) });
+    const data = items(10); // pitch 60, content 590
+    list.refreshList(data);
+    list.scrollToItem(data[4], 20);
+    rig!.frames(1);
+    expect(list.getScrollV()).toBe(0);
+    rig!.frames(1);
+    expect(list.getScrollV()).toBe(4 * 60 - 20);
+    list.scrollToItem({ id: 'absent' });
+    rig!.frames(2);
+    expect(list.getScrollV()).toBe(220);
+  });
+
+  it('scrollToItem2 animates to the clamped target, calls the move callback on the way, then done and the scroll end', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    const log: string[] = [];
+    let moves = 0;
+    list.setListMoveCallBack(() => moves++);
+    list.setListEndCallback(() => log.push('end'));
+    list.scrollToItem2(9, 200, () => log.push('done'));
+    rig!.frames(2);
+    rig!.engine.advance(100);
+    const mid = list.getScrollV();
+    expect(mid).toBeGreaterThan(0);
+    expect(mid).toBeLessThan(380);
+    rig!.engine.advance(150);
+    expect(list.getScrollV()).toBe(380); // 450 clamped to the end
+    expect(moves).toBeGreaterThan(2);
+    expect(log).toEqual(['done', 'end']);
+  });
+
+  it('scrollToItem2 on a list whose content fits animates to 0', () => {
+    const list = makeList();
+    list.refreshList(items(2));
+    list.itemList.scrollV = 30;
+    list.scrollToItem2(1, 100);
+    rig!.frames(2);
+    rig!.engine.advance(150);
+    expect(list.getScrollV()).toBe(0);
+  });
+
+  it('scrollToItem3 in a tile list sets the row and the column', () => {
+    const tile = new TileLayout();
+    tile.horizontalGap = 0;
+    tile.verticalGap = 0;
+    tile.requestedColumnCount = 3;
+    const list = makeList({ layout: tile, tileDist: 1, width: 300, height: 120 });
+    list.refreshList(items(30));
+    list.scrollToItem3(7, 3);
+    rig!.frames(2);
+    expect(list.getScrollV()).toBe(2 * 50);
+    expect(list.getScrollH()).toBe(0); // content no wider than the view: clamped
+  });
+
+  it('scrollToNearItem snaps to the nearest item; on an aligned list it returns the index and calls nothing', () => {
+    const list = makeList({ layout: horizontal(), width: 250, height: 50 });
+    list.refreshList(items(10));
+    rig!.frames(2);
+    list.itemList.scrollH = 200;
+    let done = 0;
+    expect(list.scrollToNearItem(undefined, 100, () => done++)).toBe(2);
+    rig!.frames(4);
+    rig!.engine.advance(200);
+    expect(done).toBe(0);
+    list.itemList.scrollH = 260;
+    expect(list.scrollToNearItem(100, 100, () => done++)).toBe(3);
+    rig!.frames(2);
+    rig!.engine.advance(200);
+    expect(list.getScrollH()).toBe(300);
+    expect(done).toBe(1);
+    expect(list.scrollToNearItem(0)).toBe(3); // pitch 0 falls back to the measured pitch
+  });
+
+  it('getItemWorH measures on the renderer, with the gap of a linear layout; nothing off the stage', () => {
+    const list = makeList({ layout: vertical(6) });
+    list.refreshList(items(3));
+    expect(list.getItemWorH(1, 'H')).toBe(56);
+    expect(list.getItemWorH(1, 'W')).toBe(100);
+    expect(list.getItemWorH(7, 'H')).toBeUndefined();
+    list.removeFromParent();
+    expect(list.getItemWorH(1, 'H')).toBeUndefined();
+  });
+});
+
+describe('red dots on the side arrows', () => {
+  const redItems = (reds: number[]) =>
+    Array.from({ length: 12 }, (_, i) => ({ id: i, index: i, red: reds.includes(i) }));
+
+  function redList(reds: number[]): CommonListBase {
+    RowItem.w = 115;
+    const list = makeList({
+      layout: horizontal(7),
+      width: 600,
+      height: 50,
+      redData: { itemWidth: 115, itemGap: 7, itmeNum: 5 },
+    });
+    list.refreshList(redItems(reds));
+    settle();
+    return list;
+  }
+
+  it('with scrollH 240 the first item in view is 2 and the last 6: a red item at 1 lights the left dot', () => {
+    const list = redList([1]);
+    list.setScrollH(240);
+    expect(list.leftArrow.visible).toBe(true);
+    expect(list.leftred.visible).toBe(true);
+    expect(list.rightred.visible).toBe(false);
+  });
+
+  it.each([
+    [[2], false, false], // first in view
+    [[6], false, false], // last in view
+    [[7], false, true], // just beyond the right side
+    [[0, 11], true, true],
+  ])('red items %j: left dot %s, right dot %s', (reds, left, right) => {
+    const list = redList(reds);
+    list.setScrollH(240);
+    expect([list.leftred.visible, list.rightred.visible]).toEqual([left, right]);
+  });
+
+  it('the dots are dropped for good on close: a reopened list never shows them', () => {
+    const list = redList([1, 11]);
+    list.close();
+    list.open();
+    list.refreshList(redItems([1, 11]));
+    settle();
+    list.setScrollH(240);
+    expect([list.leftred.visible, list.rightred.visible]).toEqual([false, false]);
+  });
+
+  it('a zero item width shows no dots instead of never finishing', () => {
+    const list = makeList({
+      layout: horizontal(7),
+      width: 600,
+      height: 50,
+      redData: { itemWidth: 0, itemGap: 0, itmeNum: 5 },
+    });
+    list.refreshList(redItems([1, 11]));
+    settle();
+    list.setScrollH(240);
+    expect([list.leftred.visible, list.rightred.visible]).toEqual([false, false]);
+  });
+
+  it("showRed sets one arrow's dot by hand; unHide does nothing", () => {
+    const list = makeList();
+    list.showRed(ArrowHideCode.down, true);
+    expect(list.downred.visible).toBe(true);
+    list.showRed(ArrowHideCode.unHide, true);
+    expect([list.upred.visible, list.leftred.visible, list.rightred.visible]).toEqual([false, false, false]);
+  });
+});
+
+describe('layouts, policies and arrow places', () => {
+  it('a tile list with tileDist 2 scrolls sideways: its side arrows and end callbacks follow scrollH', () => {
+    const tile = new TileLayout();
+    tile.orientation = 'columns';
+    tile.requestedRowCount = 2;
+    tile.horizontalGap = 0;
+    tile.verticalGap = 0;
+    const list = makeList({ layout: tile, tileDist: 2, width: 250, height: 100 });
+    expect([list.scContent.scrollPolicyV, list.scContent.scrollPolicyH]).toEqual(['off', 'auto']);
+    let ends = 0;
+    list.setListEndCallback(() => ends++);
+    list.refreshList(items(12)); // 6 columns of 100
+    settle();
+    list.setScrollH(100);
+    expect([list.leftArrow.visible, list.rightArrow.visible, list.upArrow.visible, list.downArrow.visible]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    list.setScrollH(9999);
+    expect(list.getScrollH()).toBe(350);
+    expect(ends).toBe(1);
+  });
+
+  it('a horizontal list turns its vertical policy off and centres its items vertically', () => {
+    const layout = horizontal();
+    const list = makeList({ layout });
+    expect(list.scContent.scrollPolicyV).toBe('off');
+    expect(layout.verticalAlign).toBe('middle');
+  });
+
+  it('setArrowOff moves the pair of the scroll axis apart from the centre, or both along the other axis', () => {
+    const list = makeList({ height: 400 });
+    settle();
+    list.setArrowOff(-20);
+    expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(400 / 2 - 20), 400 / 2 - 20]);
+    list.setArrowOff(10, 2);
+    expect([list.upArrow.horizontalCenter, list.downArrow.horizontalCenter]).toEqual([
+      (100 - list.upArrow.x) / 2 + 10,
+      (100 - list.upArrow.x) / 2 + 10,
+    ]);
+    const side = makeList({ layout: horizontal(), width: 500, height: 80 });
+    settle();
+    side.setArrowOff(5);
+    expect([side.leftArrow.horizontalCenter, side.rightArrow.horizontalCenter]).toEqual([-(500 / 2 + 5), 500 / 2 + 5]);
+  });
+
+  it('setNoScoller hides the arrows and stops scrolling and the delayed refresh', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    list.setNoScoller();
+    expect([list.downArrow.visible, list.scContent.scrollPolicyV, list.canScroller]).toEqual([false, 'off', false]);
+    let ends = 0;
+    list.setListEndCallback(() => ends++);
+    list.refreshList(items(3));
+    rig!.frames(3);
+    expect(ends).toBe(0);
+  });
+
+  it('with isNest every scroll end first finishes the touch scrolling of lists inside the items', () => {
+    const list = makeList({ isNest: true });
+    list.refreshList(items(3));
+    settle();
+    let finished = 0;
+    const row = list.itemList.getElementAt(0) as RowItem & { scrollerFinish?: () => void };
+    row.scrollerFinish = () => finished++;
+    list.endScroller();
+    expect(finished).toBe(1);
+  });
+
+  it('getIstop, getIsBottom and isAll read the vertical position', () => {
+    const list = makeList();
+    list.refreshList(items(10));
+    settle();
+    expect([list.getIstop(), list.getIsBottom(), list.isAll()]).toEqual([true, false, false]);
+    list.setScrollV(380);
+    expect([list.getIstop(), list.getIsBottom(), list.isAll()]).toEqual([false, true, true]);
+  });
+
+  it('resetWH sizes the component and its scroller', () => {
+    const list = makeList();
+    list.resetWH(300, 200);
+    settle();
+    expect([list.width, list.height, list.scContent.width, list.scContent.height]).toEqual([300, 200, 300, 200]);
+  });
+});
+
+describe('closing', () => {
+  it('after close, taps on arrows and items do nothing and the collection is empty', () => {
+    const list = makeList();
+    const data = items(10);
+    list.refreshList(data);
+    rig!.frames(2);
+    let taps = 0;
+    let arrows = 0;
+    list.setSelectHandler(() => taps++);
+    list.setArrowCallback(() => arrows++);
+    rig!.tap(list.itemList.getElementAt(0)!);
+    expect(taps).toBe(1);
+    list.close();
+    list.downArrow.visible = true;
+    rig!.tap(list.downArrow);
+    expect(list.getDataSource().length).toBe(0);
+    expect(list.getListData()).toBe(data);
+    expect([taps, arrows, list.getScrollV()]).toEqual([1, 0, 0]);
+  });
+
+  it('an item tap selects it and passes item, index and event', () => {
+    const list = makeList();
+    const data = items(5);
+    list.refreshList(data);
+    settle();
+    const got: unknown[] = [];
+    list.setSelectHandler((item, index, e) => got.push(item, index, e.type));
+    rig!.tap(list.itemList.getElementAt(1)!);
+    expect(got).toEqual([data[1], 1, 'itemTap']);
+    expect(list.itemList.selectedIndex).toBe(1);
+  });
+
+  it('without a select handler an item tap does not move the selection', () => {
+    const list = makeList();
+    list.refreshList(items(5));
+    settle();
+    rig!.tap(list.itemList.getElementAt(2)!);
+    expect(list.itemList.selectedIndex).toBe(-1);
+  });
+
+  it('updateSingalItem redraws the one item at a valid index and ignores others', () => {
+    const list = makeList();
+    list.refreshList(items(3));
+    settle();
+    const r = list.itemList.getElementAt(1) as RowItem;
+    const before = r.onDataCalls;
+    const fresh = { id: 'new' };
+    list.updateSingalItem(fresh, 1);
+    expect(r.data).toBe(fresh);
+    expect(r.onDataCalls).toBe(before + 1);
+    list.updateSingalItem({ id: 'x' }, 3);
+    expect(list.getListData().length).toBe(3);
+  });
+});

@@ -27,9 +27,9 @@ export class BuildUtil {
    * toast `bjt37`; or it is not available, toast `bjt36`), 1 to a building not yet built, 2 yes.
    */
   static isCanJumpToBuild(buildId: number): 0 | 1 | 2 {
-    const vo = UserData.buildModel?.getBuildDataById?.(buildId);
+    const vo = UserData.buildModel?.getBuildDataById(buildId);
     const open = Number(vo?.baseData?.open ?? 0) || 0;
-    const hall = UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv ?? 0;
+    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv ?? 0;
     if (!vo || open > hall) {
       ItemUtils.showToast(GameData.tr('bjt37', open));
       return 0;
@@ -72,7 +72,7 @@ export class BuildUtil {
       selActionType = undefined;
     }
     const data: MoveToBuildData = {
-      buildData: UserData.buildModel?.getBuildDataById?.(buildId),
+      buildData: UserData.buildModel?.getBuildDataById(buildId),
       border: undefined,
       topHeight: undefined,
       isShowBtn,

@@ -9,4 +9,18 @@ export class MorrowRescueModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
+
+  /**
+   * Whether a rescue notice waits to be shown: none until the notice is read from the records
+   * (filled when the supply-cart screens are built).
+   */
+  hasNotice(): boolean {
+    return false;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    morrowRescue: MorrowRescueModel;
+  }
 }

@@ -10,3 +10,9 @@ export class PreciousModel extends BaseModel {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    precious: PreciousModel;
+  }
+}

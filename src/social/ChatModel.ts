@@ -56,3 +56,9 @@ export class ChatModel extends BaseModel {
     return rt;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    chatModel: ChatModel;
+  }
+}

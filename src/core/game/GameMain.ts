@@ -309,7 +309,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     LoginUtil.recordData(175);
     const season = this.services.seasonPreloadGroup();
     console.log('preload season start...');
-    if (UserData['guide']?.isInNewGuide?.()) {
+    if (UserData.guide?.isInNewGuide()) {
       await this.services.loadGroup('release_chapterPass');
       check();
     }

@@ -9,4 +9,18 @@ export class HeroSoulModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
+
+  /**
+   * The count of a soul stone in hand: 0 for every id until the soul-stone records are taken in
+   * here (the hero-soul screens fill this when they are built).
+   */
+  goods(_id: number): number {
+    return 0;
+  }
+}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    heroSoul: HeroSoulModel;
+  }
 }

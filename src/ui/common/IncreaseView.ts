@@ -11,7 +11,6 @@ import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { StrategyModel } from '../../progress/StrategyModel';
 import { CommonListBase } from '../controls/CommonListBase';
 import { StrategyProxy } from '../../progress/StrategyProxy';
 import { IncreaseItem } from './IncreaseItem';
@@ -103,7 +102,7 @@ export class IncreaseView extends BaseEuiView {
   }
 
   update(): void {
-    const model = UserData.strategy as StrategyModel | undefined;
+    const model = UserData.strategy;
     if (!model) return;
     this.pb.maximum = Number(model.rs?.[POWER]) || 0;
     this.pb.value = model.getIncreaseItemValue(POWER);

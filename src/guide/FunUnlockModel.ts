@@ -1,15 +1,7 @@
-import { BaseModel } from '../core/framework/BaseModel';
+import { RecordModel } from '../core/framework/RecordModel';
 
 /** The player-state model in `UserData.fununlock`: function-unlock announcements. */
-export class FunUnlockModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
-
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
-  }
-}
+export class FunUnlockModel extends RecordModel {}
 
 declare module '../core/game/UserData' {
   interface UserDataFields {

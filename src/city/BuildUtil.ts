@@ -6,6 +6,7 @@ import { HomeCtrl } from '../home/HomeCtrl';
 import { ItemUtils } from '../player/ItemUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { MAIN_HALL_ID } from './BuildModel';
+import { CityEvents } from './CityEvents';
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
 export interface MoveToBuildData {
@@ -82,7 +83,7 @@ export class BuildUtil {
       isDisableTween,
       selActionType,
     };
-    EventMgr.inst().event('MOVE_TO_BUILD', data);
+    EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, data);
     return result;
   }
 }

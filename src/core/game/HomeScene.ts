@@ -9,6 +9,7 @@ import { MainData } from '../login/MainData';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import { GameData } from './GameData';
 import { UserData } from './UserData';
+import { GameEvents } from '../framework/GameEvents';
 
 /** What the home scene calls in the interface helpers and modules (handed in by the composition root). */
 export interface HomeSceneHooks {
@@ -104,7 +105,7 @@ export class HomeScene extends BaseScene {
     }
     this.step(() => this.hooks.hideLoadingBackgrounds());
     this.step(() => this.hooks.refreshVersionInfo());
-    EventMgr.inst().event('SCENE_ENTER');
+    EventMgr.inst().event(GameEvents.SCENE_ENTER);
   }
 
   /** A step that fails is logged; the entry goes on, so the player is not left without a home. */

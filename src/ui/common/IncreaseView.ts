@@ -14,6 +14,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonListBase } from '../controls/CommonListBase';
 import { StrategyProxy } from '../../progress/StrategyProxy';
 import { IncreaseItem } from './IncreaseItem';
+import { GameEvents } from '../../core/framework/GameEvents';
 
 /** Progress index of the player's power. */
 const POWER = 15;
@@ -76,7 +77,7 @@ export class IncreaseView extends BaseEuiView {
     this.headLb.text = String(
       (GameData.config['increase_init']?.['mainText'] as { value?: unknown } | undefined)?.value ?? '',
     );
-    EventMgr.inst().on('INCREASE_LOAD_DATA', this.update, this);
+    EventMgr.inst().on(GameEvents.INCREASE_LOAD_DATA, this.update, this);
     App.TimerMgr.doFrame(1, 1, this.build, this);
   }
 
@@ -112,7 +113,7 @@ export class IncreaseView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     App.TimerMgr.remove(this.build, this);
-    EventMgr.inst().remove('INCREASE_LOAD_DATA', this.update, this);
+    EventMgr.inst().remove(GameEvents.INCREASE_LOAD_DATA, this.update, this);
     if (this.list) {
       this.list.close();
       this.list.parent?.removeChild(this.list);

@@ -16,6 +16,7 @@ import { CONTROLLER_LIST } from './controllers';
 import { GameServices } from './GameServices';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
 import { MODEL_LIST } from './models';
+import { GameEvents } from '../core/framework/GameEvents';
 
 /** What may be replaced when the game part is installed (tests, the headless runner). */
 export interface GameEntryOptions {
@@ -39,12 +40,12 @@ export class GameEntry {
     UserData.setModelList(MODEL_LIST);
     if (GameEntry.installed) return;
     GameEntry.installed = true;
-    EventMgr.inst().on('enterGame', GameEntry.enterGame, GameEntry);
+    EventMgr.inst().on(GameEvents.enterGame, GameEntry.enterGame, GameEntry);
   }
 
   /** Takes the listener back and forgets the game root (a new process in tests). */
   static uninstall(): void {
-    EventMgr.inst().remove('enterGame', GameEntry.enterGame, GameEntry);
+    EventMgr.inst().remove(GameEvents.enterGame, GameEntry.enterGame, GameEntry);
     GameEntry.installed = false;
     const main = GameData.gameMain as GameMain | null;
     main?.destroy();

@@ -202,6 +202,6 @@ export const FIRST_LOAD_LIST: readonly FirstLoadEntry[] = [
     call: () => DragonProxy.inst().loadData(),
     fails: false,
     protoType: 6341,
-    when: () => Boolean(UserData['dragon']?.isShow?.()),
+    when: () => Boolean(UserData.dragon?.isShow()),
   },
 ];

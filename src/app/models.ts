@@ -1,4 +1,4 @@
-import type { ModelEntry } from '../core/game/UserData';
+import type { ModelListEntry } from '../core/game/UserData';
 import { BuildModel } from '../city/BuildModel';
 import { AvatarModel } from '../player/AvatarModel';
 import { CommModel } from '../ui/common/CommModel';
@@ -128,7 +128,7 @@ import { TrainModel } from '../sidemode/TrainModel';
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
  * list to `UserData.setModelList`. Each module adds its model here, in its place in the order.
  */
-export const MODEL_LIST: readonly ModelEntry[] = [
+export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'avatar', cls: AvatarModel },
   { field: 'activity', cls: ActivityModel },
   { field: 'recharge', cls: RechargeModel },

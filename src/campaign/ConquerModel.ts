@@ -1,12 +1,10 @@
-import { BaseModel } from '../core/framework/BaseModel';
+import { RecordModel } from '../core/framework/RecordModel';
 
 /** The player-state model in `UserData.conquer`: the conquer hub and chapter dungeon. */
-export class ConquerModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
+export class ConquerModel extends RecordModel {}
 
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    conquer: ConquerModel;
   }
 }

@@ -85,3 +85,9 @@ export class BuildModel extends BaseModel {
     return vo !== undefined && vo.lv >= lv;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    buildModel: BuildModel;
+  }
+}

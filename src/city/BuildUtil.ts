@@ -6,6 +6,7 @@ import { HomeCtrl } from '../home/HomeCtrl';
 import { ItemUtils } from '../player/ItemUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { MAIN_HALL_ID } from './BuildModel';
+import { CityEvents } from './CityEvents';
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
 export interface MoveToBuildData {
@@ -27,9 +28,9 @@ export class BuildUtil {
    * toast `bjt37`; or it is not available, toast `bjt36`), 1 to a building not yet built, 2 yes.
    */
   static isCanJumpToBuild(buildId: number): 0 | 1 | 2 {
-    const vo = UserData.buildModel?.getBuildDataById?.(buildId);
+    const vo = UserData.buildModel?.getBuildDataById(buildId);
     const open = Number(vo?.baseData?.open ?? 0) || 0;
-    const hall = UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv ?? 0;
+    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv ?? 0;
     if (!vo || open > hall) {
       ItemUtils.showToast(GameData.tr('bjt37', open));
       return 0;
@@ -72,7 +73,7 @@ export class BuildUtil {
       selActionType = undefined;
     }
     const data: MoveToBuildData = {
-      buildData: UserData.buildModel?.getBuildDataById?.(buildId),
+      buildData: UserData.buildModel?.getBuildDataById(buildId),
       border: undefined,
       topHeight: undefined,
       isShowBtn,
@@ -82,7 +83,7 @@ export class BuildUtil {
       isDisableTween,
       selActionType,
     };
-    EventMgr.inst().event('MOVE_TO_BUILD', data);
+    EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, data);
     return result;
   }
 }

@@ -1,12 +1,18 @@
-import { BaseModel } from '../core/framework/BaseModel';
+import { RecordModel } from '../core/framework/RecordModel';
 
 /** The player-state model in `UserData.morrowRescue`: the new-day supply cart. */
-export class MorrowRescueModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
+export class MorrowRescueModel extends RecordModel {
+  /**
+   * Whether a rescue notice waits to be shown: none until the notice is read from the records
+   * (filled when the supply-cart screens are built).
+   */
+  hasNotice(): boolean {
+    return false;
+  }
+}
 
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    morrowRescue: MorrowRescueModel;
   }
 }

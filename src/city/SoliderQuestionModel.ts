@@ -20,3 +20,9 @@ export class SoliderQuestionModel extends BaseModel {
     if ('ob' in body) this.ob = body.ob;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    soliderQuestion: SoliderQuestionModel;
+  }
+}

@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
+import { CityEvents } from './CityEvents';
 
 export const MSG_SOLIDERQUESTION_LOAD = 6131;
 export const MSG_SOLIDERQUESTION_REFRESH = 6133;
@@ -16,7 +17,7 @@ export class SoliderQuestionProxy extends BaseProxy {
 
   constructor() {
     super();
-    EventMgr.inst().on('BUILD_LEVELUP', this.onBuildLevelUp, this);
+    EventMgr.inst().on(CityEvents.BUILD_LEVELUP, this.onBuildLevelUp, this);
   }
 
   /** A quiz that waits for the main hall's level-up asks for its question at once. */
@@ -51,8 +52,8 @@ export class SoliderQuestionProxy extends BaseProxy {
     this.refreshPending = false;
     void this.request(MSG_SOLIDERQUESTION_REFRESH, {}, (msg) => {
       UserData.soliderQuestion.initData(msg);
-      EventMgr.inst().event('SOLIDER_QUESTION_UPDATE');
-      EventMgr.inst().event('SOLIDER_QUESTION_REFRESH');
+      EventMgr.inst().event(CityEvents.SOLIDER_QUESTION_UPDATE);
+      EventMgr.inst().event(CityEvents.SOLIDER_QUESTION_REFRESH);
       this.startCDRefreshQuestionReq();
     });
   }

@@ -22,3 +22,9 @@ export class ContendModel extends BaseModel {
     return this.st === 1 && OpenConfig.getIsOpen(FUNC_CONTEND);
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    contend: ContendModel;
+  }
+}

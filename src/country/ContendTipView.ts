@@ -7,6 +7,7 @@ import { Label } from '../engine/ui/Label';
 import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import type { ContendCtrl } from './ContendCtrl';
+import { GameEvents } from '../core/framework/GameEvents';
 
 const CONTEND_CTRL = 10171;
 
@@ -53,16 +54,16 @@ export class ContendTipView extends BaseEuiView {
     this.lines = [];
     this.showLines();
     const events = EventMgr.inst();
-    events.on('XIANG_YANG_KING_PUSH', this.onKing, this);
-    events.on('XIANG_YANG_TAX_PUSH', this.onTax, this);
+    events.on(GameEvents.XIANG_YANG_KING_PUSH, this.onKing, this);
+    events.on(GameEvents.XIANG_YANG_TAX_PUSH, this.onTax, this);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     const events = EventMgr.inst();
-    events.remove('XIANG_YANG_KING_PUSH', this.onKing, this);
-    events.remove('XIANG_YANG_TAX_PUSH', this.onTax, this);
+    events.remove(GameEvents.XIANG_YANG_KING_PUSH, this.onKing, this);
+    events.remove(GameEvents.XIANG_YANG_TAX_PUSH, this.onTax, this);
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 

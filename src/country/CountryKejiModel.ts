@@ -30,3 +30,9 @@ export class CountryKejiModel extends BaseModel {
     return false;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    countryKeji: CountryKejiModel;
+  }
+}

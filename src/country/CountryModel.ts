@@ -92,7 +92,7 @@ export class CountryModel extends BaseModel {
       const id = Number(c?.id ?? c?.cid);
       const city = cities[String(id)] as { type?: unknown; kingdom?: unknown; citybuild?: unknown } | undefined;
       if (!city || (pub.pg && String(id) in pub.pg) || Number(city.type) === 7) continue;
-      if (!UserData.world?.getIsMyCounryCity?.(id) || !city.citybuild || !Array.isArray(c.cbs)) continue;
+      if (!UserData.world?.getIsMyCounryCity(id) || !city.citybuild || !Array.isArray(c.cbs)) continue;
       for (const b of c.cbs as Record<string, any>[]) {
         if (Number(b?.bid ?? b?.id) !== bid) continue;
         const lv = Number(b.lv) || 0;
@@ -106,5 +106,11 @@ export class CountryModel extends BaseModel {
       }
     }
     this.taskCityId = Math.abs(lower - level) < Math.abs(higher - level) ? lowerCity : higherCity;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    country: CountryModel;
   }
 }

@@ -33,3 +33,9 @@ export class DragonModel extends BaseModel {
     if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    dragon: DragonModel;
+  }
+}

@@ -5,6 +5,8 @@ import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/utils/DateUtils';
 import type { DragonCtrl } from './DragonCtrl';
+import { CountryEvents } from './CountryEvents';
+import { GameEvents } from '../core/framework/GameEvents';
 
 export const MSG_DRAGON_LOAD = 6341;
 /** Joining a region-guard team. */
@@ -27,7 +29,7 @@ export class DragonProxy extends BaseProxy {
       (msg) => {
         this.registerPushMsg();
         UserData.dragon.initData(msg);
-        EventMgr.inst().event('DRAGON_LOAD');
+        EventMgr.inst().event(CountryEvents.DRAGON_LOAD);
       },
       { replace: true },
     );
@@ -43,8 +45,8 @@ export class DragonProxy extends BaseProxy {
       MSG_DRAGON_JOIN_TEAM,
       (msg: ServerMsgVo) => {
         if (msg.head.state !== 200) {
-          EventMgr.inst().event('SHOW_TIPS', msg);
-          EventMgr.inst().event('PROTECT_MINE_JOIN_TEAM_FAIL');
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          EventMgr.inst().event(CountryEvents.PROTECT_MINE_JOIN_TEAM_FAIL);
           return;
         }
         UserData.dragon?.update(msg.body ?? {});

@@ -14,7 +14,7 @@ export class OfficialConfig {
       .split(/[;,]/)
       .map((s) => Number(s.trim()))
       .filter((n) => Number.isFinite(n) && n > 0);
-    const pg = (UserData.country?.getCurTask?.()?.pg ?? {}) as Record<string, number>;
+    const pg = (UserData.country?.getCurTask()?.pg ?? {}) as Record<string, number>;
     for (const city of cities) {
       const amount = Number(pg[String(city)]) || Number(pg['-1']) || 0;
       if (amount === 0) return city;

@@ -5,3 +5,9 @@ export class FightModel extends BaseModel {
   /** True while a battle plays; chooses the battle music over the main music. */
   isFighting = false;
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    fight: FightModel;
+  }
+}

@@ -28,3 +28,9 @@ export class ChapterTaskModel extends BaseModel {
     }
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    chapterTask: ChapterTaskModel;
+  }
+}

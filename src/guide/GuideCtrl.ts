@@ -5,6 +5,8 @@ import { Layer } from '../core/framework/view/Layer';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { GuideServerVo } from './GuideServerVo';
+import { GameEvents } from '../core/framework/GameEvents';
+import { GuideEvents } from './GuideEvents';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {
@@ -43,8 +45,8 @@ export class GuideCtrl extends BaseCtrl {
     vm.register(290, 'GuideTipsView', Layer.UI_Guild);
     vm.register(291, 'GuideMainView', Layer.UI_Guild);
     vm.register(376, 'GuideTaskView', Layer.UI_Popup_Top);
-    EventMgr.inst().on('GAME_TOP_NUMBER', this.forgetRecord, this);
-    EventMgr.inst().on('RELOGIN', this.forgetRecord, this);
+    EventMgr.inst().on(GameEvents.GAME_TOP_NUMBER, this.forgetRecord, this);
+    EventMgr.inst().on(GameEvents.RELOGIN, this.forgetRecord, this);
   }
 
   /** The next login starts from the server's values alone. */
@@ -64,7 +66,7 @@ export class GuideCtrl extends BaseCtrl {
    */
   openGuideView(): void {
     if (UserData.guide?.getCurGuide()) {
-      if (App.ViewMgr.isOpen(291)) EventMgr.inst().event('GUIDE_UPDATE');
+      if (App.ViewMgr.isOpen(291)) EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
       else void App.ViewMgr.open(291);
     } else {
       this.openDelayView();

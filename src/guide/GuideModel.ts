@@ -147,3 +147,9 @@ export class GuideModel extends BaseModel {
     if (!App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) void App.ViewMgr.open(VIEW_GUIDE_MAIN);
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    guide: GuideModel;
+  }
+}

@@ -2,6 +2,8 @@ import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
+import { GameEvents } from '../core/framework/GameEvents';
+import { GuideEvents } from './GuideEvents';
 
 export const MSG_GUIDE_LOAD = 6081;
 export const MSG_GUIDE_SKIP = 6082;
@@ -29,12 +31,12 @@ export class GuideProxy extends BaseProxy {
       this.receiveServerMsgOnce(
         MSG_GUIDE_SKIP,
         (msg: ServerMsgVo) => {
-          if (msg.head.state !== 200) EventMgr.inst().event('SHOW_TIPS', msg);
+          if (msg.head.state !== 200) EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
           else {
             const gs: Record<number, number> = {};
             for (const id of (msg.body?.bids ?? []) as unknown[]) gs[Number(id)] = -1;
             UserData.guide.updateByServer({ ...(msg.body ?? {}), gs });
-            EventMgr.inst().event('GUIDE_UPDATE');
+            EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
           }
           resolve();
         },

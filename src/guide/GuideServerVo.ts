@@ -20,7 +20,7 @@ export class GuideServerVo {
   get cg(): number {
     const info = UserData.avatar?.avatarInfo;
     if (!info || !Number(info.cte) || !this.gs) return 0;
-    return UserData.guide?.isCompleteNewGuideSteps?.() ? 0 : 1;
+    return UserData.guide?.isCompleteNewGuideSteps() ? 0 : 1;
   }
 
   /** Merges a guide answer or push: the groups it names take its values, the others are kept. */

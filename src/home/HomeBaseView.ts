@@ -10,25 +10,6 @@ export const HERO_LANDING_SPOT = { x: 1419, y: 125 } as const;
 export const HERO_LANDING_SCROLL_MS = 300;
 
 /**
- * What the city view asks the hero-landing model (`UserData.herolanding`). A member the model
- * does not have counts as "no", so the view never scrolls on a guess.
- */
-export interface HeroLandingQuery {
-  /** The event runs now. */
-  isOpen?(): boolean;
-  /** The player may fight it. */
-  canFight?(): boolean;
-  /** The player has fought it already. */
-  isFought?(): boolean;
-}
-
-/** What the city view asks the rescue model (`UserData.morrowRescue`); without an answer nothing is pending. */
-export interface RescueQuery {
-  /** A rescue notice waits to be shown. */
-  hasNotice?(): boolean;
-}
-
-/**
  * Window 1, the city view, on the layer "Fight". Its map scrolls inside the window (the
  * window's own scroll position, clipped to its size).
  */
@@ -45,13 +26,11 @@ export class HomeBaseView extends BaseEuiView {
    * and has not been fought, and no rescue notice is pending. Returns whether it scrolled.
    */
   moveToHeroLanding(): boolean {
-    const landing = UserData['herolanding'] as HeroLandingQuery | undefined;
-    const rescue = UserData['morrowRescue'] as RescueQuery | undefined;
-    const ask = (fn: (() => boolean) | undefined, owner: unknown) =>
-      typeof fn === 'function' && fn.call(owner) === true;
-    if (!landing || !ask(landing.isOpen, landing) || !ask(landing.canFight, landing)) return false;
-    if (typeof landing.isFought !== 'function' || landing.isFought() !== false) return false;
-    if (rescue && ask(rescue.hasNotice, rescue)) return false;
+    const landing = UserData.herolanding;
+    const rescue = UserData.morrowRescue;
+    if (!landing || landing.isOpen() !== true || landing.canFight() !== true) return false;
+    if (landing.isFought() !== false) return false;
+    if (rescue && rescue.hasNotice() === true) return false;
     const su = App.StageUtils;
     const scrollH = Math.max(0, HERO_LANDING_SPOT.x - su.getWidth() / 2);
     const scrollV = Math.max(0, HERO_LANDING_SPOT.y - su.getHeight() / 2);

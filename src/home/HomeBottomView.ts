@@ -5,6 +5,7 @@ import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { Button } from '../engine/ui/Button';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { HostEvents } from '../core/platform/HostEvents';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -29,15 +30,15 @@ export class HomeBottomView extends BaseEuiView {
     super.open(...args);
     this.initUi();
     const events = EventMgr.inst();
-    events.on('removeRegisterRecharge', this.initUi, this);
-    events.on('addRegisterRecharge', this.initUi, this);
+    events.on(HostEvents.removeRegisterRecharge, this.initUi, this);
+    events.on(HostEvents.addRegisterRecharge, this.initUi, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     const events = EventMgr.inst();
-    events.remove('removeRegisterRecharge', this.initUi, this);
-    events.remove('addRegisterRecharge', this.initUi, this);
+    events.remove(HostEvents.removeRegisterRecharge, this.initUi, this);
+    events.remove(HostEvents.addRegisterRecharge, this.initUi, this);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */

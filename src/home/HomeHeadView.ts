@@ -71,7 +71,7 @@ export class HomeHeadView extends BaseEuiView {
 
   /** Name and resource counts from the player record (text, never markup). */
   showRecord(): void {
-    const info = (UserData['avatar']?.avatarInfo ?? null) as HeadRecord | null;
+    const info = (UserData.avatar?.avatarInfo ?? null) as HeadRecord | null;
     this.nameLabel.text = info?.n == null ? '' : String(info.n);
     for (const [part, itemId] of HEAD_RES) {
       const count = Number(info?.rl?.[itemId]?.c);

@@ -4,6 +4,7 @@ import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { HostEvents } from '../core/platform/HostEvents';
 
 /** Function switches the activity entrances need: activities and recharge. */
 const ACTIVITY_SWITCH = 10032;
@@ -27,15 +28,15 @@ export class HomeUiView extends BaseEuiView {
     super.open(...args);
     this.refreshActivity();
     const events = EventMgr.inst();
-    events.on('removeRegisterRecharge', this.refreshActivity, this);
-    events.on('addRegisterRecharge', this.refreshActivity, this);
+    events.on(HostEvents.removeRegisterRecharge, this.refreshActivity, this);
+    events.on(HostEvents.addRegisterRecharge, this.refreshActivity, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     const events = EventMgr.inst();
-    events.remove('removeRegisterRecharge', this.refreshActivity, this);
-    events.remove('addRegisterRecharge', this.refreshActivity, this);
+    events.remove(HostEvents.removeRegisterRecharge, this.refreshActivity, this);
+    events.remove(HostEvents.addRegisterRecharge, this.refreshActivity, this);
   }
 
   /** Rebuilds the activity entrances from the switches. */

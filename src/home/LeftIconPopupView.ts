@@ -3,6 +3,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { HostEvents } from '../core/platform/HostEvents';
 
 /**
  * Window 482, the left icon pop-up of the home screen. While open it rebuilds its entries
@@ -22,15 +23,15 @@ export class LeftIconPopupView extends BaseEuiView {
     super.open(...args);
     this.updateView();
     const events = EventMgr.inst();
-    events.on('removeRegisterRecharge', this.updateView, this);
-    events.on('addRegisterRecharge', this.updateView, this);
+    events.on(HostEvents.removeRegisterRecharge, this.updateView, this);
+    events.on(HostEvents.addRegisterRecharge, this.updateView, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     const events = EventMgr.inst();
-    events.remove('removeRegisterRecharge', this.updateView, this);
-    events.remove('addRegisterRecharge', this.updateView, this);
+    events.remove(HostEvents.removeRegisterRecharge, this.updateView, this);
+    events.remove(HostEvents.addRegisterRecharge, this.updateView, this);
   }
 
   /** Rebuilds the entries. */

@@ -33,7 +33,7 @@ export class KfAnswerCtrl extends BaseCtrl {
       return undefined;
     }
     const level = Number(KfAnswerCtrl.getInitValue('level')) || 0;
-    const hall = Number(UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv) || 0;
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv) || 0;
     if (hall < level) {
       toast('dun47', level);
       return undefined;

@@ -14,3 +14,9 @@ export class KfAnswerModel extends BaseModel {
     if ('conn' in body) this.conn = body.conn ?? undefined;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    kfanswer: KfAnswerModel;
+  }
+}

@@ -1,6 +1,7 @@
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
+import { MinigameEvents } from './MinigameEvents';
 
 export const MSG_KF_ANSWER_LOAD = 6321;
 
@@ -18,7 +19,7 @@ export class KfAnswerProxy extends BaseProxy {
       (msg) => {
         this.registerPushMsg();
         UserData.kfanswer.initData(msg.body ?? {});
-        EventMgr.inst().event('KFANSWER_SIGN_UP');
+        EventMgr.inst().event(MinigameEvents.KFANSWER_SIGN_UP);
       },
       { okStates: [200, 195] },
     );

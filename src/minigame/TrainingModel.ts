@@ -14,3 +14,9 @@ export class TrainingModel extends BaseModel {
     if (body.act != null) this.act = Number(body.act) || 0;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    training: TrainingModel;
+  }
+}

@@ -110,8 +110,8 @@ export class AvatarCreateView extends BaseEuiView {
   /** A role report to the host; the host's answer is not waited for, and a failure is logged. */
   private static report(kind: RoleReportType): void {
     const adapter = PlatformFactory.get();
-    const avatar = UserData['avatar'];
-    if (!adapter || typeof avatar?.getRoleInfo !== 'function') return;
+    const avatar = UserData.avatar;
+    if (!adapter || !avatar) return;
     try {
       const answer = adapter.updateRole(avatar.getRoleInfo(kind));
       if (answer && typeof (answer as Promise<unknown>).catch === 'function') {

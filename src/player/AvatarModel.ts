@@ -117,7 +117,7 @@ export class AvatarModel extends BaseModel {
   getRoleInfo(updateType: RoleReportType | string): RoleInfo {
     const info = this.avatarInfo ?? {};
     const server = (MainData.accountData?.lastServer ?? {}) as { id?: number | string; ne?: string };
-    const hall = UserData.buildModel?.getBuildDataById?.(MAIN_HALL) as { lv?: number } | undefined;
+    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL) as { lv?: number } | undefined;
     return {
       role_id: info.id ?? 0,
       role_name: info.n ?? '',
@@ -135,5 +135,11 @@ export class AvatarModel extends BaseModel {
   /** The server clock in ms: the device clock less the offset taken at load. */
   getServerTime(): number {
     return DateUtils.getLoad() - this.csTime;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    avatar: AvatarModel;
   }
 }

@@ -19,3 +19,9 @@ export class BagModel extends BaseModel {
     return this.items[Number(itemId)]?.c ?? 0;
   }
 }
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    bag: BagModel;
+  }
+}

@@ -30,13 +30,13 @@ export class ItemUtils {
     const id = Number(itemId);
     switch (Number(ItemConfig.getItemData(id)?.type)) {
       case 1:
-        return UserData.avatar?.goods?.(id) ?? 0;
+        return UserData.avatar?.goods(id) ?? 0;
       case 2:
-        return UserData.bag?.goods?.(id) ?? 0;
+        return UserData.bag?.goods(id) ?? 0;
       case 4:
-        return UserData.hero?.getPieceCntById?.(id) ?? 0;
+        return UserData.hero?.getPieceCntById(id) ?? 0;
       case 8:
-        return Number(UserData.heroSoul?.goods?.(id)) || 0;
+        return Number(UserData.heroSoul?.goods(id)) || 0;
       default:
         return 0;
     }

@@ -30,7 +30,7 @@ export class ShopCtrl extends BaseCtrl {
     if (shopType != null) {
       const row = GameData.config['shop_shoptype']?.[String(shopType)] as { unlocklevel?: number | string } | undefined;
       const need = Number(row?.unlocklevel) || 0;
-      const hall = Number(UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv) || 0;
+      const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv) || 0;
       if (hall < need) {
         if (showToast) void ItemUtils.showToast(GameData.tr('bjt37', need));
         return undefined;

@@ -1,12 +1,10 @@
-import { BaseModel } from '../core/framework/BaseModel';
+import { RecordModel } from '../core/framework/RecordModel';
 
 /** The player-state model in `UserData.smallRoutine`: the mini-game host rewards. */
-export class SmallRoutineModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
+export class SmallRoutineModel extends RecordModel {}
 
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    smallRoutine: SmallRoutineModel;
   }
 }

@@ -64,7 +64,7 @@ export class StrategyModel extends BaseModel {
    */
   getIncreaseData(page: number): IncreaseItemData[] {
     const table = (GameData.config['increase_system'] ?? {}) as Record<string, IncreaseSystemRow>;
-    const hall = Number(UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv) || 0;
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv) || 0;
     const open: IncreaseItemData[] = [];
     const locked: IncreaseItemData[] = [];
     for (const sys of Object.values(table)) {
@@ -81,5 +81,11 @@ export class StrategyModel extends BaseModel {
   static condLevel(cond: unknown): number {
     const m = /^\s*1-(\d+)\s*$/.exec(String(cond ?? ''));
     return m ? Number(m[1]) : 0;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    strategy: StrategyModel;
   }
 }

@@ -1,6 +1,8 @@
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
+import { GameEvents } from '../core/framework/GameEvents';
+import { ProgressEvents } from './ProgressEvents';
 
 export const MSG_STRATEGY_LOAD = 6124;
 /** The strength guide's common data. */
@@ -21,7 +23,7 @@ export class StrategyProxy extends BaseProxy {
       {},
       (msg) => {
         UserData.strategy.initData(msg.body ?? {});
-        EventMgr.inst().event('INCREASE_Strategy_REMOVE_RED');
+        EventMgr.inst().event(ProgressEvents.INCREASE_Strategy_REMOVE_RED);
       },
       { fails: (msg) => new Error(`strength guide load failed with state ${msg.head.state}`) },
     );
@@ -31,7 +33,7 @@ export class StrategyProxy extends BaseProxy {
   IncreaseLoadCommonDataReq(): void {
     void this.request(MSG_INCREASE_COMMON, {}, (msg) => {
       UserData.strategy?.initData(msg.body ?? {});
-      EventMgr.inst().event('INCREASE_LOAD_DATA');
+      EventMgr.inst().event(GameEvents.INCREASE_LOAD_DATA);
     });
   }
 

@@ -52,7 +52,7 @@ export class TaskCtrl extends BaseCtrl {
   async openPolitics2(): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_POLITICS, true)) return undefined;
     if ((UserData.taskModel?.getPtaRemainNum() ?? 0) === 0) {
-      HomeCtrl.goToWorld({ cityId: UserData.world?.getMyHomeCityId?.(), cityMenuId: 2 });
+      HomeCtrl.goToWorld({ cityId: UserData.world?.getMyHomeCityId(), cityMenuId: 2 });
       return undefined;
     }
     return this.openPolitics();

@@ -1,4 +1,5 @@
 import { BaseModel } from '../core/framework/BaseModel';
+import type { WorldObj } from '../world/map/WorldConfig';
 
 /** The player-state model in `UserData.taskModel`: daily, growth and political-affairs tasks. */
 export class TaskModel extends BaseModel {
@@ -31,5 +32,19 @@ export class TaskModel extends BaseModel {
     const pta = this.pta;
     if (!pta) return 0;
     return Array.isArray(pta) ? pta.length : Object.keys(pta).length;
+  }
+
+  /**
+   * The political-affairs object of a task on the world map: none until the task map objects
+   * are taken in here (filled when the political-affairs screens are built).
+   */
+  getWorldObj(_id: number): WorldObj | null {
+    return null;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    taskModel: TaskModel;
   }
 }

@@ -1,6 +1,7 @@
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
+import { ProgressEvents } from './ProgressEvents';
 
 export const MSG_TASK_LOAD = 4050;
 /** Report of a window's first opening. */
@@ -30,7 +31,7 @@ export class TaskProxy extends BaseProxy {
   firstOpenPageReq(viewId: number): void {
     void this.request(MSG_TASK_FIRST_OPEN, { id: viewId }, () => {
       UserData.taskModel?.addFirstOpen(viewId);
-      EventMgr.inst().event('POLITICS_FIRST_OPEN_PAGE');
+      EventMgr.inst().event(ProgressEvents.POLITICS_FIRST_OPEN_PAGE);
     });
   }
 }

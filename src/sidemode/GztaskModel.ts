@@ -30,7 +30,7 @@ export class GztaskModel extends BaseModel {
    */
   getJumpCityID(): number {
     const world = UserData.world;
-    const mine = (id: number | undefined) => Boolean(world?.getIsMyCounryCity?.(id));
+    const mine = (id: number | undefined) => Boolean(world?.getIsMyCounryCity(id));
     const atk = Number(this.task?.atk) || 0;
     const def = Number(this.task?.def) || 0;
     if (atk && !mine(atk)) return atk;
@@ -41,7 +41,7 @@ export class GztaskModel extends BaseModel {
   /** The city owned by another country (owner 1 to 3) nearest the home city on the map; 0 for none. */
   static nearestForeignCity(): number {
     const world = UserData.world;
-    const home = world?.getMyHomeCityId?.();
+    const home = world?.getMyHomeCityId();
     const from = home != null ? WorldConfig.getObjData(1, home) : null;
     if (!world || !from) return 0;
     const own = Number(UserData.country?.cid);
@@ -60,5 +60,11 @@ export class GztaskModel extends BaseModel {
       }
     }
     return best;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    gzTask: GztaskModel;
   }
 }

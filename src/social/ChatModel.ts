@@ -1,4 +1,4 @@
-import { BaseModel } from '../core/framework/BaseModel';
+import { RecordModel } from '../core/framework/RecordModel';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import type { ChatShareRecord, RichText } from '../ui/controls/RichText';
 
@@ -16,15 +16,7 @@ export interface ChatMsgVo {
 }
 
 /** The player-state model in `UserData.chatModel`: chat. */
-export class ChatModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
-
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
-  }
-
+export class ChatModel extends RecordModel {
   /**
    * The rich-text block of a chat message: a pooled block set up with the width, flag and size;
    * the message's share record for types 2 and 4, and with `oper` 1 the message's own record,
@@ -54,5 +46,11 @@ export class ChatModel extends BaseModel {
     rt.setParse(text, color);
     rt.horizontalCenter = 0;
     return rt;
+  }
+}
+
+declare module '../core/game/UserData' {
+  interface UserDataFields {
+    chatModel: ChatModel;
   }
 }

@@ -9,6 +9,8 @@ import { Image } from '../engine/ui/Image';
 import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { parentViewId } from './controls/parentViewId';
+import { GameEvents } from '../core/framework/GameEvents';
+import { HostEvents } from '../core/platform/HostEvents';
 
 /** Docked right, it goes left only when its x plus this reaches the middle of the stage. */
 const RIGHT_STICK = 163;
@@ -142,7 +144,7 @@ export class WxKeFuIcon extends Component {
 
   /** The host's customer-service conversation (hosts without one do not listen). */
   doContact(): void {
-    EventMgr.inst().event('conversation');
+    EventMgr.inst().event(HostEvents.conversation);
   }
 
   /** Back to the login stage, without the automatic relogins. */
@@ -153,7 +155,7 @@ export class WxKeFuIcon extends Component {
       data.reconnect = false;
       data.reconnectNum = data.reconnectMax;
     }
-    EventMgr.inst().event('RELOGIN');
+    EventMgr.inst().event(GameEvents.RELOGIN);
   }
 }
 

@@ -10,12 +10,13 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testPlayerLoad } from './fixtures/testLoads';
+import { clearModels, stubModel } from '../harness/models';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
   await client?.stop();
   client = null;
-  delete UserData['guide'];
+  clearModels('guide');
   GameData.config = {};
 });
 
@@ -135,7 +136,7 @@ describe('where the player starts', () => {
     ];
   it.each(cases)('$name: $want', ({ cg, location, cur, world, want }) => {
     GameData.config = { system_init: { location: { id: 'location', value: location } } };
-    UserData['guide'] = cg === undefined ? { serverData: {} } : { serverData: { cg }, getCurGuide: () => cur };
+    stubModel('guide', cg === undefined ? { serverData: {} } : { serverData: { cg }, getCurGuide: () => cur });
     expect(new HomeScene(hooks(world)).startPlace()).toBe(want);
   });
 });

@@ -287,7 +287,7 @@ export class ClientHarness {
 
   /** A player-state model of `UserData`. */
   model<T = any>(field: string): T {
-    return UserData[field] as T;
+    return (UserData as unknown as Record<string, unknown>)[field] as T;
   }
 
   /** Ids of the windows open now. */

@@ -9,13 +9,14 @@ import { BuildVo } from '../../src/city/BuildVo';
 import { SoldierVo } from '../../src/city/SoldierVo';
 import { EquipVo } from '../../src/hero/equip/EquipVo';
 import { ClientHarness } from '../harness/ClientHarness';
+import { clearModels, stubModel } from '../harness/models';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
   await client?.stop();
   client = null;
   GameData.config = {};
-  delete UserData['equip'];
+  clearModels('equip');
 });
 
 describe('the forge record', () => {
@@ -27,9 +28,9 @@ describe('the forge record', () => {
     expect(b.getBuildDataById(10001)).not.toBeInstanceOf(EquipVo);
     expect(b.getBuildDataById(10001)).toBeInstanceOf(BuildVo);
     expect(b.getBuildDataById(10005)).toBeInstanceOf(SoldierVo);
-    UserData['equip'] = { getLeftTime: () => 42 };
+    stubModel('equip', { getLeftTime: () => 42 });
     expect((forge as EquipVo).getLeftTime()).toBe(42);
-    UserData['equip'] = { getLeftTime: () => undefined };
+    stubModel('equip', { getLeftTime: () => undefined });
     expect((forge as EquipVo).getLeftTime()).toBeUndefined();
   });
 });

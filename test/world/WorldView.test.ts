@@ -13,6 +13,7 @@ import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
 import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldView, type WorldViewTarget } from '../../src/world/map/WorldView';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
+import { clearModels, stubModel } from '../harness/models';
 
 const W = 720;
 const H = 1280;
@@ -43,8 +44,8 @@ function worldFixture(): void {
   const one = (kind: number, id: number, at: readonly [number, number]) => ({
     getWorldObj: (q: number) => (q === id ? ([kind, id, ...at] as WorldObj) : null),
   });
-  UserData.govern = one(4, 31, PLACES.govern31);
-  UserData.taskModel = one(5, 41, PLACES.politics41);
+  stubModel('govern', one(4, 31, PLACES.govern31));
+  stubModel('taskModel', one(5, 41, PLACES.politics41));
   UserData.duel = new DuelModel();
   UserData.duel.obj = { 4410: [3, 101, ...PLACES.duel101] };
   UserData.invade = new InvadeModel();
@@ -77,7 +78,7 @@ afterEach(() => {
   rig = null;
   WorldConfig.worldMap = {};
   GameData.config = {};
-  for (const f of ['govern', 'taskModel', 'duel', 'invade']) UserData[f] = undefined;
+  clearModels('govern', 'taskModel', 'duel', 'invade');
   UIUtils.closeTopUIView = null;
 });
 

@@ -30,7 +30,7 @@ export class ActivityBaseModel extends BaseModel {
     const id = this.actData?.id;
     if (id != null) {
       const level = this.openLevel(Number(id));
-      const hall = UserData.buildModel?.getBuildDataById?.(MAIN_HALL)?.lv ?? 0;
+      const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
       if (hall < level) {
         if (showToast) ItemUtils.showToast(GameData.tr('act1', level));
         return false;
@@ -56,6 +56,6 @@ export class ActivityBaseModel extends BaseModel {
 
   private openLevel(actId: number): number {
     const activity = UserData.activity;
-    return typeof activity?.getOpenLevel === 'function' ? activity.getOpenLevel(actId) : 0;
+    return activity ? activity.getOpenLevel(actId) : 0;
   }
 }

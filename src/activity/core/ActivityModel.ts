@@ -49,3 +49,9 @@ export class ActivityModel extends BaseModel {
     return own !== 0 ? own : this.condition;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    activity: ActivityModel;
+  }
+}

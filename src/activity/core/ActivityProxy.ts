@@ -3,14 +3,6 @@ import { UserData } from '../../core/game/UserData';
 
 export const MSG_ACTIVITY_LOAD = 2101;
 
-/** What the key resend reads of the red-envelope model. */
-interface RedEnvelopeState {
-  getDayLeftGetCount?(): number;
-  hasRedEnvelope?(key: unknown): boolean;
-  isUnlockRedEnvelope?(key: unknown): boolean;
-  isRedEnvelopeComplete?(key: unknown): boolean;
-}
-
 /** Requests of the activity list. */
 export class ActivityProxy extends BaseProxy {
   /** Red-envelope keys whose opening is to be asked again after the next list load. */
@@ -39,14 +31,14 @@ export class ActivityProxy extends BaseProxy {
    */
   resendRedEnvelopeKey(): void {
     const send = ActivityProxy.resendKey;
-    const red = UserData.redPacket as RedEnvelopeState | null | undefined;
+    const red = UserData.redPacket;
     if (!send || this.redEnvelopeKeys.length === 0 || !red) return;
-    if (!((red.getDayLeftGetCount?.() ?? 0) > 0)) return;
+    if (!(red.getDayLeftGetCount() > 0)) return;
     const keys = this.redEnvelopeKeys;
     this.redEnvelopeKeys = [];
     for (const key of keys) {
-      if (red.hasRedEnvelope && !red.hasRedEnvelope(key)) continue;
-      if (red.isUnlockRedEnvelope?.(key) || red.isRedEnvelopeComplete?.(key)) continue;
+      if (!red.hasRedEnvelope(key)) continue;
+      if (red.isUnlockRedEnvelope(key) || red.isRedEnvelopeComplete(key)) continue;
       send(key);
     }
   }

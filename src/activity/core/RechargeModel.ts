@@ -17,3 +17,9 @@ export class RechargeModel extends BaseModel {
     if (body.activityid != null) this.activityid = String(body.activityid);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    recharge: RechargeModel;
+  }
+}

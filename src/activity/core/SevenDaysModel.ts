@@ -2,3 +2,9 @@ import { ActivityBaseModel } from './ActivityBaseModel';
 
 /** The player-state model in `UserData.sevendays`. */
 export class SevenDaysModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    sevendays: SevenDaysModel;
+  }
+}

@@ -14,3 +14,9 @@ export class WelfareExchargeModel extends BaseModel {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    welfareexcharge: WelfareExchargeModel;
+  }
+}

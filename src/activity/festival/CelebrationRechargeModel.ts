@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.celebrationRecharge`: the celebration recharge. */
 export class CelebrationRechargeModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    celebrationRecharge: CelebrationRechargeModel;
+  }
+}

@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.holidayShop`: the holiday shop. */
 export class HolidayShopModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    holidayShop: HolidayShopModel;
+  }
+}

@@ -10,3 +10,9 @@ export class MoonDogModel extends ActivityBaseModel {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    moonDog: MoonDogModel;
+  }
+}

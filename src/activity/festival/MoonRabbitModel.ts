@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.moonRabbit`: the mid-autumn rabbit game. */
 export class MoonRabbitModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    moonRabbit: MoonRabbitModel;
+  }
+}

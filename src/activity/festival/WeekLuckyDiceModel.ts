@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.weekLuckyDice`: the week carnival lucky dice. */
 export class WeekLuckyDiceModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    weekLuckyDice: WeekLuckyDiceModel;
+  }
+}

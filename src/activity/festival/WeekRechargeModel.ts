@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.weekRecharge`: the week carnival recharge. */
 export class WeekRechargeModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    weekRecharge: WeekRechargeModel;
+  }
+}

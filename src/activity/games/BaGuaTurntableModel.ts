@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.baguaturntable`: the eight-trigram prize wheel. */
 export class BaGuaTurntableModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    baguaturntable: BaGuaTurntableModel;
+  }
+}

@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.cycleActive`: the cycle activity. */
 export class CycleActiveModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    cycleActive: CycleActiveModel;
+  }
+}

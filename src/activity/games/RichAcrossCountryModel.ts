@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.richAcrossCountry`: the board game across the country. */
 export class RichAcrossCountryModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    richAcrossCountry: RichAcrossCountryModel;
+  }
+}

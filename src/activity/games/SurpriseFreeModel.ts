@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.surprisefree`: the surprise free draw. */
 export class SurpriseFreeModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    surprisefree: SurpriseFreeModel;
+  }
+}

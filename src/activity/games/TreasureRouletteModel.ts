@@ -2,3 +2,9 @@ import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.treasureRoulette`: the treasure roulette. */
 export class TreasureRouletteModel extends ActivityBaseModel {}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    treasureRoulette: TreasureRouletteModel;
+  }
+}

@@ -15,3 +15,9 @@ export class AwakeGiftModel extends ActivityBaseModel {
     return super.isOpen(false);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    awakegift: AwakeGiftModel;
+  }
+}

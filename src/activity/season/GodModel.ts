@@ -14,3 +14,9 @@ export class GodModel extends ActivityBaseModel {
     return g !== undefined && g !== null && g !== '' && g !== 0;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    god: GodModel;
+  }
+}

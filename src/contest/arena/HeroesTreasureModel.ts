@@ -17,3 +17,9 @@ export class HeroesTreasureModel extends BaseModel {
     if (body && typeof body === 'object') Object.assign(this.stateData, body);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    heroesTreasure: HeroesTreasureModel;
+  }
+}

@@ -1,6 +1,7 @@
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { ContestEvents } from '../ContestEvents';
 
 export const MSG_COMPETE_LOAD = 5912;
 
@@ -14,7 +15,7 @@ export class CompeteProxy extends BaseProxy {
     return this.request(MSG_COMPETE_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.compete.initData(msg.body ?? {});
-      EventMgr.inst().event('COMPETE_LOAD');
+      EventMgr.inst().event(ContestEvents.COMPETE_LOAD);
     });
   }
 }

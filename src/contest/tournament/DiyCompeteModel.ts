@@ -22,3 +22,9 @@ export class DiyCompeteModel extends BaseModel {
     return this.champ;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    diyCompete: DiyCompeteModel;
+  }
+}

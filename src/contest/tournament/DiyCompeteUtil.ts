@@ -1,5 +1,4 @@
 import { UserData } from '../../core/game/UserData';
-import type { DiyCompeteModel } from './DiyCompeteModel';
 
 /** The custom tournament's main window, shown to the champion and from state 4 on. */
 export const VIEW_DIY_COMPETE_MAIN = 572;
@@ -10,7 +9,7 @@ export const VIEW_DIY_COMPETE_PRE = 550;
 export class DiyCompeteUtil {
   /** 572 when the player is champion or the state `s` is 4 or more, else 550. */
   static getOpenView(): number {
-    const model = UserData.diyCompete as DiyCompeteModel | null | undefined;
+    const model = UserData.diyCompete;
     if (model?.isChampion() || Number(model?.s) >= 4) return VIEW_DIY_COMPETE_MAIN;
     return VIEW_DIY_COMPETE_PRE;
   }

@@ -3,6 +3,7 @@ import { EventMgr } from '../framework/message/EventMgr';
 import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../base/MainData';
 import { AccountProxy, LOGIN_NOTICE } from './AccountProxy';
+import { GameEvents } from '../framework/GameEvents';
 
 /** Where the controller asks whether the game has started (a registered scene is running). */
 export type SceneRunning = () => boolean;
@@ -16,18 +17,18 @@ export class AccountCtrl extends BaseCtrl {
 
   constructor(private readonly sceneRunning: SceneRunning) {
     super();
-    EventMgr.inst().on('DO_SOCKET_CLOSE', this.disconnect, this);
+    EventMgr.inst().on(GameEvents.DO_SOCKET_CLOSE, this.disconnect, this);
   }
 
   /** Takes its listener back (tests make a new process). */
   destroy(): void {
-    EventMgr.inst().remove('DO_SOCKET_CLOSE', this.disconnect, this);
+    EventMgr.inst().remove(GameEvents.DO_SOCKET_CLOSE, this.disconnect, this);
   }
 
   disconnect(): void {
     const data = MainData.accountData;
     if (!data || !this.sceneRunning()) {
-      EventMgr.inst().event('LOGIN_TIPS', LoginUtil.tr(LOGIN_NOTICE.CONNECT_FAILED));
+      EventMgr.inst().event(GameEvents.LOGIN_TIPS, LoginUtil.tr(LOGIN_NOTICE.CONNECT_FAILED));
       return;
     }
     const max = data.reconnectMax ?? 3;
@@ -38,7 +39,7 @@ export class AccountCtrl extends BaseCtrl {
       console.warn('网络连接已断开~,正在为你尝试第' + data.reconnectNum + '次重连...');
       void AccountProxy.inst().accloginReq();
     } else {
-      EventMgr.inst().event('LOGIN_TIPS', LoginUtil.tr(LOGIN_NOTICE.RELOGIN_FAILED));
+      EventMgr.inst().event(GameEvents.LOGIN_TIPS, LoginUtil.tr(LOGIN_NOTICE.RELOGIN_FAILED));
     }
   }
 }

@@ -9,6 +9,7 @@ import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../base/MainData';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
+import { GameEvents } from '../framework/GameEvents';
 
 /** Message numbers of the game login. */
 export const ACCOUNT_MSG = {
@@ -48,7 +49,7 @@ export class AccountProxy extends BaseProxy {
     p.cancelLimit();
     p.dropConnectWait();
     p.unRegisterPushMsg();
-    EventMgr.inst().remove('DO_SOCKET_CLOSE', p.unRegisterPushMsg, p);
+    EventMgr.inst().remove(GameEvents.DO_SOCKET_CLOSE, p.unRegisterPushMsg, p);
     AccountProxy.resetInst();
   }
 
@@ -82,7 +83,7 @@ export class AccountProxy extends BaseProxy {
       const open = App.Socket.isConnecting();
       console.warn('是否连接成功?:', open);
       if (!open) {
-        EventMgr.inst().event('DO_SOCKET_CLOSE');
+        EventMgr.inst().event(GameEvents.DO_SOCKET_CLOSE);
         reject(new Error('connection not open after ' + CONNECT_LIMIT_MS + ' ms'));
       }
     }, CONNECT_LIMIT_MS);
@@ -152,20 +153,20 @@ export class AccountProxy extends BaseProxy {
     if (state === 200 && data) {
       App.setXxteaKey(String(msg.body?.key ?? '') + String(data.uid ?? ''));
       data.reconnectNum = 0;
-      EventMgr.inst().event('LOGIN_COMPLETE');
+      EventMgr.inst().event(GameEvents.LOGIN_COMPLETE);
       return;
     }
     console.error('错误' + state + '请重新登录。');
     if (isElsewhere(state)) {
       this.noticeElsewhere();
     } else {
-      EventMgr.inst().event('LOGIN_TIPS', LoginUtil.tr(LOGIN_NOTICE.CONNECT_FAILED));
+      EventMgr.inst().event(GameEvents.LOGIN_TIPS, LoginUtil.tr(LOGIN_NOTICE.CONNECT_FAILED));
     }
   }
 
   private noticeElsewhere(): void {
-    EventMgr.inst().event('LOGIN_TIPS', LoginUtil.tr(LOGIN_NOTICE.ELSEWHERE));
-    EventMgr.inst().event('GAME_TOP_NUMBER');
+    EventMgr.inst().event(GameEvents.LOGIN_TIPS, LoginUtil.tr(LOGIN_NOTICE.ELSEWHERE));
+    EventMgr.inst().event(GameEvents.GAME_TOP_NUMBER);
   }
 
   override registerPushMsg(): void {
@@ -184,7 +185,7 @@ export class AccountProxy extends BaseProxy {
 
   private onSocketClose(): void {
     Log.trace('socket close 全局广播');
-    EventMgr.inst().event('DO_SOCKET_CLOSE');
+    EventMgr.inst().event(GameEvents.DO_SOCKET_CLOSE);
   }
 
   /** Push 101: logged in elsewhere. No relogin may follow. */

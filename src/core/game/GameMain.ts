@@ -20,6 +20,8 @@ import { GameData } from './GameData';
 import type { HomeScene } from './HomeScene';
 import { LoadingScreen } from './LoadingScreen';
 import { UserData } from './UserData';
+import { GameEvents } from '../framework/GameEvents';
+import { HostEvents } from '../platform/HostEvents';
 
 /** Function switches turned off on the review server. */
 export const REVIEW_OFF_SWITCHES: readonly number[] = [
@@ -88,11 +90,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     App.init();
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
     const ev = EventMgr.inst();
-    ev.on('LOGIN_COMPLETE', this.loginSucess, this);
-    ev.on('DATA_LOAD_COMPLETE', this.prepareScene, this);
-    ev.on('RELOGIN', this.restartLogin, this);
-    ev.on('removeRegisterRecharge', this.removeRecharge, this);
-    ev.on('addRegisterRecharge', this.addRecharge, this);
+    ev.on(GameEvents.LOGIN_COMPLETE, this.loginSucess, this);
+    ev.on(GameEvents.DATA_LOAD_COMPLETE, this.prepareScene, this);
+    ev.on(GameEvents.RELOGIN, this.restartLogin, this);
+    ev.on(HostEvents.removeRegisterRecharge, this.removeRecharge, this);
+    ev.on(HostEvents.addRegisterRecharge, this.addRecharge, this);
     App.ViewMgr.setViewStrategy(new GameViewStrategy());
     this.services.installSoundPlayer();
   }
@@ -100,11 +102,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   /** Takes back every listener and timer of this root (tests start a new process). */
   destroy(): void {
     const ev = EventMgr.inst();
-    ev.remove('LOGIN_COMPLETE', this.loginSucess, this);
-    ev.remove('DATA_LOAD_COMPLETE', this.prepareScene, this);
-    ev.remove('RELOGIN', this.restartLogin, this);
-    ev.remove('removeRegisterRecharge', this.removeRecharge, this);
-    ev.remove('addRegisterRecharge', this.addRecharge, this);
+    ev.remove(GameEvents.LOGIN_COMPLETE, this.loginSucess, this);
+    ev.remove(GameEvents.DATA_LOAD_COMPLETE, this.prepareScene, this);
+    ev.remove(GameEvents.RELOGIN, this.restartLogin, this);
+    ev.remove(HostEvents.removeRegisterRecharge, this.removeRecharge, this);
+    ev.remove(HostEvents.addRegisterRecharge, this.addRecharge, this);
     this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
     if (this.relogTimer !== null) PlatformTimers.clearTimeout(this.relogTimer);
     this.relogTimer = null;
@@ -123,7 +125,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
 
   private onAddToStage(): void {
     this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
-    this.services.startAdaptation(() => EventMgr.inst().event('GAME_RESIZE'));
+    this.services.startAdaptation(() => EventMgr.inst().event(GameEvents.GAME_RESIZE));
     this.services.installAdapters();
     void this.loadResConfig();
     this.initScene();
@@ -201,7 +203,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     this.relogTimer = null;
     this.loadingScreen.stop();
     console.error('loading error:', what + ' failed to load');
-    EventMgr.inst().event('LOGIN_TIPS');
+    EventMgr.inst().event(GameEvents.LOGIN_TIPS);
   }
 
   /** The game login, once the bundle is unpacked (looked at every 100 ms until then). */
@@ -247,7 +249,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     } catch (err) {
       if (err instanceof SupersededLoad) return;
       console.error('loading error:', err instanceof Error ? err.message : err);
-      EventMgr.inst().event('LOGIN_TIPS');
+      EventMgr.inst().event(GameEvents.LOGIN_TIPS);
     }
   }
 
@@ -305,11 +307,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     await Promise.all(calls);
     check();
     this.guideLoginEnd(true);
-    EventMgr.inst().event('LOGIN_EVENT_LOGIN_END');
+    EventMgr.inst().event(GameEvents.LOGIN_EVENT_LOGIN_END);
     LoginUtil.recordData(175);
     const season = this.services.seasonPreloadGroup();
     console.log('preload season start...');
-    if (UserData['guide']?.isInNewGuide?.()) {
+    if (UserData.guide?.isInNewGuide()) {
       await this.services.loadGroup('release_chapterPass');
       check();
     }
@@ -319,8 +321,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     }
     console.log('preload season end...');
     this.setTipsLayerTouch(false);
-    if (MainData.accountData?.reconnect) EventMgr.inst().event('LOGIN_EVENT_RELOGIN_END');
-    else EventMgr.inst().event('DATA_LOAD_COMPLETE', this);
+    if (MainData.accountData?.reconnect) EventMgr.inst().event(GameEvents.LOGIN_EVENT_RELOGIN_END);
+    else EventMgr.inst().event(GameEvents.DATA_LOAD_COMPLETE, this);
     GameData.readyNotify = true;
     App.TimerMgr.setDoTimerPause(false);
     console.log('Layer.UI_Tips touchEnabled', LayerMgr.getLayer(Layer.UI_Tips)?.touchEnabled);
@@ -412,10 +414,10 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     this.services.onLifecycle(
       () => {
         this.services.soundPause();
-        EventMgr.inst().event('GAME_PAUSE');
+        EventMgr.inst().event(GameEvents.GAME_PAUSE);
       },
       () => {
-        EventMgr.inst().event('GAME_RESUME');
+        EventMgr.inst().event(GameEvents.GAME_RESUME);
         App.TimerMgr.doFrame(10, 1, this.resumeSound, this);
       },
     );

@@ -9,6 +9,7 @@ import { MainData } from '../base/MainData';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import { GameData } from './GameData';
 import { UserData } from './UserData';
+import { GameEvents } from '../framework/GameEvents';
 
 /** What the home scene calls in the interface helpers and modules (handed in by the composition root). */
 export interface HomeSceneHooks {
@@ -70,7 +71,7 @@ export class HomeScene extends BaseScene {
       if (layer) this.addLayer(layer as any);
     }
     this.step(() => this.hooks.adapterLayer());
-    const info = UserData['avatar']?.avatarInfo as { cte?: unknown } | null | undefined;
+    const info = UserData.avatar?.avatarInfo as { cte?: unknown } | null | undefined;
     if (!info || !info.cte) {
       void App.ViewMgr.open(HOME_VIEW.ROLE_CREATE);
     } else {
@@ -104,7 +105,7 @@ export class HomeScene extends BaseScene {
     }
     this.step(() => this.hooks.hideLoadingBackgrounds());
     this.step(() => this.hooks.refreshVersionInfo());
-    EventMgr.inst().event('SCENE_ENTER');
+    EventMgr.inst().event(GameEvents.SCENE_ENTER);
   }
 
   /** A step that fails is logged; the entry goes on, so the player is not left without a home. */
@@ -122,8 +123,8 @@ export class HomeScene extends BaseScene {
    */
   private async reportRole(): Promise<void> {
     const adapter = PlatformFactory.get();
-    const avatar = UserData['avatar'];
-    if (!adapter || typeof avatar?.getRoleInfo !== 'function') return;
+    const avatar = UserData.avatar;
+    if (!adapter || !avatar) return;
     let answer: unknown;
     try {
       answer = adapter.updateRole(avatar.getRoleInfo('enterGame'));
@@ -148,13 +149,13 @@ export class HomeScene extends BaseScene {
 
   /** Where the player starts: "city" or "world". */
   startPlace(): 'city' | 'world' {
-    const guide = UserData['guide'];
+    const guide = UserData.guide;
     const cg = guide?.serverData?.cg;
     if (cg !== 1) {
       const location = GameData.config['system_init']?.['location']?.value;
       return location != null && String(location) === '2' ? 'city' : 'world';
     }
-    const cur = typeof guide?.getCurGuide === 'function' ? guide.getCurGuide() : null;
+    const cur = guide ? guide.getCurGuide() : null;
     if (!cur) return 'city';
     return this.hooks.isWorldGuide(cur) ? 'world' : 'city';
   }

@@ -17,6 +17,8 @@ import type { HostLoginData } from '../base/host/HostPage';
 import { PlatformFactory } from '../platform/PlatformFactory';
 import type { PlatformAdapter } from '../platform/PlatformAdapter';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
+import { GameEvents } from '../framework/GameEvents';
+import { HostEvents } from '../platform/HostEvents';
 
 /** What the login stage shows; the login entry implements it with its display objects. */
 export interface LoginStageView {
@@ -77,13 +79,13 @@ export class LoginFlow {
     LoginUtil.recordData(25);
     LoginUtil.dataPlacement(20000);
     this.adapter = PlatformFactory.initPlatform();
-    EventMgr.inst().on('LOGIN_TIPS', this.showLoginTips, this);
+    EventMgr.inst().on(GameEvents.LOGIN_TIPS, this.showLoginTips, this);
     return this.adapter;
   }
 
   /** Takes back the listener, the wait and the answers in flight the flow holds (the stage is shut down). */
   destroy(): void {
-    EventMgr.inst().remove('LOGIN_TIPS', this.showLoginTips, this);
+    EventMgr.inst().remove(GameEvents.LOGIN_TIPS, this.showLoginTips, this);
     this.stopPolling();
     this.newServerRequest.cancel();
     this.life++;
@@ -117,8 +119,8 @@ export class LoginFlow {
       LoginUtil.recordData(30);
       await this.res.loadConfig(String(MainData.gameCfg.resURL ?? '') + 'resource/start.res.json');
       LoginUtil.recordData(35);
-      EventMgr.inst().event('androidBG');
-      EventMgr.inst().event('androidLogin');
+      EventMgr.inst().event(HostEvents.androidBG);
+      EventMgr.inst().event(HostEvents.androidLogin);
       await Promise.all([this.sdkPromise(), this.resPromise()]);
       const texts = this.res.getRes('login_json') as { login_local?: typeof MainData.LoginCfg } | null;
       MainData.LoginCfg = texts?.login_local ?? {};
@@ -283,7 +285,7 @@ export class LoginFlow {
   showLoginTips(event: EventRecord): void {
     if (this.view.hasTips()) return;
     const text = typeof event?.data === 'string' && event.data !== '' ? event.data : LOGIN_FLOW_TEXTS.connectionGivenUp;
-    this.view.showTips(text, () => EventMgr.inst().event('RELOGIN'));
+    this.view.showTips(text, () => EventMgr.inst().event(GameEvents.RELOGIN));
   }
 
   private stopPolling(): void {

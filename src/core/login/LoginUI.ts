@@ -35,6 +35,8 @@ import type { ITextElement } from '../../engine/text/TextStyle';
 import { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
+import { GameEvents } from '../framework/GameEvents';
+import { HostEvents } from '../platform/HostEvents';
 
 /** Design width of the screen. */
 export const LOGIN_UI_WIDTH = 720;
@@ -498,7 +500,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.loadGp!.visible = true;
     if (MainData.loadMainEnd) {
       if (this.loadLabel) this.loadLabel.text = LoginUtil.tr(9);
-      EventMgr.inst().event('enterGame');
+      EventMgr.inst().event(GameEvents.enterGame);
       console.log('进入游戏');
       return;
     }
@@ -524,7 +526,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   private onGameComplete(): void {
     if (this.gameCompleted || MainData.loadMainEnd) return;
     this.gameCompleted = true;
-    EventMgr.inst().event('enterGame');
+    EventMgr.inst().event(GameEvents.enterGame);
     console.log('进入游戏');
     MainData.loadMainEnd = true;
   }
@@ -621,7 +623,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   doOpenKefu(): void {
-    EventMgr.inst().event('conversation');
+    EventMgr.inst().event(HostEvents.conversation);
   }
 
   // ---- the notice ----

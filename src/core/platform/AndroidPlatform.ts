@@ -6,6 +6,7 @@ import { AppPlatform } from './AppPlatform';
 import { HostEnv } from '../base/host/HostEnv';
 import type { HostLoginData } from '../base/host/HostPage';
 import type { RechargeOrder } from './RechargeOrder';
+import { HostEvents } from './HostEvents';
 
 export { ROLE_REPORT_KINDS } from './AppPlatform';
 
@@ -18,8 +19,8 @@ export class AndroidPlatform extends AppPlatform {
       HostEnv.publish('loginData', record);
       HostEnv.bridge().call('hideLoadPage', '');
     });
-    this.listen('androidLogin', () => this.androidLogin());
-    this.listen('androidBG', () => this.androidBG());
+    this.listen(HostEvents.androidLogin, () => this.androidLogin());
+    this.listen(HostEvents.androidBG, () => this.androidBG());
     return true;
   }
 

@@ -9,6 +9,8 @@ import { h5PayRecord } from './payRecords';
 import { MainData } from '../base/MainData';
 import type { RechargeOrder } from './RechargeOrder';
 import type { RoleInfo } from './RoleInfo';
+import { GameEvents } from '../framework/GameEvents';
+import { HostEvents } from './HostEvents';
 
 /** Data of the "share" event. */
 export interface ShareEventData {
@@ -27,8 +29,8 @@ export class H5Platform extends PlatformAdapter {
     super.init();
     const offId = H5Platform.agreementOffGameId;
     if (offId != null && String(MainData.gameCfg.gameId) === String(offId)) this.disableFunc(10034);
-    this.listen('share', (e) => this.share(e));
-    this.listen('RELOGIN', () => this.relogin());
+    this.listen(HostEvents.share, (e) => this.share(e));
+    this.listen(GameEvents.RELOGIN, () => this.relogin());
     return true;
   }
 
@@ -37,7 +39,7 @@ export class H5Platform extends PlatformAdapter {
     const record = h5PayRecord(order);
     if (!record) return;
     HostEnv.invoke(HostEnv.vjSdk(), 'pay', record, (answer: VjSdkAnswer) => {
-      this.raise('SDK_PAY_RESULT', answer?.ret);
+      this.raise(HostEvents.SDK_PAY_RESULT, answer?.ret);
     });
   }
 

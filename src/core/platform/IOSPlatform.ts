@@ -8,6 +8,7 @@ import { parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
 import { centsOrNull } from './payRecords';
 import type { RechargeOrder } from './RechargeOrder';
+import { HostEvents } from './HostEvents';
 
 /** The iOS payment record: every field a text, in this order. */
 export interface IOSPayRecord {
@@ -36,7 +37,7 @@ export class IOSPlatform extends AppPlatform {
     });
     bridge.addCallback('sdkPay', () => {});
     bridge.call('doSdkLogin', '');
-    this.listen('androidBG', () => this.androidBG());
+    this.listen(HostEvents.androidBG, () => this.androidBG());
     return true;
   }
 

@@ -16,6 +16,7 @@ import { isReviewServer } from './isReviewServer';
 import { HostSplash } from './HostSplash';
 import type { RechargeOrder } from './RechargeOrder';
 import type { RoleInfo } from './RoleInfo';
+import { HostEvents } from './HostEvents';
 
 /** A display object as far as the contact button's placement needs it. */
 export interface KefuButtonHost {
@@ -40,8 +41,8 @@ export class KyxPlatform extends MiniHostPlatform {
     if (!MainData.gameCfg.functionID?.hideInitShare) {
       HostEnv.invoke(HostEnv.vjSdk(), 'share', (answer: unknown) => console.log('callback share', answer));
     }
-    this.listen('share', (e) => this.share(e));
-    this.listen('androidBG', () => this.gameBG());
+    this.listen(HostEvents.share, (e) => this.share(e));
+    this.listen(HostEvents.androidBG, () => this.gameBG());
     return true;
   }
 

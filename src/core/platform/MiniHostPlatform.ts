@@ -8,6 +8,7 @@ import { HostEnv } from '../base/host/HostEnv';
 import type { VjRoleAnswer } from '../base/host/VjSdk';
 import { ROLE_OPS } from './H5Platform';
 import type { RoleInfo } from './RoleInfo';
+import { HostEvents } from './HostEvents';
 
 export abstract class MiniHostPlatform extends PlatformAdapter {
   /** The runtime's window size, where it tells it. */
@@ -55,11 +56,11 @@ export abstract class MiniHostPlatform extends PlatformAdapter {
 
   protected rechargeOff(): void {
     this.disableFunc(10003);
-    this.raise('removeRegisterRecharge');
+    this.raise(HostEvents.removeRegisterRecharge);
   }
 
   protected rechargeOn(): void {
     this.enableFunc(10003);
-    this.raise('addRegisterRecharge');
+    this.raise(HostEvents.addRegisterRecharge);
   }
 }

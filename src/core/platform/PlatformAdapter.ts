@@ -13,6 +13,7 @@ import type { HostLoginData } from '../base/host/HostPage';
 import { LocalStorage } from '../../engine/platform/LocalStorage';
 import type { RechargeOrder } from './RechargeOrder';
 import type { RoleInfo } from './RoleInfo';
+import { HostEvents } from './HostEvents';
 
 /** What feature code may call on the global `platform`. */
 export interface Platform {
@@ -252,7 +253,7 @@ export class PlatformAdapter implements Platform {
         live[key] = value;
       }
     }
-    EventMgr.inst().event('upGameCfg');
+    EventMgr.inst().event(HostEvents.upGameCfg);
   }
 
   /** Listens on the event hub for as long as the adapter lives (see `destroy`). */

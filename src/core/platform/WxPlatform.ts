@@ -17,6 +17,7 @@ import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../base/MainData';
 import type { RechargeOrder } from './RechargeOrder';
 import type { RoleInfo } from './RoleInfo';
+import { HostEvents } from './HostEvents';
 
 type Callback = (...args: any[]) => void;
 
@@ -69,13 +70,13 @@ export class WxPlatform extends MiniHostPlatform {
     super.init();
     HostEnv.invoke(HostEnv.vjSdk(), 'share');
     this.authorization();
-    this.listen('createAuthButton', (e) => this.createAuthButton(e));
-    this.listen('conversation', () => this.conversation());
-    this.listen('subscribeMsg', (e) => this.subscribeMsg(e));
-    this.listen('getRealname', (e) => this.getRealname(e));
-    this.listen('goRealname', () => this.goRealname());
-    this.listen('subscribe', (e) => this.subscribe(e));
-    this.listen('share', (e) => this.share(e));
+    this.listen(HostEvents.createAuthButton, (e) => this.createAuthButton(e));
+    this.listen(HostEvents.conversation, () => this.conversation());
+    this.listen(HostEvents.subscribeMsg, (e) => this.subscribeMsg(e));
+    this.listen(HostEvents.getRealname, (e) => this.getRealname(e));
+    this.listen(HostEvents.goRealname, () => this.goRealname());
+    this.listen(HostEvents.subscribe, (e) => this.subscribe(e));
+    this.listen(HostEvents.share, (e) => this.share(e));
     this.disableFunc(10019);
     this.enableFunc(10011);
     return true;

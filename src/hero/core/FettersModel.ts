@@ -11,3 +11,9 @@ export class FettersModel extends BaseModel {
     this.tre = { ...(this.tre ?? {}), ...tre };
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    fetters: FettersModel;
+  }
+}

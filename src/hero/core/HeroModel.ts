@@ -51,3 +51,9 @@ export class HeroModel extends BaseModel {
     return e ? Number(e.c) || 0 : 0;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    hero: HeroModel;
+  }
+}

@@ -1,6 +1,7 @@
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { HeroEvents } from '../HeroEvents';
 
 export const MSG_HERO_LOAD = 2501;
 
@@ -15,7 +16,7 @@ export class HeroProxy extends BaseProxy {
     void this.request(MSG_HERO_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.hero.updateData(msg.body ?? {});
-      EventMgr.inst().event('HERO_LOAD_DATA', msg);
+      EventMgr.inst().event(HeroEvents.HERO_LOAD_DATA, msg);
     });
   }
 }

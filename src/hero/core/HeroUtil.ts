@@ -7,6 +7,6 @@ export class HeroUtil {
 
   /** The `hid` of the first of the player's heroes, or undefined without any. */
   static getOwnHeroId(): number | undefined {
-    return UserData.hero?.getMyHeros?.()[0]?.hid;
+    return UserData.hero?.getMyHeros()[0]?.hid;
   }
 }

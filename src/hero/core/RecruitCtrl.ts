@@ -21,9 +21,9 @@ export class RecruitCtrl extends BaseCtrl {
    */
   async open(showToast = true): Promise<BaseEuiView | null> {
     const builds = UserData.buildModel;
-    const tavern = builds?.getBuildDataById?.(TAVERN);
+    const tavern = builds?.getBuildDataById(TAVERN);
     const open = Number(tavern?.baseData?.open ?? 0) || 0;
-    const hall = builds?.getBuildDataById?.(MAIN_HALL)?.lv ?? 0;
+    const hall = builds?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
     if (!tavern || open > hall) {
       if (showToast) ItemUtils.showToast(GameData.tr('bjt37', open));
       return null;

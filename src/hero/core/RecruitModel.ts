@@ -1,12 +1,10 @@
-import { BaseModel } from '../../core/framework/BaseModel';
+import { RecordModel } from '../../core/framework/RecordModel';
 
 /** The player-state model in `UserData.recruit`: recruitment at the tavern. */
-export class RecruitModel extends BaseModel {
-  /** The module's server record: every answer merged in, fields it leaves out kept. */
-  serverData: Record<string, any> = {};
+export class RecruitModel extends RecordModel {}
 
-  /** Merges an answer or push body into `serverData`. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    recruit: RecruitModel;
   }
 }

@@ -6,7 +6,6 @@ import { UserData } from '../../core/game/UserData';
 import { MAIN_HALL_ID } from '../../city/BuildModel';
 import { ItemUtils } from '../../player/ItemUtils';
 import { EquipConst } from './EquipConst';
-import type { EquipModel } from './EquipModel';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -50,7 +49,7 @@ export class EquipCtrl extends BaseCtrl {
       | { unlocklevel?: number | string; mergetimes?: number | string; name?: string }
       | undefined;
     const level = Number(row?.unlocklevel) || 0;
-    const hall = Number(UserData.buildModel?.getBuildDataById?.(MAIN_HALL_ID)?.lv) || 0;
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv) || 0;
     if (hall < level) {
       toast('equ51', level, row?.name ?? '');
       return undefined;
@@ -60,7 +59,7 @@ export class EquipCtrl extends BaseCtrl {
       toast('equ52');
       return undefined;
     }
-    const equip = UserData.equip as EquipModel | null | undefined;
+    const equip = UserData.equip;
     const making = subView === EquipConst.SUBVIEW_MAKE;
     if (!making && !equip?.isHaveEquip()) {
       toast('equ53');

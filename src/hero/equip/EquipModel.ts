@@ -55,3 +55,9 @@ export class EquipModel extends BaseModel {
     return Math.floor(DateUtils.getCD(this.mcd, this.mcdTimer) / 1000);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    equip: EquipModel;
+  }
+}

@@ -5,6 +5,6 @@ import { BuildVo } from '../../city/BuildVo';
 export class EquipVo extends BuildVo {
   /** Whole seconds left of the running make, or undefined without one. */
   getLeftTime(): number | undefined {
-    return UserData.equip?.getLeftTime?.();
+    return UserData.equip?.getLeftTime();
   }
 }

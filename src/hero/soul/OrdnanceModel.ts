@@ -16,3 +16,9 @@ export class OrdnanceModel extends BaseModel {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    ordnance: OrdnanceModel;
+  }
+}

@@ -1,6 +1,7 @@
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { HeroEvents } from '../HeroEvents';
 
 export const MSG_ORDNANCE_LOAD = 6551;
 
@@ -18,7 +19,7 @@ export class OrdnanceProxy extends BaseProxy {
       (msg) => {
         this.registerPushMsg();
         UserData.ordnance.initData(msg);
-        EventMgr.inst().event('Ordnance_LOAD');
+        EventMgr.inst().event(HeroEvents.Ordnance_LOAD);
       },
       { replace: true },
     );

@@ -17,6 +17,7 @@ import './CommonHelpView';
 import './IncreaseView';
 import './IncreaseView2';
 import './ItemShow';
+import { GameEvents } from '../../core/framework/GameEvents';
 
 /** Controller id of the common module. */
 export const COMM_CTRL_ID = 10001;
@@ -47,7 +48,7 @@ export class CommCtrl extends BaseCtrl {
   }
 
   register(): void {
-    EventMgr.inst().on('SHOW_TIPS', this.toast, this);
+    EventMgr.inst().on(GameEvents.SHOW_TIPS, this.toast, this);
     EventMgr.inst().on(OpenConfig.TIP_EVENT, this.openTip, this);
   }
 

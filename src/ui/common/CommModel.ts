@@ -15,3 +15,9 @@ export class CommModel extends BaseModel {
     this.dlgTicks.set(key, value);
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    commModel: CommModel;
+  }
+}

@@ -130,7 +130,7 @@ export class IncreaseItem extends ItemRenderer {
     this.nameLb.text = String(sys.name ?? '');
     const stars = Number(sys.star) || 0;
     for (let i = 0; i < STARS; i++) this.star(i).visible = this.star(i).includeInLayout = i < stars;
-    const model = UserData.strategy as StrategyModel | undefined;
+    const model = UserData.strategy;
     if (Number(sys.style) === 1) {
       this.progressGp.visible = true;
       this.descLb.visible = false;

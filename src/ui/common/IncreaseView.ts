@@ -11,10 +11,10 @@ import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { StrategyModel } from '../../progress/StrategyModel';
 import { CommonListBase } from '../controls/CommonListBase';
 import { StrategyProxy } from '../../progress/StrategyProxy';
 import { IncreaseItem } from './IncreaseItem';
+import { GameEvents } from '../../core/framework/GameEvents';
 
 /** Progress index of the player's power. */
 const POWER = 15;
@@ -77,7 +77,7 @@ export class IncreaseView extends BaseEuiView {
     this.headLb.text = String(
       (GameData.config['increase_init']?.['mainText'] as { value?: unknown } | undefined)?.value ?? '',
     );
-    EventMgr.inst().on('INCREASE_LOAD_DATA', this.update, this);
+    EventMgr.inst().on(GameEvents.INCREASE_LOAD_DATA, this.update, this);
     App.TimerMgr.doFrame(1, 1, this.build, this);
   }
 
@@ -103,7 +103,7 @@ export class IncreaseView extends BaseEuiView {
   }
 
   update(): void {
-    const model = UserData.strategy as StrategyModel | undefined;
+    const model = UserData.strategy;
     if (!model) return;
     this.pb.maximum = Number(model.rs?.[POWER]) || 0;
     this.pb.value = model.getIncreaseItemValue(POWER);
@@ -113,7 +113,7 @@ export class IncreaseView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     App.TimerMgr.remove(this.build, this);
-    EventMgr.inst().remove('INCREASE_LOAD_DATA', this.update, this);
+    EventMgr.inst().remove(GameEvents.INCREASE_LOAD_DATA, this.update, this);
     if (this.list) {
       this.list.close();
       this.list.parent?.removeChild(this.list);

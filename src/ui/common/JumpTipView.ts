@@ -13,6 +13,7 @@ import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { FINGER_EFFECT } from './GuideFingerUtils';
 import { followMemberPath, pickIndex } from './memberPath';
+import { GameEvents } from '../../core/framework/GameEvents';
 
 /** A row of `open_tip`, as far as the pointer reads it. */
 interface OpenTipRow {
@@ -58,7 +59,7 @@ export class JumpTipView extends BaseEuiView {
     this.rectBg.visible = false;
     this.jumpId = Number(jumpId);
     App.StageUtils.getUIStage().addEventListener(TouchEvent.TOUCH_BEGIN, this.closeSelf, this);
-    EventMgr.inst().on('CHAPTERTASK_REMOVE_FINGER_EFF', this.closeSelf, this);
+    EventMgr.inst().on(GameEvents.CHAPTERTASK_REMOVE_FINGER_EFF, this.closeSelf, this);
     this.armTimer = App.TimerMgr.doTimer(ARM_MS, 1, this.arm, this);
   }
 
@@ -155,7 +156,7 @@ export class JumpTipView extends BaseEuiView {
     this.eff.removeEventListener(TouchEvent.TOUCH_TAP, this.forward, this);
     this.rectBg.removeEventListener(TouchEvent.TOUCH_BEGIN, this.closeSelf, this);
     App.StageUtils.getUIStage().removeEventListener(TouchEvent.TOUCH_BEGIN, this.closeSelf, this);
-    EventMgr.inst().remove('CHAPTERTASK_REMOVE_FINGER_EFF', this.closeSelf, this);
+    EventMgr.inst().remove(GameEvents.CHAPTERTASK_REMOVE_FINGER_EFF, this.closeSelf, this);
     App.TimerMgr.removeByHandler(this.armTimer);
     this.armTimer = undefined;
     App.MCUtils.removeEffect(this.eff, FINGER_EFFECT);

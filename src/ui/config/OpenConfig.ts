@@ -1,8 +1,8 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MAIN_HALL_ID, type BuildModel } from '../../city/BuildModel';
-import type { AvatarInfo, AvatarModel } from '../../player/AvatarModel';
+import { MAIN_HALL_ID } from '../../city/BuildModel';
+import type { AvatarInfo } from '../../player/AvatarModel';
 import { DateUtils } from '../utils/DateUtils';
 
 /** Why a function is closed (or -1: open), as `getIsOpen` gives it with `wantCode`. */
@@ -29,7 +29,7 @@ function num(value: unknown): number {
 
 /** The player record of this login, none before it arrives. */
 function avatarInfo(): AvatarInfo | null {
-  return (UserData.avatar as AvatarModel | null | undefined)?.avatarInfo ?? null;
+  return UserData.avatar?.avatarInfo ?? null;
 }
 
 interface Schedules {
@@ -80,10 +80,7 @@ export class OpenConfig {
     if (!(mrt >= num(row.mergetimes))) return OpenCode.MergeCount;
 
     const level = num(row.unlocklevel);
-    if (
-      level > 0 &&
-      !((UserData.buildModel as BuildModel | null | undefined)?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)
-    ) {
+    if (level > 0 && !(UserData.buildModel?.isBuildLvEnough(MAIN_HALL_ID, level) ?? false)) {
       if (showTip) OpenConfig.showTip(GameData.tr(OpenConfig.getStr(id), level));
       return OpenCode.MainHallLevel;
     }

@@ -4,7 +4,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { Layer } from '../../core/framework/view/Layer';
 import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { GameData } from '../../core/game/GameData';
-import { UserData } from '../../core/game/UserData';
+import { UserData, type UserDataFields } from '../../core/game/UserData';
 import { BuildUtil } from '../../city/BuildUtil';
 import { MAIN_HALL_ID } from '../../city/BuildModel';
 import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
@@ -107,10 +107,15 @@ function O(n: number): boolean {
   return OpenConfig.getIsOpen(n, true) === true;
 }
 
+/** The `UserData` fields whose model has the activities' `isOpen(showToast)`. */
+type ActivityField = {
+  [K in keyof UserDataFields]: UserDataFields[K] extends { isOpen(showToast?: boolean): boolean } ? K : never;
+}[keyof UserDataFields];
+
 /** A field: the activity model of that `UserData` field can be shown (else its own toast). */
-function A(field: string): boolean {
-  const model = (UserData as Record<string, any>)[field];
-  if (!model || typeof model.isOpen !== 'function') {
+function A(field: ActivityField): boolean {
+  const model = UserData[field];
+  if (!model) {
     console.error('jump table: activity model "' + field + '" is not loaded');
     return false;
   }
@@ -118,7 +123,7 @@ function A(field: string): boolean {
 }
 
 function buildRecord(b: number): BuildRecord | undefined {
-  return UserData.buildModel?.getBuildDataById?.(b) as BuildRecord | undefined;
+  return UserData.buildModel?.getBuildDataById(b) as BuildRecord | undefined;
 }
 
 /** Building move; resolves true when reached and built. */
@@ -161,7 +166,7 @@ function toast(key: string, ...args: unknown[]): void {
 
 /** The hero list (window 96) on a page, when the player owns heroes; else nothing. */
 async function heroPage(r: JumpRun, page: number): Promise<void> {
-  const ids = (UserData.hero?.getMyHeroIds?.() ?? []) as unknown[];
+  const ids = (UserData.hero?.getMyHeroIds() ?? []) as unknown[];
   if (ids.length === 0) return;
   await win(r, 96, HeroUtil.getOwnHeroId(), ids, page);
 }
@@ -191,7 +196,7 @@ async function equipWash(): Promise<RowEnd> {
     console.error('jump 29: controller 10112 has no operation openEquipView');
     return STOP;
   }
-  if (UserData.equip?.isHaveEquip?.()) {
+  if (UserData.equip?.isHaveEquip()) {
     void equip.openEquipView(Equip.SUBVIEW_WASH, Equip.PAGE_WEAPON);
   } else {
     void equip.openEquipView(Equip.SUBVIEW_MAKE, Equip.PAGE_WEAPON);
@@ -204,7 +209,7 @@ async function equipWash(): Promise<RowEnd> {
 
 /** Position (x, y) of the player's home city on the world map, or none. */
 function homePos(): [number, number] | null {
-  const home = UserData.world?.getMyHomeCityId?.();
+  const home = UserData.world?.getMyHomeCityId();
   const obj = home == null ? null : WorldConfig.getObjData(1, home);
   return obj ? [Number(obj[2]), Number(obj[3])] : null;
 }
@@ -256,7 +261,7 @@ function armyListPoll(): void {
 
 async function rallyReports(r: JumpRun): Promise<void> {
   const citys = (UserData.world?.citys ?? {}) as Record<string, { hjv?: unknown } | null>;
-  const rally = Object.keys(citys).some((cid) => UserData.world.getIsMyCounryCity?.(Number(cid)) && citys[cid]?.hjv);
+  const rally = Object.keys(citys).some((cid) => UserData.world.getIsMyCounryCity(Number(cid)) && citys[cid]?.hjv);
   if (rally) {
     world(null, true);
     await win(r, 47, 204);
@@ -267,10 +272,12 @@ async function rallyReports(r: JumpRun): Promise<void> {
 
 async function countryTaskCity(): Promise<void> {
   const country = UserData.country;
-  const task = country?.getCurTask?.();
-  const id = task?.id;
-  const type = Number((GameData.config['appoint_countrytask']?.[id] as { type?: unknown } | undefined)?.type);
-  if (!country?.isTaskFinish?.(id) && (type === 2 || type === 8)) {
+  const task = country?.getCurTask();
+  const id = Number(task?.id);
+  const type = Number(
+    (GameData.config['appoint_countrytask']?.[String(task?.id)] as { type?: unknown } | undefined)?.type,
+  );
+  if (!country?.isTaskFinish(id) && (type === 2 || type === 8)) {
     let cityId: number | undefined;
     if (type === 2) cityId = OfficialConfig.getCityId(id);
     else {
@@ -285,7 +292,7 @@ async function countryTaskCity(): Promise<void> {
     const govern = (GameData.config['govern_task'] ?? {}) as Record<string, unknown>;
     const cityRows = (GameData.config['world_city'] ?? {}) as Record<string, { type?: unknown }>;
     const gds = (UserData.govern?.gds ?? {}) as Record<string, { gtv?: { st?: unknown } } | undefined>;
-    const records = ((UserData.world?.getCityMineDatas?.() ?? []) as Record<string, any>[])
+    const records = ((UserData.world?.getCityMineDatas() ?? []) as Record<string, any>[])
       .filter((c) => govern[c.cid] !== undefined && Number(gds[c.cid]?.gtv?.st) === 2)
       .sort((a, b) => Number(cityRows[a.cid]?.type) - Number(cityRows[b.cid]?.type));
     let taken: Record<string, any> | null = null;
@@ -309,11 +316,11 @@ function nearestInvasion(): void {
   const obj = (UserData.invade?.obj ?? {}) as Record<string, unknown[]>;
   const key = WorldUtil.getNearestHomeTileId(obj as never);
   if (key !== -1 && obj[key]) world({ invadeId: Number(obj[key][1]), showGovernSelImg: true });
-  else world({ cityId: UserData.world?.getMyHomeCityId?.(), toastStr: GameData.tr('wor197') });
+  else world({ cityId: UserData.world?.getMyHomeCityId(), toastStr: GameData.tr('wor197') });
 }
 
 async function countryContest(r: JumpRun): Promise<void> {
-  if (UserData.contend?.getOpenView?.()) {
+  if (UserData.contend?.getOpenView()) {
     const camps = JumpUtils.lookups.contendCampCities();
     world({ cityId: camps[Number(UserData.country?.cid) - 1] });
     return;
@@ -329,7 +336,7 @@ async function awakeningGift(r: JumpRun): Promise<RowEnd> {
     toast('act1', need);
     return STOP;
   }
-  if (UserData.awakegift?.isOpen?.()) {
+  if (UserData.awakegift?.isOpen()) {
     await win(r, 269);
     return;
   }
@@ -481,7 +488,7 @@ rows([77, 78, 79], (_id, i) => async () => {
 });
 row(80, (r) => ctrl(r, 10164, 'open'));
 row(81, (r) => win(r, 96, undefined, undefined, undefined, true, r.arg));
-row(83, () => world({ cityId: UserData.gzTask?.getJumpCityID?.(), cityMenuId: 6, showFinger: true }));
+row(83, () => world({ cityId: UserData.gzTask?.getJumpCityID(), cityMenuId: 6, showFinger: true }));
 row(84, (r) => win(r, 427));
 row(85, (r) => ctrl(r, 10032, 'openPolitics2'));
 row(86, () => {
@@ -533,7 +540,7 @@ row(146, async (r) => {
   await win(r, UserData.god?.actData?.g ? 809 : 808);
 });
 /** Rows "A field; window n with arguments, kept". */
-function activityRow(id: number, field: string, view: number, ...args: unknown[]): void {
+function activityRow(id: number, field: ActivityField, view: number, ...args: unknown[]): void {
   row(id, async (r) => {
     if (!A(field)) return STOP;
     await win(r, view, ...args);
@@ -629,7 +636,7 @@ row(1031, (r) => win(r, 139, undefined, 4));
 activityRow(1020, 'xyJadeWork', 455);
 row(1021, async (r) => {
   const keji = UserData.countryKeji;
-  if (!keji || typeof keji.isTXDSOK !== 'function') {
+  if (!keji) {
     console.error('jump 1021: the country technology model is not loaded');
     return STOP;
   }

@@ -12,3 +12,9 @@ export class DuelModel extends BaseModel {
     return null;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    duel: DuelModel;
+  }
+}

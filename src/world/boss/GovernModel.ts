@@ -1,4 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import type { WorldObj } from '../map/WorldConfig';
 
 /** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
 export interface GovernCityVo {
@@ -25,5 +26,34 @@ export class GovernModel extends BaseModel {
         this.gds[id] = { ...(this.gds[id] ?? {}), ...city };
       }
     }
+  }
+
+  /**
+   * The governance object of a city on the world map: none until the governance map objects are
+   * taken in here (filled when the governance screens are built).
+   */
+  getWorldObj(_id: number): WorldObj | null {
+    return null;
+  }
+
+  /** Whether a city has a governance task: none until the tasks are taken in here. */
+  isHasGTask(_cityId: number): boolean {
+    return false;
+  }
+
+  /** Seconds left of a city's repair: none until the repairs are taken in here. */
+  getRepairCd(_cityId: number): number {
+    return 0;
+  }
+
+  /** Whether a city's governance reward waits: none until the rewards are taken in here. */
+  getIsCanReward(_cityId: number): boolean {
+    return false;
+  }
+}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    govern: GovernModel;
   }
 }

@@ -33,3 +33,9 @@ export class InvadeModel extends BaseModel {
     return null;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    invade: InvadeModel;
+  }
+}

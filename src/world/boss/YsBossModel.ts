@@ -19,3 +19,9 @@ export class YsBossModel extends BaseModel {
     return this.st != null && !Number.isNaN(this.st) && this.st !== 0 && this.st !== 2;
   }
 }
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    ysboss: YsBossModel;
+  }
+}

@@ -19,7 +19,7 @@ export class SeasonUtil {
    * name; nothing when the home city or its map record is unknown.
    */
   static getCountrySeasonPreload(): string | undefined {
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return undefined;
     const obj = WorldConfig.getObjData(1, home);
     if (!obj) return undefined;

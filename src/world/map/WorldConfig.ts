@@ -46,11 +46,11 @@ export class WorldConfig {
         return [2, id, x, y];
       }
       case 3:
-        return UserData.duel?.getWorldObj?.(id) ?? null;
+        return UserData.duel?.getWorldObj(id) ?? null;
       case 4:
-        return UserData.govern?.getWorldObj?.(id) ?? null;
+        return UserData.govern?.getWorldObj(id) ?? null;
       case 5:
-        return UserData.taskModel?.getWorldObj?.(id) ?? null;
+        return UserData.taskModel?.getWorldObj(id) ?? null;
       case 6:
         return WorldConfig.firstOfType(UserData.invade?.obj, 6, id);
       default:

@@ -63,4 +63,18 @@ export class WorldModel extends BaseModel {
     }
     return undefined;
   }
+
+  /**
+   * The mine records of the player's country's cities (`cid`, `currBLv`, `maxBLv`): none until
+   * the city-mine records are taken in here (filled when the world's city screens are built).
+   */
+  getCityMineDatas(): Record<string, any>[] {
+    return [];
+  }
+}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    world: WorldModel;
+  }
 }

@@ -3,6 +3,8 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import { GameEvents } from '../../core/framework/GameEvents';
+import { WorldEvents } from '../WorldEvents';
 
 export const MSG_WORLD_LOAD = 5559;
 export const MSG_WORLD_CITYSEL = 5564;
@@ -19,7 +21,7 @@ export class WorldProxy extends BaseProxy {
     return this.request(MSG_WORLD_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.world.initData(msg.body ?? {});
-      EventMgr.inst().event('WORLD_LOAD');
+      EventMgr.inst().event(WorldEvents.WORLD_LOAD);
     });
   }
 
@@ -34,7 +36,7 @@ export class WorldProxy extends BaseProxy {
       UserData.world.csls = list;
       if (String(sel).includes('3') && !cid) UserData.world.csls1 = list;
       if (body.qh !== undefined && UserData.country) UserData.country.qh = body.qh;
-      EventMgr.inst().event('WORLD_CITYSEL_LOAD', sel);
+      EventMgr.inst().event(GameEvents.WORLD_CITYSEL_LOAD, sel);
     });
   }
 
@@ -52,7 +54,7 @@ export class WorldProxy extends BaseProxy {
             UserData.world.csls1 = Array.isArray(msg.body?.csls) ? msg.body.csls : [];
             if (OpenConfig.getIsOpen(FUNC_COUNTRY_TASK)) UserData.country?.updateTaskCityId();
           } else {
-            EventMgr.inst().event('SHOW_TIPS', msg);
+            EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
           }
           resolve('success');
         },

@@ -8,13 +8,6 @@ const MAIN_HALL = 10001;
 /** Country task type whose target city the task names. */
 const TASK_TYPE_ATTACK = 1;
 
-/** What the governance search reads of the governance model. */
-interface GovernState {
-  isHasGTask?(cityId: number): boolean;
-  getRepairCd?(cityId: number): number;
-  getIsCanReward?(cityId: number): boolean;
-}
-
 /** Static helpers of the world map. */
 export class WorldUtil {
   /** The display type last chosen in the small map window (215). */
@@ -26,14 +19,14 @@ export class WorldUtil {
    * a foreign city outside its attack time or above three times the player's level blocks); -1.
    */
   static getGZNearestAttackCityID(): number {
-    const task = UserData.country?.getCurTask?.();
+    const task = UserData.country?.getCurTask();
     if (task && !UserData.country.isTaskFinish(Number(task.id))) {
       const row = GameData.config['appoint_countrytask']?.[String(task.id)] as { type?: unknown } | undefined;
       if (Number(row?.type) === TASK_TYPE_ATTACK) return OfficialConfig.getCityId(Number(task.id));
     }
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return -1;
-    const level = UserData.buildModel?.getBuildDataById?.(MAIN_HALL)?.lv ?? 0;
+    const level = UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
     const own = WorldUtil.cityOwner(home);
     return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
       if (WorldUtil.cityOwner(to) === own) return 1;
@@ -49,12 +42,12 @@ export class WorldUtil {
    * through; -1 without one.
    */
   static getNearestHomeGovernCityId(): number {
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return -1;
-    const govern = (UserData.govern ?? {}) as GovernState;
+    const govern = UserData.govern;
     return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
       if (!UserData.world.getIsMyCounryCity(to)) return 0;
-      if (!govern.isHasGTask?.(to) || (govern.getRepairCd?.(to) ?? 0) > 0 || govern.getIsCanReward?.(to)) return 1;
+      if (!govern?.isHasGTask(to) || govern.getRepairCd(to) > 0 || govern.getIsCanReward(to)) return 1;
       return 2;
     });
   }
@@ -100,7 +93,7 @@ export class WorldUtil {
     const text = String(type?.attacktime ?? '-1').trim();
     if (text === '0') return true;
     if (text === '-1') return false;
-    const t = new Date(UserData.avatar?.getServerTime?.() ?? Date.now());
+    const t = new Date(UserData.avatar?.getServerTime() ?? Date.now());
     const now = t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds();
     const secs = (hms: string) => {
       const [h, m, s] = hms.split(':').map(Number);
@@ -125,7 +118,7 @@ export class WorldUtil {
    */
   static getNearestHomeTileId(objects: Record<string, WorldObj> | null | undefined): number {
     if (!objects) return -1;
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     const pos = home == null ? null : WorldConfig.getObjData(1, home);
     if (!pos) return -1;
     let best = -1;

@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { BaseModel } from '../../../src/core/framework/BaseModel';
 import { UserData } from '../../../src/core/game/UserData';
 import { MODEL_LIST } from '../../../src/app/models';
+import type { BuildModel } from '../../../src/city/BuildModel';
+
+/** The store's fields by name: these tests list made-up fields that no model declares. */
+const fields = UserData as unknown as Record<string, any>;
 
 class AModel extends BaseModel {
   n = 1;
@@ -28,14 +32,14 @@ describe('UserData', () => {
       { field: 'a', cls: AModel },
       { field: 'b', cls: BModel },
     ]);
-    expect(UserData.a).toBeUndefined();
+    expect(fields.a).toBeUndefined();
     UserData.reset();
-    const first = UserData.a;
+    const first = fields.a;
     first.n = 99;
-    expect(UserData.b).toBeInstanceOf(BModel);
+    expect(fields.b).toBeInstanceOf(BModel);
     UserData.reset();
-    expect(UserData.a).not.toBe(first);
-    expect(UserData.a.n).toBe(1);
+    expect(fields.a).not.toBe(first);
+    expect(fields.a.n).toBe(1);
   });
 
   it('a model whose constructor fails leaves its field empty, not stale, and the others are made', () => {
@@ -45,10 +49,10 @@ describe('UserData', () => {
       { field: 'y', cls: BrokenModel },
       { field: 'z', cls: AModel },
     ]);
-    UserData.y = 'previous login';
+    fields.y = 'previous login';
     UserData.reset();
-    expect(UserData.y).toBeNull();
-    expect(UserData.z).toBeInstanceOf(AModel);
+    expect(fields.y).toBeNull();
+    expect(fields.z).toBeInstanceOf(AModel);
     expect(String(error.mock.calls[0][0])).toContain('"y"');
   });
 
@@ -69,5 +73,12 @@ describe('UserData', () => {
     UserData.reset();
     expect(UserData.avatar).not.toBe(before);
     expect(UserData.avatar.constructor.name).toBe('AvatarModel');
+  });
+
+  it('each model field has its model type, and a field no model declares does not type-check', () => {
+    expectTypeOf(UserData.buildModel).toEqualTypeOf<BuildModel>();
+    expectTypeOf(UserData.avatar.getServerTime).returns.toBeNumber();
+    // @ts-expect-error no model declares this field
+    expect(UserData.noSuchModel).toBeUndefined();
   });
 });

@@ -20,6 +20,7 @@ import { ItemUtils } from '../../../src/player/ItemUtils';
 import { DateUtils } from '../../../src/ui/utils/DateUtils';
 import { useModuleConfig } from './moduleFixture';
 import { answer } from './scripted';
+import { clearModels } from '../../harness/models';
 
 let now = 5_000_000;
 let sent: { protoType: number; body?: unknown }[] = [];
@@ -37,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   DateUtils.setClock(null);
   App.MsgCenter.clear();
-  for (const f of ['buildModel', 'fetters', 'hero', 'soliderQuestion']) UserData[f] = undefined;
+  clearModels('buildModel', 'fetters', 'hero', 'soliderQuestion');
 });
 
 describe('buildings load', () => {
@@ -84,7 +85,7 @@ describe('buildings load', () => {
     await Promise.resolve();
     expect(tips).toEqual([msg]);
     expect(done).toBe(false);
-    expect(UserData.buildModel.getBuildDataById(10001).lv).toBe(1);
+    expect(UserData.buildModel.getBuildDataById(10001)!.lv).toBe(1);
     EventMgr.inst().removeAll(tips);
   });
 });

@@ -28,6 +28,7 @@ import { WorldProxy } from '../../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
 import { answer } from './scripted';
+import { clearModels, stubModel } from '../../harness/models';
 
 let now = 10_000_000;
 let toasts: string[] = [];
@@ -61,8 +62,7 @@ afterEach(() => {
   App.MsgCenter.clear();
   HostEnv.use(null);
   MainData.gameCfg = {};
-  for (const f of ['country', 'world', 'buildModel', 'activity', 'duel', 'countryKeji', 'redPacket'])
-    UserData[f] = undefined;
+  clearModels('country', 'world', 'buildModel', 'activity', 'duel', 'countryKeji', 'redPacket');
 });
 
 describe('country', () => {
@@ -295,11 +295,16 @@ describe('activities', () => {
     ActivityProxy.resendKey = (k) => asked.push(k);
     const proxy = ActivityProxy.inst();
     proxy.redEnvelopeKeys = ['a', 'b', 'c'];
-    UserData.redPacket = { getDayLeftGetCount: () => 0 };
+    stubModel('redPacket', { getDayLeftGetCount: () => 0 });
     void proxy.loadData();
     answer(2101, 200, {});
     expect(asked).toEqual([]);
-    UserData.redPacket = { getDayLeftGetCount: () => 2, isUnlockRedEnvelope: (k: string) => k === 'b' };
+    stubModel('redPacket', {
+      getDayLeftGetCount: () => 2,
+      hasRedEnvelope: () => true,
+      isUnlockRedEnvelope: (k: string) => k === 'b',
+      isRedEnvelopeComplete: () => false,
+    });
     void proxy.loadData();
     answer(2101, 200, {});
     expect(asked).toEqual(['a', 'c']);

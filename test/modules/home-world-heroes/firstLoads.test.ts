@@ -8,6 +8,7 @@ import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { useModuleConfig } from './moduleFixture';
+import type { SoldierVo } from '../../../src/city/SoldierVo';
 
 /**
  * Every first load of the player, home, city, hero, world, guide, country and activity modules,
@@ -138,10 +139,10 @@ describe('first loads against the stand-in game server', () => {
     expect(avatar.subcribeInfo).toEqual({ subIds: [] });
     expect(UserData.bag.goods(1001)).toBe(12);
     const builds = UserData.buildModel;
-    expect(builds.getBuildDataById(10001).lv).toBe(18);
+    expect(builds.getBuildDataById(10001)!.lv).toBe(18);
     expect(builds.getBuildDataById(10002)).toMatchObject({ lv: 16, isNull: false, isLock: false });
-    expect(builds.getBuildDataById(10003).getUpLeftTime()).toBe(95);
-    expect(builds.getBuildDataById(10005).getTrTime()).toBeUndefined();
+    expect(builds.getBuildDataById(10003)!.getUpLeftTime()).toBe(95);
+    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBeUndefined();
     expect(UserData.hero.getMyHeroIds()).toEqual([101, 105]);
     expect(UserData.hero.getPieceCntById(4105)).toBe(6);
     expect(UserData.country.cid).toBe(1);
@@ -157,7 +158,7 @@ describe('first loads against the stand-in game server', () => {
     await login('new');
     const record = track(PLAYER_LOAD.call!());
     await until(() => record.state !== 'pending', 'the player record');
-    expect(UserData.avatar.avatarInfo.cte).toBe(0);
+    expect(UserData.avatar.avatarInfo!.cte).toBe(0);
     const calls = own.map((e) => track(e.call!()));
     await until(() => calls.every((t) => t.state !== 'pending'), 'every first load');
     expect(calls.every((t) => t.state === 'ok')).toBe(true);
@@ -199,7 +200,7 @@ describe('first loads against the stand-in game server', () => {
     expect(build.state).toBe('pending');
     expect(tips.map((m) => m.head.state).sort()).toEqual([502, 503, 504, 505]);
     expect(UserData.country.cid).toBe(0);
-    expect(UserData.buildModel.getBuildDataById(10001).lv).toBe(1);
+    expect(UserData.buildModel.getBuildDataById(10001)!.lv).toBe(1);
   });
 
   it('a second load after a rebuild fills the new models, and a partial answer keeps what it leaves out', async () => {

@@ -17,6 +17,7 @@ import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { answer } from './scripted';
 import { useModuleConfig } from './moduleFixture';
+import { clearModels, stubModel } from '../../harness/models';
 
 let rig: Rig | null = null;
 
@@ -74,7 +75,7 @@ afterEach(() => {
   tearDown(rig);
   rig = null;
   HostEnv.use(null);
-  for (const f of ['guide', 'buildModel', 'avatar']) UserData[f] = undefined;
+  clearModels('guide', 'buildModel', 'avatar');
 });
 
 describe('rising tips', () => {
@@ -232,13 +233,13 @@ describe('guide model and controller', () => {
     guideTables();
     App.CtrlMgr.register(GUIDE_CTRL_ID, new GuideCtrl());
     UserData.guide = new GuideModel();
-    UserData.avatar = { avatarInfo: { cte: 1 } };
+    stubModel('avatar', { avatarInfo: { cte: 1 } });
     expect(UserData.guide.serverData.cg).toBe(0);
     UserData.guide.updateByServer({ gs: { 200: 200 } });
     expect(UserData.guide.serverData.cg).toBe(1);
     UserData.guide.updateByServer({ gs: { 200: -1 } });
     expect(UserData.guide.serverData.cg).toBe(0);
-    UserData.avatar = { avatarInfo: { cte: 0 } };
+    stubModel('avatar', { avatarInfo: { cte: 0 } });
     UserData.guide.updateByServer({ gs: { 200: 200 } });
     expect(UserData.guide.serverData.cg).toBe(0);
   });
@@ -254,7 +255,7 @@ describe('guide model and controller', () => {
     await UserData.guide.startGuide(200);
     expect(App.ViewMgr.isOpen(291)).toBe(false);
     await UserData.guide.startGuide(100);
-    expect(UserData.guide.serverData.gs[100]).toBe(0);
+    expect(UserData.guide.serverData.gs![100]).toBe(0);
     expect(App.ViewMgr.isOpen(291)).toBe(true);
     const updates: unknown[] = [];
     EventMgr.inst().on('GUIDE_UPDATE', () => updates.push(1), updates);

@@ -12,6 +12,7 @@ import { ItemCtrl } from '../../../src/player/ItemCtrl';
 import { ItemUtils } from '../../../src/player/ItemUtils';
 import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { useModuleConfig } from './moduleFixture';
+import { clearModels, stubModel } from '../../harness/models';
 
 beforeEach(() => {
   useModuleConfig();
@@ -25,7 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   MainData.accountData = null;
-  for (const f of ['avatar', 'bag', 'hero', 'buildModel', 'fight', 'heroSoul']) UserData[f] = undefined;
+  clearModels('avatar', 'bag', 'hero', 'buildModel', 'fight', 'heroSoul');
 });
 
 describe('player record', () => {
@@ -108,7 +109,7 @@ describe('item catalogue and counts', () => {
     UserData.avatar.initAvatarData({ rl: [{ i: 2, c: 186000 }] });
     UserData.bag.initData({ il: [{ i: 1001, c: 12 }] });
     UserData.hero.updateData({ hil: [{ i: 4105, c: 6 }] });
-    UserData.heroSoul = { goods: (id: number) => (id === 8001 ? 1 : 0) };
+    stubModel('heroSoul', { goods: (id: number) => (id === 8001 ? 1 : 0) });
     useModuleConfig({
       yinghun_gemstone: { 8001: { id: 8001, type: 8 } },
       equip_equip: { 3001: { id: 3001, type: 3 } },

@@ -11,6 +11,7 @@ import { Toast } from '../../../src/ui/utils/Toast';
 import { WorldEventTip } from '../../../src/world/army/WorldEventTip';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { useModuleConfig } from './moduleFixture';
+import { clearModels } from '../../harness/models';
 
 let rig: Rig | null = null;
 
@@ -37,7 +38,7 @@ afterEach(() => {
   App.TimerMgr.unhookEnterFrame();
   tearDown(rig);
   rig = null;
-  UserData.hero = undefined;
+  clearModels('hero');
 });
 
 describe('world-event tips', () => {

@@ -11,6 +11,7 @@ import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
+import { clearModels, stubModel } from '../../harness/models';
 
 /**
  * Roads from the home city 1:  1 -100- 2 -50- 3,  1 -300- 4,  3 -10- 5,  2 -400- 6.
@@ -51,7 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   DateUtils.setClock(null);
-  for (const f of ['country', 'world', 'buildModel', 'avatar', 'govern']) UserData[f] = undefined;
+  clearModels('country', 'world', 'buildModel', 'avatar', 'govern');
 });
 
 describe('road graph', () => {
@@ -123,11 +124,11 @@ describe('attack targets', () => {
     const tasks = new Set([2, 6]);
     const repair = new Map<number, number>();
     const reward = new Set<number>();
-    UserData.govern = {
+    stubModel('govern', {
       isHasGTask: (c: number) => tasks.has(c),
       getRepairCd: (c: number) => repair.get(c) ?? 0,
       getIsCanReward: (c: number) => reward.has(c),
-    };
+    });
     expect(WorldUtil.getNearestHomeGovernCityId()).toBe(2);
     repair.set(2, 5000);
     expect(WorldUtil.getNearestHomeGovernCityId()).toBe(6);

@@ -12,6 +12,7 @@ import { DateUtils } from '../../../src/ui/utils/DateUtils';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { hallConfig } from './fixture';
+import { modelAt } from '../../harness/models';
 
 /**
  * Every first load of the progress, social, hero-gear, world-event, contest, campaign, event,
@@ -149,7 +150,7 @@ describe('the start-up lists hold these modules', () => {
       expect(entry.cls, entry.name).not.toBeNull();
       expect(new entry.cls!().constructor.name).toBe(entry.name);
     }
-    const fields = new Set(MODEL_LIST.map((m) => m.field));
+    const fields = new Set<string>(MODEL_LIST.map((m) => m.field));
     for (const [, , field] of OWN) expect(fields.has(field), field).toBe(true);
     for (const field of [
       'rank',
@@ -202,7 +203,7 @@ describe('first loads against the stand-in game server', () => {
     await runAll();
     const fieldOf = new Map(OWN.map(([n, , f]) => [n, f]));
     const held = (e: FirstLoadEntry) => {
-      const m = UserData[fieldOf.get(e.name)!];
+      const m = modelAt(fieldOf.get(e.name)!);
       return e.name.endsWith('loadState') ? m.stateData : m.serverData;
     };
     for (const e of withRequest())

@@ -8,6 +8,7 @@ import { StrategyModel } from '../../../src/progress/StrategyModel';
 import { DateUtils } from '../../../src/ui/utils/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { freshModels } from './fixture';
+import { modelAt } from '../../harness/models';
 
 afterEach(() => {
   DateUtils.setClock(null);
@@ -35,7 +36,7 @@ describe('strength guide model', () => {
     ]);
     // at level 15 the system asking for 15 unlocks
     UserData.buildModel.initData({ build: { 10001: { bid: 10001, lv: 15 } } });
-    expect(UserData.strategy.getIncreaseData(1).find((r: any) => r.sys.id === 2).open).toBe(true);
+    expect(UserData.strategy.getIncreaseData(1).find((r: any) => r.sys.id === 2)!.open).toBe(true);
   });
 
   it('keeps the recommended values when an answer has none; index 15 is the power', () => {
@@ -118,7 +119,7 @@ describe('world events', () => {
     g.initData({ gds: { 10: { gtv: { st: 1 }, a: 1 }, 11: { gtv: { st: 2 } } } });
     g.initData({ gds: { 10: { gtv: { st: 2 } } } });
     expect(g.gds[10]).toEqual({ gtv: { st: 2 }, a: 1 });
-    expect(g.gds[11].gtv.st).toBe(2);
+    expect(g.gds[11].gtv!.st).toBe(2);
   });
 
   it('holds invasions by tile as [6, id, x, y], from lists or records', () => {
@@ -224,7 +225,7 @@ describe('models merge', () => {
       'zones',
       'passCard',
     ]) {
-      const m = UserData[field];
+      const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });
       expect(m.serverData, field).toEqual({ a: 3, b: { c: 2 } });

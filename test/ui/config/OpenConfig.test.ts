@@ -5,6 +5,7 @@ import { AvatarModel } from '../../../src/player/AvatarModel';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 import { useConfig } from '../utils/textFixture';
+import { clearModels, stubModel } from '../../harness/models';
 
 const at = (d: number): number => new Date(2024, 2, d, 12).getTime();
 // March 2024: the 4th is a Monday, the 6th a Wednesday, the 9th a Saturday, the 10th a Sunday.
@@ -38,8 +39,8 @@ function player(info: Record<string, unknown>, hallLevel = 5): void {
   avatar.initAvatarData({ mrt: 0, mod: 1, otime: MON, mtime: 0, time: MON, ...info });
   const build = new BuildModel();
   build.allBuilds[10001]!.lv = hallLevel;
-  UserData.avatar = avatar;
-  UserData.buildModel = build;
+  stubModel('avatar', avatar);
+  stubModel('buildModel', build);
 }
 
 function config(openInit: Record<string, string> = {}): void {
@@ -67,8 +68,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   OpenConfig.showTip = saved;
-  UserData.avatar = null;
-  UserData.buildModel = null;
+  stubModel('avatar', null);
+  stubModel('buildModel', null);
 });
 
 describe('OpenConfig.getIsOpen', () => {
@@ -159,7 +160,7 @@ describe('OpenConfig.getIsOpen', () => {
   });
 
   it('is closed before the player record has arrived', () => {
-    UserData.avatar = null;
+    stubModel('avatar', null);
     expect(OpenConfig.getIsOpen(1, false, true)).toBe(1);
   });
 

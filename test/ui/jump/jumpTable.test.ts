@@ -13,6 +13,7 @@ import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { RecView } from '../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from '../common/windows/fixture';
+import { clearModels, stubModel } from '../../harness/models';
 
 /** A window that leaves its layer when brought forward, so the jump's end step finds it gone. */
 class VanishView extends RecView {
@@ -77,7 +78,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t) => void toasts.push(t ?? ''));
   EventMgr.inst().on('MOVE_TO_BUILD', (e) => void moves.push(e.data.buildData.id));
   vi.spyOn(HomeCtrl, 'goToWorld').mockImplementation((t) => void worlds.push(t ?? null));
-  UserData.buildModel = {
+  stubModel('buildModel', {
     getBuildDataById: (id: number) => ({
       id,
       lv: 30,
@@ -88,8 +89,8 @@ beforeEach(() => {
       ...builds[id],
     }),
     isBuildLvEnough: () => true,
-  };
-  UserData.avatar = { avatarInfo: { mrt: 0, mod: 100, otime: 0, mtime: 0, time: 0 } };
+  });
+  stubModel('avatar', { avatarInfo: { mrt: 0, mod: 100, otime: 0, mtime: 0, time: 0 } });
 });
 
 afterEach(() => {
@@ -220,16 +221,16 @@ describe('checks and the end step', () => {
 
   it('id 20 without heroes opens nothing and reaches the end step; with heroes the list on page 99', async () => {
     GameData.config.open_tip = { 20: { id: 20 } };
-    UserData.hero = { getMyHeroIds: () => [] };
+    stubModel('hero', { getMyHeroIds: () => [] });
     await jump(20);
     expect(App.ViewMgr.getOpenIds()).toEqual([364]);
-    UserData.hero = { getMyHeroIds: () => [7, 8] };
+    stubModel('hero', { getMyHeroIds: () => [7, 8], getMyHeros: () => [] });
     await jump(20);
     expect(opensOf(96)[0].slice(1)).toEqual([[7, 8], 99]);
   });
 
   it('id 1006 while the activity window is open switches its page instead of opening it again', async () => {
-    UserData.rechargeoptional = { isOpen: () => true };
+    stubModel('rechargeoptional', { isOpen: () => true });
     await App.ViewMgr.open(200, 1, 1);
     const heard = vi.fn();
     EventMgr.inst().on('ACTIVITY_VIEW_JUMP', (e) => heard(e.data));
@@ -274,7 +275,7 @@ describe('rows told in steps', () => {
   it('id 29 opens the washing with equipment, else the making with a toast after the opening animation', async () => {
     openFunctions(25);
     probeCtrl(10112, ['openEquipView']);
-    UserData.equip = { isHaveEquip: () => true };
+    stubModel('equip', { isHaveEquip: () => true });
     await jump(29);
     expect(ctrlCalls).toEqual(['10112.openEquipView(4,1)']);
     ctrlCalls = [];
@@ -285,22 +286,22 @@ describe('rows told in steps', () => {
     expect(toasts).toEqual([]);
     run(rig, 320);
     expect(toasts).toHaveLength(1);
-    delete UserData.equip;
+    clearModels('equip');
   });
 
   it('id 1005 below the activity level toasts and stops; otherwise opens the gift or says it is closed', async () => {
     GameData.config.open_tip = { 1005: { id: 1005 } };
     App.ViewMgr.register(269, 'RecView', 'UI_Main');
-    UserData.activity = { condition: 40 };
+    stubModel('activity', { condition: 40 });
     await jump(1005);
     expect(toasts).toHaveLength(1);
     expect(App.ViewMgr.getOpenIds()).toEqual([]);
     UserData.activity.condition = 10;
-    UserData.awakegift = { isOpen: () => true };
+    stubModel('awakegift', { isOpen: () => true });
     await jump(1005);
     expect(App.ViewMgr.getOpenIds().sort()).toEqual([269, 364]);
-    delete UserData.activity;
-    delete UserData.awakegift;
+    clearModels('activity');
+    clearModels('awakegift');
   });
 });
 
@@ -329,7 +330,7 @@ describe('world jumps', () => {
 
   it('id 87 goes to the task city for an unfinished task of type 2, and asks the server for a finished one', async () => {
     GameData.config.appoint_countrytask = { 12: { type: 2, parameters: '301;302' } };
-    UserData.country = { getCurTask: () => ({ id: 12, pg: { 301: 1 } }), isTaskFinish: () => false };
+    stubModel('country', { getCurTask: () => ({ id: 12, pg: { 301: 1 } }), isTaskFinish: () => false });
     await jump(87);
     expect(worlds).toEqual([{ cityId: 302, cityMenuId: 2, showFinger: true }]);
 
@@ -338,19 +339,19 @@ describe('world jumps', () => {
     UserData.country.isTaskFinish = () => true;
     GameData.config.govern_task = { 5: {}, 6: {} };
     GameData.config.world_city = { 5: { type: 2 }, 6: { type: 1 } };
-    UserData.govern = { gds: { 5: { gtv: { st: 2 } }, 6: { gtv: { st: 2 } } } };
-    UserData.world = {
+    stubModel('govern', { gds: { 5: { gtv: { st: 2 } }, 6: { gtv: { st: 2 } } } });
+    stubModel('world', {
       getCityMineDatas: () => [
         { cid: 5, currBLv: 1, maxBLv: 2 },
         { cid: 6, currBLv: 1, maxBLv: 4 },
       ],
-    };
+    });
     await jump(87);
     expect(req).toHaveBeenCalledWith('3,4,5');
     expect(worlds).toEqual([]);
     EventMgr.inst().event('WORLD_CITYSEL_LOAD', '3,4,5');
     expect(worlds).toEqual([{ cityId: 5, cityMenuId: 2, showFinger: true }]);
-    delete UserData.govern;
+    clearModels('govern');
   });
 
   it('ids 86 and 90 toast when the world has no city for them', async () => {
@@ -369,26 +370,26 @@ describe('world jumps', () => {
   it('id 60 goes to the nearest duel, the first of equal distances in key order', async () => {
     openFunctions(38);
     vi.spyOn(WorldConfig, 'getObjData').mockReturnValue([1, 9, 10, 10] as any);
-    UserData.world = { getMyHomeCityId: () => 9 };
-    UserData.duel = { obj: { 1: [1, 501, 50, 50], 2: [1, 502, 12, 12], 3: [1, 503, 8, 8] } };
+    stubModel('world', { getMyHomeCityId: () => 9 });
+    stubModel('duel', { obj: { 1: [1, 501, 50, 50], 2: [1, 502, 12, 12], 3: [1, 503, 8, 8] } });
     await jump(60);
     expect(worlds).toEqual([{ duelId: 502, showGovernSelImg: true }]);
-    delete UserData.duel;
+    clearModels('duel');
   });
 
   it('id 91 goes to the camp city of the player country while the contest shows, else to the capital and window 426', async () => {
     openFunctions(51);
     GameData.config.contend_init = { base: { value: '101,102,103' } };
     App.ViewMgr.register(426, 'RecView', 'UI_Main');
-    UserData.country = { cid: 2 };
-    UserData.contend = { getOpenView: () => true };
+    stubModel('country', { cid: 2 });
+    stubModel('contend', { getOpenView: () => true });
     await jump(91);
     expect(worlds).toEqual([{ cityId: 102 }]);
     UserData.contend.getOpenView = () => false;
     await jump(91);
     expect(worlds[1]).toEqual({ cityId: 393 });
     expect(opensOf(426)).toEqual([[]]);
-    delete UserData.contend;
+    clearModels('contend');
     ContendConfig.clearCache();
   });
 });

@@ -4,6 +4,7 @@ import { EventMgr } from './EventMgr';
 import { MessageVo } from './MessageVo';
 import { ObjectPool } from '../ObjectPool';
 import { TimerMgr } from '../timer/TimerMgr';
+import { GameEvents } from '../GameEvents';
 
 export type MsgHandler = (...params: any[]) => void;
 
@@ -40,7 +41,7 @@ export class MsgCenter extends BaseClass {
     (timerMgr ?? TimerMgr.inst()).doFrame(1, 0, this.dispatch, this);
     // Ahead of every game listener, so that requests a listener makes on the next connection
     // during this same event are kept.
-    (events ?? EventMgr.inst()).on('DO_SOCKET_CLOSE', this.dropOnceEntries, this, 1000);
+    (events ?? EventMgr.inst()).on(GameEvents.DO_SOCKET_CLOSE, this.dropOnceEntries, this, 1000);
   }
 
   /** A permanent entry; refused with a warning when the type has any entry already. */

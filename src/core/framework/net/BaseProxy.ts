@@ -4,6 +4,7 @@ import { MsgCenter, type MsgHandler } from '../message/MsgCenter';
 import type { ServerMsgVo } from './ServerMsgVo';
 import { Socket } from './Socket';
 import type { SocketMsgVo } from './SocketMsgVo';
+import { GameEvents } from '../GameEvents';
 
 /** How `BaseProxy.request` treats an answer; every field is optional. */
 export interface RequestOpts {
@@ -34,7 +35,7 @@ const OK_STATES: readonly number[] = [200];
 export class BaseProxy extends BaseClass {
   constructor() {
     super();
-    EventMgr.inst().on('DO_SOCKET_CLOSE', this.unRegisterPushMsg, this);
+    EventMgr.inst().on(GameEvents.DO_SOCKET_CLOSE, this.unRegisterPushMsg, this);
   }
 
   /** Adds the module's permanent push handlers; modules override it. */
@@ -92,7 +93,7 @@ export class BaseProxy extends BaseClass {
         type,
         (msg: ServerMsgVo) => {
           if (!(opts.okStates ?? OK_STATES).includes(msg.head.state)) {
-            if (opts.tip !== false) EventMgr.inst().event('SHOW_TIPS', msg);
+            if (opts.tip !== false) EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
             if (opts.fails) reject(opts.fails(msg));
             return;
           }

@@ -9,6 +9,7 @@ import { EventMgr } from '../message/EventMgr';
 import { Layer } from './Layer';
 import { LayerMgr } from './LayerMgr';
 import type { ViewStrategy } from './ViewStrategy';
+import { GameEvents } from '../GameEvents';
 
 /** Controller ids the strategy consults. */
 const HOME_CTRL = 10002;
@@ -159,12 +160,12 @@ export class GameViewStrategy implements ViewStrategy {
       const king = contend.getKingData();
       if (king) {
         void vm.open(VIEW_CONTEND_TIP);
-        EventMgr.inst().event('XIANG_YANG_KING_PUSH', king);
+        EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, king);
       }
       const tax = contend.getTaxData();
       if (tax) {
         void vm.open(VIEW_CONTEND_TIP);
-        EventMgr.inst().event('XIANG_YANG_TAX_PUSH', tax);
+        EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, tax);
       }
     }
     return true;

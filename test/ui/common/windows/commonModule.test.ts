@@ -7,6 +7,7 @@ import { CommModel } from '../../../../src/ui/common/CommModel';
 import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { closeScreen, flush, run, screen, textsUnder, type Rig } from './fixture';
+import { clearModels, stubModel } from '../../../harness/models';
 
 let rig: Rig;
 
@@ -48,15 +49,15 @@ describe('server-error tips', () => {
 
   it('the function-opening tip of a closed function rises as a tip too', async () => {
     GameData.config = { open_open: { 12: { mergetimes: 0, unlocklevel: 9, day: '' } } };
-    UserData.avatar = { avatarInfo: { mrt: 0, mod: 1 } };
-    UserData.buildModel = { isBuildLvEnough: () => false };
+    stubModel('avatar', { avatarInfo: { mrt: 0, mod: 1 } });
+    stubModel('buildModel', { isBuildLvEnough: () => false });
     GameData.config.lang = {};
     try {
       expect(OpenConfig.getIsOpen(12, true)).toBe(false);
       expect((await tips()).length).toBe(1);
     } finally {
-      delete UserData.avatar;
-      delete UserData.buildModel;
+      clearModels('avatar');
+      clearModels('buildModel');
     }
   });
 });

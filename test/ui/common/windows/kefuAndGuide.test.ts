@@ -15,6 +15,7 @@ import { LookView, veilAlpha } from '../../../../src/ui/common/LookView';
 import { JumpUtils } from '../../../../src/ui/utils/JumpUtils';
 import { WxKeFuIcon } from '../../../../src/ui/WxKeFuIcon';
 import { answer, closeScreen, flush, run, screen, type Rig } from './fixture';
+import { stubModel } from '../../../harness/models';
 
 let rig: Rig;
 beforeEach(() => {
@@ -145,8 +146,8 @@ describe('strength guide', () => {
       increase_init: { mainText: { value: 'Get stronger' } },
     };
     UserData.strategy = new StrategyModel();
-    UserData.avatar = { avatarInfo: { s: 1234 } };
-    UserData.buildModel = { getBuildDataById: () => ({ lv: 10 }) };
+    stubModel('avatar', { avatarInfo: { s: 1234 } });
+    stubModel('buildModel', { getBuildDataById: () => ({ lv: 10 }) });
     const send = vi.spyOn(StrategyProxy.prototype, 'sendSocketMsg').mockImplementation(() => {});
     try {
       App.ViewMgr.register(170, 'IncreaseView', 'UI_Main');

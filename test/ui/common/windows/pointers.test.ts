@@ -11,6 +11,7 @@ import type { GuideFingerView } from '../../../../src/ui/common/GuideFingerView'
 import type { JumpTipView } from '../../../../src/ui/common/JumpTipView';
 import { RecView } from '../../../core/windows/fixture';
 import { closeScreen, run, screen, type Rig } from './fixture';
+import { clearModels, stubModel } from '../../../harness/models';
 
 /** A window holding a panel at (100, 200) with a button at (40, 60), 80 by 50, inside it. */
 class PanelView extends RecView {
@@ -232,7 +233,7 @@ describe('finger effect', () => {
     const img = gp.getChildByName('fingerImg')!;
     expect(img.visible).toBe(false);
 
-    UserData.guide = { fingerSpeed: 100 };
+    stubModel('guide', { fingerSpeed: 100 });
     try {
       GuideFingerUtils.moveFingerEff(box, 350, 130);
       expect(img.visible).toBe(true);
@@ -243,7 +244,7 @@ describe('finger effect', () => {
       expect(gp.x).toBe(300);
       expect(img.visible).toBe(false);
     } finally {
-      delete UserData.guide;
+      clearModels('guide');
     }
     GuideFingerUtils.removeFingerEff(box);
     expect(box.getChildByName('fingerGp')).toBeNull();

@@ -1,0 +1,5 @@
+/** Names of the contests' events, heard by other modules' screens. */
+export class ContestEvents {
+  /** The tournament data have been loaded. */
+  static readonly COMPETE_LOAD = 'COMPETE_LOAD';
+}

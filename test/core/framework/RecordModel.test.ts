@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { RecordModel } from '../../../src/core/framework/RecordModel';
+import { FulizhanModel } from '../../../src/city/FulizhanModel';
+
+describe('RecordModel', () => {
+  it('merges each body into the record, keeping what a later body leaves out, per model', () => {
+    const a = new FulizhanModel();
+    const b = new FulizhanModel();
+    a.initData({ lv: 1, box: { id: 3 } });
+    a.initData({ lv: 2 });
+    expect(a.serverData).toEqual({ lv: 2, box: { id: 3 } });
+    expect(b.serverData).toEqual({});
+  });
+
+  it.each([[null], [undefined], [5], ['text']])('ignores a body that is not an object (%j)', (body) => {
+    const m = new RecordModel();
+    m.initData({ keep: 1 });
+    m.initData(body as never);
+    expect(m.serverData).toEqual({ keep: 1 });
+  });
+});

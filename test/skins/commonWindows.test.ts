@@ -96,6 +96,7 @@ describe('shared controls with the authored skins', () => {
     'IncreaseView2',
     'IncreaseItem',
     'ItemShow',
+    'BasePanelView',
   ])('%s binds every part from its authored skin', (name) => {
     const c = ComponentRegistry.create(name) as Component;
     c.createChildrenNow();

@@ -84,6 +84,20 @@ describe('shared windows with the authored skins', () => {
   });
 });
 
+describe('panels drawn behind their content', () => {
+  it('the help frame covers the title and the whole text', async () => {
+    const view = (await App.ViewMgr.open(6, '第一行\n第二行\n第三行', '标题')) as unknown as Component;
+    rig.engine.stepFrame(3);
+    const el = (id: string) => view.skin!.elements.get(id)!;
+    const frame = el('frameBg').getTransformedBounds(null);
+    for (const id of ['titleGp', 'contentLb']) {
+      const r = el(id).getTransformedBounds(null);
+      expect(frame.containsRect(r), `${id} inside the frame`).toBe(true);
+    }
+    expect(frame.width).toBe(600);
+  });
+});
+
 describe('shared controls with the authored skins', () => {
   it.each([
     'ui.Button',

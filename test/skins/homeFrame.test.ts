@@ -106,7 +106,13 @@ describe('the home frame with the authored skins', () => {
     const c = await enterHome('city');
     for (const id of [3, 2, 4, 1]) expectAuthored(App.ViewMgr.getOpenView(id)!);
     await App.ViewMgr.open(482);
-    expectAuthored(App.ViewMgr.getOpenView(482)!);
+    const popup = App.ViewMgr.getOpenView(482)!;
+    expectAuthored(popup);
+    await c.advance(50);
+    // the pop-up's panel stands behind its (empty) icon group, a row high at least
+    const panel = stageRect(popup.skin!.elements.get('popBg')!);
+    expect(panel.containsRect(stageRect((popup as any).iconGroup))).toBe(true);
+    expect(panel.height).toBeGreaterThanOrEqual(128);
     expect(c.linesWith('fallback')).toEqual([]);
   });
 

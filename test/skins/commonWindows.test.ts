@@ -119,6 +119,18 @@ describe('shared controls with the authored skins', () => {
     expect(fallbacks).toEqual([]);
   });
 
+  it('the title bar keeps its two ornaments, the right one mirrored, symmetric inside it', () => {
+    const t = ComponentRegistry.create('ui.CommTitle') as Component;
+    rig.engine.stage.addChild(t);
+    t.validateNow();
+    const l = t.skin!.elements.get('leftImg')!.getTransformedBounds(t);
+    const r = t.skin!.elements.get('rightImg')!.getTransformedBounds(t);
+    expect(r.x).toBeGreaterThanOrEqual(l.x + l.width);
+    expect(r.x + r.width).toBeLessThanOrEqual(t.width);
+    expect(l.x).toBeGreaterThanOrEqual(0);
+    expect(t.width - (r.x + r.width)).toBeCloseTo(l.x, 5);
+  });
+
   it('the list with arrows takes the theme skin over its code-built one', () => {
     const list = new CommonListBase({
       isNest: false,

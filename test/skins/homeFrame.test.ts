@@ -129,7 +129,7 @@ describe('the home frame with the authored skins', () => {
     const icons: Record<string, string> = {
       recharge: 'kit_res_gold',
       res0: 'kit_res_power',
-      res1: 'kit_res_silver',
+      res1: 'kit_res_money',
       res2: 'kit_res_food',
       res3: 'kit_res_wood',
       res4: 'kit_res_iron',

@@ -9,7 +9,7 @@ import '../../src/world/map/WorldCtrl';
 import { skinFile, skinFilePaths, walkSkin } from './repoTheme';
 
 /**
- * The art kit's picture keys and the colour each picture shows most (what text on it is read
+ * The art kit's picture keys (the contract's and those the kit adds) and the colour each picture shows most (what text on it is read
  * against). kit_tab_off and kit_icon_btn are dark bronze / dark inside their ring.
  */
 const KIT: Record<string, number | null> = {
@@ -43,6 +43,11 @@ const KIT: Record<string, number | null> = {
   kit_res_iron: null,
   kit_res_silver: null,
   kit_res_power: null,
+  kit_res_money: null,
+  kit_star: null,
+  kit_arrow_left: null,
+  kit_arrow_right: null,
+  kit_flourish: null,
 };
 
 function luminance(c: number): number {

@@ -116,6 +116,19 @@ describe('the home frame with the authored skins', () => {
     expect(c.linesWith('fallback')).toEqual([]);
   });
 
+  it('lets a touch between the bars through to the city, while the bars take touches on themselves', async () => {
+    const c = await enterHome('city');
+    const stage = c.engine.stage;
+    const inside = (o: DisplayObject | null, view: DisplayObject) => {
+      for (let p = o; p; p = p.parent) if (p === view) return true;
+      return false;
+    };
+    const city = App.ViewMgr.getOpenView(1)!;
+    expect(inside(stage.hitTest(360, 640), city)).toBe(true);
+    expect(inside(stage.hitTest(360, 60), App.ViewMgr.getOpenView(3)!)).toBe(true);
+    expect(inside(stage.hitTest(360, stage.stageHeight - 60), App.ViewMgr.getOpenView(2)!)).toBe(true);
+  });
+
   it('binds the world window from its authored skin', async () => {
     const c = await enterHome('world');
     expectAuthored(App.ViewMgr.getOpenView(73)!);

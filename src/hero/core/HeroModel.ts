@@ -45,10 +45,37 @@ export class HeroModel extends BaseModel {
     return Object.values(this.hs).map((h) => h.hid);
   }
 
-  /** The count of a hero shard, 0 without one. */
+  /** Hero titles gained, by title record `uid`. */
+  uht: Record<string, Record<string, unknown>> = {};
+
+  /** The count of a hero shard: the `c` of the last entry of that id, 0 without one. */
   getPieceCntById(itemId: number | string): number {
-    const e = this.hil.find((x) => Number(x.i) === Number(itemId));
-    return e ? Number(e.c) || 0 : 0;
+    for (let k = this.hil.length - 1; k >= 0; k--) {
+      const x = this.hil[k];
+      if (Number(x.i) === Number(itemId)) return Number(x.c) || 0;
+    }
+    return 0;
+  }
+
+  /** Each shard count replaces the count of the entry of its id, or is appended. */
+  updatePieceData(list: ItemVo[] | null | undefined): void {
+    if (!Array.isArray(list)) return;
+    for (const e of list) {
+      if (!e || e.i == null) continue;
+      const held = this.hil.find((x) => Number(x.i) === Number(e.i));
+      if (held) held.c = Number(e.c) || 0;
+      else this.hil.push({ i: Number(e.i), c: Number(e.c) || 0 } as ItemVo);
+    }
+  }
+
+  /**
+   * Stores each entry of the push body's `uht` by its `uid`. (The title countdowns run in the
+   * hero windows, which read these records.)
+   */
+  heroTitleAddedPush(body: Record<string, any> | null | undefined): void {
+    const list = body?.uht;
+    const entries = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : [];
+    for (const t of entries as Record<string, unknown>[]) if (t && t.uid != null) this.uht[String(t.uid)] = t;
   }
 }
 

@@ -39,6 +39,14 @@ export class EquipModel extends BaseModel {
     }
   }
 
+  /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */
+  addNewEquip(piece: EquipRecord | null | undefined): void {
+    if (!piece || typeof piece !== 'object') return;
+    const at = piece.id == null ? -1 : this.equips.findIndex((e) => Number(e.id) === Number(piece.id));
+    if (at >= 0) this.equips[at] = piece;
+    else this.equips.push(piece);
+  }
+
   /** Whether any equipment slot holds an item. */
   isHaveEquip(): boolean {
     return this.equips.length > 0;

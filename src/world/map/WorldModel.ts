@@ -45,6 +45,15 @@ export class WorldModel extends BaseModel {
     }
   }
 
+  /**
+   * A season number from the player record: when set and different it becomes the current
+   * season. (The season's battle-map pictures are swapped by the world screen when it shows.)
+   */
+  updateSS(season: number | null | undefined): void {
+    const s = Number(season) || 0;
+    if (s && s !== this.ss) this.ss = s;
+  }
+
   /** Whether the city belongs to the player's country (its record's `kg`, else its row's `kingdom`); false for no id. */
   getIsMyCounryCity(cityId: number | null | undefined): boolean {
     if (cityId == null || !cityId) return false;

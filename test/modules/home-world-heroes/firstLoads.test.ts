@@ -136,7 +136,7 @@ describe('first loads against the stand-in game server', () => {
 
     // The merges, each from its module's answer.
     expect(avatar.setup).toMatchObject({ 1: 1, 2: 1, 1001: 2, 8: 1, 9: 1 });
-    expect(avatar.subcribeInfo).toEqual({ subIds: [] });
+    expect(avatar.subIds).toEqual([]);
     expect(UserData.bag.goods(1001)).toBe(12);
     const builds = UserData.buildModel;
     expect(builds.getBuildDataById(10001)!.lv).toBe(18);

@@ -99,9 +99,11 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     App.ResourceMgr.setImageSource(this.chooseImg, CHOICE_MARK);
   }
 
+  /** Sets a picture; one already showing is left as it is, so a scrolling list asks for nothing twice. */
   protected img(target: Image, key: string | null | undefined): void {
-    if (key) App.ResourceMgr.setImageSource(target, key);
-    else target.source = null;
+    if (!key) {
+      if (target.source !== null) target.source = null;
+    } else if (target.source !== key) App.ResourceMgr.setImageSource(target, key);
   }
 
   /** Draws the item in the 18 steps of the plain icon. */

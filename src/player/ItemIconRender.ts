@@ -33,7 +33,9 @@ export class ItemIconRender extends ItemRenderer {
     icon.close();
     icon.open();
     icon.update(vo);
-    this.height = icon.height;
+    // The icons set their height themselves; reading it back as set spares a layout pass per entry.
+    const h = (icon as unknown as { explicitHeight?: number }).explicitHeight;
+    this.height = h !== undefined && !Number.isNaN(h) ? h : icon.height;
     icon.scaleX = icon.scaleY = vo.scale ?? 1;
     icon.width = vo.w ?? DEFAULT_W;
     UIUtils.setGrayFilter(icon, !!vo.isGray);

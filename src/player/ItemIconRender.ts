@@ -36,8 +36,10 @@ export class ItemIconRender extends ItemRenderer {
     // The icons set their height themselves; reading it back as set spares a layout pass per entry.
     const h = (icon as unknown as { explicitHeight?: number }).explicitHeight;
     this.height = h !== undefined && !Number.isNaN(h) ? h : icon.height;
-    icon.scaleX = icon.scaleY = vo.scale ?? 1;
-    icon.width = vo.w ?? DEFAULT_W;
+    const scale = vo.scale ?? 1;
+    if (icon.scaleX !== scale || icon.scaleY !== scale) icon.scaleX = icon.scaleY = scale;
+    const w = vo.w ?? DEFAULT_W;
+    if ((icon as unknown as { explicitWidth?: number }).explicitWidth !== w) icon.width = w;
     UIUtils.setGrayFilter(icon, !!vo.isGray);
   }
 

@@ -171,8 +171,12 @@ export class ItemUtils {
     }
     if (entries.length === 0) return;
     entries.sort((a, b) => num(a.quality) - num(b.quality));
-    const group = await ItemUtils.addGroup(entries.length);
-    if (!group) return;
+    const hold = ItemUtils.getHoldTime(entries.length, App.StageUtils.getHeight());
+    await ItemUtils.addGroup(entries.length, hold, (group) => ItemUtils.queueLines(group, entries));
+  }
+
+  /** Queues one deferred call per entry, the last first; each draws its line and starts its rise. */
+  private static queueLines(group: FloatGroup, entries: FloatEntry[]): void {
     for (let k = entries.length - 1; k >= 0; k--) {
       const index = k;
       const e = entries[index];
@@ -191,7 +195,6 @@ export class ItemUtils {
         else Tween.get(line).to({ y: to }, MS_PER_LINE * index);
       });
     }
-    ItemUtils.endAfter(group, ItemUtils.getHoldTime(entries.length, App.StageUtils.getHeight()));
   }
 
   /**
@@ -201,18 +204,17 @@ export class ItemUtils {
    */
   static async showToast(text = '', isTextFlow = false, icon?: string | null): Promise<void> {
     if (!text) return;
-    const group = await ItemUtils.addGroup(1);
-    if (!group) return;
-    App.DelayOptMgr.addDelayOptFunction(ItemUtils, () => {
-      const line = ItemUtils.takeLine(group);
-      if (isTextFlow) line.setTipTextFlow(text);
-      else line.setTipStr(text);
-      line.setIcon(icon ?? null);
-      line.anchorOffsetX = line.width / 2;
-      line.anchorOffsetY = line.height / 2;
-      line.y = -FIRST_LINE_UP;
-    });
-    ItemUtils.endAfter(group, TOAST_HOLD_MS);
+    await ItemUtils.addGroup(1, TOAST_HOLD_MS, (group) =>
+      App.DelayOptMgr.addDelayOptFunction(ItemUtils, () => {
+        const line = ItemUtils.takeLine(group);
+        if (isTextFlow) line.setTipTextFlow(text);
+        else line.setTipStr(text);
+        line.setIcon(icon ?? null);
+        line.anchorOffsetX = line.width / 2;
+        line.anchorOffsetY = line.height / 2;
+        line.y = -FIRST_LINE_UP;
+      }),
+    );
   }
 
   /** A toast of a text key whose values are escaped before they go into its markup. */
@@ -220,10 +222,14 @@ export class ItemUtils {
     return ItemUtils.showToast(GameData.tr(key, ...values.map((v) => escapeMarkup(String(v ?? '')))), true);
   }
 
-  /** Opens window 333, adds a group at the stage centre and slides the older groups up by its height. */
-  private static async addGroup(lines: number): Promise<FloatGroup | null> {
+  /**
+   * Opens window 333, then in one go adds a group at the stage centre, slides the older groups
+   * up by its height, queues its lines (`fill`) and starts its hold, so no later step can find
+   * a group on screen without its end.
+   */
+  private static async addGroup(lines: number, holdMs: number, fill: (group: FloatGroup) => void): Promise<void> {
     const layer = await App.ViewMgr.open(VIEW_COMMON_LAYER);
-    if (!layer) return null;
+    if (!layer) return;
     layer.touchEnabled = false;
     const group = new FloatGroup();
     group.touchEnabled = group.touchChildren = false;
@@ -239,7 +245,8 @@ export class ItemUtils {
     }
     layer.addChild(group);
     ItemUtils.contentList.push(group);
-    return group;
+    fill(group);
+    ItemUtils.endAfter(group, holdMs);
   }
 
   /** A line from the pool (or a new one) at the group's origin, fully opaque. */

@@ -10,7 +10,6 @@ import { UserData } from '../core/game/UserData';
 import { LoginUtil } from '../core/login/LoginUtil';
 import type { Platform } from '../core/platform/PlatformAdapter';
 import { CompeteUtil } from '../contest/tournament/CompeteUtil';
-import { CountryProxy } from '../country/CountryProxy';
 import { FightUtils } from '../fight/FightUtils';
 import type { Pair } from '../ui/vo/Pair';
 import type { ItemVo } from '../ui/vo/ItemVo';
@@ -42,6 +41,9 @@ export const MSG_AVATAR_PUSH_2 = 5565;
 export const MSG_SETUP_LOAD = 5701;
 export const MSG_SETUP_CHANGE = 5702;
 export const MSG_SETUP2_CHANGE = 5703;
+
+/** The country controller, which loads the world buffs after role creation. */
+const COUNTRY_CTRL_ID = 10108;
 
 /** Windows the answers close. */
 const VIEW_RENAME = 37;
@@ -256,7 +258,9 @@ export class AvatarProxy extends BaseProxy {
    */
   avatarCreateRoleRes(msg: ServerMsgVo): void {
     const body = (msg.body ?? {}) as Record<string, any>;
-    void CountryProxy.inst().worldBuffLoadReq();
+    const country = App.CtrlMgr.getCtrl(COUNTRY_CTRL_ID) as { worldBuffLoadReq?: () => Promise<void> } | undefined;
+    if (country?.worldBuffLoadReq) void country.worldBuffLoadReq();
+    else console.warn('role creation: the country controller is not registered; the world buffs are not loaded');
     UserData.avatar.updateAvatarData(body);
     UserData.chapterTask.updateByServer(body, MSG_AVATAR_CREATE_ROLE);
     UserData.guide.updateByServer(body.ned, MSG_AVATAR_CREATE_ROLE);

@@ -14,6 +14,7 @@ import { AvatarProxy, vjUidOf } from '../../../src/player/AvatarProxy';
 import { ItemConfig } from '../../../src/player/ItemConfig';
 import { ItemUtils } from '../../../src/player/ItemUtils';
 import { GIFT_CODE } from '../../../server/game/player';
+import { CountryCtrl } from '../../../src/country/CountryCtrl';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 
@@ -260,6 +261,7 @@ describe('settings and subscriptions', () => {
 describe('requests', () => {
   it('2016 sends the world buff load first, then merges the record and hands each part on', async () => {
     await loggedIn('new');
+    App.CtrlMgr.register(CountryCtrl.ID, new CountryCtrl());
     const sent: number[] = [];
     const send = App.Socket.send.bind(App.Socket);
     vi.spyOn(App.Socket, 'send').mockImplementation((m: any) => {

@@ -140,7 +140,9 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.nameLb.size = data.textSize ?? (len <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2);
     this.nameLb.text = cutName(name, data.wordMaxCount ?? WORD_MAX);
     this.drawBadge(row);
-    this.nameLb.scaleX = this.nameLb.scaleY = data.textScale ?? 1;
+    const textScale = data.textScale ?? 1;
+    if (this.nameLb.scaleX !== textScale || this.nameLb.scaleY !== textScale)
+      this.nameLb.scaleX = this.nameLb.scaleY = textScale;
     this.chooseImg.visible = Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT;
     this.wishImg.visible = data.xy === true;
   }

@@ -57,14 +57,20 @@ export class HeroModel extends BaseModel {
     return 0;
   }
 
-  /** Each shard count replaces the count of the entry of its id, or is appended. */
+  /** Each shard count replaces the count of the entries of its id (every one, so none is left stale), or is appended. */
   updatePieceData(list: ItemVo[] | null | undefined): void {
     if (!Array.isArray(list)) return;
     for (const e of list) {
       if (!e || e.i == null) continue;
-      const held = this.hil.find((x) => Number(x.i) === Number(e.i));
-      if (held) held.c = Number(e.c) || 0;
-      else this.hil.push({ i: Number(e.i), c: Number(e.c) || 0 } as ItemVo);
+      const c = Number(e.c) || 0;
+      let found = false;
+      for (const x of this.hil) {
+        if (Number(x.i) === Number(e.i)) {
+          x.c = c;
+          found = true;
+        }
+      }
+      if (!found) this.hil.push({ i: Number(e.i), c } as ItemVo);
     }
   }
 

@@ -1,9 +1,13 @@
 /**
  * The loading panel of the login screen, shown from the login tap: the clear-cache line, the
  * first-start line, the loading bar with its fill `loadProcess` and glow `loadEffect`, the
- * percentage or status `loadLabel` over the bar and the rotating tip `randomLabel`.
+ * percentage or status `loadLabel` over the bar and the rotating tip `randomLabel`. Drawn in
+ * code, or from the skin "LoginLoadSkin" when the theme has it (the glow is added to the skin's
+ * bar, over the fill).
  */
 import { LOGIN_UI_WIDTH } from './loginLayout';
+import { LoginLoadView } from './LoginLoadView';
+import { LoginSkinView } from './LoginSkinView';
 import type { LoginTaps } from './LoginTaps';
 import { LoginUtil } from './LoginUtil';
 import { richField } from './loginShapes';
@@ -27,10 +31,32 @@ export class LoginLoadPanel extends DisplayObjectContainer {
   loadLabel: TextField;
   randomLabel: TextField;
   clearCacheText: TextField;
+  /** The skin's view, when the panel comes from the theme. */
+  readonly view: LoginLoadView | null;
+  private stopped = false;
 
   constructor(host: LoginLoadHost) {
     super();
     this.visible = false;
+    this.view = LoginSkinView.build(() => new LoginLoadView());
+    if (this.view) {
+      const v = this.view;
+      this.addChild(v);
+      v.clearCacheText.textFlow = LoginUtil.tr2(8);
+      v.firstText.textFlow = LoginUtil.tr2(12);
+      this.clearCacheText = v.clearCacheText;
+      this.loadProcess = v.loadProcess;
+      this.loadProcess.width = 0;
+      this.loadEffect = new MovieClip();
+      this.loadEffect.y = this.loadProcess.y + this.loadProcess.height / 2;
+      this.loadEffect.x = Math.max(60, this.loadProcess.x);
+      v.bar.addChild(this.loadEffect);
+      this.loadLabel = v.loadLabel;
+      this.randomLabel = v.randomLabel;
+      host.taps.on(this.clearCacheText, host.doClearCache, host);
+      void this.loadEffectData(this.loadEffect);
+      return;
+    }
     const bg = LoginUtil.createBitmapByName('dl_img_dqdk_png');
     bg.width = LOGIN_UI_WIDTH;
     bg.height = 253;
@@ -91,8 +117,6 @@ export class LoginLoadPanel extends DisplayObjectContainer {
     this.loadEffect.stop();
     this.stopped = true;
   }
-
-  private stopped = false;
 
   /** The bar's glow: the frame animation "ani" of the sheet "dljm_mc_jzt", looping once it has arrived. */
   private async loadEffectData(effect: MovieClip): Promise<void> {

@@ -1,8 +1,11 @@
 /**
  * The notice of the login screen: a dim layer over the screen whose tap closes it, and on it the
  * notice panel with a close button, a confirm button and the scroll area of the notice text (one
- * label a line).
+ * label a line). The panel is drawn in code, or comes from the skin "LoginNoticeSkin" when the
+ * theme has it.
  */
+import { LoginNoticePanel } from './LoginNoticePanel';
+import { LoginSkinView } from './LoginSkinView';
 import { LoginUtil } from './LoginUtil';
 import type { LoginTaps } from './LoginTaps';
 import { centredPicture, tapArea } from './loginShapes';
@@ -13,7 +16,6 @@ import { Sprite } from '../../engine/display/Sprite';
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { TextField } from '../../engine/text/TextField';
 import { Group } from '../../engine/ui/Group';
-import type { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 
 /** Width of the notice text. */
@@ -31,13 +33,35 @@ export class LoginNoticeView extends Sprite {
   panel: DisplayObjectContainer;
   group: Group;
   scroller: Scroller;
-  closeBtn: Image;
+  closeBtn: DisplayObject;
   okBtn: DisplayObjectContainer;
+  /** The skin's view, when the panel comes from the theme. */
+  readonly view: LoginNoticePanel | null;
+  /** Width and colour of the text lines. */
+  private textW = TEXT_W;
+  private textColor: number | null = null;
 
   constructor(private readonly host: LoginNoticeHost) {
     super();
     this.touchEnabled = true;
     this.visible = false;
+    this.view = LoginSkinView.build(() => new LoginNoticePanel());
+    if (this.view) {
+      const v = this.view;
+      v.titleText.text = LoginUtil.tr(16);
+      v.okBtn.label = LoginUtil.tr(5);
+      this.panel = v;
+      this.closeBtn = v.closeBtn;
+      this.okBtn = v.okBtn;
+      this.group = v.group;
+      this.scroller = v.scroller;
+      this.textW = v.group.width;
+      this.textColor = v.textColor;
+      this.addChild(v);
+      this.hookTaps(false);
+      this.layout();
+      return;
+    }
     const panel = new DisplayObjectContainer();
     panel.touchEnabled = true;
     panel.addChild(LoginUtil.createBitmapByName('dl_img_ggdi_png'));
@@ -79,14 +103,15 @@ export class LoginNoticeView extends Sprite {
     this.scroller = scroller;
     this.panel = panel;
     this.addChild(panel);
-    this.hookTaps();
+    this.hookTaps(true);
     this.layout();
   }
 
-  private hookTaps(): void {
+  /** Both buttons close; drawn in code they have the press effect (a skin's buttons have their own down state). */
+  private hookTaps(press: boolean): void {
     const { taps } = this.host;
     for (const btn of [this.closeBtn, this.okBtn]) {
-      taps.press(btn);
+      if (press) taps.press(btn);
       taps.on(btn, this.host.doCloseNotice, this.host);
     }
     // A tap on the dim layer closes; the panel keeps its own taps.
@@ -107,6 +132,7 @@ export class LoginNoticeView extends Sprite {
     this.graphics.beginFill(0x000000, 0.5);
     this.graphics.drawRect(0, 0, w, h);
     this.graphics.endFill();
+    if (this.view) this.view.validateNow();
     this.panel.x = (w - this.panel.width) / 2;
     this.panel.y = (h - this.panel.height) / 2;
   }
@@ -123,7 +149,8 @@ export class LoginNoticeView extends Sprite {
     let first = true;
     for (const line of text.split(/\r\n|\r|\n/)) {
       const label = new TextField();
-      label.width = TEXT_W;
+      label.width = this.textW;
+      if (this.textColor != null) label.textColor = this.textColor;
       label.size = 20;
       label.lineSpacing = 12;
       label.wordWrap = true;
@@ -136,7 +163,7 @@ export class LoginNoticeView extends Sprite {
       bottom = label.y + h;
       group.addChild(label);
     }
-    spacer.width = TEXT_W;
+    spacer.width = this.textW;
     spacer.height = bottom;
   }
 

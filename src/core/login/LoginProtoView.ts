@@ -1,8 +1,11 @@
 /**
  * The agreement text view of the login screen: a dim layer whose tap closes it, and on it a
  * centred panel with the title and a scroll area that takes the text one paragraph at a time.
- * It keeps the size it was built with.
+ * It keeps the size it was built with. The panel is drawn in code, or comes from the skin
+ * "LoginProtoSkin" when the theme has it.
  */
+import { LoginProtoPanel } from './LoginProtoPanel';
+import { LoginSkinView } from './LoginSkinView';
 import type { LoginTaps } from './LoginTaps';
 import { nineSliced } from './nineSliced';
 import { safeRichText } from './safeRichText';
@@ -32,6 +35,8 @@ export class LoginProtoView extends Sprite {
   titleText: TextField;
   scroller: Scroller;
   group: Group;
+  /** The skin's view, when the panel comes from the theme. */
+  readonly view: LoginProtoPanel | null;
 
   constructor(host: LoginProtoHost) {
     super();
@@ -39,6 +44,20 @@ export class LoginProtoView extends Sprite {
     this.graphics.beginFill(0x000000, 0.5);
     this.graphics.drawRect(0, 0, host.uiWidth, host.uiHeight);
     this.graphics.endFill();
+    this.view = LoginSkinView.build(() => new LoginProtoPanel());
+    if (this.view) {
+      const v = this.view;
+      v.validateNow();
+      v.x = (host.uiWidth - v.width) / 2;
+      v.y = (host.uiHeight - v.height) / 2;
+      this.addChild(v);
+      host.taps.on(this, host.doCloseProtocol, host);
+      this.panel = v;
+      this.titleText = v.titleText;
+      this.scroller = v.scroller;
+      this.group = v.group;
+      return;
+    }
     const panel = new DisplayObjectContainer();
     panel.addChild(nineSliced('com_img_tc2_png', PANEL_W, PANEL_H));
     panel.x = (host.uiWidth - PANEL_W) / 2;
@@ -64,16 +83,18 @@ export class LoginProtoView extends Sprite {
     this.group = group;
   }
 
-  /** The title, centred on the panel. */
+  /** The title, centred on the panel (from the skin, its layout centres it). */
   setTitle(flow: ITextElement[]): void {
     this.titleText.textFlow = flow;
+    if (this.view) return;
     this.titleText.x = (PANEL_W - this.titleText.textWidth) / 2;
   }
 
   /** A label for one paragraph, 5 below the given one (the first at 5). */
   addParagraph(paragraph: string, after: TextField | undefined): TextField {
     const label = new TextField();
-    label.width = TEXT_W;
+    label.width = this.view ? this.group.width : TEXT_W;
+    if (this.view) label.textColor = this.view.textColor;
     label.size = 22;
     label.wordWrap = true;
     label.multiline = true;

@@ -6,6 +6,10 @@
  * checks turns it into the loading screen, calls the host page's game loader (once in a run) and
  * raises "enterGame". The game part drives the loading bar and removes the screen.
  *
+ * With the skin "LoginUISkin" in the theme, the screen's own controls come from it (the skin
+ * lays them out for the stage's height, and holds the places of the panels); without it, every
+ * control is drawn in code in its place of the table below the screen's classes.
+ *
  * The panels are classes of their own (`LoginServerLine`, `LoginProtocolRow`, `LoginLoadPanel`,
  * `LoginNoticeView`, `LoginProtoView`, `ServerListView`); the screen keeps the members other code
  * reaches (`loadProcess`, `noticeGroup`, `myServerText`, ...) as views onto them.
@@ -18,8 +22,10 @@ import { LoginProtocolRow } from './LoginProtocolRow';
 import { LoginProtoView } from './LoginProtoView';
 import { LoginServerLine, SERVER_LINE_W } from './LoginServerLine';
 import { centredPicture } from './loginShapes';
+import { LoginSkinView } from './LoginSkinView';
 import { LoginTaps } from './LoginTaps';
 import { LoginTips } from './LoginTips';
+import { LoginUIView } from './LoginUIView';
 import { LoginUtil } from './LoginUtil';
 import { MainData, type ServerVo } from './MainData';
 import { HttpClient } from './HttpClient';
@@ -61,12 +67,14 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   uiWidth: number;
   uiHeight: number;
 
-  noticeBtn: Image | null = null;
-  ageBtn: Image | null = null;
+  noticeBtn: DisplayObject | null = null;
+  ageBtn: DisplayObject | null = null;
   kefuBtn: Image | null = null;
   bottomImg: Image | null = null;
   healthLabel: TextField | null = null;
-  loginBtn: Image | null = null;
+  loginBtn: DisplayObject | null = null;
+  /** The skin's view of the screen's own controls, when the theme has "LoginUISkin". */
+  view: LoginUIView | null = null;
 
   /** The panels; none until built (and again after the screen left the stage). */
   curLine: LoginServerLine | null = null;
@@ -170,7 +178,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   get noticeScroller(): Scroller | null {
     return this.notice?.scroller ?? null;
   }
-  get noticeCloseBtn(): Image | null {
+  get noticeCloseBtn(): DisplayObject | null {
     return this.notice?.closeBtn ?? null;
   }
   get noticeOkBtn(): DisplayObjectContainer | null {
@@ -203,6 +211,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   open(): void {
     LoginUtil.recordData(70);
     LoginUtil.dataPlacement(75000);
+    this.initView();
     this.initNoticeBtn();
     this.initAgeBtn();
     this.initBottom();
@@ -227,7 +236,30 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.doOpenNotice();
   }
 
+  /** The skin's view, filling the screen, when the theme has the screen's skin. */
+  private initView(): void {
+    if (this.view) return;
+    this.view = LoginSkinView.build(() => new LoginUIView());
+    if (!this.view) return;
+    this.view.width = this.uiWidth;
+    this.view.height = this.uiHeight;
+    this.addChildAt(this.view, 0);
+  }
+
+  /** Adds a control to the screen, or to its place in the skin. */
+  private place(control: DisplayObject, slot: DisplayObjectContainer | undefined, index?: number): void {
+    const parent = this.view && slot ? slot : this;
+    if (index == null) parent.addChild(control);
+    else parent.addChildAt(control, index);
+  }
+
   initNoticeBtn(): void {
+    if (this.view) {
+      this.view.noticeBtn.label = LoginUtil.tr(16);
+      this.noticeBtn = this.view.noticeBtn;
+      this.taps.on(this.noticeBtn, this.doOpenNotice, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_gg_png');
     this.noticeBtn = btn;
     this.taps.press(btn);
@@ -237,6 +269,12 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   initAgeBtn(): void {
+    if (this.view) {
+      this.ageBtn = this.view.ageBtn;
+      this.ageBtn.visible = !MainData.gameCfg.age;
+      this.taps.on(this.ageBtn, this.doOpenAgeTips, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_slts_png');
     btn.width = 86;
     btn.height = 92;
@@ -251,9 +289,19 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   initBottom(): void {
     const cfg = MainData.gameCfg;
+    const licence =
+      !!cfg.functionID?.aptitude || (cfg.aptitude != null && String(cfg.aptitude) === String(cfg.version));
+    if (this.view) {
+      this.bottomImg = this.view.bottomImg;
+      this.bottomImg.visible = licence;
+      this.healthLabel = this.view.healthLabel;
+      this.healthLabel.text = LoginUtil.tr(17);
+      this.healthLabel.visible = !cfg.functionID?.aptitude;
+      return;
+    }
     const img = LoginUtil.createBitmapByName('dl_fonts_dlwe_png');
     img.width = LOGIN_UI_WIDTH;
-    img.visible = !!cfg.functionID?.aptitude || (cfg.aptitude != null && String(cfg.aptitude) === String(cfg.version));
+    img.visible = licence;
     this.bottomImg = img;
     this.addChild(img);
     const health = new TextField();
@@ -270,6 +318,11 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   initLoginGrp(): void {
+    if (this.view) {
+      this.loginBtn = this.view.loginBtn;
+      this.taps.on(this.loginBtn, this.doLogin, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_jryx_png');
     btn.width = 269;
     btn.height = 86;
@@ -292,7 +345,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     const row = new LoginProtocolRow(this, this.checkBool);
     this.protocolRow = row;
     row.visible = !!adapter?.checkFuncON(AGREEMENT_SWITCH);
-    this.addChild(row);
+    this.place(row, this.view?.protocolSlot);
     this.placeProtocol();
   }
 
@@ -311,14 +364,15 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     const server = LoginUtil.getLastServer() ?? data?.gsl?.[0];
     if (data && server) data.lastServer = server;
     this.curLine = new LoginServerLine(this, LoginUtil.tr(11, server?.ne ?? ''), server);
-    this.addChild(this.curLine);
+    this.place(this.curLine, this.view?.serverGrp);
     this.placeServerLines();
   }
 
   initNewSerGrp(): void {
     const server = MainData.accountData?.newServer;
     this.newLine = new LoginServerLine(this, LoginUtil.tr(10, server?.ne ?? ''), server);
-    this.addChild(this.newLine);
+    // the newest server stands above the current one
+    this.place(this.newLine, this.view?.serverGrp, this.view ? 0 : undefined);
     this.placeServerLines();
   }
 
@@ -332,7 +386,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.kefuBtn = btn;
     LoginUI.adapter()?.loginKefuBtn(btn, true);
     this.taps.on(btn, this.doOpenKefu, this);
-    this.addChild(btn);
+    this.place(btn, this.view?.kefuSlot);
     this.placeTop();
     HostEnv.callHook('vjFloatIcon');
   }
@@ -357,6 +411,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeTop(): void {
+    if (this.view) return;
     const top = LoginUI.adapter()?.getFixTop() ?? 60;
     if (this.noticeBtn) {
       const h = this.noticeBtn.height;
@@ -370,6 +425,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeBottom(): void {
+    if (this.view) return;
     if (this.bottomImg) this.bottomImg.y = this.bottomTop;
     if (this.healthLabel) {
       this.healthLabel.x = (LOGIN_UI_WIDTH - 680) / 2;
@@ -378,7 +434,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeLogin(): void {
-    if (!this.loginBtn) return;
+    if (!this.loginBtn || this.view) return;
     this.loginBtn.x = LOGIN_UI_WIDTH / 2;
     this.loginBtn.y = this.bottomTop - 120 + 43;
   }
@@ -389,12 +445,13 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   private placeProtocol(): void {
     const row = this.protocolRow;
-    if (!row) return;
+    if (!row || this.view) return;
     row.x = (LOGIN_UI_WIDTH - row.rowWidth) / 2;
     row.y = this.loginTop + 86 + 10;
   }
 
   private placeServerLines(): void {
+    if (this.view) return;
     const curTop = this.loginTop - 77;
     if (this.curLine) {
       this.curLine.x = (LOGIN_UI_WIDTH - SERVER_LINE_W) / 2;
@@ -407,7 +464,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeLoadGp(): void {
-    if (!this.loadPanel) return;
+    if (!this.loadPanel || this.view) return;
     this.loadPanel.x = 0;
     this.loadPanel.y = this.bottomTop - 250;
   }
@@ -419,6 +476,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       this.x = (stage.stageWidth - LOGIN_UI_WIDTH) / 2;
       this.uiHeight = stage.stageHeight;
     }
+    if (this.view) this.view.height = this.uiHeight;
     this.placeTop();
     this.placeBottom();
     this.placeLogin();
@@ -489,7 +547,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   initLoadGp(): void {
     if (this.loadPanel) return;
     this.loadPanel = new LoginLoadPanel(this);
-    this.addChild(this.loadPanel);
+    this.place(this.loadPanel, this.view?.loadSlot);
     this.placeLoadGp();
   }
 
@@ -676,6 +734,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.serverView = null;
     this.loadPanel?.stop();
     this.noticeBtn = this.ageBtn = this.kefuBtn = this.bottomImg = this.loginBtn = null;
+    this.view = null;
     this.healthLabel = null;
     this.curLine = this.newLine = null;
     this.protocolRow = null;

@@ -221,6 +221,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.initNewSerGrp();
     this.initKefuBtn();
     this.displayBG();
+    // the skin's layout places the controls now, so they are where they show before the first frame
+    this.view?.validateNow();
     const roles = MainData.accountData?.rl;
     if (!Array.isArray(roles) || roles.length === 0) {
       this.doLogin();
@@ -483,6 +485,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.placeProtocol();
     this.placeServerLines();
     this.placeLoadGp();
+    this.view?.validateNow();
     this.notice?.layout();
     this.serverView?.resetUI();
   }

@@ -272,6 +272,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   initAgeBtn(): void {
     if (this.view) {
+      this.view.ageBtn.label = LoginUtil.tr(47);
       this.ageBtn = this.view.ageBtn;
       this.ageBtn.visible = !MainData.gameCfg.age;
       this.taps.on(this.ageBtn, this.doOpenAgeTips, this);

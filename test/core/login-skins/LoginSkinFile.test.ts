@@ -87,6 +87,7 @@ const PICTURE_COLOUR: Record<string, number> = {
   kit_btn_gold_up: PALETTE.gold!,
   kit_btn_red_up: PALETTE.lacquer!,
   kit_btn_green_up: 0x2f6b2a,
+  kit_icon_btn: 0x2b231d,
 };
 
 function luminance(c: number): number {
@@ -175,6 +176,8 @@ describe('the login skin file', () => {
   const onShade = overWhite(PALETTE.ink!, 0.9);
   it.each([
     ['LoginIconButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_bar_plate],
+    ['LoginNoticeButtonSkin', 'glyph', PICTURE_COLOUR.kit_icon_btn],
+    ['LoginAgeButtonSkin', 'glyph', PICTURE_COLOUR.kit_icon_btn],
     ['LoginGoldButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_gold_up],
     ['LoginEnterButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_gold_up],
     ['LoginRedButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_red_up],

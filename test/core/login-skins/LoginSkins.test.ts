@@ -89,6 +89,7 @@ describe('login screen from the authored skins', () => {
     // labels: buttons carry their words, texts come from the login text table
     expect((ui.loginBtn as Button).label).toBe('进入游戏');
     expect((ui.noticeBtn as Button).label).toBe('公告');
+    expect((ui.ageBtn as Button).label).toBe('适龄说明');
     expect((ui.notice!.okBtn as Button).label).toBe('确定');
     expect(textOf(ui.notice!.view!.titleText)).toBe('公告');
     expect(textOf(ui.serverView!.view!.titleText)).toBe('服务器列表');

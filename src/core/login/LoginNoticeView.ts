@@ -58,7 +58,7 @@ export class LoginNoticeView extends Sprite {
       this.textW = v.group.width;
       this.textColor = v.textColor;
       this.addChild(v);
-      this.hookTaps(false);
+      this.hookTaps();
       this.layout();
       return;
     }
@@ -103,15 +103,15 @@ export class LoginNoticeView extends Sprite {
     this.scroller = scroller;
     this.panel = panel;
     this.addChild(panel);
-    this.hookTaps(true);
+    this.hookTaps();
     this.layout();
   }
 
-  /** Both buttons close; drawn in code they have the press effect (a skin's buttons have their own down state). */
-  private hookTaps(press: boolean): void {
+  /** Both buttons close, with the press effect. */
+  private hookTaps(): void {
     const { taps } = this.host;
     for (const btn of [this.closeBtn, this.okBtn]) {
-      if (press) taps.press(btn);
+      taps.press(btn);
       taps.on(btn, this.host.doCloseNotice, this.host);
     }
     // A tap on the dim layer closes; the panel keeps its own taps.

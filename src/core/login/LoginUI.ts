@@ -259,6 +259,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     if (this.view) {
       this.view.noticeBtn.label = LoginUtil.tr(16);
       this.noticeBtn = this.view.noticeBtn;
+      this.taps.press(this.noticeBtn);
       this.taps.on(this.noticeBtn, this.doOpenNotice, this);
       return;
     }
@@ -275,6 +276,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       this.view.ageBtn.label = LoginUtil.tr(47);
       this.ageBtn = this.view.ageBtn;
       this.ageBtn.visible = !MainData.gameCfg.age;
+      this.taps.press(this.ageBtn);
       this.taps.on(this.ageBtn, this.doOpenAgeTips, this);
       return;
     }
@@ -323,6 +325,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   initLoginGrp(): void {
     if (this.view) {
       this.loginBtn = this.view.loginBtn;
+      this.taps.press(this.loginBtn);
       this.taps.on(this.loginBtn, this.doLogin, this);
       return;
     }

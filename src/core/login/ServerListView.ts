@@ -73,6 +73,7 @@ export class ServerListView extends Sprite {
       this.tabGroup = v.tabGroup;
       this.tabScroller = v.tabScroller;
       this.closeBtn = v.closeBtn;
+      LoginUtil.setBtnEffect(this.closeBtn);
       this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.doCloseServerView, this);
       this.panel = v;
       this.addChild(v);
@@ -290,7 +291,7 @@ export class ServerListView extends Sprite {
     this.tabGroup.removeChildren();
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onDimTap, this);
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.doCloseServerView, this);
-    if (!this.view) LoginUtil.setBtnEffect(this.closeBtn, false);
+    LoginUtil.setBtnEffect(this.closeBtn, false);
   }
 
   private clearServers(): void {

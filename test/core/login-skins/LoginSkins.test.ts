@@ -210,6 +210,21 @@ describe('login screen from the authored skins', () => {
     expect(MainData.accountData!.reconnect).toBe(false);
   });
 
+  it('the skin buttons keep the press effect: shrunk while pressed, a release outside still taps', () => {
+    const s = open();
+    const btn = s.ui.loginBtn as Button;
+    const at = globalBounds(btn);
+    s.engine.simulator.press({ x: at.x + at.width / 2, y: at.y + at.height / 2 });
+    s.engine.stepFrame();
+    expect([btn.scaleX, btn.scaleY]).toEqual([0.9, 0.9]);
+    expect(btn.currentState).toBe('down');
+    s.engine.simulator.move({ x: 10, y: 10 });
+    s.engine.simulator.release({ x: 10, y: 10 });
+    s.engine.stepFrame();
+    expect([btn.scaleX, btn.scaleY]).toEqual([1, 1]);
+    expect(s.ui.loadGp!.visible).toBe(true);
+  });
+
   it('the notice text lines take the panel text colour and width', () => {
     const s = open({ cfg: { status: 1, content: '第一行\n\n第三行' } });
     const lines = s.ui.noticeGroup!.children.slice(1) as Label[];

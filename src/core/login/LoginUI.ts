@@ -1,5 +1,5 @@
 /**
- * The login screen, drawn in code: the newest and the current server, the login button, the
+ * The login screen: the newest and the current server, the login button, the
  * agreement row, the notice, age-advice and customer-service buttons, and the licence line or
  * the health advice at the bottom. From it the player opens the server list, the notice and the
  * agreement texts, and enters the game: a login tap that passes the agreement and closed-server
@@ -8,7 +8,8 @@
  *
  * With the skin "LoginUISkin" in the theme, the screen's own controls come from it (the skin
  * lays them out for the stage's height, and holds the places of the panels); without it, every
- * control is drawn in code in its place of the table below the screen's classes.
+ * control is drawn in code at a fixed place (the `place*` methods). Each panel likewise takes
+ * its skin when the theme has it.
  *
  * The panels are classes of their own (`LoginServerLine`, `LoginProtocolRow`, `LoginLoadPanel`,
  * `LoginNoticeView`, `LoginProtoView`, `ServerListView`); the screen keeps the members other code

@@ -1,9 +1,10 @@
 /**
  * The login stage's resources through the engine's resource manager: the configuration
- * "start.res.json", the group "start" (with the login texts `login_json`), and their release once
- * the game has started.
+ * "start.res.json", the group "start" (with the login texts `login_json`), the theme with the
+ * login skins, and the release of the group once the game has started.
  */
 import { ResourceManager } from '../../engine/res/ResourceManager';
+import { Theme } from '../../engine/ui/Theme';
 import type { LoginResources } from './LoginFlow';
 
 export class EngineLoginResources implements LoginResources {
@@ -21,6 +22,18 @@ export class EngineLoginResources implements LoginResources {
     const result = await ResourceManager.inst.loadGroup(name);
     if (!result.ok)
       console.warn('login resource group "' + name + '" incomplete:', result.errors.map((e) => e.message).join('; '));
+  }
+
+  /**
+   * The theme and its skin files. A file that cannot be read is named on the console and its
+   * skins are left out, so the panels they describe are drawn in code.
+   */
+  async loadTheme(url: string): Promise<void> {
+    try {
+      await Theme.inst.load(url);
+    } catch (error) {
+      console.warn('login theme not loaded:', error instanceof Error ? error.message : error);
+    }
   }
 
   getRes(key: string): unknown {

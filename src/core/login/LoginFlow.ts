@@ -41,6 +41,8 @@ export interface LoginResources {
   loadConfig(url: string): Promise<unknown>;
   loadGroup(name: string): Promise<unknown>;
   getRes(key: string): unknown;
+  /** The theme with the login screen's skins; a theme that cannot be had leaves the screen drawn in code. */
+  loadTheme?(url: string): Promise<unknown>;
 }
 
 /** Polling period of the wait for the host login record. */
@@ -121,7 +123,7 @@ export class LoginFlow {
       LoginUtil.recordData(35);
       EventMgr.inst().event(HostEvents.androidBG);
       EventMgr.inst().event(HostEvents.androidLogin);
-      await Promise.all([this.sdkPromise(), this.resPromise()]);
+      await Promise.all([this.sdkPromise(), this.resPromise(), this.themePromise()]);
       const texts = this.res.getRes('login_json') as { login_local?: typeof MainData.LoginCfg } | null;
       MainData.LoginCfg = texts?.login_local ?? {};
       this.accountReq();
@@ -156,6 +158,12 @@ export class LoginFlow {
       };
       if (!look()) this.pollTimer = HostEnv.timers.setInterval(look, SDK_POLL_MS);
     });
+  }
+
+  /** The theme, once in a run: the login screen and its panels take their skins from it. */
+  async themePromise(): Promise<void> {
+    if (!this.res.loadTheme) return;
+    await this.res.loadTheme(String(MainData.gameCfg.resURL ?? '') + 'resource/default.thm.json');
   }
 
   async resPromise(): Promise<void> {

@@ -34,6 +34,9 @@ const LOAD_BAR_FULL = 536;
 /** The function switch that shows the version label. */
 const VERSION_SWITCH = 10038;
 
+/** The hot tag's word (the login texts have none for it). */
+const HOT_TAG_TEXT = '火爆';
+
 export class LoginUtil {
   /** Path of the plain step report under `accURL`. */
   static readonly STEP_PATH = '/action/user/deviceStep';
@@ -294,6 +297,18 @@ export class LoginUtil {
     if (text.includes('4')) return 'dl_img_xin_png';
     if (text.includes('3')) return 'dl_img_wei_png';
     return 'dl_img_huo_png';
+  }
+
+  /**
+   * The word on a server's tag where the tag is a plate with its word over it: "新服" (text 20)
+   * when the label holds "4", else "维护" (text 18) when it holds "3", else "火爆" (hot, a full
+   * server too), the same choice as `getLabelTag2`.
+   */
+  static getLabelTagText(label: unknown): string {
+    const text = label == null ? '' : String(label);
+    if (text.includes('4')) return LoginUtil.tr(20);
+    if (text.includes('3')) return LoginUtil.tr(18);
+    return HOT_TAG_TEXT;
   }
 
   /** The player's last server (the last of `gsl` matching `preSid`), else the newest server. */

@@ -264,6 +264,26 @@ describe('the login sequence', () => {
     expect(seen).toEqual(['androidBG', 'androidLogin']);
   });
 
+  it('loads the theme below resURL with the login resources, before the account login', async () => {
+    boot({ resURL: 'http://res.example/' });
+    host.page.loginData = LOGIN;
+    const asked: string[] = [];
+    let loginSentBeforeTheme = false;
+    const themed = new LoginFlow(view, {
+      ...res,
+      loadTheme: async (url) => {
+        loginSentBeforeTheme = server.requests.some((r) => r.path === '/action/user/login');
+        asked.push(url);
+      },
+    });
+    themed.adapter = flow.adapter;
+    await themed.start();
+    await vi.waitFor(() => expect(server.requests.some((r) => r.path === '/action/user/login')).toBe(true));
+    expect(asked).toEqual(['http://res.example/resource/default.thm.json']);
+    expect(loginSentBeforeTheme).toBe(false);
+    themed.destroy();
+  });
+
   it('a failing resource step ends the sequence with a console line and sends no login', async () => {
     boot();
     host.page.loginData = LOGIN;

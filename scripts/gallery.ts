@@ -83,21 +83,18 @@ async function main(): Promise<number> {
     };
     await shoot('_login-screen.png', 'login screen');
     sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
-    await sp.visit(
-      skins.map((s) => s.name),
-      async (name, how) => {
-        if (!how) {
-          report.push(`${name}: not shown (no window or class with this skin name)`);
-          faulty++;
-          return;
-        }
-        await shoot(fileName(name), `${name} (${how})`);
-        const check = await sp.check(name);
-        report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
-        for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
-        if (check.faults.length) faulty++;
-      },
-    );
+    await sp.visit(skins, async (name, how) => {
+      if (!how) {
+        report.push(`${name}: not shown (no window or class with this skin name)`);
+        faulty++;
+        return;
+      }
+      await shoot(fileName(name), `${name} (${how})`);
+      const check = await sp.check(name);
+      report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
+      for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
+      if (check.faults.length) faulty++;
+    });
     if (await sp.onLogin()) await sp.enterGame();
     await sp.frames(10);
     await shoot('_home-scene.png', 'the scene after entering');

@@ -13,9 +13,10 @@ import { launchChromium, repoRoot } from './browserHarness';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
- * - `stage: 'login'`: on the login screen (before entering the game); `call` names a method of
- *   the login screen that opens it (for example "doOpenNotice"), `target` the member of the
- *   login screen that holds it;
+ * - `stage: 'login'`: on the login screen (before entering the game), found on the stage by its
+ *   skin name; `call` names a method of the login screen that opens it (for example
+ *   "doOpenNotice") and `undo` the one that closes it again, `target` the member of the login
+ *   screen that holds it when a search by skin name is not enough;
  * - `view`: a view id opened with `args` through the window manager in the game;
  * - `mayExceedStage`: the window is larger than the stage on purpose (a map that scrolls).
  * Skins not listed here are found by themselves: the registered window whose class sets the
@@ -27,19 +28,65 @@ export interface SkinOpener {
   view?: number;
   args?: unknown[];
   call?: string;
+  undo?: string;
   target?: string;
   mayExceedStage?: boolean;
 }
 
+const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
+const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo: 'doCloseServerView' };
+const LOGIN: SkinOpener = { stage: 'login' };
+
 export const OPENERS: Record<string, SkinOpener> = {
+  // the login screen and its panels, live on the login stage
+  LoginUISkin: LOGIN,
+  LoginServerLineSkin: LOGIN,
+  LoginProtocolSkin: LOGIN,
+  LoginEnterButtonSkin: LOGIN,
+  LoginNoticeButtonSkin: LOGIN,
+  LoginAgeButtonSkin: LOGIN,
+  LoginNoticeSkin: NOTICE,
+  LoginGreenButtonSkin: NOTICE,
+  LoginCloseButtonSkin: NOTICE,
+  LoginProtoSkin: { stage: 'login', call: 'doOpenDeal', undo: 'doCloseProtocol' },
+  ServerListSkin: SERVER_LIST,
+  ServerTabSkin: SERVER_LIST,
+  ServerLabelSkin: SERVER_LIST,
+  ServerTagSkin: SERVER_LIST,
+  // windows shown with sample data
+  CommonTipSkin: { view: 5, args: [{ title: '提示', tipStr: '确定花费100元宝立即完成建造吗？' }] },
+  CommonHelpViewSkin: {
+    view: 6,
+    args: ['1. 每日可领取一次俸禄。\n2. 官职越高，俸禄越多。\n3. 俸禄在每日零点刷新。', '规则说明'],
+  },
+  CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
+  BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  // maps larger than the stage, which scroll
   HomeBaseViewSkin: { view: 1, mayExceedStage: true },
   WorldViewSkin: { view: 73, mayExceedStage: true },
 };
 
-/** A skin of the theme, with the file that holds it. */
+/** A skin of the theme, with the file that holds it and the skins that name it for an element. */
 export interface AuthoredSkin {
   name: string;
   file: string;
+  /** Skins with an element whose `skinName` is this skin (it shows inside them). */
+  parents: string[];
+}
+
+/** The skin names that the elements of a skin description give to their elements. */
+function innerSkinNames(desc: unknown, out = new Set<string>()): Set<string> {
+  if (!desc || typeof desc !== 'object') return out;
+  const d = desc as Record<string, unknown>;
+  for (const key of ['skinName', 'itemRendererSkinName']) {
+    if (typeof d[key] === 'string') out.add(d[key] as string);
+    const props = d.props as Record<string, unknown> | undefined;
+    if (props && typeof props[key] === 'string') out.add(props[key] as string);
+  }
+  for (const c of (d.children as unknown[] | undefined) ?? []) innerSkinNames(c, out);
+  for (const byId of Object.values((d.stateProps as Record<string, Record<string, unknown>>) ?? {}))
+    for (const props of Object.values(byId ?? {})) innerSkinNames(props, out);
+  return out;
 }
 
 /** The skins of a theme file on disk: every skin of each skin file it lists (missing files are skipped). */
@@ -49,18 +96,25 @@ export function authoredSkins(themePath = join(repoRoot, 'resource', 'default.th
     skinFiles?: string[];
     skins?: Record<string, unknown>;
   };
-  const out: AuthoredSkin[] = [];
+  const out: (AuthoredSkin & { desc: unknown })[] = [];
   const files = new Set(theme.skinFiles ?? []);
   for (const v of Object.values(theme.skins ?? {})) if (typeof v === 'string') files.add(v);
   for (const f of files) {
     const path = resolve(dirname(themePath), f);
     if (!existsSync(path)) continue;
     const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-    for (const [name, desc] of Object.entries(table)) if (desc && typeof desc === 'object') out.push({ name, file: f });
+    for (const [name, desc] of Object.entries(table))
+      if (desc && typeof desc === 'object') out.push({ name, file: f, parents: [], desc });
   }
   for (const [name, v] of Object.entries(theme.skins ?? {}))
-    if (v && typeof v === 'object' && !out.some((s) => s.name === name)) out.push({ name, file: 'default.thm.json' });
-  return out;
+    if (v && typeof v === 'object' && !out.some((s) => s.name === name))
+      out.push({ name, file: 'default.thm.json', parents: [], desc: v });
+  for (const parent of out)
+    for (const inner of innerSkinNames(parent.desc)) {
+      const child = out.find((s) => s.name === inner);
+      if (child && child !== parent && !child.parents.includes(parent.name)) child.parents.push(parent.name);
+    }
+  return out.map(({ name, file, parents }) => ({ name, file, parents }));
 }
 
 /**
@@ -236,8 +290,11 @@ export class SkinPage {
         if (opener.stage === 'login') {
           const ui = c.MainData.loginUI;
           if (!ui) return null;
+          // the login screen may have opened its notice by itself: closed first, unless asked for
+          if (opener.call !== 'doOpenNotice' && ui.noticeView?.visible && typeof ui.doCloseNotice === 'function')
+            ui.doCloseNotice();
           if (opener.call) ui[opener.call]();
-          g.__skinShown = { kind: 'login', target: opener.target ?? null };
+          g.__skinShown = { kind: 'login', target: opener.target ?? null, undo: opener.undo ?? null };
           return 'login screen' + (opener.call ? ` (${opener.call})` : '');
         }
         const views = c.App.ViewMgr;
@@ -283,8 +340,32 @@ export class SkinPage {
       },
       { name, opener },
     );
-    if (how) await this.frames(6);
+    if (how) await this.settle();
     return how;
+  }
+
+  /**
+   * Waits until the shown window stands still (its opening animation over): its place, size,
+   * scale and alpha the same over a few frames, at most about two seconds.
+   */
+  async settle(): Promise<void> {
+    let last = '';
+    for (let i = 0; i < 40; i++) {
+      await this.frames(3);
+      const now = await this.page.evaluate(() => {
+        const c = (globalThis as any).__client;
+        const shown = (globalThis as any).__skinShown;
+        const o =
+          shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+        if (!o) return 'none';
+        let a = 1;
+        for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
+        const b = o.getTransformedBounds(null);
+        return [b?.x, b?.y, b?.width, b?.height, a].map((v) => Math.round((v ?? 0) * 100)).join(',');
+      });
+      if (now === last) return;
+      last = now;
+    }
   }
 
   /** Closes what `open` brought up (the home windows stay). */
@@ -295,6 +376,7 @@ export class SkinPage {
       if (!shown) return;
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
+      if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
       (globalThis as any).__skinShown = null;
     });
     await this.frames(3);
@@ -317,8 +399,8 @@ export class SkinPage {
 
         // the object that carries the skin
         const find = (o: any): any => {
-          if (!o) return null;
-          if (o.skinName === name && o.visible !== false) return o;
+          if (!o || o.visible === false) return null;
+          if (o.skinName === name) return o;
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           for (let i = 0; i < n; i++) {
             const r = find(o.getChildAt(i));
@@ -327,7 +409,8 @@ export class SkinPage {
           return null;
         };
         let root: any = null;
-        if (shown?.kind === 'view') root = c.App.ViewMgr.getOpenView(shown.id);
+        if (shown?.inside === name) root = find(stage);
+        else if (shown?.kind === 'view') root = c.App.ViewMgr.getOpenView(shown.id);
         else if (shown?.kind === 'alone') root = shown.inst;
         else if (shown?.kind === 'login')
           root = shown.target ? c.MainData.loginUI?.[shown.target] : (find(stage) ?? c.MainData.loginUI);
@@ -484,23 +567,66 @@ export class SkinPage {
   }
 
   /**
-   * Brings up each skin in turn and calls `each` while it shows (with how it came up, or null):
-   * the login-stage skins first, then the game is entered once for all the others.
+   * Brings up a skin that shows inside others (an element's `skinName`): the first of its parents
+   * that comes up, then the skin is looked for on the stage. Returns how, or null.
    */
-  async visit(names: string[], each: (name: string, how: string | null) => Promise<void>): Promise<void> {
-    const login = names.filter((n) => OPENERS[n]?.stage === 'login');
-    const game = names.filter((n) => OPENERS[n]?.stage !== 'login');
-    for (const name of login) {
-      const how = (await this.onLogin()) ? await this.open(name) : null;
-      await each(name, how);
+  async openInside(skin: AuthoredSkin, all: Map<string, AuthoredSkin>, depth = 0): Promise<string | null> {
+    if (depth > 3) return null;
+    for (const p of skin.parents) {
+      const parent = all.get(p);
+      if (!parent) continue;
+      const how = (await this.open(p)) ?? (await this.openInside(parent, all, depth + 1));
+      if (!how) continue;
+      const there = await this.page.evaluate((name) => {
+        const shown = (globalThis as any).__skinShown;
+        if (shown) shown.inside = name;
+        const find = (o: any): boolean => {
+          if (!o || o.visible === false) return false;
+          if (o.skinName === name) return true;
+          for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
+          return false;
+        };
+        return find((globalThis as any).__client.env.engine.stage);
+      }, skin.name);
+      if (there) {
+        await this.settle();
+        return `inside ${p}: ${how}`;
+      }
       await this.close();
     }
+    return null;
+  }
+
+  /**
+   * Brings up each skin in turn and calls `each` while it shows (with how it came up, or null):
+   * the login-stage skins first (those of the login openers and those inside them), then the
+   * game is entered once for all the others.
+   */
+  async visit(
+    skins: (AuthoredSkin | string)[],
+    each: (name: string, how: string | null) => Promise<void>,
+  ): Promise<void> {
+    const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
+    const all = new Map(list.map((s) => [s.name, s]));
+    const onLoginStage = (s: AuthoredSkin, seen = new Set<string>()): boolean => {
+      const o = OPENERS[s.name];
+      if (o) return o.stage === 'login';
+      return s.parents.some((p) => {
+        if (seen.has(p)) return false;
+        seen.add(p);
+        const parent = all.get(p);
+        return !!parent && onLoginStage(parent, seen);
+      });
+    };
+    const show = async (s: AuthoredSkin): Promise<void> => {
+      const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
+      await each(s.name, how);
+      await this.close();
+    };
+    for (const s of list.filter((x) => onLoginStage(x))) if (await this.onLogin()) await show(s);
+    const game = list.filter((x) => !onLoginStage(x));
     if (game.length && (await this.onLogin())) await this.enterGame();
-    for (const name of game) {
-      const how = await this.open(name);
-      await each(name, how);
-      await this.close();
-    }
+    for (const s of game) await show(s);
   }
 
   /** A picture of the page as it stands (720 x 1280). */

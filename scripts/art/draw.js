@@ -275,12 +275,14 @@
     green: { top: '#4E8F3E', mid: '#2F6B2A', bot: '#1F4A1C', rim: C.gold },
     blue: { top: '#3F6FA3', mid: '#234C7A', bot: '#163456', rim: C.gold },
     grey: { top: '#6A625A', mid: '#4E4741', bot: '#3A342F', rim: '#7D7265' },
+    // the gold button's disabled look stays light, so its dark text still reads
+    greyLight: { top: '#D2CBBE', mid: '#B5AC9C', bot: '#8F877A', rim: '#7D7265' },
   };
 
   /** Button in a colour and state (up, down, disabled); `label` bakes a text for code-drawn screens. */
   D.button = (ctx, w, h, o = {}) => {
     const state = o.state ?? 'up';
-    const c = state === 'disabled' ? BTN.grey : BTN[o.colour ?? 'red'];
+    const c = state === 'disabled' ? (o.colour === 'gold' ? BTN.greyLight : BTN.grey) : BTN[o.colour ?? 'red'];
     const down = state === 'down';
     const inset = down ? 3 : 0;
     ctx.save();
@@ -300,7 +302,7 @@
     ctx.fill();
     ctx.restore();
     if (o.label) {
-      const dark = (o.colour === 'gold' && state !== 'disabled') || false;
+      const dark = o.colour === 'gold';
       text(
         ctx,
         o.label,

@@ -101,13 +101,18 @@ describe('resource configurations', () => {
     const tree = await json('resource/version.json');
     expect(tree['default.res.json']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree['default.thm.json']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.assets.login['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.code['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art['kit_win_frame.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.assets.sound['Ui_Button.wav']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.config['config.bz']).not.toBe(tree.config['login.json']);
     expect(tree['version.json']).toBeUndefined();
   });
 
-  it('serves the theme, skin data and the empty development overlay', async () => {
-    expect(await json('resource/default.thm.json')).toEqual({ skinFiles: [], skins: {}, defaults: {} });
+  it('serves the theme of the asset folder, skin data and the empty development overlay', async () => {
+    const theme = await json('resource/default.thm.json');
+    expect(theme.skinFiles).toEqual(
+      expect.arrayContaining(['skins/login.json', 'skins/home.json', 'skins/common.json']),
+    );
     expect(await json('resource/gameEui.json')).toEqual({});
     expect(await json('overlay/dev/dev.json?t=123')).toEqual({});
   });

@@ -8,6 +8,13 @@ import { Theme } from '../../engine/ui/Theme';
 import type { LoginResources } from './LoginFlow';
 
 export class EngineLoginResources implements LoginResources {
+  /**
+   * Login-stage resources the game goes on using: the home scene's entry, and the picture of the
+   * login notice, which the game shows when it cannot reconnect (then the network is gone, and a
+   * released picture could not be fetched again: the notice would stand on a missing-picture box).
+   */
+  static readonly KEPT: readonly string[] = ['shareImg_json', 'gz_img_fwqdi_png'];
+
   /** A configuration that fails ends the login sequence (it has nothing to show without it). */
   async loadConfig(url: string): Promise<void> {
     const result = await ResourceManager.inst.loadConfig(url);
@@ -40,11 +47,16 @@ export class EngineLoginResources implements LoginResources {
     return ResourceManager.inst.getRes(key);
   }
 
-  /** Frees every resource of the group "start" except "shareImg_json" (the home scene's entry). */
+  /**
+   * Frees every resource of the group "start" except those of `KEPT` and those the game's own
+   * group "preload" holds too (the kit's frames and buttons that login and game windows share).
+   */
   static destroyLoginRes(): void {
-    for (const item of ResourceManager.inst.getGroupByName('start')) {
-      if (item.name === 'shareImg_json') continue;
-      ResourceManager.inst.destroyRes(item.name);
+    const rm = ResourceManager.inst;
+    const game = new Set(rm.getGroupByName('preload'));
+    for (const item of rm.getGroupByName('start')) {
+      if (EngineLoginResources.KEPT.includes(item.name) || game.has(item)) continue;
+      rm.destroyRes(item.name);
       console.log('delete login res', item.name);
     }
   }

@@ -5,7 +5,7 @@ import type { IUIComponent } from './UIComponentMixin';
 export const UNSET = NaN;
 
 /**
- * Pieces of the controls' `poolReset`, the cleaning an object gets when it goes back to the game's
+ * Shared steps of the controls' `poolReset`, the cleaning an object gets when it goes back to the game's
  * object pool. Scale 1, alpha 1, rotation 0, anchor (0, 0), position (0, 0).
  */
 export function resetPlacement(o: DisplayObject): void {

@@ -64,4 +64,14 @@ export class BuildVo {
     if (!(this.upingCd > 0)) return 0;
     return Math.ceil(DateUtils.getCD(this.upingCd, this.cdTimer) / 1000);
   }
+
+  /** Whole seconds of training or research left: none for a building that does neither (the barracks say). */
+  getTrTime(): number | undefined {
+    return undefined;
+  }
+
+  /** Whole seconds left of the building's own job: none for a building without one (the forge says). */
+  getLeftTime(): number | undefined {
+    return undefined;
+  }
 }

@@ -33,7 +33,7 @@ export class SoldierVo extends BuildVo {
   }
 
   /** Whole seconds of training left, rounded up; undefined while no batch trains. */
-  getTrTime(): number | undefined {
+  override getTrTime(): number | undefined {
     if (this.trCd === undefined) return undefined;
     return Math.ceil(DateUtils.getCD(this.trCd, this.trTimer) / 1000);
   }

@@ -363,4 +363,19 @@ export class MovieClip extends DisplayObject {
     if (!ev || !this.hasEventListener(MovieClipEvent.FRAME_LABEL)) return;
     this.dispatchEvent(new MovieClipEvent(MovieClipEvent.FRAME_LABEL, false, false, ev));
   }
+
+  /**
+   * Cleaned for the game's object pool: every listener removed, back to a new clip (`reset`), at
+   * (0, 0) with scale 1. The clip's picture belongs to its animation's sheet, which other clips
+   * may be showing: it is dropped with the data, not disposed.
+   */
+  poolReset(): void {
+    this.removeAllListeners();
+    this.alpha = 1;
+    this.reset();
+    this.x = 0;
+    this.y = 0;
+    this.scaleX = 1;
+    this.scaleY = 1;
+  }
 }

@@ -10,6 +10,7 @@ import { Image } from './Image';
 import { Label } from './Label';
 import { Rect } from './Rect';
 import { defineParts } from './SkinDesc';
+import { resetPlacement, unsetCentres } from './poolReset';
 
 const tmp = new Rectangle();
 
@@ -185,6 +186,13 @@ export class Button extends Component {
     super.reset();
     this.label = '';
     this._touchCaptured = false;
+  }
+
+  /** Cleaned for the game's object pool: placement reset, centres unset, no label; its skin stays. */
+  override poolReset(): void {
+    resetPlacement(this);
+    unsetCentres(this);
+    this.label = '';
   }
 }
 

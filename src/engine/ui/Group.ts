@@ -4,6 +4,8 @@ import { BasicLayout } from './layouts/BasicLayout';
 import type { ILayoutTarget, LayoutBase } from './layouts/LayoutBase';
 import { ComponentRegistry } from './ComponentRegistry';
 import { UIComponent } from './UIComponent';
+import { Tween } from '../tween/Tween';
+import { resetPlacement, UNSET, unsetCentres } from './poolReset';
 
 /**
  * A container of UI elements laid out by its `layout` (BasicLayout by default).
@@ -186,6 +188,21 @@ export class Group extends UIComponent implements ILayoutTarget {
     this._scrollH = 0;
     this._scrollV = 0;
     this.updateScrollRect();
+  }
+
+  /**
+   * Cleaned for the game's object pool: every child removed, placement reset, centres, width and
+   * height unset, normal blending, visible, its tweens stopped.
+   */
+  poolReset(): void {
+    this.removeChildren();
+    resetPlacement(this);
+    unsetCentres(this);
+    this.width = UNSET;
+    this.height = UNSET;
+    this.blendMode = 'normal';
+    this.visible = true;
+    Tween.removeTweens(this);
   }
 }
 

@@ -19,6 +19,8 @@ import { escapeRichText } from '../utils/escapeRichText';
 import { StringUtils } from '../utils/StringUtils';
 import { parentViewId } from './parentViewId';
 import { RichTextLinks } from './RichTextLinks';
+import { resetPlacement, UNSET, unsetConstraints } from '../../engine/ui/poolReset';
+import { Tween } from '../../engine/tween/Tween';
 
 /** The `share` record of a chat message shown in a block (all fields set by the server). */
 export interface ChatShareRecord {
@@ -356,6 +358,25 @@ export class RichText extends Component {
   private cancelShow(): void {
     if (this.timerHandler !== undefined) App.TimerMgr.removeByHandler(this.timerHandler);
     this.timerHandler = undefined;
+  }
+
+  /**
+   * Cleaned for the object pool: width, height and constraints unset; placement reset; name
+   * empty; visible; touchable, and its children too; normal blending; in layout; its tweens
+   * stopped. Its children stay (a closed block has none).
+   */
+  override poolReset(): void {
+    this.width = UNSET;
+    this.height = UNSET;
+    unsetConstraints(this);
+    resetPlacement(this);
+    this.name = '';
+    this.visible = true;
+    this.touchEnabled = true;
+    this.touchChildren = true;
+    this.blendMode = 'normal';
+    this.includeInLayout = true;
+    Tween.removeTweens(this);
   }
 }
 

@@ -28,8 +28,7 @@ const defaults: RichTextLinkActions = {
     console.warn('rich text: no dragon service installed to join team ' + String(team));
   },
   dragonLevel() {
-    const d = (UserData as unknown as { dragon?: { lv?: number } }).dragon;
-    return Number(d?.lv) || 0;
+    return Number(UserData.dragon?.lv) || 0;
   },
   toast(text) {
     Toast.showTipsDownToUp(text);

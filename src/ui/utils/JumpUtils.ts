@@ -67,17 +67,6 @@ class JumpRun {
 
 type Row = (r: JumpRun) => Promise<RowEnd> | RowEnd;
 
-/** What the rows read of a building record. */
-interface BuildRecord {
-  lv?: number;
-  isLock?: boolean;
-  isNull?: boolean;
-  upingCd?: number;
-  getTrTime?(): number;
-  getUpLeftTime?(): number;
-  getLeftTime?(): number;
-}
-
 /**
  * Look-ups of other modules that a few rows need, kept replaceable so that tests can give the
  * world's answers without a world map.
@@ -122,8 +111,9 @@ function A(field: ActivityField): boolean {
   return model.isOpen(true) === true;
 }
 
-function buildRecord(b: number): BuildRecord | undefined {
-  return UserData.buildModel?.getBuildDataById(b) as BuildRecord | undefined;
+/** The record of building b (its type is the building model's, through `UserData`); none before the buildings load. */
+function buildRecord(b: number) {
+  return UserData.buildModel?.getBuildDataById(b);
 }
 
 /** Building move; resolves true when reached and built. */
@@ -478,13 +468,13 @@ row(68, async () => {
     const b = builds[id];
     if (!(await buttons(b))) return STOP;
     const vo = buildRecord(b);
-    if (above0(vo?.getTrTime?.()) || above0(vo?.upingCd)) return STOP;
+    if (above0(vo?.getTrTime()) || above0(vo?.upingCd)) return STOP;
   });
 }
 rows([77, 78, 79], (_id, i) => async () => {
   const b = [10013, 10019, 10022][i];
   if (!(await buttons(b))) return STOP;
-  if (above0(buildRecord(b)?.getUpLeftTime?.())) return STOP;
+  if (above0(buildRecord(b)?.getUpLeftTime())) return STOP;
 });
 row(80, (r) => ctrl(r, 10164, 'open'));
 row(81, (r) => win(r, 96, undefined, undefined, undefined, true, r.arg));
@@ -560,7 +550,7 @@ rows([308, 309, 310, 311], (_id, i) => async () => {
   if (fn && !O(fn)) return STOP;
   await buttons(10003);
   const vo = buildRecord(10003);
-  if (above0(vo?.getLeftTime?.()) || above0(vo?.getUpLeftTime?.())) return STOP;
+  if (above0(vo?.getLeftTime()) || above0(vo?.getUpLeftTime())) return STOP;
 });
 rows([312, 313, 315], (_id, i) => async () => {
   const b = [10004, 10009, 10011][i];

@@ -245,7 +245,7 @@ export class UIUtils {
     if (kind !== 'jump') return;
     const v = parseInt(value, 10);
     if (v === 1) {
-      const id = (UserData as any).avatar?.avatarInfo?.id;
+      const id = UserData.avatar?.avatarInfo?.id;
       const platform = HostEnv.page().platform as { copyToClipboard?: (t: string) => void } | undefined;
       platform?.copyToClipboard?.(String(id ?? ''));
       Toast.showTipsDownToUp(GameData.tr('ava49'));

@@ -14,7 +14,9 @@ import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
 import { Theme } from '../engine/ui/Theme';
+import type { ViewAnimator } from '../core/framework/view/GameViewStrategy';
 import { FightDef } from '../fight/FightDef';
+import { HOME_CTRL_ID, HomeCtrl } from '../home/HomeCtrl';
 import { SeasonUtil } from '../world/map/SeasonUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
 
@@ -116,6 +118,11 @@ export class GameServices implements GameStageServices {
 
   initFightConfig(): void {
     FightDef.initConfig();
+  }
+
+  /** The home module's window animations, while its controller is registered. */
+  viewAnimator(): ViewAnimator | null {
+    return App.CtrlMgr.getCtrl(HOME_CTRL_ID) ? HomeCtrl : null;
   }
 
   seasonPreloadGroup(): string | null {

@@ -93,7 +93,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     ev.on('RELOGIN', this.restartLogin, this);
     ev.on('removeRegisterRecharge', this.removeRecharge, this);
     ev.on('addRegisterRecharge', this.addRecharge, this);
-    App.ViewMgr.setViewStrategy(new GameViewStrategy());
+    App.ViewMgr.setViewStrategy(new GameViewStrategy(() => this.services.viewAnimator()));
     this.services.installSoundPlayer();
   }
 

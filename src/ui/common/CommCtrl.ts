@@ -14,8 +14,8 @@ import './CommRewardShowView';
 import './CommRewardTipsView';
 import './CommonHelpView';
 // Classes other modules build by name: the strength guide's lists and the floating item line.
-import './IncreaseView';
-import './IncreaseView2';
+import '../../progress/IncreaseView';
+import '../../progress/IncreaseView2';
 import './ItemShow';
 
 /** Controller id of the common module. */

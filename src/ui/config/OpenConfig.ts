@@ -1,9 +1,9 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MAIN_HALL_ID, type BuildModel } from '../../city/BuildModel';
+import type { BuildModel } from '../../city/BuildModel';
 import type { AvatarInfo, AvatarModel } from '../../player/AvatarModel';
-import { DateUtils } from '../utils/DateUtils';
+import { DateUtils } from './DateUtils';
 
 /** Why a function is closed (or -1: open), as `getIsOpen` gives it with `wantCode`. */
 export const OpenCode = {
@@ -13,6 +13,9 @@ export const OpenCode = {
   ServerDay: 3,
 } as const;
 export type OpenCode = (typeof OpenCode)[keyof typeof OpenCode];
+
+/** The main hall's building id, whose level unlocks functions (the city module's `MAIN_HALL_ID`). */
+const MAIN_HALL_ID = 10001;
 
 /** A row of `open_open`, as far as the opening rules read it. */
 interface OpenRow {

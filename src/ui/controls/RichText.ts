@@ -11,7 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemLookup } from '../ports/ItemLookup';
 import { OpenConfig } from '../config/OpenConfig';
 import { ChatUtil } from '../utils/ChatUtil';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -207,7 +207,7 @@ export class RichText extends Component {
   }
 
   private itemMarkup(id: string): string {
-    const item = ItemConfig.getItemData(id);
+    const item = ItemLookup.getItemData(id);
     if (!item) return '';
     const color = ColorUtils.getHtmlColorByQuality(Number(item.quality) || 0);
     return (

@@ -2,7 +2,7 @@ import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { TextMeasurer } from '../../engine/text/TextMeasurer';
 import type { ITextElement } from '../../engine/text/TextStyle';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
-import { decimalCount, plainDecimalText } from './decimalDigits';
+import { decimalCount, plainDecimalText } from '../config/decimalDigits';
 import { GameData } from '../../core/game/GameData';
 
 /** A colour as written in markup: "#RRGGBB", "0x..." or a decimal number. */

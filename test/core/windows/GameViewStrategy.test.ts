@@ -32,7 +32,7 @@ beforeEach(() => {
   App.CtrlMgr.register(10066, guide);
   App.CtrlMgr.register(10002, home);
   guide.guideState = 3;
-  strategy = new GameViewStrategy();
+  strategy = new GameViewStrategy(() => (App.CtrlMgr.getCtrl(10002) ? HomeCtrl : null));
   rig.vm.setViewStrategy(strategy);
   const vm = rig.vm;
   for (const id of [100, 101, 102, 132]) vm.register(id, 'RecView', 'UI_Main');

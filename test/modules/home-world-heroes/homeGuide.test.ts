@@ -17,6 +17,10 @@ import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { answer } from './scripted';
 import { useModuleConfig } from './moduleFixture';
+import { installUiPorts } from '../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig | null = null;
 

@@ -21,7 +21,7 @@ beforeEach(() => {
   App.CtrlMgr.register(10002, new HomeCtrl());
   contend = new ContendCtrl();
   App.CtrlMgr.register(10171, contend);
-  rig.vm.setViewStrategy(new GameViewStrategy());
+  rig.vm.setViewStrategy(new GameViewStrategy(() => (App.CtrlMgr.getCtrl(10002) ? HomeCtrl : null)));
   rig.vm.register(100, 'RecView', 'UI_Main');
 });
 afterEach(() => {

@@ -28,6 +28,10 @@ import { EsCortProxy } from '../../../src/campaign/EsCortProxy';
 import { WorldbuildCtrl } from '../../../src/world/build/WorldbuildCtrl';
 import { GatherCtrl } from '../../../src/world/boss/GatherCtrl';
 import { freshModels } from './fixture';
+import { installUiPorts } from '../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 /** Window opens and toasts the controllers asked for, as "id(args)" and "key:values". */
 let opens: string[];

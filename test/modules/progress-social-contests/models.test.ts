@@ -5,7 +5,7 @@ import { ContendConfig } from '../../../src/country/ContendConfig';
 import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
 import { GztaskModel } from '../../../src/sidemode/GztaskModel';
 import { StrategyModel } from '../../../src/progress/StrategyModel';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { freshModels } from './fixture';
 

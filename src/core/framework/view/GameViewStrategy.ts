@@ -11,7 +11,6 @@ import { LayerMgr } from './LayerMgr';
 import type { ViewStrategy } from './ViewStrategy';
 
 /** Controller ids the strategy consults. */
-const HOME_CTRL = 10002;
 const GUIDE_CTRL = 10066;
 const CONTEND_CTRL = 10171;
 
@@ -32,7 +31,7 @@ export interface GuideViewGate {
   OPEN_VIEW_START_GUIDE: Map<number, number> | Record<number, number>;
 }
 
-/** The home module's window animations (static on its controller class). */
+/** The home module's window animations, handed to the strategy by whoever makes it. */
 export interface ViewAnimator {
   openViewAnimation(view: BaseEuiView): void;
   /** True when the close may go on now; otherwise the animation closes the window at its end. */
@@ -82,6 +81,12 @@ export class GameViewStrategy implements ViewStrategy {
   /** True while held windows are being let out; they are not held a second time. */
   private releasing = false;
   private warnedNoTaskReq = false;
+
+  /**
+   * @param animatorOf gives the window animations to play at each open and close, or none (no
+   * animation); it is asked every time, so animations can come and go with their module.
+   */
+  constructor(private readonly animatorOf: () => ViewAnimator | null = () => null) {}
 
   beforeOpen(view: BaseEuiView, ...args: any[]): boolean {
     const guide = this.guide();
@@ -191,16 +196,8 @@ export class GameViewStrategy implements ViewStrategy {
     return guide;
   }
 
-  /**
-   * The home controller's animations. They are static members of its class; the core reaches
-   * that class through the registered controller, since it cannot import the home module.
-   */
   private animator(): ViewAnimator | null {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL);
-    const cls = home?.constructor as Partial<ViewAnimator> | undefined;
-    return cls && typeof cls.openViewAnimation === 'function' && typeof cls.closeViewAnimation === 'function'
-      ? (cls as ViewAnimator)
-      : null;
+    return this.animatorOf();
   }
 
   private checkFirstOpenTask(id: number): void {

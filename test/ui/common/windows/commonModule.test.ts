@@ -7,6 +7,10 @@ import { CommModel } from '../../../../src/ui/common/CommModel';
 import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { closeScreen, flush, run, screen, textsUnder, type Rig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig;
 

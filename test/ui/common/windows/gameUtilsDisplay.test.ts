@@ -16,6 +16,10 @@ import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { ItemUtils } from '../../../../src/player/ItemUtils';
 import { RecView } from '../../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig;
 beforeEach(() => {

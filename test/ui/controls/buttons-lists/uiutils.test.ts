@@ -17,6 +17,10 @@ import '../../../../src/ui/controls/registerControls';
 import { Toast, type IWorldEventTip } from '../../../../src/ui/utils/Toast';
 import { UIUtils } from '../../../../src/ui/utils/UIUtils';
 import { RowItem, setUpControls, tearDownControls, type ControlsRig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: ControlsRig | null = null;
 

@@ -304,7 +304,9 @@ async function awakeningGift(r: JumpRun): Promise<RowEnd> {
 }
 
 function rows(ids: number[], make: (id: number, i: number) => Row): void {
-  ids.forEach((id, i) => JumpUtils.register(id, make(id, i)));
+  ids.forEach((id, i) => {
+    JumpUtils.register(id, make(id, i));
+  });
 }
 function row(id: number, fn: Row): void {
   JumpUtils.register(id, fn);

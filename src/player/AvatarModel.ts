@@ -3,7 +3,7 @@ import { BaseModel } from '../core/framework/BaseModel';
 import { MainData } from '../core/base/MainData';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
-import { ItemVo } from '../ui/vo/ItemVo';
+import type { ItemVo } from '../ui/vo/ItemVo';
 import type { RoleInfo, RoleReportType } from '../core/platform/RoleInfo';
 
 /** The main hall, whose level is the role level in host reports. */

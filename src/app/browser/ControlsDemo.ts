@@ -15,7 +15,7 @@ import { Texture } from '../../engine/display/Texture';
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';

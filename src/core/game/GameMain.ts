@@ -183,7 +183,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       if (!config || typeof config !== 'object') throw new Error('configuration bundle is not an object');
       GameData.config = config;
     } catch (err) {
-      return this.initFail('configuration bundle: ' + (err instanceof Error ? err.message : String(err)));
+      this.initFail('configuration bundle: ' + (err instanceof Error ? err.message : String(err)));
+      return;
     }
     this.services.destroyRes('config_bz');
     this.FinishInit = true;

@@ -116,7 +116,7 @@ export class PlatformAdapter implements Platform {
   /** Copies through the page: a temporary input holding the text, selected, copied, removed. */
   copyToClipboard(text: string): void {
     const doc = HostEnv.page().document;
-    if (!doc || !doc.body || typeof doc.createElement !== 'function') return;
+    if (!doc?.body || typeof doc.createElement !== 'function') return;
     const input = doc.createElement('input');
     input.value = text;
     doc.body.appendChild(input);

@@ -203,7 +203,7 @@ export class WxPlatform extends MiniHostPlatform {
     this.authButton = button;
     button.onTap((answer) => {
       if (this.authButton !== button) return;
-      if (answer && answer.userInfo) {
+      if (answer?.userInfo) {
         this.destroyAuthButton();
         HostEnv.invoke(HostEnv.vjSdk(), 'unionId', answer);
         this.disableFunc(10006);

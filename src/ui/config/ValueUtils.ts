@@ -42,7 +42,7 @@ export class ValueUtils {
     const y = Number(b);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return x + y;
     const places = Math.max(0, decimalDigits(x).decimals, decimalDigits(y).decimals);
-    const m = Math.pow(10, places);
+    const m = 10 ** places;
     return (ValueUtils.accMul(x, m) + ValueUtils.accMul(y, m)) / m;
   }
 

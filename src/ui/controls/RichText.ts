@@ -250,7 +250,7 @@ export class RichText extends Component {
   private emoticonMarkup(id: string): string {
     const table = GameData.config.chat_emo_new as Record<string, { imgname?: unknown }> | undefined;
     const row = table ? table[id] : undefined;
-    if (!row || !row.imgname) return '';
+    if (!row?.imgname) return '';
     const side = this.EMOJI_WIDTH_HEIGHT;
     return this.placePicture(String(row.imgname), side, side);
   }

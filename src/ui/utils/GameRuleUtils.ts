@@ -70,7 +70,7 @@ export class GameRuleUtils {
    */
   static isJumpRecharge(gold: number): boolean {
     const adapter = PlatformFactory.get();
-    if (!adapter || !adapter.checkFuncON(RECHARGE_SWITCH)) return false;
+    if (!adapter?.checkFuncON(RECHARGE_SWITCH)) return false;
     if (ItemLookup.isItemEnough(GOLD_ITEM, gold)) return false;
     const prompt = () =>
       void App.ViewMgr.open(5, {

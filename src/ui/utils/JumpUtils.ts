@@ -89,7 +89,7 @@ export class JumpUtils {
     if (rowFn && (await rowFn(r)) === JUMP_STOP) return;
     // End step.
     const kept = r.kept;
-    if (kept && kept.parent) {
+    if (kept?.parent) {
       JumpUtils.closeTopUIView(kept);
       // The window went away while the others closed: the jump is made once more, and only once.
       if (!kept.parent && mayRepeat) void JumpUtils.guarded(jumpId, extra, false);

@@ -9,7 +9,7 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import type { TouchEvent } from '../../engine/events/TouchEvent';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import type { Scroller } from '../../engine/ui/Scroller';
 

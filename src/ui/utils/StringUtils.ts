@@ -33,7 +33,7 @@ function readValue(value: number | string | null | undefined): number {
 
 /** The precision a formatter passes to `cutOffNum`: 1 / 10^digits, or 1 for none. */
 function stepOf(digits: number | null): number {
-  return digits === null ? 1 : 1 / Math.pow(10, digits);
+  return digits === null ? 1 : 1 / 10 ** digits;
 }
 
 /**

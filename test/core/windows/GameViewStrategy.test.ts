@@ -8,7 +8,7 @@ import { Capabilities } from '../../../src/engine/sys/Capabilities';
 import { Tween } from '../../../src/engine/tween/Tween';
 import { GuideCtrl } from '../../../src/guide/GuideCtrl';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
-import { calls, RecView, setUp, tearDown, type Rig } from './fixture';
+import { calls, type RecView, setUp, tearDown, type Rig } from './fixture';
 
 /** Opening: four steps of 40, 40, 40 and 80 ms; closing: one step of 100 ms. */
 const ANIMATION = '0.3,40;0.6,40;0.9,40;1,80-0.2,100';

@@ -3,7 +3,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { ContendConfig } from '../../../src/country/ContendConfig';
 import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
-import { GztaskModel } from '../../../src/sidemode/GztaskModel';
+import type { GztaskModel } from '../../../src/sidemode/GztaskModel';
 import { StrategyModel } from '../../../src/progress/StrategyModel';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';

@@ -14,7 +14,7 @@ import { Scroller } from '../../../../src/engine/ui/Scroller';
 import { CommCtrl } from '../../../../src/ui/common/CommCtrl';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { ItemUtils } from '../../../../src/player/ItemUtils';
-import { RecView } from '../../../core/windows/fixture';
+import type { RecView } from '../../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from './fixture';
 import { installUiPorts } from '../../../../src/app/uiPorts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEvent } from '../../../../src/engine/events/TextEvent';
 import { Group } from '../../../../src/engine/ui/Group';
-import { Image } from '../../../../src/engine/ui/Image';
+import type { Image } from '../../../../src/engine/ui/Image';
 import { RichText } from '../../../../src/ui/controls/RichText';
 import { RichTextLinks } from '../../../../src/ui/controls/RichTextLinks';
 import { OpenConfig } from '../../../../src/ui/config/OpenConfig';

@@ -13,9 +13,7 @@ import './GuideFingerView';
 import './CommRewardShowView';
 import './CommRewardTipsView';
 import './CommonHelpView';
-// Classes other modules build by name: the strength guide's lists and the floating item line.
-import '../../progress/IncreaseView';
-import '../../progress/IncreaseView2';
+// A class other modules build by name: the floating item line.
 import './ItemShow';
 
 /** Controller id of the common module. */

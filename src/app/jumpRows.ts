@@ -58,6 +58,7 @@ interface BuildRecord {
   getLeftTime?(): number;
 }
 
+/** The runner's look-ups, answered by the modules. */
 const moduleLookups: JumpLookups = {
   gzNearestAttackCityId: () => WorldUtil.getGZNearestAttackCityID(),
   nearestHomeGovernCityId: () => WorldUtil.getNearestHomeGovernCityId(),
@@ -303,6 +304,8 @@ async function awakeningGift(r: JumpRun): Promise<RowEnd> {
   return STOP;
 }
 
+// ---- the table --------------------------------------------------------------------------------
+
 function rows(ids: number[], make: (id: number, i: number) => Row): void {
   ids.forEach((id, i) => {
     JumpUtils.register(id, make(id, i));
@@ -319,6 +322,7 @@ function activityRow(id: number, field: string, view: number, ...args: unknown[]
     await win(r, view, ...args);
   });
 }
+
 /** Registers every row of the jump table with the runner and fills the runner's module look-ups. */
 export function installJumpRows(): void {
   JumpUtils.lookups = { ...JumpUtils.lookups, ...moduleLookups };

@@ -219,6 +219,14 @@ describe('open and close animations', () => {
     expect(vm().isOpen(id)).toBe(false);
   });
 
+  it('a strategy handed no animations opens and closes a pop-up at once', async () => {
+    rig.vm.setViewStrategy(new GameViewStrategy());
+    const view = (await vm().open(7))!;
+    expect([view.scaleX, view.alpha]).toEqual([1, 1]);
+    vm().close(7);
+    expect(vm().isOpen(7)).toBe(false);
+  });
+
   it('a window closed while still at zero scale closes at once', async () => {
     await vm().open(7);
     rig.engine.advance(50);

@@ -802,7 +802,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   /** The agreement text: one paragraph a frame (empty paragraphs are skipped). */
   dealRes(answer: { s?: unknown; r?: Record<string, unknown> } | null): void {
-    if (answer?.s !== 0) {
+    if (!answer || answer.s !== 0) {
       console.log('账号服获取用户协议出错!');
       return;
     }

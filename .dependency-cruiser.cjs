@@ -51,11 +51,27 @@ module.exports = {
       to: { path: '^src/core/', pathNot: '^src/core/base/' },
     },
     {
-      name: 'framework-below-login-and-platform',
-      comment: 'The framework does not reach into the login stage or the host adapters.',
+      name: 'core-floors-framework',
+      comment:
+        'The floors of the core, from the ground: base, framework, platform (host adapters), ' +
+        'login, game. No floor imports one above it.',
       severity: 'error',
       from: { path: '^src/core/framework/' },
-      to: { path: '^src/core/(login|platform)/' },
+      to: { path: '^src/core/(platform|login|game)/' },
+    },
+    {
+      name: 'core-floors-platform',
+      comment: 'See core-floors-framework.',
+      severity: 'error',
+      from: { path: '^src/core/platform/' },
+      to: { path: '^src/core/(login|game)/' },
+    },
+    {
+      name: 'core-floors-login',
+      comment: 'See core-floors-framework.',
+      severity: 'error',
+      from: { path: '^src/core/login/' },
+      to: { path: '^src/core/(game)/' },
     },
     {
       name: 'ui-config-is-the-ground-floor',

@@ -7,7 +7,7 @@ import { App } from '../src/core/framework/App';
 import type { BaseEuiLayer } from '../src/core/framework/view/BaseEuiLayer';
 import { BaseEuiView } from '../src/core/framework/view/BaseEuiView';
 import { BaseScene } from '../src/core/framework/view/BaseScene';
-import { GameViewStrategy } from '../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../src/core/game/GameViewStrategy';
 import { Layer } from '../src/core/framework/view/Layer';
 import { LayerMgr } from '../src/core/framework/view/LayerMgr';
 import { Engine } from '../src/engine/Engine';

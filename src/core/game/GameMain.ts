@@ -6,7 +6,7 @@ import type { GroupProgressReporter } from '../../engine/res/ResourceManager';
 import { gunzipSync, strFromU8 } from 'fflate';
 import { App } from '../framework/App';
 import { EventMgr } from '../framework/message/EventMgr';
-import { GameViewStrategy } from '../framework/view/GameViewStrategy';
+import { GameViewStrategy } from './GameViewStrategy';
 import { Layer } from '../framework/view/Layer';
 import { LayerMgr } from '../framework/view/LayerMgr';
 import { LoginUtil } from '../login/LoginUtil';

@@ -1,5 +1,5 @@
 import type { GroupProgressReporter } from '../../engine/res/ResourceManager';
-import type { ViewAnimator } from '../framework/view/GameViewStrategy';
+import type { ViewAnimator } from './GameViewStrategy';
 
 /**
  * What the game start-up needs of the resource, theme, sound and animation services, and of

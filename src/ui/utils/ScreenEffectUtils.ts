@@ -1,7 +1,7 @@
 import { HostEnv } from '../../core/base/host/HostEnv';
 import { App } from '../../core/framework/App';
 import { ObjectPool } from '../../core/framework/ObjectPool';
-import { SoundStarter } from '../../core/framework/sound/SoundStarter';
+import { SoundStarter } from '../../core/game/SoundStarter';
 import { Layer } from '../../core/framework/view/Layer';
 import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import type { DisplayObject } from '../../engine/display/DisplayObject';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
-import { GameViewStrategy } from '../../../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { Capabilities } from '../../../src/engine/sys/Capabilities';

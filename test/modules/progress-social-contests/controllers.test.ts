@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { GameViewStrategy } from '../../../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { UserData } from '../../../src/core/game/UserData';
 import { BonfireCtrl } from '../../../src/campaign/BonfireCtrl';
 import { EquipConst } from '../../../src/hero/equip/EquipConst';

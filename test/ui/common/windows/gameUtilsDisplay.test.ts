@@ -3,7 +3,7 @@ import { App } from '../../../../src/core/framework/App';
 import { BaseEuiView } from '../../../../src/core/framework/view/BaseEuiView';
 import { ObjectPool } from '../../../../src/core/framework/ObjectPool';
 import { SoundMgr } from '../../../../src/core/framework/sound/SoundMgr';
-import { SoundStarter } from '../../../../src/core/framework/sound/SoundStarter';
+import { SoundStarter } from '../../../../src/core/game/SoundStarter';
 import { GameData } from '../../../../src/core/game/GameData';
 import { PlatformFactory } from '../../../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';

@@ -1,14 +1,14 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Tween } from '../../../engine/tween/Tween';
-import { GameData } from '../../game/GameData';
-import { UserData } from '../../game/UserData';
-import { App } from '../App';
-import { BaseEuiView } from './BaseEuiView';
-import { DebugUtil } from '../DebugUtil';
-import { EventMgr } from '../message/EventMgr';
-import { Layer } from './Layer';
-import { LayerMgr } from './LayerMgr';
-import type { ViewStrategy } from './ViewStrategy';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { Tween } from '../../engine/tween/Tween';
+import { GameData } from './GameData';
+import { UserData } from './UserData';
+import { App } from '../framework/App';
+import { BaseEuiView } from '../framework/view/BaseEuiView';
+import { DebugUtil } from '../framework/DebugUtil';
+import { EventMgr } from '../framework/message/EventMgr';
+import { Layer } from '../framework/view/Layer';
+import { LayerMgr } from '../framework/view/LayerMgr';
+import type { ViewStrategy } from '../framework/view/ViewStrategy';
 
 /** Controller ids the strategy consults. */
 const GUIDE_CTRL = 10066;

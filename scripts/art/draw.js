@@ -49,7 +49,9 @@
 
   function vgrad(ctx, y0, y1, stops) {
     const g = ctx.createLinearGradient(0, y0, 0, y1);
-    stops.forEach((c, i) => g.addColorStop(i / (stops.length - 1), c));
+    stops.forEach((c, i) => {
+      g.addColorStop(i / (stops.length - 1), c);
+    });
     return g;
   }
 

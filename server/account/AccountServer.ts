@@ -105,7 +105,8 @@ export class AccountServer {
     try {
       path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     } catch {
-      return refuse(String(req.url), new AccountRequestError('the address cannot be read', 400));
+      refuse(String(req.url), new AccountRequestError('the address cannot be read', 400));
+      return;
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -113,8 +114,14 @@ export class AccountServer {
       return;
     }
     const route = this.routes.get(path);
-    if (!route) return refuse(path, new AccountRequestError(`unknown request ${path}`, 404));
-    if (req.method !== 'POST') return refuse(path, new AccountRequestError(`${path} takes POST only`, 405));
+    if (!route) {
+      refuse(path, new AccountRequestError(`unknown request ${path}`, 404));
+      return;
+    }
+    if (req.method !== 'POST') {
+      refuse(path, new AccountRequestError(`${path} takes POST only`, 405));
+      return;
+    }
 
     const chunks: Buffer[] = [];
     let size = 0;

@@ -88,7 +88,10 @@ export class GameScript {
    */
   sendOrHold(protoType: number, send: () => void): void {
     const slot = this.holds.get(protoType)?.shift();
-    if (!slot || slot.released) return send();
+    if (!slot || slot.released) {
+      send();
+      return;
+    }
     slot.send = send;
   }
 

@@ -200,7 +200,8 @@ export class GameServer {
     if (conn.closed) return;
     if (!isBinary) {
       this.log.warn(`connection ${conn.id}: text message refused, closing`);
-      return this.closeConn(conn, 1003, 'binary frames only');
+      this.closeConn(conn, 1003, 'binary frames only');
+      return;
     }
     const chunks = Array.isArray(data) ? data : [data];
     try {
@@ -218,7 +219,8 @@ export class GameServer {
       if (e instanceof FrameError) {
         this.log.warn(`connection ${conn.id}: malformed frame (${e.message}), closing`);
         conn.reader.reset();
-        return this.closeConn(conn, 1007, 'malformed frame');
+        this.closeConn(conn, 1007, 'malformed frame');
+        return;
       }
       this.log.warn(`connection ${conn.id}: the stand-in failed on a message:`, e);
       this.closeConn(conn, 1011, 'stand-in failure');

@@ -81,7 +81,10 @@ export class DevPageServer {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(text);
     };
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, 'GET only');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(405, 'GET only');
+      return;
+    }
     const bare = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (bare === '/' || bare === '/index.html') {
       const html = this.pageHtml();
@@ -90,16 +93,26 @@ export class DevPageServer {
       return;
     }
     const path = safeRelativePath(req.url ?? '/');
-    if (path === null) return fail(400, 'bad address');
-    if (!path.startsWith('client/')) return fail(404, 'not found');
-    let file;
+    if (path === null) {
+      fail(400, 'bad address');
+      return;
+    }
+    if (!path.startsWith('client/')) {
+      fail(404, 'not found');
+      return;
+    }
+    let file: ReturnType<StaticFiles['read']>;
     try {
       file = this.client.read(path.slice('client/'.length));
     } catch (e) {
       this.log.warn(`reading ${path} failed:`, e);
-      return fail(500, 'file cannot be read');
+      fail(500, 'file cannot be read');
+      return;
     }
-    if (!file) return fail(404, 'not found');
+    if (!file) {
+      fail(404, 'not found');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : file.body);
   }

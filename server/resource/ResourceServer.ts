@@ -7,7 +7,7 @@ import type { StandInConfig } from '../common/StandInConfig';
 import { StandInLog } from '../common/StandInLog';
 import type { ResourceBundle } from './ResourceBundle';
 import { safeRelativePath } from './safeRelativePath';
-import { StaticFiles } from './StaticFiles';
+import { type FoundFile, StaticFiles } from './StaticFiles';
 
 /** Extra files on disk (for example a world map that a module adds), served below `resURL`. */
 export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'resource');
@@ -61,22 +61,28 @@ export class ResourceServer {
       res.end();
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, 'GET only');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(405, 'GET only');
+      return;
+    }
     const path = safeRelativePath(req.url ?? '/');
     if (path === null) {
       this.log.warn(`refused address ${req.url}`);
-      return fail(400, 'bad resource address');
+      fail(400, 'bad resource address');
+      return;
     }
-    let file;
+    let file: FoundFile | null | undefined;
     try {
       file = this.bundle.files.get(path) ?? this.disk.read(path);
     } catch (e) {
       this.log.warn(`reading ${path} failed:`, e);
-      return fail(500, 'resource cannot be read');
+      fail(500, 'resource cannot be read');
+      return;
     }
     if (!file) {
       this.log.warn(`no resource ${path}`);
-      return fail(404, 'no such resource');
+      fail(404, 'no such resource');
+      return;
     }
     this.served.push(path);
     res.writeHead(200, {

@@ -2,7 +2,7 @@ import { App } from '../core/framework/App';
 import { AssetAdapter } from '../core/framework/res/AssetAdapter';
 import { CacheSweep } from '../core/framework/res/CacheSweep';
 import { ExtendUtils } from '../core/framework/timer/ExtendUtils';
-import { H5SoundPlayer } from '../core/framework/sound/H5SoundPlayer';
+import { H5SoundPlayer } from '../core/game/H5SoundPlayer';
 import { PermanentRes } from '../core/framework/res/PermanentRes';
 import { ResourceMgr } from '../core/framework/res/ResourceMgr';
 import { ResourceUtils } from '../core/framework/res/ResourceUtils';
@@ -14,7 +14,9 @@ import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
 import { Theme } from '../engine/ui/Theme';
+import type { ViewAnimator } from '../core/game/GameViewStrategy';
 import { FightDef } from '../fight/FightDef';
+import { HOME_CTRL_ID, HomeCtrl } from '../home/HomeCtrl';
 import { SeasonUtil } from '../world/map/SeasonUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
 
@@ -116,6 +118,11 @@ export class GameServices implements GameStageServices {
 
   initFightConfig(): void {
     FightDef.initConfig();
+  }
+
+  /** The home module's window animations, while its controller is registered. */
+  viewAnimator(): ViewAnimator | null {
+    return App.CtrlMgr.getCtrl(HOME_CTRL_ID) ? HomeCtrl : null;
   }
 
   seasonPreloadGroup(): string | null {

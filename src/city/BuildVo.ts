@@ -1,4 +1,4 @@
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 
 /** A row of `build_base`, as far as the building record reads it. */
 export interface BuildBaseRow {

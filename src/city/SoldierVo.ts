@@ -1,4 +1,4 @@
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 import { BuildVo, type BuildBaseRow } from './BuildVo';
 
 /** A barracks (buildings 10005 to 10008) with its training batch. */

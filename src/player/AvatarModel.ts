@@ -2,8 +2,8 @@ import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
 import { MainData } from '../core/base/MainData';
 import { UserData } from '../core/game/UserData';
-import { DateUtils } from '../ui/utils/DateUtils';
-import { ItemVo } from '../ui/vo/ItemVo';
+import { DateUtils } from '../ui/config/DateUtils';
+import type { ItemVo } from '../ui/vo/ItemVo';
 import type { RoleInfo, RoleReportType } from '../core/platform/RoleInfo';
 
 /** The main hall, whose level is the role level in host reports. */

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { StandInServers } from '../../server/StandInServers';
-import { FixtureStore } from '../../server/common/FixtureStore';
+import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { launchChromium, repoRoot } from './browserHarness';
 

@@ -64,7 +64,8 @@ describe('start-up with the modules built so far', () => {
         e.name,
       ).toHaveLength(1);
     // the player record before every first load
-    const first = sent.findIndex((t) => built.some((e) => e.protoType === t));
+    const builtTypes = new Set(built.map((e) => e.protoType));
+    const first = sent.findIndex((t) => builtTypes.has(t));
     if (PLAYER_LOAD.call) expect(sent.indexOf(2001)).toBeLessThan(first);
     expect(c.viewRequests.slice(0, views.length)).toEqual(views);
     for (const e of CONTROLLER_LIST) if (e.cls) expect(App.CtrlMgr.isExists(e.id), e.name).toBe(true);

@@ -269,7 +269,7 @@ export class ClientHarness {
   /** Taps the login notice on screen; false when there is none. */
   tapNotice(): boolean {
     const tips = MainData.loginTips as DisplayObject | null;
-    if (!tips || !tips.stage) return false;
+    if (!tips?.stage) return false;
     this.engine.simulator.tap(tips);
     return MainData.loginTips !== tips;
   }

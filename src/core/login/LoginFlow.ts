@@ -9,7 +9,7 @@ import { MainData, type AccountData, type GameCfg } from '../base/MainData';
 import { HttpClient, type AccountAnswer } from '../base/HttpClient';
 import { LoginUtil } from './LoginUtil';
 import { LatestRequest } from './LatestRequest';
-import { redactSecrets } from './redactSecrets';
+import { redactSecrets } from '../base/redactSecrets';
 import { EventMgr, type EventRecord } from '../framework/message/EventMgr';
 import { DebugUtil } from '../framework/DebugUtil';
 import { HostEnv } from '../base/host/HostEnv';

@@ -6,6 +6,8 @@
 import { HttpClient } from '../base/HttpClient';
 import { MainData, type AccountRoleVo, type ServerVo } from '../base/MainData';
 import { HostEnv } from '../base/host/HostEnv';
+import { isPlainObject } from '../base/isPlainObject';
+import { loginText } from '../base/loginText';
 import type { Platform } from '../platform/PlatformAdapter';
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import type { ITextElement } from '../../engine/text/TextStyle';
@@ -260,12 +262,7 @@ export class LoginUtil {
    * "{number}".
    */
   static tr(num: number | string, ...values: unknown[]): string {
-    const entry = MainData.LoginCfg[String(num)];
-    if (!entry || entry.content == null) return '{' + num + '}';
-    return String(entry.content).replace(/\{(\d+)\}/g, (whole, index: string) => {
-      const i = Number(index);
-      return i < values.length ? String(values[i]) : whole;
-    });
+    return loginText(num, ...values);
   }
 
   /** A login text as rich text (no placeholder values). */
@@ -286,9 +283,7 @@ export class LoginUtil {
 
   /** True for a plain key-value record; false for lists, texts, numbers, empty values, class objects. */
   static isPlainObject(value: unknown): value is Record<string, unknown> {
-    if (value === null || typeof value !== 'object') return false;
-    const proto = Object.getPrototypeOf(value);
-    return proto === Object.prototype || proto === null;
+    return isPlainObject(value);
   }
 
   /** The status tag picture of a server `label`: "4" new is looked for first, then "3" maintenance. */

@@ -183,7 +183,10 @@ export class ServerListView extends Sprite {
         this.serverTabs.push(tab);
         this.tabGroup.addChild(tab);
       });
-      this.serverTabs.forEach((tab, i) => (i === 0 ? tab.selectTab() : tab.unSelectTab()));
+      this.serverTabs.forEach((tab, i) => {
+        if (i === 0) tab.selectTab();
+        else tab.unSelectTab();
+      });
       this.curServerTab = this.serverTabs[0] ?? null;
       this.updateServerList();
       return;
@@ -229,7 +232,7 @@ export class ServerListView extends Sprite {
   }
 
   zoneRes(answer: { s?: unknown; r?: unknown } | null): void {
-    if (!answer || answer.s !== 0 || !Array.isArray(answer.r)) {
+    if (answer?.s !== 0 || !Array.isArray(answer.r)) {
       console.log('zone server list get error!', JSON.stringify(answer));
       return;
     }

@@ -5,7 +5,7 @@
 import { AppPlatform } from './AppPlatform';
 import { HostEnv } from '../base/host/HostEnv';
 import { parseLoginText } from './AndroidPlatform';
-import { redactSecrets } from '../login/redactSecrets';
+import { redactSecrets } from '../base/redactSecrets';
 import { centsOrNull } from './payRecords';
 import type { RechargeOrder } from './RechargeOrder';
 import { HostEvents } from './HostEvents';

@@ -1,7 +1,7 @@
 import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Ticker } from '../sys/Ticker';
-import { DisplayObject } from './DisplayObject';
+import type { DisplayObject } from './DisplayObject';
 import { DisplayObjectContainer } from './DisplayObjectContainer';
 
 /** How the content size maps onto the screen. */

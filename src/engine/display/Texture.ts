@@ -105,7 +105,7 @@ export class Texture {
   /** Reads one pixel as [r, g, b, a] from pixel data; null for other sources or outside. */
   getPixel(x: number, y: number): [number, number, number, number] | null {
     const s = this.source as PixelData | null;
-    if (!s || s.kind !== 'pixels') return null;
+    if (s?.kind !== 'pixels') return null;
     const px = Math.floor(x) + this.bitmapX;
     const py = Math.floor(y) + this.bitmapY;
     if (x < 0 || y < 0 || x >= this.bitmapWidth || y >= this.bitmapHeight || px >= s.width || py >= s.height)

@@ -181,7 +181,7 @@ export class ResourceManager extends EventDispatcher {
       } catch (err) {
         throw ResourceError.wrap(err, 'parse', url, url);
       }
-      let parsed;
+      let parsed: ReturnType<ResourceConfig['parse']>;
       try {
         parsed = this.config.parse(json, root);
       } catch (err) {
@@ -221,7 +221,7 @@ export class ResourceManager extends EventDispatcher {
   /** The content of a loaded resource (or its sub-resource); null when unknown or not loaded. */
   getRes(key: string): any {
     const r = this.config.resolve(key);
-    if (!r || !r.item.loaded) return null;
+    if (!r?.item.loaded) return null;
     return this.contentOf(r.item, r.subkey);
   }
 
@@ -415,7 +415,7 @@ export class ResourceManager extends EventDispatcher {
   private contentOf(item: ResourceItem, subkey: string | null): any {
     if (subkey === null) return item.data;
     const an = this.analysers.get(item.type);
-    if (!an || !an.getSubRes) return null;
+    if (!an?.getSubRes) return null;
     try {
       return an.getSubRes(item.data, subkey) ?? null;
     } catch {

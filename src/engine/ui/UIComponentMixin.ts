@@ -1,6 +1,6 @@
-import { DisplayObject } from '../display/DisplayObject';
+import type { DisplayObject } from '../display/DisplayObject';
 import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
-import { Rectangle } from '../geom/Rectangle';
+import type { Rectangle } from '../geom/Rectangle';
 import { nestLevelOf, UIValidator, type IValidatable } from './UIValidator';
 
 /** The layout-facing side of every UI component (what layouts and parents use). */

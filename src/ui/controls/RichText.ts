@@ -11,7 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemLookup } from '../ports/ItemLookup';
 import { OpenConfig } from '../config/OpenConfig';
 import { ChatUtil } from '../utils/ChatUtil';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -209,7 +209,7 @@ export class RichText extends Component {
   }
 
   private itemMarkup(id: string): string {
-    const item = ItemConfig.getItemData(id);
+    const item = ItemLookup.getItemData(id);
     if (!item) return '';
     const color = ColorUtils.getHtmlColorByQuality(Number(item.quality) || 0);
     return (
@@ -252,7 +252,7 @@ export class RichText extends Component {
   private emoticonMarkup(id: string): string {
     const table = GameData.config.chat_emo_new as Record<string, { imgname?: unknown }> | undefined;
     const row = table ? table[id] : undefined;
-    if (!row || !row.imgname) return '';
+    if (!row?.imgname) return '';
     const side = this.EMOJI_WIDTH_HEIGHT;
     return this.placePicture(String(row.imgname), side, side);
   }

@@ -139,7 +139,7 @@ export class RichTextField {
       let x = x0;
       for (const piece of line.elements) {
         const st = piece.style as IImgTextStyle;
-        if (st && st.imgSrc) {
+        if (st?.imgSrc) {
           const h = Number(st.imgH) || 0;
           out.push({ w: Number(st.imgW) || 0, h, src: st.imgSrc, x, y: y + line.height - h });
         }

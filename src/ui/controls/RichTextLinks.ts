@@ -1,5 +1,5 @@
-import { HomeCtrl } from '../../home/HomeCtrl';
 import { UserData } from '../../core/game/UserData';
+import { Navigation } from '../ports/Navigation';
 import { Toast } from '../utils/Toast';
 
 /**
@@ -22,7 +22,7 @@ const defaults: RichTextLinkActions = {
     console.warn('rich text: no jump table installed for jump ' + jumpId);
   },
   goToWorld(cityId) {
-    HomeCtrl.goToWorld({ cityId });
+    Navigation.goToWorld({ cityId });
   },
   joinDragonTeam(team) {
     console.warn('rich text: no dragon service installed to join team ' + String(team));

@@ -2,7 +2,7 @@ import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { TextMeasurer } from '../../engine/text/TextMeasurer';
 import type { ITextElement } from '../../engine/text/TextStyle';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
-import { decimalCount, plainDecimalText } from './decimalDigits';
+import { decimalCount, plainDecimalText } from '../config/decimalDigits';
 import { GameData } from '../../core/game/GameData';
 
 /** A colour as written in markup: "#RRGGBB", "0x..." or a decimal number. */
@@ -33,7 +33,7 @@ function readValue(value: number | string | null | undefined): number {
 
 /** The precision a formatter passes to `cutOffNum`: 1 / 10^digits, or 1 for none. */
 function stepOf(digits: number | null): number {
-  return digits === null ? 1 : 1 / Math.pow(10, digits);
+  return digits === null ? 1 : 1 / 10 ** digits;
 }
 
 /**

@@ -9,7 +9,7 @@ import { Theme } from '../../../src/engine/ui/Theme';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { Button } from '../../../src/engine/ui/Button';
-import { Label } from '../../../src/engine/ui/Label';
+import type { Label } from '../../../src/engine/ui/Label';
 
 let screen: Screen | null = null;
 let fallbacks: string[] = [];

@@ -10,7 +10,7 @@ import { safeRichText } from '../../../src/core/login/safeRichText';
 import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { Engine } from '../../../src/engine/Engine';
 import { Sprite } from '../../../src/engine/display/Sprite';
-import { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
+import type { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
 import { Image } from '../../../src/engine/ui/Image';
 
 let engine: Engine | null = null;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenConfig } from '../../../src/ui/config/OpenConfig';
-import { UserData } from '../../../src/core/game/UserData';
 import { AvatarModel } from '../../../src/player/AvatarModel';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';

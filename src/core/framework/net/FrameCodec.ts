@@ -126,7 +126,7 @@ export class FrameCodec {
     const text = FrameCodec.decodeBodyText(ver, body, key);
     try {
       return JSON.parse(text);
-    } catch (e) {
+    } catch {
       throw new FrameError(`body is not JSON (ver=${ver}, ${body.length} bytes)`, false);
     }
   }

@@ -82,7 +82,7 @@ export class Socket extends BaseClass {
 
   /** True when there is a connection and it is open. */
   isConnecting(): boolean {
-    return this.client !== null && this.client.connected;
+    return this.client?.connected === true;
   }
 
   private onOpen(): void {

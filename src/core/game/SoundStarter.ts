@@ -1,7 +1,7 @@
-import { ResourceManager } from '../../../engine/res/ResourceManager';
-import { GameData } from '../../game/GameData';
+import { ResourceManager } from '../../engine/res/ResourceManager';
+import { GameData } from './GameData';
 import { H5SoundPlayer } from './H5SoundPlayer';
-import { SoundMgr } from './SoundMgr';
+import { SoundMgr } from '../framework/sound/SoundMgr';
 
 /**
  * The first-touch road of sound, run by the touch effect at every touch-begin on the game screen:

@@ -1,18 +1,17 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Tween } from '../../../engine/tween/Tween';
-import { GameData } from '../../game/GameData';
-import { UserData } from '../../game/UserData';
-import { App } from '../App';
-import { BaseEuiView } from './BaseEuiView';
-import { DebugUtil } from '../DebugUtil';
-import { EventMgr } from '../message/EventMgr';
-import { Layer } from './Layer';
-import { LayerMgr } from './LayerMgr';
-import type { ViewStrategy } from './ViewStrategy';
-import { GameEvents } from '../GameEvents';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { Tween } from '../../engine/tween/Tween';
+import { GameData } from './GameData';
+import { UserData } from './UserData';
+import { App } from '../framework/App';
+import { BaseEuiView } from '../framework/view/BaseEuiView';
+import { DebugUtil } from '../framework/DebugUtil';
+import { EventMgr } from '../framework/message/EventMgr';
+import { Layer } from '../framework/view/Layer';
+import { LayerMgr } from '../framework/view/LayerMgr';
+import type { ViewStrategy } from '../framework/view/ViewStrategy';
+import { GameEvents } from '../framework/GameEvents';
 
 /** Controller ids the strategy consults. */
-const HOME_CTRL = 10002;
 const GUIDE_CTRL = 10066;
 const CONTEND_CTRL = 10171;
 
@@ -33,7 +32,7 @@ export interface GuideViewGate {
   OPEN_VIEW_START_GUIDE: Map<number, number> | Record<number, number>;
 }
 
-/** The home module's window animations (static on its controller class). */
+/** The home module's window animations, handed to the strategy by whoever makes it. */
 export interface ViewAnimator {
   openViewAnimation(view: BaseEuiView): void;
   /** True when the close may go on now; otherwise the animation closes the window at its end. */
@@ -83,6 +82,12 @@ export class GameViewStrategy implements ViewStrategy {
   /** True while held windows are being let out; they are not held a second time. */
   private releasing = false;
   private warnedNoTaskReq = false;
+
+  /**
+   * @param animatorOf gives the window animations to play at each open and close, or none (no
+   * animation); it is asked every time, so animations can come and go with their module.
+   */
+  constructor(private readonly animatorOf: () => ViewAnimator | null = () => null) {}
 
   beforeOpen(view: BaseEuiView, ...args: any[]): boolean {
     const guide = this.guide();
@@ -192,16 +197,8 @@ export class GameViewStrategy implements ViewStrategy {
     return guide;
   }
 
-  /**
-   * The home controller's animations. They are static members of its class; the core reaches
-   * that class through the registered controller, since it cannot import the home module.
-   */
   private animator(): ViewAnimator | null {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL);
-    const cls = home?.constructor as Partial<ViewAnimator> | undefined;
-    return cls && typeof cls.openViewAnimation === 'function' && typeof cls.closeViewAnimation === 'function'
-      ? (cls as ViewAnimator)
-      : null;
+    return this.animatorOf();
   }
 
   private checkFirstOpenTask(id: number): void {

@@ -1,5 +1,5 @@
 import { GameData } from '../../core/game/GameData';
-import { GameUtils } from './GameUtils';
+import { ValueUtils } from './ValueUtils';
 
 /** Calendar fields of a timestamp in the device's time zone. */
 export interface DateDesc {
@@ -281,9 +281,9 @@ export class DateUtils {
   static getFormatBySecond15(s: number): string {
     const word = (count: number, label: string): string => pad2(count) + label;
     if (s <= 0) return word(0, GameData.tr('cou91')) + word(0, GameData.tr('cou92'));
-    if (s > 86400) return GameUtils.unitFormat(s, [86400, 3600], [GameData.tr('cou89'), GameData.tr('cou90')], word);
-    if (s > 3600) return GameUtils.unitFormat(s, [3600, 60], [GameData.tr('cou90'), GameData.tr('cou91')], word);
-    return GameUtils.unitFormat(s, [60, 1], [GameData.tr('cou91'), GameData.tr('cou92')], word);
+    if (s > 86400) return ValueUtils.unitFormat(s, [86400, 3600], [GameData.tr('cou89'), GameData.tr('cou90')], word);
+    if (s > 3600) return ValueUtils.unitFormat(s, [3600, 60], [GameData.tr('cou90'), GameData.tr('cou91')], word);
+    return ValueUtils.unitFormat(s, [60, 1], [GameData.tr('cou91'), GameData.tr('cou92')], word);
   }
 
   /** 01h02m with at least one hour, else 01m05s. */

@@ -1,9 +1,9 @@
-import { ResourceManager } from '../../../engine/res/ResourceManager';
-import { getTimer } from '../../../engine/sys/getTimer';
-import { GameData } from '../../game/GameData';
-import { UserData } from '../../game/UserData';
-import { H5Sound } from './H5Sound';
-import type { SoundPlayer } from './SoundPlayer';
+import { ResourceManager } from '../../engine/res/ResourceManager';
+import { getTimer } from '../../engine/sys/getTimer';
+import { GameData } from './GameData';
+import { UserData } from './UserData';
+import { H5Sound } from '../framework/sound/H5Sound';
+import type { SoundPlayer } from '../framework/sound/SoundPlayer';
 
 /** Effects not started for this long are released by the sound sweep. */
 const EFFECT_IDLE_MS = 180000;

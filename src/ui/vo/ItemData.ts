@@ -1,0 +1,11 @@
+/** One row of the item catalogue, as far as the client reads it. */
+export interface ItemData {
+  id: number | string;
+  name?: string;
+  /** Quality grade, 1 upward. */
+  quality?: number;
+  /** Item type: 1 resource, 2 item, 3 equipment, 4 hero shard, 5 title, 6 skill book, 7 soul, 8 stone, 9 season-pass experience. */
+  type?: number;
+  icon?: string;
+  [column: string]: unknown;
+}

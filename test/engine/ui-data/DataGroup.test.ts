@@ -349,3 +349,23 @@ describe('DataGroup without a virtual layout', () => {
     expect(kids.map((k) => (k as any).skinName)).toEqual(Array(4).fill('RowSkin'));
   });
 });
+
+describe('DataGroup and its collection', () => {
+  const listening = (dp: ArrayCollection) => dp.hasEventListener('collectionChange');
+
+  it('dispose removes its listener from the collection, drops its renderers and leaves its parent', () => {
+    const { g, dp } = makeGroup(20);
+    expect(listening(dp)).toBe(true);
+    g.dispose();
+    expect([listening(dp), g.numChildren, g.numRenderers, g.parent]).toEqual([false, 0, 0, null]);
+    dp.addItem({ id: 99 }); // nothing of the group runs any more
+    expect(g.numChildren).toBe(0);
+  });
+
+  it('a group given another collection stops listening to the old one', () => {
+    const { g, dp } = makeGroup(5);
+    const next = new ArrayCollection(items(3));
+    g.dataProvider = next;
+    expect([listening(dp), listening(next)]).toEqual([false, true]);
+  });
+});

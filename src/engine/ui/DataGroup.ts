@@ -335,6 +335,7 @@ export class DataGroup extends Group {
         break;
       case CollectionEventKind.REPLACE:
       case CollectionEventKind.UPDATE: {
+        this.layout?.elementUpdated(e.location);
         const r = this.indexToRenderer[e.location];
         if (r) this.redraw(r, e.location);
         if (e.kind === CollectionEventKind.REPLACE && e.location === 0 && this.typicalSetByGroup)
@@ -344,6 +345,7 @@ export class DataGroup extends Group {
         break;
       }
       case CollectionEventKind.REFRESH:
+        this.layout?.clearVirtualLayoutCache();
         for (let i = 0; i < this.indexToRenderer.length; i++) {
           const r = this.indexToRenderer[i];
           if (r) this.redraw(r, i);
@@ -362,6 +364,8 @@ export class DataGroup extends Group {
   }
 
   private itemsAdded(location: number, count: number): void {
+    const layout = this.layout;
+    if (layout) for (let i = 0; i < count; i++) layout.elementAdded(location);
     const holes: Array<IItemRenderer | undefined> = new Array(count);
     this.indexToRenderer.splice(location, 0, ...holes);
     this.shiftActive(location, count);
@@ -383,6 +387,8 @@ export class DataGroup extends Group {
   }
 
   private itemsRemoved(location: number, count: number): void {
+    const layout = this.layout;
+    if (layout) for (let i = 0; i < count; i++) layout.elementRemoved(location);
     const removed = this.indexToRenderer.splice(location, count);
     for (let i = 0; i < removed.length; i++) {
       const r = removed[i];
@@ -435,6 +441,7 @@ export class DataGroup extends Group {
   }
 
   private dataProviderReset(): void {
+    this.layout?.clearVirtualLayoutCache();
     this.rebuildPending = true;
     this.invalidateProperties();
     this.invalidateSize();

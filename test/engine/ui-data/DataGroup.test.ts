@@ -6,7 +6,9 @@ import { Group } from '../../../src/engine/ui/Group';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
+import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
+import { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
 
 /** A plain renderer that records every item it is given. */
 class RowRenderer extends Group {
@@ -367,5 +369,119 @@ describe('DataGroup and its collection', () => {
     const next = new ArrayCollection(items(3));
     g.dataProvider = next;
     expect([listening(dp), listening(next)]).toEqual([false, true]);
+  });
+});
+
+/** A row as long as its item says (`h`), like a chat line as high as its text. */
+class SizedRow extends Group {
+  private _data: any = null;
+  itemIndex = -1;
+  selected = false;
+  get data(): any {
+    return this._data;
+  }
+  set data(v: any) {
+    this._data = v;
+    if (SizedRow.across) {
+      this.height = 50;
+      this.width = v.h;
+    } else {
+      this.width = 200;
+      this.height = v.h;
+    }
+  }
+  static across = false;
+}
+
+describe('virtual linear layouts with rows of their own sizes', () => {
+  afterEach(() => {
+    SizedRow.across = false;
+  });
+
+  function sizedGroup(sizes: number[], horizontal: boolean, view = 100) {
+    SizedRow.across = horizontal;
+    const g = new DataGroup();
+    if (horizontal) {
+      const l = new HorizontalLayout();
+      l.gap = 0;
+      g.layout = l;
+    }
+    g.itemRenderer = SizedRow;
+    g.width = horizontal ? view : 200;
+    g.height = horizontal ? 50 : view;
+    g.scrollEnabled = true;
+    const dp = new ArrayCollection(sizes.map((h, id) => ({ id, h })));
+    g.dataProvider = dp;
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    const scrollTo = (v: number) => {
+      if (horizontal) g.scrollH = v;
+      else g.scrollV = v;
+      engine.ticker.stepFrame();
+    };
+    const placed = () =>
+      (visibleRenderers(g as any) as unknown as SizedRow[]).map((r) => [
+        r.itemIndex,
+        horizontal ? r.x : r.y,
+        horizontal ? r.width : r.height,
+      ]);
+    const content = () => (horizontal ? g.contentWidth : g.contentHeight);
+    return { g, dp, scrollTo, placed, content };
+  }
+
+  it.each([false, true])('rows of 40, 200, 40, 120 come out as such (horizontal: %s)', (horizontal) => {
+    const { scrollTo, placed, content } = sizedGroup([40, 200, 40, 120], horizontal);
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 200],
+    ]);
+    // Rows not shown yet count as the typical row (the first, 40 long).
+    expect(content()).toBe(40 + 200 + 40 + 40);
+    scrollTo(240);
+    expect(placed()).toEqual([
+      [2, 240, 40],
+      [3, 280, 120],
+    ]);
+    expect(content()).toBe(400);
+    // Scrolling back keeps the sizes measured.
+    scrollTo(30);
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 200],
+    ]);
+    expect(content()).toBe(400);
+  });
+
+  it('the indices in view follow the real sizes, also when rows are shorter than the typical one', () => {
+    const { g, scrollTo, placed } = sizedGroup([100, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 100], false, 100);
+    scrollTo(100); // rows 1-10 lie at 100..200, all in view
+    expect(placed().map((p) => p[0])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(g.layout!.getElementIndicesInView()).toEqual({ start: 1, end: 10 });
+    // Row 11 starts at the far edge: not shown, so row 12 counts it as typical (100 long).
+    expect([11, 12].map((i) => (g.layout as VerticalLayout).getElementStart(i))).toEqual([200, 300]);
+  });
+
+  it('a changed, added or removed item moves the rows after it; an item that changed out of view is measured again', () => {
+    const { dp, placed, content } = sizedGroup([40, 200, 40, 120], false, 400);
+    expect(content()).toBe(400);
+    dp.getItemAt(1).h = 60;
+    dp.itemUpdated(dp.getItemAt(1));
+    engine.ticker.stepFrame();
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 60],
+      [2, 100, 40],
+      [3, 140, 120],
+    ]);
+    dp.addItemAt({ id: 9, h: 30 }, 0);
+    dp.removeItemAt(2); // the 60 row
+    engine.ticker.stepFrame();
+    expect(placed()).toEqual([
+      [0, 0, 30],
+      [1, 30, 40],
+      [2, 70, 40],
+      [3, 110, 120],
+    ]);
+    expect(content()).toBe(230);
   });
 });

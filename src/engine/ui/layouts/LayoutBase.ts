@@ -96,6 +96,23 @@ export abstract class LayoutBase {
   /** The item at an index changed (virtual layouts forget the size kept for it). */
   elementUpdated(_index: number): void {}
 
+  /**
+   * @internal the target tells which element changed its size, place or layout rules, or was
+   * added (layouts that lay out only what changed keep track; the others look at every element).
+   */
+  $elementChanged(_el: DisplayObject): void {}
+
+  /** @internal an element left the target. */
+  $elementRemoved(_el: DisplayObject): void {}
+
+  /** @internal the order of the elements changed. */
+  $orderChanged(): void {
+    this.$invalidateAll();
+  }
+
+  /** @internal something other than one element's own change invalidated the target. */
+  $invalidateAll(): void {}
+
   /** The first and last index in view after the last layout (-1, -1 when none). */
   getElementIndicesInView(): { start: number; end: number } {
     return { start: this.firstIndexInView, end: this.lastIndexInView };

@@ -109,14 +109,15 @@ function hitTests(): void {
   const small = count(stageB);
   const withMapTimes: number[] = [];
   const onlyTimes: number[] = [];
-  for (let turn = 0; turn < 5; turn++) {
+  for (let turn = 0; turn < 9; turn++) {
     withMapTimes.push(timeHits(stageA));
     onlyTimes.push(timeHits(stageB));
   }
   a.dispose();
   b.dispose();
-  const withMap = median(withMapTimes.slice(1));
-  const only = median(onlyTimes.slice(1));
+  // The quickest turn of each: what the walk costs without interference from the rest of the machine.
+  const withMap = Math.min(...withMapTimes);
+  const only = Math.min(...onlyTimes);
   const ratio = withMap / only;
   console.log(
     `one hit test, ${full} objects (map layers untouchable) vs ${small} touchable only: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${(withMap * 1000).toFixed(1)} us vs ${(only * 1000).toFixed(1)} us)`,

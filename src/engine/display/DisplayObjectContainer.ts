@@ -281,8 +281,11 @@ export class DisplayObjectContainer extends DisplayObject {
       if (child._maskedObject) continue;
       if (!childArea && child._touchCount === 0) continue;
       areaWanted = childArea;
-      target = child.hitTest(stageX, stageY);
-      areaWanted = true;
+      try {
+        target = child.hitTest(stageX, stageY);
+      } finally {
+        areaWanted = true;
+      }
       if (target) {
         found = true;
         if (target._touchEnabled) break;

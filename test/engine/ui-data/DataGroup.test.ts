@@ -461,6 +461,45 @@ describe('virtual linear layouts with rows of their own sizes', () => {
     expect([11, 12].map((i) => (g.layout as VerticalLayout).getElementStart(i))).toEqual([200, 300]);
   });
 
+  it('rows of random sizes stay at the sums of the rows before them through scrolling back and forth and changes', () => {
+    let seed = 11;
+    const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const { g, dp, scrollTo, placed, content } = sizedGroup(
+      Array.from({ length: 200 }, () => 10 + Math.floor(rand() * 50)),
+      false,
+      100,
+    );
+    const heights = () => dp.toArray().map((it: { h: number }) => it.h);
+    const sweep = () => {
+      for (let y = 0; y < g.contentHeight; y += 100) scrollTo(y);
+    };
+    const check = () => {
+      const h = heights();
+      const starts = h.map((_, i) => h.slice(0, i).reduce((a, b) => a + b, 0));
+      for (let k = 0; k < 6; k++) {
+        scrollTo(Math.floor(rand() * (content() + 50)) - 20);
+        const rows = placed();
+        expect(rows.length).toBeGreaterThan(0);
+        for (const [i, y, len] of rows) expect([i, y, len]).toEqual([i, starts[i], h[i]]);
+      }
+      expect(content()).toBe(h.reduce((a, b) => a + b, 0));
+    };
+    sweep();
+    check();
+    for (let m = 0; m < 8; m++) {
+      const at = Math.floor(rand() * dp.length);
+      if (m % 3 === 0) dp.addItemAt({ id: 1000 + m, h: 10 + Math.floor(rand() * 50) }, at);
+      else if (m % 3 === 1) dp.removeItemAt(at);
+      else {
+        dp.getItemAt(at).h = 10 + Math.floor(rand() * 50);
+        dp.itemUpdated(dp.getItemAt(at));
+      }
+      engine.ticker.stepFrame();
+      sweep();
+      check();
+    }
+  });
+
   it('a changed, added or removed item moves the rows after it; an item that changed out of view is measured again', () => {
     const { dp, placed, content } = sizedGroup([40, 200, 40, 120], false, 400);
     expect(content()).toBe(400);

@@ -117,21 +117,49 @@ export abstract class LinearLayout extends LayoutBase {
 
   /** Virtual layouts: size along the run per element index (NaN or missing: not measured yet). */
   private sizes: number[] = [];
+  /** Sum and count of the sizes known. */
+  private knownSum = 0;
+  private knownCount = 0;
+  /**
+   * Where the last search for the first row in view ended: an index and the known sizes and
+   * unknown count before it, so that scrolling walks only the rows scrolled over.
+   */
+  private anchorIndex = 0;
+  private anchorKnown = 0;
+  private anchorUnknown = 0;
 
   override clearVirtualLayoutCache(): void {
     this.sizes.length = 0;
+    this.knownSum = 0;
+    this.knownCount = 0;
+    this.resetAnchor();
   }
 
   override elementAdded(index: number): void {
     if (index < this.sizes.length) this.sizes.splice(index, 0, NaN);
+    if (index <= this.anchorIndex) this.resetAnchor();
   }
 
   override elementRemoved(index: number): void {
-    if (index < this.sizes.length) this.sizes.splice(index, 1);
+    if (index < this.sizes.length) {
+      const v = this.sizes[index]!;
+      if (v === v) {
+        this.knownSum -= v;
+        this.knownCount--;
+      }
+      this.sizes.splice(index, 1);
+    }
+    if (index <= this.anchorIndex) this.resetAnchor();
   }
 
   override elementUpdated(index: number): void {
-    if (index < this.sizes.length) this.sizes[index] = NaN;
+    if (index < this.sizes.length) this.setSize(index, NaN);
+  }
+
+  private resetAnchor(): void {
+    this.anchorIndex = 0;
+    this.anchorKnown = 0;
+    this.anchorUnknown = 0;
   }
 
   /** The size along the run kept for an index, or the typical size when it has none. */
@@ -139,6 +167,94 @@ export abstract class LinearLayout extends LayoutBase {
     const v = this.sizes[i];
     return v !== undefined && v === v ? v : typical;
   }
+
+  /** Keeps a size for an index (NaN forgets it), keeping the sums and the search anchor right. */
+  private setSize(i: number, v: number): void {
+    const sizes = this.sizes;
+    while (sizes.length <= i) sizes.push(NaN);
+    const old = sizes[i]!;
+    if (old === v || (old !== old && v !== v)) return;
+    sizes[i] = v;
+    if (old === old) {
+      this.knownSum -= old;
+      this.knownCount--;
+    }
+    if (v === v) {
+      this.knownSum += v;
+      this.knownCount++;
+    }
+    if (i < this.anchorIndex) {
+      if (old === old) this.anchorKnown -= old;
+      else this.anchorUnknown--;
+      if (v === v) this.anchorKnown += v;
+      else this.anchorUnknown++;
+    }
+  }
+
+  /** Drops sizes kept past the last element (the target shrank without telling). */
+  private trimSizes(n: number): void {
+    const sizes = this.sizes;
+    if (sizes.length <= n) return;
+    sizes.length = n;
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      const v = sizes[i]!;
+      if (v === v) {
+        sum += v;
+        count++;
+      }
+    }
+    this.knownSum = sum;
+    this.knownCount = count;
+    this.resetAnchor();
+  }
+
+  /** Total of the sizes along the run of n elements (typical for those not measured). */
+  private totalSize(n: number, typical: number): number {
+    return this.knownSum + (n - this.knownCount) * typical;
+  }
+
+  /**
+   * The first of n elements that reaches past `scroll` along the run (the last one when none
+   * does), and where it starts; walks from where the last search ended.
+   */
+  private findStart(n: number, scroll: number, typical: number, out: { index: number; pos: number }): void {
+    const gap = this._gap;
+    if (this.anchorIndex > n - 1) this.resetAnchor();
+    let i = this.anchorIndex;
+    let known = this.anchorKnown;
+    let unknown = this.anchorUnknown;
+    let pos = this.padA0 + known + unknown * typical + i * gap;
+    while (i > 0 && pos > scroll) {
+      i--;
+      const v = this.sizes[i];
+      if (v !== undefined && v === v) {
+        known -= v;
+        pos -= v + gap;
+      } else {
+        unknown--;
+        pos -= typical + gap;
+      }
+    }
+    while (i < n - 1) {
+      const v = this.sizes[i];
+      const isKnown = v !== undefined && v === v;
+      const size = isKnown ? v : typical;
+      if (pos + size > scroll) break;
+      if (isKnown) known += size;
+      else unknown++;
+      pos += size + gap;
+      i++;
+    }
+    this.anchorIndex = i;
+    this.anchorKnown = known;
+    this.anchorUnknown = unknown;
+    out.index = i;
+    out.pos = pos;
+  }
+
+  private readonly found = { index: 0, pos: 0 };
 
   /**
    * Where the element at an index starts along the run (x for horizontal, y for vertical), from
@@ -194,7 +310,8 @@ export abstract class LinearLayout extends LayoutBase {
     if (this.useVirtualLayout) {
       const ts = this.typicalSize();
       count = t.numElements;
-      for (let i = 0; i < count; i++) a += this.sizeAt(i, ts.a);
+      this.trimSizes(count);
+      a = this.totalSize(count, ts.a);
       b = ts.b;
     } else {
       for (const el of this.layoutElements()) {
@@ -306,7 +423,7 @@ export abstract class LinearLayout extends LayoutBase {
     const n = t.numElements;
     const ts = this.typicalSize();
     const gap = this._gap;
-    if (this.sizes.length > n) this.sizes.length = n;
+    this.trimSizes(n);
     const innerB = Math.max(0, (this.horizontal ? uh : uw) - this.padB0 - this.padB1);
     const scroll = this.horizontal ? t.scrollH : t.scrollV;
     const view = this.horizontal ? uw : uh;
@@ -316,17 +433,10 @@ export abstract class LinearLayout extends LayoutBase {
     let startPos = this.padA0;
     if (n > 0 && ts.a + gap > 0) {
       // The first element that reaches into the view (the last one when scrolled past the end).
-      let pos = this.padA0;
-      start = n - 1;
-      for (let i = 0; i < n; i++) {
-        const size = this.sizeAt(i, ts.a);
-        if (pos + size > scroll || i === n - 1) {
-          start = i;
-          break;
-        }
-        pos += size + gap;
-      }
-      startPos = pos;
+      this.findStart(n, scroll, ts.a, this.found);
+      start = this.found.index;
+      startPos = this.found.pos;
+      let pos = startPos;
       // The view's far edge is exclusive: an element starting exactly there shows nothing.
       end = start;
       pos += this.sizeAt(start, ts.a) + gap;
@@ -363,7 +473,7 @@ export abstract class LinearLayout extends LayoutBase {
         else LayoutElement.setSize(el, sb, NaN);
         LayoutElement.bounds(el, r);
         const sizeA = this.sizeA(r);
-        this.sizes[i] = sizeA;
+        this.setSize(i, sizeA);
         const size = this.sizeB(r);
         maxB = Math.max(maxB, size);
         let b = this.padB0;
@@ -377,8 +487,7 @@ export abstract class LinearLayout extends LayoutBase {
     }
     this.firstIndexInView = start;
     this.lastIndexInView = last;
-    let total = 0;
-    for (let i = 0; i < n; i++) total += this.sizeAt(i, ts.a);
+    const total = this.totalSize(n, ts.a);
     const contentA = this.padA0 + Math.max(0, total + n * gap - gap) + this.padA1;
     const contentB = this.padB0 + Math.max(maxB, this.alignB === 'justify' ? innerB : 0) + this.padB1;
     if (this.horizontal) t.setContentSize(Math.ceil(contentA), Math.ceil(contentB));

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { ArrayCollection } from '../../../src/engine/ui/ArrayCollection';
@@ -41,6 +43,16 @@ afterEach(() => {
   engine.dispose?.();
   UIValidator.inst.clear();
 });
+
+/** The garbage collector as a function, or null where it cannot be had. */
+function collector(): (() => void) | null {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return null;
+  }
+}
 
 function items(n: number): { id: number }[] {
   return Array.from({ length: n }, (_, i) => ({ id: i }));
@@ -362,6 +374,31 @@ describe('DataGroup and its collection', () => {
     expect([listening(dp), g.numChildren, g.numRenderers, g.parent]).toEqual([false, 0, 0, null]);
     dp.addItem({ id: 99 }); // nothing of the group runs any more
     expect(g.numChildren).toBe(0);
+  });
+
+  it('a group dropped without dispose is not kept alive by the collection, whose listener then leaves', async () => {
+    const gc = collector();
+    if (!gc) return; // no collector to be had here: nothing to observe
+    const dp = new ArrayCollection(items(5));
+    let ref: WeakRef<DataGroup>;
+    (() => {
+      const g = new DataGroup();
+      g.itemRenderer = RowRenderer;
+      g.dataProvider = dp;
+      engine.stage.addChild(g);
+      engine.ticker.stepFrame();
+      g.removeFromParent();
+      engine.ticker.stepFrame();
+      ref = new WeakRef(g);
+    })();
+    for (let i = 0; i < 10 && ref!.deref(); i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      gc();
+    }
+    expect(ref!.deref()).toBeUndefined();
+    expect(listening(dp)).toBe(true); // until the next change
+    dp.addItem({ id: 5 });
+    expect(listening(dp)).toBe(false);
   });
 
   it('a group given another collection stops listening to the old one', () => {

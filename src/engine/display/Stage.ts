@@ -195,7 +195,8 @@ export class Stage extends DisplayObjectContainer {
 
   /** Touch hit test: what the point hits, or the stage itself. */
   override hitTest(stageX: number, stageY: number): DisplayObject | null {
-    return super.hitTest(stageX, stageY) ?? this;
+    // The answer is the stage both for a miss and for a hit on untouchable content only.
+    return this._hitTestFrom(stageX, stageY, false) ?? this;
   }
 
   override markDirty(): void {

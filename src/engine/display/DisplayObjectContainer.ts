@@ -2,6 +2,7 @@ import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { DisplayObject } from './DisplayObject';
+import { RenderDirty } from './RenderDirty';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
@@ -87,7 +88,7 @@ export class DisplayObjectContainer extends DisplayObject {
       o.dispatchEventWith(Event.ADDED_TO_STAGE);
     }
     giveList(changed);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.CONTENT);
     return child;
   }
 
@@ -106,6 +107,7 @@ export class DisplayObjectContainer extends DisplayObject {
     try {
       child.dispatchEventWith(Event.REMOVED, true);
       if (this._stage && child._parent === this) {
+        RenderDirty.removing(child, this);
         const changed = takeList();
         child._setStage(null, changed);
         for (let i = 0; i < changed.length; i++) {
@@ -120,7 +122,6 @@ export class DisplayObjectContainer extends DisplayObject {
       if (at >= 0) {
         this._children.splice(at, 1);
         child._setParent(null);
-        this.markDirty();
       }
     } finally {
       child._removing = false;
@@ -160,7 +161,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (to === from) return;
     c.splice(from, 1);
     c.splice(to, 0, child);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.LOOK);
   }
 
   swapChildren(a: DisplayObject, b: DisplayObject): void {
@@ -176,7 +177,8 @@ export class DisplayObjectContainer extends DisplayObject {
     const t = c[i];
     c[i] = c[j];
     c[j] = t;
-    this.markDirty();
+    RenderDirty.mark(c[i], RenderDirty.LOOK);
+    RenderDirty.mark(c[j], RenderDirty.LOOK);
   }
 
   /** Whether the object is this container or one of its descendants. */
@@ -189,6 +191,7 @@ export class DisplayObjectContainer extends DisplayObject {
   override _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
+    RenderDirty.stageChanged(this);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);

@@ -45,6 +45,14 @@ export class Stage extends DisplayObjectContainer {
   readonly designHeight = Stage.DESIGN_HEIGHT;
   /** Bumped on every visible change in the tree; the renderer draws when it differs from the last drawn. */
   renderVersion = 0;
+  /** @internal changes recorded by RenderDirty (each also bumps renderVersion); see RenderDirty. */
+  _changeCount = 0;
+  /** @internal the draw stamp of the renderer's last drawn frame, 0 when no renderer records what it draws. */
+  _drawStamp = 0;
+  /** @internal counts drawn frames, so draw stamps never repeat. */
+  _drawSeq = 0;
+  /** @internal device rectangles (x0, y0, x1, y1 each) of drawn children removed since the last drawn frame. */
+  readonly _exposed: number[] = [];
   /** Height of the screen area taken by a notch or status bar, in stage units (the game reads it). */
   topInset = 0;
 
@@ -198,6 +206,7 @@ export class Stage extends DisplayObjectContainer {
     return super.hitTest(stageX, stageY) ?? this;
   }
 
+  /** The stage's own look: the next frame is drawn whatever changed. */
   override markDirty(): void {
     this.renderVersion++;
   }

@@ -1,0 +1,192 @@
+import type { DisplayObject } from './DisplayObject';
+import type { DisplayObjectContainer } from './DisplayObjectContainer';
+import type { Stage } from './Stage';
+
+/** The object's own look, transform or visibility changed: it is a change root. */
+const SELF = 1;
+/** The object sits in its parent's list of children with changes (the stage: it has changes at all). */
+const QUEUED = 2;
+
+/**
+ * Keeps track of what changed on a stage since it was last drawn, so a renderer can tell
+ * whether a frame shows anything new and an update pass walks only what changed.
+ *
+ * - A change (`mark`) under an invisible ancestor changes nothing on screen: it is not recorded
+ *   and the stage's `renderVersion` does not move (showing the ancestor again redraws it all).
+ * - A change inside a mask is a change of the object it masks; a change beneath a filtered
+ *   container is a change of that container (what shows is its filtered output), and bumps the
+ *   `_subtreeVersion` of every filtered container above it, so cached filtered output is dropped.
+ * - Otherwise the changed object becomes a change root and is queued in its parent's
+ *   `_dirtyKids`, and its parent in its own parent's, up to the stage, each once: the update
+ *   pass (`collect`) descends only into these branches, so nothing is walked when nothing changed.
+ * - A removed child that the renderer drew in its last frame leaves its drawn rectangle behind
+ *   (`stage._exposed`), so the area is redrawn; one that was not drawn changes nothing.
+ *
+ * Every recorded change bumps both `stage.renderVersion` and `stage._changeCount`; a renderer
+ * that sees the two move by different amounts knows of an untracked change and simply draws.
+ */
+export class RenderDirty {
+  /** A transform changed (cached filtered output of the object itself may be moved, not redrawn). */
+  static readonly TRANSFORM = 1;
+  /** What the object itself draws changed (its own filtered output is stale too). */
+  static readonly CONTENT = 2;
+  /** Its visibility changed (recorded even though the object is now invisible). */
+  static readonly SHOW = 4;
+  /** Alpha, blend mode or order among its siblings: applied when compositing. */
+  static readonly LOOK = 8;
+
+  /** Objects the last `collect` call went through (tests and benchmarks read it). */
+  static visited = 0;
+
+  /** Records a change of an object on a stage (see the class comment). */
+  static mark(o: DisplayObject, kind: number): void {
+    const s = o._stage;
+    if (!s) return;
+    if (o._maskedObject) {
+      RenderDirty.maskChanged(o);
+      return;
+    }
+    if (kind & RenderDirty.CONTENT) o._subtreeVersion++;
+    if (!o._visible && !(kind & RenderDirty.SHOW)) return;
+    let root: DisplayObject = o;
+    for (let a = o._parent as DisplayObject | null; a; a = a._parent) {
+      if (a._maskedObject) {
+        RenderDirty.maskChanged(a);
+        return;
+      }
+      if (a._filters) {
+        a._subtreeVersion++;
+        root = a;
+      }
+      if (!a._visible) return;
+    }
+    RenderDirty.queue(root, s);
+  }
+
+  /** A mask's look changed: the object it masks shows differently (a removed mask's area was not drawn). */
+  private static maskChanged(mask: DisplayObject): void {
+    const m = mask._maskedObject!;
+    if (m._stage) RenderDirty.mark(m, RenderDirty.CONTENT);
+    else if (mask._stage) RenderDirty.untracked(mask._stage);
+  }
+
+  /** A change that the tracking cannot place: the next frame is drawn whatever it is. */
+  static untracked(s: Stage): void {
+    s.renderVersion++;
+  }
+
+  private static queue(root: DisplayObject, s: Stage): void {
+    if (root === (s as DisplayObject)) {
+      // The stage itself (its own transform, filters...): simply drawn.
+      RenderDirty.untracked(s);
+      return;
+    }
+    s.renderVersion++;
+    s._changeCount++;
+    if (root._renderDirty & SELF) return;
+    root._renderDirty |= SELF;
+    let c: DisplayObject = root;
+    while (!(c._renderDirty & QUEUED)) {
+      c._renderDirty |= QUEUED;
+      const p = c._parent as DisplayObject | null;
+      if (!p) break;
+      (p._dirtyKids ??= []).push(c);
+      c = p;
+    }
+  }
+
+  /**
+   * A child is about to leave a container on a stage. What it showed is redrawn: through a filtered
+   * ancestor, or by its drawn rectangle when the renderer drew it last frame. A child under an
+   * invisible ancestor, or not drawn last frame, changes nothing on screen. Without a renderer that
+   * records what it draws (`stage._drawStamp` 0), the next frame is simply drawn.
+   */
+  static removing(child: DisplayObject, parent: DisplayObjectContainer): void {
+    const s = parent._stage;
+    if (!s) return;
+    if (child._maskedObject) RenderDirty.maskChanged(child);
+    if (!child._visible) return;
+    let filtered: DisplayObject | null = null;
+    for (let a = parent as DisplayObject | null; a; a = a._parent) {
+      if (a._maskedObject) {
+        RenderDirty.maskChanged(a);
+        return;
+      }
+      if (a._filters) {
+        a._subtreeVersion++;
+        filtered = a;
+      }
+      if (!a._visible) return;
+    }
+    if (filtered) {
+      RenderDirty.queue(filtered, s);
+      return;
+    }
+    if (s._drawStamp === 0) {
+      RenderDirty.untracked(s);
+      return;
+    }
+    if (child._drawnStamp !== s._drawStamp) return;
+    s._exposed.push(child._drawnX0, child._drawnY0, child._drawnX1, child._drawnY1);
+    s.renderVersion++;
+    s._changeCount++;
+  }
+
+  /**
+   * An object joins or leaves a stage: its change state is forgotten (its former parent's list
+   * skips it), and cached filtered output of it is dropped (changes made off the stage were not seen).
+   */
+  static stageChanged(o: DisplayObject): void {
+    o._renderDirty = 0;
+    o._dirtyKids = null;
+    o._subtreeVersion++;
+  }
+
+  /**
+   * The update pass: visits every change root since the last pass (or `clear`), descending only
+   * into branches with changes, then forgets them. `visit(root, shown)` gets `shown` false when the
+   * root is not displayed now (an invisible or fully transparent ancestor or itself, or a mask);
+   * once it returns true the remaining roots are only forgotten. Returns whether any visit returned
+   * true. The drawn rectangles of removed children (`stage._exposed`) are left for the caller.
+   */
+  static collect(stage: Stage, visit: (root: DisplayObject, shown: boolean) => boolean): boolean {
+    RenderDirty.visited = 0;
+    if (!(stage._renderDirty & QUEUED)) return false;
+    return RenderDirty.walk(stage, true, visit, false);
+  }
+
+  /** Forgets every recorded change (after a frame was drawn whole) and the exposed rectangles. */
+  static clear(stage: Stage): void {
+    RenderDirty.visited = 0;
+    stage._exposed.length = 0;
+    if (stage._renderDirty & QUEUED) RenderDirty.walk(stage, true, null, true);
+  }
+
+  private static walk(
+    node: DisplayObject,
+    shown: boolean,
+    visit: ((root: DisplayObject, shown: boolean) => boolean) | null,
+    done: boolean,
+  ): boolean {
+    RenderDirty.visited++;
+    const self = (node._renderDirty & SELF) !== 0;
+    node._renderDirty = 0;
+    const show = shown && node._visible && node._alpha > 0 && !node._maskedObject;
+    if (self && visit && !done) {
+      if (visit(node, show)) done = true;
+      // The root's whole subtree was looked at with it: what changed beneath is only forgotten.
+      visit = null;
+    }
+    const kids = node._dirtyKids;
+    if (kids) {
+      node._dirtyKids = null;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i]!;
+        // Entries of children that left (or were queued again elsewhere) are skipped.
+        if (k._parent !== (node as unknown as DisplayObjectContainer) || !(k._renderDirty & QUEUED)) continue;
+        if (RenderDirty.walk(k, show, visit, done)) done = true;
+      }
+    }
+    return done;
+  }
+}

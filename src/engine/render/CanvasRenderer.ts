@@ -80,6 +80,14 @@ interface FilterOutput {
   watches: Watched[];
 }
 
+/** What a filter list asks of the renderer (see CanvasRenderer.filterPlan). */
+interface FilterPlan {
+  versions: number[];
+  matrix: number[] | null;
+  key: string;
+  other: boolean;
+}
+
 /** Stage units added around a changed object's bounds when telling whether it reaches the view (strokes, glows). */
 const CHANGE_MARGIN = 32;
 
@@ -185,6 +193,9 @@ export class CanvasRenderer implements Renderer {
     },
   );
   private forced = true;
+  private readonly plans = new WeakMap<Filter[], FilterPlan>();
+  /** The key of the colour matrix handed to the leaf being drawn. */
+  private leafKey = '';
   /**
    * Things drawn last frame that change without telling the tree: filters edited in place and
    * render textures drawn again. A still frame checks their versions.
@@ -380,17 +391,14 @@ export class CanvasRenderer implements Renderer {
     const filters = skipFilters ? null : o._filters;
     if (filters) {
       for (const f of filters) this.watch(f);
-      const cms: number[][] = [];
-      let other = false;
-      for (const f of filters) {
-        if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
-        else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
-      }
+      const plan = this.filterPlan(filters);
       const textured =
         (o instanceof Bitmap || o instanceof MovieClip) && !(o as unknown as DisplayObjectContainer)._children;
-      if (!other && cms.length > 0 && textured) leafMatrix = combineMatrices(cms);
-      else if (other || cms.length > 0) {
-        this.drawThroughFilters(o, a, blend, filters, cms.length > 0 ? combineMatrices(cms) : null);
+      if (!plan.other && plan.matrix && textured) {
+        leafMatrix = plan.matrix;
+        this.leafKey = plan.key;
+      } else if (plan.other || plan.matrix) {
+        this.drawThroughFilters(o, a, blend, filters, plan.matrix);
         return;
       }
     }
@@ -451,6 +459,31 @@ export class CanvasRenderer implements Renderer {
     } else {
       this.setComposite(composite);
     }
+  }
+
+  /** The combined colour matrix of a filter list (and its key), worked out once per list and filter versions. */
+  private filterPlan(filters: Filter[]): FilterPlan {
+    const hit = this.plans.get(filters);
+    if (hit) {
+      let same = true;
+      for (let i = 0; i < filters.length; i++) if (filters[i]!.version !== hit.versions[i]) same = false;
+      if (same) return hit;
+    }
+    const cms: number[][] = [];
+    let other = false;
+    for (const f of filters) {
+      if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
+      else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
+    }
+    const matrix = cms.length > 0 ? combineMatrices(cms) : null;
+    const plan: FilterPlan = {
+      versions: filters.map((f) => f.version),
+      matrix,
+      key: matrix ? matrix.join(',') : '',
+      other,
+    };
+    this.plans.set(filters, plan);
+    return plan;
   }
 
   private noteDrawn(o: DisplayObject, x0: number, y0: number, x1: number, y1: number): void {
@@ -631,6 +664,13 @@ export class CanvasRenderer implements Renderer {
     h: number,
     k: number,
   ): FilterOutput {
+    // m is scratch that the drawing below reuses: its values are kept first.
+    const ma = m.a;
+    const mb = m.b;
+    const mc = m.c;
+    const md = m.d;
+    const mtx = m.tx;
+    const mty = m.ty;
     const canvas = this.takeScratch(w, h);
     const sctx = canvas.getContext('2d')!;
     const outer = this.t;
@@ -711,12 +751,12 @@ export class CanvasRenderer implements Renderer {
     out.y0 = y0;
     out.x1 = x0 + w;
     out.y1 = y0 + h;
-    out.a = m.a;
-    out.b = m.b;
-    out.c = m.c;
-    out.d = m.d;
-    out.tx = m.tx;
-    out.ty = m.ty;
+    out.a = ma;
+    out.b = mb;
+    out.c = mc;
+    out.d = md;
+    out.tx = mtx;
+    out.ty = mty;
     out.subtree = o._subtreeVersion;
     out.epoch = this.cacheEpoch;
     out.missing = this.missing.version;
@@ -821,7 +861,7 @@ export class CanvasRenderer implements Renderer {
     const w = size.width;
     const h = size.height;
     const m = this.finalMatrix(b, this.m1);
-    const src = t ? (cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t)) : null;
+    const src = t ? (cm ? this.textures.filteredRegion(t, cm, this.leafKey) : this.textures.drawableOf(t)) : null;
     const ctx = this.t.ctx;
     if (!src || !t) {
       const key = this.missingKey(b, t);
@@ -943,7 +983,7 @@ export class CanvasRenderer implements Renderer {
     const m = this.finalMatrix(mc, this.m1);
     const x = mc.frameX;
     const y = mc.frameY;
-    const src = cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t);
+    const src = cm ? this.textures.filteredRegion(t, cm, this.leafKey) : this.textures.drawableOf(t);
     const ctx = this.t.ctx;
     if (!this.visibleContent(this.r1.setTo(x, y, t.width || 64, t.height || 64), m)) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);

@@ -177,14 +177,15 @@ export class TextureCache {
   /**
    * The texture's region (bitmapX/Y/Width/Height of its source) with a colour matrix applied,
    * as a canvas of the region's size; cached. Null when the source can't be drawn or read.
+   * `matrixKey` (the matrix joined with commas) saves joining it again on every draw.
    */
-  filteredRegion(t: Texture, matrix: readonly number[]): HTMLCanvasElement | null {
+  filteredRegion(t: Texture, matrix: readonly number[], matrixKey?: string): HTMLCanvasElement | null {
     const src = this.drawableOf(t);
     if (!src) return null;
     const w = Math.round(t.bitmapWidth);
     const h = Math.round(t.bitmapHeight);
     if (w <= 0 || h <= 0) return null;
-    const key = `f${this.idOf(src as unknown as object)}|${t.bitmapX},${t.bitmapY},${w},${h},${t.version}|${matrix.join(',')}`;
+    const key = `f${this.idOf(src as unknown as object)}|${t.bitmapX},${t.bitmapY},${w},${h},${t.version}|${matrixKey || matrix.join(',')}`;
     const hit = this.derived.get(key);
     if (hit) return hit as HTMLCanvasElement;
     const canvas = createCanvas(w, h);

@@ -88,8 +88,8 @@ interface FilterPlan {
   other: boolean;
 }
 
-/** Stage units added around a changed object's bounds when telling whether it reaches the view (strokes, glows). */
-const CHANGE_MARGIN = 32;
+/** Stage units added around a changed object's bounds when telling whether it reaches the view (strokes, glows, placeholders of pictures with no size). */
+const CHANGE_MARGIN = 64;
 
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;

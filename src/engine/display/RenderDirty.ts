@@ -47,6 +47,13 @@ export class RenderDirty {
       return;
     }
     if (kind & RenderDirty.CONTENT) o._subtreeVersion++;
+    if (o._renderDirty & SELF) {
+      // Already a change root since the last drawn frame or pass: its ancestors were seen to then
+      // (a root has no filtered ancestor, whose output would need dropping again: that one would be the root).
+      s.renderVersion++;
+      s._changeCount++;
+      return;
+    }
     if (!o._visible && !(kind & RenderDirty.SHOW)) return;
     let root: DisplayObject = o;
     for (let a = o._parent as DisplayObject | null; a; a = a._parent) {
@@ -155,7 +162,11 @@ export class RenderDirty {
     return RenderDirty.walk(stage, true, visit, false);
   }
 
-  /** Forgets every recorded change (after a frame was drawn whole) and the exposed rectangles. */
+  /**
+   * Forgets every recorded change and the exposed rectangles: before a frame is drawn whole, and
+   * after it (changes made while drawing, such as lazy text layout, are drawn already; a flag
+   * left from them would make the next change of that object skip its ancestors).
+   */
   static clear(stage: Stage): void {
     RenderDirty.visited = 0;
     stage._exposed.length = 0;

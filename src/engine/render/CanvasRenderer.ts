@@ -193,6 +193,7 @@ export class CanvasRenderer implements Renderer {
     },
   );
   private forced = true;
+  private renderTextureDepth = 0;
   private readonly plans = new WeakMap<Filter[], FilterPlan>();
   /** The key of the colour matrix handed to the leaf being drawn. */
   private leafKey = '';
@@ -358,6 +359,7 @@ export class CanvasRenderer implements Renderer {
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
     this.drawObject(stage, 1, 'source-over', false);
+    RenderDirty.clear(stage);
     this.drawCount++;
   }
 
@@ -608,7 +610,14 @@ export class CanvasRenderer implements Renderer {
       this.outputCache.get(out);
       this.filterStats.reused++;
     } else {
-      out = this.makeOutput(o, out ?? null, filters, cm, m, x0, y0, w, h, k);
+      // Output made for a render texture is not kept: it is drawn between frames, while changes are
+      // still being recorded, and a change recorded before the filters were set would not drop it.
+      const keep = this.renderTextureDepth === 0;
+      out = this.makeOutput(o, keep ? (out ?? null) : null, filters, cm, m, x0, y0, w, h, k);
+      if (keep) {
+        this.outputs.set(o, out);
+        this.outputCache.set(out, out, w * h * 4);
+      }
       this.filterStats.made++;
     }
     const canvas = out.canvas!;
@@ -763,8 +772,6 @@ export class CanvasRenderer implements Renderer {
     out.filters = filters.slice();
     out.versions = filters.map((f) => f.version);
     out.watches = this.watched.slice(watchFrom);
-    this.outputs.set(o, out);
-    this.outputCache.set(out, out, w * h * 4);
     return out;
   }
 
@@ -1107,9 +1114,11 @@ export class CanvasRenderer implements Renderer {
     this.font = '';
     obj._visible = true;
     obj._maskedObject = null;
+    this.renderTextureDepth++;
     try {
       this.drawObject(obj, 1, 'source-over', false);
     } finally {
+      this.renderTextureDepth--;
       obj._visible = visible;
       obj._maskedObject = masked;
       this.t = outer;

@@ -3,6 +3,7 @@ import { Bitmap } from '../../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { RenderDirty } from '../../../src/engine/display/RenderDirty';
+import { RenderTexture } from '../../../src/engine/display/RenderTexture';
 import { Shape } from '../../../src/engine/display/Shape';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';
@@ -87,6 +88,17 @@ describe('a filtered container', () => {
     ['the container moves by a fraction of a pixel', (f) => (f.g.x += 0.5), 'made'],
     ['the renderer is invalidated', () => r.invalidate(), 'made'],
     [
+      'a child changes while the filters are off, they come back, a render texture is drawn, the child changes again',
+      (f) => {
+        f.g.filters = null;
+        f.child.alpha = 0.5;
+        f.g.filters = [f.filter];
+        new RenderTexture().drawToTexture(f.g);
+        f.child.alpha = 0.7;
+      },
+      'made',
+    ],
+    [
       'it leaves the stage, changes there, and comes back',
       (f) => {
         const p = f.g.parent!;
@@ -96,7 +108,7 @@ describe('a filtered container', () => {
       },
       'made',
     ],
-  ])('%s: %s', (_, change, expected) => {
+  ])('%s', (_, change, expected) => {
     const filter = new ColorMatrixFilter(GREY);
     const child = box(50, 40);
     const inner = group(10, 10, box(8, 8));
@@ -207,7 +219,7 @@ describe('frames that show nothing new are not drawn', () => {
     ['an invisible object is removed', (s) => stage.removeChild(s.hidden), false],
     ['a mask changes its shape', (s) => s.maskShape.graphics.drawRect(0, 0, 80, 80), true],
     ['the stage itself changes', () => stage.markDirty(), true],
-  ])('%s: drawn %s', (_, change, drawn) => {
+  ])('%s', (_, change, drawn) => {
     const s = scene();
     r.render(stage);
     const version = stage.renderVersion;

@@ -128,13 +128,16 @@ function rgba(color: number, alpha: number): string {
  * Draws the display tree on a Canvas 2D context.
  *
  * - Draws only when the stage changed (`stage.renderVersion`) or after `invalidate()`; a still
- *   frame costs one comparison.
+ *   frame costs one comparison. When culling, a frame whose recorded changes (see RenderDirty) all
+ *   lie wholly outside the view, where they were drawn and where they are now, is not drawn either;
+ *   finding that out walks only the branches with changes.
  * - Maps stage coordinates onto the whole canvas (its backing size, so a canvas sized at the
  *   device pixel ratio draws crisp); the environment sizes and places the canvas.
  * - Per object: its concatenated transform, alpha multiplied down the tree, `visible`, blend mode
  *   ("add" is 'lighter'), scrollRect and masks as clip paths (a display-object mask clips to its
  *   filled shapes, or to the bounds of pictures and texts), filters: colour matrices on pictures
- *   through cached filtered copies, on anything else through an offscreen pass; glow as a
+ *   through cached filtered copies, on anything else through an offscreen pass the size of the
+ *   object's rectangle on screen, whose output is kept while nothing beneath it changes; glow as a
  *   shadow around the object's pixels; blur as a canvas filter where the browser has one.
  * - Content: bitmaps (scale, repeat, clip, nine-slice, trimmed frames), shapes and sprites (the
  *   recorded commands), text fields and text flows (stroke, underline; the field's line layout),

@@ -113,17 +113,23 @@ export default async function (): Promise<void> {
   // timed alone (the changes themselves are the game's work, made untimed before each).
   const passTimes: number[] = [];
   const dirtyTimes: number[] = [];
+  const PASSES = 1000;
   const timeAfterChanges = (fn: () => void): number => {
     let total = 0;
-    for (let i = 0; i < FRAMES; i++) {
+    for (let i = 0; i < PASSES; i++) {
       change();
       const t0 = performance.now();
       fn();
       total += performance.now() - t0;
+      // Both sides start each time from a stage with nothing recorded (a no-op after the pass).
+      RenderDirty.clear(engine.stage);
     }
-    RenderDirty.clear(engine.stage);
-    return total / FRAMES;
+    return total / PASSES;
   };
+  for (let round = 0; round < 2; round++) {
+    timeAfterChanges(() => (sink += updatePass(engine.stage, rect)));
+    timeAfterChanges(() => (sink += dirtyLoop(changed, rect)));
+  }
   for (let round = 0; round < 9; round++) {
     passTimes.push(timeAfterChanges(() => (sink += updatePass(engine.stage, rect))));
     dirtyTimes.push(timeAfterChanges(() => (sink += dirtyLoop(changed, rect))));
@@ -155,7 +161,7 @@ export default async function (): Promise<void> {
   const pass = median(passTimes);
   const dirty = median(dirtyTimes);
   console.log(
-    `  update pass after ${CHANGING} changes / bare loop doing the same over the ${CHANGING} changed: ${(pass / dirty).toFixed(2)}x  (goal: within 1.5x; ${(pass * 1000).toFixed(1)} us vs ${(dirty * 1000).toFixed(1)} us; ${walkedWithChanges} objects walked)`,
+    `  update pass after ${CHANGING} changes / bare loop doing the same over the ${CHANGING} changed: ${(pass / dirty).toFixed(2)}x  (goal: within 1.5x; ${(pass * 1000).toFixed(1)} us vs ${(dirty * 1000).toFixed(1)} us; ${walkedWithChanges} objects looked at: the changed and their ancestors)`,
   );
   updatePass(engine.stage, rect);
   console.log(

@@ -87,8 +87,6 @@ export class DisplayObject extends EventDispatcher {
   // ---- change tracking for renderers (see RenderDirty)
   /** @internal change bits since the last drawn frame. */
   _renderDirty = 0;
-  /** @internal children with changes beneath them, for the update pass. */
-  _dirtyKids: DisplayObject[] | null = null;
   /** @internal moves with any change of what this object draws, itself or beneath it, while it has filters. */
   _subtreeVersion = 0;
   /** @internal the renderer's draw stamp when it last drew this object, and the device rectangle drawn. */

@@ -2,25 +2,27 @@ import type { DisplayObject } from './DisplayObject';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
 import type { Stage } from './Stage';
 
-/** The object's own look, transform or visibility changed: it is a change root. */
+/** The object's own look, transform or visibility changed: it is a change root, listed on its stage. */
 const SELF = 1;
-/** The object sits in its parent's list of children with changes (the stage: it has changes at all). */
-const QUEUED = 2;
+/** Looked at by the pass under way (a root listed twice, after leaving and joining again, is looked at once). */
+const SEEN = 2;
 
 /**
  * Keeps track of what changed on a stage since it was last drawn, so a renderer can tell
- * whether a frame shows anything new and an update pass walks only what changed.
+ * whether a frame shows anything new and an update pass looks only at what changed.
  *
  * - A change (`mark`) under an invisible ancestor changes nothing on screen: it is not recorded
  *   and the stage's `renderVersion` does not move (showing the ancestor again redraws it all).
  * - A change inside a mask is a change of the object it masks; a change beneath a filtered
  *   container is a change of that container (what shows is its filtered output), and bumps the
  *   `_subtreeVersion` of every filtered container above it, so cached filtered output is dropped.
- * - Otherwise the changed object becomes a change root and is queued in its parent's
- *   `_dirtyKids`, and its parent in its own parent's, up to the stage, each once: the update
- *   pass (`collect`) descends only into these branches, so nothing is walked when nothing changed.
+ * - Otherwise the changed object becomes a change root: flagged, and listed once on its stage
+ *   (`stage._changed`). The update pass (`collect`) goes through that list only, so nothing is
+ *   walked when nothing changed; a root with a changed ancestor is taken with that ancestor.
  * - A removed child that the renderer drew in its last frame leaves its drawn rectangle behind
  *   (`stage._exposed`), so the area is redrawn; one that was not drawn changes nothing.
+ * - Past `maxListed` roots the list is dropped and the next frame is simply drawn, so a stage
+ *   whose renderer never collects holds no growing list.
  *
  * Every recorded change bumps both `stage.renderVersion` and `stage._changeCount`; a renderer
  * that sees the two move by different amounts knows of an untracked change and simply draws.
@@ -35,8 +37,10 @@ export class RenderDirty {
   /** Alpha, blend mode or order among its siblings: applied when compositing. */
   static readonly LOOK = 8;
 
-  /** Objects the last `collect` call went through (tests and benchmarks read it). */
+  /** Objects the last `collect` call looked at: change roots and the ancestors read for them (tests and benchmarks read it). */
   static visited = 0;
+  /** Change roots listed per stage before the list is dropped for a whole redraw. */
+  static maxListed = 4096;
 
   /** Records a change of an object on a stage (see the class comment). */
   static mark(o: DisplayObject, kind: number): void {
@@ -91,15 +95,14 @@ export class RenderDirty {
     s.renderVersion++;
     s._changeCount++;
     if (root._renderDirty & SELF) return;
-    root._renderDirty |= SELF;
-    let c: DisplayObject = root;
-    while (!(c._renderDirty & QUEUED)) {
-      c._renderDirty |= QUEUED;
-      const p = c._parent as DisplayObject | null;
-      if (!p) break;
-      (p._dirtyKids ??= []).push(c);
-      c = p;
+    const list = s._changed;
+    if (list.length >= RenderDirty.maxListed) {
+      RenderDirty.forget(s);
+      RenderDirty.untracked(s);
+      return;
     }
+    root._renderDirty = SELF;
+    list.push(root);
   }
 
   /**
@@ -145,21 +148,45 @@ export class RenderDirty {
    */
   static stageChanged(o: DisplayObject): void {
     o._renderDirty = 0;
-    o._dirtyKids = null;
     o._subtreeVersion++;
   }
 
   /**
-   * The update pass: visits every change root since the last pass (or `clear`), descending only
-   * into branches with changes, then forgets them. `visit(root, shown)` gets `shown` false when the
-   * root is not displayed now (an invisible or fully transparent ancestor or itself, or a mask);
-   * once it returns true the remaining roots are only forgotten. Returns whether any visit returned
-   * true. The drawn rectangles of removed children (`stage._exposed`) are left for the caller.
+   * The update pass: visits every change root since the last pass (or `clear`), then forgets them.
+   * A root under another root is not visited (the outer one stands for its whole subtree).
+   * `visit(root, shown)` gets `shown` false when the root is not displayed now (it or an ancestor is
+   * invisible or fully transparent, or it serves as a mask); once it returns true the remaining
+   * roots are only forgotten. Returns whether any visit returned true. The drawn rectangles of
+   * removed children (`stage._exposed`) are left for the caller.
    */
   static collect(stage: Stage, visit: (root: DisplayObject, shown: boolean) => boolean): boolean {
     RenderDirty.visited = 0;
-    if (!(stage._renderDirty & QUEUED)) return false;
-    return RenderDirty.walk(stage, true, visit, false);
+    const list = stage._changed;
+    if (list.length === 0) return false;
+    let found = false;
+    let looked = 0;
+    for (let i = 0; i < list.length && !found; i++) {
+      const o = list[i]!;
+      const f = o._renderDirty;
+      // Left the stage since (flags cleared), or listed again after joining: looked at once.
+      if (f !== SELF || o._stage !== stage) continue;
+      o._renderDirty = SELF | SEEN;
+      looked++;
+      let shown = o._visible && o._alpha > 0 && o._maskedObject === null;
+      let covered = false;
+      for (let a = o._parent as DisplayObject | null; a !== null; a = a._parent) {
+        looked++;
+        if (a._renderDirty & SELF) {
+          covered = true;
+          break;
+        }
+        if (!a._visible || !(a._alpha > 0) || a._maskedObject !== null) shown = false;
+      }
+      if (!covered && visit(o, shown)) found = true;
+    }
+    RenderDirty.visited = looked;
+    RenderDirty.forget(stage);
+    return found;
   }
 
   /**
@@ -170,34 +197,12 @@ export class RenderDirty {
   static clear(stage: Stage): void {
     RenderDirty.visited = 0;
     stage._exposed.length = 0;
-    if (stage._renderDirty & QUEUED) RenderDirty.walk(stage, true, null, true);
+    RenderDirty.forget(stage);
   }
 
-  private static walk(
-    node: DisplayObject,
-    shown: boolean,
-    visit: ((root: DisplayObject, shown: boolean) => boolean) | null,
-    done: boolean,
-  ): boolean {
-    RenderDirty.visited++;
-    const self = (node._renderDirty & SELF) !== 0;
-    node._renderDirty = 0;
-    const show = shown && node._visible && node._alpha > 0 && !node._maskedObject;
-    if (self && visit && !done) {
-      if (visit(node, show)) done = true;
-      // The root's whole subtree was looked at with it: what changed beneath is only forgotten.
-      visit = null;
-    }
-    const kids = node._dirtyKids;
-    if (kids) {
-      node._dirtyKids = null;
-      for (let i = 0; i < kids.length; i++) {
-        const k = kids[i]!;
-        // Entries of children that left (or were queued again elsewhere) are skipped.
-        if (k._parent !== (node as unknown as DisplayObjectContainer) || !(k._renderDirty & QUEUED)) continue;
-        if (RenderDirty.walk(k, show, visit, done)) done = true;
-      }
-    }
-    return done;
+  private static forget(stage: Stage): void {
+    const list = stage._changed;
+    for (let i = 0; i < list.length; i++) list[i]!._renderDirty = 0;
+    list.length = 0;
   }
 }

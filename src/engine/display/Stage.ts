@@ -51,6 +51,8 @@ export class Stage extends DisplayObjectContainer {
   _drawStamp = 0;
   /** @internal counts drawn frames, so draw stamps never repeat. */
   _drawSeq = 0;
+  /** @internal change roots since the last drawn frame or update pass (see RenderDirty). */
+  readonly _changed: DisplayObject[] = [];
   /** @internal device rectangles (x0, y0, x1, y1 each) of drawn children removed since the last drawn frame. */
   readonly _exposed: number[] = [];
   /** Height of the screen area taken by a notch or status bar, in stage units (the game reads it). */

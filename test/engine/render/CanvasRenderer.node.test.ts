@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Bitmap } from '../../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
+import { NullRenderer } from '../../../src/engine/display/NullRenderer';
 import { RenderDirty } from '../../../src/engine/display/RenderDirty';
 import { RenderTexture } from '../../../src/engine/display/RenderTexture';
 import { Shape } from '../../../src/engine/display/Shape';
@@ -293,15 +294,15 @@ describe('the update pass', () => {
     expect(RenderDirty.visited).toBe(0);
   });
 
-  it('walks only the branches with changes, and each change once', () => {
+  it('looks only at what changed (and the ancestors it reads), each change once', () => {
     const t = tree();
     r.render(stage);
     t[3]![5]!.x += 1;
     t[3]![5]!.rotation = 10;
     t[7]![0]!.alpha = 0.5;
     expect(collect()).toEqual([t[3]![5], t[7]![0]]);
-    // The stage, two groups and two shapes.
-    expect(RenderDirty.visited).toBe(5);
+    // Each shape, its group and the stage.
+    expect(RenderDirty.visited).toBe(6);
     expect(collect()).toEqual([]);
   });
 
@@ -325,6 +326,33 @@ describe('the update pass', () => {
     r.render(stage);
     expect(r.drawCount).toBe(count);
     expect(t.flat().filter((s) => s.measured > 0)).toEqual([far]);
+  });
+
+  it('holds no growing list: past its limit the changes are dropped and the next frame is drawn whole', () => {
+    const t = tree();
+    r.render(stage);
+    const limit = RenderDirty.maxListed;
+    RenderDirty.maxListed = 5;
+    try {
+      const far = t.flat().slice(0, 8);
+      for (const s of far) s.x = 5000 + s.y; // outside the view before (no) and after: no frame needed
+      expect(stage._changed.length).toBeLessThanOrEqual(5);
+      const count = r.drawCount;
+      r.render(stage);
+      expect(r.drawCount).toBe(count + 1);
+    } finally {
+      RenderDirty.maxListed = limit;
+    }
+  });
+
+  it('is emptied by the headless renderer too', () => {
+    const t = tree();
+    const nr = new NullRenderer();
+    nr.render(stage);
+    for (const row of t) row[0]!.x += 1;
+    expect(stage._changed.length).toBe(10);
+    nr.render(stage);
+    expect(stage._changed.length).toBe(0);
   });
 
   it('keeps track of children moved between containers in one frame', () => {

@@ -716,8 +716,15 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       };
       await until(() => ok.texture !== null && E.env.renderer.missing.has('/pics/broken.png'));
       E.draw();
-      return { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
+      const shown = { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
+      // Destroying the picture closes its decoded bitmap (its pixels go at once).
+      const decoded = ok.texture.source;
+      const wasBitmap = decoded instanceof ImageBitmap;
+      E.ResourceManager.inst.destroyRes('/pics/blue.png');
+      return { ...shown, wasBitmap, closedWidth: decoded.width };
     });
+    expect(r.wasBitmap).toBe(true);
+    expect(r.closedWidth).toBe(0);
     expect(r.w).toBe(8);
     expect(near(r.pic, [0, 0, 255])).toBe(true);
     expect(near(r.border, [255, 0, 255], 30)).toBe(true);

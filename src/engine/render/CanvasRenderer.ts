@@ -631,6 +631,12 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = blend;
     ctx.drawImage(canvas, Math.round(sx), Math.round(sy), w, h, x0, y0, w, h);
     ctx.restore();
+    if (!this.outputCache.has(out)) {
+      // Heavier than the whole budget (or made for a render texture): not kept.
+      canvas.width = 0;
+      canvas.height = 0;
+      out.canvas = null;
+    }
     if (this.t.record) this.noteDrawn(o, x0, y0, x1, y1);
     this.stats.drawn++;
   }

@@ -162,9 +162,15 @@ describe('a filtered container', () => {
     expect(r.filterCacheBytes).toBeLessThanOrEqual(r.filterBudgetBytes);
     gs[0]!.visible = false;
     r.render(stage);
-    // Frame two drew groups 1 and 2 from their kept output only if both were kept.
-    expect(r.filterStats.made + r.filterStats.reused).toBe(2);
+    // Group 0, the least recently drawn, made way for group 2; groups 1 and 2 were kept.
+    expect(r.filterStats).toEqual({ reused: 2, made: 0 });
     expect(r.filterCacheBytes).toBeLessThanOrEqual(r.filterBudgetBytes);
+    // Output heavier than the whole budget is drawn but not kept.
+    r.filterBudgetBytes = 100;
+    stage.markDirty();
+    r.render(stage);
+    expect(r.filterStats).toEqual({ reused: 0, made: 2 });
+    expect(r.filterCacheBytes).toBe(0);
   });
 });
 

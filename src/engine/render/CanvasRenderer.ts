@@ -262,7 +262,8 @@ export class CanvasRenderer implements Renderer {
       const rv = stage.renderVersion;
       if (rv === this.lastVersion) return;
       if (this.onlyHiddenChanges(stage)) {
-        this.lastVersion = rv;
+        // Read again: bounds read by the check may have run lazy layout, which is seen already.
+        this.lastVersion = stage.renderVersion;
         this.lastChanges = stage._changeCount;
         this.skippedCount++;
         return;

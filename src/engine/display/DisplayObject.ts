@@ -7,6 +7,7 @@ import { Rectangle } from '../geom/Rectangle';
 import { Ticker } from '../sys/Ticker';
 import { type BlendMode, toBlendMode } from './BlendMode';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
+import { RenderDirty } from './RenderDirty';
 import type { Stage } from './Stage';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -91,6 +92,18 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _worldEpoch = 0;
   /** @internal */ _invMatrix = new Matrix();
   /** @internal */ _invStamp = -1;
+
+  // ---- change tracking for renderers (see RenderDirty)
+  /** @internal change bits since the last drawn frame. */
+  _renderDirty = 0;
+  /** @internal moves with any change of what this object draws, itself or beneath it, while it has filters. */
+  _subtreeVersion = 0;
+  /** @internal the renderer's draw stamp when it last drew this object, and the device rectangle drawn. */
+  _drawnStamp = 0;
+  /** @internal */ _drawnX0 = 0;
+  /** @internal */ _drawnY0 = 0;
+  /** @internal */ _drawnX1 = 0;
+  /** @internal */ _drawnY1 = 0;
 
   constructor() {
     super();
@@ -182,7 +195,7 @@ export class DisplayObject extends EventDispatcher {
     if (!Number.isFinite(v)) v = 1;
     if (v === this._alpha) return;
     this._alpha = v;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.LOOK);
   }
 
   get visible(): boolean {
@@ -192,7 +205,7 @@ export class DisplayObject extends EventDispatcher {
     v = !!v;
     if (v === this._visible) return;
     this._visible = v;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.SHOW);
   }
 
   get touchEnabled(): boolean {
@@ -279,7 +292,7 @@ export class DisplayObject extends EventDispatcher {
     transformEpoch++;
     this._matrixDirty = true;
     this._worldDirty = true;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.TRANSFORM);
   }
 
   /** The local matrix (parent space from content space). Cached: do not modify. */
@@ -487,7 +500,7 @@ export class DisplayObject extends EventDispatcher {
     const b = toBlendMode(v);
     if (b === this._blendMode) return;
     this._blendMode = b;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.LOOK);
   }
 
   /**
@@ -501,9 +514,15 @@ export class DisplayObject extends EventDispatcher {
   set mask(v: DisplayObject | Rectangle | null) {
     if (v === (this as DisplayObject)) return;
     const old = this._mask;
-    if (old instanceof DisplayObject && old._maskedObject === this) old._maskedObject = null;
+    if (old instanceof DisplayObject && old._maskedObject === this) {
+      old._maskedObject = null;
+      // A former mask on the tree shows as content again.
+      RenderDirty.mark(old, RenderDirty.CONTENT);
+    }
     if (v instanceof DisplayObject) {
       if (v._maskedObject && v._maskedObject !== this) v._maskedObject._mask = null;
+      // What it showed as content is redrawn (marked while it is no mask yet).
+      if (!v._maskedObject) RenderDirty.mark(v, RenderDirty.CONTENT);
       v._maskedObject = this;
       this._mask = v;
     } else if (v instanceof Rectangle) {
@@ -524,6 +543,8 @@ export class DisplayObject extends EventDispatcher {
     else if (this._scrollRect) this._scrollRect.copyFrom(v);
     else this._scrollRect = v.clone();
     this.invalidateTransform();
+    // The content moves inside the clip: what the object draws changed.
+    this.markDirty();
   }
 
   /** The object this one serves as a mask for, or null. Renderers do not draw masks as content. */
@@ -563,6 +584,7 @@ export class DisplayObject extends EventDispatcher {
   _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
+    RenderDirty.stageChanged(this);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
@@ -592,11 +614,11 @@ export class DisplayObject extends EventDispatcher {
 
   /**
    * Tells the renderer that something of this object's look changed. Subclasses call it after
-   * changing what they draw (text, texture, frames...). Cheap: bumps the stage's render version.
+   * changing what they draw (text, texture, frames...). Cheap: bumps the stage's render version
+   * (not under an invisible ancestor) and records the object for the renderer's update pass.
    */
   markDirty(): void {
-    const s = this._stage;
-    if (s) s.renderVersion++;
+    RenderDirty.mark(this, RenderDirty.CONTENT);
   }
 
   // ---------------------------------------------------------------- hit testing

@@ -2,6 +2,7 @@ import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { DisplayObject } from './DisplayObject';
+import { RenderDirty } from './RenderDirty';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
@@ -100,7 +101,7 @@ export class DisplayObjectContainer extends DisplayObject {
       o.dispatchEventWith(Event.ADDED_TO_STAGE);
     }
     giveList(changed);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.CONTENT);
     return child;
   }
 
@@ -119,6 +120,7 @@ export class DisplayObjectContainer extends DisplayObject {
     try {
       child.dispatchEventWith(Event.REMOVED, true);
       if (this._stage && child._parent === this) {
+        RenderDirty.removing(child, this);
         const changed = takeList();
         child._setStage(null, changed);
         for (let i = 0; i < changed.length; i++) {
@@ -134,7 +136,6 @@ export class DisplayObjectContainer extends DisplayObject {
         this._children.splice(at, 1);
         child._setParent(null);
         if (this._touchChildren && child._touchCount !== 0) this._addTouchCount(-child._touchCount);
-        this.markDirty();
       }
     } finally {
       child._removing = false;
@@ -174,7 +175,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (to === from) return;
     c.splice(from, 1);
     c.splice(to, 0, child);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.LOOK);
   }
 
   swapChildren(a: DisplayObject, b: DisplayObject): void {
@@ -190,7 +191,8 @@ export class DisplayObjectContainer extends DisplayObject {
     const t = c[i];
     c[i] = c[j];
     c[j] = t;
-    this.markDirty();
+    RenderDirty.mark(c[i], RenderDirty.LOOK);
+    RenderDirty.mark(c[j], RenderDirty.LOOK);
   }
 
   /** Whether the object is this container or one of its descendants. */
@@ -203,6 +205,7 @@ export class DisplayObjectContainer extends DisplayObject {
   override _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
+    RenderDirty.stageChanged(this);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);

@@ -396,7 +396,10 @@ export class ResourceManager extends EventDispatcher {
     const decoder = this.imageDecoder ?? ResourceIO.imageDecoder;
     const io = this.io();
     const img = await decoder.decode(vurl, () => io.loadBytes(vurl));
-    return new Texture().setSource(img.source, img.width, img.height);
+    const t = new Texture().setSource(img.source, img.width, img.height);
+    // The decoded picture is this texture's alone: destroying the resource releases it.
+    t.ownsSource = true;
+    return t;
   }
 
   private ensureVersion(): Promise<void> {

@@ -5,9 +5,10 @@ import { closeServer, listenOn } from '../common/listenOn';
 import type { StandInConfig } from '../common/StandInConfig';
 import { StandInLog } from '../common/StandInLog';
 import type { StandInWorld } from '../common/StandInWorld';
+import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { FrameCodec } from '../../src/core/framework/FrameCodec';
 import { FrameError } from '../../src/core/framework/FrameError';
-import type { GameFrame } from './GameFrame';
+import type { FrameSpoil, GameFrame } from './GameFrame';
 import { GameConnection } from './GameConnection';
 import { GameScript } from './GameScript';
 import {
@@ -22,6 +23,9 @@ import {
 import { GAME_HANDLERS } from './handlers';
 import type { ElsewherePolicy } from './login';
 import { PlayerSession } from './PlayerSession';
+
+/** Body bytes a stalled answer declares beyond those it sends. */
+const STALL_EXTRA = 64 * 1024;
 
 /** Message number of the game login. */
 export const MSG_LOGIN = 102;
@@ -133,12 +137,20 @@ export class GameServer {
     let ver = frame.ver;
     const key = conn.session?.bodyKey ?? '';
     if (ver === 6 && !key) ver = 1;
-    const bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, {
-      ver,
-      state: frame.state,
-      pid: frame.pid ?? 0,
-      key,
-    });
+    const opts = { ver, state: frame.state, pid: frame.pid ?? 0, key };
+    let bytes: Uint8Array;
+    if (frame.spoil === 'corrupt') {
+      const ba = new ByteArray();
+      FrameCodec.writeFrameText(ba, frame.protoType, '{"spoiled', { ...opts, ver: 1 });
+      bytes = ba.toCopy();
+    } else {
+      bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, opts);
+    }
+    if (frame.spoil === 'stall') {
+      // The head declares more body than follows: the rest never comes.
+      const len = bytes.length - FrameCodec.HEAD_SIZE + STALL_EXTRA;
+      new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).setInt32(2, len);
+    }
     conn.ws.send(bytes, { binary: true });
   }
 
@@ -149,11 +161,12 @@ export class GameServer {
     state = 200,
     uid: string | null = null,
     ver: number = this.config.answerVersion,
+    spoil?: FrameSpoil,
   ): number {
     let n = 0;
     for (const c of this.conns) {
       if (!c.session || (uid !== null && c.uid !== uid)) continue;
-      this.send(c, { protoType, state, ver, body });
+      this.send(c, { protoType, state, ver, body, spoil });
       n++;
     }
     return n;
@@ -279,6 +292,7 @@ export class GameServer {
       state: reply.state,
       ver: reply.ver ?? this.config.answerVersion,
       body: reply.body ?? {},
+      spoil: this.script.takeSpoil(type),
     };
     const delay = this.script.takeDelay(type);
     const deliver = () => this.script.sendOrHold(type, () => this.send(conn, out));

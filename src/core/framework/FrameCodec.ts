@@ -89,12 +89,9 @@ export class FrameCodec {
   }
 
   /** Throws a fatal FrameError when a head's length cannot be a real frame. */
-  static checkLength(head: MsgHeadVo): void {
-    if (head.len < 0 || head.len > FrameCodec.MAX_BODY_LEN) {
-      throw new FrameError(
-        `frame length ${head.len} out of bounds (type=${head.protoType}, max ${FrameCodec.MAX_BODY_LEN})`,
-        true,
-      );
+  static checkLength(head: MsgHeadVo, max = FrameCodec.MAX_BODY_LEN): void {
+    if (head.len < 0 || head.len > max) {
+      throw new FrameError(`frame length ${head.len} out of bounds (type=${head.protoType}, max ${max})`, true);
     }
   }
 

@@ -19,6 +19,7 @@ import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 
 /** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
 interface LoginScreenParts {
@@ -259,10 +260,7 @@ export class LoginUtil {
   static tr(num: number | string, ...values: unknown[]): string {
     const entry = MainData.LoginCfg[String(num)];
     if (!entry || entry.content == null) return '{' + num + '}';
-    return String(entry.content).replace(/\{(\d+)\}/g, (whole, index: string) => {
-      const i = Number(index);
-      return i < values.length ? String(values[i]) : whole;
-    });
+    return fillPlaceholders(String(entry.content), values);
   }
 
   /** A login text as rich text (no placeholder values). */

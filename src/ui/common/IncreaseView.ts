@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { parentViewId } from '../controls/parentViewId';
 import { BaseEuiView } from '../../core/framework/BaseEuiView';
 import { EventMgr } from '../../core/framework/EventMgr';
 import { GameData } from '../../core/game/GameData';
@@ -66,7 +67,7 @@ export class IncreaseView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = this.constructor.name;
+    const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.bgImg, 'tssl_img_wk_png', owner);
     App.ResourceMgr.setImageSource(this.frameImg, 'tssl_img_qpk02_png', owner);
     this.tipLb.text = GameData.tr(this.tipKey);

@@ -6,6 +6,7 @@ import { StandInLog } from '../common/StandInLog';
 import type { StandInWorld } from '../common/StandInWorld';
 import { AccountForm, type FormFields } from './AccountForm';
 import { AccountRequestError } from './AccountRequestError';
+import { RequestGuard } from '../common/RequestGuard';
 
 /** Accepted requests kept for tests; older ones are dropped. */
 const KEEP_REQUESTS = 5_000;
@@ -54,6 +55,7 @@ export class AccountServer {
   readonly requests: AccountRequestRecord[] = [];
   port = 0;
   private readonly http: Server;
+  private readonly guard: RequestGuard;
   private readonly routes = new Map<string, { plain: boolean; run: Route }>();
 
   constructor(
@@ -68,6 +70,7 @@ export class AccountServer {
     this.routes.set(config.createOrderURI, { plain: false, run: (f) => this.order(f) });
     this.routes.set('/viewpng/add', { plain: false, run: (f) => this.resourceUse(f) });
     this.routes.set('/action/user/deviceStep', { plain: true, run: (f) => this.deviceStep(f) });
+    this.guard = new RequestGuard(config);
     this.http = createServer((req, res) => this.handle(req, res));
   }
 
@@ -101,6 +104,13 @@ export class AccountServer {
       this.log.warn(`refused ${req.method} ${path}: ${e.message}`);
       send(e.status, { s: 1, r: e.message });
     };
+    const refused = this.guard.refusal(req);
+    if (refused) {
+      this.log.warn(`refused ${req.method} (${refused})`);
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ s: 1, r: refused }));
+      return;
+    }
     let path: string;
     try {
       path = new URL(req.url ?? '/', 'http://stand-in').pathname;

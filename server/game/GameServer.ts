@@ -9,7 +9,7 @@ import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { FrameCodec } from '../../src/core/framework/FrameCodec';
 import { FrameError } from '../../src/core/framework/FrameError';
 import type { FrameSpoil, GameFrame } from './GameFrame';
-import { GameConnection } from './GameConnection';
+import { CLIENT_FRAME_LIMIT, GameConnection } from './GameConnection';
 import { GameScript } from './GameScript';
 import {
   STATE_HANDLER_FAILED,
@@ -23,6 +23,7 @@ import {
 import { GAME_HANDLERS } from './handlers';
 import type { ElsewherePolicy } from './login';
 import { PlayerSession } from './PlayerSession';
+import { RequestGuard } from '../common/RequestGuard';
 
 /** Body bytes a stalled answer declares beyond those it sends. */
 const STALL_EXTRA = 64 * 1024;
@@ -30,7 +31,11 @@ const STALL_EXTRA = 64 * 1024;
 /** Message number of the game login. */
 export const MSG_LOGIN = 102;
 /** Received messages kept; older ones are dropped so a long development run stays small. */
-const KEEP_RECEIVED = 20_000;
+export const KEEP_RECEIVED = 2_000;
+/** Body text kept of the received messages at most (their JSON length); older ones are dropped. */
+export const KEEP_RECEIVED_BYTES = 8 * 1024 * 1024;
+/** Player sessions kept; the oldest without a connection go first. */
+export const KEEP_SESSIONS = 1_000;
 
 type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMessage) => void };
 
@@ -43,8 +48,11 @@ type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMess
 export class GameServer {
   readonly log: StandInLog;
   readonly script = new GameScript();
-  /** Every message clients sent, in order of arrival. */
+  /** The latest messages clients sent, in order of arrival (bounded by count and body size). */
   readonly received: ReceivedMessage[] = [];
+  /** Body text length of the messages in `received`. */
+  receivedBytes = 0;
+  private readonly receivedSizes: number[] = [];
   /** What a second login of a logged-in account does (see `ElsewherePolicy`). */
   elsewhere: ElsewherePolicy = 'kick';
   port = 0;
@@ -68,8 +76,18 @@ export class GameServer {
       res.writeHead(426, { 'Content-Type': 'text/plain' });
       res.end('WebSocket only');
     });
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: FrameCodec.HEAD_SIZE + FrameCodec.MAX_BODY_LEN });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * (FrameCodec.HEAD_SIZE + CLIENT_FRAME_LIMIT) });
+    const guard = new RequestGuard(config);
     this.http.on('upgrade', (req, socket: Duplex, head) => {
+      const refused = guard.refusal(req);
+      if (refused) {
+        this.log.warn(`connection refused (${refused})`);
+        socket.on('error', () => {});
+        socket.end(
+          `HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: ${refused.length}\r\n\r\n${refused}`,
+        );
+        return;
+      }
       if (this.script.refusing) {
         this.log.info('connection refused (scripted)');
         socket.destroy();
@@ -117,6 +135,12 @@ export class GameServer {
     if (!s) {
       s = new PlayerSession(account);
       this.sessions.set(account.uid, s);
+      if (this.sessions.size > KEEP_SESSIONS) {
+        for (const [uid, old] of this.sessions) {
+          if (this.sessions.size <= KEEP_SESSIONS) break;
+          if (!old.conn && old !== s) this.sessions.delete(uid);
+        }
+      }
     }
     return s;
   }
@@ -224,8 +248,18 @@ export class GameServer {
       for (let raw = conn.reader.next(); raw && !conn.closed; raw = conn.reader.next()) {
         const { head } = raw;
         // The body key may change with a login inside this chunk, so each body is read in turn.
-        const body = FrameCodec.decodeBody(head.ver, raw.body, conn.session?.bodyKey ?? '');
-        this.dispatch(conn, { protoType: head.protoType, ver: head.ver, state: head.state, pid: head.pid, body });
+        const text = FrameCodec.decodeBodyText(head.ver, raw.body, conn.session?.bodyKey ?? '', CLIENT_FRAME_LIMIT);
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw new FrameError(`body is not JSON (ver=${head.ver}, ${raw.body.length} bytes)`, false);
+        }
+        this.dispatch(
+          conn,
+          { protoType: head.protoType, ver: head.ver, state: head.state, pid: head.pid, body },
+          text.length,
+        );
       }
     } catch (e) {
       if (e instanceof FrameError) {
@@ -238,7 +272,33 @@ export class GameServer {
     }
   }
 
-  private dispatch(conn: GameConnection, frame: GameFrame): void {
+  /** Keeps a received message, dropping the oldest past the count or the body size kept. */
+  private record(msg: ReceivedMessage, size: number): void {
+    this.received.push(msg);
+    this.receivedSizes.push(size);
+    this.receivedBytes += size;
+    let drop = 0;
+    while (
+      this.received.length - drop > 1 &&
+      (this.received.length - drop > KEEP_RECEIVED || this.receivedBytes > KEEP_RECEIVED_BYTES)
+    ) {
+      this.receivedBytes -= this.receivedSizes[drop]!;
+      drop++;
+    }
+    if (drop > 0) {
+      this.received.splice(0, drop);
+      this.receivedSizes.splice(0, drop);
+    }
+  }
+
+  /** Forgets the received messages. */
+  clearReceived(): void {
+    this.received.length = 0;
+    this.receivedSizes.length = 0;
+    this.receivedBytes = 0;
+  }
+
+  private dispatch(conn: GameConnection, frame: GameFrame, size = 0): void {
     const msg: ReceivedMessage = {
       connId: conn.id,
       uid: conn.uid,
@@ -247,8 +307,7 @@ export class GameServer {
       state: frame.state,
       body: frame.body,
     };
-    this.received.push(msg);
-    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED);
+    this.record(msg, size);
     this.log.info(`recv ${frame.protoType}${conn.uid ? ` from ${conn.uid}` : ''}`);
 
     const type = frame.protoType;

@@ -165,6 +165,6 @@ export class ServerHarness {
   /** Forgets the scripted items and the received messages. */
   reset(): void {
     this.servers.game.script.clear();
-    this.servers.game.received.length = 0;
+    this.servers.game.clearReceived();
   }
 }

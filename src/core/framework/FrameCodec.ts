@@ -99,11 +99,11 @@ export class FrameCodec {
    * The body's JSON text by version: 5 inflated, 6 deciphered, others UTF-8. Throws FrameError:
    * fatal when the inflated text passes the bound, otherwise for this message only.
    */
-  static decodeBodyText(ver: number, body: Uint8Array, key = ''): string {
+  static decodeBodyText(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): string {
     if (ver === 5) {
       let raw: Uint8Array;
       try {
-        raw = Zlib.inflate(body, FrameCodec.MAX_INFLATED_LEN);
+        raw = Zlib.inflate(body, maxInflated);
       } catch (e) {
         const tooBig = e instanceof ZlibError && /exceeds the bound/.test(e.message);
         throw new FrameError(`version 5 body: ${(e as Error).message}`, tooBig);
@@ -119,8 +119,8 @@ export class FrameCodec {
   }
 
   /** The parsed body; FrameError when the text is not JSON. */
-  static decodeBody(ver: number, body: Uint8Array, key = ''): any {
-    const text = FrameCodec.decodeBodyText(ver, body, key);
+  static decodeBody(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): any {
+    const text = FrameCodec.decodeBodyText(ver, body, key, maxInflated);
     try {
       return JSON.parse(text);
     } catch (e) {

@@ -1,4 +1,3 @@
-import { App } from '../core/framework/App';
 import { AssetAdapter } from '../core/framework/AssetAdapter';
 import { CacheSweep } from '../core/framework/CacheSweep';
 import { ExtendUtils } from '../core/framework/ExtendUtils';
@@ -9,7 +8,6 @@ import { ResourceUtils } from '../core/framework/ResourceUtils';
 import { SoundMgr } from '../core/framework/SoundMgr';
 import { ThemeAdapter } from '../core/framework/ThemeAdapter';
 import type { GameStageServices } from '../core/game/GameStageServices';
-import { LoginUtil } from '../core/login/LoginUtil';
 import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
@@ -17,6 +15,7 @@ import { Theme } from '../engine/ui/Theme';
 import { FightDef } from '../fight/FightDef';
 import { SeasonUtil } from '../world/map/SeasonUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
+import { AdapterUtil } from '../core/login/AdapterUtil';
 
 /**
  * The start-up's services: the framework's resource, theme, sound and animation managers,
@@ -102,7 +101,7 @@ export class GameServices implements GameStageServices {
   }
 
   startAdaptation(onResize: () => void): void {
-    LoginUtil.startFullscreenAdaptation(App.StageUtils.getStage(), 720, 1280, onResize);
+    AdapterUtil.startFullscreenAdaptation(720, 1280, onResize);
   }
 
   onLifecycle(onPause: () => void, onResume: () => void): void {

@@ -20,6 +20,7 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
+import { AdapterUtil } from './AdapterUtil';
 
 /** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
 interface LoginScreenParts {
@@ -78,19 +79,7 @@ export class LoginUtil {
     const stage = LoginUtil.stage;
     if (!stage) return;
     stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
-    let w = LoginUtil.designWidth;
-    let h = LoginUtil.designHeight;
-    const windowAspect = stage.screenWidth / stage.screenHeight;
-    const designAspect = w / h;
-    if (windowAspect > designAspect) {
-      const k = windowAspect / designAspect;
-      w = Math.trunc(w * k);
-      h = Math.trunc(h * k);
-      stage.scaleMode = 'fixedWidth';
-    } else {
-      stage.scaleMode = MainData.gameCfg.functionID?.showAll ? 'showAll' : 'fixedWidth';
-    }
-    stage.setContentSize(w, h);
+    AdapterUtil.fit(stage, LoginUtil.designWidth, LoginUtil.designHeight);
     (MainData.loginUI as LoginScreenParts | null)?.resetUI?.();
     (MainData.loginTips as LoginScreenParts | null)?.resetUI?.();
     try {
@@ -123,12 +112,15 @@ export class LoginUtil {
 
   // ---- version label ----
 
-  /** The version label, made once: visible while switch 10038 is on, brought to the front. */
-  static refreshVersionInfo(): void {
+  /**
+   * The version label, made once: visible while switch 10038 is on, brought to the front of the
+   * stage (the fitted one, unless another is given).
+   */
+  static refreshVersionInfo(stage: Stage | null = LoginUtil.stage): void {
     const label = LoginUtil.getVerText();
     const adapter = HostEnv.page().platform as Platform | undefined;
     label.visible = !!adapter && typeof adapter.checkFuncON === 'function' && adapter.checkFuncON(VERSION_SWITCH);
-    LoginUtil.stage?.addChild(label);
+    stage?.addChild(label);
   }
 
   static getVerText(): TextField {

@@ -8,6 +8,7 @@ import { HostEnv } from './host/HostEnv';
 import { HostSplash } from './HostSplash';
 import { MainData } from '../login/MainData';
 import type { RoleInfo } from '../../player/RoleInfo';
+import { LoginUtil } from '../login/LoginUtil';
 
 /** The role-report kinds the apps take. */
 export const ROLE_REPORT_KINDS: readonly string[] = ['createRole', 'enterGame', 'levelUp'];
@@ -30,7 +31,10 @@ export abstract class AppPlatform extends PlatformAdapter {
     if (this.androidBg) return;
     this.androidBg = true;
     this.beforeSplash();
-    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
+    void this.splash
+      .show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''))
+      // The splash went on top: the version label comes to the front again.
+      .then(() => LoginUtil.refreshVersionInfo(HostSplash.stage()));
   }
 
   /** What the app wants done just before its splash goes up (nothing by default). */

@@ -65,6 +65,8 @@ export class Socket extends BaseClass {
       this.dropClient();
     }
     this.framer?.resetStream();
+    // Answers awaited on an earlier connection cannot come on this one.
+    this.centre().answers.clear();
     const c = new WebSocketClient();
     c.addEventListener(WebSocketClient.DATA, this.onData, this);
     c.addEventListener(WebSocketClient.CONNECT, this.onOpen, this);
@@ -84,9 +86,10 @@ export class Socket extends BaseClass {
     this.framer.send(this.client!, msg);
   }
 
-  /** Closes the connection, if any, without a code, and forgets it. */
+  /** Closes the connection, if any, without a code, and forgets it (and the answers awaited on it). */
   close(): void {
     this.dropClient();
+    this.centre().answers.clear();
   }
 
   /** True when there is a connection and it is open. */

@@ -10,6 +10,8 @@ import { RequestGuard } from '../common/RequestGuard';
 
 /** Accepted requests kept for tests; older ones are dropped. */
 const KEEP_REQUESTS = 5_000;
+/** Body bytes of the kept requests at most; older ones are dropped first. */
+export const KEEP_REQUEST_BYTES = 8 * 1024 * 1024;
 /** The largest request body read; anything longer is refused. */
 const MAX_BODY = 64 * 1024;
 
@@ -53,6 +55,9 @@ function requireTs(fields: FormFields): void {
 export class AccountServer {
   readonly log: StandInLog;
   readonly requests: AccountRequestRecord[] = [];
+  /** Body bytes of the requests in `requests`. */
+  requestBytes = 0;
+  private readonly requestSizes: number[] = [];
   port = 0;
   private readonly http: Server;
   private readonly guard: RequestGuard;
@@ -151,8 +156,7 @@ export class AccountServer {
           requireTs(fields);
         }
         const answer = route.run(fields);
-        this.requests.push({ path, fields: fieldsRecord(fields) });
-        if (this.requests.length > KEEP_REQUESTS) this.requests.shift();
+        this.keep({ path, fields: fieldsRecord(fields) }, body.length);
         this.log.info(`${path} ${shown(fields)}`);
         send(200, answer);
       } catch (e) {
@@ -161,6 +165,20 @@ export class AccountServer {
         send(500, { s: 1, r: 'the stand-in account server failed on this request' });
       }
     });
+  }
+
+  /** Keeps a request for tests, dropping the oldest past the count or the bytes kept. */
+  private keep(rec: AccountRequestRecord, size: number): void {
+    this.requests.push(rec);
+    this.requestSizes.push(size);
+    this.requestBytes += size;
+    while (
+      this.requests.length > 1 &&
+      (this.requests.length > KEEP_REQUESTS || this.requestBytes > KEEP_REQUEST_BYTES)
+    ) {
+      this.requests.shift();
+      this.requestBytes -= this.requestSizes.shift()!;
+    }
   }
 
   private login(f: FormFields): Answer {

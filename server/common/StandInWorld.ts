@@ -33,6 +33,8 @@ export interface OrderRecord {
 const DAY_MS = 86_400_000;
 /** Step reports kept; older ones are dropped. */
 const KEEP_STEPS = 5_000;
+/** Text of the kept step reports' fields at most (characters); older ones are dropped first. */
+export const KEEP_STEP_CHARS = 4 * 1024 * 1024;
 /** Orders kept; older ones are dropped. */
 const KEEP_ORDERS = 5_000;
 /** Accounts made at a first login kept (the fixture accounts always stay); the oldest go first. */
@@ -58,6 +60,9 @@ export class StandInWorld {
   private readonly accounts = new Map<string, AccountRecord>();
   private readonly accByName = new Map<string, string>();
   private readonly tokens = new Map<string, string>();
+  /** Field text of the kept step reports, and each one's. */
+  private stepBytes = 0;
+  private readonly stepSizes: number[] = [];
   /** User ids of the accounts made at a first login, oldest first. */
   private readonly made: string[] = [];
   private readonly template: PlayerFixture;
@@ -158,9 +163,17 @@ export class StandInWorld {
     return { mrt, mod: mergedDaysAgo + 1, od: openDaysAgo + 1, otime, mtime, time: now };
   }
 
+  /** Keeps a step report, dropping the oldest past the count or the text kept. */
   addStep(report: StepReport): void {
+    let size = 0;
+    for (const [k, v] of Object.entries(report.fields)) size += k.length + v.length;
     this.steps.push(report);
-    if (this.steps.length > KEEP_STEPS) this.steps.shift();
+    this.stepSizes.push(size);
+    this.stepBytes += size;
+    while (this.steps.length > 1 && (this.steps.length > KEEP_STEPS || this.stepBytes > KEEP_STEP_CHARS)) {
+      this.steps.shift();
+      this.stepBytes -= this.stepSizes.shift()!;
+    }
   }
 
   addOrder(fields: Record<string, string>): OrderRecord {

@@ -4,7 +4,8 @@ import { WebSocket } from 'ws';
 import { FrameCodec } from '../../src/core/framework/FrameCodec';
 import { Zlib } from '../../src/engine/codec/Zlib';
 import { escapeControls } from '../../server/common/StandInLog';
-import { KEEP_MADE_ACCOUNTS, KEEP_TOKENS, StandInWorld } from '../../server/common/StandInWorld';
+import { KEEP_REQUEST_BYTES } from '../../server/account/AccountServer';
+import { KEEP_MADE_ACCOUNTS, KEEP_STEP_CHARS, KEEP_TOKENS, StandInWorld } from '../../server/common/StandInWorld';
 import { CLIENT_FRAME_LIMIT } from '../../server/game/GameConnection';
 import { KEEP_RECEIVED, KEEP_RECEIVED_BYTES } from '../../server/game/GameServer';
 import { ServerHarness } from '../harness/ServerHarness';
@@ -186,6 +187,28 @@ describe('memory of the stand-ins stays bounded under floods', () => {
     expect(world.findAccount('mid')).toBeDefined();
     expect(world.checkToken(first.uid, firstToken)).toBe(false);
     expect(world.findAccount(last.uid)).toBeDefined();
+  });
+
+  it('the records of account requests and step reports are bounded by their size', async () => {
+    const pad = 'x'.repeat(60 * 1024);
+    const n = Math.ceil(KEEP_REQUEST_BYTES / pad.length) + 10;
+    for (let round = 0; round < n / 10; round++) {
+      await Promise.all(
+        Array.from({ length: 10 }, (_v, i) =>
+          fetch(h.accountUrl + '/action/user/deviceStep', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: `step=${round * 10 + i}&cid=1&pad=${pad}`,
+          }).then((r) => r.text()),
+        ),
+      );
+    }
+    const account = h.servers.account;
+    expect(account.requestBytes).toBeLessThanOrEqual(KEEP_REQUEST_BYTES);
+    expect(account.requests.length).toBeGreaterThan(10);
+    const steps = h.servers.world.steps;
+    expect(steps.reduce((sum, st) => sum + st.fields.pad!.length, 0)).toBeLessThanOrEqual(KEEP_STEP_CHARS);
+    expect(steps.at(-1)!.fields.pad).toBe(pad);
   });
 
   it('the record of served paths is bounded', async () => {

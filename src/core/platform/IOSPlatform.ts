@@ -8,6 +8,7 @@ import { parseLoginText } from './AndroidPlatform';
 import { redactSecrets } from '../login/redactSecrets';
 import { centsOrNull } from './payRecords';
 import type { RechargeOrder } from '../../activity/RechargeOrder';
+import { jsonForLog } from '../login/jsonDepth';
 
 /** The iOS payment record: every field a text, in this order. */
 export interface IOSPayRecord {
@@ -31,7 +32,7 @@ export class IOSPlatform extends AppPlatform {
     const bridge = HostEnv.bridge();
     bridge.addCallback('sdkLogin', (text) => {
       const record = parseLoginText(text);
-      console.log('sdkLogin返回的消息:', record ? JSON.stringify(redactSecrets(record)) : '(not a record)');
+      console.log('sdkLogin返回的消息:', record ? jsonForLog(redactSecrets(record)) : '(not a record)');
       if (record) HostEnv.publish('loginData', record);
     });
     bridge.addCallback('sdkPay', () => {});

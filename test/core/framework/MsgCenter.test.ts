@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIVENESS } from '../../../src/core/framework/AnswerWatch';
 import { BaseProxy } from '../../../src/core/framework/BaseProxy';
 import { EventMgr } from '../../../src/core/framework/EventMgr';
 import { MsgCenter } from '../../../src/core/framework/MsgCenter';
@@ -282,5 +283,52 @@ describe('BaseProxy', () => {
     clock.advance(16);
     TimerMgr.inst().onEnterFrame();
     expect(got).toEqual([1]);
+  });
+});
+
+describe('MsgCenter watch of awaited answers', () => {
+  it('an awaited answer not handed out within the limit makes the connection count as lost, once', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.addListenerOnce(2001, () => {});
+    t.mc.answers.expect(2001);
+    t.advance(LIVENESS.limitMs - 100);
+    t.frame();
+    expect(lost).toEqual([]);
+    t.advance(200);
+    t.frame();
+    t.frame();
+    expect(lost).toEqual([2001]);
+    expect(t.mc.answers.size).toBe(0);
+  });
+
+  it('an answer handed to its handler ends the wait; one that no live entry takes does not', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.addListenerOnce(2401, () => {});
+    t.mc.answers.expect(2401);
+    t.mc.answers.expect(2601);
+    t.mc.cacheMsg(2401, {});
+    // 2601 has no entry at all: its message is dropped, the wait stays
+    t.mc.cacheMsg(2601, {});
+    t.frame();
+    expect(t.mc.answers.isWaiting(2401)).toBe(false);
+    expect(t.mc.answers.isWaiting(2601)).toBe(true);
+    t.advance(LIVENESS.limitMs);
+    t.frame();
+    expect(lost).toEqual([2601]);
+  });
+
+  it('a lost connection forgets the waits', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.answers.expect(102);
+    t.events.event('DO_SOCKET_CLOSE');
+    t.advance(LIVENESS.limitMs * 2);
+    t.frame();
+    expect(lost).toEqual([]);
   });
 });

@@ -137,7 +137,6 @@ export class MsgCenter extends BaseClass {
 
   /** The hand-out of one frame. */
   dispatch(): void {
-    this.checkAnswers();
     while (this.head < this.eVec.length) {
       const vo = this.eVec[this.head];
       this.eVec[this.head] = null!;
@@ -145,6 +144,7 @@ export class MsgCenter extends BaseClass {
       this.handle(vo);
       if (this.queued < BURST) break;
     }
+    this.checkAnswers();
     if (this.head === this.eVec.length) {
       this.eVec.length = 0;
       this.head = 0;
@@ -179,6 +179,8 @@ export class MsgCenter extends BaseClass {
     if (this.answers.size === 0) return;
     const late = this.answers.expired(LIVENESS.limitMs);
     if (!late) return;
+    // An answer that has arrived and waits its turn in the queue is not lost.
+    for (let i = this.head; i < this.eVec.length; i++) if (this.eVec[i]?.type === late.type) return;
     const waited = this.now() - late.since;
     this.answers.clear();
     console.warn(`no answer to message ${late.type} after ${Math.round(waited)} ms: the connection counts as lost`);

@@ -332,3 +332,28 @@ describe('MsgCenter watch of awaited answers', () => {
     expect(lost).toEqual([]);
   });
 });
+
+describe('MsgCenter watch of awaited answers, at the limit', () => {
+  it('an answer that arrived before the limit and waits in the queue is handed out, not lost', () => {
+    // the limit is a setting; below the 10 s after which a one-time entry is dropped
+    const saved = LIVENESS.limitMs;
+    LIVENESS.limitMs = 5000;
+    try {
+      const t = setup();
+      const lost: number[] = [];
+      const got: number[] = [];
+      t.mc.onAnswerLost = (type) => lost.push(type);
+      t.mc.addListenerOnce(2001, () => got.push(2001));
+      t.mc.answers.expect(2001);
+      // a burst ahead of it in the queue
+      for (let i = 0; i < 3; i++) t.mc.cacheMsg(300, {});
+      t.mc.cacheMsg(2001, {});
+      t.advance(LIVENESS.limitMs + 10);
+      for (let i = 0; i < 6; i++) t.frame();
+      expect(got).toEqual([2001]);
+      expect(lost).toEqual([]);
+    } finally {
+      LIVENESS.limitMs = saved;
+    }
+  });
+});

@@ -8,6 +8,10 @@ import { StandInLog } from '../common/StandInLog';
 import type { ResourceBundle } from './ResourceBundle';
 import { safeRelativePath } from './safeRelativePath';
 import { type FoundFile, StaticFiles } from './StaticFiles';
+import { RequestGuard } from '../common/RequestGuard';
+
+/** Served paths kept for tests; older ones are dropped. */
+const KEEP_SERVED = 5_000;
 
 /** Extra files on disk (for example a world map that a module adds), served below `resURL`. */
 export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'resource');
@@ -23,6 +27,7 @@ export class ResourceServer {
   port = 0;
   private readonly http: Server;
   private readonly disk: StaticFiles;
+  private readonly guard: RequestGuard;
 
   constructor(
     private readonly config: StandInConfig,
@@ -32,6 +37,7 @@ export class ResourceServer {
   ) {
     this.log = log ?? new StandInLog('resource');
     this.disk = new StaticFiles(diskRoot);
+    this.guard = new RequestGuard(config);
     this.http = createServer((req, res) => this.handle(req, res));
   }
 
@@ -56,6 +62,13 @@ export class ResourceServer {
       res.writeHead(status, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(text);
     };
+    const refused = this.guard.refusal(req);
+    if (refused) {
+      this.log.warn(`refused ${req.method} (${refused})`);
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(refused);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -85,6 +98,7 @@ export class ResourceServer {
       return;
     }
     this.served.push(path);
+    if (this.served.length > KEEP_SERVED) this.served.splice(0, this.served.length - KEEP_SERVED);
     res.writeHead(200, {
       ...cors,
       'Content-Type': file.type,

@@ -9,7 +9,6 @@ import { ResourceUtils } from '../core/framework/res/ResourceUtils';
 import { SoundMgr } from '../core/framework/sound/SoundMgr';
 import { ThemeAdapter } from '../core/framework/res/ThemeAdapter';
 import type { GameStageServices } from '../core/game/GameStageServices';
-import { LoginUtil } from '../core/login/LoginUtil';
 import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
@@ -19,6 +18,7 @@ import { FightDef } from '../fight/FightDef';
 import { HOME_CTRL_ID, HomeCtrl } from '../home/HomeCtrl';
 import { SeasonUtil } from '../world/map/SeasonUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
+import { AdapterUtil } from '../core/login/AdapterUtil';
 
 /**
  * The start-up's services: the framework's resource, theme, sound and animation managers,
@@ -104,7 +104,7 @@ export class GameServices implements GameStageServices {
   }
 
   startAdaptation(onResize: () => void): void {
-    LoginUtil.startFullscreenAdaptation(App.StageUtils.getStage(), 720, 1280, onResize);
+    AdapterUtil.startFullscreenAdaptation(720, 1280, onResize);
   }
 
   onLifecycle(onPause: () => void, onResume: () => void): void {

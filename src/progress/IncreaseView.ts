@@ -13,6 +13,7 @@ import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { StrategyProxy } from './StrategyProxy';
+import { parentViewId } from '../ui/controls/parentViewId';
 import { IncreaseItem } from './IncreaseItem';
 import { GameEvents } from '../core/framework/GameEvents';
 
@@ -66,7 +67,7 @@ export class IncreaseView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = this.constructor.name;
+    const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.bgImg, 'tssl_img_wk_png', owner);
     App.ResourceMgr.setImageSource(this.frameImg, 'tssl_img_qpk02_png', owner);
     this.tipLb.text = GameData.tr(this.tipKey);

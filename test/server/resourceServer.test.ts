@@ -34,7 +34,8 @@ beforeAll(async () => {
   symlinkSync(join(tmp, 'secret.txt'), join(tmp, 'root', 'resource', 'link.txt'));
   bundle = new ResourceBundle(new FixtureStore());
   server = new ResourceServer(
-    StandInConfig.ephemeral(),
+    // as if the development host page listened on 8700
+    StandInConfig.ephemeral({ pagePort: 8700 }),
     bundle,
     new StandInLog('resource', (l) => lines.push(l)),
     join(tmp, 'root'),
@@ -117,12 +118,14 @@ describe('resource configurations', () => {
     expect(await json('overlay/dev/dev.json?t=123')).toEqual({});
   });
 
-  it('ignores the version parameter and answers CORS for loopback pages only', async () => {
+  it('ignores the version parameter and answers the development page only', async () => {
     const res = await fetch(server.url + 'resource/version.json?t=1', { headers: { Origin: 'http://127.0.0.1:8700' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8700');
-    const other = await fetch(server.url + 'resource/version.json', { headers: { Origin: 'http://example.com' } });
-    expect(other.status).toBe(200);
-    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    for (const origin of ['http://example.com', 'http://127.0.0.1:9999']) {
+      const other = await fetch(server.url + 'resource/version.json', { headers: { Origin: origin } });
+      expect(other.status).toBe(403);
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 });
 

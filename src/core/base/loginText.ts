@@ -1,3 +1,4 @@
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 import { MainData } from './MainData';
 
 /**
@@ -8,8 +9,5 @@ import { MainData } from './MainData';
 export function loginText(num: number | string, ...values: unknown[]): string {
   const entry = MainData.LoginCfg[String(num)];
   if (!entry || entry.content == null) return '{' + num + '}';
-  return String(entry.content).replace(/\{(\d+)\}/g, (whole, index: string) => {
-    const i = Number(index);
-    return i < values.length ? String(values[i]) : whole;
-  });
+  return fillPlaceholders(String(entry.content), values);
 }

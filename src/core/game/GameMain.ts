@@ -333,7 +333,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   /**
    * One first request. Resolves when it has finished; rejects when it failed the load. A call
    * that is not built is skipped (named once); a non-fatal failure never finishes, so the load
-   * waits on the loading screen after the module's error tip.
+   * waits on the loading screen after the module's error tip. A request that gets no answer at
+   * all within `LIVENESS.limitMs` makes the connection count as lost (the relogin road).
    */
   runLoad(entry: FirstLoadEntry): Promise<void> {
     if (!entry.call) {
@@ -350,6 +351,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       result = Promise.reject(err);
     }
     if (!result || typeof (result as Promise<unknown>).then !== 'function') return Promise.resolve();
+    // The load waits on this answer: unanswered for too long, the connection counts as lost.
+    if (entry.protoType != null) App.MsgCenter.answers.expect(entry.protoType);
     return (result as Promise<unknown>).then(
       () => undefined,
       (err) => {

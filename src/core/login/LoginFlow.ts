@@ -19,6 +19,7 @@ import type { PlatformAdapter } from '../platform/PlatformAdapter';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { GameEvents } from '../framework/GameEvents';
 import { HostEvents } from '../platform/HostEvents';
+import { jsonForLog } from '../base/jsonDepth';
 
 /** What the login stage shows; the login entry implements it with its display objects. */
 export interface LoginStageView {
@@ -191,7 +192,7 @@ export class LoginFlow {
     };
     LoginUtil.recordData(50);
     LoginUtil.dataPlacement(50000);
-    console.log('login:', JSON.stringify(redactSecrets(request)));
+    console.log('login:', jsonForLog(redactSecrets(request)));
     // An answer that comes after the flow was shut down would open a login screen (and report a
     // step) for a stage that is gone: it is dropped.
     const life = this.life;
@@ -212,7 +213,7 @@ export class LoginFlow {
       data.reconnectNum = 0;
       data.reconnectMax = 3;
       MainData.accountData = data;
-      console.log('server list get return', JSON.stringify(redactSecrets(data)));
+      console.log('server list get return', jsonForLog(redactSecrets(data)));
       if ((data.gsl?.length ?? 0) > 0 || data.newServer) {
         this.createLoginUI();
       } else {
@@ -225,7 +226,7 @@ export class LoginFlow {
       }
       return;
     }
-    console.log('server list get error!', JSON.stringify(redactSecrets(answer)));
+    console.log('server list get error!', jsonForLog(redactSecrets(answer)));
     this.view.removeTips();
     this.view.showTips(escapeMarkup(LoginFlow.failureText(answer)), () => void this.restart(true));
   }

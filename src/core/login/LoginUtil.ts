@@ -3,6 +3,7 @@
  * answer, the step reports that trace a player's way into the game, and the display helpers of
  * the login screens (stage fit, press effect, grey filter, loading bar, toast, version label).
  */
+import { HostSplash } from '../platform/HostSplash';
 import { HttpClient } from '../base/HttpClient';
 import { MainData, type AccountRoleVo, type ServerVo } from '../base/MainData';
 import { HostEnv } from '../base/host/HostEnv';
@@ -21,6 +22,7 @@ import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { AdapterUtil } from './AdapterUtil';
 
 /** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
 interface LoginScreenParts {
@@ -82,19 +84,7 @@ export class LoginUtil {
     const stage = LoginUtil.stage;
     if (!stage) return;
     stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
-    let w = LoginUtil.designWidth;
-    let h = LoginUtil.designHeight;
-    const windowAspect = stage.screenWidth / stage.screenHeight;
-    const designAspect = w / h;
-    if (windowAspect > designAspect) {
-      const k = windowAspect / designAspect;
-      w = Math.trunc(w * k);
-      h = Math.trunc(h * k);
-      stage.scaleMode = 'fixedWidth';
-    } else {
-      stage.scaleMode = MainData.gameCfg.functionID?.showAll ? 'showAll' : 'fixedWidth';
-    }
-    stage.setContentSize(w, h);
+    AdapterUtil.fit(stage, LoginUtil.designWidth, LoginUtil.designHeight);
     (MainData.loginUI as LoginScreenParts | null)?.resetUI?.();
     (MainData.loginTips as LoginScreenParts | null)?.resetUI?.();
     try {
@@ -127,12 +117,15 @@ export class LoginUtil {
 
   // ---- version label ----
 
-  /** The version label, made once: visible while switch 10038 is on, brought to the front. */
-  static refreshVersionInfo(): void {
+  /**
+   * The version label, made once: visible while switch 10038 is on, brought to the front of the
+   * stage (the fitted one, unless another is given).
+   */
+  static refreshVersionInfo(stage: Stage | null = LoginUtil.stage): void {
     const label = LoginUtil.getVerText();
     const adapter = HostEnv.page().platform as Platform | undefined;
     label.visible = !!adapter && typeof adapter.checkFuncON === 'function' && adapter.checkFuncON(VERSION_SWITCH);
-    LoginUtil.stage?.addChild(label);
+    stage?.addChild(label);
   }
 
   static getVerText(): TextField {
@@ -348,3 +341,6 @@ function sameId(a: unknown, b: unknown): boolean {
 function enc(value: unknown): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
+
+// The app splash goes up over the login screen: the version label comes to the front again.
+HostSplash.afterShow = (stage) => LoginUtil.refreshVersionInfo(stage);

@@ -1,7 +1,7 @@
 import { MovieClip } from '../anim/MovieClip';
 import { Bitmap } from '../display/Bitmap';
 import type { DisplayObject } from '../display/DisplayObject';
-import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { RenderDirty } from '../display/RenderDirty';
 import { RenderTexture, type RenderTextureRecord } from '../display/RenderTexture';
 import type { Renderer } from '../display/Renderer';

@@ -340,7 +340,7 @@ export class Ticker {
     const now = this._clock.now();
     const interval = this.frameInterval;
     let due = this.nextDue;
-    if (!(due === due)) due = this.lastFrameTime + interval;
+    if (Number.isNaN(due)) due = this.lastFrameTime + interval;
     if (now < due - Math.min(2, interval / 4)) return;
     this.nextDue = now - due >= interval ? now + interval : due + interval;
     this.runFrame();

@@ -21,6 +21,7 @@ import { parentViewId } from './parentViewId';
 import { RichTextLinks } from './RichTextLinks';
 import { resetPlacement, UNSET, unsetConstraints } from '../../engine/ui/poolReset';
 import { Tween } from '../../engine/tween/Tween';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 
 /** The `share` record of a chat message shown in a block (all fields set by the server). */
 export interface ChatShareRecord {
@@ -104,12 +105,10 @@ export class RichText extends Component {
 
   /**
    * `setParse` of a template whose "{0}", "{1}", ... are filled with outside values, each escaped
-   * so that it shows as written.
+   * so that it shows as written; all in one pass, so a value is never read as a template.
    */
   setParseWith(template: string, values: readonly unknown[], defaultColor?: number | string | null): void {
-    let text = template ?? '';
-    for (let n = 0; n < values.length; n++) text = text.split('{' + n + '}').join(escapeRichText(values[n]));
-    this.setParse(text, defaultColor);
+    this.setParse(fillPlaceholders(template, values, escapeRichText), defaultColor);
   }
 
   // ------------------------------------------------------------------ building

@@ -361,6 +361,16 @@ describe('account answers', () => {
     expect(server.requests.filter((r) => r.path === '/action/user/login')).toHaveLength(4);
   });
 
+  it('an answer nested 100,000 deep is a transport failure with its notice, not a throw from a log line', async () => {
+    const deep = '{"s":0,"r":{"gsl":' + '['.repeat(100000) + ']'.repeat(100000) + '}}';
+    server.answer({ text: deep });
+    boot({}, { loginData: LOGIN });
+    await flow.start();
+    await vi.waitFor(() => expect(view.tips).not.toBeNull());
+    expect(view.tips!.markup).toBe(LOGIN_FLOW_TEXTS.transportFailure);
+    expect(view.opened).toBe(0);
+  });
+
   it.each([
     [{ s: 3, r: '账号被封<禁>' }, '账号被封&lt;禁&gt;'],
     [{ s: 3 }, LOGIN_FLOW_TEXTS.loginFailure],

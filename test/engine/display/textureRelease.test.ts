@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Texture } from '../../../src/engine/display/Texture';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
-import { SpriteSheet } from '../../../src/engine/res/SpriteSheet';
+import type { SpriteSheet } from '../../../src/engine/res/SpriteSheet';
 import { pngHeader } from '../../fixtures/engine/imageBytes';
 import { MemoryTransport } from '../../fixtures/engine/MemoryTransport';
 

@@ -10,7 +10,7 @@ import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
-import { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
+import type { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
 
 /** A plain renderer that records every item it is given. */
 class RowRenderer extends Group {

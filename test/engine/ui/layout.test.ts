@@ -4,7 +4,7 @@ import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';
 import { Ticker } from '../../../src/engine/sys/Ticker';
 import { Group } from '../../../src/engine/ui/Group';
-import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
+import type { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';

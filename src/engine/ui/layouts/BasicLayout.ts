@@ -1,5 +1,5 @@
 import type { DisplayObject } from '../../display/DisplayObject';
-import { Matrix } from '../../geom/Matrix';
+import type { Matrix } from '../../geom/Matrix';
 import { Rectangle } from '../../geom/Rectangle';
 import { isUIComponent } from '../UIComponentMixin';
 import { LayoutBase } from './LayoutBase';

@@ -143,7 +143,7 @@ export abstract class LinearLayout extends LayoutBase {
   override elementRemoved(index: number): void {
     if (index < this.sizes.length) {
       const v = this.sizes[index]!;
-      if (v === v) {
+      if (!Number.isNaN(v)) {
         this.knownSum -= v;
         this.knownCount--;
       }
@@ -165,7 +165,7 @@ export abstract class LinearLayout extends LayoutBase {
   /** The size along the run kept for an index, or the typical size when it has none. */
   private sizeAt(i: number, typical: number): number {
     const v = this.sizes[i];
-    return v !== undefined && v === v ? v : typical;
+    return v !== undefined && !Number.isNaN(v) ? v : typical;
   }
 
   /** Keeps a size for an index (NaN forgets it), keeping the sums and the search anchor right. */
@@ -173,20 +173,20 @@ export abstract class LinearLayout extends LayoutBase {
     const sizes = this.sizes;
     while (sizes.length <= i) sizes.push(NaN);
     const old = sizes[i]!;
-    if (old === v || (old !== old && v !== v)) return;
+    if (old === v || (Number.isNaN(old) && Number.isNaN(v))) return;
     sizes[i] = v;
-    if (old === old) {
+    if (!Number.isNaN(old)) {
       this.knownSum -= old;
       this.knownCount--;
     }
-    if (v === v) {
+    if (!Number.isNaN(v)) {
       this.knownSum += v;
       this.knownCount++;
     }
     if (i < this.anchorIndex) {
-      if (old === old) this.anchorKnown -= old;
+      if (!Number.isNaN(old)) this.anchorKnown -= old;
       else this.anchorUnknown--;
-      if (v === v) this.anchorKnown += v;
+      if (!Number.isNaN(v)) this.anchorKnown += v;
       else this.anchorUnknown++;
     }
   }
@@ -200,7 +200,7 @@ export abstract class LinearLayout extends LayoutBase {
     let count = 0;
     for (let i = 0; i < n; i++) {
       const v = sizes[i]!;
-      if (v === v) {
+      if (!Number.isNaN(v)) {
         sum += v;
         count++;
       }
@@ -229,7 +229,7 @@ export abstract class LinearLayout extends LayoutBase {
     while (i > 0 && pos > scroll) {
       i--;
       const v = this.sizes[i];
-      if (v !== undefined && v === v) {
+      if (v !== undefined && !Number.isNaN(v)) {
         known -= v;
         pos -= v + gap;
       } else {
@@ -239,7 +239,7 @@ export abstract class LinearLayout extends LayoutBase {
     }
     while (i < n - 1) {
       const v = this.sizes[i];
-      const isKnown = v !== undefined && v === v;
+      const isKnown = v !== undefined && !Number.isNaN(v);
       const size = isKnown ? v : typical;
       if (pos + size > scroll) break;
       if (isKnown) known += size;

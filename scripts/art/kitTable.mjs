@@ -214,4 +214,8 @@ export const CODE_KEYS = [
   ['com_fonts_hdjl_png', 300, 64, 'banner', { text: '获得奖励' }, {}],
   ['com_img_hdjld_png', 200, 200, null, { alias: 'kit_glow' }, {}],
   ['com_star_ajin_png', 32, 32, null, { alias: 'kit_star' }, {}],
+  ['tssl_img_wk_png', 120, 120, null, { alias: 'kit_win_frame' }, {}],
+  ['tssl_img_qpk02_png', 60, 60, null, { alias: 'kit_panel_dark' }, {}],
+  ['tssl_img_kk_png', 80, 60, null, { alias: 'kit_row' }, {}],
+  ['com_img_tianchong_jpg', 720, 60, 'plateDark', { r: 0, line: false }, {}],
 ];

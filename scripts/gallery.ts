@@ -81,6 +81,13 @@ async function main(): Promise<number> {
       await sp.screenshot(join(args.out, file));
       shots.push({ file, caption });
     };
+    // the login screen as it opens (its notice may open by itself), then without the notice
+    await shoot('_login-opening.png', 'login screen as it opens');
+    await sp.page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();
+    });
+    await sp.frames(3);
     await shoot('_login-screen.png', 'login screen');
     sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
     await sp.visit(skins, async (name, how) => {

@@ -856,33 +856,70 @@
     }
   };
 
-  /** Game logo: a red seal and gold title characters with an ink outline. */
+  /** Game logo: gold title characters with a lacquer outline on a red brush stroke, a seal beside. */
   D.logo = (ctx, w, h) => {
+    // the brush stroke behind the title, its ends frayed
     ctx.save();
-    ctx.fillStyle = 'rgba(0,0,0,0.35)';
-    rr(ctx, 30, 30, w - 60, h - 50, 30);
-    ctx.fill();
-    ctx.restore();
-    // the brush stroke behind the title
+    ctx.shadowColor = 'rgba(0,0,0,0.55)';
+    ctx.shadowBlur = 14;
+    ctx.shadowOffsetY = 6;
     ctx.fillStyle = vgrad(ctx, 40, h - 40, [C.lacquerLight, C.lacquer, C.lacquerDark]);
     ctx.beginPath();
-    ctx.moveTo(40, h / 2 - 40);
-    ctx.quadraticCurveTo(w / 2, h / 2 - 70, w - 40, h / 2 - 36);
-    ctx.lineTo(w - 60, h / 2 + 44);
-    ctx.quadraticCurveTo(w / 2, h / 2 + 66, 60, h / 2 + 40);
+    ctx.moveTo(36, h / 2 - 34);
+    ctx.quadraticCurveTo(w / 2, h / 2 - 64, w - 36, h / 2 - 30);
+    ctx.lineTo(w - 20, h / 2 - 10);
+    ctx.lineTo(w - 48, h / 2 + 2);
+    ctx.lineTo(w - 30, h / 2 + 22);
+    ctx.lineTo(w - 56, h / 2 + 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 + 62, 56, h / 2 + 36);
+    ctx.lineTo(28, h / 2 + 18);
+    ctx.lineTo(50, h / 2 + 2);
+    ctx.lineTo(22, h / 2 - 14);
     ctx.closePath();
     ctx.fill();
-    ctx.lineWidth = 3;
+    ctx.restore();
+    ctx.lineWidth = 2;
     ctx.strokeStyle = C.gold;
+    ctx.beginPath();
+    ctx.moveTo(70, h / 2 - 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 - 62, w - 70, h / 2 - 36);
+    ctx.moveTo(80, h / 2 + 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 + 56, w - 80, h / 2 + 36);
     ctx.stroke();
-    text(ctx, '三  国', w / 2, h / 2 + 2, 118, C.goldLight, { stroke: C.ink, strokeWidth: 10 });
-    ctx.fillStyle = C.gold;
-    ctx.fillRect(w / 2 - 150, h - 26, 300, 3);
-    for (const x of [w / 2 - 160, w / 2 + 160]) {
-      ctx.beginPath();
-      ctx.arc(x, h - 24.5, 5, 0, Math.PI * 2);
-      ctx.fill();
+    // the title: two characters, gold with a dark lacquer outline and a light rim
+    ctx.save();
+    ctx.font = `bold 112px ${FONT}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    for (const [ch, x] of [
+      ['三', w / 2 - 78],
+      ['国', w / 2 + 78],
+    ]) {
+      ctx.shadowColor = 'rgba(0,0,0,0.6)';
+      ctx.shadowBlur = 8;
+      ctx.shadowOffsetY = 4;
+      ctx.lineWidth = 9;
+      ctx.strokeStyle = C.lacquerDark;
+      ctx.strokeText(ch, x, h / 2 + 4);
+      ctx.shadowColor = 'transparent';
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = C.goldLight;
+      ctx.strokeText(ch, x, h / 2 + 4);
+      ctx.fillStyle = vgrad(ctx, h / 2 - 50, h / 2 + 56, ['#FFF3C4', C.goldLight, C.gold, C.goldDark]);
+      ctx.fillText(ch, x, h / 2 + 4);
     }
+    ctx.restore();
+    // a small square seal at the lower right
+    const sx = w - 86;
+    const sy = h - 58;
+    rr(ctx, sx, sy, 46, 46, 6);
+    ctx.fillStyle = C.lacquer;
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.goldLight;
+    ctx.stroke();
+    text(ctx, '鼎', sx + 23, sy + 24, 30, C.goldLight);
   };
 
   /** The home city ground: earth and grass, stone paths, a river and trees, walls at the edges. */

@@ -214,4 +214,13 @@ export const CODE_KEYS = [
   ['com_fonts_hdjl_png', 300, 64, 'banner', { text: '获得奖励' }, {}],
   ['com_img_hdjld_png', 200, 200, null, { alias: 'kit_glow' }, {}],
   ['com_star_ajin_png', 32, 32, null, { alias: 'kit_star' }, {}],
+  ['tssl_img_wk_png', 120, 120, null, { alias: 'kit_win_frame' }, {}],
+  ['tssl_img_qpk02_png', 60, 60, null, { alias: 'kit_panel_dark' }, {}],
+  ['tssl_img_kk_png', 80, 60, null, { alias: 'kit_row' }, {}],
+  ['com_img_tianchong_jpg', 720, 60, 'plateDark', { r: 0, line: false }, {}],
+  // default pictures the configuration table system_init names (heads and hero portrait)
+  ['tx_img_default_png', 100, 100, null, { alias: 'kit_avatar_1' }, {}],
+  ['tx_img_default_big_png', 100, 100, null, { alias: 'kit_avatar_1' }, {}],
+  ['tx_img_default_circle_png', 100, 100, null, { alias: 'kit_avatar_1' }, {}],
+  ['hero_img_default_png', 160, 200, null, { alias: 'kit_hero_r1' }, {}],
 ];

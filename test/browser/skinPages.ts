@@ -419,7 +419,12 @@ export class SkinPage {
           return { name, found: false, faults: [{ kind: 'missing', what: 'nothing shows this skin' }], contrast };
 
         // 1. the strict skin report for this skin
-        for (const r of c.SkinReport.build(c.Theme.inst)) {
+        // one report while the theme stays the same: it builds one instance of every registered class
+        const g = globalThis as any;
+        const themeNow = `${c.Theme.inst.skinNames().length}:${c.ComponentRegistry.names().length}`;
+        if (g.__skinReport?.theme !== themeNow)
+          g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+        for (const r of g.__skinReport.rows) {
           if (r.skinName !== name) continue;
           if (!r.skinFound) faults.push({ kind: 'report', what: `${r.className}: skin not in the theme` });
           if (r.missingParts.length)

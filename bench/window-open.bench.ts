@@ -4,10 +4,10 @@
 // skin elements (shade, frame, title, close button, a grid of item slots with labels, two
 // buttons) whose open sets its texts. Times are medians of rounds; the ratio is cold / warm.
 import { App } from '../src/core/framework/App';
-import { BaseEuiLayer } from '../src/core/framework/view/BaseEuiLayer';
+import type { BaseEuiLayer } from '../src/core/framework/view/BaseEuiLayer';
 import { BaseEuiView } from '../src/core/framework/view/BaseEuiView';
 import { BaseScene } from '../src/core/framework/view/BaseScene';
-import { GameViewStrategy } from '../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../src/core/game/GameViewStrategy';
 import { Layer } from '../src/core/framework/view/Layer';
 import { LayerMgr } from '../src/core/framework/view/LayerMgr';
 import { Engine } from '../src/engine/Engine';

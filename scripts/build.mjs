@@ -59,7 +59,7 @@ try {
     legalComments: 'none',
   });
 } catch (err) {
-  console.error(`[build] failed: ${err && err.message ? err.message : err}`);
+  console.error(`[build] failed: ${err?.message ? err.message : err}`);
   process.exit(1);
 }
 for (const e of entries) {

@@ -1,6 +1,8 @@
-// `npm run headless`: runs the client under Node, from the host configuration to the home scene,
+// `npm run headless`: runs the client under Node, from the host configuration to the first scene,
 // against the stand-in servers on loopback (started here) or against servers named on the
-// command line, and prints the timeline of the client's events with their engine and real times.
+// command line, prints the timeline of the client's events with their engine and real times, and
+// where the client stands at the end (the home scene, or role creation for an account without a
+// role).
 //
 //   npm run headless                             stand-ins, the mid-game account, its last server
 //   npm run headless -- --account new            the account without a role
@@ -11,6 +13,7 @@
 //   npm run headless -- --verbose                the client's console lines as they come
 import { existsSync, readFileSync } from 'node:fs';
 import { ClientHarness } from '../test/harness/ClientHarness';
+import { headlessPlace } from './headlessPlace';
 
 interface Args {
   account: string;
@@ -105,7 +108,7 @@ async function main(): Promise<number> {
     code = 1;
     out('notice on screen: ' + client.notices().join(' | '));
   } else if (code === 0) {
-    out('reached the home scene');
+    out('reached ' + headlessPlace(client.openViews()));
   }
   await client.stop();
   return code;

@@ -6,9 +6,12 @@ import { StandInLog } from '../common/StandInLog';
 import type { StandInWorld } from '../common/StandInWorld';
 import { AccountForm, type FormFields } from './AccountForm';
 import { AccountRequestError } from './AccountRequestError';
+import { RequestGuard } from '../common/RequestGuard';
 
 /** Accepted requests kept for tests; older ones are dropped. */
 const KEEP_REQUESTS = 5_000;
+/** Body bytes of the kept requests at most; older ones are dropped first. */
+export const KEEP_REQUEST_BYTES = 8 * 1024 * 1024;
 /** The largest request body read; anything longer is refused. */
 const MAX_BODY = 64 * 1024;
 
@@ -52,8 +55,12 @@ function requireTs(fields: FormFields): void {
 export class AccountServer {
   readonly log: StandInLog;
   readonly requests: AccountRequestRecord[] = [];
+  /** Body bytes of the requests in `requests`. */
+  requestBytes = 0;
+  private readonly requestSizes: number[] = [];
   port = 0;
   private readonly http: Server;
+  private readonly guard: RequestGuard;
   private readonly routes = new Map<string, { plain: boolean; run: Route }>();
 
   constructor(
@@ -68,6 +75,7 @@ export class AccountServer {
     this.routes.set(config.createOrderURI, { plain: false, run: (f) => this.order(f) });
     this.routes.set('/viewpng/add', { plain: false, run: (f) => this.resourceUse(f) });
     this.routes.set('/action/user/deviceStep', { plain: true, run: (f) => this.deviceStep(f) });
+    this.guard = new RequestGuard(config);
     this.http = createServer((req, res) => this.handle(req, res));
   }
 
@@ -101,11 +109,19 @@ export class AccountServer {
       this.log.warn(`refused ${req.method} ${path}: ${e.message}`);
       send(e.status, { s: 1, r: e.message });
     };
+    const refused = this.guard.refusal(req);
+    if (refused) {
+      this.log.warn(`refused ${req.method} (${refused})`);
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ s: 1, r: refused }));
+      return;
+    }
     let path: string;
     try {
       path = new URL(req.url ?? '/', 'http://stand-in').pathname;
     } catch {
-      return refuse(String(req.url), new AccountRequestError('the address cannot be read', 400));
+      refuse(String(req.url), new AccountRequestError('the address cannot be read', 400));
+      return;
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
@@ -113,8 +129,14 @@ export class AccountServer {
       return;
     }
     const route = this.routes.get(path);
-    if (!route) return refuse(path, new AccountRequestError(`unknown request ${path}`, 404));
-    if (req.method !== 'POST') return refuse(path, new AccountRequestError(`${path} takes POST only`, 405));
+    if (!route) {
+      refuse(path, new AccountRequestError(`unknown request ${path}`, 404));
+      return;
+    }
+    if (req.method !== 'POST') {
+      refuse(path, new AccountRequestError(`${path} takes POST only`, 405));
+      return;
+    }
 
     const chunks: Buffer[] = [];
     let size = 0;
@@ -141,8 +163,7 @@ export class AccountServer {
           requireTs(fields);
         }
         const answer = route.run(fields);
-        this.requests.push({ path, fields: fieldsRecord(fields) });
-        if (this.requests.length > KEEP_REQUESTS) this.requests.shift();
+        this.keep({ path, fields: fieldsRecord(fields) }, body.length);
         this.log.info(`${path} ${shown(fields)}`);
         send(200, answer);
       } catch (e) {
@@ -151,6 +172,20 @@ export class AccountServer {
         send(500, { s: 1, r: 'the stand-in account server failed on this request' });
       }
     });
+  }
+
+  /** Keeps a request for tests, dropping the oldest past the count or the bytes kept. */
+  private keep(rec: AccountRequestRecord, size: number): void {
+    this.requests.push(rec);
+    this.requestSizes.push(size);
+    this.requestBytes += size;
+    while (
+      this.requests.length > 1 &&
+      (this.requests.length > KEEP_REQUESTS || this.requestBytes > KEEP_REQUEST_BYTES)
+    ) {
+      this.requests.shift();
+      this.requestBytes -= this.requestSizes.shift()!;
+    }
   }
 
   private login(f: FormFields): Answer {

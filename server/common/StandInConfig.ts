@@ -27,6 +27,11 @@ export class StandInConfig {
   version = '1';
   channel = 1001;
   gameId = '1';
+  /**
+   * Port of the development host page once it listens (its origin is the one the servers take
+   * requests from); null while no page is served.
+   */
+  pagePort: number | null = null;
   /** Body version of game-server answers and pushes unless a script says otherwise. */
   answerVersion: 1 | 5 | 6 = 1;
 

@@ -11,17 +11,32 @@ export class StandInLog {
   ) {}
 
   info(...parts: unknown[]): void {
-    this.sink(`[${this.name}] ${parts.map(textOfPart).join(' ')}`);
+    this.sink(`[${this.name}] ${escapeControls(parts.map(textOfPart).join(' '))}`);
   }
 
   warn(...parts: unknown[]): void {
-    this.sink(`[${this.name}] WARN ${parts.map(textOfPart).join(' ')}`);
+    this.sink(`[${this.name}] WARN ${escapeControls(parts.map(textOfPart).join(' '))}`);
   }
 
   /** A log of the same sink under another name. */
   child(name: string): StandInLog {
     return new StandInLog(name, this.sink);
   }
+}
+
+/**
+ * A log line's text with its control characters written as escapes ("\n" as "\\n", others as
+ * "\\u001b"), so text from a client (a user id, a path) can never start a line of its own or
+ * send terminal commands.
+ */
+export function escapeControls(text: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => {
+    if (c === '\n') return '\\n';
+    if (c === '\r') return '\\r';
+    if (c === '\t') return '\\t';
+    return '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0');
+  });
 }
 
 function textOfPart(part: unknown): string {

@@ -33,6 +33,14 @@ export interface OrderRecord {
 const DAY_MS = 86_400_000;
 /** Step reports kept; older ones are dropped. */
 const KEEP_STEPS = 5_000;
+/** Text of the kept step reports' fields at most (characters); older ones are dropped first. */
+export const KEEP_STEP_CHARS = 4 * 1024 * 1024;
+/** Orders kept; older ones are dropped. */
+const KEEP_ORDERS = 5_000;
+/** Accounts made at a first login kept (the fixture accounts always stay); the oldest go first. */
+export const KEEP_MADE_ACCOUNTS = 1_000;
+/** Tokens kept; the oldest lose their validity first. */
+export const KEEP_TOKENS = 10_000;
 
 /**
  * What the account server and the game server share: the fixture accounts and servers, the
@@ -52,6 +60,11 @@ export class StandInWorld {
   private readonly accounts = new Map<string, AccountRecord>();
   private readonly accByName = new Map<string, string>();
   private readonly tokens = new Map<string, string>();
+  /** Field text of the kept step reports, and each one's. */
+  private stepBytes = 0;
+  private readonly stepSizes: number[] = [];
+  /** User ids of the accounts made at a first login, oldest first. */
+  private readonly made: string[] = [];
   private readonly template: PlayerFixture;
   private nextUid = 20001;
   private nextOrder = 1;
@@ -73,6 +86,16 @@ export class StandInWorld {
     return rec;
   }
 
+  /** Accounts known now (fixtures and those made at a first login). */
+  get accountCount(): number {
+    return this.accounts.size;
+  }
+
+  /** Tokens that are valid now. */
+  get tokenCount(): number {
+    return this.tokens.size;
+  }
+
   /** The account of a fixture player by account name or user id. */
   findAccount(accOrUid: string): AccountRecord | undefined {
     const uid = this.accByName.get(accOrUid) ?? accOrUid;
@@ -91,13 +114,22 @@ export class StandInWorld {
     fixture.acc = name;
     fixture.uid = `vj_${this.nextUid++}`;
     fixture.note = 'made at its first login';
-    return this.addAccount(name, fixture.uid, fixture);
+    const rec = this.addAccount(name, fixture.uid, fixture);
+    this.made.push(rec.uid);
+    while (this.made.length > KEEP_MADE_ACCOUNTS) {
+      const old = this.accounts.get(this.made.shift()!);
+      if (!old) continue;
+      this.accounts.delete(old.uid);
+      if (this.accByName.get(old.acc) === old.uid) this.accByName.delete(old.acc);
+    }
+    return rec;
   }
 
   /** A new token for the game login of this account; earlier tokens stay valid. */
   issueToken(uid: string): string {
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, uid);
+    if (this.tokens.size > KEEP_TOKENS) this.tokens.delete(this.tokens.keys().next().value!);
     return token;
   }
 
@@ -131,14 +163,23 @@ export class StandInWorld {
     return { mrt, mod: mergedDaysAgo + 1, od: openDaysAgo + 1, otime, mtime, time: now };
   }
 
+  /** Keeps a step report, dropping the oldest past the count or the text kept. */
   addStep(report: StepReport): void {
+    let size = 0;
+    for (const [k, v] of Object.entries(report.fields)) size += k.length + v.length;
     this.steps.push(report);
-    if (this.steps.length > KEEP_STEPS) this.steps.shift();
+    this.stepSizes.push(size);
+    this.stepBytes += size;
+    while (this.steps.length > 1 && (this.steps.length > KEEP_STEPS || this.stepBytes > KEEP_STEP_CHARS)) {
+      this.steps.shift();
+      this.stepBytes -= this.stepSizes.shift()!;
+    }
   }
 
   addOrder(fields: Record<string, string>): OrderRecord {
     const rec = { orderId: `SO${String(this.nextOrder++).padStart(8, '0')}`, fields };
     this.orders.push(rec);
+    if (this.orders.length > KEEP_ORDERS) this.orders.shift();
     return rec;
   }
 }

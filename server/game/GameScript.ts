@@ -1,3 +1,5 @@
+import type { FrameSpoil } from './GameFrame';
+
 /** A scripted answer to the next request of a number. */
 export interface ScriptedAnswer {
   state: number;
@@ -30,6 +32,7 @@ export class GameScript {
   private readonly delays = new Map<number, number[]>();
   private readonly holds = new Map<number, HoldSlot[]>();
   private readonly drops = new Map<number, number>();
+  private readonly spoils = new Map<number, FrameSpoil[]>();
 
   answerNext(protoType: number, state: number, body: unknown = {}, ver?: number): void {
     const list = this.answers.get(protoType) ?? [];
@@ -67,6 +70,17 @@ export class GameScript {
     this.drops.set(protoType, (this.drops.get(protoType) ?? 0) + 1);
   }
 
+  /** The next answer of the number goes out spoiled (see `FrameSpoil`). */
+  spoilNext(protoType: number, how: FrameSpoil): void {
+    const list = this.spoils.get(protoType) ?? [];
+    list.push(how);
+    this.spoils.set(protoType, list);
+  }
+
+  takeSpoil(protoType: number): FrameSpoil | undefined {
+    return this.spoils.get(protoType)?.shift();
+  }
+
   takeAnswer(protoType: number): ScriptedAnswer | undefined {
     return this.answers.get(protoType)?.shift();
   }
@@ -88,7 +102,10 @@ export class GameScript {
    */
   sendOrHold(protoType: number, send: () => void): void {
     const slot = this.holds.get(protoType)?.shift();
-    if (!slot || slot.released) return send();
+    if (!slot || slot.released) {
+      send();
+      return;
+    }
     slot.send = send;
   }
 
@@ -98,5 +115,6 @@ export class GameScript {
     this.delays.clear();
     this.holds.clear();
     this.drops.clear();
+    this.spoils.clear();
   }
 }

@@ -7,8 +7,9 @@ import { StandInLog } from '../common/StandInLog';
 import type { StandInWorld } from '../common/StandInWorld';
 import { FrameCodec } from '../../src/core/framework/net/FrameCodec';
 import { FrameError } from '../../src/core/framework/net/FrameError';
-import type { GameFrame } from './GameFrame';
-import { GameConnection } from './GameConnection';
+import type { FrameSpoil, GameFrame } from './GameFrame';
+import { CLIENT_FRAME_LIMIT, GameConnection } from './GameConnection';
+import { ByteArray } from '../../src/engine/bytes/ByteArray';
 import { GameScript } from './GameScript';
 import {
   STATE_HANDLER_FAILED,
@@ -22,11 +23,19 @@ import {
 import { GAME_HANDLERS } from './handlers';
 import type { ElsewherePolicy } from './login';
 import { PlayerSession } from './PlayerSession';
+import { RequestGuard } from '../common/RequestGuard';
+
+/** Body bytes a stalled answer declares beyond those it sends. */
+const STALL_EXTRA = 64 * 1024;
 
 /** Message number of the game login. */
 export const MSG_LOGIN = 102;
 /** Received messages kept; older ones are dropped so a long development run stays small. */
-const KEEP_RECEIVED = 20_000;
+export const KEEP_RECEIVED = 2_000;
+/** Body text kept of the received messages at most (their JSON length); older ones are dropped. */
+export const KEEP_RECEIVED_BYTES = 8 * 1024 * 1024;
+/** Player sessions kept; the oldest without a connection go first. */
+export const KEEP_SESSIONS = 1_000;
 
 type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMessage) => void };
 
@@ -39,8 +48,11 @@ type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMess
 export class GameServer {
   readonly log: StandInLog;
   readonly script = new GameScript();
-  /** Every message clients sent, in order of arrival. */
+  /** The latest messages clients sent, in order of arrival (bounded by count and body size). */
   readonly received: ReceivedMessage[] = [];
+  /** Body text length of the messages in `received`. */
+  receivedBytes = 0;
+  private readonly receivedSizes: number[] = [];
   /** What a second login of a logged-in account does (see `ElsewherePolicy`). */
   elsewhere: ElsewherePolicy = 'kick';
   port = 0;
@@ -64,8 +76,18 @@ export class GameServer {
       res.writeHead(426, { 'Content-Type': 'text/plain' });
       res.end('WebSocket only');
     });
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: FrameCodec.HEAD_SIZE + FrameCodec.MAX_BODY_LEN });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * (FrameCodec.HEAD_SIZE + CLIENT_FRAME_LIMIT) });
+    const guard = new RequestGuard(config);
     this.http.on('upgrade', (req, socket: Duplex, head) => {
+      const refused = guard.refusal(req);
+      if (refused) {
+        this.log.warn(`connection refused (${refused})`);
+        socket.on('error', () => {});
+        socket.end(
+          `HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: ${refused.length}\r\n\r\n${refused}`,
+        );
+        return;
+      }
       if (this.script.refusing) {
         this.log.info('connection refused (scripted)');
         socket.destroy();
@@ -113,6 +135,12 @@ export class GameServer {
     if (!s) {
       s = new PlayerSession(account);
       this.sessions.set(account.uid, s);
+      if (this.sessions.size > KEEP_SESSIONS) {
+        for (const [uid, old] of this.sessions) {
+          if (this.sessions.size <= KEEP_SESSIONS) break;
+          if (!old.conn && old !== s) this.sessions.delete(uid);
+        }
+      }
     }
     return s;
   }
@@ -133,12 +161,20 @@ export class GameServer {
     let ver = frame.ver;
     const key = conn.session?.bodyKey ?? '';
     if (ver === 6 && !key) ver = 1;
-    const bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, {
-      ver,
-      state: frame.state,
-      pid: frame.pid ?? 0,
-      key,
-    });
+    const opts = { ver, state: frame.state, pid: frame.pid ?? 0, key };
+    let bytes: Uint8Array;
+    if (frame.spoil === 'corrupt') {
+      const ba = new ByteArray();
+      FrameCodec.writeFrameText(ba, frame.protoType, '{"spoiled', { ...opts, ver: 1 });
+      bytes = ba.toCopy();
+    } else {
+      bytes = FrameCodec.encodeFrame(frame.protoType, frame.body, opts);
+    }
+    if (frame.spoil === 'stall') {
+      // The head declares more body than follows: the rest never comes.
+      const len = bytes.length - FrameCodec.HEAD_SIZE + STALL_EXTRA;
+      new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).setInt32(2, len);
+    }
     conn.ws.send(bytes, { binary: true });
   }
 
@@ -149,11 +185,12 @@ export class GameServer {
     state = 200,
     uid: string | null = null,
     ver: number = this.config.answerVersion,
+    spoil?: FrameSpoil,
   ): number {
     let n = 0;
     for (const c of this.conns) {
       if (!c.session || (uid !== null && c.uid !== uid)) continue;
-      this.send(c, { protoType, state, ver, body });
+      this.send(c, { protoType, state, ver, body, spoil });
       n++;
     }
     return n;
@@ -200,7 +237,8 @@ export class GameServer {
     if (conn.closed) return;
     if (!isBinary) {
       this.log.warn(`connection ${conn.id}: text message refused, closing`);
-      return this.closeConn(conn, 1003, 'binary frames only');
+      this.closeConn(conn, 1003, 'binary frames only');
+      return;
     }
     const chunks = Array.isArray(data) ? data : [data];
     try {
@@ -211,21 +249,58 @@ export class GameServer {
       for (let raw = conn.reader.next(); raw && !conn.closed; raw = conn.reader.next()) {
         const { head } = raw;
         // The body key may change with a login inside this chunk, so each body is read in turn.
-        const body = FrameCodec.decodeBody(head.ver, raw.body, conn.session?.bodyKey ?? '');
-        this.dispatch(conn, { protoType: head.protoType, ver: head.ver, state: head.state, pid: head.pid, body });
+        const text = FrameCodec.decodeBodyText(head.ver, raw.body, conn.session?.bodyKey ?? '', CLIENT_FRAME_LIMIT);
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          throw new FrameError(`body is not JSON (ver=${head.ver}, ${raw.body.length} bytes)`, false);
+        }
+        this.dispatch(
+          conn,
+          { protoType: head.protoType, ver: head.ver, state: head.state, pid: head.pid, body },
+          text.length,
+        );
       }
     } catch (e) {
       if (e instanceof FrameError) {
         this.log.warn(`connection ${conn.id}: malformed frame (${e.message}), closing`);
         conn.reader.reset();
-        return this.closeConn(conn, 1007, 'malformed frame');
+        this.closeConn(conn, 1007, 'malformed frame');
+        return;
       }
       this.log.warn(`connection ${conn.id}: the stand-in failed on a message:`, e);
       this.closeConn(conn, 1011, 'stand-in failure');
     }
   }
 
-  private dispatch(conn: GameConnection, frame: GameFrame): void {
+  /** Keeps a received message, dropping the oldest past the count or the body size kept. */
+  private record(msg: ReceivedMessage, size: number): void {
+    this.received.push(msg);
+    this.receivedSizes.push(size);
+    this.receivedBytes += size;
+    let drop = 0;
+    while (
+      this.received.length - drop > 1 &&
+      (this.received.length - drop > KEEP_RECEIVED || this.receivedBytes > KEEP_RECEIVED_BYTES)
+    ) {
+      this.receivedBytes -= this.receivedSizes[drop]!;
+      drop++;
+    }
+    if (drop > 0) {
+      this.received.splice(0, drop);
+      this.receivedSizes.splice(0, drop);
+    }
+  }
+
+  /** Forgets the received messages. */
+  clearReceived(): void {
+    this.received.length = 0;
+    this.receivedSizes.length = 0;
+    this.receivedBytes = 0;
+  }
+
+  private dispatch(conn: GameConnection, frame: GameFrame, size = 0): void {
     const msg: ReceivedMessage = {
       connId: conn.id,
       uid: conn.uid,
@@ -234,8 +309,7 @@ export class GameServer {
       state: frame.state,
       body: frame.body,
     };
-    this.received.push(msg);
-    if (this.received.length > KEEP_RECEIVED) this.received.splice(0, this.received.length - KEEP_RECEIVED);
+    this.record(msg, size);
     this.log.info(`recv ${frame.protoType}${conn.uid ? ` from ${conn.uid}` : ''}`);
 
     const type = frame.protoType;
@@ -279,6 +353,7 @@ export class GameServer {
       state: reply.state,
       ver: reply.ver ?? this.config.answerVersion,
       body: reply.body ?? {},
+      spoil: this.script.takeSpoil(type),
     };
     const delay = this.script.takeDelay(type);
     const deliver = () => this.script.sendOrHold(type, () => this.send(conn, out));

@@ -7,6 +7,7 @@ import type { StandInConfig } from '../common/StandInConfig';
 import { StandInLog } from '../common/StandInLog';
 import { safeRelativePath } from '../resource/safeRelativePath';
 import { StaticFiles } from '../resource/StaticFiles';
+import { RequestGuard } from '../common/RequestGuard';
 
 const TEMPLATE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'scripts', 'dev-page', 'index.html');
 
@@ -38,6 +39,7 @@ export class DevPageServer {
   port = 0;
   private readonly http: Server;
   private readonly client: StaticFiles;
+  private readonly guard: RequestGuard;
 
   constructor(
     private readonly config: StandInConfig,
@@ -48,6 +50,7 @@ export class DevPageServer {
   ) {
     this.log = log ?? new StandInLog('page');
     this.client = new StaticFiles(clientDir);
+    this.guard = new RequestGuard(config);
     this.http = createServer((req, res) => this.handle(req, res));
   }
 
@@ -62,11 +65,13 @@ export class DevPageServer {
 
   async start(port = this.config.ports.page): Promise<number> {
     this.port = await listenOn(this.http, this.config.host, port);
+    this.config.pagePort = this.port;
     this.log.info(`host page on ${this.url}`);
     return this.port;
   }
 
   stop(): Promise<void> {
+    if (this.config.pagePort === this.port) this.config.pagePort = null;
     return closeServer(this.http);
   }
 
@@ -81,7 +86,16 @@ export class DevPageServer {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(text);
     };
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, 'GET only');
+    const refused = this.guard.refusal(req);
+    if (refused) {
+      this.log.warn(`refused ${req.method} (${refused})`);
+      fail(403, refused);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(405, 'GET only');
+      return;
+    }
     const bare = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (bare === '/' || bare === '/index.html') {
       const html = this.pageHtml();
@@ -90,16 +104,26 @@ export class DevPageServer {
       return;
     }
     const path = safeRelativePath(req.url ?? '/');
-    if (path === null) return fail(400, 'bad address');
-    if (!path.startsWith('client/')) return fail(404, 'not found');
-    let file;
+    if (path === null) {
+      fail(400, 'bad address');
+      return;
+    }
+    if (!path.startsWith('client/')) {
+      fail(404, 'not found');
+      return;
+    }
+    let file: ReturnType<StaticFiles['read']>;
     try {
       file = this.client.read(path.slice('client/'.length));
     } catch (e) {
       this.log.warn(`reading ${path} failed:`, e);
-      return fail(500, 'file cannot be read');
+      fail(500, 'file cannot be read');
+      return;
     }
-    if (!file) return fail(404, 'not found');
+    if (!file) {
+      fail(404, 'not found');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : file.body);
   }

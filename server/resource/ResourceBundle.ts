@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
+import { contentTypeOf } from './contentTypeOf';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
@@ -45,6 +49,43 @@ const LOADING_ANIMATION = {
   res: { f1: { x: 0, y: 0, w: 32, h: 32 }, f2: { x: 32, y: 0, w: 32, h: 32 } },
 };
 
+/** The client's own assets: the repository's "resource/" folder (theme, skins, art, resource lists). */
+export const REPO_RESOURCE_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resource');
+
+/** Files of the asset folder that are notes for people, not resources. */
+const NOT_SERVED = /(^|\/)(README\.md|\.[^/]*)$/;
+
+/** The resource lists of the asset folder that the bundle completes with its own entries. */
+const RES_LISTS = ['start.res.json', 'default.res.json'];
+
+interface ResFile {
+  groups: { name: string; keys: string }[];
+  resources: ResEntry[];
+}
+
+/** Every file below a folder, as paths relative to it with "/" between the parts. */
+function filesBelow(root: string, rel = ''): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(join(root, rel)).sort()) {
+    const path = rel ? `${rel}/${name}` : name;
+    const st = statSync(join(root, path));
+    if (st.isDirectory()) out.push(...filesBelow(root, path));
+    else if (st.isFile() && !NOT_SERVED.test(path)) out.push(path);
+  }
+  return out;
+}
+
+/** A resource list of the asset folder, or an empty one when it is missing or not a list. */
+function readResList(root: string, name: string): ResFile {
+  const path = join(root, name);
+  if (!existsSync(path)) return { groups: [], resources: [] };
+  const json = JSON.parse(readFileSync(path, 'utf8')) as Partial<ResFile>;
+  return {
+    groups: Array.isArray(json.groups) ? json.groups : [],
+    resources: Array.isArray(json.resources) ? json.resources : [],
+  };
+}
+
 /** Tiles of the world map: 94 columns by 199 half-rows. */
 export const WORLD_TILES = 94 * 199;
 
@@ -52,11 +93,13 @@ export const WORLD_TILES = 94 * 199;
 export const DEV_OVERLAY = 'dev';
 
 /**
- * The files below `resURL` that the client loads, made at start-up from the readable fixtures:
- * the resource configurations of the login ("start.res.json", group "start" with `login_json`)
- * and of the game ("default.res.json", group "preload" with `config_bz`), the version tree
- * "version.json", the theme, the gzipped configuration bundle, the login texts, an empty
- * overlay and placeholder pictures and sounds.
+ * The files below `resURL` that the client loads, made at start-up from the client's asset
+ * folder and the readable fixtures: every file of the asset folder (`resourceRoot`, the
+ * repository's "resource/": theme, skins, art) as it stands, the resource configurations of the
+ * login ("start.res.json", group "start" with `login_json`) and of the game ("default.res.json",
+ * group "preload" with `config_bz`) as the asset folder lists them with the stand-in's own entries
+ * added, the version tree "version.json", the gzipped configuration bundle, the login texts, an
+ * empty overlay, and placeholder pictures and sounds for the keys the asset folder has no file for.
  */
 export class ResourceBundle {
   /** Files by path below `resURL` (for example "resource/version.json"). */
@@ -64,8 +107,17 @@ export class ResourceBundle {
   /** The configuration tables that went into `config_bz`, for tests and module stand-ins. */
   readonly config: Record<string, unknown>;
 
-  constructor(fixtures: FixtureStore) {
+  constructor(fixtures: FixtureStore, resourceRoot: string = REPO_RESOURCE_ROOT) {
     this.config = fixtures.configTables();
+    if (existsSync(resourceRoot)) {
+      for (const rel of filesBelow(resourceRoot)) {
+        if (RES_LISTS.includes(rel)) continue;
+        this.put(`resource/${rel}`, { body: readFileSync(join(resourceRoot, rel)), type: contentTypeOf(rel) });
+      }
+    }
+    const startList = readResList(resourceRoot, 'start.res.json');
+    const gameList = readResList(resourceRoot, 'default.res.json');
+    const known = new Set([...startList.resources, ...gameList.resources].map((r) => r.name));
     const start: ResEntry[] = [{ name: 'login_json', type: 'json', url: 'config/login.json' }];
     const preload: ResEntry[] = [{ name: 'config_bz', type: 'bin', url: 'config/config.bz' }];
 
@@ -80,6 +132,7 @@ export class ResourceBundle {
     });
 
     for (const a of PLACEHOLDER_ASSETS) {
+      if (known.has(a.name)) continue;
       const body = a.kind === 'image' ? placeholderPng(a.w ?? 8, a.h ?? 8, a.fill) : placeholderWav(120);
       this.put(`resource/${a.url}`, { body, type: a.kind === 'image' ? 'image/png' : 'audio/wav' });
       (a.group === 'start' ? start : preload).push({ name: a.name, type: a.kind, url: a.url });
@@ -87,19 +140,21 @@ export class ResourceBundle {
     this.put('resource/assets/login/dljm_mc_jzt.json', jsonFile(LOADING_ANIMATION));
     start.push({ name: 'dljm_mc_jzt_json', type: 'json', url: 'assets/login/dljm_mc_jzt.json' });
 
-    this.put('resource/start.res.json', jsonFile(ResourceBundle.resConfig('start', start)));
+    this.put('resource/start.res.json', jsonFile(ResourceBundle.merge(startList, 'start', start)));
     // World map data until the world map module brings its own: no territories, no objects.
     // It is a resource of the game configuration but not of "preload": the start-up fetches it by key.
     this.put(
       'resource/config/worldmap.json',
       jsonFile({ side: new Array(WORLD_TILES).fill(0), sideSort: {}, obj: {} }),
     );
-    const gameConfig = ResourceBundle.resConfig('preload', preload) as { resources: ResEntry[] };
+    const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
     this.put('resource/default.res.json', jsonFile(gameConfig));
-    // A minimal theme: no skin files, so every window uses its own code-built skin.
-    this.put('resource/default.thm.json', jsonFile({ skinFiles: [], skins: {}, defaults: {} }));
-    this.put('resource/gameEui.json', jsonFile({}));
+    // Without a theme in the asset folder: no skins, so every window uses its own code-built skin.
+    if (!this.files.has('resource/default.thm.json')) {
+      this.put('resource/default.thm.json', jsonFile({ skinFiles: [], skins: {}, defaults: {} }));
+    }
+    if (!this.files.has('resource/gameEui.json')) this.put('resource/gameEui.json', jsonFile({}));
     this.put(`overlay/${DEV_OVERLAY}/${DEV_OVERLAY}.json`, jsonFile({}));
     // Last, so that it lists every other file below "resource/".
     this.put('resource/version.json', jsonFile(this.versionTree()));
@@ -108,6 +163,21 @@ export class ResourceBundle {
   /** A resource configuration with one group holding every entry. */
   static resConfig(group: string, entries: ResEntry[]): unknown {
     return { groups: [{ name: group, keys: entries.map((e) => e.name).join(',') }], resources: entries };
+  }
+
+  /**
+   * A resource list of the asset folder with the stand-in's entries added: they join the group
+   * `group` (made when the list lacks it) after the keys the list names; the list's own entries
+   * come first and win over a stand-in entry of the same name.
+   */
+  static merge(list: ResFile, group: string, extra: ResEntry[]): ResFile {
+    const names = new Set(list.resources.map((r) => r.name));
+    const added = extra.filter((r) => !names.has(r.name));
+    const groups = list.groups.map((g) => ({ ...g }));
+    let g = groups.find((x) => x.name === group);
+    if (!g) groups.unshift((g = { name: group, keys: '' }));
+    g.keys = [...(g.keys ? g.keys.split(',') : []), ...added.map((r) => r.name)].join(',');
+    return { groups, resources: [...list.resources, ...added] };
   }
 
   put(path: string, file: BundleFile): void {

@@ -7,7 +7,11 @@ import type { StandInConfig } from '../common/StandInConfig';
 import { StandInLog } from '../common/StandInLog';
 import type { ResourceBundle } from './ResourceBundle';
 import { safeRelativePath } from './safeRelativePath';
-import { StaticFiles } from './StaticFiles';
+import { type FoundFile, StaticFiles } from './StaticFiles';
+import { RequestGuard } from '../common/RequestGuard';
+
+/** Served paths kept for tests; older ones are dropped. */
+const KEEP_SERVED = 5_000;
 
 /** Extra files on disk (for example a world map that a module adds), served below `resURL`. */
 export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'resource');
@@ -23,6 +27,7 @@ export class ResourceServer {
   port = 0;
   private readonly http: Server;
   private readonly disk: StaticFiles;
+  private readonly guard: RequestGuard;
 
   constructor(
     private readonly config: StandInConfig,
@@ -32,6 +37,7 @@ export class ResourceServer {
   ) {
     this.log = log ?? new StandInLog('resource');
     this.disk = new StaticFiles(diskRoot);
+    this.guard = new RequestGuard(config);
     this.http = createServer((req, res) => this.handle(req, res));
   }
 
@@ -56,29 +62,43 @@ export class ResourceServer {
       res.writeHead(status, { ...cors, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(text);
     };
+    const refused = this.guard.refusal(req);
+    if (refused) {
+      this.log.warn(`refused ${req.method} (${refused})`);
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(refused);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return fail(405, 'GET only');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      fail(405, 'GET only');
+      return;
+    }
     const path = safeRelativePath(req.url ?? '/');
     if (path === null) {
       this.log.warn(`refused address ${req.url}`);
-      return fail(400, 'bad resource address');
+      fail(400, 'bad resource address');
+      return;
     }
-    let file;
+    let file: FoundFile | null | undefined;
     try {
       file = this.bundle.files.get(path) ?? this.disk.read(path);
     } catch (e) {
       this.log.warn(`reading ${path} failed:`, e);
-      return fail(500, 'resource cannot be read');
+      fail(500, 'resource cannot be read');
+      return;
     }
     if (!file) {
       this.log.warn(`no resource ${path}`);
-      return fail(404, 'no such resource');
+      fail(404, 'no such resource');
+      return;
     }
     this.served.push(path);
+    if (this.served.length > KEEP_SERVED) this.served.splice(0, this.served.length - KEEP_SERVED);
     res.writeHead(200, {
       ...cors,
       'Content-Type': file.type,

@@ -15,8 +15,10 @@ import { GuideConfig } from '../guide/GuideConfig';
 import { CONTROLLER_LIST } from './controllers';
 import { GameServices } from './GameServices';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
+import { installJumpRows } from './jumpRows';
 import { MODEL_LIST } from './models';
 import { GameEvents } from '../core/framework/GameEvents';
+import { installUiPorts } from './uiPorts';
 
 /** What may be replaced when the game part is installed (tests, the headless runner). */
 export interface GameEntryOptions {
@@ -38,6 +40,8 @@ export class GameEntry {
   static install(options: GameEntryOptions = {}): void {
     GameEntry.options = options;
     UserData.setModelList(MODEL_LIST);
+    installUiPorts();
+    installJumpRows();
     if (GameEntry.installed) return;
     GameEntry.installed = true;
     EventMgr.inst().on(GameEvents.enterGame, GameEntry.enterGame, GameEntry);

@@ -2,21 +2,23 @@ import { App } from '../core/framework/App';
 import { AssetAdapter } from '../core/framework/res/AssetAdapter';
 import { CacheSweep } from '../core/framework/res/CacheSweep';
 import { ExtendUtils } from '../core/framework/timer/ExtendUtils';
-import { H5SoundPlayer } from '../core/framework/sound/H5SoundPlayer';
+import { H5SoundPlayer } from '../core/game/H5SoundPlayer';
 import { PermanentRes } from '../core/framework/res/PermanentRes';
 import { ResourceMgr } from '../core/framework/res/ResourceMgr';
 import { ResourceUtils } from '../core/framework/res/ResourceUtils';
 import { SoundMgr } from '../core/framework/sound/SoundMgr';
 import { ThemeAdapter } from '../core/framework/res/ThemeAdapter';
 import type { GameStageServices } from '../core/game/GameStageServices';
-import { LoginUtil } from '../core/login/LoginUtil';
 import { Lifecycle } from '../engine/platform/Lifecycle';
 import { ResourceManager, type GroupProgressReporter } from '../engine/res/ResourceManager';
 import { Image } from '../engine/ui/Image';
 import { Theme } from '../engine/ui/Theme';
+import type { ViewAnimator } from '../core/game/GameViewStrategy';
 import { FightDef } from '../fight/FightDef';
+import { HOME_CTRL_ID, HomeCtrl } from '../home/HomeCtrl';
 import { SeasonUtil } from '../world/map/SeasonUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
+import { AdapterUtil } from '../core/login/AdapterUtil';
 
 /**
  * The start-up's services: the framework's resource, theme, sound and animation managers,
@@ -102,7 +104,7 @@ export class GameServices implements GameStageServices {
   }
 
   startAdaptation(onResize: () => void): void {
-    LoginUtil.startFullscreenAdaptation(App.StageUtils.getStage(), 720, 1280, onResize);
+    AdapterUtil.startFullscreenAdaptation(720, 1280, onResize);
   }
 
   onLifecycle(onPause: () => void, onResume: () => void): void {
@@ -116,6 +118,11 @@ export class GameServices implements GameStageServices {
 
   initFightConfig(): void {
     FightDef.initConfig();
+  }
+
+  /** The home module's window animations, while its controller is registered. */
+  viewAnimator(): ViewAnimator | null {
+    return App.CtrlMgr.getCtrl(HOME_CTRL_ID) ? HomeCtrl : null;
   }
 
   seasonPreloadGroup(): string | null {

@@ -126,7 +126,9 @@ import { TrainModel } from '../sidemode/TrainModel';
 
 /**
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
- * list to `UserData.setModelList`. Each module adds its model here, in its place in the order.
+ * list to `UserData.setModelList`. Each module adds its model here, in its place in the order,
+ * and declares the field's type in its model file by augmenting `UserDataFields`; an entry whose
+ * class does not make that type does not compile.
  */
 export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'avatar', cls: AvatarModel },

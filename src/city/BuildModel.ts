@@ -1,7 +1,7 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
 import { EquipVo } from '../hero/equip/EquipVo';
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 import { BuildVo, type BuildBaseRow } from './BuildVo';
 import { SoldierVo } from './SoldierVo';
 

@@ -2,7 +2,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
-import { HomeCtrl } from '../home/HomeCtrl';
+import { Navigation } from '../ui/ports/Navigation';
 import { ItemUtils } from '../player/ItemUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { MAIN_HALL_ID } from './BuildModel';
@@ -65,7 +65,7 @@ export class BuildUtil {
       isPlaySel = true;
       result = false;
     }
-    const city = await HomeCtrl.goToCity();
+    const city = await Navigation.goToCity();
     if (city?.parent) UIUtils.closeTopUIView?.(city);
     if (isShowBtn) isPlaySel = false;
     if (!ChapterGuideUtils.checkShowFinger()) {

@@ -1,4 +1,4 @@
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 
 /** A row of `build_base`, as far as the building record reads it. */
 export interface BuildBaseRow {
@@ -63,5 +63,15 @@ export class BuildVo {
     if (this.upingCd === undefined || this.upingCd === null) return -1;
     if (!(this.upingCd > 0)) return 0;
     return Math.ceil(DateUtils.getCD(this.upingCd, this.cdTimer) / 1000);
+  }
+
+  /** Whole seconds of training or research left: none for a building that does neither (the barracks say). */
+  getTrTime(): number | undefined {
+    return undefined;
+  }
+
+  /** Whole seconds left of the building's own job: none for a building without one (the forge says). */
+  getLeftTime(): number | undefined {
+    return undefined;
   }
 }

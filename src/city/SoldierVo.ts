@@ -1,4 +1,4 @@
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 import { BuildVo, type BuildBaseRow } from './BuildVo';
 
 /** A barracks (buildings 10005 to 10008) with its training batch. */
@@ -33,7 +33,7 @@ export class SoldierVo extends BuildVo {
   }
 
   /** Whole seconds of training left, rounded up; undefined while no batch trains. */
-  getTrTime(): number | undefined {
+  override getTrTime(): number | undefined {
     if (this.trCd === undefined) return undefined;
     return Math.ceil(DateUtils.getCD(this.trCd, this.trTimer) / 1000);
   }

@@ -1,6 +1,6 @@
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 
 export const MSG_COUNTRYKEJI_LOAD = 2633;
 

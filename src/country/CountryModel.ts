@@ -1,7 +1,7 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 
 /** A country task record: `id` (row of `appoint_countrytask`), `f` 1 when done, `pg` progress by key. */
 export interface CountryTaskVo {

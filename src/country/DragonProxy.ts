@@ -3,7 +3,7 @@ import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 import type { DragonCtrl } from './DragonCtrl';
 import { CountryEvents } from './CountryEvents';
 import { GameEvents } from '../core/framework/GameEvents';

@@ -2,7 +2,6 @@ import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
 import { Pair } from '../ui/vo/Pair';
 import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ItemUtils } from '../player/ItemUtils';
 import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';

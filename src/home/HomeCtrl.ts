@@ -8,6 +8,7 @@ import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SystemConfig } from '../ui/config/SystemConfig';
+import type { WorldJumpTarget } from '../ui/ports/Navigation';
 import { UIUtils } from '../ui/utils/UIUtils';
 import './HomeBaseView';
 import './HomeBottomView';
@@ -27,14 +28,7 @@ export interface ViewAnimAnchor {
   close?: StagePoint;
 }
 
-/** Where a jump to the world screen goes: a city, a map object or a point, with its options. */
-export interface WorldJumpTarget {
-  cityId?: number;
-  cityMenuId?: number;
-  showFinger?: boolean;
-  isCityMenuExClick?: boolean;
-  [field: string]: unknown;
-}
+export type { WorldJumpTarget };
 
 /** A home window that refreshes itself when the player switches between city and world. */
 interface HomeStateView {

@@ -5,7 +5,7 @@ import { MainData } from '../core/base/MainData';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { SystemConfig } from '../ui/config/SystemConfig';
-import { DateUtils } from '../ui/utils/DateUtils';
+import { DateUtils } from '../ui/config/DateUtils';
 import type { Pair } from '../ui/vo/Pair';
 import type { ItemVo } from '../ui/vo/ItemVo';
 import type { RoleInfo, RoleReportType } from '../core/platform/RoleInfo';

@@ -1,27 +1,10 @@
 import { GameData } from '../core/game/GameData';
 import { SystemConfig } from '../ui/config/SystemConfig';
 import { WorldConfig } from '../world/map/WorldConfig';
+import type { ItemData } from '../ui/vo/ItemData';
 import { ItemType } from './ItemType';
 
-/** One row of the item catalogue, as far as the client reads it. */
-export interface ItemData {
-  id: number | string;
-  name?: string;
-  /** Quality grade, 1 upward. */
-  quality?: number;
-  /** An `ItemType` value. */
-  type?: number;
-  icon?: string;
-  desc?: string;
-  bagtype?: number;
-  /** Image key of a corner mark. */
-  markres?: string;
-  /** Animation played on the icon. */
-  effect?: string;
-  /** Hero id of a hero piece. */
-  herocheck?: number;
-  [column: string]: unknown;
-}
+export type { ItemData };
 
 /** A speed-up mark: type 1 a home-city speed-up with its value, type 2 a march speed-up with its ratio. */
 export interface SpItemInfo {

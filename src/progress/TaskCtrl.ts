@@ -1,9 +1,10 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
-import { GameViewStrategy } from '../core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../core/game/GameViewStrategy';
 import { UserData } from '../core/game/UserData';
-import { HomeCtrl } from '../home/HomeCtrl';
+import type { TabSelectable } from '../ui/controls/TabSelectable';
+import { Navigation } from '../ui/ports/Navigation';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { TaskProxy } from './TaskProxy';
 
@@ -14,10 +15,7 @@ export const TAB_TASKS = 68;
 /** The function id of the political affairs. */
 const FUNC_POLITICS = 18;
 
-/** A tabbed window that can switch to one of its tabs while open. */
-export interface TabSelectable {
-  selectTab?(tab: number, ...args: any[]): void;
-}
+export type { TabSelectable };
 
 /**
  * Module controller 10032: daily, growth and political-affairs tasks. Its construction installs
@@ -52,7 +50,7 @@ export class TaskCtrl extends BaseCtrl {
   async openPolitics2(): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_POLITICS, true)) return undefined;
     if ((UserData.taskModel?.getPtaRemainNum() ?? 0) === 0) {
-      HomeCtrl.goToWorld({ cityId: UserData.world?.getMyHomeCityId(), cityMenuId: 2 });
+      Navigation.goToWorld({ cityId: UserData.world?.getMyHomeCityId(), cityMenuId: 2 });
       return undefined;
     }
     return this.openPolitics();

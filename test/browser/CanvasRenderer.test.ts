@@ -374,11 +374,29 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
         } finally {
           proto.getImageData = read;
         }
+        const again = E.px(110, 110);
+        const stats = { ...E.env.renderer.filterStats };
+        // A change beneath the container makes its output again; a whole-pixel move draws the kept one elsewhere.
+        inner.graphics.clear();
+        inner.graphics.beginFill(0xff0000);
+        inner.graphics.drawRect(0, 0, 20, 20);
+        inner.graphics.endFill();
+        E.draw();
+        const changed = { box: E.px(210, 110), stats: { ...E.env.renderer.filterStats } };
+        box.x = 230;
+        E.draw();
+        const moved = { old: E.px(212, 110), box: E.px(240, 110), stats: { ...E.env.renderer.filterStats } };
         E.env.renderer.canvasFilters = true;
-        return { ...first, again: E.px(110, 110), readBacks };
+        return { ...first, again, readBacks, stats, changed, moved };
       }, canvasFilters);
-      // The picture's filtered copy is cached; the container is filtered on every frame, by the canvas or by reading back.
-      expect(r.readBacks).toBe(canvasFilters ? 0 : 1);
+      // The picture's filtered copy and the container's filtered output are kept: no read-back, by either way.
+      expect(r.readBacks).toBe(0);
+      expect(r.stats).toEqual({ reused: 1, made: 0 });
+      expect(r.changed.stats).toEqual({ reused: 0, made: 1 });
+      expect(near(r.changed.box, [76, 76, 76], 3)).toBe(true);
+      expect(r.moved.stats).toEqual({ reused: 1, made: 0 });
+      expect(near(r.moved.box, [76, 76, 76], 3)).toBe(true);
+      expect(near(r.moved.old, [0, 0, 0])).toBe(true);
       expect(near(r.pic, [76, 76, 76], 3)).toBe(true);
       expect(near(r.box, [153, 153, 153], 3)).toBe(true);
       expect(near(r.add, [255, 255, 0])).toBe(true);
@@ -698,8 +716,15 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       };
       await until(() => ok.texture !== null && E.env.renderer.missing.has('/pics/broken.png'));
       E.draw();
-      return { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
+      const shown = { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
+      // Destroying the picture closes its decoded bitmap (its pixels go at once).
+      const decoded = ok.texture.source;
+      const wasBitmap = decoded instanceof ImageBitmap;
+      E.ResourceManager.inst.destroyRes('/pics/blue.png');
+      return { ...shown, wasBitmap, closedWidth: decoded.width };
     });
+    expect(r.wasBitmap).toBe(true);
+    expect(r.closedWidth).toBe(0);
     expect(r.w).toBe(8);
     expect(near(r.pic, [0, 0, 255])).toBe(true);
     expect(near(r.border, [255, 0, 255], 30)).toBe(true);

@@ -6,7 +6,6 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { GameData } from '../../src/core/game/GameData';
 import { HomeScene, ROLE_REPORT_LIMIT_MS, type HomeSceneHooks } from '../../src/core/game/HomeScene';
-import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testPlayerLoad } from './fixtures/testLoads';

@@ -27,9 +27,12 @@ it('the loading bar and tips run while the game loads and stop at 99% with the p
     randomLabel: ui.randomLabel!,
   };
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(200));
-  await c.advance(1250);
+  // One frame past the tip's due time: frame times add up 1000/60 ms steps, which can land a
+  // rounding error short of the due time, and then the tip changes in the next frame.
+  const past = 1250 + 1000 / 60;
+  await c.advance(past);
   expect(parts.randomLabel.text).toBe(LoginUtil.tr(201));
-  await c.advance(5000 - 1250 + 50);
+  await c.advance(5000 - past + 50);
   // at 483 after 5 s, the slower growth just begun
   expect(parts.loadProcess.width).toBeGreaterThanOrEqual(483);
   expect(parts.loadProcess.width).toBeLessThan(484);

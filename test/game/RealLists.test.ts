@@ -4,6 +4,7 @@ import { FIRST_LOAD_LIST, PLAYER_LOAD } from '../../src/app/firstLoads';
 import { MODEL_LIST } from '../../src/app/models';
 import { App } from '../../src/core/framework/App';
 import { ClientHarness } from '../harness/ClientHarness';
+import { CONTROLLER_TABLE, FIRST_LOAD_TABLE, MODEL_TABLE } from './fixtures/startUpTables';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -12,38 +13,29 @@ afterEach(async () => {
 });
 
 describe('the start-up lists', () => {
-  it('keep their ids, order and load-ending calls as modules fill them in', () => {
-    const ids = CONTROLLER_LIST.map((c) => c.id);
-    expect(ids).toHaveLength(94);
-    expect(new Set(ids).size).toBe(94);
-    expect(ids.every((id) => id >= 10001 && id <= 10190)).toBe(true);
-    expect(ids.slice(0, 4)).toEqual([10001, 10004, 10011, 10002]);
-    expect(FIRST_LOAD_LIST).toHaveLength(68);
-    expect(FIRST_LOAD_LIST.filter((e) => !e.when)).toHaveLength(67);
-    expect(FIRST_LOAD_LIST[67].protoType).toBe(6341);
-    const ending = [PLAYER_LOAD, ...FIRST_LOAD_LIST].filter((e) => e.fails).map((e) => e.protoType);
-    expect(ending).toEqual([2001, 2401, 5701, 2951, 6124, 6411, 6491, 6511, 6531]);
-    // only the two calls without a request have no number
-    expect(FIRST_LOAD_LIST.filter((e) => e.protoType === null).map((e) => e.name)).toEqual([
-      'MoonDogProxy.loadData',
-      'SangoManProxy.loadData',
+  it('the controllers are the table, whole and in its order', () => {
+    expect(CONTROLLER_LIST.map((c) => [c.id, c.name])).toEqual(CONTROLLER_TABLE);
+    for (const c of CONTROLLER_LIST) if (c.cls) expect(c.cls.name, c.name).toBe(c.name);
+  });
+
+  it('the first loads are the table, whole and in its order, the player record alone before them', () => {
+    expect([PLAYER_LOAD.name, PLAYER_LOAD.protoType, PLAYER_LOAD.fails]).toEqual(['AvatarProxy.loadData', 2001, true]);
+    const always = FIRST_LOAD_LIST.filter((e) => !e.when).map((e) => [e.name, e.protoType, e.fails]);
+    expect(always).toEqual(FIRST_LOAD_TABLE);
+    // the dragon load, only when its table opens it, comes last
+    const last = FIRST_LOAD_LIST[FIRST_LOAD_LIST.length - 1]!;
+    expect([last.name, last.protoType, last.fails, typeof last.when]).toEqual([
+      'DragonProxy.loadData',
+      6341,
+      false,
+      'function',
     ]);
-    const fields = MODEL_LIST.map((m) => m.field);
-    expect(fields).toHaveLength(124);
-    expect(new Set(fields).size).toBe(124);
-    expect(fields.slice(0, 9)).toEqual([
-      'avatar',
-      'activity',
-      'recharge',
-      'country',
-      'hero',
-      'chatModel',
-      'buildModel',
-      'taskModel',
-      'commModel',
-    ]);
-    expect(fields[123]).toBe('dailySalary');
-    expect(MODEL_LIST.every((m) => m.cls !== null && typeof m.cls === 'function')).toBe(true);
+    expect(FIRST_LOAD_LIST).toHaveLength(FIRST_LOAD_TABLE.length + 1);
+  });
+
+  it('the models are the table, whole and in its order', () => {
+    expect(MODEL_LIST.map((m) => m.field)).toEqual(MODEL_TABLE.map(([field]) => field));
+    expect(MODEL_LIST.map((m) => m.cls?.name)).toEqual(MODEL_TABLE.map(([, cls]) => cls));
   });
 });
 
@@ -64,7 +56,8 @@ describe('start-up with the modules built so far', () => {
         e.name,
       ).toHaveLength(1);
     // the player record before every first load
-    const first = sent.findIndex((t) => built.some((e) => e.protoType === t));
+    const builtTypes = new Set(built.map((e) => e.protoType));
+    const first = sent.findIndex((t) => builtTypes.has(t));
     if (PLAYER_LOAD.call) expect(sent.indexOf(2001)).toBeLessThan(first);
     expect(c.viewRequests.slice(0, views.length)).toEqual(views);
     for (const e of CONTROLLER_LIST) if (e.cls) expect(App.CtrlMgr.isExists(e.id), e.name).toBe(true);

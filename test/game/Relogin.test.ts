@@ -64,6 +64,10 @@ describe('relogin after a lost connection', () => {
     await c.until(() => c.notices().length > 0, { what: 'the notice', engineMs: 30000 });
     expect(attempts(c)).toEqual([1, 2, 3].map((n) => `网络连接已断开~,正在为你尝试第${n}次重连...`));
     expect(c.notices()).toEqual([LoginUtil.tr(4)]);
+    // its picture is drawn at once: it stayed loaded when the login stage's resources were freed
+    // (with the network gone it could not be fetched again)
+    expect(c.linesWith('delete login res').length).toBeGreaterThan(0);
+    expect((MainData.loginTips as { tipsBg?: { texture: unknown } } | null)?.tipsBg?.texture).toBeTruthy();
     const limits = c.events('DO_SOCKET_CLOSE').map((e) => e.t);
     // the first from the drop, then one per attempt, 5 s apart
     expect(limits).toHaveLength(4);

@@ -21,7 +21,9 @@ import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { DBMgr } from '../../src/core/framework/anim/DBMgr';
 import { DBUtils } from '../../src/core/framework/anim/DBUtils';
 import { Image } from '../../src/engine/ui/Image';
+import { AdapterUtil } from '../../src/core/login/AdapterUtil';
 import type { LoginUI } from '../../src/core/login/LoginUI';
+import { LoginUtil } from '../../src/core/login/LoginUtil';
 import { Main } from '../../src/core/login/Main';
 import { PlatformTimers } from '../../src/engine/sys/PlatformTimers';
 import { MainData, type ServerVo } from '../../src/core/base/MainData';
@@ -269,7 +271,7 @@ export class ClientHarness {
   /** Taps the login notice on screen; false when there is none. */
   tapNotice(): boolean {
     const tips = MainData.loginTips as DisplayObject | null;
-    if (!tips || !tips.stage) return false;
+    if (!tips?.stage) return false;
     this.engine.simulator.tap(tips);
     return MainData.loginTips !== tips;
   }
@@ -387,6 +389,8 @@ export class ClientHarness {
     this.main?.flow.destroy();
     this.main?.parent?.removeChild(this.main);
     GameEntry.uninstall();
+    AdapterUtil.reset();
+    LoginUtil.resetStage();
     AccountProxy.resetInstance();
     App.ViewMgr.closeAll?.();
     LayerMgr.clear();

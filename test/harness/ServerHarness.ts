@@ -1,5 +1,6 @@
 import type { AccountRequestRecord } from '../../server/account/AccountServer';
 import { StandInConfig } from '../../server/common/StandInConfig';
+import type { FrameSpoil } from '../../server/game/GameFrame';
 import type { AnswerHold } from '../../server/game/GameScript';
 import type { ReceivedMessage } from '../../server/game/GameTypes';
 import type { ElsewherePolicy } from '../../server/game/login';
@@ -107,14 +108,26 @@ export class ServerHarness {
     return this.servers.game.script.holdNext(protoType);
   }
 
+  /**
+   * The next answer of the number goes out spoiled: "corrupt" (a body that is not JSON) or
+   * "stall" (its head declares more body than is ever sent).
+   */
+  spoilNext(protoType: number, how: FrameSpoil): void {
+    this.servers.game.script.spoilNext(protoType, how);
+  }
+
   /** The next request of the number gets no answer. */
   dropNext(protoType: number): void {
     this.servers.game.script.dropNext(protoType);
   }
 
   /** Pushes a message; to one account's connection, or to all logged-in ones. Returns how many got it. */
-  push(protoType: number, body: unknown, opts: { state?: number; uid?: string; ver?: number } = {}): number {
-    return this.servers.game.push(protoType, body, opts.state ?? 200, opts.uid ?? null, opts.ver);
+  push(
+    protoType: number,
+    body: unknown,
+    opts: { state?: number; uid?: string; ver?: number; spoil?: FrameSpoil } = {},
+  ): number {
+    return this.servers.game.push(protoType, body, opts.state ?? 200, opts.uid ?? null, opts.ver, opts.spoil);
   }
 
   /** Closes game connections from the server side (of one account, or all). */
@@ -152,6 +165,6 @@ export class ServerHarness {
   /** Forgets the scripted items and the received messages. */
   reset(): void {
     this.servers.game.script.clear();
-    this.servers.game.received.length = 0;
+    this.servers.game.clearReceived();
   }
 }

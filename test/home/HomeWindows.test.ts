@@ -50,7 +50,7 @@ describe('scene 0 for a mid-game player', () => {
   it('opens the head bar, bottom bar, main interface and city view as built windows on their layers', async () => {
     const c = await enterHome('mid', { city: true });
     expect(c.viewRequests).toEqual([3, 2, 4, 1]);
-    const want: [number, Function, string][] = [
+    const want: [number, abstract new (...args: never[]) => unknown, string][] = [
       [3, HomeHeadView, Layer.UI_Top],
       [2, HomeBottomView, Layer.UI],
       [4, HomeUiView, Layer.UI],
@@ -159,7 +159,7 @@ describe('scene 0 for a player without a role', () => {
     const reports: string[] = [];
     adapter().updateRole = (role) => void reports.push(String(role.updateType));
     let asked = 0;
-    AvatarCreateView.request = (v) => (asked++, request());
+    AvatarCreateView.request = () => (asked++, request());
     const view = App.ViewMgr.getOpenView<AvatarCreateView>(33)!;
     expect(await view.confirm()).toBe(false);
     expect(await view.confirm()).toBe(false);

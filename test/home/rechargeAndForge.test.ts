@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RechargeCtrl } from '../../src/activity/core/RechargeCtrl';
+import type { RechargeCtrl } from '../../src/activity/core/RechargeCtrl';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
-import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { BuildModel } from '../../src/city/BuildModel';
 import { BuildVo } from '../../src/city/BuildVo';

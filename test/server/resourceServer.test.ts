@@ -34,7 +34,8 @@ beforeAll(async () => {
   symlinkSync(join(tmp, 'secret.txt'), join(tmp, 'root', 'resource', 'link.txt'));
   bundle = new ResourceBundle(new FixtureStore());
   server = new ResourceServer(
-    StandInConfig.ephemeral(),
+    // as if the development host page listened on 8700
+    StandInConfig.ephemeral({ pagePort: 8700 }),
     bundle,
     new StandInLog('resource', (l) => lines.push(l)),
     join(tmp, 'root'),
@@ -101,23 +102,30 @@ describe('resource configurations', () => {
     const tree = await json('resource/version.json');
     expect(tree['default.res.json']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree['default.thm.json']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.assets.login['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.code['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art['kit_win_frame.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.assets.sound['Ui_Button.wav']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.config['config.bz']).not.toBe(tree.config['login.json']);
     expect(tree['version.json']).toBeUndefined();
   });
 
-  it('serves the theme, skin data and the empty development overlay', async () => {
-    expect(await json('resource/default.thm.json')).toEqual({ skinFiles: [], skins: {}, defaults: {} });
+  it('serves the theme of the asset folder, skin data and the empty development overlay', async () => {
+    const theme = await json('resource/default.thm.json');
+    expect(theme.skinFiles).toEqual(
+      expect.arrayContaining(['skins/login.json', 'skins/home.json', 'skins/common.json']),
+    );
     expect(await json('resource/gameEui.json')).toEqual({});
     expect(await json('overlay/dev/dev.json?t=123')).toEqual({});
   });
 
-  it('ignores the version parameter and answers CORS for loopback pages only', async () => {
+  it('ignores the version parameter and answers the development page only', async () => {
     const res = await fetch(server.url + 'resource/version.json?t=1', { headers: { Origin: 'http://127.0.0.1:8700' } });
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8700');
-    const other = await fetch(server.url + 'resource/version.json', { headers: { Origin: 'http://example.com' } });
-    expect(other.status).toBe(200);
-    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    for (const origin of ['http://example.com', 'http://127.0.0.1:9999']) {
+      const other = await fetch(server.url + 'resource/version.json', { headers: { Origin: origin } });
+      expect(other.status).toBe(403);
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    }
   });
 });
 

@@ -8,7 +8,7 @@ import { Button } from '../../src/engine/ui/Button';
 import { Component } from '../../src/engine/ui/Component';
 import { Label } from '../../src/engine/ui/Label';
 import { Theme } from '../../src/engine/ui/Theme';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
+import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { HomeHeadView } from '../../src/home/HomeHeadView';
 import { ClientHarness } from '../harness/ClientHarness';
 import { serveRepoTheme } from './repoTheme';

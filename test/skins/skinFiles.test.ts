@@ -6,13 +6,17 @@ import '../../src/home/HomeCtrl';
 import '../../src/ui/common/CommCtrl';
 import '../../src/ui/controls/registerControls';
 import '../../src/world/map/WorldCtrl';
-import { skinFile, skinFilePaths, walkSkin } from './repoTheme';
+import '../../src/core/login/LoginUI';
+import '../../src/player/AvatarCreateView';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';
 
 /**
  * The art kit's picture keys (the contract's and those the kit adds) and the colour each picture shows most (what text on it is read
  * against). kit_tab_off and kit_icon_btn are dark bronze / dark inside their ring.
  */
-const KIT: Record<string, number | null> = {
+const KIT_COLOURS: Record<string, number | null> = {
   kit_win_frame: 0x1a1512,
   kit_win_title: 0x8e1b1b,
   kit_panel: 0xf1e4c6,
@@ -54,6 +58,18 @@ const KIT: Record<string, number | null> = {
   kit_arrow_right: null,
   kit_flourish: null,
 };
+
+/** Every picture the kit serves (its keys in the resource list), with the colour it shows most where known. */
+const KIT: Record<string, number | null> = Object.fromEntries(
+  (
+    JSON.parse(readFileSync(join(REPO_ROOT, 'resource/default.res.json'), 'utf8')) as {
+      resources: { name: string }[];
+    }
+  ).resources
+    .map((r) => r.name)
+    .filter((n) => n.startsWith('kit_'))
+    .map((n) => [n, KIT_COLOURS[n] ?? null]),
+);
 
 function luminance(c: number): number {
   const ch = [(c >> 16) & 255, (c >> 8) & 255, c & 255].map((v) => {

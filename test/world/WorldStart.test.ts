@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
+import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 

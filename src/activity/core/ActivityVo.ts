@@ -1,4 +1,4 @@
-import { DateUtils } from '../../ui/utils/DateUtils';
+import { DateUtils } from '../../ui/config/DateUtils';
 
 /** The template the server attaches to an activity record (`atmp`), with the server's names. */
 export interface ActivityTemplateVo {

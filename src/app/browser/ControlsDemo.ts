@@ -15,7 +15,7 @@ import { Texture } from '../../engine/display/Texture';
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
@@ -27,6 +27,7 @@ import { RichText } from '../../ui/controls/RichText';
 import { ItemConfig } from '../../player/ItemConfig';
 import '../../ui/controls/registerControls';
 import { UIUtils } from '../../ui/utils/UIUtils';
+import { installUiPorts } from '../uiPorts';
 
 /** View ids of the demo windows. */
 export const CONTROLS_DEMO = { panel: 9100, listPage: 9101, stripPage: 9102 } as const;
@@ -194,6 +195,7 @@ export class ControlsDemo {
   chatText: RichText | null = null;
 
   show(stage: Stage): this {
+    installUiPorts();
     const textures = new Map<string, Texture>();
     Image.assetAdapter = {
       getAsset: (source, cb) => {

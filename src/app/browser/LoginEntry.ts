@@ -5,11 +5,15 @@
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
 import { MainData } from '../../core/base/MainData';
+import { App } from '../../core/framework/App';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { SkinReport } from '../../engine/ui/SkinReport';
+import { Theme } from '../../engine/ui/Theme';
 import { GameEntry } from '../GameEntry';
 
 const env = installBrowserEnv({ background: '#1d1a17' });
 GameEntry.install();
 const main = new Main();
 env.engine.stage.addChild(main);
-// For the browser tests and for looking at the client from the console.
-(globalThis as any).__client = { env, main, MainData };
+// For the browser tests, the window gallery and for looking at the client from the console.
+(globalThis as any).__client = { env, main, MainData, App, Theme, SkinReport, ComponentRegistry };

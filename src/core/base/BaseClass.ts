@@ -1,4 +1,4 @@
-const instances = new Map<Function, unknown>();
+const instances = new Map<object, unknown>();
 
 /**
  * Base of the framework services. `SomeService.inst()` gives the one instance of that subclass,
@@ -15,12 +15,12 @@ export class BaseClass {
   }
 
   /** Whether the instance of this subclass has been made. */
-  static hasInst(this: Function): boolean {
+  static hasInst(this: object): boolean {
     return instances.has(this);
   }
 
   /** Forgets the instance of this subclass (tests and a full restart only). */
-  static resetInst(this: Function): void {
+  static resetInst(this: object): void {
     instances.delete(this);
   }
 }

@@ -8,6 +8,7 @@ import { HttpRequest } from '../../engine/net/HttpRequest';
 import { Event } from '../../engine/events/Event';
 import { IOErrorEvent } from '../../engine/events/IOErrorEvent';
 import { XxteaUtils } from './XxteaUtils';
+import { jsonDepth } from './jsonDepth';
 
 /** What a callback receives after the last failed attempt. */
 export interface HttpTransportFailure {
@@ -37,6 +38,8 @@ export class HttpClient {
   static readonly delta = 0x9e3779b9;
   /** Milliseconds an attempt may wait for its answer before it counts as failed. */
   static timeoutMs = 15000;
+  /** Deepest nesting an answer may have; a deeper one cannot be a real answer and counts as a transport failure. */
+  static maxDepth = 64;
   /** Local clock in milliseconds, for the `ts` fields. */
   static now: () => number = () => Date.now();
 
@@ -162,6 +165,10 @@ export class HttpClient {
       answer = JSON.parse(text);
     } catch {
       this.failed('answer is not JSON');
+      return;
+    }
+    if (jsonDepth(answer, HttpClient.maxDepth) > HttpClient.maxDepth) {
+      this.failed('answer nested deeper than ' + HttpClient.maxDepth);
       return;
     }
     this.finish(answer);

@@ -117,6 +117,8 @@ export class AccountProxy extends BaseProxy {
           this.registerPushMsg();
           this.receiveServerMsgOnce(ACCOUNT_MSG.LOGIN, this.loginRes, this);
           this.sendSocketMsg({ protoType: ACCOUNT_MSG.LOGIN, ver: 1, body: this.loginBody() });
+          // An open connection that never answers the login counts as lost.
+          MsgCenter.inst().answers.expect(ACCOUNT_MSG.LOGIN);
           resolve();
         } catch (err) {
           console.error('connectAndLogin fail:', err);

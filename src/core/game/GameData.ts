@@ -1,5 +1,7 @@
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import type { ITextElement } from '../../engine/text/TextStyle';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
+import { escapeMarkup } from '../../engine/text/escapeMarkup';
 
 /** One configuration table: row key to row record. */
 export type ConfigTable = Record<string, any>;
@@ -13,6 +15,14 @@ const defaultParser = new HtmlTextParser();
  * Process-wide game data: the configuration tables, the text lookup and a few flags.
  * `config` is filled once from the configuration bundle at start-up and only read afterwards.
  */
+/**
+ * An outside value as text for markup: the markup characters escaped, and "@" and "|" too (they
+ * open the rich-text block's elements and links); the parser shows each escape as its character.
+ */
+function escapeValue(value: unknown): string {
+  return escapeMarkup(value == null ? '' : String(value)).replace(/[@|]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+}
+
 export class GameData {
   /** Tables by name (`i18n_local`, `open_open`, ...), each mapping row keys to row records. */
   static config: Record<string, ConfigTable> = {};
@@ -42,18 +52,24 @@ export class GameData {
   }
 
   /**
-   * Fills "{0}", "{1}", ... with the values, index by index; each index in one sweep over the
-   * current text, so a value holding its own placeholder is not expanded again. Placeholders
-   * without a value stay.
+   * Fills "{0}", "{1}", ... with the values, all in one pass over the text, so a value holding a
+   * placeholder of its own (any index) is shown as it is. Placeholders without a value stay.
    */
   static tr0(text: string, ...args: any[]): string {
-    let out = text === undefined || text === null ? '' : String(text);
-    for (let a = 0; a < args.length; a++) {
-      const ph = '{' + a + '}';
-      if (out.indexOf(ph) < 0) continue;
-      out = out.split(ph).join(String(args[a]));
-    }
-    return out;
+    return fillPlaceholders(text, args);
+  }
+
+  /** `tr0` with every value escaped: outside text (names, chat, mail) shows as written. */
+  static tr0Escaped(text: string, ...args: unknown[]): string {
+    return fillPlaceholders(text, args, escapeValue);
+  }
+
+  /** `tr` with every value escaped. */
+  static trEscaped(key: string, ...args: unknown[]): string {
+    const table = GameData.config.i18n_local;
+    const row = table ? table[key] : undefined;
+    if (row === undefined || row === null) return '{' + key + '}';
+    return GameData.tr0Escaped(row.content == null ? '' : String(row.content), ...args);
   }
 
   /** `tr` as a text flow. */
@@ -64,6 +80,16 @@ export class GameData {
   /** `tr0` as a text flow. */
   static tr2(text: string, ...args: any[]): ITextElement[] {
     return GameData.textFlowFormatter(GameData.tr0(text, ...args));
+  }
+
+  /** `tr1` whose values are outside text: each is escaped, so it shows as written. */
+  static tr1Escaped(key: string, ...args: unknown[]): ITextElement[] {
+    return GameData.textFlowFormatter(GameData.trEscaped(key, ...args));
+  }
+
+  /** `tr2` whose values are outside text: each is escaped, so it shows as written. */
+  static tr2Escaped(text: string, ...args: unknown[]): ITextElement[] {
+    return GameData.textFlowFormatter(GameData.tr0Escaped(text, ...args));
   }
 
   /** A table by name, or an empty table when the bundle has none of that name. */

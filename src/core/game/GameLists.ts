@@ -22,7 +22,9 @@ export interface ControllerEntry {
  *   on the loading screen, as intended). A non-fatal call that rejects is logged and treated
  *   as never settling. Null while the module is not built yet: the load skips it, logged.
  * - `fails`: a non-200 answer to this request fails the load.
- * - `protoType`: the message number of the request, null for a call that sends nothing.
+ * - `protoType`: the message number of the request, null for a call that sends nothing. The
+ *   load watches for its answer: none handed out within `LIVENESS.limitMs` (15 s of engine time)
+ *   counts as a lost connection.
  * - `when`: when given, the call is made only if it returns true at the time of the load.
  */
 export interface FirstLoadEntry {

@@ -6,7 +6,7 @@ import type { GroupProgressReporter } from '../../engine/res/ResourceManager';
 import { gunzipSync, strFromU8 } from 'fflate';
 import { App } from '../framework/App';
 import { EventMgr } from '../framework/message/EventMgr';
-import { GameViewStrategy } from '../framework/view/GameViewStrategy';
+import { GameViewStrategy } from './GameViewStrategy';
 import { Layer } from '../framework/view/Layer';
 import { LayerMgr } from '../framework/view/LayerMgr';
 import { LoginUtil } from '../login/LoginUtil';
@@ -95,7 +95,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     ev.on(GameEvents.RELOGIN, this.restartLogin, this);
     ev.on(HostEvents.removeRegisterRecharge, this.removeRecharge, this);
     ev.on(HostEvents.addRegisterRecharge, this.addRecharge, this);
-    App.ViewMgr.setViewStrategy(new GameViewStrategy());
+    App.ViewMgr.setViewStrategy(new GameViewStrategy(() => this.services.viewAnimator()));
     this.services.installSoundPlayer();
   }
 
@@ -185,7 +185,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       if (!config || typeof config !== 'object') throw new Error('configuration bundle is not an object');
       GameData.config = config;
     } catch (err) {
-      return this.initFail('configuration bundle: ' + (err instanceof Error ? err.message : String(err)));
+      this.initFail('configuration bundle: ' + (err instanceof Error ? err.message : String(err)));
+      return;
     }
     this.services.destroyRes('config_bz');
     this.FinishInit = true;
@@ -332,7 +333,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   /**
    * One first request. Resolves when it has finished; rejects when it failed the load. A call
    * that is not built is skipped (named once); a non-fatal failure never finishes, so the load
-   * waits on the loading screen after the module's error tip.
+   * waits on the loading screen after the module's error tip. A request that gets no answer at
+   * all within `LIVENESS.limitMs` makes the connection count as lost (the relogin road).
    */
   runLoad(entry: FirstLoadEntry): Promise<void> {
     if (!entry.call) {
@@ -349,6 +351,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       result = Promise.reject(err);
     }
     if (!result || typeof (result as Promise<unknown>).then !== 'function') return Promise.resolve();
+    // The load waits on this answer: unanswered for too long, the connection counts as lost.
+    if (entry.protoType != null) App.MsgCenter.answers.expect(entry.protoType);
     return (result as Promise<unknown>).then(
       () => undefined,
       (err) => {

@@ -1,4 +1,5 @@
 import type { GroupProgressReporter } from '../../engine/res/ResourceManager';
+import type { ViewAnimator } from './GameViewStrategy';
 
 /**
  * What the game start-up needs of the resource, theme, sound and animation services, and of
@@ -39,4 +40,6 @@ export interface GameStageServices {
   initFightConfig(): void;
   /** The group of season resources around the home city, or null when none is due. */
   seasonPreloadGroup(): string | null;
+  /** The window animations the view strategy plays at opens and closes, or none. */
+  viewAnimator(): ViewAnimator | null;
 }

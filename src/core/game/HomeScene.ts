@@ -72,7 +72,7 @@ export class HomeScene extends BaseScene {
     }
     this.step(() => this.hooks.adapterLayer());
     const info = UserData.avatar?.avatarInfo as { cte?: unknown } | null | undefined;
-    if (!info || !info.cte) {
+    if (!info?.cte) {
       void App.ViewMgr.open(HOME_VIEW.ROLE_CREATE);
     } else {
       await this.reportRole();

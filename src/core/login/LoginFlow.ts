@@ -9,7 +9,7 @@ import { MainData, type AccountData, type GameCfg } from '../base/MainData';
 import { HttpClient, type AccountAnswer } from '../base/HttpClient';
 import { LoginUtil } from './LoginUtil';
 import { LatestRequest } from './LatestRequest';
-import { redactSecrets } from './redactSecrets';
+import { redactSecrets } from '../base/redactSecrets';
 import { EventMgr, type EventRecord } from '../framework/message/EventMgr';
 import { DebugUtil } from '../framework/DebugUtil';
 import { HostEnv } from '../base/host/HostEnv';
@@ -19,6 +19,7 @@ import type { PlatformAdapter } from '../platform/PlatformAdapter';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { GameEvents } from '../framework/GameEvents';
 import { HostEvents } from '../platform/HostEvents';
+import { jsonForLog } from '../base/jsonDepth';
 
 /** What the login stage shows; the login entry implements it with its display objects. */
 export interface LoginStageView {
@@ -41,6 +42,8 @@ export interface LoginResources {
   loadConfig(url: string): Promise<unknown>;
   loadGroup(name: string): Promise<unknown>;
   getRes(key: string): unknown;
+  /** The theme with the login screen's skins; a theme that cannot be had leaves the screen drawn in code. */
+  loadTheme?(url: string): Promise<unknown>;
 }
 
 /** Polling period of the wait for the host login record. */
@@ -121,7 +124,7 @@ export class LoginFlow {
       LoginUtil.recordData(35);
       EventMgr.inst().event(HostEvents.androidBG);
       EventMgr.inst().event(HostEvents.androidLogin);
-      await Promise.all([this.sdkPromise(), this.resPromise()]);
+      await Promise.all([this.sdkPromise(), this.resPromise(), this.themePromise()]);
       const texts = this.res.getRes('login_json') as { login_local?: typeof MainData.LoginCfg } | null;
       MainData.LoginCfg = texts?.login_local ?? {};
       this.accountReq();
@@ -158,6 +161,12 @@ export class LoginFlow {
     });
   }
 
+  /** The theme, once in a run: the login screen and its panels take their skins from it. */
+  async themePromise(): Promise<void> {
+    if (!this.res.loadTheme) return;
+    await this.res.loadTheme(String(MainData.gameCfg.resURL ?? '') + 'resource/default.thm.json');
+  }
+
   async resPromise(): Promise<void> {
     await this.res.loadGroup('start');
     console.log('login resource load finished...');
@@ -183,7 +192,7 @@ export class LoginFlow {
     };
     LoginUtil.recordData(50);
     LoginUtil.dataPlacement(50000);
-    console.log('login:', JSON.stringify(redactSecrets(request)));
+    console.log('login:', jsonForLog(redactSecrets(request)));
     // An answer that comes after the flow was shut down would open a login screen (and report a
     // step) for a stage that is gone: it is dropped.
     const life = this.life;
@@ -204,7 +213,7 @@ export class LoginFlow {
       data.reconnectNum = 0;
       data.reconnectMax = 3;
       MainData.accountData = data;
-      console.log('server list get return', JSON.stringify(redactSecrets(data)));
+      console.log('server list get return', jsonForLog(redactSecrets(data)));
       if ((data.gsl?.length ?? 0) > 0 || data.newServer) {
         this.createLoginUI();
       } else {
@@ -217,7 +226,7 @@ export class LoginFlow {
       }
       return;
     }
-    console.log('server list get error!', JSON.stringify(redactSecrets(answer)));
+    console.log('server list get error!', jsonForLog(redactSecrets(answer)));
     this.view.removeTips();
     this.view.showTips(escapeMarkup(LoginFlow.failureText(answer)), () => void this.restart(true));
   }

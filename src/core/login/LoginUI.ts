@@ -1,49 +1,58 @@
 /**
- * The login screen, drawn wholly in code: the newest and the current server, the login button,
- * the agreement row, the notice, age-advice and customer-service buttons, and the licence line or
+ * The login screen: the newest and the current server, the login button, the
+ * agreement row, the notice, age-advice and customer-service buttons, and the licence line or
  * the health advice at the bottom. From it the player opens the server list, the notice and the
  * agreement texts, and enters the game: a login tap that passes the agreement and closed-server
  * checks turns it into the loading screen, calls the host page's game loader (once in a run) and
  * raises "enterGame". The game part drives the loading bar and removes the screen.
+ *
+ * With the skin "LoginUISkin" in the theme, the screen's own controls come from it (the skin
+ * lays them out for the stage's height, and holds the places of the panels); without it, every
+ * control is drawn in code at a fixed place (the `place*` methods). Each panel likewise takes
+ * its skin when the theme has it.
+ *
+ * The panels are classes of their own (`LoginServerLine`, `LoginProtocolRow`, `LoginLoadPanel`,
+ * `LoginNoticeView`, `LoginProtoView`, `ServerListView`); the screen keeps the members other code
+ * reaches (`loadProcess`, `noticeGroup`, `myServerText`, ...) as views onto them.
  */
+import { GameEvents } from '../framework/GameEvents';
+import { HostEvents } from '../platform/HostEvents';
 import { LatestRequest } from './LatestRequest';
+import { AGREEMENT_SWITCH, LOGIN_UI_WIDTH } from './loginLayout';
+import { LoginLoadPanel } from './LoginLoadPanel';
+import { LoginNoticeView } from './LoginNoticeView';
+import { LoginProtocolRow } from './LoginProtocolRow';
+import { LoginProtoView } from './LoginProtoView';
+import { LoginServerLine, SERVER_LINE_W } from './LoginServerLine';
+import { centredPicture } from './loginShapes';
+import { LoginSkinView } from './LoginSkinView';
+import { LoginTaps } from './LoginTaps';
 import { LoginTips } from './LoginTips';
+import { LoginUIView } from './LoginUIView';
 import { LoginUtil } from './LoginUtil';
 import { MainData, type ServerVo } from '../base/MainData';
 import { HttpClient } from '../base/HttpClient';
-import { nineSliced } from './nineSliced';
-import { safeRichText } from './safeRichText';
 import { ServerListView, type ServerListOwner } from './ServerListView';
 import type { ServerLabel } from './ServerLabel';
 import type { ServerTab } from './ServerTab';
 import { EventMgr } from '../framework/message/EventMgr';
 import { HostEnv } from '../base/host/HostEnv';
 import type { Platform } from '../platform/PlatformAdapter';
-import { MovieClip } from '../../engine/anim/MovieClip';
-import { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactory';
+import type { MovieClip } from '../../engine/anim/MovieClip';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Sprite } from '../../engine/display/Sprite';
-import { Texture } from '../../engine/display/Texture';
+import type { Sprite } from '../../engine/display/Sprite';
 import { Event } from '../../engine/events/Event';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { ResourceManager } from '../../engine/res/ResourceManager';
+import type { TouchEvent } from '../../engine/events/TouchEvent';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
-import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { TextField } from '../../engine/text/TextField';
 import type { ITextElement } from '../../engine/text/TextStyle';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
-import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
-import { GameEvents } from '../framework/GameEvents';
-import { HostEvents } from '../platform/HostEvents';
+import type { Scroller } from '../../engine/ui/Scroller';
 
-/** Design width of the screen. */
-export const LOGIN_UI_WIDTH = 720;
-/** Function switch of the agreement row. */
-export const AGREEMENT_SWITCH = 10034;
-/** Full width of the loading bar's fill. */
-export const LOAD_FILL_FULL = 536;
+export { AGREEMENT_SWITCH, LOAD_FILL_FULL, LOGIN_UI_WIDTH } from './loginLayout';
+
 /** The channel-text keys of the agreement text kinds 1, 2 and 3. */
 const PARAGRAPH_KEYS = ['', 'user_agreement', 'privacy_policy', 'age_tips'] as const;
 const CHANNEL_TEXT_PATH = '/action/user/getChannelExpand';
@@ -51,29 +60,6 @@ const CHANNEL_TEXT_PATH = '/action/user/getChannelExpand';
 /** A server's `label` holds the state digit. */
 function labelHolds(server: ServerVo | null | undefined, digit: string): boolean {
   return server?.label != null && String(server.label).includes(digit);
-}
-
-/** A tap area: a container that takes touches as one. */
-function tapArea(): DisplayObjectContainer {
-  const c = new DisplayObjectContainer();
-  c.touchEnabled = true;
-  c.touchChildren = false;
-  return c;
-}
-
-/** A text field showing rich text. */
-function richField(flow: ITextElement[]): TextField {
-  const t = new TextField();
-  t.textFlow = flow;
-  return t;
-}
-
-/** A picture whose anchor is its centre, so the press effect shrinks it in place. */
-function centredPicture(name: string): Image {
-  const image = LoginUtil.createBitmapByName(name);
-  image.anchorOffsetX = image.width / 2;
-  image.anchorOffsetY = image.height / 2;
-  return image;
 }
 
 export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
@@ -84,49 +70,26 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   uiWidth: number;
   uiHeight: number;
 
-  noticeBtn: Image | null = null;
-  ageBtn: Image | null = null;
+  noticeBtn: DisplayObject | null = null;
+  ageBtn: DisplayObject | null = null;
   kefuBtn: Image | null = null;
   bottomImg: Image | null = null;
   healthLabel: TextField | null = null;
-  loginBtn: Image | null = null;
-  protocolGrp: DisplayObjectContainer | null = null;
-  checkBox: Image | null = null;
-  dealText: TextField | null = null;
-  pvText: TextField | null = null;
-  curSerGrp: DisplayObjectContainer | null = null;
-  myServerText: TextField | null = null;
-  myServerTag: Image | null = null;
-  newSerGrp: DisplayObjectContainer | null = null;
-  newServerText: TextField | null = null;
-  newServerTag: Image | null = null;
+  loginBtn: DisplayObject | null = null;
+  /** The skin's view of the screen's own controls, when the theme has "LoginUISkin". */
+  view: LoginUIView | null = null;
 
-  loadGp: DisplayObjectContainer | null = null;
-  loadProcess: Image | null = null;
-  loadEffect: MovieClip | null = null;
-  loadLabel: TextField | null = null;
-  randomLabel: TextField | null = null;
-  clearCacheText: TextField | null = null;
-
-  noticeView: Sprite | null = null;
-  noticePanel: DisplayObjectContainer | null = null;
-  noticeGroup: Group | null = null;
-  noticeScroller: Scroller | null = null;
-  noticeCloseBtn: Image | null = null;
-  noticeOkBtn: DisplayObjectContainer | null = null;
-
-  protoView: Sprite | null = null;
-  protoPanel: DisplayObjectContainer | null = null;
-  protoTitleText: TextField | null = null;
-  protoScroller: Scroller | null = null;
-  protoGroup: Group | null = null;
-
+  /** The panels; none until built (and again after the screen left the stage). */
+  curLine: LoginServerLine | null = null;
+  newLine: LoginServerLine | null = null;
+  protocolRow: LoginProtocolRow | null = null;
+  loadPanel: LoginLoadPanel | null = null;
+  notice: LoginNoticeView | null = null;
+  proto: LoginProtoView | null = null;
   serverView: ServerListView | null = null;
 
-  /** Taps this screen listens to, detached on removal. */
-  private taps: { target: DisplayObject; fn: (e: TouchEvent) => void }[] = [];
-  /** Controls with the press effect, switched off on removal. */
-  private pressed: DisplayObject[] = [];
+  /** Taps and press effects of the screen and its panels, detached on removal. */
+  readonly taps = new LoginTaps();
   private readonly protoRequest = new LatestRequest();
   /** This screen has called the host page's game loader. */
   private gameStarCalled = false;
@@ -155,6 +118,92 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     return this.serverView?.mySelectServer ?? null;
   }
 
+  get protocolGrp(): DisplayObjectContainer | null {
+    return this.protocolRow;
+  }
+  get checkBox(): Image | null {
+    return this.protocolRow?.checkBox ?? null;
+  }
+  get dealText(): TextField | null {
+    return this.protocolRow?.dealText ?? null;
+  }
+  get pvText(): TextField | null {
+    return this.protocolRow?.pvText ?? null;
+  }
+
+  get curSerGrp(): DisplayObjectContainer | null {
+    return this.curLine;
+  }
+  get myServerText(): TextField | null {
+    return this.curLine?.text ?? null;
+  }
+  get myServerTag(): Image | null {
+    return this.curLine?.tag ?? null;
+  }
+  get newSerGrp(): DisplayObjectContainer | null {
+    return this.newLine;
+  }
+  get newServerText(): TextField | null {
+    return this.newLine?.text ?? null;
+  }
+  get newServerTag(): Image | null {
+    return this.newLine?.tag ?? null;
+  }
+
+  get loadGp(): DisplayObjectContainer | null {
+    return this.loadPanel;
+  }
+  get loadProcess(): Image | null {
+    return this.loadPanel?.loadProcess ?? null;
+  }
+  get loadEffect(): MovieClip | null {
+    return this.loadPanel?.loadEffect ?? null;
+  }
+  get loadLabel(): TextField | null {
+    return this.loadPanel?.loadLabel ?? null;
+  }
+  get randomLabel(): TextField | null {
+    return this.loadPanel?.randomLabel ?? null;
+  }
+  get clearCacheText(): TextField | null {
+    return this.loadPanel?.clearCacheText ?? null;
+  }
+
+  get noticeView(): Sprite | null {
+    return this.notice;
+  }
+  get noticePanel(): DisplayObjectContainer | null {
+    return this.notice?.panel ?? null;
+  }
+  get noticeGroup(): Group | null {
+    return this.notice?.group ?? null;
+  }
+  get noticeScroller(): Scroller | null {
+    return this.notice?.scroller ?? null;
+  }
+  get noticeCloseBtn(): DisplayObject | null {
+    return this.notice?.closeBtn ?? null;
+  }
+  get noticeOkBtn(): DisplayObjectContainer | null {
+    return this.notice?.okBtn ?? null;
+  }
+
+  get protoView(): Sprite | null {
+    return this.proto;
+  }
+  get protoPanel(): DisplayObjectContainer | null {
+    return this.proto?.panel ?? null;
+  }
+  get protoTitleText(): TextField | null {
+    return this.proto?.titleText ?? null;
+  }
+  get protoScroller(): Scroller | null {
+    return this.proto?.scroller ?? null;
+  }
+  get protoGroup(): Group | null {
+    return this.proto?.group ?? null;
+  }
+
   private static adapter(): Platform | null {
     const p = HostEnv.page().platform as Platform | undefined;
     return p && typeof p === 'object' ? p : null;
@@ -165,6 +214,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   open(): void {
     LoginUtil.recordData(70);
     LoginUtil.dataPlacement(75000);
+    this.initView();
     this.initNoticeBtn();
     this.initAgeBtn();
     this.initBottom();
@@ -174,6 +224,8 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.initNewSerGrp();
     this.initKefuBtn();
     this.displayBG();
+    // the skin's layout places the controls now, so they are where they show before the first frame
+    this.view?.validateNow();
     const roles = MainData.accountData?.rl;
     if (!Array.isArray(roles) || roles.length === 0) {
       this.doLogin();
@@ -189,27 +241,48 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.doOpenNotice();
   }
 
-  private onTap(target: DisplayObject, fn: (e: TouchEvent) => void): void {
-    target.touchEnabled = true;
-    target.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
-    this.taps.push({ target, fn });
+  /** The skin's view, filling the screen, when the theme has the screen's skin. */
+  private initView(): void {
+    if (this.view) return;
+    this.view = LoginSkinView.build(() => new LoginUIView());
+    if (!this.view) return;
+    this.view.width = this.uiWidth;
+    this.view.height = this.uiHeight;
+    this.addChildAt(this.view, 0);
   }
 
-  private withPress(target: DisplayObject): void {
-    LoginUtil.setBtnEffect(target, true);
-    this.pressed.push(target);
+  /** Adds a control to the screen, or to its place in the skin. */
+  private place(control: DisplayObject, slot: DisplayObjectContainer | undefined, index?: number): void {
+    const parent = this.view && slot ? slot : this;
+    if (index == null) parent.addChild(control);
+    else parent.addChildAt(control, index);
   }
 
   initNoticeBtn(): void {
+    if (this.view) {
+      this.view.noticeBtn.label = LoginUtil.tr(16);
+      this.noticeBtn = this.view.noticeBtn;
+      this.taps.press(this.noticeBtn);
+      this.taps.on(this.noticeBtn, this.doOpenNotice, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_gg_png');
     this.noticeBtn = btn;
-    this.withPress(btn);
-    this.onTap(btn, this.doOpenNotice);
+    this.taps.press(btn);
+    this.taps.on(btn, this.doOpenNotice, this);
     this.addChild(btn);
     this.placeTop();
   }
 
   initAgeBtn(): void {
+    if (this.view) {
+      this.view.ageBtn.label = LoginUtil.tr(47);
+      this.ageBtn = this.view.ageBtn;
+      this.ageBtn.visible = !MainData.gameCfg.age;
+      this.taps.press(this.ageBtn);
+      this.taps.on(this.ageBtn, this.doOpenAgeTips, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_slts_png');
     btn.width = 86;
     btn.height = 92;
@@ -217,16 +290,26 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     btn.y = 300;
     btn.visible = !MainData.gameCfg.age;
     this.ageBtn = btn;
-    this.withPress(btn);
-    this.onTap(btn, this.doOpenAgeTips);
+    this.taps.press(btn);
+    this.taps.on(btn, this.doOpenAgeTips, this);
     this.addChild(btn);
   }
 
   initBottom(): void {
     const cfg = MainData.gameCfg;
+    const licence =
+      !!cfg.functionID?.aptitude || (cfg.aptitude != null && String(cfg.aptitude) === String(cfg.version));
+    if (this.view) {
+      this.bottomImg = this.view.bottomImg;
+      this.bottomImg.visible = licence;
+      this.healthLabel = this.view.healthLabel;
+      this.healthLabel.text = LoginUtil.tr(17);
+      this.healthLabel.visible = !cfg.functionID?.aptitude;
+      return;
+    }
     const img = LoginUtil.createBitmapByName('dl_fonts_dlwe_png');
     img.width = LOGIN_UI_WIDTH;
-    img.visible = !!cfg.functionID?.aptitude || (cfg.aptitude != null && String(cfg.aptitude) === String(cfg.version));
+    img.visible = licence;
     this.bottomImg = img;
     this.addChild(img);
     const health = new TextField();
@@ -243,59 +326,42 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   initLoginGrp(): void {
+    if (this.view) {
+      this.loginBtn = this.view.loginBtn;
+      this.taps.press(this.loginBtn);
+      this.taps.on(this.loginBtn, this.doLogin, this);
+      return;
+    }
     const btn = centredPicture('dl_btn_jryx_png');
     btn.width = 269;
     btn.height = 86;
     btn.anchorOffsetX = 269 / 2;
     btn.anchorOffsetY = 43;
     this.loginBtn = btn;
-    this.withPress(btn);
-    this.onTap(btn, this.doLogin);
+    this.taps.press(btn);
+    this.taps.on(btn, this.doLogin, this);
     this.addChild(btn);
     this.placeLogin();
   }
 
   initProtocolGrp(): void {
-    const row = new DisplayObjectContainer();
     const cfg = MainData.gameCfg;
     const adapter = LoginUI.adapter();
     const stored = adapter?.getLocalDataByKey('checkBool');
     if (cfg.functionID?.stopCheck) this.checkBool = false;
     else if (cfg.functionID?.firstCheck && (stored == null || stored === '')) this.checkBool = false;
     else this.checkBool = true;
-
-    const box = LoginUtil.createBitmapByName(this.checkBool ? 'com_img_gxdx2_png' : 'com_img_gxddx2_png');
-    this.checkBox = box;
-    this.onTap(box, this.onCheckTap);
-    const texts = [
-      richField(LoginUtil.tr2(39)),
-      richField(LoginUtil.tr2(40)),
-      richField(LoginUtil.tr2(41)),
-      richField(LoginUtil.tr2(42)),
-    ];
-    this.dealText = texts[1]!;
-    this.pvText = texts[3]!;
-    this.onTap(this.dealText, this.doOpenDeal);
-    this.onTap(this.pvText, this.doOpenPv);
-    let x = 0;
-    const parts: DisplayObject[] = [box, ...texts];
-    parts.forEach((part, i) => {
-      if (i === 1 || i === 2) x += 5;
-      part.x = x;
-      part.y = (44 - part.height) / 2;
-      row.addChild(part);
-      x += part.width;
-    });
-    this.protocolGrp = row;
+    const row = new LoginProtocolRow(this, this.checkBool);
+    this.protocolRow = row;
     row.visible = !!adapter?.checkFuncON(AGREEMENT_SWITCH);
-    this.addChild(row);
+    this.place(row, this.view?.protocolSlot);
     this.placeProtocol();
   }
 
   /** A tap on the box: unticks, or ticks (remembered on the device under `firstCheck`). */
-  private onCheckTap(): void {
+  onCheckTap(): void {
     this.checkBool = !this.checkBool;
-    if (this.checkBox) this.checkBox.source = this.checkBool ? 'com_img_gxdx2_png' : 'com_img_gxddx2_png';
+    this.protocolRow?.setTicked(this.checkBool);
     if (this.checkBool && MainData.gameCfg.functionID?.firstCheck) {
       LoginUI.adapter()?.saveLocalData('checkBool', 'true');
     }
@@ -306,66 +372,30 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     // An answer without a newest server whose last server is not listed falls back to the first listed one.
     const server = LoginUtil.getLastServer() ?? data?.gsl?.[0];
     if (data && server) data.lastServer = server;
-    const line = this.serverLine(LoginUtil.tr(11, server?.ne ?? ''), server);
-    this.curSerGrp = line.grp;
-    this.myServerText = line.text;
-    this.myServerTag = line.tag;
+    this.curLine = new LoginServerLine(this, LoginUtil.tr(11, server?.ne ?? ''), server);
+    this.place(this.curLine, this.view?.serverGrp);
     this.placeServerLines();
   }
 
   initNewSerGrp(): void {
     const server = MainData.accountData?.newServer;
-    const line = this.serverLine(LoginUtil.tr(10, server?.ne ?? ''), server);
-    this.newSerGrp = line.grp;
-    this.newServerText = line.text;
-    this.newServerTag = line.tag;
+    this.newLine = new LoginServerLine(this, LoginUtil.tr(10, server?.ne ?? ''), server);
+    // the newest server stands above the current one
+    this.place(this.newLine, this.view?.serverGrp, this.view ? 0 : undefined);
     this.placeServerLines();
-  }
-
-  /** A server line: its text centred, the tag 20 to its right; a tap opens the server list. */
-  private serverLine(
-    text: string,
-    server: ServerVo | null | undefined,
-  ): { grp: DisplayObjectContainer; text: TextField; tag: Image } {
-    const grp = tapArea();
-    const bg = LoginUtil.createBitmapByName('dl_img_xzk_png');
-    bg.width = 342;
-    bg.height = 48;
-    grp.addChild(bg);
-    const label = new TextField();
-    label.size = 22;
-    label.textColor = 0xffffff;
-    label.text = text;
-    label.x = (342 - label.textWidth) / 2;
-    label.y = (48 - label.textHeight) / 2;
-    grp.addChild(label);
-    const tag = LoginUtil.createBitmapByName(LoginUtil.getLabelTag2(server?.label));
-    tag.x = label.x + label.textWidth + 20;
-    tag.y = (48 - tag.height) / 2;
-    grp.addChild(tag);
-    this.onTap(grp, this.doOpenServerView);
-    this.addChild(grp);
-    return { grp, text: label, tag };
   }
 
   /** The new-server opening line of the account server, in the newest-server line. */
   setNewServerLine(text: string): void {
-    if (this.newServerText) {
-      this.newServerText.text = text;
-      this.newServerText.x = 35;
-    }
-    if (this.newServerTag) {
-      this.newServerTag.x = 295;
-      this.newServerTag.source = LoginUtil.getLabelTag2('4');
-    }
+    this.newLine?.setNewServerLine(text);
   }
 
   initKefuBtn(): void {
     const btn = LoginUtil.createBitmapByName('');
     this.kefuBtn = btn;
     LoginUI.adapter()?.loginKefuBtn(btn, true);
-    this.onTap(btn, this.doOpenKefu);
-    this.addChild(btn);
+    this.taps.on(btn, this.doOpenKefu, this);
+    this.place(btn, this.view?.kefuSlot);
     this.placeTop();
     HostEnv.callHook('vjFloatIcon');
   }
@@ -390,6 +420,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeTop(): void {
+    if (this.view) return;
     const top = LoginUI.adapter()?.getFixTop() ?? 60;
     if (this.noticeBtn) {
       const h = this.noticeBtn.height;
@@ -403,6 +434,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeBottom(): void {
+    if (this.view) return;
     if (this.bottomImg) this.bottomImg.y = this.bottomTop;
     if (this.healthLabel) {
       this.healthLabel.x = (LOGIN_UI_WIDTH - 680) / 2;
@@ -411,7 +443,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeLogin(): void {
-    if (!this.loginBtn) return;
+    if (!this.loginBtn || this.view) return;
     this.loginBtn.x = LOGIN_UI_WIDTH / 2;
     this.loginBtn.y = this.bottomTop - 120 + 43;
   }
@@ -421,31 +453,29 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private placeProtocol(): void {
-    const row = this.protocolGrp;
-    if (!row) return;
-    let w = 0;
-    for (let i = 0; i < row.numChildren; i++) w += row.getChildAt(i)!.width;
-    w += 10;
-    row.x = (LOGIN_UI_WIDTH - w) / 2;
+    const row = this.protocolRow;
+    if (!row || this.view) return;
+    row.x = (LOGIN_UI_WIDTH - row.rowWidth) / 2;
     row.y = this.loginTop + 86 + 10;
   }
 
   private placeServerLines(): void {
+    if (this.view) return;
     const curTop = this.loginTop - 77;
-    if (this.curSerGrp) {
-      this.curSerGrp.x = (LOGIN_UI_WIDTH - 342) / 2;
-      this.curSerGrp.y = curTop;
+    if (this.curLine) {
+      this.curLine.x = (LOGIN_UI_WIDTH - SERVER_LINE_W) / 2;
+      this.curLine.y = curTop;
     }
-    if (this.newSerGrp) {
-      this.newSerGrp.x = (LOGIN_UI_WIDTH - 342) / 2;
-      this.newSerGrp.y = curTop - 77;
+    if (this.newLine) {
+      this.newLine.x = (LOGIN_UI_WIDTH - SERVER_LINE_W) / 2;
+      this.newLine.y = curTop - 77;
     }
   }
 
   private placeLoadGp(): void {
-    if (!this.loadGp) return;
-    this.loadGp.x = 0;
-    this.loadGp.y = this.bottomTop - 250;
+    if (!this.loadPanel || this.view) return;
+    this.loadPanel.x = 0;
+    this.loadPanel.y = this.bottomTop - 250;
   }
 
   /** Lays the screen out again for the stage's size. */
@@ -455,25 +485,16 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       this.x = (stage.stageWidth - LOGIN_UI_WIDTH) / 2;
       this.uiHeight = stage.stageHeight;
     }
+    if (this.view) this.view.height = this.uiHeight;
     this.placeTop();
     this.placeBottom();
     this.placeLogin();
     this.placeProtocol();
     this.placeServerLines();
     this.placeLoadGp();
-    if (this.noticeView) this.layoutOverlay(this.noticeView, this.noticePanel);
+    this.view?.validateNow();
+    this.notice?.layout();
     this.serverView?.resetUI();
-  }
-
-  private layoutOverlay(view: Sprite, panel: DisplayObjectContainer | null): void {
-    view.graphics.clear();
-    view.graphics.beginFill(0x000000, 0.5);
-    view.graphics.drawRect(0, 0, this.uiWidth, this.uiHeight);
-    view.graphics.endFill();
-    if (panel) {
-      panel.x = (this.uiWidth - panel.width) / 2;
-      panel.y = (this.uiHeight - panel.height) / 2;
-    }
   }
 
   // ---- the login tap ----
@@ -495,9 +516,9 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
       return;
     }
     this.initLoadGp();
-    for (const c of [this.curSerGrp, this.newSerGrp, this.loginBtn, this.protocolGrp, this.kefuBtn])
+    for (const c of [this.curLine, this.newLine, this.loginBtn, this.protocolRow, this.kefuBtn])
       if (c) c.visible = false;
-    this.loadGp!.visible = true;
+    this.loadPanel!.visible = true;
     if (MainData.loadMainEnd) {
       if (this.loadLabel) this.loadLabel.text = LoginUtil.tr(9);
       EventMgr.inst().event(GameEvents.enterGame);
@@ -534,87 +555,10 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   // ---- the loading panel ----
 
   initLoadGp(): void {
-    if (this.loadGp) return;
-    const gp = new DisplayObjectContainer();
-    gp.visible = false;
-    const bg = LoginUtil.createBitmapByName('dl_img_dqdk_png');
-    bg.width = LOGIN_UI_WIDTH;
-    bg.height = 253;
-    gp.addChild(bg);
-
-    const clear = richField(LoginUtil.tr2(8));
-    clear.x = (LOGIN_UI_WIDTH - clear.textWidth) / 2;
-    clear.y = 24;
-    this.clearCacheText = clear;
-    this.onTap(clear, this.doClearCache);
-    gp.addChild(clear);
-    const first = richField(LoginUtil.tr2(12));
-    first.textColor = 0xffffff;
-    first.x = (LOGIN_UI_WIDTH - first.textWidth) / 2;
-    first.y = 64;
-    gp.addChild(first);
-
-    const bar = new DisplayObjectContainer();
-    bar.x = (LOGIN_UI_WIDTH - 569) / 2;
-    bar.y = 128;
-    const barBg = LoginUtil.createBitmapByName('dl_bar_dqjd_di_png');
-    barBg.width = 569;
-    barBg.height = 33;
-    bar.addChild(barBg);
-    const fill = LoginUtil.createBitmapByName('dl_bar_dqjd_png');
-    fill.x = 16;
-    fill.y = 6;
-    fill.height = 22;
-    fill.width = 0;
-    this.loadProcess = fill;
-    bar.addChild(fill);
-    const effect = new MovieClip();
-    effect.y = 14;
-    effect.x = Math.max(60, fill.x + fill.width);
-    this.loadEffect = effect;
-    bar.addChild(effect);
-    gp.addChild(bar);
-
-    const label = this.fullWidthLabel(136);
-    this.loadLabel = label;
-    gp.addChild(label);
-    const tip = this.fullWidthLabel(190);
-    this.randomLabel = tip;
-    gp.addChild(tip);
-
-    this.loadGp = gp;
-    this.addChild(gp);
+    if (this.loadPanel) return;
+    this.loadPanel = new LoginLoadPanel(this);
+    this.place(this.loadPanel, this.view?.loadSlot);
     this.placeLoadGp();
-    void this.loadEffectData(effect);
-  }
-
-  private fullWidthLabel(y: number): TextField {
-    const t = new TextField();
-    t.size = 22;
-    t.textColor = 0xffffff;
-    t.width = LOGIN_UI_WIDTH;
-    t.textAlign = 'center';
-    t.y = y;
-    return t;
-  }
-
-  /** The bar's glow: the frame animation "ani" of the sheet "dljm_mc_jzt", looping once it has arrived. */
-  private async loadEffectData(effect: MovieClip): Promise<void> {
-    try {
-      const [json, texture] = await Promise.all([
-        ResourceManager.inst.getResAsync('dljm_mc_jzt_json'),
-        ResourceManager.inst.getResAsync('dljm_mc_jzt_png'),
-      ]);
-      if (!json || !(texture instanceof Texture)) throw new Error('dljm_mc_jzt is missing');
-      const factory = new MovieClipDataFactory(json, texture);
-      const data = factory.generateMovieClipData('ani');
-      if (!data.numFrames) throw new Error(factory.lastError ?? 'no frames in dljm_mc_jzt');
-      if (this.loadEffect !== effect) return;
-      effect.movieClipData = data;
-      effect.play(-1);
-    } catch (error) {
-      console.log('login resource load error... ', error instanceof Error ? error.message : error);
-    }
   }
 
   doClearCache(): void {
@@ -629,62 +573,9 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   // ---- the notice ----
 
   initNoticeView(): void {
-    if (this.noticeView) return;
-    const view = new Sprite();
-    view.touchEnabled = true;
-    view.visible = false;
-    const panel = new DisplayObjectContainer();
-    panel.touchEnabled = true;
-    panel.addChild(LoginUtil.createBitmapByName('dl_img_ggdi_png'));
-    const close = centredPicture('com_img_guanb02_png');
-    close.x = 539 + close.anchorOffsetX;
-    close.y = 65 + close.anchorOffsetY;
-    this.noticeCloseBtn = close;
-    panel.addChild(close);
-    const ok = tapArea();
-    const okBg = LoginUtil.createBitmapByName('com_btn_greenl_png');
-    okBg.scaleX = okBg.scaleY = 0.9;
-    ok.addChild(okBg);
-    const okText = new TextField();
-    okText.size = 24;
-    okText.textColor = 0xffffff;
-    okText.text = LoginUtil.tr(5);
-    const ow = okBg.width * 0.9;
-    const oh = okBg.height * 0.9;
-    okText.x = (ow - okText.textWidth) / 2;
-    okText.y = (oh - okText.textHeight) / 2;
-    ok.addChild(okText);
-    ok.anchorOffsetX = ow / 2;
-    ok.anchorOffsetY = oh / 2;
-    ok.x = 241 + ow / 2;
-    ok.y = 769 + oh / 2;
-    this.noticeOkBtn = ok;
-    panel.addChild(ok);
-    for (const btn of [close, ok]) {
-      this.withPress(btn);
-      this.onTap(btn, this.doCloseNotice);
-    }
-    const group = new Group();
-    group.width = 462;
-    const scroller = new Scroller();
-    scroller.width = 462;
-    scroller.height = 488;
-    scroller.scrollPolicyH = ScrollPolicy.OFF;
-    scroller.viewport = group;
-    scroller.x = 97;
-    scroller.y = 276;
-    panel.addChild(scroller);
-    this.noticeGroup = group;
-    this.noticeScroller = scroller;
-    view.addChild(panel);
-    this.noticeView = view;
-    this.noticePanel = panel;
-    // A tap on the dim layer closes; the panel keeps its own taps.
-    this.onTap(view, (e) => {
-      if (!this.isInside(e.target as DisplayObject, panel)) this.doCloseNotice();
-    });
-    this.layoutOverlay(view, panel);
-    this.addChild(view);
+    if (this.notice) return;
+    this.notice = new LoginNoticeView(this);
+    this.addChild(this.notice);
   }
 
   doOpenNotice(): void {
@@ -696,41 +587,16 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   noticeRes(): void {
     const content = MainData.gameCfg.content;
     this.setNoticeContent(typeof content === 'string' ? content : content == null ? '' : String(content));
-    if (this.noticeView) this.noticeView.visible = true;
+    if (this.notice) this.notice.visible = true;
   }
 
   doCloseNotice(): void {
-    if (this.noticeView) this.noticeView.visible = false;
+    if (this.notice) this.notice.visible = false;
   }
 
   /** One label a line (CR LF, CR or LF); an empty line is 20 high; a spacer spans them all. */
   setNoticeContent(text: unknown): void {
-    const group = this.noticeGroup;
-    if (!group) return;
-    group.removeChildren();
-    group.scrollV = 0;
-    if (typeof text !== 'string') return;
-    const spacer = new TextField();
-    group.addChild(spacer);
-    let bottom = 6;
-    let first = true;
-    for (const line of text.split(/\r\n|\r|\n/)) {
-      const label = new TextField();
-      label.width = 462;
-      label.size = 20;
-      label.lineSpacing = 12;
-      label.wordWrap = true;
-      label.multiline = true;
-      label.textFlow = new HtmlTextParser().parse(safeRichText(line));
-      const h = line === '' ? 20 : label.textHeight;
-      label.height = h;
-      label.y = first ? 6 : bottom + 12;
-      first = false;
-      bottom = label.y + h;
-      group.addChild(label);
-    }
-    spacer.width = 462;
-    spacer.height = bottom;
+    this.notice?.setContent(text);
   }
 
   // ---- the agreement texts ----
@@ -764,42 +630,12 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   doProtoText(kind: number): void {
-    if (!this.protoView) {
-      const view = new Sprite();
-      view.touchEnabled = true;
-      view.graphics.beginFill(0x000000, 0.5);
-      view.graphics.drawRect(0, 0, this.uiWidth, this.uiHeight);
-      view.graphics.endFill();
-      const panel = new DisplayObjectContainer();
-      panel.addChild(nineSliced('com_img_tc2_png', 588, 800));
-      panel.x = (this.uiWidth - 588) / 2;
-      panel.y = (this.uiHeight - 800) / 2;
-      const title = new TextField();
-      title.size = 28;
-      title.y = 50;
-      panel.addChild(title);
-      const group = new Group();
-      group.width = 560;
-      const scroller = new Scroller();
-      scroller.width = 560;
-      scroller.height = 690;
-      scroller.viewport = group;
-      scroller.x = (588 - 560) / 2;
-      scroller.y = 800 - 10 - 690;
-      panel.addChild(scroller);
-      view.addChild(panel);
-      this.onTap(view, this.doCloseProtocol);
-      this.protoView = view;
-      this.protoPanel = panel;
-      this.protoTitleText = title;
-      this.protoScroller = scroller;
-      this.protoGroup = group;
-      this.addChild(view);
+    if (!this.proto) {
+      this.proto = new LoginProtoView(this);
+      this.addChild(this.proto);
     }
-    const title = this.protoTitleText!;
-    title.textFlow = this.protoTitle(kind);
-    title.x = (588 - title.textWidth) / 2;
-    this.protoView.visible = true;
+    this.proto.setTitle(this.protoTitle(kind));
+    this.proto.visible = true;
   }
 
   /** The agreement text: one paragraph a frame (empty paragraphs are skipped). */
@@ -816,27 +652,16 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     if (this.protoGroup) this.protoGroup.scrollV = 0;
     this.enterFrameCount = 0;
     this.hookFrame(true);
-    if (this.protoView) this.protoView.visible = true;
+    if (this.proto) this.proto.visible = true;
   }
 
   frameFunc(): void {
-    const group = this.protoGroup;
     const paragraph = this.txtStrList[this.enterFrameCount];
-    if (!group || paragraph === undefined) {
+    if (!this.proto || paragraph === undefined) {
       this.hookFrame(false);
       return;
     }
-    const last = this.txtList[this.txtList.length - 1];
-    const label = new TextField();
-    label.width = 560;
-    label.size = 22;
-    label.wordWrap = true;
-    label.multiline = true;
-    label.textFlow = new HtmlTextParser().parse(safeRichText(paragraph));
-    label.height = label.textHeight;
-    label.y = last ? last.y + last.height + 5 : 5;
-    group.addChild(label);
-    this.txtList.push(label);
+    this.txtList.push(this.proto.addParagraph(paragraph, this.txtList[this.txtList.length - 1]));
     this.enterFrameCount++;
   }
 
@@ -845,7 +670,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
     this.txtStrList = [];
     this.clearProtoLabels();
     this.protoGroup?.removeChildren();
-    if (this.protoView) this.protoView.visible = false;
+    if (this.proto) this.proto.visible = false;
   }
 
   private clearProtoLabels(): void {
@@ -862,20 +687,20 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   // ---- the server list ----
 
-  initServerView(): void {
+  private serverListView(): ServerListView {
     if (!this.serverView) {
       this.serverView = new ServerListView(this);
       this.addChild(this.serverView);
     }
-    this.serverView.initServerView();
+    return this.serverView;
+  }
+
+  initServerView(): void {
+    this.serverListView().initServerView();
   }
 
   doOpenServerView(): void {
-    if (!this.serverView) {
-      this.serverView = new ServerListView(this);
-      this.addChild(this.serverView);
-    }
-    this.serverView.doOpenServerView();
+    this.serverListView().doOpenServerView();
   }
 
   doCloseServerView(): void {
@@ -904,45 +729,28 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
 
   /** A server chosen in the list: the current-server line shows it (in its place) and the game login uses it. */
   setCurrentServer(server: ServerVo): void {
-    if (this.myServerText) this.myServerText.text = LoginUtil.tr(11, server.ne ?? '');
-    if (this.myServerTag?.parent) this.myServerTag.source = LoginUtil.getLabelTag2(server.label);
+    this.curLine?.setServer(LoginUtil.tr(11, server.ne ?? ''), server);
     if (MainData.accountData) MainData.accountData.lastServer = server;
   }
 
   // ---- leaving ----
 
-  private isInside(target: DisplayObject | null, ancestor: DisplayObject): boolean {
-    for (let o: DisplayObject | null = target; o; o = o.parent) if (o === ancestor) return true;
-    return false;
-  }
-
   /** Detaches every handler and press effect, drops the controls and clears `MainData.loginUI`. */
   onRemoveFromStage(): void {
     this.hookFrame(false);
     this.protoRequest.cancel();
-    for (const { target, fn } of this.taps) target.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
-    this.taps = [];
-    for (const target of this.pressed) LoginUtil.setBtnEffect(target, false);
-    this.pressed = [];
+    this.taps.release();
     this.serverView?.destroy();
     this.serverView = null;
-    this.loadEffect?.stop();
-    this.noticeBtn = this.ageBtn = this.kefuBtn = this.bottomImg = this.loginBtn = this.checkBox = null;
-    this.myServerTag = this.newServerTag = this.loadProcess = this.noticeCloseBtn = null;
-    this.healthLabel = this.dealText = this.pvText = this.myServerText = this.newServerText = null;
-    this.loadLabel = this.randomLabel = this.clearCacheText = this.protoTitleText = null;
-    this.protocolGrp =
-      this.curSerGrp =
-      this.newSerGrp =
-      this.loadGp =
-      this.noticePanel =
-      this.noticeOkBtn =
-      this.protoPanel =
-        null;
-    this.loadEffect = null;
-    this.noticeView = this.protoView = null;
-    this.noticeGroup = this.protoGroup = null;
-    this.noticeScroller = this.protoScroller = null;
+    this.loadPanel?.stop();
+    this.noticeBtn = this.ageBtn = this.kefuBtn = this.bottomImg = this.loginBtn = null;
+    this.view = null;
+    this.healthLabel = null;
+    this.curLine = this.newLine = null;
+    this.protocolRow = null;
+    this.loadPanel = null;
+    this.notice = null;
+    this.proto = null;
     this.txtList = [];
     this.txtStrList = [];
     if (MainData.loginUI === this) MainData.loginUI = null;

@@ -3,9 +3,12 @@
  * answer, the step reports that trace a player's way into the game, and the display helpers of
  * the login screens (stage fit, press effect, grey filter, loading bar, toast, version label).
  */
+import { HostSplash } from '../platform/HostSplash';
 import { HttpClient } from '../base/HttpClient';
 import { MainData, type AccountRoleVo, type ServerVo } from '../base/MainData';
 import { HostEnv } from '../base/host/HostEnv';
+import { isPlainObject } from '../base/isPlainObject';
+import { loginText } from '../base/loginText';
 import type { Platform } from '../platform/PlatformAdapter';
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import type { ITextElement } from '../../engine/text/TextStyle';
@@ -19,6 +22,7 @@ import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { AdapterUtil } from './AdapterUtil';
 
 /** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
 interface LoginScreenParts {
@@ -33,6 +37,9 @@ interface LoginScreenParts {
 const LOAD_BAR_FULL = 536;
 /** The function switch that shows the version label. */
 const VERSION_SWITCH = 10038;
+
+/** The hot tag's word (the login texts have none for it). */
+const HOT_TAG_TEXT = '火爆';
 
 export class LoginUtil {
   /** Path of the plain step report under `accURL`. */
@@ -77,19 +84,7 @@ export class LoginUtil {
     const stage = LoginUtil.stage;
     if (!stage) return;
     stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
-    let w = LoginUtil.designWidth;
-    let h = LoginUtil.designHeight;
-    const windowAspect = stage.screenWidth / stage.screenHeight;
-    const designAspect = w / h;
-    if (windowAspect > designAspect) {
-      const k = windowAspect / designAspect;
-      w = Math.trunc(w * k);
-      h = Math.trunc(h * k);
-      stage.scaleMode = 'fixedWidth';
-    } else {
-      stage.scaleMode = MainData.gameCfg.functionID?.showAll ? 'showAll' : 'fixedWidth';
-    }
-    stage.setContentSize(w, h);
+    AdapterUtil.fit(stage, LoginUtil.designWidth, LoginUtil.designHeight);
     (MainData.loginUI as LoginScreenParts | null)?.resetUI?.();
     (MainData.loginTips as LoginScreenParts | null)?.resetUI?.();
     try {
@@ -122,12 +117,15 @@ export class LoginUtil {
 
   // ---- version label ----
 
-  /** The version label, made once: visible while switch 10038 is on, brought to the front. */
-  static refreshVersionInfo(): void {
+  /**
+   * The version label, made once: visible while switch 10038 is on, brought to the front of the
+   * stage (the fitted one, unless another is given).
+   */
+  static refreshVersionInfo(stage: Stage | null = LoginUtil.stage): void {
     const label = LoginUtil.getVerText();
     const adapter = HostEnv.page().platform as Platform | undefined;
     label.visible = !!adapter && typeof adapter.checkFuncON === 'function' && adapter.checkFuncON(VERSION_SWITCH);
-    LoginUtil.stage?.addChild(label);
+    stage?.addChild(label);
   }
 
   static getVerText(): TextField {
@@ -257,12 +255,7 @@ export class LoginUtil {
    * "{number}".
    */
   static tr(num: number | string, ...values: unknown[]): string {
-    const entry = MainData.LoginCfg[String(num)];
-    if (!entry || entry.content == null) return '{' + num + '}';
-    return String(entry.content).replace(/\{(\d+)\}/g, (whole, index: string) => {
-      const i = Number(index);
-      return i < values.length ? String(values[i]) : whole;
-    });
+    return loginText(num, ...values);
   }
 
   /** A login text as rich text (no placeholder values). */
@@ -283,9 +276,7 @@ export class LoginUtil {
 
   /** True for a plain key-value record; false for lists, texts, numbers, empty values, class objects. */
   static isPlainObject(value: unknown): value is Record<string, unknown> {
-    if (value === null || typeof value !== 'object') return false;
-    const proto = Object.getPrototypeOf(value);
-    return proto === Object.prototype || proto === null;
+    return isPlainObject(value);
   }
 
   /** The status tag picture of a server `label`: "4" new is looked for first, then "3" maintenance. */
@@ -294,6 +285,18 @@ export class LoginUtil {
     if (text.includes('4')) return 'dl_img_xin_png';
     if (text.includes('3')) return 'dl_img_wei_png';
     return 'dl_img_huo_png';
+  }
+
+  /**
+   * The word on a server's tag where the tag is a plate with its word over it: "新服" (text 20)
+   * when the label holds "4", else "维护" (text 18) when it holds "3", else "火爆" (hot, a full
+   * server too), the same choice as `getLabelTag2`.
+   */
+  static getLabelTagText(label: unknown): string {
+    const text = label == null ? '' : String(label);
+    if (text.includes('4')) return LoginUtil.tr(20);
+    if (text.includes('3')) return LoginUtil.tr(18);
+    return HOT_TAG_TEXT;
   }
 
   /** The player's last server (the last of `gsl` matching `preSid`), else the newest server. */
@@ -338,3 +341,6 @@ function sameId(a: unknown, b: unknown): boolean {
 function enc(value: unknown): string {
   return encodeURIComponent(value == null ? '' : String(value));
 }
+
+// The app splash goes up over the login screen: the version label comes to the front again.
+HostSplash.afterShow = (stage) => LoginUtil.refreshVersionInfo(stage);

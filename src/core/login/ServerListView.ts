@@ -3,13 +3,16 @@
  * account answer), the servers of the selected tab on the right, asked of the account server tab
  * by tab. A tap on a server makes it the login screen's current server, unless it is closed or
  * full and the player has no role on it. Only the answer to the latest list request is shown.
+ * The panel is drawn in code, or comes from the skin "ServerListSkin" when the theme has it.
  */
 import { LatestRequest } from './LatestRequest';
 import { LoginUtil } from './LoginUtil';
 import { MainData, type PartitionVo, type ServerVo } from '../base/MainData';
 import { HttpClient } from '../base/HttpClient';
 import { nineSliced } from './nineSliced';
+import { LoginSkinView } from './LoginSkinView';
 import { ServerLabel } from './ServerLabel';
+import { ServerListPanel } from './ServerListPanel';
 import { ServerTab } from './ServerTab';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Sprite } from '../../engine/display/Sprite';
@@ -17,7 +20,6 @@ import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { TextField } from '../../engine/text/TextField';
 import { Group } from '../../engine/ui/Group';
-import type { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 
 export const SERVER_PANEL_W = 606;
@@ -39,7 +41,12 @@ export class ServerListView extends Sprite {
   curServerTab: ServerTab | null = null;
   mySelectServer: ServerVo | null = null;
   panel: DisplayObjectContainer;
-  closeBtn: Image;
+  closeBtn: DisplayObject;
+  /** The skin's view, when the panel comes from the theme. */
+  readonly view: ServerListPanel | null;
+  /** Distance between the tops of two tabs, and of two server rows. */
+  private tabStep = 71;
+  private rowStep = 74;
   tabScroller: Scroller;
   tabGroup: Group;
   serverScroller: Scroller;
@@ -52,7 +59,27 @@ export class ServerListView extends Sprite {
     this.visible = false;
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onDimTap, this);
-
+    this.view = LoginSkinView.build(() => new ServerListPanel());
+    if (this.view) {
+      const v = this.view;
+      v.titleText.text = LoginUtil.tr(14);
+      v.legendCanEnterText.text = LoginUtil.tr(22);
+      v.legendEnteredText.text = LoginUtil.tr(23);
+      v.legendCannotEnterText.text = LoginUtil.tr(21);
+      this.tabStep = v.tabStep;
+      this.rowStep = v.rowStep;
+      this.serverGroup = v.serverGroup;
+      this.serverScroller = v.serverScroller;
+      this.tabGroup = v.tabGroup;
+      this.tabScroller = v.tabScroller;
+      this.closeBtn = v.closeBtn;
+      LoginUtil.setBtnEffect(this.closeBtn);
+      this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.doCloseServerView, this);
+      this.panel = v;
+      this.addChild(v);
+      this.resetUI();
+      return;
+    }
     const panel = new DisplayObjectContainer();
     panel.touchEnabled = true;
     panel.addChild(nineSliced('cpm_img_tk01_png', SERVER_PANEL_W, SERVER_PANEL_H));
@@ -151,12 +178,15 @@ export class ServerListView extends Sprite {
       ServerListView.tabRecords().forEach((record, i) => {
         const tab = new ServerTab(record);
         tab.x = 2;
-        tab.y = 71 * i;
+        tab.y = this.tabStep * i;
         tab.addEventListener(TouchEvent.TOUCH_TAP, this.clickServerTab, this);
         this.serverTabs.push(tab);
         this.tabGroup.addChild(tab);
       });
-      this.serverTabs.forEach((tab, i) => (i === 0 ? tab.selectTab() : tab.unSelectTab()));
+      this.serverTabs.forEach((tab, i) => {
+        if (i === 0) tab.selectTab();
+        else tab.unSelectTab();
+      });
       this.curServerTab = this.serverTabs[0] ?? null;
       this.updateServerList();
       return;
@@ -202,7 +232,7 @@ export class ServerListView extends Sprite {
   }
 
   zoneRes(answer: { s?: unknown; r?: unknown } | null): void {
-    if (!answer || answer.s !== 0 || !Array.isArray(answer.r)) {
+    if (answer?.s !== 0 || !Array.isArray(answer.r)) {
       console.log('zone server list get error!', JSON.stringify(answer));
       return;
     }
@@ -210,7 +240,7 @@ export class ServerListView extends Sprite {
     for (const record of answer.r as ServerVo[]) {
       if (!record || typeof record !== 'object') continue;
       const label = new ServerLabel(record);
-      label.y = 74 * this.serverList.length;
+      label.y = this.rowStep * this.serverList.length;
       label.addEventListener(TouchEvent.TOUCH_TAP, this.selectServerLabel, this);
       this.serverList.push(label);
       this.serverGroup.addChild(label);
@@ -244,6 +274,12 @@ export class ServerListView extends Sprite {
     this.graphics.beginFill(0x000000, 0.5);
     this.graphics.drawRect(0, 0, w, h);
     this.graphics.endFill();
+    if (this.view) {
+      this.view.validateNow();
+      this.panel.x = (w - this.view.width) / 2;
+      this.panel.y = (h - this.view.height) / 2;
+      return;
+    }
     this.panel.x = (w - SERVER_PANEL_W) / 2;
     this.panel.y = (h - SERVER_PANEL_H) / 2;
   }

@@ -1,5 +1,5 @@
 import { Rectangle } from '../../engine/geom/Rectangle';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { LoginUtil } from './LoginUtil';
 
 /**

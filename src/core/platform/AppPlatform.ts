@@ -30,7 +30,10 @@ export abstract class AppPlatform extends PlatformAdapter {
     if (this.androidBg) return;
     this.androidBg = true;
     this.beforeSplash();
-    void this.splash.show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''));
+    void this.splash
+      .show(String(MainData.gameCfg.bgdt ?? ''), String(MainData.gameCfg.bgrw ?? ''))
+      // The splash went on top: the version label comes to the front again.
+      .then(() => HostSplash.afterShow(HostSplash.stage()));
   }
 
   /** What the app wants done just before its splash goes up (nothing by default). */

@@ -14,6 +14,11 @@ export type PictureLoader = (url: string) => Promise<Texture | null>;
 export class HostSplash {
   /** The stage the splash goes on (the running engine's). */
   static stage: () => Stage | null = () => Engine.current?.stage ?? null;
+  /**
+   * Run once the splash pictures are up on a stage. The login stage, which sits above the host
+   * adapters, fills it to bring its version label back to the front.
+   */
+  static afterShow: (stage: Stage | null) => void = () => {};
   /** Loads a picture by address (the engine's resource manager). */
   static load: PictureLoader = async (url) => {
     try {

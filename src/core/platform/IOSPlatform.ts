@@ -5,10 +5,11 @@
 import { AppPlatform } from './AppPlatform';
 import { HostEnv } from '../base/host/HostEnv';
 import { parseLoginText } from './AndroidPlatform';
-import { redactSecrets } from '../login/redactSecrets';
+import { redactSecrets } from '../base/redactSecrets';
 import { centsOrNull } from './payRecords';
 import type { RechargeOrder } from './RechargeOrder';
 import { HostEvents } from './HostEvents';
+import { jsonForLog } from '../base/jsonDepth';
 
 /** The iOS payment record: every field a text, in this order. */
 export interface IOSPayRecord {
@@ -32,7 +33,7 @@ export class IOSPlatform extends AppPlatform {
     const bridge = HostEnv.bridge();
     bridge.addCallback('sdkLogin', (text) => {
       const record = parseLoginText(text);
-      console.log('sdkLogin返回的消息:', record ? JSON.stringify(redactSecrets(record)) : '(not a record)');
+      console.log('sdkLogin返回的消息:', record ? jsonForLog(redactSecrets(record)) : '(not a record)');
       if (record) HostEnv.publish('loginData', record);
     });
     bridge.addCallback('sdkPay', () => {});

@@ -7,7 +7,7 @@
  */
 import { EventMgr } from '../framework/message/EventMgr';
 import { MainData, type GameCfg } from '../base/MainData';
-import { LoginUtil } from '../login/LoginUtil';
+import { isPlainObject } from '../base/isPlainObject';
 import { HostEnv } from '../base/host/HostEnv';
 import type { HostLoginData } from '../base/host/HostPage';
 import { LocalStorage } from '../../engine/platform/LocalStorage';
@@ -117,7 +117,7 @@ export class PlatformAdapter implements Platform {
   /** Copies through the page: a temporary input holding the text, selected, copied, removed. */
   copyToClipboard(text: string): void {
     const doc = HostEnv.page().document;
-    if (!doc || !doc.body || typeof doc.createElement !== 'function') return;
+    if (!doc?.body || typeof doc.createElement !== 'function') return;
     const input = doc.createElement('input');
     input.value = text;
     doc.body.appendChild(input);
@@ -202,8 +202,8 @@ export class PlatformAdapter implements Platform {
       if (typeof value === 'string') cfg[key] = PlatformAdapter.parseCfgText(value);
     }
     // A flag record given as text may have parsed to something else; the defaults still hold.
-    if (!LoginUtil.isPlainObject(cfg.functionID)) cfg.functionID = {};
-    if (!LoginUtil.isPlainObject(cfg.functionDATA)) cfg.functionDATA = {};
+    if (!isPlainObject(cfg.functionID)) cfg.functionID = {};
+    if (!isPlainObject(cfg.functionDATA)) cfg.functionDATA = {};
     this.gameCfg = deepCopy(cfg);
   }
 
@@ -235,19 +235,19 @@ export class PlatformAdapter implements Platform {
       const value = update[key];
       const snapValue = snap[key];
       if (snapValue) {
-        if (LoginUtil.isPlainObject(snapValue)) {
-          if (!LoginUtil.isPlainObject(value)) continue;
+        if (isPlainObject(snapValue)) {
+          if (!isPlainObject(value)) continue;
           let target = live[key];
-          if (!LoginUtil.isPlainObject(target)) target = live[key] = {};
+          if (!isPlainObject(target)) target = live[key] = {};
           for (const member of Object.keys(value)) {
             if (!snapValue[member] || variable[member]) (target as Record<string, unknown>)[member] = value[member];
           }
         } else if (variable[key]) {
           live[key] = value;
         }
-      } else if (LoginUtil.isPlainObject(value)) {
+      } else if (isPlainObject(value)) {
         let target = live[key];
-        if (!LoginUtil.isPlainObject(target)) target = live[key] = {};
+        if (!isPlainObject(target)) target = live[key] = {};
         Object.assign(target as Record<string, unknown>, value);
       } else {
         live[key] = value;

@@ -13,7 +13,7 @@ import { miniPayRecord } from './payRecords';
 import { isReviewServer } from './isReviewServer';
 import type { ShareEventData } from './H5Platform';
 import { HttpClient } from '../base/HttpClient';
-import { LoginUtil } from '../login/LoginUtil';
+import { loginText } from '../base/loginText';
 import { MainData } from '../base/MainData';
 import type { RechargeOrder } from './RechargeOrder';
 import type { RoleInfo } from './RoleInfo';
@@ -112,13 +112,13 @@ export class WxPlatform extends MiniHostPlatform {
       switch (answer?.ret) {
         case 'SUCCESS':
           console.log('支付完成');
-          HostEnv.invoke(wx, 'showModal', { title: LoginUtil.tr(27), content: LoginUtil.tr(27) });
+          HostEnv.invoke(wx, 'showModal', { title: loginText(27), content: loginText(27) });
           break;
         case 'YD_TIPS':
-          HostEnv.invoke(wx, 'showModal', { title: LoginUtil.tr(28), content: String(answer.msg ?? '') });
+          HostEnv.invoke(wx, 'showModal', { title: loginText(28), content: String(answer.msg ?? '') });
           break;
         case 'NOT_ALLOW':
-          HostEnv.invoke(wx, 'showModal', { title: LoginUtil.tr(29), content: LoginUtil.tr(30) });
+          HostEnv.invoke(wx, 'showModal', { title: loginText(29), content: loginText(30) });
           break;
         default:
           console.log('支付取消或失败');
@@ -204,7 +204,7 @@ export class WxPlatform extends MiniHostPlatform {
     this.authButton = button;
     button.onTap((answer) => {
       if (this.authButton !== button) return;
-      if (answer && answer.userInfo) {
+      if (answer?.userInfo) {
         this.destroyAuthButton();
         HostEnv.invoke(HostEnv.vjSdk(), 'unionId', answer);
         this.disableFunc(10006);

@@ -20,7 +20,7 @@ function activeSet(t: Ticker): Set<MovieClip> {
     const clips = set;
     // Reused between ticks so that a steady frame allocates nothing.
     const scratch: MovieClip[] = [];
-    t.addGroup(MOVIE_CLIP_GROUP, (now: number) => {
+    t.addGroup(MOVIE_CLIP_GROUP, (now: number, dt: number) => {
       if (clips.size === 0) return;
       let n = 0;
       for (const mc of clips) scratch[n++] = mc;
@@ -29,7 +29,7 @@ function activeSet(t: Ticker): Set<MovieClip> {
         scratch[i] = null!;
         if (!clips.has(mc)) continue;
         try {
-          mc._advance(now);
+          mc._advance(now, dt);
         } catch (err) {
           console.error('movie clip failed:', err);
         }
@@ -52,6 +52,12 @@ function activeSet(t: Ticker): Set<MovieClip> {
  *   stops on the range's last frame).
  * Play counts: above 0 that many times, below 0 for ever, 0 repeats the count asked for last (for
  * ever on a new clip).
+ *
+ * Falling behind: a tick hands a clip no more time than the ticker's tick-time limit, and a clip
+ * with more frames due than two ticker frames hold jumps to the frame it should show without
+ * firing the events of the frames it skipped over: after the jump the last frame event passed
+ * (the landing frame's included) fires once, one LOOP_COMPLETE stands for the plays it skipped,
+ * and a play count used up on the way ends the clip as usual (LOOP_COMPLETE, then COMPLETE).
  *
  * The renderer draws `texture` at (`frameX`, `frameY`).
  */
@@ -309,10 +315,10 @@ export class MovieClip extends DisplayObject {
     else out.setTo(f.x, f.y, t.width, t.height);
   }
 
-  /** @internal one tick: steps the frames that the time since the last tick holds. */
-  _advance(now: number): void {
+  /** @internal one tick: steps the frames that the time since the last tick holds (at most maxDt). */
+  _advance(now: number, maxDt = Infinity): void {
     if (!this._isPlaying || !this._data) return;
-    let dt = now - this._lastTime;
+    let dt = Math.min(now - this._lastTime, maxDt);
     this._lastTime = now;
     if (!(dt > 0)) dt = 0;
     const id = this._playId;
@@ -324,6 +330,13 @@ export class MovieClip extends DisplayObject {
     this._passed += dt;
     const interval = 1000 / this.frameRate;
     // Small tolerance so that sums of frame times that are exact in decimal stay exact.
+    const due = Math.floor((this._passed + 1e-6) / interval);
+    const tick = this._ticker ? this._ticker.frameInterval : Ticker.inst.frameInterval;
+    if (due > Math.max(2, Math.ceil((2 * tick) / interval))) {
+      this._passed = Math.max(0, this._passed - due * interval);
+      this.catchUp(due);
+      return;
+    }
     while (this._passed + 1e-6 >= interval) {
       this._passed -= interval;
       if (!this.step()) return;
@@ -358,9 +371,95 @@ export class MovieClip extends DisplayObject {
     return id === this._playId;
   }
 
+  /** Jumps n frames ahead without firing the events of the frames passed (see the class notes). */
+  private catchUp(n: number): void {
+    const d = this._data!;
+    const id = this._playId;
+    const start = this._rangeStart;
+    const end = this._rangeEnd;
+    const len = end - start + 1;
+    let cur = this._currentFrame;
+    let remaining = n;
+    let lastEvent: string | null = null;
+    let loops = 0;
+    let completed = false;
+    while (remaining > 0) {
+      if (cur < end) {
+        const k = Math.min(remaining, end - cur);
+        const ev = lastEventIn(d, cur + 1, cur + k);
+        if (ev != null) lastEvent = ev;
+        cur += k;
+        remaining -= k;
+        continue;
+      }
+      // At the range's end: the next step ends a play.
+      if (this._playTimes > 0) this._playTimes--;
+      if (this._playTimes === 0) {
+        completed = true;
+        break;
+      }
+      loops++;
+      cur = start;
+      remaining--;
+      const startEv = d.getFrame(start)?.event || null;
+      if (startEv != null) lastEvent = startEv;
+      // Whole plays of the range that the steps still hold (start back to start), each ending a play.
+      let whole = len > 0 ? Math.floor(remaining / len) : 0;
+      if (this._playTimes > 0) whole = Math.min(whole, this._playTimes - 1);
+      if (whole > 0) {
+        remaining -= whole * len;
+        loops += whole;
+        if (this._playTimes > 0) this._playTimes -= whole;
+        const ev = startEv ?? lastEventIn(d, start + 1, end);
+        if (ev != null) lastEvent = ev;
+      }
+    }
+    this._currentFrame = completed ? end : cur;
+    this.markDirty();
+    if (loops > 0) {
+      this.dispatchEventWith(Event.LOOP_COMPLETE);
+      if (id !== this._playId) return;
+    }
+    if (lastEvent != null && this.hasEventListener(MovieClipEvent.FRAME_LABEL)) {
+      this.dispatchEvent(new MovieClipEvent(MovieClipEvent.FRAME_LABEL, false, false, lastEvent));
+      if (id !== this._playId) return;
+    }
+    if (completed) {
+      this._isPlaying = false;
+      this._passed = 0;
+      this.updateActive();
+      this.dispatchEventWith(MovieClipEvent.LOOP_COMPLETE);
+      if (id === this._playId) this.dispatchEventWith(MovieClipEvent.COMPLETE);
+    }
+  }
+
   private fireFrameEvent(): void {
     const ev = this.frame()?.event;
     if (!ev || !this.hasEventListener(MovieClipEvent.FRAME_LABEL)) return;
     this.dispatchEvent(new MovieClipEvent(MovieClipEvent.FRAME_LABEL, false, false, ev));
   }
+
+  /**
+   * Cleaned for the game's object pool: every listener removed, back to a new clip (`reset`), at
+   * (0, 0) with scale 1. The clip's picture belongs to its animation's sheet, which other clips
+   * may be showing: it is dropped with the data, not disposed.
+   */
+  poolReset(): void {
+    this.removeAllListeners();
+    this.alpha = 1;
+    this.reset();
+    this.x = 0;
+    this.y = 0;
+    this.scaleX = 1;
+    this.scaleY = 1;
+  }
+}
+
+/** The event of the last frame from `from` to `to` (inclusive) that has one, or null. */
+function lastEventIn(d: MovieClipData, from: number, to: number): string | null {
+  for (let f = to; f >= from; f--) {
+    const ev = d.getFrame(f)?.event;
+    if (ev) return ev;
+  }
+  return null;
 }

@@ -176,6 +176,12 @@ export class MovieClipDataFactory {
     if (!sheet) return null;
     return sheet.createTexture(name, rect.x, rect.y, rect.w, rect.h);
   }
+
+  /** Cleaned for the game's object pool: data and texture dropped (`reset`), cache on. */
+  poolReset(): void {
+    this.reset();
+    this.enableCache = true;
+  }
 }
 
 function num(v: unknown, dflt: number): number {

@@ -63,6 +63,11 @@ export class ByteArray {
     return Math.max(0, this._length - this._position);
   }
 
+  /** Size of the underlying storage in bytes. */
+  get capacity(): number {
+    return this._bytes.length;
+  }
+
   /** The underlying storage, which may be longer than `length`; use with `length`. */
   get rawBytes(): Uint8Array {
     return this._bytes;
@@ -88,6 +93,18 @@ export class ByteArray {
   reset(): void {
     this.clear();
     this._little = false;
+  }
+
+  /**
+   * Gives back storage grown past `limit` bytes once what it holds fits in `limit` again (after a
+   * large message has been read out), so one large message does not keep its memory for good.
+   */
+  shrinkStorage(limit: number): void {
+    if (this._bytes.length <= limit || this._length > limit) return;
+    const next = new Uint8Array(Math.max(16, limit));
+    next.set(this._bytes.subarray(0, this._length));
+    this._bytes = next;
+    this._view = new DataView(next.buffer);
   }
 
   /** Drops the bytes before the position and moves the rest to the front (one copy). */

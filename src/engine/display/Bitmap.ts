@@ -99,4 +99,14 @@ export class Bitmap extends DisplayObject {
     this._explicitHeight = NaN;
     this.smoothing = true;
   }
+
+  /** Cleaned for the game's object pool: no texture, at (0, 0), scale 1, rotation 0. */
+  poolReset(): void {
+    this.texture = null;
+    this.x = 0;
+    this.y = 0;
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.rotation = 0;
+  }
 }

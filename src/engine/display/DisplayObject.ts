@@ -7,6 +7,7 @@ import { Rectangle } from '../geom/Rectangle';
 import { Ticker } from '../sys/Ticker';
 import { type BlendMode, toBlendMode } from './BlendMode';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
+import { RenderDirty } from './RenderDirty';
 import type { Stage } from './Stage';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -15,6 +16,14 @@ const tmpRect2 = new Rectangle();
 const tmpPoint = new Point();
 const tmpMatrix = new Matrix();
 const shapePoint = new Point();
+
+/** Degrees into (-180, 180]. */
+function normaliseDegrees(v: number): number {
+  v = v % 360;
+  if (v > 180) v -= 360;
+  else if (v <= -180) v += 360;
+  return v;
+}
 
 /** Stamps for cached world matrices: each recomputation takes a new number. */
 let worldStamp = 0;
@@ -72,8 +81,9 @@ export class DisplayObject extends EventDispatcher {
   /** @internal local matrix (parent space <- content space) */
   _matrix = new Matrix();
   /** @internal */ _matrixDirty = true;
-  /** @internal skew kept from the last `matrix` set (0: none); see `matrix`. */
-  _shear = 0;
+  /** @internal skews in degrees (see `skewX`/`skewY`). */
+  _skewX = 0;
+  /** @internal */ _skewY = 0;
   /** @internal concatenated matrix (global <- content space) */
   _worldMatrix = new Matrix();
   /** @internal */ _worldDirty = true;
@@ -83,9 +93,22 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _invMatrix = new Matrix();
   /** @internal */ _invStamp = -1;
 
+  // ---- change tracking for renderers (see RenderDirty)
+  /** @internal change bits since the last drawn frame. */
+  _renderDirty = 0;
+  /** @internal moves with any change of what this object draws, itself or beneath it, while it has filters. */
+  _subtreeVersion = 0;
+  /** @internal the renderer's draw stamp when it last drew this object, and the device rectangle drawn. */
+  _drawnStamp = 0;
+  /** @internal */ _drawnX0 = 0;
+  /** @internal */ _drawnY0 = 0;
+  /** @internal */ _drawnX1 = 0;
+  /** @internal */ _drawnY1 = 0;
+
   constructor() {
     super();
     this._touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
+    this._touchCount = this._touchEnabled ? 1 : 0;
   }
 
   // ---------------------------------------------------------------- transform
@@ -172,7 +195,7 @@ export class DisplayObject extends EventDispatcher {
     if (!Number.isFinite(v)) v = 1;
     if (v === this._alpha) return;
     this._alpha = v;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.LOOK);
   }
 
   get visible(): boolean {
@@ -182,20 +205,65 @@ export class DisplayObject extends EventDispatcher {
     v = !!v;
     if (v === this._visible) return;
     this._visible = v;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.SHOW);
   }
 
   get touchEnabled(): boolean {
     return this._touchEnabled;
   }
   set touchEnabled(v: boolean) {
-    this._touchEnabled = !!v;
+    v = !!v;
+    if (v === this._touchEnabled) return;
+    this._touchEnabled = v;
+    this._addTouchCount(v ? 1 : -1);
+  }
+
+  // ---------------------------------------------------------------- touchable count (hit-test pruning)
+
+  /**
+   * @internal how many touch-enabled objects this subtree holds: itself, plus its children's
+   * counts while its children can be touched (`touchChildren`). Hit tests skip subtrees that
+   * hold none where a hit on untouchable content decides nothing.
+   */
+  _touchCount: number;
+
+  /** @internal adds d to this object's count and to its ancestors' (up to one whose children cannot be touched). */
+  _addTouchCount(d: number): void {
+    this._touchCount += d;
+    for (let p = this._parent; p && p._touchChildren; p = p._parent) p._touchCount += d;
+  }
+
+  // ---------------------------------------------------------------- skew
+
+  /**
+   * Skew of the y axis in degrees: the object's y axis turns by skewX on top of its rotation
+   * (its x axis stays). Normalised into (-180, 180].
+   */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    v = normaliseDegrees(+v || 0);
+    if (v === this._skewX) return;
+    this._skewX = v;
+    this.invalidateTransform();
+  }
+
+  /** Skew of the x axis in degrees: the x axis turns by skewY on top of the rotation. */
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    v = normaliseDegrees(+v || 0);
+    if (v === this._skewY) return;
+    this._skewY = v;
+    this.invalidateTransform();
   }
 
   /**
-   * A copy of the local matrix. Setting it sets x, y, scaleX, scaleY and rotation, and keeps the
-   * rest of the matrix (a skew, as skeletal bones make) until the next matrix set or `reset()`;
-   * the transform setters change the matrix with that skew kept.
+   * A copy of the local matrix. Setting it sets x, y, scaleX, scaleY, rotation (the direction of
+   * the x axis) and skewX (how far the y axis leans off its right angle), with skewY 0; a skew so
+   * set stays under the other transform setters until changed or `reset()`.
    */
   get matrix(): Matrix {
     return this.getMatrix().clone();
@@ -203,13 +271,17 @@ export class DisplayObject extends EventDispatcher {
   set matrix(m: Matrix) {
     const sx = Math.sqrt(m.a * m.a + m.b * m.b);
     const det = m.a * m.d - m.b * m.c;
-    const sy = sx === 0 ? Math.sqrt(m.c * m.c + m.d * m.d) : det / sx;
+    const ylen = Math.sqrt(m.c * m.c + m.d * m.d);
+    const sy = det < 0 ? -ylen : ylen;
+    const rot = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG_TO_RAD;
+    // The y axis is sy * (-sin, cos) of (rotation + skewX).
+    let skew = sy === 0 ? 0 : normaliseDegrees(Math.atan2(-m.c / sy, m.d / sy) / DEG_TO_RAD - rot);
+    if (Math.abs(skew) < 1e-9) skew = 0;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._rotation = sx === 0 ? 0 : Math.atan2(m.b, m.a) / DEG_TO_RAD;
-    // m = rotation * [[sx, shear], [0, sy]]: the shear is what x, y, scale and rotation lack.
-    const shear = sx === 0 ? 0 : (m.a * m.c + m.b * m.d) / sx;
-    this._shear = Math.abs(shear) < 1e-12 ? 0 : shear;
+    this._rotation = rot;
+    this._skewX = skew;
+    this._skewY = 0;
     this._x = m.tx + (m.a * this._anchorOffsetX + m.c * this._anchorOffsetY);
     this._y = m.ty + (m.b * this._anchorOffsetX + m.d * this._anchorOffsetY);
     this.invalidateTransform();
@@ -220,31 +292,35 @@ export class DisplayObject extends EventDispatcher {
     transformEpoch++;
     this._matrixDirty = true;
     this._worldDirty = true;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.TRANSFORM);
   }
 
   /** The local matrix (parent space from content space). Cached: do not modify. */
   getMatrix(): Matrix {
     if (this._matrixDirty) {
       this._matrixDirty = false;
-      const m = this._matrix.compose(
-        this._x,
-        this._y,
-        this._scaleX,
-        this._scaleY,
-        this._rotation,
-        this._anchorOffsetX,
-        this._anchorOffsetY,
-      );
-      const k = this._shear;
-      if (k !== 0 && this._scaleX !== 0) {
-        // The kept skew: the y axis leans along the x axis by k.
-        const dc = (m.a / this._scaleX) * k;
-        const dd = (m.b / this._scaleX) * k;
-        m.c += dc;
-        m.d += dd;
-        m.tx -= dc * this._anchorOffsetY;
-        m.ty -= dd * this._anchorOffsetY;
+      const m = this._matrix;
+      if (this._skewX === 0 && this._skewY === 0) {
+        m.compose(
+          this._x,
+          this._y,
+          this._scaleX,
+          this._scaleY,
+          this._rotation,
+          this._anchorOffsetX,
+          this._anchorOffsetY,
+        );
+      } else {
+        // The x axis turns by rotation + skewY, the y axis by rotation + skewX.
+        const rx = (this._rotation + this._skewY) * DEG_TO_RAD;
+        const ry = (this._rotation + this._skewX) * DEG_TO_RAD;
+        const a = Math.cos(rx) * this._scaleX;
+        const b = Math.sin(rx) * this._scaleX;
+        const c = -Math.sin(ry) * this._scaleY;
+        const d = Math.cos(ry) * this._scaleY;
+        const ax = this._anchorOffsetX;
+        const ay = this._anchorOffsetY;
+        m.setTo(a, b, c, d, this._x - (a * ax + c * ay), this._y - (b * ax + d * ay));
       }
       const sr = this._scrollRect;
       if (sr) {
@@ -424,7 +500,7 @@ export class DisplayObject extends EventDispatcher {
     const b = toBlendMode(v);
     if (b === this._blendMode) return;
     this._blendMode = b;
-    this.markDirty();
+    RenderDirty.mark(this, RenderDirty.LOOK);
   }
 
   /**
@@ -438,9 +514,15 @@ export class DisplayObject extends EventDispatcher {
   set mask(v: DisplayObject | Rectangle | null) {
     if (v === (this as DisplayObject)) return;
     const old = this._mask;
-    if (old instanceof DisplayObject && old._maskedObject === this) old._maskedObject = null;
+    if (old instanceof DisplayObject && old._maskedObject === this) {
+      old._maskedObject = null;
+      // A former mask on the tree shows as content again.
+      RenderDirty.mark(old, RenderDirty.CONTENT);
+    }
     if (v instanceof DisplayObject) {
       if (v._maskedObject && v._maskedObject !== this) v._maskedObject._mask = null;
+      // What it showed as content is redrawn (marked while it is no mask yet).
+      if (!v._maskedObject) RenderDirty.mark(v, RenderDirty.CONTENT);
       v._maskedObject = this;
       this._mask = v;
     } else if (v instanceof Rectangle) {
@@ -461,6 +543,8 @@ export class DisplayObject extends EventDispatcher {
     else if (this._scrollRect) this._scrollRect.copyFrom(v);
     else this._scrollRect = v.clone();
     this.invalidateTransform();
+    // The content moves inside the clip: what the object draws changed.
+    this.markDirty();
   }
 
   /** The object this one serves as a mask for, or null. Renderers do not draw masks as content. */
@@ -500,6 +584,7 @@ export class DisplayObject extends EventDispatcher {
   _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
+    RenderDirty.stageChanged(this);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
@@ -529,11 +614,11 @@ export class DisplayObject extends EventDispatcher {
 
   /**
    * Tells the renderer that something of this object's look changed. Subclasses call it after
-   * changing what they draw (text, texture, frames...). Cheap: bumps the stage's render version.
+   * changing what they draw (text, texture, frames...). Cheap: bumps the stage's render version
+   * (not under an invisible ancestor) and records the object for the renderer's update pass.
    */
   markDirty(): void {
-    const s = this._stage;
-    if (s) s.renderVersion++;
+    RenderDirty.mark(this, RenderDirty.CONTENT);
   }
 
   // ---------------------------------------------------------------- hit testing
@@ -675,7 +760,8 @@ export class DisplayObject extends EventDispatcher {
   reset(): void {
     this._x = 0;
     this._y = 0;
-    this._shear = 0;
+    this._skewX = 0;
+    this._skewY = 0;
     this._scaleX = 1;
     this._scaleY = 1;
     this._rotation = 0;
@@ -686,7 +772,7 @@ export class DisplayObject extends EventDispatcher {
     this.name = '';
     this.userData = null;
     this.cacheAsBitmap = false;
-    this._touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
+    this.touchEnabled = (this.constructor as typeof DisplayObject).defaultTouchEnabled;
     if (this._stage) this._linkFilters(false);
     this._filters = null;
     this._blendMode = 'normal';

@@ -2,9 +2,16 @@ import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { DisplayObject } from './DisplayObject';
+import { RenderDirty } from './RenderDirty';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
+/**
+ * Whether the caller of the container hit test about to run tells a hit on untouchable content
+ * (which makes an ancestor the target) from no hit at all. A container sets it for each child it
+ * tests and puts it back to true at once, so any other call sees true.
+ */
+let areaWanted = true;
 const hitPoint = new Point();
 const stageChangeLists: DisplayObject[][] = [];
 
@@ -43,7 +50,13 @@ export class DisplayObjectContainer extends DisplayObject {
     return this._touchChildren;
   }
   set touchChildren(v: boolean) {
-    this._touchChildren = !!v;
+    v = !!v;
+    if (v === this._touchChildren) return;
+    let sum = 0;
+    const c = this._children;
+    for (let i = 0; i < c.length; i++) sum += c[i]._touchCount;
+    this._touchChildren = v;
+    if (sum !== 0) this._addTouchCount(v ? sum : -sum);
   }
 
   /** A copy of the children, bottom first. */
@@ -76,6 +89,7 @@ export class DisplayObjectContainer extends DisplayObject {
     at = Math.min(at, this._children.length);
     this._children.splice(at, 0, child);
     child._setParent(this);
+    if (this._touchChildren && child._touchCount !== 0) this._addTouchCount(child._touchCount);
     const stage = this._stage;
     const changed = takeList();
     if (stage) child._setStage(stage, changed);
@@ -87,7 +101,7 @@ export class DisplayObjectContainer extends DisplayObject {
       o.dispatchEventWith(Event.ADDED_TO_STAGE);
     }
     giveList(changed);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.CONTENT);
     return child;
   }
 
@@ -106,6 +120,7 @@ export class DisplayObjectContainer extends DisplayObject {
     try {
       child.dispatchEventWith(Event.REMOVED, true);
       if (this._stage && child._parent === this) {
+        RenderDirty.removing(child, this);
         const changed = takeList();
         child._setStage(null, changed);
         for (let i = 0; i < changed.length; i++) {
@@ -120,7 +135,7 @@ export class DisplayObjectContainer extends DisplayObject {
       if (at >= 0) {
         this._children.splice(at, 1);
         child._setParent(null);
-        this.markDirty();
+        if (this._touchChildren && child._touchCount !== 0) this._addTouchCount(-child._touchCount);
       }
     } finally {
       child._removing = false;
@@ -160,7 +175,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (to === from) return;
     c.splice(from, 1);
     c.splice(to, 0, child);
-    this.markDirty();
+    RenderDirty.mark(child, RenderDirty.LOOK);
   }
 
   swapChildren(a: DisplayObject, b: DisplayObject): void {
@@ -176,7 +191,8 @@ export class DisplayObjectContainer extends DisplayObject {
     const t = c[i];
     c[i] = c[j];
     c[j] = t;
-    this.markDirty();
+    RenderDirty.mark(c[i], RenderDirty.LOOK);
+    RenderDirty.mark(c[j], RenderDirty.LOOK);
   }
 
   /** Whether the object is this container or one of its descendants. */
@@ -189,6 +205,7 @@ export class DisplayObjectContainer extends DisplayObject {
   override _setStage(stage: Stage | null, changed: DisplayObject[]): void {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
+    RenderDirty.stageChanged(this);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
@@ -240,8 +257,20 @@ export class DisplayObjectContainer extends DisplayObject {
    * touchChildren is false); a hit on objects that are not touch-enabled makes this container
    * the candidate, but lower children are still searched for a touch-enabled target first.
    * With no child hit, the container's own content (a Sprite's graphics) is tested.
+   *
+   * Pruning: a child subtree that holds no touch-enabled object is skipped when a hit on it could
+   * only make this container the candidate and that makes no difference to the answer: this
+   * container is not touch-enabled and its caller does not tell such a hit from a miss (the
+   * stage, whose answer is itself either way). So untouchable layers below the stage cost nothing.
    */
   override hitTest(stageX: number, stageY: number): DisplayObject | null {
+    const area = areaWanted;
+    areaWanted = true;
+    return this._hitTestFrom(stageX, stageY, area || this._touchEnabled);
+  }
+
+  /** @internal the hit test, where childArea tells whether a hit on untouchable children matters. */
+  _hitTestFrom(stageX: number, stageY: number, childArea: boolean): DisplayObject | null {
     if (!this._visible) return null;
     const p = this.clipHit(stageX, stageY, hitPoint);
     if (!p) return null;
@@ -253,7 +282,13 @@ export class DisplayObjectContainer extends DisplayObject {
     for (let i = c.length - 1; i >= 0; i--) {
       const child = c[i];
       if (child._maskedObject) continue;
-      target = child.hitTest(stageX, stageY);
+      if (!childArea && child._touchCount === 0) continue;
+      areaWanted = childArea;
+      try {
+        target = child.hitTest(stageX, stageY);
+      } finally {
+        areaWanted = true;
+      }
       if (target) {
         found = true;
         if (target._touchEnabled) break;
@@ -292,6 +327,6 @@ export class DisplayObjectContainer extends DisplayObject {
 
   override reset(): void {
     super.reset();
-    this._touchChildren = true;
+    this.touchChildren = true;
   }
 }

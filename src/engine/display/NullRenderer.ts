@@ -1,3 +1,4 @@
+import { RenderDirty } from './RenderDirty';
 import type { Renderer } from './Renderer';
 import type { Stage } from './Stage';
 
@@ -11,5 +12,7 @@ export class NullRenderer implements Renderer {
     if (stage.renderVersion === this.lastVersion) return;
     this.lastVersion = stage.renderVersion;
     this.drawCount++;
+    // Drawn (as far as it goes): the recorded changes are done with.
+    RenderDirty.clear(stage);
   }
 }

@@ -1,7 +1,7 @@
 import { Event } from '../events/Event';
 import { Point } from '../geom/Point';
 import { Ticker } from '../sys/Ticker';
-import { DisplayObject } from './DisplayObject';
+import type { DisplayObject } from './DisplayObject';
 import { DisplayObjectContainer } from './DisplayObjectContainer';
 
 /** How the content size maps onto the screen. */
@@ -45,6 +45,16 @@ export class Stage extends DisplayObjectContainer {
   readonly designHeight = Stage.DESIGN_HEIGHT;
   /** Bumped on every visible change in the tree; the renderer draws when it differs from the last drawn. */
   renderVersion = 0;
+  /** @internal changes recorded by RenderDirty (each also bumps renderVersion); see RenderDirty. */
+  _changeCount = 0;
+  /** @internal the draw stamp of the renderer's last drawn frame, 0 when no renderer records what it draws. */
+  _drawStamp = 0;
+  /** @internal counts drawn frames, so draw stamps never repeat. */
+  _drawSeq = 0;
+  /** @internal change roots since the last drawn frame or update pass (see RenderDirty). */
+  readonly _changed: DisplayObject[] = [];
+  /** @internal device rectangles (x0, y0, x1, y1 each) of drawn children removed since the last drawn frame. */
+  readonly _exposed: number[] = [];
   /** Height of the screen area taken by a notch or status bar, in stage units (the game reads it). */
   topInset = 0;
 
@@ -195,9 +205,11 @@ export class Stage extends DisplayObjectContainer {
 
   /** Touch hit test: what the point hits, or the stage itself. */
   override hitTest(stageX: number, stageY: number): DisplayObject | null {
-    return super.hitTest(stageX, stageY) ?? this;
+    // The answer is the stage both for a miss and for a hit on untouchable content only.
+    return this._hitTestFrom(stageX, stageY, false) ?? this;
   }
 
+  /** The stage's own look: the next frame is drawn whatever changed. */
   override markDirty(): void {
     this.renderVersion++;
   }

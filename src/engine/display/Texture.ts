@@ -27,6 +27,12 @@ export class Texture {
   sourceWidth = 0;
   sourceHeight = 0;
   disposed = false;
+  /**
+   * Whether this texture owns its source (a picture decoded for it): disposing it then releases
+   * the decoded image (`close()` on an ImageBitmap, the pixels of an image element). Textures that
+   * share a source (sheet frames, `createSub`) never own it.
+   */
+  ownsSource = false;
   /** Bumped when the pixels or region change. */
   version = 0;
   private _width = 0;
@@ -49,8 +55,10 @@ export class Texture {
     return this._height;
   }
 
-  /** Uses a whole image of the given size. */
+  /** Uses a whole image of the given size (a different owned source before it is released; the new one is not owned). */
   setSource(source: any, width: number, height: number): this {
+    if (this.ownsSource && source !== this.source) Texture.releaseSource(this.source);
+    this.ownsSource = false;
     this.source = source;
     const w = Math.max(0, +width || 0);
     const h = Math.max(0, +height || 0);
@@ -105,7 +113,7 @@ export class Texture {
   /** Reads one pixel as [r, g, b, a] from pixel data; null for other sources or outside. */
   getPixel(x: number, y: number): [number, number, number, number] | null {
     const s = this.source as PixelData | null;
-    if (!s || s.kind !== 'pixels') return null;
+    if (s?.kind !== 'pixels') return null;
     const px = Math.floor(x) + this.bitmapX;
     const py = Math.floor(y) + this.bitmapY;
     if (x < 0 || y < 0 || x >= this.bitmapWidth || y >= this.bitmapHeight || px >= s.width || py >= s.height)
@@ -114,18 +122,40 @@ export class Texture {
     return [s.data[i], s.data[i + 1], s.data[i + 2], s.data[i + 3]];
   }
 
-  /** Back to a new texture: no source, empty region. */
+  /** Back to a new texture: no source, empty region (an owned source is released). */
   reset(): void {
+    if (this.ownsSource) Texture.releaseSource(this.source);
+    this.ownsSource = false;
     this.source = null;
     this.sourceWidth = this.sourceHeight = 0;
     this.setRegion(0, 0, 0, 0, 0, 0, 0, 0);
   }
 
-  /** Drops the source; the texture then has no pixels (its size stays for layout). */
+  /** Drops the source (releasing it when owned); the texture then has no pixels (its size stays for layout). */
   dispose(): void {
+    if (this.ownsSource) Texture.releaseSource(this.source);
+    this.ownsSource = false;
     this.source = null;
     this.disposed = true;
     this.version++;
+  }
+
+  /**
+   * Frees a decoded image now instead of when it is collected: an ImageBitmap (or anything with
+   * `close()`) is closed; an image element lets go of its picture. Other sources are left alone.
+   */
+  static releaseSource(src: any): void {
+    if (!src || typeof src !== 'object') return;
+    try {
+      if (typeof src.close === 'function') src.close();
+      else if (
+        typeof (globalThis as any).HTMLImageElement === 'function' &&
+        src instanceof (globalThis as any).HTMLImageElement
+      )
+        src.removeAttribute('src');
+    } catch (err) {
+      console.warn('could not release a decoded picture:', err);
+    }
   }
 
   /**

@@ -57,6 +57,9 @@ export class WebSocketClient extends EventDispatcher {
     return new Native(url) as WebSocketLike;
   }
 
+  /** Storage of the receive buffer kept between messages; more is given back once read out. */
+  static readonly KEEP_BYTES = 256 * 1024;
+
   private ws: WebSocketLike | null = null;
   private inBuf = new ByteArray();
   private outBuf = new ByteArray();
@@ -69,6 +72,11 @@ export class WebSocketClient extends EventDispatcher {
   /** True while the connection is open. */
   get connected(): boolean {
     return this.ws !== null && this.ws.readyState === OPEN;
+  }
+
+  /** Bytes of storage the receive buffer holds now. */
+  get receiveCapacity(): number {
+    return this.inBuf.capacity;
   }
 
   /** Bytes received and not read yet. */
@@ -133,6 +141,7 @@ export class WebSocketClient extends EventDispatcher {
     buf.readBytes(dst, offset, n);
     if (n === buf.length) buf.clear();
     else buf.discardRead();
+    buf.shrinkStorage(WebSocketClient.KEEP_BYTES);
   }
 
   /** Queues bytes for the next `flush`. */
@@ -146,6 +155,7 @@ export class WebSocketClient extends EventDispatcher {
     if (out.length === 0) return true;
     const data = out.toCopy();
     out.clear();
+    out.shrinkStorage(WebSocketClient.KEEP_BYTES);
     if (!this.connected) return false;
     this.ws!.send(data);
     return true;
@@ -173,6 +183,7 @@ export class WebSocketClient extends EventDispatcher {
     ws.onclose = null;
     this.ws = null;
     this.inBuf.clear();
+    this.inBuf.shrinkStorage(WebSocketClient.KEEP_BYTES);
     this.outBuf.clear();
   }
 }

@@ -1,7 +1,8 @@
 import { MovieClip } from '../anim/MovieClip';
 import { Bitmap } from '../display/Bitmap';
 import type { DisplayObject } from '../display/DisplayObject';
-import { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
+import { RenderDirty } from '../display/RenderDirty';
 import { RenderTexture, type RenderTextureRecord } from '../display/RenderTexture';
 import type { Renderer } from '../display/Renderer';
 import { Shape } from '../display/Shape';
@@ -19,6 +20,7 @@ import { TextField } from '../text/TextField';
 import { addGraphicsPath, drawGraphics } from './drawGraphics';
 import { drawPlaceholder } from './drawPlaceholder';
 import { colorString, fontString } from './fontString';
+import { LruCache } from './LruCache';
 import { MissingPictures } from './MissingPictures';
 import { SvgColorFilters } from './SvgColorFilters';
 import { createCanvas, applyColorMatrix, type Drawable, TextureCache } from './TextureCache';
@@ -42,6 +44,55 @@ interface Target {
   base: Matrix;
   /** The device rectangle that is seen; objects wholly outside it are not drawn. */
   view: Rectangle;
+  /** Whether drawn objects note their device rectangles (the page canvas, when culling). */
+  record: boolean;
+}
+
+/** A watched version as it was when drawn. */
+interface Watched {
+  of: { version: number };
+  version: number;
+}
+
+/**
+ * The filtered output of a container, in device pixels: valid while its subtree, filters and
+ * linear transform stay as they were; a whole-pixel move is drawn from it too.
+ */
+interface FilterOutput {
+  canvas: HTMLCanvasElement | null;
+  /** Device rectangle the canvas covers, at the translation (tx, ty) it was made at. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  subtree: number;
+  epoch: number;
+  missing: number;
+  filters: Filter[];
+  versions: number[];
+  /** Versions seen inside (render textures, nested filters): a change makes the output stale. */
+  watches: Watched[];
+}
+
+/** What a filter list asks of the renderer (see CanvasRenderer.filterPlan). */
+interface FilterPlan {
+  versions: number[];
+  matrix: number[] | null;
+  key: string;
+  other: boolean;
+}
+
+/** Stage units added around a changed object's bounds when telling whether it reaches the view (strokes, glows, placeholders of pictures with no size). */
+const CHANGE_MARGIN = 64;
+
+function isWhole(v: number): boolean {
+  return Math.abs(v - Math.round(v)) < 1e-6;
 }
 
 export interface CanvasRendererOptions {
@@ -77,13 +128,16 @@ function rgba(color: number, alpha: number): string {
  * Draws the display tree on a Canvas 2D context.
  *
  * - Draws only when the stage changed (`stage.renderVersion`) or after `invalidate()`; a still
- *   frame costs one comparison.
+ *   frame costs one comparison. When culling, a frame whose recorded changes (see RenderDirty) all
+ *   lie wholly outside the view, where they were drawn and where they are now, is not drawn either;
+ *   finding that out walks only the branches with changes.
  * - Maps stage coordinates onto the whole canvas (its backing size, so a canvas sized at the
  *   device pixel ratio draws crisp); the environment sizes and places the canvas.
  * - Per object: its concatenated transform, alpha multiplied down the tree, `visible`, blend mode
  *   ("add" is 'lighter'), scrollRect and masks as clip paths (a display-object mask clips to its
  *   filled shapes, or to the bounds of pictures and texts), filters: colour matrices on pictures
- *   through cached filtered copies, on anything else through an offscreen pass; glow as a
+ *   through cached filtered copies, on anything else through an offscreen pass the size of the
+ *   object's rectangle on screen, whose output is kept while nothing beneath it changes; glow as a
  *   shadow around the object's pixels; blur as a canvas filter where the browser has one.
  * - Content: bitmaps (scale, repeat, clip, nine-slice, trimmed frames), shapes and sprites (the
  *   recorded commands), text fields and text flows (stroke, underline; the field's line layout),
@@ -106,14 +160,51 @@ export class CanvasRenderer implements Renderer {
   readonly stats = { drawn: 0, culled: 0 };
   readonly textures: TextureCache;
   readonly missing = new MissingPictures();
+  /** Frames not drawn although the stage changed, because no change reached the view. */
+  skippedCount = 0;
+  /** Filtered containers drawn from their kept output in the last drawn frame, and drawn afresh. */
+  readonly filterStats = { reused: 0, made: 0 };
+  /** The budget of new renderers for kept filtered output, in bytes (4 per device pixel). */
+  static defaultFilterBudgetBytes = 32 * 1024 * 1024;
 
   private lastVersion = -1;
+  private lastChanges = -1;
+  private lastStage: Stage | null = null;
+  /** The draw stamp of this renderer's last drawn frame (0: it recorded nothing). */
+  private stamp = 0;
+  private lastCanvasW = -1;
+  private lastCanvasH = -1;
+  private readonly mainView = new Rectangle();
+  private readonly mainBase = new Matrix();
+  /** Set by leaf drawing: the device rectangle of the content just drawn. */
+  private contentDrawn = false;
+  private cx0 = 0;
+  private cy0 = 0;
+  private cx1 = 0;
+  private cy1 = 0;
+  /** Bumped by `invalidate()`: kept filtered output made before is not used. */
+  private cacheEpoch = 0;
+  private readonly outputs = new WeakMap<DisplayObject, FilterOutput>();
+  private readonly outputCache = new LruCache<FilterOutput, FilterOutput>(
+    CanvasRenderer.defaultFilterBudgetBytes,
+    (e) => {
+      if (e.canvas) {
+        e.canvas.width = 0;
+        e.canvas.height = 0;
+      }
+      e.canvas = null;
+    },
+  );
   private forced = true;
+  private renderTextureDepth = 0;
+  private readonly plans = new WeakMap<Filter[], FilterPlan>();
+  /** The key of the colour matrix handed to the leaf being drawn. */
+  private leafKey = '';
   /**
    * Things drawn last frame that change without telling the tree: filters edited in place and
    * render textures drawn again. A still frame checks their versions.
    */
-  private watched: Array<{ of: { version: number }; version: number }> = [];
+  private watched: Watched[] = [];
   private t: Target;
   private composite: GlobalCompositeOperation = 'source-over';
   private font = '';
@@ -133,24 +224,98 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
-    this.t = { ctx, base: new Matrix(), view: new Rectangle() };
+    this.t = { ctx, base: new Matrix(), view: new Rectangle(), record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
     this.svgFilters = new SvgColorFilters(ctx);
     RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
   }
 
-  /** Draws the next frame even when nothing changed (after a canvas resize, a font load...). */
+  /**
+   * Draws the next frame even when nothing changed (after a canvas resize, a font load...); kept
+   * filtered output is made afresh.
+   */
   invalidate(): void {
     this.forced = true;
+    this.cacheEpoch++;
   }
 
-  /** Draws the stage when it changed since the last drawn frame. */
+  /** What kept filtered output may weigh together, in bytes; lowering it drops the least recently used. */
+  get filterBudgetBytes(): number {
+    return this.outputCache.budget;
+  }
+  set filterBudgetBytes(v: number) {
+    this.outputCache.budget = v;
+  }
+
+  /** What kept filtered output weighs now, in bytes. */
+  get filterCacheBytes(): number {
+    return this.outputCache.size;
+  }
+
+  /**
+   * Draws the stage when it changed since the last drawn frame in a way that can show: changes
+   * under invisible ancestors are not even recorded, and (when culling) changes wholly outside the
+   * view, before and after, leave the frame as it is.
+   */
   render(stage: Stage): void {
-    if (!this.forced && stage.renderVersion === this.lastVersion && !this.watchedChanged()) return;
+    if (!this.forced && !this.watchedChanged()) {
+      const rv = stage.renderVersion;
+      if (rv === this.lastVersion) return;
+      if (this.onlyHiddenChanges(stage)) {
+        // Read again: bounds read by the check may have run lazy layout, which is seen already.
+        this.lastVersion = stage.renderVersion;
+        this.lastChanges = stage._changeCount;
+        this.skippedCount++;
+        return;
+      }
+    }
     this.forced = false;
     this.drawStage(stage);
     // Lazy work done while drawing (text layout) may bump the version: it is drawn already.
     this.lastVersion = stage.renderVersion;
+    this.lastChanges = stage._changeCount;
+    this.lastStage = stage;
+  }
+
+  /**
+   * Whether every change since the last drawn frame lies outside the view, where it was and where
+   * it is now. Only for changes the stage recorded (an untracked one is drawn), on the same canvas size.
+   */
+  private onlyHiddenChanges(stage: Stage): boolean {
+    if (!this.cull || this.stamp === 0 || stage !== this.lastStage || stage._drawStamp !== this.stamp) return false;
+    if (stage.renderVersion - this.lastVersion !== stage._changeCount - this.lastChanges) return false;
+    if (this.canvas.width !== this.lastCanvasW || this.canvas.height !== this.lastCanvasH) return false;
+    const view = this.mainView;
+    const ex = stage._exposed;
+    for (let i = 0; i < ex.length; i += 4) {
+      if (ex[i]! < view.right && ex[i + 2]! > view.x && ex[i + 1]! < view.bottom && ex[i + 3]! > view.y) return false;
+    }
+    ex.length = 0;
+    return !RenderDirty.collect(stage, (root, shown) => this.changeShows(root, shown));
+  }
+
+  /** Whether a changed object was drawn in the view last frame, or reaches the view now. */
+  private changeShows(o: DisplayObject, shown: boolean): boolean {
+    const view = this.mainView;
+    if (
+      o._drawnStamp === this.stamp &&
+      o._drawnX0 < view.right &&
+      o._drawnX1 > view.x &&
+      o._drawnY0 < view.bottom &&
+      o._drawnY1 > view.y
+    )
+      return true;
+    if (!shown) return false;
+    const b = o.getTransformedBounds(null, this.r1);
+    let pad = CHANGE_MARGIN;
+    const filters = o._filters;
+    if (filters) {
+      for (const f of filters) {
+        if (f instanceof GlowFilter || f instanceof BlurFilter) pad += 2 * Math.max(f.blurX, f.blurY);
+      }
+    }
+    b.setTo(b.x - pad, b.y - pad, b.width + pad * 2, b.height + pad * 2);
+    return this.mainBase.transformBounds(b, b).intersects(view);
   }
 
   private watchedChanged(): boolean {
@@ -180,15 +345,25 @@ export class CanvasRenderer implements Renderer {
     } else {
       ctx.clearRect(0, 0, w, h);
     }
-    this.t = {
-      ctx,
-      base: new Matrix(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0),
-      view: new Rectangle(0, 0, w, h),
-    };
+    // Culling draws note what they drew, so later changes can be told apart by where they are.
+    const record = this.cull;
+    stage._drawSeq++;
+    stage._drawStamp = record ? stage._drawSeq : 0;
+    this.stamp = stage._drawStamp;
+    this.mainBase.setTo(w / stage.stageWidth, 0, 0, h / stage.stageHeight, 0, 0);
+    this.mainView.setTo(0, 0, w, h);
+    this.lastCanvasW = w;
+    this.lastCanvasH = h;
+    this.t = { ctx, base: this.mainBase.clone(), view: this.mainView.clone(), record };
     this.stats.drawn = 0;
     this.stats.culled = 0;
+    this.filterStats.reused = 0;
+    this.filterStats.made = 0;
     this.watched = [];
+    // Everything recorded so far is drawn now.
+    RenderDirty.clear(stage);
     this.drawObject(stage, 1, 'source-over', false);
+    RenderDirty.clear(stage);
     this.drawCount++;
   }
 
@@ -214,24 +389,22 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
-    const a = alpha * o._alpha;
+    // In a filtered pass the object's own alpha is applied when its output is composited.
+    const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
     const blend = o._blendMode === 'normal' ? composite : (COMPOSITE[o._blendMode] ?? composite);
     let leafMatrix: number[] | null = null;
     const filters = skipFilters ? null : o._filters;
     if (filters) {
       for (const f of filters) this.watch(f);
-      const cms: number[][] = [];
-      let other = false;
-      for (const f of filters) {
-        if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
-        else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
-      }
+      const plan = this.filterPlan(filters);
       const textured =
         (o instanceof Bitmap || o instanceof MovieClip) && !(o as unknown as DisplayObjectContainer)._children;
-      if (!other && cms.length > 0 && textured) leafMatrix = combineMatrices(cms);
-      else if (other || cms.length > 0) {
-        this.drawThroughFilters(o, alpha, blend, filters, cms.length > 0 ? combineMatrices(cms) : null);
+      if (!plan.other && plan.matrix && textured) {
+        leafMatrix = plan.matrix;
+        this.leafKey = plan.key;
+      } else if (plan.other || plan.matrix) {
+        this.drawThroughFilters(o, a, blend, filters, plan.matrix);
         return;
       }
     }
@@ -250,15 +423,41 @@ export class CanvasRenderer implements Renderer {
       }
     }
     this.setComposite(blend);
+    this.contentDrawn = false;
     try {
       this.drawContent(o, a, leafMatrix);
     } catch (err) {
       this.contentFailed(o, a, err);
     }
+    const record = this.t.record;
+    let drew = record && (this.contentDrawn as boolean);
+    let x0 = this.cx0;
+    let y0 = this.cy0;
+    let x1 = this.cx1;
+    let y1 = this.cy1;
     const children = (o as DisplayObjectContainer)._children;
     if (children) {
-      for (let i = 0; i < children.length; i++) this.drawObject(children[i]!, a, blend, false);
+      const stamp = this.stamp;
+      for (let i = 0; i < children.length; i++) {
+        const c = children[i]!;
+        this.drawObject(c, a, blend, false);
+        if (!record || c._drawnStamp !== stamp) continue;
+        // What a container drew: its content and what its children drew.
+        if (!drew) {
+          drew = true;
+          x0 = c._drawnX0;
+          y0 = c._drawnY0;
+          x1 = c._drawnX1;
+          y1 = c._drawnY1;
+          continue;
+        }
+        if (c._drawnX0 < x0) x0 = c._drawnX0;
+        if (c._drawnY0 < y0) y0 = c._drawnY0;
+        if (c._drawnX1 > x1) x1 = c._drawnX1;
+        if (c._drawnY1 > y1) y1 = c._drawnY1;
+      }
     }
+    if (drew) this.noteDrawn(o, x0, y0, x1, y1);
     if (savedComposite !== null) {
       ctx.restore();
       this.composite = savedComposite;
@@ -266,6 +465,39 @@ export class CanvasRenderer implements Renderer {
     } else {
       this.setComposite(composite);
     }
+  }
+
+  /** The combined colour matrix of a filter list (and its key), worked out once per list and filter versions. */
+  private filterPlan(filters: Filter[]): FilterPlan {
+    const hit = this.plans.get(filters);
+    if (hit) {
+      let same = true;
+      for (let i = 0; i < filters.length; i++) if (filters[i]!.version !== hit.versions[i]) same = false;
+      if (same) return hit;
+    }
+    const cms: number[][] = [];
+    let other = false;
+    for (const f of filters) {
+      if (f instanceof ColorMatrixFilter) cms.push(f.matrix);
+      else if (f instanceof GlowFilter || f instanceof BlurFilter) other = true;
+    }
+    const matrix = cms.length > 0 ? combineMatrices(cms) : null;
+    const plan: FilterPlan = {
+      versions: filters.map((f) => f.version),
+      matrix,
+      key: matrix ? matrix.join(',') : '',
+      other,
+    };
+    this.plans.set(filters, plan);
+    return plan;
+  }
+
+  private noteDrawn(o: DisplayObject, x0: number, y0: number, x1: number, y1: number): void {
+    o._drawnStamp = this.stamp;
+    o._drawnX0 = x0;
+    o._drawnY0 = y0;
+    o._drawnX1 = x1;
+    o._drawnY1 = y1;
   }
 
   /** Clips to the scrollRect and mask; false when nothing of the clip can be seen. */
@@ -333,7 +565,13 @@ export class CanvasRenderer implements Renderer {
     return c;
   }
 
-  /** Draws an object (with its subtree) offscreen, applies its filters, then composites it. */
+  /**
+   * Draws an object (with its subtree) offscreen, applies its filters into an output canvas the
+   * size of its on-screen rectangle (so the filter's cost follows the object's area, not the
+   * canvas), then composites that. The output is kept and composited again while nothing beneath
+   * the object, its filters or its scale and rotation changed (a whole-pixel move included).
+   * `alpha` includes the object's own alpha (applied here, not in the output).
+   */
   private drawThroughFilters(
     o: DisplayObject,
     alpha: number,
@@ -348,28 +586,126 @@ export class CanvasRenderer implements Renderer {
       if (f instanceof GlowFilter || f instanceof BlurFilter) pad = Math.max(pad, f.blurX, f.blurY);
     }
     pad = Math.ceil(pad * k * 2);
-    const b = o.getTransformedBounds(null, this.r1);
-    base.transformBounds(b, b);
-    const x0 = Math.floor(Math.max(b.x - pad, this.t.view.x));
-    const y0 = Math.floor(Math.max(b.y - pad, this.t.view.y));
-    const x1 = Math.ceil(Math.min(b.x + b.width + pad, this.t.view.x + this.t.view.width));
-    const y1 = Math.ceil(Math.min(b.y + b.height + pad, this.t.view.y + this.t.view.height));
-    const w = x1 - x0;
-    const h = y1 - y0;
-    if (w <= 0 || h <= 0 || b.isEmpty()) {
+    const m = this.finalMatrix(o, this.m1);
+    const b = o.measureBounds(this.r1);
+    if (b.isEmpty()) {
       this.stats.culled++;
       return;
     }
+    m.transformBounds(b, b);
+    const view = this.t.view;
+    const x0 = Math.floor(Math.max(b.x - pad, view.x));
+    const y0 = Math.floor(Math.max(b.y - pad, view.y));
+    const x1 = Math.ceil(Math.min(b.x + b.width + pad, view.x + view.width));
+    const y1 = Math.ceil(Math.min(b.y + b.height + pad, view.y + view.height));
+    const w = x1 - x0;
+    const h = y1 - y0;
+    if (w <= 0 || h <= 0) {
+      this.stats.culled++;
+      return;
+    }
+    let out = this.outputs.get(o);
+    let sx = 0;
+    let sy = 0;
+    if (out && this.outputValid(out, o, filters, m, x0, y0, x1, y1)) {
+      sx = x0 - (out.x0 + (m.tx - out.tx));
+      sy = y0 - (out.y0 + (m.ty - out.ty));
+      for (const wv of out.watches) this.watched.push(wv);
+      this.outputCache.get(out);
+      this.filterStats.reused++;
+    } else {
+      // Output made for a render texture is not kept: it is drawn between frames, while changes are
+      // still being recorded, and a change recorded before the filters were set would not drop it.
+      const keep = this.renderTextureDepth === 0;
+      out = this.makeOutput(o, keep ? (out ?? null) : null, filters, cm, m, x0, y0, w, h, k);
+      if (keep) {
+        this.outputs.set(o, out);
+        this.outputCache.set(out, out, w * h * 4);
+      }
+      this.filterStats.made++;
+    }
+    const canvas = out.canvas!;
+    const ctx = this.t.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.globalCompositeOperation = blend;
+    ctx.drawImage(canvas, Math.round(sx), Math.round(sy), w, h, x0, y0, w, h);
+    ctx.restore();
+    if (!this.outputCache.has(out)) {
+      // Heavier than the whole budget (or made for a render texture): not kept.
+      canvas.width = 0;
+      canvas.height = 0;
+      out.canvas = null;
+    }
+    if (this.t.record) this.noteDrawn(o, x0, y0, x1, y1);
+    this.stats.drawn++;
+  }
+
+  /** Whether kept output still shows the object as it is now, for the device rectangle (x0, y0)-(x1, y1). */
+  private outputValid(
+    out: FilterOutput,
+    o: DisplayObject,
+    filters: readonly Filter[],
+    m: Matrix,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): boolean {
+    if (!out.canvas || out.epoch !== this.cacheEpoch || out.subtree !== o._subtreeVersion) return false;
+    if (out.missing !== this.missing.version) return false;
+    if (out.a !== m.a || out.b !== m.b || out.c !== m.c || out.d !== m.d) return false;
+    const dx = m.tx - out.tx;
+    const dy = m.ty - out.ty;
+    if (!isWhole(dx) || !isWhole(dy)) return false;
+    const rx = Math.round(dx);
+    const ry = Math.round(dy);
+    if (x0 < out.x0 + rx || y0 < out.y0 + ry || x1 > out.x1 + rx || y1 > out.y1 + ry) return false;
+    if (filters.length !== out.filters.length) return false;
+    for (let i = 0; i < filters.length; i++) {
+      if (filters[i] !== out.filters[i] || filters[i]!.version !== out.versions[i]) return false;
+    }
+    for (const wv of out.watches) if (wv.of.version !== wv.version) return false;
+    return true;
+  }
+
+  /** Draws the object offscreen and filters it into its (new or reused) output canvas. */
+  private makeOutput(
+    o: DisplayObject,
+    prev: FilterOutput | null,
+    filters: readonly Filter[],
+    cm: number[] | null,
+    m: Matrix,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    k: number,
+  ): FilterOutput {
+    // m is scratch that the drawing below reuses: its values are kept first.
+    const ma = m.a;
+    const mb = m.b;
+    const mc = m.c;
+    const md = m.d;
+    const mtx = m.tx;
+    const mty = m.ty;
     const canvas = this.takeScratch(w, h);
     const sctx = canvas.getContext('2d')!;
     const outer = this.t;
     const outerComposite = this.composite;
     const outerFont = this.font;
-    this.t = { ctx: sctx, base: base.clone().translate(-x0, -y0), view: new Rectangle(0, 0, w, h) };
+    const watchFrom = this.watched.length;
+    this.t = {
+      ctx: sctx,
+      base: outer.base.clone().translate(-x0, -y0),
+      view: new Rectangle(0, 0, w, h),
+      record: false,
+    };
     this.composite = 'source-over';
     this.font = '';
     sctx.globalCompositeOperation = 'source-over';
-    // A colour matrix is applied while compositing where the canvas can (no read-back), else on the pixels.
+    // A colour matrix is applied while filtering where the canvas can (no read-back), else on the pixels.
     const cssFilters: string[] = [];
     const svg = cm && this.canvasFilters ? this.svgFilters.urlFor(cm) : null;
     if (svg) cssFilters.push(svg);
@@ -390,32 +726,63 @@ export class CanvasRenderer implements Renderer {
       this.font = outerFont;
       this.scratchDepth--;
     }
-    const ctx = outer.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = alpha;
-    ctx.globalCompositeOperation = blend;
+    let target = prev?.canvas ?? null;
+    if (target && (target.width !== w || target.height !== h)) {
+      target.width = w;
+      target.height = h;
+    } else if (target) {
+      const c = target.getContext('2d')!;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, w, h);
+    } else {
+      target = createCanvas(w, h);
+    }
+    const octx = target.getContext('2d')!;
+    octx.setTransform(1, 0, 0, 1, 0, 0);
+    octx.globalAlpha = 1;
+    octx.globalCompositeOperation = 'source-over';
     for (const f of filters) {
-      if (f instanceof BlurFilter && 'filter' in ctx)
+      if (f instanceof BlurFilter && 'filter' in octx)
         cssFilters.push(`blur(${(Math.max(f.blurX, f.blurY) * k) / 2}px)`);
     }
-    if (cssFilters.length > 0) ctx.filter = cssFilters.join(' ');
+    if (cssFilters.length > 0) octx.filter = cssFilters.join(' ');
     const glow = filters.find((f): f is GlowFilter => f instanceof GlowFilter && !f.inner);
     if (glow) {
-      ctx.shadowColor = rgba(glow.color, glow.alpha);
-      ctx.shadowBlur = Math.max(glow.blurX, glow.blurY) * k;
+      octx.shadowColor = rgba(glow.color, glow.alpha);
+      octx.shadowBlur = Math.max(glow.blurX, glow.blurY) * k;
       const times = Math.max(1, Math.min(4, Math.round(glow.strength)));
-      for (let i = 0; i < times; i++) ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+      for (let i = 0; i < times; i++) octx.drawImage(canvas, 0, 0, w, h, 0, 0, w, h);
       if (glow.knockout) {
-        ctx.shadowColor = 'transparent';
-        ctx.globalCompositeOperation = 'destination-out';
-        ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+        octx.shadowColor = 'transparent';
+        octx.globalCompositeOperation = 'destination-out';
+        octx.drawImage(canvas, 0, 0, w, h, 0, 0, w, h);
+        octx.globalCompositeOperation = 'source-over';
       }
+      octx.shadowColor = 'transparent';
+      octx.shadowBlur = 0;
     } else {
-      ctx.drawImage(canvas, 0, 0, w, h, x0, y0, w, h);
+      octx.drawImage(canvas, 0, 0, w, h, 0, 0, w, h);
     }
-    ctx.restore();
-    this.stats.drawn++;
+    if (cssFilters.length > 0) octx.filter = 'none';
+    const out: FilterOutput = prev ?? ({} as FilterOutput);
+    out.canvas = target;
+    out.x0 = x0;
+    out.y0 = y0;
+    out.x1 = x0 + w;
+    out.y1 = y0 + h;
+    out.a = ma;
+    out.b = mb;
+    out.c = mc;
+    out.d = md;
+    out.tx = mtx;
+    out.ty = mty;
+    out.subtree = o._subtreeVersion;
+    out.epoch = this.cacheEpoch;
+    out.missing = this.missing.version;
+    out.filters = filters.slice();
+    out.versions = filters.map((f) => f.version);
+    out.watches = this.watched.slice(watchFrom);
+    return out;
   }
 
   // ------------------------------------------------------------------ content
@@ -437,6 +804,7 @@ export class CanvasRenderer implements Renderer {
       r = this.r1.setTo(0, 0, 64, 64);
     }
     const m = this.finalMatrix(o, this.m1);
+    this.noteContent(m.transformBounds(r, this.r2));
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.translate(r.x, r.y);
     drawPlaceholder(ctx, r.width, r.height, this.missingKey(o, (o as Bitmap).texture ?? null) ?? '(not drawable)', a);
@@ -446,9 +814,21 @@ export class CanvasRenderer implements Renderer {
   /** Culls a leaf by its content rectangle; true when it is to be drawn. */
   private visibleContent(r: Rectangle, m: Matrix): boolean {
     if (!this.cull) return true;
-    if (m.transformBounds(r, this.r2).intersects(this.t.view)) return true;
+    if (m.transformBounds(r, this.r2).intersects(this.t.view)) {
+      this.noteContent(this.r2);
+      return true;
+    }
     this.stats.culled++;
     return false;
+  }
+
+  /** The device rectangle of the content being drawn, for the object's drawn record. */
+  private noteContent(d: Rectangle): void {
+    this.contentDrawn = true;
+    this.cx0 = d.x;
+    this.cy0 = d.y;
+    this.cx1 = d.x + d.width;
+    this.cy1 = d.y + d.height;
   }
 
   private drawContent(o: DisplayObject, a: number, cm: number[] | null): void {
@@ -498,7 +878,7 @@ export class CanvasRenderer implements Renderer {
     const w = size.width;
     const h = size.height;
     const m = this.finalMatrix(b, this.m1);
-    const src = t ? (cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t)) : null;
+    const src = t ? (cm ? this.textures.filteredRegion(t, cm, this.leafKey) : this.textures.drawableOf(t)) : null;
     const ctx = this.t.ctx;
     if (!src || !t) {
       const key = this.missingKey(b, t);
@@ -620,7 +1000,7 @@ export class CanvasRenderer implements Renderer {
     const m = this.finalMatrix(mc, this.m1);
     const x = mc.frameX;
     const y = mc.frameY;
-    const src = cm ? this.textures.filteredRegion(t, cm) : this.textures.drawableOf(t);
+    const src = cm ? this.textures.filteredRegion(t, cm, this.leafKey) : this.textures.drawableOf(t);
     const ctx = this.t.ctx;
     if (!this.visibleContent(this.r1.setTo(x, y, t.width || 64, t.height || 64), m)) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -739,14 +1119,16 @@ export class CanvasRenderer implements Renderer {
     const stats = { ...this.stats };
     const visible = obj._visible;
     const masked = obj._maskedObject;
-    this.t = { ctx, base, view: new Rectangle(0, 0, w, h) };
+    this.t = { ctx, base, view: new Rectangle(0, 0, w, h), record: false };
     this.composite = 'source-over';
     this.font = '';
     obj._visible = true;
     obj._maskedObject = null;
+    this.renderTextureDepth++;
     try {
       this.drawObject(obj, 1, 'source-over', false);
     } finally {
+      this.renderTextureDepth--;
       obj._visible = visible;
       obj._maskedObject = masked;
       this.t = outer;

@@ -10,6 +10,8 @@ import { ResourceManager } from '../res/ResourceManager';
 export class MissingPictures {
   static maxEntries = 2000;
   private readonly failed = new Set<string>();
+  /** Bumped whenever the set of missing pictures changes (kept drawings of them are stale). */
+  version = 0;
   private watched: ResourceManager | null = null;
   private stage: Stage | null = null;
 
@@ -40,8 +42,10 @@ export class MissingPictures {
 
   add(key: string | null | undefined): void {
     if (!key) return;
+    if (this.failed.has(key)) return;
     if (this.failed.size >= MissingPictures.maxEntries) this.failed.clear();
     this.failed.add(key);
+    this.version++;
   }
 
   has(key: string): boolean {
@@ -50,5 +54,6 @@ export class MissingPictures {
 
   clear(): void {
     this.failed.clear();
+    this.version++;
   }
 }

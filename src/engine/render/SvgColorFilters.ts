@@ -23,7 +23,12 @@ export class SvgColorFilters {
     if (!this.supported) return null;
     const key = m.join(',');
     const hit = this.ids.get(key);
-    if (hit) return `url(#${hit})`;
+    if (hit) {
+      // Most recently used last, so the filters dropped past the limit are the least used.
+      this.ids.delete(key);
+      this.ids.set(key, hit);
+      return `url(#${hit})`;
+    }
     if (!this.svg) {
       const svg = document.createElementNS(SVG_NS, 'svg');
       svg.setAttribute('width', '0');

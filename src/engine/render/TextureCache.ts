@@ -1,4 +1,5 @@
 import type { PixelData, Texture } from '../display/Texture';
+import { LruCache } from './LruCache';
 
 /** Anything drawImage accepts. */
 export type Drawable = CanvasImageSource;
@@ -43,18 +44,66 @@ export function applyColorMatrix(data: Uint8ClampedArray, m: readonly number[]):
   }
 }
 
+/** Releases a canvas's pixels now rather than when it is collected. */
+function releaseCanvas(c: HTMLCanvasElement | null): void {
+  if (!c) return;
+  c.width = 0;
+  c.height = 0;
+}
+
 /**
  * Turns texture sources into things the canvas can draw, and keeps the derived canvases:
- * pixel data made in code becomes a canvas once (per data object), and colour-matrix filtered
- * copies of a texture's region are cached per (source, region, matrix), so a greyed icon costs
- * one pixel pass, not one per frame. Render-texture records are rasterised through the hook given.
+ * pixel data made in code becomes a canvas once (per data object); colour-matrix filtered
+ * copies of a texture's region (per source, region and matrix) and nine-slice cut-outs (per
+ * source, region and grid) are kept in one least-recently-used cache weighed in bytes
+ * (`budgetBytes`), so a greyed icon costs one pixel pass, not one per frame, however many
+ * regions of one atlas are shown. Render-texture records are rasterised through the hook given.
  */
 export class TextureCache {
-  /** Filtered copies kept per source; the oldest go first past this. */
-  static maxFilteredPerSource = 32;
+  /** The budget of new caches for derived copies, in bytes (4 per pixel). */
+  static defaultBudgetBytes = 32 * 1024 * 1024;
   private pixels = new WeakMap<PixelData, { canvas: HTMLCanvasElement; version: number }>();
-  private filtered = new WeakMap<object, Map<string, HTMLCanvasElement>>();
-  private sliced = new WeakMap<object, Map<string, Array<HTMLCanvasElement | null>>>();
+  private readonly derived = new LruCache<string, HTMLCanvasElement | Array<HTMLCanvasElement | null>>(
+    TextureCache.defaultBudgetBytes,
+    (v) => {
+      if (Array.isArray(v)) for (const c of v) releaseCanvas(c);
+      else releaseCanvas(v);
+    },
+  );
+  private readonly sourceIds = new WeakMap<object, number>();
+  private nextSourceId = 1;
+
+  /** What the derived copies may weigh together, in bytes; lowering it drops the least recently used at once. */
+  get budgetBytes(): number {
+    return this.derived.budget;
+  }
+  set budgetBytes(v: number) {
+    this.derived.budget = v;
+  }
+
+  /** What the derived copies weigh now, in bytes. */
+  get usedBytes(): number {
+    return this.derived.size;
+  }
+
+  /** How many derived copies are kept (a nine-slice cut-out counts once). */
+  get derivedCount(): number {
+    return this.derived.count;
+  }
+
+  /** Drops every derived copy (their canvases are released). */
+  clearDerived(): void {
+    this.derived.clear();
+  }
+
+  private idOf(src: object): number {
+    let id = this.sourceIds.get(src);
+    if (id === undefined) {
+      id = this.nextSourceId++;
+      this.sourceIds.set(src, id);
+    }
+    return id;
+  }
 
   constructor(private readonly rasterise: (t: Texture) => Drawable | null) {}
 
@@ -97,16 +146,11 @@ export class TextureCache {
     xs: readonly number[],
     ys: readonly number[],
   ): Array<HTMLCanvasElement | null> {
-    const owner = src as unknown as object;
-    let byKey = this.sliced.get(owner);
-    if (!byKey) {
-      byKey = new Map();
-      this.sliced.set(owner, byKey);
-    }
-    const key = `${bx},${by}|${xs.join(',')}|${ys.join(',')}`;
-    const hit = byKey.get(key);
-    if (hit) return hit;
+    const key = `s${this.idOf(src as unknown as object)}|${bx},${by}|${xs.join(',')}|${ys.join(',')}`;
+    const hit = this.derived.get(key);
+    if (hit) return hit as Array<HTMLCanvasElement | null>;
     const out: Array<HTMLCanvasElement | null> = [];
+    let bytes = 0;
     for (let row = 0; row < 3; row++) {
       for (let col = 0; col < 3; col++) {
         const sw = xs[col + 1]! - xs[col]!;
@@ -118,10 +162,10 @@ export class TextureCache {
         const c = createCanvas(sw, sh);
         c.getContext('2d')!.drawImage(src, bx + xs[col]!, by + ys[row]!, sw, sh, 0, 0, sw, sh);
         out.push(c);
+        bytes += c.width * c.height * 4;
       }
     }
-    if (byKey.size >= TextureCache.maxFilteredPerSource) byKey.delete(byKey.keys().next().value!);
-    byKey.set(key, out);
+    this.derived.set(key, out, bytes);
     return out;
   }
 
@@ -133,22 +177,17 @@ export class TextureCache {
   /**
    * The texture's region (bitmapX/Y/Width/Height of its source) with a colour matrix applied,
    * as a canvas of the region's size; cached. Null when the source can't be drawn or read.
+   * `matrixKey` (the matrix joined with commas) saves joining it again on every draw.
    */
-  filteredRegion(t: Texture, matrix: readonly number[]): HTMLCanvasElement | null {
+  filteredRegion(t: Texture, matrix: readonly number[], matrixKey?: string): HTMLCanvasElement | null {
     const src = this.drawableOf(t);
     if (!src) return null;
     const w = Math.round(t.bitmapWidth);
     const h = Math.round(t.bitmapHeight);
     if (w <= 0 || h <= 0) return null;
-    const owner = src as unknown as object;
-    let byKey = this.filtered.get(owner);
-    if (!byKey) {
-      byKey = new Map();
-      this.filtered.set(owner, byKey);
-    }
-    const key = `${t.bitmapX},${t.bitmapY},${w},${h},${t.version}|${matrix.join(',')}`;
-    const hit = byKey.get(key);
-    if (hit) return hit;
+    const key = `f${this.idOf(src as unknown as object)}|${t.bitmapX},${t.bitmapY},${w},${h},${t.version}|${matrixKey || matrix.join(',')}`;
+    const hit = this.derived.get(key);
+    if (hit) return hit as HTMLCanvasElement;
     const canvas = createCanvas(w, h);
     const ctx = canvas.getContext('2d', {
       willReadFrequently: true,
@@ -162,8 +201,7 @@ export class TextureCache {
       // A picture from another origin can't be read back: show it unfiltered rather than not at all.
       console.warn('colour filter skipped (pixels not readable):', err);
     }
-    if (byKey.size >= TextureCache.maxFilteredPerSource) byKey.delete(byKey.keys().next().value!);
-    byKey.set(key, canvas);
+    this.derived.set(key, canvas, canvas.width * canvas.height * 4);
     return canvas;
   }
 }

@@ -181,7 +181,7 @@ export class ResourceManager extends EventDispatcher {
       } catch (err) {
         throw ResourceError.wrap(err, 'parse', url, url);
       }
-      let parsed;
+      let parsed: ReturnType<ResourceConfig['parse']>;
       try {
         parsed = this.config.parse(json, root);
       } catch (err) {
@@ -221,7 +221,7 @@ export class ResourceManager extends EventDispatcher {
   /** The content of a loaded resource (or its sub-resource); null when unknown or not loaded. */
   getRes(key: string): any {
     const r = this.config.resolve(key);
-    if (!r || !r.item.loaded) return null;
+    if (!r?.item.loaded) return null;
     return this.contentOf(r.item, r.subkey);
   }
 
@@ -396,7 +396,10 @@ export class ResourceManager extends EventDispatcher {
     const decoder = this.imageDecoder ?? ResourceIO.imageDecoder;
     const io = this.io();
     const img = await decoder.decode(vurl, () => io.loadBytes(vurl));
-    return new Texture().setSource(img.source, img.width, img.height);
+    const t = new Texture().setSource(img.source, img.width, img.height);
+    // The decoded picture is this texture's alone: destroying the resource releases it.
+    t.ownsSource = true;
+    return t;
   }
 
   private ensureVersion(): Promise<void> {
@@ -415,7 +418,7 @@ export class ResourceManager extends EventDispatcher {
   private contentOf(item: ResourceItem, subkey: string | null): any {
     if (subkey === null) return item.data;
     const an = this.analysers.get(item.type);
-    if (!an || !an.getSubRes) return null;
+    if (!an?.getSubRes) return null;
     try {
       return an.getSubRes(item.data, subkey) ?? null;
     } catch {

@@ -11,6 +11,9 @@ interface PlatformTimer {
   repeat: boolean;
 }
 
+/** How far before its due time a timer counts as due (floating-point rounding of times). */
+const DUE_TOLERANCE_MS = 1e-6;
+
 /**
  * Platform timeouts and intervals on the engine clock, run once per frame by the ticker (after the
  * enter-frame event). They are independent of any framework-level timer pause.
@@ -69,7 +72,9 @@ export class PlatformTimers {
     const lastId = this.lastId;
     for (const t of this.timers.values()) {
       if (t.id > lastId) break;
-      if (now < t.due) continue;
+      // Due times and frame times are sums of fractional frame lengths: a timer due on a frame's
+      // time counts as due there, not a frame later for the rounding of the sums.
+      if (now + DUE_TOLERANCE_MS < t.due) continue;
       if (t.repeat) {
         t.due += t.delay;
         if (t.due <= now) t.due = now + t.delay;

@@ -111,6 +111,12 @@ export class Ticker {
   readonly startTime: number;
   /** Called last in each frame (the renderer). */
   renderHook: ((now: number) => void) | null = null;
+  /**
+   * The most time (ms) one run of a tick group is handed as its `dt`, so that the first frame
+   * after a pause or a long frame does not jump animations by the whole gap (default 250; never
+   * less than four frame intervals, so gated groups keep their durations).
+   */
+  maxTickTime = 250;
 
   private _clock: Clock;
   private _frameRate = 60;
@@ -127,6 +133,8 @@ export class Ticker {
   private validatorDepth = 0;
   private gridBase: number;
   private gridIndex = 0;
+  /** When the frame source's next frame is due (NaN: a frame interval after the last frame). */
+  private nextDue = NaN;
   private source: FrameSource | null = null;
   private sourceHandle: unknown = null;
   private inFrame = false;
@@ -155,11 +163,18 @@ export class Ticker {
     this._frameRate = r;
     this.gridBase = this.lastFrameTime;
     this.gridIndex = 0;
+    this.nextDue = NaN;
   }
 
   /** Milliseconds between frames. */
   get frameInterval(): number {
     return 1000 / this._frameRate;
+  }
+
+  /** The bound on a tick group's `dt` (see `maxTickTime`). */
+  get tickTimeLimit(): number {
+    const m = +this.maxTickTime;
+    return Math.max(Number.isFinite(m) && m > 0 ? m : 250, 4 * this.frameInterval);
   }
 
   /** Clock time now. */
@@ -294,6 +309,7 @@ export class Ticker {
   /** Starts the frame loop on a frame source (default: the host's setTimeout at the frame rate). */
   start(source?: FrameSource): void {
     this.stop();
+    this.nextDue = NaN;
     this.source = source ?? new TimeoutFrameSource(() => this.frameInterval);
     const loop = (): void => {
       if (!this.source) return;
@@ -313,10 +329,21 @@ export class Ticker {
     return this.source !== null;
   }
 
-  /** A frame source called back: run a frame when a frame interval has passed (allowing 1 ms early). */
+  /**
+   * A frame source called back: runs a frame when the next one is due. Due times lie a frame
+   * interval apart and carry over what a late display frame overshot, so the frame rate holds on
+   * any display rate (60 on a 90 Hz display runs two frames of every three); a frame more than a
+   * whole interval late starts the count afresh instead of bursting. A display frame up to a
+   * quarter interval (at most 2 ms) early counts as on time.
+   */
   onSourceFrame(): void {
     const now = this._clock.now();
-    if (now - this.lastFrameTime >= this.frameInterval - 1) this.runFrame();
+    const interval = this.frameInterval;
+    let due = this.nextDue;
+    if (Number.isNaN(due)) due = this.lastFrameTime + interval;
+    if (now < due - Math.min(2, interval / 4)) return;
+    this.nextDue = now - due >= interval ? now + interval : due + interval;
+    this.runFrame();
   }
 
   /** Runs one frame at the clock's current time, without moving the clock. */
@@ -368,6 +395,7 @@ export class Ticker {
 
   private runGroups(now: number): void {
     const groups = this.groups;
+    const limit = this.tickTimeLimit;
     for (let gi = 0; gi < groups.length; gi++) {
       const g = groups[gi];
       if (g.gate) {
@@ -379,7 +407,7 @@ export class Ticker {
         }
         if (!open) continue;
       }
-      const dt = now - g.lastTime;
+      const dt = Math.min(now - g.lastTime, limit);
       g.lastTime = now;
       const hs = g.handlers;
       if (hs.length === 0) continue;

@@ -4,6 +4,7 @@ import type { Rectangle } from '../geom/Rectangle';
 import type { BitmapFontData } from '../res/BitmapFontData';
 import { BitmapFont } from './BitmapFont';
 import { LineBreaker } from './LineBreaker';
+import { Tween } from '../tween/Tween';
 
 /** One placed glyph of a bitmap text. */
 export interface IBitmapGlyphPlace {
@@ -198,5 +199,21 @@ export class BitmapText extends DisplayObject {
     this._btExplicitW = NaN;
     this._btExplicitH = NaN;
     this.bitmapTextChanged();
+  }
+
+  /**
+   * Cleaned for the game's object pool: no font, line spacing 0, no text, anchor and position
+   * (0, 0), alpha 1, its tweens stopped.
+   */
+  poolReset(): void {
+    this.font = null;
+    this.lineSpacing = 0;
+    this.text = '';
+    this.anchorOffsetX = 0;
+    this.anchorOffsetY = 0;
+    this.x = 0;
+    this.y = 0;
+    this.alpha = 1;
+    Tween.removeTweens(this);
   }
 }

@@ -3,7 +3,18 @@ import { hasStyleProperty, type ITextElement, type ITextStyle } from './TextStyl
 interface OpenTag {
   name: string;
   style: ITextStyle;
+  /** The style of the text inside this tag: every open tag's style from the outermost in. */
+  merged: ITextStyle;
 }
+
+/** The range markup sizes are held to (a huge size would make a text's height infinite). */
+export const MARKUP_SIZE_RANGE = { min: 1, max: 256 } as const;
+/** The largest stroke width markup may ask for. */
+export const MARKUP_STROKE_MAX = 16;
+/** Attributes read from one tag at most; a real tag has a handful. */
+const MAX_ATTRIBUTES = 64;
+/** The longest entity: "&" and up to 11 characters, then ";". */
+const MAX_ENTITY = 12;
 
 const NAMED_ENTITIES: Record<string, string> = {
   lt: '<',
@@ -24,8 +35,14 @@ const NAMED_ENTITIES: Record<string, string> = {
  * numeric ones (&#65; &#x41;), in text and in attribute values.
  *
  * Safety: the parser only describes styles; it never loads anything. A tag it does not know, a tag
- * without its closing ">", and a closing tag without a matching opening tag are shown as the text
- * they are. Unknown attributes of a font tag are ignored.
+ * without its closing ">" (a "<" before it, even in a quoted value, means the tag is not closed),
+ * and a closing tag without a matching opening tag are shown as the text they are. Unknown
+ * attributes of a font tag are ignored; sizes are held to `MARKUP_SIZE_RANGE` and strokes to
+ * `MARKUP_STROKE_MAX`.
+ *
+ * The work is linear in the length of the markup, whatever it holds (deeply nested or unclosed
+ * tags, stray closing tags, bare "&"): each open tag keeps its merged style, closing tags find
+ * their opening tag through a per-name index, and no scan goes past the next "<".
  *
  * Two steps may be replaced by a subclass (or on an instance): `getHeadReg`, the pattern that
  * recognises an attribute name at the head of the rest of a tag, and `changeStringToObject`,
@@ -42,12 +59,24 @@ export class HtmlTextParser {
     if (htmltext == null) return out;
     const text = String(htmltext);
     const stack: OpenTag[] = [];
+    /** Stack positions of the open tags of each name, innermost last. */
+    const byName = new Map<string, number[]>();
     let buf = '';
     const flush = (): void => {
       if (!buf) return;
-      const style = HtmlTextParser.mergeStack(stack);
-      out.push(style ? { text: buf, style } : { text: buf });
+      const top = stack.length > 0 ? stack[stack.length - 1]! : null;
+      out.push(top ? { text: buf, style: { ...top.merged } } : { text: buf });
       buf = '';
+    };
+    const push = (tag: { name: string; style: ITextStyle }): void => {
+      const below = stack.length > 0 ? stack[stack.length - 1]!.merged : null;
+      stack.push({ name: tag.name, style: tag.style, merged: HtmlTextParser.mergeInto(below, tag.style) });
+      let list = byName.get(tag.name);
+      if (!list) byName.set(tag.name, (list = []));
+      list.push(stack.length - 1);
+    };
+    const cutTo = (length: number): void => {
+      while (stack.length > length) byName.get(stack.pop()!.name)!.pop();
     };
     let i = 0;
     const n = text.length;
@@ -61,15 +90,15 @@ export class HtmlTextParser {
           continue;
         }
         const inner = text.slice(i + 1, end);
-        const action = this.readTag(inner, stack);
+        const action = this.readTag(inner, byName);
         if (action === null) {
           buf += text.slice(i, end + 1);
         } else if (action === 'br') {
           buf += '\n';
         } else {
           flush();
-          if (typeof action === 'number') stack.length = action;
-          else stack.push(action);
+          if (typeof action === 'number') cutTo(action);
+          else push(action);
         }
         i = end + 1;
       } else if (c === 38 /* & */) {
@@ -130,7 +159,7 @@ export class HtmlTextParser {
   readAttributes(rest: string, style: ITextStyle): void {
     const reg = this.getHeadReg();
     let s = rest.trim();
-    while (s) {
+    for (let count = 0; s && count < MAX_ATTRIBUTES; count++) {
       const m = reg.exec(s);
       if (!m) return;
       const name = m[1]!.toLowerCase();
@@ -168,12 +197,14 @@ export class HtmlTextParser {
       }
       case 'stroke': {
         const v = Number(value);
-        if (value !== '' && Number.isFinite(v) && v >= 0) style.stroke = v;
+        if (value !== '' && Number.isFinite(v) && v >= 0) style.stroke = Math.min(v, MARKUP_STROKE_MAX);
         break;
       }
       case 'size': {
         const v = Number(value);
-        if (value !== '' && Number.isFinite(v) && v > 0) style.size = v;
+        if (value !== '' && !Number.isNaN(v) && v > 0) {
+          style.size = Math.min(Math.max(v, MARKUP_SIZE_RANGE.min), MARKUP_SIZE_RANGE.max);
+        }
         break;
       }
       case 'b':
@@ -238,8 +269,16 @@ export class HtmlTextParser {
 
   /** Reads an entity at `i` (which holds "&"): the decoded text and the length consumed. */
   private static readEntity(text: string, i: number): [string, number] {
-    const semi = text.indexOf(';', i + 1);
-    if (semi < 0 || semi - i > 12) return ['&', 1];
+    // Only the next few characters are looked at: a bare "&" costs the same wherever a ";" is.
+    let semi = -1;
+    const last = Math.min(text.length - 1, i + MAX_ENTITY);
+    for (let j = i + 1; j <= last; j++) {
+      if (text.charCodeAt(j) === 59 /* ; */) {
+        semi = j;
+        break;
+      }
+    }
+    if (semi < 0) return ['&', 1];
     const body = text.slice(i + 1, semi);
     const named = NAMED_ENTITIES[body.toLowerCase()];
     if (named !== undefined && /^[a-zA-Z]+$/.test(body)) return [named, semi - i + 1];
@@ -252,19 +291,21 @@ export class HtmlTextParser {
     return ['&', 1];
   }
 
-  /** Index of the ">" that ends a tag starting at `from`, honouring quoted values; -1 if none. */
+  /**
+   * Index of the ">" that ends a tag starting at `from`, honouring quoted values (a ">" inside
+   * one does not end the tag); -1 when a "<" or the end comes first.
+   */
   private static findTagEnd(text: string, from: number): number {
-    let quote = '';
+    let quote = 0;
     for (let j = from; j < text.length; j++) {
-      const ch = text[j]!;
+      const c = text.charCodeAt(j);
+      if (c === 60 /* < */) return -1;
       if (quote) {
-        if (ch === quote) quote = '';
-      } else if (ch === '"' || ch === "'") {
-        quote = ch;
-      } else if (ch === '>') {
+        if (c === quote) quote = 0;
+      } else if (c === 34 || c === 39 /* " ' */) {
+        quote = c;
+      } else if (c === 62 /* > */) {
         return j;
-      } else if (ch === '<') {
-        return -1;
       }
     }
     return -1;
@@ -274,13 +315,15 @@ export class HtmlTextParser {
    * Decides what a tag does: an opening tag gives the entry to push, a closing tag the stack
    * length to cut back to, "br" a line break, and null a tag to show as its text.
    */
-  private readTag(inner: string, stack: OpenTag[]): OpenTag | number | 'br' | null {
+  private readTag(
+    inner: string,
+    byName: Map<string, number[]>,
+  ): { name: string; style: ITextStyle } | number | 'br' | null {
     // A tag name follows "<" (or "</") at once: "a < b > c" is text.
     const closing = /^\/\s*([a-zA-Z]+)\s*$/.exec(inner);
     if (closing) {
-      const name = closing[1]!.toLowerCase();
-      for (let k = stack.length - 1; k >= 0; k--) if (stack[k]!.name === name) return k;
-      return null;
+      const open = byName.get(closing[1]!.toLowerCase());
+      return open && open.length > 0 ? open[open.length - 1]! : null;
     }
     if (/^br\s*\/?\s*$/i.test(inner)) return 'br';
     const m = /^([a-zA-Z]+)(?:\s|$)/.exec(inner);
@@ -291,13 +334,10 @@ export class HtmlTextParser {
     return null;
   }
 
-  private static mergeStack(stack: OpenTag[]): ITextStyle | undefined {
-    if (stack.length === 0) return undefined;
-    if (stack.length === 1) return { ...stack[0]!.style };
-    const style: ITextStyle = {};
-    for (const t of stack) {
-      for (const k in t.style) if (t.style[k] !== undefined) style[k] = t.style[k];
-    }
+  /** The style below with the fields of `own` that are set laid over it. */
+  private static mergeInto(below: ITextStyle | null, own: ITextStyle): ITextStyle {
+    const style: ITextStyle = below ? { ...below } : {};
+    for (const k in own) if (own[k] !== undefined) style[k] = own[k];
     return style;
   }
 }

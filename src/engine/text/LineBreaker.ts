@@ -64,6 +64,36 @@ export class LineBreaker {
     return units;
   }
 
+  /** Where the units of `splitWords` start, as offsets into the text (empty for an empty text). */
+  static wordStarts(text: string): number[] {
+    const starts: number[] = [];
+    if (text.length === 0) return starts;
+    starts.push(0);
+    for (let k = 1; k < text.length; k++) {
+      const c = text.charCodeAt(k);
+      if (c >= 0xdc00 && c <= 0xdfff) continue;
+      const ch = text[k]!;
+      if (CLOSING.has(ch)) continue;
+      const p = text.charCodeAt(k - 1);
+      if (isSoloChar(c) || isSoloChar(p) || isWordChar(c) !== isWordChar(p) || isSpace(ch)) starts.push(k);
+    }
+    return starts;
+  }
+
+  /** Where the characters of `splitChars` start, as offsets into the text. */
+  static charStarts(text: string): number[] {
+    const starts: number[] = [];
+    for (let i = 0; i < text.length; i++) {
+      starts.push(i);
+      const c = text.charCodeAt(i);
+      if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+        const d = text.charCodeAt(i + 1);
+        if (d >= 0xdc00 && d <= 0xdfff) i++;
+      }
+    }
+    return starts;
+  }
+
   /** Cuts a text into characters, a surrogate pair counting as one. */
   static splitChars(text: string): string[] {
     const out: string[] = [];

@@ -84,58 +84,130 @@ export class TextLineLayout {
           if (!hasWidth || cur.width + w <= maxW) {
             TextLineLayout.addPiece(cur, part, style, w, pieceMinH);
           } else {
-            // Cut into units once; the rest of each line goes on from where the cut fell.
-            const units = p.wordWrap ? LineBreaker.splitWords(part) : LineBreaker.splitChars(part);
-            const raw = units.map((u) => TextLineLayout.measure(u, style, p));
+            // Cut into units once, as offsets into the part (no text per unit is kept); the rest
+            // of each line goes on from where the cut fell. A unit's start moves on when a line
+            // takes its first characters or drops its leading blanks.
+            const origin = p.wordWrap ? LineBreaker.wordStarts(part) : LineBreaker.charStarts(part);
+            const n = origin.length;
+            const ustart = Int32Array.from(origin);
+            const endOf = (i: number): number => (i + 1 < n ? origin[i + 1]! : part.length);
+            const unitText = (i: number): string => part.slice(ustart[i]!, endOf(i));
+            const raw = new Float64Array(n);
             let restRaw = 0;
-            for (const r of raw) restRaw += r;
+            for (let i = 0; i < n; i++) restRaw += raw[i] = TextLineLayout.measure(unitText(i), style, p);
             let idx = 0;
+            // A unit wider than a line is cut by characters as lines take them, measuring only the
+            // characters each line looks at, so one long word costs its length, not its length
+            // times its lines. While it is being cut its width is the running difference
+            // (`cutUnit` is its index); once its rest may fit a line that rest is measured whole.
+            let cutUnit = -1;
+            const charEnd = (at: number): number => {
+              const c = part.charCodeAt(at);
+              if (c >= 0xd800 && c <= 0xdbff && at + 1 < part.length) {
+                const d = part.charCodeAt(at + 1);
+                if (d >= 0xdc00 && d <= 0xdfff) return at + 2;
+              }
+              return at + 1;
+            };
+            const settleCut = (): void => {
+              // The rest of the cut unit may fit a line: its width is measured whole again.
+              restRaw -= raw[idx]!;
+              raw[idx] = TextLineLayout.measure(unitText(idx), style, p);
+              restRaw += raw[idx]!;
+              cutUnit = -1;
+            };
             for (;;) {
               // Take units while they fit (a unit wider than an empty line is cut by characters).
-              let taken = '';
+              let takenFrom = -1;
+              let takenTo = -1;
               let takenW = 0;
-              while (idx < units.length) {
-                const u = units[idx]!;
+              while (idx < n) {
                 const uw = Math.max(raw[idx]!, pieceMinW);
                 const lineW = cur.width + takenW;
                 if (lineW > 0 && lineW + uw > maxW) break;
                 if (lineW === 0 && uw > maxW) {
                   // As many characters as fit, at least one; a closing mark is not left to start
                   // the next line while a character can go down with it.
-                  const chars = LineBreaker.splitChars(u);
-                  const widths = chars.map((ch) => Math.max(TextLineLayout.measure(ch, style, p), pieceMinW));
-                  let k = 0;
+                  const end = endOf(idx);
+                  const from = ustart[idx]!;
+                  const starts: number[] = [];
+                  const widths: number[] = [];
+                  const raws: number[] = [];
+                  let at = from;
                   let cw = 0;
-                  while (k < chars.length && (k === 0 || cw + widths[k]! <= maxW)) cw += widths[k++]!;
-                  while (k > 1 && k < chars.length && LineBreaker.isClosingMark(chars[k]!)) cw -= widths[--k]!;
-                  taken += chars.slice(0, k).join('');
+                  while (at < end) {
+                    const next = charEnd(at);
+                    const r = TextLineLayout.measure(part.slice(at, next), style, p);
+                    const w = Math.max(r, pieceMinW);
+                    if (starts.length > 0 && cw + w > maxW) break;
+                    starts.push(at);
+                    widths.push(w);
+                    raws.push(r);
+                    cw += w;
+                    at = next;
+                  }
+                  while (starts.length > 1 && at < end && LineBreaker.isClosingMark(part.slice(at, charEnd(at)))) {
+                    at = starts.pop()!;
+                    cw -= widths.pop()!;
+                    raws.pop();
+                  }
+                  let rawTaken = 0;
+                  for (const r of raws) rawTaken += r;
+                  if (takenFrom < 0) takenFrom = from;
+                  takenTo = at;
                   takenW += cw;
-                  restRaw -= raw[idx]!;
-                  if (k < chars.length) {
-                    const tail = chars.slice(k).join('');
-                    units[idx] = tail;
-                    raw[idx] = TextLineLayout.measure(tail, style, p);
-                    restRaw += raw[idx]!;
+                  if (at < end) {
+                    ustart[idx] = at;
+                    // The rest's width, from its characters while it is sure to need more lines;
+                    // measured whole once it may fit.
+                    const before = raw[idx]!;
+                    const restOfUnit = before - rawTaken;
+                    restRaw += restOfUnit - before;
+                    raw[idx] = restOfUnit;
+                    cutUnit = idx;
+                    if (restOfUnit <= maxW * 1.5 + 1) settleCut();
                   } else {
+                    restRaw -= raw[idx]!;
+                    cutUnit = -1;
                     idx++;
                   }
                   break;
                 }
-                taken += u;
+                if (takenFrom < 0) takenFrom = ustart[idx]!;
+                takenTo = endOf(idx);
                 takenW += uw;
                 restRaw -= raw[idx]!;
                 idx++;
               }
-              if (taken) {
-                TextLineLayout.addPiece(cur, taken, style, takenW, pieceMinH);
+              if (takenFrom >= 0) {
+                TextLineLayout.addPiece(cur, part.slice(takenFrom, takenTo), style, takenW, pieceMinH);
                 // The blanks that would start the next line are dropped.
-                while (idx < units.length) {
-                  const u = units[idx]!;
+                if (cutUnit === idx) {
+                  const end = endOf(idx);
+                  let at = ustart[idx]!;
+                  while (at < end) {
+                    const next = charEnd(at);
+                    const ch = part.slice(at, next);
+                    if (!/^\s$/.test(ch)) break;
+                    const r = TextLineLayout.measure(ch, style, p);
+                    raw[idx]! -= r;
+                    restRaw -= r;
+                    at = next;
+                  }
+                  ustart[idx] = at;
+                  if (at >= end) {
+                    restRaw -= raw[idx]!;
+                    cutUnit = -1;
+                    idx++;
+                  }
+                }
+                while (cutUnit !== idx && idx < n) {
+                  const u = unitText(idx);
                   const trimmed = u.replace(/^\s+/, '');
                   if (trimmed === u) break;
                   restRaw -= raw[idx]!;
                   if (trimmed) {
-                    units[idx] = trimmed;
+                    ustart[idx] = endOf(idx) - trimmed.length;
                     raw[idx] = TextLineLayout.measure(trimmed, style, p);
                     restRaw += raw[idx]!;
                     break;
@@ -143,14 +215,14 @@ export class TextLineLayout {
                   idx++;
                 }
               }
-              if (idx >= units.length) break;
+              if (idx >= n) break;
               close();
               cur = line = { width: 0, height: fontSize, charNum: 0, elements: [], hasNextLine: false };
               // The rest's width as the sum of its units (what measuring it whole gives, less the
               // rounding of the running sum).
               const restW = Math.max(restRaw, pieceMinW);
               if (restW <= maxW + 1e-9) {
-                TextLineLayout.addPiece(cur, units.slice(idx).join(''), style, restW, pieceMinH);
+                TextLineLayout.addPiece(cur, part.slice(ustart[idx]!), style, restW, pieceMinH);
                 break;
               }
             }

@@ -34,6 +34,9 @@ const EM_TABLE: Record<string, number> = {
  *   characters outside the basic plane, which count once per pair) is 1 em.
  * Font family, bold and italic don't change the width.
  */
+/** The Chinese font families tried in order, ending with the generic family. */
+export const CJK_FONT_STACK = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+
 export class FixedMetricBackend implements ITextMeasureBackend {
   measureText(text: string, size: number): number {
     let em = 0;
@@ -58,7 +61,11 @@ export class FixedMetricBackend implements ITextMeasureBackend {
  * browser installs a canvas measurer.
  */
 export class TextMeasurer {
-  static readonly DEFAULT_FAMILY = 'Arial';
+  /**
+   * The text font stack: the Chinese families of phones and desktops first (Apple, Windows,
+   * Android and Linux), then the generic sans-serif.
+   */
+  static readonly DEFAULT_FAMILY = CJK_FONT_STACK;
   private static backend: ITextMeasureBackend = new FixedMetricBackend();
 
   static setBackend(backend: ITextMeasureBackend | null): void {

@@ -54,17 +54,17 @@ export class Ease {
   static elasticInOut: EaseFn = Ease.getElasticInOut(1, 0.3 * 1.5);
 
   static getPowIn(pow: number): EaseFn {
-    return (t) => Math.pow(t, pow);
+    return (t) => t ** pow;
   }
 
   static getPowOut(pow: number): EaseFn {
-    return (t) => 1 - Math.pow(1 - t, pow);
+    return (t) => 1 - (1 - t) ** pow;
   }
 
   static getPowInOut(pow: number): EaseFn {
     return (t) => {
       t *= 2;
-      return t < 1 ? 0.5 * Math.pow(t, pow) : 1 - 0.5 * Math.abs(Math.pow(2 - t, pow));
+      return t < 1 ? 0.5 * t ** pow : 1 - 0.5 * Math.abs((2 - t) ** pow);
     };
   }
 
@@ -94,7 +94,7 @@ export class Ease {
     return (t) => {
       if (t === 0 || t === 1) return t;
       const s = (period / p2) * Math.asin(1 / amplitude);
-      return -(amplitude * Math.pow(2, 10 * (t -= 1)) * Math.sin(((t - s) * p2) / period));
+      return -(amplitude * 2 ** (10 * (t -= 1)) * Math.sin(((t - s) * p2) / period));
     };
   }
 
@@ -103,7 +103,7 @@ export class Ease {
     return (t) => {
       if (t === 0 || t === 1) return t;
       const s = (period / p2) * Math.asin(1 / amplitude);
-      return amplitude * Math.pow(2, -10 * t) * Math.sin(((t - s) * p2) / period) + 1;
+      return amplitude * 2 ** (-10 * t) * Math.sin(((t - s) * p2) / period) + 1;
     };
   }
 
@@ -112,8 +112,8 @@ export class Ease {
     return (t) => {
       if (t === 0 || t === 1) return t;
       const s = (period / p2) * Math.asin(1 / amplitude);
-      if ((t *= 2) < 1) return -0.5 * (amplitude * Math.pow(2, 10 * (t -= 1)) * Math.sin(((t - s) * p2) / period));
-      return amplitude * Math.pow(2, -10 * (t -= 1)) * Math.sin(((t - s) * p2) / period) * 0.5 + 1;
+      if ((t *= 2) < 1) return -0.5 * (amplitude * 2 ** (10 * (t -= 1)) * Math.sin(((t - s) * p2) / period));
+      return amplitude * 2 ** (-10 * (t -= 1)) * Math.sin(((t - s) * p2) / period) * 0.5 + 1;
     };
   }
 }

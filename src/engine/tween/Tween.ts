@@ -37,7 +37,12 @@ const EPS = 1e-6;
  * - A step callback or onChange that throws is logged; the tween goes on.
  */
 export class Tween extends EventDispatcher {
+  /** Every tween in start order; removed ones are dropped lazily (at the next tick or when many). */
   private static tweens: Tween[] = [];
+  /** The live tweens of each target, so that per-target calls do not scan every tween. */
+  private static byTarget = new Map<any, Tween[]>();
+  private static live = 0;
+  private static ticking = false;
   private static attached: Ticker | null = null;
 
   /** Makes a tween of target; it starts on the next tween tick. */
@@ -46,36 +51,52 @@ export class Tween extends EventDispatcher {
     if (options?.override) Tween.removeTweens(target);
     const t = new Tween(target, options ?? {});
     Tween.tweens.push(t);
+    const list = Tween.byTarget.get(target);
+    if (list) list.push(t);
+    else Tween.byTarget.set(target, [t]);
+    Tween.live++;
     return t;
   }
 
   /** Stops every tween of target. */
   static removeTweens(target: any): void {
-    for (const t of Tween.tweens) if (t.target === target) t._removed = true;
-    Tween.tweens = Tween.tweens.filter((t) => !t._removed);
+    const list = Tween.byTarget.get(target);
+    if (!list) return;
+    Tween.byTarget.delete(target);
+    for (let i = 0; i < list.length; i++) {
+      if (!list[i]._removed) {
+        list[i]._removed = true;
+        Tween.live--;
+      }
+    }
+    Tween.compactSoon();
   }
 
   static removeAllTweens(): void {
     for (const t of Tween.tweens) t._removed = true;
     Tween.tweens = [];
+    Tween.byTarget.clear();
+    Tween.live = 0;
   }
 
   static pauseTweens(target: any): void {
-    for (const t of Tween.tweens) if (t.target === target) t.setPaused(true);
+    const list = Tween.byTarget.get(target);
+    if (list) for (let i = 0; i < list.length; i++) list[i].setPaused(true);
   }
 
   static resumeTweens(target: any): void {
-    for (const t of Tween.tweens) if (t.target === target) t.setPaused(false);
+    const list = Tween.byTarget.get(target);
+    if (list) for (let i = 0; i < list.length; i++) list[i].setPaused(false);
   }
 
   /** Whether target has a live tween. */
   static hasTweens(target: any): boolean {
-    return Tween.tweens.some((t) => t.target === target && !t._removed);
+    return Tween.byTarget.has(target);
   }
 
   /** Number of live tweens. */
   static get count(): number {
-    return Tween.tweens.length;
+    return Tween.live;
   }
 
   /** Hooks the tween manager to a ticker's "tween" group (done on first use for Ticker.inst). */
@@ -92,25 +113,52 @@ export class Tween extends EventDispatcher {
     if (Tween.attached !== Ticker.inst) Tween.attach(Ticker.inst);
   }
 
-  /** The tween group handler: advances every tween to `now`. */
-  static tick(now: number): void {
+  /** A tween that ended on its own leaves its target's index. */
+  private static unindex(t: Tween): void {
+    const list = Tween.byTarget.get(t.target);
+    if (!list) return;
+    const i = list.indexOf(t);
+    if (i < 0) return;
+    Tween.live--;
+    if (list.length === 1) Tween.byTarget.delete(t.target);
+    else list.splice(i, 1);
+  }
+
+  /** Drops removed tweens from the run list once they are the larger part of it (ticks drop them too). */
+  private static compactSoon(): void {
+    const list = Tween.tweens;
+    if (!Tween.ticking && list.length > 64 && Tween.live * 2 < list.length)
+      Tween.tweens = list.filter((t) => !t._removed);
+  }
+
+  /**
+   * The tween group handler: advances every tween to `now`, each by the time since its own last
+   * update but no more than the group's bounded `dt` (a tween does not jump after a pause).
+   */
+  static tick(now: number, dt = Infinity): void {
     const list = Tween.tweens;
     if (list.length === 0) return;
+    const limit = dt >= 0 ? dt : Infinity;
     let anyRemoved = false;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i];
-      if (t._removed) {
-        anyRemoved = true;
-        continue;
-      }
-      if (t.paused) {
+    Tween.ticking = true;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const t = list[i];
+        if (t._removed) {
+          anyRemoved = true;
+          continue;
+        }
+        if (t.paused) {
+          t.lastTime = now;
+          continue;
+        }
+        const step = Math.min(now - t.lastTime, limit);
         t.lastTime = now;
-        continue;
+        if (step >= 0) t.advance(step);
+        if (t._removed) anyRemoved = true;
       }
-      const dt = now - t.lastTime;
-      t.lastTime = now;
-      if (dt >= 0) t.advance(dt);
-      if (t._removed) anyRemoved = true;
+    } finally {
+      Tween.ticking = false;
     }
     if (anyRemoved) Tween.tweens = Tween.tweens.filter((t) => !t._removed);
   }
@@ -196,6 +244,7 @@ export class Tween extends EventDispatcher {
         }
         if (!this.loop) {
           this._removed = true;
+          Tween.unindex(this);
           this.dispatchEventWith(Event.COMPLETE);
         }
         break;

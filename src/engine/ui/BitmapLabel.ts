@@ -5,6 +5,7 @@ import { BitmapText } from '../text/BitmapText';
 import { ComponentRegistry } from './ComponentRegistry';
 import { Image } from './Image';
 import { UIComponentMixin } from './UIComponentMixin';
+import { resetPlacement, unsetCentres } from './poolReset';
 
 /**
  * A bitmap text as a UI component. `font` takes a font, a font resource, or a resource key that
@@ -73,6 +74,14 @@ export class BitmapLabel extends UIComponentMixin(BitmapText) {
     this._fontKey = null;
     this._fontSeq++;
     super.reset();
+  }
+
+  /** Cleaned for the game's object pool: placement reset, centres unset, no font, no text. */
+  override poolReset(): void {
+    resetPlacement(this);
+    unsetCentres(this);
+    this.font = null;
+    this.text = '';
   }
 }
 

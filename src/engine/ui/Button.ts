@@ -10,6 +10,7 @@ import { Image } from './Image';
 import { Label } from './Label';
 import { Rect } from './Rect';
 import { defineParts } from './SkinDesc';
+import { resetPlacement, unsetCentres } from './poolReset';
 
 const tmp = new Rectangle();
 
@@ -147,28 +148,26 @@ export class Button extends Component {
   protected buttonReleased(): void {}
 
   override dispatchEvent(event: Event): boolean {
-    {
-      // Only events on the button itself come here (its children take no touches).
-      switch (event.type) {
-        case TouchEvent.TOUCH_BEGIN:
-          this._touchCaptured = true;
+    // Only events on the button itself come here (its children take no touches).
+    switch (event.type) {
+      case TouchEvent.TOUCH_BEGIN:
+        this._touchCaptured = true;
+        this.invalidateState();
+        break;
+      case TouchEvent.TOUCH_END:
+        if (this._touchCaptured) {
+          this._touchCaptured = false;
           this.invalidateState();
-          break;
-        case TouchEvent.TOUCH_END:
-          if (this._touchCaptured) {
-            this._touchCaptured = false;
-            this.invalidateState();
-            this.buttonReleased();
-          }
-          break;
-        case TouchEvent.TOUCH_RELEASE_OUTSIDE:
-        case TouchEvent.TOUCH_CANCEL:
-          if (this._touchCaptured) {
-            this._touchCaptured = false;
-            this.invalidateState();
-          }
-          break;
-      }
+          this.buttonReleased();
+        }
+        break;
+      case TouchEvent.TOUCH_RELEASE_OUTSIDE:
+      case TouchEvent.TOUCH_CANCEL:
+        if (this._touchCaptured) {
+          this._touchCaptured = false;
+          this.invalidateState();
+        }
+        break;
     }
     return super.dispatchEvent(event);
   }
@@ -185,6 +184,13 @@ export class Button extends Component {
     super.reset();
     this.label = '';
     this._touchCaptured = false;
+  }
+
+  /** Cleaned for the game's object pool: placement reset, centres unset, no label; its skin stays. */
+  override poolReset(): void {
+    resetPlacement(this);
+    unsetCentres(this);
+    this.label = '';
   }
 }
 

@@ -77,20 +77,16 @@ export class Component extends Group {
 
   static classNameOf(o: object): string {
     const ctor = o.constructor as typeof Component;
-    return (
-      (Object.prototype.hasOwnProperty.call(ctor, 'componentName') && ctor.componentName) ||
-      ComponentRegistry.nameOf(ctor) ||
-      ctor.name
-    );
+    return (Object.hasOwn(ctor, 'componentName') && ctor.componentName) || ComponentRegistry.nameOf(ctor) || ctor.name;
   }
 
   /** Every declared part of a class, base classes first, subclasses overriding. */
-  static collectParts(ctor: Function): PartDecls {
-    const chain: Function[] = [];
+  static collectParts(ctor: object): PartDecls {
+    const chain: object[] = [];
     for (let c: any = ctor; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) chain.unshift(c);
     const out: PartDecls = {};
     for (const c of chain) {
-      if (Object.prototype.hasOwnProperty.call(c, 'skinParts')) Object.assign(out, (c as typeof Component).skinParts);
+      if (Object.hasOwn(c, 'skinParts')) Object.assign(out, (c as typeof Component).skinParts);
     }
     return out;
   }

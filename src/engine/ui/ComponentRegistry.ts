@@ -24,7 +24,7 @@ export class ComponentRegistry {
   }
 
   /** The registered name of a class, or null. */
-  static nameOf(cls: Function): string | null {
+  static nameOf(cls: object): string | null {
     for (const [n, c] of ComponentRegistry.classes) if (c === cls) return n;
     return null;
   }

@@ -48,6 +48,8 @@ export class DataGroup extends Group {
   static readonly RENDERER_REMOVE = 'rendererRemove';
 
   private _dataProvider: ArrayCollection | null = null;
+  /** Removes the listener on the collection. */
+  private stopListening: (() => void) | null = null;
   private _itemRenderer: ItemRendererClass | string | null = null;
   private _itemRendererFunction: ((item: any) => ItemRendererClass | null | undefined) | null = null;
   private _itemRendererSkinName: any = null;
@@ -87,10 +89,21 @@ export class DataGroup extends Group {
     if (v === this._dataProvider) return;
     if (v != null && !(v instanceof ArrayCollection))
       throw new TypeError('DataGroup.dataProvider must be an ArrayCollection');
-    this._dataProvider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.stopListening?.();
+    this.stopListening = null;
     this._dataProvider = v;
-    v?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollectionChange, this);
+    if (v) this.stopListening = listenWeakly(v, this);
     this.dataProviderReset();
+  }
+
+  /**
+   * Lets go of the collection (its listener removed) and of every renderer, and takes the group
+   * out of its parent. Setting a dataProvider again makes it show that one.
+   */
+  dispose(): void {
+    this.dataProvider = null;
+    this.removeAllRenderers();
+    this.removeFromParent();
   }
 
   /** The renderer class, or its name in the ComponentRegistry (as skins give it). */
@@ -310,7 +323,8 @@ export class DataGroup extends Group {
 
   // ---------------------------------------------------------------- collection changes
 
-  private onCollectionChange(e: CollectionEvent): void {
+  /** @internal the collection changed (called through the weak listener). */
+  _onCollectionChange(e: CollectionEvent): void {
     this.dataChangedAt(e);
     switch (e.kind) {
       case CollectionEventKind.ADD:
@@ -321,6 +335,7 @@ export class DataGroup extends Group {
         break;
       case CollectionEventKind.REPLACE:
       case CollectionEventKind.UPDATE: {
+        this.layout?.elementUpdated(e.location);
         const r = this.indexToRenderer[e.location];
         if (r) this.redraw(r, e.location);
         if (e.kind === CollectionEventKind.REPLACE && e.location === 0 && this.typicalSetByGroup)
@@ -330,6 +345,7 @@ export class DataGroup extends Group {
         break;
       }
       case CollectionEventKind.REFRESH:
+        this.layout?.clearVirtualLayoutCache();
         for (let i = 0; i < this.indexToRenderer.length; i++) {
           const r = this.indexToRenderer[i];
           if (r) this.redraw(r, i);
@@ -348,6 +364,8 @@ export class DataGroup extends Group {
   }
 
   private itemsAdded(location: number, count: number): void {
+    const layout = this.layout;
+    if (layout) for (let i = 0; i < count; i++) layout.elementAdded(location);
     const holes: Array<IItemRenderer | undefined> = new Array(count);
     this.indexToRenderer.splice(location, 0, ...holes);
     this.shiftActive(location, count);
@@ -369,6 +387,8 @@ export class DataGroup extends Group {
   }
 
   private itemsRemoved(location: number, count: number): void {
+    const layout = this.layout;
+    if (layout) for (let i = 0; i < count; i++) layout.elementRemoved(location);
     const removed = this.indexToRenderer.splice(location, count);
     for (let i = 0; i < removed.length; i++) {
       const r = removed[i];
@@ -421,6 +441,7 @@ export class DataGroup extends Group {
   }
 
   private dataProviderReset(): void {
+    this.layout?.clearVirtualLayoutCache();
     this.rebuildPending = true;
     this.invalidateProperties();
     this.invalidateSize();
@@ -578,6 +599,22 @@ export class DataGroup extends Group {
       this.typicalSetByGroup = false;
     }
   }
+}
+
+/**
+ * Listens to a collection on behalf of a group without keeping the group alive: a group that is
+ * dropped without `dispose` is collected, and its listener leaves at the collection's next change.
+ * Returns the call that removes the listener.
+ */
+function listenWeakly(c: ArrayCollection, group: DataGroup): () => void {
+  const ref = new WeakRef(group);
+  const fn = (e: CollectionEvent): void => {
+    const g = ref.deref();
+    if (g) g._onCollectionChange(e);
+    else c.removeEventListener(CollectionEvent.COLLECTION_CHANGE, fn, null);
+  };
+  c.addEventListener(CollectionEvent.COLLECTION_CHANGE, fn, null);
+  return () => c.removeEventListener(CollectionEvent.COLLECTION_CHANGE, fn, null);
 }
 
 ComponentRegistry.register('DataGroup', DataGroup);

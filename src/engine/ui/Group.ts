@@ -4,6 +4,8 @@ import { BasicLayout } from './layouts/BasicLayout';
 import type { ILayoutTarget, LayoutBase } from './layouts/LayoutBase';
 import { ComponentRegistry } from './ComponentRegistry';
 import { UIComponent } from './UIComponent';
+import { Tween } from '../tween/Tween';
+import { resetPlacement, UNSET, unsetCentres } from './poolReset';
 
 /**
  * A container of UI elements laid out by its `layout` (BasicLayout by default).
@@ -56,29 +58,78 @@ export class Group extends UIComponent implements ILayoutTarget {
 
   override addChildAt<T extends DisplayObject>(child: T, index: number): T {
     const r = super.addChildAt(child, index);
+    if (r.parent === (this as unknown)) this._layout?.$elementChanged(r);
     this.childrenChanged();
     return r;
   }
   override removeChildAt(index: number): DisplayObject | null {
     const r = super.removeChildAt(index);
-    if (r) this.childrenChanged();
+    if (r) {
+      this._layout?.$elementRemoved(r);
+      this.childrenChanged();
+    }
     return r;
   }
   override setChildIndex(child: DisplayObject, index: number): void {
     super.setChildIndex(child, index);
+    this._layout?.$orderChanged();
     this.childrenChanged();
   }
   override swapChildrenAt(i: number, j: number): void {
     super.swapChildrenAt(i, j);
+    this._layout?.$orderChanged();
     this.childrenChanged();
   }
 
-  /** @internal */
+  /** @internal the children changed (the layout was told which). */
   protected childrenChanged(): void {
     // Elements a virtual layout adds while it lays out are placed by that same pass.
     if (this._inUpdateDisplayList) return;
-    this.invalidateSize();
-    this.invalidateDisplayList();
+    this.invalidateForElement(true, true);
+  }
+
+  // ------------------------------------------------------------ what the layout must look at
+
+  /** @internal set while an element's own change invalidates this group. */
+  private _elementCause = false;
+
+  /** Any invalidation that does not come from one element makes the layout look at every element. */
+  override invalidateSize(): void {
+    if (!this._elementCause) this._layout?.$invalidateAll();
+    super.invalidateSize();
+  }
+
+  override invalidateDisplayList(): void {
+    if (!this._elementCause) this._layout?.$invalidateAll();
+    super.invalidateDisplayList();
+  }
+
+  /** @internal a child's size, place or layout rules changed (UI components call it on their parent). */
+  $elementChanged(el: DisplayObject): void {
+    this._layout?.$elementChanged(el);
+    this.invalidateForElement(true, true);
+  }
+
+  /** @internal a child's size may have changed: this group measures again. */
+  $elementSizeChanged(el: DisplayObject): void {
+    this._layout?.$elementChanged(el);
+    this.invalidateForElement(true, false);
+  }
+
+  /** @internal the group's own size changed: only children placed by rules depend on it. */
+  override $ownSizeChanged(): void {
+    this.invalidateForElement(false, true);
+  }
+
+  private invalidateForElement(size: boolean, displayList: boolean): void {
+    const was = this._elementCause;
+    this._elementCause = true;
+    try {
+      if (size) this.invalidateSize();
+      if (displayList) this.invalidateDisplayList();
+    } finally {
+      this._elementCause = was;
+    }
   }
 
   // ------------------------------------------------------------ viewport
@@ -186,6 +237,21 @@ export class Group extends UIComponent implements ILayoutTarget {
     this._scrollH = 0;
     this._scrollV = 0;
     this.updateScrollRect();
+  }
+
+  /**
+   * Cleaned for the game's object pool: every child removed, placement reset, centres, width and
+   * height unset, normal blending, visible, its tweens stopped.
+   */
+  poolReset(): void {
+    this.removeChildren();
+    resetPlacement(this);
+    unsetCentres(this);
+    this.width = UNSET;
+    this.height = UNSET;
+    this.blendMode = 'normal';
+    this.visible = true;
+    Tween.removeTweens(this);
   }
 }
 

@@ -5,6 +5,7 @@ import { ResourceManager } from '../res/ResourceManager';
 import { ComponentRegistry } from './ComponentRegistry';
 import type { IAssetAdapter } from './UIAdapters';
 import { UIComponentMixin } from './UIComponentMixin';
+import { resetPlacement, UNSET, unsetConstraints } from './poolReset';
 
 /**
  * A picture as a UI component. `source` is a resource key (a loaded one shows at once, a known
@@ -119,6 +120,26 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     this.keysOnly = false;
     this._loadSeq++;
     super.reset();
+  }
+
+  /**
+   * Cleaned for the game's object pool: no source; width, height and constraints unset;
+   * placement reset; name empty; visible, touchable, normal blending, fill mode "scale", in
+   * layout, no nine-slice grid.
+   */
+  override poolReset(): void {
+    this.source = null;
+    this.width = UNSET;
+    this.height = UNSET;
+    unsetConstraints(this);
+    resetPlacement(this);
+    this.name = '';
+    this.visible = true;
+    this.touchEnabled = true;
+    this.blendMode = 'normal';
+    this.fillMode = 'scale';
+    this.includeInLayout = true;
+    this.scale9Grid = null;
   }
 }
 

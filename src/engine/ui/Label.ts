@@ -1,6 +1,7 @@
 import { TextField } from '../text/TextField';
 import { ComponentRegistry } from './ComponentRegistry';
 import { UIComponentMixin } from './UIComponentMixin';
+import { resetPlacement, UNSET, unsetCentres } from './poolReset';
 
 /**
  * A text field as a UI component: every text-field style, `text`, `textFlow` and links
@@ -57,6 +58,32 @@ export class Label extends UIComponentMixin(TextField) {
   override reset(): void {
     this._widthConstraint = NaN;
     super.reset();
+  }
+
+  /**
+   * Cleaned for the game's object pool: placement reset, centres unset, no text, stroke 0 and
+   * stroke colour 0, empty text flow, line spacing 0, in layout, visible, width, height, left,
+   * right, top and bottom unset, name empty, touchable, normal blending.
+   */
+  poolReset(): void {
+    resetPlacement(this);
+    unsetCentres(this);
+    this.text = '';
+    this.stroke = 0;
+    this.strokeColor = 0;
+    this.textFlow = [];
+    this.lineSpacing = 0;
+    this.includeInLayout = true;
+    this.visible = true;
+    this.width = UNSET;
+    this.height = UNSET;
+    this.left = UNSET;
+    this.right = UNSET;
+    this.top = UNSET;
+    this.bottom = UNSET;
+    this.name = '';
+    this.touchEnabled = true;
+    this.blendMode = 'normal';
   }
 }
 

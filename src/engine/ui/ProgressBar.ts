@@ -4,7 +4,6 @@ import { Ticker } from '../sys/Ticker';
 import { Component } from './Component';
 import { ComponentRegistry } from './ComponentRegistry';
 import { defineParts } from './SkinDesc';
-import { isUIComponent } from './UIComponentMixin';
 import { toFiniteNumber } from '../sys/toFiniteNumber';
 
 /** Which way a bar fills. */

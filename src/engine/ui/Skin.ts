@@ -135,7 +135,7 @@ export class Skin {
       }
     }
     for (const r of this.rules) {
-      const shown = (!r.includeIn || r.includeIn.includes(state)) && !(r.excludeFrom && r.excludeFrom.includes(state));
+      const shown = (!r.includeIn || r.includeIn.includes(state)) && !r.excludeFrom?.includes(state);
       r.el.visible = shown;
       if (isUIComponent(r.el)) r.el.includeInLayout = shown;
     }

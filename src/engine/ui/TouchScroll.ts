@@ -316,7 +316,7 @@ export class TouchScroll {
 
 /** Share of the distance covered after fraction k of a throw lasting `duration` ms under friction. */
 function frictionCurve(k: number, duration: number): number {
-  const total = 1 - Math.pow(TouchScroll.FRICTION, duration);
+  const total = 1 - TouchScroll.FRICTION ** duration;
   if (!(total > 1e-9)) return k;
-  return (1 - Math.pow(TouchScroll.FRICTION, k * duration)) / total;
+  return (1 - TouchScroll.FRICTION ** (k * duration)) / total;
 }

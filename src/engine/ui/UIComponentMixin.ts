@@ -1,6 +1,6 @@
-import { DisplayObject } from '../display/DisplayObject';
+import type { DisplayObject } from '../display/DisplayObject';
 import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
-import { Rectangle } from '../geom/Rectangle';
+import type { Rectangle } from '../geom/Rectangle';
 import { nestLevelOf, UIValidator, type IValidatable } from './UIValidator';
 
 /** The layout-facing side of every UI component (what layouts and parents use). */
@@ -128,7 +128,12 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       // frame ends is up to date); its layout runs again only when this measured size changes.
       if (this._includeInLayout) {
         const p = this.parent as unknown;
-        if (isUIComponent(p) && (Number.isNaN(p.explicitWidth) || Number.isNaN(p.explicitHeight))) p.invalidateSize();
+        if (isUIComponent(p) && (Number.isNaN(p.explicitWidth) || Number.isNaN(p.explicitHeight))) {
+          // A group lays out only the children that changed: it is told which one.
+          const g = p as unknown as { $elementSizeChanged?: (el: DisplayObject) => void };
+          if (g.$elementSizeChanged) g.$elementSizeChanged(this);
+          else p.invalidateSize();
+        }
       }
     }
 
@@ -138,10 +143,20 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       UIValidator.inst.invalidateDisplayList(this);
     }
 
+    /** @internal this component's own size changed: it lays out again (groups: no child changed). */
+    $ownSizeChanged(): void {
+      this.invalidateDisplayList();
+    }
+
     /** Tells the parent's layout that this child's size or place rules changed. */
     invalidateParentLayout(): void {
       const p = this.parent as unknown;
       if (isUIComponent(p)) {
+        const g = p as unknown as { $elementChanged?: (el: DisplayObject) => void };
+        if (g.$elementChanged) {
+          g.$elementChanged(this);
+          return;
+        }
         p.invalidateSize();
         p.invalidateDisplayList();
       }
@@ -185,7 +200,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const oh = this._measuredH;
       if (Number.isNaN(this._explicitW) || Number.isNaN(this._explicitH)) this.measure();
       if (ow !== this._measuredW || oh !== this._measuredH) {
-        this.invalidateDisplayList();
+        this.$ownSizeChanged();
         // A parent laying out now reads this size in the same pass.
         const p = this.parent as unknown as UIComponentBase | null;
         if (!(p && isUIComponent(p) && p._inUpdateDisplayList)) this.invalidateParentLayout();
@@ -484,7 +499,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       this._layoutW = w;
       this._layoutH = h;
       if (ow !== this.actualWidth() || oh !== this.actualHeight() || Number.isNaN(this._drawnW)) {
-        this.invalidateDisplayList();
+        this.$ownSizeChanged();
       }
     }
 

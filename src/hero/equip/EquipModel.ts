@@ -1,5 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
-import { DateUtils } from '../../ui/utils/DateUtils';
+import { DateUtils } from '../../ui/config/DateUtils';
 
 /** One piece of equipment as the server sends it; `page` is its page of the equipment window (1-6). */
 export interface EquipRecord {

@@ -13,9 +13,7 @@ import './GuideFingerView';
 import './CommRewardShowView';
 import './CommRewardTipsView';
 import './CommonHelpView';
-// Classes other modules build by name: the strength guide's lists and the floating item line.
-import './IncreaseView';
-import './IncreaseView2';
+// A class other modules build by name: the floating item line.
 import './ItemShow';
 import { GameEvents } from '../../core/framework/GameEvents';
 

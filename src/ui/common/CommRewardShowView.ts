@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { parentViewId } from '../controls/parentViewId';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
@@ -102,7 +103,7 @@ export class CommRewardShowView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = this.constructor.name;
+    const owner = parentViewId(this);
     const rm = App.ResourceMgr;
     rm.setImageSource(this.bgImg, 'cpm_img_tk01_png', owner);
     rm.setImageSource(this.darkImg, 'com_img_kls01_png', owner);

@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { parentViewId } from '../controls/parentViewId';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
@@ -66,7 +67,7 @@ export class CommRewardTipsView extends BaseEuiView {
     this.commDlg.title = GameData.tr('bon31');
     this.getBtn.label = GameData.tr('bon32');
     this.tipLb.visible = false;
-    App.ResourceMgr.setImageSource(this.darkImg, 'com_img_kls01_png', this.constructor.name);
+    App.ResourceMgr.setImageSource(this.darkImg, 'com_img_kls01_png', parentViewId(this));
   }
 
   override open(callback?: () => void, showBtn?: boolean, rewards?: string, ...args: any[]): void {

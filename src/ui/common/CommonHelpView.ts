@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { parentViewId } from '../controls/parentViewId';
 import { GameData } from '../../core/game/GameData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
@@ -86,16 +87,20 @@ export class CommonHelpView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = this.constructor.name;
+    const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.bgImg, 'com_img_tcsm_png', owner);
     App.ResourceMgr.setImageSource(this.huaw1, 'com_img_huaw_png', owner);
     App.ResourceMgr.setImageSource(this.huaw2, 'com_img_huaw_png', owner);
     if (!this.scroller.viewport) this.scroller.viewport = this.contentGp;
   }
 
-  override open(text?: string, title?: string, ...args: any[]): void {
-    super.open(text, title, ...args);
-    this.contentLb.textFlow = StringUtils.formatTextFlow(text ?? '');
+  /**
+   * `text` is our own markup (a table text); outside values for its placeholders "{0}", "{1}", ...
+   * come in `values`, each escaped so it shows as written.
+   */
+  override open(text?: string, title?: string, values?: readonly unknown[], ...args: any[]): void {
+    super.open(text, title, values, ...args);
+    this.contentLb.textFlow = StringUtils.formatTextFlowEscaped(text ?? '', ...(values ?? []));
     const hasTitle = !!title;
     this.titleGp.visible = this.titleGp.includeInLayout = hasTitle;
     if (hasTitle) this.titleLb.textFlow = GameData.tr2(title!);

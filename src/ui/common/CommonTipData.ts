@@ -4,8 +4,13 @@ import type { ITextElement } from '../../engine/text/TextStyle';
 export interface CommonTipData {
   /** Title; the text of key "sys2" when absent. */
   title?: string;
-  /** Main text with markup. */
+  /** Main text with markup (our own); outside values go in `tipValues`. */
   tipStr?: string;
+  /**
+   * Outside values (names, chat, mail) for the placeholders "{0}", "{1}", ... of `tipStr`: each is
+   * escaped, so it shows as written.
+   */
+  tipValues?: readonly unknown[];
   /** A ready text flow shown in the main label instead of `tipStr`. */
   tipStr2?: ITextElement[];
   /** Shows `tipStr` as a rich-text block instead of the main label. */
@@ -19,8 +24,10 @@ export interface CommonTipData {
   tipWidth?: number;
   /** Vertical-centre offset of the main text; without it its top is 96 with the tick row, else 120. */
   tipStrVc?: number;
-  /** A second text with markup. */
+  /** A second text with markup (our own); outside values go in `tipLb2Values`. */
   tipLb2?: string;
+  /** Outside values for the placeholders of `tipLb2`, each escaped. */
+  tipLb2Values?: readonly unknown[];
   /** Vertical-centre offset of the second text; without it its bottom is 116. */
   tip2StrVc?: number;
   /** Left (cancel) button label; the text of key "sys3" when absent. */

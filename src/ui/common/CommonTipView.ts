@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { parentViewId } from '../controls/parentViewId';
 import { GameData } from '../../core/game/GameData';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -120,7 +121,7 @@ export class CommonTipView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = this.constructor.name;
+    const owner = parentViewId(this);
     const rm = App.ResourceMgr;
     rm.setImageSource(this.bg1, 'cpm_img_tk01_png', owner);
     rm.setImageSource(this.bg2, 'com_img_kls01_png', owner);
@@ -160,13 +161,15 @@ export class CommonTipView extends BaseEuiView {
       lb.visible = false;
       const rt = new RichText(RICH_MAX_WIDTH, true, d.tipSize ?? RICH_SIZE);
       this.richTextGrp.addChild(rt);
-      rt.setParse(d.tipStr ?? '', d.tipColor ?? RICH_COLOR);
+      rt.setParseWith(d.tipStr ?? '', d.tipValues ?? [], d.tipColor ?? RICH_COLOR);
     } else {
       lb.visible = true;
-      lb.textFlow = d.tipStr2 ?? StringUtils.formatTextFlow(d.tipStr ?? '');
+      lb.textFlow = d.tipStr2 ?? StringUtils.formatTextFlowEscaped(d.tipStr ?? '', ...(d.tipValues ?? []));
     }
     this.tipLb2.visible = d.tipLb2 !== undefined && d.tipLb2 !== null;
-    if (this.tipLb2.visible) this.tipLb2.textFlow = StringUtils.formatTextFlow(d.tipLb2!);
+    if (this.tipLb2.visible) {
+      this.tipLb2.textFlow = StringUtils.formatTextFlowEscaped(d.tipLb2!, ...(d.tipLb2Values ?? []));
+    }
 
     this.noBtn.visible = !d.hideLeftBtn;
     this.noBtn.label = d.leftBtnStr ?? GameData.tr('sys3');

@@ -6,7 +6,7 @@ import { MovieClip } from '../../engine/anim/MovieClip';
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
-import { UIUtils } from '../utils/UIUtils';
+import { poolPush } from '../utils/poolPush';
 import type { GuideFingerData, GuideFingerTarget } from './GuideFingerData';
 
 /** The looping tap animation of the finger. */
@@ -98,7 +98,7 @@ export class GuideFingerUtils {
     const img = child<Image>(gp, 'fingerImg');
     if (img) {
       gp.removeChild(img);
-      UIUtils.objPoolPush(img);
+      poolPush(img);
     }
   }
 

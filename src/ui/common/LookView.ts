@@ -10,8 +10,8 @@ const HALF = 50;
 
 /** Alpha (0-1) of the veil at a distance d (in radii) from the centre of the hole. */
 export function veilAlpha(d: number, alpha: number, inner: number): number {
-  if (d < inner) return alpha * Math.pow(d, 5);
-  const v = alpha * Math.pow(inner, 5);
+  if (d < inner) return alpha * d ** 5;
+  const v = alpha * inner ** 5;
   const t = (d - inner) / (1 - inner);
   return Math.min(alpha, v + (alpha - v) * t);
 }

@@ -39,7 +39,7 @@ export function followMemberPath(
 /** The object's own member of that name; undefined for inherited members and non-objects. */
 export function ownMember(obj: unknown, name: string): unknown {
   if (obj === null || obj === undefined || (typeof obj !== 'object' && typeof obj !== 'function')) return undefined;
-  if (FORBIDDEN.has(name) || !Object.prototype.hasOwnProperty.call(obj, name)) return undefined;
+  if (FORBIDDEN.has(name) || !Object.hasOwn(obj, name)) return undefined;
   return (obj as Record<string, unknown>)[name];
 }
 

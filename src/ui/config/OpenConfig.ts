@@ -1,9 +1,7 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MAIN_HALL_ID } from '../../city/BuildModel';
-import type { AvatarInfo } from '../../player/AvatarModel';
-import { DateUtils } from '../utils/DateUtils';
+import { DateUtils } from './DateUtils';
 
 /** Why a function is closed (or -1: open), as `getIsOpen` gives it with `wantCode`. */
 export const OpenCode = {
@@ -13,6 +11,9 @@ export const OpenCode = {
   ServerDay: 3,
 } as const;
 export type OpenCode = (typeof OpenCode)[keyof typeof OpenCode];
+
+/** The main hall's building id, whose level unlocks functions (the city module's `MAIN_HALL_ID`). */
+const MAIN_HALL_ID = 10001;
 
 /** A row of `open_open`, as far as the opening rules read it. */
 interface OpenRow {
@@ -26,6 +27,9 @@ function num(value: unknown): number {
   if (value === undefined || value === null || value === '') return NaN;
   return Number(value);
 }
+
+/** The player record's type, read through the typed module state (no import of the player module). */
+type AvatarInfo = NonNullable<NonNullable<(typeof UserData)['avatar']>['avatarInfo']>;
 
 /** The player record of this login, none before it arrives. */
 function avatarInfo(): AvatarInfo | null {

@@ -1,5 +1,5 @@
 import { GameData } from '../../core/game/GameData';
-import { GameUtils } from '../utils/GameUtils';
+import { ItemListUtils } from './ItemListUtils';
 import type { Pair } from '../vo/Pair';
 
 /** A keyframe of a window animation: alpha, then duration in ms, both as written. */
@@ -87,7 +87,7 @@ export class SystemConfig {
     const cache = SystemConfig.caches().smallRoutineObj;
     if (!cache[kind]) {
       const key = REWARD_KEYS[kind];
-      cache[kind] = key ? GameUtils.toPairList(SystemConfig.getInitValue(key)) : [];
+      cache[kind] = key ? ItemListUtils.toPairList(SystemConfig.getInitValue(key)) : [];
     }
     return cache[kind]!;
   }
@@ -111,7 +111,7 @@ export class SystemConfig {
     const k = n % r === 0 ? r : n % r;
     const tier = tiers.find((t) => t.threshold === 3 * k);
     if (!tier) return undefined;
-    return { total: 3 * n, objs: GameUtils.toPairList(tier.rewards), st: 0 };
+    return { total: 3 * n, objs: ItemListUtils.toPairList(tier.rewards), st: 0 };
   }
 
   /** The caches, emptied when a new configuration bundle is installed. */

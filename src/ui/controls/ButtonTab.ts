@@ -4,7 +4,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { UIUtils } from '../utils/UIUtils';
+import { FilterUtils } from '../utils/FilterUtils';
 import { CONTROL_SKINS } from './ControlSkins';
 import { ItemRenderer } from './ItemRenderer';
 import type { TabParam } from './TabListParam';
@@ -76,7 +76,7 @@ export class ButtonTab extends ItemRenderer {
       this.pic(this.resImg, d.resStr);
       this.resImg.visible = !!d.resStr;
     }
-    UIUtils.setGrayFilter(this, !!d.isGray);
+    FilterUtils.setGrayFilter(this, !!d.isGray);
   }
 }
 

@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import { Shape } from '../../engine/display/Shape';
 import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { BAR_SKINS } from './BarSkins';
 import { parentViewId } from './parentViewId';

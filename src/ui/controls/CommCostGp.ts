@@ -1,7 +1,7 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemLookup } from '../ports/ItemLookup';
 import type { ItemVo } from '../vo/ItemVo';
 import { IconText } from './IconText';
 
@@ -34,7 +34,7 @@ export class CommCostGp extends Group {
     for (let k = 0; k < list.length; k++) {
       const vo = list[k]!;
       this.costImgs[k]!.initItem2(vo.i, vo.c, style, colourSet, cap);
-      if (!ItemUtils.isItemEnough(vo.i, vo.c)) enough = false;
+      if (!ItemLookup.isItemEnough(vo.i, vo.c)) enough = false;
     }
     this.isEnough = enough;
   }

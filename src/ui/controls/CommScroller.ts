@@ -171,7 +171,7 @@ export class CommScroller {
   /** The refresh: arrows by the scroll positions, then the end callback at the bottom. */
   changeScr(): void {
     const g = this.itemGrp;
-    if (!g || !g.contentHeight || !g.contentWidth) return;
+    if (!g?.contentHeight || !g.contentWidth) return;
     if (this.isNest) this.scrollerStop();
     const atBottom = g.scrollV >= g.contentHeight - g.height;
     if (this.isShowArrow) {

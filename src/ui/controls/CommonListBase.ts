@@ -270,11 +270,6 @@ export class CommonListBase extends Component {
     return l instanceof HorizontalLayout || (l instanceof TileLayout && this.tileDist === 2);
   }
 
-  private linearGap(): number {
-    const l = this.itemList.layout as unknown as { gap?: number } | null;
-    return l instanceof VerticalLayout || l instanceof HorizontalLayout ? +(l.gap ?? 0) || 0 : 0;
-  }
-
   private clampV(pos: number): number {
     const l = this.itemList;
     const max = l.contentHeight - l.height;

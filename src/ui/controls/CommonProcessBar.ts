@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import { Label } from '../../engine/ui/Label';
@@ -215,7 +215,7 @@ export class CommonProcessBar extends ItemRenderer {
     const highValue = high.value;
     const highShift = high.offset ? Number(high.offset[0]) || 0 : 0;
     const perW = (v: number): number => (W > 0 ? v / W : 0);
-    const lowHalf = low && low.boxW ? perW(low.boxW / 2) : 0;
+    const lowHalf = low?.boxW ? perW(low.boxW / 2) : 0;
     const highHalf = high.boxW ? perW(high.boxW / 2) : 0;
     const share = (v: number): number => (sum > 0 ? v / sum : 0);
     const start = share(lowShare) + perW(lowShift) + lowHalf;

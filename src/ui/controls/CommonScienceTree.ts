@@ -5,7 +5,7 @@ import { Shape } from '../../engine/display/Shape';
 import type { Graphics } from '../../engine/display/Graphics';
 import { TextField } from '../../engine/text/TextField';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { BAR_SKINS } from './BarSkins';
 import { Component } from './Component';

@@ -8,8 +8,7 @@ import type { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemLookup } from '../ports/ItemLookup';
 import { StringUtils } from '../utils/StringUtils';
 import { BAR_SKINS } from './BarSkins';
 import { parentViewId } from './parentViewId';
@@ -64,8 +63,8 @@ export class IconText extends Component {
   private setItem(id: number): void {
     this.createChildrenNow();
     this.id = id;
-    this.c = ItemUtils.getItemCount(id);
-    App.ResourceMgr.setImageSource(this.iconImg, ItemConfig.getItemIcon(id), parentViewId(this));
+    this.c = ItemLookup.getItemCount(id);
+    App.ResourceMgr.setImageSource(this.iconImg, ItemLookup.getItemIcon(id), parentViewId(this));
   }
 
   /** The item's icon and a text (markup), or the count in hand. */

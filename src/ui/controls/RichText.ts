@@ -11,7 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemLookup } from '../ports/ItemLookup';
 import { OpenConfig } from '../config/OpenConfig';
 import { ChatUtil } from '../utils/ChatUtil';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -19,6 +19,9 @@ import { escapeRichText } from '../utils/escapeRichText';
 import { StringUtils } from '../utils/StringUtils';
 import { parentViewId } from './parentViewId';
 import { RichTextLinks } from './RichTextLinks';
+import { resetPlacement, UNSET, unsetConstraints } from '../../engine/ui/poolReset';
+import { Tween } from '../../engine/tween/Tween';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 
 /** The `share` record of a chat message shown in a block (all fields set by the server). */
 export interface ChatShareRecord {
@@ -102,12 +105,10 @@ export class RichText extends Component {
 
   /**
    * `setParse` of a template whose "{0}", "{1}", ... are filled with outside values, each escaped
-   * so that it shows as written.
+   * so that it shows as written; all in one pass, so a value is never read as a template.
    */
   setParseWith(template: string, values: readonly unknown[], defaultColor?: number | string | null): void {
-    let text = template ?? '';
-    for (let n = 0; n < values.length; n++) text = text.split('{' + n + '}').join(escapeRichText(values[n]));
-    this.setParse(text, defaultColor);
+    this.setParse(fillPlaceholders(template, values, escapeRichText), defaultColor);
   }
 
   // ------------------------------------------------------------------ building
@@ -207,7 +208,7 @@ export class RichText extends Component {
   }
 
   private itemMarkup(id: string): string {
-    const item = ItemConfig.getItemData(id);
+    const item = ItemLookup.getItemData(id);
     if (!item) return '';
     const color = ColorUtils.getHtmlColorByQuality(Number(item.quality) || 0);
     return (
@@ -250,7 +251,7 @@ export class RichText extends Component {
   private emoticonMarkup(id: string): string {
     const table = GameData.config.chat_emo_new as Record<string, { imgname?: unknown }> | undefined;
     const row = table ? table[id] : undefined;
-    if (!row || !row.imgname) return '';
+    if (!row?.imgname) return '';
     const side = this.EMOJI_WIDTH_HEIGHT;
     return this.placePicture(String(row.imgname), side, side);
   }
@@ -356,6 +357,25 @@ export class RichText extends Component {
   private cancelShow(): void {
     if (this.timerHandler !== undefined) App.TimerMgr.removeByHandler(this.timerHandler);
     this.timerHandler = undefined;
+  }
+
+  /**
+   * Cleaned for the object pool: width, height and constraints unset; placement reset; name
+   * empty; visible; touchable, and its children too; normal blending; in layout; its tweens
+   * stopped. Its children stay (a closed block has none).
+   */
+  override poolReset(): void {
+    this.width = UNSET;
+    this.height = UNSET;
+    unsetConstraints(this);
+    resetPlacement(this);
+    this.name = '';
+    this.visible = true;
+    this.touchEnabled = true;
+    this.touchChildren = true;
+    this.blendMode = 'normal';
+    this.includeInLayout = true;
+    Tween.removeTweens(this);
   }
 }
 

@@ -7,6 +7,7 @@ import type { ILineElement, ITextElement } from '../../engine/text/TextStyle';
 import { Image } from '../../engine/ui/Image';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { ImgTextParser, type IImgTextStyle } from './ImgTextParser';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 
 /** A picture to lay over a label's text: size, resource key and place in the label. */
 export interface ImgInfo {
@@ -67,10 +68,7 @@ export class RichTextField {
 
   /** `setMarkup` of markup whose "{0}", "{1}", ... are filled with escaped outside values. */
   static setText(label: TextField, markup: string, ...values: unknown[]): void {
-    let text = markup ?? '';
-    for (let n = 0; n < values.length; n++) {
-      text = text.split('{' + n + '}').join(escapeMarkup(values[n] == null ? '' : String(values[n])));
-    }
+    const text = fillPlaceholders(markup, values, (v) => escapeMarkup(v == null ? '' : String(v)));
     RichTextField.setMarkup(label, text);
   }
 
@@ -139,7 +137,7 @@ export class RichTextField {
       let x = x0;
       for (const piece of line.elements) {
         const st = piece.style as IImgTextStyle;
-        if (st && st.imgSrc) {
+        if (st?.imgSrc) {
           const h = Number(st.imgH) || 0;
           out.push({ w: Number(st.imgW) || 0, h, src: st.imgSrc, x, y: y + line.height - h });
         }

@@ -1,5 +1,5 @@
-import { HomeCtrl } from '../../home/HomeCtrl';
 import { UserData } from '../../core/game/UserData';
+import { Navigation } from '../ports/Navigation';
 import { Toast } from '../utils/Toast';
 
 /**
@@ -22,14 +22,13 @@ const defaults: RichTextLinkActions = {
     console.warn('rich text: no jump table installed for jump ' + jumpId);
   },
   goToWorld(cityId) {
-    HomeCtrl.goToWorld({ cityId });
+    Navigation.goToWorld({ cityId });
   },
   joinDragonTeam(team) {
     console.warn('rich text: no dragon service installed to join team ' + String(team));
   },
   dragonLevel() {
-    const d = (UserData as unknown as { dragon?: { lv?: number } }).dragon;
-    return Number(d?.lv) || 0;
+    return Number(UserData.dragon?.lv) || 0;
   },
   toast(text) {
     Toast.showTipsDownToUp(text);

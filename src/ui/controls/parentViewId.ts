@@ -11,7 +11,7 @@ export function parentViewId(obj: DisplayObject | null | undefined): string {
   while (o) {
     if (o instanceof BaseEuiView) {
       const desc = o.getDesc();
-      if (desc && desc.view) return desc.view;
+      if (desc?.view) return desc.view;
     }
     o = o.parent;
   }

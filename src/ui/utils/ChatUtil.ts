@@ -6,6 +6,7 @@ import { Label } from '../../engine/ui/Label';
 import { ColorUtils } from './ColorUtils';
 import { escapeRichText } from './escapeRichText';
 import { UIUtils } from './UIUtils';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
 
 /** The text that stands in for every placeholder of a template that got no values. */
 export const CHAT_NO_VALUE = '***';
@@ -18,6 +19,15 @@ export const CHAT_NO_VALUE = '***';
  * The measurements are shared: the last `initBlank` decides the font size that every later
  * measurement uses.
  */
+/**
+ * An outside text for a chat template: escaped for the rich-text block, and its "#" too, so a
+ * name that holds "#quality#" is never taken for the template's colour marker.
+ */
+function escapeChatValue(text: string): string {
+  // After the escapes, every "#" not opening one of them came from the text.
+  return escapeRichText(text).replace(/(?<!&)#/g, '&#35;');
+}
+
 export class ChatUtil {
   /** Width of one wide character at the current size; every unmeasured character counts this wide. */
   static CHAT_CN_WIDTH = 22;
@@ -141,10 +151,8 @@ export class ChatUtil {
   ): string {
     let text = template == null ? '' : String(template);
     if (!values || values.length === 0) return text.replace(/\{\d+\}/g, CHAT_NO_VALUE);
-    for (let n = 0; n < values.length; n++) {
-      const ph = '{' + n + '}';
-      if (text.indexOf(ph) < 0) continue;
-      const raw = values[n];
+    // Every placeholder in one pass: what a value brings in is never read as a template.
+    text = fillPlaceholders(text, values, (raw, n) => {
       const value = raw == null ? '' : String(raw);
       const pv = previews ? previews[n] : undefined;
       let rep: string;
@@ -155,13 +163,13 @@ export class ChatUtil {
           "<font href='event:preview#" +
           escapeRichText(pv[0]) +
           "'>" +
-          (escapeValues ? escapeRichText(value) : value) +
+          (escapeValues ? escapeChatValue(value) : value) +
           '</font>';
       } else {
-        rep = escapeValues ? escapeRichText(value) : value;
+        rep = escapeValues ? escapeChatValue(value) : value;
       }
-      text = text.split(ph).join(rep);
-    }
+      return rep;
+    });
     if (qualities) {
       for (const key of Object.keys(qualities)) {
         const q = qualities[key];
@@ -194,7 +202,7 @@ export class ChatUtil {
       const name = cut < 0 ? entry : entry.slice(0, cut);
       const quality = cut < 0 ? NaN : parseInt(entry.slice(cut + 1), 10);
       const color = ColorUtils.getHtmlColorByQuality(quality);
-      const shown = escapeNames ? escapeRichText(name) : name;
+      const shown = escapeNames ? escapeChatValue(name) : name;
       const pv = previews ? previews[k] : undefined;
       if (pv !== undefined && pv !== null && pv !== '') {
         parts.push(

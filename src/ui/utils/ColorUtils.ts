@@ -35,9 +35,19 @@ export class ColorUtils {
     return StringUtils.toHtmlStr(text, ColorUtils.getHtmlColorByQuality(quality));
   }
 
+  /** `getColorTxtByQuality` of an outside text (a name): the text is escaped, so it shows as written. */
+  static getColorTxtByQualityEscaped(text: unknown, quality: number | string): string {
+    return StringUtils.toHtmlStrEscaped(text, ColorUtils.getHtmlColorByQuality(quality));
+  }
+
   /** The label shows the text in the quality's colour. */
   static setTextColorByQuality(label: TextFlowLabel, text: string, quality: number | string): void {
     label.textFlow = StringUtils.HTML_TEXT_PARSER.parse(ColorUtils.getColorTxtByQuality(text, quality));
+  }
+
+  /** `setTextColorByQuality` of an outside text: the label shows it as written. */
+  static setTextColorByQualityEscaped(label: TextFlowLabel, text: unknown, quality: number | string): void {
+    label.textFlow = StringUtils.HTML_TEXT_PARSER.parse(ColorUtils.getColorTxtByQualityEscaped(text, quality));
   }
 
   /** A colour number as six hexadecimal digits, with a leading "#" unless `withHash` is false. */

@@ -2,8 +2,10 @@ import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
 import { TextMeasurer } from '../../engine/text/TextMeasurer';
 import type { ITextElement } from '../../engine/text/TextStyle';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
-import { decimalCount, plainDecimalText } from './decimalDigits';
+import { decimalCount, plainDecimalText } from '../config/decimalDigits';
 import { GameData } from '../../core/game/GameData';
+import { fillPlaceholders } from '../../engine/text/fillPlaceholders';
+import { escapeRichText } from './escapeRichText';
 
 /** A colour as written in markup: "#RRGGBB", "0x..." or a decimal number. */
 export type MarkupColor = string | number;
@@ -33,7 +35,7 @@ function readValue(value: number | string | null | undefined): number {
 
 /** The precision a formatter passes to `cutOffNum`: 1 / 10^digits, or 1 for none. */
 function stepOf(digits: number | null): number {
-  return digits === null ? 1 : 1 / Math.pow(10, digits);
+  return digits === null ? 1 : 1 / 10 ** digits;
 }
 
 /**
@@ -113,19 +115,37 @@ export class StringUtils {
 
   // ---- markup ----
 
-  /** Every "{0}" replaced by the first argument, "{1}" by the second, and so on. */
+  /**
+   * Every "{0}" replaced by the first argument, "{1}" by the second, and so on, all in one pass:
+   * an argument that holds a placeholder is inserted as it is. The arguments go in as they are,
+   * so they must be our own text or markup; outside text takes `formatEscaped`.
+   */
   static format(text: string, ...args: unknown[]): string {
-    let out = text ?? '';
-    for (let a = 0; a < args.length; a++) out = out.split('{' + a + '}').join(String(args[a]));
-    return out;
+    return fillPlaceholders(text, args);
   }
 
-  /** `<font size=.. color=..>text</font>`; the colour is written as given. */
+  /** `format` for outside values (names, chat, mail): each is escaped, so it shows as written. */
+  static formatEscaped(text: string, ...args: unknown[]): string {
+    return fillPlaceholders(text, args, escapeRichText);
+  }
+
+  /** `<font size=.. color=..>text</font>`; the colour is written as given. The text must be our own. */
   static toHtmlStr(text: string | number, color?: MarkupColor | null, size?: number | null): string {
     let head = '<font';
     if (size !== undefined && size !== null) head += ' size=' + size;
     if (color !== undefined && color !== null) head += ' color=' + color;
     return head + '>' + text + '</font>';
+  }
+
+  /**
+   * `toHtmlStr` of an outside text: the text is escaped, the colour written as a quoted,
+   * escaped attribute and the size only when it is a finite number.
+   */
+  static toHtmlStrEscaped(text: unknown, color?: MarkupColor | null, size?: number | null): string {
+    let head = '<font';
+    if (size !== undefined && size !== null && Number.isFinite(Number(size))) head += ' size=' + Number(size);
+    if (color !== undefined && color !== null && color !== '') head += " color='" + escapeMarkup(String(color)) + "'";
+    return head + '>' + escapeRichText(text) + '</font>';
   }
 
   /** A world-city link ("event:dlg-" + id) when a jump id is given, else a plain font run. */
@@ -137,17 +157,45 @@ export class StringUtils {
     return '<font' + colorAttr + '>' + text + '</font>';
   }
 
+  /**
+   * `strToHtmlForm` of an outside text: the text is escaped, the link made only for a jump id of
+   * digits, and the colour written as a quoted, escaped attribute.
+   */
+  static strToHtmlFormEscaped(text: unknown, jumpId?: number | string | null, color?: MarkupColor | null): string {
+    const colorAttr =
+      color !== undefined && color !== null && color !== '' ? " color='" + escapeMarkup(String(color)) + "'" : '';
+    const shown = escapeRichText(text);
+    const id = jumpId === undefined || jumpId === null ? '' : String(jumpId).trim();
+    if (/^\d+$/.test(id) && Number(id) !== 0) {
+      return "<u><font href='event:dlg-" + id + "'" + colorAttr + '>' + shown + '</font></u>';
+    }
+    return '<font' + colorAttr + '>' + shown + '</font>';
+  }
+
+  /** Every "{n}" replaced by `strToHtmlForm` of the n-th entry, all in one pass. */
   static fontStrConvert(text: string, entries: readonly FontStrEntry[]): string {
-    let out = text ?? '';
-    entries.forEach((e, a) => {
-      out = out.split('{' + a + '}').join(StringUtils.strToHtmlForm(e.str, e.jumpId, e.color));
+    return fillPlaceholders(text, entries, (e) => {
+      const x = e as FontStrEntry;
+      return StringUtils.strToHtmlForm(x.str, x.jumpId, x.color);
     });
-    return out;
+  }
+
+  /** `fontStrConvert` whose entries' texts come from outside: each written by `strToHtmlFormEscaped`. */
+  static fontStrConvertEscaped(text: string, entries: readonly FontStrEntry[]): string {
+    return fillPlaceholders(text, entries, (e) => {
+      const x = e as FontStrEntry;
+      return StringUtils.strToHtmlFormEscaped(x.str, x.jumpId, x.color);
+    });
   }
 
   /** `format` of the text and arguments, parsed into a text flow for a label. */
   static formatTextFlow(text: string, ...args: unknown[]): ITextElement[] {
     return StringUtils.HTML_TEXT_PARSER.parse(StringUtils.format(text, ...args));
+  }
+
+  /** `formatTextFlow` for outside values: each is escaped, so it shows as written. */
+  static formatTextFlowEscaped(text: string, ...args: unknown[]): ITextElement[] {
+    return StringUtils.HTML_TEXT_PARSER.parse(StringUtils.formatEscaped(text, ...args));
   }
 
   /** The label's text flow becomes its own plain text, underlined. */

@@ -1,7 +1,6 @@
 import { App } from '../../core/framework/App';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { ItemUtils } from '../../player/ItemUtils';
 
 /** The shared overlay window that holds the tips. */
 const VIEW_COMMON_LAYER = 333;
@@ -28,9 +27,17 @@ export class Toast {
   /** The world-event tips on screen, oldest first. */
   static eventTips: IWorldEventTip[] = [];
 
+  /**
+   * Shows the rising tip; the composition root fills it with the item module's toast. A tip asked
+   * before that is a wiring fault and throws.
+   */
+  static riser: ((text: string, isTextFlow: boolean, icon: string | null) => void) | null = null;
+
   /** A rising tip (shown by the item module's toast; nothing for an empty text). */
   static showTipsDownToUp(text = '', isTextFlow = false, icon: string | null = null): void {
-    void ItemUtils.showToast(text, isTextFlow, icon);
+    const rise = Toast.riser;
+    if (!rise) throw new Error('the rising tip is not installed: the composition root fills it');
+    rise(text, isTextFlow, icon);
   }
 
   /**

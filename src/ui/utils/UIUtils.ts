@@ -6,7 +6,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { HostEnv } from '../../core/base/host/HostEnv';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import type { EventDispatcher } from '../../engine/events/EventDispatcher';
 import { TextEvent } from '../../engine/events/TextEvent';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -14,20 +14,22 @@ import { escapeMarkup } from '../../engine/text/escapeMarkup';
 import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
 import { Scroller } from '../../engine/ui/Scroller';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
-import { HomeCtrl } from '../../home/HomeCtrl';
 import { GuideFingerUtils } from '../common/GuideFingerUtils';
+import { Navigation } from '../ports/Navigation';
 import { OpenConfig } from '../config/OpenConfig';
 import { BtnListDirection } from '../controls/BtnListDirection';
 import { ButtonTab } from '../controls/ButtonTab';
+import { FilterUtils } from './FilterUtils';
 import { TabListParam } from '../controls/TabListParam';
 import { minifyBtn, restoreBtn } from './btnPress';
 import { objReset } from './objReset';
+import { poolPush } from './poolPush';
 import { Toast } from './Toast';
 
 /** The shared overlay window for flying pictures and number pops. */
@@ -49,38 +51,10 @@ const bottomWatch = new WeakMap<Group, { change: (e: any) => void; cb: (...a: an
  * closing the windows of a layer, and a number that pops over a component.
  */
 export class UIUtils {
-  /**
-   * The one shared grey filter. Each channel becomes 0.3 red + 0.6 green: blue adds nothing and the
-   * weights sum to 0.9, so grey pictures also darken a little (the intended look).
-   */
-  static readonly GrayMatrixFilter = new ColorMatrixFilter([
-    0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0.3, 0.6, 0, 0, 0, 0, 0, 0, 1, 0,
-  ]);
-
-  /** The tint of a 0xRRGGBB colour: each channel scaled by the colour's component. */
-  static tintFilter(colour: number | string): ColorMatrixFilter {
-    const c = UIUtils.toColour(colour);
-    const r = ((c >> 16) & 0xff) / 255;
-    const g = ((c >> 8) & 0xff) / 255;
-    const b = (c & 0xff) / 255;
-    return new ColorMatrixFilter([r, 0, 0, 0, 0, 0, g, 0, 0, 0, 0, 0, b, 0, 0, 0, 0, 0, 1, 0]);
-  }
-
-  /** A colour given as "0xRRGGBB", "#RRGGBB" or a number. */
-  static toColour(colour: number | string | null | undefined): number {
-    if (typeof colour === 'number') return colour >>> 0;
-    if (colour == null) return 0;
-    const s = String(colour).trim();
-    const n = s.startsWith('#') ? parseInt(s.slice(1), 16) : Number(s);
-    return Number.isFinite(n) ? n >>> 0 : 0;
-  }
-
-  static setGrayFilter(obj: DisplayObject | null | undefined, on: boolean, colour?: number | string | null): void {
-    if (!obj) return;
-    if (!on) obj.filters = null;
-    else if (colour != null && colour !== '') obj.filters = [UIUtils.tintFilter(colour)];
-    else obj.filters = [UIUtils.GrayMatrixFilter];
-  }
+  static readonly GrayMatrixFilter = FilterUtils.GrayMatrixFilter;
+  static readonly tintFilter = FilterUtils.tintFilter;
+  static readonly toColour = FilterUtils.toColour;
+  static readonly setGrayFilter = FilterUtils.setGrayFilter;
 
   static setBtnTouchEnable(obj: DisplayObject | null | undefined, enabled: boolean): void {
     if (!obj) return;
@@ -239,13 +213,13 @@ export class UIUtils {
     const value = cut < 0 ? '' : text.slice(cut + 1);
     if (kind === 'dlg') {
       const cityId = parseInt(value, 10);
-      if (Number.isFinite(cityId)) HomeCtrl.goToWorld({ cityId });
+      if (Number.isFinite(cityId)) Navigation.goToWorld({ cityId });
       return;
     }
     if (kind !== 'jump') return;
     const v = parseInt(value, 10);
     if (v === 1) {
-      const id = (UserData as any).avatar?.avatarInfo?.id;
+      const id = UserData.avatar?.avatarInfo?.id;
       const platform = HostEnv.page().platform as { copyToClipboard?: (t: string) => void } | undefined;
       platform?.copyToClipboard?.(String(id ?? ''));
       Toast.showTipsDownToUp(GameData.tr('ava49'));
@@ -363,8 +337,7 @@ export class UIUtils {
 
   /** Gives the object back to the object pool, cleaned by its pool key when the pool took it. */
   static objPoolPush(obj: any): void {
-    if (!obj) return;
-    if (ObjectPool.push(obj)) UIUtils.objReset(obj);
+    poolPush(obj);
   }
 
   /** Restores a pooled object by its pool key; false for no object. */

@@ -5,15 +5,16 @@ const ESCAPES: Record<string, string> = {
   '"': '&quot;',
   "'": '&apos;',
   '@': '&#64;',
+  '|': '&#124;',
 };
 
 /**
  * Escapes outside text (player names, chat, mail, server values) for use inside a rich-text
  * template: besides the markup characters it escapes "@", which opens the template's own
- * elements (styled runs, items, pictures, emoticons). The text parser turns the escapes back into
+ * elements (styled runs, items, pictures, emoticons), and "|", which makes a styled run a link. The text parser turns the escapes back into
  * the characters, so the text shows as it was written and never becomes markup.
  */
 export function escapeRichText(text: unknown): string {
   if (text == null) return '';
-  return String(text).replace(/[&<>"'@]/g, (c) => ESCAPES[c]!);
+  return String(text).replace(/[&<>"'@|]/g, (c) => ESCAPES[c]!);
 }

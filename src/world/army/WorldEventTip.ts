@@ -8,7 +8,7 @@ import { Button } from '../../engine/ui/Button';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
-import { HomeCtrl } from '../../home/HomeCtrl';
+import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
 
 /** The common layer window that holds the tips. */
@@ -100,7 +100,7 @@ export class WorldEventTip extends Group {
       world.moveToLine?.({ mid, armyID });
       return;
     }
-    if (this.cityId) HomeCtrl.goToWorld({ cityId: this.cityId });
+    if (this.cityId) Navigation.goToWorld({ cityId: this.cityId });
   }
 
   /** Clears its pictures and animation, leaves its parent and the tip list, goes back to the pool; window 333 closes when empty. */

@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import type { TabSelectable } from '../../progress/TaskCtrl';
+import type { TabSelectable } from '../../ui/controls/TabSelectable';
 
 const VIEW_TASK = 65;
 const TAB_GATHER = 265;

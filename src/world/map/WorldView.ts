@@ -4,7 +4,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { WorldJumpTarget } from '../../home/HomeCtrl';
+import type { WorldJumpTarget } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 

@@ -3,6 +3,7 @@ import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { MsgCenter } from '../../../src/core/framework/message/MsgCenter';
 import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
+import { LIVENESS } from '../../../src/core/framework/net/AnswerWatch';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';
 import { Ticker } from '../../../src/engine/sys/Ticker';
 
@@ -282,5 +283,77 @@ describe('BaseProxy', () => {
     clock.advance(16);
     TimerMgr.inst().onEnterFrame();
     expect(got).toEqual([1]);
+  });
+});
+
+describe('MsgCenter watch of awaited answers', () => {
+  it('an awaited answer not handed out within the limit makes the connection count as lost, once', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.addListenerOnce(2001, () => {});
+    t.mc.answers.expect(2001);
+    t.advance(LIVENESS.limitMs - 100);
+    t.frame();
+    expect(lost).toEqual([]);
+    t.advance(200);
+    t.frame();
+    t.frame();
+    expect(lost).toEqual([2001]);
+    expect(t.mc.answers.size).toBe(0);
+  });
+
+  it('an answer handed to its handler ends the wait; one that no live entry takes does not', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.addListenerOnce(2401, () => {});
+    t.mc.answers.expect(2401);
+    t.mc.answers.expect(2601);
+    t.mc.cacheMsg(2401, {});
+    // 2601 has no entry at all: its message is dropped, the wait stays
+    t.mc.cacheMsg(2601, {});
+    t.frame();
+    expect(t.mc.answers.isWaiting(2401)).toBe(false);
+    expect(t.mc.answers.isWaiting(2601)).toBe(true);
+    t.advance(LIVENESS.limitMs);
+    t.frame();
+    expect(lost).toEqual([2601]);
+  });
+
+  it('a lost connection forgets the waits', () => {
+    const t = setup();
+    const lost: number[] = [];
+    t.mc.onAnswerLost = (type) => lost.push(type);
+    t.mc.answers.expect(102);
+    t.events.event('DO_SOCKET_CLOSE');
+    t.advance(LIVENESS.limitMs * 2);
+    t.frame();
+    expect(lost).toEqual([]);
+  });
+});
+
+describe('MsgCenter watch of awaited answers, at the limit', () => {
+  it('an answer that arrived before the limit and waits in the queue is handed out, not lost', () => {
+    // the limit is a setting; below the 10 s after which a one-time entry is dropped
+    const saved = LIVENESS.limitMs;
+    LIVENESS.limitMs = 5000;
+    try {
+      const t = setup();
+      const lost: number[] = [];
+      const got: number[] = [];
+      t.mc.onAnswerLost = (type) => lost.push(type);
+      t.mc.addListenerOnce(2001, () => got.push(2001));
+      t.mc.answers.expect(2001);
+      // a burst ahead of it in the queue
+      for (let i = 0; i < 3; i++) t.mc.cacheMsg(300, {});
+      t.mc.cacheMsg(2001, {});
+      t.advance(LIVENESS.limitMs + 10);
+      for (let i = 0; i < 6; i++) t.frame();
+      expect(got).toEqual([2001]);
+      expect(lost).toEqual([]);
+    } finally {
+      LIVENESS.limitMs = saved;
+    }
   });
 });

@@ -8,6 +8,8 @@ import { MsgCenter } from '../../../src/core/framework/message/MsgCenter';
 import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
 import { Socket } from '../../../src/core/framework/net/Socket';
 import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
+import { FrameReader } from '../../../src/core/framework/net/FrameReader';
+import { WebSocketClient } from '../../../src/engine/net/WebSocketClient';
 import { installNodeNet } from '../../../src/engine/env/node/installNodeNet';
 
 let server: WebSocketServer;
@@ -132,5 +134,41 @@ describe('Socket', () => {
     await until(() => codes.includes(10));
     expect(socket.isConnecting()).toBe(false);
     expect(msgs).toEqual([]);
+  });
+});
+
+describe('memory after a large frame', () => {
+  it('the socket buffer and the frame buffer give their storage back once the frame is handed out', async () => {
+    const framer = new JsonMsg();
+    const mc2 = new MsgCenter(new TimerMgr(() => 0), () => 0, new EventMgr());
+    const s2 = new Socket(mc2);
+    s2.initServer(framer);
+    const got: ServerMsgVo[] = [];
+    mc2.addListener(300, (m: ServerMsgVo) => got.push(m));
+    const client = new WebSocketClient();
+    let opened = false;
+    client.addEventListener(WebSocketClient.CONNECT, () => (opened = true));
+    client.addEventListener(WebSocketClient.DATA, () => framer.receive(client));
+    framer.deliver = (type, m) => mc2.cacheMsg(type, m);
+    client.connect(`ws://127.0.0.1:${port}`);
+    const start = Date.now();
+    while (!opened || peers.length === 0) {
+      if (Date.now() - start > 3000) throw new Error('timed out');
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    const big = FrameCodec.encodeFrame(300, { s: 'x'.repeat(15 * 1024 * 1024) });
+    peers[0].send(big.subarray(0, 1000));
+    peers[0].send(big.subarray(1000));
+    for (;;) {
+      while (mc2.queued > 0) mc2.dispatch();
+      if (got.length === 1) break;
+      if (Date.now() - start > 10000) throw new Error('timed out');
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(got[0].body.s).toHaveLength(15 * 1024 * 1024);
+    expect(framer.bufferCapacity).toBeLessThanOrEqual(FrameReader.KEEP_BYTES);
+    expect(client.receiveCapacity).toBeLessThanOrEqual(WebSocketClient.KEEP_BYTES);
+    client.close();
+    s2.close();
   });
 });

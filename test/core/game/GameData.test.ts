@@ -11,7 +11,7 @@ describe('GameData texts', () => {
     ['{0}/{1}', [3], '3/{1}'],
     ['{0} and {0}', ['x'], 'x and x'],
     ['{0}', ['{0}'], '{0}'],
-    ['{0}-{1}', ['{1}', 'b'], 'b-b'], // a later index placeholder inside a value is filled in its turn
+    ['{0}-{1}', ['{1}', 'b'], '{1}-b'], // one pass: a placeholder inside a value is never filled
     ['no places', [1, 2], 'no places'],
   ])('tr0(%j, %j) = %j', (text, args, expected) => {
     expect(GameData.tr0(text, ...args)).toBe(expected);

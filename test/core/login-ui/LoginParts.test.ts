@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Screen, installPictures, textOf } from './screenFixture';
 import { resetLoginState } from './loginBoot';
+import { AdapterUtil } from '../../../src/core/login/AdapterUtil';
 import { LoginTips } from '../../../src/core/login/LoginTips';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import { MainData } from '../../../src/core/base/MainData';
@@ -10,7 +11,7 @@ import { safeRichText } from '../../../src/core/login/safeRichText';
 import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { Engine } from '../../../src/engine/Engine';
 import { Sprite } from '../../../src/engine/display/Sprite';
-import { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
+import type { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
 import { Image } from '../../../src/engine/ui/Image';
 
 let engine: Engine | null = null;
@@ -53,6 +54,40 @@ describe('stage fit', () => {
     expect(callback).toHaveBeenCalledTimes(2);
     expect(tips.gTips!.y).toBe(e.stage.stageHeight / 2 - 100);
   });
+});
+
+describe("the game stage's own fit", () => {
+  it.each([
+    { screen: [720, 1280], showAll: false, content: [720, 1280], mode: 'fixedWidth' },
+    { screen: [720, 1280], showAll: true, content: [720, 1280], mode: 'showAll' },
+    { screen: [1920, 1080], showAll: false, content: [2275, 4045], mode: 'fixedWidth' },
+  ])(
+    '$screen.0 x $screen.1, showAll $showAll: the same fit on the main stage, without the login screens',
+    ({ screen: [w, h], showAll, content, mode }) => {
+      const e = stage(w, h);
+      MainData.gameCfg = { functionID: { showAll } };
+      const callback = vi.fn();
+      AdapterUtil.startFullscreenAdaptation(720, 1280, callback);
+      expect(AdapterUtil.getStage()).toBe(e.stage);
+      expect(e.stage.scaleMode).toBe(mode);
+      expect(callback).toHaveBeenCalledTimes(1);
+      if (mode === 'fixedWidth') expect([e.stage.stageWidth, e.stage.stageHeight][0]).toBe(content[0]);
+      // a tip box on the stage is the login stage's to lay out: the game's fit leaves it
+      const tips = new LoginTips(e.stage.stageWidth, e.stage.stageHeight, 'x');
+      e.stage.addChild(tips);
+      MainData.loginTips = tips as never;
+      const y = tips.gTips!.y;
+      e.stage.setScreenSize(800, 1000);
+      expect(callback).toHaveBeenCalledTimes(2);
+      expect(tips.gTips!.y).toBe(y);
+      MainData.loginTips = null;
+      AdapterUtil.reset();
+      AdapterUtil.setScaleMode('noScale');
+      expect(e.stage.scaleMode).toBe('noScale');
+      e.stage.setScreenSize(720, 1280);
+      expect(callback).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('press effect', () => {

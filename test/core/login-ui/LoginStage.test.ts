@@ -71,7 +71,9 @@ describe('a headless boot from the host configuration record', () => {
     const byId = (id: number) => ui.serverList.find((l) => l.data.id === id) as ServerLabel;
     // the closed server is greyed and shows "cannot enter"; a tap gives the maintenance toast
     expect(byId(3).filters!.length).toBe(1);
-    expect(byId(3).imgState.source).toBe('dl_img_bkjz_png');
+    // drawn in code its picture says so; from the authored skin, its state gives the picture
+    if (byId(3).view) expect(byId(3).view!.currentState).toBe('cannotEnter');
+    else expect(byId(3).imgState.source).toBe('dl_img_bkjz_png');
     const toast = vi.spyOn(LoginUtil, 'toast');
     boot.tap(byId(3));
     boot.tap(byId(2)); // full, no role
@@ -91,7 +93,8 @@ describe('a headless boot from the host configuration record', () => {
     expect(ui.mySelectServer?.id).toBe(8);
     expect(textOf(ui.myServerText)).toBe('当前服-8服 长坂');
     expect(ui.myServerText!.x).toBe(oldX);
-    expect(ui.myServerTag!.source).toBe('dl_img_xin_png');
+    if (ui.curLine!.view) expect(ui.curLine!.view.tagView.currentState).toBe('tagNew');
+    else expect(ui.myServerTag!.source).toBe('dl_img_xin_png');
 
     // opening again starts on the first tab with a fresh list; the chosen server stays
     boot.tap(ui.newSerGrp!);

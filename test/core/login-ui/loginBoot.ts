@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ServerHarness } from '../../harness/ServerHarness';
+import type { ServerHarness } from '../../harness/ServerHarness';
 import { Main } from '../../../src/core/login/Main';
 import { MainData } from '../../../src/core/base/MainData';
 import type { LoginUI } from '../../../src/core/login/LoginUI';

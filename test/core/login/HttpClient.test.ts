@@ -114,6 +114,12 @@ describe('transport failures', () => {
       tries: 3,
       gets: { state: 500 },
     },
+    {
+      name: 'three answers nested 100,000 deep',
+      script: [{ text: '{"s":0,"r":' + '['.repeat(100000) + ']'.repeat(100000) + '}' }],
+      tries: 3,
+      gets: { state: 500 },
+    },
     { name: 'a cut connection, then an answer', script: ['drop' as const, ok], tries: 2, gets: { s: 0, r: { a: 1 } } },
     { name: 'three cut connections', script: ['drop' as const], tries: 3, gets: { state: 500 } },
   ])('$name', async ({ script, tries, gets }) => {

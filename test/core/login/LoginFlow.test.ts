@@ -264,6 +264,26 @@ describe('the login sequence', () => {
     expect(seen).toEqual(['androidBG', 'androidLogin']);
   });
 
+  it('loads the theme below resURL with the login resources, before the account login', async () => {
+    boot({ resURL: 'http://res.example/' });
+    host.page.loginData = LOGIN;
+    const asked: string[] = [];
+    let loginSentBeforeTheme = false;
+    const themed = new LoginFlow(view, {
+      ...res,
+      loadTheme: async (url) => {
+        loginSentBeforeTheme = server.requests.some((r) => r.path === '/action/user/login');
+        asked.push(url);
+      },
+    });
+    themed.adapter = flow.adapter;
+    await themed.start();
+    await vi.waitFor(() => expect(server.requests.some((r) => r.path === '/action/user/login')).toBe(true));
+    expect(asked).toEqual(['http://res.example/resource/default.thm.json']);
+    expect(loginSentBeforeTheme).toBe(false);
+    themed.destroy();
+  });
+
   it('a failing resource step ends the sequence with a console line and sends no login', async () => {
     boot();
     host.page.loginData = LOGIN;
@@ -339,6 +359,16 @@ describe('account answers', () => {
     await vi.waitFor(() => expect(view.opened).toBe(1));
     expect(sdkLogin).toHaveBeenCalledTimes(1);
     expect(server.requests.filter((r) => r.path === '/action/user/login')).toHaveLength(4);
+  });
+
+  it('an answer nested 100,000 deep is a transport failure with its notice, not a throw from a log line', async () => {
+    const deep = '{"s":0,"r":{"gsl":' + '['.repeat(100000) + ']'.repeat(100000) + '}}';
+    server.answer({ text: deep });
+    boot({}, { loginData: LOGIN });
+    await flow.start();
+    await vi.waitFor(() => expect(view.tips).not.toBeNull());
+    expect(view.tips!.markup).toBe(LOGIN_FLOW_TEXTS.transportFailure);
+    expect(view.opened).toBe(0);
   });
 
   it.each([

@@ -127,8 +127,12 @@ describe('login at the stand-in account server', () => {
     await vi.waitFor(() => expect(v.opened).toBe(1), { timeout: 3000 });
     expect(MainData.LoginCfg['45']?.content).toBe('请先阅读并同意用户协议和隐私政策');
     expect(ResourceManager.inst.hasRes('login_json')).toBe(true);
+    expect(ResourceManager.inst.getRes('gz_img_fwqdi_png')).not.toBeNull();
     EngineLoginResources.destroyLoginRes();
     expect(host.consoleText()).toContain('delete login res login_json');
+    expect(ResourceManager.inst.getRes('kit_login_bg')).toBeNull();
+    // the login notice's picture stays: a failed reconnect shows it with no network to fetch it again
+    expect(ResourceManager.inst.getRes('gz_img_fwqdi_png')).not.toBeNull();
   });
 
   it('reads the partitions of the server list, the newest request winning', async () => {

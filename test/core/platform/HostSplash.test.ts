@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostSplash } from '../../../src/core/platform/HostSplash';
+import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import { AndroidPlatform } from '../../../src/core/platform/AndroidPlatform';
 import { IOSPlatform } from '../../../src/core/platform/IOSPlatform';
 import { KyxPlatform } from '../../../src/core/platform/KyxPlatform';
@@ -55,12 +56,30 @@ describe('app splash', () => {
     expect([logo.width, logo.height, logo.y]).toEqual([720, 360, 460]);
   });
 
+  it.each([
+    ['Android', () => new AndroidPlatform()],
+    ['iOS', () => new IOSPlatform()],
+  ])('%s: once the splash pictures are up, the version label is in front of them', async (_host, make) => {
+    const label = LoginUtil.getVerText();
+    stage.addChild(label);
+    const adapter = start(make(), { bgdt: 'https://x/bg.jpg', bgrw: 'https://x/fig.png' });
+    EventMgr.inst().event('androidBG');
+    await flush();
+    expect(adapter.logoImage!.stage).toBe(stage);
+    expect(stage.getChildIndex(label)).toBe(stage.numChildren - 1);
+    LoginUtil.resetStage();
+  });
+
   it('a picture that fails to load is not shown', async () => {
     const adapter = start(new AndroidPlatform(), { bgdt: 'bad.jpg', bgrw: 'fig.png' });
     EventMgr.inst().event('androidBG');
     await flush();
     expect(adapter.bgImage).toBeNull();
-    expect(stage.numChildren).toBe(1);
+    // the figure, and the version label in front of it
+    expect(stage.numChildren).toBe(2);
+    expect(stage.getChildAt(0)).toBe(adapter.logoImage);
+    expect(stage.getChildAt(1)).toBe(LoginUtil.getVerText());
+    LoginUtil.resetStage();
   });
 
   it('iOS hides the app load page 1000 ms after the figure is on the stage', async () => {

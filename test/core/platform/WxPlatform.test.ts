@@ -23,7 +23,13 @@ function wxRuntime(withOff = true) {
     getSetting: (r: any) => r.success({ authSetting: {} }),
   };
   if (withOff) wx.offShow = (l: () => void) => shows.splice(shows.indexOf(l), 1);
-  return { wx, shows, foreground: () => [...shows].forEach((l) => l()) };
+  return {
+    wx,
+    shows,
+    foreground: () => {
+      for (const l of [...shows]) l();
+    },
+  };
 }
 
 function start(page: HostPage, cfg: Record<string, unknown> = {}): WxPlatform {

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { App } from '../../../src/core/framework/App';
 import { CacheSweep } from '../../../src/core/framework/res/CacheSweep';
 import { H5Sound } from '../../../src/core/framework/sound/H5Sound';
-import { H5SoundPlayer } from '../../../src/core/framework/sound/H5SoundPlayer';
-import { SoundStarter } from '../../../src/core/framework/sound/SoundStarter';
+import { H5SoundPlayer } from '../../../src/core/game/H5SoundPlayer';
+import { SoundStarter } from '../../../src/core/game/SoundStarter';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
-import { GameViewStrategy } from '../../../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { Capabilities } from '../../../src/engine/sys/Capabilities';
 import { Tween } from '../../../src/engine/tween/Tween';
 import { GuideCtrl } from '../../../src/guide/GuideCtrl';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
-import { calls, RecView, setUp, tearDown, type Rig } from './fixture';
+import { calls, type RecView, setUp, tearDown, type Rig } from './fixture';
 
 /** Opening: four steps of 40, 40, 40 and 80 ms; closing: one step of 100 ms. */
 const ANIMATION = '0.3,40;0.6,40;0.9,40;1,80-0.2,100';
@@ -32,7 +32,7 @@ beforeEach(() => {
   App.CtrlMgr.register(10066, guide);
   App.CtrlMgr.register(10002, home);
   guide.guideState = 3;
-  strategy = new GameViewStrategy();
+  strategy = new GameViewStrategy(() => (App.CtrlMgr.getCtrl(10002) ? HomeCtrl : null));
   rig.vm.setViewStrategy(strategy);
   const vm = rig.vm;
   for (const id of [100, 101, 102, 132]) vm.register(id, 'RecView', 'UI_Main');
@@ -217,6 +217,14 @@ describe('open and close animations', () => {
     expect([view.scaleX, view.alpha]).toEqual([1, 1]);
     vm().close(id);
     expect(vm().isOpen(id)).toBe(false);
+  });
+
+  it('a strategy handed no animations opens and closes a pop-up at once', async () => {
+    rig.vm.setViewStrategy(new GameViewStrategy());
+    const view = (await vm().open(7))!;
+    expect([view.scaleX, view.alpha]).toEqual([1, 1]);
+    vm().close(7);
+    expect(vm().isOpen(7)).toBe(false);
   });
 
   it('a window closed while still at zero scale closes at once', async () => {

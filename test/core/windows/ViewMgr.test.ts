@@ -4,7 +4,7 @@ import type { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
 import type { ViewStrategy } from '../../../src/core/framework/view/ViewStrategy';
 import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
-import { calls, RecTabView, RecView, setUp, tearDown, type Rig } from './fixture';
+import { calls, type RecTabView, RecView, setUp, tearDown, type Rig } from './fixture';
 
 let rig: Rig | null = null;
 

@@ -26,9 +26,6 @@ export class RecView extends BaseEuiView {
   created = 0;
   opens: any[][] = [];
   destroyed = 0;
-  constructor() {
-    super();
-  }
   override childrenCreated(): void {
     super.childrenCreated();
     this.created++;

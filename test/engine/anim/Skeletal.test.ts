@@ -388,6 +388,35 @@ describe('skeletal playback on the world clock', () => {
     expect(old.animation.lastAnimationState!.currentTime).toBe(0);
   });
 
+  it('a display that leaves the stage leaves the clock, and goes back on it when added again', () => {
+    const d = build();
+    d.animation.play('bf', 0);
+    engine.advance(100);
+    const n = WorldClock.clock.count;
+    d.removeFromParent();
+    expect([WorldClock.clock.contains(d), WorldClock.clock.count]).toEqual([false, n - 1]);
+    const t = d.animation.lastAnimationState!.currentTime;
+    engine.advance(500);
+    expect(d.animation.lastAnimationState!.currentTime).toBe(t);
+    engine.stage.addChild(d);
+    expect(WorldClock.clock.contains(d)).toBe(true);
+    engine.advance(500);
+    expect(d.animation.lastAnimationState!.currentTime).toBeCloseTo(t + 0.5);
+    // Disposed while off the stage: it never comes back.
+    d.removeFromParent();
+    d.dispose();
+    engine.stage.addChild(d);
+    expect([WorldClock.clock.contains(d), WorldClock.clock.count]).toEqual([false, n - 1]);
+  });
+
+  it('a display taken off the clock by hand stays off when it moves between containers', () => {
+    const d = build();
+    WorldClock.clock.remove(d);
+    const box = engine.stage.addChild(new Sprite());
+    box.addChild(d);
+    expect(WorldClock.clock.contains(d)).toBe(false);
+  });
+
   it('an armature taken off the clock stands still until added again', () => {
     const d = build();
     d.animation.play('bf', 0);

@@ -199,3 +199,62 @@ describe('matrix with a skew', () => {
     expect(+o.matrix.c.toFixed(9)).toBe(+c.toFixed(9));
   });
 });
+
+describe('skewX and skewY', () => {
+  it('read back after set, normalised like rotation; reset drops them', () => {
+    const o = new Shape();
+    o.skewX = 30;
+    o.skewY = -370;
+    expect([o.skewX, o.skewY]).toEqual([30, -10]);
+    o.reset();
+    expect([o.skewX, o.skewY]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['skewX leans the y axis', 30, 0, [1, 0, -Math.sin(Math.PI / 6), Math.cos(Math.PI / 6)]],
+    ['skewY turns the x axis', 0, 30, [Math.cos(Math.PI / 6), Math.sin(Math.PI / 6), 0, 1]],
+    ['equal skews are a rotation', 90, 90, [0, 1, -1, 0]],
+  ])('%s in the matrix', (_n, skx, sky, [a, b, c, d]) => {
+    const o = new Shape();
+    o.skewX = skx;
+    o.skewY = sky;
+    const m = o.matrix;
+    expect([m.a, m.b, m.c, m.d].map((v) => +v.toFixed(9))).toEqual([a, b, c, d].map((v) => +v.toFixed(9)));
+  });
+
+  it('with rotation, scale and anchor, and in the bounds', () => {
+    const o = shapeRect(10, 10);
+    o.anchorOffsetX = 5;
+    o.scaleX = 2;
+    o.skewX = 45;
+    o.x = 100;
+    o.rotation = 90;
+    // Local (5, 0) is the anchor: it sits at (100, 0).
+    const p = o.localToGlobal(5, 0);
+    expect([+p.x.toFixed(9), +p.y.toFixed(9)]).toEqual([100, 0]);
+    o.rotation = 0;
+    // x axis doubled, y axis leaning 45 degrees to the left: (0,0)-(10,10) spans x -10..10, y 0..7.07.
+    const r = o.getBounds(undefined, false);
+    expect([r.width, r.height]).toEqual([10, 10]);
+    const g = o.getTransformedBounds(null);
+    expect([g.x, g.y, g.width, g.height].map((v) => +v.toFixed(6))).toEqual([
+      +(100 - 10 - 7.0710678).toFixed(6),
+      0,
+      +(20 + 7.0710678).toFixed(6),
+      +(10 * Math.cos(Math.PI / 4)).toFixed(6),
+    ]);
+  });
+
+  it('a skewed matrix set is read back as skewX, and the setters keep it', () => {
+    const a = new Shape();
+    a.rotation = 20;
+    a.scaleX = 1.5;
+    a.scaleY = -0.5;
+    a.skewX = 25;
+    const b = new Shape();
+    b.matrix = a.matrix;
+    for (const k of ['scaleX', 'scaleY', 'rotation', 'skewX', 'skewY'] as const) expect(b[k]).toBeCloseTo(a[k], 9);
+    b.x += 3;
+    expect(b.matrix.c).toBeCloseTo(a.matrix.c, 12);
+  });
+});

@@ -267,6 +267,15 @@ describe('platform timers', () => {
     expect(console.error).toHaveBeenCalledTimes(1);
   });
 
+  it('a timer due exactly on a frame fires in that frame, whatever the rounding of the frame times', () => {
+    for (let i = 0; i < 34; i++) ticker.advance(1000 / 60);
+    const at: number[] = [];
+    ticker.timers.setTimeout(() => at.push(ticker.tickCount), 1250);
+    const start = ticker.tickCount;
+    for (let i = 0; i < 75; i++) ticker.advance(1000 / 60);
+    expect(at).toEqual([start + 75]);
+  });
+
   it('the static forms use the current ticker', () => {
     let n = 0;
     const id = PlatformTimers.setInterval(() => n++, 10);

@@ -151,6 +151,56 @@ describe('Tween chains on the manual clock', () => {
   });
 });
 
+describe('tweens by target', () => {
+  it('removeTweens, hasTweens, pause and resume touch only that target, among many live tweens', () => {
+    const others = Array.from({ length: 300 }, () => ({ x: 0 }));
+    for (const o of others) Tween.get(o).to({ x: 100 }, 1000);
+    const a = { x: 0 };
+    const b = { x: 0 };
+    Tween.get(a).to({ x: 100 }, 1000);
+    Tween.get(a, { loop: true }).to({ x: 50 }, 200);
+    Tween.get(b).to({ x: 100 }, 1000);
+    expect(Tween.count).toBe(303);
+    Tween.pauseTweens(b);
+    engine.advance(500);
+    expect(b.x).toBe(0);
+    Tween.resumeTweens(b);
+    Tween.removeTweens(a);
+    expect([Tween.hasTweens(a), Tween.hasTweens(b), Tween.count]).toEqual([false, true, 301]);
+    const ax = a.x;
+    engine.advance(500);
+    expect(a.x).toBe(ax);
+    expect(b.x).toBeCloseTo(50, 6);
+    expect(others.every((o) => o.x === 100)).toBe(true);
+    // The 300 ended on their own: they left the index.
+    expect(others.some((o) => Tween.hasTweens(o))).toBe(false);
+    expect(Tween.count).toBe(1);
+  });
+
+  it('a tween that ends is gone from hasTweens in its own complete listener; a new one of the target counts', () => {
+    const o = { x: 0 };
+    const seen: boolean[] = [];
+    Tween.get(o)
+      .to({ x: 1 }, 100)
+      .addEventListener('complete', () => {
+        seen.push(Tween.hasTweens(o));
+        Tween.get(o).wait(100);
+        seen.push(Tween.hasTweens(o));
+      });
+    engine.advance(200);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('removing many of many targets in a row leaves the others running', () => {
+    const objs = Array.from({ length: 200 }, () => ({ x: 0 }));
+    for (const o of objs) Tween.get(o).to({ x: 10 }, 100);
+    for (let i = 0; i < 150; i++) Tween.removeTweens(objs[i]);
+    engine.advance(100);
+    expect(objs.slice(0, 150).every((o) => o.x === 0)).toBe(true);
+    expect(objs.slice(150).every((o) => o.x === 10)).toBe(true);
+  });
+});
+
 describe('Ease', () => {
   it.each(
     Object.entries(Ease).filter(([, f]) => typeof f === 'function' && !/^get/.test(String(f.name))) as Array<

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { ArrayCollection } from '../../../src/engine/ui/ArrayCollection';
@@ -6,7 +8,9 @@ import { Group } from '../../../src/engine/ui/Group';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
+import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
+import type { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
 
 /** A plain renderer that records every item it is given. */
 class RowRenderer extends Group {
@@ -39,6 +43,16 @@ afterEach(() => {
   engine.dispose?.();
   UIValidator.inst.clear();
 });
+
+/** The garbage collector as a function, or null where it cannot be had. */
+function collector(): (() => void) | null {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return null;
+  }
+}
 
 function items(n: number): { id: number }[] {
   return Array.from({ length: n }, (_, i) => ({ id: i }));
@@ -347,5 +361,203 @@ describe('DataGroup without a virtual layout', () => {
     const kids = Array.from({ length: 4 }, (_, i) => g.getChildAt(i) as RowRenderer);
     expect(kids.map((k) => k instanceof Other)).toEqual([false, true, false, true]);
     expect(kids.map((k) => (k as any).skinName)).toEqual(Array(4).fill('RowSkin'));
+  });
+});
+
+describe('DataGroup and its collection', () => {
+  const listening = (dp: ArrayCollection) => dp.hasEventListener('collectionChange');
+
+  it('dispose removes its listener from the collection, drops its renderers and leaves its parent', () => {
+    const { g, dp } = makeGroup(20);
+    expect(listening(dp)).toBe(true);
+    g.dispose();
+    expect([listening(dp), g.numChildren, g.numRenderers, g.parent]).toEqual([false, 0, 0, null]);
+    dp.addItem({ id: 99 }); // nothing of the group runs any more
+    expect(g.numChildren).toBe(0);
+  });
+
+  it('a group dropped without dispose is not kept alive by the collection, whose listener then leaves', async () => {
+    const gc = collector();
+    if (!gc) return; // no collector to be had here: nothing to observe
+    const dp = new ArrayCollection(items(5));
+    let ref: WeakRef<DataGroup>;
+    (() => {
+      const g = new DataGroup();
+      g.itemRenderer = RowRenderer;
+      g.dataProvider = dp;
+      engine.stage.addChild(g);
+      engine.ticker.stepFrame();
+      g.removeFromParent();
+      engine.ticker.stepFrame();
+      ref = new WeakRef(g);
+    })();
+    for (let i = 0; i < 10 && ref!.deref(); i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      gc();
+    }
+    expect(ref!.deref()).toBeUndefined();
+    expect(listening(dp)).toBe(true); // until the next change
+    dp.addItem({ id: 5 });
+    expect(listening(dp)).toBe(false);
+  });
+
+  it('a group given another collection stops listening to the old one', () => {
+    const { g, dp } = makeGroup(5);
+    const next = new ArrayCollection(items(3));
+    g.dataProvider = next;
+    expect([listening(dp), listening(next)]).toEqual([false, true]);
+  });
+});
+
+/** A row as long as its item says (`h`), like a chat line as high as its text. */
+class SizedRow extends Group {
+  private _data: any = null;
+  itemIndex = -1;
+  selected = false;
+  get data(): any {
+    return this._data;
+  }
+  set data(v: any) {
+    this._data = v;
+    if (SizedRow.across) {
+      this.height = 50;
+      this.width = v.h;
+    } else {
+      this.width = 200;
+      this.height = v.h;
+    }
+  }
+  static across = false;
+}
+
+describe('virtual linear layouts with rows of their own sizes', () => {
+  afterEach(() => {
+    SizedRow.across = false;
+  });
+
+  function sizedGroup(sizes: number[], horizontal: boolean, view = 100) {
+    SizedRow.across = horizontal;
+    const g = new DataGroup();
+    if (horizontal) {
+      const l = new HorizontalLayout();
+      l.gap = 0;
+      g.layout = l;
+    }
+    g.itemRenderer = SizedRow;
+    g.width = horizontal ? view : 200;
+    g.height = horizontal ? 50 : view;
+    g.scrollEnabled = true;
+    const dp = new ArrayCollection(sizes.map((h, id) => ({ id, h })));
+    g.dataProvider = dp;
+    engine.stage.addChild(g);
+    engine.ticker.stepFrame();
+    const scrollTo = (v: number) => {
+      if (horizontal) g.scrollH = v;
+      else g.scrollV = v;
+      engine.ticker.stepFrame();
+    };
+    const placed = () =>
+      (visibleRenderers(g as any) as unknown as SizedRow[]).map((r) => [
+        r.itemIndex,
+        horizontal ? r.x : r.y,
+        horizontal ? r.width : r.height,
+      ]);
+    const content = () => (horizontal ? g.contentWidth : g.contentHeight);
+    return { g, dp, scrollTo, placed, content };
+  }
+
+  it.each([false, true])('rows of 40, 200, 40, 120 come out as such (horizontal: %s)', (horizontal) => {
+    const { scrollTo, placed, content } = sizedGroup([40, 200, 40, 120], horizontal);
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 200],
+    ]);
+    // Rows not shown yet count as the typical row (the first, 40 long).
+    expect(content()).toBe(40 + 200 + 40 + 40);
+    scrollTo(240);
+    expect(placed()).toEqual([
+      [2, 240, 40],
+      [3, 280, 120],
+    ]);
+    expect(content()).toBe(400);
+    // Scrolling back keeps the sizes measured.
+    scrollTo(30);
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 200],
+    ]);
+    expect(content()).toBe(400);
+  });
+
+  it('the indices in view follow the real sizes, also when rows are shorter than the typical one', () => {
+    const { g, scrollTo, placed } = sizedGroup([100, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 100], false, 100);
+    scrollTo(100); // rows 1-10 lie at 100..200, all in view
+    expect(placed().map((p) => p[0])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(g.layout!.getElementIndicesInView()).toEqual({ start: 1, end: 10 });
+    // Row 11 starts at the far edge: not shown, so row 12 counts it as typical (100 long).
+    expect([11, 12].map((i) => (g.layout as VerticalLayout).getElementStart(i))).toEqual([200, 300]);
+  });
+
+  it('rows of random sizes stay at the sums of the rows before them through scrolling back and forth and changes', () => {
+    let seed = 11;
+    const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const { g, dp, scrollTo, placed, content } = sizedGroup(
+      Array.from({ length: 200 }, () => 10 + Math.floor(rand() * 50)),
+      false,
+      100,
+    );
+    const heights = () => dp.toArray().map((it: { h: number }) => it.h);
+    const sweep = () => {
+      for (let y = 0; y < g.contentHeight; y += 100) scrollTo(y);
+    };
+    const check = () => {
+      const h = heights();
+      const starts = h.map((_, i) => h.slice(0, i).reduce((a, b) => a + b, 0));
+      for (let k = 0; k < 6; k++) {
+        scrollTo(Math.floor(rand() * (content() + 50)) - 20);
+        const rows = placed();
+        expect(rows.length).toBeGreaterThan(0);
+        for (const [i, y, len] of rows) expect([i, y, len]).toEqual([i, starts[i], h[i]]);
+      }
+      expect(content()).toBe(h.reduce((a, b) => a + b, 0));
+    };
+    sweep();
+    check();
+    for (let m = 0; m < 8; m++) {
+      const at = Math.floor(rand() * dp.length);
+      if (m % 3 === 0) dp.addItemAt({ id: 1000 + m, h: 10 + Math.floor(rand() * 50) }, at);
+      else if (m % 3 === 1) dp.removeItemAt(at);
+      else {
+        dp.getItemAt(at).h = 10 + Math.floor(rand() * 50);
+        dp.itemUpdated(dp.getItemAt(at));
+      }
+      engine.ticker.stepFrame();
+      sweep();
+      check();
+    }
+  });
+
+  it('a changed, added or removed item moves the rows after it; an item that changed out of view is measured again', () => {
+    const { dp, placed, content } = sizedGroup([40, 200, 40, 120], false, 400);
+    expect(content()).toBe(400);
+    dp.getItemAt(1).h = 60;
+    dp.itemUpdated(dp.getItemAt(1));
+    engine.ticker.stepFrame();
+    expect(placed()).toEqual([
+      [0, 0, 40],
+      [1, 40, 60],
+      [2, 100, 40],
+      [3, 140, 120],
+    ]);
+    dp.addItemAt({ id: 9, h: 30 }, 0);
+    dp.removeItemAt(2); // the 60 row
+    engine.ticker.stepFrame();
+    expect(placed()).toEqual([
+      [0, 0, 30],
+      [1, 30, 40],
+      [2, 70, 40],
+      [3, 110, 120],
+    ]);
+    expect(content()).toBe(230);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { Event } from '../../../src/engine/events/Event';
-import { Rectangle } from '../../../src/engine/geom/Rectangle';
+import type { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { HSlider } from '../../../src/engine/ui/HSlider';
 import '../../../src/engine/ui/Image';
 import '../../../src/engine/ui/Label';

@@ -4,6 +4,7 @@ import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { ManualClock } from '../../../src/engine/sys/ManualClock';
 import { Ticker } from '../../../src/engine/sys/Ticker';
 import { Group } from '../../../src/engine/ui/Group';
+import type { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { HorizontalLayout } from '../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../src/engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../../src/engine/ui/layouts/VerticalLayout';
@@ -458,5 +459,121 @@ describe('virtual range at the far edge', () => {
     t.scrollV = 10;
     t.validateNow();
     expect(l.getElementIndicesInView()).toEqual({ start: 0, end: 14 });
+  });
+});
+
+describe('BasicLayout lays out only what changed', () => {
+  /** A layer without a size of its own (it measures from its children), with n boxes on a grid. */
+  function layer(n: number): { g: Group; layout: BasicLayout; boxes: Box[] } {
+    const g = new Group();
+    const boxes: Box[] = [];
+    for (let i = 0; i < n; i++) {
+      const b = new Box(10, 10);
+      b.x = (i % 50) * 12;
+      b.y = Math.floor(i / 50) * 12;
+      boxes.push(g.addChild(b));
+    }
+    ticker.stepFrame();
+    return { g, layout: g.layout as BasicLayout, boxes };
+  }
+  const sizes = (g: Group) => [g.measuredWidth, g.measuredHeight, g.contentWidth, g.contentHeight];
+  const delta = (l: BasicLayout, fn: () => void) => {
+    const before = { ...l.stats };
+    fn();
+    ticker.stepFrame();
+    return {
+      measures: l.stats.measures - before.measures,
+      layouts: l.stats.layouts - before.layouts,
+      measured: l.stats.measured - before.measured,
+      placed: l.stats.placed - before.placed,
+    };
+  };
+
+  it('a batch of 70 adds in one frame costs one pass over the 70 new elements', () => {
+    const { g, layout } = layer(300);
+    expect(sizes(g)).toEqual([598, 70, 598, 70]);
+    const d = delta(layout, () => {
+      for (let i = 0; i < 70; i++) {
+        const b = g.addChild(new Box(10, 10));
+        b.x = i * 12;
+        b.y = 100;
+      }
+    });
+    expect(d).toEqual({ measures: 1, layouts: 1, measured: 70, placed: 70 });
+    expect(sizes(g)).toEqual([838, 110, 838, 110]);
+  });
+
+  it('a moved or resized child is the only one looked at; a shrink at the edge looks at all again', () => {
+    const { g, layout, boxes } = layer(100);
+    expect(delta(layout, () => (boxes[10].x = 700))).toMatchObject({ measured: 1, placed: 1 });
+    expect(sizes(g)[0]).toBe(710);
+    expect(delta(layout, () => boxes[20].setMeasure(30, 30))).toMatchObject({ measured: 1, placed: 1 });
+    expect(sizes(g)[1]).toBe(30);
+    // The child that made the edge goes back inside: everything is measured again.
+    const d = delta(layout, () => (boxes[10].x = 0));
+    expect([d.measured, d.placed].every((n) => n >= 100)).toBe(true);
+    expect(sizes(g)).toEqual([598, 30, 598, 30]);
+  });
+
+  it('removing an inner child looks at nothing; removing the edge child shrinks the sizes', () => {
+    const { g, layout, boxes } = layer(100);
+    expect(delta(layout, () => boxes[0].removeFromParent())).toMatchObject({ measured: 0, placed: 0 });
+    expect(sizes(g)).toEqual([598, 22, 598, 22]);
+    for (let i = 50; i < 100; i++) boxes[i].removeFromParent();
+    ticker.stepFrame();
+    expect(sizes(g)).toEqual([598, 10, 598, 10]);
+  });
+
+  it('a child with constraints makes every pass look at every child, until it has none', () => {
+    const { g, layout, boxes } = layer(50);
+    g.width = 1000;
+    g.height = 500;
+    ticker.stepFrame();
+    boxes[3].right = 0;
+    ticker.stepFrame();
+    expect(rect(boxes[3])).toEqual([990, 0, 10, 10]);
+    expect(delta(layout, () => (boxes[5].y = 40))).toMatchObject({ placed: 50 });
+    boxes[3].right = NaN;
+    ticker.stepFrame();
+    expect(delta(layout, () => (boxes[5].y = 50))).toMatchObject({ placed: 1 });
+  });
+
+  it('a plain display object that moved is measured again at the next pass', () => {
+    const { g } = layer(10);
+    const s = g.addChild(new Shape());
+    s.graphics.beginFill(0);
+    s.graphics.drawRect(0, 0, 20, 20);
+    ticker.stepFrame();
+    s.x = 400;
+    g.addChild(new Box(5, 5)); // some other change makes the pass
+    ticker.stepFrame();
+    expect(sizes(g)).toEqual([420, 20, 420, 20]);
+  });
+
+  it('after random adds, removes, moves and resizes the sizes equal those of a full pass', () => {
+    let seed = 42;
+    const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const { g, layout } = layer(40);
+    for (let round = 0; round < 30; round++) {
+      for (let k = 0; k < 5; k++) {
+        const r = rand();
+        const kids = g.numChildren;
+        const any = g.getChildAt(Math.floor(rand() * kids)) as Box | null;
+        if (r < 0.3 || !any) {
+          const b = g.addChild(new Box(5 + rand() * 40, 5 + rand() * 40));
+          b.x = rand() * 800;
+          b.y = rand() * 800;
+        } else if (r < 0.5) any.removeFromParent();
+        else if (r < 0.8) any.x = rand() * 800;
+        else any.setMeasure(5 + rand() * 60, 5 + rand() * 60);
+      }
+      ticker.stepFrame();
+      const got = sizes(g);
+      layout.$invalidateAll();
+      g.invalidateSize();
+      g.invalidateDisplayList();
+      ticker.stepFrame();
+      expect(got).toEqual(sizes(g));
+    }
   });
 });

@@ -17,7 +17,7 @@ import { HeroProxy } from '../../../src/hero/core/HeroProxy';
 import { HeroUtil } from '../../../src/hero/core/HeroUtil';
 import { RecruitCtrl } from '../../../src/hero/core/RecruitCtrl';
 import { ItemUtils } from '../../../src/player/ItemUtils';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { useModuleConfig } from './moduleFixture';
 import { answer } from './scripted';
 import { clearModels } from '../../harness/models';

@@ -19,7 +19,7 @@ import { CountryModel } from '../../../src/country/CountryModel';
 import { CountryProxy } from '../../../src/country/CountryProxy';
 import { OfficialConfig } from '../../../src/country/OfficialConfig';
 import { ItemUtils } from '../../../src/player/ItemUtils';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { DuelModel } from '../../../src/world/army/DuelModel';
 import { SeasonUtil } from '../../../src/world/map/SeasonUtil';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';

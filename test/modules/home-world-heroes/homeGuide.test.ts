@@ -18,6 +18,10 @@ import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { answer } from './scripted';
 import { useModuleConfig } from './moduleFixture';
 import { clearModels, stubModel } from '../../harness/models';
+import { installUiPorts } from '../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig | null = null;
 

@@ -12,6 +12,10 @@ import { WorldEventTip } from '../../../src/world/army/WorldEventTip';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { useModuleConfig } from './moduleFixture';
 import { clearModels } from '../../harness/models';
+import { installUiPorts } from '../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig | null = null;
 

@@ -6,7 +6,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { CountryModel } from '../../../src/country/CountryModel';
 import { AvatarModel } from '../../../src/player/AvatarModel';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { WorldUtil } from '../../../src/world/map/WorldUtil';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
-import { GameViewStrategy } from '../../../src/core/framework/view/GameViewStrategy';
+import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { GameData } from '../../../src/core/game/GameData';
 import { ContendCtrl } from '../../../src/country/ContendCtrl';
 import { ContendTipView } from '../../../src/country/ContendTipView';
@@ -21,7 +21,7 @@ beforeEach(() => {
   App.CtrlMgr.register(10002, new HomeCtrl());
   contend = new ContendCtrl();
   App.CtrlMgr.register(10171, contend);
-  rig.vm.setViewStrategy(new GameViewStrategy());
+  rig.vm.setViewStrategy(new GameViewStrategy(() => (App.CtrlMgr.getCtrl(10002) ? HomeCtrl : null)));
   rig.vm.register(100, 'RecView', 'UI_Main');
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { GameViewStrategy } from '../../../src/core/framework/view/GameViewStrategy';
-import { GameData } from '../../../src/core/game/GameData';
+import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { UserData } from '../../../src/core/game/UserData';
 import { BonfireCtrl } from '../../../src/campaign/BonfireCtrl';
 import { EquipConst } from '../../../src/hero/equip/EquipConst';
@@ -28,6 +27,10 @@ import { EsCortProxy } from '../../../src/campaign/EsCortProxy';
 import { WorldbuildCtrl } from '../../../src/world/build/WorldbuildCtrl';
 import { GatherCtrl } from '../../../src/world/boss/GatherCtrl';
 import { freshModels } from './fixture';
+import { installUiPorts } from '../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 /** Window opens and toasts the controllers asked for, as "id(args)" and "key:values". */
 let opens: string[];

@@ -8,7 +8,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import type { FirstLoadEntry } from '../../../src/core/game/GameLists';
 import { UserData } from '../../../src/core/game/UserData';
 import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { hallConfig } from './fixture';

@@ -18,7 +18,7 @@ import { StrategyProxy } from '../../../src/progress/StrategyProxy';
 import { TaskProxy } from '../../../src/progress/TaskProxy';
 import { HistoryProxy } from '../../../src/progress/HistoryProxy';
 import { MailProxy } from '../../../src/social/MailProxy';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { RichTextLinks } from '../../../src/ui/controls/RichTextLinks';
 import { freshModels } from './fixture';
 

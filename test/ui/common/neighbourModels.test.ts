@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AvatarModel } from '../../../src/player/AvatarModel';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { BuildVo } from '../../../src/city/BuildVo';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { useConfig } from '../utils/textFixture';
 
 let now = 1_000_000;

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenConfig } from '../../../src/ui/config/OpenConfig';
-import { UserData } from '../../../src/core/game/UserData';
 import { AvatarModel } from '../../../src/player/AvatarModel';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 import { useConfig } from '../utils/textFixture';
-import { clearModels, stubModel } from '../../harness/models';
+import { stubModel } from '../../harness/models';
 
 const at = (d: number): number => new Date(2024, 2, d, 12).getTime();
 // March 2024: the 4th is a Monday, the 6th a Wednesday, the 9th a Saturday, the 10th a Sunday.

@@ -14,6 +14,12 @@ import { Toast } from '../../../src/ui/utils/Toast';
 import { RecView } from '../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from '../common/windows/fixture';
 import { clearModels, stubModel } from '../../harness/models';
+import { installUiPorts } from '../../../src/app/uiPorts';
+import { installJumpRows } from '../../../src/app/jumpRows';
+
+// The composition root's wiring of the shared interface and the jump table's rows.
+installUiPorts();
+installJumpRows();
 
 /** A window that leaves its layer when brought forward, so the jump's end step finds it gone. */
 class VanishView extends RecView {

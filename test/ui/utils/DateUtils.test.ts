@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DateUtils } from '../../../src/ui/utils/DateUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { useConfig } from './textFixture';
 
 /** Local time in ms. */

@@ -1,5 +1,6 @@
 import { getTimer } from '../../../engine/sys/getTimer';
 import { BaseClass } from '../../base/BaseClass';
+import { AnswerWatch, LIVENESS } from '../net/AnswerWatch';
 import { EventMgr } from './EventMgr';
 import { MessageVo } from './MessageVo';
 import { ObjectPool } from '../ObjectPool';
@@ -28,16 +29,28 @@ const BURST = 5;
  * When the connection is lost ("DO_SOCKET_CLOSE") the one-time entries waiting then are dropped:
  * their answers can never come on a new connection, and keeping them would hand the new
  * connection's answers to old requests.
+ *
+ * `answers` watches the requests that the start-up and the game login wait on: one that has no
+ * answer handed out within `LIVENESS.limitMs` makes the connection count as lost
+ * (`onAnswerLost`, by default local code 10 queued, which every waiting part reads as a loss).
  */
 export class MsgCenter extends BaseClass {
   private dict = new Map<number, Entry[]>();
   private eVec: MessageVo[] = [];
   private head = 0;
   private readonly now: () => number;
+  /** Requests whose answer the start-up or the game login waits on. */
+  readonly answers: AnswerWatch;
+  /**
+   * What a request left unanswered too long does; the socket points it at dropping the
+   * connection. The default queues local code 10.
+   */
+  onAnswerLost: (type: number, waitedMs: number) => void = () => this.cacheMsg(10);
 
   constructor(timerMgr?: TimerMgr, clock?: () => number, events?: EventMgr) {
     super();
     this.now = clock ?? getTimer;
+    this.answers = new AnswerWatch(this.now);
     (timerMgr ?? TimerMgr.inst()).doFrame(1, 0, this.dispatch, this);
     // Ahead of every game listener, so that requests a listener makes on the next connection
     // during this same event are kept.
@@ -89,6 +102,7 @@ export class MsgCenter extends BaseClass {
 
   /** Drops every one-time entry (the connection they were made on is gone). */
   dropOnceEntries(): void {
+    this.answers.clear();
     for (const [type, list] of [...this.dict]) {
       const kept = list.filter((e) => e.stamp === null);
       if (kept.length === 0) this.dict.delete(type);
@@ -116,6 +130,7 @@ export class MsgCenter extends BaseClass {
 
   clear(): void {
     this.dict.clear();
+    this.answers.clear();
     for (let i = this.head; i < this.eVec.length; i++) this.recycle(this.eVec[i]);
     this.eVec.length = 0;
     this.head = 0;
@@ -130,6 +145,7 @@ export class MsgCenter extends BaseClass {
       this.handle(vo);
       if (this.queued < BURST) break;
     }
+    this.checkAnswers();
     if (this.head === this.eVec.length) {
       this.eVec.length = 0;
       this.head = 0;
@@ -148,6 +164,7 @@ export class MsgCenter extends BaseClass {
       if (list.length === 0) this.dict.delete(type);
       else {
         const e = list[0];
+        this.answers.answered(type);
         try {
           e.fn.apply(e.owner, vo.param ?? []);
         } catch (err) {
@@ -156,6 +173,19 @@ export class MsgCenter extends BaseClass {
       }
     }
     this.recycle(vo);
+  }
+
+  /** A watched request older than the limit: the connection counts as lost, once. */
+  private checkAnswers(): void {
+    if (this.answers.size === 0) return;
+    const late = this.answers.expired(LIVENESS.limitMs);
+    if (!late) return;
+    // An answer that has arrived and waits its turn in the queue is not lost.
+    for (let i = this.head; i < this.eVec.length; i++) if (this.eVec[i]?.type === late.type) return;
+    const waited = this.now() - late.since;
+    this.answers.clear();
+    console.warn(`no answer to message ${late.type} after ${Math.round(waited)} ms: the connection counts as lost`);
+    this.onAnswerLost(late.type, waited);
   }
 
   private recycle(vo: MessageVo): void {

@@ -1,4 +1,5 @@
 import type { ByteArray } from '../../../engine/bytes/ByteArray';
+import { getTimer } from '../../../engine/sys/getTimer';
 import type { BaseMsg, ByteSink, ByteSource } from './BaseMsg';
 import { FrameError } from './FrameError';
 import { FrameReader } from './FrameReader';
@@ -22,6 +23,10 @@ export abstract class ByteArrayMsg implements BaseMsg {
   onStreamError: ((reason: string) => void) | null = null;
 
   protected readonly reader = new FrameReader();
+  /** Engine time at which the incomplete frame now waiting was first seen, or null. */
+  private heldSince: number | null = null;
+  /** The clock of `heldFor` (the engine's; tests may give another). */
+  clock: () => number = getTimer;
 
   /** Appends every byte the socket has, then decodes and delivers each whole frame. */
   receive(socket: ByteSource): void {
@@ -40,6 +45,21 @@ export abstract class ByteArrayMsg implements BaseMsg {
     return this.reader.pending;
   }
 
+  /** Bytes of storage the frame buffer holds now. */
+  get bufferCapacity(): number {
+    return this.reader.capacity;
+  }
+
+  /** How long the incomplete frame now waiting has waited for the rest (0 when none waits). */
+  heldFor(): number {
+    return this.heldSince === null ? 0 : this.clock() - this.heldSince;
+  }
+
+  /** Drops the buffer as out of step (a frame held too long), and says so as a stream error. */
+  dropStream(reason: string): void {
+    this.streamError(new Error(reason));
+  }
+
   private drain(): void {
     for (;;) {
       let frame: { head: MsgHeadVo; body: Uint8Array } | null;
@@ -49,7 +69,14 @@ export abstract class ByteArrayMsg implements BaseMsg {
         this.streamError(e);
         return;
       }
-      if (!frame) return;
+      if (!frame) {
+        this.reader.settle();
+        if (this.reader.pending === 0) this.heldSince = null;
+        else if (this.heldSince === null) this.heldSince = this.clock();
+        return;
+      }
+      // A frame handed out: what waits after it is a new frame.
+      this.heldSince = null;
       let msg: ServerMsgVo;
       try {
         msg = this.decodeFrame(frame.head, frame.body);
@@ -67,6 +94,7 @@ export abstract class ByteArrayMsg implements BaseMsg {
 
   private streamError(e: unknown): void {
     this.reader.reset();
+    this.heldSince = null;
     const reason = e instanceof Error ? e.message : String(e);
     console.error(`socket stream dropped: ${reason}`);
     this.onStreamError?.(reason);
@@ -75,6 +103,7 @@ export abstract class ByteArrayMsg implements BaseMsg {
   /** Drops a partial frame (a new connection starts a new stream). */
   resetStream(): void {
     this.reader.reset();
+    this.heldSince = null;
   }
 
   /** Writes the record's frame to the socket as one message. */

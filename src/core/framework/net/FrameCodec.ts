@@ -89,12 +89,9 @@ export class FrameCodec {
   }
 
   /** Throws a fatal FrameError when a head's length cannot be a real frame. */
-  static checkLength(head: MsgHeadVo): void {
-    if (head.len < 0 || head.len > FrameCodec.MAX_BODY_LEN) {
-      throw new FrameError(
-        `frame length ${head.len} out of bounds (type=${head.protoType}, max ${FrameCodec.MAX_BODY_LEN})`,
-        true,
-      );
+  static checkLength(head: MsgHeadVo, max = FrameCodec.MAX_BODY_LEN): void {
+    if (head.len < 0 || head.len > max) {
+      throw new FrameError(`frame length ${head.len} out of bounds (type=${head.protoType}, max ${max})`, true);
     }
   }
 
@@ -102,11 +99,11 @@ export class FrameCodec {
    * The body's JSON text by version: 5 inflated, 6 deciphered, others UTF-8. Throws FrameError:
    * fatal when the inflated text passes the bound, otherwise for this message only.
    */
-  static decodeBodyText(ver: number, body: Uint8Array, key = ''): string {
+  static decodeBodyText(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): string {
     if (ver === 5) {
       let raw: Uint8Array;
       try {
-        raw = Zlib.inflate(body, FrameCodec.MAX_INFLATED_LEN);
+        raw = Zlib.inflate(body, maxInflated);
       } catch (e) {
         const tooBig = e instanceof ZlibError && /exceeds the bound/.test(e.message);
         throw new FrameError(`version 5 body: ${(e as Error).message}`, tooBig);
@@ -122,11 +119,11 @@ export class FrameCodec {
   }
 
   /** The parsed body; FrameError when the text is not JSON. */
-  static decodeBody(ver: number, body: Uint8Array, key = ''): any {
-    const text = FrameCodec.decodeBodyText(ver, body, key);
+  static decodeBody(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): any {
+    const text = FrameCodec.decodeBodyText(ver, body, key, maxInflated);
     try {
       return JSON.parse(text);
-    } catch (e) {
+    } catch {
       throw new FrameError(`body is not JSON (ver=${ver}, ${body.length} bytes)`, false);
     }
   }

@@ -11,7 +11,20 @@ import { MsgHeadVo } from './MsgHeadVo';
  * calls `reset` (the stream can no longer be trusted) and drops the connection.
  */
 export class FrameReader {
+  /** Storage kept between frames; more is given back once a larger frame has been handed out. */
+  static readonly KEEP_BYTES = 256 * 1024;
   private buf = new ByteArray();
+
+  /**
+   * @param maxBodyLen the largest body length a head may declare (default: the frame format's
+   *   bound); a reader of requests from clients takes a smaller one.
+   */
+  constructor(readonly maxBodyLen: number = FrameCodec.MAX_BODY_LEN) {}
+
+  /** Bytes of storage the reader holds now. */
+  get capacity(): number {
+    return this.buf.capacity;
+  }
 
   /** Bytes waiting (a partial frame). */
   get pending(): number {
@@ -22,6 +35,7 @@ export class FrameReader {
     if (chunk.length === 0) return;
     const buf = this.buf;
     if (buf.position > 0) buf.discardRead();
+    if (buf.length + chunk.length <= FrameReader.KEEP_BYTES) buf.shrinkStorage(FrameReader.KEEP_BYTES);
     buf.position = buf.length;
     buf.writeUint8Array(chunk);
     buf.position = 0;
@@ -34,6 +48,7 @@ export class FrameReader {
   appendFrom(source: { readBytes(dst: ByteArray, offset?: number, length?: number): void }): void {
     const buf = this.buf;
     if (buf.position > 0) buf.discardRead();
+    buf.shrinkStorage(FrameReader.KEEP_BYTES);
     source.readBytes(buf, buf.length);
     buf.position = 0;
   }
@@ -45,7 +60,7 @@ export class FrameReader {
     if (avail < FrameCodec.HEAD_SIZE) return null;
     const p = buf.position;
     FrameCodec.readHead(buf.rawBytes, p, head);
-    FrameCodec.checkLength(head);
+    FrameCodec.checkLength(head, this.maxBodyLen);
     if (avail < FrameCodec.HEAD_SIZE + head.len) return null;
     const start = p + FrameCodec.HEAD_SIZE;
     const body = buf.rawBytes.subarray(start, start + head.len);
@@ -53,8 +68,19 @@ export class FrameReader {
     return { head, body };
   }
 
+  /**
+   * The caller is done with the bodies handed out: the read bytes are dropped and storage grown
+   * by a large frame is given back.
+   */
+  settle(): void {
+    const buf = this.buf;
+    if (buf.position > 0) buf.discardRead();
+    buf.shrinkStorage(FrameReader.KEEP_BYTES);
+  }
+
   /** Drops every waiting byte. */
   reset(): void {
     this.buf.clear();
+    this.buf.shrinkStorage(FrameReader.KEEP_BYTES);
   }
 }

@@ -1,5 +1,7 @@
 import { WebSocketClient } from '../../../engine/net/WebSocketClient';
 import { BaseClass } from '../../base/BaseClass';
+import { PlatformTimers } from '../../../engine/sys/PlatformTimers';
+import { LIVENESS } from './AnswerWatch';
 import type { ByteArrayMsg } from './ByteArrayMsg';
 import { Log } from '../Log';
 import { MsgCenter } from '../message/MsgCenter';
@@ -19,12 +21,18 @@ export const SocketCode = {
  * The one connection to the game server: a binary WebSocket, framed by the framer given to
  * `initServer`. What happens to the connection is queued in the message centre as local codes
  * 7, 10 and 12. It never reconnects by itself.
+ *
+ * A connection that stays open but stops carrying what the client waits on counts as lost
+ * (dropped, code 10): a request that the start-up or the game login waits on unanswered for
+ * `LIVENESS.limitMs` (watched by the message centre), or an incomplete frame held that long.
  */
 export class Socket extends BaseClass {
   private framer: ByteArrayMsg | null = null;
   private client: WebSocketClient | null = null;
   private address = '';
   private readonly centre: () => MsgCenter;
+  /** The engine timeout that looks again at an incomplete frame, or null. */
+  private heldTimer: number | null = null;
 
   constructor(msgCenter?: MsgCenter) {
     super();
@@ -36,6 +44,7 @@ export class Socket extends BaseClass {
     this.framer = framer;
     framer.deliver = (type, msg) => this.centre().cacheMsg(type, msg);
     framer.onStreamError = () => this.onStreamBroken();
+    this.centre().onAnswerLost = () => this.dropAsLost();
   }
 
   /** The address of the last `connect`. */
@@ -56,6 +65,8 @@ export class Socket extends BaseClass {
       this.dropClient();
     }
     this.framer?.resetStream();
+    // Answers awaited on an earlier connection cannot come on this one.
+    this.centre().answers.clear();
     const c = new WebSocketClient();
     c.addEventListener(WebSocketClient.DATA, this.onData, this);
     c.addEventListener(WebSocketClient.CONNECT, this.onOpen, this);
@@ -75,14 +86,15 @@ export class Socket extends BaseClass {
     this.framer.send(this.client!, msg);
   }
 
-  /** Closes the connection, if any, without a code, and forgets it. */
+  /** Closes the connection, if any, without a code, and forgets it (and the answers awaited on it). */
   close(): void {
     this.dropClient();
+    this.centre().answers.clear();
   }
 
   /** True when there is a connection and it is open. */
   isConnecting(): boolean {
-    return this.client !== null && this.client.connected;
+    return this.client?.connected === true;
   }
 
   private onOpen(): void {
@@ -90,7 +102,40 @@ export class Socket extends BaseClass {
   }
 
   private onData(): void {
-    if (this.client && this.framer) this.framer.receive(this.client);
+    if (!this.client || !this.framer) return;
+    this.framer.receive(this.client);
+    if (this.framer.pendingBytes > 0) this.watchHeldFrame();
+  }
+
+  /** Looks again, when the limit has passed, whether the incomplete frame is still the same. */
+  private watchHeldFrame(): void {
+    if (this.heldTimer !== null) return;
+    const framer = this.framer!;
+    const wait = Math.max(0, LIVENESS.limitMs - framer.heldFor());
+    this.heldTimer = PlatformTimers.setTimeout(() => {
+      this.heldTimer = null;
+      if (!this.client || framer !== this.framer || framer.pendingBytes === 0) return;
+      const held = framer.heldFor();
+      if (held >= LIVENESS.limitMs) {
+        framer.dropStream(`an incomplete frame (${framer.pendingBytes} bytes) held for ${Math.round(held)} ms`);
+      } else {
+        this.watchHeldFrame();
+      }
+    }, wait);
+  }
+
+  private stopHeldWatch(): void {
+    if (this.heldTimer !== null) PlatformTimers.clearTimeout(this.heldTimer);
+    this.heldTimer = null;
+  }
+
+  /** An open connection that no longer answers: dropped as if the other side had closed it. */
+  private dropAsLost(): void {
+    // Without a connection its close has been reported already.
+    if (!this.client) return;
+    this.dropClient();
+    this.framer?.resetStream();
+    this.centre().cacheMsg(SocketCode.CLOSED);
   }
 
   private onClose(): void {
@@ -112,6 +157,7 @@ export class Socket extends BaseClass {
   }
 
   private dropClient(): void {
+    this.stopHeldWatch();
     const c = this.client;
     if (!c) return;
     this.client = null;

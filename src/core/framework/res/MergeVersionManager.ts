@@ -93,7 +93,7 @@ export class MergeVersionManager implements VersionController {
     const path = url.slice(start);
     const bare = path.replace(/[?#].*$/, '');
     const base = bare.slice(bare.lastIndexOf('/') + 1);
-    const over = Object.prototype.hasOwnProperty.call(this.overlayData, base) ? this.overlayData[base] : undefined;
+    const over = Object.hasOwn(this.overlayData, base) ? this.overlayData[base] : undefined;
     if (over !== undefined) return url.slice(0, start) + over;
     const version = this.versionOf(bare.slice(9));
     return url + (url.includes('?') ? '&t=' : '?t=') + version;
@@ -103,8 +103,7 @@ export class MergeVersionManager implements VersionController {
   private versionOf(rest: string): string {
     let node: VersionTree | string | undefined = this.versionData;
     for (const part of rest.split('/')) {
-      if (!node || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part))
-        return this.defaultVersion;
+      if (!node || typeof node !== 'object' || !Object.hasOwn(node, part)) return this.defaultVersion;
       node = node[part];
     }
     return typeof node === 'string' || typeof node === 'number' ? String(node) : this.defaultVersion;

@@ -4,7 +4,7 @@ import type { Texture } from '../../display/Texture';
 import { Armature } from './Armature';
 import { ArmatureDisplay } from './ArmatureDisplay';
 import type { ArmatureData, DisplayData } from './SkeletonData';
-import { SkeletonData } from './SkeletonData';
+import type { SkeletonData } from './SkeletonData';
 import { SkeletonParser } from './SkeletonParser';
 import { SkeletalPool } from './SkeletalPool';
 import { TextureAtlasData } from './TextureAtlasData';

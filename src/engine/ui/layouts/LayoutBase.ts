@@ -32,10 +32,12 @@ export interface ILayoutTarget {
  * The base of layouts. A layout measures its target's preferred size from the elements and lays
  * the elements out in `updateDisplayList`, then reports the content size.
  *
- * Virtual layouts (`useVirtualLayout`, vertical, horizontal and tile): every element is taken to
- * be the size of `typicalLayoutRect` (set by the target; when unset, the preferred size of
- * element 0); only the indices in view (from `scrollH`/`scrollV` and the target's size) are
- * asked for through `getVirtualElementAt`, after `setVirtualElementIndicesInView` names them.
+ * Virtual layouts (`useVirtualLayout`, vertical, horizontal and tile): only the indices in view
+ * (from `scrollH`/`scrollV` and the target's size) are asked for through `getVirtualElementAt`,
+ * after `setVirtualElementIndicesInView` names them. Tiles are all the size of
+ * `typicalLayoutRect` (set by the target; when unset, the preferred size of element 0); vertical
+ * and horizontal layouts keep each element's own size per index and take the typical size for
+ * the indices not shown yet.
  */
 export abstract class LayoutBase {
   private _target: ILayoutTarget | null = null;
@@ -90,6 +92,26 @@ export abstract class LayoutBase {
 
   /** An element was removed at an index. */
   elementRemoved(_index: number): void {}
+
+  /** The item at an index changed (virtual layouts forget the size kept for it). */
+  elementUpdated(_index: number): void {}
+
+  /**
+   * @internal the target tells which element changed its size, place or layout rules, or was
+   * added (layouts that lay out only what changed keep track; the others look at every element).
+   */
+  $elementChanged(_el: DisplayObject): void {}
+
+  /** @internal an element left the target. */
+  $elementRemoved(_el: DisplayObject): void {}
+
+  /** @internal the order of the elements changed. */
+  $orderChanged(): void {
+    this.$invalidateAll();
+  }
+
+  /** @internal something other than one element's own change invalidated the target. */
+  $invalidateAll(): void {}
 
   /** The first and last index in view after the last layout (-1, -1 when none). */
   getElementIndicesInView(): { start: number; end: number } {

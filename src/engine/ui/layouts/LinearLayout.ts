@@ -13,6 +13,12 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom' | 'justify' | 'contentJu
  * element ("justify": the target's inner size; "contentJustify": the largest element's size, or
  * more) and a percent size is of the inner size. Along the main axis the alignment places the
  * whole run ("center"/"middle", "right"/"bottom") when it is shorter than the target.
+ *
+ * Virtual (`useVirtualLayout`): each element keeps its own size along the run. The size of an
+ * index is measured when its element first shows and kept for that index (shifted by adds and
+ * removes, forgotten when the item changes or the data starts over); indices not measured yet
+ * count as the typical size. Positions, the indices in view and the content size follow these
+ * sizes, so rows of 40, 200, 40 and 120 lie at 0, 40, 240 and 280 in a content of 400.
  */
 export abstract class LinearLayout extends LayoutBase {
   protected abstract readonly horizontal: boolean;
@@ -109,6 +115,169 @@ export abstract class LinearLayout extends LayoutBase {
     return this.horizontal ? this._vAlign : this._hAlign;
   }
 
+  /** Virtual layouts: size along the run per element index (NaN or missing: not measured yet). */
+  private sizes: number[] = [];
+  /** Sum and count of the sizes known. */
+  private knownSum = 0;
+  private knownCount = 0;
+  /**
+   * Where the last search for the first row in view ended: an index and the known sizes and
+   * unknown count before it, so that scrolling walks only the rows scrolled over.
+   */
+  private anchorIndex = 0;
+  private anchorKnown = 0;
+  private anchorUnknown = 0;
+
+  override clearVirtualLayoutCache(): void {
+    this.sizes.length = 0;
+    this.knownSum = 0;
+    this.knownCount = 0;
+    this.resetAnchor();
+  }
+
+  override elementAdded(index: number): void {
+    if (index < this.sizes.length) this.sizes.splice(index, 0, NaN);
+    if (index <= this.anchorIndex) this.resetAnchor();
+  }
+
+  override elementRemoved(index: number): void {
+    if (index < this.sizes.length) {
+      const v = this.sizes[index]!;
+      if (!Number.isNaN(v)) {
+        this.knownSum -= v;
+        this.knownCount--;
+      }
+      this.sizes.splice(index, 1);
+    }
+    if (index <= this.anchorIndex) this.resetAnchor();
+  }
+
+  override elementUpdated(index: number): void {
+    if (index < this.sizes.length) this.setSize(index, NaN);
+  }
+
+  private resetAnchor(): void {
+    this.anchorIndex = 0;
+    this.anchorKnown = 0;
+    this.anchorUnknown = 0;
+  }
+
+  /** The size along the run kept for an index, or the typical size when it has none. */
+  private sizeAt(i: number, typical: number): number {
+    const v = this.sizes[i];
+    return v !== undefined && !Number.isNaN(v) ? v : typical;
+  }
+
+  /** Keeps a size for an index (NaN forgets it), keeping the sums and the search anchor right. */
+  private setSize(i: number, v: number): void {
+    const sizes = this.sizes;
+    while (sizes.length <= i) sizes.push(NaN);
+    const old = sizes[i]!;
+    if (old === v || (Number.isNaN(old) && Number.isNaN(v))) return;
+    sizes[i] = v;
+    if (!Number.isNaN(old)) {
+      this.knownSum -= old;
+      this.knownCount--;
+    }
+    if (!Number.isNaN(v)) {
+      this.knownSum += v;
+      this.knownCount++;
+    }
+    if (i < this.anchorIndex) {
+      if (!Number.isNaN(old)) this.anchorKnown -= old;
+      else this.anchorUnknown--;
+      if (!Number.isNaN(v)) this.anchorKnown += v;
+      else this.anchorUnknown++;
+    }
+  }
+
+  /** Drops sizes kept past the last element (the target shrank without telling). */
+  private trimSizes(n: number): void {
+    const sizes = this.sizes;
+    if (sizes.length <= n) return;
+    sizes.length = n;
+    let sum = 0;
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      const v = sizes[i]!;
+      if (!Number.isNaN(v)) {
+        sum += v;
+        count++;
+      }
+    }
+    this.knownSum = sum;
+    this.knownCount = count;
+    this.resetAnchor();
+  }
+
+  /** Total of the sizes along the run of n elements (typical for those not measured). */
+  private totalSize(n: number, typical: number): number {
+    return this.knownSum + (n - this.knownCount) * typical;
+  }
+
+  /**
+   * The first of n elements that reaches past `scroll` along the run (the last one when none
+   * does), and where it starts; walks from where the last search ended.
+   */
+  private findStart(n: number, scroll: number, typical: number, out: { index: number; pos: number }): void {
+    const gap = this._gap;
+    if (this.anchorIndex > n - 1) this.resetAnchor();
+    let i = this.anchorIndex;
+    let known = this.anchorKnown;
+    let unknown = this.anchorUnknown;
+    let pos = this.padA0 + known + unknown * typical + i * gap;
+    while (i > 0 && pos > scroll) {
+      i--;
+      const v = this.sizes[i];
+      if (v !== undefined && !Number.isNaN(v)) {
+        known -= v;
+        pos -= v + gap;
+      } else {
+        unknown--;
+        pos -= typical + gap;
+      }
+    }
+    while (i < n - 1) {
+      const v = this.sizes[i];
+      const isKnown = v !== undefined && !Number.isNaN(v);
+      const size = isKnown ? v : typical;
+      if (pos + size > scroll) break;
+      if (isKnown) known += size;
+      else unknown++;
+      pos += size + gap;
+      i++;
+    }
+    this.anchorIndex = i;
+    this.anchorKnown = known;
+    this.anchorUnknown = unknown;
+    out.index = i;
+    out.pos = pos;
+  }
+
+  private readonly found = { index: 0, pos: 0 };
+
+  /**
+   * Where the element at an index starts along the run (x for horizontal, y for vertical), from
+   * the sizes known so far (virtual) or the elements' places; for scrolling to an item.
+   */
+  getElementStart(index: number): number {
+    const t = this.target;
+    if (!t || index <= 0) return this.padA0;
+    if (!this.useVirtualLayout) {
+      const el = t.getElementAt(index);
+      if (el) {
+        LayoutElement.bounds(el, r);
+        return this.horizontal ? r.x : r.y;
+      }
+      return this.padA0;
+    }
+    const ta = this.typicalSize().a;
+    let pos = this.padA0;
+    const n = Math.min(index, t.numElements);
+    for (let i = 0; i < n; i++) pos += this.sizeAt(i, ta) + this._gap;
+    return pos;
+  }
+
   private readonly ts = { a: 0, b: 0 };
   private readonly tsRect = new Rectangle();
 
@@ -141,7 +310,8 @@ export abstract class LinearLayout extends LayoutBase {
     if (this.useVirtualLayout) {
       const ts = this.typicalSize();
       count = t.numElements;
-      a = ts.a * count;
+      this.trimSizes(count);
+      a = this.totalSize(count, ts.a);
       b = ts.b;
     } else {
       for (const el of this.layoutElements()) {
@@ -252,46 +422,73 @@ export abstract class LinearLayout extends LayoutBase {
     const t = this.target!;
     const n = t.numElements;
     const ts = this.typicalSize();
-    const step = ts.a + this._gap;
+    const gap = this._gap;
+    this.trimSizes(n);
     const innerB = Math.max(0, (this.horizontal ? uh : uw) - this.padB0 - this.padB1);
     const scroll = this.horizontal ? t.scrollH : t.scrollV;
     const view = this.horizontal ? uw : uh;
+    const limit = scroll + view;
     let start = -1;
     let end = -1;
-    if (n > 0 && step > 0) {
-      start = Math.max(0, Math.min(n - 1, Math.floor((scroll - this.padA0) / step)));
+    let startPos = this.padA0;
+    if (n > 0 && ts.a + gap > 0) {
+      // The first element that reaches into the view (the last one when scrolled past the end).
+      this.findStart(n, scroll, ts.a, this.found);
+      start = this.found.index;
+      startPos = this.found.pos;
+      let pos = startPos;
       // The view's far edge is exclusive: an element starting exactly there shows nothing.
-      end = Math.max(start, Math.min(n - 1, Math.ceil((scroll + view - this.padA0) / step) - 1));
+      end = start;
+      pos += this.sizeAt(start, ts.a) + gap;
+      while (end + 1 < n && pos < limit) {
+        end++;
+        pos += this.sizeAt(end, ts.a) + gap;
+      }
     } else if (n > 0) {
       start = 0;
       end = n - 1;
     }
-    this.firstIndexInView = start;
-    this.lastIndexInView = end;
     t.setVirtualElementIndicesInView(start, end);
     let maxB = ts.b;
+    let last = end;
     if (start >= 0) {
-      for (let i = start; i <= end; i++) {
+      // Lay out from the first element in view with each element's own size, as far as the view
+      // reaches (further than guessed when rows are smaller than the sizes known so far).
+      const all = !(ts.a + gap > 0);
+      let pos = startPos;
+      for (let i = start; i < n; i++) {
+        if (i > start && !all && pos >= limit) break;
+        if (all && i > end) break;
+        last = i;
         const el = t.getVirtualElementAt(i);
-        if (!el) continue;
+        if (!el) {
+          pos += this.sizeAt(i, ts.a) + gap;
+          continue;
+        }
         const pB = this.horizontal ? LayoutElement.percentHeight(el) : LayoutElement.percentWidth(el);
         let sb = NaN;
         if (this.alignB === 'justify' || this.alignB === 'contentJustify') sb = innerB;
         else if (!Number.isNaN(pB)) sb = (innerB * pB) / 100;
-        if (this.horizontal) LayoutElement.setSize(el, ts.a, sb);
-        else LayoutElement.setSize(el, sb, ts.a);
+        if (this.horizontal) LayoutElement.setSize(el, NaN, sb);
+        else LayoutElement.setSize(el, sb, NaN);
         LayoutElement.bounds(el, r);
+        const sizeA = this.sizeA(r);
+        this.setSize(i, sizeA);
         const size = this.sizeB(r);
         maxB = Math.max(maxB, size);
         let b = this.padB0;
         if (this.alignB === 'center' || this.alignB === 'middle') b += (innerB - size) / 2;
         else if (this.alignB === 'right' || this.alignB === 'bottom') b += innerB - size;
-        const a = this.padA0 + i * step;
-        if (this.horizontal) LayoutElement.setPosition(el, a, b);
-        else LayoutElement.setPosition(el, b, a);
+        if (this.horizontal) LayoutElement.setPosition(el, pos, b);
+        else LayoutElement.setPosition(el, b, pos);
+        pos += sizeA + gap;
       }
+      if (last !== end) t.setVirtualElementIndicesInView(start, last);
     }
-    const contentA = this.padA0 + Math.max(0, n * step - this._gap) + this.padA1;
+    this.firstIndexInView = start;
+    this.lastIndexInView = last;
+    const total = this.totalSize(n, ts.a);
+    const contentA = this.padA0 + Math.max(0, total + n * gap - gap) + this.padA1;
     const contentB = this.padB0 + Math.max(maxB, this.alignB === 'justify' ? innerB : 0) + this.padB1;
     if (this.horizontal) t.setContentSize(Math.ceil(contentA), Math.ceil(contentB));
     else t.setContentSize(Math.ceil(contentB), Math.ceil(contentA));

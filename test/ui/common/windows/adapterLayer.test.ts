@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Image } from '../../../../src/engine/ui/Image';
+import type { Image } from '../../../../src/engine/ui/Image';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { closeScreen, screen, type Rig } from './fixture';
 

@@ -8,6 +8,10 @@ import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { closeScreen, flush, run, screen, textsUnder, type Rig } from './fixture';
 import { clearModels, stubModel } from '../../../harness/models';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig;
 

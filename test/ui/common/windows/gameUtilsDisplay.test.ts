@@ -3,7 +3,7 @@ import { App } from '../../../../src/core/framework/App';
 import { BaseEuiView } from '../../../../src/core/framework/view/BaseEuiView';
 import { ObjectPool } from '../../../../src/core/framework/ObjectPool';
 import { SoundMgr } from '../../../../src/core/framework/sound/SoundMgr';
-import { SoundStarter } from '../../../../src/core/framework/sound/SoundStarter';
+import { SoundStarter } from '../../../../src/core/game/SoundStarter';
 import { GameData } from '../../../../src/core/game/GameData';
 import { PlatformFactory } from '../../../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';
@@ -14,8 +14,12 @@ import { Scroller } from '../../../../src/engine/ui/Scroller';
 import { CommCtrl } from '../../../../src/ui/common/CommCtrl';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
 import { ItemUtils } from '../../../../src/player/ItemUtils';
-import { RecView } from '../../../core/windows/fixture';
+import type { RecView } from '../../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig;
 beforeEach(() => {

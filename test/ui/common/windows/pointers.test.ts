@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../../src/core/framework/App';
 import { GameData } from '../../../../src/core/game/GameData';
-import { UserData } from '../../../../src/core/game/UserData';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../../src/engine/ui/Group';

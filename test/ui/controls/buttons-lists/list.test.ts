@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayerMgr } from '../../../../src/core/framework/view/LayerMgr';
 import { Tween } from '../../../../src/engine/tween/Tween';
-import { Group } from '../../../../src/engine/ui/Group';
+import type { Group } from '../../../../src/engine/ui/Group';
 import { HorizontalLayout } from '../../../../src/engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../../src/engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../../../src/engine/ui/layouts/VerticalLayout';

@@ -6,7 +6,7 @@ import { GameData } from '../../../../src/core/game/GameData';
 import { HostEnv } from '../../../../src/core/base/host/HostEnv';
 import { Tween } from '../../../../src/engine/tween/Tween';
 import { Group } from '../../../../src/engine/ui/Group';
-import { Image } from '../../../../src/engine/ui/Image';
+import type { Image } from '../../../../src/engine/ui/Image';
 import { Label } from '../../../../src/engine/ui/Label';
 import { List } from '../../../../src/engine/ui/List';
 import { ArrayCollection } from '../../../../src/engine/ui/ArrayCollection';
@@ -17,6 +17,10 @@ import '../../../../src/ui/controls/registerControls';
 import { Toast, type IWorldEventTip } from '../../../../src/ui/utils/Toast';
 import { UIUtils } from '../../../../src/ui/utils/UIUtils';
 import { RowItem, setUpControls, tearDownControls, type ControlsRig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: ControlsRig | null = null;
 

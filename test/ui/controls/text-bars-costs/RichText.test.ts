@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEvent } from '../../../../src/engine/events/TextEvent';
 import { Group } from '../../../../src/engine/ui/Group';
-import { Image } from '../../../../src/engine/ui/Image';
+import type { Image } from '../../../../src/engine/ui/Image';
 import { RichText } from '../../../../src/ui/controls/RichText';
 import { RichTextLinks } from '../../../../src/ui/controls/RichTextLinks';
 import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
@@ -12,6 +12,10 @@ import { ChatUtil } from '../../../../src/ui/utils/ChatUtil';
 import { ColorUtils } from '../../../../src/ui/utils/ColorUtils';
 import { escapeRichText } from '../../../../src/ui/utils/escapeRichText';
 import { setUp, tearDown, type Rig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 // Headless widths at size 22: wide characters 22, "a" 11, blank 5.5.
 let rig: Rig | null = null;

@@ -8,6 +8,10 @@ import { IconText } from '../../../../src/ui/controls/IconText';
 import { NumScrollerItem } from '../../../../src/ui/controls/NumScrollerItem';
 import { ItemVo } from '../../../../src/ui/vo/ItemVo';
 import { setUp, tearDown, type Rig } from './fixture';
+import { installUiPorts } from '../../../../src/app/uiPorts';
+
+// The composition root's wiring of the shared interface.
+installUiPorts();
 
 let rig: Rig | null = null;
 const held: Record<number, number> = {};

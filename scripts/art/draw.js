@@ -1,0 +1,1445 @@
+// Drawing functions of the art kit, run inside a browser page (a 2D canvas) by scripts/art/kit.mjs.
+// Every picture is drawn from code: shapes, gradients and a few baked Chinese characters in the
+// page's CJK font. `KitDraw[name](ctx, w, h, opts)` draws one picture of size w x h.
+/* global window */
+(() => {
+  const C = {
+    ink: '#1A1512',
+    ink2: '#2B231D',
+    lacquer: '#8E1B1B',
+    lacquerDark: '#5C0F0F',
+    lacquerLight: '#B8322A',
+    bronze: '#8C6A3F',
+    bronzeDark: '#5A4226',
+    gold: '#D9A441',
+    goldLight: '#F3D27A',
+    goldDark: '#9A6A1E',
+    parchment: '#F1E4C6',
+    parchmentDark: '#D8C39A',
+    textOnDark: '#F6EBD2',
+    textOnLight: '#2B1D12',
+    good: '#6FCF6F',
+    bad: '#FF6B5B',
+  };
+  const FONT = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+
+  /** A seeded random source, so every run draws the same pictures. */
+  function rng(seed) {
+    let s = seed >>> 0 || 1;
+    return () => {
+      s ^= s << 13;
+      s >>>= 0;
+      s ^= s >>> 17;
+      s ^= s << 5;
+      s >>>= 0;
+      return s / 4294967296;
+    };
+  }
+
+  function rr(ctx, x, y, w, h, r) {
+    const q = Math.max(0, Math.min(r, w / 2, h / 2));
+    ctx.beginPath();
+    ctx.moveTo(x + q, y);
+    ctx.arcTo(x + w, y, x + w, y + h, q);
+    ctx.arcTo(x + w, y + h, x, y + h, q);
+    ctx.arcTo(x, y + h, x, y, q);
+    ctx.arcTo(x, y, x + w, y, q);
+    ctx.closePath();
+  }
+
+  function vgrad(ctx, y0, y1, stops) {
+    const g = ctx.createLinearGradient(0, y0, 0, y1);
+    stops.forEach((c, i) => {
+      g.addColorStop(i / (stops.length - 1), c);
+    });
+    return g;
+  }
+
+  function shade(hex, f) {
+    const n = parseInt(hex.slice(1), 16);
+    const ch = (v) => Math.max(0, Math.min(255, Math.round(f >= 0 ? v + (255 - v) * f : v * (1 + f))));
+    const r = ch(n >> 16);
+    const g = ch((n >> 8) & 255);
+    const b = ch(n & 255);
+    return '#' + ((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1);
+  }
+
+  function text(ctx, s, x, y, size, colour, opts = {}) {
+    ctx.save();
+    ctx.font = `${opts.weight ?? 'bold'} ${size}px ${FONT}`;
+    ctx.textAlign = opts.align ?? 'center';
+    ctx.textBaseline = 'middle';
+    if (opts.stroke) {
+      ctx.lineWidth = opts.strokeWidth ?? Math.max(2, size / 8);
+      ctx.strokeStyle = opts.stroke;
+      ctx.lineJoin = 'round';
+      ctx.strokeText(s, x, y);
+    }
+    ctx.fillStyle = colour;
+    ctx.fillText(s, x, y);
+    ctx.restore();
+  }
+
+  /** Fine grain over what is drawn (paper, lacquer), kept faint so flat colours stay measurable. */
+  function grain(ctx, w, h, seed, alpha) {
+    const r = rng(seed);
+    ctx.save();
+    for (let i = 0; i < (w * h) / 40; i++) {
+      ctx.fillStyle = r() < 0.5 ? `rgba(0,0,0,${alpha})` : `rgba(255,255,255,${alpha * 0.7})`;
+      ctx.fillRect(Math.floor(r() * w), Math.floor(r() * h), 1, 1);
+    }
+    ctx.restore();
+  }
+
+  function stud(ctx, x, y, r) {
+    const g = ctx.createRadialGradient(x - r * 0.3, y - r * 0.3, r * 0.1, x, y, r);
+    g.addColorStop(0, C.goldLight);
+    g.addColorStop(0.6, C.gold);
+    g.addColorStop(1, C.goldDark);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = C.bronzeDark;
+    ctx.lineWidth = 1;
+    ctx.stroke();
+  }
+
+  /** Square-spiral corner ornament (a lattice motif), drawn in a box of size s at (x, y), mirrored by sx, sy. */
+  function fret(ctx, x, y, s, sx, sy, colour, lw) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(sx, sy);
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = lw;
+    ctx.lineCap = 'square';
+    ctx.beginPath();
+    const u = s / 5;
+    ctx.moveTo(0, s);
+    ctx.lineTo(0, 0);
+    ctx.lineTo(s, 0);
+    ctx.moveTo(u * 1.5, s - u);
+    ctx.lineTo(u * 1.5, u * 1.5);
+    ctx.lineTo(s - u, u * 1.5);
+    ctx.moveTo(u * 3, u * 3);
+    ctx.lineTo(u * 3, u * 3);
+    ctx.stroke();
+    ctx.restore();
+  }
+
+  const D = {};
+
+  /** Window frame: ink body, bronze double border, gold studs and lattice corners. */
+  D.frame = (ctx, w, h) => {
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.fillStyle = vgrad(ctx, 0, h, [C.ink2, C.ink, C.ink]);
+    ctx.fill();
+    grain(ctx, w, h, 7, 0.05);
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = C.bronze;
+    rr(ctx, 4.5, 4.5, w - 9, h - 9, 9);
+    ctx.stroke();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.gold;
+    rr(ctx, 11.5, 11.5, w - 23, h - 23, 5);
+    ctx.stroke();
+    ctx.strokeStyle = C.bronzeDark;
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.lineWidth = 2;
+    ctx.stroke();
+    const c = 17;
+    fret(ctx, c, c, 18, 1, 1, C.gold, 2);
+    fret(ctx, w - c, c, 18, -1, 1, C.gold, 2);
+    fret(ctx, c, h - c, 18, 1, -1, C.gold, 2);
+    fret(ctx, w - c, h - c, 18, -1, -1, C.gold, 2);
+    for (const [x, y] of [
+      [7, 7],
+      [w - 7, 7],
+      [7, h - 7],
+      [w - 7, h - 7],
+    ])
+      stud(ctx, x, y, 5);
+  };
+
+  /** Title plate: lacquer red with gold edges and cloud-scroll ends. */
+  D.title = (ctx, w, h) => {
+    const m = 10;
+    ctx.beginPath();
+    ctx.moveTo(m + 14, 4);
+    ctx.lineTo(w - m - 14, 4);
+    ctx.lineTo(w - m, h / 2);
+    ctx.lineTo(w - m - 14, h - 4);
+    ctx.lineTo(m + 14, h - 4);
+    ctx.lineTo(m, h / 2);
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, 4, h - 4, [C.lacquerLight, C.lacquer, C.lacquerDark]);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.gold;
+    ctx.stroke();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = C.goldLight;
+    ctx.beginPath();
+    ctx.moveTo(m + 22, 10);
+    ctx.lineTo(w - m - 22, 10);
+    ctx.moveTo(m + 22, h - 10);
+    ctx.lineTo(w - m - 22, h - 10);
+    ctx.stroke();
+    for (const sx of [1, -1]) {
+      ctx.save();
+      ctx.translate(sx === 1 ? 0 : w, 0);
+      ctx.scale(sx, 1);
+      ctx.strokeStyle = C.gold;
+      ctx.lineWidth = 2.5;
+      ctx.beginPath();
+      ctx.arc(26, h / 2, 7, Math.PI * 0.5, Math.PI * 2.2);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(40, h / 2, 4, Math.PI * 1.5, Math.PI * 3.2);
+      ctx.stroke();
+      ctx.restore();
+    }
+  };
+
+  /** Inner panel: parchment (light) or ink (dark, thin bronze line). */
+  D.panel = (ctx, w, h, o = {}) => {
+    const dark = !!o.dark;
+    rr(ctx, 1, 1, w - 2, h - 2, Math.min(10, w / 6));
+    ctx.fillStyle = dark
+      ? vgrad(ctx, 0, h, [shade(C.ink2, 0.04), C.ink2])
+      : vgrad(ctx, 0, h, [C.parchment, C.parchment, shade(C.parchment, -0.03)]);
+    ctx.fill();
+    if (!dark) grain(ctx, w, h, 11, 0.035);
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = dark ? C.bronze : C.parchmentDark;
+    rr(ctx, 2, 2, w - 4, h - 4, Math.min(9, w / 6));
+    ctx.stroke();
+    if (!dark) {
+      ctx.lineWidth = 1;
+      ctx.strokeStyle = C.bronze;
+      rr(ctx, 6.5, 6.5, w - 13, h - 13, Math.min(6, w / 8));
+      ctx.globalAlpha = 0.5;
+      ctx.stroke();
+      ctx.globalAlpha = 1;
+    }
+  };
+
+  /** List row, dark; selected rows have a gold edge and a warm glow. */
+  D.row = (ctx, w, h, o = {}) => {
+    rr(ctx, 2, 2, w - 4, h - 4, 8);
+    ctx.fillStyle = o.sel ? vgrad(ctx, 0, h, ['#4A3521', '#33251A']) : vgrad(ctx, 0, h, ['#342A22', C.ink2]);
+    ctx.fill();
+    ctx.lineWidth = o.sel ? 3 : 1.5;
+    ctx.strokeStyle = o.sel ? C.gold : C.bronze;
+    rr(ctx, o.sel ? 3.5 : 2.5, o.sel ? 3.5 : 2.5, w - (o.sel ? 7 : 5), h - (o.sel ? 7 : 5), 7);
+    ctx.stroke();
+    if (o.sel) {
+      ctx.fillStyle = C.goldLight;
+      for (const x of [10, w - 10]) {
+        ctx.beginPath();
+        ctx.moveTo(x, h / 2 - 6);
+        ctx.lineTo(x + 4, h / 2);
+        ctx.lineTo(x, h / 2 + 6);
+        ctx.lineTo(x - 4, h / 2);
+        ctx.fill();
+      }
+    }
+  };
+
+  /** Tab: selected is lacquer red with gold rim; unselected is dark bronze (light text keeps 4.5:1). */
+  D.tab = (ctx, w, h, o = {}) => {
+    ctx.beginPath();
+    const r = 12;
+    ctx.moveTo(2, h - 2);
+    ctx.lineTo(2, r + 2);
+    ctx.arcTo(2, 2, r + 2, 2, r);
+    ctx.lineTo(w - r - 2, 2);
+    ctx.arcTo(w - 2, 2, w - 2, r + 2, r);
+    ctx.lineTo(w - 2, h - 2);
+    ctx.closePath();
+    ctx.fillStyle = o.on
+      ? vgrad(ctx, 0, h, [C.lacquerLight, C.lacquer, C.lacquerDark])
+      : vgrad(ctx, 0, h, ['#4A3A28', '#3A2C1E', '#30241A']);
+    ctx.fill();
+    ctx.lineWidth = o.on ? 3 : 2;
+    ctx.strokeStyle = o.on ? C.gold : C.bronze;
+    ctx.stroke();
+    if (o.on) {
+      ctx.fillStyle = C.goldLight;
+      ctx.fillRect(w / 2 - 14, h - 6, 28, 3);
+    }
+  };
+
+  const BTN = {
+    red: { top: '#B73A2E', mid: C.lacquer, bot: C.lacquerDark, rim: C.gold },
+    gold: { top: '#F6D98A', mid: C.gold, bot: '#B07D22', rim: C.goldDark },
+    amber: { top: '#A8772A', mid: '#7A5518', bot: '#5E3F0E', rim: C.gold },
+    green: { top: '#4E8F3E', mid: '#2F6B2A', bot: '#1F4A1C', rim: C.gold },
+    blue: { top: '#3F6FA3', mid: '#234C7A', bot: '#163456', rim: C.gold },
+    grey: { top: '#6A625A', mid: '#4E4741', bot: '#3A342F', rim: '#7D7265' },
+    // the gold button's disabled look stays light, so its dark text still reads
+    greyLight: { top: '#D2CBBE', mid: '#B5AC9C', bot: '#8F877A', rim: '#7D7265' },
+  };
+
+  /** Button in a colour and state (up, down, disabled); `label` bakes a text for code-drawn screens. */
+  D.button = (ctx, w, h, o = {}) => {
+    const state = o.state ?? 'up';
+    const c = state === 'disabled' ? (o.colour === 'gold' ? BTN.greyLight : BTN.grey) : BTN[o.colour ?? 'red'];
+    const down = state === 'down';
+    const inset = down ? 3 : 0;
+    ctx.save();
+    if (!down) {
+      rr(ctx, 3, 6, w - 6, h - 7, 12);
+      ctx.fillStyle = 'rgba(0,0,0,0.45)';
+      ctx.fill();
+    }
+    rr(ctx, 3 + inset / 2, 2 + inset, w - 6 - inset, h - 8 - inset / 2, 12);
+    ctx.fillStyle = down ? vgrad(ctx, 0, h, [c.bot, c.mid, c.mid]) : vgrad(ctx, 0, h, [c.top, c.mid, c.mid, c.bot]);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = c.rim;
+    ctx.stroke();
+    rr(ctx, 8 + inset / 2, 6 + inset, w - 16 - inset, (h - 16) / 2.4, 8);
+    ctx.fillStyle = down ? 'rgba(255,255,255,0.04)' : 'rgba(255,255,255,0.13)';
+    ctx.fill();
+    ctx.restore();
+    if (o.label) {
+      const dark = o.colour === 'gold';
+      text(
+        ctx,
+        o.label,
+        w / 2,
+        h / 2 - 2 + inset / 2,
+        o.size ?? Math.round(h * 0.38),
+        dark ? C.textOnLight : C.textOnDark,
+        {
+          stroke: dark ? null : 'rgba(40,10,5,0.8)',
+          strokeWidth: 3,
+        },
+      );
+    }
+  };
+
+  /** Close button: red disc, gold ring, gold cross. */
+  D.close = (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 3;
+    const cx = w / 2;
+    const cy = h / 2;
+    ctx.fillStyle = 'rgba(0,0,0,0.4)';
+    ctx.beginPath();
+    ctx.arc(cx, cy + 2, r, 0, Math.PI * 2);
+    ctx.fill();
+    const g = ctx.createRadialGradient(cx - r / 3, cy - r / 3, 2, cx, cy, r);
+    g.addColorStop(0, C.lacquerLight);
+    g.addColorStop(1, C.lacquerDark);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.gold;
+    ctx.stroke();
+    ctx.lineWidth = Math.max(3, r / 4.5);
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = C.goldLight;
+    const d = r * 0.42;
+    ctx.beginPath();
+    ctx.moveTo(cx - d, cy - d);
+    ctx.lineTo(cx + d, cy + d);
+    ctx.moveTo(cx + d, cy - d);
+    ctx.lineTo(cx - d, cy + d);
+    ctx.stroke();
+  };
+
+  /** A disc with a light rim (red dot, server state dots). */
+  D.dot = (ctx, w, h, o = {}) => {
+    const r = Math.min(w, h) / 2 - 1.5;
+    const col = o.colour ?? '#E0362A';
+    const g = ctx.createRadialGradient(w / 2 - r / 3, h / 2 - r / 3, 1, w / 2, h / 2, r);
+    g.addColorStop(0, shade(col, 0.45));
+    g.addColorStop(1, shade(col, -0.25));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.lineWidth = Math.max(1.5, r / 6);
+    ctx.strokeStyle = o.rim ?? '#FFE9C2';
+    ctx.stroke();
+  };
+
+  /** Bar: a dark groove (track) or a gold/green fill with a shine. */
+  D.bar = (ctx, w, h, o = {}) => {
+    const r = h / 2;
+    rr(ctx, 0.5, 0.5, w - 1, h - 1, r);
+    if (o.fill) {
+      const col = o.fill === 'green' ? ['#9BE07E', '#4FA83E', '#2E7026'] : [C.goldLight, C.gold, C.goldDark];
+      ctx.fillStyle = vgrad(ctx, 0, h, col);
+      ctx.fill();
+      rr(ctx, 3, 2, w - 6, h / 2.6, r / 2);
+      ctx.fillStyle = 'rgba(255,255,255,0.35)';
+      ctx.fill();
+    } else {
+      ctx.fillStyle = vgrad(ctx, 0, h, ['#0E0B09', '#231C17']);
+      ctx.fill();
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = C.bronze;
+      rr(ctx, 1, 1, w - 2, h - 2, r);
+      ctx.stroke();
+    }
+  };
+
+  /** Slider thumb: bronze knob with a gold ring. */
+  D.thumb = (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 2;
+    const g = ctx.createRadialGradient(w / 2 - r / 3, h / 2 - r / 3, 2, w / 2, h / 2, r);
+    g.addColorStop(0, C.goldLight);
+    g.addColorStop(0.5, C.gold);
+    g.addColorStop(1, C.bronze);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.bronzeDark;
+    ctx.stroke();
+    ctx.fillStyle = C.lacquer;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r / 3, 0, Math.PI * 2);
+    ctx.fill();
+  };
+
+  /** Check box (square) or radio (round), ticked or not. */
+  D.check = (ctx, w, h, o = {}) => {
+    const s = Math.min(w, h);
+    const m = s * 0.1;
+    if (o.round) {
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, s / 2 - m, 0, Math.PI * 2);
+    } else rr(ctx, m, m, s - 2 * m, s - 2 * m, s * 0.15);
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#120E0B', C.ink2]);
+    ctx.fill();
+    ctx.lineWidth = Math.max(2, s / 16);
+    ctx.strokeStyle = C.gold;
+    ctx.stroke();
+    if (!o.on) return;
+    if (o.round) {
+      ctx.fillStyle = C.goldLight;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, s / 4.2, 0, Math.PI * 2);
+      ctx.fill();
+    } else {
+      ctx.strokeStyle = C.goldLight;
+      ctx.lineWidth = Math.max(3, s / 8);
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      ctx.beginPath();
+      ctx.moveTo(s * 0.26, s * 0.52);
+      ctx.lineTo(s * 0.44, s * 0.7);
+      ctx.lineTo(s * 0.78, s * 0.3);
+      ctx.stroke();
+    }
+  };
+
+  /** Input box: dark inset with a bronze line. */
+  D.input = (ctx, w, h) => {
+    rr(ctx, 1, 1, w - 2, h - 2, 8);
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#0F0C0A', '#1E1813']);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+    ctx.strokeStyle = 'rgba(0,0,0,0.6)';
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.moveTo(8, 4);
+    ctx.lineTo(w - 8, 4);
+    ctx.stroke();
+  };
+
+  const QUALITY = ['#C9C3B6', '#5DBB4E', '#3D8FE0', '#A35BE0', '#E88A25', '#E0362A'];
+
+  /** Item frame by quality: dark well, border and corner marks in the quality colour. */
+  D.item = (ctx, w, h, o = {}) => {
+    const col = QUALITY[(o.q ?? 1) - 1];
+    rr(ctx, 3, 3, w - 6, h - 6, 10);
+    const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w * 0.7);
+    g.addColorStop(0, shade(col, -0.55));
+    g.addColorStop(1, shade(col, -0.82));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = col;
+    ctx.stroke();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = shade(col, 0.5);
+    rr(ctx, 8.5, 8.5, w - 17, h - 17, 6);
+    ctx.stroke();
+    ctx.fillStyle = shade(col, 0.4);
+    for (const [x, y, sx, sy] of [
+      [3, 3, 1, 1],
+      [w - 3, 3, -1, 1],
+      [3, h - 3, 1, -1],
+      [w - 3, h - 3, -1, -1],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x + 16 * sx, y);
+      ctx.lineTo(x, y + 16 * sy);
+      ctx.fill();
+    }
+  };
+
+  /** Resource icons, 48 x 48 style pictures drawn at any size. */
+  D.res = (ctx, w, h, o = {}) => {
+    const s = Math.min(w, h) / 48;
+    ctx.save();
+    ctx.scale(s, s);
+    ctx.lineJoin = 'round';
+    const outline = (lw = 2) => {
+      ctx.lineWidth = lw;
+      ctx.strokeStyle = 'rgba(30,15,5,0.9)';
+      ctx.stroke();
+    };
+    switch (o.kind) {
+      case 'gold': {
+        // an ingot: a boat shape with a dome
+        ctx.beginPath();
+        ctx.moveTo(4, 22);
+        ctx.quadraticCurveTo(24, 30, 44, 22);
+        ctx.lineTo(38, 38);
+        ctx.quadraticCurveTo(24, 44, 10, 38);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 20, 42, [C.goldLight, C.gold, C.goldDark]);
+        ctx.fill();
+        outline();
+        ctx.beginPath();
+        ctx.ellipse(24, 22, 10, 9, 0, Math.PI, 0);
+        ctx.fillStyle = vgrad(ctx, 12, 24, ['#FFF0B8', C.gold]);
+        ctx.fill();
+        outline();
+        break;
+      }
+      case 'money':
+      case 'silver': {
+        const col = o.kind === 'silver' ? ['#F4F4F4', '#B9BEC4', '#7C8288'] : ['#F0C08A', '#C27F3A', '#7E4E1E'];
+        ctx.beginPath();
+        ctx.arc(24, 24, 19, 0, Math.PI * 2);
+        ctx.fillStyle = vgrad(ctx, 5, 43, col);
+        ctx.fill();
+        outline();
+        ctx.beginPath();
+        ctx.arc(24, 24, 14, 0, Math.PI * 2);
+        ctx.strokeStyle = col[2];
+        ctx.lineWidth = 1.5;
+        ctx.stroke();
+        ctx.fillStyle = 'rgba(30,15,5,0.9)';
+        ctx.fillRect(19, 19, 10, 10);
+        break;
+      }
+      case 'food': {
+        // a sack of grain with ears on top
+        ctx.beginPath();
+        ctx.moveTo(14, 18);
+        ctx.quadraticCurveTo(4, 40, 12, 44);
+        ctx.lineTo(36, 44);
+        ctx.quadraticCurveTo(44, 40, 34, 18);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 16, 44, ['#E8CF97', '#C9A25E', '#8E6B35']);
+        ctx.fill();
+        outline();
+        ctx.fillStyle = C.lacquer;
+        ctx.fillRect(14, 18, 20, 4);
+        ctx.strokeStyle = '#F3D27A';
+        ctx.lineWidth = 2.5;
+        for (const [x, a] of [
+          [18, -0.4],
+          [24, 0],
+          [30, 0.4],
+        ]) {
+          ctx.save();
+          ctx.translate(x, 18);
+          ctx.rotate(a);
+          ctx.beginPath();
+          ctx.moveTo(0, 0);
+          ctx.lineTo(0, -12);
+          ctx.stroke();
+          ctx.fillStyle = '#F3D27A';
+          for (let k = 0; k < 3; k++) {
+            ctx.beginPath();
+            ctx.ellipse(-2.5, -5 - k * 3.5, 2, 3, -0.5, 0, Math.PI * 2);
+            ctx.ellipse(2.5, -5 - k * 3.5, 2, 3, 0.5, 0, Math.PI * 2);
+            ctx.fill();
+          }
+          ctx.restore();
+        }
+        break;
+      }
+      case 'wood': {
+        for (const [x, y] of [
+          [6, 26],
+          [20, 26],
+          [13, 12],
+        ]) {
+          rr(ctx, x, y, 22, 14, 3);
+          ctx.fillStyle = vgrad(ctx, y, y + 14, ['#B07A45', '#7A4E27']);
+          ctx.fill();
+          outline(1.5);
+          ctx.beginPath();
+          ctx.ellipse(x + 20, y + 7, 4, 7, 0, 0, Math.PI * 2);
+          ctx.fillStyle = '#E2B97F';
+          ctx.fill();
+          outline(1.5);
+        }
+        break;
+      }
+      case 'iron': {
+        ctx.beginPath();
+        ctx.moveTo(6, 34);
+        ctx.lineTo(14, 20);
+        ctx.lineTo(42, 20);
+        ctx.lineTo(38, 34);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 20, 34, ['#B8C0C8', '#6C747C']);
+        ctx.fill();
+        outline();
+        ctx.beginPath();
+        ctx.moveTo(6, 34);
+        ctx.lineTo(38, 34);
+        ctx.lineTo(36, 40);
+        ctx.lineTo(8, 40);
+        ctx.closePath();
+        ctx.fillStyle = '#4A5057';
+        ctx.fill();
+        outline();
+        break;
+      }
+      case 'stone': {
+        ctx.beginPath();
+        ctx.moveTo(6, 38);
+        ctx.lineTo(10, 20);
+        ctx.lineTo(22, 10);
+        ctx.lineTo(36, 14);
+        ctx.lineTo(43, 30);
+        ctx.lineTo(38, 40);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 10, 40, ['#B9B2A6', '#7D766B', '#5A544C']);
+        ctx.fill();
+        outline();
+        ctx.strokeStyle = 'rgba(40,30,20,0.6)';
+        ctx.lineWidth = 1.5;
+        ctx.beginPath();
+        ctx.moveTo(22, 10);
+        ctx.lineTo(24, 26);
+        ctx.lineTo(43, 30);
+        ctx.moveTo(24, 26);
+        ctx.lineTo(14, 38);
+        ctx.stroke();
+        break;
+      }
+      case 'gem': {
+        ctx.beginPath();
+        ctx.moveTo(12, 16);
+        ctx.lineTo(36, 16);
+        ctx.lineTo(44, 24);
+        ctx.lineTo(24, 44);
+        ctx.lineTo(4, 24);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 16, 44, ['#F7A6C8', '#D2366F', '#7E1240']);
+        ctx.fill();
+        outline();
+        ctx.strokeStyle = 'rgba(255,230,240,0.7)';
+        ctx.lineWidth = 1.2;
+        ctx.beginPath();
+        ctx.moveTo(4, 24);
+        ctx.lineTo(44, 24);
+        ctx.moveTo(18, 16);
+        ctx.lineTo(24, 44);
+        ctx.lineTo(30, 16);
+        ctx.stroke();
+        break;
+      }
+      case 'power': {
+        // crossed swords over a flame
+        ctx.beginPath();
+        ctx.moveTo(24, 4);
+        ctx.quadraticCurveTo(40, 20, 32, 38);
+        ctx.quadraticCurveTo(24, 46, 16, 38);
+        ctx.quadraticCurveTo(8, 20, 24, 4);
+        ctx.fillStyle = vgrad(ctx, 4, 44, ['#FFD36B', '#F07A22', '#B3241A']);
+        ctx.fill();
+        outline(1.5);
+        ctx.strokeStyle = '#E8EDF2';
+        ctx.lineWidth = 3.5;
+        ctx.lineCap = 'round';
+        ctx.beginPath();
+        ctx.moveTo(10, 10);
+        ctx.lineTo(36, 38);
+        ctx.moveTo(38, 10);
+        ctx.lineTo(12, 38);
+        ctx.stroke();
+        ctx.strokeStyle = C.goldDark;
+        ctx.lineWidth = 4;
+        ctx.beginPath();
+        ctx.moveTo(30, 36);
+        ctx.lineTo(38, 30);
+        ctx.moveTo(18, 36);
+        ctx.lineTo(10, 30);
+        ctx.stroke();
+        break;
+      }
+      case 'soldier': {
+        // a helmet with a red plume
+        ctx.beginPath();
+        ctx.moveTo(8, 36);
+        ctx.quadraticCurveTo(8, 12, 24, 12);
+        ctx.quadraticCurveTo(40, 12, 40, 36);
+        ctx.lineTo(34, 40);
+        ctx.lineTo(14, 40);
+        ctx.closePath();
+        ctx.fillStyle = vgrad(ctx, 12, 40, ['#C9B48A', C.bronze, C.bronzeDark]);
+        ctx.fill();
+        outline();
+        ctx.fillStyle = C.lacquerLight;
+        ctx.beginPath();
+        ctx.moveTo(24, 12);
+        ctx.quadraticCurveTo(30, 0, 38, 4);
+        ctx.quadraticCurveTo(30, 6, 27, 13);
+        ctx.fill();
+        ctx.fillStyle = '#1A1512';
+        ctx.fillRect(15, 26, 18, 4);
+        break;
+      }
+      case 'exp': {
+        // a scroll
+        rr(ctx, 10, 10, 28, 28, 2);
+        ctx.fillStyle = C.parchment;
+        ctx.fill();
+        outline(1.5);
+        for (const y of [8, 38]) {
+          rr(ctx, 6, y - 3, 36, 6, 3);
+          ctx.fillStyle = C.lacquer;
+          ctx.fill();
+          outline(1.5);
+        }
+        ctx.strokeStyle = C.textOnLight;
+        ctx.lineWidth = 1.5;
+        for (const x of [18, 24, 30]) {
+          ctx.beginPath();
+          ctx.moveTo(x, 15);
+          ctx.lineTo(x, 33);
+          ctx.stroke();
+        }
+        break;
+      }
+      case 'time': {
+        ctx.beginPath();
+        ctx.arc(24, 26, 17, 0, Math.PI * 2);
+        ctx.fillStyle = C.parchment;
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = C.gold;
+        ctx.stroke();
+        ctx.fillStyle = C.gold;
+        ctx.fillRect(20, 4, 8, 5);
+        ctx.strokeStyle = C.textOnLight;
+        ctx.lineWidth = 2.5;
+        ctx.lineCap = 'round';
+        ctx.beginPath();
+        ctx.moveTo(24, 26);
+        ctx.lineTo(24, 15);
+        ctx.moveTo(24, 26);
+        ctx.lineTo(31, 30);
+        ctx.stroke();
+        break;
+      }
+      default:
+        break;
+    }
+    ctx.restore();
+  };
+
+  /** Mountains, a city wall and drifting mist under a dusk sky: the login background. */
+  D.loginBg = (ctx, w, h) => {
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#120C0A', '#3A1512', '#7A2A1A', '#C2642A', '#3A2418', '#140F0C']);
+    ctx.fillRect(0, 0, w, h);
+    const sun = ctx.createRadialGradient(w * 0.66, h * 0.42, 10, w * 0.66, h * 0.42, 160);
+    sun.addColorStop(0, 'rgba(255,226,150,0.95)');
+    sun.addColorStop(0.35, 'rgba(255,170,80,0.45)');
+    sun.addColorStop(1, 'rgba(255,120,40,0)');
+    ctx.fillStyle = sun;
+    ctx.fillRect(0, 0, w, h);
+    const r = rng(23);
+    const ridge = (base, amp, col, seed) => {
+      const rr2 = rng(seed);
+      ctx.beginPath();
+      ctx.moveTo(0, h);
+      let y = base;
+      for (let x = 0; x <= w; x += 24) {
+        y = base - amp * (0.5 + 0.5 * Math.sin(x / (60 + seed * 3) + seed)) - rr2() * amp * 0.4;
+        ctx.lineTo(x, y);
+      }
+      ctx.lineTo(w, h);
+      ctx.closePath();
+      ctx.fillStyle = col;
+      ctx.fill();
+    };
+    ridge(h * 0.5, 120, 'rgba(90,40,30,0.55)', 3);
+    ridge(h * 0.56, 100, 'rgba(60,28,22,0.8)', 5);
+    ridge(h * 0.63, 80, '#2A1812', 9);
+    // the city wall with a gate tower
+    const wallY = h * 0.66;
+    ctx.fillStyle = '#1C120E';
+    ctx.fillRect(0, wallY, w, h * 0.06);
+    for (let x = 0; x < w; x += 28) ctx.fillRect(x, wallY - 12, 16, 12);
+    const tx = w * 0.5;
+    ctx.fillStyle = '#160E0B';
+    ctx.fillRect(tx - 110, wallY - 70, 220, 70);
+    ctx.beginPath();
+    ctx.moveTo(tx - 150, wallY - 66);
+    ctx.quadraticCurveTo(tx, wallY - 100, tx + 150, wallY - 66);
+    ctx.lineTo(tx + 120, wallY - 88);
+    ctx.quadraticCurveTo(tx, wallY - 118, tx - 120, wallY - 88);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillRect(tx - 70, wallY - 140, 140, 40);
+    ctx.beginPath();
+    ctx.moveTo(tx - 110, wallY - 134);
+    ctx.quadraticCurveTo(tx, wallY - 160, tx + 110, wallY - 134);
+    ctx.lineTo(tx + 80, wallY - 156);
+    ctx.quadraticCurveTo(tx, wallY - 176, tx - 80, wallY - 156);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = 'rgba(255,190,90,0.55)';
+    for (const dx of [-40, 0, 40]) ctx.fillRect(tx + dx - 6, wallY - 128, 12, 16);
+    // banners along the wall
+    for (const bx of [90, 210, 510, 630]) {
+      ctx.strokeStyle = '#100A08';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(bx, wallY - 12);
+      ctx.lineTo(bx, wallY - 80);
+      ctx.stroke();
+      ctx.fillStyle = C.lacquer;
+      ctx.beginPath();
+      ctx.moveTo(bx, wallY - 80);
+      ctx.lineTo(bx + 30, wallY - 74);
+      ctx.lineTo(bx + 24, wallY - 60);
+      ctx.lineTo(bx + 30, wallY - 46);
+      ctx.lineTo(bx, wallY - 50);
+      ctx.closePath();
+      ctx.fill();
+    }
+    // mist
+    for (let i = 0; i < 18; i++) {
+      const mx = r() * w;
+      const my = h * (0.45 + r() * 0.3);
+      const g = ctx.createRadialGradient(mx, my, 5, mx, my, 90 + r() * 80);
+      g.addColorStop(0, 'rgba(240,200,170,0.12)');
+      g.addColorStop(1, 'rgba(240,200,170,0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    }
+    // the ground falls into ink at the bottom, where the login buttons sit
+    ctx.fillStyle = vgrad(ctx, wallY + h * 0.06, h, ['#1A110D', '#120D0A', '#0C0907']);
+    ctx.fillRect(0, wallY + h * 0.06, w, h);
+    // birds
+    ctx.strokeStyle = 'rgba(20,10,8,0.8)';
+    ctx.lineWidth = 2;
+    for (let i = 0; i < 7; i++) {
+      const bx = w * 0.2 + r() * w * 0.6;
+      const by = h * 0.2 + r() * h * 0.15;
+      ctx.beginPath();
+      ctx.moveTo(bx - 8, by);
+      ctx.quadraticCurveTo(bx - 4, by - 5, bx, by);
+      ctx.quadraticCurveTo(bx + 4, by - 5, bx + 8, by);
+      ctx.stroke();
+    }
+  };
+
+  /** Game logo: gold title characters with a lacquer outline on a red brush stroke, a seal beside. */
+  D.logo = (ctx, w, h) => {
+    // the brush stroke behind the title, its ends frayed
+    ctx.save();
+    ctx.shadowColor = 'rgba(0,0,0,0.55)';
+    ctx.shadowBlur = 14;
+    ctx.shadowOffsetY = 6;
+    ctx.fillStyle = vgrad(ctx, 40, h - 40, [C.lacquerLight, C.lacquer, C.lacquerDark]);
+    ctx.beginPath();
+    ctx.moveTo(36, h / 2 - 34);
+    ctx.quadraticCurveTo(w / 2, h / 2 - 64, w - 36, h / 2 - 30);
+    ctx.lineTo(w - 20, h / 2 - 10);
+    ctx.lineTo(w - 48, h / 2 + 2);
+    ctx.lineTo(w - 30, h / 2 + 22);
+    ctx.lineTo(w - 56, h / 2 + 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 + 62, 56, h / 2 + 36);
+    ctx.lineTo(28, h / 2 + 18);
+    ctx.lineTo(50, h / 2 + 2);
+    ctx.lineTo(22, h / 2 - 14);
+    ctx.closePath();
+    ctx.fill();
+    ctx.restore();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.gold;
+    ctx.beginPath();
+    ctx.moveTo(70, h / 2 - 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 - 62, w - 70, h / 2 - 36);
+    ctx.moveTo(80, h / 2 + 40);
+    ctx.quadraticCurveTo(w / 2, h / 2 + 56, w - 80, h / 2 + 36);
+    ctx.stroke();
+    // the title: two characters, gold with a dark lacquer outline and a light rim
+    ctx.save();
+    ctx.font = `bold 112px ${FONT}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    for (const [ch, x] of [
+      ['三', w / 2 - 78],
+      ['国', w / 2 + 78],
+    ]) {
+      ctx.shadowColor = 'rgba(0,0,0,0.6)';
+      ctx.shadowBlur = 8;
+      ctx.shadowOffsetY = 4;
+      ctx.lineWidth = 9;
+      ctx.strokeStyle = C.lacquerDark;
+      ctx.strokeText(ch, x, h / 2 + 4);
+      ctx.shadowColor = 'transparent';
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = C.goldLight;
+      ctx.strokeText(ch, x, h / 2 + 4);
+      ctx.fillStyle = vgrad(ctx, h / 2 - 50, h / 2 + 56, ['#FFF3C4', C.goldLight, C.gold, C.goldDark]);
+      ctx.fillText(ch, x, h / 2 + 4);
+    }
+    ctx.restore();
+    // a small square seal at the lower right
+    const sx = w - 86;
+    const sy = h - 58;
+    rr(ctx, sx, sy, 46, 46, 6);
+    ctx.fillStyle = C.lacquer;
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.goldLight;
+    ctx.stroke();
+    text(ctx, '鼎', sx + 23, sy + 24, 30, C.goldLight);
+  };
+
+  /** The home city ground: earth and grass, stone paths, a river and trees, walls at the edges. */
+  D.cityBg = (ctx, w, h) => {
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#4F5A32', '#5E6A3A', '#566233']);
+    ctx.fillRect(0, 0, w, h);
+    const r = rng(41);
+    for (let i = 0; i < 900; i++) {
+      ctx.fillStyle = r() < 0.5 ? 'rgba(40,50,20,0.25)' : 'rgba(150,160,90,0.18)';
+      ctx.beginPath();
+      ctx.ellipse(r() * w, r() * h, 6 + r() * 22, 3 + r() * 10, 0, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    // the river along the left side
+    ctx.strokeStyle = '#3D6E80';
+    ctx.lineWidth = 70;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(-40, 180);
+    ctx.bezierCurveTo(260, 360, 80, 760, 320, 1320);
+    ctx.stroke();
+    ctx.strokeStyle = 'rgba(170,210,220,0.35)';
+    ctx.lineWidth = 8;
+    ctx.stroke();
+    // paths
+    ctx.strokeStyle = '#A08F6A';
+    ctx.lineWidth = 46;
+    ctx.beginPath();
+    ctx.moveTo(w / 2, h + 20);
+    ctx.lineTo(w / 2, 120);
+    ctx.moveTo(300, h * 0.55);
+    ctx.lineTo(w - 120, h * 0.55);
+    ctx.moveTo(420, h * 0.3);
+    ctx.lineTo(w - 300, h * 0.3);
+    ctx.stroke();
+    ctx.strokeStyle = 'rgba(70,55,35,0.35)';
+    ctx.lineWidth = 2;
+    for (let y = 140; y < h; y += 22) {
+      ctx.beginPath();
+      ctx.moveTo(w / 2 - 22, y);
+      ctx.lineTo(w / 2 + 22, y);
+      ctx.stroke();
+    }
+    // trees
+    for (let i = 0; i < 70; i++) {
+      const tx = r() * w;
+      const ty = r() * h;
+      if (Math.abs(tx - w / 2) < 80) continue;
+      ctx.fillStyle = 'rgba(20,30,10,0.35)';
+      ctx.beginPath();
+      ctx.ellipse(tx + 6, ty + 14, 18, 7, 0, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = r() < 0.5 ? '#2F4A22' : '#3B5A28';
+      ctx.beginPath();
+      ctx.arc(tx, ty, 14 + r() * 8, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    // the city wall at the top and the sides
+    ctx.fillStyle = '#6E6458';
+    ctx.fillRect(0, 0, w, 70);
+    ctx.fillStyle = '#5A5147';
+    for (let x = 0; x < w; x += 40) ctx.fillRect(x, 60, 26, 22);
+    ctx.fillStyle = '#2E2620';
+    ctx.fillRect(0, 0, w, 8);
+    ctx.fillStyle = C.lacquerDark;
+    ctx.fillRect(w / 2 - 60, 0, 120, 70);
+    ctx.fillStyle = C.gold;
+    ctx.fillRect(w / 2 - 60, 66, 120, 4);
+  };
+
+  /** Stone plate under a building. */
+  D.plate = (ctx, w, h) => {
+    ctx.fillStyle = 'rgba(0,0,0,0.35)';
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2 + 8, w / 2 - 4, h / 2 - 12, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2 + 2, w / 2 - 6, h / 2 - 14, 0, 0, Math.PI * 2);
+    ctx.fillStyle = vgrad(ctx, 10, h - 10, ['#CFC3A8', '#A89878', '#7D6E55']);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = '#5A4E3C';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2 - 2, w / 2 - 22, h / 2 - 26, 0, 0, Math.PI * 2);
+    ctx.strokeStyle = 'rgba(255,250,230,0.35)';
+    ctx.stroke();
+  };
+
+  /** A building: body and curved roofs, a mark of its kind (a sign character or an object). */
+  D.building = (ctx, w, h, o = {}) => {
+    const s = Math.min(w, h) / 160;
+    ctx.save();
+    ctx.scale(s, s);
+    const roof = o.roof ?? '#3B4A5A';
+    const wall = o.wall ?? '#B8A383';
+    const tiers = o.tiers ?? 1;
+    ctx.fillStyle = 'rgba(0,0,0,0.3)';
+    ctx.beginPath();
+    ctx.ellipse(80, 146, 66, 12, 0, 0, Math.PI * 2);
+    ctx.fill();
+    // base
+    ctx.fillStyle = '#7D6E55';
+    ctx.fillRect(22, 128, 116, 14);
+    ctx.fillStyle = '#9C8C6E';
+    ctx.fillRect(26, 124, 108, 6);
+    // body
+    const top = 148 - 44 - tiers * 24;
+    ctx.fillStyle = vgrad(ctx, top, 126, [shade(wall, 0.1), wall, shade(wall, -0.2)]);
+    ctx.fillRect(34, top + 22, 92, 126 - top - 22);
+    ctx.fillStyle = C.lacquer;
+    for (const x of [36, 60, 94, 118]) ctx.fillRect(x, top + 24, 6, 126 - top - 24);
+    ctx.fillStyle = '#2A1A12';
+    rr(ctx, 68, 96, 24, 30, 4);
+    ctx.fill();
+    const eave = (y, half, depth) => {
+      ctx.beginPath();
+      ctx.moveTo(80 - half - 10, y + depth - 6);
+      ctx.quadraticCurveTo(80 - half + 6, y + depth, 80 - half + 14, y + depth - 2);
+      ctx.lineTo(80 + half - 14, y + depth - 2);
+      ctx.quadraticCurveTo(80 + half - 6, y + depth, 80 + half + 10, y + depth - 6);
+      ctx.lineTo(80 + half - 16, y);
+      ctx.lineTo(80 - half + 16, y);
+      ctx.closePath();
+      ctx.fillStyle = vgrad(ctx, y, y + depth, [shade(roof, 0.2), roof, shade(roof, -0.3)]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = shade(roof, -0.5);
+      ctx.stroke();
+      ctx.fillStyle = C.gold;
+      ctx.fillRect(80 - half + 16, y - 2, (half - 16) * 2, 3);
+    };
+    for (let t = 0; t < tiers; t++) {
+      const y = top + 4 + t * 24;
+      const half = 58 - (tiers - 1 - t) * 10;
+      if (t > 0) {
+        ctx.fillStyle = shade(wall, -0.1);
+        ctx.fillRect(80 - half + 22, y - 6, (half - 22) * 2, 12);
+      }
+      eave(y, half, 24);
+    }
+    // the sign
+    if (o.sign) {
+      ctx.fillStyle = C.ink;
+      rr(ctx, 64, top + 30, 32, 30, 3);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.gold;
+      ctx.stroke();
+      text(ctx, o.sign, 80, top + 45.5, 22, C.goldLight);
+    }
+    if (o.flag) {
+      ctx.strokeStyle = '#2A1A12';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(140, 132);
+      ctx.lineTo(140, 50);
+      ctx.stroke();
+      ctx.fillStyle = o.flagColour ?? C.lacquer;
+      ctx.beginPath();
+      ctx.moveTo(140, 50);
+      ctx.lineTo(116, 54);
+      ctx.lineTo(116, 86);
+      ctx.lineTo(140, 82);
+      ctx.closePath();
+      ctx.fill();
+      text(ctx, o.flag, 128, 68, 16, C.goldLight, { weight: 'bold' });
+    }
+    if (o.smoke) {
+      ctx.fillStyle = '#4A3A2E';
+      ctx.fillRect(112, top - 18, 12, 30);
+      ctx.fillStyle = 'rgba(200,200,200,0.5)';
+      for (let i = 0; i < 3; i++) {
+        ctx.beginPath();
+        ctx.arc(120 + i * 6, top - 26 - i * 10, 6 + i * 2, 0, Math.PI * 2);
+        ctx.fill();
+      }
+    }
+    if (o.round) {
+      // a granary: a round store with a cone roof beside the hall
+      ctx.fillStyle = vgrad(ctx, 92, 132, ['#D9C49A', '#A88C5C']);
+      ctx.fillRect(4, 96, 34, 36);
+      ctx.beginPath();
+      ctx.moveTo(0, 98);
+      ctx.lineTo(21, 74);
+      ctx.lineTo(42, 98);
+      ctx.closePath();
+      ctx.fillStyle = '#8A6A2E';
+      ctx.fill();
+    }
+    ctx.restore();
+  };
+
+  /** Hero portrait: a warrior's silhouette on a background in the rarity colour. */
+  D.hero = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#888';
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    const g = ctx.createRadialGradient(w / 2, h * 0.35, 10, w / 2, h * 0.45, h * 0.75);
+    g.addColorStop(0, shade(col, 0.35));
+    g.addColorStop(0.6, col);
+    g.addColorStop(1, shade(col, -0.6));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.save();
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.clip();
+    ctx.fillStyle = 'rgba(18,12,10,0.92)';
+    const cx = w / 2;
+    // shoulders and armour
+    ctx.beginPath();
+    ctx.moveTo(cx - 74, h);
+    ctx.quadraticCurveTo(cx - 70, h * 0.62, cx - 26, h * 0.58);
+    ctx.lineTo(cx + 26, h * 0.58);
+    ctx.quadraticCurveTo(cx + 70, h * 0.62, cx + 74, h);
+    ctx.closePath();
+    ctx.fill();
+    // head and helmet with crest
+    ctx.beginPath();
+    ctx.ellipse(cx, h * 0.44, 22, 27, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(cx - 30, h * 0.4);
+    ctx.quadraticCurveTo(cx, h * 0.18, cx + 30, h * 0.4);
+    ctx.closePath();
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(cx - 4, h * 0.26);
+    ctx.quadraticCurveTo(cx + 10, h * 0.08, cx + 30, h * 0.1);
+    ctx.quadraticCurveTo(cx + 12, h * 0.16, cx + 6, h * 0.27);
+    ctx.fill();
+    // a spear behind
+    ctx.strokeStyle = 'rgba(18,12,10,0.92)';
+    ctx.lineWidth = 5;
+    ctx.beginPath();
+    ctx.moveTo(cx + 58, h);
+    ctx.lineTo(cx + 58, h * 0.12);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(cx + 58, h * 0.04);
+    ctx.lineTo(cx + 66, h * 0.16);
+    ctx.lineTo(cx + 50, h * 0.16);
+    ctx.closePath();
+    ctx.fillStyle = 'rgba(18,12,10,0.92)';
+    ctx.fill();
+    ctx.restore();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = shade(col, 0.4);
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.stroke();
+  };
+
+  /** Player head: a face silhouette with one of four headgears on a coloured disc. */
+  D.avatar = (ctx, w, h, o = {}) => {
+    const cols = ['#8E1B1B', '#234C7A', '#2F6B2A', '#7A5518'];
+    const i = (o.n ?? 1) - 1;
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.fillStyle = vgrad(ctx, 0, h, [shade(cols[i], 0.3), cols[i], shade(cols[i], -0.5)]);
+    ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = '#E9C9A0';
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h * 0.5, w * 0.19, h * 0.23, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#1A1512';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.1, h);
+    ctx.quadraticCurveTo(w * 0.2, h * 0.72, w / 2, h * 0.72);
+    ctx.quadraticCurveTo(w * 0.8, h * 0.72, w * 0.9, h);
+    ctx.fill();
+    // eyes and beard
+    ctx.fillRect(w * 0.41, h * 0.46, w * 0.06, h * 0.03);
+    ctx.fillRect(w * 0.53, h * 0.46, w * 0.06, h * 0.03);
+    if (i !== 1) {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.38, h * 0.6);
+      ctx.quadraticCurveTo(w / 2, h * (i === 2 ? 0.95 : 0.8), w * 0.62, h * 0.6);
+      ctx.fill();
+    }
+    // headgear
+    ctx.fillStyle = ['#2B231D', C.gold, '#5A4226', '#1A1512'][i];
+    if (i === 0) {
+      ctx.fillRect(w * 0.3, h * 0.24, w * 0.4, h * 0.1);
+      ctx.fillRect(w * 0.42, h * 0.14, w * 0.16, h * 0.12);
+    } else if (i === 1) {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.28, h * 0.36);
+      ctx.quadraticCurveTo(w / 2, h * 0.06, w * 0.72, h * 0.36);
+      ctx.fill();
+    } else if (i === 2) {
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h * 0.3, w * 0.22, h * 0.09, 0, Math.PI, 0);
+      ctx.fill();
+      ctx.fillRect(w * 0.2, h * 0.3, w * 0.6, h * 0.04);
+    } else {
+      ctx.beginPath();
+      ctx.arc(w / 2, h * 0.3, w * 0.2, Math.PI, 0);
+      ctx.fill();
+      ctx.fillStyle = C.lacquer;
+      ctx.fillRect(w * 0.3, h * 0.3, w * 0.4, h * 0.04);
+    }
+    ctx.restore();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.bronze;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.stroke();
+  };
+
+  /** List arrow: a gold chevron on a dark leaf (right; `left` mirrors it; `down` turns it). */
+  D.arrow = (ctx, w, h, o = {}) => {
+    ctx.save();
+    if (o.dir === 'left') {
+      ctx.translate(w, 0);
+      ctx.scale(-1, 1);
+    }
+    if (o.dir === 'down') {
+      ctx.translate(w, 0);
+      ctx.rotate(Math.PI / 2);
+      [w, h] = [h, w];
+    }
+    ctx.beginPath();
+    ctx.moveTo(w * 0.2, 4);
+    ctx.lineTo(w - 4, h / 2);
+    ctx.lineTo(w * 0.2, h - 4);
+    ctx.lineTo(w * 0.45, h / 2);
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.bronzeDark;
+    ctx.stroke();
+    ctx.restore();
+  };
+
+  /** Divider: a gold line fading out at its ends with a diamond in the middle. */
+  D.divider = (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, 'rgba(217,164,65,0)');
+    g.addColorStop(0.15, C.gold);
+    g.addColorStop(0.85, C.gold);
+    g.addColorStop(1, 'rgba(217,164,65,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, h / 2 - 1, w, 2);
+    ctx.fillStyle = C.goldLight;
+    ctx.beginPath();
+    ctx.moveTo(w / 2 - 8, h / 2);
+    ctx.lineTo(w / 2, 0);
+    ctx.lineTo(w / 2 + 8, h / 2);
+    ctx.lineTo(w / 2, h);
+    ctx.closePath();
+    ctx.fill();
+  };
+
+  /** Dark plate for bars and labels; translucent for tips. */
+  D.plateDark = (ctx, w, h, o = {}) => {
+    rr(ctx, 1, 1, w - 2, h - 2, o.r ?? 10);
+    ctx.fillStyle = o.alpha ? `rgba(20,15,12,${o.alpha})` : vgrad(ctx, 0, h, ['#2E251E', C.ink]);
+    ctx.fill();
+    if (o.line !== false) {
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = o.alpha ? 'rgba(140,106,63,0.8)' : C.bronze;
+      rr(ctx, 1.5, 1.5, w - 3, h - 3, o.r ?? 10);
+      ctx.stroke();
+    }
+  };
+
+  /** Round icon-button plate: dark centre in a bronze ring; `label` bakes a caption under an icon. */
+  D.iconBtn = (ctx, w, h, o = {}) => {
+    const r = Math.min(w, h) / 2 - 3;
+    const cy = o.label ? r + 3 : h / 2;
+    ctx.fillStyle = 'rgba(0,0,0,0.4)';
+    ctx.beginPath();
+    ctx.arc(w / 2, cy + 2, r, 0, Math.PI * 2);
+    ctx.fill();
+    const g = ctx.createRadialGradient(w / 2, cy - r / 3, 2, w / 2, cy, r);
+    g.addColorStop(0, '#4A3A2C');
+    g.addColorStop(1, C.ink);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(w / 2, cy, r, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.lineWidth = Math.max(3, r / 9);
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.gold;
+    ctx.beginPath();
+    ctx.arc(w / 2, cy, r - r / 7, 0, Math.PI * 2);
+    ctx.stroke();
+    if (o.glyph) text(ctx, o.glyph, w / 2, cy, Math.round(r * 0.8), C.goldLight);
+    if (o.label) {
+      rr(ctx, 2, h - 24, w - 4, 22, 6);
+      ctx.fillStyle = 'rgba(20,15,12,0.9)';
+      ctx.fill();
+      text(ctx, o.label, w / 2, h - 13, 16, C.textOnDark);
+    }
+  };
+
+  /** A tag with a baked character (new, maintenance, busy server). */
+  D.tag = (ctx, w, h, o = {}) => {
+    ctx.beginPath();
+    ctx.moveTo(2, 2);
+    ctx.lineTo(w - 2, 2);
+    ctx.lineTo(w - 8, h / 2);
+    ctx.lineTo(w - 2, h - 2);
+    ctx.lineTo(2, h - 2);
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, 0, h, [shade(o.colour ?? C.lacquer, 0.2), o.colour ?? C.lacquer]);
+    ctx.fill();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.goldLight;
+    ctx.stroke();
+    text(ctx, o.text ?? '新', (w - 6) / 2, h / 2 + 1, Math.round(h * 0.66), '#FFF6E0');
+  };
+
+  /** Player head frame: a bronze and gold ring, open in the middle. */
+  D.headFrame = (ctx, w, h) => {
+    const r = Math.min(w, h) / 2;
+    ctx.lineWidth = 10;
+    ctx.strokeStyle = vgrad(ctx, 0, h, [C.goldLight, C.bronze, C.bronzeDark]);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r - 7, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.gold;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, r - 13, 0, Math.PI * 2);
+    ctx.stroke();
+    for (let i = 0; i < 4; i++) {
+      const a = (Math.PI / 2) * i - Math.PI / 2;
+      stud(ctx, w / 2 + Math.cos(a) * (r - 7), h / 2 + Math.sin(a) * (r - 7), 6);
+    }
+  };
+
+  /** A flourish beside a title (a cloud scroll and a line). */
+  D.flourish = (ctx, w, h) => {
+    ctx.strokeStyle = C.gold;
+    ctx.lineWidth = 2.5;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(4, h / 2);
+    ctx.lineTo(w - 22, h / 2);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(w - 14, h / 2, Math.min(8, h / 2 - 2), Math.PI, Math.PI * 2.7);
+    ctx.stroke();
+    ctx.fillStyle = C.goldLight;
+    ctx.beginPath();
+    ctx.arc(w * 0.35, h / 2, 3, 0, Math.PI * 2);
+    ctx.fill();
+  };
+
+  /** A five-pointed star. */
+  D.star = (ctx, w, h) => {
+    const r = Math.min(w, h) / 2 - 2;
+    ctx.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const rad = i % 2 ? r * 0.45 : r;
+      ctx.lineTo(w / 2 + Math.cos(a) * rad, h / 2 + Math.sin(a) * rad);
+    }
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
+    ctx.fill();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.bronzeDark;
+    ctx.stroke();
+  };
+
+  /** A baked title text (for pictures the code shows as words), gold on a red ribbon. */
+  D.banner = (ctx, w, h, o = {}) => {
+    D.title(ctx, w, h);
+    text(ctx, o.text ?? '', w / 2, h / 2 + 1, Math.round(h * 0.5), C.goldLight, {
+      stroke: C.lacquerDark,
+      strokeWidth: 4,
+    });
+  };
+
+  /** Soft light behind a reward. */
+  D.glow = (ctx, w, h) => {
+    const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.min(w, h) / 2);
+    g.addColorStop(0, 'rgba(255,226,150,0.8)');
+    g.addColorStop(0.5, 'rgba(217,164,65,0.35)');
+    g.addColorStop(1, 'rgba(217,164,65,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  };
+
+  /** Full-screen ink backdrop with a faint lattice. */
+  D.backdrop = (ctx, w, h) => {
+    ctx.fillStyle = vgrad(ctx, 0, h, [C.ink2, C.ink, '#120E0B']);
+    ctx.fillRect(0, 0, w, h);
+    ctx.strokeStyle = 'rgba(140,106,63,0.08)';
+    ctx.lineWidth = 2;
+    for (let y = 0; y < h; y += 60)
+      for (let x = (y / 60) % 2 ? 30 : 0; x < w; x += 60) fret(ctx, x, y, 20, 1, 1, ctx.strokeStyle, 2);
+  };
+
+  /** Two frames side by side of a turning gold token (the login loading animation's sheet). */
+  D.loadingSheet = (ctx, w, h) => {
+    const f = w / 2;
+    for (let i = 0; i < 2; i++) {
+      ctx.save();
+      ctx.translate(i * f + f / 2, h / 2);
+      ctx.scale(i === 0 ? 1 : 0.45, 1);
+      ctx.beginPath();
+      ctx.arc(0, 0, Math.min(f, h) / 2 - 3, 0, Math.PI * 2);
+      ctx.fillStyle = vgrad(ctx, -h / 2, h / 2, [C.goldLight, C.gold, C.goldDark]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.bronzeDark;
+      ctx.stroke();
+      ctx.fillStyle = C.ink;
+      ctx.fillRect(-4, -4, 8, 8);
+      ctx.restore();
+    }
+  };
+
+  window.KitDraw = D;
+  window.KitPalette = C;
+})();

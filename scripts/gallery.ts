@@ -1,0 +1,126 @@
+// `npm run gallery`: the window gallery. Builds the client, starts the stand-ins and chromium, and
+// brings up, with the fixture player's data, every window that has an authored skin (the skins of
+// the theme's skin files), through the real client: by view id for windows, alone in the middle
+// of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
+// few that need more). Writes one picture per window, pictures of the login screen, its loading
+// panel and the home scene as they stand, a contact sheet of them all, and the skin checks'
+// findings (report.txt), into gallery/ (ignored by git).
+//
+//   npm run gallery
+//   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
+//   npm run gallery -- --account new --out /tmp/shots                   another player, folder
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { launchChromium, repoRoot } from '../test/browser/browserHarness';
+import { authoredSkins, SkinPage, serveTheme } from '../test/browser/skinPages';
+
+interface Args {
+  theme: string | null;
+  account: string;
+  out: string;
+}
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery') };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const next = (): string => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === '--theme') args.theme = resolve(next());
+    else if (a === '--account') args.account = next();
+    else if (a === '--out') args.out = resolve(next());
+    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR)`);
+  }
+  return args;
+}
+
+/** A file name for a picture: letters, digits, "-" and "_" only. */
+function fileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9_-]+/g, '_') + '.png';
+}
+
+/** The contact sheet: every picture with its caption, four to a row. */
+async function contactSheet(out: string, shots: { file: string; caption: string }[]): Promise<void> {
+  const cells = shots
+    .map(
+      (s) =>
+        `<figure><img src="data:image/png;base64,${readFileSync(join(out, s.file)).toString('base64')}"><figcaption>${s.caption.replace(/[<>&]/g, '')}</figcaption></figure>`,
+    )
+    .join('');
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+body{margin:0;padding:16px;background:#222;color:#eee;font:14px sans-serif;display:grid;grid-template-columns:repeat(4,270px);gap:16px}
+figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;display:block}figcaption{padding:4px 0}
+</style></head><body>${cells}</body></html>`;
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 4 * 270 + 3 * 16 + 32, height: 600 } });
+    await page.setContent(html);
+    await page.screenshot({ path: join(out, 'contact-sheet.png'), fullPage: true });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const args = parseArgs(process.argv.slice(2));
+  const skins = authoredSkins(args.theme ?? undefined);
+  rmSync(args.out, { recursive: true, force: true });
+  mkdirSync(args.out, { recursive: true });
+  const sp = await SkinPage.start({
+    account: args.account,
+    prepare: args.theme ? (servers) => serveTheme(servers, args.theme!) : undefined,
+  });
+  const shots: { file: string; caption: string }[] = [];
+  const report: string[] = [];
+  let faulty = 0;
+  try {
+    const shoot = async (file: string, caption: string) => {
+      await sp.screenshot(join(args.out, file));
+      shots.push({ file, caption });
+    };
+    // the login screen as it opens (its notice may open by itself), then without the notice
+    await shoot('_login-opening.png', 'login screen as it opens');
+    await sp.page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();
+    });
+    await sp.frames(3);
+    await shoot('_login-screen.png', 'login screen');
+    sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
+    await sp.visit(skins, async (name, how) => {
+      if (!how) {
+        report.push(`${name}: not shown (no window or class with this skin name)`);
+        faulty++;
+        return;
+      }
+      await shoot(fileName(name), `${name} (${how})`);
+      const check = await sp.check(name);
+      report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
+      for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
+      if (check.faults.length) faulty++;
+    });
+    if (await sp.onLogin()) await sp.enterGame();
+    await sp.frames(10);
+    await shoot('_home-scene.png', 'the scene after entering');
+  } finally {
+    await sp.stop();
+  }
+  await contactSheet(args.out, shots);
+  writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
+  console.log(report.join('\n'));
+  console.log(
+    `[gallery] ${skins.length} authored skins, ${faulty} with findings; ${shots.length} pictures and contact-sheet.png in ${args.out}`,
+  );
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error('gallery:', err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

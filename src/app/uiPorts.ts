@@ -1,0 +1,25 @@
+import { HomeCtrl } from '../home/HomeCtrl';
+import { ItemConfig } from '../player/ItemConfig';
+import { ItemUtils } from '../player/ItemUtils';
+import { ItemLookup } from '../ui/ports/ItemLookup';
+import { Navigation } from '../ui/ports/Navigation';
+import { Toast } from '../ui/utils/Toast';
+
+/**
+ * Fills the ports of the shared interface with the modules' services: the moves to the city and
+ * world screens (home module), the item look-ups and the rising tip (item module). Each entry
+ * calls the module's member when used, so a member replaced later is the one called.
+ */
+export function installUiPorts(): void {
+  Navigation.install({
+    goToCity: () => HomeCtrl.goToCity(),
+    goToWorld: (...args) => HomeCtrl.goToWorld(...args),
+  });
+  ItemLookup.install({
+    getItemData: (id) => ItemConfig.getItemData(id),
+    getItemIcon: (id) => ItemConfig.getItemIcon(id),
+    getItemCount: (id) => ItemUtils.getItemCount(id),
+    isItemEnough: (id, need) => ItemUtils.isItemEnough(id, need),
+  });
+  Toast.riser = (text, isTextFlow, icon) => void ItemUtils.showToast(text, isTextFlow, icon);
+}

@@ -1,0 +1,641 @@
+// The real client in chromium against the stand-ins, with helpers to bring up the window of a
+// skin and check it: used by the skin test (test/browser/skins.test.ts) and the window gallery
+// (`npm run gallery`, scripts/gallery.ts).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { StandInServers } from '../../server/StandInServers';
+import type { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { launchChromium, repoRoot } from './browserHarness';
+
+/**
+ * How to bring up the window of a skin, where finding it by its class is not enough:
+ * - `stage: 'login'`: on the login screen (before entering the game), found on the stage by its
+ *   skin name; `call` names a method of the login screen that opens it (for example
+ *   "doOpenNotice") and `undo` the one that closes it again, `target` the member of the login
+ *   screen that holds it when a search by skin name is not enough;
+ * - `view`: a view id opened with `args` through the window manager in the game;
+ * - `mayExceedStage`: the window is larger than the stage on purpose (a map that scrolls).
+ * Skins not listed here are found by themselves: the registered window whose class sets the
+ * skin name is opened by its view id; any other skinned class (a control, an item renderer) is
+ * built and shown alone in the middle of the stage.
+ */
+export interface SkinOpener {
+  stage?: 'login' | 'game';
+  view?: number;
+  args?: unknown[];
+  call?: string;
+  undo?: string;
+  target?: string;
+  mayExceedStage?: boolean;
+}
+
+const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
+const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo: 'doCloseServerView' };
+const LOGIN: SkinOpener = { stage: 'login' };
+
+export const OPENERS: Record<string, SkinOpener> = {
+  // the login screen and its panels, live on the login stage
+  LoginUISkin: LOGIN,
+  LoginServerLineSkin: LOGIN,
+  LoginProtocolSkin: LOGIN,
+  LoginEnterButtonSkin: LOGIN,
+  LoginNoticeButtonSkin: LOGIN,
+  LoginAgeButtonSkin: LOGIN,
+  LoginNoticeSkin: NOTICE,
+  LoginGreenButtonSkin: NOTICE,
+  LoginCloseButtonSkin: NOTICE,
+  LoginProtoSkin: { stage: 'login', call: 'doOpenDeal', undo: 'doCloseProtocol' },
+  ServerListSkin: SERVER_LIST,
+  ServerTabSkin: SERVER_LIST,
+  ServerLabelSkin: SERVER_LIST,
+  ServerTagSkin: SERVER_LIST,
+  // windows shown with sample data
+  CommonTipSkin: { view: 5, args: [{ title: '提示', tipStr: '确定花费100元宝立即完成建造吗？' }] },
+  CommonHelpViewSkin: {
+    view: 6,
+    args: ['1. 每日可领取一次俸禄。\n2. 官职越高，俸禄越多。\n3. 俸禄在每日零点刷新。', '规则说明'],
+  },
+  CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
+  BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  // maps larger than the stage, which scroll
+  HomeBaseViewSkin: { view: 1, mayExceedStage: true },
+  WorldViewSkin: { view: 73, mayExceedStage: true },
+};
+
+/** A skin of the theme, with the file that holds it and the skins that name it for an element. */
+export interface AuthoredSkin {
+  name: string;
+  file: string;
+  /** Skins with an element whose `skinName` is this skin (it shows inside them). */
+  parents: string[];
+}
+
+/** The skin names that the elements of a skin description give to their elements. */
+function innerSkinNames(desc: unknown, out = new Set<string>()): Set<string> {
+  if (!desc || typeof desc !== 'object') return out;
+  const d = desc as Record<string, unknown>;
+  for (const key of ['skinName', 'itemRendererSkinName']) {
+    if (typeof d[key] === 'string') out.add(d[key] as string);
+    const props = d.props as Record<string, unknown> | undefined;
+    if (props && typeof props[key] === 'string') out.add(props[key] as string);
+  }
+  for (const c of (d.children as unknown[] | undefined) ?? []) innerSkinNames(c, out);
+  for (const byId of Object.values((d.stateProps as Record<string, Record<string, unknown>>) ?? {}))
+    for (const props of Object.values(byId ?? {})) innerSkinNames(props, out);
+  return out;
+}
+
+/** The skins of a theme file on disk: every skin of each skin file it lists (missing files are skipped). */
+export function authoredSkins(themePath = join(repoRoot, 'resource', 'default.thm.json')): AuthoredSkin[] {
+  if (!existsSync(themePath)) return [];
+  const theme = JSON.parse(readFileSync(themePath, 'utf8')) as {
+    skinFiles?: string[];
+    skins?: Record<string, unknown>;
+  };
+  const out: (AuthoredSkin & { desc: unknown })[] = [];
+  const files = new Set(theme.skinFiles ?? []);
+  for (const v of Object.values(theme.skins ?? {})) if (typeof v === 'string') files.add(v);
+  for (const f of files) {
+    const path = resolve(dirname(themePath), f);
+    if (!existsSync(path)) continue;
+    const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+    for (const [name, desc] of Object.entries(table))
+      if (desc && typeof desc === 'object') out.push({ name, file: f, parents: [], desc });
+  }
+  for (const [name, v] of Object.entries(theme.skins ?? {}))
+    if (v && typeof v === 'object' && !out.some((s) => s.name === name))
+      out.push({ name, file: 'default.thm.json', parents: [], desc: v });
+  for (const parent of out)
+    for (const inner of innerSkinNames(parent.desc)) {
+      const child = out.find((s) => s.name === inner);
+      if (child && child !== parent && !child.parents.includes(parent.name)) child.parents.push(parent.name);
+    }
+  return out.map(({ name, file, parents }) => ({ name, file, parents }));
+}
+
+/**
+ * Serves another theme file from disk in place of the asset folder's: the theme as
+ * "resource/default.thm.json" and each skin file it lists at its place relative to it.
+ */
+export function serveTheme(servers: StandInServers, themePath: string): void {
+  const type = 'application/json; charset=utf-8';
+  const theme = JSON.parse(readFileSync(themePath, 'utf8')) as {
+    skinFiles?: string[];
+    skins?: Record<string, unknown>;
+  };
+  servers.bundle.put('resource/default.thm.json', { body: readFileSync(themePath), type });
+  const files = new Set(theme.skinFiles ?? []);
+  for (const v of Object.values(theme.skins ?? {})) if (typeof v === 'string') files.add(v);
+  for (const f of files) {
+    const path = resolve(dirname(themePath), f);
+    if (existsSync(path)) servers.bundle.put(`resource/${f}`, { body: readFileSync(path), type });
+  }
+}
+
+/** One finding of the checks on a shown skin. */
+export interface SkinFault {
+  kind: 'report' | 'outside' | 'overflow' | 'contrast' | 'missing';
+  what: string;
+}
+
+/** What a shown skin looks like to the checks. */
+export interface SkinCheck {
+  name: string;
+  found: boolean;
+  faults: SkinFault[];
+  /** Labels measured for contrast: text, ratio and the colours compared. */
+  contrast: { text: string; ratio: number; fg: string; bg: string }[];
+}
+
+/** A running client page: stand-ins, chromium, the page on the login screen. */
+export class SkinPage {
+  private constructor(
+    readonly servers: StandInServers,
+    readonly browser: Browser,
+    readonly page: Page,
+    private readonly clientDir: string,
+    readonly errors: string[],
+    readonly consoleLines: string[],
+  ) {}
+
+  /**
+   * Builds the client as `npm start` does, starts the stand-ins and chromium and opens the host
+   * page for `account` at 720 x 1280 (a 360 x 640 phone screen at twice its pixels). `prepare`
+   * may change the resource bundle (a test's own theme) before the page loads.
+   */
+  static async start(
+    opts: { account?: string; prepare?: (servers: StandInServers) => void; fixtures?: FixtureStore } = {},
+  ): Promise<SkinPage> {
+    const clientDir = mkdtempSync(join(tmpdir(), 'skin-page-'));
+    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    });
+    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    const servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      fixtures: opts.fixtures,
+      sink: () => {},
+      clientDir,
+    });
+    opts.prepare?.(servers);
+    // Last, so that it names what `prepare` added.
+    servers.bundle.put('resource/version.json', {
+      body: new TextEncoder().encode(JSON.stringify(servers.bundle.versionTree())),
+      type: 'application/json; charset=utf-8',
+    });
+    const browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    // Functions sent to the page keep their names when a script runs under tsx, through a helper
+    // "__name" that only the Node side has: the page gets a do-nothing one.
+    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    await page.goto(servers.page!.url + `?acc=${opts.account ?? 'mid'}`);
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
+      timeout: 30000,
+    });
+    const sp = new SkinPage(servers, browser, page, clientDir, errors, consoleLines);
+    await sp.frames(3);
+    return sp;
+  }
+
+  async stop(): Promise<void> {
+    await this.browser.close().catch(() => {});
+    await this.servers.stop();
+    rmSync(this.clientDir, { recursive: true, force: true });
+  }
+
+  /** Waits for n drawn frames. */
+  frames(n = 5): Promise<void> {
+    return this.page.evaluate(
+      (count) =>
+        new Promise<void>((done) => {
+          let i = 0;
+          const frame = () => (++i >= count ? done() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+      n,
+    );
+  }
+
+  /** True while the login screen is up. */
+  onLogin(): Promise<boolean> {
+    return this.page.evaluate(() => (globalThis as any).__client.MainData.loginUI !== null);
+  }
+
+  /** Called once the login tap has shown the loading panel (the gallery takes its picture). */
+  onLoadingPanel: (() => Promise<void>) | null = null;
+
+  /** From the login screen to the home scene (the notice closed first when it opened by itself). */
+  async enterGame(): Promise<void> {
+    await this.page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();
+    });
+    await this.tap('loginBtn');
+    if (this.onLoadingPanel) {
+      await this.frames(2);
+      await this.onLoadingPanel();
+    }
+    await this.page
+      .waitForFunction(
+        () => {
+          const { MainData, App } = (globalThis as any).__client;
+          if (MainData.loginUI !== null) return false;
+          const open = new Set(App.ViewMgr.getOpenIds());
+          return [3, 2, 4].every((id) => open.has(id)) || open.has(33);
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+      .catch((err) => {
+        throw new Error(`${err}\npage console, last lines:\n${this.consoleLines.slice(-25).join('\n')}`);
+      });
+    await this.frames(5);
+  }
+
+  /** Taps a member of the login screen. */
+  async tap(member: string): Promise<void> {
+    const { x, y } = await this.page.evaluate((m) => {
+      const { env, MainData } = (globalThis as any).__client;
+      const b = MainData.loginUI[m].getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    }, member);
+    await this.page.mouse.click(x, y);
+  }
+
+  /**
+   * Brings up the window of a skin (see `SkinOpener`) and marks it for `check` and `close`.
+   * Returns how it came up, or null when nothing with that skin could be shown.
+   */
+  async open(name: string, opener: SkinOpener = OPENERS[name] ?? {}): Promise<string | null> {
+    const how = await this.page.evaluate(
+      ({ name, opener }) => {
+        const c = (globalThis as any).__client;
+        const g = globalThis as any;
+        g.__skinShown = null;
+        if (opener.stage === 'login') {
+          const ui = c.MainData.loginUI;
+          if (!ui) return null;
+          // the login screen may have opened its notice by itself: closed first, unless asked for
+          if (opener.call !== 'doOpenNotice' && ui.noticeView?.visible && typeof ui.doCloseNotice === 'function')
+            ui.doCloseNotice();
+          if (opener.call) ui[opener.call]();
+          g.__skinShown = { kind: 'login', target: opener.target ?? null, undo: opener.undo ?? null };
+          return 'login screen' + (opener.call ? ` (${opener.call})` : '');
+        }
+        const views = c.App.ViewMgr;
+        let id: number | null = opener.view ?? null;
+        if (id == null) {
+          // the registered window whose class sets this skin name
+          for (const [vid, desc] of views._views as Map<number, any>) {
+            const cls = c.ComponentRegistry.get(desc.view);
+            if (!cls) continue;
+            try {
+              if (new cls().skinName === name) {
+                id = vid;
+                break;
+              }
+            } catch {}
+          }
+        }
+        if (id != null) {
+          const was = views.isOpen(id);
+          views.open(id, ...(opener.args ?? []));
+          g.__skinShown = { kind: 'view', id, close: !was };
+          return `window ${id}`;
+        }
+        // any other skinned class: built alone in the middle of the stage
+        for (const cn of c.ComponentRegistry.names()) {
+          const cls = c.ComponentRegistry.get(cn);
+          let inst: any = null;
+          try {
+            inst = new cls();
+          } catch {
+            continue;
+          }
+          if (inst?.skinName !== name) continue;
+          const stage = c.env.engine.stage;
+          stage.addChild(inst);
+          inst.validateNow?.();
+          inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
+          inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);
+          g.__skinShown = { kind: 'alone', inst };
+          return `${cn} alone`;
+        }
+        return null;
+      },
+      { name, opener },
+    );
+    if (how) await this.settle();
+    return how;
+  }
+
+  /**
+   * Waits until the shown window stands still (its opening animation over): its place, size,
+   * scale and alpha the same over a few frames, at most about two seconds.
+   */
+  async settle(): Promise<void> {
+    let last = '';
+    for (let i = 0; i < 40; i++) {
+      await this.frames(3);
+      const now = await this.page.evaluate(() => {
+        const c = (globalThis as any).__client;
+        const shown = (globalThis as any).__skinShown;
+        const o =
+          shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+        if (!o) return 'none';
+        let a = 1;
+        for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
+        const b = o.getTransformedBounds(null);
+        return [b?.x, b?.y, b?.width, b?.height, a].map((v) => Math.round((v ?? 0) * 100)).join(',');
+      });
+      if (now === last) return;
+      last = now;
+    }
+  }
+
+  /** Closes what `open` brought up (the home windows stay). */
+  async close(): Promise<void> {
+    await this.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const shown = (globalThis as any).__skinShown;
+      if (!shown) return;
+      if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
+      if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
+      if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
+      (globalThis as any).__skinShown = null;
+    });
+    await this.frames(3);
+  }
+
+  /**
+   * Checks the shown skin: the strict skin report (every declared member there with its kind),
+   * nothing of the window outside the stage, no label's text wider or taller than its box, and
+   * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
+   * texts hidden for that drawing; a label with an outline is compared with its outline colour).
+   */
+  check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
+    return this.page.evaluate(
+      ({ name, mayExceed, minContrast }) => {
+        const c = (globalThis as any).__client;
+        const shown = (globalThis as any).__skinShown;
+        const stage = c.env.engine.stage;
+        const faults: { kind: string; what: string }[] = [];
+        const contrast: { text: string; ratio: number; fg: string; bg: string }[] = [];
+
+        // the object that carries the skin
+        const find = (o: any): any => {
+          if (!o || o.visible === false) return null;
+          if (o.skinName === name) return o;
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) {
+            const r = find(o.getChildAt(i));
+            if (r) return r;
+          }
+          return null;
+        };
+        let root: any = null;
+        if (shown?.inside === name) root = find(stage);
+        else if (shown?.kind === 'view') root = c.App.ViewMgr.getOpenView(shown.id);
+        else if (shown?.kind === 'alone') root = shown.inst;
+        else if (shown?.kind === 'login')
+          root = shown.target ? c.MainData.loginUI?.[shown.target] : (find(stage) ?? c.MainData.loginUI);
+        if (root && root.skinName !== name) root = find(root) ?? root;
+        if (!root)
+          return { name, found: false, faults: [{ kind: 'missing', what: 'nothing shows this skin' }], contrast };
+
+        // 1. the strict skin report for this skin
+        // one report while the theme stays the same: it builds one instance of every registered class
+        const g = globalThis as any;
+        const themeNow = `${c.Theme.inst.skinNames().length}:${c.ComponentRegistry.names().length}`;
+        if (g.__skinReport?.theme !== themeNow)
+          g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+        for (const r of g.__skinReport.rows) {
+          if (r.skinName !== name) continue;
+          if (!r.skinFound) faults.push({ kind: 'report', what: `${r.className}: skin not in the theme` });
+          if (r.missingParts.length)
+            faults.push({ kind: 'report', what: `${r.className}: missing members ${r.missingParts.join(', ')}` });
+          for (const w of r.wrongKind)
+            faults.push({ kind: 'report', what: `${r.className}: ${w.part} is ${w.found}, declared ${w.declared}` });
+          if (r.unknownTypes.length)
+            faults.push({ kind: 'report', what: `${r.className}: unknown element types ${r.unknownTypes.join(', ')}` });
+        }
+
+        // the visible display objects of the window, outside clipped parts
+        const label = (o: any) => typeof o.textColor === 'number' && typeof o.textWidth === 'number';
+        const nameOf = (o: any) => o.id || o.name || o.constructor?.name || '?';
+        const items: { o: any; path: string; clipped: boolean }[] = [];
+        const walk = (o: any, path: string, clipped: boolean) => {
+          if (!o || o.visible === false || o.alpha === 0) return;
+          items.push({ o, path, clipped });
+          const clips = clipped || !!o.scrollRect || !!o.mask || o.constructor?.name === 'Scroller';
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) {
+            const ch = o.getChildAt(i);
+            walk(ch, path + '.' + nameOf(ch), clips);
+          }
+        };
+        walk(root, nameOf(root), false);
+
+        // 2. nothing outside the stage
+        const W = stage.stageWidth;
+        const H = stage.stageHeight;
+        if (!mayExceed) {
+          for (const { o, path, clipped } of items) {
+            // the drawn things themselves: a container's bounds only repeat its children's
+            if (clipped || (typeof o.numChildren === 'number' && o.numChildren > 0)) continue;
+            const b = o.getTransformedBounds(stage);
+            if (!b || b.width <= 0 || b.height <= 0) continue;
+            if (b.x < -1 || b.y < -1 || b.x + b.width > W + 1 || b.y + b.height > H + 1)
+              faults.push({
+                kind: 'outside',
+                what: `${path} at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} (stage ${W}x${H})`,
+              });
+          }
+        }
+
+        // 3. no text wider or taller than its label
+        const texts = items.filter(({ o }) => label(o) && String(o.text ?? '').length > 0);
+        for (const { o, path } of texts) {
+          const tw = o.textWidth;
+          const th = o.textHeight;
+          if (tw > o.width + 1 || th > o.height + 1)
+            faults.push({
+              kind: 'overflow',
+              what: `${path} "${o.text}": text ${Math.ceil(tw)}x${Math.ceil(th)} in ${Math.round(o.width)}x${Math.round(o.height)}`,
+            });
+        }
+
+        // 4. contrast: draw without any text, then read the colour beneath each text
+        const hidden: any[] = [];
+        const hideTexts = (o: any) => {
+          if (label(o) && o.visible !== false) {
+            o.visible = false;
+            hidden.push(o);
+          }
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) hideTexts(o.getChildAt(i));
+        };
+        hideTexts(stage);
+        const renderer = c.env.renderer;
+        renderer.invalidate();
+        renderer.render(stage);
+        const canvas = renderer.canvas ?? document.querySelector('canvas');
+        const ctx = canvas.getContext('2d');
+        const kx = canvas.width / W;
+        const ky = canvas.height / H;
+        const lum = (r: number, g: number, b: number) => {
+          const ch = (v: number) => {
+            const s = v / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+        };
+        const hex = (r: number, g: number, b: number) =>
+          '#' + [r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+        for (const { o, path } of texts) {
+          const b = o.getTransformedBounds(stage);
+          if (!b || b.width <= 0 || b.height <= 0) continue;
+          // the text's own area inside the label box, by its alignment
+          const tw = Math.min(o.textWidth, o.width);
+          const th = Math.min(o.textHeight, o.height);
+          const fx = o.textAlign === 'center' ? (o.width - tw) / 2 : o.textAlign === 'right' ? o.width - tw : 0;
+          const fy =
+            o.verticalAlign === 'middle' ? (o.height - th) / 2 : o.verticalAlign === 'bottom' ? o.height - th : 0;
+          const sx = b.width / Math.max(1, o.width);
+          const sy = b.height / Math.max(1, o.height);
+          const x0 = Math.max(0, Math.floor((b.x + fx * sx) * kx));
+          const y0 = Math.max(0, Math.floor((b.y + fy * sy) * ky));
+          const x1 = Math.min(canvas.width, Math.ceil((b.x + (fx + tw) * sx) * kx));
+          const y1 = Math.min(canvas.height, Math.ceil((b.y + (fy + th) * sy) * ky));
+          if (x1 <= x0 || y1 <= y0) continue;
+          const px = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+          let r = 0;
+          let g = 0;
+          let bl = 0;
+          const n = px.length / 4;
+          for (let i = 0; i < px.length; i += 4) {
+            r += px[i]!;
+            g += px[i + 1]!;
+            bl += px[i + 2]!;
+          }
+          r /= n;
+          g /= n;
+          bl /= n;
+          const fgNum = o.stroke > 0 ? o.strokeColor : o.textColor;
+          const fr = (fgNum >> 16) & 255;
+          const fg = (fgNum >> 8) & 255;
+          const fb = fgNum & 255;
+          const la = lum(fr, fg, fb);
+          const lb = lum(r, g, bl);
+          let ratio = (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+          if (o.stroke > 0) {
+            // an outlined text: its fill against its outline
+            const tc = o.textColor;
+            const lt = lum((tc >> 16) & 255, (tc >> 8) & 255, tc & 255);
+            ratio = (Math.max(lt, la) + 0.05) / (Math.min(lt, la) + 0.05);
+          }
+          const entry = {
+            text: String(o.text),
+            ratio: Math.round(ratio * 100) / 100,
+            fg: hex(fr, fg, fb),
+            bg: hex(r, g, bl),
+          };
+          contrast.push(entry);
+          if (ratio < minContrast)
+            faults.push({
+              kind: 'contrast',
+              what: `${path} "${o.text}": ${entry.ratio}:1 (${entry.fg} on ${entry.bg})`,
+            });
+        }
+        for (const o of hidden) o.visible = true;
+        renderer.invalidate();
+        renderer.render(stage);
+        return { name, found: true, faults, contrast };
+      },
+      { name, mayExceed: !!opener.mayExceedStage, minContrast },
+    ) as Promise<SkinCheck>;
+  }
+
+  /**
+   * Brings up a skin that shows inside others (an element's `skinName`): the first of its parents
+   * that comes up, then the skin is looked for on the stage. Returns how, or null.
+   */
+  async openInside(skin: AuthoredSkin, all: Map<string, AuthoredSkin>, depth = 0): Promise<string | null> {
+    if (depth > 3) return null;
+    for (const p of skin.parents) {
+      const parent = all.get(p);
+      if (!parent) continue;
+      const how = (await this.open(p)) ?? (await this.openInside(parent, all, depth + 1));
+      if (!how) continue;
+      const there = await this.page.evaluate((name) => {
+        const shown = (globalThis as any).__skinShown;
+        if (shown) shown.inside = name;
+        const find = (o: any): boolean => {
+          if (!o || o.visible === false) return false;
+          if (o.skinName === name) return true;
+          for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
+          return false;
+        };
+        return find((globalThis as any).__client.env.engine.stage);
+      }, skin.name);
+      if (there) {
+        await this.settle();
+        return `inside ${p}: ${how}`;
+      }
+      await this.close();
+    }
+    return null;
+  }
+
+  /**
+   * Brings up each skin in turn and calls `each` while it shows (with how it came up, or null):
+   * the login-stage skins first (those of the login openers and those inside them), then the
+   * game is entered once for all the others.
+   */
+  async visit(
+    skins: (AuthoredSkin | string)[],
+    each: (name: string, how: string | null) => Promise<void>,
+  ): Promise<void> {
+    const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
+    const all = new Map(list.map((s) => [s.name, s]));
+    const onLoginStage = (s: AuthoredSkin, seen = new Set<string>()): boolean => {
+      const o = OPENERS[s.name];
+      if (o) return o.stage === 'login';
+      return s.parents.some((p) => {
+        if (seen.has(p)) return false;
+        seen.add(p);
+        const parent = all.get(p);
+        return !!parent && onLoginStage(parent, seen);
+      });
+    };
+    const show = async (s: AuthoredSkin): Promise<void> => {
+      const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
+      await each(s.name, how);
+      await this.close();
+    };
+    for (const s of list.filter((x) => onLoginStage(x))) if (await this.onLogin()) await show(s);
+    const game = list.filter((x) => !onLoginStage(x));
+    if (game.length && (await this.onLogin())) await this.enterGame();
+    for (const s of game) await show(s);
+  }
+
+  /** A picture of the page as it stands (720 x 1280). */
+  screenshot(path: string): Promise<Buffer> {
+    return this.page.screenshot({ path });
+  }
+}

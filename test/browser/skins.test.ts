@@ -1,0 +1,83 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason } from './browserHarness';
+import { type AuthoredSkin, authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
+
+/** The whole checks, each shown skin in turn, on one page. */
+async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, SkinCheck & { how: string | null }>> {
+  const out = new Map<string, SkinCheck & { how: string | null }>();
+  await sp.visit(names, async (name, how) => {
+    const check: SkinCheck = how
+      ? await sp.check(name)
+      : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
+    out.set(name, { ...check, how });
+  });
+  return out;
+}
+
+// The checks themselves, on a theme of two fixture skins: one sound, one with a fault of each kind.
+describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, SkinCheck & { how: string | null }>;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({
+      prepare: (servers) => serveTheme(servers, FIXTURE_THEME),
+    });
+    results = await checkAll(sp, authoredSkins(FIXTURE_THEME));
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('a sound skin passes: its window opens by its view id, every text is measured and reads', () => {
+    const head = results.get('HomeHeadViewSkin')!;
+    expect(head.how).toBe('window 3');
+    expect(head.faults).toEqual([]);
+    expect(head.contrast.map((c) => c.text)).toEqual(expect.arrayContaining(['曹孟德', '2350', '186000']));
+    for (const c of head.contrast) expect(c.ratio, c.text).toBeGreaterThanOrEqual(4.5);
+    expect(sp.errors).toEqual([]);
+  });
+
+  it('a faulty skin gets each fault named: a missing member, a picture off the stage, text too long, text too faint', () => {
+    const bottom = results.get('HomeBottomViewSkin')!;
+    expect(bottom.how).toBe('window 2');
+    const byKind = (kind: string) => bottom.faults.filter((f) => f.kind === kind).map((f) => f.what);
+    expect(byKind('report')).toEqual([expect.stringContaining('missing members shopBtn')]);
+    expect(byKind('outside')).toEqual([expect.stringContaining('outImg')]);
+    expect(byKind('overflow')).toEqual([expect.stringContaining('overflowLbl')]);
+    expect(byKind('contrast')).toEqual([expect.stringContaining('lowLbl')]);
+  });
+});
+
+// Every skin of the theme's skin files, as the gallery shows them.
+const skins = authoredSkins();
+describe.skipIf(skip !== null || skins.length === 0)('every authored skin in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, SkinCheck & { how: string | null }>;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start();
+    results = await checkAll(sp, skins);
+  }, 300000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it.for(skins)('$name ($file) shows with every member, inside the stage, its texts fitting and readable', (s, ctx) => {
+    const r = results.get(s.name)!;
+    if (!r.how) {
+      // a skin of a class that the client does not build yet: nothing can show it
+      console.warn(`${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`);
+      ctx.skip();
+    }
+    expect(r.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
+  });
+});

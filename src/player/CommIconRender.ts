@@ -1,7 +1,7 @@
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
 import type { IBaseItemIcon, ItemIconData } from './IBaseItemIcon';
-import { ItemIconBase } from './ItemIconBase';
+import type { ItemIconBase } from './ItemIconBase';
 import { iconClassOf, iconRow } from './ItemIconClass';
 import { ItemType } from './ItemType';
 

@@ -13,7 +13,7 @@ import { ItemConfig } from '../../../src/player/ItemConfig';
 import { ItemUtils } from '../../../src/player/ItemUtils';
 import { HeroModel } from '../../../src/hero/core/HeroModel';
 import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
-import { GuideModel } from '../../../src/guide/GuideModel';
+import type { GuideModel } from '../../../src/guide/GuideModel';
 import '../../../src/ui/controls/CommonLayerView';
 import { clearModels, stubModel } from '../../harness/models';
 import { setUp, tearDown, type Rig } from '../../core/windows/fixture';

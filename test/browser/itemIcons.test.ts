@@ -31,6 +31,7 @@ import './src/ui/controls/CommonLayerView';
 import './src/player/ItemCtrl';
 import { ItemUtils } from './src/player/ItemUtils';
 import { ItemConfig } from './src/player/ItemConfig';
+import { ResourceManager } from './src/engine/res/ResourceManager';
 
 class Stack extends BaseScene {
   onEnter() {
@@ -51,6 +52,8 @@ globalThis.__items = {
     const theme = new Theme();
     await theme.load('resource/default.thm.json', async (url) => (await fetch('/' + url)).json());
     Theme.setInstance(theme);
+    await ResourceManager.inst.loadConfig('resource/default.res.json', 'resource/');
+    await ResourceManager.inst.loadGroup('preload');
   },
 };
 `;
@@ -86,7 +89,7 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
 
   beforeAll(async () => {
     const json = 'application/json; charset=utf-8';
-    const routes: Record<string, { body: string; type: string }> = {
+    const routes: Record<string, { body: string | Uint8Array; type: string }> = {
       '/': { body: stagePage('item icons'), type: 'text/html; charset=utf-8' },
       '/app.js': { body: await bundle({ contents: ENTRY }), type: 'text/javascript' },
       '/config.json': { body: JSON.stringify(configTables()), type: json },
@@ -94,9 +97,23 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
     const theme = JSON.parse(readFileSync(join(repoRoot, 'resource/default.thm.json'), 'utf8')) as {
       skinFiles: string[];
     };
-    for (const rel of ['resource/default.thm.json', ...theme.skinFiles.map((f) => 'resource/' + f)]) {
+    for (const rel of [
+      'resource/default.thm.json',
+      'resource/default.res.json',
+      ...theme.skinFiles.map((f) => 'resource/' + f),
+    ]) {
       routes['/' + rel] = { body: readFileSync(join(repoRoot, rel), 'utf8'), type: json };
     }
+    // the art kit's pictures, as the resource server serves them
+    const art = join(repoRoot, 'resource/art');
+    const walk = (dir: string, rel: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        if (e.isDirectory()) walk(join(dir, e.name), `${rel}${e.name}/`);
+        else if (e.name.endsWith('.png'))
+          routes[`/resource/art/${rel}${e.name}`] = { body: readFileSync(join(dir, e.name)), type: 'image/png' };
+      }
+    };
+    walk(art, '');
     server = await serve(routes);
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });

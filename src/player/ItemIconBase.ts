@@ -131,7 +131,7 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     if (data.numSize) this.numLb.size = data.numSize;
     this.img(this.iconImg, row.icon);
     this.showName(data.showName ?? true);
-    this.nameLb.textColor = data.textColor ?? ColorUtils.getHexColorByQuality(q);
+    this.nameLb.textColor = data.textColor ?? this.qualityColour(q);
     if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
     this.setEffect(row.effect);
     UIUtils.setNewImg(!!data.red, this);
@@ -147,12 +147,25 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.wishImg.visible = data.xy === true;
   }
 
+  /** The name colour of a quality, read from the table once per change of quality. */
+  private colourQ = Number.NaN;
+  private colour = 0;
+  protected qualityColour(q: number): number {
+    if (q !== this.colourQ) {
+      this.colourQ = q;
+      this.colour = ColorUtils.getHexColorByQuality(q);
+    }
+    return this.colour;
+  }
+
   /** The speed-up badge: "sjt36" with the value (home city), "ite53" with the ratio in percent (march). */
   protected drawBadge(row: ItemData): void {
     const mark = ItemConfig.getNeedShowTopLbItemInfo()[Number(row.id)];
-    const on = !!mark;
-    this.topBg.visible = this.topLb.visible = on;
-    if (!mark) return;
+    if (!mark) {
+      if (this.topLb.visible) this.topBg.visible = this.topLb.visible = false;
+      return;
+    }
+    this.topBg.visible = this.topLb.visible = true;
     this.topLb.text =
       mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
   }

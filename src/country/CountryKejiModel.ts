@@ -2,6 +2,7 @@ import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { ItemUtils } from '../player/ItemUtils';
+import { OpenConfig } from '../ui/config/OpenConfig';
 
 /** Country technology (`UserData.countryKeji`). */
 export class CountryKejiModel extends BaseModel {
@@ -9,6 +10,17 @@ export class CountryKejiModel extends BaseModel {
   serverData: Record<string, any> = {};
   /** Device time (ms) when the record was loaded. */
   loadTime = 0;
+
+  /** The country science bonuses (`cba`), of the shape of the heroes' global bonuses. */
+  get cba(): Record<string, any> {
+    const c = this.serverData.cba;
+    return c && typeof c === 'object' ? c : {};
+  }
+
+  /** Whether the science bonuses apply to hero troops: the country's science is open and function 58 is. */
+  isKeJiAddOpen(): boolean {
+    return this.isTXDSOK() && OpenConfig.getIsOpen(58);
+  }
 
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);

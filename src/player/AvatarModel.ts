@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
 import { MainData } from '../core/base/MainData';
 import { UserData } from '../core/game/UserData';
+import { GameData } from '../core/game/GameData';
 import { DateUtils } from '../ui/config/DateUtils';
 import type { ItemVo } from '../ui/vo/ItemVo';
 import type { RoleInfo, RoleReportType } from '../core/platform/RoleInfo';
@@ -85,6 +86,30 @@ export class AvatarModel extends BaseModel {
   goods(itemId: number | string): number {
     const e = this.avatarInfo?.rl?.[Number(itemId)];
     return e ? Number(e.c) || 0 : 0;
+  }
+
+  /**
+   * The sum of `v` over the entries with that `k` in the player's bonus sets (`prop` of the record:
+   * a list or map of sets, each a list of {`k`, `v`} or a record with `ats`); 0 when none. The
+   * country technology's share is not added here yet.
+   */
+  getNoncombat(key: number | string): number {
+    const prop = (this.avatarInfo as Record<string, unknown> | null)?.prop;
+    if (!prop || typeof prop !== 'object') return 0;
+    let sum = 0;
+    for (const set of Object.values(prop as Record<string, unknown>)) {
+      const list = Array.isArray(set) ? set : (set as { ats?: unknown } | null)?.ats;
+      if (!Array.isArray(list)) continue;
+      for (const e of list as { k?: unknown; v?: unknown }[])
+        if (Number(e?.k) === Number(key)) sum += Number(e?.v) || 0;
+    }
+    return sum;
+  }
+
+  /** The number of armies the player may field: `world_init` "armyNum" plus the bonus 3001. */
+  getArmyCapacity(): number {
+    const row = GameData.config.world_init?.armyNum as { value?: unknown } | undefined;
+    return (Number(row?.value) || 0) + this.getNoncombat(3001);
   }
 
   /**

@@ -10,6 +10,8 @@ import { ItemConfig } from './ItemConfig';
 
 /** The common layer window that holds passing pictures and tips. */
 const VIEW_COMMON_LAYER = 333;
+/** The common reward window. */
+const VIEW_COMMON_REWARD = 7;
 /** A tip stays this long before it fades, and fades in this long. */
 const TOAST_STAY_MS = 1000;
 const TOAST_FADE_MS = 500;
@@ -45,6 +47,17 @@ export class ItemUtils {
   /** True when the count in hand is at least `need`. */
   static isItemEnough(itemId: number | string, need: number): boolean {
     return ItemUtils.getItemCount(itemId) >= need;
+  }
+
+  /**
+   * Opens the common reward window 7 with the items ({`k` item id, `v` count}), sorted by quality,
+   * highest first; nothing for an absent or empty list.
+   */
+  static showCommReward(list: { k: number | string; v: number | string }[] | null | undefined): void {
+    if (!Array.isArray(list) || list.length === 0) return;
+    const q = (id: number | string) => Number(ItemConfig.getItemData(id)?.quality) || 0;
+    const sorted = [...list].sort((a, b) => q(b.k) - q(a.k));
+    void App.ViewMgr.open(VIEW_COMMON_REWARD, sorted);
   }
 
   /**

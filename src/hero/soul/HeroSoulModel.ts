@@ -9,6 +9,11 @@ export class HeroSoulModel extends RecordModel {
   goods(_id: number): number {
     return 0;
   }
+
+  /** Whether a hero soul can be made, worn, raised or inlaid; its rule is not defined yet, so false. */
+  heroSoulRed(_hid?: number): boolean {
+    return false;
+  }
 }
 
 declare module '../../core/game/UserData' {

@@ -238,7 +238,7 @@ const handlers: HandlerTable = {
   2507: (req) => {
     const h = owned(req);
     const sid = Number(req.body?.sid);
-    if (!h || !h.skills?.[sid]) return refused();
+    if (!h?.skills?.[sid]) return refused();
     h.skills[sid] = 0;
     return ok({ hid: h.hid, skid: sid, lv: 0 });
   },
@@ -349,7 +349,7 @@ const handlers: HandlerTable = {
   2522: (req) => {
     const h = owned(req);
     const dex = Number(req.body?.index);
-    if (!h || !h.hem?.[dex]) return refused();
+    if (!h?.hem?.[dex]) return refused();
     delete h.hem[dex];
     return ok({ hid: h.hid, dex, ob: [{ k: 2, v: 1000 }] });
   },

@@ -191,8 +191,8 @@ describe('title countdown', () => {
     hero.hts = {};
     hero.heroTitleAddedPush({
       uht: [
-        { uid: 31, tid: 1, et: 2000 },
-        { uid: 32, tid: 2, et: 1500 },
+        { uid: 31, tid: 9001, et: 2000 },
+        { uid: 32, tid: 9002, et: 1500 },
       ],
     });
     session.engine.advance(1050);

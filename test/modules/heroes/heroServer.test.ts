@@ -5,6 +5,8 @@ import { GameEvents } from '../../../src/core/framework/GameEvents';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { SoldierFashionProxy } from '../../../src/city/SoldierFashionProxy';
+import { AvatarProxy } from '../../../src/player/AvatarProxy';
+import { HomeBottomView } from '../../../src/home/HomeBottomView';
 import { HeroCtrl } from '../../../src/hero/core/HeroCtrl';
 import { HeroProxy } from '../../../src/hero/core/HeroProxy';
 import { HeroConfig } from '../../../src/hero/core/HeroConfig';
@@ -96,6 +98,11 @@ describe('hero load', () => {
     // Hero 113's shards reach its piecenum: recruitable, so the dot is on below the redDot level.
     expect(hero.isCanRecruit()).toBe(true);
     expect(hero.updateRed()).toBe(true);
+    // The bottom bar shows it on the hero button.
+    const bar = Object.create(HomeBottomView.prototype) as HomeBottomView & { heroRedImg: { visible: boolean } };
+    bar.heroRedImg = { visible: false };
+    bar.refreshHeroRedPoint();
+    expect([bar.heroRed, bar.heroRedImg.visible]).toEqual([true, true]);
     expect(App.CtrlMgr.getCtrl<HeroCtrl>(HeroCtrl.ID)!.isTimerGo()).toBe(true);
   });
 
@@ -127,6 +134,25 @@ describe('hero load', () => {
     await session.until(() => names().includes('HERO_TITLE_EXPIRED_PUSH'), 'the title push');
     expect(UserData.hero.hts[11]).toBeUndefined();
     expect(UserData.hero.hs[102]!.tl).toBeUndefined();
+  });
+});
+
+describe('item push', () => {
+  it('2300 updates or appends shards and adds titles, restarting the countdown', async () => {
+    await loadHeroes();
+    AvatarProxy.inst().registerPushMsg();
+    session.h.push(2300, {
+      hui: [
+        { i: 4113, c: 31 },
+        { i: 4120, c: 2 },
+      ],
+      uht: [{ uid: 40, tid: 9001, et: 5000 }],
+    });
+    await session.until(() => UserData.hero.hts[40] !== undefined, 'the item push');
+    expect(UserData.hero.getPieceCntById(4113)).toBe(31);
+    expect(UserData.hero.getPieceCntById(4120)).toBe(2);
+    expect(UserData.hero.hil).toHaveLength(4);
+    expect(App.CtrlMgr.getCtrl<HeroCtrl>(HeroCtrl.ID)!.isTimerGo()).toBe(true);
   });
 });
 

@@ -58,6 +58,7 @@ export class HeroConfig {
   /** Forgets the indexes (a new configuration bundle). */
   static clearIndexes(): void {
     HeroConfig.skillIndex = HeroConfig.legendIndex = HeroConfig.pieceIndex = HeroConfig.awakeIndex = null;
+    HeroConfig.gateCache.clear();
   }
 
   // ---- attribute assembly ----
@@ -572,10 +573,47 @@ export class HeroConfig {
     } else if (level > (heroes()?.getMaxAddedSkillLv(level, skillId) ?? level)) capped = true;
     const row = rows?.[level];
     if (!row?.lvneed) return [];
-    const n = ints(row.lvneed);
-    const out: { i: number; c: number }[] = [];
-    for (let i = 0; i + 1 < n.length; i += 2) out.push({ i: n[i]!, c: capped ? 0 : n[i + 1]! });
-    return out;
+    return HeroConfig.rowPairs(row, 'lvneed').map((p) => ({ i: p.i, c: capped ? 0 : p.c }));
+  }
+
+  private static pairCache = new WeakMap<
+    SkillLevelVo,
+    { lvneed?: { i: number; c: number }[]; lvcond?: { i: number; c: number }[] }
+  >();
+
+  /**
+   * The whole numbers of a skill row's `lvneed` or `lvcond` read in pairs, parsed once per row
+   * (the red dots ask every pool skill of every hero); callers must not change the list.
+   */
+  static rowPairs(row: SkillLevelVo, column: 'lvneed' | 'lvcond'): readonly { i: number; c: number }[] {
+    let entry = HeroConfig.pairCache.get(row);
+    if (!entry) {
+      entry = {};
+      HeroConfig.pairCache.set(row, entry);
+    }
+    let list = entry[column];
+    if (!list) {
+      const n = ints(row[column]);
+      list = [];
+      for (let i = 0; i + 1 < n.length; i += 2) list.push({ i: n[i]!, c: n[i + 1]! });
+      entry[column] = list;
+    }
+    return list;
+  }
+
+  private static gateCache = new Map<number, boolean>();
+
+  /** Whether some level of the skill has a chapter condition (9); kept per skill. */
+  static hasChapterGate(skillId: number | string): boolean {
+    const id = Number(skillId);
+    let v = HeroConfig.gateCache.get(id);
+    if (v === undefined) {
+      v = Object.values(HeroConfig.getSkillLevel()[id] ?? {}).some((r) =>
+        HeroConfig.rowPairs(r, 'lvcond').some((p) => p.i === 9),
+      );
+      HeroConfig.gateCache.set(id, v);
+    }
+    return v;
   }
 
   /** The deputy skill of a troop kind (0 army by soldier type, 1/2 hero by hero type). */

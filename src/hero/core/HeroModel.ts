@@ -983,6 +983,10 @@ export class HeroModel extends BaseModel {
    * recruitment and awakening no longer do.
    */
   updateRed(): boolean {
+    return this.withPools(() => this.redNow());
+  }
+
+  private redNow(): boolean {
     const hall = UserData.buildModel?.getBuildDataById(10001)?.lv ?? 0;
     if (hall < (Number(HeroConfig.getInitValue('redDot')) || 0)) {
       return (
@@ -1045,6 +1049,28 @@ export class HeroModel extends BaseModel {
 
   /** The skill ids (texts) of a type's pool that are offered: level-1 cost held in full, or shown by merge count and day. */
   getSkillPoolIdsByType(type: number): string[] {
+    const memo = this.poolMemo?.get(type);
+    if (memo) return memo;
+    const ids = this.skillPoolIds(type);
+    this.poolMemo?.set(type, ids);
+    return ids;
+  }
+
+  /** Pools worked out once for the length of one roster-wide check (they do not depend on the hero). */
+  private poolMemo: Map<number, string[]> | null = null;
+
+  /** Runs `fn` with the skill pools worked out once. */
+  private withPools<T>(fn: () => T): T {
+    if (this.poolMemo) return fn();
+    this.poolMemo = new Map();
+    try {
+      return fn();
+    } finally {
+      this.poolMemo = null;
+    }
+  }
+
+  private skillPoolIds(type: number): string[] {
     const row = this.getSkillTapCfgByType(type);
     const info = UserData.avatar?.avatarInfo;
     const mrt = Number(info?.mrt) || 0;
@@ -1102,14 +1128,11 @@ export class HeroModel extends BaseModel {
   }
 
   getSkillUpCondition(skillId: number | string, lv: number, hid: number | string): { i: number; c: number }[] {
-    const n = this.arr(HeroConfig.getSkillRow(skillId, lv)?.lvcond);
+    const row = HeroConfig.getSkillRow(skillId, lv);
+    if (!row) return [];
+    const all = HeroConfig.rowPairs(row, 'lvcond');
     const exempt = this.arr(HeroConfig.getInitValue('skillHaveNotLimit')).includes(Number(hid));
-    const out: { i: number; c: number }[] = [];
-    for (let i = 0; i + 1 < n.length; i += 2) {
-      if (exempt && n[i]! >= 1 && n[i]! <= 5) continue;
-      out.push({ i: n[i]!, c: n[i + 1]! });
-    }
-    return out;
+    return all.filter((e) => !(exempt && e.i >= 1 && e.i <= 5)).map((e) => ({ ...e }));
   }
 
   getSkillUpConditionHandle(skillId: number | string, lv: number, hid: number | string): { i: number; c: number }[] {
@@ -1218,6 +1241,8 @@ export class HeroModel extends BaseModel {
   }
 
   isReachBonFireCondition(lv: number, skillId: number | string, hid: number | string): boolean {
+    // Without any chapter condition every level passes its own gate.
+    if (!HeroConfig.hasChapterGate(skillId)) return lv >= 1;
     let r = 0;
     for (let o = lv; o >= 1; o--) {
       if (this.passesGate(skillId, o, hid)) {
@@ -1240,11 +1265,12 @@ export class HeroModel extends BaseModel {
   }
 
   isCanSkillUpByLv(lv: number, skillId: number | string, hid: number | string): boolean {
-    if (!this.hs[Number(hid)] || !this.isReachBonFireCondition(lv, skillId, hid)) return false;
+    if (!this.hs[Number(hid)]) return false;
+    // The item counts are the cheapest part and the one that fails most; the gate last.
     if (this.getHeroSkillLvById(hid, skillId) <= 0) {
-      return this.isReachLearnCondition(lv, skillId, hid) && this.isReachCount(lv, skillId);
-    }
-    return this.isReachCount(lv + 1, skillId) && lv < this.getMaxAddedSkillLv(lv, skillId);
+      if (!this.isReachCount(lv, skillId) || !this.isReachLearnCondition(lv, skillId, hid)) return false;
+    } else if (!(lv < this.getMaxAddedSkillLv(lv, skillId)) || !this.isReachCount(lv + 1, skillId)) return false;
+    return this.isReachBonFireCondition(lv, skillId, hid);
   }
 
   isCanSkillLvupByType(type: number, hid: number | string): boolean {
@@ -1271,7 +1297,7 @@ export class HeroModel extends BaseModel {
   }
 
   isCanSkillLvup(): boolean {
-    return Object.keys(this.hs).some((id) => this.isCanSkillLvupByHeroId(id));
+    return this.withPools(() => Object.keys(this.hs).some((id) => this.isCanSkillLvupByHeroId(id)));
   }
 
   /** What forgetting returns: the cost paid above the starting level, by cost position. */

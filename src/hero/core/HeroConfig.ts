@@ -1,6 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ValueUtils } from '../../ui/config/ValueUtils';
+import { GameUtils } from '../../ui/utils/GameUtils';
 import type { AttrBonusVo, AttrSlotMap } from './AttrBonusVo';
 import type { AttrPieceVo } from './AttrPieceVo';
 import type { HeroArmsVo } from './HeroArmsVo';
@@ -543,6 +544,25 @@ export class HeroConfig {
 
   static getSkillName(skillId: number | string, lv = 0): string {
     return String(HeroConfig.getSkillRow(skillId, lv === 0 ? 1 : lv)?.name ?? '');
+  }
+
+  /** One record per "skill:level" pair of a text joined by ";": the skill's row and whether to show its name. */
+  static toSkillIconDatas(
+    text: string,
+    isShowName = false,
+  ): { skill: SkillLevelVo | undefined; isShowName: boolean }[] {
+    return GameUtils.toPairList(text).map((p) => ({ skill: HeroConfig.getSkillRow(p.k, p.v), isShowName }));
+  }
+
+  /** The deputy-skill texts of the `hero_skilllevel` row under a table key. */
+  static getHeroDeputySkillData(key: number | string): {
+    des: unknown;
+    desValue: unknown;
+    nextDes: unknown;
+    nextDesValue: unknown;
+  } {
+    const r = table('hero_skilllevel')[String(key)];
+    return { des: r?.des, desValue: r?.desvalue, nextDes: r?.nextdes, nextDesValue: r?.nextdesvalue };
   }
 
   static getMaxCfgSkillLvById(skillId: number | string): number {

@@ -324,6 +324,21 @@ export class HeroModel extends BaseModel {
     return Number(this.hs[Number(hid)]?.aw) === 1;
   }
 
+  /** Hit points (104) of the hero's front troop, from its assembled attributes; 0 when unusable. */
+  getFrontHp(hid: number | string): number {
+    return HeroConfig.calculateAttrValue(HeroConfig.getAttrData(hid, true))?.[104] ?? 0;
+  }
+
+  /** Hit points (104) of the hero's rear troop. */
+  getRearHp(hid: number | string): number {
+    return HeroConfig.calculateAttrValue(HeroConfig.getAttrData(hid, false))?.[104] ?? 0;
+  }
+
+  /** Hit points of both troops. */
+  getHeroHp(hid: number | string): number {
+    return this.getFrontHp(hid) + this.getRearHp(hid);
+  }
+
   // ---- owned heroes ----
 
   /** The `hid` of every record, in map order. */

@@ -160,11 +160,15 @@ describe('hero requests', () => {
   it('a level-up merges, raises HERO_LVUP and yields true; a refused one tips, changes nothing and yields false', async () => {
     await loadHeroes();
     const lv = UserData.hero.hs[112]!.lv!;
+    const sc = UserData.hero.hs[112]!.sc!;
     const ok = await settled(HeroProxy.inst().heroLvupReq(112));
     expect(ok).toBe(true);
     expect(UserData.hero.hs[112]!.lv).toBe(lv + 1);
     expect(names()).toContain('HERO_LVUP');
     expect(session.h.received(2503)[0]!.body).toEqual({ hid: 112, addLv: 1 });
+    // The server pushes the new power after the change.
+    await session.until(() => names().includes('HERO_ATTR_PUSH'), 'the power push');
+    expect(UserData.hero.hs[112]!.sc).toBe(sc + 100);
     events.length = 0;
     session.h.answerNext(2503, 500);
     const before = structuredClone(UserData.hero.hs);

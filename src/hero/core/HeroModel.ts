@@ -288,11 +288,12 @@ export class HeroModel extends BaseModel {
     const h = body ? this.hs[Number(body.hid)] : undefined;
     if (h && body) {
       const dex = Number(body.dex);
+      h.hem ??= {};
       if (number === 2522) {
-        if (h.hem) delete h.hem[dex];
+        delete h.hem[dex];
         if (body.ob) ItemUtils.showCommReward(body.ob);
       } else if (body.he) {
-        (h.hem ??= {})[dex] = body.he as HeroEnemyVo;
+        h.hem[dex] = body.he as HeroEnemyVo;
       }
     }
     EventMgr.inst().event(HeroEvents.HERO_ENEMY_UPDATE);

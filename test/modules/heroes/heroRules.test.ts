@@ -377,6 +377,92 @@ describe('lists and lookups', () => {
   });
 });
 
+describe('more lookups and skill readers', () => {
+  it('fashions, equipment, shards, non-combat pieces and rival limits', () => {
+    UserData.hero.hs = {
+      101: owned(101, {
+        afid: [202],
+        wfid: 202,
+        equ: { 1: 9 },
+        hpy: { a: { ats: [{ k: 3059, v: 2 }] }, b: { ats: [{ k: 3059, v: 0.5 }] } },
+      }),
+    };
+    UserData.hero.hil = [
+      { i: 4101, c: 3 },
+      { i: 4101, c: 8 },
+    ];
+    expect(UserData.hero.getAllFashion(1).map((f) => [f.herId, f.fashion?.id, f.type])).toEqual([
+      [101, 201, -1],
+      [101, 202, 1],
+    ]);
+    expect(UserData.hero.getAllFashion(3)).toEqual([]);
+    expect([
+      UserData.hero.getHeroIdByEquipId(9),
+      UserData.hero.getHeroNameByEquipId(9),
+      UserData.hero.getHeroNameByEquipId(8),
+    ]).toEqual([101, '将101', '']);
+    // The item services count the last entry; the hero's own shard count the first.
+    expect([UserData.hero.getPieceCntById(4101), UserData.hero.getPieceCountById(101)]).toEqual([8, 3]);
+    expect([UserData.hero.getNoncombat(101, 3059), UserData.hero.getNoncombat(102, 3059)]).toEqual([2.5, 0]);
+    GameData.config.hero_init!.sudiInitNum = { id: 'sudiInitNum', value: '2' };
+    setPlayer({}, { 3067: 1 });
+    expect(UserData.hero.getHeroEnemyLimit()).toBe(3);
+    expect(UserData.hero.getHeroEnemys(101, 3)).toEqual([102, 103]);
+  });
+
+  it.each([
+    [3, 10, 3, 10, true],
+    [3, 11, 3, 10, false],
+    [2, 99, 3, 10, true],
+    [4, 0, 3, 10, false],
+  ])('isShow(merge %i, day %i, mrt %i, mod %i) is %s', (merge, day, mrt, mod, shown) => {
+    expect(UserData.hero.isShow(merge, day, mrt, mod)).toBe(shown);
+  });
+
+  it('deputy skills, their qualities and values', () => {
+    GameData.config.hero_init = {
+      ...GameData.config.hero_init,
+      adjutantArmySkill: { value: '1:9001|0.1,0.2,0.01;2:9002|0.15,0.25,0.02' },
+      adjutantHeroSkillQuality: { value: '1,0;2,50;3,100' },
+    };
+    expect(HeroConfig.getAdjutantArmySkill(0, 2)).toEqual({ skillId: 9002, pro: 0.15, harm: 0.25, growup: 0.02 });
+    expect(HeroConfig.getAdjutantArmySkill(0, 3)).toBeUndefined();
+    expect([0, 49, 50, 100, -1].map((v) => HeroConfig.getAdjutantHeroSkillQuality(0, v))).toEqual([
+      1,
+      1,
+      2,
+      3,
+      undefined,
+    ]);
+    expect(UserData.hero.getHeroDeputySkillDetail('10,2;0,0.5', 4)).toEqual([18, 2]);
+  });
+
+  it('recommended skills merge the given lists, keeping their order and adding what they lack', () => {
+    GameData.config.hero_study = {
+      1: {
+        studytype: 1,
+        herotype: 1,
+        attr: 1,
+        heroskill: '7001;7002',
+        frontskill: '1',
+        frontskill2: '2',
+        rearskill: '3',
+        rearskill2: '4',
+        assistskill: '',
+      },
+      2: { studytype: 1, herotype: 1, attr: 2, heroskill: '9', frontskill: '', rearskill: '', assistskill: '' },
+    };
+    UserData.hero.hs = { 101: owned(101, { hba: { a: { ats: [{ k: 1, v: 80 }] } } }) };
+    expect(UserData.hero.getStudySkillByType(101, 1, [{ k: '1', v: [7002, 5] }])).toEqual([
+      { k: '1', v: [7002, 5, 7001] },
+      { k: '2', v: [2] },
+      { k: '3', v: [4] },
+      { k: '4', v: [] },
+    ]);
+    expect(UserData.hero.getStudySkillByType(101, 2)).toEqual([]);
+  });
+});
+
 describe('merges', () => {
   it('a 2511 for a hero not held makes the default record; a later recruitment replaces it whole', () => {
     UserData.hero.heroAttrPush({ attr: { a: { tya: {} } }, hav: [{ hid: 150, sc: 9, fra: { x: { ats: [] } } }] });

@@ -9,7 +9,8 @@ const TICK_MS = 1000;
 
 /**
  * Module controller 10012: heroes. Runs the one-second countdown of the owned titles while some
- * title has time left. The hero windows are registered here as their classes are built.
+ * title has time left. The hero windows are registered here once their classes are built; none
+ * is yet.
  */
 export class HeroCtrl extends BaseCtrl {
   static readonly ID = 10012;

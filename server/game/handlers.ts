@@ -1,4 +1,6 @@
 import { firstLoadHandlers } from './firstLoads';
+import { heroHandlers } from './hero';
+import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
@@ -9,7 +11,14 @@ import { sideModeLoadHandlers } from './sideModeLoads';
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+  heroHandlers,
+  soldierFashionHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

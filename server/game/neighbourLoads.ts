@@ -2,9 +2,9 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import { playerRecord } from './player';
 
 /**
- * First-load answers of the player's home modules (bag, buildings, heroes, guide, country,
+ * First-load answers of the player's home modules (bag, buildings, guide, country,
  * activity list) shaped after the player's role: a role of level L has its main hall at L and
- * the buildings, heroes and items such a player has; a player without a role gets empty
+ * the buildings and items such a player has; a player without a role gets empty
  * records. A fixture's own body for a number (`loads`) is answered instead.
  */
 function roleLevel(req: GameRequest): number {
@@ -42,17 +42,6 @@ function buildings(lv: number): unknown {
   return { build, bdcd: { 10003: 95_000 }, atr: {}, ubv: {}, tre: {} };
 }
 
-function heroes(lv: number): unknown {
-  if (lv === 0) return { hs: {}, hil: [] };
-  return {
-    hs: {
-      101: { hid: 101, lv, bklv: 2, aw: 0, sc: 52_000 },
-      105: { hid: 105, lv: Math.max(1, lv - 3), bklv: 1, aw: 0, sc: 31_000 },
-    },
-    hil: [{ i: 4105, c: 6 }],
-  };
-}
-
 /** Every new-player group done for a role; none started for a player without one. */
 function guide(): unknown {
   return { gs: {}, cts: {} };
@@ -71,7 +60,6 @@ function activities(): unknown {
 export const neighbourLoadHandlers: HandlerTable = {
   2401: (req) => answer(req, bag),
   2800: (req) => answer(req, buildings),
-  2501: (req) => answer(req, heroes),
   6081: (req) => answer(req, guide),
   2601: (req) => answer(req, country),
   2101: (req) => answer(req, activities),

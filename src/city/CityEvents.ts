@@ -8,4 +8,6 @@ export class CityEvents {
   static readonly SOLIDER_QUESTION_UPDATE = 'SOLIDER_QUESTION_UPDATE';
   /** The barracks quiz was refreshed from the server. */
   static readonly SOLIDER_QUESTION_REFRESH = 'SOLIDER_QUESTION_REFRESH';
+  /** A troop skin was unlocked, raised, worn or taken off. */
+  static readonly SOLDIER_FASHION_UPDATE = 'SOLDIER_FASHION_UPDATE';
 }

@@ -14,6 +14,12 @@ export class CountryKejiModel extends BaseModel {
   /** Device time (ms) when the record was loaded. */
   loadTime = 0;
 
+  /** The country science bonuses (`cba`), of the shape of the heroes' global bonuses. */
+  get cba(): Record<string, any> {
+    const c = this.serverData.cba;
+    return c && typeof c === 'object' ? c : {};
+  }
+
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }

@@ -6,6 +6,17 @@ export class NobilityModel extends RecordModel {
   get tilv(): number {
     return Number(this.serverData['tilv']) || 0;
   }
+
+  /** The noble privilege ids the player holds (`prg` of the record); empty before the load. */
+  get prg(): number[] {
+    const p = this.serverData.prg;
+    return Array.isArray(p) ? p.map(Number) : [];
+  }
+
+  /** Whether the player holds the privilege. */
+  isActivePrg(id: number): boolean {
+    return this.prg.includes(Number(id));
+  }
 }
 
 declare module '../core/game/UserData' {

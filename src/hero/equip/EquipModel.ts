@@ -20,6 +20,11 @@ export class EquipModel extends BaseModel {
   mcd?: number;
   /** Device time (ms) when `mcd` arrived. */
   mcdTimer = 0;
+  /**
+   * The player's pieces by equipment id (`id` key of `equip_equip`, `level` breakthrough level,
+   * `slv` strength level), as the last message that had `ep` gave them.
+   */
+  ep: Record<number, { id: number; level?: number; slv?: number }> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
@@ -32,6 +37,7 @@ export class EquipModel extends BaseModel {
         (e: unknown): e is EquipRecord => e != null && typeof e === 'object',
       );
     }
+    if (body.ep && typeof body.ep === 'object') this.ep = { ...body.ep };
     if ('mcd' in body) {
       const ms = Number(body.mcd);
       this.mcd = body.mcd == null || !Number.isFinite(ms) ? undefined : ms;

@@ -10,6 +10,19 @@ export class BookModel extends RecordModel {
     if (!Array.isArray(list)) return;
     for (const b of list) if (b && b.index != null) this.books[String(b.index)] = b;
   }
+
+  /**
+   * Whether some owned hero has a book red point. The hole rule is not defined for this client
+   * yet, so no hole is ever red and this answers false.
+   */
+  allHeroBookRed(): boolean {
+    return false;
+  }
+
+  /** Whether one of the hero's book holes is red; false for the same reason as `allHeroBookRed`. */
+  bookHeroTotalRed(_hid: number): boolean {
+    return false;
+  }
 }
 
 declare module '../../core/game/UserData' {

@@ -21,6 +21,11 @@ export class HeroSoulModel extends RecordModel {
   goods(id: number | string): number {
     return (Number(this.gem[String(id)]?.c) || 0) > 0 ? 1 : 0;
   }
+
+  /** Whether a hero soul can be made, worn, raised or inlaid; its rule is not defined yet, so false. */
+  heroSoulRed(_hid?: number): boolean {
+    return false;
+  }
 }
 
 function entries(v: unknown): Record<string, any>[] {

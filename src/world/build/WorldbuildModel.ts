@@ -12,6 +12,14 @@ export class WorldbuildModel extends RecordModel {
     if (Array.isArray(bqs)) this.bqs = bqs.slice();
     this.initData(rest);
   }
+
+  /**
+   * The world-building queue record of the hero (`data.hid`). The queue records are not taken in
+   * by this model yet, so no hero is in a queue.
+   */
+  getWQueueVoByHero(_hid: number): { data: { hid: number } } | undefined {
+    return undefined;
+  }
 }
 
 declare module '../../core/game/UserData' {

@@ -25,6 +25,17 @@ export class WorldModel extends BaseModel {
   /** The last city-selection list, and the one of selection "3". */
   csls: Record<string, any>[] = [];
   csls1: Record<string, any>[] = [];
+  /** The player's armies by army id; `adVo.hero.hid` is the hero leading one. */
+  get armys(): Record<string, { adVo?: { hero?: { hid?: number } } }> {
+    const a = this.serverData.armys;
+    return a && typeof a === 'object' ? a : {};
+  }
+
+  /** False when some army is led by the hero. */
+  getIsCanArmyCreate(hid: number): boolean {
+    return !Object.values(this.armys).some((a) => Number(a?.adVo?.hero?.hid) === Number(hid));
+  }
+
   /** The season (1 spring to 4 winter). */
   ss = 0;
   /** Every other field of the world load, merged. */

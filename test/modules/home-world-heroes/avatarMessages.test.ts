@@ -175,14 +175,14 @@ describe('record pushes', () => {
     await loggedIn();
     await push(2300, {
       hui: [{ i: 4105, c: 9 }],
-      uht: [{ uid: 't1', id: 5001 }],
+      uht: [{ uid: 31, id: 5001 }],
       ue: [{ id: 3001, level: 0 }],
       ub: [{ index: 4, id: 6001 }],
       yh: [{ index: 2, id: 7001 }],
       gem: [{ i: 8001, c: 2 }],
     });
     expect(UserData.hero.getPieceCntById(4105)).toBe(9);
-    expect(UserData.hero.uht['t1']).toMatchObject({ id: 5001 });
+    expect(UserData.hero.hts[31]).toMatchObject({ id: 5001 });
     expect(UserData.equip.equips.map((e) => e.id)).toContain(3001);
     expect(UserData.book.books['4']).toMatchObject({ id: 6001 });
     expect(UserData.heroSoul.hyh['2']).toMatchObject({ id: 7001 });

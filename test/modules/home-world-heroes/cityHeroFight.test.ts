@@ -129,7 +129,7 @@ describe('heroes', () => {
     const msg = answer(2501, 200, {
       hs: { 105: { hid: 105, lv: 3 }, 999: { hid: 999 } },
       hil: [{ i: 4105, c: 2 }],
-      sr: 7,
+      sr: { 7: [105] },
     });
     expect(seen).toEqual([msg]);
     const hero = UserData.hero as HeroModel;
@@ -139,7 +139,7 @@ describe('heroes', () => {
     expect(HeroUtil.getOwnHeroId()).toBe(105);
     hero.updateData({ hs: {} });
     expect(hero.getPieceCntById(4105)).toBe(2);
-    expect(hero.serverData.sr).toBe(7);
+    expect(hero.sr).toEqual({ 7: [105] });
     expect(HeroUtil.getOwnHeroId()).toBeUndefined();
     EventMgr.inst().removeAll(seen);
   });

@@ -143,8 +143,9 @@ describe('first loads against the stand-in game server', () => {
     expect(builds.getBuildDataById(10002)).toMatchObject({ lv: 16, isNull: false, isLock: false });
     expect(builds.getBuildDataById(10003)!.getUpLeftTime()).toBe(95);
     expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBeUndefined();
-    expect(UserData.hero.getMyHeroIds()).toEqual([101, 105]);
-    expect(UserData.hero.getPieceCntById(4105)).toBe(6);
+    expect(UserData.hero.getMyHeroIds()).toHaveLength(12);
+    expect(UserData.hero.getPieceCntById(4113)).toBe(30);
+    expect(UserData.soldierFashion.getFashionLv(1)).toBe(1);
     expect(UserData.country.cid).toBe(1);
     expect(UserData.country.getCurTask()).toEqual({ id: 1, f: 0, pg: {} });
     expect(UserData.activity.condition).toBe(5);

@@ -146,7 +146,7 @@ describe('item push', () => {
         { i: 4113, c: 31 },
         { i: 4120, c: 2 },
       ],
-      uht: [{ uid: 40, tid: 9001, et: 5000 }],
+      uht: [{ uid: 40, tid: 5901, et: 5000 }],
     });
     await session.until(() => UserData.hero.hts[40] !== undefined, 'the item push');
     expect(UserData.hero.getPieceCntById(4113)).toBe(31);
@@ -221,8 +221,8 @@ describe('title countdown', () => {
     hero.hts = {};
     hero.heroTitleAddedPush({
       uht: [
-        { uid: 31, tid: 9001, et: 2000 },
-        { uid: 32, tid: 9002, et: 1500 },
+        { uid: 31, tid: 5901, et: 2000 },
+        { uid: 32, tid: 5902, et: 1500 },
       ],
     });
     session.engine.advance(1050);

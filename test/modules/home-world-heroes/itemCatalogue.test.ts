@@ -65,7 +65,7 @@ describe('item catalogue', () => {
 
   it('hero-piece art by rarity, rarity 4 for a hero without a row; soul frames 1 to 5', () => {
     expect(ItemConfig.getHeroFragmentRarityBgImage(101)).toBe('com_img_yxzuandi_png');
-    expect(ItemConfig.getHeroFragmentRarityBorderImage(105)).toBe('com_img_yxjin_png');
+    expect(ItemConfig.getHeroFragmentRarityBorderImage(103)).toBe('com_img_yxjin_png');
     expect(ItemConfig.getHeroFragmentRarityBgImage(999)).toBe('com_img_yxyindi_png');
     expect([ItemConfig.getHeroSoulQualityImage(5), ItemConfig.getHeroSoulQualityImage(6)]).toEqual([
       'yh_kuang_5_png',

@@ -1,0 +1,11 @@
+import { BuildProxy } from '../city/BuildProxy';
+import { CountryProxy } from '../country/CountryProxy';
+import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
+
+/** Fills the loads that a rise of the main hall starts in other modules: the world buffs and the quiz show. */
+export function installCityHooks(): void {
+  BuildProxy.hallRiseLoads = {
+    worldBuffLoad: () => void CountryProxy.inst().loadBuffData(),
+    quizLoad: () => void KfAnswerProxy.inst().loadData(),
+  };
+}

@@ -1,3 +1,4 @@
+import { buildHandlers } from './build';
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
@@ -9,7 +10,13 @@ import { sideModeLoadHandlers } from './sideModeLoads';
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  buildHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

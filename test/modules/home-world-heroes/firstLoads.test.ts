@@ -142,7 +142,7 @@ describe('first loads against the stand-in game server', () => {
     expect(builds.getBuildDataById(10001)!.lv).toBe(18);
     expect(builds.getBuildDataById(10002)).toMatchObject({ lv: 16, isNull: false, isLock: false });
     expect(builds.getBuildDataById(10003)!.getUpLeftTime()).toBe(95);
-    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBeUndefined();
+    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBe(0);
     expect(UserData.hero.getMyHeroIds()).toEqual([101, 105]);
     expect(UserData.hero.getPieceCntById(4105)).toBe(6);
     expect(UserData.country.cid).toBe(1);

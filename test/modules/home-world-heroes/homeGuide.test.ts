@@ -301,7 +301,7 @@ describe('building jumps', () => {
     homeWindows();
     App.CtrlMgr.register(HOME_CTRL_ID, new HomeCtrl());
     UserData.buildModel = new BuildModel();
-    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10003: { lv: 2 } } });
+    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10002: { lv: 0 }, 10003: { lv: 2 }, 10004: { lv: 0 } } });
     const moves: any[] = [];
     EventMgr.inst().on('MOVE_TO_BUILD', (e) => moves.push(e.data), moves);
     expect(BuildUtil.isCanJumpToBuild(10004)).toBe(0); // opens at 5

@@ -142,7 +142,8 @@ describe('home screen switch', () => {
     (world as any).jumpToTarget = (t: unknown) => jumps.push(t);
     UserData.buildModel.initData({ build: { 10001: { lv: 12 } } });
     HomeCtrl.goToWorld({ cityId: 3, showFinger: true });
-    expect(jumps).toEqual([{ cityId: 3 }]);
+    // At or above it the finger flags arrive as false, whatever the caller set.
+    expect(jumps).toEqual([{ cityId: 3, showFinger: false, isCityMenuExClick: false }]);
     // Both roads bring the world window forward.
     expect(forward).toEqual([world, world]);
     UIUtils.closeTopUIView = null;

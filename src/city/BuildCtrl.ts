@@ -4,6 +4,8 @@ import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
 import { Layer } from '../core/framework/view/Layer';
 import { UserData } from '../core/game/UserData';
 import { BuildConfig } from './BuildConfig';
+import './BuildSpeedView';
+import './BuildUpgradeView';
 import { BuildId } from './BuildId';
 import { BuildUtil, type MoveToBuildData } from './BuildUtil';
 import type { BuildVo } from './BuildVo';

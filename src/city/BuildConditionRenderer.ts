@@ -39,6 +39,9 @@ const TICK = 'com_img_gxg_png';
 const CROSS = 'com_img_guanb02_png';
 const BTN_GO = 'kit_btn_green_up';
 const BTN_SPEED = 'kit_btn_gold_up';
+/** Label colours: light on the green button, dark on the gold one. */
+const ON_GREEN = '0xF6F2D9';
+const ON_GOLD = '0x2B1D12';
 const BLINK_MS = 600;
 const BLINK_FOR = 3000;
 
@@ -106,6 +109,7 @@ export class BuildConditionRenderer extends ItemRenderer {
     this.iconImg.visible = false;
     this.goBtn.visible = true;
     this.goBtn.bgStr = BTN_GO;
+    this.goBtn.colour = ON_GREEN;
     this.goBtn.label = GameData.tr('sjt5');
     switch (c.kind) {
       case 0: {
@@ -172,6 +176,7 @@ export class BuildConditionRenderer extends ItemRenderer {
     this.setText(GameData.tr('sjt7', c.name ?? '', DateUtils.formatByType(this.leftTime * 1000, 1)));
     const free = this.isFreeNow();
     this.goBtn.bgStr = free ? BTN_GO : BTN_SPEED;
+    this.goBtn.colour = free ? ON_GREEN : ON_GOLD;
     this.goBtn.label = GameData.tr(free ? 'sjt23' : 'sjt4');
   }
 

@@ -79,6 +79,30 @@ export class MoveSpeedRender extends ItemRenderer {
   curItemId = 0;
   lineVos: MarchLine[] = [];
 
+  /** The march speed-up items of `world_init` "speedupItem" (ids joined by ","), 1001 without it. */
+  static speedupItems(): number[] {
+    const row = GameData.config['world_init']?.['speedupItem'] as { value?: unknown } | undefined;
+    const ids = String(row?.value ?? '')
+      .split(',')
+      .map(Number)
+      .filter((n) => n > 0);
+    return ids.length > 0 ? ids : [1001];
+  }
+
+  /** The rows of a march speed-up window for some march lines, one per speed-up item. */
+  static entries(lines: MarchLine[], showNum: boolean, dragon: boolean): MoveSpeedEntry[] {
+    return MoveSpeedRender.speedupItems().map((i) => {
+      const row = ItemLookup.getItemData(i) as { value?: unknown } | undefined;
+      return {
+        item: { i, c: ItemLookup.getItemCount(i) },
+        time: Number(row?.value) || 0,
+        showData: lines,
+        showNum,
+        dragon,
+      };
+    });
+  }
+
   constructor() {
     super();
     this.skinName = 'MoveSpeedRendererSkin';

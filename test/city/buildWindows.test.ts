@@ -7,7 +7,7 @@ import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/ItemUtils';
-import { Component } from '../../src/engine/ui/Component';
+import type { Component } from '../../src/engine/ui/Component';
 import { Theme } from '../../src/engine/ui/Theme';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';

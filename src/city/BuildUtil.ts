@@ -53,8 +53,8 @@ export class BuildUtil {
 
   /**
    * Moves the city view to a building: false at once when the jump cannot go. A building not
-   * yet built is shown without its buttons and with the selection effect, and the answer is
-   * false; otherwise true. Goes to the city first (brought forward when on display), then
+   * yet built is shown without its buttons (the selection effect as the caller asked), and the
+   * answer is false; otherwise true. Goes to the city first (brought forward when on display), then
    * raises "MOVE_TO_BUILD".
    */
   static async jumpToBuild(
@@ -71,7 +71,6 @@ export class BuildUtil {
     let result = true;
     if (can === 1) {
       isShowBtn = false;
-      isPlaySel = true;
       result = false;
     }
     const city = await Navigation.goToCity();

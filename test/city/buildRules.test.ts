@@ -6,6 +6,8 @@ import { CityStateUtil } from '../../src/city/CityStateUtil';
 import { CompeteVo } from '../../src/city/CompeteVo';
 import type { GuanDiVo } from '../../src/city/GuanDiVo';
 import type { SoldierVo } from '../../src/city/SoldierVo';
+import { BuildConditionRenderer, canOpenUpgrade } from '../../src/city/BuildConditionRenderer';
+import { BuildConditionVo } from '../../src/city/BuildConditionVo';
 import { App } from '../../src/core/framework/App';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
@@ -343,5 +345,39 @@ describe('soldier figures', () => {
     const b = vo(10005) as SoldierVo;
     b.isLock = true;
     expect(BuildUtil.getSdNums(10005)).toBe(0);
+  });
+});
+
+describe('the building-level row’s target', () => {
+  const group = (pairs: [number, number][], num: number) =>
+    new BuildConditionVo(2, { pairs, num, buildData: pairs.map((p) => p.map(String)) });
+
+  it('with a count of 0 takes the first pair’s building', () => {
+    expect(BuildConditionRenderer.pickTarget(group([[10005, 9]], 0))?.bid).toBe(10005);
+  });
+
+  it('takes the first building below its level that can take the window; when all are busy, the last', () => {
+    vo(10006).lv = 1;
+    const c = group(
+      [
+        [10005, 5],
+        [10006, 5],
+      ],
+      2,
+    );
+    vo(10005).upingCd = 60_000;
+    vo(10005).cdTimer = clock.now;
+    expect(canOpenUpgrade(vo(10005))).toBe(false);
+    expect(BuildConditionRenderer.pickTarget(c)?.bid).toBe(10006);
+    (vo(10006) as SoldierVo).updateBav({ trv: { tnum: 5, ecd: 60_000 } });
+    expect(BuildConditionRenderer.pickTarget(c)?.bid).toBe(10006);
+    vo(10006).isNull = true;
+    expect(BuildConditionRenderer.pickTarget(c)?.bid).toBe(10005);
+  });
+
+  it('a building whose upgrade is free to finish does not take the window', () => {
+    facts.prg.add(PRG_FREE_UP);
+    vo(10005).upingCd = 0;
+    expect(canOpenUpgrade(vo(10005))).toBe(false);
   });
 });

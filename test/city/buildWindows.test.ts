@@ -88,6 +88,20 @@ describe('the upgrade window of the main hall', () => {
     expect(sent(c, 2801)).toEqual([]);
   });
 
+  it('the warning blinks three times and then the row stops showing it', async () => {
+    const c = await midInGame();
+    const base = Date.now();
+    DateUtils.setClock(() => base + c.now);
+    await App.ViewMgr.open(22, 10001);
+    await c.advance(600);
+    const row = App.ViewMgr.getOpenView<BuildUpgradeView>(22)!.rows()[0];
+    row.warmEffect();
+    await c.advance(1250);
+    expect([row.warmImg.visible, row.show]).toEqual([true, true]);
+    await c.advance(2500);
+    expect([row.warmImg.visible, row.show]).toEqual([false, false]);
+  });
+
   it('the speed-up window shows its item tiles from their skins', async () => {
     const c = await midInGame();
     await App.ViewMgr.open(24, 10003, 1);

@@ -9,6 +9,10 @@ import type { SoldierVo } from '../../src/city/SoldierVo';
 import { BuildConditionRenderer, canOpenUpgrade } from '../../src/city/BuildConditionRenderer';
 import { BuildConditionVo } from '../../src/city/BuildConditionVo';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { BuildCtrl } from '../../src/city/BuildCtrl';
+import { CityEvents } from '../../src/city/CityEvents';
+import { clearModels, stubModel } from '../harness/models';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
 
@@ -379,5 +383,76 @@ describe('the building-level row’s target', () => {
     facts.prg.add(PRG_FREE_UP);
     vo(10005).upingCd = 0;
     expect(canOpenUpgrade(vo(10005))).toBe(false);
+  });
+});
+
+describe('soldier attributes and placements', () => {
+  it('soldier level 0 lists row 11’s attribute names with "0", without the last pair', () => {
+    expect(BuildConfig.getSoldierAttr(0, 3)).toEqual([
+      { name: '攻击', value: '0' },
+      { name: '防御', value: '0' },
+    ]);
+    expect(BuildConfig.getSoldierAttr(7, 1)).toBeUndefined();
+  });
+
+  it('reads a building’s image, plate, lock, size and tap area', () => {
+    Object.assign(GameDataRow(10005), {
+      coor1: '100,200',
+      coor2: '110,350',
+      coor3: '140,260',
+      size: '200,160',
+      scope: '90,380;310,180',
+    });
+    BuildConfig.reset();
+    expect(BuildConfig.getposMap(10005)).toEqual({
+      imgX: 100,
+      imgY: 200,
+      labelGpX: 110,
+      labelGpY: 350,
+      lockX: 140,
+      lockY: 260,
+      width: 200,
+      height: 160,
+      clickGpW: 220,
+      clickGpH: 200,
+      clickXy: { x: 90, y: 180 },
+      centerX: 200,
+      centerY: 280,
+    });
+    expect(BuildConfig.getposMap()).toBeUndefined();
+  });
+});
+
+function GameDataRow(id: number): Record<string, unknown> {
+  return vo(id).baseData as Record<string, unknown>;
+}
+
+describe('the building controller’s relays', () => {
+  it('hands a move to the open city view one frame later, without the selection effect in a guide; nothing while closed', () => {
+    vi.spyOn(App.TimerMgr, 'doTimer').mockReturnValue(1);
+    const frames: (() => void)[] = [];
+    vi.spyOn(App.TimerMgr, 'doFrame').mockImplementation((_d, _n, fn) => {
+      frames.push(fn as () => void);
+      return 1;
+    });
+    const ctrl = new BuildCtrl();
+    const moves: unknown[][] = [];
+    const rings: unknown[] = [];
+    const city = { moveToBuild: (...a: unknown[]) => moves.push(a), onShowActionBtn: (d: unknown) => rings.push(d) };
+    let open: unknown = null;
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation(() => open as any);
+    const move = { buildData: vo(10005), isShowBtn: true, isPlaySel: true, isQueen: true, isAuto: false };
+    EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, move);
+    expect(frames).toHaveLength(0);
+    open = city;
+    stubModel('guide', { isInGuide: () => true });
+    EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, move);
+    expect(moves).toHaveLength(0);
+    frames[0]();
+    expect(moves[0].slice(0, 5)).toEqual([vo(10005), undefined, undefined, true, false]);
+    EventMgr.inst().event(CityEvents.OPEN_ACTION_BUTTON, { buildVo: vo(10005), isSel: true });
+    expect(rings).toEqual([{ buildVo: vo(10005), isSel: true }]);
+    EventMgr.inst().removeAll(ctrl);
+    clearModels('guide');
   });
 });

@@ -7,7 +7,7 @@ import { ItemUtils } from '../player/ItemUtils';
 import { ItemLookup } from '../ui/ports/ItemLookup';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
-import { BuildConfig } from './BuildConfig';
+import { BuildConfig, PRG_AUTO_TRAIN } from './BuildConfig';
 import { BuildId } from './BuildId';
 import { BuildProxy } from './BuildProxy';
 import type { BuildVo } from './BuildVo';
@@ -209,6 +209,20 @@ export class BuildUtil {
   static getAutoTrainData(id: number): { num: number } | undefined {
     const f = BuildUtil.canAutoTrainOne(id);
     return f.enough && f.notop ? { num: BuildConfig.getTrainMaxNum(id) } : undefined;
+  }
+
+  /**
+   * The main interface's auto-training switch: on needs privilege 15001 and the reported check
+   * (its toast tells why not), then sends 2838 with `op` 1; off sends `op` 0. True when sent.
+   */
+  static switchAutoTrain(on: boolean): boolean {
+    if (!on) {
+      void SoldierProxy.inst().buildBarrackAutoTrainReq(0);
+      return true;
+    }
+    if (!CityStateUtil.hasPrg(PRG_AUTO_TRAIN) || !BuildUtil.canAutoTrain(true)) return false;
+    void SoldierProxy.inst().buildBarrackAutoTrainReq(1);
+    return true;
   }
 
   /** No barracks has a training running. */

@@ -10,7 +10,8 @@ import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { answer } from '../modules/home-world-heroes/scripted';
-import { bag, clearCity, clock, toasts, useCity } from './cityFixture';
+import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
+import { PRG_AUTO_TRAIN } from '../../src/city/BuildConfig';
 
 let model: BuildModel;
 let ctrl: SoldierCtrl;
@@ -84,6 +85,23 @@ describe('one auto-training step', () => {
     model.updateAutoTrain({ atr: 0 });
     BuildUtil.autoTrainReq();
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('the auto-training switch', () => {
+  it('turning on needs the privilege and a barracks with resources and room; off always goes', () => {
+    expect(BuildUtil.switchAutoTrain(true)).toBe(false);
+    facts.prg.add(PRG_AUTO_TRAIN);
+    bag[3] = 0;
+    expect(BuildUtil.switchAutoTrain(true)).toBe(false);
+    expect(toasts).toEqual(['{byi40}']);
+    bag[3] = 10_000;
+    expect(BuildUtil.switchAutoTrain(true)).toBe(true);
+    expect(BuildUtil.switchAutoTrain(false)).toBe(true);
+    expect(sent()).toEqual([
+      [2838, { op: 1 }],
+      [2838, { op: 0 }],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildCtrl } from '../../src/city/BuildCtrl';
 import type { BuildModel } from '../../src/city/BuildModel';
 import { BuildProxy } from '../../src/city/BuildProxy';
+import { BuildUtil } from '../../src/city/BuildUtil';
 import { SoldierProxy } from '../../src/city/SoldierProxy';
 import type { SoldierVo } from '../../src/city/SoldierVo';
 import { App } from '../../src/core/framework/App';
@@ -67,6 +68,21 @@ describe('the buildings of a mid-game player', () => {
     expect(m.getBuildDataById(10006)!.getTrTime()).toBeUndefined();
     expect(m.getBuildDataById(10004)!.getTrTime()).toBeGreaterThan(0);
     expect(m.atr).toBe(0);
+  });
+
+  it('on a server merged twice the main hall is full where its next title needs three merges', async () => {
+    const c = await ClientHarness.boot({ account: 'merged' });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    expect(model().getBuildDataById(10001)!.lv).toBe(27);
+    expect(BuildUtil.isBuildFull(10001)).toBe(true);
+    expect(
+      model()
+        .getCanUpgradeBuilds()
+        .map((b) => b.bid),
+    ).not.toContain(10001);
+    expect(BuildUtil.isBuildFull(10002)).toBe(false);
   });
 
   it('a main-hall rise to the quiz level loads the quiz once, the world buffs at the activity level, and reports the role', async () => {

@@ -1,3 +1,4 @@
+import { buildHandlers } from './build';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
@@ -14,6 +15,7 @@ import { sideModeLoadHandlers } from './sideModeLoads';
 const MODULES: HandlerTable[] = [
   loginHandlers,
   playerHandlers,
+  buildHandlers,
   neighbourLoadHandlers,
   sideModeLoadHandlers,
   heroHandlers,

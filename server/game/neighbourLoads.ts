@@ -32,16 +32,6 @@ function bag(lv: number): unknown {
   };
 }
 
-/** Main hall at the role level; tavern, forge, academy and the four barracks a little below. */
-function buildings(lv: number): unknown {
-  if (lv === 0) return { build: { 10001: { bid: 10001, lv: 1 } }, bdcd: {} };
-  const sub = Math.max(1, lv - 2);
-  const build: Record<number, unknown> = { 10001: { bid: 10001, lv } };
-  for (const bid of [10002, 10003, 10004]) build[bid] = { bid, lv: sub };
-  for (const bid of [10005, 10006, 10007, 10008]) build[bid] = { bid, lv: sub, bavd: { num: 200 * sub, trv: null } };
-  return { build, bdcd: { 10003: 95_000 }, atr: {}, ubv: {}, tre: {} };
-}
-
 /** Every new-player group done for a role; none started for a player without one. */
 function guide(): unknown {
   return { gs: {}, cts: {} };
@@ -59,7 +49,6 @@ function activities(): unknown {
 
 export const neighbourLoadHandlers: HandlerTable = {
   2401: (req) => answer(req, bag),
-  2800: (req) => answer(req, buildings),
   6081: (req) => answer(req, guide),
   2601: (req) => answer(req, country),
   2101: (req) => answer(req, activities),

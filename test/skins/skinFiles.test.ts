@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import '../../src/engine/ui/registerAll';
 import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
 import type { ISkinDesc, ISkinElementDesc } from '../../src/engine/ui/SkinDesc';
+import '../../src/city/BuildCtrl';
 import '../../src/home/HomeCtrl';
 import '../../src/ui/common/CommCtrl';
 import '../../src/ui/controls/registerControls';

@@ -50,6 +50,8 @@ describe('buildings load', () => {
       build: {
         10001: { bid: 10001, lv: 4 },
         10002: { bid: 10002, lv: 2 },
+        10003: { bid: 10003, lv: 0 },
+        10004: { bid: 10004, lv: 0 },
         10005: { bid: 10005, lv: 3, bavd: { num: 40, trv: { tnum: 50, ecd: 2500 } } },
       },
       bdcd: { 10002: 61_000 },
@@ -156,7 +158,7 @@ describe('heroes', () => {
     const ctrl = new RecruitCtrl();
     const m = UserData.buildModel as BuildModel;
     expect(await ctrl.open()).toBeNull(); // tavern opens at 3
-    m.initData({ build: { 10001: { lv: 3 } } });
+    m.initData({ build: { 10001: { lv: 3 }, 10002: { lv: 0 } } });
     expect(await ctrl.open()).toBeNull(); // open, not built
     expect(await ctrl.open(false)).toBeNull();
     m.initData({ build: { 10002: { lv: 1 } } });

@@ -142,7 +142,7 @@ describe('first loads against the stand-in game server', () => {
     expect(builds.getBuildDataById(10001)!.lv).toBe(18);
     expect(builds.getBuildDataById(10002)).toMatchObject({ lv: 16, isNull: false, isLock: false });
     expect(builds.getBuildDataById(10003)!.getUpLeftTime()).toBe(95);
-    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBeUndefined();
+    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBe(0);
     expect(UserData.hero.getMyHeroIds()).toHaveLength(12);
     expect(UserData.hero.getPieceCntById(4113)).toBe(30);
     expect(UserData.soldierFashion.getFashionLv(1)).toBe(1);

@@ -148,7 +148,8 @@ describe('home screen switch', () => {
     (world as any).jumpToTarget = (t: unknown) => jumps.push(t);
     UserData.buildModel.initData({ build: { 10001: { lv: 12 } } });
     HomeCtrl.goToWorld({ cityId: 3, showFinger: true });
-    expect(jumps).toEqual([{ cityId: 3 }]);
+    // At or above it the finger flags arrive as false, whatever the caller set.
+    expect(jumps).toEqual([{ cityId: 3, showFinger: false, isCityMenuExClick: false }]);
     // Both roads bring the world window forward.
     expect(forward).toEqual([world, world]);
     UIUtils.closeTopUIView = null;
@@ -306,7 +307,7 @@ describe('building jumps', () => {
     homeWindows();
     App.CtrlMgr.register(HOME_CTRL_ID, new HomeCtrl());
     UserData.buildModel = new BuildModel();
-    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10003: { lv: 2 } } });
+    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10002: { lv: 0 }, 10003: { lv: 2 }, 10004: { lv: 0 } } });
     const moves: any[] = [];
     EventMgr.inst().on('MOVE_TO_BUILD', (e) => moves.push(e.data), moves);
     expect(BuildUtil.isCanJumpToBuild(10004)).toBe(0); // opens at 5

@@ -1,4 +1,11 @@
 import { BuildProxy } from '../city/BuildProxy';
+// The home city's windows and items, so that their registered names resolve.
+import '../city/BuildSpeedView';
+import '../city/BuildTipItem';
+import '../city/BuildUpgradeView';
+import '../city/BuildUpTipView';
+import '../city/SoldierAttrView';
+import '../city/SoldierUpTipView';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 

@@ -460,7 +460,12 @@ export class BuildUpgradeView extends BaseEuiView {
     }
     const next = keys.map((k) => rows[k]).find((r) => num(r.effect3) === slv + 1);
     const soldier = BuildConfig.getSoldierDataByLv(slv, this.buildType - BuildId.SoldierTr);
-    this.soldierLb.text = GameData.tr('sjt73', String(vo.baseData?.name ?? ''), num(next?.lv), soldier?.name ?? '');
+    this.soldierLb.text = GameData.tr(
+      'sjt73',
+      String(vo.baseData?.name ?? ''),
+      num(next?.lv),
+      String(soldier?.name ?? ''),
+    );
     show(true);
   }
 

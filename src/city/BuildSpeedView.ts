@@ -307,6 +307,7 @@ export class BuildSpeedView extends BaseEuiView {
   initView(): void {
     const t = this.showData;
     this.speedList = speedListOf(LIST_KEY[this.speedType] ?? 'accelerateItem');
+    if (!t) return;
     this.mineLb.visible = false;
     this.iconImg.visible = true;
     const view = String(VIEW_SPEED);

@@ -12,8 +12,18 @@ interface ScienceState {
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
+/**
+ * A player with a role on the server has researched a little and has a research running (ten
+ * minutes); a player without one starts with nothing.
+ */
 function stateOf(req: GameRequest): ScienceState {
-  return req.session!.state<ScienceState>('science', () => ({ sci: { 1: 2 }, queue: null, tk: [], timers: new Set() }));
+  const session = req.session!;
+  return session.state<ScienceState>('science', () => {
+    const role = session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
+    return role
+      ? { sci: { 1: 2, 2: 1 }, queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
+      : { sci: {}, queue: null, tk: [], timers: new Set() };
+  });
 }
 
 function sqv(s: ScienceState): Record<string, number> {

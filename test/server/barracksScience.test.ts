@@ -38,14 +38,20 @@ describe('stand-in barracks', () => {
 });
 
 describe('stand-in research', () => {
-  it('loads, starts a research, finishes it for gold and collects it', async () => {
+  it('loads with the research running; finishing it for gold and collecting it raises its level', async () => {
     const { c } = await clients.loggedIn('mid');
-    expect((await c.request(2901)).body).toMatchObject({ sci: { 1: 2 }, advd: { sqv: { empty: 1 } } });
-    const up = await c.request(2902, { sid: 3, type: 1 });
-    expect(up.body).toMatchObject({ advd: { sqv: { sid: 3, empty: 0 } } });
+    expect((await c.request(2901)).body).toMatchObject({ sci: { 1: 2 }, advd: { sqv: { sid: 3, empty: 0 } } });
+    expect((await c.request(2902, { sid: 4, type: 1 })).state).toBe(400);
     expect((await c.request(2904)).state).toBe(400);
     expect((await c.request(2903, { type: 1, item: 0, num: 0 })).body).toMatchObject({ sqv: { sid: 3, ecd: 0 } });
     expect((await c.request(2904)).body).toMatchObject({ sci: { 3: 1 }, sqv: { empty: 1 } });
+    const up = await c.request(2902, { sid: 4, type: 1 });
+    expect(up.body).toMatchObject({ advd: { sqv: { sid: 4, empty: 0 } } });
     expect((await c.request(2905)).body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
+  });
+
+  it('a player without a role starts with no research', async () => {
+    const { c } = await clients.loggedIn('new');
+    expect((await c.request(2901)).body).toEqual({ sci: {}, advd: { sqv: { sid: 0, ecd: 0, empty: 1 } }, tk: [] });
   });
 });

@@ -18,7 +18,7 @@ interface ScienceState {
  */
 function stateOf(req: GameRequest): ScienceState {
   const session = req.session!;
-  return session.state<ScienceState>('science', () => {
+  return session.state<ScienceState>('science', (): ScienceState => {
     const role = session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
     return role
       ? { sci: { 1: 2, 2: 1 }, queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }

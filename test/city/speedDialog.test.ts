@@ -11,6 +11,7 @@ import { BuildConfig } from '../../src/city/BuildConfig';
 import { BuildModel } from '../../src/city/BuildModel';
 import { BuildSpeedView, type HeroQueueFacts, type OtherSpeedRequests } from '../../src/city/BuildSpeedView';
 import type { BuildVo } from '../../src/city/BuildVo';
+import type { SoldierVo } from '../../src/city/SoldierVo';
 import { CommModel } from '../../src/ui/common/CommModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
@@ -44,6 +45,8 @@ beforeEach(() => {
     build_base: buildBase(),
     build_guandi: { 1: { id: 1, type: '1', lv: 1, time: 60 }, 2: { id: 2, type: '1', lv: 2, time: 7200 } },
     nobility_privilege: { 1001: { id: 1001, type: '1:300' } },
+    build_bingying: { 1: { id: 1, type: '5,6,7,8', lv: 1, effect1: 1000, effect2: 100, effect3: 1, basespeed: 2 } },
+    build_soldiers: { 1: { id: 1, type: 1, lv: 1, name: '刀兵', model: 1101, cost: '3:2' } },
   };
   BuildConfig.reset();
   DateUtils.setClock(getTimer);
@@ -230,5 +233,41 @@ describe('countdown', () => {
     await open(upgrading(120), 1);
     EventMgr.inst().event('BUILD_BARRACK_TRAIN', {});
     expect(App.ViewMgr.isOpen(24)).toBe(true);
+  });
+});
+
+describe('training dialog', () => {
+  function training(seconds: number, num = 0) {
+    run(rig, 20);
+    const vo = UserData.buildModel.getBuildDataById(10005) as SoldierVo;
+    vo.lv = 1;
+    vo.updateBav({ bavd: { num, trv: { tnum: 100, ecd: seconds * 1000 } } });
+    return vo;
+  }
+
+  it('stays open when the batch is taken in while auto-train can start another, else closes', async () => {
+    held = { 3: 1_000_000 };
+    const vo = training(120);
+    const v = await open(vo, 2);
+    expect(v.totalTime).toBe(200);
+    UserData.buildModel.atr = 1;
+    EventMgr.inst().event('BUILD_BARRACK_TRAIN_RECEIVE', {});
+    expect(App.ViewMgr.isOpen(24)).toBe(true);
+    vo.updateBav({ bavd: { num: 1000, trv: { tnum: 100, ecd: 60_000 } } });
+    EventMgr.inst().event('BUILD_BARRACK_TRAIN_RECEIVE', {});
+    expect(App.ViewMgr.isOpen(24)).toBe(false);
+  });
+
+  it('a new batch started meanwhile shows byi45 and the dialog shows it; with nothing training it closes', async () => {
+    const toasts = vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
+    const vo = training(120);
+    const v = await open(vo, 2);
+    vo.updateBav({ bavd: { num: 0, trv: { tnum: 100, ecd: 300_000 } } });
+    EventMgr.inst().event('BUILD_BARRACK_TRAIN', {});
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(v.leftTime).toBe(300);
+    vo.updateBav({ bavd: { num: 0, trv: { tnum: 100, ecd: 0 } } });
+    EventMgr.inst().event('BUILD_BARRACK_TRAIN', {});
+    expect(App.ViewMgr.isOpen(24)).toBe(false);
   });
 });

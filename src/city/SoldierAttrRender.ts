@@ -53,9 +53,9 @@ export class SoldierAttrRender extends ItemRenderer {
     this.att1Lb.text = d.att1;
     this.att2Lb.text = d.att2;
     this.unlockLb.text = d.unlock ? GameData.tr('byi22') : GameData.tr('byi24', d.locklv, d.name);
-    // The stripe on the first, third, ... lines.
+    // The stripe on the first, third, ... lines (the skin's picture, else the row stripe).
     this.stripeImg.visible = this.itemIndex % 2 === 0;
-    if (this.stripeImg.visible) this.stripeImg.source = 'com_img_lliebl_png';
+    if (this.stripeImg.visible && !this.stripeImg.source) this.stripeImg.source = 'com_img_lliebl_png';
   }
 }
 

@@ -119,12 +119,15 @@ export class SoldierUpTipView extends BaseEuiView {
   override childrenCreated(): void {
     super.childrenCreated();
     this.tipLb.text = GameData.tr('cou30');
+    // The skin's own pictures stand; the code-built look takes the tip's pictures.
     const view = String(VIEW_TIP);
-    const rm = App.ResourceMgr;
-    rm.setImageSource(this.frameImg, 'bzsj_img_ddk_png', view);
-    rm.setImageSource(this.arrowImg, 'com_img_dashengjjtlv_png', view);
-    for (const t of [this.title1Img, this.title2Img, this.title3Img]) rm.setImageSource(t, 'sclb_fonts_bzsj_png', view);
-    rm.setImageSource(this.lightImg, 'bzsj_mc_shaoguang_png', view);
+    const set = (image: Image, key: string) => {
+      if (!image.source) App.ResourceMgr.setImageSource(image, key, view);
+    };
+    set(this.frameImg, 'bzsj_img_ddk_png');
+    set(this.arrowImg, 'com_img_dashengjjtlv_png');
+    for (const t of [this.title1Img, this.title2Img, this.title3Img]) set(t, 'sclb_fonts_bzsj_png');
+    set(this.lightImg, 'bzsj_mc_shaoguang_png');
   }
 
   private fading(): DisplayObject[] {

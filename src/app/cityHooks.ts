@@ -2,6 +2,13 @@ import { GameData } from '../core/game/GameData';
 import { BuildProxy } from '../city/BuildProxy';
 import { MoveSpeedRender } from '../city/MoveSpeedRender';
 import { DragonProxy } from '../country/DragonProxy';
+// The home city's windows and items, so that their registered names resolve.
+import '../city/BuildSpeedView';
+import '../city/BuildTipItem';
+import '../city/BuildUpgradeView';
+import '../city/BuildUpTipView';
+import '../city/SoldierAttrView';
+import '../city/SoldierUpTipView';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';

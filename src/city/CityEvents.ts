@@ -38,4 +38,16 @@ export class CityEvents {
   static readonly SOLIDER_QUESTION_REFRESH = 'SOLIDER_QUESTION_REFRESH';
   /** A troop skin was unlocked, raised, worn or taken off. */
   static readonly SOLDIER_FASHION_UPDATE = 'SOLDIER_FASHION_UPDATE';
+  /** A troop study or breakthrough was answered (data: the answer body). */
+  static readonly BUILD_BARRACK_SCIENCE_STUDY = 'BUILD_BARRACK_SCIENCE_STUDY';
+  /** A failed study or breakthrough was remedied (data: the answer body). */
+  static readonly BUILD_BARRACK_SCIENCE_REMEDY = 'BUILD_BARRACK_SCIENCE_REMEDY';
+  /** A study charge came back (data: the answer body). */
+  static readonly BUILD_BARRACK_RESUME = 'BUILD_BARRACK_RESUME';
+  /** A research started or was bought (data: `sid` for a bought one). */
+  static readonly SCIENCE_LVUP = 'SCIENCE_LVUP';
+  /** A research was sped up (data: `sid`). */
+  static readonly SCIENCE_LVUP_SPEED = 'SCIENCE_LVUP_SPEED';
+  /** The research push was merged (no data). */
+  static readonly SCIENCE_PUSH = 'SCIENCE_PUSH';
 }

@@ -2,13 +2,13 @@ import { UserData } from '../core/game/UserData';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { BuildVo } from './BuildVo';
 
-/** A model that may hold a red point. */
+/** A model that may hold a red point (the titles answer the first title level due, 0 for none). */
 interface RedFacts {
-  getRed?(): boolean;
+  getRed?(): unknown;
 }
 
 function red(model: unknown): boolean {
-  return (model as RedFacts | undefined)?.getRed?.() === true;
+  return Boolean((model as RedFacts | undefined)?.getRed?.());
 }
 
 /** The main hall (10001): its level is the player level. */

@@ -73,7 +73,8 @@ describe('buildings load', () => {
     m.initData({ build: { 10001: { lv: 0 }, 10005: { bavd: { trv: null } } } });
     expect(m.getBuildDataById(10001)!.lv).toBe(4);
     expect(barracks.getTrTime()).toBeUndefined();
-    expect(barracks.bavd).toMatchObject({ num: 40 });
+    // A block replaces the held one whole.
+    expect(barracks.bavd).toEqual({ trv: null });
   });
 
   it('a failed answer tips and leaves the model and the load unfinished', async () => {

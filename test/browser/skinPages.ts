@@ -63,7 +63,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
-  BuildSpeedViewSkin: { view: 24, args: [10003, 1] },
+  BuildSpeedSkin: { view: 24, args: [10003, 1] },
   // maps larger than the stage, which scroll
   HomeBaseViewSkin: { view: 1, mayExceedStage: true },
   WorldViewSkin: { view: 73, mayExceedStage: true },

@@ -1,15 +1,24 @@
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
+import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { sideModeLoadHandlers } from './sideModeLoads';
+import { soliderQuestionHandlers } from './soliderQuestion';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+  morrowRescueHandlers,
+  soliderQuestionHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

@@ -49,7 +49,9 @@ function adapter() {
 describe('scene 0 for a mid-game player', () => {
   it('opens the head bar, bottom bar, main interface and city view as built windows on their layers', async () => {
     const c = await enterHome('mid', { city: true });
-    expect(c.viewRequests).toEqual([3, 2, 4, 1]);
+    // mid's supply cart stands in the city with its tip not shown since it arrived: the city
+    // opens the cart's tip (423) after itself
+    expect(c.viewRequests).toEqual([3, 2, 4, 1, 423]);
     const want: [number, abstract new (...args: never[]) => unknown, string][] = [
       [3, HomeHeadView, Layer.UI_Top],
       [2, HomeBottomView, Layer.UI],

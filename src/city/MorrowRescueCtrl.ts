@@ -9,6 +9,9 @@ import { CityEvents } from './CityEvents';
 import { CART_SPOT, MorrowRescueConfig } from './MorrowRescueConfig';
 import { MorrowRescueCartComponent } from './MorrowRescueCartComponent';
 import { MorrowRescueProxy } from './MorrowRescueProxy';
+// The cart's windows register their classes for the window registry.
+import './MorrowRescueRewardView';
+import './MorrowRescueTipView';
 
 /** The cart's tip window (hero, name, text, continue). */
 export const VIEW_MORROW_RESCUE_TIP = 423;

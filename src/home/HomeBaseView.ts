@@ -8,6 +8,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { Event } from '../engine/events/Event';
+import { ResourceManager } from '../engine/res/ResourceManager';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Tween } from '../engine/tween/Tween';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
@@ -220,8 +221,8 @@ export class HomeBaseView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    App.ResourceMgr.setImageSource(this.imgDi, 'zjm_bg_zcj02_jpg', 'HomeBaseView');
-    App.ResourceMgr.setImageSource(this.imgDi2, 'zjm_bg_zcj_jpg', 'HomeBaseView');
+    this.setBackground(this.imgDi, 'zjm_bg_zcj02_jpg');
+    this.setBackground(this.imgDi2, 'zjm_bg_zcj_jpg');
     for (const g of [
       this.buildGroup,
       this.sodierGroup,
@@ -239,6 +240,11 @@ export class HomeBaseView extends BaseEuiView {
     this.buildUpGroup.touchEnabled = false;
     this.bubbleGroup.touchEnabled = false;
     this.createBuilds();
+  }
+
+  /** A background picture, when the resources have it; the skin's own picture otherwise. */
+  private setBackground(img: Image, key: string): void {
+    if (ResourceManager.inst.hasRes(key)) App.ResourceMgr.setImageSource(img, key, 'HomeBaseView');
   }
 
   /** One map building per record, in building-id order; once per view object. */

@@ -62,7 +62,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
   // maps larger than the stage, which scroll
-  HomeBaseViewSkin: { view: 1, mayExceedStage: true },
+  HomeBaseSkin: { view: 1, mayExceedStage: true },
+  // the home city's windows with the stand-in player's data
+  SoliderQuestionViewSkin: { view: 353, args: [1] },
+  MorrowRescueTipViewSkin: {
+    view: 423,
+    args: [{ pic: 'kit_hero_r4', name: '关羽', text: '主公，补给车已到城中，快去领取吧！' }],
+  },
   WorldViewSkin: { view: 73, mayExceedStage: true },
 };
 

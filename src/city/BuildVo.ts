@@ -65,6 +65,11 @@ export class BuildVo {
     return Math.ceil(DateUtils.getCD(this.upingCd, this.cdTimer) / 1000);
   }
 
+  /** The action ring's buttons of a plain building: speed-up while it upgrades, else upgrade. */
+  getBuildActionBtns(): number[] {
+    return this.getUpLeftTime() > 0 ? [2] : [1];
+  }
+
   /** Whole seconds of training or research left: none for a building that does neither (the barracks say). */
   getTrTime(): number | undefined {
     return undefined;

@@ -698,8 +698,7 @@ export class HomeBaseView extends BaseEuiView {
   showBuildActionLayer(build: HomeBuild, isSel = false, selActionType?: number): void {
     const vo = build.buildData;
     const hook = HomeBaseView.hooks.actionButtons;
-    const own = (vo as unknown as { getBuildActionBtns?(): number[] }).getBuildActionBtns;
-    const types = hook ? hook(vo) : typeof own === 'function' ? own.call(vo) : [];
+    const types = hook ? hook(vo) : vo.getBuildActionBtns();
     if (!types || types.length === 0) return;
     let ring = this.actionLayerView;
     if (!ring) {

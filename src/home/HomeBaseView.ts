@@ -7,6 +7,7 @@ import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
+import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Event } from '../engine/events/Event';
 import { ResourceManager } from '../engine/res/ResourceManager';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -158,6 +159,10 @@ export class HomeBaseView extends BaseEuiView {
   squads = new Map<number, Image>();
   quizMarks = new Map<number, Image>();
   heroLandingGroup: Group | null = null;
+  /** Plain holders of the walking patrols and squads, the birds and the runners. */
+  readonly walkLayer = new DisplayObjectContainer();
+  readonly birdLayer = new DisplayObjectContainer();
+  readonly runLayer = new DisplayObjectContainer();
   /** The scroll tween's target (the viewport). */
   private built = false;
   private eventTable: [string, (e: EventRecord) => void][] = [];
@@ -239,7 +244,35 @@ export class HomeBaseView extends BaseEuiView {
     }
     this.buildUpGroup.touchEnabled = false;
     this.bubbleGroup.touchEnabled = false;
+    // Every layer spans the map: a figure moving inside it never makes it measure its children.
+    for (const g of this.mapLayers()) {
+      g.width = this.homeGroup.width;
+      g.height = this.homeGroup.height;
+    }
+    // Walking figures move inside plain containers, which have no layout to redo.
+    this.sodierGroup.addChild(this.walkLayer);
+    this.birdsGroup.addChild(this.birdLayer);
+    this.buildUpGroup.addChild(this.runLayer);
+    this.runLayer.touchEnabled = this.runLayer.touchChildren = false;
+    this.birdLayer.touchEnabled = this.birdLayer.touchChildren = false;
     this.createBuilds();
+  }
+
+  /** The groups of the map that hold buildings, figures and effects. */
+  mapLayers(): Group[] {
+    return [
+      this.buildUpGroup,
+      this.buildGroup,
+      this.bubbleGroup,
+      this.buildEffectDown,
+      this.buildEffectUp,
+      this.sodierGroup,
+      this.birdsGroup,
+      this.hchEffect,
+      this.effect1,
+      this.effect2,
+      this.effect3,
+    ];
   }
 
   /** A background picture, when the resources have it; the skin's own picture otherwise. */
@@ -830,7 +863,7 @@ export class HomeBaseView extends BaseEuiView {
     runner.x = path[0].x;
     runner.y = path[0].y;
     runner.name = 'runner' + bid;
-    this.buildUpGroup.addChild(runner);
+    this.runLayer.addChild(runner);
     const t = runDuration(bid);
     Tween.get(runner)
       .to({ x: path[1].x, y: path[1].y }, t / 2)
@@ -858,7 +891,7 @@ export class HomeBaseView extends BaseEuiView {
       s.x = route[0].x + 12;
       s.y = route[0].y + 16.5;
       App.ResourceMgr.setImageSource(s, 'kit_res_soldier', 'HomeBaseView');
-      this.sodierGroup.addChild(s);
+      this.walkLayer.addChild(s);
       this.patrols.push(s);
       this.startTween(s, route, 0, { x: 12, y: 16.5 });
     });
@@ -877,7 +910,7 @@ export class HomeBaseView extends BaseEuiView {
     s.x = route[0].x;
     s.y = route[0].y;
     App.ResourceMgr.setImageSource(s, 'kit_res_soldier', 'HomeBaseView');
-    this.sodierGroup.addChild(s);
+    this.walkLayer.addChild(s);
     this.squads.set(i, s);
     const mark = new Image();
     mark.name = String(i);
@@ -886,7 +919,7 @@ export class HomeBaseView extends BaseEuiView {
     mark.y = s.y - 55;
     App.ResourceMgr.setImageSource(mark, 'wenhao_png', 'HomeBaseView');
     mark.addEventListener(TouchEvent.TOUCH_TAP, this.onQuizMark, this);
-    this.sodierGroup.addChild(mark);
+    this.walkLayer.addChild(mark);
     this.quizMarks.set(i, mark);
     this.updateQuizMarks();
     this.startTween(s, route, 0, { x: 0, y: 0 }, mark);
@@ -983,7 +1016,7 @@ export class HomeBaseView extends BaseEuiView {
       bird.visible = false;
       bird.name = 'bird' + i;
       App.ResourceMgr.setImageSource(bird, 'kit_star', 'HomeBaseView');
-      this.birdsGroup.addChild(bird);
+      this.birdLayer.addChild(bird);
       this.birds.set(i, bird);
     }
     this.birdsFly();

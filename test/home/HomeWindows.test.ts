@@ -301,9 +301,12 @@ describe('the city view moves to the hero landing', () => {
   it.each(cases)('$name: moves $moves', async ({ landing, cart, moves }) => {
     const c = await enterHome('mid', { city: true });
     const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    // mid's cart tip is shown at the opening: closed here (its scroll to the cart done), each
+    // case says what the cart claims
+    App.ViewMgr.close(423);
+    await c.advance(400);
     Object.assign(UserData['herolanding'], landing);
     Object.assign(UserData['morrowRescue'], { checkOpen: () => false, isOpen: () => false, ...cart });
-    await c.advance(50);
     city.viewport.scrollH = city.viewport.scrollV = 0;
     expect(city.moveToHeroLanding()).toBe(moves);
     await c.advance(HERO_LANDING_SCROLL_MS / 2);

@@ -15,6 +15,7 @@ import { Tween } from '../engine/tween/Tween';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
+import { Label } from '../engine/ui/Label';
 import { Scroller } from '../engine/ui/Scroller';
 import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
 import { BuildActionLayerGroup } from '../city/BuildActionLayerGroup';
@@ -24,6 +25,7 @@ import { HomeBuild } from '../city/HomeBuild';
 import { CART_SPOT } from '../city/MorrowRescueConfig';
 import { SideModeEvents } from '../sidemode/SideModeEvents';
 import { HeroLandingConfig } from '../sidemode/HeroLandingConfig';
+import { HeroLandingNameItem } from '../sidemode/HeroLandingNameItem';
 import { ItemUtils } from '../player/ItemUtils';
 import { CityFigure } from './CityFigure';
 import {
@@ -1058,25 +1060,118 @@ export class HomeBaseView extends BaseEuiView {
     else this.removeHeroLanding();
   }
 
-  private showHeroLandingEff(_unlock: boolean): void {
+  private showHeroLandingEff(unlock: boolean): void {
     if (this.heroLandingGroup) return;
+    const landing = UserData.herolanding;
     const g = (this.heroLandingGroup = new Group());
     g.x = LANDING_MARKER.x;
     g.y = LANDING_MARKER.y;
     g.name = 'heroLanding';
     g.touchEnabled = true;
-    const title = new Image();
-    title.x = -21;
-    title.y = -140;
-    App.ResourceMgr.setImageSource(title, 'jxjl_fonts_jxjl_png', 'HomeBaseView');
-    g.addChild(title);
-    new CityFigure({ skinId: 0, x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 }, g);
+    const pic = (key: string, x: number, y: number) => {
+      const img = new Image();
+      img.x = x;
+      img.y = y;
+      App.ResourceMgr.setImageSource(img, key, 'HomeBaseView');
+      g.addChild(img);
+      return img;
+    };
+    const eff = new Group();
+    eff.name = 'effGroup';
+    g.addChild(eff);
+    void MCUtils.inst().addUIEffect(eff, 'gz_mc_jxjl', -90, -181, -1);
+    const title = pic('jxjl_fonts_jxjl_png', -21, -140);
+    const tid = landing?.tid ?? 0;
+    const text = HeroLandingConfig.getConfig(tid)?.text;
+    if (text) {
+      const tip = new Group();
+      tip.name = 'tipGroup';
+      tip.x = -58;
+      tip.y = -187;
+      const bubble = new Image();
+      App.ResourceMgr.setImageSource(bubble, 'zjm_img_dxk_png', 'HomeBaseView');
+      tip.addChild(bubble);
+      const lb = new Label();
+      lb.x = lb.y = 6;
+      lb.width = 168;
+      lb.height = 33;
+      lb.size = 14;
+      lb.lineSpacing = 3;
+      lb.textAlign = 'center';
+      lb.verticalAlign = 'middle';
+      lb.textColor = 0xfff5db;
+      lb.text = String(text);
+      tip.addChild(lb);
+      g.addChild(tip);
+      const n = Number.parseInt(HeroLandingConfig.getIinitValue('chatcd'), 10) || 0;
+      tip.alpha = 0;
+      Tween.get(tip, { loop: true })
+        .to({ alpha: 1 }, 800)
+        .wait(n * 1000)
+        .to({ alpha: 0 }, 800)
+        .wait(n * 1000);
+    }
+    const hero = new CityFigure(
+      { skinId: HeroLandingConfig.getHeroId(tid), x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 },
+      g,
+    );
+    const nameItem = (this.heroLandingName = new HeroLandingNameItem());
+    nameItem.y = 15;
+    nameItem.x = landing?.c ? -30 : -35;
+    nameItem.setNameText(String(HeroLandingConfig.getMonster(tid)?.name ?? ''));
+    g.addChild(nameItem);
+    if (!landing?.c) {
+      const plate = pic('jxjl_fonts_djtzdi_png', -50, -55);
+      plate.width = 180;
+      plate.alpha = 0;
+      const challenge = pic('jxjl_fonts_djtz_png', 40.5, -32);
+      challenge.anchorOffsetX = 80.5;
+      challenge.anchorOffsetY = 29.5;
+      challenge.alpha = 0;
+      this.heroLandingChallenge = [plate, challenge];
+      const pulse = () =>
+        Tween.get(challenge, { loop: true }).to({ scaleX: 0.88, scaleY: 0.88 }, 900).to({ scaleX: 1, scaleY: 1 }, 900);
+      if (unlock) {
+        title.visible = false;
+        nameItem.visible = false;
+        hero.alpha = 0;
+        hero.scaleX = hero.scaleY = 0;
+        Tween.get(hero)
+          .to({ alpha: 1, scaleX: -1, scaleY: 1 }, 600)
+          .call(() => {
+            nameItem.visible = true;
+            nameItem.alpha = 0;
+            Tween.get(nameItem).to({ alpha: 1 }, 300);
+            title.visible = true;
+            title.alpha = 0;
+            Tween.get(title)
+              .to({ alpha: 1 }, 300)
+              .call(() => {
+                Tween.get(plate).to({ alpha: 1 }, 300);
+                Tween.get(challenge).to({ alpha: 1 }, 900).call(pulse);
+              });
+          });
+      } else {
+        plate.alpha = 1;
+        Tween.get(challenge).to({ alpha: 1 }, 900).call(pulse);
+      }
+    }
     g.addEventListener(TouchEvent.TOUCH_END, this.onHeroLandingTap, this);
     this.homeGroup.addChild(g);
   }
 
+  private heroLandingName: HeroLandingNameItem | null = null;
+  private heroLandingChallenge: Image[] = [];
+
+  /** After the first challenge the plate and its text go and the name moves to its place. */
   private onBefallFight(): void {
-    // The marker's challenge images go once the player has challenged.
+    if (!this.heroLandingGroup || !UserData.herolanding?.c) return;
+    if (this.heroLandingName) this.heroLandingName.x = -30;
+    for (const img of this.heroLandingChallenge) {
+      Tween.removeTweens(img);
+      img.parent?.removeChild(img);
+    }
+    this.heroLandingChallenge = [];
   }
 
   onHeroLandingTap(): void {
@@ -1091,6 +1186,18 @@ export class HomeBaseView extends BaseEuiView {
   private removeHeroLanding(): void {
     const g = this.heroLandingGroup;
     if (!g) return;
+    const stop = (o: DisplayObjectContainer) => {
+      for (let i = 0; i < o.numChildren; i++) {
+        const c = o.getChildAt(i)!;
+        Tween.removeTweens(c);
+        if (c instanceof DisplayObjectContainer) stop(c);
+      }
+    };
+    stop(g);
+    MCUtils.inst().removeEffect(g.getChildByName('effGroup') as Group, 'gz_mc_jxjl');
+    g.removeChildren();
+    this.heroLandingName = null;
+    this.heroLandingChallenge = [];
     g.removeEventListener(TouchEvent.TOUCH_END, this.onHeroLandingTap, this);
     g.parent?.removeChild(g);
     this.heroLandingGroup = null;

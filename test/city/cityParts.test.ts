@@ -11,6 +11,8 @@ import type { BuildVo } from '../../src/city/BuildVo';
 import { HomeBuild } from '../../src/city/HomeBuild';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { HomeBaseView } from '../../src/home/HomeBaseView';
+import { HeroLandingNameItem } from '../../src/sidemode/HeroLandingNameItem';
+import { ItemUtils } from '../../src/player/ItemUtils';
 import '../../src/ui/controls/Button';
 import { clearModels, stubModel } from '../harness/models';
 import { cityScreen, closeCity, run, type Rig } from './fixture';
@@ -46,7 +48,7 @@ afterEach(() => {
   closeCity(rig);
   rig = null;
   BuildActionLayerGroup.isInGuide = () => false;
-  clearModels('buildModel', 'guide');
+  clearModels('buildModel', 'guide', 'herolanding');
 });
 
 describe('the action ring', () => {
@@ -286,5 +288,50 @@ describe('the collection flight', () => {
     b.showResTween();
     expect(b.visible).toBe(false);
     expect(App.ViewMgr.isOpen(333)).toBe(false);
+  });
+});
+
+describe('the hero-landing marker', () => {
+  function landingCity(text: string | undefined): HomeBaseView {
+    closeCity(rig);
+    rig = cityScreen({
+      build_base: { 10001: row(10001, 2000) },
+      befall_base: { 1: { id: 1, showmonster: 9, ...(text ? { text } : {}) } },
+      befall_init: { time: { value: '每日20点开启' }, chatcd: { value: '5' } },
+      monster_monster: { 9: { id: 9, hero: 2014, name: '名将' } },
+    });
+    UserData.buildModel = new BuildModel();
+    stubModel('herolanding', { isOpen: () => true, isCanFight: () => false, tid: 1, c: 0 } as never);
+    App.ViewMgr.register(1, 'HomeBaseView', Layer.Fight);
+    void App.ViewMgr.open(1);
+    run(rig!, 20);
+    return App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+  }
+
+  it('stands with its name at -35 until the first challenge, at -30 after it, the challenge images gone', () => {
+    const v = landingCity('来战！');
+    const g = v.heroLandingGroup!;
+    expect(g.getChildByName('tipGroup')).not.toBeNull();
+    const kids = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
+    const name = kids.find((c) => c instanceof HeroLandingNameItem) as HeroLandingNameItem;
+    expect([name.x, name.y, name.nameLabel.text]).toEqual([-35, 15, '名将']);
+    const before = g.numChildren;
+    (UserData.herolanding as unknown as { c: number }).c = 1;
+    EventMgr.inst().event('BEFALL_FIGHT');
+    expect(name.x).toBe(-30);
+    expect(g.numChildren).toBe(before - 2);
+  });
+
+  it("has no tip without the row's text; a tap when the fight cannot be taken tells when it opens", () => {
+    const v = landingCity(undefined);
+    expect(v.heroLandingGroup!.getChildByName('tipGroup')).toBeNull();
+    const toasts: string[] = [];
+    const saved = ItemUtils.showToast;
+    ItemUtils.showToast = ((t: string) => void toasts.push(t)) as never;
+    v.onHeroLandingTap();
+    ItemUtils.showToast = saved;
+    expect(toasts).toEqual(['20点开启']);
+    App.ViewMgr.close(1);
+    expect(v.heroLandingGroup).toBeNull();
   });
 });

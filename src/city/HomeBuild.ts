@@ -87,6 +87,8 @@ const END_BURST = 'jzsj_db_sj_001';
 const SITE_LOOP = 'buildLock';
 const IDLE_SIGN = 'sg_sj_zsz3zlg_01';
 const FINGER = 'sg_jmtx_szdj_sa';
+/** The common layer window that holds passing numbers. */
+const VIEW_COMMON_LAYER = 333;
 /** Fixed point of the main hall's noble-title and chronicle bubbles. */
 const HALL_BUBBLE = { x: 2320, y: 235 };
 const HALL_BUBBLE_BANHAO = { x: 2460, y: 210 };
@@ -119,6 +121,10 @@ export interface HomeBuildHooks {
   welfareLevel?(): number;
   isInGuide?(): boolean;
   banhao?(): number;
+  /** A resource field's working animation ("farm_act" ...), none for others. */
+  resEffName?(vo: BuildVo): string | undefined;
+  /** Whether the rising number of trained troops shows (the training window is not open). */
+  showTrainNumber?(): boolean;
   /** A barracks is free, not full, and the training cost is in hand. */
   canAutoTrainOne?(vo: BuildVo): boolean;
 }
@@ -158,6 +164,12 @@ export class HomeBuild {
   guideFingerGp: Group | null = null;
   siteHolder: Group | null = null;
   idleHolder: Group | null = null;
+  /** Running construction clips by effect name, and where each stands. */
+  mcQueue: Record<string, Group> = {};
+  mcprUp: Record<string, { x: number; y: number; scale: number }> = {};
+  actnm: 'act' | 'endact' = 'endact';
+  /** Working loops: a resource field's and the forge's smoke. */
+  resEffect: Record<string, Group> = {};
   clickedEffectColor = FLASH;
   clickedEffectIndex = 0;
   private opened = false;
@@ -287,12 +299,132 @@ export class HomeBuild {
     DBUtils.inst().removeEffect(this.effectUp, END_BURST);
     this.removeSiteLoop();
     this.removeSelAction();
+    this.removeUpgradeEff();
+    this.removeEquipSmokeEff();
+    this.removeResBuildEff();
   }
 
   updateViews(): void {
     this.updateBuildImg();
     this.updateNameUis();
     this.updateCd();
+    this.showResBuildEff();
+  }
+
+  /** One clip of an effect name on a layer, started once; the holder is kept in `mcQueue`. */
+  private startClip(
+    name: string,
+    anim: string,
+    layer: DisplayObjectContainer,
+    at: { x: number; y: number; scale: number },
+    times: number,
+  ): void {
+    if (this.mcQueue[name]) return;
+    const holder = new Group();
+    holder.touchEnabled = false;
+    holder.x = at.x;
+    holder.y = at.y;
+    holder.scaleX = holder.scaleY = at.scale;
+    layer.addChild(holder);
+    this.mcQueue[name] = holder;
+    this.mcprUp[name] = at;
+    void MCUtils.inst()
+      .addUIEffect(holder, anim, 0, 0, times)
+      .then(() => {
+        // arrived after the upgrade ended: dropped
+        if (this.buildData.getUpLeftTime() <= 0 && this.mcQueue[name] === holder) this.dropClip(name);
+      });
+  }
+
+  private dropClip(name: string): void {
+    const holder = this.mcQueue[name];
+    if (!holder) return;
+    MCUtils.inst().removeEffect(holder, holder.numChildren ? holder.getChildAt(0)!.name : '');
+    holder.parent?.removeChild(holder);
+    delete this.mcQueue[name];
+    delete this.mcprUp[name];
+  }
+
+  /** The construction clips while an upgrade runs ("act" when it has just started). */
+  updateUpgradeEff(justStarted = false): void {
+    if (!this.isOpenBuilt || !(this.buildData.getUpLeftTime() > 0)) return;
+    this.actnm = justStarted ? 'act' : 'endact';
+    const p = this.bPos;
+    const hall = this.bid === BID.hall;
+    const id = String(this.bid);
+    if (hall) {
+      this.startClip(id + 'cityUp', 'cityUp', this.effectUp, { x: p.imgX - 80, y: p.imgY + 60, scale: 1 }, 1);
+      this.startClip(id + 'cityDown', 'cityDown', this.effectDown, { x: p.imgX - 55, y: p.imgY + 60, scale: 1 }, 1);
+      this.startClip(
+        id + 'cityYanwu',
+        'cityYanwu',
+        this.effectUp,
+        { x: p.imgX - 132, y: p.imgY - 106, scale: 1.5 },
+        -1,
+      );
+    } else {
+      this.startClip(id + 'buildUp', 'buildUp', this.effectUp, { x: p.imgX, y: p.imgY, scale: 1 }, 1);
+      this.startClip(id + 'buildDown', 'buildDown', this.effectDown, { x: p.imgX, y: p.imgY, scale: 1 }, 1);
+      this.startClip(
+        id + 'buildYanwu',
+        'buildYanwu',
+        this.effectUp,
+        { x: p.imgX - 132, y: p.imgY - 106, scale: 1 },
+        -1,
+      );
+    }
+  }
+
+  removeUpgradeEff(): void {
+    for (const name of Object.keys(this.mcQueue)) this.dropClip(name);
+  }
+
+  /** A resource field's working loop, once, while it is open and built. */
+  showResBuildEff(): void {
+    const anim = this.isOpenBuilt ? HomeBuild.hooks.resEffName?.(this.buildData) : undefined;
+    const key = this.bid + 'resBuild';
+    if (!anim || this.resEffect[key]) return;
+    const holder = new Group();
+    holder.touchEnabled = false;
+    holder.x = this.bPos.imgX;
+    holder.y = this.bPos.imgY;
+    this.effectUp.addChild(holder);
+    this.resEffect[key] = holder;
+    void MCUtils.inst().addUIEffect(holder, anim, 0, 0, -1);
+  }
+
+  private removeResBuildEff(): void {
+    const key = this.bid + 'resBuild';
+    const holder = this.resEffect[key];
+    if (!holder) return;
+    if (holder.numChildren) MCUtils.inst().removeEffect(holder, holder.getChildAt(0)!.name);
+    holder.parent?.removeChild(holder);
+    delete this.resEffect[key];
+  }
+
+  /** The forge's smoke while a job has time left. */
+  showEquipSmokeEff(): void {
+    const left = this.buildData.getLeftTime();
+    if (!(typeof left === 'number' && left > 0)) {
+      this.removeEquipSmokeEff();
+      return;
+    }
+    if (this.resEffect.zjm_zenbaog_mc) return;
+    const holder = new Group();
+    holder.touchEnabled = false;
+    holder.x = this.bPos.imgX;
+    holder.y = this.bPos.imgY;
+    this.effectUp.addChild(holder);
+    this.resEffect.zjm_zenbaog_mc = holder;
+    void MCUtils.inst().addUIEffect(holder, 'zjm_zenbaog_mc', 0, 0, -1);
+  }
+
+  removeEquipSmokeEff(): void {
+    const holder = this.resEffect.zjm_zenbaog_mc;
+    if (!holder) return;
+    MCUtils.inst().removeEffect(holder, 'zjm_zenbaog_mc');
+    holder.parent?.removeChild(holder);
+    delete this.resEffect.zjm_zenbaog_mc;
   }
 
   updateBuildImg(): void {
@@ -433,6 +565,7 @@ export class HomeBuild {
   /** The upgrade just ended: one burst, and the record reads no upgrade from now on. */
   playCdEndEffect(): void {
     this.showUpEndEffect();
+    this.removeUpgradeEff();
     this.buildData.upingCd = undefined;
     this.showSleepEffect();
   }
@@ -659,6 +792,23 @@ export class HomeBuild {
     if (!this.host.isOnStage()) return;
     this.host.soldierRun?.(this.bid, HomeBuild.runnersFor(batch));
     this.showUpEndEffect();
+    if (HomeBuild.hooks.showTrainNumber?.() === false) return;
+    this.showTrainNumber(batch);
+  }
+
+  /** The rising "+N" over the barracks in the common layer window. */
+  private showTrainNumber(batch: number): void {
+    const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER) as unknown as DisplayObjectContainer | null;
+    if (!layer || !this.buildUpGroup.stage) return;
+    const at = this.buildUpGroup.localToGlobal(this.bPos.centerX - 10, this.bPos.centerY - 70);
+    const lb = new Label();
+    lb.text = '+' + batch;
+    lb.size = 26;
+    lb.textColor = 0x6fcf6f;
+    lb.x = at.x - lb.width / 2;
+    lb.y = at.y;
+    layer.addChild(lb);
+    BuildBubbleLayer.pop(lb, layer);
   }
 
   /** The record a building holds now (for the city view's lookups). */

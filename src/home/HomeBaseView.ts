@@ -323,6 +323,7 @@ export class HomeBaseView extends BaseEuiView {
       this.addXLB();
     }
     this.showGroundSoldiers();
+    for (const b of this.allBuildGroups) b.updateUpgradeEff(false);
     this.registerEvents();
     this.loadBirds();
     this.updateHeroLanding(false);
@@ -570,6 +571,8 @@ export class HomeBaseView extends BaseEuiView {
     this.updateAllBuilds();
     const b = this.getBuildGroupByCell(bid);
     if (b) {
+      b.removeUpgradeEff();
+      b.updateUpgradeEff(true);
       if (b.buildData.getUpLeftTime() <= 0) {
         b.showUpEndEffect();
         if (BARRACKS.includes(bid)) this.showGroundSoldiers();

@@ -198,10 +198,17 @@ describe('a building on the map', () => {
       bursts++;
       orig();
     };
+    b.buildData.upingCd = 60_000;
+    b.buildData.cdTimer = DateUtils.getLoad();
+    b.updateUpgradeEff(true);
+    b.updateUpgradeEff(true);
+    expect(Object.keys(b.mcQueue)).toEqual(['10004buildUp', '10004buildDown', '10004buildYanwu']);
+    expect(b.actnm).toBe('act');
     b.buildData.upingCd = 0;
     b.updateCd();
     b.updateCd();
     expect(bursts).toBe(1);
+    expect(Object.keys(b.mcQueue)).toEqual([]);
     expect(b.buildData.getUpLeftTime()).toBe(-1);
   });
 

@@ -220,7 +220,7 @@ export class BuildActionLayerGroup extends Group {
     const views = App.ViewMgr;
     const open = (id: number, ...args: unknown[]) => void views.open(id, ...args);
     const ruleOpen = (rule: number) => OpenConfig.getIsOpen(rule, true);
-    const ctrl = <T>(id: number) => App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
+    const ctrl = <T>(id: number) => BuildActionLayerGroup.ctrlWith<T>(id, type);
     switch (type) {
       case 1:
         open(VIEW.upgrade, vo);
@@ -277,7 +277,9 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(17)) open(VIEW.nobility, true);
         return;
       case 18:
-        if (ruleOpen(30)) ctrl<{ openCompete?(): unknown }>(10142)?.openCompete?.();
+        if (!ruleOpen(30)) return;
+        if (BuildActionLayerGroup.openCompete) BuildActionLayerGroup.openCompete();
+        else console.warn('BuildActionLayerGroup: the tournament cannot be opened from the city yet');
         return;
       case 19:
         open(VIEW.shardResolve);
@@ -308,6 +310,16 @@ export class BuildActionLayerGroup extends Group {
         return;
       }
     }
+  }
+
+  /** Opens the tournament (filled by the tournament module). */
+  static openCompete: (() => void) | null = null;
+
+  /** A controller of another module for an action; a missing one is reported, not ignored. */
+  static ctrlWith<T>(id: number, type: number): T | undefined {
+    const c = App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
+    if (!c) console.warn(`BuildActionLayerGroup: action ${type} needs controller ${id}, which is not registered`);
+    return c;
   }
 
   /** Opens the conquer hub and, once open, one of its entries. */

@@ -5,10 +5,12 @@ import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
+import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
+import { soliderQuestionHandlers } from './soliderQuestion';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -27,6 +29,8 @@ const MODULES: HandlerTable[] = [
   // keeps them in step with its 2800 answer; the barracks table adds the rest.
   without(barracksHandlers, buildHandlers),
   scienceHandlers,
+  morrowRescueHandlers,
+  soliderQuestionHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -145,6 +145,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       [2, 'UI', 'HomeBottomView'],
       [3, 'UI_Top', 'HomeHeadView'],
       [4, 'UI', 'HomeUiView'],
+      // mid's supply cart stands in the city: its tip is shown once
+      [423, 'UI2', 'MorrowRescueTipView'],
     ]);
     expect(state.head).toEqual({ name: '曹孟德', gold: '2350' });
     const shot = join(artifactsDir(), 'home-scene.png');

@@ -65,7 +65,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },
   // maps larger than the stage, which scroll
-  HomeBaseViewSkin: { view: 1, mayExceedStage: true },
+  HomeBaseSkin: { view: 1, mayExceedStage: true },
+  // the home city's windows with the stand-in player's data
+  SoliderQuestionViewSkin: { view: 353, args: [1] },
+  MorrowRescueTipViewSkin: {
+    view: 423,
+    args: [{ pic: 'kit_hero_r4', name: '关羽', text: '主公，补给车已到城中，快去领取吧！' }],
+  },
   WorldViewSkin: { view: 73, mayExceedStage: true },
 };
 

@@ -49,7 +49,9 @@ function adapter() {
 describe('scene 0 for a mid-game player', () => {
   it('opens the head bar, bottom bar, main interface and city view as built windows on their layers', async () => {
     const c = await enterHome('mid', { city: true });
-    expect(c.viewRequests).toEqual([3, 2, 4, 1]);
+    // mid's supply cart stands in the city with its tip not shown since it arrived: the city
+    // opens the cart's tip (423) after itself
+    expect(c.viewRequests).toEqual([3, 2, 4, 1, 423]);
     const want: [number, abstract new (...args: never[]) => unknown, string][] = [
       [3, HomeHeadView, Layer.UI_Top],
       [2, HomeBottomView, Layer.UI],
@@ -280,45 +282,55 @@ describe('the customer-service icon of the head bar', () => {
 });
 
 describe('the city view moves to the hero landing', () => {
-  type Landing = { isOpen?: () => boolean; canFight?: () => boolean; isFought?: () => boolean };
-  const ok = { isOpen: () => true, canFight: () => true, isFought: () => false };
-  const cases: { name: string; landing: Landing; notice?: boolean; moves: boolean }[] = [
-    { name: 'open, can be fought, not fought, no notice', landing: ok, moves: true },
-    { name: 'a rescue notice pending', landing: ok, notice: true, moves: false },
+  type Landing = { isOpen?: () => boolean; isCanFight?: () => boolean; isHaveFighted?: () => boolean };
+  const ok = { isOpen: () => true, isCanFight: () => true, isHaveFighted: () => false };
+  type Cart = { checkOpen?: () => boolean; isOpen?: () => boolean; hasShowMorrowRescueTips?: () => boolean };
+  const cases: { name: string; landing: Landing; cart?: Cart; moves: boolean }[] = [
+    { name: 'open, can be fought, not fought, no cart claim', landing: ok, moves: true },
+    { name: 'the cart still to be triggered', landing: ok, cart: { checkOpen: () => true }, moves: false },
+    {
+      name: 'the cart open with its tip not shown',
+      landing: ok,
+      cart: { checkOpen: () => false, isOpen: () => true, hasShowMorrowRescueTips: () => false },
+      moves: false,
+    },
     { name: 'not open', landing: { ...ok, isOpen: () => false }, moves: false },
-    { name: 'cannot be fought', landing: { ...ok, canFight: () => false }, moves: false },
-    { name: 'already fought', landing: { ...ok, isFought: () => true }, moves: false },
-    { name: 'a model that does not say', landing: {}, moves: false },
+    { name: 'cannot be fought', landing: { ...ok, isCanFight: () => false }, moves: false },
+    { name: 'already fought', landing: { ...ok, isHaveFighted: () => true }, moves: false },
   ];
-  it.each(cases)('$name: moves $moves', async ({ landing, notice, moves }) => {
+  it.each(cases)('$name: moves $moves', async ({ landing, cart, moves }) => {
     const c = await enterHome('mid', { city: true });
     const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    // mid's cart tip is shown at the opening: closed here (its scroll to the cart done), each
+    // case says what the cart claims
+    App.ViewMgr.close(423);
+    await c.advance(400);
     Object.assign(UserData['herolanding'], landing);
-    if (notice !== undefined) Object.assign(UserData['morrowRescue'], { hasNotice: () => notice });
-    city.scrollH = city.scrollV = 0;
+    Object.assign(UserData['morrowRescue'], { checkOpen: () => false, isOpen: () => false, ...cart });
+    city.viewport.scrollH = city.viewport.scrollV = 0;
     expect(city.moveToHeroLanding()).toBe(moves);
     await c.advance(HERO_LANDING_SCROLL_MS / 2);
-    const w = App.StageUtils.getWidth();
-    const h = App.StageUtils.getHeight();
-    const end = { h: Math.max(0, HERO_LANDING_SPOT.x - w / 2), v: Math.max(0, HERO_LANDING_SPOT.y - h / 2) };
     if (moves) {
-      expect(city.scrollH).toBeGreaterThan(0);
-      expect(city.scrollH).toBeLessThan(end.h);
+      expect(city.viewport.scrollH).toBeGreaterThan(0);
+      expect(city.viewport.scrollH).toBeLessThan(HERO_LANDING_SPOT.x);
     }
     await c.advance(HERO_LANDING_SCROLL_MS);
-    expect([city.scrollH, city.scrollV]).toEqual(moves ? [end.h, end.v] : [0, 0]);
+    const v = city.viewport;
+    expect([v.scrollH, v.scrollV]).toEqual(moves ? [HERO_LANDING_SPOT.x, HERO_LANDING_SPOT.y] : [0, 0]);
   });
 
   it('at scene entry, a player in the city is moved there when the landing can be fought', async () => {
     // the models are made anew during the load: fill them once the loads are in, before scene 0
-    const fill = () => Object.assign(UserData['herolanding'], ok);
+    const fill = () => {
+      Object.assign(UserData['herolanding'], ok);
+      Object.assign(UserData['morrowRescue'], { checkOpen: () => false, isOpen: () => false });
+    };
     const c = await enterHome('mid', {
       city: true,
       beforeScene: () => EventMgr.inst().once('LOGIN_EVENT_LOGIN_END', fill, null),
     });
-    await c.advance(HERO_LANDING_SCROLL_MS);
-    const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
-    expect(city.scrollH).toBe(HERO_LANDING_SPOT.x - App.StageUtils.getWidth() / 2);
-    void c;
+    await c.advance(HERO_LANDING_SCROLL_MS * 2);
+    const v = App.ViewMgr.getOpenView<HomeBaseView>(1)!.viewport;
+    expect([v.scrollH, v.scrollV]).toEqual([HERO_LANDING_SPOT.x, HERO_LANDING_SPOT.y]);
   });
 });

@@ -4,6 +4,7 @@ import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
 import type { ISkinDesc, ISkinElementDesc } from '../../src/engine/ui/SkinDesc';
 import '../../src/city/BuildCtrl';
 import '../../src/home/HomeCtrl';
+import '../../src/city/MorrowRescueCtrl';
 import '../../src/ui/common/CommCtrl';
 import '../../src/ui/controls/registerControls';
 import '../../src/world/map/WorldCtrl';

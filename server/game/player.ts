@@ -99,7 +99,9 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
-  return { state: STATE_OK, body: structuredClone(changes) };
+  // the player's country, as the country load would give it
+  const cnd = { cid: changes.cte };
+  return { state: STATE_OK, body: { ...structuredClone(changes), cnd } };
 }
 
 /** A random name (2021). */

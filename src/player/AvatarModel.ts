@@ -2,7 +2,9 @@ import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
 import { MainData } from '../core/base/MainData';
 import { UserData } from '../core/game/UserData';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { DateUtils } from '../ui/config/DateUtils';
+import { PlayerEvents } from './PlayerEvents';
 import type { ItemVo } from '../ui/vo/ItemVo';
 import type { RoleInfo, RoleReportType } from '../core/platform/RoleInfo';
 
@@ -79,6 +81,29 @@ export class AvatarModel extends BaseModel {
     this.avatarInfo = info;
     if (info.time) this.csTime = DateUtils.getLoad() - info.time;
     this.lastPower = info.s ?? 0;
+  }
+
+  /**
+   * Merges a message body into the record: only keys the record already has are taken, `rl`
+   * entry by entry. A body with `s` moves the power before it to `lastPower`; a non-zero new
+   * power that differs raises "AVATAR_CHANGE_POWER".
+   */
+  updateAvatarData(body: Record<string, unknown> | null | undefined): void {
+    if (!body) return;
+    const info = (this.avatarInfo ??= {} as AvatarInfo);
+    if ('s' in body) this.lastPower = Number(info.s) || 0;
+    for (const [key, value] of Object.entries(body)) {
+      if (!Object.hasOwn(info, key)) continue;
+      if (key === 'rl') {
+        const map = (info.rl ??= {});
+        const list = Array.isArray(value) ? value : Object.values((value ?? {}) as Record<string, ItemVo>);
+        for (const e of list as ItemVo[]) if (e && e.i != null) map[e.i] = e;
+      } else if (key !== 'ss') {
+        info[key] = value;
+      }
+    }
+    const power = Number(body['s']);
+    if ('s' in body && power !== 0 && power !== this.lastPower) EventMgr.inst().event(PlayerEvents.AVATAR_CHANGE_POWER);
   }
 
   /** Count of an item in the record's resources (`rl`), 0 without an entry. */

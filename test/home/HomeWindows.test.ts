@@ -8,7 +8,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { HomeBaseView, HERO_LANDING_SCROLL_MS, HERO_LANDING_SPOT } from '../../src/home/HomeBaseView';
 import { HomeBottomView } from '../../src/home/HomeBottomView';
-import { HEAD_RES, HomeHeadView } from '../../src/home/HomeHeadView';
+import { HEAD_COUNTERS, HomeHeadView } from '../../src/home/HomeHeadView';
 import { HomeUiView } from '../../src/home/HomeUiView';
 import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
 import { AvatarCreateView } from '../../src/player/AvatarCreateView';
@@ -65,11 +65,11 @@ describe('scene 0 for a mid-game player', () => {
     expect(App.ViewMgr.isOpen(33)).toBe(false);
   });
 
-  it('the head bar shows the name and each resource control counts its item from the record', async () => {
+  it('the head bar counts items 6, 2, 3, 4, 5 and the gold; the name stands on the main interface', async () => {
     const c = await enterHome('mid');
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('曹孟德');
-    const counts = Object.fromEntries(HEAD_RES.map(([part]) => [part, head[part].text]));
+    expect(App.ViewMgr.getOpenView<HomeUiView>(4)!.nameLab.text).toBe('曹孟德');
+    const counts = Object.fromEntries([...HEAD_COUNTERS, 'recharge' as const].map((part) => [part, head[part].text]));
     // mid fixture: gold 2350, items 2..6 as in its record
     expect(counts).toEqual({
       recharge: '2350',
@@ -88,11 +88,14 @@ describe('scene 0 for a mid-game player', () => {
     info.n = '<font color="#ff0000">Boss</font>&amp;';
     delete (info.rl as Record<number, unknown>)[6];
     App.ViewMgr.close(3);
+    App.ViewMgr.close(4);
     await App.ViewMgr.open(3);
+    await App.ViewMgr.open(4);
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('<font color="#ff0000">Boss</font>&amp;');
+    const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    expect(ui.nameLab.text).toBe('<font color="#ff0000">Boss</font>&amp;');
     // one unstyled run: nothing of it was read as markup
-    expect(head.nameLabel.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
+    expect(ui.nameLab.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
     expect(head.res0.text).toBe('0');
     void c;
   });

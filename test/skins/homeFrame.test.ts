@@ -10,6 +10,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Theme } from '../../src/engine/ui/Theme';
 import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { HomeHeadView } from '../../src/home/HomeHeadView';
+import { HomeUiView } from '../../src/home/HomeUiView';
 import { ClientHarness } from '../harness/ClientHarness';
 import { serveRepoTheme } from './repoTheme';
 
@@ -156,7 +157,7 @@ describe('the home frame with the authored skins', () => {
       expect(ii.x + ii.width, `${part} icon left of its number`).toBeLessThanOrEqual(li.x);
       expect(Math.abs(ii.y + ii.height / 2 - (li.y + li.height / 2))).toBeLessThan(2);
     }
-    expect(head.nameLabel.text).toBe('曹孟德');
+    expect(App.ViewMgr.getOpenView<HomeUiView>(4)!.nameLab.text).toBe('曹孟德');
   });
 
   it.each([

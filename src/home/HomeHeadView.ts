@@ -89,7 +89,9 @@ export class HomeHeadView extends BaseEuiView {
     this.ids = Array.isArray(args[0]) ? args[0].map(Number) : [...DEFAULT_HEAD_IDS];
     this.updateView();
     this.rechargeGp.addEventListener(TouchEvent.TOUCH_TAP, this.onRecharge, this);
-    HEAD_COUNTERS.forEach((_, k) => this.counterGp(k).addEventListener(TouchEvent.TOUCH_TAP, this.onCounter, this));
+    for (let k = 0; k < HEAD_COUNTERS.length; k++) {
+      this.counterGp(k).addEventListener(TouchEvent.TOUCH_TAP, this.onCounter, this);
+    }
     const events = EventMgr.inst();
     events.on(PlayerEvents.AVATAR_UPDATE_PUSH, this.updateView, this);
     events.on(PlayerEvents.ITEM_UPDATE_PUSH, this.updateView, this);
@@ -99,7 +101,9 @@ export class HomeHeadView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     this.rechargeGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onRecharge, this);
-    HEAD_COUNTERS.forEach((_, k) => this.counterGp(k).removeEventListener(TouchEvent.TOUCH_TAP, this.onCounter, this));
+    for (let k = 0; k < HEAD_COUNTERS.length; k++) {
+      this.counterGp(k).removeEventListener(TouchEvent.TOUCH_TAP, this.onCounter, this);
+    }
     const events = EventMgr.inst();
     events.remove(PlayerEvents.AVATAR_UPDATE_PUSH, this.updateView, this);
     events.remove(PlayerEvents.ITEM_UPDATE_PUSH, this.updateView, this);

@@ -325,7 +325,9 @@ export class HomeUiView extends BaseEuiView {
     this.buffArrow.scaleY = 1;
     HomeUtil.homeCloseBuffView();
     this.buffBg.height = this.buffGroup.height = BUFF_ROW_H;
-    this.buffs.forEach((b, i) => (b.img.visible = i < BUFF_ROW));
+    this.buffs.forEach((b, i) => {
+      b.img.visible = i < BUFF_ROW;
+    });
     this.buffCatch.touchEnabled = false;
   }
 

@@ -1,5 +1,6 @@
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
@@ -9,7 +10,13 @@ import { sideModeLoadHandlers } from './sideModeLoads';
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+  homeHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

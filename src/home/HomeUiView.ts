@@ -6,6 +6,7 @@ import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { HostEvents } from '../core/platform/HostEvents';
 import { Event } from '../engine/events/Event';
+import type { EventDispatcher } from '../engine/events/EventDispatcher';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
@@ -119,7 +120,7 @@ export class HomeUiView extends BaseEuiView {
   /** A pending rebuild was asked to collapse the rows. */
   private collapseAsked = false;
   /** Stage the resize listener is on. */
-  private resizeStage: { addEventListener: Function; removeEventListener: Function } | null = null;
+  private resizeStage: EventDispatcher | null = null;
 
   constructor() {
     super();
@@ -139,7 +140,7 @@ export class HomeUiView extends BaseEuiView {
     this.headImg.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     this.buffArrow.addEventListener(TouchEvent.TOUCH_TAP, this.onBuffArrow, this);
     this.buffCatch.addEventListener(TouchEvent.TOUCH_TAP, this.collapseBuffs, this);
-    const stage = App.StageUtils.getStage() as unknown as HomeUiView['resizeStage'];
+    const stage = App.StageUtils.getStage() as EventDispatcher | null;
     if (stage) {
       stage.addEventListener(Event.RESIZE, this.onStageResize, this);
       this.resizeStage = stage;

@@ -7,7 +7,7 @@ import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { BuffIcon } from '../../src/home/BuffIcon';
 import { HomeCdIcon, cdText } from '../../src/home/HomeCdIcon';
-import { HomeHeadView } from '../../src/home/HomeHeadView';
+import type { HomeHeadView } from '../../src/home/HomeHeadView';
 import { BUFF_REFRESH_MS, HomeUiView, buffBgWidth, plateWidth } from '../../src/home/HomeUiView';
 import { HomeUtil } from '../../src/home/HomeUtil';
 import { StringUtils } from '../../src/ui/utils/StringUtils';

@@ -10,7 +10,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Theme } from '../../src/engine/ui/Theme';
 import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { HomeHeadView } from '../../src/home/HomeHeadView';
-import { HomeUiView } from '../../src/home/HomeUiView';
+import type { HomeUiView } from '../../src/home/HomeUiView';
 import { ClientHarness } from '../harness/ClientHarness';
 import { serveRepoTheme } from './repoTheme';
 

@@ -1,5 +1,6 @@
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
+import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
@@ -16,6 +17,7 @@ const MODULES: HandlerTable[] = [
   neighbourLoadHandlers,
   sideModeLoadHandlers,
   homeHandlers,
+  chatHandlers,
 ];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));

@@ -31,8 +31,16 @@ interface WorldBuffVo {
   timer?: number;
 }
 
+/** The countries' short names, as chat lines show them. */
+const COUNTRY_NAMES: Record<number, string> = { 1: '魏', 2: '蜀', 3: '吴' };
+
 /** Helpers of the home screen. */
 export class HomeUtil {
+  /** A country's short name; empty for none. */
+  static getCountryName(cid: number): string {
+    return COUNTRY_NAMES[cid] ?? '';
+  }
+
   /** The images of a country ability: `icon` of `appoint_ability` and its name image. */
   static getBuffIcon(id: number): { icon: string; font: string } {
     const row = GameData.config['appoint_ability']?.[id] as { icon?: unknown } | undefined;

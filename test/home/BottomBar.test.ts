@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
@@ -59,6 +60,7 @@ describe('the chat line of the bottom bar', () => {
   });
 
   it('escapes name and text in the cha47 template', () => {
+    GameData.config['i18n_local'] = { cha47: { id: 'cha47', content: "<font color='{0}'>[{1}]</font>{2}：{3}" } };
     const msg = { c: 1, t: 1, sAct: { cid: 3, n: MARKUP_NAME } };
     const line = chatLineText(msg, MARKUP_TEXT);
     expect(line).not.toContain("<font color='#ff0000'>x");

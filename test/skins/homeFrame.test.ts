@@ -59,6 +59,12 @@ function descendants(root: DisplayObject, out: DisplayObject[] = []): DisplayObj
   return out;
 }
 
+/** Inside a group that clips its content (the chat strip): only the group's own box counts. */
+function clipped(o: DisplayObject): boolean {
+  for (let p = o.parent; p; p = p.parent) if ((p as { scrollEnabled?: boolean }).scrollEnabled) return true;
+  return false;
+}
+
 function shown(o: DisplayObject): boolean {
   for (let p: DisplayObject | null = o; p; p = p.parent) if (!p.visible) return false;
   return true;
@@ -77,7 +83,7 @@ function expectBarsOnEdges(c: ClientHarness): void {
   const bar = stageRect(bottom.skin!.elements.get('bottomGp')!);
   expect([bar.x, bar.width, bar.y + bar.height]).toEqual([0, w, h]);
   for (const view of [head, bottom]) {
-    for (const o of descendants(view).filter(shown)) {
+    for (const o of descendants(view).filter((d) => shown(d) && !clipped(d))) {
       const r = stageRect(o);
       expect(
         r.x >= 0 && r.y >= 0 && r.x + r.width <= w && r.y + r.height <= h,

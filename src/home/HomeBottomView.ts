@@ -35,6 +35,8 @@ export const PREVIEW_HEIGHT = 300;
 export const PREVIEW_DELAY_MS = 300;
 /** Width of a preview line. */
 const PREVIEW_LINE_W = 465;
+/** Colour of chat text on the dark strip. */
+const CHAT_TEXT_COLOR = 0xf6ebd2;
 /** Events on which the chat line is redrawn. */
 const CHAT_EVENTS = ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE'] as const;
 
@@ -230,7 +232,7 @@ export class HomeBottomView extends BaseEuiView {
   private drawChat(container: DisplayObjectContainer, msg: ChatMsgVo, width: number): void {
     const model = UserData.chatModel;
     const text = chatLineText(msg, model.getMessageByChatVo(msg));
-    const rt = model.getRichTextByChatVo(msg, text, width, true, null);
+    const rt = model.getRichTextByChatVo(msg, text, width, true, CHAT_TEXT_COLOR);
     rt.touchEnabled = false;
     rt.touchChildren = false;
     rt.horizontalCenter = NaN;

@@ -19,6 +19,8 @@ import { BuffIcon } from './BuffIcon';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
+// the countdown icon other screens build their event icons from, registered with the home windows
+import './HomeCdIcon';
 
 /** Function switches the activity entrances need: activities and recharge. */
 const ACTIVITY_SWITCH = 10032;

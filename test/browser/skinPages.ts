@@ -61,6 +61,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  OpenCompetitionBuffViewSkin: {
+    view: 375,
+    args: [
+      {
+        iconStr: 'kit_star',
+        title: '开服福利·建造',
+        des: "建筑升级时间缩短<font color='#6FCF6F'>10%</font>",
+        time: 3600,
+        ty: 999,
+      },
+    ],
+  },
   // maps larger than the stage, which scroll
   HomeBaseViewSkin: { view: 1, mayExceedStage: true },
   WorldViewSkin: { view: 73, mayExceedStage: true },

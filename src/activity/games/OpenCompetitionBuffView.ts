@@ -26,8 +26,15 @@ export class OpenCompetitionBuffView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    const info = args[0] as HomeBuffInfo;
+    const info = args[0] as HomeBuffInfo | undefined;
     const anchor = args[1] as { x?: number; y?: number; time?: number } | undefined;
+    this.shade.addEventListener(TouchEvent.TOUCH_TAP, this.onShade, this);
+    if (!info) {
+      console.error('buff window: opened without a buff');
+      this.item.visible = false;
+      return;
+    }
+    this.item.visible = true;
     this.item.updateView(info);
     if (anchor) {
       this.shade.fillAlpha = 0;
@@ -38,10 +45,9 @@ export class OpenCompetitionBuffView extends BaseEuiView {
       this.shade.fillAlpha = 0.6;
       this.item.horizontalCenter = this.item.verticalCenter = 0;
     }
-    this.time = Number(anchor?.time ?? info?.time) || 0;
+    this.time = Number(anchor?.time ?? info.time) || 0;
     this.item.setBuffCd(this.time);
     if (this.time > 0) App.TimerMgr.doTimer(1000, 0, this.onTick, this);
-    this.shade.addEventListener(TouchEvent.TOUCH_TAP, this.onShade, this);
   }
 
   override close(...args: any[]): void {

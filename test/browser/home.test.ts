@@ -152,8 +152,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     const shot = join(artifactsDir(), 'home-scene.png');
     await page.screenshot({ path: shot });
     console.log('home scene screenshot:', shot);
-    // the more group of the bottom bar, opened and drawn
-    const before = state.drawCount;
+    // the more group of the bottom bar, opened and drawn, once the buff area has been built
+    await page.waitForTimeout(1200);
+    const before = (await homeState(page)).drawCount;
     const more = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const bar = App?.ViewMgr?.getOpenView?.(2);
@@ -172,7 +173,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           requestAnimationFrame(frame);
         }),
     );
-    if (more) expect(more.shown).toBe(true);
+    if (more) expect(more).toEqual({ shown: true, buffs: 2 });
     expect((await homeState(page)).drawCount).toBeGreaterThan(before);
     const moreShot = join(artifactsDir(), 'home-more-group.png');
     await page.screenshot({ path: moreShot });

@@ -6,6 +6,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { AvatarCreateView, CREATE_CLOSE_MS, ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
+import { AVATAR_VIEWS } from '../../src/player/AvatarCtrl';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -47,6 +48,17 @@ function sentCountries(c: ClientHarness): unknown[] {
 }
 
 describe('role creation against the stand-in server', () => {
+  it('the player controller registers its thirteen windows on their layers', async () => {
+    await enterNew();
+    const got = AVATAR_VIEWS.map(([id]) => {
+      const d = App.ViewMgr.getDesc(id)!;
+      return [id, d.view, d.layer];
+    });
+    expect(got).toEqual(AVATAR_VIEWS.map((v) => [...v]));
+    expect(AVATAR_VIEWS).toHaveLength(13);
+    expect(App.ViewMgr.getDesc(332)!.layer).toBe(Layer.UI_Tips);
+  });
+
   it('opens alone at scene 0 with the recommended country selected and its flag hidden', async () => {
     const { c } = await enterNew();
     expect(c.viewRequests).toEqual([33]);

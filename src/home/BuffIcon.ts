@@ -104,10 +104,12 @@ export class BuffIcon {
         void BuildUtil.jumpToBuild(10007);
         return;
       case 3:
-        j.toBuildCity?.();
+        if (j.toBuildCity) j.toBuildCity();
+        else console.warn('buff: no road to the city building on the world map is installed');
         return;
       case 0:
-        j.toCountryTask?.(info);
+        if (j.toCountryTask) j.toCountryTask(info);
+        else console.warn('buff: no road to the country task is installed');
         return;
       default:
         if (info.ct != null) Navigation.goToWorld({ cityId: info.ct });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OpenCompetitionBuffView } from '../../src/activity/games/OpenCompetitionBuffView';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -257,6 +258,25 @@ describe('buff icons', () => {
     expect(win.item.titleLab.text).toBe('开服福利·建造');
     HomeUtil.homeCloseBuffView();
     expect(App.ViewMgr.isOpen(375)).toBe(false);
+  });
+});
+
+describe('the buff line', () => {
+  it.each([
+    { ty: 999, time: 90000, cd: '剩余1天' },
+    { ty: 999, time: 7200, cd: '剩余2小时' },
+    { ty: 1, time: 150, cd: '剩余2分钟' },
+    { ty: 999, time: 30, cd: '剩余30秒' },
+    { ty: 0, time: 0, cd: null },
+  ])('kind $ty with $time s left shows $cd', async ({ ty, time, cd }) => {
+    const c = await home();
+    await App.ViewMgr.open(375, { iconStr: 'kit_star', title: 't', des: '攻打{0}', time, ty, ct: 9999 });
+    const item = App.ViewMgr.getOpenView<OpenCompetitionBuffView>(375)!.item;
+    expect(item.cdLab.visible).toBe(cd !== null);
+    if (cd) expect(item.cdLab.text).toBe(cd);
+    // an unknown city leaves the place empty, and the line stays text of the game's own
+    expect(item.desLab.text).toBe('攻打');
+    void c;
   });
 });
 

@@ -4,6 +4,8 @@ import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
+import { chatHandlers } from './chat';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
@@ -31,6 +33,8 @@ const MODULES: HandlerTable[] = [
   scienceHandlers,
   morrowRescueHandlers,
   soliderQuestionHandlers,
+  homeHandlers,
+  chatHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

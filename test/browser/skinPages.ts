@@ -64,6 +64,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },
+  OpenCompetitionBuffViewSkin: {
+    view: 375,
+    args: [
+      {
+        iconStr: 'kit_star',
+        title: '开服福利·建造',
+        des: "建筑升级时间缩短<font color='#6FCF6F'>10%</font>",
+        time: 3600,
+        ty: 999,
+      },
+    ],
+  },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

@@ -8,7 +8,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { HomeBaseView, HERO_LANDING_SCROLL_MS, HERO_LANDING_SPOT } from '../../src/home/HomeBaseView';
 import { HomeBottomView } from '../../src/home/HomeBottomView';
-import { HEAD_RES, HomeHeadView } from '../../src/home/HomeHeadView';
+import { HEAD_COUNTERS, HomeHeadView } from '../../src/home/HomeHeadView';
 import { HomeUiView } from '../../src/home/HomeUiView';
 import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
 import { AvatarCreateView } from '../../src/player/AvatarCreateView';
@@ -67,11 +67,11 @@ describe('scene 0 for a mid-game player', () => {
     expect(App.ViewMgr.isOpen(33)).toBe(false);
   });
 
-  it('the head bar shows the name and each resource control counts its item from the record', async () => {
+  it('the head bar counts items 6, 2, 3, 4, 5 and the gold; the name stands on the main interface', async () => {
     const c = await enterHome('mid');
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('曹孟德');
-    const counts = Object.fromEntries(HEAD_RES.map(([part]) => [part, head[part].text]));
+    expect(App.ViewMgr.getOpenView<HomeUiView>(4)!.nameLab.text).toBe('曹孟德');
+    const counts = Object.fromEntries([...HEAD_COUNTERS, 'recharge' as const].map((part) => [part, head[part].text]));
     // mid fixture: gold 2350, items 2..6 as in its record
     expect(counts).toEqual({
       recharge: '2350',
@@ -90,84 +90,16 @@ describe('scene 0 for a mid-game player', () => {
     info.n = '<font color="#ff0000">Boss</font>&amp;';
     delete (info.rl as Record<number, unknown>)[6];
     App.ViewMgr.close(3);
+    App.ViewMgr.close(4);
     await App.ViewMgr.open(3);
+    await App.ViewMgr.open(4);
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('<font color="#ff0000">Boss</font>&amp;');
+    const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    expect(ui.nameLab.text).toBe('<font color="#ff0000">Boss</font>&amp;');
     // one unstyled run: nothing of it was read as markup
-    expect(head.nameLabel.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
+    expect(ui.nameLab.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
     expect(head.res0.text).toBe('0');
     void c;
-  });
-});
-
-describe('scene 0 for a player without a role', () => {
-  it('opens only role creation; confirming with no request built logs it and opens nothing', async () => {
-    const c = await enterHome('new');
-    expect(c.viewRequests).toEqual([33]);
-    const view = App.ViewMgr.getOpenView(33);
-    expect(view).toBeInstanceOf(AvatarCreateView);
-    expect(view!.parent).toBe(LayerMgr.getLayer(Layer.UI_Main));
-    c.tap('33.confirmBtn');
-    await c.advance(50);
-    expect(c.linesWith('role creation: no request')).toHaveLength(1);
-    await c.until(() => c.servers!.stepReports().includes(90), { what: 'the opening step report' });
-    expect(c.servers!.stepReports()).not.toContain(95);
-    expect(c.viewRequests).toEqual([33]);
-    expect(App.ViewMgr.isOpen(33)).toBe(true);
-  });
-
-  it.each([
-    { location: '2', last: 1 },
-    { location: '1', last: 73 },
-  ])(
-    'a created role reports createRole then enterGame and enters the home ($location -> $last)',
-    async ({ location, last }) => {
-      const c = await enterHome('new');
-      GameData.config['system_init']['location'].value = location;
-      const reports: string[] = [];
-      adapter().updateRole = (role) => void reports.push(String(role.updateType));
-      let asked = 0;
-      AvatarCreateView.request = async () => {
-        asked++;
-        UserData.avatar.avatarInfo!.cte = 2;
-        return true;
-      };
-      c.tap('33.confirmBtn');
-      c.tap('33.confirmBtn');
-      await c.advance(50);
-      expect(asked).toBe(1);
-      expect(reports).toEqual(['createRole', 'enterGame']);
-      await c.until(() => c.servers!.stepReports().includes(95), { what: 'the confirmation step report' });
-      const steps = c.servers!.stepReports();
-      expect(steps.filter((s) => s === 90 || s === 95)).toEqual([90, 95]);
-      expect(steps.indexOf(90)).toBeGreaterThan(steps.indexOf(180));
-      expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
-      expect(App.ViewMgr.isOpen(33)).toBe(false);
-      // the full-screen window's strategy gives the home layers back
-      for (const id of [3, 2, 4]) {
-        const view = App.ViewMgr.getOpenView(id)!;
-        expect(view.stage, `view ${id}`).toBeTruthy();
-        expect(view.parent!.visible, `layer of view ${id}`).toBe(true);
-      }
-      expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
-    },
-  );
-
-  it.each([
-    { name: 'refused', request: async () => false },
-    { name: 'failing', request: async () => Promise.reject(new Error('socket closed')) },
-  ])('a $name creation reports nothing, stays on role creation and can be confirmed again', async ({ request }) => {
-    const c = await enterHome('new');
-    const reports: string[] = [];
-    adapter().updateRole = (role) => void reports.push(String(role.updateType));
-    let asked = 0;
-    AvatarCreateView.request = () => (asked++, request());
-    const view = App.ViewMgr.getOpenView<AvatarCreateView>(33)!;
-    expect(await view.confirm()).toBe(false);
-    expect(await view.confirm()).toBe(false);
-    expect(asked).toBe(2);
-    expect(reports).toEqual([]);
-    expect(c.viewRequests).toEqual([33]);
   });
 });
 

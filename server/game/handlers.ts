@@ -1,3 +1,5 @@
+import { bagHandlers } from './bag';
+import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
@@ -9,7 +11,14 @@ import { sideModeLoadHandlers } from './sideModeLoads';
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  bagHandlers,
+  equipHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

@@ -56,9 +56,10 @@ export class BagModel extends BaseModel {
     return this.serverData?.il ?? {};
   }
 
-  /** The load answer's merge (as `updateByServer` with the load as source). */
+  /** The load answer's merge (`il`), then "BAG_UPDATE". */
   initData(body: Record<string, any> | null | undefined): void {
-    this.updateByServer(body, BAG_SRC_LOAD);
+    this.mergeLoad((this.serverData ??= new BagServerVo()), body?.il);
+    EventMgr.inst().event(BagEvents.BAG_UPDATE);
   }
 
   /**
@@ -67,9 +68,12 @@ export class BagModel extends BaseModel {
    * answers (2402, 2403) only notify.
    */
   updateByServer(body: Record<string, any> | null | undefined, source?: number | string): void {
+    if (source === BAG_SRC_LOAD) {
+      this.initData(body);
+      return;
+    }
     const sd = (this.serverData ??= new BagServerVo());
-    if (source === BAG_SRC_LOAD) this.mergeLoad(sd, body?.il);
-    else if (source === AvatarEvents.ITEM_UPDATE_PUSH) this.mergePush(sd, body?.ui);
+    if (source === AvatarEvents.ITEM_UPDATE_PUSH) this.mergePush(sd, body?.ui);
     EventMgr.inst().event(BagEvents.BAG_UPDATE);
   }
 

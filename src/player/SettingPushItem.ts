@@ -2,6 +2,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { HostEvents } from '../core/platform/HostEvents';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
+import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
@@ -26,11 +27,13 @@ export interface SettingPushData {
  * sends 2952 only when the answer differs from the current state; a channel option sends 5703.
  */
 export class SettingPushItem extends ItemRenderer {
-  static override skinParts = defineParts({ bgImg: Image, titleLb: Label, desLb: Label, btn: SettingBtn });
+  static override skinParts = defineParts({ bgImg: Image, titleLb: Label, desLb: Label, btnGp: Group });
   declare bgImg: Image;
   declare titleLb: Label;
   declare desLb: Label;
-  declare btn: SettingBtn;
+  declare btnGp: Group;
+  /** The option's switch. */
+  btn = new SettingBtn();
 
   constructor() {
     super();
@@ -39,6 +42,7 @@ export class SettingPushItem extends ItemRenderer {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    this.btnGp.addChild(this.btn);
     this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onSwitch, this);
   }
 

@@ -79,8 +79,8 @@ export class SettingView extends BaseEuiView {
     tipLb2: Label,
     tipLb3: Label,
     tipLb4: Label,
-    settingBtn0: SettingBtn,
-    settingBtn1: SettingBtn,
+    settingGp0: Group,
+    settingGp1: Group,
     listGp: Group,
     serverLb: Label,
     reloginBtn: Button,
@@ -97,8 +97,11 @@ export class SettingView extends BaseEuiView {
   declare tipLb2: Label;
   declare tipLb3: Label;
   declare tipLb4: Label;
-  declare settingBtn0: SettingBtn;
-  declare settingBtn1: SettingBtn;
+  declare settingGp0: Group;
+  declare settingGp1: Group;
+  /** The music (0) and sound-effect (1) switches. */
+  settingBtn0 = new SettingBtn();
+  settingBtn1 = new SettingBtn();
   declare listGp: Group;
   declare serverLb: Label;
   declare reloginBtn: Button;
@@ -112,6 +115,12 @@ export class SettingView extends BaseEuiView {
   constructor() {
     super();
     this.skinName = 'SettingSkin';
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    this.settingGp0.addChild(this.settingBtn0);
+    this.settingGp1.addChild(this.settingBtn1);
   }
 
   override open(...args: any[]): void {

@@ -11,6 +11,12 @@ import type { AvatarInfoView } from '../../src/player/AvatarInfoView';
 import { AvatarProxy } from '../../src/player/AvatarProxy';
 import { BagProxy } from '../../src/player/BagProxy';
 import '../../src/player/AvatarInfoView';
+import '../../src/player/AvatarHeadView';
+import '../../src/player/AvatarRenameView';
+import type { AvatarHeadView } from '../../src/player/AvatarHeadView';
+import type { AvatarRenameView } from '../../src/player/AvatarRenameView';
+import { ItemUtils } from '../../src/player/ItemUtils';
+import { vi } from 'vitest';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The player card through the real client against the stand-in server. */
@@ -20,6 +26,7 @@ afterEach(async () => {
   await client?.stop();
   client = null;
   for (const cls of [AvatarProxy, BagProxy, EquipProxy]) cls.resetInst();
+  vi.restoreAllMocks();
 });
 
 async function home(): Promise<ClientHarness> {
@@ -29,6 +36,8 @@ async function home(): Promise<ClientHarness> {
   await client.advance(500);
   // The player module's controller registers the card; here it is registered directly.
   App.ViewMgr.register(36, 'AvatarInfoView', Layer.UI_Popup_Top);
+  App.ViewMgr.register(37, 'AvatarRenameView', Layer.UI_Popup_Top);
+  App.ViewMgr.register(38, 'AvatarHeadView', Layer.UI_Popup_Top);
   return client;
 }
 
@@ -73,6 +82,70 @@ describe('player card, headless', () => {
     await c.until(() => tips.length > 0, { what: 'the tip' });
     await c.advance(600);
     expect(App.ViewMgr.isOpen(36)).toBe(false);
+  });
+});
+
+describe('head choice and rename, headless', () => {
+  it("lists the default head and owned heroes' heads, a fashion head once owned; 2019 with or without hid", async () => {
+    const c = await home();
+    void App.ViewMgr.open(38);
+    await c.advance(500);
+    let view = App.ViewMgr.getOpenView<AvatarHeadView>(38)!;
+    expect(view.entries().map((e) => e.id)).toEqual([0, 1]);
+    const toast = vi.spyOn(ItemUtils, 'showToast');
+    view.onOk();
+    expect(toast).toHaveBeenCalledWith('请选择头像');
+    App.ViewMgr.close(38);
+    await c.advance(500);
+    (UserData.hero.hs[105] as any).afid = [10501];
+    void App.ViewMgr.open(38);
+    await c.advance(500);
+    view = App.ViewMgr.getOpenView<AvatarHeadView>(38)!;
+    expect(view.entries().map((e) => [e.id, e.hd?.wfid])).toEqual([
+      [0, undefined],
+      [1, 0],
+      [2, 10501],
+    ]);
+    view.choose(2);
+    expect(
+      view
+        .entries()
+        .filter((e) => e.isSel)
+        .map((e) => e.id),
+    ).toEqual([2]);
+    view.onOk();
+    await c.servers!.waitForMessage(2019);
+    expect(c.servers!.received(2019)[0]!.body).toEqual({ hid: 2 });
+  });
+
+  it('rename asks a name at opening; refuses spaces and a missing cost; with the cost in hand sends 2003', async () => {
+    const c = await home();
+    GameData.config.system_init!.renameItem = { id: 'renameItem', value: '1001:12' };
+    void App.ViewMgr.open(37);
+    await c.servers!.waitForMessage(2021);
+    await c.advance(300);
+    const view = App.ViewMgr.getOpenView<AvatarRenameView>(37)!;
+    expect(view.nameInput.text).not.toBe('');
+    expect(view.costLb.text).toBe('消耗：12/12');
+    const toast = vi.spyOn(ItemUtils, 'showToast');
+    view.nameInput.text = '   ';
+    view.onOk();
+    expect(toast).toHaveBeenLastCalledWith('名字不能为空');
+    GameData.config.system_init!.renameItem = { id: 'renameItem', value: '1001:13' };
+    App.ViewMgr.close(37);
+    await c.advance(500);
+    void App.ViewMgr.open(37);
+    await c.advance(300);
+    const short = App.ViewMgr.getOpenView<AvatarRenameView>(37)!;
+    short.nameInput.text = '新名字';
+    short.onOk();
+    expect(toast).toHaveBeenLastCalledWith('加速令不足');
+    expect(c.servers!.received(2003)).toHaveLength(0);
+    GameData.config.system_init!.renameItem = { id: 'renameItem', value: '1001:12' };
+    short.nameItem = { i: 1001, c: 12 } as any;
+    short.onOk();
+    await c.servers!.waitForMessage(2003);
+    expect(c.servers!.received(2003)[0]!.body).toEqual({ newName: '新名字' });
   });
 });
 

@@ -23,8 +23,8 @@ const ITEMS = 500;
 export default async function (): Promise<void> {
   FallbackSkin.log = () => {};
   // Pictures are not served here; their load failures would only flood the figures.
-  const quiet = { warn: console.warn, error: console.error };
-  console.warn = console.error = () => {};
+  const quiet = { log: console.log, warn: console.warn, error: console.error };
+  console.log = console.warn = console.error = () => {};
   const engine = Engine.createHeadless();
   const rows: Record<number, Record<string, unknown>> = {};
   for (let i = 1; i <= ITEMS; i++) {
@@ -84,14 +84,11 @@ export default async function (): Promise<void> {
   }
   const p = median(page);
   const b = median(base);
-  console.warn = quiet.warn;
-  console.error = quiet.error;
-  console.log(
-    `bag page of ${ITEMS} redrawn vs sorted into a bare list: ${(p / b).toFixed(2)}x (goal: within 2x)  (page ${(p * 1000).toFixed(0)} us, bare ${(b * 1000).toFixed(0)} us)`,
-  );
-  console.warn = quiet.warn;
-  console.error = quiet.error;
+  const result = `bag page of ${ITEMS} redrawn vs sorted into a bare list: ${(p / b).toFixed(2)}x (goal: within 2x)  (page ${(p * 1000).toFixed(0)} us, bare ${(b * 1000).toFixed(0)} us)`;
   grid.close();
   App.TimerMgr.removeAll(grid);
   engine.dispose();
+  await new Promise((r) => setTimeout(r, 100));
+  Object.assign(console, quiet);
+  console.log(result);
 }

@@ -5,6 +5,7 @@
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
 import { MainData } from '../../core/base/MainData';
+import { App } from '../../core/framework/App';
 import { GameEntry } from '../GameEntry';
 
 const env = installBrowserEnv({ background: '#1d1a17' });
@@ -12,4 +13,4 @@ GameEntry.install();
 const main = new Main();
 env.engine.stage.addChild(main);
 // For the browser tests and for looking at the client from the console.
-(globalThis as any).__client = { env, main, MainData };
+(globalThis as any).__client = { env, main, MainData, App };

@@ -59,7 +59,7 @@ export class BagBaseView extends BaseEuiView {
 
   override open(pageId?: number, ...args: any[]): void {
     super.open(pageId, ...args);
-    App.ViewMgr.registerSub(VIEW_BAG, VIEW_BAG_PAGE, 'BagMainView');
+    if (!App.ViewMgr.isRegister(VIEW_BAG_PAGE)) App.ViewMgr.registerSub(VIEW_BAG, VIEW_BAG_PAGE, 'BagMainView');
     if (this.tabs.length === 0) this.buildTabs();
     this.backBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     const first = this.pages[0]?.id ?? 1;

@@ -11,6 +11,7 @@ import { AvatarProxy } from '../../src/player/AvatarProxy';
 import { EquipProxy } from '../../src/hero/equip/EquipProxy';
 import type { EquipSmeltChipView } from '../../src/player/EquipSmeltChipView';
 import type { ItemDetailView } from '../../src/player/ItemDetailView';
+import type { ItemExchangeView } from '../../src/player/ItemExchangeView';
 import type { SelectGiftItemDetailView } from '../../src/player/SelectGiftItemDetailView';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -70,6 +71,12 @@ describe('mid bag, headless', () => {
     expect(bagView().tabs.map((t) => t.label)).toEqual(['道具', '技能残页', '强化材料', '装备碎片']);
     expect(tabRed(0)).toBe(true);
     expect(tabRed(2)).toBe(false);
+    // Closed and opened again: the page window comes back inside the bag.
+    App.ViewMgr.close(132);
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(133)).toBe(false);
+    await openBag(c);
+    expect(pageView().entries()).toHaveLength(5);
   });
 
   it('a red-point rise of an unusable material marks its tab until the page is left', async () => {
@@ -182,6 +189,23 @@ describe('mid bag, headless', () => {
     expect(c.servers!.received(5512)[0]!.body).toEqual({ ids: '5101' });
     await c.until(() => !App.ViewMgr.isOpen(691), { what: 'the smelting window to close' });
     await c.until(() => UserData.bag.goods(5101) === 0, { what: 'the shard count' });
+  });
+
+  it('the exchange starts at the boxes the need takes and sends the choice, the gain floating', async () => {
+    const c = await home();
+    void App.ViewMgr.open(578, { eid: 1002, id: 1101, oneNum: 2, needNum: 5, index: 1 });
+    await c.advance(400);
+    const view = App.ViewMgr.getOpenView<ItemExchangeView>(578)!;
+    expect(view.numInput.text).toBe('3');
+    expect(view.wantLb.text).toBe('获得：40  增加：6');
+    expect(view.maxUseNum).toBe(3);
+    view.onPlus();
+    expect(view.numInput.text).toBe('3');
+    view.onUse();
+    await c.servers!.waitForMessage(2402);
+    expect(c.servers!.received(2402)[0]!.body).toEqual({ tid: 1002, num: 3, select: 1 });
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(7)).toBe(false);
   });
 
   it('after a relogin the storehouse stays dark: the login red point is spent once the bag was opened', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { AvatarHeroUtils } from '../../src/player/AvatarHeroUtils';
+import { ShardUtils } from '../../src/player/ShardUtils';
 
 const skill = (skillid: number, lv: number, type: number, maxlv = 5) => ({
   skillid,
@@ -62,5 +63,29 @@ describe('troop blocks and the soul section', () => {
     expect(AvatarHeroUtils.showSouls({ lv: 39 }, 2)).toBe(false);
     expect(AvatarHeroUtils.showSouls({ lv: 40 }, 0)).toBe(false);
     expect(AvatarHeroUtils.showSouls({ lv: 40 }, 1)).toBe(true);
+  });
+});
+
+describe('learners of a skill shard', () => {
+  const heroes = [
+    { hid: 3, front: { type: 1 }, rear: { type: 2 }, skills: { 10: 2 } },
+    { hid: 1, front: { type: 3 }, rear: { type: 1 }, skills: { 10: 2 } },
+    { hid: 2, front: { type: 3 }, rear: { type: 4 }, skills: {} },
+    { hid: 4, front: { type: 1 }, rear: { type: 1 }, skills: { 10: 4 } },
+    { hid: 5, front: { type: 1 }, skills: {} },
+  ];
+  const reach = (_lv: number, _id: number, hid: number) => hid !== 5;
+
+  it('a troop skill: meeting the conditions and holding the troop type; highest level first, then id', () => {
+    const list = ShardUtils.learners(2101, { skillid: 10, lv: 1, type: 1 }, heroes as any, reach);
+    expect(list.map((e) => e.hid)).toEqual([4, 1, 3]);
+    expect(list[0]).toEqual({ i: 2101, hid: 4, skillId: 10, skillType: 1 });
+  });
+
+  it('a skill of type 5 or above is not filtered by troop type; nobody meeting the conditions lists none', () => {
+    expect(ShardUtils.learners(2101, { skillid: 10, lv: 1, type: 5 }, heroes as any, reach).map((e) => e.hid)).toEqual([
+      4, 1, 3, 2,
+    ]);
+    expect(ShardUtils.learners(2101, { skillid: 10, lv: 1, type: 5 }, heroes as any, () => false)).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
+import { bagHandlers } from './bag';
+import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
@@ -35,6 +37,8 @@ const MODULES: HandlerTable[] = [
   soliderQuestionHandlers,
   homeHandlers,
   chatHandlers,
+  bagHandlers,
+  equipHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -2,7 +2,7 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import { playerRecord } from './player';
 
 /**
- * First-load answers of the player's home modules (bag, buildings, guide, country,
+ * First-load answers of the player's home modules (guide, country,
  * activity list) shaped after the player's role: a role of level L has its main hall at L and
  * the buildings and items such a player has; a player without a role gets empty
  * records. A fixture's own body for a number (`loads`) is answered instead.
@@ -17,19 +17,6 @@ function roleLevel(req: GameRequest): number {
 function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknown): GameReply {
   const own = req.session?.account.fixture.loads?.[String(req.protoType)];
   return { state: STATE_OK, body: structuredClone(own !== undefined ? own : make(roleLevel(req), req)) };
-}
-
-function bag(lv: number): unknown {
-  return {
-    il:
-      lv > 0
-        ? [
-            { i: 1001, c: 12 },
-            { i: 1002, c: 3 },
-            { i: 1101, c: 40 },
-          ]
-        : [],
-  };
 }
 
 /** Every new-player group done for a role; none started for a player without one. */
@@ -51,7 +38,6 @@ function activities(lv: number): unknown {
 }
 
 export const neighbourLoadHandlers: HandlerTable = {
-  2401: (req) => answer(req, bag),
   6081: (req) => answer(req, guide),
   2601: (req) => answer(req, country),
   2101: (req) => answer(req, activities),

@@ -93,6 +93,8 @@ import { GztaskCtrl } from '../sidemode/GztaskCtrl';
 import { HeroLandingCtrl } from '../sidemode/HeroLandingCtrl';
 import { PreciousCtrl } from '../sidemode/PreciousCtrl';
 import { TrainCtrl } from '../sidemode/TrainCtrl';
+// The player module's small windows (the player controller registers them from this list).
+import '../player/AvatarWindows';
 
 /**
  * The module controllers that the game start-up registers after the first game login, in

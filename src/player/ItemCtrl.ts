@@ -1,50 +1,92 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { Layer } from '../core/framework/view/Layer';
 import type { ItemVo } from '../ui/vo/ItemVo';
-import { ItemConfig } from './ItemConfig';
+import { ItemConfig, type ItemData } from './ItemConfig';
+import { ItemType } from './ItemType';
 // The item icons register themselves (by name, for pools and reward lists) when this module loads.
 import './CommIconRender';
 import './ItemIconRender';
+import './ItemDetailView';
+import './ItemExchangeView';
 
-/** Detail windows by item type. */
-const VIEW_ITEM_DETAIL = 134;
-const VIEW_ITEM_DETAIL_2 = 818;
-const VIEW_EQUIP_DETAIL = 275;
-const VIEW_HERO_SHARD_DETAIL = 135;
-const VIEW_SOUL_DETAIL = 501;
+export const VIEW_ITEM_DETAIL = 134;
+export const VIEW_HERO_SHARD_DETAIL = 135;
+export const VIEW_EQUIP_SHARD_DETAIL = 137;
+export const VIEW_SKILL_SHARD_DETAIL = 138;
+export const VIEW_EQUIP_DETAIL = 275;
+export const VIEW_ORDNANCE_DETAIL = 306;
+export const VIEW_AWAKE_DETAIL = 344;
+export const VIEW_EQUIP_MATERIAL_DETAIL = 360;
+export const VIEW_ITEM_EXCHANGE = 578;
+export const VIEW_ITEM_DETAIL_2 = 818;
+export const VIEW_SOUL_DETAIL = 501;
 
-/** Module controller 10120: item details. */
+/** The bag's record of an item carries `isBag`. */
+export type BagItemVo = ItemVo & { isBag?: boolean };
+
+/** The window an item opens: the item detail (134 or 818) or one of the special details. */
+export function chooseItemView(row: ItemData, fromBag: boolean): number | 'detail' | 0 {
+  const bagtype = Number(row.bagtype) || 0;
+  if (fromBag) {
+    if ([1, 4, 5, 6].includes(bagtype)) return 'detail';
+    if (bagtype === 2) return VIEW_SKILL_SHARD_DETAIL;
+    if (bagtype === 3) return VIEW_HERO_SHARD_DETAIL;
+    return 0;
+  }
+  switch (Number(row.type)) {
+    case ItemType.Res:
+      return 'detail';
+    case ItemType.Item:
+      if (bagtype === 2) return VIEW_SKILL_SHARD_DETAIL;
+      if (bagtype === 7) return VIEW_AWAKE_DETAIL;
+      if (bagtype === 4) return VIEW_EQUIP_MATERIAL_DETAIL;
+      return 'detail';
+    case ItemType.Equip:
+      return VIEW_EQUIP_DETAIL;
+    case ItemType.HeroShard:
+      return VIEW_HERO_SHARD_DETAIL;
+    case ItemType.Soul:
+      return VIEW_SOUL_DETAIL;
+    default:
+      return 'detail';
+  }
+}
+
+/**
+ * Module controller 10120: owns the item family's detail windows and picks the one an item
+ * gets, by where it was tapped (the bag or elsewhere), its bag type and its item type.
+ */
 export class ItemCtrl extends BaseCtrl {
   static readonly ID = 10120;
 
+  constructor() {
+    super();
+    const vm = App.ViewMgr;
+    vm.register(VIEW_ITEM_DETAIL, 'ItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_ITEM_DETAIL_2, 'ItemDetailView2', Layer.UI_Popup_Top);
+    vm.register(VIEW_ITEM_EXCHANGE, 'ItemExchangeView', Layer.UI_Popup_Top);
+  }
+
   /**
-   * Opens the detail window that suits the item: equipment 275, hero shards 135, souls 501,
-   * every other item 134 (818 instead when `second` is set and 134 is open). `showFinger`
-   * reaches 134 and 818, which then point the finger at the ways to get the item.
-   * Returns the window id opened, or 0 when the item is unknown.
+   * Opens the detail window of the item; `showFinger` reaches the item detail, which then points
+   * at the first way to get it; `second` opens the item detail as 818 over an open 134.
+   * Returns the window id asked for, or 0 when the item opens nothing.
    */
-  open(item: ItemVo, flag = true, showFinger = false, second = false): number {
-    const row = ItemConfig.getItemData(item.i);
+  open(item: BagItemVo, _flag = true, showFinger = false, second = false): number {
+    const row = item ? ItemConfig.getItemData(item.i) : undefined;
     if (!row) {
-      console.warn(`item ${item.i} is not in the catalogue; no detail window`);
+      console.warn(`item ${item?.i} is not in the catalogue; no detail window`);
       return 0;
     }
-    let view: number;
-    switch (Number(row.type)) {
-      case 3:
-        view = VIEW_EQUIP_DETAIL;
-        break;
-      case 4:
-        view = VIEW_HERO_SHARD_DETAIL;
-        break;
-      case 7:
-        view = VIEW_SOUL_DETAIL;
-        break;
-      default:
-        view = second && App.ViewMgr.isOpen(VIEW_ITEM_DETAIL) ? VIEW_ITEM_DETAIL_2 : VIEW_ITEM_DETAIL;
+    const choice = chooseItemView(row, Boolean(item.isBag));
+    if (choice === 0) return 0;
+    if (choice === 'detail') {
+      const view = second && App.ViewMgr.isOpen(VIEW_ITEM_DETAIL) ? VIEW_ITEM_DETAIL_2 : VIEW_ITEM_DETAIL;
+      void App.ViewMgr.open(view, item, showFinger);
+      return view;
     }
-    if (view === VIEW_ITEM_DETAIL || view === VIEW_ITEM_DETAIL_2) void App.ViewMgr.open(view, item, flag, showFinger);
-    else void App.ViewMgr.open(view, item, flag);
-    return view;
+    void App.ViewMgr.open(choice, item);
+    return choice;
   }
 }

@@ -31,6 +31,8 @@ export interface SkinOpener {
   undo?: string;
   target?: string;
   mayExceedStage?: boolean;
+  /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
+  unchecked?: string;
 }
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
@@ -61,6 +63,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  // the bag and its item windows, on items mid holds (1002 is a choose-one box of 1101 and 1001)
+  // the bag's page opens as a sub-window of the bag a moment after it; the checker does not follow it yet
+  BagMainSkin: { unchecked: 'a sub-window of the bag, opened after it' },
+  ItemDetailSkin: { view: 134, args: [{ i: 1001, c: 12, isBag: true }] },
+  SelectGiftItemDetailSkin: { view: 136, args: [{ i: 1002, c: 3, isBag: true }, 1] },
+  ItemExchangeSkin: { view: 578, args: [{ eid: 1002, id: 1001, oneNum: 5, needNum: 10, index: 2 }] },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },

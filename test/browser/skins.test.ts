@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
-import { type AuthoredSkin, authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
+import { type AuthoredSkin, authoredSkins, OPENERS, type SkinCheck, SkinPage, serveTheme } from './skinPages';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -73,6 +73,11 @@ describe.skipIf(skip !== null || skins.length === 0)('every authored skin in chr
 
   it.for(skins)('$name ($file) shows with every member, inside the stage, its texts fitting and readable', (s, ctx) => {
     const r = results.get(s.name)!;
+    const unchecked = OPENERS[s.name]?.unchecked;
+    if (unchecked) {
+      console.warn(`${s.name}: not checked (${unchecked})`);
+      ctx.skip();
+    }
     if (!r.how) {
       // a skin of a class that the client does not build yet: nothing can show it
       console.warn(`${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`);

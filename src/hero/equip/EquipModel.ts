@@ -1,5 +1,8 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { DateUtils } from '../../ui/config/DateUtils';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { BagUtils } from '../../player/BagUtils';
 
 /** One piece of equipment as the server sends it; `page` is its page of the equipment window (1-6). */
 export interface EquipRecord {
@@ -27,11 +30,14 @@ export class EquipModel extends BaseModel {
   ep: Record<number, { id: number; level?: number; slv?: number }> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+  /** Smelting seen: 0 until the smelting window has been opened once, then 1. */
+  red = 0;
 
   /** Merges an answer or push body; `equips` and `mcd` are taken when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
+    if ('red' in body) this.red = Number(body.red) || 0;
     if (body.equips && typeof body.equips === 'object') {
       this.equips = (Array.isArray(body.equips) ? body.equips : Object.values(body.equips)).filter(
         (e: unknown): e is EquipRecord => e != null && typeof e === 'object',
@@ -51,6 +57,21 @@ export class EquipModel extends BaseModel {
     const at = piece.id == null ? -1 : this.equips.findIndex((e) => Number(e.id) === Number(piece.id));
     if (at >= 0) this.equips[at] = piece;
     else this.equips.push(piece);
+  }
+
+  /**
+   * Whether the owned piece of an equipment id is at its highest breakthrough for now: its next
+   * level has no `equip_upgrade` row or that row is not yet released to the player. False when
+   * the piece is not owned.
+   */
+  isMaxBreakLvById(equipId: number): boolean {
+    const piece = this.equips.find((e) => Number(e.id) === Number(equipId));
+    if (!piece) return false;
+    const next = (Number(piece.level) || 0) + 1;
+    const row = Object.values(GameData.table('equip_upgrade')).find(
+      (r: any) => Number(r?.equipid) === Number(equipId) && Number(r?.level) === next,
+    ) as { show?: unknown } | undefined;
+    return !row || !BagUtils.isReleased(row.show, UserData.avatar?.avatarInfo);
   }
 
   /** Whether any equipment slot holds an item. */

@@ -1,7 +1,14 @@
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { BagEvents } from '../../player/BagEvents';
 
 export const MSG_EQUIP_LOAD = 5501;
+export const MSG_EQUIP_SMELT = 5512;
+export const MSG_EQUIP_SMELT_SEEN = 5513;
+/** The bag's smelting window. */
+const VIEW_SMELT = 691;
 
 /** Requests of equipment. */
 export class EquipProxy extends BaseProxy {
@@ -13,6 +20,28 @@ export class EquipProxy extends BaseProxy {
     return this.request(MSG_EQUIP_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.equip.initData(msg.body ?? {});
+    });
+  }
+
+  /**
+   * Smelts the shards (5512, item ids joined by ","): on state 200 the gains show in the bag's
+   * reward window, the answer is merged and the smelting window closes.
+   */
+  equipSmeltChipReq(ids: string): Promise<void> {
+    return this.request(MSG_EQUIP_SMELT, { ids }, (msg) => {
+      const ob = msg.body?.ob;
+      UserData.bag.openRewardGetView(Array.isArray(ob) ? ob : Object.values(ob ?? {}));
+      UserData.equip.initData(msg.body ?? {});
+      App.ViewMgr.close(VIEW_SMELT);
+    });
+  }
+
+  /** Smelting seen (5513): `red` becomes 1, and the bag's red points are redrawn. */
+  equipSmeltChipRedReq(): Promise<void> {
+    return this.request(MSG_EQUIP_SMELT_SEEN, {}, () => {
+      UserData.equip.red = 1;
+      EventMgr.inst().event(BagEvents.BAG_UPDATE);
+      EventMgr.inst().event(BagEvents.BAG_ENTRANCE_RED_UPDATE);
     });
   }
 }

@@ -1,4 +1,6 @@
 import { RecordModel } from '../../core/framework/RecordModel';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
 
 /** The player-state model in `UserData.book`: skill books. */
 export class BookModel extends RecordModel {
@@ -22,6 +24,28 @@ export class BookModel extends RecordModel {
   /** Whether one of the hero's book holes is red; false for the same reason as `allHeroBookRed`. */
   bookHeroTotalRed(_hid: number): boolean {
     return false;
+  }
+
+  /**
+   * Whether some owned hero yields the skill's shard on resolving: its `hero_base` `resolve`
+   * holds the first item of the skill's `hero_skilllevel` `lvneed`. Without a skill id: whether
+   * the player owns any hero.
+   */
+  hasHeroShareToResolve(skillId?: number | string): boolean {
+    const heroes = UserData.hero?.getMyHeroIds() ?? [];
+    if (heroes.length === 0) return false;
+    if (skillId === undefined || skillId === null || skillId === '') return true;
+    const levels = Object.values(GameData.table('hero_skilllevel')) as Record<string, unknown>[];
+    const row =
+      levels.find((r) => String(r.skillid ?? r.id) === String(skillId)) ?? GameData.table('hero_skilllevel')[skillId];
+    const need = String((row as Record<string, unknown> | undefined)?.lvneed ?? '').match(/\d+/)?.[0];
+    if (!need) return false;
+    const base = GameData.table('hero_base');
+    return heroes.some((id) =>
+      String(base[id]?.resolve ?? '')
+        .split(/[;|,]/)
+        .some((e: string) => e.split(':')[0]?.trim() === need),
+    );
   }
 }
 

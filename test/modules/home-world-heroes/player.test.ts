@@ -171,7 +171,7 @@ describe('item detail routing', () => {
       expect(ctrl.open(new ItemVo(id, 0), true, false, second), String(id)).toBe(view);
     isOpen.mockImplementation((id) => id === 134);
     expect(ctrl.open(new ItemVo(1001, 0), true, true, true)).toBe(818);
-    expect(open).toHaveBeenLastCalledWith(818, expect.objectContaining({ i: 1001 }), true, true);
+    expect(open).toHaveBeenLastCalledWith(818, expect.objectContaining({ i: 1001 }), true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(ctrl.open(new ItemVo(999, 0))).toBe(0);
   });

@@ -1,0 +1,172 @@
+import { FixtureStore } from '../common/FixtureStore';
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * The bag of the stand-in game server: the load (2401) from the fixture's own body or the
+ * items a role of its level has, using items one kind at a time (2402) or all at once (2403)
+ * with the new totals pushed (2300) after the answer, and the drop preview of boxes (2404).
+ */
+
+interface Pair {
+  k: number;
+  v: number;
+}
+interface ItemRow {
+  canuse?: number;
+  herolimit?: number;
+  bagtype?: number;
+  choosegift?: string;
+}
+
+/** Items a role holds (mid's bag: one item for each case the bag window handles). */
+const ROLE_BAG = [
+  { i: 1001, c: 12 },
+  { i: 1002, c: 3 },
+  { i: 1101, c: 40 },
+  { i: 1003, c: 5 },
+  { i: 1004, c: 10 },
+  { i: 1005, c: 2 },
+  { i: 2101, c: 8 },
+  { i: 5101, c: 6 },
+  { i: 1102, c: 15 },
+  { i: 7001, c: 1 },
+];
+
+/** What one use of an item gives (choose-one boxes give their chosen offer instead). */
+const USE_GAINS: Record<number, Pair[]> = {
+  1003: [{ k: 3, v: 1000 }],
+  1004: [{ k: 4, v: 500 }],
+  1005: [
+    { k: 1001, v: 1 },
+    { k: 3, v: 200 },
+  ],
+};
+const DEFAULT_GAIN: Pair[] = [{ k: 2, v: 10 }];
+
+/** What a box can give (the preview 2404). */
+const DROPS: Record<number, Pair[]> = {
+  1005: [
+    { k: 3, v: 200 },
+    { k: 1001, v: 1 },
+    { k: 1101, v: 5 },
+  ],
+};
+
+let itemRows: Record<string, ItemRow> | null = null;
+function rows(): Record<string, ItemRow> {
+  itemRows ??= (new FixtureStore().configTables().item_item ?? {}) as Record<string, ItemRow>;
+  return itemRows;
+}
+
+function perUse(row: ItemRow | undefined): number {
+  const h = Number(row?.herolimit);
+  return h > 0 ? h : 1;
+}
+
+/** The player's bag counts by item id, kept for the session. */
+export function bagOf(req: GameRequest): Map<number, number> {
+  const session = req.session!;
+  return session.state('bag', () => {
+    const own = session.account.fixture.loads?.['2401'] as { il?: { i: number; c: number }[] } | undefined;
+    const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+    const hasRole = Boolean(role) && Number(playerRecord(req.server, session).cte) !== 0;
+    const list = own?.il ?? (hasRole ? ROLE_BAG : []);
+    return new Map(list.map((e) => [Number(e.i), Number(e.c) || 0]));
+  });
+}
+
+function load(req: GameRequest): GameReply {
+  return { state: STATE_OK, body: { il: [...bagOf(req)].map(([i, c]) => ({ i, c })) } };
+}
+
+/** Adds gains to the bag (bag items) and lists the new totals of what changed. */
+export function gain(bag: Map<number, number>, list: Pair[], changed: Set<number>): void {
+  for (const p of list) {
+    if (p.k <= 5) continue;
+    bag.set(p.k, (bag.get(p.k) ?? 0) + p.v);
+    changed.add(p.k);
+  }
+}
+
+export function pushTotals(req: GameRequest, bag: Map<number, number>, changed: Set<number>): void {
+  const ui = [...changed].map((i) => ({ i, c: bag.get(i) ?? 0 }));
+  setTimeout(
+    () =>
+      req.server.send(req.conn, {
+        protoType: 2300,
+        state: STATE_OK,
+        ver: req.server.config.answerVersion,
+        body: { ui },
+      }),
+    0,
+  );
+}
+
+/** One use of `num` of `tid` (2402); a choose-one box gives the offer `select` for each box. */
+function use(req: GameRequest): GameReply {
+  const tid = Number(req.body?.tid);
+  const num = Number(req.body?.num);
+  const row = rows()[String(tid)];
+  if (!row || !Number.isInteger(num) || num < 1) return { state: STATE_BAD_REQUEST, body: {} };
+  const bag = bagOf(req);
+  const need = num * perUse(row);
+  if (!Number(row.canuse) || (bag.get(tid) ?? 0) < need) return { state: STATE_HANDLER_FAILED, body: {} };
+  let ob: Pair[];
+  if (Number(row.bagtype) === 6) {
+    const select = Number(req.body?.select);
+    const offer = String(row.choosegift ?? '')
+      .split('|')
+      .map((e) => e.split(','))
+      .find(([idx]) => Number(idx) === select);
+    if (!offer?.[1]) return { state: STATE_BAD_REQUEST, body: {} };
+    const [i, c] = offer[1].split(':').map(Number);
+    ob = [{ k: i!, v: c! * num }];
+  } else {
+    ob = (USE_GAINS[tid] ?? DEFAULT_GAIN).map((p) => ({ k: p.k, v: p.v * num }));
+  }
+  bag.set(tid, (bag.get(tid) ?? 0) - need);
+  const changed = new Set([tid]);
+  gain(bag, ob, changed);
+  pushTotals(req, bag, changed);
+  return { state: STATE_OK, body: { ob } };
+}
+
+/** Uses every usable item that is not a choice (2403). */
+function useAll(req: GameRequest): GameReply {
+  const bag = bagOf(req);
+  const ob: Pair[] = [];
+  const changed = new Set<number>();
+  for (const [tid, have] of [...bag]) {
+    const row = rows()[String(tid)];
+    if (!row || !Number(row.canuse) || Number(row.bagtype) === 6) continue;
+    const uses = Math.floor(have / perUse(row));
+    if (uses < 1) continue;
+    bag.set(tid, have - uses * perUse(row));
+    changed.add(tid);
+    for (const p of USE_GAINS[tid] ?? DEFAULT_GAIN) ob.push({ k: p.k, v: p.v * uses });
+  }
+  gain(bag, ob, changed);
+  if (changed.size > 0) pushTotals(req, bag, changed);
+  return { state: STATE_OK, body: { ob } };
+}
+
+function preview(req: GameRequest): GameReply {
+  const tid = Number(req.body?.tid);
+  if (!rows()[String(tid)]) return { state: STATE_BAD_REQUEST, body: {} };
+  return { state: STATE_OK, body: { drop: structuredClone(DROPS[tid] ?? []) } };
+}
+
+export const bagHandlers: HandlerTable = {
+  2401: load,
+  2402: use,
+  2403: useAll,
+  2404: preview,
+};

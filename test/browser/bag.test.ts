@@ -1,0 +1,116 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
+import { StandInServers } from '../../server/StandInServers';
+import { StandInConfig } from '../../server/common/StandInConfig';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** Steps a few page frames so that what changed is drawn. */
+function frames(page: Page, n = 8): Promise<void> {
+  return page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= count ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+/** Whether a window is on the stage (a display object carrying its registration), and the draw count. */
+function drawn(page: Page, id: number): Promise<{ onStage: boolean; draws: number }> {
+  return page.evaluate((want) => {
+    const { env } = (globalThis as any).__client;
+    let found = false;
+    const walk = (o: any) => {
+      for (let i = 0; i < (o.numChildren ?? 0); i++) {
+        const c = o.getChildAt(i);
+        if (c.viewDesc?.key === want && c.stage && c.visible) found = true;
+        else walk(c);
+      }
+    };
+    walk(env.engine.stage);
+    return { onStage: found, draws: env.renderer.drawCount };
+  }, id);
+}
+
+describe.skipIf(skip !== null)("mid's bag, an item detail and another player's card in chromium", () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = mkdtempSync(join(tmpdir(), 'bag-page-'));
+    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    });
+    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    servers = await StandInServers.start({ config: StandInConfig.ephemeral(), sink: () => {}, clientDir });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    // Into the game without taps: the login screen's own login.
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.noticeView.visible = false;
+      ui.loginBtn.dispatchEventWith('touchTap');
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(2), undefined, { timeout: 30000 });
+    await frames(page);
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('draws the bag, the detail of a bag item and the card of another player', async () => {
+    const before = (await drawn(page, 132)).draws;
+    await page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10010).open());
+    await frames(page, 30);
+    const bag = await drawn(page, 133);
+    expect(bag.onStage).toBe(true);
+    expect(bag.draws).toBeGreaterThan(before);
+    await page.screenshot({ path: join(artifactsDir(), 'bag-page.png') });
+
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.CtrlMgr.getCtrl(10120).open({ i: 1002, c: 3, isBag: true }),
+    );
+    await frames(page, 30);
+    expect((await drawn(page, 134)).onStage).toBe(true);
+    await page.screenshot({ path: join(artifactsDir(), 'bag-item-detail.png') });
+
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(134);
+      App.ViewMgr.close(132);
+      // The player module's controller registers the card; here it is registered directly.
+      if (!App.ViewMgr.isRegister(36)) App.ViewMgr.register(36, 'AvatarInfoView', 'UI_Popup_Top');
+      void App.ViewMgr.open(36, 200001);
+    });
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(36)?.info, undefined, {
+      timeout: 10000,
+    });
+    await frames(page, 30);
+    const card = await drawn(page, 36);
+    expect(card.onStage).toBe(true);
+    const name = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(36).nameLb.text);
+    expect(name).toBe('孙仲谋');
+    await page.screenshot({ path: join(artifactsDir(), 'player-card.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
+});

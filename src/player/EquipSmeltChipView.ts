@@ -10,7 +10,6 @@ import { Label } from '../engine/ui/Label';
 import { Rect } from '../engine/ui/Rect';
 import { TileLayout } from '../engine/ui/layouts/TileLayout';
 import { defineParts } from '../engine/ui/SkinDesc';
-import { EquipProxy } from '../hero/equip/EquipProxy';
 import { Button } from '../ui/controls/Button';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { Toast } from '../ui/utils/Toast';
@@ -21,6 +20,18 @@ import { ItemConfig } from './ItemConfig';
 
 const VIEW_HELP = 6;
 const GAIN_ICON = 32;
+
+/** The equipment module's controller (10112), which sends the smelting requests. */
+const EQUIP_CTRL_ID = 10112;
+interface EquipSmelting {
+  equipSmeltChipReq(ids: string): Promise<void>;
+  equipSmeltChipRedReq(): Promise<void>;
+}
+function equipCtrl(): EquipSmelting | undefined {
+  const ctrl = App.CtrlMgr.getCtrl(EQUIP_CTRL_ID) as EquipSmelting | undefined;
+  if (!ctrl) console.warn('smelting: the equipment controller is not registered');
+  return ctrl;
+}
 
 /**
  * Window 691: smelting of the equipment shards whose equipment is all at its highest
@@ -90,7 +101,7 @@ export class EquipSmeltChipView extends BaseEuiView {
     this.entries = UserData.bag.getEquipIsMaxBreakLvByPageId().map((e) => ({ it: e.it, select: e.select }));
     this.list.refreshList(this.entries);
     this.getMaterial();
-    if (Number(UserData.equip.red) === 0) void EquipProxy.inst().equipSmeltChipRedReq();
+    if (Number(UserData.equip.red) === 0) void equipCtrl()?.equipSmeltChipRedReq();
   }
 
   /** The selected shard ids, in grid order. */
@@ -124,7 +135,7 @@ export class EquipSmeltChipView extends BaseEuiView {
       Toast.showTipsDownToUp(GameData.tr('smelt3'));
       return;
     }
-    void EquipProxy.inst().equipSmeltChipReq(ids.join(','));
+    void equipCtrl()?.equipSmeltChipReq(ids.join(','));
   }
 
   private onHelp(): void {

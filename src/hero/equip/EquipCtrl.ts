@@ -6,6 +6,7 @@ import { UserData } from '../../core/game/UserData';
 import { MAIN_HALL_ID } from '../../city/BuildModel';
 import { ItemUtils } from '../../player/ItemUtils';
 import { EquipConst } from './EquipConst';
+import { EquipProxy } from './EquipProxy';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -28,6 +29,16 @@ const PAGES = [
 /** Module controller 10112: equipment. */
 export class EquipCtrl extends BaseCtrl {
   static readonly ID = 10112;
+
+  /** Smelts the given equipment shards (5512); other modules' windows reach it through here. */
+  equipSmeltChipReq(ids: string): Promise<void> {
+    return EquipProxy.inst().equipSmeltChipReq(ids);
+  }
+
+  /** Marks the smelting notice as seen (5513). */
+  equipSmeltChipRedReq(): Promise<void> {
+    return EquipProxy.inst().equipSmeltChipRedReq();
+  }
 
   /**
    * Opens the equipment window (113) with (subView, page, arg) once the sub-view's opening row

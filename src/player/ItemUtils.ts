@@ -92,4 +92,18 @@ export class ItemUtils {
         });
     });
   }
+
+  /**
+   * Gained items as floating rewards: one rising tip per entry ({`k`|`i` item id, `v`|`c`
+   * count}) with the item's icon, name and count; entries without an id or a count are skipped.
+   */
+  static showItems(list: readonly { k?: number; v?: number; i?: number; c?: number }[] | null | undefined): void {
+    for (const e of list ?? []) {
+      const id = Number(e?.k ?? e?.i);
+      const n = Number(e?.v ?? e?.c);
+      if (!(id > 0) || !(n > 0)) continue;
+      const data = ItemConfig.getItemData(id);
+      void ItemUtils.showToast(String(data?.name ?? id) + ' ×' + n, false, ItemConfig.getItemIcon(id) || null);
+    }
+  }
 }

@@ -45,6 +45,15 @@ export class HeroModel extends BaseModel {
     return Object.values(this.hs).map((h) => h.hid);
   }
 
+  /** Adds (or replaces) a hero gained whole; the stored record, or undefined without `hid`. */
+  addRecruitedHero(hv: Record<string, any> | null | undefined): HeroVo | undefined {
+    const hid = Number(hv?.hid);
+    if (!hv || !Number.isFinite(hid) || hid <= 0) return undefined;
+    const hero = { ...hv, hid } as HeroVo;
+    this.hs[hid] = hero;
+    return hero;
+  }
+
   /** The count of a hero shard, 0 without one. */
   getPieceCntById(itemId: number | string): number {
     const e = this.hil.find((x) => Number(x.i) === Number(itemId));

@@ -3,13 +3,20 @@ import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
+import { recruitHandlers } from './recruit';
 import { sideModeLoadHandlers } from './sideModeLoads';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
  * its first load then answers from the module instead of the empty default.
  */
-const MODULES: HandlerTable[] = [loginHandlers, playerHandlers, neighbourLoadHandlers, sideModeLoadHandlers];
+const MODULES: HandlerTable[] = [
+  loginHandlers,
+  playerHandlers,
+  neighbourLoadHandlers,
+  sideModeLoadHandlers,
+  recruitHandlers,
+];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

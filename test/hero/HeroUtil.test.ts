@@ -119,7 +119,6 @@ describe('stars', () => {
   const sources = (h: Record<string, any>) => [0, 1, 2, 3, 4].map((p) => h['starImg' + p].source);
 
   it('three lit stars without animation: three of the third art, then two empty, at a pitch of 17', () => {
-    vi.spyOn(App.ResourceMgr, 'setImageSource').mockImplementation((img: any, key: any) => void (img.source = key));
     const h = host();
     HeroUtil.setBreakStar(2, 'starImg', h, false);
     expect(sources(h)).toEqual([
@@ -134,7 +133,6 @@ describe('stars', () => {
   });
 
   it('a level without a row: five empty stars, or none at all with the lit-only form', () => {
-    vi.spyOn(App.ResourceMgr, 'setImageSource').mockImplementation((img: any, key: any) => void (img.source = key));
     const h = host();
     HeroUtil.setBreakStar(9, 'starImg', h);
     expect(sources(h)).toEqual(Array(5).fill('com_star_bwdl_png'));

@@ -1,6 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { ItemUtils } from '../../player/ItemUtils';
 import { StringUtils } from '../../ui/utils/StringUtils';
+import { ValueUtils } from '../../ui/config/ValueUtils';
 import { HeroUtil } from './HeroUtil';
 
 /** A cost alternative or reward: item id and amount. */
@@ -100,5 +101,37 @@ export class RecruitConfig {
 
   static getCardDownImageById(item: number | string): string {
     return CARD_BACK[RecruitConfig.getCardLvById(item)] ?? '';
+  }
+
+  /** An odds text: the percentage cut (not rounded) to one decimal, a whole number without a point. */
+  static oddsText(percent: number): string {
+    return String(StringUtils.cutOffNum(percent, 0.1)) + '%';
+  }
+
+  /**
+   * The odds window's entries of a draw type: for 1 to 3 each `recruit_base` row of the type
+   * with `show` × 100 taken exactly; for 4 the god-hero draw's item weights over their total
+   * (nothing without a configuration or with a total of 0).
+   */
+  static getPreviewList(
+    type: number,
+    gods?: { itemWArr?: { itemID: number; weight: number }[]; itemWeightTotal?: number } | null,
+  ): { i: number; c: number; count: string }[] {
+    if (type === 4) {
+      const total = Number(gods?.itemWeightTotal) || 0;
+      if (!gods || !(total > 0)) return [];
+      return (gods.itemWArr ?? []).map((e) => ({
+        i: Number(e.itemID),
+        c: 0,
+        count: RecruitConfig.oddsText((100 * Number(e.weight)) / total),
+      }));
+    }
+    return RecruitConfig.getBaseRows()
+      .filter((r) => Number(r.type) === type)
+      .map((r) => ({
+        i: Number(r.item),
+        c: 0,
+        count: RecruitConfig.oddsText(ValueUtils.accMul(Number(r.show) || 0, 100)),
+      }));
   }
 }

@@ -10,6 +10,13 @@ import { RecruitEvents } from '../RecruitEvents';
 import type { RecruitKv } from './RecruitConfig';
 import { TAVERN_ID } from './RecruitModel';
 import { RecruitProxy, VIEW_RECRUIT_DRAW } from './RecruitProxy';
+// The tavern's windows, which the window manager builds by name.
+import './RecruitBaseView';
+import './RecruitMainView';
+import './RecruitPreviewView';
+import './RecruitDrawView';
+import './HeroRecruitView';
+import { VIEW_HERO_RECRUIT } from './HeroRecruitShow';
 
 const MAIN_HALL = 10001;
 export const VIEW_RECRUIT = 124;
@@ -25,6 +32,8 @@ export class RecruitCtrl extends BaseCtrl {
     App.ViewMgr.register(VIEW_RECRUIT, 'RecruitBaseView', Layer.UI_Main);
     App.ViewMgr.register(VIEW_RECRUIT_DRAW, 'RecruitDrawView', Layer.UI_Popup_Top);
     App.ViewMgr.register(VIEW_RECRUIT_PREVIEW, 'RecruitPreviewView', Layer.UI_Popup_Top);
+    // The new-hero show, opened for every hero gained whole.
+    App.ViewMgr.register(VIEW_HERO_RECRUIT, 'HeroRecruitView', Layer.UI_Popup_Top);
     RecruitProxy.inst().openDraw = (type, isMore, ob) => RecruitCtrl.openDraw(type, isMore, ob);
   }
 

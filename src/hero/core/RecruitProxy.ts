@@ -113,4 +113,14 @@ export class RecruitProxy extends BaseProxy {
     }
     this.rewardAndMerge(msg, MSG_RECRUIT_BAODI);
   }
+
+  /**
+   * Changes the player setting of the draw effects (5702 {`type` 5, `value`}); on state 200 the
+   * answer's settings are stored and the promise resolves, otherwise the error tip and a rejection.
+   */
+  skipSettingReq(value: number): Promise<void> {
+    return this.request(5702, { type: 5, value }, (msg) => UserData.avatar.setSetupInfo(msg.body?.s), {
+      fails: () => new Error('setting not changed'),
+    });
+  }
 }

@@ -96,12 +96,15 @@ function draw(req: GameRequest): GameReply {
   return { state: STATE_OK, body };
 }
 
+/** Heroes drawn when the fixtures have no hero table. */
+const FALLBACK_HEROES = [301, 302, 303, 304, 305];
+
 /** A hero of `hero_base` that the player has not been given yet in this session. */
 function newHero(req: GameRequest): Record<string, unknown> | undefined {
   const given = req.session!.state<Set<number>>('recruitHeroes', () => new Set([101, 105]));
-  const ids = Object.keys(tables(req).hero_base ?? {})
-    .map(Number)
-    .sort((a, b) => a - b);
+  const table = Object.keys(tables(req).hero_base ?? {}).map(Number);
+  // Without a hero table in the fixtures, heroes the fixture players do not own.
+  const ids = (table.length > 0 ? table : FALLBACK_HEROES).sort((a, b) => a - b);
   const hid = ids.find((id) => !given.has(id));
   if (hid === undefined) return undefined;
   given.add(hid);

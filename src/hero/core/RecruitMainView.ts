@@ -32,7 +32,7 @@ function drawGroup(type: number): ISkinDesc['children'] {
       type: 'Group',
       id: 'drawGp' + type,
       left: 24,
-      right: 24,
+      width: 672,
       top,
       height: 280,
       children: [
@@ -41,10 +41,10 @@ function drawGroup(type: number): ISkinDesc['children'] {
         { type: 'Image', id: 'costIcon' + type, left: 24, bottom: 24, width: 40, height: 40 },
         { type: 'Label', id: 'costLb' + type, left: 72, bottom: 32, size: 22, textColor: '0xF6EBD2' },
         { type: 'Label', id: 'infoLb' + type, left: 24, top: 64, size: 20, textColor: '0xC9B48A' },
-        { type: 'Group', id: 'fingerGp' + type, right: 40, bottom: 40, width: 10, height: 10, touchThrough: true },
+        { type: 'Group', id: 'fingerGp' + type, left: 620, top: 230, width: 10, height: 10, touchThrough: true },
       ],
     },
-    { type: 'ui.Button', id: 'helpBtn' + type, right: 40, top: top + 16, width: 52, height: 52, label: '?' },
+    { type: 'ui.Button', id: 'helpBtn' + type, left: 628, top: top + 16, width: 52, height: 52, label: '?' },
   ];
 }
 
@@ -105,7 +105,7 @@ export class RecruitMainView extends BaseEuiView {
         {
           type: 'Group',
           id: 'rewardGp',
-          right: 24,
+          left: 600,
           top: 930,
           width: 96,
           height: 96,
@@ -114,8 +114,8 @@ export class RecruitMainView extends BaseEuiView {
             { type: 'Label', id: 'rewardNumLb', right: 4, bottom: 4, size: 20, textColor: '0xF6EBD2' },
           ],
         },
-        { type: 'Label', id: 'rewardTipLb', right: 130, top: 990, size: 20, textColor: '0xC9B48A' },
-        { type: 'Label', id: 'countLb', horizontalCenter: 0, bottom: 28, size: 20, textColor: '0xF6EBD2' },
+        { type: 'Label', id: 'rewardTipLb', left: 300, top: 990, size: 20, textColor: '0xC9B48A' },
+        { type: 'Label', id: 'countLb', left: 24, top: 1050, size: 20, textColor: '0xF6EBD2' },
       ],
     };
   }

@@ -230,3 +230,18 @@ describe('navigation', () => {
 });
 
 it('GameData holds the test tables', () => expect(GameData.config.hero_base).toBeDefined());
+
+describe('HeroStarItem', () => {
+  it('draws lit-only stars at a pitch of 17 and clears them on close', async () => {
+    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const item = new HeroStarItem();
+    (item as any).createChildrenNow();
+    expect(item.touchEnabled || item.touchChildren).toBe(false);
+    item.setData2(2);
+    const img = (p: number) => (item as any)['starImg' + p] as Image;
+    expect([0, 1, 2, 3, 4].map((p) => img(p).visible)).toEqual([true, true, true, false, false]);
+    expect(img(2).x).toBe(34);
+    item.close();
+    expect(img(0).source).toBeNull();
+  });
+});

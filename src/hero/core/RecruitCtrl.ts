@@ -16,6 +16,8 @@ import './RecruitMainView';
 import './RecruitPreviewView';
 import './RecruitDrawView';
 import './HeroRecruitView';
+// The star row that skins of hero windows build by name.
+import './HeroStarItem';
 import { VIEW_HERO_RECRUIT } from './HeroRecruitShow';
 
 const MAIN_HALL = 10001;

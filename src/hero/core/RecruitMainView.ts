@@ -22,7 +22,8 @@ import { RecruitProxy } from './RecruitProxy';
 
 /** Colours of the held-token counts. */
 const HELD_COLOUR = 14333522;
-const EMPTY_COLOUR = 16711680;
+/** Red on the dark plate, readable (the plain red would not be). */
+const EMPTY_COLOUR = 0xff6b5b;
 const TYPES = [1, 2, 3] as const;
 
 function drawGroup(type: number): ISkinDesc['children'] {
@@ -36,7 +37,8 @@ function drawGroup(type: number): ISkinDesc['children'] {
       top,
       height: 280,
       children: [
-        { type: 'Image', id: 'panelImg' + type, percentWidth: 100, percentHeight: 100 },
+        { type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x2b231d, fillAlpha: 1 },
+        { type: 'Image', id: 'panelImg' + type, left: 360, top: 16, width: 296, height: 248 },
         { type: 'Label', id: 'sendLb' + type, left: 24, top: 24, size: 22, textColor: '0xF6EBD2' },
         { type: 'Image', id: 'costIcon' + type, left: 24, bottom: 24, width: 40, height: 40 },
         { type: 'Label', id: 'costLb' + type, left: 72, bottom: 32, size: 22, textColor: '0xF6EBD2' },

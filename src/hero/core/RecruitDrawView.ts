@@ -142,6 +142,7 @@ export class RecruitDrawView extends BaseEuiView {
             },
           ],
         },
+        { type: 'Rect', left: 32, bottom: 48, width: 260, height: 52, fillColor: 0x1a1512, fillAlpha: 1 },
         {
           type: 'Group',
           id: 'skipGp',

@@ -27,6 +27,7 @@ export class RecruitPreviewItem extends ItemRenderer {
       height: 170,
       children: [
         { type: 'Image', id: 'bgImg', percentWidth: 100, percentHeight: 100 },
+        { type: 'Rect', left: 0, right: 0, top: 106, height: 64, fillColor: 0x2b231d, fillAlpha: 1 },
         { type: 'Image', id: 'iconImg', horizontalCenter: 0, top: 8, width: 96, height: 96 },
         { type: 'Label', id: 'nameLb', horizontalCenter: 0, top: 110, size: 18, textColor: '0xF6EBD2' },
         { type: 'Label', id: 'countLb', horizontalCenter: 0, top: 138, size: 20, textColor: '0xF3D27A' },

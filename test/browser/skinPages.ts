@@ -61,6 +61,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  RecruitDrawSkin: {
+    view: 127,
+    args: [
+      2,
+      true,
+      [
+        { k: 4101, v: 1 },
+        { k: 4102, v: 2 },
+        { k: 4105, v: 3 },
+      ],
+    ],
+  },
+  HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
   // maps larger than the stage, which scroll
   HomeBaseViewSkin: { view: 1, mayExceedStage: true },
   WorldViewSkin: { view: 73, mayExceedStage: true },

@@ -104,6 +104,7 @@ export class RecruitDrawView extends BaseEuiView {
           percentHeight: 100,
           children: [{ type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x1a1512, fillAlpha: 0.01 }],
         },
+        { type: 'Rect', horizontalCenter: 0, bottom: 240, width: 480, height: 44, fillColor: 0x1a1512, fillAlpha: 1 },
         { type: 'Label', id: 'tipLb', horizontalCenter: 0, bottom: 250, size: 22, textColor: '0xF3D27A' },
         {
           type: 'Group',

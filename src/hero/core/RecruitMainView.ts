@@ -27,7 +27,7 @@ const EMPTY_COLOUR = 0xff6b5b;
 const TYPES = [1, 2, 3] as const;
 
 function drawGroup(type: number): ISkinDesc['children'] {
-  const top = 40 + (type - 1) * 300;
+  const top = 130 + (type - 1) * 285;
   return [
     {
       type: 'Group',
@@ -35,15 +35,15 @@ function drawGroup(type: number): ISkinDesc['children'] {
       left: 24,
       width: 672,
       top,
-      height: 280,
+      height: 270,
       children: [
         { type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x2b231d, fillAlpha: 1 },
-        { type: 'Image', id: 'panelImg' + type, left: 360, top: 16, width: 296, height: 248 },
+        { type: 'Image', id: 'panelImg' + type, left: 360, top: 16, width: 296, height: 238 },
         { type: 'Label', id: 'sendLb' + type, left: 24, top: 24, size: 22, textColor: '0xF6EBD2' },
         { type: 'Image', id: 'costIcon' + type, left: 24, bottom: 24, width: 40, height: 40 },
         { type: 'Label', id: 'costLb' + type, left: 72, bottom: 32, size: 22, textColor: '0xF6EBD2' },
         { type: 'Label', id: 'infoLb' + type, left: 24, top: 64, size: 20, textColor: '0xC9B48A' },
-        { type: 'Group', id: 'fingerGp' + type, left: 620, top: 230, width: 10, height: 10, touchThrough: true },
+        { type: 'Group', id: 'fingerGp' + type, left: 620, top: 220, width: 10, height: 10, touchThrough: true },
       ],
     },
     { type: 'ui.Button', id: 'helpBtn' + type, left: 628, top: top + 16, width: 52, height: 52, label: '?' },
@@ -98,17 +98,17 @@ export class RecruitMainView extends BaseEuiView {
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
       width: 720,
-      height: 1100,
+      height: 1280,
       children: [
         ...(drawGroup(1) ?? []),
         ...(drawGroup(2) ?? []),
         ...(drawGroup(3) ?? []),
-        { type: 'Label', id: 'qnLb', left: 24, top: 950, size: 22, textColor: '0xF3D27A' },
+        { type: 'Label', id: 'qnLb', left: 24, top: 1000, size: 22, textColor: '0xF3D27A' },
         {
           type: 'Group',
           id: 'rewardGp',
           left: 600,
-          top: 930,
+          top: 990,
           width: 96,
           height: 96,
           children: [
@@ -116,8 +116,8 @@ export class RecruitMainView extends BaseEuiView {
             { type: 'Label', id: 'rewardNumLb', right: 4, bottom: 4, size: 20, textColor: '0xF6EBD2' },
           ],
         },
-        { type: 'Label', id: 'rewardTipLb', left: 300, top: 990, size: 20, textColor: '0xC9B48A' },
-        { type: 'Label', id: 'countLb', left: 24, top: 1050, size: 20, textColor: '0xF6EBD2' },
+        { type: 'Label', id: 'rewardTipLb', left: 300, top: 1040, size: 20, textColor: '0xC9B48A' },
+        { type: 'Label', id: 'countLb', left: 24, top: 1100, size: 20, textColor: '0xF6EBD2' },
       ],
     };
   }

@@ -239,3 +239,28 @@ describe('messages', () => {
     expect(shown).toHaveBeenCalled();
   });
 });
+
+describe('draw-type item', () => {
+  it('selection by type, red point while a single draw is possible, a tap names its index', async () => {
+    const { RecruitTypeItemRenderer } = await import('../../src/hero/core/RecruitTypeItemRenderer');
+    setup({}, { num: 0 });
+    giveResources({ 2: 5000 });
+    const item = new RecruitTypeItemRenderer();
+    (item as any).createChildrenNow();
+    item.data = { type: 1, curType: 1, index: 2, scale: 0.8 };
+    expect([item.selectImg.visible, item.frameImg.visible, item.redImg.visible, item.scaleX]).toEqual([
+      true,
+      false,
+      true,
+      0.8,
+    ]);
+    item.data = { type: 2, curType: 1, index: 1 };
+    expect([item.selectImg.visible, item.redImg.visible]).toEqual([false, false]);
+    const got: unknown[] = [];
+    const fn = (e: { data?: unknown }) => got.push(e.data);
+    EventMgr.inst().on('RECRUIT_SELECT_TYPE', fn);
+    (item as any).onTap();
+    EventMgr.inst().remove('RECRUIT_SELECT_TYPE', fn);
+    expect(got).toEqual([{ index: 1 }]);
+  });
+});

@@ -15,6 +15,7 @@ import './RecruitBaseView';
 import './RecruitMainView';
 import './RecruitPreviewView';
 import './RecruitDrawView';
+import './RecruitTypeItemRenderer';
 import './HeroRecruitView';
 // The star row that skins of hero windows build by name.
 import './HeroStarItem';

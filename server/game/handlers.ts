@@ -1,9 +1,14 @@
+import { buildHandlers } from './build';
+import { barracksHandlers } from './barracks';
 import { firstLoadHandlers } from './firstLoads';
+import { heroHandlers } from './hero';
+import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
+import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 
 /**
@@ -13,10 +18,23 @@ import { sideModeLoadHandlers } from './sideModeLoads';
 const MODULES: HandlerTable[] = [
   loginHandlers,
   playerHandlers,
+  // Research answers all come from the research stand-in, which keeps one research state.
+  without(buildHandlers, scienceHandlers),
   neighbourLoadHandlers,
   sideModeLoadHandlers,
+  heroHandlers,
+  soldierFashionHandlers,
+  // Training answers that touch the building records come from the building stand-in, which
+  // keeps them in step with its 2800 answer; the barracks table adds the rest.
+  without(barracksHandlers, buildHandlers),
+  scienceHandlers,
   recruitHandlers,
 ];
+
+/** A table less the message numbers another table already answers. */
+function without(table: HandlerTable, taken: HandlerTable): HandlerTable {
+  return Object.fromEntries(Object.entries(table).filter(([k]) => !(k in taken))) as HandlerTable;
+}
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

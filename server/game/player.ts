@@ -77,6 +77,14 @@ function validName(v: unknown): v is string {
   return typeof v === 'string' && v.trim().length > 0 && [...v].length <= 12;
 }
 
+/** Pushes a message on the request's connection right after its answer. */
+function pushAfter(req: GameRequest, protoType: number, body: unknown): void {
+  setTimeout(
+    () => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.server.config.answerVersion, body }),
+    0,
+  );
+}
+
 /** Role creation (2016): `country` 1 to 3, or -1 for the recommended one; once per server. */
 function createRole(req: GameRequest): GameReply {
   const session = req.session!;
@@ -99,7 +107,18 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
-  return { state: STATE_OK, body: structuredClone(changes) };
+  // The parts of the other modules that a new role starts with.
+  const body = {
+    ...structuredClone(changes),
+    cmd: { mis: [{ id: 1, f: 0, r: 0 }], cpt: 1, tk: 0 },
+    ned: { gs: {}, cts: {} },
+    cnd: { cid: changes.cte },
+    tbd: { d: {}, r: 0, gc: 0 },
+    dud: { c: 0, et: 0 },
+    wbr: { bqs: [] },
+    csr: { attr: {} },
+  };
+  return { state: STATE_OK, body };
 }
 
 /** A random name (2021). */
@@ -112,6 +131,7 @@ function rename(req: GameRequest): GameReply {
   const name = req.body?.newName;
   if (!validName(name)) return { state: STATE_BAD_REQUEST, body: {} };
   playerRecord(req.server, req.session!).n = name;
+  pushAfter(req, 2002, { n: name });
   return { state: STATE_OK, body: { n: name } };
 }
 
@@ -172,7 +192,132 @@ function changeSubscription(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { subIds: [...st.subIds] } };
 }
 
+/** The one gift code the stand-in knows, and what it gives. */
+export const GIFT_CODE = 'SANGUO2026';
+const GIFT: { k: number; v: number }[] = [
+  { k: 2, v: 5000 },
+  { k: 1001, v: 2 },
+];
+
+/** Gift code (2006): the known code once per session, then 400; the items are pushed (2300) after. */
+function redeemCode(req: GameRequest): GameReply {
+  const used = req.session!.state<{ done: boolean }>('giftCode', () => ({ done: false }));
+  if (req.body?.cdkey !== GIFT_CODE || used.done) return { state: STATE_BAD_REQUEST, body: {} };
+  used.done = true;
+  const rec = playerRecord(req.server, req.session!);
+  const rl = (Array.isArray(rec.rl) ? rec.rl : []) as { i: number; c: number }[];
+  let money = rl.find((e) => e.i === 2);
+  if (!money) rl.push((money = { i: 2, c: 0 }));
+  money.c += 5000;
+  rec.rl = rl;
+  pushAfter(req, 2300, { ur: [{ i: 2, c: money.c }], ui: [{ i: 1001, c: 14 }] });
+  return { state: STATE_OK, body: { ob: GIFT } };
+}
+
+/** Feedback (2010): any non-empty text. */
+function feedback(req: GameRequest): GameReply {
+  const text = req.body?.text;
+  return typeof text === 'string' && text.trim()
+    ? { state: STATE_OK, body: {} }
+    : { state: STATE_BAD_REQUEST, body: {} };
+}
+
+/** Head change (2019): a head of `system_headicon`, or none for the default head. */
+function changeHead(req: GameRequest): GameReply {
+  const hid = req.body?.hid;
+  if (hid !== undefined && !(Number.isInteger(hid) && hid > 0)) return { state: STATE_BAD_REQUEST, body: {} };
+  const rec = playerRecord(req.server, req.session!);
+  const h = { h: hid ?? 0, aw: 0, wfid: 0, bk: 0 };
+  rec.hd = h;
+  return { state: STATE_OK, body: { h } };
+}
+
+/** Other players the stand-in knows, by id. */
+const OTHERS: Record<number, Record<string, unknown>> = {
+  200001: {
+    aid: 200001,
+    lv: 15,
+    tilv: 2,
+    n: '孙仲谋',
+    h: { h: 2, aw: 0, wfid: 0, bk: 1 },
+    cid: 3,
+    ter: 2,
+    jb: 0,
+    sc: 98000,
+    hero: [{ hid: 105, lv: 30, sc: 31000, bklv: 1, aw: 0, wfid: 0, fre: 80, ien: 40, cam: 60, cmd: 70 }],
+  },
+};
+
+/** Player card (2017): a known player, else 400. */
+function lookInfo(req: GameRequest): GameReply {
+  const card = OTHERS[Number(req.body?.tid)];
+  return card ? { state: STATE_OK, body: structuredClone(card) } : { state: STATE_BAD_REQUEST, body: {} };
+}
+
+/** Hero of another player (2020): a hero on a known card, else 400. */
+function lookHero(req: GameRequest): GameReply {
+  const card = OTHERS[Number(req.body?.tid)];
+  const hero = (card?.hero as { hid: number }[] | undefined)?.find((h) => h.hid === Number(req.body?.hid));
+  return hero
+    ? { state: STATE_OK, body: { he: { ...structuredClone(hero), aid: card!.aid } } }
+    : { state: STATE_BAD_REQUEST, body: {} };
+}
+
+/** Fight another player (2022): a one-wave report the attacker wins. */
+function combat(req: GameRequest): GameReply {
+  const me = Number(playerRecord(req.server, req.session!).id);
+  const target = Number(req.body?.target);
+  if (!OTHERS[target] || typeof req.body?.myArmy !== 'string') return { state: STATE_BAD_REQUEST, body: {} };
+  return { state: STATE_OK, body: { fr: { w: 1, aas: [me], das: [target], ws: [] } } };
+}
+
+/** Heroes behind rank rows (2023): "id:hid,hid;" parts; every hero unawakened at break level 1. */
+function heroHeads(req: GameRequest): GameReply {
+  const datas = req.body?.datas;
+  if (typeof datas !== 'string') return { state: STATE_BAD_REQUEST, body: {} };
+  const vos: Record<string, Record<string, unknown>> = {};
+  for (const part of datas.split(';')) {
+    if (!part) continue;
+    const [pid, ids] = part.split(':');
+    const map: Record<string, unknown> = {};
+    for (const id of (ids ?? '').split(',')) if (id) map[id] = { aw: 0, blv: 1, wfid: 0 };
+    vos[pid] = map;
+  }
+  return { state: STATE_OK, body: { vos } };
+}
+
+/** NPC attributes (4003): every id asked gets abilities 1 to 4 and its troops. */
+function monsterAttr(req: GameRequest): GameReply {
+  const ids = req.body?.ids;
+  if (typeof ids !== 'string' || !ids) return { state: STATE_BAD_REQUEST, body: {} };
+  const mar: Record<string, unknown> = {};
+  for (const id of ids.split(',')) {
+    const n = Number(id);
+    mar[id] = {
+      ha: {
+        ats: [
+          { k: 1, v: 50 + (n % 50) },
+          { k: 2, v: 40 },
+          { k: 3, v: 30 },
+          { k: 4, v: 60 },
+        ],
+      },
+      f: { t: 1, lv: 3 },
+      r: { t: 2, lv: 2 },
+    };
+  }
+  return { state: STATE_OK, body: { mar } };
+}
+
 export const playerHandlers: HandlerTable = {
+  2006: redeemCode,
+  2010: feedback,
+  2017: lookInfo,
+  2019: changeHead,
+  2020: lookHero,
+  2022: combat,
+  2023: heroHeads,
+  4003: monsterAttr,
   2001: loadPlayer,
   2016: createRole,
   2021: offerName,

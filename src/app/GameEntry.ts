@@ -1,3 +1,4 @@
+import { installCityHooks } from './cityHooks';
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
@@ -42,6 +43,7 @@ export class GameEntry {
     UserData.setModelList(MODEL_LIST);
     installUiPorts();
     installJumpRows();
+    installCityHooks();
     if (GameEntry.installed) return;
     GameEntry.installed = true;
     EventMgr.inst().on(GameEvents.enterGame, GameEntry.enterGame, GameEntry);

@@ -1,3 +1,4 @@
+import { GameEvents } from '../core/framework/GameEvents';
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
@@ -245,7 +246,7 @@ async function countryTaskCity(): Promise<void> {
     else console.error('***JumpConst.CountryTaskBuild:', type, task);
     return;
   }
-  EventMgr.inst().once('WORLD_CITYSEL_LOAD', () => {
+  EventMgr.inst().once(GameEvents.WORLD_CITYSEL_LOAD, () => {
     const govern = (GameData.config['govern_task'] ?? {}) as Record<string, unknown>;
     const cityRows = (GameData.config['world_city'] ?? {}) as Record<string, { type?: unknown }>;
     const gds = (UserData.govern?.gds ?? {}) as Record<string, { gtv?: { st?: unknown } } | undefined>;
@@ -563,7 +564,7 @@ export function installJumpRows(): void {
   row(1006, async (r) => {
     if (!A('rechargeoptional')) return STOP;
     if (App.ViewMgr.isOpen(200)) {
-      EventMgr.inst().event('ACTIVITY_VIEW_JUMP', { entrance: Entrance.Limit, openId: 310 });
+      EventMgr.inst().event(GameEvents.ACTIVITY_VIEW_JUMP, { entrance: Entrance.Limit, openId: 310 });
       return STOP;
     }
     await win(r, 200, 310, Entrance.Limit);

@@ -4,8 +4,17 @@ import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { Navigation } from '../ui/ports/Navigation';
 import { ItemUtils } from '../player/ItemUtils';
+import { ItemLookup } from '../ui/ports/ItemLookup';
+import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
-import { MAIN_HALL_ID } from './BuildModel';
+import { BuildConfig, PRG_AUTO_TRAIN } from './BuildConfig';
+import { BuildId } from './BuildId';
+import { BuildProxy } from './BuildProxy';
+import type { BuildVo } from './BuildVo';
+import { CityStateUtil } from './CityStateUtil';
+import { ScienceProxy } from './ScienceProxy';
+import { SoldierProxy } from './SoldierProxy';
+import type { SoldierVo } from './SoldierVo';
 import { CityEvents } from './CityEvents';
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
@@ -30,7 +39,7 @@ export class BuildUtil {
   static isCanJumpToBuild(buildId: number): 0 | 1 | 2 {
     const vo = UserData.buildModel?.getBuildDataById(buildId);
     const open = Number(vo?.baseData?.open ?? 0) || 0;
-    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv ?? 0;
+    const hall = UserData.buildModel?.getBuildDataById(BuildId.GUANDI)?.lv ?? 0;
     if (!vo || open > hall) {
       ItemUtils.showToast(GameData.tr('bjt37', open));
       return 0;
@@ -44,8 +53,8 @@ export class BuildUtil {
 
   /**
    * Moves the city view to a building: false at once when the jump cannot go. A building not
-   * yet built is shown without its buttons and with the selection effect, and the answer is
-   * false; otherwise true. Goes to the city first (brought forward when on display), then
+   * yet built is shown without its buttons (the selection effect as the caller asked), and the
+   * answer is false; otherwise true. Goes to the city first (brought forward when on display), then
    * raises "MOVE_TO_BUILD".
    */
   static async jumpToBuild(
@@ -62,7 +71,6 @@ export class BuildUtil {
     let result = true;
     if (can === 1) {
       isShowBtn = false;
-      isPlaySel = true;
       result = false;
     }
     const city = await Navigation.goToCity();
@@ -85,5 +93,173 @@ export class BuildUtil {
     };
     EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, data);
     return result;
+  }
+
+  /** Full: at `maxlv`, or (main hall) the next level's title needs more server merges than held. */
+  static isBuildFull(id: number): boolean {
+    const vo = UserData.buildModel?.getBuildDataById(id);
+    return vo ? BuildConfig.isFull(vo) : false;
+  }
+
+  /** A barracks whose soldier level rose with its last upgrade. */
+  static isSoldierUp(vo: BuildVo): boolean {
+    if (!BuildId.isBarracks(vo.bid) || vo.lv <= 1) return false;
+    const type = BuildConfig.typeOf(vo);
+    const cur = Number(BuildConfig.getUpData(type, vo.lv)?.effect3) || 0;
+    const pre = Number(BuildConfig.getUpData(type, vo.lv - 1)?.effect3) || 0;
+    return cur > pre;
+  }
+
+  /** The first city of the list that the player's country does not hold; none when it holds all. */
+  static isCityOccupy(cityIds: readonly number[]): number | undefined {
+    return cityIds.find((id) => !CityStateUtil.isMyCountryCity(id));
+  }
+
+  /** Ids of the `build_base` rows of a type, ascending. */
+  static getBuildIdByType(type: number): number[] {
+    const rows = (GameData.config['build_base'] ?? {}) as Record<string, { id: number; type?: unknown }>;
+    return Object.values(rows)
+      .filter((r) => Number(r.type) === Number(type))
+      .map((r) => Number(r.id))
+      .sort((a, b) => a - b);
+  }
+
+  /** The resource item of a field: food 3, wood 4, iron 5, money 2. */
+  static getResIdByResBuild(id: number): number {
+    if (id >= 10013 && id <= 10015) return 3;
+    if (id >= 10016 && id <= 10018) return 4;
+    if (id >= 10019 && id <= 10021) return 5;
+    return 2;
+  }
+
+  /** The production bonus key of a field type. */
+  static getPid(type: number): number | undefined {
+    return BuildConfig.getPid(type);
+  }
+
+  /** The soldier figure of a barracks' soldier level and type, "" without one. */
+  static getSoldierSkin(id: number): string {
+    const vo = UserData.buildModel?.getBuildDataById(id);
+    if (!vo) return '';
+    const row = BuildConfig.getSoldierDataByLv(BuildConfig.soldierLvOf(vo), BuildConfig.typeOf(vo) - BuildId.SoldierTr);
+    return String(row?.model ?? '');
+  }
+
+  /** Standing soldier figures, 0 to 16: ceil(held / (capacity / 16)); 0 when not built or available. */
+  static getSdNums(id: number): number {
+    const vo = UserData.buildModel?.getBuildDataById(id) as SoldierVo | undefined;
+    if (!vo || vo.isNull || vo.isLock || typeof vo.getSoldiers !== 'function') return 0;
+    const k = vo.getSoldiers();
+    if (!(k > 0)) return 0;
+    const h = Math.min(vo.getNum(), k);
+    return Math.min(16, Math.ceil(h / (k / 16)));
+  }
+
+  /** The barracks' last batch size. */
+  static getBingli(id: number): number {
+    return (UserData.buildModel?.getBuildDataById(id) as SoldierVo | undefined)?.sdNum ?? 0;
+  }
+
+  /**
+   * Collects what a building holds: a field's resources (2803, the type less 12), the academy's
+   * finished research (2904), a barracks' trained soldiers (2833). The forge's results are taken
+   * by the equipment module's own requests.
+   */
+  static autoGetRw(vo: BuildVo): void {
+    if (BuildId.isField(vo.bid)) {
+      if (vo.showResBubble()) void BuildProxy.inst().buildResourceReceiveReq(BuildConfig.typeOf(vo) - 12);
+    } else if (vo.bid === BuildId.SCIENCE) {
+      if (vo.getTrTime() === 0) void ScienceProxy.inst().scienceLvupReceiveReq();
+    } else if (BuildId.isBarracks(vo.bid)) {
+      if ((vo as SoldierVo).canGetSoldier() > 0) void SoldierProxy.inst().buildBarrackTrainReceiveReq(vo.bid);
+    }
+  }
+
+  /** The three auto-training facts of a barracks. */
+  static canAutoTrainOne(id: number): { enough: boolean; notop: boolean; isFree: boolean } {
+    const vo = UserData.buildModel?.getBuildDataById(id) as SoldierVo | undefined;
+    if (!vo || typeof vo.getSoldiers !== 'function') return { enough: false, notop: false, isFree: false };
+    const cost = BuildConfig.getTrainSoldierCost(id);
+    const enough = cost !== undefined && ItemLookup.isItemEnough(cost.k, cost.v);
+    const notop = vo.bavd != null && vo.getNum() < vo.getSoldiers() && vo.lv > 0;
+    const tr = vo.getTrTime();
+    const isFree = (tr === undefined || tr === 0) && vo.getUpLeftTime() <= 0;
+    return { enough, notop, isFree };
+  }
+
+  /**
+   * Whether auto-training can go. Without `report`: some barracks is free, not full and has
+   * the resources. With it: "byi40" when none has the resources, "byi41" when all are full.
+   */
+  static canAutoTrain(report = false): boolean {
+    const facts = BuildId.BARRACKS.map((id) => BuildUtil.canAutoTrainOne(id));
+    if (!report) return facts.some((f) => f.isFree && f.notop && f.enough);
+    if (!facts.some((f) => f.enough)) {
+      Toast.showTipsDownToUp(GameData.tr('byi40'));
+      return false;
+    }
+    if (!facts.some((f) => f.notop)) {
+      Toast.showTipsDownToUp(GameData.tr('byi41'));
+      return false;
+    }
+    return true;
+  }
+
+  /** The batch auto-training sends to a barracks that has the resources and room. */
+  static getAutoTrainData(id: number): { num: number } | undefined {
+    const f = BuildUtil.canAutoTrainOne(id);
+    return f.enough && f.notop ? { num: BuildConfig.getTrainMaxNum(id) } : undefined;
+  }
+
+  /**
+   * The main interface's auto-training switch: on needs privilege 15001 and the reported check
+   * (its toast tells why not), then sends 2838 with `op` 1; off sends `op` 0. True when sent.
+   */
+  static switchAutoTrain(on: boolean): boolean {
+    if (!on) {
+      void SoldierProxy.inst().buildBarrackAutoTrainReq(0);
+      return true;
+    }
+    if (!CityStateUtil.hasPrg(PRG_AUTO_TRAIN) || !BuildUtil.canAutoTrain(true)) return false;
+    void SoldierProxy.inst().buildBarrackAutoTrainReq(1);
+    return true;
+  }
+
+  /** No barracks has a training running. */
+  static isLastOne(): boolean {
+    return BuildId.BARRACKS.every((id) => !((UserData.buildModel?.getBuildDataById(id)?.getTrTime() ?? 0) > 0));
+  }
+
+  /**
+   * One auto-training step: nothing while it is off or a training request is out; else the
+   * first barracks that can collects (2833) or starts a batch (2831, type 1); with nothing to
+   * do and no training running, the reason is shown and auto-training goes off (2838, `op` 0).
+   */
+  static autoTrainReq(): void {
+    const model = UserData.buildModel;
+    if (!model?.atr || SoldierProxy.isTraining()) return;
+    if (BuildUtil.canAutoTrain()) {
+      for (const id of BuildId.BARRACKS) {
+        const vo = model.getBuildDataById(id);
+        if (!vo) continue;
+        const tr = vo.getTrTime();
+        if (tr === 0) {
+          void SoldierProxy.inst().buildBarrackTrainReceiveReq(id);
+          return;
+        }
+        if (tr === undefined) {
+          const data = BuildUtil.getAutoTrainData(id);
+          if (data && data.num > 0 && vo.getUpLeftTime() <= 0) {
+            void SoldierProxy.inst().buildBarrackTrainReq(id, data.num, 1);
+            return;
+          }
+        }
+      }
+      return;
+    }
+    if (BuildUtil.isLastOne()) {
+      BuildUtil.canAutoTrain(true);
+      void SoldierProxy.inst().buildBarrackAutoTrainReq(0);
+    }
   }
 }

@@ -1,11 +1,53 @@
 /** Names of the home city's events, heard by other modules' screens. */
 export class CityEvents {
-  /** A building rose a level (data: the building record). */
+  /** A building rose a level (data: the upgrade answer's body). */
   static readonly BUILD_LEVELUP = 'BUILD_LEVELUP';
+  /** A build-queue speed-up was answered (no data). */
+  static readonly BUILD_LEVELUP_SPEED = 'BUILD_LEVELUP_SPEED';
+  /** Resources were collected (data: the collect answer's body). */
+  static readonly BUILD_RESOURCE_RECEIVE = 'BUILD_RESOURCE_RECEIVE';
+  /** The main hall (the player level) rose. */
+  static readonly GUANDI_LEVEL_UP = 'GUANDI_LEVEL_UP';
+  /** A build-queue entry ended on the one-second timer (no data). */
+  static readonly FINISH_QUEEN_PUSH = 'FINISH_QUEEN_PUSH';
   /** The city view scrolls to a building (data: `buildData` and the button options). */
   static readonly MOVE_TO_BUILD = 'MOVE_TO_BUILD';
+  /** The city view opens a building's action ring (data: `buildVo`, `isSel`, `selActionType`). */
+  static readonly OPEN_ACTION_BUTTON = 'OPEN_ACTION_BUTTON';
+  /** Every building's bubble is due again (no data). */
+  static readonly FREE_ABOUT_PUSH = 'FREE_ABOUT_PUSH';
+  /** A training started (data: the answer body). */
+  static readonly BUILD_BARRACK_TRAIN = 'BUILD_BARRACK_TRAIN';
+  /** Trained soldiers were collected (data: the answer body). */
+  static readonly BUILD_BARRACK_TRAIN_RECEIVE = 'BUILD_BARRACK_TRAIN_RECEIVE';
+  /** A training was sped up (data: the answer body). */
+  static readonly BUILD_BARRACK_TRAIN_SPEED = 'BUILD_BARRACK_TRAIN_SPEED';
+  /** Auto-training was switched (data: the answer body). */
+  static readonly BUILD_BARRACK_AUTO_TRAIN = 'BUILD_BARRACK_AUTO_TRAIN';
+  /** The barracks push (data: the push body with `bvo` and/or `mvos`). */
+  static readonly BUILD_BARRACK_PUSH = 'BUILD_BARRACK_PUSH';
+  /** The barracks reset push. */
+  static readonly BUILD_RESET_PUSH = 'BUILD_RESET_PUSH';
+  /** A finished research was collected. */
+  static readonly SCIENCE_LVUP_RECEIVE = 'SCIENCE_LVUP_RECEIVE';
+  /** Research item rewards were taken. */
+  static readonly SCIENCE_GET_REWARD = 'SCIENCE_GET_REWARD';
   /** The barracks quiz took in a new question. */
   static readonly SOLIDER_QUESTION_UPDATE = 'SOLIDER_QUESTION_UPDATE';
   /** The barracks quiz was refreshed from the server. */
   static readonly SOLIDER_QUESTION_REFRESH = 'SOLIDER_QUESTION_REFRESH';
+  /** A troop skin was unlocked, raised, worn or taken off. */
+  static readonly SOLDIER_FASHION_UPDATE = 'SOLDIER_FASHION_UPDATE';
+  /** A troop study or breakthrough was answered (data: the answer body). */
+  static readonly BUILD_BARRACK_SCIENCE_STUDY = 'BUILD_BARRACK_SCIENCE_STUDY';
+  /** A failed study or breakthrough was remedied (data: the answer body). */
+  static readonly BUILD_BARRACK_SCIENCE_REMEDY = 'BUILD_BARRACK_SCIENCE_REMEDY';
+  /** A study charge came back (data: the answer body). */
+  static readonly BUILD_BARRACK_RESUME = 'BUILD_BARRACK_RESUME';
+  /** A research started or was bought (data: `sid` for a bought one). */
+  static readonly SCIENCE_LVUP = 'SCIENCE_LVUP';
+  /** A research was sped up (data: `sid`). */
+  static readonly SCIENCE_LVUP_SPEED = 'SCIENCE_LVUP_SPEED';
+  /** The research push was merged (no data). */
+  static readonly SCIENCE_PUSH = 'SCIENCE_PUSH';
 }

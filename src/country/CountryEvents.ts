@@ -4,4 +4,6 @@ export class CountryEvents {
   static readonly DRAGON_LOAD = 'DRAGON_LOAD';
   /** Joining a mine-guard team was refused. */
   static readonly PROTECT_MINE_JOIN_TEAM_FAIL = 'PROTECT_MINE_JOIN_TEAM_FAIL';
+  /** The world buffs were loaded (6141). */
+  static readonly WORLD_BUFF_LOAD_DATA = 'WORLD_BUFF_LOAD_DATA';
 }

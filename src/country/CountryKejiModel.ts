@@ -2,6 +2,10 @@ import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { ItemUtils } from '../player/ItemUtils';
+import { OpenConfig } from '../ui/config/OpenConfig';
+
+/** The opening rule of country technology. */
+const FUNC_KEJI = 58;
 
 /** Country technology (`UserData.countryKeji`). */
 export class CountryKejiModel extends BaseModel {
@@ -10,8 +14,30 @@ export class CountryKejiModel extends BaseModel {
   /** Device time (ms) when the record was loaded. */
   loadTime = 0;
 
+  /** The country science bonuses (`cba`), of the shape of the heroes' global bonuses. */
+  get cba(): Record<string, any> {
+    const c = this.serverData.cba;
+    return c && typeof c === 'object' ? c : {};
+  }
+
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
+  }
+
+  /** Takes the role-creation answer's `csr`; each field it lacks keeps its value. */
+  updateData(part: Record<string, any> | null | undefined): void {
+    this.initData(part);
+  }
+
+  /** The technology bonus sets: set key to a record whose `ats` is a list of `k` and `v`. */
+  get attr(): Record<string, { ats?: { k: number; v: number }[] }> {
+    const a = this.serverData['attr'];
+    return a && typeof a === 'object' ? a : {};
+  }
+
+  /** Whether the technology bonuses apply: the territory level is reached and function 58 is open. */
+  isKeJiAddOpen(): boolean {
+    return this.isTXDSOK(false) && OpenConfig.getIsOpen(FUNC_KEJI, false);
   }
 
   /**

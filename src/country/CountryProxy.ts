@@ -1,3 +1,5 @@
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { CountryEvents } from './CountryEvents';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 
@@ -15,6 +17,17 @@ export class CountryProxy extends BaseProxy {
   }
 
   /** First load of the world buffs (6141): fills the buffs of `UserData.country`; as `loadData` otherwise. */
+  /**
+   * The world buff load outside the start-up (6141, sent after role creation): on state 200
+   * stores the buffs and raises "WORLD_BUFF_LOAD_DATA"; otherwise "SHOW_TIPS".
+   */
+  worldBuffLoadReq(): Promise<void> {
+    return this.request(MSG_COUNTRY_BUFF_LOAD, {}, (msg) => {
+      UserData.country.initBuffData(msg.body ?? {});
+      EventMgr.inst().event(CountryEvents.WORLD_BUFF_LOAD_DATA);
+    });
+  }
+
   loadBuffData(): Promise<void> {
     return this.request(MSG_COUNTRY_BUFF_LOAD, {}, (msg) => {
       this.registerPushMsg();

@@ -19,6 +19,15 @@ export class DragonModel extends BaseModel {
     return Number(row?.value) === 1;
   }
 
+  /**
+   * Whether speeding up a region-guard march asks for a confirmation first: unless the player's
+   * region-guard setting 2 (in `set` of the record) is 1.
+   */
+  isOpenSpeedTips(): boolean {
+    const set = this.serverData.set as Record<string, unknown> | undefined;
+    return Number(set?.[2]) !== 1;
+  }
+
   /** Takes in a whole message: its state, and its body merged (`lv` as a whole number). */
   initData(msg: ServerMsgVo | null | undefined): void {
     if (!msg) return;

@@ -11,6 +11,7 @@ import { GameEvents } from '../core/framework/GameEvents';
 export const MSG_DRAGON_LOAD = 6341;
 /** Joining a region-guard team. */
 export const MSG_DRAGON_JOIN_TEAM = 6349;
+export const MSG_DRAGON_SPEED = 6362;
 const DRAGON_CTRL = 10177;
 
 /** Requests of the region guard. */
@@ -55,5 +56,24 @@ export class DragonProxy extends BaseProxy {
       this,
     );
     this.sendSocketMsg({ protoType: MSG_DRAGON_JOIN_TEAM, body: { tid, type } });
+  }
+
+  /**
+   * Speeds up a region-guard march (6362 {`army`, `item`, `ifbuy`}, `ifbuy` 1 buys a missing
+   * item): on state 200 the answer is merged into `UserData.dragon`; otherwise the error tip.
+   */
+  req6362(army: unknown, item: number, ifbuy: 0 | 1): void {
+    this.receiveServerMsgOnce(
+      MSG_DRAGON_SPEED,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          return;
+        }
+        UserData.dragon?.update(msg.body ?? {});
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_DRAGON_SPEED, body: { army, item, ifbuy } });
   }
 }

@@ -1,4 +1,6 @@
 import { BaseModel } from '../core/framework/BaseModel';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { GuideEvents } from './GuideEvents';
 
 /** The chapter task chain's server record. */
 export interface ChapterTaskServerData {
@@ -15,6 +17,16 @@ export class ChapterTaskModel extends BaseModel {
    * Merges a chapter answer; fields it leaves out keep their values. Its missions (`mis`, a list
    * of records with `id`, or a map by id) replace `misMap`.
    */
+  /** Takes `mis`, `cpt` and `tk` of the role-creation answer's `cmd` and raises "CHAPTERTASK_UPDATE". */
+  updateByServer(body: Record<string, any> | null | undefined, _protoType?: number): void {
+    const cmd = body?.cmd;
+    if (!cmd || typeof cmd !== 'object') return;
+    const part: Record<string, any> = {};
+    for (const k of ['mis', 'cpt', 'tk']) if (k in cmd) part[k] = cmd[k];
+    this.initData(part);
+    EventMgr.inst().event(GuideEvents.CHAPTERTASK_UPDATE);
+  }
+
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);

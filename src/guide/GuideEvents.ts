@@ -2,4 +2,6 @@
 export class GuideEvents {
   /** The current guide group changed: the open guide overlay shows it. */
   static readonly GUIDE_UPDATE = 'GUIDE_UPDATE';
+  /** The chapter tasks changed. */
+  static readonly CHAPTERTASK_UPDATE = 'CHAPTERTASK_UPDATE';
 }

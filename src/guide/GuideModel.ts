@@ -45,7 +45,7 @@ export class GuideModel extends BaseModel {
   private localVo: GuideServerVo | null = null;
 
   /** Merges a guide message into the record. */
-  updateByServer(body: Record<string, any> | null | undefined): void {
+  updateByServer(body: Record<string, any> | null | undefined, _protoType?: number): void {
     this.serverData.updateData(body);
   }
 

@@ -105,8 +105,8 @@ export class HomeCtrl extends BaseCtrl {
   static goToWorld(target?: WorldJumpTarget | null, noOpenCloud?: boolean): void {
     if (UserData.guide && !UserData.guide.checkAbleToWorld()) return;
     if (target && !ChapterGuideUtils.checkShowFinger()) {
-      delete target.showFinger;
-      delete target.isCityMenuExClick;
+      target.showFinger = false;
+      target.isCityMenuExClick = false;
     }
     const ctrl = HomeCtrl.ctrl();
     const vm = App.ViewMgr;

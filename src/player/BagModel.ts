@@ -14,6 +14,14 @@ export class BagModel extends BaseModel {
     }
   }
 
+  /**
+   * Takes the bag's share of a push (`ui`, a list of items with their new counts); the tag names
+   * the push ("ITEM_UPDATE_PUSH"). Items it names are replaced, others kept.
+   */
+  updateByServer(body: Record<string, any> | null | undefined, _tag?: string): void {
+    this.initData({ il: body?.ui });
+  }
+
   /** The count of an item in the bag, 0 without one. */
   goods(itemId: number | string): number {
     return this.items[Number(itemId)]?.c ?? 0;

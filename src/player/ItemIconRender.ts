@@ -1,53 +1,70 @@
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Label } from '../engine/ui/Label';
-import { Img } from '../ui/controls/Img';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
-import type { ItemVo } from '../ui/vo/ItemVo';
-import { ItemConfig } from './ItemConfig';
+import { UIUtils } from '../ui/utils/UIUtils';
+import type { IBaseItemIcon, ItemIconData } from './IBaseItemIcon';
+import { iconClassOf, iconRow } from './ItemIconClass';
 
-/** The icon's own size; flying icons anchor it at its middle (36, 36). */
-const ICON_SIZE = 72;
+/** Width of an icon whose data gives none. */
+const DEFAULT_W = 82;
 
 /**
- * An item's icon: its picture, its count (when above 0) and, when asked by `showName`, its name
- * below. Serves as a list item renderer and as a free control; its data is an `ItemVo`.
- * Type-specific icon art (quality frames, shard and soul marks) belongs to the item module's
- * own icon classes and is not drawn here.
+ * The list renderer of an item record: the icon component of the item's type, kept while the
+ * type's class stays (a scrolling list only redraws), its tap listener registered afresh on
+ * every new data.
  */
 export class ItemIconRender extends ItemRenderer {
-  imgIcon = new Img();
-  lbNum = new Label();
-  lbName = new Label();
-
-  constructor() {
-    super();
-    this.width = this.height = ICON_SIZE;
-    this.imgIcon.width = this.imgIcon.height = ICON_SIZE;
-    this.lbNum.size = 18;
-    this.lbNum.right = 4;
-    this.lbNum.bottom = 2;
-    this.lbName.size = 20;
-    this.lbName.y = ICON_SIZE + 4;
-    this.lbName.width = ICON_SIZE;
-    this.lbName.textAlign = 'center';
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.addChild(this.imgIcon);
-    this.addChild(this.lbNum);
-    this.addChild(this.lbName);
-  }
+  /** The icon component now shown; none before the first known item. */
+  icon: IBaseItemIcon | null = null;
 
   override onData(): void {
-    const vo = this.data as ItemVo | null | undefined;
-    const row = vo ? ItemConfig.getItemData(vo.i) : undefined;
-    this.imgIcon.setImg(row?.icon ?? '');
-    this.imgIcon.source = row?.icon || null;
-    const count = Number(vo?.c) || 0;
-    this.lbNum.text = count > 0 ? String(count) : '';
-    this.lbName.visible = Boolean(vo?.showName);
-    this.lbName.text = vo?.showName ? (row?.name ?? '') : '';
+    const vo = this.data as ItemIconData | null | undefined;
+    if (!vo) return;
+    const row = iconRow(vo.i);
+    if (!row) return;
+    const cls = iconClassOf(row, false);
+    let icon = this.icon;
+    if (!icon || icon.constructor !== cls) {
+      if (icon) this.removeChild(icon);
+      icon = new cls();
+      (icon as unknown as { horizontalCenter: number }).horizontalCenter = 0;
+      this.addChild(icon);
+      this.icon = icon;
+    }
+    icon.close();
+    icon.open();
+    icon.update(vo);
+    // The icons set their height themselves; reading it back as set spares a layout pass per entry.
+    const h = (icon as unknown as { explicitHeight?: number }).explicitHeight;
+    this.height = h !== undefined && !Number.isNaN(h) ? h : icon.height;
+    const scale = vo.scale ?? 1;
+    if (icon.scaleX !== scale || icon.scaleY !== scale) icon.scaleX = icon.scaleY = scale;
+    const w = vo.w ?? DEFAULT_W;
+    if ((icon as unknown as { explicitWidth?: number }).explicitWidth !== w) icon.width = w;
+    UIUtils.setGrayFilter(icon, !!vo.isGray);
+  }
+
+  setNumVisible(flag: boolean): void {
+    this.icon?.setNumVisible(flag);
+  }
+
+  setNumColor(colour: number): void {
+    this.icon?.setNumColor(colour);
+  }
+
+  setNumStr(text: string): void {
+    this.icon?.setNumStr(text);
+  }
+
+  showName(flag: boolean): void {
+    this.icon?.showName(flag);
+  }
+
+  setNameBold(flag: boolean): void {
+    this.icon?.setNameBold(flag);
+  }
+
+  setNameStroke(width: number, colour: number): void {
+    this.icon?.setNameStroke(width, colour);
   }
 }
 

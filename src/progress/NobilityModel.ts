@@ -1,7 +1,23 @@
 import { RecordModel } from '../core/framework/RecordModel';
 
 /** The player-state model in `UserData.nobility`: noble titles and their privileges. */
-export class NobilityModel extends RecordModel {}
+export class NobilityModel extends RecordModel {
+  /** The player's noble title level (0 before the load). */
+  get tilv(): number {
+    return Number(this.serverData['tilv']) || 0;
+  }
+
+  /** The noble privilege ids the player holds (`prg` of the record); empty before the load. */
+  get prg(): number[] {
+    const p = this.serverData.prg;
+    return Array.isArray(p) ? p.map(Number) : [];
+  }
+
+  /** Whether the player holds the privilege. */
+  isActivePrg(id: number): boolean {
+    return this.prg.includes(Number(id));
+  }
+}
 
 declare module '../core/game/UserData' {
   interface UserDataFields {

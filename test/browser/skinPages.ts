@@ -61,6 +61,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
+  // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
+  BuildUpgradeSkin: { view: 22, args: [10001] },
+  BuildSpeedSkin: { view: 24, args: [10003, 1] },
   RecruitDrawSkin: {
     view: 127,
     args: [

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import '../../src/engine/ui/registerAll';
 import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
 import type { ISkinDesc, ISkinElementDesc } from '../../src/engine/ui/SkinDesc';
+import '../../src/city/BuildCtrl';
 import '../../src/home/HomeCtrl';
 import '../../src/ui/common/CommCtrl';
 import '../../src/ui/controls/registerControls';
@@ -40,7 +41,12 @@ const KIT_COLOURS: Record<string, number | null> = {
   kit_head_frame: null,
   kit_avatar_1: null,
   kit_city_bg: null,
+  kit_item_q1: null,
+  kit_item_q2: null,
   kit_item_q3: null,
+  kit_item_q4: null,
+  kit_item_q5: null,
+  kit_item_q6: null,
   kit_res_gold: null,
   kit_res_food: null,
   kit_res_wood: null,

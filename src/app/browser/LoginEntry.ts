@@ -6,6 +6,7 @@ import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
 import { MainData } from '../../core/base/MainData';
 import { App } from '../../core/framework/App';
+import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SkinReport } from '../../engine/ui/SkinReport';
 import { Theme } from '../../engine/ui/Theme';
@@ -16,4 +17,4 @@ GameEntry.install();
 const main = new Main();
 env.engine.stage.addChild(main);
 // For the browser tests, the window gallery and for looking at the client from the console.
-(globalThis as any).__client = { env, main, MainData, App, Theme, SkinReport, ComponentRegistry };
+(globalThis as any).__client = { env, main, MainData, App, UserData, Theme, SkinReport, ComponentRegistry };

@@ -7,6 +7,14 @@ export class HeroesTreasureModel extends BaseModel {
   /** The contest's state (5851), merged the same way; kept apart from the record. */
   stateData: Record<string, any> = {};
 
+  /**
+   * The hero ids of the contest's current line-up while it is in state 1. The line-up is not
+   * taken in by this model yet, so no hero stands in it.
+   */
+  getCurEmbattleInfo(): number[] {
+    return [];
+  }
+
   /** Merges an answer or push body into `serverData`. */
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);

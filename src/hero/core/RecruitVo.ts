@@ -11,12 +11,12 @@ const ACT_RECRUIT = 14;
 /** The tavern's building record (building 10002). */
 export class RecruitVo extends BuildVo {
   /** Upgrade or speed-up, then recruit. */
-  getBuildActionBtns(): number[] {
+  override getBuildActionBtns(): number[] {
     return [this.getUpLeftTime() > 0 ? ACT_SPEED : ACT_UPGRADE, ACT_RECRUIT];
   }
 
   /** Bubble 6 while the tavern offers something to draw. */
-  getBubbleInfo(): [number, unknown?] | undefined {
+  override getBubbleInfo(): number[] | undefined {
     return UserData.recruit?.hasDraw() ? [BUBBLE_RECRUIT] : undefined;
   }
 }

@@ -11,4 +11,7 @@ export class EquipConst {
   static readonly SUBVIEW_BREAK = 2;
   static readonly SUBVIEW_STRENGTH = 3;
   static readonly SUBVIEW_WASH = 4;
+
+  /** Equipment slot types 1 to 5 of a hero. */
+  static readonly TYPE_COUNT = 5;
 }

@@ -20,6 +20,11 @@ export class EquipModel extends BaseModel {
   mcd?: number;
   /** Device time (ms) when `mcd` arrived. */
   mcdTimer = 0;
+  /**
+   * The player's pieces by equipment id (`id` key of `equip_equip`, `level` breakthrough level,
+   * `slv` strength level), as the last message that had `ep` gave them.
+   */
+  ep: Record<number, { id: number; level?: number; slv?: number }> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
@@ -32,11 +37,20 @@ export class EquipModel extends BaseModel {
         (e: unknown): e is EquipRecord => e != null && typeof e === 'object',
       );
     }
+    if (body.ep && typeof body.ep === 'object') this.ep = { ...body.ep };
     if ('mcd' in body) {
       const ms = Number(body.mcd);
       this.mcd = body.mcd == null || !Number.isFinite(ms) ? undefined : ms;
       this.mcdTimer = DateUtils.getLoad();
     }
+  }
+
+  /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */
+  addNewEquip(piece: EquipRecord | null | undefined): void {
+    if (!piece || typeof piece !== 'object') return;
+    const at = piece.id == null ? -1 : this.equips.findIndex((e) => Number(e.id) === Number(piece.id));
+    if (at >= 0) this.equips[at] = piece;
+    else this.equips.push(piece);
   }
 
   /** Whether any equipment slot holds an item. */

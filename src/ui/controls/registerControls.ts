@@ -12,5 +12,7 @@ import './CommonLayerView';
 import './CommonListBase';
 import './CommTitle';
 import './Component';
+import './HorizontalSlider';
+import './IconText';
 import './Img';
 import './ItemRenderer';

@@ -1,3 +1,4 @@
+import { GameEvents } from '../../core/framework/GameEvents';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
@@ -41,7 +42,7 @@ export class GameRuleUtils {
    */
   static checkMsg(msg: AnswerRecord, showTip = true): boolean {
     if (msg?.head?.state === 200) return true;
-    if (showTip) EventMgr.inst().event('SHOW_TIPS', msg);
+    if (showTip) EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
     return false;
   }
 

@@ -15,6 +15,19 @@ export interface WorldMapData {
 
 /** Static reader of what is fixed about the world map. */
 export class WorldConfig {
+  /** A `world_init` value as written, or undefined. */
+  static getInitValue(key: string): string | undefined {
+    const v = (GameData.config['world_init']?.[key] as { value?: unknown } | undefined)?.value;
+    return v === undefined || v === null ? undefined : String(v);
+  }
+
+  /** The `world_citytype` row of a city's type, or undefined. */
+  static getCtypeConf(cityId: number): Record<string, any> | undefined {
+    const city = GameData.config['world_city']?.[String(cityId)] as { type?: unknown } | undefined;
+    if (!city) return undefined;
+    return GameData.config['world_citytype']?.[String(city.type)] as Record<string, any> | undefined;
+  }
+
   /** The city of the country contest. */
   static readonly XYCityId = 393;
   /** The world map data; empty until `loadWorldMap`. */

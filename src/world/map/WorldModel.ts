@@ -25,6 +25,17 @@ export class WorldModel extends BaseModel {
   /** The last city-selection list, and the one of selection "3". */
   csls: Record<string, any>[] = [];
   csls1: Record<string, any>[] = [];
+  /** The player's armies by army id; `adVo.hero.hid` is the hero leading one. */
+  get armys(): Record<string, { adVo?: { hero?: { hid?: number } } }> {
+    const a = this.serverData.armys;
+    return a && typeof a === 'object' ? a : {};
+  }
+
+  /** False when some army is led by the hero. */
+  getIsCanArmyCreate(hid: number): boolean {
+    return !Object.values(this.armys).some((a) => Number(a?.adVo?.hero?.hid) === Number(hid));
+  }
+
   /** The season (1 spring to 4 winter). */
   ss = 0;
   /** Every other field of the world load, merged. */
@@ -43,6 +54,15 @@ export class WorldModel extends BaseModel {
         this.citys[id] = { ...(this.citys[id] ?? {}), ...c, cid: id };
       }
     }
+  }
+
+  /**
+   * A season number from the player record: when set and different it becomes the current
+   * season. (The season's battle-map pictures are swapped by the world screen when it shows.)
+   */
+  updateSS(season: number | null | undefined): void {
+    const s = Number(season) || 0;
+    if (s && s !== this.ss) this.ss = s;
   }
 
   /** Whether the city belongs to the player's country (its record's `kg`, else its row's `kingdom`); false for no id. */

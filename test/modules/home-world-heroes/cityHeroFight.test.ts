@@ -50,6 +50,8 @@ describe('buildings load', () => {
       build: {
         10001: { bid: 10001, lv: 4 },
         10002: { bid: 10002, lv: 2 },
+        10003: { bid: 10003, lv: 0 },
+        10004: { bid: 10004, lv: 0 },
         10005: { bid: 10005, lv: 3, bavd: { num: 40, trv: { tnum: 50, ecd: 2500 } } },
       },
       bdcd: { 10002: 61_000 },
@@ -71,7 +73,8 @@ describe('buildings load', () => {
     m.initData({ build: { 10001: { lv: 0 }, 10005: { bavd: { trv: null } } } });
     expect(m.getBuildDataById(10001)!.lv).toBe(4);
     expect(barracks.getTrTime()).toBeUndefined();
-    expect(barracks.bavd).toMatchObject({ num: 40 });
+    // A block replaces the held one whole.
+    expect(barracks.bavd).toEqual({ trv: null });
   });
 
   it('a failed answer tips and leaves the model and the load unfinished', async () => {
@@ -129,7 +132,7 @@ describe('heroes', () => {
     const msg = answer(2501, 200, {
       hs: { 105: { hid: 105, lv: 3 }, 999: { hid: 999 } },
       hil: [{ i: 4105, c: 2 }],
-      sr: 7,
+      sr: { 7: [105] },
     });
     expect(seen).toEqual([msg]);
     const hero = UserData.hero as HeroModel;
@@ -139,7 +142,7 @@ describe('heroes', () => {
     expect(HeroUtil.getOwnHeroId()).toBe(105);
     hero.updateData({ hs: {} });
     expect(hero.getPieceCntById(4105)).toBe(2);
-    expect(hero.serverData.sr).toBe(7);
+    expect(hero.sr).toEqual({ 7: [105] });
     expect(HeroUtil.getOwnHeroId()).toBeUndefined();
     EventMgr.inst().removeAll(seen);
   });
@@ -156,7 +159,7 @@ describe('heroes', () => {
     const ctrl = new RecruitCtrl();
     const m = UserData.buildModel as BuildModel;
     expect(await ctrl.open()).toBeNull(); // tavern opens at 3
-    m.initData({ build: { 10001: { lv: 3 } } });
+    m.initData({ build: { 10001: { lv: 3 }, 10002: { lv: 0 } } });
     expect(await ctrl.open()).toBeNull(); // open, not built
     expect(await ctrl.open(false)).toBeNull();
     m.initData({ build: { 10002: { lv: 1 } } });

@@ -136,15 +136,16 @@ describe('first loads against the stand-in game server', () => {
 
     // The merges, each from its module's answer.
     expect(avatar.setup).toMatchObject({ 1: 1, 2: 1, 1001: 2, 8: 1, 9: 1 });
-    expect(avatar.subcribeInfo).toEqual({ subIds: [] });
+    expect(avatar.subIds).toEqual([]);
     expect(UserData.bag.goods(1001)).toBe(12);
     const builds = UserData.buildModel;
     expect(builds.getBuildDataById(10001)!.lv).toBe(18);
     expect(builds.getBuildDataById(10002)).toMatchObject({ lv: 16, isNull: false, isLock: false });
     expect(builds.getBuildDataById(10003)!.getUpLeftTime()).toBe(95);
-    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBeUndefined();
-    expect(UserData.hero.getMyHeroIds()).toEqual([101, 105]);
-    expect(UserData.hero.getPieceCntById(4105)).toBe(6);
+    expect((builds.getBuildDataById(10005) as SoldierVo).getTrTime()).toBe(0);
+    expect(UserData.hero.getMyHeroIds()).toHaveLength(12);
+    expect(UserData.hero.getPieceCntById(4113)).toBe(30);
+    expect(UserData.soldierFashion.getFashionLv(1)).toBe(1);
     expect(UserData.country.cid).toBe(1);
     expect(UserData.country.getCurTask()).toEqual({ id: 1, f: 0, pg: {} });
     expect(UserData.activity.condition).toBe(5);

@@ -31,6 +31,11 @@ async function flushTips(): Promise<void> {
   rig!.engine.stepFrame(3);
 }
 
+/** The text of the line of a toast group on window 333. */
+function tipText(group: unknown): string {
+  return (group as { lines: { txtLb: { text: string } }[] }).lines[0]?.txtLb.text;
+}
+
 /** Registers recording windows for the home, world and guide ids under the home layers. */
 function homeWindows(): void {
   ObjectPool.register('HomeBaseView', RecView);
@@ -83,7 +88,7 @@ afterEach(() => {
 });
 
 describe('rising tips', () => {
-  it('shows a tip on window 333 on a later frame, fades it after 1500 ms and closes 333 when empty', async () => {
+  it('shows a tip on window 333, its line on a later frame, fades it after 1500 ms and closes 333 when empty', async () => {
     homeWindows();
     await ItemUtils.showToast('');
     expect(App.ViewMgr.isOpen(333)).toBe(false);
@@ -91,9 +96,10 @@ describe('rising tips', () => {
     await shown;
     const layer = App.ViewMgr.getOpenView(333)!;
     expect(layer).not.toBeNull();
-    expect(layer.numChildren).toBe(0);
-    rig!.engine.stepFrame(2);
     expect(layer.numChildren).toBe(1);
+    expect(tipText(layer.getChildAt(0))).toBeUndefined();
+    rig!.engine.stepFrame(2);
+    expect(tipText(layer.getChildAt(0))).toBe('加速道具不足');
     await ItemUtils.showToast('第二条');
     rig!.engine.stepFrame(2);
     const [first, second] = [layer.getChildAt(0)!, layer.getChildAt(1)!];
@@ -142,7 +148,8 @@ describe('home screen switch', () => {
     (world as any).jumpToTarget = (t: unknown) => jumps.push(t);
     UserData.buildModel.initData({ build: { 10001: { lv: 12 } } });
     HomeCtrl.goToWorld({ cityId: 3, showFinger: true });
-    expect(jumps).toEqual([{ cityId: 3 }]);
+    // At or above it the finger flags arrive as false, whatever the caller set.
+    expect(jumps).toEqual([{ cityId: 3, showFinger: false, isCityMenuExClick: false }]);
     // Both roads bring the world window forward.
     expect(forward).toEqual([world, world]);
     UIUtils.closeTopUIView = null;
@@ -162,8 +169,7 @@ describe('home screen switch', () => {
     expect(home.hState).toBe('');
     expect(App.ViewMgr.isOpen(73)).toBe(false);
     await flushTips();
-    const tip = App.ViewMgr.getOpenView(333)!.getChildAt(0) as any;
-    expect(tip.getChildAt(0).text).toBe('完成第3章后开启');
+    expect(tipText(App.ViewMgr.getOpenView(333)!.getChildAt(0))).toBe('完成第3章后开启');
   });
 });
 
@@ -301,7 +307,7 @@ describe('building jumps', () => {
     homeWindows();
     App.CtrlMgr.register(HOME_CTRL_ID, new HomeCtrl());
     UserData.buildModel = new BuildModel();
-    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10003: { lv: 2 } } });
+    UserData.buildModel.initData({ build: { 10001: { lv: 4 }, 10002: { lv: 0 }, 10003: { lv: 2 }, 10004: { lv: 0 } } });
     const moves: any[] = [];
     EventMgr.inst().on('MOVE_TO_BUILD', (e) => moves.push(e.data), moves);
     expect(BuildUtil.isCanJumpToBuild(10004)).toBe(0); // opens at 5
@@ -317,7 +323,7 @@ describe('building jumps', () => {
     expect(App.ViewMgr.isOpen(1)).toBe(true);
     await flushTips();
     const layer = App.ViewMgr.getOpenView(333)!;
-    const texts = Array.from({ length: layer.numChildren }, (_, i) => (layer.getChildAt(i) as any).getChildAt(0).text);
+    const texts = Array.from({ length: layer.numChildren }, (_, i) => tipText(layer.getChildAt(i)));
     expect(texts).toEqual(['主城5级开放', '主城5级开放']);
     EventMgr.inst().removeAll(moves);
   });

@@ -1,18 +1,45 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { ObjectPool } from '../../../src/core/framework/ObjectPool';
+import { App } from '../../../src/core/framework/App';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
+import { GameData } from '../../../src/core/game/GameData';
+import { UserData } from '../../../src/core/game/UserData';
+import { TouchEvent } from '../../../src/engine/events/TouchEvent';
 import '../../../src/player/ItemCtrl';
 import { CommIconRender } from '../../../src/player/CommIconRender';
 import { ItemConfig } from '../../../src/player/ItemConfig';
 import { ItemIconRender } from '../../../src/player/ItemIconRender';
+import { ItemIconBase } from '../../../src/player/ItemIconBase';
+import { HeroShardIconBase } from '../../../src/player/HeroShardIconBase';
+import { BookIconBase } from '../../../src/hero/skill/BookIconBase';
+import { EquipItemIconBase } from '../../../src/hero/equip/EquipItemIconBase';
+import { HeroSoulIconBase } from '../../../src/hero/soul/HeroSoulIconBase';
+import { SoulStoneIconBase } from '../../../src/hero/soul/SoulStoneIconBase';
 import { ItemVo } from '../../../src/ui/vo/ItemVo';
-import { useModuleConfig } from './moduleFixture';
+import { clearModels } from '../../harness/models';
+import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
+import { EquipModel } from '../../../src/hero/equip/EquipModel';
+
+const CONFIG_DIR = join(__dirname, '../../../server/fixtures/config');
+const config: Record<string, any> = {};
+for (const f of readdirSync(CONFIG_DIR)) {
+  if (f.endsWith('.json')) config[f.slice(0, -5)] = JSON.parse(readFileSync(join(CONFIG_DIR, f), 'utf8'));
+}
 
 let engine: Engine | null = null;
+beforeEach(() => {
+  GameData.config = structuredClone(config);
+  ItemConfig.clear();
+  UserData.heroSoul = new HeroSoulModel();
+  UserData.equip = new EquipModel();
+});
 afterEach(() => {
   engine?.dispose();
   engine = null;
+  clearModels('heroSoul', 'equip');
   vi.restoreAllMocks();
 });
 
@@ -23,37 +50,199 @@ function onStage<T>(r: T): T {
   return r;
 }
 
-describe('item icons', () => {
+/** One item of each type in the stand-in's tables: 1 resource ... 9 pass experience. */
+const BY_TYPE: [number, number][] = [
+  [1, 1],
+  [2, 1001],
+  [3, 3001],
+  [4, 4105],
+  [5, 5001],
+  [6, 6001],
+  [7, 7001],
+  [8, 8001],
+  [9, 9001],
+];
+
+describe('item icon renderers', () => {
   it('are found by name for pools and reward lists once the item module has loaded', () => {
     expect(ComponentRegistry.get('ItemIconRender')).toBe(ItemIconRender);
     expect(ComponentRegistry.get('CommIconRender')).toBe(CommIconRender);
     expect(ObjectPool.pop('ItemIconRender')).toBeInstanceOf(ItemIconRender);
   });
 
-  it('show the picture, the count above 0 and the name when asked; a new item replaces all three', () => {
-    useModuleConfig();
-    ItemConfig.clear();
+  it.each([
+    [1, ItemIconBase, ItemIconBase],
+    [2, ItemIconBase, ItemIconBase],
+    [3, EquipItemIconBase, EquipItemIconBase],
+    [4, HeroShardIconBase, HeroShardIconBase],
+    [5, ItemIconBase, ItemIconBase],
+    [6, BookIconBase, ItemIconBase],
+    [7, HeroSoulIconBase, HeroSoulIconBase],
+    [8, SoulStoneIconBase, SoulStoneIconBase],
+    [9, ItemIconBase, ItemIconBase],
+  ])('type %i: ItemIconRender draws a %o, CommIconRender a %o', (type, renderCls, commCls) => {
+    const id = BY_TYPE[type - 1]![1];
+    expect(Number(ItemConfig.getItemData(id)?.type)).toBe(type);
     const r = onStage(new ItemIconRender());
-    r.data = new ItemVo(1001, 12, true);
-    expect([r.imgIcon.source, r.lbNum.text, r.lbName.visible, r.lbName.text]).toEqual([
-      'speed_png',
-      '12',
-      true,
-      '加速',
-    ]);
-    r.data = new ItemVo(1002, 0);
-    expect([r.imgIcon.source, r.lbNum.text, r.lbName.visible]).toEqual(['box_png', '', false]);
-    r.data = new ItemVo(999, 3);
-    expect(r.imgIcon.source).toBeNull();
+    r.data = new ItemVo(id, 2);
+    expect(r.icon!.constructor).toBe(renderCls);
+    const c = new CommIconRender();
+    engine!.stage.addChild(c);
+    c.data = { item: new ItemVo(id, 2) };
+    expect(c.icon!.constructor).toBe(commCls);
   });
 
-  it('a reward icon passes its item and name option to its icon', () => {
-    useModuleConfig();
+  it('keeps its component while the class holds and makes a new one when it changes', () => {
+    const r = onStage(new ItemIconRender());
+    r.data = new ItemVo(1, 5);
+    const first = r.icon;
+    r.data = new ItemVo(1001, 3);
+    expect(r.icon).toBe(first);
+    r.data = new ItemVo(4105, 3);
+    expect(r.icon).not.toBe(first);
+    expect([first!.parent, r.icon!.parent]).toEqual([null, r]);
+  });
+
+  it('an unknown id logs and leaves the renderer as it was', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const r = onStage(new ItemIconRender());
+    r.data = new ItemVo(1001, 3);
+    const icon = r.icon as ItemIconBase;
+    r.data = new ItemVo(424242, 1);
+    expect(log).toHaveBeenCalledWith('道具id的配置不存在: 424242');
+    expect(r.icon).toBe(icon);
+    expect(icon.numLb.text).toBe('3');
+  });
+
+  it('c 0 without count: no count in ItemIconRender, the count label in a reward list', () => {
+    const r = onStage(new ItemIconRender());
+    r.data = new ItemVo(1001, 0);
+    expect((r.icon as ItemIconBase).numLb.visible).toBe(false);
+    const c = new CommIconRender();
+    engine!.stage.addChild(c);
+    const entry: Record<string, unknown> = { item: new ItemVo(1001, 0), numSize: 0 };
+    c.data = entry;
+    const icon = c.icon as ItemIconBase;
+    expect([icon.numLb.visible, icon.numLb.size]).toEqual([true, 18]);
+    expect(entry).toMatchObject({ showNum: true, showName: false, showBg: true });
+  });
+
+  it('width 82 when the data gives none; scale and gray from the data', () => {
+    const r = onStage(new ItemIconRender());
+    r.data = Object.assign(new ItemVo(1001, 1), { scale: 0.5, isGray: true });
+    expect([r.icon!.width, r.icon!.scaleX]).toEqual([82, 0.5]);
+    expect(r.icon!.filters?.length ?? 0).toBeGreaterThan(0);
+  });
+});
+
+describe('plain item icon', () => {
+  function drawn(data: Partial<ItemVo> & Record<string, unknown>): ItemIconBase {
+    const icon = onStage(new ItemIconBase());
+    icon.update({ i: 1001, c: 1, ...data } as ItemVo);
+    return icon;
+  }
+
+  it.each([
+    ['四个字名', 20, '四个字名'],
+    ['六个字的名字', 18, '六个字的名字'],
+    ['七个字的长名字', 18, '七个字的长...'],
+  ])('a name %s shows in size %i as %s', (name, size, shown) => {
+    const icon = drawn({ name });
+    expect([icon.nameLb.size, icon.nameLb.text]).toEqual([size, shown]);
+  });
+
+  it('quality art and colour: a soul stone one step up', () => {
+    const item = drawn({});
+    expect([item.bgImg.source, item.borderImg.source]).toEqual(['com_img_djlv_png', 'com_img_pzlv_png']);
+    const stone = drawn({ i: 8001 });
+    expect(stone.bgImg.source).toBe('com_img_djlan_png');
+  });
+
+  it('badges: the march mark replaces the city mark and shows the ratio in percent', () => {
+    expect(drawn({ i: 30002 }).topLb.text).toBe('加速25%');
+    const city = drawn({ i: 30001 });
+    expect([city.topLb.visible, city.topLb.text]).toEqual([true, '5分钟']);
+    expect(drawn({}).topLb.visible).toBe(false);
+  });
+
+  it('the choice mark on a choose-one box, the corner mark from markres, the wish mark from xy', () => {
+    const box = drawn({ i: 1002, xy: true });
+    expect([box.chooseImg.visible, box.markImg.visible, box.wishImg.visible]).toEqual([true, false, true]);
+    const marked = drawn({ i: 1101 });
+    expect([marked.chooseImg.visible, marked.markImg.visible, marked.markImg.source]).toEqual([
+      false,
+      true,
+      'kit_reddot',
+    ]);
+  });
+
+  it('count: a given count always, else c above 0, in big-number units', () => {
+    expect(drawn({ c: 250000 }).numLb.text).toBe('25万');
+    const counted = drawn({ c: 0, count: '7' });
+    expect([counted.numLb.visible, counted.numLb.text]).toEqual([true, '7']);
+  });
+
+  it('a tap runs the callback, else opens the detail through the item controller', () => {
+    const cb = vi.fn();
+    const icon = drawn({ callBack: cb });
+    icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(cb).toHaveBeenCalledTimes(1);
+    const open = vi.fn();
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ open } as never);
+    const plain = drawn({ i: 1 });
+    plain.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ i: 1 }));
+  });
+});
+
+describe('the other icons', () => {
+  it('a hero piece of a hero without a row shows the rarity 4 frame; its callback runs on its owner', () => {
+    GameData.config.hero_base = {};
     ItemConfig.clear();
-    const r = onStage(new CommIconRender());
-    r.data = { item: new ItemVo(1, 500), showName: true };
-    expect([r.icon.lbNum.text, r.icon.lbName.text]).toEqual(['500', '元宝']);
-    r.data = null;
-    expect(r.icon.data).toBeNull();
+    const icon = onStage(new HeroShardIconBase());
+    const owner = { hits: 0 };
+    icon.update({
+      i: 4105,
+      c: 2,
+      callBack: function (this: typeof owner, n: number) {
+        this.hits += n;
+      },
+      obj: owner,
+      params: [3],
+    } as never);
+    expect(icon.bgImg.source).toBe('com_img_yxyindi_png');
+    expect([icon.height, icon.getNameLb().textColor]).toEqual([108, 11576975]);
+    icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(owner.hits).toBe(3);
+  });
+
+  it('a hero soul: its sign, icon3 and a frame turned 45 degrees per slot; the data callback is not taken', () => {
+    const icon = onStage(new HeroSoulIconBase());
+    const cb = vi.fn();
+    icon.update({ i: 7001, c: 1, callBack: cb } as never);
+    expect([icon.markImg.source, icon.soulFrame.source, icon.soulFrame.rotation]).toEqual([
+      'kit_reddot',
+      'yh_kuang_3_png',
+      90,
+    ]);
+    expect(icon.bgImg.source).toBe('com_img_djzi_png');
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ open: () => {} } as never);
+    icon.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a soul stone shows no marks; a book its tick box from isBag; equipment "+" and its strength level', () => {
+    const stone = onStage(new SoulStoneIconBase());
+    stone.update({ i: 8001, c: 1, xy: true } as never);
+    expect([stone.markImg.visible, stone.wishImg.visible]).toEqual([false, false]);
+    const book = new BookIconBase();
+    engine!.stage.addChild(book);
+    book.update({ i: 6001, c: 1, isBag: true } as never);
+    expect([book.tickImg.visible, book.height]).toEqual([true, 110]);
+    UserData.equip.addNewEquip({ id: 3001, level: 0, slv: 4 });
+    const eq = new EquipItemIconBase();
+    engine!.stage.addChild(eq);
+    eq.update({ i: 3001, c: 1 } as never);
+    expect([eq.numLb.text, eq.nameLb.text, eq.height]).toEqual(['+4', '青釭剑', 100]);
   });
 });

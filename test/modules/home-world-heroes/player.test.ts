@@ -90,8 +90,11 @@ describe('player record', () => {
     expect(fight).toHaveBeenCalledWith('Bgm_Battle_mp3');
     expect(m.setup).toEqual({ 1: 1, 2: 1, 8: 1, 9: 0 });
     m.setSetupInfo({ 1: 0 });
-    expect(stopBg).toHaveBeenCalled();
     expect(stopFight).toHaveBeenCalled();
+    expect(stopBg).not.toHaveBeenCalled();
+    UserData.fight.isFighting = false;
+    m.setSetupInfo({ 1: 0 });
+    expect(stopBg).toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,363 @@
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * The hero messages of the stand-in game server. The load (2501) answers the fixture's roster
+ * (`loads["2501"]`; a player without one has no heroes); every later request works on a small
+ * state kept for the session: shards and resources are spent, levels stay within the main-hall
+ * cap, titles, deputies and rivals are kept. A power change pushes 2511, a title whose time runs
+ * out pushes 2513.
+ */
+
+type Body = Record<string, any>;
+type Row = Record<string, any>;
+
+interface HeroState {
+  hs: Record<number, Body>;
+  hil: { i: number; c: number }[];
+  hts: Record<number, { uid: number; tid: number; et: number }>;
+  attr: Body;
+  hla: Body;
+  sr: Body;
+  rar: boolean;
+  rur: boolean;
+  /** Pending title run-out pushes. */
+  timers: ReturnType<typeof setTimeout>[];
+}
+
+const MODULE = 'hero';
+/** Refused: a rule of the request does not hold (too few items, level cap, not owned ...). */
+const STATE_REFUSED = STATE_HANDLER_FAILED;
+
+let tables: Record<string, any> | null = null;
+function table(req: GameRequest, name: string): Record<string, Row> {
+  tables ??= req.server.world.fixtures.configTables();
+  return (tables[name] ?? {}) as Record<string, Row>;
+}
+
+function state(req: GameRequest): HeroState {
+  const session = req.session!;
+  return session.state<HeroState>(MODULE, () => {
+    const own = session.account.fixture.loads?.['2501'] as Body | undefined;
+    const src = structuredClone(own ?? {});
+    return {
+      hs: src.hs ?? {},
+      hil: src.hil ?? [],
+      hts: src.hts ?? {},
+      attr: src.attr ?? {},
+      hla: src.hla ?? {},
+      sr: src.sr ?? {},
+      rar: !!src.rar,
+      rur: !!src.rur,
+      timers: [],
+    };
+  });
+}
+
+const ok = (body: unknown): GameReply => ({ state: STATE_OK, body });
+const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+
+/** The player's resources (gold 1, money 2 ...) in the player record. */
+function resource(req: GameRequest, id: number): { i: number; c: number } {
+  const rec = playerRecord(req.server, req.session!);
+  const rl = (rec.rl ??= []) as { i: number; c: number }[];
+  let e = rl.find((x) => Number(x.i) === id);
+  if (!e) {
+    e = { i: id, c: 0 };
+    rl.push(e);
+  }
+  return e;
+}
+
+function shard(st: HeroState, item: number): { i: number; c: number } {
+  let e = st.hil.find((x) => Number(x.i) === item);
+  if (!e) {
+    e = { i: item, c: 0 };
+    st.hil.push(e);
+  }
+  return e;
+}
+
+/** Counts held for an item: shards from the roster, resources from the record. */
+function held(req: GameRequest, st: HeroState, id: number): { i: number; c: number } {
+  return id <= 10 ? resource(req, id) : shard(st, id);
+}
+
+/** Spends the pairs when every one is held; false (and nothing spent) otherwise. */
+function spend(req: GameRequest, st: HeroState, pairs: [number, number][]): boolean {
+  if (!pairs.every(([i, c]) => held(req, st, i).c >= c)) return false;
+  for (const [i, c] of pairs) held(req, st, i).c -= c;
+  return true;
+}
+
+function pairs(text: unknown): [number, number][] {
+  const n = (String(text ?? '').match(/\d+/g) ?? []).map(Number);
+  const out: [number, number][] = [];
+  for (let i = 0; i + 1 < n.length; i += 2) out.push([n[i]!, n[i + 1]!]);
+  return out;
+}
+
+function hallLevel(req: GameRequest): number {
+  const role = req.session!.account.fixture.roles.find((r) => Number(r.sid) === req.session!.sid);
+  return role ? Math.max(1, Number(role.lv) || 1) : 1;
+}
+
+/** Pushes 2511 with the hero's new power. */
+function pushPower(req: GameRequest, h: Body): void {
+  const uid = req.session!.uid;
+  setTimeout(() => req.server.push(2511, { hav: [{ hid: h.hid, sc: h.sc }] }, STATE_OK, uid), 0);
+}
+
+/** Schedules the 2513 push of every title with time left (worn or not). */
+function scheduleTitles(req: GameRequest, st: HeroState): void {
+  for (const t of st.timers) clearTimeout(t);
+  st.timers = [];
+  const uid = req.session!.uid;
+  for (const t of Object.values(st.hts)) {
+    if (!(t.et > 0)) continue;
+    const timer = setTimeout(() => {
+      const worn = Object.values(st.hs).find((h) => Number(h.tl) === t.uid);
+      delete st.hts[t.uid];
+      if (worn) delete worn.tl;
+      req.server.push(2513, { rm: [{ k: t.uid, v: worn?.hid ?? 0 }] }, STATE_OK, uid);
+    }, t.et);
+    timer.unref?.();
+    st.timers.push(timer);
+  }
+}
+
+function owned(req: GameRequest): Body | null {
+  return state(req).hs[Number(req.body?.hid)] ?? null;
+}
+
+const handlers: HandlerTable = {
+  2501: (req) => {
+    const st = state(req);
+    scheduleTitles(req, st);
+    const { timers: _t, ...body } = st;
+    return ok(structuredClone(body));
+  },
+  2502: (req) => {
+    const st = state(req);
+    const hid = Number(req.body?.hid);
+    const row = table(req, 'hero_base')[String(hid)];
+    if (!row) return { state: STATE_BAD_REQUEST, body: {} };
+    if (st.hs[hid]) return refused();
+    if (!spend(req, st, [[Number(row.pieceitem), Number(row.piecenum) || 0]])) return refused();
+    const hv = {
+      hid,
+      lv: 1,
+      sc: 1000,
+      bklv: 0,
+      aw: 0,
+      front: { type: Number(row.formerarmy) || 1, lv: 0, dp: 0, ara: {}, skin: 0 },
+      rear: { type: Number(row.reararmy) || 3, lv: 0, dp: 0, ara: {}, skin: 0 },
+      fate: [],
+      tl: 0,
+      skills: {},
+      equ: {},
+      hba: {},
+      hbs: {},
+      hpy: {},
+      rsr: false,
+    };
+    st.hs[hid] = hv;
+    return ok({ hv });
+  },
+  2503: (req) => {
+    const h = owned(req);
+    if (!h) return refused();
+    const add = Math.max(1, Number(req.body?.addLv) || 1);
+    const cap = hallLevel(req) * (Number(table(req, 'hero_init').levelMax?.value) || 1);
+    const to = Number(h.lv) + add;
+    const levels = table(req, 'hero_level');
+    if (to > cap || !levels[String(to)]) return refused();
+    const cost: [number, number][] = [];
+    for (let lv = Number(h.lv) + 1; lv <= to; lv++) cost.push(...pairs(levels[String(lv)]?.exp));
+    if (!spend(req, state(req), cost)) return refused();
+    h.lv = to;
+    h.sc = Number(h.sc) + 100 * add;
+    pushPower(req, h);
+    return ok({ hid: h.hid, lv: h.lv });
+  },
+  2504: (req) => {
+    const st = state(req);
+    const h = owned(req);
+    if (!h) return refused();
+    const next = Number(h.bklv) + 1;
+    const row = table(req, 'hero_break')[String(next)];
+    const base = table(req, 'hero_base')[String(h.hid)];
+    if (!row || !base) return refused();
+    const legend = Number(base.rarity) === 1;
+    const cost: [number, number][] =
+      Number(req.body?.ty) === 1
+        ? [
+            [
+              1,
+              Number(
+                String(base.breakgold ?? '')
+                  .split(';')
+                  [next - 1]?.split(':')[1],
+              ) || 0,
+            ],
+          ]
+        : [
+            [Number(base.pieceitem), Number(legend ? row.legendneed : row.need) || 0],
+            [2, Number(legend ? row.legendmoneyneed : row.moneyneed) || 0],
+          ];
+    if (!spend(req, st, cost)) return refused();
+    h.bklv = next;
+    h.sc = Number(h.sc) + 500;
+    pushPower(req, h);
+    return ok({ hid: h.hid, bklv: h.bklv });
+  },
+  2505: (req) => {
+    const h = owned(req);
+    if (!h) return refused();
+    const ty = Number(req.body?.ty) === 1 ? 1 : 2;
+    const arms = ty === 1 ? h.front : h.rear;
+    if (!arms || Number(arms.lv) + 1 > Number(h.lv)) return refused();
+    arms.lv = Number(arms.lv) + 1;
+    return ok({ hid: h.hid, ty, lv: arms.lv });
+  },
+  2506: (req) => {
+    const h = owned(req);
+    const sid = Number(req.body?.sid);
+    if (!h || !sid) return refused();
+    h.skills ??= {};
+    h.skills[sid] = (Number(h.skills[sid]) || 0) + 1;
+    return ok({ hid: h.hid, skid: sid, lv: h.skills[sid] });
+  },
+  2507: (req) => {
+    const h = owned(req);
+    const sid = Number(req.body?.sid);
+    if (!h?.skills?.[sid]) return refused();
+    h.skills[sid] = 0;
+    return ok({ hid: h.hid, skid: sid, lv: 0 });
+  },
+  2508: (req) => {
+    const h = owned(req);
+    const fid = Number(req.body?.fid);
+    if (!h || !fid) return refused();
+    h.fate = [...new Set([...(h.fate ?? []), fid])];
+    return ok({ hid: h.hid, fate: h.fate });
+  },
+  2509: (req) => {
+    const h = owned(req);
+    if (!h || Number(h.aw) === 1) return refused();
+    h.aw = 1;
+    return ok({ hid: h.hid, bklv: h.bklv, aw: 1 });
+  },
+  2510: (req) => {
+    const st = state(req);
+    const h = owned(req);
+    const mid = Number(req.body?.mid);
+    const type = Number(table(req, 'equip_equip')[String(mid)]?.equiptype);
+    if (!h || !type) return refused();
+    const equs: Body = {};
+    if (Number(req.body?.type) === 1) {
+      for (const other of Object.values(st.hs)) {
+        if (other !== h && other.equ?.[type] === mid) {
+          delete other.equ[type];
+          equs[other.hid] = other.equ;
+        }
+      }
+      (h.equ ??= {})[type] = mid;
+    } else if (h.equ) delete h.equ[type];
+    equs[h.hid] = h.equ ?? {};
+    return ok({ equs });
+  },
+  2512: (req) => {
+    const st = state(req);
+    const h = owned(req);
+    const uid = Number(req.body?.tid);
+    if (!h || !st.hts[uid]) return refused();
+    const rt = Number(h.tl) || 0;
+    for (const other of Object.values(st.hs)) if (Number(other.tl) === uid) other.tl = 0;
+    h.tl = uid;
+    return ok(rt ? { hid: h.hid, tl: uid, rt } : { hid: h.hid, tl: uid });
+  },
+  2514: (req) => {
+    const st = state(req);
+    const h = owned(req);
+    const fr = Number(req.body?.fr) === 1 ? 1 : 2;
+    const did = Number(req.body?.did);
+    if (!h || (Number(req.body?.type) === 1 && !st.hs[did])) return refused();
+    const dp = Number(req.body?.type) === 1 ? did : 0;
+    if (dp) for (const o of Object.values(st.hs)) for (const a of [o.front, o.rear]) if (a && a.dp === dp) a.dp = 0;
+    (fr === 1 ? h.front : h.rear).dp = dp;
+    return ok({ mas: h.hid, fr, dp });
+  },
+  2515: (req) => {
+    const st = state(req);
+    const sid = Number(req.body?.sid);
+    const hid = Number(req.body?.hid);
+    const list = new Set<number>((st.sr[sid] ?? []).map(Number));
+    if (Number(req.body?.op) === 1) list.add(hid);
+    else list.delete(hid);
+    st.sr[sid] = [...list];
+    return ok({ usr: { [sid]: st.sr[sid] } });
+  },
+  2516: (req) => ok({ hs: [] as unknown[], hid: req.body?.hid }),
+  2517: (req) => {
+    const st = state(req);
+    const t = Number(req.body?.type);
+    if (t === 1 || t === 2) st.rar = false;
+    if (t === 3) st.rur = false;
+    if (t === 2 && owned(req)) owned(req)!.rsr = false;
+    return ok({ t, hid: req.body?.hid, red: false });
+  },
+  2518: (req) => {
+    const h = owned(req);
+    const fid = Number(req.body?.fid);
+    if (!h || !fid) return refused();
+    h.afid = [...new Set([...(h.afid ?? []), fid])];
+    h.wfid = fid;
+    return ok({ hid: h.hid, fid, wfid: fid });
+  },
+  2519: (req) => {
+    const h = owned(req);
+    const fid = Number(req.body?.fid);
+    if (!h || (fid && !(h.afid ?? []).includes(fid))) return refused();
+    h.wfid = fid;
+    return ok({ hid: h.hid, wfid: fid });
+  },
+  2520: (req) => {
+    const h = owned(req);
+    const eid = Number(req.body?.eid);
+    const dex = Number(req.body?.index);
+    if (!h || !eid || !dex) return refused();
+    h.hem ??= {};
+    h.hem[dex] = { eid, lv: 1 };
+    return ok({ hid: h.hid, dex, he: h.hem[dex] });
+  },
+  2521: (req) => {
+    const h = owned(req);
+    const dex = Number(req.body?.index);
+    const he = h?.hem?.[dex];
+    if (!h || !he) return refused();
+    he.lv += 1;
+    return ok({ hid: h.hid, dex, he });
+  },
+  2522: (req) => {
+    const h = owned(req);
+    const dex = Number(req.body?.index);
+    if (!h?.hem?.[dex]) return refused();
+    delete h.hem[dex];
+    return ok({ hid: h.hid, dex, ob: [{ k: 2, v: 1000 }] });
+  },
+};
+
+export const heroHandlers: HandlerTable = handlers;
+
+/** The session's hero roster (the troop-skin handlers write the worn skins into it). */
+export function heroRoster(req: GameRequest): Record<number, Body> {
+  return state(req).hs;
+}

@@ -1,0 +1,96 @@
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+
+/** Stand-in research time of every level, and minutes of one speed-up item. */
+const RESEARCH_MS = 60_000;
+const ITEM_MINUTES = 5;
+
+interface ScienceState {
+  sci: Record<number, number>;
+  /** The running research and its end (server time, ms), or none. */
+  queue: { sid: number; end: number } | null;
+  tk: number[];
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+/**
+ * A player with a role on the server has researched a little and has a research running (ten
+ * minutes); a player without one starts with nothing.
+ */
+function stateOf(req: GameRequest): ScienceState {
+  const session = req.session!;
+  return session.state<ScienceState>('science', (): ScienceState => {
+    const role = session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
+    return role
+      ? { sci: { 1: 2, 2: 1 }, queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
+      : { sci: {}, queue: null, tk: [], timers: new Set() };
+  });
+}
+
+function sqv(s: ScienceState): Record<string, number> {
+  return s.queue
+    ? { sid: s.queue.sid, ecd: Math.max(0, s.queue.end - Date.now()), empty: 0 }
+    : { sid: 0, ecd: 0, empty: 1 };
+}
+
+function whole(s: ScienceState): GameReply {
+  return { state: STATE_OK, body: { sci: { ...s.sci }, advd: { sqv: sqv(s) }, tk: [...s.tk] } };
+}
+
+/** At a research's end the server pushes the queue (2906). */
+function scheduleEnd(req: GameRequest, s: ScienceState): void {
+  const uid = req.session!.uid;
+  const server = req.server;
+  const t = setTimeout(
+    () => {
+      s.timers.delete(t);
+      try {
+        server.push(2906, { sqv: sqv(s) }, STATE_OK, uid);
+      } catch {
+        // the server has stopped
+      }
+    },
+    Math.max(0, (s.queue?.end ?? 0) - Date.now()),
+  );
+  t.unref?.();
+  s.timers.add(t);
+}
+
+/**
+ * Research messages of the stand-in game server on a state kept per player: the load (2901),
+ * researching into the queue or at once (2902), speed-up (2903), collecting (2904), the item
+ * rewards (2905); a research's end is pushed (2906).
+ */
+export const scienceHandlers: HandlerTable = {
+  2901: (req) => whole(stateOf(req)),
+  2902: (req) => {
+    const s = stateOf(req);
+    const sid = Number(req.body?.sid) || 0;
+    if (!sid || s.queue) return { state: STATE_BAD_REQUEST };
+    if (Number(req.body?.type) === 2) s.sci[sid] = (s.sci[sid] ?? 0) + 1;
+    else {
+      s.queue = { sid, end: Date.now() + RESEARCH_MS };
+      scheduleEnd(req, s);
+    }
+    return whole(s);
+  },
+  2903: (req) => {
+    const s = stateOf(req);
+    if (!s.queue) return { state: STATE_BAD_REQUEST };
+    if (Number(req.body?.type) === 1) s.queue.end = Date.now();
+    else s.queue.end -= (Number(req.body?.num) || 0) * ITEM_MINUTES * 60_000;
+    return { state: STATE_OK, body: { sqv: sqv(s) } };
+  },
+  2904: (req) => {
+    const s = stateOf(req);
+    if (!s.queue || s.queue.end > Date.now()) return { state: STATE_BAD_REQUEST };
+    const sid = s.queue.sid;
+    s.sci[sid] = (s.sci[sid] ?? 0) + 1;
+    s.queue = null;
+    return { state: STATE_OK, body: { sci: { [sid]: s.sci[sid] }, sqv: sqv(s), ob: [] } };
+  },
+  2905: (req) => {
+    const s = stateOf(req);
+    s.tk = Object.keys(s.sci).map(Number);
+    return { state: STATE_OK, body: { tk: [...s.tk], ob: [{ k: 3, v: 1000 }] } };
+  },
+};

@@ -1,0 +1,36 @@
+import { GameData } from '../core/game/GameData';
+import { BuildProxy } from '../city/BuildProxy';
+import { MoveSpeedRender } from '../city/MoveSpeedRender';
+import { DragonProxy } from '../country/DragonProxy';
+// The home city's windows and items, so that their registered names resolve.
+import '../city/BuildSpeedView';
+import '../city/BuildTipItem';
+import '../city/BuildUpgradeView';
+import '../city/BuildUpTipView';
+import '../city/SoldierAttrView';
+import '../city/SoldierUpTipView';
+import { CountryProxy } from '../country/CountryProxy';
+import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
+import { WorldProxy } from '../world/map/WorldProxy';
+
+/**
+ * Fills what the city module starts in other modules: the loads of a main-hall rise (the world
+ * buffs, the quiz show) and the march speed-up orders of its rows (world order 5558, region-guard
+ * order 6362, the gold price of missing items: the per-item price of `world_init` "speedupGold",
+ * 10 gold without it).
+ */
+export function installCityHooks(): void {
+  BuildProxy.hallRiseLoads = {
+    worldBuffLoad: () => void CountryProxy.inst().loadBuffData(),
+    quizLoad: () => void KfAnswerProxy.inst().loadData(),
+  };
+  MoveSpeedRender.orders = {
+    worldSpeed: (ids, item, ifbuy) =>
+      WorldProxy.inst().sendSocketMsg({ protoType: 5558, body: { ids, order: 3, item, ifbuy } }),
+    dragonSpeed: (army, item, ifbuy) => DragonProxy.inst().req6362(army, item, ifbuy),
+    getMoveGold: (_item, count) => {
+      const row = GameData.config['world_init']?.['speedupGold'] as { value?: unknown } | undefined;
+      return (Number(row?.value) || 10) * Math.max(0, count);
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { PlatformFactory } from '../core/platform/PlatformFactory';
+import { BuildVo } from './BuildVo';
+
+/** Function switch of the book hall's draw and decomposition buttons. */
+const BOOK_SWITCH = 10023;
+
+/** The book hall (10012). */
+export class BookVo extends BuildVo {
+  /** Upgrade (or speed-up), book draw and decomposition (while their switch is on), shard decomposition. */
+  override getBuildActionBtns(): number[] {
+    const out = [this.upOrSpeed()];
+    if (PlatformFactory.get()?.checkFuncON(BOOK_SWITCH)) out.push(20, 21);
+    out.push(19);
+    return out;
+  }
+}

@@ -1,0 +1,5 @@
+/** One owned troop skin as the server sends it: skin id and level. */
+export interface SoldierFashionVo {
+  id: number;
+  lv: number;
+}

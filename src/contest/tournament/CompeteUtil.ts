@@ -1,0 +1,25 @@
+import { UserData } from '../../core/game/UserData';
+
+/** A battle report as far as the tournament helpers read it. */
+export interface CompeteReport {
+  /** The attackers' result. */
+  w?: number;
+  /** The attackers: ids or records with `aid`. */
+  aas?: unknown[];
+  [field: string]: unknown;
+}
+
+/** Static helpers of the tournaments. */
+export class CompeteUtil {
+  /** The result as the player sees it: `w` when the player is among the attackers `aas`, else minus `w`. */
+  static getAtkWin(report: CompeteReport | null | undefined): number {
+    const w = Number(report?.w) || 0;
+    const me = Number(UserData.avatar?.avatarInfo?.id);
+    const aas = Array.isArray(report?.aas) ? report!.aas! : [];
+    const mine = aas.some((a) => {
+      const id = a && typeof a === 'object' ? (a as { aid?: unknown }).aid : a;
+      return Number(id) === me;
+    });
+    return mine ? w : -w;
+  }
+}

@@ -1,0 +1,264 @@
+import { Event } from '../engine/events/Event';
+import { TouchEvent } from '../engine/events/TouchEvent';
+import { Component } from '../engine/ui/Component';
+import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
+import { Group } from '../engine/ui/Group';
+import { Image } from '../engine/ui/Image';
+import { Label } from '../engine/ui/Label';
+import { defineParts } from '../engine/ui/SkinDesc';
+import { App } from '../core/framework/App';
+import { GameData } from '../core/game/GameData';
+import { StringUtils } from '../ui/utils/StringUtils';
+import { ColorUtils } from '../ui/utils/ColorUtils';
+import { GameUtils } from '../ui/utils/GameUtils';
+import { UIUtils } from '../ui/utils/UIUtils';
+import type { IBaseItemIcon, ItemIconData } from './IBaseItemIcon';
+import { ItemConfig, type ItemData } from './ItemConfig';
+import { ItemUtils } from './ItemUtils';
+
+/** The item controller, whose `open` shows an item's detail. */
+export const ITEM_CTRL_ID = 10120;
+/** Name cut length when the data gives none. */
+const WORD_MAX = 6;
+const BADGE_BG = 'com_img_djsld_png';
+const CHOICE_MARK = 'wp_zx_icn_png';
+/** Choose-one gift boxes carry the choice mark. */
+const BAGTYPE_CHOOSE_GIFT = 6;
+
+/** Opens an item's detail through the item controller. */
+export function openItemDetail(vo: ItemIconData | null | undefined): void {
+  if (!vo) return;
+  const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as { open?: (v: ItemIconData) => unknown } | null | undefined;
+  ctrl?.open?.(vo);
+}
+
+/** A name cut to `max` − 1 characters and "..." when it is longer than `max`. */
+export function cutName(name: string, max: number): string {
+  const chars = [...name];
+  return chars.length > max ? chars.slice(0, max - 1).join('') + '...' : name;
+}
+
+/**
+ * The plain item icon (layout "ItemIconBaseSkin"): quality background and border, picture,
+ * corner mark, count, name, speed-up badge, choice and wish marks, red point and the item's
+ * effect. A tap runs the data's callback, else opens the item's detail.
+ */
+export class ItemIconBase extends Component implements IBaseItemIcon {
+  static override skinParts = defineParts({
+    bgImg: Image,
+    borderImg: Image,
+    iconImg: Image,
+    markImg: Image,
+    numBg: Image,
+    numLb: Label,
+    nameLb: Label,
+    topBg: Image,
+    topLb: Label,
+    selImg: Image,
+    chooseImg: Image,
+    wishImg: Image,
+    effGp: Group,
+  });
+  declare bgImg: Image;
+  declare borderImg: Image;
+  declare iconImg: Image;
+  declare markImg: Image;
+  declare numBg: Image;
+  declare numLb: Label;
+  declare nameLb: Label;
+  declare topBg: Image;
+  declare topLb: Label;
+  declare selImg: Image;
+  declare chooseImg: Image;
+  declare wishImg: Image;
+  declare effGp: Group;
+
+  protected vo: ItemIconData | null = null;
+  protected row: ItemData | undefined;
+  protected callBack: ((...args: any[]) => void) | null = null;
+  protected numOn = true;
+  protected numVisible = true;
+  private effect = '';
+  /** Whether the row's effect plays on the icon. */
+  protected playsEffect = true;
+  private listening = false;
+
+  constructor(skin = 'ItemIconBaseSkin') {
+    super();
+    this.skinName = skin;
+    this.touchChildren = false;
+    this.addEventListener(Event.ADDED_TO_STAGE, this.open, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.close, this);
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    this.selImg.visible = false;
+    App.ResourceMgr.setImageSource(this.numBg, BADGE_BG);
+    App.ResourceMgr.setImageSource(this.topBg, BADGE_BG);
+    App.ResourceMgr.setImageSource(this.chooseImg, CHOICE_MARK);
+  }
+
+  /** Sets a picture; one already showing is left as it is, so a scrolling list asks for nothing twice. */
+  protected img(target: Image, key: string | null | undefined): void {
+    if (!key) {
+      if (target.source !== null) target.source = null;
+    } else if (target.source !== key) App.ResourceMgr.setImageSource(target, key);
+  }
+
+  /** Draws the item in the 18 steps of the plain icon. */
+  update(data: ItemIconData): void {
+    this.createChildrenNow();
+    this.vo = data;
+    const row = ItemConfig.getItemData(data.i);
+    this.row = row;
+    if (!row) return;
+    const q = ItemConfig.getShowQuality(row);
+    this.markImg.visible = !!row.markres;
+    if (row.markres) this.img(this.markImg, row.markres);
+    this.img(this.bgImg, ItemConfig.getQualityBgImage(q));
+    this.img(this.borderImg, ItemConfig.getQualityBorderImage(q));
+    if (data.callBack) this.callBack = data.callBack;
+    const name = data.name ?? row.name ?? '';
+    if (data.count !== undefined && data.count !== null) {
+      this.numLb.text = GameUtils.bigNum2UnitString(Math.trunc(Number(data.count)) || 0);
+      this.showNum(true);
+    } else {
+      const c = Number(data.c) || 0;
+      this.numLb.text = GameUtils.bigNum2UnitString(c);
+      this.showNum(c > 0);
+    }
+    if (data.numSize) this.numLb.size = data.numSize;
+    this.img(this.iconImg, row.icon);
+    this.showName(data.showName ?? true);
+    this.nameLb.textColor = data.textColor ?? this.qualityColour(q);
+    if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
+    this.setEffect(row.effect);
+    UIUtils.setNewImg(!!data.red, this);
+    if (data.w !== undefined) this.width = data.w;
+    const len = [...name].length;
+    this.nameLb.size = data.textSize ?? (len <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2);
+    this.nameLb.text = cutName(name, data.wordMaxCount ?? WORD_MAX);
+    this.drawBadge(row);
+    const textScale = data.textScale ?? 1;
+    if (this.nameLb.scaleX !== textScale || this.nameLb.scaleY !== textScale)
+      this.nameLb.scaleX = this.nameLb.scaleY = textScale;
+    this.chooseImg.visible = Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT;
+    this.wishImg.visible = data.xy === true;
+  }
+
+  /** The name colour of a quality, read from the table once per change of quality. */
+  private colourQ = Number.NaN;
+  private colour = 0;
+  protected qualityColour(q: number): number {
+    if (q !== this.colourQ) {
+      this.colourQ = q;
+      this.colour = ColorUtils.getHexColorByQuality(q);
+    }
+    return this.colour;
+  }
+
+  /** The speed-up badge: "sjt36" with the value (home city), "ite53" with the ratio in percent (march). */
+  protected drawBadge(row: ItemData): void {
+    const mark = ItemConfig.getNeedShowTopLbItemInfo()[Number(row.id)];
+    if (!mark) {
+      if (this.topLb.visible) this.topBg.visible = this.topLb.visible = false;
+      return;
+    }
+    this.topBg.visible = this.topLb.visible = true;
+    this.topLb.text =
+      mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
+  }
+
+  protected setEffect(name: string | undefined): void {
+    if (this.effect) ItemUtils.removeEffect(this.effGp, this.effect);
+    this.effect = this.playsEffect ? (name ?? '') : '';
+    if (this.effect) ItemUtils.addEffect(this.effGp, this.effect);
+  }
+
+  /** The name's visibility; the height is 90 plus the name's size with it, 82 without. */
+  showName(flag: boolean): void {
+    this.createChildrenNow();
+    this.nameLb.visible = flag;
+    this.height = flag ? 90 + this.nameLb.size : 82;
+  }
+
+  /** The count and its background show while both this and `setNumVisible` allow. */
+  showNum(flag: boolean): void {
+    this.createChildrenNow();
+    this.numOn = flag;
+    this.numLb.visible = this.numBg.visible = flag && this.numVisible;
+  }
+
+  setNumVisible(flag: boolean): void {
+    this.numVisible = flag;
+    this.showNum(this.numOn);
+  }
+
+  setNumColor(colour: number): void {
+    this.createChildrenNow();
+    this.numLb.textColor = colour;
+  }
+
+  /** The count label shows our own markup (a template with escaped values). */
+  setNumStr(text: string): void {
+    this.createChildrenNow();
+    this.numLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(text);
+  }
+
+  setNumSize(size: number): void {
+    this.createChildrenNow();
+    this.numLb.size = size;
+  }
+
+  setNameBold(flag: boolean): void {
+    this.createChildrenNow();
+    this.nameLb.bold = flag;
+  }
+
+  setNameStroke(width: number, colour: number): void {
+    this.createChildrenNow();
+    this.nameLb.stroke = width;
+    this.nameLb.strokeColor = colour;
+  }
+
+  setSelState(flag: boolean): void {
+    this.createChildrenNow();
+    this.selImg.visible = flag;
+  }
+
+  setIcon(key: string): void {
+    this.createChildrenNow();
+    this.img(this.iconImg, key);
+  }
+
+  /** Whether the icon takes taps. */
+  isSetEnable(flag: boolean): void {
+    this.touchEnabled = flag;
+  }
+
+  setCallBack(fn: ((...args: any[]) => void) | null): void {
+    this.callBack = fn;
+  }
+
+  open(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  }
+
+  /** Drops the tap listener and the effect; the callback stays. */
+  close(): void {
+    this.listening = false;
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (this.effect) ItemUtils.removeEffect(this.effGp, this.effect);
+    this.effect = '';
+  }
+
+  protected onTap(): void {
+    if (this.callBack) this.callBack();
+    else openItemDetail(this.vo);
+  }
+}
+
+ComponentRegistry.register('ItemIconBase', ItemIconBase);

@@ -1,0 +1,154 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** The stand-in fixtures with the building tables the two windows read and three speed-up items. */
+class BuildFixtures extends FixtureStore {
+  override configTables(): Record<string, unknown> {
+    const t = super.configTables() as Record<string, any>;
+    t.build_base = {
+      10001: {
+        id: 10001,
+        type: 1,
+        delv: 1,
+        open: 0,
+        name: '主城',
+        icon: 'kit_build_hall',
+        maxlv: 30,
+        introduce: '城池的中心。',
+      },
+    };
+    t.build_guandi = {
+      1: { id: 1, type: '1', lv: 1, time: 60, up_cost: '3:100' },
+      2: { id: 2, type: '1', lv: 2, time: 600, up_cost: '3:500;4:200' },
+      3: { id: 3, type: '1', lv: 3, time: 1200, up_cost: '3:900' },
+    };
+    t.system_init.accelerateItem = { id: 'accelerateItem', value: '1001:5;1002:30;1101:60' };
+    return t;
+  }
+}
+
+/** Whether a window is on the stage with a size, and which of its members show. */
+function drawn(
+  page: Page,
+  id: number,
+  members: string[],
+): Promise<{ open: boolean; w: number; h: number; shown: string[] }> {
+  return page.evaluate(
+    ({ id, members }) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(id);
+      if (!v) return { open: false, w: 0, h: 0, shown: [] };
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      return { open: true, w: v.width, h: v.height, shown: members.filter((m) => v[m] && onStage(v[m])) };
+    },
+    { id, members },
+  );
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a running upgrade in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = mkdtempSync(join(tmpdir(), 'build-windows-'));
+    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
+      cwd: repoRoot,
+      encoding: 'utf8',
+    });
+    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      fixtures: new BuildFixtures(),
+      sink: () => {},
+      clientDir,
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+    });
+    await page.waitForFunction(
+      () => !!(globalThis as any).__client.UserData.buildModel?.getBuildDataById(10001),
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('window 22 shows the running upgrade and window 24 its items, price and countdown', async () => {
+    await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const model = UserData.buildModel;
+      model.getBuildDataById(10001).lv = 2;
+      model.addWorkData({ bdcd: { 10001: 500_000 } });
+      App.ViewMgr.open(22, model.getBuildDataById(10001));
+    });
+    await frames(page, 30);
+    const up = await drawn(page, 22, ['upBtn', 'finishBtn', 'goldIcon', 'nameLb', 'lvLb', 'conditionGp', 'buildImg']);
+    expect(up.open).toBe(true);
+    expect(up.shown).toEqual(['upBtn', 'finishBtn', 'goldIcon', 'nameLb', 'lvLb', 'conditionGp', 'buildImg']);
+    await page.screenshot({ path: join(artifactsDir(), 'build-upgrade-22.png') });
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(22).upgradeBuild();
+    });
+    await frames(page, 60);
+    const speed = await drawn(page, 24, ['finishBtn', 'useBtn', 'goldIcon', 'listGp', 'timeLb', 'bar', 'slider']);
+    expect(speed.open).toBe(true);
+    expect(speed.shown).toEqual(['finishBtn', 'useBtn', 'goldIcon', 'listGp', 'timeLb', 'bar', 'slider']);
+    const state = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(24);
+      return { rows: v.rows.length, left: v.leftTime, gold: v.curGold };
+    });
+    expect(state.rows).toBe(3);
+    expect(state.left).toBeGreaterThan(400);
+    expect(state.gold).toBeGreaterThan(0);
+    await page.screenshot({ path: join(artifactsDir(), 'build-speed-24.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
+});

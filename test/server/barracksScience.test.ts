@@ -1,0 +1,53 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+let h: ServerHarness;
+const clients = gameClients(() => h);
+
+beforeAll(async () => {
+  h = await ServerHarness.start();
+});
+afterEach(() => clients.closeAll());
+afterAll(async () => {
+  await h.stop();
+});
+
+describe('stand-in barracks', () => {
+  it('a batch trains and a busy barracks refuses (training is answered by the building stand-in)', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const t = await c.request(2831, { bid: 10006, num: 10, type: 1 });
+    expect(t.state).toBe(200);
+    // The building stand-in holds mid's barracks at 3,200 and keeps them in step with its 2800 answer.
+    expect(t.body).toMatchObject({ bvo: { bid: 10006, bavd: { num: 3200, trv: { tnum: 10 } } } });
+    expect((await c.request(2831, { bid: 10006, num: 10, type: 1 })).state).not.toBe(200);
+  });
+
+  it('a study spends a charge and starts the wait; the switch answers atr with every barracks', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const s = await c.request(2834, { bid: 10005, type: 1 });
+    expect(s.body).toMatchObject({ bid: 10005, bnum: 2, exp: 5, c: 1, suc: 1, type: 1 });
+    expect((s.body as { rcd: number }).rcd).toBeGreaterThan(0);
+    const a = await c.request(2838, { op: 1 });
+    expect(a.body).toMatchObject({ atr: 1, ubv: { 10005: { bid: 10005 }, 10008: { bid: 10008 } } });
+  });
+});
+
+describe('stand-in research', () => {
+  it('loads with the research running; finishing it for gold and collecting it raises its level', async () => {
+    const { c } = await clients.loggedIn('mid');
+    expect((await c.request(2901)).body).toMatchObject({ sci: { 1: 2 }, advd: { sqv: { sid: 3, empty: 0 } } });
+    expect((await c.request(2902, { sid: 4, type: 1 })).state).toBe(400);
+    expect((await c.request(2904)).state).toBe(400);
+    expect((await c.request(2903, { type: 1, item: 0, num: 0 })).body).toMatchObject({ sqv: { sid: 3, ecd: 0 } });
+    expect((await c.request(2904)).body).toMatchObject({ sci: { 3: 1 }, sqv: { empty: 1 } });
+    const up = await c.request(2902, { sid: 4, type: 1 });
+    expect(up.body).toMatchObject({ advd: { sqv: { sid: 4, empty: 0 } } });
+    expect((await c.request(2905)).body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
+  });
+
+  it('a player without a role starts with no research', async () => {
+    const { c } = await clients.loggedIn('new');
+    expect((await c.request(2901)).body).toEqual({ sci: {}, advd: { sqv: { sid: 0, ecd: 0, empty: 1 } }, tk: [] });
+  });
+});

@@ -208,7 +208,7 @@ describe('messages', () => {
     RecruitProxy.inst().recruitDrawReq(1, 1, 1);
     answer(2851, 200, { hv: { hid: 301, lv: 1 } });
     expect(UserData.hero.hs[301]).toBeDefined();
-    expect(opened).toEqual([[98, [{ id: 301, name: '赵云', rarity: 1 }, undefined]]]);
+    expect(opened).toEqual([[98, [{ id: 301, name: '赵云', rarity: 1 }]]]);
 
     vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => id === 127);
     const active = vi.spyOn(HeroProxy.inst(), 'heroActiveRes');
@@ -227,7 +227,7 @@ describe('messages', () => {
     expect(opened).toEqual([]);
     expect(HeroRecruitShow.pending()).toBe(1);
     HeroRecruitShow.next();
-    expect(opened).toEqual([[98, [{ id: 1 }, undefined]]]);
+    expect(opened).toEqual([[98, [{ id: 1 }]]]);
   });
 
   it('the guarantee request merges the counters and shows the reward', () => {

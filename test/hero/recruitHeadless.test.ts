@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
 import { RecruitProxy } from '../../src/hero/core/RecruitProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -27,6 +28,10 @@ describe('recruitment against the stand-in', () => {
     expect(c.viewRequests).toContain(127);
     const draw = c.servers!.received().filter((m) => m.protoType === 2851);
     expect(draw.map((m) => m.body)).toEqual([{ type: 2, num: 1, item: 1 }]);
+    // leave the draw window and let its cards' floating rewards run out before the client stops
+    await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+    App.ViewMgr.close(127);
+    await c.advance(4000);
   });
 
   it('a refused draw changes nothing', async () => {

@@ -24,13 +24,18 @@ export class HeroRecruitShow {
       HeroRecruitShow.queue.push({ row, callback });
       return;
     }
-    void App.ViewMgr.open(VIEW_HERO_RECRUIT, row, callback);
+    HeroRecruitShow.open(row, callback);
+  }
+
+  private static open(row: Record<string, unknown>, callback?: () => void): void {
+    if (callback) void App.ViewMgr.open(VIEW_HERO_RECRUIT, row, callback);
+    else void App.ViewMgr.open(VIEW_HERO_RECRUIT, row);
   }
 
   /** Called by the show when it closes: opens the next waiting show, if any. */
   static next(): void {
     const e = HeroRecruitShow.queue.shift();
-    if (e) void App.ViewMgr.open(VIEW_HERO_RECRUIT, e.row, e.callback);
+    if (e) HeroRecruitShow.open(e.row, e.callback);
   }
 
   /** Shows waiting behind the open one. */

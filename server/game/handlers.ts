@@ -4,12 +4,16 @@ import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
+import { chatHandlers } from './chat';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
+import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
+import { soliderQuestionHandlers } from './soliderQuestion';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -28,6 +32,10 @@ const MODULES: HandlerTable[] = [
   // keeps them in step with its 2800 answer; the barracks table adds the rest.
   without(barracksHandlers, buildHandlers),
   scienceHandlers,
+  morrowRescueHandlers,
+  soliderQuestionHandlers,
+  homeHandlers,
+  chatHandlers,
   recruitHandlers,
 ];
 

@@ -40,11 +40,14 @@ function guide(): unknown {
 function country(_lv: number, req: GameRequest): unknown {
   const rec = playerRecord(req.server, req.session!);
   const cid = Number(rec.cte) || 0;
-  return cid > 0 ? { cid, uktr: [], cmv: { id: 1, f: 0, pg: {} } } : { cid: 0 };
+  // a role without a post; `ts` 1 shows it the post every member holds
+  return cid > 0 ? { cid, ter: 1, ts: 1, ofl: {}, uktr: [], cmv: { id: 1, f: 0, pg: {} } } : { cid: 0 };
 }
 
-function activities(): unknown {
-  return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [], list: [] };
+/** A role's list holds the opening competition (127) under the alone entrance (3). */
+function activities(lv: number): unknown {
+  const list = lv > 0 ? [{ id: 127, ty: 3, name: '开服比拼', actState: 1 }] : [];
+  return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [], list };
 }
 
 export const neighbourLoadHandlers: HandlerTable = {

@@ -32,6 +32,10 @@ export class CityEvents {
   static readonly SCIENCE_LVUP_RECEIVE = 'SCIENCE_LVUP_RECEIVE';
   /** Research item rewards were taken. */
   static readonly SCIENCE_GET_REWARD = 'SCIENCE_GET_REWARD';
+  /** The city view finished a move to a building. */
+  static readonly BUILD_MOVE_COMPLETE = 'BUILD_MOVE_COMPLETE';
+  /** The home screen's bars were tapped: the city drops its building selection. */
+  static readonly HOME_CLOSE_SEL_EFFECT = 'HOME_CLOSE_SEL_EFFECT';
   /** The barracks quiz took in a new question. */
   static readonly SOLIDER_QUESTION_UPDATE = 'SOLIDER_QUESTION_UPDATE';
   /** The barracks quiz was refreshed from the server. */
@@ -50,4 +54,16 @@ export class CityEvents {
   static readonly SCIENCE_LVUP_SPEED = 'SCIENCE_LVUP_SPEED';
   /** The research push was merged (no data). */
   static readonly SCIENCE_PUSH = 'SCIENCE_PUSH';
+  /** An answer of the barracks quiz came back. */
+  static readonly SOLIDER_QUESTION_ANSWER = 'SOLIDER_QUESTION_ANSWER';
+  /** The supply cart's state changed. */
+  static readonly MORROW_RESCUE_UPDATE = 'MORROW_RESCUE_UPDATE';
+  static readonly MORROW_RESCUE_ARRIVE_TIME_COMPLETE = 'MORROW_RESCUE_ARRIVE_TIME_COMPLETE';
+  static readonly MORROW_RESCUE_END_TIME_COMPLETE = 'MORROW_RESCUE_END_TIME_COMPLETE';
+  /** The supply cart was triggered (answer 6282). */
+  static readonly NEW_DAY_REWARD_BEGIN_ACTIVITY = 'NEW_DAY_REWARD_BEGIN_ACTIVITY';
+  /** Rewards of the cart were taken (answer 6283). */
+  static readonly NEW_DAY_REWARD_RECEIVE_REWARD = 'NEW_DAY_REWARD_RECEIVE_REWARD';
+  /** The cart's day counter was pushed (6284). */
+  static readonly NEW_DAY_REWARD_DAILY_PUSH = 'NEW_DAY_REWARD_DAILY_PUSH';
 }

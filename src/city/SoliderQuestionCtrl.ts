@@ -1,6 +1,11 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/view/Layer';
+// The quiz window's class registers itself for the window registry.
+import './SoliderQuestionView';
+
+/** The quiz window. */
+export const VIEW_SOLIDER_QUESTION = 353;
 
 /** Module controller 10159: the barracks quiz; it registers the quiz window. */
 export class SoliderQuestionCtrl extends BaseCtrl {
@@ -8,6 +13,6 @@ export class SoliderQuestionCtrl extends BaseCtrl {
 
   constructor() {
     super();
-    App.ViewMgr.register(353, 'SoliderQuestionView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(VIEW_SOLIDER_QUESTION, 'SoliderQuestionView', Layer.UI_Popup_Top);
   }
 }

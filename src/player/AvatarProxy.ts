@@ -246,9 +246,12 @@ export class AvatarProxy extends BaseProxy {
 
   // ---- requests ----
 
-  /** Role creation (2016): `country` 1 to 3, or -1 for the server's choice. */
+  /**
+   * Role creation (2016): `country` 1 to 3, or -1 for the server's choice. A refused creation
+   * shows its tip and rejects, so the creation window keeps the player choosing.
+   */
   avatarCreateRoleReq(country: number): Promise<void> {
-    return this.fire(MSG_AVATAR_CREATE_ROLE, { country }, (msg) => this.avatarCreateRoleRes(msg));
+    return this.ask(MSG_AVATAR_CREATE_ROLE, { country }, (msg) => this.avatarCreateRoleRes(msg), '创建角色失败');
   }
 
   /**

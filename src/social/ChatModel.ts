@@ -1,5 +1,7 @@
 import { RecordModel } from '../core/framework/RecordModel';
 import { ObjectPool } from '../core/framework/ObjectPool';
+import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
 import type { ChatShareRecord, RichText } from '../ui/controls/RichText';
 
 /** A chat message as the server sends it, as far as its rich-text block reads it. */
@@ -15,8 +17,64 @@ export interface ChatMsgVo {
   [field: string]: unknown;
 }
 
+/** Message type of a player's own line. */
+export const CHAT_PLAYER = 1;
+/** Channels the home screen's chat line never shows: the exam and the world boss. */
+export const HIDDEN_HOME_CHANNELS: readonly number[] = [7, 8];
+/** Height of a preview line and the gap between lines. */
+const PREVIEW_LINE_H = 35;
+const PREVIEW_GAP = 10;
+
 /** The player-state model in `UserData.chatModel`: chat. */
 export class ChatModel extends RecordModel {
+  /** The chat lines of the load and the pushes, oldest first (`serverData.cl`). */
+  get chatList(): ChatMsgVo[] {
+    const list = this.serverData['cl'];
+    return Array.isArray(list) ? (list as ChatMsgVo[]) : [];
+  }
+
+  /** Whether the home screen may show a line: its channel's `chat_base` row keeps records and the main hall reaches its level. */
+  private canShow(msg: ChatMsgVo): boolean {
+    const row = GameData.config['chat_base']?.[Number(msg['c'])] as
+      | { recordcount?: unknown; needlevel?: unknown }
+      | undefined;
+    if (!row || !(Number(row.recordcount) > 0)) return false;
+    const hall = UserData.buildModel?.getBuildDataById(10001) as { lv?: number } | undefined;
+    return (Number(hall?.lv) || 0) >= (Number(row.needlevel) || 0);
+  }
+
+  /** The newest line the home screen may show; absent when there is none or it may not be shown. */
+  get lastChatVo(): ChatMsgVo | undefined {
+    const list = this.chatList;
+    const last = list[list.length - 1];
+    return last && this.canShow(last) ? last : undefined;
+  }
+
+  /**
+   * At most `count` of the newest lines that fit `height` (each at least 35 high, 10 apart),
+   * skipping channels 7 and 8 and lines the home screen may not show; oldest first.
+   */
+  getLastChatVos(count: number, height: number): ChatMsgVo[] {
+    const out: ChatMsgVo[] = [];
+    let left = height;
+    const list = this.chatList;
+    for (let i = list.length - 1; i >= 0 && out.length < count; i--) {
+      const msg = list[i]!;
+      if (HIDDEN_HOME_CHANNELS.includes(Number(msg['c'])) || !this.canShow(msg)) continue;
+      const need = PREVIEW_LINE_H + (out.length > 0 ? PREVIEW_GAP : 0);
+      if (need > left) break;
+      left -= need;
+      out.unshift(msg);
+    }
+    return out;
+  }
+
+  /** The text of a line as sent (`m`); a player's text is their own and must be escaped before markup. */
+  getMessageByChatVo(msg: ChatMsgVo | null | undefined): string {
+    const m = msg?.['m'];
+    return m == null ? '' : String(m);
+  }
+
   /**
    * The rich-text block of a chat message: a pooled block set up with the width, flag and size;
    * the message's share record for types 2 and 4, and with `oper` 1 the message's own record,

@@ -40,7 +40,9 @@ function homeState(page: Page): Promise<HomeState> {
         const c = o.getChildAt(i);
         if (c.viewDesc && typeof c.viewDesc.key === 'number') {
           windows.push({ id: c.viewDesc.key, layer, cls: c.viewDesc.view });
-          if (c.viewDesc.key === 3) head = { name: c.nameLabel?.text ?? '', gold: c.recharge?.text ?? '' };
+          // the gold stands on the head bar, the name on the main interface
+          if (c.viewDesc.key === 3) head = { name: head?.name ?? '', gold: c.recharge?.text ?? '' };
+          if (c.viewDesc.key === 4) head = { name: c.nameLab?.text ?? '', gold: head?.gold ?? '' };
         } else {
           walk(c, c.constructor?.name?.includes('Layer') && c.name ? c.name : layer);
         }
@@ -145,11 +147,79 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       [2, 'UI', 'HomeBottomView'],
       [3, 'UI_Top', 'HomeHeadView'],
       [4, 'UI', 'HomeUiView'],
+      // mid's supply cart stands in the city: its tip is shown once
+      [423, 'UI2', 'MorrowRescueTipView'],
     ]);
     expect(state.head).toEqual({ name: '曹孟德', gold: '2350' });
     const shot = join(artifactsDir(), 'home-scene.png');
     await page.screenshot({ path: shot });
     console.log('home scene screenshot:', shot);
+    // the more group of the bottom bar, opened and drawn, once the buff area has been built
+    await page.waitForTimeout(1200);
+    const before = (await homeState(page)).drawCount;
+    const more = await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const bar = App?.ViewMgr?.getOpenView?.(2);
+      if (!bar) return null;
+      bar.showMoreGroup();
+      return {
+        shown: bar.moreGp.visible && !!bar.moreGp.stage,
+        buffs: App.ViewMgr.getOpenView(4)?.buffs?.length ?? -1,
+      };
+    });
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const frame = () => (++n >= 5 ? done() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+    );
+    if (more) expect(more).toEqual({ shown: true, buffs: 2 });
+    expect((await homeState(page)).drawCount).toBeGreaterThan(before);
+    const moreShot = join(artifactsDir(), 'home-more-group.png');
+    await page.screenshot({ path: moreShot });
+    console.log('home more group screenshot:', moreShot);
     expect(errors).toEqual([]);
+  }, 60000);
+
+  it('a player without a role sees role creation alone, drawn', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    const fresh = await context.newPage();
+    const freshErrors: string[] = [];
+    fresh.on('pageerror', (e) => freshErrors.push(String(e)));
+    await fresh.goto(servers.page!.url + '?acc=new');
+    await fresh.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    const noticeOpen = await fresh.evaluate(() => !!(globalThis as any).__client.MainData.loginUI.noticeView?.visible);
+    if (noticeOpen) await tapLoginScreen(fresh, 'noticeCloseBtn');
+    await tapLoginScreen(fresh, 'loginBtn');
+    await fresh.waitForFunction(
+      () => {
+        const { env, MainData } = (globalThis as any).__client;
+        if (MainData.loginUI !== null) return false;
+        let found = false;
+        const walk = (o: any) => {
+          for (let i = 0; i < (o.numChildren ?? 0); i++) {
+            const c = o.getChildAt(i);
+            if (c.viewDesc?.key === 33) found = true;
+            else walk(c);
+          }
+        };
+        walk(env.engine.stage);
+        return found;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    // the window zooms in: wait past its opening
+    await fresh.waitForTimeout(600);
+    const state = await homeState(fresh);
+    expect(state.windows.map((w) => w.id)).toEqual([33]);
+    expect(state.drawCount).toBeGreaterThan(0);
+    const shot = join(artifactsDir(), 'role-creation.png');
+    await fresh.screenshot({ path: shot });
+    console.log('role creation screenshot:', shot);
+    expect(freshErrors).toEqual([]);
+    await context.close();
   }, 60000);
 });

@@ -64,6 +64,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },
+  OpenCompetitionBuffViewSkin: {
+    view: 375,
+    args: [
+      {
+        iconStr: 'kit_star',
+        title: '开服福利·建造',
+        des: "建筑升级时间缩短<font color='#6FCF6F'>10%</font>",
+        time: 3600,
+        ty: 999,
+      },
+    ],
+  },
   RecruitDrawSkin: {
     view: 127,
     args: [
@@ -78,7 +90,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
   // maps larger than the stage, which scroll
-  HomeBaseViewSkin: { view: 1, mayExceedStage: true },
+  HomeBaseSkin: { view: 1, mayExceedStage: true },
+  // the home city's windows with the stand-in player's data
+  SoliderQuestionViewSkin: { view: 353, args: [1] },
+  MorrowRescueTipViewSkin: {
+    view: 423,
+    args: [{ pic: 'kit_hero_r4', name: '关羽', text: '主公，补给车已到城中，快去领取吧！' }],
+  },
   WorldViewSkin: { view: 73, mayExceedStage: true },
 };
 

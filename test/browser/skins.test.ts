@@ -40,7 +40,7 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     const head = results.get('HomeHeadViewSkin')!;
     expect(head.how).toBe('window 3');
     expect(head.faults).toEqual([]);
-    expect(head.contrast.map((c) => c.text)).toEqual(expect.arrayContaining(['曹孟德', '2350', '186000']));
+    expect(head.contrast.map((c) => c.text)).toEqual(expect.arrayContaining(['2350', '186000']));
     for (const c of head.contrast) expect(c.ratio, c.text).toBeGreaterThanOrEqual(4.5);
     expect(sp.errors).toEqual([]);
   });

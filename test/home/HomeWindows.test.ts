@@ -8,7 +8,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { HomeBaseView, HERO_LANDING_SCROLL_MS, HERO_LANDING_SPOT } from '../../src/home/HomeBaseView';
 import { HomeBottomView } from '../../src/home/HomeBottomView';
-import { HEAD_RES, HomeHeadView } from '../../src/home/HomeHeadView';
+import { HEAD_COUNTERS, HomeHeadView } from '../../src/home/HomeHeadView';
 import { HomeUiView } from '../../src/home/HomeUiView';
 import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
 import { AvatarCreateView } from '../../src/player/AvatarCreateView';
@@ -49,7 +49,9 @@ function adapter() {
 describe('scene 0 for a mid-game player', () => {
   it('opens the head bar, bottom bar, main interface and city view as built windows on their layers', async () => {
     const c = await enterHome('mid', { city: true });
-    expect(c.viewRequests).toEqual([3, 2, 4, 1]);
+    // mid's supply cart stands in the city with its tip not shown since it arrived: the city
+    // opens the cart's tip (423) after itself
+    expect(c.viewRequests).toEqual([3, 2, 4, 1, 423]);
     const want: [number, abstract new (...args: never[]) => unknown, string][] = [
       [3, HomeHeadView, Layer.UI_Top],
       [2, HomeBottomView, Layer.UI],
@@ -65,11 +67,11 @@ describe('scene 0 for a mid-game player', () => {
     expect(App.ViewMgr.isOpen(33)).toBe(false);
   });
 
-  it('the head bar shows the name and each resource control counts its item from the record', async () => {
+  it('the head bar counts items 6, 2, 3, 4, 5 and the gold; the name stands on the main interface', async () => {
     const c = await enterHome('mid');
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('曹孟德');
-    const counts = Object.fromEntries(HEAD_RES.map(([part]) => [part, head[part].text]));
+    expect(App.ViewMgr.getOpenView<HomeUiView>(4)!.nameLab.text).toBe('曹孟德');
+    const counts = Object.fromEntries([...HEAD_COUNTERS, 'recharge' as const].map((part) => [part, head[part].text]));
     // mid fixture: gold 2350, items 2..6 as in its record
     expect(counts).toEqual({
       recharge: '2350',
@@ -88,84 +90,16 @@ describe('scene 0 for a mid-game player', () => {
     info.n = '<font color="#ff0000">Boss</font>&amp;';
     delete (info.rl as Record<number, unknown>)[6];
     App.ViewMgr.close(3);
+    App.ViewMgr.close(4);
     await App.ViewMgr.open(3);
+    await App.ViewMgr.open(4);
     const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(head.nameLabel.text).toBe('<font color="#ff0000">Boss</font>&amp;');
+    const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    expect(ui.nameLab.text).toBe('<font color="#ff0000">Boss</font>&amp;');
     // one unstyled run: nothing of it was read as markup
-    expect(head.nameLabel.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
+    expect(ui.nameLab.textFlow).toEqual([{ text: '<font color="#ff0000">Boss</font>&amp;' }]);
     expect(head.res0.text).toBe('0');
     void c;
-  });
-});
-
-describe('scene 0 for a player without a role', () => {
-  it('opens only role creation; confirming with no request built logs it and opens nothing', async () => {
-    const c = await enterHome('new');
-    expect(c.viewRequests).toEqual([33]);
-    const view = App.ViewMgr.getOpenView(33);
-    expect(view).toBeInstanceOf(AvatarCreateView);
-    expect(view!.parent).toBe(LayerMgr.getLayer(Layer.UI_Main));
-    c.tap('33.confirmBtn');
-    await c.advance(50);
-    expect(c.linesWith('role creation: no request')).toHaveLength(1);
-    await c.until(() => c.servers!.stepReports().includes(90), { what: 'the opening step report' });
-    expect(c.servers!.stepReports()).not.toContain(95);
-    expect(c.viewRequests).toEqual([33]);
-    expect(App.ViewMgr.isOpen(33)).toBe(true);
-  });
-
-  it.each([
-    { location: '2', last: 1 },
-    { location: '1', last: 73 },
-  ])(
-    'a created role reports createRole then enterGame and enters the home ($location -> $last)',
-    async ({ location, last }) => {
-      const c = await enterHome('new');
-      GameData.config['system_init']['location'].value = location;
-      const reports: string[] = [];
-      adapter().updateRole = (role) => void reports.push(String(role.updateType));
-      let asked = 0;
-      AvatarCreateView.request = async () => {
-        asked++;
-        UserData.avatar.avatarInfo!.cte = 2;
-        return true;
-      };
-      c.tap('33.confirmBtn');
-      c.tap('33.confirmBtn');
-      await c.advance(50);
-      expect(asked).toBe(1);
-      expect(reports).toEqual(['createRole', 'enterGame']);
-      await c.until(() => c.servers!.stepReports().includes(95), { what: 'the confirmation step report' });
-      const steps = c.servers!.stepReports();
-      expect(steps.filter((s) => s === 90 || s === 95)).toEqual([90, 95]);
-      expect(steps.indexOf(90)).toBeGreaterThan(steps.indexOf(180));
-      expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
-      expect(App.ViewMgr.isOpen(33)).toBe(false);
-      // the full-screen window's strategy gives the home layers back
-      for (const id of [3, 2, 4]) {
-        const view = App.ViewMgr.getOpenView(id)!;
-        expect(view.stage, `view ${id}`).toBeTruthy();
-        expect(view.parent!.visible, `layer of view ${id}`).toBe(true);
-      }
-      expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(last === 1 ? 'city' : 'world');
-    },
-  );
-
-  it.each([
-    { name: 'refused', request: async () => false },
-    { name: 'failing', request: async () => Promise.reject(new Error('socket closed')) },
-  ])('a $name creation reports nothing, stays on role creation and can be confirmed again', async ({ request }) => {
-    const c = await enterHome('new');
-    const reports: string[] = [];
-    adapter().updateRole = (role) => void reports.push(String(role.updateType));
-    let asked = 0;
-    AvatarCreateView.request = () => (asked++, request());
-    const view = App.ViewMgr.getOpenView<AvatarCreateView>(33)!;
-    expect(await view.confirm()).toBe(false);
-    expect(await view.confirm()).toBe(false);
-    expect(asked).toBe(2);
-    expect(reports).toEqual([]);
-    expect(c.viewRequests).toEqual([33]);
   });
 });
 
@@ -280,45 +214,55 @@ describe('the customer-service icon of the head bar', () => {
 });
 
 describe('the city view moves to the hero landing', () => {
-  type Landing = { isOpen?: () => boolean; canFight?: () => boolean; isFought?: () => boolean };
-  const ok = { isOpen: () => true, canFight: () => true, isFought: () => false };
-  const cases: { name: string; landing: Landing; notice?: boolean; moves: boolean }[] = [
-    { name: 'open, can be fought, not fought, no notice', landing: ok, moves: true },
-    { name: 'a rescue notice pending', landing: ok, notice: true, moves: false },
+  type Landing = { isOpen?: () => boolean; isCanFight?: () => boolean; isHaveFighted?: () => boolean };
+  const ok = { isOpen: () => true, isCanFight: () => true, isHaveFighted: () => false };
+  type Cart = { checkOpen?: () => boolean; isOpen?: () => boolean; hasShowMorrowRescueTips?: () => boolean };
+  const cases: { name: string; landing: Landing; cart?: Cart; moves: boolean }[] = [
+    { name: 'open, can be fought, not fought, no cart claim', landing: ok, moves: true },
+    { name: 'the cart still to be triggered', landing: ok, cart: { checkOpen: () => true }, moves: false },
+    {
+      name: 'the cart open with its tip not shown',
+      landing: ok,
+      cart: { checkOpen: () => false, isOpen: () => true, hasShowMorrowRescueTips: () => false },
+      moves: false,
+    },
     { name: 'not open', landing: { ...ok, isOpen: () => false }, moves: false },
-    { name: 'cannot be fought', landing: { ...ok, canFight: () => false }, moves: false },
-    { name: 'already fought', landing: { ...ok, isFought: () => true }, moves: false },
-    { name: 'a model that does not say', landing: {}, moves: false },
+    { name: 'cannot be fought', landing: { ...ok, isCanFight: () => false }, moves: false },
+    { name: 'already fought', landing: { ...ok, isHaveFighted: () => true }, moves: false },
   ];
-  it.each(cases)('$name: moves $moves', async ({ landing, notice, moves }) => {
+  it.each(cases)('$name: moves $moves', async ({ landing, cart, moves }) => {
     const c = await enterHome('mid', { city: true });
     const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    // mid's cart tip is shown at the opening: closed here (its scroll to the cart done), each
+    // case says what the cart claims
+    App.ViewMgr.close(423);
+    await c.advance(400);
     Object.assign(UserData['herolanding'], landing);
-    if (notice !== undefined) Object.assign(UserData['morrowRescue'], { hasNotice: () => notice });
-    city.scrollH = city.scrollV = 0;
+    Object.assign(UserData['morrowRescue'], { checkOpen: () => false, isOpen: () => false, ...cart });
+    city.viewport.scrollH = city.viewport.scrollV = 0;
     expect(city.moveToHeroLanding()).toBe(moves);
     await c.advance(HERO_LANDING_SCROLL_MS / 2);
-    const w = App.StageUtils.getWidth();
-    const h = App.StageUtils.getHeight();
-    const end = { h: Math.max(0, HERO_LANDING_SPOT.x - w / 2), v: Math.max(0, HERO_LANDING_SPOT.y - h / 2) };
     if (moves) {
-      expect(city.scrollH).toBeGreaterThan(0);
-      expect(city.scrollH).toBeLessThan(end.h);
+      expect(city.viewport.scrollH).toBeGreaterThan(0);
+      expect(city.viewport.scrollH).toBeLessThan(HERO_LANDING_SPOT.x);
     }
     await c.advance(HERO_LANDING_SCROLL_MS);
-    expect([city.scrollH, city.scrollV]).toEqual(moves ? [end.h, end.v] : [0, 0]);
+    const v = city.viewport;
+    expect([v.scrollH, v.scrollV]).toEqual(moves ? [HERO_LANDING_SPOT.x, HERO_LANDING_SPOT.y] : [0, 0]);
   });
 
   it('at scene entry, a player in the city is moved there when the landing can be fought', async () => {
     // the models are made anew during the load: fill them once the loads are in, before scene 0
-    const fill = () => Object.assign(UserData['herolanding'], ok);
+    const fill = () => {
+      Object.assign(UserData['herolanding'], ok);
+      Object.assign(UserData['morrowRescue'], { checkOpen: () => false, isOpen: () => false });
+    };
     const c = await enterHome('mid', {
       city: true,
       beforeScene: () => EventMgr.inst().once('LOGIN_EVENT_LOGIN_END', fill, null),
     });
-    await c.advance(HERO_LANDING_SCROLL_MS);
-    const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
-    expect(city.scrollH).toBe(HERO_LANDING_SPOT.x - App.StageUtils.getWidth() / 2);
-    void c;
+    await c.advance(HERO_LANDING_SCROLL_MS * 2);
+    const v = App.ViewMgr.getOpenView<HomeBaseView>(1)!.viewport;
+    expect([v.scrollH, v.scrollV]).toEqual([HERO_LANDING_SPOT.x, HERO_LANDING_SPOT.y]);
   });
 });

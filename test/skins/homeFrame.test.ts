@@ -10,6 +10,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Theme } from '../../src/engine/ui/Theme';
 import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { HomeHeadView } from '../../src/home/HomeHeadView';
+import type { HomeUiView } from '../../src/home/HomeUiView';
 import { ClientHarness } from '../harness/ClientHarness';
 import { serveRepoTheme } from './repoTheme';
 
@@ -58,6 +59,12 @@ function descendants(root: DisplayObject, out: DisplayObject[] = []): DisplayObj
   return out;
 }
 
+/** Inside a group that clips its content (the chat strip): only the group's own box counts. */
+function clipped(o: DisplayObject): boolean {
+  for (let p = o.parent; p; p = p.parent) if ((p as { scrollEnabled?: boolean }).scrollEnabled) return true;
+  return false;
+}
+
 function shown(o: DisplayObject): boolean {
   for (let p: DisplayObject | null = o; p; p = p.parent) if (!p.visible) return false;
   return true;
@@ -76,7 +83,7 @@ function expectBarsOnEdges(c: ClientHarness): void {
   const bar = stageRect(bottom.skin!.elements.get('bottomGp')!);
   expect([bar.x, bar.width, bar.y + bar.height]).toEqual([0, w, h]);
   for (const view of [head, bottom]) {
-    for (const o of descendants(view).filter(shown)) {
+    for (const o of descendants(view).filter((d) => shown(d) && !clipped(d))) {
       const r = stageRect(o);
       expect(
         r.x >= 0 && r.y >= 0 && r.x + r.width <= w && r.y + r.height <= h,
@@ -124,6 +131,8 @@ describe('the home frame with the authored skins', () => {
       return false;
     };
     const city = App.ViewMgr.getOpenView(1)!;
+    // the supply cart's tip, shown once over the city, is closed first
+    App.ViewMgr.close(423);
     expect(inside(stage.hitTest(360, 640), city)).toBe(true);
     expect(inside(stage.hitTest(360, 60), App.ViewMgr.getOpenView(3)!)).toBe(true);
     expect(inside(stage.hitTest(360, stage.stageHeight - 60), App.ViewMgr.getOpenView(2)!)).toBe(true);
@@ -156,7 +165,7 @@ describe('the home frame with the authored skins', () => {
       expect(ii.x + ii.width, `${part} icon left of its number`).toBeLessThanOrEqual(li.x);
       expect(Math.abs(ii.y + ii.height / 2 - (li.y + li.height / 2))).toBeLessThan(2);
     }
-    expect(head.nameLabel.text).toBe('曹孟德');
+    expect(App.ViewMgr.getOpenView<HomeUiView>(4)!.nameLab.text).toBe('曹孟德');
   });
 
   it.each([

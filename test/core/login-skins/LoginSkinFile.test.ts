@@ -55,6 +55,13 @@ const KIT_KEYS = new Set([
   'kit_head_frame',
   ...['red', 'gold', 'green', 'blue'].flatMap((c) => ['up', 'down', 'disabled'].map((s) => `kit_btn_${c}_${s}`)),
   ...[1, 2, 3, 4].map((i) => `kit_avatar_${i}`),
+  // the role-creation map: flags, marker, glow, portraits and the reward icon
+  'kit_star',
+  'kit_flourish',
+  'kit_arrow_down',
+  'kit_glow',
+  'kit_res_gold',
+  ...[1, 2, 3, 4, 5].map((i) => `kit_hero_r${i}`),
 ]);
 
 const PALETTE: Record<string, number> = {
@@ -197,7 +204,8 @@ describe('the login skin file', () => {
     ['ServerListSkin', 'legendCanEnterText', PICTURE_COLOUR.kit_bar_plate],
     ['ServerLabelSkin', 'nameText', PICTURE_COLOUR.kit_row],
     ['ServerTagSkin', 'tagText', PALETTE.ink2],
-    ['AvatarCreateViewSkin', 'welcomeText', PICTURE_COLOUR.kit_panel],
+    ['AvatarCreateViewSkin', 'desLab', PICTURE_COLOUR.kit_panel_dark],
+    ['AvatarCreateViewSkin', 'rewardLab', PICTURE_COLOUR.kit_panel_dark],
     ['AvatarCreateViewSkin', 'titleText', PICTURE_COLOUR.kit_win_title],
   ])('%s %s reaches 4.5:1 on its background', (skin, id, background) => {
     const colour = colourOf(element(skins[skin]!, id).textColor);
@@ -241,14 +249,19 @@ describe('role creation from the authored skin', () => {
     vi.restoreAllMocks();
   });
 
-  it('binds its confirm button from the skin, labelled, without the fallback', () => {
+  it('binds its join and random buttons from the skin, labelled, without the fallback', () => {
     const log = vi.spyOn(FallbackSkin, 'log').mockImplementation(() => {});
     const view = new AvatarCreateView();
     view.createChildrenNow();
     expect(view.skin?.name).toBe('AvatarCreateViewSkin');
     expect(view.confirmBtn).toBe(view.skin!.elements.get('confirmBtn'));
     expect(view.confirmBtn).toBeInstanceOf(Button);
-    expect(view.confirmBtn.label).toBe('创建角色');
+    expect(view.confirmBtn.label).toBe('加入国家');
+    expect(view.randomBtn).toBe(view.skin!.elements.get('randomBtn'));
+    expect(view.randomBtn.label).toBe('随机加入');
+    // four touch areas over the first country, five over the second, seven over the third
+    const byCountry = [1, 2, 3].map((c) => view.areas().filter((a) => AvatarCreateView.areaCountry(a) === c).length);
+    expect(byCountry).toEqual([4, 5, 7]);
     expect(log).not.toHaveBeenCalled();
   });
 });

@@ -111,14 +111,14 @@ describe('barracks quiz', () => {
     expect(timers.map((t) => t.delay)).toEqual([30_000]);
     timers[0].fn.call(timers[0].owner);
     expect(sent.map((m) => m.protoType)).toEqual([6131, 6133]);
-    answer(6133, 200, { qf: -2, q: { id: 4 } });
-    expect(UserData.soliderQuestion).toMatchObject({ qf: -2, q: { id: 4 }, c: 0 });
+    answer(6133, 200, { qf: -2, q: 4 });
+    expect(UserData.soliderQuestion.questionVo).toMatchObject({ qf: -2, q: 4, c: false });
     expect(events).toEqual(['SOLIDER_QUESTION_UPDATE', 'SOLIDER_QUESTION_REFRESH']);
     // qf -2 waits for a main-hall level-up: no timer, and the level-up of the main hall asks at once.
     expect(timers).toHaveLength(1);
-    EventMgr.inst().event('BUILD_LEVELUP', { bdv: 10005 });
+    EventMgr.inst().event('BUILD_LEVELUP', { bdv: { bid: 10005 } });
     expect(sent).toHaveLength(2);
-    EventMgr.inst().event('BUILD_LEVELUP', { bdv: 10001 });
+    EventMgr.inst().event('BUILD_LEVELUP', { bdv: { bid: 10001 } });
     expect(sent.map((m) => m.protoType)).toEqual([6131, 6133, 6133]);
     EventMgr.inst().removeAll(events);
   });

@@ -1,0 +1,78 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactsDir, browserSkipReason } from './browserHarness';
+import { SkinPage } from './skinPages';
+
+const skip = browserSkipReason();
+
+// mid's city in chromium: the map with the supply cart standing at its spot, then the cart's
+// reward window; both are drawn and kept as screenshots.
+describe.skipIf(skip !== null)("mid's city view in chromium", () => {
+  let sp: SkinPage;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({ account: 'mid' });
+    await sp.enterGame();
+    // the home scene may show the world first: go to the city as the bottom bar's button does
+    await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToCity());
+    await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+      timeout: 10000,
+    });
+    await sp.frames(10);
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('shows the map with the cart standing at its spot, and its tip once', async () => {
+    const state = await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const city = c.App.ViewMgr.getOpenView(1);
+      const ctrl = c.App.CtrlMgr.getCtrl(10168);
+      const cart = ctrl?.cart;
+      const g = cart?.moveGroup;
+      return {
+        city: !!city?.stage,
+        bg: city?.imgDi2?.texture ? 'drawn' : 'none',
+        cart: cart
+          ? { onMap: cart.parent === city.homeGroup, x: g.x, y: g.y, alpha: g.alpha, time: cart.timeLabel.text }
+          : null,
+        tip: c.App.ViewMgr.isOpen(423),
+      };
+    });
+    expect(state, JSON.stringify(state)).toMatchObject({ city: true });
+    expect(state.bg).toBe('drawn');
+    expect(state.cart).toMatchObject({ onMap: true, x: 1126, y: 1212, alpha: 1 });
+    expect(state.cart!.time).not.toBe('');
+    expect(state.tip).toBe(true);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart-tip.png') });
+    // the tip closes on a tap of its background and scrolls to the cart
+    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(423));
+    await sp.frames(30);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart.png') });
+  });
+
+  it('opens the reward window 424 with its five cells, speech and take button', async () => {
+    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(424));
+    await sp.frames(30);
+    const state = await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const v = c.App.ViewMgr.getOpenView(424);
+      return {
+        onStage: !!v?.stage,
+        cells: v.cells.map((cell: any) => cell.visible && !!cell.stage),
+        speech: v.speechLabel.text,
+        take: v.takeBtn.label,
+        title: v.titleLabel.text,
+      };
+    });
+    expect(state.onStage).toBe(true);
+    expect(state.cells).toEqual([true, true, true, true, true]);
+    expect(state.speech).toBe('补给已到，请主公领取！');
+    expect(state.take).toBe('一键领取');
+    expect(state.title).toBe('补给车');
+    await sp.page.screenshot({ path: join(artifactsDir(), 'city-cart-rewards.png') });
+    expect(sp.errors).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import { loginHandlers } from './login';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
+import { recruitHandlers } from './recruit';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
@@ -39,6 +40,7 @@ const MODULES: HandlerTable[] = [
   chatHandlers,
   bagHandlers,
   equipHandlers,
+  recruitHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

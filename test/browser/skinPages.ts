@@ -84,6 +84,19 @@ export const OPENERS: Record<string, SkinOpener> = {
       },
     ],
   },
+  RecruitDrawSkin: {
+    view: 127,
+    args: [
+      2,
+      true,
+      [
+        { k: 4101, v: 1 },
+        { k: 4102, v: 2 },
+        { k: 4105, v: 3 },
+      ],
+    ],
+  },
+  HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

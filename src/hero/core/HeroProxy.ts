@@ -7,6 +7,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ItemUtils } from '../../player/ItemUtils';
 import { HeroEvents } from '../HeroEvents';
+import { HeroRecruitShow } from './HeroRecruitShow';
 
 export const MSG_HERO_LOAD = 2501;
 export const MSG_HERO_ACTIVE = 2502;
@@ -14,7 +15,6 @@ export const MSG_HERO_ATTR_PUSH = 2511;
 export const MSG_HERO_TITLE_PUSH = 2513;
 
 /** Windows the hero answers open. */
-const VIEW_HERO_RECRUIT = 98;
 const VIEW_BREAK_SUCCESS = 106;
 const VIEW_ENEMY_UPGRADE = 489;
 /** A breakthrough level that is a multiple of this starts a new star row. */
@@ -130,7 +130,8 @@ export class HeroProxy extends BaseProxy {
     const body = msg.body ?? {};
     UserData.hero.addRecruitedHero(body);
     const row = body.hv?.hid ? GameData.config.hero_base?.[String(body.hv.hid)] : undefined;
-    if (row) void App.ViewMgr.open(VIEW_HERO_RECRUIT, row);
+    // A hero gained while a show is open waits for it, so every hero gets its show.
+    if (row) HeroRecruitShow.show(row);
     this.raise(HeroEvents.HERO_ACTIVE, msg);
   }
 

@@ -1,0 +1,137 @@
+import type { GameServer } from './GameServer';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import type { PlayerSession } from './PlayerSession';
+import { playerRecord } from './player';
+
+/** A refused draw: no draws left in all, or the type's own allowance used up. */
+export const STATE_NO_DRAWS = 601;
+
+/** The draw counters of one player. */
+interface RecruitState {
+  num: number;
+  qn: number;
+  c: number;
+  brc: number;
+  /** Draws answered, which picks the cards. */
+  draws: number;
+}
+
+type Row = Record<string, any>;
+
+/** The configuration tables, read once per stand-in world. */
+const TABLES = new WeakMap<object, Record<string, Record<string, Row>>>();
+
+function tables(req: GameRequest): Record<string, Record<string, Row>> {
+  const world = req.server.world;
+  let t = TABLES.get(world);
+  if (!t) {
+    t = world.fixtures.configTables() as Record<string, Record<string, Row>>;
+    TABLES.set(world, t);
+  }
+  return t;
+}
+
+function initValue(req: GameRequest, key: string): string {
+  return String(tables(req).recruit_init?.[key]?.value ?? '');
+}
+
+function hasRole(req: GameRequest): boolean {
+  const session = req.session!;
+  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+  return !!role && Number(playerRecord(req.server, session).cte) !== 0;
+}
+
+/**
+ * The counters at login: a player with a role has used one type-1 draw, has draws left in all,
+ * three draws to the next guarantee and guarantee points past what the reward needs; a player
+ * without one starts at zero.
+ */
+function stateOf(req: GameRequest): RecruitState {
+  return req.session!.state<RecruitState>('recruit', () =>
+    hasRole(req)
+      ? { num: 1, qn: 3, c: 10, brc: Number(initValue(req, 'baoDi').match(/\d+/)?.[0] ?? 0) + 2, draws: 0 }
+      : { num: 0, qn: 0, c: 0, brc: 0, draws: 0 },
+  );
+}
+
+function counters(s: RecruitState): Record<string, number> {
+  return { num: s.num, qn: s.qn, c: s.c, brc: s.brc };
+}
+
+/** Load (2850). */
+function load(req: GameRequest): GameReply {
+  return { state: STATE_OK, body: counters(stateOf(req)) };
+}
+
+/**
+ * A draw (2851 {`type` 1-3, `num` 1, `item` 1|2}): one to six cards of the type's pool, and on
+ * every third draw a whole hero the player does not have yet; the counters move.
+ */
+function draw(req: GameRequest): GameReply {
+  const { type, num, item } = (req.body ?? {}) as Record<string, unknown>;
+  if (![1, 2, 3].includes(Number(type)) || Number(num) !== 1 || ![1, 2].includes(Number(item))) {
+    return { state: STATE_BAD_REQUEST, body: { reason: 'type 1-3, num 1 and item 1 or 2 are needed' } };
+  }
+  const t = Number(type);
+  const s = stateOf(req);
+  const limitAll = parseInt(initValue(req, 'limitNum2'), 10) || 0;
+  if (s.c >= limitAll) return { state: STATE_NO_DRAWS, body: {} };
+  const pool = Object.keys(tables(req).recruit_base ?? {})
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => tables(req).recruit_base[k])
+    .filter((r) => Number(r.type) === t);
+  s.draws++;
+  const count = Math.min(6, 1 + ((s.draws * 2) % 6));
+  const ob = Array.from({ length: pool.length ? count : 0 }, (_, i) => ({
+    k: Number(pool[(s.draws + i * 3) % pool.length].item),
+    v: 1 + (i % 3),
+  }));
+  if (t === 1) s.num++;
+  s.c++;
+  s.brc++;
+  s.qn = s.qn > 1 ? s.qn - 1 : 10;
+  const body: Record<string, unknown> = { ...counters(s), type: t, nty: s.qn === 10 ? 2 : 1, ob };
+  const hv = s.draws % 3 === 0 ? newHero(req) : undefined;
+  if (hv) body.hv = hv;
+  return { state: STATE_OK, body };
+}
+
+/** Heroes drawn when the fixtures have no hero table. */
+const FALLBACK_HEROES = [301, 302, 303, 304, 305];
+
+/** A hero of `hero_base` that the player has not been given yet in this session. */
+function newHero(req: GameRequest): Record<string, unknown> | undefined {
+  const given = req.session!.state<Set<number>>('recruitHeroes', () => new Set([101, 105]));
+  const table = Object.keys(tables(req).hero_base ?? {}).map(Number);
+  // Without a hero table in the fixtures, heroes the fixture players do not own.
+  const ids = (table.length > 0 ? table : FALLBACK_HEROES).sort((a, b) => a - b);
+  const hid = ids.find((id) => !given.has(id));
+  if (hid === undefined) return undefined;
+  given.add(hid);
+  return { hid, lv: 1, bklv: 0, aw: 0, sc: 8000, wfid: 0 };
+}
+
+/** The guarantee reward (2853): while the points are reached, the reward and the points spent. */
+function takeReward(req: GameRequest): GameReply {
+  const s = stateOf(req);
+  const [points, itemId, amount] = (initValue(req, 'baoDi').match(/\d+/g) ?? []).map(Number);
+  if (!(points > 0) || s.brc < points) return { state: STATE_BAD_REQUEST, body: { reason: 'not enough points' } };
+  s.brc -= points;
+  return { state: STATE_OK, body: { brc: s.brc, ob: [{ k: itemId, v: amount }] } };
+}
+
+/** The daily reset push (2852): type-1 draws and the overall count start again. */
+export function pushRecruitReset(server: GameServer, session: PlayerSession): number {
+  const s = session.state<RecruitState | null>('recruit', () => null);
+  if (s) {
+    s.num = 0;
+    s.c = 0;
+  }
+  return server.push(2852, { num: 0, c: 0 }, STATE_OK, session.uid);
+}
+
+export const recruitHandlers: HandlerTable = {
+  2850: load,
+  2851: draw,
+  2853: takeReward,
+};

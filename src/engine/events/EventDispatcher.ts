@@ -114,11 +114,12 @@ export class EventDispatcher extends HashObject {
   }
 
   /** @internal */
-  _removeAt(map: Map<string, ListenerList>, type: string, list: ListenerList, index: number): void {
+  _removeAt(_map: Map<string, ListenerList>, type: string, list: ListenerList, index: number): void {
     list.records[index].removed = true;
     if (list.depth > 0) list.records = list.records.slice();
     list.records.splice(index, 1);
-    if (list.records.length === 0 && list.depth === 0) map.delete(type);
+    // An emptied list stays in the map: a listener removed and added again (a list renderer
+    // re-registering on every new data) then reuses it.
     this._listenerRemoved(type);
   }
 

@@ -78,15 +78,14 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       return;
     }
     const rm = ResourceManager.inst;
-    // The key is resolved once here: a list scrolling sets many sources a frame.
+    // A loaded picture is found with one look-up: a list scrolling sets many sources a frame.
+    const now = rm.getRes(key);
+    if (now instanceof Texture) {
+      this.setTexture(now);
+      return;
+    }
     const known = rm.hasRes(key);
-    if (known) {
-      const now = rm.getRes(key);
-      if (now instanceof Texture) {
-        this.setTexture(now);
-        return;
-      }
-    } else if (this.keysOnly) {
+    if (!known && this.keysOnly) {
       this.setTexture(null);
       return;
     }
@@ -103,15 +102,19 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private _waitKey: string | null = null;
   private _waitIn: Map<string, Set<Image>> | null = null;
 
+  /** The last manager asked and its waiting sets (most sets go to the same manager). */
+  private static lastRm: ResourceManager | null = null;
+  private static lastWaits: Map<string, Set<Image>> | null = null;
+
   private waitFor(key: string, known: boolean): void {
-    this.stopWaiting();
     const rm = ResourceManager.inst;
-    let byKey = Image.waiting.get(rm);
-    if (!byKey) {
-      byKey = new Map();
-      Image.waiting.set(rm, byKey);
+    let waits = Image.lastRm === rm ? Image.lastWaits : null;
+    if (!waits) {
+      waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
+      Image.waiting.set(rm, waits);
+      Image.lastRm = rm;
+      Image.lastWaits = waits;
     }
-    const waits = byKey;
     let set = waits.get(key);
     if (!set) {
       const group = new Set<Image>();

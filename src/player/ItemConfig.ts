@@ -101,7 +101,8 @@ export class ItemConfig {
 
   /** The item's row, or undefined for an unknown id (a number or its decimal text). */
   static getItemData(itemId: number | string): ItemData | undefined {
-    return ItemConfig.itemObjs[String(itemId)];
+    // A number key reads the same property as its decimal text, without making the text.
+    return (ItemConfig.merged ?? ItemConfig.itemObjs)[itemId];
   }
 
   /** The item's name, or "" for an unknown item or a row without one. */

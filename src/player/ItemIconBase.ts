@@ -13,7 +13,7 @@ import { ColorUtils } from '../ui/utils/ColorUtils';
 import { GameUtils } from '../ui/utils/GameUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import type { IBaseItemIcon, ItemIconData } from './IBaseItemIcon';
-import { ItemConfig, type ItemData } from './ItemConfig';
+import { ItemConfig, type ItemData, type SpItemInfo } from './ItemConfig';
 import { ItemUtils } from './ItemUtils';
 
 /** The item controller, whose `open` shows an item's detail. */
@@ -34,9 +34,24 @@ export function openItemDetail(vo: ItemIconData | null | undefined): void {
 
 /** A name cut to `max` − 1 characters and "..." when it is longer than `max`. */
 export function cutName(name: string, max: number): string {
+  // A name of no more code units than `max` has no more characters either: no split needed.
+  if (name.length <= max) return name;
   const chars = [...name];
   return chars.length > max ? chars.slice(0, max - 1).join('') + '...' : name;
 }
+
+/** The number of characters (code points) of a text, counting no further than `limit` + 1. */
+function charCount(text: string, limit: number): number {
+  if (text.length <= limit) return text.length;
+  let n = 0;
+  for (const _ of text) if (++n > limit) break;
+  return n;
+}
+
+/** Name colour by the quality row it was read from: a newly loaded table is read afresh. */
+const colourOfRow = new WeakMap<object, number>();
+/** Badge text by speed-up mark, with the text row it was made from (a new language table is read afresh). */
+const badgeText = new WeakMap<SpItemInfo, { row: unknown; text: string }>();
 
 /**
  * The plain item icon (layout "ItemIconBaseSkin"): quality background and border, picture,
@@ -136,8 +151,7 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.setEffect(row.effect);
     UIUtils.setNewImg(!!data.red, this);
     if (data.w !== undefined) this.width = data.w;
-    const len = [...name].length;
-    this.nameLb.size = data.textSize ?? (len <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2);
+    this.nameLb.size = data.textSize ?? (charCount(name, 4) <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2);
     this.nameLb.text = cutName(name, data.wordMaxCount ?? WORD_MAX);
     this.drawBadge(row);
     const textScale = data.textScale ?? 1;
@@ -147,16 +161,21 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.wishImg.visible = data.xy === true;
   }
 
-  /** The name colour of a quality, read from the table once per change of quality. */
-  private colourQ = Number.NaN;
-  private colour = 0;
+  /** The name colour of a quality, read from its table row once per row. */
   protected qualityColour(q: number): number {
-    if (q !== this.colourQ) {
-      this.colourQ = q;
-      this.colour = ColorUtils.getHexColorByQuality(q);
+    const row = GameData.config['system_quality']?.[q];
+    if (!row || typeof row !== 'object') return ColorUtils.getHexColorByQuality(q);
+    let colour = colourOfRow.get(row);
+    if (colour === undefined) {
+      colour = ColorUtils.getHexColorByQuality(q);
+      colourOfRow.set(row, colour);
     }
-    return this.colour;
+    return colour;
   }
+
+  /** The badge last drawn: its mark and text row; the same pair leaves the text as it is. */
+  private badgeMark: SpItemInfo | null = null;
+  private badgeRow: unknown = null;
 
   /** The speed-up badge: "sjt36" with the value (home city), "ite53" with the ratio in percent (march). */
   protected drawBadge(row: ItemData): void {
@@ -166,8 +185,19 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       return;
     }
     this.topBg.visible = this.topLb.visible = true;
-    this.topLb.text =
-      mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
+    const key = mark.type === 1 ? 'sjt36' : 'ite53';
+    const textRow = GameData.config.i18n_local?.[key];
+    if (mark === this.badgeMark && textRow !== undefined && textRow === this.badgeRow) return;
+    this.badgeMark = mark;
+    this.badgeRow = textRow;
+    const known = badgeText.get(mark);
+    if (known && textRow !== undefined && known.row === textRow) {
+      this.topLb.text = known.text;
+      return;
+    }
+    const text = mark.type === 1 ? GameData.tr(key, mark.value) : GameData.tr(key, Math.round(mark.value * 100));
+    badgeText.set(mark, { row: textRow, text });
+    this.topLb.text = text;
   }
 
   protected setEffect(name: string | undefined): void {

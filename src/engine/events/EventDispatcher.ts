@@ -22,6 +22,8 @@ export interface ListenerRecord extends ListenerInfo {
 interface ListenerList {
   records: ListenerRecord[];
   depth: number;
+  /** The record removed last while no dispatch walked the list: taken again by the same listener. */
+  spare: ListenerRecord | null;
 }
 
 /**
@@ -73,22 +75,23 @@ export class EventDispatcher extends HashObject {
     }
     let list = map.get(type);
     if (!list) {
-      list = { records: [], depth: 0 };
+      list = { records: [], depth: 0, spare: null };
       map.set(type, list);
     }
     const recs = list.records;
     for (let i = 0; i < recs.length; i++) {
       if (recs[i].listener === listener && recs[i].thisObject === thisObj) return false;
     }
-    const rec: ListenerRecord = {
-      type,
-      listener,
-      thisObject: thisObj,
-      useCapture,
-      priority: Number(priority) || 0,
-      once,
-      removed: false,
-    };
+    const prio = Number(priority) || 0;
+    // A listener removed and added again (a renderer re-registering on every new data) takes its
+    // old record back; no dispatch holds it, since none walked the list when it was removed.
+    let rec = list.spare;
+    if (rec && rec.listener === listener && rec.thisObject === thisObj && rec.priority === prio && rec.once === once) {
+      rec.removed = false;
+    } else {
+      rec = { type, listener, thisObject: thisObj, useCapture, priority: prio, once, removed: false };
+    }
+    list.spare = null;
     if (list.depth > 0) list.records = recs.slice();
     const target = list.records;
     let at = target.length;
@@ -114,11 +117,14 @@ export class EventDispatcher extends HashObject {
   }
 
   /** @internal */
-  _removeAt(map: Map<string, ListenerList>, type: string, list: ListenerList, index: number): void {
-    list.records[index].removed = true;
+  _removeAt(_map: Map<string, ListenerList>, type: string, list: ListenerList, index: number): void {
+    const rec = list.records[index];
+    rec.removed = true;
+    list.spare = list.depth > 0 ? null : rec;
     if (list.depth > 0) list.records = list.records.slice();
     list.records.splice(index, 1);
-    if (list.records.length === 0 && list.depth === 0) map.delete(type);
+    // An emptied list stays in the map: a listener removed and added again (a list renderer
+    // re-registering on every new data) then reuses it.
     this._listenerRemoved(type);
   }
 

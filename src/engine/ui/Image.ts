@@ -48,6 +48,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     if (v === this._source) return;
     this._source = v;
     const seq = ++this._loadSeq;
+    this.stopWaiting();
     if (v === null) {
       this.setTexture(null);
       return;
@@ -77,25 +78,72 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       return;
     }
     const rm = ResourceManager.inst;
-    const now = rm.hasRes(key) ? rm.getRes(key) : null;
+    // A loaded picture is found with one look-up: a list scrolling sets many sources a frame.
+    const now = rm.getRes(key);
     if (now instanceof Texture) {
       this.setTexture(now);
       return;
     }
-    if (!rm.hasRes(key) && this.keysOnly) {
+    const known = rm.hasRes(key);
+    if (!known && this.keysOnly) {
       this.setTexture(null);
       return;
     }
-    const p = rm.hasRes(key) ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
-    p.then(
-      (data) => {
-        if (seq !== this._loadSeq) return;
-        this.setTexture(data instanceof Texture ? data : null);
-      },
-      () => {
-        if (seq === this._loadSeq) this.setTexture(null);
-      },
-    );
+    this.waitFor(key, known);
+  }
+
+  /**
+   * Images waiting for a resource key still loading, by key. One request per key serves every
+   * image waiting for it, and an image that moves on to another key simply leaves the set, so a
+   * list scrolling over pictures that are not loaded yet builds no chain of stale requests.
+   */
+  private static waiting = new WeakMap<ResourceManager, Map<string, Set<Image>>>();
+  /** The key this image waits for in `Image.waiting`, and the manager it asked, or null. */
+  private _waitKey: string | null = null;
+  private _waitIn: Map<string, Set<Image>> | null = null;
+
+  /** The last manager asked and its waiting sets (most sets go to the same manager). */
+  private static lastRm: ResourceManager | null = null;
+  private static lastWaits: Map<string, Set<Image>> | null = null;
+
+  private waitFor(key: string, known: boolean): void {
+    const rm = ResourceManager.inst;
+    let waits = Image.lastRm === rm ? Image.lastWaits : null;
+    if (!waits) {
+      waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
+      Image.waiting.set(rm, waits);
+      Image.lastRm = rm;
+      Image.lastWaits = waits;
+    }
+    let set = waits.get(key);
+    if (!set) {
+      const group = new Set<Image>();
+      set = group;
+      waits.set(key, group);
+      const p = known ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
+      const settle = (data: unknown) => {
+        if (waits.get(key) === group) waits.delete(key);
+        const t = data instanceof Texture ? data : null;
+        for (const img of group) {
+          img._waitKey = null;
+          img._waitIn = null;
+          img.setTexture(t);
+        }
+        group.clear();
+      };
+      p.then(settle, () => settle(null));
+    }
+    set.add(this);
+    this._waitKey = key;
+    this._waitIn = waits;
+  }
+
+  private stopWaiting(): void {
+    const k = this._waitKey;
+    if (k === null) return;
+    this._waitKey = null;
+    this._waitIn?.get(k)?.delete(this);
+    this._waitIn = null;
   }
 
   private setTexture(t: Texture | null): void {
@@ -119,6 +167,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     this._source = null;
     this.keysOnly = false;
     this._loadSeq++;
+    this.stopWaiting();
     super.reset();
   }
 

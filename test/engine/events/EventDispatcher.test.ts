@@ -46,6 +46,34 @@ describe('EventDispatcher', () => {
     expect(log).toEqual(['first', 'first', 'late']);
   });
 
+  it('a listener removed and added again goes to the end of its priority; one removed during a dispatch and re-added is not called by it', () => {
+    const d = new EventDispatcher();
+    const calls: string[] = [];
+    const a = () => calls.push('a');
+    const b = () => calls.push('b');
+    const hi = () => calls.push('hi');
+    d.addEventListener('x', a);
+    d.addEventListener('x', b);
+    d.removeEventListener('x', a);
+    d.addEventListener('x', hi, null, false, 5);
+    d.addEventListener('x', a, null, false, 5);
+    d.dispatchEventWith('x');
+    d.removeEventListener('x', a);
+    d.addEventListener('x', a);
+    d.dispatchEventWith('x');
+    expect(calls).toEqual(['hi', 'a', 'b', 'hi', 'b', 'a']);
+    calls.length = 0;
+    const flip = () => {
+      calls.push('flip');
+      d.removeEventListener('x', a);
+      d.addEventListener('x', a);
+    };
+    d.addEventListener('x', flip, null, false, 9);
+    d.dispatchEventWith('x');
+    expect(calls).toEqual(['flip', 'hi', 'b']);
+    expect(d.getListeners('x').map((l) => l.priority)).toEqual([9, 5, 0, 0]);
+  });
+
   it('once listeners run a single time even when the event is re-dispatched from inside', () => {
     const d = new EventDispatcher();
     let n = 0;

@@ -129,6 +129,41 @@ describe('Image', () => {
     img.reset();
     expect([img.source, img.texture, img.fillMode, img.scale9Grid]).toEqual([null, null, 'scale', null]);
   });
+  it('images waiting for the same unloaded key share one request; an image that moves on keeps its newer picture', async () => {
+    const asked: string[] = [];
+    const t1 = tex(10, 10);
+    const t2 = tex(20, 20);
+    const gates = new Map<string, () => void>();
+    const fake = {
+      hasRes: () => true,
+      getRes: () => null,
+      getResAsync: (k: string) => {
+        asked.push(k);
+        return new Promise((r) => gates.set(k, () => r(k === 'a_png' ? t1 : t2)));
+      },
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const [x, y, z] = [new Image(), new Image(), new Image()];
+    // A scroll: the three take a and b in turn, several times, while nothing has arrived.
+    for (let i = 0; i < 5; i++) {
+      x.source = 'a_png';
+      y.source = 'a_png';
+      z.source = 'b_png';
+      x.source = i === 4 ? 'b_png' : 'a_png';
+      z.source = i === 4 ? 'a_png' : 'b_png';
+    }
+    expect(asked).toEqual(['a_png', 'b_png']);
+    gates.get('a_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([x.texture, y.texture, z.texture]).toEqual([null, t1, t1]);
+    gates.get('b_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([x.texture, y.texture, z.texture]).toEqual([t2, t1, t1]);
+    // Once settled, a later set of the same key asks again (a failed load may be retried).
+    y.source = null;
+    y.source = 'a_png';
+    expect(asked).toEqual(['a_png', 'b_png', 'a_png']);
+  });
 });
 
 describe('Button family', () => {

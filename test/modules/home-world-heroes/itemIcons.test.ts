@@ -146,6 +146,10 @@ describe('plain item icon', () => {
     ['四个字名', 20, '四个字名'],
     ['六个字的名字', 18, '六个字的名字'],
     ['七个字的长名字', 18, '七个字的长...'],
+    // Characters outside the basic plane count once each, though each takes two code units.
+    ['𠀀𠀁𠀂𠀃', 20, '𠀀𠀁𠀂𠀃'],
+    ['𠀀𠀁𠀂𠀃𠀄𠀅', 18, '𠀀𠀁𠀂𠀃𠀄𠀅'],
+    ['𠀀𠀁𠀂𠀃𠀄𠀅𠀆', 18, '𠀀𠀁𠀂𠀃𠀄...'],
   ])('a name %s shows in size %i as %s', (name, size, shown) => {
     const icon = drawn({ name });
     expect([icon.nameLb.size, icon.nameLb.text]).toEqual([size, shown]);
@@ -163,6 +167,21 @@ describe('plain item icon', () => {
     const city = drawn({ i: 30001 });
     expect([city.topLb.visible, city.topLb.text]).toEqual([true, '5分钟']);
     expect(drawn({}).topLb.visible).toBe(false);
+  });
+
+  it('one icon redrawn over items keeps badge, colour and name to the item now shown', () => {
+    const icon = onStage(new ItemIconBase());
+    const seen = [30002, 1001, 30001, 30002, 8001, 30001].map((i) => {
+      icon.update({ i, c: 1 } as ItemVo);
+      return [icon.topLb.visible && icon.topLb.text, icon.nameLb.textColor, icon.nameLb.text];
+    });
+    const fresh = [30002, 1001, 30001, 30002, 8001, 30001].map((i) => {
+      const one = drawn({ i });
+      return [one.topLb.visible && one.topLb.text, one.nameLb.textColor, one.nameLb.text];
+    });
+    expect(seen).toEqual(fresh);
+    expect(seen[0]![0]).toBe('加速25%');
+    expect(seen[2]![0]).toBe('5分钟');
   });
 
   it('the choice mark on a choose-one box, the corner mark from markres, the wish mark from xy', () => {

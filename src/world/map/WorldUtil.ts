@@ -52,33 +52,9 @@ export class WorldUtil {
     });
   }
 
-  /**
-   * The level a city asks of its attackers by server day: -1 without a row or levels, before
-   * its `attactdays`, or before the first listed day; else the level of the largest listed day
-   * not after today (`od` of the player record).
-   */
+  /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
   static getCityAttactlv(cityId: number): number {
-    const row = GameData.config['world_city']?.[String(cityId)] as
-      | { attactlv?: unknown; attactdays?: unknown }
-      | undefined;
-    const text = String(row?.attactlv ?? '').trim();
-    if (!row || !text) return -1;
-    const day = Number(UserData.avatar?.avatarInfo?.od) || 0;
-    if (day < (Number(row.attactdays) || 0)) return -1;
-    const byDay = new Map<number, number>();
-    for (const pair of text.split(';')) {
-      const [d, lv] = pair.split(':').map(Number);
-      if (Number.isFinite(d) && Number.isFinite(lv)) byDay.set(d, lv);
-    }
-    let bestDay = -Infinity;
-    let level = -1;
-    for (const [d, lv] of byDay) {
-      if (d <= day && d > bestDay) {
-        bestDay = d;
-        level = lv;
-      }
-    }
-    return level;
+    return WorldConfig.getCityAttactlv(cityId);
   }
 
   /**

@@ -6,6 +6,7 @@ import { loginHandlers } from './login';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { sideModeLoadHandlers } from './sideModeLoads';
+import { worldHandlers } from './world';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -18,6 +19,7 @@ const MODULES: HandlerTable[] = [
   sideModeLoadHandlers,
   heroHandlers,
   soldierFashionHandlers,
+  worldHandlers,
 ];
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));

@@ -347,8 +347,8 @@ describe('world state merges', () => {
     w.addArmyVo([{ id: 1 }, { id: 2 }]);
     w.updateArmyVo([{ id: 2, st: 1 }, { id: 3 }]);
     expect(Object.keys(w.armys)).toEqual(['1', '2']);
-    w.updateGjArmy({ gjm: [1, 9], gj: 1, gt: 2, rp: 1 });
-    expect([w.armys[1].gj, w.armys[1].gt, w.rp, w.gt]).toEqual([1, 2, 1, 2]);
+    w.updateGjArmy({ gjm: { 1: { gj: 1, gt: 2 }, 9: { gj: 1, gt: 1 } }, gt: 5000, rp: 1 });
+    expect([w.armys[1].gj, w.armys[1].gt, w.armys[9], w.rp, w.gt]).toEqual([1, 2, undefined, 1, 5000]);
   });
 
   it('ownership falls back to the table; home cities by type', () => {

@@ -292,11 +292,13 @@ export class WorldModel extends BaseModel {
 
   updateGjArmy(body: Record<string, any> | null | undefined): void {
     if (!body) return;
-    for (const id of WorldModel.list<number>(body.gjm)) {
+    const gjm =
+      body.gjm && typeof body.gjm === 'object' ? (body.gjm as Record<string, { gj?: number; gt?: number }>) : {};
+    for (const [id, v] of Object.entries(gjm)) {
       const a = this.armys[Number(id)];
-      if (a) {
-        a.gj = body.gj;
-        a.gt = body.gt;
+      if (a && v) {
+        a.gj = v.gj;
+        a.gt = v.gt;
       }
     }
     for (const f of ['gst', 'gt', 'rp'] as const) if (body[f] !== undefined) this[f] = body[f];

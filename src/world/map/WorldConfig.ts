@@ -508,6 +508,89 @@ export class WorldConfig {
     return best;
   }
 
+  /** A city's `world_city` type, or undefined. */
+  private static cityType(cityId: number): number | undefined {
+    const t = (GameData.config['world_city']?.[String(cityId)] as { type?: unknown } | undefined)?.type;
+    return t == null ? undefined : Number(t);
+  }
+
+  /** The sum of a city's permanent march-speed buffs (`world_buff` type 1) for a country. */
+  static getMovePermanentBuffAdd(country: number, cityId: number): number {
+    const buff = String(
+      (GameData.config['world_city']?.[String(cityId)] as { buff?: unknown } | undefined)?.buff ?? '-1',
+    );
+    if (buff === '-1' || buff.trim() === '') return 0;
+    let sum = 0;
+    for (const id of buff.split(',')) {
+      const row = GameData.config['world_buff']?.[id.trim()] as
+        | { type?: unknown; kingdom?: unknown; key?: unknown }
+        | undefined;
+      if (row && Number(row.type) === 1 && Number(row.kingdom) === Number(country)) sum += Number(row.key) || 0;
+    }
+    return sum;
+  }
+
+  /** Gold price of `count` uses of a speed-up item ("speedupItem": item:value,price;...); undefined for an unlisted item. */
+  static getMoveGold(itemId: number, count: number): number | undefined {
+    for (const entry of String(WorldConfig.getInitValue('speedupItem') ?? '').split(';')) {
+      const [item, rest] = entry.split(':');
+      if (rest === undefined || Number(item) !== Number(itemId)) continue;
+      return (Number(rest.split(',')[1]) || 0) * count;
+    }
+    return undefined;
+  }
+
+  /**
+   * Food a march eats: per leg floor((floor(ftp × front food) + floor(rtp × rear food)) × w /
+   * (1 + city bonus) / (1 + player bonus 3057)); a leg from a type-7 city keeps the previous
+   * leg's city bonus. The food per soldier is the second number of the troop level's `movecost`.
+   */
+  static getArmyCost(
+    hero: { hid?: number; ftp?: number; rtp?: number } | null | undefined,
+    route: PathLeg[] | null | undefined,
+    citys?: Record<string, any>[] | null,
+  ): number {
+    if (!hero || !route || route.length === 0) return 0;
+    const vo = UserData.hero?.getMyHeroDataById(Number(hero.hid)) as
+      | { front?: { type?: unknown }; rear?: { type?: unknown } }
+      | undefined;
+    const food = (type: unknown) => WorldConfig.troopFood(Number(type));
+    const fFront = food(vo?.front?.type);
+    const fRear = food(vo?.rear?.type);
+    const u = UserData.avatar?.getNoncombat(3057) ?? 0;
+    const troops = Math.floor((Number(hero.ftp) || 0) * fFront) + Math.floor((Number(hero.rtp) || 0) * fRear);
+    let h = 0;
+    let total = 0;
+    for (const leg of route) {
+      if (WorldConfig.cityType(leg.s) !== 7) {
+        h = 0;
+        if (citys) for (const c of citys) if (Number(c?.cid) === Number(leg.s)) h += WorldConfig.cityEffect(c, 12);
+      }
+      total += Math.floor((troops * leg.w) / (1 + h) / (1 + u));
+    }
+    return total;
+  }
+
+  /** Food per soldier of a troop type at the barracks' level (second number of its `movecost`); 0 without data. */
+  private static troopFood(type: number): number {
+    const build = UserData.buildModel as unknown as { getSoldierEByType?(t: number): number } | undefined;
+    const level = build?.getSoldierEByType?.(type);
+    const data = WorldConfig.soldierData?.(Number(level) || 0, type);
+    return Number(String(data?.movecost ?? '').split(':')[1]) || 0;
+  }
+
+  /** The troop data of a level and type; set by the barracks module's reader. */
+  static soldierData: ((level: number, type: number) => { movecost?: unknown } | undefined) | null = null;
+
+  /** A building effect of a city-list entry; read through the world-buildings reader when it offers one. */
+  static cityEffect(entry: Record<string, any> | null | undefined, effect: number): number {
+    if (!entry) return 0;
+    return Number(WorldConfig.cityVoEffs?.(entry)?.[effect]) || 0;
+  }
+
+  /** The building effects of a city-list entry by effect id; set by the world-buildings reader. */
+  static cityVoEffs: ((entry: Record<string, any>) => Record<number, number> | undefined) | null = null;
+
   /** The first record of a tile map (ascending tile id) with that type and id. */
   private static firstOfType(
     objs: Record<string, WorldObj> | null | undefined,

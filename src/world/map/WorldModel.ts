@@ -7,6 +7,8 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
 import { WorldLineVo, type WorldLineData } from '../army/WorldLineVo';
 import { WorldEvents } from '../WorldEvents';
+import { MapPathBuilder } from './MapPathBuilder';
+import type { PathLeg } from './PathLeg';
 import { WorldConfig } from './WorldConfig';
 import { WorldTaskVo, type WorldTaskData } from './WorldTaskVo';
 
@@ -434,6 +436,18 @@ export class WorldModel extends BaseModel {
 
   getCityChannelInfo(cityId: number): CityChannelVo | null {
     return this.wcvs.find((e) => Number(e?.cid) === Number(cityId)) ?? null;
+  }
+
+  /** The route between two cities: first with own cities at war closed, then with them open; undefined when both fail. */
+  getWayToCity(from: number, to: number): PathLeg[] | undefined {
+    return new MapPathBuilder().getBuildPath(from, to, true) ?? new MapPathBuilder().getBuildPath(from, to, false);
+  }
+
+  /** Whether a city is the home city or has a route to it. */
+  getHasWayToHome(cityId: number): boolean {
+    const home = this.getMyHomeCityId();
+    if (home == null) return false;
+    return Number(cityId) === home || this.getWayToCity(cityId, home) !== undefined;
   }
 
   /** Own neighbour cities by road whose type allows a withdrawal and that are not at war. */

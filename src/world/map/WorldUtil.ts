@@ -1,6 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { OfficialConfig } from '../../country/OfficialConfig';
+import type { PathLeg } from './PathLeg';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 
 /** The main hall, whose level is the player level. */
@@ -51,6 +52,63 @@ export class WorldUtil {
       return 2;
     });
   }
+
+  /** The sum of a route's leg weights; 0 for none. */
+  static getWeight(route: PathLeg[] | null | undefined): number {
+    return (route ?? []).reduce((sum, leg) => sum + (Number(leg.w) || 0), 0);
+  }
+
+  /**
+   * March time in milliseconds of a route for an army led by a hero: each leg's seconds
+   * (weight × "moveRatio" / city bonus / speed / territory / contest) rounded half up, summed.
+   * A leg from a type-7 city keeps the previous leg's building bonus.
+   */
+  static getArmyMoveDt(route: PathLeg[] | null | undefined, hid: number): number {
+    if (!route || route.length === 0) return 0;
+    const world = UserData.world;
+    const own = Number(UserData.country?.cid);
+    const last = route[route.length - 1].e;
+    const hooks = WorldUtil.moveHooks;
+    const heroBonus = UserData.hero?.getNoncombat(hid, 3059) ?? 0;
+    const speed =
+      1 +
+      (UserData.avatar?.getNoncombat(3059) ?? 0) +
+      (world?.getIsMyCounryCity(last) ? 0 : (hooks.countryTaskBuff?.(14) ?? 0)) +
+      (heroBonus > 0 ? heroBonus : 0) +
+      (hooks.worldBuff?.(1) ?? 0);
+    const terr = 1 + (hooks.territory?.() ?? 0);
+    const contest = 1 + Number(hooks.contest?.(1) ?? 0);
+    let cities = 0;
+    for (const [id, c] of Object.entries(world?.citys ?? {})) {
+      if (!c || !world.getIsMyCounryCity(Number(id))) continue;
+      const sel = world.getCitySelVo(Number(id));
+      if (sel) cities += WorldConfig.cityEffect(sel, 17);
+    }
+    const ratio = Number(WorldConfig.getInitValue('moveRatio')) || 0;
+    let g = 0;
+    let total = 0;
+    for (const leg of route) {
+      const type = Number((GameData.config['world_city']?.[String(leg.s)] as { type?: unknown } | undefined)?.type);
+      const sel = world?.getCitySelVo(leg.s);
+      if (type !== 7 && sel) g = WorldConfig.cityEffect(sel, 8);
+      const base = 1 + WorldConfig.getMovePermanentBuffAdd(own, leg.s) + g + cities;
+      const seconds = (leg.w * ratio) / base / speed / terr / contest;
+      total += 1000 * Math.floor(seconds + 0.5);
+    }
+    return total;
+  }
+
+  /**
+   * March-speed factors owned by other modules, filled in where they are wired (the country task
+   * buff, the world buff by attribute, the territory event's effect, the contest buff); each
+   * missing one counts 0.
+   */
+  static moveHooks: {
+    countryTaskBuff?: (type: number) => number;
+    worldBuff?: (attr: number) => number;
+    territory?: () => number;
+    contest?: (kind: number) => number | string;
+  } = {};
 
   /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
   static getCityAttactlv(cityId: number): number {

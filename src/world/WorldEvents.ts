@@ -4,6 +4,8 @@ export class WorldEvents {
   static readonly WORLD_LOAD = 'WORLD_LOAD';
   /** A city changed owner: world-building windows of it close (data: the city id). */
   static readonly WORLD_BUILD_AUTO_CLOSE = 'WORLD_BUILD_AUTO_CLOSE';
+  /** Cities whose owner or war state changed (data: their ids): the gray overlay redraws them. */
+  static readonly WORLD_SIDE_OR_GRAY_UPDATE = 'WORLD_SIDE_OR_GRAY_UPDATE';
   static readonly WORLD_PUSH = 'WORLD_PUSH';
   static readonly MOVE_PUSH = 'MOVE_PUSH';
   static readonly WORLD_CHANNEL_PUSH = 'WORLD_CHANNEL_PUSH';

@@ -272,6 +272,7 @@ describe('world state merges', () => {
     const events: unknown[] = [];
     const spy = vi.spyOn(EventMgr.inst(), 'event').mockImplementation((n, d) => void events.push([n, d]));
     const changed = vi.fn();
+    const keep = WorldModel.onCityChange;
     WorldModel.onCityChange = changed;
     w.updateData({ upcsv: { cid: 1, kg: 1 } });
     expect(events).toEqual([]);
@@ -286,7 +287,7 @@ describe('world state merges', () => {
     expect(w.getIsWarCity(5)).toBe(true);
     expect(changed).toHaveBeenLastCalledWith([5]);
     spy.mockRestore();
-    WorldModel.onCityChange = null;
+    WorldModel.onCityChange = keep;
     clearModels('worldbuild');
   });
 

@@ -120,8 +120,12 @@ export class WorldModel extends BaseModel {
   /** Every other field of the world load, as sent. */
   serverData: Record<string, any> = {};
 
-  /** Called with [city id] when a push changes a city's owner or war state (set by the world controller). */
-  static onCityChange: CityChangeListener | null = null;
+  /**
+   * Called with [city id] when a push changes a city's owner or war state: raises
+   * "WORLD_SIDE_OR_GRAY_UPDATE" with the list, which the overlay and the mini-map redraw from.
+   */
+  static onCityChange: CityChangeListener | null = (ids) =>
+    EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, ids);
 
   /** The city table through the guide's filter (the table itself outside the guide's map phase). */
   get citys(): Record<number, CitySimpleVo> {
@@ -364,6 +368,15 @@ export class WorldModel extends BaseModel {
   getIsMyCounryCity(cityId: number | null | undefined): boolean {
     if (cityId == null || !cityId) return false;
     return this.getIsMyCounry(this.getCityCountry(cityId));
+  }
+
+  /**
+   * Whether a city counts as own on the map: the world boss city while the boss is out, else
+   * the city's owner. (The contest's camp and special cities join once the contest reader offers them.)
+   */
+  getIsMyCounryCity2(cityId: number | null | undefined): boolean {
+    if (cityId != null && Number(cityId) === WorldConfig.ybossCityId && Number(UserData.ysboss?.st) === 1) return true;
+    return this.getIsMyCounryCity(cityId);
   }
 
   /** A city at war: its record's `st` 1 or 2. */

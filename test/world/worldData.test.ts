@@ -7,6 +7,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
 import { AvatarModel } from '../../src/player/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { SeasonUtil } from '../../src/world/map/SeasonUtil';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
@@ -382,5 +383,39 @@ describe('world state merges', () => {
     expect(destroy).toHaveBeenCalledWith('map_dong', 2);
     expect(w.ss).toBe(1);
     clearModels('fight');
+  });
+});
+
+describe('seasons', () => {
+  it.each([
+    [1, 'sj_btn_chun_png', 'jj_banner_chun_png', 'c_', 'sj_fonts_chunj_png'],
+    [4, 'sj_btn_dong_png', 'jj_banner_dong_png', 'd_', 'sj_fonts_dongj_png'],
+    [5, '', '', '', ''],
+  ])('season %i pictures', (ss, tab, banner, prefix, font) => {
+    expect([
+      SeasonUtil.getNameImgById(ss),
+      SeasonUtil.getSeasonImgById(ss),
+      SeasonUtil.getSeasonBgPrefix(ss),
+      SeasonUtil.getSmapFontBySS(ss),
+    ]).toEqual([tab, banner, prefix, font]);
+    if (ss === 5) expect(SeasonUtil.getNameBySS(ss)).toBe('');
+  });
+
+  it('effect rows need four fields; the jump flag is a number other than 0', () => {
+    GameData.config.world_season = { 2: { des: '1,快行,行军加速,1;2,丰收,粮草,0;3,短' }, 3: {} };
+    expect(SeasonUtil.getSeasonEffects(2)).toEqual([
+      { name: '快行', text: '行军加速', jump: true },
+      { name: '丰收', text: '粮草', jump: false },
+    ]);
+    expect(SeasonUtil.getSeasonEffects(3)).toEqual([]);
+  });
+
+  it('a home city in the corner piece preloads four pieces', () => {
+    const groups: string[][] = [];
+    vi.spyOn(App.ResourceUtils, 'createGroup').mockImplementation((_n, k) => (groups.push(k), true));
+    vi.spyOn(App.TimerMgr, 'doTimer').mockImplementation(() => 1);
+    UserData.world.initData({ ss: 3 });
+    expect(SeasonUtil.getCountrySeasonPreload()).toBe('preLoadWorldBg');
+    expect(groups[0]).toEqual(['q_0_0_jpg', 'q_0_1_jpg', 'q_1_0_jpg', 'q_1_1_jpg']);
   });
 });

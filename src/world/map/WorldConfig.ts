@@ -14,6 +14,44 @@ export interface WorldMapData {
   [field: string]: unknown;
 }
 
+/** A city's display record (see `WorldConfig.getCityPoses`). */
+export interface CityPosRecord {
+  anchorx: number;
+  anchory: number;
+  shifty: number;
+  size: number;
+  eff: string;
+  ptax: number;
+  ptay: number;
+  herox: number;
+  heroy: number;
+  gzTaskSwordX: number;
+  gzTaskSwordY: number;
+}
+
+const pos = (v: number[], eff: string): CityPosRecord => {
+  const [anchorx, anchory, shifty, size, ptax, ptay, herox, heroy, gzTaskSwordX, gzTaskSwordY] = v;
+  return { anchorx, anchory, shifty, size, eff, ptax, ptay, herox, heroy, gzTaskSwordX, gzTaskSwordY };
+};
+
+/** City display records by kind. */
+const CITY_POSES = {
+  sd: pos([238, 138, 110, 0.6, 30, -72, -119, 4, 10, -170], 'bf_4'),
+  gc: pos([200, 123, 60, 1, 8, -62, -80, -5, 10, -150], 'bf_3'),
+  jc: pos([200, 123, 60, 1, 8, -62, -80, -5, 10, -150], 'bf_3'),
+  xc: pos([115, 95, 50, 1, 18, -38, -34, 0, 10, -108], 'bf_2'),
+  ys: pos([75, 58, 20, 1, 0, 10, -46, -18, 10, -80], 'bf_1'),
+  terminal: pos([65, 35, 20, 1, 0, 10, -46, -18, 10, -70], 'bf_1'),
+} as const;
+
+/** Figure offsets around a city by city-type group and direction. */
+const FIGURES: Record<number, Record<number, [number, number]>> = {
+  1: { 8: [-126, -93], 6: [-179, 108], 4: [178, 92], 2: [147, -71] },
+  3: { 8: [-119, -66], 6: [-134, 96], 4: [119, 95], 2: [120, -66] },
+  5: { 8: [-81, -58], 6: [-92, 68], 4: [118, 59], 2: [122, -58] },
+  7: { 8: [-90, -46], 6: [-81, 54], 4: [78, 51], 2: [79, -36] },
+};
+
 /** Static reader of what is fixed about the world map. */
 export class WorldConfig {
   /** Tile width and height in pixels (the diamond's diagonals). */
@@ -315,6 +353,40 @@ export class WorldConfig {
   static getTerminalIcon(cityId: number): string | null {
     const row = GameData.config['world_city_terminal']?.[String(cityId)] as { type?: unknown } | undefined;
     return row ? `mt${row.type}_png` : null;
+  }
+
+  /** The display record of a city: picture anchor, plate shift, scale, war fire and mark offsets. */
+  static getCityPoses(cityId: number): CityPosRecord {
+    if (GameData.config['world_city_terminal']?.[String(cityId)]) return CITY_POSES.terminal;
+    const type = Number(WorldConfig.getCtypeConf(cityId)?.id);
+    if (type === 1 || type === 2 || type === 8) return CITY_POSES.sd;
+    if (type === 3) return CITY_POSES.gc;
+    if (type === 4) return CITY_POSES.jc;
+    if (type === 5 || type === 6) return CITY_POSES.xc;
+    return CITY_POSES.ys;
+  }
+
+  /** Where a figure stands beside a city in a direction (8, 6, 4 or 2): [dx, dy, facing]. */
+  static getPosData(cityId: number, direction: number): [number, number, number] {
+    const type = Number((GameData.config['world_city']?.[String(cityId)] as { type?: unknown } | undefined)?.type);
+    const table =
+      type === 3 || type === 4
+        ? FIGURES[3]
+        : type === 5 || type === 6
+          ? FIGURES[5]
+          : type === 7
+            ? FIGURES[7]
+            : FIGURES[1];
+    const [dx, dy] = table[direction] ?? [0, 0];
+    const facing: Record<number, number> = { 8: 2, 6: 8, 4: 6, 2: 4 };
+    return [dx, dy, facing[direction] ?? direction];
+  }
+
+  /** The flag animation of a marching army of a country, up (direction 1) or down. */
+  static getWorldArmyFlagEff(country: number, direction: number): string {
+    const colour = ({ 1: 'lan', 2: 'lv', 3: 'hong' } as Record<number, string>)[Number(country)];
+    if (!colour) return '';
+    return `dbqi_mc_tyqzi_${colour}_${Number(direction) === 1 ? 'up' : 'down'}`;
   }
 
   /**

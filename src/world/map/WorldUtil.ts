@@ -53,6 +53,100 @@ export class WorldUtil {
     });
   }
 
+  /** Country colours of the mini-map (24-bit RGB). */
+  static readonly WEICOLOR = 0x0976b5;
+  static readonly WEIBORDER = 0x45ebff;
+  static readonly SHUCOLOR = 0x0d7114;
+  static readonly SHUBORDER = 0x66ff51;
+  static readonly WUCOLOR = 0xca311f;
+  static readonly WUBORDER = 0xff8f7d;
+  static readonly GRAYCOLOR = 3289139;
+  static readonly GRAYBORDER = 3289136;
+  /** The world camera's last scroll position. */
+  static lastScrollerPos: { x: number; y: number } | null = null;
+  /** Seconds spent in the city view since leaving the world. */
+  static stayTime = 0;
+
+  private static colour(country: number): string {
+    return ({ 1: 'lan', 2: 'lv', 3: 'hong' } as Record<number, string>)[Number(country)] ?? 'hui';
+  }
+
+  /** The city picture of a country and city type; null for a type without one. */
+  static getCityImg(country: number, cityType: number): string | null {
+    const t = Number(cityType);
+    if (t === 8) return 'txzl_img_ducheng_png';
+    const base = t === 1 || t === 2 ? 'gc' : t === 3 ? 'jc' : t === 4 ? 'xc' : t === 5 || t === 6 ? 'dian' : null;
+    return base ? `txzl_img_${base}${WorldUtil.colour(country)}_png` : null;
+  }
+
+  /** The mini-map's city picture of a country. */
+  static getMapCityImg(country: number): string {
+    return `txzl_img_gc${WorldUtil.colour(country)}_png`;
+  }
+
+  /** The city type's picture for a country (the city's current owner when none is given). */
+  static getCityRes(cityId: number, country?: number): string {
+    const row = WorldConfig.getCtypeConf(cityId);
+    const kg = Number(country ?? UserData.world?.getCityCountry(cityId));
+    const field = kg === 1 ? 'icon' : kg === 2 ? 'icon2' : kg === 3 ? 'icon3' : 'icon4';
+    return String(row?.[field] ?? '');
+  }
+
+  /** Whether a city is of a kind that can be taken (not types 1, 2, 8, 10, 11, 12). */
+  static isKgCity(cityId: number): boolean {
+    const t = Number(WorldConfig.getCtypeConf(cityId)?.id);
+    return ![1, 2, 8, 10, 11, 12].includes(t);
+  }
+
+  /** Whether a world building's prerequisite buildings stand in the loaded city at their levels. */
+  static buildUnlock(buildId: number): boolean {
+    const text = String(
+      (GameData.config['worldbuild_base']?.[String(buildId)] as { unlock?: unknown } | undefined)?.unlock ?? '',
+    );
+    if (!text || text === '0') return true;
+    for (const pair of text.split(';')) {
+      const [id, lv] = pair.split(':').map(Number);
+      const b = UserData.world?.getCityBuild(id);
+      if (b && (Number(b.lv) || 0) < lv) return false;
+    }
+    return true;
+  }
+
+  /** Whether the country task a world building waits for is finished. */
+  static missionUnlock(buildId: number): boolean {
+    const m = (GameData.config['worldbuild_base']?.[String(buildId)] as { unlockmission?: unknown } | undefined)
+      ?.unlockmission;
+    if (m == null || m === '' || Number(m) === 0) return true;
+    return !!UserData.country?.isTaskFinish(Number(m));
+  }
+
+  static getIsUnLock(buildId: number): boolean {
+    return WorldUtil.buildUnlock(buildId) && WorldUtil.missionUnlock(buildId);
+  }
+
+  /** Whether some army of the player is auto-dispatched. */
+  static isAutoSendArmy(): boolean {
+    return (UserData.world?.getArmys() ?? []).some((a) => Number(a.gj) === 1);
+  }
+
+  /** Screen position of an edge marker for an object off the screen rectangle (map pixels). */
+  static getNaviPos(
+    objX: number,
+    objY: number,
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    viewW: number,
+    viewH: number,
+  ): { x: number; y: number } {
+    const w = viewW - 109;
+    const h = viewH - 73;
+    const x = objX < left ? 0 : objX > right ? w : Math.min(objX - left, w);
+    const y = objY - top < 60 ? 60 : objY > bottom ? h : Math.min(objY - top, h);
+    return { x, y };
+  }
+
   /** The sum of a route's leg weights; 0 for none. */
   static getWeight(route: PathLeg[] | null | undefined): number {
     return (route ?? []).reduce((sum, leg) => sum + (Number(leg.w) || 0), 0);

@@ -159,3 +159,30 @@ describe('march time, food and gold', () => {
     expect(WorldConfig.getMoveGold(30003, 1)).toBeUndefined();
   });
 });
+
+describe('searches and army states', () => {
+  it('the nearest foreign city takes the parent met last: 4 is re-parented through 3, so 999 wins', () => {
+    expect(WorldUtil.getNearestCityID()).toBe(999);
+    expect(WorldUtil.getNealyMinDistanceAttackCityId(1, [2])).toBe(-1);
+  });
+
+  it.each([
+    [{ id: 1, cid: 2, st: 0 }, 'gz_font_zhu_png', ''],
+    [{ id: 1, cid: 2, st: 1 }, 'gz_font_xing_png', ''],
+    [{ id: 1, cid: 2, st: 2 }, 'gz_font_zhan_png', 'gz_fonts_fsz_png'],
+    [{ id: 1, cid: 4, st: 2 }, 'gz_font_zhan_png', 'gz_fonts_zdz_png'],
+    [{ id: 1, cid: 2, st: 3 }, 'gz_font_zhan_png', 'gz_fonts_zdz_png'],
+  ])('army %j shows %s and %s', (army, armySImg, citySImg) => {
+    expect(UserData.world.getArmyStateUiData(army)).toMatchObject({ armySImg, citySImg });
+  });
+
+  it('a region-guard task overrides the state pictures', () => {
+    stubModel('dragon', { getTask: () => ({ st: 1 }) });
+    expect(UserData.world.getArmyStateUiData({ id: 1, cid: 2, st: 0 })).toMatchObject({
+      armySImg: 'gz_font_zhan_png',
+      citySImg: '',
+      selLb: '',
+    });
+    clearModels('dragon');
+  });
+});

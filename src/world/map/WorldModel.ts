@@ -541,6 +541,32 @@ export class WorldModel extends BaseModel {
     return Object.values(this.ms).filter((l) => l.getFrom() === 1 && Math.floor(l.getCd() / 1000) > 3);
   }
 
+  /** The state texts and pictures of an army (stationed, marching, fighting at home or abroad; region-guard tasks). */
+  getArmyStateUiData(army: WorldArmyVo): { citySImg: string; armySImg: string; armySLb: string; selLb: string } {
+    const cid = Number(army?.cid);
+    const n = String((GameData.config['world_city']?.[String(cid)] as { name?: unknown } | undefined)?.name ?? '');
+    const st = Number(army?.st);
+    const tr = (k: string, ...a: unknown[]) => GameData.tr(k, ...a);
+    let out: { citySImg: string; armySImg: string; armySLb: string; selLb: string };
+    if (st === 0) out = { citySImg: '', armySLb: tr('wor1'), selLb: tr('wor22', n), armySImg: 'gz_font_zhu_png' };
+    else if (st === 1) out = { citySImg: '', armySLb: tr('wor2'), selLb: tr('wor23', n), armySImg: 'gz_font_xing_png' };
+    else if (st === 2 && this.getIsMyCounryCity(cid))
+      out = { citySImg: 'gz_fonts_fsz_png', armySLb: tr('wor90'), selLb: tr('wor78', n), armySImg: 'gz_font_zhan_png' };
+    else
+      out = { citySImg: 'gz_fonts_zdz_png', armySLb: tr('wor89'), selLb: tr('wor78', n), armySImg: 'gz_font_zhan_png' };
+    const dragon = UserData.dragon as unknown as
+      | { getTask?(armyId: number): { st?: number } | null | undefined }
+      | undefined;
+    const task = dragon?.getTask?.(Number(army?.id));
+    if (task) {
+      const tst = Number(task.st);
+      if (tst === 0 || tst === 2) out = { citySImg: '', armySLb: '', selLb: '', armySImg: 'gz_font_xing_png' };
+      else if (tst === 1)
+        out = { ...out, armySImg: 'gz_font_zhan_png', citySImg: '', selLb: '', armySLb: tr('dragon147') };
+    }
+    return out;
+  }
+
   /**
    * The mine records of the player's country's cities (`cid`, `currBLv`, `maxBLv`): none until
    * the world-building level tables are read here.

@@ -27,14 +27,32 @@ export class WorldUtil {
     }
     const home = UserData.world?.getMyHomeCityId();
     if (home == null) return -1;
+    return WorldUtil.getNealyMinDistanceAttackCityId(home);
+  }
+
+  /**
+   * The nearest city by road from a start city that the player may attack: cities of an excluded
+   * country block; cities of the start city's owner are passed through; a city outside its attack
+   * hours or asking above three times the player's level blocks; -1 without one.
+   */
+  static getNealyMinDistanceAttackCityId(start: number, excluded: number[] = []): number {
     const level = UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
-    const own = WorldUtil.cityOwner(home);
-    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
-      if (WorldUtil.cityOwner(to) === own) return 1;
+    const own = WorldUtil.cityOwner(start);
+    return WorldConfig.getNealyMinDistanceCityId(start, (_from, to) => {
+      const owner = WorldUtil.cityOwner(to);
+      if (excluded.includes(owner)) return 0;
+      if (owner === own) return 1;
       if (!WorldUtil.isCityInAtkTime(to)) return 0;
       if (WorldUtil.getCityAttactlv(to) > 3 * level) return 0;
       return 2;
     });
+  }
+
+  /** The nearest city by road from the home city that is not the player's country's; -1 without one. */
+  static getNearestCityID(): number {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return -1;
+    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => (UserData.world.getIsMyCounryCity(to) ? 1 : 2));
   }
 
   /**

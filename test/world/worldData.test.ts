@@ -419,3 +419,38 @@ describe('seasons', () => {
     expect(groups[0]).toEqual(['q_0_0_jpg', 'q_0_1_jpg', 'q_1_0_jpg', 'q_1_1_jpg']);
   });
 });
+
+describe('governor rows', () => {
+  it('build shares of own prefect cities; a city without buildings counts 0, not 0/0', () => {
+    GameData.config.world_citytype = { 1: { prefect: 1 }, 3: { withdrawn: 1 } };
+    GameData.config.world_city[5] = { id: 5, type: 8, kingdom: 1 };
+    GameData.config.world_citytype[8] = { prefect: 1 };
+    GameData.config.worldbuild_base = { 701: { id: 701, exp: '10,20,30,40' }, 702: { id: 702, exp: '5,5' } };
+    UserData.avatar.initAvatarData({ id: 77 });
+    const w = UserData.world;
+    w.csls = [
+      {
+        cid: 1,
+        kg: 1,
+        cbs: [
+          { id: 701, lv: 2 },
+          { id: 702, lv: 1 },
+        ],
+        myv: { av: { n: 'me', aid: 77 }, pt: 9 },
+      },
+      { cid: 2, kg: 1, cbs: [] },
+      { cid: 3, kg: 2, cbs: [{ id: 701, lv: 4 }] },
+      { cid: 5, kg: 1, cbs: [{ id: 702, lv: 2 }] },
+    ];
+    expect(w.getCityJosDatas()).toEqual([
+      { cityId: 1, cid: 1, buildPer: 0.5, taishou: 'me', taishouid: 77, aid: 77, cd: 9 },
+      { cityId: 5, cid: 5, buildPer: 1, taishou: undefined, taishouid: undefined, aid: undefined, cd: 0 },
+    ]);
+    GameData.config.world_citytype[3] = { prefect: 1 };
+    const rows = w.getCityMineDatas();
+    expect(rows.map((r) => [r.cityId, r.buildPer, r.currBLv, r.maxBLv, r.isMe])).toEqual([
+      [1, 0.5, 3, 6, true],
+      [2, 0, 0, 0, false],
+    ]);
+  });
+});

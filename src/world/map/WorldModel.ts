@@ -5,6 +5,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
+import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import { WorldLineVo, type WorldLineData } from '../army/WorldLineVo';
 import { WorldEvents } from '../WorldEvents';
 import { MapPathBuilder } from './MapPathBuilder';
@@ -69,6 +70,21 @@ export interface CityVo {
   cid?: number;
   cbs?: { id?: number; [field: string]: unknown }[];
   [field: string]: unknown;
+}
+
+/** A governor row of an own prefect city. */
+export interface CityJosData {
+  cityId: number;
+  /** The same city id, under the name the jump table reads. */
+  cid: number;
+  buildPer: number;
+  taishou?: string;
+  taishouid?: number;
+  aid?: number;
+  cd: number;
+  currBLv?: number;
+  maxBLv?: number;
+  isMe?: boolean;
 }
 
 /** The guide's filter over the city table, where the guide model offers it. */
@@ -568,11 +584,52 @@ export class WorldModel extends BaseModel {
   }
 
   /**
-   * The mine records of the player's country's cities (`cid`, `currBLv`, `maxBLv`): none until
-   * the world-building level tables are read here.
+   * Governor rows of the own prefect cities of the city list: the share of their world
+   * buildings' levels in the buildings' maximum levels (0 for a city without buildings) and the
+   * mayor. `types` limits the cities to those `world_city` types.
    */
-  getCityMineDatas(): Record<string, any>[] {
-    return [];
+  private cityRows(types?: number[]): CityJosData[] {
+    const out: CityJosData[] = [];
+    const builds = Object.keys(GameData.config['worldbuild_base'] ?? {}).map(Number);
+    for (const sel of this.csls) {
+      const cid = Number(sel?.cid);
+      if (!this.getIsMyCounry(sel?.kg)) continue;
+      if (Number(WorldConfig.getCtypeConf(cid)?.prefect) !== 1) continue;
+      const type = Number((GameData.config['world_city']?.[String(cid)] as { type?: unknown } | undefined)?.type);
+      if (types && !types.includes(type)) continue;
+      let cur = 0;
+      let max = 0;
+      for (const id of builds) {
+        const b = this.getCityAllBuild(id, cid);
+        if (!b) continue;
+        cur += Number(b.lv) || 0;
+        max += WorldbuildConfig.getLvMax(id);
+      }
+      const av = sel.myv?.av;
+      out.push({
+        cityId: cid,
+        cid,
+        buildPer: max > 0 ? cur / max : 0,
+        taishou: av?.n,
+        taishouid: av?.aid,
+        aid: av?.aid,
+        cd: Number(sel.myv?.pt) || 0,
+        currBLv: cur,
+        maxBLv: max,
+        isMe: !!av?.n && Number(av.aid) === Number(UserData.avatar?.avatarInfo?.id),
+      });
+    }
+    return out;
+  }
+
+  /** Governor rows of the own prefect cities (see `getCityMineDatas` for the build sums). */
+  getCityJosDatas(): CityJosData[] {
+    return this.cityRows().map(({ currBLv: _c, maxBLv: _m, isMe: _i, ...row }) => row);
+  }
+
+  /** Governor rows of the own prefect cities of types 1 to 7, with the build sums and whether the player is the mayor. */
+  getCityMineDatas(): CityJosData[] {
+    return this.cityRows([1, 2, 3, 4, 5, 6, 7]);
   }
 }
 

@@ -16,6 +16,7 @@ import { recruitHandlers } from './recruit';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
+import { worldHandlers } from './world';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -41,6 +42,7 @@ const MODULES: HandlerTable[] = [
   bagHandlers,
   equipHandlers,
   recruitHandlers,
+  worldHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -1,6 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { OfficialConfig } from '../../country/OfficialConfig';
+import type { PathLeg } from './PathLeg';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 
 /** The main hall, whose level is the player level. */
@@ -26,14 +27,32 @@ export class WorldUtil {
     }
     const home = UserData.world?.getMyHomeCityId();
     if (home == null) return -1;
+    return WorldUtil.getNealyMinDistanceAttackCityId(home);
+  }
+
+  /**
+   * The nearest city by road from a start city that the player may attack: cities of an excluded
+   * country block; cities of the start city's owner are passed through; a city outside its attack
+   * hours or asking above three times the player's level blocks; -1 without one.
+   */
+  static getNealyMinDistanceAttackCityId(start: number, excluded: number[] = []): number {
     const level = UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
-    const own = WorldUtil.cityOwner(home);
-    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
-      if (WorldUtil.cityOwner(to) === own) return 1;
+    const own = WorldUtil.cityOwner(start);
+    return WorldConfig.getNealyMinDistanceCityId(start, (_from, to) => {
+      const owner = WorldUtil.cityOwner(to);
+      if (excluded.includes(owner)) return 0;
+      if (owner === own) return 1;
       if (!WorldUtil.isCityInAtkTime(to)) return 0;
       if (WorldUtil.getCityAttactlv(to) > 3 * level) return 0;
       return 2;
     });
+  }
+
+  /** The nearest city by road from the home city that is not the player's country's; -1 without one. */
+  static getNearestCityID(): number {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return -1;
+    return WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => (UserData.world.getIsMyCounryCity(to) ? 1 : 2));
   }
 
   /**
@@ -52,33 +71,160 @@ export class WorldUtil {
     });
   }
 
-  /**
-   * The level a city asks of its attackers by server day: -1 without a row or levels, before
-   * its `attactdays`, or before the first listed day; else the level of the largest listed day
-   * not after today (`od` of the player record).
-   */
-  static getCityAttactlv(cityId: number): number {
-    const row = GameData.config['world_city']?.[String(cityId)] as
-      | { attactlv?: unknown; attactdays?: unknown }
-      | undefined;
-    const text = String(row?.attactlv ?? '').trim();
-    if (!row || !text) return -1;
-    const day = Number(UserData.avatar?.avatarInfo?.od) || 0;
-    if (day < (Number(row.attactdays) || 0)) return -1;
-    const byDay = new Map<number, number>();
+  /** Country colours of the mini-map (24-bit RGB). */
+  static readonly WEICOLOR = 0x0976b5;
+  static readonly WEIBORDER = 0x45ebff;
+  static readonly SHUCOLOR = 0x0d7114;
+  static readonly SHUBORDER = 0x66ff51;
+  static readonly WUCOLOR = 0xca311f;
+  static readonly WUBORDER = 0xff8f7d;
+  static readonly GRAYCOLOR = 3289139;
+  static readonly GRAYBORDER = 3289136;
+  /** The world camera's last scroll position. */
+  static lastScrollerPos: { x: number; y: number } | null = null;
+  /** Seconds spent in the city view since leaving the world. */
+  static stayTime = 0;
+
+  private static colour(country: number): string {
+    return ({ 1: 'lan', 2: 'lv', 3: 'hong' } as Record<number, string>)[Number(country)] ?? 'hui';
+  }
+
+  /** The city picture of a country and city type; null for a type without one. */
+  static getCityImg(country: number, cityType: number): string | null {
+    const t = Number(cityType);
+    if (t === 8) return 'txzl_img_ducheng_png';
+    const base = t === 1 || t === 2 ? 'gc' : t === 3 ? 'jc' : t === 4 ? 'xc' : t === 5 || t === 6 ? 'dian' : null;
+    return base ? `txzl_img_${base}${WorldUtil.colour(country)}_png` : null;
+  }
+
+  /** The mini-map's city picture of a country. */
+  static getMapCityImg(country: number): string {
+    return `txzl_img_gc${WorldUtil.colour(country)}_png`;
+  }
+
+  /** The city type's picture for a country (the city's current owner when none is given). */
+  static getCityRes(cityId: number, country?: number): string {
+    const row = WorldConfig.getCtypeConf(cityId);
+    const kg = Number(country ?? UserData.world?.getCityCountry(cityId));
+    const field = kg === 1 ? 'icon' : kg === 2 ? 'icon2' : kg === 3 ? 'icon3' : 'icon4';
+    return String(row?.[field] ?? '');
+  }
+
+  /** Whether a city is of a kind that can be taken (not types 1, 2, 8, 10, 11, 12). */
+  static isKgCity(cityId: number): boolean {
+    const t = Number(WorldConfig.getCtypeConf(cityId)?.id);
+    return ![1, 2, 8, 10, 11, 12].includes(t);
+  }
+
+  /** Whether a world building's prerequisite buildings stand in the loaded city at their levels. */
+  static buildUnlock(buildId: number): boolean {
+    const text = String(
+      (GameData.config['worldbuild_base']?.[String(buildId)] as { unlock?: unknown } | undefined)?.unlock ?? '',
+    );
+    if (!text || text === '0') return true;
     for (const pair of text.split(';')) {
-      const [d, lv] = pair.split(':').map(Number);
-      if (Number.isFinite(d) && Number.isFinite(lv)) byDay.set(d, lv);
+      const [id, lv] = pair.split(':').map(Number);
+      const b = UserData.world?.getCityBuild(id);
+      if (b && (Number(b.lv) || 0) < lv) return false;
     }
-    let bestDay = -Infinity;
-    let level = -1;
-    for (const [d, lv] of byDay) {
-      if (d <= day && d > bestDay) {
-        bestDay = d;
-        level = lv;
-      }
+    return true;
+  }
+
+  /** Whether the country task a world building waits for is finished. */
+  static missionUnlock(buildId: number): boolean {
+    const m = (GameData.config['worldbuild_base']?.[String(buildId)] as { unlockmission?: unknown } | undefined)
+      ?.unlockmission;
+    if (m == null || m === '' || Number(m) === 0) return true;
+    return !!UserData.country?.isTaskFinish(Number(m));
+  }
+
+  static getIsUnLock(buildId: number): boolean {
+    return WorldUtil.buildUnlock(buildId) && WorldUtil.missionUnlock(buildId);
+  }
+
+  /** Whether some army of the player is auto-dispatched. */
+  static isAutoSendArmy(): boolean {
+    return (UserData.world?.getArmys() ?? []).some((a) => Number(a.gj) === 1);
+  }
+
+  /** Screen position of an edge marker for an object off the screen rectangle (map pixels). */
+  static getNaviPos(
+    objX: number,
+    objY: number,
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    viewW: number,
+    viewH: number,
+  ): { x: number; y: number } {
+    const w = viewW - 109;
+    const h = viewH - 73;
+    const x = objX < left ? 0 : objX > right ? w : Math.min(objX - left, w);
+    const y = objY - top < 60 ? 60 : objY > bottom ? h : Math.min(objY - top, h);
+    return { x, y };
+  }
+
+  /** The sum of a route's leg weights; 0 for none. */
+  static getWeight(route: PathLeg[] | null | undefined): number {
+    return (route ?? []).reduce((sum, leg) => sum + (Number(leg.w) || 0), 0);
+  }
+
+  /**
+   * March time in milliseconds of a route for an army led by a hero: each leg's seconds
+   * (weight × "moveRatio" / city bonus / speed / territory / contest) rounded half up, summed.
+   * A leg from a type-7 city keeps the previous leg's building bonus.
+   */
+  static getArmyMoveDt(route: PathLeg[] | null | undefined, hid: number): number {
+    if (!route || route.length === 0) return 0;
+    const world = UserData.world;
+    const own = Number(UserData.country?.cid);
+    const last = route[route.length - 1].e;
+    const hooks = WorldUtil.moveHooks;
+    const heroBonus = UserData.hero?.getNoncombat(hid, 3059) ?? 0;
+    const speed =
+      1 +
+      (UserData.avatar?.getNoncombat(3059) ?? 0) +
+      (world?.getIsMyCounryCity(last) ? 0 : (hooks.countryTaskBuff?.(14) ?? 0)) +
+      (heroBonus > 0 ? heroBonus : 0) +
+      (hooks.worldBuff?.(1) ?? 0);
+    const terr = 1 + (hooks.territory?.() ?? 0);
+    const contest = 1 + Number(hooks.contest?.(1) ?? 0);
+    let cities = 0;
+    for (const [id, c] of Object.entries(world?.citys ?? {})) {
+      if (!c || !world.getIsMyCounryCity(Number(id))) continue;
+      const sel = world.getCitySelVo(Number(id));
+      if (sel) cities += WorldConfig.cityEffect(sel, 17);
     }
-    return level;
+    const ratio = Number(WorldConfig.getInitValue('moveRatio')) || 0;
+    let g = 0;
+    let total = 0;
+    for (const leg of route) {
+      const type = Number((GameData.config['world_city']?.[String(leg.s)] as { type?: unknown } | undefined)?.type);
+      const sel = world?.getCitySelVo(leg.s);
+      if (type !== 7 && sel) g = WorldConfig.cityEffect(sel, 8);
+      const base = 1 + WorldConfig.getMovePermanentBuffAdd(own, leg.s) + g + cities;
+      const seconds = (leg.w * ratio) / base / speed / terr / contest;
+      total += 1000 * Math.floor(seconds + 0.5);
+    }
+    return total;
+  }
+
+  /**
+   * March-speed factors owned by other modules, filled in where they are wired (the country task
+   * buff, the world buff by attribute, the territory event's effect, the contest buff); each
+   * missing one counts 0.
+   */
+  static moveHooks: {
+    countryTaskBuff?: (type: number) => number;
+    worldBuff?: (attr: number) => number;
+    territory?: () => number;
+    contest?: (kind: number) => number | string;
+  } = {};
+
+  /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
+  static getCityAttactlv(cityId: number): number {
+    return WorldConfig.getCityAttactlv(cityId);
   }
 
   /**

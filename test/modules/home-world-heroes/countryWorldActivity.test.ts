@@ -154,9 +154,15 @@ describe('world', () => {
   it('ownership comes from the city record, else the table; the home city is the type-1 city of the country', () => {
     const w = UserData.world as WorldModel;
     UserData.country.initData({ cid: 1 });
+    // Each load replaces the city table whole.
+    w.initData({
+      citys: [
+        { cid: 3, hjv: 1 },
+        { cid: 4, kg: 1 },
+      ],
+    });
     w.initData({ citys: { 3: { kg: 2 } }, ss: 3, gt: 1 });
-    w.initData({ citys: [{ cid: 3, hjv: 1 }] });
-    expect(w.citys[3]).toEqual({ cid: 3, kg: 2, hjv: 1 });
+    expect(w.citys).toEqual({ 3: { cid: 3, kg: 2 } });
     const cases: [number | null, boolean][] = [
       [1, true],
       [2, false],

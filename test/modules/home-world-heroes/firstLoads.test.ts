@@ -150,8 +150,9 @@ describe('first loads against the stand-in game server', () => {
     expect(UserData.country.getCurTask()).toEqual({ id: 1, f: 0, pg: {} });
     expect(UserData.activity.condition).toBe(5);
     expect(UserData.guide.serverData.gs).toEqual({});
+    expect(UserData.world.getCityCountry(3)).toBe(2);
+    expect(Object.keys(UserData.world.armys)).toEqual(['11', '12', '13']);
     // Models whose answers the stand-in leaves empty still hold their defaults after the merge.
-    expect(UserData.world.citys).toEqual({});
     expect(UserData.chapterTask.serverData.misMap).toBeUndefined();
   });
 

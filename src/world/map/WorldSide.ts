@@ -1,0 +1,142 @@
+import { App } from '../../core/framework/App';
+import { ObjectPool } from '../../core/framework/ObjectPool';
+import { UserData } from '../../core/game/UserData';
+import type { Group } from '../../engine/ui/Group';
+import type { Image } from '../../engine/ui/Image';
+import { UIUtils } from '../../ui/utils/UIUtils';
+import { WorldConfig } from './WorldConfig';
+
+/** The gray picture of one tile. */
+const GRAY_PIC = 'gray_in_mid_png';
+/** The step stops once more than this many tiles were redrawn in a frame. */
+const TILES_PER_FRAME = 50;
+
+/** The region-guard model's shadow switch, where it offers one. */
+interface DragonShadow {
+  isHideCityShadow?(cityId: number): boolean;
+}
+
+/**
+ * The gray veil over the tiles the player's country does not see into: land outside every
+ * territory and territories of cities neither own nor under the country's attack. One gray
+ * picture per drawn tile; a city's tiles are queued when it changes and redrawn over frames.
+ */
+export class WorldSide {
+  readonly belongView = 'WorldView';
+  /** Tile id to its gray pictures. */
+  readonly tileIdGrays = new Map<number, Image[]>();
+  /** Margin tiles left of column 0 and above row 0, by "col,row". */
+  readonly marginGrays = new Map<string, Image[]>();
+  /** Tiles waiting to be redrawn. */
+  readonly addIds = new Set<number>();
+
+  constructor(readonly grayGp: Group) {
+    App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
+  }
+
+  /** The gray test of a tile (direction 0) or of its neighbour in a direction. */
+  isGidGray(direction: number, col: number, row: number): boolean {
+    let c = col;
+    let r = row;
+    if (direction !== 0) [c, r] = WorldConfig.getNextTilePos(direction, col, row);
+    const side = WorldConfig.worldMap.side;
+    const id = WorldConfig.parseOneArrayId(c, r);
+    const city = c < 0 || c >= WorldConfig.tileCol || r < 0 || !side ? 0 : (Number(side[id]) || 0) & 511;
+    if (!city) return true;
+    if ((UserData.dragon as unknown as DragonShadow | undefined)?.isHideCityShadow?.(city)) return false;
+    const world = UserData.world;
+    if (world?.getIsMyCounryCity2(city)) return false;
+    if (world?.getIsWarCity(city) && Number(world.citys[city]?.atk) === Number(UserData.country?.cid)) return false;
+    return true;
+  }
+
+  private draw(list: Image[], col: number, row: number): void {
+    const img = ObjectPool.pop<Image>('Image');
+    img.touchEnabled = false;
+    img.rotation = 0;
+    img.scaleX = img.scaleY = 2;
+    const [x, y] = WorldConfig.parseToWorldPos(col, row);
+    img.x = x - 64;
+    img.y = y - 36;
+    if (App.ResourceMgr?.setImageSource) App.ResourceMgr.setImageSource(img, GRAY_PIC, this.belongView);
+    else img.source = GRAY_PIC;
+    this.grayGp.addChild(img);
+    list.push(img);
+  }
+
+  private clear(list: Image[] | undefined): void {
+    if (!list) return;
+    for (const img of list) {
+      img.parent?.removeChild(img);
+      UIUtils.objPoolPush(img);
+    }
+    list.length = 0;
+  }
+
+  private redrawMargin(col: number, row: number): void {
+    const key = `${col},${row}`;
+    let list = this.marginGrays.get(key);
+    if (!list) this.marginGrays.set(key, (list = []));
+    this.clear(list);
+    this.draw(list, col, row);
+  }
+
+  /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
+  updateSide(tileId: number): void {
+    const { col, row } = WorldConfig.parseTilePosById(tileId);
+    if (col === 0) this.redrawMargin(-1, row);
+    if (row === 0) this.redrawMargin(col, -1);
+    let list = this.tileIdGrays.get(tileId);
+    if (!list) this.tileIdGrays.set(tileId, (list = []));
+    this.clear(list);
+    if (this.isGidGray(0, col, row)) this.draw(list, col, row);
+  }
+
+  /** Takes a tile's gray pictures off the display. */
+  removeGray(tileId: number): void {
+    this.clear(this.tileIdGrays.get(tileId));
+    this.tileIdGrays.delete(tileId);
+  }
+
+  /** Queues a city's territory and the four corner neighbours of each of its tiles. */
+  recordTitleIds(cityId: number): void {
+    for (const t of WorldConfig.getSideTidsByCityId(cityId) ?? []) {
+      this.addIds.add(t);
+      const { col, row } = WorldConfig.parseTilePosById(t);
+      for (const [c, r] of [
+        [col - 1, row],
+        [col + 1, row],
+        [col, row - 2],
+        [col, row + 2],
+      ]) {
+        if (c >= 0 && c < WorldConfig.tileCol && r >= 0 && r < WorldConfig.tileRow)
+          this.addIds.add(WorldConfig.parseOneArrayId(c, r));
+      }
+    }
+  }
+
+  /** Redraws queued tiles in ascending id order, at most 51 a frame. */
+  updateSideFrame(): void {
+    if (this.addIds.size === 0) return;
+    const ids = [...this.addIds].sort((a, b) => a - b);
+    let done = 0;
+    for (const id of ids) {
+      this.addIds.delete(id);
+      this.removeGray(id);
+      this.updateSide(id);
+      done++;
+      if (done > TILES_PER_FRAME) break;
+    }
+  }
+
+  /** Removes every gray picture, forgets all lists and stops the frame step. */
+  release(): void {
+    for (const list of this.tileIdGrays.values()) this.clear(list);
+    for (const list of this.marginGrays.values()) this.clear(list);
+    this.tileIdGrays.clear();
+    this.marginGrays.clear();
+    this.addIds.clear();
+    this.grayGp.removeChildren();
+    App.TimerMgr.remove(this.updateSideFrame, this);
+  }
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../../src/engine/Engine';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { CountryModel } from '../../src/country/CountryModel';
+import { Group } from '../../src/engine/ui/Group';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { WorldModel } from '../../src/world/map/WorldModel';
+import { WorldSide } from '../../src/world/map/WorldSide';
+import { clearModels, stubModel } from '../harness/models';
+
+const tile = (col: number, row: number) => WorldConfig.parseOneArrayId(col, row);
+let side: WorldSide;
+
+/** City 1 (own) holds row 10 columns 0-59 and 2 tiles more; city 2 (enemy) holds (5, 20) and (6, 20). */
+beforeEach(() => {
+  GameData.config = {
+    world_city: { 1: { id: 1, kingdom: 1 }, 2: { id: 2, kingdom: 2 }, 174: { id: 174, kingdom: 0 } },
+  };
+  const map = new Array(WorldConfig.tileCol * WorldConfig.tileRow).fill(0);
+  for (let c = 0; c < 60; c++) map[tile(c, 10)] = 1;
+  map[tile(0, 12)] = 1;
+  map[tile(1, 12)] = 1;
+  map[tile(5, 20)] = 2;
+  map[tile(6, 20)] = 2;
+  map[tile(9, 30)] = 174;
+  WorldConfig.worldMap = { side: map };
+  WorldConfig.clearCache();
+  UserData.country = new CountryModel();
+  UserData.country.initData({ cid: 1 });
+  UserData.world = new WorldModel();
+  side = new WorldSide(new Group());
+});
+afterEach(() => {
+  side.release();
+  WorldConfig.worldMap = {};
+  WorldConfig.clearCache();
+  clearModels('country', 'world', 'ysboss');
+});
+
+const grays = (col: number, row: number) => side.tileIdGrays.get(tile(col, row))?.length ?? 0;
+
+describe('territory overlay', () => {
+  it('land outside territories is gray; own land clear; an attacked enemy city clear only while at war', () => {
+    expect(side.isGidGray(0, 3, 3)).toBe(true);
+    expect(side.isGidGray(0, 4, 10)).toBe(false);
+    expect(side.isGidGray(0, 5, 20)).toBe(true);
+    UserData.world.initData({ citys: [{ cid: 2, kg: 2, st: 1, atk: 1 }] });
+    expect(side.isGidGray(0, 5, 20)).toBe(false);
+    expect(side.isGidGray(7, 6, 20)).toBe(false); // its west neighbour is (5, 20)
+    UserData.world.initData({ citys: [{ cid: 2, kg: 2, st: 0, atk: 1 }] });
+    expect(side.isGidGray(0, 5, 20)).toBe(true);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('the world boss city with the boss in state %i is gray: %s', (st, gray) => {
+    stubModel('ysboss', { st });
+    expect(side.isGidGray(0, 9, 30)).toBe(gray);
+  });
+
+  it('a tile in column 0 also draws the margin tile left of it, in its own list', () => {
+    side.updateSide(tile(0, 5));
+    expect(side.marginGrays.get('-1,5')?.length).toBe(1);
+    const img = side.marginGrays.get('-1,5')![0];
+    expect([img.x, img.y, img.scaleX, img.touchEnabled]).toEqual([128 * -1 + 64 + 64 - 64, 36 * 6 - 36, 2, false]);
+    expect(grays(0, 5)).toBe(1);
+    side.updateSide(tile(0, 10));
+    expect(grays(0, 10)).toBe(0);
+    expect(side.grayGp.numChildren).toBe(3);
+  });
+
+  it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
+    for (let id = 1000; id < 1120; id++) side.addIds.add(id);
+    const left: number[] = [];
+    for (let f = 0; f < 3; f++) {
+      side.updateSideFrame();
+      left.push(side.addIds.size);
+    }
+    expect(left).toEqual([69, 18, 0]);
+  });
+
+  it('a lost city is queued with its corner neighbours and turns gray', () => {
+    UserData.world.initData({ citys: [{ cid: 1, kg: 1 }] });
+    const queue = (e: { data: number[] }) => {
+      for (const id of e.data) side.recordTitleIds(id);
+    };
+    EventMgr.inst().on('WORLD_SIDE_OR_GRAY_UPDATE', queue, side);
+    UserData.world.updateData({ upcsv: { cid: 1, kg: 2 } });
+    EventMgr.inst().remove('WORLD_SIDE_OR_GRAY_UPDATE', queue, side);
+    // 62 tiles, their (col±1, row), (col, row±2) neighbours inside the map, each once.
+    expect(side.addIds.has(tile(0, 8))).toBe(true);
+    expect(side.addIds.has(tile(60, 10))).toBe(true);
+    expect(side.addIds.has(tile(2, 12))).toBe(true);
+    while (side.addIds.size > 0) side.updateSideFrame();
+    expect(grays(4, 10)).toBe(1);
+    expect(grays(0, 12)).toBe(1);
+  });
+});

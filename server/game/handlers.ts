@@ -25,8 +25,9 @@ import { worldHandlers } from './world';
 const MODULES: HandlerTable[] = [
   loginHandlers,
   playerHandlers,
-  // Research answers all come from the research stand-in, which keeps one research state.
-  without(buildHandlers, scienceHandlers),
+  // Research answers all come from the research stand-in, which keeps one research state, and
+  // march orders from the world stand-in, which keeps the armies.
+  without(without(buildHandlers, scienceHandlers), worldHandlers),
   neighbourLoadHandlers,
   sideModeLoadHandlers,
   heroHandlers,

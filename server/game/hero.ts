@@ -115,13 +115,18 @@ function pushPower(req: GameRequest, h: Body): void {
   setTimeout(() => req.server.push(2511, { hav: [{ hid: h.hid, sc: h.sc }] }, STATE_OK, uid), 0);
 }
 
+/** The longest delay a timer takes (2^31 - 1 ms, about 24.8 days). */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /** Schedules the 2513 push of every title with time left (worn or not). */
 function scheduleTitles(req: GameRequest, st: HeroState): void {
   for (const t of st.timers) clearTimeout(t);
   st.timers = [];
   const uid = req.session!.uid;
   for (const t of Object.values(st.hts)) {
-    if (!(t.et > 0)) continue;
+    // A timer longer than the platform's longest delay would fire at once; a title that long
+    // does not run out while a stand-in runs, so it is left without one.
+    if (!(t.et > 0) || t.et > MAX_TIMER_MS) continue;
     const timer = setTimeout(() => {
       const worn = Object.values(st.hs).find((h) => Number(h.tl) === t.uid);
       delete st.hts[t.uid];

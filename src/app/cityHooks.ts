@@ -3,7 +3,9 @@ import { BuildProxy } from '../city/BuildProxy';
 import { MoveSpeedRender } from '../city/MoveSpeedRender';
 import { DragonProxy } from '../country/DragonProxy';
 // The home city's windows and items, so that their registered names resolve.
+import '../city/BuildConditionRenderer';
 import '../city/BuildSpeedView';
+import '../city/BuildSpUpRender';
 import '../city/BuildTipItem';
 import '../city/BuildUpgradeView';
 import '../city/BuildUpTipView';

@@ -242,10 +242,11 @@ export class BuildSpeedView extends BaseEuiView {
     this.countLb.text = GameData.tr('sjt37');
   }
 
-  override open(target?: Target, speedType?: SpeedType, ...args: any[]): void {
+  override open(target?: Target | number, speedType?: SpeedType, ...args: any[]): void {
     super.open(target, speedType, ...args);
     this.commDlg.setCloseHandler(() => this.closeNow(), this);
-    this.showData = target ?? null;
+    // a building id stands for the player's record of that building
+    this.showData = (typeof target === 'number' ? UserData.buildModel?.getBuildDataById(target) : target) ?? null;
     this.speedType = (speedType ?? 1) as SpeedType;
     this.live = false;
     this.reduceBtn.addEventListener(TouchEvent.TOUCH_TAP, this.clickReduce, this);

@@ -182,8 +182,9 @@ export class BuildUpgradeView extends BaseEuiView {
     this.soldierBtn.label = GameData.tr('byi49');
   }
 
-  override open(record?: BuildVo, ...args: any[]): void {
-    super.open(record, ...args);
+  override open(target?: BuildVo | number, ...args: any[]): void {
+    super.open(target, ...args);
+    const record = BuildUpgradeView.recordOf(target);
     const ev = EventMgr.inst();
     ev.on(CityEvents.BUILD_LEVELUP_SPEED, this.redraw, this);
     ev.on(CityEvents.FINISH_QUEEN_PUSH, this.redraw, this);
@@ -209,6 +210,12 @@ export class BuildUpgradeView extends BaseEuiView {
     }
     this.list.open();
     if (record) this.resetBuildVo(record);
+  }
+
+  /** The building record to show: the record given, or the player's record of a building id. */
+  static recordOf(target: BuildVo | number | undefined): BuildVo | undefined {
+    if (typeof target !== 'number') return target;
+    return UserData.buildModel?.getBuildDataById(target);
   }
 
   /** Shows a building (and the others of its type) in the open window. */

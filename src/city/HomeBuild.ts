@@ -14,25 +14,9 @@ import { ItemUtils } from '../player/ItemUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { BuildBubbleLayer } from './BuildBubbleLayer';
 import { BuildCdItem, CD_FORGE, CD_RESEARCH, CD_TRAIN, CD_UPGRADE, CD_WELFARE } from './BuildCdItem';
+import type { BuildPosVo } from './BuildConfig';
 import type { BuildBaseRow, BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
-
-/** A building's places on the city map. */
-export interface BuildPosVo {
-  imgX: number;
-  imgY: number;
-  labelGpX: number;
-  labelGpY: number;
-  lockX: number;
-  lockY: number;
-  width: number;
-  height: number;
-  clickGpW: number;
-  clickGpH: number;
-  clickXy: { x: number; y: number };
-  centerX: number;
-  centerY: number;
-}
 
 const pair = (text: unknown): [number, number] => {
   const [a, b] = String(text ?? '').split(',');

@@ -1,5 +1,5 @@
 import { Rectangle } from '../../geom/Rectangle';
-import { LayoutBase } from './LayoutBase';
+import { PaddedLayout } from './PaddedLayout';
 import { LayoutElement } from './LayoutElement';
 
 const r = new Rectangle();
@@ -20,14 +20,10 @@ export type VerticalAlign = 'top' | 'middle' | 'bottom' | 'justify' | 'contentJu
  * count as the typical size. Positions, the indices in view and the content size follow these
  * sizes, so rows of 40, 200, 40 and 120 lie at 0, 40, 240 and 280 in a content of 400.
  */
-export abstract class LinearLayout extends LayoutBase {
+export abstract class LinearLayout extends PaddedLayout {
   protected abstract readonly horizontal: boolean;
 
   private _gap = 6;
-  private _pl = 0;
-  private _pr = 0;
-  private _pt = 0;
-  private _pb = 0;
   private _hAlign: HorizontalAlign = 'left';
   private _vAlign: VerticalAlign = 'top';
 
@@ -36,42 +32,6 @@ export abstract class LinearLayout extends LayoutBase {
   }
   set gap(v: number) {
     this._gap = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  /** Sets all four paddings. */
-  set padding(v: number) {
-    this._pl = this._pr = this._pt = this._pb = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get padding(): number {
-    return this._pl;
-  }
-  get paddingLeft(): number {
-    return this._pl;
-  }
-  set paddingLeft(v: number) {
-    this._pl = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingRight(): number {
-    return this._pr;
-  }
-  set paddingRight(v: number) {
-    this._pr = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingTop(): number {
-    return this._pt;
-  }
-  set paddingTop(v: number) {
-    this._pt = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingBottom(): number {
-    return this._pb;
-  }
-  set paddingBottom(v: number) {
-    this._pb = +v || 0;
     this.invalidateTargetLayout();
   }
   get horizontalAlign(): HorizontalAlign {

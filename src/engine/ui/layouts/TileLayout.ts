@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../../display/DisplayObject';
 import { Rectangle } from '../../geom/Rectangle';
-import { LayoutBase } from './LayoutBase';
+import { PaddedLayout } from './PaddedLayout';
 import { LayoutElement } from './LayoutElement';
 
 const r = new Rectangle();
@@ -16,13 +16,9 @@ export type TileOrientation = 'rows' | 'columns';
  * cell by `horizontalAlign` (left, center, right, justify) and `verticalAlign` (top, middle,
  * bottom, justify).
  */
-export class TileLayout extends LayoutBase {
+export class TileLayout extends PaddedLayout {
   private _hGap = 6;
   private _vGap = 6;
-  private _pl = 0;
-  private _pr = 0;
-  private _pt = 0;
-  private _pb = 0;
   private _colW = NaN;
   private _rowH = NaN;
   private _reqCols = 0;
@@ -54,41 +50,6 @@ export class TileLayout extends LayoutBase {
   }
   get gap(): number {
     return this._hGap;
-  }
-  set padding(v: number) {
-    this._pl = this._pr = this._pt = this._pb = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get padding(): number {
-    return this._pl;
-  }
-  get paddingLeft(): number {
-    return this._pl;
-  }
-  set paddingLeft(v: number) {
-    this._pl = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingRight(): number {
-    return this._pr;
-  }
-  set paddingRight(v: number) {
-    this._pr = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingTop(): number {
-    return this._pt;
-  }
-  set paddingTop(v: number) {
-    this._pt = +v || 0;
-    this.invalidateTargetLayout();
-  }
-  get paddingBottom(): number {
-    return this._pb;
-  }
-  set paddingBottom(v: number) {
-    this._pb = +v || 0;
-    this.invalidateTargetLayout();
   }
   get columnWidth(): number {
     return this._colW;

@@ -402,11 +402,21 @@ export class HomeBaseView extends BaseEuiView {
       const b = this.getBuildGroupByCell(bid);
       if (b) fn(b);
     };
+    // the academy's record changed: its bubble and countdown; a finished research also shows its end
+    const academy = on(10004, (b) => {
+      b.updateBubbleState();
+      b.updateCd();
+    });
+    const academyDone = on(10004, (b) => {
+      b.updateBubbleState();
+      b.updateCd();
+      b.showUpEndEffect();
+    });
     const table: [string, (e: EventRecord) => void][] = [
       [GameEvents.LOGIN_EVENT_LOGIN_END, () => this.rebind()],
       [CityEvents.BUILD_LEVELUP, (e) => this.onBuildLevelUp(e)],
-      ['FINISH_QUEEN_PUSH', refresh],
-      ['BUILD_LEVELUP_SPEED', refresh],
+      [CityEvents.FINISH_QUEEN_PUSH, refresh],
+      [CityEvents.BUILD_LEVELUP_SPEED, refresh],
       ['BUILD_UPDATE_GUIDE_RESOURCE', refresh],
       [
         'ITEM_UPDATE_PUSH',
@@ -415,51 +425,19 @@ export class HomeBaseView extends BaseEuiView {
           reds();
         },
       ],
-      ['BUILD_RESOURCE_RECEIVE', (e) => this.onResourceReceive(e)],
-      ['BUILD_BARRACK_PUSH', (e) => this.onBarrackPush(e)],
-      ['BUILD_BARRACK_AUTO_TRAIN', (e) => this.onAutoTrain(e)],
-      ['BUILD_BARRACK_TRAIN', (e) => this.onTrain(e)],
-      ['BUILD_BARRACK_TRAIN_RECEIVE', (e) => this.onTrain(e)],
-      ['BUILD_BARRACK_TRAIN_SPEED', (e) => this.withBid(e, 'bvo', (b) => b.updateCd())],
-      ['BUILD_BARRACK_SCIENCE_STUDY', (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
-      ['BUILD_BARRACK_RESUME', (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
-      [
-        'SCIENCE_LVUP',
-        on(10004, (b) => {
-          b.updateBubbleState();
-          b.updateCd();
-        }),
-      ],
-      [
-        'SCIENCE_LVUP_RECEIVE',
-        on(10004, (b) => {
-          b.updateBubbleState();
-          b.updateCd();
-          b.showUpEndEffect();
-        }),
-      ],
-      [
-        'SCIENCE_GET_REWARD',
-        on(10004, (b) => {
-          b.updateBubbleState();
-          b.updateCd();
-          b.showUpEndEffect();
-        }),
-      ],
-      [
-        'SCIENCE_PUSH',
-        on(10004, (b) => {
-          b.updateBubbleState();
-          b.updateCd();
-        }),
-      ],
-      [
-        'SCIENCE_LVUP_SPEED',
-        on(10004, (b) => {
-          b.updateBubbleState();
-          b.updateCd();
-        }),
-      ],
+      [CityEvents.BUILD_RESOURCE_RECEIVE, (e) => this.onResourceReceive(e)],
+      [CityEvents.BUILD_BARRACK_PUSH, (e) => this.onBarrackPush(e)],
+      [CityEvents.BUILD_BARRACK_AUTO_TRAIN, (e) => this.onAutoTrain(e)],
+      [CityEvents.BUILD_BARRACK_TRAIN, (e) => this.onTrain(e)],
+      [CityEvents.BUILD_BARRACK_TRAIN_RECEIVE, (e) => this.onTrain(e)],
+      [CityEvents.BUILD_BARRACK_TRAIN_SPEED, (e) => this.withBid(e, 'bvo', (b) => b.updateCd())],
+      [CityEvents.BUILD_BARRACK_SCIENCE_STUDY, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
+      [CityEvents.BUILD_BARRACK_RESUME, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
+      [CityEvents.SCIENCE_LVUP, academy],
+      [CityEvents.SCIENCE_LVUP_RECEIVE, academyDone],
+      [CityEvents.SCIENCE_GET_REWARD, academyDone],
+      [CityEvents.SCIENCE_PUSH, academy],
+      [CityEvents.SCIENCE_LVUP_SPEED, academy],
       ['HISTORY_UPDATE', bubbles],
       [CityEvents.FREE_ABOUT_PUSH, bubbles],
       ...['EQUIP_MAKE', 'EQUIP_BREAK', 'EQUIP_MAKE_TAKE', 'EQUIP_BREAK_TAKE', 'EQUIP_QUICKEN'].map(
@@ -515,7 +493,7 @@ export class HomeBaseView extends BaseEuiView {
       ),
       ['RECRUIT_UPDATE', on(10002, (b) => b.updateBubbleState())],
       ['SETUP_CHANGE', reds],
-      ['SOLDIER_FASHION_UPDATE', reds],
+      [CityEvents.SOLDIER_FASHION_UPDATE, reds],
       ['Ordnance_CHANGE', reds],
       [CityEvents.HOME_CLOSE_SEL_EFFECT, sel],
       ['CHAPTERTASK_REMOVE_FINGER_EFF', sel],

@@ -514,33 +514,38 @@ export class BuildConfig {
     return `${txt}\n${third}`;
   }
 
+  /** The places of a `build_base` row: `coor1` image, `coor2` plate, `coor3` site, `size`, `scope`. */
+  static posOfRow(row: Record<string, unknown> | undefined): BuildPosVo {
+    const [imgX, imgY] = point(row?.coor1);
+    const [labelGpX, labelGpY] = point(row?.coor2);
+    const [lockX, lockY] = point(row?.coor3);
+    const [width, height] = point(row?.size);
+    const [c1, c2] = String(row?.scope ?? '').split(';');
+    const [x1, y1] = point(c1);
+    const [x2, y2] = point(c2);
+    return {
+      imgX,
+      imgY,
+      labelGpX,
+      labelGpY,
+      lockX,
+      lockY,
+      width,
+      height,
+      clickGpW: x2 - x1,
+      clickGpH: y1 - y2,
+      clickXy: { x: x1, y: y2 },
+      centerX: imgX + width / 2,
+      centerY: imgY + height / 2,
+    };
+  }
+
   /** Where a building sits on the city map (the map of all is made on first use). */
   static getposMap(bid?: number): BuildPosVo | undefined {
     if (!BuildConfig.posMap) {
       const map = new Map<number, BuildPosVo>();
       for (const row of Object.values(rowsOf('build_base')) as Record<string, unknown>[]) {
-        const [imgX, imgY] = point(row.coor1);
-        const [labelGpX, labelGpY] = point(row.coor2);
-        const [lockX, lockY] = point(row.coor3);
-        const [width, height] = point(row.size);
-        const [c1, c2] = String(row.scope ?? '').split(';');
-        const [x1, y1] = point(c1);
-        const [x2, y2] = point(c2);
-        map.set(num(row.id), {
-          imgX,
-          imgY,
-          labelGpX,
-          labelGpY,
-          lockX,
-          lockY,
-          width,
-          height,
-          clickGpW: x2 - x1,
-          clickGpH: y1 - y2,
-          clickXy: { x: x1, y: y2 },
-          centerX: imgX + width / 2,
-          centerY: imgY + height / 2,
-        });
+        map.set(num(row.id), BuildConfig.posOfRow(row));
       }
       BuildConfig.posMap = map;
     }

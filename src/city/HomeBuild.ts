@@ -14,40 +14,9 @@ import { ItemUtils } from '../player/ItemUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { BuildBubbleLayer } from './BuildBubbleLayer';
 import { BuildCdItem, CD_FORGE, CD_RESEARCH, CD_TRAIN, CD_UPGRADE, CD_WELFARE } from './BuildCdItem';
-import type { BuildPosVo } from './BuildConfig';
+import { BuildConfig, type BuildPosVo } from './BuildConfig';
 import type { BuildBaseRow, BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
-
-const pair = (text: unknown): [number, number] => {
-  const [a, b] = String(text ?? '').split(',');
-  return [Number(a) || 0, Number(b) || 0];
-};
-
-/** The places of a `build_base` row: `coor1` image, `coor2` plate, `coor3` site, `size`, `scope`. */
-export function parseBuildPos(row: BuildBaseRow | undefined): BuildPosVo {
-  const [imgX, imgY] = pair(row?.coor1);
-  const [labelGpX, labelGpY] = pair(row?.coor2);
-  const [lockX, lockY] = pair(row?.coor3);
-  const [width, height] = pair(row?.size);
-  const [c1, c2] = String(row?.scope ?? '').split(';');
-  const [x1, y1] = pair(c1);
-  const [x2, y2] = pair(c2);
-  return {
-    imgX,
-    imgY,
-    labelGpX,
-    labelGpY,
-    lockX,
-    lockY,
-    width,
-    height,
-    clickGpW: x2 - x1,
-    clickGpH: y1 - y2,
-    clickXy: { x: x1, y: y2 },
-    centerX: imgX + width / 2,
-    centerY: imgY + height / 2,
-  };
-}
 
 /** Building ids the map treats apart. */
 export const BID = {
@@ -121,7 +90,8 @@ export interface HomeBuildHooks {
 export class HomeBuild {
   static hooks: HomeBuildHooks = {};
   /** Where a building stands; the row's own columns by default. */
-  static posOf: (vo: BuildVo) => BuildPosVo = (vo) => parseBuildPos(vo.baseData);
+  static posOf: (vo: BuildVo) => BuildPosVo = (vo) =>
+    BuildConfig.getposMap(vo.bid) ?? BuildConfig.posOfRow(vo.baseData as Record<string, unknown> | undefined);
 
   buildData!: BuildVo;
   baseData: BuildBaseRow | undefined;

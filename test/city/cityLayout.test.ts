@@ -12,7 +12,8 @@ import {
   walkLabel,
   XLB_ROUTES,
 } from '../../src/home/CityFigureUtil';
-import { HomeBuild, parseBuildPos } from '../../src/city/HomeBuild';
+import { HomeBuild } from '../../src/city/HomeBuild';
+import { BuildConfig } from '../../src/city/BuildConfig';
 import { RING_POSITIONS, ringPosition } from '../../src/city/BuildActionLayerGroup';
 
 describe('moving to a building', () => {
@@ -134,7 +135,7 @@ describe('runners and patrols', () => {
 
 describe('building places', () => {
   it('read from the row: corners of the tap area and the image centre', () => {
-    const p = parseBuildPos({
+    const p = BuildConfig.posOfRow({
       id: 1,
       coor1: '100,200',
       coor2: '120,330',

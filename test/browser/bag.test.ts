@@ -1,10 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 
@@ -49,12 +47,7 @@ describe.skipIf(skip !== null)("mid's bag, an item detail and another player's c
   const errors: string[] = [];
 
   beforeAll(async () => {
-    clientDir = mkdtempSync(join(tmpdir(), 'bag-page-'));
-    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    });
-    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    clientDir = buildClient('bag-page-');
     servers = await StandInServers.start({ config: StandInConfig.ephemeral(), sink: () => {}, clientDir });
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });

@@ -1,14 +1,27 @@
 // Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
 // playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Builds the client as `npm start` does (dist/main.js and the others) into a new temporary folder. */
+export function buildClient(prefix: string): string {
+  const clientDir = mkdtempSync(join(tmpdir(), prefix));
+  const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+  return clientDir;
+}
 
 function executable(p: string): boolean {
   try {

@@ -1,13 +1,11 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -79,12 +77,7 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
   const errors: string[] = [];
 
   beforeAll(async () => {
-    clientDir = mkdtempSync(join(tmpdir(), 'build-windows-'));
-    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    });
-    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    clientDir = buildClient('build-windows-');
     servers = await StandInServers.start({
       config: StandInConfig.ephemeral(),
       fixtures: new BuildFixtures(),

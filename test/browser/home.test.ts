@@ -1,10 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, launchChromium, repoRoot } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { FixtureStore } from '../../server/common/FixtureStore';
@@ -77,13 +75,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
   const consoleLines: string[] = [];
 
   beforeAll(async () => {
-    clientDir = mkdtempSync(join(tmpdir(), 'home-page-'));
-    // the client as `npm start` builds it (dist/main.js and the others), into a temporary folder
-    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    });
-    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    clientDir = buildClient('home-page-');
     servers = await StandInServers.start({
       config: StandInConfig.ephemeral(),
       fixtures: new CityStartFixtures(),

@@ -1,15 +1,13 @@
 // The real client in chromium against the stand-ins, with helpers to bring up the window of a
 // skin and check it: used by the skin test (test/browser/skins.test.ts) and the window gallery
 // (`npm run gallery`, scripts/gallery.ts).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
-import { launchChromium, repoRoot } from './browserHarness';
+import { buildClient, launchChromium, repoRoot } from './browserHarness';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -212,12 +210,7 @@ export class SkinPage {
   static async start(
     opts: { account?: string; prepare?: (servers: StandInServers) => void; fixtures?: FixtureStore } = {},
   ): Promise<SkinPage> {
-    const clientDir = mkdtempSync(join(tmpdir(), 'skin-page-'));
-    const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
-      cwd: repoRoot,
-      encoding: 'utf8',
-    });
-    if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+    const clientDir = buildClient('skin-page-');
     const servers = await StandInServers.start({
       config: StandInConfig.ephemeral(),
       fixtures: opts.fixtures,

@@ -1,15 +1,5 @@
 import { BaseClass } from '../core/base/BaseClass';
-
-/** What the speed rules read of the report that plays. */
-export interface PlayingReport {
-  /** The report type. */
-  sl?: number;
-  /** A siege report's own catch-up flag. */
-  spd?: unknown;
-  /** A siege report's own play speed. */
-  speed?: number;
-  [field: string]: unknown;
-}
+import type { fight } from './fight';
 
 /**
  * The battle director: the one player of battle reports. This holds what the rest of battle
@@ -17,7 +7,25 @@ export interface PlayingReport {
  * whether catch-up is on (`isUp`).
  */
 export class FightDirector extends BaseClass {
-  rpt: PlayingReport | null = null;
-  rpts: PlayingReport[] = [];
+  rpt: fight.FightReportVo | null = null;
+  rpts: fight.FightReportVo[] = [];
   isUp = false;
+  /** Drop lists per wave still to come. */
+  obs: fight.KV[][] = [];
+
+  /** Appends a report to the list being played. */
+  insertRpt(report: fight.FightReportVo): void {
+    this.rpts.push(report);
+  }
+
+  /** Puts a siege report in place of the first of the list (or starts the list with it). */
+  replaceGzRpt(report: fight.FightReportVo): void {
+    if (this.rpts.length === 0) this.rpts.push(report);
+    else this.rpts[0] = report;
+  }
+
+  /** Appends per-wave drop lists to those still to come. */
+  insertObs(obs: readonly fight.KV[][]): void {
+    for (const o of obs) this.obs.push(o);
+  }
 }

@@ -123,7 +123,7 @@ describe('battle speed factor', () => {
     ['type 17 without catch-up: the world speed', { sl: 17 }, false, '1.5', 1.5],
   ])('%s', (_name, rpt, up, world, f) => {
     if (world !== undefined) GameData.config.world_init = { fightSpeedUp: { value: world } };
-    FightDirector.inst().rpt = rpt;
+    FightDirector.inst().rpt = rpt as never;
     FightDirector.inst().isUp = up;
     expect(AnimUtil.getSpeed()).toBe(f);
   });

@@ -3,7 +3,7 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import type { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactory';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Tween } from '../../engine/tween/Tween';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import type { AnimObject } from '../AnimObject';
 import { AnimUtil } from '../AnimUtil';

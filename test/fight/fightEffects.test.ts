@@ -10,10 +10,10 @@ import { Group } from '../../src/engine/ui/Group';
 import { AnimObject } from '../../src/fight/AnimObject';
 import { BezierItem } from '../../src/fight/comp/BezierItem';
 import type { FightCompAvatar } from '../../src/fight/comp/FightCompAvatar';
-import { FightCompEffect } from '../../src/fight/comp/FightCompEffect';
+import type { FightCompEffect } from '../../src/fight/comp/FightCompEffect';
 import { FightCompManager } from '../../src/fight/comp/FightCompManager';
-import { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
-import { FightCompSpeak } from '../../src/fight/comp/FightCompSpeak';
+import type { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
+import type { FightCompSpeak } from '../../src/fight/comp/FightCompSpeak';
 import { FightStraightItem } from '../../src/fight/comp/FightStraightItem';
 
 /** A sheet whose clip "ani" has the label "act" (and the body labels), 4 frames each at 10 fps. */

@@ -30,7 +30,7 @@ beforeEach(() => {
     },
   } as never;
   vi.spyOn(App.MCMgr, 'loadRes').mockImplementation((name, cb, owner) => {
-    const r = { name, cb: cb as never, owner };
+    const r = { name, cb: cb as (f: MovieClipDataFactory | null, n: string) => void, owner };
     if (hold.has(name)) pending.push(r);
     else r.cb.call(owner, sheet(), name);
   });

@@ -8,7 +8,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { fight } from '../fight';
 import { FightConfig } from '../FightConfig';

@@ -1,5 +1,5 @@
-/** Events raised by battle playback for other modules. */
-export const FightEvents = {
+/** Names of battle playback's events, heard by other modules. */
+export class FightEvents {
   /** A unit's title bar saw its troops change: {aid, hid, fhp, rhp}. */
-  FIGHT_HP_CHANGE: 'FIGHT_HP_CHANGE',
-} as const;
+  static readonly FIGHT_HP_CHANGE = 'FIGHT_HP_CHANGE';
+}

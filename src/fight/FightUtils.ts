@@ -42,6 +42,15 @@ export interface FightStreamEntry {
   dl?: fight.ArmyVo[];
 }
 
+/** The answer body of a stream mode's show message. */
+export interface FightStreamBatch {
+  frs?: FightStreamEntry[];
+  round?: number;
+  obs?: fight.KV[][];
+  bob?: fight.KV[];
+  w?: number;
+}
+
 export type FightFinish = (params: FightPlayParams, noResult: boolean) => void;
 
 /** What the entry points use of the battlefield window. */
@@ -235,6 +244,24 @@ export class FightUtils {
       e.fr.r = round;
       return e.fr;
     });
+  }
+
+  /**
+   * A stream answer of a mode (report type `type`): appended to the playing battle when one of
+   * that type plays, else started as a new battle (which ends one of another type).
+   */
+  static playStream(type: number, batch: FightStreamBatch | null | undefined, askedRound?: number): void {
+    const frs = batch?.frs ?? [];
+    const round = Number(batch?.round) || 0;
+    if (Number(FightUtils.curRpt?.sl) === type) {
+      FightUtils.insertRpt(frs, round, batch?.obs);
+      return;
+    }
+    FightUtils.playFRS(
+      FightUtils.mergeRpt(frs, round),
+      { sw: askedRound, obs: batch?.obs, bob: batch?.bob, w: batch?.w },
+      () => {},
+    );
   }
 
   /** Appends a stream batch to the playing battle (nothing when the battlefield is closed). */

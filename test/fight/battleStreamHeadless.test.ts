@@ -44,11 +44,12 @@ describe('streamed battles against the stand-in', () => {
     const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
     NoOnePassProxy.inst().challengeShowReq(1);
     await c.until(() => play.mock.calls.length > 0, { what: 'the second batch' });
-    expect((play.mock.calls[0]?.[0] as any[]).map((r) => [r.sl, r.r])).toEqual([
+    const [reports, params] = play.mock.calls[0] as [any[], any];
+    expect(reports.map((r) => [r.sl, r.r])).toEqual([
       [20, 2],
       [20, 2],
     ]);
-    expect((play.mock.calls[0]?.[1] as any).sw).toBe(1);
+    expect(params.sw).toBe(1);
   });
 
   it('a refused gate-dungeon batch shows the tip and plays nothing', async () => {

@@ -106,7 +106,10 @@ export class FightDebugScene {
   /** An arrow flown from side 1 to side 2 along a curve, again and again. */
   private static arrow(root: Group, w: number, h: number): void {
     const skill = ObjectPool.pop<FightCompSkill>(FightCompSkill.TYPE);
-    skill.setParams({ data: { ...(SkinConfig.getSkin(ARROW_SKIN) ?? {}), num: -1, x: 100, y: h * 0.7 }, gameView: root });
+    skill.setParams({
+      data: { ...(SkinConfig.getSkin(ARROW_SKIN) ?? {}), num: -1, x: 100, y: h * 0.7 },
+      gameView: root,
+    });
     skill.start();
     skill.changeSpeedRate();
     const flight = new BezierItem();

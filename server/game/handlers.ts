@@ -1,6 +1,8 @@
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
+import { battleRunHandlers } from './battleRun';
+import { conquerHandlers } from './conquer';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
@@ -44,6 +46,8 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  conquerHandlers,
+  battleRunHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

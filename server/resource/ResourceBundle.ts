@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
 import { contentTypeOf } from './contentTypeOf';
+import { battleSheets } from './battleSheets';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
@@ -149,6 +150,15 @@ export class ResourceBundle {
     );
     const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
+    // Frame animations of the figure skins, loaded by name when a figure first plays.
+    for (const f of battleSheets(this.config)) {
+      if (known.has(f.name)) continue;
+      this.put(`resource/${f.url}`, {
+        body: typeof f.body === 'string' ? encoder.encode(f.body) : f.body,
+        type: f.type === 'json' ? 'application/json' : 'image/png',
+      });
+      gameConfig.resources.push({ name: f.name, type: f.type, url: f.url });
+    }
     this.put('resource/default.res.json', jsonFile(gameConfig));
     // Without a theme in the asset folder: no skins, so every window uses its own code-built skin.
     if (!this.files.has('resource/default.thm.json')) {

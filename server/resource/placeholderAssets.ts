@@ -67,6 +67,55 @@ export const PLACEHOLDER_ASSETS: PlaceholderAsset[] = [
   img('com_img_djhdqp_png', 'login', 199, 34, [0, 0, 0, 170]),
   img('dljm_mc_jzt_png', 'login', 64, 32, [255, 220, 120, 200]),
   img('com_img_hdts_png', 'common', 22, 22, TAG, 'preload'),
+  // the battle banners' and title bars' pictures
+  ...['yxhz_img_whz_png', 'yxhz_img_zhz_png', 'yxhz_img_qhz_png', 'yxhz_img_lv_png', 'yxhz_img_zi_png'].map((n, i) =>
+    img(
+      n,
+      'fight',
+      380,
+      120,
+      [
+        [120, 40, 40, 200],
+        [40, 80, 130, 200],
+        [50, 110, 60, 200],
+        [60, 120, 60, 200],
+        [100, 50, 130, 200],
+      ][i] as Rgba,
+      'preload',
+    ),
+  ),
+  ...['wlyz', 'zlyz', 'mlyz', 'tsyz'].flatMap((n) => [
+    img(`yxhz_img_${n}_png`, 'fight', 193, 30, [110, 40, 30, 210], 'preload'),
+    img(`yxhz_fonts_${n}_png`, 'fight', 100, 26, [220, 170, 70, 255], 'preload'),
+    img(`xbyz_fonts_${n}_png`, 'fight', 40, 24, [220, 170, 70, 255], 'preload'),
+  ]),
+  ...['wei', 'shu', 'wu'].map((n, i) =>
+    img(
+      `zd_img_hz${n}_png`,
+      'fight',
+      450,
+      140,
+      [
+        [40, 70, 140, 200],
+        [50, 120, 60, 200],
+        [140, 50, 40, 200],
+      ][i] as Rgba,
+      'preload',
+    ),
+  ),
+  ...['zdwgd', 'zdsgd', 'zdwugd', 'zdzld'].map((n) =>
+    img(`com_img_${n}_png`, 'fight', 260, 60, [43, 35, 29, 230], 'preload'),
+  ),
+  ...['zdwgk', 'zdsgk', 'zdwugk', 'zdzlk'].map((n) =>
+    img(`com_img_${n}_png`, 'fight', 76, 76, [140, 106, 63, 255], 'preload'),
+  ),
+  img('xb_img_hs_png', 'fight', 214, 38, [120, 40, 30, 220], 'preload'),
+  img('xb_img_ls_png', 'fight', 214, 38, [40, 70, 120, 220], 'preload'),
+  img('zd_fonts_xians_png', 'fight', 48, 48, [220, 170, 70, 255], 'preload'),
+  img('zd_img_zxhong_png', 'fight', 160, 24, [140, 40, 30, 230], 'preload'),
+  img('zd_img_zxlv_png', 'fight', 160, 24, [40, 110, 50, 230], 'preload'),
+  img('zd_fonts_zf_png', 'fight', 120, 32, [220, 170, 70, 255], 'preload'),
+  img('zd_img_hhk_png', 'fight', 100, 61, [240, 230, 200, 235], 'preload'),
   sound('Ui_Button_mp3'),
   sound('Bgm_Main_mp3'),
   sound('Bgm_Battle_mp3'),

@@ -1,6 +1,7 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/view/Layer';
+import './pooled';
 
 /** Module controller 10003: battle playback. Registers the battle window (61). */
 export class FightCtrl extends BaseCtrl {

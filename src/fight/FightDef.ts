@@ -1,4 +1,11 @@
+import { MathUtils } from '../core/framework/MathUtils';
 import { GameData } from '../core/game/GameData';
+
+/** A point of the soldier grid, in the coordinates of a unit's group. */
+export interface GridPoint {
+  x: number;
+  y: number;
+}
 
 /** Single constants and their `fight_init` keys. */
 const SINGLE_KEYS: Record<string, string> = {
@@ -113,6 +120,26 @@ export class FightDef {
   static readonly ArmyCol = 39;
   static readonly LEGEND_HZ_TIME = 930;
 
+  /** Army angles (towards each side's own rear) and a unit's size: 0 until the grid is built. */
+  static AtkArmyAngle = 0;
+  static DefArmyAngle = 0;
+  static ArmyWidth = 0;
+  static ArmyHeight = 0;
+
+  /** The sort-layer field stamped on body display objects. */
+  static readonly BT_AV_ST = 'fight_battle_st';
+  /** The animation taken from a loaded frame-animation sheet. */
+  static readonly AV_ANI = 'ani';
+  /** Separator between a skin's picture name and an action name in resource names. */
+  static readonly MAP_UL = '_';
+  static readonly BT_RES_KEY = 'fight_battle_res_key';
+  static readonly BT_RES_IMG_KEY = 'fight_img_res_key';
+
+  /** Cell number -> point, for side 1; cell k = (row - 1) x 39 + column. */
+  static atkArmyPoses: Map<number, GridPoint> | null = null;
+  /** Cell number -> the mirrored cell that side 2 stands on (row r -> row 16 - r). */
+  static defArmyPosesKey: Map<number, number> | null = null;
+
   private static configured = false;
 
   /**
@@ -135,10 +162,86 @@ export class FightDef {
       }
       for (const [name, prefix] of Object.entries(CONTROL_KEYS)) {
         const text = FightDef.value(prefix + digit);
-        (self[name] as number[][]).push(text === undefined ? [] : text.split(',').map(Number));
+        (self[name] as number[][]).push(FightDef.controlPoint(text));
       }
     }
     for (const name of POS_KEYS) FightDef.overrideList(self[name] as number[], name);
+  }
+
+  /** The round class of a round index: 0 below `FAR_ROUND`, 1 below `NEAR_ROUND`, else 2. */
+  static getRoundClass(round: number): number {
+    if (round < FightDef.FAR_ROUND) return 0;
+    if (round < FightDef.NEAR_ROUND) return 1;
+    return 2;
+  }
+
+  /**
+   * Builds the soldier grid once: 15 rows stepping 20 px along 127 degrees, 39 columns stepping
+   * 20 px along 17 degrees, moved so that the unit's group holds them with a 10 px margin, and the
+   * mirror that side 2 stands on. Depends on no table value.
+   */
+  static initPosData(): void {
+    if (FightDef.atkArmyPoses) return;
+    FightDef.AtkArmyAngle = 127;
+    FightDef.DefArmyAngle = 307;
+    const m = MathUtils.inst();
+    const rows = FightDef.ArmyRow;
+    const cols = FightDef.ArmyCol;
+    const poses = new Map<number, GridPoint>();
+    for (let r = 1; r <= rows; r++) {
+      const start = r === 1 ? [10, 10] : m.getAngelPos(10, 10, 127, 20 * (r - 1));
+      for (let c = 1; c <= cols; c++) {
+        const p = c === 1 ? start : m.getAngelPos(start[0] as number, start[1] as number, 17, 20 * (c - 1));
+        poses.set((r - 1) * cols + c, { x: p[0] as number, y: p[1] as number });
+      }
+    }
+    let minX = 0;
+    let minY = 0;
+    let maxX = 0;
+    let maxY = 0;
+    for (const cell of [1, cols, (rows - 1) * cols + 1, rows * cols]) {
+      const p = poses.get(cell) as GridPoint;
+      if (p.x < minX) minX = p.x - 20;
+      if (p.y < minY) minY = p.y;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y > maxY) maxY = p.y;
+    }
+    FightDef.ArmyWidth = round3(Math.abs(maxX - minX) + 20);
+    FightDef.ArmyHeight = round3(Math.abs(maxY - minY) + 20);
+    const dx = 10 - minX;
+    const dy = 10 - minY;
+    for (const p of poses.values()) {
+      p.x += dx;
+      p.y += dy;
+    }
+    const mirror = new Map<number, number>();
+    for (let r = 1; r <= rows; r++) {
+      for (let c = 1; c <= cols; c++) mirror.set((r - 1) * cols + c, (rows - r) * cols + c);
+    }
+    FightDef.atkArmyPoses = poses;
+    FightDef.defArmyPosesKey = mirror;
+  }
+
+  /**
+   * The point of `cell` for side 1, or of its mirrored cell for side 2 (the grid is built when
+   * needed). The point is shared: read it, do not change it. A cell outside the grid gives none.
+   */
+  static getObjPos(side: number, cell: number): GridPoint | undefined {
+    FightDef.initPosData();
+    const key = side === 2 ? FightDef.defArmyPosesKey?.get(cell) : cell;
+    return key === undefined ? undefined : FightDef.atkArmyPoses?.get(key);
+  }
+
+  /**
+   * A control point's offset "x,y"; a class without one (or with parts that are not numbers)
+   * gets (0, 0), so an arrow's curve never goes to NaN.
+   */
+  private static controlPoint(text: string | undefined): number[] {
+    const parts = text === undefined ? [] : text.split(',').map(Number);
+    return [0, 1].map((i) => {
+      const v = parts[i];
+      return v !== undefined && Number.isFinite(v) ? v : 0;
+    });
   }
 
   /** The `value` text of a `fight_init` row, or undefined. */
@@ -155,4 +258,9 @@ export class FightDef {
       list[i] = Number(part);
     });
   }
+}
+
+/** A size rounded to three decimals, as the unit's group takes it. */
+function round3(v: number): number {
+  return Math.round(v * 1000) / 1000;
 }

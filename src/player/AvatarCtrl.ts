@@ -4,6 +4,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { Layer } from '../core/framework/view/Layer';
 import { UserData } from '../core/game/UserData';
 import type { AvatarPowerToastView } from './AvatarPowerToastView';
+import { AvatarProxy } from './AvatarProxy';
 import { AvatarEvents } from './AvatarEvents';
 import './AvatarCreateView';
 import './AvatarPowerToastView';
@@ -53,6 +54,11 @@ export class AvatarCtrl extends BaseCtrl {
   /** Opens the player card (36) of `playerId`, or of the player when absent. */
   openAvatarInfoView(playerId?: number): Promise<unknown> {
     return App.ViewMgr.open(36, playerId);
+  }
+
+  /** Asks for a hero of another player (2020); rejects when the server refuses. */
+  avatarLookHeroReq(tid: number, hid: number, ty?: number): Promise<string> {
+    return AvatarProxy.inst().avatarLookHeroReq(tid, hid, ty);
   }
 
   /** The power changed: the toast opens (or stays open) and shows the step to the record's power. */

@@ -1,4 +1,4 @@
-import { ItemVo } from '../ui/vo/ItemVo';
+import type { ItemVo } from '../ui/vo/ItemVo';
 
 /**
  * The bag as the server last sent it: every record by item id (a record whose count fell to 0

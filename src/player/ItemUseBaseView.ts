@@ -1,8 +1,8 @@
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { Event } from '../engine/events/Event';
 import { TouchEvent } from '../engine/events/TouchEvent';
-import { EditableText } from '../engine/ui/EditableText';
-import { Button } from '../ui/controls/Button';
+import type { EditableText } from '../engine/ui/EditableText';
+import type { Button } from '../ui/controls/Button';
 import { BagUtils } from './BagUtils';
 
 /**

@@ -29,6 +29,8 @@ export interface SkinOpener {
   undo?: string;
   target?: string;
   mayExceedStage?: boolean;
+  /** A skinned class built alone with these constructor arguments (its skin depends on them). */
+  construct?: { className: string; args: unknown[] };
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
 }
@@ -38,6 +40,8 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // battle widgets whose skin follows a constructor argument
+  FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,
@@ -354,11 +358,12 @@ export class SkinPage {
           return `window ${id}`;
         }
         // any other skinned class: built alone in the middle of the stage
-        for (const cn of c.ComponentRegistry.names()) {
+        const names: string[] = opener.construct ? [opener.construct.className] : c.ComponentRegistry.names();
+        for (const cn of names) {
           const cls = c.ComponentRegistry.get(cn);
           let inst: any = null;
           try {
-            inst = new cls();
+            inst = new cls(...(opener.construct?.args ?? []));
           } catch {
             continue;
           }

@@ -11,10 +11,21 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SkinReport } from '../../engine/ui/SkinReport';
 import { Theme } from '../../engine/ui/Theme';
 import { GameEntry } from '../GameEntry';
+import { FightDebugScene } from './FightDebugScene';
 
 const env = installBrowserEnv({ background: '#1d1a17' });
 GameEntry.install();
 const main = new Main();
 env.engine.stage.addChild(main);
 // For the browser tests, the window gallery and for looking at the client from the console.
-(globalThis as any).__client = { env, main, MainData, App, UserData, Theme, SkinReport, ComponentRegistry };
+(globalThis as any).__client = {
+  env,
+  main,
+  MainData,
+  App,
+  UserData,
+  Theme,
+  SkinReport,
+  ComponentRegistry,
+  FightDebugScene,
+};

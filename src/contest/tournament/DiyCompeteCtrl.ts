@@ -1,5 +1,6 @@
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { JumpUtils } from '../../ui/utils/JumpUtils';
+import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil } from './DiyCompeteUtil';
 
 /** Module controller 10178: the custom tournament. Hands the jump table its window choice. */
@@ -9,5 +10,10 @@ export class DiyCompeteCtrl extends BaseCtrl {
   constructor() {
     super();
     JumpUtils.lookups.diyCompeteView = () => DiyCompeteUtil.getOpenView();
+  }
+
+  /** Asks for a hero of a tournament fight (6452); resolves whatever the answer. */
+  diyCompeteSeeHero(target: number, hid: number): Promise<void> {
+    return DiyCompeteProxy.inst().diyCompeteSeeHero(target, hid);
   }
 }

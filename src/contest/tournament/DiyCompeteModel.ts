@@ -9,6 +9,20 @@ export class DiyCompeteModel extends BaseModel {
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
+  /** The hero record of the last look-up (6452), or null. */
+  lookHeroInfo: Record<string, any> | null = null;
+  /** The looked-at fight: attacker `aaid`, attacking heroes `ahs`, defending heroes `dhs`. */
+  lookData: { aaid?: number; ahs?: Record<string, any>[]; dhs?: Record<string, any>[] } | null = null;
+
+  /** The `hivo` of a hero of the looked-at fight: among the attacker's when `aid` is the attacker. */
+  getLookHeroData(aid: number, hid: number): Record<string, any> | undefined {
+    const d = this.lookData;
+    if (!d) return undefined;
+    const list = Number(aid) === Number(d.aaid) ? d.ahs : d.dhs;
+    const entry = (list ?? []).find((h) => Number(h?.hivo?.hid ?? h?.hid) === Number(hid));
+    return entry?.hivo ?? entry;
+  }
+
   /** Merges an answer or push body; `s` and `champ` when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;

@@ -8,11 +8,11 @@ export interface PoolResettable {
  * controls and pictures (`Image`, `BitmapLabel`, `Label`, `Button`, `Group`, `MovieClip`,
  * `MovieClipDataFactory`, `BitmapText`, `Bitmap`) and the game's (`Img`, `Button`, `RichText`).
  *
- * `HomeBtn`, `RoleMc`, `ModelUnit` and `DotName` are listed for their classes, which are not
- * built yet; each brings its own `poolReset` when it is: `HomeBtn` empties its name and calls
- * `setActivity(false)`; `RoleMc` is cleaned as a movie clip, taken from its parent and made
- * visible; `ModelUnit` goes back to (0, 0) with centres unset, alpha 1, scale 1, anchor (0, 0)
- * and no filters; `DotName` shows its level label `lvLb` again.
+ * `RoleMc` is cleaned as a movie clip, taken from its parent and made visible. `HomeBtn`,
+ * `ModelUnit` and `DotName` are listed for their classes, which are not built yet; each brings its
+ * own `poolReset` when it is: `HomeBtn` empties its name and calls `setActivity(false)`;
+ * `ModelUnit` goes back to (0, 0) with centres unset, alpha 1, scale 1, anchor (0, 0) and no
+ * filters; `DotName` shows its level label `lvLb` again.
  */
 const CLEANED_KEYS: ReadonlySet<string> = new Set([
   'Image',

@@ -14,4 +14,19 @@ export class WorldbuildConfig {
     if (exp == null || String(exp).trim() === '') return 0;
     return String(exp).split(',').length;
   }
+
+  /** Whether a skill is a corner tower's (listed in `worldbuild_init` "jiaolou"). */
+  static isSkillByJiaoLou(skillId: number): boolean {
+    return WorldbuildConfig.inList('jiaolou', skillId);
+  }
+
+  /** Whether a skill is a platform's (listed in `worldbuild_init` "ditai"). */
+  static isSkillByDiTai(skillId: number): boolean {
+    return WorldbuildConfig.inList('ditai', skillId);
+  }
+
+  private static inList(key: string, id: number): boolean {
+    const list = WorldbuildConfig.getInitValue(key);
+    return list !== '' && list.split(',').some((v) => v.trim() !== '' && Number(v) === Number(id));
+  }
 }

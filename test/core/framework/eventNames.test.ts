@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { GameEvents } from '../../../src/core/framework/GameEvents';
 import { HostEvents } from '../../../src/core/platform/HostEvents';
+import { CampaignEvents } from '../../../src/campaign/CampaignEvents';
 import { CityEvents } from '../../../src/city/CityEvents';
 import { ContestEvents } from '../../../src/contest/ContestEvents';
 import { CountryEvents } from '../../../src/country/CountryEvents';
+import { FightEvents } from '../../../src/fight/FightEvents';
 import { GuideEvents } from '../../../src/guide/GuideEvents';
 import { HeroEvents } from '../../../src/hero/HeroEvents';
 import { MinigameEvents } from '../../../src/minigame/MinigameEvents';
@@ -13,9 +15,11 @@ import { WorldEvents } from '../../../src/world/WorldEvents';
 const LISTS = {
   GameEvents,
   HostEvents,
+  CampaignEvents,
   CityEvents,
   ContestEvents,
   CountryEvents,
+  FightEvents,
   GuideEvents,
   HeroEvents,
   MinigameEvents,

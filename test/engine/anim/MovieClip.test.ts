@@ -157,6 +157,22 @@ describe('MovieClip playback', () => {
     expect(log.filter((l) => l.startsWith('complete'))).toEqual(['complete@200:f2', 'complete@500:f2']);
   });
 
+  it('a frame rate changed while playing takes effect from the next frame, within the label', () => {
+    const mc = clipOnStage();
+    const log = recordEvents(mc);
+    mc.gotoAndPlay('act', -1);
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(4);
+    mc.frameRate = 20;
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(6);
+    expect(log).toEqual(['hit@150:f5']);
+    mc.frameRate = 0;
+    expect(mc.frameRate).toBe(10);
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(3);
+  });
+
   it('a frame number inside the label being played keeps the label range; outside it the whole clip plays', () => {
     const mc = clipOnStage();
     const log = recordEvents(mc);

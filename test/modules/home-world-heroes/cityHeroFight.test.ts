@@ -189,7 +189,11 @@ describe('battle constants', () => {
     expect(FightDef.atkStartPos).toEqual([100, 938]);
     expect(FightDef.ARROW_FT).toEqual([800, 640, 800]);
     expect(FightDef.ARROW_ANGLE_MIN_D).toEqual([275, 275, 275]);
-    expect(FightDef.ARROW_CONTROL_POS_FA).toEqual([[10, -20], [], []]);
+    expect(FightDef.ARROW_CONTROL_POS_FA).toEqual([
+      [10, -20],
+      [0, 0],
+      [0, 0],
+    ]);
     GameData.config.fight_init = { playEnd: { value: '9' } };
     FightDef.initConfig();
     expect(FightDef.playEnd).toBe(1200);

@@ -43,17 +43,19 @@ describe('what the player record asks of its neighbours', () => {
     expect(owner.done).toBe(1);
   });
 
-  it('a figure joins its parent at its place and leaves it once, however often it is removed', () => {
+  it('a figure shows its group in its parent at its place and leaves it once, however often it is removed', () => {
     GameData.config = { skin_base: { 9: { id: 9, picture: 'bing1' } } };
     const parent = new Group();
     const fig = new AnimObject();
-    fig.setData({ id: 9, x: 10, y: 20, dir: 3, scale: -1 }, parent);
-    expect([fig.parent, fig.x, fig.y, fig.dir, fig.scaleX]).toEqual([parent, 10, 20, 3, -1]);
+    fig.setData({ id: 9, x: 10, y: 20, dir: 3, scale: -1, bt: 5 }, parent);
+    const group = (fig.getComponent('FightCompAvatar') as unknown as { body: Group }).body;
+    expect([group.parent, group.x, group.y, fig.dir, group.scaleX]).toEqual([parent, 10, 20, 3, -1]);
     fig.doAction('run', undefined, undefined, -1);
     expect(fig.action).toBe('run');
     fig.destory();
     fig.destory();
-    expect(fig.parent).toBeNull();
+    expect(group.parent).toBeNull();
+    expect(parent.numChildren).toBe(0);
   });
 
   it('the season changes only for a set, different number', () => {

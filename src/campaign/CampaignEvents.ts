@@ -1,0 +1,5 @@
+/** Names of the campaigns' events, heard by other modules' screens. */
+export class CampaignEvents {
+  /** A gate-dungeon battle batch arrived. */
+  static readonly DUNGEON_CHANGE = 'DUNGEON_CHANGE';
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConquerProxy } from '../../src/campaign/ConquerProxy';
+import { NoOnePassProxy } from '../../src/contest/battlerun/NoOnePassProxy';
+import { FightUtils } from '../../src/fight/FightUtils';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+async function login(): Promise<ClientHarness> {
+  client = await ClientHarness.boot({ account: 'mid' });
+  client.enterGame();
+  await client.untilEvent('SCENE_ENTER');
+  return client;
+}
+
+describe('streamed battles against the stand-in', () => {
+  it('a gate-dungeon batch starts a battle of one-wave reports that carry the batch round', async () => {
+    const c = await login();
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    const before = c.events('DUNGEON_CHANGE').length;
+    ConquerProxy.inst().dungeonShowReq();
+    await c.untilEvent('DUNGEON_CHANGE', { count: before + 1 });
+    const [reports, params] = play.mock.calls[0] as [any[], any];
+    expect(reports.map((r) => [r.sl, r.r, r.ws.length])).toEqual([
+      [6, 1, 1],
+      [6, 1, 1],
+    ]);
+    expect(params).toMatchObject({ obs: [[{ k: 3, v: 100 }], []], w: 0 });
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 5766)
+        .map((m) => m.body),
+    ).toEqual([{}]);
+  });
+
+  it('a hold-the-pass batch asked with its round goes on to the next round', async () => {
+    const c = await login();
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    NoOnePassProxy.inst().challengeShowReq(1);
+    await c.until(() => play.mock.calls.length > 0, { what: 'the second batch' });
+    const [reports, params] = play.mock.calls[0] as [any[], any];
+    expect(reports.map((r) => [r.sl, r.r])).toEqual([
+      [20, 2],
+      [20, 2],
+    ]);
+    expect(params.sw).toBe(1);
+  });
+
+  it('a refused gate-dungeon batch shows the tip and plays nothing', async () => {
+    const c = await login();
+    const play = vi.spyOn(FightUtils, 'playFRS');
+    c.servers!.answerNext(5766, 500);
+    const before = c.events('SHOW_TIPS').length;
+    ConquerProxy.inst().dungeonShowReq();
+    await c.untilEvent('SHOW_TIPS', { count: before + 1 });
+    expect(play).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,183 @@
+import '../../src/fight/pooled';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { Engine } from '../../src/engine/Engine';
+import { Group } from '../../src/engine/ui/Group';
+import { FightDirector } from '../../src/fight/FightDirector';
+import { FightEvents } from '../../src/fight/FightEvents';
+import { FightBStem } from '../../src/fight/widget/FightBStem';
+import { FightHeroLegendItem } from '../../src/fight/widget/FightHeroLegendItem';
+import { FightHStem } from '../../src/fight/widget/FightHStem';
+import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
+
+let engine: Engine;
+let stage: Group;
+const images: Record<string, string> = {};
+beforeEach(() => {
+  engine = Engine.createHeadless();
+  stage = engine.stage.addChild(new Group());
+  GameData.config = {
+    hero_skilllevel: { 301: { id: 301, name: '火攻', quality: 5 }, 302: { id: 302, name: '连环' } },
+    hero_base: { 11: { id: 11, type: 2, pic: 'hero_11_png', smallicon: 'h11_png' } },
+    yinghun_skilleffect: { 1: { id: 1, actid: 401, skillicon: 'soul_png', quality: 4, name: '英魂' } },
+    fight_attribute: { 101: { id: 101, name: '攻击' }, 102: { id: 102, name: '防御' } },
+    formation_formation: { 3: { id: 3, name: '锋矢阵' } },
+    lang: {},
+  } as never;
+  vi.spyOn(App.ResourceMgr, 'setImageSource').mockImplementation((img: any, key: string) => {
+    images[img.name || img.hashCode] = key;
+    img.source = '';
+    return img;
+  });
+  vi.spyOn(App.DBUtils, 'addUIEffect').mockResolvedValue(undefined as never);
+  vi.spyOn(App.MCUtils, 'addUIEffect').mockResolvedValue(undefined as never);
+  vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+});
+afterEach(() => {
+  engine.dispose();
+  vi.restoreAllMocks();
+});
+
+const play = (ms: number) => engine.stepFrame(Math.ceil(ms / (1000 / 60)));
+
+describe('slide-in banners', () => {
+  it('a hero-skill banner of side 2 placed at W - 64 ends at W - 246 and then leaves the screen', () => {
+    const b = new FightHStem();
+    stage.addChild(b);
+    b.x = 720 - 64;
+    b.showSkillId(301, 11, 2);
+    play(300);
+    expect(b.x).toBeCloseTo(720 - 246, 6);
+    expect(b.nameLb.text).toBe('火攻');
+    play(700);
+    expect(b.parent).toBeNull();
+  });
+
+  it('a hero-soul skill on side 1 shows its icon mirrored at full size; a normal skill the hero at a quarter', () => {
+    const soul = new FightHStem();
+    stage.addChild(soul);
+    soul.showSkillId(401, 11, 1);
+    expect([soul.role.scaleX, soul.role.scaleY, soul.role.bottom]).toEqual([-1, 1, 2]);
+    expect(soul.nameLb.text).toBe('英魂');
+    const hero = new FightHStem();
+    stage.addChild(hero);
+    hero.showSkillId(301, 11, 1, 0, 302);
+    expect([hero.role.scaleX, hero.role.scaleY]).toEqual([0.25, 0.25]);
+    expect(hero.skNameLb.text).toBe('(连环)');
+    expect(App.DBUtils.addUIEffect).toHaveBeenLastCalledWith(hero.effGrp, 'jngc_db_chengse001', {
+      x: 0,
+      y: 50,
+      playNum: 1,
+      animationName: 'bf',
+    });
+  });
+
+  it.each([0, 4])('a world-building banner of country %d uses country 3', (country) => {
+    const b = new FightBStem();
+    stage.addChild(b);
+    b.showSkillId(1, country, 2);
+    expect(b.currentState).toBe('right');
+    expect(App.DBUtils.addUIEffect).toHaveBeenLastCalledWith(b.effGrp, 'jngc_db_hongse001', expect.anything());
+    expect([b.effGrp.scaleX, b.effGrp.scaleY]).toEqual([-1.5, 1.3]);
+  });
+});
+
+describe('legend banner', () => {
+  it.each([
+    [5, 413, -390],
+    [4, 380, -357],
+  ])('%d heroes: band %d, starting at %d on side 1', (n, band, start) => {
+    expect(FightHeroLegendItem.bandWidth(n)).toBe(band);
+    expect(FightHeroLegendItem.startX(1, n, 720)).toBe(start);
+  });
+
+  it('writes one bonus line each, sized by their count, and holds 1140 ms in all', () => {
+    const b = new FightHeroLegendItem(1);
+    stage.addChild(b);
+    b.x = -357;
+    const four = [101, 102, 101, 102].map((k) => ({ k, v: 5 }));
+    b.showSkillId(1, { shv: [11, 11, 11], attr: { ats: four } });
+    expect(b.currentState).toBe('hero3');
+    expect(b.attrLb.text.split('\n')).toHaveLength(4);
+    expect([b.attrLb.size, b.attrLb.lineSpacing]).toEqual([20, 10]);
+    play(1100);
+    expect(b.parent).toBe(stage);
+    expect(b.x).toBe(0);
+    play(100);
+    expect(b.parent).toBeNull();
+    const c = new FightHeroLegendItem(2);
+    stage.addChild(c);
+    c.showSkillId(2, { shv: [], attr: { ats: four.slice(0, 3) } });
+    expect([c.attrLb.size, c.attrLb.lineSpacing]).toEqual([22, 5]);
+  });
+});
+
+describe('unit title bar', () => {
+  it('the same counts twice raise "FIGHT_HP_CHANGE" once', () => {
+    const t = new FightTitleItem();
+    t.setInfo(7, 11, 0);
+    const seen: unknown[] = [];
+    const owner = {};
+    const onChange = (e: any) => seen.push(e.data);
+    EventMgr.inst().on(FightEvents.FIGHT_HP_CHANGE, onChange, owner);
+    t.setMax(100);
+    t.setValue(60, 40);
+    t.setValue(60, 40);
+    t.setValue(50, 40);
+    EventMgr.inst().remove(FightEvents.FIGHT_HP_CHANGE, onChange, owner);
+    expect(seen).toEqual([
+      { aid: 7, hid: 11, fhp: 60, rhp: 40 },
+      { aid: 7, hid: 11, fhp: 50, rhp: 40 },
+    ]);
+  });
+
+  it('a bar reaching 0 fades out in 500 ms; a revived unit shows it again at once', () => {
+    const t = new FightTitleItem();
+    stage.addChild(t);
+    t.setBlood(0, 0);
+    play(520);
+    expect(t.hpBar.alpha).toBe(0);
+    t.setBlood(10, 0);
+    expect(t.hpBar.alpha).toBe(1);
+  });
+
+  it('kind 11: the figure line changes only at a wave end; other kinds show "fht11" above 0', () => {
+    const t = new FightTitleItem();
+    t.setGasStr({ rpType: 1, gas: 3 });
+    expect(t.gasGrp.visible).toBe(true);
+    t.setGasStr({ rpType: 11, gas: 9 });
+    expect(t.gasGrp.visible).toBe(true);
+    t.setGasStr({ rpType: 11, gas: 0, isEnd: true });
+    expect(t.gasGrp.visible).toBe(false);
+    t.setGasStr(null);
+    expect(t.gasGrp.visible).toBe(false);
+    t.setFormAtion(0);
+    expect(t.zfGrp.visible).toBe(false);
+    t.setFormAtion(3);
+    expect([t.zfGrp.visible, t.zfLb.text]).toEqual([true, '锋矢阵']);
+  });
+
+  it('a refused hero look-up opens nothing; a real answer opens window 39', async () => {
+    const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
+    (UserData as any).guide = { isInNewGuide: () => false, isInGuide: () => false };
+    (UserData as any).avatar = { lookHeroInfo: { hid: 11 } };
+    FightDirector.inst().rpt = { sl: 1 };
+    const ctrl = { avatarLookHeroReq: vi.fn().mockRejectedValue('refused') };
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    const t = new FightTitleItem();
+    t.setInfo(7, 11, 0);
+    await t.lookHero();
+    expect(open).not.toHaveBeenCalled();
+    ctrl.avatarLookHeroReq.mockResolvedValue('success');
+    await t.lookHero();
+    expect(open).toHaveBeenCalledWith(39, { hid: 11 });
+    t.setInfo(7, 11, 1);
+    open.mockClear();
+    await t.lookHero();
+    expect(open).not.toHaveBeenCalled();
+    FightDirector.inst().rpt = null;
+  });
+});

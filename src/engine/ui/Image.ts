@@ -94,13 +94,19 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
 
   /**
    * Images waiting for a resource key still loading, by key. One request per key serves every
-   * image waiting for it, and an image that moves on to another key simply leaves the set, so a
+   * image waiting for it, and an image that moves on to another key simply stops waiting, so a
    * list scrolling over pictures that are not loaded yet builds no chain of stale requests.
+   *
+   * An image that moves on stays in the key's group but no longer names it as its `_waitGroup`:
+   * the group's answer passes it by. Leaving it there spares a scrolling list a set removal and
+   * a set insertion per picture (and the set's rehashing) while the same images keep coming back
+   * to the same keys; members that moved on are swept out when a group grows past `SWEEP_AT`.
    */
   private static waiting = new WeakMap<ResourceManager, Map<string, Set<Image>>>();
-  /** The key this image waits for in `Image.waiting`, and the manager it asked, or null. */
-  private _waitKey: string | null = null;
-  private _waitIn: Map<string, Set<Image>> | null = null;
+  /** Members a group holds before the images that moved on are swept out of it. */
+  private static readonly SWEEP_AT = 64;
+  /** The group this image waits in, or null. */
+  private _waitGroup: Set<Image> | null = null;
 
   /** The last manager asked and its waiting sets (most sets go to the same manager). */
   private static lastRm: ResourceManager | null = null;
@@ -125,25 +131,23 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
         if (waits.get(key) === group) waits.delete(key);
         const t = data instanceof Texture ? data : null;
         for (const img of group) {
-          img._waitKey = null;
-          img._waitIn = null;
+          if (img._waitGroup !== group) continue;
+          img._waitGroup = null;
           img.setTexture(t);
         }
         group.clear();
       };
       p.then(settle, () => settle(null));
     }
-    set.add(this);
-    this._waitKey = key;
-    this._waitIn = waits;
+    if (!set.has(this)) {
+      if (set.size >= Image.SWEEP_AT) for (const img of set) if (img._waitGroup !== set) set.delete(img);
+      set.add(this);
+    }
+    this._waitGroup = set;
   }
 
   private stopWaiting(): void {
-    const k = this._waitKey;
-    if (k === null) return;
-    this._waitKey = null;
-    this._waitIn?.get(k)?.delete(this);
-    this._waitIn = null;
+    this._waitGroup = null;
   }
 
   private setTexture(t: Texture | null): void {

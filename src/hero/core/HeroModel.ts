@@ -411,8 +411,18 @@ export class HeroModel extends BaseModel {
 
   /** The strongest non-deputies (power descending, ties by id descending), cut to `n`. */
   getScHeightHeroInfo(n: number): { hs: HeroVo }[] {
-    return Object.values(this.hs)
-      .filter((h) => !this.deputyIndef(h.hid))
+    const all = Object.values(this.hs);
+    // Every deputy of the roster, gathered in one walk: asking `deputyIndef` per hero walks the
+    // whole roster for each of them.
+    const deputies = new Set<number>();
+    for (const h of all) {
+      const front = Number(h.front?.dp);
+      const rear = Number(h.rear?.dp);
+      if (!Number.isNaN(front)) deputies.add(front);
+      if (!Number.isNaN(rear)) deputies.add(rear);
+    }
+    return all
+      .filter((h) => !deputies.has(Number(h.hid)))
       .sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0) || b.hid - a.hid)
       .slice(0, Math.max(0, n))
       .map((h) => ({ hs: h }));

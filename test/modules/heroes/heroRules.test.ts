@@ -339,6 +339,28 @@ describe('lists and lookups', () => {
     expect(UserData.hero.getMyHeros().map((h) => h.hid)).toEqual([104, 102, 101, 103]);
   });
 
+  it.each([
+    ['a front deputy', { 101: { front: arms(1, 0, 102) } }, [103, 101]],
+    ['a rear deputy', { 103: { rear: arms(3, 0, 101) } }, [102, 103]],
+    ['a deputy given as text', { 101: { rear: { ...arms(3), dp: '103' as unknown as number } } }, [102, 101]],
+    ['two deputies of one hero', { 101: { front: arms(1, 0, 104), rear: arms(3, 0, 103) } }, [102, 101]],
+    ['no deputy (0 on both sides)', { 102: { front: arms(1) } }, [104, 102, 103]],
+    ['no arms at all', { 102: { front: undefined, rear: undefined } }, [104, 102, 103]],
+  ])('the strongest list leaves out every deputy: %s', (_name, over, strongest) => {
+    for (const [hid, o] of Object.entries(over)) Object.assign(UserData.hero.hs[Number(hid)]!, o);
+    expect(UserData.hero.getScHeightHeroInfo(3).map((e) => e.hs.hid)).toEqual(strongest);
+    // The same heroes as asking about each one.
+    const asked = Object.values(UserData.hero.hs)
+      .filter((h) => !UserData.hero.deputyIndef(h.hid))
+      .map((h) => h.hid);
+    expect(
+      UserData.hero
+        .getScHeightHeroInfo(9)
+        .map((e) => e.hs.hid)
+        .sort(),
+    ).toEqual(asked.sort());
+  });
+
   it('heroes that can be awakened come first in the sorted roster', () => {
     GameData.config.hero_base![103] = { ...GameData.config.hero_base![103], awaketalent: '1', awakeitem: '2:10' };
     expect(UserData.hero.getMyHeros().map((h) => h.hid)).toEqual([103, 104, 102, 101]);

@@ -84,6 +84,14 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       this.setTexture(now);
       return;
     }
+    // A key already asked for needs no second look-up: the image joins the images waiting for
+    // it (an image limited to keys still asks whether the key is one).
+    const waits = this.keysOnly ? null : Image.waitsOf(rm);
+    const pending = waits?.get(key);
+    if (pending) {
+      this.join(pending);
+      return;
+    }
     const known = rm.hasRes(key);
     if (!known && this.keysOnly) {
       this.setTexture(null);
@@ -112,15 +120,19 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private static lastRm: ResourceManager | null = null;
   private static lastWaits: Map<string, Set<Image>> | null = null;
 
+  /** The waiting groups of a manager by key. */
+  private static waitsOf(rm: ResourceManager): Map<string, Set<Image>> {
+    if (Image.lastRm === rm && Image.lastWaits) return Image.lastWaits;
+    const waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
+    Image.waiting.set(rm, waits);
+    Image.lastRm = rm;
+    Image.lastWaits = waits;
+    return waits;
+  }
+
   private waitFor(key: string, known: boolean): void {
     const rm = ResourceManager.inst;
-    let waits = Image.lastRm === rm ? Image.lastWaits : null;
-    if (!waits) {
-      waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
-      Image.waiting.set(rm, waits);
-      Image.lastRm = rm;
-      Image.lastWaits = waits;
-    }
+    const waits = Image.waitsOf(rm);
     let set = waits.get(key);
     if (!set) {
       const group = new Set<Image>();
@@ -139,6 +151,11 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       };
       p.then(settle, () => settle(null));
     }
+    this.join(set);
+  }
+
+  /** Waits in a group; images that moved on are swept out of a group grown large. */
+  private join(set: Set<Image>): void {
     if (!set.has(this)) {
       if (set.size >= Image.SWEEP_AT) for (const img of set) if (img._waitGroup !== set) set.delete(img);
       set.add(this);

@@ -1092,14 +1092,22 @@ export class HeroModel extends BaseModel {
   /** Pools worked out once for the length of one roster-wide check (they do not depend on the hero). */
   private poolMemo: Map<number, string[]> | null = null;
 
-  /** Runs `fn` with the skill pools worked out once. */
+  /**
+   * Whether a skill level's cost is held, by skill and level, for the length of one roster-wide
+   * check: it reads only the player's goods and bonuses, which such a check does not change.
+   */
+  private countMemo: Map<number, Map<number, boolean>> | null = null;
+
+  /** Runs `fn` with the skill pools and the skill-level costs worked out once. */
   private withPools<T>(fn: () => T): T {
     if (this.poolMemo) return fn();
     this.poolMemo = new Map();
+    this.countMemo = new Map();
     try {
       return fn();
     } finally {
       this.poolMemo = null;
+      this.countMemo = null;
     }
   }
 
@@ -1254,7 +1262,17 @@ export class HeroModel extends BaseModel {
   }
 
   isReachCount(lv: number, skillId: number | string): boolean {
-    return this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+    const memo = this.countMemo;
+    if (!memo) return this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+    const id = Number(skillId);
+    let byLevel = memo.get(id);
+    if (!byLevel) memo.set(id, (byLevel = new Map()));
+    let held = byLevel.get(lv);
+    if (held === undefined) {
+      held = this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+      byLevel.set(lv, held);
+    }
+    return held;
   }
 
   /** The chapter that the first condition 9 of a level names, 0 when none. */

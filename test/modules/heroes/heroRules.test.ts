@@ -223,6 +223,18 @@ describe('learn conditions', () => {
     expect(UserData.hero.isCanSkillLvupByType(5, 102)).toBe(true);
   });
 
+  it('each roster-wide skill check reads the goods afresh: the pieces held, then spent, then held again', () => {
+    const sweep = () => [UserData.hero.isCanSkillLvup(), UserData.hero.isCanSkillLvupByType(5, 102)];
+    expect(sweep()).toEqual([false, false]);
+    setBag({ 5101: 10 });
+    expect(sweep()).toEqual([true, true]);
+    setBag({ 5101: 0 });
+    expect(sweep()).toEqual([false, false]);
+    setBag({ 5101: 1 });
+    // Within one check the answer for a hero agrees with asking about that hero alone.
+    expect([UserData.hero.isCanSkillLvup(), UserData.hero.isCanSkillLvupByHeroId(102)]).toEqual([true, true]);
+  });
+
   it('forgetting returns the cost paid above the starting level; at or below it nothing', () => {
     UserData.hero.hs[101]!.skills = { 7001: 3 };
     expect(UserData.hero.getForgetReturnData(101, HeroConfig.getSkillRow(7001, 3)!)).toEqual([

@@ -10,6 +10,7 @@ import { Image } from '../src/engine/ui/Image';
 import { Label } from '../src/engine/ui/Label';
 import { ItemConfig } from '../src/player/ItemConfig';
 import { ItemIconRender } from '../src/player/ItemIconRender';
+import { GameUtils } from '../src/ui/utils/GameUtils';
 import { ItemVo } from '../src/ui/vo/ItemVo';
 import { best, median } from './util/measure';
 
@@ -61,22 +62,50 @@ export default async function (): Promise<void> {
       b.lb.text = row.name ?? '';
     }
   };
+  // For the reader, not the goal: the pictures and texts a plain icon has to change for the same
+  // entries (quality background and border, picture, count and name), set on bare parts.
+  const parts = Array.from({ length: RENDERERS }, () => ({
+    bg: engine.stage.addChild(new Image()) as Image,
+    border: engine.stage.addChild(new Image()) as Image,
+    pic: engine.stage.addChild(new Image()) as Image,
+    num: engine.stage.addChild(new Label()) as Label,
+    name: engine.stage.addChild(new Label()) as Label,
+  }));
+  const scrollParts = () => {
+    for (let k = 0; k < ENTRIES; k++) {
+      const vo = entries[k]!;
+      const row = ItemConfig.getItemData(vo.i)!;
+      const q = ItemConfig.getShowQuality(row);
+      const p = parts[k % RENDERERS]!;
+      p.bg.source = ItemConfig.getQualityBgImage(q);
+      p.border.source = ItemConfig.getQualityBorderImage(q);
+      p.pic.source = row.icon ?? null;
+      p.num.text = GameUtils.bigNum2UnitString(Number(vo.c) || 0);
+      p.name.text = row.name ?? '';
+    }
+  };
   for (let i = 0; i < 5; i++) {
     scroll();
     scrollBare();
+    scrollParts();
   }
   const icon: number[] = [];
   const plain: number[] = [];
+  const floor: number[] = [];
   // Interleaved rounds, the shortest scroll of each: the collector's pauses fall on either side.
   for (let round = 0; round < 9; round++) {
     icon.push(best(scroll, 5));
     plain.push(best(scrollBare, 5));
+    floor.push(best(scrollParts, 5));
   }
   const kept = renders.every((r, k) => r.icon === made[k]);
   const ratio = median(icon) / median(plain);
   console.log(`entries: ${ENTRIES} over ${RENDERERS} renderers`);
   console.log(
     `re-data vs bare image and label: ${ratio.toFixed(1)}x (goal: within 3x)  (icons ${median(icon).toFixed(2)} ms, bare ${median(plain).toFixed(2)} ms)`,
+  );
+  console.log(
+    `  for comparison: three pictures and two texts an icon changes, set bare: ${(median(floor) / median(plain)).toFixed(1)}x the bare image and label (the icons: ${(median(icon) / median(floor)).toFixed(1)}x that)`,
   );
   console.log(`components kept while the class is unchanged: ${kept ? 'yes' : 'NO'} (goal: yes)`);
   engine.dispose();

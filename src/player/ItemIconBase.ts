@@ -25,6 +25,11 @@ const CHOICE_MARK = 'wp_zx_icn_png';
 /** Choose-one gift boxes carry the choice mark. */
 const BAGTYPE_CHOOSE_GIFT = 6;
 
+/** An icon that has shown the red point holds its picture. */
+interface RedPointHolder {
+  newImg?: unknown;
+}
+
 /** Opens an item's detail through the item controller. */
 export function openItemDetail(vo: ItemIconData | null | undefined): void {
   if (!vo) return;
@@ -48,10 +53,70 @@ function charCount(text: string, limit: number): number {
   return n;
 }
 
-/** Name colour by the quality row it was read from: a newly loaded table is read afresh. */
-const colourOfRow = new WeakMap<object, number>();
-/** Badge text by speed-up mark, with the text row it was made from (a new language table is read afresh). */
-const badgeText = new WeakMap<SpItemInfo, { row: unknown; text: string }>();
+/** What an item row draws the same on every icon: worked out once per row and loaded tables. */
+interface RowLook {
+  bg: string;
+  border: string;
+  /** Name colour of the display quality. */
+  colour: number;
+  /** The row's name, its automatic size and its text cut at the default length. */
+  name: string;
+  nameSize: number;
+  shownName: string;
+  /** Speed-up badge text, or null without a mark. */
+  badge: string | null;
+  /** A choose-one gift box. */
+  choose: boolean;
+}
+
+/**
+ * Looks by row, valid while the configuration object and the item catalogue's caches are the
+ * ones they were made with (a new configuration replaces the object or clears the catalogue,
+ * and the rows, the quality colours and the texts are then read afresh).
+ */
+let looks = new WeakMap<ItemData, RowLook>();
+let looksConfig: unknown = null;
+let looksItems: unknown = null;
+let looksMarks: unknown = null;
+
+function lookOf(row: ItemData): RowLook {
+  const config = GameData.config;
+  const items = ItemConfig.itemObjs;
+  const marks = ItemConfig.getNeedShowTopLbItemInfo();
+  if (config !== looksConfig || items !== looksItems || marks !== looksMarks) {
+    looks = new WeakMap();
+    looksConfig = config;
+    looksItems = items;
+    looksMarks = marks;
+  }
+  let look = looks.get(row);
+  if (look) return look;
+  const q = ItemConfig.getShowQuality(row);
+  const name = row.name ?? '';
+  const mark = marks[Number(row.id)];
+  look = {
+    bg: ItemConfig.getQualityBgImage(q),
+    border: ItemConfig.getQualityBorderImage(q),
+    colour: ColorUtils.getHexColorByQuality(q),
+    name,
+    nameSize: nameSizeOf(name),
+    shownName: cutName(name, WORD_MAX),
+    badge: mark ? badgeTextOf(mark) : null,
+    choose: Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT,
+  };
+  looks.set(row, look);
+  return look;
+}
+
+/** 20 for a name of up to 4 characters, 18 for a longer one. */
+function nameSizeOf(name: string): number {
+  return charCount(name, 4) <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2;
+}
+
+/** "sjt36" with the value (home city), "ite53" with the ratio in percent (march). */
+function badgeTextOf(mark: SpItemInfo): string {
+  return mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
+}
 
 /**
  * The plain item icon (layout "ItemIconBaseSkin"): quality background and border, picture,
@@ -121,22 +186,26 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     } else if (target.source !== key) App.ResourceMgr.setImageSource(target, key);
   }
 
-  /** Draws the item in the 18 steps of the plain icon. */
+  /**
+   * Draws the item in the 18 steps of the plain icon. What the row alone decides comes from its
+   * look; every part is set only when it changes, so a list scrolling redraws only what differs.
+   */
   update(data: ItemIconData): void {
     this.createChildrenNow();
     this.vo = data;
     const row = ItemConfig.getItemData(data.i);
     this.row = row;
     if (!row) return;
-    const q = ItemConfig.getShowQuality(row);
-    this.markImg.visible = !!row.markres;
-    if (row.markres) this.img(this.markImg, row.markres);
-    this.img(this.bgImg, ItemConfig.getQualityBgImage(q));
-    this.img(this.borderImg, ItemConfig.getQualityBorderImage(q));
+    const look = lookOf(row);
+    const mark = row.markres;
+    this.markImg.visible = !!mark;
+    if (mark) this.img(this.markImg, mark);
+    this.img(this.bgImg, look.bg);
+    this.img(this.borderImg, look.border);
     if (data.callBack) this.callBack = data.callBack;
-    const name = data.name ?? row.name ?? '';
-    if (data.count !== undefined && data.count !== null) {
-      this.numLb.text = GameUtils.bigNum2UnitString(Math.trunc(Number(data.count)) || 0);
+    const count = data.count;
+    if (count !== undefined && count !== null) {
+      this.numLb.text = GameUtils.bigNum2UnitString(Math.trunc(Number(count)) || 0);
       this.showNum(true);
     } else {
       const c = Number(data.c) || 0;
@@ -146,57 +215,31 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     if (data.numSize) this.numLb.size = data.numSize;
     this.img(this.iconImg, row.icon);
     this.showName(data.showName ?? true);
-    this.nameLb.textColor = data.textColor ?? this.qualityColour(q);
+    this.nameLb.textColor = data.textColor ?? look.colour;
     if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
-    this.setEffect(row.effect);
-    UIUtils.setNewImg(!!data.red, this);
+    if (row.effect || this.effect) this.setEffect(row.effect);
+    if (data.red || (this as RedPointHolder).newImg) UIUtils.setNewImg(!!data.red, this);
     if (data.w !== undefined) this.width = data.w;
-    this.nameLb.size = data.textSize ?? (charCount(name, 4) <= 4 ? ItemConfig.FSIZE1 : ItemConfig.FSIZE2);
-    this.nameLb.text = cutName(name, data.wordMaxCount ?? WORD_MAX);
-    this.drawBadge(row);
+    const name = data.name ?? look.name;
+    const max = data.wordMaxCount ?? WORD_MAX;
+    const own = name !== look.name || max !== WORD_MAX;
+    this.nameLb.size = data.textSize ?? (own ? nameSizeOf(name) : look.nameSize);
+    this.nameLb.text = own ? cutName(name, max) : look.shownName;
+    this.drawBadge(look.badge);
     const textScale = data.textScale ?? 1;
     if (this.nameLb.scaleX !== textScale || this.nameLb.scaleY !== textScale)
       this.nameLb.scaleX = this.nameLb.scaleY = textScale;
-    this.chooseImg.visible = Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT;
+    this.chooseImg.visible = look.choose;
     this.wishImg.visible = data.xy === true;
   }
 
-  /** The name colour of a quality, read from its table row once per row. */
-  protected qualityColour(q: number): number {
-    const row = GameData.config['system_quality']?.[q];
-    if (!row || typeof row !== 'object') return ColorUtils.getHexColorByQuality(q);
-    let colour = colourOfRow.get(row);
-    if (colour === undefined) {
-      colour = ColorUtils.getHexColorByQuality(q);
-      colourOfRow.set(row, colour);
-    }
-    return colour;
-  }
-
-  /** The badge last drawn: its mark and text row; the same pair leaves the text as it is. */
-  private badgeMark: SpItemInfo | null = null;
-  private badgeRow: unknown = null;
-
-  /** The speed-up badge: "sjt36" with the value (home city), "ite53" with the ratio in percent (march). */
-  protected drawBadge(row: ItemData): void {
-    const mark = ItemConfig.getNeedShowTopLbItemInfo()[Number(row.id)];
-    if (!mark) {
+  /** The speed-up badge with its text, hidden without one. */
+  protected drawBadge(text: string | null): void {
+    if (text === null) {
       if (this.topLb.visible) this.topBg.visible = this.topLb.visible = false;
       return;
     }
     this.topBg.visible = this.topLb.visible = true;
-    const key = mark.type === 1 ? 'sjt36' : 'ite53';
-    const textRow = GameData.config.i18n_local?.[key];
-    if (mark === this.badgeMark && textRow !== undefined && textRow === this.badgeRow) return;
-    this.badgeMark = mark;
-    this.badgeRow = textRow;
-    const known = badgeText.get(mark);
-    if (known && textRow !== undefined && known.row === textRow) {
-      this.topLb.text = known.text;
-      return;
-    }
-    const text = mark.type === 1 ? GameData.tr(key, mark.value) : GameData.tr(key, Math.round(mark.value * 100));
-    badgeText.set(mark, { row: textRow, text });
     this.topLb.text = text;
   }
 

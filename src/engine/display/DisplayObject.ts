@@ -477,6 +477,12 @@ export class DisplayObject extends EventDispatcher {
     return this._filters;
   }
   set filters(v: Filter[] | null) {
+    // The same filters again (none again, above all: a list item cleared on every new data)
+    // change nothing and redraw nothing. The list the getter handed out may have been changed in
+    // place, so it is taken as new.
+    const had = this._filters;
+    const n = v ? v.length : 0;
+    if (had === null ? n === 0 : v !== had && n === had.length && had.every((f, i) => f === v![i])) return;
     if (this._stage) this._linkFilters(false);
     this._filters = v && v.length > 0 ? v.slice() : null;
     if (this._stage) this._linkFilters(true);

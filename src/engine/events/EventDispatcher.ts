@@ -96,7 +96,8 @@ export class EventDispatcher extends HashObject {
     const target = list.records;
     let at = target.length;
     while (at > 0 && target[at - 1].priority < rec.priority) at--;
-    target.splice(at, 0, rec);
+    if (at === target.length) target.push(rec);
+    else target.splice(at, 0, rec);
     this._listenerAdded(type);
     return true;
   }
@@ -122,7 +123,8 @@ export class EventDispatcher extends HashObject {
     rec.removed = true;
     list.spare = list.depth > 0 ? null : rec;
     if (list.depth > 0) list.records = list.records.slice();
-    list.records.splice(index, 1);
+    if (index === list.records.length - 1) list.records.pop();
+    else list.records.splice(index, 1);
     // An emptied list stays in the map: a listener removed and added again (a list renderer
     // re-registering on every new data) then reuses it.
     this._listenerRemoved(type);

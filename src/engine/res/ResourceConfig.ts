@@ -3,8 +3,8 @@ import { ResUrlUtil } from './ResUrlUtil';
 
 /** A key resolved to its resource and, for "#" keys and sub-key aliases, the sub-resource name. */
 export interface ResolvedKey {
-  item: ResourceItem;
-  subkey: string | null;
+  readonly item: ResourceItem;
+  readonly subkey: string | null;
 }
 
 /** What parsing one configuration found. */
@@ -39,6 +39,8 @@ export interface ConfigParseResult {
  */
 export class ResourceConfig {
   private items = new Map<string, ResourceItem>();
+  /** Each resource resolved by its own name, made once: pictures are looked up many times a frame. */
+  private directs = new Map<string, ResolvedKey>();
   private aliases = new Map<string, { name: string; subkey: string }>();
   private groups = new Map<string, string[]>();
 
@@ -86,6 +88,7 @@ export class ResourceConfig {
     if (old) for (const s of old.subkeys) if (this.aliases.get(s)?.name === name) this.aliases.delete(s);
     const item = new ResourceItem(name, type, url, fullUrl, subkeys);
     this.items.set(name, item);
+    this.directs.set(name, { item, subkey: null });
     for (const s of subkeys) this.aliases.set(s, { name, subkey: s });
     return item;
   }
@@ -97,8 +100,8 @@ export class ResourceConfig {
   /** The resource a key reaches, with the sub-resource name for aliases and "#" keys; null when unknown. */
   resolve(key: string): ResolvedKey | null {
     if (typeof key !== 'string' || key === '') return null;
-    const direct = this.items.get(key);
-    if (direct) return { item: direct, subkey: null };
+    const direct = this.directs.get(key);
+    if (direct) return direct;
     const alias = this.aliases.get(key);
     if (alias) {
       const item = this.items.get(alias.name);

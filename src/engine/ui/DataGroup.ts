@@ -608,8 +608,21 @@ export class DataGroup extends Group {
  */
 function listenWeakly(c: ArrayCollection, group: DataGroup): () => void {
   const ref = new WeakRef(group);
+  // A reached group stays alive to the end of the current job anyway: it is held that long, so
+  // a burst of changes (a page of 500 replacements) reaches through the weak reference once.
+  let held: DataGroup | null = null;
+  const release = (): void => {
+    held = null;
+  };
   const fn = (e: CollectionEvent): void => {
-    const g = ref.deref();
+    let g = held;
+    if (!g) {
+      g = ref.deref() ?? null;
+      if (g) {
+        held = g;
+        queueMicrotask(release);
+      }
+    }
     if (g) g._onCollectionChange(e);
     else c.removeEventListener(CollectionEvent.COLLECTION_CHANGE, fn, null);
   };

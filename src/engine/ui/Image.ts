@@ -84,6 +84,14 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       this.setTexture(now);
       return;
     }
+    // A key already asked for needs no second look-up: the image joins the images waiting for
+    // it (an image limited to keys still asks whether the key is one).
+    const waits = this.keysOnly ? null : Image.waitsOf(rm);
+    const pending = waits?.get(key);
+    if (pending) {
+      this.join(pending);
+      return;
+    }
     const known = rm.hasRes(key);
     if (!known && this.keysOnly) {
       this.setTexture(null);
@@ -94,27 +102,37 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
 
   /**
    * Images waiting for a resource key still loading, by key. One request per key serves every
-   * image waiting for it, and an image that moves on to another key simply leaves the set, so a
+   * image waiting for it, and an image that moves on to another key simply stops waiting, so a
    * list scrolling over pictures that are not loaded yet builds no chain of stale requests.
+   *
+   * An image that moves on stays in the key's group but no longer names it as its `_waitGroup`:
+   * the group's answer passes it by. Leaving it there spares a scrolling list a set removal and
+   * a set insertion per picture (and the set's rehashing) while the same images keep coming back
+   * to the same keys; members that moved on are swept out when a group grows past `SWEEP_AT`.
    */
   private static waiting = new WeakMap<ResourceManager, Map<string, Set<Image>>>();
-  /** The key this image waits for in `Image.waiting`, and the manager it asked, or null. */
-  private _waitKey: string | null = null;
-  private _waitIn: Map<string, Set<Image>> | null = null;
+  /** Members a group holds before the images that moved on are swept out of it. */
+  private static readonly SWEEP_AT = 64;
+  /** The group this image waits in, or null. */
+  private _waitGroup: Set<Image> | null = null;
 
   /** The last manager asked and its waiting sets (most sets go to the same manager). */
   private static lastRm: ResourceManager | null = null;
   private static lastWaits: Map<string, Set<Image>> | null = null;
 
+  /** The waiting groups of a manager by key. */
+  private static waitsOf(rm: ResourceManager): Map<string, Set<Image>> {
+    if (Image.lastRm === rm && Image.lastWaits) return Image.lastWaits;
+    const waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
+    Image.waiting.set(rm, waits);
+    Image.lastRm = rm;
+    Image.lastWaits = waits;
+    return waits;
+  }
+
   private waitFor(key: string, known: boolean): void {
     const rm = ResourceManager.inst;
-    let waits = Image.lastRm === rm ? Image.lastWaits : null;
-    if (!waits) {
-      waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
-      Image.waiting.set(rm, waits);
-      Image.lastRm = rm;
-      Image.lastWaits = waits;
-    }
+    const waits = Image.waitsOf(rm);
     let set = waits.get(key);
     if (!set) {
       const group = new Set<Image>();
@@ -125,25 +143,28 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
         if (waits.get(key) === group) waits.delete(key);
         const t = data instanceof Texture ? data : null;
         for (const img of group) {
-          img._waitKey = null;
-          img._waitIn = null;
+          if (img._waitGroup !== group) continue;
+          img._waitGroup = null;
           img.setTexture(t);
         }
         group.clear();
       };
       p.then(settle, () => settle(null));
     }
-    set.add(this);
-    this._waitKey = key;
-    this._waitIn = waits;
+    this.join(set);
+  }
+
+  /** Waits in a group; images that moved on are swept out of a group grown large. */
+  private join(set: Set<Image>): void {
+    if (!set.has(this)) {
+      if (set.size >= Image.SWEEP_AT) for (const img of set) if (img._waitGroup !== set) set.delete(img);
+      set.add(this);
+    }
+    this._waitGroup = set;
   }
 
   private stopWaiting(): void {
-    const k = this._waitKey;
-    if (k === null) return;
-    this._waitKey = null;
-    this._waitIn?.get(k)?.delete(this);
-    this._waitIn = null;
+    this._waitGroup = null;
   }
 
   private setTexture(t: Texture | null): void {

@@ -88,9 +88,11 @@ export class ItemRenderer extends Component implements IItemRenderer {
   /** Hook: the item changed. The base shows the item's label. */
   protected dataChanged(): void {
     const d = this._data;
-    if (typeof d === 'string' || typeof d === 'number') this.label = String(d);
-    else if (d && typeof d === 'object' && 'label' in d) this.label = (d as { label: unknown }).label as string;
-    else this.label = '';
+    let label: unknown = '';
+    if (typeof d === 'string' || typeof d === 'number') label = String(d);
+    else if (d && typeof d === 'object' && 'label' in d) label = (d as { label: unknown }).label;
+    // The same label with nothing showing it changes nothing (item records without labels).
+    if (label !== this._label || this.labelDisplay) this.label = label as string;
   }
 
   override createChildrenNow(): void {

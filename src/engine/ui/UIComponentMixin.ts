@@ -94,6 +94,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     /** @internal */ _enabled = true;
     /** @internal */ _invProps = false;
     /** @internal */ _invSize = false;
+    /** @internal the parent told of this invalid size, while it stays invalid. */
+    _sizeTold: unknown = null;
     /** @internal */ _invList = false;
     /** @internal */ _drawnW = NaN;
     /** @internal */ _drawnH = NaN;
@@ -122,7 +124,13 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     invalidateSize(): void {
       if (!this._invSize) {
         this._invSize = true;
+        this._sizeTold = null;
         UIValidator.inst.invalidateSize(this);
+      } else if (this._sizeTold !== null && this._sizeTold === this.parent) {
+        // The parent was told since this size went invalid, and it cannot have measured since:
+        // measuring it measures this child first. Telling it again changes nothing (a list
+        // item changed many times before the frame ends).
+        return;
       }
       // A parent that measures from its children measures again (so reading its size before the
       // frame ends is up to date); its layout runs again only when this measured size changes.
@@ -133,6 +141,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
           const g = p as unknown as { $elementSizeChanged?: (el: DisplayObject) => void };
           if (g.$elementSizeChanged) g.$elementSizeChanged(this);
           else p.invalidateSize();
+          this._sizeTold = p;
         }
       }
     }

@@ -411,8 +411,18 @@ export class HeroModel extends BaseModel {
 
   /** The strongest non-deputies (power descending, ties by id descending), cut to `n`. */
   getScHeightHeroInfo(n: number): { hs: HeroVo }[] {
-    return Object.values(this.hs)
-      .filter((h) => !this.deputyIndef(h.hid))
+    const all = Object.values(this.hs);
+    // Every deputy of the roster, gathered in one walk: asking `deputyIndef` per hero walks the
+    // whole roster for each of them.
+    const deputies = new Set<number>();
+    for (const h of all) {
+      const front = Number(h.front?.dp);
+      const rear = Number(h.rear?.dp);
+      if (!Number.isNaN(front)) deputies.add(front);
+      if (!Number.isNaN(rear)) deputies.add(rear);
+    }
+    return all
+      .filter((h) => !deputies.has(Number(h.hid)))
       .sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0) || b.hid - a.hid)
       .slice(0, Math.max(0, n))
       .map((h) => ({ hs: h }));
@@ -1082,14 +1092,22 @@ export class HeroModel extends BaseModel {
   /** Pools worked out once for the length of one roster-wide check (they do not depend on the hero). */
   private poolMemo: Map<number, string[]> | null = null;
 
-  /** Runs `fn` with the skill pools worked out once. */
+  /**
+   * Whether a skill level's cost is held, by skill and level, for the length of one roster-wide
+   * check: it reads only the player's goods and bonuses, which such a check does not change.
+   */
+  private countMemo: Map<number, Map<number, boolean>> | null = null;
+
+  /** Runs `fn` with the skill pools and the skill-level costs worked out once. */
   private withPools<T>(fn: () => T): T {
     if (this.poolMemo) return fn();
     this.poolMemo = new Map();
+    this.countMemo = new Map();
     try {
       return fn();
     } finally {
       this.poolMemo = null;
+      this.countMemo = null;
     }
   }
 
@@ -1244,7 +1262,17 @@ export class HeroModel extends BaseModel {
   }
 
   isReachCount(lv: number, skillId: number | string): boolean {
-    return this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+    const memo = this.countMemo;
+    if (!memo) return this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+    const id = Number(skillId);
+    let byLevel = memo.get(id);
+    if (!byLevel) memo.set(id, (byLevel = new Map()));
+    let held = byLevel.get(lv);
+    if (held === undefined) {
+      held = this.isReachSkillUpPieceCount(lv, skillId) && this.isReachSkillUpCoinCount(lv, skillId);
+      byLevel.set(lv, held);
+    }
+    return held;
   }
 
   /** The chapter that the first condition 9 of a level names, 0 when none. */

@@ -81,6 +81,17 @@ describe('ResourceConfig', () => {
     expect(c.resolve('icon_png')!.item.url).toBe('v2/ui.json');
   });
 
+  it('a name resolves to the resource now configured under it, also after a replacement', () => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    const first = c.resolve('ui_json')!;
+    expect(c.resolve('ui_json')).toEqual(first);
+    c.parse({ resources: [{ name: 'ui_json', type: 'sheet', url: 'v2/ui.json' }] }, '');
+    const second = c.resolve('ui_json')!;
+    expect([second.item.url, second.subkey, second.item === first.item]).toEqual(['v2/ui.json', null, false]);
+    expect(c.resolve('ui_json#icon_png')).toEqual({ item: second.item, subkey: 'icon_png' });
+  });
+
   it('keeps a group unless overriding', () => {
     const c = new ResourceConfig();
     c.parse(sample, '');

@@ -401,6 +401,34 @@ describe('DataGroup and its collection', () => {
     expect(listening(dp)).toBe(false);
   });
 
+  it('a group that took a burst of changes just before it was dropped is still collected afterwards', async () => {
+    const gc = collector();
+    if (!gc) return; // no collector to be had here: nothing to observe
+    const dp = new ArrayCollection(items(5));
+    let ref: WeakRef<DataGroup>;
+    let drawn = -1;
+    (() => {
+      const g = new DataGroup();
+      g.itemRenderer = RowRenderer;
+      g.dataProvider = dp;
+      engine.stage.addChild(g);
+      engine.ticker.stepFrame();
+      dp.replaceAll(items(5).map((it) => ({ ...it, id: it.id + 10 })));
+      engine.ticker.stepFrame();
+      drawn = (g.getChildAt(0) as RowRenderer).data.id;
+      g.removeFromParent();
+      ref = new WeakRef(g);
+    })();
+    expect(drawn).toBe(10);
+    for (let i = 0; i < 10 && ref!.deref(); i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      gc();
+    }
+    expect(ref!.deref()).toBeUndefined();
+    dp.addItem({ id: 5 });
+    expect(listening(dp)).toBe(false);
+  });
+
   it('a group given another collection stops listening to the old one', () => {
     const { g, dp } = makeGroup(5);
     const next = new ArrayCollection(items(3));

@@ -166,6 +166,46 @@ describe('Image', () => {
   });
 });
 
+describe('Image waiting for a key already asked for', () => {
+  const tex = (w: number, h: number): Texture => Texture.fromPixels(w, h, () => [0, 0, 0, 255]);
+
+  it('joins the request without asking again; an image limited to keys does not join an address load', async () => {
+    const asked: string[] = [];
+    const t = tex(8, 8);
+    const gates: (() => void)[] = [];
+    const fake = {
+      hasRes: (k: string) => {
+        asked.push('has:' + k);
+        return k === 'a_png';
+      },
+      getRes: () => null,
+      getResAsync: (k: string) => {
+        asked.push('async:' + k);
+        return new Promise((r) => gates.push(() => r(t)));
+      },
+      getResByUrl: (u: string) => {
+        asked.push('url:' + u);
+        return new Promise((r) => gates.push(() => r(t)));
+      },
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const [x, y] = [new Image(), new Image()];
+    x.source = 'a_png';
+    y.source = 'a_png';
+    y.source = null;
+    y.source = 'a_png';
+    const url = 'http://cdn.example/b.png';
+    x.source = url;
+    const keyed = new Image();
+    keyed.keysOnly = true;
+    keyed.source = url;
+    expect(asked).toEqual(['has:a_png', 'async:a_png', 'has:' + url, 'url:' + url, 'has:' + url]);
+    for (const open of gates) open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([x.texture, y.texture, keyed.texture]).toEqual([t, t, null]);
+  });
+});
+
 describe('Button family', () => {
   it('goes down while pressed and back up; taps reach listeners; disabled takes no touches', () => {
     const b = new Button();

@@ -223,6 +223,18 @@ describe('learn conditions', () => {
     expect(UserData.hero.isCanSkillLvupByType(5, 102)).toBe(true);
   });
 
+  it('each roster-wide skill check reads the goods afresh: the pieces held, then spent, then held again', () => {
+    const sweep = () => [UserData.hero.isCanSkillLvup(), UserData.hero.isCanSkillLvupByType(5, 102)];
+    expect(sweep()).toEqual([false, false]);
+    setBag({ 5101: 10 });
+    expect(sweep()).toEqual([true, true]);
+    setBag({ 5101: 0 });
+    expect(sweep()).toEqual([false, false]);
+    setBag({ 5101: 1 });
+    // Within one check the answer for a hero agrees with asking about that hero alone.
+    expect([UserData.hero.isCanSkillLvup(), UserData.hero.isCanSkillLvupByHeroId(102)]).toEqual([true, true]);
+  });
+
   it('forgetting returns the cost paid above the starting level; at or below it nothing', () => {
     UserData.hero.hs[101]!.skills = { 7001: 3 };
     expect(UserData.hero.getForgetReturnData(101, HeroConfig.getSkillRow(7001, 3)!)).toEqual([
@@ -337,6 +349,28 @@ describe('lists and lookups', () => {
     expect(UserData.hero.getScHeightHeroInfo(3).map((e) => e.hs.hid)).toEqual([102, 103, 101]);
     expect(UserData.hero.getNotDeputyHero(UserData.hero.getMyHeros(false)).map((h) => h.hid)).toEqual([101, 102, 103]);
     expect(UserData.hero.getMyHeros().map((h) => h.hid)).toEqual([104, 102, 101, 103]);
+  });
+
+  it.each([
+    ['a front deputy', { 101: { front: arms(1, 0, 102) } }, [103, 101]],
+    ['a rear deputy', { 103: { rear: arms(3, 0, 101) } }, [102, 103]],
+    ['a deputy given as text', { 101: { rear: { ...arms(3), dp: '103' as unknown as number } } }, [102, 101]],
+    ['two deputies of one hero', { 101: { front: arms(1, 0, 104), rear: arms(3, 0, 103) } }, [102, 101]],
+    ['no deputy (0 on both sides)', { 102: { front: arms(1) } }, [104, 102, 103]],
+    ['no arms at all', { 102: { front: undefined, rear: undefined } }, [104, 102, 103]],
+  ])('the strongest list leaves out every deputy: %s', (_name, over, strongest) => {
+    for (const [hid, o] of Object.entries(over)) Object.assign(UserData.hero.hs[Number(hid)]!, o);
+    expect(UserData.hero.getScHeightHeroInfo(3).map((e) => e.hs.hid)).toEqual(strongest);
+    // The same heroes as asking about each one.
+    const asked = Object.values(UserData.hero.hs)
+      .filter((h) => !UserData.hero.deputyIndef(h.hid))
+      .map((h) => h.hid);
+    expect(
+      UserData.hero
+        .getScHeightHeroInfo(9)
+        .map((e) => e.hs.hid)
+        .sort(),
+    ).toEqual(asked.sort());
   });
 
   it('heroes that can be awakened come first in the sorted roster', () => {

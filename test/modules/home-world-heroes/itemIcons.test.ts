@@ -184,6 +184,27 @@ describe('plain item icon', () => {
     expect(seen[2]![0]).toBe('5分钟');
   });
 
+  it.each([
+    ['tables changed in place, then the catalogue cleared', () => ItemConfig.clear(), '急行令'],
+    // The catalogue keeps its rows until it is cleared; colours and texts are read afresh.
+    ['a new configuration object', () => (GameData.config = { ...GameData.config }), '行军加速令'],
+  ])('what a row draws is read afresh after %s', (_name, reload, name) => {
+    const icon = onStage(new ItemIconBase());
+    icon.update({ i: 30002, c: 1 } as ItemVo);
+    expect([icon.topLb.text, icon.nameLb.textColor, icon.nameLb.text]).toEqual(['加速25%', 0x5ba8ff, '行军加速令']);
+    const config = GameData.config as Record<string, any>;
+    config.i18n_local = { ...config.i18n_local, ite53: { id: 'ite53', content: 'march {0}%' } };
+    config.system_quality = { ...config.system_quality, 3: { id: 3, colourd: '123456' } };
+    config.item_item = { ...config.item_item, 30002: { ...config.item_item[30002], name: '急行令' } };
+    // Until the tables are reloaded, a redraw shows what they gave.
+    icon.update({ i: 30001, c: 1 } as ItemVo);
+    icon.update({ i: 30002, c: 1 } as ItemVo);
+    expect(icon.topLb.text).toBe('加速25%');
+    reload();
+    icon.update({ i: 30002, c: 1 } as ItemVo);
+    expect([icon.topLb.text, icon.nameLb.textColor, icon.nameLb.text]).toEqual(['march 25%', 0x123456, name]);
+  });
+
   it('the choice mark on a choose-one box, the corner mark from markres, the wish mark from xy', () => {
     const box = drawn({ i: 1002, xy: true });
     expect([box.chooseImg.visible, box.markImg.visible, box.wishImg.visible]).toEqual([true, false, true]);

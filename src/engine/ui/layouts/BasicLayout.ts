@@ -78,8 +78,10 @@ export class BasicLayout extends LayoutBase {
   override $invalidateAll(): void {
     this.fullMeasure = true;
     this.fullLayout = true;
-    this.dirtyM.clear();
-    this.dirtyL.clear();
+    // Clearing a set makes it a new table even when it is empty; a component changed many
+    // times before the frame ends invalidates all as often.
+    if (this.dirtyM.size > 0) this.dirtyM.clear();
+    if (this.dirtyL.size > 0) this.dirtyL.clear();
   }
 
   override $elementChanged(el: DisplayObject): void {

@@ -3,6 +3,7 @@ import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
+import { gatherHandlers } from './gather';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
@@ -17,6 +18,7 @@ import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
 import { worldHandlers } from './world';
+import { worldbuildHandlers } from './worldbuild';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -44,6 +46,8 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  worldbuildHandlers,
+  gatherHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -41,12 +41,14 @@ export class SeasonView extends BaseEuiView {
   static override skinParts = defineParts({
     commDlg: CommonDlg,
     bannerImg: Image,
+    seasonLb: Label,
     tabList: List,
     listGp: Group,
     tipLb: Label,
   });
   declare commDlg: CommonDlg;
   declare bannerImg: Image;
+  declare seasonLb: Label;
   declare tabList: List;
   declare listGp: Group;
   declare tipLb: Label;
@@ -66,6 +68,7 @@ export class SeasonView extends BaseEuiView {
       children: [
         { type: 'ui.CommonDlg', id: 'commDlg', percentWidth: 100, percentHeight: 100 },
         { type: 'Image', id: 'bannerImg', horizontalCenter: 0, top: 300, width: 560, height: 160 },
+        { type: 'Label', id: 'seasonLb', horizontalCenter: 0, top: 360, size: 30 },
         { type: 'List', id: 'tabList', horizontalCenter: 0, top: 470, width: 560, height: 64 },
         { type: 'Group', id: 'listGp', horizontalCenter: 0, top: 550, width: 560, height: 400 },
         { type: 'Label', id: 'tipLb', horizontalCenter: 0, top: 960, size: 20 },
@@ -89,8 +92,7 @@ export class SeasonView extends BaseEuiView {
     const layout = new VerticalLayout();
     layout.gap = 11;
     this.list = new CommonListBase({ layout, render: SeasonInfoItem, isNest: true, canScroller: true });
-    this.list.width = this.listGp.width;
-    this.list.height = this.listGp.height;
+    this.list.percentWidth = this.list.percentHeight = 100;
     this.listGp.addChild(this.list);
     this.list.open();
     this.tabList.addEventListener(ItemTapEvent.ITEM_TAP, this.onTabTap, this);
@@ -115,6 +117,8 @@ export class SeasonView extends BaseEuiView {
     const ss = this.shownSeason;
     this.list?.refreshList(seasonRows(ss));
     App.ResourceMgr.setImageSource(this.bannerImg, SeasonUtil.getSeasonImgById(ss), String(VIEW_SEASON));
+    // The season's name on the banner, which reads where the banner picture is not loaded.
+    this.seasonLb.text = SeasonUtil.getNameBySS(ss);
   }
 
   private onTabTap(): void {

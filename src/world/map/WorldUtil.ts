@@ -3,6 +3,7 @@ import { UserData } from '../../core/game/UserData';
 import { App } from '../../core/framework/App';
 import { ContendConfig } from '../../country/ContendConfig';
 import { OfficialConfig } from '../../country/OfficialConfig';
+import { WorldBuffConfig } from '../../country/WorldBuffConfig';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
@@ -228,16 +229,16 @@ export class WorldUtil {
   }
 
   /**
-   * March-speed factors owned by other modules, filled in where they are wired (the country task
-   * buff, the world buff by attribute, the territory event's effect, the contest buff); each
-   * missing one counts 0.
+   * March-speed factors owned by other modules: the world buff by attribute reads the country's
+   * running world buffs; the country task buff, the territory event's effect and the contest
+   * buff are filled in where those modules are wired, and each missing one counts 0.
    */
   static moveHooks: {
     countryTaskBuff?: (type: number) => number;
     worldBuff?: (attr: number) => number;
     territory?: () => number;
     contest?: (kind: number) => number | string;
-  } = {};
+  } = { worldBuff: (attr) => WorldBuffConfig.getWorldBuff(attr) };
 
   /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
   static getCityAttactlv(cityId: number): number {

@@ -13,6 +13,7 @@ import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { BuildConfig } from './BuildConfig';
 import { BuildId } from './BuildId';
+import { BuildVo } from './BuildVo';
 import { SoldierFigure } from './SoldierFigure';
 import type { SoldierVo } from './SoldierVo';
 
@@ -136,8 +137,9 @@ export class SoldierUpTipView extends BaseEuiView {
     ];
   }
 
-  override open(record?: SoldierVo, ...args: any[]): void {
-    super.open(record, ...args);
+  override open(given?: SoldierVo | { bid?: number }, ...args: any[]): void {
+    super.open(given, ...args);
+    const record = BuildVo.recordOf(given) as SoldierVo | undefined;
     for (const o of this.fading()) o.alpha = 0;
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);

@@ -5,6 +5,7 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
+import { gatherHandlers } from './gather';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
@@ -19,6 +20,7 @@ import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
 import { worldHandlers } from './world';
+import { worldbuildHandlers } from './worldbuild';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -48,6 +50,8 @@ const MODULES: HandlerTable[] = [
   worldHandlers,
   conquerHandlers,
   battleRunHandlers,
+  worldbuildHandlers,
+  gatherHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -9,6 +9,7 @@ import { battleSheets } from './battleSheets';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
+import { WorldMapMaker } from './WorldMapMaker';
 
 /** One file the resource server holds in memory. */
 export interface BundleFile {
@@ -142,12 +143,10 @@ export class ResourceBundle {
     start.push({ name: 'dljm_mc_jzt_json', type: 'json', url: 'assets/login/dljm_mc_jzt.json' });
 
     this.put('resource/start.res.json', jsonFile(ResourceBundle.merge(startList, 'start', start)));
-    // World map data until the world map module brings its own: no territories, no objects.
-    // It is a resource of the game configuration but not of "preload": the start-up fetches it by key.
-    this.put(
-      'resource/config/worldmap.json',
-      jsonFile({ side: new Array(WORLD_TILES).fill(0), sideSort: {}, obj: {} }),
-    );
+    // World map data made from the tables: the cities of `world_city` where their roads meet,
+    // each with its territory and outline. It is a resource of the game configuration but not of
+    // "preload": the start-up fetches it by key.
+    this.put('resource/config/worldmap.json', jsonFile(WorldMapMaker.make(this.config)));
     const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
     // Frame animations of the figure skins, loaded by name when a figure first plays.

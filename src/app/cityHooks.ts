@@ -1,5 +1,8 @@
 import { GameData } from '../core/game/GameData';
 import { BuildProxy } from '../city/BuildProxy';
+import { BuildUtil } from '../city/BuildUtil';
+import { BuildVo } from '../city/BuildVo';
+import { HomeBaseView } from '../home/HomeBaseView';
 import { MoveSpeedRender } from '../city/MoveSpeedRender';
 import { DragonProxy } from '../country/DragonProxy';
 // The home city's windows and items, so that their registered names resolve.
@@ -22,6 +25,11 @@ import { WorldProxy } from '../world/map/WorldProxy';
  * 10 gold without it).
  */
 export function installCityHooks(): void {
+  // A barracks whose upgrade raised its soldier level shows the soldier tip (370) instead of 23.
+  HomeBaseView.hooks.isSoldierUp = (bdv) => {
+    const vo = BuildVo.recordOf(bdv);
+    return !!vo && BuildUtil.isSoldierUp(vo);
+  };
   BuildProxy.hallRiseLoads = {
     worldBuffLoad: () => void CountryProxy.inst().loadBuffData(),
     quizLoad: () => void KfAnswerProxy.inst().loadData(),

@@ -35,8 +35,10 @@ import { CityStateUtil } from './CityStateUtil';
 import { ScienceConfig } from './ScienceConfig';
 import { ScienceProxy } from './ScienceProxy';
 import type { ScienceVo } from './ScienceVo';
+import { SoldierFigure, type SoldierFigureObject } from './SoldierFigure';
 import { SoldierProxy } from './SoldierProxy';
 import type { SoldierVo } from './SoldierVo';
+import { WorldbuildConfig } from '../world/build/WorldbuildConfig';
 
 /** The city view. */
 const VIEW_CITY = 1;
@@ -93,20 +95,32 @@ export interface ForgeFacts {
   getLeftTime(): number | undefined;
 }
 
+/** Module controllers of the forge, the world buildings and mines, and the visits. */
+export const EQUIP_CTRL_ID = 10112;
+export const WORLDBUILD_CTRL_ID = 10121;
+export const GATHER_CTRL_ID = 10146;
+
 /**
- * The speed-up requests of other modules (forge, world buildings and mines, visits), which this
- * module does not reach; the composition root fills them. `way` 1 gold, 2 items for the forge;
- * `type` 2 gold, 1 items for the world ones.
+ * What the dialog asks of the other modules' controllers for their speed-ups: `way` 1 gold,
+ * 2 items for the forge; `type` 2 gold, 1 items for the world ones.
  */
-export interface OtherSpeedRequests {
-  equipQuicken(way: number, item: number, num: number): void;
-  worldbuildSpeed(cid: number, bid: number, itemId: number, num: number, type: number): void;
-  worldbuildMinespeed(mid: number, itemId: number, num: number, type: number): void;
-  gatherSpeed(uuid: string, itemId: number, num: number, type: number): void;
-  /** The forge line's equipment: the name of the one worked on when special, else none. */
-  forgeLine?(): { text: string; icon: string };
-  /** The mine line: city name, mine level and mine kind name of a mine id. */
-  mineLine?(mid: number): string;
+interface ForgeSpeedCtrl {
+  equipQuickenReq?(way: number, item: number, num: number): unknown;
+}
+interface WorldbuildSpeedCtrl {
+  worldbuildSpeedReq?(cid: number, bid: number, itemId: number, num: number, type: number): unknown;
+  worldbuildMinespeedReq?(mid: number, itemId: number, num: number, type: number): unknown;
+}
+interface GatherSpeedCtrl {
+  gatherSpeedReq?(uuid: string, itemId: number, num: number, type: number): unknown;
+}
+
+/** What the dialog reads of the forge's state in `UserData.equip`. */
+interface ForgeStateFacts {
+  emv?: { eid?: number };
+  serverData?: { emv?: { eid?: number } };
+  isMakingEquip?(): boolean;
+  isSpecialEquipById?(eid: number): boolean;
 }
 
 type Target = BuildVo | HeroQueueFacts;
@@ -175,9 +189,6 @@ export class BuildSpeedView extends BaseEuiView {
   declare finishBtn: Button;
   declare goldIcon: IconText;
 
-  /** The other modules' requests (filled by the composition root). */
-  static otherRequests: OtherSpeedRequests | null = null;
-
   showData: Target | null = null;
   speedType: SpeedType = 1;
   speedList: SpeedEntry[] = [];
@@ -192,6 +203,8 @@ export class BuildSpeedView extends BaseEuiView {
   /** The finish button reads the free label. */
   isFree = false;
   rows: SpeedRow[] = [];
+  /** The training's soldier figure (type 2). */
+  figure: SoldierFigureObject | null = null;
   private list: CommonListBase | null = null;
   private live = false;
 
@@ -332,6 +345,7 @@ export class BuildSpeedView extends BaseEuiView {
         this.totalTime = num(BuildConfig.getUpData(BuildConfig.typeOf(vo), vo.lv)?.basespeed) * tnum;
         // The soldier figure takes the picture's place; a level without a soldier row shows none.
         this.iconImg.visible = false;
+        this.setFigure(vo);
         break;
       }
       case 3: {
@@ -349,9 +363,7 @@ export class BuildSpeedView extends BaseEuiView {
       case 4: {
         const forge = t as unknown as ForgeFacts;
         title = GameData.tr('equ69');
-        const own = BuildSpeedView.otherRequests?.forgeLine?.();
-        line = own?.text ?? GameData.tr('equ75');
-        icon = own?.icon ?? 'zbg_img_bx_png';
+        [line, icon] = BuildSpeedView.forgeLine();
         this.totalTime = num(forge.getTotalTime?.());
         break;
       }
@@ -363,7 +375,7 @@ export class BuildSpeedView extends BaseEuiView {
           icon = q.getIcon?.() ?? '';
           if (q.data?.t === 2) {
             this.mineLb.visible = true;
-            this.mineLb.text = BuildSpeedView.otherRequests?.mineLine?.(num(q.data.id)) ?? '';
+            this.mineLb.text = BuildSpeedView.mineLine(num(q.data.id));
           }
         } else {
           line = GameData.tr('qyn18');
@@ -376,6 +388,25 @@ export class BuildSpeedView extends BaseEuiView {
     this.lineLb.text = line;
     if (this.iconImg.visible) App.ResourceMgr.setImageSource(this.iconImg, icon, view);
     this.bar.maximum = this.totalTime;
+  }
+
+  /**
+   * The standing figure (scale 2, at 0, 0 of the model group) of the soldier a barracks trains at
+   * its level; none for a soldier level without a soldier row. A figure shown before is removed.
+   */
+  private setFigure(vo: SoldierVo): void {
+    this.dropFigure();
+    const type = BuildConfig.typeOf(vo);
+    const row = BuildConfig.getSoldierDataByLv(
+      num(BuildConfig.getUpData(type, vo.lv)?.effect3),
+      type - BuildId.SoldierTr,
+    );
+    if (row) this.figure = SoldierFigure.make(row.model, 0, 0, 2, this.modelGp, String(VIEW_SPEED));
+  }
+
+  private dropFigure(): void {
+    if (this.figure) SoldierFigure.destroy(this.figure);
+    this.figure = null;
   }
 
   /** The remaining seconds of the target by type (fractions kept for the world queues). */
@@ -591,7 +622,6 @@ export class BuildSpeedView extends BaseEuiView {
     if (!t) return;
     const item = Number(this.curItemId);
     const n = this.chooseNum;
-    const other = BuildSpeedView.otherRequests;
     switch (this.speedType) {
       case 1:
         void BuildProxy.inst().buildLevelupSpeedReq((t as BuildVo).bid, gold ? 1 : 2, item, n);
@@ -602,27 +632,67 @@ export class BuildSpeedView extends BaseEuiView {
       case 3:
         void ScienceProxy.inst().scienceLvupSpeedReq(gold ? 1 : 2, item, n, (t as ScienceVo).getSid());
         return;
-      case 4:
-        BuildSpeedView.needOther(other)?.equipQuicken(gold ? 1 : 2, item, n);
+      case 4: {
+        const forge = BuildSpeedView.ctrl<ForgeSpeedCtrl>(EQUIP_CTRL_ID, 'equipQuickenReq');
+        forge?.equipQuickenReq?.(gold ? 1 : 2, item, n);
         return;
+      }
       case 5: {
         const q = (t as HeroQueueFacts).data ?? {};
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
-        if (q.t === 2) BuildSpeedView.needOther(other)?.worldbuildMinespeed(num(q.id), i, c, type);
-        else BuildSpeedView.needOther(other)?.worldbuildSpeed(num(q.cid), num(q.id), i, c, type);
+        if (q.t === 2) {
+          const wb = BuildSpeedView.ctrl<WorldbuildSpeedCtrl>(WORLDBUILD_CTRL_ID, 'worldbuildMinespeedReq');
+          wb?.worldbuildMinespeedReq?.(num(q.id), i, c, type);
+        } else {
+          const wb = BuildSpeedView.ctrl<WorldbuildSpeedCtrl>(WORLDBUILD_CTRL_ID, 'worldbuildSpeedReq');
+          wb?.worldbuildSpeedReq?.(num(q.cid), num(q.id), i, c, type);
+        }
         return;
       }
       case 7: {
         const q = (t as HeroQueueFacts).data ?? {};
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
-        BuildSpeedView.needOther(other)?.gatherSpeed(String(q.uuid ?? ''), i, c, type);
+        BuildSpeedView.ctrl<GatherSpeedCtrl>(GATHER_CTRL_ID, 'gatherSpeedReq')?.gatherSpeedReq?.(
+          String(q.uuid ?? ''),
+          i,
+          c,
+          type,
+        );
       }
     }
   }
 
-  private static needOther(other: OtherSpeedRequests | null): OtherSpeedRequests | null {
-    if (!other) console.error('speed-up: the forge, world and visit requests are not wired in');
-    return other;
+  /**
+   * The controller of another module that sends a speed-up, when it has the request; a missing
+   * one is reported on the console (the tap then sends nothing).
+   */
+  private static ctrl<T>(id: number, member: string): T | undefined {
+    const c = App.CtrlMgr.getCtrl(id) as unknown as Record<string, unknown> | undefined;
+    if (typeof c?.[member] === 'function') return c as unknown as T;
+    console.error(`speed-up: controller ${id} has no ${member}`);
+    return undefined;
+  }
+
+  /**
+   * The forge's line and picture: "equ75" and the chest picture while it makes an equipment that
+   * is not special, else the name and icon of the equipment worked on (`emv.eid`).
+   */
+  static forgeLine(): [string, string] {
+    const f = UserData.equip as unknown as ForgeStateFacts | undefined;
+    const eid = num(f?.emv?.eid ?? f?.serverData?.emv?.eid);
+    const making = f?.isMakingEquip?.() ?? true;
+    const special = eid > 0 && (f?.isSpecialEquipById?.(eid) ?? false);
+    if (making && !special) return [GameData.tr('equ75'), 'zbg_img_bx_png'];
+    const row = GameData.config.equip_equip?.[String(eid)] as { name?: unknown; icon?: unknown } | undefined;
+    return [String(row?.name ?? ''), String(row?.icon ?? '')];
+  }
+
+  /** The mine line "wcb44": the name of the mine's city, the mine's level and its kind's name. */
+  static mineLine(mid: number): string {
+    const mine = WorldbuildConfig.getMine(mid);
+    const city = GameData.config.world_city?.[String(mine?.belong)] as { name?: unknown } | undefined;
+    const kind = WorldbuildConfig.getMineType(mid);
+    return GameData.tr('wcb44', String(city?.name ?? ''), num(mine?.lv), String(kind?.name ?? ''));
   }
 
   /** Every second: one second less; the rows at whole price steps, the bar; at 0 or below, close. */
@@ -675,6 +745,7 @@ export class BuildSpeedView extends BaseEuiView {
     App.TimerMgr.remove(this.updateCd, this);
     App.TimerMgr.remove(this.firstRedraw, this);
     this.list?.close();
+    this.dropFigure();
     this.modelGp.removeChildren();
     this.heroGp.removeChildren();
     this.showData = null;

@@ -14,7 +14,7 @@ import { defineParts } from '../engine/ui/SkinDesc';
 import { StringUtils } from '../ui/utils/StringUtils';
 import { BuildConfig } from './BuildConfig';
 import { BuildId } from './BuildId';
-import type { BuildVo } from './BuildVo';
+import { BuildVo } from './BuildVo';
 
 const VIEW_TIP = 23;
 const EFFECT = 'zbg_db_qhcggx_001';
@@ -96,8 +96,9 @@ export class BuildUpTipView extends BaseEuiView {
     this.tipLb.text = GameData.tr('cou30');
   }
 
-  override open(record?: BuildVo, ...args: any[]): void {
-    super.open(record, ...args);
+  override open(given?: BuildVo | { bid?: number }, ...args: any[]): void {
+    super.open(given, ...args);
+    const record = BuildVo.recordOf(given);
     this.buildData = record ?? null;
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);

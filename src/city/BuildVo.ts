@@ -23,6 +23,16 @@ function num(v: unknown): number {
 
 /** One building of the home city: level, availability, upgrade countdown and production. */
 export class BuildVo {
+  /**
+   * The player's record of a building: a record stands for itself; a building entry of an
+   * answer (`{bid, lv, ...}`) stands for the model's record of that id, when there is one.
+   */
+  static recordOf(given: BuildVo | { bid?: unknown } | null | undefined): BuildVo | undefined {
+    if (!given) return undefined;
+    if (given instanceof BuildVo) return given;
+    return UserData.buildModel?.getBuildDataById(Number(given.bid));
+  }
+
   /** Building id. */
   bid = 0;
   /** Level. */

@@ -13,6 +13,8 @@ import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { BuildConfig } from './BuildConfig';
 import { BuildId } from './BuildId';
+import { BuildVo } from './BuildVo';
+import { SoldierFigure, type SoldierFigureObject } from './SoldierFigure';
 import type { SoldierVo } from './SoldierVo';
 
 const VIEW_TIP = 370;
@@ -30,13 +32,6 @@ export const SoldierPrePos: readonly (readonly [number, number])[] = [
   [146, 96],
 ];
 export const SoldierPos: readonly (readonly [number, number])[] = SoldierPrePos.map(([x, y]) => [x + 4, y] as const);
-
-/**
- * Makes a standing soldier figure (facing down) of a figure model id; set by the composition
- * root from the battle module's animated bodies. Without it a figure is an empty place named
- * after its model.
- */
-export type SoldierFigureMaker = (model: number) => DisplayObject;
 
 /**
  * Window 370: a barracks upgrade that raised the soldier level, the old soldier beside the new
@@ -74,10 +69,8 @@ export class SoldierUpTipView extends BaseEuiView {
   declare attrGp: Group;
   declare tipLb: Label;
 
-  static figureMaker: SoldierFigureMaker | null = null;
-
   /** The figures shown (nine old, nine new; none for a level without a soldier row). */
-  figures: DisplayObject[] = [];
+  figures: SoldierFigureObject[] = [];
   /** Attribute lines: name, old value, new value. */
   attrLines: [string, string, string][] = [];
 
@@ -144,8 +137,9 @@ export class SoldierUpTipView extends BaseEuiView {
     ];
   }
 
-  override open(record?: SoldierVo, ...args: any[]): void {
-    super.open(record, ...args);
+  override open(given?: SoldierVo | { bid?: number }, ...args: any[]): void {
+    super.open(given, ...args);
+    const record = BuildVo.recordOf(given) as SoldierVo | undefined;
     for (const o of this.fading()) o.alpha = 0;
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
@@ -163,8 +157,8 @@ export class SoldierUpTipView extends BaseEuiView {
     // A level without a soldier row shows no name and no figures.
     this.preNameLb.text = String(pre?.name ?? '');
     this.curNameLb.text = String(cur?.name ?? '');
-    if (pre) this.addFigures(this.preGp, Number(pre.model), SoldierPrePos);
-    if (cur) this.addFigures(this.curGp, Number(cur.model), SoldierPos);
+    if (pre) this.addFigures(this.preGp, pre.model, SoldierPrePos);
+    if (cur) this.addFigures(this.curGp, cur.model, SoldierPos);
     const a = BuildConfig.getSoldierAttr(n - 1, soldierType) ?? [];
     const b = BuildConfig.getSoldierAttr(n, soldierType) ?? [];
     this.attrLines = b.map((line, i) => [line.name, a[i]?.value ?? '', line.value]);
@@ -179,14 +173,9 @@ export class SoldierUpTipView extends BaseEuiView {
     this.starAni();
   }
 
-  private addFigures(gp: Group, model: number, places: readonly (readonly [number, number])[]): void {
-    for (const [x, y] of places) {
-      const fig = SoldierUpTipView.figureMaker?.(model) ?? Object.assign(new Group(), { name: String(model) });
-      fig.x = x;
-      fig.y = y;
-      gp.addChild(fig);
-      this.figures.push(fig);
-    }
+  /** Nine standing figures (facing down, scale 1) of a soldier at the given places. */
+  private addFigures(gp: Group, model: unknown, places: readonly (readonly [number, number])[]): void {
+    for (const [x, y] of places) this.figures.push(SoldierFigure.make(model, x, y, 1, gp, String(VIEW_TIP)));
   }
 
   /** Every piece once, times from the start. */
@@ -214,10 +203,7 @@ export class SoldierUpTipView extends BaseEuiView {
   }
 
   private clearFigures(): void {
-    for (const f of this.figures) {
-      (f as unknown as { destory?(): void }).destory?.();
-      f.parent?.removeChild(f);
-    }
+    for (const f of this.figures) SoldierFigure.destroy(f);
     this.figures = [];
   }
 

@@ -47,6 +47,8 @@ describe("the building windows on mid's main hall", () => {
     expect(v.nameLb.text).toBe('官邸');
     expect(v.lvLb.text).toBe('官邸 18级 → 19级');
     expect(v.condTitleLb.text).toBe('升级条件');
+    // the effect section's heading is a heading, not a level line with an empty value
+    expect(v.effTitleLb.text).toBe('升级效果');
     expect(v.fullLb.visible).toBe(false);
     // the busy queue (the treasure hall upgrades), the barracks group and the two costs
     expect(v.conditionList.map((r: { kind: number }) => r.kind)).toEqual([1, 2, 4, 4]);

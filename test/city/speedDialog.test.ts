@@ -9,7 +9,10 @@ import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { getTimer } from '../../src/engine/sys/getTimer';
 import { BuildConfig } from '../../src/city/BuildConfig';
 import { BuildModel } from '../../src/city/BuildModel';
-import { BuildSpeedView, type HeroQueueFacts, type OtherSpeedRequests } from '../../src/city/BuildSpeedView';
+import { BuildSpeedView, type HeroQueueFacts } from '../../src/city/BuildSpeedView';
+import type { BaseCtrl } from '../../src/core/framework/BaseCtrl';
+import { GatherCtrl } from '../../src/world/boss/GatherCtrl';
+import { WorldbuildCtrl } from '../../src/world/build/WorldbuildCtrl';
 import type { BuildVo } from '../../src/city/BuildVo';
 import type { SoldierVo } from '../../src/city/SoldierVo';
 import { CommModel } from '../../src/ui/common/CommModel';
@@ -68,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   App.ViewMgr.close(24);
-  BuildSpeedView.otherRequests = null;
+  for (const id of [10112, 10121, 10146]) App.CtrlMgr.unregister(id);
   ItemLookup.install(null);
   DateUtils.setClock(null);
   vi.restoreAllMocks();
@@ -178,32 +181,114 @@ describe('finishing', () => {
   });
 
   it.each([
-    ['a world building', { t: 1, cid: 7, id: 3 }, 'worldbuildSpeed', [7, 3, -1, -1, 2], [7, 3, 20002, 1, 1]],
-    ['a mine', { t: 2, id: 9 }, 'worldbuildMinespeed', [9, -1, -1, 2], [9, 20002, 1, 1]],
-  ])('%s: gold sends -1/-1 with type 2, items type 1', async (_name, data, fn, goldArgs, itemArgs) => {
+    [
+      'a world building',
+      5,
+      { t: 1, cid: 7, id: 3 },
+      5663,
+      { cid: 7, bid: 3, itemId: 20002, num: 1, type: 1 },
+      { cid: 7, bid: 3, itemId: -1, num: -1, type: 2 },
+    ],
+    [
+      'a mine',
+      5,
+      { t: 2, id: 9 },
+      5672,
+      { mid: 9, itemId: 20002, num: 1, type: 1 },
+      { mid: 9, itemId: -1, num: -1, type: 2 },
+    ],
+    [
+      'a visit',
+      7,
+      { uuid: 'v-1', hid: 4 },
+      6044,
+      { uuid: 'v-1', itemId: 20002, num: 1, type: 1 },
+      { uuid: 'v-1', itemId: -1, num: -1, type: 2 },
+    ],
+  ])('%s: items send type 1, gold sends -1/-1 with type 2', async (_name, type, data, msg, items, gold) => {
     vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: () => false } as never);
-    const calls: unknown[][] = [];
-    const rec =
-      (name: string) =>
-      (...a: unknown[]) =>
-        void calls.push([name, ...a]);
-    BuildSpeedView.otherRequests = {
-      equipQuicken: rec('equipQuicken'),
-      worldbuildSpeed: rec('worldbuildSpeed'),
-      worldbuildMinespeed: rec('worldbuildMinespeed'),
-      gatherSpeed: rec('gatherSpeed'),
-    } as OtherSpeedRequests;
+    App.CtrlMgr.register(10121, new WorldbuildCtrl());
+    App.CtrlMgr.register(10146, new GatherCtrl());
     held = { 20002: 5 };
     const started = DateUtils.getLoad();
     const queue: HeroQueueFacts = { data, getCd: () => Math.max(0, 1_200_000 - (DateUtils.getLoad() - started)) };
     UserData.commModel.setIsDlgTick(5);
-    const v = await open(queue, 5);
+    const v = await open(queue, type);
+    v.clickUseBtn();
+    v.clickFinishBtn();
+    expect(sent).toEqual([
+      { protoType: msg, body: items },
+      { protoType: msg, body: gold },
+    ]);
+  });
+
+  it('the forge pays through the equipment controller: way 2 with items, 1 with gold', async () => {
+    vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: () => false } as never);
+    const calls: number[][] = [];
+    App.CtrlMgr.register(10112, {
+      equipQuickenReq: (...a: number[]) => void calls.push(a),
+    } as unknown as BaseCtrl);
+    held = { 20002: 5 };
+    UserData.commModel.setIsDlgTick(5);
+    const forge = { getTotalTime: () => 3600, getLeftTime: () => 1800 };
+    const v = await open(forge, 4);
+    expect(v.lineLb.text).toBe('{equ75}');
     v.clickUseBtn();
     v.clickFinishBtn();
     expect(calls).toEqual([
-      [fn, ...itemArgs],
-      [fn, ...goldArgs],
+      [2, 20002, 1],
+      [1, 20002, 1],
     ]);
+  });
+
+  it('without the controller that sends it, a tap sends nothing and says so on the console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    held = { 20002: 5 };
+    UserData.commModel.setIsDlgTick(5);
+    const v = await open({ getTotalTime: () => 3600, getLeftTime: () => 1800 }, 4);
+    v.clickUseBtn();
+    expect(sent).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('equipQuickenReq'));
+  });
+});
+
+describe('lines of the other modules', () => {
+  type Forge = { emv: { eid: number }; isMakingEquip(): boolean; isSpecialEquipById?(eid: number): boolean };
+  it.each<[string, Forge, string[]]>([
+    [
+      'a make of an ordinary piece',
+      { emv: { eid: 7 }, isMakingEquip: () => true, isSpecialEquipById: () => false },
+      ['{equ75}', 'zbg_img_bx_png'],
+    ],
+    [
+      'a make of a special piece',
+      { emv: { eid: 7 }, isMakingEquip: () => true, isSpecialEquipById: () => true },
+      ['宝剑', 'eq_7'],
+    ],
+    ['a break-through', { emv: { eid: 7 }, isMakingEquip: () => false }, ['宝剑', 'eq_7']],
+  ])('the forge line for %s', (_name, equip, want) => {
+    GameData.config.equip_equip = { 7: { id: 7, name: '宝剑', icon: 'eq_7' } };
+    stubModel('equip', equip);
+    try {
+      expect(BuildSpeedView.forgeLine()).toEqual(want);
+    } finally {
+      clearModels('equip');
+    }
+  });
+
+  it('a mine queue shows the mine line: its city, level and kind', async () => {
+    GameData.config.i18n_local.wcb44 = { content: '{0} {1}级{2}' };
+    GameData.config.worldbuild_mine = { 9: { id: 9, belong: 12, lv: 3, type: 2 } };
+    GameData.config.worldbuild_minetype = { 2: { id: 2, name: '铁矿', icon: 'mine_2', des: '产铁' } };
+    GameData.config.world_city = { 12: { id: 12, name: '洛阳' } };
+    const { WorldBuildQueueVo } = await import('../../src/world/build/WorldBuildQueueVo');
+    run(rig, 20);
+    const queue = new WorldBuildQueueVo({ t: 2, id: 9, cd: 600_000 });
+    const v = await open(queue, 5);
+    expect(v.lineLb.text).toBe('产铁');
+    expect(v.mineLb.visible).toBe(true);
+    expect(v.mineLb.text).toBe('洛阳 3级铁矿');
+    expect(v.totalTime).toBe(600);
   });
 });
 
@@ -256,6 +341,29 @@ describe('training dialog', () => {
     vo.updateBav({ bavd: { num: 1000, trv: { tnum: 100, ecd: 60_000 } } });
     EventMgr.inst().event('BUILD_BARRACK_TRAIN_RECEIVE', {});
     expect(App.ViewMgr.isOpen(24)).toBe(false);
+  });
+
+  it.each([
+    ['a soldier without an animated skin', {}, 'Image'],
+    ['a soldier whose skin is known', { skin_base: { 1101: { id: 1101, picture: 'bing1' } } }, 'AnimObject'],
+  ])('%s stands as a figure of scale 2 in the model group, gone when the dialog closes', async (_n, tables, kind) => {
+    Object.assign(GameData.config, tables);
+    const v = await open(training(120), 2);
+    expect(v.iconImg.visible).toBe(false);
+    expect(v.modelGp.numChildren).toBe(1);
+    const fig = v.modelGp.getChildAt(0)!;
+    expect(v.figure?.constructor.name).toBe(kind);
+    expect([fig.name, fig.x, fig.y, fig.scaleX]).toEqual(['1101', 0, 0, 2]);
+    App.ViewMgr.close(24);
+    expect(v.modelGp.numChildren).toBe(0);
+    expect(v.figure).toBeNull();
+  });
+
+  it('a soldier level without a soldier row shows no figure', async () => {
+    GameData.config.build_soldiers = {};
+    BuildConfig.reset();
+    const v = await open(training(120), 2);
+    expect(v.modelGp.numChildren).toBe(0);
   });
 
   it('a new batch started meanwhile shows byi45 and the dialog shows it; with nothing training it closes', async () => {

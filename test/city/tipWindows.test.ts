@@ -16,6 +16,7 @@ import '../../src/city/SoldierAttrView';
 import { SoldierPos, SoldierPrePos, type SoldierUpTipView } from '../../src/city/SoldierUpTipView';
 import type { SoldierVo } from '../../src/city/SoldierVo';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { AnimObject } from '../../src/fight/AnimObject';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
@@ -98,6 +99,19 @@ describe('soldier level-up tip', () => {
       ['防御', '8', '16'],
       ['速度', '5', '6'],
     ]);
+  });
+
+  it('with a known skin each figure is an animated body standing, facing down, at scale 1', async () => {
+    GameData.config.skin_base = { 1101: { id: 1101, picture: 'bing1' }, 1102: { id: 1102, picture: 'bing2' } };
+    const v = (await App.ViewMgr.open(370, barracks(3))) as SoldierUpTipView;
+    const figs = v.figures as AnimObject[];
+    expect(figs).toHaveLength(18);
+    expect(
+      figs.every((f) => f instanceof AnimObject && f.dir === 4 && f.getScale().sX === 1 && f.action === 'stand'),
+    ).toBe(true);
+    expect([v.preGp.getChildAt(0)!.name, v.curGp.getChildAt(0)!.name]).toEqual(['1101', '1102']);
+    App.ViewMgr.close(370);
+    expect(v.preGp.numChildren + v.curGp.numChildren).toBe(0);
   });
 
   it('a soldier level without a row shows no name and no figure; a tap closes it with its figures gone', async () => {

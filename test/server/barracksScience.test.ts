@@ -51,3 +51,22 @@ describe('stand-in research', () => {
     expect((await c.request(2901)).body).toEqual({ sci: {}, advd: { sqv: { sid: 0, ecd: 0, empty: 1 } }, tk: [] });
   });
 });
+
+describe('stand-in hero queue speed-ups', () => {
+  it.each([
+    ['a world building', 5663, { cid: 2, bid: 3 }, { cid: 2, bid: 4 }],
+    ['a mine', 5672, { mid: 9 }, { mid: 8 }],
+    ['a visit', 6044, { uuid: 'v-1' }, { uuid: 'v-2' }],
+  ])('%s: items not in hand and unknown queues are refused; gold ends the queue', async (_n, type, which, other) => {
+    const { c } = await clients.loggedIn('mid');
+    expect((await c.request(type, { ...which, itemId: 30001, num: 1, type: 1 })).state).toBe(500);
+    expect((await c.request(type, { ...other, itemId: -1, num: -1, type: 2 })).state).toBe(500);
+    expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 3 })).state).toBe(400);
+    const paid = await c.request(type, { ...which, itemId: -1, num: -1, type: 2 });
+    expect(paid.state).toBe(200);
+    const bqs = (paid.body as { bqs: { cd: number; id?: number; uuid?: string }[] }).bqs;
+    expect(bqs.some((q) => q.cd === 0)).toBe(true);
+    // an ended queue cannot be sped up again
+    expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 2 })).state).toBe(500);
+  });
+});

@@ -74,13 +74,20 @@ describe('resource configurations', () => {
     expect(config).toEqual(bundle.config);
   });
 
-  it('lists the world map data worldmap_json outside "preload", with a tile entry for each of the 94 x 199 tiles', async () => {
+  it('lists the world map data worldmap_json outside "preload", with a tile entry for each of the 94 x 199 tiles and the tables\' cities', async () => {
     const def = await json('resource/default.res.json');
     const entry = def.resources.find((r: any) => r.name === 'worldmap_json');
     expect(def.groups[0].keys.split(',')).not.toContain('worldmap_json');
     const map = await json('resource/' + entry.url);
     expect(map.side).toHaveLength(18706);
-    expect(map).toMatchObject({ sideSort: {}, obj: {} });
+    // made from the tables the bundle serves: one city record and one outline per `world_city` row
+    const cities = Object.keys(bundle.config.world_city as object).sort();
+    expect(
+      Object.values(map.obj as Record<string, number[]>)
+        .map((r) => String(r[1]))
+        .sort(),
+    ).toEqual(cities);
+    expect(Object.keys(map.sideSort).sort()).toEqual(cities);
   });
 
   it('serves every listed resource: pictures are PNGs of their size, sounds are WAV files', async () => {

@@ -3,6 +3,7 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import type { TabSelectable } from '../../ui/controls/TabSelectable';
+import { GatherProxy } from './GatherProxy';
 
 const VIEW_TASK = 65;
 const TAB_GATHER = 265;
@@ -21,5 +22,10 @@ export class GatherCtrl extends BaseCtrl {
     const open = App.ViewMgr.getOpenView(VIEW_TASK);
     if (open) (open as unknown as TabSelectable).selectTab?.(TAB_GATHER, arg);
     return App.ViewMgr.open(VIEW_TASK, TAB_GATHER, arg);
+  }
+
+  /** Speeds up a hero's visit queue (6044); other modules' windows reach it through here. */
+  gatherSpeedReq(uuid: string, itemId: number, num: number, type: number): Promise<void> {
+    return GatherProxy.inst().gatherSpeedReq(uuid, itemId, num, type);
   }
 }

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { GameData } from '../../core/game/GameData';
 import type { WorldObj } from '../map/WorldConfig';
 
 /** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
@@ -36,9 +37,14 @@ export class GovernModel extends BaseModel {
     return null;
   }
 
-  /** Whether a city has a governance task: none until the tasks are taken in here. */
-  isHasGTask(_cityId: number): boolean {
-    return false;
+  /**
+   * Whether a city has an open governance task: it has a `govern_task` row and its governance
+   * record is missing or not finished (`uk` 0).
+   */
+  isHasGTask(cityId: number): boolean {
+    if (!GameData.config.govern_task?.[String(cityId)]) return false;
+    const rec = this.gds[Number(cityId)];
+    return !rec || !Number(rec.uk);
   }
 
   /** Seconds left of a city's repair: none until the repairs are taken in here. */

@@ -1,5 +1,25 @@
 import { GameData } from '../../core/game/GameData';
 
+/** A mine of the world map. */
+export interface MineRow {
+  id?: number;
+  /** The city the mine belongs to. */
+  belong?: number;
+  lv?: number;
+  /** The mine kind (`worldbuild_minetype`). */
+  type?: number;
+  [column: string]: unknown;
+}
+
+/** A mine kind. */
+export interface MineTypeRow {
+  id?: number;
+  name?: string;
+  icon?: string;
+  des?: string;
+  [column: string]: unknown;
+}
+
 /** Static readers of the world-building tables. */
 export class WorldbuildConfig {
   /** The `value` of a `worldbuild_init` row, "" without one. */
@@ -28,5 +48,20 @@ export class WorldbuildConfig {
   private static inList(key: string, id: number): boolean {
     const list = WorldbuildConfig.getInitValue(key);
     return list !== '' && list.split(',').some((v) => v.trim() !== '' && Number(v) === Number(id));
+  }
+
+  /** The `worldbuild_mine` row of a mine id (`belong` city id, `lv`, `type` its kind), or undefined. */
+  static getMine(mineId: number): MineRow | undefined {
+    return GameData.config.worldbuild_mine?.[String(mineId)] as MineRow | undefined;
+  }
+
+  /**
+   * The kind record of a mine id (`name`, `icon`, `des`): the `worldbuild_minetype` row of the
+   * mine's `type`; undefined for an unknown mine or kind.
+   */
+  static getMineType(mineId: number): MineTypeRow | undefined {
+    const mine = WorldbuildConfig.getMine(mineId);
+    if (mine?.type == null) return undefined;
+    return GameData.config.worldbuild_minetype?.[String(mine.type)] as MineTypeRow | undefined;
   }
 }

@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import { WorldbuildProxy } from './WorldbuildProxy';
 
 export const VIEW_MINE_MAIN = 450;
 const FUNC_MINES = 26;
@@ -14,5 +15,15 @@ export class WorldbuildCtrl extends BaseCtrl {
   async openMineMgr(a?: unknown, b?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_MINES, showToast)) return undefined;
     return App.ViewMgr.open(VIEW_MINE_MAIN, a, b);
+  }
+
+  /** Speeds up a hero's world-building queue (5663); other modules' windows reach it through here. */
+  worldbuildSpeedReq(cid: number, bid: number, itemId: number, num: number, type: number): Promise<void> {
+    return WorldbuildProxy.inst().worldbuildSpeedReq(cid, bid, itemId, num, type);
+  }
+
+  /** Speeds up a hero's mine queue (5672). */
+  worldbuildMinespeedReq(mid: number, itemId: number, num: number, type: number): Promise<void> {
+    return WorldbuildProxy.inst().worldbuildMinespeedReq(mid, itemId, num, type);
   }
 }

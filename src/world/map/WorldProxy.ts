@@ -8,6 +8,8 @@ import { getTimer } from '../../engine/sys/getTimer';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { Toast } from '../../ui/utils/Toast';
+import { FightDirector } from '../../fight/FightDirector';
+import { FightUtils } from '../../fight/FightUtils';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { WorldEvents } from '../WorldEvents';
 import type { WorldArmyVo } from './WorldModel';
@@ -41,6 +43,8 @@ const FUNC_COUNTRY_TASK = 12;
 const VIEW_ARMY_INFO = 75;
 /** The auto-dispatch result window. */
 const VIEW_AUTO_SEND_RESULT = 383;
+/** The battlefield window. */
+const VIEW_FIGHT = 61;
 /** The bottom bar, whose auto-dispatch timer restarts after a result. */
 const VIEW_BOTTOM = 2;
 /** At most one city load per this many milliseconds. */
@@ -57,6 +61,8 @@ interface DragonTasks {
 export class WorldProxy extends BaseProxy {
   /** Local time of the last city load sent; null before the first. */
   private lastCityLoad: number | null = null;
+  /** The city whose siege was started by a watch with playback, or null. */
+  siegeCid: number | null = null;
   /** The waiting city load's timer handler, when one waits. */
   private pendingCityLoad: (() => void) | null = null;
 
@@ -153,16 +159,52 @@ export class WorldProxy extends BaseProxy {
   }
 
   /**
-   * 5552: the watched city changed. The horn cooldown is stamped with the server time and the
-   * detail merged into the loaded city. (Feeding a playing siege's waves belongs to the battle
-   * playback, which listens to "WORLD_CITY_PUSH".)
+   * 5552: the watched city changed, and the live siege rides on it. A decision (`wrv`) ends the
+   * playing siege with its result; the horn cooldown is stamped with the server time; the detail
+   * is merged into the loaded city; then the next wave is appended to the playing siege (or the
+   * waiting wave's sides replaced while it counts down). Only the siege of the pushed city is fed
+   * or ended: a push for another city leaves the battle alone.
    */
   worldCityPush(msg: ServerMsgVo): void {
     const upc = msg.body?.upc;
     if (!upc || typeof upc !== 'object') return;
+    const feeds = this.isPlayingSiegeOf(upc.cid);
+    const director = FightDirector.inst();
+    if (upc.wrv !== undefined && feeds) {
+      const last = director.rpts?.[director.rpts.length - 1];
+      if (last) {
+        last.st = 0;
+        last.wrv = upc.wrv;
+        last.allAtk = upc.allAtk;
+      }
+      App.ViewMgr?.getOpenView<{ dealResult?(end: boolean): void } & any>(VIEW_FIGHT)?.dealResult?.(true);
+    }
     if (upc.spcd !== undefined) upc.spcdUpdateTime = UserData.avatar?.getServerTime();
     UserData.world.updateCityVo(upc);
     this.ev(WorldEvents.WORLD_CITY_PUSH, upc);
+    const list = director.rpts;
+    if (!feeds || !list?.length) return;
+    if (upc.rst && upc.spd !== undefined) for (const r of list) r.spd = upc.spd;
+    if (upc.wt !== undefined && upc.rst) upc.rst.wt = upc.wt;
+    if (Number(FightUtils.curRpt?.sl) === 3) {
+      const vo = UserData.world.cityVo;
+      const st = Number(vo && Number(vo.cid) === Number(upc.cid) ? vo.st : upc.st) || 0;
+      if (upc.rst && st !== 0) FightUtils.insertGzRpt(upc.atks, upc.defs, upc.rst, upc.wa);
+      else if (!upc.rst && st === 1) FightUtils.replaceGzRpt(upc.atks, upc.defs, undefined, upc.wa);
+    }
+    if (upc.rst && upc.spd !== undefined) {
+      const last = director.rpts?.[director.rpts.length - 1];
+      if (last) last.spd = upc.spd;
+    }
+  }
+
+  /**
+   * Whether a push of a city may feed the playing siege: a siege plays (a list is held) and it is
+   * that city's (the city whose watch started it; a push naming no city is taken as its own).
+   */
+  private isPlayingSiegeOf(cid: unknown): boolean {
+    if (FightDirector.inst().rpts.length === 0) return false;
+    return cid === undefined || cid === null || this.siegeCid === null || Number(cid) === this.siegeCid;
   }
 
   /** 5553: the world screen opened (1) or closed (0). */
@@ -279,11 +321,17 @@ export class WorldProxy extends BaseProxy {
     App.TimerMgr.doTimer(CITY_LOAD_GAP, 1, send, this);
   }
 
-  private sendCityLoad(cid: number, st: number, _play: boolean): void {
+  private sendCityLoad(cid: number, st: number, play: boolean): void {
     this.lastCityLoad = getTimer();
     void this.request(MSG_WORLD_CITY_LOAD, { cid, st }, (msg) => {
-      UserData.world.setCityVo(msg.body?.cv);
+      const cv = msg.body?.cv;
+      UserData.world.setCityVo(cv);
       this.ev(WorldEvents.WORLD_CITY_LOAD);
+      if (!play || !cv || Number(cv.st) === 0) return;
+      // The watched city's siege plays from its state; the countdown shows while it counts down.
+      this.siegeCid = Number(cv.cid ?? cid);
+      const options = Number(cv.st) === 1 ? { wcd: Math.ceil((Number(cv.wcd) || 0) / 1000) } : {};
+      FightUtils.playFRS(FightUtils.mergeGzRpt(cv.atks, cv.defs, cv.rst, cv.wa), options, null);
     });
   }
 

@@ -1,8 +1,26 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { App } from '../../core/framework/App';
+import { ContendConfig } from '../../country/ContendConfig';
 import { OfficialConfig } from '../../country/OfficialConfig';
+import { WorldBuffConfig } from '../../country/WorldBuffConfig';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+import { Navigation } from '../../ui/ports/Navigation';
+import { Toast } from '../../ui/utils/Toast';
 import type { PathLeg } from './PathLeg';
 import { WorldConfig, type WorldObj } from './WorldConfig';
+import { WorldProxy } from './WorldProxy';
+
+/** The auto-dispatch function, its window and the bottom bar's button it opens from. */
+const FUNC_AUTO_SEND = 42;
+const VIEW_AUTO_SEND = 382;
+const AUTO_SEND_BTN = 'zjm_btn_zdgj_png';
+
+/** What the rules read of the guide: whether the new-player guide runs, and its own city. */
+interface GuideCity {
+  isInNewGuide?(): boolean;
+  getMyCity?(): number;
+}
 
 /** The main hall, whose level is the player level. */
 const MAIN_HALL = 10001;
@@ -211,16 +229,16 @@ export class WorldUtil {
   }
 
   /**
-   * March-speed factors owned by other modules, filled in where they are wired (the country task
-   * buff, the world buff by attribute, the territory event's effect, the contest buff); each
-   * missing one counts 0.
+   * March-speed factors owned by other modules: the world buff by attribute reads the country's
+   * running world buffs; the country task buff, the territory event's effect and the contest
+   * buff are filled in where those modules are wired, and each missing one counts 0.
    */
   static moveHooks: {
     countryTaskBuff?: (type: number) => number;
     worldBuff?: (attr: number) => number;
     territory?: () => number;
     contest?: (kind: number) => number | string;
-  } = {};
+  } = { worldBuff: (attr) => WorldBuffConfig.getWorldBuff(attr) };
 
   /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
   static getCityAttactlv(cityId: number): number {
@@ -280,5 +298,91 @@ export class WorldUtil {
       }
     }
     return best;
+  }
+
+  /**
+   * Whether a city shows the governance buoy: it has an open governance task and is own; the
+   * guide's own city never during the new-player guide.
+   */
+  static isCityBuoy(cityId: number): boolean {
+    const guide = UserData.guide as unknown as GuideCity | undefined;
+    if (guide?.isInNewGuide?.() && Number(guide.getMyCity?.()) === Number(cityId)) return false;
+    return !!UserData.govern?.isHasGTask(cityId) && !!UserData.world?.getIsMyCounryCity(cityId);
+  }
+
+  /**
+   * Whether the player may govern a city: it has an open governance task, is own, and the noble
+   * title level reaches the city's `govern_task` `nobility`.
+   */
+  static isZhiliCity(cityId: number): boolean {
+    if (!UserData.govern?.isHasGTask(cityId) || !UserData.world?.getIsMyCounryCity(cityId)) return false;
+    const row = GameData.config.govern_task?.[String(cityId)] as { nobility?: unknown } | undefined;
+    return (Number(UserData.nobility?.tilv) || 0) >= (Number(row?.nobility) || 0);
+  }
+
+  /**
+   * Whether a city is a target of the country's current task: type 2, one of the task's cities;
+   * type 8, the task's chosen city; otherwise not.
+   */
+  static isCityCountryTask(cityId: number): boolean {
+    const cur = UserData.country?.getCurTask();
+    if (!cur) return false;
+    const row = GameData.config.appoint_countrytask?.[String(cur.id)] as { type?: unknown } | undefined;
+    const type = Number(row?.type);
+    if (type === 2) return OfficialConfig.getCitysByType(Number(cur.id)).includes(Number(cityId));
+    if (type === 8) return Number(UserData.country?.taskCityId) === Number(cityId);
+    return false;
+  }
+
+  /**
+   * Of the governor rows, the city that most needs building: the home city unless a row has a
+   * strictly smaller share; the world camera goes there. Nothing without a home city.
+   */
+  static jumpToBuildCity(): number | undefined {
+    const rows = UserData.world?.getCityJosDatas() ?? [];
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return undefined;
+    let city = Number(home);
+    let per = rows.find((r) => Number(r.cityId) === city)?.buildPer ?? Number.POSITIVE_INFINITY;
+    for (const r of rows) {
+      if (r.buildPer < per) {
+        per = r.buildPer;
+        city = Number(r.cityId);
+      }
+    }
+    Navigation.goToWorld({ cityId: city });
+    return city;
+  }
+
+  /**
+   * The auto-dispatch entry: with function 42 open, asks for the last dispatch result (5572) and
+   * opens window 382 from the bottom bar's button; otherwise the unlock level's toast.
+   */
+  static openAutoSendArmy(): void {
+    if (OpenConfig.getIsOpen(FUNC_AUTO_SEND)) {
+      WorldProxy.inst().worldGuajiLoadDataReq();
+      void App.ViewMgr.open(VIEW_AUTO_SEND, { fromBtn: AUTO_SEND_BTN });
+      return;
+    }
+    const row = GameData.config.open_open?.[String(FUNC_AUTO_SEND)] as { unlocklevel?: unknown } | undefined;
+    Toast.showTipsDownToUp(GameData.tr('wcb103', Number(row?.unlocklevel) || 0));
+  }
+
+  /**
+   * The mines of own cities: each `worldbuild_mine` row whose city is own, with the city's
+   * governance buoy and the special mine reward (none where the contest gives none).
+   */
+  static getCityMine(): { cid: number; mineId: number; isZl: boolean; sp: unknown }[] {
+    const rows = Object.values(
+      (GameData.config.worldbuild_mine ?? {}) as Record<string, { id?: unknown; belong?: unknown }>,
+    );
+    const contend = ContendConfig as unknown as { getSpMineRw?(mineId: number): unknown };
+    return rows
+      .filter((r) => UserData.world?.getIsMyCounryCity(Number(r.belong)))
+      .map((r) => {
+        const cid = Number(r.belong);
+        const mineId = Number(r.id);
+        return { cid, mineId, isZl: WorldUtil.isCityBuoy(cid), sp: contend.getSpMineRw?.(mineId) };
+      });
   }
 }

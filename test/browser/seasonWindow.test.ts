@@ -1,0 +1,90 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+describe.skipIf(skip !== null)("the season window on mid's world in chromium", () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = buildClient('season-window-');
+    servers = await StandInServers.start({ config: StandInConfig.ephemeral(), sink: () => {}, clientDir });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+    await page.waitForFunction(() => Number((globalThis as any).__client.UserData.world?.ss) > 0, undefined, {
+      timeout: 30000,
+    });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it("window 253 opens on mid's season 2 with its tabs, banner name and effect rows drawn", async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(253));
+    await frames(page, 30);
+    const state = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(253);
+      if (!v) return null;
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      const inner = v.list.itemList;
+      const rows = Array.from({ length: inner.numChildren }, (_, i) => inner.getChildAt(i)).filter(onStage);
+      return {
+        tab: v.tabList.selectedIndex,
+        tabs: v.tabList.numChildren,
+        season: v.seasonLb.text,
+        rows: rows.map((r: any) => r.nameLb.text),
+        shown: ['tabList', 'listGp', 'tipLb', 'seasonLb'].filter((m) => onStage(v[m])),
+        h: v.list.height,
+      };
+    });
+    await page.screenshot({ path: join(artifactsDir(), 'season-253.png') });
+    expect(state).not.toBeNull();
+    expect(state!.tab).toBe(1);
+    expect(state!.tabs).toBe(4);
+    expect(state!.season).toBe('夏');
+    expect(state!.rows).toEqual(['攻城', '暑热', '丰水']);
+    expect(state!.shown).toEqual(['tabList', 'listGp', 'tipLb', 'seasonLb']);
+    expect(state!.h).toBeGreaterThan(300);
+    expect(errors).toEqual([]);
+  });
+});

@@ -41,10 +41,9 @@ export class EntranceUtil {
   static parseJump(jump: unknown): EntranceJump | null {
     const s = jump == null ? '' : String(jump).trim();
     if (s.startsWith('open:')) {
-      const parts = s
-        .slice(5)
-        .split(',')
-        .map((p) => Number(p.trim()));
+      const texts = s.slice(5).split(',');
+      if (!texts[0]?.trim()) return null;
+      const parts = texts.map((p) => Number(p.trim()));
       const viewId = parts[0];
       if (viewId === undefined || !Number.isFinite(viewId)) return null;
       return { kind: 'open', viewId, args: parts.slice(1) };

@@ -21,6 +21,7 @@ import { GameEvents } from '../core/framework/GameEvents';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { MCUtils } from '../core/framework/anim/MCUtils';
 import type { DisplayObject } from '../engine/display/DisplayObject';
+import { PlatformTimers } from '../engine/sys/PlatformTimers';
 import { Tween } from '../engine/tween/Tween';
 import { ActivityUtil } from '../activity/core/ActivityUtil';
 import { EntriesConfig, type EntriesEnterRow } from '../activity/core/EntriesConfig';
@@ -38,7 +39,9 @@ import { EntranceUtil } from './EntranceUtil';
 import { IconItem } from './IconItem';
 import type { BuildQueueParams, IconItemData } from './IconItemData';
 import { LeftIcon } from './LeftIcon';
-import { RightIcon } from './RightIcon';
+import type { RightIcon } from './RightIcon';
+// the pooled icon classes register themselves by name
+import './RightIcon';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
@@ -215,8 +218,8 @@ export class HomeUiView extends BaseEuiView {
   /** Whole seconds since the recording tap. */
   clipSec = 0;
   /** The device intervals of the label and of the clip length. */
-  private recordLabelTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  private clipTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  private recordLabelTimer: number | undefined = undefined;
+  private clipTimer: number | undefined = undefined;
   /** The host-reward entrance and the recording button while they exist. */
   hostRewardIcon: RightIcon | null = null;
   recordIcon: RightIcon | null = null;
@@ -226,7 +229,7 @@ export class HomeUiView extends BaseEuiView {
   tipPopId: number | undefined = undefined;
   /** The effect added for the bubble's activity. */
   tipEffect = '';
-  private tipTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+  private tipTimeout: number | undefined = undefined;
   /** Next position in the upgradeable buildings for an idle queue tap. */
   queJumpIdx = 0;
   /** Device milliseconds of the last accepted queue or auto-train tap. */
@@ -294,9 +297,9 @@ export class HomeUiView extends BaseEuiView {
       [HostEvents.removeRegisterRecharge, this.refreshActivity],
       ['ACTIVITY_UPDATE_CITYVIEW', this.refreshActivity],
       ['ACTIVITY_ITEM_RED', this.refreshActivity],
-      ['APPLETS_RECEIVE_REWARD', this.updateSmallRoutine],
-      ['APPLETS_RED_PUSH', this.updateSmallRoutine],
-      ['APPLETS_SHARE_OPER', this.updateSmallRoutine],
+      ['APPLETS_RECEIVE_REWARD', this.onSmallRoutineEvent],
+      ['APPLETS_RED_PUSH', this.onSmallRoutineEvent],
+      ['APPLETS_SHARE_OPER', this.onSmallRoutineEvent],
       ['RECHARGE_GIFT_TIPS_POP', this.setVisTipsPop],
       ['CHAPTER_GUIDE_UPDATE', this.updateLeftIconFinger],
       [GameEvents.GAME_PAUSE, this.removeIconTimer],
@@ -672,6 +675,10 @@ export class HomeUiView extends BaseEuiView {
     this.hostRewardIcon.setRed(SmallRoutineUtil.getTotalRed());
   }
 
+  private onSmallRoutineEvent(): void {
+    this.updateSmallRoutine();
+  }
+
   private dropIcon(icon: LeftIcon | RightIcon): void {
     icon.parent?.removeChild(icon);
     this.leftIcons = this.leftIcons.filter((i) => i !== icon);
@@ -717,7 +724,7 @@ export class HomeUiView extends BaseEuiView {
     this.isRecord = true;
     this.clipSec = 0;
     this.recordLabelSec = 0;
-    this.clipTimer = setInterval(() => {
+    this.clipTimer = PlatformTimers.setInterval(() => {
       this.clipSec++;
     }, 1000);
     this.drawRecord();
@@ -728,8 +735,8 @@ export class HomeUiView extends BaseEuiView {
   }
 
   private onRecordStart(): void {
-    if (this.recordLabelTimer !== undefined) clearInterval(this.recordLabelTimer);
-    this.recordLabelTimer = setInterval(() => {
+    PlatformTimers.clearInterval(this.recordLabelTimer);
+    this.recordLabelTimer = PlatformTimers.setInterval(() => {
       this.recordLabelSec++;
       this.drawRecord();
     }, 1000);
@@ -747,8 +754,8 @@ export class HomeUiView extends BaseEuiView {
   }
 
   private stopRecordCounters(): void {
-    if (this.recordLabelTimer !== undefined) clearInterval(this.recordLabelTimer);
-    if (this.clipTimer !== undefined) clearInterval(this.clipTimer);
+    PlatformTimers.clearInterval(this.recordLabelTimer);
+    PlatformTimers.clearInterval(this.clipTimer);
     this.recordLabelTimer = this.clipTimer = undefined;
   }
 
@@ -823,10 +830,10 @@ export class HomeUiView extends BaseEuiView {
    * the group: the first event's effect, pending placement and removal are dropped, so the
    * bubble shows the latest activity alone and lives 30 s from the latest event.
    */
-  setVisTipsPop(actId: unknown): void {
+  setVisTipsPop(e: { data?: unknown } | number): void {
     const adapter = PlatformFactory.get();
     if (!adapter?.checkFuncON(ACTIVITY_SWITCH) || !adapter.checkFuncON(RECHARGE_SWITCH)) return;
-    const id = Number(actId) || 0;
+    const id = Number(typeof e === 'object' && e !== null ? e.data : e) || 0;
     if (!this.tipPopGp) {
       const gp = ObjectPool.pop<Group>('Group');
       gp.touchEnabled = true;
@@ -851,7 +858,7 @@ export class HomeUiView extends BaseEuiView {
       const m = (UserData as unknown as Record<string, { loginbl?: unknown } | undefined>)[f];
       if (m && 'loginbl' in m) m.loginbl = false;
     }
-    this.tipTimeout = setTimeout(() => this.removeTipsPop(), TIP_LIFE_MS);
+    this.tipTimeout = PlatformTimers.setTimeout(() => this.removeTipsPop(), TIP_LIFE_MS);
   }
 
   private setTipTouch(on: boolean): void {
@@ -886,7 +893,7 @@ export class HomeUiView extends BaseEuiView {
 
   private clearTipTimers(): void {
     App.TimerMgr.remove(this.placeTipsPop, this);
-    if (this.tipTimeout !== undefined) clearTimeout(this.tipTimeout);
+    PlatformTimers.clearTimeout(this.tipTimeout);
     this.tipTimeout = undefined;
   }
 

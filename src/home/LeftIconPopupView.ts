@@ -16,7 +16,9 @@ import { EntriesConfig, type EntriesActivityRow } from '../activity/core/Entries
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { EntranceUtil } from './EntranceUtil';
-import { LeftIcon } from './LeftIcon';
+import type { LeftIcon } from './LeftIcon';
+// the pooled icon class registers itself by name
+import './LeftIcon';
 
 /** At most this many icons stand in one row. */
 export const POPUP_COLUMNS = 4;

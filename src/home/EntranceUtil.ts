@@ -10,6 +10,11 @@ const HOME_CTRL = 10002;
 /** What a tap on an entrance does: open a window with arguments, or follow a jump id. */
 export type EntranceJump = { kind: 'open'; viewId: number; args: number[] } | { kind: 'jump'; jumpId: string };
 
+/** The sort key of a row: its `index`, or null for none. */
+function key(r: { index?: unknown }): number | null {
+  return r.index == null || r.index === '' ? null : Number(r.index);
+}
+
 /** Helpers of the activity entrances shared by the column and the group pop-up. */
 export class EntranceUtil {
   /** Whether an activity shows in the column: its model exists, is open and is allowed. */
@@ -21,7 +26,6 @@ export class EntranceUtil {
   static stableByIndex<T extends { index?: unknown }>(rows: T[]): T[] {
     // insertion sort: stable, and a row without a key never moves past another
     const out = rows.slice();
-    const key = (r: T) => (r.index == null || r.index === '' ? null : Number(r.index));
     for (let i = 1; i < out.length; i++) {
       const cur = out[i]!;
       const k = key(cur);

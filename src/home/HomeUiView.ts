@@ -492,10 +492,18 @@ export class HomeUiView extends BaseEuiView {
     this.updateAloneActs();
   }
 
-  /** Returns every icon of the column to the pool and removes the finger. */
-  private recycleColumn(): void {
-    for (const icon of this.leftIcons) {
-      icon.parent?.removeChild(icon);
+  /**
+   * Returns every icon of the column to the pool and removes the finger. With `detach` false
+   * (a rebuild) the icons are cleared as if they had left the stage but stay in the column, so
+   * that the rebuild takes them straight back without stage churn; the rebuild detaches any it
+   * did not take again.
+   */
+  private recycleColumn(detach = true): void {
+    // last first: the pool gives them back in column order, each already in its place
+    for (let i = this.leftIcons.length - 1; i >= 0; i--) {
+      const icon = this.leftIcons[i]!;
+      if (detach) icon.parent?.removeChild(icon);
+      else icon.resetForPool();
       ObjectPool.push(icon);
     }
     this.leftIcons = [];
@@ -509,16 +517,21 @@ export class HomeUiView extends BaseEuiView {
     for (const row of EntriesConfig.getEnterRows()) {
       if (Number(row.type) === 1) {
         if (EntranceUtil.isOpen(Number(row.activityid))) out.push(row);
-      } else if (EntriesConfig.getGroupRows(row.id).some((a) => EntranceUtil.isOpen(Number(a.id)))) {
+      } else if (HomeUiView.hasOpenMember(row.id)) {
         out.push(row);
       }
     }
     return EntranceUtil.stableByIndex(out);
   }
 
+  private static hasOpenMember(enterId: number): boolean {
+    for (const a of EntriesConfig.getGroupRows(enterId)) if (EntranceUtil.isOpen(Number(a.id))) return true;
+    return false;
+  }
+
   /** The column, built anew from the tables and the activity models. */
   buildColumn(): void {
-    this.recycleColumn();
+    this.recycleColumn(false);
     if (this.isShowLeftExpand()) {
       const spacer = ObjectPool.pop<LeftIcon>('LeftIcon');
       spacer.name = SPACER_NAME;
@@ -526,24 +539,28 @@ export class HomeUiView extends BaseEuiView {
       spacer.setRed(false);
       this.appendIcon(spacer);
     }
+    const built: [LeftIcon, EntriesEnterRow][] = [];
     for (const row of HomeUiView.getShownRows()) {
       const icon = ObjectPool.pop<LeftIcon>('LeftIcon');
       icon.name = String(row.id);
       icon.visible = true;
       icon.title.text = '';
-      icon.setRed(HomeUiView.entranceRed(row));
-      icon.setListener(() => this.onEntranceTap(icon, row));
+      icon.setListener(this.entranceTap(icon, row));
       icon.setIcon(HomeUiView.entranceImg(row));
       this.appendIcon(icon);
       if (row.aperture) icon.updateRwEff();
       if (Number(row.type) !== 1) icon.updateEnterCD(Number(row.id));
+      built.push([icon, row]);
     }
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
-    for (const icon of this.leftIcons) {
-      if ([SPACER_NAME, HOST_REWARD_NAME, RECORD_NAME].includes(icon.name) || !(icon instanceof LeftIcon)) continue;
-      const row = EntriesConfig.getEnterRow(Number(icon.name));
-      if (!row) continue;
+    // icons of the last build that this one did not take again leave the column (they wait in the pool)
+    // (the column's icons stand first, in order, so what follows them is left over)
+    while (this.leftActGp.numChildren > this.leftIcons.length) {
+      this.leftActGp.removeChildAt(this.leftActGp.numChildren - 1);
+    }
+    // the red points, and each open single activity's own countdown
+    for (const [icon, row] of built) {
       icon.setRed(HomeUiView.entranceRed(row));
       const actId = Number(row.activityid);
       if (Number(row.type) === 1 && EntranceUtil.isOpen(actId)) {
@@ -554,8 +571,14 @@ export class HomeUiView extends BaseEuiView {
     this.updateLeftIconFinger();
   }
 
+  private entranceTap(icon: LeftIcon, row: EntriesEnterRow): () => void {
+    return () => this.onEntranceTap(icon, row);
+  }
+
   private appendIcon(icon: LeftIcon | RightIcon): void {
-    this.leftActGp.addChild(icon);
+    const gp = this.leftActGp;
+    const at = this.leftIcons.length;
+    if (icon.parent !== gp || gp.getChildIndex(icon) !== at) gp.addChildAt(icon, at);
     this.leftIcons.push(icon);
   }
 
@@ -573,12 +596,17 @@ export class HomeUiView extends BaseEuiView {
 
   /** Red point: a single activity's red count, or any open member of a group with one. */
   static entranceRed(row: EntriesEnterRow): boolean {
-    const red = (id: number) => {
-      const m = ActivityUtil.getActivityModelById(id);
-      return !!m?.actData && m.getRedNum() > 0;
-    };
-    if (Number(row.type) === 1) return red(Number(row.activityid));
-    return EntriesConfig.getGroupRows(row.id).some((a) => EntranceUtil.isOpen(Number(a.id)) && red(Number(a.id)));
+    if (Number(row.type) === 1) return HomeUiView.activityRed(Number(row.activityid));
+    for (const a of EntriesConfig.getGroupRows(row.id)) {
+      const id = Number(a.id);
+      if (EntranceUtil.isOpen(id) && HomeUiView.activityRed(id)) return true;
+    }
+    return false;
+  }
+
+  private static activityRed(id: number): boolean {
+    const m = ActivityUtil.getActivityModelById(id);
+    return !!m?.actData && m.getRedNum() > 0;
   }
 
   /** A tap on an entrance: a single one opens its window or follows its jump; a group toggles its pop-up. */

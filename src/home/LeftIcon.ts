@@ -183,6 +183,11 @@ export class LeftIcon extends Component {
     this.gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.gp.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     UIUtils.setBtnEffect(this.gp, false, false);
+    this.resetForPool();
+  }
+
+  /** What leaving the stage clears: the countdowns, the halo, the countdown label, the tap and the name. */
+  resetForPool(): void {
     this.stopTimers();
     this.removeRwEff();
     this.timeGp.visible = false;
@@ -204,7 +209,11 @@ export class LeftIcon extends Component {
 
   /** Stops every countdown of the icon. */
   stopTimers(): void {
-    App.TimerMgr.removeAll(this);
+    // by handle: a pass over every timer of the game for each pooled icon would cost a rebuild dearly
+    const timers = App.TimerMgr;
+    timers.removeByHandler(this.cdTimer);
+    timers.removeByHandler(this.ownTimer);
+    timers.removeByHandler(this.enterTimer);
     this.cdTimer = this.ownTimer = this.enterTimer = undefined;
     this.data = null;
     this.enterID = undefined;

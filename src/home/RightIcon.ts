@@ -1,5 +1,4 @@
 import { EventMgr } from '../core/framework/message/EventMgr';
-import { App } from '../core/framework/App';
 import { Event } from '../engine/events/Event';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Component } from '../engine/ui/Component';
@@ -75,7 +74,11 @@ export class RightIcon extends Component {
     this.gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.gp.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     UIUtils.setBtnEffect(this.gp, false, false);
-    App.TimerMgr.removeAll(this);
+    this.resetForPool();
+  }
+
+  /** What leaving the stage clears: the time label. */
+  resetForPool(): void {
     this.timeGp.visible = false;
   }
 

@@ -71,6 +71,8 @@ export class LeftIconPopupView extends BaseEuiView {
     const x = Number(args[1]) || 0;
     const y = Number(args[2]) || 0;
     const p = this.globalToLocal(x, y);
+    // the given point places the pop-up, not the skin's design place
+    this.popGp.left = this.popGp.top = Number.NaN;
     this.popGp.x = p.x;
     this.popGp.y = p.y;
     const stage = App.StageUtils.getStage() as EventDispatcher | null;

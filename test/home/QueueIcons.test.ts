@@ -130,6 +130,21 @@ describe('the queue icons', () => {
     expect(m.bids).toEqual([q[0]!.bid]);
   });
 
+  it.each([
+    ['scienceItem', 10004, 'isLock'],
+    ['scienceItem', 10004, 'isNull'],
+    ['equipItem', 10003, 'isLock'],
+    ['equipItem', 10003, 'isNull'],
+  ] as const)('%s is hidden and takes no room while building %i is %s', async (slot, bid, flag) => {
+    await home();
+    const vo = UserData.buildModel.getBuildDataById(bid)!;
+    ui().updateBuildState();
+    expect([ui()[slot].visible, ui()[slot].includeInLayout]).toEqual([true, true]);
+    vo[flag] = true;
+    ui().updateBuildState();
+    expect([ui()[slot].visible, ui()[slot].includeInLayout]).toEqual([false, false]);
+  });
+
   it('a tap on the second queue without its privilege opens the confirm window naming the title', async () => {
     const c = await home();
     setPrg([]);

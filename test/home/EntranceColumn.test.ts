@@ -141,6 +141,39 @@ describe('the entrance column', () => {
     expect(ui().clickEnterID).toBeUndefined();
   });
 
+  it.each([
+    [1, 1],
+    [3, 3],
+    [4, 4],
+    [6, 4],
+  ])('a pop-up of %i open activities lays out %i columns', async (n, cols) => {
+    await home();
+    const ids = Array.from({ length: n }, (_, i) => 9000 + i);
+    const rows: Record<number, unknown> = {};
+    ids.forEach((id, i) => {
+      rows[id] = { id, enter: 2, index: i, img: 'kit_star', jump: 'jump:1' };
+    });
+    GameData.config['entries_activity'] = rows;
+    vi.spyOn(UserData.activity, 'isActivityOpen').mockImplementation((id) => ids.includes(Number(id)));
+    await App.ViewMgr.open(482, 2, 100, 300);
+    const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
+    expect(popup.icons).toHaveLength(n);
+    expect((popup.iconGp.layout as unknown as { requestedColumnCount: number }).requestedColumnCount).toBe(cols);
+  });
+
+  it('the pop-up puts the guide finger on the activity of the chapter task at step 2', async () => {
+    const c = await home();
+    const { ChapterGuideUtils } = await import('../../src/guide/ChapterGuideUtils');
+    GameData.config['chapter_task'] = { 7002: { id: 7002, parameters: '232' } };
+    ChapterGuideUtils.process = { linkId: -19, step: 2, status: 1, taskId: 7002 };
+    await App.ViewMgr.open(482, 2, 100, 300);
+    const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
+    expect(popup.fingerGp.getChildByName('fingerGp')).toBeNull();
+    await c.advance(200);
+    expect(popup.fingerGp.getChildByName('fingerGp')).toBeTruthy();
+    ChapterGuideUtils.process = null;
+  });
+
   it('a tap on a pop-up icon opens its window with the anchors, closes the pop-up and clears the mark', async () => {
     const c = await home();
     tapObj(c, (ui().getLeftIcon(2) as LeftIcon).gp);
@@ -338,6 +371,16 @@ describe('the recharge tip bubble', () => {
     v.removeTipsPop(230);
     expect(v.tipPopGp).toBeNull();
     expect(gp.parent).toBeNull();
+  });
+
+  it('a tap on the placed bubble opens its window and removes it', async () => {
+    const c = await home();
+    EventMgr.inst().event('RECHARGE_GIFT_TIPS_POP', 112);
+    await c.advance(TIP_PLACE_MS + 50);
+    const before = c.viewRequests.length;
+    tapObj(c, ui().tipPopGp!);
+    expect(c.viewRequests.slice(before)).toEqual([230]);
+    expect(ui().tipPopGp).toBeNull();
   });
 
   it('goes 30 seconds after its event and leaves no effect behind', async () => {

@@ -58,6 +58,9 @@ export default async function (): Promise<void> {
         icon.title.text = '';
         icon.update({ id: Number(row.activityid) });
       }
+      // the column-wide steps an in-place refresh has as well: the host entrance and the guide finger
+      ui.updateSmallRoutine();
+      ui.updateLeftIconFinger();
       App.TimerMgr.onEnterFrame();
     }
   };

@@ -209,6 +209,8 @@ export class HomeUiView extends BaseEuiView {
   clickEnterID: number | undefined = undefined;
   /** The column's icons, in order. */
   leftIcons: (LeftIcon | RightIcon)[] = [];
+  /** The icons a rebuild put back, last first; what it does not take again goes to the pool. */
+  private reuse: (LeftIcon | RightIcon)[] = [];
   /** The alone activities whose windows the main interface registered. */
   aloneActs = new Set<number>();
   /** A game recording runs. */
@@ -499,16 +501,32 @@ export class HomeUiView extends BaseEuiView {
    * did not take again.
    */
   private recycleColumn(detach = true): void {
-    // last first: the pool gives them back in column order, each already in its place
+    // last first: a rebuild takes them back in column order, each already in its place
     for (let i = this.leftIcons.length - 1; i >= 0; i--) {
       const icon = this.leftIcons[i]!;
-      if (detach) icon.parent?.removeChild(icon);
-      else icon.resetForPool();
-      ObjectPool.push(icon);
+      if (detach) {
+        icon.parent?.removeChild(icon);
+        ObjectPool.push(icon);
+      } else {
+        icon.resetForPool();
+        this.reuse.push(icon);
+      }
     }
     this.leftIcons = [];
     this.recordIcon = null;
     UIUtils.removeFingerEff(this.leftFingerGp);
+  }
+
+  /** An icon for the column: one the rebuild put back, else one from the pool. */
+  private takeIcon<T extends LeftIcon | RightIcon>(name: 'LeftIcon' | 'RightIcon'): T {
+    for (let i = this.reuse.length - 1; i >= 0; i--) {
+      const icon = this.reuse[i]!;
+      if (icon instanceof LeftIcon === (name === 'LeftIcon')) {
+        this.reuse.splice(i, 1);
+        return icon as T;
+      }
+    }
+    return ObjectPool.pop<T>(name);
   }
 
   /** The entrance rows that show now: single activities that are open, groups with an open member. */
@@ -533,7 +551,7 @@ export class HomeUiView extends BaseEuiView {
   buildColumn(): void {
     this.recycleColumn(false);
     if (this.isShowLeftExpand()) {
-      const spacer = ObjectPool.pop<LeftIcon>('LeftIcon');
+      const spacer = this.takeIcon<LeftIcon>('LeftIcon');
       spacer.name = SPACER_NAME;
       spacer.visible = false;
       spacer.setRed(false);
@@ -541,7 +559,7 @@ export class HomeUiView extends BaseEuiView {
     }
     const built: [LeftIcon, EntriesEnterRow][] = [];
     for (const row of HomeUiView.getShownRows()) {
-      const icon = ObjectPool.pop<LeftIcon>('LeftIcon');
+      const icon = this.takeIcon<LeftIcon>('LeftIcon');
       icon.name = String(row.id);
       icon.visible = true;
       icon.title.text = '';
@@ -555,10 +573,11 @@ export class HomeUiView extends BaseEuiView {
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
     // icons of the last build that this one did not take again leave the column (they wait in the pool)
-    // (the column's icons stand first, in order, so what follows them is left over)
-    while (this.leftActGp.numChildren > this.leftIcons.length) {
-      this.leftActGp.removeChildAt(this.leftActGp.numChildren - 1);
+    for (const icon of this.reuse) {
+      icon.parent?.removeChild(icon);
+      ObjectPool.push(icon);
     }
+    this.reuse.length = 0;
     // the red points, and each open single activity's own countdown
     for (const [icon, row] of built) {
       icon.setRed(HomeUiView.entranceRed(row));
@@ -692,7 +711,7 @@ export class HomeUiView extends BaseEuiView {
     }
     if (!this.hostRewardIcon || fromBuild || !this.leftIcons.includes(this.hostRewardIcon)) {
       if (this.hostRewardIcon && this.leftIcons.includes(this.hostRewardIcon)) this.dropIcon(this.hostRewardIcon);
-      const icon = ObjectPool.pop<RightIcon>('RightIcon');
+      const icon = this.takeIcon<RightIcon>('RightIcon');
       icon.name = HOST_REWARD_NAME;
       icon.setIcon('haolixiangsong_png');
       icon.timeGp.visible = false;
@@ -716,7 +735,7 @@ export class HomeUiView extends BaseEuiView {
   /** The recording button, made anew with the column when the host records games; its counters go on. */
   private updateRecordBtn(): void {
     if (!MainData.gameCfg?.functionID?.douyin) return;
-    const icon = ObjectPool.pop<RightIcon>('RightIcon');
+    const icon = this.takeIcon<RightIcon>('RightIcon');
     icon.name = RECORD_NAME;
     icon.setRed(false);
     icon.timeGp.visible = true;

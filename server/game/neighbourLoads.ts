@@ -31,9 +31,29 @@ function country(_lv: number, req: GameRequest): unknown {
   return cid > 0 ? { cid, ter: 1, ts: 1, ofl: {}, uktr: [], cmv: { id: 1, f: 0, pg: {} } } : { cid: 0 };
 }
 
-/** A role's list holds the opening competition (127) under the alone entrance (3). */
+/**
+ * A role's list holds the opening competition (127) under the alone entrance (3), and the
+ * activities of the home column: the recharge gift (112) and the god draw (146) behind single
+ * entrances, the upgrade gift (116) and the discount gift (113) behind a group entrance.
+ */
 function activities(lv: number): unknown {
-  const list = lv > 0 ? [{ id: 127, ty: 3, name: '开服比拼', actState: 1 }] : [];
+  const act = (id: number, ty: number, name: string, icon: string, picture?: string) => ({
+    id,
+    ty,
+    actState: 1,
+    rs: 86_400,
+    atmp: { id, name, icon, ...(picture ? { picture } : {}) },
+  });
+  const list =
+    lv > 0
+      ? [
+          { id: 127, ty: 3, name: '开服比拼', actState: 1 },
+          act(112, 3, '充值豪礼', 'kit_res_gold'),
+          act(146, 1, '神将', 'kit_star'),
+          act(116, 2, '升级礼包', 'kit_res_gem', 'res_gem'),
+          act(113, 3, '特惠礼包', 'kit_res_silver', 'res_silver'),
+        ]
+      : [];
   return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [], list };
 }
 

@@ -24,8 +24,47 @@ import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { ControlUtils } from '../ui/utils/ControlUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
+import { OpenConfig } from '../ui/config/OpenConfig';
+import { ContendConfig } from '../country/ContendConfig';
+import { Navigation } from '../ui/ports/Navigation';
+import type { ViewAnimAnchor } from './HomeCtrl';
+
+const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
+
+/** The windows the main buttons open, and the controllers that open some of them. */
+const VIEW_CONQUER = 139;
+const VIEW_HEROES = 96;
+const VIEW_BAG = 132;
+const VIEW_SHOP = 128;
+const VIEW_COUNTRY = 9;
+const VIEW_CLOUD_CLOSE = 479;
+const VIEW_CLOUD_OPEN = 453;
+const BAG_CTRL = 10010;
+const SHOP_CTRL = 10022;
+/** Opening rule of the country window. */
+const RULE_COUNTRY = 12;
+
+/** A controller whose `open` opens its window. */
+interface OpenerCtrl {
+  open(arg?: unknown): void;
+}
+
+/** The main buttons by the icon key their positions are asked with. */
+export const BOTTOM_ICON_KEYS: Record<
+  string,
+  'city' | 'fight' | 'hero' | 'storeHouse' | 'shopBtn' | 'country' | 'more'
+> = {
+  zjm_btn_gd_png: 'more',
+  zjm_btn_zz_png: 'fight',
+  zjm_btn_yx_png: 'hero',
+  sj_btn_zhuc_png: 'city',
+  zjm_btn_sj_png: 'city',
+  zjm_btn_ck_png: 'storeHouse',
+  zjm_btn_sd_png: 'shopBtn',
+  zjm_btn_gj_png: 'country',
+};
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -141,6 +180,7 @@ export class HomeBottomView extends BaseEuiView {
     this.refreshHeroRedPoint();
     for (const e of CHAT_EVENTS) events.on(e, this.refreshNewChatGrp, this);
     this.more.addEventListener(TouchEvent.TOUCH_TAP, this.onMore, this);
+    for (const [btn, fn] of this.mainTaps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.clickGp.addEventListener(TouchEvent.TOUCH_TAP, this.hideMoreGroup, this);
     const stage = App.StageUtils.getStage() as EventDispatcher | null;
     if (stage) {
@@ -149,6 +189,7 @@ export class HomeBottomView extends BaseEuiView {
     }
     this.setMoreShown(false);
     this.onResize();
+    this.updateHomeState();
     this.refreshNewChatGrp();
   }
 
@@ -160,6 +201,7 @@ export class HomeBottomView extends BaseEuiView {
     for (const name of HERO_RED_EVENTS) events.remove(name, this.refreshHeroRedPoint, this);
     for (const e of CHAT_EVENTS) events.remove(e, this.refreshNewChatGrp, this);
     this.more.removeEventListener(TouchEvent.TOUCH_TAP, this.onMore, this);
+    for (const [btn, fn] of this.mainTaps()) btn.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.clickGp.removeEventListener(TouchEvent.TOUCH_TAP, this.hideMoreGroup, this);
     this.resizeStage?.removeEventListener(Event.RESIZE, this.onStageResize, this);
     this.resizeStage = null;
@@ -185,11 +227,112 @@ export class HomeBottomView extends BaseEuiView {
     this.shopBtn.includeInLayout = show;
   }
 
-  /** The stage position of a main button's centre (`city`, `storeHouse`, ...). */
-  getBottomIconPos(
-    key: 'city' | 'fight' | 'hero' | 'storeHouse' | 'shopBtn' | 'country' | 'more',
-  ): { x: number; y: number } | undefined {
-    const btn = this[key] as DisplayObject | undefined;
+  /**
+   * Brings the bar in line with the home state: in the city the toggle leads to the world
+   * ("zjm_btn_sj_png", 世界), on the world screen back to the city ("sj_btn_zhuc_png", 主城).
+   */
+  updateHomeState(): void {
+    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const world = home?.hState === 'world';
+    this.city.icon = world ? 'sj_btn_zhuc_png' : 'zjm_btn_sj_png';
+    this.city.label = world ? '主城' : '世界';
+  }
+
+  /** The main buttons with their taps. */
+  private mainTaps(): [Button, () => void][] {
+    return [
+      [this.city, this.onCity],
+      [this.fight, this.onFight],
+      [this.hero, this.onHero],
+      [this.storeHouse, this.onStoreHouse],
+      [this.shopBtn, this.onShop],
+      [this.country, this.onCountry],
+    ];
+  }
+
+  /** Leaves the button's centre as the point window `viewId` grows from. */
+  private anchor(viewId: number, key: keyof typeof BOTTOM_ICON_KEYS | string): void {
+    const open = this.getBottomIconPos(key);
+    if (!open) return;
+    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { openViewPos?: Record<number, ViewAnimAnchor> } | undefined;
+    if (home?.openViewPos) home.openViewPos[viewId] = { open };
+  }
+
+  private onFight(): void {
+    this.hideMoreGroup();
+    this.anchor(VIEW_CONQUER, 'zjm_btn_zz_png');
+    void App.ViewMgr.open(VIEW_CONQUER);
+  }
+
+  private onHero(): void {
+    this.hideMoreGroup();
+    this.anchor(VIEW_HEROES, 'zjm_btn_yx_png');
+    void App.ViewMgr.open(VIEW_HEROES);
+  }
+
+  private onStoreHouse(): void {
+    this.hideMoreGroup();
+    this.anchor(VIEW_BAG, 'zjm_btn_ck_png');
+    (App.CtrlMgr.getCtrl(BAG_CTRL) as OpenerCtrl | undefined)?.open();
+  }
+
+  private onShop(): void {
+    this.hideMoreGroup();
+    this.anchor(VIEW_SHOP, 'zjm_btn_sd_png');
+    (App.CtrlMgr.getCtrl(SHOP_CTRL) as OpenerCtrl | undefined)?.open();
+  }
+
+  private onCountry(): void {
+    this.hideMoreGroup();
+    if (!OpenConfig.getIsOpen(RULE_COUNTRY, true)) return;
+    this.anchor(VIEW_COUNTRY, 'zjm_btn_gj_png');
+    void App.ViewMgr.open(VIEW_COUNTRY);
+  }
+
+  /**
+   * The city/world switch, once the guide lets the player out. From the city the clouds close
+   * (window 479), then the world opens aimed at the country's camp city while the contest runs,
+   * and the clouds part (453); without the cloud window the move runs at once. From the world
+   * the clouds go and the city opens, scrolled to the hero landing when no guide runs.
+   */
+  onCity(): void {
+    const guide = UserData.guide as { checkAbleToWorld?(show?: boolean): boolean; isInGuide?(): boolean } | undefined;
+    if (guide?.checkAbleToWorld && !guide.checkAbleToWorld()) return;
+    this.hideMoreGroup();
+    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    if (home?.hState !== 'world') {
+      const toWorld = () => {
+        Navigation.goToWorld(HomeBottomView.worldTarget(), true);
+        void App.ViewMgr.open(VIEW_CLOUD_OPEN);
+      };
+      if (App.ViewMgr.isRegister(VIEW_CLOUD_CLOSE)) void App.ViewMgr.open(VIEW_CLOUD_CLOSE, toWorld);
+      else toWorld();
+    } else {
+      for (const id of [VIEW_CLOUD_CLOSE, VIEW_CLOUD_OPEN]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+      void Navigation.goToCity().then((city) => {
+        const c = city as { moveToHeroLanding?(): void } | null;
+        if (c && !guide?.isInGuide?.()) c.moveToHeroLanding?.();
+      });
+    }
+  }
+
+  /** The world jump of the switch: the player's camp city while the contest is open to them, else none. */
+  static worldTarget(): { cityId: number } | null {
+    const contend = UserData.contend as { getOpenView?(): boolean } | undefined;
+    if (!contend?.getOpenView?.()) return null;
+    const cid = Number(UserData.country?.cid) || 0;
+    const city = Number(ContendConfig.ZhenyingCity()[cid - 1]);
+    return city > 0 ? { cityId: city } : null;
+  }
+
+  /**
+   * The stage position of a main button's centre, by its member name (`city`, `storeHouse`, ...)
+   * or by its icon key ("zjm_btn_ck_png", ...); any other key gives none.
+   */
+  getBottomIconPos(key: string): { x: number; y: number } | undefined {
+    const member = BOTTOM_ICON_KEYS[key] ?? (Object.values(BOTTOM_ICON_KEYS).includes(key as 'city') ? key : undefined);
+    if (!member) return undefined;
+    const btn = (this as unknown as Record<string, DisplayObject | undefined>)[member];
     if (!btn) return undefined;
     return ControlUtils.glocalToGlobal({ x: btn.x + btn.width / 2, y: btn.y + btn.height / 2 }, btn);
   }

@@ -2,7 +2,31 @@ import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
+import { BuildConfig } from '../city/BuildConfig';
+import { BuildId } from '../city/BuildId';
+import type { BuildVo } from '../city/BuildVo';
+import { CityStateUtil } from '../city/CityStateUtil';
 import type { HomeBuffInfo } from './HomeBuffInfo';
+import { MARK_COLLECT, MARK_FREE, MARK_IDLE, MARK_LOCKED } from './IconItem';
+import type { BuildQueueParams, IconItemData } from './IconItemData';
+
+/** The main interface as the queue icons' taps reach it. */
+export interface QueueHost {
+  onBuildAction(obj: unknown, params?: BuildQueueParams): void;
+  clickAutoTrain(): void;
+  clickKy(): void;
+  clickZbg(): void;
+  isOpen?: boolean;
+}
+
+const PRG_QUEUE2 = 28001;
+const PRG_AUTO_TRAIN = 15001;
+
+/** Seconds above 0 of a reader, else 0. */
+function pos(n: number | undefined): number {
+  const v = Number(n);
+  return v > 0 ? v : 0;
+}
 
 /** The buff window, and the opening-competition window that shows it too. */
 export const BUFF_VIEW = 375;
@@ -36,6 +60,109 @@ const COUNTRY_NAMES: Record<number, string> = { 1: '魏', 2: '蜀', 3: '吴' };
 
 /** Helpers of the home screen. */
 export class HomeUtil {
+  /**
+   * The data of a queue or shortcut slot of the main interface, computed afresh: 1 and 2 the
+   * build queues, 3 auto-training, 4 the academy, 5 the forge; none while the main interface is not open.
+   */
+  static getIconItemData(slot: 1 | 2 | 3 | 4 | 5, host: QueueHost | null): IconItemData | undefined {
+    if (!host || !App.ViewMgr.isOpen(4)) return undefined;
+    const model = UserData.buildModel;
+    if (!model) return undefined;
+    if (slot === 1 || slot === 2) {
+      const q = model.getQueenList()[slot - 1];
+      const cd = q ? q.getUpLeftTime() : 0;
+      let secIcon: string | undefined;
+      if (slot === 2 && !CityStateUtil.hasPrg(PRG_QUEUE2)) secIcon = MARK_LOCKED;
+      else if (q && BuildConfig.isFreeUp(q)) secIcon = MARK_FREE;
+      else if (!q || !(cd > 0)) secIcon = MARK_IDLE;
+      return {
+        icon: 'zjm_btn_jzdl_png',
+        secIcon,
+        tipNmane: GameData.tr('sjt28'),
+        type: 1,
+        cd: cd > 0 ? cd : undefined,
+        click: host.onBuildAction,
+        obj: host,
+        params: { bid: q?.bid, cd: cd > 0 ? cd : 0, qType: slot },
+      };
+    }
+    if (slot === 3) {
+      let secIcon: string | undefined;
+      if (!CityStateUtil.hasPrg(PRG_AUTO_TRAIN)) secIcon = MARK_LOCKED;
+      else if (Number(model.atr) !== 1) secIcon = MARK_IDLE;
+      return {
+        icon: 'zjm_btn_zdlb_png',
+        secIcon,
+        tipNmane: GameData.tr('byi39'),
+        type: 3,
+        click: host.clickAutoTrain,
+        obj: host,
+      };
+    }
+    if (slot === 4) {
+      const vo = model.getBuildDataById(BuildId.SCIENCE) as (BuildVo & { canGetRw?(): boolean }) | undefined;
+      const tr = pos(vo?.getTrTime());
+      let secIcon: string | undefined;
+      if (vo?.canGetRw?.()) secIcon = MARK_COLLECT;
+      else if (!(tr > 0 || pos(vo?.getUpLeftTime()) > 0)) secIcon = MARK_IDLE;
+      return {
+        icon: 'zjm_btn_kyy_png',
+        secIcon,
+        tipNmane: GameData.tr('kyy18'),
+        type: 4,
+        cd: tr > 0 ? tr : undefined,
+        click: host.clickKy,
+        obj: host,
+        isHide: !vo || vo.isLock || vo.isNull,
+      };
+    }
+    const vo = model.getBuildDataById(BuildId.EQUIP);
+    const left = pos(vo?.getLeftTime());
+    let secIcon: string | undefined;
+    if ((UserData.equip as unknown as { hasReward?(): boolean } | undefined)?.hasReward?.()) secIcon = MARK_COLLECT;
+    else if (!(left > 0 || pos(vo?.getUpLeftTime()) > 0)) secIcon = MARK_IDLE;
+    return {
+      icon: 'zjm_btn_zbg_png',
+      secIcon,
+      tipNmane: GameData.tr('kyy19'),
+      type: 5,
+      cd: left > 0 ? left : undefined,
+      click: host.clickZbg,
+      obj: host,
+      isHide: !vo || vo.isLock || vo.isNull,
+    };
+  }
+
+  /**
+   * The title that grants a privilege (the first `nobility_base` row whose comma-separated
+   * `privilege` list holds it), with the title's and the privilege's names.
+   */
+  static getNobilityForPrivilege(prg: number): { lv: number; titleName: string; privilegeName: string } {
+    const base = GameData.config['nobility_base'] ?? {};
+    let lv = 0;
+    let titleName = '';
+    for (const row of Object.values(base) as { lv?: unknown; name?: unknown; privilege?: unknown }[]) {
+      const list = String(row?.privilege ?? '')
+        .split(',')
+        .map((x) => Number(x.trim()));
+      if (list.includes(prg)) {
+        lv = Number(row.lv) || 0;
+        titleName = String(row.name ?? '');
+        break;
+      }
+    }
+    const p = GameData.config['nobility_privilege']?.[prg] as { name?: unknown; lv?: unknown } | undefined;
+    if (!lv && p?.lv != null) {
+      // without a privilege list the privilege row names its title level
+      lv = Number(p.lv) || 0;
+      const row = Object.values(base).find((r) => Number((r as { lv?: unknown })?.lv) === lv) as
+        | { name?: unknown }
+        | undefined;
+      titleName = String(row?.name ?? '');
+    }
+    return { lv, titleName, privilegeName: String(p?.name ?? '') };
+  }
+
   /** A country's short name; empty for none. */
   static getCountryName(cid: number): string {
     return COUNTRY_NAMES[cid] ?? '';

@@ -4,8 +4,8 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { Layer } from '../core/framework/view/Layer';
 import { UserData } from '../core/game/UserData';
 import type { AvatarPowerToastView } from './AvatarPowerToastView';
-import { AvatarProxy } from './AvatarProxy';
 import { AvatarEvents } from './AvatarEvents';
+import { AvatarProxy } from './AvatarProxy';
 import './AvatarCreateView';
 import './AvatarPowerToastView';
 
@@ -27,6 +27,8 @@ export const AVATAR_VIEWS: readonly (readonly [number, string, string])[] = [
 ];
 
 const POWER_TOAST = 332;
+/** The window of another player's hero. */
+const LOOK_HERO = 39;
 
 /**
  * Module controller 10004: the player record. Registers the player module's windows and, for
@@ -56,9 +58,17 @@ export class AvatarCtrl extends BaseCtrl {
     return App.ViewMgr.open(36, playerId);
   }
 
-  /** Asks for a hero of another player (2020); rejects when the server refuses. */
-  avatarLookHeroReq(tid: number, hid: number, ty?: number): Promise<string> {
-    return AvatarProxy.inst().avatarLookHeroReq(tid, hid, ty);
+  /**
+   * Another player's hero: asks the server (2020) and opens its window (39) with the answer; a
+   * refused request has shown the server's tip and opens nothing (the promise resolves to null).
+   */
+  async lookHero(playerId: number, heroId: number, ty?: number): Promise<unknown> {
+    try {
+      await AvatarProxy.inst().avatarLookHeroReq(playerId, heroId, ty);
+    } catch {
+      return null;
+    }
+    return App.ViewMgr.open(LOOK_HERO, UserData.avatar.lookHeroInfo);
   }
 
   /** The power changed: the toast opens (or stays open) and shows the step to the record's power. */

@@ -1,4 +1,8 @@
+import { App } from '../core/framework/App';
 import { RecordModel } from '../core/framework/RecordModel';
+
+/** The noble-title window. */
+const NOBILITY_VIEW = 41;
 
 /** The player-state model in `UserData.nobility`: noble titles and their privileges. */
 export class NobilityModel extends RecordModel {
@@ -16,6 +20,11 @@ export class NobilityModel extends RecordModel {
   /** Whether the player holds the privilege. */
   isActivePrg(id: number): boolean {
     return this.prg.includes(Number(id));
+  }
+
+  /** Opens the noble-title window on a title level. */
+  openNobilityByNlv(lv: number): void {
+    void App.ViewMgr.open(NOBILITY_VIEW, lv);
   }
 }
 

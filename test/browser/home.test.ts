@@ -159,6 +159,17 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         buffs: App.ViewMgr.getOpenView(4)?.buffs?.length ?? -1,
       };
     });
+    // the entrance column (spacer, then the open entrances by index) and the five queue icons, on the stage
+    const column = await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const ui = App?.ViewMgr?.getOpenView?.(4);
+      if (!ui) return null;
+      return {
+        names: ui.leftIcons.map((i: any) => i.name),
+        onStage: ui.leftIcons.every((i: any) => !!i.stage),
+        queue: ['build1', 'build2', 'autoTrain'].map((k) => !!ui[k]?.stage && !!ui[k].iconImg?.source),
+      };
+    });
     await page.evaluate(
       () =>
         new Promise<void>((done) => {
@@ -168,6 +179,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         }),
     );
     if (more) expect(more).toEqual({ shown: true, buffs: 2 });
+    if (column) expect(column).toEqual({ names: ['0', '3', '1', '2'], onStage: true, queue: [true, true, true] });
     expect((await homeState(page)).drawCount).toBeGreaterThan(before);
     const moreShot = join(artifactsDir(), 'home-more-group.png');
     await page.screenshot({ path: moreShot });

@@ -58,6 +58,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ServerLabelSkin: SERVER_LIST,
   ServerTagSkin: SERVER_LIST,
   // windows shown with sample data
+  // the pop-up of group entrance 2 of the stand-in tables, which has two open activities
+  LeftIconPopupViewSkin: { view: 482, args: [2, 120, 320] },
   CommonTipSkin: { view: 5, args: [{ title: '提示', tipStr: '确定花费100元宝立即完成建造吗？' }] },
   CommonHelpViewSkin: {
     view: 6,

@@ -160,24 +160,21 @@ describe('unit title bar', () => {
     expect([t.zfGrp.visible, t.zfLb.text]).toEqual([true, '锋矢阵']);
   });
 
-  it('a refused hero look-up opens nothing; a real answer opens window 39', async () => {
-    const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
+  it('a real player outside the guide is looked at through the player module; an NPC army is not', async () => {
     (UserData as any).guide = { isInNewGuide: () => false, isInGuide: () => false };
-    (UserData as any).avatar = { lookHeroInfo: { hid: 11 } };
     FightDirector.inst().rpt = { sl: 1 };
-    const ctrl = { avatarLookHeroReq: vi.fn().mockRejectedValue('refused') };
+    const ctrl = { lookHero: vi.fn().mockResolvedValue(null) };
     vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
     const t = new FightTitleItem();
     t.setInfo(7, 11, 0);
     await t.lookHero();
-    expect(open).not.toHaveBeenCalled();
-    ctrl.avatarLookHeroReq.mockResolvedValue('success');
-    await t.lookHero();
-    expect(open).toHaveBeenCalledWith(39, { hid: 11 });
+    expect(ctrl.lookHero).toHaveBeenCalledWith(7, 11);
     t.setInfo(7, 11, 1);
-    open.mockClear();
     await t.lookHero();
-    expect(open).not.toHaveBeenCalled();
+    (UserData as any).guide = { isInNewGuide: () => true, isInGuide: () => false };
+    t.setInfo(7, 11, 0);
+    await t.lookHero();
+    expect(ctrl.lookHero).toHaveBeenCalledTimes(1);
     FightDirector.inst().rpt = null;
   });
 });

@@ -135,12 +135,15 @@ describe('recharge switched off and on by the host', () => {
       [10032, true, 'removeRegisterRecharge', false],
       [10003, true, 'addRegisterRecharge', true],
     ];
-    expect(ui.activityGroup.visible).toBe(true);
+    expect(ui.leftActGp.includeInLayout).toBe(true);
+    expect(ui.leftIcons.length).toBeGreaterThan(0);
     for (const [id, on, event, shown] of steps) {
       if (on) adapter().enableFunc(id);
       else adapter().disableFunc(id);
       EventMgr.inst().event(event);
-      expect(ui.activityGroup.visible, `${id} ${on}`).toBe(shown);
+      expect(ui.leftActGp.includeInLayout, `${id} ${on}`).toBe(shown);
+      // without either switch no entrance stands in the column
+      expect(ui.leftIcons.length > 0, `${id} ${on}`).toBe(shown);
     }
   });
 
@@ -162,14 +165,22 @@ describe('recharge switched off and on by the host', () => {
 
   it('the left icon pop-up rebuilds its entries on either event while open', async () => {
     await enterHome('mid');
-    const popup = (await App.ViewMgr.open<LeftIconPopupView>(482))!;
+    // group entrance 2 of the stand-in tables holds two open activities
+    const popup = (await App.ViewMgr.open<LeftIconPopupView>(482, 2, 100, 300))!;
     expect(popup).toBeInstanceOf(LeftIconPopupView);
     expect(popup.parent).toBe(LayerMgr.getLayer(Layer.UI_Popup_Top));
     for (const event of ['removeRegisterRecharge', 'addRegisterRecharge']) {
-      popup.iconGroup.addChild(new WxKeFuIcon());
+      popup.iconGp.addChild(new WxKeFuIcon());
       EventMgr.inst().event(event);
-      expect(popup.iconGroup.numChildren, event).toBe(0);
+      expect(popup.iconGp.numChildren, event).toBe(2);
+      expect(popup.icons.map((i) => i.name)).toEqual(['116', '113']);
     }
+  });
+
+  it('the left icon pop-up of a group without an open activity closes itself', async () => {
+    await enterHome('mid');
+    await App.ViewMgr.open(482, 99);
+    expect(App.ViewMgr.isOpen(482)).toBe(false);
   });
 });
 

@@ -112,13 +112,14 @@ describe('the home frame with the authored skins', () => {
   it('binds every part of the head bar, bottom bar, main interface, city view and left pop-up from their authored skins', async () => {
     const c = await enterHome('city');
     for (const id of [3, 2, 4, 1]) expectAuthored(App.ViewMgr.getOpenView(id)!);
-    await App.ViewMgr.open(482);
+    // group entrance 2 of the stand-in tables, which has open activities
+    await App.ViewMgr.open(482, 2, 100, 300);
     const popup = App.ViewMgr.getOpenView(482)!;
     expectAuthored(popup);
     await c.advance(50);
-    // the pop-up's panel stands behind its (empty) icon group, a row high at least
+    // the pop-up's panel stands behind its icon group, a row high at least
     const panel = stageRect(popup.skin!.elements.get('popBg')!);
-    expect(panel.containsRect(stageRect((popup as any).iconGroup))).toBe(true);
+    expect(panel.containsRect(stageRect((popup as any).iconGp))).toBe(true);
     expect(panel.height).toBeGreaterThanOrEqual(128);
     expect(c.linesWith('fallback')).toEqual([]);
   });

@@ -3,10 +3,13 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { MainData } from '../../core/base/MainData';
 import { ItemUtils } from '../../player/ItemUtils';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import type { ActivityVo } from './ActivityVo';
 
 /** The main hall, whose level the activities' level conditions test. */
 const MAIN_HALL = 10001;
+/** Function switch of recharge. */
+const RECHARGE_SWITCH = 10003;
 
 /**
  * Base of the timed activities' models: the activity's record (`actData`, none until its first
@@ -52,6 +55,17 @@ export class ActivityBaseModel extends BaseModel {
     if (!list) return true;
     const channel = parseInt(String(MainData.gameCfg.channel ?? ''), 10);
     return list.split(',').some((c) => parseInt(c, 10) === channel);
+  }
+
+  /** Whether the activity may show: recharge is on, or the activity is no recharge one (`charge` not 1). */
+  getCheckFuncONRecharge(): boolean {
+    if (PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return true;
+    return Number(this.actData?.atmp?.charge) !== 1;
+  }
+
+  /** The activity's red count; the base has none. */
+  getRedNum(): number {
+    return 0;
   }
 
   private openLevel(actId: number): number {

@@ -1,5 +1,10 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { ActivityEntrance } from './ActivityEntrance';
+import { ActivityUtil } from './ActivityUtil';
 import { ActivityVo } from './ActivityVo';
+
+/** Activities listed outside the alone entrance whose windows are registered like alone ones: the awakening gift. */
+const ALONE_EXTRA = [99998];
 
 /** An entry of the list's `actConditions`: the level one activity asks. */
 export interface ActivityCondition {
@@ -39,8 +44,37 @@ export class ActivityModel extends BaseModel {
         const old = this.list[id];
         if (old) old.updateActData(rec);
         else this.list[id] = new ActivityVo(rec);
+        // the activity's own model takes its record and knows it is listed
+        const model = ActivityUtil.getActivityModelById(id);
+        if (model) {
+          model.actData = this.list[id]!;
+          model.isExist = true;
+        }
       }
     }
+  }
+
+  /** Whether an activity shows: its model exists, is open and is allowed by the recharge switch. */
+  isActivityOpen(id: number): boolean {
+    const model = ActivityUtil.getActivityModelById(id);
+    return !!model && model.isOpen() && model.getCheckFuncONRecharge();
+  }
+
+  /**
+   * The records of the open and allowed activities of the alone entrance, in list order, then
+   * those of the awakening gift when it is open.
+   */
+  getAloneActData(): ActivityVo[] {
+    const out: ActivityVo[] = [];
+    for (const vo of Object.values(this.list)) {
+      if (Number(vo.ty) !== ActivityEntrance.Alone) continue;
+      if (this.isActivityOpen(Number(vo.id))) out.push(vo);
+    }
+    for (const id of ALONE_EXTRA) {
+      const model = ActivityUtil.getActivityModelById(id);
+      if (model?.actData && model.isOpen() && !out.includes(model.actData)) out.push(model.actData);
+    }
+    return out;
   }
 
   /** The level an activity asks: its own condition when not 0, else the general one. */

@@ -18,7 +18,6 @@ import { FIGHT_RES_OWNER } from './FightSlideBanner';
 
 const AVATAR_CTRL = 10004;
 const DIY_COMPETE_CTRL = 10178;
-const VIEW_LOOK_HERO = 39;
 const VIEW_DIY_HERO = 573;
 /** Report kinds whose figure line changes only at a wave's end. */
 const WAVE_END_KINDS: ReadonlySet<number> = new Set([11, 22]);
@@ -31,7 +30,8 @@ export interface GasRecord {
 }
 
 interface AvatarLook {
-  avatarLookHeroReq?(tid: number, hid: number): Promise<unknown>;
+  /** Asks for the hero (2020) and opens its window (39); a refusal opens nothing. */
+  lookHero?(playerId: number, heroId: number): Promise<unknown>;
 }
 interface DiyLook {
   diyCompeteSeeHero?(target: number, hid: number): Promise<unknown>;
@@ -211,12 +211,7 @@ export class FightTitleItem extends Component {
     const guide = UserData.guide;
     if (this.aid > 0 && this.npc === 0 && !guide?.isInNewGuide?.() && !guide?.isInGuide?.()) {
       const avatar = App.CtrlMgr.getCtrl(AVATAR_CTRL) as unknown as AvatarLook | undefined;
-      const info = await avatar
-        ?.avatarLookHeroReq?.(this.aid, this.hid)
-        .then(() => UserData.avatar?.lookHeroInfo)
-        .catch(() => null);
-      // A refused look-up opens nothing: the record may be missing or another hero's.
-      if (info) await App.ViewMgr.open(VIEW_LOOK_HERO, info);
+      await avatar?.lookHero?.(this.aid, this.hid);
     }
     if (Number(FightUtils.curRpt?.sl) !== 22) return;
     const diy = App.CtrlMgr.getCtrl(DIY_COMPETE_CTRL) as unknown as DiyLook | undefined;

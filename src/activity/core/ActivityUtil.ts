@@ -1,0 +1,58 @@
+import type { UserDataFields } from '../../core/game/UserData';
+import { UserData } from '../../core/game/UserData';
+import type { ActivityBaseModel } from './ActivityBaseModel';
+
+/** The activity ids whose models the client holds, with their `UserData` field. */
+const MODEL_FIELDS: Record<number, keyof UserDataFields> = {
+  112: 'rechargegift',
+  113: 'discountgift',
+  116: 'upgradegift',
+  127: 'opencompetition',
+  130: 'richAcrossCountry',
+  134: 'firstRecharge',
+  136: 'gods',
+  146: 'god',
+  99998: 'awakegift',
+};
+
+/** The window of an activity: its view id and class name. */
+export interface ActivityViewDesc {
+  viewId: number;
+  view: string;
+}
+
+/** Windows of the activities that open one by id. */
+const VIEWS: Record<number, ActivityViewDesc> = {
+  112: { viewId: 230, view: 'RechargeGiftView' },
+  113: { viewId: 232, view: 'DiscountGiftView' },
+  134: { viewId: 490, view: 'FirstRechargeView' },
+  10003: { viewId: 330, view: 'WelfareExchargeView' },
+};
+
+/** The god activity, whose window depends on whether a god was chosen. */
+const GOD_ACT = 146;
+
+/** Lookups from an activity id to its model and its window. */
+export class ActivityUtil {
+  /** The activity's model, or null for an id without one. */
+  static getActivityModelById(id: number): ActivityBaseModel | null {
+    const field = MODEL_FIELDS[Number(id)];
+    if (!field) return null;
+    const model = (UserData as unknown as Record<string, unknown>)[field];
+    return model && typeof (model as ActivityBaseModel).isOpen === 'function' ? (model as ActivityBaseModel) : null;
+  }
+
+  /** Every activity id that has a model. */
+  static getModelIds(): number[] {
+    return Object.keys(MODEL_FIELDS).map(Number);
+  }
+
+  /** The activity's window; for the god activity 809 once a god was chosen, else 808. */
+  static getActivityView(id: number): ActivityViewDesc | null {
+    if (Number(id) === GOD_ACT) {
+      const g = (UserData.god?.actData as { g?: unknown } | null | undefined)?.g;
+      return g ? { viewId: 809, view: 'GodMainView' } : { viewId: 808, view: 'GodView' };
+    }
+    return VIEWS[Number(id)] ?? null;
+  }
+}

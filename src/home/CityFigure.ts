@@ -4,7 +4,7 @@ import { Image } from '../engine/ui/Image';
 
 /** What a skinned figure is made from. */
 export interface CityFigureData {
-  skinId: number;
+  skinId: number | string;
   x: number;
   y: number;
   dir: number;

@@ -20,6 +20,7 @@ import { Scroller } from '../engine/ui/Scroller';
 import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
 import { BuildActionLayerGroup } from '../city/BuildActionLayerGroup';
 import type { BuildVo } from '../city/BuildVo';
+import { BuildUtil } from '../city/BuildUtil';
 import { CityEvents } from '../city/CityEvents';
 import { HomeBuild } from '../city/HomeBuild';
 import { CART_SPOT } from '../city/MorrowRescueConfig';
@@ -100,6 +101,10 @@ export interface CityHooks {
   autoGetRw?(vo: BuildVo): void;
   /** Whether a barracks' upgrade raised its troop level. */
   isSoldierUp?(vo: BuildVo): boolean;
+  /** The troop skin of a barracks' figures. */
+  troopSkin?(bid: number): number | string;
+  /** Sends an automatic training request when one is due. */
+  autoTrainReq?(): void;
 }
 
 /**
@@ -141,7 +146,14 @@ export class HomeBaseView extends BaseEuiView {
   declare effect2: Group;
   declare effect3: Group;
 
-  static hooks: CityHooks = {};
+  static hooks: CityHooks = {
+    ringPos: (bid, x, y) => BuildUtil.getActionLayerViewPos(bid, x, y),
+    groundCount: (bid) => BuildUtil.getSdNums(bid),
+    autoGetRw: (vo) => BuildUtil.autoGetRw(vo),
+    isSoldierUp: (vo) => BuildUtil.isSoldierUp(vo),
+    troopSkin: (bid) => BuildUtil.getSoldierSkin(bid),
+    autoTrainReq: () => BuildUtil.autoTrainReq(),
+  };
   /** The random source of the birds. */
   static random: () => number = Math.random;
   /** The birds' turn survives closings. */
@@ -431,8 +443,8 @@ export class HomeBaseView extends BaseEuiView {
       [CityEvents.BUILD_BARRACK_TRAIN, (e) => this.onTrain(e)],
       [CityEvents.BUILD_BARRACK_TRAIN_RECEIVE, (e) => this.onTrain(e)],
       [CityEvents.BUILD_BARRACK_TRAIN_SPEED, (e) => this.withBid(e, 'bvo', (b) => b.updateCd())],
-      [CityEvents.BUILD_BARRACK_SCIENCE_STUDY, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
-      [CityEvents.BUILD_BARRACK_RESUME, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
+      [CityEvents.BUILD_BARRACK_SCIENCE_STUDY, (e) => this.withBid(e, null, (b) => b.updateSoldierStudy())],
+      [CityEvents.BUILD_BARRACK_RESUME, (e) => this.withBid(e, null, (b) => b.updateSoldierStudy())],
       [CityEvents.SCIENCE_LVUP, academy],
       [CityEvents.SCIENCE_LVUP_RECEIVE, academyDone],
       [CityEvents.SCIENCE_GET_REWARD, academyDone],
@@ -571,9 +583,10 @@ export class HomeBaseView extends BaseEuiView {
     const recs = [d.bvo, ...(Array.isArray(d.mvos) ? d.mvos : [])].filter((r) => r?.bid != null);
     for (const r of recs) {
       const b = this.getBuildGroupByCell(Number(r.bid));
-      b?.updateBubbleState();
+      b?.updateTrainNum();
       this.updateGround(Number(r.bid));
     }
+    HomeBaseView.hooks.autoTrainReq?.();
   }
 
   private onAutoTrain(e: EventRecord): void {
@@ -581,7 +594,7 @@ export class HomeBaseView extends BaseEuiView {
     if (!ubv || typeof ubv !== 'object') return;
     for (const key of Object.keys(ubv)) {
       const b = this.getBuildGroupByCell(Number(key));
-      b?.updateBubbleState();
+      b?.updateTrainNum();
       b?.updateCd();
     }
   }
@@ -592,7 +605,7 @@ export class HomeBaseView extends BaseEuiView {
     if (!b) return;
     const left = b.buildData.getTrTime();
     if (!left) b.playSdTrainAct(Number(bvo?.bavd?.trv?.tnum ?? bvo?.tnum ?? 0));
-    b.updateBubbleState();
+    b.updateTrainNum();
     b.updateCd();
   }
 
@@ -603,6 +616,7 @@ export class HomeBaseView extends BaseEuiView {
       b.updateViews();
       b.updateBubbleState();
     }
+    HomeBaseView.hooks.autoTrainReq?.();
   }
 
   updateAllBuildsRed(): void {
@@ -634,8 +648,32 @@ export class HomeBaseView extends BaseEuiView {
 
   // ---- scrolling ----
 
-  /** Scrolls to a building (centred, or its top `topHeight` below the top), then may open its ring. */
-  moveToBuild(p: MoveToBuildParams): void {
+  /**
+   * Scrolls to a building (centred, or its top `topHeight` below the top), then may open its ring.
+   * The building controller calls it with the move's fields in this order.
+   */
+  moveToBuild(
+    buildData: BuildVo | null | undefined,
+    border?: boolean | null,
+    topHeight?: number | null,
+    isShowBtn?: boolean,
+    isPlaySel = true,
+    isQueen = false,
+    isAuto = false,
+    isDisableTween = false,
+    selActionType?: number,
+  ): void {
+    const p: MoveToBuildParams = {
+      buildData,
+      border,
+      topHeight,
+      isShowBtn,
+      isPlaySel,
+      isQueen,
+      isAuto,
+      isDisableTween,
+      selActionType,
+    };
     const vo = p.buildData;
     if (!vo) return;
     this.scrBar.stopAnimation();
@@ -724,7 +762,7 @@ export class HomeBaseView extends BaseEuiView {
     ring.anchorOffsetX = ring.width / 2;
     ring.anchorOffsetY = ring.height / 2;
     const { centerX, centerY } = build.bPos;
-    const at = HomeBaseView.hooks.ringPos?.(vo.bid, centerX, centerY) ?? { x: centerX, y: centerY - 60 };
+    const at = HomeBaseView.hooks.ringPos?.(vo.bid, centerX, centerY) ?? { x: centerX, y: centerY };
     ring.x = at.x;
     ring.y = Math.min(at.y, RING_MAX_Y);
     ring.setCurData(vo, types, isSel, selActionType);
@@ -764,8 +802,8 @@ export class HomeBaseView extends BaseEuiView {
     return Math.max(0, Math.min(16, Math.floor(n)));
   }
 
-  private troopSkin(bid: number): number {
-    return bid;
+  private troopSkin(bid: number): number | string {
+    return HomeBaseView.hooks.troopSkin?.(bid) ?? 0;
   }
 
   /** Rebuilds every ground block (no barracks given) or updates one. */

@@ -268,10 +268,10 @@ describe('a building on the map', () => {
     const seen: string[] = [];
     for (const n of ['OPEN_ACTION_BUTTON', 'BUILD_MOVE_COMPLETE']) EventMgr.inst().on(n, () => seen.push(n), seen);
     const vo = UserData.buildModel.getBuildDataById(10001)!;
-    v.moveToBuild({ buildData: vo, isShowBtn: true, isDisableTween: true });
+    v.moveToBuild(vo, undefined, undefined, true, true, false, false, true);
     run(rig!, 20);
     seen.length = 0;
-    v.moveToBuild({ buildData: vo, isShowBtn: true });
+    v.moveToBuild(vo, undefined, undefined, true);
     expect(seen).toEqual(['OPEN_ACTION_BUTTON', 'BUILD_MOVE_COMPLETE']);
   });
 

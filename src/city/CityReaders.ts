@@ -1,0 +1,169 @@
+import { App } from '../core/framework/App';
+import { MainData } from '../core/base/MainData';
+import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
+import { StringUtils } from '../ui/utils/StringUtils';
+import type { BubbleHooks } from './BuildBubbleLayer';
+import type { BuildActionHooks } from './BuildActionBtn';
+import type { BuildCdHooks } from './BuildCdItem';
+import { BuildConfig } from './BuildConfig';
+import { BuildId } from './BuildId';
+import { BuildProxy } from './BuildProxy';
+import { BuildUtil } from './BuildUtil';
+import type { BuildVo } from './BuildVo';
+import type { HomeBuildHooks } from './HomeBuild';
+import { ScienceConfig } from './ScienceConfig';
+import type { ScienceVo } from './ScienceVo';
+import { ScienceProxy } from './ScienceProxy';
+import { SoldierProxy } from './SoldierProxy';
+import type { SoldierVo } from './SoldierVo';
+
+/** The training window: while it is open no trained number rises over a barracks. */
+const VIEW_TRAIN = 27;
+/** The free speed-up of an upgrade. */
+const SPEED_FREE = 3;
+/** Upgrade types of the fields start after these. */
+const FIELD_TYPE_BASE = 12;
+
+const isSoldier = (vo: BuildVo): vo is SoldierVo => BuildId.isBarracks(vo.bid);
+const isScience = (vo: BuildVo): vo is ScienceVo => vo.bid === BuildId.SCIENCE;
+
+/** The amount of every building of one type waiting to be collected. */
+function fieldTotal(type: number): number {
+  let total = 0;
+  for (const vo of Object.values(UserData.buildModel?.allBuilds ?? {})) {
+    if (Number(vo.baseData?.type) === type) total += vo.getResProduce();
+  }
+  return total;
+}
+
+/** The bubble a working building offers from its own record, or none. */
+function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
+  if (BuildId.isField(vo.bid)) {
+    if (!vo.showResBubble()) return null;
+    const type = Number(vo.baseData?.type);
+    return {
+      kind: 1,
+      data: {
+        idType: BuildUtil.getResIdByResBuild(vo.bid),
+        lbTex: StringUtils.getResourcesStr(vo.getResProduce()),
+        total: App.ViewMgr.isOpen(1) ? fieldTotal(type) : 0,
+        resTime: vo.getResProduceTime(),
+      },
+    };
+  }
+  if (isSoldier(vo)) {
+    const waiting = vo.canGetSoldier();
+    if (waiting > 0) return { kind: 2, data: { lbTex: StringUtils.getResourcesStr(waiting), idType: vo.bid } };
+    return vo.showStudyRw() ? { kind: 11 } : null;
+  }
+  if (isScience(vo)) return vo.canGetRw() ? { kind: 3, data: vo.showType() } : null;
+  const info = vo.getBubbleInfo();
+  if (info && info.length > 0) return { kind: Number(info[0]) };
+  return null;
+}
+
+/**
+ * Collects what a building holds from a tap (fields, barracks, academy); answers whether a
+ * request went out. Buildings whose taps never collect answer false.
+ */
+function collect(vo: BuildVo, fromBuilding: boolean): boolean {
+  if (BuildId.isField(vo.bid)) {
+    if (!vo.showResBubble()) return false;
+    void BuildProxy.inst().buildResourceReceiveReq(BuildConfig.typeOf(vo) - FIELD_TYPE_BASE);
+    return true;
+  }
+  if (isSoldier(vo)) {
+    if (vo.canGetSoldier() > 0) {
+      void SoldierProxy.inst().buildBarrackTrainReceiveReq(vo.bid);
+      return true;
+    }
+    if (!fromBuilding && vo.showStudyRw()) {
+      void App.ViewMgr.open(26, { buildData: vo, type: 4 });
+      return true;
+    }
+    return false;
+  }
+  if (isScience(vo)) {
+    let sent = false;
+    if (vo.getTrTime() === 0) {
+      void ScienceProxy.inst().scienceLvupReceiveReq();
+      sent = true;
+    }
+    if (vo.getItemRw()) {
+      void ScienceProxy.inst().scienceGetRewardReq();
+      sent = true;
+    }
+    return sent;
+  }
+  return false;
+}
+
+/** The maximum of a training bar: the batch times the seconds one soldier takes at that level. */
+function trainTotalTime(vo: BuildVo): number {
+  const batch = Number((vo as SoldierVo).bavd?.trv?.tnum) || 0;
+  const per = Number(BuildConfig.getUpData(BuildConfig.typeOf(vo), vo.lv)?.basespeed) || 0;
+  return batch * per;
+}
+
+/** The maximum of a research bar: the running research's time at its current level. */
+function researchTotalTime(vo: BuildVo): number {
+  const sci = vo as ScienceVo;
+  const sid = sci.getSid?.();
+  if (sid === undefined) return 0;
+  return ScienceConfig.getUptime(sid, Number(sci.sci?.[sid]) || 0) ?? 0;
+}
+
+/** The icon of the academy's running research. */
+function researchIcon(): string {
+  const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid?.();
+  return sid === undefined ? '' : String(GameData.table('science_base')[sid]?.icon ?? '');
+}
+
+/**
+ * The city view's readers of the records, tables and helpers of the building module: what each
+ * building on the map shows, collects and counts down. The map's parts take these as their
+ * default hooks; a test may swap any of them.
+ */
+export class CityReaders {
+  static homeBuild(): HomeBuildHooks {
+    return {
+      isBuildFull: (vo) => BuildConfig.isFull(vo),
+      canUpgrade: (vo) => BuildConfig.getIsCanUpgrade(vo) || BuildConfig.canFinish(vo),
+      showRed: (vo) => vo.showRed(),
+      isFreeUp: (vo) => BuildConfig.isFreeUp(vo, false),
+      bubbleOf,
+      collect,
+      freeSpeedUp: (vo) => void BuildProxy.inst().buildLevelupSpeedReq(vo.bid, SPEED_FREE),
+      soldierCapacity: (vo) => (isSoldier(vo) ? vo.getSoldiers() : 0),
+      isInGuide: () => UserData.guide?.isInGuide?.() === true,
+      banhao: () => Number(MainData.gameCfg?.banhao) || 0,
+      resEffName: (vo) => {
+        const type = Number(vo.baseData?.type);
+        return type === 3 ? undefined : BuildUtil.getResEffNm(type);
+      },
+      showTrainNumber: () => !App.ViewMgr.isOpen(VIEW_TRAIN),
+      canAutoTrainOne: (vo) => {
+        const f = BuildUtil.canAutoTrainOne(vo.bid);
+        return f.isFree && f.notop && f.enough;
+      },
+    };
+  }
+
+  static cdItem(): BuildCdHooks {
+    return {
+      upTotalTime: (vo) => BuildConfig.getUpTotalTime(vo, false),
+      trainTotalTime,
+      researchTotalTime,
+      isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
+    };
+  }
+
+  static bubble(): BubbleHooks {
+    return { researchIcon };
+  }
+
+  static actionBtn(): BuildActionHooks {
+    return { isBuildFull: (vo) => BuildConfig.isFull(vo) };
+  }
+}

@@ -28,6 +28,9 @@ import { SideModeEvents } from '../sidemode/SideModeEvents';
 import { HeroLandingConfig } from '../sidemode/HeroLandingConfig';
 import { HeroLandingNameItem } from '../sidemode/HeroLandingNameItem';
 import { ItemUtils } from '../player/ItemUtils';
+import { ActivityUtil } from '../activity/core/ActivityUtil';
+import { ObjectPool } from '../core/framework/ObjectPool';
+import { DBUtils } from '../core/framework/anim/DBUtils';
 import { CityFigure } from './CityFigure';
 import {
   BIRD_PAIRS,
@@ -65,6 +68,9 @@ const VIEW_CART_TIP = 423;
 /** The hero-landing marker's spot and window. */
 const LANDING_MARKER = { x: 1830, y: 810 };
 const VIEW_HERO_LANDING = 284;
+/** The water's skeletal loops and where they play. */
+export const WATER_EFFECTS = ['zccj_db_dpb_001', 'zccj_db_zshum_001'] as const;
+const WATER_AT = { x: 1415, y: 951 };
 /** The barracks. */
 const BARRACKS = [10005, 10006, 10007, 10008];
 
@@ -332,6 +338,7 @@ export class HomeBaseView extends BaseEuiView {
     const deco = this.decorationsOn();
     if (deco) {
       this.addHch();
+      this.addWarterEff();
       this.addXLB();
     }
     this.showGroundSoldiers();
@@ -340,6 +347,7 @@ export class HomeBaseView extends BaseEuiView {
     this.loadBirds();
     this.updateHeroLanding(false);
     App.TimerMgr.doFrame(1, 1, this.setInitialScroll, this);
+    ActivityUtil.openRedPacketDropView();
     this.cartHost()?.initMorrowRescueCart?.(this, true);
   }
 
@@ -365,6 +373,7 @@ export class HomeBaseView extends BaseEuiView {
     App.TimerMgr.remove(this.setInitialScroll, this);
     if (this.decorationsOn()) {
       this.removeHch();
+      this.removeWarterEff();
       this.removeXLB();
       this.sodierGroup.x = this.sodierGroup.y = 0;
     } else {
@@ -933,9 +942,10 @@ export class HomeBaseView extends BaseEuiView {
     App.ResourceMgr.setImageSource(s, 'kit_res_soldier', 'HomeBaseView');
     this.walkLayer.addChild(s);
     this.squads.set(i, s);
-    const mark = new Image();
+    const mark = ObjectPool.pop<Image>('Image');
     mark.name = String(i);
     mark.touchEnabled = true;
+    mark.visible = true;
     mark.x = s.x - 94;
     mark.y = s.y - 55;
     App.ResourceMgr.setImageSource(mark, 'wenhao_png', 'HomeBaseView');
@@ -958,6 +968,7 @@ export class HomeBaseView extends BaseEuiView {
       mark.removeEventListener(TouchEvent.TOUCH_TAP, this.onQuizMark, this);
       mark.parent?.removeChild(mark);
       this.quizMarks.delete(i);
+      ObjectPool.push(mark);
     }
   }
 
@@ -1020,6 +1031,23 @@ export class HomeBaseView extends BaseEuiView {
       if (g && !g.getChildByName(d.name))
         void MCUtils.inst().addUIEffect(g, d.name, d.x, d.y, -1, null, null, null, null, d.scale ?? 1, d.scale ?? 1);
     }
+  }
+
+  /** The water's two skeletal loops under the buildings. */
+  private addWarterEff(): void {
+    for (const name of WATER_EFFECTS) {
+      void DBUtils.inst().addUIEffect(this.buildEffectDown, name, {
+        name: 'mc',
+        x: WATER_AT.x,
+        y: WATER_AT.y,
+        playNum: 0,
+        animationName: 'bf',
+      });
+    }
+  }
+
+  private removeWarterEff(): void {
+    for (const name of WATER_EFFECTS) DBUtils.inst().removeEffect(this.buildEffectDown, name);
   }
 
   private removeHch(): void {

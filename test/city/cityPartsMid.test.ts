@@ -3,6 +3,7 @@ import { BuildUtil } from '../../src/city/BuildUtil';
 import { App } from '../../src/core/framework/App';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
+import type { HeroLandingView } from '../../src/sidemode/HeroLandingView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -109,5 +110,22 @@ describe("mid's city from its records", () => {
     expect(client!.events('OPEN_ACTION_BUTTON').length).toBeGreaterThan(0);
     expect(city.actionLayerView?.visibleState).toBe(true);
     expect(client!.servers!.received(2803)).toHaveLength(0);
+  });
+
+  it('the hero-landing marker stands over its spot; a tap opens window 284 with the landed hero', async () => {
+    const marker = city.heroLandingGroup!;
+    expect(marker.parent).toBe(city.homeGroup);
+    expect([marker.x, marker.y]).toEqual([1830, 810]);
+    marker.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
+    await client!.until(() => App.ViewMgr.isOpen(284), { what: 'window 284' });
+    const v = App.ViewMgr.getOpenView(284) as unknown as HeroLandingView;
+    expect([v.nameLabel.text, v.textLabel.text, v.timeLabel.text]).toEqual([
+      '名将',
+      '吾乃天下名将，谁敢一战！',
+      '每日20点开启',
+    ]);
+    expect(v.heroImg.source).toBe('kit_hero_r5');
+    v.closeBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(App.ViewMgr.isOpen(284)).toBe(false);
   });
 });

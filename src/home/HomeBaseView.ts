@@ -1159,7 +1159,7 @@ export class HomeBaseView extends BaseEuiView {
         .wait(n * 1000);
     }
     const hero = new CityFigure(
-      { skinId: HeroLandingConfig.getHeroId(tid), x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 },
+      { skinId: HomeBaseView.heroSkin(tid), x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 },
       g,
     );
     const nameItem = (this.heroLandingName = new HeroLandingNameItem());
@@ -1205,6 +1205,12 @@ export class HomeBaseView extends BaseEuiView {
     }
     g.addEventListener(TouchEvent.TOUCH_END, this.onHeroLandingTap, this);
     this.homeGroup.addChild(g);
+  }
+
+  /** The skin of the landed hero: the `model` of its `hero_base` row. */
+  static heroSkin(tid: number): number | string {
+    const row = GameData.table('hero_base')[HeroLandingConfig.getHeroId(tid)];
+    return (row?.model as number | string | undefined) ?? 0;
   }
 
   private heroLandingName: HeroLandingNameItem | null = null;

@@ -1,4 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
+import { ResourceManager } from '../../src/engine/res/ResourceManager';
+import { Group } from '../../src/engine/ui/Group';
+import { AnimObject } from '../../src/fight/AnimObject';
+import { CityFigure } from '../../src/home/CityFigure';
 import { GztaskModel } from '../../src/sidemode/GztaskModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 
@@ -38,5 +44,43 @@ describe("the territory event's buff", () => {
     m.initData({ vo: { ecd: 3_000, ev: 0.3 } });
     expect(m.getBuffCd()).toBe(3);
     expect(m.task).toEqual({ atk: 3 });
+  });
+});
+
+describe('a figure of the city', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    GameData.config = {};
+  });
+
+  const data = { x: 10, y: 20, dir: 4, objType: 'soldier' as const, bt: 2, scale: -1, scaleY: 1 };
+
+  it("is the battle's skinned figure when the resources hold its skin's clips, and plays its actions", () => {
+    GameData.config = { skin_base: { 3101: { id: 3101, picture: 'bing3' } } };
+    vi.spyOn(ResourceManager.inst, 'hasRes').mockImplementation((k) => k === 'bing3_stand4_json');
+    const played: string[] = [];
+    vi.spyOn(App.MCUtils, 'addUIEffect').mockImplementation(async (_c, name) => void played.push(String(name)));
+    vi.spyOn(App.MCUtils, 'removeEffect').mockImplementation(() => {});
+    const parent = new Group();
+    const f = new CityFigure({ skinId: 3101, ...data }, parent);
+    expect(f.anim).toBeInstanceOf(AnimObject);
+    expect([f.parent === parent, f.x, f.y, f.scaleX]).toEqual([true, 10, 20, -1]);
+    f.play('stand');
+    f.play('attack');
+    expect(played).toEqual(['bing3_stand4', 'bing3_attack4']);
+    f.destory();
+    expect(f.parent).toBeNull();
+  });
+
+  it.each([
+    ['a skin without a row', 77, {}],
+    ['a skin whose clips the resources lack', 3101, { 3101: { id: 3101, picture: 'bing3' } }],
+  ])('shows the kit picture for %s', (_what, skinId, rows) => {
+    GameData.config = { skin_base: rows };
+    const f = new CityFigure({ skinId, ...data }, new Group());
+    expect(f.anim).toBeNull();
+    expect(f.numChildren).toBe(1);
+    f.play('attack');
+    expect(f.action).toBe('attack');
   });
 });

@@ -803,8 +803,8 @@ export class HomeBuild {
     return Math.min(5, Math.ceil(batch / 3000));
   }
 
-  /** Troops trained: runners run and the burst plays. */
-  playSdTrainAct(batch: number): void {
+  /** Troops trained (the barracks' last batch unless given): runners run and the burst plays. */
+  playSdTrainAct(batch = BuildUtil.getBingli(this.bid)): void {
     if (!this.host.isOnStage()) return;
     this.host.soldierRun?.(this.bid, HomeBuild.runnersFor(batch));
     this.showUpEndEffect();

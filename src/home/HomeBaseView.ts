@@ -87,6 +87,12 @@ export interface MoveToBuildParams {
   selActionType?: number;
 }
 
+/** The building controller, which remembers the building the upgrade window returns to. */
+const CTRL_BUILD = 10109;
+interface PreBuildHolder {
+  getPreBuild(): unknown;
+}
+
 /** What the city view asks of the cart's controller. */
 interface CartHost {
   initMorrowRescueCart?(city: HomeBaseView, atOpening: boolean): void;
@@ -613,7 +619,8 @@ export class HomeBaseView extends BaseEuiView {
     const b = bvo?.bid != null ? this.getBuildGroupByCell(Number(bvo.bid)) : undefined;
     if (!b) return;
     const left = b.buildData.getTrTime();
-    if (!left) b.playSdTrainAct(Number(bvo?.bavd?.trv?.tnum ?? bvo?.tnum ?? 0));
+    const pre = (App.CtrlMgr.getCtrl(CTRL_BUILD) as unknown as PreBuildHolder | undefined)?.getPreBuild();
+    if (!left && !pre) b.playSdTrainAct();
     b.updateTrainNum();
     b.updateCd();
   }

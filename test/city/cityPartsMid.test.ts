@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildUtil } from '../../src/city/BuildUtil';
+import { HomeBuild } from '../../src/city/HomeBuild';
 import { App } from '../../src/core/framework/App';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
@@ -127,5 +128,32 @@ describe("mid's city from its records", () => {
     expect(v.heroImg.source).toBe('kit_hero_r5');
     v.closeBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(App.ViewMgr.isOpen(284)).toBe(false);
+  });
+
+  it('a tap on a barracks with soldiers waiting collects them; its runners leave one a second', async () => {
+    const barracks = build(10005);
+    const batch = BuildUtil.getBingli(10005);
+    const runners = HomeBuild.runnersFor(batch);
+    expect(batch).toBeGreaterThan(0);
+    barracks.clickGp.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    await client!.until(() => client!.events('BUILD_BARRACK_TRAIN_RECEIVE').length > 0, { what: 'the collection' });
+    expect(client!.servers!.received(2833).map((m) => (m.body as { bid?: number }).bid)).toEqual([10005]);
+    expect(city.runs.get(10005)?.count).toBe(runners);
+    const onMap = () =>
+      Array.from({ length: city.runLayer.numChildren }, (_, i) => city.runLayer.getChildAt(i)).filter(
+        (c) => c?.name === 'runner10005',
+      ).length;
+    await client!.advance(1100);
+    expect(onMap()).toBe(1);
+    expect(bubbleKind(10005)).not.toBe(2);
+  });
+
+  it("the building controller's one-second tick reaches each building's own bubble update", () => {
+    const barracks = build(10005);
+    expect(barracks.buildData.getTrTime()).toBe(0);
+    const spy = vi.spyOn(barracks, 'updateTrainNum');
+    (App.CtrlMgr.getCtrl(10109) as unknown as { onTimer(): void }).onTimer();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(bubbleKind(10005)).toBe(2);
   });
 });

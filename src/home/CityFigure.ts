@@ -17,6 +17,8 @@ export interface CityFigureData {
   bt: number;
   scale: number;
   scaleY: number;
+  /** The kit picture shown, at its size, when the skin's clips are not among the resources. */
+  standIn?: { key: string; width: number; height: number };
 }
 
 /** The action a figure shows until asked for another. */
@@ -58,12 +60,18 @@ export class CityFigure extends Group {
         this,
       );
     } else {
+      const hero = data.objType === 'hero';
+      const look = data.standIn ?? {
+        key: hero ? 'kit_hero_r3' : 'kit_res_soldier',
+        width: hero ? 96 : 40,
+        height: hero ? 96 : 48,
+      };
       const body = new Image();
-      body.width = data.objType === 'hero' ? 96 : 40;
-      body.height = data.objType === 'hero' ? 96 : 48;
+      body.width = look.width;
+      body.height = look.height;
       body.x = -body.width / 2;
       body.y = -body.height;
-      App.ResourceMgr.setImageSource(body, data.objType === 'hero' ? 'kit_hero_r3' : 'kit_res_soldier', 'HomeBaseView');
+      App.ResourceMgr.setImageSource(body, look.key, 'HomeBaseView');
       this.addChild(body);
     }
     parent.addChild(this);

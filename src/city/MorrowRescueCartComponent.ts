@@ -14,6 +14,7 @@ import { DateUtils } from '../ui/config/DateUtils';
 import { Button } from '../ui/controls/Button';
 import { CityEvents } from './CityEvents';
 import { CityFigure } from '../home/CityFigure';
+import { CityRandom } from '../home/CityRandom';
 import { CART_LEAVE_MS, CART_LEAVE_SPOT, CART_SKIN, CART_SPOT, MorrowRescueConfig } from './MorrowRescueConfig';
 
 /** The common finger. */
@@ -53,8 +54,13 @@ export class MorrowRescueCartComponent extends Component {
   declare lookBtn: Button;
   declare fingerGroup: Group;
 
-  /** The random source of the speech. */
-  static random: () => number = Math.random;
+  /** The random source of the speech: the city's one source. */
+  static get random(): () => number {
+    return CityRandom.next;
+  }
+  static set random(fn: () => number) {
+    CityRandom.next = fn;
+  }
 
   started = false;
   leaving = false;

@@ -32,6 +32,7 @@ import { ActivityUtil } from '../activity/core/ActivityUtil';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { DBUtils } from '../core/framework/anim/DBUtils';
 import { CityFigure } from './CityFigure';
+import { CityRandom } from './CityRandom';
 import {
   BIRD_PAIRS,
   BIRDS_INTERVAL_MS,
@@ -166,8 +167,13 @@ export class HomeBaseView extends BaseEuiView {
     troopSkin: (bid) => BuildUtil.getSoldierSkin(bid),
     autoTrainReq: () => BuildUtil.autoTrainReq(),
   };
-  /** The random source of the birds. */
-  static random: () => number = Math.random;
+  /** The random source of the birds: the city's one source. */
+  static get random(): () => number {
+    return CityRandom.next;
+  }
+  static set random(fn: () => number) {
+    CityRandom.next = fn;
+  }
   /** The birds' turn survives closings. */
   private static birdTurn = 0;
 

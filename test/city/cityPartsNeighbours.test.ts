@@ -5,6 +5,9 @@ import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
 import { AnimObject } from '../../src/fight/AnimObject';
 import { CityFigure } from '../../src/home/CityFigure';
+import { CityRandom } from '../../src/home/CityRandom';
+import { HomeBaseView } from '../../src/home/HomeBaseView';
+import { MorrowRescueCartComponent } from '../../src/city/MorrowRescueCartComponent';
 import { GztaskModel } from '../../src/sidemode/GztaskModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 
@@ -82,5 +85,22 @@ describe('a figure of the city', () => {
     expect(f.numChildren).toBe(1);
     f.play('attack');
     expect(f.action).toBe('attack');
+  });
+});
+
+describe("the city's random source", () => {
+  afterEach(() => {
+    CityRandom.next = Math.random;
+  });
+
+  it('is one: the birds and the cart speech both draw from what a run puts there', () => {
+    const seq = [0.25, 0.75];
+    let i = 0;
+    CityRandom.next = () => seq[i++ % seq.length];
+    expect(HomeBaseView.random()).toBe(0.25);
+    expect(MorrowRescueCartComponent.random()).toBe(0.75);
+    const fixed = () => 0.5;
+    HomeBaseView.random = fixed;
+    expect(MorrowRescueCartComponent.random).toBe(fixed);
   });
 });

@@ -1,4 +1,5 @@
 import { App } from '../core/framework/App';
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { MainData } from '../core/base/MainData';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -11,6 +12,7 @@ import { BuildId } from './BuildId';
 import { BuildProxy } from './BuildProxy';
 import { BuildUtil } from './BuildUtil';
 import type { BuildVo } from './BuildVo';
+import { CityEvents } from './CityEvents';
 import type { HomeBuildHooks } from './HomeBuild';
 import { ScienceConfig } from './ScienceConfig';
 import type { ScienceVo } from './ScienceVo';
@@ -18,6 +20,17 @@ import { ScienceProxy } from './ScienceProxy';
 import { SoldierProxy } from './SoldierProxy';
 import type { SoldierVo } from './SoldierVo';
 
+/** Taps on these buildings never collect: they select. */
+export const NO_COLLECT_ON_TAP: readonly number[] = [10001, 10002, 10003, 10009, 10011, 10012];
+
+/** Windows and controllers a bubble opens. */
+const VIEW_SPEED_UP = 24;
+const SPEED_KIND_FORGE = 4;
+const VIEW_NOBILITY = 41;
+const VIEW_DEPOT = 44;
+const VIEW_BOOK_DRAW = 237;
+const CTRL_RECRUIT = 10117;
+const CTRL_HISTORY = 10114;
 /** The training window: while it is open no trained number rises over a barracks. */
 const VIEW_TRAIN = 27;
 /** The free speed-up of an upgrade. */
@@ -63,11 +76,62 @@ function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
   return null;
 }
 
+/** A module controller that opens its screen (the chronicle's module has no screen yet). */
+interface OpensScreen {
+  open?(...args: unknown[]): unknown;
+}
+
+function openCtrl(id: number): void {
+  void (App.CtrlMgr.getCtrl(id) as unknown as OpensScreen | undefined)?.open?.();
+}
+
+/** A move that only scrolls to the building. */
+function scrollTo(vo: BuildVo): void {
+  EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, { buildData: vo, isPlaySel: false });
+}
+
+/**
+ * A tap on the bubble of a building whose taps select it: what the bubble offers opens; the
+ * tap counts as not handled, so the building is selected too.
+ */
+function offer(vo: BuildVo): void {
+  switch (vo.bid) {
+    case BuildId.EQUIP:
+      if ((vo.getLeftTime() ?? 0) > 0) void App.ViewMgr.open(VIEW_SPEED_UP, vo, SPEED_KIND_FORGE);
+      return;
+    case BuildId.RECRUIT:
+      scrollTo(vo);
+      openCtrl(CTRL_RECRUIT);
+      return;
+    case BuildId.GUANDI: {
+      const kind = Number(vo.getBubbleInfo()?.[0]);
+      if (kind === 12) void App.ViewMgr.open(VIEW_NOBILITY);
+      else if (kind === 4) {
+        scrollTo(vo);
+        openCtrl(CTRL_HISTORY);
+      } else if (kind === 14) void App.ViewMgr.open(VIEW_NOBILITY, true);
+      return;
+    }
+    case BuildId.BOOK:
+      scrollTo(vo);
+      void App.ViewMgr.open(VIEW_BOOK_DRAW);
+      return;
+    case BuildId.RESFIELD:
+      void App.ViewMgr.open(VIEW_DEPOT);
+      return;
+  }
+}
+
 /**
  * Collects what a building holds from a tap (fields, barracks, academy); answers whether a
- * request went out. Buildings whose taps never collect answer false.
+ * request went out. A tap on the bubble of a building whose taps select it opens what the
+ * bubble offers and answers false.
  */
 function collect(vo: BuildVo, fromBuilding: boolean): boolean {
+  if (!fromBuilding && NO_COLLECT_ON_TAP.includes(vo.bid)) {
+    offer(vo);
+    return false;
+  }
   if (BuildId.isField(vo.bid)) {
     if (!vo.showResBubble()) return false;
     void BuildProxy.inst().buildResourceReceiveReq(BuildConfig.typeOf(vo) - FIELD_TYPE_BASE);

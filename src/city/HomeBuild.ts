@@ -16,7 +16,9 @@ import { BuildBubbleLayer } from './BuildBubbleLayer';
 import { BuildCdItem, CD_FORGE, CD_RESEARCH, CD_TRAIN, CD_UPGRADE, CD_WELFARE } from './BuildCdItem';
 import { BuildConfig, type BuildPosVo } from './BuildConfig';
 import { BuildUtil } from './BuildUtil';
-import { CityReaders } from './CityReaders';
+import { CityReaders, NO_COLLECT_ON_TAP } from './CityReaders';
+
+export { NO_COLLECT_ON_TAP };
 import type { BuildBaseRow, BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
 
@@ -34,8 +36,6 @@ export const BID = {
 const BARRACKS = [10005, 10006, 10007, 10008];
 const FIELDS_FIRST = 10013;
 const FIELDS_LAST = 10024;
-/** Taps on these buildings never collect: they select. */
-export const NO_COLLECT_ON_TAP: readonly number[] = [10001, 10002, 10003, 10009, 10011, 10012];
 /** The tap flash tints. */
 const FLASH = ['#999999', '#CCCCCC', '#FFFFFF'];
 const END_BURST = 'jzsj_db_sj_001';

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { BuildVo } from '../../src/city/BuildVo';
 import { CityReaders } from '../../src/city/CityReaders';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
@@ -62,5 +64,41 @@ describe('the bubble a building offers', () => {
     const barracks = bubbleOf(record(10005, { waiting: 1500 }))!;
     expect(barracks.data).toEqual({ lbTex: StringUtils.getResourcesStr(1500), idType: 10005 });
     expect(bubbleOf(record(10004, { rw: true, showType: true }))!.data).toBe(true);
+  });
+});
+
+describe('a tap on the bubble of a building that selects', () => {
+  const collect = CityReaders.homeBuild().collect!;
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the main hall with titles due', 10001, { info: [12] }, [[41]], 0],
+    ['the main hall with ensigns due', 10001, { info: [14] }, [[41, true]], 0],
+    ['the main hall with the chronicle due', 10001, { info: [4] }, [], 1],
+    ['the recruiting hall', 10002, {}, [], 1],
+    ['the forge with a job running', 10003, { left: 30 }, [[24, 'vo', 4]], 0],
+    ['the idle forge', 10003, { left: 0 }, [], 0],
+    ['the book hall', 10012, {}, [[237]], 1],
+    ['the supply depot', 10011, {}, [[44]], 0],
+  ])('%s opens what it offers and leaves the tap to select', (_what, bid, state, windows, moves) => {
+    const opened: unknown[][] = [];
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(((...a: unknown[]) => {
+      opened.push(a);
+      return Promise.resolve(null);
+    }) as never);
+    const moved: unknown[] = [];
+    EventMgr.inst().on('MOVE_TO_BUILD', (e) => moved.push(e.data), moved);
+    const vo = Object.assign(record(bid, state), { getLeftTime: () => Number((state as { left?: number }).left ?? 0) });
+    expect(collect(vo, false)).toBe(false);
+    EventMgr.inst().removeAll(moved);
+    expect(opened.map((a) => a.map((x) => (x === vo ? 'vo' : x)))).toEqual(windows);
+    expect(moved).toHaveLength(moves);
+    if (moves) expect(moved[0]).toEqual({ buildData: vo, isPlaySel: false });
+  });
+
+  it('a tap on one of those buildings themselves opens nothing', () => {
+    const open = vi.spyOn(App.ViewMgr, 'open');
+    expect(collect(record(10011, {}), true)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
   });
 });

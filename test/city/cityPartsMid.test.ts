@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildUtil } from '../../src/city/BuildUtil';
 import { HomeBuild } from '../../src/city/HomeBuild';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HeroLandingView } from '../../src/sidemode/HeroLandingView';
@@ -154,6 +155,13 @@ describe("mid's city from its records", () => {
     const spy = vi.spyOn(barracks, 'updateTrainNum');
     (App.CtrlMgr.getCtrl(10109) as unknown as { onTimer(): void }).onTimer();
     expect(spy).toHaveBeenCalledTimes(1);
+    expect(bubbleKind(10005)).toBe(2);
+  });
+
+  it('a troop-study event keeps the waiting soldiers bubble of a barracks', () => {
+    expect(bubbleKind(10005)).toBe(2);
+    EventMgr.inst().event('BUILD_BARRACK_SCIENCE_STUDY', { bid: 10005 });
+    EventMgr.inst().event('BUILD_BARRACK_RESUME', { bid: 10005 });
     expect(bubbleKind(10005)).toBe(2);
   });
 });

@@ -178,6 +178,20 @@ function researchTotalTime(vo: BuildVo): number {
   return ScienceConfig.getUptime(sid, Number(sci.sci?.[sid]) || 0) ?? 0;
 }
 
+/**
+ * What the welfare station's model answers: the seconds left of its reward wait and the
+ * station's level (-1 while it is not open). Its module builds these; until then the station
+ * shows no wait and no reward.
+ */
+interface WelfareFacts {
+  getRwTime?(): number | undefined;
+  lv?: number;
+}
+
+function welfare(): WelfareFacts | undefined {
+  return UserData.fulizhan as unknown as WelfareFacts | undefined;
+}
+
 /** The icon of the academy's running research. */
 function researchIcon(): string {
   const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid?.();
@@ -200,6 +214,8 @@ export class CityReaders {
       collect,
       freeSpeedUp: (vo) => void BuildProxy.inst().buildLevelupSpeedReq(vo.bid, SPEED_FREE),
       soldierCapacity: (vo) => (isSoldier(vo) ? vo.getSoldiers() : 0),
+      welfareLeftTime: () => welfare()?.getRwTime?.(),
+      welfareLevel: () => welfare()?.lv ?? -1,
       isInGuide: () => UserData.guide?.isInGuide?.() === true,
       banhao: () => Number(MainData.gameCfg?.banhao) || 0,
       resEffName: (vo) => {
@@ -220,6 +236,9 @@ export class CityReaders {
       trainTotalTime,
       researchTotalTime,
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
+      welfareLeftTime: () => welfare()?.getRwTime?.(),
+      // the model gives no length of the wait: the bar's maximum is the station's level
+      welfareMaximum: () => Math.max(0, welfare()?.lv ?? 0),
     };
   }
 

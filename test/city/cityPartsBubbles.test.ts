@@ -4,6 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { BuildVo } from '../../src/city/BuildVo';
 import { CityReaders } from '../../src/city/CityReaders';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
+import { clearModels, stubModel } from '../harness/models';
 import { cityScreen, closeCity, type Rig } from './fixture';
 
 /** Which bubble each kind of building offers from the state of its record. */
@@ -100,5 +101,25 @@ describe('a tap on the bubble of a building that selects', () => {
     const open = vi.spyOn(App.ViewMgr, 'open');
     expect(collect(record(10011, {}), true)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("the welfare station's wait", () => {
+  afterEach(() => clearModels('fulizhan'));
+
+  it.each([
+    ['no model answers', null, undefined, -1, 0],
+    ['a wait of 90 s at level 3', { getRwTime: () => 90, lv: 3 }, 90, 3, 3],
+    ['the reward due, station not open', { getRwTime: () => 0, lv: -1 }, 0, -1, 0],
+  ])('%s', (_what, model, left, level, max) => {
+    stubModel('fulizhan', model as never);
+    const h = CityReaders.homeBuild();
+    const bar = CityReaders.cdItem();
+    expect([h.welfareLeftTime!(), h.welfareLevel!(), bar.welfareLeftTime!(), bar.welfareMaximum!()]).toEqual([
+      left,
+      level,
+      left,
+      max,
+    ]);
   });
 });

@@ -31,6 +31,7 @@ const VIEW_DEPOT = 44;
 const VIEW_BOOK_DRAW = 237;
 const CTRL_RECRUIT = 10117;
 const CTRL_HISTORY = 10114;
+const CTRL_CONQUER = 10123;
 /** The training window: while it is open no trained number rises over a barracks. */
 const VIEW_TRAIN = 27;
 /** The free speed-up of an upgrade. */
@@ -71,9 +72,15 @@ function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
     return vo.showStudyRw() ? { kind: 11 } : null;
   }
   if (isScience(vo)) return vo.canGetRw() ? { kind: 3, data: vo.showType() } : null;
+  if (vo.bid === BuildId.CONQUER_PASS) return UserData.conquer?.isHaveReward() ? { kind: 10 } : null;
   const info = vo.getBubbleInfo();
   if (info && info.length > 0) return { kind: Number(info[0]) };
   return null;
+}
+
+/** The conquer hub's controller, which takes the gate dungeon's rewards. */
+interface DungeonRewards {
+  dungeonGetReq(): Promise<void>;
 }
 
 /** A module controller that opens its screen (the chronicle's module has no screen yet). */
@@ -118,6 +125,10 @@ function offer(vo: BuildVo): void {
       return;
     case BuildId.RESFIELD:
       void App.ViewMgr.open(VIEW_DEPOT);
+      return;
+    case BuildId.CONQUER_PASS:
+      if (UserData.conquer?.isHaveReward())
+        void (App.CtrlMgr.getCtrl(CTRL_CONQUER) as unknown as DungeonRewards | undefined)?.dungeonGetReq();
       return;
   }
 }

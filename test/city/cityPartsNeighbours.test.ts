@@ -4,6 +4,14 @@ import { GameData } from '../../src/core/game/GameData';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
 import { AnimObject } from '../../src/fight/AnimObject';
+import { ConquerCtrl } from '../../src/campaign/ConquerCtrl';
+import { ConquerModel } from '../../src/campaign/ConquerModel';
+import type { BuildVo } from '../../src/city/BuildVo';
+import { CityReaders } from '../../src/city/CityReaders';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { ItemUtils } from '../../src/player/ItemUtils';
+import { clearModels, stubModel } from '../harness/models';
+import { answer, cityScreen, closeCity, run, sent, type Rig } from './fixture';
 import { CityFigure } from '../../src/home/CityFigure';
 import { CityRandom } from '../../src/home/CityRandom';
 import { HomeBaseView } from '../../src/home/HomeBaseView';
@@ -102,5 +110,53 @@ describe("the city's random source", () => {
     const fixed = () => 0.5;
     HomeBaseView.random = fixed;
     expect(MorrowRescueCartComponent.random).toBe(fixed);
+  });
+});
+
+describe("the gate dungeon's rewards at the conquer-pass hall", () => {
+  let rig: Rig | null = null;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    closeCity(rig);
+    rig = null;
+    clearModels('conquer');
+  });
+
+  it.each([
+    ['no record', {}, false],
+    ['a fight running', { e: 5000, j: 1 }, false],
+    ['a fight ended with its reward due', { e: 0, j: 1 }, true],
+    ['a fight ended without a reward', { e: -200, j: 0 }, false],
+    ['rewards held', { ob: [{ k: 2, v: 100 }] }, true],
+    ['an empty reward list', { ob: [] }, false],
+  ])('%s: waiting %s', (_what, record, waits) => {
+    const m = new ConquerModel();
+    m.initData(record);
+    expect(m.isHaveReward()).toBe(waits);
+  });
+
+  it('the hall shows bubble 10 while rewards wait; its tap takes them (5763), then the events', () => {
+    rig = cityScreen();
+    const m = new ConquerModel();
+    m.initData({ e: 0, j: 1, ob: [{ k: 2, v: 100 }], m: 3 });
+    stubModel('conquer', m);
+    const hall = { bid: 10009, baseData: { id: 10009 } } as unknown as BuildVo;
+    const h = CityReaders.homeBuild();
+    expect(h.bubbleOf!(hall)).toEqual({ kind: 10 });
+    const shown: unknown[] = [];
+    vi.spyOn(ItemUtils, 'showCommReward').mockImplementation((list) => void shown.push(list));
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation(((id: number) =>
+      id === 10123 ? new ConquerCtrl() : undefined) as never);
+    const seen: string[] = [];
+    for (const n of ['DUNGEON_GET', 'DUNGEON_CHANGE']) EventMgr.inst().on(n, () => seen.push(n), seen);
+    expect(h.collect!(hall, false)).toBe(false);
+    expect(sent.at(-1)).toEqual({ protoType: 5763, body: {} });
+    answer(5763, 200, { ob: [{ k: 2, v: 100 }], e: -1, j: 0, m: 4 });
+    run(rig, 20);
+    EventMgr.inst().removeAll(seen);
+    expect(shown).toEqual([[{ k: 2, v: 100 }]]);
+    expect(seen).toEqual(['DUNGEON_GET', 'DUNGEON_CHANGE']);
+    expect([m.serverData.ob, m.serverData.m, m.isHaveReward()]).toEqual([undefined, 4, false]);
+    expect(h.bubbleOf!(hall)).toBeNull();
   });
 });

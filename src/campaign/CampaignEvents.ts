@@ -2,4 +2,6 @@
 export class CampaignEvents {
   /** A gate-dungeon battle batch arrived. */
   static readonly DUNGEON_CHANGE = 'DUNGEON_CHANGE';
+  /** The gate dungeon's rewards were taken. */
+  static readonly DUNGEON_GET = 'DUNGEON_GET';
 }

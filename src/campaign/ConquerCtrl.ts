@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../ui/config/OpenConfig';
+import { ConquerProxy } from './ConquerProxy';
 
 export const VIEW_CONQUER_MAIN = 144;
 const FUNC_CONQUER = 22;
@@ -14,5 +15,10 @@ export class ConquerCtrl extends BaseCtrl {
   async openView(showToast = false): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_CONQUER, showToast)) return undefined;
     return App.ViewMgr.open(VIEW_CONQUER_MAIN);
+  }
+
+  /** Takes the gate dungeon's waiting rewards (for the conquer-pass hall's bubble on the city map). */
+  dungeonGetReq(): Promise<void> {
+    return ConquerProxy.inst().dungeonGetReq();
   }
 }

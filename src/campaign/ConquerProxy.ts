@@ -3,12 +3,13 @@ import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { FightUtils, type FightStreamBatch } from '../fight/FightUtils';
 import { CampaignEvents } from './CampaignEvents';
 import { UserData } from '../core/game/UserData';
+import { ItemUtils } from '../player/ItemUtils';
 
 export const MSG_CONQUER_LOAD = 5761;
-
-/** Requests of the conquer hub and chapter dungeon. */
+export const MSG_DUNGEON_GET = 5763;
 export const MSG_CONQUER_DUNGEON_SHOW = 5766;
 
+/** Requests of the conquer hub and chapter dungeon. */
 export class ConquerProxy extends BaseProxy {
   /**
    * First load (5761): on state 200 registers the pushes, fills `UserData.conquer` and resolves;
@@ -20,6 +21,7 @@ export class ConquerProxy extends BaseProxy {
       UserData.conquer.initData(msg.body ?? {});
     });
   }
+
   /**
    * The next batch of the streamed battle (5766); `round` is absent for the first. The answer is
    * appended to a playing type-6 battle or starts one, then "DUNGEON_CHANGE" is raised; a refusal
@@ -30,6 +32,21 @@ export class ConquerProxy extends BaseProxy {
     if (round !== undefined && round !== null) body.round = round;
     void this.request(MSG_CONQUER_DUNGEON_SHOW, body, (msg) => {
       FightUtils.playStream(6, msg.body as FightStreamBatch, round);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
+    });
+  }
+
+  /**
+   * Takes the gate dungeon's rewards (5763): on state 200 the model takes the answer, the
+   * rewards `ob` show in the reward window, then "DUNGEON_GET" and "DUNGEON_CHANGE"; otherwise
+   * the error tip and nothing changes.
+   */
+  dungeonGetReq(): Promise<void> {
+    return this.request(MSG_DUNGEON_GET, {}, (msg) => {
+      const body = (msg.body ?? {}) as Record<string, any>;
+      UserData.conquer.updateRewardRes(body);
+      if (Array.isArray(body.ob)) ItemUtils.showCommReward(body.ob);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_GET);
       EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
     });
   }

@@ -13,6 +13,7 @@ import { OpenConfig } from '../ui/config/OpenConfig';
 import { Button } from '../ui/controls/Button';
 import { UIUtils } from '../ui/utils/UIUtils';
 import type { BuildVo } from './BuildVo';
+import { CityReaders } from './CityReaders';
 
 /** The finger that points at one button. */
 export const SELECT_FINGER = 'sg_jmtx_szdj_sa';
@@ -102,7 +103,7 @@ export class BuildActionBtn extends Component {
   declare selectGrp: Group;
 
   /** Hooks other modules fill (the building utilities). */
-  static hooks: BuildActionHooks = {};
+  static hooks: BuildActionHooks = CityReaders.actionBtn();
 
   type = 0;
   buildInfo: BuildVo | null = null;

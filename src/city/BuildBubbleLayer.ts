@@ -14,6 +14,7 @@ import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
 import { ItemConfig } from '../player/ItemConfig';
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
+import { CityReaders } from './CityReaders';
 
 /** The glow around a bubble worth collecting. */
 export const BUBBLE_GLOW = 'warTaskAct';
@@ -92,7 +93,7 @@ export class BuildBubbleLayer extends Component {
   declare lbTxt: Label;
   declare imgLbDi: Image;
 
-  static hooks: BubbleHooks = {};
+  static hooks: BubbleHooks = CityReaders.bubble();
 
   type = 0;
   param: any = null;

@@ -13,6 +13,7 @@ import { DateUtils } from '../ui/config/DateUtils';
 import { ProgressBar } from '../ui/controls/ProgressBar';
 import type { BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
+import { CityReaders } from './CityReaders';
 
 /** The countdown kinds: upgrade, training, research, forge job, welfare wait. */
 export const CD_UPGRADE = 1;
@@ -78,7 +79,7 @@ export class BuildCdItem extends Component {
   declare tipLabel: Label;
 
   /** Filled by the building module: what the bar reads of tables and models it does not own. */
-  static hooks: BuildCdHooks = {};
+  static hooks: BuildCdHooks = CityReaders.cdItem();
 
   type = 0;
   buildData: BuildVo | null = null;

@@ -262,4 +262,141 @@ export class BuildUtil {
       void SoldierProxy.inst().buildBarrackAutoTrainReq(0);
     }
   }
+
+  // ---- places around a building on the city map (offsets added to the point passed) ----
+
+  /** Where a building's bubble stands, from its centre. */
+  static getBubbleLayerViewPos(bid: number, x: number, y: number): { x: number; y: number } {
+    const d = BUBBLE_OFFSETS[bid] ?? [0, 0];
+    return { x: x - 37 + d[0], y: y - 127 + d[1] };
+  }
+
+  /** Where a building's action ring stands, from its centre. */
+  static getActionLayerViewPos(bid: number, x: number, y: number): { x: number; y: number } {
+    const d = RING_OFFSETS[bid] ?? [0, 0];
+    return { x: x + d[0], y: y + d[1] };
+  }
+
+  /** Where the construction clips stand, from the image position, with the two clip scales. */
+  static getEffPr(bid: number, x: number, y: number): { x: number; y: number; sc0: number; sc1: number } {
+    const d = BuildUtil.fieldRange(bid, EFF_FIELD_OFFSETS) ?? EFF_OFFSETS[bid] ?? [0, 0];
+    const field = BuildId.isField(bid);
+    return { x: x + d[0], y: y + d[1], sc0: field ? 0.7 : 1, sc1: field ? 1.05 : 1.5 };
+  }
+
+  /** Where the upgrade-end burst plays, from the image position, and its scale. */
+  static getUpendPr(bid: number, x: number, y: number): { x: number; y: number; scale: number } {
+    const field = BuildUtil.fieldRange(bid, UPEND_FIELD_OFFSETS);
+    const d = field ?? UPEND_OFFSETS[bid] ?? [0, 0, 1];
+    return { x: x + d[0], y: y + d[1], scale: field ? 0.7 : (d[2] ?? 1) };
+  }
+
+  /** Where a field's working loop plays, from the image position. */
+  static getResActPos(bid: number, x: number, y: number): { x: number; y: number } {
+    const d = bid >= 10022 && bid <= 10024 ? [-30, -25] : bid >= 10019 && bid <= 10021 ? [-20, -25] : [0, 0];
+    return { x: x + d[0], y: y + d[1] };
+  }
+
+  /** Where the selection finger stands, from the building's centre (x moves only). */
+  static getSelActPos(bid: number, x: number, y: number): { x: number; y: number } {
+    return { x: x + (SEL_OFFSETS[bid] ?? 0), y };
+  }
+
+  /** The working animation of a building type: the fields' loops and the forge's smoke. */
+  static getResEffNm(type: number): string | undefined {
+    return RES_EFF_NAMES[type];
+  }
+
+  /** The offset of a field by its group of three (food, wood, iron, money). */
+  private static fieldRange(bid: number, table: readonly number[][]): number[] | undefined {
+    if (!BuildId.isField(bid)) return undefined;
+    return table[Math.floor((bid - 10013) / 3)];
+  }
 }
+
+const BUBBLE_OFFSETS: Record<number, readonly [number, number]> = {
+  10002: [-35, -45],
+  10008: [0, -40],
+  10007: [-10, -20],
+  10005: [12, -40],
+  10006: [-5, 0],
+  10004: [-50, -40],
+  10012: [5, -40],
+  10003: [-35, -50],
+  10011: [-22, -35],
+  10010: [-20, -10],
+};
+
+const RING_OFFSETS: Record<number, readonly [number, number]> = {
+  10004: [-70, 20],
+  10006: [-20, 20],
+  10008: [-10, 20],
+  10005: [-10, 20],
+  10009: [-10, 20],
+  10003: [-15, 30],
+  10010: [-50, 30],
+  10002: [-50, 10],
+  10007: [-50, 0],
+  10011: [-50, 0],
+};
+
+const EFF_OFFSETS: Record<number, number[]> = {
+  10011: [-90, -40],
+  10004: [-60, -10],
+  10002: [-70, 0],
+  10012: [-70, -20],
+  10009: [-50, -10],
+  10010: [-28, 22],
+  10006: [-20, 0],
+  10005: [-25, 0],
+  10007: [-48, -18],
+  10008: [-40, -20],
+  10003: [-50, 20],
+};
+const EFF_FIELD_OFFSETS = [
+  [-38, -38],
+  [-20, -20],
+  [-30, -30],
+  [0, 0],
+];
+
+const UPEND_OFFSETS: Record<number, number[]> = {
+  10001: [228, 274, 1.35],
+  10002: [100, 160],
+  10025: [120, 100],
+  10003: [110, 149],
+  10011: [99, 130],
+  10012: [130, 110],
+  10009: [110, 110],
+  10004: [99, 160],
+  10010: [130, 150],
+  10006: [130, 140],
+  10007: [130, 140],
+  10005: [130, 170],
+  10008: [125, 125],
+};
+const UPEND_FIELD_OFFSETS = [
+  [82, 65],
+  [97, 75],
+  [77, 68],
+  [97, 85],
+];
+
+const SEL_OFFSETS: Record<number, number> = {
+  10010: -52,
+  10004: -52,
+  10011: -15,
+  10009: -15,
+  10003: -30,
+  10002: -30,
+  10006: -20,
+  10007: -20,
+};
+
+const RES_EFF_NAMES: Record<number, string> = {
+  13: 'farm_act',
+  14: 'wood_act',
+  15: 'iron_act',
+  16: 'money_act',
+  3: 'zjm_zenbaog_mc',
+};

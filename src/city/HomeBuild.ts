@@ -15,6 +15,10 @@ import { UIUtils } from '../ui/utils/UIUtils';
 import { BuildBubbleLayer } from './BuildBubbleLayer';
 import { BuildCdItem, CD_FORGE, CD_RESEARCH, CD_TRAIN, CD_UPGRADE, CD_WELFARE } from './BuildCdItem';
 import { BuildConfig, type BuildPosVo } from './BuildConfig';
+import { BuildUtil } from './BuildUtil';
+import { CityReaders, NO_COLLECT_ON_TAP } from './CityReaders';
+
+export { NO_COLLECT_ON_TAP };
 import type { BuildBaseRow, BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
 
@@ -32,8 +36,6 @@ export const BID = {
 const BARRACKS = [10005, 10006, 10007, 10008];
 const FIELDS_FIRST = 10013;
 const FIELDS_LAST = 10024;
-/** Taps on these buildings never collect: they select. */
-export const NO_COLLECT_ON_TAP: readonly number[] = [10001, 10002, 10003, 10009, 10011, 10012];
 /** The tap flash tints. */
 const FLASH = ['#999999', '#CCCCCC', '#FFFFFF'];
 const END_BURST = 'jzsj_db_sj_001';
@@ -88,7 +90,7 @@ export interface HomeBuildHooks {
  * runs, its bubble and its effects; taps collect or select it.
  */
 export class HomeBuild {
-  static hooks: HomeBuildHooks = {};
+  static hooks: HomeBuildHooks = CityReaders.homeBuild();
   /** Where a building stands; the row's own columns by default. */
   static posOf: (vo: BuildVo) => BuildPosVo = (vo) =>
     BuildConfig.getposMap(vo.bid) ?? BuildConfig.posOfRow(vo.baseData as Record<string, unknown> | undefined);
@@ -317,13 +319,14 @@ export class HomeBuild {
         -1,
       );
     } else {
-      this.startClip(id + 'buildUp', 'buildUp', this.effectUp, { x: p.imgX, y: p.imgY, scale: 1 }, 1);
-      this.startClip(id + 'buildDown', 'buildDown', this.effectDown, { x: p.imgX, y: p.imgY, scale: 1 }, 1);
+      const at = BuildUtil.getEffPr(this.bid, p.imgX, p.imgY);
+      this.startClip(id + 'buildUp', 'buildUp', this.effectUp, { x: at.x, y: at.y, scale: at.sc0 }, 1);
+      this.startClip(id + 'buildDown', 'buildDown', this.effectDown, { x: at.x, y: at.y, scale: at.sc0 }, 1);
       this.startClip(
         id + 'buildYanwu',
         'buildYanwu',
         this.effectUp,
-        { x: p.imgX - 132, y: p.imgY - 106, scale: 1 },
+        { x: p.imgX - 132, y: p.imgY - 106, scale: at.sc1 },
         -1,
       );
     }
@@ -340,8 +343,9 @@ export class HomeBuild {
     if (!anim || this.resEffect[key]) return;
     const holder = new Group();
     holder.touchEnabled = false;
-    holder.x = this.bPos.imgX;
-    holder.y = this.bPos.imgY;
+    const at = BuildUtil.getResActPos(this.bid, this.bPos.imgX, this.bPos.imgY);
+    holder.x = at.x;
+    holder.y = at.y;
     this.effectUp.addChild(holder);
     this.resEffect[key] = holder;
     void MCUtils.inst().addUIEffect(holder, anim, 0, 0, -1);
@@ -549,9 +553,10 @@ export class HomeBuild {
   showUpEndEffect(): void {
     const up = this.effectUp;
     DBUtils.inst().removeEffect(up, END_BURST);
+    const at = BuildUtil.getUpendPr(this.bid, this.bPos.imgX, this.bPos.imgY);
     void DBUtils.inst().addUIEffect(up, END_BURST, {
-      x: this.bPos.imgX,
-      y: this.bPos.imgY,
+      x: at.x,
+      y: at.y,
       playNum: 1,
       animationName: 'bf',
     });
@@ -573,6 +578,61 @@ export class HomeBuild {
     }
     const own = h.bubbleOf?.(this.buildData);
     if (own) this.showBubble(own.kind, own.data);
+  }
+
+  /** The record, as the building controller's one-second timer reads it. */
+  get buildVo(): BuildVo {
+    return this.buildData;
+  }
+
+  // The bubble of one kind of building, asked by the events and the one-second timer of its
+  // module; each runs the whole choice, whose first rule (the free finish) holds for all.
+  updateResProduce(): void {
+    this.updateBubbleState();
+  }
+  updateStudyNum(): void {
+    this.updateBubbleState();
+  }
+  updateGuandiRw(): void {
+    this.updateBubbleState();
+  }
+  updateBAIJIANGTAIRw(): void {
+    this.updateBubbleState();
+  }
+  updateEquipRw(): void {
+    this.updateBubbleState();
+  }
+  updateFuliRw(): void {
+    this.updateBubbleState();
+  }
+  updateBookRw(): void {
+    this.updateBubbleState();
+  }
+  updateConquerPassRw(): void {
+    this.updateBubbleState();
+  }
+  updateResfield(): void {
+    this.updateBubbleState();
+  }
+
+  /** A barracks: the soldier text, then its bubble and idle sign. */
+  updateTrainNum(): void {
+    if (this.isBarracks && this.isOpenBuilt) this.updateNameUis();
+    this.updateBubbleState();
+    this.showSleepEffect();
+  }
+
+  /**
+   * The troop-study bubble of a barracks (kind 11) while its record offers a study reward; a
+   * waiting-soldiers bubble (kind 2) stays, as collecting them comes first.
+   */
+  updateSoldierStudy(): void {
+    if (!this.isBarracks || !this.isOpenBuilt) return;
+    const bubble = this.bubbleLayer;
+    if (bubble?.visible && bubble.type === 2) return;
+    const vo = this.buildData as BuildVo & { showStudyRw?(): boolean };
+    if (vo.showStudyRw?.()) this.showBubble(11, null);
+    else this.hideBubble();
   }
 
   showBubble(kind: number, data: unknown): void {
@@ -597,8 +657,9 @@ export class HomeBuild {
       bubble.y = at.y;
       return;
     }
-    bubble.x = this.bPos.centerX - 45;
-    bubble.y = this.bPos.centerY - 150;
+    const at = BuildUtil.getBubbleLayerViewPos(this.bid, this.bPos.centerX, this.bPos.centerY);
+    bubble.x = at.x;
+    bubble.y = at.y;
   }
 
   hideBubble(): void {
@@ -730,8 +791,9 @@ export class HomeBuild {
       holder.x = this.lockImg.x + 42;
       holder.y = this.lockImg.y + 42;
     } else {
-      holder.x = this.bPos.centerX;
-      holder.y = this.bPos.centerY - 60;
+      const at = BuildUtil.getSelActPos(this.bid, this.bPos.centerX, this.bPos.centerY);
+      holder.x = at.x;
+      holder.y = at.y;
     }
   }
 
@@ -741,8 +803,8 @@ export class HomeBuild {
     return Math.min(5, Math.ceil(batch / 3000));
   }
 
-  /** Troops trained: runners run and the burst plays. */
-  playSdTrainAct(batch: number): void {
+  /** Troops trained (the barracks' last batch unless given): runners run and the burst plays. */
+  playSdTrainAct(batch = BuildUtil.getBingli(this.bid)): void {
     if (!this.host.isOnStage()) return;
     this.host.soldierRun?.(this.bid, HomeBuild.runnersFor(batch));
     this.showUpEndEffect();

@@ -13,7 +13,9 @@ import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
 import { DateUtils } from '../ui/config/DateUtils';
 import { Button } from '../ui/controls/Button';
 import { CityEvents } from './CityEvents';
-import { CART_LEAVE_MS, CART_LEAVE_SPOT, CART_SPOT, MorrowRescueConfig } from './MorrowRescueConfig';
+import { CityFigure } from '../home/CityFigure';
+import { CityRandom } from '../home/CityRandom';
+import { CART_LEAVE_MS, CART_LEAVE_SPOT, CART_SKIN, CART_SPOT, MorrowRescueConfig } from './MorrowRescueConfig';
 
 /** The common finger. */
 const CART_FINGER = 'sg_jmtx_szdj_sa';
@@ -52,15 +54,21 @@ export class MorrowRescueCartComponent extends Component {
   declare lookBtn: Button;
   declare fingerGroup: Group;
 
-  /** The random source of the speech. */
-  static random: () => number = Math.random;
+  /** The random source of the speech: the city's one source. */
+  static get random(): () => number {
+    return CityRandom.next;
+  }
+  static set random(fn: () => number) {
+    CityRandom.next = fn;
+  }
 
   started = false;
   leaving = false;
   action = '';
   facing = 0;
   tapHandler: (() => void) | null = null;
-  private figure: Image | null = null;
+  /** The cart's skinned figure. */
+  figure: CityFigure | null = null;
 
   constructor() {
     super();
@@ -113,13 +121,20 @@ export class MorrowRescueCartComponent extends Component {
     this.timeLabel.visible = true;
     this.lookBtn.visible = true;
     this.fingerGroup.visible = false;
-    const fig = (this.figure = new Image());
-    fig.width = 140;
-    fig.height = 110;
-    fig.x = -70;
-    fig.y = -100;
-    App.ResourceMgr.setImageSource(fig, 'kit_build_storehouse', 'HomeBaseView');
-    this.figureGroup.addChild(fig);
+    this.figure = new CityFigure(
+      {
+        skinId: CART_SKIN,
+        x: 0,
+        y: 0,
+        dir: 4,
+        objType: 'hero',
+        bt: 3,
+        scale: 1,
+        scaleY: 1,
+        standIn: { key: 'kit_build_storehouse', width: 140, height: 110 },
+      },
+      this.figureGroup,
+    );
     this.setAction();
     this.refreshTime();
     this.refreshRed();
@@ -146,6 +161,7 @@ export class MorrowRescueCartComponent extends Component {
     if (action === this.action && facing === this.facing) return;
     this.action = action;
     this.facing = facing;
+    this.figure?.play(action, facing);
     const t = this.touchArea;
     t.x = -85;
     t.width = 155;
@@ -245,6 +261,7 @@ export class MorrowRescueCartComponent extends Component {
     this.speechGroup.alpha = 1;
     this.action = 'walk';
     this.facing = 4;
+    this.figure?.play('walk', 4);
     const g = this.moveGroup;
     const full = Math.hypot(CART_LEAVE_SPOT.x - CART_SPOT.x, CART_LEAVE_SPOT.y - CART_SPOT.y);
     const left = Math.hypot(CART_LEAVE_SPOT.x - g.x, CART_LEAVE_SPOT.y - g.y);
@@ -259,7 +276,7 @@ export class MorrowRescueCartComponent extends Component {
 
   /** Figure, finger, listeners, tweens and timer go, and the cart leaves the map. */
   dispose(): void {
-    this.figure?.parent?.removeChild(this.figure);
+    this.figure?.destory();
     this.figure = null;
     this.stopFingerAnim();
     this.touchArea?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);

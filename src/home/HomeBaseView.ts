@@ -20,6 +20,7 @@ import { Scroller } from '../engine/ui/Scroller';
 import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
 import { BuildActionLayerGroup } from '../city/BuildActionLayerGroup';
 import type { BuildVo } from '../city/BuildVo';
+import { BuildUtil } from '../city/BuildUtil';
 import { CityEvents } from '../city/CityEvents';
 import { HomeBuild } from '../city/HomeBuild';
 import { CART_SPOT } from '../city/MorrowRescueConfig';
@@ -27,7 +28,11 @@ import { SideModeEvents } from '../sidemode/SideModeEvents';
 import { HeroLandingConfig } from '../sidemode/HeroLandingConfig';
 import { HeroLandingNameItem } from '../sidemode/HeroLandingNameItem';
 import { ItemUtils } from '../player/ItemUtils';
+import { ActivityUtil } from '../activity/core/ActivityUtil';
+import { ObjectPool } from '../core/framework/ObjectPool';
+import { DBUtils } from '../core/framework/anim/DBUtils';
 import { CityFigure } from './CityFigure';
+import { CityRandom } from './CityRandom';
 import {
   BIRD_PAIRS,
   BIRDS_INTERVAL_MS,
@@ -64,6 +69,9 @@ const VIEW_CART_TIP = 423;
 /** The hero-landing marker's spot and window. */
 const LANDING_MARKER = { x: 1830, y: 810 };
 const VIEW_HERO_LANDING = 284;
+/** The water's skeletal loops and where they play. */
+export const WATER_EFFECTS = ['zccj_db_dpb_001', 'zccj_db_zshum_001'] as const;
+const WATER_AT = { x: 1415, y: 951 };
 /** The barracks. */
 const BARRACKS = [10005, 10006, 10007, 10008];
 
@@ -78,6 +86,12 @@ export interface MoveToBuildParams {
   isAuto?: boolean;
   isDisableTween?: boolean;
   selActionType?: number;
+}
+
+/** The building controller, which remembers the building the upgrade window returns to. */
+const CTRL_BUILD = 10109;
+interface PreBuildHolder {
+  getPreBuild(): unknown;
 }
 
 /** What the city view asks of the cart's controller. */
@@ -100,6 +114,10 @@ export interface CityHooks {
   autoGetRw?(vo: BuildVo): void;
   /** Whether a barracks' upgrade raised its troop level. */
   isSoldierUp?(vo: BuildVo): boolean;
+  /** The troop skin of a barracks' figures. */
+  troopSkin?(bid: number): number | string;
+  /** Sends an automatic training request when one is due. */
+  autoTrainReq?(): void;
 }
 
 /**
@@ -141,9 +159,21 @@ export class HomeBaseView extends BaseEuiView {
   declare effect2: Group;
   declare effect3: Group;
 
-  static hooks: CityHooks = {};
-  /** The random source of the birds. */
-  static random: () => number = Math.random;
+  static hooks: CityHooks = {
+    ringPos: (bid, x, y) => BuildUtil.getActionLayerViewPos(bid, x, y),
+    groundCount: (bid) => BuildUtil.getSdNums(bid),
+    autoGetRw: (vo) => BuildUtil.autoGetRw(vo),
+    isSoldierUp: (vo) => BuildUtil.isSoldierUp(vo),
+    troopSkin: (bid) => BuildUtil.getSoldierSkin(bid),
+    autoTrainReq: () => BuildUtil.autoTrainReq(),
+  };
+  /** The random source of the birds: the city's one source. */
+  static get random(): () => number {
+    return CityRandom.next;
+  }
+  static set random(fn: () => number) {
+    CityRandom.next = fn;
+  }
   /** The birds' turn survives closings. */
   private static birdTurn = 0;
 
@@ -320,6 +350,7 @@ export class HomeBaseView extends BaseEuiView {
     const deco = this.decorationsOn();
     if (deco) {
       this.addHch();
+      this.addWarterEff();
       this.addXLB();
     }
     this.showGroundSoldiers();
@@ -328,6 +359,7 @@ export class HomeBaseView extends BaseEuiView {
     this.loadBirds();
     this.updateHeroLanding(false);
     App.TimerMgr.doFrame(1, 1, this.setInitialScroll, this);
+    ActivityUtil.openRedPacketDropView();
     this.cartHost()?.initMorrowRescueCart?.(this, true);
   }
 
@@ -353,6 +385,7 @@ export class HomeBaseView extends BaseEuiView {
     App.TimerMgr.remove(this.setInitialScroll, this);
     if (this.decorationsOn()) {
       this.removeHch();
+      this.removeWarterEff();
       this.removeXLB();
       this.sodierGroup.x = this.sodierGroup.y = 0;
     } else {
@@ -431,8 +464,8 @@ export class HomeBaseView extends BaseEuiView {
       [CityEvents.BUILD_BARRACK_TRAIN, (e) => this.onTrain(e)],
       [CityEvents.BUILD_BARRACK_TRAIN_RECEIVE, (e) => this.onTrain(e)],
       [CityEvents.BUILD_BARRACK_TRAIN_SPEED, (e) => this.withBid(e, 'bvo', (b) => b.updateCd())],
-      [CityEvents.BUILD_BARRACK_SCIENCE_STUDY, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
-      [CityEvents.BUILD_BARRACK_RESUME, (e) => this.withBid(e, null, (b) => b.updateBubbleState())],
+      [CityEvents.BUILD_BARRACK_SCIENCE_STUDY, (e) => this.withBid(e, null, (b) => b.updateSoldierStudy())],
+      [CityEvents.BUILD_BARRACK_RESUME, (e) => this.withBid(e, null, (b) => b.updateSoldierStudy())],
       [CityEvents.SCIENCE_LVUP, academy],
       [CityEvents.SCIENCE_LVUP_RECEIVE, academyDone],
       [CityEvents.SCIENCE_GET_REWARD, academyDone],
@@ -571,9 +604,10 @@ export class HomeBaseView extends BaseEuiView {
     const recs = [d.bvo, ...(Array.isArray(d.mvos) ? d.mvos : [])].filter((r) => r?.bid != null);
     for (const r of recs) {
       const b = this.getBuildGroupByCell(Number(r.bid));
-      b?.updateBubbleState();
+      b?.updateTrainNum();
       this.updateGround(Number(r.bid));
     }
+    HomeBaseView.hooks.autoTrainReq?.();
   }
 
   private onAutoTrain(e: EventRecord): void {
@@ -581,7 +615,7 @@ export class HomeBaseView extends BaseEuiView {
     if (!ubv || typeof ubv !== 'object') return;
     for (const key of Object.keys(ubv)) {
       const b = this.getBuildGroupByCell(Number(key));
-      b?.updateBubbleState();
+      b?.updateTrainNum();
       b?.updateCd();
     }
   }
@@ -591,8 +625,9 @@ export class HomeBaseView extends BaseEuiView {
     const b = bvo?.bid != null ? this.getBuildGroupByCell(Number(bvo.bid)) : undefined;
     if (!b) return;
     const left = b.buildData.getTrTime();
-    if (!left) b.playSdTrainAct(Number(bvo?.bavd?.trv?.tnum ?? bvo?.tnum ?? 0));
-    b.updateBubbleState();
+    const pre = (App.CtrlMgr.getCtrl(CTRL_BUILD) as unknown as PreBuildHolder | undefined)?.getPreBuild();
+    if (!left && !pre) b.playSdTrainAct();
+    b.updateTrainNum();
     b.updateCd();
   }
 
@@ -603,6 +638,7 @@ export class HomeBaseView extends BaseEuiView {
       b.updateViews();
       b.updateBubbleState();
     }
+    HomeBaseView.hooks.autoTrainReq?.();
   }
 
   updateAllBuildsRed(): void {
@@ -634,8 +670,32 @@ export class HomeBaseView extends BaseEuiView {
 
   // ---- scrolling ----
 
-  /** Scrolls to a building (centred, or its top `topHeight` below the top), then may open its ring. */
-  moveToBuild(p: MoveToBuildParams): void {
+  /**
+   * Scrolls to a building (centred, or its top `topHeight` below the top), then may open its ring.
+   * The building controller calls it with the move's fields in this order.
+   */
+  moveToBuild(
+    buildData: BuildVo | null | undefined,
+    border?: boolean | null,
+    topHeight?: number | null,
+    isShowBtn?: boolean,
+    isPlaySel = true,
+    isQueen = false,
+    isAuto = false,
+    isDisableTween = false,
+    selActionType?: number,
+  ): void {
+    const p: MoveToBuildParams = {
+      buildData,
+      border,
+      topHeight,
+      isShowBtn,
+      isPlaySel,
+      isQueen,
+      isAuto,
+      isDisableTween,
+      selActionType,
+    };
     const vo = p.buildData;
     if (!vo) return;
     this.scrBar.stopAnimation();
@@ -724,7 +784,7 @@ export class HomeBaseView extends BaseEuiView {
     ring.anchorOffsetX = ring.width / 2;
     ring.anchorOffsetY = ring.height / 2;
     const { centerX, centerY } = build.bPos;
-    const at = HomeBaseView.hooks.ringPos?.(vo.bid, centerX, centerY) ?? { x: centerX, y: centerY - 60 };
+    const at = HomeBaseView.hooks.ringPos?.(vo.bid, centerX, centerY) ?? { x: centerX, y: centerY };
     ring.x = at.x;
     ring.y = Math.min(at.y, RING_MAX_Y);
     ring.setCurData(vo, types, isSel, selActionType);
@@ -764,8 +824,8 @@ export class HomeBaseView extends BaseEuiView {
     return Math.max(0, Math.min(16, Math.floor(n)));
   }
 
-  private troopSkin(bid: number): number {
-    return bid;
+  private troopSkin(bid: number): number | string {
+    return HomeBaseView.hooks.troopSkin?.(bid) ?? 0;
   }
 
   /** Rebuilds every ground block (no barracks given) or updates one. */
@@ -895,9 +955,10 @@ export class HomeBaseView extends BaseEuiView {
     App.ResourceMgr.setImageSource(s, 'kit_res_soldier', 'HomeBaseView');
     this.walkLayer.addChild(s);
     this.squads.set(i, s);
-    const mark = new Image();
+    const mark = ObjectPool.pop<Image>('Image');
     mark.name = String(i);
     mark.touchEnabled = true;
+    mark.visible = true;
     mark.x = s.x - 94;
     mark.y = s.y - 55;
     App.ResourceMgr.setImageSource(mark, 'wenhao_png', 'HomeBaseView');
@@ -920,6 +981,7 @@ export class HomeBaseView extends BaseEuiView {
       mark.removeEventListener(TouchEvent.TOUCH_TAP, this.onQuizMark, this);
       mark.parent?.removeChild(mark);
       this.quizMarks.delete(i);
+      ObjectPool.push(mark);
     }
   }
 
@@ -982,6 +1044,23 @@ export class HomeBaseView extends BaseEuiView {
       if (g && !g.getChildByName(d.name))
         void MCUtils.inst().addUIEffect(g, d.name, d.x, d.y, -1, null, null, null, null, d.scale ?? 1, d.scale ?? 1);
     }
+  }
+
+  /** The water's two skeletal loops under the buildings. */
+  private addWarterEff(): void {
+    for (const name of WATER_EFFECTS) {
+      void DBUtils.inst().addUIEffect(this.buildEffectDown, name, {
+        name: 'mc',
+        x: WATER_AT.x,
+        y: WATER_AT.y,
+        playNum: 0,
+        animationName: 'bf',
+      });
+    }
+  }
+
+  private removeWarterEff(): void {
+    for (const name of WATER_EFFECTS) DBUtils.inst().removeEffect(this.buildEffectDown, name);
   }
 
   private removeHch(): void {
@@ -1093,7 +1172,7 @@ export class HomeBaseView extends BaseEuiView {
         .wait(n * 1000);
     }
     const hero = new CityFigure(
-      { skinId: HeroLandingConfig.getHeroId(tid), x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 },
+      { skinId: HomeBaseView.heroSkin(tid), x: 40, y: 0, dir: 3, objType: 'hero', bt: 3, scale: -1, scaleY: 1 },
       g,
     );
     const nameItem = (this.heroLandingName = new HeroLandingNameItem());
@@ -1139,6 +1218,12 @@ export class HomeBaseView extends BaseEuiView {
     }
     g.addEventListener(TouchEvent.TOUCH_END, this.onHeroLandingTap, this);
     this.homeGroup.addChild(g);
+  }
+
+  /** The skin of the landed hero: the `model` of its `hero_base` row. */
+  static heroSkin(tid: number): number | string {
+    const row = GameData.table('hero_base')[HeroLandingConfig.getHeroId(tid)];
+    return (row?.model as number | string | undefined) ?? 0;
   }
 
   private heroLandingName: HeroLandingNameItem | null = null;

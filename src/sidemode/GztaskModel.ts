@@ -1,5 +1,6 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import { UserData } from '../core/game/UserData';
+import { DateUtils } from '../ui/config/DateUtils';
 import { WorldConfig } from '../world/map/WorldConfig';
 
 /** The current task of the territory city-attack event: its attacking and defending cities. */
@@ -9,18 +10,48 @@ export interface GztaskVo {
   [field: string]: unknown;
 }
 
+/** The event's own record: its buff's time left `ecd` (ms when received; -1 none) and value `ev`. */
+export interface GztaskBuffVo {
+  ecd?: number;
+  ev?: number;
+  [field: string]: unknown;
+}
+
 /** The player-state model in `UserData.gzTask`: the territory city-attack event. */
 export class GztaskModel extends BaseModel {
   /** The current task record; none until the server sends one. */
   task: GztaskVo | null = null;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+  /** The event's record, replaced by each body that carries one; its arrival time counts `ecd` down. */
+  vo: GztaskBuffVo | null = null;
+  private voTimer = 0;
 
-  /** Merges an answer or push body; the current task record `task` is merged into the held one. */
+  /**
+   * Merges an answer or push body; the current task record `task` is merged into the held one,
+   * and a record `vo` replaces the held one, stamped on arrival.
+   */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.task && typeof body.task === 'object') this.task = { ...(this.task ?? {}), ...body.task };
+    if (body.vo && typeof body.vo === 'object') {
+      this.vo = { ...body.vo };
+      this.voTimer = DateUtils.getLoad();
+    }
+  }
+
+  /** Whole seconds left of the player's country's event buff, rounded up; 0 without one. */
+  getBuffCd(): number {
+    const ecd = Number(this.vo?.ecd);
+    if (!this.vo || !(ecd > 0)) return 0;
+    return Math.ceil(DateUtils.getCD(ecd, this.voTimer) / 1000);
+  }
+
+  /** The event buff's value times 100 (a percentage); 0 without a record. */
+  getEf(): number {
+    const ev = Number(this.vo?.ev);
+    return this.vo && Number.isFinite(ev) ? Math.round(ev * 100 * 1e6) / 1e6 : 0;
   }
 
   /**

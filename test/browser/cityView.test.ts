@@ -53,6 +53,83 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart.png') });
   });
 
+  it("draws the forge's bar, the barracks' bubble and the academy's ring over the map", async () => {
+    // what a part needs to be seen: on the stage, every holder visible, not transparent, its
+    // picture loaded and inside the stage once the map has scrolled to it
+    await sp.page.evaluate(() => {
+      (globalThis as any).__cityDrawn = (o: any, c: any): string => {
+        if (!o || !o.stage) return 'off the stage';
+        for (let p = o; p; p = p.parent) {
+          if (p.visible === false) return 'hidden';
+          if (p.alpha === 0) return 'transparent';
+        }
+        if ('source' in o && (!o.texture || !(o.texture.textureWidth > 0))) return 'no picture';
+        const st = c.env.engine.stage;
+        const b = o.getTransformedBounds(st);
+        if (!b || b.width <= 0 || b.height <= 0) return 'no size';
+        if (b.x + b.width < 0 || b.y + b.height < 0 || b.x > st.stageWidth || b.y > st.stageHeight) return 'outside';
+        return 'drawn';
+      };
+    });
+    const look = async (bid: number) => {
+      await sp.page.evaluate((bid) => {
+        const c = (globalThis as any).__client;
+        const city = c.App.ViewMgr.getOpenView(1);
+        const b = city.getBuildGroupByCell(bid);
+        city.moveToBuild(b.buildData, undefined, undefined, false, false, false, false, true);
+      }, bid);
+      await sp.frames(10);
+    };
+    await look(10003);
+    const bar = await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const drawn = (globalThis as any).__cityDrawn;
+      const item = c.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10003).cdItem;
+      return {
+        type: item?.type,
+        bar: drawn(item?.cdBar, c),
+        icon: drawn(item?.typeImg, c),
+        time: item?.cdLabel.text,
+      };
+    });
+    expect(bar).toMatchObject({ type: 1, bar: 'drawn', icon: 'drawn' });
+    expect(bar.time).toMatch(/^\d\d:\d\d:\d\d$/);
+    await look(10005);
+    const bubble = await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const drawn = (globalThis as any).__cityDrawn;
+      const layer = c.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10005).bubbleLayer;
+      return {
+        type: layer?.type,
+        bg: drawn(layer?.imgBg, c),
+        icon: drawn(layer?.iconImg, c),
+        text: layer?.lbTxt.text,
+      };
+    });
+    expect(bubble).toMatchObject({ type: 2, bg: 'drawn', icon: 'drawn' });
+    expect(bubble.text).toMatch(/^\+/);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-bar-bubble.png') });
+    // a tap on the academy selects it: the move, then its ring rises
+    await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      c.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10004).onClickBuild();
+    });
+    await sp.frames(40);
+    const ring = await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const drawn = (globalThis as any).__cityDrawn;
+      const r = c.App.ViewMgr.getOpenView(1).actionLayerView;
+      return {
+        shown: r?.visibleState,
+        buttons: (r?.btnsPool ?? []).map((b: any) => [b.type, drawn(b.clickBtn, c)]),
+      };
+    });
+    expect(ring.shown).toBe(true);
+    expect(ring.buttons.map(([t]: [number]) => t).slice(0, 2)).toEqual([7, 6]);
+    expect(ring.buttons.every(([, d]: [number, string]) => d === 'drawn')).toBe(true);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-academy-ring.png') });
+  });
+
   it('opens the reward window 424 with its five cells, speech and take button', async () => {
     await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(424));
     await sp.frames(30);

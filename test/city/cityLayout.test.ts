@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BuildUtil } from '../../src/city/BuildUtil';
 import {
   birdFlight,
   blockChange,
@@ -152,5 +153,37 @@ describe('building places', () => {
       centerX: 200,
       centerY: 260,
     });
+  });
+});
+
+describe('places around a building, from the point given', () => {
+  it.each([
+    ['bubble of the recruiting hall', () => BuildUtil.getBubbleLayerViewPos(10002, 1000, 500), { x: 928, y: 328 }],
+    ['bubble of a field', () => BuildUtil.getBubbleLayerViewPos(10013, 1000, 500), { x: 963, y: 373 }],
+    ['ring of the academy', () => BuildUtil.getActionLayerViewPos(10004, 1000, 500), { x: 930, y: 520 }],
+    ['ring of the main hall', () => BuildUtil.getActionLayerViewPos(10001, 1000, 500), { x: 1000, y: 500 }],
+    ['finger of the forge', () => BuildUtil.getSelActPos(10003, 1000, 500), { x: 970, y: 500 }],
+    ['working loop of a dwelling', () => BuildUtil.getResActPos(10023, 1000, 500), { x: 970, y: 475 }],
+    ['working loop of an iron mine', () => BuildUtil.getResActPos(10020, 1000, 500), { x: 980, y: 475 }],
+    ['construction of the depot', () => BuildUtil.getEffPr(10011, 1000, 500), { x: 910, y: 460, sc0: 1, sc1: 1.5 }],
+    [
+      'construction of a wood field',
+      () => BuildUtil.getEffPr(10017, 1000, 500),
+      { x: 980, y: 480, sc0: 0.7, sc1: 1.05 },
+    ],
+    ['end burst of the main hall', () => BuildUtil.getUpendPr(10001, 1000, 500), { x: 1228, y: 774, scale: 1.35 }],
+    ['end burst of a food field', () => BuildUtil.getUpendPr(10014, 1000, 500), { x: 1082, y: 565, scale: 0.7 }],
+    ['end burst of barracks 10006', () => BuildUtil.getUpendPr(10006, 1000, 500), { x: 1130, y: 640, scale: 1 }],
+  ])('%s', (_what, place, expected) => {
+    expect(place()).toEqual(expected);
+  });
+
+  it.each([
+    [13, 'farm_act'],
+    [16, 'money_act'],
+    [3, 'zjm_zenbaog_mc'],
+    [5, undefined],
+  ])('type %i works with %s', (type, name) => {
+    expect(BuildUtil.getResEffNm(type)).toBe(name);
   });
 });

@@ -1,4 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBUtils } from '../../src/core/framework/anim/DBUtils';
+import { ObjectPool, POOL_KEY } from '../../src/core/framework/ObjectPool';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
@@ -10,7 +14,7 @@ import { BuildModel } from '../../src/city/BuildModel';
 import type { BuildVo } from '../../src/city/BuildVo';
 import { HomeBuild } from '../../src/city/HomeBuild';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { HomeBaseView } from '../../src/home/HomeBaseView';
+import { HomeBaseView, WATER_EFFECTS } from '../../src/home/HomeBaseView';
 import { HeroLandingNameItem } from '../../src/sidemode/HeroLandingNameItem';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import '../../src/ui/controls/Button';
@@ -268,10 +272,10 @@ describe('a building on the map', () => {
     const seen: string[] = [];
     for (const n of ['OPEN_ACTION_BUTTON', 'BUILD_MOVE_COMPLETE']) EventMgr.inst().on(n, () => seen.push(n), seen);
     const vo = UserData.buildModel.getBuildDataById(10001)!;
-    v.moveToBuild({ buildData: vo, isShowBtn: true, isDisableTween: true });
+    v.moveToBuild(vo, undefined, undefined, true, true, false, false, true);
     run(rig!, 20);
     seen.length = 0;
-    v.moveToBuild({ buildData: vo, isShowBtn: true });
+    v.moveToBuild(vo, undefined, undefined, true);
     expect(seen).toEqual(['OPEN_ACTION_BUTTON', 'BUILD_MOVE_COMPLETE']);
   });
 
@@ -283,6 +287,98 @@ describe('a building on the map', () => {
     expect(EventMgr.inst().hasListener('FREE_ABOUT_PUSH', undefined, v)).toBe(true);
     App.ViewMgr.close(1);
     expect(EventMgr.inst().hasListener('FREE_ABOUT_PUSH', undefined, v)).toBe(false);
+  });
+});
+
+describe('the decorations and the quiz marks', () => {
+  function decoratedCity(): HomeBaseView {
+    vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: (id: number) => id === 10035 } as never);
+    stubModel('soliderQuestion', { isShowQuestionEntrance: () => true, questionVo: { q: 7 } } as never);
+    App.ViewMgr.register(1, 'HomeBaseView', Layer.Fight);
+    void App.ViewMgr.open(1);
+    run(rig!, 20);
+    return App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+  }
+  afterEach(() => {
+    vi.restoreAllMocks();
+    clearModels('soliderQuestion');
+  });
+
+  it('the water plays its two loops under the buildings while the switch is on, and goes at close', () => {
+    const added = vi.spyOn(DBUtils.inst(), 'addUIEffect').mockResolvedValue();
+    const removed = vi.spyOn(DBUtils.inst(), 'removeEffect');
+    const v = decoratedCity();
+    const water = added.mock.calls.filter(([, name]) => WATER_EFFECTS.includes(name as never));
+    expect(water.map(([g, name, o]) => [g === v.buildEffectDown, name, o])).toEqual(
+      WATER_EFFECTS.map((name) => [true, name, { name: 'mc', x: 1415, y: 951, playNum: 0, animationName: 'bf' }]),
+    );
+    App.ViewMgr.close(1);
+    const gone = removed.mock.calls.filter(
+      ([g, name]) => g === v.buildEffectDown && WATER_EFFECTS.includes(name as never),
+    );
+    expect(gone).toHaveLength(2);
+  });
+
+  it('quiz marks come from the pool, open the quiz with its question, and go back at close', () => {
+    ObjectPool.clearAll();
+    const v = decoratedCity();
+    const marks = [...v.quizMarks.values()];
+    expect(marks).toHaveLength(2);
+    expect(marks.every((m) => m.visible && (m as never)[POOL_KEY] === 'Image')).toBe(true);
+    const opened: unknown[][] = [];
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(((...a: unknown[]) => {
+      opened.push(a);
+      return Promise.resolve(null);
+    }) as never);
+    marks[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(opened).toEqual([[353, 7]]);
+    vi.mocked(App.ViewMgr.open).mockRestore();
+    App.ViewMgr.close(1);
+    expect(ObjectPool.count('Image')).toBeGreaterThanOrEqual(2);
+    expect(marks.every((m) => m.parent === null && !m.hasEventListener(TouchEvent.TOUCH_TAP))).toBe(true);
+    void App.ViewMgr.open(1);
+    run(rig!, 20);
+    const again = [...v.quizMarks.values()];
+    expect(again.filter((m) => marks.includes(m))).toHaveLength(2);
+  });
+
+  it('without the switch there is no water, no patrol and no quiz mark', () => {
+    const added = vi.spyOn(DBUtils.inst(), 'addUIEffect').mockResolvedValue();
+    vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: () => false } as never);
+    App.ViewMgr.register(1, 'HomeBaseView', Layer.Fight);
+    void App.ViewMgr.open(1);
+    run(rig!, 20);
+    const v = App.ViewMgr.getOpenView<HomeBaseView>(1)!;
+    expect(added.mock.calls.filter(([, name]) => WATER_EFFECTS.includes(name as never))).toHaveLength(0);
+    expect([v.patrols.length, v.squads.size, v.quizMarks.size]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('the red-envelope overlay at the opening', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    clearModels('redPacket', 'activity');
+  });
+
+  it.each([
+    ['due: hall at the level, record held, activity open', 5, true, true, true],
+    ['the hall below the level', 9, true, true, false],
+    ['no envelope record', 5, false, true, false],
+    ['the activity closed', 5, true, false, false],
+  ])('%s', (_what, condition, record, open, opens) => {
+    stubModel('activity', { condition } as never);
+    stubModel('redPacket', { actData: record ? { id: 128 } : null, isOpen: () => open } as never);
+    UserData.buildModel.getBuildDataById(10001)!.lv = 6;
+    const asked: number[] = [];
+    const real = App.ViewMgr.open.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(((id: number, ...a: unknown[]) => {
+      asked.push(id);
+      return id === 380 ? Promise.resolve(null) : real(id, ...a);
+    }) as never);
+    App.ViewMgr.register(1, 'HomeBaseView', Layer.Fight);
+    void App.ViewMgr.open(1);
+    run(rig!, 20);
+    expect(asked.includes(380)).toBe(opens);
   });
 });
 

@@ -215,4 +215,23 @@ describe('the supply cart controller', () => {
     expect(c.log).toContain('squad1');
     expect(App.TimerMgr.isExists(cart.refreshTime, cart)).toBe(false);
   });
+
+  it('its figure is skin 16000: walking facing 1 on the road, standing facing 4 once arrived, walking 4 away', () => {
+    const ctrl = new MorrowRescueCtrl();
+    UserData.morrowRescue.initData({ a: true, open: true, at: 3000, et: 600_000, hg: [], ae: true, ae2: true });
+    ctrl.initMorrowRescueCart(city(), true);
+    const cart = ctrl.cart as MorrowRescueCartComponent;
+    const fig = cart.figure!;
+    expect(fig.data).toMatchObject({ skinId: 16000, dir: 4, objType: 'hero', bt: 3, scale: 1, scaleY: 1 });
+    expect(fig.parent).toBe(cart.figureGroup);
+    expect([fig.action, fig.facing]).toEqual(['walk', 1]);
+    run(rig!, 3500);
+    cart.setAction();
+    expect([fig.action, fig.facing]).toEqual(['stand', 4]);
+    UserData.morrowRescue.merge({ hg: [1, 2, 3] }, ['hg']);
+    EventMgr.inst().event('MORROW_RESCUE_UPDATE');
+    expect([fig.action, fig.facing]).toEqual(['walk', 4]);
+    run(rig!, 2100);
+    expect(fig.parent).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { App } from '../../core/framework/App';
 import type { UserDataFields } from '../../core/game/UserData';
 import { UserData } from '../../core/game/UserData';
 import type { ActivityBaseModel } from './ActivityBaseModel';
@@ -29,6 +30,11 @@ const VIEWS: Record<number, ActivityViewDesc> = {
   10003: { viewId: 330, view: 'WelfareExchargeView' },
 };
 
+/** The main hall, whose level opens the activities. */
+const MAIN_HALL = 10001;
+/** The red-envelope overlay (the falling envelopes). */
+const VIEW_RED_PACKET_DROP = 380;
+
 /** The god activity, whose window depends on whether a god was chosen. */
 const GOD_ACT = 146;
 
@@ -54,5 +60,22 @@ export class ActivityUtil {
       return g ? { viewId: 809, view: 'GodMainView' } : { viewId: 808, view: 'GodView' };
     }
     return VIEWS[Number(id)] ?? null;
+  }
+
+  /**
+   * The envelope overlay is due: the main hall has reached the activity list's level, the
+   * red-envelope model holds its record and that activity is open.
+   */
+  static checkRedPacketDropViewOpen(): boolean {
+    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv ?? 0;
+    if (hall < (UserData.activity?.condition ?? 0)) return false;
+    const model = UserData.redPacket;
+    return model?.actData != null && model.isOpen();
+  }
+
+  /** Opens the envelope overlay (window 380) when it is due and not open yet. */
+  static openRedPacketDropView(): void {
+    if (App.ViewMgr.isOpen(VIEW_RED_PACKET_DROP)) return;
+    if (ActivityUtil.checkRedPacketDropViewOpen()) void App.ViewMgr.open(VIEW_RED_PACKET_DROP);
   }
 }

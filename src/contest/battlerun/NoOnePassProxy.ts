@@ -4,9 +4,9 @@ import { UserData } from '../../core/game/UserData';
 
 export const MSG_NO_ONE_PASS_LOAD = 6241;
 
-/** Requests of the hold-the-pass run. */
 export const MSG_NO_ONE_PASS_SHOW = 6244;
 
+/** Requests of the hold-the-pass run. */
 export class NoOnePassProxy extends BaseProxy {
   /**
    * First load (6241): on state 200 registers the pushes, fills `UserData.noOnePass` and resolves;

@@ -6,9 +6,9 @@ import { UserData } from '../../core/game/UserData';
 
 export const MSG_POST_ROAD_BATTLE_LOAD = 6181;
 
-/** Requests of the post-road wave run. */
 export const MSG_POST_ROAD_BATTLE_SHOW = 6186;
 
+/** Requests of the post-road wave run. */
 export class PostRoadBattleProxy extends BaseProxy {
   /**
    * First load (6181): on state 200 registers the pushes, fills `UserData.postroadbattle` and

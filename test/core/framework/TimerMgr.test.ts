@@ -149,6 +149,32 @@ describe('TimerMgr with one handler shared by many owners', () => {
   });
 });
 
+describe('TimerMgr with timers restarted many times before a pass', () => {
+  it.each([
+    ['one owner', 1],
+    ['three owners in turn', 3],
+  ])('%s: each owner keeps one live timer, which runs once at its last due frame', (_name, n) => {
+    const t = setup();
+    const runs: number[] = [];
+    function end(this: { i: number }) {
+      runs.push(this.i);
+    }
+    const owners = Array.from({ length: n }, (_, i) => ({ i }));
+    const handles: number[] = [];
+    for (let round = 0; round < 200; round++) for (const o of owners) handles.push(t.mgr.doFrame(2, 1, end, o)!);
+    expect(owners.map((o) => t.mgr.isExists(end, o))).toEqual(owners.map(() => true));
+    // Only the newest handle of each owner is live.
+    const live = handles.filter((h) => t.mgr.isExistsByHandler(h));
+    expect(live).toEqual(handles.slice(-n));
+    t.mgr.remove(end, owners[0]);
+    t.pass(1);
+    t.pass(2);
+    t.pass(3);
+    expect(runs).toEqual(owners.slice(1).map((o) => o.i));
+    expect(t.mgr.count).toBe(0);
+  });
+});
+
 describe('TimerMgr within a pass', () => {
   it('a handler that removes its own counted timer on the last run still gets the completion', () => {
     const t = setup();

@@ -104,7 +104,9 @@ export class TimerMgr extends BaseClass {
   private findLive(method: TimerHandler, owner: any): TimerExec | null {
     const same = this.byMethod.get(method);
     if (!same) return null;
-    for (let i = 0; i < same.length; i++) {
+    // A handler and owner hold at most one live timer, the newest of theirs: a timer restarted
+    // many times before the next sweep (a list refreshed again and again) is found at once.
+    for (let i = same.length - 1; i >= 0; i--) {
       const t = same[i];
       if (!t.$isDel && t.methodObj === owner) return t;
     }

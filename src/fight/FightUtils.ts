@@ -18,4 +18,9 @@ export class FightUtils {
     console.log('battle playback: the battle window is not built; report', report, 'options', options);
     callback?.call(owner);
   }
+
+  /** The formation code of a record's formation `f`; 9999 (none) when absent. */
+  static getFm(f: number | null | undefined): number {
+    return f === null || f === undefined ? 9999 : Number(f);
+  }
 }

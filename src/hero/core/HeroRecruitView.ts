@@ -10,11 +10,14 @@ import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { parentViewId } from '../../ui/controls/parentViewId';
+import type { HeroListView } from './HeroListView';
 import { HeroRecruitShow } from './HeroRecruitShow';
 import { HeroUtil } from './HeroUtil';
 
 type Row = Record<string, any>;
 
+/** The roster, refilled when a show closes. */
+const VIEW_HERO_LIST = 97;
 const SKILL_SLOTS = 3;
 const SKILLS_AFTER_MS = 700;
 const COUNT_UP_MS = 300;
@@ -249,6 +252,7 @@ export class HeroRecruitView extends BaseEuiView {
     const cb = this.callback;
     this.callback = null;
     cb?.();
+    App.ViewMgr.getOpenView<HeroListView>(VIEW_HERO_LIST)?.refreshView();
     // After the window manager has finished closing this one.
     void Promise.resolve().then(() => HeroRecruitShow.next());
   }

@@ -3,9 +3,15 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Shape } from '../../engine/display/Shape';
+import { AnimObject } from '../../fight/AnimObject';
+import type { ArmyVo } from '../../fight/ArmyVo';
+import { FightBodyType } from '../../fight/FightBodyType';
+import { FightCompViewUnit } from '../../fight/FightCompViewUnit';
+import { FightUtils } from '../../fight/FightUtils';
 import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
+import { FightAttrConfig } from '../../ui/config/FightAttrConfig';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import type { HeroVo } from './HeroVo';
 
@@ -537,6 +543,33 @@ export class HeroUtil {
     return Number(table('system_headicon')[String(headId)]?.fashion) || 0;
   }
 
+  /** The player's own head picture (head id `h` of the player record's `hd`, 0 without one). */
+  static getMeHeadIcon(big = false): string {
+    const hd = (UserData.avatar?.avatarInfo as { hd?: { h?: number } } | undefined)?.hd;
+    return UserData.avatar.getHeadStr(Number(hd?.h) || 0, big);
+  }
+
+  /**
+   * Fills a fashion's attribute template: the attribute text "key:value|key:value" gives the
+   * values by index (combat keys are "target-attribute"; the part after the hyphen is the
+   * attribute), each shown as its attribute shows values.
+   */
+  static getFashionAttr(
+    template: string | null | undefined,
+    attrs: string | null | undefined,
+    combat: boolean,
+  ): string {
+    if (template === null || template === undefined) return '';
+    const values: string[] = [];
+    for (const pair of String(attrs ?? '').split('|')) {
+      if (!pair.includes(':')) continue;
+      const [rawKey, value] = pair.split(':');
+      const key = combat && rawKey.includes('-') ? rawKey.split('-')[1] : rawKey;
+      values.push(FightAttrConfig.getValueStr(key.trim(), Number(value), combat));
+    }
+    return String(template).replace(/\{(\d+)\}/g, (m, i) => (values[Number(i)] !== undefined ? values[Number(i)] : m));
+  }
+
   // ---- abilities ----
 
   /** The four abilities keyed 1 force, 2 intelligence, 3 charm, 4 command. */
@@ -700,6 +733,119 @@ export class HeroUtil {
     const out: { x: number; y: number }[] = [];
     for (let b = 0; b < m; b++) for (let a = 0; a < n; a++) out.push({ x: dx * (a + b), y: dy * b - (dy / 2) * a });
     return out;
+  }
+
+  /** Empties the group and adds an n × m block of standing soldier figures of a model. */
+  static setArmyModelEffBySkinId(
+    group: DisplayObjectContainer | null | undefined,
+    modelId: number,
+    n = 3,
+    m = 3,
+    dx = 26,
+    dy = 26,
+  ): AnimObject[] {
+    if (!group) return [];
+    group.removeChildren();
+    const out: AnimObject[] = [];
+    for (const p of HeroUtil.getArmyBlockPositions(n, m, dx, dy)) {
+      const fig = new AnimObject();
+      fig.setData({ id: modelId, x: p.x, y: p.y, objType: FightBodyType.SOLDIER }, group);
+      fig.doAction('stand');
+      out.push(fig);
+    }
+    return out;
+  }
+
+  /** The soldier block of a hero's troop type. */
+  static setArmyModelEff(
+    group: DisplayObjectContainer | null | undefined,
+    heroId: number,
+    t: number,
+    n = 3,
+    m = 3,
+  ): void {
+    HeroUtil.setArmyModelEffBySkinId(group, HeroUtil.getArmySoliderModel(heroId, t), n, m);
+  }
+
+  /** The same block as battle bodies of the camp's model on a side and facing; the caller animates them. */
+  static setArmyModelEff1(
+    group: DisplayObjectContainer | null | undefined,
+    t: number,
+    n = 3,
+    m = 3,
+    dx = 26,
+    dy = 26,
+    side = 5,
+    dir = 4,
+  ): AnimObject[] | undefined {
+    if (!group) return undefined;
+    group.removeChildren();
+    const model = HeroUtil.getSkinIdByType(t);
+    return HeroUtil.getArmyBlockPositions(n, m, dx, dy).map((p) => {
+      const fig = new AnimObject();
+      fig.setData({ id: model, x: p.x, y: p.y, objType: FightBodyType.SOLDIER, bt: side, dir, scale: 1 }, group);
+      return fig;
+    });
+  }
+
+  /** The army record of a hero's whole army as the battle screen draws it. */
+  static troopArmyOf(heroId: number, record?: HeroVo, playerId?: number, countryId?: number): ArmyVo {
+    const base = heroBase(heroId) ?? {};
+    const rec = record ?? ownedHero(heroId);
+    const front = Number(base.formerarmy) || 1;
+    const rear = Number(base.reararmy) || 4;
+    const troopLv = (t: number) => {
+      const build = UserData.buildModel?.getBuildDataById(HeroUtil.getArmyBuildIdByType(t));
+      return Number(table('build_bingying')[String(build?.lv || 1)]?.effect3) || 0;
+    };
+    const troop = (t: number) => ({ ty: t, lv: troopLv(t), fn: 1, hp: 1, thp: 1, m: 0 });
+    const lv = rec ? Number(rec.lv) || 0 : Number(table('hero_init').baseLevel?.value) || 1;
+    return {
+      aid: playerId ?? Number(UserData.avatar?.avatarInfo?.id) ?? 0,
+      name: '',
+      hid: Number(heroId),
+      lv,
+      cid: countryId ?? Number(UserData.country?.cid) ?? 0,
+      fre: 1,
+      ien: 1,
+      cam: 1,
+      cmd: 1,
+      sg: 11,
+      fr: troop(front),
+      re: troop(rear),
+      inx: 1,
+      fm: FightUtils.getFm((rec as { f?: number } | undefined)?.f),
+    };
+  }
+
+  /** Shows a hero's whole army in a group (replacing the unit shown there). */
+  static showTroopModel(
+    heroId: number,
+    group: DisplayObjectContainer | null | undefined,
+    withHero = false,
+    record?: HeroVo,
+    playerId?: number,
+    countryId?: number,
+  ): FightCompViewUnit | undefined {
+    if (!group) return undefined;
+    HeroUtil.removeTroopModel(group);
+    const army = HeroUtil.troopArmyOf(heroId, record, playerId, countryId);
+    const unit = FightCompViewUnit.pop();
+    unit.setData(army, 2, 1, withHero, (t) => HeroUtil.getArmySoliderModel(heroId, t));
+    group.addChild(unit);
+    unit.x = 350;
+    unit.y = 190;
+    HeroUtil.models[group.hashCode] = unit;
+    return unit;
+  }
+
+  /** Stops and forgets the unit shown in a group. */
+  static removeTroopModel(group: DisplayObjectContainer | null | undefined): void {
+    if (!group) return;
+    const unit = HeroUtil.models[group.hashCode];
+    if (!unit) return;
+    unit.stop();
+    delete HeroUtil.models[group.hashCode];
   }
 
   // ---- records ----

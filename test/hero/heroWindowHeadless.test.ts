@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { UserData } from '../../src/core/game/UserData';
+import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
+import type { HeroAttrBaseView } from '../../src/hero/core/HeroAttrBaseView';
+import type { HeroAttrView } from '../../src/hero/core/HeroAttrView';
+import type { HeroFashionView } from '../../src/hero/core/HeroFashionView';
+import { HeroListView } from '../../src/hero/core/HeroListView';
+import type { HeroMainView } from '../../src/hero/core/HeroMainView';
+import type { HeroRecruitView } from '../../src/hero/core/HeroRecruitView';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+async function mid(): Promise<ClientHarness> {
+  const c = await ClientHarness.boot({ account: 'mid' });
+  client = c;
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  return c;
+}
+
+/** The ids of the roster's shown list (owned records by `hid`, rows by `id`). */
+function shownIds(): number[] {
+  const list = App.ViewMgr.getOpenView<HeroListView>(97)!;
+  return list.listData.map((e: any) => Number(e.hid ?? e.id ?? e.herId));
+}
+
+async function openRoster(c: ClientHarness): Promise<HeroListView> {
+  await App.ViewMgr.open(96);
+  await c.advance(100);
+  return App.ViewMgr.getOpenView<HeroListView>(97)!;
+}
+
+describe('the hero window, headless', () => {
+  it('mid: the roster lists the recruitable hero first, then the owned heroes by power; the ordnance order follows', async () => {
+    const c = await mid();
+    await openRoster(c);
+    const ids = shownIds();
+    // 113: its 30 shards reach `piecenum` 30
+    expect(ids[0]).toBe(113);
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    expect(ids.slice(1)).toEqual(owned);
+    const sc = owned.map((id) => Number(UserData.hero.hs[id].sc));
+    for (let i = 1; i < sc.length; i++) expect(sc[i - 1]).toBeGreaterThanOrEqual(sc[i]);
+    expect(HeroListView.ordnanceHeroArr).toEqual(owned.map((heroID, index) => ({ heroID, index })));
+    // the arrows walk the owned heroes only
+    expect(HeroUtil.curShowIds).toEqual(owned);
+    expect(c.find('97.emptyLbl').visible).toBe(false);
+  });
+
+  it('a recruitable card sends 2502; the show opens; closing it refills the roster with the hero owned', async () => {
+    const c = await mid();
+    const list = await openRoster(c);
+    const card = (list.heroList!.itemList as any).getElementAt(0);
+    expect(card.recruitable).toBe(true);
+    card.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => App.ViewMgr.isOpen(98), { what: 'the new-hero show' });
+    expect(c.servers!.received().filter((m) => m.protoType === 2502).map((m) => m.body)).toEqual([{ hid: 113 }]);
+    expect(UserData.hero.isRecruitedById(113)).toBe(true);
+    await c.advance(2000);
+    const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+    show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => !App.ViewMgr.isOpen(98), { what: 'the show to close' });
+    await c.advance(50);
+    expect(shownIds()[0]).not.toBe(113);
+    expect(shownIds()).toContain(113);
+  });
+
+  it('a card opens the page on the attributes tab; back returns to the same roster page', async () => {
+    const c = await mid();
+    const list = await openRoster(c);
+    const win = App.ViewMgr.getOpenView<HeroMainView>(96)!;
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    win.onClickHero(owned[1]);
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(97)).toBe(false);
+    expect(App.ViewMgr.isOpen(111)).toBe(true);
+    expect(App.ViewMgr.isOpen(99)).toBe(true);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.curId).toBe(owned[1]);
+    expect(App.ViewMgr.getOpenView<HeroAttrView>(99)!.curId).toBe(owned[1]);
+    expect(win.currTab).toBe(99);
+    expect(list).toBeDefined();
+    win.onClickBack();
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(111)).toBe(false);
+    expect(App.ViewMgr.isOpen(97)).toBe(true);
+    expect(App.ViewMgr.getOpenView<HeroListView>(97)!.showPage).toBe(0);
+  });
+
+  it.each([
+    [49, 0],
+    [50, 1],
+  ])('a swipe of %i px steps %i heroes; the tap that ends it opens nothing', async (dx, steps) => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[1], owned, 99);
+    // past the window's opening animation
+    await c.advance(1000);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    const start = c.engine.simulator.centreOf(page.roleImg);
+    // from right to left over the portrait: the next hero
+    c.engine.simulator.drag([
+      { x: start.x + dx / 2, y: start.y },
+      { x: start.x, y: start.y },
+      { x: start.x - dx / 2, y: start.y },
+    ]);
+    expect(page.curId).toBe(owned[1 + steps]);
+    expect(page.tid).toBe(null);
+    // the tap that ended the swipe on the portrait opened nothing
+    expect(c.viewRequests).not.toContain(107);
+    await c.advance(50);
+    expect(page.isMove).toBe(false);
+    c.tap('111.roleImg');
+    expect(c.viewRequests).toContain(107);
+  });
+
+  it('a cancelled touch ends the swipe, so the next one steps', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[1], owned, 99);
+    // past the window's opening animation
+    await c.advance(1000);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    const p = c.engine.simulator.centreOf(page.contentGrp);
+    c.engine.simulator.press(p);
+    expect(page.tid).not.toBe(null);
+    c.engine.simulator.cancel();
+    expect(page.tid).toBe(null);
+    c.engine.simulator.drag([p, { x: p.x - 80, y: p.y }]);
+    expect(page.curId).toBe(owned[2]);
+  });
+
+  it('the arrows do not wrap: the previous arrow is hidden on the first hero, the next on the last', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[0], owned, 99);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.turnLeftBtn.visible).toBe(false);
+    expect(page.turnRightBtn.visible).toBe(true);
+    page.onTurnBtn(-1);
+    expect(page.curId).toBe(owned[0]);
+    page.updateViewById(owned[owned.length - 1]);
+    expect(page.turnRightBtn.visible).toBe(false);
+    page.onTurnBtn(1);
+    expect(page.curId).toBe(owned[owned.length - 1]);
+  });
+});

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
 import type { HeroAttrBaseView } from '../../src/hero/core/HeroAttrBaseView';
@@ -63,7 +64,12 @@ describe('the hero window, headless', () => {
     expect(card.recruitable).toBe(true);
     card.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     await c.until(() => App.ViewMgr.isOpen(98), { what: 'the new-hero show' });
-    expect(c.servers!.received().filter((m) => m.protoType === 2502).map((m) => m.body)).toEqual([{ hid: 113 }]);
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2502)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 113 }]);
     expect(UserData.hero.isRecruitedById(113)).toBe(true);
     await c.advance(2000);
     const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
@@ -153,5 +159,92 @@ describe('the hero window, headless', () => {
     expect(page.turnRightBtn.visible).toBe(false);
     page.onTurnBtn(1);
     expect(page.curId).toBe(owned[owned.length - 1]);
+  });
+
+  it('turning from the fates tab to a hero without fates selects the attributes tab', async () => {
+    // a plain fates tab: the real one belongs to the fates module
+    class FatesTab extends BaseEuiView {
+      shown: number[] = [];
+      override open(hid?: number): void {
+        this.shown.push(Number(hid));
+      }
+      updateViewById(hid: number): void {
+        this.shown.push(hid);
+      }
+    }
+    if (!ComponentRegistry.has('HeroFatterView')) ComponentRegistry.register('HeroFatterView', FatesTab);
+    const c = await mid();
+    const withFates = Number(
+      Object.values(GameData.config.hero_base).find((r: any) => r.fate && UserData.hero.hs[r.id])!.id,
+    );
+    const without = UserData.hero.getMyHeros().find((h) => !GameData.config.hero_base[h.hid].fate)!.hid;
+    await App.ViewMgr.open(96, withFates, [withFates, without], 101);
+    await c.advance(50);
+    const win = App.ViewMgr.getOpenView<HeroMainView>(96)!;
+    expect(App.ViewMgr.isOpen(101)).toBe(true);
+    expect(win.tabList!.views).toContain(101);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    page.onTurnBtn(1);
+    await c.advance(50);
+    expect(page.curId).toBe(without);
+    expect(App.ViewMgr.isOpen(101)).toBe(false);
+    expect(App.ViewMgr.isOpen(99)).toBe(true);
+    expect(win.currTab).toBe(99);
+    expect(win.tabList!.views).not.toContain(101);
+    expect(win.tabList!.getCurView()).toBe(99);
+    ComponentRegistry.unregister('HeroFatterView');
+  });
+
+  it('fashions: exchanging a look sends 2518 and wears it; wearing the default look sends 2519 with 0', async () => {
+    const c = await mid();
+    HeroUtil.curShowIds = [102];
+    await App.ViewMgr.open(483, 102, 201, false);
+    await c.advance(100);
+    const win = App.ViewMgr.getOpenView<HeroFashionView>(483)!;
+    // worn: the wear button greyed, no exchange button
+    expect([win.wearBtn.visible, win.wearBtn.enabled, win.exchangeBtn.visible]).toEqual([true, false, false]);
+    // the carousel: placeholder, default look, 201, 202, placeholder
+    expect(win.items.map((i) => i.entry!.herId)).toEqual([-1, 102, 102, 102, -1]);
+    win.makeCurrent(3);
+    expect(win.fashionId).toBe(202);
+    expect([win.wearBtn.visible, win.exchangeBtn.visible]).toEqual([false, true]);
+    win.exchangeBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => App.ViewMgr.isOpen(484), { what: 'the exchange confirmation' });
+    // past the dialog's opening animation
+    await c.advance(1000);
+    c.tap('484.yesBtn');
+    await c.untilEvent('HERO_ACTIVE_OR_WEAR_FASHION');
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2518)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 102, fid: 202 }]);
+    expect(UserData.hero.hs[102].wfid).toBe(202);
+    expect([win.wearBtn.visible, win.wearBtn.enabled, win.exchangeBtn.visible]).toEqual([true, false, false]);
+    // the default look
+    win.makeCurrent(1);
+    expect([win.wearBtn.visible, win.wearBtn.enabled]).toEqual([true, true]);
+    win.wearBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.untilEvent('HERO_ACTIVE_OR_WEAR_FASHION', { count: 2 });
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2519)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 102, fid: 0 }]);
+    expect(UserData.hero.hs[102].wfid).toBe(0);
+    expect(win.wearBtn.enabled).toBe(false);
+  });
+
+  it('a hero without fashions: no fashion button on its page', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, 102, owned, 99);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.fashionBtn.visible).toBe(true);
+    page.updateViewById(101);
+    expect(page.fashionBtn.visible).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { HeroListView } from '../../src/hero/core/HeroListView';
 import { HeroMainView } from '../../src/hero/core/HeroMainView';
 import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/core/HeroPageTabs';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
+import { RecruitVo } from '../../src/hero/core/RecruitVo';
 import type { HeroVo } from '../../src/hero/core/HeroVo';
 import { freshHeroModels, giveBag } from './heroFixture';
 
@@ -264,4 +265,9 @@ describe('HeroHeadItem', () => {
     a.data = 1;
     expect(a.headImg.width).toBe(82);
   });
+});
+
+it("the building records make the tavern's own record, so it offers its bubble and ring", () => {
+  expect(UserData.buildModel.getBuildDataById(10002)).toBeInstanceOf(RecruitVo);
+  expect(UserData.buildModel.getBuildDataById(10001)).not.toBeInstanceOf(RecruitVo);
 });

@@ -271,3 +271,83 @@ it("the building records make the tavern's own record, so it offers its bubble a
   expect(UserData.buildModel.getBuildDataById(10002)).toBeInstanceOf(RecruitVo);
   expect(UserData.buildModel.getBuildDataById(10001)).not.toBeInstanceOf(RecruitVo);
 });
+
+describe('records and skill lists', () => {
+  it('getScHeightHeroInfo leaves out a listed deputy and fills with the strongest others', () => {
+    own(
+      hero(1, 500),
+      hero(2, 900, 10, { front: { type: 1, lv: 1, dp: 5 } as any }),
+      hero(3, 700),
+      hero(4, 100),
+      hero(5, 800),
+    );
+    // 5 is 2's deputy
+    expect(HeroUtil.getScHeightHeroInfo(3, [5]).map((a) => a.hid)).toEqual([2, 3, 1]);
+    expect(HeroUtil.getScHeightHeroInfo(3, [4]).map((a) => a.hid)).toEqual([4, 2, 3]);
+    expect(HeroUtil.getScHeightHeroInfo(2).map((a) => a.hid)).toEqual([2, 3]);
+  });
+
+  it('getScHeightHeroByIds looks at count + 1 heroes: two excluded among them leave count - 1', () => {
+    own(...[1, 2, 3, 4, 5, 6].map((id) => hero(id, 1000 - id)), hero(7, 1));
+    expect(HeroUtil.getScHeightHeroByIds(5, [1, 2]).map((a) => a.hid)).toEqual([3, 4, 5, 6]);
+  });
+
+  it.each([
+    [0, 0],
+    [10, 0.1],
+    [15, 0.15],
+    [25, 0.3],
+    [30, 0.35],
+  ])('getDeputySkillRate(%i) = %f', (level, want) => {
+    (GameData.config as any).hero_init = { adjutantEquip: { id: 'adjutantEquip', value: '10,0.01,0.1;20,0.01,0.25' } };
+    expect(HeroUtil.getDeputySkillRate(level)).toBeCloseTo(want, 10);
+  });
+
+  it('getFormerDesc at level 3 of five steps: 2 and 3 plain, 4 and 5 greyed', () => {
+    (GameData.config as any).i18n_local.steps = { content: '1:甲;2:乙;3:丙;4:丁;5:戊' };
+    (GameData.config as any).i18n_local.her116 = { content: '<font color="#{0}">{1}</font>' };
+    (GameData.config as any).i18n_local.single = { content: '无阶段' };
+    expect(HeroUtil.getFormerDesc({ advanceddes: 'steps', lv: 3 })).toBe(
+      '2乙\n3丙\n<font color="#A8A49B">4丁</font>\n<font color="#A8A49B">5戊</font>',
+    );
+    expect(HeroUtil.getFormerDesc({ advanceddes: 'single', lv: 3 })).toBe('无阶段');
+  });
+
+  it('a monster becomes a hero record with its troops, skills, equipment and attributes', () => {
+    Object.assign(GameData.config, {
+      monster_monster: {
+        77: { id: 77, hero: 1, level: 12, break: 3, soldierstr: 4, skill: '9001:2;9002:1', equip: '7001:3|7002:1' },
+      },
+      equip_equip: { 7001: { id: 7001, equiptype: 1 }, 7002: { id: 7002, equiptype: 4 } },
+    });
+    (GameData.config.hero_base as any)[1].formerarmy = 2;
+    (GameData.config.hero_base as any)[1].reararmy = 3;
+    const h = HeroUtil.changeMonsterInfo2HeroInfo({ id: 77, attr: { 101: 50, 104: 900 }, s: 1234 }) as any;
+    expect([h.hid, h.lv, h.sc, h.bklv, h.aw]).toEqual([1, 12, 1234, 3, 0]);
+    expect([h.front.type, h.front.lv, h.rear.type, h.rear.lv]).toEqual([2, 4, 3, 4]);
+    expect(h.skills).toEqual({ 9001: 2, 9002: 1 });
+    expect(Object.keys(h.equ)).toEqual(['1', '4']);
+    expect(h.equ[1]).toMatchObject({ id: '7001', level: '3', slv: 0 });
+    expect(h.hba[1].ats).toEqual([
+      { k: 101, v: 50 },
+      { k: 104, v: 900 },
+    ]);
+    expect(HeroUtil.getMosterEqui(999)).toEqual({});
+  });
+
+  it('learned skills: an owned hero at its levels, another hero its base skills at level 1', () => {
+    Object.assign(GameData.config, {
+      hero_skilllevel: {
+        1: { id: 1, skillid: 9001, lv: 1, type: 1 },
+        2: { id: 2, skillid: 9001, lv: 2, type: 1 },
+        3: { id: 3, skillid: 9002, lv: 1, type: 2 },
+      },
+    });
+    (GameData.config.hero_base as any)[3].basehroskill = '9001:1|9002:1';
+    own(hero(1, 100, 10, { skills: { 9001: 2, 9002: 1 } }));
+    expect(HeroUtil.getAllLearnedConfigs(1).map((r) => r.id)).toEqual([2, 3]);
+    expect(HeroUtil.getAllLearnedConfigs(1, [9002]).map((r) => r.id)).toEqual([2]);
+    expect(HeroUtil.getLearnedCfg(2, 1).map((r) => r.id)).toEqual([3]);
+    expect(HeroUtil.getAllLearnedConfigs(3).map((r) => r.id)).toEqual([1, 3]);
+  });
+});

@@ -247,4 +247,33 @@ describe('the hero window, headless', () => {
     page.updateViewById(101);
     expect(page.fashionBtn.visible).toBe(false);
   });
+
+  it('the new-hero show drops a load of an older hero, builds nothing once closed, and lights only rarities 1 and 2', async () => {
+    const c = await mid();
+    const a = { id: 101, name: '关羽', rarity: 1, type: 3, basehroskill: '9101:1' };
+    const b = { id: 105, name: '张辽', rarity: 3, type: 1, basehroskill: '' };
+    await App.ViewMgr.open(98, a);
+    const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+    expect(show.loadingRarity).toBe(1);
+    // another hero's load began: the first one's completion is dropped
+    void show.loadShow(3);
+    expect(show.completeShow(1, null, null, null)).toBe(false);
+    show.row = b;
+    expect(show.completeShow(3, null, null, null)).toBe(true);
+    App.ViewMgr.close(98);
+    expect(show.completeShow(3, null, null, null)).toBe(false);
+    expect(show.loadingRarity).toBe(0);
+    await c.advance(100);
+  });
+
+  it.each([
+    [1, 'xhdwj_db_tongytx_01_tex_png', 'xhdwj_db_csgx_01'],
+    [2, 'xhdwj_db_tongytx_ws_tex_png', 'xhdwj_db_wsgx_01'],
+    [3, 'xhdwj_db_tongytx_ms_tex_png', undefined],
+    [4, 'xhdwj_db_tongytx_lj_tex_png', undefined],
+  ])('rarity %i: texture %s, light %s', async (rarity, tex, light) => {
+    const { showTextureOf, HeroRecruitView: View } = await import('../../src/hero/core/HeroRecruitView');
+    expect(showTextureOf(rarity)).toBe(tex);
+    expect(View.lightOf(rarity)).toBe(light);
+  });
 });

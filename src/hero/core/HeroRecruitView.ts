@@ -1,7 +1,13 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
+import type { ArmatureDisplay } from '../../engine/anim/skeletal/ArmatureDisplay';
+import { SkeletalFactory } from '../../engine/anim/skeletal/SkeletalFactory';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { Texture } from '../../engine/display/Texture';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { ColorMatrixFilter } from '../../engine/filters/ColorMatrixFilter';
+import { ResourceManager } from '../../engine/res/ResourceManager';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -11,7 +17,7 @@ import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import type { HeroListView } from './HeroListView';
-import { HeroRecruitShow } from './HeroRecruitShow';
+import { HeroRecruitShow, VIEW_HERO_RECRUIT } from './HeroRecruitShow';
 import { HeroUtil } from './HeroUtil';
 
 type Row = Record<string, any>;
@@ -23,6 +29,24 @@ const SKILLS_AFTER_MS = 700;
 const COUNT_UP_MS = 300;
 const TIP_AFTER_MS = 400;
 const TIP_FADE_MS = 1000;
+
+/** The show's skeleton and atlas (every rarity) and its texture by rarity 1 to 4. */
+const SHOW_ANIM = 'xhdwj_db_tongytx_01';
+const SHOW_TEX = [
+  'xhdwj_db_tongytx_01_tex_png',
+  'xhdwj_db_tongytx_ws_tex_png',
+  'xhdwj_db_tongytx_ms_tex_png',
+  'xhdwj_db_tongytx_lj_tex_png',
+];
+const LIGHT_AFTER_MS = 530;
+/** Light effects of rarities 1 and 2. */
+const LIGHT_TOP = 'xhdwj_db_csgx_01';
+const LIGHT_SECOND = 'xhdwj_db_wsgx_01';
+
+/** The texture of the show for a rarity (rarity 1's outside 1 to 4). */
+export function showTextureOf(rarity: number): string {
+  return SHOW_TEX[rarity >= 1 && rarity <= 4 ? rarity - 1 : 0];
+}
 
 /** The level-1 row of a skill, if the skill table has one. */
 function skillRow(skillId: number): Row | undefined {
@@ -51,6 +75,8 @@ export class HeroRecruitView extends BaseEuiView {
     shapeGp: Group,
     skillGp: Group,
     tipLb: Label,
+    effGp: Group,
+    lightGp: Group,
   });
   declare bgImg: Image;
   declare heroImg: Image;
@@ -66,6 +92,8 @@ export class HeroRecruitView extends BaseEuiView {
   declare shapeGp: Group;
   declare skillGp: Group;
   declare tipLb: Label;
+  declare effGp: Group;
+  declare lightGp: Group;
 
   row: Row | null = null;
   private callback: (() => void) | null = null;
@@ -73,6 +101,11 @@ export class HeroRecruitView extends BaseEuiView {
   skills: [number, number][] = [];
   /** Whether a tap closes the window (from the tip's fade on). */
   canClose = false;
+  /** The rarity whose animation is being loaded (0 none); a completion of another is dropped. */
+  loadingRarity = 0;
+  /** The show's skeletal animation, when its resources loaded. */
+  armature: ArmatureDisplay | null = null;
+  private lights: string[] = [];
   private progress = { rate: 0 };
 
   constructor() {
@@ -99,6 +132,8 @@ export class HeroRecruitView extends BaseEuiView {
       height: 1280,
       children: [
         { type: 'Image', id: 'bgImg', percentWidth: 100, percentHeight: 100 },
+        { type: 'Group', id: 'lightGp', horizontalCenter: 0, verticalCenter: -120, width: 10, height: 10 },
+        { type: 'Group', id: 'effGp', horizontalCenter: 0, verticalCenter: -120, width: 10, height: 10 },
         { type: 'Image', id: 'heroImg', horizontalCenter: 0, top: 120, width: 684, height: 650 },
         { type: 'Image', id: 'bannerImg', left: 40, top: 140, width: 120, height: 360 },
         { type: 'Label', id: 'nameLb', left: 60, top: 180, size: 30, textColor: '0xF3D27A' },
@@ -155,7 +190,117 @@ export class HeroRecruitView extends BaseEuiView {
     this.tipLb.visible = false;
     this.canClose = false;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.loadingRarity = 0;
+    void this.loadShow(Number(row?.rarity) || 0);
+  }
+
+  /** Loads the skeleton, the atlas and the rarity's texture in turn, then completes the show. */
+  async loadShow(rarity: number): Promise<void> {
+    this.stopAnimation();
+    this.tipLb.visible = false;
+    this.loadingRarity = rarity;
+    const rm = ResourceManager.inst;
+    const ske = await rm.getResAsync(SHOW_ANIM + '_ske_json');
+    const atlas = await rm.getResAsync(SHOW_ANIM + '_tex_json');
+    const tex = await rm.getResAsync(showTextureOf(rarity));
+    this.completeShow(rarity, ske, atlas, tex);
+  }
+
+  /**
+   * The end of a load: only while the show is open and still loading that rarity (an older load
+   * is dropped). Plays the animation with the hero in its slots when the resources could be read
+   * (else the skin's own layout shows), starts the light 530 ms later and runs the show.
+   */
+  completeShow(rarity: number, ske: unknown, atlas: unknown, tex: unknown): boolean {
+    if (!App.ViewMgr.isOpen(VIEW_HERO_RECRUIT) || this.loadingRarity !== rarity || !this.row) return false;
+    this.buildArmature(rarity, ske, atlas, tex);
+    this.removeLights();
+    App.TimerMgr.remove(this.startLight, this);
+    App.TimerMgr.doTimer(LIGHT_AFTER_MS, 1, this.startLight, this);
     this.startShow();
+    return true;
+  }
+
+  private buildArmature(rarity: number, ske: unknown, atlas: unknown, tex: unknown): void {
+    if (!ske || !atlas || !(tex instanceof Texture)) return;
+    const factory = SkeletalFactory.factory;
+    const atlasName = SHOW_ANIM + '_' + rarity;
+    if (!factory.getSkeletonData(SHOW_ANIM) && !factory.parseSkeletonData(ske, SHOW_ANIM)) return;
+    if (!factory.getTextureAtlasData(atlasName) && !factory.parseTextureAtlasData(atlas, tex, atlasName)) return;
+    const display = factory.buildArmatureDisplay('mc', SHOW_ANIM, undefined, atlasName);
+    if (!display) return;
+    display.touchEnabled = false;
+    display.touchChildren = false;
+    const arm = display.armature;
+    const slot = (name: string, obj: DisplayObject) => {
+      const sl = arm?.getSlot(name);
+      if (sl) sl.display = obj;
+    };
+    const hid = Number(this.row?.id);
+    const owner = parentViewId(this);
+    const picture = (bright: boolean) => {
+      const img = new Image();
+      img.width = 684;
+      img.height = 650;
+      img.anchorOffsetX = 342;
+      img.anchorOffsetY = 325;
+      App.ResourceMgr.setImageSource(img, HeroUtil.getHeroFashionPic(hid), owner);
+      if (bright) img.filters = [new ColorMatrixFilter([3, 0, 0, 0, 0, 0, 3, 0, 0, 0, 0, 0, 3, 0, 0, 0, 0, 0, 1, 0])];
+      return img;
+    };
+    slot('thwj01', picture(false));
+    slot('thwj02', picture(true));
+    slot('thwj03', picture(false));
+    slot('thmz01', this.bannerImg);
+    slot('sxzdkth02', this.attrGp);
+    display.animation?.play('bf', 1);
+    this.effGp.addChild(display);
+    this.armature = display;
+  }
+
+  private startLight(): void {
+    const r = Number(this.row?.rarity) || 0;
+    if (r === 1) {
+      this.lights.push(LIGHT_TOP);
+      void App.DBUtils.addUIEffect(this.lightGp, LIGHT_TOP, {
+        animationName: 'bf_1',
+        playNum: 1,
+        completeCallBack: () =>
+          App.TimerMgr.doFrame(
+            1,
+            1,
+            () => {
+              if (!App.ViewMgr.isOpen(VIEW_HERO_RECRUIT)) return;
+              void App.DBUtils.addUIEffect(this.lightGp, LIGHT_TOP, { animationName: 'bf_2', playNum: 0 });
+            },
+            this,
+          ),
+      });
+    } else if (r === 2) {
+      this.lights.push(LIGHT_SECOND);
+      void App.DBUtils.addUIEffect(this.lightGp, LIGHT_SECOND, { playNum: 0 });
+    }
+  }
+
+  /** The light effects that the current hero's rarity starts, for a rarity: 1 and 2 have one. */
+  static lightOf(rarity: number): string | undefined {
+    return rarity === 1 ? LIGHT_TOP : rarity === 2 ? LIGHT_SECOND : undefined;
+  }
+
+  private removeLights(): void {
+    for (const name of this.lights) App.DBUtils.removeEffect(this.lightGp, name);
+    this.lights = [];
+  }
+
+  private stopAnimation(): void {
+    this.removeLights();
+    App.TimerMgr.remove(this.startLight, this);
+    const a = this.armature;
+    this.armature = null;
+    if (!a) return;
+    a.animation?.stop?.();
+    a.armature?.dispose();
+    a.parent?.removeChild(a);
   }
 
   /** The hero's banner, picture and name, then the skills, the count-up and the tip. */
@@ -249,6 +394,8 @@ export class HeroRecruitView extends BaseEuiView {
     for (let e = 0; e < SKILL_SLOTS; e++) Tween.removeTweens(this.part<Group>('skill' + e));
     this.skills = [];
     this.canClose = false;
+    this.stopAnimation();
+    this.loadingRarity = 0;
     const cb = this.callback;
     this.callback = null;
     cb?.();

@@ -351,3 +351,22 @@ describe('records and skill lists', () => {
     expect(HeroUtil.getAllLearnedConfigs(3).map((r) => r.id)).toEqual([1, 3]);
   });
 });
+
+describe('HeroStarItem redraws', () => {
+  it('the same level again keeps the stars; a level drawn from outside in between is redrawn', async () => {
+    (GameData.config as any).hero_break = { 2: { id: 2, star: 2 }, 3: { id: 3, star: 3 } };
+    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const item = new HeroStarItem();
+    (item as any).createChildrenNow();
+    const spy = vi.spyOn(HeroUtil, 'setBreakStar');
+    item.setData(2);
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(1);
+    HeroUtil.setBreakStar2(3, 'starImg', item);
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(2);
+    item.close();
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+});

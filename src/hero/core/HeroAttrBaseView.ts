@@ -465,7 +465,7 @@ export class HeroAttrBaseView extends BaseEuiView {
     }
     // 14. stars
     const bklv = owned ? Number(rec.bklv) || 0 : Number(HeroConfig.getInitValue('baseBreak')) || 0;
-    HeroUtil.setBreakStar(bklv, 'starImg', this.starItem, true);
+    this.starItem.setData(bklv);
     // 15. grey growth buttons
     this.breakBtn.setBgGray(!owned);
     this.levelupBtn.setBgGray(!owned);

@@ -935,9 +935,9 @@ export class HeroModel extends BaseModel {
       if (h.hid === Number(master) || busy.has(h.hid)) return false;
       if (Number(h.front?.dp) || Number(h.rear?.dp)) return false;
       return (
+        Number(baseRow(h.hid)?.[col]) === type ||
         HeroConfig.getBeViceHaveNotLimitIndexof(h.hid) ||
-        HeroConfig.getFateIsHeroDeputy(master, h.hid) ||
-        Number(baseRow(h.hid)?.[col]) === type
+        HeroConfig.getFateIsHeroDeputy(master, h.hid)
       );
     };
   }

@@ -188,7 +188,14 @@ export class HeroUtil {
   }
 
   /** Removes the star animations from the groups `starImgGp` 0 to 4. */
+  /** A star row that remembers what it shows forgets it when its stars are drawn from outside. */
+  private static forgetDrawn(host: unknown): void {
+    const h = host as { drawn?: unknown } | null;
+    if (h && typeof h === 'object' && 'drawn' in h) h.drawn = null;
+  }
+
   static removeStarAni(host: unknown): void {
+    HeroUtil.forgetDrawn(host);
     for (let p = 0; p < STAR_SLOTS; p++) {
       const gp = HeroUtil.starPart(host, 'starImgGp' + p) as DisplayObjectContainer | undefined;
       gp?.removeChildren();
@@ -197,6 +204,7 @@ export class HeroUtil {
 
   /** Clears the images `starImg` 0 to 4. */
   static removeStarImg(host: unknown): void {
+    HeroUtil.forgetDrawn(host);
     for (let p = 0; p < STAR_SLOTS; p++) {
       const img = HeroUtil.starPart(host, 'starImg' + p) as Image | undefined;
       if (img) img.source = null;

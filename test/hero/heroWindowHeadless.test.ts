@@ -276,4 +276,30 @@ describe('the hero window, headless', () => {
     expect(showTextureOf(rarity)).toBe(tex);
     expect(View.lightOf(rarity)).toBe(light);
   });
+
+  it.each([
+    ['one skill goes to the middle', '9101:1', [false, true, false]],
+    ['four skills show the first three', '9101:1|9102:2|9103:1|9104:3', [true, true, true]],
+  ])(
+    'the new-hero show: %s; a tap before the tip does nothing; the callback runs once',
+    async (_what, skills, shown) => {
+      const c = await mid();
+      let calls = 0;
+      await App.ViewMgr.open(98, { id: 101, name: '关羽', rarity: 3, type: 3, basehroskill: skills }, () => calls++);
+      const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+      await c.until(() => show.banner?.stage != null, { what: 'the banner on the stage' });
+      expect(show.banner!.nameLb.text).toBe('关羽');
+      show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      expect(App.ViewMgr.isOpen(98)).toBe(true);
+      await c.advance(1200);
+      expect(show.skillItems.map((i) => i.parent === show.skillGp && i.visible)).toEqual(shown);
+      // the count-up has reached the hero's abilities
+      expect(show.attr!.forceLb.text).toContain(String(HeroUtil.getAbillitesAttrValuesById(101)[1]));
+      expect(show.canClose).toBe(true);
+      show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      await c.until(() => !App.ViewMgr.isOpen(98), { what: 'the show to close' });
+      expect(calls).toBe(1);
+      expect(show.banner).toBe(null);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { BaseModel } from '../core/framework/BaseModel';
 import { GameData } from '../core/game/GameData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { EquipVo } from '../hero/equip/EquipVo';
+import { RecruitVo } from '../hero/core/RecruitVo';
 import { BookVo } from './BookVo';
 import { BuildConfig } from './BuildConfig';
 import { BuildId } from './BuildId';
@@ -36,6 +37,8 @@ function makeRecord(row: BuildBaseRow): BuildVo {
       return new BookVo(row);
     case BuildId.CONQUER_PASS:
       return new ConquerPassVo(row);
+    case BuildId.RECRUIT:
+      return new RecruitVo(row);
     default:
       return new BuildVo(row);
   }

@@ -30,6 +30,12 @@ export class HeroEvents {
   static readonly HERO_ENEMY_ADD = 'HERO_ENEMY_ADD';
   static readonly HERO_ENEMY_UPGRADE = 'HERO_ENEMY_UPGRADE';
   static readonly HERO_ENEMY_DISSOLVE = 'HERO_ENEMY_DISSOLVE';
+  /** The hero of the chapter task's level finger changed. */
+  static readonly HERO_LV_FINGER_UPDATE = 'HERO_LV_FINGER_UPDATE';
+  /** The level-up window closed. */
+  static readonly HERO_LEVELUP_VIEW_CLOSE = 'HERO_LEVELUP_VIEW_CLOSE';
+  /** Another look became current in the fashion window. */
+  static readonly HERO_FASHION_ITEM_SELECT = 'HERO_FASHION_ITEM_SELECT';
   /** A title's time ran out (one event per title). */
   static readonly TITLE_TIME_OUT = 'TITLE_TIME_OUT';
 }

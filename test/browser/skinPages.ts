@@ -100,6 +100,10 @@ export const OPENERS: Record<string, SkinOpener> = {
       ],
     ],
   },
+  // the roster, the hero page and its attributes tab are sub-windows of the hero window (96)
+  HeroLIstViewSkin: { view: 96 },
+  HeroAttrBaseViewSkin: { view: 96, args: [101, [101, 102, 103], 99] },
+  HeroAttrViewSkin: { view: 96, args: [102, [101, 102, 103], 99] },
   HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },

@@ -2,18 +2,50 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { Layer } from '../../core/framework/view/Layer';
 import { HeroEvents } from '../HeroEvents';
+import { HeroFashionRenderer } from './HeroFashionRenderer';
+import { HeroProxy } from './HeroProxy';
+import { HeroRoleItem } from './HeroRoleItem';
+// The hero windows, which the window manager builds by name.
+import './HeroMainView';
+import './HeroListView';
+import './HeroAttrBaseView';
+import './HeroAttrView';
+import './HeroFashionView';
+import './HeroFashionExchangeView';
+import './HeroFashionItem';
+import './HeroHeadItem';
+import './HeroRarityListItem';
+
+export const VIEW_HERO = 96;
+export const VIEW_HERO_LIST = 97;
+export const VIEW_HERO_PAGE = 111;
+export const VIEW_FASHION = 483;
+export const VIEW_FASHION_EXCHANGE = 484;
 
 /** Titles' countdown step. */
 const TICK_MS = 1000;
 
 /**
- * Module controller 10012: heroes. Runs the one-second countdown of the owned titles while some
- * title has time left. The hero windows are registered here once their classes are built; none
- * is yet.
+ * Module controller 10012: heroes. Registers the hero window (96) with its roster (97) and page
+ * (111), and the fashion windows (483, 484); runs the one-second countdown of the owned titles
+ * while some title has time left.
  */
 export class HeroCtrl extends BaseCtrl {
   static readonly ID = 10012;
+
+  constructor() {
+    super();
+    const vm = App.ViewMgr;
+    vm.register(VIEW_HERO, 'HeroMainView', Layer.UI_Main);
+    vm.registerSub(VIEW_HERO, VIEW_HERO_LIST, 'HeroListView');
+    vm.registerSub(VIEW_HERO, VIEW_HERO_PAGE, 'HeroAttrBaseView');
+    vm.register(VIEW_FASHION, 'HeroFashionView', Layer.UI_Popup_Top);
+    vm.register(VIEW_FASHION_EXCHANGE, 'HeroFashionExchangeView', Layer.UI_Popup_Top);
+    HeroRoleItem.recruiter = HeroProxy.inst();
+    HeroFashionRenderer.requests = HeroProxy.inst();
+  }
 
   /** Replaces any running countdown with a new 1000 ms timer that repeats until no title has time. */
   startTimer(): void {

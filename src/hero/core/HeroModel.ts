@@ -924,6 +924,16 @@ export class HeroModel extends BaseModel {
 
   /** The owned heroes (map order) that may serve the master's front or rear troop as deputy. */
   getCanUseDeputyByHid(master: number | string, front: boolean): HeroVo[] {
+    const fits = this.deputyFilter(master, front);
+    return Object.values(this.hs).filter(fits);
+  }
+
+  /** Whether some owned hero may serve the master's troop as deputy (stops at the first). */
+  hasUsableDeputy(master: number | string, front: boolean): boolean {
+    return Object.values(this.hs).some(this.deputyFilter(master, front));
+  }
+
+  private deputyFilter(master: number | string, front: boolean): (h: HeroVo) => boolean {
     const col = front ? 'formerarmy' : 'reararmy';
     const type = Number(baseRow(master)?.[col]);
     const busy = new Set<number>([
@@ -931,15 +941,15 @@ export class HeroModel extends BaseModel {
       ...(UserData.arena?.up ?? []).map(Number),
       ...Object.values(UserData.world?.armys ?? {}).map((a) => Number(a?.adVo?.hero?.hid)),
     ]);
-    return Object.values(this.hs).filter((h) => {
+    return (h) => {
       if (h.hid === Number(master) || busy.has(h.hid)) return false;
       if (Number(h.front?.dp) || Number(h.rear?.dp)) return false;
       return (
+        Number(baseRow(h.hid)?.[col]) === type ||
         HeroConfig.getBeViceHaveNotLimitIndexof(h.hid) ||
-        HeroConfig.getFateIsHeroDeputy(master, h.hid) ||
-        Number(baseRow(h.hid)?.[col]) === type
+        HeroConfig.getFateIsHeroDeputy(master, h.hid)
       );
-    });
+    };
   }
 
   canAddDeputy(hid?: number | string, front?: boolean): boolean {
@@ -948,7 +958,7 @@ export class HeroModel extends BaseModel {
     const h = this.hs[Number(hid)];
     if (!h || this.deputyIndef(hid)) return false;
     if ((Number(h.bklv) || 0) < (Number(HeroConfig.getInitValue('adjutantBreak')) || 0)) return false;
-    const side = (f: boolean) => !Number((f ? h.front : h.rear)?.dp) && this.getCanUseDeputyByHid(hid, f).length > 0;
+    const side = (f: boolean) => !Number((f ? h.front : h.rear)?.dp) && this.hasUsableDeputy(hid, f);
     if (front !== undefined) return side(front);
     return side(true) || side(false);
   }

@@ -48,20 +48,30 @@ export class HeroStarItem extends BaseEuiView {
     };
   }
 
-  /** Animated stars with the empty slots shown. */
+  /** What the row shows now ("a" animated with empty slots, "b" lit only, and the level); null when cleared. */
+  private drawn: string | null = null;
+
+  /** Animated stars with the empty slots shown; the same level again leaves the running stars as they are. */
   setData(bklv: number): void {
+    const key = 'a' + bklv;
+    if (this.drawn === key) return;
     HeroUtil.setBreakStar(bklv, 'starImg', this);
+    this.drawn = key;
   }
 
   /** Only the lit stars, without animation. */
   setData2(bklv: number): void {
+    const key = 'b' + bklv;
+    if (this.drawn === key) return;
     HeroUtil.setBreakStar2(bklv, 'starImg', this);
+    this.drawn = key;
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     HeroUtil.removeStarAni(this);
     HeroUtil.removeStarImg(this);
+    this.drawn = null;
   }
 }
 

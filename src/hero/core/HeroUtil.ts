@@ -3,10 +3,18 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Shape } from '../../engine/display/Shape';
+import { AnimObject } from '../../fight/AnimObject';
+import type { ArmyVo } from '../../fight/ArmyVo';
+import { FightBodyType } from '../../fight/FightBodyType';
+import { FightCompViewUnit } from '../../fight/FightCompViewUnit';
+import { FightUtils } from '../../fight/FightUtils';
 import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
+import { FightAttrConfig } from '../../ui/config/FightAttrConfig';
 import { parentViewId } from '../../ui/controls/parentViewId';
+import type { HeroActorVo } from './HeroActorVo';
+import { HeroConfig, type SkillLevelVo } from './HeroConfig';
 import type { HeroVo } from './HeroVo';
 
 type Row = Record<string, any>;
@@ -74,6 +82,17 @@ export interface HeroHeadRecord {
   wfid?: number;
   lv?: number;
   isShowEmptyStar?: boolean;
+}
+
+/** An equipment piece of a monster record. */
+export interface MonsterEquipPiece {
+  id: string;
+  level: string;
+  slv: number;
+  rate: number;
+  brate: number;
+  oldwas: unknown[];
+  newwas: unknown[];
 }
 
 /** A list control as `moveToSelectedHero` drives it. */
@@ -169,7 +188,14 @@ export class HeroUtil {
   }
 
   /** Removes the star animations from the groups `starImgGp` 0 to 4. */
+  /** A star row that remembers what it shows forgets it when its stars are drawn from outside. */
+  private static forgetDrawn(host: unknown): void {
+    const h = host as { drawn?: unknown } | null;
+    if (h && typeof h === 'object' && 'drawn' in h) h.drawn = null;
+  }
+
   static removeStarAni(host: unknown): void {
+    HeroUtil.forgetDrawn(host);
     for (let p = 0; p < STAR_SLOTS; p++) {
       const gp = HeroUtil.starPart(host, 'starImgGp' + p) as DisplayObjectContainer | undefined;
       gp?.removeChildren();
@@ -178,6 +204,7 @@ export class HeroUtil {
 
   /** Clears the images `starImg` 0 to 4. */
   static removeStarImg(host: unknown): void {
+    HeroUtil.forgetDrawn(host);
     for (let p = 0; p < STAR_SLOTS; p++) {
       const img = HeroUtil.starPart(host, 'starImg' + p) as Image | undefined;
       if (img) img.source = null;
@@ -537,6 +564,33 @@ export class HeroUtil {
     return Number(table('system_headicon')[String(headId)]?.fashion) || 0;
   }
 
+  /** The player's own head picture (head id `h` of the player record's `hd`, 0 without one). */
+  static getMeHeadIcon(big = false): string {
+    const hd = (UserData.avatar?.avatarInfo as { hd?: { h?: number } } | undefined)?.hd;
+    return UserData.avatar.getHeadStr(Number(hd?.h) || 0, big);
+  }
+
+  /**
+   * Fills a fashion's attribute template: the attribute text "key:value|key:value" gives the
+   * values by index (combat keys are "target-attribute"; the part after the hyphen is the
+   * attribute), each shown as its attribute shows values.
+   */
+  static getFashionAttr(
+    template: string | null | undefined,
+    attrs: string | null | undefined,
+    combat: boolean,
+  ): string {
+    if (template === null || template === undefined) return '';
+    const values: string[] = [];
+    for (const pair of String(attrs ?? '').split('|')) {
+      if (!pair.includes(':')) continue;
+      const [rawKey, value] = pair.split(':');
+      const key = combat && rawKey.includes('-') ? rawKey.split('-')[1] : rawKey;
+      values.push(FightAttrConfig.getValueStr(key.trim(), Number(value), combat));
+    }
+    return String(template).replace(/\{(\d+)\}/g, (m, i) => (values[Number(i)] !== undefined ? values[Number(i)] : m));
+  }
+
   // ---- abilities ----
 
   /** The four abilities keyed 1 force, 2 intelligence, 3 charm, 4 command. */
@@ -702,11 +756,313 @@ export class HeroUtil {
     return out;
   }
 
+  /** Empties the group and adds an n × m block of standing soldier figures of a model. */
+  static setArmyModelEffBySkinId(
+    group: DisplayObjectContainer | null | undefined,
+    modelId: number,
+    n = 3,
+    m = 3,
+    dx = 26,
+    dy = 26,
+  ): AnimObject[] {
+    if (!group) return [];
+    group.removeChildren();
+    const out: AnimObject[] = [];
+    for (const p of HeroUtil.getArmyBlockPositions(n, m, dx, dy)) {
+      const fig = new AnimObject();
+      fig.setData({ id: modelId, x: p.x, y: p.y, objType: FightBodyType.SOLDIER }, group);
+      fig.doAction('stand');
+      out.push(fig);
+    }
+    return out;
+  }
+
+  /** The soldier block of a hero's troop type. */
+  static setArmyModelEff(
+    group: DisplayObjectContainer | null | undefined,
+    heroId: number,
+    t: number,
+    n = 3,
+    m = 3,
+  ): void {
+    HeroUtil.setArmyModelEffBySkinId(group, HeroUtil.getArmySoliderModel(heroId, t), n, m);
+  }
+
+  /** The same block as battle bodies of the camp's model on a side and facing; the caller animates them. */
+  static setArmyModelEff1(
+    group: DisplayObjectContainer | null | undefined,
+    t: number,
+    n = 3,
+    m = 3,
+    dx = 26,
+    dy = 26,
+    side = 5,
+    dir = 4,
+  ): AnimObject[] | undefined {
+    if (!group) return undefined;
+    group.removeChildren();
+    const model = HeroUtil.getSkinIdByType(t);
+    return HeroUtil.getArmyBlockPositions(n, m, dx, dy).map((p) => {
+      const fig = new AnimObject();
+      fig.setData({ id: model, x: p.x, y: p.y, objType: FightBodyType.SOLDIER, bt: side, dir, scale: 1 }, group);
+      return fig;
+    });
+  }
+
+  /** The army record of a hero's whole army as the battle screen draws it. */
+  static troopArmyOf(heroId: number, record?: HeroVo, playerId?: number, countryId?: number): ArmyVo {
+    const base = heroBase(heroId) ?? {};
+    const rec = record ?? ownedHero(heroId);
+    const front = Number(base.formerarmy) || 1;
+    const rear = Number(base.reararmy) || 4;
+    const troopLv = (t: number) => {
+      const build = UserData.buildModel?.getBuildDataById(HeroUtil.getArmyBuildIdByType(t));
+      return Number(table('build_bingying')[String(build?.lv || 1)]?.effect3) || 0;
+    };
+    const troop = (t: number) => ({ ty: t, lv: troopLv(t), fn: 1, hp: 1, thp: 1, m: 0 });
+    const lv = rec ? Number(rec.lv) || 0 : Number(table('hero_init').baseLevel?.value) || 1;
+    return {
+      aid: playerId ?? Number(UserData.avatar?.avatarInfo?.id) ?? 0,
+      name: '',
+      hid: Number(heroId),
+      lv,
+      cid: countryId ?? Number(UserData.country?.cid) ?? 0,
+      fre: 1,
+      ien: 1,
+      cam: 1,
+      cmd: 1,
+      sg: 11,
+      fr: troop(front),
+      re: troop(rear),
+      inx: 1,
+      fm: FightUtils.getFm((rec as { f?: number } | undefined)?.f),
+    };
+  }
+
+  /** Shows a hero's whole army in a group (replacing the unit shown there). */
+  static showTroopModel(
+    heroId: number,
+    group: DisplayObjectContainer | null | undefined,
+    withHero = false,
+    record?: HeroVo,
+    playerId?: number,
+    countryId?: number,
+  ): FightCompViewUnit | undefined {
+    if (!group) return undefined;
+    HeroUtil.removeTroopModel(group);
+    const army = HeroUtil.troopArmyOf(heroId, record, playerId, countryId);
+    const unit = FightCompViewUnit.pop();
+    unit.setData(army, 2, 1, withHero, (t) => HeroUtil.getArmySoliderModel(heroId, t));
+    group.addChild(unit);
+    unit.x = 350;
+    unit.y = 190;
+    HeroUtil.models[group.hashCode] = unit;
+    return unit;
+  }
+
+  /** Stops and forgets the unit shown in a group. */
+  static removeTroopModel(group: DisplayObjectContainer | null | undefined): void {
+    if (!group) return;
+    const unit = HeroUtil.models[group.hashCode];
+    if (!unit) return;
+    unit.stop();
+    delete HeroUtil.models[group.hashCode];
+  }
+
   // ---- records ----
 
   /** The head record of a hero actor. */
   static getHeroVoByHeroActorVo(actor: { hid: number; blv?: number; aw?: number; wfid?: number }): HeroHeadRecord {
     return { hid: actor.hid, bklv: actor.blv, aw: actor.aw, wfid: actor.wfid };
+  }
+
+  /** A battle report's army as a head record. */
+  static getHeroVoByArmyVo(army: { hid: number; bklv?: number; aw?: number; wfid?: number }): HeroHeadRecord {
+    return { hid: army.hid, bklv: army.bklv, aw: army.aw, wfid: army.wfid };
+  }
+
+  /** A monster's `equip` ("id:level|id:level") as pieces by equipment type. */
+  static getMosterEqui(monsterId: number | string): Record<number, MonsterEquipPiece> {
+    const out: Record<number, MonsterEquipPiece> = {};
+    const text = String(table('monster_monster')[String(monsterId)]?.equip ?? '');
+    for (const pair of text.split('|')) {
+      if (!pair.includes(':')) continue;
+      const [id, level] = pair.split(':');
+      const type = Number(table('equip_equip')[id]?.equiptype) || 0;
+      out[type] = { id, level, slv: 0, rate: 0, brate: 0, oldwas: [], newwas: [] };
+    }
+    return out;
+  }
+
+  /** A monster entry of the server (`id`, `attr`, `s`) as a hero record that hero windows can show. */
+  static changeMonsterInfo2HeroInfo(monster: { id: number; attr?: Record<string, number>; s?: number }): HeroVo {
+    const m = table('monster_monster')[String(monster.id)] ?? {};
+    const b = heroBase(m.hero) ?? {};
+    const troop = (type: unknown) => ({
+      type: Number(type) || 0,
+      lv: Number(m.soldierstr) || 0,
+      ara: {},
+      dp: 0,
+      skin: 0,
+    });
+    const skills: Record<number, number> = {};
+    for (const part of String(m.skill ?? '').split(';')) {
+      if (!part.includes(':')) continue;
+      const [id, lv] = part.split(':');
+      skills[Number(id)] = Math.trunc(Number(lv)) || 0;
+    }
+    const ats = Object.entries(monster.attr ?? {}).map(([k, v]) => ({ k: Math.trunc(Number(k)), v: Number(v) }));
+    return {
+      hid: Number(m.hero) || 0,
+      lv: Number(m.level) || 0,
+      sc: Number(monster.s) || 0,
+      bklv: Number(m.break) || 0,
+      aw: 0,
+      front: troop(b.formerarmy),
+      rear: troop(b.reararmy),
+      fate: [],
+      tl: 0,
+      skills,
+      equ: HeroUtil.getMosterEqui(monster.id),
+      hba: { 1: { ats } },
+      hpy: {},
+    } as unknown as HeroVo;
+  }
+
+  /**
+   * The strongest non-deputy heroes as actor records: without ids the `count` strongest; with
+   * ids first each listed non-deputy in the given order, then the strongest not listed until
+   * `count` are reached.
+   */
+  static getScHeightHeroInfo(count: number, heroIds?: readonly number[]): HeroActorVo[] {
+    const heroes = UserData.hero;
+    if (!heroes) return [];
+    const strongest = heroes.getScHeightHeroInfo(count).map((e) => e.hs.hid);
+    const actor = (id: number) => heroes.getMyHeroActorVoById(id);
+    if (!heroIds) return strongest.map(actor).filter((a): a is HeroActorVo => !!a);
+    const out: number[] = [];
+    for (const id of heroIds) if (heroes.hs[id] && !heroes.deputyIndef(id) && !out.includes(id)) out.push(id);
+    for (const id of strongest) {
+      if (out.length >= count) break;
+      if (!out.includes(id)) out.push(id);
+    }
+    return out.map(actor).filter((a): a is HeroActorVo => !!a);
+  }
+
+  /** Of the count + 1 strongest non-deputy heroes, those not excluded, at most `count`. */
+  static getScHeightHeroByIds(count: number, excludedIds: readonly number[] = []): HeroActorVo[] {
+    const heroes = UserData.hero;
+    if (!heroes) return [];
+    return heroes
+      .getScHeightHeroInfo(count + 1)
+      .map((e) => e.hs.hid)
+      .filter((id) => !excludedIds.includes(id))
+      .slice(0, Math.max(0, count))
+      .map((id) => heroes.getMyHeroActorVoById(id))
+      .filter((a): a is HeroActorVo => !!a);
+  }
+
+  /** Every owned hero as a full information record, its equipment pieces looked up. */
+  static getHeroInfoVoList(): Record<number, Record<string, unknown>> {
+    const out: Record<number, Record<string, unknown>> = {};
+    const pieces = (UserData.equip?.ep ?? {}) as Record<number, unknown>;
+    for (const h of Object.values(UserData.hero?.hs ?? {})) {
+      const b = heroBase(h.hid) ?? {};
+      const equ: Record<number, unknown> = {};
+      for (const [type, id] of Object.entries(h.equ ?? {}))
+        if (pieces[Number(id)]) equ[Number(type)] = pieces[Number(id)];
+      out[h.hid] = {
+        hid: h.hid,
+        sc: h.sc,
+        lv: h.lv,
+        bklv: h.bklv,
+        aw: h.aw,
+        skills: h.skills,
+        equ,
+        fr: Number(h.front?.lv) || 0,
+        re: Number(h.rear?.lv) || 0,
+        fre: Number(b.force) || 0,
+        ien: Number(b.intelligence) || 0,
+        cam: Number(b.charm) || 0,
+        cmd: Number(b.command) || 0,
+        wfid: h.wfid,
+      };
+    }
+    return out;
+  }
+
+  // ---- skills ----
+
+  /** The rows of the hero's skills at its levels (owned), else the level-1 rows of its base skills. */
+  static getAllLearnedConfigs(heroId: number, excludedSkillIds: readonly number[] = []): SkillLevelVo[] {
+    const out: SkillLevelVo[] = [];
+    const h = ownedHero(heroId);
+    const pairs: [number, number][] = h
+      ? Object.entries(h.skills ?? {}).map(([id, lv]) => [Number(id), Number(lv)])
+      : (UserData.hero?.getHeroSkillIdsById(heroId) ?? []).map((id) => [id, 1]);
+    for (const [id, lv] of pairs) {
+      if (excludedSkillIds.includes(id)) continue;
+      const row = HeroConfig.getSkillRow(id, lv);
+      if (row) out.push(row);
+    }
+    return out;
+  }
+
+  static getLearnedCfg(type: number, heroId: number): SkillLevelVo[] {
+    return HeroUtil.getAllLearnedConfigs(heroId).filter((r) => Number(r.type) === type);
+  }
+
+  /** The level-1 rows of the type's pool that the hero does not have, less the excluded ones. */
+  static getUnlearnedCfg(type: number, heroId: number, excludedSkillIds: readonly number[] = []): SkillLevelVo[] {
+    const have = new Set(HeroUtil.getAllLearnedConfigs(heroId).map((r) => Number(r.skillid)));
+    const out: SkillLevelVo[] = [];
+    for (const id of UserData.hero?.getSkillPoolIdsByType(type) ?? []) {
+      const n = Number(id);
+      if (have.has(n) || excludedSkillIds.includes(n)) continue;
+      const row = HeroConfig.getSkillRow(n, 1);
+      if (row) out.push(row);
+    }
+    return out;
+  }
+
+  /** The text of a skill's level steps: the step before its level on, steps still ahead greyed. */
+  static getFormerDesc(row: { advanceddes?: string; lv?: number } | null | undefined): string {
+    const text = GameData.tr(String(row?.advanceddes ?? ''));
+    const entries = text.split(';');
+    if (entries.length === 1 && !entries[0].includes(':')) return text;
+    const L = Number(row?.lv) || 0;
+    const lines: string[] = [];
+    for (const e of entries) {
+      const at = e.indexOf(':');
+      if (at < 0) continue;
+      const a = Number(e.slice(0, at));
+      const body = e.slice(at + 1);
+      if (!(a + 2 > L)) continue;
+      const line = a + body;
+      lines.push(a > L ? GameData.tr('her116', 'A8A49B', line) : line);
+    }
+    return lines.join('\n');
+  }
+
+  /** A deputy skill's rate at a level from "adjutantEquip" (threshold, slope, base rows). */
+  static getDeputySkillRate(level: number): number {
+    const rows = String(table('hero_init').adjutantEquip?.value ?? '')
+      .split(';')
+      .filter((r) => r !== '')
+      .map((r) => r.split(',').map(Number));
+    for (let i = rows.length - 1; i >= 0; i--) {
+      const [threshold, slope, base] = rows[i];
+      if (level >= threshold) return Number(((level - threshold) * (slope || 0) + (base || 0)).toFixed(5));
+    }
+    return 0;
+  }
+
+  /** Whether some owned equipment piece is of the type. */
+  static haveEquipByType(equipType: number): boolean {
+    const rows = table('equip_equip');
+    return Object.values(UserData.equip?.ep ?? {}).some(
+      (p) => Number(rows[String((p as { id?: number }).id)]?.equiptype) === Number(equipType),
+    );
   }
 
   /** The `hid` of the first of the player's heroes, or undefined without any. */

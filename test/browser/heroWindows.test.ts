@@ -1,0 +1,139 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** Whether a window is on the stage with a size, and which of its members show. */
+function drawn(page: Page, id: number, members: string[]): Promise<{ open: boolean; w: number; shown: string[] }> {
+  return page.evaluate(
+    ({ id, members }) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(id);
+      if (!v) return { open: false, w: 0, shown: [] };
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      return { open: true, w: v.width, shown: members.filter((m) => v[m] && onStage(v[m])) };
+    },
+    { id, members },
+  );
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = buildClient('hero-windows-');
+    servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      fixtures: new FixtureStore(),
+      sink: () => {},
+      clientDir,
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+    await page.waitForFunction(() => !!(globalThis as any).__client.UserData.hero?.getMyHeros().length, undefined, {
+      timeout: 30000,
+    });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('the roster shows its cards; a card opens the page on the attributes tab', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
+    await frames(page, 40);
+    const roster = await drawn(page, 97, ['tabGp0', 'tabGp1', 'listGp']);
+    expect(roster.shown).toEqual(['tabGp0', 'tabGp1', 'listGp']);
+    const cards = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(97);
+      const list = v.heroList.itemList;
+      return { n: list.numChildren, first: list.getElementAt(0)?.heroId ?? 0 };
+    });
+    expect(cards.n).toBeGreaterThan(3);
+    expect(cards.first).toBe(113);
+    await page.screenshot({ path: join(artifactsDir(), 'hero-roster-97.png') });
+    await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(96).onClickHero(UserData.hero.getMyHeros()[0].hid);
+    });
+    await frames(page, 90);
+    const hero = await drawn(page, 111, [
+      'nameLbl',
+      'levelLbl',
+      'scGrp',
+      'shapeGroup',
+      'levelupBtn',
+      'breakBtn',
+      'starItem',
+    ]);
+    expect(hero.shown).toEqual(['nameLbl', 'levelLbl', 'scGrp', 'shapeGroup', 'levelupBtn', 'breakBtn', 'starItem']);
+    const attrs = await drawn(page, 99, ['frontLbl', 'rearLbl', 'frontAttrLbl1', 'armyGroup', 'strengthBtn']);
+    expect(attrs.shown).toEqual(['frontLbl', 'rearLbl', 'frontAttrLbl1', 'armyGroup', 'strengthBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'hero-page-111.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(96));
+    await frames(page, 10);
+  }, 60000);
+
+  it('the tavern and a three-card draw are drawn', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(124));
+    await frames(page, 60);
+    const tavern = await drawn(page, 125, ['drawGp1', 'drawGp2', 'drawGp3']);
+    expect(tavern.shown).toEqual(['drawGp1', 'drawGp2', 'drawGp3']);
+    await page.screenshot({ path: join(artifactsDir(), 'hero-tavern-125.png') });
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.open(127, 2, true, [
+        { k: 4101, v: 1 },
+        { k: 4102, v: 2 },
+        { k: 4105, v: 3 },
+      ]),
+    );
+    await frames(page, 240);
+    const draw = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(127);
+      return { cards: v?.cards?.length ?? 0, onStage: !!v?.stage };
+    });
+    expect(draw).toEqual({ cards: 3, onStage: true });
+    await page.screenshot({ path: join(artifactsDir(), 'hero-draw-127.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
+});

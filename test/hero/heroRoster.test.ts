@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { Group } from '../../src/engine/ui/Group';
+import { HeroFashionUtil } from '../../src/hero/core/HeroFashionUtil';
+import { fashionScale, fashionSnap } from '../../src/hero/core/HeroFashionView';
+import { HeroHeadItem } from '../../src/hero/core/HeroHeadItem';
+import { HeroListView } from '../../src/hero/core/HeroListView';
+import { HeroMainView } from '../../src/hero/core/HeroMainView';
+import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/core/HeroPageTabs';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
+import { RecruitVo } from '../../src/hero/core/RecruitVo';
+import type { HeroVo } from '../../src/hero/core/HeroVo';
+import { freshHeroModels, giveBag } from './heroFixture';
+
+const hero = (hid: number, sc: number, lv = 10, more: Partial<HeroVo> = {}): HeroVo =>
+  ({ hid, sc, lv, bklv: 0, aw: 0, ...more }) as HeroVo;
+
+function tables(): Record<string, any> {
+  return {
+    i18n_local: { fashion15: { content: '默认' }, her2: { content: '传奇' } },
+    hero_base: {
+      1: {
+        id: 1,
+        rarity: 2,
+        show: '0,0',
+        pieceitem: 901,
+        piecenum: 10,
+        fashionid: '11;12',
+        fate: '1',
+        listicon: 'l1',
+        pic: 'p1',
+      },
+      2: { id: 2, rarity: 2, show: '0,0', pieceitem: 902, piecenum: 10, awakeitem: '907:1', awaketalent: '5' },
+      3: { id: 3, rarity: 3, show: '0,0', pieceitem: 903, piecenum: 10 },
+      4: { id: 4, rarity: 1, show: '0,0', pieceitem: 904, piecenum: 5 },
+      5: { id: 5, rarity: 4, show: '0,0', pieceitem: 905, piecenum: 50 },
+      6: { id: 6, rarity: 4, show: '-1,0', pieceitem: 906, piecenum: 5 },
+    },
+    hero_fashion: {
+      11: {
+        id: 11,
+        name: '甲',
+        consume: '1:800',
+        attrtxt: '攻击+{0}|防御+{1}',
+        attr: '1-101:50|1-102:0.29',
+        effecttxt: '资源+{0}',
+        effect: '3001:5',
+      },
+      12: { id: 12, name: '乙', consume: '1:2000', attrtxt: '攻击+{0}', attr: '1-101:20' },
+    },
+    item_item: { 907: { id: 907, name: '觉醒石', type: 2 } },
+    fight_attribute: { 101: { id: 101, show: 0 }, 102: { id: 102, show: 1 } },
+    fight_noncombat: { 3001: { id: 3001, show: 0 } },
+    open_open: {
+      31: { id: 31, mergetimes: 0, unlocklevel: 99, day: '' },
+      37: { id: 37, mergetimes: 0, unlocklevel: 0 },
+      59: { id: 59, mergetimes: 0, unlocklevel: 0, day: '' },
+    },
+    chapter_task: {
+      7: { id: 7, link: 81, target: 3, parameters: 20 },
+      8: { id: 8, link: 12, target: 3, parameters: 20 },
+    },
+  };
+}
+
+beforeEach(() => {
+  freshHeroModels(tables());
+  // the player record that the function openings read
+  UserData.avatar.initAvatarData({ mrt: 0, rl: [] });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  HeroUtil.curShowIds = [];
+});
+
+function own(...list: HeroVo[]): void {
+  UserData.hero.hs = Object.fromEntries(list.map((h) => [h.hid, h]));
+}
+
+function shards(counts: Record<number, number>): void {
+  UserData.hero.updatePieceData(Object.entries(counts).map(([i, c]) => ({ i: Number(i), c })) as any);
+}
+
+describe('roster pages', () => {
+  it('owned page: recruitable heroes first, then owned by power, ties by id, awakenable ahead', () => {
+    own(hero(1, 500), hero(2, 500), hero(3, 900));
+    // 904 reaches hero 4's five shards; 907 is hero 2's awakening item
+    shards({ 904: 5, 905: 3 });
+    giveBag({ 907: 1 });
+    const ids = HeroListView.pageData(0, 0).map((e: any) => Number(e.hid ?? e.id));
+    expect(ids).toEqual([4, 2, 3, 1]);
+    expect(HeroUtil.curShowIds).toEqual([2, 3, 1]);
+    expect(HeroListView.ordnanceHeroArr).toEqual([
+      { heroID: 2, index: 0 },
+      { heroID: 3, index: 1 },
+      { heroID: 1, index: 2 },
+    ]);
+  });
+
+  it('unowned page: not yet recruitable heroes by rarity then id descending; the arrows walk every listed one', () => {
+    own(hero(1, 500));
+    shards({ 904: 5 });
+    const ids = HeroListView.pageData(1, 0).map((e: any) => Number(e.id));
+    // 4 is recruitable (owned page), 6 is never shown
+    expect(ids).toEqual([2, 3, 5]);
+    expect(HeroUtil.curShowIds).toEqual([4, 2, 3, 5]);
+    expect(HeroListView.ordnanceHeroArr).toEqual([]);
+  });
+
+  it('a rarity filter keeps its rarity on both parts of the owned page', () => {
+    own(hero(1, 500), hero(3, 900));
+    shards({ 902: 10 });
+    expect(HeroListView.pageData(0, 2).map((e: any) => Number(e.hid ?? e.id))).toEqual([2, 1]);
+    expect(HeroListView.pageData(0, 4)).toEqual([]);
+  });
+
+  it('fashion page: every fashion of every hero; each hero once in the arrows', () => {
+    own(hero(1, 500, 10, { afid: [12], wfid: 12 }));
+    const list = HeroListView.pageData(2, 0) as { herId: number; type: number }[];
+    expect(list.map((e) => [e.herId, e.type])).toEqual([
+      [1, -1],
+      [1, 1],
+    ]);
+    expect(HeroUtil.curShowIds).toEqual([1]);
+  });
+
+  it('the rarity filter leaves out rarity 1 when none is owned or listed', () => {
+    own(hero(1, 500));
+    const withTop = HeroMainView.rarityEntries().map((e) => e.rarity);
+    expect(withTop).toEqual([0, 1, 2, 3, 4]);
+    (GameData.config.hero_base as any)[4].show = '-1,0';
+    expect(HeroMainView.rarityEntries().map((e) => e.rarity)).toEqual([0, 2, 3, 4]);
+  });
+});
+
+describe('level finger', () => {
+  it.each([
+    ['points at the first owned hero below the level within the budget', [25, 30, 18], 3],
+    ['spends the budget on heroes at the level', [25, 30, 40, 10], 0],
+    ['takes the first one below the level', [10, 30, 5], 1],
+  ])('%s', (_what, levels, want) => {
+    own(...levels.map((lv, i) => hero(i + 1, 100, lv)));
+    UserData.chapterTask.serverData.misMap = { 7: { id: 7, f: 0 } };
+    expect(HeroMainView.fingerHeroOf(7, [1, 2, 3, 4].slice(0, levels.length))).toBe(want);
+  });
+
+  it('a finished mission gives none; a task of another link is refused', () => {
+    own(hero(1, 100, 5));
+    UserData.chapterTask.serverData.misMap = { 7: { id: 7, f: 1 } };
+    expect(HeroMainView.fingerHeroOf(7, [1])).toBe(0);
+    expect(HeroMainView.fingerHeroOf(8, [1])).toBeUndefined();
+  });
+});
+
+describe('hero page tabs', () => {
+  it('the fates tab shows only for heroes with fates; books and deputies need their functions', () => {
+    own(hero(1, 100), hero(2, 100));
+    expect(heroPageTabsFor(1).map((t) => t.view)).toEqual([99, 100, 101, 102, 266, 300]);
+    expect(heroPageTabsFor(2).map((t) => t.view)).toEqual([99, 100, 102, 266, 300]);
+    expect(HERO_PAGE_TABS.map((t) => t.art)[0]).toBe('sj_btn_sx_png');
+  });
+
+  it.each([
+    [102, 3, 'her246'],
+    [266, 1, 'open:31'],
+    [300, 1, null],
+    [300, 3, 'her246'],
+    [99, 3, null],
+  ])('tab %i for hero %i is refused with %s', (view, hid, why) => {
+    own(hero(1, 100));
+    expect(heroPageTab(view)!.refuse(hid)).toBe(why);
+  });
+});
+
+describe('fashions', () => {
+  it.each([
+    [340, 400],
+    [260, 200],
+    [300, 200],
+    [301, 400],
+    [0, 0],
+  ])('a carousel at %i snaps to %i', (offset, want) => expect(fashionSnap(offset)).toBe(want));
+
+  it('entries shrink from 1 at the centre to 0.78 at the edges', () => {
+    expect(fashionScale(300, 300, 300)).toBe(1);
+    expect(fashionScale(0, 300, 300)).toBeCloseTo(0.78, 10);
+    expect(fashionScale(900, 300, 300)).toBeCloseTo(0.78, 10);
+    expect(fashionScale(150, 300, 300)).toBeCloseTo(0.89, 10);
+  });
+
+  it('the joined text turns only the first bar into five spaces; percentages are exact', () => {
+    const f = (GameData.config.hero_fashion as any)[11];
+    expect(HeroUtil.getFashionAttr(f.attrtxt, f.attr, true)).toBe('攻击+50|防御+29%');
+    expect(HeroFashionUtil.joinedAttr(f)).toBe('攻击+50     防御+29%|资源+5');
+    expect(HeroFashionUtil.joinedAttr((GameData.config.hero_fashion as any)[12])).toBe('攻击+20');
+    expect(HeroUtil.getFashionAttr(undefined, '1-101:5', true)).toBe('');
+  });
+
+  it.each([
+    ['not owned', {}, 11, -1],
+    ['owned, not worn', { afid: [11] }, 11, 0],
+    ['worn', { afid: [11], wfid: 11 }, 11, 1],
+    ['default look of a hero wearing a fashion', { afid: [11], wfid: 11 }, 0, 0],
+    ['default look of a hero wearing nothing', {}, 0, 1],
+  ])('look state: %s', (_what, more, fid, want) => {
+    own(hero(1, 100, 10, more as Partial<HeroVo>));
+    expect(HeroFashionUtil.lookType(1, fid)).toBe(want);
+  });
+
+  it("the default look costs the hero's first fashion's price", () => {
+    expect(HeroFashionUtil.costOf(1, HeroFashionUtil.defaultLook(1))).toEqual({ item: 1, count: 800 });
+    expect(HeroFashionUtil.costOf(1, (GameData.config.hero_fashion as any)[12])).toEqual({ item: 1, count: 2000 });
+    expect(HeroFashionUtil.defaultLook(1)).toMatchObject({ id: 0, name: '默认', listicon: 'l1', pic: 'p1' });
+  });
+});
+
+describe('troop unit', () => {
+  it('shows one unit per group, replaces it on the next call and removes it', () => {
+    const g = new Group();
+    const a = HeroUtil.showTroopModel(1, g)!;
+    expect(g.numChildren).toBe(1);
+    expect([a.x, a.y]).toEqual([350, 190]);
+    // front and rear blocks of nine soldiers
+    expect(a.figures).toHaveLength(18);
+    const first = a.figures.slice();
+    // the unit goes back to its pool and comes out again with new figures
+    const b = HeroUtil.showTroopModel(1, g)!;
+    expect(b).toBe(a);
+    expect(g.numChildren).toBe(1);
+    expect(first.every((f) => f.parentView === null)).toBe(true);
+    expect(b.figures).toHaveLength(18);
+    HeroUtil.removeTroopModel(g);
+    expect(g.numChildren).toBe(0);
+    expect(b.figures).toHaveLength(0);
+    expect(HeroUtil.models[g.hashCode]).toBeUndefined();
+  });
+});
+
+describe('HeroHeadItem', () => {
+  function item(): HeroHeadItem {
+    const it = new HeroHeadItem();
+    (it as any).createChildrenNow();
+    return it;
+  }
+
+  it("a hero id shows the player's own look; a record shows the record's", () => {
+    (GameData.config.hero_fashion as any)[11].smallicon = 'fhead11';
+    (GameData.config.hero_base as any)[1].smallicon = 'head1';
+    own(hero(1, 100, 10, { aw: 1, afid: [11], wfid: 11 }));
+    const a = item();
+    a.data = 1;
+    expect(a.jxImg.visible).toBe(true);
+    expect(a.headImg.source).toBe('fhead11');
+    const b = item();
+    b.data = { hid: 1, aw: 0, wfid: 0 };
+    expect(b.jxImg.visible).toBe(false);
+    expect(b.headImg.source).toBe('head1');
+  });
+
+  it('setAsk makes a plus sign of 48; the next data restores 82', () => {
+    const a = item();
+    a.setAsk();
+    expect([a.headImg.width, a.headImg.source]).toEqual([48, 'com_img_jia_lv_png']);
+    a.data = 1;
+    expect(a.headImg.width).toBe(82);
+  });
+});
+
+it("the building records make the tavern's own record, so it offers its bubble and ring", () => {
+  expect(UserData.buildModel.getBuildDataById(10002)).toBeInstanceOf(RecruitVo);
+  expect(UserData.buildModel.getBuildDataById(10001)).not.toBeInstanceOf(RecruitVo);
+});
+
+describe('records and skill lists', () => {
+  it('getScHeightHeroInfo leaves out a listed deputy and fills with the strongest others', () => {
+    own(
+      hero(1, 500),
+      hero(2, 900, 10, { front: { type: 1, lv: 1, dp: 5 } as any }),
+      hero(3, 700),
+      hero(4, 100),
+      hero(5, 800),
+    );
+    // 5 is 2's deputy
+    expect(HeroUtil.getScHeightHeroInfo(3, [5]).map((a) => a.hid)).toEqual([2, 3, 1]);
+    expect(HeroUtil.getScHeightHeroInfo(3, [4]).map((a) => a.hid)).toEqual([4, 2, 3]);
+    expect(HeroUtil.getScHeightHeroInfo(2).map((a) => a.hid)).toEqual([2, 3]);
+  });
+
+  it('getScHeightHeroByIds looks at count + 1 heroes: two excluded among them leave count - 1', () => {
+    own(...[1, 2, 3, 4, 5, 6].map((id) => hero(id, 1000 - id)), hero(7, 1));
+    expect(HeroUtil.getScHeightHeroByIds(5, [1, 2]).map((a) => a.hid)).toEqual([3, 4, 5, 6]);
+  });
+
+  it.each([
+    [0, 0],
+    [10, 0.1],
+    [15, 0.15],
+    [25, 0.3],
+    [30, 0.35],
+  ])('getDeputySkillRate(%i) = %f', (level, want) => {
+    (GameData.config as any).hero_init = { adjutantEquip: { id: 'adjutantEquip', value: '10,0.01,0.1;20,0.01,0.25' } };
+    expect(HeroUtil.getDeputySkillRate(level)).toBeCloseTo(want, 10);
+  });
+
+  it('getFormerDesc at level 3 of five steps: 2 and 3 plain, 4 and 5 greyed', () => {
+    (GameData.config as any).i18n_local.steps = { content: '1:甲;2:乙;3:丙;4:丁;5:戊' };
+    (GameData.config as any).i18n_local.her116 = { content: '<font color="#{0}">{1}</font>' };
+    (GameData.config as any).i18n_local.single = { content: '无阶段' };
+    expect(HeroUtil.getFormerDesc({ advanceddes: 'steps', lv: 3 })).toBe(
+      '2乙\n3丙\n<font color="#A8A49B">4丁</font>\n<font color="#A8A49B">5戊</font>',
+    );
+    expect(HeroUtil.getFormerDesc({ advanceddes: 'single', lv: 3 })).toBe('无阶段');
+  });
+
+  it('a monster becomes a hero record with its troops, skills, equipment and attributes', () => {
+    Object.assign(GameData.config, {
+      monster_monster: {
+        77: { id: 77, hero: 1, level: 12, break: 3, soldierstr: 4, skill: '9001:2;9002:1', equip: '7001:3|7002:1' },
+      },
+      equip_equip: { 7001: { id: 7001, equiptype: 1 }, 7002: { id: 7002, equiptype: 4 } },
+    });
+    (GameData.config.hero_base as any)[1].formerarmy = 2;
+    (GameData.config.hero_base as any)[1].reararmy = 3;
+    const h = HeroUtil.changeMonsterInfo2HeroInfo({ id: 77, attr: { 101: 50, 104: 900 }, s: 1234 }) as any;
+    expect([h.hid, h.lv, h.sc, h.bklv, h.aw]).toEqual([1, 12, 1234, 3, 0]);
+    expect([h.front.type, h.front.lv, h.rear.type, h.rear.lv]).toEqual([2, 4, 3, 4]);
+    expect(h.skills).toEqual({ 9001: 2, 9002: 1 });
+    expect(Object.keys(h.equ)).toEqual(['1', '4']);
+    expect(h.equ[1]).toMatchObject({ id: '7001', level: '3', slv: 0 });
+    expect(h.hba[1].ats).toEqual([
+      { k: 101, v: 50 },
+      { k: 104, v: 900 },
+    ]);
+    expect(HeroUtil.getMosterEqui(999)).toEqual({});
+  });
+
+  it('learned skills: an owned hero at its levels, another hero its base skills at level 1', () => {
+    Object.assign(GameData.config, {
+      hero_skilllevel: {
+        1: { id: 1, skillid: 9001, lv: 1, type: 1 },
+        2: { id: 2, skillid: 9001, lv: 2, type: 1 },
+        3: { id: 3, skillid: 9002, lv: 1, type: 2 },
+      },
+    });
+    (GameData.config.hero_base as any)[3].basehroskill = '9001:1|9002:1';
+    own(hero(1, 100, 10, { skills: { 9001: 2, 9002: 1 } }));
+    expect(HeroUtil.getAllLearnedConfigs(1).map((r) => r.id)).toEqual([2, 3]);
+    expect(HeroUtil.getAllLearnedConfigs(1, [9002]).map((r) => r.id)).toEqual([2]);
+    expect(HeroUtil.getLearnedCfg(2, 1).map((r) => r.id)).toEqual([3]);
+    expect(HeroUtil.getAllLearnedConfigs(3).map((r) => r.id)).toEqual([1, 3]);
+  });
+});
+
+describe('HeroStarItem redraws', () => {
+  it('the same level again keeps the stars; a level drawn from outside in between is redrawn', async () => {
+    (GameData.config as any).hero_break = { 2: { id: 2, star: 2 }, 3: { id: 3, star: 3 } };
+    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const item = new HeroStarItem();
+    (item as any).createChildrenNow();
+    const spy = vi.spyOn(HeroUtil, 'setBreakStar');
+    item.setData(2);
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(1);
+    HeroUtil.setBreakStar2(3, 'starImg', item);
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(2);
+    item.close();
+    item.setData(2);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,305 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
+import type { HeroAttrBaseView } from '../../src/hero/core/HeroAttrBaseView';
+import type { HeroAttrView } from '../../src/hero/core/HeroAttrView';
+import type { HeroFashionView } from '../../src/hero/core/HeroFashionView';
+import { HeroListView } from '../../src/hero/core/HeroListView';
+import type { HeroMainView } from '../../src/hero/core/HeroMainView';
+import type { HeroRecruitView } from '../../src/hero/core/HeroRecruitView';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+async function mid(): Promise<ClientHarness> {
+  const c = await ClientHarness.boot({ account: 'mid' });
+  client = c;
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  return c;
+}
+
+/** The ids of the roster's shown list (owned records by `hid`, rows by `id`). */
+function shownIds(): number[] {
+  const list = App.ViewMgr.getOpenView<HeroListView>(97)!;
+  return list.listData.map((e: any) => Number(e.hid ?? e.id ?? e.herId));
+}
+
+async function openRoster(c: ClientHarness): Promise<HeroListView> {
+  await App.ViewMgr.open(96);
+  await c.advance(100);
+  return App.ViewMgr.getOpenView<HeroListView>(97)!;
+}
+
+describe('the hero window, headless', () => {
+  it('mid: the roster lists the recruitable hero first, then the owned heroes by power; the ordnance order follows', async () => {
+    const c = await mid();
+    await openRoster(c);
+    const ids = shownIds();
+    // 113: its 30 shards reach `piecenum` 30
+    expect(ids[0]).toBe(113);
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    expect(ids.slice(1)).toEqual(owned);
+    const sc = owned.map((id) => Number(UserData.hero.hs[id].sc));
+    for (let i = 1; i < sc.length; i++) expect(sc[i - 1]).toBeGreaterThanOrEqual(sc[i]);
+    expect(HeroListView.ordnanceHeroArr).toEqual(owned.map((heroID, index) => ({ heroID, index })));
+    // the arrows walk the owned heroes only
+    expect(HeroUtil.curShowIds).toEqual(owned);
+    expect(c.find('97.emptyLbl').visible).toBe(false);
+  });
+
+  it('a recruitable card sends 2502; the show opens; closing it refills the roster with the hero owned', async () => {
+    const c = await mid();
+    const list = await openRoster(c);
+    const card = (list.heroList!.itemList as any).getElementAt(0);
+    expect(card.recruitable).toBe(true);
+    card.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => App.ViewMgr.isOpen(98), { what: 'the new-hero show' });
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2502)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 113 }]);
+    expect(UserData.hero.isRecruitedById(113)).toBe(true);
+    await c.advance(2000);
+    const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+    show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => !App.ViewMgr.isOpen(98), { what: 'the show to close' });
+    await c.advance(50);
+    expect(shownIds()[0]).not.toBe(113);
+    expect(shownIds()).toContain(113);
+  });
+
+  it('a card opens the page on the attributes tab; back returns to the same roster page', async () => {
+    const c = await mid();
+    const list = await openRoster(c);
+    const win = App.ViewMgr.getOpenView<HeroMainView>(96)!;
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    win.onClickHero(owned[1]);
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(97)).toBe(false);
+    expect(App.ViewMgr.isOpen(111)).toBe(true);
+    expect(App.ViewMgr.isOpen(99)).toBe(true);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.curId).toBe(owned[1]);
+    expect(App.ViewMgr.getOpenView<HeroAttrView>(99)!.curId).toBe(owned[1]);
+    expect(win.currTab).toBe(99);
+    expect(list).toBeDefined();
+    win.onClickBack();
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(111)).toBe(false);
+    expect(App.ViewMgr.isOpen(97)).toBe(true);
+    expect(App.ViewMgr.getOpenView<HeroListView>(97)!.showPage).toBe(0);
+  });
+
+  it.each([
+    [49, 0],
+    [50, 1],
+  ])('a swipe of %i px steps %i heroes; the tap that ends it opens nothing', async (dx, steps) => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[1], owned, 99);
+    // past the window's opening animation
+    await c.advance(1000);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    const start = c.engine.simulator.centreOf(page.roleImg);
+    // from right to left over the portrait: the next hero
+    c.engine.simulator.drag([
+      { x: start.x + dx / 2, y: start.y },
+      { x: start.x, y: start.y },
+      { x: start.x - dx / 2, y: start.y },
+    ]);
+    expect(page.curId).toBe(owned[1 + steps]);
+    expect(page.tid).toBe(null);
+    // the tap that ended the swipe on the portrait opened nothing
+    expect(c.viewRequests).not.toContain(107);
+    await c.advance(50);
+    expect(page.isMove).toBe(false);
+    c.tap('111.roleImg');
+    expect(c.viewRequests).toContain(107);
+  });
+
+  it('a cancelled touch ends the swipe, so the next one steps', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[1], owned, 99);
+    // past the window's opening animation
+    await c.advance(1000);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    const p = c.engine.simulator.centreOf(page.contentGrp);
+    c.engine.simulator.press(p);
+    expect(page.tid).not.toBe(null);
+    c.engine.simulator.cancel();
+    expect(page.tid).toBe(null);
+    c.engine.simulator.drag([p, { x: p.x - 80, y: p.y }]);
+    expect(page.curId).toBe(owned[2]);
+  });
+
+  it('the arrows do not wrap: the previous arrow is hidden on the first hero, the next on the last', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[0], owned, 99);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.turnLeftBtn.visible).toBe(false);
+    expect(page.turnRightBtn.visible).toBe(true);
+    page.onTurnBtn(-1);
+    expect(page.curId).toBe(owned[0]);
+    page.updateViewById(owned[owned.length - 1]);
+    expect(page.turnRightBtn.visible).toBe(false);
+    page.onTurnBtn(1);
+    expect(page.curId).toBe(owned[owned.length - 1]);
+  });
+
+  it('turning from the fates tab to a hero without fates selects the attributes tab', async () => {
+    // a plain fates tab: the real one belongs to the fates module
+    class FatesTab extends BaseEuiView {
+      shown: number[] = [];
+      override open(hid?: number): void {
+        this.shown.push(Number(hid));
+      }
+      updateViewById(hid: number): void {
+        this.shown.push(hid);
+      }
+    }
+    if (!ComponentRegistry.has('HeroFatterView')) ComponentRegistry.register('HeroFatterView', FatesTab);
+    const c = await mid();
+    const withFates = Number(
+      Object.values(GameData.config.hero_base).find((r: any) => r.fate && UserData.hero.hs[r.id])!.id,
+    );
+    const without = UserData.hero.getMyHeros().find((h) => !GameData.config.hero_base[h.hid].fate)!.hid;
+    await App.ViewMgr.open(96, withFates, [withFates, without], 101);
+    await c.advance(50);
+    const win = App.ViewMgr.getOpenView<HeroMainView>(96)!;
+    expect(App.ViewMgr.isOpen(101)).toBe(true);
+    expect(win.tabList!.views).toContain(101);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    page.onTurnBtn(1);
+    await c.advance(50);
+    expect(page.curId).toBe(without);
+    expect(App.ViewMgr.isOpen(101)).toBe(false);
+    expect(App.ViewMgr.isOpen(99)).toBe(true);
+    expect(win.currTab).toBe(99);
+    expect(win.tabList!.views).not.toContain(101);
+    expect(win.tabList!.getCurView()).toBe(99);
+    ComponentRegistry.unregister('HeroFatterView');
+  });
+
+  it('fashions: exchanging a look sends 2518 and wears it; wearing the default look sends 2519 with 0', async () => {
+    const c = await mid();
+    HeroUtil.curShowIds = [102];
+    await App.ViewMgr.open(483, 102, 201, false);
+    await c.advance(100);
+    const win = App.ViewMgr.getOpenView<HeroFashionView>(483)!;
+    // worn: the wear button greyed, no exchange button
+    expect([win.wearBtn.visible, win.wearBtn.enabled, win.exchangeBtn.visible]).toEqual([true, false, false]);
+    // the carousel: placeholder, default look, 201, 202, placeholder
+    expect(win.items.map((i) => i.entry!.herId)).toEqual([-1, 102, 102, 102, -1]);
+    win.makeCurrent(3);
+    expect(win.fashionId).toBe(202);
+    expect([win.wearBtn.visible, win.exchangeBtn.visible]).toEqual([false, true]);
+    win.exchangeBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => App.ViewMgr.isOpen(484), { what: 'the exchange confirmation' });
+    // past the dialog's opening animation
+    await c.advance(1000);
+    c.tap('484.yesBtn');
+    await c.untilEvent('HERO_ACTIVE_OR_WEAR_FASHION');
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2518)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 102, fid: 202 }]);
+    expect(UserData.hero.hs[102].wfid).toBe(202);
+    expect([win.wearBtn.visible, win.wearBtn.enabled, win.exchangeBtn.visible]).toEqual([true, false, false]);
+    // the default look
+    win.makeCurrent(1);
+    expect([win.wearBtn.visible, win.wearBtn.enabled]).toEqual([true, true]);
+    win.wearBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.untilEvent('HERO_ACTIVE_OR_WEAR_FASHION', { count: 2 });
+    expect(
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 2519)
+        .map((m) => m.body),
+    ).toEqual([{ hid: 102, fid: 0 }]);
+    expect(UserData.hero.hs[102].wfid).toBe(0);
+    expect(win.wearBtn.enabled).toBe(false);
+  });
+
+  it('a hero without fashions: no fashion button on its page', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, 102, owned, 99);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.fashionBtn.visible).toBe(true);
+    page.updateViewById(101);
+    expect(page.fashionBtn.visible).toBe(false);
+  });
+
+  it('the new-hero show drops a load of an older hero, builds nothing once closed, and lights only rarities 1 and 2', async () => {
+    const c = await mid();
+    const a = { id: 101, name: '关羽', rarity: 1, type: 3, basehroskill: '9101:1' };
+    const b = { id: 105, name: '张辽', rarity: 3, type: 1, basehroskill: '' };
+    await App.ViewMgr.open(98, a);
+    const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+    expect(show.loadingRarity).toBe(1);
+    // another hero's load began: the first one's completion is dropped
+    void show.loadShow(3);
+    expect(show.completeShow(1, null, null, null)).toBe(false);
+    show.row = b;
+    expect(show.completeShow(3, null, null, null)).toBe(true);
+    App.ViewMgr.close(98);
+    expect(show.completeShow(3, null, null, null)).toBe(false);
+    expect(show.loadingRarity).toBe(0);
+    await c.advance(100);
+  });
+
+  it.each([
+    [1, 'xhdwj_db_tongytx_01_tex_png', 'xhdwj_db_csgx_01'],
+    [2, 'xhdwj_db_tongytx_ws_tex_png', 'xhdwj_db_wsgx_01'],
+    [3, 'xhdwj_db_tongytx_ms_tex_png', undefined],
+    [4, 'xhdwj_db_tongytx_lj_tex_png', undefined],
+  ])('rarity %i: texture %s, light %s', async (rarity, tex, light) => {
+    const { showTextureOf, HeroRecruitView: View } = await import('../../src/hero/core/HeroRecruitView');
+    expect(showTextureOf(rarity)).toBe(tex);
+    expect(View.lightOf(rarity)).toBe(light);
+  });
+
+  it.each([
+    ['one skill goes to the middle', '9101:1', [false, true, false]],
+    ['four skills show the first three', '9101:1|9102:2|9103:1|9104:3', [true, true, true]],
+  ])(
+    'the new-hero show: %s; a tap before the tip does nothing; the callback runs once',
+    async (_what, skills, shown) => {
+      const c = await mid();
+      let calls = 0;
+      await App.ViewMgr.open(98, { id: 101, name: '关羽', rarity: 3, type: 3, basehroskill: skills }, () => calls++);
+      const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+      await c.until(() => show.banner?.stage != null, { what: 'the banner on the stage' });
+      expect(show.banner!.nameLb.text).toBe('关羽');
+      show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      expect(App.ViewMgr.isOpen(98)).toBe(true);
+      await c.advance(1200);
+      expect(show.skillItems.map((i) => i.parent === show.skillGp && i.visible)).toEqual(shown);
+      // the count-up has reached the hero's abilities
+      expect(show.attr!.forceLb.text).toContain(String(HeroUtil.getAbillitesAttrValuesById(101)[1]));
+      expect(show.canClose).toBe(true);
+      show.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+      await c.until(() => !App.ViewMgr.isOpen(98), { what: 'the show to close' });
+      expect(calls).toBe(1);
+      expect(show.banner).toBe(null);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
+import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
@@ -41,6 +42,7 @@ const MODULES: HandlerTable[] = [
   homeHandlers,
   chatHandlers,
   bagHandlers,
+  bonfireHandlers,
   equipHandlers,
   recruitHandlers,
   worldHandlers,

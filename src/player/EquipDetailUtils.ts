@@ -133,4 +133,40 @@ export class EquipDetailUtils {
   static attrImg(quality: number): string {
     return EquipDetailUtils.levelLook(quality).mark;
   }
+
+  /** Whether a wash map holds a wash id in any of its slots 1 to 5. */
+  static isEqWashed(oldwas: Record<string, unknown> | null | undefined): boolean {
+    if (!oldwas) return false;
+    for (let k = 1; k <= 5; k++) if (num(oldwas[k]) > 0) return true;
+    return false;
+  }
+
+  /** The wash lines of a wash map: slots from 1 upward while filled, each its `equip_wash` `des` and `quality`. */
+  static washLines(oldwas: Record<string, unknown> | null | undefined): { des: string; quality: number }[] {
+    const out: { des: string; quality: number }[] = [];
+    const table = GameData.table('equip_wash');
+    for (let k = 1; k <= 5 && oldwas && num(oldwas[k]) > 0; k++) {
+      const row = table[String(oldwas[k])] as { des?: unknown; quality?: unknown } | undefined;
+      out.push({ des: String(row?.des ?? ''), quality: num(row?.quality) });
+    }
+    return out;
+  }
+
+  /**
+   * The strength lines of a piece: the `equip_strong` row of its `slv`; when the row's `attr`
+   * (parts by "#") has a part starting with the piece's slot type, the row's "des" column of that
+   * type, split at ";".
+   */
+  static strengthLines(piece: { id?: unknown; slv?: unknown }): string[] {
+    const type = String(num(EquipDetailUtils.equipRow(piece.id)?.equiptype));
+    const row = GameData.table('equip_strong')[String(num(piece.slv))] as Record<string, unknown> | undefined;
+    if (!row) return [];
+    const hit = String(row.attr ?? '')
+      .split('#')
+      .some((p) => p.startsWith(type));
+    if (!hit) return [];
+    return String(row[`des${type}`] ?? '')
+      .split(';')
+      .filter((l) => l !== '');
+  }
 }

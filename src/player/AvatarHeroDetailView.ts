@@ -183,7 +183,9 @@ export class AvatarHeroDetailView extends BaseEuiView {
     this.souls = AvatarHeroUtils.soulSuits(rec.yh as Record<string, unknown> | undefined);
     const show = AvatarHeroUtils.showSouls(rec, this.souls.length);
     this.soulGp.visible = this.soulGp.includeInLayout = show;
-    [this.soul1, this.soul2, this.soul3].forEach((it, k) => it.setData(this.souls[k]));
+    [this.soul1, this.soul2, this.soul3].forEach((it, k) => {
+      it.setData(this.souls[k]);
+    });
   }
 
   private drawSkills(rec: LookHeroInfo): void {

@@ -69,6 +69,7 @@ export class AvatarHeroEquRender extends Component {
     const row = piece ? EquipDetailUtils.equipRow(piece.id) : undefined;
     this.baseImg.visible = this.lvLb.visible = true;
     this.lockLb.visible = false;
+    this.nameLb.stroke = 0;
     if (!piece || !row) {
       this.look(1);
       this.iconImg.source = null;
@@ -91,6 +92,8 @@ export class AvatarHeroEquRender extends Component {
     this.iconImg.source = null;
     this.nameLb.text = EquipDetailUtils.slotTypeName(slotType);
     this.nameLb.textColor = EMPTY_NAME;
+    // The slot type's brown keeps its contrast by a black outline.
+    this.setNameStroke();
     this.baseImg.visible = this.lvLb.visible = false;
     this.lockLb.visible = true;
     this.lockLb.text = GameData.tr('ava38');

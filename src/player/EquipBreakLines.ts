@@ -1,12 +1,14 @@
-import { Rectangle } from '../engine/geom/Rectangle';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
+import { Rect } from '../engine/ui/Rect';
 import { StringUtils } from '../ui/utils/StringUtils';
 import { type BreakLine, EquipDetailUtils } from './EquipDetailUtils';
 
 const MARK = 28;
 const TEXT_SIZE = 20;
+const INK = 0x1a1512;
+const BRONZE = 0x8c6a3f;
 
 /**
  * The stacked breakthrough effect lines of an equipment piece: per line a frame, the quality mark
@@ -24,9 +26,12 @@ export class EquipBreakLines extends Group {
       const row = new Group();
       row.width = width;
       row.y = y;
-      const frame = new Image();
-      frame.source = 'kit_row';
-      frame.scale9Grid = new Rectangle(20, 20, 40, 20);
+      // The line's frame: an ink plate, dark enough for the grey of an unreached row.
+      const frame = new Rect();
+      frame.fillColor = INK;
+      frame.fillAlpha = 1;
+      frame.strokeColor = BRONZE;
+      frame.strokeWeight = 1;
       frame.left = frame.right = frame.top = frame.bottom = 0;
       const mark = new Image();
       mark.source = EquipDetailUtils.attrImg(l.quality);

@@ -23,6 +23,8 @@ export class AvatarHeroEquAttrItem extends Component {
   constructor() {
     super();
     this.skinName = 'AvatarHeroEquAttrItemSkin';
+    // Built in code and filled before it is added: its parts exist from construction on.
+    this.createChildrenNow();
   }
 
   setData(piece: WornPiece, row: UpgradeRow, level: number): void {

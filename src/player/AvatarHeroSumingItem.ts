@@ -14,6 +14,8 @@ export class AvatarHeroSumingItem extends Component {
   constructor() {
     super();
     this.skinName = 'AvatarHeroSumingItemSkin';
+    // Built in code and filled before it is added: its parts exist from construction on.
+    this.createChildrenNow();
   }
 
   setData(entry: { eid: number; lv?: number }): void {

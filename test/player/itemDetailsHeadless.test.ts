@@ -68,7 +68,7 @@ describe('special item details, headless', () => {
     expect(iron.hasTarget).toBe(true);
     expect(iron.equipNameLb.text).toBe('青釭剑');
     // mid's server is not merged: the rows released on a later merge are not listed
-    expect(iron.lines.numChildren).toBe(3);
+    expect(iron.lines.numChildren).toBe(2);
     expect(iron.suitGp.visible).toBe(true);
   });
 
@@ -191,6 +191,31 @@ describe("another player's hero, headless", () => {
     expect(bare.skills).toEqual([]);
   });
 
+  it('header row: rivals in key order with the suit badge in window 39; a row made for a card shows no rivals', async () => {
+    const c = await home();
+    const hem = { 2: { eid: 105, lv: 9 }, 1: { eid: 102, lv: 4 } };
+    const view = await open<AvatarHeroDetailView>(c, 39, record({ hem, egl: { k: 1, v: 0 }, wfid: 0 }));
+    const row = view.heroRender;
+    expect(row.rivals.map((r) => r.lvLb.text)).toEqual(['4', '9']);
+    expect(row.rivalImg.visible).toBe(true);
+    expect(row.suitComp.visible).toBe(true);
+    expect(row.suitComp.suitId).toBe(1);
+    expect(row.awakeEff).toBe('yxtx_mc_caise');
+    const { AvatarHeroRender } = await import('../../src/player/AvatarHeroRender');
+    const cardRow = new AvatarHeroRender();
+    view.mainGp.addChild(cardRow);
+    cardRow.data = record({ hem });
+    expect(cardRow.nameLb.text).toContain('关羽');
+    expect(cardRow.rivals).toEqual([]);
+    expect(cardRow.rivalImg.visible).toBe(false);
+    view.mainGp.removeChild(cardRow);
+    // leaving the stage takes the rival heads and the animation away
+    App.ViewMgr.close(39);
+    await c.advance(500);
+    expect(row.rivals).toEqual([]);
+    expect(row.awakeEff).toBe('');
+  });
+
   it('troops: the record troop shown; a record without f or r of a hero not owned hides the block', async () => {
     const c = await home();
     const f = { t: 2, lv: 3, gong: 120, fang: 90, su: 30, bing: 1500 };
@@ -205,7 +230,7 @@ describe("another player's hero, headless", () => {
   it('a worn piece lists only the breakthrough rows released to the viewer; no strength without slv', async () => {
     const c = await home();
     const view = await open<AvatarHeroEquipView>(c, 173, { id: 3001, level: 1, slv: 0 });
-    expect(view.breakRows.map((r) => r.level)).toEqual([0, 1, 2]);
+    expect(view.breakRows.map((r) => r.level)).toEqual([0, 1]);
     expect(view.strengthGp.visible).toBe(false);
     expect(view.slvLb.text).toBe('');
     expect(view.suitComp.visible).toBe(true);

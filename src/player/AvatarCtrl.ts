@@ -5,6 +5,7 @@ import { Layer } from '../core/framework/view/Layer';
 import { UserData } from '../core/game/UserData';
 import type { AvatarPowerToastView } from './AvatarPowerToastView';
 import { AvatarEvents } from './AvatarEvents';
+import { AvatarProxy } from './AvatarProxy';
 import './AvatarCreateView';
 import './AvatarPowerToastView';
 
@@ -53,6 +54,21 @@ export class AvatarCtrl extends BaseCtrl {
   /** Opens the player card (36) of `playerId`, or of the player when absent. */
   openAvatarInfoView(playerId?: number): Promise<unknown> {
     return App.ViewMgr.open(36, playerId);
+  }
+
+  /**
+   * Another player's hero: asks for its record (2020 with the owner `tid`, the hero `hid` and
+   * the optional kind `ty`), keeps it as `lookHeroInfo` and opens the hero detail 39 with it.
+   * A refused request opens nothing (the proxy shows the tip).
+   */
+  async lookHero(tid: number, hid: number, ty?: number): Promise<void> {
+    try {
+      await AvatarProxy.inst().avatarLookHeroReq(tid, hid, ty);
+    } catch {
+      return;
+    }
+    const he = UserData.avatar?.lookHeroInfo;
+    if (he) await App.ViewMgr.open(39, he);
   }
 
   /** The power changed: the toast opens (or stays open) and shows the step to the record's power. */

@@ -216,6 +216,24 @@ describe("another player's hero, headless", () => {
     expect(row.awakeEff).toBe('');
   });
 
+  it('lookHero asks 2020, keeps the record and opens window 39 with it; a refused one opens nothing', async () => {
+    const c = await home();
+    const avatar = App.CtrlMgr.getCtrl<{ lookHero(tid: number, hid: number): Promise<void> }>(10004)!;
+    void avatar.lookHero(200001, 999);
+    await c.servers!.waitForMessage(2020);
+    await c.advance(400);
+    expect(App.ViewMgr.isOpen(39)).toBe(false);
+    void avatar.lookHero(200001, 105);
+    await c.until(() => c.servers!.received(2020).length === 2, { what: 'second 2020' });
+    await c.advance(400);
+    expect(c.servers!.received(2020)[1]!.body).toEqual({ tid: 200001, hid: 105 });
+    const view = App.ViewMgr.getOpenView<AvatarHeroDetailView>(39)!;
+    expect(view.record?.hid).toBe(105);
+    expect(UserData.avatar.lookHeroInfo?.aid).toBe(200001);
+    expect(view.equ1.piece?.id).toBe(3001);
+    expect(view.skills.map((r) => r.skillid)).toEqual([9101]);
+  });
+
   it('troops: the record troop shown; a record without f or r of a hero not owned hides the block', async () => {
     const c = await home();
     const f = { t: 2, lv: 3, gong: 120, fang: 90, su: 30, bing: 1500 };

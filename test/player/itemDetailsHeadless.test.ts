@@ -29,8 +29,8 @@ afterEach(async () => {
   for (const cls of [AvatarProxy, BagProxy, EquipProxy, BonfireProxy]) cls.resetInst();
 });
 
-async function home(): Promise<ClientHarness> {
-  client = await ClientHarness.boot({ account: 'mid' });
+async function home(account = 'mid'): Promise<ClientHarness> {
+  client = await ClientHarness.boot({ account });
   client.enterGame();
   await client.untilEvent('SCENE_ENTER');
   await client.advance(500);
@@ -252,6 +252,15 @@ describe("another player's hero, headless", () => {
     expect(view.strengthGp.visible).toBe(false);
     expect(view.slvLb.text).toBe('');
     expect(view.suitComp.visible).toBe(true);
+  });
+
+  it("the release gate follows the viewer's server: a merged server's player sees the later rows", async () => {
+    const c = await home('merged');
+    expect(Number(UserData.avatar.avatarInfo?.mrt)).toBeGreaterThan(1);
+    const view = await open<AvatarHeroEquipView>(c, 173, { id: 3001, level: 1, slv: 2 });
+    expect(view.breakRows.map((r) => r.level)).toEqual([0, 1, 2, 3]);
+    expect(view.strengthGp.visible).toBe(true);
+    expect(view.slvLb.text).toBe('+2');
   });
 
   it('a skill: description with its numbers, empty high-level effect without highdes, level line', async () => {

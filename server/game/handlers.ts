@@ -3,6 +3,7 @@ import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
+import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
@@ -45,6 +46,7 @@ const MODULES: HandlerTable[] = [
   homeHandlers,
   chatHandlers,
   bagHandlers,
+  bonfireHandlers,
   equipHandlers,
   recruitHandlers,
   worldHandlers,

@@ -254,12 +254,24 @@ function lookInfo(req: GameRequest): GameReply {
   return card ? { state: STATE_OK, body: structuredClone(card) } : { state: STATE_BAD_REQUEST, body: {} };
 }
 
-/** Hero of another player (2020): a hero on a known card, else 400. */
+/** What the hero record of 2020 adds to a card's hero: worn pieces, skills, souls, troops, ordnance. */
+const HERO_DETAIL: Record<string, unknown> = {
+  fr: 3,
+  re: 2,
+  equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
+  skills: { 9101: 2 },
+  yh: { 1: { id: 7001 } },
+  f: { t: 2, lv: 3, gong: 120, fang: 90, su: 30, bing: 1500 },
+  r: { t: 4, lv: 2, gong: 100, fang: 80, su: 20, bing: 1200 },
+  ord: { 1: 1, 2: 2 },
+};
+
+/** Hero of another player (2020): a hero on a known card with its detail, else 400. */
 function lookHero(req: GameRequest): GameReply {
   const card = OTHERS[Number(req.body?.tid)];
   const hero = (card?.hero as { hid: number }[] | undefined)?.find((h) => h.hid === Number(req.body?.hid));
   return hero
-    ? { state: STATE_OK, body: { he: { ...structuredClone(hero), aid: card!.aid } } }
+    ? { state: STATE_OK, body: { he: { ...structuredClone(hero), ...structuredClone(HERO_DETAIL), aid: card!.aid } } }
     : { state: STATE_BAD_REQUEST, body: {} };
 }
 

@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../ui/config/OpenConfig';
+import { BonfireProxy } from './BonfireProxy';
 
 export const VIEW_BONFIRE_BASE = 157;
 /** The gate dungeon's inner window, closed when the base window is asked for. */
@@ -22,5 +23,15 @@ export class BonfireCtrl extends BaseCtrl {
     if (vm.isOpen(VIEW_BONFIRE_INNER)) vm.close(VIEW_BONFIRE_INNER);
     if (vm.isOpen(VIEW_BONFIRE_BASE)) return vm.getOpenView(VIEW_BONFIRE_BASE);
     return vm.open(VIEW_BONFIRE_BASE);
+  }
+
+  /** Sweeps a cleared checkpoint (5743). */
+  bonfireMopupReq(id: number): Promise<void> {
+    return BonfireProxy.inst().bonfireMopupReq(id);
+  }
+
+  /** Buys today's next tries (5745). */
+  bonfireBuyReq(): Promise<void> {
+    return BonfireProxy.inst().bonfireBuyReq();
   }
 }

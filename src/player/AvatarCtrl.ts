@@ -59,16 +59,19 @@ export class AvatarCtrl extends BaseCtrl {
   }
 
   /**
-   * Another player's hero: asks the server (2020) and opens its window (39) with the answer; a
-   * refused request has shown the server's tip and opens nothing (the promise resolves to null).
+   * Another player's hero: asks for its record (2020 with the owner `tid`, the hero `hid` and
+   * the optional kind `ty`), keeps it as `lookHeroInfo` and opens the hero detail 39 with it.
+   * A refused request, or an answer without a hero, opens nothing (the proxy shows the tip); the
+   * promise gives the window, or null.
    */
-  async lookHero(playerId: number, heroId: number, ty?: number): Promise<unknown> {
+  async lookHero(tid: number, hid: number, ty?: number): Promise<unknown> {
     try {
-      await AvatarProxy.inst().avatarLookHeroReq(playerId, heroId, ty);
+      await AvatarProxy.inst().avatarLookHeroReq(tid, hid, ty);
     } catch {
       return null;
     }
-    return App.ViewMgr.open(LOOK_HERO, UserData.avatar.lookHeroInfo);
+    const he = UserData.avatar?.lookHeroInfo;
+    return he ? App.ViewMgr.open(LOOK_HERO, he) : null;
   }
 
   /** The power changed: the toast opens (or stays open) and shows the step to the record's power. */

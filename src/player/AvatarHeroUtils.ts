@@ -80,4 +80,99 @@ export class AvatarHeroUtils {
     const row = GameData.table('yinghun_init').openLV as { value?: unknown } | undefined;
     return num(record.lv) >= num(row?.value) && suitEntries > 0;
   }
+
+  /**
+   * A skill's level steps: the `advanceddes` text split into "level:text" entries at ";"; a
+   * single entry without a level is the whole text; entries of a level below `lv` − 1 are left
+   * out, entries above `lv` are greyed ("her116" with "A8A49B"); one entry a line.
+   */
+  static getFormerDesc(row: Pick<SkillLevelVo, 'advanceddes' | 'lv'>): string {
+    const text = row.advanceddes ? GameData.tr(String(row.advanceddes)) : '';
+    const parts = text.split(';').filter((p) => p !== '');
+    if (parts.length === 1 && !parts[0]!.includes(':')) return parts[0]!;
+    const lv = num(row.lv);
+    const lines: string[] = [];
+    for (const p of parts) {
+      const k = p.indexOf(':');
+      const a = num(p.slice(0, k));
+      if (!(a + 2 > lv)) continue;
+      const line = `${a}${p.slice(k + 1)}`;
+      lines.push(a > lv ? GameData.tr('her116', 'A8A49B', line) : line);
+    }
+    return lines.join('\n');
+  }
+
+  /**
+   * The learning-condition line of window 40: the short text of each "type:value" pair of the
+   * level-1 row's `lvcond` that has one, joined by ","; no comma after the pair that stands last,
+   * or second to last when the list holds a type-6 pair. "ite31" when nothing was added.
+   */
+  static conditionText(lvcond: unknown, shortDesc: (kind: number, value: string) => string | undefined): string {
+    const pairs = String(lvcond ?? '')
+      .split(';')
+      .filter((p) => p.trim() !== '')
+      .map((p) => p.split(':'));
+    const hasSix = pairs.some(([k]) => num(k) === 6);
+    const lastAt = pairs.length - (hasSix ? 2 : 1);
+    let out = '';
+    pairs.forEach(([k, v], idx) => {
+      const d = shortDesc(num(k), v ?? '');
+      if (!d) return;
+      out += d + (idx === lastAt || idx === pairs.length - 1 ? '' : ',');
+    });
+    return out === '' ? GameData.tr('ite31') : out;
+  }
+
+  /** A troop line: "zqi40" with the level and the troop type name ("her30" to "her33") of `type`. */
+  static troopText(level: unknown, type: unknown): string {
+    const t = num(type);
+    return GameData.tr('zqi40', num(level), t >= 1 && t <= 4 ? GameData.tr(`her${29 + t}`) : '');
+  }
+
+  /**
+   * The active soul suits of a worn soul map: the souls' `yinghun_base` rows grouped by `effect`
+   * (ascending); per effect each `yinghun_skilleffect` row of that effect whose piece count `num`
+   * the worn souls reach gives one entry (counts ascending), with the effect's `icon2`, the count,
+   * the highest quality `qua` whose souls (higher ones counting) reach the count, and the map.
+   */
+  static soulSuits(yh: Record<string, unknown> | undefined): SoulSuitEntry[] {
+    if (!yh) return [];
+    const base = GameData.table('yinghun_base');
+    const byEffect = new Map<number, number[]>();
+    for (const soul of Object.values(yh)) {
+      const id = typeof soul === 'object' && soul ? (soul as { id?: unknown }).id : soul;
+      const row = base[String(id)] as { effect?: unknown; quality?: unknown } | undefined;
+      if (!row || row.effect == null) continue;
+      const list = byEffect.get(num(row.effect)) ?? [];
+      list.push(num(row.quality));
+      byEffect.set(num(row.effect), list);
+    }
+    const levels = Object.values(GameData.table('yinghun_skilleffect')) as { effect?: unknown; num?: unknown }[];
+    const out: SoulSuitEntry[] = [];
+    for (const effect of [...byEffect.keys()].sort((a, b) => a - b)) {
+      const quals = byEffect.get(effect)!;
+      const icon = (Object.values(base) as { effect?: unknown; icon2?: unknown }[]).find(
+        (r) => num(r.effect) === effect,
+      )?.icon2;
+      const counts = levels
+        .filter((r) => num(r.effect) === effect)
+        .map((r) => num(r.num))
+        .sort((a, b) => a - b);
+      for (const n of counts) {
+        let qua = 0;
+        for (let q = 5; q >= 1 && !qua; q--) if (quals.filter((x) => x >= q).length >= n) qua = q;
+        if (!qua) continue;
+        out.push({ icon: icon == null ? '' : String(icon), num: n, qua, yh });
+      }
+    }
+    return out;
+  }
+}
+
+/** One active soul suit of a hero record, for its icon in window 39. */
+export interface SoulSuitEntry {
+  icon: string;
+  num: number;
+  qua: number;
+  yh: Record<string, unknown>;
 }

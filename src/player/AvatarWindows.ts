@@ -2,6 +2,11 @@ import { Layer } from '../core/framework/view/Layer';
 import './AvatarAdviseView';
 import './AvatarCodeView';
 import './AvatarHeadView';
+import './AvatarHeroArmsDetailView';
+import './AvatarHeroDetailView';
+import './AvatarHeroEquipView';
+import './AvatarHeroSkillView';
+import './SkillIconRender';
 import './AvatarInfoView';
 import './AvatarRenameView';
 import './DouyinLPView';
@@ -9,8 +14,8 @@ import './SettingView';
 
 /**
  * The player module's small windows, for the player controller to register: settings 34, gift
- * code 35, player card 36, rename 37, head choice 38, feedback 271, clip share 819. Importing
- * this file loads their classes.
+ * code 35, player card 36, rename 37, head choice 38, feedback 271, clip share 819; importing
+ * this file loads their classes and those of the hero record windows 39, 40, 173 and 384.
  */
 export const AVATAR_WINDOWS: readonly { id: number; view: string; layer: string }[] = [
   { id: 34, view: 'SettingView', layer: Layer.UI_Popup_Top },

@@ -16,7 +16,6 @@ import { BagEvents } from './BagEvents';
 import { SMELT_PAGE, type BagEntry } from './BagModel';
 import { BagItemRender } from './BagItemRender';
 import { BagProxy } from './BagProxy';
-import { BagUtils } from './BagUtils';
 import { ItemConfig } from './ItemConfig';
 import type { ItemCtrl } from './ItemCtrl';
 
@@ -28,7 +27,15 @@ const CELL_H = 150;
 
 /** The entries of a page in the bag's order: `sortrank` up, `quality` down, id up. */
 export function sortBagPage(entries: BagEntry[]): BagEntry[] {
-  return entries.sort((a, b) => BagUtils.compareEntries(a, b, (id) => ItemConfig.getItemData(id)));
+  // Each entry's keys are read once, not at every comparison: a redraw on every bag change
+  // sorts the whole page.
+  const keyed = entries.map((e) => {
+    const row = ItemConfig.getItemData(e.i);
+    return { e, rank: Number(row?.sortrank) || 0, quality: Number(row?.quality) || 0, id: Number(e.i) || 0 };
+  });
+  keyed.sort((a, b) => a.rank - b.rank || b.quality - a.quality || a.id - b.id);
+  for (let k = 0; k < keyed.length; k++) entries[k] = keyed[k]!.e;
+  return entries;
 }
 
 /**

@@ -9,6 +9,13 @@ import './CommIconRender';
 import './ItemIconRender';
 import './ItemDetailView';
 import './ItemExchangeView';
+import './HeroShardItemDetailView';
+import './SkillShardItemDetailView';
+import './EquipItemDetailView';
+import './EquipMaterialItemDetailView';
+import './EquipShardItemDetailView';
+import './OrdnanceDetailView';
+import './HeroAwakeItemDetailView';
 
 export const VIEW_ITEM_DETAIL = 134;
 export const VIEW_HERO_SHARD_DETAIL = 135;
@@ -66,6 +73,13 @@ export class ItemCtrl extends BaseCtrl {
     vm.register(VIEW_ITEM_DETAIL, 'ItemDetailView', Layer.UI_Popup_Top);
     vm.register(VIEW_ITEM_DETAIL_2, 'ItemDetailView2', Layer.UI_Popup_Top);
     vm.register(VIEW_ITEM_EXCHANGE, 'ItemExchangeView', Layer.UI_Popup_Top);
+    vm.register(VIEW_HERO_SHARD_DETAIL, 'HeroShardItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_EQUIP_SHARD_DETAIL, 'EquipShardItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_SKILL_SHARD_DETAIL, 'SkillShardItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_EQUIP_DETAIL, 'EquipItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_ORDNANCE_DETAIL, 'OrdnanceDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_AWAKE_DETAIL, 'HeroAwakeItemDetailView', Layer.UI_Popup_Top);
+    vm.register(VIEW_EQUIP_MATERIAL_DETAIL, 'EquipMaterialItemDetailView', Layer.UI_Popup_Top);
   }
 
   /**

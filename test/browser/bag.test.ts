@@ -39,7 +39,7 @@ function drawn(page: Page, id: number): Promise<{ onStage: boolean; draws: numbe
   }, id);
 }
 
-describe.skipIf(skip !== null)("mid's bag, an item detail and another player's card in chromium", () => {
+describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card and hero in chromium", () => {
   let servers: StandInServers;
   let browser: Browser;
   let page: Page;
@@ -104,6 +104,39 @@ describe.skipIf(skip !== null)("mid's bag, an item detail and another player's c
     const name = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(36).nameLb.text);
     expect(name).toBe('孙仲谋');
     await page.screenshot({ path: join(artifactsDir(), 'player-card.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
+
+  it("draws another player's hero: its detail from 2020, its troops and a worn piece", async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(36);
+      void App.CtrlMgr.getCtrl(10004).lookHero(200001, 105);
+    });
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(39)?.record, undefined, {
+      timeout: 10000,
+    });
+    await frames(page, 30);
+    expect((await drawn(page, 39)).onStage).toBe(true);
+    const shown = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(39);
+      return { slot: v.equ1.nameLb.text, skills: v.skills.length, equ: v.equGp.visible };
+    });
+    expect(shown).toEqual({ slot: '青釭剑', skills: 1, equ: true });
+    await page.screenshot({ path: join(artifactsDir(), 'other-hero-detail.png') });
+
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(39).onDetail());
+    await frames(page, 30);
+    expect((await drawn(page, 384)).onStage).toBe(true);
+    await page.screenshot({ path: join(artifactsDir(), 'other-hero-troops.png') });
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(384);
+      void App.ViewMgr.open(173, App.ViewMgr.getOpenView(39).equ1.piece);
+    });
+    await frames(page, 30);
+    expect((await drawn(page, 173)).onStage).toBe(true);
+    await page.screenshot({ path: join(artifactsDir(), 'other-hero-piece.png') });
     expect(errors).toEqual([]);
   }, 60000);
 });

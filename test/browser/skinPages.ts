@@ -68,11 +68,56 @@ export const OPENERS: Record<string, SkinOpener> = {
   CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
   // the bag and its item windows, on items mid holds (1002 is a choose-one box of 1101 and 1001)
-  // the bag's page opens as a sub-window of the bag a moment after it; the checker does not follow it yet
-  BagMainSkin: { unchecked: 'a sub-window of the bag, opened after it' },
+  // the bag's page is a sub-window inside the bag: opening the bag brings it up, and the check finds it there
+  BagMainSkin: { view: 132, args: [1] },
   ItemDetailSkin: { view: 134, args: [{ i: 1001, c: 12, isBag: true }] },
   SelectGiftItemDetailSkin: { view: 136, args: [{ i: 1002, c: 3, isBag: true }, 1] },
   ItemExchangeSkin: { view: 578, args: [{ eid: 1002, id: 1001, oneNum: 5, needNum: 10, index: 2 }] },
+  // the special item details, on the shards, materials and pieces of the fixture tables
+  HeroShardItemDetailSkin: { view: 135, args: [{ i: 4105, c: 0 }] },
+  SkillShardItemDetailSkin: { view: 138, args: [{ i: 2101, c: 8 }] },
+  EquipShardItemDetailSkin: { view: 137, args: [{ i: 5103, c: 2 }] },
+  EquipItemDetailSkin: { view: 275, args: [{ i: 3001, c: 1 }] },
+  EquipMaterialItemDetailSkin: { view: 360, args: [{ i: 1102, c: 15 }] },
+  OrdnanceDetailSkin: { view: 306, args: [{ i: 1101, c: 40 }, 50] },
+  HeroAwakeItemDetailSkin: { view: 344, args: [{ i: 4105, c: 1 }] },
+  // another player's hero: its detail, troops, a worn piece and a skill
+  AvatarHeroDetailSkin: {
+    view: 39,
+    args: [
+      {
+        hid: 101,
+        lv: 35,
+        sc: 12800,
+        aw: 1,
+        bklv: 3,
+        fre: 80,
+        cmd: 70,
+        cam: 41,
+        ien: 56,
+        fr: 3,
+        re: 2,
+        equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
+        skills: { 9101: 2 },
+      },
+    ],
+  },
+  AvatarHeroArmsDetailSkin: {
+    view: 384,
+    args: [
+      {
+        hid: 101,
+        f: { t: 2, lv: 3, gong: 120, fang: 90, su: 30, bing: 1500 },
+        r: { t: 4, lv: 2, gong: 100, fang: 80, su: 20, bing: 1200 },
+        ord: { 1: 1, 2: 2 },
+      },
+    ],
+  },
+  AvatarHeroEquipSkin: { view: 173, args: [{ id: 3001, level: 1, slv: 2 }] },
+  AvatarHeroSkillSkin: {
+    view: 40,
+    args: [{ skillid: 9101, lv: 2, maxlv: 3, type: 5, name: '技能9101', quality: 3, des: 'd', desvalue: '1' }],
+  },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },
@@ -423,9 +468,19 @@ export class SkinPage {
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
       if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
+      (globalThis as any).__closing = shown.kind === 'view' && shown.close ? shown.id : null;
       (globalThis as any).__skinShown = null;
     });
     await this.frames(3);
+    // a window may close with an animation: the next opener of the same window waits for its end
+    for (let i = 0; i < 40; i++) {
+      const still = await this.page.evaluate(() => {
+        const id = (globalThis as any).__closing;
+        return id != null && (globalThis as any).__client.App.ViewMgr.isOpen(id);
+      });
+      if (!still) break;
+      await this.frames(3);
+    }
   }
 
   /**

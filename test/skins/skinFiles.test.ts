@@ -11,6 +11,7 @@ import '../../src/world/map/WorldCtrl';
 import '../../src/core/login/LoginUI';
 import '../../src/player/AvatarCreateView';
 import '../../src/player/AvatarPowerToastView';
+import '../../src/player/AvatarWindows';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/OpenCompetitionBuffView';
 import '../../src/hero/core/HeroStarItem';

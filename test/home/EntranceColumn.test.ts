@@ -231,6 +231,42 @@ describe('the entrance column', () => {
     expect(ui().expandCross.rotation).toBe(45);
   });
 
+  it('a main-hall level that reaches the collapsible rule shows the button, rebuilds with the spacer and collapses on the world', async () => {
+    const c = await home();
+    GameData.config['activity_init']['condition'].value = '99';
+    App.ViewMgr.close(4);
+    await App.ViewMgr.open(4);
+    await c.advance(50);
+    expect(ui().hasShowLeftExpand).toBe(false);
+    expect(ui().expandBtn.visible).toBe(false);
+    expect(names()[0]).not.toBe('0');
+    GameData.config['activity_init']['condition'].value = '10';
+    EventMgr.inst().event('GUANDI_LEVEL_UP');
+    expect(ui().hasShowLeftExpand).toBe(true);
+    expect(ui().expandBtn.visible).toBe(true);
+    expect(names()[0]).toBe('0');
+    // the fixture's home is the world screen: the column collapses
+    await c.advance(EXPAND_MS + 50);
+    expect(ui().isLeftExpand).toBe(false);
+    expect(ui().leftActGp.visible).toBe(false);
+  });
+
+  it('closing leaves no entrance, bubble, registered window or recording counter behind', async () => {
+    const c = await home();
+    EventMgr.inst().event('RECHARGE_GIFT_TIPS_POP', 112);
+    const v = ui();
+    const icons = [...v.leftIcons];
+    App.ViewMgr.close(4);
+    expect(v.leftIcons).toEqual([]);
+    expect(v.tipPopGp).toBeNull();
+    expect(v.aloneActs.size).toBe(0);
+    expect(v.isLeftExpand).toBeUndefined();
+    expect(v.clickEnterID).toBeUndefined();
+    for (const icon of icons) expect(icon.parent).toBeNull();
+    await c.advance(TIP_PLACE_MS + 50);
+    expect(v.tipPopGp).toBeNull();
+  });
+
   it('the guide finger stands on the entrance the chapter task asks for', async () => {
     await home();
     const { ChapterGuideUtils } = await import('../../src/guide/ChapterGuideUtils');

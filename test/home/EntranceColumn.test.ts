@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityUtil } from '../../src/activity/core/ActivityUtil';
 import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -483,6 +484,38 @@ describe('the host entrances', () => {
       EventMgr.inst().event('APPLETS_RED_PUSH');
       expect(names()).not.toContain(HOST_REWARD_NAME);
     }
+  });
+
+  it('with the activity switch off the host-reward entrance stands alone, by its own rule', async () => {
+    await home();
+    listRewards(true);
+    PlatformFactory.get()!.disableFunc(10032);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names()).toEqual([HOST_REWARD_NAME]);
+    expect(ui().leftActGp.includeInLayout).toBe(true);
+    PlatformFactory.get()!.disableFunc(10003);
+    EventMgr.inst().event('removeRegisterRecharge');
+    expect(names()).toEqual([]);
+  });
+
+  it('the recording button is not taken for the host-reward entrance once the rewards stop', async () => {
+    const c = await home({ hostConfig: { functionID: { douyin: true } } });
+    void c;
+    listRewards(true);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names().slice(-2)).toEqual([HOST_REWARD_NAME, RECORD_NAME]);
+    UserData.smallRoutine.serverData.list = [];
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names().at(-1)).toBe(RECORD_NAME);
+    const record = ui().getLeftIcon(99996)!;
+    EventMgr.inst().event('APPLETS_RED_PUSH');
+    expect(names().at(-1)).toBe(RECORD_NAME);
+    expect(ui().getLeftIcon(99996)).toBe(record);
+    expect(record.parent).toBe(ui().leftActGp);
+    // the button in use is not also waiting in the pool for another user
+    const waiting = [ObjectPool.pop('RightIcon'), ObjectPool.pop('RightIcon')];
+    expect(waiting).not.toContain(record);
+    for (const w of waiting) ObjectPool.push(w);
   });
 
   it('a 4 s recording says it is too short; the button returns to idle; closing stops the counters', async () => {

@@ -50,7 +50,8 @@ function activities(lv: number): unknown {
           { id: 127, ty: 3, name: '开服比拼', actState: 1 },
           act(112, 3, '充值豪礼', 'kit_res_gold'),
           act(146, 1, '神将', 'kit_star'),
-          act(116, 2, '升级礼包', 'kit_res_gem', 'res_gem'),
+          // the upgrade gift's pending tiers by level, each with its milliseconds left as sent
+          { ...act(116, 2, '升级礼包', 'kit_res_gem', 'res_gem'), g: { 20: { v: 3_600_000 }, 25: { v: 7_200_000 } } },
           act(113, 3, '特惠礼包', 'kit_res_silver', 'res_silver'),
         ]
       : [];

@@ -485,8 +485,12 @@ export class HomeUiView extends BaseEuiView {
     const on = this.activitySwitchesOn();
     this.leftActGp.includeInLayout = on;
     if (!on) {
+      // no activity entrance; the host-reward entrance keeps its own rule
       this.recycleColumn();
-      this.leftActGp.visible = false;
+      this.updateSmallRoutine();
+      const any = this.leftIcons.length > 0;
+      this.leftActGp.includeInLayout = any;
+      this.leftActGp.visible = any;
       return;
     }
     if (!this.hasExpandTween) this.leftActGp.visible = !this.hasShowLeftExpand || this.isLeftExpand !== false;
@@ -513,7 +517,9 @@ export class HomeUiView extends BaseEuiView {
       }
     }
     this.leftIcons = [];
+    // both host entrances are made anew by the next build
     this.recordIcon = null;
+    this.hostRewardIcon = null;
     UIUtils.removeFingerEff(this.leftFingerGp);
   }
 

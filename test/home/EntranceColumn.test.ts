@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivityUtil } from '../../src/activity/core/ActivityUtil';
 import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -231,6 +232,42 @@ describe('the entrance column', () => {
     expect(ui().expandCross.rotation).toBe(45);
   });
 
+  it('a main-hall level that reaches the collapsible rule shows the button, rebuilds with the spacer and collapses on the world', async () => {
+    const c = await home();
+    GameData.config['activity_init']['condition'].value = '99';
+    App.ViewMgr.close(4);
+    await App.ViewMgr.open(4);
+    await c.advance(50);
+    expect(ui().hasShowLeftExpand).toBe(false);
+    expect(ui().expandBtn.visible).toBe(false);
+    expect(names()[0]).not.toBe('0');
+    GameData.config['activity_init']['condition'].value = '10';
+    EventMgr.inst().event('GUANDI_LEVEL_UP');
+    expect(ui().hasShowLeftExpand).toBe(true);
+    expect(ui().expandBtn.visible).toBe(true);
+    expect(names()[0]).toBe('0');
+    // the fixture's home is the world screen: the column collapses
+    await c.advance(EXPAND_MS + 50);
+    expect(ui().isLeftExpand).toBe(false);
+    expect(ui().leftActGp.visible).toBe(false);
+  });
+
+  it('closing leaves no entrance, bubble, registered window or recording counter behind', async () => {
+    const c = await home();
+    EventMgr.inst().event('RECHARGE_GIFT_TIPS_POP', 112);
+    const v = ui();
+    const icons = [...v.leftIcons];
+    App.ViewMgr.close(4);
+    expect(v.leftIcons).toEqual([]);
+    expect(v.tipPopGp).toBeNull();
+    expect(v.aloneActs.size).toBe(0);
+    expect(v.isLeftExpand).toBeUndefined();
+    expect(v.clickEnterID).toBeUndefined();
+    for (const icon of icons) expect(icon.parent).toBeNull();
+    await c.advance(TIP_PLACE_MS + 50);
+    expect(v.tipPopGp).toBeNull();
+  });
+
   it('the guide finger stands on the entrance the chapter task asks for', async () => {
     await home();
     const { ChapterGuideUtils } = await import('../../src/guide/ChapterGuideUtils');
@@ -447,6 +484,38 @@ describe('the host entrances', () => {
       EventMgr.inst().event('APPLETS_RED_PUSH');
       expect(names()).not.toContain(HOST_REWARD_NAME);
     }
+  });
+
+  it('with the activity switch off the host-reward entrance stands alone, by its own rule', async () => {
+    await home();
+    listRewards(true);
+    PlatformFactory.get()!.disableFunc(10032);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names()).toEqual([HOST_REWARD_NAME]);
+    expect(ui().leftActGp.includeInLayout).toBe(true);
+    PlatformFactory.get()!.disableFunc(10003);
+    EventMgr.inst().event('removeRegisterRecharge');
+    expect(names()).toEqual([]);
+  });
+
+  it('the recording button is not taken for the host-reward entrance once the rewards stop', async () => {
+    const c = await home({ hostConfig: { functionID: { douyin: true } } });
+    void c;
+    listRewards(true);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names().slice(-2)).toEqual([HOST_REWARD_NAME, RECORD_NAME]);
+    UserData.smallRoutine.serverData.list = [];
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(names().at(-1)).toBe(RECORD_NAME);
+    const record = ui().getLeftIcon(99996)!;
+    EventMgr.inst().event('APPLETS_RED_PUSH');
+    expect(names().at(-1)).toBe(RECORD_NAME);
+    expect(ui().getLeftIcon(99996)).toBe(record);
+    expect(record.parent).toBe(ui().leftActGp);
+    // the button in use is not also waiting in the pool for another user
+    const waiting = [ObjectPool.pop('RightIcon'), ObjectPool.pop('RightIcon')];
+    expect(waiting).not.toContain(record);
+    for (const w of waiting) ObjectPool.push(w);
   });
 
   it('a 4 s recording says it is too short; the button returns to idle; closing stops the counters', async () => {

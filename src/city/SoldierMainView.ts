@@ -6,6 +6,7 @@ import { parentViewId } from '../ui/controls/parentViewId';
 import type { BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
 // The sub-views register their classes when loaded.
+import './SoldierStudyView';
 import './SoldierTrainView';
 
 export const VIEW_SOLDIER_MAIN = 26;

@@ -2,6 +2,7 @@ import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { equipHandlers } from './equip';
+import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
@@ -13,6 +14,7 @@ import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
+import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
@@ -44,6 +46,8 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  resfieldHandlers,
+  fulizhanHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

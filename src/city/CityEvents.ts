@@ -78,4 +78,6 @@ export class CityEvents {
   static readonly FULI_PUSH_RESET = 'FULI_PUSH_RESET';
   /** The welfare station heard of a recharge (no data). */
   static readonly FULI_PUSH_RECHARGE = 'FULI_PUSH_RECHARGE';
+  /** A running research's countdown ended in the research detail's condition row. */
+  static readonly SCIENCE_FINISH = 'SCIENCE_FINISH';
 }

@@ -1,4 +1,5 @@
 import { App } from '../core/framework/App';
+import { UserData } from '../core/game/UserData';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { BasePanelView } from '../ui/controls/BasePanelView';
 import { parentViewId } from '../ui/controls/parentViewId';
@@ -16,8 +17,10 @@ export class ScienceMainView extends BasePanelView {
     this.hideTabView(true);
   }
 
-  override open(record?: ScienceVo, ...args: any[]): void {
-    super.open(record, ...args);
+  /** Opened with the academy record, or its building id (the player's record of it). */
+  override open(given?: ScienceVo | number, ...args: any[]): void {
+    super.open(given, ...args);
+    const record = typeof given === 'number' ? UserData.buildModel?.getBuildDataById(given) : given;
     void App.ViewMgr.open(VIEW_SCIENCE_TREE, record);
     const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.titleImg, 'kyy_fonts_yanjy_png', owner);

@@ -1,5 +1,6 @@
 import { App } from '../core/framework/App';
 import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
+import { UserData } from '../core/game/UserData';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { BasePanelView } from '../ui/controls/BasePanelView';
 import { parentViewId } from '../ui/controls/parentViewId';
@@ -23,7 +24,8 @@ const TRAIN_TITLE: Record<number, string> = {
 
 /** What the barracks window is opened with: the barracks and 3 training or 4 study. */
 export interface SoldierMainArgs {
-  buildData: BuildVo;
+  /** The barracks, or its building id (the player's record of it). */
+  buildData: BuildVo | number;
   type: number;
 }
 
@@ -46,10 +48,11 @@ export class SoldierMainView extends BasePanelView {
   override open(args?: SoldierMainArgs, ...rest: any[]): void {
     super.open(args, ...rest);
     EventMgr.inst().on(CityEvents.SOLDIER_TRAIN_TAB, this.setSoldierTrTitle, this);
-    const record = args?.buildData;
+    const given = args?.buildData;
+    const record = typeof given === 'number' ? UserData.buildModel?.getBuildDataById(given) : given;
     if (!record) return;
     const owner = parentViewId(this);
-    if (args.type === 3) {
+    if (args?.type === 3) {
       void App.ViewMgr.open(VIEW_SOLDIER_TRAIN, record);
       App.ResourceMgr.setImageSource(this.bgImg, 'by_bg_bingy_jpg', owner);
       this.setScaleGrid(240, 1007, 240, 72);

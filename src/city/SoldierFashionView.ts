@@ -527,7 +527,7 @@ export class SoldierFashionView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
-    this.tabBtns().forEach((b) => b.removeEventListener(TouchEvent.TOUCH_TAP, this.onTab, this));
+    for (const b of this.tabBtns()) b.removeEventListener(TouchEvent.TOUCH_TAP, this.onTab, this);
     for (const [b, fn] of this.buttons()) b.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.wheelGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onWheelTap, this);
     this.wheelScroller.removeEventListener(Scroller.CHANGE_START, this.onDragStart, this);

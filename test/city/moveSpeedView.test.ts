@@ -3,7 +3,6 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
-import { UserData } from '../../src/core/game/UserData';
 import { type MoveSpeedView, speedupList } from '../../src/city/MoveSpeedView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';

@@ -135,6 +135,11 @@ function state(req: GameRequest): CityState {
   return req.session!.state<CityState>('build', () => makeState(roleLevel(req)));
 }
 
+/** The level of one of the player's buildings (0 when not built). */
+export function buildingLevel(req: GameRequest, bid: number): number {
+  return state(req).lv[bid] ?? 0;
+}
+
 function left(end: number): number {
   return Math.max(0, end - Date.now());
 }

@@ -5,6 +5,7 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
+import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
 import { heroHandlers } from './hero';
@@ -17,6 +18,7 @@ import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
+import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
@@ -54,6 +56,8 @@ const MODULES: HandlerTable[] = [
   battleRunHandlers,
   worldbuildHandlers,
   gatherHandlers,
+  resfieldHandlers,
+  fulizhanHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

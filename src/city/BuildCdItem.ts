@@ -246,9 +246,9 @@ export class BuildCdItem extends Component {
     this.cdTimer = undefined;
   }
 
-  /** The welfare station's record, for the default welfare reads. */
-  static welfare(): Record<string, any> | undefined {
-    return UserData.fulizhan?.serverData;
+  /** The welfare station's state, for the default welfare reads. */
+  static welfare(): { lv: number; times?: number; getRwTime(): number | undefined } | undefined {
+    return UserData.fulizhan;
   }
 }
 

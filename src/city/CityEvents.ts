@@ -66,4 +66,18 @@ export class CityEvents {
   static readonly NEW_DAY_REWARD_RECEIVE_REWARD = 'NEW_DAY_REWARD_RECEIVE_REWARD';
   /** The cart's day counter was pushed (6284). */
   static readonly NEW_DAY_REWARD_DAILY_PUSH = 'NEW_DAY_REWARD_DAILY_PUSH';
+  /** The training view stepped to another barracks (data: its building id). */
+  static readonly SOLDIER_TRAIN_TAB = 'SOLDIER_TRAIN_TAB';
+  /** A supply-depot buy was answered (data: the answer body). */
+  static readonly ZIZHONG_BUY = 'ZIZHONG_BUY';
+  /** The supply depot's counts were reset by the server (no data). */
+  static readonly ZIZHONG_RESET_PUSH = 'ZIZHONG_RESET_PUSH';
+  /** The welfare station's reward was claimed (no data). */
+  static readonly FULI_GET = 'FULI_GET';
+  /** The welfare station's wait was reset by the server (no data). */
+  static readonly FULI_PUSH_RESET = 'FULI_PUSH_RESET';
+  /** The welfare station heard of a recharge (no data). */
+  static readonly FULI_PUSH_RECHARGE = 'FULI_PUSH_RECHARGE';
+  /** A running research's countdown ended in the research detail's condition row. */
+  static readonly SCIENCE_FINISH = 'SCIENCE_FINISH';
 }

@@ -1,6 +1,9 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/view/Layer';
+// The windows register their classes when loaded.
+import './ScienceMainView';
+import './ScienceResearchView';
 
 /** Module controller 10113: registers the research windows. */
 export class ScienceCtrl extends BaseCtrl {

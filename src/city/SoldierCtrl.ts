@@ -3,6 +3,7 @@ import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { Layer } from '../core/framework/view/Layer';
+import './SoldierMainView';
 import { SoldierVo } from './SoldierVo';
 
 /**

@@ -1,5 +1,9 @@
 import { App } from '../core/framework/App';
 import { RecordModel } from '../core/framework/RecordModel';
+import { UserData } from '../core/game/UserData';
+
+/** Non-combat bonus: free supply-depot buys. */
+const FREE_DEPOT_BONUS = 3007;
 
 /** The noble-title window. */
 const NOBILITY_VIEW = 41;
@@ -15,6 +19,12 @@ export class NobilityModel extends RecordModel {
   get prg(): number[] {
     const p = this.serverData.prg;
     return Array.isArray(p) ? p.map(Number) : [];
+  }
+
+  /** The number of free supply-depot buys: the player's non-combat bonus 3007. */
+  getZzFreeNum(): number {
+    const a = UserData.avatar as unknown as { getNoncombat?(key: number): number } | undefined;
+    return Number(a?.getNoncombat?.(FREE_DEPOT_BONUS) ?? 0) || 0;
   }
 
   /** Whether the player holds the privilege. */

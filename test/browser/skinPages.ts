@@ -159,6 +159,16 @@ export const OPENERS: Record<string, SkinOpener> = {
     args: [{ pic: 'kit_hero_r4', name: '关羽', text: '主公，补给车已到城中，快去领取吧！' }],
   },
   WorldViewSkin: { view: 73, mayExceedStage: true },
+  // the barracks, academy, depot and station of the mid player; the pages show inside their panels
+  SoldierTrainSkin: { view: 26, args: [{ buildData: 10005, type: 3 }] },
+  SoldierStudySkin: { view: 26, args: [{ buildData: 10006, type: 4 }] },
+  ScienceTreeSkin: { view: 30, args: [10004] },
+  ScienceResearchSkin: {
+    view: 32,
+    args: [{ id: 2, name: '科技2', icon: 'kj_icon_2_png', maxlv: 10, num: 0.01, txt: '提升效果', limitlv: 1 }],
+  },
+  ResfieldSkin: { view: 44 },
+  FulizhanSkin: { view: 25 },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -13,6 +13,21 @@ export class WelfareExchargeModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
+
+  /**
+   * The supply-depot bonus of a resource: the sum of `f.v` over the welfare entries (`w`, entry
+   * id to record) whose `f.k` is that resource id; 0 when none.
+   */
+  getResfield(resId: number): number {
+    const w = this.serverData.w;
+    if (!w || typeof w !== 'object') return 0;
+    let sum = 0;
+    for (const e of Object.values(w as Record<string, any>)) {
+      const f = e?.f;
+      if (f && Number(f.k) === Number(resId)) sum += Number(f.v) || 0;
+    }
+    return sum;
+  }
 }
 
 declare module '../../core/game/UserData' {

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
-import { FulizhanModel } from '../../../src/city/FulizhanModel';
+
+/** A record-only model, as the modules declare them. */
+class SampleModel extends RecordModel {}
 
 describe('RecordModel', () => {
   it('merges each body into the record, keeping what a later body leaves out, per model', () => {
-    const a = new FulizhanModel();
-    const b = new FulizhanModel();
+    const a = new SampleModel();
+    const b = new SampleModel();
     a.initData({ lv: 1, box: { id: 3 } });
     a.initData({ lv: 2 });
     expect(a.serverData).toEqual({ lv: 2, box: { id: 3 } });

@@ -1,0 +1,145 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** Whether a window is on the stage with a size, and which of its members show. */
+function drawn(
+  page: Page,
+  id: number,
+  members: string[],
+): Promise<{ open: boolean; w: number; h: number; shown: string[] }> {
+  return page.evaluate(
+    ({ id, members }) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(id);
+      if (!v) return { open: false, w: 0, h: 0, shown: [] };
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      return { open: true, w: v.width, h: v.height, shown: members.filter((m) => v[m] && onStage(v[m])) };
+    },
+    { id, members },
+  );
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+describe.skipIf(skip !== null)('the training page, the research tree and the supply depot in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = buildClient('troop-windows-');
+    servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      sink: () => {},
+      clientDir,
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+    });
+    await page.waitForFunction(
+      () => !!(globalThis as any).__client.UserData.buildModel?.getBuildDataById(10001),
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('window 27 shows the batch, 31 the tree rows with their lines, 44 the offers', async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.open(26, { buildData: 10006, type: 3 });
+    });
+    await frames(page, 60);
+    const train = await drawn(page, 27, ['slider', 'trainBtn', 'trainNowBtn', 'costItem', 'numLb', 'nameLb']);
+    expect(train.open).toBe(true);
+    expect(train.shown).toEqual(['slider', 'trainBtn', 'trainNowBtn', 'costItem', 'numLb', 'nameLb']);
+    const batch = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(27);
+      return { top: v.canChooseMaxNum, chosen: v.chooseNum };
+    });
+    expect(batch.top).toBeGreaterThan(0);
+    expect(batch.chosen).toBe(batch.top);
+    await page.screenshot({ path: join(artifactsDir(), 'troops-train-27.png') });
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(26);
+      App.ViewMgr.open(30, 10004);
+    });
+    await frames(page, 60);
+    const tree = await drawn(page, 31, ['listGp']);
+    expect(tree.open).toBe(true);
+    expect(tree.shown).toEqual(['listGp']);
+    const rows = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(31);
+      const groups: any[] = [];
+      const walk = (o: any) => {
+        if (o?.constructor?.name === 'ScienceTreeGroup' && o.stage) groups.push(o);
+        for (let i = 0; i < (o?.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(v.listGp);
+      return {
+        items: v.items.length,
+        drawnRows: groups.length,
+        lines: groups.reduce((n, g) => n + g.lineImgs.length, 0),
+      };
+    });
+    expect(rows.items).toBe(5);
+    expect(rows.drawnRows).toBeGreaterThan(0);
+    expect(rows.lines).toBeGreaterThan(0);
+    await page.screenshot({ path: join(artifactsDir(), 'troops-tree-31.png') });
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(30);
+      App.ViewMgr.open(44);
+    });
+    await frames(page, 60);
+    const depot = await drawn(page, 45, ['listGp', 'timeLb', 'tipLb']);
+    expect(depot.open).toBe(true);
+    expect(depot.shown).toEqual(['listGp', 'timeLb', 'tipLb']);
+    const offers = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(45).items.length);
+    expect(offers).toBeGreaterThan(0);
+    await page.screenshot({ path: join(artifactsDir(), 'troops-depot-44.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
+});

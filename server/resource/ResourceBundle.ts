@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
 import { contentTypeOf } from './contentTypeOf';
-import { battleSheets } from './battleSheets';
+import { battleSheets, skeletalEffects } from './battleSheets';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
@@ -149,8 +149,8 @@ export class ResourceBundle {
     this.put('resource/config/worldmap.json', jsonFile(WorldMapMaker.make(this.config)));
     const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
-    // Frame animations of the figure skins, loaded by name when a figure first plays.
-    for (const f of battleSheets(this.config)) {
+    // Frame animations of the figure skins and the skeletal effects, loaded by name when first played.
+    for (const f of [...battleSheets(this.config), ...skeletalEffects(this.config)]) {
       if (known.has(f.name)) continue;
       this.put(`resource/${f.url}`, {
         body: typeof f.body === 'string' ? encoder.encode(f.body) : f.body,

@@ -86,3 +86,86 @@ export function battleSheets(config: Record<string, unknown>): SheetFile[] {
   }
   return out;
 }
+
+/** The skeletal effects the battle banners name directly, and the slots the combined-skill show fills. */
+const BANNER_EFFECTS = [
+  'jngc_db_lvse001',
+  'jngc_db_lanse001',
+  'jngc_db_zise001_1',
+  'jngc_db_hongse001',
+  'jngc_db_chengse001',
+];
+const SLOTTED: Record<string, string[]> = {
+  zd_db_jn_heji_01: ['jnmc1', 'jnmc2', 'jnmc3', 'ybrw2', 'zbrw1'],
+};
+const PIECE = 64;
+
+/**
+ * Our own skeletal effect: armature "mc" with one bone and slot per piece, and the animation "bf"
+ * (15 frames, played once) in which each piece swells and fades. Its atlas is one square per piece.
+ */
+function skeletal(name: string, slots: string[]): SheetFile[] {
+  const ske = {
+    name,
+    frameRate: 24,
+    armature: [
+      {
+        name: 'mc',
+        bone: [
+          { name: 'root' },
+          ...slots.map((s, i) => ({ name: s, parent: 'root', transform: { x: (i - (slots.length - 1) / 2) * 80 } })),
+        ],
+        slot: slots.map((s) => ({ name: s, parent: s })),
+        skin: [{ slot: slots.map((s) => ({ name: s, display: [{ name: `${s}_img` }] })) }],
+        animation: [
+          {
+            name: 'bf',
+            duration: 15,
+            playTimes: 1,
+            bone: slots.map((s) => ({
+              name: s,
+              scaleFrame: [
+                { duration: 8, tweenEasing: 0, x: 0.6, y: 0.6 },
+                { duration: 7, tweenEasing: 0, x: 1.2, y: 1.2 },
+                { duration: 0, x: 1, y: 1 },
+              ],
+            })),
+            slot: slots.map((s) => ({
+              name: s,
+              colorFrame: [
+                { duration: 10, tweenEasing: 0, value: { aM: 100 } },
+                { duration: 5, tweenEasing: 0, value: { aM: 100 } },
+                { duration: 0, value: { aM: 0 } },
+              ],
+            })),
+          },
+        ],
+      },
+    ],
+  };
+  const tex = {
+    name,
+    width: PIECE * slots.length,
+    height: PIECE,
+    SubTexture: slots.map((s, i) => ({ name: `${s}_img`, x: i * PIECE, y: 0, width: PIECE, height: PIECE })),
+  };
+  return [
+    { name: `${name}_ske_json`, url: `assets/anim/${name}_ske.json`, type: 'json', body: JSON.stringify(ske) },
+    { name: `${name}_tex_json`, url: `assets/anim/${name}_tex.json`, type: 'json', body: JSON.stringify(tex) },
+    {
+      name: `${name}_tex_png`,
+      url: `assets/anim/${name}_tex.png`,
+      type: 'image',
+      body: placeholderPng(PIECE * slots.length, PIECE, colourOf(name, true)),
+    },
+  ];
+}
+
+/** Skeletal effects of the skins of type 3 and of the banners, for the resource stand-in. */
+export function skeletalEffects(config: Record<string, unknown>): SheetFile[] {
+  const rows = Object.values((config['skin_base'] ?? {}) as Record<string, { picture?: unknown; type?: unknown }>);
+  const names = new Set(BANNER_EFFECTS);
+  for (const row of rows) if (Number(row.type) === 3 && typeof row.picture === 'string') names.add(row.picture);
+  for (const n of Object.keys(SLOTTED)) names.add(n);
+  return [...names].flatMap((n) => skeletal(n, SLOTTED[n] ?? ['fx']));
+}

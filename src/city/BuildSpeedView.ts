@@ -40,6 +40,8 @@ import { SoldierProxy } from './SoldierProxy';
 import type { SoldierVo } from './SoldierVo';
 import { WorldbuildConfig } from '../world/build/WorldbuildConfig';
 
+/** The heroes' shared head item, by its registered name. */
+const HERO_HEAD_ITEM = 'HeroHeadItem';
 /** The city view. */
 const VIEW_CITY = 1;
 const VIEW_SPEED = 24;
@@ -380,6 +382,7 @@ export class BuildSpeedView extends BaseEuiView {
         } else {
           line = GameData.tr('qyn18');
           this.iconImg.visible = false;
+          this.setHeroHead(num(q.data?.hid));
         }
         this.totalTime = this.readLeft();
       }
@@ -402,6 +405,21 @@ export class BuildSpeedView extends BaseEuiView {
       type - BuildId.SoldierTr,
     );
     if (row) this.figure = SoldierFigure.make(row.model, 0, 0, 2, this.modelGp, String(VIEW_SPEED));
+  }
+
+  /**
+   * The shared hero head (the registered "HeroHeadItem", given the hero id) in the hero place of
+   * a visit queue; nothing where the heroes' head item is not part of the client.
+   */
+  private setHeroHead(hid: number): void {
+    this.heroGp.removeChildren();
+    if (!ComponentRegistry.has(HERO_HEAD_ITEM)) {
+      console.warn('speed-up: no hero head item registered; the visit queue shows no head');
+      return;
+    }
+    const head = ComponentRegistry.create(HERO_HEAD_ITEM) as DisplayObject & { data?: unknown };
+    head.data = hid;
+    this.heroGp.addChild(head);
   }
 
   private dropFigure(): void {

@@ -96,7 +96,7 @@ export class BuildUpTipView extends BaseEuiView {
     this.tipLb.text = GameData.tr('cou30');
   }
 
-  override open(given?: BuildVo | { bid?: number }, ...args: any[]): void {
+  override open(given?: BuildVo | { bid?: number } | number, ...args: any[]): void {
     super.open(given, ...args);
     const record = BuildVo.recordOf(given);
     this.buildData = record ?? null;

@@ -24,13 +24,13 @@ function num(v: unknown): number {
 /** One building of the home city: level, availability, upgrade countdown and production. */
 export class BuildVo {
   /**
-   * The player's record of a building: a record stands for itself; a building entry of an
-   * answer (`{bid, lv, ...}`) stands for the model's record of that id, when there is one.
+   * The player's record of a building: a record stands for itself; a building id or a building
+   * entry of an answer (`{bid, lv, ...}`) stands for the model's record of that id, when there is one.
    */
-  static recordOf(given: BuildVo | { bid?: unknown } | null | undefined): BuildVo | undefined {
+  static recordOf(given: BuildVo | { bid?: unknown } | number | null | undefined): BuildVo | undefined {
     if (!given) return undefined;
     if (given instanceof BuildVo) return given;
-    return UserData.buildModel?.getBuildDataById(Number(given.bid));
+    return UserData.buildModel?.getBuildDataById(Number(typeof given === 'number' ? given : given.bid));
   }
 
   /** Building id. */

@@ -11,6 +11,7 @@ import { CommonDlg } from '../ui/controls/CommonDlg';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { BuildConfig } from './BuildConfig';
 import { BuildId } from './BuildId';
+import { BuildVo } from './BuildVo';
 import { SoldierAttrRender } from './SoldierAttrRender';
 import type { SoldierLvRecord, SoldierVo } from './SoldierVo';
 
@@ -68,8 +69,10 @@ export class SoldierAttrView extends BaseEuiView {
     this.unlockHeadLb.text = GameData.tr('byi21');
   }
 
-  override open(record?: SoldierVo, ...args: any[]): void {
-    super.open(record, ...args);
+  override open(given?: SoldierVo | number, ...args: any[]): void {
+    super.open(given, ...args);
+    // a building id stands for the player's record of that barracks
+    const record = BuildVo.recordOf(given) as SoldierVo | undefined;
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_ATTR), this);
     if (!this.list) {
       const layout = new VerticalLayout();

@@ -137,7 +137,7 @@ export class SoldierUpTipView extends BaseEuiView {
     ];
   }
 
-  override open(given?: SoldierVo | { bid?: number }, ...args: any[]): void {
+  override open(given?: SoldierVo | { bid?: number } | number, ...args: any[]): void {
     super.open(given, ...args);
     const record = BuildVo.recordOf(given) as SoldierVo | undefined;
     for (const o of this.fading()) o.alpha = 0;

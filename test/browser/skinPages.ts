@@ -121,6 +121,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
   BuildSpeedSkin: { view: 24, args: [10003, 1] },
+  // the soldier windows, on mid's first barracks
+  SoldierAttrSkin: { view: 29, args: [10005] },
+  SoldierUpTipSkin: { view: 370, args: [10005] },
   OpenCompetitionBuffViewSkin: {
     view: 375,
     args: [

@@ -7,6 +7,8 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { getTimer } from '../../src/engine/sys/getTimer';
+import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
+import { Group } from '../../src/engine/ui/Group';
 import { BuildConfig } from '../../src/city/BuildConfig';
 import { BuildModel } from '../../src/city/BuildModel';
 import { BuildSpeedView, type HeroQueueFacts } from '../../src/city/BuildSpeedView';
@@ -273,6 +275,29 @@ describe('lines of the other modules', () => {
       expect(BuildSpeedView.forgeLine()).toEqual(want);
     } finally {
       clearModels('equip');
+    }
+  });
+
+  it('a visit queue shows the hero head item of its hero in the hero place, and no picture', async () => {
+    class Head extends Group {
+      data: unknown = null;
+    }
+    ComponentRegistry.register('HeroHeadItem', Head);
+    try {
+      run(rig, 20);
+      const started = DateUtils.getLoad();
+      const queue: HeroQueueFacts = {
+        data: { uuid: 'v-1', hid: 1005 },
+        getCd: () => Math.max(0, 600_000 - (DateUtils.getLoad() - started)),
+      };
+      const v = await open(queue, 7);
+      expect(v.iconImg.visible).toBe(false);
+      expect(v.heroGp.numChildren).toBe(1);
+      expect((v.heroGp.getChildAt(0) as Head).data).toBe(1005);
+      App.ViewMgr.close(24);
+      expect(v.heroGp.numChildren).toBe(0);
+    } finally {
+      ComponentRegistry.unregister('HeroHeadItem');
     }
   });
 

@@ -5,6 +5,7 @@ import { ContendConfig } from '../../country/ContendConfig';
 import { OfficialConfig } from '../../country/OfficialConfig';
 import { WorldBuffConfig } from '../../country/WorldBuffConfig';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
 import type { PathLeg } from './PathLeg';
@@ -384,5 +385,49 @@ export class WorldUtil {
         const mineId = Number(r.id);
         return { cid, mineId, isZl: WorldUtil.isCityBuoy(cid), sp: contend.getSpMineRw?.(mineId) };
       });
+  }
+
+  /**
+   * The best free hero for a mine: owned heroes in no work or visit queue, by their level of the
+   * mine kind's `skill` (0 without it), then by hero level, highest first. Mines of kind 6 leave
+   * out the heroes of `UserData.worldbuild.dh` and heroes of `hero_base` `rarity` 1 or `hejiu` 0.
+   * Nothing when no hero is free (the caller toasts "contend59").
+   */
+  static getMineHero(
+    mineId: number,
+  ): { heroVo: Record<string, any>; skillId: number; skillLv: number; isSel: boolean } | undefined {
+    const kind = WorldbuildConfig.getMineType(mineId);
+    const skillId = Number(kind?.skill) || 0;
+    const heroes = UserData.hero;
+    if (!heroes) return undefined;
+    const wb = UserData.worldbuild as unknown as { dh?: unknown } | undefined;
+    const left = new Set(Array.isArray(wb?.dh) ? wb.dh.map(Number) : []);
+    const rows = (GameData.config.hero_base ?? {}) as Record<string, { rarity?: unknown; hejiu?: unknown }>;
+    const best = Object.values(heroes.hs)
+      .filter((h) => h && !UserData.worldbuild?.getWQueueVoByHero(h.hid) && !UserData.gather?.getGaterBqVoByHero(h.hid))
+      .filter((h) => {
+        if (Number(kind?.id) !== 6) return true;
+        const row = rows[String(h.hid)];
+        return !left.has(Number(h.hid)) && Number(row?.rarity) !== 1 && Number(row?.hejiu) !== 0;
+      })
+      .map((h) => ({ h, lv: heroes.getHeroSkillLvById(h.hid, skillId) || 0 }))
+      .sort((a, b) => b.lv - a.lv || (Number(b.h.lv) || 0) - (Number(a.h.lv) || 0))[0];
+    return best ? { heroVo: best.h, skillId, skillLv: best.lv, isSel: false } : undefined;
+  }
+
+  /**
+   * Whether an army can take more troops: its front troops are below the hero's front maximum
+   * and the barracks hold soldiers of the hero's front type (`formerarmy`), or the same for the
+   * rear (`reararmy`).
+   */
+  static canAddSoldier(hid: number, ftp: number, rtp: number): boolean {
+    const row = GameData.config.hero_base?.[String(hid)] as { formerarmy?: unknown; reararmy?: unknown } | undefined;
+    const held = (type: unknown) => (UserData.buildModel?.getSoldierNumByType(Number(type)) ?? 0) > 0;
+    const heroes = UserData.hero;
+    if (!heroes) return false;
+    return (
+      (Number(ftp) < heroes.getFrontHp(hid) && held(row?.formerarmy)) ||
+      (Number(rtp) < heroes.getRearHp(hid) && held(row?.reararmy))
+    );
   }
 }

@@ -9,14 +9,20 @@ import { Scroller } from '../engine/ui/Scroller';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { HeroConfig } from '../hero/core/HeroConfig';
 import { HeroUtil } from '../hero/core/HeroUtil';
+import { CommonListBase } from '../ui/controls/CommonListBase';
 import { ColorUtils } from '../ui/utils/ColorUtils';
-import type { ItemVo } from '../ui/vo/ItemVo';
+import { ItemVo } from '../ui/vo/ItemVo';
+import { HorizontalLayout } from '../engine/ui/layouts/HorizontalLayout';
 import { ItemConfig } from './ItemConfig';
+import { ItemIconRender } from './ItemIconRender';
 import { ItemInfoBaseView } from './ItemInfoBaseView';
 import { ItemUtils } from './ItemUtils';
 import { ShardUtils } from './ShardUtils';
 
 const STAR_ON = 'com_star_ajin_png';
+const STRIP_CELL = 100;
+const STRIP_GAP = 8;
+const STRIP_MAX = 540;
 const STAR_OFF = 'com_star_bwdl_png';
 /** Abilities in their order: name key, `hero_base` column, ability number. */
 const ABILITIES: readonly [string, string, number][] = [
@@ -103,6 +109,8 @@ export class HeroShardItemDetailView extends ItemInfoBaseView {
   stars = 0;
   /** The skill shard items of the strip. */
   shardIds: number[] = [];
+  /** The strip's list, built on the first open and kept. */
+  strip: CommonListBase | null = null;
 
   constructor() {
     super();
@@ -175,9 +183,20 @@ export class HeroShardItemDetailView extends ItemInfoBaseView {
       this.legendNextLb.text = l.next ?? '';
       this.legendDesLb.text = GameData.tr('her296', GameData.tr('ite43'));
     }
-    // skill shard strip
+    // skill shard strip: as wide as its icons up to the strip's width, scrolling beyond
     this.shardIds = ShardUtils.baseSkillShards(hero?.basehroskill);
-    for (const id of this.shardIds) this.placeIcon(this.skillGp, id, 0);
+    if (!this.strip) {
+      const layout = new HorizontalLayout();
+      layout.gap = STRIP_GAP;
+      this.strip = new CommonListBase({ layout, render: ItemIconRender, height: STRIP_CELL, canScroller: true });
+      this.skillGp.addChild(this.strip);
+    }
+    this.strip.width = this.strip.scContent.width = Math.min(
+      STRIP_MAX,
+      Math.max(0, this.shardIds.length * (STRIP_CELL + STRIP_GAP) - STRIP_GAP),
+    );
+    this.strip.open();
+    this.strip.refreshList(this.shardIds.map((id) => new ItemVo(id, 0)));
     this.contentScroller.stopAnimation();
     this.contentGp.scrollV = 0;
     this.contentScroller.addEventListener(Event.CHANGE, this.onScroll, this);
@@ -187,6 +206,7 @@ export class HeroShardItemDetailView extends ItemInfoBaseView {
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.strip?.close();
     this.contentScroller.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.contentGp.scrollV = 0;
     this.shardIds = [];

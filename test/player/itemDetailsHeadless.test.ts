@@ -245,6 +245,24 @@ describe("another player's hero, headless", () => {
     expect(view.ordIds).toEqual([1, 2]);
   });
 
+  it("one of the player's own heroes: troop blocks from the own hero, skill maxima with the bonuses", async () => {
+    const c = await home();
+    const { AvatarCardUtils } = await import('../../src/player/AvatarCardUtils');
+    const own = { ...AvatarCardUtils.ownHeroes()[0]!, aid: Number(UserData.avatar.avatarInfo?.id) };
+    const arms = await open<AvatarHeroArmsDetailView>(c, 384, own);
+    expect(arms.sources).toEqual({ f: 'own', r: 'own' });
+    expect(arms.frontTitleLb.text).not.toBe('');
+    App.ViewMgr.close(384);
+    await c.advance(500);
+    const detail = await open<AvatarHeroDetailView>(c, 39, own);
+    const { AvatarHeroUtils } = await import('../../src/player/AvatarHeroUtils');
+    expect(detail.skills.length).toBeGreaterThan(0);
+    for (const row of detail.skills) {
+      const table = Number(AvatarHeroUtils.getSkillLevel(row.skillid, Number(row.lv))?.maxlv);
+      expect(row.maxlv).toBe(Math.max(table, UserData.hero.getMaxAddedSkillLv(Number(row.lv), row.skillid)));
+    }
+  });
+
   it('a worn piece lists only the breakthrough rows released to the viewer; no strength without slv', async () => {
     const c = await home();
     const view = await open<AvatarHeroEquipView>(c, 173, { id: 3001, level: 1, slv: 0 });

@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../engine/display/DisplayObject';
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';

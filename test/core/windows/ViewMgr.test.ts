@@ -149,6 +149,27 @@ describe('opening and closing', () => {
     expect(vm.isOpen(10)).toBe(false);
   });
 
+  it('opening a window whose close is held back ends that close and opens it again', () => {
+    const vm = rig!.vm;
+    const answers = { close: false };
+    const { s, log } = recordingStrategy(answers);
+    vm.setViewStrategy({ ...s, beforeClose: () => answers.close });
+    vm.register(10, 'RecView', 'UI_Main');
+    void vm.open(10, 'first');
+    vm.close(10);
+    expect(vm.isOpen(10)).toBe(true);
+    calls.length = 0;
+    log.length = 0;
+    void vm.open(10, 'again');
+    expect(vm.isOpen(10)).toBe(true);
+    expect(calls).toEqual(['10:close()', '10:open(again)']);
+    expect(log).toContain('afterOpen 10 again');
+    // the held close finishing later (its animation's end) finds an open window again: a real close
+    answers.close = true;
+    vm.close(10);
+    expect(vm.isOpen(10)).toBe(false);
+  });
+
   it('a raising close is logged and the close goes on; a window the strategy keeps out of the cache is not cached', () => {
     const vm = rig!.vm;
     vm.register(10, 'RecView', 'UI_Main');

@@ -23,6 +23,8 @@ const OPEN_WARN_MS = 15;
 export class ViewMgr extends BaseClass {
   private _views = new Map<number, ViewDesc>();
   private _opens = new Map<number, BaseEuiView>();
+  /** Open windows whose close the strategy held back (their close animation runs). */
+  private closing = new WeakSet<BaseEuiView>();
   /** Closed windows, most recently closed first. */
   hotTop: BaseEuiView[] = [];
   strategy: ViewStrategy | null = null;
@@ -86,8 +88,15 @@ export class ViewMgr extends BaseClass {
   private openNow(id: number, args: any[]): BaseEuiView | null {
     const already = this._opens.get(id);
     if (already) {
-      already.setVisible(true);
-      return already;
+      if (!this.closing.has(already)) {
+        already.setVisible(true);
+        return already;
+      }
+      // Asked to open while its close was held back (a close animation): the close ends now and
+      // the window opens afresh, instead of coming back only to finish closing after all.
+      this.closing.delete(already);
+      this.innerClose(id, already, []);
+      this.strategy?.afterClose(already);
     }
     try {
       const desc = this._views.get(id);
@@ -132,7 +141,11 @@ export class ViewMgr extends BaseClass {
   close(id: number, ...args: any[]): void {
     const view = this._opens.get(id);
     if (!view) return;
-    if (this.strategy && !this.strategy.beforeClose(view, ...args)) return;
+    if (this.strategy && !this.strategy.beforeClose(view, ...args)) {
+      this.closing.add(view);
+      return;
+    }
+    this.closing.delete(view);
     this.innerClose(id, view, args);
     this.strategy?.afterClose(view, ...args);
   }

@@ -370,3 +370,21 @@ describe('HeroStarItem redraws', () => {
     expect(spy).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('HeroStarIcon', () => {
+  it.each([
+    ['a level and all five slots', { hid: 1, bklv: 2, lv: 30 }, true, 'a'],
+    ['no level and only the lit stars', { hid: 1, bklv: 2, isShowEmptyStar: false }, false, 'b'],
+  ])('%s', async (_what, data, plate, mode) => {
+    (GameData.config as any).i18n_local.sys16 = { content: 'Lv.{0}' };
+    const { HeroStarIcon } = await import('../../src/hero/core/HeroStarIcon');
+    const icon = new HeroStarIcon();
+    (icon as any).createChildrenNow();
+    icon.data = data;
+    expect([icon.starItem.scaleX, icon.starItem.y]).toEqual([0.66, 72]);
+    expect(icon.zb_img_sxd.visible).toBe(plate);
+    if (plate) expect(icon.lvLb.text).toBe('Lv.30');
+    expect((icon.starItem as any).drawn).toBe(mode + '2');
+    expect(icon.head.data).toBe(data);
+  });
+});

@@ -1,5 +1,5 @@
 import { Group } from '../engine/ui/Group';
-import type { ArmyVo } from './ArmyVo';
+import type { fight } from './fight';
 import { AnimObject } from './AnimObject';
 import { FightBodyType } from './FightBodyType';
 
@@ -19,7 +19,7 @@ const REAR_DY = 40;
  */
 export class FightCompViewUnit extends Group {
   private static pool: FightCompViewUnit[] = [];
-  army: ArmyVo | null = null;
+  army: fight.ArmyVo | null = null;
   side = 0;
   index = 0;
   figures: AnimObject[] = [];
@@ -29,15 +29,15 @@ export class FightCompViewUnit extends Group {
   }
 
   /** Builds the unit's figures for an army on a side (1 left, 2 right). */
-  setData(army: ArmyVo, side: number, index: number, withHero: boolean, modelOf: TroopModelOf): void {
+  setData(army: fight.ArmyVo, side: number, index: number, withHero: boolean, modelOf: TroopModelOf): void {
     this.stopFigures();
     this.army = army;
     this.side = side;
     this.index = index;
     const dir = side === 2 ? 4 : 2;
     const troops: [number, number, number][] = [
-      [army.fr.ty, 0, 0],
-      [army.re.ty, REAR_DX, REAR_DY],
+      [Number(army.fn?.ty), 0, 0],
+      [Number(army.re?.ty), REAR_DX, REAR_DY],
     ];
     for (const [type, ox, oy] of troops) {
       const model = modelOf(type);
@@ -62,7 +62,7 @@ export class FightCompViewUnit extends Group {
     }
     if (withHero) {
       const hero = new AnimObject();
-      hero.setData({ id: army.hid, x: REAR_DX / 2, y: -STEP, s: side, dir, objType: FightBodyType.HERO }, this);
+      hero.setData({ id: Number(army.hid), x: REAR_DX / 2, y: -STEP, s: side, dir, objType: FightBodyType.HERO }, this);
       hero.doAction('stand');
       this.figures.push(hero);
     }

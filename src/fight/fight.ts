@@ -73,6 +73,8 @@ export declare namespace fight {
     cam?: number;
     cmd?: number;
     sc?: number;
+    /** Carried with the figure records other modules build. */
+    sg?: number;
     aqn?: number;
     /** Formation id; absent means 9999. */
     fm?: number;

@@ -152,6 +152,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroLIstViewSkin: { view: 96 },
   HeroAttrBaseViewSkin: { view: 96, args: [101, [101, 102, 103], 99] },
   HeroAttrViewSkin: { view: 96, args: [102, [101, 102, 103], 99] },
+  // the fashion windows on mid's hero 102, who wears fashion 201 and can exchange 202
+  HeroFashionSkin: { view: 483, args: [102, 201, false] },
+  HeroFashionExchangeSkin: {
+    view: 484,
+    args: [
+      {
+        herId: 102,
+        rarity: 1,
+        type: -1,
+        fashion: { id: 202, name: '战甲', consume: '1:300', attrtxt: '兵力+{0}', attr: '1-104:200' },
+      },
+    ],
+  },
   HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },

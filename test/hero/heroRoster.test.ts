@@ -370,3 +370,43 @@ describe('HeroStarItem redraws', () => {
     expect(spy).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('HeroStarIcon', () => {
+  it.each([
+    ['a level and all five slots', { hid: 1, bklv: 2, lv: 30 }, true, 'a'],
+    ['no level and only the lit stars', { hid: 1, bklv: 2, isShowEmptyStar: false }, false, 'b'],
+  ])('%s', async (_what, data, plate, mode) => {
+    (GameData.config as any).i18n_local.sys16 = { content: 'Lv.{0}' };
+    const { HeroStarIcon } = await import('../../src/hero/core/HeroStarIcon');
+    const icon = new HeroStarIcon();
+    (icon as any).createChildrenNow();
+    icon.data = data;
+    expect([icon.starItem.scaleX, icon.starItem.y]).toEqual([0.66, 72]);
+    expect(icon.zb_img_sxd.visible).toBe(plate);
+    if (plate) expect(icon.lvLb.text).toBe('Lv.30');
+    expect((icon.starItem as any).drawn).toBe(mode + '2');
+    expect(icon.head.data).toBe(data);
+  });
+});
+
+describe('equipment and full records', () => {
+  it('haveEquipByType and getHeroInfoVoList read the owned pieces', () => {
+    Object.assign(GameData.config, {
+      equip_equip: { 7001: { id: 7001, equiptype: 1 }, 7002: { id: 7002, equiptype: 4 } },
+    });
+    UserData.equip.ep = { 55: { id: 7001, level: 3 }, 56: { id: 7002, level: 1 } };
+    expect([1, 4, 2].map((t) => HeroUtil.haveEquipByType(t))).toEqual([true, true, false]);
+    (GameData.config.hero_base as any)[1].force = 77;
+    own(
+      hero(1, 100, 12, {
+        equ: { 1: 55, 3: 99 },
+        front: { type: 1, lv: 4, dp: 0 } as any,
+        rear: { type: 3, lv: 2, dp: 0 } as any,
+      }),
+    );
+    const info = HeroUtil.getHeroInfoVoList()[1] as any;
+    expect(info).toMatchObject({ hid: 1, sc: 100, lv: 12, fr: 4, re: 2, fre: 77 });
+    // a worn id without a piece is left out
+    expect(info.equ).toEqual({ 1: { id: 7001, level: 3 } });
+  });
+});

@@ -302,4 +302,21 @@ describe('the hero window, headless', () => {
       expect(show.banner).toBe(null);
     },
   );
+
+  it.each([
+    // 125 is the tavern panel's own page
+    ['a return record opens its windows', { viewId: 124, secViewId: 126, pr2: 2 }, [124, 125, 126]],
+    ['a tab number opens nothing', 99, []],
+  ])('closing the hero window: %s', async (_what, third, want) => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[0], owned, third);
+    await c.advance(50);
+    const before = c.viewRequests.length;
+    App.ViewMgr.close(96);
+    await c.advance(50);
+    expect(c.viewRequests.slice(before)).toEqual(want);
+    // the remembered roster state is gone
+    expect([HeroUtil.lastShowPage, HeroUtil.lastRarity, HeroUtil.lastScrollV]).toEqual([undefined, undefined, 0]);
+  });
 });

@@ -15,6 +15,7 @@ import '../../src/player/AvatarWindows';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/OpenCompetitionBuffView';
 import '../../src/hero/core/HeroStarItem';
+import '../../src/hero/core/HeroHeadItem';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

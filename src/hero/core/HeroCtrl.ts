@@ -16,6 +16,7 @@ import './HeroFashionView';
 import './HeroFashionExchangeView';
 import './HeroFashionItem';
 import './HeroHeadItem';
+import './HeroStarIcon';
 import './HeroRarityListItem';
 
 export const VIEW_HERO = 96;

@@ -191,6 +191,8 @@ export class HeroFashionView extends BaseEuiView {
 
   private centreCurrent(): void {
     const i = Math.max(1, this.indexOfFashion(this.fashionId));
+    // the row is measured first, so the offset is not cut to an empty row's width
+    this.carouselGp.validateNow();
     this.carouselGp.scrollH = this.offsetOf(i);
     this.updateScale();
   }

@@ -4,7 +4,7 @@ import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Shape } from '../../engine/display/Shape';
 import { AnimObject } from '../../fight/AnimObject';
-import type { ArmyVo } from '../../fight/ArmyVo';
+import type { fight } from '../../fight/fight';
 import { FightBodyType } from '../../fight/FightBodyType';
 import { FightCompViewUnit } from '../../fight/FightCompViewUnit';
 import { FightUtils } from '../../fight/FightUtils';
@@ -810,7 +810,7 @@ export class HeroUtil {
   }
 
   /** The army record of a hero's whole army as the battle screen draws it. */
-  static troopArmyOf(heroId: number, record?: HeroVo, playerId?: number, countryId?: number): ArmyVo {
+  static troopArmyOf(heroId: number, record?: HeroVo, playerId?: number, countryId?: number): fight.ArmyVo {
     const base = heroBase(heroId) ?? {};
     const rec = record ?? ownedHero(heroId);
     const front = Number(base.formerarmy) || 1;
@@ -819,7 +819,7 @@ export class HeroUtil {
       const build = UserData.buildModel?.getBuildDataById(HeroUtil.getArmyBuildIdByType(t));
       return Number(table('build_bingying')[String(build?.lv || 1)]?.effect3) || 0;
     };
-    const troop = (t: number) => ({ ty: t, lv: troopLv(t), fn: 1, hp: 1, thp: 1, m: 0 });
+    const troop = (t: number): fight.ArmsVo => ({ hp: 1, thp: 1, ty: t, lv: troopLv(t), m: 0 });
     const lv = rec ? Number(rec.lv) || 0 : Number(table('hero_init').baseLevel?.value) || 1;
     return {
       aid: playerId ?? Number(UserData.avatar?.avatarInfo?.id) ?? 0,
@@ -832,7 +832,7 @@ export class HeroUtil {
       cam: 1,
       cmd: 1,
       sg: 11,
-      fr: troop(front),
+      fn: troop(front),
       re: troop(rear),
       inx: 1,
       fm: FightUtils.getFm((rec as { f?: number } | undefined)?.f),

@@ -9,6 +9,7 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { HeroUtil } from '../hero/core/HeroUtil';
 import { HeroConfig } from '../hero/core/HeroConfig';
 import { StringUtils } from '../ui/utils/StringUtils';
 import { ItemConfig } from './ItemConfig';
@@ -116,14 +117,17 @@ export class AvatarHeroArmsDetailView extends BaseEuiView {
     gp.visible = source !== 'none';
     if (source === 'none') return;
     const head = GameData.tr(front ? 'her41' : 'her42');
+    const figGp = front ? this.frontFigGp : this.rearFigGp;
     if (source === 'record') {
       const t = rec[side] as Record<string, unknown>;
+      HeroUtil.setArmyModelEff(figGp, rec.hid, num(t.t));
       title.text = head + GameData.tr(`ava${60 + num(t.t)}`, num(t.lv));
       value.text = GameData.tr('ava65', num(t.gong), num(t.fang), num(t.su), num(t.bing));
       return;
     }
     const own = UserData.hero.getMyHeroDataById(rec.hid);
     const arms = front ? own?.front : own?.rear;
+    HeroUtil.setArmyModelEff(figGp, rec.hid, num(arms?.type));
     title.text = head + GameData.tr(`ava${60 + num(arms?.type)}`, num(arms?.lv));
     value.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
       HeroConfig.getArmyAttrDesc(rec.hid, front, -1, -1, -1, 'C1A67B', 1, ':  '),
@@ -136,8 +140,8 @@ export class AvatarHeroArmsDetailView extends BaseEuiView {
     this.ord1Gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onOrd1, this);
     this.ord2Gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onOrd2, this);
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.frontFigGp.removeChildren();
-    this.rearFigGp.removeChildren();
+    HeroUtil.clearArmyModel(this.frontFigGp);
+    HeroUtil.clearArmyModel(this.rearFigGp);
     this.record = null;
     this.ordIds = null;
   }

@@ -243,6 +243,13 @@ describe("another player's hero, headless", () => {
     expect(view.rearGp.visible).toBe(false);
     expect(view.frontValueLb.text).toContain('1500');
     expect(view.ordIds).toEqual([1, 2]);
+    // a 3 x 3 block of standing figures of the record's soldier type; closing takes them away
+    expect(view.frontFigGp.numChildren).toBe(9);
+    expect((view.frontFigGp.getChildAt(0) as unknown as { currAct: string }).currAct).toBe('stand');
+    expect(view.rearFigGp.numChildren).toBe(0);
+    App.ViewMgr.close(384);
+    await c.advance(500);
+    expect(view.frontFigGp.numChildren).toBe(0);
   });
 
   it("one of the player's own heroes: troop blocks from the own hero, skill maxima with the bonuses", async () => {
@@ -252,6 +259,7 @@ describe("another player's hero, headless", () => {
     const arms = await open<AvatarHeroArmsDetailView>(c, 384, own);
     expect(arms.sources).toEqual({ f: 'own', r: 'own' });
     expect(arms.frontTitleLb.text).not.toBe('');
+    expect([arms.frontFigGp.numChildren, arms.rearFigGp.numChildren]).toEqual([9, 9]);
     App.ViewMgr.close(384);
     await c.advance(500);
     const detail = await open<AvatarHeroDetailView>(c, 39, own);

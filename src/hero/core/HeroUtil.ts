@@ -5,6 +5,9 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { Shape } from '../../engine/display/Shape';
 import { AnimObject } from '../../fight/AnimObject';
 import type { fight } from '../../fight/fight';
+import { ObjectPool } from '../../core/framework/ObjectPool';
+import { UIUtils } from '../../ui/utils/UIUtils';
+import { RoleMc } from '../../world/map/RoleMc';
 import { FightBodyType } from '../../fight/FightBodyType';
 import { FightCompViewUnit } from '../../fight/FightCompViewUnit';
 import { FightUtils } from '../../fight/FightUtils';
@@ -112,6 +115,9 @@ export interface ShowIdEntry {
 /** Windows of the hero window family. */
 const VIEW_HERO = 96;
 const VIEW_HERO_PAGE = 111;
+
+/** Pool key of the role figures of soldier blocks. */
+const ROLE_MC = 'RoleMc';
 
 /**
  * Static display helpers and navigation state of the heroes: stars, art and colours by quality,
@@ -756,7 +762,10 @@ export class HeroUtil {
     return out;
   }
 
-  /** Empties the group and adds an n × m block of standing soldier figures of a model. */
+  /**
+   * Empties the group (its role figures released and pooled) and adds an n × m block of standing
+   * role figures of a model.
+   */
   static setArmyModelEffBySkinId(
     group: DisplayObjectContainer | null | undefined,
     modelId: number,
@@ -764,17 +773,32 @@ export class HeroUtil {
     m = 3,
     dx = 26,
     dy = 26,
-  ): AnimObject[] {
+  ): RoleMc[] {
     if (!group) return [];
-    group.removeChildren();
-    const out: AnimObject[] = [];
+    HeroUtil.clearArmyModel(group);
+    const out: RoleMc[] = [];
     for (const p of HeroUtil.getArmyBlockPositions(n, m, dx, dy)) {
-      const fig = new AnimObject();
-      fig.setData({ id: modelId, x: p.x, y: p.y, objType: FightBodyType.SOLDIER }, group);
-      fig.doAction('stand');
+      const fig = ObjectPool.pop<RoleMc>(ROLE_MC);
+      fig.initSkin(modelId);
+      fig.x = p.x;
+      fig.y = p.y;
+      group.addChild(fig);
+      fig.playAct('stand');
       out.push(fig);
     }
     return out;
+  }
+
+  /** Takes every child out of a soldier-block group; role figures give their sheets back first. */
+  static clearArmyModel(group: DisplayObjectContainer | null | undefined): void {
+    if (!group) return;
+    for (let i = group.numChildren - 1; i >= 0; i--) {
+      const child = group.getChildAt(i);
+      if (child instanceof RoleMc) {
+        child.release();
+        UIUtils.objPoolPush(child);
+      } else if (child) group.removeChild(child);
+    }
   }
 
   /** The soldier block of a hero's troop type. */

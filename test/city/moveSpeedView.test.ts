@@ -3,6 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
+import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
 import { type MoveSpeedView, speedupList } from '../../src/city/MoveSpeedView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
@@ -88,6 +89,23 @@ describe('the march speed-up window', () => {
       { i: 30002, minutes: 0.25, gold: 20 },
       { i: 30004, minutes: 0.5, gold: 50 },
     ]);
+  });
+
+  it.each([
+    ['entries with minutes and gold', '30002:0.25,20;30004:0.5,50', [30002, 30004]],
+    ['bare ids', '1001,1002', [1001, 1002]],
+    ['nothing', '', [1001]],
+  ])('the rows take the items of "speedupItem": %s', (_n, value, ids) => {
+    GameData.config.world_init = { speedupItem: { value } };
+    expect(MoveSpeedRender.speedupItems()).toEqual(ids);
+  });
+
+  it.each([
+    ['one item of 20 gold', 30002, 1, 20],
+    ['three of 50', 30004, 3, 150],
+  ])('a purchase is priced from "speedupItem": %s', (_n, item, count, gold) => {
+    MoveSpeedRender.orders = null;
+    expect(MoveSpeedRender.moveGold(item, count)).toBe(gold);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
 import { type MoveSpeedView, speedupList } from '../../src/city/MoveSpeedView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
+import { DragonModel } from '../../src/country/DragonModel';
+import { UserData } from '../../src/core/game/UserData';
+import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
@@ -151,5 +154,37 @@ describe('the march speed-up window', () => {
     EventMgr.inst().event('MOVE_PUSH', 7);
     expect(App.ViewMgr.isOpen(357)).toBe(false);
     expect(App.ViewMgr.isOpen(5)).toBe(false);
+  });
+});
+
+describe('a region-guard march', () => {
+  it('follows its line in the region guard by key through DRAGON_CHANGE, sends 6362 rows, closes when gone', async () => {
+    const dragon = new DragonModel();
+    UserData.dragon = dragon;
+    const l = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 60_000 });
+    dragon.lineMap.m9 = l;
+    const v = (await App.ViewMgr.open(357, l)) as MoveSpeedView;
+    run(rig, 20);
+    expect(v.rows.every((r) => r.dragon === true)).toBe(true);
+    expect(v.destLb.visible).toBe(false);
+    const fresh = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 20_000 });
+    dragon.lineMap.m9 = fresh;
+    dragon.update({ spn: 1 });
+    expect(v.showData).toBe(fresh);
+    expect(v.leftTime).toBe(20);
+    delete dragon.lineMap.m9;
+    dragon.update({});
+    expect(App.ViewMgr.isOpen(357)).toBe(false);
+    clearModels('dragon');
+  });
+
+  it.each([
+    ['none used', {}, 3],
+    ['two used', { spn: 2 }, 1],
+  ])('speed-ups left: %s', (_n, body, left) => {
+    GameData.config.protect_init = { speedUp: { value: 3 } };
+    const d = new DragonModel();
+    d.update(body);
+    expect(d.getSpeedCount()).toBe(left);
   });
 });

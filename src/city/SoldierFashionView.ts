@@ -350,7 +350,8 @@ export class SoldierFashionView extends BaseEuiView {
       const it = new SoldierFashionTabItem();
       it.width = TAB_ITEM_WIDTH;
       it.height = TAB_ITEM_HEIGHT;
-      it.y = WHEEL_ROW * this.fashionTabItems.length;
+      // one empty row above the first skin: at 150 × k skin k stands in the middle row (row 1)
+      it.y = WHEEL_ROW * (this.fashionTabItems.length + 1);
       this.wheelGp.addChild(it);
       this.fashionTabItems.push(it);
     }

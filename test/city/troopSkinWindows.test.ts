@@ -137,7 +137,8 @@ describe('the skin window', () => {
     expect(v.fashionTabItems).toHaveLength(0);
     run(rig, 1000);
     expect(v.fashionTabItems.map((i) => (i.data as any).fashionId)).toEqual([1, 2, 3]);
-    expect(v.fashionTabItems.map((i) => i.y)).toEqual([0, 150, 300]);
+    // one empty row above the first, so that skin k is in the middle row at 150 × k
+    expect(v.fashionTabItems.map((i) => i.y)).toEqual([150, 300, 450]);
   });
 
   it('a tap on the middle row does nothing; above or below moves by the distance from the middle', async () => {

@@ -24,6 +24,8 @@ interface Barracks {
   /** Server time (ms) of the next charge, 0 when none comes. */
   next: number;
   c: number;
+  /** A breakthrough at this level has failed once (the next one, or its remedy, succeeds). */
+  failedBreak?: number;
 }
 
 interface BarracksState {
@@ -144,8 +146,15 @@ export const barracksHandlers: HandlerTable = {
     b.exp += 5 * n;
     b.c += n;
     if (type === 3) {
+      // the first breakthrough of a level fails, so that the remedy offer can be seen
+      if (b.failedBreak !== b.slv) {
+        b.failedBreak = b.slv;
+        b.ratio += 0.1;
+        return { state: STATE_OK, body: { ...study(bid, b), suc: 0, type } };
+      }
       b.slv += 1;
       b.exp = 0;
+      b.ratio = 0;
     }
     return { state: STATE_OK, body: { ...study(bid, b), suc: 1, type } };
   },
@@ -153,7 +162,14 @@ export const barracksHandlers: HandlerTable = {
     const got = barracksOf(req);
     if (!got) return { state: STATE_BAD_REQUEST };
     const [bid, b] = got;
-    return { state: STATE_OK, body: { ...study(bid, b), suc: 1, type: Number(req.body?.type) || 1 } };
+    const type = Number(req.body?.type) || 1;
+    // a remedied breakthrough raises the level
+    if (type === 2 && b.failedBreak === b.slv) {
+      b.slv += 1;
+      b.exp = 0;
+      b.ratio = 0;
+    }
+    return { state: STATE_OK, body: { ...study(bid, b), suc: 1, type } };
   },
   2836: (req) => {
     const got = barracksOf(req);

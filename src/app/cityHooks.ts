@@ -3,6 +3,9 @@ import { BuildProxy } from '../city/BuildProxy';
 import { BuildUtil } from '../city/BuildUtil';
 import { BuildVo } from '../city/BuildVo';
 import { HomeBaseView } from '../home/HomeBaseView';
+import { BuildCdItem } from '../city/BuildCdItem';
+import { HomeBuild } from '../city/HomeBuild';
+import { UserData } from '../core/game/UserData';
 import { MoveSpeedRender } from '../city/MoveSpeedRender';
 import { DragonProxy } from '../country/DragonProxy';
 // The home city's windows and items, so that their registered names resolve.
@@ -43,4 +46,9 @@ export function installCityHooks(): void {
       return (Number(row?.value) || 10) * Math.max(0, count);
     },
   };
+  // The welfare station's reward bubble and countdown bar in the city view.
+  HomeBuild.hooks.welfareLeftTime = () => UserData.fulizhan?.getRwTime();
+  HomeBuild.hooks.welfareLevel = () => UserData.fulizhan?.lv ?? -1;
+  BuildCdItem.hooks.welfareLeftTime = () => UserData.fulizhan?.getRwTime();
+  BuildCdItem.hooks.welfareMaximum = () => (UserData.fulizhan?.times ?? 0) / 1000;
 }

@@ -12,6 +12,7 @@ import { ItemRenderer } from '../ui/controls/ItemRenderer';
 import { ItemLookup } from '../ui/ports/ItemLookup';
 import { GameRuleUtils } from '../ui/utils/GameRuleUtils';
 import { Toast } from '../ui/utils/Toast';
+import { WorldConfig } from '../world/map/WorldConfig';
 
 /** A march line as the rows read it: a world march (`data.tu`) or a region-guard march (`data.armyId`). */
 export interface MarchLine {
@@ -79,14 +80,22 @@ export class MoveSpeedRender extends ItemRenderer {
   curItemId = 0;
   lineVos: MarchLine[] = [];
 
-  /** The march speed-up items of `world_init` "speedupItem" (ids joined by ","), 1001 without it. */
+  /**
+   * The march speed-up items of `world_init` "speedupItem" ("id:minutes,gold" entries joined by
+   * ";", or bare ids joined by ","), 1001 without it.
+   */
   static speedupItems(): number[] {
     const row = GameData.config['world_init']?.['speedupItem'] as { value?: unknown } | undefined;
-    const ids = String(row?.value ?? '')
-      .split(',')
+    const text = String(row?.value ?? '');
+    const ids = (text.includes(':') ? text.split(';').map((e) => e.split(':')[0]) : text.split(','))
       .map(Number)
       .filter((n) => n > 0);
     return ids.length > 0 ? ids : [1001];
+  }
+
+  /** The gold of `count` items: the item's price in "speedupItem", else the installed orders' price. */
+  static moveGold(item: number, count: number): number {
+    return WorldConfig.getMoveGold(item, count) ?? MoveSpeedRender.orders?.getMoveGold(item, count) ?? 0;
   }
 
   /** The rows of a march speed-up window for some march lines, one per speed-up item. */
@@ -129,7 +138,7 @@ export class MoveSpeedRender extends ItemRenderer {
     if (priced) {
       const gold = ItemLookup.getItemIcon(GOLD);
       if (gold) App.ResourceMgr.setImageSource(this.goldImg, gold, 'MoveSpeedView');
-      this.priceLb.text = String(MoveSpeedRender.orders?.getMoveGold(d.item.i, Math.max(1, marches)) ?? 0);
+      this.priceLb.text = String(MoveSpeedRender.moveGold(d.item.i, Math.max(1, marches)));
     }
     this.xLb.visible = d.showNum === true && marches > 0 && !priced;
     this.xLb.text = `x${marches}`;
@@ -176,7 +185,7 @@ export class MoveSpeedRender extends ItemRenderer {
 
   private buy(d: MoveSpeedEntry, missing: number): void {
     const orders = MoveSpeedRender.orders!;
-    const price = orders.getMoveGold(d.item.i, missing);
+    const price = MoveSpeedRender.moveGold(d.item.i, missing);
     if (GameRuleUtils.isJumpRecharge(price)) return;
     const purchase = () => orders.worldSpeed(tuIds(this.lineVos), d.item.i, 1);
     if (UserData.commModel?.getIsDlgTick(BUY_TICK)) {

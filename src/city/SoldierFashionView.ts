@@ -24,6 +24,7 @@ import { StringUtils } from '../ui/utils/StringUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { CityEvents } from './CityEvents';
 import { type FashionAttrData, SoldierFashionAttrItem } from './SoldierFashionAttrItem';
+import { HeroUtil } from '../hero/core/HeroUtil';
 import { SoldierFashionConfig } from './SoldierFashionConfig';
 import { SoldierFashionProxy } from './SoldierFashionProxy';
 import { type FashionTabData, SoldierFashionTabItem } from './SoldierFashionTabItem';
@@ -221,6 +222,7 @@ export class SoldierFashionView extends BaseEuiView {
     this.updateName();
     this.updateImage();
     this.updateAttr();
+    this.updateModel();
     this.updateUnlock();
     this.updateUpgrade();
     App.TimerMgr.doTimer(SystemConfig.getOpenViewAnimationTotalTime(), 1, this.onOpenAnimEnd, this);
@@ -273,6 +275,13 @@ export class SoldierFashionView extends BaseEuiView {
   private updateImage(): void {
     const img = this.row()?.image;
     App.ResourceMgr.setImageSource(this.bigImg, img ? String(img) : '', parentViewId(this));
+  }
+
+  /** The selected skin's soldiers: two columns of three standing figures of its model. */
+  private updateModel(): void {
+    const model = Number(this.row()?.model);
+    if (model) HeroUtil.setArmyModelEffBySkinId(this.modelGp, model, 2, 3);
+    else HeroUtil.clearArmyModel(this.modelGp);
   }
 
   private updateAttr(): void {
@@ -350,7 +359,8 @@ export class SoldierFashionView extends BaseEuiView {
       const it = new SoldierFashionTabItem();
       it.width = TAB_ITEM_WIDTH;
       it.height = TAB_ITEM_HEIGHT;
-      it.y = WHEEL_ROW * this.fashionTabItems.length;
+      // one empty row above the first skin: at 150 × k skin k stands in the middle row (row 1)
+      it.y = WHEEL_ROW * (this.fashionTabItems.length + 1);
       this.wheelGp.addChild(it);
       this.fashionTabItems.push(it);
     }
@@ -468,6 +478,7 @@ export class SoldierFashionView extends BaseEuiView {
     this.updateUnlock();
     this.updateUpgrade();
     this.updateAttr();
+    this.updateModel();
   }
 
   private onTab(e: TouchEvent): void {
@@ -488,6 +499,7 @@ export class SoldierFashionView extends BaseEuiView {
     this.updateUnlock();
     this.updateUpgrade();
     this.updateAttr();
+    this.updateModel();
     this.updateWheel();
     this.setWheelPos(WHEEL_ROW * Math.max(0, this.wheelIds().indexOf(this.selectFashionId)));
     this.placeItems();
@@ -495,6 +507,7 @@ export class SoldierFashionView extends BaseEuiView {
 
   private onFashionUpdate(): void {
     this.updateAttr();
+    this.updateModel();
     this.updateUnlock();
     this.updateUpgrade();
     this.updateWheel();
@@ -542,6 +555,7 @@ export class SoldierFashionView extends BaseEuiView {
     for (const it of this.fashionTabItems) it.parent?.removeChild(it);
     this.fashionTabItems = [];
     this.wheelGp.scrollV = 0;
+    HeroUtil.clearArmyModel(this.modelGp);
     if (this.attrList) {
       this.attrList.close();
       this.attrList.parent?.removeChild(this.attrList);

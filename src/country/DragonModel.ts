@@ -1,6 +1,11 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { GameData } from '../core/game/GameData';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import type { DragonLineVo } from '../world/army/DragonLineVo';
+
+/** Raised on every merged region-guard message. */
+const DRAGON_CHANGE = 'DRAGON_CHANGE';
 
 /** The player-state model in `UserData.dragon`: the region guard. */
 export class DragonModel extends BaseModel {
@@ -12,6 +17,8 @@ export class DragonModel extends BaseModel {
   state = 0;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+  /** The region guard's lines by key (filled by the region guard's messages). */
+  lineMap: Record<string, DragonLineVo> = {};
 
   /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */
   isShow(): boolean {
@@ -35,11 +42,28 @@ export class DragonModel extends BaseModel {
     this.update(msg.body);
   }
 
-  /** Merges a body into the record; fields it leaves out keep their values. */
+  /** Merges a body into the record; fields it leaves out keep their values; raises "DRAGON_CHANGE". */
   update(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
+    EventMgr.inst().event(DRAGON_CHANGE);
+  }
+
+  /** Speed-ups used (`spn` of the record). */
+  get spn(): number {
+    return Number(this.serverData.spn) || 0;
+  }
+
+  /** Speed-ups allowed: `protect_init` "speedUp". */
+  getSpeedMaxCount(): number {
+    const row = GameData.config['protect_init']?.['speedUp'] as { value?: unknown } | undefined;
+    return Number(row?.value) || 0;
+  }
+
+  /** Speed-ups left: those allowed less those used. */
+  getSpeedCount(): number {
+    return this.getSpeedMaxCount() - this.spn;
   }
 }
 

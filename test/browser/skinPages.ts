@@ -184,6 +184,9 @@ export const OPENERS: Record<string, SkinOpener> = {
     args: [{ id: 2, name: '科技2', icon: 'kj_icon_2_png', maxlv: 10, num: 0.01, txt: '提升效果', limitlv: 1 }],
   },
   ResfieldSkin: { view: 44 },
+  SoldierFashionViewSkin: { view: 694, args: [1] },
+  SoldierFashionMaxPreviewViewSkin: { view: 692, args: [1] },
+  SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
 };
 

@@ -7,7 +7,10 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { installCityHooks } from '../../src/app/cityHooks';
+import { BuildCdItem } from '../../src/city/BuildCdItem';
 import { BuildConfig } from '../../src/city/BuildConfig';
+import { HomeBuild } from '../../src/city/HomeBuild';
 import { CityEvents } from '../../src/city/CityEvents';
 import { FulizhanModel } from '../../src/city/FulizhanModel';
 import { FulizhanProxy } from '../../src/city/FulizhanProxy';
@@ -187,5 +190,17 @@ describe('window 25', () => {
     run(rig, 20);
     expect(UserData.fulizhan.getRwTime()).toBe(0);
     expect(UserData.fulizhan.lv).toBe(1);
+  });
+});
+
+describe('the city view', () => {
+  it('reads the station through its hooks: the wait, its length and the level (−1 out of service)', () => {
+    installCityHooks();
+    UserData.fulizhan.updateData({ lv: -1, t: 90_000 });
+    now += 30_000;
+    expect(HomeBuild.hooks.welfareLeftTime?.()).toBe(60);
+    expect(BuildCdItem.hooks.welfareLeftTime?.()).toBe(60);
+    expect(BuildCdItem.hooks.welfareMaximum?.()).toBe(90);
+    expect(HomeBuild.hooks.welfareLevel?.()).toBe(-1);
   });
 });

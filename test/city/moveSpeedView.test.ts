@@ -3,9 +3,13 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
+import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
 import { type MoveSpeedView, speedupList } from '../../src/city/MoveSpeedView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
+import { DragonModel } from '../../src/country/DragonModel';
+import { UserData } from '../../src/core/game/UserData';
+import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
@@ -91,6 +95,23 @@ describe('the march speed-up window', () => {
   });
 
   it.each([
+    ['entries with minutes and gold', '30002:0.25,20;30004:0.5,50', [30002, 30004]],
+    ['bare ids', '1001,1002', [1001, 1002]],
+    ['nothing', '', [1001]],
+  ])('the rows take the items of "speedupItem": %s', (_n, value, ids) => {
+    GameData.config.world_init = { speedupItem: { value } };
+    expect(MoveSpeedRender.speedupItems()).toEqual(ids);
+  });
+
+  it.each([
+    ['one item of 20 gold', 30002, 1, 20],
+    ['three of 50', 30004, 3, 150],
+  ])('a purchase is priced from "speedupItem": %s', (_n, item, count, gold) => {
+    MoveSpeedRender.orders = null;
+    expect(MoveSpeedRender.moveGold(item, count)).toBe(gold);
+  });
+
+  it.each([
     ['2.5 s left: closes at the third tick (−0.5), not waiting for exactly 0', 2_500, 2, 3],
     ['3 s left: closes at the third tick', 3_000, 2, 3],
   ])('%s', async (_n, cd, open, closed) => {
@@ -133,5 +154,37 @@ describe('the march speed-up window', () => {
     EventMgr.inst().event('MOVE_PUSH', 7);
     expect(App.ViewMgr.isOpen(357)).toBe(false);
     expect(App.ViewMgr.isOpen(5)).toBe(false);
+  });
+});
+
+describe('a region-guard march', () => {
+  it('follows its line in the region guard by key through DRAGON_CHANGE, sends 6362 rows, closes when gone', async () => {
+    const dragon = new DragonModel();
+    UserData.dragon = dragon;
+    const l = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 60_000 });
+    dragon.lineMap.m9 = l;
+    const v = (await App.ViewMgr.open(357, l)) as MoveSpeedView;
+    run(rig, 20);
+    expect(v.rows.every((r) => r.dragon === true)).toBe(true);
+    expect(v.destLb.visible).toBe(false);
+    const fresh = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 20_000 });
+    dragon.lineMap.m9 = fresh;
+    dragon.update({ spn: 1 });
+    expect(v.showData).toBe(fresh);
+    expect(v.leftTime).toBe(20);
+    delete dragon.lineMap.m9;
+    dragon.update({});
+    expect(App.ViewMgr.isOpen(357)).toBe(false);
+    clearModels('dragon');
+  });
+
+  it.each([
+    ['none used', {}, 3],
+    ['two used', { spn: 2 }, 1],
+  ])('speed-ups left: %s', (_n, body, left) => {
+    GameData.config.protect_init = { speedUp: { value: 3 } };
+    const d = new DragonModel();
+    d.update(body);
+    expect(d.getSpeedCount()).toBe(left);
   });
 });

@@ -177,6 +177,19 @@ describe('the depot window', () => {
     expect(v.items.some((o) => o.buyResId !== undefined)).toBe(false);
   });
 
+  it('a refused buy (state 500) changes nothing and raises no ZIZHONG_BUY', async () => {
+    UserData.resfield.initData({ t: 60_000, d: { 3: 1 }, f: 0 });
+    const v = await openDepot();
+    const bought: unknown[] = [];
+    EventMgr.inst().on(CityEvents.ZIZHONG_BUY, (e) => void bought.push(e.data));
+    void ResfieldProxy.inst().zizhongBuyReq(3);
+    answer(2932, 500, { d: { 3: 9 } });
+    run(rig, 20);
+    expect(bought).toEqual([]);
+    expect(UserData.resfield.d).toEqual({ 3: 1 });
+    expect(v.items.some((o) => o.buyResId !== undefined)).toBe(false);
+  });
+
   it('the reset countdown runs from the model and stops at 0', async () => {
     UserData.resfield.initData({ t: 3_000 });
     const v = await openDepot();

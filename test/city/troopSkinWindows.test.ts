@@ -137,7 +137,8 @@ describe('the skin window', () => {
     expect(v.fashionTabItems).toHaveLength(0);
     run(rig, 1000);
     expect(v.fashionTabItems.map((i) => (i.data as any).fashionId)).toEqual([1, 2, 3]);
-    expect(v.fashionTabItems.map((i) => i.y)).toEqual([0, 150, 300]);
+    // one empty row above the first, so that skin k is in the middle row at 150 × k
+    expect(v.fashionTabItems.map((i) => i.y)).toEqual([150, 300, 450]);
   });
 
   it('a tap on the middle row does nothing; above or below moves by the distance from the middle', async () => {
@@ -234,6 +235,7 @@ describe('the skin window', () => {
     expect(v.unlockGp.visible).toBe(false);
     expect(v.upGp.visible).toBe(false);
     expect(v.attrLines).toEqual([]);
+    expect(v.modelGp.numChildren).toBe(0);
     v.onUpgrade();
     v.onUse();
     v.onPreview();
@@ -241,6 +243,17 @@ describe('the skin window', () => {
     v.tapRow(0, 2);
     EventMgr.inst().event(CityEvents.SOLDIER_FASHION_UPDATE);
     expect(v.selectFashionId).toBe(0);
+  });
+
+  it('the selected skin stands as two columns of three figures of its model, gone at close', async () => {
+    const v = await openSkins(1);
+    v.selectFashion(1);
+    expect(v.modelGp.numChildren).toBe(6);
+    const model = Number((GameData.config.soldierfashion_base as any)[1].model);
+    expect((v.modelGp.getChildAt(0) as unknown as { skinId: number }).skinId).toBe(model);
+    App.ViewMgr.close(694);
+    run(rig, 500);
+    expect(v.modelGp.numChildren).toBe(0);
   });
 
   it('closing forgets the state and sets the wheel back to 0', async () => {

@@ -26,7 +26,7 @@ function army(inx: number, side: 1 | 2, hid: number): Body {
 }
 
 /** A one-wave report of `type`: the attacker wins in one round of one attack. */
-function oneWaveReport(type: number, wave: number): Body {
+export function oneWaveReport(type: number, wave: number): Body {
   return {
     sl: type,
     w: 1,

@@ -3,6 +3,7 @@ import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
+import { dragonHandlers } from './dragon';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { fulizhanHandlers } from './fulizhan';
@@ -54,6 +55,7 @@ const MODULES: HandlerTable[] = [
   worldHandlers,
   conquerHandlers,
   battleRunHandlers,
+  dragonHandlers,
   worldbuildHandlers,
   gatherHandlers,
   resfieldHandlers,

@@ -15,6 +15,10 @@ export class DragonModel extends BaseModel {
   loadTime = 0;
   /** State of the last message taken in. */
   state = 0;
+  /** The mine whose fight the player watches (6367), 0 when none. */
+  curMID = 0;
+  /** The drops of the watched fight (`taw` of its answer). */
+  taw: unknown = null;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
   /** The region guard's lines by key (filled by the region guard's messages). */

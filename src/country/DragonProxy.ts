@@ -7,11 +7,37 @@ import { DateUtils } from '../ui/config/DateUtils';
 import type { DragonCtrl } from './DragonCtrl';
 import { CountryEvents } from './CountryEvents';
 import { GameEvents } from '../core/framework/GameEvents';
+import { FightDirector } from '../fight/FightDirector';
+import type { fight } from '../fight/fight';
+import { FightUtils } from '../fight/FightUtils';
 
 export const MSG_DRAGON_LOAD = 6341;
 /** Joining a region-guard team. */
 export const MSG_DRAGON_JOIN_TEAM = 6349;
 export const MSG_DRAGON_SPEED = 6362;
+/** Watching a region-guard mine fight, its pushes, and leaving it. */
+export const MSG_DRAGON_WATCH = 6367;
+export const MSG_DRAGON_FIGHT_PUSH = 6368;
+export const MSG_DRAGON_LEAVE = 6371;
+/** The report type of a region-guard mine fight. */
+const MINE_FIGHT = 21;
+
+/** A mine fight's state as the answer and the pushes carry it. */
+interface MineFight {
+  atks?: fight.ArmyVo[];
+  defs?: fight.ArmyVo[];
+  rst?: fight.FightReportVo;
+  win?: unknown;
+  taw?: unknown;
+}
+
+/** What the mine fight's end asks of the battle director, where it has it. */
+interface DirectorEnd {
+  /** Whether a wave is being played. */
+  isWaveRunning?(): boolean;
+  /** Ends the battle now. */
+  onPlayEndCallback?(): void;
+}
 const DRAGON_CTRL = 10177;
 
 /** Requests of the region guard. */
@@ -75,5 +101,76 @@ export class DragonProxy extends BaseProxy {
       this,
     );
     this.sendSocketMsg({ protoType: MSG_DRAGON_SPEED, body: { army, item, ifbuy } });
+  }
+
+  override registerPushMsg(): void {
+    this.receiveServerMsg(MSG_DRAGON_FIGHT_PUSH, this.onFightPush, this);
+  }
+
+  override unRegisterPushMsg(): void {
+    this.removeServerMsg(MSG_DRAGON_FIGHT_PUSH, this.onFightPush, this);
+  }
+
+  /**
+   * Watches a mine's fight (6367 {`mid`}): the watched mine becomes `mid`; the answer's drops are
+   * kept, and when no battle plays its sides and wave play as a live report list.
+   */
+  req6367(mid: number): void {
+    if (UserData.dragon) UserData.dragon.curMID = mid;
+    this.receiveServerMsgOnce(
+      MSG_DRAGON_WATCH,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          return;
+        }
+        const b = (msg.body ?? {}) as MineFight;
+        if (UserData.dragon) UserData.dragon.taw = b.taw ?? null;
+        if (FightUtils.curRpt) return;
+        FightUtils.playFRS(FightUtils.mergeGzRpt(b.atks, b.defs, b.rst, 0), {}, () => {});
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_DRAGON_WATCH, body: { mid } });
+  }
+
+  /** Stops watching a mine's fight (6371 {`mid`}): the answer is merged; a refusal shows the tip. */
+  req6371(mid: number): void {
+    this.receiveServerMsgOnce(
+      MSG_DRAGON_LEAVE,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          return;
+        }
+        UserData.dragon?.update(msg.body ?? {});
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_DRAGON_LEAVE, body: { mid } });
+  }
+
+  /**
+   * A watched fight's push: its end (`win`) ends the playing mine fight, at once between waves or
+   * after the wave being played; new rounds (`rst`) join the playing mine fight.
+   */
+  private onFightPush(msg: ServerMsgVo): void {
+    if (msg.head.state !== 200) {
+      EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+      return;
+    }
+    const b = (msg.body ?? {}) as MineFight;
+    if (Number(FightUtils.curRpt?.sl) !== MINE_FIGHT) return;
+    if (b.win !== undefined && b.win !== null) {
+      const director = FightDirector.inst() as FightDirector & DirectorEnd;
+      if (director.onPlayEndCallback && director.isWaveRunning?.() === false) {
+        director.onPlayEndCallback();
+        return;
+      }
+      const last = director.rpts[director.rpts.length - 1];
+      if (last) last.st = 0;
+      return;
+    }
+    if (b.rst) FightUtils.insertGzRpt(b.atks, b.defs, b.rst, 1);
   }
 }

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
+import { DragonProxy } from '../../src/country/DragonProxy';
+import { FightDirector } from '../../src/fight/FightDirector';
+import { FightUtils } from '../../src/fight/FightUtils';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+  FightDirector.inst().clear();
+  vi.restoreAllMocks();
+});
+
+async function login(): Promise<ClientHarness> {
+  client = await ClientHarness.boot({ account: 'mid' });
+  client.enterGame();
+  await client.untilEvent('SCENE_ENTER');
+  return client;
+}
+
+describe('region-guard mine fights against the stand-in', () => {
+  it('watching plays the fight as a live list when nothing plays; pushes feed it, then end it', async () => {
+    const c = await login();
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation((list) => FightDirector.inst().setReport(list));
+    DragonProxy.inst().req6367(7);
+    await c.until(() => play.mock.calls.length > 0, { what: 'the watched fight' });
+    expect(UserData.dragon.curMID).toBe(7);
+    expect(UserData.dragon.taw).toEqual([{ k: 3, v: 200 }]);
+    const list = play.mock.calls[0]![0];
+    expect(list.map((r) => [r.sl, r.wa, r.aas?.length, r.das?.length])).toEqual([[21, 0, 1, 1]]);
+    // with the battlefield open, a push with new rounds joins the list and one with the end closes it
+    vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id) => id === 61);
+    DragonProxy.inst().registerPushMsg();
+    c.servers!.push(6368, { atks: list[0]!.aas, defs: list[0]!.das, rst: { sl: 21, ws: [{}] } });
+    await c.until(() => FightDirector.inst().rpts.length === 2, { what: 'the pushed rounds' });
+    expect(FightDirector.inst().rpts[1]).toMatchObject({ sl: 21, wa: 1 });
+    c.servers!.push(6368, { win: 1 });
+    await c.until(() => FightDirector.inst().rpts[1]?.st === 0, { what: 'the end of the fight' });
+    DragonProxy.inst().unRegisterPushMsg();
+  });
+
+  it('a watch answer while another battle plays keeps the drops and plays nothing; leaving sends 6371', async () => {
+    const c = await login();
+    FightDirector.inst().setReport({ sl: 1 });
+    const play = vi.spyOn(FightUtils, 'playFRS');
+    DragonProxy.inst().req6367(9);
+    await c.until(() => UserData.dragon.taw !== null, { what: 'the watch answer' });
+    expect(play).not.toHaveBeenCalled();
+    DragonProxy.inst().req6371(9);
+    await c.until(() => c.servers!.received().some((m) => m.protoType === 6371), { what: 'the leave request' });
+    expect(c.servers!.received().find((m) => m.protoType === 6371)?.body).toEqual({ mid: 9 });
+  });
+});

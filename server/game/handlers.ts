@@ -3,6 +3,7 @@ import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
+import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
@@ -56,6 +57,7 @@ const MODULES: HandlerTable[] = [
   conquerHandlers,
   battleRunHandlers,
   dragonHandlers,
+  diyCompeteHandlers,
   worldbuildHandlers,
   gatherHandlers,
   resfieldHandlers,

@@ -54,3 +54,15 @@ describe('region-guard mine fights against the stand-in', () => {
     expect(c.servers!.received().find((m) => m.protoType === 6371)?.body).toEqual({ mid: 9 });
   });
 });
+
+describe('the tournament hero look-up against the stand-in', () => {
+  it('6452 keeps the answer hero record', async () => {
+    const c = await login();
+    const { DiyCompeteProxy } = await import('../../src/contest/tournament/DiyCompeteProxy');
+    UserData.diyCompete.lookHeroInfo = null;
+    void DiyCompeteProxy.inst().diyCompeteSeeHero(88, 101);
+    await c.until(() => UserData.diyCompete.lookHeroInfo !== null, { what: 'the look-up answer' });
+    expect(UserData.diyCompete.lookHeroInfo).toMatchObject({ hid: 101, aid: 88 });
+    expect(c.servers!.received().find((m) => m.protoType === 6452)?.body).toEqual({ target: 88, hid: 101 });
+  });
+});

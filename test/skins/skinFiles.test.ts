@@ -13,6 +13,7 @@ import '../../src/player/AvatarCreateView';
 import '../../src/player/AvatarPowerToastView';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/OpenCompetitionBuffView';
+import '../../src/hero/core/HeroCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

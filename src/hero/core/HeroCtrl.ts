@@ -3,6 +3,8 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { HeroEvents } from '../HeroEvents';
+import { Layer } from '../../core/framework/view/Layer';
+import { registerGrowthViews } from './registerGrowthViews';
 
 /** Titles' countdown step. */
 const TICK_MS = 1000;
@@ -14,6 +16,11 @@ const TICK_MS = 1000;
  */
 export class HeroCtrl extends BaseCtrl {
   static readonly ID = 10012;
+
+  constructor() {
+    super();
+    registerGrowthViews(Layer.UI_Popup_Top);
+  }
 
   /** Replaces any running countdown with a new 1000 ms timer that repeats until no title has time. */
   startTimer(): void {

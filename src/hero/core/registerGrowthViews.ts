@@ -1,0 +1,12 @@
+import { App } from '../../core/framework/App';
+// The growth windows and the strip's head, which the window manager and skins build by name.
+import './HeroHeadRenderer';
+import './HeroLevelupView';
+
+/** The hero growth windows by view id and class name. */
+export const GROWTH_VIEWS: readonly [number, string][] = [[103, 'HeroLevelupView']];
+
+/** Registers the hero growth windows on their layer. */
+export function registerGrowthViews(layer: string): void {
+  for (const [id, name] of GROWTH_VIEWS) App.ViewMgr.register(id, name, layer);
+}

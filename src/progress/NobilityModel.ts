@@ -1,4 +1,10 @@
+import { App } from '../core/framework/App';
 import { RecordModel } from '../core/framework/RecordModel';
+import { OpenConfig } from '../ui/config/OpenConfig';
+
+/** The noble-title function and its window. */
+const FUNC_NOBILITY = 16;
+const VIEW_NOBILITY = 41;
 
 /** The player-state model in `UserData.nobility`: noble titles and their privileges. */
 export class NobilityModel extends RecordModel {
@@ -16,6 +22,12 @@ export class NobilityModel extends RecordModel {
   /** Whether the player holds the privilege. */
   isActivePrg(id: number): boolean {
     return this.prg.includes(Number(id));
+  }
+
+  /** Opens the noble-title window at a title level when the function is open (else its rule says why). */
+  openNobilityByNlv(level: number): void {
+    if (!OpenConfig.getIsOpen(FUNC_NOBILITY, true)) return;
+    void App.ViewMgr.open(VIEW_NOBILITY, false, level);
   }
 }
 

@@ -95,6 +95,11 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
+  // the hero growth windows on mid's heroes
+  HeroLevelupViewSkin: { view: 103, args: [105] },
+  HeroBreakViewSkin: { view: 104, args: [103] },
+  HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
+  HeroBreakAttrViewSkin: { view: 454, args: ['攻击 +5\n防御 +3'] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

@@ -3,6 +3,9 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { GameData } from '../../core/game/GameData';
+import { GameUtils } from '../../ui/utils/GameUtils';
+import { HeroConfig } from './HeroConfig';
 import { HeroUtil } from './HeroUtil';
 
 /** One level-up cost pair: item `i`, count `c`. */
@@ -78,5 +81,71 @@ export class HeroGrowthUtil {
       host.addChild(img);
     }
     App.ResourceMgr.setImageSource(img, HeroUtil.getHeroFashionSmallicon(heroId), owner);
+  }
+
+  // ---- breakthrough ----
+
+  /**
+   * The attribute name and value that a breakthrough level's `describe` column (by the hero's
+   * rarity, 1 reads column 4 ... 4 column 1) shows: a single "name+value", or of a list alternating
+   * troop type and "name+value", the first part whose troop type is one of the hero's two troops.
+   */
+  static breakStep(level: number, heroId: number): { name: string; value: string } | undefined {
+    const base = GameData.config.hero_base?.[String(heroId)] as Record<string, unknown> | undefined;
+    const row = GameData.config.hero_break?.[String(level)] as Record<string, unknown> | undefined;
+    const rarity = Number(base?.rarity);
+    if (!base || !row || !(rarity >= 1 && rarity <= 4)) return undefined;
+    const text = String(row[`describe${5 - rarity}`] ?? '');
+    if (text === '') return undefined;
+    const parts = text.split(',');
+    let part: string | undefined;
+    if (parts.length === 1) part = parts[0];
+    else {
+      const troops = [Number(base.formerarmy), Number(base.reararmy)];
+      for (let i = 0; i + 1 < parts.length; i += 2) {
+        if (troops.includes(Number(parts[i]))) {
+          part = parts[i + 1];
+          break;
+        }
+      }
+    }
+    if (part === undefined) return undefined;
+    const at = part.indexOf('+');
+    if (at < 0) return { name: part, value: '' };
+    return { name: part.slice(0, at), value: part.slice(at + 1) };
+  }
+
+  /**
+   * One line per attribute that the breakthrough levels 1 to `bklv` raised, in ascending id
+   * order: the text `key` with "her336" and the attribute's name, and the shown value.
+   */
+  static breakAttrLines(heroId: number, bklv: number, key: string): string[] {
+    const acc = HeroConfig.initAttrData();
+    HeroConfig.getSumBrakAttrData(bklv, acc, heroId);
+    return Object.keys(acc)
+      .map(Number)
+      .filter((id) => Number(acc[id]) > 0)
+      .sort((a, b) => a - b)
+      .map((id) => {
+        const name = String((GameData.config.fight_attribute?.[String(id)] as Record<string, unknown>)?.name ?? '');
+        return GameData.tr(key, GameData.tr('her336') + name, GameUtils.getValueStr(id, acc[id]!));
+      });
+  }
+
+  /** The first `breakPrivilege` rule whose level is at or above the step: [level, privilege id]. */
+  static breakPrivilegeRule(step: number): [number, number] | undefined {
+    const n = (HeroConfig.getInitValue('breakPrivilege').match(/\d+/g) ?? []).map(Number);
+    for (let i = 0; i + 1 < n.length; i += 2) if (n[i]! >= step) return [n[i]!, n[i + 1]!];
+    return undefined;
+  }
+
+  /** The `star` of a breakthrough level's row (0 without a row). */
+  static starOf(bklv: number): number {
+    return Number((GameData.config.hero_break?.[String(bklv)] as Record<string, unknown>)?.star) || 0;
+  }
+
+  /** The milliseconds after which the breakthrough success window can be closed, for S stars. */
+  static successCloseMs(stars: number): number {
+    return 2210 + 540 * (Math.max(1, stars) - 1);
   }
 }

@@ -2,9 +2,17 @@ import { App } from '../../core/framework/App';
 // The growth windows and the strip's head, which the window manager and skins build by name.
 import './HeroHeadRenderer';
 import './HeroLevelupView';
+import './HeroBreakView';
+import './HeroBreakSuccessView';
+import './HeroBreakAttrView';
 
 /** The hero growth windows by view id and class name. */
-export const GROWTH_VIEWS: readonly [number, string][] = [[103, 'HeroLevelupView']];
+export const GROWTH_VIEWS: readonly [number, string][] = [
+  [103, 'HeroLevelupView'],
+  [104, 'HeroBreakView'],
+  [106, 'HeroBreakSuccessView'],
+  [454, 'HeroBreakAttrView'],
+];
 
 /** Registers the hero growth windows on their layer. */
 export function registerGrowthViews(layer: string): void {

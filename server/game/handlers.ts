@@ -1,6 +1,7 @@
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
+import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
@@ -44,6 +45,7 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  bonfireHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -2,6 +2,7 @@ import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../ui/config/OpenConfig';
+import { BonfireProxy } from './BonfireProxy';
 
 export const VIEW_BONFIRE_BASE = 157;
 /** The gate dungeon's inner window, closed when the base window is asked for. */
@@ -22,5 +23,10 @@ export class BonfireCtrl extends BaseCtrl {
     if (vm.isOpen(VIEW_BONFIRE_INNER)) vm.close(VIEW_BONFIRE_INNER);
     if (vm.isOpen(VIEW_BONFIRE_BASE)) return vm.getOpenView(VIEW_BONFIRE_BASE);
     return vm.open(VIEW_BONFIRE_BASE);
+  }
+
+  /** Sweeps cleared checkpoints for what a hero's troop (`ty` 1 front, 2 rear) lacks (5749). */
+  mopupReplenish(hid: number, ty: number): Promise<boolean> {
+    return BonfireProxy.inst().bonfireMopupReplenishReq(hid, ty);
   }
 }

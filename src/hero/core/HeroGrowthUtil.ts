@@ -148,4 +148,52 @@ export class HeroGrowthUtil {
   static successCloseMs(stars: number): number {
     return 2210 + 540 * (Math.max(1, stars) - 1);
   }
+
+  // ---- troop strengthening ----
+
+  /** `hero_init.strongPieceRate`: special items per missing item, by item quality. */
+  static strongRates(): Map<number, number> {
+    const n = (HeroConfig.getInitValue('strongPieceRate').match(/\d+/g) ?? []).map(Number);
+    const out = new Map<number, number>();
+    for (let i = 0; i + 1 < n.length; i += 2) out.set(n[i]!, n[i + 1]!);
+    return out;
+  }
+
+  /**
+   * The special items that stand in for what the costs lack: each short item's shortfall times
+   * the rate of its quality (a quality without a rate adds nothing), summed.
+   */
+  static specialNeed(
+    costs: readonly CostPair[],
+    held: (item: number) => number,
+    quality: (item: number) => number,
+    rates: ReadonlyMap<number, number>,
+  ): number {
+    let sum = 0;
+    for (const e of costs) {
+      const short = e.c - held(e.i);
+      if (short > 0) sum += short * (rates.get(quality(e.i)) ?? 0);
+    }
+    return sum;
+  }
+
+  /** Both costs of a side are in hand, each against its own need. */
+  static itemsInHand(costs: readonly CostPair[], held: (item: number) => number): boolean {
+    return costs.length === 2 && costs.every((e) => held(e.i) >= e.c);
+  }
+
+  /**
+   * Whether a sweep can bring every missing item: each cost item short of its need has a source
+   * (a `bonfire_level` row not of type 1 whose first reward is the item) with an id below the
+   * current checkpoint `i`.
+   */
+  static sweepReachable(costs: readonly CostPair[], held: (item: number) => number, current: number): boolean {
+    const rows = Object.values(GameData.config.bonfire_level ?? {}) as Record<string, unknown>[];
+    const firstReward = (row: Record<string, unknown>) => Number(String(row.reward2 ?? '').match(/\d+/)?.[0]);
+    return costs
+      .filter((e) => held(e.i) < e.c)
+      .every((e) =>
+        rows.some((r) => Number(r.type) !== 1 && !!r.reward2 && firstReward(r) === e.i && Number(r.id) < current),
+      );
+  }
 }

@@ -5,6 +5,7 @@ import './HeroLevelupView';
 import './HeroBreakView';
 import './HeroBreakSuccessView';
 import './HeroBreakAttrView';
+import './HeroStrengthView';
 
 /** The hero growth windows by view id and class name. */
 export const GROWTH_VIEWS: readonly [number, string][] = [
@@ -12,6 +13,7 @@ export const GROWTH_VIEWS: readonly [number, string][] = [
   [104, 'HeroBreakView'],
   [106, 'HeroBreakSuccessView'],
   [454, 'HeroBreakAttrView'],
+  [105, 'HeroStrengthView'],
 ];
 
 /** Registers the hero growth windows on their layer. */

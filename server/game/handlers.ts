@@ -2,6 +2,7 @@ import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { bonfireHandlers } from './bonfire';
+import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
 import { firstLoadHandlers } from './firstLoads';
 import { heroHandlers } from './hero';
@@ -46,6 +47,7 @@ const MODULES: HandlerTable[] = [
   recruitHandlers,
   worldHandlers,
   bonfireHandlers,
+  fettersHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

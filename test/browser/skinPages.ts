@@ -100,6 +100,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroBreakViewSkin: { view: 104, args: [103] },
   HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
   HeroStrengthViewSkin: { view: 105, args: [105] },
+  FettersViewSkin: { view: 314 },
   HeroBreakAttrViewSkin: { view: 454, args: ['攻击 +5\n防御 +3'] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },

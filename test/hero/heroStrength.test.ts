@@ -110,7 +110,7 @@ describe('the strengthening window, headless', () => {
     const quality = Number((GameData.config.item_item as any)[a!.i]?.quality);
     expect(view.specialNeed(0)).toBe(quality === 4 || quality === 5 ? 6 : 0);
     const tip = App.ViewMgr.getOpenView<any>(5)!;
-    tip.data?.okCallBack?.() ?? (tip as any).tipData?.okCallBack?.();
+    tip.onClickOkBtn();
     await c.untilEvent('HERO_STRENGTH');
     expect(sent(c, 2505)).toEqual([{ hid: 105, ty: 1, use: 1 }]);
     expect(view.curfLv).toBe(7);

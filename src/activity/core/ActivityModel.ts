@@ -1,5 +1,11 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { UserData } from '../../core/game/UserData';
+import { ActivityEvents } from './ActivityEvents';
 import { ActivityVo } from './ActivityVo';
+
+/** Answers of the activity list itself, which do not ask the city view to refresh. */
+const LIST_MESSAGES = new Set([2101, 2102, 2103, 2105, 2107]);
 
 /** An entry of the list's `actConditions`: the level one activity asks. */
 export interface ActivityCondition {
@@ -47,6 +53,20 @@ export class ActivityModel extends BaseModel {
   getOpenLevel(actId: number): number {
     const own = Number(this.actConditions[actId]?.level) || 0;
     return own !== 0 ? own : this.condition;
+  }
+
+  /** The open records of the "Alone" entrance group, the bonded-hero choice's while it is open. */
+  getAloneActData(): ActivityVo[] {
+    const out: ActivityVo[] = [];
+    const fetters = UserData.fetters;
+    if (fetters?.actData && fetters.isOpen()) out.push(fetters.actData);
+    return out;
+  }
+
+  /** After a message of an activity: the city view refreshes its entrances (not for the list's own). */
+  redEvent(protoType: number): void {
+    if (LIST_MESSAGES.has(Number(protoType))) return;
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
   }
 }
 

@@ -101,6 +101,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
   HeroStrengthViewSkin: { view: 105, args: [105] },
   FettersViewSkin: { view: 314 },
+  HeroTitleViewSkin: { view: 211, args: [103] },
+  HeroTitleDetailViewSkin: { view: 359, args: [5901] },
   HeroBreakAttrViewSkin: { view: 454, args: ['攻击 +5\n防御 +3'] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },

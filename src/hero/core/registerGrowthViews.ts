@@ -6,6 +6,9 @@ import './HeroBreakView';
 import './HeroBreakSuccessView';
 import './HeroBreakAttrView';
 import './HeroStrengthView';
+import './HeroTitleView';
+import './HeroTitleDetailView';
+import './HeroTitleIconItem';
 
 /** The hero growth windows by view id and class name. */
 export const GROWTH_VIEWS: readonly [number, string][] = [
@@ -14,6 +17,8 @@ export const GROWTH_VIEWS: readonly [number, string][] = [
   [106, 'HeroBreakSuccessView'],
   [454, 'HeroBreakAttrView'],
   [105, 'HeroStrengthView'],
+  [211, 'HeroTitleView'],
+  [359, 'HeroTitleDetailView'],
 ];
 
 /** Registers the hero growth windows on their layer. */

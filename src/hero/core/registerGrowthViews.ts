@@ -9,6 +9,10 @@ import './HeroStrengthView';
 import './HeroTitleView';
 import './HeroTitleDetailView';
 import './HeroTitleIconItem';
+import './HeroTalentView';
+import './HeroVirtueView';
+import './HeroAwakeView';
+import './HeroDetailView';
 
 /** The hero growth windows by view id and class name. */
 export const GROWTH_VIEWS: readonly [number, string][] = [
@@ -19,6 +23,10 @@ export const GROWTH_VIEWS: readonly [number, string][] = [
   [105, 'HeroStrengthView'],
   [211, 'HeroTitleView'],
   [359, 'HeroTitleDetailView'],
+  [107, 'HeroTalentView'],
+  [460, 'HeroVirtueView'],
+  [108, 'HeroAwakeView'],
+  [397, 'HeroDetailView'],
 ];
 
 /** Registers the hero growth windows on their layer. */

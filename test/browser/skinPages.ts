@@ -101,6 +101,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
   HeroStrengthViewSkin: { view: 105, args: [105] },
   FettersViewSkin: { view: 314 },
+  HeroSkillViewSkin: { view: 100, args: [101] },
+  HeroFatterViewSkin: { view: 101, args: [101] },
+  HeroSkillLvupViewSkin: {
+    view: 109,
+    args: [101, { id: 1, skillid: 9101, lv: 1, name: '技能9101', type: 5, quality: 4 }],
+  },
   HeroTalentViewSkin: { view: 107, args: [101] },
   HeroAwakeViewSkin: { view: 108, args: [102] },
   HeroDetailViewSkin: { view: 397, args: [101] },

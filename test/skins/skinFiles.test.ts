@@ -14,6 +14,7 @@ import '../../src/player/AvatarPowerToastView';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/OpenCompetitionBuffView';
 import '../../src/hero/core/HeroCtrl';
+import '../../src/hero/skill/BookCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -102,6 +102,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroStrengthViewSkin: { view: 105, args: [105] },
   FettersViewSkin: { view: 314 },
   HeroSkillViewSkin: { view: 100, args: [101] },
+  HeroBookViewSkin: { view: 266, args: [101] },
+  HeroEquipViewSkin: { view: 102, args: [101] },
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {
     view: 109,

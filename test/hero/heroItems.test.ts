@@ -10,6 +10,8 @@ import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import type { HeroFatterView } from '../../src/hero/skill/HeroFatterView';
 import type { HeroSkillLvupView } from '../../src/hero/skill/HeroSkillLvupView';
 import type { HeroSkillView } from '../../src/hero/skill/HeroSkillView';
+import { EquipConfig } from '../../src/hero/equip/EquipConfig';
+import { EquipModel } from '../../src/hero/equip/EquipModel';
 import { ClientHarness } from '../harness/ClientHarness';
 
 describe('item texts', () => {
@@ -125,5 +127,40 @@ describe('the hero page tabs, headless', () => {
     const [again] = children<HeroFatterItem>(tab.fates!.itemList);
     expect(again!.activeBtn.visible).toBe(false);
     expect(again!.line0.source).toBe('yx_img_jbjbx01l_png');
+  });
+});
+
+describe('equipment and book readers', () => {
+  beforeEach(() => {
+    Object.assign(GameData.config, {
+      equip_equip: {
+        1: { id: 1, group: 1 },
+        2: { id: 2, group: 1 },
+        3: { id: 3, group: 1 },
+        4: { id: 4, group: 1 },
+        5: { id: 5, group: 1 },
+        6: { id: 6, group: 2 },
+        7: { id: 7, group: '' },
+      },
+      equip_init: { defaultEquip: { id: 'defaultEquip', value: '1:wq_png;2:kj_png;3:ma_png' } },
+    });
+  });
+
+  it.each([
+    [[1, 2, 3, 4, 5], true],
+    [[1, 2, 3, 4, 6], false],
+    [[1, 2, 3, 4], false],
+    [[7, 7, 7, 7, 7], false],
+    [[1, 2, 3, 4, -1], false],
+  ])('the set %j is a suit: %s', (ids, suit) => {
+    expect(new EquipModel().getEquipSuitByEquipIdArray(ids)).toBe(suit);
+  });
+
+  it.each([
+    [1, 'wq_png'],
+    [3, 'ma_png'],
+    [5, ''],
+  ])('the empty slot of type %i shows %s', (type, icon) => {
+    expect(EquipConfig.getDefaultIcon(type)).toBe(icon);
   });
 });

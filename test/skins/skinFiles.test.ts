@@ -15,6 +15,7 @@ import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/OpenCompetitionBuffView';
 import '../../src/hero/core/HeroCtrl';
 import '../../src/hero/skill/BookCtrl';
+import '../../src/hero/equip/EquipCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -5,6 +5,7 @@ import { Layer } from '../../core/framework/view/Layer';
 import './HeroSkillView';
 import './HeroSkillLvupView';
 import './HeroFatterView';
+import './HeroBookView';
 
 /** Module controller 10139: skill books. */
 export class BookCtrl extends BaseCtrl {
@@ -15,5 +16,6 @@ export class BookCtrl extends BaseCtrl {
     App.ViewMgr.register(100, 'HeroSkillView', Layer.UI_Popup_Top);
     App.ViewMgr.register(109, 'HeroSkillLvupView', Layer.UI_Popup_Top);
     App.ViewMgr.register(101, 'HeroFatterView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(266, 'HeroBookView', Layer.UI_Popup_Top);
   }
 }

@@ -76,7 +76,8 @@ export class HeroSkillTitleItem extends ItemRenderer {
     this.redImg.visible = red;
     const bg = d.index === 6 ? 'yx_btn_jmgnjndb_png' : this.selected ? 'yx_btn_jmgnxz_png' : 'yx_btn_jmgnct_png';
     App.ResourceMgr.setImageSource(this.bgImg, bg, parentViewId(this));
-    this.titleLbl.textColor = this.selected ? 0xfcda7e : 0x9c724c;
+    // The unselected colour is the palette's muted text, which keeps 4.5:1 on the dark tab.
+    this.titleLbl.textColor = this.selected ? 0xfcda7e : 0xc9b48a;
   }
 }
 

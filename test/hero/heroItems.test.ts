@@ -164,3 +164,19 @@ describe('equipment and book readers', () => {
     expect(EquipConfig.getDefaultIcon(type)).toBe(icon);
   });
 });
+
+describe('the strongest hero of another player', () => {
+  it('shows a player name with markup as plain text, not as markup', async () => {
+    const { HeroSkillMatchRender } = await import('../../src/hero/core/HeroSkillMatchRender');
+    GameData.config.hero_base = { 101: { id: 101, name: '关羽', rarity: 1, type: 1 } } as any;
+    GameData.config.i18n_local = { her288: { id: 'her288', content: "<font color='#F3D27A'>{0}</font> {1}" } } as any;
+    const r = new HeroSkillMatchRender();
+    r.createChildrenNow();
+    r.data = { h: { hid: 101, lv: 30, sc: 9000, bklv: 0 }, sn: 'S1', n: "<font color='#ff0000'>X</font>|link" };
+    const text = (r.infoLbl.textFlow ?? []).map((e: any) => e.text).join('');
+    expect(text).toContain("<font color='#ff0000'>X</font>|link");
+    expect((r.infoLbl.textFlow ?? []).every((e: any) => !e.style?.textColor || e.style.textColor !== 0xff0000)).toBe(
+      true,
+    );
+  });
+});

@@ -13,6 +13,7 @@ import './HeroTalentView';
 import './HeroVirtueView';
 import './HeroAwakeView';
 import './HeroDetailView';
+import './HeroSkillMatchRender';
 
 /** The hero growth windows by view id and class name. */
 export const GROWTH_VIEWS: readonly [number, string][] = [

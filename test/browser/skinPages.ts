@@ -103,6 +103,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   FettersViewSkin: { view: 314 },
   HeroSkillViewSkin: { view: 100, args: [101] },
   HeroBookViewSkin: { view: 266, args: [101] },
+  HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
   HeroEquipViewSkin: { view: 102, args: [101] },
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {

@@ -5,6 +5,7 @@ import { UserData } from '../../core/game/UserData';
 import { HeroEvents } from '../HeroEvents';
 import { Layer } from '../../core/framework/view/Layer';
 import { registerGrowthViews } from './registerGrowthViews';
+import { HeroProxy } from './HeroProxy';
 
 /** Titles' countdown step. */
 const TICK_MS = 1000;
@@ -20,6 +21,11 @@ export class HeroCtrl extends BaseCtrl {
   constructor() {
     super();
     registerGrowthViews(Layer.UI_Popup_Top);
+  }
+
+  /** Appoints (`type` 1) or dismisses (2) a deputy of a hero's front (`fr` 1) or rear (2) troop (2514). */
+  appointDeputy(hid: number, did: number, type: number, fr: number): void {
+    HeroProxy.inst().heroAppintDeputyReq(hid, did, type, fr);
   }
 
   /** Replaces any running countdown with a new 1000 ms timer that repeats until no title has time. */

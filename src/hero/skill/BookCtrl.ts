@@ -6,6 +6,7 @@ import './HeroSkillView';
 import './HeroSkillLvupView';
 import './HeroFatterView';
 import './HeroBookView';
+import './HeroDeputySelectView';
 
 /** Module controller 10139: skill books. */
 export class BookCtrl extends BaseCtrl {
@@ -17,5 +18,6 @@ export class BookCtrl extends BaseCtrl {
     App.ViewMgr.register(109, 'HeroSkillLvupView', Layer.UI_Popup_Top);
     App.ViewMgr.register(101, 'HeroFatterView', Layer.UI_Popup_Top);
     App.ViewMgr.register(266, 'HeroBookView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(301, 'HeroDeputySelectView', Layer.UI_Popup_Top);
   }
 }

@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 // The growth windows and the strip's head, which the window manager and skins build by name.
 import './HeroHeadRenderer';
 import './HeroLevelupView';
+import './HeroLevelupItem';
 import './HeroBreakView';
 import './HeroBreakSuccessView';
 import './HeroBreakAttrView';

@@ -6,6 +6,7 @@ import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
 import { bonfireHandlers } from './bonfire';
+import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
 import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
@@ -62,6 +63,7 @@ const MODULES: HandlerTable[] = [
   gatherHandlers,
   resfieldHandlers,
   fulizhanHandlers,
+  fettersHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

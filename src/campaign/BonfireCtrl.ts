@@ -34,4 +34,9 @@ export class BonfireCtrl extends BaseCtrl {
   bonfireBuyReq(): Promise<void> {
     return BonfireProxy.inst().bonfireBuyReq();
   }
+
+  /** Sweeps cleared checkpoints for what a hero's troop (`ty` 1 front, 2 rear) lacks (5749). */
+  mopupReplenish(hid: number, ty: number): Promise<boolean> {
+    return BonfireProxy.inst().bonfireMopupReplenishReq(hid, ty);
+  }
 }

@@ -1,10 +1,9 @@
 import { RecordModel } from '../core/framework/RecordModel';
+import { CampaignEvents } from './CampaignEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 
-/** Raised on every update of the chapter dungeon record. */
-export const BONFIRE_UPDATE = 'BONFIRE_UPDATE';
 /** The academy building and its sciences of extra tries and extra drops. */
 const ACADEMY = 10004;
 const SCIENCE_TRIES = 208;
@@ -27,7 +26,7 @@ export class BonfireModel extends RecordModel {
   /** Merges the record and raises "BONFIRE_UPDATE". */
   override initData(body: Record<string, any> | null | undefined): void {
     super.initData(body);
-    EventMgr.inst().event(BONFIRE_UPDATE);
+    EventMgr.inst().event(CampaignEvents.BONFIRE_UPDATE);
   }
 
   /**
@@ -63,6 +62,11 @@ export class BonfireModel extends RecordModel {
     if (this.serverData.i == null || !Number.isFinite(i)) return 0;
     if (i === -1) return Math.max(0, ...rows.map((r) => Number(r.chapter) || 0));
     return Number(GameData.config.bonfire_level?.[String(i)]?.chapter) || 0;
+  }
+
+  /** Tries left today. */
+  getLeftTimes(): number {
+    return this.getAllTimes() - (Number(this.serverData.c) || 0);
   }
 
   /** Stars gained in a chapter; the checkpoints' star records are not taken in yet, so 0. */

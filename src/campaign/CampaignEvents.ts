@@ -4,4 +4,6 @@ export class CampaignEvents {
   static readonly DUNGEON_CHANGE = 'DUNGEON_CHANGE';
   /** The gate dungeon's rewards were taken. */
   static readonly DUNGEON_GET = 'DUNGEON_GET';
+  /** The chapter dungeon's record changed. */
+  static readonly BONFIRE_UPDATE = 'BONFIRE_UPDATE';
 }

@@ -1,4 +1,4 @@
-import { BONFIRE_UPDATE } from '../campaign/BonfireModel';
+import { CampaignEvents } from '../campaign/CampaignEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -55,13 +55,13 @@ export class OrdnanceDetailView extends ItemInfoBaseView {
     this.needNum = needNum == null ? null : Number(needNum);
     if (!this.baseHeight) this.baseHeight = this.mainGp.height || 360;
     this.placeIcon(this.iconGp, Number(item.i), 0).showName(false);
-    EventMgr.inst().on(BONFIRE_UPDATE, this.updateView, this);
+    EventMgr.inst().on(CampaignEvents.BONFIRE_UPDATE, this.updateView, this);
     this.updateView();
   }
 
   override close(...args: any[]): void {
     super.close(...args);
-    EventMgr.inst().remove(BONFIRE_UPDATE, this.updateView, this);
+    EventMgr.inst().remove(CampaignEvents.BONFIRE_UPDATE, this.updateView, this);
     this.item = null;
     this.needNum = null;
     this.entries = [];

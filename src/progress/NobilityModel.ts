@@ -1,12 +1,14 @@
 import { App } from '../core/framework/App';
 import { RecordModel } from '../core/framework/RecordModel';
 import { UserData } from '../core/game/UserData';
+import { OpenConfig } from '../ui/config/OpenConfig';
 
 /** Non-combat bonus: free supply-depot buys. */
 const FREE_DEPOT_BONUS = 3007;
 
-/** The noble-title window. */
-const NOBILITY_VIEW = 41;
+/** The noble-title function and its window. */
+const FUNC_NOBILITY = 16;
+const VIEW_NOBILITY = 41;
 
 /** The player-state model in `UserData.nobility`: noble titles and their privileges. */
 export class NobilityModel extends RecordModel {
@@ -32,9 +34,10 @@ export class NobilityModel extends RecordModel {
     return this.prg.includes(Number(id));
   }
 
-  /** Opens the noble-title window on a title level. */
-  openNobilityByNlv(lv: number): void {
-    void App.ViewMgr.open(NOBILITY_VIEW, lv);
+  /** Opens the noble-title window at a title level when the function is open (else its rule says why). */
+  openNobilityByNlv(level: number): void {
+    if (!OpenConfig.getIsOpen(FUNC_NOBILITY, true)) return;
+    void App.ViewMgr.open(VIEW_NOBILITY, false, level);
   }
 }
 

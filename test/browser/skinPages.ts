@@ -166,6 +166,27 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
+  // the hero growth windows on mid's heroes
+  HeroLevelupViewSkin: { view: 103, args: [105] },
+  HeroBreakViewSkin: { view: 104, args: [103] },
+  HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
+  HeroStrengthViewSkin: { view: 105, args: [105] },
+  FettersViewSkin: { view: 314 },
+  HeroSkillViewSkin: { view: 100, args: [101] },
+  HeroBookViewSkin: { view: 266, args: [101] },
+  HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
+  HeroEquipViewSkin: { view: 102, args: [101] },
+  HeroFatterViewSkin: { view: 101, args: [101] },
+  HeroSkillLvupViewSkin: {
+    view: 109,
+    args: [101, { id: 1, skillid: 9101, lv: 1, name: '技能9101', type: 5, quality: 4 }],
+  },
+  HeroTalentViewSkin: { view: 107, args: [101] },
+  HeroAwakeViewSkin: { view: 108, args: [102] },
+  HeroDetailViewSkin: { view: 397, args: [101] },
+  HeroTitleViewSkin: { view: 211, args: [103] },
+  HeroTitleDetailViewSkin: { view: 359, args: [5901] },
+  HeroBreakAttrViewSkin: { view: 454, args: ['攻击 +5\n防御 +3'] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

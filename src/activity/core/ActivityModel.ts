@@ -1,10 +1,18 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { ActivityEvents } from './ActivityEvents';
 import { ActivityEntrance } from './ActivityEntrance';
 import { ActivityUtil } from './ActivityUtil';
 import { ActivityVo } from './ActivityVo';
 
-/** Activities listed outside the alone entrance whose windows are registered like alone ones: the awakening gift. */
-const ALONE_EXTRA = [99998];
+/**
+ * Activities outside the list that show in the alone entrance: the awakening gift and the
+ * bonded-hero choice, which the client makes itself.
+ */
+const ALONE_EXTRA = [99998, 99999];
+
+/** Answers of the activity list itself, which do not ask the city view to refresh. */
+const LIST_MESSAGES = new Set([2101, 2102, 2103, 2105, 2107]);
 
 /** An entry of the list's `actConditions`: the level one activity asks. */
 export interface ActivityCondition {
@@ -81,6 +89,12 @@ export class ActivityModel extends BaseModel {
   getOpenLevel(actId: number): number {
     const own = Number(this.actConditions[actId]?.level) || 0;
     return own !== 0 ? own : this.condition;
+  }
+
+  /** After a message of an activity: the city view refreshes its entrances (not for the list's own). */
+  redEvent(protoType: number): void {
+    if (LIST_MESSAGES.has(Number(protoType))) return;
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
   }
 }
 

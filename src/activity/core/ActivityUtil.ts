@@ -22,8 +22,17 @@ export interface ActivityViewDesc {
   view: string;
 }
 
+/** The bonded-hero choice, an activity the client makes itself. */
+const FETTERS = 99999;
+
+/** Entrance groups by name: the activity ids each shows. */
+const ENTRANCES: Record<string, readonly number[]> = {
+  Alone: [FETTERS],
+};
+
 /** Windows of the activities that open one by id. */
 const VIEWS: Record<number, ActivityViewDesc> = {
+  [FETTERS]: { viewId: 314, view: 'FettersView' },
   112: { viewId: 230, view: 'RechargeGiftView' },
   113: { viewId: 232, view: 'DiscountGiftView' },
   134: { viewId: 490, view: 'FirstRechargeView' },
@@ -42,10 +51,16 @@ const GOD_ACT = 146;
 export class ActivityUtil {
   /** The activity's model, or null for an id without one. */
   static getActivityModelById(id: number): ActivityBaseModel | null {
+    if (Number(id) === FETTERS) return UserData.fetters ?? null;
     const field = MODEL_FIELDS[Number(id)];
     if (!field) return null;
     const model = (UserData as unknown as Record<string, unknown>)[field];
     return model && typeof (model as ActivityBaseModel).isOpen === 'function' ? (model as ActivityBaseModel) : null;
+  }
+
+  /** The activity ids an entrance group shows. */
+  static getEntrance(group: string): readonly number[] {
+    return ENTRANCES[group] ?? [];
   }
 
   /** Every activity id that has a model. */

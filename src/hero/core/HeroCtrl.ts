@@ -6,6 +6,7 @@ import { Layer } from '../../core/framework/view/Layer';
 import { HeroEvents } from '../HeroEvents';
 import { HeroFashionRenderer } from './HeroFashionRenderer';
 import { HeroProxy } from './HeroProxy';
+import { registerGrowthViews } from './registerGrowthViews';
 import { HeroRoleItem } from './HeroRoleItem';
 // The hero windows, which the window manager builds by name.
 import './HeroMainView';
@@ -46,6 +47,12 @@ export class HeroCtrl extends BaseCtrl {
     vm.register(VIEW_FASHION_EXCHANGE, 'HeroFashionExchangeView', Layer.UI_Popup_Top);
     HeroRoleItem.recruiter = HeroProxy.inst();
     HeroFashionRenderer.requests = HeroProxy.inst();
+    registerGrowthViews(Layer.UI_Popup_Top);
+  }
+
+  /** Appoints (`type` 1) or dismisses (2) a deputy of a hero's front (`fr` 1) or rear (2) troop (2514). */
+  appointDeputy(hid: number, did: number, type: number, fr: number): void {
+    HeroProxy.inst().heroAppintDeputyReq(hid, did, type, fr);
   }
 
   /** Replaces any running countdown with a new 1000 ms timer that repeats until no title has time. */

@@ -7,6 +7,9 @@ import { MAIN_HALL_ID } from '../../city/BuildModel';
 import { ItemUtils } from '../../player/ItemUtils';
 import { EquipConst } from './EquipConst';
 import { EquipProxy } from './EquipProxy';
+import { Layer } from '../../core/framework/view/Layer';
+// The hero page's equipment tab, which the window manager builds by name.
+import './HeroEquipView';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -29,6 +32,11 @@ const PAGES = [
 /** Module controller 10112: equipment. */
 export class EquipCtrl extends BaseCtrl {
   static readonly ID = 10112;
+
+  constructor() {
+    super();
+    App.ViewMgr.register(102, 'HeroEquipView', Layer.UI_Popup_Top);
+  }
 
   /** Smelts the given equipment shards (5512); other modules' windows reach it through here. */
   equipSmeltChipReq(ids: string): Promise<void> {

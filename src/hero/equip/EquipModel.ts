@@ -89,6 +89,16 @@ export class EquipModel extends BaseModel {
     if (this.mcd === undefined) return undefined;
     return Math.floor(DateUtils.getCD(this.mcd, this.mcdTimer) / 1000);
   }
+
+  /** Whether five equipment ids are all pieces of one suit (`equip_equip.group`). */
+  getEquipSuitByEquipIdArray(ids: readonly number[]): boolean {
+    if (ids.length !== 5) return false;
+    const groups = ids.map(
+      (id) => (GameData.config.equip_equip?.[String(id)] as { group?: unknown } | undefined)?.group,
+    );
+    const first = groups[0];
+    return first !== undefined && first !== null && first !== '' && groups.every((g) => String(g) === String(first));
+  }
 }
 
 declare module '../../core/game/UserData' {

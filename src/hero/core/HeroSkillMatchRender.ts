@@ -1,0 +1,134 @@
+import { App } from '../../core/framework/App';
+import { GameData } from '../../core/game/GameData';
+import { Event } from '../../engine/events/Event';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { Label } from '../../engine/ui/Label';
+import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { parentViewId } from '../../ui/controls/parentViewId';
+import { StringUtils } from '../../ui/utils/StringUtils';
+import { HeroItemText } from './HeroItemText';
+import { HeroStarItem } from './HeroStarItem';
+import { HeroUtil } from './HeroUtil';
+
+/** One entry of the strongest heroes of other players: the viewed hero, server name, player name. */
+export interface MatchHeroEntry {
+  h: { hid: number; lv?: number; sc?: number; name?: string; aw?: number; wfid?: number; bklv?: number };
+  sn?: string;
+  n?: string;
+}
+
+const VIEW_VIEWED_HERO = 39;
+const MEDALS = ['com_img_dsdbjk_png', 'com_img_dsdbyk_png', 'com_img_dsdbtk_png'];
+const AWAKE_EFF: Record<number, string> = { 1: 'yxtx_mc_caise', 2: 'yxtx_mc_jse', 3: 'yxtx_mc_hse', 4: 'yxtx_mc_zse' };
+
+/**
+ * One strongest hero of another player in the skill match window: level, power, name, picture,
+ * stars, medal by rank, and the line with the server and player names, which are other people's
+ * text and so are shown escaped. A tap opens the viewed hero's detail.
+ */
+export class HeroSkillMatchRender extends ItemRenderer {
+  static override skinParts = defineParts({
+    lvLbl: Label,
+    scLbl: Label,
+    nameLbl: Label,
+    heroImg: Image,
+    starItem: HeroStarItem,
+    typeImg: Image,
+    medalImg: Image,
+    infoLbl: Label,
+    effGp: Group,
+  });
+  declare lvLbl: Label;
+  declare scLbl: Label;
+  declare nameLbl: Label;
+  declare heroImg: Image;
+  declare starItem: HeroStarItem;
+  declare typeImg: Image;
+  declare medalImg: Image;
+  declare infoLbl: Label;
+  declare effGp: Group;
+
+  private eff = '';
+
+  constructor() {
+    super();
+    this.skinName = 'HeroSkillMatchRenderSkin';
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+  }
+
+  protected override createDefaultSkin(): ISkinDesc | null {
+    return {
+      width: 600,
+      height: 140,
+      children: [
+        { type: 'Image', id: 'heroImg', x: 10, y: 10, width: 120, height: 120 },
+        { type: 'Group', id: 'effGp', x: 70, y: 70, touchThrough: true },
+        { type: 'Image', id: 'medalImg', x: 0, y: 0, width: 48, height: 48 },
+        { type: 'Image', id: 'typeImg', x: 140, y: 10, width: 40, height: 40 },
+        { type: 'Label', id: 'nameLbl', x: 190, y: 14, size: 22 },
+        { type: 'Label', id: 'lvLbl', x: 190, y: 46, size: 20 },
+        { type: 'Label', id: 'scLbl', x: 320, y: 46, size: 20 },
+        { type: 'HeroStarItem', id: 'starItem', x: 190, y: 76 },
+        { type: 'Label', id: 'infoLbl', x: 190, y: 106, size: 20, width: 400 },
+      ],
+    };
+  }
+
+  get entry(): MatchHeroEntry | null {
+    const d = this.data as MatchHeroEntry | null;
+    return d && typeof d === 'object' && d.h ? d : null;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const d = this.entry;
+    if (!d) return;
+    const h = d.h;
+    const owner = parentViewId(this);
+    const row = (GameData.config.hero_base?.[String(h.hid)] ?? {}) as Record<string, unknown>;
+    this.lvLbl.text = String(h.lv ?? '');
+    this.scLbl.text = String(h.sc ?? '');
+    const name = String(h.name ?? row.name ?? '');
+    this.nameLbl.text = (Number(h.aw) === 1 ? GameData.tr('her51') : '') + name;
+    App.ResourceMgr.setImageSource(
+      this.heroImg,
+      HeroUtil.getHeroFashionPicmini(h.hid, Number(h.wfid) || 0, false),
+      owner,
+    );
+    this.starItem.setData(Number(h.bklv) || 0);
+    App.ResourceMgr.setImageSource(this.typeImg, HeroUtil.getTitleRes(Number(row.type)), owner);
+    this.showAwake(Number(h.aw) === 1 ? (AWAKE_EFF[Number(row.rarity)] ?? '') : '');
+    this.infoLbl.textFlow = StringUtils.formatTextFlow(HeroItemText.matchLine(d.sn, d.n));
+    const medal = MEDALS[this.itemIndex];
+    this.medalImg.visible = !!medal;
+    if (medal) App.ResourceMgr.setImageSource(this.medalImg, medal, owner);
+  }
+
+  private showAwake(name: string): void {
+    if (this.eff) App.MCUtils.removeEffect(this.effGp, this.eff);
+    this.eff = name;
+    if (name) void App.MCUtils.addUIEffect(this.effGp, name, -35, -20, -1);
+  }
+
+  private onAdded(): void {
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  }
+
+  private onRemoved(): void {
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.showAwake('');
+  }
+
+  private onTap(): void {
+    const d = this.entry;
+    if (d) void App.ViewMgr.open(VIEW_VIEWED_HERO, d.h);
+  }
+}
+
+ComponentRegistry.register('HeroSkillMatchRender', HeroSkillMatchRender);

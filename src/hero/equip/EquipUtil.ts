@@ -1,0 +1,39 @@
+import { ItemConfig } from '../../player/ItemConfig';
+import { ColorUtils } from '../../ui/utils/ColorUtils';
+
+/** Sizes and art of equipment displays. */
+export class EquipUtil {
+  /** Background of an equipment quality (0: no piece). */
+  static getEquipBgImgByQyality(quality: number): string {
+    return quality > 0 ? ItemConfig.getQualityBgImage(quality) : 'com_img_djbai_png';
+  }
+
+  /** Frame of an equipment quality; none for 0. */
+  static getEquipFrameByQyality(quality: number): string {
+    return quality > 0 ? ItemConfig.getQualityBorderImage(quality) : '';
+  }
+
+  /** Name colour of an equipment quality; white for 0. */
+  static getColorByQuality(quality: number): number {
+    return quality > 0 ? ColorUtils.getHexColorByQuality(quality) : 0xffffff;
+  }
+
+  /**
+   * Sets a group's width (its height when `vertical`) to `itemSize` × count + `gap` × (count − 1),
+   * counting at most `max` items when `max` is positive.
+   */
+  static setContainerSize(
+    group: { width: number; height: number } | null | undefined,
+    count: number,
+    itemSize = 82,
+    gap = 8,
+    vertical = false,
+    max = 0,
+  ): void {
+    if (!group) return;
+    const n = max > 0 ? Math.min(count, max) : count;
+    const size = itemSize * n + gap * Math.max(n - 1, 0);
+    if (vertical) group.height = size;
+    else group.width = size;
+  }
+}

@@ -1,0 +1,116 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+/** Whether a window is on the stage with a size, and which of its members show. */
+function drawn(page: Page, id: number, members: string[]): Promise<{ open: boolean; w: number; shown: string[] }> {
+  return page.evaluate(
+    ({ id, members }) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(id);
+      if (!v) return { open: false, w: 0, shown: [] };
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      return { open: true, w: v.width, shown: members.filter((m) => v[m] && onStage(v[m])) };
+    },
+    { id, members },
+  );
+}
+
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+describe.skipIf(skip !== null)('the hero growth windows in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    clientDir = buildClient('hero-growth-');
+    servers = await StandInServers.start({
+      config: StandInConfig.ephemeral(),
+      fixtures: new FixtureStore(),
+      sink: () => {},
+      clientDir,
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(servers.page!.url + '?acc=mid');
+    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+    });
+    await page.waitForFunction(
+      () => Object.keys((globalThis as any).__client.UserData.hero?.hs ?? {}).length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    [
+      103,
+      105,
+      'hero-levelup-103.png',
+      ['levelupBtn', 'levelupBtn0', 'nameLbl', 'levelLbl', 'frontAttrLbl', 'headGroup'],
+    ],
+    [104, 103, 'hero-break-104.png', ['pieceBreakBtn', 'attrBtn', 'titleLb', 'star11', 'attrLb1', 'headGroup']],
+    [100, 101, 'hero-skills-100.png', ['tabGroup', 'skillGroup']],
+  ])(
+    'window %i opens on hero %i and draws its members',
+    async (id, hid, shot, members) => {
+      await page.evaluate(
+        ({ id, hid }) => {
+          const { App } = (globalThis as any).__client;
+          for (const open of [103, 104, 100]) if (App.ViewMgr.isOpen(open)) App.ViewMgr.close(open);
+          App.ViewMgr.open(id, hid);
+        },
+        { id, hid },
+      );
+      await frames(page, 60);
+      const d = await drawn(page, id, members);
+      expect(d.open).toBe(true);
+      expect(d.w).toBeGreaterThan(0);
+      expect(d.shown).toEqual(members);
+      await page.screenshot({ path: join(artifactsDir(), shot) });
+      expect(errors).toEqual([]);
+    },
+    60000,
+  );
+});

@@ -100,6 +100,8 @@ describe('the hero window, headless', () => {
     expect(App.ViewMgr.isOpen(111)).toBe(false);
     expect(App.ViewMgr.isOpen(97)).toBe(true);
     expect(App.ViewMgr.getOpenView<HeroListView>(97)!.showPage).toBe(0);
+    // a tab that is also a window of its own (the skill tab, 100) is one again once the page closed
+    expect(App.ViewMgr.getDesc(100)).toMatchObject({ view: 'HeroSkillView', parentKey: 0 });
   });
 
   it.each([

@@ -188,6 +188,8 @@ export class HeroAttrBaseView extends BaseEuiView {
   /** Swipe tracking: the touch followed (null none), its start x, and whether it has moved. */
   readonly limit = SWIPE_LIMIT;
   tid: number | null = null;
+  /** Tabs that were windows of their own before the page took them as tabs: their registrations. */
+  private ownWindows = new Map<number, { view: string; layer: string }>();
   st_x = 0;
   isMove = false;
   private awakeEffOn = false;
@@ -230,7 +232,11 @@ export class HeroAttrBaseView extends BaseEuiView {
     this.breakBtn.label = GameData.tr('her24');
     this.levelupBtn.label = GameData.tr('her58');
     for (const t of HERO_PAGE_TABS) {
-      if (ComponentRegistry.has(t.className)) App.ViewMgr.registerSub(VIEW_HERO_PAGE, t.view, t.className);
+      if (!ComponentRegistry.has(t.className)) continue;
+      // A tab that is also a window of its own comes back as one when the page closes.
+      const own = App.ViewMgr.getDesc(t.view);
+      if (own && !own.parentKey && own.layer) this.ownWindows.set(t.view, { view: own.view, layer: own.layer });
+      App.ViewMgr.registerSub(VIEW_HERO_PAGE, t.view, t.className);
     }
     UIUtils.setBtnEffect(this.awakeBtn, true);
     const taps: [Group | Image | Button, (e: TouchEvent) => void][] = [
@@ -342,7 +348,10 @@ export class HeroAttrBaseView extends BaseEuiView {
     App.TimerMgr.removeAll(this);
     for (const t of HERO_PAGE_TABS) {
       if (App.ViewMgr.getDesc(t.view)?.parentKey === VIEW_HERO_PAGE) App.ViewMgr.unregister(t.view);
+      const own = this.ownWindows.get(t.view);
+      if (own) App.ViewMgr.register(t.view, own.view, own.layer);
     }
+    this.ownWindows.clear();
     this.heroWindow = null;
     this.tid = null;
   }

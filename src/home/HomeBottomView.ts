@@ -164,7 +164,7 @@ export class HomeBottomView extends BaseEuiView {
 
   constructor() {
     super();
-    this.skinName = 'HomeBottomViewSkin';
+    this.skinName = 'HomeBottomSkin';
   }
 
   /** Whether the hero button's red point is on. */

@@ -13,6 +13,7 @@ import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
+import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
@@ -46,6 +47,7 @@ const MODULES: HandlerTable[] = [
   morrowRescueHandlers,
   soliderQuestionHandlers,
   homeHandlers,
+  escortHandlers,
   chatHandlers,
   bagHandlers,
   bonfireHandlers,

@@ -31,6 +31,7 @@ import { CHAT_PLAYER, HIDDEN_HOME_CHANNELS, type ChatMsgVo } from '../social/Cha
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { ControlUtils } from '../ui/utils/ControlUtils';
+import { UIUtils } from '../ui/utils/UIUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/ContendConfig';
@@ -62,7 +63,7 @@ interface OpenerCtrl {
 /** The main buttons by the icon key their positions are asked with. */
 export const BOTTOM_ICON_KEYS: Record<
   string,
-  'city' | 'fight' | 'hero' | 'storeHouse' | 'shopBtn' | 'country' | 'more' | 'taskBtn' | 'increaseBtn' | 'armyBtn'
+  'city' | 'fight' | 'hero' | 'storeHouse' | 'shop' | 'country' | 'more' | 'taskBtn' | 'increaseBtn' | 'armyBtn'
 > = {
   zjm_btn_gd_png: 'more',
   zjm_btn_zz_png: 'fight',
@@ -70,7 +71,7 @@ export const BOTTOM_ICON_KEYS: Record<
   sj_btn_zhuc_png: 'city',
   zjm_btn_sj_png: 'city',
   zjm_btn_ck_png: 'storeHouse',
-  zjm_btn_sd_png: 'shopBtn',
+  zjm_btn_sd_png: 'shop',
   zjm_btn_gj_png: 'country',
   zjm_btn_rc_png: 'taskBtn',
   zjm_btn_bq_png: 'increaseBtn',
@@ -169,7 +170,7 @@ export class HomeBottomView extends BaseEuiView {
     fight: Button,
     hero: Button,
     storeHouse: Button,
-    shopBtn: Button,
+    shop: Button,
     country: Button,
     more: Button,
     chatGroup: Group,
@@ -197,7 +198,7 @@ export class HomeBottomView extends BaseEuiView {
   declare fight: Button;
   declare hero: Button;
   declare storeHouse: Button;
-  declare shopBtn: Button;
+  declare shop: Button;
   declare country: Button;
   declare more: Button;
   declare chatGroup: Group;
@@ -264,6 +265,7 @@ export class HomeBottomView extends BaseEuiView {
     for (const [name, fn] of RED_MARK_TABLE) events.on(name, fn, this);
     this.updateGp();
     this.updateTaskRed();
+    this.onBagRed();
     this.onResize();
     this.updateHomeState();
     this.refreshNewChatGrp();
@@ -295,20 +297,18 @@ export class HomeBottomView extends BaseEuiView {
   }
 
   /**
-   * Shows `UserData.hero.updateRed()` as the red point of the hero button; the skin's `heroRedImg`
-   * shows it when the skin has one (the bar's skin has no hero button yet).
+   * Shows `UserData.hero.updateRed()` as the plain red mark of the hero button.
    */
   refreshHeroRedPoint(): void {
     this.heroRed = UserData.hero?.updateRed() ?? false;
-    const img = (this as { heroRedImg?: { visible: boolean } }).heroRedImg;
-    if (img) img.visible = this.heroRed;
+    UIUtils.setNewImg(this.heroRed, this.hero);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */
   initUi(): void {
     const show = Number(MainData.gameCfg?.banhao) === 1 || !!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH);
-    this.shopBtn.visible = show;
-    this.shopBtn.includeInLayout = show;
+    this.shop.visible = show;
+    this.shop.includeInLayout = show;
   }
 
   /**
@@ -335,7 +335,7 @@ export class HomeBottomView extends BaseEuiView {
       [this.fight, this.onFight],
       [this.hero, this.onHero],
       [this.storeHouse, this.onStoreHouse],
-      [this.shopBtn, this.onShop],
+      [this.shop, this.onShop],
       [this.country, this.onCountry],
     ];
   }
@@ -747,8 +747,7 @@ export class HomeBottomView extends BaseEuiView {
   /** The storehouse mark from the bag controller. */
   onBagRed(): void {
     const bag = App.CtrlMgr.getCtrl(BAG_CTRL) as { getBagEntranceRed?(): boolean } | undefined;
-    const img = (this as { storeRedImg?: { visible: boolean } }).storeRedImg;
-    if (img) img.visible = !!bag?.getBagEntranceRed?.();
+    UIUtils.setNewImg(!!bag?.getBagEntranceRed?.(), this.storeHouse);
   }
 
   // ---- more group ----

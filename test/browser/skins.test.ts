@@ -49,7 +49,7 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     const bottom = results.get('HomeBottomViewSkin')!;
     expect(bottom.how).toBe('window 2');
     const byKind = (kind: string) => bottom.faults.filter((f) => f.kind === kind).map((f) => f.what);
-    expect(byKind('report')).toEqual([expect.stringContaining('missing members shopBtn')]);
+    expect(byKind('report')).toEqual([expect.stringContaining('missing members shop')]);
     expect(byKind('outside')).toEqual([expect.stringContaining('outImg')]);
     expect(byKind('overflow')).toEqual([expect.stringContaining('overflowLbl')]);
     expect(byKind('contrast')).toEqual([expect.stringContaining('lowLbl')]);

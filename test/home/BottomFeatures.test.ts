@@ -317,6 +317,19 @@ describe('the auto army', () => {
   });
 });
 
+describe('the storehouse mark', () => {
+  it('follows the bag controller on "BAG_ENTRANCE_RED_UPDATE"', async () => {
+    await home();
+    const store = bar().storeHouse as unknown as { newImg?: { visible: boolean } };
+    const bag = App.CtrlMgr.getCtrl<{ setBagRedItem(i: unknown): void; clearBagEntranceRed(): void }>(10010)!;
+    vi.spyOn(UserData.bag, 'getEquipSmeltRed').mockReturnValue(false);
+    bag.setBagRedItem({ id: 1 });
+    expect(store.newImg?.visible).toBe(true);
+    bag.clearBagEntranceRed();
+    expect(store.newImg?.visible).toBe(false);
+  });
+});
+
 describe('the listeners of the bar', () => {
   it('binds the red-mark table at opening and removes the same set at close', async () => {
     await home();

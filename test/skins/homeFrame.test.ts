@@ -101,7 +101,7 @@ function expectBarsOnEdges(c: ClientHarness): void {
   );
   expect(buttons.map((b) => b.label)).toEqual(
     ['世界', '征战', '武将', '仓库', '商店', '国家', '更多'].filter(
-      (l) => l !== '商店' || (bottom as any).shopBtn.visible,
+      (l) => l !== '商店' || (bottom as any).shop.visible,
     ),
   );
   for (const b of buttons) {

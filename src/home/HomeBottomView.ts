@@ -266,6 +266,8 @@ export class HomeBottomView extends BaseEuiView {
     this.updateGp();
     this.updateTaskRed();
     this.onBagRed();
+    this.updateFightRed();
+    App.TimerMgr.doTimer(1000, 0, this.updateFightRed, this);
     this.onResize();
     this.updateHomeState();
     this.refreshNewChatGrp();
@@ -744,6 +746,14 @@ export class HomeBottomView extends BaseEuiView {
     this.updateJl();
   }
 
+  /**
+   * The conquer mark: on while the gate dungeon holds a reward; refreshed on the conquer events
+   * and every second while the bar is open, so that a reward shows without an event.
+   */
+  updateFightRed(): void {
+    UIUtils.setNewImg(!!UserData.conquer?.isHaveReward(), this.fight);
+  }
+
   /** The storehouse mark from the bag controller. */
   onBagRed(): void {
     const bag = App.CtrlMgr.getCtrl(BAG_CTRL) as { getBagEntranceRed?(): boolean } | undefined;
@@ -847,6 +857,29 @@ const POLITICS = [
   'POLITICS_REFRESH_PUSH',
   'POLITICS_BRIBE',
 ];
+const CONQUER = [
+  'DUNGEON_CHANGE',
+  'DUNGEON_TIME_ENDED',
+  'DUNGEON_GET',
+  'COMPETE_PUSH',
+  'COMPETE_GUESS',
+  'COMPETE_APPLY',
+  'COMPETE_WORSHIP',
+  'BONFIRE_HOME_RED',
+  'PRECIOUS_UPDATE',
+  'ARENA_CHALLENGE',
+  'ARENA_LOGIN_RED_REFRESH',
+  'ESCORT_RED',
+  'ESCORT_REFRESH_TARGET',
+  'ESCORT_INTERACTION_CAR',
+  'EXAM_UPDATE',
+  'KFANSWER_SIGN_UP',
+  'KFANSWER_GUESS',
+  'KFANSWER_STATE_PUSH',
+  'ZONES_NEXT_CELL',
+  'ZONES_RECOVER_PHYSICAL_PUSH',
+  'ZONES_REWARD_GET',
+];
 const TASKS = [
   'MISSION_GET_DAILY_AWARD',
   'MISSION_GET_ACT_AWARD',
@@ -881,6 +914,7 @@ export const RED_MARK_TABLE: [string, BarHandler][] = [
   ['COUNTRY_MAYOR_PUSH', P['onCountryAppoint']!],
   ['INCREASE_Strategy_REMOVE_RED', P['updateIncrease']!],
   ['BAG_ENTRANCE_RED_UPDATE', P['onBagRed']!],
+  ...CONQUER.map((e): [string, BarHandler] => [e, P['updateFightRed']!]),
 ];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);

@@ -330,6 +330,22 @@ describe('the storehouse mark', () => {
   });
 });
 
+describe('the conquer mark', () => {
+  it('shows a gate-dungeon reward within a second without any event, and on a conquer event', async () => {
+    const c = await home();
+    const fight = bar().fight as unknown as { newImg?: { visible: boolean } };
+    UserData.conquer.initData({ ob: [] });
+    EventMgr.inst().event('DUNGEON_CHANGE');
+    expect(fight.newImg?.visible ?? false).toBe(false);
+    UserData.conquer.serverData['ob'] = [{ k: 1, v: 1 }];
+    await c.advance(1100);
+    expect(fight.newImg?.visible).toBe(true);
+    UserData.conquer.serverData['ob'] = [];
+    EventMgr.inst().event('DUNGEON_GET');
+    expect(fight.newImg?.visible).toBe(false);
+  });
+});
+
 describe('the listeners of the bar', () => {
   it('binds the red-mark table at opening and removes the same set at close', async () => {
     await home();

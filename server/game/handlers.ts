@@ -16,6 +16,7 @@ import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
 import { homeHandlers } from './home';
+import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
@@ -49,6 +50,7 @@ const MODULES: HandlerTable[] = [
   morrowRescueHandlers,
   soliderQuestionHandlers,
   homeHandlers,
+  escortHandlers,
   chatHandlers,
   bagHandlers,
   bonfireHandlers,

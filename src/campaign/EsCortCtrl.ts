@@ -13,4 +13,9 @@ export class EsCortCtrl extends BaseCtrl {
     if (!OpenConfig.getIsOpen(FUNC_ESCORT, showToast)) return;
     EsCortProxy.inst().escortVistCar(carId);
   }
+
+  /** Clears the offline-record mark at the server (6271); resolves once it answers 200. */
+  escortClearOfflineTag(): Promise<void> {
+    return EsCortProxy.inst().escortClearOfflineTag();
+  }
 }

@@ -2,6 +2,7 @@ import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 
 export const MSG_ES_CORT_LOAD = 6261;
+export const MSG_ES_CORT_CLEAR_OFFLINE = 6271;
 
 /** Requests of the cart escort. */
 export class EsCortProxy extends BaseProxy {
@@ -14,6 +15,14 @@ export class EsCortProxy extends BaseProxy {
       this.registerPushMsg();
       UserData.escort.initData(msg.body ?? {});
     });
+  }
+
+  /**
+   * Clears the offline-record mark (6271, empty body): resolves on state 200; any other state
+   * raises "SHOW_TIPS" and the promise never settles.
+   */
+  escortClearOfflineTag(): Promise<void> {
+    return this.request(MSG_ES_CORT_CLEAR_OFFLINE, {}, () => {});
   }
 
   /**

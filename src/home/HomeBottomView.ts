@@ -12,6 +12,14 @@ import { Event } from '../engine/events/Event';
 import type { EventDispatcher } from '../engine/events/EventDispatcher';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Button } from '../engine/ui/Button';
+import { Button as GameButton } from '../ui/controls/Button';
+import { Label } from '../engine/ui/Label';
+import { MCUtils } from '../core/framework/anim/MCUtils';
+import { StringUtils } from '../ui/utils/StringUtils';
+import { OfficialConfig } from '../country/OfficialConfig';
+import { WorldUtil } from '../world/map/WorldUtil';
+import { WorldConfig } from '../world/map/WorldConfig';
+import { PAGE_FOSTER } from '../progress/TaskModel';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
@@ -23,6 +31,7 @@ import { CHAT_PLAYER, HIDDEN_HOME_CHANNELS, type ChatMsgVo } from '../social/Cha
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { ControlUtils } from '../ui/utils/ControlUtils';
+import { UIUtils } from '../ui/utils/UIUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/ContendConfig';
@@ -54,7 +63,7 @@ interface OpenerCtrl {
 /** The main buttons by the icon key their positions are asked with. */
 export const BOTTOM_ICON_KEYS: Record<
   string,
-  'city' | 'fight' | 'hero' | 'storeHouse' | 'shopBtn' | 'country' | 'more'
+  'city' | 'fight' | 'hero' | 'storeHouse' | 'shop' | 'country' | 'more' | 'taskBtn' | 'increaseBtn' | 'armyBtn'
 > = {
   zjm_btn_gd_png: 'more',
   zjm_btn_zz_png: 'fight',
@@ -62,9 +71,40 @@ export const BOTTOM_ICON_KEYS: Record<
   sj_btn_zhuc_png: 'city',
   zjm_btn_sj_png: 'city',
   zjm_btn_ck_png: 'storeHouse',
-  zjm_btn_sd_png: 'shopBtn',
+  zjm_btn_sd_png: 'shop',
   zjm_btn_gj_png: 'country',
+  zjm_btn_rc_png: 'taskBtn',
+  zjm_btn_bq_png: 'increaseBtn',
+  zjm_btn_zdgj_png: 'armyBtn',
 };
+
+/** Windows of the feature group, the army orders, the escort and the contest. */
+const VIEW_TASKS = 65;
+const VIEW_STRATEGY = 350;
+const VIEW_MINES = 450;
+const VIEW_HERO_MGR = 89;
+const VIEW_WORLD = 73;
+const VIEW_JUNLING = 228;
+const VIEW_SPEAK_BAN = 229;
+const VIEW_ESCORT = 419;
+const VIEW_CONTEND = 433;
+/** The cart escort's controller. */
+const ESCORT_CTRL = 10169;
+/** Opening rules of the bar's extra controls. */
+const RULE_TASKS = 15;
+const RULE_STRATEGY = 48;
+const RULE_AUTO_ARMY = 42;
+const RULE_VISITS = 33;
+const RULE_CONTEND = 51;
+const RULE_CITY_MINE = 53;
+/** The frame animation of the auto-army button while some army is on auto-dispatch. */
+const ARMY_EFFECT = 'warTaskAct';
+
+/** The main-hall level a rule asks (`unlocklevel` of its `open_open` row), 0 without one. */
+function unlockLevel(rule: number): number {
+  const row = GameData.config['open_open']?.[String(rule)] as { unlocklevel?: unknown } | undefined;
+  return Number.parseInt(String(row?.unlocklevel ?? 0), 10) || 0;
+}
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -130,7 +170,7 @@ export class HomeBottomView extends BaseEuiView {
     fight: Button,
     hero: Button,
     storeHouse: Button,
-    shopBtn: Button,
+    shop: Button,
     country: Button,
     more: Button,
     chatGroup: Group,
@@ -141,12 +181,24 @@ export class HomeBottomView extends BaseEuiView {
     moreGp: Group,
     arrowImg: Image,
     clickGp: Rect,
+    gp: Group,
+    taskBtn: GameButton,
+    increaseBtn: GameButton,
+    gjGp: Group,
+    armyBtn: GameButton,
+    armyEff: Group,
+    zwgp: Group,
+    zwlb: Label,
+    menuGrp: Group,
+    jlGp: Group,
+    cityBtn: GameButton,
+    heroMgrBtn: GameButton,
   });
   declare city: Button;
   declare fight: Button;
   declare hero: Button;
   declare storeHouse: Button;
-  declare shopBtn: Button;
+  declare shop: Button;
   declare country: Button;
   declare more: Button;
   declare chatGroup: Group;
@@ -157,6 +209,27 @@ export class HomeBottomView extends BaseEuiView {
   declare moreGp: Group;
   declare arrowImg: Image;
   declare clickGp: Rect;
+  declare gp: Group;
+  declare taskBtn: GameButton;
+  declare increaseBtn: GameButton;
+  declare gjGp: Group;
+  declare armyBtn: GameButton;
+  declare armyEff: Group;
+  declare zwgp: Group;
+  declare zwlb: Label;
+  declare menuGrp: Group;
+  declare jlGp: Group;
+  declare cityBtn: GameButton;
+  declare heroMgrBtn: GameButton;
+
+  /** The army-order buttons now in `jlGp`, in order. */
+  jlImgs: GameButton[] = [];
+  /** The escort and contest buttons, present only while shown. */
+  escortBtn: GameButton | null = null;
+  contendBtn: GameButton | null = null;
+  /** Handle of the auto-army tick and the seconds it counts. */
+  gjTimer: number | undefined = undefined;
+  gjTime = 0;
 
   /** Whether the wide chat preview is shown. */
   isWide = false;
@@ -164,7 +237,7 @@ export class HomeBottomView extends BaseEuiView {
 
   constructor() {
     super();
-    this.skinName = 'HomeBottomViewSkin';
+    this.skinName = 'HomeBottomSkin';
   }
 
   /** Whether the hero button's red point is on. */
@@ -188,9 +261,20 @@ export class HomeBottomView extends BaseEuiView {
       this.resizeStage = stage;
     }
     this.setMoreShown(false);
+    for (const [btn, fn] of this.featureTaps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [name, fn] of RED_MARK_TABLE) events.on(name, fn, this);
+    this.updateGp();
+    this.updateTaskRed();
+    this.onBagRed();
+    this.updateFightRed();
+    App.TimerMgr.doTimer(1000, 0, this.updateFightRed, this);
     this.onResize();
     this.updateHomeState();
     this.refreshNewChatGrp();
+    this.updatePtaBubble();
+    this.updateArmyEff();
+    this.startGjTick();
+    this.updateContendIcon();
   }
 
   override close(...args: any[]): void {
@@ -205,26 +289,28 @@ export class HomeBottomView extends BaseEuiView {
     this.clickGp.removeEventListener(TouchEvent.TOUCH_TAP, this.hideMoreGroup, this);
     this.resizeStage?.removeEventListener(Event.RESIZE, this.onStageResize, this);
     this.resizeStage = null;
+    for (const [btn, fn] of this.featureTaps()) btn.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [name, fn] of RED_MARK_TABLE) events.remove(name, fn, this);
+    this.stopGjTick();
+    MCUtils.inst().removeEffect(this.armyEff, ARMY_EFFECT);
     App.TimerMgr.removeAll(this);
     ChatUtil.disposeRichTextContainer(this.previewGp);
     this.setMoreShown(false);
   }
 
   /**
-   * Shows `UserData.hero.updateRed()` as the red point of the hero button; the skin's `heroRedImg`
-   * shows it when the skin has one (the bar's skin has no hero button yet).
+   * Shows `UserData.hero.updateRed()` as the plain red mark of the hero button.
    */
   refreshHeroRedPoint(): void {
     this.heroRed = UserData.hero?.updateRed() ?? false;
-    const img = (this as { heroRedImg?: { visible: boolean } }).heroRedImg;
-    if (img) img.visible = this.heroRed;
+    UIUtils.setNewImg(this.heroRed, this.hero);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */
   initUi(): void {
     const show = Number(MainData.gameCfg?.banhao) === 1 || !!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH);
-    this.shopBtn.visible = show;
-    this.shopBtn.includeInLayout = show;
+    this.shop.visible = show;
+    this.shop.includeInLayout = show;
   }
 
   /**
@@ -236,6 +322,12 @@ export class HomeBottomView extends BaseEuiView {
     const world = home?.hState === 'world';
     this.city.icon = world ? 'sj_btn_zhuc_png' : 'zjm_btn_sj_png';
     this.city.label = world ? '主城' : '世界';
+    if (world) {
+      HomeBottomView.show(this.cityBtn, OpenConfig.getIsOpen(RULE_CITY_MINE));
+    } else {
+      for (const c of [this.heroMgrBtn, this.jlGp, this.cityBtn]) HomeBottomView.show(c, false);
+    }
+    this.updateEscort();
   }
 
   /** The main buttons with their taps. */
@@ -245,7 +337,7 @@ export class HomeBottomView extends BaseEuiView {
       [this.fight, this.onFight],
       [this.hero, this.onHero],
       [this.storeHouse, this.onStoreHouse],
-      [this.shopBtn, this.onShop],
+      [this.shop, this.onShop],
       [this.country, this.onCountry],
     ];
   }
@@ -314,6 +406,7 @@ export class HomeBottomView extends BaseEuiView {
         if (c && !guide?.isInGuide?.()) c.moveToHeroLanding?.();
       });
     }
+    this.updateEscort();
   }
 
   /** The world jump of the switch: the player's camp city while the contest is open to them, else none. */
@@ -340,6 +433,331 @@ export class HomeBottomView extends BaseEuiView {
   /** The top-left corner of the storehouse button on the stage, where non-resource rewards fly. */
   getResBottomIconPos(): { x: number; y: number } | undefined {
     return ControlUtils.glocalToGlobal({ x: this.storeHouse.x, y: this.storeHouse.y }, this.storeHouse);
+  }
+
+  // ---- feature group, tasks, auto army ----
+
+  /** Shows or hides a control together with its place in the layout. */
+  static show(c: DisplayObject & { includeInLayout?: boolean }, on: boolean): void {
+    c.visible = on;
+    c.includeInLayout = on;
+  }
+
+  /** The feature buttons with their taps, and the other taps of the bar's extra controls. */
+  private featureTaps(): [DisplayObject, () => void][] {
+    return [
+      [this.taskBtn, this.onTask],
+      [this.zwgp, this.onTask],
+      [this.increaseBtn, this.onIncrease],
+      [this.armyBtn, this.onArmy],
+      [this.cityBtn, this.onCityMine],
+      [this.heroMgrBtn, this.onHeroMgr],
+    ];
+  }
+
+  /**
+   * The feature group: tasks with rule 15, the strength guide with rule 48 while recharge is on,
+   * the auto army by its own rule; the three ordered by the unlock levels of their rules,
+   * lowest first, equal levels keeping their order.
+   */
+  updateGp(): void {
+    HomeBottomView.show(this.taskBtn, OpenConfig.getIsOpen(RULE_TASKS));
+    this.updateIncrease();
+    this.updateGjGp();
+    const items: [DisplayObject, number][] = [
+      [this.taskBtn, RULE_TASKS],
+      [this.increaseBtn, RULE_STRATEGY],
+      [this.gjGp, RULE_AUTO_ARMY],
+    ];
+    for (const [c, rule] of items) c.name = String(unlockLevel(rule));
+    const sorted = items.map(([c]) => c).sort((a, b) => Number.parseInt(a.name, 10) - Number.parseInt(b.name, 10));
+    sorted.forEach((c, i) => {
+      if (this.gp.getChildIndex(c) !== i) this.gp.addChildAt(c, i);
+    });
+  }
+
+  /** The strength-guide button: rule 48 with recharge on, its red point from the strategy model. */
+  updateIncrease(): void {
+    if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) {
+      HomeBottomView.show(this.increaseBtn, false);
+      return;
+    }
+    const on = OpenConfig.getIsOpen(RULE_STRATEGY);
+    HomeBottomView.show(this.increaseBtn, on);
+    const strategy = UserData.strategy as { getStrategyRed?(): number } | undefined;
+    if (on) this.increaseBtn.setRedPoint((Number(strategy?.getStrategyRed?.()) || 0) > 0);
+  }
+
+  /** The auto-army group: rule 42, auto-dispatch allowed (`gst` 1) and no contest running. */
+  updateGjGp(): void {
+    const on =
+      OpenConfig.getIsOpen(RULE_AUTO_ARMY) && Number(UserData.world?.gst) === 1 && Number(UserData.contend?.st) !== 1;
+    HomeBottomView.show(this.gjGp, on);
+  }
+
+  onMainHallUp(): void {
+    this.updateGp();
+  }
+
+  /** The tasks mark: political affairs, daily or growth tasks to claim, or visits to collect (rule 33). */
+  updateTaskRed(): void {
+    const task = UserData.taskModel;
+    const gather = UserData.gather as { isRewardRed?(): boolean } | undefined;
+    const red =
+      !!task &&
+      (task.isPtaRed() ||
+        task.isDayTaskRed() ||
+        task.isFosterTaskRed() ||
+        (OpenConfig.getIsOpen(RULE_VISITS) && !!gather?.isRewardRed?.()));
+    this.taskBtn.setRedPoint(red);
+  }
+
+  /** The political-affairs bubble: shown while a finished task waits to be taken. */
+  updatePtaBubble(): void {
+    const t = UserData.taskModel?.getShowHomeTask_PtaTask();
+    const on = !!t && Number(t.f) === 1 && Number(t.r) !== 1;
+    this.zwgp.visible = on;
+    if (on) this.zwlb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(GameData.tr('cta14'));
+  }
+
+  /**
+   * The tasks tap: window 65 on the task model's default page, grown from the tasks button; the
+   * growth page opens on the tab of the shown growth task, without the animation.
+   */
+  onTask(): void {
+    EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
+    const page = UserData.taskModel?.getDefaultOpenView() ?? 67;
+    if (page !== PAGE_FOSTER) {
+      this.anchor(VIEW_TASKS, 'zjm_btn_rc_png');
+      void App.ViewMgr.open(VIEW_TASKS, page);
+      return;
+    }
+    const task = UserData.taskModel.getShowHomeTask_FosterTask();
+    const row = GameData.config['daytask_foster']?.[String(task?.id)] as { tab?: unknown } | undefined;
+    void App.ViewMgr.open(VIEW_TASKS, page, Number(row?.tab) || 0);
+  }
+
+  private onIncrease(): void {
+    EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
+    this.anchor(VIEW_STRATEGY, 'zjm_btn_bq_png');
+    void App.ViewMgr.open(VIEW_STRATEGY);
+  }
+
+  private onArmy(): void {
+    WorldUtil.openAutoSendArmy();
+  }
+
+  private onCityMine(): void {
+    void App.ViewMgr.open(VIEW_MINES);
+  }
+
+  private onHeroMgr(): void {
+    void App.ViewMgr.open(VIEW_HERO_MGR);
+  }
+
+  /** The auto-army effect: plays while some army is on auto-dispatch. */
+  updateArmyEff(): void {
+    const mc = MCUtils.inst();
+    if (WorldUtil.isAutoSendArmy()) {
+      if (!this.armyEff.getChildByName(ARMY_EFFECT)) {
+        void mc.addUIEffect(this.armyEff, ARMY_EFFECT, -45, -60, -1, null, null, null, null, 0.9, 0.9);
+      }
+    } else {
+      mc.removeEffect(this.armyEff, ARMY_EFFECT);
+    }
+  }
+
+  /** The auto-army seconds from the world's auto-dispatch time (`gt`, ms), rounded up; 0 without it. */
+  retSetWorldGt(): void {
+    this.gjTime = Math.ceil((Number(UserData.world?.gt) || 0) / 1000);
+  }
+
+  /** Starts the one-second auto-army tick, unless it runs; the counter starts from `gt`. */
+  startGjTick(): void {
+    this.retSetWorldGt();
+    if (App.TimerMgr.isExistsByHandler(this.gjTimer)) return;
+    this.gjTimer = App.TimerMgr.doTimer(1000, 0, this.onGjTick, this);
+  }
+
+  stopGjTick(): void {
+    App.TimerMgr.removeByHandler(this.gjTimer);
+    this.gjTimer = undefined;
+  }
+
+  /**
+   * Each second: while auto-dispatch runs the counter rises and the red point is on from the
+   * world's "tipsTime" or with `rp` 1; while none runs it is on when dispatch is off with time
+   * gathered, or with `rp` 1.
+   */
+  onGjTick(): void {
+    const world = UserData.world;
+    const rp = Number(world?.rp) === 1;
+    if (WorldUtil.isAutoSendArmy()) {
+      this.gjTime++;
+      const tips = Number(WorldConfig.getInitValue('tipsTime')) || 0;
+      this.armyBtn.setRedPoint(this.gjTime >= tips || rp);
+    } else {
+      this.armyBtn.setRedPoint((Number(world?.gst) !== 1 && (Number(world?.gt) || 0) > 0) || rp);
+    }
+  }
+
+  /** Auto-dispatch started or cancelled: the red point at once with `rp` 1, the tick, the effect. */
+  onGuajiChange(): void {
+    if (Number(UserData.world?.rp) === 1) this.armyBtn.setRedPoint(true);
+    if (WorldUtil.isAutoSendArmy()) {
+      if (!App.TimerMgr.isExistsByHandler(this.gjTimer))
+        this.gjTimer = App.TimerMgr.doTimer(1000, 0, this.onGjTick, this);
+      this.retSetWorldGt();
+    } else {
+      this.stopGjTick();
+    }
+    this.updateArmyEff();
+  }
+
+  // ---- army orders ----
+
+  /**
+   * The army-order row: the orders the player's post may give now, one button each at
+   * x = 112 i + 32, reused in place; order 9 opens the speaking ban, the others window 228.
+   */
+  updateJl(): void {
+    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as { updateReport?(): void } | null | undefined;
+    world?.updateReport?.();
+    const ids = OfficialConfig.getJunlings(null, null, true);
+    while (this.jlImgs.length > ids.length) {
+      const b = this.jlImgs.pop()!;
+      b.removeEventListener(TouchEvent.TOUCH_TAP, this.onJunlingTap, this);
+      b.parent?.removeChild(b);
+    }
+    while (this.jlImgs.length < ids.length) {
+      const b = new GameButton();
+      b.bgStr = '';
+      b.label = '';
+      b.bottom = 0;
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.onJunlingTap, this);
+      this.jlGp.addChild(b);
+      this.jlImgs.push(b);
+    }
+    ids.forEach((id, i) => {
+      const b = this.jlImgs[i]!;
+      b.x = 112 * i + 32;
+      b.iconStr = OfficialConfig.getJunlingIcon(id);
+      b.name = String(id);
+    });
+    if (this.jlImgs.length > 0) HomeBottomView.show(this.jlGp, true);
+  }
+
+  private onJunlingTap(e: TouchEvent): void {
+    const id = Number((e.currentTarget as DisplayObject | null)?.name);
+    if (id === 9) void App.ViewMgr.open(VIEW_SPEAK_BAN);
+    else void App.ViewMgr.open(VIEW_JUNLING, { mid: id });
+  }
+
+  /** Clears the army-order row and takes it out of the layout. */
+  removeJunling(): void {
+    for (const b of this.jlImgs) {
+      b.removeEventListener(TouchEvent.TOUCH_TAP, this.onJunlingTap, this);
+      b.parent?.removeChild(b);
+    }
+    this.jlImgs = [];
+    HomeBottomView.show(this.jlGp, false);
+  }
+
+  // ---- escort and contest ----
+
+  /** The escort button: made when offline records wait and the own cart is on its way. */
+  updateEscort(): void {
+    if (this.escortBtn || !UserData.escort?.hasOfflineCarRecords()) return;
+    const b = new GameButton();
+    b.label = '';
+    b.bgStr = 'gjyb_btn_yb_png';
+    b.setRedPoint(true);
+    b.addEventListener(TouchEvent.TOUCH_TAP, this.onEscortTap, this);
+    this.menuGrp.addChild(b);
+    this.escortBtn = b;
+    // the red point of a button shows once its skin is in
+    b.setRedPoint(true);
+  }
+
+  /** The cart arrived (`endTime` 0): the escort button goes. */
+  onEscortBtnState(e?: { data?: { endTime?: unknown } }): void {
+    const data = e?.data;
+    if (data && Number(data.endTime) === 0) this.removeEscortBtn();
+  }
+
+  private removeEscortBtn(): void {
+    const b = this.escortBtn;
+    if (!b) return;
+    b.removeEventListener(TouchEvent.TOUCH_TAP, this.onEscortTap, this);
+    b.parent?.removeChild(b);
+    this.escortBtn = null;
+  }
+
+  /** A tap: the offline mark is cleared at the server, then the escort window opens and the button goes. */
+  private onEscortTap(): void {
+    const escort = App.CtrlMgr.getCtrl(ESCORT_CTRL) as { escortClearOfflineTag?(): Promise<void> } | undefined;
+    void escort?.escortClearOfflineTag?.().then(() => {
+      void App.ViewMgr.open(VIEW_ESCORT);
+      if (UserData.escort) UserData.escort.ors = [];
+      this.removeEscortBtn();
+    });
+  }
+
+  /** The contest button: stays while the contest runs, rule 51 passes and "planOpen" reads 1. */
+  updateContendIcon(): void {
+    const on =
+      Number(UserData.contend?.st) === 1 &&
+      OpenConfig.getIsOpen(RULE_CONTEND) &&
+      Number(ContendConfig.getInitValue('planOpen')) === 1;
+    if (on && !this.contendBtn) {
+      const b = new GameButton();
+      b.label = '';
+      b.bgStr = 'hczd_btn_jc_png';
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.onContendTap, this);
+      this.menuGrp.addChild(b);
+      this.contendBtn = b;
+    } else if (!on && this.contendBtn) {
+      this.contendBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onContendTap, this);
+      this.contendBtn.parent?.removeChild(this.contendBtn);
+      this.contendBtn = null;
+    }
+  }
+
+  private onContendTap(): void {
+    void App.ViewMgr.open(VIEW_CONTEND);
+  }
+
+  onXiangYangState(): void {
+    this.updateGjGp();
+    this.updateContendIcon();
+  }
+
+  onGuajiPush(): void {
+    this.updateGjGp();
+    this.updateArmyEff();
+  }
+
+  onPolitics(): void {
+    this.updateTaskRed();
+    this.updatePtaBubble();
+  }
+
+  onCountryAppoint(): void {
+    this.updateJl();
+  }
+
+  /**
+   * The conquer mark: on while the gate dungeon holds a reward; refreshed on the conquer events
+   * and every second while the bar is open, so that a reward shows without an event.
+   */
+  updateFightRed(): void {
+    UIUtils.setNewImg(!!UserData.conquer?.isHaveReward(), this.fight);
+  }
+
+  /** The storehouse mark from the bag controller. */
+  onBagRed(): void {
+    const bag = App.CtrlMgr.getCtrl(BAG_CTRL) as { getBagEntranceRed?(): boolean } | undefined;
+    UIUtils.setNewImg(!!bag?.getBagEntranceRed?.(), this.storeHouse);
   }
 
   // ---- more group ----
@@ -425,5 +843,78 @@ export class HomeBottomView extends BaseEuiView {
     container.addChild(rt);
   }
 }
+
+type BarHandler = (this: HomeBottomView, ...args: any[]) => void;
+const P = HomeBottomView.prototype as unknown as Record<string, BarHandler>;
+const POLITICS = [
+  'POLITICS_VALUE_PUSH',
+  'POLITICS_DEAL',
+  'POLITICS_FINISH',
+  'POLITICS_BUY_NUM',
+  'POLITICS_RECEIVE',
+  'POLITICS_GIVE_UP',
+  'POLITICS_REFRESH',
+  'POLITICS_REFRESH_PUSH',
+  'POLITICS_BRIBE',
+];
+const CONQUER = [
+  'DUNGEON_CHANGE',
+  'DUNGEON_TIME_ENDED',
+  'DUNGEON_GET',
+  'COMPETE_PUSH',
+  'COMPETE_GUESS',
+  'COMPETE_APPLY',
+  'COMPETE_WORSHIP',
+  'BONFIRE_HOME_RED',
+  'PRECIOUS_UPDATE',
+  'ARENA_CHALLENGE',
+  'ARENA_LOGIN_RED_REFRESH',
+  'ESCORT_RED',
+  'ESCORT_REFRESH_TARGET',
+  'ESCORT_INTERACTION_CAR',
+  'EXAM_UPDATE',
+  'KFANSWER_SIGN_UP',
+  'KFANSWER_GUESS',
+  'KFANSWER_STATE_PUSH',
+  'ZONES_NEXT_CELL',
+  'ZONES_RECOVER_PHYSICAL_PUSH',
+  'ZONES_REWARD_GET',
+];
+const TASKS = [
+  'MISSION_GET_DAILY_AWARD',
+  'MISSION_GET_ACT_AWARD',
+  'MISSION_DAILY_PUSH',
+  'MISSION_PUSH',
+  'MISSION_GET_ACHIEVEMENT_AWARD',
+  'MISSION_ACHIEVEMENT_PUSH',
+  'GATHER_PUSH',
+  'GATHER_QUEUE',
+  'GATHER_RWQUEUE',
+  'GATHER_ANS',
+  'GATHER_SPEED',
+];
+
+/**
+ * The bar's listeners beside the hero, chat and recharge ones: bound at opening, the same set
+ * removed at close.
+ */
+export const RED_MARK_TABLE: [string, BarHandler][] = [
+  ['GUANDI_LEVEL_UP', P['onMainHallUp']!],
+  ...POLITICS.map((e): [string, BarHandler] => [e, P['onPolitics']!]),
+  ...TASKS.map((e): [string, BarHandler] => [e, P['updateTaskRed']!]),
+  ['XIANG_YANG_STATE_PUSH', P['onXiangYangState']!],
+  ['WORLD_GUAJI_PUSH', P['onGuajiPush']!],
+  ['WORLD_PUSH', P['updateArmyEff']!],
+  ['WORLD_GUAJI_RED_POINT', P['updateArmyEff']!],
+  ['WORLD_START_GUAJI', P['onGuajiChange']!],
+  ['WORLD_CANCEL_GUAJI', P['onGuajiChange']!],
+  ['ESCORT_INTERACTION_CAR', P['updateEscort']!],
+  ['ESCORT_BTN_STATE', P['onEscortBtnState']!],
+  ['COUNTRY_APPOINT_PUSH', P['onCountryAppoint']!],
+  ['COUNTRY_MAYOR_PUSH', P['onCountryAppoint']!],
+  ['INCREASE_Strategy_REMOVE_RED', P['updateIncrease']!],
+  ['BAG_ENTRANCE_RED_UPDATE', P['onBagRed']!],
+  ...CONQUER.map((e): [string, BarHandler] => [e, P['updateFightRed']!]),
+];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);

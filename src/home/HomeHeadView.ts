@@ -81,7 +81,7 @@ export class HomeHeadView extends BaseEuiView {
 
   constructor() {
     super();
-    this.skinName = 'HomeHeadViewSkin';
+    this.skinName = 'HomeHeadSkin';
   }
 
   override open(...args: any[]): void {

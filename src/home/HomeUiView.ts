@@ -248,7 +248,7 @@ export class HomeUiView extends BaseEuiView {
 
   constructor() {
     super();
-    this.skinName = 'HomeUiViewSkin';
+    this.skinName = 'HomeUiSkin';
   }
 
   override open(...args: any[]): void {
@@ -585,13 +585,16 @@ export class HomeUiView extends BaseEuiView {
     }
     this.reuse.length = 0;
     // the red points, and each open single activity's own countdown
+    // a single row is shown only while its activity is open: its model is looked up once here
     for (const [icon, row] of built) {
-      icon.setRed(HomeUiView.entranceRed(row));
-      const actId = Number(row.activityid);
-      if (Number(row.type) === 1 && EntranceUtil.isOpen(actId)) {
-        const vo = ActivityUtil.getActivityModelById(actId)?.actData;
-        if (vo?.id != null) icon.update({ id: Number(vo.id) });
+      if (Number(row.type) !== 1) {
+        icon.setRed(HomeUiView.entranceRed(row));
+        continue;
       }
+      const model = ActivityUtil.getActivityModelById(Number(row.activityid));
+      const vo = model?.actData;
+      icon.setRed(!!vo && model!.getRedNum() > 0);
+      if (vo?.id != null) icon.update({ id: Number(vo.id) });
     }
     this.updateLeftIconFinger();
   }

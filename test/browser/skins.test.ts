@@ -37,7 +37,7 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
   });
 
   it('a sound skin passes: its window opens by its view id, every text is measured and reads', () => {
-    const head = results.get('HomeHeadViewSkin')!;
+    const head = results.get('HomeHeadSkin')!;
     expect(head.how).toBe('window 3');
     expect(head.faults).toEqual([]);
     expect(head.contrast.map((c) => c.text)).toEqual(expect.arrayContaining(['2350', '186000']));
@@ -46,10 +46,10 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
   });
 
   it('a faulty skin gets each fault named: a missing member, a picture off the stage, text too long, text too faint', () => {
-    const bottom = results.get('HomeBottomViewSkin')!;
+    const bottom = results.get('HomeBottomSkin')!;
     expect(bottom.how).toBe('window 2');
     const byKind = (kind: string) => bottom.faults.filter((f) => f.kind === kind).map((f) => f.what);
-    expect(byKind('report')).toEqual([expect.stringContaining('missing members shopBtn')]);
+    expect(byKind('report')).toEqual([expect.stringContaining('missing members shop')]);
     expect(byKind('outside')).toEqual([expect.stringContaining('outImg')]);
     expect(byKind('overflow')).toEqual([expect.stringContaining('overflowLbl')]);
     expect(byKind('contrast')).toEqual([expect.stringContaining('lowLbl')]);

@@ -62,13 +62,13 @@ describe('the main buttons of the bottom bar', () => {
 
   it.each([
     ['storeHouse', 10010],
-    ['shopBtn', 10022],
+    ['shop', 10022],
   ] as const)('%s asks controller %i to open its window', async (btn, ctrlId) => {
     const c = await home();
     const ctrl = App.CtrlMgr.getCtrl<{ open: () => void }>(ctrlId)!;
     expect(ctrl).toBeTruthy();
     const open = vi.spyOn(ctrl, 'open').mockImplementation(() => {});
-    bar().shopBtn.visible = true;
+    bar().shop.visible = true;
     c.tap(`2.${btn}`);
     expect(open).toHaveBeenCalledTimes(1);
   });

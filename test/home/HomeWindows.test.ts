@@ -114,12 +114,12 @@ describe('recharge switched off and on by the host', () => {
   it.each(cases)('banhao $banhao, recharge on $on: shop button shown $shop', async ({ banhao, on, shop }) => {
     const c = await enterHome('mid', { hostConfig: banhao === undefined ? {} : { banhao } });
     const bottom = App.ViewMgr.getOpenView<HomeBottomView>(2)!;
-    expect(bottom.shopBtn.visible).toBe(true);
+    expect(bottom.shop.visible).toBe(true);
     if (on) adapter().enableFunc(10003);
     else adapter().disableFunc(10003);
     EventMgr.inst().event(on ? 'addRegisterRecharge' : 'removeRegisterRecharge');
-    expect(bottom.shopBtn.visible).toBe(shop);
-    expect(bottom.shopBtn.includeInLayout).toBe(shop);
+    expect(bottom.shop.visible).toBe(shop);
+    expect(bottom.shop.includeInLayout).toBe(shop);
     expect(bottom.storeHouse.visible).toBe(true);
     void c;
   });
@@ -152,15 +152,15 @@ describe('recharge switched off and on by the host', () => {
     const bottom = App.ViewMgr.getOpenView<HomeBottomView>(2)!;
     App.ViewMgr.close(2);
     adapter().disableFunc(10003);
-    bottom.shopBtn.visible = true;
+    bottom.shop.visible = true;
     EventMgr.inst().event('removeRegisterRecharge');
-    expect(bottom.shopBtn.visible).toBe(true);
+    expect(bottom.shop.visible).toBe(true);
     const again = (await App.ViewMgr.open<HomeBottomView>(2))!;
     expect(again).toBe(bottom);
-    expect(again.shopBtn.visible).toBe(false);
+    expect(again.shop.visible).toBe(false);
     adapter().enableFunc(10003);
     EventMgr.inst().event('addRegisterRecharge');
-    expect(again.shopBtn.visible).toBe(true);
+    expect(again.shop.visible).toBe(true);
   });
 
   it('the left icon pop-up rebuilds its entries on either event while open', async () => {

@@ -95,10 +95,13 @@ function expectBarsOnEdges(c: ClientHarness): void {
       }
     }
   }
-  const buttons = descendants(bottom).filter((o): o is Button => o instanceof Button && shown(o));
+  // the seven main buttons in their row (the feature, menu and order buttons stand above the bar)
+  const buttons = descendants(bottom.skin!.elements.get('gpTab')!).filter(
+    (o): o is Button => o instanceof Button && shown(o),
+  );
   expect(buttons.map((b) => b.label)).toEqual(
     ['世界', '征战', '武将', '仓库', '商店', '国家', '更多'].filter(
-      (l) => l !== '商店' || (bottom as any).shopBtn.visible,
+      (l) => l !== '商店' || (bottom as any).shop.visible,
     ),
   );
   for (const b of buttons) {

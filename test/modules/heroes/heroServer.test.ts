@@ -7,6 +7,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { SoldierFashionProxy } from '../../../src/city/SoldierFashionProxy';
 import { AvatarProxy } from '../../../src/player/AvatarProxy';
 import { HomeBottomView } from '../../../src/home/HomeBottomView';
+import { Group } from '../../../src/engine/ui/Group';
 import { HeroCtrl } from '../../../src/hero/core/HeroCtrl';
 import { HeroProxy } from '../../../src/hero/core/HeroProxy';
 import { HeroConfig } from '../../../src/hero/core/HeroConfig';
@@ -99,10 +100,11 @@ describe('hero load', () => {
     expect(hero.isCanRecruit()).toBe(true);
     expect(hero.updateRed()).toBe(true);
     // The bottom bar shows it on the hero button.
-    const bar = Object.create(HomeBottomView.prototype) as HomeBottomView & { heroRedImg: { visible: boolean } };
-    bar.heroRedImg = { visible: false };
+    const bar = Object.create(HomeBottomView.prototype) as HomeBottomView;
+    (bar as { hero: unknown }).hero = new Group();
     bar.refreshHeroRedPoint();
-    expect([bar.heroRed, bar.heroRedImg.visible]).toEqual([true, true]);
+    const mark = (bar.hero as unknown as { newImg?: { visible: boolean } }).newImg;
+    expect([bar.heroRed, mark?.visible]).toEqual([true, true]);
     expect(App.CtrlMgr.getCtrl<HeroCtrl>(HeroCtrl.ID)!.isTimerGo()).toBe(true);
   });
 

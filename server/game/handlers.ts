@@ -3,6 +3,7 @@ import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
+import { countryHandlers } from './country';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { fulizhanHandlers } from './fulizhan';
@@ -58,6 +59,7 @@ const MODULES: HandlerTable[] = [
   gatherHandlers,
   resfieldHandlers,
   fulizhanHandlers,
+  countryHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -35,6 +35,50 @@ export class CountryKejiModel extends BaseModel {
     return a && typeof a === 'object' ? a : {};
   }
 
+  /** A technology's `countryscience_base` row. */
+  private static row(id: number): Record<string, any> | undefined {
+    return GameData.config['countryscience_base']?.[String(id)] as Record<string, any> | undefined;
+  }
+
+  /** A technology's level in the country record, 0 when missing. */
+  getKeJiLv(id: number): number {
+    return Number(this.serverData.c?.s?.[String(id)]) || 0;
+  }
+
+  getKeJiMaxLv(id: number): number {
+    return Number(CountryKejiModel.row(id)?.maxlv) || 0;
+  }
+
+  /** The prerequisites of a technology as (id, level) pairs; none for "0". */
+  static getPrerequisites(id: number): [number, number][] {
+    const unlock = String(CountryKejiModel.row(id)?.unlock ?? '0').trim();
+    if (unlock === '' || unlock === '0') return [];
+    return unlock
+      .split(';')
+      .filter((p) => p.trim() !== '')
+      .map((p) => {
+        const [a, b] = p.split(':');
+        return [Number(a), Number(b)] as [number, number];
+      });
+  }
+
+  /**
+   * Whether the technology may be raised: it has no prerequisites, or one of them (they are
+   * alternatives) has reached its level and is itself activated. A technology met again on its
+   * own chain of prerequisites (a loop in the table) counts as not activated, so the test ends.
+   */
+  isKejiActivate(id: number, chain: Set<number> = new Set()): boolean {
+    if (chain.has(Number(id))) return false;
+    const pres = CountryKejiModel.getPrerequisites(id);
+    if (pres.length === 0) return true;
+    chain.add(Number(id));
+    try {
+      return pres.some(([pid, lv]) => pid !== 0 && this.getKeJiLv(pid) >= lv && this.isKejiActivate(pid, chain));
+    } finally {
+      chain.delete(Number(id));
+    }
+  }
+
   /** Whether the technology bonuses apply: the territory level is reached and function 58 is open. */
   isKeJiAddOpen(): boolean {
     return this.isTXDSOK(false) && OpenConfig.getIsOpen(FUNC_KEJI, false);

@@ -40,4 +40,8 @@ export class CountryEvents {
   static readonly COUNTRY_OFFICE_ACTOR_CHANGE_PUSH = 'COUNTRY_OFFICE_ACTOR_CHANGE_PUSH';
   static readonly COUNTRY_OCCUPY_UPDATE_PUSH = 'COUNTRY_OCCUPY_UPDATE_PUSH';
   static readonly COUNTRY_MATERIAL_PUSH = 'COUNTRY_MATERIAL_PUSH';
+  /** The current timing task of the territory schedule changed. */
+  static readonly TERRIROTY_TIMING_TASK_CHANGE = 'TERRIROTY_TIMING_TASK_CHANGE';
+  /** The territory schedule has no window left. */
+  static readonly TERRIROTY_TIMING_COMPLETE = 'TERRIROTY_TIMING_COMPLETE';
 }

@@ -1,7 +1,13 @@
 import { UserData } from '../core/game/UserData';
 import { GameData } from '../core/game/GameData';
 import { WorldConfig } from '../world/map/WorldConfig';
+import { App } from '../core/framework/App';
+import { MAIN_HALL_ID } from '../city/BuildModel';
 import { TerritoryConfig } from './TerritoryConfig';
+
+/** The fight tip window and the hero who speaks it. */
+export const VIEW_FIGHT_TIP = 369;
+const TIP_HERO = 2010;
 
 /** An attack window of a city type, in seconds since midnight. */
 export interface AttackWindow {
@@ -117,6 +123,27 @@ export class TerritoryUtil {
       if (time <= w.endTime) return 0;
     }
     return -1;
+  }
+
+  /** The fight tip (window 369): from `tipsLevel` on, the timing task's tip text, else `ter21`. */
+  static openFightTipView(): void {
+    const hall = Number(UserData.buildModel?.allBuilds?.[MAIN_HALL_ID]?.lv) || 0;
+    if (hall < (Number(TerritoryConfig.getInitValue('tipsLevel')) || 0)) return;
+    const task = TerritoryUtil.getTimingTaskId();
+    const text = task ? TerritoryUtil.getTerrTipText(task) : GameData.tr('ter21');
+    const hero = GameData.config['hero_base']?.[String(TIP_HERO)] as { pic?: unknown; name?: unknown } | undefined;
+    void App.ViewMgr.open(VIEW_FIGHT_TIP, hero?.pic, hero?.name, text);
+  }
+
+  /** The task's fight-tip text, {i} naming the task's i-th city. */
+  static getTerrTipText(taskId: number): string {
+    const row = GameData.config['territory_task']?.[String(taskId)] as { text?: unknown } | undefined;
+    const cities = TerritoryConfig.getCityInfoByTaskId(taskId).cityIds;
+    return String(row?.text ?? '').replace(/\{(\d+)\}/g, (m, i) => {
+      const city = cities[Number(i)];
+      if (city === undefined) return m;
+      return String((GameData.config['world_city']?.[String(city)] as { name?: unknown } | undefined)?.name ?? '');
+    });
   }
 
   static isGotRewardByTaskId(taskId: number): boolean {

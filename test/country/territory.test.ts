@@ -1,4 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { GameEvents } from '../../src/core/framework/GameEvents';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { CountryCtrl } from '../../src/country/CountryCtrl';
+import { CountryEvents } from '../../src/country/CountryEvents';
+import { VIEW_FIGHT_TIP } from '../../src/country/TerritoryUtil';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
@@ -39,7 +45,7 @@ beforeEach(() => {
     },
     world_city: {
       11: { id: 11, type: 3, kingdom: 1, attactdays: 2 },
-      12: { id: 12, type: 3, kingdom: 2, attactdays: 3 },
+      12: { id: 12, type: 3, kingdom: 2, attactdays: 3, name: '许昌' },
       13: { id: 13, type: 4, kingdom: 2, attactdays: 5 },
     },
     world_citytype: { 3: { id: 3, attacktime: '20:00:00,21:00:00' }, 4: { id: 4, attacktime: '-1' } },
@@ -49,7 +55,10 @@ beforeEach(() => {
   UserData.world = new WorldModel();
 });
 
-afterEach(() => clearModels('avatar', 'country', 'world'));
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearModels('avatar', 'country', 'world');
+});
 
 describe('the day and the schedule', () => {
   it.each([
@@ -108,5 +117,78 @@ describe('rewards', () => {
     [2, [1, 2, 3]],
   ])('task %i lists its rewards as %j', (task, types) => {
     expect(TerritoryUtil.getRewardDataByTaskId(task).map((r) => r.type)).toEqual(types);
+  });
+});
+
+describe("the controller's timing countdown", () => {
+  let ticks: (() => void)[];
+  let opened: unknown[][];
+  let heard: string[];
+  const owner = {};
+
+  beforeEach(() => {
+    ticks = [];
+    opened = [];
+    heard = [];
+    vi.spyOn(App.TimerMgr, 'doTimer').mockImplementation((_d, _n, fn, obj) => {
+      ticks.push(() => (fn as () => void).call(obj));
+      return 7;
+    });
+    vi.spyOn(App.TimerMgr, 'removeByHandler').mockImplementation(() => {});
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(async (...args) => {
+      opened.push(args);
+      return null;
+    });
+    for (const t of [CountryEvents.TERRIROTY_TIMING_TASK_CHANGE, CountryEvents.TERRIROTY_TIMING_COMPLETE])
+      EventMgr.inst().on(t, () => void heard.push(t), owner);
+  });
+
+  afterEach(() => EventMgr.inst().removeAll(owner));
+
+  it('inside a window at login the tip opens, the countdown is read anew each second, and ends once', () => {
+    GameData.config.territory_task![1]!.text = '攻打{1}';
+    od = 3;
+    at(20, 30);
+    const ctrl = new CountryCtrl();
+    EventMgr.inst().event(GameEvents.DATA_LOAD_COMPLETE);
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    expect(opened).toEqual([[VIEW_FIGHT_TIP, undefined, undefined, '攻打许昌']]);
+    expect(ticks).toHaveLength(1);
+    at(20, 59, 59);
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    // the window ends with no window ahead: task change and completion, then the timer stops
+    at(21, 0, 1);
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(-1);
+    expect(ctrl.territoryTaskId).toBe(0);
+    expect(heard).toEqual([CountryEvents.TERRIROTY_TIMING_TASK_CHANGE, CountryEvents.TERRIROTY_TIMING_COMPLETE]);
+    ticks[0]!();
+    expect(App.TimerMgr.removeByHandler).toHaveBeenCalledWith(7);
+    expect(heard).toHaveLength(2);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('between windows the countdown runs on the ticks and the tip opens when it reaches 0', () => {
+    od = 3;
+    at(19, 59, 58);
+    const ctrl = new CountryCtrl();
+    ctrl.startTiming();
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(2);
+    ticks[0]!();
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('with no timing task the timer never starts and the countdown stays -1', () => {
+    GameData.config.territory_init!.type = { value: '-1' };
+    const ctrl = new CountryCtrl();
+    ctrl.startTiming();
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(-1);
+    expect(ticks).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { countryHandlers } from './country';
+import { countryKejiHandlers } from './countryKeji';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
 import { fulizhanHandlers } from './fulizhan';
@@ -60,6 +61,7 @@ const MODULES: HandlerTable[] = [
   resfieldHandlers,
   fulizhanHandlers,
   countryHandlers,
+  countryKejiHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryEvents } from '../../src/country/CountryEvents';
+import { CountryKejiProxy } from '../../src/country/CountryKejiProxy';
 import { CountryProxy } from '../../src/country/CountryProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -17,6 +18,8 @@ beforeAll(async () => {
     CountryEvents.COUNTRY_COMMAND_PUSH,
     CountryEvents.COUNTRY_APPOINT_PUSH,
     CountryEvents.COUNTRY_LOAD_MEMBERS,
+    CountryEvents.COUNTRY_SCIENCE_RECORD_PUSH,
+    CountryEvents.COUNTRY_SCIENCE_DONATE_RECORD_PUSH,
   ])
     EventMgr.inst().on(type, (e: { data?: unknown }) => {
       heard[type] = e.data;
@@ -100,5 +103,36 @@ describe("mid's country", () => {
     const ml = lastData(CountryEvents.COUNTRY_LOAD_MEMBERS)?.ml as { su: number }[];
     expect(ml).toHaveLength(3);
     expect(ml.map((m) => m.su).filter((s) => s > 0)).toEqual([1500]);
+  });
+
+  it('technology: mid holds levels and a running upgrade; a donation (2634) is followed by 2639', async () => {
+    const keji = UserData.countryKeji;
+    expect(keji.getKeJiLv(1)).toBe(3);
+    expect(keji.getKeJiUp()?.us).toBe(2);
+    const before = client.events(CountryEvents.COUNTRY_SCIENCE_DONATE_RECORD_PUSH).length;
+    await settle(CountryKejiProxy.inst().countryScienceDonateReq(1), 'the donation');
+    expect(keji.serverData.m).toMatchObject({ dv: 130, dc: { 1: 3 } });
+    await client.until(() => client.events(CountryEvents.COUNTRY_SCIENCE_DONATE_RECORD_PUSH).length > before, {
+      what: 'the donation record',
+    });
+    expect(keji.serverData.c.cc).toBe(510);
+    expect(keji.serverData.c.dr[0]).toMatchObject({ n: '曹孟德', t: 1 });
+  });
+
+  it('an upgrade (2636) is followed by 2637: the new upgrade runs and its points are spent', async () => {
+    const keji = UserData.countryKeji;
+    const before = client.events(CountryEvents.COUNTRY_SCIENCE_RECORD_PUSH).length;
+    await settle(CountryKejiProxy.inst().countryScienceUpgradeReq(5), 'the upgrade');
+    await client.until(() => client.events(CountryEvents.COUNTRY_SCIENCE_RECORD_PUSH).length > before, {
+      what: 'the upgrade record',
+    });
+    expect(keji.getKeJiUp()?.us).toBe(5);
+    expect(keji.serverData.c.cc).toBe(410);
+    expect(keji.serverData.c.r[0]).toMatchObject({ us: 5, lv: 3 });
+    // one upgrade at a time: a second one is refused and changes nothing
+    const tips = client.events('SHOW_TIPS').length;
+    void CountryKejiProxy.inst().countryScienceUpgradeReq(1);
+    await client.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    expect(keji.getKeJiUp()?.us).toBe(5);
   });
 });

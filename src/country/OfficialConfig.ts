@@ -3,12 +3,15 @@ import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { type FontStrEntry, StringUtils } from '../ui/utils/StringUtils';
+import { escapeRichText } from '../ui/utils/escapeRichText';
 import type { CountryTaskBuffVo } from './CountryModel';
 
 type Row = Record<string, any>;
 
 /** The territory level at which posts take their top titles. */
 export const TIANZI = 5;
+/** The order that silences a member. */
+const SILENCE_ORDER = 9;
 /** A city governor's post. */
 const GOVERNOR_POST = 18;
 const QUA_COLORS: Record<number, number> = { 1: 0xe5d3a3, 2: 0xa7c8ce, 3: 0xc1afd7, 4: 0xebd199, 5: 0xf8a7a7 };
@@ -322,6 +325,15 @@ export class OfficialConfig {
     const id = list.includes('7') ? 7 : list.includes('8') ? 8 : 0;
     if (!id) return undefined;
     return String((GameData.config['appoint_ability']?.[String(id)] as Row | undefined)?.describe ?? '');
+  }
+
+  /**
+   * The silence confirm's marked-up text: the `describe` of order 9 with the member's name,
+   * escaped so that a name holding markup shows as written.
+   */
+  static getSilenceConfirmText(name: string): string {
+    const row = GameData.config['appoint_ability']?.[String(SILENCE_ORDER)] as Row | undefined;
+    return StringUtils.format(String(row?.describe ?? ''), escapeRichText(name));
   }
 
   // ---- task texts ----

@@ -3,6 +3,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryKejiRecordLine } from '../../src/country/CountryKejiRecordLine';
 import { CountryModel } from '../../src/country/CountryModel';
+import { OfficialConfig } from '../../src/country/OfficialConfig';
 import { HtmlTextParser } from '../../src/engine/text/HtmlTextParser';
 import { ItemConfig } from '../../src/player/ItemConfig';
 
@@ -49,5 +50,15 @@ describe('technology record lines', () => {
     [9, 0],
   ])('kind %i gives resource item %i', (kind, item) => {
     expect(CountryKejiRecordLine.getResIDByID(kind)).toBe(item);
+  });
+});
+
+describe('the silence confirm', () => {
+  it.each([
+    ['张辽', '确定禁言张辽吗？'],
+    [MARKUP, `确定禁言${MARKUP}吗？`],
+  ])('names %s literally', (name, text) => {
+    GameData.config.appoint_ability = { 9: { id: 9, describe: '确定禁言<font color="#ffd04e">{0}</font>吗？' } };
+    expect(shown(OfficialConfig.getSilenceConfirmText(name))).toBe(text);
   });
 });

@@ -5,6 +5,8 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
+import { countryHandlers } from './country';
+import { countryKejiHandlers } from './countryKeji';
 import { bonfireHandlers } from './bonfire';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
@@ -66,6 +68,8 @@ const MODULES: HandlerTable[] = [
   resfieldHandlers,
   fulizhanHandlers,
   fettersHandlers,
+  countryHandlers,
+  countryKejiHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -2,7 +2,7 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import { playerRecord } from './player';
 
 /**
- * First-load answers of the player's home modules (guide, country,
+ * First-load answers of the player's home modules (guide,
  * activity list) shaped after the player's role: a role of level L has its main hall at L and
  * the buildings and items such a player has; a player without a role gets empty
  * records. A fixture's own body for a number (`loads`) is answered instead.
@@ -22,13 +22,6 @@ function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknow
 /** Every new-player group done for a role; none started for a player without one. */
 function guide(): unknown {
   return { gs: {}, cts: {} };
-}
-
-function country(_lv: number, req: GameRequest): unknown {
-  const rec = playerRecord(req.server, req.session!);
-  const cid = Number(rec.cte) || 0;
-  // a role without a post; `ts` 1 shows it the post every member holds
-  return cid > 0 ? { cid, ter: 1, ts: 1, ofl: {}, uktr: [], cmv: { id: 1, f: 0, pg: {} } } : { cid: 0 };
 }
 
 /**
@@ -60,6 +53,5 @@ function activities(lv: number): unknown {
 
 export const neighbourLoadHandlers: HandlerTable = {
   6081: (req) => answer(req, guide),
-  2601: (req) => answer(req, country),
   2101: (req) => answer(req, activities),
 };

@@ -623,7 +623,7 @@ export class HomeBottomView extends BaseEuiView {
   updateJl(): void {
     const world = App.ViewMgr.getOpenView(VIEW_WORLD) as { updateReport?(): void } | null | undefined;
     world?.updateReport?.();
-    const ids = OfficialConfig.getJunlings(null, null, true);
+    const ids = OfficialConfig.getJunlings(false, undefined, true);
     while (this.jlImgs.length > ids.length) {
       const b = this.jlImgs.pop()!;
       b.removeEventListener(TouchEvent.TOUCH_TAP, this.onJunlingTap, this);

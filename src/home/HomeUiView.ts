@@ -432,7 +432,12 @@ export class HomeUiView extends BaseEuiView {
     if (ofl && typeof ofl === 'object' && !Array.isArray(ofl)) {
       for (const [post, holder] of Object.entries(ofl)) {
         const ids = Array.isArray(holder) ? holder : [holder];
-        if (ids.some((h) => Number((h as { id?: unknown })?.id ?? h) === roleId)) return Number(post) || 0;
+        if (
+          ids.some(
+            (h) => Number((h as { aid?: unknown; id?: unknown })?.aid ?? (h as { id?: unknown })?.id ?? h) === roleId,
+          )
+        )
+          return Number(post) || 0;
       }
     }
     return Number(country.ts) === 1 ? DEFAULT_POST : 0;

@@ -183,7 +183,7 @@ describe('the army-order row', () => {
   function setPost(abilities: string, cmn: Record<string, number>): void {
     GameData.config['appoint_appoint'] = { 7: { id: 7, ability: abilities } };
     GameData.config['appoint_ability'] = { 3: { id: 3, number: 2 }, 4: { id: 4, number: 1 }, 9: { id: 9, number: 0 } };
-    UserData.country.initData({ ofl: { 7: { id: Number(UserData.avatar.avatarInfo?.id) } }, cmn });
+    UserData.country.initData({ ofl: { 7: { aid: Number(UserData.avatar.id) } }, cmn });
   }
 
   it.each([

@@ -146,6 +146,8 @@ describe('the main interface', () => {
     { ts: 0, post: 0, shown: false },
   ])('a player without a post and ts $ts: post $post', async ({ ts, post, shown }) => {
     await home();
+    // mid is his country's king: take his posts away
+    UserData.country.serverData.ofl = {};
     UserData.country.serverData.ts = ts;
     EventMgr.inst().event('COUNTRY_APPOINT_PUSH');
     expect(HomeUiView.getPost()).toBe(post);
@@ -155,6 +157,8 @@ describe('the main interface', () => {
 
   it('a post the player holds in the country record wins over 18', async () => {
     await home();
+    // as the server sends it: the holder's record under the post
+    expect(HomeUiView.getPost()).toBe(1);
     UserData.country.serverData.ofl = { 3: UserData.avatar.avatarInfo!.id };
     expect(HomeUiView.getPost()).toBe(3);
   });

@@ -147,7 +147,7 @@ describe('first loads against the stand-in game server', () => {
     expect(UserData.hero.getPieceCntById(4113)).toBe(30);
     expect(UserData.soldierFashion.getFashionLv(1)).toBe(1);
     expect(UserData.country.cid).toBe(1);
-    expect(UserData.country.getCurTask()).toEqual({ id: 1, f: 0, pg: {} });
+    expect(UserData.country.getCurTask()).toEqual({ id: 8, f: 0, pg: { 2: 1 } });
     expect(UserData.activity.condition).toBe(5);
     expect(UserData.guide.serverData.gs).toEqual({});
     expect(UserData.world.getCityCountry(3)).toBe(2);

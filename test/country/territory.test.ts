@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { GameEvents } from '../../src/core/framework/GameEvents';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { CountryCtrl } from '../../src/country/CountryCtrl';
+import { CountryEvents } from '../../src/country/CountryEvents';
+import { VIEW_FIGHT_TIP } from '../../src/country/TerritoryUtil';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { CountryModel } from '../../src/country/CountryModel';
+import { TerritoryConfig } from '../../src/country/TerritoryConfig';
+import { TerritoryUtil } from '../../src/country/TerritoryUtil';
+import { WorldModel } from '../../src/world/map/WorldModel';
+import { clearModels, stubModel } from '../harness/models';
+
+/** The server clock, as a local time of day. */
+let clock = 0;
+const at = (h: number, m = 0, s = 0) => {
+  clock = new Date(2026, 0, 10, h, m, s).getTime();
+};
+let od = 2;
+let mrt = 1;
+
+beforeEach(() => {
+  od = 2;
+  mrt = 1;
+  at(10);
+  stubModel('avatar', {
+    avatarInfo: {
+      get od() {
+        return od;
+      },
+      get mrt() {
+        return mrt;
+      },
+    },
+    getServerTime: () => clock,
+  });
+  GameData.config = {
+    territory_init: { type: { value: '1-1,2;3-4' } },
+    // task 1: own city 11 then foreign city 12; task 2: foreign city 13
+    territory_task: {
+      1: { id: 1, cityid: '1;11,12|21|31', reward1: '1:1', kingname: 'k' },
+      2: { id: 2, cityid: '2;13|22|32', reward1: '1:1', kingname: 'k', reward3: 's' },
+    },
+    world_city: {
+      11: { id: 11, type: 3, kingdom: 1, attactdays: 2 },
+      12: { id: 12, type: 3, kingdom: 2, attactdays: 3, name: '许昌' },
+      13: { id: 13, type: 4, kingdom: 2, attactdays: 5 },
+    },
+    world_citytype: { 3: { id: 3, attacktime: '20:00:00,21:00:00' }, 4: { id: 4, attacktime: '-1' } },
+  };
+  UserData.country = new CountryModel();
+  UserData.country.cid = 1;
+  UserData.world = new WorldModel();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearModels('avatar', 'country', 'world');
+});
+
+describe('the day and the schedule', () => {
+  it.each([
+    [4, 59, 59, 4],
+    [5, 0, 0, 3],
+  ])('with od 3 the calendar day at %i:%i:%i is %i', (h, m, s, day) => {
+    od = 3;
+    at(h, m, s);
+    expect(TerritoryUtil.getTimingOpenDay()).toBe(day);
+  });
+
+  it('an own city attacked today and a foreign one tomorrow: the task is current, its target the foreign city', () => {
+    at(10);
+    expect(TerritoryUtil.getTimingTaskId()).toBe(1);
+    expect(TerritoryUtil.getTimingTaskCityId()).toBe(12);
+  });
+
+  it('day 2, the target attacked on day 3 from 20:00:00, at 10:00:00: 122400 seconds', () => {
+    od = 2;
+    at(10);
+    expect(TerritoryUtil.getTimingTaskTimeCd()).toBe(122_400);
+  });
+
+  it.each([
+    [3, 20, 30, 0],
+    [3, 21, 0, 0],
+    [3, 19, 0, 3600],
+  ])('od %i at %i:%i on the attack day: the countdown is %i', (day, h, m, cd) => {
+    od = day;
+    at(h, m);
+    expect(TerritoryUtil.getTimingTaskTimeCd()).toBe(cd);
+  });
+
+  it('at 21:00:01 on its day a city with no later window is passed over', () => {
+    od = 3;
+    at(21, 0, 1);
+    // task 1's cities are done, so task 2 (attacked later) is current; its city has no windows
+    expect(TerritoryUtil.getTimingTaskId()).toBe(2);
+    expect(TerritoryUtil.getTimingTaskCityId()).toBe(13);
+    expect(TerritoryUtil.getTimingTaskTimeCd()).toBe(-1);
+  });
+
+  it('a schedule of "-1" or no entry for the merge count gives no timing task', () => {
+    GameData.config.territory_init!.type = { value: '-1' };
+    expect(TerritoryConfig.getMergeTaskIds()).toBeUndefined();
+    expect(TerritoryUtil.getTimingTaskTimeCd()).toBe(-1);
+    GameData.config.territory_init!.type = { value: '1-1,2' };
+    mrt = 2;
+    expect(TerritoryUtil.getTimingTaskId()).toBe(0);
+  });
+});
+
+describe('rewards', () => {
+  it.each([
+    [1, [2, 1]],
+    [2, [1, 2, 3]],
+  ])('task %i lists its rewards as %j', (task, types) => {
+    expect(TerritoryUtil.getRewardDataByTaskId(task).map((r) => r.type)).toEqual(types);
+  });
+});
+
+describe("the controller's timing countdown", () => {
+  let ticks: (() => void)[];
+  let opened: unknown[][];
+  let heard: string[];
+  const owner = {};
+
+  beforeEach(() => {
+    ticks = [];
+    opened = [];
+    heard = [];
+    vi.spyOn(App.TimerMgr, 'doTimer').mockImplementation((_d, _n, fn, obj) => {
+      ticks.push(() => (fn as () => void).call(obj));
+      return 7;
+    });
+    vi.spyOn(App.TimerMgr, 'removeByHandler').mockImplementation(() => {});
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(async (...args) => {
+      opened.push(args);
+      return null;
+    });
+    for (const t of [CountryEvents.TERRIROTY_TIMING_TASK_CHANGE, CountryEvents.TERRIROTY_TIMING_COMPLETE])
+      EventMgr.inst().on(t, () => void heard.push(t), owner);
+  });
+
+  afterEach(() => EventMgr.inst().removeAll(owner));
+
+  it('inside a window at login the tip opens, the countdown is read anew each second, and ends once', () => {
+    GameData.config.territory_task![1]!.text = '攻打{1}';
+    od = 3;
+    at(20, 30);
+    const ctrl = new CountryCtrl();
+    EventMgr.inst().event(GameEvents.DATA_LOAD_COMPLETE);
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    expect(opened).toEqual([[VIEW_FIGHT_TIP, undefined, undefined, '攻打许昌']]);
+    expect(ticks).toHaveLength(1);
+    at(20, 59, 59);
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    // the window ends with no window ahead: task change and completion, then the timer stops
+    at(21, 0, 1);
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(-1);
+    expect(ctrl.territoryTaskId).toBe(0);
+    expect(heard).toEqual([CountryEvents.TERRIROTY_TIMING_TASK_CHANGE, CountryEvents.TERRIROTY_TIMING_COMPLETE]);
+    ticks[0]!();
+    expect(App.TimerMgr.removeByHandler).toHaveBeenCalledWith(7);
+    expect(heard).toHaveLength(2);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('between windows the countdown runs on the ticks and the tip opens when it reaches 0', () => {
+    od = 3;
+    at(19, 59, 58);
+    const ctrl = new CountryCtrl();
+    ctrl.startTiming();
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(2);
+    ticks[0]!();
+    ticks[0]!();
+    expect(ctrl.getTerritoryTimeCd()).toBe(0);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('with no timing task the timer never starts and the countdown stays -1', () => {
+    GameData.config.territory_init!.type = { value: '-1' };
+    const ctrl = new CountryCtrl();
+    ctrl.startTiming();
+    EventMgr.inst().removeAll(ctrl);
+    expect(ctrl.getTerritoryTimeCd()).toBe(-1);
+    expect(ticks).toHaveLength(0);
+  });
+});

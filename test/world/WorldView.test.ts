@@ -97,6 +97,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
+  vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => void toasts.push(text));
 });
 afterEach(() => {
@@ -202,16 +203,21 @@ describe('jumpToTarget', () => {
     expect(warnings().some((w) => w.includes('city 404'))).toBe(true);
   });
 
-  it('keeps the city-menu entry it cannot open yet, and says so; a later jump or a close drops it', async () => {
+  it('shows the city menu of a jump at once with its entry; a later jump or a close drops it', async () => {
     const view = await openWorld();
-    await jump(view, { cityId: 12, cityMenuId: 6, showFinger: true });
+    view.jumpToTarget({ cityId: 12, cityMenuId: 6, showFinger: true });
+    // the menu does not wait for the camera
+    expect(view.cityMenu?.cityId).toBe(12);
+    expect(view.cityMenu?.cityMenuId).toBe(6);
+    await settle();
     expect(mapPos(view)).toEqual(centred(PLACES.city12));
     expect(view.cityMenuRequest).toEqual({ cityId: 12, cityMenuId: 6, showFinger: true, isCityMenuExClick: false });
-    expect(warnings().some((w) => w.includes('city menu') && w.includes('entry 6'))).toBe(true);
     await jump(view, { cityId: 13, cityMenuId: 2 });
     expect(view.cityMenuRequest).toMatchObject({ cityId: 13, cityMenuId: 2, showFinger: false });
+    expect(view.cityMenu?.cityId).toBe(13);
     App.ViewMgr.close(73);
     expect(view.cityMenuRequest).toBeNull();
+    expect(view.cityMenu).toBeNull();
   });
 
   it('a move to a march line says that no lines are on the map and moves nothing', async () => {

@@ -95,6 +95,7 @@ beforeEach(() => {
   events = [];
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
+  vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   for (const name of ['WORLD_CITY_LOAD_END', 'WORLD_MAP_MOVE_COMPLETE'])
     EventMgr.inst().on(name, () => void events.push(name), eventOwner);
 });

@@ -4,7 +4,9 @@ import { MsgCenter } from '../../core/framework/message/MsgCenter';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
@@ -23,6 +25,7 @@ import './dot/DotCity';
 import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
+import { CityMenus } from './screen/CityMenus';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
 
@@ -221,6 +224,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   governSelImg = new Image();
   /** The city-menu entry the last jump asked for, until the city menu takes it. */
   cityMenuRequest: CityMenuRequest | null = null;
+  /** The menu of the tapped city, while one is shown. */
+  cityMenu: CityMenus | null = null;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
 
@@ -262,6 +267,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
     App.TimerMgr.remove(this.updateMap, this);
+    this.hideCityMenu();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
@@ -331,6 +337,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (Number.isFinite(scale) && scale > 0) content.scaleX = content.scaleY = scale;
     scr.viewport = content;
     scr.addEventListener('change', this.scrollChange, this);
+    scr.addEventListener(TouchEvent.TOUCH_TAP, this.buildGpTapFunc, this);
+    // A drag on the map hides the menus.
+    scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -539,9 +548,8 @@ export class WorldView extends BaseEuiView implements DotHost {
           showFinger: !!target.showFinger,
           isCityMenuExClick: !!target.isCityMenuExClick,
         };
-        console.warn(
-          `world map: the city menu is not on the map yet; entry ${menuId} of city ${cityId} kept, not opened`,
-        );
+        // At once, without waiting for the camera.
+        this.showCityMenu(cityId, menuId, false, !!target.showFinger, !!target.isCityMenuExClick);
       }
     } else {
       const objKey = WORLD_OBJ_KEYS.find(([key]) => givenId(target[key]) !== null);
@@ -571,6 +579,94 @@ export class WorldView extends BaseEuiView implements DotHost {
       `world map: no march lines on the map; cannot move to the line of monster ${line?.mid ?? '-'} / army ${line?.armyID ?? '-'}`,
     );
     return false;
+  }
+
+  // ---------------------------------------------------------------- taps
+
+  /** Whether a view centred on (x, y) would leave the camera limits (near the map's edges the camera stays). */
+  judgeNearSide(x: number, y: number): boolean {
+    const L = x - this.SC_CACHE_W / 2;
+    const T = y - this.SC_CACHE_H / 2;
+    return L < OX || T < OY || L > this.SC_CACHE_W_MAX || T > this.SC_CACHE_H_MAX;
+  }
+
+  /**
+   * A tap on the map: the tile under the point and the object record on it; the camera centres on
+   * the object (300 ms, no clouds) unless near an edge or during the new-player guide, and the
+   * object's action runs. A tap on empty map hides the menus.
+   */
+  buildGpTapFunc(e: TouchEvent | { data?: { x?: number; y?: number } }): void {
+    if (CityMenus.isClickMenu) {
+      CityMenus.isClickMenu = false;
+      return;
+    }
+    let px: number;
+    let py: number;
+    const te = e as TouchEvent;
+    if (typeof te.stageX === 'number' && this.dotNameGp) {
+      const p = this.dotNameGp.globalToLocal(te.stageX, te.stageY);
+      px = p.x;
+      py = p.y;
+    } else {
+      const d = (e as { data?: { x?: number; y?: number } }).data;
+      if (!d || !Number.isFinite(Number(d.x)) || !Number.isFinite(Number(d.y))) return;
+      px = Number(d.x);
+      py = Number(d.y);
+    }
+    const t = WorldConfig.parseToTilePos(px, py);
+    const obj = WorldConfig.getObjData2(WorldConfig.parseOneArrayId(t.col, t.row));
+    this.governSelImg.visible = false;
+    const name = (te.target as { name?: string } | undefined)?.name;
+    if (name && ['DotCity_pBuoy', 'CityHeroHeadGp', 'DotDuel', 'WorldArmy', 'RoleMc'].includes(name)) return;
+    if (!obj) {
+      this.hideCityMenu();
+      return;
+    }
+    const [type, id, x, y] = [Number(obj[0]), Number(obj[1]), Number(obj[2]), Number(obj[3])];
+    const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
+    if (!g?.isInNewGuide?.() && !this.judgeNearSide(x, y)) this.jumpToMap(x, y, true, false);
+    if (type === 1) this.showCityMenu(id);
+    else {
+      this.hideCityMenu();
+      console.warn(`world map: objects of type ${type} take no taps on this map yet (id ${id})`);
+    }
+  }
+
+  /** Shows the menu of a city over it (above every layer), at most at y 6700. */
+  showCityMenu(
+    cityId: number,
+    cityMenuId?: number | null,
+    insertBuild = false,
+    showFinger = false,
+    exClick = false,
+  ): void {
+    if (!this.mapGp) return;
+    this.hideCityMenu();
+    const govern = UserData.govern as unknown as { getRepairCd?: (c: number) => number } | undefined;
+    if (Number(govern?.getRepairCd?.(cityId) ?? 0) > 0) {
+      Toast.showTipsDownToUp(GameData.tr('rep13'));
+      return;
+    }
+    const menu = new CityMenus();
+    this.mapGp.addChild(menu);
+    menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);
+    const city = WorldConfig.getObjData(1, cityId);
+    if (city) {
+      const shifty = WorldConfig.getCityPoses(cityId).shifty;
+      menu.x = Number(city[2]) - menu.width / 2 - OX;
+      menu.y = Math.min(6700, Number(city[3]) + shifty - 80);
+    }
+    this.cityMenu = menu;
+    EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
+  }
+
+  /** Hides every menu on the map. */
+  hideCityMenu(): void {
+    const menu = this.cityMenu;
+    if (!menu) return;
+    this.cityMenu = null;
+    menu.release();
+    EventMgr.inst().event('WORLD_HIDE_CITY_MENU');
   }
 
   private showToast(): void {

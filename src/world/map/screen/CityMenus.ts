@@ -11,6 +11,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import type { Button } from '../../../ui/controls/Button';
+import '../../../ui/controls/Button';
 import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldProxy } from '../WorldProxy';

@@ -745,7 +745,15 @@ export class WorldView extends BaseEuiView implements DotHost {
       }
     this.prevRendLTPos = { col: next.c0, row: next.r0 };
     this.prevRendRBPos = { col: next.c1, row: next.r1 };
+    this.sortWaiting();
     this.updateBg(cx, cy);
+  }
+
+  /** Puts both waiting sets in ascending order of tile id once per run, so the frames need not sort. */
+  private sortWaiting(): void {
+    const asc = (a: number, b: number) => a - b;
+    if (this.removeIds.size > 0) this.removeIds = new Set([...this.removeIds].sort(asc));
+    if (this.addIds.size > 0) this.addIds = new Set([...this.addIds].sort(asc));
   }
 
   /** `updateRender` at the current render centre without the distance check. */
@@ -765,6 +773,7 @@ export class WorldView extends BaseEuiView implements DotHost {
         this.removeIds.delete(id);
         this.addIds.add(id);
       }
+    this.sortWaiting();
   }
 
   /** The tile rectangle of a centre (the guide area while the guide stages the world). */
@@ -786,17 +795,16 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Works off waiting tiles, removals first, at most 201 a frame; then tells the clouds the map is in. */
   updateMap(): void {
     if (!this.isLoaded) return;
+    // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
     let handled = 0;
-    if (this.removeIds.size > 0) {
-      for (const id of [...this.removeIds].sort((a, b) => a - b)) {
-        if (handled > TILE_BUDGET) break;
-        this.removeIds.delete(id);
-        this.releaseTile(id);
-        handled++;
-      }
+    for (const id of this.removeIds) {
+      if (handled > TILE_BUDGET) break;
+      this.removeIds.delete(id);
+      this.releaseTile(id);
+      handled++;
     }
-    if (this.addIds.size > 0 && handled <= TILE_BUDGET) {
-      for (const id of [...this.addIds].sort((a, b) => a - b)) {
+    if (handled <= TILE_BUDGET) {
+      for (const id of this.addIds) {
         if (handled > TILE_BUDGET) break;
         this.addIds.delete(id);
         this.createTile(id);

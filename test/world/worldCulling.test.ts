@@ -347,6 +347,26 @@ describe('opening and closing', () => {
     }
   });
 
+  it('after a relogin the world is asked for again and the entry keeps the camera where it is', async () => {
+    const view = await openAt(5000, 4000);
+    frames(7);
+    view.jumpToMap(5300, 4100);
+    const scroll = [view.viewport!.scrollH, view.viewport!.scrollV];
+    const centre = { ...view.prevRendCMPos! };
+    const loads = vi.mocked(WorldProxy.prototype.loadData).mock.calls.length;
+    EventMgr.inst().event('LOGIN_EVENT_LOGIN_END');
+    expect(vi.mocked(WorldProxy.prototype.loadData).mock.calls.length).toBe(loads + 1);
+    expect(WorldProxy.prototype.worldUpwinReq).toHaveBeenLastCalledWith(1);
+    expect(view.isLoaded).toBe(false);
+    EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
+    EventMgr.inst().event(WorldEvents.WORLD_LOAD);
+    await settle(50);
+    expect(view.isLoaded).toBe(true);
+    expect([view.viewport!.scrollH, view.viewport!.scrollV]).toEqual(scroll);
+    expect(view.prevRendCMPos).toEqual(centre);
+    expect(App.ViewMgr.isOpen(479)).toBe(false);
+  });
+
   it('a closing leaves nothing waiting: the next opening elsewhere makes only objects of its own rectangle', async () => {
     const view = await openAt(3000, 3000);
     frames(1);

@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { MsgCenter } from '../../core/framework/message/MsgCenter';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
@@ -247,6 +248,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     const ev = EventMgr.inst();
     ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.on(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    // After a relogin the world is asked for again; the entry then keeps the camera where it is.
+    ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
       if (seq !== this.openSeq) return;
       // An absent or broken group holds nothing back: the pieces load one by one instead.
@@ -266,6 +269,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const ev = EventMgr.inst();
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    ev.remove(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);

@@ -196,6 +196,8 @@ export const OPENERS: Record<string, SkinOpener> = {
     args: [{ pic: 'kit_hero_r4', name: '关羽', text: '主公，补给车已到城中，快去领取吧！' }],
   },
   WorldViewSkin: { view: 73, mayExceedStage: true },
+  // the covering clouds of the world screen (the closing-in window 479 shares the skin and closes itself)
+  CloudViewSkin: { view: 453 },
   // the barracks, academy, depot and station of the mid player; the pages show inside their panels
   SoldierTrainSkin: { view: 26, args: [{ buildData: 10005, type: 3 }] },
   SoldierStudySkin: { view: 26, args: [{ buildData: 10006, type: 4 }] },

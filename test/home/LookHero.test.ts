@@ -24,7 +24,10 @@ describe("another player's hero through the player controller", () => {
     UserData.avatar.lookHeroInfo = null;
     const before = c.viewRequests.length;
     const done = ctrl.lookHero(tid, hid);
-    await c.until(() => c.viewRequests.length > before || c.events('SHOW_TIPS').length > 0, { what: 'the answer' });
+    // the world screen, open at the start, may bring its clouds up meanwhile: only window 39 or a tip answers
+    await c.until(() => c.viewRequests.slice(before).includes(39) || c.events('SHOW_TIPS').length > 0, {
+      what: 'the answer',
+    });
     await done;
     expect(c.viewRequests.slice(before).includes(39)).toBe(opens);
     if (opens) expect(UserData.avatar.lookHeroInfo).toMatchObject({ hid: 105, aid: 200001 });

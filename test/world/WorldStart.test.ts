@@ -5,6 +5,8 @@ import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { WorldView } from '../../src/world/map/WorldView';
+import { UserData } from '../../src/core/game/UserData';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -29,7 +31,8 @@ describe('a player who starts on the world map', () => {
     GameData.config['system_init']['location'].value = '1';
     await c.untilEvent('SCENE_ENTER');
     await c.advance(500);
-    expect(c.viewRequests).toEqual([3, 2, 4, 73]);
+    // The first camera move covers the map with the clouds (479 closing in, then 453 until the map is in).
+    expect(c.viewRequests).toEqual([3, 2, 4, 73, 479, 453]);
     expect(openFailures(c)).toEqual([]);
     const world = App.ViewMgr.getOpenView(73);
     expect(world).toBeInstanceOf(WorldView);
@@ -38,5 +41,29 @@ describe('a player who starts on the world map', () => {
     expect((world as WorldView).armyList.numChildren).toBe(0);
     expect(App.ViewMgr.isOpen(1)).toBe(false);
     expect(App.CtrlMgr.getCtrl<HomeCtrl>(10002)!.hState).toBe('world');
+  });
+
+  it('enters through the clouds onto its home city, whose objects are made and whose clouds part', async () => {
+    const c = (client = await ClientHarness.boot({ account: 'mid' }));
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE');
+    GameData.config['system_init']['location'].value = '1';
+    await c.untilEvent('SCENE_ENTER');
+    await c.advance(3000);
+    const world = App.ViewMgr.getOpenView<WorldView>(73)!;
+    expect(world.isLoaded).toBe(true);
+    const home = UserData.world.getMyHomeCityId()!;
+    const [, , hx, hy] = WorldConfig.getObjData(1, home)!;
+    const H = App.StageUtils.getHeight();
+    // The view's corner centres the home city, held inside the camera limits.
+    const L = Math.min(Math.max(hx - 360, 64), world.SC_CACHE_W_MAX);
+    const T = Math.min(Math.max(hy - H / 2, 36), world.SC_CACHE_H_MAX);
+    expect([world.viewport!.scrollH, world.viewport!.scrollV]).toEqual([L - 64, T - 36]);
+    expect(world.prevRendCMPos).toEqual({ x: L + 360, y: T + H / 2 });
+    expect(world.isDotZy(home)).toBe(true);
+    expect(world.addIds.size).toBe(0);
+    expect(App.ViewMgr.isOpen(453)).toBe(false);
+    expect(App.ViewMgr.isOpen(479)).toBe(false);
+    expect(Object.keys(world.bgImgs).length).toBeGreaterThanOrEqual(4);
   });
 });

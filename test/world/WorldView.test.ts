@@ -6,6 +6,9 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl, HOME_CTRL_ID } from '../../src/home/HomeCtrl';
 import { Toast } from '../../src/ui/utils/Toast';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { WorldEvents } from '../../src/world/WorldEvents';
+import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { DuelModel } from '../../src/world/army/DuelModel';
 import { InvadeModel } from '../../src/world/boss/InvadeModel';
@@ -30,7 +33,8 @@ const PLACES = {
   duel101: [3400, 2400],
   invade61: [3600, 2600],
 } as const;
-const centred = ([x, y]: readonly [number, number]) => ({ x: x - W / 2, y: y - H / 2 });
+/** The scroll position that centres a map point: the view's corner (x - W / 2, y - H / 2) less the layers' offset (64, 36). */
+const centred = ([x, y]: readonly [number, number]) => ({ x: x - W / 2 - 64, y: y - H / 2 - 36 });
 
 /** A world of two cities (12 in the middle, 13 near the top-left corner) and one object of each kind. */
 function worldFixture(): void {
@@ -57,13 +61,33 @@ function warnings(): string[] {
 }
 
 function mapPos(view: WorldView): { x: number; y: number } {
-  return { x: view.mapGroup.scrollH, y: view.mapGroup.scrollV };
+  return { x: view.viewport!.scrollH, y: view.viewport!.scrollV };
+}
+
+/** The world data and the server's acknowledgement come in, the resources settle, and the clouds have played. */
+async function enter(): Promise<void> {
+  EventMgr.inst().event(WorldEvents.WORLD_LOAD);
+  EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
+  await settle();
+}
+
+/** Lets promises settle and 800 ms of frames run (a cloud cover takes 320 ms, a tweened move 300 ms). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  rig!.engine.ticker.advance(800);
 }
 
 async function openWorld(target?: WorldViewTarget): Promise<WorldView> {
   const view = await App.ViewMgr.open<WorldView>(73, target);
   expect(view).toBeInstanceOf(WorldView);
+  await enter();
   return view!;
+}
+
+async function jump(view: WorldView, target: WorldViewTarget): Promise<void> {
+  view.jumpToTarget(target);
+  await settle();
 }
 
 beforeEach(() => {
@@ -71,6 +95,9 @@ beforeEach(() => {
   new WorldCtrl();
   worldFixture();
   toasts = [];
+  vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
+  vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => void toasts.push(text));
 });
 afterEach(() => {
@@ -87,7 +114,7 @@ describe('world window 73', () => {
     expect([App.StageUtils.getWidth(), App.StageUtils.getHeight()]).toEqual([W, H]);
     const view = await openWorld();
     expect(view.parent).toBe(LayerMgr.getLayer(Layer.Fight));
-    expect(view.mapGroup.scrollEnabled).toBe(true);
+    expect(view.mapScr!.viewport).toBe(view.viewport);
     expect(view.armyList.numChildren).toBe(0);
     expect(mapPos(view)).toEqual({ x: 0, y: 0 });
   });
@@ -101,7 +128,8 @@ describe('jumpToTarget', () => {
     ['duelId', 101, PLACES.duel101],
     ['invadeId', 61, PLACES.invade61],
   ];
-  const mapPosTarget = { mapPos: { x: 400, y: 500 } };
+  const mapPosTarget = { mapPos: { x: 1400, y: 1500 } };
+  const mapPosCentred = centred([1400, 1500]);
   // Each row gives the named key and every key after it in the order of precedence: the named one wins.
   const rows: { name: string; target: WorldViewTarget; want: { x: number; y: number } }[] = [
     {
@@ -114,23 +142,23 @@ describe('jumpToTarget', () => {
       target: { ...Object.fromEntries(objects.slice(i).map(([k, id]) => [k, id])), ...mapPosTarget } as WorldViewTarget,
       want: centred(at),
     })),
-    { name: 'mapPos alone moves the map to that position', target: mapPosTarget, want: { x: 400, y: 500 } },
+    { name: 'mapPos alone centres the camera on that point', target: mapPosTarget, want: mapPosCentred },
     { name: 'a city near the corner stays inside the map', target: { cityId: 13 }, want: { x: 0, y: 0 } },
     {
       name: 'a position before the corner stays inside the map',
-      target: { mapPos: { x: -40, y: 90 } },
-      want: { x: 0, y: 90 },
+      target: { mapPos: { x: -40, y: 1500 } },
+      want: { x: 0, y: mapPosCentred.y },
     },
     {
       name: 'an absent home city (undefined) falls through to mapPos',
       target: { cityId: undefined, ...mapPosTarget },
-      want: { x: 400, y: 500 },
+      want: mapPosCentred,
     },
   ];
 
   it.each(rows)('$name', async ({ target, want }) => {
     const view = await openWorld();
-    view.jumpToTarget(target);
+    await jump(view, target);
     expect(mapPos(view)).toEqual(want);
     expect(toasts).toEqual([]);
   });
@@ -142,11 +170,11 @@ describe('jumpToTarget', () => {
 
   it('marks the city with showGovernSelImg; the next jump takes the mark away', async () => {
     const view = await openWorld();
-    view.jumpToTarget({ cityId: 12, showGovernSelImg: true });
+    await jump(view, { cityId: 12, showGovernSelImg: true });
     expect(view.governSelImg.visible).toBe(true);
-    expect(view.governSelImg.parent).toBe(view.mapGroup);
+    expect(view.governSelImg.parent).toBe(view.guideGp);
     expect([view.governSelImg.x, view.governSelImg.y]).toEqual([...PLACES.city12]);
-    view.jumpToTarget({ cityId: 12 });
+    await jump(view, { cityId: 12 });
     expect(view.governSelImg.visible).toBe(false);
   });
 
@@ -154,40 +182,48 @@ describe('jumpToTarget', () => {
     const view = await openWorld();
     const order: string[] = [];
     vi.mocked(Toast.showTipsDownToUp).mockImplementation(
-      (t = '') => void order.push(`toast ${t} at ${view.mapGroup.scrollH}`),
+      (t = '') => void order.push(`toast ${t} at ${view.viewport!.scrollH}`),
     );
-    view.jumpToTarget({ cityId: 12, toastStr: '附近没有入侵' });
-    view.jumpToTarget({ mapPos: { x: 10, y: 10 } });
-    view.jumpToTarget({ invadeId: 999, toastStr: '没有目标' });
-    expect(order).toEqual([`toast 附近没有入侵 at ${centred(PLACES.city12).x}`, 'toast 没有目标 at 10']);
+    await jump(view, { cityId: 12, toastStr: '附近没有入侵' });
+    await jump(view, { mapPos: { x: 1400, y: 1500 } });
+    await jump(view, { invadeId: 999, toastStr: '没有目标' });
+    expect(order).toEqual([
+      `toast 附近没有入侵 at ${centred(PLACES.city12).x}`,
+      `toast 没有目标 at ${centred([1400, 1500]).x}`,
+    ]);
   });
 
   it('a given object that is not on the map leaves the map where it is and says so; later kinds are not tried', async () => {
-    const view = await openWorld({ mapPos: { x: 70, y: 80 } });
-    view.jumpToTarget({ mineId: 999, duelId: 101 });
-    expect(mapPos(view)).toEqual({ x: 70, y: 80 });
+    const view = await openWorld({ mapPos: { x: 1400, y: 1500 } });
+    await jump(view, { mineId: 999, duelId: 101 });
+    expect(mapPos(view)).toEqual(centred([1400, 1500]));
     expect(warnings().some((w) => w.includes('kind 2') && w.includes('999'))).toBe(true);
-    view.jumpToTarget({ cityId: 404 });
-    expect(mapPos(view)).toEqual({ x: 70, y: 80 });
+    await jump(view, { cityId: 404 });
+    expect(mapPos(view)).toEqual(centred([1400, 1500]));
     expect(warnings().some((w) => w.includes('city 404'))).toBe(true);
   });
 
-  it('keeps the city-menu entry it cannot open yet, and says so; a later jump or a close drops it', async () => {
+  it('shows the city menu of a jump at once with its entry; a later jump or a close drops it', async () => {
     const view = await openWorld();
     view.jumpToTarget({ cityId: 12, cityMenuId: 6, showFinger: true });
+    // the menu does not wait for the camera
+    expect(view.cityMenu?.cityId).toBe(12);
+    expect(view.cityMenu?.cityMenuId).toBe(6);
+    await settle();
     expect(mapPos(view)).toEqual(centred(PLACES.city12));
     expect(view.cityMenuRequest).toEqual({ cityId: 12, cityMenuId: 6, showFinger: true, isCityMenuExClick: false });
-    expect(warnings().some((w) => w.includes('city menu') && w.includes('entry 6'))).toBe(true);
-    view.jumpToTarget({ cityId: 13, cityMenuId: 2 });
+    await jump(view, { cityId: 13, cityMenuId: 2 });
     expect(view.cityMenuRequest).toMatchObject({ cityId: 13, cityMenuId: 2, showFinger: false });
+    expect(view.cityMenu?.cityId).toBe(13);
     App.ViewMgr.close(73);
     expect(view.cityMenuRequest).toBeNull();
+    expect(view.cityMenu).toBeNull();
   });
 
   it('a move to a march line says that no lines are on the map and moves nothing', async () => {
-    const view = await openWorld({ mapPos: { x: 5, y: 6 } });
+    const view = await openWorld({ mapPos: { x: 1400, y: 1500 } });
     expect(view.moveToLine({ mid: 7 })).toBe(false);
-    expect(mapPos(view)).toEqual({ x: 5, y: 6 });
+    expect(mapPos(view)).toEqual(centred([1400, 1500]));
     expect(warnings().some((w) => w.includes('march lines'))).toBe(true);
   });
 });
@@ -204,6 +240,7 @@ describe('HomeCtrl.goToWorld and the world window', () => {
     HomeCtrl.goToWorld({ cityId: 12, showGovernSelImg: true });
     const view = App.ViewMgr.getOpenView<WorldView>(73);
     expect(view).toBeInstanceOf(WorldView);
+    await enter();
     expect(mapPos(view!)).toEqual(centred(PLACES.city12));
     expect(view!.governSelImg.visible).toBe(true);
     expect(forward).toEqual([view]);
@@ -213,8 +250,10 @@ describe('HomeCtrl.goToWorld and the world window', () => {
   it('on the world already, moves the open window to the target and brings it forward', async () => {
     HomeCtrl.goToWorld();
     const view = App.ViewMgr.getOpenView<WorldView>(73)!;
+    await enter();
     expect(mapPos(view)).toEqual({ x: 0, y: 0 });
     HomeCtrl.goToWorld({ invadeId: 61, toastStr: '入侵' });
+    await settle();
     expect(App.ViewMgr.getOpenView(73)).toBe(view);
     expect(mapPos(view)).toEqual(centred(PLACES.invade61));
     expect(toasts).toEqual(['入侵']);
@@ -224,6 +263,8 @@ describe('HomeCtrl.goToWorld and the world window', () => {
   it('a window reopened from the cache comes back without the last mark or menu request', async () => {
     HomeCtrl.goToWorld({ cityId: 12, cityMenuId: 2, showGovernSelImg: true });
     const view = App.ViewMgr.getOpenView<WorldView>(73)!;
+    await enter();
+    expect(view.cityMenuRequest).not.toBeNull();
     await HomeCtrl.goToCity();
     expect(App.ViewMgr.isOpen(73)).toBe(false);
     HomeCtrl.goToWorld();

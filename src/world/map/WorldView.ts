@@ -1,12 +1,34 @@
 import { App } from '../../core/framework/App';
+import { GameEvents } from '../../core/framework/GameEvents';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { MsgCenter } from '../../core/framework/message/MsgCenter';
+import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
+import { ObjectPool } from '../../core/framework/ObjectPool';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Rectangle } from '../../engine/geom/Rectangle';
+import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
+import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 import type { WorldJumpTarget } from '../../ui/ports/Navigation';
+import { GameUtils } from '../../ui/utils/GameUtils';
 import { Toast } from '../../ui/utils/Toast';
+import { UIUtils } from '../../ui/utils/UIUtils';
+import { WorldEvents } from '../WorldEvents';
+import type { DotBase, DotHost } from './dot/DotBase';
+import './dot/DotCity';
+import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
+import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
+import { CityMenus } from './screen/CityMenus';
+import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
+import { WorldUtil } from './WorldUtil';
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -14,12 +36,14 @@ export interface WorldViewTarget extends WorldJumpTarget {
   toastStr?: string;
   /** Marks the target city on the map. */
   showGovernSelImg?: boolean;
+  /** Moves the camera by a 300 ms tween rather than at once. */
+  isAnim?: boolean;
   mineId?: number;
   governNpcId?: number;
   politicsId?: number;
   duelId?: number;
   invadeId?: number;
-  /** A map position to move the map to. */
+  /** A map position to centre the camera on. */
   mapPos?: { x: number; y: number };
 }
 
@@ -40,7 +64,68 @@ export const WORLD_OBJ_KEYS: readonly (readonly [keyof WorldViewTarget, number])
   ['invadeId', 6],
 ];
 
-const CITY_KIND = 1;
+/** The object class the screen takes from the pool for each object type. */
+export const DOT_CLASSES: Readonly<Record<number, string>> = {
+  1: 'DotCity',
+  2: 'DotMine',
+  3: 'DotDuel',
+  4: 'DotGovernNpc',
+  5: 'DotPoliticsNpc',
+  6: 'DotInvade',
+  7: 'DotTrain',
+  8: 'DotMiDao',
+  9: 'DotYsBoss',
+  10: 'DotDragon',
+};
+
+/** The layer groups from the bottom up, with their touch settings: [name, touch on itself, touch for children]. */
+export const WORLD_LAYERS: readonly (readonly [string, boolean, boolean])[] = [
+  ['bgGp', false, false],
+  ['touchBgGp', true, false],
+  ['buildGp1', false, true],
+  ['buildGp6', false, true],
+  ['midaoGp', false, true],
+  ['grayGp', false, false],
+  ['cityNameBgGp', false, true],
+  ['cityNameGp', false, true],
+  ['dotNameBgGp', true, false],
+  ['dotNameGp', true, false],
+  ['buildGp3', false, true],
+  ['buildGp4', false, true],
+  ['cityTopGp', false, true],
+  ['headGp', false, true],
+  ['lineGp', false, false],
+  ['dragonGp', false, true],
+  ['lineArmpGp', false, true],
+  ['ysbossAtkGp', false, true],
+  ['guideGp', false, false],
+];
+
+/** Distance the camera centre must move before the culling runs again. */
+export const VIEW_REFRESH = 600;
+/** Tiles a frame may handle beyond the first: the budget check comes before each tile. */
+const TILE_BUDGET = 200;
+/** The layer groups lie at (-64, -36) in `mapGp`: map pixel (x, y) is content point (x - 64, y - 36). */
+const OX = 64;
+const OY = 36;
+const CLOUD_VIEW = 453;
+const CLOUD_COMPOSE_VIEW = 479;
+
+type Dots = Record<number, Record<number, DotBase>>;
+
+interface GuideRanges {
+  serverData?: { cg?: unknown };
+  getMapScRange?: () => [number, number, number, number];
+  getMapRangePoint?: () => [number, number, number, number];
+}
+
+/** A tile rectangle: corners as (column, row), both inclusive. */
+interface TileRect {
+  c0: number;
+  r0: number;
+  c1: number;
+  r1: number;
+}
 
 /** An id given in a target: a number other than 0 (an absent home city comes as undefined). */
 function givenId(v: unknown): number | null {
@@ -49,93 +134,448 @@ function givenId(v: unknown): number | null {
   return Number.isFinite(n) && n !== 0 ? n : null;
 }
 
+function inRect(t: TileRect | null, col: number, row: number): boolean {
+  return !!t && col >= t.c0 && col <= t.c1 && row >= t.r0 && row <= t.r1;
+}
+
+function guide(): GuideRanges | undefined {
+  return UserData.guide as unknown as GuideRanges | undefined;
+}
+
+/** Whether the guide stages the world (`cg` set). */
+function guideStages(): boolean {
+  return !!guide()?.serverData?.cg;
+}
+
 /**
- * Window 73, the world map, on the layer "Fight". The map is the content of `mapGroup`, and the
- * map position is that group's scroll position; centring on a point puts it at the middle of the
- * screen, never before the map's top-left corner. `armyList` holds the army entries of the map.
+ * Window 73, the world map, on the layer "Fight". The map is one large scrolling picture: the
+ * scroller `mapScr` is the camera, its content holds the spacer `mapGp2` and `mapGp`, and `mapGp`
+ * holds the nineteen layer groups in which every map object draws itself in map pixels.
  *
- * The map's tiles, cities and objects, the city menu and the march lines are drawn and run by the
- * world map and army modules; this window moves the map and marks the target city, and keeps
- * what a jump asks of the city menu in `cityMenuRequest`.
+ * The culling keeps map objects only for the tiles of the render rectangle around the camera:
+ * when the camera centre has moved 600 px, the difference of the tile rectangles goes into
+ * `removeIds` / `addIds`, which the frame timer works off at most 201 tiles a frame, removals
+ * first. Background pieces (1512 x 1200) are kept for the 3 x 3 block around the centre.
+ *
+ * The map is held back until three flags are in: the resources ("prevload_world"), the world data
+ * ("WORLD_LOAD") and the server's acknowledgement ("WORLD_UPWIN" 1); `enterWorld` then places the
+ * camera (the jump record, the last scroll position on a fast return, or the home city).
  */
-export class WorldView extends BaseEuiView {
+export class WorldView extends BaseEuiView implements DotHost {
   static override skinParts = defineParts({ mapGroup: Group, armyList: Group });
+  /** The frame the camera is drawn in. */
   declare mapGroup: Group;
   /** The army entries of the map. */
   declare armyList: Group;
 
+  mapScr: Scroller | null = null;
+  viewport: Group | null = null;
+  mapGp2: Group | null = null;
+  mapGp: Group | null = null;
+  bgGp!: Group;
+  touchBgGp!: Group;
+  buildGp1!: Group;
+  buildGp6!: Group;
+  midaoGp!: Group;
+  grayGp!: Group;
+  cityNameBgGp!: Group;
+  cityNameGp!: Group;
+  dotNameBgGp!: Group;
+  dotNameGp!: Group;
+  buildGp3!: Group;
+  buildGp4!: Group;
+  cityTopGp!: Group;
+  headGp!: Group;
+  lineGp!: Group;
+  dragonGp!: Group;
+  lineArmpGp!: Group;
+  ysbossAtkGp!: Group;
+  guideGp: Group | null = null;
+
+  mapWidth = WorldConfig.tileW * WorldConfig.tileCol;
+  mapHeight = (WorldConfig.tileH * WorldConfig.tileRow) / 2;
+  SC_CACHE_W = 0;
+  SC_CACHE_H = 0;
+  SC_CACHE_W_MAX = 0;
+  SC_CACHE_H_MAX = 0;
+  viewRect = new Rectangle();
+  viewRenderRect = new Rectangle();
+
+  prevRendCMPos: { x: number; y: number } | null = null;
+  prevRendLTPos: { col: number; row: number } | null = null;
+  prevRendRBPos: { col: number; row: number } | null = null;
+  preTileLT: { col: number; row: number } | null = null;
+  preTileRB: { col: number; row: number } | null = null;
+  /** Tile ids waiting to have their objects released. */
+  removeIds = new Set<number>();
+  /** Tile ids waiting to have their objects created. */
+  addIds = new Set<number>();
+  bgImgs: Record<string, Image> = {};
+  dots: Dots = {};
+
+  isResLoaded = false;
+  isEnterLoaded = false;
+  isDataLoaded = false;
+  isDuelOpen = false;
+  jumpData: WorldViewTarget | null = null;
+  noOpenCloud = false;
+  /** A text a jump left to show once the camera has moved. */
+  toastStr: string | null = null;
   /** The mark on the target city of a jump with `showGovernSelImg`. */
   governSelImg = new Image();
-  /** A text a jump left to show once the map has moved. */
-  toastStr: string | null = null;
   /** The city-menu entry the last jump asked for, until the city menu takes it. */
   cityMenuRequest: CityMenuRequest | null = null;
+  /** The menu of the tapped city, while one is shown. */
+  cityMenu: CityMenus | null = null;
+  /** The number of the opening; a late answer of an earlier one is ignored. */
+  private openSeq = 0;
 
   constructor() {
     super();
     this.skinName = 'WorldViewSkin';
   }
 
-  override childrenCreated(): void {
-    super.childrenCreated();
-    this.mapGroup.scrollEnabled = true;
-    this.governSelImg.visible = false;
-    this.governSelImg.includeInLayout = false;
-    if (this.governSelImg.parent !== this.mapGroup) this.mapGroup.addChild(this.governSelImg);
-  }
-
-  /** Opened with a jump target (as the home screen's switch to the world gives it), goes there. */
+  /** Opened with a jump record and the no-cloud flag of the first move. */
   override open(...args: any[]): void {
     super.open(...args);
-    const target = args[0] as WorldViewTarget | null | undefined;
-    if (target) this.jumpToTarget(target);
+    if (!this.childrenAreCreated) this.createChildrenNow();
+    this.buildMap();
+    this.onRize();
+    const seq = ++this.openSeq;
+    this.isResLoaded = false;
+    this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
+    this.noOpenCloud = !!args[1];
+    const ev = EventMgr.inst();
+    ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
+    ev.on(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    // After a relogin the world is asked for again; the entry then keeps the camera where it is.
+    ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
+    void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
+      if (seq !== this.openSeq) return;
+      // An absent or broken group holds nothing back: the pieces load one by one instead.
+      if (res && (res as { ok?: boolean }).ok === false) console.warn('world map: "prevload_world" did not load fully');
+      this.isResLoaded = true;
+      this.enterWorld();
+    });
+    this.reqSerData();
+    this.preViewImg();
+    App.TimerMgr.doFrame(0, 0, this.updateMap, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
-    this.governSelImg.visible = false;
+    this.openSeq++;
+    this.removeBg();
+    const ev = EventMgr.inst();
+    ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
+    ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    ev.remove(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
+    App.TimerMgr.remove(this.updateMap, this);
+    this.hideCityMenu();
+    for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
+    for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
+    this.dots = {};
+    if (this.mapScr) {
+      this.mapScr.stopAnimation();
+      if (this.viewport) Tween.removeTweens(this.viewport);
+      this.mapScr.removeChildren();
+      this.mapScr.parent?.removeChild(this.mapScr);
+    }
+    this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
+    this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
+    this.preTileLT = this.preTileRB = null;
+    // Tiles still waiting belong to this opening's rectangle: the next opening starts afresh.
+    this.removeIds.clear();
+    this.addIds.clear();
+    this.viewRect = new Rectangle();
+    this.viewRenderRect = new Rectangle();
+    this.isResLoaded = this.isEnterLoaded = this.isDataLoaded = false;
+    this.jumpData = null;
+    this.noOpenCloud = false;
     this.toastStr = null;
     this.cityMenuRequest = null;
+    this.governSelImg.visible = false;
+    WorldProxy.inst().worldUpwinReq(0);
+    for (const id of [CLOUD_VIEW, CLOUD_COMPOSE_VIEW]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  }
+
+  /** Whether the map resources, the world data and the server's acknowledgement are all in. */
+  get isLoaded(): boolean {
+    return this.isResLoaded && this.isEnterLoaded && this.isDataLoaded;
+  }
+
+  // ---------------------------------------------------------------- building
+
+  /** The scroller with its content, the spacer, `mapGp` and the nineteen layer groups. */
+  private buildMap(): void {
+    const scr = new Scroller();
+    scr.name = 'mapScr';
+    scr.bounces = false;
+    scr.scrollPolicyH = ScrollPolicy.ON;
+    scr.scrollPolicyV = ScrollPolicy.ON;
+    GameUtils.noSlideOnScrollerEnd(scr);
+    const content = new Group();
+    content.name = 'viewport';
+    const spacer = new Group();
+    spacer.width = this.mapWidth - 128;
+    spacer.height = this.mapHeight - 72 + (App.StageUtils.getWidth() === 720 ? 100 : 30);
+    const gp = new Group();
+    gp.name = 'mapGp';
+    gp.width = this.mapWidth - 128;
+    gp.height = this.mapHeight - 72;
+    content.addChild(spacer);
+    content.addChild(gp);
+    for (const [name, touchSelf, touchKids] of WORLD_LAYERS) {
+      const layer = new Group();
+      layer.name = name;
+      layer.width = this.mapWidth;
+      layer.height = this.mapHeight;
+      layer.x = -OX;
+      layer.y = -OY;
+      layer.touchEnabled = touchSelf;
+      layer.touchChildren = touchKids;
+      gp.addChild(layer);
+      (this as unknown as Record<string, Group>)[name] = layer;
+    }
+    const scale = Number(String(WorldConfig.getInitValue('cameraParam') ?? '1').split(',')[0]);
+    if (Number.isFinite(scale) && scale > 0) content.scaleX = content.scaleY = scale;
+    scr.viewport = content;
+    scr.addEventListener('change', this.scrollChange, this);
+    scr.addEventListener(TouchEvent.TOUCH_TAP, this.buildGpTapFunc, this);
+    // A drag on the map hides the menus.
+    scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
+    this.mapScr = scr;
+    this.viewport = content;
+    this.mapGp2 = spacer;
+    this.mapGp = gp;
+    this.governSelImg.visible = false;
+    this.governSelImg.touchEnabled = false;
+    this.guideGp!.addChild(this.governSelImg);
+    this.mapGroup.addChildAt(scr, 1);
+  }
+
+  /** The screen quantities, the rectangles' sizes and the scroller's size follow the stage. */
+  onRize(): void {
+    const W = App.StageUtils.getWidth();
+    const H = App.StageUtils.getHeight();
+    this.SC_CACHE_W = W;
+    this.SC_CACHE_H = H;
+    this.SC_CACHE_W_MAX = this.mapWidth - W - 128;
+    this.SC_CACHE_H_MAX = this.mapHeight - H - 72;
+    this.viewRect.width = W;
+    this.viewRect.height = H;
+    this.viewRenderRect.width = W + 2 * (VIEW_REFRESH + 128);
+    this.viewRenderRect.height = H + 2 * (VIEW_REFRESH + 72);
+    if (this.mapScr) {
+      this.mapScr.width = W;
+      this.mapScr.height = H;
+    }
+  }
+
+  // ---------------------------------------------------------------- opening
+
+  /** Asks for the world data and tells the server the screen is up; clears the two flags they set. */
+  reqSerData(): void {
+    this.isEnterLoaded = false;
+    this.isDataLoaded = false;
+    this.isDuelOpen = OpenConfig.getIsOpen(38);
+    const proxy = WorldProxy.inst();
+    void proxy.loadData();
+    proxy.worldUpwinReq(1);
+    // Listened to after sending: the acknowledgement's request drops earlier listeners of its type.
+    const centre = MsgCenter.inst();
+    for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) {
+      centre.removeListener(type, this.onRefusal, this);
+      centre.addListener(type, this.onRefusal, this);
+    }
+  }
+
+  /** A refused world load or acknowledgement never enters the map: the covering clouds part. */
+  private onRefusal(msg: ServerMsgVo): void {
+    if (Number(msg?.head?.state) === 200) return;
+    App.ViewMgr.getOpenView<CloudView>(CLOUD_VIEW)?.part();
+  }
+
+  private onWorldLoad(): void {
+    this.isDataLoaded = true;
+    this.enterWorld();
+  }
+
+  private worldIn(e: { data?: unknown }): void {
+    if (Number(e?.data) !== 1) return;
+    this.isEnterLoaded = true;
+    this.enterWorld();
+  }
+
+  /** The background block around the home city, before the world data arrives; no objects, no render centre. */
+  preViewImg(): void {
+    const home = UserData.world?.getMyHomeCityId();
+    const city = home == null ? null : WorldConfig.getObjData(1, home);
+    if (!city || !this.viewport) return;
+    const [L, T] = this.clampView(Number(city[2]) - this.SC_CACHE_W / 2, Number(city[3]) - this.SC_CACHE_H / 2);
+    this.viewport.scrollH = L - OX;
+    this.viewport.scrollV = T - OY;
+    const cx = L + this.SC_CACHE_W / 2;
+    const cy = T + this.SC_CACHE_H / 2;
+    this.centreRects(cx, cy);
+    this.updateBg(cx, cy);
+  }
+
+  /** Completes the entry once all three flags are in: places the camera, or keeps it after a reload. */
+  enterWorld(): void {
+    if (!this.isLoaded) return;
+    if (this.prevRendCMPos) {
+      this.updateRanderNow();
+    } else if (this.jumpData) {
+      const target = this.jumpData;
+      this.jumpData = null;
+      this.jumpToTarget(target);
+    } else {
+      const last = WorldUtil.lastScrollerPos;
+      const fast = Number(WorldConfig.getInitValue('fastReturn'));
+      if (last && this.viewport && Number.isFinite(fast) && WorldUtil.stayTime < fast) {
+        this.viewport.scrollH = last.x;
+        this.viewport.scrollV = last.y;
+        this.noOpenCloud = false;
+        this.updateRender(...this.scrollCentre());
+      } else {
+        const home = UserData.world?.getMyHomeCityId();
+        if (home != null) this.jumpToObj(1, home);
+      }
+    }
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+  }
+
+  // ---------------------------------------------------------------- camera
+
+  /** Holds a view's top-left corner inside the camera limits, the lower bound first. */
+  private clampView(left: number, top: number): [number, number] {
+    return [Math.min(Math.max(left, OX), this.SC_CACHE_W_MAX), Math.min(Math.max(top, OY), this.SC_CACHE_H_MAX)];
+  }
+
+  /** The camera centre, in map pixels, of the current scroll position. */
+  private scrollCentre(): [number, number] {
+    const vp = this.viewport;
+    return [(vp?.scrollH ?? 0) + OX + this.SC_CACHE_W / 2, (vp?.scrollV ?? 0) + OY + this.SC_CACHE_H / 2];
   }
 
   /**
-   * Goes to a target: with `cityId` centres on that city (marked with `showGovernSelImg`) and
-   * keeps its `cityMenuId` entry for the city menu; else with the first of `mineId`,
-   * `governNpcId`, `politicsId`, `duelId`, `invadeId` given, centres on that world object; else
-   * with `mapPos` moves the map to that position. A `toastStr` is shown once the map has moved.
+   * Moves the camera so the view's top-left corner is at (left, top): clamped, tweened 300 ms or at
+   * once, with the clouds when the new centre is 600 px or more from the last render centre (or
+   * before the first), unless `withCloud` is false or the opening asked for none.
+   */
+  moveToMapPos(left: number, top: number, animate = false, withCloud = true): boolean {
+    if (!this.isLoaded || !this.viewport || !this.mapScr) return false;
+    const [L, T] = this.clampView(left, top);
+    const vp = this.viewport;
+    this.mapScr.stopAnimation();
+    Tween.removeTweens(vp);
+    const sx = L - OX;
+    const sy = T - OY;
+    const cx = L + this.SC_CACHE_W / 2;
+    const cy = T + this.SC_CACHE_H / 2;
+    const prev = this.prevRendCMPos;
+    const far = !prev || Math.hypot(cx - prev.x, cy - prev.y) >= VIEW_REFRESH;
+    const cover = far && withCloud && !this.noOpenCloud;
+    const done = () => {
+      this.updateRender(cx, cy);
+      EventMgr.inst().event('WORLD_MAP_MOVE_COMPLETE');
+      this.showToast();
+    };
+    const step = () => {
+      if (cover) void App.ViewMgr.open(CLOUD_VIEW);
+      if (animate) {
+        Tween.get(vp).to({ scrollH: sx, scrollV: sy }, 300).call(done);
+      } else {
+        vp.scrollH = sx;
+        vp.scrollV = sy;
+        done();
+      }
+    };
+    if (cover) {
+      const compose = App.ViewMgr.getOpenView(CLOUD_COMPOSE_VIEW) as unknown as { callBack?: () => void } | null;
+      if (compose) compose.callBack = step;
+      else void App.ViewMgr.open(CLOUD_COMPOSE_VIEW, step);
+    } else {
+      step();
+    }
+    this.noOpenCloud = false;
+    return true;
+  }
+
+  /** Centres the camera on a map point; false when the move was dropped. */
+  jumpToMap(x: number, y: number, animate = false, withCloud = true): boolean {
+    return this.moveToMapPos(x - this.SC_CACHE_W / 2, y - this.SC_CACHE_H / 2, animate, withCloud);
+  }
+
+  /** Centres the camera on a world object (when it has a record); false when there is none. */
+  jumpToObj(type: number, id: number, showMark = false, animate = false): boolean {
+    const obj = WorldConfig.getObjData(type, id);
+    if (!obj) return false;
+    const x = Number(obj[2]);
+    const y = Number(obj[3]);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    const moved = this.jumpToMap(x, y, animate || type === 4, true);
+    if (showMark && [1, 2, 3, 4, 6].includes(type)) {
+      this.governSelImg.x = x;
+      this.governSelImg.y = y;
+      this.governSelImg.visible = true;
+    }
+    return moved;
+  }
+
+  /**
+   * Runs a jump record: the first of `cityId` (keeping its `cityMenuId` entry for the city menu),
+   * `mineId`, `governNpcId`, `politicsId`, `duelId`, `invadeId` given, else `mapPos`. Before the
+   * entry the record waits for it. A `toastStr` is shown once the camera has moved.
    */
   jumpToTarget(target: WorldViewTarget | null | undefined): void {
     if (!target) return;
-    if (!this.childrenAreCreated) this.createChildrenNow();
-    if (!this.mapGroup) {
-      console.warn('world map: the map is not built yet (theme loading); jump not taken');
+    if (!this.isLoaded) {
+      this.jumpData = target;
       return;
     }
     if (target.toastStr) this.toastStr = String(target.toastStr);
     this.governSelImg.visible = false;
+    const mark = !!target.showGovernSelImg;
+    const anim = !!target.isAnim;
+    let moved = false;
     const cityId = givenId(target.cityId);
     if (cityId !== null) {
-      this.toCity(cityId, target);
+      moved = this.jumpToObj(1, cityId, mark, anim);
+      if (!moved) console.warn(`world map: city ${cityId} is not in the world map data`);
+      const menuId = givenId(target.cityMenuId);
+      if (menuId !== null) {
+        this.cityMenuRequest = {
+          cityId,
+          cityMenuId: menuId,
+          showFinger: !!target.showFinger,
+          isCityMenuExClick: !!target.isCityMenuExClick,
+        };
+        // At once, without waiting for the camera.
+        this.showCityMenu(cityId, menuId, false, !!target.showFinger, !!target.isCityMenuExClick);
+      }
     } else {
       const objKey = WORLD_OBJ_KEYS.find(([key]) => givenId(target[key]) !== null);
       if (objKey) {
         const [key, kind] = objKey;
         const id = givenId(target[key])!;
-        const obj = WorldConfig.getObjData(kind, id);
-        if (!this.centreOnObj(obj))
+        moved = this.jumpToObj(kind, id, mark, anim);
+        if (!moved)
           console.warn(`world map: no world object of kind ${kind} with id ${id} (${String(key)}) to move to`);
       } else if (target.mapPos) {
         const x = Number(target.mapPos.x);
         const y = Number(target.mapPos.y);
-        if (Number.isFinite(x) && Number.isFinite(y)) this.moveTo(x, y);
+        if (Number.isFinite(x) && Number.isFinite(y)) moved = this.jumpToMap(x, y, anim);
         else console.warn('world map: map position without numbers:', target.mapPos);
       }
     }
-    this.showToast();
+    // A jump that moves nothing still shows its text; a move shows it when it ends.
+    if (!moved) this.showToast();
   }
 
   /**
-   * Moves the map to the march line of a monster id (or an army id). The march lines are the army
+   * Moves the camera to the march line of a monster id (or an army id). The march lines are the army
    * module's and not on this map yet, so nothing moves; the request is logged.
    */
   moveToLine(line: { mid?: number; armyID?: number }): boolean {
@@ -145,43 +585,92 @@ export class WorldView extends BaseEuiView {
     return false;
   }
 
-  private toCity(cityId: number, target: WorldViewTarget): void {
-    const city = WorldConfig.getObjData(CITY_KIND, cityId);
-    if (this.centreOnObj(city) && target.showGovernSelImg) {
-      this.governSelImg.x = Number(city![2]);
-      this.governSelImg.y = Number(city![3]);
-      this.governSelImg.visible = true;
+  // ---------------------------------------------------------------- taps
+
+  /** Whether a view centred on (x, y) would leave the camera limits (near the map's edges the camera stays). */
+  judgeNearSide(x: number, y: number): boolean {
+    const L = x - this.SC_CACHE_W / 2;
+    const T = y - this.SC_CACHE_H / 2;
+    return L < OX || T < OY || L > this.SC_CACHE_W_MAX || T > this.SC_CACHE_H_MAX;
+  }
+
+  /**
+   * A tap on the map: the tile under the point and the object record on it; the camera centres on
+   * the object (300 ms, no clouds) unless near an edge or during the new-player guide, and the
+   * object's action runs. A tap on empty map hides the menus.
+   */
+  buildGpTapFunc(e: TouchEvent | { data?: { x?: number; y?: number } }): void {
+    if (CityMenus.isClickMenu) {
+      CityMenus.isClickMenu = false;
+      return;
     }
-    if (!city) console.warn(`world map: city ${cityId} is not in the world map data`);
-    const menuId = givenId(target.cityMenuId);
-    if (menuId !== null) {
-      this.cityMenuRequest = {
-        cityId,
-        cityMenuId: menuId,
-        showFinger: !!target.showFinger,
-        isCityMenuExClick: !!target.isCityMenuExClick,
-      };
-      console.warn(
-        `world map: the city menu is not on the map yet; entry ${menuId} of city ${cityId} kept, not opened`,
-      );
+    let px: number;
+    let py: number;
+    const te = e as TouchEvent;
+    if (typeof te.stageX === 'number' && this.dotNameGp) {
+      const p = this.dotNameGp.globalToLocal(te.stageX, te.stageY);
+      px = p.x;
+      py = p.y;
+    } else {
+      const d = (e as { data?: { x?: number; y?: number } }).data;
+      if (!d || !Number.isFinite(Number(d.x)) || !Number.isFinite(Number(d.y))) return;
+      px = Number(d.x);
+      py = Number(d.y);
+    }
+    const t = WorldConfig.parseToTilePos(px, py);
+    const obj = WorldConfig.getObjData2(WorldConfig.parseOneArrayId(t.col, t.row));
+    this.governSelImg.visible = false;
+    const name = (te.target as { name?: string } | undefined)?.name;
+    if (name && ['DotCity_pBuoy', 'CityHeroHeadGp', 'DotDuel', 'WorldArmy', 'RoleMc'].includes(name)) return;
+    if (!obj) {
+      this.hideCityMenu();
+      return;
+    }
+    const [type, id, x, y] = [Number(obj[0]), Number(obj[1]), Number(obj[2]), Number(obj[3])];
+    const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
+    if (!g?.isInNewGuide?.() && !this.judgeNearSide(x, y)) this.jumpToMap(x, y, true, false);
+    if (type === 1) this.showCityMenu(id);
+    else {
+      this.hideCityMenu();
+      console.warn(`world map: objects of type ${type} take no taps on this map yet (id ${id})`);
     }
   }
 
-  /** Centres on a world object's position (elements 2 and 3); false for none or no position. */
-  private centreOnObj(obj: WorldObj | null | undefined): boolean {
-    if (!obj) return false;
-    const x = Number(obj[2]);
-    const y = Number(obj[3]);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-    const su = App.StageUtils;
-    this.moveTo(x - su.getWidth() / 2, y - su.getHeight() / 2);
-    return true;
+  /** Shows the menu of a city over it (above every layer), at most at y 6700. */
+  showCityMenu(
+    cityId: number,
+    cityMenuId?: number | null,
+    insertBuild = false,
+    showFinger = false,
+    exClick = false,
+  ): void {
+    if (!this.mapGp) return;
+    this.hideCityMenu();
+    const govern = UserData.govern as unknown as { getRepairCd?: (c: number) => number } | undefined;
+    if (Number(govern?.getRepairCd?.(cityId) ?? 0) > 0) {
+      Toast.showTipsDownToUp(GameData.tr('rep13'));
+      return;
+    }
+    const menu = new CityMenus();
+    this.mapGp.addChild(menu);
+    menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);
+    const city = WorldConfig.getObjData(1, cityId);
+    if (city) {
+      const shifty = WorldConfig.getCityPoses(cityId).shifty;
+      menu.x = Number(city[2]) - menu.width / 2 - OX;
+      menu.y = Math.min(6700, Number(city[3]) + shifty - 80);
+    }
+    this.cityMenu = menu;
+    EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
-  /** Sets the map position (the map group's scroll position), never before the map's top-left corner. */
-  private moveTo(x: number, y: number): void {
-    this.mapGroup.scrollH = Math.max(0, x);
-    this.mapGroup.scrollV = Math.max(0, y);
+  /** Hides every menu on the map. */
+  hideCityMenu(): void {
+    const menu = this.cityMenu;
+    if (!menu) return;
+    this.cityMenu = null;
+    menu.release();
+    EventMgr.inst().event('WORLD_HIDE_CITY_MENU');
   }
 
   private showToast(): void {
@@ -189,6 +678,327 @@ export class WorldView extends BaseEuiView {
     if (!text) return;
     this.toastStr = null;
     Toast.showTipsDownToUp(text);
+  }
+
+  /** A scroll by the player: held inside the guide area while the guide stages the world, then culled. */
+  private scrollChange(): void {
+    if (!this.isLoaded || !this.viewport) return;
+    const g = guide();
+    if (guideStages() && g?.getMapScRange) {
+      const [x0, y0, x1, y1] = g.getMapScRange();
+      const vp = this.viewport;
+      if (vp.scrollH > x1 - this.SC_CACHE_W) vp.scrollH = x1 - this.SC_CACHE_W;
+      if (vp.scrollV > y1 - this.SC_CACHE_H) vp.scrollV = y1 - this.SC_CACHE_H;
+      if (vp.scrollH < x0) vp.scrollH = x0;
+      if (vp.scrollV < y0) vp.scrollV = y0;
+    }
+    this.updateRender(...this.scrollCentre());
+  }
+
+  // ---------------------------------------------------------------- culling
+
+  isInViewRRect(x: number, y: number): boolean {
+    return this.viewRenderRect.contains(x, y);
+  }
+
+  isInViewRect(x: number, y: number): boolean {
+    return this.viewRect.contains(x, y);
+  }
+
+  private centreRects(cx: number, cy: number): void {
+    for (const r of [this.viewRenderRect, this.viewRect]) {
+      r.x = Math.max(0, cx - r.width / 2);
+      r.y = Math.max(0, cy - r.height / 2);
+    }
+  }
+
+  /** Runs the culling for a camera centre; with `check`, only once it is 600 px from the last one. */
+  updateRender(cx: number, cy: number, check = true): void {
+    if (this.viewport) WorldUtil.lastScrollerPos = { x: this.viewport.scrollH, y: this.viewport.scrollV };
+    const prevC = this.prevRendCMPos;
+    if (check && prevC && Math.hypot(cx - prevC.x, cy - prevC.y) < VIEW_REFRESH) return;
+    this.prevRendCMPos = { x: cx, y: cy };
+    const next = this.tileRect(cx, cy);
+    this.centreRects(cx, cy);
+    const prev: TileRect | null =
+      this.prevRendLTPos && this.prevRendRBPos
+        ? {
+            c0: this.prevRendLTPos.col,
+            r0: this.prevRendLTPos.row,
+            c1: this.prevRendRBPos.col,
+            r1: this.prevRendRBPos.row,
+          }
+        : null;
+    if (prev) {
+      for (let r = prev.r0; r <= prev.r1; r++)
+        for (let c = prev.c0; c <= prev.c1; c++) {
+          if (inRect(next, c, r)) continue;
+          const id = WorldConfig.parseOneArrayId(c, r);
+          if (this.removeIds.has(id)) continue;
+          this.addIds.delete(id);
+          this.removeIds.add(id);
+        }
+    }
+    for (let r = next.r0; r <= next.r1; r++)
+      for (let c = next.c0; c <= next.c1; c++) {
+        if (inRect(prev, c, r)) continue;
+        const id = WorldConfig.parseOneArrayId(c, r);
+        if (this.addIds.has(id)) continue;
+        this.removeIds.delete(id);
+        this.addIds.add(id);
+      }
+    this.prevRendLTPos = { col: next.c0, row: next.r0 };
+    this.prevRendRBPos = { col: next.c1, row: next.r1 };
+    this.sortWaiting();
+    this.updateBg(cx, cy);
+  }
+
+  /** Puts both waiting sets in ascending order of tile id once per run, so the frames need not sort. */
+  private sortWaiting(): void {
+    const asc = (a: number, b: number) => a - b;
+    if (this.removeIds.size > 0) this.removeIds = new Set([...this.removeIds].sort(asc));
+    if (this.addIds.size > 0) this.addIds = new Set([...this.addIds].sort(asc));
+  }
+
+  /** `updateRender` at the current render centre without the distance check. */
+  updateRanderNow(): void {
+    const c = this.prevRendCMPos;
+    if (c) this.updateRender(c.x, c.y, false);
+  }
+
+  /** Every tile of the current rectangle waits to be created again (objects that became available appear). */
+  reUpdateRender(): void {
+    const lt = this.prevRendLTPos;
+    const rb = this.prevRendRBPos;
+    if (!lt || !rb) return;
+    for (let r = lt.row; r <= rb.row; r++)
+      for (let c = lt.col; c <= rb.col; c++) {
+        const id = WorldConfig.parseOneArrayId(c, r);
+        this.removeIds.delete(id);
+        this.addIds.add(id);
+      }
+    this.sortWaiting();
+  }
+
+  /** The tile rectangle of a centre (the guide area while the guide stages the world). */
+  private tileRect(cx: number, cy: number): TileRect {
+    const g = guide();
+    if (guideStages() && g?.getMapRangePoint) {
+      const [c0, r0, c1, r1] = g.getMapRangePoint();
+      return { c0, r0, c1: c1 + 1, r1: r1 + 1 };
+    }
+    const hw = this.viewRenderRect.width / 2;
+    const hh = this.viewRenderRect.height / 2;
+    const lt = WorldConfig.parseToTilePos(cx - hw, cy - hh);
+    const rb = WorldConfig.parseToTilePos(cx + hw, cy + hh);
+    const col = (c: number) => Math.min(Math.max(c, 0), WorldConfig.tileCol - 1);
+    const row = (r: number) => Math.min(Math.max(r, 0), WorldConfig.tileRow - 1);
+    return { c0: col(lt.col), r0: row(lt.row), c1: col(rb.col), r1: row(rb.row) };
+  }
+
+  /** Works off waiting tiles, removals first, at most 201 a frame; then tells the clouds the map is in. */
+  updateMap(): void {
+    if (!this.isLoaded) return;
+    // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
+    let handled = 0;
+    for (const id of this.removeIds) {
+      if (handled > TILE_BUDGET) break;
+      this.removeIds.delete(id);
+      this.releaseTile(id);
+      handled++;
+    }
+    if (handled <= TILE_BUDGET) {
+      for (const id of this.addIds) {
+        if (handled > TILE_BUDGET) break;
+        this.addIds.delete(id);
+        this.createTile(id);
+        handled++;
+      }
+    }
+    if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
+  }
+
+  private createTile(tileId: number): void {
+    const obj = WorldConfig.getObjData2(tileId);
+    if (!obj) return;
+    this.createObj(obj);
+    if (Number(obj[0]) === 1) {
+      const midao = WorldConfig.getMidaoObj(Number(obj[1]));
+      if (midao) this.createObj(midao);
+    }
+  }
+
+  private releaseTile(tileId: number): void {
+    const obj = WorldConfig.getObjData2(tileId);
+    if (!obj) return;
+    this.removeObj(Number(obj[0]), Number(obj[1]));
+    if (Number(obj[0]) === 1) this.removeObj(8, Number(obj[1]));
+  }
+
+  /** Whether an object type may be made now (the gates of closed functions). */
+  private mayMake(type: number): boolean {
+    switch (type) {
+      case 3:
+        return this.isDuelOpen;
+      case 7: {
+        const train = UserData.train as unknown as
+          | { state?: unknown; getConfig?: () => Record<string, { level?: unknown }> | unknown[] }
+          | undefined;
+        if (!train || Number(train.state) === 5) return false;
+        const conf = train.getConfig?.();
+        const first = conf ? (Object.values(conf)[0] as { level?: unknown } | undefined) : undefined;
+        const hall = (UserData as unknown as { build?: { getBuildLv?: (id: number) => number } }).build;
+        return Number(hall?.getBuildLv?.(10001) ?? 0) >= Number(first?.level ?? 0);
+      }
+      case 9:
+        return !guideStages() && OpenConfig.getIsOpen(43);
+      case 10:
+        return !guideStages();
+      default:
+        return DOT_CLASSES[type] !== undefined;
+    }
+  }
+
+  /** Makes and files the object of a record, unless it exists or its type is closed or not built. */
+  createObj(obj: WorldObj | null | undefined): void {
+    if (!obj) return;
+    const type = Number(obj[0]);
+    const id = Number(obj[1]);
+    const byId = (this.dots[type] ??= {});
+    if (byId[id]) return;
+    if (!this.mayMake(type)) return;
+    const cls = DOT_CLASSES[type];
+    if (!ObjectPool.isRegistered(cls)) return;
+    const dot = ObjectPool.pop<DotBase>(cls);
+    dot.setData(this, id, Number(obj[2]), Number(obj[3]));
+    byId[id] = dot;
+  }
+
+  getObj(type: number, id: number): DotBase | null {
+    return this.dots[type]?.[id] ?? null;
+  }
+
+  /** Releases the object, gives it back to the pool and forgets it. */
+  removeObj(type: number, id: number): void {
+    const dot = this.dots[type]?.[id];
+    if (!dot) return;
+    dot.release();
+    UIUtils.objPoolPush(dot);
+    delete this.dots[type][id];
+  }
+
+  updateObj(type: number, id: number): void {
+    this.getObj(type, id)?.update();
+  }
+
+  updateObjs(type: number): void {
+    if (!this.isLoaded) return;
+    for (const dot of Object.values(this.dots[type] ?? {})) dot.update();
+  }
+
+  updateAllObjs(): void {
+    if (!this.isLoaded) return;
+    for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.update();
+  }
+
+  updateCity(): void {
+    this.updateObjs(1);
+  }
+
+  isDotZy(cityId: number): boolean {
+    return !!this.getObj(1, cityId);
+  }
+
+  /**
+   * Reconciles a type with its module's lists: drawn objects still live are updated (moved first to
+   * their `pv` tile with `move`), the others released; live records inside the render rectangle
+   * without an object are made.
+   */
+  updateObjs2(
+    type: number,
+    live: Record<number, unknown> | null | undefined,
+    records: Record<number, WorldObj> | null | undefined,
+    move = false,
+  ): void {
+    if (!this.isLoaded) return;
+    for (const [key, dot] of Object.entries(this.dots[type] ?? {})) {
+      const entry = live?.[Number(key)] as { pv?: { x?: unknown; y?: unknown } } | undefined;
+      if (!entry) {
+        this.removeObj(type, Number(key));
+        continue;
+      }
+      if (move && entry.pv) {
+        const [x, y] = WorldConfig.parseToWorldPos(Number(entry.pv.x), Number(entry.pv.y));
+        dot.x = x;
+        dot.y = y;
+      }
+      this.updateObj(type, Number(key));
+    }
+    for (const obj of Object.values(records ?? {})) {
+      if (!obj || this.getObj(type, Number(obj[1]))) continue;
+      if (this.isInViewRRect(Number(obj[2]), Number(obj[3]))) this.createObj(obj);
+    }
+  }
+
+  /** `updateObjs2` for objects that change tiles (duel heroes). */
+  updateObjs3(
+    type: number,
+    live: Record<number, unknown> | null | undefined,
+    records: Record<number, WorldObj> | null | undefined,
+  ): void {
+    this.updateObjs2(type, live, records, true);
+  }
+
+  // ---------------------------------------------------------------- background
+
+  private bgBlock(cx: number, cy: number): TileRect {
+    const p = WorldConfig.getBgRowColByPos(cx, cy);
+    const col = (c: number) => Math.min(Math.max(c, 0), WorldConfig.mapCol - 1);
+    const row = (r: number) => Math.min(Math.max(r, 0), WorldConfig.mapRow - 1);
+    return { c0: col(p.col - 1), r0: row(p.row - 1), c1: col(p.col + 1), r1: row(p.row + 1) };
+  }
+
+  /** Brings the background pieces in step with the block around a centre. */
+  private updateBg(cx: number, cy: number): void {
+    const next = this.bgBlock(cx, cy);
+    const prev: TileRect | null =
+      this.preTileLT && this.preTileRB
+        ? { c0: this.preTileLT.col, r0: this.preTileLT.row, c1: this.preTileRB.col, r1: this.preTileRB.row }
+        : null;
+    if (prev) {
+      for (let r = prev.r0; r <= prev.r1; r++)
+        for (let c = prev.c0; c <= prev.c1; c++) if (!inRect(next, c, r)) this.removeBgPiece(`${r}_${c}`);
+    }
+    for (let r = next.r0; r <= next.r1; r++)
+      for (let c = next.c0; c <= next.c1; c++) if (!inRect(prev, c, r)) this.addBgPiece(c, r);
+    this.preTileLT = { col: next.c0, row: next.r0 };
+    this.preTileRB = { col: next.c1, row: next.r1 };
+  }
+
+  private addBgPiece(col: number, row: number): void {
+    const key = `${row}_${col}`;
+    if (this.bgImgs[key]) return;
+    const img = ObjectPool.pop<Image>('Image');
+    img.name = key;
+    img.touchEnabled = false;
+    img.x = col * WorldConfig.mapWith;
+    img.y = row * WorldConfig.mapHeigh;
+    img.source = `${SeasonUtil.getSeasonBgPrefix(Number(UserData.world?.ss ?? 0))}${key}_jpg`;
+    this.bgGp.addChild(img);
+    this.bgImgs[key] = img;
+  }
+
+  private removeBgPiece(key: string): void {
+    const img = this.bgImgs[key];
+    if (!img) return;
+    img.parent?.removeChild(img);
+    UIUtils.objPoolPush(img);
+    delete this.bgImgs[key];
+  }
+
+  /** Takes every background piece off and back to the pool. */
+  removeBg(): void {
+    for (const key of Object.keys(this.bgImgs)) this.removeBgPiece(key);
   }
 }
 

@@ -1,0 +1,137 @@
+// Filling the world screen: the frames that work off a full render rectangle (about 1,300 tiles,
+// a city on every fourth tile with its name plate, backing and picture) from a warm object pool,
+// against frames that add and remove as many bare pooled images in the same layers, same run.
+// Then a still frame: with nothing waiting, the frame timer must allocate next to nothing.
+import { App } from '../src/core/framework/App';
+import { EventMgr } from '../src/core/framework/message/EventMgr';
+import { ObjectPool } from '../src/core/framework/ObjectPool';
+import { TimerMgr } from '../src/core/framework/timer/TimerMgr';
+import { CtrlMgr } from '../src/core/framework/CtrlMgr';
+import { Layer } from '../src/core/framework/view/Layer';
+import { LayerMgr } from '../src/core/framework/view/LayerMgr';
+import { ViewMgr } from '../src/core/framework/view/ViewMgr';
+import { GameData } from '../src/core/game/GameData';
+import { UserData } from '../src/core/game/UserData';
+import { Engine } from '../src/engine/Engine';
+import { ManualClock } from '../src/engine/sys/ManualClock';
+import type { Image } from '../src/engine/ui/Image';
+import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
+import { WorldCtrl } from '../src/world/map/WorldCtrl';
+import { WorldModel } from '../src/world/map/WorldModel';
+import { WorldProxy } from '../src/world/map/WorldProxy';
+import type { WorldView } from '../src/world/map/WorldView';
+import { WorldEvents } from '../src/world/WorldEvents';
+import { getGc, median } from './util/measure';
+
+const FRAME_MS = 1000 / 60;
+
+function mapData(): Record<number, WorldObj> {
+  const obj: Record<number, WorldObj> = {};
+  const rows: Record<number, Record<string, unknown>> = {};
+  let id = 1;
+  for (let row = 0; row < WorldConfig.tileRow; row++)
+    for (let col = 0; col < WorldConfig.tileCol; col++) {
+      if ((row * 7 + col) % 4 !== 0) continue;
+      const [x, y] = WorldConfig.parseToWorldPos(col, row);
+      obj[WorldConfig.parseOneArrayId(col, row)] = [1, id, x, y];
+      rows[id] = { id, type: 4, name: 'c' + id, citybuild: '' };
+      id++;
+    }
+  GameData.config = { world_city: rows };
+  return obj;
+}
+
+async function world(): Promise<{ engine: Engine; clock: ManualClock; view: WorldView }> {
+  const clock = new ManualClock();
+  const engine = Engine.createHeadless({ clock, width: 720, height: 1280 });
+  TimerMgr.resetInst();
+  TimerMgr.inst().hookEnterFrame(engine.stage);
+  LayerMgr.clear();
+  ViewMgr.resetInst();
+  CtrlMgr.inst().clear();
+  ObjectPool.clearAll();
+  Layer.init();
+  WorldConfig.worldMap = { obj: mapData() };
+  WorldConfig.clearCache();
+  UserData.world = new WorldModel();
+  WorldProxy.prototype.loadData = async () => {};
+  WorldProxy.prototype.worldUpwinReq = () => {};
+  new WorldCtrl();
+  const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
+  EventMgr.inst().event(WorldEvents.WORLD_LOAD);
+  EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  return { engine, clock, view };
+}
+
+function step(engine: Engine, clock: ManualClock): number {
+  const t0 = performance.now();
+  clock.advance(FRAME_MS);
+  engine.stepFrame();
+  return performance.now() - t0;
+}
+
+export default async function run(): Promise<void> {
+  const saved = [console.log, console.warn, console.error] as const;
+  const out = saved[0];
+  console.log = console.warn = console.error = () => {};
+  try {
+    const { engine, clock, view } = await world();
+    // warm the pool: fill, move far away (release and fill), come back
+    while (view.addIds.size + view.removeIds.size > 0) step(engine, clock);
+    const worldTimes: number[] = [];
+    let tiles = 0;
+    for (let round = 0; round < 6; round++) {
+      view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
+      tiles = view.addIds.size;
+      while (view.addIds.size + view.removeIds.size > 0) worldTimes.push(step(engine, clock));
+    }
+    // the baseline: as many bare pooled images added and removed per frame in the same layers
+    const per = 201;
+    const bare: Image[] = [];
+    const bareTimes: number[] = [];
+    for (let f = 0; f < worldTimes.length; f++) {
+      const t0 = performance.now();
+      if (f % 2 === 0) {
+        for (let i = 0; i < per; i++) {
+          const img = ObjectPool.pop<Image>('Image');
+          img.x = i * 40;
+          img.y = f * 10;
+          img.source = 'kit_panel';
+          view.buildGp1.addChild(img);
+          bare.push(img);
+        }
+      } else {
+        for (const img of bare.splice(0)) {
+          img.parent?.removeChild(img);
+          ObjectPool.push(img);
+        }
+      }
+      clock.advance(FRAME_MS);
+      engine.stepFrame();
+      bareTimes.push(performance.now() - t0);
+    }
+    const wm = median(worldTimes);
+    const bm = median(bareTimes);
+    const ratio = wm / bm;
+    // a still frame: nothing waits
+    const gc = getGc();
+    gc?.();
+    for (let i = 0; i < 30; i++) step(engine, clock);
+    gc?.();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 300; i++) step(engine, clock);
+    const perFrame = (process.memoryUsage().heapUsed - before) / 300;
+    out(
+      `world screen filling: ${tiles} tiles a rectangle, a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
+    );
+    out(
+      `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,
+    );
+    App.ViewMgr.close(73);
+    engine.dispose();
+  } finally {
+    [console.log, console.warn, console.error] = saved;
+  }
+}

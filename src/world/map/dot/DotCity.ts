@@ -1,0 +1,114 @@
+import { ObjectPool } from '../../../core/framework/ObjectPool';
+import { GameData } from '../../../core/game/GameData';
+import { UserData } from '../../../core/game/UserData';
+import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import { UIUtils } from '../../../ui/utils/UIUtils';
+import { WorldConfig } from '../WorldConfig';
+import { WorldUtil } from '../WorldUtil';
+import { DotBase, type DotHost } from './DotBase';
+
+/** Width the small name plate is laid out with (its text is centred in it). */
+const PLATE_W = 120;
+
+function takeOff(obj: DisplayObject | null): null {
+  if (obj) {
+    obj.parent?.removeChild(obj);
+    UIUtils.objPoolPush(obj);
+  }
+  return null;
+}
+
+/**
+ * A city on the world map (type 1): its picture in the owner's colours on `buildGp1`, and its name
+ * plate with backing and the owner's flag on `cityNameBgGp` / `cityNameGp`. Every piece comes
+ * from the object pool and goes back to it at `release`.
+ */
+export class DotCity extends DotBase {
+  /** The window whose resources the city's pictures are counted under. */
+  readonly belongView = 'WorldView';
+  cityImg: Image | null = null;
+  cityNameS: Label | null = null;
+  cityNameSBg: Image | null = null;
+  citySFlag: Image | null = null;
+  oldCityCountry: number | undefined = undefined;
+
+  override setData(worldView: DotHost, id: number, x: number, y: number): void {
+    super.setData(worldView, id, x, y);
+    const poses = WorldConfig.getCityPoses(this.id);
+    // The map background already shows the capitals, passes and terminal cities.
+    if (!WorldConfig.getTerminalIcon(this.id) && WorldUtil.isKgCity(this.id)) {
+      const img = ObjectPool.pop<Image>('Image');
+      img.touchEnabled = false;
+      const [scale, dx, dy] = String(WorldConfig.getCtypeConf(this.id)?.citytyperim ?? '1,0,0')
+        .split(',')
+        .map(Number);
+      img.scaleX = img.scaleY = Number.isFinite(scale) ? scale : 1;
+      img.anchorOffsetX = poses.anchorx;
+      img.anchorOffsetY = poses.anchory;
+      img.x = this.x + (Number.isFinite(dx) ? dx : 0);
+      img.y = this.y + (Number.isFinite(dy) ? dy : 0);
+      worldView.buildGp1.addChild(img);
+      this.cityImg = img;
+    }
+    const plate = ObjectPool.pop<Label>('Label');
+    plate.touchEnabled = false;
+    plate.width = PLATE_W;
+    plate.textAlign = 'center';
+    plate.size = 20;
+    plate.textColor = 0xffffff;
+    plate.stroke = 2;
+    plate.strokeColor = 0x000000;
+    plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
+    plate.x = this.x - PLATE_W / 2 + 5;
+    plate.y = this.y + poses.shifty;
+    worldView.cityNameGp.addChild(plate);
+    this.cityNameS = plate;
+    const bg = ObjectPool.pop<Image>('Image');
+    bg.touchEnabled = false;
+    bg.source = 'sj_img_jzmcpt_png';
+    bg.x = plate.x + 35;
+    bg.y = plate.y + 3;
+    worldView.cityNameBgGp.addChild(bg);
+    this.cityNameSBg = bg;
+    this.oldCityCountry = UserData.world?.getCityCountry(this.id);
+    this.update();
+  }
+
+  /** The picture's colours and the flag follow the city's owner. */
+  override update(): void {
+    const view = this.worldView;
+    if (!view) return;
+    const owner = UserData.world?.getCityCountry(this.id);
+    if (this.cityImg) this.cityImg.source = WorldUtil.getCityRes(this.id, owner) || null;
+    const flag = owner == null ? '' : WorldConfig.getFlag(owner);
+    if (flag && this.cityNameS) {
+      if (!this.citySFlag) {
+        const img = ObjectPool.pop<Image>('Image');
+        img.touchEnabled = false;
+        img.width = 31;
+        img.height = 44;
+        view.cityNameBgGp.addChild(img);
+        this.citySFlag = img;
+      }
+      this.citySFlag.source = flag;
+      this.citySFlag.x = this.cityNameS.x + 5;
+      this.citySFlag.y = this.cityNameS.y;
+    } else {
+      this.citySFlag = takeOff(this.citySFlag);
+    }
+    this.oldCityCountry = owner;
+  }
+
+  override release(): void {
+    super.release();
+    this.cityImg = takeOff(this.cityImg);
+    this.cityNameS = takeOff(this.cityNameS);
+    this.cityNameSBg = takeOff(this.cityNameSBg);
+    this.citySFlag = takeOff(this.citySFlag);
+    this.oldCityCountry = undefined;
+  }
+}
+
+ObjectPool.register('DotCity', DotCity);

@@ -66,15 +66,36 @@ describe('holding windows while the guide runs', () => {
 
     vm().close(290);
     expect(vm().isOpen(132)).toBe(false);
+    // the guide has ended when its overlay closes
+    guide.guideState = 3;
     vm().close(291);
     expect(vm().isOpen(132)).toBe(true);
     expect(vm().getOpenView<RecView>(132)!.opens).toEqual([['bag', 3]]);
     expect(guide.GUIDE_DELAY_VEIW).toEqual([]);
-    // the guide still runs: a new request is held again
+    // another group runs: a new request is held again
+    guide.guideState = 2;
     vm().close(132);
     settle(CLOSE_MS);
     await vm().open(132);
     expect(vm().isOpen(132)).toBe(false);
+  });
+
+  it('a window let out while a group still runs is held again and opens at the next release', async () => {
+    guide.guideState = 2;
+    await vm().open(291);
+    await vm().open(132, 'a');
+    await vm().open(5, 'b');
+    vm().close(291);
+    expect(vm().isOpen(132)).toBe(false);
+    expect(guide.GUIDE_DELAY_VEIW).toEqual([
+      { key: 132, params: ['a'] },
+      { key: 5, params: ['b'] },
+    ]);
+    guide.guideState = 3;
+    guide.openDelayView();
+    expect(guide.GUIDE_DELAY_VEIW).toEqual([]);
+    expect(vm().getOpenView<RecView>(132)!.opens).toEqual([['a']]);
+    expect(vm().getOpenView<RecView>(5)!.opens).toEqual([['b']]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
-import { EventMgr } from '../core/framework/message/EventMgr';
+import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
 import { Layer } from '../core/framework/view/Layer';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -9,6 +9,8 @@ import { GameEvents } from '../core/framework/GameEvents';
 import { GuideEvents } from './GuideEvents';
 import { WorldEvents } from '../world/WorldEvents';
 import { GuideConfig } from './GuideConfig';
+import { GuideCondition } from './GuideCondition';
+import { GuideProxy } from './GuideProxy';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {
@@ -57,6 +59,36 @@ export class GuideCtrl extends BaseCtrl {
     ev.on(GameEvents.RELOGIN, this.forgetRecord, this);
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.onLoginEnd, this);
     ev.on(WorldEvents.WORLD_PUSH, this.onWorldPush, this);
+    ev.on(GuideEvents.CHAPTERTASK_GOTO, this.onChapterTaskGoto, this);
+    ev.on(GuideEvents.CHAPTER_MISSION_PUSH, this.onChapterTaskUpdate, this);
+    ev.on(GuideEvents.CHAPTER_TAKE_REWARD, this.onChapterTaskUpdate, this);
+  }
+
+  /** The go button of a chapter mission: following the guide's own mission starts its group. */
+  onChapterTaskGoto(e: EventRecord): void {
+    const mission = e?.data;
+    const guide = UserData.guide;
+    if (!guide?.isShowGuideChapterTaskFinger()) return;
+    const m = guide.getCurrGuideChapterMissionVo();
+    if (!m || Number(m.id) !== Number(mission) || Number(m.f) === 1) return;
+    guide.startNextNewGuideGroup();
+  }
+
+  /**
+   * A chapter mission changed: with no new-player group running, every new-player group its
+   * mission has outgrown is closed at once and skipped on the server, one request each.
+   */
+  onChapterTaskUpdate(): void {
+    const guide = UserData.guide;
+    const gs = guide?.serverData.gs;
+    if (!guide || !gs || guide.isInNewGuide()) return;
+    for (const groupId of GuideConfig.getGuideGroups()) {
+      const key = Number(GuideConfig.getConditionConfig(groupId)?.stepid);
+      if (!Number.isFinite(key) || gs[key] === -1) continue;
+      if (!GuideCondition.checkNewGuideGroupComplete(groupId)) continue;
+      gs[key] = -1;
+      void GuideProxy.inst().skipGuideReq(key);
+    }
   }
 
   /** Whether the world model shows the city as the player's country's. */

@@ -294,6 +294,83 @@ export class GuideModel extends BaseModel {
     return false;
   }
 
+  /** The chapter missions as a list (the record's `mis`). */
+  private chapterMissions(): Record<string, any>[] {
+    const mis = UserData.chapterTask?.serverData?.mis;
+    return Array.isArray(mis) ? mis : [];
+  }
+
+  /**
+   * The chapter mission the guide points at: none until the login has ended; else, for each of
+   * the country's guide missions in order, the first record that is open or done but unrewarded.
+   */
+  getCurrGuideChapterMissionVo(): Record<string, any> | undefined {
+    if (!this.checkLoginEnd()) return undefined;
+    const mis = this.chapterMissions();
+    for (const id of GuideConfig.getGuideChapterTasks()) {
+      const m = mis.find(
+        (x) => Number(x?.id) === id && (Number(x.f) === 0 || (Number(x.f) === 1 && Number(x.r) === 0)),
+      );
+      if (m) return m;
+    }
+    return undefined;
+  }
+
+  /** The first new-player group whose chapter mission is the first active one; 0 when none. */
+  getNextStartNewGuideGroupId(): number {
+    return GuideConfig.getGuideGroups().find((g) => GuideCondition.checkNewGuideGroupPrecondition(g)) ?? 0;
+  }
+
+  /** Starts the new-player group tied to the guide's open chapter mission, once per group and login. */
+  startNextNewGuideGroup(): void {
+    const m = this.getCurrGuideChapterMissionVo();
+    if (!m || Number(m.f) !== 0) return;
+    const g = this.getNextStartNewGuideGroupId();
+    if (g === 0 || g === this.guideGroupId) return;
+    this.guideGroupId = g;
+    this.startNewGuide(g);
+  }
+
+  /**
+   * Whether the home task bar and the chapter window show the guide's finger on its mission:
+   * after the login, with no group running and the new-player guide not complete, when the
+   * guide's mission comes first among the chapter's missions (claimable, open, rewarded; then by
+   * `sequence`).
+   */
+  isShowGuideChapterTaskFinger(): boolean {
+    if (!this.checkLoginEnd() || this.isInGuide() || this.isCompleteNewGuideSteps()) return false;
+    const mis = this.chapterMissions();
+    if (mis.length === 0) return false;
+    const state = (m: Record<string, any>) => (Number(m.r) === 1 ? 1 : Number(m.f) === 1 ? 3 : 2);
+    const seq = (m: Record<string, any>) =>
+      Number((GameData.config['chapter_task']?.[String(m.id)] as { sequence?: unknown } | undefined)?.sequence) || 0;
+    const first = [...mis].sort((a, b) => state(b) - state(a) || seq(a) - seq(b))[0];
+    const mine = this.getCurrGuideChapterMissionVo();
+    return !!mine && !!first && Number(first.id) === Number(mine.id);
+  }
+
+  /**
+   * Whether the main hall may be upgraded: always once the new-player guide is complete; else
+   * below the `fudiLimit` level, while a group runs, or once that group is complete. Otherwise
+   * false, with the toast `guide29` when asked.
+   */
+  checkAbleUpgradeGuanDi(showToast = true): boolean {
+    if (this.isCompleteNewGuideSteps()) return true;
+    const { groupId, clampLv } = GuideConfig.getFudiLimitData();
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+    if (hall < clampLv || this.isInGuide() || this.isCompleteNewGuideGroup(groupId)) return true;
+    if (showToast) ItemUtils.showToast(GameData.tr('guide29'));
+    return false;
+  }
+
+  /** Whether the build-up tip may open: not while a new-player group's step lies within `buildUpTipLimit`. */
+  checkOpenBuildUpTipView(): boolean {
+    if (!this.isInNewGuide()) return true;
+    const [a = '', b = ''] = GuideConfig.getInitValue('buildUpTipLimit').split(',');
+    const step = this.getCurGuide()?.v ?? 0;
+    return !(a !== '' && b !== '' && step >= Number(a) && step <= Number(b));
+  }
+
   /**
    * Whether the player may enter the world screen: the new-player guide is done, a group runs,
    * or group 22 is done. Otherwise false, with the toast `guide27` when asked.

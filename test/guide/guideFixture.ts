@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { GuideModel } from '../../src/guide/GuideModel';
@@ -63,11 +64,16 @@ export function guideTables(): Record<string, any> {
   };
 }
 
+let lastCtrl: GuideCtrl | null = null;
+
 /** The guide controller registered under its id, a fresh model in `UserData.guide`, and the tables. */
 export function setUpGuide(tables = guideTables()): { ctrl: GuideCtrl; model: GuideModel } {
   GameData.config = tables;
+  // the controller listens on the shared event centre: only the latest one may hear
+  if (lastCtrl) EventMgr.inst().removeAll(lastCtrl);
   App.CtrlMgr.unregister(10066);
   const ctrl = new GuideCtrl();
+  lastCtrl = ctrl;
   App.CtrlMgr.register(10066, ctrl);
   stubModel('country', { cid: 1 });
   const model = new GuideModel();

@@ -202,14 +202,15 @@ export class GuideModel extends BaseModel {
     return done;
   }
 
-  /** Whether the last new-player group counts complete; a true answer is kept. */
+  /** Whether the last new-player group counts complete (true without any); a true answer is kept. */
   isCompleteNewGuideSteps(): boolean {
     if (this.isCompleteLastGuide) return true;
     const gs = this.serverData.gs;
     if (!gs) return false;
     const groups = GuideConfig.getGuideGroups();
     const last = groups[groups.length - 1];
-    if (last === undefined) return false;
+    // a bundle without new-player groups has nothing to complete
+    if (last === undefined) return true;
     const key = Number(GuideConfig.getConditionConfig(last)?.stepid);
     const done = (Number.isFinite(key) && gs[key] === -1) || GuideCondition.checkNewGuideGroupComplete(last);
     if (done) this.isCompleteLastGuide = true;

@@ -12,6 +12,10 @@ export class GuideEvents {
   static readonly CHAPTER_TAKE_REWARD = 'CHAPTER_TAKE_REWARD';
   /** The player tapped a chapter mission's go button (data: the mission id). */
   static readonly CHAPTERTASK_GOTO = 'CHAPTERTASK_GOTO';
+  /** Missions newly done while the completion toast is open (data: their ids). */
+  static readonly CHAPTER_MISSION_COMPLETE = 'CHAPTER_MISSION_COMPLETE';
+  /** A chapter take-reward request was answered (data: its `mid`). */
+  static readonly CHAPTERTASK_FLY_REWARD = 'CHAPTERTASK_FLY_REWARD';
   /** The chapter tasks changed. */
   static readonly CHAPTERTASK_UPDATE = 'CHAPTERTASK_UPDATE';
 }

@@ -72,10 +72,11 @@ export class GuideModel extends BaseModel {
   }
 
   /**
-   * Merges a guide message (or role creation's `ned`) into the record. Every type but the load
-   * then recomputes the position and raises "GUIDE_UPDATE".
+   * Merges a guide message (or role creation's `ned`) into the record. Every guide message but
+   * the load then recomputes the position and raises "GUIDE_UPDATE"; a merge without a message
+   * number only takes the groups it names.
    */
-  updateByServer(body: Record<string, any> | null | undefined, type: number = GUIDE_MSG_LOAD): void {
+  updateByServer(body: Record<string, any> | null | undefined, type?: number): void {
     this.citys = null;
     const running = type === GUIDE_MSG_UNLOCK ? this.getCurGuide()?.k : undefined;
     const result = this.serverData.updateData(body, type, running);
@@ -84,7 +85,7 @@ export class GuideModel extends BaseModel {
       EventMgr.inst().event(GuideEvents.BUILD_UPDATE_GUIDE_RESOURCE);
     }
     if (type === GUIDE_MSG_UNLOCK && body && !App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) this.waitToOpenGuide();
-    if (type === GUIDE_MSG_LOAD) return;
+    if (type === undefined || type === GUIDE_MSG_LOAD) return;
     this.getCurGuide();
     EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
   }

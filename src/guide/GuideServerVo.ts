@@ -81,16 +81,24 @@ export class GuideServerVo {
   }
 
   /**
-   * Merges a guide answer or push by its message number. `runningKey` is the key of the group
+   * Merges a guide answer or push by its message number (without one: the groups it names take
+   * its values, the others are kept). `runningKey` is the key of the group
    * running before an unlock push (which never moves it back). Returns what the caller has to
    * follow up.
    */
-  updateData(body: Record<string, any> | null | undefined, type: number, runningKey?: number): GuideMergeResult {
+  updateData(body: Record<string, any> | null | undefined, type?: number, runningKey?: number): GuideMergeResult {
     const result: GuideMergeResult = { firstGroupDone: false, resources: false };
     if (!body || typeof body !== 'object') return result;
     const gs = toGs(body.gs);
     const cts = toCts(body.cts);
     switch (type) {
+      case undefined: {
+        // a merge outside the guide messages: the groups named take their values
+        if (gs) this.gs = { ...(this.gs ?? {}), ...gs };
+        if (cts) Object.assign(this.cts, cts);
+        if (this.gs) this.sgs = { ...this.gs };
+        break;
+      }
       case GUIDE_MSG_LOAD: {
         if (this.roleCreated()) this.initCts();
         if (this.gs) {

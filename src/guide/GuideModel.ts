@@ -95,21 +95,23 @@ export class GuideModel extends BaseModel {
    * the three window layers are empty, opens the guide; stops early when the overlay opened.
    */
   private waitToOpenGuide(): void {
-    const tick = () => {
-      if (App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) {
-        App.TimerMgr.remove(tick, this);
-        return;
-      }
-      const unlock = UserData.fununlock;
-      if ((unlock?.opens?.length ?? 0) > 0 || (unlock?.viewId?.length ?? 0) > 0) return;
-      for (const name of [Layer.UI_Main, Layer.UI_Popup_Top, Layer.UI2]) {
-        if ((LayerMgr.getLayer(name)?.numChildren ?? 0) > 0) return;
-      }
-      App.TimerMgr.remove(tick, this);
-      this.ctrl()?.openGuideView();
-    };
-    App.TimerMgr.doTimer(UNLOCK_WAIT_MS, 0, tick, this);
+    // one handler for every push: a later push replaces the live wait instead of adding one
+    App.TimerMgr.doTimer(UNLOCK_WAIT_MS, 0, this.unlockTick, this);
   }
+
+  private readonly unlockTick = (): void => {
+    if (App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) {
+      App.TimerMgr.remove(this.unlockTick, this);
+      return;
+    }
+    const unlock = UserData.fununlock;
+    if ((unlock?.opens?.length ?? 0) > 0 || (unlock?.viewId?.length ?? 0) > 0) return;
+    for (const name of [Layer.UI_Main, Layer.UI_Popup_Top, Layer.UI2]) {
+      if ((LayerMgr.getLayer(name)?.numChildren ?? 0) > 0) return;
+    }
+    App.TimerMgr.remove(this.unlockTick, this);
+    this.ctrl()?.openGuideView();
+  };
 
   private setState(s: number): void {
     const ctrl = this.ctrl();

@@ -90,18 +90,22 @@ describe('merging the other answers', () => {
     expect(events.includes('BUILD_UPDATE_GUIDE_RESOURCE')).toBe(res);
   });
 
-  it('an unlock push (6084) never moves the running group back', () => {
+  it('an unlock push (6084) never moves the running group back, and with the overlay open starts no wait', () => {
     openWindows(291);
+    const wait = vi.spyOn(App.TimerMgr, 'doTimer');
     model.serverData.gs = { 1001: 1005 };
     model.updateByServer({ gs: { 1001: 1003, 3001: -2 } }, 6084);
     expect(model.serverData.gs).toEqual({ 1001: 1005, 3001: -2 });
     expect(model.serverData.sgs).toEqual({ 1001: 1003, 3001: -2 });
+    expect(wait).not.toHaveBeenCalled();
   });
 
   it('an unlock push with the overlay shut waits until announcements and the three layers are empty', () => {
     const openGuide = vi.spyOn(ctrl, 'openGuideView').mockImplementation(() => {});
     const ticks: (() => void)[] = [];
+    const handlers: unknown[] = [];
     vi.spyOn(App.TimerMgr, 'doTimer').mockImplementation((_d, _r, fn, owner) => {
+      handlers.push(fn);
       ticks.push(() => fn.call(owner, 100));
       return 1;
     });
@@ -109,7 +113,10 @@ describe('merging the other answers', () => {
     const unlock = { opens: [7], viewId: [] as number[] };
     stubModel('fununlock', unlock);
     model.updateByServer({ gs: { 1001: 0 } }, 6084);
-    expect(ticks).toHaveLength(1);
+    model.updateByServer({ gs: { 3001: -2 } }, 6084);
+    // both pushes wait with the one handler, so the timer keeps a single wait
+    expect(handlers).toHaveLength(2);
+    expect(handlers[1]).toBe(handlers[0]);
     ticks[0]!();
     expect(openGuide).not.toHaveBeenCalled();
     unlock.opens = [];

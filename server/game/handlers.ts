@@ -13,6 +13,7 @@ import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
+import { chapterTaskHandlers } from './chapterTask';
 import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { morrowRescueHandlers } from './morrowRescue';
@@ -39,6 +40,7 @@ const MODULES: HandlerTable[] = [
   // The guide's load comes from the guide stand-in, which keeps its progress.
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
+  chapterTaskHandlers,
   sideModeLoadHandlers,
   heroHandlers,
   soldierFashionHandlers,

@@ -113,3 +113,25 @@ describe('the guide of a mid-game player', () => {
     await c.until(() => App.ViewMgr.isOpen(5), { what: 'the held window' });
   });
 });
+
+describe('the chapter chain of a mid-game player', () => {
+  it('taking the chapter reward moves on: the title card after 1500 ms, then the notice', async () => {
+    const c = await midInGame();
+    const { ChapterTaskProxy } = await import('../../src/guide/ChapterTaskProxy');
+    const before = Number(UserData.chapterTask.serverData.cpt) || 0;
+    const updatesBefore = c.events('CHAPTERTASK_UPDATE').length;
+    let ok: boolean | null = null;
+    void ChapterTaskProxy.inst()
+      .chapterTakeRewardReq(-1)
+      .then((v) => (ok = v));
+    await c.until(() => ok !== null, { what: 'the answer' });
+    expect(ok).toBe(true);
+    expect(UserData.chapterTask.serverData.cpt).toBe(before + 1);
+    expect(c.events('CHAPTERTASK_UPDATE').length).toBe(updatesBefore);
+    const t0 = c.now;
+    await c.untilEvent('CHAPTERTASK_UPDATE', { count: updatesBefore + 1 });
+    expect(c.now - t0).toBeGreaterThanOrEqual(1400);
+    expect(c.viewRequests).toContain(308);
+    expect(UserData.chapterTask.serverData.nextcpTimer).toBeNull();
+  });
+});

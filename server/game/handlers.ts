@@ -13,10 +13,12 @@ import { equipHandlers } from './equip';
 import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
+import { guideHandlers } from './guide';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
+import { chapterTaskHandlers } from './chapterTask';
 import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
@@ -41,7 +43,10 @@ const MODULES: HandlerTable[] = [
   // Research answers all come from the research stand-in, which keeps one research state, and
   // march orders from the world stand-in, which keeps the armies.
   without(without(buildHandlers, scienceHandlers), worldHandlers),
-  neighbourLoadHandlers,
+  // The guide's load comes from the guide stand-in, which keeps its progress.
+  without(neighbourLoadHandlers, guideHandlers),
+  guideHandlers,
+  chapterTaskHandlers,
   sideModeLoadHandlers,
   heroHandlers,
   soldierFashionHandlers,

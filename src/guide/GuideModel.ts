@@ -1,31 +1,53 @@
+import { MainData } from '../core/base/MainData';
 import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
-import { Pair } from '../ui/vo/Pair';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { LayerMgr } from '../core/framework/view/LayerMgr';
+import { Layer } from '../core/framework/view/Layer';
 import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ItemUtils } from '../player/ItemUtils';
 import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';
+import { COND_DONE, COND_NOT_YET, GuideCondition } from './GuideCondition';
 import { GuideConfig } from './GuideConfig';
+import { GuideEvents } from './GuideEvents';
+import { GuideKv } from './GuideKv';
 import { GuideProxy } from './GuideProxy';
-import { GuideServerVo } from './GuideServerVo';
+import { GuideRouter } from './GuideRouter';
+import { GUIDE_MSG_LOAD, GUIDE_MSG_SAVE, GUIDE_MSG_UNLOCK, GuideServerVo } from './GuideServerVo';
 
 /** Function switch that turns the guide off. */
-const SWITCH_NO_GUIDE = 100200;
+export const SWITCH_NO_GUIDE = 100200;
 /** The guide overlay window. */
 const VIEW_GUIDE_MAIN = 291;
 /** The guide group whose completion also opens the world screen. */
 const WORLD_GROUP = 22;
+/** The main hall. */
+const MAIN_HALL = 10001;
+/** How often the unlock push looks whether the overlay may open. */
+const UNLOCK_WAIT_MS = 100;
 
 /**
- * The new-player guide (`UserData.guide`). The progress record belongs to the guide controller,
- * so it survives a reconnect; the model reads and merges it.
- *
- * Limitation: the current position follows each group's `nextid` chain; the steps'
- * preconditions and routing functions are not evaluated here.
+ * The new-player guide (`UserData.guide`): which group runs at which step, the walk from step to
+ * step, starting groups, completing and saving steps. The progress record belongs to the guide
+ * controller, so it survives a reconnect; the model reads and merges it.
  */
 export class GuideModel extends BaseModel {
   /** Milliseconds of finger travel per 100 pixels (`arrowSpeed` of `newguide_init`). */
   fingerSpeed: number;
+  /** The last computed position started its group fresh from 0 with no step skipped. */
+  curIsNew = false;
+  /** Group keys for which the skip choice has been considered in this model's life. */
+  checkList: number[] = [];
+  /** Group ids that have counted complete in this model's life. */
+  completeNewGuideMap: Record<number, true> = {};
+  /** Every new-player group has counted complete in this model's life. */
+  isCompleteLastGuide = false;
+  /** The last new-player group the chapter coupling started. */
+  guideGroupId = 0;
+  /** The staged world's city cache; cleared at every merge and step. */
+  citys: unknown = null;
 
   constructor() {
     super();
@@ -44,27 +66,70 @@ export class GuideModel extends BaseModel {
   }
   private localVo: GuideServerVo | null = null;
 
-  /** Merges a guide message into the record. */
-  updateByServer(body: Record<string, any> | null | undefined, _protoType?: number): void {
-    this.serverData.updateData(body);
+  /** The controller's login-end flag. */
+  checkLoginEnd(): boolean {
+    return this.ctrl()?.isLoginEnd === true;
   }
 
   /**
-   * The current guide group as {k: group key, v: current step}, or undefined. Sets the guide
-   * controller's state: 2 while a group runs, 3 when none is left (or the guide is switched off).
+   * Merges a guide message (or role creation's `ned`) into the record. Every guide message but
+   * the load then recomputes the position and raises "GUIDE_UPDATE"; a merge without a message
+   * number only takes the groups it names.
    */
-  getCurGuide(): Pair | undefined {
+  updateByServer(body: Record<string, any> | null | undefined, type?: number): void {
+    this.citys = null;
+    const running = type === GUIDE_MSG_UNLOCK ? this.getCurGuide()?.k : undefined;
+    const result = this.serverData.updateData(body, type, running);
+    if (type === GUIDE_MSG_SAVE && result.resources && body) {
+      UserData.buildModel?.updateResGet(body);
+      EventMgr.inst().event(GuideEvents.BUILD_UPDATE_GUIDE_RESOURCE);
+    }
+    if (type === GUIDE_MSG_UNLOCK && body && !App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) this.waitToOpenGuide();
+    if (type === undefined || type === GUIDE_MSG_LOAD) return;
+    this.getCurGuide();
+    EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
+  }
+
+  /**
+   * After an unlock push: every 100 ms, once no unlock announcement or follow-up window waits and
+   * the three window layers are empty, opens the guide; stops early when the overlay opened.
+   */
+  private waitToOpenGuide(): void {
+    // one handler for every push: a later push replaces the live wait instead of adding one
+    App.TimerMgr.doTimer(UNLOCK_WAIT_MS, 0, this.unlockTick, this);
+  }
+
+  private readonly unlockTick = (): void => {
+    if (App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) {
+      App.TimerMgr.remove(this.unlockTick, this);
+      return;
+    }
+    const unlock = UserData.fununlock;
+    if ((unlock?.opens?.length ?? 0) > 0 || (unlock?.viewId?.length ?? 0) > 0) return;
+    for (const name of [Layer.UI_Main, Layer.UI_Popup_Top, Layer.UI2]) {
+      if ((LayerMgr.getLayer(name)?.numChildren ?? 0) > 0) return;
+    }
+    App.TimerMgr.remove(this.unlockTick, this);
+    this.ctrl()?.openGuideView();
+  };
+
+  private setState(s: number): void {
     const ctrl = this.ctrl();
-    const setState = (s: number) => {
-      if (ctrl) ctrl.guideState = s;
-    };
+    if (ctrl) ctrl.guideState = s;
+  }
+
+  /**
+   * The current guide position, or undefined. Sets the controller's state (2 a group runs, 3
+   * none) and `curIsNew`; a group whose chain has ended is marked done in the client's record.
+   */
+  getCurGuide(): GuideKv | undefined {
     if (PlatformFactory.get()?.checkFuncON(SWITCH_NO_GUIDE)) {
-      setState(3);
+      this.setState(3);
       return undefined;
     }
     const gs = this.serverData.gs;
     if (!gs) {
-      setState(3);
+      this.setState(3);
       return undefined;
     }
     const keys = Object.keys(gs)
@@ -72,27 +137,43 @@ export class GuideModel extends BaseModel {
       .sort((a, b) => a - b);
     const candidates: number[] = [];
     for (const key of keys) {
-      const v = gs[key];
+      const v = gs[key]!;
       if (v < 0) continue;
-      if (v === 0 || v === 0.5) candidates.push(key);
-      else if (GuideConfig.getNextId(v) !== -1) candidates.push(key);
+      if (v === 0 || v === 0.5 || GuideRouter.getNextStepId(v) !== -1) candidates.push(key);
       else gs[key] = -1;
     }
     if (candidates.length === 0) {
-      setState(3);
+      this.setState(3);
       return undefined;
     }
     const prio = (key: number) => Number(GuideConfig.getConditionConfigByStepId(key)?.priority) || 0;
-    const first = candidates.map((k, i) => ({ k, i, p: prio(k) })).sort((a, b) => b.p - a.p || a.i - b.i)[0].k;
-    const v = gs[first];
-    const step = v === 0 || v === 0.5 ? first : GuideConfig.getNextId(v);
+    const key = candidates.map((k, i) => ({ k, i, p: prio(k) })).sort((a, b) => b.p - a.p || a.i - b.i)[0]!.k;
+    const v = gs[key]!;
+    let step: number;
+    if (v === 0 || v === 0.5) {
+      step = key;
+      this.curIsNew = v === 0;
+    } else {
+      step = GuideConfig.getNextId(v);
+      this.curIsNew = false;
+    }
+    const seen = new Set<number>();
+    while (step !== -1) {
+      const answer = GuideCondition.checkStepPrecondition(step);
+      if (answer !== COND_DONE) {
+        if (answer === COND_NOT_YET) console.log('***conditionResult', step);
+        break;
+      }
+      step = GuideRouter.getNextStepId(step, seen);
+      this.curIsNew = false;
+    }
     if (step === -1) {
-      gs[first] = -1;
-      setState(3);
+      gs[key] = -1;
+      this.setState(3);
       return undefined;
     }
-    setState(2);
-    return new Pair(first, step);
+    this.setState(2);
+    return new GuideKv(key, step);
   }
 
   /** Whether a guide group runs. */
@@ -100,27 +181,198 @@ export class GuideModel extends BaseModel {
     return this.getCurGuide() !== undefined;
   }
 
+  /** The `newguide_condition` row of a group key, in table order. */
+  getGuideCondCondition(key: number) {
+    return GuideConfig.getConditionConfigByStepId(key);
+  }
+
   /** Whether the running group is one of the new-player groups. */
   isInNewGuide(): boolean {
     const cur = this.getCurGuide();
     if (!cur) return false;
-    return GuideConfig.getGuideGroups().some(
-      (id) => Number(GuideConfig.getConditionConfig(id)?.stepid) === Number(cur.k),
-    );
+    return GuideConfig.getGuideGroups().some((id) => Number(GuideConfig.getConditionConfig(id)?.stepid) === cur.k);
   }
 
-  /** Whether a group (a `newguide_condition` id) is done in the record. */
+  /** Whether a new-player group (a `newguide_condition` id) counts complete; true answers are kept. */
   isCompleteNewGuideGroup(groupId: number): boolean {
+    if (this.isCompleteNewGuideSteps()) return true;
+    const gs = this.serverData.gs;
+    if (!gs) return false;
+    if (this.completeNewGuideMap[groupId]) return true;
     const key = Number(GuideConfig.getConditionConfig(groupId)?.stepid);
-    return Number.isFinite(key) && this.serverData.gs?.[key] === -1;
+    const done = (Number.isFinite(key) && gs[key] === -1) || GuideCondition.checkNewGuideGroupComplete(groupId);
+    if (done) this.completeNewGuideMap[groupId] = true;
+    return done;
   }
 
-  /** Whether the last new-player group is done (true without any new-player group). */
+  /** Whether the last new-player group counts complete (true without any); a true answer is kept. */
   isCompleteNewGuideSteps(): boolean {
-    if (!this.serverData.gs) return false;
+    if (this.isCompleteLastGuide) return true;
+    const gs = this.serverData.gs;
+    if (!gs) return false;
     const groups = GuideConfig.getGuideGroups();
-    if (groups.length === 0) return true;
-    return this.isCompleteNewGuideGroup(groups[groups.length - 1]);
+    const last = groups[groups.length - 1];
+    // a bundle without new-player groups has nothing to complete
+    if (last === undefined) return true;
+    const key = Number(GuideConfig.getConditionConfig(last)?.stepid);
+    const done = (Number.isFinite(key) && gs[key] === -1) || GuideCondition.checkNewGuideGroupComplete(last);
+    if (done) this.isCompleteLastGuide = true;
+    return done;
+  }
+
+  /**
+   * Completes a step. An ordinary step is taken into the client's record at once (and recorded
+   * when it asks). A save point is saved on the server, after any save points passed since the
+   * server's last confirmed one, in chain order; the record moves when the answer is merged.
+   */
+  async goToNextStep(isreguide: boolean | number, key: number, step: number): Promise<void> {
+    this.citys = null;
+    const proxy = GuideProxy.inst();
+    if (!Number(isreguide)) {
+      if (GuideConfig.isRecordStep(step)) proxy.recordDataReq(key, step);
+      const gs = (this.serverData.gs ??= {});
+      gs[key] = step;
+      EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
+      return;
+    }
+    const confirmed = this.serverData.sgs[key];
+    if (confirmed !== undefined) {
+      const seen = new Set<number>();
+      let s = confirmed > 0 ? GuideConfig.getNextId(confirmed) : key;
+      while (s !== -1 && s < step && !seen.has(s)) {
+        seen.add(s);
+        if (GuideConfig.isSaveStep(s)) await proxy.saveGuideReq(key, s);
+        else if (GuideConfig.isRecordStep(s)) proxy.recordDataReq(key, s);
+        s = GuideConfig.getNextId(s);
+      }
+    }
+    await proxy.saveGuideReq(key, step);
+  }
+
+  /**
+   * Starts a group that waits for its window: -2 becomes 0 and the overlay opens; -3 is skipped
+   * on the server first and the overlay opens after the answer; other values do nothing.
+   */
+  async startGuide(key: number): Promise<void> {
+    const gs = this.serverData.gs;
+    const v = gs?.[key];
+    if (!gs || (v !== -2 && v !== -3)) return;
+    if (v === -2) gs[key] = 0;
+    else await GuideProxy.inst().skipGuideReq(key);
+    if (!App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) void App.ViewMgr.open(VIEW_GUIDE_MAIN);
+  }
+
+  /** Makes a group due (a done group stays done) and shows it. */
+  startNewGuide(groupId: number): void {
+    const key = Number(GuideConfig.getConditionConfig(groupId)?.stepid);
+    if (!Number.isFinite(key)) return;
+    const gs = (this.serverData.gs ??= {});
+    const v = gs[key];
+    if (v === -1) return;
+    if (v === undefined || v <= 0) gs[key] = 0;
+    if (App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) {
+      if (gs[key] === 0) EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
+    } else void App.ViewMgr.open(VIEW_GUIDE_MAIN);
+  }
+
+  /** Whether to offer the skip choice at this group's fresh start; asked once per group and model. */
+  canJump(key: number): boolean {
+    if (!this.curIsNew) return false;
+    if (this.checkList.includes(key)) return false;
+    const firstKey = Number(GuideConfig.getFirstGuideGroupCfg()?.stepid);
+    const refuse = this.isInNewGuide() && key !== firstKey;
+    this.checkList.push(key);
+    if (refuse) return false;
+    const row = GuideConfig.getConditionConfigByStepId(key);
+    const [modeText = '', valueText = ''] = String(row?.skipboot ?? '').split(';');
+    const mode = modeText === '' ? Number.NaN : Number(modeText);
+    const value = Number(valueText) || 0;
+    if (mode === 1) {
+      return (MainData.accountData?.rl ?? []).some((r) => Number(r?.lv) >= value);
+    }
+    if (mode === 0) {
+      const first = GuideConfig.getGuideGroups()[0];
+      const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+      return Number(row?.id) === first && value !== 0 && hall >= value;
+    }
+    return false;
+  }
+
+  /** The chapter missions as a list (the record's `mis`). */
+  private chapterMissions(): Record<string, any>[] {
+    const mis = UserData.chapterTask?.serverData?.mis;
+    return Array.isArray(mis) ? mis : [];
+  }
+
+  /**
+   * The chapter mission the guide points at: none until the login has ended; else, for each of
+   * the country's guide missions in order, the first record that is open or done but unrewarded.
+   */
+  getCurrGuideChapterMissionVo(): Record<string, any> | undefined {
+    if (!this.checkLoginEnd()) return undefined;
+    const mis = this.chapterMissions();
+    for (const id of GuideConfig.getGuideChapterTasks()) {
+      const m = mis.find(
+        (x) => Number(x?.id) === id && (Number(x.f) === 0 || (Number(x.f) === 1 && Number(x.r) === 0)),
+      );
+      if (m) return m;
+    }
+    return undefined;
+  }
+
+  /** The first new-player group whose chapter mission is the first active one; 0 when none. */
+  getNextStartNewGuideGroupId(): number {
+    return GuideConfig.getGuideGroups().find((g) => GuideCondition.checkNewGuideGroupPrecondition(g)) ?? 0;
+  }
+
+  /** Starts the new-player group tied to the guide's open chapter mission, once per group and login. */
+  startNextNewGuideGroup(): void {
+    const m = this.getCurrGuideChapterMissionVo();
+    if (!m || Number(m.f) !== 0) return;
+    const g = this.getNextStartNewGuideGroupId();
+    if (g === 0 || g === this.guideGroupId) return;
+    this.guideGroupId = g;
+    this.startNewGuide(g);
+  }
+
+  /**
+   * Whether the home task bar and the chapter window show the guide's finger on its mission:
+   * after the login, with no group running and the new-player guide not complete, when the
+   * guide's mission comes first among the chapter's missions (claimable, open, rewarded; then by
+   * `sequence`).
+   */
+  isShowGuideChapterTaskFinger(): boolean {
+    if (!this.checkLoginEnd() || this.isInGuide() || this.isCompleteNewGuideSteps()) return false;
+    const mis = this.chapterMissions();
+    if (mis.length === 0) return false;
+    const state = (m: Record<string, any>) => (Number(m.r) === 1 ? 1 : Number(m.f) === 1 ? 3 : 2);
+    const seq = (m: Record<string, any>) =>
+      Number((GameData.config['chapter_task']?.[String(m.id)] as { sequence?: unknown } | undefined)?.sequence) || 0;
+    const first = [...mis].sort((a, b) => state(b) - state(a) || seq(a) - seq(b))[0];
+    const mine = this.getCurrGuideChapterMissionVo();
+    return !!mine && !!first && Number(first.id) === Number(mine.id);
+  }
+
+  /**
+   * Whether the main hall may be upgraded: always once the new-player guide is complete; else
+   * below the `fudiLimit` level, while a group runs, or once that group is complete. Otherwise
+   * false, with the toast `guide29` when asked.
+   */
+  checkAbleUpgradeGuanDi(showToast = true): boolean {
+    if (this.isCompleteNewGuideSteps()) return true;
+    const { groupId, clampLv } = GuideConfig.getFudiLimitData();
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+    if (hall < clampLv || this.isInGuide() || this.isCompleteNewGuideGroup(groupId)) return true;
+    if (showToast) ItemUtils.showToast(GameData.tr('guide29'));
+    return false;
+  }
+
+  /** Whether the build-up tip may open: not while a new-player group's step lies within `buildUpTipLimit`. */
+  checkOpenBuildUpTipView(): boolean {
+    if (!this.isInNewGuide()) return true;
+    const [a = '', b = ''] = GuideConfig.getInitValue('buildUpTipLimit').split(',');
+    const step = this.getCurGuide()?.v ?? 0;
+    return !(a !== '' && b !== '' && step >= Number(a) && step <= Number(b));
   }
 
   /**
@@ -131,19 +383,6 @@ export class GuideModel extends BaseModel {
     if (this.isCompleteNewGuideSteps() || this.isInGuide() || this.isCompleteNewGuideGroup(WORLD_GROUP)) return true;
     if (showToast) ItemUtils.showToast(GameData.tr('guide27', GuideConfig.getInitValue('worldCptLimit')));
     return false;
-  }
-
-  /**
-   * Starts a group that waits for its window: -2 becomes 0 and the overlay opens; -3 is skipped
-   * on the server first and the overlay opens after the answer; other values do nothing.
-   */
-  async startGuide(stepId: number): Promise<void> {
-    const gs = this.serverData.gs;
-    const v = gs?.[stepId];
-    if (!gs || (v !== -2 && v !== -3)) return;
-    if (v === -2) gs[stepId] = 0;
-    else await GuideProxy.inst().skipGuideReq(stepId);
-    if (!App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) void App.ViewMgr.open(VIEW_GUIDE_MAIN);
   }
 }
 

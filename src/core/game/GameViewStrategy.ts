@@ -79,8 +79,6 @@ export class GameViewStrategy implements ViewStrategy {
 
   /** Window id to the `chapter_task` rows asking the player to open it; built on first use. */
   reqTaskMap: Map<number, OpenTaskRow[]> | null = null;
-  /** True while held windows are being let out; they are not held a second time. */
-  private releasing = false;
   private warnedNoTaskReq = false;
 
   /**
@@ -92,7 +90,7 @@ export class GameViewStrategy implements ViewStrategy {
   beforeOpen(view: BaseEuiView, ...args: any[]): boolean {
     const guide = this.guide();
     const id = view.getDesc().key;
-    if (!this.releasing && guide.guideState !== 3 && !guide.getCanOpenViews().includes(id)) {
+    if (guide.guideState !== 3 && !guide.getCanOpenViews().includes(id)) {
       guide.GUIDE_DELAY_VEIW.push({ key: id, params: args });
       return false;
     }
@@ -180,15 +178,12 @@ export class GameViewStrategy implements ViewStrategy {
     return true;
   }
 
-  /** Lets the guide open the windows it held; they are not held again on the way out. */
+  /**
+   * Lets the guide open the windows it held. Each passes the hold again: while a guide group
+   * still runs a window outside the lists goes back into the guide's fresh list.
+   */
   private releaseHeld(): void {
-    const guide = this.guide();
-    this.releasing = true;
-    try {
-      guide.openDelayView();
-    } finally {
-      this.releasing = false;
-    }
+    this.guide().openDelayView();
   }
 
   private guide(): GuideViewGate {

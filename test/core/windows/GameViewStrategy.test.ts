@@ -7,6 +7,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { Capabilities } from '../../../src/engine/sys/Capabilities';
 import { Tween } from '../../../src/engine/tween/Tween';
 import { GuideCtrl } from '../../../src/guide/GuideCtrl';
+import { GuideModel } from '../../../src/guide/GuideModel';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { calls, type RecView, setUp, tearDown, type Rig } from './fixture';
 
@@ -66,15 +67,36 @@ describe('holding windows while the guide runs', () => {
 
     vm().close(290);
     expect(vm().isOpen(132)).toBe(false);
+    // the guide has ended when its overlay closes
+    guide.guideState = 3;
     vm().close(291);
     expect(vm().isOpen(132)).toBe(true);
     expect(vm().getOpenView<RecView>(132)!.opens).toEqual([['bag', 3]]);
     expect(guide.GUIDE_DELAY_VEIW).toEqual([]);
-    // the guide still runs: a new request is held again
+    // another group runs: a new request is held again
+    guide.guideState = 2;
     vm().close(132);
     settle(CLOSE_MS);
     await vm().open(132);
     expect(vm().isOpen(132)).toBe(false);
+  });
+
+  it('a window let out while a group still runs is held again and opens at the next release', async () => {
+    guide.guideState = 2;
+    await vm().open(291);
+    await vm().open(132, 'a');
+    await vm().open(5, 'b');
+    vm().close(291);
+    expect(vm().isOpen(132)).toBe(false);
+    expect(guide.GUIDE_DELAY_VEIW).toEqual([
+      { key: 132, params: ['a'] },
+      { key: 5, params: ['b'] },
+    ]);
+    guide.guideState = 3;
+    guide.openDelayView();
+    expect(guide.GUIDE_DELAY_VEIW).toEqual([]);
+    expect(vm().getOpenView<RecView>(132)!.opens).toEqual([['a']]);
+    expect(vm().getOpenView<RecView>(5)!.opens).toEqual([['b']]);
   });
 
   it.each([
@@ -108,6 +130,43 @@ describe('holding windows while the guide runs', () => {
     await vm().open(100);
     await vm().open(132);
     expect(startGuide.mock.calls).toEqual([[501]]);
+  });
+});
+
+describe('a guide group started by its window', () => {
+  function withGroups(gs: Record<number, number>): GuideModel {
+    config({
+      newguide_condition: {
+        1: { id: 1, stepid: 601, priority: 1, typedata: '3,157' },
+        2: { id: 2, stepid: 701, priority: 1, typedata: '1' },
+      },
+      newguide_step: { 601: { nextid: 602 }, 602: { nextid: -1 }, 701: { nextid: 702 }, 702: { nextid: -1 } },
+    });
+    vm().register(157, 'RecView', 'UI_Main');
+    const model = new GuideModel();
+    (UserData as any).guide = model;
+    model.serverData.gs = gs;
+    return model;
+  }
+
+  it('a waiting group starts when its window opens while no group runs, and the overlay opens', async () => {
+    const model = withGroups({ 601: -2, 701: -1 });
+    model.getCurGuide();
+    expect(guide.guideState).toBe(3);
+    await vm().open(157);
+    expect(model.serverData.gs![601]).toBe(0);
+    expect(model.getCurGuide()?.v).toBe(601);
+    await settle(OPEN_MS);
+    expect(vm().isOpen(291)).toBe(true);
+  });
+
+  it('while another group runs the window opens and its group keeps waiting', async () => {
+    const model = withGroups({ 601: -2, 701: 0 });
+    model.getCurGuide();
+    expect(guide.guideState).toBe(2);
+    await vm().open(157);
+    expect(vm().isOpen(157)).toBe(true);
+    expect(model.serverData.gs![601]).toBe(-2);
   });
 });
 

@@ -258,6 +258,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     const r = this.rpt;
     if (r && ((r.aas?.length && r.das?.length) || Number(r.sl) === 3)) {
       this.curRoundIndex = 0;
+      FightDef.initConfig();
       FightDef.initPosData();
       this.fightView?.setTop?.();
       this.createFront(1);
@@ -705,6 +706,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     }
     const first = () => this.doActionByOrder();
     const idx = this.curRoundIndex;
+    // Heard before the round's first action, which may already end the round.
+    EventMgr.inst().event('ROUND_UPDATE', idx);
     if (idx === 0) {
       atk?.setTitleIndex(0);
       def?.setTitleIndex(0);
@@ -737,7 +740,6 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       this.unitsMovePos(2, base, d, true);
       this.addStep(this, d + 100, first);
     } else first();
-    EventMgr.inst().event('ROUND_UPDATE', idx);
   }
 
   private closeWave(atk: FightCompUnit | null, def: FightCompUnit | null): void {

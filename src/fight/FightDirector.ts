@@ -342,8 +342,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   insertRpt(report: fight.FightReportVo): void {
     this.rpts.push(report);
     if (this.wait) {
+      // The wave index already points past the last member: the new one is taken up.
       this.wait = false;
-      this.waveIndex++;
       this.doActionByWave(true);
     }
     this.updateSpeed();

@@ -2,9 +2,10 @@ import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/view/Layer';
 import './pooled';
+import './FightLoadView';
 import './FightStartBattleView';
 
-/** Module controller 10003: battle playback. Registers the battle window (61) and the start window (62). */
+/** Module controller 10003: battle playback. Registers the battle window (61), its start window (62) and its load window (313). */
 export class FightCtrl extends BaseCtrl {
   static readonly ID = 10003;
 
@@ -12,5 +13,6 @@ export class FightCtrl extends BaseCtrl {
     super();
     App.ViewMgr.register(61, 'FightView', Layer.UI_Popup_Top);
     App.ViewMgr.register(62, 'FightStartBattleView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(313, 'FightLoadView', Layer.UI_Popup_Top);
   }
 }

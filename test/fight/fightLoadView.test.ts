@@ -5,7 +5,7 @@ import { GameData } from '../../src/core/game/GameData';
 import type { fight } from '../../src/fight/fight';
 import '../../src/fight/FightLoadView';
 import type { FightLoadView } from '../../src/fight/FightLoadView';
-import { closeScreen, flush, type Rig, run, screen } from '../ui/common/windows/fixture';
+import { closeScreen, flush, type Rig, screen } from '../ui/common/windows/fixture';
 
 let rig: Rig;
 let finish: (r: { ok: boolean; loaded: number; total: number }) => void;

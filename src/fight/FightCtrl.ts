@@ -4,6 +4,7 @@ import { Layer } from '../core/framework/view/Layer';
 import './pooled';
 import './FightLoadView';
 import './FightStartBattleView';
+import './FightView';
 
 /** Module controller 10003: battle playback. Registers the battle window (61), its start window (62) and its load window (313). */
 export class FightCtrl extends BaseCtrl {

@@ -5,6 +5,7 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { bonfireHandlers } from './bonfire';
 import { equipHandlers } from './equip';
+import { fightHandlers } from './fight';
 import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
@@ -58,6 +59,7 @@ const MODULES: HandlerTable[] = [
   gatherHandlers,
   resfieldHandlers,
   fulizhanHandlers,
+  fightHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

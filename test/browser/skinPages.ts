@@ -44,8 +44,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)
   FightStartBattleSkin: { view: 62, args: [null, null, 9] },
-  // the load window closes at once without a report; this one loads the base groups
-  FightLoadSkin: { view: 313, args: [null, null, { sl: 1, aas: [], das: [], ws: [] }] },
+  FightLoadSkin: {
+    unchecked:
+      'the load window closes itself 100 ms after its load ends, and the stand-in has no battle groups to keep it loading',
+  },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,

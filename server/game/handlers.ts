@@ -10,6 +10,7 @@ import { countryKejiHandlers } from './countryKeji';
 import { bonfireHandlers } from './bonfire';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
+import { fightHandlers } from './fight';
 import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
@@ -75,6 +76,7 @@ const MODULES: HandlerTable[] = [
   fettersHandlers,
   countryHandlers,
   countryKejiHandlers,
+  fightHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -21,4 +21,9 @@ export class ConquerCtrl extends BaseCtrl {
   dungeonGetReq(): Promise<void> {
     return ConquerProxy.inst().dungeonGetReq();
   }
+
+  /** Asks for the next batch of gate-dungeon battle reports of a round (a playing battle runs low). */
+  dungeonShowReq(round?: number): void {
+    ConquerProxy.inst().dungeonShowReq(round);
+  }
 }

@@ -10,7 +10,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { WorldConfig } from '../world/map/WorldConfig';
 import { FightDef } from './FightDef';
-import { FightDirector } from './FightDirector';
+import { FightPlayState } from './FightPlayState';
 
 /** The battlefield window. */
 const VIEW_FIGHT = 61;
@@ -27,16 +27,16 @@ function factor(value: unknown): number {
 export class AnimUtil {
   /** The battle speed factor F, worked out at every call from the report that plays. */
   static getSpeed(): number {
-    const director = FightDirector.inst();
-    const rpt = director.rpt;
+    const director = FightPlayState.director;
+    const rpt = director?.rpt ?? null;
     const worldSpeed = () => factor(WorldConfig.getInitValue('fightSpeedUp'));
     if (!rpt) return worldSpeed();
     const type = Number(rpt.sl);
-    if (SELF_SPEED_TYPES.has(type)) return director.isUp ? factor(FightDef.SHOW_SPEED_UP) : worldSpeed();
+    if (SELF_SPEED_TYPES.has(type)) return director?.isUp ? factor(FightDef.SHOW_SPEED_UP) : worldSpeed();
     if (type === 21) return factor(tableValue('protect_init', 'fightspeed'));
     if (type === 3) {
       const open = App.ViewMgr.isOpen(VIEW_FIGHT);
-      if (open && (rpt.spd || director.isUp)) return factor(tableValue('fight_init', 'showSpeedup'));
+      if (open && (rpt.spd || director?.isUp)) return factor(tableValue('fight_init', 'showSpeedup'));
       if (open && rpt.speed) return factor(rpt.speed);
       return worldSpeed();
     }

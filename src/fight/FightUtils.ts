@@ -8,7 +8,7 @@ import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
 import type { fight } from './fight';
 import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
-import { FightDirector } from './FightDirector';
+import { FightPlayState } from './FightPlayState';
 
 /** The options record of a playback; the battlefield window hands it back to the finish callback. */
 export interface FightPlayParams {
@@ -133,7 +133,7 @@ function look(table: Lookup, key: unknown): string | undefined {
 export class FightUtils {
   /** The report the director plays, or none. */
   static get curRpt(): fight.FightReportVo | null {
-    return FightDirector.hasInst() ? FightDirector.inst().rpt : null;
+    return FightPlayState.director?.rpt ?? null;
   }
 
   /** Plays one report; `onFinish` runs on `thisObj` when the battlefield window closes. */
@@ -267,7 +267,8 @@ export class FightUtils {
   /** Appends a stream batch to the playing battle (nothing when the battlefield is closed). */
   static insertRpt(entries: readonly FightStreamEntry[], round: number, obs?: fight.KV[][] | null): void {
     if (!App.ViewMgr.isOpen(VIEW_FIGHT)) return;
-    const director = FightDirector.inst();
+    const director = FightPlayState.director;
+    if (!director) return;
     for (const r of FightUtils.mergeRpt(entries, round)) director.insertRpt(r);
     if (obs) director.insertObs(obs);
   }
@@ -289,7 +290,7 @@ export class FightUtils {
     wa: number,
   ): void {
     if (!App.ViewMgr.isOpen(VIEW_FIGHT)) return;
-    FightDirector.inst().insertRpt(FightUtils.buildGzRpt(atks, defs, rst, wa));
+    FightPlayState.director?.insertRpt(FightUtils.buildGzRpt(atks, defs, rst, wa));
   }
 
   static replaceGzRpt(
@@ -299,13 +300,13 @@ export class FightUtils {
     wa: number,
   ): void {
     if (!App.ViewMgr.isOpen(VIEW_FIGHT)) return;
-    FightDirector.inst().replaceGzRpt(FightUtils.buildGzRpt(atks, defs, rst, wa));
+    FightPlayState.director?.replaceGzRpt(FightUtils.buildGzRpt(atks, defs, rst, wa));
   }
 
   /** True when the battlefield is open and the last report of its list is over (`st` 0). */
   static isGzEnd(): boolean {
     if (!App.ViewMgr.isOpen(VIEW_FIGHT)) return false;
-    const list = FightDirector.inst().rpts;
+    const list = FightPlayState.director?.rpts ?? [];
     const last = list[list.length - 1];
     return !!last && Number(last.st) === 0;
   }

@@ -42,6 +42,12 @@ const LOGIN: SkinOpener = { stage: 'login' };
 export const OPENERS: Record<string, SkinOpener> = {
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
+  // the start window counts down (without seconds its banner closes it within a second)
+  FightStartBattleSkin: { view: 62, args: [null, null, 9] },
+  FightLoadSkin: {
+    unchecked:
+      'the load window closes itself 100 ms after its load ends, and the stand-in has no battle groups to keep it loading',
+  },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,

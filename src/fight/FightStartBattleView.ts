@@ -1,0 +1,150 @@
+import { App } from '../core/framework/App';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { Tween } from '../engine/tween/Tween';
+import { BitmapLabel } from '../engine/ui/BitmapLabel';
+import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
+import { Group } from '../engine/ui/Group';
+import { Image } from '../engine/ui/Image';
+import { Rect } from '../engine/ui/Rect';
+import { defineParts } from '../engine/ui/SkinDesc';
+
+/** The start window's view id. */
+export const VIEW_FIGHT_START = 62;
+
+/**
+ * Window 62: counts down the seconds left of a battle's start, shows a one-second opening banner
+ * and then runs the callback that starts playback. `stop` closes it without the callback, so a
+ * battle closed early never starts.
+ */
+export class FightStartBattleView extends BaseEuiView {
+  static override skinParts = defineParts({
+    cdGrp: Group,
+    cdLb: BitmapLabel,
+    zd_img_kzdjsd: Image,
+    zd_fonts_djs: Image,
+    zd_fonts_s: Image,
+    imgBg: Image,
+    img1: Image,
+    img2: Image,
+    imgGrp: Group,
+    rectBg: Rect,
+  });
+  declare cdGrp: Group;
+  declare cdLb: BitmapLabel;
+  declare zd_img_kzdjsd: Image;
+  declare zd_fonts_djs: Image;
+  declare zd_fonts_s: Image;
+  declare imgBg: Image;
+  declare img1: Image;
+  declare img2: Image;
+  declare imgGrp: Group;
+  declare rectBg: Rect;
+
+  completedHandler: (() => void) | null = null;
+  callbackObj: unknown = null;
+  cd = 0;
+  /** Whether the countdown timer runs. */
+  timerHandler = false;
+
+  constructor() {
+    super();
+    this.skinName = 'FightStartBattleSkin';
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    this.cdGrp.visible = false;
+    this.cdLb.font = 'zd_fonts_kzdjs_fnt';
+    this.zd_img_kzdjsd.source = 'zd_img_kzdjsd_png';
+    this.zd_fonts_djs.source = 'zd_fonts_djs_png';
+    this.zd_fonts_s.source = 'zd_fonts_s_png';
+    this.imgBg.source = 'kz_mc_zdksdg_001_png';
+    this.img1.source = 'kz_mc_zdksdg_00_png';
+    this.img2.source = 'kz_mc_zdksdg_00_png';
+  }
+
+  override open(callback?: () => void, owner?: unknown, seconds?: number, ...args: any[]): void {
+    super.open(callback, owner, seconds, ...args);
+    this.completedHandler = callback ?? null;
+    this.callbackObj = owner ?? null;
+    this.cd = Math.floor(Number(seconds) || 0);
+    this.hidePictures();
+    if (this.cd > 0) {
+      this.cdGrp.visible = true;
+      this.cdLb.text = String(this.cd);
+      this.timerHandler = true;
+      App.TimerMgr.doTimer(1000, 0, this.onTick, this);
+    } else this.playBanner();
+  }
+
+  private hidePictures(): void {
+    this.rectBg.fillAlpha = 0;
+    this.imgBg.alpha = 0;
+    this.img1.alpha = 0;
+    this.img2.alpha = 0;
+  }
+
+  private onTick(): void {
+    this.cd--;
+    this.cdLb.text = String(Math.max(0, this.cd));
+    if (this.cd > 0) return;
+    App.TimerMgr.remove(this.onTick, this);
+    this.timerHandler = false;
+    Tween.get(this)
+      .to({ alpha: 0 }, 500)
+      .call(() => {
+        this.alpha = 1;
+        this.cdGrp.visible = false;
+        this.playBanner();
+      });
+  }
+
+  /** The opening banner: 1000 ms in all, real time; the window closes itself at its end. */
+  playBanner(): void {
+    this.rectBg.fillAlpha = 0.2;
+    Tween.get(this.rectBg).wait(750).to({ fillAlpha: 0 }, 250);
+    this.imgBg.horizontalCenter = 375;
+    Tween.get(this.imgBg).to({ horizontalCenter: 0, alpha: 1 }, 170).wait(580).to({ alpha: 0 }, 250);
+    this.imgGrp.horizontalCenter = -375;
+    Tween.get(this.imgGrp).to({ horizontalCenter: 0 }, 170);
+    Tween.get(this.img1)
+      .to({ alpha: 1 }, 170)
+      .wait(580)
+      .to({ alpha: 0 }, 250)
+      .call(() => this.finish());
+    Tween.get(this.img2).to({ alpha: 1 }, 170).to({ alpha: 0 }, 580);
+  }
+
+  /** The banner's end: the callback on its owner, then the window closes. */
+  private finish(): void {
+    const fn = this.completedHandler;
+    const owner = this.callbackObj;
+    this.completedHandler = null;
+    this.callbackObj = null;
+    fn?.call(owner);
+    App.ViewMgr.close(VIEW_FIGHT_START);
+  }
+
+  /** Closes the window without running its callback (the battle was closed early). */
+  stop(): void {
+    this.completedHandler = null;
+    this.callbackObj = null;
+    App.ViewMgr.close(VIEW_FIGHT_START);
+  }
+
+  override close(...args: any[]): void {
+    super.close(...args);
+    this.completedHandler = null;
+    this.callbackObj = null;
+    this.hidePictures();
+    App.TimerMgr.remove(this.onTick, this);
+    this.timerHandler = false;
+    this.cdGrp.visible = false;
+    for (const o of [this, this.rectBg, this.imgBg, this.imgGrp, this.img1, this.img2]) Tween.removeTweens(o);
+    this.alpha = 1;
+  }
+}
+
+ComponentRegistry.register('FightStartBattleView', FightStartBattleView);

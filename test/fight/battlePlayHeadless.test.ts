@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
+import type { fight } from '../../src/fight/fight';
+import { FightDirector } from '../../src/fight/FightDirector';
+import { FightUtils } from '../../src/fight/FightUtils';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+  vi.restoreAllMocks();
+});
+
+async function login(): Promise<ClientHarness> {
+  client = await ClientHarness.boot({ account: 'mid' });
+  client.enterGame();
+  await client.untilEvent('SCENE_ENTER');
+  return client;
+}
+
+const army = (inx: number, cid = 1): fight.ArmyVo => ({
+  inx,
+  aid: inx,
+  cid,
+  hid: 1,
+  fn: { ty: 1, hp: 500, thp: 500, lv: 1 },
+  re: { ty: 3, hp: 500, thp: 500, lv: 1 },
+});
+
+/** Two waves: the first attacker beats two defenders, hitting front and rear. */
+function report(): fight.FightReportVo {
+  const w = (di: number): fight.WaveVo => ({
+    ai: 1,
+    di,
+    wi: { win: 1, atk: { fhp: 400, rhp: 500 }, def: { fhp: 0, rhp: 0 } },
+    rvs: [
+      { acv: [] },
+      { acv: [{ p: { s: 1, p: 2 }, atv: { sk: 1, dvs: [{ s: 2, p: 2, d: 500 }] } }] },
+      { acv: [{ p: { s: 1, p: 3 }, atv: { sk: 1, dvs: [{ s: 2, p: 3, d: 500 }] } }] },
+    ],
+  });
+  return { sl: 1, w: 1, ac: 1, aas: [army(1)], das: [army(1, 2), army(2, 2)], ws: [w(1), w(2)] };
+}
+
+describe('one battle through the real client', () => {
+  it('plays from the load window through the start window and both waves to the finish callback', async () => {
+    const c = await login();
+    const calls: [unknown, boolean][] = [];
+    const owner = {};
+    const rpt = report();
+    FightUtils.playFR(
+      rpt,
+      { needResult: false },
+      function (this: unknown, params, early) {
+        expect(this).toBe(owner);
+        calls.push([params, early]);
+      },
+      owner,
+    );
+    expect(App.ViewMgr.isOpen(313)).toBe(true);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
+    expect(App.ViewMgr.isOpen(313)).toBe(false);
+    expect(UserData.fight.isFighting).toBe(true);
+    await c.untilEvent('FIGHT_START_TIMEEND');
+    await c.until(() => calls.length > 0, { what: 'the finish callback', engineMs: 60000 });
+    expect(calls).toEqual([[{ needResult: false }, true]]);
+    expect(App.ViewMgr.isOpen(61)).toBe(false);
+    expect(UserData.fight.isFighting).toBe(false);
+    const order = [
+      'CHALLENGE_PLAY_REPORT',
+      'FIGHT_START_TIMEEND',
+      'WAVE_UPDATE',
+      'WAVE_UPDATE',
+      'CHALLENGE_PLAY_REPORT_COMPLETE',
+    ];
+    const seen = c.timeline.filter((e) => order.includes(e.type)).map((e) => e.type);
+    expect(seen).toEqual(order);
+    // the director was torn down with the battle
+    expect(FightDirector.inst().rpt).toBeNull();
+  });
+
+  it('a new playFR while a battle plays ends it first: its callback gets true before the new load', async () => {
+    const c = await login();
+    const log: string[] = [];
+    FightUtils.playFR(report(), {}, (_p, early) => log.push(`first ${early}`), {});
+    await c.untilEvent('FIGHT_START_TIMEEND');
+    FightUtils.playFR(report(), { needResult: false }, (_p, early) => log.push(`second ${early}`), {});
+    expect(log).toEqual(['first true']);
+    expect(App.ViewMgr.isOpen(313)).toBe(true);
+    await c.until(() => log.length > 1, { what: 'the second callback', engineMs: 60000 });
+    expect(log).toEqual(['first true', 'second true']);
+  });
+});

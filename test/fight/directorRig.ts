@@ -1,0 +1,116 @@
+import { vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { ManualClock } from '../../src/engine/sys/ManualClock';
+import { Ticker } from '../../src/engine/sys/Ticker';
+import { Tween } from '../../src/engine/tween/Tween';
+import { FightCompManager } from '../../src/fight/comp/FightCompManager';
+import type { fight } from '../../src/fight/fight';
+import { FightConfig } from '../../src/fight/FightConfig';
+import { FightDirector, type FightFigure, type FightViewLike } from '../../src/fight/FightDirector';
+
+let shared: Ticker | null = null;
+
+/** A battlefield window as the director sees it: it records the finish and the figures. */
+export class FieldProbe implements FightViewLike {
+  visible = false;
+  finishes: number[] = [];
+  figures: FightFigure[] = [];
+  shakes = 0;
+  constructor(private readonly clock: () => number) {}
+  onFinishBattle(): void {
+    this.finishes.push(this.clock());
+  }
+  showFigure(f: FightFigure): void {
+    this.figures.push(f);
+  }
+  playShake(): void {
+    this.shakes++;
+  }
+}
+
+/** Engine time, timers and tweens on a manual clock; the director fresh for each test. */
+export class DirectorRig {
+  readonly ticker: Ticker;
+  readonly source = new DisplayObject();
+  readonly view: FieldProbe;
+  readonly events: [string, unknown][] = [];
+  readonly opened: unknown[][] = [];
+  private readonly savedConfig = GameData.config;
+
+  constructor(
+    events: string[] = ['CHALLENGE_PLAY_REPORT', 'FIGHT_START_TIMEEND', 'ROUND_UPDATE', 'WAVE_UPDATE', 'SETUP_CHANGE'],
+  ) {
+    // One manual clock for the whole file: the timer manager's time must never run backwards.
+    shared ??= Ticker.setInstance(new Ticker(new ManualClock(0)));
+    this.ticker = shared;
+    App.TimerMgr.hookEnterFrame(this.source);
+    GameData.config = {} as typeof GameData.config;
+    FightConfig.resetCache();
+    FightDirector.resetInst();
+    FightCompManager.reset();
+    for (const type of events) EventMgr.inst().on(type, (e: any) => this.events.push([type, e?.data ?? e]), this);
+    this.view = new FieldProbe(() => this.now);
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation((async (...args: unknown[]) => {
+      this.opened.push(args);
+      return null;
+    }) as never);
+    vi.spyOn(App.ViewMgr, 'close').mockImplementation(() => {});
+  }
+
+  get director(): FightDirector {
+    return FightDirector.inst();
+  }
+
+  get now(): number {
+    return this.ticker.now();
+  }
+
+  /** Runs frames of 1000/60 ms for `ms` of engine time. */
+  advance(ms: number): void {
+    this.ticker.advance(ms);
+  }
+
+  /** Sets the report and closes the start window at once (play begins). */
+  start(report: fight.FightReportVo | fight.FightReportVo[], params?: Record<string, unknown>): void {
+    this.director.setReport(report, this.view, params);
+    this.director.onStartEnd();
+  }
+
+  names(): string[] {
+    return this.events.map(([t]) => t);
+  }
+
+  dispose(): void {
+    this.director.destroy();
+    EventMgr.inst().removeAll(this);
+    App.TimerMgr.unhookEnterFrame();
+    Tween.removeAllTweens();
+    FightCompManager.reset();
+    GameData.config = this.savedConfig;
+    FightConfig.resetCache();
+    vi.restoreAllMocks();
+  }
+}
+
+/** A unit record with its troops. */
+export function army(inx: number, fhp = 100, rhp = 100, extra: Partial<fight.ArmyVo> = {}): fight.ArmyVo {
+  return { inx, aid: inx, hid: 1, fn: { ty: 1, hp: fhp, thp: fhp }, re: { ty: 3, hp: rhp, thp: rhp }, ...extra };
+}
+
+/** A hit of an action: side `s` acts with part `p` on the other side's part `tp`. */
+export function hit(s: number, p: number, dvs: fight.DamageVo[], extra: Partial<fight.ActionVo> = {}): fight.ActionVo {
+  return { p: { s, p }, atv: { sk: 1, dvs }, ...extra };
+}
+
+/** A wave between attacker `ai` and defender `di`, with its rounds of actions. */
+export function wave(ai: number, di: number, rounds: fight.ActionVo[][], win = 1): fight.WaveVo {
+  return {
+    ai,
+    di,
+    wi: { win, atk: { fhp: 50, rhp: 50 }, def: { fhp: 0, rhp: 0 } },
+    rvs: rounds.map((acv, r) => ({ r, acv })),
+  };
+}

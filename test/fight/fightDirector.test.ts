@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import type { fight } from '../../src/fight/fight';
+import { FightDef } from '../../src/fight/FightDef';
+import { army, DirectorRig, hit, wave } from './directorRig';
+
+let rig: DirectorRig;
+beforeEach(() => {
+  rig = new DirectorRig();
+});
+afterEach(() => rig.dispose());
+
+/** A report of `waves` one-round waves, one front hit each, the attacker winning. */
+function report(waves: number, extra: Partial<fight.FightReportVo> = {}): fight.FightReportVo {
+  const ws = Array.from({ length: waves }, (_, i) => wave(1, i + 1, [[], [hit(1, 2, [{ s: 2, p: 2, d: 10 }])]]));
+  const das = Array.from({ length: waves }, (_, i) => army(i + 1));
+  return { sl: 1, aas: [army(1)], das, ws, ac: 1, ...extra };
+}
+
+describe('battle director life cycle', () => {
+  it('plays a two-wave report to the window finish once, raising its events in order', () => {
+    rig.start(report(2));
+    rig.advance(30000);
+    expect(rig.view.finishes).toHaveLength(1);
+    expect(rig.names()).toEqual([
+      'CHALLENGE_PLAY_REPORT',
+      'FIGHT_START_TIMEEND',
+      'ROUND_UPDATE',
+      'ROUND_UPDATE',
+      'WAVE_UPDATE',
+      'ROUND_UPDATE',
+      'ROUND_UPDATE',
+      'WAVE_UPDATE',
+    ]);
+    expect(rig.events.filter(([t]) => t === 'ROUND_UPDATE').map(([, d]) => d)).toEqual([0, 1, 0, 1]);
+    expect(rig.director.w).toBe(2);
+    // each defender lost its 10 front troops
+    expect(rig.view.figures.map((f) => [f.unit.unitData.inx, f.kind, f.text])).toEqual([
+      [1, 'plain', '-10'],
+      [2, 'plain', '-10'],
+    ]);
+  });
+
+  it.each([
+    ['no attacking units', { aas: [] }],
+    ['no defending units', { das: [] }],
+  ])('a report with %s ends after the end delay without a start window', (_n, extra) => {
+    rig.director.setReport(report(1, extra), rig.view, {});
+    rig.advance(FightDef.playEnd - 50);
+    expect(rig.view.finishes).toEqual([]);
+    rig.advance(100);
+    expect(rig.view.finishes).toHaveLength(1);
+    expect(rig.opened.filter((a) => a[0] === 62)).toEqual([]);
+  });
+
+  it('a report held by the guide opens no start window until the guide calls isReady; the next starts normally', () => {
+    rig.director.guideSign001 = true;
+    rig.director.setReport(report(1), rig.view, {});
+    expect(rig.opened.filter((a) => a[0] === 62)).toHaveLength(0);
+    expect(rig.director.guideSign001).toBe(false);
+    rig.director.isReady();
+    expect(rig.opened.filter((a) => a[0] === 62)).toHaveLength(1);
+    rig.director.destroy();
+    rig.director.setReport(report(1), rig.view, {});
+    expect(rig.opened.filter((a) => a[0] === 62)).toHaveLength(2);
+  });
+
+  it.each([
+    [10, 3, 7],
+    [10, 12, 0],
+    [0, 0, 0],
+  ])('wcd %i with isReady %i s after the set-up opens the start window with %i s', (wcd, late, left) => {
+    const t0 = 1_700_000_000_000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(t0);
+    rig.director.guideSign001 = true;
+    rig.director.setReport(report(1), rig.view, { wcd });
+    now.mockReturnValue(t0 + late * 1000);
+    rig.director.isReady();
+    const call = rig.opened.find((a) => a[0] === 62) as unknown[];
+    expect(call[3]).toBe(left);
+    expect(rig.director.isBattleBegin()).toBe(left === 0);
+  });
+
+  it('the watchdog drops the rest of a round whose action never calls back, after 5 to 6 s', () => {
+    const r = report(1);
+    const rounds = r.ws?.[0]?.rvs as fight.Round[];
+    rounds[1]?.acv?.push(hit(1, 2, [{ s: 2, p: 2, d: 5 }]));
+    rounds.push({ acv: [hit(1, 2, [{ s: 2, p: 2, d: 7 }])] });
+    const stuck = vi.spyOn(rig.director, 'playSkillAni').mockImplementationOnce(() => {});
+    rig.start(r);
+    rig.advance(4500);
+    expect(rig.events.filter(([t]) => t === 'ROUND_UPDATE').map(([, d]) => d)).toEqual([0, 1]);
+    rig.advance(2500);
+    expect(rig.events.filter(([t]) => t === 'ROUND_UPDATE').map(([, d]) => d)).toEqual([0, 1, 2]);
+    rig.advance(20000);
+    stuck.mockRestore();
+    // the second hit of the stuck round never showed; the next round's did
+    expect(rig.view.figures.map((f) => f.text)).toEqual(['-7']);
+    expect(rig.view.finishes).toHaveLength(1);
+  });
+
+  it('a stream report asks its mode for more when fewer than 3 members are left, with its round', () => {
+    const ask = vi.fn();
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ dungeonShowReq: ask } as never);
+    const members = Array.from({ length: 4 }, (_, i) => ({
+      ...report(1),
+      sl: 6,
+      r: 5,
+      al: [],
+      dl: [],
+      ws: [wave(1, i + 1, [])],
+    }));
+    rig.director.setReport(members, rig.view, {});
+    rig.director.waveIndex = 1;
+    rig.director.checkUnits();
+    expect(ask).not.toHaveBeenCalled();
+    rig.director.waveIndex = 2;
+    rig.director.checkUnits();
+    expect(ask).toHaveBeenCalledWith(5);
+  });
+
+  it('a stream report without a round asks for nothing', () => {
+    const ask = vi.fn();
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ dungeonShowReq: ask } as never);
+    rig.director.setReport([{ ...report(1), sl: 6, al: [], dl: [] }], rig.view, {});
+    rig.director.checkUnits();
+    expect(ask).not.toHaveBeenCalled();
+  });
+});
+
+describe('director scheduling', () => {
+  it('a second pending call replaces the first', () => {
+    const seen: string[] = [];
+    rig.director.setReport(report(1), rig.view, {});
+    rig.director.callLater(100, () => seen.push('first'));
+    rig.director.callLater(200, () => seen.push('second'));
+    rig.advance(500);
+    expect(seen).toEqual(['second']);
+  });
+
+  it('cancelling a target runs each cancel action once and stops its steps; a finished step leaves the registry', () => {
+    const seen: string[] = [];
+    const a = {};
+    rig.director.addStep(
+      a,
+      1000,
+      () => seen.push('a-end'),
+      () => seen.push('a-cancel'),
+    );
+    rig.director.addStep(a, 2000, () => seen.push('a2-end'));
+    const b = {};
+    rig.director.addStep(b, 100, () => seen.push('b-end'));
+    rig.advance(200);
+    expect(rig.director.hasSteps(b)).toBe(false);
+    rig.director.cancelAllSteps();
+    expect(seen).toEqual(['b-end', 'a-cancel', 'a2-end']);
+    rig.advance(3000);
+    expect(seen).toEqual(['b-end', 'a-cancel', 'a2-end']);
+  });
+
+  it('teardown while the winner walks back leaves nothing of the old battle to run later', () => {
+    const r = report(2);
+    r.aas = [army(1), army(2)];
+    rig.start(r);
+    rig.advance(200);
+    const director = rig.director;
+    // run until the first wave ends and its winner walks back
+    let guard = 0;
+    while (!director.waitUnit && guard++ < 2000) rig.advance(1000 / 60);
+    expect(director.waitUnit).not.toBeNull();
+    const walker = director.waitUnit;
+    director.destroy();
+    const before = rig.events.length;
+    rig.advance(10000);
+    expect(rig.events.length).toBe(before);
+    expect(rig.view.finishes).toEqual([]);
+    expect(walker?.stopped).toBe(true);
+    expect([director.atkUnits.length, director.defUnits.length, director.rpt]).toEqual([0, 0, null]);
+  });
+});

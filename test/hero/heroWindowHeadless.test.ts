@@ -317,7 +317,9 @@ describe('the hero window, headless', () => {
     const before = c.viewRequests.length;
     App.ViewMgr.close(96);
     await c.advance(50);
-    expect(c.viewRequests.slice(before)).toEqual(want);
+    // the world screen's clouds come and go on their own after entering the game
+    const clouds = new Set([453, 479]);
+    expect(c.viewRequests.slice(before).filter((id) => !clouds.has(id))).toEqual(want);
     // the remembered roster state is gone
     expect([HeroUtil.lastShowPage, HeroUtil.lastRarity, HeroUtil.lastScrollV]).toEqual([undefined, undefined, 0]);
   });

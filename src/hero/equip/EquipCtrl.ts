@@ -93,4 +93,9 @@ export class EquipCtrl extends BaseCtrl {
     }
     return App.ViewMgr.open(VIEW_EQUIP_MAIN, subView, page, arg);
   }
+
+  /** Speeds up the forge's work (5511): `way` 1 gold, 2 items. */
+  equipQuickenReq(way: number, item: number, num: number): Promise<void> {
+    return EquipProxy.inst().equipQuickenReq(way, item, num);
+  }
 }

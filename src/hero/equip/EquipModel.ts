@@ -51,6 +51,19 @@ export class EquipModel extends BaseModel {
     }
   }
 
+  /** The forge's work (`emv` of the record): `eid` the equipment being made or broken through. */
+  get emv(): { eid?: number; [field: string]: unknown } | undefined {
+    const v = this.serverData.emv;
+    return v && typeof v === 'object' ? v : undefined;
+  }
+
+  /** Whether the forge is making a piece (one the player does not hold yet), not breaking one through. */
+  isMakingEquip(): boolean {
+    const eid = Number(this.emv?.eid);
+    if (!eid) return false;
+    return !this.equips.some((e) => Number(e.id) === eid) && !this.ep[eid];
+  }
+
   /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */
   addNewEquip(piece: EquipRecord | null | undefined): void {
     if (!piece || typeof piece !== 'object') return;

@@ -3,10 +3,12 @@ import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { BagEvents } from '../../player/BagEvents';
+import { EquipEvents } from './EquipEvents';
 
 export const MSG_EQUIP_LOAD = 5501;
 export const MSG_EQUIP_SMELT = 5512;
 export const MSG_EQUIP_SMELT_SEEN = 5513;
+export const MSG_EQUIP_QUICKEN = 5511;
 /** The bag's smelting window. */
 const VIEW_SMELT = 691;
 
@@ -42,6 +44,17 @@ export class EquipProxy extends BaseProxy {
       UserData.equip.red = 1;
       EventMgr.inst().event(BagEvents.BAG_UPDATE);
       EventMgr.inst().event(BagEvents.BAG_ENTRANCE_RED_UPDATE);
+    });
+  }
+
+  /**
+   * Speeds up the forge's work (5511 {`itemType` 1 gold or 2 items, `item`, `num`}): on state 200
+   * the answer is merged and "EQUIP_QUICKEN" raised; otherwise the error tip.
+   */
+  equipQuickenReq(way: number, item: number, num: number): Promise<void> {
+    return this.request(MSG_EQUIP_QUICKEN, { itemType: way, item, num }, (msg) => {
+      UserData.equip.initData(msg.body ?? {});
+      EventMgr.inst().event(EquipEvents.EQUIP_QUICKEN);
     });
   }
 }

@@ -1,10 +1,35 @@
+import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { BuildVo } from '../../city/BuildVo';
+import { WorldBuffConfig } from '../../country/WorldBuffConfig';
+
+/** The world buff that shortens making equipment. */
+const MAKE_BUFF = 21;
 
 /** The forge (building 10003), whose record also tells the time left of the running make. */
 export class EquipVo extends BuildVo {
   /** Whole seconds left of the running make, or undefined without one. */
   override getLeftTime(): number | undefined {
     return UserData.equip?.getLeftTime();
+  }
+
+  /**
+   * Seconds of the forge's current work: the equipment's `maketime` less world buff 21 while
+   * making, else the time of the piece's next breakthrough level; 0 without work.
+   */
+  getTotalTime(): number {
+    const equip = UserData.equip;
+    const eid = Number(equip?.emv?.eid);
+    if (!equip || !eid) return 0;
+    if (equip.isMakingEquip()) {
+      const row = GameData.config.equip_equip?.[String(eid)] as { maketime?: unknown } | undefined;
+      const base = Number(row?.maketime) || 0;
+      return Math.max(0, base * (1 - WorldBuffConfig.getWorldBuff(MAKE_BUFF)));
+    }
+    const level = (Number(equip.ep[eid]?.level ?? equip.equips.find((e) => Number(e.id) === eid)?.level) || 0) + 1;
+    const next = Object.values(GameData.config.equip_upgrade ?? {}).find(
+      (r: any) => Number(r?.equipid) === eid && Number(r?.level) === level,
+    ) as { time?: unknown } | undefined;
+    return Number(next?.time) || 0;
   }
 }

@@ -6,6 +6,7 @@ import { CityEvents } from '../../../src/city/CityEvents';
 import { ContestEvents } from '../../../src/contest/ContestEvents';
 import { CountryEvents } from '../../../src/country/CountryEvents';
 import { FightEvents } from '../../../src/fight/FightEvents';
+import { EquipEvents } from '../../../src/hero/equip/EquipEvents';
 import { GuideEvents } from '../../../src/guide/GuideEvents';
 import { HeroEvents } from '../../../src/hero/HeroEvents';
 import { MinigameEvents } from '../../../src/minigame/MinigameEvents';
@@ -20,6 +21,7 @@ const LISTS = {
   ContestEvents,
   CountryEvents,
   FightEvents,
+  EquipEvents,
   GuideEvents,
   HeroEvents,
   MinigameEvents,

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -142,4 +142,38 @@ export function artifactsDir(): string {
   const d = join(repoRoot, 'artifacts');
   mkdirSync(d, { recursive: true });
   return d;
+}
+
+/** Waits `n` animation frames of the page. */
+export async function frames(page: Page, n = 10): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let k = 0;
+        const frame = () => (++k >= count ? done() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    n,
+  );
+}
+
+/** Whether a window is on the stage with a size, and which of its members show. */
+export function drawn(
+  page: Page,
+  id: number,
+  members: string[],
+): Promise<{ open: boolean; w: number; h: number; shown: string[] }> {
+  return page.evaluate(
+    ({ id, members }) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(id);
+      if (!v) return { open: false, w: 0, h: 0, shown: [] };
+      const onStage = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      return { open: true, w: v.width, h: v.height, shown: members.filter((m) => v[m] && onStage(v[m])) };
+    },
+    { id, members },
+  );
 }

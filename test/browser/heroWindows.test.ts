@@ -5,39 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium, frames, drawn } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
-
-/** Whether a window is on the stage with a size, and which of its members show. */
-function drawn(page: Page, id: number, members: string[]): Promise<{ open: boolean; w: number; shown: string[] }> {
-  return page.evaluate(
-    ({ id, members }) => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(id);
-      if (!v) return { open: false, w: 0, shown: [] };
-      const onStage = (o: any) => {
-        for (let p = o; p; p = p.parent) if (!p.visible) return false;
-        return !!o.stage;
-      };
-      return { open: true, w: v.width, shown: members.filter((m) => v[m] && onStage(v[m])) };
-    },
-    { id, members },
-  );
-}
-
-async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        let k = 0;
-        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }),
-    n,
-  );
-}
 
 describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw in chromium', () => {
   let servers: StandInServers;

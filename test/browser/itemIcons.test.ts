@@ -11,6 +11,7 @@ import {
   serve,
   stagePage,
   type StaticServer,
+  frames,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -67,18 +68,6 @@ function configTables(): Record<string, unknown> {
   for (const f of readdirSync(dir))
     if (f.endsWith('.json')) out[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), 'utf8'));
   return out;
-}
-
-async function frames(page: Page, n = 10): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let k = 0;
-        const frame = () => (++k >= count ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }),
-    n,
-  );
 }
 
 describe.skipIf(skip !== null)('item icons in chromium', () => {

@@ -4,22 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium, frames } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
-
-async function frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((done) => {
-        let k = 0;
-        const frame = () => (++k >= n ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }),
-    n,
-  );
-}
 
 describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
   let servers: StandInServers;

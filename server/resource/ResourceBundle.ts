@@ -6,6 +6,7 @@ import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
 import { contentTypeOf } from './contentTypeOf';
 import { battleSheets, skeletalEffects } from './battleSheets';
+import { numberFonts } from './numberFonts';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
@@ -149,12 +150,13 @@ export class ResourceBundle {
     this.put('resource/config/worldmap.json', jsonFile(WorldMapMaker.make(this.config)));
     const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
-    // Frame animations of the figure skins and the skeletal effects, loaded by name when first played.
-    for (const f of [...battleSheets(this.config), ...skeletalEffects(this.config)]) {
+    // Frame animations of the figure skins, the skeletal effects and the battle's number fonts,
+    // loaded by name when first used.
+    for (const f of [...battleSheets(this.config), ...skeletalEffects(this.config), ...numberFonts()]) {
       if (known.has(f.name)) continue;
       this.put(`resource/${f.url}`, {
         body: typeof f.body === 'string' ? encoder.encode(f.body) : f.body,
-        type: f.type === 'json' ? 'application/json' : 'image/png',
+        type: f.type === 'image' ? 'image/png' : 'application/json',
       });
       gameConfig.resources.push({ name: f.name, type: f.type, url: f.url });
     }

@@ -5,7 +5,7 @@ import { placeholderPng } from './placeholderPng';
 export interface SheetFile {
   name: string;
   url: string;
-  type: 'json' | 'image';
+  type: 'json' | 'image' | 'font';
   body: Uint8Array | string;
 }
 

@@ -19,19 +19,21 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
  * pictures show their extent on screen. Generated in code; no picture files are shipped.
  */
 export function placeholderPng(width: number, height: number, fill: Rgba = [128, 128, 128, 255]): Uint8Array {
+  const border: Rgba = [fill[0] >> 1, fill[1] >> 1, fill[2] >> 1, Math.max(fill[3], 160)];
+  return pixelPng(width, height, (x, y) => (x === 0 || y === 0 || x === width - 1 || y === height - 1 ? border : fill));
+}
+
+/** A valid RGBA PNG whose every pixel `colourAt` gives. */
+export function pixelPng(width: number, height: number, colourAt: (x: number, y: number) => Rgba): Uint8Array {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new Error(`placeholder size ${width}x${height} is not a picture size`);
   }
-  const border: Rgba = [fill[0] >> 1, fill[1] >> 1, fill[2] >> 1, Math.max(fill[3], 160)];
   const stride = 1 + width * 4;
   const raw = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
     const row = y * stride;
     raw[row] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const edge = x === 0 || y === 0 || x === width - 1 || y === height - 1;
-      raw.set(edge ? border : fill, row + 1 + x * 4);
-    }
+    for (let x = 0; x < width; x++) raw.set(colourAt(x, y), row + 1 + x * 4);
   }
   const ihdr = new Uint8Array(13);
   const v = new DataView(ihdr.buffer);

@@ -48,7 +48,16 @@ describe.skipIf(skip !== null)('the battle debug scene in chromium', () => {
       const names = [];
       for (let i = 0; i < root.numChildren; i++) names.push(root.getChildAt(i).skinName);
       const effect = scene.bodies[0].effects?.[0]?.[1];
-      return { bodies, names, effectLoaded: !!effect?.mc?.loaded };
+      const label = scene.figure?.getChildAt(0);
+      const union = scene.union;
+      return {
+        bodies,
+        names,
+        effectLoaded: !!effect?.mc?.loaded,
+        font: !!label?.font?.getTexture?.('5') || !!label?.fontData?.getTexture?.('5'),
+        figureWidth: label?.width ?? 0,
+        union: union?.newEffectGrp?.numChildren ?? 0,
+      };
     });
     expect(state.bodies).toHaveLength(16);
     for (const b of state.bodies) {
@@ -56,6 +65,9 @@ describe.skipIf(skip !== null)('the battle debug scene in chromium', () => {
       expect(b.label).toBe(b.dir <= 2 ? 'stand_u' : 'stand_d');
     }
     expect(state.effectLoaded).toBe(true);
+    // the damage figure is drawn in the generated number font; the combined-skill show plays
+    expect(state.figureWidth).toBeGreaterThan(40);
+    expect(state.union).toBe(1);
     for (const skin of [
       'FightHStemSkin',
       'FightBStemSkin',
@@ -63,6 +75,7 @@ describe.skipIf(skip !== null)('the battle debug scene in chromium', () => {
       'FightSStemSkin',
       'FightHeroLegendLSkin',
       'FightHeadSkin',
+      'FightUnionSkin',
     ]) {
       expect(state.names).toContain(skin);
     }

@@ -17,6 +17,8 @@ import { FightHStem } from '../../fight/widget/FightHStem';
 import { FightRepress } from '../../fight/widget/FightRepress';
 import { FightSStem } from '../../fight/widget/FightSStem';
 import { FightTitleItem } from '../../fight/widget/FightTitleItem';
+import { FightUnionItem } from '../../fight/widget/FightUnionItem';
+import { AnimUtil } from '../../fight/AnimUtil';
 import { SkinConfig } from '../../fight/SkinConfig';
 
 /** Skins of the debug scene's figures (`skin_base` of the stand-in's tables). */
@@ -33,6 +35,8 @@ const ARROW_SKIN = 4002;
 export class FightDebugScene {
   static root: Group | null = null;
   static bodies: AnimObject[] = [];
+  static figure: DisplayObjectContainer | null = null;
+  static union: FightUnionItem | null = null;
 
   static show(parent: DisplayObjectContainer = App.StageUtils.getStage()): Group {
     FightDebugScene.hide();
@@ -84,6 +88,21 @@ export class FightDebugScene {
     title.setMax(1000);
     title.setValue(600, 200);
     title.firstImgVisible(true, true);
+    // a floating damage figure in the battle's number font
+    const figure = AnimUtil.createGrpObj();
+    figure.addChild(AnimUtil.createBMLabel('-1250', 'zd_fonts_ptsh_num_fnt'));
+    figure.x = w / 2;
+    figure.y = h * 0.56;
+    root.addChild(figure);
+    FightDebugScene.figure = figure;
+    // the combined-skill show, kept on screen past its own 2070 ms
+    const union = new FightUnionItem();
+    root.addChild(union);
+    union.x = w / 2 - 250;
+    union.y = h * 0.36;
+    union.showSkillId(1, [{ hid: 105 }], 1, { hid: 101 });
+    App.TimerMgr.remove(union.stop, union);
+    FightDebugScene.union = union;
     return root;
   }
 
@@ -171,6 +190,9 @@ export class FightDebugScene {
   }
 
   static hide(): void {
+    FightDebugScene.union?.stop();
+    FightDebugScene.union = null;
+    FightDebugScene.figure = null;
     for (const b of FightDebugScene.bodies) b.destory();
     FightDebugScene.bodies = [];
     FightDebugScene.root?.parent?.removeChild(FightDebugScene.root);

@@ -530,8 +530,8 @@ export class SkinPage {
       (globalThis as any).__skinShown = null;
     });
     await this.frames(3);
-    // a window may close with an animation: the next opener of the same window waits for its end
-    for (let i = 0; i < 40; i++) {
+    // a window may close with an animation: the next opener waits for its end (longer on a busy machine)
+    for (let i = 0; i < 100; i++) {
       const still = await this.page.evaluate(() => {
         const id = (globalThis as any).__closing;
         return id != null && (globalThis as any).__client.App.ViewMgr.isOpen(id);

@@ -39,6 +39,11 @@ const SPEED_FREE = 3;
 /** Upgrade types of the fields start after these. */
 const FIELD_TYPE_BASE = 12;
 
+/** What the forge's record adds for its bar. */
+interface ForgeRecord {
+  getTotalTime?(): number;
+}
+
 const isSoldier = (vo: BuildVo): vo is SoldierVo => BuildId.isBarracks(vo.bid);
 const isScience = (vo: BuildVo): vo is ScienceVo => vo.bid === BuildId.SCIENCE;
 
@@ -247,6 +252,8 @@ export class CityReaders {
       trainTotalTime,
       researchTotalTime,
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
+      forgeTotalTime: (vo) => (vo as ForgeRecord).getTotalTime?.(),
+      isForgeMaking: () => UserData.equip?.isMakingEquip?.() === true,
       welfareLeftTime: () => welfare()?.getRwTime?.(),
       // the model gives no length of the wait: the bar's maximum is the station's level
       welfareMaximum: () => Math.max(0, welfare()?.lv ?? 0),

@@ -407,6 +407,17 @@ export class SkinPage {
       .catch((err) => {
         throw new Error(`${err}\npage console, last lines:\n${this.consoleLines.slice(-25).join('\n')}`);
       });
+    // the world screen's clouds come and go after entering: checks start once they are gone
+    await this.page
+      .waitForFunction(
+        () => {
+          const { App } = (globalThis as any).__client;
+          return !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
+        },
+        undefined,
+        { timeout: 10000 },
+      )
+      .catch(() => undefined);
     await this.frames(5);
   }
 

@@ -5,12 +5,29 @@ import { WorldBuffConfig } from '../../country/WorldBuffConfig';
 
 /** The world buff that shortens making equipment. */
 const MAKE_BUFF = 21;
+/** The forge's bubble. */
+const FORGE_BUBBLE = 7;
 
 /** The forge (building 10003), whose record also tells the time left of the running make. */
 export class EquipVo extends BuildVo {
   /** Whole seconds left of the running make, or undefined without one. */
   override getLeftTime(): number | undefined {
     return UserData.equip?.getLeftTime();
+  }
+
+  /** A job runs with time left. */
+  isMaking(): boolean {
+    return (this.getLeftTime() ?? 0) > 0;
+  }
+
+  /** A made or broken-through piece waits to be taken: the job's piece is named, its time ran out. */
+  hasReward(): boolean {
+    return Number(UserData.equip?.emv?.eid) > 0 && !this.isMaking();
+  }
+
+  /** Bubble 7 while a job runs or its piece waits; nothing otherwise. */
+  override getBubbleInfo(): number[] {
+    return this.isMaking() || this.hasReward() ? [FORGE_BUBBLE] : [];
   }
 
   /**

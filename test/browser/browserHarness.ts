@@ -1,7 +1,7 @@
 // Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
 // playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,9 @@ import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { StandInConfig } from '../../server/common/StandInConfig';
+import { StandInServers } from '../../server/StandInServers';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -176,4 +179,57 @@ export function drawn(
     },
     { id, members },
   );
+}
+
+/** The client built and served by the stand-ins, opened in chromium and logged in. */
+export interface GamePage {
+  servers: StandInServers;
+  browser: Browser;
+  page: Page;
+  clientDir: string;
+  /** Errors the page raised. */
+  errors: string[];
+}
+
+/**
+ * Builds the client, starts the stand-ins with `fixtures`, opens the page for `account` at
+ * 360 x 640 (scale 2), taps the login button past the notice and waits until the login stage is
+ * gone. Close with `stopGamePage`.
+ */
+export async function startGamePage(
+  prefix: string,
+  opts: { fixtures?: FixtureStore; account?: string; errors?: string[] } = {},
+): Promise<GamePage> {
+  const fixtures = opts.fixtures ?? new FixtureStore();
+  const account = opts.account ?? 'mid';
+  const clientDir = buildClient(prefix);
+  const servers = await StandInServers.start({
+    config: StandInConfig.ephemeral(),
+    fixtures,
+    sink: () => {},
+    clientDir,
+  });
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors = opts.errors ?? [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${servers.page!.url}?acc=${account}`);
+  await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+  await page.evaluate(() => {
+    const ui = (globalThis as any).__client.MainData.loginUI;
+    if (ui.noticeView?.visible) ui.doCloseNotice();
+    ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
+  });
+  await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+    timeout: 30000,
+  });
+  return { servers, browser, page, clientDir, errors };
+}
+
+/** Closes what `startGamePage` opened. */
+export async function stopGamePage(game: GamePage | undefined): Promise<void> {
+  await game?.browser.close();
+  await game?.servers.stop();
+  if (game?.clientDir) rmSync(game.clientDir, { recursive: true, force: true });
 }

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
-import { StandInConfig } from '../../server/common/StandInConfig';
-import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium, frames, drawn } from './browserHarness';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, frames, drawn, startGamePage } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -44,24 +43,10 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
   const errors: string[] = [];
 
   beforeAll(async () => {
-    clientDir = buildClient('build-windows-');
-    servers = await StandInServers.start({
-      config: StandInConfig.ephemeral(),
+    ({ servers, browser, page, clientDir } = await startGamePage('build-windows-', {
       fixtures: new BuildFixtures(),
-      sink: () => {},
-      clientDir,
-    });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(servers.page!.url + '?acc=mid');
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
-    await page.evaluate(() => {
-      const ui = (globalThis as any).__client.MainData.loginUI;
-      if (ui.noticeView?.visible) ui.doCloseNotice();
-      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
-    });
+      errors,
+    }));
     await page.waitForFunction(
       () => !!(globalThis as any).__client.UserData.buildModel?.getBuildDataById(10001),
       undefined,
@@ -69,9 +54,6 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
         timeout: 30000,
       },
     );
-    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
-      timeout: 30000,
-    });
   }, 90000);
 
   afterAll(async () => {

@@ -2,10 +2,8 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FixtureStore } from '../../server/common/FixtureStore';
-import { StandInConfig } from '../../server/common/StandInConfig';
-import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium, frames, drawn } from './browserHarness';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, frames, drawn, startGamePage } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -18,24 +16,7 @@ describe.skipIf(skip !== null)('the hero growth windows in chromium', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    clientDir = buildClient('hero-growth-');
-    servers = await StandInServers.start({
-      config: StandInConfig.ephemeral(),
-      fixtures: new FixtureStore(),
-      sink: () => {},
-      clientDir,
-    });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(servers.page!.url + '?acc=mid');
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
-    await page.evaluate(() => {
-      const ui = (globalThis as any).__client.MainData.loginUI;
-      if (ui.noticeView?.visible) ui.doCloseNotice();
-      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
-    });
+    ({ servers, browser, page, clientDir } = await startGamePage('hero-growth-', { errors }));
     await page.waitForFunction(
       () => Object.keys((globalThis as any).__client.UserData.hero?.hs ?? {}).length > 0,
       undefined,
@@ -43,9 +24,6 @@ describe.skipIf(skip !== null)('the hero growth windows in chromium', () => {
         timeout: 30000,
       },
     );
-    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
-      timeout: 30000,
-    });
   }, 90000);
 
   afterAll(async () => {

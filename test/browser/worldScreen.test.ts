@@ -2,9 +2,8 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium, frames } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, startGamePage } from './browserHarness';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
@@ -17,22 +16,7 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    clientDir = buildClient('world-screen-');
-    servers = await StandInServers.start({ config: StandInConfig.ephemeral(), sink: () => {}, clientDir });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(servers.page!.url + '?acc=mid');
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
-    await page.evaluate(() => {
-      const ui = (globalThis as any).__client.MainData.loginUI;
-      if (ui.noticeView?.visible) ui.doCloseNotice();
-      ui.loginBtn.dispatchEventWith ? ui.loginBtn.dispatchEventWith('touchTap') : ui.doLogin?.();
-    });
-    await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
-      timeout: 30000,
-    });
+    ({ servers, browser, page, clientDir } = await startGamePage('world-screen-', { errors }));
   }, 90000);
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
 // Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
 // playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -194,7 +194,7 @@ export interface GamePage {
 /**
  * Builds the client, starts the stand-ins with `fixtures`, opens the page for `account` at
  * 360 x 640 (scale 2), taps the login button past the notice and waits until the login stage is
- * gone. Close with `stopGamePage`.
+ * gone. The caller closes the browser and the servers and removes the client folder.
  */
 export async function startGamePage(
   prefix: string,
@@ -225,11 +225,4 @@ export async function startGamePage(
     timeout: 30000,
   });
   return { servers, browser, page, clientDir, errors };
-}
-
-/** Closes what `startGamePage` opened. */
-export async function stopGamePage(game: GamePage | undefined): Promise<void> {
-  await game?.browser.close();
-  await game?.servers.stop();
-  if (game?.clientDir) rmSync(game.clientDir, { recursive: true, force: true });
 }

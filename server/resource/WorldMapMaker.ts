@@ -1,3 +1,5 @@
+import { tileStep } from '../../src/world/map/tileStep';
+
 /**
  * Makes the world map data (`worldmap.json`: `side`, `sideSort`, `obj`) from the configuration
  * tables, so that the stand-in's world has the territories and cities its tables name.
@@ -29,29 +31,6 @@ export interface WorldMapData {
 }
 
 type Row = Record<string, unknown>;
-
-/** Neighbour offsets by direction (1 north ... 8 north-west) for a row's parity. */
-function step(d: number, col: number, row: number): [number, number] {
-  const odd = row % 2 !== 0;
-  switch (d) {
-    case 1:
-      return [col, row - 2];
-    case 2:
-      return [col + (odd ? 1 : 0), row - 1];
-    case 3:
-      return [col + 1, row];
-    case 4:
-      return [col + (odd ? 1 : 0), row + 1];
-    case 5:
-      return [col, row + 2];
-    case 6:
-      return [col - (odd ? 0 : 1), row + 1];
-    case 7:
-      return [col - 1, row];
-    default:
-      return [col - (odd ? 0 : 1), row - 1];
-  }
-}
 
 export class WorldMapMaker {
   /** The centre pixel of a tile. */
@@ -144,7 +123,7 @@ export class WorldMapMaker {
       for (let col = 0; col < COLS; col++) {
         const city = owner(col, row);
         if (!city) continue;
-        const code = WorldMapMaker.borderCode((d) => owner(...step(d, col, row)) !== city);
+        const code = WorldMapMaker.borderCode((d) => owner(...tileStep(d, col, row)) !== city);
         side[row * COLS + col] = city | (code << 9);
         if (code) {
           const list = outline.get(city) ?? [];

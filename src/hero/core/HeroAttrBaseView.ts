@@ -239,19 +239,7 @@ export class HeroAttrBaseView extends BaseEuiView {
       App.ViewMgr.registerSub(VIEW_HERO_PAGE, t.view, t.className);
     }
     UIUtils.setBtnEffect(this.awakeBtn, true);
-    const taps: [Group | Image | Button, (e: TouchEvent) => void][] = [
-      [this.turnLeftBtn, this.onTurnLeft],
-      [this.turnRightBtn, this.onTurnRight],
-      [this.roleImg, this.onTalent],
-      [this.gpEff, this.onTalent],
-      [this.shapeGroup, this.onShape],
-      [this.titleLightImg, this.onTitle],
-      [this.jobBg, this.onJob],
-      [this.fashionBtn, this.onFashion],
-      [this.soulBtn, this.onSoul],
-      [this.awakeBtn, this.onAwake],
-    ];
-    for (const [obj, fn] of taps) obj.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [obj, fn] of this.taps()) obj.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     for (const [obj, fn] of this.endTouches()) obj.addEventListener(TouchEvent.TOUCH_END, fn, this);
     const g = this.contentGrp;
     g.addEventListener(TouchEvent.TOUCH_BEGIN, this.onSwipeBegin, this, true);
@@ -274,6 +262,22 @@ export class HeroAttrBaseView extends BaseEuiView {
     this.twGp1.visible = this.twGp2.visible = this.twGp3.visible = true;
     this.updateViewById(this.curId);
     if (HeroUtil.playHeroAni) this.playEntrance();
+  }
+
+  /** The page's tap targets and their handlers, added at open and removed at close. */
+  private taps(): [Group | Image | Button, (e: TouchEvent) => void][] {
+    return [
+      [this.turnLeftBtn, this.onTurnLeft],
+      [this.turnRightBtn, this.onTurnRight],
+      [this.roleImg, this.onTalent],
+      [this.gpEff, this.onTalent],
+      [this.shapeGroup, this.onShape],
+      [this.titleLightImg, this.onTitle],
+      [this.jobBg, this.onJob],
+      [this.fashionBtn, this.onFashion],
+      [this.soulBtn, this.onSoul],
+      [this.awakeBtn, this.onAwake],
+    ];
   }
 
   private endTouches(): [Button | Image, (e: TouchEvent) => void][] {
@@ -324,19 +328,7 @@ export class HeroAttrBaseView extends BaseEuiView {
       gp.alpha = 1;
       gp.visible = false;
     }
-    const taps: [Group | Image | Button, (e: TouchEvent) => void][] = [
-      [this.turnLeftBtn, this.onTurnLeft],
-      [this.turnRightBtn, this.onTurnRight],
-      [this.roleImg, this.onTalent],
-      [this.gpEff, this.onTalent],
-      [this.shapeGroup, this.onShape],
-      [this.titleLightImg, this.onTitle],
-      [this.jobBg, this.onJob],
-      [this.fashionBtn, this.onFashion],
-      [this.soulBtn, this.onSoul],
-      [this.awakeBtn, this.onAwake],
-    ];
-    for (const [obj, fn] of taps) obj.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [obj, fn] of this.taps()) obj.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     for (const [obj, fn] of this.endTouches()) obj.removeEventListener(TouchEvent.TOUCH_END, fn, this);
     const g = this.contentGrp;
     g.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onSwipeBegin, this, true);

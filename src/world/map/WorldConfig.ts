@@ -2,6 +2,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import type { PathLeg } from './PathLeg';
+import { tileStep } from './tileStep';
 
 /** A world object: [type, id, x, y] (1 city, 2 mine, 3 duel, 4 governance, 5 politics, 6 invasion, ...). */
 export type WorldObj = [number, number, number, number, ...unknown[]];
@@ -111,27 +112,7 @@ export class WorldConfig {
 
   /** The neighbour tile in a direction (1 north, clockwise to 8 north-west); edge steps follow the row's parity. */
   static getNextTilePos(direction: number, col: number, row: number): [number, number] {
-    const odd = Math.abs(row % 2) === 1;
-    switch (direction) {
-      case 1:
-        return [col, row - 2];
-      case 2:
-        return [col + (odd ? 1 : 0), row - 1];
-      case 3:
-        return [col + 1, row];
-      case 4:
-        return [col + (odd ? 1 : 0), row + 1];
-      case 5:
-        return [col, row + 2];
-      case 6:
-        return [col - (odd ? 0 : 1), row + 1];
-      case 7:
-        return [col - 1, row];
-      case 8:
-        return [col - (odd ? 0 : 1), row - 1];
-      default:
-        return [col, row];
-    }
+    return tileStep(direction, col, row);
   }
 
   /** The background piece under a map pixel. */

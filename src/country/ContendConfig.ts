@@ -1,4 +1,6 @@
 import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
+import { Pair } from '../ui/vo/Pair';
 
 /** Readers of the contest tables. */
 export class ContendConfig {
@@ -22,6 +24,24 @@ export class ContendConfig {
       ContendConfig.zhenying = base.split(',').map((s) => s.trim());
     }
     return ContendConfig.zhenying;
+  }
+
+  /**
+   * The extra reward of a special mine for the player's server-merge count: the entry of
+   * "mineNumber"'s second part ("count,item:amount|...") whose count equals `mrt`; nothing for an
+   * ordinary mine or when no count matches. Read on every call, as the merge count can change.
+   */
+  static getSpMineRw(mineId: number): Pair | undefined {
+    if (!UserData.worldbuild?.isSpcMine(mineId)) return undefined;
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const part = (ContendConfig.getInitValue('mineNumber') ?? '').split(';')[1] ?? '';
+    for (const entry of part.split('|')) {
+      const [count, reward] = entry.split(',');
+      if (reward === undefined || Number(count) !== mrt) continue;
+      const [k, v] = reward.split(':');
+      if (v !== undefined) return new Pair(Number(k), Number(v));
+    }
+    return undefined;
   }
 
   /** Forgets the cached values (a new configuration bundle). */

@@ -30,7 +30,7 @@ describe("heroes' work and visit queues", () => {
     expect(vo.getCd()).toBe(1000);
     now += 5000;
     expect(vo.getCd()).toBe(0);
-    expect(m.getWQueueVoByHero(13)).toBeUndefined();
+    expect(m.getWQueueVoByHero(13)).toBeNull();
   });
 
   it('a visit queue is found by its hero; a body without bqs keeps the queues', () => {

@@ -63,8 +63,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   WorldConfig.clearCache();
-  WorldConfig.cityVoEffs = null;
-  WorldConfig.soldierData = null;
   clearModels('country', 'avatar', 'world', 'hero', 'buildModel');
 });
 
@@ -136,16 +134,20 @@ describe('march time, food and gold', () => {
   });
 
   it('a leg from a type-7 city keeps the previous leg bonus, for time and food', () => {
-    WorldConfig.cityVoEffs = (e) => e.eff;
+    // Building 50 holds march speed (8) and food (12) ratios of 1 at level 1 and 3 at level 2.
+    GameData.config.worldbuild_base = { 50: { id: 50, exp: '10,10', effect: '8|1,3;12|1,3' } };
+    GameData.config.build_soldiers = {
+      1: { id: 1, lv: 1, type: 1, movecost: '1:0.5' },
+      2: { id: 2, lv: 1, type: 2, movecost: '1:0.5' },
+    };
     UserData.world.csls = [
-      { cid: 1, eff: { 8: 1, 12: 1 } },
-      { cid: 6, eff: { 8: 3, 12: 3 } },
+      { cid: 1, cbs: [{ id: 50, lv: 1 }] },
+      { cid: 6, cbs: [{ id: 50, lv: 2 }] },
     ];
     expect(WorldUtil.getArmyMoveDt([leg(1, 6, 4), leg(6, 2, 4)], 0)).toBe(4000);
     expect(WorldUtil.getArmyMoveDt([leg(6, 2, 4)], 0)).toBe(4000);
     stubModel('hero', { getMyHeroDataById: () => ({ front: { type: 1 }, rear: { type: 2 } }), getNoncombat: () => 0 });
     stubModel('buildModel', { getSoldierEByType: () => 1 });
-    WorldConfig.soldierData = () => ({ movecost: '1:0.5' });
     const hero = { hid: 101, ftp: 3, rtp: 3 };
     expect(WorldConfig.getArmyCost(hero, [leg(2, 3, 10)], UserData.world.csls)).toBe(20);
     // (1 + 1) halves the first leg; the type-7 leg keeps it.

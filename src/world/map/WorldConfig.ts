@@ -1,8 +1,10 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { BuildConfig } from '../../city/BuildConfig';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import type { PathLeg } from './PathLeg';
-import { tileStep } from './tileStep';
+import { TILE_COL, TILE_H, TILE_W, tileOfPixel, tileStep } from './tileStep';
 
 /** A world object: [type, id, x, y] (1 city, 2 mine, 3 duel, 4 governance, 5 politics, 6 invasion, ...). */
 export type WorldObj = [number, number, number, number, ...unknown[]];
@@ -56,10 +58,10 @@ const FIGURES: Record<number, Record<number, [number, number]>> = {
 /** Static reader of what is fixed about the world map. */
 export class WorldConfig {
   /** Tile width and height in pixels (the diamond's diagonals). */
-  static readonly tileW = 128;
-  static readonly tileH = 72;
+  static readonly tileW = TILE_W;
+  static readonly tileH = TILE_H;
   /** Tiles per row, and rows (consecutive rows are half a tile apart). */
-  static readonly tileCol = 94;
+  static readonly tileCol = TILE_COL;
   static readonly tileRow = 199;
   /** One background picture piece, and how many pieces across and down. */
   static readonly mapWith = 1512;
@@ -77,7 +79,7 @@ export class WorldConfig {
     WorldConfig.sideIndex = null;
     WorldConfig.specialRoads = null;
     WorldConfig.midaoObjs = null;
-    WorldConfig.mineObjs = null;
+    WorldbuildConfig.clearCache();
   }
 
   /** Tile id of (col, row); plain arithmetic, not clamped. */
@@ -99,15 +101,7 @@ export class WorldConfig {
 
   /** The tile under a map pixel, not clamped to the map. */
   static parseToTilePos(x: number, y: number): { col: number; row: number } {
-    const c = Math.floor(x / WorldConfig.tileW);
-    const r = Math.floor(y / WorldConfig.tileH);
-    const dx = x - WorldConfig.tileW * c;
-    const dy = y - WorldConfig.tileH * r;
-    const k = WorldConfig.tileH / WorldConfig.tileW;
-    if (dy >= 36 - k * dx && dy <= 108 - k * dx && dy >= k * dx - 36 && dy <= 36 + k * dx)
-      return { col: c, row: 2 * r };
-    if (dx < 64) return dy < 36 ? { col: c - 1, row: 2 * r - 1 } : { col: c - 1, row: 2 * r + 1 };
-    return dy < 36 ? { col: c, row: 2 * r - 1 } : { col: c, row: 2 * r + 1 };
+    return tileOfPixel(x, y);
   }
 
   /** The neighbour tile in a direction (1 north, clockwise to 8 north-west); edge steps follow the row's parity. */
@@ -251,32 +245,12 @@ export class WorldConfig {
     return WorldConfig.passages()[tileId];
   }
 
-  /** Mine records by tile id, built once from `worldbuild_mine` (the tile under each `position` pixel). */
-  private static mineObjs: Record<number, WorldObj> | null = null;
-
-  private static mines(): Record<number, WorldObj> {
-    if (!WorldConfig.mineObjs) {
-      const out: Record<number, WorldObj> = {};
-      for (const row of Object.values(GameData.config['worldbuild_mine'] ?? {}) as Record<string, unknown>[]) {
-        if (!row) continue;
-        const [x, y] = String(row.position ?? '')
-          .split(',')
-          .map(Number);
-        if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-        const t = WorldConfig.parseToTilePos(x, y);
-        out[WorldConfig.parseOneArrayId(t.col, t.row)] = [2, Number(row.id), x, y];
-      }
-      WorldConfig.mineObjs = out;
-    }
-    return WorldConfig.mineObjs;
-  }
-
   /**
    * The object standing on a tile: mines, passages, duels, governance, politics, invasions,
    * drill, the guide's placeholder, the world boss (only while it is on), then the map's cities.
    */
   static getObjData2(tileId: number): WorldObj | null {
-    const found = WorldConfig.mines()[tileId] ?? WorldConfig.passages()[tileId];
+    const found = WorldbuildConfig.getMineObj(tileId) ?? WorldConfig.passages()[tileId];
     if (found) return found;
     // Models that place objects keep them in `obj` by tile id; some build theirs later.
     const objOf = (m: unknown) => (m as { obj?: Record<number, WorldObj> } | undefined)?.obj;
@@ -626,23 +600,16 @@ export class WorldConfig {
 
   /** Food per soldier of a troop type at the barracks' level (second number of its `movecost`); 0 without data. */
   private static troopFood(type: number): number {
-    const build = UserData.buildModel as unknown as { getSoldierEByType?(t: number): number } | undefined;
-    const level = build?.getSoldierEByType?.(type);
-    const data = WorldConfig.soldierData?.(Number(level) || 0, type);
+    const level = UserData.buildModel?.getSoldierEByType(type) ?? 0;
+    const data = BuildConfig.getSoldierDataByLv(Number(level) || 0, type);
     return Number(String(data?.movecost ?? '').split(':')[1]) || 0;
   }
 
-  /** The troop data of a level and type; set by the barracks module's reader. */
-  static soldierData: ((level: number, type: number) => { movecost?: unknown } | undefined) | null = null;
-
-  /** A building effect of a city-list entry; read through the world-buildings reader when it offers one. */
+  /** A building effect of a city-list entry: the sum its world buildings hold at their levels, 0 when none. */
   static cityEffect(entry: Record<string, any> | null | undefined, effect: number): number {
     if (!entry) return 0;
-    return Number(WorldConfig.cityVoEffs?.(entry)?.[effect]) || 0;
+    return Number(WorldbuildConfig.getCityVoEffs(entry)[effect]) || 0;
   }
-
-  /** The building effects of a city-list entry by effect id; set by the world-buildings reader. */
-  static cityVoEffs: ((entry: Record<string, any>) => Record<number, number> | undefined) | null = null;
 
   /** The first record of a tile map (ascending tile id) with that type and id. */
   private static firstOfType(

@@ -94,12 +94,6 @@ interface GuideCityView {
   guideMs?: unknown;
 }
 
-/** The mine hooks of the world-buildings model, where it offers them. */
-interface MineHooks {
-  addMinVos?(cityId: number): void;
-  delMinVos?(cityId: number): void;
-}
-
 /** Battle-map resource group of a season. */
 function seasonMapGroup(ss: number): string {
   if (ss === 3) return 'map_qiu';
@@ -235,9 +229,8 @@ export class WorldModel extends BaseModel {
       if (f === 'hjv' && hjv && typeof hjv === 'object') hjv.cdTimer = DateUtils.getLoad();
     }
     if (fields.length > 0) {
-      const mines = UserData.worldbuild as unknown as MineHooks | undefined;
-      if (Number(upcsv.kg) === Number(UserData.country?.cid)) mines?.addMinVos?.(c);
-      else mines?.delMinVos?.(c);
+      if (Number(upcsv.kg) === Number(UserData.country?.cid)) UserData.worldbuild?.addMinVos(c);
+      else UserData.worldbuild?.delMinVos(c);
     }
     if (changed) WorldModel.onCityChange?.([c]);
   }

@@ -377,14 +377,64 @@ export class WorldUtil {
     const rows = Object.values(
       (GameData.config.worldbuild_mine ?? {}) as Record<string, { id?: unknown; belong?: unknown }>,
     );
-    const contend = ContendConfig as unknown as { getSpMineRw?(mineId: number): unknown };
     return rows
       .filter((r) => UserData.world?.getIsMyCounryCity(Number(r.belong)))
       .map((r) => {
         const cid = Number(r.belong);
         const mineId = Number(r.id);
-        return { cid, mineId, isZl: WorldUtil.isCityBuoy(cid), sp: contend.getSpMineRw?.(mineId) };
+        return { cid, mineId, isZl: WorldUtil.isCityBuoy(cid), sp: ContendConfig.getSpMineRw(mineId) };
       });
+  }
+
+  /**
+   * Experience a world building gains from a hero's work at a grade: the grade's `exp` times
+   * (1 + the city's building effect 9 + order buff 3 + country task buff 15), times (1 + the
+   * player's and the hero's non-combat 3100), floored once at the end.
+   */
+  static getBuildAddExp(
+    city: { cid?: number; cbs?: { id?: number; lv?: number }[] | null } | null | undefined,
+    grade: number,
+    hid: number,
+    buildId: number,
+  ): number {
+    const bonus =
+      (WorldbuildConfig.getCityVoEffs(city)[9] ?? 0) +
+      OfficialConfig.junlingBuff(3) +
+      OfficialConfig.countryTaskBuff(15, Number(city?.cid), buildId);
+    let exp = WorldbuildConfig.getBuildAttr2(grade).exp * (1 + bonus);
+    exp *= 1 + (UserData.avatar?.getNoncombat(3100) ?? 0) + (UserData.hero?.getNoncombat(hid, 3100) ?? 0);
+    return Math.floor(exp);
+  }
+
+  /** Merit after bonuses: order buff 6 while the city shows it, country task buff 10, world buff 6, non-combat 3030. */
+  static getExploitAddNum(amount: number, cityId: number, buildId: number): number {
+    const bonus =
+      (OfficialConfig.isBuffTsShow(cityId) ? OfficialConfig.junlingBuff(6) : 0) +
+      OfficialConfig.countryTaskBuff(10, cityId, buildId) +
+      WorldBuffConfig.getWorldBuff(6);
+    return Math.floor(amount * (1 + bonus + (UserData.avatar?.getNoncombat(3030) ?? 0)));
+  }
+
+  /** The extra yield of a mine: its crop amount times its output bonus, floored. */
+  static getMineExtraAddNum(mineId: number): number {
+    const crop = WorldbuildConfig.getMineCrop(mineId);
+    return Math.floor((crop?.v ?? 0) * WorldbuildConfig.getMineCropPerAdd(mineId));
+  }
+
+  /**
+   * The work reward of a mine: 0 without a reward; else its count times (1 + the player's
+   * non-combat value of the kind's `science2` + the hero's bonus on the mine when a hero is given
+   * + the world buff of the kind id plus 12), floored.
+   */
+  static getMineTaxAddNum(mineId: number, hid: number | null): number {
+    const reward = WorldbuildConfig.getMineReward(mineId);
+    if (!reward) return 0;
+    const kind = WorldbuildConfig.getMineType(mineId);
+    const type = Number(kind?.id ?? WorldbuildConfig.getMine(mineId)?.type);
+    let bonus = kind?.science2 != null ? (UserData.avatar?.getNoncombat(Number(kind.science2)) ?? 0) : 0;
+    if (hid != null) bonus += WorldbuildConfig.getMineHeroPerAdd(mineId, hid);
+    bonus += WorldBuffConfig.getWorldBuff(type + 12);
+    return Math.floor(reward.v * (1 + bonus));
   }
 
   /**
@@ -400,8 +450,7 @@ export class WorldUtil {
     const skillId = Number(kind?.skill) || 0;
     const heroes = UserData.hero;
     if (!heroes) return undefined;
-    const wb = UserData.worldbuild as unknown as { dh?: unknown } | undefined;
-    const left = new Set(Array.isArray(wb?.dh) ? wb.dh.map(Number) : []);
+    const left = new Set((UserData.worldbuild?.dh ?? []).map(Number));
     const rows = (GameData.config.hero_base ?? {}) as Record<string, { rarity?: unknown; hejiu?: unknown }>;
     const best = Object.values(heroes.hs)
       .filter((h) => h && !UserData.worldbuild?.getWQueueVoByHero(h.hid) && !UserData.gather?.getGaterBqVoByHero(h.hid))

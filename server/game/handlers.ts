@@ -5,6 +5,7 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
+import { duelHandlers } from './duel';
 import { countryHandlers } from './country';
 import { countryKejiHandlers } from './countryKeji';
 import { bonfireHandlers } from './bonfire';
@@ -77,6 +78,7 @@ const MODULES: HandlerTable[] = [
   countryHandlers,
   countryKejiHandlers,
   fightHandlers,
+  duelHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -129,13 +129,16 @@ export const worldHandlers: HandlerTable = {
     const u = `t${w.nextId++}`;
     army.st = 1;
     w.tasks.push({ u, ayId: army.id, s: 1, cd: 60_000, mtc: Number(task.cid) });
+    const player = (req.session!.account.fixture.player ?? {}) as Body;
     w.ms.push({
       id: w.nextId++,
+      i: Number(player.id) || 0,
+      kd: Number(player.cte) || 0,
       armys: army.id,
       tu: u,
       st: 1,
       cd: 60_000,
-      pvs: [{ s: army.cid, e: Number(task.cid) }],
+      pvs: [{ s: army.cid, e: Number(task.cid), t: 60_000 }],
     });
     army.cid = Number(task.cid);
     return ok();

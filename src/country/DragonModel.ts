@@ -24,6 +24,48 @@ export class DragonModel extends BaseModel {
   /** The region guard's lines by key (filled by the region guard's messages). */
   lineMap: Record<string, DragonLineVo> = {};
 
+  /** A `protect_init` value. */
+  static getInitValue(key: string): string {
+    const row = GameData.config['protect_init']?.[key] as { value?: unknown } | undefined;
+    return row?.value == null ? '' : String(row.value);
+  }
+
+  private static protectPos(id: number): { city?: unknown; num?: unknown; poses?: unknown; dis?: unknown } | undefined {
+    return GameData.config['world_protectpos']?.[String(id)] as
+      | { city?: unknown; num?: unknown; poses?: unknown; dis?: unknown }
+      | undefined;
+  }
+
+  /** [x, y] of a route point (`poses` of its `world_protectpos` row). */
+  getPosByID(id: number): [number, number] {
+    const [x, y] = String(DragonModel.protectPos(id)?.poses ?? '')
+      .split(',')
+      .map(Number);
+    return [Number(x) || 0, Number(y) || 0];
+  }
+
+  /** The length of a route (`dis` of its row). */
+  getLenByID(id: number): number {
+    return Number(DragonModel.protectPos(id)?.dis) || 0;
+  }
+
+  /** The lair point of a city (its row with `num` -1), or nothing. */
+  getPosByCityID(cityId: number): [number, number] | undefined {
+    for (const [id, row] of Object.entries(GameData.config['world_protectpos'] ?? {})) {
+      const r = row as { city?: unknown; num?: unknown };
+      if (Number(r?.city) === Number(cityId) && Number(r?.num) === -1) return this.getPosByID(Number(id));
+    }
+    return undefined;
+  }
+
+  /** The point on the segment from (x1, y1) to (x2, y2) that lies `Range` short of (x2, y2); equal points give the first. */
+  getPosByCircle(x1: number, y1: number, x2: number, y2: number): [number, number] {
+    const d = Math.hypot(x2 - x1, y2 - y1);
+    if (d === 0) return [x1, y1];
+    const r = Number(DragonModel.getInitValue('Range')) || 0;
+    return [x1 + ((x2 - x1) * (d - r)) / d, y1 + ((y2 - y1) * (d - r)) / d];
+  }
+
   /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */
   isShow(): boolean {
     const row = GameData.config['protect_init']?.['open'] as { value?: unknown } | undefined;

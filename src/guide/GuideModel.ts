@@ -58,6 +58,16 @@ export class GuideModel extends BaseModel {
     return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL_ID);
   }
 
+  /** Whether the guide's march lines with a stop rate stand still; held by the controller, which outlives the model. */
+  get stopArmyLine(): boolean {
+    return this.ctrl()?.stopArmyLine ?? false;
+  }
+
+  set stopArmyLine(value: boolean) {
+    const ctrl = this.ctrl();
+    if (ctrl) ctrl.stopArmyLine = value;
+  }
+
   /** The progress record (made on first use). */
   get serverData(): GuideServerVo {
     const ctrl = this.ctrl();

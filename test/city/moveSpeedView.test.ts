@@ -64,8 +64,8 @@ function line(cd: number, st = 1): WorldLineVo {
     st,
     cd,
     pvs: [
-      { s: 1, e: 2 },
-      { s: 2, e: 3 },
+      { s: 1, e: 2, t: 30_000 },
+      { s: 2, e: 3, t: 30_000 },
     ],
   });
   ms[7] = l;
@@ -161,18 +161,18 @@ describe('a region-guard march', () => {
   it('follows its line in the region guard by key through DRAGON_CHANGE, sends 6362 rows, closes when gone', async () => {
     const dragon = new DragonModel();
     UserData.dragon = dragon;
-    const l = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 60_000 });
-    dragon.lineMap.m9 = l;
+    const l = new DragonLineVo({ id: 9, armyId: 9, hid: 101, st: 1, tcd: 60_000, time: 60_000 });
+    dragon.lineMap.army9 = l;
     const v = (await App.ViewMgr.open(357, l)) as MoveSpeedView;
     run(rig, 20);
     expect(v.rows.every((r) => r.dragon === true)).toBe(true);
     expect(v.destLb.visible).toBe(false);
-    const fresh = new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 20_000 });
-    dragon.lineMap.m9 = fresh;
+    const fresh = new DragonLineVo({ id: 9, armyId: 9, hid: 101, st: 1, tcd: 20_000, time: 60_000 });
+    dragon.lineMap.army9 = fresh;
     dragon.update({ spn: 1 });
     expect(v.showData).toBe(fresh);
     expect(v.leftTime).toBe(20);
-    delete dragon.lineMap.m9;
+    delete dragon.lineMap.army9;
     dragon.update({});
     expect(App.ViewMgr.isOpen(357)).toBe(false);
     clearModels('dragon');

@@ -237,9 +237,9 @@ describe('world state merges', () => {
       armys: [{ id: 11, cid: 1, st: 0, adVo: { hero: { hid: 101 } } }],
       tasks: [{ u: 'x', ayId: 11, cd: 3000 }],
       ms: [
-        { id: 7, armys: 11, cd: 3999 },
-        { id: 8, armys: 11, cd: 4000 },
-        { id: 9, armys: 99, cd: 9000 },
+        { id: 7, i: 77, armys: 11, cd: 3999 },
+        { id: 8, i: 77, armys: 11, cd: 4000 },
+        { id: 9, i: 5, armys: 99, cd: 9000 },
       ],
       wcvs: [
         { cid: 1, cevs: [] },
@@ -261,6 +261,7 @@ describe('world state merges', () => {
   });
 
   it('own march lines count only above 3 whole seconds: 3999 ms out, 4000 ms in', () => {
+    UserData.avatar.initAvatarData({ id: 77 });
     const w = load();
     expect(w.getMyWLines().map((l) => l.data.id)).toEqual([8]);
     expect(w.getMyWLineByArmy(11)?.data.id).toBe(7);

@@ -6,7 +6,7 @@ import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
-import { WorldLineVo, type WorldLineData } from '../army/WorldLineVo';
+import { WorldLineVo, type MarchLineData } from '../army/WorldLineVo';
 import { WorldEvents } from '../WorldEvents';
 import { MapPathBuilder } from './MapPathBuilder';
 import type { PathLeg } from './PathLeg';
@@ -178,7 +178,7 @@ export class WorldModel extends BaseModel {
       }
     const guideMs = (UserData.guide as unknown as GuideCityView | undefined)?.guideMs;
     this.ms = guideMs && typeof guideMs === 'object' ? ValueUtils.copyTab(guideMs as Record<string, WorldLineVo>) : {};
-    for (const m of WorldModel.list<WorldLineData>(ms)) if (m) this.ms[String(m.id)] = new WorldLineVo(m);
+    for (const m of WorldModel.list<MarchLineData>(ms)) if (m) this.ms[String(m.id)] = new WorldLineVo(m);
     const table: Record<number, CitySimpleVo> = {};
     if (citys && typeof citys === 'object')
       for (const [key, c] of Object.entries(citys as Record<string, CitySimpleVo>)) {

@@ -1,6 +1,7 @@
 import { BaseModel } from '../core/framework/BaseModel';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import type { DragonLineVo } from '../world/army/DragonLineVo';
 
@@ -64,6 +65,29 @@ export class DragonModel extends BaseModel {
     if (d === 0) return [x1, y1];
     const r = Number(DragonModel.getInitValue('Range')) || 0;
     return [x1 + ((x2 - x1) * (d - r)) / d, y1 + ((y2 - y1) * (d - r)) / d];
+  }
+
+  /** The region guard's state (`st` of the record). */
+  get st(): number {
+    return Number(this.serverData.st) || 0;
+  }
+
+  /** True without a team record, when it isn't signed up (`sg` not 1), or when it ended (`end` 1). */
+  isEnd(): boolean {
+    const tv = this.serverData.tv as { sg?: unknown; end?: unknown } | undefined;
+    return !tv || Number(tv.sg) !== 1 || Number(tv.end) === 1;
+  }
+
+  /** Other players' figures are hidden by the player's setting 10 (only once the settings are loaded). */
+  isHideNPC(): boolean {
+    const setup = UserData.avatar?.setup;
+    if (!setup || Object.keys(setup).length === 0) return false;
+    return !setup[10];
+  }
+
+  /** False only while figures are hidden by the setting, the guard is in state 3 and its event runs. */
+  isShowNPC(): boolean {
+    return !(this.isHideNPC() && this.st === 3 && !this.isEnd());
   }
 
   /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */

@@ -15,7 +15,7 @@ import { FightUtils } from '../../fight/FightUtils';
 import { SkinConfig } from '../../fight/SkinConfig';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import { HeroUtil } from '../../hero/core/HeroUtil';
-import { RoleMc } from '../map/RoleMc';
+import type { RoleMc } from '../map/RoleMc';
 import { WorldConfig } from '../map/WorldConfig';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
 import { marchPathBehind, pointOfStep } from './marchPathBehind';

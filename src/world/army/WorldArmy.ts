@@ -16,6 +16,8 @@ import { SkinConfig } from '../../fight/SkinConfig';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import { HeroUtil } from '../../hero/core/HeroUtil';
 import type { RoleMc } from '../map/RoleMc';
+// The role figure registers itself in the object pool when its module loads.
+import '../map/RoleMc';
 import { WorldConfig } from '../map/WorldConfig';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
 import { marchPathBehind, pointOfStep } from './marchPathBehind';

@@ -176,6 +176,16 @@ describe('roster-wide check', () => {
     ]);
   });
 
+  it('function openings read in a check match those outside, and a later opening is seen', () => {
+    const m = UserData.hero;
+    const ids = [31, 37, 59];
+    const outside = ids.map((id) => m.isOpen(id));
+    expect(outside).toEqual([false, true, true]);
+    expect(m.inRosterCheck(() => ids.map((id) => [m.isOpen(id), m.isOpen(id)]))).toEqual(outside.map((o) => [o, o]));
+    GameData.config.open_open[31].unlocklevel = 0;
+    expect(m.inRosterCheck(() => m.isOpen(31))).toBe(true);
+  });
+
   it('the same text read twice gives two lists of its numbers', () => {
     const a = digitRuns('41000:80');
     a.push(1);

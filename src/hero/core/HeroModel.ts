@@ -503,11 +503,12 @@ export class HeroModel extends BaseModel {
     const mod = Number(info?.mod) || 0;
     const out: Row[] = [];
     for (const row of Object.values(GameData.config.hero_base ?? {}) as Row[]) {
+      // An owned hero is never listed: asked first, it spares reading the show rule of most rows.
+      if (this.isRecruitedById(row.id)) continue;
       const parts = String(row.show ?? '').split(',');
       const merge = Number(parts[0]) || 0;
       const day = Number(parts[1]) || 0;
       if (merge === -1) continue;
-      if (this.isRecruitedById(row.id)) continue;
       const shards = ItemUtils.getItemCount(row.pieceitem);
       if (shards > 0 || this.isShow(merge, day, mrt, mod)) out.push(row);
     }
@@ -905,7 +906,7 @@ export class HeroModel extends BaseModel {
   }
 
   isCanStrengthByHeroId(hid: number | string, front: boolean): boolean {
-    if (!OpenConfig.getIsOpen(4)) return false;
+    if (!this.isOpen(4)) return false;
     const h = this.hs[Number(hid)];
     if (!h?.front || !h.rear) return false;
     const arms = front ? h.front : h.rear;
@@ -1002,7 +1003,7 @@ export class HeroModel extends BaseModel {
   }
 
   canAddDeputy(hid?: number | string, front?: boolean): boolean {
-    if (!OpenConfig.getIsOpen(37)) return false;
+    if (!this.isOpen(37)) return false;
     if (hid === undefined || hid === null) return Object.keys(this.hs).some((id) => this.canAddDeputy(id, front));
     const h = this.hs[Number(hid)];
     if (!h || this.deputyIndef(hid)) return false;
@@ -1018,7 +1019,7 @@ export class HeroModel extends BaseModel {
   }
 
   checkHeroEnemyRedPoint(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(61)) return false;
+    if (!this.isOpen(61)) return false;
     if (hid !== undefined) return this.isRecruitedById(hid) && this.checkHeroAddEnemy(hid);
     return Object.keys(this.hs).some((id) => this.checkHeroAddEnemy(id));
   }
@@ -1041,7 +1042,7 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroFashionRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(59)) return false;
+    if (!this.isOpen(59)) return false;
     const one = (id: number | string) => {
       const h = this.hs[Number(id)];
       return !!h && !!baseRow(id)?.fashionid && (h.afid ?? []).length > 0 && !Number(h.wfid);
@@ -1050,7 +1051,7 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroSkillChangeRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(49)) return false;
+    if (!this.isOpen(49)) return false;
     if ((Number(UserData.avatar?.avatarInfo?.od) || 0) < (Number(HeroConfig.getInitValue('studyPrompt')) || 0))
       return false;
     const strongest = this.getMyOrderHeros(true).slice(0, UserData.avatar?.getArmyCapacity() ?? 0);
@@ -1059,14 +1060,14 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroSkillMatchRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(49)) return false;
+    if (!this.isOpen(49)) return false;
     if (hid !== undefined) return this.isRecruitedById(hid) && this.rar;
     return this.rar;
   }
 
   getHeroSkillMatchOneRed(hid?: number | string): boolean {
-    if (hid !== undefined) return this.isRecruitedById(hid) && OpenConfig.getIsOpen(46) && this.rur;
-    return OpenConfig.getIsOpen(46) && this.rur;
+    if (hid !== undefined) return this.isRecruitedById(hid) && this.isOpen(46) && this.rur;
+    return this.isOpen(46) && this.rur;
   }
 
   /**
@@ -1167,6 +1168,7 @@ export class HeroModel extends BaseModel {
     deputies?: Map<number, number>;
     busy?: Set<number>;
     awake: Map<number, boolean>;
+    open: Map<number, boolean>;
   } | null = null;
 
   /** Runs `fn` with the skill pools and the skill-level costs worked out once. */
@@ -1174,7 +1176,7 @@ export class HeroModel extends BaseModel {
     if (this.poolMemo) return fn();
     this.poolMemo = new Map();
     this.countMemo = new Map();
-    this.checkMemo = { awake: new Map() };
+    this.checkMemo = { awake: new Map(), open: new Map() };
     try {
       return fn();
     } finally {
@@ -1191,6 +1193,16 @@ export class HeroModel extends BaseModel {
    */
   inRosterCheck<T>(fn: () => T): T {
     return this.withPools(fn);
+  }
+
+  /** Whether a function is open (`getIsOpen`), asked once per function in a roster-wide check. */
+  isOpen(id: number): boolean {
+    const memo = this.checkMemo?.open;
+    const known = memo?.get(id);
+    if (known !== undefined) return known;
+    const open = OpenConfig.getIsOpen(id);
+    memo?.set(id, open);
+    return open;
   }
 
   private skillPoolIds(type: number): string[] {

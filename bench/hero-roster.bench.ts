@@ -124,7 +124,7 @@ export default async function (): Promise<void> {
   const cards = list(HeroRoleItem, engine);
   const bare = list(OneLabelItem, engine);
   const fillCards = (): void => {
-    cards.refreshList(HeroListView.pageData(0, 0));
+    HeroListView.fillList(cards, 0, 0);
     cards.validateNow();
     frames();
   };

@@ -4,6 +4,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { Group } from '../../src/engine/ui/Group';
 import { HeroFashionUtil } from '../../src/hero/core/HeroFashionUtil';
 import { fashionScale, fashionSnap } from '../../src/hero/core/HeroFashionView';
+import { digitRuns } from '../../src/hero/core/digitRuns';
 import { HeroHeadItem } from '../../src/hero/core/HeroHeadItem';
 import { HeroListView } from '../../src/hero/core/HeroListView';
 import { HeroMainView } from '../../src/hero/core/HeroMainView';
@@ -131,6 +132,65 @@ describe('roster pages', () => {
     expect(withTop).toEqual([0, 1, 2, 3, 4]);
     (GameData.config.hero_base as any)[4].show = '-1,0';
     expect(HeroMainView.rarityEntries().map((e) => e.rarity)).toEqual([0, 2, 3, 4]);
+  });
+});
+
+describe('roster-wide check', () => {
+  const arms = (dp: number) => ({ type: 1, lv: 1, dp, ara: {}, skin: 0 });
+  /** Hero 1 has 3 as its rear deputy, hero 2 has 3 in front and 4 behind; 5 serves nobody. */
+  function roster(): void {
+    own(
+      hero(1, 100, 10, { front: arms(0), rear: arms(3) } as Partial<HeroVo>),
+      hero(2, 200, 10, { front: arms(3), rear: arms(4) } as Partial<HeroVo>),
+      hero(5, 50),
+    );
+  }
+  const asks = [3, 4, 5, 0, 99];
+
+  it('answers each deputy, awakening and page question as it does outside a check', () => {
+    roster();
+    giveBag({ 907: 1 });
+    const m = UserData.hero;
+    const outside = asks.map((id) => [m.deputyIndef(id), m.deputyIndef(id, true), m.isCanAwakeById(id === 5 ? 2 : id)]);
+    const page = HeroListView.pageData(0, 0);
+    const inside = m.inRosterCheck(() =>
+      asks.map((id) => [m.deputyIndef(id), m.deputyIndef(id, true), m.isCanAwakeById(id === 5 ? 2 : id)]),
+    );
+    expect(inside).toEqual(outside);
+    expect(outside.map((r) => r[1])).toEqual([1, 2, false, 1, false]);
+    expect(HeroListView.fillList(null, 0, 0)).toEqual(page);
+  });
+
+  it('a change made after a check is seen by the next one', () => {
+    roster();
+    const m = UserData.hero;
+    expect(m.inRosterCheck(() => m.deputyIndef(5, true))).toBe(false);
+    expect(m.inRosterCheck(() => m.isCanAwakeById(2))).toBe(false);
+    m.hs[1]!.front!.dp = 5;
+    giveBag({ 907: 1 });
+    m.hs[2] = hero(2, 200);
+    expect(m.inRosterCheck(() => [m.deputyIndef(5, true), m.deputyIndef(4), m.isCanAwakeById(2)])).toEqual([
+      1,
+      false,
+      true,
+    ]);
+  });
+
+  it('function openings read in a check match those outside, and a later opening is seen', () => {
+    const m = UserData.hero;
+    const ids = [31, 37, 59];
+    const outside = ids.map((id) => m.isOpen(id));
+    expect(outside).toEqual([false, true, true]);
+    expect(m.inRosterCheck(() => ids.map((id) => [m.isOpen(id), m.isOpen(id)]))).toEqual(outside.map((o) => [o, o]));
+    GameData.config.open_open[31].unlocklevel = 0;
+    expect(m.inRosterCheck(() => m.isOpen(31))).toBe(true);
+  });
+
+  it('the same text read twice gives two lists of its numbers', () => {
+    const a = digitRuns('41000:80');
+    a.push(1);
+    expect(digitRuns('41000:80')).toEqual([41000, 80]);
+    expect([digitRuns(''), digitRuns(null), digitRuns('a1b22c333')]).toEqual([[], [], [1, 22, 333]]);
   });
 });
 

@@ -111,6 +111,33 @@ describe('city routes', () => {
     expect(UserData.world.getHasWayToHome(1)).toBe(true);
   });
 
+  it.each([
+    ['a leading zero', '01-6', '6-2'],
+    ['a third part after the two ends', '1-6-x', '6-2'],
+    ['a space before an end', ' 1-6', '6- 2'],
+  ])('a road id written with %s reads as its two ends', (_name, first, second) => {
+    const roads = GameData.config.world_road;
+    roads['1-6'] = { id: first, weight: 4, poses: '0:0;1:1' };
+    roads['6-2'] = { id: second, weight: 4, poses: '0:0;1:1' };
+    const legs = new MapPathBuilder().getBuildPath(1, 2)?.map((l) => `${l.s}-${l.e}`);
+    expect(legs).toEqual(['1-6', '6-2']);
+  });
+
+  it('searches one after another each see only the roads of their own time', () => {
+    const small = path(1, 4);
+    const roads = GameData.config.world_road;
+    const cities = GameData.config.world_city;
+    for (let id = 10; id <= 40; id++) cities[id] = { id, kingdom: 1, type: 3, buff: '-1' };
+    roads['9-40'] = { id: '9-40', weight: 1, poses: '0:0;1:1' };
+    roads['1-40'] = { id: '1-40', weight: 1, poses: '0:0;1:1' };
+    roads['40-4'] = { id: '40-4', weight: 1, poses: '0:0;1:1' };
+    expect(path(1, 4)).toEqual(['1-40:1', '40-4:1']);
+    for (const id of ['9-40', '1-40', '40-4']) delete roads[id];
+    for (let id = 10; id <= 40; id++) delete cities[id];
+    expect(path(1, 4)).toEqual(small);
+    expect(path(1, 40)).toBeUndefined();
+  });
+
   it('route weights add up; none weighs 0', () => {
     expect(WorldUtil.getWeight(UserData.world.getWayToCity(1, 4))).toBe(30);
     expect(WorldUtil.getWeight(undefined)).toBe(0);

@@ -5,6 +5,7 @@ import { GameUtils } from '../../ui/utils/GameUtils';
 import type { AttrBonusVo, AttrSlotMap } from './AttrBonusVo';
 import type { AttrPieceVo } from './AttrPieceVo';
 import type { HeroArmsVo } from './HeroArmsVo';
+import { digitRuns } from './digitRuns';
 
 type Row = Record<string, any>;
 /** Attribute id to value. */
@@ -13,7 +14,7 @@ export type AttrData = Record<number, number>;
 /** The twelve ids a troop accumulator starts with. */
 const BASE_IDS = [101, 102, 103, 104, 201, 202, 203, 204, 301, 302, 303, 304];
 /** Whole numbers of a text. */
-const ints = (text: unknown): number[] => (String(text ?? '').match(/\d+/g) ?? []).map(Number);
+const ints = digitRuns;
 /** Numbers with decimals and signs of a text: runs of digits, "." and "-". */
 const decimals = (text: unknown): number[] =>
   (String(text ?? '').match(/[\d.-]+/g) ?? []).map(Number).filter((n) => !Number.isNaN(n));

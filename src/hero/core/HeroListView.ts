@@ -244,15 +244,30 @@ export class HeroListView extends BaseEuiView {
     return fashions;
   }
 
+  /**
+   * Gives a list the page's data (`pageData`), running `before` between the two. The page's
+   * order and the cards the list draws at once share one roster-wide check: the red points and
+   * marks of 150 cards read the same deputies, pools and awakenings.
+   */
+  static fillList(list: CommonListBase | null, page: number, rarity: number, before?: () => void): unknown[] {
+    const run = (): unknown[] => {
+      const data = HeroListView.pageData(page, rarity);
+      before?.();
+      list?.refreshList(data);
+      return data;
+    };
+    return UserData.hero ? UserData.hero.inRosterCheck(run) : run();
+  }
+
   private fill(page: number, rarity: number): void {
     const list = this.currentList();
     list?.scrollerFinish();
-    this.listData = HeroListView.pageData(page, rarity);
-    (App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null)?.updateShowHeroLvFinger?.();
     const fashion = page === PAGE_FASHION;
-    if (this.heroList) this.heroList.visible = !fashion;
-    if (this.fashionList) this.fashionList.visible = fashion;
-    list?.refreshList(this.listData);
+    this.listData = HeroListView.fillList(list, page, rarity, () => {
+      (App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null)?.updateShowHeroLvFinger?.();
+      if (this.heroList) this.heroList.visible = !fashion;
+      if (this.fashionList) this.fashionList.visible = fashion;
+    });
     this.costGp.visible = fashion;
     if (fashion) this.showFashionCost();
     App.TimerMgr.remove(this.afterFill, this);

@@ -20,6 +20,7 @@ import { OpenConfig } from '../../ui/config/OpenConfig';
 import { EquipConst } from '../equip/EquipConst';
 import { BonfireConfig } from '../../campaign/BonfireConfig';
 import { WorldbuildConfig } from '../../world/build/WorldbuildConfig';
+import { digitRuns } from './digitRuns';
 
 type Body = Record<string, any>;
 type Row = Record<string, any>;
@@ -437,10 +438,40 @@ export class HeroModel extends BaseModel {
   /** When some owned hero has the hero as a deputy (first in map order): the master's id when wanted, else true. */
   deputyIndef(hid: number | string, wantMaster = false): number | boolean {
     const id = Number(hid);
+    const index = this.deputyIndex();
+    if (index) {
+      const master = index.get(id);
+      if (master === undefined) return false;
+      return wantMaster ? master : true;
+    }
     for (const h of Object.values(this.hs)) {
       if (Number(h.front?.dp) === id || Number(h.rear?.dp) === id) return wantMaster ? h.hid : true;
     }
     return false;
+  }
+
+  /**
+   * Inside a roster-wide check: each deputy id to the first owned hero (map order) that has it
+   * on a troop, made once for the check; null outside one.
+   */
+  private deputyIndex(): Map<number, number> | null {
+    const scope = this.checkMemo;
+    if (!scope) return null;
+    if (scope.deputies) return scope.deputies;
+    const index = new Map<number, number>();
+    for (const h of this.heroList()) {
+      for (const dp of [Number(h.front?.dp), Number(h.rear?.dp)]) {
+        if (!Number.isNaN(dp) && !index.has(dp)) index.set(dp, h.hid);
+      }
+    }
+    return (scope.deputies = index);
+  }
+
+  /** The owned hero records in map order (listed once per roster-wide check). */
+  private heroList(): HeroVo[] {
+    const scope = this.checkMemo;
+    if (!scope) return Object.values(this.hs);
+    return (scope.heroes ??= Object.values(this.hs));
   }
 
   getMyHeroActorVoById(hid: number): HeroActorVo | undefined {
@@ -472,11 +503,12 @@ export class HeroModel extends BaseModel {
     const mod = Number(info?.mod) || 0;
     const out: Row[] = [];
     for (const row of Object.values(GameData.config.hero_base ?? {}) as Row[]) {
+      // An owned hero is never listed: asked first, it spares reading the show rule of most rows.
+      if (this.isRecruitedById(row.id)) continue;
       const parts = String(row.show ?? '').split(',');
       const merge = Number(parts[0]) || 0;
       const day = Number(parts[1]) || 0;
       if (merge === -1) continue;
-      if (this.isRecruitedById(row.id)) continue;
       const shards = ItemUtils.getItemCount(row.pieceitem);
       if (shards > 0 || this.isShow(merge, day, mrt, mod)) out.push(row);
     }
@@ -732,7 +764,7 @@ export class HeroModel extends BaseModel {
   // ---- growth checks ----
 
   private arr(list: unknown): number[] {
-    return (String(list ?? '').match(/\d+/g) ?? []).map(Number);
+    return digitRuns(list);
   }
 
   private goods(id: number): number {
@@ -874,7 +906,7 @@ export class HeroModel extends BaseModel {
   }
 
   isCanStrengthByHeroId(hid: number | string, front: boolean): boolean {
-    if (!OpenConfig.getIsOpen(4)) return false;
+    if (!this.isOpen(4)) return false;
     const h = this.hs[Number(hid)];
     if (!h?.front || !h.rear) return false;
     const arms = front ? h.front : h.rear;
@@ -886,9 +918,18 @@ export class HeroModel extends BaseModel {
   }
 
   isCanAwakeById(hid: number | string): boolean {
-    const h = this.hs[Number(hid)];
-    if (!h || Number(h.aw) === 1 || !HeroConfig.isHaveAwakeTalentById(hid)) return false;
-    return HeroConfig.getAwakeItemData(hid).every((e) => this.goods(e.i) >= e.c);
+    const scope = this.checkMemo;
+    const id = Number(hid);
+    const known = scope?.awake.get(id);
+    if (known !== undefined) return known;
+    const h = this.hs[id];
+    const can =
+      !!h &&
+      Number(h.aw) !== 1 &&
+      HeroConfig.isHaveAwakeTalentById(hid) &&
+      HeroConfig.getAwakeItemData(hid).every((e) => this.goods(e.i) >= e.c);
+    scope?.awake.set(id, can);
+    return can;
   }
 
   isCanAwake(): boolean {
@@ -930,17 +971,26 @@ export class HeroModel extends BaseModel {
 
   /** Whether some owned hero may serve the master's troop as deputy (stops at the first). */
   hasUsableDeputy(master: number | string, front: boolean): boolean {
-    return Object.values(this.hs).some(this.deputyFilter(master, front));
+    return this.heroList().some(this.deputyFilter(master, front));
   }
 
-  private deputyFilter(master: number | string, front: boolean): (h: HeroVo) => boolean {
-    const col = front ? 'formerarmy' : 'reararmy';
-    const type = Number(baseRow(master)?.[col]);
+  /** Heroes held elsewhere (the treasure's line-up, the arena, the world's armies): no deputies. */
+  private busyHeroes(): Set<number> {
+    const scope = this.checkMemo;
+    if (scope?.busy) return scope.busy;
     const busy = new Set<number>([
       ...(UserData.heroesTreasure?.getCurEmbattleInfo() ?? []).map(Number),
       ...(UserData.arena?.up ?? []).map(Number),
       ...Object.values(UserData.world?.armys ?? {}).map((a) => Number(a?.adVo?.hero?.hid)),
     ]);
+    if (scope) scope.busy = busy;
+    return busy;
+  }
+
+  private deputyFilter(master: number | string, front: boolean): (h: HeroVo) => boolean {
+    const col = front ? 'formerarmy' : 'reararmy';
+    const type = Number(baseRow(master)?.[col]);
+    const busy = this.busyHeroes();
     return (h) => {
       if (h.hid === Number(master) || busy.has(h.hid)) return false;
       if (Number(h.front?.dp) || Number(h.rear?.dp)) return false;
@@ -953,7 +1003,7 @@ export class HeroModel extends BaseModel {
   }
 
   canAddDeputy(hid?: number | string, front?: boolean): boolean {
-    if (!OpenConfig.getIsOpen(37)) return false;
+    if (!this.isOpen(37)) return false;
     if (hid === undefined || hid === null) return Object.keys(this.hs).some((id) => this.canAddDeputy(id, front));
     const h = this.hs[Number(hid)];
     if (!h || this.deputyIndef(hid)) return false;
@@ -969,7 +1019,7 @@ export class HeroModel extends BaseModel {
   }
 
   checkHeroEnemyRedPoint(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(61)) return false;
+    if (!this.isOpen(61)) return false;
     if (hid !== undefined) return this.isRecruitedById(hid) && this.checkHeroAddEnemy(hid);
     return Object.keys(this.hs).some((id) => this.checkHeroAddEnemy(id));
   }
@@ -992,7 +1042,7 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroFashionRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(59)) return false;
+    if (!this.isOpen(59)) return false;
     const one = (id: number | string) => {
       const h = this.hs[Number(id)];
       return !!h && !!baseRow(id)?.fashionid && (h.afid ?? []).length > 0 && !Number(h.wfid);
@@ -1001,7 +1051,7 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroSkillChangeRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(49)) return false;
+    if (!this.isOpen(49)) return false;
     if ((Number(UserData.avatar?.avatarInfo?.od) || 0) < (Number(HeroConfig.getInitValue('studyPrompt')) || 0))
       return false;
     const strongest = this.getMyOrderHeros(true).slice(0, UserData.avatar?.getArmyCapacity() ?? 0);
@@ -1010,14 +1060,14 @@ export class HeroModel extends BaseModel {
   }
 
   getHeroSkillMatchRed(hid?: number | string): boolean {
-    if (!OpenConfig.getIsOpen(49)) return false;
+    if (!this.isOpen(49)) return false;
     if (hid !== undefined) return this.isRecruitedById(hid) && this.rar;
     return this.rar;
   }
 
   getHeroSkillMatchOneRed(hid?: number | string): boolean {
-    if (hid !== undefined) return this.isRecruitedById(hid) && OpenConfig.getIsOpen(46) && this.rur;
-    return OpenConfig.getIsOpen(46) && this.rur;
+    if (hid !== undefined) return this.isRecruitedById(hid) && this.isOpen(46) && this.rur;
+    return this.isOpen(46) && this.rur;
   }
 
   /**
@@ -1108,17 +1158,51 @@ export class HeroModel extends BaseModel {
    */
   private countMemo: Map<number, Map<number, boolean>> | null = null;
 
+  /**
+   * What else a roster-wide check works out once: the owned records listed, the deputy index,
+   * the heroes held elsewhere and whether each hero can awaken. None of it changes while a check
+   * runs, which only reads the model.
+   */
+  private checkMemo: {
+    heroes?: HeroVo[];
+    deputies?: Map<number, number>;
+    busy?: Set<number>;
+    awake: Map<number, boolean>;
+    open: Map<number, boolean>;
+  } | null = null;
+
   /** Runs `fn` with the skill pools and the skill-level costs worked out once. */
   private withPools<T>(fn: () => T): T {
     if (this.poolMemo) return fn();
     this.poolMemo = new Map();
     this.countMemo = new Map();
+    this.checkMemo = { awake: new Map(), open: new Map() };
     try {
       return fn();
     } finally {
       this.poolMemo = null;
       this.countMemo = null;
+      this.checkMemo = null;
     }
+  }
+
+  /**
+   * Runs `fn` as one roster-wide check: what every hero's checks share is worked out once for
+   * it. `fn` must only read the model (a list of cards drawing their red points, say); a change
+   * of the model inside it would not be seen by the checks that follow.
+   */
+  inRosterCheck<T>(fn: () => T): T {
+    return this.withPools(fn);
+  }
+
+  /** Whether a function is open (`getIsOpen`), asked once per function in a roster-wide check. */
+  isOpen(id: number): boolean {
+    const memo = this.checkMemo?.open;
+    const known = memo?.get(id);
+    if (known !== undefined) return known;
+    const open = OpenConfig.getIsOpen(id);
+    memo?.set(id, open);
+    return open;
   }
 
   private skillPoolIds(type: number): string[] {

@@ -1,4 +1,3 @@
-import { OpenConfig } from '../../ui/config/OpenConfig';
 import { UserData } from '../../core/game/UserData';
 import { HeroConfig } from './HeroConfig';
 
@@ -37,7 +36,7 @@ export class HeroRedUtil {
       (UserData.formation?.getFormationHeroRed(hid) ?? false) ||
       h.canEquipRed(hid) ||
       h.canAddDeputy(hid) ||
-      (OpenConfig.getIsOpen(OPEN_FASHION) && h.getHeroFashionRed(hid)) ||
+      (h.isOpen(OPEN_FASHION) && h.getHeroFashionRed(hid)) ||
       h.checkHeroEnemyRedPoint(hid) ||
       (UserData.heroSoul?.heroSoulRed(hid) ?? false)
     );

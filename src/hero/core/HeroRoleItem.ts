@@ -168,7 +168,7 @@ export class HeroRoleItem extends ItemRenderer {
     this.updateTitle(owned ? (d as HeroVo) : undefined);
     this.removeEff();
     if (owned && Number((d as HeroVo).aw) === 1 && base.awaketalent) this.showAwakedEff(id, rarity);
-    this.updateFingers();
+    this.updateFingers(o);
   }
 
   private updateTitle(h: HeroVo | undefined): void {
@@ -194,8 +194,7 @@ export class HeroRoleItem extends ItemRenderer {
     this.effName = '';
   }
 
-  private updateFingers(): void {
-    const o = this.owner();
+  private updateFingers(o = this.owner()): void {
     if (this.heroId > 0 && this.heroId === HeroUtil.showLvFingerHeroId) {
       UIUtils.addFingerEff(this.fingerGp, o);
       return;

@@ -10,8 +10,58 @@ export const NO_WAY = 9999;
 const PASSAGE_EFFECT: Record<number, number> = { 1: 23, 2: 24, 3: 25 };
 
 /**
+ * The memory of the last route matrix, taken again by the next search of the same size. Every
+ * build writes the whole matrix before a search reads it, and a search reads it only between its
+ * own build and its return (nothing waits in between), so builders never see each other's
+ * values; they are spared a fresh zeroed block of n x n numbers per search.
+ */
+let scratch: Float64Array = new Float64Array(0);
+
+function matrixOf(size: number): Float64Array {
+  if (scratch.length !== size) scratch = new Float64Array(size);
+  return scratch;
+}
+
+/** The two ends of a road id as `split('-').map(Number)` reads them, into `ends`. */
+const ends: [number, number] = [0, 0];
+
+/**
+ * Reads "a-b" into `ends`. Two runs of decimal digits around one dash (every road id) are read
+ * digit by digit, without the pieces and the list a split makes for every road of every search;
+ * anything else goes through the split itself, so both read every id alike.
+ */
+function readEnds(id: string): void {
+  let a = 0;
+  let b = 0;
+  let i = 0;
+  const len = id.length;
+  for (; i < len; i++) {
+    const c = id.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) break;
+    a = a * 10 + c;
+  }
+  let j = i + 1;
+  if (i > 0 && i < 16 && id.charCodeAt(i) === 45 && j < len) {
+    for (; j < len; j++) {
+      const c = id.charCodeAt(j) - 48;
+      if (c < 0 || c > 9) break;
+      b = b * 10 + c;
+    }
+    if (j === len && j - i - 1 < 16) {
+      ends[0] = a;
+      ends[1] = b;
+      return;
+    }
+  }
+  const parts = id.split('-').map(Number);
+  ends[0] = parts[0]!;
+  ends[1] = parts[1]!;
+}
+
+/**
  * The shortest route between two cities over the roads and the player's country's opened
- * passages, leaving only cities the country holds. One builder per search; it keeps nothing.
+ * passages, leaving only cities the country holds. One builder per search; the matrix is built
+ * afresh for every search (in reused memory).
  *
  * The matrix is sized by the largest city id (index = id - 1), so a gap in the ids or a city id
  * above the row count (the boss city) neither runs past the matrix nor lands on another city;
@@ -40,10 +90,15 @@ export class MapPathBuilder {
 
   private buildMap(isWarNoPass: boolean): void {
     const n = this.n;
-    const m = (this.m = new Float64Array(n * n).fill(NO_WAY));
-    for (const [key, row] of Object.entries(GameData.config['world_road'] ?? {}) as [string, { id?: unknown }][]) {
+    const m = (this.m = matrixOf(n * n));
+    m.fill(NO_WAY);
+    const roads = (GameData.config['world_road'] ?? {}) as Record<string, { id?: unknown } | undefined>;
+    for (const key of Object.keys(roads)) {
+      const row = roads[key];
       const id = String(row?.id ?? key);
-      const [a, b] = id.split('-').map(Number);
+      readEnds(id);
+      const a = ends[0];
+      const b = ends[1];
       if (!this.inRange(a) || !this.inRange(b)) continue;
       const w = WorldConfig.getRoadPathWeight(id);
       m[this.at(a - 1, b - 1)] = w;
@@ -97,8 +152,11 @@ export class MapPathBuilder {
           if (parent[c] < 0) parent[c] = s;
         }
       }
-      if (best < 0) continue;
+      // Nothing left within reach: no later pass finds anything either.
+      if (best < 0) break;
       done[best] = 1;
+      // The target's route is final once it is chosen; relaxing its row changes no route to it.
+      if (best === t) break;
       const row = best * n;
       for (let c = 0; c < n; c++) {
         if (c === best) continue;

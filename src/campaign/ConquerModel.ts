@@ -1,6 +1,7 @@
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { RecordModel } from '../core/framework/RecordModel';
+import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { CampaignEvents } from './CampaignEvents';
 
@@ -47,6 +48,17 @@ export class ConquerModel extends RecordModel {
   isHaveReward(): boolean {
     const ob = this.serverData.ob;
     return (this.isFightEnded() && Boolean(this.serverData.j)) || (Array.isArray(ob) && ob.length > 0);
+  }
+
+  /** Tries a day: the bought ones `o` and the free ones of `dungeon_init` "freeChallenge". */
+  getTotalChallengeTime(): number {
+    const row = GameData.config.dungeon_init?.freeChallenge as { value?: unknown } | undefined;
+    return (Number(this.serverData.o) || 0) + (Number.parseInt(String(row?.value ?? 0), 10) || 0);
+  }
+
+  /** A try is left today: the used ones `c` below the total. */
+  isCanChallenge(): boolean {
+    return (Number(this.serverData.c) || 0) < this.getTotalChallengeTime();
   }
 
   /** Whether the fight timer runs. */

@@ -18,7 +18,7 @@ export class ConquerProxy extends BaseProxy {
   loadData(): Promise<void> {
     return this.request(MSG_CONQUER_LOAD, {}, (msg) => {
       this.registerPushMsg();
-      UserData.conquer.initData(msg.body ?? {});
+      UserData.conquer.updateData(msg.body ?? {});
     });
   }
 

@@ -11,7 +11,6 @@ import type { DisplayObjectContainer } from '../engine/display/DisplayObjectCont
 import { Event } from '../engine/events/Event';
 import type { EventDispatcher } from '../engine/events/EventDispatcher';
 import { TouchEvent } from '../engine/events/TouchEvent';
-import { Button } from '../engine/ui/Button';
 import { Button as GameButton } from '../ui/controls/Button';
 import { Label } from '../engine/ui/Label';
 import { MCUtils } from '../core/framework/anim/MCUtils';
@@ -41,6 +40,12 @@ import type { ViewAnimAnchor } from './HomeCtrl';
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
+import { BottomIcon } from './BottomIcon';
+import { HomeMoreBtnItem } from './HomeMoreBtnItem';
+import type { MoreButtonInfo } from './MoreButtonInfo';
+import { CommonListBase } from '../ui/controls/CommonListBase';
+import { TileLayout } from '../engine/ui/layouts/TileLayout';
+import { ConquerUtil } from '../campaign/ConquerUtil';
 
 /** The windows the main buttons open, and the controllers that open some of them. */
 const VIEW_CONQUER = 139;
@@ -106,6 +111,10 @@ function unlockLevel(rule: number): number {
   return Number.parseInt(String(row?.unlocklevel ?? 0), 10) || 0;
 }
 
+/** The chat window, and the channels whose tap opens it on channel 1. */
+const VIEW_CHAT = 146;
+const CHAT_ONE_CHANNELS: readonly number[] = [2, 7, 8];
+
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
 /** Up to this width the chat is one line; wider, a preview of the newest lines. */
@@ -118,8 +127,6 @@ export const PREVIEW_DELAY_MS = 300;
 const PREVIEW_LINE_W = 465;
 /** Colour of chat text on the dark strip. */
 const CHAT_TEXT_COLOR = 0xf6ebd2;
-/** Events on which the chat line is redrawn. */
-const CHAT_EVENTS = ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE'] as const;
 
 /** The text of a chat line: a player's line names the sender's country and name in "cha47". */
 export function chatLineText(msg: ChatMsgVo, text: string): string {
@@ -136,25 +143,33 @@ export function chatLineText(msg: ChatMsgVo, text: string): string {
   );
 }
 
-/** Events after which the hero red point is worked out again: hero records and item counts changed. */
+/** Events after which the heroes mark is worked out again. */
 const HERO_RED_EVENTS = [
-  HeroEvents.HERO_LOAD_DATA,
-  HeroEvents.HERO_ACTIVE,
-  HeroEvents.HERO_LVUP,
-  HeroEvents.HERO_BREAK,
-  HeroEvents.HERO_STRENGTH,
-  HeroEvents.HERO_LEARN_SKILL,
-  HeroEvents.HERO_FORGET_SKILL,
-  HeroEvents.HERO_ACTIVE_FATE,
-  HeroEvents.HERO_AWAKEN,
-  HeroEvents.HERO_WEAR_EQUIP,
-  HeroEvents.HERO_ATTR_PUSH,
-  HeroEvents.HERO_DEPUTY_SELECT,
-  HeroEvents.HERO_SKILL_RED,
-  HeroEvents.HERO_RECOMMEND_RED,
-  HeroEvents.HERO_ACTIVE_OR_WEAR_FASHION,
-  HeroEvents.HERO_ENEMY_UPDATE,
   AvatarEvents.ITEM_UPDATE_PUSH,
+  HeroEvents.HERO_LEARN_SKILL,
+  HeroEvents.HERO_SKILL_RED,
+  HeroEvents.HERO_ACTIVE_FATE,
+  HeroEvents.HERO_DEPUTY_SELECT,
+  HeroEvents.HERO_BREAK,
+  HeroEvents.HERO_WEAR_EQUIP,
+  'EQUIP_MAKE_TAKE',
+  'BOOK_PUT_ON',
+  'BOOK_PUT_DOWN',
+  'FORMATION_UPDATE',
+  'FORMATION_UPGRADE',
+  'FORMATION_OPEN',
+  'FORMATION_REFRESH_ALL',
+  'FORMATION_LEVEL_UP',
+  HeroEvents.HERO_RECOMMEND_RED,
+  'NOBILITY_ACTIVE_PRIVILEGE',
+  HeroEvents.HERO_ACTIVE_OR_WEAR_FASHION,
+  'GUANDI_LEVEL_UP',
+  HeroEvents.HERO_ENEMY_UPDATE,
+  'HERO_SOUL_REFRESH',
+  'HERO_SOUL_DISINT',
+  'HERO_SOUL_BREAK',
+  'HERO_SOUL_UP_STAR',
+  'YINGHUN_MAKE_RED',
 ];
 
 /**
@@ -166,13 +181,16 @@ const HERO_RED_EVENTS = [
  */
 export class HomeBottomView extends BaseEuiView {
   static override skinParts = defineParts({
-    city: Button,
-    fight: Button,
-    hero: Button,
-    storeHouse: Button,
-    shop: Button,
-    country: Button,
-    more: Button,
+    city: BottomIcon,
+    fight: BottomIcon,
+    hero: BottomIcon,
+    storeHouse: BottomIcon,
+    shop: BottomIcon,
+    country: BottomIcon,
+    more: BottomIcon,
+    btnGrp: Group,
+    bgTag: Image,
+    gpTab: Group,
     chatGroup: Group,
     chatImg: Image,
     msgGp: Group,
@@ -194,13 +212,16 @@ export class HomeBottomView extends BaseEuiView {
     cityBtn: GameButton,
     heroMgrBtn: GameButton,
   });
-  declare city: Button;
-  declare fight: Button;
-  declare hero: Button;
-  declare storeHouse: Button;
-  declare shop: Button;
-  declare country: Button;
-  declare more: Button;
+  declare city: BottomIcon;
+  declare fight: BottomIcon;
+  declare hero: BottomIcon;
+  declare storeHouse: BottomIcon;
+  declare shop: BottomIcon;
+  declare country: BottomIcon;
+  declare more: BottomIcon;
+  declare btnGrp: Group;
+  declare bgTag: Image;
+  declare gpTab: Group;
   declare chatGroup: Group;
   declare chatImg: Image;
   declare msgGp: Group;
@@ -231,6 +252,11 @@ export class HomeBottomView extends BaseEuiView {
   gjTimer: number | undefined = undefined;
   gjTime = 0;
 
+  /** The more group's list: made once, kept for the window's life. */
+  moreItemList: CommonListBase | null = null;
+  /** The rival limit seen at opening or at its last change; cleared at close. */
+  heroEnemyLimit: number | undefined = undefined;
+
   /** Whether the wide chat preview is shown. */
   isWide = false;
   private resizeStage: EventDispatcher | null = null;
@@ -245,13 +271,10 @@ export class HomeBottomView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    this.heroEnemyLimit = UserData.hero?.getHeroEnemyLimit?.();
     this.initUi();
+    this.city.bgVisible = false;
     const events = EventMgr.inst();
-    events.on(HostEvents.removeRegisterRecharge, this.initUi, this);
-    events.on(HostEvents.addRegisterRecharge, this.initUi, this);
-    for (const name of HERO_RED_EVENTS) events.on(name, this.refreshHeroRedPoint, this);
-    this.refreshHeroRedPoint();
-    for (const e of CHAT_EVENTS) events.on(e, this.refreshNewChatGrp, this);
     this.more.addEventListener(TouchEvent.TOUCH_TAP, this.onMore, this);
     for (const [btn, fn] of this.mainTaps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.clickGp.addEventListener(TouchEvent.TOUCH_TAP, this.hideMoreGroup, this);
@@ -263,27 +286,27 @@ export class HomeBottomView extends BaseEuiView {
     this.setMoreShown(false);
     for (const [btn, fn] of this.featureTaps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     for (const [name, fn] of RED_MARK_TABLE) events.on(name, fn, this);
-    this.updateGp();
+    App.TimerMgr.doTimer(1000, 0, this.updateFightRed, this);
+    this.onMainHallUp();
+    this.refreshHeroRedPoint();
+    this.updateFightRed();
     this.updateTaskRed();
     this.onBagRed();
-    this.updateFightRed();
-    App.TimerMgr.doTimer(1000, 0, this.updateFightRed, this);
+    this.openMoreList();
     this.onResize();
     this.updateHomeState();
     this.refreshNewChatGrp();
+    this.updateChatRed();
     this.updatePtaBubble();
     this.updateArmyEff();
     this.startGjTick();
     this.updateContendIcon();
+    App.TimerMgr.doFrame(1, 1, this.layoutTab, this);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     const events = EventMgr.inst();
-    events.remove(HostEvents.removeRegisterRecharge, this.initUi, this);
-    events.remove(HostEvents.addRegisterRecharge, this.initUi, this);
-    for (const name of HERO_RED_EVENTS) events.remove(name, this.refreshHeroRedPoint, this);
-    for (const e of CHAT_EVENTS) events.remove(e, this.refreshNewChatGrp, this);
     this.more.removeEventListener(TouchEvent.TOUCH_TAP, this.onMore, this);
     for (const [btn, fn] of this.mainTaps()) btn.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.clickGp.removeEventListener(TouchEvent.TOUCH_TAP, this.hideMoreGroup, this);
@@ -295,7 +318,99 @@ export class HomeBottomView extends BaseEuiView {
     MCUtils.inst().removeEffect(this.armyEff, ARMY_EFFECT);
     App.TimerMgr.removeAll(this);
     ChatUtil.disposeRichTextContainer(this.previewGp);
+    this.moreItemList?.close();
     this.setMoreShown(false);
+    this.heroEnemyLimit = undefined;
+  }
+
+  /** The seven-button row: each column a seventh of the bar's background. */
+  layoutTab(): void {
+    const layout = this.gpTab.layout as { columnWidth?: number } | null;
+    const w = (this.bgTag.width || this.width) / 7;
+    if (layout && 'columnWidth' in layout) layout.columnWidth = w;
+  }
+
+  /** The more group's list, made once (tiles in `btnGrp`, nested, scrollable, no arrows), opened and filled. */
+  private openMoreList(): void {
+    if (!this.moreItemList) {
+      const layout = new TileLayout();
+      layout.horizontalGap = 8;
+      layout.verticalGap = 8;
+      this.moreItemList = new CommonListBase({
+        isNest: true,
+        canScroller: true,
+        width: this.btnGrp.width,
+        height: this.btnGrp.height,
+        arrowShow: false,
+        layout,
+        render: HomeMoreBtnItem,
+      });
+      this.btnGrp.addChild(this.moreItemList);
+    }
+    this.moreItemList.open();
+    this.refreshMoreItemList();
+  }
+
+  /** Lists the entries that are shown; the more button's mark is on while one of them is red. */
+  refreshMoreItemList(): void {
+    const list: MoreButtonInfo[] = HomeUtil.getMoreBtnInfo().filter((e) => e.isShow);
+    this.moreItemList?.refreshList(list);
+    UIUtils.setNewImg(
+      list.some((e) => e.isRed),
+      this.more,
+    );
+  }
+
+  /** The rival limit changed: cache it and work the heroes mark out again; otherwise nothing. */
+  onPropertyPush(): void {
+    const limit = UserData.hero?.getHeroEnemyLimit?.();
+    if (limit === this.heroEnemyLimit) return;
+    this.heroEnemyLimit = limit;
+    this.refreshHeroRedPoint();
+  }
+
+  /**
+   * The country mark, only while the country opens to the player (rule 12): one for a post to
+   * confer or a vote, one for a store box or yearly reward, one for a country task reward, one
+   * for the team boss, one for the country technology.
+   */
+  updateCountryRed(): void {
+    if (!OpenConfig.getIsOpen(RULE_COUNTRY)) return;
+    const c = UserData.country;
+    const boss = UserData.teamBoss as unknown as
+      | { isTeam?(): boolean; isCanGetAward?(): boolean; getTeamBossEntraceRed?(): boolean }
+      | undefined;
+    const bossRed = boss?.isTeam?.()
+      ? !!boss.isCanGetAward?.()
+      : !!boss?.isCanGetAward?.() || !!boss?.getTeamBossEntraceRed?.();
+    let n = 0;
+    if (c?.officalRed()) n++;
+    if (c?.countryStoreRed()) n++;
+    if (c?.getTaskRed()) n++;
+    if (bossRed) n++;
+    if (UserData.countryKeji?.red()) n++;
+    this.country.showRed(n);
+  }
+
+  /** The chat mark: an unread private conversation, or the chat skins' red point. */
+  updateChatRed(): void {
+    this.chatRedImg.visible = !!UserData.chatModel?.hasNoReadPrivateMsg() || !!UserData.chatSkin?.getRedPoint();
+  }
+
+  /** The city-mine red point: a mine to unlock, a mine task done, or a mine task box to take. */
+  updateCityMineRed(): void {
+    const wb = UserData.worldbuild as unknown as { getMineMrgRed?(): boolean; mineBoxRed?(): boolean } | undefined;
+    this.cityBtn.setRedPoint(!!wb?.getMineMrgRed?.() || !!wb?.mineBoxRed?.());
+  }
+
+  /**
+   * The chat strip's tap: the chat window on the newest line's channel, or on channel 1 when
+   * there is none or it is the system, exam or world-boss channel.
+   */
+  private onChat(): void {
+    EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
+    const c = Number(UserData.chatModel?.lastChatVo?.['c']) || 0;
+    void App.ViewMgr.open(VIEW_CHAT, c > 0 && !CHAT_ONE_CHANNELS.includes(c) ? c : 1);
   }
 
   /**
@@ -303,7 +418,7 @@ export class HomeBottomView extends BaseEuiView {
    */
   refreshHeroRedPoint(): void {
     this.heroRed = UserData.hero?.updateRed() ?? false;
-    UIUtils.setNewImg(this.heroRed, this.hero);
+    this.hero.showRed(this.heroRed ? 1 : 0);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */
@@ -331,7 +446,7 @@ export class HomeBottomView extends BaseEuiView {
   }
 
   /** The main buttons with their taps. */
-  private mainTaps(): [Button, () => void][] {
+  private mainTaps(): [DisplayObject, () => void][] {
     return [
       [this.city, this.onCity],
       [this.fight, this.onFight],
@@ -339,6 +454,7 @@ export class HomeBottomView extends BaseEuiView {
       [this.storeHouse, this.onStoreHouse],
       [this.shop, this.onShop],
       [this.country, this.onCountry],
+      [this.chatGroup, this.onChat],
     ];
   }
 
@@ -495,7 +611,9 @@ export class HomeBottomView extends BaseEuiView {
     HomeBottomView.show(this.gjGp, on);
   }
 
+  /** A main-hall level-up: the country mark and the feature group. */
   onMainHallUp(): void {
+    this.updateCountryRed();
     this.updateGp();
   }
 
@@ -727,31 +845,13 @@ export class HomeBottomView extends BaseEuiView {
     void App.ViewMgr.open(VIEW_CONTEND);
   }
 
-  onXiangYangState(): void {
-    this.updateGjGp();
-    this.updateContendIcon();
-  }
-
-  onGuajiPush(): void {
-    this.updateGjGp();
-    this.updateArmyEff();
-  }
-
-  onPolitics(): void {
-    this.updateTaskRed();
-    this.updatePtaBubble();
-  }
-
-  onCountryAppoint(): void {
-    this.updateJl();
-  }
-
   /**
    * The conquer mark: on while the gate dungeon holds a reward; refreshed on the conquer events
    * and every second while the bar is open, so that a reward shows without an event.
    */
   updateFightRed(): void {
-    UIUtils.setNewImg(!!UserData.conquer?.isHaveReward(), this.fight);
+    const red = !!UserData.conquer?.isHaveReward() || ConquerUtil.getAllEntrenceInfo().some((e) => e.showRed);
+    this.fight.showRed(red ? 1 : 0);
   }
 
   /** The storehouse mark from the bag controller. */
@@ -846,16 +946,43 @@ export class HomeBottomView extends BaseEuiView {
 
 type BarHandler = (this: HomeBottomView, ...args: any[]) => void;
 const P = HomeBottomView.prototype as unknown as Record<string, BarHandler>;
-const POLITICS = [
-  'POLITICS_VALUE_PUSH',
-  'POLITICS_DEAL',
-  'POLITICS_FINISH',
-  'POLITICS_BUY_NUM',
-  'POLITICS_RECEIVE',
-  'POLITICS_GIVE_UP',
-  'POLITICS_REFRESH',
-  'POLITICS_REFRESH_PUSH',
-  'POLITICS_BRIBE',
+/** Rows of the red-mark table: one handler for a list of events. */
+const rows = (fn: string, names: readonly string[]): [string, BarHandler][] =>
+  names.map((e): [string, BarHandler] => [e, P[fn]!]);
+
+const COUNTRY = [
+  'COUNTRY_APPOINT_PUSH',
+  'COUNTRY_BOX_PUSH',
+  'COUNTRY_REWARD_TAKE',
+  'COUNTRY_IMPEACH_VOTE',
+  'COUNTRY_SET_APPOINT',
+  'COUNTRY_GET_HONGBAO',
+  'COUNTRY_HONGBAO_PUSH',
+  'COUNTRY_MISSION_REWARD',
+  'COUNTRY_MISSION_PUSH',
+  'COUNTRY_IMPEACH_PUSH',
+  'TEAMBOSS_OPEN',
+  'TEAMBOSS_ADD',
+  'TEAMBOSS_REMOVE',
+  'TEAMBOSS_UPDATE_PUSH',
+  'COUNTRY_SCIENCE_DONATE_REWARD',
+  'COUNTRY_SCIENCE_DONATE',
+  'COUNTRY_SCIENCE_UPGRADE',
+  'COUNTRY_SCIENCE_PUSH',
+  'COUNTRY_SCIENCE_RECORD_PUSH',
+  'COUNTRY_SCIENCE_DONATE_RECORD_PUSH',
+];
+const MORE = [
+  'CHAT_NOTICE_PUSH',
+  'CHAT_DEL_NOTICE_RED_DOT',
+  'MAIL_UPDATE_RED',
+  'NOBILITY_LV_UP',
+  'NOBILITY_ACTIVE_PRIVILEGE',
+  'NOBILITY_MISSION_PUSH',
+  'ITEM_UPDATE_PUSH',
+  'BUILD_LEVELUP',
+  'WEEK_CALENDAR_RED_UPDATE',
+  'AVATAR_UPDATE_PUSH',
 ];
 const CONQUER = [
   'DUNGEON_CHANGE',
@@ -881,6 +1008,12 @@ const CONQUER = [
   'ZONES_REWARD_GET',
 ];
 const TASKS = [
+  'POLITICS_VALUE_PUSH',
+  'POLITICS_DEAL',
+  'POLITICS_FINISH',
+  'POLITICS_BUY_NUM',
+  'POLITICS_RECEIVE',
+  'POLITICS_GIVE_UP',
   'MISSION_GET_DAILY_AWARD',
   'MISSION_GET_ACT_AWARD',
   'MISSION_DAILY_PUSH',
@@ -893,28 +1026,54 @@ const TASKS = [
   'GATHER_ANS',
   'GATHER_SPEED',
 ];
+const POLITICS = [
+  'POLITICS_RECEIVE',
+  'POLITICS_GIVE_UP',
+  'POLITICS_REFRESH',
+  'POLITICS_REFRESH_PUSH',
+  'POLITICS_DEAL',
+  'POLITICS_FINISH',
+  'POLITICS_BUY_NUM',
+  'POLITICS_VALUE_PUSH',
+  'POLITICS_BRIBE',
+];
+const CITY_MINE = [
+  'WORLDBUILD_MINERWQUEUE',
+  'WORLDBUILD_MINESPEED',
+  'WORLDBUILD_MINE',
+  'WORLDBUILD_LOAD',
+  'WORLDBUILD_REMOVE_RED',
+  'WORLDBUILD_BUILD_REWARD',
+  'WORLDBUILD_BUILD',
+  'WORLDBUILD_BUILD_MUT',
+];
 
 /**
- * The bar's listeners beside the hero, chat and recharge ones: bound at opening, the same set
- * removed at close.
+ * Every listener of the bar, row by row of what each refreshes: bound at opening, the same
+ * set removed at close.
  */
 export const RED_MARK_TABLE: [string, BarHandler][] = [
-  ['GUANDI_LEVEL_UP', P['onMainHallUp']!],
-  ...POLITICS.map((e): [string, BarHandler] => [e, P['onPolitics']!]),
-  ...TASKS.map((e): [string, BarHandler] => [e, P['updateTaskRed']!]),
-  ['XIANG_YANG_STATE_PUSH', P['onXiangYangState']!],
-  ['WORLD_GUAJI_PUSH', P['onGuajiPush']!],
-  ['WORLD_PUSH', P['updateArmyEff']!],
-  ['WORLD_GUAJI_RED_POINT', P['updateArmyEff']!],
-  ['WORLD_START_GUAJI', P['onGuajiChange']!],
-  ['WORLD_CANCEL_GUAJI', P['onGuajiChange']!],
-  ['ESCORT_INTERACTION_CAR', P['updateEscort']!],
-  ['ESCORT_BTN_STATE', P['onEscortBtnState']!],
-  ['COUNTRY_APPOINT_PUSH', P['onCountryAppoint']!],
-  ['COUNTRY_MAYOR_PUSH', P['onCountryAppoint']!],
-  ['INCREASE_Strategy_REMOVE_RED', P['updateIncrease']!],
-  ['BAG_ENTRANCE_RED_UPDATE', P['onBagRed']!],
-  ...CONQUER.map((e): [string, BarHandler] => [e, P['updateFightRed']!]),
+  ...rows('updateCountryRed', COUNTRY),
+  ...rows('onMainHallUp', ['GUANDI_LEVEL_UP']),
+  ...rows('refreshMoreItemList', MORE),
+  ...rows('refreshHeroRedPoint', HERO_RED_EVENTS),
+  ...rows('onPropertyPush', ['AVATAR_PROPERTY_PUSH']),
+  ...rows('updateFightRed', CONQUER),
+  ...rows('updateTaskRed', TASKS),
+  ...rows('updatePtaBubble', POLITICS),
+  ...rows('refreshNewChatGrp', ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE']),
+  ...rows('updateChatRed', ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE']),
+  ...rows('updateGjGp', ['XIANG_YANG_STATE_PUSH', 'WORLD_GUAJI_PUSH']),
+  ...rows('updateArmyEff', ['WORLD_PUSH', 'WORLD_GUAJI_RED_POINT', 'WORLD_GUAJI_PUSH']),
+  ...rows('onGuajiChange', ['WORLD_START_GUAJI', 'WORLD_CANCEL_GUAJI']),
+  ...rows('initUi', [HostEvents.removeRegisterRecharge, HostEvents.addRegisterRecharge]),
+  ...rows('updateEscort', ['ESCORT_INTERACTION_CAR']),
+  ...rows('onEscortBtnState', ['ESCORT_BTN_STATE']),
+  ...rows('updateJl', ['COUNTRY_APPOINT_PUSH', 'COUNTRY_MAYOR_PUSH']),
+  ...rows('updateContendIcon', ['XIANG_YANG_STATE_PUSH']),
+  ...rows('updateCityMineRed', CITY_MINE),
+  ...rows('onBagRed', ['BAG_ENTRANCE_RED_UPDATE']),
+  ...rows('updateIncrease', ['INCREASE_Strategy_REMOVE_RED']),
 ];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);

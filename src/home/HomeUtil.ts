@@ -7,6 +7,9 @@ import { BuildId } from '../city/BuildId';
 import type { BuildVo } from '../city/BuildVo';
 import { CityStateUtil } from '../city/CityStateUtil';
 import type { HomeBuffInfo } from './HomeBuffInfo';
+import type { MoreButtonInfo } from './MoreButtonInfo';
+import { OpenConfig } from '../ui/config/OpenConfig';
+import { TerritoryUtil } from '../country/TerritoryUtil';
 import { MARK_COLLECT, MARK_FREE, MARK_IDLE, MARK_LOCKED } from './IconItem';
 import type { BuildQueueParams, IconItemData } from './IconItemData';
 
@@ -59,6 +62,41 @@ interface WorldBuffVo {
 const COUNTRY_NAMES: Record<number, string> = { 1: '魏', 2: '蜀', 3: '吴' };
 
 /** Helpers of the home screen. */
+
+/** Controllers the more group's entries run on, by the members they use. */
+interface OpenCtrl {
+  open(): void;
+}
+interface RedOpenCtrl extends OpenCtrl {
+  getRed(): boolean;
+  checkOpen(): boolean;
+}
+interface SettingCtrl {
+  openSetting(): void;
+}
+const CTRL_MAIL = 10115;
+const CTRL_CHAT = 10008;
+const CTRL_AVATAR = 10004;
+const CTRL_RANK = 10021;
+const CTRL_WEEK_CALENDAR = 10174;
+/** Windows of the more group. */
+const VIEW_MAIL = 122;
+const VIEW_NOTICE = 46;
+const VIEW_SETTING = 34;
+const VIEW_GIFT_CODE = 35;
+const VIEW_TERRITORY = 155;
+const VIEW_RANK = 166;
+const VIEW_WEEK_CALENDAR = 451;
+const VIEW_NOBILITY = 41;
+const RULE_NOBILITY = 16;
+
+/** The territory's own opening check (its reason shown), where the country module gives one. */
+const territory = TerritoryUtil as unknown as { isOpen?(showTip: boolean): boolean };
+
+function ctrl<T>(id: number): T | undefined {
+  return App.CtrlMgr.getCtrl(id) as T | undefined;
+}
+
 export class HomeUtil {
   /**
    * The data of a queue or shortcut slot of the main interface, computed afresh: 1 and 2 the
@@ -212,5 +250,101 @@ export class HomeUtil {
       });
     }
     return out;
+  }
+
+  /**
+   * The more group's entries, made afresh on every call: mail, announcements, settings, gift
+   * code, territory and ranks always; the week calendar while it exists for the player (rule 54);
+   * the noble titles while rule 16 passes.
+   */
+  static getMoreBtnInfo(): MoreButtonInfo[] {
+    const entry = (icon: string, isRed: boolean, obj: unknown, click: MoreButtonInfo['click'], viewId: number) =>
+      ({ icon, isShow: true, isRed, obj, click, viewId }) as MoreButtonInfo;
+    const mail = ctrl<OpenCtrl>(CTRL_MAIL);
+    const chat = ctrl<OpenCtrl>(CTRL_CHAT);
+    const avatar = ctrl<SettingCtrl>(CTRL_AVATAR);
+    const rank = ctrl<OpenCtrl>(CTRL_RANK);
+    const list: MoreButtonInfo[] = [
+      entry(
+        'home_mail_png',
+        !!UserData.mail?.getRed(),
+        mail,
+        function (this: OpenCtrl | undefined) {
+          this?.open();
+        },
+        VIEW_MAIL,
+      ),
+      entry(
+        'home_chat_png',
+        !!UserData.chatModel?.getNoticeRed(),
+        chat,
+        function (this: OpenCtrl | undefined) {
+          this?.open();
+        },
+        VIEW_NOTICE,
+      ),
+      entry(
+        'home_settup_png',
+        false,
+        avatar,
+        function (this: SettingCtrl | undefined) {
+          this?.openSetting();
+        },
+        VIEW_SETTING,
+      ),
+      entry('home_code_png', false, HomeUtil, HomeUtil.openGiftCode, VIEW_GIFT_CODE),
+      entry('home_territory_png', false, HomeUtil, HomeUtil.openTerritory, VIEW_TERRITORY),
+      entry(
+        'qmgc_btn_phb_png',
+        false,
+        rank,
+        function (this: OpenCtrl | undefined) {
+          this?.open();
+        },
+        VIEW_RANK,
+      ),
+    ];
+    const week = ctrl<RedOpenCtrl>(CTRL_WEEK_CALENDAR);
+    if (week?.checkOpen()) {
+      list.push(
+        entry(
+          'home_weekcalendar_png',
+          week.getRed(),
+          week,
+          function (this: RedOpenCtrl) {
+            this.open();
+          },
+          VIEW_WEEK_CALENDAR,
+        ),
+      );
+    }
+    if (OpenConfig.getIsOpen(RULE_NOBILITY)) {
+      list.push(
+        entry(
+          'ck_btn_juewei_png',
+          (UserData.nobility?.getRed() ?? 0) > 0,
+          HomeUtil,
+          HomeUtil.openNobility,
+          VIEW_NOBILITY,
+        ),
+      );
+    }
+    return list;
+  }
+
+  /** The gift-code window. */
+  static openGiftCode(): void {
+    void App.ViewMgr.open(VIEW_GIFT_CODE);
+  }
+
+  /** The territory window, once the territory's opening check passes (its reason shown when not). */
+  static openTerritory(): void {
+    if (territory.isOpen && !territory.isOpen(true)) return;
+    void App.ViewMgr.open(VIEW_TERRITORY);
+  }
+
+  /** The noble-title window. */
+  static openNobility(): void {
+    void App.ViewMgr.open(VIEW_NOBILITY);
   }
 }

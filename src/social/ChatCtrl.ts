@@ -1,6 +1,15 @@
+import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
+
+/** The announcement board. */
+const VIEW = 46;
 
 /** Module controller 10008: chat. */
 export class ChatCtrl extends BaseCtrl {
   static readonly ID = 10008;
+
+  /** Opens window 46. */
+  open(): void {
+    void App.ViewMgr.open(VIEW);
+  }
 }

@@ -69,6 +69,22 @@ export class ChatModel extends RecordModel {
     return out;
   }
 
+  /** Some announcement is unread (`isRead` 0 in `notices`); none before the load. */
+  getNoticeRed(): boolean {
+    const list = this.serverData['notices'];
+    return Array.isArray(list) && list.some((n: { isRead?: unknown }) => Number(n?.isRead) === 0);
+  }
+
+  /**
+   * Unread private messages: with a partner id, whether that conversation has `r` 1; without
+   * one, whether any conversation has (`pcs`: partner id to conversation).
+   */
+  hasNoReadPrivateMsg(aid?: number): boolean {
+    const pcs = (this.serverData['pcs'] ?? {}) as Record<string, { r?: unknown } | undefined>;
+    if (aid !== undefined) return Number(pcs[String(aid)]?.r) === 1;
+    return Object.values(pcs).some((c) => Number(c?.r) === 1);
+  }
+
   /** The text of a line as sent (`m`); a player's text is their own and must be escaped before markup. */
   getMessageByChatVo(msg: ChatMsgVo | null | undefined): string {
     const m = msg?.['m'];

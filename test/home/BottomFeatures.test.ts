@@ -334,7 +334,7 @@ describe('the conquer mark', () => {
   it('shows a gate-dungeon reward within a second without any event, and on a conquer event', async () => {
     const c = await home();
     const fight = bar().fight as unknown as { newImg?: { visible: boolean } };
-    UserData.conquer.initData({ ob: [] });
+    UserData.conquer.initData({ ob: [], j: 0 });
     EventMgr.inst().event('DUNGEON_CHANGE');
     expect(fight.newImg?.visible ?? false).toBe(false);
     UserData.conquer.serverData['ob'] = [{ k: 1, v: 1 }];

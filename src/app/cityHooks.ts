@@ -23,6 +23,8 @@ import { Layer } from '../core/framework/view/Layer';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
+import { PushCompleteControl } from '../activity/core/PushCompleteControl';
+import { AvatarProxy } from '../player/AvatarProxy';
 
 /**
  * Fills what the city module starts in other modules: the loads of a main-hall rise (the world
@@ -53,6 +55,8 @@ export function installCityHooks(): void {
       return (Number(row?.value) || 10) * Math.max(0, count);
     },
   };
+  // The completion-notice boxes of the city's windows send their subscription changes (2952).
+  PushCompleteControl.sendChange = (subId, opt) => AvatarProxy.inst().subscribeChange(subId, opt);
   // The welfare station's reward bubble and countdown bar in the city view.
   HomeBuild.hooks.welfareLeftTime = () => UserData.fulizhan?.getRwTime();
   HomeBuild.hooks.welfareLevel = () => UserData.fulizhan?.lv ?? -1;

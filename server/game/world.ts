@@ -47,26 +47,26 @@ function world(req: GameRequest): WorldState {
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
 
 /**
- * A march speed-up order (5558 with `order` 3): each named march (`ids`, the lines' `tu` joined
+ * A march speed-up order (5558 with `orn` 3): each named march (`uuid`, the lines' `tu` joined
  * by ",") is shortened by the item's minutes of `world_init` "speedupItem" and pushed again
  * (5551); a march whose time runs out is pushed with `cd` 0, which removes its line.
  */
 function speedOrder(req: GameRequest): GameReply {
   const b = req.body ?? {};
-  if (Number(b.order) !== 3) return ok();
+  if (Number(b.orn) !== 3) return ok();
   const w = world(req);
   const tables = req.server.world.fixtures.configTables() as Record<string, Record<string, { value?: unknown }>>;
   const entries = String(tables.world_init?.speedupItem?.value ?? '').split(';');
   const entry = entries.find((e) => Number(e.split(':')[0]) === Number(b.item));
   const minutes = Number(entry?.split(':')[1]?.split(',')[0]) || 0;
-  const ids = String(b.ids ?? '').split(',');
+  const ids = String(b.uuid ?? '').split(',');
   for (const line of w.ms) {
     if (!ids.includes(String(line.tu))) continue;
     line.cd = Math.max(0, Number(line.cd) - minutes * 60_000);
     req.server.send(req.conn, { protoType: 5551, state: STATE_OK, ver: req.ver, body: { ...line } });
   }
   w.ms = w.ms.filter((l) => Number(l.cd) > 0);
-  return ok({ ids: b.ids, item: Number(b.item), ifbuy: Number(b.ifbuy) || 0 });
+  return ok({ uuid: b.uuid, item: Number(b.item), ifbuy: Number(b.ifbuy) || 0 });
 }
 const bad = () => ({ state: STATE_BAD_REQUEST, body: {} });
 

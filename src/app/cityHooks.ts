@@ -17,9 +17,14 @@ import '../city/BuildUpgradeView';
 import '../city/BuildUpTipView';
 import '../city/SoldierAttrView';
 import '../city/SoldierUpTipView';
+import '../country/DragonSpeedTipsView';
+import { App } from '../core/framework/App';
+import { Layer } from '../core/framework/view/Layer';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
+import { PushCompleteControl } from '../activity/core/PushCompleteControl';
+import { AvatarProxy } from '../player/AvatarProxy';
 
 /**
  * Fills what the city module starts in other modules: the loads of a main-hall rise (the world
@@ -27,7 +32,12 @@ import { WorldProxy } from '../world/map/WorldProxy';
  * order 6362, the gold price of missing items: the per-item price of `world_init` "speedupGold",
  * 10 gold without it).
  */
+/** The speed-up order of 5558. */
+const SPEED_ORDER = 3;
+
 export function installCityHooks(): void {
+  // The region guard's speed-up confirm (613) that the march rows open.
+  App.ViewMgr.register(613, 'DragonSpeedTipsView', Layer.UI_Popup_Top);
   // A barracks whose upgrade raised its soldier level shows the soldier tip (370) instead of 23.
   HomeBaseView.hooks.isSoldierUp = (bdv) => {
     const vo = BuildVo.recordOf(bdv);
@@ -38,14 +48,15 @@ export function installCityHooks(): void {
     quizLoad: () => void KfAnswerProxy.inst().loadData(),
   };
   MoveSpeedRender.orders = {
-    worldSpeed: (ids, item, ifbuy) =>
-      WorldProxy.inst().sendSocketMsg({ protoType: 5558, body: { ids, order: 3, item, ifbuy } }),
+    worldSpeed: (ids, item, ifbuy) => WorldProxy.inst().worldInputorderReq(ids, SPEED_ORDER, item, ifbuy),
     dragonSpeed: (army, item, ifbuy) => DragonProxy.inst().req6362(army, item, ifbuy),
     getMoveGold: (_item, count) => {
       const row = GameData.config['world_init']?.['speedupGold'] as { value?: unknown } | undefined;
       return (Number(row?.value) || 10) * Math.max(0, count);
     },
   };
+  // The completion-notice boxes of the city's windows send their subscription changes (2952).
+  PushCompleteControl.sendChange = (subId, opt) => AvatarProxy.inst().subscribeChange(subId, opt);
   // The welfare station's reward bubble and countdown bar in the city view.
   HomeBuild.hooks.welfareLeftTime = () => UserData.fulizhan?.getRwTime();
   HomeBuild.hooks.welfareLevel = () => UserData.fulizhan?.lv ?? -1;

@@ -33,7 +33,7 @@ export interface MoveSpeedEntry {
  * fills them, since this module does not reach other modules' proxies.
  */
 export interface MarchOrders {
-  /** World order 5558 {`ids`, `order` 3, `item`, `ifbuy`}. */
+  /** World order 5558 {`uuid` the march ids, `orn` 3, `item`, `ifbuy`}. */
   worldSpeed(ids: string, item: number, ifbuy: 0 | 1): void;
   /** Region-guard speed-up 6362. */
   dragonSpeed(army: unknown, item: number, ifbuy: 0 | 1): void;

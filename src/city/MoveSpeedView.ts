@@ -3,7 +3,6 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import type { DisplayObject } from '../engine/display/DisplayObject';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Label } from '../engine/ui/Label';
@@ -13,6 +12,7 @@ import { defineParts } from '../engine/ui/SkinDesc';
 import { DateUtils } from '../ui/config/DateUtils';
 import { CommonDlg } from '../ui/controls/CommonDlg';
 import { CommonListBase } from '../ui/controls/CommonListBase';
+import { HeroHeadItem } from '../hero/core/HeroHeadItem';
 import { ItemLookup } from '../ui/ports/ItemLookup';
 import { type MarchLine, type MoveSpeedEntry, MoveSpeedRender } from './MoveSpeedRender';
 
@@ -95,7 +95,8 @@ export class MoveSpeedView extends BaseEuiView {
   rows: MoveSpeedEntry[] = [];
   private list: CommonListBase | null = null;
   private counting = false;
-  private head: DisplayObject | null = null;
+  /** The march's hero (the shared hero head), none when the hero is unknown. */
+  head: HeroHeadItem | null = null;
 
   constructor() {
     super();
@@ -156,10 +157,8 @@ export class MoveSpeedView extends BaseEuiView {
   private showHead(hid: number): void {
     this.removeHead();
     if (!hid) return;
-    const cls = ComponentRegistry.get('HeroHeadItem') as (new () => DisplayObject & { data?: unknown }) | undefined;
-    if (!cls) return;
-    const head = new cls();
-    head.data = { hid };
+    const head = new HeroHeadItem();
+    head.data = hid;
     this.heroGp.addChild(head);
     this.head = head;
   }

@@ -1,3 +1,4 @@
+import { PushCompleteControl } from '../activity/core/PushCompleteControl';
 import { App } from '../core/framework/App';
 import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
@@ -15,17 +16,23 @@ import { ScienceConfig, type ScienceRow } from './ScienceConfig';
 import { ScienceTreeGroup, type ScienceTreeRowData } from './ScienceTreeGroup';
 import type { ScienceVo } from './ScienceVo';
 
+/** The completion-notice subtype of research. */
+const RESEARCH_SUBTYPE = 101;
+
 /**
  * Window 31, the research tree: the rows up to the academy's level and, below its top, the next
  * locked row; scrolled to the research that runs (else the last row with an unlocked science);
- * at the bottom the lock label of the next academy level; a highlight after an at-once research.
+ * at the bottom the lock label of the next academy level; a highlight after an at-once research;
+ * the research's completion-notice box.
  */
 export class ScienceTreeView extends BaseEuiView {
   static override skinParts = defineParts({
     listGp: Group,
     lockImg: Image,
     lockLb: Label,
+    pctl: PushCompleteControl,
   });
+  declare pctl: PushCompleteControl;
   declare listGp: Group;
   declare lockImg: Image;
   declare lockLb: Label;
@@ -54,6 +61,7 @@ export class ScienceTreeView extends BaseEuiView {
   override open(record?: ScienceVo, ...args: any[]): void {
     super.open(record, ...args);
     this.record = record ?? null;
+    this.pctl.setSubType(RESEARCH_SUBTYPE);
     const ev = EventMgr.inst();
     for (const e of this.events()) ev.on(e, this.onEvent, this);
     const layout = new VerticalLayout();

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
+import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
+import type { DragonSpeedTipsView } from '../../src/country/DragonSpeedTipsView';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -28,7 +30,7 @@ const sent = (c: ClientHarness, type: number) => c.servers!.received(type).map((
 
 describe('the march speed-up row', () => {
   it.each([
-    ['world marches with items in hand', false, 3, 5558, { ids: '71,72', order: 3, item: 1001, ifbuy: 0 }],
+    ['world marches with items in hand', false, 3, 5558, { uuid: '71,72', orn: 3, item: 1001, ifbuy: 0 }],
     ['a region-guard march', true, 0, 6362, { army: 9, item: 1001, ifbuy: 1 }],
   ])('%s', async (_n, dragon, inHand, type, body) => {
     const c = await midInGame();
@@ -43,6 +45,36 @@ describe('the march speed-up row', () => {
     row.onUse();
     await c.until(() => sent(c, type).length > 0, { what: `order ${type}` });
     expect(sent(c, type)).toEqual([body]);
+  });
+
+  it('with the region-guard notice on, 6362 goes only after window 613 confirms, once', async () => {
+    const c = await midInGame();
+    UserData.dragon.serverData.set = { 2: 0 };
+    const row = new MoveSpeedRender();
+    row.data = { item: { i: 1001, c: 0 }, time: 5, showData: [{ data: { armyId: 9 } }], dragon: true };
+    row.onUse();
+    await c.until(() => App.ViewMgr.isOpen(613), { what: 'window 613' });
+    expect(sent(c, 6362)).toEqual([]);
+    const tips = App.ViewMgr.getOpenView<DragonSpeedTipsView>(613)!;
+    expect(tips.lineData).toEqual({ armyId: 9 });
+    tips.onOk();
+    tips.onOk();
+    await c.until(() => sent(c, 6362).length > 0, { what: 'order 6362' });
+    await c.advance(100);
+    expect(sent(c, 6362)).toEqual([{ army: 9, item: 1001, ifbuy: 1 }]);
+    expect(App.ViewMgr.isOpen(613)).toBe(false);
+  });
+
+  it('closing window 613 sends nothing', async () => {
+    const c = await midInGame();
+    UserData.dragon.serverData.set = { 2: 0 };
+    const row = new MoveSpeedRender();
+    row.data = { item: { i: 1001, c: 0 }, time: 5, showData: [{ data: { armyId: 9 } }], dragon: true };
+    row.onUse();
+    await c.until(() => App.ViewMgr.isOpen(613), { what: 'window 613' });
+    App.ViewMgr.close(613);
+    await c.advance(100);
+    expect(sent(c, 6362)).toEqual([]);
   });
 
   it('with no march picked in the all-marches window it asks for one', async () => {

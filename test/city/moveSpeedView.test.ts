@@ -136,6 +136,26 @@ describe('the march speed-up window', () => {
     ]);
   });
 
+  it.each([
+    ['a world march of a known army: its leader', 'world', { 12: { adVo: { hero: { hid: 102 } } } }, 102],
+    ['a world march of an army not in the world state: none', 'world', {}, null],
+    ["a region-guard march: the line's hero", 'dragon', {}, 101],
+  ])('the hero head: %s', async (_n, kind, armys, hid) => {
+    stubModel('world', {
+      armys,
+      get ms() {
+        return ms;
+      },
+    });
+    const l = kind === 'dragon' ? new DragonLineVo('m9', { armyId: 9, hid: 101, cd: 60_000 }) : line(60_000);
+    const v = await openLine(l as WorldLineVo);
+    expect(v.head?.data ?? null).toBe(hid);
+    expect(v.heroGp.numChildren).toBe(hid === null ? 0 : 1);
+    App.ViewMgr.close(357);
+    expect(v.head).toBeNull();
+    expect(v.heroGp.numChildren).toBe(0);
+  });
+
   it('while the guide holds the army lines the time stands still', async () => {
     guide.stopArmyLine = true;
     const v = await openLine(line(60_000));

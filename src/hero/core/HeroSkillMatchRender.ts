@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
 import { Event } from '../../engine/events/Event';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
@@ -23,6 +24,21 @@ export interface MatchHeroEntry {
 }
 
 const VIEW_VIEWED_HERO = 39;
+const VIEW_SKILL_MATCH = 398;
+/** The badges: the first entry's, and the first later entry's without a server name. */
+export const FIRST_BADGE = 'com_fonts_kfzqh_png';
+export const LOCAL_BADGE = 'com_fonts_kfzql_png';
+
+/**
+ * The badge of the entry at a position: the first entry has the first badge; when the first entry
+ * has a server name, the first later entry without one has the second; no other entry has one.
+ */
+export function matchBadge(list: readonly MatchHeroEntry[], index: number): string {
+  if (index === 0) return list.length > 0 ? FIRST_BADGE : '';
+  if (!list[0]?.sn) return '';
+  const firstLocal = list.findIndex((e, i) => i > 0 && !e?.sn);
+  return firstLocal === index ? LOCAL_BADGE : '';
+}
 const MEDALS = ['com_img_dsdbjk_png', 'com_img_dsdbyk_png', 'com_img_dsdbtk_png'];
 const AWAKE_EFF: Record<number, string> = { 1: 'yxtx_mc_caise', 2: 'yxtx_mc_jse', 3: 'yxtx_mc_hse', 4: 'yxtx_mc_zse' };
 
@@ -42,7 +58,9 @@ export class HeroSkillMatchRender extends ItemRenderer {
     medalImg: Image,
     infoLbl: Label,
     effGp: Group,
+    badgeImg: Image,
   });
+  declare badgeImg: Image;
   declare lvLbl: Label;
   declare scLbl: Label;
   declare nameLbl: Label;
@@ -76,6 +94,7 @@ export class HeroSkillMatchRender extends ItemRenderer {
         { type: 'Label', id: 'scLbl', x: 320, y: 46, size: 20 },
         { type: 'HeroStarItem', id: 'starItem', x: 190, y: 76 },
         { type: 'Label', id: 'infoLbl', x: 190, y: 106, size: 20, width: 400 },
+        { type: 'Image', id: 'badgeImg', right: 8, top: 8 },
       ],
     };
   }
@@ -108,6 +127,12 @@ export class HeroSkillMatchRender extends ItemRenderer {
     const medal = MEDALS[this.itemIndex];
     this.medalImg.visible = !!medal;
     if (medal) App.ResourceMgr.setImageSource(this.medalImg, medal, owner);
+    const host = App.ViewMgr.getOpenView(VIEW_SKILL_MATCH) as unknown as { visRenderImg?: boolean } | null;
+    const list = (Array.isArray(UserData.hero?.hsRem) ? UserData.hero.hsRem : []) as MatchHeroEntry[];
+    const badge = matchBadge(list, this.itemIndex);
+    this.badgeImg.visible = !!badge;
+    if (badge) App.ResourceMgr.setImageSource(this.badgeImg, badge, owner);
+    if (badge === LOCAL_BADGE && host) host.visRenderImg = false;
   }
 
   private showAwake(name: string): void {

@@ -10,6 +10,7 @@ import { EquipProxy } from './EquipProxy';
 import { Layer } from '../../core/framework/view/Layer';
 // The hero page's equipment tab, which the window manager builds by name.
 import './HeroEquipView';
+import './HeroEquipSwitchView';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -36,6 +37,7 @@ export class EquipCtrl extends BaseCtrl {
   constructor() {
     super();
     App.ViewMgr.register(102, 'HeroEquipView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(112, 'HeroEquipSwitchView', Layer.UI_Popup_Top);
   }
 
   /** Smelts the given equipment shards (5512); other modules' windows reach it through here. */

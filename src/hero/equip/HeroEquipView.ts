@@ -1,6 +1,8 @@
+import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
+import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -10,6 +12,7 @@ import { HeroUtil } from '../core/HeroUtil';
 
 export const VIEW_HERO_EQUIP = 102;
 const SLOTS = [0, 1, 2, 3, 4];
+const VIEW_EQUIP_SWITCH = 112;
 
 /** Sub-window 102 of the hero page: the hero's five equipment slots, with the suit effect of a full set. */
 export class HeroEquipView extends BaseEuiView {
@@ -45,12 +48,26 @@ export class HeroEquipView extends BaseEuiView {
     super.open(heroId, ...args);
     this.heroId = Number(heroId) || HeroUtil.getSelectedHeroId() || 0;
     EventMgr.inst().on(HeroEvents.HERO_WEAR_EQUIP, this.refresh, this);
+    for (const k of SLOTS) this.slot(k).addEventListener(TouchEvent.TOUCH_TAP, this.onSlotTap, this);
     this.refresh();
+  }
+
+  private slot(k: number): HeroEquipItem {
+    return (this as unknown as Record<string, HeroEquipItem>)['equip' + k]!;
+  }
+
+  /** A slot of a type the player owns pieces of opens the choice of that type (window 112). */
+  private onSlotTap(e: TouchEvent): void {
+    const item = SLOTS.map((k) => this.slot(k)).find((s) => s === e.currentTarget);
+    const type = item?.slot?.type;
+    if (!type || !HeroUtil.haveEquipByType(type)) return;
+    void App.ViewMgr.open(VIEW_EQUIP_SWITCH, type, this.heroId);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
     EventMgr.inst().remove(HeroEvents.HERO_WEAR_EQUIP, this.refresh, this);
+    for (const k of SLOTS) this.slot(k).removeEventListener(TouchEvent.TOUCH_TAP, this.onSlotTap, this);
   }
 
   /** The five slots of the hero (types 1-5). */
@@ -71,7 +88,7 @@ export class HeroEquipView extends BaseEuiView {
   refresh(): void {
     const slots = this.slots();
     SLOTS.forEach((k) => {
-      (this as unknown as Record<string, HeroEquipItem>)['equip' + k]!.data = slots[k];
+      this.slot(k).data = slots[k];
     });
   }
 }

@@ -126,6 +126,11 @@ interface StarItemLike {
 
 const num = (v: unknown): number => Number(v) || 0;
 
+/** What the event hub hands a listener. */
+interface EventRec {
+  data?: unknown;
+}
+
 /** The direction from (x1, y1) to (x2, y2) in degrees, 0 to below 360, 90 down the screen. */
 function angleOf(x1: number, y1: number, x2: number, y2: number): number {
   const a = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
@@ -371,13 +376,13 @@ export class FightView extends BaseEuiView implements FightViewLike {
     ];
   }
 
-  private events(): [string, (e?: unknown) => void][] {
+  private events(): [string, (e?: EventRec) => void][] {
     return [
       [FightEvents.SETUP_CHANGE, this.onSetupChange],
       [FightEvents.GZ_STATE_UPDATE, this.onGzState],
       [FightEvents.WAVE_UPDATE, this.waveUpdate],
       [FightEvents.ITEM_UPDATE, this.onItemUpdate],
-      [FightEvents.ROUND_UPDATE, this.roundUpdate],
+      [FightEvents.ROUND_UPDATE, this.onRound],
       [FightEvents.FIGHT_START_TIMEEND, this.onStartRank],
       [FightEvents.FIGHT_START_TIMEEND, this.onStartFinger],
       [GameEvents.GAME_RESIZE, this.updateMapSize],
@@ -528,6 +533,10 @@ export class FightView extends BaseEuiView implements FightViewLike {
     } else this.typeGp.visible = false;
   }
 
+  private onRound(e?: EventRec): void {
+    this.roundUpdate(e?.data);
+  }
+
   /** The round indicator: the opening, the first exchange, then the numbered rounds. */
   roundUpdate(n?: unknown): void {
     const round = num(n);
@@ -634,14 +643,14 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   // ------------------------------------------------------------------ events
 
-  private onSetupChange(type?: unknown): void {
-    if (num(type) !== SETUP_SPEED) return;
+  private onSetupChange(e?: EventRec): void {
+    if (num(e?.data) !== SETUP_SPEED) return;
     this.setSpeedImg();
     this.director?.changeFightAnimTimeScale();
   }
 
-  private onGzState(state?: unknown): void {
-    if (num(state) === 0) this.director?.stateUpdate(0);
+  private onGzState(e?: EventRec): void {
+    if (e?.data !== undefined && num(e.data) === 0) this.director?.stateUpdate(0);
   }
 
   /** The kill ranking shows only for a war city's siege that plays. */
@@ -1038,8 +1047,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   // ------------------------------------------------------------------ drop flights
 
-  private onItemUpdate(data?: unknown): void {
-    const e = (data ?? {}) as { sp?: { x: number; y: number }; wave?: number };
+  private onItemUpdate(rec?: EventRec): void {
+    const e = (rec?.data ?? {}) as { sp?: { x: number; y: number }; wave?: number };
     const type = this.type;
     const d = this.director ?? FightDirector.inst();
     let list: fight.KV[] = [];

@@ -103,6 +103,27 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   static readonly isShowShadow = false;
   static readonly isShout = true;
 
+  /**
+   * The aim zone of an attack's damage entries (1 the front, 2 the rear, 3 the middle of the
+   * unit): the first hero or front entry aims at the front and the first rear entry at the rear; a
+   * second entry of the same kind widens the aim to the middle, one of the other kind keeps it.
+   * Entries that name only assistants (or nothing) aim at the middle, so the aim is always set.
+   */
+  static aimZone(dvs: readonly fight.DamageVo[] | null | undefined): number {
+    let z = 0;
+    for (const e of dvs ?? []) {
+      const p = Number(e.p);
+      if (p === 1 || p === 2) z = z === 1 ? 3 : z === 0 ? 1 : z;
+      else if (p === 3) z = z === 2 ? 3 : z === 0 ? 2 : z;
+    }
+    return z === 0 ? 3 : z;
+  }
+
+  /** The unit's effect point a zone aims at: 3 for the front, 4 for the rear, 1 for the middle. */
+  static aimPoint(zone: number): number {
+    return zone === 1 ? 3 : zone === 2 ? 4 : 1;
+  }
+
   rpt: fight.FightReportVo | null = null;
   rpts: fight.FightReportVo[] = [];
   /** Whether a list is played (the wave index is then the member index). */

@@ -7,6 +7,7 @@ import { ObjectPool } from '../core/framework/ObjectPool';
 import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
+import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Tween } from '../engine/tween/Tween';
 import { ActConfig } from './ActConfig';
 import { AnimUtil } from './AnimUtil';
@@ -42,6 +43,8 @@ export interface FightFigure {
 /** What the director uses of the battlefield window; every member is optional but the finish. */
 export interface FightViewLike {
   visible?: boolean;
+  /** The battlefield's object group: the units draw their bodies in it. */
+  objGp?: DisplayObjectContainer;
   onFinishBattle(): void;
   setTop?(ai?: number, di?: number): void;
   defAttrTypeUpdate?(): void;
@@ -488,7 +491,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     title?: FightUnitTitleInfo | null,
   ): FightCompUnit {
     const u = ObjectPool.pop<FightCompUnit>('FightCompUnit');
-    u.init(side, record, index, pos, title);
+    u.init(side, record, index, pos, title, this.fightView?.objGp ?? null);
     u.changeSpeedRate();
     u.setToPos(pos);
     return u;

@@ -6,6 +6,7 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import { BuildConfig } from '../../city/BuildConfig';
+import { ContendConfig } from '../../country/ContendConfig';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { ActConfig } from '../ActConfig';
 import { AnimObject } from '../AnimObject';
@@ -236,10 +237,18 @@ export class FightCompUnit {
     this.rlist = blockOf(layout, num(this.unitData.re?.ty));
   }
 
-  /** Whether a hero is a car (a contest engine or the festival boss): the contest tables mark it. */
+  /**
+   * Whether a hero is a car: the first id of entry 0 or 1 of the contest's "skin" value (entries
+   * split at ";", ids at ","), or the moon festival boss's hero.
+   */
   static isCarHid(hid: number): boolean {
-    const row = GameData.config['hero_base']?.[String(hid)] as { car?: unknown; type?: unknown } | undefined;
-    return num(row?.car) === 1;
+    if (!hid) return false;
+    const entries = String(ContendConfig.getInitValue('skin') ?? '').split(';');
+    for (const entry of entries.slice(0, 2)) {
+      if (Number(entry.split(',')[0]) === hid) return true;
+    }
+    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
+    return num(moon?.getBossHeroID?.()) === hid;
   }
 
   private makeGroups(parent: DisplayObjectContainer): void {
@@ -466,7 +475,8 @@ export class FightCompUnit {
     Tween.get(s)
       .wait(150)
       .call(() => {
-        if (s.action === 'move') gone();
+        // A body whose sheets never came has no death to play: it goes at once.
+        if (s.action === 'move' || !s.getComponent('FightCompAvatar') || !s.isLoaded()) gone();
         else s.doAction('die', gone, this, 1);
       });
   }

@@ -7,6 +7,7 @@ import { ObjectPool } from '../core/framework/ObjectPool';
 import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
+import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Tween } from '../engine/tween/Tween';
 import { ActConfig } from './ActConfig';
 import { AnimUtil } from './AnimUtil';
@@ -42,6 +43,8 @@ export interface FightFigure {
 /** What the director uses of the battlefield window; every member is optional but the finish. */
 export interface FightViewLike {
   visible?: boolean;
+  /** The battlefield's object group: the units draw their bodies in it. */
+  objGp?: DisplayObjectContainer;
   onFinishBattle(): void;
   setTop?(ai?: number, di?: number): void;
   defAttrTypeUpdate?(): void;
@@ -102,6 +105,27 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   /** Bodies draw no shadow; skill banners are shown. */
   static readonly isShowShadow = false;
   static readonly isShout = true;
+
+  /**
+   * The aim zone of an attack's damage entries (1 the front, 2 the rear, 3 the middle of the
+   * unit): the first hero or front entry aims at the front and the first rear entry at the rear; a
+   * second entry of the same kind widens the aim to the middle, one of the other kind keeps it.
+   * Entries that name only assistants (or nothing) aim at the middle, so the aim is always set.
+   */
+  static aimZone(dvs: readonly fight.DamageVo[] | null | undefined): number {
+    let z = 0;
+    for (const e of dvs ?? []) {
+      const p = Number(e.p);
+      if (p === 1 || p === 2) z = z === 1 ? 3 : z === 0 ? 1 : z;
+      else if (p === 3) z = z === 2 ? 3 : z === 0 ? 2 : z;
+    }
+    return z === 0 ? 3 : z;
+  }
+
+  /** The unit's effect point a zone aims at: 3 for the front, 4 for the rear, 1 for the middle. */
+  static aimPoint(zone: number): number {
+    return zone === 1 ? 3 : zone === 2 ? 4 : 1;
+  }
 
   rpt: fight.FightReportVo | null = null;
   rpts: fight.FightReportVo[] = [];
@@ -467,7 +491,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     title?: FightUnitTitleInfo | null,
   ): FightCompUnit {
     const u = ObjectPool.pop<FightCompUnit>('FightCompUnit');
-    u.init(side, record, index, pos, title);
+    u.init(side, record, index, pos, title, this.fightView?.objGp ?? null);
     u.changeSpeedRate();
     u.setToPos(pos);
     return u;

@@ -8,6 +8,12 @@ export interface FightPlayFacts {
   insertRpt(report: fight.FightReportVo): void;
   replaceGzRpt(report: fight.FightReportVo): void;
   insertObs(obs: readonly fight.KV[][]): void;
+  /** The round being played (its `ds` is the side whose round it is). */
+  readonly curRound?: fight.Round | null;
+  /** The index of the wave being played. */
+  readonly waveIndex?: number;
+  /** Where a fallen hero drifts: by the acting side of the current action. */
+  getCurTargetPosOff?(): number[] | null;
 }
 
 /**

@@ -1,11 +1,15 @@
+import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 import { GuideConfig } from '../guide/GuideConfig';
 import type { fight } from './fight';
+import { FightEvents } from './FightEvents';
 import { FightUtils } from './FightUtils';
 
 export const MSG_FIGHT_TEST = 4000;
 export const MSG_FIGHT_LOAD_REPORT = 4004;
+/** The player's setting change; the battlefield's speed button sends the speed setting with it. */
+export const MSG_SETUP_CHANGE = 5702;
 
 /** The battle module's two requests: a test battle and a stored report, both played at once. */
 export class FightProxy extends BaseProxy {
@@ -36,6 +40,19 @@ export class FightProxy extends BaseProxy {
         for (const a of fr.aas ?? []) a.name = name;
       }
       FightUtils.playFR(fr, { wcd: FightProxy.firstBattleCountdown() }, () => {});
+    });
+  }
+
+  /**
+   * 5702 for the battlefield's speed button: the player's setting `type` to `value`. The answer's
+   * settings go into the player record and "SETUP_CHANGE" is raised with the type; a refusal shows
+   * the server's message and changes nothing.
+   */
+  setupChangeReq(type: number, value: number): Promise<void> {
+    return this.request(MSG_SETUP_CHANGE, { type, value }, (msg) => {
+      const s = (msg.body as { s?: Record<string, unknown> } | undefined)?.s;
+      UserData.avatar?.setSetupInfo?.(s);
+      EventMgr.inst().event(FightEvents.SETUP_CHANGE, type);
     });
   }
 

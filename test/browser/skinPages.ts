@@ -44,10 +44,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)
   FightStartBattleSkin: { view: 62, args: [null, null, 9] },
-  FightLoadSkin: {
-    unchecked:
-      'the load window closes itself 100 ms after its load ends, and the stand-in has no battle groups to keep it loading',
-  },
+  // the load window closes itself 100 ms after its load ends: its skin is checked on the window built alone
+  FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
+  // the result window of a won battle
+  FightResultSkin: { view: 180, args: [{ w: 1 }] },
+  // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose
+  FightViewSkin: { view: 61, mayExceedStage: true },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,
@@ -458,7 +460,8 @@ export class SkinPage {
         }
         const views = c.App.ViewMgr;
         let id: number | null = opener.view ?? null;
-        if (id == null) {
+        // a class asked to be built alone is never looked up among the windows
+        if (id == null && !opener.construct) {
           // the registered window whose class sets this skin name
           for (const [vid, desc] of views._views as Map<number, any>) {
             const cls = c.ComponentRegistry.get(desc.view);

@@ -92,4 +92,35 @@ describe('one battle through the real client', () => {
     await c.until(() => log.length > 1, { what: 'the second callback', engineMs: 60000 });
     expect(log).toEqual(['first true', 'second true']);
   });
+
+  it('with the result window: playback ends in 180 (the attacker of the player country won), a tap closes and calls back', async () => {
+    const c = await login();
+    const calls: [unknown, boolean][] = [];
+    const rpt = report();
+    rpt.aas = [army(1, Number(UserData.country?.cid) || 1)];
+    FightUtils.playFR(rpt, {}, (params, early) => calls.push([params, early]), {});
+    await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 60000 });
+    expect(App.ViewMgr.isOpen(61)).toBe(true);
+    expect(UserData.fight.isFighting).toBe(true);
+    const result = App.ViewMgr.getOpenView(180) as unknown as { isWin: boolean };
+    expect(result.isWin).toBe(true);
+    expect(calls).toEqual([]);
+    c.tap('180');
+    expect(calls).toEqual([[{ needResult: true }, false]]);
+    expect([App.ViewMgr.isOpen(61), App.ViewMgr.isOpen(180), UserData.fight.isFighting]).toEqual([false, false, false]);
+  });
+
+  it('the replay button: the running battle calls back with true, then the same report plays again', async () => {
+    const c = await login();
+    const log: boolean[] = [];
+    const rpt = report();
+    FightUtils.playFR(rpt, {}, (_p, early) => log.push(early), {});
+    await c.untilEvent('FIGHT_START_TIMEEND');
+    const play = vi.spyOn(FightUtils, 'playFR');
+    c.tap('61.btnReplay');
+    expect(log).toEqual([true]);
+    expect(play.mock.calls[0]?.[0]).toBe(rpt);
+    expect(App.ViewMgr.isOpen(313)).toBe(true);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the replayed battle' });
+  });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
+import { FightDirector } from '../../src/fight/FightDirector';
 import { army, DirectorRig, hit, wave } from './directorRig';
 
 let rig: DirectorRig;
@@ -176,5 +177,20 @@ describe('director scheduling', () => {
     expect(rig.view.finishes).toEqual([]);
     expect(walker?.stopped).toBe(true);
     expect([director.atkUnits.length, director.defUnits.length, director.rpt]).toEqual([0, 0, null]);
+  });
+});
+
+describe('the aim zone of an attack', () => {
+  it.each<[string, { p: number }[], number, number]>([
+    ['front then rear: the front', [{ p: 2 }, { p: 3 }], 1, 3],
+    ['two entries on the rear: the middle', [{ p: 3 }, { p: 3 }], 3, 1],
+    ['one rear entry: the rear', [{ p: 3 }], 2, 4],
+    ['hero then front: the middle', [{ p: 1 }, { p: 2 }], 3, 1],
+    ['rear then front: the rear', [{ p: 3 }, { p: 2 }], 2, 4],
+    ['only assistants: the middle (never undefined)', [{ p: 5 }, { p: 6 }], 3, 1],
+    ['no entry: the middle', [], 3, 1],
+  ])('%s', (_n, dvs, zone, point) => {
+    expect(FightDirector.aimZone(dvs)).toBe(zone);
+    expect(FightDirector.aimPoint(FightDirector.aimZone(dvs))).toBe(point);
   });
 });

@@ -58,7 +58,10 @@ describe('battle protocol against the stand-in', () => {
     void FightProxy.inst().fightTestReq('1001,1002');
     await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
     const waves = c.events('WAVE_UPDATE').length;
-    await c.untilEvent('CHALLENGE_PLAY_REPORT_COMPLETE', { engineMs: 120000, realMs: 20000 });
+    await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 120000, realMs: 20000 });
+    expect(App.ViewMgr.isOpen(61)).toBe(true);
+    c.tap('180');
+    await c.untilEvent('CHALLENGE_PLAY_REPORT_COMPLETE');
     expect(c.events('WAVE_UPDATE').length - waves).toBe(3);
     expect(App.ViewMgr.isOpen(61)).toBe(false);
     expect(UserData.fight.isFighting).toBe(false);

@@ -11,6 +11,7 @@ import { FightCompEffect } from '../../fight/comp/FightCompEffect';
 import { FightCompManager } from '../../fight/comp/FightCompManager';
 import { FightCompSkill } from '../../fight/comp/FightCompSkill';
 import { FightBodyType } from '../../fight/FightBodyType';
+import { FightProxy } from '../../fight/FightProxy';
 import { FightBStem } from '../../fight/widget/FightBStem';
 import { FightHeroLegendItem } from '../../fight/widget/FightHeroLegendItem';
 import { FightHStem } from '../../fight/widget/FightHStem';
@@ -197,5 +198,10 @@ export class FightDebugScene {
     FightDebugScene.bodies = [];
     FightDebugScene.root?.parent?.removeChild(FightDebugScene.root);
     FightDebugScene.root = null;
+  }
+
+  /** Asks the stand-in for its test battle (4000) and plays it as a player would see it. */
+  static playTestBattle(hids = ''): void {
+    void FightProxy.inst().fightTestReq(hids);
   }
 }

@@ -1,7 +1,26 @@
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../core/framework/ObjectPool';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Tween } from '../../engine/tween/Tween';
+import type { Group } from '../../engine/ui/Group';
+import { BuildConfig } from '../../city/BuildConfig';
+import { ContendConfig } from '../../country/ContendConfig';
+import { UIUtils } from '../../ui/utils/UIUtils';
+import { ActConfig } from '../ActConfig';
+import { AnimObject } from '../AnimObject';
 import { AnimUtil } from '../AnimUtil';
 import type { fight } from '../fight';
+import { FightBodyType } from '../FightBodyType';
+import { FightConfig } from '../FightConfig';
+import { FightDef } from '../FightDef';
+import { FightPlayState } from '../FightPlayState';
+import { FightUtils } from '../FightUtils';
+import { SkinConfig } from '../SkinConfig';
+import type { FightCompAvatar } from './FightCompAvatar';
+import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
+import { FightCompSpeak } from './FightCompSpeak';
 
 /** The title record a unit may be made with: the report type and the morale figure. */
 export interface FightUnitTitleInfo {
@@ -17,24 +36,72 @@ export interface FightUnitHost {
 /** Per-part, per-effect sets of the buff ids that keep an effect on. */
 type EffectBook = Map<number, Map<number, Set<number>>>;
 
+/** Cells of the hero and its two assistants until the formation is read. */
+const DEFAULT_CELLS = { hpos: 59, hfp: 95, hrp: 101 };
+/** Cells of the fixed points of a unit: the front, between hero and the middle, the rear. */
+const CELL_FRONT = 215;
+const CELL_MIDDLE = 98;
+const CELL_REAR = 371;
+/** A car hero stands seven rows further. */
+const CAR_SHIFT = 273;
+const NO_FM = 9999;
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/** Cells of a formation layout's list ("1,2,3"). */
+function cellsOf(text: unknown): number[] {
+  return String(text ?? '')
+    .split(',')
+    .map((c) => Number(c.trim()))
+    .filter((c) => Number.isFinite(c) && c > 0);
+}
+
+/** The formation's two layouts (its `position` "first|second") as `formation_position` rows. */
+function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
+  const row = GameData.config['formation_formation']?.[String(fm)] as { position?: unknown } | undefined;
+  const ids = String(row?.position ?? '').split('|');
+  const pos = GameData.config['formation_position'] ?? {};
+  return [
+    pos[String(ids[0] ?? '').trim()] as Record<string, unknown> | undefined,
+    pos[String(ids[1] ?? ids[0] ?? '').trim()] as Record<string, unknown> | undefined,
+  ];
+}
+
+/** The block list of a troop type in a layout: 1 the first front row, 2 the second, 3 and 4 the back. */
+function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
+  if (!layout) return [];
+  if (troopType === 1) return cellsOf(layout.front1);
+  if (troopType === 2) return cellsOf(layout.front2);
+  return cellsOf(layout.back);
+}
+
+/** Soldiers a block shows: ceil(cells × HP / total); none for a troop of 0 of 0. */
+export function soldiersShown(cells: number, hp: number, total: number): number {
+  if (total <= 0 || hp <= 0) return 0;
+  return Math.min(cells, Math.ceil((cells * hp) / total));
+}
+
 /**
  * One army on the battlefield: its record, place in the line, troops of the front and rear
  * blocks, its hero's state (standing, fallen, revived), its speech and the lasting effects per
- * part. This holds the unit's state and moves; it draws no bodies of its own, so the actions
- * that wait for a body (cheers, falls, speech) end after their scaled durations on the unit.
+ * part. Given a container (the battlefield's object group) it draws its formation: the hero and
+ * assistants on their cells, the soldiers of each block by the troops' share, in depth order, and
+ * it plays marches, losses, the hero's fall and revival, speech and effects on those bodies.
+ * Without a container it keeps the same state and timings with nothing drawn.
  */
 export class FightCompUnit {
   side = 1;
   unitData: fight.ArmyVo = {};
   index = 0;
   titleInfo: FightUnitTitleInfo | null = null;
-  x = 0;
-  y = 0;
-  alpha = 1;
+  private _x = 0;
+  private _y = 0;
+  private _alpha = 1;
   fhp = 0;
   fthp = 0;
   rhp = 0;
   rthp = 0;
+  thp = 0;
   /** Whether the hero stands (exists and is not dying). */
   heroStands = true;
   /** Title layer: 0 in the unit, 1 on the top layer. */
@@ -55,24 +122,81 @@ export class FightCompUnit {
   /** Speed factor taken at the last `changeSpeedRate`. */
   speedRate = 1;
 
+  /** Formation id (9999 without one) and the cells read from it. */
+  fm = NO_FM;
+  hpos = DEFAULT_CELLS.hpos;
+  hfp = DEFAULT_CELLS.hfp;
+  hrp = DEFAULT_CELLS.hrp;
+  flist: number[] = [];
+  rlist: number[] = [];
+  /** The container the unit draws in, and its own group (none when nothing is drawn). */
+  parent: DisplayObjectContainer | null = null;
+  grp: Group | null = null;
+  skillGrp: Group | null = null;
+  hero: AnimObject | null = null;
+  heroF: AnimObject | null = null;
+  heroB: AnimObject | null = null;
+  front: AnimObject[] = [];
+  back: AnimObject[] = [];
+  /** Soldiers out of their block that still play their fall. */
+  dies: AnimObject[] = [];
+  comSpeak: FightCompSpeak | null = null;
+  /** The stage point of the hero cell at the last fall, sent with the drop event. */
+  sp: { x: number; y: number } | null = null;
+  /** Lasting effect components on bodies, by effect id. */
+  private bodyEffects = new Map<number, AnimObject[]>();
+
+  get fmax(): number {
+    return this.flist.length;
+  }
+
+  get rmax(): number {
+    return this.rlist.length;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    if (this.grp) this.grp.x = v;
+    if (this.skillGrp) this.skillGrp.x = v;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    if (this.grp) this.grp.y = v;
+    if (this.skillGrp) this.skillGrp.y = v;
+  }
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    this._alpha = v;
+    if (this.grp) this.grp.alpha = v;
+  }
+
   init(
     side: number,
     record: fight.ArmyVo,
     index: number,
     pos: readonly number[],
     title?: FightUnitTitleInfo | null,
+    parent?: DisplayObjectContainer | null,
   ): void {
     this.side = side;
     this.unitData = record;
     this.index = index;
     this.titleInfo = title ?? null;
-    this.x = pos[0] ?? 0;
-    this.y = pos[1] ?? 0;
-    this.alpha = 1;
-    this.fhp = Number(record.fn?.hp) || 0;
-    this.fthp = Number(record.fn?.thp) || 0;
-    this.rhp = Number(record.re?.hp) || 0;
-    this.rthp = Number(record.re?.thp) || 0;
+    this.fhp = num(record.fn?.hp);
+    this.fthp = num(record.fn?.thp);
+    this.rhp = num(record.re?.hp);
+    this.rthp = num(record.re?.thp);
+    this.thp = this.fthp + this.rthp;
     this.heroStands = this.fhp + this.rhp > 0;
     this.titleIndex = 0;
     this.titleFigure = 0;
@@ -81,15 +205,189 @@ export class FightCompUnit {
     this.stopped = false;
     this.speech = null;
     this.effects.clear();
+    this.fm = FightUtils.getFm(record.fm);
+    this.initPoslist();
+    this.parent = parent ?? null;
+    if (this.parent) this.makeGroups(this.parent);
+    this.x = pos[0] ?? 0;
+    this.y = pos[1] ?? 0;
+    this.alpha = 1;
+    if (this.grp) this.show();
   }
 
   get hp(): number {
     return this.fhp + this.rhp;
   }
 
-  /** Whether every body of the unit has loaded (this unit draws none, so always). */
+  /** Whether the unit has assistants (a front or rear assistant hero). */
+  get hasAssistants(): boolean {
+    return !!this.unitData.fdp || !!this.unitData.rdp;
+  }
+
+  /** Reads the formation's cells: the hero's (second layout), the assistants' and both blocks'. */
+  initPoslist(): void {
+    const [first, second] = layoutsOf(this.fm);
+    const withAss = this.hasAssistants;
+    this.hpos = num(second?.hero) || DEFAULT_CELLS.hpos;
+    this.hfp = withAss ? num(second?.assistant1) || DEFAULT_CELLS.hfp : DEFAULT_CELLS.hfp;
+    this.hrp = withAss ? num(second?.assistant2) || DEFAULT_CELLS.hrp : DEFAULT_CELLS.hrp;
+    if (!withAss && FightCompUnit.isCarHid(num(this.unitData.hid))) this.hpos += CAR_SHIFT;
+    const layout = withAss ? second : first;
+    this.flist = blockOf(layout, num(this.unitData.fn?.ty));
+    this.rlist = blockOf(layout, num(this.unitData.re?.ty));
+  }
+
+  /**
+   * Whether a hero is a car: the first id of entry 0 or 1 of the contest's "skin" value (entries
+   * split at ";", ids at ","), or the moon festival boss's hero.
+   */
+  static isCarHid(hid: number): boolean {
+    if (!hid) return false;
+    const entries = String(ContendConfig.getInitValue('skin') ?? '').split(';');
+    for (const entry of entries.slice(0, 2)) {
+      if (Number(entry.split(',')[0]) === hid) return true;
+    }
+    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
+    return num(moon?.getBossHeroID?.()) === hid;
+  }
+
+  private makeGroups(parent: DisplayObjectContainer): void {
+    FightDef.initPosData();
+    const g = ObjectPool.pop<Group>('Group');
+    g.width = FightDef.ArmyWidth;
+    g.height = FightDef.ArmyHeight;
+    g.anchorOffsetX = FightDef.ArmyWidth / 2;
+    g.anchorOffsetY = FightDef.ArmyHeight / 2;
+    g.touchEnabled = true;
+    g.touchChildren = true;
+    g.alpha = 1;
+    parent.addChild(g);
+    this.grp = g;
+    const s = ObjectPool.pop<Group>('Group');
+    s.width = FightDef.ArmyWidth;
+    s.height = FightDef.ArmyHeight;
+    s.anchorOffsetX = FightDef.ArmyWidth / 2;
+    s.anchorOffsetY = FightDef.ArmyHeight / 2;
+    s.touchEnabled = false;
+    s.touchChildren = false;
+    parent.addChild(s);
+    this.skillGrp = s;
+  }
+
+  /** The bodies in order: the front block, the rear block, the hero, the assistants; then depth order. */
+  private show(): void {
+    const nf = soldiersShown(this.fmax, this.fhp, this.fthp);
+    for (const cell of this.flist.slice(0, nf)) this.front.push(this.createSoldier(cell));
+    const nr = soldiersShown(this.rmax, this.rhp, this.rthp);
+    for (const cell of this.rlist.slice(0, nr)) this.back.push(this.createSoldier(cell));
+    this.hero = this.createHero(this.hpos);
+    if (num(this.unitData.aw) === 1 && this.grp) this.hero?.showAwakedEff('sj_mc_jdgy', this.grp);
+    if (this.unitData.fdp) this.heroF = this.createHero(this.hfp, num(this.unitData.fdp), num(this.unitData.fwfid));
+    if (this.unitData.rdp) this.heroB = this.createHero(this.hrp, num(this.unitData.rdp), num(this.unitData.rwfid));
+    this.sortGameObjs();
+  }
+
+  private facing(): number {
+    return this.side === 1 ? 1 : 4;
+  }
+
+  private makeBody(skin: number | undefined, cell: number, kind: FightBodyType, tag: number): AnimObject {
+    const p = FightDef.getObjPos(this.side, cell);
+    const body = new AnimObject();
+    const row = skin ? (GameData.config['skin_base']?.[String(skin)] as { scale?: unknown } | undefined) : undefined;
+    body.setData(
+      {
+        id: skin,
+        x: p?.x ?? 0,
+        y: p?.y ?? 0,
+        s: this.side,
+        dir: this.facing(),
+        objType: kind,
+        bt: this.side === 1 ? 1 : 2,
+        st: tag,
+        sid: cell,
+        scale: Number(row?.scale) || 1,
+      },
+      this.grp,
+    );
+    body.setPos();
+    body.doAction('stand');
+    return body;
+  }
+
+  /** A hero body on a cell: the record's hero (with its fashion) unless another is named. */
+  createHero(cell: number, heroId?: number, fashionId?: number): AnimObject {
+    const hid = heroId ?? num(this.unitData.hid);
+    const wfid = heroId === undefined ? num(this.unitData.wfid) : num(fashionId);
+    return this.makeBody(FightUtils.getWJId(hid, wfid), cell, FightBodyType.HERO, 1);
+  }
+
+  /** A soldier of the block whose list holds the cell (the front's, else the rear's). */
+  createSoldier(cell: number): AnimObject {
+    const isFront = this.flist.includes(cell);
+    const troop = (isFront ? this.unitData.fn : this.unitData.re) ?? {};
+    const model =
+      num(troop.m) || num(BuildConfig.getSoldierDataByLv(num(troop.lv) || 1, num(troop.ty))?.model) || undefined;
+    const body = this.makeBody(model, cell, FightBodyType.SOLDIER, isFront ? 2 : 3);
+    if (FightCompUnit.isCarHid(num(this.unitData.hid)) && !this.hasAssistants) body.visible = false;
+    return body;
+  }
+
+  /** Depth order: rear soldiers first, then everything else by rising y (equal y keeps the order). */
+  sortGameObjs(): void {
+    const g = this.grp;
+    if (!g) return;
+    const bodies = [this.hero, this.heroF, this.heroB, ...this.front, ...this.back].filter((b): b is AnimObject => !!b);
+    const rear = bodies.filter((b) => b.st === 3);
+    const rest = bodies.filter((b) => b.st !== 3).sort((a, b) => a.y - b.y);
+    let i = 0;
+    for (const b of [...rear, ...rest]) {
+      const d = b.getComponent('FightCompAvatar') as { body?: unknown } | undefined;
+      const child = d?.body as Parameters<Group['setChildIndex']>[0] | undefined;
+      if (child && child.parent === g) g.setChildIndex(child, i++);
+    }
+  }
+
+  /** The bodies of a follow code (0 or any unknown code: all of them). */
+  getObjsByFollow(code: number): AnimObject[] {
+    const hero = this.heroAlive() && this.hero ? [this.hero] : [];
+    if (code === 1) return hero;
+    if (code === 2) return [...this.front];
+    if (code === 3) return [...this.back];
+    if (code === 4) return [...hero, ...this.front];
+    if (code === 5) return this.heroF ? [this.heroF] : [];
+    if (code === 6) return this.heroB ? [this.heroB] : [];
+    return [
+      ...hero,
+      ...this.front,
+      ...this.back,
+      ...(this.heroF ? [this.heroF] : []),
+      ...(this.heroB ? [this.heroB] : []),
+    ];
+  }
+
+  /** A fixed point of the unit for effects, aims and texts. */
+  getEffPosInUnit(code: number): { x: number; y: number } {
+    const at = (cell: number) => {
+      const p = FightDef.getObjPos(this.side, cell);
+      return { x: p?.x ?? 0, y: p?.y ?? 0 };
+    };
+    if (code === 1) return at(CELL_FRONT);
+    if (code === 2) return at(this.hpos);
+    if (code === 3) {
+      const a = at(this.hpos);
+      const b = at(CELL_MIDDLE);
+      return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    }
+    if (code === 4) return at(CELL_REAR);
+    if (code === 5) return at(this.hfp);
+    if (code === 6) return at(this.hrp);
+    return { x: 0, y: 0 };
+  }
+
+  /** Whether every body of the unit has loaded. */
   isLoaded(): boolean {
-    return true;
+    return this.getObjsByFollow(0).every((b) => b.isLoaded());
   }
 
   heroAlive(): boolean {
@@ -98,6 +396,7 @@ export class FightCompUnit {
 
   changeSpeedRate(): void {
     this.speedRate = AnimUtil.getSpeed();
+    for (const b of [this.hero, ...this.front, ...this.back]) b?.changeSpeedRate();
   }
 
   setToPos(pos: readonly number[]): void {
@@ -111,41 +410,164 @@ export class FightCompUnit {
   moveToPos(pos: readonly number[], duration: number, titleOnTop = false): void {
     Tween.removeTweens(this);
     this.moving = true;
+    this.setObjsAction(0, 'move');
     Tween.get(this)
       .to({ x: pos[0] ?? 0, y: pos[1] ?? 0 }, duration)
       .call(() => {
         this.moving = false;
+        this.setObjsAction(0, 'stand');
         if (titleOnTop) this.setTitleIndex(1);
       });
+  }
+
+  /** Every body of the follow code plays the action. */
+  setObjsAction(code: number, action: string, callback?: (() => void) | null, owner?: unknown): void {
+    for (const b of this.getObjsByFollow(code)) b.doAction(action, callback ?? null, owner);
   }
 
   setTitleIndex(mode: number): void {
     this.titleIndex = mode;
   }
 
-  /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only redraws. */
+  /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block. */
   lossBlood(damage: number, code: number): void {
     const d = Math.max(0, Number(damage) || 0);
     if (code === 2) this.fhp = Math.max(0, this.fhp - d);
     else this.rhp = Math.max(0, this.rhp - d);
+    this.trimBlock(code === 2);
     this.setBlood();
   }
 
-  /** Adds troops to the front (code 2) or rear block, without a cap at its total. */
+  /** Soldiers fall at random from a block until it shows its share of the troops. */
+  private trimBlock(isFront: boolean): void {
+    const block = isFront ? this.front : this.back;
+    const n = isFront ? soldiersShown(this.fmax, this.fhp, this.fthp) : soldiersShown(this.rmax, this.rhp, this.rthp);
+    while (block.length > n) {
+      const i = Math.floor(Math.random() * block.length);
+      const [s] = block.splice(i, 1);
+      if (s) this.soldierFalls(s);
+    }
+  }
+
+  /** A soldier leaves its block: it falls below the units, fades and is released. */
+  private soldierFalls(s: AnimObject): void {
+    const delay = FightConfig.getSoldierDT(6);
+    this.dies.push(s);
+    const av = s.getComponent('FightCompAvatar') as { body?: { parent: unknown } } | undefined;
+    const body = av?.body as (Group & { parent: DisplayObjectContainer | null }) | undefined;
+    if (this.parent && body && this.grp) {
+      const p = this.grp.localToGlobal(s.x, s.y);
+      const q = this.parent.globalToLocal(p.x, p.y);
+      this.parent.addChildAt(body, 0);
+      s.parentView = this.parent;
+      s.x = q.x;
+      s.y = q.y;
+      s.setPos();
+    }
+    Tween.removeTweens(s);
+    const gone = () => {
+      this.dies = this.dies.filter((d) => d !== s);
+      Tween.get(s)
+        .wait(delay)
+        .to({ alpha: 0 }, 1000)
+        .call(() => s.destory());
+    };
+    Tween.get(s)
+      .wait(150)
+      .call(() => {
+        // A body whose sheets never came has no death to play: it goes at once.
+        if (s.action === 'move' || !s.getComponent('FightCompAvatar') || !s.isLoaded()) gone();
+        else s.doAction('die', gone, this, 1);
+      });
+  }
+
+  /** Adds troops to the front (code 2) or rear block, without a cap at its total, and refills it. */
   addBlood(amount: number, code: number): void {
     const a = Math.max(0, Number(amount) || 0);
     if (code === 2) this.fhp += a;
     else this.rhp += a;
+    const n =
+      code === 2 ? soldiersShown(this.fmax, this.fhp, this.fthp) : soldiersShown(this.rmax, this.rhp, this.rthp);
+    this.supplement(code, n);
     this.setBlood();
   }
 
-  /** Handles zero troops: the hero falls, drifting by the director's offset. */
-  setBlood(host?: FightUnitHost | null): void {
-    if (this.hp <= 0 && this.heroStands) this.heroGoDie(host?.getCurTargetPosOff() ?? null);
+  /** Adds soldiers to a block until it holds `count`, on cells no living soldier holds. */
+  supplement(code: number, count: number): void {
+    if (!this.grp) return;
+    const isFront = code === 2;
+    const block = isFront ? this.front : this.back;
+    const list = isFront ? this.flist : this.rlist;
+    for (const cell of list) {
+      if (block.length >= count) break;
+      if (block.some((b) => b.sid === cell)) continue;
+      const s = this.createSoldier(cell);
+      s.changeSpeedRate();
+      block.push(s);
+    }
+    this.sortGameObjs();
   }
 
-  heroGoDie(_offset: number[] | null): void {
+  /** Handles zero troops: in a round of the other side the hero falls, drifting by the director's offset; the drop event. */
+  setBlood(host?: FightUnitHost | null): void {
+    if (this.hp > 0) return;
+    const d = FightPlayState.director;
+    const round = d?.curRound ?? null;
+    const otherSide = round ? num(round.ds) !== this.side : true;
+    if (this.heroStands && otherSide) {
+      const off = host?.getCurTargetPosOff() ?? d?.getCurTargetPosOff?.() ?? null;
+      this.heroGoDie(off);
+      for (const a of [this.heroF, this.heroB]) {
+        if (!a) continue;
+        Tween.removeTweens(a);
+        a.destory();
+      }
+      this.heroF = null;
+      this.heroB = null;
+    }
+    if (this.dropsOnFall()) {
+      this.sp = this.getStagePos(2);
+      EventMgr.inst().event('ITEM_UPDATE', { sp: this.sp, wave: num(d?.waveIndex) });
+    }
+  }
+
+  /** Whether this unit's fall flies drops: the player's enemies when the report names its owner, else the defenders. */
+  dropsOnFall(): boolean {
+    const rpt = FightPlayState.director?.rpt;
+    const obAid = rpt ? num(rpt.obAid) : 0;
+    if (rpt && obAid) {
+      const me = num((UserData.avatar?.avatarInfo as { id?: unknown } | undefined)?.id);
+      return obAid === me && num(this.unitData.aid) !== me;
+    }
+    return this.side === 2;
+  }
+
+  /** A fixed point of the unit on the battlefield window's own coordinates ((0, 0) without a window). */
+  getStagePos(code: number): { x: number; y: number } {
+    if (!this.grp?.stage) return { x: 0, y: 0 };
+    const p = this.getEffPosInUnit(code);
+    return this.grp.localToGlobal(p.x, p.y);
+  }
+
+  heroGoDie(offset: number[] | null): void {
     this.heroStands = false;
+    const h = this.hero;
+    if (!h) return;
+    this.hero = null;
+    Tween.removeTweens(h);
+    if (h.action !== 'stand' && h.action !== '') {
+      h.destory();
+      return;
+    }
+    if (offset) {
+      Tween.get(h)
+        .to({ alpha: 0.33, x: h.x + (offset[0] ?? 0), y: h.y + (offset[1] ?? 0) }, 600)
+        .to({ alpha: 0 }, 900);
+      h.doAction('die', () => h.destory(), this, 1);
+    } else
+      Tween.get(h)
+        .to({ alpha: 0 }, 1500)
+        .call(() => h.destory());
   }
 
   /** Stands the hero again when the unit still has troops; lifts the kill mark's grey look. */
@@ -153,6 +575,7 @@ export class FightCompUnit {
     if (this.hp <= 0) return;
     this.killMark = false;
     this.heroStands = true;
+    if (this.grp && !this.hero) this.hero = this.createHero(this.hpos);
   }
 
   showZSAni(): void {
@@ -162,6 +585,7 @@ export class FightCompUnit {
   /** The bodies turn round and walk; the title goes back in, every effect ends. */
   turnRound(): void {
     this.moving = true;
+    for (const b of [this.hero, ...this.front, ...this.back]) b?.doAction('move');
     this.setTitleIndex(0);
     this.removeAllEffect();
   }
@@ -169,6 +593,11 @@ export class FightCompUnit {
   /** Standing, facing the enemy, fully shown. */
   reset(): void {
     this.moving = false;
+    for (const b of [this.hero, ...this.front, ...this.back]) {
+      if (!b) continue;
+      b.dir = this.facing();
+      b.doAction('stand');
+    }
     this.alpha = 1;
   }
 
@@ -179,15 +608,49 @@ export class FightCompUnit {
     const parts = [80, 80, 1220, 330].map((ms) => AnimUtil.getST(ms));
     const total = parts.reduce((a, b) => a + b, 0);
     Tween.removeTweens(this.speakKey);
+    this.showBubble(text, parts);
     Tween.get(this.speakKey)
       .wait(total)
       .call(() => {
         // A later bubble replaced this one: its end is not ours to handle.
         if (serial !== this.speakSerial) return;
         this.speech = null;
+        this.dropBubble();
         callback?.();
       });
     return total;
+  }
+
+  /** The unit keeps one bubble: a new text replaces the one on show. */
+  private showBubble(text: string, parts: number[]): void {
+    if (!this.skillGrp || !this.parent) return;
+    this.dropBubble();
+    const b = ObjectPool.pop<FightCompSpeak>(FightCompSpeak.TYPE);
+    b.start();
+    b.setContent(text);
+    b.setParent(this.skillGrp);
+    const p = this.getEffPosInUnit(2);
+    b.x = p.x + 10;
+    b.y = p.y - 80;
+    this.parent.setChildIndex(this.skillGrp, this.parent.numChildren - 1);
+    this.comSpeak = b;
+    const body = b.body;
+    if (!body) return;
+    body.alpha = 1;
+    body.scaleX = body.scaleY = 1;
+    Tween.get(body)
+      .to({ scaleX: 1.1, scaleY: 1.1 }, parts[0] ?? 0)
+      .to({ scaleX: 1, scaleY: 1 }, parts[1] ?? 0)
+      .wait(parts[2] ?? 0)
+      .to({ alpha: 0 }, parts[3] ?? 0);
+  }
+
+  private dropBubble(): void {
+    const b = this.comSpeak;
+    if (!b) return;
+    this.comSpeak = null;
+    b.stop();
+    ObjectPool.push(b);
   }
 
   /** The tween target of the speech bubble. */
@@ -203,6 +666,7 @@ export class FightCompUnit {
     if (!ids) {
       ids = new Set();
       part.set(effectId, ids);
+      for (const b of this.getObjsByFollow(code)) this.playEffect(effectId, b);
     }
     ids.add(buffId);
   }
@@ -211,7 +675,27 @@ export class FightCompUnit {
     const ids = this.effects.get(code)?.get(effectId);
     if (!ids) return;
     ids.delete(buffId);
-    if (ids.size === 0) this.effects.get(code)?.delete(effectId);
+    if (ids.size > 0) return;
+    this.effects.get(code)?.delete(effectId);
+    for (const b of this.getObjsByFollow(code)) b.removeEffect(effectId);
+  }
+
+  /** An effect row's animation on a body: the side's skin of the row, looping when it lasts. */
+  playEffect(effectId: number, body: AnimObject): void {
+    const row = ActConfig.getEffecttype(effectId) as { skinid?: unknown; duringtype?: unknown } | undefined;
+    if (!row?.skinid || !this.grp) return;
+    const ids = String(row.skinid).split(',');
+    const skin = Number(ids.length >= 2 ? ids[this.side === 1 ? 0 : 1] : ids[0]);
+    if (!skin) return;
+    const av = body.getComponent('FightCompAvatar') as FightCompAvatar | undefined;
+    if (!av) return;
+    const eff = ObjectPool.pop<FightCompEffect>(FightCompEffect.TYPE);
+    const lasting = num(row.duringtype) === 1;
+    const [x, y] = AnimUtil.getEffectShowPos(av, num((row as { effectposition?: unknown }).effectposition));
+    const params: FightEffectParams = { data: SkinConfig.getSkin(skin) ?? {}, av, x, y, loop: lasting };
+    eff.setParams(params);
+    eff.start();
+    if (lasting) body.addEffect(effectId, eff);
   }
 
   /** The effect ids showing on a part. */
@@ -221,6 +705,7 @@ export class FightCompUnit {
 
   removeAllEffect(): void {
     this.effects.clear();
+    for (const b of [this.hero, ...this.front, ...this.back]) b?.removeAllEffect();
   }
 
   stop(): void {
@@ -230,6 +715,26 @@ export class FightCompUnit {
     this.stopped = true;
     this.speech = null;
     this.effects.clear();
+    this.dropBubble();
+    for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
+      if (!b) continue;
+      Tween.removeTweens(b);
+      b.destory();
+    }
+    this.hero = this.heroF = this.heroB = null;
+    this.front = [];
+    this.back = [];
+    this.dies = [];
+    this.bodyEffects.clear();
+    for (const g of [this.grp, this.skillGrp]) {
+      if (!g) continue;
+      Tween.removeTweens(g);
+      g.parent?.removeChild(g);
+      UIUtils.objPoolPush(g);
+    }
+    this.grp = null;
+    this.skillGrp = null;
+    this.parent = null;
   }
 }
 

@@ -1,0 +1,116 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactsDir, browserSkipReason } from './browserHarness';
+import { SkinPage } from './skinPages';
+
+const skip = browserSkipReason();
+
+/** What the page shows of the battle windows now. */
+interface BattleState {
+  open: number[];
+  loadPicture: string;
+  units: number;
+  drawnBodies: number;
+  result: { isWin: boolean; bg: string } | null;
+}
+
+// The stand-in's test battle (a type-1 report of three waves) in chromium: the load window, the
+// battlefield with the units of both sides drawn and the result window, each kept as a screenshot;
+// a tap on the result window closes the battle.
+describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
+  let sp: SkinPage;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({ account: 'mid' });
+    await sp.enterGame();
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  const state = (): Promise<BattleState> =>
+    sp.page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const load = App.ViewMgr.getOpenView(313);
+      const view = App.ViewMgr.getOpenView(61);
+      const result = App.ViewMgr.getOpenView(180);
+      let drawnBodies = 0;
+      const walk = (o: any) => {
+        if (o?.constructor?.name === 'MovieClipEx' && o.texture) drawnBodies++;
+        for (let i = 0; i < (o?.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      if (view) walk(view.objGp);
+      return {
+        open: App.ViewMgr.getOpenIds(),
+        loadPicture: String(load?.layer2?.source ?? ''),
+        units: view?.director ? view.director.atkUnits.length + view.director.defUnits.length : 0,
+        drawnBodies,
+        result: result ? { isWin: result.isWin, bg: String(result.bg.source) } : null,
+      };
+    });
+
+  it('plays from the load window through the battlefield to the result window, drawn, and a tap ends it', async () => {
+    // the load is held until its picture is taken
+    await sp.page.evaluate(() => {
+      const g = globalThis as any;
+      const utils = g.__client.App.ResourceUtils;
+      const load = utils.loadGroups.bind(utils);
+      g.__releaseLoad = null;
+      utils.loadGroups = (...args: unknown[]) =>
+        new Promise((done) => {
+          g.__releaseLoad = () => {
+            utils.loadGroups = load;
+            done(load(...args));
+          };
+        });
+      g.__client.FightDebugScene.playTestBattle('1001,1002');
+    });
+    await sp.page.waitForFunction(() => (globalThis as any).__releaseLoad !== null, undefined, { timeout: 15000 });
+    await sp.frames(5);
+    const loading = await state();
+    expect(loading.open).toContain(313);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'battle-313-load.png') });
+    await sp.page.evaluate(() => (globalThis as any).__releaseLoad());
+
+    await sp.page.waitForFunction(
+      () => {
+        const { App, UserData } = (globalThis as any).__client;
+        return App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(62) && UserData.fight.isFighting;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await sp.frames(30);
+    const playing = await state();
+    expect(playing.open).not.toContain(313);
+    expect(playing.units).toBeGreaterThanOrEqual(2);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'battle-61-field.png') });
+
+    await sp.page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), undefined, {
+      timeout: 150000,
+      polling: 250,
+    });
+    await sp.frames(10);
+    const ended = await state();
+    expect(ended.open).toContain(61);
+    expect(ended.result).not.toBeNull();
+    await sp.page.screenshot({ path: join(artifactsDir(), 'battle-180-result.png') });
+
+    // a tap on the result window closes the battle
+    const { x, y } = await sp.page.evaluate(() => {
+      const { env } = (globalThis as any).__client;
+      const r = env.screen.container.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await sp.page.mouse.click(x, y);
+    await sp.page.waitForFunction(
+      () => {
+        const { App, UserData } = (globalThis as any).__client;
+        return !App.ViewMgr.isOpen(180) && !App.ViewMgr.isOpen(61) && !UserData.fight.isFighting;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+  }, 240000);
+});

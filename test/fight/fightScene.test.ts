@@ -1,0 +1,378 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { GameData } from '../../src/core/game/GameData';
+import type { fight } from '../../src/fight/fight';
+import { AnimUtil } from '../../src/fight/AnimUtil';
+import { FightDef } from '../../src/fight/FightDef';
+import { FightDirector } from '../../src/fight/FightDirector';
+import '../../src/fight/FightView';
+import { FightView } from '../../src/fight/FightView';
+import { Theme } from '../../src/engine/ui/Theme';
+import { clearModels, stubModel } from '../harness/models';
+import { closeScreen, flush, type Rig, run, screen } from '../ui/common/windows/fixture';
+
+const SKINS = JSON.parse(readFileSync(join(__dirname, '../../resource/skins/fight.json'), 'utf8'));
+
+let rig: Rig;
+beforeEach(() => {
+  rig = screen();
+  Theme.setInstance(null);
+  Theme.inst.addSkins(SKINS);
+  App.ViewMgr.register(61, 'FightView', Layer.UI_Popup_Top);
+  FightDef.initPosData();
+});
+afterEach(() => {
+  App.ViewMgr.close(61);
+  FightDirector.inst().destroy();
+  clearModels('avatar', 'guide', 'fight');
+  vi.restoreAllMocks();
+  closeScreen(rig);
+  Theme.setInstance(null);
+});
+
+async function openView(): Promise<FightView> {
+  const view = (await App.ViewMgr.open(61)) as FightView;
+  await flush();
+  return view;
+}
+
+/** The window with a report taken by the director, without the director's own staging. */
+async function withReport(report: fight.FightReportVo, style: Record<string, unknown> = {}): Promise<FightView> {
+  GameData.config = { ...GameData.config, fight_style: style } as never;
+  const view = await openView();
+  vi.spyOn(FightDirector.inst(), 'setReport').mockImplementation(function (this: FightDirector, r: unknown) {
+    this.rpt = r as fight.FightReportVo;
+  } as never);
+  view.playReport(report, {}, null, null);
+  return view;
+}
+
+describe('battlefield map', () => {
+  it.each([
+    [720, 1280, 1],
+    [720, 1560, 1.21875],
+    [1500, 1280, 2],
+    [1441, 1280, 2],
+  ])('a %i x %i stage gives map scale %f', (w, h, s) => {
+    expect(FightView.mapScale(w, h)).toBeCloseTo(s, 6);
+  });
+
+  it('bgGp y -100 and height 1900 add one row above (tiles 5-8) and one below (tiles 1-4)', () => {
+    expect(FightView.mapRows(-100, 1900)).toEqual([
+      { n: 5, x: -205, y: -895 },
+      { n: 6, x: 460, y: -895 },
+      { n: 7, x: 1148, y: -895 },
+      { n: 8, x: 1836, y: -895 },
+      { n: 1, x: -2225, y: 1790 },
+      { n: 2, x: -1538, y: 1790 },
+      { n: 3, x: -850, y: 1790 },
+      { n: 4, x: -162, y: 1790 },
+    ]);
+  });
+
+  it.each([
+    ['no row beyond the fixed tiles', 0, 1790, 0, 0],
+    ['two rows above, one below', -1000, 2800, 2, 1],
+    ['two rows above, none below when the height ends within the fixed tiles', -1000, 2700, 2, 0],
+    ['three rows above, the third of kind 0 shifted by 1345', -2000, 2000, 3, 0],
+  ])('%s', (_n, y, h, up, down) => {
+    const rows = FightView.mapRows(y, h);
+    expect(rows.filter((t) => t.y < 0).length).toBe(up * 4);
+    expect(rows.filter((t) => t.y >= 1790).length).toBe(down * 4);
+    if (up === 3) expect(rows[8]).toEqual({ n: 5, x: -875 + 1345 + 670, y: -2685 });
+  });
+
+  it('createMap adds pooled tiles of the season map and the close gives them back', async () => {
+    const view = await openView();
+    view.bgGp.y = -100;
+    view.bgGp.height = 1900;
+    view.createMap();
+    expect(view.maps.map((m) => [m.source, m.x, m.y])).toEqual([
+      ['zd_bg_zdchun05_png', -205, -895],
+      ['zd_bg_zdchun06_png', 460, -895],
+      ['zd_bg_zdchun07_png', 1148, -895],
+      ['zd_bg_zdchun08_png', 1836, -895],
+      ['zd_bg_zdchun01_png', -2225, 1790],
+      ['zd_bg_zdchun02_png', -1538, 1790],
+      ['zd_bg_zdchun03_png', -850, 1790],
+      ['zd_bg_zdchun04_png', -162, 1790],
+    ]);
+    const tiles = [...view.maps];
+    App.ViewMgr.close(61);
+    expect(view.maps).toEqual([]);
+    expect(tiles.every((t) => t.parent === null)).toBe(true);
+  });
+});
+
+describe('dragging the battlefield', () => {
+  const deg = Math.PI / 180;
+  it.each<[string, number, number, boolean]>([
+    ['towards 120 degrees moves along 127', 120, 127, true],
+    ['towards 147 degrees (the bound) moves along 127', 147, 127, true],
+    ['towards 290 degrees moves along 307', 290, 307, true],
+    ['towards 90 degrees moves nothing', 90, 0, false],
+    ['towards 148 degrees moves nothing', 148, 0, false],
+  ])('a drag %s', async (_n, towards, along, moves) => {
+    const view = await openView();
+    view.middleGp.width = 720;
+    view.bgGp.width = 3000;
+    view.bgGp.x = -1000;
+    view.bgGp.y = -200;
+    const from = { x: 500, y: 500 };
+    const to = { x: 500 + 50 * Math.cos(towards * deg), y: 500 + 50 * Math.sin(towards * deg) };
+    view.touchBeginPos = { ...from };
+    view.dragBy(from, to);
+    if (moves) {
+      expect(view.bgGp.x).toBeCloseTo(-1000 + 50 * Math.cos(along * deg), 6);
+      expect(view.bgGp.y).toBeCloseTo(-200 + 50 * Math.sin(along * deg), 6);
+      expect(view.touchBeginPos).toEqual(from);
+    } else {
+      expect([view.bgGp.x, view.bgGp.y]).toEqual([-1000, -200]);
+      expect(view.touchBeginPos).toEqual(to);
+    }
+  });
+
+  it.each([
+    ['past the left edge (x above 0)', -10, 3000],
+    ['past the right edge (x + width below the viewport)', -2270, 3000],
+  ])('a drag %s is refused', async (_n, x, w) => {
+    const view = await openView();
+    view.middleGp.width = 720;
+    view.bgGp.width = w;
+    view.bgGp.x = x;
+    view.bgGp.y = 0;
+    const angle = x === -10 ? 307 : 127;
+    const r = (angle * Math.PI) / 180;
+    view.dragBy({ x: 0, y: 0 }, { x: 40 * Math.cos(r), y: 40 * Math.sin(r) });
+    expect([view.bgGp.x, view.bgGp.y]).toEqual([x, 0]);
+  });
+});
+
+describe('screen shake', () => {
+  it('walks the offsets over 333 ms and ends where it started', async () => {
+    const view = await openView();
+    const x0 = view.middleGp.x;
+    const y0 = view.middleGp.y;
+    view.playShake();
+    run(rig, 34);
+    expect([view.middleGp.x, view.middleGp.y]).not.toEqual([x0, y0]);
+    run(rig, 320);
+    expect([view.middleGp.x, view.middleGp.y]).toEqual([x0, y0]);
+  });
+});
+
+describe('layout by report type', () => {
+  const R = (sl: number): fight.FightReportVo => ({ sl, aas: [{ inx: 1 }], das: [{ inx: 1 }] });
+  it.each<[string, number, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'type 1 with text 0: no skip, speed at 520, chat at 427, no drops',
+      1,
+      { 1: { text: 0 } },
+      { skip: false, speed: [true, 520], talk: [true, 427], res: false, rank: false, top: true, jump: 'zd_btn_tg_png' },
+    ],
+    [
+      'type 1 with text 1: skip, speed at 419, chat at 326',
+      1,
+      { 1: { text: 1 } },
+      { skip: true, speed: [true, 419], talk: [true, 326], res: false, rank: false, top: true, jump: 'zd_btn_tg_png' },
+    ],
+    [
+      'type 3: no top panel, skip, speed or chat; the ranking shows; the jump closes',
+      3,
+      { 3: { text: 1 } },
+      { skip: false, speed: [false], talk: [false], res: true, rank: true, top: false, jump: 'zd_btn_gb_png' },
+    ],
+    [
+      'type 14: the counter, the drops, speed and chat',
+      14,
+      { 14: { text: 1 } },
+      { skip: true, speed: [true, 419], talk: [true, 326], res: true, rank: false, top: true, jump: 'zd_btn_tg_png' },
+    ],
+    [
+      'type 21: no speed or chat, the drops beside the jump',
+      21,
+      {},
+      { skip: false, speed: [false], talk: [false], res: true, rank: false, top: true, jump: 'zd_btn_gb_png' },
+    ],
+  ])('%s', async (_n, sl, style, want) => {
+    const view = await withReport(R(sl), style);
+    const got: Record<string, unknown> = {
+      skip: view.skipBtn.visible,
+      speed: view.speedBtn.visible ? [true, view.speedBtn.x] : [false],
+      talk: view.talkBtn.visible ? [true, view.talkBtn.x] : [false],
+      res: view.resBtn.visible,
+      rank: view.rankBtn.visible,
+      top: view.topGp.visible,
+      jump: view.jumpBtn.iconStr,
+    };
+    expect(got).toEqual(want);
+    if (sl === 21) expect(view.resBtn.x).toBe(view.jumpBtn.x - 93);
+    if (sl === 1) expect(view.resBtn.x).toBe(view.talkBtn.x - 93);
+  });
+
+  it('a siege and then a type-1 battle in the same window object: chat and speed show again', async () => {
+    const view = await withReport(R(3), { 1: { text: 0 } });
+    expect([view.talkBtn.visible, view.speedBtn.visible]).toEqual([false, false]);
+    view.playReport(R(1), {}, null, null);
+    expect([view.talkBtn.visible, view.speedBtn.visible, view.rankBtn.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    [0, 'zd_fonts_zdksxs_png', '0'],
+    [1, 'zd_fonts_yzhh_png', '1'],
+    [3, 'zd_fonts_jzhh_png', '1'],
+    [7, 'zd_fonts_jzhh_png', '5'],
+  ])('round %i shows %s and %s', async (n, pic, text) => {
+    const view = await openView();
+    EventMgr.inst().event('ROUND_UPDATE', n);
+    expect([view.roundImg.source, view.timeLb.text]).toEqual([pic, text]);
+  });
+
+  it('round 2 keeps the picture of round 1', async () => {
+    const view = await openView();
+    EventMgr.inst().event('ROUND_UPDATE', 1);
+    EventMgr.inst().event('ROUND_UPDATE', 2);
+    expect([view.roundImg.source, view.timeLb.text]).toEqual(['zd_fonts_yzhh_png', '2']);
+  });
+});
+
+describe('wave banners', () => {
+  it.each([
+    [2, [true, false]],
+    [1, [false, true]],
+    [0, [false, false]],
+  ])('sup %i shows the advantage pictures %j', async (sup, shown) => {
+    const view = await openView();
+    view.setSup(sup);
+    expect([view.imgZf0.visible, view.imgZf1.visible]).toEqual(shown);
+  });
+
+  it('a defender with ensign entries 0.35 and 0 shows one label, starting 130 / s ms after the call', async () => {
+    GameData.config = {
+      i18n_local: { zqi46: { content: '{0}:{1}' } },
+    } as never;
+    const view = await withReport({
+      sl: 1,
+      aas: [{ inx: 1 }],
+      das: [{ inx: 1, flag: { 2: 0.35, 5: 0 } } as fight.ArmyVo],
+    });
+    view.setEnsignAttr(1, 1);
+    expect(FightView.ensignEntries({ 2: 0.35, 5: 0 })).toEqual([[2, 0.35]]);
+    expect(view.lbAttr0.text).toBe('2:35%');
+    expect([view.lbJc0.visible, view.lbJc1.visible]).toEqual([true, false]);
+    expect([view.lbAttr0.alpha, view.lbAttr0.x]).toEqual([0, -79]);
+    const start = 130 / AnimUtil.getSpeed();
+    run(rig, start - 20);
+    expect(view.lbAttr0.x).toBe(-79);
+    run(rig, 40);
+    expect(view.lbAttr0.x).toBeGreaterThan(-79);
+  });
+
+  it.each([
+    [
+      'an attacker legend of five heroes: banner at -390, the wave goes on 1180 ms later',
+      { 1: { shv: [1, 2, 3, 4, 5] } },
+      -390,
+      1180,
+    ],
+    ['an attacker legend of four heroes: banner at -357', { 1: { shv: [1, 2, 3, 4] } }, -357, 1180],
+    ['no legend: the wave goes on at once', undefined, null, 0],
+  ])('%s', async (_n, aleg, x, wait) => {
+    const report = { sl: 1, aas: [{ inx: 1, aid: 1 }], das: [{ inx: 1, aid: 2 }], aleg } as fight.FightReportVo;
+    const view = await withReport(report);
+    const added: number[] = [];
+    const addChild = view.addChild.bind(view);
+    vi.spyOn(view, 'addChild').mockImplementation((c) => {
+      added.push(c.x);
+      return addChild(c);
+    });
+    let doneAt = -1;
+    const t0 = rig.engine.ticker.now();
+    view.playHeroLegend(1, 1, () => {
+      doneAt = rig.engine.ticker.now() - t0;
+    });
+    expect(added).toEqual(x === null ? [] : [x]);
+    if (wait === 0) expect(doneAt).toBe(0);
+    else {
+      run(rig, wait - 20);
+      expect(doneAt).toBe(-1);
+      run(rig, 40);
+      expect(doneAt).toBeGreaterThanOrEqual(wait);
+    }
+  });
+
+  it('closing the window drops a pending legend wait', async () => {
+    const report = { sl: 1, aas: [{ inx: 1, aid: 1 }], das: [{ inx: 1 }], aleg: { 1: { shv: [1] } } } as never;
+    const view = await withReport(report);
+    let done = 0;
+    view.playHeroLegend(1, 1, () => done++);
+    App.ViewMgr.close(61);
+    run(rig, 2000);
+    expect(done).toBe(0);
+  });
+});
+
+describe('the skill-show look-up', () => {
+  it.each([
+    ['a known id, trimmed', ' 7 ', 'id:7\nattacktrigger:3'],
+    ['a text that is no number', 'x7', null],
+    ['an id without a row', '8', null],
+  ])('%s', (_n, typed, want) => {
+    GameData.config = { act_show: { 7: { id: 7, attacktrigger: 3, shock: '' } } } as never;
+    expect(FightView.showRowText(typed)).toBe(want);
+  });
+});
+
+describe('the top panel', () => {
+  it('compares each attribute with the other side; the greater shows gold', async () => {
+    GameData.config = {
+      i18n_local: {
+        fht3: { content: '{0}|{1}' },
+        fht4: { content: '{0}|{1}' },
+        fht5: { content: '{0}|{1}' },
+        fht6: { content: '{0}|{1}' },
+      },
+      hero_base: { 1: { name: '甲' }, 2: { name: '乙' } },
+    } as never;
+    const view = await withReport({
+      sl: 1,
+      aas: [{ inx: 1, hid: 1, fre: 10, ien: 5, cam: 3, cmd: 0 } as fight.ArmyVo],
+      das: [{ inx: 1, hid: 2, fre: 9, ien: 5, cam: 4, cmd: 0 } as fight.ArmyVo, { inx: 2, hid: 2 }],
+    });
+    view.setTop(1, 1);
+    expect([view.curAi, view.curDi]).toEqual([1, 1]);
+    expect([view.atkNameLb.text, view.defNameLb.text]).toEqual(['甲', '乙']);
+    expect([view.atkAttrLb1, view.atkAttrLb2, view.atkAttrLb3, view.atkAttrLb4].map((l) => l.text)).toEqual([
+      'FCDA7E|10',
+      'FFFFFF|5',
+      'FFFFFF|3',
+      'FFFFFF|0',
+    ]);
+    expect([view.defAttrLb1, view.defAttrLb3].map((l) => l.text)).toEqual(['FFFFFF|9', 'FCDA7E|4']);
+    expect(view.getVo(2, 2)?.inx).toBe(2);
+    expect(view.getVo(2, 0)?.inx).toBe(1);
+    expect(view.getVo(2, 5)).toBeNull();
+  });
+});
+
+describe('closing', () => {
+  it('raises the completion event once, clears the fixed tiles and restarts the main music', async () => {
+    const view = await openView();
+    const music = vi.spyOn(App.SoundMgr, 'playBgMusic');
+    let done = 0;
+    EventMgr.inst().on('CHALLENGE_PLAY_REPORT_COMPLETE', () => done++);
+    expect(view.map_1.source).toBe('zd_bg_zdchun01_png');
+    App.ViewMgr.close(61);
+    expect(done).toBe(1);
+    expect(view.map_1.source || '').toBe('');
+    expect(music).toHaveBeenCalledWith('Bgm_Main_mp3');
+  });
+});
+
+void stubModel;

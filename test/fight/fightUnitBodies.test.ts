@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { Group } from '../../src/engine/ui/Group';
+import { FightCompUnit, soldiersShown } from '../../src/fight/comp/FightCompUnit';
+import type { fight } from '../../src/fight/fight';
+import { FightDef } from '../../src/fight/FightDef';
+import { clearModels, stubModel } from '../harness/models';
+import { DirectorRig } from './directorRig';
+
+let rig: DirectorRig;
+let field: Group;
+beforeEach(() => {
+  rig = new DirectorRig();
+  GameData.config = {
+    formation_formation: { 9999: { id: 9999, position: '1|2' } },
+    formation_position: {
+      1: { id: 1, hero: 215, assistant1: 90, assistant2: 300, front1: '1,2,3,4', front2: '40,41', back: '547,548,549' },
+      2: { id: 2, hero: 216, assistant1: 98, assistant2: 371, front1: '5,6', front2: '42', back: '550' },
+    },
+    contend_init: { skin: { value: '7001,1;7002,2' } },
+    skin_base: {
+      2001: { id: 2001, picture: 'fig_hero_red', anchorx: 0, anchory: 0, scale: 1, type: 1 },
+      3001: { id: 3001, picture: 'fig_infantry', anchorx: 0, anchory: 0, scale: 1, type: 1 },
+    },
+    hero_base: { 1: { id: 1, model: 2001 }, 7002: { id: 7002, model: 2001 } },
+  } as never;
+  field = new Group();
+  FightDef.initPosData();
+});
+afterEach(() => {
+  clearModels('avatar');
+  rig.dispose();
+});
+
+const troop = (ty: number, hp: number, thp: number): fight.ArmsVo => ({ ty, hp, thp, lv: 1, m: 3001 });
+
+function unit(record: Partial<fight.ArmyVo>, side = 1): FightCompUnit {
+  const u = new FightCompUnit();
+  u.init(side, { hid: 1, fn: troop(1, 1000, 1000), re: troop(3, 1000, 1000), ...record }, 0, [300, 400], null, field);
+  return u;
+}
+
+describe('soldiers a block shows', () => {
+  it.each([
+    ['12 cells, 1 troop of 1000', 12, 1, 1000, 1],
+    ['12 cells, no troops left', 12, 0, 1000, 0],
+    ['12 cells, an empty troop (0 of 0)', 12, 0, 0, 0],
+    ['12 cells, half the troops', 12, 500, 1000, 6],
+    ['12 cells, more troops than the total', 12, 1500, 1000, 12],
+  ])('%s: %i soldiers', (_n, cells, hp, total, shown) => {
+    expect(soldiersShown(cells, hp, total)).toBe(shown);
+  });
+});
+
+describe('formation and bodies', () => {
+  it('without assistants: first layout blocks, the hero on the second layout cell, soldiers by share', () => {
+    const u = unit({ fn: troop(1, 500, 1000) });
+    expect([u.hpos, u.flist, u.rlist]).toEqual([216, [1, 2, 3, 4], [547, 548, 549]]);
+    expect(u.front.map((s) => s.sid)).toEqual([1, 2]);
+    expect(u.back.map((s) => s.sid)).toEqual([547, 548, 549]);
+    expect([u.hero?.sid, u.heroF, u.heroB]).toEqual([216, null, null]);
+    expect(u.front.every((s) => s.st === 2) && u.back.every((s) => s.st === 3) && u.hero?.st === 1).toBe(true);
+  });
+
+  it('with assistants: the second layout for every cell, both assistants made', () => {
+    const u = unit({ fdp: 2, rdp: 3, fn: troop(2, 1000, 1000) });
+    expect([u.hpos, u.hfp, u.hrp, u.flist, u.rlist]).toEqual([216, 98, 371, [42], [550]]);
+    expect([u.heroF?.sid, u.heroB?.sid]).toEqual([98, 371]);
+    expect(u.getObjsByFollow(5)).toEqual([u.heroF]);
+    expect(u.getObjsByFollow(0).length).toBe(5);
+  });
+
+  it('a car hero without assistants stands 273 cells further and its soldiers are invisible', () => {
+    const u = unit({ hid: 7002 });
+    expect(u.hpos).toBe(216 + 273);
+    const shown = (s: { getComponent(t: string): unknown }) =>
+      (s.getComponent('FightCompAvatar') as { body?: { visible: boolean } } | undefined)?.body?.visible;
+    expect(u.front.length).toBeGreaterThan(0);
+    expect(u.front.map(shown).every((v) => v === false)).toBe(true);
+    expect(shown(u.hero as never)).toBe(true);
+  });
+
+  it('the bodies sit on the cells of their side and the group on the unit point', () => {
+    const u = unit({}, 2);
+    const p = FightDef.getObjPos(2, 216);
+    expect([u.hero?.x, u.hero?.y]).toEqual([p?.x, p?.y]);
+    expect([u.grp?.x, u.grp?.y, u.grp?.parent]).toEqual([300, 400, field]);
+    u.x = 50;
+    expect([u.grp?.x, u.skillGrp?.x]).toEqual([50, 50]);
+  });
+
+  it('depth order: rear soldiers first, then by rising y', () => {
+    const u = unit({});
+    const order: number[] = [];
+    const g = u.grp as Group;
+    for (let i = 0; i < g.numChildren; i++) {
+      const child = g.getChildAt(i);
+      const body = [u.hero, ...u.front, ...u.back].find(
+        (b) => (b?.getComponent('FightCompAvatar') as { body?: unknown } | undefined)?.body === child,
+      );
+      if (body) order.push(body.st ?? 0);
+    }
+    const firstNonRear = order.findIndex((t) => t !== 3);
+    expect(order.slice(0, firstNonRear).every((t) => t === 3)).toBe(true);
+    expect(order.slice(firstNonRear).includes(3)).toBe(false);
+  });
+
+  it('release leaves no body or group behind', () => {
+    const u = unit({ fdp: 2 });
+    u.stop();
+    expect([u.hero, u.heroF, u.front, u.back, u.grp, u.skillGrp, field.numChildren]).toEqual([
+      null,
+      null,
+      [],
+      [],
+      null,
+      null,
+      0,
+    ]);
+  });
+});
+
+describe('losses, supplements and zero troops', () => {
+  it('lossBlood trims the block to its new share: soldiers fall at random and fade out', () => {
+    const u = unit({ fn: troop(1, 1000, 1000) });
+    u.lossBlood(500, 2);
+    expect([u.fhp, u.front.length, u.dies.length]).toEqual([500, 2, 2]);
+    rig.advance(5000);
+    expect(u.dies.length).toBe(0);
+  });
+
+  it('lossBlood(0) after the director lowered fhp only trims the block', () => {
+    const u = unit({});
+    u.fhp = 250;
+    u.lossBlood(0, 2);
+    expect([u.fhp, u.front.length, u.heroStands]).toEqual([250, 1, true]);
+  });
+
+  it('addBlood refills empty cells of the block in list order', () => {
+    const u = unit({ fn: troop(1, 250, 1000) });
+    expect(u.front.map((s) => s.sid)).toEqual([1]);
+    u.addBlood(500, 2);
+    expect(u.front.map((s) => s.sid)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['a round of the other side: the hero falls and the assistants vanish', 2, false, null],
+    ['a round of its own side: the hero and assistants stay', 1, true, 'kept'],
+  ])('zero troops in %s', (_n, ds, stands, assistants) => {
+    rig.director.curRound = { ds };
+    const u = unit({ fdp: 2, rdp: 3 });
+    u.lossBlood(5000, 2);
+    u.lossBlood(5000, 3);
+    expect(u.heroAlive()).toBe(stands);
+    expect(assistants === null ? u.heroF : 'kept').toBe(assistants === null ? null : 'kept');
+    if (assistants) expect(u.heroF).not.toBeNull();
+  });
+
+  it.each<[string, number, number | undefined, number, number, boolean]>([
+    ['a defender without obAid raises the drop event', 2, undefined, 5, 0, true],
+    ['an attacker without obAid does not', 1, undefined, 5, 0, false],
+    ['obAid of the player: an enemy unit raises it', 1, 77, 5, 77, true],
+    ['obAid of the player: the player own unit does not', 2, 77, 77, 77, false],
+    ['obAid of another player: nobody raises it', 2, 12, 5, 77, false],
+  ])('%s', (_n, side, obAid, aid, me, raised) => {
+    stubModel('avatar', { avatarInfo: { id: me } });
+    rig.director.rpt = { sl: 1, obAid } as fight.FightReportVo;
+    let n = 0;
+    EventMgr.inst().on('ITEM_UPDATE', () => n++);
+    const u = unit({ aid }, side);
+    u.lossBlood(5000, 2);
+    u.lossBlood(5000, 3);
+    expect(n > 0).toBe(raised);
+  });
+});
+
+describe('hero revival', () => {
+  it.each([
+    ['troops and a fallen hero: a new hero body', 500, true],
+    ['no troops: nothing', 0, false],
+  ])('%s', (_n, hp, revived) => {
+    const u = unit({});
+    u.lossBlood(5000, 2);
+    u.lossBlood(5000, 3);
+    expect(u.hero).toBeNull();
+    if (hp) u.rhp = hp;
+    u.heroRevive();
+    expect([u.heroAlive(), !!u.hero]).toEqual([revived, revived]);
+  });
+});
+
+describe('speech bubble', () => {
+  it('one bubble at a time: a second text replaces the first and the first end does not stop it', () => {
+    const u = unit({});
+    u.setSpeak('first');
+    rig.advance(1000);
+    u.setSpeak('second');
+    expect([u.skillGrp?.numChildren, u.speech]).toEqual([1, 'second']);
+    rig.advance(1000);
+    expect(u.comSpeak).not.toBeNull();
+    rig.advance(1000);
+    expect(u.comSpeak).toBeNull();
+  });
+});

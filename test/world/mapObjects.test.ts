@@ -12,6 +12,8 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { InvadeProxy } from '../../src/world/boss/InvadeProxy';
 import type { DotHost } from '../../src/world/map/dot/DotBase';
+import type { DotCity } from '../../src/world/map/dot/DotCity';
+import '../../src/world/map/dot/DotCity';
 import type { DotDuel } from '../../src/world/map/dot/DotDuel';
 import { type DotGovernNpc, REBEL_OFFSETS } from '../../src/world/map/dot/DotGovernNpc';
 import { DotHj, LARGE_RAID, raidCorners } from '../../src/world/map/dot/DotHj';
@@ -718,5 +720,30 @@ describe('region guard lair', () => {
     GameData.config.protect_init = { build: { value: 5000 } };
     stubModel('dragon', { tv: { hp } });
     expect(DragonInfo.health().text).toBe(text);
+  });
+});
+
+describe('a city under a raid', () => {
+  it.each([
+    [3, 4],
+    [1, 1],
+  ])('a raid of type %i puts %i bands at its corners, counting down, all gone when it ends', (type, bands) => {
+    GameData.config.hjattack_init = { hero1: { value: 3101 }, hero2: { value: 3102 } };
+    let now = 100_000;
+    vi.spyOn(DateUtils, 'getLoad').mockImplementation(() => now);
+    const world = UserData.world as WorldModel;
+    world.citys[2] = { cid: 2, kg: 1, hjv: { type, cd: 2_500, cdTimer: now } } as never;
+    const h = host();
+    const city = ObjectPool.pop<DotCity>('DotCity');
+    city.setData(h, 2, 1300, 1200);
+    expect(city.hjList).toHaveLength(bands);
+    expect(city.hjList.filter((b) => b.cd).map((b) => b.cd!.cdLb.text)).toEqual([DateUtils.formatByType(2_500, 3)]);
+    now += 1_050;
+    tick(1_050);
+    expect(city.hjList[0].cd?.cdLb.text).toBe(DateUtils.formatByType(1_450, 3));
+    now += 2_000;
+    tick(2_000);
+    expect(city.hjList).toEqual([]);
+    expect(h.buildGp4.numChildren).toBe(0);
   });
 });

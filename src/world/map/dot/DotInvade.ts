@@ -161,7 +161,10 @@ export class DotInvade extends DotBase {
 
   private leftArmy(): number {
     const m = invade();
-    return m?.getLeftArmy ? Number(m.getLeftArmy(this.id)) : Number(this.vo()?.ti) || 0;
+    if (m?.getLeftArmy) return Number(m.getLeftArmy(this.id));
+    // Without a count of the waves run, a beaten band has no army left and a fighting one all.
+    const vo = this.vo();
+    return Number(vo?.f) === 1 ? 0 : Number(vo?.ti) || 0;
   }
 
   private leftTime(): number {

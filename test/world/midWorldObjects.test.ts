@@ -27,7 +27,11 @@ describe("mid's world around the home city", () => {
     expect(world.isLoaded).toBe(true);
 
     const mines = world.dots[2] ?? {};
-    expect(Object.keys(mines).map(Number).sort((a, b) => a - b)).toEqual([9, 10]);
+    expect(
+      Object.keys(mines)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([9, 10]);
     expect((mines[9] as DotMine).dotName!.lvLb.text).toBe('3   铁矿');
 
     const passage = world.getObj(8, 1) as DotMiDao;

@@ -120,6 +120,43 @@ export class DragonModel extends BaseModel {
     EventMgr.inst().event(DRAGON_CHANGE);
   }
 
+  /** The guard's state (3 while it runs); 0 until sent. */
+  get st(): number {
+    return Number(this.serverData.st) || 0;
+  }
+
+  /** The player's guard team record (`tid`, `sg` 1 signed up, `end` 1 ended, `hp`), if any. */
+  get tv(): { tid?: number; sg?: number; end?: number; hp?: number } | undefined {
+    const tv = this.serverData.tv;
+    return tv && typeof tv === 'object' ? tv : undefined;
+  }
+
+  /** The player is in a guard team. */
+  isInTeam(): boolean {
+    return !!this.tv?.tid;
+  }
+
+  /** The player's guard team has signed up. */
+  isTeamSignUp(): boolean {
+    return Number(this.tv?.sg) === 1;
+  }
+
+  /** The team's run is over: no team record, not signed up, or ended. */
+  isEnd(): boolean {
+    const tv = this.tv;
+    return !tv || Number(tv.sg) !== 1 || Number(tv.end) === 1;
+  }
+
+  /**
+   * Whether map NPCs are shown: not while the guard runs (`st` 3) for a team still in it, unless
+   * the player's setting 10 shows them.
+   */
+  isShowNPC(): boolean {
+    if (this.st !== 3 || this.isEnd()) return true;
+    const set = this.serverData.set as Record<string, unknown> | undefined;
+    return Number(set?.[10]) === 1;
+  }
+
   /** Speed-ups used (`spn` of the record). */
   get spn(): number {
     return Number(this.serverData.spn) || 0;

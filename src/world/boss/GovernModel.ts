@@ -1,6 +1,6 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
-import type { WorldObj } from '../map/WorldConfig';
+import { WorldConfig, type WorldObj } from '../map/WorldConfig';
 
 /** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
 export interface GovernCityVo {
@@ -30,11 +30,27 @@ export class GovernModel extends BaseModel {
   }
 
   /**
-   * The governance object of a city on the world map: none until the governance map objects are
-   * taken in here (filled when the governance screens are built).
+   * The governance NPCs on the world map by tile id, each [4, city id, x, y]: a city whose task
+   * `gtv` is of kind `t` 2 (rebels) or 4 (rebel boss) and still in state `st` 0, at its tile `p`
+   * (column and row, as `{ x, y }` or "x,y").
    */
-  getWorldObj(_id: number): WorldObj | null {
-    return null;
+  get obj(): Record<number, WorldObj> {
+    const out: Record<number, WorldObj> = {};
+    for (const [key, rec] of Object.entries(this.gds)) {
+      const gtv = rec?.gtv as { t?: unknown; st?: unknown; p?: unknown } | undefined;
+      if (!gtv || (Number(gtv.t) !== 2 && Number(gtv.t) !== 4) || Number(gtv.st ?? 0) !== 0) continue;
+      const p = gtv.p as { x?: unknown; y?: unknown } | string | undefined;
+      const [col, row] = typeof p === 'string' ? p.split(',').map(Number) : [Number(p?.x), Number(p?.y)];
+      if (!Number.isInteger(col) || !Number.isInteger(row)) continue;
+      const [x, y] = WorldConfig.parseToWorldPos(col, row);
+      out[WorldConfig.parseOneArrayId(col, row)] = [4, Number(key), x, y];
+    }
+    return out;
+  }
+
+  /** The governance NPC object of a city, or null. */
+  getWorldObj(id: number): WorldObj | null {
+    return Object.values(this.obj).find((o) => Number(o[1]) === Number(id)) ?? null;
   }
 
   /**

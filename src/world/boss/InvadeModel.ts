@@ -5,6 +5,8 @@ import type { WorldObj } from '../map/WorldConfig';
 export class InvadeModel extends BaseModel {
   /** Invasion objects on the world map by tile index, each [6, invasion id `c`, x, y]. */
   obj: Record<string, WorldObj> = {};
+  /** The band records by the city they attack (`c`), as sent. */
+  vos: Record<number, Record<string, any>> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
@@ -18,12 +20,20 @@ export class InvadeModel extends BaseModel {
     Object.assign(this.serverData, rest);
     if (obj && typeof obj === 'object') {
       const next: Record<string, WorldObj> = {};
+      const vos: Record<number, Record<string, any>> = {};
       for (const [key, rec] of Object.entries(obj as Record<string, any>)) {
         const o = InvadeModel.toObj(rec);
         if (o) next[key] = o;
+        if (o && rec && typeof rec === 'object' && !Array.isArray(rec)) vos[Number(o[1])] = rec;
       }
       this.obj = next;
+      this.vos = vos;
     }
+  }
+
+  /** The band record attacking a city, if any. */
+  getVo(cityId: number): Record<string, any> | undefined {
+    return this.vos[Number(cityId)];
   }
 
   private static toObj(rec: any): WorldObj | null {

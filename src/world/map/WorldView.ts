@@ -21,14 +21,29 @@ import { GameUtils } from '../../ui/utils/GameUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { WorldEvents } from '../WorldEvents';
+import { WorldArmyLine } from '../army/WorldArmyLine';
+import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
 import './dot/DotCity';
+import { DotDragon } from './dot/DotDragon';
+import './dot/DotDuel';
+import './dot/DotGovernNpc';
+import './dot/DotInvade';
+import type { DotMiDao } from './dot/DotMiDao';
+import './dot/DotMiDao';
+import './dot/DotMine';
+import type { MineState } from './dot/DotMine';
+import './dot/DotPoliticsNpc';
+import { politicsTask } from './dot/DotPoliticsNpc';
+import './dot/DotTrain';
+import './dot/DotYsBoss';
 import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
 import { CityMenus } from './screen/CityMenus';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
+import { isShowNPC } from './dot/dotPieces';
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -227,6 +242,10 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenuRequest: CityMenuRequest | null = null;
   /** The menu of the tapped city, while one is shown. */
   cityMenu: CityMenus | null = null;
+  /** The roads drawn on the map (passage lines), while the map is built. */
+  lineDrawer: WorldArmyLine | null = null;
+  /** An attack walk plays: the NPC objects take no taps meanwhile. */
+  isPlayAtkAnim = false;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
 
@@ -281,6 +300,8 @@ export class WorldView extends BaseEuiView implements DotHost {
       this.mapScr.removeChildren();
       this.mapScr.parent?.removeChild(this.mapScr);
     }
+    this.lineDrawer?.release();
+    this.lineDrawer = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
@@ -344,6 +365,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     scr.addEventListener(TouchEvent.TOUCH_TAP, this.buildGpTapFunc, this);
     // A drag on the map hides the menus.
     scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
+    this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -624,16 +646,151 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (name && ['DotCity_pBuoy', 'CityHeroHeadGp', 'DotDuel', 'WorldArmy', 'RoleMc'].includes(name)) return;
     if (!obj) {
       this.hideCityMenu();
+      if (typeof te.stageX === 'number' && DotDragon.inst?.checkTap(te.stageX, te.stageY)) return;
       return;
     }
     const [type, id, x, y] = [Number(obj[0]), Number(obj[1]), Number(obj[2]), Number(obj[3])];
+    if (type === 2 && !OpenConfig.getIsOpen(26)) {
+      this.hideCityMenu();
+      return;
+    }
+    if (type === 7 && !this.mayMake(7)) return;
     const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
     if (!g?.isInNewGuide?.() && !this.judgeNearSide(x, y)) this.jumpToMap(x, y, true, false);
-    if (type === 1) this.showCityMenu(id);
-    else {
-      this.hideCityMenu();
-      console.warn(`world map: objects of type ${type} take no taps on this map yet (id ${id})`);
+    this.dispatchObj(type, id);
+  }
+
+  /** The action of a tapped object record by its type. */
+  private dispatchObj(type: number, id: number): void {
+    switch (type) {
+      case 1:
+        this.showCityMenu(id);
+        return;
+      case 2:
+        this.showClickMine(id);
+        return;
+      case 3:
+        if (isShowNPC()) this.showClickDuel(id);
+        return;
+      case 4:
+        this.showClickGNpc(id);
+        return;
+      case 5:
+        this.showClickPtaNpc(id);
+        return;
+      case 6:
+        if (isShowNPC()) this.showClickInvade(id);
+        return;
+      case 7:
+        this.showClickTrain();
+        return;
+      case 8:
+        this.hideCityMenu();
+        (this.getObj(8, id) as DotMiDao | null)?.onclick();
+        return;
+      default:
+        return;
     }
+  }
+
+  // ---------------------------------------------------------------- object actions
+
+  /** A mine: collect its yield, answer its event, speed up or finish its work, or start work there. */
+  showClickMine(mineId: number): void {
+    this.hideCityMenu();
+    const belong = Number(WorldbuildConfig.getMine(mineId)?.belong);
+    const cityName = String((GameData.config.world_city?.[String(belong)] as { name?: unknown })?.name ?? '');
+    if (!UserData.world?.getIsMyCounryCity(belong)) {
+      Toast.showTipsDownToUp(GameData.tr('wor189', cityName));
+      return;
+    }
+    if (WorldUtil.isCityBuoy(belong)) {
+      Toast.showTipsDownToUp(GameData.tr('wor187', cityName, WorldbuildConfig.getMineType(mineId)?.des ?? ''));
+      return;
+    }
+    const wb = UserData.worldbuild as unknown as MineState | undefined;
+    if (Number(wb?.getOccMineVo?.(mineId)?.getCanGet() ?? 0) > 0) {
+      console.warn(`world map: collecting the yield of mine ${mineId} is not offered by this client yet`);
+      return;
+    }
+    const entry = wb?.getWQueueByMine?.(mineId);
+    if (entry) {
+      if (entry.data.eve && !entry.data.ans) void App.ViewMgr.open(82, { from: 1, wqVo: entry });
+      else if (entry.getCd() > 0) {
+        if (Number(entry.data.t) === 1) void App.ViewMgr.open(83, entry);
+        else void App.ViewMgr.open(24, entry, 5);
+      } else
+        console.warn(`world map: collecting the finished work at mine ${mineId} is not offered by this client yet`);
+      return;
+    }
+    if (!WorldUtil.getMineHero(mineId)) {
+      Toast.showTipsDownToUp(GameData.tr('contend59'));
+      return;
+    }
+    void App.ViewMgr.open(84, mineId);
+  }
+
+  /** A duel hero: the duel window with his record. */
+  showClickDuel(hid: number): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    const vos = (UserData.duel as unknown as { vos?: Record<number, unknown> } | undefined)?.vos;
+    void App.ViewMgr.open(90, vos?.[Number(hid)] ?? null);
+  }
+
+  /** Governance rebels or their boss at a city. */
+  showClickGNpc(cityId: number): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    const world = UserData.world;
+    const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
+    if (world?.getIsWarCity(cityId) && !g?.isInNewGuide?.()) {
+      Toast.showTipsDownToUp(GameData.tr('rep9'));
+      return;
+    }
+    if (!world?.getIsMyCounryCity(cityId)) {
+      Toast.showTipsDownToUp(GameData.tr('rep17'));
+      return;
+    }
+    const rec = UserData.govern?.gds?.[Number(cityId)];
+    const kind = Number((rec?.gtv as { t?: unknown } | undefined)?.t);
+    if (!rec?.gtv) return;
+    this.governSelImg.visible = false;
+    if (kind === 2) void App.ViewMgr.open(93, 4, cityId, true);
+    else if (kind === 4) void App.ViewMgr.open(94, rec, true);
+  }
+
+  /** A politics NPC: its task window, for a task of the player's country's city. */
+  showClickPtaNpc(taskId: number): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    const task = politicsTask(taskId);
+    if (!task) return;
+    if (!UserData.world?.getIsMyCounryCity(Number(task.city))) Toast.showTipsDownToUp(GameData.tr('pta39'));
+    else void App.ViewMgr.open(93, 5, taskId);
+  }
+
+  /** An invasion band: the invasion window. */
+  showClickInvade(cityId: number): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    void App.ViewMgr.open(274, cityId);
+  }
+
+  /** A city raid band: the raid window while the raid has time left. */
+  showClickHj(cityId: number): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    const world = UserData.world;
+    const hjv = world?.getCitySimpleVo(cityId)?.hjv;
+    if (hjv && Number(world?.getHjVCd(hjv)) > 0) void App.ViewMgr.open(354, hjv);
+  }
+
+  /** The army drill: its window. */
+  showClickTrain(): void {
+    this.hideCityMenu();
+    if (this.isPlayAtkAnim) return;
+    void App.ViewMgr.open(280);
   }
 
   /** Shows the menu of a city over it (above every layer), at most at y 6700. */
@@ -664,8 +821,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
-  /** Hides every menu on the map. */
+  /** Hides every menu on the map: the passages' menus and the city menu. */
   hideCityMenu(): void {
+    for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
     const menu = this.cityMenu;
     if (!menu) return;
     this.cityMenu = null;
@@ -883,7 +1041,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     const dot = this.dots[type]?.[id];
     if (!dot) return;
     dot.release();
-    UIUtils.objPoolPush(dot);
+    // An object someone else still shows (the guide's rebels) stays out of the pool until it is released.
+    if (!dot.isHeld()) UIUtils.objPoolPush(dot);
     delete this.dots[type][id];
   }
 

@@ -4,10 +4,13 @@ import { UserData } from '../../../core/game/UserData';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
+import { App } from '../../../core/framework/App';
+import { DateUtils } from '../../../ui/config/DateUtils';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
+import { DotHj, raidCorners } from './DotHj';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
@@ -33,6 +36,8 @@ export class DotCity extends DotBase {
   cityNameSBg: Image | null = null;
   citySFlag: Image | null = null;
   oldCityCountry: number | undefined = undefined;
+  /** The raid bands at the city's corners while a raid has time left. */
+  hjList: DotHj[] = [];
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
@@ -99,9 +104,51 @@ export class DotCity extends DotBase {
       this.citySFlag = takeOff(this.citySFlag);
     }
     this.oldCityCountry = owner;
+    this.updateHj();
+  }
+
+  /** The raid's countdown left, in ms; 0 without a raid (or while the guide stages the world). */
+  private hjCd(): number {
+    const guide = UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined;
+    if (guide?.serverData?.cg) return 0;
+    const world = UserData.world;
+    return Number(world?.getHjVCd(world.getCitySimpleVo(this.id)?.hjv)) || 0;
+  }
+
+  /** Makes the raid bands while the city's raid has time left; they all go when it ends. */
+  updateHj(): void {
+    if (this.hjCd() <= 0) {
+      this.removeHj();
+      return;
+    }
+    if (this.hjList.length > 0) return;
+    const hjv = UserData.world?.getCitySimpleVo(this.id)?.hjv as { type?: unknown } | undefined;
+    for (const corner of raidCorners(Number(hjv?.type))) {
+      const band = new DotHj();
+      band.setData(this, hjv ?? {}, corner, corner === 8);
+      this.hjList.push(band);
+    }
+    this.hjTick();
+    App.TimerMgr.doTimer(1000, 0, this.hjTick, this);
+  }
+
+  private hjTick(): void {
+    const left = this.hjCd();
+    if (left <= 0) {
+      this.removeHj();
+      return;
+    }
+    for (const band of this.hjList) band.setCdStr(DateUtils.formatByType(left, 3));
+  }
+
+  private removeHj(): void {
+    App.TimerMgr.remove(this.hjTick, this);
+    for (const band of this.hjList) band.release();
+    this.hjList = [];
   }
 
   override release(): void {
+    this.removeHj();
     super.release();
     this.cityImg = takeOff(this.cityImg);
     this.cityNameS = takeOff(this.cityNameS);

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
+import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { OpenConfig } from '../../src/ui/config/OpenConfig';
+import { Toast } from '../../src/ui/utils/Toast';
+import type { DotGovernNpc } from '../../src/world/map/dot/DotGovernNpc';
+import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
+import { WorldCtrl } from '../../src/world/map/WorldCtrl';
+import { WorldModel } from '../../src/world/map/WorldModel';
+import { WorldProxy } from '../../src/world/map/WorldProxy';
+import type { WorldView } from '../../src/world/map/WorldView';
+import { WorldEvents } from '../../src/world/WorldEvents';
+import { setUp, tearDown, type Rig } from '../core/windows/fixture';
+import { clearModels, stubModel } from '../harness/models';
+
+let rig: Rig | null = null;
+let toasts: string[] = [];
+let opened: unknown[][] = [];
+let npcShown = true;
+
+/** A record at the centre of the tile under a pixel, keyed by its tile. */
+function rec(type: number, id: number, x: number, y: number): [number, WorldObj] {
+  const t = WorldConfig.parseToTilePos(x, y);
+  const [px, py] = WorldConfig.parseToWorldPos(t.col, t.row);
+  return [WorldConfig.parseOneArrayId(t.col, t.row), [type, id, px, py]];
+}
+
+const DUEL = rec(3, 301, 3200, 3300);
+const GOVERN = rec(4, 1, 2800, 3300);
+
+async function openAt(x: number, y: number): Promise<WorldView> {
+  const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x, y } }, true))!;
+  EventMgr.inst().event(WorldEvents.WORLD_LOAD);
+  EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  rig!.engine.ticker.advance(100);
+  rig!.engine.ticker.stepFrames(8);
+  return view;
+}
+
+/** Taps a map pixel through the engine's touch input. */
+function tapMap(view: WorldView, x: number, y: number): void {
+  const p = view.dotNameGp.localToGlobal(x, y);
+  rig!.engine.simulator.tap({ x: p.x, y: p.y });
+}
+
+beforeEach(() => {
+  rig = setUp({ width: 720, height: 1280 });
+  TimerMgr.resetInst();
+  TimerMgr.inst().hookEnterFrame(rig.engine.stage);
+  const world = new WorldModel();
+  vi.spyOn(world, 'getIsMyCounryCity').mockImplementation((c) => Number(c) === 1);
+  vi.spyOn(world, 'getIsWarCity').mockReturnValue(false);
+  stubModel('world', world);
+  new WorldCtrl();
+  WorldConfig.worldMap = { obj: Object.fromEntries([rec(1, 1, 3000, 3000), rec(1, 2, 9000, 5000)]) };
+  GameData.config = {
+    world_city: {
+      1: { id: 1, name: '许昌', type: 4 },
+      2: { id: 2, name: '洛阳', type: 4 },
+      4: { id: 4, name: '建业', type: 4 },
+    },
+    worldbuild_mine: {
+      8: { id: 8, belong: 1, lv: 2, type: 1, position: '3300,2900' },
+      9: { id: 9, belong: 4, lv: 3, type: 1, position: '2700,2900' },
+    },
+    worldbuild_minetype: { 1: { id: 1, name: '铁矿' } },
+    i18n_local: { wor189: { content: '{0}不是本国城池' }, contend59: { content: '没有空闲武将' } },
+  };
+  WorldConfig.clearCache();
+  npcShown = true;
+  stubModel('dragon', { isShowNPC: () => npcShown });
+  stubModel('duel', { obj: Object.fromEntries([DUEL]), vos: { 301: { hid: 301 } } });
+  toasts = [];
+  opened = [];
+  vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
+  vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
+  vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  const open = App.ViewMgr.open.bind(App.ViewMgr);
+  vi.spyOn(App.ViewMgr, 'open').mockImplementation((id: number, ...args: unknown[]) => {
+    if (id === 73 || id === 453 || id === 479) return open(id, ...args);
+    opened.push([id, ...args]);
+    return Promise.resolve(null);
+  });
+});
+
+afterEach(() => {
+  for (const id of [73, 453, 479]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  TimerMgr.inst().unhookEnterFrame();
+  tearDown(rig);
+  rig = null;
+  WorldConfig.worldMap = {};
+  GameData.config = {};
+  WorldConfig.clearCache();
+  clearModels('world', 'dragon', 'duel', 'govern', 'guide', 'worldbuild');
+});
+
+describe('taps on map objects', () => {
+  it.each([
+    ['a mine of a foreign city', 2700, 2900, ['建业不是本国城池'], []],
+    ['an own mine without a free hero', 3300, 2900, ['没有空闲武将'], []],
+  ])('%s answers with its tip', async (_case, x, _y, tips, windows) => {
+    const view = await openAt(3000, 3000);
+    expect(view.getObj(2, 8)).not.toBeNull();
+    const [, , px, py] = WorldConfig.getObjData(2, x === 2700 ? 9 : 8)!;
+    tapMap(view, px, py);
+    expect(toasts).toEqual(tips);
+    expect(opened).toEqual(windows);
+  });
+
+  it.each([
+    [true, [[90, { hid: 301 }]]],
+    [false, []],
+  ])('a duel hero with NPCs shown %s opens the duel window by its tile: %j', async (shown, windows) => {
+    npcShown = shown;
+    const view = await openAt(3000, 3000);
+    expect(view.getObj(3, 301)).not.toBeNull();
+    const [, [, , x, y]] = DUEL;
+    // The map's handler at the duel's tile (the guide's made-up tap carries the point).
+    view.buildGpTapFunc({ data: { x, y } });
+    expect(opened).toEqual(windows);
+  });
+});
+
+describe('objects someone else holds', () => {
+  it("the guide's rebels stay shown and out of the pool when their tile leaves the view", async () => {
+    GameData.config.govern_task = { 1: { id: 1, showmodel1: 7001, monster1: 11 } };
+    const guide = { isInNewGuide: () => true, getMyCity: () => 1, serverData: {} as { npc?: unknown } };
+    stubModel('guide', guide);
+    stubModel('govern', {
+      obj: Object.fromEntries([GOVERN]),
+      gds: { 1: { gtv: { t: 2, st: 0 } } },
+      isHasGTask: () => false,
+      getRepairCd: () => 0,
+    });
+    const view = await openAt(3000, 3000);
+    const npc = view.getObj(4, 1) as DotGovernNpc;
+    expect(guide.serverData.npc).toBe(npc);
+    const plate = npc.dotName!;
+    // Far away: the tile goes, the object stays on the map for the guide and out of the pool.
+    view.jumpToMap(9000, 5000, false, false);
+    rig!.engine.ticker.stepFrames(12);
+    expect(view.getObj(4, 1)).toBeNull();
+    expect(plate.parent).toBe(view.cityTopGp);
+    expect(ObjectPool.count('DotGovernNpc')).toBe(0);
+  });
+});

@@ -29,6 +29,7 @@ import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
 import { CityMenus } from './screen/CityMenus';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
+import { WorldHud } from './hud/WorldHud';
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -229,6 +230,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenu: CityMenus | null = null;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
+  /** The controls over the map: countdown icons, buttons and edge arrows. */
+  readonly hud = new WorldHud();
 
   constructor() {
     super();
@@ -241,6 +244,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.buildMap();
     this.onRize();
+    this.addChild(this.hud);
+    this.hud.open(this);
     const seq = ++this.openSeq;
     this.isResLoaded = false;
     this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
@@ -265,6 +270,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   override close(...args: any[]): void {
     super.close(...args);
     this.openSeq++;
+    this.hud.close();
     this.removeBg();
     const ev = EventMgr.inst();
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);

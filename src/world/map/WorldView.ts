@@ -30,6 +30,7 @@ import { CityMenus } from './screen/CityMenus';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
 import { WorldHud } from './hud/WorldHud';
+import { WorldArmyPanel } from './hud/WorldArmyPanel';
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -232,6 +233,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   private openSeq = 0;
   /** The controls over the map: countdown icons, buttons and edge arrows. */
   readonly hud = new WorldHud();
+  /** The army slots, replenish-all and speed-all, and the building tips. */
+  readonly armyPanel = new WorldArmyPanel();
 
   constructor() {
     super();
@@ -246,6 +249,10 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.onRize();
     this.addChild(this.hud);
     this.hud.open(this);
+    this.addChild(this.armyPanel);
+    this.armyPanel.open(this);
+    this.armyList = this.armyPanel.armyList;
+    this.hud.buildTimerHooks = this.armyPanel;
     const seq = ++this.openSeq;
     this.isResLoaded = false;
     this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
@@ -271,6 +278,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     super.close(...args);
     this.openSeq++;
     this.hud.close();
+    this.armyPanel.close();
     this.removeBg();
     const ev = EventMgr.inst();
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);

@@ -210,8 +210,8 @@ export class WorldHud extends Component {
   examTimeIndex = 0;
   hasRwTween = false;
   navis: Record<string, NavigationItem> = {};
-  /** Called when the pause or resume should stop or start the building tips (the army panel's). */
-  buildTimerHooks: { start(): void; stop(): void } | null = null;
+  /** The building tips that pause and resume stop and start (the army panel's). */
+  buildTimerHooks: { startBuildTimer(): void; removeBuildTimer(): void } | null = null;
 
   private icons!: IconGroup;
   private host: HudHost | null = null;
@@ -657,7 +657,7 @@ export class WorldHud extends Component {
   // ---------------------------------------------------------------- pause and resume
 
   removeResumeTimer(): void {
-    this.buildTimerHooks?.stop();
+    this.buildTimerHooks?.removeBuildTimer();
     for (const f of [
       'compete',
       'diyCompete',
@@ -674,7 +674,7 @@ export class WorldHud extends Component {
   }
 
   startResumeTimer(): void {
-    this.buildTimerHooks?.start();
+    this.buildTimerHooks?.startBuildTimer();
     this.updateAllIcons();
   }
 

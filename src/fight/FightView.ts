@@ -13,6 +13,7 @@ import { Button } from '../ui/controls/Button';
 import { AnimUtil } from './AnimUtil';
 import type { fight } from './fight';
 import { FightDef } from './FightDef';
+import { FightGZ } from './gz/FightGZ';
 import { FightDirector, type FightFigure, type FightViewLike } from './FightDirector';
 import type { FightFinish, FightPlayParams } from './FightUtils';
 
@@ -77,6 +78,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
   declare jumpBtn: Button;
 
   director: FightDirector | null = null;
+  /** The siege controls, while a city siege (type 3) plays. */
+  gzPanel: FightGZ | null = null;
   params: FightPlayParams | null = null;
   finishedCallback: FightFinish | null = null;
   callbackObj: unknown = null;
@@ -124,6 +127,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
     const type = Number(this.report?.sl);
     const style = GameData.config['fight_style']?.[String(type)] as { text?: unknown } | undefined;
     this.skipBtn.visible = Number(style?.text) === 1;
+    if (type === 3 && !this.gzPanel) this.gzPanel = this.addChild(new FightGZ()) as FightGZ;
   }
 
   private onJump(): void {
@@ -222,6 +226,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.jumpBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onJump, this);
     this.skipBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onSkip, this);
     this.toastGp.removeChildren();
+    this.gzPanel?.parent?.removeChild(this.gzPanel);
+    this.gzPanel = null;
     App.SoundMgr.playBgMusic('Bgm_Main_mp3');
     FightDirector.inst().destroy();
     this.director = null;

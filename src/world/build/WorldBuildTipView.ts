@@ -22,7 +22,7 @@ export class WorldBuildTipView extends Component {
   declare bg: Image;
   declare tipLb: Label;
 
-  constructor(readonly tipData: WorldBuildTipData) {
+  constructor(readonly tipData: WorldBuildTipData = { showbg: true, textflow: [] }) {
     super();
     this.skinName = 'WorldBuildTipSkin';
     this.touchEnabled = this.touchChildren = false;

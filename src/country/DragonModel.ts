@@ -67,17 +67,6 @@ export class DragonModel extends BaseModel {
     return [x1 + ((x2 - x1) * (d - r)) / d, y1 + ((y2 - y1) * (d - r)) / d];
   }
 
-  /** The region guard's state (`st` of the record). */
-  get st(): number {
-    return Number(this.serverData.st) || 0;
-  }
-
-  /** True without a team record, when it isn't signed up (`sg` not 1), or when it ended (`end` 1). */
-  isEnd(): boolean {
-    const tv = this.serverData.tv as { sg?: unknown; end?: unknown } | undefined;
-    return !tv || Number(tv.sg) !== 1 || Number(tv.end) === 1;
-  }
-
   /** Other players' figures are hidden by the player's setting 10 (only once the settings are loaded). */
   isHideNPC(): boolean {
     const setup = UserData.avatar?.setup;
@@ -145,16 +134,6 @@ export class DragonModel extends BaseModel {
   isEnd(): boolean {
     const tv = this.tv;
     return !tv || Number(tv.sg) !== 1 || Number(tv.end) === 1;
-  }
-
-  /**
-   * Whether map NPCs are shown: not while the guard runs (`st` 3) for a team still in it, unless
-   * the player's setting 10 shows them.
-   */
-  isShowNPC(): boolean {
-    if (this.st !== 3 || this.isEnd()) return true;
-    const set = this.serverData.set as Record<string, unknown> | undefined;
-    return Number(set?.[10]) === 1;
   }
 
   /** Speed-ups used (`spn` of the record). */

@@ -27,6 +27,7 @@ import { AnimUtil } from './AnimUtil';
 import type { fight } from './fight';
 import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
+import { FightGZ } from './gz/FightGZ';
 import { FightDirector, type FightFigure, type FightViewLike } from './FightDirector';
 import { FightEvents } from './FightEvents';
 import type { FightResultParams } from './FightResultParams';
@@ -279,6 +280,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
   declare gmBtn1: Button;
 
   director: FightDirector | null = null;
+  /** The siege controls, while a city siege (type 3) plays. */
   params: FightPlayParams | null = null;
   finishedCallback: FightFinish | null = null;
   callbackObj: unknown = null;
@@ -482,14 +484,13 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.waveUpdate();
   }
 
-  /** The siege's controls, made once by the siege module and added to the window. */
+  /** The siege's controls, made once and added to the window. */
   private addSiegeControls(): void {
     if (this.gzCtrl) {
       if (!this.gzCtrl.parent) this.addChild(this.gzCtrl);
       return;
     }
-    if (!ObjectPool.isRegistered('FightGZ')) return;
-    this.gzCtrl = ObjectPool.pop<SiegeControls>('FightGZ');
+    this.gzCtrl = new FightGZ();
     this.addChild(this.gzCtrl);
   }
 

@@ -38,7 +38,10 @@ describe('a player who starts on the world map', () => {
     expect(world).toBeInstanceOf(WorldView);
     expect(world!.parent).toBe(LayerMgr.getLayer(Layer.Fight));
     expect(world!.stage).toBeTruthy();
-    expect((world as WorldView).armyList.numChildren).toBe(0);
+    // The army list holds one slot per army place of the player.
+    const panel = (world as WorldView).armyPanel;
+    expect((world as WorldView).armyList.numChildren).toBe(panel.slots.length);
+    expect(panel.slots.length).toBe(UserData.avatar.getArmyCapacity());
     expect(App.ViewMgr.isOpen(1)).toBe(false);
     expect(App.CtrlMgr.getCtrl<HomeCtrl>(10002)!.hState).toBe('world');
   });

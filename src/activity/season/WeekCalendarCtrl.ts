@@ -16,9 +16,9 @@ export class WeekCalendarCtrl extends BaseCtrl {
   /** Set once the calendar was opened since start-up. */
   private opened = false;
 
-  /** The calendar exists for the player (rule 54, no reason shown). */
-  checkOpen(): boolean {
-    return OpenConfig.getIsOpen(RULE_WEEK_CALENDAR);
+  /** The calendar exists for the player (rule 54), with its reason shown when asked. */
+  checkOpen(toast = false): boolean {
+    return OpenConfig.getIsOpen(RULE_WEEK_CALENDAR, toast);
   }
 
   /** Its red mark: the player record's `fl` is 1 and the calendar was not opened since start-up. */

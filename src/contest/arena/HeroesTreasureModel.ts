@@ -1,4 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { DateUtils } from '../../ui/config/DateUtils';
 
 /** The player-state model in `UserData.heroesTreasure`: the hero treasure contest. */
 export class HeroesTreasureModel extends BaseModel {
@@ -15,9 +16,24 @@ export class HeroesTreasureModel extends BaseModel {
     return [];
   }
 
+  /** Device time at which the last `cd` arrived. */
+  cdTimer = 0;
+
   /** Merges an answer or push body into `serverData`. */
   initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if ('cd' in body) this.cdTimer = DateUtils.getLoad();
+  }
+
+  /** Milliseconds to the end of the contest's current state (`cd` of the record). */
+  getEndCd(): number {
+    return DateUtils.getCD(Number(this.serverData.cd) || 0, this.cdTimer);
+  }
+
+  /** Whether a reward of the contest waits (`red` of the record is 1). */
+  getRed(): boolean {
+    return Number(this.serverData.red) === 1;
   }
 
   /** Merges the state answer into `stateData`. */

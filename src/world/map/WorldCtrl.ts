@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
 import './WorldView';
+import { WorldProxy } from './WorldProxy';
 // The world map's plates and bars, so that their registered names resolve in skins and lists.
 import './CityNameS';
 import './DuelName';
@@ -18,5 +19,25 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(73, 'WorldView', Layer.Fight);
     App.ViewMgr.register(453, 'CloudView', Layer.Cloud);
     App.ViewMgr.register(479, 'CloudComposeView', Layer.Cloud);
+  }
+
+  /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */
+  worldCitySkipReq(cid: number, buy: number): void {
+    WorldProxy.inst().worldCitySkipReq(cid, buy);
+  }
+
+  /** Watching a city (5563: 1 watch, 0 stop). */
+  worldCityLoadReq(cid: number, st: number): void {
+    WorldProxy.inst().worldCityLoadReq(cid, st);
+  }
+
+  /** Armies of a siege charge (1) or retreat (2) (5561). */
+  worldCityAtkorRun(cid: number, armyId: number | string, st: number): void {
+    WorldProxy.inst().worldCityAtkorRun(cid, armyId, st);
+  }
+
+  /** A city list (5564). */
+  worldCityselLoadReq(sel: string, cid?: number): void {
+    WorldProxy.inst().worldCityselLoadReq(sel, cid);
   }
 }

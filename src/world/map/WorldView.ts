@@ -44,6 +44,8 @@ import { CityMenus } from './screen/CityMenus';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
+import { WorldHud } from './hud/WorldHud';
+import { WorldArmyPanel } from './hud/WorldArmyPanel';
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -248,6 +250,10 @@ export class WorldView extends BaseEuiView implements DotHost {
   isPlayAtkAnim = false;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
+  /** The controls over the map: countdown icons, buttons and edge arrows. */
+  readonly hud = new WorldHud();
+  /** The army slots, replenish-all and speed-all, and the building tips. */
+  readonly armyPanel = new WorldArmyPanel();
 
   constructor() {
     super();
@@ -260,6 +266,12 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.buildMap();
     this.onRize();
+    this.addChild(this.hud);
+    this.hud.open(this);
+    this.addChild(this.armyPanel);
+    this.armyPanel.open(this);
+    this.armyList = this.armyPanel.armyList;
+    this.hud.buildTimerHooks = this.armyPanel;
     const seq = ++this.openSeq;
     this.isResLoaded = false;
     this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
@@ -284,6 +296,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   override close(...args: any[]): void {
     super.close(...args);
     this.openSeq++;
+    this.hud.close();
+    this.armyPanel.close();
     this.removeBg();
     const ev = EventMgr.inst();
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);

@@ -35,6 +35,24 @@ export class WorldbuildConfig {
     return String(exp).split(',').length;
   }
 
+  /**
+   * The sum of a building's effects of an id at a level. `effect` holds entries joined by ";",
+   * each an effect id, "|", and one value per level joined by ","; effect 16 holds one value
+   * that counts at every level, level 0 included. Any other effect is 0 at level 0.
+   */
+  static getEffect(buildId: number, level: number, effectId: number): number {
+    const text = (GameData.config.worldbuild_base?.[String(buildId)] as { effect?: unknown } | undefined)?.effect;
+    if (text == null) return 0;
+    let sum = 0;
+    for (const entry of String(text).split(';')) {
+      const [id, values = ''] = entry.split('|');
+      if (Number(id) !== Number(effectId) || id!.trim() === '') continue;
+      if (Number(effectId) === 16) sum += Number(values) || 0;
+      else if (level > 0) sum += Number(values.split(',')[level - 1]) || 0;
+    }
+    return sum;
+  }
+
   /** Whether a skill is a corner tower's (listed in `worldbuild_init` "jiaolou"). */
   static isSkillByJiaoLou(skillId: number): boolean {
     return WorldbuildConfig.inList('jiaolou', skillId);

@@ -7,6 +7,7 @@ import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
 import { countryHandlers } from './country';
 import { countryKejiHandlers } from './countryKeji';
+import { rankHandlers } from './rank';
 import { bonfireHandlers } from './bonfire';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
@@ -76,6 +77,7 @@ const MODULES: HandlerTable[] = [
   fettersHandlers,
   countryHandlers,
   countryKejiHandlers,
+  rankHandlers,
   fightHandlers,
 ];
 

@@ -26,7 +26,11 @@ export class CountryKeJiAttrTotalItem extends LibItemRenderer {
     this.node.data = { row };
     this.nameLb.text = String(row.name ?? '');
     const v = UserData.countryKeji.getKeJiAttrAddPercent(id);
-    this.valLb.text = GameData.tr('countryKeji016', row.txt ?? '', CountryKejiModel.formatNum(CountryKejiModel.isPercent(row), v));
+    this.valLb.text = GameData.tr(
+      'countryKeji016',
+      row.txt ?? '',
+      CountryKejiModel.formatNum(CountryKejiModel.isPercent(row), v),
+    );
   }
 }
 

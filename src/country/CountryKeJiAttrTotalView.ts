@@ -54,7 +54,12 @@ export class CountryKeJiAttrTotalView extends BaseEuiView {
       this.upperGp.addChild(this.upper);
       const tile = new TileLayout();
       tile.requestedColumnCount = 2;
-      this.lower = new CommonListBase({ layout: tile, render: CountryKeJiAttrTotalItem3, isNest: true, canScroller: true });
+      this.lower = new CommonListBase({
+        layout: tile,
+        render: CountryKeJiAttrTotalItem3,
+        isNest: true,
+        canScroller: true,
+      });
       this.lowerGp.addChild(this.lower);
     }
     this.upper.open();

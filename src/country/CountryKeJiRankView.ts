@@ -30,7 +30,9 @@ interface RankLook {
 export function kejiRankRows(): KejiRankRow[] | null {
   const rows = UserData.rank?.getRankListDatas(RANK_KEJI);
   if (!rows) return null;
-  const cap = Number((GameData.config['rank_rank']?.[String(RANK_KEJI)] as { rankingnum?: unknown } | undefined)?.rankingnum);
+  const cap = Number(
+    (GameData.config['rank_rank']?.[String(RANK_KEJI)] as { rankingnum?: unknown } | undefined)?.rankingnum,
+  );
   const n = Number.isFinite(cap) ? Math.min(rows.length, cap) : rows.length;
   return rows.slice(0, n).map((r) => ({
     num: Number(r.r) || 0,

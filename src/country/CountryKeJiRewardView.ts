@@ -35,7 +35,13 @@ export class CountryKeJiRewardView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 8;
       layout.horizontalAlign = 'center';
-      this.list = new CommonListBase({ layout, render: CountryKeJiRewardItem, isNest: true, canScroller: true, arrowShow: false });
+      this.list = new CommonListBase({
+        layout,
+        render: CountryKeJiRewardItem,
+        isNest: true,
+        canScroller: true,
+        arrowShow: false,
+      });
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -26,7 +26,13 @@ export const FAN_PATHS: Record<number, string[][]> = {
 /** The space between straight line columns, by the number of entries. */
 const LINE_GAP: Record<number, number> = { 1: 0, 2: 308, 3: 194, 4: 154 };
 
-const parts: Record<string, typeof Image | typeof Group> = { gp2: Group, gp3: Group, gp4: Group, gp5: Group, gp6: Group };
+const parts: Record<string, typeof Image | typeof Group> = {
+  gp2: Group,
+  gp3: Group,
+  gp4: Group,
+  gp5: Group,
+  gp6: Group,
+};
 for (const n of [2, 3, 4]) {
   parts[`b${n}`] = Image;
   parts[`b${n}l`] = Image;

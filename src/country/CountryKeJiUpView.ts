@@ -196,7 +196,11 @@ export class CountryKeJiUpView extends BaseEuiView {
     this.curItem.data = { row };
     this.nameLb.text = String(row.name ?? '');
     const pct = CountryKejiModel.isPercent(row);
-    this.curLb.text = GameData.tr('countryKeji016', row.txt ?? '', CountryKejiModel.formatNum(pct, m.getKeJiAttrAddPercent(id)));
+    this.curLb.text = GameData.tr(
+      'countryKeji016',
+      row.txt ?? '',
+      CountryKejiModel.formatNum(pct, m.getKeJiAttrAddPercent(id)),
+    );
     this.nextLb.text = s.next;
     this.upGp.visible = s.upGp;
     this.noticeLb.visible = s.notice;
@@ -204,8 +208,7 @@ export class CountryKeJiUpView extends BaseEuiView {
     const cc = Number(m.serverData.c?.cc) || 0;
     const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.costImg, s.costOk ? IMG_TICK : IMG_CROSS, owner);
-    this.costLb.text =
-      cost === undefined ? '' : GameData.tr(s.costOk ? 'countryKeji004' : 'countryKeji011', cc, cost);
+    this.costLb.text = cost === undefined ? '' : GameData.tr(s.costOk ? 'countryKeji004' : 'countryKeji011', cc, cost);
     this.upGp0.visible = this.upGp0.includeInLayout = s.preRow;
     this.preLb.text = m.getKeJiPreTxt(id) ?? '';
     this.upGp1.visible = this.upGp1.includeInLayout = s.runRow;

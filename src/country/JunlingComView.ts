@@ -58,8 +58,7 @@ export interface JunlingFigures {
 export function junlingFigures(mid: number, cityId?: number): JunlingFigures {
   const row = (GameData.config['appoint_ability']?.[String(mid)] ?? {}) as Row;
   const c = UserData.country;
-  const used =
-    mid === ORDER_GOVERNOR ? Number(c?.mcmn?.[String(cityId)]) || 0 : Number(c?.cmn?.[String(mid)]) || 0;
+  const used = mid === ORDER_GOVERNOR ? Number(c?.mcmn?.[String(cityId)]) || 0 : Number(c?.cmn?.[String(mid)]) || 0;
   const left = (Number(row.number) || 0) - used;
   const costs = String(row.consume ?? '')
     .split(';')

@@ -94,7 +94,8 @@ export class OfficialAffairView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    for (const t of [this.bgRect, this.closeBtn, this.readBtn]) t.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+    for (const t of [this.bgRect, this.closeBtn, this.readBtn])
+      t.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.helpBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     this.headImg.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     EventMgr.inst().on(CountryEvents.OFFICIAL_AFFAIR_UPDATE, this.refresh, this);

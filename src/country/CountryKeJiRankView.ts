@@ -81,7 +81,7 @@ export class CountryKeJiRankView extends BaseEuiView {
     this.commDlg.title = GameData.tr('countryKeji036');
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_KEJI_RANK_LIST), this);
     const heads = [this.h1Lb, this.h2Lb, this.h3Lb, this.h4Lb, this.h5Lb];
-    heads.forEach((h, i) => (h.text = GameData.tr(`countryKeji0${38 + i}`)));
+    for (const [i, h] of heads.entries()) h.text = GameData.tr(`countryKeji0${38 + i}`);
     this.tipLb.text = GameData.tr('countryKeji046');
     this.emptyLb.text = GameData.tr('countryKeji059');
     this.rewardBtn.label = GameData.tr('countryKeji043');

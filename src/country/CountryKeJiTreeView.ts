@@ -94,7 +94,7 @@ export class CountryKeJiTreeView extends BaseEuiView {
     const m = UserData.countryKeji;
     this.ccLb.text = GameData.tr('countryKeji013', Number(m.serverData.c?.cc) || 0);
     const btns = [this.btn1, this.btn2, this.btn3];
-    btns.forEach((b, i) => b.setBgGray(!m.isKeJiPageActivate(i + 1)));
+    for (const [i, b] of btns.entries()) b.setBgGray(!m.isKeJiPageActivate(i + 1));
     const cur = btns[this.page - 1]!;
     this.ringImg.x = cur.x + (cur.width - this.ringImg.width) / 2;
     this.list?.refreshList(m.getKejiArr(this.page));

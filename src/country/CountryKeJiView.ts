@@ -17,7 +17,7 @@ import { CommonListBase } from '../ui/controls/CommonListBase';
 import { parentViewId } from '../ui/controls/parentViewId';
 import { RichTextField } from '../ui/controls/RichTextField';
 import { CountryEvents } from './CountryEvents';
-import { CountryKeJiRsType, CountryKejiModel } from './CountryKejiModel';
+import { CountryKeJiRsType, type CountryKejiModel } from './CountryKejiModel';
 import { CountryKeJiViewItem } from './CountryKeJiViewItem';
 import { CountryKejiRecordLine } from './CountryKejiRecordLine';
 

@@ -31,6 +31,7 @@ export class CountryKeJiAttrTotalItem2 extends LibItemRenderer {
       const layout = new TileLayout();
       layout.requestedColumnCount = 2;
       this.list = new CommonListBase({ layout, render: CountryKeJiAttrTotalItem, isNest: true, arrowShow: false });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -51,6 +51,7 @@ export class CountryKeJiAttrTotalView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 0;
       this.upper = new CommonListBase({ layout, render: CountryKeJiAttrTotalItem2, isNest: true, canScroller: true });
+      this.upper.percentWidth = this.upper.percentHeight = 100;
       this.upperGp.addChild(this.upper);
       const tile = new TileLayout();
       tile.requestedColumnCount = 2;
@@ -60,6 +61,7 @@ export class CountryKeJiAttrTotalView extends BaseEuiView {
         isNest: true,
         canScroller: true,
       });
+      this.lower.percentWidth = this.lower.percentHeight = 100;
       this.lowerGp.addChild(this.lower);
     }
     this.upper.open();

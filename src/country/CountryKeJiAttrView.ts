@@ -38,6 +38,7 @@ export class CountryKeJiAttrView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 0;
       this.list = new CommonListBase({ layout, render: CountryKeJiAttrItem, isNest: true, canScroller: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

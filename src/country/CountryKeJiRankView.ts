@@ -91,6 +91,7 @@ export class CountryKeJiRankView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 0;
       this.list = new CommonListBase({ layout, render: CountryKeJiRankItem, isNest: true, canScroller: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -58,6 +58,7 @@ export class CountryKeJiRewardItem extends ItemRenderer {
       const layout = new HorizontalLayout();
       layout.gap = 8;
       this.list = new CommonListBase({ layout, render: ItemIconRender, isNest: true, arrowShow: false });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.itemGp.addChild(this.list);
     }
     this.list.open();

@@ -42,6 +42,7 @@ export class CountryKeJiRewardView extends BaseEuiView {
         canScroller: true,
         arrowShow: false,
       });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

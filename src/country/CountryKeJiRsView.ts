@@ -54,6 +54,7 @@ export class CountryKeJiRsView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 4;
       this.list = new CommonListBase({ layout, render: CountryKeJiRsItem, isNest: true, canScroller: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -64,6 +64,7 @@ export class CountryKeJiTreeView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 0;
       this.list = new CommonListBase({ layout, render: CountryKeJiTreeViewItem, arrowShow: false, isNest: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();
@@ -95,8 +96,11 @@ export class CountryKeJiTreeView extends BaseEuiView {
     this.ccLb.text = GameData.tr('countryKeji013', Number(m.serverData.c?.cc) || 0);
     const btns = [this.btn1, this.btn2, this.btn3];
     for (const [i, b] of btns.entries()) b.setBgGray(!m.isKeJiPageActivate(i + 1));
+    // the ring sits on the current page's button
     const cur = btns[this.page - 1]!;
-    this.ringImg.x = cur.x + (cur.width - this.ringImg.width) / 2;
+    const row = cur.parent as { x?: number; y?: number } | null;
+    this.ringImg.x = (row?.x ?? 0) + cur.x + (cur.width - this.ringImg.width) / 2;
+    this.ringImg.y = (row?.y ?? 0) + cur.y + (cur.height - this.ringImg.height) / 2;
     this.list?.refreshList(m.getKejiArr(this.page));
   }
 }

@@ -129,6 +129,7 @@ export class CountryKeJiView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 8;
       this.list = new CommonListBase({ layout, render: CountryKeJiViewItem, arrowShow: false, isNest: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

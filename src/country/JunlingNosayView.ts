@@ -76,6 +76,7 @@ export class JunlingNosayView extends BaseEuiView {
       layout.gap = 0;
       this.list = new CommonListBase({ layout, render: JunlingNosayRender, isNest: true, canScroller: true });
       this.list.setArrowOff(20, 1);
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -103,6 +103,7 @@ export class OfficialAffairView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 4;
       this.list = new CommonListBase({ layout, render: OfficialAffairItem1, isNest: true, canScroller: true });
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -8,6 +8,7 @@ import { dragonHandlers } from './dragon';
 import { duelHandlers } from './duel';
 import { countryHandlers } from './country';
 import { countryKejiHandlers } from './countryKeji';
+import { rankHandlers } from './rank';
 import { bonfireHandlers } from './bonfire';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
@@ -77,6 +78,7 @@ const MODULES: HandlerTable[] = [
   fettersHandlers,
   countryHandlers,
   countryKejiHandlers,
+  rankHandlers,
   fightHandlers,
   duelHandlers,
 ];

@@ -2,9 +2,41 @@ import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { App } from '../core/framework/App';
 import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
+import { Layer } from '../core/framework/view/Layer';
 import { CountryEvents } from './CountryEvents';
+import './CountryMainView';
+import './CountryKeJiUpView';
+import './CountryKeJiRsView';
+import './CountryKeJiAttrView';
+import './CountryKeJiAttrTotalView';
+import './CountryKeJiRankView';
+import './CountryKeJiRewardView';
+import './JunlingComView';
+import './JunlingConferTip';
+import './JunlingNosayView';
+import './OfficialAffairView';
 import { CountryProxy } from './CountryProxy';
 import { TerritoryUtil } from './TerritoryUtil';
+
+/**
+ * The country windows this module draws, by view id. The officials windows (12-20), the territory
+ * windows (155, 369) and the tabs 10, 11, 21 and 168 of window 9 are drawn by the country's
+ * officials and territory screens; they are registered when their classes exist, since a
+ * registration without a class only fails at opening.
+ */
+const WINDOWS: [number, string, string][] = [
+  [9, 'CountryMainView', Layer.UI_Main],
+  [228, 'JunlingComView', Layer.UI_Popup_Top],
+  [229, 'JunlingNosayView', Layer.UI_Popup_Top],
+  [307, 'JunlingConferTip', Layer.UI_Popup_Top],
+  [472, 'CountryKeJiUpView', Layer.UI_Popup_Top],
+  [473, 'CountryKeJiRsView', Layer.UI_Popup_Top],
+  [474, 'CountryKeJiAttrView', Layer.UI_Popup_Top],
+  [475, 'CountryKeJiAttrTotalView', Layer.UI_Popup_Top],
+  [476, 'CountryKeJiRankView', Layer.UI_Popup_Top],
+  [477, 'CountryKeJiRewardView', Layer.UI_Popup_Top],
+  [815, 'OfficialAffairView', Layer.UI_Popup_Top],
+];
 
 /** Module controller 10108: countries. */
 export class CountryCtrl extends BaseCtrl {
@@ -20,6 +52,7 @@ export class CountryCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    for (const [id, cls, layer] of WINDOWS) App.ViewMgr.register(id, cls, layer);
     EventMgr.inst().on(GameEvents.DATA_LOAD_COMPLETE, this.startTiming, this);
   }
 

@@ -25,6 +25,40 @@ export interface KejiRewardVo {
   isEnough: boolean;
 }
 
+/** One row of a technology page's tree. */
+export interface KejiTreeRowVo {
+  /** The row's visible technologies (`countryscience_base` rows), at their `rank`. */
+  rowArr: Record<string, any>[];
+  /** 1 straight lines, 2 a fan. */
+  type: number;
+  /** One entry per line to the next row: true lit, false unlit, null no line. */
+  arr: (boolean | null)[];
+  /** The fan gathers several nodes of this row into one node of the next. */
+  flip: boolean;
+}
+
+/** One level of a technology in its level list. */
+export interface KejiLevelLineVo {
+  num: number;
+  desc: string;
+  gray: boolean;
+}
+
+/** One attribute total over the technologies. */
+export interface KejiAttrSumVo {
+  attrName: string;
+  str: string;
+}
+
+/** The two record lists of the technology page. */
+export enum CountryKeJiRsType {
+  donate = 1,
+  keji = 2,
+}
+
+/** The resource item of each donation kind, for record lines. */
+const DONATE_RES: Record<number, number> = { 1: 2, 2: 3, 3: 4, 4: 5 };
+
 /** The opening rule of country technology. */
 const FUNC_KEJI = 58;
 
@@ -64,6 +98,18 @@ export class CountryKejiModel extends BaseModel {
     return GameData.config['countryscience_base']?.[String(id)] as Record<string, any> | undefined;
   }
 
+  /** Whether a technology exists for the player: its `merge` is at most the player's merge count. */
+  static isVisible(row: Record<string, any> | undefined): boolean {
+    if (!row) return false;
+    return (Number(row.merge) || 0) <= (Number(UserData.avatar?.avatarInfo?.mrt) || 0);
+  }
+
+  /** The visible technologies of a page, in table order. */
+  static pageRows(page: number): Record<string, any>[] {
+    const all = Object.values(GameData.config['countryscience_base'] ?? {}) as Record<string, any>[];
+    return all.filter((r) => Number(r.page) === Number(page) && CountryKejiModel.isVisible(r));
+  }
+
   /** A technology's level in the country record, 0 when missing. */
   getKeJiLv(id: number): number {
     return Number(this.serverData.c?.s?.[String(id)]) || 0;
@@ -71,6 +117,209 @@ export class CountryKejiModel extends BaseModel {
 
   getKeJiMaxLv(id: number): number {
     return Number(CountryKejiModel.row(id)?.maxlv) || 0;
+  }
+
+  /** The attribute's display name (`txt`). */
+  getNameByID2(id: number): string {
+    return String(CountryKejiModel.row(id)?.txt ?? '');
+  }
+
+  /** The prerequisite line: none without prerequisites; `countryKeji069` for one, `countryKeji054` for several. */
+  getKeJiPreTxt(id: number): string | null {
+    const pres = CountryKejiModel.getPrerequisites(id);
+    if (pres.length === 0) return null;
+    const [pid, lv] = pres[0]!;
+    const name = String(CountryKejiModel.row(pid)?.name ?? '');
+    return GameData.tr(pres.length === 1 ? 'countryKeji069' : 'countryKeji054', name, lv);
+  }
+
+  /** Whether a page holds a visible technology. */
+  isKeJiPageActivate(page: number): boolean {
+    return CountryKejiModel.pageRows(page).length > 0;
+  }
+
+  /** The sum of all levels of the country record. */
+  getKeJiTotalLv(): number {
+    const s = this.serverData.c?.s ?? {};
+    return Object.values(s).reduce((a: number, v) => a + (Number(v) || 0), 0);
+  }
+
+  /** The sum of the maximum levels of the visible technologies. */
+  getKeJiTotalMaxLv(): number {
+    const all = Object.values(GameData.config['countryscience_base'] ?? {}) as Record<string, any>[];
+    return all.filter((r) => CountryKejiModel.isVisible(r)).reduce((a, r) => a + (Number(r.maxlv) || 0), 0);
+  }
+
+  /** Whether the player holds a post of his country. */
+  isGuanYuan(): boolean {
+    const me = Number(UserData.avatar?.avatarInfo?.id);
+    const ofl = UserData.country?.ofl ?? {};
+    return Object.values(ofl).some((h) => h && Number(h.aid) === me);
+  }
+
+  /** The resource item of a donation kind (1 → 2, 2 → 3, 3 → 4, 4 → 5). */
+  static getResIDByID(kind: number): number {
+    return DONATE_RES[Number(kind)] ?? 0;
+  }
+
+  /** Whether a technology's values are fractions shown as percentages (the attribute's `show` flag). */
+  static isPercent(row: Record<string, any> | undefined): boolean {
+    if (!row) return false;
+    const parts = String(row.parameter ?? '').split(',');
+    const show = (table: string, key: string | undefined) =>
+      key !== undefined && !!(GameData.config[table]?.[key.trim()] as { show?: unknown } | undefined)?.show;
+    if (Number(row.type) === 3) return show('fight_noncombat', parts[0]);
+    if (Number(row.type) === 2) return show('fight_attribute', parts[1]);
+    return false;
+  }
+
+  /** Level times the addition per level. */
+  getKeJiAttrAddPercent(id: number): number {
+    return this.getKeJiLv(id) * (Number(CountryKejiModel.row(id)?.num) || 0);
+  }
+
+  /** The level list of a technology, levels 1 to `maxlv`, those above the current level grey. */
+  getkeJiDetailData(id: number): KejiLevelLineVo[] {
+    const row = CountryKejiModel.row(id);
+    const max = this.getKeJiMaxLv(id);
+    const lv = this.getKeJiLv(id);
+    const per = Number(row?.num) || 0;
+    const pct = CountryKejiModel.isPercent(row);
+    const out: KejiLevelLineVo[] = [];
+    for (let n = 1; n <= max; n++) {
+      const desc = GameData.tr('countryKeji016', row?.txt ?? '', CountryKejiModel.formatNum(pct, n * per));
+      out.push({ num: n, desc, gray: n > lv });
+    }
+    return out;
+  }
+
+  /** The page's technologies above level 0, as records {id}. */
+  getKeJiByPage(page: number): { id: number }[] {
+    return CountryKejiModel.pageRows(page)
+      .filter((r) => this.getKeJiLv(Number(r.id)) > 0)
+      .map((r) => ({ id: Number(r.id) }));
+  }
+
+  /** A page's name: piece page − 1 of `countryKeji032` split at ",". */
+  static getKeJiPageName(page: number): string {
+    return GameData.tr('countryKeji032').split(',')[page - 1] ?? '';
+  }
+
+  /** The height of the attribute-total list: per page with levels, 40 and 106 per started pair; plus 50. */
+  getContentHeight(): number {
+    let h = 0;
+    for (let page = 1; page <= 3; page++) {
+      const n = this.getKeJiByPage(page).length;
+      if (n > 0) h += 40 + 106 * Math.ceil(n / 2);
+    }
+    return h + 50;
+  }
+
+  /** The totals of the bonuses, one per attribute (its key, name and percent flag), in order of first appearance. */
+  getKeJiTotalData(): KejiAttrSumVo[] {
+    const groups = new Map<string, { name: string; pct: boolean; sum: number }>();
+    const all = Object.values(GameData.config['countryscience_base'] ?? {}) as Record<string, any>[];
+    for (const row of all) {
+      const v = this.getKeJiAttrAddPercent(Number(row.id));
+      if (!(v > 0)) continue;
+      const parts = String(row.parameter ?? '').split(',');
+      const attr = parts.length === 1 ? parts[0] : parts.length === 2 ? parts[1] : '';
+      const pct = CountryKejiModel.isPercent(row);
+      const key = `${attr}|${row.txt}|${pct}`;
+      const g = groups.get(key) ?? { name: String(row.txt ?? ''), pct, sum: 0 };
+      g.sum += v;
+      groups.set(key, g);
+    }
+    return [...groups.values()].map((g) => ({ attrName: g.name, str: CountryKejiModel.formatNum(g.pct, g.sum) }));
+  }
+
+  // ---- tree layout ----
+
+  /** A single prerequisite straight above: the row one less, at the same rank. */
+  isDirectCnn(row: Record<string, any>): boolean {
+    const pres = CountryKejiModel.getPrerequisites(Number(row.id));
+    if (pres.length !== 1 || pres[0]![0] === 0) return false;
+    const pre = CountryKejiModel.row(pres[0]![0]);
+    return (
+      !!pre &&
+      Number(pre.page) === Number(row.page) &&
+      Number(pre.row) === Number(row.row) - 1 &&
+      Number(pre.rank) === Number(row.rank)
+    );
+  }
+
+  isAllDirectCnn(rows: Record<string, any>[]): boolean {
+    return rows.every((r) => this.isDirectCnn(r));
+  }
+
+  /** Whether a prerequisite, scanned until an id 0, lies in the row one less. */
+  isCnnFromPreRow(row: Record<string, any>): boolean {
+    for (const [pid] of CountryKejiModel.getPrerequisites(Number(row.id))) {
+      if (pid === 0) break;
+      const pre = CountryKejiModel.row(pid);
+      if (pre && Number(pre.page) === Number(row.page) && Number(pre.row) === Number(row.row) - 1) return true;
+    }
+    return false;
+  }
+
+  /** The only technology of the row connected from the row above, or none when none or several are. */
+  isOneFromPreRow(rows: Record<string, any>[]): Record<string, any> | undefined {
+    const cnn = rows.filter((r) => this.isCnnFromPreRow(r));
+    return cnn.length === 1 ? cnn[0] : undefined;
+  }
+
+  /** Straight lines: one per technology of the row, lit when it is activated. */
+  handleNvsN(rows: Record<string, any>[]): boolean[] {
+    return rows.map((r) => this.isKejiActivate(Number(r.id)));
+  }
+
+  /** A gathering fan into one technology: one path per visible prerequisite, lit when its level is reached. */
+  handleNvs1(row: Record<string, any>): boolean[] {
+    const out: boolean[] = [];
+    for (const [pid, lv] of CountryKejiModel.getPrerequisites(Number(row.id))) {
+      if (pid === 0) break;
+      if (!CountryKejiModel.isVisible(CountryKejiModel.row(pid))) continue;
+      out.push(this.getKeJiLv(pid) >= lv);
+    }
+    return out;
+  }
+
+  /** A spreading fan: one path per technology of the row connected from above, lit when it is activated. */
+  handle1vsN(rows: Record<string, any>[]): boolean[] {
+    return rows.filter((r) => this.isCnnFromPreRow(r)).map((r) => this.isKejiActivate(Number(r.id)));
+  }
+
+  /** The tree rows of a page, by row index, with the lines from each row to the next. */
+  getKejiArr(page: number): KejiTreeRowVo[] {
+    const rows: KejiTreeRowVo[] = [];
+    for (const tech of CountryKejiModel.pageRows(page)) {
+      const r = Number(tech.row) || 0;
+      rows[r] ??= { rowArr: [], type: 1, arr: [], flip: false };
+      rows[r]!.rowArr[Number(tech.rank) || 0] = tech;
+    }
+    for (let i = 0; i < rows.length; i++) rows[i] ??= { rowArr: [], type: 1, arr: [], flip: false };
+    const present = (row: KejiTreeRowVo) => row.rowArr.filter((t) => t !== undefined);
+    for (let o = 1; o < rows.length; o++) {
+      const above = rows[o - 1]!;
+      const techs = present(rows[o]!);
+      if (this.isAllDirectCnn(techs)) {
+        above.type = 1;
+        above.arr = this.handleNvsN(techs);
+        continue;
+      }
+      above.type = 2;
+      const one = this.isOneFromPreRow(techs);
+      if (one) {
+        above.flip = true;
+        above.arr = this.handleNvs1(one);
+      } else above.arr = this.handle1vsN(techs);
+    }
+    const last = rows[rows.length - 1];
+    if (last) {
+      last.type = 1;
+      last.arr = present(last).map(() => null);
+    }
+    return rows;
   }
 
   /** The prerequisites of a technology as (id, level) pairs; none for "0". */

@@ -9,6 +9,7 @@ import { OpenConfig } from '../ui/config/OpenConfig';
 import { WorldUtil } from '../world/map/WorldUtil';
 import { BuffShowVo } from './BuffShowVo';
 import { CountryEvents } from './CountryEvents';
+import { CountryStoreConfig } from './CountryStoreConfig';
 import { OfficialConfig } from './OfficialConfig';
 import { TerritoryConfig } from './TerritoryConfig';
 
@@ -213,9 +214,9 @@ export class CountryModel extends BaseModel {
   }
 
   private static mesmax(): number {
-    const row = GameData.config['exchequer_init']?.['mesmax'] as { value?: unknown } | undefined;
-    const n = Number(row?.value);
-    return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
+    const v = CountryStoreConfig.getInitValue('mesmax');
+    const n = Number(v);
+    return v !== '' && Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
   }
 
   /** Treasury merge. */

@@ -273,6 +273,9 @@ export class CountryProxy extends BaseProxy {
    * A new or removed order: the order red flag (a foreign-city order only when an enemy aims at
    * one of the player's cities), and the order poster when the push names its author.
    */
+  /** The latest order push that named its issuer: what the order notice shows. */
+  lastCommand: Record<string, any> | null = null;
+
   countryCommandPush(msg: ServerMsgVo): void {
     const b = body(msg);
     const country = UserData.country;
@@ -286,6 +289,7 @@ export class CountryProxy extends BaseProxy {
         country.setJunlingRed();
     }
     if (b.a) {
+      this.lastCommand = b;
       if (App.ViewMgr.isOpen(VIEW_ORDER_POSTER)) App.ViewMgr.close(VIEW_ORDER_POSTER);
       if (OpenConfig.getIsOpen(FUNC_COUNTRY)) void App.ViewMgr.open(VIEW_ORDER_POSTER);
     }

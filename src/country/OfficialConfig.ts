@@ -1,6 +1,5 @@
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { DateUtils } from '../ui/config/DateUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { type FontStrEntry, StringUtils } from '../ui/utils/StringUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
@@ -395,12 +394,15 @@ export class OfficialConfig {
   }
 
   /**
-   * The share of an `appoint_ability` row (its `parameter`, a fraction) while the country buff
-   * of that id runs (its countdown above 0); 0 otherwise.
+   * The value of an order while it runs: with a city, that city's governor order; without, the
+   * player's country's order of that type. The type's `parameter` while its seconds left are
+   * above 0, else 0.
    */
-  static junlingBuff(id: number): number {
-    const left = OfficialConfig.buffLeft(id);
-    return left !== undefined && left > 0 ? OfficialConfig.abilityShare(id) : 0;
+  static junlingBuff(type: number, cityId?: number): number {
+    const country = UserData.country;
+    if (!country || typeof country.getBuffCd !== 'function') return 0;
+    const left = cityId === undefined ? country.getBuffCd(type) : country.getBuffCd(cityId, true);
+    return left > 0 ? OfficialConfig.abilityShare(type) : 0;
   }
 
   /**
@@ -431,14 +433,5 @@ export class OfficialConfig {
     const row = GameData.config['appoint_ability']?.[String(id)] as { parameter?: unknown } | undefined;
     const n = Number(row?.parameter);
     return Number.isFinite(n) ? n : 0;
-  }
-
-  /** Milliseconds left of the country buff of an id (buffs are kept by type), none without it. */
-  private static buffLeft(id: number): number | undefined {
-    const raw = UserData.country?.buffs?.[String(id)];
-    const vo = (Array.isArray(raw) ? raw[0] : raw) as { cd?: unknown; timer?: unknown } | undefined;
-    if (!vo || typeof vo !== 'object') return undefined;
-    const now = DateUtils.getLoad();
-    return (Number(vo.cd) || 0) - (now - (Number(vo.timer) || now));
   }
 }

@@ -5,6 +5,13 @@ import { MAIN_HALL_ID } from '../city/BuildModel';
 /** The report tabs gated by `territory_init` `tablevel`, in the order of its numbers. */
 const GATED_TABS = [48, 204, 309, 305];
 
+/** A band of ranks and its items. */
+export interface RankRewardCfg {
+  startRank: number;
+  endRank: number;
+  rewardItems: { i: number; c: number; showName: boolean }[];
+}
+
 /** Static reader of the territory tables. */
 export class TerritoryConfig {
   /** `territory_init` `value` of a setting, or the empty text. */
@@ -66,5 +73,23 @@ export class TerritoryConfig {
     if (!Number.isFinite(need)) return undefined;
     const hall = Number(UserData.buildModel?.allBuilds?.[MAIN_HALL_ID]?.lv) || 0;
     return hall < need ? need : undefined;
+  }
+
+  /** The `territory_rank` rows as start and end ranks with their items, by start rank ascending. */
+  static getRankRewardCfgs(): RankRewardCfg[] {
+    const rows = Object.values(GameData.config['territory_rank'] ?? {}) as { id?: unknown; client_reward?: unknown }[];
+    return rows
+      .map((r) => {
+        const [a, b] = String(r.id ?? '').split(',');
+        const rewardItems = String(r.client_reward ?? '')
+          .split(';')
+          .filter((e) => e.trim() !== '')
+          .map((e) => {
+            const [i, c] = e.split(':').map(Number);
+            return { i: i!, c: c!, showName: false };
+          });
+        return { startRank: Number(a) || 0, endRank: Number(b ?? a) || 0, rewardItems };
+      })
+      .sort((x, y) => x.startRank - y.startRank);
   }
 }

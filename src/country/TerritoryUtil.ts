@@ -4,6 +4,8 @@ import { WorldConfig } from '../world/map/WorldConfig';
 import { App } from '../core/framework/App';
 import { MAIN_HALL_ID } from '../city/BuildModel';
 import { TerritoryConfig } from './TerritoryConfig';
+import { HeroUtil } from '../hero/core/HeroUtil';
+import { ItemUtils } from '../player/ItemUtils';
 
 /** The fight tip window and the hero who speaks it. */
 export const VIEW_FIGHT_TIP = 369;
@@ -23,6 +25,12 @@ const hms = (text: string): number => {
   const [h = 0, m = 0, s = 0] = text.split(':').map(Number);
   return h * 3600 + m * 60 + s;
 };
+
+/** The title image of each territory task, before its suffix. */
+const TITLE_IMG = ['kjpt_fonts_yfbz', 'kjpt_fonts_wljs', 'kjpt_fonts_sgdl', 'kjpt_fonts_qqtx', 'kjpt_fonts_yttx'];
+
+const hallLevel = (): number => Number(UserData.buildModel?.allBuilds?.[MAIN_HALL_ID]?.lv) || 0;
+const mrt = (): number => Number(UserData.avatar?.avatarInfo?.mrt) || 0;
 
 /** Rules of the territory tasks and of the timed attack schedule. */
 export class TerritoryUtil {
@@ -127,8 +135,7 @@ export class TerritoryUtil {
 
   /** The fight tip (window 369): from `tipsLevel` on, the timing task's tip text, else `ter21`. */
   static openFightTipView(): void {
-    const hall = Number(UserData.buildModel?.allBuilds?.[MAIN_HALL_ID]?.lv) || 0;
-    if (hall < (Number(TerritoryConfig.getInitValue('tipsLevel')) || 0)) return;
+    if (hallLevel() < (Number(TerritoryConfig.getInitValue('tipsLevel')) || 0)) return;
     const task = TerritoryUtil.getTimingTaskId();
     const text = task ? TerritoryUtil.getTerrTipText(task) : GameData.tr('ter21');
     const hero = GameData.config['hero_base']?.[String(TIP_HERO)] as { pic?: unknown; name?: unknown } | undefined;
@@ -171,5 +178,73 @@ export class TerritoryUtil {
     }
     if (set(row.reward3)) out.push(entry(TerritoryUtil.REWARD_SPECIAL));
     return out;
+  }
+
+  /** Whether the main hall has reached `openlevel`; when not and asked, the toast `ter23` with the level. */
+  static isOpen(showWhy = false): boolean {
+    const need = Number(TerritoryConfig.getInitValue('openlevel')) || 0;
+    if (hallLevel() >= need) return true;
+    if (showWhy) void ItemUtils.showToastTr('ter23', need);
+    return false;
+  }
+
+  /** Whether the task exists and the player's merge count reaches its `opencondition`. */
+  static isOpenByTaskId(taskId: number): boolean {
+    const row = GameData.config['territory_task']?.[String(taskId)] as { opencondition?: unknown } | undefined;
+    return !!row && mrt() >= (Number(row.opencondition) || 0);
+  }
+
+  /** Whether the country holds the task's cities: any one of them for list type 2, else all. */
+  private static isHeld(taskId: number): boolean {
+    const info = TerritoryConfig.getCityInfoByTaskId(taskId);
+    const own = (c: number) => TerritoryUtil.ownCity(c);
+    return info.type === 2 ? info.cityIds.some(own) : info.cityIds.every(own);
+  }
+
+  /**
+   * The index (into `getTaskIds`) of the task to show first: the first open task not held; the last
+   * index when every task is open and held; none when some task is closed and every open one held.
+   */
+  static getHightestIndexOccupied(): number | undefined {
+    const ids = TerritoryConfig.getTaskIds();
+    let complete = true;
+    for (let i = 0; i < ids.length; i++) {
+      if (!TerritoryUtil.isOpenByTaskId(ids[i]!)) {
+        complete = false;
+        continue;
+      }
+      if (!TerritoryUtil.isHeld(ids[i]!)) return i;
+    }
+    return complete && ids.length > 0 ? ids.length - 1 : undefined;
+  }
+
+  /** The territory is open, the task's reward unlocked and not taken, and the task not the last. */
+  static isShowRedPointByTaskId(taskId: number): boolean {
+    return (
+      TerritoryUtil.isOpen() &&
+      TerritoryUtil.isUnlockRewardByTaskId(taskId) &&
+      !TerritoryUtil.isGotRewardByTaskId(taskId) &&
+      !TerritoryUtil.isTaskMonarch(taskId)
+    );
+  }
+
+  /** The territory button's red point: a task's red point, else an occupation reward not taken. */
+  static isShowRedPoint(): boolean {
+    if (!TerritoryUtil.isOpen()) return false;
+    if (TerritoryConfig.getTaskIds().some((id) => TerritoryUtil.isShowRedPointByTaskId(id))) return true;
+    return !!UserData.country?.getTerritoryPowerRed?.();
+  }
+
+  /** Whether the world screen shows the territory button: a number of `xiaoIcon` is the merge count or negative. */
+  static isShowWorldTerBtn(): boolean {
+    const nums = HeroUtil.matchRealNumber(TerritoryConfig.getInitValue('xiaoIcon')) ?? [];
+    return nums.some((n) => Number(n) === mrt() || Number(n) < 0);
+  }
+
+  /** The title image of tasks 1 to 5, with the suffix "2" for a closed task. */
+  static getRewardTitleImg(taskId: number, isOpen: boolean): string {
+    const base = TITLE_IMG[Number(taskId) - 1];
+    if (!base) return '';
+    return `${base}${isOpen ? '' : '2'}_png`;
   }
 }

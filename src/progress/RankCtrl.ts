@@ -1,5 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { RankProxy } from './RankProxy';
 
 /** The rank lists. */
 const VIEW = 166;
@@ -11,5 +12,10 @@ export class RankCtrl extends BaseCtrl {
   /** Opens window 166. */
   open(): void {
     void App.ViewMgr.open(VIEW);
+  }
+
+  /** One page of a rank list into the rank store (5651); resolves when the answer has come. */
+  rankLookReq(key: number, currPage: number, size: number): Promise<void> {
+    return RankProxy.inst().rankLookReq(key, currPage, size);
   }
 }

@@ -153,7 +153,8 @@ describe('training time and gold', () => {
     held = { 3: 400 };
     bonus = { 3023: 0.25 };
     GameData.config.appoint_ability = { 4: { id: 4, parameter: 0.25 } };
-    stubModel('country', { buffs: { 4: [{ id: 4, cd: 60_000, timer: DateUtils.getLoad() }] } });
+    // the country's own training order (type 4) runs for another minute
+    stubModel('country', { getBuffCd: (type: number, isCity?: boolean) => (!isCity && type === 4 ? 60 : 0) });
     expect(OfficialConfig.junlingBuff(4)).toBe(0.25);
     // function 41 is closed: the country task's buff counts 0
     expect(OfficialConfig.countryTaskBuff(12)).toBe(0);

@@ -192,3 +192,72 @@ describe("the controller's timing countdown", () => {
     expect(ticks).toHaveLength(0);
   });
 });
+
+describe('the task shown first, red points and titles', () => {
+  const tasks = (n: number, open: number) => {
+    GameData.config.territory_task = {};
+    GameData.config.world_city = {};
+    for (let id = 1; id <= n; id++) {
+      GameData.config.territory_task[id] = { id, cityid: `1;${100 + id}|2|3`, opencondition: id <= open ? 0 : 9 };
+      GameData.config.world_city[100 + id] = { id: 100 + id, kingdom: 1 };
+    }
+  };
+
+  it.each([
+    ['tasks 1-3 open and held, 4-5 closed: none', 3, undefined],
+    ['all five open and held: the last index', 5, 4],
+  ])('%s', (_name, open, index) => {
+    tasks(5, open);
+    expect(TerritoryUtil.getHightestIndexOccupied()).toBe(index);
+  });
+
+  it('the first open task not held is shown first, whatever follows', () => {
+    tasks(5, 5);
+    GameData.config.world_city![103]!.kingdom = 2;
+    GameData.config.world_city![104]!.kingdom = 2;
+    expect(TerritoryUtil.getHightestIndexOccupied()).toBe(2);
+  });
+
+  it('a list of type 2 is held with any one of its cities', () => {
+    GameData.config.territory_task = { 1: { id: 1, cityid: '2;11,12|2|3', opencondition: 0 } };
+    GameData.config.world_city = { 11: { id: 11, kingdom: 2 }, 12: { id: 12, kingdom: 1 } };
+    expect(TerritoryUtil.getHightestIndexOccupied()).toBe(0);
+    GameData.config.world_city[12]!.kingdom = 3;
+    expect(TerritoryUtil.getHightestIndexOccupied()).toBe(0);
+    GameData.config.territory_task[1]!.cityid = '1;11,12|2|3';
+    GameData.config.world_city[11]!.kingdom = 1;
+    expect(TerritoryUtil.getHightestIndexOccupied()).toBe(0);
+  });
+
+  it.each([
+    [1, true, 'kjpt_fonts_yfbz_png'],
+    [5, false, 'kjpt_fonts_yttx2_png'],
+    [6, true, ''],
+  ])('title image of task %i (open %s): %s', (task, open, img) => {
+    expect(TerritoryUtil.getRewardTitleImg(task, open)).toBe(img);
+  });
+
+  it.each([
+    ['the merge count itself', '1,3', 1, true],
+    ['a negative number shows always', '-1', 7, true],
+    ['another count', '2,3', 1, false],
+  ])('the world territory button: %s', (_name, xiao, m, shown) => {
+    mrt = m;
+    GameData.config.territory_init!.xiaoIcon = { value: xiao };
+    expect(TerritoryUtil.isShowWorldTerBtn()).toBe(shown);
+  });
+
+  it('a red point for an unlocked reward not taken, never for the last task, none while closed', () => {
+    GameData.config.territory_init!.openlevel = { value: '5' };
+    UserData.buildModel = { allBuilds: { 10001: { lv: 5 } } } as never;
+    UserData.country.uktr = [2, 5];
+    UserData.country.ttr = [];
+    expect([2, 5].map((t) => TerritoryUtil.isShowRedPointByTaskId(t))).toEqual([true, false]);
+    UserData.country.ttr = [2];
+    expect(TerritoryUtil.isShowRedPointByTaskId(2)).toBe(false);
+    UserData.country.ttr = [];
+    UserData.buildModel = { allBuilds: { 10001: { lv: 4 } } } as never;
+    expect(TerritoryUtil.isShowRedPoint()).toBe(false);
+    clearModels('buildModel');
+  });
+});

@@ -1,0 +1,251 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ItemUtils } from '../../src/player/ItemUtils';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { UserData } from '../../src/core/game/UserData';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { CountryEvents } from '../../src/country/CountryEvents';
+import type { CountryKeJiTreeViewBranch } from '../../src/country/CountryKeJiTreeViewBranch';
+import type { CountryKeJiView } from '../../src/country/CountryKeJiView';
+import type { CountryKeJiViewItem } from '../../src/country/CountryKeJiViewItem';
+import { TICK_DONATE } from '../../src/country/CountryKeJiViewItem';
+import type { CountryKeJiRankView } from '../../src/country/CountryKeJiRankView';
+import type { CountryKeJiRsView } from '../../src/country/CountryKeJiRsView';
+import type { CountryMainView } from '../../src/country/CountryMainView';
+import type { JunlingComView } from '../../src/country/JunlingComView';
+import type { JunlingConferTip } from '../../src/country/JunlingConferTip';
+import type { JunlingNosayRender } from '../../src/country/JunlingNosayRender';
+import type { JunlingNosayView } from '../../src/country/JunlingNosayView';
+import type { OfficialAffairView } from '../../src/country/OfficialAffairView';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
+import type { CommonTipData } from '../../src/ui/common/CommonTipData';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/** The country windows of the mid-game player (the king of country 1) against the stand-in servers. */
+
+let c: ClientHarness;
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, any>);
+const view = <T>(id: number) => App.ViewMgr.getOpenView(id) as unknown as T;
+const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+
+/** Opens technology for mid: the merge count and the main hall that function 58 asks. */
+function openKeji(): void {
+  UserData.avatar.avatarInfo!.mrt = 1;
+  const hall = UserData.buildModel.getBuildDataById(10001);
+  if (hall) hall.lv = Math.max(Number(hall.lv) || 0, 15);
+}
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  openKeji();
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+describe('the country window (9)', () => {
+  it('shows its five tabs with technology, opens on 470 and hides the row while the tree shows', async () => {
+    await App.ViewMgr.open(9, 470);
+    await c.advance(100);
+    const v = view<CountryMainView>(9);
+    expect(v.tabList!.getBtnCollect().source.map((t: { view: number }) => t.view)).toEqual([10, 470, 11, 21, 168]);
+    expect(v.curTab).toBe(470);
+    expect(App.ViewMgr.isOpen(470)).toBe(true);
+    await App.ViewMgr.open(471);
+    await c.advance(100);
+    expect(v.btnList.visible).toBe(false);
+    // back from the tree returns to the technology page
+    tap(v.backBtn);
+    await c.advance(100);
+    expect([App.ViewMgr.isOpen(471), App.ViewMgr.isOpen(470), v.btnList.visible]).toEqual([false, true, true]);
+    App.ViewMgr.close(9);
+  });
+
+  it('tab red dots follow their events', async () => {
+    await App.ViewMgr.open(9, 470);
+    await c.advance(50);
+    const v = view<CountryMainView>(9);
+    const red = (t: number) => v.tabList!.getTabParam(t)?.isRed;
+    // mid's treasury holds boxes to take and its ladder a stage reached and not taken
+    expect([red(11), red(470)]).toEqual([true, true]);
+    UserData.country.tkhb = UserData.country.hb;
+    UserData.country.yrv = { none: 1 };
+    EventMgr.inst().event(CountryEvents.COUNTRY_BOX_PUSH);
+    expect(red(11)).toBe(false);
+    App.ViewMgr.close(9);
+  });
+
+  it('with the host switch 10029 off there is no technology tab, even with function 58 open', async () => {
+    const host = PlatformFactory.get()!;
+    host.disableFunc(10029);
+    try {
+      await App.ViewMgr.open(9);
+      await c.advance(50);
+      const v = view<CountryMainView>(9);
+      expect(v.tabList!.getBtnCollect().source.map((t: { view: number }) => t.view)).toEqual([10, 11, 21, 168]);
+      App.ViewMgr.close(9);
+    } finally {
+      host.enableFunc(10029);
+    }
+  });
+
+  it('refuses tab 470 with the reason while the country has not opened technology; another tab then works', async () => {
+    const uktr = UserData.country.uktr;
+    UserData.country.uktr = [1];
+    try {
+      const toast = vi.spyOn(ItemUtils, 'showToast');
+      await App.ViewMgr.open(9, 470);
+      await c.advance(50);
+      const v = view<CountryMainView>(9);
+      expect(v.curTab).toBe(0);
+      expect(App.ViewMgr.isOpen(470)).toBe(false);
+      // the reason: the opening task's contribution
+      expect(toast).toHaveBeenCalledWith(expect.stringContaining('200'));
+      toast.mockRestore();
+      expect(v.selectTab(11)).toBe(true);
+      expect(v.curTab).toBe(11);
+      App.ViewMgr.close(9);
+    } finally {
+      UserData.country.uktr = uktr;
+    }
+  });
+});
+
+describe('technology windows', () => {
+  it('a donation asks first; after the tick box it goes out at once', async () => {
+    await App.ViewMgr.open(9, 470);
+    await c.advance(100);
+    const page = view<CountryKeJiView>(470);
+    const first = page.list!.itemList.getElementAt(1) as unknown as CountryKeJiViewItem;
+    expect(first.data.id).toBe(2);
+    const before = sent(2634).length;
+    first.onDonate();
+    await c.until(() => App.ViewMgr.isOpen(5), { what: 'the donation confirm' });
+    expect(sent(2634).length).toBe(before);
+    const tip = view<{ data: CommonTipData }>(5).data;
+    tip.tickCallBack?.();
+    tip.okCallBack?.();
+    App.ViewMgr.close(5);
+    await c.untilEvent(CountryEvents.COUNTRY_SCIENCE_DONATE);
+    expect(sent(2634).slice(before)).toEqual([{ type: 2 }]);
+    expect(UserData.commModel.getIsDlgTick(TICK_DONATE)).toBe(true);
+    const donations = c.events(CountryEvents.COUNTRY_SCIENCE_DONATE).length;
+    first.onDonate();
+    expect(App.ViewMgr.isOpen(5)).toBe(false);
+    await c.untilEvent(CountryEvents.COUNTRY_SCIENCE_DONATE, { count: donations + 1 });
+    expect(sent(2634).slice(before)).toEqual([{ type: 2 }, { type: 2 }]);
+    App.ViewMgr.close(9);
+  });
+
+  it('the donation records show names holding markup as written', async () => {
+    await App.ViewMgr.open(473, 1);
+    await c.advance(50);
+    const v = view<CountryKeJiRsView>(473);
+    expect(v.rows.length).toBeGreaterThan(0);
+    expect(v.rows.every((r) => !r.str.includes('<b>'))).toBe(true);
+    App.ViewMgr.close(473);
+  });
+
+  it('the ranking shows list 31 from 5651 with at most rankingnum rows', async () => {
+    await App.ViewMgr.open(476);
+    await c.until(() => (view<CountryKeJiRankView>(476)?.rows.length ?? 0) > 0, { what: 'the ranking' });
+    expect(sent(5651).at(-1)).toEqual({ key: 31, currPage: 1, size: 50 });
+    const v = view<CountryKeJiRankView>(476);
+    expect(v.rows.map((r) => r.num)).toEqual([1, 2, 3, 4]);
+    expect(v.emptyLb.visible).toBe(false);
+    App.ViewMgr.close(476);
+  });
+
+  it('a fan of three with the first and third lit lights the trunk and those paths only', async () => {
+    const b = ObjectPool.pop<CountryKeJiTreeViewBranch>('CountryKeJiTreeViewBranch');
+    App.StageUtils?.getStage?.()?.addChild?.(b);
+    b.validateNow?.();
+    b.set(2, [true, false, true]);
+    const shown = ['b31', 'b32', 'b33', 'b34', 'b35', 'b36', 'b3', 'b3l'].filter((id) => b.part(id)?.visible);
+    expect(shown).toEqual(['b31', 'b32', 'b33', 'b35', 'b36', 'b3']);
+    b.set(2, [true, true, true]);
+    expect(b.part('b3l')?.visible).toBe(true);
+    b.set(1, [true, false, null]);
+    expect([1, 2, 3, 4].map((i) => [b.part(`bb${i}`)?.visible, b.part(`bl${i}`)?.visible])).toEqual([
+      [true, true],
+      [true, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(b.part('bb4')?.includeInLayout).toBe(false);
+    b.parent?.removeChild(b);
+  });
+});
+
+describe('orders', () => {
+  it('228 sends order 3 (2612); its notice 307 opens from 2623, names the issuer and goes to the city', async () => {
+    await App.ViewMgr.open(228, { mid: 3 });
+    await c.advance(50);
+    const w = view<JunlingComView>(228);
+    expect(w.figures?.left).toBe(1);
+    expect(w.okBtn.label).toBe('免费');
+    const before = sent(2612).length;
+    w.onOk();
+    await c.until(() => App.ViewMgr.isOpen(307), { what: 'the order notice' });
+    expect(sent(2612).slice(before)).toEqual([{ mid: 3 }]);
+    expect(App.ViewMgr.isOpen(228)).toBe(false);
+    await c.advance(50);
+    const tip = view<JunlingConferTip>(307);
+    expect(tip.nameLb.text).toBe('曹孟德');
+    expect(tip.orderLb.text).toBe('建设令');
+    tip.onGo();
+    await c.until(() => !App.ViewMgr.isOpen(307), { what: 'the notice closing' });
+  });
+
+  it('with no uses left the order is refused on the spot', async () => {
+    await App.ViewMgr.open(228, { mid: 3 });
+    await c.advance(50);
+    const before = sent(2612).length;
+    view<JunlingComView>(228).onOk();
+    await c.advance(50);
+    expect(sent(2612).length).toBe(before);
+    expect(App.ViewMgr.isOpen(228)).toBe(true);
+    App.ViewMgr.close(228);
+  });
+
+  it('the silence list (229): sorted, a name with markup shown as written, a 1.5 s silence counts 2 s', async () => {
+    await App.ViewMgr.open(229);
+    await c.until(() => (view<JunlingNosayView>(229)?.members.length ?? 0) === 3, { what: 'the members' });
+    const v = view<JunlingNosayView>(229);
+    await c.advance(50);
+    // online first; an hour and a minute offline are both "1" in their units: the higher sc leads
+    expect(v.members.map((m) => m.aid)).toEqual([200001, 200002, 200003]);
+    const rows = [0, 1, 2].map((i) => v.list!.itemList.getElementAt(i) as unknown as JunlingNosayRender);
+    expect(rows[2]!.nameLb.text).toBe('<b>乐文谦</b>');
+    const muted = rows[1]!;
+    expect(muted.secsLeft).toBe(2);
+    muted.onTap();
+    expect(App.ViewMgr.isOpen(5)).toBe(false);
+    await c.advance(2100);
+    expect(muted.secsLeft).toBe(0);
+    rows[2]!.onTap();
+    await c.until(() => App.ViewMgr.isOpen(5), { what: 'the silence confirm' });
+    const tip = view<{ data: CommonTipData }>(5).data;
+    expect(tip.tipStr).toContain('&lt;b&gt;');
+    tip.okCallBack?.();
+    App.ViewMgr.close(5);
+    await c.untilEvent(CountryEvents.COUNTRY_SHUT_UP);
+    expect(sent(2628).at(-1)).toEqual({ tid: 200003 });
+    await c.until(() => !App.ViewMgr.isOpen(229), { what: 'the silence window closing' });
+  });
+
+  it('the affairs report shows the leading member and the counts', async () => {
+    await App.ViewMgr.open(815);
+    await c.advance(50);
+    const v = view<OfficialAffairView>(815);
+    expect(v.leadLb.text).toBe('张文远');
+    expect(v.lines.length).toBe(1);
+    expect(v.emptyLb.visible).toBe(false);
+    tap(v.readBtn);
+    await c.until(() => !App.ViewMgr.isOpen(815), { what: 'the report closing' });
+  });
+});

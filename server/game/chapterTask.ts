@@ -15,9 +15,10 @@ interface ChapterState {
 /** Items every taken reward hands out. */
 const REWARD = [{ k: 1, v: 100 }];
 
-let taskRows: Record<string, { chapter?: unknown }> | null = null;
-function tasks(req: GameRequest): Record<string, { chapter?: unknown }> {
-  taskRows ??= (req.server.world.fixtures.configTables().chapter_task ?? {}) as Record<string, { chapter?: unknown }>;
+type TaskRow = { chapter?: unknown; task_type?: unknown; parameters?: unknown; target?: unknown };
+let taskRows: Record<string, TaskRow> | null = null;
+function tasks(req: GameRequest): Record<string, TaskRow> {
+  taskRows ??= (req.server.world.fixtures.configTables().chapter_task ?? {}) as Record<string, TaskRow>;
   return taskRows;
 }
 
@@ -56,7 +57,74 @@ function takeReward(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { mv: structuredClone(m), ob: REWARD } };
 }
 
+/**
+ * The chapter part of the role-creation answer: the fixture's own 2016 `cmd`, else chapter 1
+ * with one open mission. The chapter state starts from it.
+ */
+export function chapterRoleStart(req: GameRequest): ChapterState['body'] {
+  const own = (req.session!.account.fixture.loads?.['2016'] as { cmd?: ChapterState['body'] } | undefined)?.cmd;
+  const body = structuredClone(own ?? { mis: [{ id: 1, f: 0, r: 0 }], cpt: 1, tk: 0 });
+  chapterState(req).body = structuredClone(body);
+  return body;
+}
+
+/** Missions of `task_type` 1 count a building's level: `parameters` the building, `target` the level. */
+const TYPE_BUILD_LEVEL = 1;
+
+/**
+ * A building reached a level: the current chapter's open missions on that building's level take
+ * it as progress, done at their `target`; the changed missions are pushed (5833).
+ */
+export function chapterProgress(req: GameRequest, bid: number, lv: number): void {
+  const rec = chapterState(req).body;
+  const ums: Partial<Mission>[] = [];
+  for (const m of rec.mis ?? []) {
+    const row = tasks(req)[String(m.id)];
+    if (m.f === 1 || Number(row?.task_type) !== TYPE_BUILD_LEVEL || Number(row?.parameters) !== bid) continue;
+    const target = Number(row?.target) || 1;
+    m.p = Math.min(lv, target);
+    if (lv >= target) m.f = 1;
+    ums.push({ id: m.id, f: m.f, p: m.p });
+  }
+  if (ums.length === 0) return;
+  req.server.send(req.conn, { protoType: 5833, state: STATE_OK, ver: req.server.config.answerVersion, body: { ums } });
+}
+
+/** Missions of `task_type` 74 count the first opening of the page whose view id is their `parameters`. */
+const TYPE_OPEN_PAGE = 74;
+
+/**
+ * The first opening of a page (4058, `id` its view id): taken, and the current chapter's open
+ * "open a page" missions on that page are done (5833).
+ */
+function firstOpenPage(req: GameRequest): GameReply {
+  const view = Number(req.body?.id);
+  const rec = chapterState(req).body;
+  const ums: Partial<Mission>[] = [];
+  for (const m of rec.mis ?? []) {
+    const row = tasks(req)[String(m.id)];
+    if (m.f === 1 || Number(row?.task_type) !== TYPE_OPEN_PAGE || Number(row?.parameters) !== view) continue;
+    m.f = 1;
+    m.p = Number(row?.target) || 1;
+    ums.push({ id: m.id, f: m.f, p: m.p });
+  }
+  if (ums.length > 0) {
+    setTimeout(
+      () =>
+        req.server.send(req.conn, {
+          protoType: 5833,
+          state: STATE_OK,
+          ver: req.server.config.answerVersion,
+          body: { ums },
+        }),
+      0,
+    );
+  }
+  return { state: STATE_OK, body: { id: view } };
+}
+
 export const chapterTaskHandlers: HandlerTable = {
   5831: load,
   5832: takeReward,
+  4058: firstOpenPage,
 };

@@ -1,4 +1,6 @@
 import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { buildingLevel } from './build';
+import { chapterProgress, chapterRoleStart } from './chapterTask';
 import { playerRecord } from './player';
 
 type Gs = Record<string, number>;
@@ -70,6 +72,57 @@ function save(req: GameRequest): GameReply {
 /** Statistics records are taken and not answered with anything. */
 function record(): GameReply {
   return { state: STATE_OK, body: {} };
+}
+
+/**
+ * The guide's and the chapter's parts of the role-creation answer (2016): `ned` and `cmd` from
+ * the fixture's own 2016 entry (no groups and chapter 1 with one open mission without one). The
+ * stand-ins' states start from them.
+ */
+export function roleCreationParts(req: GameRequest): { ned: { gs: Gs; cts: Record<string, unknown> }; cmd: unknown } {
+  const own = (req.session!.account.fixture.loads?.['2016'] ?? {}) as {
+    ned?: { gs?: Gs; cts?: Record<string, unknown> };
+  };
+  const s = guideState(req);
+  s.gs = structuredClone(own.ned?.gs ?? {});
+  s.cts = structuredClone(own.ned?.cts ?? {});
+  return { ned: { gs: structuredClone(s.gs), cts: structuredClone(s.cts) }, cmd: chapterRoleStart(req) };
+}
+
+const MSG_BUILD_UP = 2801;
+const MSG_UNLOCK_PUSH = 6084;
+const MAIN_HALL = 10001;
+
+/**
+ * A building's upgrade moves the game on for the guide and the chapter: the chapter's missions
+ * on building levels follow (5833), and a main-hall upgrade is followed by the guide's unlock
+ * push (6084) with the groups the fixture unlocks at the new level (`guideUnlocks`, by level).
+ * The table answering the upgrade keeps answering it; the pushes go right after its answer.
+ */
+export function withGuideFollowUps(tables: HandlerTable[]): void {
+  const table = tables.find((t) => MSG_BUILD_UP in t);
+  const upgrade = table?.[MSG_BUILD_UP];
+  if (!table || !upgrade) return;
+  table[MSG_BUILD_UP] = (req) => {
+    const reply = upgrade(req);
+    if (!reply || reply.state !== STATE_OK || !req.session) return reply;
+    const id = Number(req.body?.id);
+    const lv = buildingLevel(req, id);
+    setTimeout(() => {
+      chapterProgress(req, id, lv);
+      if (id !== MAIN_HALL) return;
+      const s = guideState(req);
+      const unlocks = (req.session!.account.fixture.loads?.guideUnlocks ?? {}) as Record<string, Gs>;
+      for (const [k, v] of Object.entries(unlocks[String(lv)] ?? {})) if (s.gs[k] === undefined) s.gs[k] = v;
+      req.server.send(req.conn, {
+        protoType: MSG_UNLOCK_PUSH,
+        state: STATE_OK,
+        ver: req.server.config.answerVersion,
+        body: { gs: structuredClone(s.gs), cts: structuredClone(s.cts) },
+      });
+    }, 0);
+    return reply;
+  };
 }
 
 export const guideHandlers: HandlerTable = {

@@ -16,7 +16,7 @@ import { fightHandlers } from './fight';
 import { fulizhanHandlers } from './fulizhan';
 import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
-import { guideHandlers } from './guide';
+import { guideHandlers, withGuideFollowUps } from './guide';
 import { heroHandlers } from './hero';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
@@ -87,6 +87,9 @@ const MODULES: HandlerTable[] = [
 function without(table: HandlerTable, taken: HandlerTable): HandlerTable {
   return Object.fromEntries(Object.entries(table).filter(([k]) => !(k in taken))) as HandlerTable;
 }
+
+// The guide's unlock push and the chapter's mission push follow building upgrades.
+withGuideFollowUps(MODULES);
 
 const taken = new Set(MODULES.flatMap((t) => Object.keys(t).map(Number)));
 

@@ -1,3 +1,4 @@
+import { roleCreationParts } from './guide';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import type { GameServer } from './GameServer';
@@ -110,8 +111,7 @@ function createRole(req: GameRequest): GameReply {
   // The parts of the other modules that a new role starts with.
   const body = {
     ...structuredClone(changes),
-    cmd: { mis: [{ id: 1, f: 0, r: 0 }], cpt: 1, tk: 0 },
-    ned: { gs: {}, cts: {} },
+    ...roleCreationParts(req),
     cnd: { cid: changes.cte },
     tbd: { d: {}, r: 0, gc: 0 },
     dud: { c: 0, et: 0 },

@@ -1,7 +1,11 @@
 import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
+import { SoldierVo } from '../city/SoldierVo';
+import { NobilityConfig } from '../progress/NobilityConfig';
 import { StringUtils } from '../ui/utils/StringUtils';
+import { WorldUtil } from '../world/map/WorldUtil';
+import { HeroSoulGuideReader } from '../hero/soul/HeroSoulGuideReader';
 import { GuideConfig } from './GuideConfig';
 
 /** Answer of a guide predicate: the step cannot be done yet. */
@@ -61,6 +65,63 @@ function chapterMissionAnswer(mission: number, inChapter: (m: Record<string, any
   return m ? inChapter(m) : COND_NOT_YET;
 }
 
+/** What the guide reads of the world window: its load flags and its map objects by type and id. */
+interface WorldScreen {
+  isEnterLoaded?: boolean;
+  isDataLoaded?: boolean;
+  isResLoaded?: boolean;
+  dots?: Record<number, Record<number, unknown>>;
+}
+
+/** What the guide reads of the city view: whether a building's action buttons show. */
+interface CityScreen {
+  getActionLayerViewVisibleState?(): boolean;
+}
+
+const VIEW_CITY = 1;
+const VIEW_WORLD = 73;
+
+function worldScreen(): WorldScreen | null {
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
+}
+
+/** A per-country parameter list read at the player's country. */
+function mine(p: string[]): string {
+  return p[country() - 1] ?? '';
+}
+
+/**
+ * The map-object test shared by `checkHasDotObj` and `checkHasAnyOneDotObj`: 0 while the world
+ * window is shut or has drawn no object, 1 when one of the ids of that type stands on the map.
+ */
+function dotAnswer(label: string, type: number, ids: number[]): number {
+  const dots = worldScreen()?.dots;
+  if (!dots || Object.values(dots).every((byId) => Object.keys(byId ?? {}).length === 0)) {
+    console.log(`**********${label} tileObjType`, type);
+    return COND_NOT_YET;
+  }
+  const byId = dots[type] ?? {};
+  return ids.some((id) => byId[id] != null) ? COND_DUE : COND_DONE;
+}
+
+/** The first of the player's armies led by a hero, from the world model's whole army list. */
+function armyOfHero(hid: number): { hid: number; ftp: number; rtp: number } | null {
+  for (const a of Object.values(UserData.world?.armys ?? {})) {
+    const h = a?.adVo?.hero;
+    if (h && Number(h.hid) === hid) return { hid, ftp: Number(h.ftp) || 0, rtp: Number(h.rtp) || 0 };
+  }
+  return null;
+}
+
+function fillAnswer(army: { hid: number; ftp: number; rtp: number } | null): number {
+  if (!army) return COND_NOT_YET;
+  return WorldUtil.canAddSoldier(army.hid, army.ftp, army.rtp) ? COND_DUE : COND_DONE;
+}
+
+function recruited(hid: number): boolean {
+  return !!UserData.hero?.isRecruitedById(hid);
+}
+
 const PREDICATES: Record<string, Predicate> = {
   checkGuideUiOpen: (step) => (guideUiShown(step) ? COND_DUE : COND_DONE),
   checkGuideUiNotOpen: (step) => (guideUiShown(step) ? COND_DONE : COND_DUE),
@@ -75,7 +136,76 @@ const PREDICATES: Record<string, Predicate> = {
   checkCountryChapterMissionActive: (s, p) => PREDICATES.checkChapterMissionActive!(s, [p[country() - 1] ?? '']),
   checkChapterMissionComplete: (_s, p) =>
     chapterMissionAnswer(num(p[0]), (m) => (Number(m.f) === 1 && Number(m.r) === 0 ? COND_DUE : COND_DONE)),
-  checkRecruitHero: (_s, p) => (UserData.hero?.isRecruitedById(num(p[0])) ? COND_DONE : COND_DUE),
+  checkRecruitHero: (_s, p) => (recruited(num(p[0])) ? COND_DONE : COND_DUE),
+  checkGetChapterReward: (_s, p) => {
+    const model = UserData.chapterTask;
+    const cpt = Number(model?.serverData?.cpt) || 0;
+    const wanted = p[0] === undefined || p[0] === '' ? cpt : num(p[0]);
+    return wanted === cpt && !!model?.canGetChapterReward() ? COND_DUE : COND_DONE;
+  },
+  checkUpgradeNobilityLv: (_s, p) => nextLevelAnswer(Number(UserData.nobility?.tilv) || 0, num(p[0])),
+  checkActivePrivilege: (_s, p) => {
+    const id = num(p[0]);
+    if (UserData.nobility?.isActivePrg(id)) return COND_DONE;
+    const lv = Number(NobilityConfig.getNoblvByPid(id)) || 0;
+    return (Number(UserData.nobility?.tilv) || 0) < lv ? COND_NOT_YET : COND_DUE;
+  },
+  checkActivateFatterHero: (_s, p) => {
+    const fate = num(p[0]);
+    const hid = num(p[1]);
+    const row = GameData.config['hero_fate']?.[String(fate)] as { target?: unknown } | undefined;
+    if (!recruited(hid) || !row || !recruited(Number(row.target))) return COND_NOT_YET;
+    return UserData.hero?.isActivedByFatterId(fate, hid) ? COND_DONE : COND_DUE;
+  },
+  checkUpgradeHeroBreakLv: (_s, p) => {
+    const hid = num(p[0]);
+    if (!recruited(hid)) return COND_NOT_YET;
+    const bklv = Number((UserData.hero?.hs?.[hid] as { bklv?: unknown } | undefined)?.bklv) || 0;
+    return nextLevelAnswer(bklv, num(p[1]));
+  },
+  checkCreateArmyHero: (_s, p) => {
+    const hid = num(p[0]);
+    if (!recruited(hid)) return COND_NOT_YET;
+    const led = (UserData.world?.getArmys() ?? []).some((a) => Number(a?.adVo?.hero?.hid) === hid);
+    return led ? COND_DONE : COND_DUE;
+  },
+  checkHasDotObj: (_s, p) => dotAnswer('checkHasDotObj', num(p[0]), [num(p[1])]),
+  checkHasAnyOneDotObj: (_s, p) => dotAnswer('checkHasAnyOneDotObj', num(p[0]), p.slice(1).map(num)),
+  checkGovernReward: (_s, p) => (UserData.govern?.getIsCanReward(num(p[0])) ? COND_DUE : COND_DONE),
+  checkCountryGovernReward: (s, p) => PREDICATES.checkGovernReward!(s, [mine(p)]),
+  checkCountryHasNotGetGovernReward: (_s, p) => {
+    const cid = num(mine(p));
+    const govern = UserData.govern;
+    return govern?.isHasGTask(cid) && !govern.getIsCanReward(cid) ? COND_DUE : COND_DONE;
+  },
+  checkCountryCityHasGovernTask: (_s, p) => (UserData.govern?.isHasGTask(num(mine(p))) ? COND_DUE : COND_DONE),
+  checkCountryReceiveGovern: (_s, p) => (UserData.govern?.gds?.[num(mine(p))] ? COND_DUE : COND_DONE),
+  checkCountryNotReceiveGovern: (_s, p) => (UserData.govern?.gds?.[num(mine(p))] ? COND_DONE : COND_DUE),
+  checkSoldierHasTrainTime: (_s, p) => {
+    const vo = UserData.buildModel?.getBuildDataById(num(p[0]));
+    return vo instanceof SoldierVo && (vo.getTrTime() ?? 0) > 0 ? COND_DUE : COND_DONE;
+  },
+  checkActionLayerViewUnvisibleState: () => {
+    if (!App.ViewMgr.isOpen(VIEW_CITY)) return COND_NOT_YET;
+    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null;
+    return city?.getActionLayerViewVisibleState?.() ? COND_DONE : COND_DUE;
+  },
+  checkBuildResBubble: (_s, p) =>
+    UserData.buildModel?.getBuildDataById(num(p[0]))?.showResBubble() ? COND_DUE : COND_DONE,
+  checkHeroFillSoldier: (_s, p) => fillAnswer(armyOfHero(num(p[0]))),
+  checkArmyHeroFillSoldier: (_s, p) => {
+    const a = (UserData.world?.getArmys() ?? [])[num(p[0])];
+    const h = a?.adVo?.hero;
+    return fillAnswer(h ? { hid: Number(h.hid) || 0, ftp: Number(h.ftp) || 0, rtp: Number(h.rtp) || 0 } : null);
+  },
+  checkRecruitHasHv: () => (UserData.recruit?.actData?.isGuideAutoHv ? COND_DUE : COND_DONE),
+  checkRecruitHasNotHv: () => (UserData.recruit?.actData?.isGuideAutoHv ? COND_DONE : COND_DUE),
+  checkWorldNotLoaded: () => {
+    const w = worldScreen();
+    return w?.isEnterLoaded && w.isDataLoaded && w.isResLoaded ? COND_DONE : COND_DUE;
+  },
+  checkHeroSoulIsWear: () => (HeroSoulGuideReader.getHeroSoulIsWear() ? COND_DONE : COND_DUE),
+  checkHeroSoulEquip: () => (HeroSoulGuideReader.getHeroSoulEquip() ? COND_DUE : COND_DONE),
 };
 
 /**

@@ -8,6 +8,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ItemUtils } from '../player/ItemUtils';
+import { WorldGuideReload } from '../world/map/WorldGuideReload';
 import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';
 import { COND_DONE, COND_NOT_YET, GuideCondition } from './GuideCondition';
 import { GuideConfig } from './GuideConfig';
@@ -15,7 +16,7 @@ import { GuideEvents } from './GuideEvents';
 import { GuideKv } from './GuideKv';
 import { GuideProxy } from './GuideProxy';
 import { GuideRouter } from './GuideRouter';
-import { GUIDE_MSG_LOAD, GUIDE_MSG_SAVE, GUIDE_MSG_UNLOCK, GuideServerVo } from './GuideServerVo';
+import { GUIDE_MSG_LOAD, GUIDE_MSG_SAVE, GUIDE_MSG_SKIP, GUIDE_MSG_UNLOCK, GuideServerVo } from './GuideServerVo';
 
 /** Function switch that turns the guide off. */
 export const SWITCH_NO_GUIDE = 100200;
@@ -27,6 +28,18 @@ const WORLD_GROUP = 22;
 const MAIN_HALL = 10001;
 /** How often the unlock push looks whether the overlay may open. */
 const UNLOCK_WAIT_MS = 100;
+/** The world window. */
+const VIEW_WORLD = 73;
+
+/** The world window as far as the guide's merges refresh it. */
+interface WorldScreen {
+  updateAllObjs(): void;
+  updateCity(): void;
+}
+
+function worldScreen(): WorldScreen | null {
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
+}
 
 /**
  * The new-player guide (`UserData.guide`): which group runs at which step, the walk from step to
@@ -90,14 +103,25 @@ export class GuideModel extends BaseModel {
     this.citys = null;
     const running = type === GUIDE_MSG_UNLOCK ? this.getCurGuide()?.k : undefined;
     const result = this.serverData.updateData(body, type, running);
+    if (type === GUIDE_MSG_SKIP && body) worldScreen()?.updateAllObjs();
     if (type === GUIDE_MSG_SAVE && result.resources && body) {
       UserData.buildModel?.updateResGet(body);
       EventMgr.inst().event(GuideEvents.BUILD_UPDATE_GUIDE_RESOURCE);
     }
+    if (type === GUIDE_MSG_SAVE && body?.b != null) {
+      this.citys = null;
+      worldScreen()?.updateCity();
+    }
+    if (result.firstGroupDone) this.onNewGuideComplete();
     if (type === GUIDE_MSG_UNLOCK && body && !App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)) this.waitToOpenGuide();
     if (type === undefined || type === GUIDE_MSG_LOAD) return;
     this.getCurGuide();
     EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
+  }
+
+  /** The opening tutorial is over: the world is loaded again and an open world window redrawn. */
+  onNewGuideComplete(): void {
+    WorldGuideReload.reload();
   }
 
   /**
@@ -361,6 +385,19 @@ export class GuideModel extends BaseModel {
     const first = [...mis].sort((a, b) => state(b) - state(a) || seq(a) - seq(b))[0];
     const mine = this.getCurrGuideChapterMissionVo();
     return !!mine && !!first && Number(first.id) === Number(mine.id);
+  }
+
+  /**
+   * Whether the chapter window shows the guide's finger on the chapter reward: after the login,
+   * when the reward can be taken, no group runs and the new-player guide is not complete, and one
+   * of the chapter's missions is a guide mission of the player's country.
+   */
+  isShowGuideChapterTaskRewardFinger(): boolean {
+    if (!this.checkLoginEnd()) return false;
+    if (!UserData.chapterTask?.canGetChapterReward()) return false;
+    if (this.isInGuide() || this.isCompleteNewGuideSteps()) return false;
+    const ids = GuideConfig.getGuideChapterTasks();
+    return this.chapterMissions().some((m) => ids.includes(Number(m.id)));
   }
 
   /**

@@ -146,6 +146,49 @@ describe('chapter coupling', () => {
   });
 });
 
+describe('the guide fingers on the chapter', () => {
+  const m = (id: number, f: number, r: number) => ({ id, f, r });
+  it.each([
+    { name: 'before the login ends', end: false, gs: { 1001: -2 }, mis: [m(101, 0, 0)], want: false },
+    { name: 'the guide mission comes first', end: true, gs: { 1001: -2 }, mis: [m(101, 0, 0)], want: true },
+    { name: 'while a group runs', end: true, gs: { 1001: 0 }, mis: [m(101, 0, 0)], want: false },
+    { name: 'the new-player guide done', end: true, gs: { 2001: -1 }, mis: [m(101, 0, 0)], want: false },
+    { name: 'a claimable mission comes before it', end: true, gs: {}, mis: [m(101, 0, 0), m(150, 1, 0)], want: false },
+    { name: 'a claimable guide mission first', end: true, gs: {}, mis: [m(150, 0, 0), m(101, 1, 0)], want: true },
+    { name: 'no missions', end: true, gs: {}, mis: [], want: false },
+  ])('on the mission: $name', ({ end, gs, mis, want }) => {
+    ctrl.setLoginEnd(end);
+    chapter(1, mis);
+    model.serverData.gs = gs as Record<number, number>;
+    expect(model.isShowGuideChapterTaskFinger()).toBe(want);
+  });
+
+  it.each([
+    {
+      name: 'reward ready, a guide mission in the chapter',
+      end: true,
+      ready: true,
+      gs: {},
+      ids: [101, 150],
+      want: true,
+    },
+    { name: 'before the login ends', end: false, ready: true, gs: {}, ids: [101], want: false },
+    { name: 'reward not ready', end: true, ready: false, gs: {}, ids: [101], want: false },
+    { name: 'a group runs', end: true, ready: true, gs: { 1001: 0 }, ids: [101], want: false },
+    { name: 'no guide mission in the chapter', end: true, ready: true, gs: {}, ids: [150, 151], want: false },
+    { name: 'the new-player guide done', end: true, ready: true, gs: { 2001: -1 }, ids: [101], want: false },
+  ])('on the chapter reward: $name', ({ end, ready, gs, ids, want }) => {
+    ctrl.setLoginEnd(end);
+    const mis = ids.map((id) => m(id, 1, 1));
+    stubModel('chapterTask', {
+      serverData: { cpt: 1, mis, misMap: Object.fromEntries(mis.map((x) => [x.id, x])) },
+      canGetChapterReward: () => ready,
+    });
+    model.serverData.gs = gs as Record<number, number>;
+    expect(model.isShowGuideChapterTaskRewardFinger()).toBe(want);
+  });
+});
+
 describe('gates', () => {
   it.each([
     { step: 1004, open: true },

@@ -5,6 +5,8 @@ import { GameData } from '../../src/core/game/GameData';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import type { GuideModel } from '../../src/guide/GuideModel';
 import { GuideProxy } from '../../src/guide/GuideProxy';
+import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
+import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { openWindows, setUpGuide } from './guideFixture';
 
@@ -64,6 +66,53 @@ describe('merging the load (6081)', () => {
     model.updateByServer({ gs: {} }, 6081);
     expect(Object.keys(model.serverData.cts).map(Number)).toEqual([501, 502]);
     expect(model.serverData.cts[501]).toMatchObject({ cid: 501, kg: 11, oc: 0, st: 0 });
+  });
+});
+
+/** The world window counted open, with its redraw members watched. */
+function openWorld() {
+  openWindows(73);
+  const world = { updateAllObjs: vi.fn(), updateCity: vi.fn(), reUpdateRender: vi.fn() };
+  vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation((id: number) => (id === 73 ? world : null) as never);
+  return world;
+}
+
+describe('the world after a merge', () => {
+  it.each([
+    { name: 'skipping the first group', type: 6082, body: { bids: [1001] }, reload: 1, all: 1, city: 0 },
+    { name: 'skipping another group', type: 6082, body: { bids: [2001] }, reload: 0, all: 1, city: 0 },
+    { name: 'the first group saved to its end', type: 6083, body: { b: 1001, s: -1 }, reload: 1, all: 0, city: 1 },
+    { name: 'the first group saved midway', type: 6083, body: { b: 1001, s: 1003 }, reload: 0, all: 0, city: 1 },
+    { name: 'another group saved to its end', type: 6083, body: { b: 2001, s: -1 }, reload: 0, all: 0, city: 1 },
+    { name: 'a save answer without b', type: 6083, body: { s: -1 }, reload: 0, all: 0, city: 0 },
+  ])('$name: world reloads $reload, objects redrawn $all, cities $city', ({ type, body, reload, all, city }) => {
+    const world = openWorld();
+    model.serverData.gs = { 1001: 1002, 2001: 0 };
+    model.updateByServer(body, type);
+    expect(vi.mocked(WorldGuideReload.reload)).toHaveBeenCalledTimes(reload);
+    expect(world.updateAllObjs).toHaveBeenCalledTimes(all);
+    expect(world.updateCity).toHaveBeenCalledTimes(city);
+  });
+
+  it('with the world window shut nothing is redrawn, and the first group still reloads the world', () => {
+    model.serverData.gs = { 1001: 1002 };
+    expect(() => model.updateByServer({ bids: [1001] }, 6082)).not.toThrow();
+    expect(vi.mocked(WorldGuideReload.reload)).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'open: redraws once, at its next entry only', open: true, redraws: 1 },
+    { name: 'shut: only the world load goes out', open: false, redraws: 0 },
+  ])('the world reload with the world window $name', ({ open, redraws }) => {
+    vi.mocked(WorldGuideReload.reload).mockRestore();
+    const load = vi.spyOn(WorldProxy.inst(), 'loadData').mockResolvedValue(undefined);
+    const world = open ? openWorld() : { reUpdateRender: vi.fn() };
+    WorldGuideReload.reload();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(world.reUpdateRender).not.toHaveBeenCalled();
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+    expect(world.reUpdateRender).toHaveBeenCalledTimes(redraws);
   });
 });
 

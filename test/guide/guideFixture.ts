@@ -4,6 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { GuideModel } from '../../src/guide/GuideModel';
+import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
 import { stubModel } from '../harness/models';
 
 /** A step row: its next step and any other columns. */
@@ -76,6 +77,8 @@ export function setUpGuide(tables = guideTables()): { ctrl: GuideCtrl; model: Gu
   lastCtrl = ctrl;
   App.CtrlMgr.register(10066, ctrl);
   stubModel('country', { cid: 1 });
+  // the world reload at the end of the opening tutorial is watched, not sent, in unit tests
+  vi.spyOn(WorldGuideReload, 'reload').mockImplementation(() => undefined);
   const model = new GuideModel();
   stubModel('guide', model);
   return { ctrl, model };

@@ -119,6 +119,13 @@ describe('the chapter chain of a mid-game player', () => {
     const c = await midInGame();
     const { ChapterTaskProxy } = await import('../../src/guide/ChapterTaskProxy');
     const before = Number(UserData.chapterTask.serverData.cpt) || 0;
+    // the stand-in's chapter still has open missions: its answer as once they are all done
+    c.servers!.answerNext(5832, 200, {
+      cpt: before + 1,
+      mis: [{ id: 401, f: 0, r: 0, p: 0 }],
+      tk: 0,
+      ob: [{ k: 1, v: 5 }],
+    });
     const updatesBefore = c.events('CHAPTERTASK_UPDATE').length;
     let ok: boolean | null = null;
     void ChapterTaskProxy.inst()

@@ -92,12 +92,16 @@ describe('role creation against the stand-in server', () => {
   });
 
   it.each([
-    { location: '2', last: 1, state: 'city' },
-    { location: '1', last: 73, state: 'world' },
+    { location: '2', guide: false, last: [1], state: 'city' },
+    { location: '1', guide: false, last: [73], state: 'world' },
+    // the fixture's first guide group runs on the home screen: the city, then the guide overlay
+    { location: '1', guide: true, last: [1, 291], state: 'city' },
   ])(
-    'joining creates the role, reports createRole then enterGame and enters the home ($last)',
-    async ({ location, last, state }) => {
+    'joining creates the role, reports createRole then enterGame and enters the home ($last, guide $guide)',
+    async ({ location, guide, last, state }) => {
       const { c, reports } = await enterNew({ location });
+      // switch 100200 on turns the guide off
+      if (!guide) PlatformFactory.get()!.enableFunc(100200);
       tapArea(c, 'area1_1');
       c.tap('33.confirmBtn');
       c.tap('33.confirmBtn');
@@ -113,7 +117,7 @@ describe('role creation against the stand-in server', () => {
       expect(view().countryId).toBe(1);
       expect(view().zoomImg1.visible).toBe(true);
       await c.advance(ENTER_HOME_MS + 20);
-      expect(c.viewRequests).toEqual([33, 3, 2, 4, last]);
+      expect(c.viewRequests).toEqual([33, 3, 2, 4, ...last]);
       expect(reports).toEqual(['createRole', 'enterGame']);
       expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(state);
       expect(App.ViewMgr.isOpen(33)).toBe(true);

@@ -149,11 +149,11 @@ describe('first loads against the stand-in game server', () => {
     expect(UserData.country.cid).toBe(1);
     expect(UserData.country.getCurTask()).toEqual({ id: 8, f: 0, pg: { 2: 1 } });
     expect(UserData.activity.condition).toBe(5);
-    expect(UserData.guide.serverData.gs).toEqual({});
+    expect(UserData.guide.serverData.gs).toEqual({ 1001: -1, 2001: -1, 3001: -1, 4001: -1 });
     expect(UserData.world.getCityCountry(3)).toBe(2);
     expect(Object.keys(UserData.world.armys)).toEqual(['11', '12', '13']);
-    // Models whose answers the stand-in leaves empty still hold their defaults after the merge.
-    expect(UserData.chapterTask.serverData.misMap).toBeUndefined();
+    expect(UserData.chapterTask.serverData.cpt).toBe(3);
+    expect(Object.keys(UserData.chapterTask.serverData.misMap ?? {})).toEqual(['301', '302', '303', '304']);
   });
 
   it('a player without a role: the same loads finish, with the empty records of a new player', async () => {

@@ -147,7 +147,10 @@ describe('the march speed-up window', () => {
         return ms;
       },
     });
-    const l = kind === 'dragon' ? new DragonLineVo({ id: 9, armyId: 9, hid: 101, st: 1, tcd: 60_000, time: 60_000 }) : line(60_000);
+    const l =
+      kind === 'dragon'
+        ? new DragonLineVo({ id: 9, armyId: 9, hid: 101, st: 1, tcd: 60_000, time: 60_000 })
+        : line(60_000);
     const v = await openLine(l as WorldLineVo);
     expect(v.head?.data ?? null).toBe(hid);
     expect(v.heroGp.numChildren).toBe(hid === null ? 0 : 1);

@@ -1,3 +1,4 @@
+import { FightEvents } from './FightEvents';
 import { BaseClass } from '../core/base/BaseClass';
 import { App } from '../core/framework/App';
 import type { BaseCtrl } from '../core/framework/BaseCtrl';
@@ -821,7 +822,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   addWave(): void {
     const win = this.atkWon();
     if (win) this.w++;
-    EventMgr.inst().event('WAVE_UPDATE');
+    EventMgr.inst().event(FightEvents.WAVE_UPDATE);
     const atk = this.getUnit(1);
     const def = this.getUnit(2);
     const winner = win ? atk : def;
@@ -1235,7 +1236,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.cancelAllSteps();
     const win = this.atkWon();
     if (win) this.w++;
-    EventMgr.inst().event('WAVE_UPDATE');
+    EventMgr.inst().event(FightEvents.WAVE_UPDATE);
     const wi = this.curWave.wi;
     const L = win ? def : atk;
     const W = win ? atk : def;

@@ -6,7 +6,7 @@ export class FightEvents {
   static readonly ITEM_UPDATE = 'ITEM_UPDATE';
   /** A drop icon landed on the drops button. */
   static readonly ITEM_REFRESH = 'ITEM_REFRESH';
-  /** The director moved to another wave. */
+  /** A wave ended or was skipped; the world protocol also raises it after a charge or retreat order. */
   static readonly WAVE_UPDATE = 'WAVE_UPDATE';
   /** The director started a round: its index. */
   static readonly ROUND_UPDATE = 'ROUND_UPDATE';

@@ -24,8 +24,6 @@ export class WorldEvents {
   static readonly WORLD_CANCEL_GUAJI = 'WORLD_CANCEL_GUAJI';
   static readonly WORLD_UPDATE_GUAJI_TARGET = 'WORLD_UPDATE_GUAJI_TARGET';
   static readonly WORLD_GUAJI_RED_POINT = 'WORLD_GUAJI_RED_POINT';
-  /** A siege wave changed (also after a charge or retreat order). */
-  static readonly WAVE_UPDATE = 'WAVE_UPDATE';
   /** Heroes' deputies may have changed (an army made or dissolved). */
   static readonly HERO_DEPUTY_CHANGE = 'HERO_DEPUTY_CHANGE';
 }

@@ -237,7 +237,7 @@ export class FightGZ extends Component {
     ev.on(WorldEvents.WORLD_HAOJIAO_UPDATE, this.updateItem, this);
     ev.on(WorldEvents.WORLD_CITY_PUSH, this.initData, this);
     ev.on(FightEvents.FIGHT_HP_CHANGE, this.hpChangeEvent, this);
-    ev.on(WorldEvents.WAVE_UPDATE, this.waveUpdate, this);
+    ev.on(FightEvents.WAVE_UPDATE, this.waveUpdate, this);
     ev.on('XIANG_YANG_STATE_PUSH', this.setHaojiaoVisible, this);
     const tm = App.TimerMgr;
     tm.doTimer(0, 0, this.setTCBtnVisible, this);

@@ -11,6 +11,7 @@ import { Toast } from '../../ui/utils/Toast';
 import { FightDirector } from '../../fight/FightDirector';
 import { FightUtils } from '../../fight/FightUtils';
 import { GameEvents } from '../../core/framework/GameEvents';
+import { FightEvents } from '../../fight/FightEvents';
 import { WorldEvents } from '../WorldEvents';
 import type { WorldArmyVo } from './WorldModel';
 
@@ -262,7 +263,7 @@ export class WorldProxy extends BaseProxy {
           this.tip('fht28');
           return;
         }
-        App.TimerMgr.doTimer(200, 1, () => this.ev(WorldEvents.WAVE_UPDATE), this);
+        App.TimerMgr.doTimer(200, 1, () => this.ev(FightEvents.WAVE_UPDATE), this);
         App.ViewMgr?.close(VIEW_ARMY_INFO);
       },
       this,

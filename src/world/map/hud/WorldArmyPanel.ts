@@ -332,12 +332,12 @@ export class WorldArmyPanel extends Component {
   updateHeroMgrBtn(): void {
     const btn = this.bottomBar()?.heroMgrBtn;
     if (!btn) return;
-    const queues = [
-      ...(((UserData.worldbuild as unknown as { bqs?: unknown[] } | undefined)?.bqs ?? []) as { getCd?(): number }[]),
-      ...(((UserData.gather as unknown as { bqs?: unknown[] } | undefined)?.bqs ?? []) as { getCd?(): number }[]),
+    const queues: { getCd(): number }[] = [
+      ...Object.values(UserData.worldbuild?.bqs ?? {}),
+      ...(UserData.gather?.queues ?? []),
     ];
     btn.visible = btn.includeInLayout = queues.length > 0;
-    btn.setRedPoint?.(queues.some((q) => (q.getCd?.() ?? 0) <= 0));
+    btn.setRedPoint?.(queues.some((q) => q.getCd() <= 0));
   }
 
   /** Starts the building tips: one tick a second from the next frame, the count at 0. */

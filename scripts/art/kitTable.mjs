@@ -349,4 +349,11 @@ export const CODE_KEYS = [
   ['com_img_3rd_png', 56, 40, 'banner', { text: '3' }, {}],
   ['com_img_gxglv_temp_png', 40, 40, null, { alias: 'kit_check_on' }, {}],
   ['com_img_guanb_png', 56, 56, null, { alias: 'kit_btn_close' }, {}],
+  ['jl_fonts_jingl_png', 200, 44, 'banner', { text: '进攻令' }, {}],
+  ['jl_fonts_fangsl_png', 200, 44, 'banner', { text: '防守令' }, {}],
+  ['jl_fonts_jiansl_png', 200, 44, 'banner', { text: '建设令' }, {}],
+  ['jl_fonts_lianbl_png', 200, 44, 'banner', { text: '练兵令' }, {}],
+  ['jl_fonts_jinyl_png', 200, 44, 'banner', { text: '禁兵令' }, {}],
+  ['jl_fonts_taisl_png', 200, 44, 'banner', { text: '太守令' }, {}],
+  ['jl_fonts_xianzll_png', 200, 44, 'banner', { text: '限制令' }, {}],
 ];

@@ -96,11 +96,11 @@ export class CountryKeJiTreeView extends BaseEuiView {
     this.ccLb.text = GameData.tr('countryKeji013', Number(m.serverData.c?.cc) || 0);
     const btns = [this.btn1, this.btn2, this.btn3];
     for (const [i, b] of btns.entries()) b.setBgGray(!m.isKeJiPageActivate(i + 1));
-    // the ring sits on the current page's button
+    // the ring sits on the current page's button (both in the row of page buttons)
+    this.validateNow();
     const cur = btns[this.page - 1]!;
-    const row = cur.parent as { x?: number; y?: number } | null;
-    this.ringImg.x = (row?.x ?? 0) + cur.x + (cur.width - this.ringImg.width) / 2;
-    this.ringImg.y = (row?.y ?? 0) + cur.y + (cur.height - this.ringImg.height) / 2;
+    this.ringImg.x = cur.x + (cur.width - this.ringImg.width) / 2;
+    this.ringImg.y = cur.y + (cur.height - this.ringImg.height) / 2;
     this.list?.refreshList(m.getKejiArr(this.page));
   }
 }

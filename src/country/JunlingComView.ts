@@ -160,9 +160,12 @@ export class JunlingComView extends BaseEuiView {
     if (!f.shown || f.shown.c === 0) {
       this.okBtn.label = GameData.tr('cou123');
       this.okBtn.iconStr = '';
+      this.okBtn.labelX = 0;
     } else {
       this.okBtn.label = String(f.shown.c);
       this.okBtn.iconStr = ItemConfig.getItemIcon(f.shown.i);
+      // the count stands right of the cost item's icon
+      this.okBtn.labelX = 36;
     }
   }
 

@@ -40,6 +40,14 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the technology page and its tree are tabs of the country window
+  CountryKeJiViewSkin: { view: 9, args: [470] },
+  CountryKeJiTreeViewSkin: { view: 9, args: [471] },
+  // a technology's upgrade window and level list, the order window on an order
+  CountryKeJiUpViewSkin: { view: 472, args: [3] },
+  CountryKeJiAttrViewSkin: { view: 474, args: [3] },
+  CountryKeJiRsViewSkin: { view: 473, args: [1] },
+  JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)

@@ -20,6 +20,9 @@ import type { JunlingNosayView } from '../../src/country/JunlingNosayView';
 import type { OfficialAffairView } from '../../src/country/OfficialAffairView';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
+import { GameData } from '../../src/core/game/GameData';
+import type { CountryCtrl } from '../../src/country/CountryCtrl';
+import { TerritoryUtil } from '../../src/country/TerritoryUtil';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The country windows of the mid-game player (the king of country 1) against the stand-in servers. */
@@ -247,5 +250,30 @@ describe('orders', () => {
     expect(v.emptyLb.visible).toBe(false);
     tap(v.readBtn);
     await c.until(() => !App.ViewMgr.isOpen(815), { what: 'the report closing' });
+  });
+});
+
+describe('the territory timing countdown', () => {
+  it('counts down on the ticks of the manual clock and is read from the clock again only at 0', async () => {
+    const cfg = GameData.config as Record<string, any>;
+    const saved = { init: cfg.territory_init.type, task: cfg.territory_task[1], city: cfg.world_city[1] };
+    try {
+      const day = TerritoryUtil.getTimingOpenDay();
+      // the merge count's schedule names task 1, whose city is attacked tomorrow
+      cfg.territory_init.type = { id: 'type', value: `${Number(UserData.avatar.avatarInfo?.mrt) || 0}-1` };
+      cfg.territory_task[1] = { ...saved.task, cityid: '1;1|11|21' };
+      cfg.world_city[1] = { ...saved.city, attactdays: day + 1 };
+      const ctrl = App.CtrlMgr.getCtrl(10108) as CountryCtrl;
+      ctrl.startTiming();
+      expect(ctrl.territoryTaskId).toBe(1);
+      const first = ctrl.getTerritoryTimeCd();
+      expect(first).toBeGreaterThan(3);
+      await c.advance(3000);
+      expect(ctrl.getTerritoryTimeCd()).toBe(first - 3);
+    } finally {
+      cfg.territory_init.type = saved.init;
+      cfg.territory_task[1] = saved.task;
+      cfg.world_city[1] = saved.city;
+    }
   });
 });

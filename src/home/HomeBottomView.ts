@@ -405,7 +405,8 @@ export class HomeBottomView extends BaseEuiView {
    */
   refreshHeroRedPoint(): void {
     this.heroRed = UserData.hero?.updateRed() ?? false;
-    this.hero.showRed(this.heroRed ? 1 : 0);
+    // the plain mark, as `showRed` with a count of 1 draws it
+    UIUtils.setNewImg(this.heroRed, this.hero);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */

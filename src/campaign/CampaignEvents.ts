@@ -4,6 +4,8 @@ export class CampaignEvents {
   static readonly DUNGEON_CHANGE = 'DUNGEON_CHANGE';
   /** The gate dungeon's rewards were taken. */
   static readonly DUNGEON_GET = 'DUNGEON_GET';
+  /** The server pushed a change of the gate dungeon's record (no payload). */
+  static readonly DUNGEON_PUSH = 'DUNGEON_PUSH';
   /** The gate dungeon's fight time ran out (no payload). */
   static readonly DUNGEON_TIME_ENDED = 'DUNGEON_TIME_ENDED';
   /** The chapter dungeon's record changed. */

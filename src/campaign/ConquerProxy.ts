@@ -4,10 +4,12 @@ import { FightUtils, type FightStreamBatch } from '../fight/FightUtils';
 import { CampaignEvents } from './CampaignEvents';
 import { UserData } from '../core/game/UserData';
 import { ItemUtils } from '../player/ItemUtils';
+import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 
 export const MSG_CONQUER_LOAD = 5761;
 export const MSG_DUNGEON_GET = 5763;
 export const MSG_CONQUER_DUNGEON_SHOW = 5766;
+export const MSG_DUNGEON_PUSH = 5765;
 
 /** Requests of the conquer hub and chapter dungeon. */
 export class ConquerProxy extends BaseProxy {
@@ -20,6 +22,25 @@ export class ConquerProxy extends BaseProxy {
       this.registerPushMsg();
       UserData.conquer.updateData(msg.body ?? {});
     });
+  }
+
+  override registerPushMsg(): void {
+    this.removeServerMsg(MSG_DUNGEON_PUSH, this.onDungeonPush, this);
+    this.receiveServerMsg(MSG_DUNGEON_PUSH, this.onDungeonPush, this);
+  }
+
+  override unRegisterPushMsg(): void {
+    this.removeServerMsg(MSG_DUNGEON_PUSH, this.onDungeonPush, this);
+  }
+
+  /**
+   * The gate dungeon's record changed at the server (5765, the daily reset among others): merged
+   * whatever its state, which may start the fight timer; then "DUNGEON_PUSH" and "DUNGEON_CHANGE".
+   */
+  private onDungeonPush(msg: ServerMsgVo): void {
+    UserData.conquer?.updateData((msg.body ?? {}) as Record<string, any>);
+    EventMgr.inst().event(CampaignEvents.DUNGEON_PUSH);
+    EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
   }
 
   /**

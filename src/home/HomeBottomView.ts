@@ -7,7 +7,6 @@ import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { HostEvents } from '../core/platform/HostEvents';
 import type { DisplayObject } from '../engine/display/DisplayObject';
-import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Event } from '../engine/events/Event';
 import type { EventDispatcher } from '../engine/events/EventDispatcher';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -26,12 +25,9 @@ import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { HeroEvents } from '../hero/HeroEvents';
 import { AvatarEvents } from '../player/AvatarEvents';
-import { CHAT_PLAYER, HIDDEN_HOME_CHANNELS, type ChatMsgVo } from '../social/ChatModel';
-import { ChatUtil } from '../ui/utils/ChatUtil';
-import { ColorUtils } from '../ui/utils/ColorUtils';
+import { HIDDEN_HOME_CHANNELS } from '../social/ChatModel';
 import { ControlUtils } from '../ui/utils/ControlUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
-import { escapeRichText } from '../ui/utils/escapeRichText';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/ContendConfig';
 import { Navigation } from '../ui/ports/Navigation';
@@ -40,6 +36,13 @@ import type { ViewAnimAnchor } from './HomeCtrl';
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
+import { ChatPreviewItem } from './ChatPreviewItem';
+import { drawChatMsg } from './ChatLine';
+
+export { chatLineText } from './ChatLine';
+import { List } from '../engine/ui/List';
+import { ArrayCollection } from '../engine/ui/ArrayCollection';
+import { VerticalLayout } from '../engine/ui/layouts/VerticalLayout';
 import { BottomIcon } from './BottomIcon';
 import { HomeMoreBtnItem } from './HomeMoreBtnItem';
 import type { MoreButtonInfo } from './MoreButtonInfo';
@@ -123,25 +126,6 @@ export const CHAT_LINE_MAX_WIDTH = 2000;
 export const PREVIEW_COUNT = 8;
 export const PREVIEW_HEIGHT = 300;
 export const PREVIEW_DELAY_MS = 300;
-/** Width of a preview line. */
-const PREVIEW_LINE_W = 465;
-/** Colour of chat text on the dark strip. */
-const CHAT_TEXT_COLOR = 0xf6ebd2;
-
-/** The text of a chat line: a player's line names the sender's country and name in "cha47". */
-export function chatLineText(msg: ChatMsgVo, text: string): string {
-  if (Number(msg.t) !== CHAT_PLAYER) return text;
-  const sender = (msg['sAct'] ?? {}) as { cid?: unknown; n?: unknown };
-  const cid = Number(sender.cid) || 0;
-  // the sender's name and message are the player's own: escaped, they show as written
-  return GameData.tr(
-    'cha47',
-    ColorUtils.hex2htm(ColorUtils.getColorByCity(cid)),
-    HomeUtil.getCountryName(cid),
-    escapeRichText(sender.n ?? ''),
-    escapeRichText(text),
-  );
-}
 
 /** Events after which the heroes mark is worked out again. */
 const HERO_RED_EVENTS = [
@@ -257,6 +241,9 @@ export class HomeBottomView extends BaseEuiView {
   /** The rival limit seen at opening or at its last change; cleared at close. */
   heroEnemyLimit: number | undefined = undefined;
 
+  /** The wide-screen preview list; absent in the narrow layout. */
+  previewList: List | null = null;
+
   /** Whether the wide chat preview is shown. */
   isWide = false;
   private resizeStage: EventDispatcher | null = null;
@@ -317,7 +304,7 @@ export class HomeBottomView extends BaseEuiView {
     this.stopGjTick();
     MCUtils.inst().removeEffect(this.armyEff, ARMY_EFFECT);
     App.TimerMgr.removeAll(this);
-    ChatUtil.disposeRichTextContainer(this.previewGp);
+    this.removePreview();
     this.moreItemList?.close();
     this.setMoreShown(false);
     this.heroEnemyLimit = undefined;
@@ -418,7 +405,8 @@ export class HomeBottomView extends BaseEuiView {
    */
   refreshHeroRedPoint(): void {
     this.heroRed = UserData.hero?.updateRed() ?? false;
-    this.hero.showRed(this.heroRed ? 1 : 0);
+    // the plain mark, as `showRed` with a count of 1 draws it
+    UIUtils.setNewImg(this.heroRed, this.hero);
   }
 
   /** Rebuilds the recharge-dependent part of the bar: the shop button. */
@@ -902,18 +890,35 @@ export class HomeBottomView extends BaseEuiView {
       App.TimerMgr.doTimer(PREVIEW_DELAY_MS, 1, this.fillPreview, this);
     } else {
       App.TimerMgr.remove(this.fillPreview, this);
-      ChatUtil.disposeRichTextContainer(this.previewGp);
+      this.removePreview();
     }
   }
 
-  /** The preview: at most eight of the newest lines that fit 300 px, oldest first. */
+  /** Takes the preview list away, its items' rich texts back to their pool. */
+  private removePreview(): void {
+    const list = this.previewList;
+    if (!list) return;
+    list.dataProvider = new ArrayCollection([]);
+    list.parent?.removeChild(list);
+    this.previewList = null;
+  }
+
+  /** The preview: made when absent, filled with at most eight of the newest lines that fit 300 px, oldest first. */
   fillPreview(): void {
-    ChatUtil.disposeRichTextContainer(this.previewGp);
     const model = UserData.chatModel;
     if (!model) return;
-    for (const msg of model.getLastChatVos(PREVIEW_COUNT, PREVIEW_HEIGHT)) {
-      this.drawChat(this.previewGp, msg, PREVIEW_LINE_W);
+    if (!this.previewList) {
+      const list = new List();
+      const layout = new VerticalLayout();
+      layout.gap = 10;
+      list.layout = layout;
+      list.useVirtualLayout = false;
+      list.itemRenderer = ChatPreviewItem;
+      list.percentWidth = 100;
+      this.previewGp.addChild(list);
+      this.previewList = list;
     }
+    this.previewList.dataProvider = new ArrayCollection(model.getLastChatVos(PREVIEW_COUNT, PREVIEW_HEIGHT));
   }
 
   /**
@@ -923,24 +928,8 @@ export class HomeBottomView extends BaseEuiView {
   refreshNewChatGrp(): void {
     const msg = UserData.chatModel?.lastChatVo;
     if (!msg || HIDDEN_HOME_CHANNELS.includes(Number(msg['c']))) return;
-    ChatUtil.disposeRichTextContainer(this.msgGp);
-    this.drawChat(this.msgGp, msg, -1);
+    drawChatMsg(this.msgGp, this.chatImg, msg, -1);
     if (this.isWide) this.fillPreview();
-  }
-
-  /** One chat line into `container`, `width` wide (-1: no limit). */
-  private drawChat(container: DisplayObjectContainer, msg: ChatMsgVo, width: number): void {
-    const model = UserData.chatModel;
-    const text = chatLineText(msg, model.getMessageByChatVo(msg));
-    const rt = model.getRichTextByChatVo(msg, text, width, true, CHAT_TEXT_COLOR);
-    rt.touchEnabled = false;
-    rt.touchChildren = false;
-    rt.horizontalCenter = NaN;
-    if (width > 0) {
-      rt.verticalCenter = NaN;
-      rt.minHeight = 35;
-    }
-    container.addChild(rt);
   }
 }
 

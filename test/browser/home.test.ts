@@ -157,6 +157,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       return {
         shown: bar.moreGp.visible && !!bar.moreGp.stage,
         buffs: App.ViewMgr.getOpenView(4)?.buffs?.length ?? -1,
+        entries: bar.moreItemList?.getListData().length ?? 0,
       };
     });
     // the entrance column (spacer, then the open entrances by index) and the five queue icons, on the stage
@@ -178,7 +179,28 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           requestAnimationFrame(frame);
         }),
     );
-    if (more) expect(more).toEqual({ shown: true, buffs: 2 });
+    expect(more).toMatchObject({ shown: true, buffs: 2 });
+    expect(more!.entries).toBeGreaterThanOrEqual(6);
+    // every entry of the group drawn by its item, with its picture set
+    const drawn = await page.evaluate(() => {
+      const bar = (globalThis as any).__client.App.ViewMgr.getOpenView(2);
+      const list = bar.moreItemList.itemList;
+      const out: string[] = [];
+      for (let i = 0; i < list.numElements; i++) {
+        const it = list.getElementAt(i);
+        if (it?.stage && it.img?.source) out.push(String(it.img.source));
+      }
+      return out;
+    });
+    expect(drawn.slice(0, 6)).toEqual([
+      'home_mail_png',
+      'home_chat_png',
+      'home_settup_png',
+      'home_code_png',
+      'home_territory_png',
+      'qmgc_btn_phb_png',
+    ]);
+    expect(drawn).toHaveLength(more!.entries);
     if (column) expect(column).toEqual({ names: ['0', '3', '1', '2'], onStage: true, queue: [true, true, true] });
     expect((await homeState(page)).drawCount).toBeGreaterThan(before);
     const moreShot = join(artifactsDir(), 'home-more-group.png');

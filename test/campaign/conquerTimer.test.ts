@@ -3,7 +3,9 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { ConquerModel } from '../../src/campaign/ConquerModel';
 import { CampaignEvents } from '../../src/campaign/CampaignEvents';
+import { ConquerProxy } from '../../src/campaign/ConquerProxy';
 import { clearModels } from '../harness/models';
+import { answer, cityScreen, closeCity, sent } from '../city/fixture';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 
 let rig: Rig | null = null;
@@ -85,5 +87,44 @@ describe('the gate fight timer', () => {
     expect(ended).toBe(0);
     expect(old.isTimerRunning()).toBe(false);
     expect(old.serverData.e).toBe(1000);
+  });
+});
+
+describe('the gate dungeon push', () => {
+  let city: Rig | null = null;
+  afterEach(() => {
+    EventMgr.inst().removeAll(seen);
+    closeCity(city);
+    city = null;
+  });
+  const seen: string[] = [];
+  const watch = () => {
+    seen.length = 0;
+    for (const n of ['DUNGEON_PUSH', 'DUNGEON_CHANGE']) EventMgr.inst().on(n, () => seen.push(n), seen);
+  };
+
+  it('after the load a push merges whatever its state, starts the fight timer and raises its events; after a socket close it is gone', async () => {
+    closeScreen(rig);
+    rig = null;
+    city = cityScreen();
+    UserData.conquer = new ConquerModel();
+    ConquerProxy.resetInst();
+    const load = ConquerProxy.inst().loadData();
+    expect(sent.at(-1)).toEqual({ protoType: 5761, body: {} });
+    answer(5761, 200, { c: 1, e: 0, j: 0 });
+    run(city, 20);
+    await load;
+    watch();
+    answer(5765, 500, { e: 3000, c: 0 });
+    run(city, 20);
+    expect(seen).toEqual(['DUNGEON_PUSH', 'DUNGEON_CHANGE']);
+    expect(UserData.conquer.serverData).toMatchObject({ e: 2000, c: 0 });
+    expect(UserData.conquer.isTimerRunning()).toBe(true);
+    EventMgr.inst().event('DO_SOCKET_CLOSE');
+    seen.length = 0;
+    answer(5765, 200, { c: 4 });
+    run(city, 20);
+    expect(seen).toEqual([]);
+    expect(UserData.conquer.serverData.c).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HeroLandingView } from '../../src/sidemode/HeroLandingView';
+import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -43,7 +44,8 @@ describe("mid's city from its records", () => {
     [10005, 2],
     [10004, 3],
     [10006, 0],
-    [10001, 0],
+    // a title can be raised: the fixture's second title asks for no missions
+    [10001, 12],
     [10024, 0],
   ])('building %i shows bubble kind %i', (bid, kind) => {
     expect(bubbleKind(bid)).toBe(kind);
@@ -163,5 +165,37 @@ describe("mid's city from its records", () => {
     EventMgr.inst().event('BUILD_BARRACK_SCIENCE_STUDY', { bid: 10005 });
     EventMgr.inst().event('BUILD_BARRACK_RESUME', { bid: 10005 });
     expect(bubbleKind(10005)).toBe(2);
+  });
+});
+
+describe("mid's conquer-pass hall", () => {
+  /** Mid has the hall as a site; built, it shows what the gate dungeon holds. */
+  function builtHall(): void {
+    const vo = build(10009).buildData;
+    vo.lv = 1;
+    vo.updateBuildState(Number(build(10001).buildData.lv));
+    build(10009).updateConquerPassRw();
+  }
+
+  it('shows the waiting gate rewards; a tap on the bubble takes them once (5763) and the bubble goes', async () => {
+    expect(bubbleKind(10009)).toBe(0);
+    builtHall();
+    expect(bubbleKind(10009)).toBe(10);
+    build(10009).bubbleLayer!.imgBg.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    await client!.until(() => client!.events('DUNGEON_GET').length > 0, { what: '"DUNGEON_GET"' });
+    expect(client!.servers!.received(5763)).toHaveLength(1);
+    expect(bubbleKind(10009)).toBe(0);
+    expect(UserData.conquer.isHaveReward()).toBe(false);
+  });
+
+  it('a fight that ends on its timer brings the reward bubble back without any answer', async () => {
+    builtHall();
+    UserData.conquer.updateData({ e: 2000, j: 1, ob: [] });
+    EventMgr.inst().event('DUNGEON_GET');
+    expect(bubbleKind(10009)).toBe(0);
+    await client!.advance(1100);
+    expect(bubbleKind(10009)).toBe(0);
+    await client!.until(() => client!.events('DUNGEON_TIME_ENDED').length > 0, { what: '"DUNGEON_TIME_ENDED"' });
+    expect(bubbleKind(10009)).toBe(10);
   });
 });

@@ -7,6 +7,7 @@ import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Label } from '../../src/engine/ui/Label';
 import { type HomeBottomView, PREVIEW_DELAY_MS, chatLineText } from '../../src/home/HomeBottomView';
+import { ChatPreviewItem } from '../../src/home/ChatPreviewItem';
 import { escapeRichText } from '../../src/ui/utils/escapeRichText';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -95,16 +96,20 @@ describe('the chat line of the bottom bar', () => {
     bar().onResize(width);
     expect(bar().isWide).toBe(wide);
     expect(bar().msgGp.visible).toBe(!wide);
-    expect(bar().previewGp.numChildren).toBe(0);
+    expect(bar().previewList?.numElements ?? 0).toBe(0);
     await c.advance(PREVIEW_DELAY_MS + 50);
-    // the stand-in has four lines; all fit the 300 px
-    expect(bar().previewGp.numChildren).toBe(wide ? 4 : 0);
+    // the stand-in has four lines; all fit the 300 px, one preview item each
+    expect(bar().previewList?.numElements ?? 0).toBe(wide ? 4 : 0);
+    if (wide) {
+      for (let i = 0; i < 4; i++) expect(bar().previewList!.getElementAt(i)).toBeInstanceOf(ChatPreviewItem);
+    }
     if (wide) {
       const text = labels(bar().previewGp)
         .map((l) => l.text)
         .join('');
       expect(text).toContain(MARKUP_NAME);
       bar().onResize(1280);
+      expect(bar().previewList).toBeNull();
       expect(bar().previewGp.numChildren).toBe(0);
     }
   });

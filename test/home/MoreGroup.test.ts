@@ -140,8 +140,11 @@ describe('the more group', () => {
 
   it('the list is made once for the window and kept over a reopening', async () => {
     const c = await home();
-    const list = bar().moreItemList;
+    const view = bar();
+    const list = view.moreItemList;
+    expect(view.heroEnemyLimit).toBeDefined();
     App.ViewMgr.close(2);
+    expect(view.heroEnemyLimit).toBeUndefined();
     await c.advance(100);
     await App.ViewMgr.open(2);
     await c.advance(100);
@@ -173,6 +176,8 @@ describe('the main buttons', () => {
       expect(b[k]).toBeInstanceOf(BottomIcon);
     }
     expect(b.city.bgVisible).toBe(false);
+    // the row's columns: a seventh of the bar's background each, set a frame after opening
+    expect((b.gpTab.layout as unknown as { columnWidth: number }).columnWidth).toBeCloseTo(b.bgTag.width / 7);
     expect(b.city.bgImg?.visible).toBe(false);
     expect(b.hero.bgImg?.visible).toBe(true);
     expect(b.hero.bgImg?.source).toBe('zjm_img_dhtbdk_png');
@@ -188,6 +193,39 @@ describe('the red marks', () => {
     expect(new Set(RED_MARK_TABLE.map(([n]) => n)).size).toBe(119);
     const pairs = new Set(RED_MARK_TABLE.map(([n, f]) => `${n}:${f.name}`));
     expect(pairs.size).toBe(RED_MARK_TABLE.length);
+  });
+
+  it('the heroes mark listens to the hero, item, equipment, book, formation, title, hall and soul events', () => {
+    const names = RED_MARK_TABLE.filter(([, f]) => f.name === 'refreshHeroRedPoint').map(([n]) => n);
+    expect(names.sort()).toEqual(
+      [
+        'ITEM_UPDATE_PUSH',
+        'HERO_LEARN_SKILL',
+        'HERO_SKILL_RED',
+        'HERO_ACTIVE_FATE',
+        'HERO_DEPUTY_SELECT',
+        'HERO_BREAK',
+        'HERO_WEAR_EQUIP',
+        'EQUIP_MAKE_TAKE',
+        'BOOK_PUT_ON',
+        'BOOK_PUT_DOWN',
+        'FORMATION_UPDATE',
+        'FORMATION_UPGRADE',
+        'FORMATION_OPEN',
+        'FORMATION_REFRESH_ALL',
+        'FORMATION_LEVEL_UP',
+        'HERO_RECOMMEND_RED',
+        'NOBILITY_ACTIVE_PRIVILEGE',
+        'HERO_ACTIVE_OR_WEAR_FASHION',
+        'GUANDI_LEVEL_UP',
+        'HERO_ENEMY_UPDATE',
+        'HERO_SOUL_REFRESH',
+        'HERO_SOUL_DISINT',
+        'HERO_SOUL_BREAK',
+        'HERO_SOUL_UP_STAR',
+        'YINGHUN_MAKE_RED',
+      ].sort(),
+    );
   });
 
   it.each([

@@ -32,7 +32,7 @@ function strategy(lv: number): unknown {
   return { rs };
 }
 
-/** A weapon and a horse; a make running at the forge for 90 seconds. */
+/** A weapon and a horse, the pieces by id; a make running at the forge for 90 seconds. */
 function equipment(lv: number): unknown {
   if (lv === 0) return { equips: [], mcd: null };
   return {
@@ -40,6 +40,12 @@ function equipment(lv: number): unknown {
       { id: 1, page: 1, lv: 3 },
       { id: 2, page: 2, lv: 1 },
     ],
+    // the pieces by equipment id: a blade of type 1 (worn by hero 101), two of type 2
+    ep: {
+      7001: { id: 7001, level: 1, slv: 2 },
+      7002: { id: 7002, level: 0, slv: 0 },
+      3003: { id: 3003, level: 2, slv: 1 },
+    },
     mcd: 90_000,
   };
 }

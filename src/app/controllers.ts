@@ -95,6 +95,8 @@ import { PreciousCtrl } from '../sidemode/PreciousCtrl';
 import { TrainCtrl } from '../sidemode/TrainCtrl';
 // The player module's small windows (the player controller registers them from this list).
 import '../player/AvatarWindows';
+// The hero choice of a guide task reward, which reward windows build by name.
+import '../guide/GuideTaskRewardItem';
 
 /**
  * The module controllers that the game start-up registers after the first game login, in

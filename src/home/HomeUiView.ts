@@ -581,6 +581,7 @@ export class HomeUiView extends BaseEuiView {
       if (Number(row.type) !== 1) icon.updateEnterCD(Number(row.id));
       built.push([icon, row]);
     }
+    for (const vo of UserData.activity?.getAloneActData() ?? []) this.appendAloneIcon(vo);
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
     // icons of the last build that this one did not take again leave the column (they wait in the pool)
@@ -602,6 +603,22 @@ export class HomeUiView extends BaseEuiView {
       if (vo?.id != null) icon.update({ id: Number(vo.id) });
     }
     this.updateLeftIconFinger();
+  }
+
+  /** An alone activity's icon: its template's picture, its model's red point; a tap opens its window. */
+  private appendAloneIcon(vo: { id?: unknown; atmp?: { icon?: unknown } | null }): void {
+    const id = Number(vo.id);
+    const icon = this.takeIcon<LeftIcon>('LeftIcon');
+    icon.name = 'alone' + id;
+    icon.visible = true;
+    icon.title.text = '';
+    icon.setIcon(String(vo.atmp?.icon ?? ''));
+    icon.setRed((ActivityUtil.getActivityModelById(id)?.getRedNum() ?? 0) > 0);
+    icon.setListener(() => {
+      const view = ActivityUtil.getActivityView(id);
+      if (view && !App.ViewMgr.isOpen(view.viewId)) void App.ViewMgr.open(view.viewId);
+    });
+    this.appendIcon(icon);
   }
 
   private entranceTap(icon: LeftIcon, row: EntriesEnterRow): () => void {

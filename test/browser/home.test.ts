@@ -201,7 +201,12 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       'qmgc_btn_phb_png',
     ]);
     expect(drawn).toHaveLength(more!.entries);
-    if (column) expect(column).toEqual({ names: ['0', '3', '1', '2'], onStage: true, queue: [true, true, true] });
+    if (column)
+      expect(column).toEqual({
+        names: ['0', '3', '1', '2', 'alone112', 'alone113', 'alone127', 'alone99999'],
+        onStage: true,
+        queue: [true, true, true],
+      });
     expect((await homeState(page)).drawCount).toBeGreaterThan(before);
     const moreShot = join(artifactsDir(), 'home-more-group.png');
     await page.screenshot({ path: moreShot });

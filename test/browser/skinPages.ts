@@ -203,6 +203,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroTitleViewSkin: { view: 211, args: [103] },
   HeroTitleDetailViewSkin: { view: 359, args: [5901] },
   HeroBreakAttrViewSkin: { view: 454, args: ['攻击 +5\n防御 +3'] },
+  HeroSkillMatchViewSkin: { view: 398, args: [103] },
+  HeroSelectHeroEnemyViewSkin: { view: 488, args: [101, 2] },
+  HeroEnemyUpgradeViewSkin: { view: 489, args: [101, 105] },
+  HeroEquipSwitchViewSkin: { view: 112, args: [1, 101] },
+  DragonSpeedTipsSkin: { view: 613, args: [{ armyId: 9, hid: 101 }, null] },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

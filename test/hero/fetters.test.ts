@@ -5,6 +5,9 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { FettersModel } from '../../src/hero/core/FettersModel';
 import type { FettersView } from '../../src/hero/core/FettersView';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import type { HomeUiView } from '../../src/home/HomeUiView';
+import type { LeftIcon } from '../../src/home/LeftIcon';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -107,8 +110,8 @@ describe('the bonded-hero choice, headless', () => {
     expect(UserData.activity.getAloneActData().map((a) => a.id)).toContain(99999);
     expect(UserData.fetters.getRedNum()).toBe(1);
     expect(view.confirmBtn.filters ?? []).toEqual([]);
-    // mid owns 104 (Guan Yu's partner) but not every partner
-    expect((view as any).fateLb1.text).toBe(GameData.tr('fetters1', '张飞'));
+    // mid owns 104 (Guan Yu's partner, Ma Chao in the tables) but not every partner
+    expect((view as any).fateLb1.text).toBe(GameData.tr('fetters1', '马超'));
     c.tap('314.touch2');
     expect(view.selected).toBe(5);
     expect(view.drawIndex(5)).toBeGreaterThan(view.drawIndex(7));
@@ -133,6 +136,28 @@ describe('the bonded-hero choice, headless', () => {
     expect(toasts).toEqual([GameData.tr('fetters5', 18)]);
     expect(App.ViewMgr.isOpen(5)).toBe(false);
     expect(c.servers!.received(2804)).toEqual([]);
+  });
+
+  it('the home screen shows the choice as an alone entrance with its red point; a tap opens 314; taken, it goes', async () => {
+    const { c } = await midAtFetters(18);
+    App.ViewMgr.close(314);
+    await c.advance(500);
+    const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    const entrance = () => ui.leftIcons.find((i) => i.name === 'alone99999') as LeftIcon | undefined;
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    await c.advance(100);
+    expect(entrance()).toBeDefined();
+    expect(entrance()!.redImg.visible).toBe(true);
+    entrance()!.fun!();
+    await c.until(() => App.ViewMgr.isOpen(314), { what: 'window 314 from the entrance' });
+    await c.advance(1000);
+    c.tap('314.touch2');
+    c.tap('314.confirmBtn');
+    await c.until(() => App.ViewMgr.isOpen(5), { what: 'the confirm' });
+    App.ViewMgr.getOpenView<any>(5)!.onClickOkBtn();
+    await c.untilEvent('ACTIVITY_UPDATE_CITYVIEW');
+    await c.advance(500);
+    expect(entrance()).toBeUndefined();
   });
 
   it('a refused 2804 keeps tre empty and the entrance', async () => {

@@ -195,6 +195,33 @@ describe('the skill, rival and equipment windows, headless', () => {
     expect([up.heroId, up.enemyId, up.level()]).toEqual([101, 113, 1]);
   });
 
+  it.each([
+    ['a refused 2520 keeps 488 open and binds nothing', 488, 2520],
+    ['a refused 2510 keeps 112 open and wears nothing', 112, 2510],
+  ])('%s', async (_n, view, type) => {
+    const c = await mid();
+    UserData.equip.ep = { 3003: { id: 3003, level: 1, slv: 0 } } as any;
+    c.servers!.answerNext(type, 500, {});
+    if (view === 488) {
+      void App.ViewMgr.open(488, 101, 2);
+      await c.until(() => App.ViewMgr.isOpen(488), { what: 'window 488' });
+      const v = App.ViewMgr.getOpenView<HeroSelectHeroEnemyView>(488)!;
+      v.choose(v.rows.findIndex((r) => r.heroEnemyId === 113));
+      v.onOk();
+    } else {
+      void App.ViewMgr.open(112, 2, 101);
+      await c.until(() => App.ViewMgr.isOpen(112), { what: 'window 112' });
+      App.ViewMgr.getOpenView<HeroEquipSwitchView>(112)!.wear(0);
+    }
+    await c.untilEvent('SHOW_TIPS');
+    await c.advance(300);
+    expect(c.servers!.received(type)).toHaveLength(1);
+    expect(App.ViewMgr.isOpen(view)).toBe(true);
+    expect(App.ViewMgr.isOpen(489)).toBe(false);
+    expect(Object.keys(UserData.hero.hs[101]!.hem ?? {})).toEqual(['1']);
+    expect((UserData.hero.hs[101]!.equ as any)[2]).toBeUndefined();
+  });
+
   it('488 by rarity: a tab keeps the candidates of that rarity only', async () => {
     const c = await mid();
     void App.ViewMgr.open(488, 101, 2);

@@ -46,6 +46,9 @@ function ui(): HomeUiView {
   return App.ViewMgr.getOpenView<HomeUiView>(4)!;
 }
 
+/** The entrances of `mid`'s open alone activities, after the table's entrances. */
+const ALONE = ['alone112', 'alone113', 'alone127', 'alone99999'];
+
 function names(): string[] {
   return ui().leftIcons.map((i) => i.name);
 }
@@ -103,8 +106,9 @@ describe('the order of the entrances', () => {
 describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
-    // entrance 3 (index 1), 1 (index 2), group 2 (index 3); group 4 has no open activity
-    expect(names()).toEqual(['0', '3', '1', '2']);
+    // entrance 3 (index 1), 1 (index 2), group 2 (index 3); group 4 has no open activity; then the
+    // open alone activities, the bonded-hero choice last
+    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE]);
     const [spacer, god, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(god!.IconImg.source).toBe('kit_star');
@@ -119,7 +123,7 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '3', '1', '2']);
+    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 

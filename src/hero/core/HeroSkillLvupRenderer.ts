@@ -18,8 +18,11 @@ export interface SkillShardEntry {
   notVisName?: boolean;
 }
 
-/** The colours of the shard count: none held, some held. */
-export const SHARD_NONE_COLOUR = 0xc04a46;
+/**
+ * The colours of the shard count: none held, some held. The red of none is the palette's red for
+ * text on dark, which reads on the list's dark rows (a darker red would not).
+ */
+export const SHARD_NONE_COLOUR = 0xff6b5b;
 export const SHARD_SOME_COLOUR = 0xf6f2d9;
 
 /**

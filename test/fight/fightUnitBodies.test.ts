@@ -203,3 +203,80 @@ describe('speech bubble', () => {
     expect(u.comSpeak).toBeNull();
   });
 });
+
+describe('front-troop charge', () => {
+  /** A director stand-in that records when the hit shows and when the charge ends. */
+  function host(now: () => number) {
+    const log: string[] = [];
+    const order = { id: 1 };
+    return {
+      log,
+      order,
+      h: {
+        curOrder: order as unknown,
+        doDefPSkill: () => {},
+        playHurtAni: () => log.push(`hit ${Math.round(now() / 100) * 100}`),
+        chargeEnded: (a: unknown) =>
+          log.push(`end ${Math.round(now() / 100) * 100}${a === order ? '' : ' (other action)'}`),
+      },
+    };
+  }
+
+  let bhd: number[];
+  beforeEach(() => {
+    bhd = FightDef.COMBAT_BHD;
+    FightDef.COMBAT_BHD = [300, 300, 300];
+    (GameData.config as Record<string, unknown>).fight_init = { assaultSpeed01: { value: '400' } };
+  });
+  afterEach(() => {
+    FightDef.COMBAT_BHD = bhd;
+  });
+
+  function charge(fhp: number): { u: FightCompUnit; log: string[]; t0: number } {
+    const u = unit({ fn: troop(1, fhp, 1000) });
+    const t0 = rig.now;
+    const { log, h } = host(() => rig.now - t0);
+    u.chargeHost = h;
+    u.assault([100, -100], {}, 0);
+    return { u, log, t0 };
+  }
+
+  it('the hit shows after the run plus the hit delay; the next action waits for the last return', () => {
+    const { u, log } = charge(500);
+    expect([u.frontTick, u.assaultWait]).toEqual([2, true]);
+    rig.advance(1300);
+    expect(log).toEqual(['hit 700']);
+    rig.advance(200);
+    // run 400, back 400, then the order interval 600
+    expect(log).toEqual(['hit 700', 'end 1400']);
+    expect(u.front.map((s) => [s.x, s.y])).toEqual(
+      u.flist.slice(0, 2).map((c) => [FightDef.getObjPos(1, c)?.x, FightDef.getObjPos(1, c)?.y]),
+    );
+  });
+
+  it('an empty front block moves on at the hit', () => {
+    const { log } = charge(0);
+    rig.advance(1000);
+    expect(log).toEqual(['hit 300', 'end 300']);
+  });
+
+  it('soldiers that fall while out count as returned: the charge ends at the hit, not at the watchdog', () => {
+    const { u, log } = charge(500);
+    rig.advance(200);
+    u.lossBlood(500, 2);
+    expect(u.frontTick).toBe(0);
+    rig.advance(2000);
+    expect(log).toEqual(['hit 700', 'end 700']);
+  });
+
+  it('the charge hands back the action it began with', () => {
+    const u = unit({});
+    const t0 = rig.now;
+    const { log, h } = host(() => rig.now - t0);
+    u.chargeHost = h;
+    u.assault([0, 0], {}, 0);
+    h.curOrder = { id: 2 };
+    rig.advance(2000);
+    expect(log.at(-1)).toBe('end 1400');
+  });
+});

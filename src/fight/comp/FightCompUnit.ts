@@ -33,6 +33,15 @@ export interface FightUnitHost {
   getCurTargetPosOff(): number[] | null;
 }
 
+/** What a front-troop charge hands back to the director: the target's passive skills, the hit, the next action. */
+export interface FightChargeHost {
+  doDefPSkill(): void;
+  playHurtAni(R: Record<string, unknown>, noNext: boolean): void;
+  /** The action being played, handed back when the charge ends so a late end moves nothing on. */
+  readonly curOrder: unknown;
+  chargeEnded(action: unknown): void;
+}
+
 /** Per-part, per-effect sets of the buff ids that keep an effect on. */
 type EffectBook = Map<number, Map<number, Set<number>>>;
 
@@ -143,6 +152,16 @@ export class FightCompUnit {
   comSpeak: FightCompSpeak | null = null;
   /** The stage point of the hero cell at the last fall, sent with the drop event. */
   sp: { x: number; y: number } | null = null;
+  /** Front soldiers still out on a charge, and the flag that joins their return with the hit. */
+  frontTick = 0;
+  assaultWait = false;
+  /** The director a charge reports to (set by the director when it makes the unit). */
+  chargeHost: FightChargeHost | null = null;
+  /** Soldiers out on the current charge, with their points before it. */
+  private out = new Map<AnimObject, { ox: number; oy: number }>();
+  /** The action the current charge belongs to. */
+  private chargeOrder: unknown = null;
+  private readonly chargeKey = {};
   /** Lasting effect components on bodies, by effect id. */
   private bodyEffects = new Map<number, AnimObject[]>();
 
@@ -451,6 +470,8 @@ export class FightCompUnit {
 
   /** A soldier leaves its block: it falls below the units, fades and is released. */
   private soldierFalls(s: AnimObject): void {
+    // A soldier that falls while out on a charge never comes back: it counts as returned.
+    if (this.out.delete(s)) this.soldierBack();
     const delay = FightConfig.getSoldierDT(6);
     this.dies.push(s);
     const av = s.getComponent('FightCompAvatar') as { body?: { parent: unknown } } | undefined;
@@ -479,6 +500,87 @@ export class FightCompUnit {
         if (s.action === 'move' || !s.getComponent('FightCompAvatar') || !s.isLoaded()) gone();
         else s.doAction('die', gone, this, 1);
       });
+  }
+
+  /**
+   * The front troops charge by `offset` (to the target, stopping short by the close-combat
+   * distance): each soldier runs its own random time, strikes and runs back. The hit shows after
+   * the quickest run plus the round class's hit delay; the next action starts once the hit and the
+   * last return have both happened. An empty block moves on at the hit; a soldier that falls
+   * while out counts as returned, so the join never waits for one that cannot come back.
+   */
+  assault(offset: readonly number[], R: Record<string, unknown>, round: number): void {
+    const soldiers = [...this.front];
+    this.frontTick = soldiers.length;
+    this.out.clear();
+    this.chargeOrder = this.chargeHost?.curOrder ?? null;
+    const angle = this.side === 1 ? FightDef.DefArmyAngle : FightDef.AtkArmyAngle;
+    const r = (angle * Math.PI) / 180;
+    const ax = FightDef.CLOSE_COMBAT_DIST * Math.cos(r);
+    const ay = FightDef.CLOSE_COMBAT_DIST * Math.sin(r);
+    const cavalry = num(this.unitData.fn?.ty) === 2;
+    const ease = FightUtils.getSoldierEase(num(FightConfig.getInitValue('speedCurve')));
+    let rmin = Number.POSITIVE_INFINITY;
+    for (const s of soldiers) {
+      const kind = cavalry ? 4 : 3;
+      if (cavalry) s.doAction('raise', null, null, -1);
+      else s.doAction('move');
+      this.out.set(s, { ox: s.x, oy: s.y });
+      const t = FightConfig.getSoldierDT(kind, round);
+      rmin = Math.min(rmin, t);
+      Tween.removeTweens(s);
+      Tween.get(s)
+        .to({ x: s.x + (offset[0] ?? 0) - ax, y: s.y + (offset[1] ?? 0) - ay }, AnimUtil.getST(t), ease)
+        .call(() => {
+          this.chargeHost?.doDefPSkill();
+          const back = () => this.assBack(s, t);
+          if (!s.getComponent('FightCompAvatar') || !s.isLoaded()) back();
+          else s.doAction('attack', back, this, 1);
+        });
+    }
+    if (!Number.isFinite(rmin)) rmin = 0;
+    this.assaultWait = true;
+    const bhd = FightDef.COMBAT_BHD[FightUtils.getConfigIndex(round)] ?? 0;
+    Tween.removeTweens(this.chargeKey);
+    Tween.get(this.chargeKey)
+      .wait(AnimUtil.getST(rmin + bhd))
+      .call(() => {
+        this.chargeHost?.playHurtAni(R, true);
+        if (this.assaultWait && this.frontTick > 0) this.assaultWait = false;
+        else {
+          this.assaultWait = false;
+          this.chargeHost?.chargeEnded(this.chargeOrder);
+        }
+      });
+  }
+
+  /** One soldier runs back to its place, stands, and after the order interval counts as returned. */
+  assBack(s: AnimObject, R: number = FightDef.ATK_MOVE): void {
+    const home = this.out.get(s);
+    if (!home) return;
+    const ease = FightUtils.getSoldierEase(num(FightConfig.getInitValue('speedCurve')));
+    s.doAction('move');
+    s.dir = this.facing();
+    Tween.removeTweens(s);
+    Tween.get(s)
+      .to({ x: home.ox, y: home.oy }, AnimUtil.getST(R), ease)
+      .call(() => {
+        s.dir = this.facing();
+        s.doAction('stand');
+      })
+      .wait(AnimUtil.getST(FightDef.OrderInterval))
+      .call(() => {
+        if (this.out.delete(s)) this.soldierBack();
+        this.sortGameObjs();
+      });
+  }
+
+  /** A soldier of the charge is back (or fell): the last one joins with the hit. */
+  private soldierBack(): void {
+    this.frontTick--;
+    if (this.frontTick > 0) return;
+    if (this.assaultWait) this.assaultWait = false;
+    else this.chargeHost?.chargeEnded(this.chargeOrder);
   }
 
   /** Adds troops to the front (code 2) or rear block, without a cap at its total, and refills it. */
@@ -716,6 +818,11 @@ export class FightCompUnit {
     this.speech = null;
     this.effects.clear();
     this.dropBubble();
+    Tween.removeTweens(this.chargeKey);
+    this.out.clear();
+    this.frontTick = 0;
+    this.assaultWait = false;
+    this.chargeHost = null;
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);

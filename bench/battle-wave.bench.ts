@@ -119,7 +119,7 @@ function battle(): { engine: Engine; clock: ManualClock; units: FightCompUnit[];
   Tween.get(atk)
     .wait(1300 / SPEED)
     .call(() => {
-      atk.chargeHost = { curOrder: null, doDefPSkill() {}, playHurtAni() {}, chargeEnded() {} };
+      atk.chargeHost = { curOrder: null, doDefPSkill() {}, playHurtAni() {}, heroHit() {}, chargeEnded() {} };
       atk.assault([160, -260], {}, 0);
     });
   def.setObjsAction(0, 'stand');

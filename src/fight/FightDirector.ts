@@ -818,6 +818,16 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.doActionByOrder();
   }
 
+  /** A charging hero reached its target: after the skill's hit delay the hit shows and the hero returns. */
+  heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void {
+    if (!this.canQuickSkip) return;
+    this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
+      this.playHurtAni(R, true);
+      if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      unit.hBack(code);
+    });
+  }
+
   /** A unit's front-troop charge has ended: the next action, unless the battle moved on meanwhile. */
   chargeEnded(action: unknown): void {
     if (!this.canQuickSkip || action !== this.curOrder) return;
@@ -1056,6 +1066,13 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         this.doDefPSkill();
       });
       return;
+    }
+    if ((A === 1 || A === 5 || A === 6) && Number(R.atktype) === 1 && this.atkUnit?.grp) {
+      const Z = this.getAtkZoom(2);
+      if (Z) {
+        this.atkUnit.hAssault(Z, R, A);
+        return;
+      }
     }
     if (A === 2 && Number(R.atktype) === 1 && this.atkUnit?.grp) {
       const Z = this.getAtkZoom(3);

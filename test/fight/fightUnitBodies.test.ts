@@ -216,6 +216,10 @@ describe('front-troop charge', () => {
         curOrder: order as unknown,
         doDefPSkill: () => {},
         playHurtAni: () => log.push(`hit ${Math.round(now() / 100) * 100}`),
+        heroHit: (_R: unknown, u: FightCompUnit, code: number) => {
+          log.push(`hero hit ${Math.round(now() / 100) * 100}`);
+          u.hBack(code);
+        },
         chargeEnded: (a: unknown) =>
           log.push(`end ${Math.round(now() / 100) * 100}${a === order ? '' : ' (other action)'}`),
       },
@@ -278,5 +282,56 @@ describe('front-troop charge', () => {
     h.curOrder = { id: 2 };
     rig.advance(2000);
     expect(log.at(-1)).toBe('end 1400');
+  });
+});
+
+describe('hero charge', () => {
+  it.each([
+    ['the hero (code 1)', 1, {}],
+    ['the front assistant (code 5)', 5, { fdp: 2 }],
+  ])(
+    '%s: charges, the hit shows after the march and the trigger wait, it comes home and the next action follows',
+    (_n, code, rec) => {
+      const u = unit(rec);
+      const log: string[] = [];
+      const t0 = rig.now;
+      const at = () => Math.round((rig.now - t0) / 100) * 100;
+      u.chargeHost = {
+        curOrder: 'order',
+        doDefPSkill: () => {},
+        playHurtAni: () => {},
+        heroHit: (_R, unit, c) => {
+          log.push(`hit ${at()}`);
+          unit.hBack(c);
+        },
+        chargeEnded: (a) => log.push(`end ${at()} ${String(a)}`),
+      };
+      const B = u.getHero(code);
+      const home = [B?.x, B?.y];
+      u.hAssault([200, -100], { attacktrigger: 3 }, code);
+      rig.advance(700);
+      expect(B?.x).toBeGreaterThan((home[0] ?? 0) + 100);
+      rig.advance(3000);
+      // 800 march + 300 trigger; then 200 + 800 back + 600 order interval
+      expect(log).toEqual(['hit 1100', 'end 2700 order']);
+      expect([B?.x, B?.y, B?.alpha]).toEqual([...home, 1]);
+    },
+  );
+
+  it('a unit without troops left waits 200 ms and the order interval, then moves on', () => {
+    const u = unit({});
+    const log: string[] = [];
+    const t0 = rig.now;
+    u.chargeHost = {
+      curOrder: 1,
+      doDefPSkill: () => {},
+      playHurtAni: () => {},
+      heroHit: () => {},
+      chargeEnded: () => log.push(`end ${Math.round((rig.now - t0) / 100) * 100}`),
+    };
+    u.fhp = u.rhp = 0;
+    u.hBack(1);
+    rig.advance(1000);
+    expect(log).toEqual(['end 800']);
   });
 });

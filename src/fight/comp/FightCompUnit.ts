@@ -37,6 +37,8 @@ export interface FightUnitHost {
 export interface FightChargeHost {
   doDefPSkill(): void;
   playHurtAni(R: Record<string, unknown>, noNext: boolean): void;
+  /** A hero charge has reached its target: the skill's hit, after which the unit returns (`hBack`). */
+  heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void;
   /** The action being played, handed back when the charge ends so a late end moves nothing on. */
   readonly curOrder: unknown;
   chargeEnded(action: unknown): void;
@@ -159,6 +161,8 @@ export class FightCompUnit {
   chargeHost: FightChargeHost | null = null;
   /** Soldiers out on the current charge, with their points before it. */
   private out = new Map<AnimObject, { ox: number; oy: number }>();
+  /** The charging hero's point before the charge. */
+  private heroHome: { ox: number; oy: number } | null = null;
   /** The action the current charge belongs to. */
   private chargeOrder: unknown = null;
   private readonly chargeKey = {};
@@ -502,6 +506,81 @@ export class FightCompUnit {
       });
   }
 
+  /** The hero of a position code: 1 the hero, 5 the front assistant, 6 the rear assistant. */
+  getHero(code: number): AnimObject | null {
+    if (code === 1) return this.hero;
+    if (code === 5) return this.heroF;
+    if (code === 6) return this.heroB;
+    return null;
+  }
+
+  /**
+   * The hero of a position charges by `offset`: three fifths of the way in three fifths of the
+   * march time, the rest while it fades, then the skill's own trigger wait (real time), and the
+   * director shows the hit. A hero that is gone is skipped; the timing and the hit still happen.
+   */
+  hAssault(offset: readonly number[], R: Record<string, unknown>, code: number): void {
+    const B = this.getHero(code);
+    this.chargeOrder = this.chargeHost?.curOrder ?? null;
+    const dx = offset[0] ?? 0;
+    const dy = offset[1] ?? 0;
+    if (B) {
+      B.doAction('move');
+      this.heroHome = { ox: B.x, oy: B.y };
+      B.alpha = 1;
+      Tween.removeTweens(B);
+      Tween.get(B)
+        .to({ x: B.x + (dx * 3) / 5, y: B.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+        .to({ x: B.x + dx, y: B.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+    }
+    Tween.removeTweens(this.chargeKey);
+    Tween.get(this.chargeKey)
+      .wait(AnimUtil.getST(FightDef.ATK_MOVE))
+      .wait(100 * num(R.attacktrigger))
+      .call(() => {
+        this.chargeHost?.doDefPSkill();
+        this.chargeHost?.heroHit(R, this, code);
+      });
+  }
+
+  /**
+   * The charging hero comes back: after 200 ms it runs home while it shows again, stands, and
+   * after the order interval (real time) the next action follows. A unit without troops left only
+   * waits and moves on.
+   */
+  hBack(code: number): void {
+    Tween.removeTweens(this.chargeKey);
+    const end = () => this.chargeHost?.chargeEnded(this.chargeOrder);
+    if (this.hp <= 0) {
+      Tween.get(this.chargeKey)
+        .wait(200 + FightDef.OrderInterval)
+        .call(end);
+      return;
+    }
+    const B = this.getHero(code);
+    const home = this.heroHome;
+    if (B && home) {
+      B.doAction('move');
+      B.dir = this.facing();
+      const fx = B.x + ((home.ox - B.x) * 2) / 5;
+      const fy = B.y + ((home.oy - B.y) * 2) / 5;
+      Tween.removeTweens(B);
+      Tween.get(B)
+        .wait(200)
+        .to({ x: fx, y: fy, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+        .to({ x: home.ox, y: home.oy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+        .call(() => {
+          B.dir = this.facing();
+          B.doAction('stand');
+          this.sortGameObjs();
+        });
+    }
+    Tween.get(this.chargeKey)
+      .wait(200 + AnimUtil.getST(FightDef.ATK_MOVE))
+      .wait(FightDef.OrderInterval)
+      .call(end);
+  }
+
   /**
    * The front troops charge by `offset` (to the target, stopping short by the close-combat
    * distance): each soldier runs its own random time, strikes and runs back. The hit shows after
@@ -823,6 +902,7 @@ export class FightCompUnit {
     this.frontTick = 0;
     this.assaultWait = false;
     this.chargeHost = null;
+    this.heroHome = null;
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);

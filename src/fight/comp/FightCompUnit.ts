@@ -68,7 +68,7 @@ function cellsOf(text: unknown): number[] {
 }
 
 /** The formation's two layouts (its `position` "first|second") as `formation_position` rows. */
-function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
+export function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
   const row = GameData.config['formation_formation']?.[String(fm)] as { position?: unknown } | undefined;
   const ids = String(row?.position ?? '').split('|');
   const pos = GameData.config['formation_position'] ?? {};
@@ -79,7 +79,7 @@ function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<str
 }
 
 /** The block list of a troop type in a layout: 1 the first front row, 2 the second, 3 and 4 the back. */
-function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
+export function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
   if (!layout) return [];
   if (troopType === 1) return cellsOf(layout.front1);
   if (troopType === 2) return cellsOf(layout.front2);

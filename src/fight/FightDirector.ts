@@ -493,6 +493,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   ): FightCompUnit {
     const u = ObjectPool.pop<FightCompUnit>('FightCompUnit');
     u.init(side, record, index, pos, title, this.fightView?.objGp ?? null);
+    u.chargeHost = this;
     u.changeSpeedRate();
     u.setToPos(pos);
     return u;
@@ -818,6 +819,22 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.doActionByOrder();
   }
 
+  /** A charging hero reached its target: after the skill's hit delay the hit shows and the hero returns. */
+  heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void {
+    if (!this.canQuickSkip) return;
+    this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
+      this.playHurtAni(R, true);
+      if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      unit.hBack(code);
+    });
+  }
+
+  /** A unit's front-troop charge has ended: the next action, unless the battle moved on meanwhile. */
+  chargeEnded(action: unknown): void {
+    if (!this.canQuickSkip || action !== this.curOrder) return;
+    this.doNextActionByOrder();
+  }
+
   /** The wave's end: the win counter, the loser out, the winner back or staying, the next wave. */
   addWave(): void {
     const win = this.atkWon();
@@ -1051,8 +1068,44 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       });
       return;
     }
+    if ((A === 1 || A === 5 || A === 6) && Number(R.atktype) === 1 && this.atkUnit?.grp) {
+      const Z = this.getAtkZoom(2);
+      if (Z) {
+        this.atkUnit.hAssault(Z, R, A);
+        return;
+      }
+    }
+    if (A === 2 && Number(R.atktype) === 1 && this.atkUnit?.grp) {
+      const Z = this.getAtkZoom(3);
+      if (Z) {
+        this.atkUnit.assault(Z, R, this.curRoundIndex);
+        return;
+      }
+    }
     if (A === 2) this.cancelSteps(this);
     this.addStep(this, trigger, () => this.playSkillAni(R));
+  }
+
+  /**
+   * The aim offset of the current attack from the acting unit's effect point `from` to the target
+   * unit's point of the aim zone, each coordinate rounded up; none without a target unit.
+   */
+  getAtkZoom(from = 2): number[] | null {
+    const actor = this.atkUnit;
+    const dvs = this.curOrder?.atv?.dvs ?? [];
+    let T: FightCompUnit | null = null;
+    for (const e of dvs) {
+      T = this.getUnit(Number(e.s));
+      if (T) break;
+    }
+    if (!T || !actor) return null;
+    const point = (u: FightCompUnit, code: number) => {
+      const p = u.getEffPosInUnit(code);
+      return [u.x - FightDef.ArmyWidth / 2 + p.x, u.y - FightDef.ArmyHeight / 2 + p.y];
+    };
+    const a = point(actor, from);
+    const t = point(T, FightDirector.aimPoint(FightDirector.aimZone(dvs)));
+    return [Math.ceil((t[0] ?? 0) - (a[0] ?? 0)), Math.ceil((t[1] ?? 0) - (a[1] ?? 0))];
   }
 
   private onNextIfCurrent(): void {

@@ -12,8 +12,6 @@ export class FightEvents {
   static readonly ROUND_UPDATE = 'ROUND_UPDATE';
   /** Playback started after the start window. */
   static readonly FIGHT_START_TIMEEND = 'FIGHT_START_TIMEEND';
-  /** A player setting changed: its number (1001 is the battle speed). */
-  static readonly SETUP_CHANGE = 'SETUP_CHANGE';
   /** The guide's scripted siege changed state: 0 when it ended. */
   static readonly GZ_STATE_UPDATE = 'GZ_STATE_UPDATE';
   /** A battle's window closed. */

@@ -2,8 +2,8 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 import { GuideConfig } from '../guide/GuideConfig';
+import { AvatarEvents } from '../player/AvatarEvents';
 import type { fight } from './fight';
-import { FightEvents } from './FightEvents';
 import { FightUtils } from './FightUtils';
 
 export const MSG_FIGHT_TEST = 4000;
@@ -52,7 +52,7 @@ export class FightProxy extends BaseProxy {
     return this.request(MSG_SETUP_CHANGE, { type, value }, (msg) => {
       const s = (msg.body as { s?: Record<string, unknown> } | undefined)?.s;
       UserData.avatar?.setSetupInfo?.(s);
-      EventMgr.inst().event(FightEvents.SETUP_CHANGE, type);
+      EventMgr.inst().event(AvatarEvents.SETUP_CHANGE, type);
     });
   }
 

@@ -23,6 +23,8 @@ import { Button } from '../ui/controls/Button';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
+import { WorldEvents } from '../world/WorldEvents';
+import { AvatarEvents } from '../player/AvatarEvents';
 import { AnimUtil } from './AnimUtil';
 import type { fight } from './fight';
 import { FightConfig } from './FightConfig';
@@ -380,7 +382,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   private events(): [string, (e?: EventRec) => void][] {
     return [
-      [FightEvents.SETUP_CHANGE, this.onSetupChange],
+      [AvatarEvents.SETUP_CHANGE, this.onSetupChange],
       [FightEvents.GZ_STATE_UPDATE, this.onGzState],
       [FightEvents.WAVE_UPDATE, this.waveUpdate],
       [FightEvents.ITEM_UPDATE, this.onItemUpdate],

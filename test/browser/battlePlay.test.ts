@@ -11,6 +11,7 @@ interface BattleState {
   loadPicture: string;
   units: number;
   drawnBodies: number;
+  info: string;
   result: { isWin: boolean; bg: string } | null;
 }
 
@@ -35,17 +36,31 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
       const load = App.ViewMgr.getOpenView(313);
       const view = App.ViewMgr.getOpenView(61);
       const result = App.ViewMgr.getOpenView(180);
-      let drawnBodies = 0;
-      const walk = (o: any) => {
-        if (o?.constructor?.name === 'MovieClipEx' && o.texture) drawnBodies++;
-        for (let i = 0; i < (o?.numChildren ?? 0); i++) walk(o.getChildAt(i));
-      };
-      if (view) walk(view.objGp);
+      const units = view?.director ? [...view.director.atkUnits, ...view.director.defUnits] : [];
+      const drawnBodies = units
+        .flatMap((u: any) => u.getObjsByFollow(0))
+        .filter((b: any) => {
+          const mc = b.getComponent('FightCompAvatar')?.mc;
+          return !!mc?.texture && !!b.getComponent('FightCompAvatar')?.body?.stage;
+        }).length;
+      const u0: any = units[0];
+      const info = u0
+        ? JSON.stringify({
+            bodies: u0.getObjsByFollow(0).length,
+            grp: !!u0.grp,
+            hid: u0.unitData?.hid,
+            skin: u0.hero?.body?.picture ?? null,
+            av: !!u0.hero?.getComponent('FightCompAvatar'),
+            loaded: u0.hero?.isLoaded?.(),
+            flist: u0.flist?.length,
+          })
+        : '';
       return {
         open: App.ViewMgr.getOpenIds(),
         loadPicture: String(load?.layer2?.source ?? ''),
         units: view?.director ? view.director.atkUnits.length + view.director.defUnits.length : 0,
         drawnBodies,
+        info,
         result: result ? { isWin: result.isWin, bg: String(result.bg.source) } : null,
       };
     });
@@ -85,6 +100,8 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
     const playing = await state();
     expect(playing.open).not.toContain(313);
     expect(playing.units).toBeGreaterThanOrEqual(2);
+    // the front units' heroes and soldiers are drawn from their sheets
+    expect(playing.drawnBodies, playing.info).toBeGreaterThan(10);
     await sp.page.screenshot({ path: join(artifactsDir(), 'battle-61-field.png') });
 
     await sp.page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), undefined, {

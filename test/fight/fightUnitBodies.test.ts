@@ -203,3 +203,135 @@ describe('speech bubble', () => {
     expect(u.comSpeak).toBeNull();
   });
 });
+
+describe('front-troop charge', () => {
+  /** A director stand-in that records when the hit shows and when the charge ends. */
+  function host(now: () => number) {
+    const log: string[] = [];
+    const order = { id: 1 };
+    return {
+      log,
+      order,
+      h: {
+        curOrder: order as unknown,
+        doDefPSkill: () => {},
+        playHurtAni: () => log.push(`hit ${Math.round(now() / 100) * 100}`),
+        heroHit: (_R: unknown, u: FightCompUnit, code: number) => {
+          log.push(`hero hit ${Math.round(now() / 100) * 100}`);
+          u.hBack(code);
+        },
+        chargeEnded: (a: unknown) =>
+          log.push(`end ${Math.round(now() / 100) * 100}${a === order ? '' : ' (other action)'}`),
+      },
+    };
+  }
+
+  let bhd: number[];
+  beforeEach(() => {
+    bhd = FightDef.COMBAT_BHD;
+    FightDef.COMBAT_BHD = [300, 300, 300];
+    (GameData.config as Record<string, unknown>).fight_init = { assaultSpeed01: { value: '400' } };
+  });
+  afterEach(() => {
+    FightDef.COMBAT_BHD = bhd;
+  });
+
+  function charge(fhp: number): { u: FightCompUnit; log: string[]; t0: number } {
+    const u = unit({ fn: troop(1, fhp, 1000) });
+    const t0 = rig.now;
+    const { log, h } = host(() => rig.now - t0);
+    u.chargeHost = h;
+    u.assault([100, -100], {}, 0);
+    return { u, log, t0 };
+  }
+
+  it('the hit shows after the run plus the hit delay; the next action waits for the last return', () => {
+    const { u, log } = charge(500);
+    expect([u.frontTick, u.assaultWait]).toEqual([2, true]);
+    rig.advance(1300);
+    expect(log).toEqual(['hit 700']);
+    rig.advance(200);
+    // run 400, back 400, then the order interval 600
+    expect(log).toEqual(['hit 700', 'end 1400']);
+    expect(u.front.map((s) => [s.x, s.y])).toEqual(
+      u.flist.slice(0, 2).map((c) => [FightDef.getObjPos(1, c)?.x, FightDef.getObjPos(1, c)?.y]),
+    );
+  });
+
+  it('an empty front block moves on at the hit', () => {
+    const { log } = charge(0);
+    rig.advance(1000);
+    expect(log).toEqual(['hit 300', 'end 300']);
+  });
+
+  it('soldiers that fall while out count as returned: the charge ends at the hit, not at the watchdog', () => {
+    const { u, log } = charge(500);
+    rig.advance(200);
+    u.lossBlood(500, 2);
+    expect(u.frontTick).toBe(0);
+    rig.advance(2000);
+    expect(log).toEqual(['hit 700', 'end 700']);
+  });
+
+  it('the charge hands back the action it began with', () => {
+    const u = unit({});
+    const t0 = rig.now;
+    const { log, h } = host(() => rig.now - t0);
+    u.chargeHost = h;
+    u.assault([0, 0], {}, 0);
+    h.curOrder = { id: 2 };
+    rig.advance(2000);
+    expect(log.at(-1)).toBe('end 1400');
+  });
+});
+
+describe('hero charge', () => {
+  it.each([
+    ['the hero (code 1)', 1, {}],
+    ['the front assistant (code 5)', 5, { fdp: 2 }],
+  ])(
+    '%s: charges, the hit shows after the march and the trigger wait, it comes home and the next action follows',
+    (_n, code, rec) => {
+      const u = unit(rec);
+      const log: string[] = [];
+      const t0 = rig.now;
+      const at = () => Math.round((rig.now - t0) / 100) * 100;
+      u.chargeHost = {
+        curOrder: 'order',
+        doDefPSkill: () => {},
+        playHurtAni: () => {},
+        heroHit: (_R, unit, c) => {
+          log.push(`hit ${at()}`);
+          unit.hBack(c);
+        },
+        chargeEnded: (a) => log.push(`end ${at()} ${String(a)}`),
+      };
+      const B = u.getHero(code);
+      const home = [B?.x, B?.y];
+      u.hAssault([200, -100], { attacktrigger: 3 }, code);
+      rig.advance(700);
+      expect(B?.x).toBeGreaterThan((home[0] ?? 0) + 100);
+      rig.advance(3000);
+      // 800 march + 300 trigger; then 200 + 800 back + 600 order interval
+      expect(log).toEqual(['hit 1100', 'end 2700 order']);
+      expect([B?.x, B?.y, B?.alpha]).toEqual([...home, 1]);
+    },
+  );
+
+  it('a unit without troops left waits 200 ms and the order interval, then moves on', () => {
+    const u = unit({});
+    const log: string[] = [];
+    const t0 = rig.now;
+    u.chargeHost = {
+      curOrder: 1,
+      doDefPSkill: () => {},
+      playHurtAni: () => {},
+      heroHit: () => {},
+      chargeEnded: () => log.push(`end ${Math.round((rig.now - t0) / 100) * 100}`),
+    };
+    u.fhp = u.rhp = 0;
+    u.hBack(1);
+    rig.advance(1000);
+    expect(log).toEqual(['end 800']);
+  });
+});

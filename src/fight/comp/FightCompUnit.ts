@@ -33,6 +33,17 @@ export interface FightUnitHost {
   getCurTargetPosOff(): number[] | null;
 }
 
+/** What a front-troop charge hands back to the director: the target's passive skills, the hit, the next action. */
+export interface FightChargeHost {
+  doDefPSkill(): void;
+  playHurtAni(R: Record<string, unknown>, noNext: boolean): void;
+  /** A hero charge has reached its target: the skill's hit, after which the unit returns (`hBack`). */
+  heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void;
+  /** The action being played, handed back when the charge ends so a late end moves nothing on. */
+  readonly curOrder: unknown;
+  chargeEnded(action: unknown): void;
+}
+
 /** Per-part, per-effect sets of the buff ids that keep an effect on. */
 type EffectBook = Map<number, Map<number, Set<number>>>;
 
@@ -57,7 +68,7 @@ function cellsOf(text: unknown): number[] {
 }
 
 /** The formation's two layouts (its `position` "first|second") as `formation_position` rows. */
-function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
+export function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
   const row = GameData.config['formation_formation']?.[String(fm)] as { position?: unknown } | undefined;
   const ids = String(row?.position ?? '').split('|');
   const pos = GameData.config['formation_position'] ?? {};
@@ -68,7 +79,7 @@ function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<str
 }
 
 /** The block list of a troop type in a layout: 1 the first front row, 2 the second, 3 and 4 the back. */
-function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
+export function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
   if (!layout) return [];
   if (troopType === 1) return cellsOf(layout.front1);
   if (troopType === 2) return cellsOf(layout.front2);
@@ -143,6 +154,18 @@ export class FightCompUnit {
   comSpeak: FightCompSpeak | null = null;
   /** The stage point of the hero cell at the last fall, sent with the drop event. */
   sp: { x: number; y: number } | null = null;
+  /** Front soldiers still out on a charge, and the flag that joins their return with the hit. */
+  frontTick = 0;
+  assaultWait = false;
+  /** The director a charge reports to (set by the director when it makes the unit). */
+  chargeHost: FightChargeHost | null = null;
+  /** Soldiers out on the current charge, with their points before it. */
+  private out = new Map<AnimObject, { ox: number; oy: number }>();
+  /** The charging hero's point before the charge. */
+  private heroHome: { ox: number; oy: number } | null = null;
+  /** The action the current charge belongs to. */
+  private chargeOrder: unknown = null;
+  private readonly chargeKey = {};
   /** Lasting effect components on bodies, by effect id. */
   private bodyEffects = new Map<number, AnimObject[]>();
 
@@ -451,6 +474,8 @@ export class FightCompUnit {
 
   /** A soldier leaves its block: it falls below the units, fades and is released. */
   private soldierFalls(s: AnimObject): void {
+    // A soldier that falls while out on a charge never comes back: it counts as returned.
+    if (this.out.delete(s)) this.soldierBack();
     const delay = FightConfig.getSoldierDT(6);
     this.dies.push(s);
     const av = s.getComponent('FightCompAvatar') as { body?: { parent: unknown } } | undefined;
@@ -479,6 +504,162 @@ export class FightCompUnit {
         if (s.action === 'move' || !s.getComponent('FightCompAvatar') || !s.isLoaded()) gone();
         else s.doAction('die', gone, this, 1);
       });
+  }
+
+  /** The hero of a position code: 1 the hero, 5 the front assistant, 6 the rear assistant. */
+  getHero(code: number): AnimObject | null {
+    if (code === 1) return this.hero;
+    if (code === 5) return this.heroF;
+    if (code === 6) return this.heroB;
+    return null;
+  }
+
+  /**
+   * The hero of a position charges by `offset`: three fifths of the way in three fifths of the
+   * march time, the rest while it fades, then the skill's own trigger wait (real time), and the
+   * director shows the hit. A hero that is gone is skipped; the timing and the hit still happen.
+   */
+  hAssault(offset: readonly number[], R: Record<string, unknown>, code: number): void {
+    const B = this.getHero(code);
+    this.chargeOrder = this.chargeHost?.curOrder ?? null;
+    const dx = offset[0] ?? 0;
+    const dy = offset[1] ?? 0;
+    if (B) {
+      B.doAction('move');
+      this.heroHome = { ox: B.x, oy: B.y };
+      B.alpha = 1;
+      Tween.removeTweens(B);
+      Tween.get(B)
+        .to({ x: B.x + (dx * 3) / 5, y: B.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+        .to({ x: B.x + dx, y: B.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+    }
+    Tween.removeTweens(this.chargeKey);
+    Tween.get(this.chargeKey)
+      .wait(AnimUtil.getST(FightDef.ATK_MOVE))
+      .wait(100 * num(R.attacktrigger))
+      .call(() => {
+        this.chargeHost?.doDefPSkill();
+        this.chargeHost?.heroHit(R, this, code);
+      });
+  }
+
+  /**
+   * The charging hero comes back: after 200 ms it runs home while it shows again, stands, and
+   * after the order interval (real time) the next action follows. A unit without troops left only
+   * waits and moves on.
+   */
+  hBack(code: number): void {
+    Tween.removeTweens(this.chargeKey);
+    const end = () => this.chargeHost?.chargeEnded(this.chargeOrder);
+    if (this.hp <= 0) {
+      Tween.get(this.chargeKey)
+        .wait(200 + FightDef.OrderInterval)
+        .call(end);
+      return;
+    }
+    const B = this.getHero(code);
+    const home = this.heroHome;
+    if (B && home) {
+      B.doAction('move');
+      B.dir = this.facing();
+      const fx = B.x + ((home.ox - B.x) * 2) / 5;
+      const fy = B.y + ((home.oy - B.y) * 2) / 5;
+      Tween.removeTweens(B);
+      Tween.get(B)
+        .wait(200)
+        .to({ x: fx, y: fy, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+        .to({ x: home.ox, y: home.oy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+        .call(() => {
+          B.dir = this.facing();
+          B.doAction('stand');
+          this.sortGameObjs();
+        });
+    }
+    Tween.get(this.chargeKey)
+      .wait(200 + AnimUtil.getST(FightDef.ATK_MOVE))
+      .wait(FightDef.OrderInterval)
+      .call(end);
+  }
+
+  /**
+   * The front troops charge by `offset` (to the target, stopping short by the close-combat
+   * distance): each soldier runs its own random time, strikes and runs back. The hit shows after
+   * the quickest run plus the round class's hit delay; the next action starts once the hit and the
+   * last return have both happened. An empty block moves on at the hit; a soldier that falls
+   * while out counts as returned, so the join never waits for one that cannot come back.
+   */
+  assault(offset: readonly number[], R: Record<string, unknown>, round: number): void {
+    const soldiers = [...this.front];
+    this.frontTick = soldiers.length;
+    this.out.clear();
+    this.chargeOrder = this.chargeHost?.curOrder ?? null;
+    const angle = this.side === 1 ? FightDef.DefArmyAngle : FightDef.AtkArmyAngle;
+    const r = (angle * Math.PI) / 180;
+    const ax = FightDef.CLOSE_COMBAT_DIST * Math.cos(r);
+    const ay = FightDef.CLOSE_COMBAT_DIST * Math.sin(r);
+    const cavalry = num(this.unitData.fn?.ty) === 2;
+    const ease = FightUtils.getSoldierEase(num(FightConfig.getInitValue('speedCurve')));
+    let rmin = Number.POSITIVE_INFINITY;
+    for (const s of soldiers) {
+      const kind = cavalry ? 4 : 3;
+      if (cavalry) s.doAction('raise', null, null, -1);
+      else s.doAction('move');
+      this.out.set(s, { ox: s.x, oy: s.y });
+      const t = FightConfig.getSoldierDT(kind, round);
+      rmin = Math.min(rmin, t);
+      Tween.removeTweens(s);
+      Tween.get(s)
+        .to({ x: s.x + (offset[0] ?? 0) - ax, y: s.y + (offset[1] ?? 0) - ay }, AnimUtil.getST(t), ease)
+        .call(() => {
+          this.chargeHost?.doDefPSkill();
+          const back = () => this.assBack(s, t);
+          if (!s.getComponent('FightCompAvatar') || !s.isLoaded()) back();
+          else s.doAction('attack', back, this, 1);
+        });
+    }
+    if (!Number.isFinite(rmin)) rmin = 0;
+    this.assaultWait = true;
+    const bhd = FightDef.COMBAT_BHD[FightUtils.getConfigIndex(round)] ?? 0;
+    Tween.removeTweens(this.chargeKey);
+    Tween.get(this.chargeKey)
+      .wait(AnimUtil.getST(rmin + bhd))
+      .call(() => {
+        this.chargeHost?.playHurtAni(R, true);
+        if (this.assaultWait && this.frontTick > 0) this.assaultWait = false;
+        else {
+          this.assaultWait = false;
+          this.chargeHost?.chargeEnded(this.chargeOrder);
+        }
+      });
+  }
+
+  /** One soldier runs back to its place, stands, and after the order interval counts as returned. */
+  assBack(s: AnimObject, R: number = FightDef.ATK_MOVE): void {
+    const home = this.out.get(s);
+    if (!home) return;
+    const ease = FightUtils.getSoldierEase(num(FightConfig.getInitValue('speedCurve')));
+    s.doAction('move');
+    s.dir = this.facing();
+    Tween.removeTweens(s);
+    Tween.get(s)
+      .to({ x: home.ox, y: home.oy }, AnimUtil.getST(R), ease)
+      .call(() => {
+        s.dir = this.facing();
+        s.doAction('stand');
+      })
+      .wait(AnimUtil.getST(FightDef.OrderInterval))
+      .call(() => {
+        if (this.out.delete(s)) this.soldierBack();
+        this.sortGameObjs();
+      });
+  }
+
+  /** A soldier of the charge is back (or fell): the last one joins with the hit. */
+  private soldierBack(): void {
+    this.frontTick--;
+    if (this.frontTick > 0) return;
+    if (this.assaultWait) this.assaultWait = false;
+    else this.chargeHost?.chargeEnded(this.chargeOrder);
   }
 
   /** Adds troops to the front (code 2) or rear block, without a cap at its total, and refills it. */
@@ -716,6 +897,12 @@ export class FightCompUnit {
     this.speech = null;
     this.effects.clear();
     this.dropBubble();
+    Tween.removeTweens(this.chargeKey);
+    this.out.clear();
+    this.frontTick = 0;
+    this.assaultWait = false;
+    this.chargeHost = null;
+    this.heroHome = null;
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);

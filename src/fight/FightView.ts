@@ -23,7 +23,6 @@ import { Button } from '../ui/controls/Button';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
-import { WorldEvents } from '../world/WorldEvents';
 import { AvatarEvents } from '../player/AvatarEvents';
 import { AnimUtil } from './AnimUtil';
 import type { fight } from './fight';

@@ -96,9 +96,8 @@ export class HeroItemText {
     const busy = (reason: string) => ({ key: 'deputy44', reason });
     if ((UserData.arena?.up ?? []).map(Number).includes(heroId)) return busy('deputy39');
     if ((UserData.heroesTreasure?.getCurEmbattleInfo() ?? []).map(Number).includes(heroId)) return busy('deputy38');
-    const boss = UserData.ysboss as unknown as { st?: number; getBossHeroState?(hid: number): number } | undefined;
-    if (Number(boss?.st) === 1 && boss?.getBossHeroState && boss.getBossHeroState(heroId) !== -1)
-      return busy('deputy40');
+    const boss = UserData.ysboss;
+    if (Number(boss?.st) === 1 && boss.getBossHeroState(heroId) !== -1) return busy('deputy40');
     const armys = Object.values(UserData.world?.armys ?? {}) as { adVo?: { hero?: { hid?: unknown } } }[];
     if (armys.some((a) => Number(a?.adVo?.hero?.hid) === heroId)) return busy('deputy41');
     return null;

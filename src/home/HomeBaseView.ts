@@ -574,11 +574,7 @@ export class HomeBaseView extends BaseEuiView {
     const bdv = e.data?.bdv;
     const bid = Number(bdv?.bid);
     if (bdv && HomeBaseView.hooks.isSoldierUp?.(bdv)) void App.ViewMgr.open(370, bdv);
-    else if (
-      bdv &&
-      (UserData.guide as unknown as { checkOpenBuildUpTipView?(): boolean })?.checkOpenBuildUpTipView?.() !== false
-    )
-      void App.ViewMgr.open(23, bdv);
+    else if (bdv && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, bdv);
     this.updateAllBuilds();
     const b = this.getBuildGroupByCell(bid);
     if (b) {

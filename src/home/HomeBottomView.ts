@@ -386,8 +386,8 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The city-mine red point: a mine to unlock, a mine task done, or a mine task box to take. */
   updateCityMineRed(): void {
-    const wb = UserData.worldbuild as unknown as { getMineMrgRed?(): boolean; mineBoxRed?(): boolean } | undefined;
-    this.cityBtn.setRedPoint(!!wb?.getMineMrgRed?.() || !!wb?.mineBoxRed?.());
+    const wb = UserData.worldbuild;
+    this.cityBtn.setRedPoint(!!wb && (wb.getMineMrgRed() || wb.mineBoxRed()));
   }
 
   /**

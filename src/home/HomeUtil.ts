@@ -90,9 +90,6 @@ const VIEW_WEEK_CALENDAR = 451;
 const VIEW_NOBILITY = 41;
 const RULE_NOBILITY = 16;
 
-/** The territory's own opening check (its reason shown), where the country module gives one. */
-const territory = TerritoryUtil as unknown as { isOpen?(showTip: boolean): boolean };
-
 function ctrl<T>(id: number): T | undefined {
   return App.CtrlMgr.getCtrl(id) as T | undefined;
 }
@@ -339,7 +336,7 @@ export class HomeUtil {
 
   /** The territory window, once the territory's opening check passes (its reason shown when not). */
   static openTerritory(): void {
-    if (territory.isOpen && !territory.isOpen(true)) return;
+    if (!TerritoryUtil.isOpen(true)) return;
     void App.ViewMgr.open(VIEW_TERRITORY);
   }
 

@@ -8,6 +8,7 @@ import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectCo
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { AvatarModel } from '../../src/player/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { ArmyCountDown } from '../../src/world/army/ArmyCountDown';
 import { marchPathBehind, pointOfStep } from '../../src/world/army/marchPathBehind';
 import { WorldArmy, type WorldArmyScreen } from '../../src/world/army/WorldArmy';
 import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineVo';
@@ -206,5 +207,22 @@ describe('marching figure', () => {
     expect(card).toHaveBeenCalledWith(5);
     a.release();
     b.release();
+  });
+});
+
+describe('march countdown plate', () => {
+  it.each([
+    [75_000, '01分15秒'],
+    [125 * 60_000, '125分00秒'],
+  ])('%i ms left reads %s, the bar at what is left of the march', (left, text) => {
+    GameData.config.i18n_local = { cou91: { content: '分' }, cou92: { content: '秒' } };
+    const l = line({ cd: left, pvs: [{ s: 1, e: 2, t: 200 * 60_000 }] });
+    const plate = new ArmyCountDown(l);
+    plate.createChildrenNow();
+    plate.updateCd();
+    expect(plate.lb.text).toBe(text);
+    expect([plate.pro.value, plate.pro.maximum]).toEqual([left, 200 * 60_000]);
+    plate.release();
+    expect([plate.lb.text, plate.d]).toEqual(['', null]);
   });
 });

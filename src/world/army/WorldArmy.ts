@@ -22,6 +22,7 @@ import { WorldConfig } from '../map/WorldConfig';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
 import { marchPathBehind, pointOfStep } from './marchPathBehind';
 import { WorldArmySoliderParamConfig } from './WorldArmySoliderParamConfig';
+import { ArmyCountDown } from './ArmyCountDown';
 import type { WorldLineVo } from './WorldLineVo';
 
 /** What a marching figure asks of the world screen it is drawn on. */
@@ -93,6 +94,8 @@ export class WorldArmy {
   newRoleDir = 0;
   mc: RoleMc | null = null;
   mcIndex = -1;
+  /** The countdown plate of an own march, made with the body. */
+  countDown: ArmyCountDown | null = null;
   titleImg: Image | null = null;
   effGrp: DisplayObjectContainer | null = null;
   private awake: LoopClip | null = null;
@@ -308,6 +311,16 @@ export class WorldArmy {
     mc.touchEnabled = Number(UserData.contend?.st) !== 1 && Number(this.data?.data.mt) !== 2;
     mc.x = this.x;
     mc.y = this.y;
+    if (this.data && this.data.getFrom() === 1) {
+      if (!this.countDown) {
+        this.countDown = new ArmyCountDown(this.data);
+        this.countDown.name = 'WorldArmy';
+        this.parent.addChild(this.countDown);
+      }
+      this.countDown.x = this.x;
+      this.countDown.y = this.y;
+      this.countDown.visible = this.visibleNow;
+    }
     const standing = this.data2 && WorldArmy.isMonster(this.data2.data) && Number(this.data2.data.st) === 1;
     mc.playAct(standing ? 'stand' : 'walk', this.newRoleDir || 3, -1, this.boat, this.kd);
     mc.visible = this.visibleNow;
@@ -483,7 +496,7 @@ export class WorldArmy {
 
   /** Brings every part to the top of the figure group. */
   setTop(): void {
-    for (const part of [this.flagEffGp, this.effGrp, this.mc, this.heroSoldierGp, this.titleImg])
+    for (const part of [this.flagEffGp, this.effGrp, this.mc, this.heroSoldierGp, this.titleImg, this.countDown])
       if (part?.parent === this.parent) this.parent.addChild(part);
   }
 
@@ -526,6 +539,8 @@ export class WorldArmy {
       this.mc.parent?.removeChild(this.mc);
       this.mc = null;
     }
+    this.countDown?.release();
+    this.countDown = null;
     for (const part of [this.titleImg, this.effGrp] as (DisplayObject | null)[]) part?.parent?.removeChild(part);
     this.titleImg = null;
     this.awake?.free();

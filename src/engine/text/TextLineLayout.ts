@@ -26,6 +26,9 @@ export interface ITextLayoutResult {
   numLines: number;
 }
 
+/** The piece minimum of a layout that gives none. */
+const noMinimum = (): number => 0;
+
 /**
  * The default line layout of a text field: breaks the runs of a text flow into lines at line
  * breaks and, with a width, by width (at word units when words wrap, else at characters; see
@@ -54,8 +57,8 @@ export class TextLineLayout {
         numLines: 0,
       };
     }
-    const minW = p.minPieceWidth ?? (() => 0);
-    const minH = p.minPieceHeight ?? (() => 0);
+    const minW = p.minPieceWidth ?? noMinimum;
+    const minH = p.minPieceHeight ?? noMinimum;
     const lines: ILineElement[] = [];
     let textWidth = 0;
     let sumHeight = 0;
@@ -74,7 +77,9 @@ export class TextLineLayout {
       const fontSize = style.size ?? p.size;
       const pieceMinW = minW(style);
       const pieceMinH = minH(style);
-      const parts = el.text.split(/\r\n|\r|\n/);
+      // Most texts hold no line break: they are their only part, without the pattern's search.
+      const text = el.text;
+      const parts = text.indexOf('\n') < 0 && text.indexOf('\r') < 0 ? [text] : text.split(/\r\n|\r|\n/);
       for (let pi = 0; pi < parts.length; pi++) {
         const part = parts[pi]!;
         let cur: ILineElement = (line ??= { width: 0, height: 0, charNum: 0, elements: [], hasNextLine: false });

@@ -59,17 +59,10 @@ export class TextLineLayout {
     }
     const minW = p.minPieceWidth ?? noMinimum;
     const minH = p.minPieceHeight ?? noMinimum;
+    // Closed lines go to `lines` (a line is never changed once closed); the text's width and
+    // height are summed from them at the end.
     const lines: ILineElement[] = [];
-    let textWidth = 0;
-    let sumHeight = 0;
     let line: ILineElement | null = null;
-    const close = (): void => {
-      if (!line) return;
-      lines.push(line);
-      textWidth = Math.max(textWidth, line.width);
-      sumHeight += line.height;
-      line = null;
-    };
     const EMPTY: ITextStyle = {};
     for (const el of elements) {
       if (!el.text) continue;
@@ -221,7 +214,7 @@ export class TextLineLayout {
                 }
               }
               if (idx >= n) break;
-              close();
+              if (line) lines.push(line);
               cur = line = { width: 0, height: fontSize, charNum: 0, elements: [], hasNextLine: false };
               // The rest's width as the sum of its units (what measuring it whole gives, less the
               // rounding of the running sum).
@@ -239,11 +232,18 @@ export class TextLineLayout {
             cur.charNum += 1;
             cur.hasNextLine = true;
           }
-          close();
+          if (line) lines.push(line);
+          line = null;
         }
       }
     }
-    close();
+    if (line) lines.push(line);
+    let textWidth = 0;
+    let sumHeight = 0;
+    for (const l of lines) {
+      textWidth = Math.max(textWidth, l.width);
+      sumHeight += l.height;
+    }
     const spacing = lines.length > 1 ? p.lineSpacing * (lines.length - 1) : 0;
     return { lines, textWidth, textHeight: sumHeight + spacing, numLines: lines.length };
   }

@@ -43,6 +43,12 @@ export class ResourceConfig {
   private directs = new Map<string, ResolvedKey>();
   private aliases = new Map<string, { name: string; subkey: string }>();
   private groups = new Map<string, string[]>();
+  /**
+   * The key resolved last and its answer (null: unknown). Setting a picture resolves its key,
+   * and recording who uses it resolves the same key again at once; a resource added forgets it.
+   */
+  private lastKey: string | null = null;
+  private lastResolved: ResolvedKey | null = null;
 
   /** Adds the content of a parsed configuration file. Throws only when `json` is not an object. */
   parse(json: unknown, resourceRoot: string): ConfigParseResult {
@@ -84,6 +90,8 @@ export class ResourceConfig {
 
   /** Adds (or replaces) one resource. */
   addResource(name: string, type: string, url: string, fullUrl: string, subkeys: string[] = []): ResourceItem {
+    this.lastKey = null;
+    this.lastResolved = null;
     const old = this.items.get(name);
     if (old) for (const s of old.subkeys) if (this.aliases.get(s)?.name === name) this.aliases.delete(s);
     const item = new ResourceItem(name, type, url, fullUrl, subkeys);
@@ -100,6 +108,14 @@ export class ResourceConfig {
   /** The resource a key reaches, with the sub-resource name for aliases and "#" keys; null when unknown. */
   resolve(key: string): ResolvedKey | null {
     if (typeof key !== 'string' || key === '') return null;
+    if (key === this.lastKey) return this.lastResolved;
+    const found = this.resolveNow(key);
+    this.lastKey = key;
+    this.lastResolved = found;
+    return found;
+  }
+
+  private resolveNow(key: string): ResolvedKey | null {
     const direct = this.directs.get(key);
     if (direct) return direct;
     const alias = this.aliases.get(key);

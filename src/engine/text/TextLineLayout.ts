@@ -26,6 +26,9 @@ export interface ITextLayoutResult {
   numLines: number;
 }
 
+/** The piece minimum of a layout that gives none. */
+const noMinimum = (): number => 0;
+
 /**
  * The default line layout of a text field: breaks the runs of a text flow into lines at line
  * breaks and, with a width, by width (at word units when words wrap, else at characters; see
@@ -54,19 +57,12 @@ export class TextLineLayout {
         numLines: 0,
       };
     }
-    const minW = p.minPieceWidth ?? (() => 0);
-    const minH = p.minPieceHeight ?? (() => 0);
+    const minW = p.minPieceWidth ?? noMinimum;
+    const minH = p.minPieceHeight ?? noMinimum;
+    // Closed lines go to `lines` (a line is never changed once closed); the text's width and
+    // height are summed from them at the end.
     const lines: ILineElement[] = [];
-    let textWidth = 0;
-    let sumHeight = 0;
     let line: ILineElement | null = null;
-    const close = (): void => {
-      if (!line) return;
-      lines.push(line);
-      textWidth = Math.max(textWidth, line.width);
-      sumHeight += line.height;
-      line = null;
-    };
     const EMPTY: ITextStyle = {};
     for (const el of elements) {
       if (!el.text) continue;
@@ -74,7 +70,9 @@ export class TextLineLayout {
       const fontSize = style.size ?? p.size;
       const pieceMinW = minW(style);
       const pieceMinH = minH(style);
-      const parts = el.text.split(/\r\n|\r|\n/);
+      // Most texts hold no line break: they are their only part, without the pattern's search.
+      const text = el.text;
+      const parts = text.indexOf('\n') < 0 && text.indexOf('\r') < 0 ? [text] : text.split(/\r\n|\r|\n/);
       for (let pi = 0; pi < parts.length; pi++) {
         const part = parts[pi]!;
         let cur: ILineElement = (line ??= { width: 0, height: 0, charNum: 0, elements: [], hasNextLine: false });
@@ -216,7 +214,7 @@ export class TextLineLayout {
                 }
               }
               if (idx >= n) break;
-              close();
+              if (line) lines.push(line);
               cur = line = { width: 0, height: fontSize, charNum: 0, elements: [], hasNextLine: false };
               // The rest's width as the sum of its units (what measuring it whole gives, less the
               // rounding of the running sum).
@@ -234,11 +232,18 @@ export class TextLineLayout {
             cur.charNum += 1;
             cur.hasNextLine = true;
           }
-          close();
+          if (line) lines.push(line);
+          line = null;
         }
       }
     }
-    close();
+    if (line) lines.push(line);
+    let textWidth = 0;
+    let sumHeight = 0;
+    for (const l of lines) {
+      textWidth = Math.max(textWidth, l.width);
+      sumHeight += l.height;
+    }
     const spacing = lines.length > 1 ? p.lineSpacing * (lines.length - 1) : 0;
     return { lines, textWidth, textHeight: sumHeight + spacing, numLines: lines.length };
   }

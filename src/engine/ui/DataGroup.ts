@@ -477,8 +477,12 @@ export class DataGroup extends Group {
       this.updateRenderer(r, 0, dp.getItemAt(0));
     }
     if (isUIComponent(r)) {
-      (r as unknown as IUIComponent).validateNow();
-      (r as unknown as IUIComponent).getPreferredBounds(tmpRect);
+      // A renderer with nothing waiting to be validated already has its current size (a list
+      // given the same items again redraws its first one without a change); validating it anyway
+      // would lay out its whole skin again for nothing.
+      const c = r as unknown as IUIComponent & { _invProps: boolean; _invSize: boolean; _invList: boolean };
+      if (c._invProps || c._invSize || c._invList) c.validateNow();
+      c.getPreferredBounds(tmpRect);
     } else {
       r.getTransformedBounds(this, tmpRect);
     }

@@ -55,6 +55,12 @@ const FIGURES: Record<number, Record<number, [number, number]>> = {
   7: { 8: [-90, -46], 6: [-81, 54], 4: [78, 51], 2: [79, -36] },
 };
 
+/** The object a model places on a tile (kept in its `obj` by tile id), or undefined. */
+function objAt(m: unknown, tileId: number): WorldObj | undefined {
+  const o = (m as { obj?: Record<number, WorldObj> } | undefined)?.obj?.[tileId];
+  return o || undefined;
+}
+
 /** Static reader of what is fixed about the world map. */
 export class WorldConfig {
   /** Tile width and height in pixels (the diamond's diagonals). */
@@ -252,23 +258,19 @@ export class WorldConfig {
   static getObjData2(tileId: number): WorldObj | null {
     const found = WorldbuildConfig.getMineObj(tileId) ?? WorldConfig.passages()[tileId];
     if (found) return found;
-    // Models that place objects keep them in `obj` by tile id; some build theirs later.
-    const objOf = (m: unknown) => (m as { obj?: Record<number, WorldObj> } | undefined)?.obj;
-    const models = [
-      UserData.duel,
-      UserData.govern,
-      UserData.taskModel,
-      UserData.invade,
-      UserData.train,
-      UserData.guide,
-    ];
-    for (const m of models) {
-      const o = objOf(m)?.[tileId];
-      if (o) return o;
-    }
+    // Models that place objects keep them in `obj` by tile id; some build theirs later. Asked
+    // one by one (no list, no helper made per call): a screen of tiles asks 1,300 times a fill.
+    const o =
+      objAt(UserData.duel, tileId) ??
+      objAt(UserData.govern, tileId) ??
+      objAt(UserData.taskModel, tileId) ??
+      objAt(UserData.invade, tileId) ??
+      objAt(UserData.train, tileId) ??
+      objAt(UserData.guide, tileId);
+    if (o) return o;
     if (Number(UserData.ysboss?.st) === 1) {
-      const o = objOf(UserData.ysboss)?.[tileId];
-      if (o) return o;
+      const b = objAt(UserData.ysboss, tileId);
+      if (b) return b;
     }
     return WorldConfig.worldMap.obj?.[tileId] ?? null;
   }

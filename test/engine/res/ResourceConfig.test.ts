@@ -92,6 +92,20 @@ describe('ResourceConfig', () => {
     expect(c.resolve('ui_json#icon_png')).toEqual({ item: second.item, subkey: 'icon_png' });
   });
 
+  it.each([
+    ['an unknown key that becomes a resource', 'new_png', null, 'new_png'],
+    ['an unknown key that becomes an alias', 'sub_png', null, 'new_png'],
+    ['a "#" key of an unknown sheet', 'new_png#a', null, 'new_png'],
+    ['an alias moved to another sheet', 'icon_png', 'ui_json', 'new_png'],
+  ])('the same key asked right before and after a resource is added: %s', (_what, key, before, after) => {
+    const c = new ResourceConfig();
+    c.parse(sample, '');
+    expect(c.resolve(key)?.item.name ?? null).toBe(before);
+    expect(c.resolve(key)?.item.name ?? null).toBe(before);
+    c.addResource('new_png', 'sheet', 'n.json', 'n.json', key === 'new_png' ? [] : ['sub_png', 'icon_png']);
+    expect(c.resolve(key)?.item.name ?? null).toBe(after);
+  });
+
   it('keeps a group unless overriding', () => {
     const c = new ResourceConfig();
     c.parse(sample, '');

@@ -517,6 +517,27 @@ describe('virtual linear layouts with rows of their own sizes', () => {
     expect(content()).toBe(400);
   });
 
+  it('the same items given again lay out no row anew; a first row of another size still sets the typical size', () => {
+    const { g, dp, content } = sizedGroup([40, 200, 40, 120], false);
+    const first = visibleRenderers(g as any)[0] as unknown as SizedRow;
+    let laidOut = 0;
+    const own = first.validateDisplayList.bind(first);
+    first.validateDisplayList = () => {
+      if ((first as unknown as { _invList: boolean })._invList) laidOut++;
+      own();
+    };
+    dp.replaceAll(dp.toArray());
+    engine.ticker.stepFrame();
+    expect(laidOut).toBe(0);
+    expect(content()).toBe(320);
+    dp.replaceAll([{ id: 9, h: 60 }, ...dp.toArray().slice(1)]);
+    engine.ticker.stepFrame();
+    // As a list given these rows from the start: the first row's 60 is the typical size.
+    const fresh = sizedGroup([60, 200, 40, 120], false);
+    expect(content()).toBe(fresh.content());
+    expect(content()).not.toBe(320);
+  });
+
   it('the indices in view follow the real sizes, also when rows are shorter than the typical one', () => {
     const { g, scrollTo, placed } = sizedGroup([100, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 100], false, 100);
     scrollTo(100); // rows 1-10 lie at 100..200, all in view

@@ -503,16 +503,39 @@ describe('BasicLayout lays out only what changed', () => {
     expect(sizes(g)).toEqual([838, 110, 838, 110]);
   });
 
-  it('a moved or resized child is the only one looked at; a shrink at the edge looks at all again', () => {
+  it('a moved or resized child is the only one looked at, also when it leaves the edge', () => {
     const { g, layout, boxes } = layer(100);
     expect(delta(layout, () => (boxes[10].x = 700))).toMatchObject({ measured: 1, placed: 1 });
     expect(sizes(g)[0]).toBe(710);
     expect(delta(layout, () => boxes[20].setMeasure(30, 30))).toMatchObject({ measured: 1, placed: 1 });
     expect(sizes(g)[1]).toBe(30);
-    // The child that made the edge goes back inside: everything is measured again.
+    // The child that made the edge goes back inside: the sizes come from the others' kept extents.
     const d = delta(layout, () => (boxes[10].x = 0));
-    expect([d.measured, d.placed].every((n) => n >= 100)).toBe(true);
+    expect(d).toMatchObject({ measured: 1, placed: 1 });
     expect(sizes(g)).toEqual([598, 30, 598, 30]);
+  });
+
+  it('a layer of its own size losing the pieces at its edge places none of the others again', () => {
+    const { g, layout, boxes } = layer(100);
+    g.width = 2000;
+    g.height = 2000;
+    ticker.stepFrame();
+    expect(delta(layout, () => boxes[99].removeFromParent())).toMatchObject({ measured: 0, placed: 0 });
+    expect([g.contentWidth, g.contentHeight]).toEqual([598, 22]);
+    expect(delta(layout, () => boxes[49].removeFromParent())).toMatchObject({ placed: 0 });
+    expect([g.contentWidth, g.contentHeight]).toEqual([586, 22]);
+  });
+
+  it('a plain display object that grew is seen when the edge piece leaves', () => {
+    const { g, boxes } = layer(10);
+    const s = g.addChild(new Shape());
+    s.graphics.beginFill(0);
+    s.graphics.drawRect(0, 0, 20, 20);
+    ticker.stepFrame();
+    s.graphics.drawRect(0, 0, 50, 60);
+    boxes[9].removeFromParent();
+    ticker.stepFrame();
+    expect(sizes(g)).toEqual([106, 60, 106, 60]);
   });
 
   it('removing an inner child looks at nothing; removing the edge child shrinks the sizes', () => {

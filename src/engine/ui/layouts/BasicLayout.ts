@@ -41,12 +41,15 @@ function hasRules(el: DisplayObject): boolean {
  *
  * Only what changed: while no element has constraints or percent sizes, a pass after elements
  * were added, moved or resized (as the target reports them, see `Group`) looks at those elements
- * only, so a batch of adds to a large layer costs the new elements; a removal looks at nothing
- * unless the element reached the edge of the measured or content size. Any other invalidation of
- * the target, and any element with constraints, makes the pass look at every element. Plain
- * display objects (not UI components) report nothing: each pass checks their matrices, so a moved
- * one is measured again; a change of their own content (another texture) shows at the next pass
- * that looks at every element.
+ * only, so a batch of adds to a large layer costs the new elements; a removal looks at nothing.
+ * When an element that reached the edge of the measured or content size leaves or shrinks, the
+ * sizes are worked out again from the extents kept per element (plain display objects among them
+ * are looked at again), without measuring or placing the others: a layer scrolled over thousands
+ * of pieces loses pieces at its edge every frame. Any other invalidation of the target, and any
+ * element with constraints, makes the pass look at every element. Plain display objects (not UI
+ * components) report nothing: each pass checks their matrices, so a moved one is measured again;
+ * a change of their own content (another texture) shows at the next pass that looks at every
+ * element, or that works the sizes out again.
  */
 export class BasicLayout extends LayoutBase {
   private fullMeasure = true;
@@ -57,6 +60,9 @@ export class BasicLayout extends LayoutBase {
   private extents = new Map<DisplayObject, Extent>();
   /** The extents of the plain display objects among the elements. */
   private plain: Extent[] = [];
+  /** An element at the edge of the measured (M) or content (L) size left or shrank: the maxima are stale. */
+  private staleM = false;
+  private staleL = false;
   /** Whether this pass's measure already looked for moved plain elements. */
   private scanned = false;
   private maxMW = 0;
@@ -110,8 +116,8 @@ export class BasicLayout extends LayoutBase {
       }
       e.plainAt = -1;
     }
-    if (e.mw >= this.maxMW || e.mh >= this.maxMH) this.fullMeasure = true;
-    if (e.cx >= this.maxCX || e.cy >= this.maxCY) this.fullLayout = true;
+    if (e.mw >= this.maxMW || e.mh >= this.maxMH) this.staleM = true;
+    if (e.cx >= this.maxCX || e.cy >= this.maxCY) this.staleL = true;
   }
 
   private extentOf(el: DisplayObject): Extent {
@@ -174,6 +180,7 @@ export class BasicLayout extends LayoutBase {
       this.maxMH = h;
       this.constrained = rules;
       this.fullMeasure = false;
+      this.staleM = false;
       this.dirtyM.clear();
     } else {
       for (const el of this.dirtyM) {
@@ -185,19 +192,47 @@ export class BasicLayout extends LayoutBase {
         const ow = e.mw;
         const oh = e.mh;
         this.measureOne(el, e);
-        if ((ow >= this.maxMW && e.mw < ow) || (oh >= this.maxMH && e.mh < oh)) this.fullMeasure = true;
+        if ((ow >= this.maxMW && e.mw < ow) || (oh >= this.maxMH && e.mh < oh)) this.staleM = true;
         if (e.mw > this.maxMW) this.maxMW = e.mw;
         if (e.mh > this.maxMH) this.maxMH = e.mh;
       }
       this.dirtyM.clear();
-      // An element at the edge shrank or left: measure everything again.
-      if (this.fullMeasure) {
-        this.measure();
-        this.stats.measures--;
-        return;
-      }
+      // An element at the edge shrank or left: the size is the largest kept extent.
+      if (this.staleM) this.remeasureMaxima();
     }
     t.setMeasuredSize(Math.ceil(this.maxMW), Math.ceil(this.maxMH));
+  }
+
+  /**
+   * The measured size again from the kept extents; plain display objects, which report no change
+   * of their own, are measured again on the way. Every other element's extent is current: it was
+   * measured when it came or last reported a change.
+   */
+  private remeasureMaxima(): void {
+    this.staleM = false;
+    let w = 0;
+    let h = 0;
+    for (const e of this.extents.values()) {
+      if (e.plainAt >= 0) this.measureOne(e.el, e);
+      if (e.mw > w) w = e.mw;
+      if (e.mh > h) h = e.mh;
+    }
+    this.maxMW = w;
+    this.maxMH = h;
+  }
+
+  /** The content size again from the kept extents, plain display objects placed again on the way. */
+  private replaceMaxima(uw: number, uh: number): void {
+    this.staleL = false;
+    let x = 0;
+    let y = 0;
+    for (const e of this.extents.values()) {
+      if (e.plainAt >= 0) this.placeOne(e.el, e, uw, uh);
+      if (e.cx > x) x = e.cx;
+      if (e.cy > y) y = e.cy;
+    }
+    this.maxCX = x;
+    this.maxCY = y;
   }
 
   private measureOne(el: DisplayObject, e: Extent): void {
@@ -249,6 +284,7 @@ export class BasicLayout extends LayoutBase {
       this.maxCY = maxY;
       this.constrained = rules;
       this.fullLayout = false;
+      this.staleL = false;
     } else {
       for (const el of this.dirtyL) {
         if (!this.takesPart(el)) {
@@ -259,16 +295,12 @@ export class BasicLayout extends LayoutBase {
         const ox = e.cx;
         const oy = e.cy;
         this.placeOne(el, e, uw, uh);
-        if ((ox >= this.maxCX && e.cx < ox) || (oy >= this.maxCY && e.cy < oy)) this.fullLayout = true;
+        if ((ox >= this.maxCX && e.cx < ox) || (oy >= this.maxCY && e.cy < oy)) this.staleL = true;
         if (e.cx > this.maxCX) this.maxCX = e.cx;
         if (e.cy > this.maxCY) this.maxCY = e.cy;
       }
-      if (this.fullLayout) {
-        this.dirtyL.clear();
-        this.updateDisplayList(uw, uh);
-        this.stats.layouts--;
-        return;
-      }
+      // An element at the edge shrank or left: the content size is the largest kept extent.
+      if (this.staleL) this.replaceMaxima(uw, uh);
     }
     this.dirtyL.clear();
     t.setContentSize(Math.ceil(this.maxCX), Math.ceil(this.maxCY));

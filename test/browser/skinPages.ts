@@ -537,7 +537,16 @@ export class SkinPage {
         let a = 1;
         for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
         const b = o.getTransformedBounds(null);
-        return [b?.x, b?.y, b?.width, b?.height, a].map((v) => Math.round((v ?? 0) * 100)).join(',');
+        // the members' own fades count too: a window revealing its parts one after the other
+        // settles only once every part has its final look
+        let parts = 0;
+        const stack = [o];
+        for (let n = 0; stack.length > 0 && n < 3000; n++) {
+          const d = stack.pop();
+          parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000;
+          for (const k of d.children ?? []) stack.push(k);
+        }
+        return [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
       });
       if (now === last) return;
       last = now;

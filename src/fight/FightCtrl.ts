@@ -5,6 +5,7 @@ import './pooled';
 import './FightLoadView';
 import './FightStartBattleView';
 import './FightView';
+import './gz/FightTCSelectView';
 
 /** Module controller 10003: battle playback. Registers the battle window (61), its start window (62) and its load window (313). */
 export class FightCtrl extends BaseCtrl {
@@ -15,5 +16,6 @@ export class FightCtrl extends BaseCtrl {
     App.ViewMgr.register(61, 'FightView', Layer.UI_Popup_Top);
     App.ViewMgr.register(62, 'FightStartBattleView', Layer.UI_Popup_Top);
     App.ViewMgr.register(313, 'FightLoadView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(478, 'FightTCSelectView', Layer.UI_Popup_Top);
   }
 }

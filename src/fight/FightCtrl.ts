@@ -6,6 +6,7 @@ import './FightLoadView';
 import './FightStartBattleView';
 import './FightView';
 import './gz/FightTCSelectView';
+import './gz/FightKillEnemyRankView';
 
 /** Module controller 10003: battle playback. Registers the battle window (61), its start window (62) and its load window (313). */
 export class FightCtrl extends BaseCtrl {
@@ -17,5 +18,6 @@ export class FightCtrl extends BaseCtrl {
     App.ViewMgr.register(62, 'FightStartBattleView', Layer.UI_Popup_Top);
     App.ViewMgr.register(313, 'FightLoadView', Layer.UI_Popup_Top);
     App.ViewMgr.register(478, 'FightTCSelectView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(349, 'FightKillEnemyRankView', Layer.UI_Popup_Top);
   }
 }

@@ -31,6 +31,7 @@ import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
+import { siegeHandlers } from './siege';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 
@@ -65,6 +66,7 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  siegeHandlers,
   conquerHandlers,
   battleRunHandlers,
   dragonHandlers,

@@ -137,7 +137,7 @@ export class WorldArmyPanel extends Component {
     this.skinName = 'WorldArmyPanelSkin';
     this.touchThrough = true;
     this.left = 8;
-    this.top = 200;
+    this.top = 300;
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {

@@ -8,6 +8,7 @@ import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
 import { Scroller } from '../../../engine/ui/Scroller';
+import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { BuildConfig } from '../../../city/BuildConfig';
 import { MAIN_HALL_ID } from '../../../city/BuildModel';
@@ -29,6 +30,8 @@ export interface ArmyPanelHost {
   createObj(obj: WorldObj | null | undefined): void;
   /** The layer over the cities in which world building tips float. */
   cityTopGp: Group;
+  /** The screen's own army list group, which the panel takes as its list when given. */
+  armyList?: Group;
 }
 
 /** A world building tip pushed by the server: the city, the world building and the player's name. */
@@ -181,6 +184,18 @@ export class WorldArmyPanel extends Component {
   open(host: ArmyPanelHost): void {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.host = host;
+    // The screen's army list (which others reach as the screen's `armyList`) becomes the scrolled list.
+    const list = host.armyList;
+    if (list && list !== this.armyList) {
+      const layout = new VerticalLayout();
+      layout.gap = 1;
+      layout.paddingTop = 5;
+      list.layout = layout;
+      list.left = list.top = 0;
+      list.percentWidth = 100;
+      this.armySrc.viewport = list;
+      this.armyList = list;
+    }
     this.scrollArrows = new CommScroller(this.armySrc, this.armyList);
     this.scrollArrows.setArrowSource('com_img_xljt_png');
     this.scrollArrows.setArrowDes(-10);

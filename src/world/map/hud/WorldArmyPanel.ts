@@ -139,13 +139,13 @@ export class WorldArmyPanel extends Component {
     super();
     this.skinName = 'WorldArmyPanelSkin';
     this.touchThrough = true;
-    this.left = 8;
+    this.left = 0;
     this.top = 300;
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
-      width: 240,
+      width: 176,
       height: 700,
       children: [
         {
@@ -153,22 +153,22 @@ export class WorldArmyPanel extends Component {
           id: 'armyGp',
           left: 0,
           top: 0,
-          width: 240,
+          width: 176,
           height: 589,
           children: [
             {
               type: 'Scroller',
               id: 'armySrc',
-              left: 10,
+              left: 8,
               top: 0,
-              width: 220,
+              width: 160,
               height: 539,
               children: [{ type: 'Group', id: 'armyList', layout: { type: 'vertical', gap: 1 } }],
             },
-            { type: 'ui.Button', id: 'oneFarm', left: 10, bottom: 0, width: 140, height: 44 },
+            { type: 'ui.Button', id: 'oneFarm', left: 4, bottom: 0, width: 100, height: 44 },
           ],
         },
-        { type: 'ui.Button', id: 'speedAllBtn', left: 160, width: 72, height: 44 },
+        { type: 'ui.Button', id: 'speedAllBtn', left: 106, width: 68, height: 44 },
       ],
     };
   }

@@ -33,6 +33,7 @@ import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
+import { siegeHandlers } from './siege';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 
@@ -67,6 +68,7 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  siegeHandlers,
   conquerHandlers,
   battleRunHandlers,
   dragonHandlers,

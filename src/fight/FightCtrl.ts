@@ -9,6 +9,8 @@ import './FightResultView';
 import './FightRwView';
 import './FightStartBattleView';
 import './FightView';
+import './gz/FightTCSelectView';
+import './gz/FightKillEnemyRankView';
 
 /** Module controller 10003: battle playback. Registers the battle window (61), its start (62), result (180), drops (241) and load (313) windows. */
 export class FightCtrl extends BaseCtrl {
@@ -21,6 +23,8 @@ export class FightCtrl extends BaseCtrl {
     App.ViewMgr.register(180, 'FightResultView', Layer.UI_Popup_Top);
     App.ViewMgr.register(241, 'FightRwView', Layer.UI_Popup_Top);
     App.ViewMgr.register(313, 'FightLoadView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(478, 'FightTCSelectView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(349, 'FightKillEnemyRankView', Layer.UI_Popup_Top);
   }
 
   /**

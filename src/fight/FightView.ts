@@ -114,10 +114,6 @@ export interface FightMapTile {
 }
 
 /** The city-siege controls the siege module adds to the window. */
-interface SiegeControls extends DisplayObject {
-  stop?(): void;
-}
-
 interface DragonCtrlLike {
   req6371?(mid: number): void;
 }
@@ -302,7 +298,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
   private timerWave = 0;
   /** The remembered touch point while dragging, in `bgGp`'s coordinates. */
   touchBeginPos: { x: number; y: number } | null = null;
-  gzCtrl: SiegeControls | null = null;
+  /** The siege's controls over a city siege (report type 3), made for each such battle. */
+  gzPanel: FightGZ | null = null;
   /** The current banners' legend wait and its continuation (dropped at closing). */
   private legendWait: { done: () => void } | null = null;
   private readonly legendKey = {};
@@ -487,12 +484,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   /** The siege's controls, made once and added to the window. */
   private addSiegeControls(): void {
-    if (this.gzCtrl) {
-      if (!this.gzCtrl.parent) this.addChild(this.gzCtrl);
-      return;
-    }
-    this.gzCtrl = new FightGZ();
-    this.addChild(this.gzCtrl);
+    if (!this.gzPanel) this.gzPanel = new FightGZ();
+    if (!this.gzPanel.parent) this.addChild(this.gzPanel);
   }
 
   /** The speed button shows the player's setting (the guide reads 2). */
@@ -1158,10 +1151,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.bgGp.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onTouchEnd, this);
     const ev = EventMgr.inst();
     for (const [type, fn] of this.events()) ev.remove(type, fn, this);
-    if (this.gzCtrl) {
-      this.gzCtrl.stop?.();
-      this.gzCtrl.parent?.removeChild(this.gzCtrl);
-    }
+    this.gzPanel?.parent?.removeChild(this.gzPanel);
+    this.gzPanel = null;
     this.clearToasts();
     for (const t of this.fixedTiles) t.source = '';
     this.clearAddedTiles();

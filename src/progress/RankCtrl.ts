@@ -18,4 +18,9 @@ export class RankCtrl extends BaseCtrl {
   rankLookReq(key: number, currPage: number, size: number): Promise<void> {
     return RankProxy.inst().rankLookReq(key, currPage, size);
   }
+
+  /** A city's kill ranking (5567); settles on the answer. */
+  cityWarRankLookReq(city: number, currPage = 1, size = 100): Promise<void> {
+    return RankProxy.inst().cityWarRankLookReq(city, currPage, size);
+  }
 }

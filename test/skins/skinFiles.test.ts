@@ -8,6 +8,7 @@ import '../../src/city/MorrowRescueCtrl';
 import '../../src/ui/common/CommCtrl';
 import '../../src/ui/controls/registerControls';
 import '../../src/world/map/WorldCtrl';
+import '../../src/fight/FightCtrl';
 import '../../src/core/login/LoginUI';
 import '../../src/player/AvatarCreateView';
 import '../../src/player/AvatarPowerToastView';

@@ -64,14 +64,14 @@ export class ArmyItem extends ItemRenderer {
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
-      width: 220,
+      width: 160,
       height: 106,
       children: [
         { type: 'Image', id: 'bg', left: 0, right: 0, top: 0, bottom: 0 },
-        { type: 'Image', id: 'headImg', left: 8, verticalCenter: 0, width: 82, height: 82 },
-        { type: 'Label', id: 'nameLb', left: 98, top: 20, size: 20 },
-        { type: 'Label', id: 'troopLb', left: 98, top: 56, size: 20 },
-        { type: 'Group', id: 'lockGp', children: [{ type: 'Label', id: 'lockLb', left: 98, top: 40, size: 20 }] },
+        { type: 'Image', id: 'headImg', left: 8, verticalCenter: 0, width: 62, height: 62 },
+        { type: 'Label', id: 'nameLb', left: 74, top: 20, size: 20 },
+        { type: 'Label', id: 'troopLb', left: 74, top: 56, size: 20 },
+        { type: 'Group', id: 'lockGp', children: [{ type: 'Label', id: 'lockLb', left: 74, top: 40, size: 20 }] },
         { type: 'Image', id: 'selImg', left: 0, right: 0, top: 0, bottom: 0 },
       ],
     };

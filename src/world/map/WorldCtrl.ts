@@ -26,9 +26,9 @@ export class WorldCtrl extends BaseCtrl {
     WorldProxy.inst().worldCitySkipReq(cid, buy);
   }
 
-  /** Watching a city (5563: 1 watch, 0 stop). */
-  worldCityLoadReq(cid: number, st: number): void {
-    WorldProxy.inst().worldCityLoadReq(cid, st);
+  /** Watching a city (5563: 1 watch, 0 stop); with `play` its siege plays. */
+  worldCityLoadReq(cid: number, st: number, play = false): void {
+    WorldProxy.inst().worldCityLoadReq(cid, st, play);
   }
 
   /** Armies of a siege charge (1) or retreat (2) (5561). */

@@ -270,7 +270,6 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.hud.open(this);
     this.addChild(this.armyPanel);
     this.armyPanel.open(this);
-    this.armyList = this.armyPanel.armyList;
     this.hud.buildTimerHooks = this.armyPanel;
     const seq = ++this.openSeq;
     this.isResLoaded = false;

@@ -8,6 +8,7 @@ import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
 import { Scroller } from '../../../engine/ui/Scroller';
+import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { BuildConfig } from '../../../city/BuildConfig';
 import { MAIN_HALL_ID } from '../../../city/BuildModel';
@@ -29,6 +30,8 @@ export interface ArmyPanelHost {
   createObj(obj: WorldObj | null | undefined): void;
   /** The layer over the cities in which world building tips float. */
   cityTopGp: Group;
+  /** The screen's own army list group, which the panel takes as its list when given. */
+  armyList?: Group;
 }
 
 /** A world building tip pushed by the server: the city, the world building and the player's name. */
@@ -136,13 +139,13 @@ export class WorldArmyPanel extends Component {
     super();
     this.skinName = 'WorldArmyPanelSkin';
     this.touchThrough = true;
-    this.left = 8;
-    this.top = 200;
+    this.left = 0;
+    this.top = 300;
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
-      width: 240,
+      width: 176,
       height: 700,
       children: [
         {
@@ -150,22 +153,22 @@ export class WorldArmyPanel extends Component {
           id: 'armyGp',
           left: 0,
           top: 0,
-          width: 240,
+          width: 176,
           height: 589,
           children: [
             {
               type: 'Scroller',
               id: 'armySrc',
-              left: 10,
+              left: 8,
               top: 0,
-              width: 220,
+              width: 160,
               height: 539,
               children: [{ type: 'Group', id: 'armyList', layout: { type: 'vertical', gap: 1 } }],
             },
-            { type: 'ui.Button', id: 'oneFarm', left: 10, bottom: 0, width: 140, height: 44 },
+            { type: 'ui.Button', id: 'oneFarm', left: 4, bottom: 0, width: 100, height: 44 },
           ],
         },
-        { type: 'ui.Button', id: 'speedAllBtn', left: 160, width: 72, height: 44 },
+        { type: 'ui.Button', id: 'speedAllBtn', left: 106, width: 68, height: 44 },
       ],
     };
   }
@@ -181,6 +184,18 @@ export class WorldArmyPanel extends Component {
   open(host: ArmyPanelHost): void {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.host = host;
+    // The screen's army list (which others reach as the screen's `armyList`) becomes the scrolled list.
+    const list = host.armyList;
+    if (list && list !== this.armyList) {
+      const layout = new VerticalLayout();
+      layout.gap = 1;
+      layout.paddingTop = 5;
+      list.layout = layout;
+      list.left = list.top = 0;
+      list.percentWidth = 100;
+      this.armySrc.viewport = list;
+      this.armyList = list;
+    }
     this.scrollArrows = new CommScroller(this.armySrc, this.armyList);
     this.scrollArrows.setArrowSource('com_img_xljt_png');
     this.scrollArrows.setArrowDes(-10);

@@ -24,6 +24,7 @@ import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
+import { Button } from '../../../ui/controls/Button';
 import { SeasonUtil } from '../SeasonUtil';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
@@ -165,7 +166,7 @@ export class WorldHud extends Component {
     btngp: Group,
     minigp: Group,
     rpBtn: Image,
-    passCardBtn: Image,
+    passCardBtn: Button,
     lbbg1: Image,
     rwBtn: Image,
     rwRed: Image,
@@ -182,7 +183,7 @@ export class WorldHud extends Component {
   declare btngp: Group;
   declare minigp: Group;
   declare rpBtn: Image;
-  declare passCardBtn: Image;
+  declare passCardBtn: Button;
   declare lbbg1: Image;
   declare rwBtn: Image;
   declare rwRed: Image;
@@ -234,7 +235,7 @@ export class WorldHud extends Component {
         { type: 'Group', id: 'minigp', left: 8, top: 56, width: 220, height: 160 },
         { type: 'Group', id: 'iconGp', right: 8, top: 200, width: 96, layout: { type: 'vertical', gap: 6 } },
         { type: 'Image', id: 'rpBtn' },
-        { type: 'Image', id: 'passCardBtn' },
+        { type: 'ui.Button', id: 'passCardBtn' },
         { type: 'Image', id: 'lbbg1' },
         { type: 'Image', id: 'rwBtn' },
         { type: 'Image', id: 'rwRed' },
@@ -260,9 +261,9 @@ export class WorldHud extends Component {
     this.lbbg1.source = 'sj_btn_chanye_png';
     this.rwRed.source = 'com_img_hdts_png';
     this.mapBtn.source = 'sj_img_dt02_png';
+    this.passCardBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onPassCard, this);
     for (const [img, fn] of [
       [this.rpBtn, this.onReport],
-      [this.passCardBtn, this.onPassCard],
       [this.lbbg1, this.onWarMerit],
       [this.trendBtn, this.onTerritory],
       [this.mapBtn, this.onMap],

@@ -11,6 +11,7 @@ import { WorldEvents } from '../world/WorldEvents';
 import { GuideConfig } from './GuideConfig';
 import { GuideCondition } from './GuideCondition';
 import { GuideProxy } from './GuideProxy';
+import './GuideMainView';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {

@@ -11,7 +11,6 @@ import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
-import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { ItemUtils } from '../player/ItemUtils';
 import { Button } from '../ui/controls/Button';
@@ -84,16 +83,16 @@ export class GuideMainView extends BaseEuiView {
   static override skinParts = defineParts({
     touchGrp: Group,
     rtGrp: Group,
-    rtt: Rect,
-    rtb: Rect,
-    rtl: Rect,
-    rtr: Rect,
+    rtt: Image,
+    rtb: Image,
+    rtl: Image,
+    rtr: Image,
     selectGrp: Group,
     selectImg: Image,
     effectGrp: Group,
     arrowImg: Image,
     maskGrp: Group,
-    rectBg: Rect,
+    rectBg: Image,
     talkGrp: Group,
     heroGrp: Group,
     heroImg: Image,
@@ -105,16 +104,16 @@ export class GuideMainView extends BaseEuiView {
   });
   declare touchGrp: Group;
   declare rtGrp: Group;
-  declare rtt: Rect;
-  declare rtb: Rect;
-  declare rtl: Rect;
-  declare rtr: Rect;
+  declare rtt: Image;
+  declare rtb: Image;
+  declare rtl: Image;
+  declare rtr: Image;
   declare selectGrp: Group;
   declare selectImg: Image;
   declare effectGrp: Group;
   declare arrowImg: Image;
   declare maskGrp: Group;
-  declare rectBg: Rect;
+  declare rectBg: Image;
   declare talkGrp: Group;
   declare heroGrp: Group;
   declare heroImg: Image;
@@ -454,7 +453,7 @@ export class GuideMainView extends BaseEuiView {
     this.rtt.height = Math.max(0, y);
     this.rtb.y = y + h;
     this.rtb.height = Math.max(0, H - y - h);
-    for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.fillAlpha = this.darkness;
+    for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.alpha = this.darkness;
     this.arrowImg.visible = framed;
     if (!framed) {
       this.targetPos = null;

@@ -12,6 +12,7 @@ import { GuideConfig } from './GuideConfig';
 import { GuideCondition } from './GuideCondition';
 import { GuideProxy } from './GuideProxy';
 import './GuideMainView';
+import './GuideTipsView';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {

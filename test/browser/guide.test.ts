@@ -113,9 +113,9 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
   });
 });
 
-// mid's chapter windows in chromium: the mission toast and the chapter title card pass the skin
-// checks and are kept as screenshots.
-describe.skipIf(skip !== null)("mid's chapter windows in chromium", () => {
+// mid's chapter and guide windows in chromium: the mission toast, the chapter title card, the
+// guide's choice and the unlock announcement pass the skin checks and are kept as screenshots.
+describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", () => {
   let sp: SkinPage;
 
   beforeAll(async () => {
@@ -128,14 +128,17 @@ describe.skipIf(skip !== null)("mid's chapter windows in chromium", () => {
     await sp?.stop();
   });
 
-  it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin'])('%s is drawn without faults', async (name) => {
-    expect(await sp.open(name)).not.toBeNull();
-    // the title card's opening scales its art about the middle for 3.3 s
-    await sp.page.waitForTimeout(3600);
-    const res = await sp.check(name);
-    expect(res.found, JSON.stringify(res.faults)).toBe(true);
-    expect(res.faults).toEqual([]);
-    await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });
-    await sp.close();
-  });
+  it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin', 'GuideTipsSkin', 'FunUnlockSkin'])(
+    '%s is drawn without faults',
+    async (name) => {
+      expect(await sp.open(name)).not.toBeNull();
+      // the title card's opening scales its art about the middle for 3.3 s
+      await sp.page.waitForTimeout(3600);
+      const res = await sp.check(name);
+      expect(res.found, JSON.stringify(res.faults)).toBe(true);
+      expect(res.faults).toEqual([]);
+      await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });
+      await sp.close();
+    },
+  );
 });

@@ -91,7 +91,8 @@ export class GuideTipsView extends BaseEuiView {
     this.sysGuideGrp.visible = !first;
     for (const [c, fn] of this.taps()) c.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     if (first) return;
-    this.talkLb.textFlow = StringUtils.formatTextFlow(GameData.tr(String(row?.textbox ?? '')));
+    const key = String(row?.textbox ?? '');
+    this.talkLb.textFlow = StringUtils.formatTextFlow(key === '' ? '' : GameData.tr(key));
     this.heroImg.source = String(row?.heroui ?? '');
     if (String(row?.typedata ?? '').split(',')[0] === '2') {
       this.sysGuideGrp.visible = false;

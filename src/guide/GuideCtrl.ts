@@ -11,12 +11,17 @@ import { WorldEvents } from '../world/WorldEvents';
 import { GuideConfig } from './GuideConfig';
 import { GuideCondition } from './GuideCondition';
 import { GuideProxy } from './GuideProxy';
+import './GuideMainView';
+import './GuideTipsView';
 
 /** A window held back while the guide runs, with the arguments of its open. */
 export interface GuideDelayEntry {
   key: number;
   params: any[];
 }
+
+/** The mission completion toast. */
+const VIEW_MISSION_TOAST = 690;
 
 /** Controller id of the new-player guide. */
 export const GUIDE_CTRL_ID = 10066;
@@ -163,9 +168,31 @@ export class GuideCtrl extends BaseCtrl {
    * The queue is taken first, so a window held again on the way lands in the fresh queue.
    */
   openDelayView(): void {
-    const held = this.GUIDE_DELAY_VEIW;
+    const held = GuideCtrl.joinToastLists(this.GUIDE_DELAY_VEIW);
     this.GUIDE_DELAY_VEIW = [];
     for (const { key, params } of held) void App.ViewMgr.open(key, ...params);
+  }
+
+  /**
+   * Several held openings of the mission toast (690) each carry their own list of done missions;
+   * opening a window that is already open only shows it, so the later lists would be lost. They
+   * are joined, in the order held, into the first opening's list.
+   */
+  static joinToastLists(held: GuideDelayEntry[]): GuideDelayEntry[] {
+    const out: GuideDelayEntry[] = [];
+    let toast: GuideDelayEntry | null = null;
+    for (const e of held) {
+      if (e.key !== VIEW_MISSION_TOAST) {
+        out.push(e);
+        continue;
+      }
+      const ids = Array.isArray(e.params[0]) ? (e.params[0] as unknown[]) : [];
+      if (!toast) {
+        toast = { key: e.key, params: [[...ids], ...e.params.slice(1)] };
+        out.push(toast);
+      } else (toast.params[0] as unknown[]).push(...ids);
+    }
+    return out;
   }
 
   /**

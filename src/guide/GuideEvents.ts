@@ -18,4 +18,6 @@ export class GuideEvents {
   static readonly CHAPTERTASK_FLY_REWARD = 'CHAPTERTASK_FLY_REWARD';
   /** The chapter tasks changed. */
   static readonly CHAPTERTASK_UPDATE = 'CHAPTERTASK_UPDATE';
+  /** A guide delay has run out (event steps wait for it). */
+  static readonly GUIDE_DELAY_TIME_COMPLETE = 'GUIDE_DELAY_TIME_COMPLETE';
 }

@@ -6,7 +6,8 @@ import { SkinPage } from './skinPages';
 const skip = browserSkipReason();
 
 // A new account in chromium: role creation, then the home screen while the first guide group
-// runs; a window outside the guide's lists asked for meanwhile is held back, not drawn.
+// runs: the overlay's talk, then its frame and finger around a bottom-bar button; a window
+// outside the guide's lists asked for meanwhile is held back, not drawn.
 describe.skipIf(skip !== null)("new's guide in chromium", () => {
   let sp: SkinPage;
 
@@ -38,6 +39,59 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     await sp?.stop();
   });
 
+  it('the overlay shows the first talk, then frames the hero button with its finger', async () => {
+    await sp.page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
+        return !!v?.stage && v.talkGrp.visible && v.talkGrp.alpha === 1;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await sp.frames(10);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-talk.png') });
+    const talk = await sp.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
+      return { text: v.talkLb.text, name: v.nameLb.text, hero: v.heroImg.source };
+    });
+    expect(talk.text).not.toBe('');
+    expect(talk.hero).toBe('kit_hero_r4');
+    await sp.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
+      v.touchGrp.dispatchEventWith('touchTap');
+    });
+    await sp.page.waitForFunction(
+      () => {
+        const { App } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(291);
+        return !!v?.selectGrp.visible && v.arrowImg.visible && v.targetPos !== null;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await sp.frames(60);
+    const frame = await sp.page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(291);
+      const btn = App.ViewMgr.getOpenView(2).hero;
+      const p = btn.localToGlobal(0, 0);
+      const sg = v.selectGrp;
+      return {
+        hole: [sg.x, sg.y, sg.width, sg.height],
+        btn: [p.x, p.y, btn.width, btn.height],
+        finger: [v.arrowImg.x, v.arrowImg.y],
+      };
+    });
+    const [hx, hy, hw, hh] = frame.hole as [number, number, number, number];
+    const [bx, by, bw, bh] = frame.btn as [number, number, number, number];
+    expect(hw).toBeGreaterThanOrEqual(150);
+    expect(hx).toBeLessThanOrEqual(bx + 1);
+    expect(hx + hw).toBeGreaterThanOrEqual(bx + bw - 1);
+    expect(hy).toBeLessThanOrEqual(by + 1);
+    expect(hy + hh).toBeGreaterThanOrEqual(by + bh - 1);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-button.png') });
+  });
+
   it('the first group runs on the home screen and a window outside the lists stays held', async () => {
     const state = await sp.page.evaluate(async () => {
       const { App, UserData } = (globalThis as any).__client;
@@ -52,8 +106,39 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
       const cur = UserData.guide.getCurGuide();
       return { cur: cur && [cur.k, cur.v], state: ctrl.guideState, held, drawnHeld, open5: App.ViewMgr.isOpen(5) };
     });
-    expect(state).toMatchObject({ cur: [1001, 1001], state: 2, held: [[5, 'held']], drawnHeld: false, open5: false });
+    expect(state).toMatchObject({ state: 2, held: [[5, 'held']], drawnHeld: false, open5: false });
+    expect(state.cur?.[0]).toBe(1001);
     await sp.frames(10);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-first-group.png') });
   });
+});
+
+// mid's chapter and guide windows in chromium: the mission toast, the chapter title card, the
+// guide's choice and the unlock announcement pass the skin checks and are kept as screenshots.
+describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", () => {
+  let sp: SkinPage;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({ account: 'mid' });
+    await sp.enterGame();
+    await sp.frames(10);
+  }, 120000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin', 'GuideTipsSkin', 'FunUnlockSkin'])(
+    '%s is drawn without faults',
+    async (name) => {
+      expect(await sp.open(name)).not.toBeNull();
+      // the title card's opening scales its art about the middle for 3.3 s
+      await sp.page.waitForTimeout(3600);
+      const res = await sp.check(name);
+      expect(res.found, JSON.stringify(res.faults)).toBe(true);
+      expect(res.faults).toEqual([]);
+      await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });
+      await sp.close();
+    },
+  );
 });

@@ -73,6 +73,14 @@ export const OPENERS: Record<string, SkinOpener> = {
   ServerTabSkin: SERVER_LIST,
   ServerLabelSkin: SERVER_LIST,
   ServerTagSkin: SERVER_LIST,
+  // the mission toast closes at once without missions; the title card shows chapter 3, its art
+  // scaled about the middle beyond the stage while it opens
+  ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
+  ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
+  GuideMainSkin: {
+    unchecked:
+      "the guide overlay closes itself while no guide group runs, which is so for the checker's player; test/browser/guide.test.ts draws it for a new player",
+  },
   // windows shown with sample data
   // the pop-up of group entrance 2 of the stand-in tables, which has two open activities
   LeftIconPopupViewSkin: { view: 482, args: [2, 120, 320] },

@@ -227,6 +227,41 @@ describe('gates', () => {
 });
 
 describe('the controller', () => {
+  it.each([
+    {
+      name: 'three held toasts join into the first, in order',
+      held: [
+        { key: 690, params: [[12]] },
+        { key: 5, params: ['a'] },
+        { key: 690, params: [[5, 30]] },
+        { key: 690, params: [[7]] },
+      ],
+      want: [
+        [690, [12, 5, 30, 7]],
+        [5, 'a'],
+      ],
+    },
+    { name: 'one held toast opens as held', held: [{ key: 690, params: [[3]] }], want: [[690, [3]]] },
+    {
+      name: 'other windows keep their order',
+      held: [
+        { key: 6, params: [] },
+        { key: 5, params: [1] },
+      ],
+      want: [[6], [5, 1]],
+    },
+  ])('releasing held windows: $name', ({ held, want }) => {
+    const opened: unknown[][] = [];
+    vi.spyOn(App.ViewMgr, 'open').mockImplementation(async (id: number, ...args: unknown[]) => {
+      opened.push([id, ...args]);
+      return null as never;
+    });
+    ctrl.GUIDE_DELAY_VEIW = held.map((e) => ({ key: e.key, params: [...e.params] }));
+    ctrl.openDelayView();
+    expect(opened).toEqual(want);
+    expect(ctrl.GUIDE_DELAY_VEIW).toEqual([]);
+  });
+
   it('lets 42 windows through while the guide runs, then the five outside it', () => {
     expect(ctrl.GUIDE_OPEN_VIEW).toHaveLength(42);
     expect(ctrl.getCanOpenViews()).toHaveLength(47);

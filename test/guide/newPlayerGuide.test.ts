@@ -67,11 +67,12 @@ describe('the guide of a new player', () => {
     expect(App.ViewMgr.isOpen(5)).toBe(false);
     // the group is led to its end: the last save point, then its last step
     await save(c, 1001, 1006);
+    const asked = c.viewRequests.length;
     await UserData.guide.goToNextStep(0, 1001, 1007);
     expect(UserData.guide.getCurGuide()).toBeUndefined();
     expect(ctrl().guideState).toBe(3);
-    const asked = c.viewRequests.length;
-    ctrl().openGuideView();
+    // the overlay closes on its own, and its closing lets the held windows out in order
+    await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay to close' });
     expect(ctrl().GUIDE_DELAY_VEIW).toEqual([]);
     expect(c.viewRequests.slice(asked)).toEqual([5, 6]);
   });
@@ -95,6 +96,8 @@ describe('the guide of a new player', () => {
   it('a main-hall upgrade completes its chapter mission and is followed by the unlock push', async () => {
     const c = await newRole();
     await UserData.guide.goToNextStep(0, 1001, 1002);
+    // the overlay completes step 1003 at once: a save point
+    await c.until(() => UserData.guide.serverData.sgs[1001] === 1003, { what: 'the save of 1003' });
     const updates = c.events('GUIDE_UPDATE').length;
     void BuildProxy.inst().buildLevelupReq(10001, 2);
     await c.until(() => c.servers!.received(2801).length === 1, { what: 'the upgrade' });
@@ -102,7 +105,7 @@ describe('the guide of a new player', () => {
     await c.until(() => c.events('GUIDE_UPDATE').length > updates, { what: 'the unlock push' });
     // the done mission is announced; the running group is neither moved back nor closed
     expect(c.viewRequests).toContain(690);
-    expect(UserData.guide.serverData.gs?.[1001]).toBe(1002);
+    expect(UserData.guide.serverData.gs?.[1001]).toBe(1003);
     expect(c.servers!.received(6082)).toEqual([]);
   });
 });

@@ -1,0 +1,627 @@
+import { MainData } from '../core/base/MainData';
+import { App } from '../core/framework/App';
+import { EventMgr } from '../core/framework/message/EventMgr';
+import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { GameData } from '../core/game/GameData';
+import { UserData } from '../core/game/UserData';
+import { PlatformFactory } from '../core/platform/PlatformFactory';
+import { TouchEvent } from '../engine/events/TouchEvent';
+import { Tween } from '../engine/tween/Tween';
+import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
+import { Group } from '../engine/ui/Group';
+import { Image } from '../engine/ui/Image';
+import { Label } from '../engine/ui/Label';
+import { defineParts } from '../engine/ui/SkinDesc';
+import { ItemUtils } from '../player/ItemUtils';
+import { Button } from '../ui/controls/Button';
+import { JumpUtils } from '../ui/utils/JumpUtils';
+import { StringUtils } from '../ui/utils/StringUtils';
+import type { GuideCtrl } from './GuideCtrl';
+import { COND_DUE, GuideCondition } from './GuideCondition';
+import { GuideConfig, type GuideStepRow } from './GuideConfig';
+import { GuideEvents } from './GuideEvents';
+import { GuideFuncs } from './GuideFuncs';
+import type { GuideKv } from './GuideKv';
+import { GuideUtil } from './GuideUtil';
+
+/** How often the hole follows its target. */
+export const MASK_UPDATE_MS = 150;
+/** The smallest side of the hole. */
+export const MIN_HOLE = 150;
+/** The talk bubble's slide and fade. */
+export const TALK_SLIDE_MS = 280;
+export const TALK_FADE_MS = 380;
+/** The talk bubble's fade-out after a tap. */
+export const TALK_OUT_MS = 260;
+/** Function switch of the skip-all button. */
+const SWITCH_SKIP_ALL = 10020;
+const VIEW_WORLD = 73;
+const VIEW_RECRUITED = 98;
+const VIEW_CHOICE = 290;
+const CHAPTER_CTRL = 10132;
+const HOME_CTRL = 10002;
+const GUIDE_CTRL = 10066;
+
+/** A display object as the overlay measures it. */
+interface Target {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+  anchorOffsetX: number;
+  anchorOffsetY: number;
+  parent?: { localToGlobal(x: number, y: number): { x: number; y: number } } | null;
+  dispatchEventWith?(type: string, bubbles?: boolean, data?: unknown): boolean;
+}
+
+/** The world window's load flags. */
+interface WorldScreen {
+  isResLoaded?: boolean;
+  isDataLoaded?: boolean;
+  isEnterLoaded?: boolean;
+}
+
+/** Talk layouts by `pos`: portrait, text, continue marks, and where the bubble slides in from. */
+const TALK_LAYOUT: Record<string, { hero: number; text: number; cont: number; from: number }> = {
+  '1': { hero: -250, text: 109, cont: 244.5, from: -720 },
+  '2': { hero: 250, text: -105, cont: -246.5, from: 720 },
+};
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Window 291, the guide overlay: darkens the screen around the control the current step points
+ * at, points the finger at it, shows talk steps, performs the tapped step on the real control
+ * and tells the step machine when the step is done. It closes itself once no group runs.
+ */
+export class GuideMainView extends BaseEuiView {
+  static override skinParts = defineParts({
+    touchGrp: Group,
+    rtGrp: Group,
+    rtt: Image,
+    rtb: Image,
+    rtl: Image,
+    rtr: Image,
+    selectGrp: Group,
+    selectImg: Image,
+    effectGrp: Group,
+    arrowImg: Image,
+    maskGrp: Group,
+    rectBg: Image,
+    talkGrp: Group,
+    heroGrp: Group,
+    heroImg: Image,
+    nameLb: Label,
+    talkLb: Label,
+    continueImg: Image,
+    continueFingerGp: Group,
+    jumpBtn: Button,
+  });
+  declare touchGrp: Group;
+  declare rtGrp: Group;
+  declare rtt: Image;
+  declare rtb: Image;
+  declare rtl: Image;
+  declare rtr: Image;
+  declare selectGrp: Group;
+  declare selectImg: Image;
+  declare effectGrp: Group;
+  declare arrowImg: Image;
+  declare maskGrp: Group;
+  declare rectBg: Image;
+  declare talkGrp: Group;
+  declare heroGrp: Group;
+  declare heroImg: Image;
+  declare nameLb: Label;
+  declare talkLb: Label;
+  declare continueImg: Image;
+  declare continueFingerGp: Group;
+  declare jumpBtn: Button;
+
+  guideKv: GuideKv | null = null;
+  prevStepId: number | null = null;
+  needGuide = true;
+  targetPos: { x: number; y: number; rotation: number } | null = null;
+  needMove = false;
+  curFrame = 1;
+  checkRate = 1;
+  isFirstFingerPoint = true;
+  prevGuideBuildId = 0;
+  isMoveBuild = false;
+  finishGuideType8GroupId = 0;
+  finishGuideType8StepId = 0;
+  finishGuideType8EventKey = '';
+  finishGuideType8EventFuncKey = '';
+  hasReloginEnd = false;
+  hasDelayTimeComplete = false;
+  /** The surround's darkness of the laid-out step. */
+  darkness = 0.5;
+  private maskTimer = false;
+  private delayHandle: number | null = null;
+
+  constructor() {
+    super();
+    this.skinName = 'GuideMainSkin';
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    this.touchGrp.addEventListener(TouchEvent.TOUCH_TAP, this.onTouchTap, this);
+    for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) {
+      r.addEventListener(TouchEvent.TOUCH_TAP, this.onSurroundTap, this);
+    }
+    this.jumpBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onJumpAll, this);
+    this.jumpBtn.visible = !!PlatformFactory.get()?.checkFuncON(SWITCH_SKIP_ALL);
+    this.heroImg.source = '';
+    this.maskGrp.touchEnabled = true;
+  }
+
+  getTouchGrp(): Group {
+    return this.touchGrp;
+  }
+
+  getMaskGrp(): Group {
+    return this.maskGrp;
+  }
+
+  private ctrl(): GuideCtrl | undefined {
+    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL);
+  }
+
+  override open(...args: any[]): void {
+    super.open(...args);
+    this.isFirstFingerPoint = true;
+    const ev = EventMgr.inst();
+    for (const name of [GuideEvents.GUIDE_UPDATE, 'DATA_LOAD_COMPLETE', 'WORLD_ENTER_LOADED']) {
+      ev.on(name, this.updateView, this);
+    }
+    ev.on('LOGIN_EVENT_RELOGIN_END', this.onReloginEnd, this);
+    this.updateView();
+  }
+
+  override close(...args: any[]): void {
+    super.close(...args);
+    this.stopMaskTimer();
+    EventMgr.inst().removeAll(this);
+    this.dropEventStep();
+    if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
+    this.delayHandle = null;
+    Tween.removeTweens(this.arrowImg);
+    Tween.removeTweens(this.talkGrp);
+    this.targetPos = null;
+    this.needMove = false;
+    this.prevStepId = null;
+    this.isMoveBuild = false;
+    this.isFirstFingerPoint = false;
+    this.guideKv = null;
+    this.hasReloginEnd = false;
+    this.hasDelayTimeComplete = false;
+    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as { armyLine?: { loadData?(): void } } | null;
+    world?.armyLine?.loadData?.();
+  }
+
+  private onReloginEnd(): void {
+    this.hasReloginEnd = true;
+    this.updateView();
+  }
+
+  /** The guide may act once the login has ended and an open world screen has loaded. */
+  isReady(): boolean {
+    if (!this.ctrl()?.checkLoginEnd()) return false;
+    if (!App.ViewMgr.isOpen(VIEW_WORLD)) return true;
+    const w = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
+    return !!(w?.isResLoaded && w.isDataLoaded && w.isEnterLoaded);
+  }
+
+  private row(): GuideStepRow | undefined {
+    return this.guideKv ? GuideConfig.getStepConfig(this.guideKv.v) : undefined;
+  }
+
+  private kind(): number {
+    return num(this.row()?.finishguidetype);
+  }
+
+  private startMaskTimer(): void {
+    this.stopMaskTimer();
+    App.TimerMgr.doTimer(MASK_UPDATE_MS, 0, this.updateMask, this);
+    this.maskTimer = true;
+  }
+
+  private stopMaskTimer(): void {
+    App.TimerMgr.remove(this.updateMask, this);
+    this.maskTimer = false;
+  }
+
+  /** Whether the mask update runs. */
+  get maskRunning(): boolean {
+    return this.maskTimer;
+  }
+
+  /** Lays out the current step. */
+  updateView(): void {
+    if (!this.isReady()) return;
+    const ctrl = this.ctrl();
+    const mayShow = !!ctrl?.needGuide();
+    const cur = UserData.guide?.getCurGuide();
+    if (!cur) {
+      App.ViewMgr.closeView(this);
+      return;
+    }
+    if (cur.v === 0) cur.v = cur.k;
+    this.guideKv = cur;
+    const row = this.row();
+    const step = cur.v;
+    const kind = this.kind();
+    this.rtGrp.touchEnabled = false;
+    this.rtGrp.touchChildren = num(row?.range) !== 1;
+    if (GuideCondition.checkStepKeepCondition(step) !== COND_DUE) {
+      this.goToNextStep(num(row?.isreguide), cur.k, step);
+      return;
+    }
+    this.visible = num(row?.hideguide) !== 1;
+    this.maskGrp.visible = true;
+    const isNew = step !== this.prevStepId;
+    if (isNew) this.startMaskTimer();
+    if (!mayShow) return;
+    const again = this.hasReloginEnd && num(row?.relogincheck) === 1;
+    this.talkGrp.visible = false;
+    this.hasReloginEnd = false;
+    if (UserData.guide?.canJump(cur.k)) {
+      void App.ViewMgr.open(VIEW_CHOICE);
+      App.ViewMgr.closeView(this);
+      return;
+    }
+    this.openByPlan(row, isNew);
+    switch (kind) {
+      case 3:
+        this.layoutTalk(row, isNew);
+        break;
+      case -2:
+        this.goToNextStep(num(row?.isreguide), cur.k, step);
+        return;
+      case 8:
+        this.setUpEventStep(row, again);
+        break;
+    }
+    if (kind !== 8) this.dropEventStep();
+    this.prevStepId = step;
+    if (this.hasDelayTimeComplete) {
+      this.hasDelayTimeComplete = false;
+      EventMgr.inst().event(GuideEvents.GUIDE_DELAY_TIME_COMPLETE);
+    }
+  }
+
+  /** A step's `plan` that opens a window: 1 the chapter title card, 2 the recruited hero (new steps), 3 a jump. */
+  private openByPlan(row: GuideStepRow | undefined, isNew: boolean): void {
+    const [first = '', second = ''] = String(row?.plan ?? '').split(',');
+    if (first.includes(';')) return;
+    const code = Number(first);
+    if (code === 1) {
+      const chapter = App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined;
+      chapter?.openChpaterView?.(Number(second));
+    } else if (code === 2 && isNew) {
+      void App.ViewMgr.open(VIEW_RECRUITED, GameData.config['hero_base']?.[second]);
+    } else if (code === 3) {
+      void JumpUtils.jumpToView(Number(second));
+    }
+  }
+
+  /** The talk bubble: laid out and slid in on a new step; otherwise input is freed at once. */
+  private layoutTalk(row: GuideStepRow | undefined, isNew: boolean): void {
+    const g = this.talkGrp;
+    g.visible = true;
+    if (!isNew) {
+      this.maskGrp.visible = false;
+      return;
+    }
+    this.continueFingerGp.visible = false;
+    const step = this.guideKv!.v;
+    const layout = TALK_LAYOUT[String(row?.pos ?? '1')] ?? TALK_LAYOUT['1']!;
+    this.heroGrp.horizontalCenter = layout.hero;
+    this.talkLb.horizontalCenter = layout.text;
+    this.continueImg.horizontalCenter = layout.cont;
+    this.continueFingerGp.horizontalCenter = layout.cont;
+    this.talkLb.textFlow = StringUtils.formatTextFlow(GameData.tr(GuideConfig.getStepTalkText(step)));
+    this.heroImg.source = GuideConfig.getStepHeroUi(step);
+    this.nameLb.text = GameData.tr(GuideConfig.getStepHeroName(step));
+    Tween.removeTweens(g);
+    g.alpha = 0;
+    g.horizontalCenter = layout.from;
+    Tween.get(g).to({ horizontalCenter: 0 }, TALK_SLIDE_MS);
+    Tween.get(g, { override: false } as never)
+      .to({ alpha: 1 }, TALK_FADE_MS)
+      .call(() => {
+        this.continueFingerGp.visible = true;
+        this.maskGrp.visible = false;
+      });
+  }
+
+  /** The mask update: follows the target with the hole, the surround and the finger. */
+  updateMask(): void {
+    if (!this.isReady()) return;
+    const kv = this.guideKv;
+    if (!kv) {
+      App.ViewMgr.closeView(this);
+      return;
+    }
+    const row = this.row();
+    if (GuideCondition.checkStepKeepCondition(kv.v) !== COND_DUE) {
+      this.goToNextStep(num(row?.isreguide), kv.k, kv.v);
+      return;
+    }
+    const may = !!this.ctrl()?.needGuide() && num(row?.hideguide) !== 1;
+    if (may) {
+      this.touchGrp.touchEnabled = true;
+      this.visible = true;
+      if (!this.needGuide) {
+        this.needGuide = true;
+        this.updateView();
+      }
+    } else {
+      this.touchGrp.touchEnabled = false;
+      this.visible = false;
+      this.needGuide = false;
+    }
+    const target = GuideUtil.getTargetCompByGid(kv) as Target | null;
+    if (!target) {
+      for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.width = r.height = 0;
+      this.selectGrp.visible = this.arrowImg.visible = this.rectBg.visible = this.maskGrp.visible = false;
+      return;
+    }
+    const kind = this.kind();
+    this.darkness = String(row?.guidetype ?? '') === '' || num(row?.guidetype) === 0 ? 0.5 : 0;
+    const rect = {
+      x: target.x,
+      y: target.y,
+      width: target.width * target.scaleX,
+      height: target.height * target.scaleY,
+    };
+    if (kind === 1 || kind === 2) this.selectGrp.visible = true;
+    let place = true;
+    if (kind === 1) {
+      const ui = num(row?.guideui);
+      const view = App.ViewMgr.getOpenView(ui);
+      place = !!view && !this.isPlayViewAnimation(view);
+    }
+    if (place) this.placeHole(kind, target, rect, num(row?.position));
+    const isTouch = target === (this.touchGrp as unknown);
+    this.rectBg.visible = isTouch && this.darkness === 0.5;
+    if (this.selectGrp.width >= this.rtGrp.width && this.selectGrp.height >= this.rtGrp.height) {
+      this.selectGrp.visible = false;
+    }
+    if (kind !== 3 && kind !== 8) this.maskGrp.visible = false;
+    if (this.needMove) {
+      this.needMove = false;
+      this.moveFinger();
+    }
+  }
+
+  private isPlayViewAnimation(view: unknown): boolean {
+    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as unknown as
+      | { constructor?: { isPlayViewAnimation?(v: unknown): boolean } }
+      | undefined;
+    return !!home?.constructor?.isPlayViewAnimation?.(view);
+  }
+
+  /** Frames the target: the hole (at least 150 × 150), the four dark rectangles and the finger. */
+  placeHole(
+    kind: number,
+    target: Target,
+    rect: { x: number; y: number; width: number; height: number },
+    rotation: number,
+  ): void {
+    const touch = this.touchGrp as unknown as Target;
+    const framed = ![-1, -2, 3, 8].includes(kind) && target.width !== touch.width && target.height !== touch.height;
+    const sg = this.selectGrp;
+    sg.visible = framed;
+    const fixTop = Number(App.StageUtils?.FIX_TOP) || 0;
+    const p = target.parent ? target.parent.localToGlobal(rect.x, rect.y) : { x: rect.x, y: rect.y };
+    let x = Math.round(p.x - target.anchorOffsetX);
+    let y = Math.round(p.y - target.anchorOffsetY - fixTop);
+    let w = Math.round(rect.width);
+    let h = Math.round(rect.height);
+    if (w < MIN_HOLE) {
+      x -= (MIN_HOLE - w) / 2;
+      w = MIN_HOLE;
+    }
+    if (h < MIN_HOLE) {
+      y -= (MIN_HOLE - h) / 2;
+      h = MIN_HOLE;
+    }
+    sg.x = x;
+    sg.y = y;
+    sg.width = w;
+    sg.height = h;
+    const W = this.rtGrp.width;
+    const H = this.rtGrp.height;
+    this.rtl.x = 0;
+    this.rtl.y = 0;
+    this.rtl.width = Math.max(0, x);
+    this.rtl.height = H;
+    this.rtr.x = x + w;
+    this.rtr.y = 0;
+    this.rtr.width = Math.max(0, W - x - w);
+    this.rtr.height = H;
+    this.rtt.x = this.rtb.x = x;
+    this.rtt.width = this.rtb.width = Math.max(0, w);
+    this.rtt.y = 0;
+    this.rtt.height = Math.max(0, y);
+    this.rtb.y = y + h;
+    this.rtb.height = Math.max(0, H - y - h);
+    for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.alpha = this.darkness;
+    this.arrowImg.visible = framed;
+    if (!framed) {
+      this.targetPos = null;
+      return;
+    }
+    // the finger's tip rests on `effectGrp`, at the frame's centre
+    const dest = { x: x + w / 2, y: y + h / 2, rotation };
+    const same = this.targetPos && this.targetPos.x === dest.x && this.targetPos.y === dest.y;
+    if (same) return;
+    if (this.curFrame > this.checkRate) {
+      this.curFrame = 1;
+      if (UserData.guide?.serverData.isFirst || this.isFirstFingerPoint) {
+        this.arrowImg.x = dest.x;
+        this.arrowImg.y = dest.y;
+        this.arrowImg.rotation = rotation;
+        this.isFirstFingerPoint = false;
+      }
+      this.targetPos = dest;
+      this.needMove = true;
+    } else this.curFrame++;
+  }
+
+  /** Tweens the finger to its destination at `fingerSpeed` ms per 100 px, then pulses. */
+  moveFinger(): void {
+    const t = this.targetPos;
+    if (!t) return;
+    const a = this.arrowImg;
+    const dist = Math.hypot(t.x - a.x, t.y - a.y);
+    const ms = (dist / 100) * (UserData.guide?.fingerSpeed ?? 0);
+    this.effectGrp.visible = false;
+    Tween.removeTweens(a);
+    Tween.get(a)
+      .to({ x: t.x, y: t.y, rotation: t.rotation, scaleX: 1, scaleY: 1 }, ms)
+      .wait(10)
+      .call(() => this.pulse());
+  }
+
+  private pulse(): void {
+    this.effectGrp.visible = true;
+    const a = this.arrowImg;
+    a.scaleX = a.scaleY = 1;
+    Tween.get(a, { loop: true } as never)
+      .to({ scaleX: 0.7, scaleY: 0.7 }, 420)
+      .to({ scaleX: 1, scaleY: 1 }, 620)
+      .wait(210);
+  }
+
+  /** A tap on the overlay: performed on the real control, then the step completes. */
+  onTouchTap(): void {
+    if (!this.isReady() || !this.guideKv) return;
+    const kv = this.guideKv;
+    const target = GuideUtil.getTargetCompByGid(kv) as Target | null;
+    if (!target || target === (this.maskGrp as unknown)) return;
+    if (MainData.accountData?.reconnect) {
+      void ItemUtils.showToast(GameData.tr('guide4'));
+      return;
+    }
+    this.stopMaskTimer();
+    this.maskGrp.visible = true;
+    const vo = UserData.guide?.serverData;
+    if (vo?.isFirst && this.arrowImg.visible) vo.isFirst = false;
+    const row = this.row();
+    const kind = this.kind();
+    const done = () => this.goToNextStep(num(row?.isreguide), kv.k, kv.v);
+    if (target === (this.touchGrp as unknown)) {
+      if (kind === 3) {
+        Tween.removeTweens(this.talkGrp);
+        Tween.get(this.talkGrp).to({ alpha: 0 }, TALK_OUT_MS).call(done);
+      } else done();
+      return;
+    }
+    const ctrl = this.ctrl();
+    if (ctrl) ctrl.guideState = 3;
+    try {
+      if (kind === -1 || kind === 2) target.dispatchEventWith?.(TouchEvent.TOUCH_TAP, true);
+      else if (kind === 1 || kind === 7 || kind === 5) this.followEventPath(target, String(row?.event ?? ''));
+    } finally {
+      if (ctrl) ctrl.guideState = 2;
+    }
+    done();
+  }
+
+  /** The step's `event` path from the target: the last piece is the event dispatched where the walk ends. */
+  private followEventPath(target: Target, path: string): void {
+    const pieces = path === '' ? [TouchEvent.TOUCH_TAP] : path.split('.');
+    const name = pieces.pop() ?? TouchEvent.TOUCH_TAP;
+    let cur = target as unknown as Record<string, unknown>;
+    for (const m of pieces) if (cur?.[m] != null) cur = cur[m] as Record<string, unknown>;
+    const reached = cur as unknown as Target & { parent?: unknown };
+    if (name === 'itemTap') {
+      const list = reached.parent as { dispatchEventWith?(t: string, b?: boolean, d?: unknown): boolean } | null;
+      list?.dispatchEventWith?.(name, false, { item: (reached as { data?: unknown }).data, itemRenderer: reached });
+    } else reached.dispatchEventWith?.(name, true, null);
+  }
+
+  /** A tap on the dark surround (with `range` 0): the toast `guide5`, nothing else. */
+  onSurroundTap(): void {
+    void ItemUtils.showToast(GameData.tr('guide5'));
+  }
+
+  /** Skip-all: the chat command, every group done, and the overlay closes on its own. */
+  onJumpAll(): void {
+    const chat = App.CtrlMgr.getCtrl(10033) as unknown as
+      | { chatMsgReq?(text: string, channel: number): void }
+      | undefined;
+    chat?.chatMsgReq?.('*guide -1', 2);
+    const gs = UserData.guide?.serverData.gs;
+    if (gs) for (const k of Object.keys(gs)) gs[Number(k)] = -1;
+    this.updateView();
+  }
+
+  /** Completes a step: input blocked until the next step is laid out. */
+  goToNextStep(isreguide: number, k: number, v: number): void {
+    this.stopMaskTimer();
+    this.maskGrp.visible = true;
+    void UserData.guide?.goToNextStep(isreguide, k, v);
+  }
+
+  /** A one-shot delay; its end raises "GUIDE_DELAY_TIME_COMPLETE" (after the next layout while reconnecting). */
+  startDelayTimer(ms: number): void {
+    if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
+    this.delayHandle =
+      App.TimerMgr.doTimer(
+        ms,
+        1,
+        () => {
+          this.delayHandle = null;
+          if (MainData.accountData?.reconnect) this.hasDelayTimeComplete = true;
+          else EventMgr.inst().event(GuideEvents.GUIDE_DELAY_TIME_COMPLETE);
+        },
+        this,
+      ) ?? null;
+  }
+
+  /** Event steps: the action runs, the step completes when its event comes (at once without one). */
+  private setUpEventStep(row: GuideStepRow | undefined, again: boolean): void {
+    const kv = this.guideKv!;
+    if (this.finishGuideType8StepId === kv.v && !again) return;
+    this.dropEventStep();
+    const parts = String(row?.plan ?? '').split(';');
+    const [action = '', ...params] = (parts[1] ?? '').split(',');
+    const [eventName = '', eventAction = ''] = (parts[2] ?? '').split(',');
+    this.finishGuideType8GroupId = kv.k;
+    this.finishGuideType8StepId = kv.v;
+    this.finishGuideType8EventKey = eventName;
+    this.finishGuideType8EventFuncKey = eventAction;
+    if (eventName) EventMgr.inst().on(eventName, this.onType8Event, this);
+    if (action) GuideFuncs.execute(action, kv.v, ...params);
+    if (!eventName) this.onType8Event();
+  }
+
+  private readonly onType8Event = (): void => {
+    const key = this.finishGuideType8EventKey;
+    const step = this.finishGuideType8StepId;
+    const group = this.finishGuideType8GroupId;
+    const fn = this.finishGuideType8EventFuncKey;
+    if (key) EventMgr.inst().remove(key, this.onType8Event, this);
+    if (fn) GuideFuncs.onEvent(fn, step);
+    this.finishGuideType8GroupId = this.finishGuideType8StepId = 0;
+    this.finishGuideType8EventKey = this.finishGuideType8EventFuncKey = '';
+    if (step) this.goToNextStep(num(GuideConfig.getStepConfig(step)?.isreguide), group, step);
+  };
+
+  private dropEventStep(): void {
+    if (this.finishGuideType8EventKey) EventMgr.inst().remove(this.finishGuideType8EventKey, this.onType8Event, this);
+    this.finishGuideType8GroupId = this.finishGuideType8StepId = 0;
+    this.finishGuideType8EventKey = this.finishGuideType8EventFuncKey = '';
+  }
+}
+
+ComponentRegistry.register('GuideMainView', GuideMainView);

@@ -12,6 +12,7 @@ import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
 import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
+import { DuelProxy } from '../../src/world/army/DuelProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
@@ -94,6 +95,7 @@ beforeEach(() => {
   RecDot.log = [];
   events = [];
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   for (const name of ['WORLD_CITY_LOAD_END', 'WORLD_MAP_MOVE_COMPLETE'])

@@ -10,6 +10,7 @@ import type { DotGovernNpc } from '../../src/world/map/dot/DotGovernNpc';
 import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
 import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
+import { DuelProxy } from '../../src/world/army/DuelProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
@@ -79,6 +80,7 @@ beforeEach(() => {
   opened = [];
   vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));

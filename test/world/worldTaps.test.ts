@@ -8,6 +8,7 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
 import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
+import { DuelProxy } from '../../src/world/army/DuelProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { CityMenus } from '../../src/world/map/screen/CityMenus';
@@ -97,6 +98,7 @@ beforeEach(() => {
   toasts = [];
   opened = [];
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));

@@ -62,12 +62,18 @@ export class WorldArmyLine {
     }
   }
 
-  /** A march push: the line's figure and roads are dropped, and made anew while the world still holds it. */
+  /**
+   * A march push: the line's figure and roads are dropped, and made anew while the world still
+   * holds it. Lines the push dropped along with it (`rmid`) lose theirs too.
+   */
   updateById(id: string | number): void {
     const key = String(id);
     this.delArmy(key);
     this.delLine(key);
-    const line = UserData.world?.ms?.[key];
+    const ms = UserData.world?.ms ?? {};
+    for (const k of [...this.armys.keys()]) if (!ms[k]) this.delArmy(k);
+    for (const k of [...this.lines.keys()]) if (!ms[k]) this.delLine(k);
+    const line = ms[key];
     if (!line) return;
     this.addArmy(line);
     this.addLine(line);

@@ -21,6 +21,7 @@ import { GameUtils } from '../../ui/utils/GameUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { WorldEvents } from '../WorldEvents';
+import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -278,6 +279,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const ev = EventMgr.inst();
     ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.on(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    ev.on(WorldEvents.MOVE_PUSH, this.onMovePush, this);
     // After a relogin the world is asked for again; the entry then keeps the camera where it is.
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
@@ -301,6 +303,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const ev = EventMgr.inst();
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
+    ev.remove(WorldEvents.MOVE_PUSH, this.onMovePush, this);
     ev.remove(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
@@ -378,7 +381,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     scr.addEventListener(TouchEvent.TOUCH_TAP, this.buildGpTapFunc, this);
     // A drag on the map hides the menus.
     scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
-    this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp);
+    this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp, this);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -414,6 +417,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.isEnterLoaded = false;
     this.isDataLoaded = false;
     this.isDuelOpen = OpenConfig.getIsOpen(38);
+    // The duel heroes are loaded at each entry while duels are open; nothing waits for them.
+    if (this.isDuelOpen) void DuelProxy.inst().loadData();
     const proxy = WorldProxy.inst();
     void proxy.loadData();
     proxy.worldUpwinReq(1);
@@ -478,7 +483,13 @@ export class WorldView extends BaseEuiView implements DotHost {
         if (home != null) this.jumpToObj(1, home);
       }
     }
+    this.lineDrawer?.initAll();
     EventMgr.inst().event('WORLD_ENTER_LOADED');
+  }
+
+  /** A march line pushed: its figure and roads are made anew (or go with it). */
+  private onMovePush(e: { data?: unknown }): void {
+    if (e?.data != null) this.lineDrawer?.updateById(e.data as number);
   }
 
   // ---------------------------------------------------------------- camera

@@ -1116,7 +1116,9 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   /** Duel heroes follow their records (moved to their tiles), gone ones are released. */
   updateDeul(): void {
-    const duel = UserData.duel as unknown as { vos?: Record<number, unknown>; obj?: Record<number, WorldObj> } | undefined;
+    const duel = UserData.duel as unknown as
+      | { vos?: Record<number, unknown>; obj?: Record<number, WorldObj> }
+      | undefined;
     this.updateObjs3(3, duel?.vos ?? this.liveById(duel?.obj), duel?.obj);
   }
 
@@ -1129,7 +1131,9 @@ export class WorldView extends BaseEuiView implements DotHost {
   governRece(e: { data?: unknown }): void {
     const [cityId, type] = governArgs(e);
     if (type === 2 || type === 4) {
-      const rec = (UserData.govern as unknown as { getWorldObj?: (c: number) => WorldObj | null })?.getWorldObj?.(cityId);
+      const rec = (UserData.govern as unknown as { getWorldObj?: (c: number) => WorldObj | null })?.getWorldObj?.(
+        cityId,
+      );
       if (this.isLoaded) this.createObj(rec);
     }
     this.updateObj(1, cityId);

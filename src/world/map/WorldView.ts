@@ -286,6 +286,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
+  /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
+  citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
   isPlayAtkAnim = false;
   /** The number of the opening; a late answer of an earlier one is ignored. */
@@ -338,6 +340,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
+    this.removeClouds();
     if (this.mapScr) {
       this.mapScr.stopAnimation();
       if (this.viewport) Tween.removeTweens(this.viewport);
@@ -1106,6 +1109,16 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   updateCity(): void {
     this.updateObjs(1);
+  }
+
+  /** Takes the guide's clouds off the map and forgets them. */
+  removeClouds(): void {
+    for (const list of this.citysCloudInfo?.values() ?? [])
+      for (const img of list) {
+        img.parent?.removeChild(img);
+        UIUtils.objPoolPush(img);
+      }
+    this.citysCloudInfo = undefined;
   }
 
   // ---------------------------------------------------------------- object events

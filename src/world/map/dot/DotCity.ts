@@ -10,7 +10,9 @@ import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
+import { CityGuideStage } from './CityGuideStage';
 import { DotHj, raidCorners } from './DotHj';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
@@ -38,6 +40,8 @@ export class DotCity extends DotBase {
   oldCityCountry: number | undefined = undefined;
   /** The raid bands at the city's corners while a raid has time left. */
   hjList: DotHj[] = [];
+  /** The guide's pieces at the city: clouds, selection ring, jump finger, battle marker. */
+  guideStage: CityGuideStage | null = null;
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
@@ -78,6 +82,8 @@ export class DotCity extends DotBase {
     worldView.cityNameBgGp.addChild(bg);
     this.cityNameSBg = bg;
     this.oldCityCountry = UserData.world?.getCityCountry(this.id);
+    this.guideStage = new CityGuideStage(this);
+    for (const name of ['WORLD_PUSH', 'MOVE_PUSH']) EventMgr.inst().on(name, this.onWorldPush, this);
     this.update();
   }
 
@@ -105,6 +111,31 @@ export class DotCity extends DotBase {
     }
     this.oldCityCountry = owner;
     this.updateHj();
+    this.guideStage?.update();
+  }
+
+  /** A world or march push: the guide's ring is tested again, and a won challenge city said. */
+  private onWorldPush(): void {
+    const owner = UserData.world?.getCityCountry(this.id);
+    this.guideStage?.onWorldPush(this.oldCityCountry, owner);
+    this.oldCityCountry = owner;
+  }
+
+  playJumpFingerAnim(stopOnTouch = false): void {
+    this.guideStage?.playJumpFingerAnim(stopOnTouch);
+  }
+
+  stopJumpFingerAnim(): void {
+    this.guideStage?.stopJumpFingerAnim();
+  }
+
+  /** The battle marker at the buoy spot over the city. */
+  playZDDB(): void {
+    this.guideStage?.playZDDB(this.x, this.y - WorldConfig.getCityPoses(this.id).anchory + 30);
+  }
+
+  removeZDDB(): void {
+    this.guideStage?.removeZDDB();
   }
 
   /** The raid's countdown left, in ms; 0 without a raid (or while the guide stages the world). */
@@ -149,6 +180,9 @@ export class DotCity extends DotBase {
 
   override release(): void {
     this.removeHj();
+    for (const name of ['WORLD_PUSH', 'MOVE_PUSH']) EventMgr.inst().remove(name, this.onWorldPush, this);
+    this.guideStage?.release();
+    this.guideStage = null;
     super.release();
     this.cityImg = takeOff(this.cityImg);
     this.cityNameS = takeOff(this.cityNameS);

@@ -11,6 +11,8 @@ import {
   WORLD_HIDE_CITY_MENU,
   WORLD_SHOW_CITY_MENU,
 } from '../../src/world/map/dot/CityGuideStage';
+import { CityHeroHeadGp, headLayout } from '../../src/world/map/dot/CityHeroHeadGp';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 
@@ -53,6 +55,7 @@ beforeEach(() => {
   stubModel('world', {
     getIsWarCity: () => war,
     getIsMyCounryCity: () => owner === 1,
+    getArmyStateUiData: () => ({ citySImg: 'kit_reddot' }),
     get ms() {
       return Object.fromEntries(lineEnds.map((c, k) => [k, { getEndCityId: () => c }]));
     },
@@ -172,5 +175,79 @@ describe('guide pieces of a city', () => {
     expect(said).toHaveBeenCalledTimes(1);
     EventMgr.inst().removeAll(who);
     stage.release();
+  });
+});
+
+describe('army heads of a city', () => {
+  it.each([
+    [1, false, 66, 65, [[0, 0]]],
+    [
+      2,
+      false,
+      66,
+      130,
+      [
+        [0, 65],
+        [0, 0],
+      ],
+    ],
+    [
+      4,
+      true,
+      132,
+      195,
+      [
+        [66, 65],
+        [66, 0],
+        [66, 130],
+        [0, 65],
+      ],
+    ],
+  ])('%i heads (spread %s) lie in a %i x %i group at %j', (n, spread, w, h, points) => {
+    const { width, height, places } = headLayout(n, spread);
+    expect([width, height]).toEqual([w, h]);
+    expect(places.map((p) => [p.x, p.y])).toEqual(points);
+    expect(places.every((p) => p.visible)).toBe(true);
+    expect(places.map((p) => p.army)).toEqual(points.map((_, i) => i));
+  });
+
+  it('four heads stacked: three visible in a 78 x 77 pile, the top one showing the first army', () => {
+    const { width, height, places } = headLayout(4, false);
+    expect([width, height]).toEqual([78, 77]);
+    expect(places.map((p) => [p.x, p.y, p.visible])).toEqual([
+      [12, 0, true],
+      [8, 4, true],
+      [4, 8, true],
+      [0, 12, false],
+    ]);
+    expect(places[2].army).toBe(0);
+  });
+
+  it('a tap spreads a pile, hides the shown city menu, and a second tap stacks it again', () => {
+    const released = vi.fn();
+    const view = { cityMenu: { release: released } as { release(): void } | null };
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(view as never);
+    const hidden = vi.fn();
+    const who = {};
+    EventMgr.inst().on(WORLD_HIDE_CITY_MENU, hidden, who);
+    const gp = new CityHeroHeadGp();
+    App.StageUtils.getUIStage().addChild(gp);
+    gp.setData([1, 2, 3, 4].map((id) => ({ id, cid: 5, st: 0 })));
+    expect([gp.width, gp.height, gp.anchorOffsetX]).toEqual([78, 77, 78]);
+    gp.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(gp.isSpread).toBe(true);
+    expect([gp.width, gp.height]).toEqual([132, 195]);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(view.cityMenu).toBeNull();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    gp.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([gp.width, gp.height]).toEqual([78, 77]);
+    gp.setData([{ id: 1, cid: 5, st: 2 }]);
+    expect(gp.heads).toHaveLength(1);
+    expect([gp.heads[0].stateImg.visible, gp.heads[0].stateImg.source]).toEqual([true, 'kit_reddot']);
+    expect(gp.heads[0].heroIcon.filters?.length).toBe(1);
+    gp.parent?.removeChild(gp);
+    expect(gp.heads).toEqual([]);
+    EventMgr.inst().removeAll(who);
   });
 });

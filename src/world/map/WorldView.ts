@@ -24,6 +24,7 @@ import { WorldEvents } from '../WorldEvents';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
+import type { DotCity } from './dot/DotCity';
 import './dot/DotCity';
 import { DotDragon } from './dot/DotDragon';
 import './dot/DotDuel';
@@ -870,6 +871,7 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   /** Hides every menu on the map: the passages' menus and the city menu. */
   hideCityMenu(): void {
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).heroGp?.closeHero();
     for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
     const menu = this.cityMenu;
     if (!menu) return;

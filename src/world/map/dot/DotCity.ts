@@ -11,6 +11,7 @@ import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import { CityGuideStage } from './CityGuideStage';
+import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 
@@ -42,6 +43,8 @@ export class DotCity extends DotBase {
   hjList: DotHj[] = [];
   /** The guide's pieces at the city: clouds, selection ring, jump finger, battle marker. */
   guideStage: CityGuideStage | null = null;
+  /** The heads of the player's armies standing in the city. */
+  heroGp: CityHeroHeadGp | null = null;
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
@@ -112,6 +115,25 @@ export class DotCity extends DotBase {
     this.oldCityCountry = owner;
     this.updateHj();
     this.guideStage?.update();
+    this.updateHeads(view);
+  }
+
+  /** The heads of the player's armies in the city, at its hero point; none without armies. */
+  private updateHeads(view: DotHost): void {
+    const armys = (UserData.world?.getArmys() ?? []).filter((a) => Number(a?.cid) === this.id);
+    if (armys.length === 0) {
+      this.heroGp?.parent?.removeChild(this.heroGp);
+      this.heroGp = null;
+      return;
+    }
+    if (!this.heroGp) {
+      const poses = WorldConfig.getCityPoses(this.id);
+      this.heroGp = new CityHeroHeadGp();
+      this.heroGp.x = this.x + poses.herox;
+      this.heroGp.y = this.y + poses.heroy;
+      view.headGp.addChild(this.heroGp);
+    }
+    this.heroGp.setData(armys);
   }
 
   /** A world or march push: the guide's ring is tested again, and a won challenge city said. */
@@ -183,6 +205,8 @@ export class DotCity extends DotBase {
     for (const name of ['WORLD_PUSH', 'MOVE_PUSH']) EventMgr.inst().remove(name, this.onWorldPush, this);
     this.guideStage?.release();
     this.guideStage = null;
+    this.heroGp?.parent?.removeChild(this.heroGp);
+    this.heroGp = null;
     super.release();
     this.cityImg = takeOff(this.cityImg);
     this.cityNameS = takeOff(this.cityNameS);

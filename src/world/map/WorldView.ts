@@ -43,6 +43,7 @@ import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
 import { CityMenus } from './screen/CityMenus';
+import './screen/CityName';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';

@@ -9,7 +9,6 @@ import {
   MISSION_SHOW_EFFECT,
   type StagedCity,
   WORLD_HIDE_CITY_MENU,
-  WORLD_SHOW_CITY_MENU,
 } from '../../src/world/map/dot/CityGuideStage';
 import { CityHeroHeadGp, headLayout } from '../../src/world/map/dot/CityHeroHeadGp';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
@@ -124,11 +123,11 @@ describe('guide pieces of a city', () => {
     menu.x = 200;
     menu.y = 300;
     view.mapGp.addChild(menu);
-    EventMgr.inst().event(WORLD_SHOW_CITY_MENU, { cityMenu: menu, cityId: 5 });
+    stage.onShowMenu({ data: { cityMenu: menu, cityId: 5 } });
     for (let t = 0; t < 40; t++) rig!.engine.ticker.advance(100);
     expect(stage.selectGp?.parent).toBe(view.mapGp);
     expect([stage.selectGp?.x, stage.selectGp?.y]).toEqual([200 + 100 * index + 38, 300 + 10 + 38]);
-    EventMgr.inst().event(WORLD_HIDE_CITY_MENU);
+    stage.onHideMenu();
     for (let t = 0; t < 40; t++) rig!.engine.ticker.advance(100);
     expect([stage.selectGp?.parent, stage.selectGp?.x, stage.selectGp?.y]).toEqual([view.cityNameBgGp, 400, 500]);
     stage.release();
@@ -142,7 +141,7 @@ describe('guide pieces of a city', () => {
     menu.btns = [new Group()];
     menu.btnWidth = 76;
     view.mapGp.addChild(menu);
-    EventMgr.inst().event(WORLD_SHOW_CITY_MENU, { cityMenu: menu, cityId: 5 });
+    stage.onShowMenu({ data: { cityMenu: menu, cityId: 5 } });
     rig!.engine.ticker.advance(2000);
     expect(stage.selectGp?.parent).toBe(view.cityNameBgGp);
     stage.release();

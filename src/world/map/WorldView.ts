@@ -151,6 +151,8 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['WORLD_CHANNEL_PUSH', 'updateChannel'],
   ['WORLD_BOSS_UPDATE', 'updateYsboss'],
   ['TRAIN_LOAD_DATA', 'updateTrain'],
+  ['WORLD_PUSH', 'cityWorldPush'],
+  ['MOVE_PUSH', 'cityWorldPush'],
 ];
 
 /** A city id and a task type carried by a governance event, as a record or as a pair. */
@@ -867,6 +869,8 @@ export class WorldView extends BaseEuiView implements DotHost {
       menu.y = Math.min(6700, Number(city[3]) + shifty - 80);
     }
     this.cityMenu = menu;
+    const shown = { data: { cityMenu: menu, cityId } };
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onShowMenu(shown);
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
@@ -878,6 +882,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (!menu) return;
     this.cityMenu = null;
     menu.release();
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onHideMenu();
     EventMgr.inst().event('WORLD_HIDE_CITY_MENU');
   }
 
@@ -1125,6 +1130,11 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   // ---------------------------------------------------------------- object events
+
+  /** A world or march push: every city's guide pieces look again. */
+  cityWorldPush(): void {
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).onWorldPush();
+  }
 
   updateMine(): void {
     this.updateObjs(2);

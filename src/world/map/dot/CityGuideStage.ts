@@ -59,11 +59,8 @@ export class CityGuideStage {
   zdGp: Group | null = null;
   private fingerOnTouch = false;
 
-  constructor(readonly city: StagedCity) {
-    const ev = EventMgr.inst();
-    ev.on(WORLD_SHOW_CITY_MENU, this.onShowMenu, this);
-    ev.on(WORLD_HIDE_CITY_MENU, this.onHideMenu, this);
-  }
+  /** Made for a city when the guide first needs it; the world screen relays the menu and world events to it. */
+  constructor(readonly city: StagedCity) {}
 
   /** Whether the guide points at this city for an attack. */
   ringCondition(): boolean {
@@ -142,7 +139,8 @@ export class CityGuideStage {
       .call(() => this.showRing(parent, index, to.x, to.y));
   }
 
-  private onShowMenu(e: { data?: { cityMenu?: MenuButtons & DisplayObject; cityId?: number } }): void {
+  /** "WORLD_SHOW_CITY_MENU": the ring rides onto the menu's attack button. */
+  onShowMenu(e: { data?: { cityMenu?: MenuButtons & DisplayObject; cityId?: number } }): void {
     const menu = e?.data?.cityMenu;
     if (!this.hasSelectEff || !menu || Number(e.data?.cityId) !== this.city.id) return;
     const mapGp = menu.parent;
@@ -156,7 +154,8 @@ export class CityGuideStage {
     this.moveRing(mapGp, mapGp.numChildren, c);
   }
 
-  private onHideMenu(): void {
+  /** "WORLD_HIDE_CITY_MENU": the ring goes back to the city. */
+  onHideMenu(): void {
     const view = this.city.worldView;
     const gp = this.selectGp;
     if (!this.hasSelectEff || !view || !gp) return;
@@ -244,9 +243,6 @@ export class CityGuideStage {
   }
 
   release(): void {
-    const ev = EventMgr.inst();
-    ev.remove(WORLD_SHOW_CITY_MENU, this.onShowMenu, this);
-    ev.remove(WORLD_HIDE_CITY_MENU, this.onHideMenu, this);
     this.removeRing();
     this.stopJumpFingerAnim();
     this.jumpFingerGp?.parent?.removeChild(this.jumpFingerGp);

@@ -13,7 +13,6 @@ import { DotBase, type DotHost } from './DotBase';
 import { CityGuideStage } from './CityGuideStage';
 import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
-import { EventMgr } from '../../../core/framework/message/EventMgr';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
@@ -85,8 +84,6 @@ export class DotCity extends DotBase {
     worldView.cityNameBgGp.addChild(bg);
     this.cityNameSBg = bg;
     this.oldCityCountry = UserData.world?.getCityCountry(this.id);
-    this.guideStage = new CityGuideStage(this);
-    for (const name of ['WORLD_PUSH', 'MOVE_PUSH']) EventMgr.inst().on(name, this.onWorldPush, this);
     this.update();
   }
 
@@ -114,7 +111,10 @@ export class DotCity extends DotBase {
     }
     this.oldCityCountry = owner;
     this.updateHj();
-    this.guideStage?.update();
+    // The guide's pieces cost nothing until the guide stages the world or points at the city.
+    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg)
+      this.stage().update();
+    else this.guideStage?.update();
     this.updateHeads(view);
   }
 
@@ -136,15 +136,21 @@ export class DotCity extends DotBase {
     this.heroGp.setData(armys);
   }
 
-  /** A world or march push: the guide's ring is tested again, and a won challenge city said. */
-  private onWorldPush(): void {
+  /** The guide's pieces, made on first need. */
+  stage(): CityGuideStage {
+    this.guideStage ??= new CityGuideStage(this);
+    return this.guideStage;
+  }
+
+  /** A world or march push (relayed by the screen): the guide's ring is tested again, and a won challenge city said. */
+  onWorldPush(): void {
     const owner = UserData.world?.getCityCountry(this.id);
     this.guideStage?.onWorldPush(this.oldCityCountry, owner);
     this.oldCityCountry = owner;
   }
 
   playJumpFingerAnim(stopOnTouch = false): void {
-    this.guideStage?.playJumpFingerAnim(stopOnTouch);
+    this.stage().playJumpFingerAnim(stopOnTouch);
   }
 
   stopJumpFingerAnim(): void {
@@ -153,7 +159,7 @@ export class DotCity extends DotBase {
 
   /** The battle marker at the buoy spot over the city. */
   playZDDB(): void {
-    this.guideStage?.playZDDB(this.x, this.y - WorldConfig.getCityPoses(this.id).anchory + 30);
+    this.stage().playZDDB(this.x, this.y - WorldConfig.getCityPoses(this.id).anchory + 30);
   }
 
   removeZDDB(): void {
@@ -202,7 +208,6 @@ export class DotCity extends DotBase {
 
   override release(): void {
     this.removeHj();
-    for (const name of ['WORLD_PUSH', 'MOVE_PUSH']) EventMgr.inst().remove(name, this.onWorldPush, this);
     this.guideStage?.release();
     this.guideStage = null;
     this.heroGp?.parent?.removeChild(this.heroGp);

@@ -120,7 +120,15 @@ export class DotCity extends DotBase {
 
   /** The heads of the player's armies in the city, at its hero point; none without armies. */
   private updateHeads(view: DotHost): void {
-    const armys = (UserData.world?.getArmys() ?? []).filter((a) => Number(a?.cid) === this.id);
+    const world = UserData.world;
+    let here = false;
+    for (const key in world?.armys ?? {})
+      if (Number(world!.armys[Number(key)]?.cid) === this.id) {
+        here = true;
+        break;
+      }
+    // Most cities hold no army of the player: the sorted list is made only for those that do.
+    const armys = here ? (world?.getArmys() ?? []).filter((a) => Number(a?.cid) === this.id) : [];
     if (armys.length === 0) {
       this.heroGp?.parent?.removeChild(this.heroGp);
       this.heroGp = null;
@@ -176,6 +184,8 @@ export class DotCity extends DotBase {
 
   /** Makes the raid bands while the city's raid has time left; they all go when it ends. */
   updateHj(): void {
+    const world = UserData.world;
+    if (this.hjList.length === 0 && !world?.getCitySimpleVo(this.id)?.hjv) return;
     if (this.hjCd() <= 0) {
       this.removeHj();
       return;
@@ -207,7 +217,7 @@ export class DotCity extends DotBase {
   }
 
   override release(): void {
-    this.removeHj();
+    if (this.hjList.length > 0) this.removeHj();
     this.guideStage?.release();
     this.guideStage = null;
     this.heroGp?.parent?.removeChild(this.heroGp);

@@ -153,3 +153,45 @@ describe('objects someone else holds', () => {
     expect(ObjectPool.count('DotGovernNpc')).toBe(0);
   });
 });
+
+describe('object events', () => {
+  it('a duel push moves a duel hero to its new tile and releases one whose record is gone', async () => {
+    const view = await openAt(3000, 3000);
+    const duel = view.getObj(3, 301)!;
+    const moved = rec(3, 301, 3100, 3100);
+    const t = WorldConfig.parseToTilePos(3100, 3100);
+    stubModel('duel', { obj: Object.fromEntries([moved]), vos: { 301: { hid: 301, pv: { x: t.col, y: t.row } } } });
+    EventMgr.inst().event('DUEL_PUSH');
+    expect(view.getObj(3, 301)).toBe(duel);
+    expect([duel.x, duel.y]).toEqual([moved[1][2], moved[1][3]]);
+    stubModel('duel', { obj: {}, vos: {} });
+    EventMgr.inst().event('DUEL_REFRESHHERO');
+    expect(view.getObj(3, 301)).toBeNull();
+  });
+
+  it.each([
+    [1, true],
+    [5, false],
+  ])('a drill change in state %i keeps the drill: %s', async (state, kept) => {
+    const home = rec(7, 1, 3300, 3200);
+    const t = WorldConfig.parseToTilePos(3300, 3200);
+    const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row } };
+    stubModel('train', train);
+    stubModel('country', { cid: 1 });
+    GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };
+    const view = await openAt(3000, 3000);
+    expect(view.getObj(7, 1)).not.toBeNull();
+    train.state = state;
+    EventMgr.inst().event('TRAIN_LOAD_DATA');
+    expect(!!view.getObj(7, 1)).toBe(kept);
+    clearModels('train', 'country');
+  });
+
+  it('a closed screen hears no object event', async () => {
+    const view = await openAt(3000, 3000);
+    const spy = vi.spyOn(view, 'updateObjs');
+    App.ViewMgr.close(73);
+    EventMgr.inst().event('WORLDBUILD_PUSH');
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

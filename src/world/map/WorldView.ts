@@ -25,6 +25,7 @@ import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
+import type { DotCity } from './dot/DotCity';
 import './dot/DotCity';
 import { DotDragon } from './dot/DotDragon';
 import './dot/DotDuel';
@@ -36,12 +37,14 @@ import './dot/DotMine';
 import type { MineState } from './dot/DotMine';
 import './dot/DotPoliticsNpc';
 import { politicsTask } from './dot/DotPoliticsNpc';
+import type { DotTrain } from './dot/DotTrain';
 import './dot/DotTrain';
 import './dot/DotYsBoss';
 import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
 import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
 import { CityMenus } from './screen/CityMenus';
+import './screen/CityName';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
 import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
@@ -118,6 +121,49 @@ export const WORLD_LAYERS: readonly (readonly [string, boolean, boolean])[] = [
   ['ysbossAtkGp', false, true],
   ['guideGp', false, false],
 ];
+
+/** The map objects' events and the screen's handlers, registered while the window is open. */
+const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
+  ...[
+    'WORLDBUILD_LOAD',
+    'WORLDBUILD_PUSH',
+    'WORLDBUILD_RMMINE',
+    'WORLDBUILD_EVENT_FINISH',
+    'WORLDBUILD_RWQUEUE',
+    'WORLDBUILD_RWAll',
+    'WORLDBUILD_MINEPRU',
+    'WORLDBUILD_MINE',
+    'WORLDBUILD_MINERWQUEUE',
+    'WORLDBUILD_MINESPEED',
+  ].map((e) => [e, 'updateMine'] as const),
+  ['DUEL_REFRESHHERO', 'updateDeul'],
+  ['DUEL_PUSH', 'updateDeul'],
+  ['GOVERN_RECEIVETASK', 'governRece'],
+  ['GOVERN_REWARDTASK', 'governReward'],
+  ['GOVERN_REWARDEND', 'governReward'],
+  ['GOVERN_TASK', 'governTask'],
+  ['GOVERN_GIVEUPTASK', 'governGiveUp'],
+  ['POLITICS_RECEIVE', 'updatePoliticsNpc'],
+  ['POLITICS_GIVE_UP', 'updatePoliticsNpc'],
+  ['POLITICS_FINISH', 'updatePoliticsNpc'],
+  ['INVADE_UPDATE', 'updateInvade'],
+  ['DRAGON_CHANGE', 'updateInvade'],
+  ['GATHER_PUSH', 'updateCity'],
+  ['GATHER_RWQUEUE', 'updateCity'],
+  ['COUNTRY_MAYOR_PUSH', 'updateCity'],
+  ['WORLD_CHANNEL_PUSH', 'updateChannel'],
+  ['WORLD_BOSS_UPDATE', 'updateYsboss'],
+  ['TRAIN_LOAD_DATA', 'updateTrain'],
+  ['WORLD_PUSH', 'cityWorldPush'],
+  ['MOVE_PUSH', 'cityWorldPush'],
+];
+
+/** A city id and a task type carried by a governance event, as a record or as a pair. */
+function governArgs(e: { data?: unknown }): [number, number] {
+  const d = e?.data as { cityId?: unknown; cid?: unknown; type?: unknown; t?: unknown } | unknown[] | undefined;
+  if (Array.isArray(d)) return [Number(d[0]), Number(d[1])];
+  return [Number(d?.cityId ?? d?.cid), Number(d?.type ?? d?.t)];
+}
 
 /** Distance the camera centre must move before the culling runs again. */
 export const VIEW_REFRESH = 600;
@@ -247,6 +293,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
+  /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
+  citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
   isPlayAtkAnim = false;
   /** The number of the opening; a late answer of an earlier one is ignored. */
@@ -282,6 +330,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.on(WorldEvents.MOVE_PUSH, this.onMovePush, this);
     // After a relogin the world is asked for again; the entry then keeps the camera where it is.
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
+    for (const [name, handler] of OBJECT_EVENTS) ev.on(name, this[handler] as (e: unknown) => void, this);
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
       if (seq !== this.openSeq) return;
       // An absent or broken group holds nothing back: the pieces load one by one instead.
@@ -305,11 +354,13 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
     ev.remove(WorldEvents.MOVE_PUSH, this.onMovePush, this);
     ev.remove(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
+    for (const [name, handler] of OBJECT_EVENTS) ev.remove(name, this[handler] as (e: unknown) => void, this);
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
+    this.removeClouds();
     if (this.mapScr) {
       this.mapScr.stopAnimation();
       if (this.viewport) Tween.removeTweens(this.viewport);
@@ -842,16 +893,20 @@ export class WorldView extends BaseEuiView implements DotHost {
       menu.y = Math.min(6700, Number(city[3]) + shifty - 80);
     }
     this.cityMenu = menu;
+    const shown = { data: { cityMenu: menu, cityId } };
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onShowMenu(shown);
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
   /** Hides every menu on the map: the passages' menus and the city menu. */
   hideCityMenu(): void {
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).heroGp?.closeHero();
     for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
     const menu = this.cityMenu;
     if (!menu) return;
     this.cityMenu = null;
     menu.release();
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onHideMenu();
     EventMgr.inst().event('WORLD_HIDE_CITY_MENU');
   }
 
@@ -1086,6 +1141,126 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   updateCity(): void {
     this.updateObjs(1);
+  }
+
+  /** Takes the guide's clouds off the map and forgets them. */
+  removeClouds(): void {
+    for (const list of this.citysCloudInfo?.values() ?? [])
+      for (const img of list) {
+        img.parent?.removeChild(img);
+        UIUtils.objPoolPush(img);
+      }
+    this.citysCloudInfo = undefined;
+  }
+
+  // ---------------------------------------------------------------- object events
+
+  /** A world or march push: every city's guide pieces look again. */
+  cityWorldPush(): void {
+    for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).onWorldPush();
+  }
+
+  updateMine(): void {
+    this.updateObjs(2);
+  }
+
+  /** Duel heroes follow their records (moved to their tiles), gone ones are released. */
+  updateDeul(): void {
+    const duel = UserData.duel as unknown as
+      | { vos?: Record<number, unknown>; obj?: Record<number, WorldObj> }
+      | undefined;
+    this.updateObjs3(3, duel?.vos ?? this.liveById(duel?.obj), duel?.obj);
+  }
+
+  /** The governance NPCs against the governance model. */
+  updateGovernNpc(): void {
+    const obj = (UserData.govern as unknown as { obj?: Record<number, WorldObj> } | undefined)?.obj;
+    this.updateObjs2(4, this.liveById(obj), obj);
+  }
+
+  governRece(e: { data?: unknown }): void {
+    const [cityId, type] = governArgs(e);
+    if (type === 2 || type === 4) {
+      const rec = (UserData.govern as unknown as { getWorldObj?: (c: number) => WorldObj | null })?.getWorldObj?.(
+        cityId,
+      );
+      if (this.isLoaded) this.createObj(rec);
+    }
+    this.updateObj(1, cityId);
+  }
+
+  governGiveUp(e: { data?: unknown }): void {
+    const [cityId, type] = governArgs(e);
+    this.updateObj(1, cityId);
+    if (type === 2 || type === 4) this.updateGovernNpc();
+  }
+
+  /** A governance task done: the city is refreshed and the NPCs checked again (the attack walk is not played here). */
+  governTask(e: { data?: unknown }): void {
+    const [cityId] = governArgs(e);
+    this.updateObj(1, cityId);
+    this.updateGovernNpc();
+  }
+
+  governReward(e: { data?: unknown }): void {
+    this.updateObj(1, governArgs(e)[0]);
+  }
+
+  updatePoliticsNpc(): void {
+    this.updateObjs(1);
+    const tasks = UserData.taskModel as unknown as
+      | { posMap?: Record<number, unknown>; obj?: Record<number, WorldObj> }
+      | undefined;
+    this.updateObjs2(5, tasks?.posMap, tasks?.obj);
+  }
+
+  updateInvade(): void {
+    const invade = UserData.invade as unknown as { obj?: Record<number, WorldObj> } | undefined;
+    this.updateObjs2(6, this.liveById(invade?.obj), invade?.obj);
+  }
+
+  updateChannel(): void {
+    this.updateObjs(8);
+  }
+
+  /** The world boss is made while it can be attacked (and the guide does not stage the world), else removed. */
+  updateYsboss(): void {
+    if (!this.isLoaded) return;
+    const home = UserData.world?.getMyHomeCityId();
+    if (this.mayMake(9) && Number(UserData.ysboss?.st) === 1) {
+      const obj = (UserData.ysboss as unknown as { obj?: Record<number, WorldObj> }).obj;
+      for (const rec of Object.values(obj ?? {})) this.createObj(rec);
+    } else if (home != null) this.removeObj(9, home);
+    else for (const id of Object.keys(this.dots[9] ?? {})) this.removeObj(9, Number(id));
+  }
+
+  /** The drill: removed at state 5, else brought up to date at its tile. */
+  updateTrain(): void {
+    if (!this.isLoaded) return;
+    const train = UserData.train as unknown as { state?: unknown; p?: { x?: unknown; y?: unknown } } | undefined;
+    const home = UserData.world?.getMyHomeCityId();
+    const dots = Object.entries(this.dots[7] ?? {});
+    if (Number(train?.state) === 5) {
+      for (const [id] of dots) this.removeObj(7, Number(id));
+      return;
+    }
+    if (!this.mayMake(7)) return;
+    const p = train?.p;
+    for (const [, dot] of dots) {
+      const [x, y] = p ? WorldConfig.parseToWorldPos(Number(p.x), Number(p.y)) : [dot.x, dot.y];
+      (dot as DotTrain).refrechDotTrain(this, x, y);
+    }
+    if (dots.length === 0 && home != null && p) {
+      const [x, y] = WorldConfig.parseToWorldPos(Number(p.x), Number(p.y));
+      this.createObj([7, home, x, y]);
+    }
+  }
+
+  /** Records by tile id turned into a lookup of the live ids. */
+  private liveById(obj: Record<number, WorldObj> | null | undefined): Record<number, WorldObj> {
+    const out: Record<number, WorldObj> = {};
+    for (const rec of Object.values(obj ?? {})) if (rec) out[Number(rec[1])] = rec;
+    return out;
   }
 
   isDotZy(cityId: number): boolean {

@@ -10,6 +10,8 @@ import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
+import { CityGuideStage } from './CityGuideStage';
+import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
@@ -38,6 +40,10 @@ export class DotCity extends DotBase {
   oldCityCountry: number | undefined = undefined;
   /** The raid bands at the city's corners while a raid has time left. */
   hjList: DotHj[] = [];
+  /** The guide's pieces at the city: clouds, selection ring, jump finger, battle marker. */
+  guideStage: CityGuideStage | null = null;
+  /** The heads of the player's armies standing in the city. */
+  heroGp: CityHeroHeadGp | null = null;
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
@@ -105,6 +111,67 @@ export class DotCity extends DotBase {
     }
     this.oldCityCountry = owner;
     this.updateHj();
+    // The guide's pieces cost nothing until the guide stages the world or points at the city.
+    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg)
+      this.stage().update();
+    else this.guideStage?.update();
+    this.updateHeads(view);
+  }
+
+  /** The heads of the player's armies in the city, at its hero point; none without armies. */
+  private updateHeads(view: DotHost): void {
+    const world = UserData.world;
+    let here = false;
+    for (const key in world?.armys ?? {})
+      if (Number(world!.armys[Number(key)]?.cid) === this.id) {
+        here = true;
+        break;
+      }
+    // Most cities hold no army of the player: the sorted list is made only for those that do.
+    const armys = here ? (world?.getArmys() ?? []).filter((a) => Number(a?.cid) === this.id) : [];
+    if (armys.length === 0) {
+      this.heroGp?.parent?.removeChild(this.heroGp);
+      this.heroGp = null;
+      return;
+    }
+    if (!this.heroGp) {
+      const poses = WorldConfig.getCityPoses(this.id);
+      this.heroGp = new CityHeroHeadGp();
+      this.heroGp.x = this.x + poses.herox;
+      this.heroGp.y = this.y + poses.heroy;
+      view.headGp.addChild(this.heroGp);
+    }
+    this.heroGp.setData(armys);
+  }
+
+  /** The guide's pieces, made on first need. */
+  stage(): CityGuideStage {
+    this.guideStage ??= new CityGuideStage(this);
+    return this.guideStage;
+  }
+
+  /** A world or march push (relayed by the screen): the guide's ring is tested again, and a won challenge city said. */
+  onWorldPush(): void {
+    const owner = UserData.world?.getCityCountry(this.id);
+    this.guideStage?.onWorldPush(this.oldCityCountry, owner);
+    this.oldCityCountry = owner;
+  }
+
+  playJumpFingerAnim(stopOnTouch = false): void {
+    this.stage().playJumpFingerAnim(stopOnTouch);
+  }
+
+  stopJumpFingerAnim(): void {
+    this.guideStage?.stopJumpFingerAnim();
+  }
+
+  /** The battle marker at the buoy spot over the city. */
+  playZDDB(): void {
+    this.stage().playZDDB(this.x, this.y - WorldConfig.getCityPoses(this.id).anchory + 30);
+  }
+
+  removeZDDB(): void {
+    this.guideStage?.removeZDDB();
   }
 
   /** The raid's countdown left, in ms; 0 without a raid (or while the guide stages the world). */
@@ -117,6 +184,8 @@ export class DotCity extends DotBase {
 
   /** Makes the raid bands while the city's raid has time left; they all go when it ends. */
   updateHj(): void {
+    const world = UserData.world;
+    if (this.hjList.length === 0 && !world?.getCitySimpleVo(this.id)?.hjv) return;
     if (this.hjCd() <= 0) {
       this.removeHj();
       return;
@@ -148,7 +217,11 @@ export class DotCity extends DotBase {
   }
 
   override release(): void {
-    this.removeHj();
+    if (this.hjList.length > 0) this.removeHj();
+    this.guideStage?.release();
+    this.guideStage = null;
+    this.heroGp?.parent?.removeChild(this.heroGp);
+    this.heroGp = null;
     super.release();
     this.cityImg = takeOff(this.cityImg);
     this.cityNameS = takeOff(this.cityNameS);

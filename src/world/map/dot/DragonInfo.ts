@@ -8,6 +8,9 @@ import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { ProgressBar } from '../../../ui/controls/ProgressBar';
 import { RichText } from '../../../ui/controls/RichText';
 
+/** The title's colour on the panel's dark plate. */
+const TITLE_COLOUR = 0xf3d27a;
+
 /** The region guard lair's panel: its title and, while the player's team runs, the lair's health. */
 export class DragonInfo extends Component {
   static override skinParts = defineParts({ lbName: RichText, progressBar: ProgressBar, lbProgress: Label });
@@ -46,7 +49,7 @@ export class DragonInfo extends Component {
 
   updateView(): void {
     if (!this.childrenAreCreated) this.createChildrenNow();
-    this.lbName.setParse(GameData.tr('dragon106'));
+    this.lbName.setParse(GameData.tr('dragon106'), TITLE_COLOUR);
     const h = DragonInfo.health();
     this.progressBar.setProgressValue(h.value, h.max);
     this.lbProgress.text = h.text;

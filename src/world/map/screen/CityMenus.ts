@@ -1,9 +1,13 @@
 import { App } from '../../../core/framework/App';
+import { GameEvents } from '../../../core/framework/GameEvents';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { MathUtils } from '../../../core/framework/MathUtils';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
-import type { TouchEvent } from '../../../engine/events/TouchEvent';
+import { Shape } from '../../../engine/display/Shape';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { Tween } from '../../../engine/tween/Tween';
 import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
@@ -14,7 +18,9 @@ import type { Button } from '../../../ui/controls/Button';
 import '../../../ui/controls/Button';
 import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
+import { WorldConfig } from '../WorldConfig';
 import { WorldProxy } from '../WorldProxy';
+import { CityMenusHp } from './CityMenusHp';
 
 /** Background picture of each button id. */
 export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
@@ -35,6 +41,9 @@ export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
   18: 'shlm_btn_lj_png',
   19: 'com_btn_zhank_png',
 };
+
+/** Radius of the enlarged tap area around a pointed button. */
+export const EX_CLICK_RADIUS = 130;
 
 /** What the menu needs of the world screen: hiding every menu on the map. */
 interface MenuHost {
@@ -65,6 +74,16 @@ export class CityMenus extends Component {
   cityId: number | null = null;
   cityMenuId: number | null = null;
   isCityMenuExClick = false;
+  /** The pulsing ring on the pointed button. */
+  selImg: Image | null = null;
+  /** The group of the guide finger on the pointed button. */
+  fingerGp: Group | null = null;
+  /** The invisible enlarged tap area around the pointed button. */
+  exClickShape: Shape | null = null;
+  /** The troop bar of a city at war. */
+  hp: CityMenusHp | null = null;
+  /** The images of the build button sliding in. */
+  private slideImgs: Image[] = [];
 
   constructor() {
     super();
@@ -107,7 +126,7 @@ export class CityMenus extends Component {
     cityId: number,
     cityMenuId?: number | null,
     insertBuild = false,
-    _showFinger = false,
+    showFinger = false,
     isCityMenuExClick = false,
   ): void {
     this.clearButtons();
@@ -117,20 +136,172 @@ export class CityMenus extends Component {
     this.isCityMenuExClick = isCityMenuExClick;
     const ids = CityMenus.buttonIds(this.cityId, insertBuild);
     ids.forEach((id, k) => {
-      const btn = ObjectPool.pop<Button>('ui.Button');
-      btn.width = btn.height = this.btnWidth;
-      btn.bgStr = CITY_MENU_PICS[id] ?? '';
-      btn.label = '';
-      btn.name = String(id);
       const p = CityMenus.btnPos(this.width, ids.length, k);
-      btn.x = p.x;
-      btn.y = p.y;
-      btn.addEventListener('touchTap', this.onBtnTap, this);
-      this.addChild(btn);
-      this.btns.push(btn);
+      this.makeBtn(id, p.x, p.y);
     });
+    const pointed = this.cityMenuId !== null ? this.getBtnByCityMenuId(this.cityMenuId) : null;
+    if (pointed) {
+      if (showFinger) this.showFinger(pointed);
+      else this.showRing(pointed);
+    }
+    if (insertBuild) App.TimerMgr.doTimer(100, 1, this.slideInBuild, this);
     if (this.troopsGp) this.troopsGp.visible = false;
+    EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
+    EventMgr.inst().on(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
     WorldProxy.inst().worldCityselLoadReq('2', this.cityId);
+    if (isCityMenuExClick) App.TimerMgr.doTimer(120, 1, this.makeExClick, this);
+  }
+
+  private makeBtn(id: number, x: number, y: number): Button {
+    const btn = ObjectPool.pop<Button>('ui.Button');
+    btn.width = btn.height = this.btnWidth;
+    btn.bgStr = CITY_MENU_PICS[id] ?? '';
+    btn.label = '';
+    btn.name = String(id);
+    // The fan places its buttons itself, whatever layout the skin gives the menu.
+    btn.includeInLayout = false;
+    btn.x = x;
+    btn.y = y;
+    btn.addEventListener('touchTap', this.onBtnTap, this);
+    this.addChild(btn);
+    this.btns.push(btn);
+    return btn;
+  }
+
+  /** The pulsing ring (98 x 98, centred) on a button, for ever. */
+  private showRing(btn: Button): void {
+    const img = ObjectPool.pop<Image>('Image');
+    img.source = 'com_img_xuanz_png';
+    img.width = img.height = 98;
+    img.anchorOffsetX = img.anchorOffsetY = 49;
+    img.touchEnabled = false;
+    img.includeInLayout = false;
+    img.x = btn.x + this.btnWidth / 2;
+    img.y = btn.y + this.btnWidth / 2;
+    img.scaleX = img.scaleY = 1;
+    this.addChild(img);
+    Tween.get(img, { loop: true }).to({ scaleX: 0.93, scaleY: 0.93 }, 620).to({ scaleX: 1, scaleY: 1 }, 630);
+    this.selImg = img;
+  }
+
+  /** The guide finger on a button (made once per menu). */
+  private showFinger(btn: Button): void {
+    if (this.fingerGp) return;
+    const gp = new Group();
+    gp.touchEnabled = gp.touchChildren = false;
+    gp.includeInLayout = false;
+    gp.x = btn.x + this.btnWidth / 2;
+    gp.y = btn.y + this.btnWidth / 2;
+    this.addChild(gp);
+    UIUtils.addFingerEff(gp, 'WorldView');
+    this.fingerGp = gp;
+  }
+
+  /** The invisible circle of 130 px around the pointed button that takes its taps. */
+  private makeExClick(): void {
+    const btn = this.cityMenuId !== null ? this.getBtnByCityMenuId(this.cityMenuId) : null;
+    if (!btn) return;
+    const shape = new Shape();
+    shape.graphics.beginFill(0xff0000, 0);
+    shape.graphics.drawCircle(btn.x + this.btnWidth / 2, btn.y + this.btnWidth / 2, EX_CLICK_RADIUS);
+    shape.graphics.endFill();
+    shape.touchEnabled = true;
+    shape.name = btn.name;
+    shape.addEventListener(TouchEvent.TOUCH_TAP, this.onExClick, this);
+    this.addChildAt(shape, 0);
+    this.exClickShape = shape;
+  }
+
+  private onExClick(): void {
+    const btn = this.cityMenuId !== null ? this.getBtnByCityMenuId(this.cityMenuId) : null;
+    if (btn) this.tapBtn(btn);
+  }
+
+  /**
+   * The build button slides in: the shown buttons move in 280 ms to the places of one more, the
+   * last one a place on, and the build button fades in at the place left free, then is made there.
+   */
+  private slideInBuild(): void {
+    Tween.removeTweens(this);
+    const n = this.btns.length;
+    const place = (k: number) => CityMenus.btnPos(this.width, n + 1, k);
+    this.btns.forEach((btn, k) => {
+      const p = place(k === n - 1 ? n : k);
+      Tween.get(btn).to({ x: p.x, y: p.y }, 280);
+    });
+    const free = place(n - 1);
+    const a = this.slideImg(free.x, free.y);
+    const b = this.slideImg(free.x, free.y);
+    b.blendMode = 'add';
+    Tween.get(a).wait(160).to({ alpha: 1, scaleX: 1.02, scaleY: 1.02, y: free.y }, 240).wait(160);
+    Tween.get(b)
+      .wait(160)
+      .to({ alpha: 0.4, scaleX: 1.02, scaleY: 1.02, y: free.y }, 240)
+      .to({ alpha: 0.2, scaleX: 1, scaleY: 1 }, 160)
+      .to({ alpha: 0 }, 160)
+      .call(() => {
+        for (const img of this.slideImgs) {
+          Tween.removeTweens(img);
+          img.parent?.removeChild(img);
+          img.includeInLayout = true;
+          UIUtils.objPoolPush(img);
+        }
+        this.slideImgs = [];
+        this.makeBtn(2, free.x, free.y);
+        const city = this.cityId !== null ? WorldConfig.getObjData(1, this.cityId) : null;
+        if (city && this.cityId !== null) {
+          this.x = Number(city[2]) - this.width / 2 - 64;
+          this.y = Math.min(6700, Number(city[3]) + WorldConfig.getCityPoses(this.cityId).shifty - 80);
+        }
+      });
+  }
+
+  private slideImg(x: number, y: number): Image {
+    const img = ObjectPool.pop<Image>('Image');
+    img.source = CITY_MENU_PICS[2]!;
+    img.touchEnabled = false;
+    img.includeInLayout = false;
+    img.x = x;
+    img.y = y + 32;
+    img.alpha = 0;
+    img.scaleX = img.scaleY = 0.9;
+    this.addChild(img);
+    this.slideImgs.push(img);
+    return img;
+  }
+
+  /**
+   * The first city selection answer after the menu opened: the defending NPC troops and player
+   * armies, and for a city at war the troop bar.
+   */
+  private onCitySel(): void {
+    EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
+    const cityId = this.cityId;
+    if (cityId === null || !this.troopsGp) return;
+    const world = UserData.world;
+    const guide = UserData.guide as unknown as
+      | { serverData?: { cg?: unknown }; getChallengeCityEnemyNum?: (c: number) => number }
+      | undefined;
+    let counts: [number, number] | null = null;
+    const sel = world?.getCitySelVo(cityId) as { dnpc?: unknown; dava?: unknown } | null | undefined;
+    if (guide?.serverData?.cg) {
+      counts = world?.getIsMyCounryCity(cityId)
+        ? [0, Object.values(world.armys ?? {}).filter((a) => Number(a?.cid) === cityId).length]
+        : [Number(guide.getChallengeCityEnemyNum?.(cityId) ?? 0), 0];
+    } else if (sel) counts = [Number(sel.dnpc) || 0, Number(sel.dava) || 0];
+    if (!counts) return;
+    this.troopsGp.visible = true;
+    this.armyNumLb.text = GameData.tr('wor45', counts[0], counts[1]);
+    if (sel && world?.getIsWarCity(cityId)) {
+      if (!this.hp) {
+        this.hp = new CityMenusHp();
+        this.hp.includeInLayout = false;
+        this.addChild(this.hp);
+      }
+      this.hp.setData(cityId, sel);
+      this.hp.x = this.width / 2 - this.hp.width / 2;
+      this.hp.y = -this.hp.height;
+    }
   }
 
   getBtnByCityMenuId(id: number): Button | null {
@@ -142,7 +313,10 @@ export class CityMenus extends Component {
   }
 
   private onBtnTap(e: TouchEvent): void {
-    const btn = e.currentTarget as Button;
+    this.tapBtn(e.currentTarget as Button);
+  }
+
+  private tapBtn(btn: Button): void {
     CityMenus.isClickMenu = true;
     const handled = this.dispatch(Number(btn.name));
     if (!handled) CityMenus.isClickMenu = false;
@@ -160,6 +334,10 @@ export class CityMenus extends Component {
     switch (id) {
       case 1:
         void App.ViewMgr.open(77, cityId);
+        return true;
+      case 2:
+        if (UserData.govern?.isHasGTask(cityId)) Toast.showTipsDownToUp(GameData.tr('wor50'));
+        else void App.ViewMgr.open(78, cityId, null, null, 4);
         return true;
       case 3:
         this.armyMoveChoice(cityId);
@@ -200,6 +378,7 @@ export class CityMenus extends Component {
       btn.removeEventListener('touchTap', this.onBtnTap, this);
       btn.parent?.removeChild(btn);
       btn.bgStr = '';
+      btn.includeInLayout = true;
       UIUtils.objPoolPush(btn);
     }
     this.btns = [];
@@ -208,6 +387,37 @@ export class CityMenus extends Component {
   /** Taken off the map: the buttons go back to the pool and the city is forgotten. */
   release(): void {
     App.TimerMgr.remove(this.hideLater, this);
+    App.TimerMgr.remove(this.slideInBuild, this);
+    App.TimerMgr.remove(this.makeExClick, this);
+    EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
+    Tween.removeTweens(this);
+    for (const img of this.slideImgs) {
+      Tween.removeTweens(img);
+      img.parent?.removeChild(img);
+      img.includeInLayout = true;
+      UIUtils.objPoolPush(img);
+    }
+    this.slideImgs = [];
+    if (this.selImg) {
+      Tween.removeTweens(this.selImg);
+      this.selImg.parent?.removeChild(this.selImg);
+      this.selImg.includeInLayout = true;
+      UIUtils.objPoolPush(this.selImg);
+      this.selImg = null;
+    }
+    if (this.fingerGp) {
+      UIUtils.removeFingerEff(this.fingerGp);
+      this.fingerGp.parent?.removeChild(this.fingerGp);
+      this.fingerGp = null;
+    }
+    if (this.exClickShape) {
+      this.exClickShape.removeEventListener(TouchEvent.TOUCH_TAP, this.onExClick, this);
+      this.exClickShape.parent?.removeChild(this.exClickShape);
+      this.exClickShape = null;
+    }
+    this.hp?.parent?.removeChild(this.hp);
+    this.hp = null;
+    for (const btn of this.btns) Tween.removeTweens(btn);
     this.clearButtons();
     this.parent?.removeChild(this);
     this.cityId = null;

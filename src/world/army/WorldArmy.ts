@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
+import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DragonModel } from '../../country/DragonModel';
@@ -333,8 +334,8 @@ export class WorldArmy {
     if (!this.titleImg) {
       const img = new Image();
       img.touchEnabled = false;
-      App.ResourceMgr.setImageSource(img, String(icon), WorldArmy.belongView);
       this.parent.addChild(img);
+      App.ResourceMgr.setImageSource(img, String(icon), WorldArmy.belongView);
       this.titleImg = img;
     }
     this.titleImg.x = this.x - 48;
@@ -535,7 +536,7 @@ export class WorldArmy {
     if (this.mc) {
       this.mc.removeEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this, true);
       this.mc.release();
-      ObjectPool.push(this.mc);
+      poolPush(this.mc);
       this.mc.parent?.removeChild(this.mc);
       this.mc = null;
     }
@@ -560,7 +561,7 @@ export class WorldArmy {
     this.flagEff = '';
     for (const mc of [...this.frontSoldierMcList, ...this.rearSoldierMcList]) {
       mc.release();
-      ObjectPool.push(mc);
+      poolPush(mc);
       mc.parent?.removeChild(mc);
     }
     this.frontSoldierMcList = [];
@@ -597,7 +598,7 @@ export class WorldArmy {
   changeMC(skin: number): void {
     if (this.mc) {
       this.mc.release();
-      ObjectPool.push(this.mc);
+      poolPush(this.mc);
       this.mc.parent?.removeChild(this.mc);
       this.mc = null;
     }

@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { ObjectPool } from '../../core/framework/ObjectPool';
+import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
@@ -159,6 +160,8 @@ export class WorldArmyLine {
     for (const [x1, y1, x2, y2] of WorldConfig.getMoveLineData(from, to).poses) {
       const len = Math.hypot(x2 - x1, y2 - y1);
       const img = ObjectPool.pop<Image>('Image');
+      // on the line group first, so that the picture is counted under the world screen
+      this.lineGp?.addChild(img);
       App.ResourceMgr.setImageSource(img, own ? OWN_DASH : OTHER_DASH, WorldArmyLine.belongView);
       img.fillMode = 'repeat';
       img.width = Math.floor(len / DASH_STEP) * DASH_STEP;
@@ -167,7 +170,6 @@ export class WorldArmyLine {
       img.x = x1;
       img.y = y1;
       img.touchEnabled = false;
-      this.lineGp?.addChild(img);
       images.push(img);
     }
     this.subLines.set(key, images);
@@ -190,10 +192,7 @@ export class WorldArmyLine {
 
   private static freeImage(img: Image): void {
     img.parent?.removeChild(img);
-    img.source = '';
-    img.rotation = 0;
-    img.anchorOffsetY = 0;
-    ObjectPool.push(img);
+    poolPush(img);
   }
 
   /** Releases every figure and the drawer's own road pictures, stops the frame step and drops the groups. */

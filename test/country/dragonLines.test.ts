@@ -104,7 +104,7 @@ describe('region-guard movers in the model', () => {
     const m = withTeam({ mid: 4, pos: 1, ...before });
     m.replaceMon({ mid: 4, pos: 1, ...after });
     expect(!!m.tv?.movs?.['4']?.changeMC).toBe(change);
-    expect(!!(m.lineMap.mon4?.data as { changeMC?: boolean }).changeMC).toBe(change);
+    expect(!!(m.lineMap.mon4!.data as { changeMC?: boolean }).changeMC).toBe(change);
   });
 
   it('a newly seen monster does not change shape, and a monster push without team record is ignored', () => {

@@ -4,7 +4,9 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Tween } from '../../engine/tween/Tween';
-import { Image } from '../../engine/ui/Image';
+// The picture class registers itself in the object pool when its module loads.
+import '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { DragonArmyCD } from './DragonArmyCD';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
 import { WorldArmy, type WorldArmyScreen } from './WorldArmy';

@@ -153,10 +153,11 @@ export class DragonModel extends BaseModel {
 
   /**
    * Whether speeding up a region-guard march asks for a confirmation first: unless the player's
-   * region-guard setting 2 (in `set` of the record) is 1.
+   * region-guard setting 2 is 1. The server sends the settings as `setting`; `set` is read only
+   * when no `setting` came (records filled by hand).
    */
   isOpenSpeedTips(): boolean {
-    const set = this.serverData.set as Record<string, unknown> | undefined;
+    const set = (this.serverData.setting ?? this.serverData.set) as Record<string, unknown> | undefined;
     return Number(set?.[2]) !== 1;
   }
 

@@ -160,4 +160,14 @@ describe('region-guard movers in the model', () => {
     expect(m.getTask(31)).toMatchObject({ mid: 4, st: 1 });
     expect(m.getTask(30)).toBeUndefined();
   });
+
+  it.each([
+    ['setting 2 sent as 1', { setting: { 2: 1 } }, false],
+    ['setting 2 sent as 0', { setting: { 2: 0 } }, true],
+    ['no settings sent', {}, true],
+  ])('the speed-up notice with %s: %s', (_name, body, open) => {
+    const m = new DragonModel();
+    m.updateData(msg(6341, body));
+    expect(m.isOpenSpeedTips()).toBe(open);
+  });
 });

@@ -10,6 +10,8 @@ import { GameEvents } from '../core/framework/GameEvents';
 import { FightDirector } from '../fight/FightDirector';
 import type { fight } from '../fight/fight';
 import { FightUtils } from '../fight/FightUtils';
+import { DragonLineVo } from '../world/army/DragonLineVo';
+import { DragonModel } from './DragonModel';
 
 export const MSG_DRAGON_LOAD = 6341;
 /** Joining a region-guard team. */
@@ -19,6 +21,13 @@ export const MSG_DRAGON_SPEED = 6362;
 export const MSG_DRAGON_WATCH = 6367;
 export const MSG_DRAGON_FIGHT_PUSH = 6368;
 export const MSG_DRAGON_LEAVE = 6371;
+/** Pushes merged into the region guard's state, each raising its own event after the merge. */
+export const DRAGON_PUSH_EVENTS: Readonly<Record<number, string>> = {
+  6342: 'PROTECT_MINE_DATA_PUSH',
+  6356: 'PROTECT_MINE_MONSTER_PUSH',
+  6364: 'PROTECT_MINE_MARCH_PUSH',
+  6365: 'PROTECT_MINE_TASK_PUSH',
+};
 /** The report type of a region-guard mine fight. */
 const MINE_FIGHT = 21;
 
@@ -39,6 +48,9 @@ interface DirectorEnd {
   onPlayEndCallback?(): void;
 }
 const DRAGON_CTRL = 10177;
+
+// The region guard's state makes its movers through this maker (see `DragonModel.lineMaker`).
+DragonModel.lineMaker = (record) => new DragonLineVo(record);
 
 /** Requests of the region guard. */
 export class DragonProxy extends BaseProxy {
@@ -105,10 +117,23 @@ export class DragonProxy extends BaseProxy {
 
   override registerPushMsg(): void {
     this.receiveServerMsg(MSG_DRAGON_FIGHT_PUSH, this.onFightPush, this);
+    for (const n of Object.keys(DRAGON_PUSH_EVENTS)) this.receiveServerMsg(Number(n), this.onStatePush, this);
   }
 
   override unRegisterPushMsg(): void {
     this.removeServerMsg(MSG_DRAGON_FIGHT_PUSH, this.onFightPush, this);
+    for (const n of Object.keys(DRAGON_PUSH_EVENTS)) this.removeServerMsg(Number(n), this.onStatePush, this);
+  }
+
+  /** A state push: a refusal shows the tip; otherwise merged into `UserData.dragon`, then its event. */
+  private onStatePush(msg: ServerMsgVo): void {
+    if (msg.head.state !== 200) {
+      EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+      return;
+    }
+    UserData.dragon?.updateData(msg);
+    const event = DRAGON_PUSH_EVENTS[Number(msg.head.protoType)];
+    if (event) EventMgr.inst().event(event, msg.body);
   }
 
   /**

@@ -226,7 +226,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   WorldViewSkin: { view: 73, mayExceedStage: true },
   // the covering clouds of the world screen (the closing-in window 479 shares the skin and closes itself)
-  CloudViewSkin: { view: 453 },
+  CloudViewSkin: { construct: { className: 'CloudView', args: [] } },
   // the barracks, academy, depot and station of the mid player; the pages show inside their panels
   SoldierTrainSkin: { view: 26, args: [{ buildData: 10005, type: 3 }] },
   SoldierStudySkin: { view: 26, args: [{ buildData: 10006, type: 4 }] },

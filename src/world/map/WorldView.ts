@@ -23,6 +23,8 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import { WorldEvents } from '../WorldEvents';
 import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
+import { DragonArmyLine } from '../army/DragonArmyLine';
+import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
 import type { DotCity } from './dot/DotCity';
@@ -293,6 +295,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
+  /** The region guard's movers and their lines. */
+  dragonLine: DragonArmyLine | null = null;
   /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
@@ -328,6 +332,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.on(WorldEvents.WORLD_UPWIN, this.worldIn, this);
     ev.on(WorldEvents.MOVE_PUSH, this.onMovePush, this);
+    ev.on(DragonModel.DRAGON_CHANGE, this.onDragonChange, this);
+    ev.on(DragonModel.DRAGON_DEL_LINE, this.onDragonDelLine, this);
     // After a relogin the world is asked for again; the entry then keeps the camera where it is.
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     for (const [name, handler] of OBJECT_EVENTS) ev.on(name, this[handler] as (e: unknown) => void, this);
@@ -353,6 +359,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.remove(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.remove(WorldEvents.WORLD_UPWIN, this.worldIn, this);
     ev.remove(WorldEvents.MOVE_PUSH, this.onMovePush, this);
+    ev.remove(DragonModel.DRAGON_CHANGE, this.onDragonChange, this);
+    ev.remove(DragonModel.DRAGON_DEL_LINE, this.onDragonDelLine, this);
     ev.remove(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     for (const [name, handler] of OBJECT_EVENTS) ev.remove(name, this[handler] as (e: unknown) => void, this);
     App.TimerMgr.remove(this.updateMap, this);
@@ -369,6 +377,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     }
     this.lineDrawer?.release();
     this.lineDrawer = null;
+    this.dragonLine?.release();
+    this.dragonLine = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
@@ -433,6 +443,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     // A drag on the map hides the menus.
     scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
     this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp, this);
+    this.dragonLine = new DragonArmyLine(this.lineGp, this.lineArmpGp, this);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -535,7 +546,19 @@ export class WorldView extends BaseEuiView implements DotHost {
       }
     }
     this.lineDrawer?.initAll();
+    this.dragonLine?.initAll();
     EventMgr.inst().event('WORLD_ENTER_LOADED');
+  }
+
+  /** The region guard's records changed: its movers are given their records again. */
+  private onDragonChange(): void {
+    this.dragonLine?.loadData();
+  }
+
+  /** A region-guard mover removed: its figure goes, exploding when it was walking. */
+  private onDragonDelLine(e: { data?: { key?: string; isBoom?: boolean } }): void {
+    const key = e?.data?.key;
+    if (key) this.dragonLine?.deleteByKey(key, !!e.data?.isBoom);
   }
 
   /** A march line pushed: its figure and roads are made anew (or go with it). */

@@ -3,6 +3,7 @@ import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { EnsignConfig } from '../hero/soul/EnsignConfig';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { DisplayObject } from '../engine/display/DisplayObject';
@@ -998,10 +999,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
     }
   }
 
-  /** An ensign type's shown name (its table row's text when the ensign table has one). */
+  /** An ensign type's shown name; the type number only when the ensign tables lack the type. */
   static ensignName(type: number): string {
-    const row = GameData.config['ensign_ensign']?.[String(type)] as { fontStr?: unknown; name?: unknown } | undefined;
-    return String(row?.fontStr ?? row?.name ?? type);
+    return EnsignConfig.setEnsign().get(type)?.fontStr || String(type);
   }
 
   /** The legend banners of the wave's two heroes; `done` continues the wave after them. */

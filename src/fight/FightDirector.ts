@@ -6,6 +6,7 @@ import { MathUtils } from '../core/framework/MathUtils';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { LayerMgr } from '../core/framework/view/LayerMgr';
+import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
@@ -988,14 +989,38 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     for (const s of order.sks ?? []) this.skIDArr.push(norm(s, P));
   }
 
-  /** The acting side's passive skills are shown and dropped. */
+  /** The acting side's passive skills are shown (by the acting unit) and dropped. */
   doAtkPSkill(): void {
+    const list = this.skIDArr;
     this.skIDArr = null;
+    if (list && this.atkUnit) this.showPassives(list, this.atkUnit);
   }
 
-  /** The target side's passive skills are shown and dropped. */
+  /** The target side's passive skills are shown (by the unit facing the acting one) and dropped. */
   doDefPSkill(): void {
+    const list = this.skIDArr2;
     this.skIDArr2 = null;
+    const actor = this.atkUnit;
+    if (!list || !actor) return;
+    const shower = this.getUnit(actor.side === 1 ? 2 : 1);
+    if (shower) this.showPassives(list, shower);
+  }
+
+  /**
+   * Skill words of passive skills, active skills first (table order otherwise), one every 50 ms
+   * (real time), stacked 40 px apart.
+   */
+  private showPassives(list: readonly fight.PassiveSkillVo[], unit: FightCompUnit): void {
+    const active = (e: fight.PassiveSkillVo) =>
+      Number((GameData.config['hero_skilllevel']?.[String(e.skid)] as { active?: unknown } | undefined)?.active) === 1;
+    const ordered = [...list.filter(active), ...list.filter((e) => !active(e))];
+    ordered.forEach((e, t) => {
+      const show = () => {
+        if (!unit.stopped) unit.doSkillFly(Number(e.p), Number(e.skid), unit.side === 1, -40 * t, e.acp?.[0]);
+      };
+      if (t === 0) show();
+      else this.addStep(unit.skillKey, 50 * t, show, null);
+    });
   }
 
   /** Plays the current action: its attack, or its effects. */

@@ -3,6 +3,8 @@ import { App } from '../../src/core/framework/App';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
 import { FightDirector } from '../../src/fight/FightDirector';
+import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
+import { GameData } from '../../src/core/game/GameData';
 import { army, DirectorRig, hit, wave } from './directorRig';
 
 let rig: DirectorRig;
@@ -192,5 +194,54 @@ describe('the aim zone of an attack', () => {
   ])('%s', (_n, dvs, zone, point) => {
     expect(FightDirector.aimZone(dvs)).toBe(zone);
     expect(FightDirector.aimPoint(FightDirector.aimZone(dvs))).toBe(point);
+  });
+});
+
+describe('passive skill words', () => {
+  const setup = () => {
+    (rig.director as unknown as { rpt: unknown }).rpt = null;
+    GameData.config = { hero_skilllevel: { 7: { id: 7, active: 1 }, 8: { id: 8, active: 0 } } } as never;
+    const atk = new FightCompUnit();
+    atk.side = 1;
+    const def = new FightCompUnit();
+    def.side = 2;
+    const words: [string, number, number, boolean, number, unknown, number][] = [];
+    for (const [name, u] of [
+      ['atk', atk],
+      ['def', def],
+    ] as const)
+      vi.spyOn(u, 'doSkillFly').mockImplementation((code, sk, side1, dy, acp) => {
+        words.push([name, code, sk, side1, dy + 0, acp, rig.now]);
+        return null;
+      });
+    vi.spyOn(rig.director, 'getUnit').mockImplementation((s) => (s === 1 ? atk : s === 2 ? def : null));
+    rig.director.atkUnit = atk;
+    return { words };
+  };
+
+  it('the acting side shows its words, active skills first, 50 ms apart and 40 px higher each; the list is dropped', () => {
+    const { words } = setup();
+    const t0 = rig.now;
+    rig.director.skIDArr = [
+      { skid: 8, p: 2 },
+      { skid: 7, p: 1, acp: [3, 4] },
+      { skid: 8, p: 3 },
+    ];
+    rig.director.doAtkPSkill();
+    rig.advance(200);
+    expect(words.map(([n, c, s, a, dy, acp, t]) => [n, c, s, a, dy, acp, Math.round((t - t0) / 50) * 50])).toEqual([
+      ['atk', 1, 7, true, 0, 3, 0],
+      ['atk', 2, 8, true, -40, undefined, 50],
+      ['atk', 3, 8, true, -80, undefined, 100],
+    ]);
+    expect(rig.director.skIDArr).toBeNull();
+  });
+
+  it('the target side shows its words by the unit facing the acting one', () => {
+    const { words } = setup();
+    rig.director.skIDArr2 = [{ skid: 8, p: 2 }];
+    rig.director.doDefPSkill();
+    expect(words.map((w) => w.slice(0, 5))).toEqual([['def', 2, 8, false, 0]]);
+    expect(rig.director.skIDArr2).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -5,6 +6,7 @@ import { Group } from '../../src/engine/ui/Group';
 import { FightCompUnit, soldiersShown } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
+import { FightPlayState } from '../../src/fight/FightPlayState';
 import { clearModels, stubModel } from '../harness/models';
 import { DirectorRig } from './directorRig';
 
@@ -333,5 +335,68 @@ describe('hero charge', () => {
     u.hBack(1);
     rig.advance(1000);
     expect(log).toEqual(['end 800']);
+  });
+});
+
+describe('skill words and effects at points', () => {
+  const withView = () => {
+    const view = new Group();
+    const saved = FightPlayState.director;
+    FightPlayState.director = { fightView: view } as never;
+    return { view, restore: () => (FightPlayState.director = saved) };
+  };
+
+  it.each([
+    ['the front troops of an attacker', 1, 2, true, 0, 98],
+    ['the hero of an attacker, stacked one place up', 1, 1, true, -40, 293],
+    ['the rear troops of a defender', 2, 3, false, -80, 372],
+    ['the front troops of a defender', 2, 2, false, 0, 60],
+  ])(
+    '%s: the word stands on its cell, 50 px up and by the offset, moved by the unit origin',
+    (_n, side, code, atk, dy, cell) => {
+      (GameData.config as any).fight_init = {
+        atkSkillFlyPos: { id: 'atkSkillFlyPos', value: '98,293' },
+        defSkillFlyPos: { id: 'defSkillFlyPos', value: '60,372' },
+      };
+      (GameData.config as any).hero_skilllevel = { 51: { id: 51, name: 'Rally', active: 0 } };
+      const { view, restore } = withView();
+      try {
+        const u = unit({}, side);
+        const word = u.doSkillFly(code, 51, atk, dy, 2);
+        const p = FightDef.getObjPos(side, cell)!;
+        const g = u.grp!.localToGlobal(0, 0);
+        expect(word?.parent).toBe(view);
+        expect([word?.x, word?.y]).toEqual([p.x + g.x, p.y - 50 + dy + g.y]);
+        expect([word?.nameLb.text, word?.font.visible]).toEqual(['Rally', true]);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('no word without the battlefield window', () => {
+    const u = unit({});
+    expect(u.doSkillFly(2, 51, true, 0)).toBeNull();
+  });
+
+  it.each([
+    [1, 215],
+    [4, 371],
+  ])('playEffInObj at code %i plays once at its fixed point in the unit group', (code, cell) => {
+    (GameData.config as any).skin_base[4001] = {
+      id: 4001,
+      picture: 'eff_launch',
+      anchorx: 0,
+      anchory: 0,
+      scale: 1,
+      type: 1,
+    };
+    const u = unit({});
+    const eff = u.playEffInObj(4001, code)!;
+    const p = FightDef.getObjPos(1, cell)!;
+    const body = (eff as unknown as { body: { parent: unknown; x: number; y: number } }).body;
+    expect([body.parent, body.x, body.y]).toEqual([u.grp, p.x, p.y]);
+    expect((eff.params as { loop?: boolean }).loop).toBe(false);
+    expect(u.playEffInObj(9999, code)).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { SkinConfig } from '../SkinConfig';
 import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSpeak } from './FightCompSpeak';
+import type { FightSStem } from '../widget/FightSStem';
 
 /** The title record a unit may be made with: the report type and the morale figure. */
 export interface FightUnitTitleInfo {
@@ -836,6 +837,8 @@ export class FightCompUnit {
 
   /** The tween target of the speech bubble. */
   private readonly speakKey = {};
+  /** The tween target of the director's steps that show this unit's skill words. */
+  readonly skillKey = {};
 
   addEffect(code: number, effectId: number, buffId = 0): void {
     let part = this.effects.get(code);
@@ -879,6 +882,38 @@ export class FightCompUnit {
     if (lasting) body.addEffect(effectId, eff);
   }
 
+  /**
+   * The skill word of a passive skill over a part of the unit: at the cell "atkSkillFlyPos" or
+   * "defSkillFlyPos" names (the first number for the front troops, the second otherwise), 50 px
+   * higher and moved by `dy`, in the battlefield window; the word moves itself by the stage point
+   * of the unit's origin. Nothing without the window or the unit's group.
+   */
+  doSkillFly(code: number, skillId: number, atkSide: boolean, dy: number, acp?: number | null): FightSStem | null {
+    const view = FightPlayState.director?.fightView as unknown as DisplayObjectContainer | null | undefined;
+    if (!this.grp || !view || typeof view.addChild !== 'function') return null;
+    const cells = String(FightConfig.getInitValue(atkSide ? 'atkSkillFlyPos' : 'defSkillFlyPos') ?? '').split(',');
+    const cell = Number(code === 2 ? cells[0] : (cells[1] ?? cells[0])) || 0;
+    const p = FightDef.getObjPos(this.side, cell);
+    const word = ObjectPool.pop<FightSStem>('FightSStem');
+    word.x = p?.x ?? 0;
+    word.y = (p?.y ?? 0) - 50 + dy;
+    view.addChild(word);
+    const g = this.grp.localToGlobal(0, 0);
+    word.showSkillId(skillId, acp ?? null, g.x, g.y);
+    return word;
+  }
+
+  /** A skin's animation played once at a fixed point of the unit (launch effects). */
+  playEffInObj(skinId: number, code: number): FightCompEffect | null {
+    const row = SkinConfig.getSkin(skinId) as { type?: unknown } | undefined;
+    if (!row || !this.grp) return null;
+    const p = this.getEffPosInUnit(code);
+    const eff = ObjectPool.pop<FightCompEffect>(FightCompEffect.TYPE);
+    eff.setParams({ data: row, av: this.grp, x: p.x, y: p.y, eType: num(row.type), loop: false });
+    eff.start();
+    return eff;
+  }
+
   /** The effect ids showing on a part. */
   getEffects(code: number): number[] {
     return [...(this.effects.get(code)?.keys() ?? [])];
@@ -892,6 +927,7 @@ export class FightCompUnit {
   stop(): void {
     Tween.removeTweens(this);
     Tween.removeTweens(this.speakKey);
+    Tween.removeTweens(this.skillKey);
     this.speakSerial++;
     this.stopped = true;
     this.speech = null;

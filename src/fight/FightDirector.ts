@@ -12,6 +12,7 @@ import { getTimer } from '../engine/sys/getTimer';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Tween } from '../engine/tween/Tween';
 import { ActConfig } from './ActConfig';
+import type { AnimObject } from './AnimObject';
 import { AnimUtil } from './AnimUtil';
 import { FightCompManager } from './comp/FightCompManager';
 import { FightCompPlayCtrl } from './comp/FightCompPlayCtrl';
@@ -1070,12 +1071,13 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   attack(R: Record<string, unknown>): void {
     if (!this.canQuickSkip) return;
     const dvs = this.curOrder?.atv?.dvs ?? [];
-    if (dvs.length === 0) {
+    if (dvs.length === 0 && !this.launchBody(R, Number(this.curOrder?.p?.p))) {
       this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
       return;
     }
     const A = Number(this.curOrder?.p?.p);
     const trigger = AnimUtil.getST(100 * (Number(R.attacktrigger) || 0));
+    if (this.raiseToLaunch(R, A)) return;
     if (A === 3) {
       const i = FightUtils.getConfigIndex(this.curRoundIndex);
       const type = Number(R.atktype);
@@ -1093,12 +1095,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       });
       return;
     }
-    if ((A === 1 || A === 5 || A === 6) && Number(R.atktype) === 1 && this.atkUnit?.grp) {
-      const Z = this.getAtkZoom(2);
-      if (Z) {
-        this.atkUnit.hAssault(Z, R, A);
-        return;
-      }
+    if (A === 1 || A === 5 || A === 6) {
+      this.heroAttack(R, A);
+      return;
     }
     if (A === 2 && Number(R.atktype) === 1 && this.atkUnit?.grp) {
       const Z = this.getAtkZoom(3);
@@ -1108,6 +1107,61 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       }
     }
     if (A === 2) this.cancelSteps(this);
+    this.addStep(this, trigger, () => this.playSkillAni(R));
+  }
+
+  /** The hero that raises before a skill with a launch effect: position 1, 5 or 6 of the acting unit. */
+  private launchBody(R: Record<string, unknown>, A: number): AnimObject | null {
+    if (!R.launcheffecta || (A !== 1 && A !== 5 && A !== 6)) return null;
+    return this.atkUnit?.getHero(A) ?? null;
+  }
+
+  /**
+   * A skill with a launch effect: the hero raises; after the launch trigger the acting unit plays
+   * the launch effect at its launch point (the front or rear assistant's own point for them); when
+   * the raise ends the hero attacks, or without damage stands again and the next action follows.
+   * A body whose sheets never came has no raise to play: it goes on at once.
+   */
+  private raiseToLaunch(R: Record<string, unknown>, A: number): boolean {
+    const H = this.launchBody(R, A);
+    const unit = this.atkUnit;
+    if (!H || !unit) return false;
+    const order = this.curOrder;
+    const afterRaise = () => {
+      if (!this.canQuickSkip || this.curOrder !== order) return;
+      if ((order?.atv?.dvs ?? []).length > 0) this.heroAttack(R, A);
+      else {
+        H.doAction('stand');
+        this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
+      }
+    };
+    const loaded = !!H.getComponent('FightCompAvatar') && H.isLoaded();
+    if (loaded) H.doAction('raise', afterRaise, this, 1);
+    this.cancelSteps(H);
+    const skin = Number(unit.side === 1 ? R.launcheffecta : R.launcheffectd);
+    const at = Number(R.launchpos) === 2 && A !== 1 ? A : Number(R.launchpos);
+    this.addStep(
+      H,
+      AnimUtil.getST(100 * (Number(R.launchtrigger) || 0)),
+      () => {
+        if (skin && !unit.stopped) unit.playEffInObj(skin, at);
+      },
+      null,
+    );
+    if (!loaded) afterRaise();
+    return true;
+  }
+
+  /** The hero attack of position A: a charge for `atktype` 1, else a strike and the skill's hit. */
+  private heroAttack(R: Record<string, unknown>, A: number): void {
+    const trigger = AnimUtil.getST(100 * (Number(R.attacktrigger) || 0));
+    if (Number(R.atktype) === 1 && this.atkUnit?.grp) {
+      const Z = this.getAtkZoom(2);
+      if (Z) {
+        this.atkUnit.hAssault(Z, R, A);
+        return;
+      }
+    }
     this.addStep(this, trigger, () => this.playSkillAni(R));
   }
 

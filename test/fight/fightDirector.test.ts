@@ -5,6 +5,7 @@ import { FightDef } from '../../src/fight/FightDef';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import { GameData } from '../../src/core/game/GameData';
+import { Group } from '../../src/engine/ui/Group';
 import { army, DirectorRig, hit, wave } from './directorRig';
 
 let rig: DirectorRig;
@@ -243,5 +244,44 @@ describe('passive skill words', () => {
     rig.director.doDefPSkill();
     expect(words.map((w) => w.slice(0, 5))).toEqual([['def', 2, 8, false, 0]]);
     expect(rig.director.skIDArr2).toBeNull();
+  });
+});
+
+describe('launch effects', () => {
+  it.each([
+    ['the hero of an attacker', 1, 1, {}, 4001, 2],
+    ['the front assistant: launch point 2 becomes 5', 1, 5, { fdp: 3 }, 4001, 5],
+    ['the hero of a defender takes the defender skin', 2, 1, {}, 4002, 2],
+  ])('%s raises; the launch effect plays after the launch trigger; the hit follows', (_n, side, p, extra, skin, at) => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype: 2, launcheffecta: 4001, launcheffectd: 4002, launchtrigger: 3, launchpos: 2 } },
+    } as never;
+    const played: [number, number, number][] = [];
+    vi.spyOn(FightCompUnit.prototype, 'playEffInObj').mockImplementation(function (this: FightCompUnit, s, c) {
+      played.push([s, c, rig.now]);
+      return null;
+    });
+    let began = -1;
+    const attack = rig.director.attack.bind(rig.director);
+    vi.spyOn(rig.director, 'attack').mockImplementation((R) => {
+      began = rig.now;
+      attack(R);
+    });
+    const other = side === 1 ? 2 : 1;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100, side === 1 ? extra : {})],
+      das: [army(1, 100, 100, side === 2 ? extra : {})],
+      ws: [wave(1, 1, [[], [hit(side, p, [{ s: other, p: 2, d: 5 }])]])],
+    });
+    for (let i = 0; i < 400 && played.length === 0; i++) rig.advance(1000 / 60);
+    expect(played.map(([s, c]) => [s, c])).toEqual([[skin, at]]);
+    expect((played[0]?.[2] ?? 0) - began).toBeGreaterThanOrEqual(300 - 17);
+    expect((played[0]?.[2] ?? 0) - began).toBeLessThanOrEqual(300 + 17);
+    for (let i = 0; i < 400 && rig.view.figures.length === 0; i++) rig.advance(1000 / 60);
+    expect(rig.view.figures.length).toBeGreaterThan(0);
   });
 });

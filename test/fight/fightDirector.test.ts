@@ -1,3 +1,4 @@
+import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import type { fight } from '../../src/fight/fight';
@@ -283,5 +284,62 @@ describe('launch effects', () => {
     expect((played[0]?.[2] ?? 0) - began).toBeLessThanOrEqual(300 + 17);
     for (let i = 0; i < 400 && rig.view.figures.length === 0; i++) rig.advance(1000 / 60);
     expect(rig.view.figures.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the rear troops volley', () => {
+  it.each([
+    ['arrows fly along curves', 3, 'BezierItem'],
+    ['fireballs fly in lines', 4, 'FightStraightItem'],
+  ])('%s: one missile per rear soldier, each gone when it lands, then the hit', (_n, atktype, flightClass) => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      formation_formation: { 9999: { id: 9999, position: '1|1' } },
+      formation_position: { 1: { id: 1, hero: 215, front1: '1,2', front2: '40', back: '547,548,549,550' } },
+      skin_base: { 4100: { id: 4100, picture: 'eff_arrow', anchorx: 0, anchory: 0, scale: 1, type: 1 } },
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype, attackeffecta: 4100, attackeffectd: 4100, attacktrigger: 2 } },
+    } as never;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100)],
+      das: [army(1, 100, 100)],
+      ws: [wave(1, 1, [[], [hit(1, 3, [{ s: 2, p: 2, d: 5 }])]])],
+    });
+    const seen = new Set<unknown>();
+    let most = 0;
+    for (let i = 0; i < 600 && rig.view.figures.length === 0; i++) {
+      rig.advance(1000 / 60);
+      for (const m of rig.director.missiles) seen.add(m);
+      most = Math.max(most, rig.director.missiles.length);
+    }
+    expect(seen.size).toBe(4);
+    expect([...seen].every((m) => (m as object).constructor.name === flightClass)).toBe(true);
+    expect(most).toBeGreaterThan(0);
+    expect(rig.director.missiles).toHaveLength(0);
+    expect(rig.view.figures.length).toBeGreaterThan(0);
+  });
+
+  it('teardown drops the missiles still in flight', () => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      formation_formation: { 9999: { id: 9999, position: '1|1' } },
+      formation_position: { 1: { id: 1, hero: 215, front1: '1', front2: '40', back: '547,548' } },
+      skin_base: { 4100: { id: 4100, picture: 'eff_arrow', anchorx: 0, anchory: 0, scale: 1, type: 1 } },
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype: 3, attackeffecta: 4100 } },
+    } as never;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100)],
+      das: [army(1, 100, 100)],
+      ws: [wave(1, 1, [[], [hit(1, 3, [{ s: 2, p: 2, d: 5 }])]])],
+    });
+    for (let i = 0; i < 600 && rig.director.missiles.length === 0; i++) rig.advance(1000 / 60);
+    expect(rig.director.missiles.length).toBeGreaterThan(0);
+    rig.director.destroy();
+    expect(rig.director.missiles).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
 import { Group } from '../../src/engine/ui/Group';
 import { FightCompUnit, soldiersShown } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
@@ -398,5 +399,60 @@ describe('skill words and effects at points', () => {
     expect([body.parent, body.x, body.y]).toEqual([u.grp, p.x, p.y]);
     expect((eff.params as { loop?: boolean }).loop).toBe(false);
     expect(u.playEffInObj(9999, code)).toBeNull();
+  });
+});
+
+describe('title bar', () => {
+  it('is made in the unit 25 px above its cell, filled from the record, drawn above the bodies', () => {
+    const u = unit({ name: '<b>Zhang</b>', lv: 12, aid: 5, npc: 0 });
+    const t = u.title!;
+    const p = FightDef.getObjPos(1, FightDef.STATUS_BAR_ATK)!;
+    expect([t.parent, t.x, t.y]).toEqual([u.grp, p.x, p.y - 25]);
+    expect(t.nameLb.text).toBe('<b>Zhang</b>');
+    expect(u.grp!.getChildIndex(t)).toBe(u.grp!.numChildren - 1);
+    expect(t.hpBar.maximum).toBe(2000);
+  });
+
+  it('goes on top keeping its place on screen and comes back to its own place', () => {
+    const toastGp = new Group();
+    toastGp.x = 37;
+    toastGp.y = -11;
+    const saved = FightPlayState.director;
+    FightPlayState.director = { fightView: { toastGp } } as never;
+    try {
+      const u = unit({});
+      const t = u.title!;
+      const before = u.grp!.localToGlobal(t.x, t.y);
+      u.setTitleIndex(1);
+      const after = toastGp.localToGlobal(t.x, t.y);
+      expect([t.parent, after.x, after.y]).toEqual([toastGp, before.x, before.y]);
+      u.setTitleIndex(0);
+      const p = FightDef.getObjPos(1, FightDef.STATUS_BAR_ATK)!;
+      expect([t.parent, t.x, t.y]).toEqual([u.grp, p.x, p.y - 25]);
+    } finally {
+      FightPlayState.director = saved;
+    }
+  });
+
+  it.each([
+    ['a defender led by the moon festival boss stands it at cell 566', 2, 7002, 566],
+    ['another defender at its side cell', 2, 1, FightDef.STATUS_BAR_HIT],
+    ['an attacker led by the boss keeps its side cell', 1, 7002, FightDef.STATUS_BAR_ATK],
+  ])('%s', (_n, side, hid, cell) => {
+    (UserData as any).moonDog = { getBossHeroID: () => 7002 };
+    try {
+      const u = unit({ hid, fdp: 2 }, side);
+      const p = FightDef.getObjPos(side, cell)!;
+      expect([u.title?.x, u.title?.y]).toEqual([p.x, p.y - 25]);
+    } finally {
+      delete (UserData as any).moonDog;
+    }
+  });
+
+  it('release stops and drops the bar', () => {
+    const u = unit({});
+    const t = u.title!;
+    u.stop();
+    expect([u.title, t.parent]).toEqual([null, null]);
   });
 });

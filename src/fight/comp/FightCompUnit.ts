@@ -22,6 +22,8 @@ import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSpeak } from './FightCompSpeak';
 import type { FightSStem } from '../widget/FightSStem';
+import { FightTitleItem } from '../widget/FightTitleItem';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 
 /** The title record a unit may be made with: the report type and the morale figure. */
 export interface FightUnitTitleInfo {
@@ -153,6 +155,8 @@ export class FightCompUnit {
   /** Soldiers out of their block that still play their fall. */
   dies: AnimObject[] = [];
   comSpeak: FightCompSpeak | null = null;
+  /** The title bar: head, name, country, level, formation and the troops' bar. */
+  title: FightTitleItem | null = null;
   /** The stage point of the hero cell at the last fall, sent with the drop event. */
   sp: { x: number; y: number } | null = null;
   /** Front soldiers still out on a charge, and the flag that joins their return with the hit. */
@@ -308,7 +312,44 @@ export class FightCompUnit {
     if (num(this.unitData.aw) === 1 && this.grp) this.hero?.showAwakedEff('sj_mc_jdgy', this.grp);
     if (this.unitData.fdp) this.heroF = this.createHero(this.hfp, num(this.unitData.fdp), num(this.unitData.fwfid));
     if (this.unitData.rdp) this.heroB = this.createHero(this.hrp, num(this.unitData.rdp), num(this.unitData.rwfid));
+    this.showTitle();
     this.sortGameObjs();
+  }
+
+  /** The title bar's cell point: by side, or cell 566 for a defender led by the moon festival boss. */
+  getTitlePos(): { x: number; y: number } {
+    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
+    const boss = num(moon?.getBossHeroID?.());
+    const cell =
+      this.side === 1
+        ? FightDef.STATUS_BAR_ATK
+        : boss && boss === num(this.unitData.hid)
+          ? 566
+          : FightDef.STATUS_BAR_HIT;
+    const p = FightDef.getObjPos(this.side, cell);
+    return { x: p?.x ?? 0, y: p?.y ?? 0 };
+  }
+
+  /** Makes the title bar in the unit's group, 25 px above its point, and fills it from the record. */
+  private showTitle(): void {
+    if (!this.grp) return;
+    const r = this.unitData;
+    const t = this.title ?? new FightTitleItem();
+    this.title = t;
+    const p = this.getTitlePos();
+    t.x = p.x;
+    t.y = p.y - 25;
+    this.grp.addChild(t);
+    t.setHead(HeroUtil.getHeroFashionCircleicon(num(r.hid), num(r.wfid), false));
+    t.setName(String(r.name ?? ''));
+    t.setCounty(num(r.cid));
+    t.setLv(num(r.lv));
+    t.setFormAtion(num(r.fm));
+    t.setInfo(num(r.aid), num(r.hid), num(r.npc));
+    if (this.titleInfo) t.setGasStr(this.titleInfo);
+    t.setMax(this.thp);
+    t.setBlood(this.fhp, this.rhp);
+    this.titleIndex = 0;
   }
 
   private facing(): number {
@@ -370,6 +411,7 @@ export class FightCompUnit {
       const child = d?.body as Parameters<Group['setChildIndex']>[0] | undefined;
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
+    if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
   }
 
   /** The bodies of a follow code (0 or any unknown code: all of them). */
@@ -449,8 +491,36 @@ export class FightCompUnit {
     for (const b of this.getObjsByFollow(code)) b.doAction(action, callback ?? null, owner);
   }
 
+  /**
+   * Mode 1 lifts the title bar, keeping its place on screen, into the battlefield's floating-text
+   * group above every unit; mode 0 puts it back into the unit 25 px above its point.
+   */
   setTitleIndex(mode: number): void {
+    if (this.titleIndex === mode) return;
     this.titleIndex = mode;
+    const t = this.title;
+    const g = this.grp;
+    if (!t || !g) return;
+    if (mode === 1) {
+      const top = (FightPlayState.director?.fightView as { toastGp?: DisplayObjectContainer } | null | undefined)
+        ?.toastGp;
+      if (!top) return;
+      const at = g.localToGlobal(t.x, t.y);
+      const q = top.globalToLocal(at.x, at.y);
+      top.addChild(t);
+      t.x = q.x;
+      t.y = q.y;
+    } else {
+      const p = this.getTitlePos();
+      g.addChild(t);
+      t.x = p.x;
+      t.y = p.y - 25;
+    }
+  }
+
+  /** The first-strike marks of the title bar. */
+  firstVis(a: boolean, b: boolean): void {
+    this.title?.firstImgVisible(a, b);
   }
 
   /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block. */
@@ -692,6 +762,7 @@ export class FightCompUnit {
 
   /** Handles zero troops: in a round of the other side the hero falls, drifting by the director's offset; the drop event. */
   setBlood(host?: FightUnitHost | null): void {
+    this.title?.setBlood(this.fhp, this.rhp);
     if (this.hp > 0) return;
     const d = FightPlayState.director;
     const round = d?.curRound ?? null;
@@ -756,12 +827,14 @@ export class FightCompUnit {
   heroRevive(): void {
     if (this.hp <= 0) return;
     this.killMark = false;
+    this.title?.recoveryByZSAni();
     this.heroStands = true;
     if (this.grp && !this.hero) this.hero = this.createHero(this.hpos);
   }
 
   showZSAni(): void {
     this.killMark = true;
+    this.title?.showZSAni();
   }
 
   /** The bodies turn round and walk; the title goes back in, every effect ends. */
@@ -949,6 +1022,8 @@ export class FightCompUnit {
     this.back = [];
     this.dies = [];
     this.bodyEffects.clear();
+    this.title?.stop();
+    this.title = null;
     for (const g of [this.grp, this.skillGrp]) {
       if (!g) continue;
       Tween.removeTweens(g);

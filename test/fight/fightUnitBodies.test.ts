@@ -413,6 +413,16 @@ describe('title bar', () => {
     expect(t.hpBar.maximum).toBe(2000);
   });
 
+  it.each([
+    ['the hero own round head', 0, 'h1_circle'],
+    ['the fashion round head', 31, 'f31_circle'],
+  ])('the bar shows %s', (_n, wfid, pic) => {
+    (GameData.config as any).hero_base[1].circleicon = 'h1_circle';
+    (GameData.config as any).hero_fashion = { 31: { id: 31, circleicon: 'f31_circle' } };
+    expect(FightCompUnit.circleIcon(1, wfid)).toBe(pic);
+    expect(FightCompUnit.circleIcon(0, wfid)).toBe('');
+  });
+
   it('goes on top keeping its place on screen and comes back to its own place', () => {
     const toastGp = new Group();
     toastGp.x = 37;

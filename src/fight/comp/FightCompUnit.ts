@@ -23,7 +23,6 @@ import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSpeak } from './FightCompSpeak';
 import type { FightSStem } from '../widget/FightSStem';
 import { FightTitleItem } from '../widget/FightTitleItem';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 
 /** The title record a unit may be made with: the report type and the morale figure. */
 export interface FightUnitTitleInfo {
@@ -330,6 +329,15 @@ export class FightCompUnit {
     return { x: p?.x ?? 0, y: p?.y ?? 0 };
   }
 
+  /** The round head picture of a hero in a fashion (the fashion's, else the hero's own). */
+  static circleIcon(hid: number, wfid: number): string {
+    if (!hid) return '';
+    const row = (
+      wfid > 0 ? GameData.config['hero_fashion']?.[String(wfid)] : GameData.config['hero_base']?.[String(hid)]
+    ) as { circleicon?: unknown } | undefined;
+    return String(row?.circleicon ?? '');
+  }
+
   /** Makes the title bar in the unit's group, 25 px above its point, and fills it from the record. */
   private showTitle(): void {
     if (!this.grp) return;
@@ -340,7 +348,7 @@ export class FightCompUnit {
     t.x = p.x;
     t.y = p.y - 25;
     this.grp.addChild(t);
-    t.setHead(HeroUtil.getHeroFashionCircleicon(num(r.hid), num(r.wfid), false));
+    t.setHead(FightCompUnit.circleIcon(num(r.hid), num(r.wfid)));
     t.setName(String(r.name ?? ''));
     t.setCounty(num(r.cid));
     t.setLv(num(r.lv));

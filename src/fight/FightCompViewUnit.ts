@@ -52,8 +52,8 @@ export class FightCompViewUnit extends Group {
     if (!container) return;
     this.stopFigures();
     FightDef.initPosData();
-    this.width = FightDef.ArmyWidth;
-    this.height = FightDef.ArmyHeight;
+    // Anchored at the centre of a battle unit's box, as in a battle, so the cells fall where they
+    // do there; the box itself is not given as a size, so a page measures only the figures drawn.
     this.anchorOffsetX = FightDef.ArmyWidth / 2;
     this.anchorOffsetY = FightDef.ArmyHeight / 2;
     container.addChild(this);

@@ -1,72 +1,17 @@
-// A wave between two full battle units, headless: 60 animated bodies (two heroes and 58
-// soldiers) with their avatars on the battle frame driver and their clips following F 1.9, the
-// attacker marching in and its front troops charging, over 300 frames, against a bare baseline in
-// the same run: 60 engine movie clips of the same sheets, each moved by one tween. Then the
-// heap growth of steady frames.
+// A wave between two full battle units: 60 animated bodies (two heroes and 58 soldiers) with
+// their avatars on the battle frame driver and their clips following F 1.9, the attacker marching
+// in and its front troops charging while the defender's archers loose arrows along curves, over 300 frames, against a bare baseline in the same run: 60
+// engine movie clips of the same sheets, each moved by one tween. Headless (null renderer, with the
+// heap growth of steady frames), then in chromium on the canvas renderer.
 import { App } from '../src/core/framework/App';
-import { TimerMgr } from '../src/core/framework/timer/TimerMgr';
-import { GameData } from '../src/core/game/GameData';
-import { MovieClip } from '../src/engine/anim/MovieClip';
-import { MovieClipDataFactory } from '../src/engine/anim/MovieClipDataFactory';
-import { Texture } from '../src/engine/display/Texture';
 import { Engine } from '../src/engine/Engine';
 import { ManualClock } from '../src/engine/sys/ManualClock';
 import { Tween } from '../src/engine/tween/Tween';
-import { Group } from '../src/engine/ui/Group';
 import { AnimUtil } from '../src/fight/AnimUtil';
 import { FightCompManager } from '../src/fight/comp/FightCompManager';
-import { FightCompUnit } from '../src/fight/comp/FightCompUnit';
-import type { fight } from '../src/fight/fight';
-import { FightDef } from '../src/fight/FightDef';
+import { browserSkipReason, bundle, launchChromium, serve, stagePage } from '../test/browser/browserHarness';
 import { getGc, median } from './util/measure';
-
-const FRAME_MS = 1000 / 60;
-const FRAMES = 300;
-const SPEED = 1.9;
-/** Soldiers per block: 15 front and 14 rear, so two units hold 60 bodies with their heroes. */
-const FRONT = 15;
-const REAR = 14;
-
-const ACTIONS = ['stand', 'move', 'attack', 'raise', 'attacked', 'cheer', 'die', 'die1', 'die2', 'die3'];
-
-/** A sheet of 8-frame labels for both facings at 12 fps, on one small texture. */
-function sheet(): MovieClipDataFactory {
-  const labels = ACTIONS.flatMap((a) => [`${a}_u`, `${a}_d`]);
-  const frames = labels.flatMap(() => Array.from({ length: 8 }, (_, i) => ({ res: `f${i}` })));
-  const res: Record<string, { x: number; y: number; w: number; h: number }> = {};
-  for (let i = 0; i < 8; i++) res[`f${i}`] = { x: i * 8, y: 0, w: 8, h: 8 };
-  return new MovieClipDataFactory(
-    {
-      mc: {
-        ani: { frameRate: 12, frames, labels: labels.map((name, i) => ({ name, frame: i * 8 + 1, end: i * 8 + 8 })) },
-      },
-      res,
-    },
-    new Texture().setSource(null, 64, 8),
-  );
-}
-
-function tables(): void {
-  const cells = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i).join(',');
-  GameData.config = {
-    skin_base: {
-      2001: { id: 2001, picture: 'hero', anchorx: 40, anchory: 100, scale: 1, type: 1 },
-      3001: { id: 3001, picture: 'foot', anchorx: 20, anchory: 50, scale: 1, type: 1 },
-    },
-    hero_base: { 1: { id: 1, model: 2001 } },
-    formation_formation: { 9999: { id: 9999, position: '1|1' } },
-    formation_position: {
-      1: { id: 1, hero: 215, front1: cells(1, FRONT), back: cells(547, REAR) },
-    },
-    fight_init: { assaultSpeed01: { value: '300,400,500' }, assaultSpeed02: { value: '300,400,500' } },
-  } as never;
-}
-
-const army = (): fight.ArmyVo => ({
-  hid: 1,
-  fn: { ty: 1, hp: 1000, thp: 1000, m: 3001 },
-  re: { ty: 3, hp: 1000, thp: 1000, m: 3001 },
-});
+import { bare, battle, FRAME_MS, FRAMES, SPEED } from './util/battleWaveScene';
 
 function timeFrames(engine: Engine, clock: ManualClock, frames: number): number[] {
   const times: number[] = [];
@@ -88,62 +33,6 @@ function heapGrowth(engine: Engine, clock: ManualClock, frames: number): number 
   return (process.memoryUsage().heapUsed - before) / frames;
 }
 
-function battle(): { engine: Engine; clock: ManualClock; units: FightCompUnit[]; bodies: number } {
-  const clock = new ManualClock();
-  const engine = Engine.createHeadless({ clock });
-  TimerMgr.resetInst();
-  TimerMgr.inst().hookEnterFrame(engine.stage);
-  tables();
-  const data = sheet();
-  (App.MCMgr as unknown as { loadRes: (n: string, cb: (f: unknown, n: string) => void, o: unknown) => void }).loadRes =
-    (name, cb, owner) => cb.call(owner, data, name);
-  AnimUtil.getSpeed = () => SPEED;
-  FightDef.initPosData();
-  FightCompManager.reset();
-  FightCompManager.start();
-  const field = engine.stage.addChild(new Group());
-  const atk = new FightCompUnit();
-  atk.init(1, army(), 0, [200, 900], null, field);
-  const def = new FightCompUnit();
-  def.init(2, army(), 0, [520, 380], null, field);
-  for (const u of [atk, def]) u.changeSpeedRate();
-  const bodies = [atk, def].reduce((n, u) => n + u.getObjsByFollow(0).length, 0);
-  engine.stepFrame(2);
-  const all = [atk, def].flatMap((u) => u.getObjsByFollow(0));
-  const playing = all.filter((o) => {
-    const av = o.getComponent('FightCompAvatar') as { mc?: { loaded?: boolean; texture?: unknown } } | undefined;
-    return av?.mc?.loaded && av.mc.texture;
-  }).length;
-  if (playing !== bodies) throw new Error(`only ${playing} of ${bodies} bodies play a clip`);
-  atk.moveToPos([280, 780], 1200 / SPEED);
-  Tween.get(atk)
-    .wait(1300 / SPEED)
-    .call(() => {
-      atk.chargeHost = { curOrder: null, doDefPSkill() {}, playHurtAni() {}, heroHit() {}, chargeEnded() {} };
-      atk.assault([160, -260], {}, 0);
-    });
-  def.setObjsAction(0, 'stand');
-  return { engine, clock, units: [atk, def], bodies };
-}
-
-function bare(count: number): { engine: Engine; clock: ManualClock } {
-  const clock = new ManualClock();
-  const engine = Engine.createHeadless({ clock });
-  const data = sheet();
-  const layer = engine.stage.addChild(new Group());
-  for (let i = 0; i < count; i++) {
-    const mc = layer.addChild(new MovieClip(data.generateMovieClipData('ani')));
-    mc.x = (i * 37) % 700;
-    mc.y = (i * 53) % 1200;
-    mc.gotoAndPlay(i % 2 ? 'move_u' : 'stand_d', -1);
-    Tween.get(mc, { loop: true })
-      .to({ x: mc.x + 120, y: mc.y - 160 }, 2000)
-      .to({ x: mc.x, y: mc.y }, 2000);
-  }
-  engine.stepFrame();
-  return { engine, clock };
-}
-
 export default async function run(): Promise<void> {
   const saved = [console.log, console.warn, console.error] as const;
   const getSpeed = AnimUtil.getSpeed;
@@ -156,24 +45,28 @@ export default async function run(): Promise<void> {
   };
   try {
     quiet();
-    const b = battle();
-    const bt = timeFrames(b.engine, b.clock, FRAMES);
-    const grow = heapGrowth(b.engine, b.clock, 300);
+    const clock = new ManualClock();
+    const engine = Engine.createHeadless({ clock });
+    const b = battle(engine);
+    const bt = timeFrames(engine, clock, FRAMES);
+    const grow = heapGrowth(engine, clock, 300);
     for (const u of b.units) u.stop();
     FightCompManager.reset();
     Tween.removeAllTweens();
-    b.engine.dispose();
-    const base = bare(b.bodies);
-    const st = timeFrames(base.engine, base.clock, FRAMES);
-    const baseGrow = heapGrowth(base.engine, base.clock, 300);
+    engine.dispose();
+    const clock2 = new ManualClock();
+    const engine2 = Engine.createHeadless({ clock: clock2 });
+    bare(engine2, b.bodies);
+    const st = timeFrames(engine2, clock2, FRAMES);
+    const baseGrow = heapGrowth(engine2, clock2, 300);
     Tween.removeAllTweens();
-    base.engine.dispose();
+    engine2.dispose();
     loud();
     const bm = median(bt);
     const sm = median(st);
     const ratio = bm / sm;
     console.log(
-      `a wave frame (${b.bodies} animated bodies on the driver at F ${SPEED}, a march and a front charge; headless) vs ${b.bodies} bare movie clips each under one tween: ${ratio.toFixed(2)}x  (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'MISSED'}  (${bm.toFixed(3)} ms vs ${sm.toFixed(3)} ms)`,
+      `a wave frame (${b.bodies} animated bodies on the driver at F ${SPEED}, a march, a front charge and an arrow volley; headless) vs ${b.bodies} bare movie clips each under one tween: ${ratio.toFixed(2)}x  (goal <= 1.5x) ${ratio <= 1.5 ? 'ok' : 'MISSED'}  (${bm.toFixed(3)} ms vs ${sm.toFixed(3)} ms)`,
     );
     console.log(
       `steady wave frames allocate ${Math.max(0, grow).toFixed(0)} bytes a frame (the bare clips ${Math.max(0, baseGrow).toFixed(0)})  (goal: next to nothing)`,
@@ -182,5 +75,73 @@ export default async function run(): Promise<void> {
     loud();
     AnimUtil.getSpeed = getSpeed;
     (App.MCMgr as unknown as { loadRes: unknown }).loadRes = loadRes;
+  }
+  await inChromium();
+}
+
+/** The page: the same wave and the same baseline on the canvas renderer, frame by frame. */
+const PAGE = `
+import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';
+import { Tween } from './src/engine/tween/Tween';
+import { FightCompManager } from './src/fight/comp/FightCompManager';
+import { bare, battle, FRAMES } from './bench/util/battleWaveScene';
+
+const env = installBrowserEnv({ container: document.getElementById('stage'), background: '#000000' });
+env.engine.ticker.stop();
+const ctx = env.renderer.canvas.getContext('2d');
+const flush = () => ctx.getImageData(0, 0, 1, 1);
+// Frames timed in runs of 20 (the page's clock is coarse): the mean frame of each run.
+function frames(n) {
+  const times = [];
+  for (let i = 0; i < n; i += 20) {
+    const t0 = performance.now();
+    for (let k = 0; k < 20; k++) {
+      env.engine.stepFrame();
+      flush();
+    }
+    times.push((performance.now() - t0) / 20);
+  }
+  return times;
+}
+globalThis.runBench = () => {
+  console.log = console.warn = console.error = () => {};
+  const b = battle(env.engine);
+  const wave = frames(FRAMES);
+  for (const u of b.units) u.stop();
+  FightCompManager.reset();
+  Tween.removeAllTweens();
+  env.engine.stage.removeChildren();
+  bare(env.engine, b.bodies);
+  const base = frames(FRAMES);
+  return { wave, base, bodies: b.bodies };
+};
+`;
+
+async function inChromium(): Promise<void> {
+  const skip = browserSkipReason();
+  if (skip) {
+    console.log(skip);
+    return;
+  }
+  const js = await bundle({ contents: PAGE });
+  const server = await serve({
+    '/': { body: stagePage('bench'), type: 'text/html' },
+    '/app.js': { body: js, type: 'text/javascript' },
+  });
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 360, height: 640 } })).newPage();
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => typeof (globalThis as any).runBench === 'function');
+    const r = await page.evaluate(() => (globalThis as any).runBench());
+    const wm = median(r.wave);
+    const bm = median(r.base);
+    const ratio = wm / bm;
+    console.log(
+      `a wave frame (${r.bodies} animated bodies, a march, a front charge and an arrow volley; chromium, canvas renderer) vs ${r.bodies} bare movie clips each under one tween: ${ratio.toFixed(2)}x  (goal <= 1.3x) ${ratio <= 1.3 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }

@@ -10,18 +10,10 @@ import { FightUtils } from './FightUtils';
 /** Models of the troops' soldiers, by troop type (the caller knows the player's camps and skins). */
 export type TroopModelOf = (troopType: number) => number;
 
-/** Soldier block of a troop: 3 × 3 figures. */
-const BLOCK = 3;
-const STEP = 26;
-/** The rear block stands this far behind the front one. */
-const REAR_DX = -110;
-const REAR_DY = 40;
-
 /**
  * A battle unit's troops outside battles: `addModel` draws the formation as a battle unit does
- * (blocks on their formation cells by the troops' share, the hero at a fixed point); `setData` is
- * the simpler 3 x 3 blocks the hero pages show today. Taken from and returned to a pool; `stop`
- * removes its figures.
+ * (blocks on their formation cells by the troops' share, the hero at a fixed point). Taken from
+ * and returned to a pool; `stop` removes its figures.
  */
 export class FightCompViewUnit extends Group {
   private static pool: FightCompViewUnit[] = [];
@@ -32,46 +24,6 @@ export class FightCompViewUnit extends Group {
 
   static pop(): FightCompViewUnit {
     return FightCompViewUnit.pool.pop() ?? new FightCompViewUnit();
-  }
-
-  /** Builds the unit's figures for an army on a side (1 left, 2 right). */
-  setData(army: fight.ArmyVo, side: number, index: number, withHero: boolean, modelOf: TroopModelOf): void {
-    this.stopFigures();
-    this.army = army;
-    this.side = side;
-    this.index = index;
-    const dir = side === 2 ? 4 : 2;
-    const troops: [number, number, number][] = [
-      [Number(army.fn?.ty), 0, 0],
-      [Number(army.re?.ty), REAR_DX, REAR_DY],
-    ];
-    for (const [type, ox, oy] of troops) {
-      const model = modelOf(type);
-      for (let b = 0; b < BLOCK; b++) {
-        for (let a = 0; a < BLOCK; a++) {
-          const fig = new AnimObject();
-          fig.setData(
-            {
-              id: model,
-              x: ox + STEP * (a + b),
-              y: oy + STEP * b - (STEP / 2) * a,
-              s: side,
-              dir,
-              objType: FightBodyType.SOLDIER,
-            },
-            this,
-          );
-          fig.doAction('stand');
-          this.figures.push(fig);
-        }
-      }
-    }
-    if (withHero) {
-      const hero = new AnimObject();
-      hero.setData({ id: Number(army.hid), x: REAR_DX / 2, y: -STEP, s: side, dir, objType: FightBodyType.HERO }, this);
-      hero.doAction('stand');
-      this.figures.push(hero);
-    }
   }
 
   /** The unit's troop values and formation, as a battle unit keeps them. */
@@ -100,8 +52,8 @@ export class FightCompViewUnit extends Group {
     if (!container) return;
     this.stopFigures();
     FightDef.initPosData();
-    this.width = FightDef.ArmyWidth;
-    this.height = FightDef.ArmyHeight;
+    // Anchored at the centre of a battle unit's box, as in a battle, so the cells fall where they
+    // do there; the box itself is not given as a size, so a page measures only the figures drawn.
     this.anchorOffsetX = FightDef.ArmyWidth / 2;
     this.anchorOffsetY = FightDef.ArmyHeight / 2;
     container.addChild(this);

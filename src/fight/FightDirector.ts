@@ -6,11 +6,18 @@ import { MathUtils } from '../core/framework/MathUtils';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { LayerMgr } from '../core/framework/view/LayerMgr';
+import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Tween } from '../engine/tween/Tween';
+import type { BezierItem } from './comp/BezierItem';
+import { FightCompSkill } from './comp/FightCompSkill';
+import type { FightFlight } from './comp/FightFlight';
+import type { FightStraightItem } from './comp/FightStraightItem';
+import { SkinConfig } from './SkinConfig';
 import { ActConfig } from './ActConfig';
+import type { AnimObject } from './AnimObject';
 import { AnimUtil } from './AnimUtil';
 import { FightCompManager } from './comp/FightCompManager';
 import { FightCompPlayCtrl } from './comp/FightCompPlayCtrl';
@@ -397,6 +404,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   /** Teardown: stops everything under way and leaves the director idle. */
   destroy(): void {
     this.startFt = null;
+    for (const m of [...this.missiles]) this.dropMissile(m);
     FightCompManager.stop();
     for (const [target, list] of this.steps) {
       Tween.removeTweens(target);
@@ -988,14 +996,38 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     for (const s of order.sks ?? []) this.skIDArr.push(norm(s, P));
   }
 
-  /** The acting side's passive skills are shown and dropped. */
+  /** The acting side's passive skills are shown (by the acting unit) and dropped. */
   doAtkPSkill(): void {
+    const list = this.skIDArr;
     this.skIDArr = null;
+    if (list && this.atkUnit) this.showPassives(list, this.atkUnit);
   }
 
-  /** The target side's passive skills are shown and dropped. */
+  /** The target side's passive skills are shown (by the unit facing the acting one) and dropped. */
   doDefPSkill(): void {
+    const list = this.skIDArr2;
     this.skIDArr2 = null;
+    const actor = this.atkUnit;
+    if (!list || !actor) return;
+    const shower = this.getUnit(actor.side === 1 ? 2 : 1);
+    if (shower) this.showPassives(list, shower);
+  }
+
+  /**
+   * Skill words of passive skills, active skills first (table order otherwise), one every 50 ms
+   * (real time), stacked 40 px apart.
+   */
+  private showPassives(list: readonly fight.PassiveSkillVo[], unit: FightCompUnit): void {
+    const active = (e: fight.PassiveSkillVo) =>
+      Number((GameData.config['hero_skilllevel']?.[String(e.skid)] as { active?: unknown } | undefined)?.active) === 1;
+    const ordered = [...list.filter(active), ...list.filter((e) => !active(e))];
+    ordered.forEach((e, t) => {
+      const show = () => {
+        if (!unit.stopped) unit.doSkillFly(Number(e.p), Number(e.skid), unit.side === 1, -40 * t, e.acp?.[0]);
+      };
+      if (t === 0) show();
+      else this.addStep(unit.skillKey, 50 * t, show, null);
+    });
   }
 
   /** Plays the current action: its attack, or its effects. */
@@ -1045,35 +1077,20 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   attack(R: Record<string, unknown>): void {
     if (!this.canQuickSkip) return;
     const dvs = this.curOrder?.atv?.dvs ?? [];
-    if (dvs.length === 0) {
+    if (dvs.length === 0 && !this.launchBody(R, Number(this.curOrder?.p?.p))) {
       this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
       return;
     }
     const A = Number(this.curOrder?.p?.p);
     const trigger = AnimUtil.getST(100 * (Number(R.attacktrigger) || 0));
+    if (this.raiseToLaunch(R, A)) return;
     if (A === 3) {
-      const i = FightUtils.getConfigIndex(this.curRoundIndex);
-      const type = Number(R.atktype);
-      const F =
-        type === 3
-          ? (FightDef.ARROW_BHD[i] ?? 0) + (FightDef.ARROW_FT[i] ?? 0)
-          : type === 2
-            ? 0
-            : (FightDef.FIREBALL_BHD[i] ?? 0) + (FightDef.FIREBALL_FT[i] ?? 0);
-      const kind = Number(this.atkUnit?.unitData.re?.ty) === 3 ? 1 : 2;
-      const N = Math.max(0, FightConfig.getSoldierDT(kind, this.curRoundIndex));
-      this.addStep(this, AnimUtil.getST(F) + N + trigger, () => {
-        this.playHurtAni(R, false);
-        this.doDefPSkill();
-      });
+      this.backAtk(R, trigger);
       return;
     }
-    if ((A === 1 || A === 5 || A === 6) && Number(R.atktype) === 1 && this.atkUnit?.grp) {
-      const Z = this.getAtkZoom(2);
-      if (Z) {
-        this.atkUnit.hAssault(Z, R, A);
-        return;
-      }
+    if (A === 1 || A === 5 || A === 6) {
+      this.heroAttack(R, A);
+      return;
     }
     if (A === 2 && Number(R.atktype) === 1 && this.atkUnit?.grp) {
       const Z = this.getAtkZoom(3);
@@ -1083,6 +1100,199 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       }
     }
     if (A === 2) this.cancelSteps(this);
+    this.addStep(this, trigger, () => this.playSkillAni(R));
+  }
+
+  /**
+   * The rear troops' volley: each soldier of the rear block draws its firing delay (archers' or
+   * casters' list, already scaled), strikes, and after the hit delay `d` looses its missile from its
+   * point in the object group: an arrow along a curve (`atktype` 3) or a fireball in a line
+   * (`atktype` 4) towards the aim, scattered a little; the hit shows after the flight and the
+   * slowest soldier. Without a target only the target side's passive skills show.
+   */
+  private backAtk(R: Record<string, unknown>, d: number): void {
+    const unit = this.atkUnit;
+    const Z = this.getAtkZoom(4);
+    if (!unit || !Z) {
+      this.doDefPSkill();
+      return;
+    }
+    const i = FightUtils.getConfigIndex(this.curRoundIndex);
+    const type = Number(R.atktype);
+    const F =
+      type === 3
+        ? (FightDef.ARROW_BHD[i] ?? 0) + (FightDef.ARROW_FT[i] ?? 0)
+        : type === 2
+          ? 0
+          : (FightDef.FIREBALL_BHD[i] ?? 0) + (FightDef.FIREBALL_FT[i] ?? 0);
+    const kind = Number(unit.unitData.re?.ty) === 3 ? 1 : 2;
+    let N = 0;
+    for (const s of unit.back) {
+      const r = Math.max(0, FightConfig.getSoldierDT(kind, this.curRoundIndex));
+      N = Math.max(N, r);
+      this.addStep(
+        s,
+        r,
+        () => {
+          s.doAction('attack', null, null, 1);
+          this.addStep(
+            s,
+            d,
+            () => {
+              if (type === 3 || type === 4) this.launchMissile(unit, s, Z, i, type, R);
+            },
+            null,
+          );
+        },
+        null,
+      );
+    }
+    this.addStep(this, AnimUtil.getST(F) + N + d, () => {
+      this.playHurtAni(R, false);
+      this.doDefPSkill();
+    });
+  }
+
+  /** Missiles in flight; each leaves the list when it lands or is cancelled. */
+  readonly missiles: FightFlight[] = [];
+
+  /** One soldier's missile: a looping skill animation flown from the soldier to the aim. */
+  private launchMissile(
+    unit: FightCompUnit,
+    s: AnimObject,
+    Z: readonly number[],
+    i: number,
+    type: number,
+    R: Record<string, unknown>,
+  ): void {
+    const field = this.fightView?.objGp;
+    const grp = unit.grp;
+    if (!field || !grp || unit.stopped) return;
+    const side1 = unit.side === 1;
+    const row = SkinConfig.getSkin(Number(side1 ? R.attackeffecta : R.attackeffectd));
+    if (!row) return;
+    const g = grp.localToGlobal(s.x, s.y);
+    const M = field.globalToLocal(g.x, g.y);
+    const skill = ObjectPool.pop<FightCompSkill>(FightCompSkill.TYPE);
+    const scale = Number((row as { scale?: unknown }).scale) || 1;
+    skill.setParams({
+      data: {
+        ...row,
+        eType: Number((row as { type?: unknown }).type),
+        num: -1,
+        x: M.x,
+        y: M.y,
+        scaleX: scale,
+        scaleY: scale,
+      },
+      gameView: field,
+    });
+    skill.start();
+    skill.changeSpeedRate();
+    const rand = (a: number, b: number) => a + Math.floor(Math.random() * (b - a + 1));
+    const E = { x: M.x + (Z[0] ?? 0), y: M.y + (Z[1] ?? 0) };
+    let flight: FightFlight;
+    let T: number;
+    if (type === 3) {
+      const fa = (side1 ? FightDef.ARROW_CONTROL_POS_FA : FightDef.ARROW_CONTROL_POS_FD)[i] ?? [0, 0];
+      const sa = (side1 ? FightDef.ARROW_CONTROL_POS_SA : FightDef.ARROW_CONTROL_POS_SD)[i] ?? [0, 0];
+      if (side1) {
+        E.x += rand(-40, -10);
+        E.y += rand(-40, -10);
+      } else {
+        E.y += rand(-80, -50);
+        E.x += rand(-10, 20);
+      }
+      const a0 = (side1 ? FightDef.ARROW_ANGLE_MIN_U : FightDef.ARROW_ANGLE_MIN_D)[i] ?? 0;
+      const a1 = (side1 ? FightDef.ARROW_ANGLE_MAX_U : FightDef.ARROW_ANGLE_MAX_D)[i] ?? 0;
+      const b = ObjectPool.pop<BezierItem>('BezierItem');
+      b.setData(
+        skill,
+        M.x,
+        M.y,
+        M.x + (fa[0] ?? 0),
+        M.y + (fa[1] ?? 0),
+        M.x + (sa[0] ?? 0),
+        M.y + (sa[1] ?? 0),
+        E.x,
+        E.y,
+        a0,
+        a1,
+      );
+      flight = b;
+      T = (FightDef.ARROW_FT[i] ?? 0) + rand(-20, 20);
+    } else {
+      const f = ObjectPool.pop<FightStraightItem>('FightStraightItem');
+      f.setData(skill, M.x, M.y, E.x, E.y, side1 ? FightDef.FIREBALL_ANGEL_U : FightDef.FIREBALL_ANGEL_D);
+      flight = f;
+      T = (FightDef.FIREBALL_FT[i] ?? 0) + rand(-20, 20);
+    }
+    flight.fetter = 0;
+    this.missiles.push(flight);
+    const land = () => this.dropMissile(flight);
+    this.addStep(flight, AnimUtil.getST(Math.max(0, T)), land, land, { fetter: 1 });
+  }
+
+  private dropMissile(flight: FightFlight): void {
+    const k = this.missiles.indexOf(flight);
+    if (k < 0) return;
+    this.missiles.splice(k, 1);
+    flight.cleanSelf();
+    ObjectPool.push(flight);
+  }
+
+  /** The hero that raises before a skill with a launch effect: position 1, 5 or 6 of the acting unit. */
+  private launchBody(R: Record<string, unknown>, A: number): AnimObject | null {
+    if (!R.launcheffecta || (A !== 1 && A !== 5 && A !== 6)) return null;
+    return this.atkUnit?.getHero(A) ?? null;
+  }
+
+  /**
+   * A skill with a launch effect: the hero raises; after the launch trigger the acting unit plays
+   * the launch effect at its launch point (the front or rear assistant's own point for them); when
+   * the raise ends the hero attacks, or without damage stands again and the next action follows.
+   * A body whose sheets never came has no raise to play: it goes on at once.
+   */
+  private raiseToLaunch(R: Record<string, unknown>, A: number): boolean {
+    const H = this.launchBody(R, A);
+    const unit = this.atkUnit;
+    if (!H || !unit) return false;
+    const order = this.curOrder;
+    const afterRaise = () => {
+      if (!this.canQuickSkip || this.curOrder !== order) return;
+      if ((order?.atv?.dvs ?? []).length > 0) this.heroAttack(R, A);
+      else {
+        H.doAction('stand');
+        this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
+      }
+    };
+    const loaded = !!H.getComponent('FightCompAvatar') && H.isLoaded();
+    if (loaded) H.doAction('raise', afterRaise, this, 1);
+    this.cancelSteps(H);
+    const skin = Number(unit.side === 1 ? R.launcheffecta : R.launcheffectd);
+    const at = Number(R.launchpos) === 2 && A !== 1 ? A : Number(R.launchpos);
+    this.addStep(
+      H,
+      AnimUtil.getST(100 * (Number(R.launchtrigger) || 0)),
+      () => {
+        if (skin && !unit.stopped) unit.playEffInObj(skin, at);
+      },
+      null,
+    );
+    if (!loaded) afterRaise();
+    return true;
+  }
+
+  /** The hero attack of position A: a charge for `atktype` 1, else a strike and the skill's hit. */
+  private heroAttack(R: Record<string, unknown>, A: number): void {
+    const trigger = AnimUtil.getST(100 * (Number(R.attacktrigger) || 0));
+    if (Number(R.atktype) === 1 && this.atkUnit?.grp) {
+      const Z = this.getAtkZoom(2);
+      if (Z) {
+        this.atkUnit.hAssault(Z, R, A);
+        return;
+      }
+    }
     this.addStep(this, trigger, () => this.playSkillAni(R));
   }
 

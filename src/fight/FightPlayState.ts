@@ -14,6 +14,8 @@ export interface FightPlayFacts {
   readonly waveIndex?: number;
   /** Where a fallen hero drifts: by the acting side of the current action. */
   getCurTargetPosOff?(): number[] | null;
+  /** The battlefield window while it is open (skill words are added to it). */
+  readonly fightView?: unknown;
 }
 
 /**

@@ -3,6 +3,7 @@ import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { ObjectPool } from '../core/framework/ObjectPool';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { EnsignConfig } from '../hero/soul/EnsignConfig';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { DisplayObject } from '../engine/display/DisplayObject';
@@ -25,6 +26,7 @@ import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { AvatarEvents } from '../player/AvatarEvents';
 import { AnimUtil } from './AnimUtil';
+import { FightTitleItem } from './widget/FightTitleItem';
 import type { fight } from './fight';
 import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
@@ -48,7 +50,6 @@ const VIEW_TOURNAMENT = 197;
 const VIEW_HEAD_BAR = 3;
 const VIEW_CHAT = 146;
 const VIEW_KILL_RANK = 349;
-const VIEW_LOOK_HERO = 39;
 /** Windows of the armies and the kill ranking that a closing battle closes with it. */
 const CLOSED_WITH = [174, 75, 349];
 /** Report types whose jump ends the battle without its result window. */
@@ -601,12 +602,10 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.lookHero(this.getVo(2, this.curDi));
   }
 
-  /** Another player's hero of a head: asked of the player module, shown in the hero window. */
+  /** The hero of a head: another player's in the hero window, a tournament's in its own window. */
   private lookHero(vo: fight.ArmyVo | null): void {
-    if (!vo || num(vo.aid) <= 0 || num(vo.npc) !== 0 || this.inGuide()) return;
-    const avatar = App.CtrlMgr.getCtrl(10004) as { lookHero?(tid: number, hid: number): Promise<unknown> } | undefined;
-    if (avatar?.lookHero) void avatar.lookHero(num(vo.aid), num(vo.hid));
-    else if (UserData.avatar?.lookHeroInfo) void App.ViewMgr.open(VIEW_LOOK_HERO, UserData.avatar.lookHeroInfo);
+    if (!vo) return;
+    void FightTitleItem.lookUp(num(vo.aid), num(vo.hid), num(vo.npc));
   }
 
   private onOpenGm(): void {
@@ -991,10 +990,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
     }
   }
 
-  /** An ensign type's shown name (its table row's text when the ensign table has one). */
+  /** An ensign type's shown name; the type number only when the ensign tables lack the type. */
   static ensignName(type: number): string {
-    const row = GameData.config['ensign_ensign']?.[String(type)] as { fontStr?: unknown; name?: unknown } | undefined;
-    return String(row?.fontStr ?? row?.name ?? type);
+    return EnsignConfig.setEnsign().get(type)?.fontStr || String(type);
   }
 
   /** The legend banners of the wave's two heroes; `done` continues the wave after them. */

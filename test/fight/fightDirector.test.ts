@@ -1,8 +1,12 @@
+import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
 import { FightDirector } from '../../src/fight/FightDirector';
+import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
+import { GameData } from '../../src/core/game/GameData';
+import { Group } from '../../src/engine/ui/Group';
 import { army, DirectorRig, hit, wave } from './directorRig';
 
 let rig: DirectorRig;
@@ -192,5 +196,150 @@ describe('the aim zone of an attack', () => {
   ])('%s', (_n, dvs, zone, point) => {
     expect(FightDirector.aimZone(dvs)).toBe(zone);
     expect(FightDirector.aimPoint(FightDirector.aimZone(dvs))).toBe(point);
+  });
+});
+
+describe('passive skill words', () => {
+  const setup = () => {
+    (rig.director as unknown as { rpt: unknown }).rpt = null;
+    GameData.config = { hero_skilllevel: { 7: { id: 7, active: 1 }, 8: { id: 8, active: 0 } } } as never;
+    const atk = new FightCompUnit();
+    atk.side = 1;
+    const def = new FightCompUnit();
+    def.side = 2;
+    const words: [string, number, number, boolean, number, unknown, number][] = [];
+    for (const [name, u] of [
+      ['atk', atk],
+      ['def', def],
+    ] as const)
+      vi.spyOn(u, 'doSkillFly').mockImplementation((code, sk, side1, dy, acp) => {
+        words.push([name, code, sk, side1, dy + 0, acp, rig.now]);
+        return null;
+      });
+    vi.spyOn(rig.director, 'getUnit').mockImplementation((s) => (s === 1 ? atk : s === 2 ? def : null));
+    rig.director.atkUnit = atk;
+    return { words };
+  };
+
+  it('the acting side shows its words, active skills first, 50 ms apart and 40 px higher each; the list is dropped', () => {
+    const { words } = setup();
+    const t0 = rig.now;
+    rig.director.skIDArr = [
+      { skid: 8, p: 2 },
+      { skid: 7, p: 1, acp: [3, 4] },
+      { skid: 8, p: 3 },
+    ];
+    rig.director.doAtkPSkill();
+    rig.advance(200);
+    expect(words.map(([n, c, s, a, dy, acp, t]) => [n, c, s, a, dy, acp, Math.round((t - t0) / 50) * 50])).toEqual([
+      ['atk', 1, 7, true, 0, 3, 0],
+      ['atk', 2, 8, true, -40, undefined, 50],
+      ['atk', 3, 8, true, -80, undefined, 100],
+    ]);
+    expect(rig.director.skIDArr).toBeNull();
+  });
+
+  it('the target side shows its words by the unit facing the acting one', () => {
+    const { words } = setup();
+    rig.director.skIDArr2 = [{ skid: 8, p: 2 }];
+    rig.director.doDefPSkill();
+    expect(words.map((w) => w.slice(0, 5))).toEqual([['def', 2, 8, false, 0]]);
+    expect(rig.director.skIDArr2).toBeNull();
+  });
+});
+
+describe('launch effects', () => {
+  it.each([
+    ['the hero of an attacker', 1, 1, {}, 4001, 2],
+    ['the front assistant: launch point 2 becomes 5', 1, 5, { fdp: 3 }, 4001, 5],
+    ['the hero of a defender takes the defender skin', 2, 1, {}, 4002, 2],
+  ])('%s raises; the launch effect plays after the launch trigger; the hit follows', (_n, side, p, extra, skin, at) => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype: 2, launcheffecta: 4001, launcheffectd: 4002, launchtrigger: 3, launchpos: 2 } },
+    } as never;
+    const played: [number, number, number][] = [];
+    vi.spyOn(FightCompUnit.prototype, 'playEffInObj').mockImplementation(function (this: FightCompUnit, s, c) {
+      played.push([s, c, rig.now]);
+      return null;
+    });
+    let began = -1;
+    const attack = rig.director.attack.bind(rig.director);
+    vi.spyOn(rig.director, 'attack').mockImplementation((R) => {
+      began = rig.now;
+      attack(R);
+    });
+    const other = side === 1 ? 2 : 1;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100, side === 1 ? extra : {})],
+      das: [army(1, 100, 100, side === 2 ? extra : {})],
+      ws: [wave(1, 1, [[], [hit(side, p, [{ s: other, p: 2, d: 5 }])]])],
+    });
+    for (let i = 0; i < 400 && played.length === 0; i++) rig.advance(1000 / 60);
+    expect(played.map(([s, c]) => [s, c])).toEqual([[skin, at]]);
+    expect((played[0]?.[2] ?? 0) - began).toBeGreaterThanOrEqual(300 - 17);
+    expect((played[0]?.[2] ?? 0) - began).toBeLessThanOrEqual(300 + 17);
+    for (let i = 0; i < 400 && rig.view.figures.length === 0; i++) rig.advance(1000 / 60);
+    expect(rig.view.figures.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the rear troops volley', () => {
+  it.each([
+    ['arrows fly along curves', 3, 'BezierItem'],
+    ['fireballs fly in lines', 4, 'FightStraightItem'],
+  ])('%s: one missile per rear soldier, each gone when it lands, then the hit', (_n, atktype, flightClass) => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      formation_formation: { 9999: { id: 9999, position: '1|1' } },
+      formation_position: { 1: { id: 1, hero: 215, front1: '1,2', front2: '40', back: '547,548,549,550' } },
+      skin_base: { 4100: { id: 4100, picture: 'eff_arrow', anchorx: 0, anchory: 0, scale: 1, type: 1 } },
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype, attackeffecta: 4100, attackeffectd: 4100, attacktrigger: 2 } },
+    } as never;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100)],
+      das: [army(1, 100, 100)],
+      ws: [wave(1, 1, [[], [hit(1, 3, [{ s: 2, p: 2, d: 5 }])]])],
+    });
+    const seen = new Set<unknown>();
+    let most = 0;
+    for (let i = 0; i < 600 && rig.view.figures.length === 0; i++) {
+      rig.advance(1000 / 60);
+      for (const m of rig.director.missiles) seen.add(m);
+      most = Math.max(most, rig.director.missiles.length);
+    }
+    expect(seen.size).toBe(4);
+    expect([...seen].every((m) => (m as object).constructor.name === flightClass)).toBe(true);
+    expect(most).toBeGreaterThan(0);
+    expect(rig.director.missiles).toHaveLength(0);
+    expect(rig.view.figures.length).toBeGreaterThan(0);
+  });
+
+  it('teardown drops the missiles still in flight', () => {
+    const view = rig.view as unknown as { objGp: Group };
+    view.objGp = new Group();
+    GameData.config = {
+      formation_formation: { 9999: { id: 9999, position: '1|1' } },
+      formation_position: { 1: { id: 1, hero: 215, front1: '1', front2: '40', back: '547,548' } },
+      skin_base: { 4100: { id: 4100, picture: 'eff_arrow', anchorx: 0, anchory: 0, scale: 1, type: 1 } },
+      act_act: { 1: { id: 1, showid: 9 } },
+      act_show: { 9: { id: 9, atktype: 3, attackeffecta: 4100 } },
+    } as never;
+    rig.start({
+      sl: 1,
+      aas: [army(1, 100, 100)],
+      das: [army(1, 100, 100)],
+      ws: [wave(1, 1, [[], [hit(1, 3, [{ s: 2, p: 2, d: 5 }])]])],
+    });
+    for (let i = 0; i < 600 && rig.director.missiles.length === 0; i++) rig.advance(1000 / 60);
+    expect(rig.director.missiles.length).toBeGreaterThan(0);
+    rig.director.destroy();
+    expect(rig.director.missiles).toHaveLength(0);
   });
 });

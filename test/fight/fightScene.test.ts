@@ -274,6 +274,20 @@ describe('wave banners', () => {
     expect(view.lbAttr0.x).toBeGreaterThan(-79);
   });
 
+  it('the ensign labels show the type names of the ensign table', async () => {
+    GameData.config = {
+      i18n_local: { zqi46: { content: '{0}:{1}' }, ens2: { content: 'Wind' } },
+      ensign_init: { typeIcon: { id: 'typeIcon', value: '2,qz_2,qzf_2,ens2;3,qz_3,qzf_3,Fire' } },
+    } as never;
+    const view = await withReport({
+      sl: 1,
+      aas: [{ inx: 1, flag: { 3: 0.1 } } as fight.ArmyVo],
+      das: [{ inx: 1, flag: { 2: 0.35, 9: 0.2 } } as fight.ArmyVo],
+    });
+    view.setEnsignAttr(1, 1);
+    expect([view.lbAttr0.text, view.lbAttr1.text, view.lbAttr3.text]).toEqual(['Wind:35%', '9:20%', 'Fire:10%']);
+  });
+
   it.each([
     [
       'an attacker legend of five heroes: banner at -390, the wave goes on 1180 ms later',

@@ -1,10 +1,13 @@
+import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
 import { Group } from '../../src/engine/ui/Group';
 import { FightCompUnit, soldiersShown } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
+import { FightPlayState } from '../../src/fight/FightPlayState';
 import { clearModels, stubModel } from '../harness/models';
 import { DirectorRig } from './directorRig';
 
@@ -333,5 +336,133 @@ describe('hero charge', () => {
     u.hBack(1);
     rig.advance(1000);
     expect(log).toEqual(['end 800']);
+  });
+});
+
+describe('skill words and effects at points', () => {
+  const withView = () => {
+    const view = new Group();
+    const saved = FightPlayState.director;
+    FightPlayState.director = { fightView: view } as never;
+    return { view, restore: () => (FightPlayState.director = saved) };
+  };
+
+  it.each([
+    ['the front troops of an attacker', 1, 2, true, 0, 98],
+    ['the hero of an attacker, stacked one place up', 1, 1, true, -40, 293],
+    ['the rear troops of a defender', 2, 3, false, -80, 372],
+    ['the front troops of a defender', 2, 2, false, 0, 60],
+  ])(
+    '%s: the word stands on its cell, 50 px up and by the offset, moved by the unit origin',
+    (_n, side, code, atk, dy, cell) => {
+      (GameData.config as any).fight_init = {
+        atkSkillFlyPos: { id: 'atkSkillFlyPos', value: '98,293' },
+        defSkillFlyPos: { id: 'defSkillFlyPos', value: '60,372' },
+      };
+      (GameData.config as any).hero_skilllevel = { 51: { id: 51, name: 'Rally', active: 0 } };
+      const { view, restore } = withView();
+      try {
+        const u = unit({}, side);
+        const word = u.doSkillFly(code, 51, atk, dy, 2);
+        const p = FightDef.getObjPos(side, cell)!;
+        const g = u.grp!.localToGlobal(0, 0);
+        expect(word?.parent).toBe(view);
+        expect([word?.x, word?.y]).toEqual([p.x + g.x, p.y - 50 + dy + g.y]);
+        expect([word?.nameLb.text, word?.font.visible]).toEqual(['Rally', true]);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('no word without the battlefield window', () => {
+    const u = unit({});
+    expect(u.doSkillFly(2, 51, true, 0)).toBeNull();
+  });
+
+  it.each([
+    [1, 215],
+    [4, 371],
+  ])('playEffInObj at code %i plays once at its fixed point in the unit group', (code, cell) => {
+    (GameData.config as any).skin_base[4001] = {
+      id: 4001,
+      picture: 'eff_launch',
+      anchorx: 0,
+      anchory: 0,
+      scale: 1,
+      type: 1,
+    };
+    const u = unit({});
+    const eff = u.playEffInObj(4001, code)!;
+    const p = FightDef.getObjPos(1, cell)!;
+    const body = (eff as unknown as { body: { parent: unknown; x: number; y: number } }).body;
+    expect([body.parent, body.x, body.y]).toEqual([u.grp, p.x, p.y]);
+    expect((eff.params as { loop?: boolean }).loop).toBe(false);
+    expect(u.playEffInObj(9999, code)).toBeNull();
+  });
+});
+
+describe('title bar', () => {
+  it('is made in the unit 25 px above its cell, filled from the record, drawn above the bodies', () => {
+    const u = unit({ name: '<b>Zhang</b>', lv: 12, aid: 5, npc: 0 });
+    const t = u.title!;
+    const p = FightDef.getObjPos(1, FightDef.STATUS_BAR_ATK)!;
+    expect([t.parent, t.x, t.y]).toEqual([u.grp, p.x, p.y - 25]);
+    expect(t.nameLb.text).toBe('<b>Zhang</b>');
+    expect(u.grp!.getChildIndex(t)).toBe(u.grp!.numChildren - 1);
+    expect(t.hpBar.maximum).toBe(2000);
+  });
+
+  it.each([
+    ['the hero own round head', 0, 'h1_circle'],
+    ['the fashion round head', 31, 'f31_circle'],
+  ])('the bar shows %s', (_n, wfid, pic) => {
+    (GameData.config as any).hero_base[1].circleicon = 'h1_circle';
+    (GameData.config as any).hero_fashion = { 31: { id: 31, circleicon: 'f31_circle' } };
+    expect(FightCompUnit.circleIcon(1, wfid)).toBe(pic);
+    expect(FightCompUnit.circleIcon(0, wfid)).toBe('');
+  });
+
+  it('goes on top keeping its place on screen and comes back to its own place', () => {
+    const toastGp = new Group();
+    toastGp.x = 37;
+    toastGp.y = -11;
+    const saved = FightPlayState.director;
+    FightPlayState.director = { fightView: { toastGp } } as never;
+    try {
+      const u = unit({});
+      const t = u.title!;
+      const before = u.grp!.localToGlobal(t.x, t.y);
+      u.setTitleIndex(1);
+      const after = toastGp.localToGlobal(t.x, t.y);
+      expect([t.parent, after.x, after.y]).toEqual([toastGp, before.x, before.y]);
+      u.setTitleIndex(0);
+      const p = FightDef.getObjPos(1, FightDef.STATUS_BAR_ATK)!;
+      expect([t.parent, t.x, t.y]).toEqual([u.grp, p.x, p.y - 25]);
+    } finally {
+      FightPlayState.director = saved;
+    }
+  });
+
+  it.each([
+    ['a defender led by the moon festival boss stands it at cell 566', 2, 7002, 566],
+    ['another defender at its side cell', 2, 1, FightDef.STATUS_BAR_HIT],
+    ['an attacker led by the boss keeps its side cell', 1, 7002, FightDef.STATUS_BAR_ATK],
+  ])('%s', (_n, side, hid, cell) => {
+    (UserData as any).moonDog = { getBossHeroID: () => 7002 };
+    try {
+      const u = unit({ hid, fdp: 2 }, side);
+      const p = FightDef.getObjPos(side, cell)!;
+      expect([u.title?.x, u.title?.y]).toEqual([p.x, p.y - 25]);
+    } finally {
+      delete (UserData as any).moonDog;
+    }
+  });
+
+  it('release stops and drops the bar', () => {
+    const u = unit({});
+    const t = u.title!;
+    u.stop();
+    expect([u.title, t.parent]).toEqual([null, null]);
   });
 });

@@ -177,4 +177,40 @@ describe('unit title bar', () => {
     expect(ctrl.lookHero).toHaveBeenCalledTimes(1);
     FightDirector.inst().rpt = null;
   });
+  it.each([
+    ['the answer record', { hid: 5, from: 'answer' }, null, { hid: 5, from: 'answer' }],
+    ['the look data when the answer gave none', null, { list: [] }, { hid: 11, aid: 7, from: 'data' }],
+    ['nothing without either', null, null, undefined],
+  ])('a tournament report opens window 573 with %s', async (_n, answer, lookData, hivo) => {
+    (UserData as any).guide = { isInNewGuide: () => false, isInGuide: () => false };
+    FightDirector.inst().rpt = { sl: 22 };
+    const model = {
+      lookHeroInfo: null as unknown,
+      lookData,
+      getLookHeroData: (aid: number, hid: number) => ({ hid, aid, from: 'data' }),
+    };
+    (UserData as any).diyCompete = model;
+    const ctrl = {
+      lookHero: vi.fn().mockResolvedValue(null),
+      diyCompeteSeeHero: vi.fn(async () => {
+        model.lookHeroInfo = answer;
+      }),
+    };
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(undefined as never);
+    await FightTitleItem.lookUp(7, 11, 1);
+    expect(ctrl.lookHero).not.toHaveBeenCalled();
+    expect(ctrl.diyCompeteSeeHero).toHaveBeenCalledWith(7, 11);
+    expect(open.mock.calls).toEqual(hivo ? [[573, { hivo, g: 0 }]] : []);
+    FightDirector.inst().rpt = null;
+  });
+
+  it('window 573 not registered: the look-up ends without throwing', async () => {
+    FightDirector.inst().rpt = { sl: 22 };
+    (UserData as any).diyCompete = { lookHeroInfo: null, lookData: null, getLookHeroData: () => null };
+    const ctrl = { diyCompeteSeeHero: vi.fn(async () => ((UserData as any).diyCompete.lookHeroInfo = { hid: 1 })) };
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    await expect(FightTitleItem.lookUp(0, 1, 1)).resolves.toBeUndefined();
+    FightDirector.inst().rpt = null;
+  });
 });

@@ -51,6 +51,16 @@ function tables(): Record<string, any> {
       12: { id: 12, name: '乙', consume: '1:2000', attrtxt: '攻击+{0}', attr: '1-101:20' },
     },
     item_item: { 907: { id: 907, name: '觉醒石', type: 2 } },
+    formation_formation: { 9999: { id: 9999, position: '1|1' } },
+    formation_position: {
+      1: {
+        id: 1,
+        hero: 215,
+        front1: '1,2,3,40,41,42,79,80,81',
+        front2: '4,5',
+        back: '547,548,549,508,509,510,469,470,471',
+      },
+    },
     fight_attribute: { 101: { id: 101, show: 0 }, 102: { id: 102, show: 1 } },
     fight_noncombat: { 3001: { id: 3001, show: 0 } },
     open_open: {
@@ -281,8 +291,12 @@ describe('troop unit', () => {
     const a = HeroUtil.showTroopModel(1, g)!;
     expect(g.numChildren).toBe(1);
     expect([a.x, a.y]).toEqual([350, 190]);
-    // front and rear blocks of nine soldiers
+    // one troop of one in each block: every cell of the formation's front and back lists holds a soldier
     expect(a.figures).toHaveLength(18);
+    expect(a.figures.map((f) => f.sid)).toEqual([
+      1, 2, 3, 40, 41, 42, 79, 80, 81, 547, 548, 549, 508, 509, 510, 469, 470, 471,
+    ]);
+    expect(a.figures.map((f) => f.st)).toEqual([...Array(9).fill(2), ...Array(9).fill(3)]);
     const first = a.figures.slice();
     // the unit goes back to its pool and comes out again with new figures
     const b = HeroUtil.showTroopModel(1, g)!;

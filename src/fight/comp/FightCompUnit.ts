@@ -21,6 +21,8 @@ import { SkinConfig } from '../SkinConfig';
 import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSpeak } from './FightCompSpeak';
+import type { FightSStem } from '../widget/FightSStem';
+import { FightTitleItem } from '../widget/FightTitleItem';
 
 /** The title record a unit may be made with: the report type and the morale figure. */
 export interface FightUnitTitleInfo {
@@ -152,6 +154,8 @@ export class FightCompUnit {
   /** Soldiers out of their block that still play their fall. */
   dies: AnimObject[] = [];
   comSpeak: FightCompSpeak | null = null;
+  /** The title bar: head, name, country, level, formation and the troops' bar. */
+  title: FightTitleItem | null = null;
   /** The stage point of the hero cell at the last fall, sent with the drop event. */
   sp: { x: number; y: number } | null = null;
   /** Front soldiers still out on a charge, and the flag that joins their return with the hit. */
@@ -307,7 +311,53 @@ export class FightCompUnit {
     if (num(this.unitData.aw) === 1 && this.grp) this.hero?.showAwakedEff('sj_mc_jdgy', this.grp);
     if (this.unitData.fdp) this.heroF = this.createHero(this.hfp, num(this.unitData.fdp), num(this.unitData.fwfid));
     if (this.unitData.rdp) this.heroB = this.createHero(this.hrp, num(this.unitData.rdp), num(this.unitData.rwfid));
+    this.showTitle();
     this.sortGameObjs();
+  }
+
+  /** The title bar's cell point: by side, or cell 566 for a defender led by the moon festival boss. */
+  getTitlePos(): { x: number; y: number } {
+    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
+    const boss = num(moon?.getBossHeroID?.());
+    const cell =
+      this.side === 1
+        ? FightDef.STATUS_BAR_ATK
+        : boss && boss === num(this.unitData.hid)
+          ? 566
+          : FightDef.STATUS_BAR_HIT;
+    const p = FightDef.getObjPos(this.side, cell);
+    return { x: p?.x ?? 0, y: p?.y ?? 0 };
+  }
+
+  /** The round head picture of a hero in a fashion (the fashion's, else the hero's own). */
+  static circleIcon(hid: number, wfid: number): string {
+    if (!hid) return '';
+    const row = (
+      wfid > 0 ? GameData.config['hero_fashion']?.[String(wfid)] : GameData.config['hero_base']?.[String(hid)]
+    ) as { circleicon?: unknown } | undefined;
+    return String(row?.circleicon ?? '');
+  }
+
+  /** Makes the title bar in the unit's group, 25 px above its point, and fills it from the record. */
+  private showTitle(): void {
+    if (!this.grp) return;
+    const r = this.unitData;
+    const t = this.title ?? new FightTitleItem();
+    this.title = t;
+    const p = this.getTitlePos();
+    t.x = p.x;
+    t.y = p.y - 25;
+    this.grp.addChild(t);
+    t.setHead(FightCompUnit.circleIcon(num(r.hid), num(r.wfid)));
+    t.setName(String(r.name ?? ''));
+    t.setCounty(num(r.cid));
+    t.setLv(num(r.lv));
+    t.setFormAtion(num(r.fm));
+    t.setInfo(num(r.aid), num(r.hid), num(r.npc));
+    if (this.titleInfo) t.setGasStr(this.titleInfo);
+    t.setMax(this.thp);
+    t.setBlood(this.fhp, this.rhp);
+    this.titleIndex = 0;
   }
 
   private facing(): number {
@@ -369,6 +419,7 @@ export class FightCompUnit {
       const child = d?.body as Parameters<Group['setChildIndex']>[0] | undefined;
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
+    if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
   }
 
   /** The bodies of a follow code (0 or any unknown code: all of them). */
@@ -448,8 +499,36 @@ export class FightCompUnit {
     for (const b of this.getObjsByFollow(code)) b.doAction(action, callback ?? null, owner);
   }
 
+  /**
+   * Mode 1 lifts the title bar, keeping its place on screen, into the battlefield's floating-text
+   * group above every unit; mode 0 puts it back into the unit 25 px above its point.
+   */
   setTitleIndex(mode: number): void {
+    if (this.titleIndex === mode) return;
     this.titleIndex = mode;
+    const t = this.title;
+    const g = this.grp;
+    if (!t || !g) return;
+    if (mode === 1) {
+      const top = (FightPlayState.director?.fightView as { toastGp?: DisplayObjectContainer } | null | undefined)
+        ?.toastGp;
+      if (!top) return;
+      const at = g.localToGlobal(t.x, t.y);
+      const q = top.globalToLocal(at.x, at.y);
+      top.addChild(t);
+      t.x = q.x;
+      t.y = q.y;
+    } else {
+      const p = this.getTitlePos();
+      g.addChild(t);
+      t.x = p.x;
+      t.y = p.y - 25;
+    }
+  }
+
+  /** The first-strike marks of the title bar. */
+  firstVis(a: boolean, b: boolean): void {
+    this.title?.firstImgVisible(a, b);
   }
 
   /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block. */
@@ -691,6 +770,7 @@ export class FightCompUnit {
 
   /** Handles zero troops: in a round of the other side the hero falls, drifting by the director's offset; the drop event. */
   setBlood(host?: FightUnitHost | null): void {
+    this.title?.setBlood(this.fhp, this.rhp);
     if (this.hp > 0) return;
     const d = FightPlayState.director;
     const round = d?.curRound ?? null;
@@ -755,12 +835,14 @@ export class FightCompUnit {
   heroRevive(): void {
     if (this.hp <= 0) return;
     this.killMark = false;
+    this.title?.recoveryByZSAni();
     this.heroStands = true;
     if (this.grp && !this.hero) this.hero = this.createHero(this.hpos);
   }
 
   showZSAni(): void {
     this.killMark = true;
+    this.title?.showZSAni();
   }
 
   /** The bodies turn round and walk; the title goes back in, every effect ends. */
@@ -836,6 +918,8 @@ export class FightCompUnit {
 
   /** The tween target of the speech bubble. */
   private readonly speakKey = {};
+  /** The tween target of the director's steps that show this unit's skill words. */
+  readonly skillKey = {};
 
   addEffect(code: number, effectId: number, buffId = 0): void {
     let part = this.effects.get(code);
@@ -879,6 +963,38 @@ export class FightCompUnit {
     if (lasting) body.addEffect(effectId, eff);
   }
 
+  /**
+   * The skill word of a passive skill over a part of the unit: at the cell "atkSkillFlyPos" or
+   * "defSkillFlyPos" names (the first number for the front troops, the second otherwise), 50 px
+   * higher and moved by `dy`, in the battlefield window; the word moves itself by the stage point
+   * of the unit's origin. Nothing without the window or the unit's group.
+   */
+  doSkillFly(code: number, skillId: number, atkSide: boolean, dy: number, acp?: number | null): FightSStem | null {
+    const view = FightPlayState.director?.fightView as unknown as DisplayObjectContainer | null | undefined;
+    if (!this.grp || !view || typeof view.addChild !== 'function') return null;
+    const cells = String(FightConfig.getInitValue(atkSide ? 'atkSkillFlyPos' : 'defSkillFlyPos') ?? '').split(',');
+    const cell = Number(code === 2 ? cells[0] : (cells[1] ?? cells[0])) || 0;
+    const p = FightDef.getObjPos(this.side, cell);
+    const word = ObjectPool.pop<FightSStem>('FightSStem');
+    word.x = p?.x ?? 0;
+    word.y = (p?.y ?? 0) - 50 + dy;
+    view.addChild(word);
+    const g = this.grp.localToGlobal(0, 0);
+    word.showSkillId(skillId, acp ?? null, g.x, g.y);
+    return word;
+  }
+
+  /** A skin's animation played once at a fixed point of the unit (launch effects). */
+  playEffInObj(skinId: number, code: number): FightCompEffect | null {
+    const row = SkinConfig.getSkin(skinId) as { type?: unknown } | undefined;
+    if (!row || !this.grp) return null;
+    const p = this.getEffPosInUnit(code);
+    const eff = ObjectPool.pop<FightCompEffect>(FightCompEffect.TYPE);
+    eff.setParams({ data: row, av: this.grp, x: p.x, y: p.y, eType: num(row.type), loop: false });
+    eff.start();
+    return eff;
+  }
+
   /** The effect ids showing on a part. */
   getEffects(code: number): number[] {
     return [...(this.effects.get(code)?.keys() ?? [])];
@@ -892,6 +1008,7 @@ export class FightCompUnit {
   stop(): void {
     Tween.removeTweens(this);
     Tween.removeTweens(this.speakKey);
+    Tween.removeTweens(this.skillKey);
     this.speakSerial++;
     this.stopped = true;
     this.speech = null;
@@ -913,6 +1030,8 @@ export class FightCompUnit {
     this.back = [];
     this.dies = [];
     this.bodyEffects.clear();
+    this.title?.stop();
+    this.title = null;
     for (const g of [this.grp, this.skillGrp]) {
       if (!g) continue;
       Tween.removeTweens(g);

@@ -206,22 +206,30 @@ export class FightTitleItem extends Component {
     this.parent?.removeChild(this);
   }
 
-  /** Looks at the hero behind the bar: a real player's outside the guide, then a tournament's. */
-  async lookHero(): Promise<void> {
+  /** Looks at the hero behind the bar. */
+  lookHero(): Promise<void> {
+    return FightTitleItem.lookUp(this.aid, this.hid, this.npc);
+  }
+
+  /**
+   * Looks at an army's hero: a real player's through the player module outside the guide; then,
+   * in a custom tournament's report, the tournament's record of it in window 573 (opened by id:
+   * the window manager refuses it cleanly while no module registers it).
+   */
+  static async lookUp(aid: number, hid: number, npc: number): Promise<void> {
     const guide = UserData.guide;
-    if (this.aid > 0 && this.npc === 0 && !guide?.isInNewGuide?.() && !guide?.isInGuide?.()) {
+    if (aid > 0 && npc === 0 && !guide?.isInNewGuide?.() && !guide?.isInGuide?.()) {
       const avatar = App.CtrlMgr.getCtrl(AVATAR_CTRL) as unknown as AvatarLook | undefined;
-      await avatar?.lookHero?.(this.aid, this.hid);
+      await avatar?.lookHero?.(aid, hid);
     }
     if (Number(FightUtils.curRpt?.sl) !== 22) return;
     const diy = App.CtrlMgr.getCtrl(DIY_COMPETE_CTRL) as unknown as DiyLook | undefined;
     const model = UserData.diyCompete;
     if (!model) return;
     model.lookHeroInfo = null;
-    await diy?.diyCompeteSeeHero?.(this.aid, this.hid);
+    await diy?.diyCompeteSeeHero?.(aid, hid);
     if (model.lookHeroInfo) await App.ViewMgr.open(VIEW_DIY_HERO, { hivo: model.lookHeroInfo, g: 0 });
-    else if (model.lookData)
-      await App.ViewMgr.open(VIEW_DIY_HERO, { hivo: model.getLookHeroData(this.aid, this.hid), g: 0 });
+    else if (model.lookData) await App.ViewMgr.open(VIEW_DIY_HERO, { hivo: model.getLookHeroData(aid, hid), g: 0 });
   }
 
   private onTap(): void {

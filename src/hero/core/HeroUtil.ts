@@ -876,10 +876,8 @@ export class HeroUtil {
     HeroUtil.removeTroopModel(group);
     const army = HeroUtil.troopArmyOf(heroId, record, playerId, countryId);
     const unit = FightCompViewUnit.pop();
-    unit.setData(army, 2, 1, withHero, (t) => HeroUtil.getArmySoliderModel(heroId, t));
-    group.addChild(unit);
-    unit.x = 350;
-    unit.y = 190;
+    unit.addModel(2, army, 1, group, withHero, (t) => HeroUtil.getArmySoliderModel(heroId, t));
+    unit.setToPos([350, 190]);
     HeroUtil.models[group.hashCode] = unit;
     return unit;
   }

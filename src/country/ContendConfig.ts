@@ -26,6 +26,17 @@ export class ContendConfig {
     return ContendConfig.zhenying;
   }
 
+  /** Whether a city is one of the camp cities (`base`). */
+  static isZyCity(cityId: number): boolean {
+    return ContendConfig.ZhenyingCity().includes(String(cityId));
+  }
+
+  /** Whether a city is one of the contest's special cities (`city`, ids joined by ","). */
+  static isSpCity(cityId: number): boolean {
+    const list = (ContendConfig.getInitValue('city') ?? '').split(',').map((s) => s.trim());
+    return list.includes(String(cityId));
+  }
+
   /**
    * The extra reward of a special mine for the player's server-merge count: the entry of
    * "mineNumber"'s second part ("count,item:amount|...") whose count equals `mrt`; nothing for an

@@ -227,6 +227,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   SoldierFashionMaxPreviewViewSkin: { view: 692, args: [1] },
   SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
+  // the army window on mid's army standing in its home city
+  ArmyInfoViewSkin: {
+    view: 75,
+    args: [{ id: 11, cid: 1, st: 0, gj: 0, gt: 0, adVo: { hero: { hid: 101, ftp: 1, rtp: 2 } } }],
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -8,12 +8,15 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import type { HeroVo } from '../../hero/core/HeroVo';
+import { FilterUtils } from '../../ui/utils/FilterUtils';
 import { ArmyFill } from './ArmyFill';
 
 /** The ordnance detail window. */
 const VIEW_ORDNANCE = 805;
 /** Width of the bar's fill at a full block. */
 const BAR_W = 240;
+/** Tint of a bar below the threshold. */
+const BAR_RED = 0xff6b5b;
 
 /** The troop type's name, where the ordnance model offers it. */
 interface OrdnanceNames {
@@ -140,7 +143,9 @@ export class ArmyInfoSoldier extends Component {
     this.countCapLb.text = GameData.tr('wor9');
     this.remainLb.text = String(this.remainTroos);
     this.countLb.text = String(this.currTroops);
-    this.barImg.source = this.barSource;
+    // The kit's gold fill, tinted red below the threshold.
+    this.barImg.source = 'kit_bar_fill';
+    FilterUtils.setGrayFilter(this.barImg, this.barSource === 'yslx_bar_hong_png', BAR_RED);
     this.barImg.width = Math.round(BAR_W * Math.min(1, ArmyFill.fill(this.currTroops, this.maxTroops)));
     this.barLb.text = GameData.tr('her257', this.currTroops, this.maxTroops);
     this.ordImg.visible = this.ordId > 0;

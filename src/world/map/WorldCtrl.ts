@@ -10,6 +10,7 @@ import './GovernCdBar';
 import './screen/CloudComposeView';
 import './screen/CloudView';
 import '../army/ArmyInfoView';
+import '../army/ArmyCreateView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -21,6 +22,7 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(453, 'CloudView', Layer.Cloud);
     App.ViewMgr.register(479, 'CloudComposeView', Layer.Cloud);
     App.ViewMgr.register(75, 'ArmyInfoView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(74, 'ArmyCreateView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

@@ -228,6 +228,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
   // the army window on mid's army standing in its home city
+  // the army choice window aimed at a city of mid's map
+  ArmySelectViewSkin: { view: 76, args: [3, 1] },
   ArmyInfoViewSkin: {
     view: 75,
     args: [{ id: 11, cid: 1, st: 0, gj: 0, gt: 0, adVo: { hero: { hid: 101, ftp: 1, rtp: 2 } } }],

@@ -228,6 +228,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
   // the army window on mid's army standing in its home city
+  // the charge window for mid's army in the battle of city 3
+  GZArmyCtrlViewSkin: {
+    view: 174,
+    args: [1, { armyId: 13, od: 5, adVo: { hero: { hid: 103, ftp: 2, rtp: 3 } } }, false],
+  },
   // the army choice window aimed at a city of mid's map
   ArmySelectViewSkin: { view: 76, args: [3, 1] },
   ArmyInfoViewSkin: {

@@ -7,6 +7,7 @@ import { ItemUtils } from '../../src/player/ItemUtils';
 import { ArmyFill } from '../../src/world/army/ArmyFill';
 import { ArmyInfoSoldier } from '../../src/world/army/ArmyInfoSoldier';
 import { ArmyInfoView, BTN_MARCH, BTN_SIEGE, BTN_TROOPS } from '../../src/world/army/ArmyInfoView';
+import { GZArmyCtrlView } from '../../src/world/army/GZArmyCtrlView';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
@@ -115,7 +116,7 @@ afterEach(() => {
   view?.close();
   view?.parent?.removeChild(view);
   view = null;
-  ArmyInfoView.chargeTargets = null;
+  ArmyInfoView.chargeTargets = GZArmyCtrlView;
   vi.restoreAllMocks();
   clearModels('world', 'hero', 'buildModel', 'guide', 'country', 'contend', 'dragon', 'ordnance');
   TimerMgr.inst().unhookEnterFrame();

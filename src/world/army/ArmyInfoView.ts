@@ -21,6 +21,7 @@ import { WorldEvents } from '../WorldEvents';
 import { ArmyFill } from './ArmyFill';
 import { ArmyInfoHero } from './ArmyInfoHero';
 import { ArmyInfoSoldier } from './ArmyInfoSoldier';
+import { GZArmyCtrlView } from './GZArmyCtrlView';
 
 /** One of the player's armies as a city at war lists it. */
 export interface CityArmyVo {
@@ -94,8 +95,8 @@ export class ArmyInfoView extends BaseEuiView {
   declare frontPanel: ArmyInfoSoldier;
   declare rearPanel: ArmyInfoSoldier;
 
-  /** The charge and retreat window's target reader; the window registers it. */
-  static chargeTargets: ChargeTargets | null = null;
+  /** The charge and retreat window's target reader. */
+  static chargeTargets: ChargeTargets | null = GZArmyCtrlView;
 
   st = 0;
   warmyVo: WorldArmyVo | null = null;

@@ -12,6 +12,7 @@ import './screen/CloudView';
 import '../army/ArmyInfoView';
 import '../army/ArmyCreateView';
 import '../army/ArmySelectView';
+import '../army/GZArmyCtrlView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -25,6 +26,7 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(75, 'ArmyInfoView', Layer.UI_Popup_Top);
     App.ViewMgr.register(74, 'ArmyCreateView', Layer.UI_Popup_Top);
     App.ViewMgr.register(76, 'ArmySelectView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(174, 'GZArmyCtrlView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

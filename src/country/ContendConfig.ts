@@ -26,6 +26,12 @@ export class ContendConfig {
     return ContendConfig.zhenying;
   }
 
+  /** The hero id of contest siege car `type` (0 or 1): the first number of that ";" entry of `skin`. */
+  static getCarIdByType(type: number): number {
+    const entry = (ContendConfig.getInitValue('skin') ?? '').split(';')[Number(type)] ?? '';
+    return Number(entry.split(',')[0]) || 0;
+  }
+
   /** Whether a city is one of the camp cities (`base`). */
   static isZyCity(cityId: number): boolean {
     return ContendConfig.ZhenyingCity().includes(String(cityId));

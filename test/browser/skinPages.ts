@@ -228,6 +228,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
   // the army window on mid's army standing in its home city
+  // the city window on mid's home city, a supply buff's tip, and the no-fight tip with its three texts
+  CityInfoViewSkin: { view: 77, args: [1] },
+  CityBuffSkin: { view: 311, args: [9011] },
+  CityNoFightTipsSkin: { view: 342, args: ['kit_item_q3', '洛阳', '此城暂不可攻打'] },
   // the charge window for mid's army in the battle of city 3
   GZArmyCtrlViewSkin: {
     view: 174,

@@ -13,6 +13,9 @@ import '../army/ArmyInfoView';
 import '../army/ArmyCreateView';
 import '../army/ArmySelectView';
 import '../army/GZArmyCtrlView';
+import '../army/CityInfoView';
+import '../army/CityBuffView';
+import '../army/CityNoFightTipsView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -27,6 +30,9 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(74, 'ArmyCreateView', Layer.UI_Popup_Top);
     App.ViewMgr.register(76, 'ArmySelectView', Layer.UI_Popup_Top);
     App.ViewMgr.register(174, 'GZArmyCtrlView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(77, 'CityInfoView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(311, 'CityBuffView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(342, 'CityNoFightTipsView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

@@ -26,6 +26,23 @@ export class ContendConfig {
     return ContendConfig.zhenying;
   }
 
+  /** The hero id of contest siege car `type` (0 or 1): the first number of that ";" entry of `skin`. */
+  static getCarIdByType(type: number): number {
+    const entry = (ContendConfig.getInitValue('skin') ?? '').split(';')[Number(type)] ?? '';
+    return Number(entry.split(',')[0]) || 0;
+  }
+
+  /** Whether a city is one of the camp cities (`base`). */
+  static isZyCity(cityId: number): boolean {
+    return ContendConfig.ZhenyingCity().includes(String(cityId));
+  }
+
+  /** Whether a city is one of the contest's special cities (`city`, ids joined by ","). */
+  static isSpCity(cityId: number): boolean {
+    const list = (ContendConfig.getInitValue('city') ?? '').split(',').map((s) => s.trim());
+    return list.includes(String(cityId));
+  }
+
   /**
    * The extra reward of a special mine for the player's server-merge count: the entry of
    * "mineNumber"'s second part ("count,item:amount|...") whose count equals `mrt`; nothing for an

@@ -240,6 +240,22 @@ export const OPENERS: Record<string, SkinOpener> = {
   SoldierFashionMaxPreviewViewSkin: { view: 692, args: [1] },
   SoldierFashionWearTipViewSkin: { view: 693, args: [1, 101, 102] },
   FulizhanSkin: { view: 25 },
+  // the army window on mid's army standing in its home city
+  // the city window on mid's home city, a supply buff's tip, and the no-fight tip with its three texts
+  CityInfoViewSkin: { view: 77, args: [1] },
+  CityBuffSkin: { view: 311, args: [9011] },
+  CityNoFightTipsSkin: { view: 342, args: ['kit_item_q3', '洛阳', '此城暂不可攻打'] },
+  // the charge window for mid's army in the battle of city 3
+  GZArmyCtrlViewSkin: {
+    view: 174,
+    args: [1, { armyId: 13, od: 5, adVo: { hero: { hid: 103, ftp: 2, rtp: 3 } } }, false],
+  },
+  // the army choice window aimed at a city of mid's map
+  ArmySelectViewSkin: { view: 76, args: [3, 1] },
+  ArmyInfoViewSkin: {
+    view: 75,
+    args: [{ id: 11, cid: 1, st: 0, gj: 0, gt: 0, adVo: { hero: { hid: 101, ftp: 1, rtp: 2 } } }],
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -9,6 +9,13 @@ import './DuelName';
 import './GovernCdBar';
 import './screen/CloudComposeView';
 import './screen/CloudView';
+import '../army/ArmyInfoView';
+import '../army/ArmyCreateView';
+import '../army/ArmySelectView';
+import '../army/GZArmyCtrlView';
+import '../army/CityInfoView';
+import '../army/CityBuffView';
+import '../army/CityNoFightTipsView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -19,6 +26,13 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(73, 'WorldView', Layer.Fight);
     App.ViewMgr.register(453, 'CloudView', Layer.Cloud);
     App.ViewMgr.register(479, 'CloudComposeView', Layer.Cloud);
+    App.ViewMgr.register(75, 'ArmyInfoView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(74, 'ArmyCreateView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(76, 'ArmySelectView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(174, 'GZArmyCtrlView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(77, 'CityInfoView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(311, 'CityBuffView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(342, 'CityNoFightTipsView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

@@ -1,0 +1,249 @@
+import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { Label } from '../../engine/ui/Label';
+import { List } from '../../engine/ui/List';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { ContendConfig } from '../../country/ContendConfig';
+import { HeroConfig } from '../../hero/core/HeroConfig';
+import { Button } from '../../ui/controls/Button';
+import { WorldConfig } from '../map/WorldConfig';
+import { WorldProxy } from '../map/WorldProxy';
+import { WorldUtil } from '../map/WorldUtil';
+import { WorldEvents } from '../WorldEvents';
+import { type CityArmyRow, CityInfoArmy } from './CityInfoArmy';
+
+export const VIEW_CITY_INFO = 77;
+const VIEW_HELP = 6;
+const VIEW_CITY_BUFF = 311;
+/** The defender codes of the city detail. */
+const CODES = ['-1', '-2', '-3', '-4'];
+/** The city type without supply buffs. */
+const NO_SUPPLY_TYPE = 7;
+
+/** A defender row of the city detail as the server sends it. */
+export interface CityDefenderVo {
+  na?: string | number;
+  rn?: number;
+  trp?: number;
+}
+
+type Row = Record<string, any>;
+
+/**
+ * Window 77: one world city with its owner, mayor, attack time, defenders, army level, buffs and
+ * tax; the city's detail is watched (5563 with 1) while the window is open and released (0) at
+ * closing. Mayor and defender names are player text: they are shown as plain labels.
+ */
+export class CityInfoView extends BaseEuiView {
+  static override skinParts = defineParts({
+    titleLb: Label,
+    closeBtn: Button,
+    helpBtn: Button,
+    typeLb: Label,
+    cityImg: Image,
+    flagImg: Image,
+    mayorGp: Group,
+    mayorLb: Label,
+    atkTimeLb: Label,
+    armyLb: Label,
+    armyLvLb: Label,
+    armyList: List,
+    buffGp: Group,
+    taxLb1: Label,
+    taxLb2: Label,
+    taxLb3: Label,
+  });
+  declare titleLb: Label;
+  declare closeBtn: Button;
+  declare helpBtn: Button;
+  declare typeLb: Label;
+  declare cityImg: Image;
+  declare flagImg: Image;
+  declare mayorGp: Group;
+  declare mayorLb: Label;
+  declare atkTimeLb: Label;
+  declare armyLb: Label;
+  declare armyLvLb: Label;
+  declare armyList: List;
+  declare buffGp: Group;
+  declare taxLb1: Label;
+  declare taxLb2: Label;
+  declare taxLb3: Label;
+
+  cityId = 0;
+  rows: CityArmyRow[] = [];
+  /** The buff ids shown, in order. */
+  buffIds: number[] = [];
+
+  constructor() {
+    super();
+    this.skinName = 'CityInfoViewSkin';
+  }
+
+  private static city(cid: number): Row | undefined {
+    return GameData.config.world_city?.[String(cid)] as Row | undefined;
+  }
+
+  private static cityType(cid: number): Row | undefined {
+    return GameData.config.world_citytype?.[String(CityInfoView.city(cid)?.type)] as Row | undefined;
+  }
+
+  override open(cityId?: number, ...args: any[]): void {
+    super.open(cityId, ...args);
+    this.cityId = Number(cityId) || 0;
+    const city = CityInfoView.city(this.cityId);
+    const type = CityInfoView.cityType(this.cityId);
+    this.titleLb.text = String(city?.name ?? '');
+    this.typeLb.text = String(type?.name ?? '');
+    const owner = UserData.world.getCityCountry(this.cityId);
+    this.cityImg.source = WorldUtil.getCityRes(this.cityId, owner);
+    const kingdom = GameData.config.world_kingdom?.[String(owner)] as Row | undefined;
+    this.flagImg.source = kingdom?.flag ? String(kingdom.flag) : null;
+    const mayor = UserData.world.citys[this.cityId]?.myv?.av;
+    if (Number(type?.prefect)) {
+      this.mayorGp.visible = true;
+      // The mayor's name is player text: a plain label.
+      this.mayorLb.text = mayor?.n ? GameData.tr('wor76', String(mayor.n)) : GameData.tr('wor30');
+    } else {
+      this.mayorGp.visible = false;
+      this.mayorLb.text = GameData.tr('wor75');
+    }
+    this.atkTimeLb.text = CityInfoView.attackTimeText(this.cityId);
+    this.armyList.itemRenderer = CityInfoArmy;
+    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+    this.helpBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    EventMgr.inst().on(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);
+    EventMgr.inst().on(WorldEvents.WORLD_CITY_PUSH, this.redraw, this);
+    WorldProxy.inst().worldCityLoadReq(this.cityId, 1);
+  }
+
+  override close(...args: any[]): void {
+    super.close(...args);
+    this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+    this.helpBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    EventMgr.inst().remove(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);
+    EventMgr.inst().remove(WorldEvents.WORLD_CITY_PUSH, this.redraw, this);
+    this.rows = [];
+    this.armyList.dataProvider = new ArrayCollection([]);
+    this.buffGp.removeChildren();
+    WorldProxy.inst().worldCityLoadReq(this.cityId, 0);
+  }
+
+  /** The attack-time text of a city: closed, any time, or its windows. */
+  static attackTimeText(cid: number): string {
+    const closed = GameData.tr(ContendConfig.isSpCity(cid) ? 'contend61' : 'wor37');
+    const at = String(CityInfoView.cityType(cid)?.attacktime ?? '-1');
+    if (WorldConfig.getCityAttactlv(cid) === -1 || at === '-1') return closed;
+    if (at === '0') return GameData.tr('wor38');
+    return GameData.tr('wor36', at.replace(/,/g, '-').replace(/;/g, ' '));
+  }
+
+  /**
+   * The list rows of a detail's defenders: named rows in order; the cars first, the garrison
+   * first, the country guard second; a plain garrison row when none of them came and the city
+   * has no contest role.
+   */
+  static buildRows(cays: CityDefenderVo[], contestCity: boolean): CityArmyRow[] {
+    const rows: CityArmyRow[] = [];
+    let special = false;
+    for (const c of cays) {
+      const na = c.na === undefined || c.na === null || c.na === '' ? '' : String(c.na);
+      const rn = Number(c.rn) || 0;
+      const trp = Number(c.trp) || 0;
+      if (na !== '' && !CODES.includes(na)) {
+        rows.push({ na, rn, trp });
+        continue;
+      }
+      special = true;
+      if (na === '-3' || na === '-4') {
+        const hid = ContendConfig.getCarIdByType(na === '-3' ? 0 : 1);
+        rows.unshift({ na: HeroConfig.getHeroNameById(hid), rn, trp, askChat: trp === 0 ? '?' : undefined });
+      } else if (na === '-2') {
+        const row = { na: GameData.tr('zhb24'), rn, trp, askChat: rn > 0 ? '?' : undefined };
+        if (rows.length === 0) rows.push(row);
+        else rows.splice(1, 0, row);
+      } else rows.unshift({ na: GameData.tr('wor44'), rn, trp, askChat: rn > 0 ? '?' : undefined });
+    }
+    if (!special && !contestCity) rows.unshift({ na: GameData.tr('wor44'), rn: 0, trp: 0 });
+    return rows;
+  }
+
+  /** The army label's two counts: coded defenders and the others; null when no army defends. */
+  static armyCounts(cays: CityDefenderVo[]): [number, number] | null {
+    let all = 0;
+    let coded = 0;
+    for (const c of cays) {
+      const rn = Number(c.rn) || 0;
+      all += rn;
+      if (CODES.includes(String(c.na))) coded += rn;
+    }
+    return all > 0 ? [coded, Math.max(0, all - coded)] : null;
+  }
+
+  /** The supply buffs (unless type 7) and the city's own buffs, in order. */
+  static buffList(cid: number, cbs: { id?: number; lv?: number }[]): number[] {
+    const out: number[] = [];
+    const city = CityInfoView.city(cid);
+    if (Number(city?.type) !== NO_SUPPLY_TYPE) {
+      const [a, b] = (WorldConfig.getInitValue('supplyLv') ?? '').split(';').map((e) => e.split(':').map(Number));
+      for (const bd of cbs) {
+        if (a && Number(bd.id) === a[0]) out.push((Number(bd.lv) || 0) < a[1] ? 9011 : 9012);
+        if (b && Number(bd.id) === b[0]) out.push((Number(bd.lv) || 0) < b[1] ? 9021 : 9022);
+      }
+    }
+    const own = String(city?.buff ?? '-1');
+    if (own !== '-1')
+      for (const id of own.split(',').map(Number)) if (GameData.config.world_buff?.[String(id)]) out.push(id);
+    return out;
+  }
+
+  /** Draws the held detail of the city; nothing without one. */
+  redraw(): void {
+    const vo = UserData.world.cityVo as Row | null | undefined;
+    if (!vo || Number(vo.cid) !== this.cityId) return;
+    const taxes = (WorldConfig.getInitValue('taxShow') ?? '').split(',').slice(0, 3);
+    const labels = [this.taxLb1, this.taxLb2, this.taxLb3];
+    taxes.forEach((entry, i) => {
+      const [k, label] = entry.split(':');
+      const v = (vo.tax ?? []).find((t: Row) => Number(t.k) === Number(k))?.v ?? 0;
+      labels[i].text = `${label ?? ''} ${Number(v) || 0}`;
+    });
+    const cays = (Array.isArray(vo.cays) ? vo.cays : []) as CityDefenderVo[];
+    const contest = ContendConfig.isZyCity(this.cityId) || ContendConfig.isSpCity(this.cityId);
+    this.rows = CityInfoView.buildRows(cays, contest);
+    this.armyList.dataProvider = new ArrayCollection(this.rows);
+    const counts = CityInfoView.armyCounts(cays);
+    this.armyLb.text = counts ? GameData.tr('wor31', counts[0], counts[1]) : '';
+    this.armyLvLb.text = GameData.tr('wor73', Number(vo.cv) || 0);
+    this.buffIds = CityInfoView.buffList(this.cityId, Array.isArray(vo.cbs) ? vo.cbs : []);
+    this.buffGp.removeChildren();
+    this.buffIds.forEach((id, i) => {
+      const icon = new Image();
+      const row = GameData.config.world_buff?.[String(id)] as Row | undefined;
+      icon.source = row?.icon ? String(row.icon) : 'kit_item_q3';
+      icon.width = icon.height = 42;
+      icon.x = i * 50;
+      icon.touchEnabled = true;
+      icon.addEventListener(TouchEvent.TOUCH_TAP, () => void App.ViewMgr.open(VIEW_CITY_BUFF, id), this);
+      this.buffGp.addChild(icon);
+    });
+  }
+
+  private onHelp(): void {
+    void App.ViewMgr.open(VIEW_HELP, GameData.tr('wor113'));
+  }
+
+  private onClose(): void {
+    App.ViewMgr.close(VIEW_CITY_INFO);
+  }
+}
+
+ComponentRegistry.register('CityInfoView', CityInfoView);

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
+import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+async function midInGame(): Promise<ClientHarness> {
+  const c = (client = await ClientHarness.boot({ account: 'mid' }));
+  c.enterGame();
+  await c.untilEvent('DATA_LOAD_COMPLETE');
+  return c;
+}
+
+describe("mid's army choice window against the stand-in", () => {
+  it('a refused city list is asked for once, not every 200 ms', async () => {
+    const c = await midInGame();
+    c.servers!.answerNext(5564, 500);
+    const before = c.servers!.received(5564).length;
+    void App.ViewMgr.open(76, 2, 1);
+    await c.until(() => c.servers!.received(5564).length > before, { what: 'the city list request' });
+    await c.advance(1500);
+    expect(c.servers!.received(5564).length - before).toBe(1);
+    expect(App.ViewMgr.getOpenView<ArmySelectView>(76)?.asking).toBe(false);
+  });
+
+  it('the chosen idle army is sent by 5557 to the city and the window closes', async () => {
+    const c = await midInGame();
+    void App.ViewMgr.open(76, 2, 1);
+    await c.until(() => (App.ViewMgr.getOpenView<ArmySelectView>(76)?.list.length ?? 0) > 0, { what: 'the list' });
+    const v = App.ViewMgr.getOpenView<ArmySelectView>(76)!;
+    const at = v.list.findIndex((d) => d.vo.id === 11);
+    expect(at).toBe(0);
+    v.tap(at);
+    v.onOk();
+    await c.until(() => c.servers!.received(5557).length === 1, { what: 'the march request' });
+    expect(JSON.parse((c.servers!.received(5557)[0].body as { str: string }).str)).toEqual({
+      type: 1,
+      armyId: 11,
+      cid: 2,
+    });
+    expect(App.ViewMgr.isOpen(76)).toBe(false);
+    expect(UserData.world.armys[11]).toBeDefined();
+  });
+});

@@ -923,13 +923,20 @@ export class HeroModel extends BaseModel {
     const known = scope?.awake.get(id);
     if (known !== undefined) return known;
     const h = this.hs[id];
-    const can =
-      !!h &&
-      Number(h.aw) !== 1 &&
-      HeroConfig.isHaveAwakeTalentById(hid) &&
-      HeroConfig.getAwakeItemData(hid).every((e) => this.goods(e.i) >= e.c);
+    const row = h && Number(h.aw) !== 1 ? baseRow(hid) : undefined;
+    const can = !!row?.awaketalent && this.holdsPairs(row.awakeitem);
     scope?.awake.set(id, can);
     return can;
+  }
+
+  /**
+   * Whether the goods in hand cover a cost text of item and count pairs ("41000:80"), read in
+   * place: the roster's order asks it of every hero.
+   */
+  private holdsPairs(cost: unknown): boolean {
+    const n = digitRuns(cost);
+    for (let i = 0; i + 1 < n.length; i += 2) if (this.goods(n[i]!) < n[i + 1]!) return false;
+    return true;
   }
 
   isCanAwake(): boolean {

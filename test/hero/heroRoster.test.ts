@@ -50,7 +50,7 @@ function tables(): Record<string, any> {
       },
       12: { id: 12, name: '乙', consume: '1:2000', attrtxt: '攻击+{0}', attr: '1-101:20' },
     },
-    item_item: { 907: { id: 907, name: '觉醒石', type: 2 } },
+    item_item: { 907: { id: 907, name: '觉醒石', type: 2 }, 908: { id: 908, name: '觉醒符', type: 2 } },
     formation_formation: { 9999: { id: 9999, position: '1|1' } },
     formation_position: {
       1: {
@@ -201,6 +201,33 @@ describe('roster-wide check', () => {
     a.push(1);
     expect(digitRuns('41000:80')).toEqual([41000, 80]);
     expect([digitRuns(''), digitRuns(null), digitRuns('a1b22c333')]).toEqual([[], [], [1, 22, 333]]);
+  });
+});
+
+describe('awakening', () => {
+  // Hero 2's row: awakening talent "5"; the cost text of each case replaces "907:1".
+  it.each([
+    ['every pair held', '907:1|908:2', { 907: 1, 908: 2 }, 0, true],
+    ['the second pair short', '907:1|908:2', { 907: 5, 908: 1 }, 0, false],
+    ['the first pair short', '907:3|908:2', { 907: 2, 908: 9 }, 0, false],
+    ['no cost at all', '', {}, 0, true],
+    ['a dangling item without a count is no cost', '907:1|908', { 907: 1 }, 0, true],
+    ['already awakened', '907:1', { 907: 1 }, 1, false],
+  ])('%s', (_name, cost, bag, aw, can) => {
+    const row = GameData.config.hero_base![2] as Record<string, unknown>;
+    row.awakeitem = cost;
+    giveBag(bag);
+    own(hero(2, 200, 10, { aw }));
+    const m = UserData.hero;
+    expect([m.isCanAwakeById(2), m.inRosterCheck(() => m.isCanAwakeById(2))]).toEqual([can, can]);
+  });
+
+  it('a row without an awakening talent never awakens, whatever is held', () => {
+    giveBag({ 907: 9 });
+    own(hero(3, 100));
+    (GameData.config.hero_base![3] as Record<string, unknown>).awakeitem = '907:1';
+    expect(UserData.hero.isCanAwakeById(3)).toBe(false);
+    expect(UserData.hero.isCanAwakeById(77)).toBe(false);
   });
 });
 

@@ -26,6 +26,7 @@ import '../../src/player/ItemIconRender';
 import '../../src/hero/core/HeroCtrl';
 import '../../src/hero/skill/BookCtrl';
 import '../../src/hero/equip/EquipCtrl';
+import '../../src/fight/gz/FightGZ';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

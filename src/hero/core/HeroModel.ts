@@ -923,13 +923,20 @@ export class HeroModel extends BaseModel {
     const known = scope?.awake.get(id);
     if (known !== undefined) return known;
     const h = this.hs[id];
-    const can =
-      !!h &&
-      Number(h.aw) !== 1 &&
-      HeroConfig.isHaveAwakeTalentById(hid) &&
-      HeroConfig.getAwakeItemData(hid).every((e) => this.goods(e.i) >= e.c);
+    const row = h && Number(h.aw) !== 1 ? baseRow(hid) : undefined;
+    const can = !!row?.awaketalent && this.holdsPairs(row.awakeitem);
     scope?.awake.set(id, can);
     return can;
+  }
+
+  /**
+   * Whether the goods in hand cover a cost text of item and count pairs ("41000:80"), read in
+   * place: the roster's order asks it of every hero.
+   */
+  private holdsPairs(cost: unknown): boolean {
+    const n = digitRuns(cost);
+    for (let i = 0; i + 1 < n.length; i += 2) if (this.goods(n[i]!) < n[i + 1]!) return false;
+    return true;
   }
 
   isCanAwake(): boolean {
@@ -1008,9 +1015,16 @@ export class HeroModel extends BaseModel {
     const h = this.hs[Number(hid)];
     if (!h || this.deputyIndef(hid)) return false;
     if ((Number(h.bklv) || 0) < (Number(HeroConfig.getInitValue('adjutantBreak')) || 0)) return false;
-    const side = (f: boolean) => !Number((f ? h.front : h.rear)?.dp) && this.hasUsableDeputy(hid, f);
-    if (front !== undefined) return side(front);
-    return side(true) || side(false);
+    if (front !== undefined) return this.deputySideFree(h, hid, front);
+    return this.deputySideFree(h, hid, true) || this.deputySideFree(h, hid, false);
+  }
+
+  /**
+   * Whether the hero's front (or rear) troop has no deputy and one could take it. A method rather
+   * than a closure made per call: every card of the roster asks it.
+   */
+  private deputySideFree(h: HeroVo, hid: number | string, front: boolean): boolean {
+    return !Number((front ? h.front : h.rear)?.dp) && this.hasUsableDeputy(hid, front);
   }
 
   checkHeroAddEnemy(hid: number | string): boolean {
@@ -1043,11 +1057,14 @@ export class HeroModel extends BaseModel {
 
   getHeroFashionRed(hid?: number | string): boolean {
     if (!this.isOpen(59)) return false;
-    const one = (id: number | string) => {
-      const h = this.hs[Number(id)];
-      return !!h && !!baseRow(id)?.fashionid && (h.afid ?? []).length > 0 && !Number(h.wfid);
-    };
-    return hid !== undefined ? one(hid) : Object.keys(this.hs).some(one);
+    if (hid !== undefined) return this.fashionRedOf(hid);
+    return Object.keys(this.hs).some((id) => this.fashionRedOf(id));
+  }
+
+  /** A hero with fashions of its own but none worn. */
+  private fashionRedOf(id: number | string): boolean {
+    const h = this.hs[Number(id)];
+    return !!h && !!baseRow(id)?.fashionid && (h.afid ?? []).length > 0 && !Number(h.wfid);
   }
 
   getHeroSkillChangeRed(hid?: number | string): boolean {

@@ -48,6 +48,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryKeJiAttrViewSkin: { view: 474, args: [3] },
   CountryKeJiRsViewSkin: { view: 473, args: [1] },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
+  // the duel window on mid's duel hero
+  DuelViewSkin: {
+    view: 90,
+    args: [{ hid: 105, pv: { x: 9, y: 27 }, lv: 1, sc: 5200, ob: [{ k: 1, v: 50 }], lk: 0, cid: 1 }],
+  },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)

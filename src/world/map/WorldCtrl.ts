@@ -9,6 +9,7 @@ import './DuelName';
 import './GovernCdBar';
 import './screen/CloudComposeView';
 import './screen/CloudView';
+import '../army/MoveAllSpeedView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -19,6 +20,7 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(73, 'WorldView', Layer.Fight);
     App.ViewMgr.register(453, 'CloudView', Layer.Cloud);
     App.ViewMgr.register(479, 'CloudComposeView', Layer.Cloud);
+    App.ViewMgr.register(459, 'MoveAllSpeedView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

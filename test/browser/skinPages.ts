@@ -48,6 +48,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryKeJiAttrViewSkin: { view: 474, args: [3] },
   CountryKeJiRsViewSkin: { view: 473, args: [1] },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
+  // the auto-dispatch result of an hour's run
+  ArmyAutoSendResultSkin: { view: 383, args: [{ t: 3600, hn: 12, kh: 3, k: 2, d: 1, ac: 1, mt: 5000, fd: 3000 }] },
   // the duel window on mid's duel hero
   DuelViewSkin: {
     view: 90,

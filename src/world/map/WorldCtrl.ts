@@ -10,6 +10,8 @@ import './GovernCdBar';
 import './screen/CloudComposeView';
 import './screen/CloudView';
 import '../army/MoveAllSpeedView';
+import '../army/ArmyAutoSendView';
+import '../army/ArmyAutoSendResultView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -21,6 +23,8 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(453, 'CloudView', Layer.Cloud);
     App.ViewMgr.register(479, 'CloudComposeView', Layer.Cloud);
     App.ViewMgr.register(459, 'MoveAllSpeedView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(382, 'ArmyAutoSendView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(383, 'ArmyAutoSendResultView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

@@ -50,6 +50,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
   // the auto-dispatch result of an hour's run
   ArmyAutoSendResultSkin: { view: 383, args: [{ t: 3600, hn: 12, kh: 3, k: 2, d: 1, ac: 1, mt: 5000, fd: 3000 }] },
+  // the tax-city window of a tax city, the guard window on a guard march
+  GoldCitySkin: { view: 358, args: [36] },
+  HuGuoArmySkin: { view: 371, args: [{ hlv: 3, hn: 2, pvs: [{ s: 1, e: 3, t: 1000 }] }] },
   // the duel window on mid's duel hero
   DuelViewSkin: {
     view: 90,

@@ -12,6 +12,8 @@ import './screen/CloudView';
 import '../army/MoveAllSpeedView';
 import '../army/ArmyAutoSendView';
 import '../army/ArmyAutoSendResultView';
+import '../army/GoldCityView';
+import '../army/HuGuoArmyView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -25,6 +27,8 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(459, 'MoveAllSpeedView', Layer.UI_Popup_Top);
     App.ViewMgr.register(382, 'ArmyAutoSendView', Layer.UI_Popup_Top);
     App.ViewMgr.register(383, 'ArmyAutoSendResultView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(358, 'GoldCityView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(371, 'HuGuoArmyView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

@@ -53,6 +53,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the tax-city window of a tax city, the guard window on a guard march
   GoldCitySkin: { view: 358, args: [36] },
   HuGuoArmySkin: { view: 371, args: [{ hlv: 3, hn: 2, pvs: [{ s: 1, e: 3, t: 1000 }] }] },
+  MoveAllSpeedSkin: {
+    unchecked:
+      'the window closes at once while the player has no own march with more than 3 s left; the stand-in march of mid may have ended by then (its row skin is checked alone)',
+  },
   // the duel window on mid's duel hero
   DuelViewSkin: {
     view: 90,

@@ -48,6 +48,20 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryKeJiAttrViewSkin: { view: 474, args: [3] },
   CountryKeJiRsViewSkin: { view: 473, args: [1] },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
+  // the auto-dispatch result of an hour's run
+  ArmyAutoSendResultSkin: { view: 383, args: [{ t: 3600, hn: 12, kh: 3, k: 2, d: 1, ac: 1, mt: 5000, fd: 3000 }] },
+  // the tax-city window of a tax city, the guard window on a guard march
+  GoldCitySkin: { view: 358, args: [36] },
+  HuGuoArmySkin: { view: 371, args: [{ hlv: 3, hn: 2, pvs: [{ s: 1, e: 3, t: 1000 }] }] },
+  MoveAllSpeedSkin: {
+    unchecked:
+      'the window closes at once while the player has no own march with more than 3 s left; the stand-in march of mid may have ended by then (its row skin is checked alone)',
+  },
+  // the duel window on mid's duel hero
+  DuelViewSkin: {
+    view: 90,
+    args: [{ hid: 105, pv: { x: 9, y: 27 }, lv: 1, sc: 5200, ob: [{ k: 1, v: 50 }], lk: 0, cid: 1 }],
+  },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)

@@ -16,6 +16,11 @@ import '../army/GZArmyCtrlView';
 import '../army/CityInfoView';
 import '../army/CityBuffView';
 import '../army/CityNoFightTipsView';
+import '../army/MoveAllSpeedView';
+import '../army/ArmyAutoSendView';
+import '../army/ArmyAutoSendResultView';
+import '../army/GoldCityView';
+import '../army/HuGuoArmyView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -33,6 +38,11 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(77, 'CityInfoView', Layer.UI_Popup_Top);
     App.ViewMgr.register(311, 'CityBuffView', Layer.UI_Popup_Top);
     App.ViewMgr.register(342, 'CityNoFightTipsView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(459, 'MoveAllSpeedView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(382, 'ArmyAutoSendView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(383, 'ArmyAutoSendResultView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(358, 'GoldCityView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(371, 'HuGuoArmyView', Layer.UI_Popup_Top);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

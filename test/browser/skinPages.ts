@@ -458,7 +458,12 @@ export class SkinPage {
         { timeout: 30000 },
       )
       .catch((err) => {
-        throw new Error(`${err}\npage console, last lines:\n${this.consoleLines.slice(-25).join('\n')}`);
+        throw new Error(
+          `${err}\npage console, last distinct lines:\n${[...new Set(this.consoleLines)]
+            .filter((l) => /^error/.test(l))
+            .slice(-25)
+            .join('\n')}`,
+        );
       });
     // the world screen's clouds come and go after entering: checks start once they are gone
     await this.page

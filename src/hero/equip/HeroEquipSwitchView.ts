@@ -6,7 +6,6 @@ import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
-import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
@@ -87,21 +86,7 @@ export class HeroEquipSwitchView extends BaseEuiView {
     this.type = Number(type) || 0;
     this.heroId = Number(heroId) || 0;
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_EQUIP_SWITCH), this);
-    if (!this.list) {
-      const layout = new TileLayout();
-      layout.horizontalGap = 16;
-      layout.verticalGap = 16;
-      layout.requestedColumnCount = 4;
-      this.list = new CommonListBase({
-        layout,
-        render: HeroEquipItem,
-        canScroller: true,
-        arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
-      });
-      this.listGp.addChild(this.list);
-    }
+    if (!this.list) this.list = CommonListBase.tileIn(this.listGp, HeroEquipItem, 16, 4);
     this.list.open();
     this.list.itemList.addEventListener(ItemTapEvent.ITEM_TAP, this.onTap, this);
     EventMgr.inst().on(HeroEvents.HERO_WEAR_EQUIP, this.onWorn, this);

@@ -7,7 +7,6 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
-import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemConfig } from '../../player/ItemConfig';
@@ -82,21 +81,7 @@ export class HeroSelectHeroEnemyView extends BaseEuiView {
     this.index = Number(index) || 0;
     this.rarity = 0;
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_SELECT_RIVAL), this);
-    if (!this.list) {
-      const layout = new TileLayout();
-      layout.horizontalGap = 12;
-      layout.verticalGap = 12;
-      layout.requestedColumnCount = 4;
-      this.list = new CommonListBase({
-        layout,
-        render: HeroSelectHeroEnemyItem,
-        canScroller: true,
-        arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
-      });
-      this.listGp.addChild(this.list);
-    }
+    if (!this.list) this.list = CommonListBase.tileIn(this.listGp, HeroSelectHeroEnemyItem, 12, 4);
     this.list.open();
     this.list.itemList.addEventListener(ItemTapEvent.ITEM_TAP, this.onListTap, this);
     for (const r of RIVAL_RARITIES) this.tab(r).addEventListener(TouchEvent.TOUCH_TAP, this.onTab, this);

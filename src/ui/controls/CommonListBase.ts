@@ -36,6 +36,27 @@ type Cb = (() => void) | null;
  * changes within those two frames leads to one refresh.
  */
 export class CommonListBase extends Component {
+  /**
+   * A scrolling grid of item renderers filling a group: `columns` a row, `gap` pixels between
+   * items both ways, no arrows; added to the group.
+   */
+  static tileIn(group: Group, render: unknown, gap: number, columns: number): CommonListBase {
+    const layout = new TileLayout();
+    layout.horizontalGap = gap;
+    layout.verticalGap = gap;
+    layout.requestedColumnCount = columns;
+    const list = new CommonListBase({
+      layout,
+      render,
+      canScroller: true,
+      arrowShow: false,
+      width: group.width,
+      height: group.height,
+    });
+    group.addChild(list);
+    return list;
+  }
+
   static override skinParts = defineParts({
     scContent: Scroller,
     itemList: List,

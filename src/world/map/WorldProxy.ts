@@ -54,10 +54,6 @@ const CITY_LOAD_GAP = 300;
 const SKIP_PENDING_CD = 1_000_000_000;
 
 /** The region-guard model's task lookup, where it offers one. */
-interface DragonTasks {
-  getTask?(armyId: number): unknown;
-}
-
 /** Requests and pushes of the world state. */
 export class WorldProxy extends BaseProxy {
   /** Local time of the last city load sent; null before the first. */
@@ -114,11 +110,11 @@ export class WorldProxy extends BaseProxy {
     const body = msg.body ?? {};
     world.updateData(body);
     this.ev(WorldEvents.WORLD_PUSH, body);
-    const dragon = UserData.dragon as unknown as DragonTasks | undefined;
+    const dragon = UserData.dragon;
     for (const [id, a] of Object.entries(world.armys) as [string, WorldArmyVo][]) {
       const st = Number(a?.st);
       if (before.get(Number(id)) !== 1 || (st !== 0 && st !== 2)) continue;
-      if (dragon?.getTask?.(Number(id))) continue;
+      if (dragon?.getTask(Number(id))) continue;
       const hid = Number(a.adVo?.hero?.hid);
       const cid = Number(a.cid);
       const cityName = String(

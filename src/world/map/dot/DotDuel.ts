@@ -19,8 +19,7 @@ function heroRow(hid: number): { model?: unknown; name?: unknown } | undefined {
 
 /** The duel model's refresh countdown in milliseconds (0 without a duel model). */
 function refreshCd(): number {
-  const duel = UserData.duel as unknown as { getRefrechCd?: () => number } | undefined;
-  return Math.max(0, Number(duel?.getRefrechCd?.() ?? 0) || 0);
+  return UserData.duel?.getRefrechCd() ?? 0;
 }
 
 /**

@@ -10,11 +10,6 @@ export const NAME_COLOUR = 0xe0cfa5;
 export const OCCUPIED_COLOUR = 0x50df56;
 export const FULL_COLOUR = 0xffff68;
 
-interface MineCounts {
-  getOccMineVo?: (mineId: number) => unknown;
-  getMineWqNums?: (mineId: number) => [number, number] | number[];
-}
-
 /** The name plate of mines and politics NPCs: the level, three spaces and the name. Takes no touch. */
 export class DotName extends Component {
   static override skinParts = defineParts({ lvLb: Label });
@@ -53,9 +48,9 @@ export class DotName extends Component {
     const row = WorldbuildConfig.getMine(mineId);
     const type = WorldbuildConfig.getMineType(mineId);
     lb.text = `${row?.lv ?? ''}   ${type?.name ?? ''}`;
-    const wb = UserData.worldbuild as unknown as MineCounts | undefined;
-    const slots = Number(wb?.getMineWqNums?.(mineId)?.[0] ?? 0);
-    if (slots > 0) lb.textColor = wb?.getOccMineVo?.(mineId) ? OCCUPIED_COLOUR : NAME_COLOUR;
+    const wb = UserData.worldbuild;
+    const slots = wb?.getMineWqNums(mineId)[0] ?? 0;
+    if (slots > 0) lb.textColor = wb?.getOccMineVo(mineId) ? OCCUPIED_COLOUR : NAME_COLOUR;
     else lb.textColor = FULL_COLOUR;
   }
 }

@@ -78,8 +78,7 @@ export function popGroup(
  * settings show them. Without a region-guard record nothing is hidden.
  */
 export function isShowNPC(): boolean {
-  const dragon = UserData.dragon as unknown as { isShowNPC?: () => boolean } | undefined;
-  return dragon?.isShowNPC ? !!dragon.isShowNPC() : true;
+  return UserData.dragon?.isShowNPC() ?? true;
 }
 
 /** Shows or hides every piece given. */

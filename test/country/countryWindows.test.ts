@@ -268,7 +268,8 @@ describe('the territory timing countdown', () => {
       expect(ctrl.territoryTaskId).toBe(1);
       const first = ctrl.getTerritoryTimeCd();
       expect(first).toBeGreaterThan(3);
-      await c.advance(3000);
+      // three one-second ticks (a little past 3 s, so the third tick's frame is surely run)
+      await c.advance(3050);
       expect(ctrl.getTerritoryTimeCd()).toBe(first - 3);
     } finally {
       cfg.territory_init.type = saved.init;

@@ -192,6 +192,9 @@ export const CODE_KEYS = [
   ['com_img_djhdqp_png', 199, 34, 'plateDark', { alpha: 0.8, r: 17, line: false }, { start: true }],
   ['dljm_mc_jzt_png', 64, 32, 'loadingSheet', {}, { start: true }],
   // shared controls and windows of the game
+  // the road dots of marches on the world map: own marches, and foreign marches aimed at the country
+  ['gz_img_xjdzj_png', 22, 18, 'dot', { colour: '#E8C15A' }, {}],
+  ['gz_img_xjddj_png', 22, 18, 'dot', { colour: '#C0392B' }, {}],
   ['com_img_hdts_png', 22, 22, 'dot', {}, {}],
   ['com_btn_yellowl_png', 160, 64, 'button', { colour: 'amber' }, {}],
   ['vcom_btn_yellowl_png', 160, 64, 'button', { colour: 'amber' }, {}],

@@ -141,7 +141,7 @@ const PREDICATES: Record<string, Predicate> = {
     const model = UserData.chapterTask;
     const cpt = Number(model?.serverData?.cpt) || 0;
     const wanted = p[0] === undefined || p[0] === '' ? cpt : num(p[0]);
-    return wanted === cpt && !!model?.canGetChapterReward() ? COND_DUE : COND_DONE;
+    return wanted === cpt && model?.canGetChapterReward() ? COND_DUE : COND_DONE;
   },
   checkUpgradeNobilityLv: (_s, p) => nextLevelAnswer(Number(UserData.nobility?.tilv) || 0, num(p[0])),
   checkActivePrivilege: (_s, p) => {

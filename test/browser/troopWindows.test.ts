@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandInServers } from '../../server/StandInServers';
+import type { StandInServers } from '../../server/StandInServers';
 import { artifactsDir, browserSkipReason, frames, drawn, startGamePage } from './browserHarness';
 
 const skip = browserSkipReason();

@@ -12,7 +12,7 @@ import { EntranceUtil } from '../../src/home/EntranceUtil';
 import {
   EXPAND_MS,
   HOST_REWARD_NAME,
-  HomeUiView,
+  type HomeUiView,
   RECORD_NAME,
   TIP_LIFE_MS,
   TIP_PLACE_MS,

@@ -5,7 +5,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { getTimer } from '../../engine/sys/getTimer';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldArmy, type WorldArmyScreen } from './WorldArmy';
 import type { WorldLineVo } from './WorldLineVo';

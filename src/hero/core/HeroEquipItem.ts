@@ -3,7 +3,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { RedrawnItemRenderer } from './RedrawnItemRenderer';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { parentViewId } from '../../ui/controls/parentViewId';
@@ -23,7 +23,7 @@ export interface EquipSlotData {
 }
 
 /** One equipment slot: the piece (or the type's empty look), the selection frame and the wear mark. */
-export class HeroEquipItem extends ItemRenderer {
+export class HeroEquipItem extends RedrawnItemRenderer {
   static override skinParts = defineParts({ slotImg: Image, icon: EquipItemIcon, wearImg: Image });
   declare slotImg: Image;
   declare icon: EquipItemIcon;
@@ -46,23 +46,9 @@ export class HeroEquipItem extends ItemRenderer {
     };
   }
 
-  override get selected(): boolean {
-    return super.selected;
-  }
-  override set selected(v: boolean) {
-    const was = super.selected;
-    super.selected = v;
-    if (was !== super.selected && this.childrenAreCreated) this.refresh();
-  }
-
   get slot(): EquipSlotData | null {
     const d = this.data as EquipSlotData | null;
     return d && typeof d === 'object' ? d : null;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.refresh();
   }
 
   /** Whether the player owns a piece of the slot's type. */

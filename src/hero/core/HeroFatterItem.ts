@@ -6,7 +6,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { RedrawnItemRenderer } from './RedrawnItemRenderer';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -34,7 +34,7 @@ const ACTIVATE_EFF = 'gz_mc_sjktx_ty';
  * of its position (lit when active), greyed while not active, and the activate button with its
  * effect while the fate can be activated.
  */
-export class HeroFatterItem extends ItemRenderer {
+export class HeroFatterItem extends RedrawnItemRenderer {
   static override skinParts = defineParts({
     contentGp: Group,
     line0: Image,
@@ -116,23 +116,9 @@ export class HeroFatterItem extends ItemRenderer {
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onContent, this);
   }
 
-  override get selected(): boolean {
-    return super.selected;
-  }
-  override set selected(v: boolean) {
-    const was = super.selected;
-    super.selected = v;
-    if (was !== super.selected && this.childrenAreCreated) this.refresh();
-  }
-
   get entry(): FateEntry | null {
     const d = this.data as FateEntry | null;
     return d && typeof d === 'object' ? d : null;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.refresh();
   }
 
   refresh(): void {

@@ -6,7 +6,7 @@ import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { RedrawnItemRenderer } from './RedrawnItemRenderer';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -35,7 +35,7 @@ const NAME_PLAIN = 0xbf8754;
  * breakthrough completes a star. The glow is listened for while the head is on the stage, so a
  * head that a list puts back still glows.
  */
-export class HeroHeadRenderer extends ItemRenderer {
+export class HeroHeadRenderer extends RedrawnItemRenderer {
   static override skinParts = defineParts({
     headItem: Group,
     nameLbl: Label,
@@ -87,23 +87,9 @@ export class HeroHeadRenderer extends ItemRenderer {
     App.ResourceMgr.setImageSource(this.com_img_djqzd, 'yxsx_img_yxwxz_png', owner);
   }
 
-  override get selected(): boolean {
-    return super.selected;
-  }
-  override set selected(v: boolean) {
-    const was = super.selected;
-    super.selected = v;
-    if (was !== super.selected && this.childrenAreCreated) this.refresh();
-  }
-
   get entry(): HeroHeadEntry | null {
     const d = this.data as HeroHeadEntry | null;
     return d && typeof d === 'object' ? d : null;
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.refresh();
   }
 
   /** Redraws the head from its entry and the list's selection. */

@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { RedrawnItemRenderer } from './RedrawnItemRenderer';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -17,7 +17,7 @@ export interface SkillTabData {
 }
 
 /** One of the skills tab's seven type tabs: label, learned count against the limit, red point. */
-export class HeroSkillTitleItem extends ItemRenderer {
+export class HeroSkillTitleItem extends RedrawnItemRenderer {
   static override skinParts = defineParts({ bgImg: Image, titleLbl: Label, countLbl: Label, redImg: Image });
   declare bgImg: Image;
   declare titleLbl: Label;
@@ -40,20 +40,6 @@ export class HeroSkillTitleItem extends ItemRenderer {
         { type: 'Image', id: 'redImg', right: 0, top: 0, width: 22, height: 22 },
       ],
     };
-  }
-
-  override get selected(): boolean {
-    return super.selected;
-  }
-  override set selected(v: boolean) {
-    const was = super.selected;
-    super.selected = v;
-    if (was !== super.selected && this.childrenAreCreated) this.refresh();
-  }
-
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.refresh();
   }
 
   refresh(): void {

@@ -2,23 +2,83 @@ import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 
 /**
- * The rank lists of the stand-in game server (5651 {key, currPage, size}). List 31, the country's
- * technology donations, ranks the requesting player first and three members after him, one of them
- * offline; the other lists are empty. A page holds at most `size` rows.
+ * The rank lists of the stand-in game server (5651 {key, currPage, size, key2?}).
+ * - Lists 1-4, the rank window's general rankings: 250 rows (three pages of 100), the requesting
+ *   player ranked 57th on the player lists; the hero lists' rows carry a hero (`hid`, `hl`, `haw`,
+ *   `hbl`, `wfid`). Every answer carries its own row, `currPage` and `allPage`.
+ * - List 31, the country's technology donations: the requesting player first and three members
+ *   after him, one of them offline.
+ * - A few lists other modules rank (a small table below): twelve rows with the player 3rd.
+ * - Any other list: no rows.
  */
 
 type Body = Record<string, any>;
 
 const DONATION_LIST = 31;
+const GENERAL_ROWS = 250;
+const OWN_PLACE = 57;
+const HERO_LISTS = new Set([3, 4]);
+const HERO_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
+/** Lists other modules read, with the value their rows rank. */
+const SMALL_LISTS: Record<number, number> = { 2: 0, 5: 3000, 9: 800, 18: 1200, 24: 500, 25: 700, 26: 2400 };
+const SMALL_ROWS = 12;
+const NAMES = ['张文远', '徐公明', '乐文谦', '于文则', '李曼成', '典韦', '许仲康', '夏侯元让', '曹子孝', '程仲德'];
+
+function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number } {
+  const rec = playerRecord(req.server, req.session!) as Body;
+  return {
+    id: Number(rec.id) || 0,
+    n: String(rec.n ?? ''),
+    hd: rec.hd ?? { h: 101 },
+    c: Number(rec.ct ?? rec.c) || 1,
+    l: 20,
+  };
+}
+
+function generalRow(req: GameRequest, key: number, place: number): Body {
+  const me = own(req);
+  const mine = place === OWN_PLACE && !HERO_LISTS.has(key);
+  const row: Body = mine
+    ? { r: place, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd }
+    : {
+        r: place,
+        i: 300000 + place,
+        n: `${NAMES[place % NAMES.length]}${place}`,
+        c: (place % 3) + 1,
+        l: Math.max(1, 60 - Math.floor(place / 5)),
+        h: { h: HERO_IDS[place % HERO_IDS.length], aw: place % 7 === 0 ? 1 : 0, wfid: 0, bk: place % 5 },
+      };
+  row.p = (GENERAL_ROWS + 1 - place) * 1000 + (key === 2 || key === 4 ? 17 : 0);
+  if (HERO_LISTS.has(key)) {
+    const hid = HERO_IDS[place % HERO_IDS.length]!;
+    Object.assign(row, { hid, hl: Math.max(1, 80 - Math.floor(place / 4)), haw: place % 4 === 1 ? 1 : 0, hbl: place % 6 });
+    if (place % 9 === 2) row.wfid = 0;
+  }
+  return row;
+}
 
 function donationRows(req: GameRequest): Body[] {
-  const rec = playerRecord(req.server, req.session!);
+  const me = own(req);
   return [
-    { r: 1, i: Number(rec.id) || 0, n: String(rec.n ?? ''), l: 20, p: 1200, ol: -1 },
+    { r: 1, i: me.id, n: me.n, l: 20, p: 1200, ol: -1 },
     { r: 2, i: 200001, n: '张文远', l: 18, p: 900, ol: -1 },
     { r: 3, i: 200002, n: '徐公明', l: 16, p: 400, ol: 90_000_000 },
     { r: 4, i: 200003, n: '<b>乐文谦</b>', l: 12, p: 100, ol: 60_000 },
   ];
+}
+
+function smallRows(req: GameRequest, key: number): Body[] {
+  const me = own(req);
+  const base = SMALL_LISTS[key] ?? 0;
+  const rows: Body[] = [];
+  for (let r = 1; r <= SMALL_ROWS; r++) {
+    rows.push(
+      r === 3
+        ? { r, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p: base + (SMALL_ROWS - r) * 10 }
+        : { r, i: 310000 + r, n: NAMES[r % NAMES.length], c: (r % 3) + 1, l: 30 - r, h: { h: 102 }, p: base + (SMALL_ROWS - r) * 10 },
+    );
+  }
+  return rows;
 }
 
 export const rankHandlers: HandlerTable = {
@@ -26,8 +86,26 @@ export const rankHandlers: HandlerTable = {
     const key = Number(req.body?.key);
     const page = Math.max(1, Number(req.body?.currPage) || 1);
     const size = Math.max(1, Number(req.body?.size) || 50);
-    const all = key === DONATION_LIST ? donationRows(req) : [];
+    if (key >= 1 && key <= 4) {
+      const allPage = Math.ceil(GENERAL_ROWS / size);
+      const as: Body[] = [];
+      for (let r = (page - 1) * size + 1; r <= Math.min(GENERAL_ROWS, page * size); r++) as.push(generalRow(req, key, r));
+      const me = HERO_LISTS.has(key) ? null : generalRow(req, key, OWN_PLACE);
+      return { state: STATE_OK, body: { id: key, as, me, currPage: page, allPage } };
+    }
+    let all: Body[] = [];
+    let me: Body | null = null;
+    if (key === DONATION_LIST) {
+      all = donationRows(req);
+      me = all[0] ?? null;
+    } else if (key in SMALL_LISTS) {
+      all = smallRows(req, key);
+      me = all[2] ?? null;
+    }
     const as = all.slice((page - 1) * size, page * size);
-    return { state: STATE_OK, body: { key, as, me: all[0] ?? null } };
+    return {
+      state: STATE_OK,
+      body: { id: key, as, me, currPage: page, allPage: Math.max(1, Math.ceil(all.length / size)) },
+    };
   },
 };

@@ -74,6 +74,22 @@ export class AvatarCtrl extends BaseCtrl {
     return he ? App.ViewMgr.open(LOOK_HERO, he) : null;
   }
 
+  /**
+   * A hero of another player by the player's card: asks for the card (2017) and opens the hero
+   * detail 39 with the card's hero of id `hid`; a refusal, or a card without that hero, opens
+   * nothing.
+   */
+  async lookPlayerHero(tid: number, hid: number): Promise<unknown> {
+    try {
+      await AvatarProxy.inst().avatarLookInfoReq(tid);
+    } catch {
+      return null;
+    }
+    const heroes = UserData.avatar?.otherPlayerInfo?.hero;
+    const he = Array.isArray(heroes) ? heroes.find((h) => Number(h?.hid) === hid) : undefined;
+    return he ? App.ViewMgr.open(LOOK_HERO, he) : null;
+  }
+
   /** The power changed: the toast opens (or stays open) and shows the step to the record's power. */
   private async onChangePower(): Promise<void> {
     const view = (await App.ViewMgr.open(POWER_TOAST)) as AvatarPowerToastView | null;

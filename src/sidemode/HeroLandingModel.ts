@@ -16,6 +16,15 @@ export class HeroLandingModel extends RecordModel {
     return Number(this.serverData.tid) || 0;
   }
 
+  /** The player's place in the hero landing ranking (0 unranked). */
+  get r(): number {
+    return Number(this.serverData.r) || 0;
+  }
+
+  set r(place: number) {
+    this.serverData.r = place;
+  }
+
   /** Challenges made. */
   get c(): number {
     return Number(this.serverData.c) || 0;

@@ -7,7 +7,7 @@ import { GameData } from '../../src/core/game/GameData';
 import '../../src/fight/gz/FightKillEnemyRankView';
 import type { FightKillEnemyRankView } from '../../src/fight/gz/FightKillEnemyRankView';
 import { type FightKillEnemyItem, placeOf } from '../../src/fight/gz/FightKillEnemyItem';
-import { RankModel } from '../../src/progress/RankModel';
+import { RankModel } from '../../src/progress/rank/RankModel';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 
@@ -51,7 +51,8 @@ beforeEach(() => {
       ? {
           cityWarRankLookReq: (city: number) => {
             requests.push(city);
-            rank.setRankInfo(10, { as: answer.as as never, me: answer.me });
+            rank.clearRankInfo(10);
+            rank.updateRankInfo({ id: 10, as: answer.as as never, me: answer.me as never });
             EventMgr.inst().event('RANK_LOOK_REQ', 10);
             return Promise.resolve();
           },

@@ -87,7 +87,7 @@ describe('a live city siege against the stand-in', () => {
   it('the city kill ranking comes from the stand-in', async () => {
     const { c } = await watchSiege();
     await App.ViewMgr.open(349);
-    await c.until(() => (UserData.rank.getRankInfo(10)?.as.length ?? 0) > 0, { what: 'the kill ranking' });
+    await c.until(() => (UserData.rank.getRankInfo(10)?.as?.length ?? 0) > 0, { what: 'the kill ranking' });
     const v = App.ViewMgr.getOpenView(349) as unknown as { listGp: { numChildren: number } };
     expect(v.listGp.numChildren).toBe(3);
   });

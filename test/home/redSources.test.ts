@@ -10,7 +10,7 @@ import { ItemUtils } from '../../src/player/ItemUtils';
 import { NobilityModel } from '../../src/progress/NobilityModel';
 import { ChatModel } from '../../src/social/ChatModel';
 import { ChatSkinModel } from '../../src/social/ChatSkinModel';
-import { MailModel } from '../../src/social/MailModel';
+import { MailModel } from '../../src/social/mail/MailModel';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { clearModels } from '../harness/models';

@@ -364,10 +364,13 @@ describe('requests', () => {
     const cb = vi.fn();
     proxy().lookHeroHead(1, cb);
     expect(cb).toHaveBeenCalledTimes(1);
-    UserData.rank.setRankListDatas(1, [
-      { i: 7, chids: [101, 0, 105] },
-      { i: 8, chids: [0] },
-    ]);
+    UserData.rank.updateRankInfo({
+      id: 1,
+      as: [
+        { i: 7, chids: [101, 0, 105] },
+        { i: 8, chids: [0] },
+      ],
+    });
     proxy().lookHeroHead(1, cb);
     await session.until(() => cb.mock.calls.length === 2, 'the rank heroes');
     expect(h.received(2023)[0].body).toEqual({ datas: '7:101,105;8:;' });

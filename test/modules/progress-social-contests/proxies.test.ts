@@ -17,7 +17,7 @@ import { TrainingProxy } from '../../../src/minigame/TrainingProxy';
 import { StrategyProxy } from '../../../src/progress/StrategyProxy';
 import { TaskProxy } from '../../../src/progress/TaskProxy';
 import { HistoryProxy } from '../../../src/progress/HistoryProxy';
-import { MailProxy } from '../../../src/social/MailProxy';
+import { MailProxy } from '../../../src/social/mail/MailProxy';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { RichTextLinks } from '../../../src/ui/controls/RichTextLinks';
 import { freshModels } from './fixture';

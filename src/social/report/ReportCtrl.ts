@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 
 /** Module controller 10119: country, war and order reports. */
 export class ReportCtrl extends BaseCtrl {

@@ -1,5 +1,5 @@
-import { RecordModel } from '../core/framework/RecordModel';
-import { DateUtils } from '../ui/config/DateUtils';
+import { RecordModel } from '../../core/framework/RecordModel';
+import { DateUtils } from '../../ui/config/DateUtils';
 
 /** One mail as far as the red point reads it (the wire's field names). */
 export interface MailMsgVo {
@@ -54,7 +54,7 @@ export class MailModel extends RecordModel {
   }
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     mail: MailModel;
   }

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import type { RankBaseView } from '../../src/progress/rank/RankBaseView';
+import type { RankMainView } from '../../src/progress/rank/RankMainView';
+import type { RankItemData } from '../../src/progress/rank/RankRows';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/** The rank window of the mid-game player against the stand-in rank lists (250 rows each). */
+
+let c: ClientHarness;
+const asks = () => c.servers!.received(5651).map((m) => m.body as { key: number; currPage: number; size: number });
+const page = () => App.ViewMgr.getOpenView(167) as unknown as RankMainView;
+const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+const settle = () => c.until(() => !(page() as unknown as { pagePending: boolean }).pagePending, { what: 'the rank answer' });
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+describe('the rank window (166, 167)', () => {
+  it('opens on player power: clears lists 1-4, asks page 1 of 100, fills banners, own row and rows', async () => {
+    UserData.rank.updateRankInfo({ id: 4, as: [] });
+    c.servers!.reset();
+    (App.CtrlMgr.getCtrl(10021) as { open(): void }).open();
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(166) && App.ViewMgr.isOpen(167)).toBe(true);
+    expect(UserData.rank.getRankInfo(4)).toBeNull();
+    await settle();
+    await c.advance(50);
+    expect(asks()).toEqual([{ key: 1, currPage: 1, size: 100 }]);
+    const v = page();
+    expect(v.banner1.nameLb.text).toBe(String(UserData.rank.getRankInfoByRankID(1, 1)?.n));
+    const rows = v.list!.getListData() as RankItemData[];
+    expect(rows[0]!.info.r).toBe(4);
+    expect(rows.some((d) => Number(d.info.r) <= 3 && Number(d.info.r) > 0)).toBe(false);
+    expect(v.myGp.visible).toBe(true);
+    expect(v.myItem.nameLb.text).toBe(String(UserData.avatar.avatarInfo?.n));
+    expect(v.h3Lb.text).toBe('等级');
+  });
+
+  it('switches scope with a request once, then back and forth from the store', async () => {
+    const v = page();
+    expect(v.scopeBtn.visible).toBe(true);
+    c.servers!.reset();
+    tap(v.scopeBtn);
+    await settle();
+    expect(v.rankType).toBe(2);
+    tap(v.scopeBtn);
+    await c.advance(20);
+    tap(v.scopeBtn);
+    await c.advance(20);
+    expect(asks().map((a) => a.key)).toEqual([2]);
+    expect(v.rankType).toBe(2);
+  });
+
+  it('pages at the list end and asks nothing on the last page', async () => {
+    const v = page();
+    c.servers!.reset();
+    v.nextPage();
+    await settle();
+    v.nextPage();
+    await settle();
+    v.nextPage();
+    await c.advance(20);
+    expect(asks().map((a) => a.currPage)).toEqual([2, 3]);
+    expect(UserData.rank.getRankInfo(2)!.currPage).toBe(3);
+  });
+
+  it('the hero tab shows hero rows without an own row; closing drops only the shown list', async () => {
+    const base = App.ViewMgr.getOpenView(166) as unknown as RankBaseView;
+    base.selectTab(3);
+    await settle();
+    await c.advance(50);
+    const v = page();
+    expect(v.rankType).toBe(3);
+    expect(v.myGp.visible).toBe(false);
+    expect(v.h3Lb.text).toBe('武将等级');
+    const rows = v.list!.getListData() as RankItemData[];
+    expect(rows.every((d) => d.isLow === false && Number(d.info.hid) > 0)).toBe(true);
+    App.ViewMgr.close(166);
+    await c.until(() => !App.ViewMgr.isOpen(167), { what: 'the page closed' });
+    expect(UserData.rank.getRankInfo(3)).toBeNull();
+    expect(UserData.rank.getRankInfo(2)).not.toBeNull();
+  });
+
+  it('a refused first answer leaves empty banners, and a later answer still redraws', async () => {
+    c.servers!.answerNext(5651, 500);
+    await App.ViewMgr.open(166);
+    await settle();
+    await c.advance(50);
+    const v = page();
+    expect(v.banner1.nameLb.text).toBe('虚位以待');
+    expect(v.list!.getListData()).toEqual([]);
+    tap(v.scopeBtn);
+    await settle();
+    await c.advance(20);
+    expect(v.banner1.nameLb.text).not.toBe('虚位以待');
+    App.ViewMgr.close(166);
+  });
+});

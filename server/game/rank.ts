@@ -51,7 +51,12 @@ function generalRow(req: GameRequest, key: number, place: number): Body {
   row.p = (GENERAL_ROWS + 1 - place) * 1000 + (key === 2 || key === 4 ? 17 : 0);
   if (HERO_LISTS.has(key)) {
     const hid = HERO_IDS[place % HERO_IDS.length]!;
-    Object.assign(row, { hid, hl: Math.max(1, 80 - Math.floor(place / 4)), haw: place % 4 === 1 ? 1 : 0, hbl: place % 6 });
+    Object.assign(row, {
+      hid,
+      hl: Math.max(1, 80 - Math.floor(place / 4)),
+      haw: place % 4 === 1 ? 1 : 0,
+      hbl: place % 6,
+    });
     if (place % 9 === 2) row.wfid = 0;
   }
   return row;
@@ -75,7 +80,15 @@ function smallRows(req: GameRequest, key: number): Body[] {
     rows.push(
       r === 3
         ? { r, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p: base + (SMALL_ROWS - r) * 10 }
-        : { r, i: 310000 + r, n: NAMES[r % NAMES.length], c: (r % 3) + 1, l: 30 - r, h: { h: 102 }, p: base + (SMALL_ROWS - r) * 10 },
+        : {
+            r,
+            i: 310000 + r,
+            n: NAMES[r % NAMES.length],
+            c: (r % 3) + 1,
+            l: 30 - r,
+            h: { h: 102 },
+            p: base + (SMALL_ROWS - r) * 10,
+          },
     );
   }
   return rows;
@@ -89,7 +102,8 @@ export const rankHandlers: HandlerTable = {
     if (key >= 1 && key <= 4) {
       const allPage = Math.ceil(GENERAL_ROWS / size);
       const as: Body[] = [];
-      for (let r = (page - 1) * size + 1; r <= Math.min(GENERAL_ROWS, page * size); r++) as.push(generalRow(req, key, r));
+      for (let r = (page - 1) * size + 1; r <= Math.min(GENERAL_ROWS, page * size); r++)
+        as.push(generalRow(req, key, r));
       const me = HERO_LISTS.has(key) ? null : generalRow(req, key, OWN_PLACE);
       return { state: STATE_OK, body: { id: key, as, me, currPage: page, allPage } };
     }

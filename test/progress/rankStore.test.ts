@@ -6,7 +6,13 @@ import { HeroLandingModel } from '../../src/sidemode/HeroLandingModel';
 import { PostRoadBattleModel } from '../../src/contest/battlerun/PostRoadBattleModel';
 import { clearModels, stubModel } from '../harness/models';
 
-const row = (r: number, i = 100 + r, extra: Record<string, unknown> = {}) => ({ r, i, n: `p${r}`, p: 1000 - r, ...extra });
+const row = (r: number, i = 100 + r, extra: Record<string, unknown> = {}) => ({
+  r,
+  i,
+  n: `p${r}`,
+  p: 1000 - r,
+  ...extra,
+});
 
 afterEach(() => clearModels('herolanding', 'postroadbattle'));
 

@@ -13,7 +13,8 @@ let c: ClientHarness;
 const asks = () => c.servers!.received(5651).map((m) => m.body as { key: number; currPage: number; size: number });
 const page = () => App.ViewMgr.getOpenView(167) as unknown as RankMainView;
 const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
-const settle = () => c.until(() => !(page() as unknown as { pagePending: boolean }).pagePending, { what: 'the rank answer' });
+const settle = () =>
+  c.until(() => !(page() as unknown as { pagePending: boolean }).pagePending, { what: 'the rank answer' });
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });

@@ -10,7 +10,7 @@ const TEST_REPORT = 'test';
 /** A state the server answers for an unknown report. */
 const STATE_NO_REPORT = 404;
 
-function readReport(name: string): Record<string, unknown> | null {
+export function readReport(name: string): Record<string, unknown> | null {
   if (!/^[A-Za-z0-9_]+$/.test(name)) return null;
   try {
     return JSON.parse(readFileSync(join(REPORT_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;

@@ -9,6 +9,8 @@ import { duelHandlers } from './duel';
 import { countryHandlers } from './country';
 import { countryKejiHandlers } from './countryKeji';
 import { rankHandlers } from './rank';
+import { mailHandlers } from './mail';
+import { reportHandlers } from './report';
 import { bonfireHandlers } from './bonfire';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
@@ -81,6 +83,8 @@ const MODULES: HandlerTable[] = [
   countryHandlers,
   countryKejiHandlers,
   rankHandlers,
+  mailHandlers,
+  reportHandlers,
   fightHandlers,
   duelHandlers,
 ];

@@ -84,11 +84,11 @@ describe('the more group', () => {
   it('the more mark follows the entries: an unread mail lights it on "MAIL_UPDATE_RED", reading clears it', async () => {
     const c = await home();
     rules({ 54: false, 16: false });
-    UserData.mail.initData({ m: [] });
+    UserData.mail.updateByServer({ m: [] }, 2750);
     UserData.chatModel.initData({ notices: [] });
     EventMgr.inst().event('MAIL_UPDATE_RED');
     expect(mark(bar().more)).toBe(false);
-    UserData.mail.initData({ m: [{ id: 1, o: 0 }] });
+    UserData.mail.updateByServer({ m: [{ id: 1, o: 0 }] }, 2750);
     EventMgr.inst().event('MAIL_UPDATE_RED');
     expect(mark(bar().more)).toBe(true);
     bar().showMoreGroup();
@@ -96,7 +96,7 @@ describe('the more group', () => {
     expect(items()[0]!.data).toMatchObject({ icon: 'home_mail_png', isRed: true });
     expect(mark(items()[0]!.btnGp)).toBe(true);
     expect(mark(items()[1]!.btnGp)).toBe(false);
-    UserData.mail.initData({ m: [{ id: 1, o: 1 }] });
+    UserData.mail.updateByServer({ m: [{ id: 1, o: 1 }] }, 2750);
     EventMgr.inst().event('MAIL_UPDATE_RED');
     expect(mark(bar().more)).toBe(false);
   });
@@ -104,7 +104,7 @@ describe('the more group', () => {
   it("the week calendar's mark stays on the more button until its first opening", async () => {
     const c = await home();
     rules({ 54: true, 16: false });
-    UserData.mail.initData({ m: [] });
+    UserData.mail.updateByServer({ m: [] }, 2750);
     UserData.chatModel.initData({ notices: [] });
     UserData.avatar.avatarInfo!.fl = 1;
     bar().refreshMoreItemList();

@@ -53,7 +53,7 @@ describe('the mail red point', () => {
   ])('$name: $red', ({ m, wait, red }) => {
     const mail = new MailModel();
     expect(mail.getRed()).toBe(false);
-    mail.initData({ m: structuredClone(m) });
+    mail.updateByServer({ m: structuredClone(m) }, 2750);
     now += wait;
     expect(mail.getRed()).toBe(red);
   });

@@ -1,15 +1,24 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import { Layer } from '../../core/framework/view/Layer';
+import './MailMainView';
+import './MailTipsView';
 
-/** The mail list. */
-const VIEW = 122;
+export const VIEW_MAIL_MAIN = 122;
+export const VIEW_MAIL_TIPS = 123;
 
-/** Module controller 10115: mail. */
+/** Module controller 10115: the mailbox windows. */
 export class MailCtrl extends BaseCtrl {
   static readonly ID = 10115;
 
-  /** Opens window 122. */
-  open(): void {
-    void App.ViewMgr.open(VIEW);
+  constructor() {
+    super();
+    App.ViewMgr.register(VIEW_MAIL_MAIN, 'MailMainView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(VIEW_MAIL_TIPS, 'MailTipsView', Layer.UI_Popup_Top);
+  }
+
+  /** Opens the mail list; the flag changes nothing. */
+  open(_explain = true): void {
+    void App.ViewMgr.open(VIEW_MAIL_MAIN);
   }
 }

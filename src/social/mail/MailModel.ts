@@ -1,56 +1,39 @@
-import { RecordModel } from '../../core/framework/RecordModel';
-import { DateUtils } from '../../ui/config/DateUtils';
+import { BaseModel } from '../../core/framework/BaseModel';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { MailEvents } from './MailEvents';
+import { MailVo } from './MailVo';
 
-/** One mail as far as the red point reads it (the wire's field names). */
-export interface MailMsgVo {
-  id?: number;
-  /** 0 while unread. */
-  o?: number;
-  /** Attachments: item pairs. */
-  r?: { k: number; v: number }[] | null;
-  /** 0 while the attachments are unclaimed. */
-  get?: number;
-  /** Life left (ms) when the record arrived. */
-  ecd?: number;
-  /** Device time (ms) the record arrived; set here, never sent. */
-  rfcd?: number;
-  [field: string]: unknown;
-}
+/** The player-state model in `UserData.mail`: the mailbox, made at the first merge. */
+export class MailModel extends BaseModel {
+  actData: MailVo | null = null;
 
-/** The player-state model in `UserData.mail`: the mailbox (`m` the held mails). */
-export class MailModel extends RecordModel {
-  /** Merges a mailbox body; each mail is stamped with its arrival time for its life countdown. */
-  override initData(body: Record<string, any> | null | undefined): void {
-    super.initData(body);
-    const now = DateUtils.getLoad();
-    for (const m of this.mails) if (m.rfcd == null) m.rfcd = now;
+  /** Merges an answer or push body (by its message number) and raises the two update events. */
+  updateByServer(body: Record<string, any> | null | undefined, type: number): void {
+    if (!body) return;
+    this.actData ??= new MailVo();
+    this.actData.merge(body, type);
+    this.changed();
   }
 
-  /** The held mails, in arrival order; empty before the first answer. */
-  get mails(): MailMsgVo[] {
-    const m = this.serverData.m;
-    return Array.isArray(m) ? (m as MailMsgVo[]) : [];
-  }
-
-  /** Life left of a mail in milliseconds: -1 when none is left (a mail without `ecd` never runs out). */
-  static lifeLeft(m: MailMsgVo): number {
-    if (m.ecd == null) return Number.POSITIVE_INFINITY;
-    const left = DateUtils.getCD(Number(m.ecd), m.rfcd ?? DateUtils.getLoad());
-    return left > 0 ? left : -1;
-  }
-
-  /** Some mail is unread, or holds unclaimed attachments with life left. */
-  canReadOrGetMsg(): boolean {
-    return this.mails.some(
-      (m) =>
-        Number(m.o) === 0 ||
-        (Array.isArray(m.r) && m.r.length > 0 && Number(m.get) === 0 && MailModel.lifeLeft(m) !== -1),
-    );
-  }
-
-  /** The mail button's red point. */
+  /** The mail button's red point; an empty mailbox before the first answer. */
   getRed(): boolean {
-    return this.canReadOrGetMsg();
+    return this.actData?.canReadOrGetMsg() ?? false;
+  }
+
+  /** Drops every mail whose life has run out, then raises both events either way. */
+  deleteUneffectMail(): void {
+    const box = this.actData;
+    if (box) {
+      for (let i = box.m.length - 1; i >= 0; i--) {
+        if (MailVo.lifeLeft(box.m[i]!) <= 0) box.m.splice(i, 1);
+      }
+    }
+    this.changed();
+  }
+
+  private changed(): void {
+    EventMgr.inst().event(MailEvents.MAIL_UPDATE);
+    EventMgr.inst().event(MailEvents.MAIL_UPDATE_RED);
   }
 }
 

@@ -20,6 +20,9 @@ import { modelAt } from '../../harness/models';
  * stand-in game server (its own answers, then scripted ones) and merged into the rebuilt models.
  */
 
+/** Loads whose models hold typed records rather than the server's bag. */
+const TYPED_STORES = new Set(['MailProxy.loadData', 'ReportProxy.loadData']);
+
 /** The loads these modules own, in the start-up's order, with the model each fills. */
 const OWN: [string, number | null, string][] = [
   ['TaskProxy.loadData', 4050, 'taskModel'],
@@ -201,16 +204,17 @@ describe('first loads against the stand-in game server', () => {
     await login('mid');
     for (const e of withRequest()) h.answerNext(e.protoType!, 200, { mark: e.protoType, keep: 'k' + e.protoType });
     await runAll();
+    // Typed stores keep only the fields they know; they are tested with their own modules.
+    const bags = () => withRequest().filter((e) => !TYPED_STORES.has(e.name));
     const fieldOf = new Map(OWN.map(([n, , f]) => [n, f]));
     const held = (e: FirstLoadEntry) => {
       const m = modelAt(fieldOf.get(e.name)!);
       return e.name.endsWith('loadState') ? m.stateData : m.serverData;
     };
-    for (const e of withRequest())
-      expect(held(e), e.name).toMatchObject({ mark: e.protoType, keep: 'k' + e.protoType });
+    for (const e of bags()) expect(held(e), e.name).toMatchObject({ mark: e.protoType, keep: 'k' + e.protoType });
     for (const e of withRequest()) h.answerNext(e.protoType!, 200, { mark: -1 });
     await runAll();
-    for (const e of withRequest()) expect(held(e), e.name).toMatchObject({ mark: -1, keep: 'k' + e.protoType });
+    for (const e of bags()) expect(held(e), e.name).toMatchObject({ mark: -1, keep: 'k' + e.protoType });
   });
 
   it('a failed answer: the tip for every load, a rejection for those that end the load, a wait for the others', async () => {

@@ -214,17 +214,7 @@ describe('custom tournament window', () => {
 describe('models merge', () => {
   it('every plain model keeps the fields a later message leaves out', () => {
     freshModels();
-    for (const field of [
-      'history',
-      'nobility',
-      'shop',
-      'mail',
-      'chatModel',
-      'arena',
-      'precious',
-      'zones',
-      'passCard',
-    ]) {
+    for (const field of ['history', 'nobility', 'shop', 'chatModel', 'arena', 'precious', 'zones', 'passCard']) {
       const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

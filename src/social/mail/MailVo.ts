@@ -1,0 +1,112 @@
+import { DateUtils } from '../../ui/config/DateUtils';
+import { MailConfig } from './MailConfig';
+import type { MailMsgVo } from './MailMsgVo';
+
+export const MSG_MAIL_READ = 2751;
+export const MSG_MAIL_GET = 2752;
+export const MSG_MAIL_REMOVE_PUSH = 2755;
+export const MSG_MAIL_DELETE = 2756;
+
+/** Mailbox counters, each the value of the last message that carried it. */
+const COUNTERS = ['c', 'ps', 'a', 't', 'r', 'g'] as const;
+
+function hasItems(m: MailMsgVo): boolean {
+  return Array.isArray(m.r) && m.r.length > 0;
+}
+
+/** The mailbox: the held mails in arrival order and the server's counters. */
+export class MailVo {
+  m: MailMsgVo[] = [];
+  /** Mails the server holds for the player; pages are asked while fewer are held. */
+  t = 0;
+  c?: unknown;
+  ps?: unknown;
+  a?: unknown;
+  r?: unknown;
+  g?: unknown;
+
+  /**
+   * Merges a message body: counters present replace the held ones; incoming mails are stamped
+   * with their arrival and copied over a held mail of the same id or appended; `ids` act by the
+   * message number (read, claimed and read, removed); `rm` removes.
+   */
+  merge(body: Record<string, any>, type: number): void {
+    for (const k of COUNTERS) {
+      if (body[k] !== undefined) (this as Record<string, unknown>)[k] = k === 't' ? Number(body[k]) || 0 : body[k];
+    }
+    if (Array.isArray(body.m)) {
+      const now = DateUtils.getLoad();
+      for (const rec of body.m as MailMsgVo[]) {
+        if (!rec || typeof rec !== 'object') continue;
+        rec.rfcd = now;
+        const held = this.getMailMsgById(rec.id);
+        if (held) Object.assign(held, rec);
+        else this.m.push(rec);
+      }
+    }
+    if (Array.isArray(body.ids)) {
+      for (const id of body.ids) {
+        const mail = this.getMailMsgById(id);
+        if (type === MSG_MAIL_READ) {
+          if (mail) mail.o = 1;
+        } else if (type === MSG_MAIL_GET) {
+          if (mail) {
+            mail.get = 1;
+            mail.o = 1;
+          }
+        } else if (type === MSG_MAIL_REMOVE_PUSH || type === MSG_MAIL_DELETE) this.remove(id);
+      }
+    }
+    if (Array.isArray(body.rm)) for (const id of body.rm) this.remove(id);
+  }
+
+  private remove(id: unknown): void {
+    const i = this.m.findIndex((x) => Number(x.id) === Number(id));
+    if (i >= 0) this.m.splice(i, 1);
+  }
+
+  getMailMsgById(id: unknown): MailMsgVo | undefined {
+    return this.m.find((x) => Number(x.id) === Number(id));
+  }
+
+  /** Life left in ms: -1 when none is left, 0 when no mail has that id. */
+  getEffectTimeById(id: unknown): number {
+    const mail = this.getMailMsgById(id);
+    if (!mail) return 0;
+    const left = MailVo.lifeLeft(mail);
+    return left > 0 ? left : -1;
+  }
+
+  /** The mail's age in ms (keeps growing past its life); -1 for an unknown id or a mail without `ecd`. */
+  getShowTimeById(id: unknown): number {
+    const mail = this.getMailMsgById(id);
+    if (!mail || mail.ecd == null) return -1;
+    const raw = Number(mail.ecd) - (DateUtils.getLoad() - (Number(mail.rfcd) || 0));
+    return MailConfig.lifeMs() - raw;
+  }
+
+  /** Life left of a record on the device clock, never below 0; none without `ecd`. */
+  static lifeLeft(mail: MailMsgVo): number {
+    if (!mail.ecd) return 0;
+    return DateUtils.getCD(Number(mail.ecd), Number(mail.rfcd) || DateUtils.getLoad());
+  }
+
+  /** Unclaimed attachments that can still be claimed. */
+  static claimable(mail: MailMsgVo): boolean {
+    return hasItems(mail) && Number(mail.get) === 0 && MailVo.lifeLeft(mail) > 0;
+  }
+
+  static hasItems(mail: MailMsgVo): boolean {
+    return hasItems(mail);
+  }
+
+  /** Some mail is unread or has attachments to claim. */
+  canReadOrGetMsg(): boolean {
+    return this.m.some((x) => Number(x.o) === 0 || MailVo.claimable(x));
+  }
+
+  /** Some read mail holds nothing to claim. */
+  canDeleteMsg(): boolean {
+    return this.m.some((x) => Number(x.o) !== 0 && !MailVo.claimable(x));
+  }
+}

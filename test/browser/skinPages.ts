@@ -40,6 +40,15 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the rank page is the rank panel's content; the report pages are the report window's tabs
+  RankMainViewSkin: { view: 166 },
+  ReportListPageSkin: { view: 47, args: [48] },
+  // a mail of mid with an attachment, a country battle report's detail
+  MailTipsSkin: { view: 123, args: [1002] },
+  ReportCtryInfoViewSkin: {
+    view: 49,
+    args: [{ t: 1766000000000, city: 2, aw: 1, w: 1, mr: 1500, atk: 1, def: 2, tp: 200, dead: 50, bt: 3, kill: 40 }],
+  },
   // the technology page and its tree are tabs of the country window
   CountryKeJiViewSkin: { view: 9, args: [470] },
   CountryKeJiTreeViewSkin: { view: 9, args: [471] },
@@ -676,18 +685,21 @@ export class SkinPage {
         // the visible display objects of the window, outside clipped parts
         const label = (o: any) => typeof o.textColor === 'number' && typeof o.textWidth === 'number';
         const nameOf = (o: any) => o.id || o.name || o.constructor?.name || '?';
-        const items: { o: any; path: string; clipped: boolean }[] = [];
-        const walk = (o: any, path: string, clipped: boolean) => {
+        const items: { o: any; path: string; clipped: boolean; clip: any }[] = [];
+        // `clip`: the stage bounds of the nearest clipping container, the part its children show in
+        const walk = (o: any, path: string, clipped: boolean, clip: any) => {
           if (!o || o.visible === false || o.alpha === 0) return;
-          items.push({ o, path, clipped });
-          const clips = clipped || !!o.scrollRect || !!o.mask || o.constructor?.name === 'Scroller';
+          items.push({ o, path, clipped, clip });
+          const own = !!o.scrollRect || !!o.mask || o.constructor?.name === 'Scroller';
+          const clips = clipped || own;
+          const inner = own ? (o.getTransformedBounds(stage) ?? clip) : clip;
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           for (let i = 0; i < n; i++) {
             const ch = o.getChildAt(i);
-            walk(ch, path + '.' + nameOf(ch), clips);
+            walk(ch, path + '.' + nameOf(ch), clips, inner);
           }
         };
-        walk(root, nameOf(root), false);
+        walk(root, nameOf(root), false, null);
 
         // 2. nothing outside the stage
         const W = stage.stageWidth;
@@ -707,7 +719,21 @@ export class SkinPage {
         }
 
         // 3. no text wider or taller than its label
-        const texts = items.filter(({ o }) => label(o) && String(o.text ?? '').length > 0);
+        // a text that its clipping container cuts off is not seen: only wholly shown texts count
+        const whollyShown = (o: any, clip: any) => {
+          if (!clip) return true;
+          const b = o.getTransformedBounds(stage);
+          return (
+            !!b &&
+            b.y >= clip.y - 1 &&
+            b.y + b.height <= clip.y + clip.height + 1 &&
+            b.x >= clip.x - 1 &&
+            b.x + b.width <= clip.x + clip.width + 1
+          );
+        };
+        const texts = items.filter(
+          ({ o, clip }) => label(o) && String(o.text ?? '').length > 0 && whollyShown(o, clip),
+        );
         for (const { o, path } of texts) {
           const tw = o.textWidth;
           const th = o.textHeight;

@@ -1,0 +1,90 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('mail-rank-report-', { errors }));
+    await page.waitForFunction(
+      () => {
+        const { UserData } = (globalThis as any).__client;
+        return (UserData.mail?.actData?.m?.length ?? 0) > 0 && (UserData.report?.frec?.length ?? 0) > 0;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('the mail list (122) and a mail with attachments (123)', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(122));
+    await frames(page, 40);
+    const list = await drawn(page, 122, ['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
+    expect(list.shown).toEqual(['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
+    const rows = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(122).list.itemList.numElements,
+    );
+    expect(rows).toBeGreaterThan(3);
+    await page.screenshot({ path: join(artifactsDir(), 'mail-122.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(123, 1002));
+    await frames(page, 40);
+    const one = await drawn(page, 123, ['titleLb', 'contentLb', 'rewardGp', 'timeLb', 'getBtn']);
+    expect(one.shown).toEqual(['titleLb', 'contentLb', 'rewardGp', 'timeLb', 'getBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'mail-123.png') });
+    await page.evaluate(() => {
+      const vm = (globalThis as any).__client.App.ViewMgr;
+      vm.close(123);
+      vm.close(122);
+    });
+  });
+
+  it('the report window (47) on tabs 48 and 204', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(47, 48));
+    await frames(page, 40);
+    const tab48 = await drawn(page, 48, ['listGp']);
+    expect(tab48.shown).toEqual(['listGp']);
+    const reports = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(48).list.itemList.numElements,
+    );
+    expect(reports).toBeGreaterThan(3);
+    await page.screenshot({ path: join(artifactsDir(), 'report-47-48.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(47).selectTab(204));
+    await frames(page, 40);
+    const tab204 = await drawn(page, 204, ['listGp']);
+    expect(tab204.shown).toEqual(['listGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'report-47-204.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(47));
+  });
+
+  it('the rank window (166) with its banners and rows', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(166));
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.App.ViewMgr.getOpenView(167)?.list?.getListData()?.length ?? 0) > 0,
+      undefined,
+      { timeout: 15000 },
+    );
+    await frames(page, 40);
+    const rank = await drawn(page, 167, ['banner1', 'banner2', 'banner3', 'listGp', 'myGp']);
+    expect(rank.shown).toEqual(['banner1', 'banner2', 'banner3', 'listGp', 'myGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'rank-166.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(166));
+    expect(errors).toEqual([]);
+  });
+});

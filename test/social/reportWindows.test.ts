@@ -80,7 +80,10 @@ describe('the report window (47)', () => {
   });
 
   it('an order of type 4 leaves its row and keeps the window; another closes it', async () => {
-    const orders = [new BuffShowVo({ ty: 4, time: 30, title: '征兵', des: '' }), new BuffShowVo({ ty: 2, time: 10, title: '集结', des: '', ct: 2 })];
+    const orders = [
+      new BuffShowVo({ ty: 4, time: 30, title: '征兵', des: '' }),
+      new BuffShowVo({ ty: 2, time: 10, title: '集结', des: '', ct: 2 }),
+    ];
     const country = UserData.country as unknown as { getJunlingList(): BuffShowVo[] };
     const orig = country.getJunlingList;
     country.getJunlingList = () => orders.slice();

@@ -204,6 +204,39 @@ describe('Image waiting for a key already asked for', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect([x.texture, y.texture, keyed.texture]).toEqual([t, t, null]);
   });
+
+  it.each([
+    ['a few returns', 3],
+    ['returns past the sweep of a waiting group', 40],
+  ])('images coming back to keys still loading (%s) each get their last picture once', async (_name, rounds) => {
+    const ta = tex(4, 4);
+    const tb = tex(6, 6);
+    const gates = new Map<string, () => void>();
+    const fake = {
+      hasRes: () => true,
+      getRes: () => null,
+      getResAsync: (k: string) => new Promise((r) => gates.set(k, () => r(k === 'a_png' ? ta : tb))),
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const imgs = Array.from({ length: 20 }, () => new Image());
+    const completes = imgs.map(() => 0);
+    imgs.forEach((img, k) => img.addEventListener(Event.COMPLETE, () => completes[k]!++, null));
+    for (let r = 0; r < rounds; r++) {
+      for (const img of imgs) img.source = 'a_png';
+      for (const img of imgs) img.source = 'b_png';
+    }
+    // The even ones end on a, the odd ones on b.
+    imgs.forEach((img, k) => {
+      img.source = k % 2 === 0 ? 'a_png' : 'b_png';
+    });
+    expect([...gates.keys()]).toEqual(['a_png', 'b_png']);
+    gates.get('b_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    gates.get('a_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(imgs.map((img) => img.texture)).toEqual(imgs.map((_, k) => (k % 2 === 0 ? ta : tb)));
+    expect(completes).toEqual(imgs.map(() => 1));
+  });
 });
 
 describe('Button family', () => {

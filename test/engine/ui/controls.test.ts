@@ -220,7 +220,7 @@ describe('Image waiting for a key already asked for', () => {
     ResourceManager.setInstance(fake as unknown as ResourceManager);
     const imgs = Array.from({ length: 20 }, () => new Image());
     const completes = imgs.map(() => 0);
-    imgs.forEach((img, k) => img.addEventListener(Event.COMPLETE, () => completes[k]!++, null));
+    for (const [k, img] of imgs.entries()) img.addEventListener(Event.COMPLETE, () => completes[k]!++, null);
     for (let r = 0; r < rounds; r++) {
       for (const img of imgs) img.source = 'a_png';
       for (const img of imgs) img.source = 'b_png';

@@ -37,6 +37,33 @@ function emptyArms(): HeroArmsVo {
   return { type: 0, lv: 0, dp: 0, ara: {}, skin: 0 };
 }
 
+/** Largest power a sort key holds exactly, with the list position beside it. */
+const KEY_POWER_MAX = 2 ** 40;
+
+/**
+ * The records by power (`sc`), highest first, equal powers in list order. A roster is sorted on
+ * every fill: whole powers within `KEY_POWER_MAX` go as one number each (power and position)
+ * through the engine's own numeric sort, with no comparison function called; anything else is
+ * sorted the plain way.
+ */
+function byPowerDescending(list: HeroVo[]): HeroVo[] {
+  const n = list.length;
+  if (n < 2 || n > 4096) return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const sc = Number(list[i]!.sc) || 0;
+    if (!Number.isInteger(sc) || sc < 0 || sc >= KEY_POWER_MAX) {
+      return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+    }
+    // Ascending keys: the highest power first, then the earlier position.
+    keys[i] = (KEY_POWER_MAX - 1 - sc) * 4096 + i;
+  }
+  keys.sort();
+  const out = new Array<HeroVo>(n);
+  for (let i = 0; i < n; i++) out[i] = list[keys[i]! % 4096]!;
+  return out;
+}
+
 /**
  * The player's heroes (`UserData.hero`), rebuilt at every login. The server is the only author of
  * the records: the model stores the load answer and merges each hero answer and push; a field a
@@ -370,7 +397,7 @@ export class HeroModel extends BaseModel {
   }
 
   private sortByPowerAwakeFirst(list: HeroVo[]): HeroVo[] {
-    const bySc = [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+    const bySc = byPowerDescending(list);
     const can: HeroVo[] = [];
     const rest: HeroVo[] = [];
     for (const h of bySc) (this.isCanAwakeById(h.hid) ? can : rest).push(h);

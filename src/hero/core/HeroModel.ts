@@ -20,7 +20,7 @@ import { OpenConfig } from '../../ui/config/OpenConfig';
 import { EquipConst } from '../equip/EquipConst';
 import { BonfireConfig } from '../../campaign/BonfireConfig';
 import { WorldbuildConfig } from '../../world/build/WorldbuildConfig';
-import { digitRuns } from './digitRuns';
+import { digitRuns, readRuns } from './digitRuns';
 
 type Body = Record<string, any>;
 type Row = Record<string, any>;
@@ -961,7 +961,7 @@ export class HeroModel extends BaseModel {
    * place: the roster's order asks it of every hero.
    */
   private holdsPairs(cost: unknown): boolean {
-    const n = digitRuns(cost);
+    const n = readRuns(cost);
     for (let i = 0; i + 1 < n.length; i += 2) if (this.goods(n[i]!) < n[i + 1]!) return false;
     return true;
   }

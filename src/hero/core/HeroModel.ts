@@ -487,9 +487,10 @@ export class HeroModel extends BaseModel {
     if (scope.deputies) return scope.deputies;
     const index = new Map<number, number>();
     for (const h of this.heroList()) {
-      for (const dp of [Number(h.front?.dp), Number(h.rear?.dp)]) {
-        if (!Number.isNaN(dp) && !index.has(dp)) index.set(dp, h.hid);
-      }
+      const front = Number(h.front?.dp);
+      const rear = Number(h.rear?.dp);
+      if (!Number.isNaN(front) && !index.has(front)) index.set(front, h.hid);
+      if (!Number.isNaN(rear) && !index.has(rear)) index.set(rear, h.hid);
     }
     return (scope.deputies = index);
   }

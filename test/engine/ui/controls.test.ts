@@ -7,6 +7,7 @@ import { TouchEvent } from '../../../src/engine/events/TouchEvent';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { HtmlTextParser } from '../../../src/engine/text/HtmlTextParser';
 import { Button } from '../../../src/engine/ui/Button';
+import { Component } from '../../../src/engine/ui/Component';
 import { CheckBox } from '../../../src/engine/ui/CheckBox';
 import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
@@ -16,6 +17,7 @@ import { RadioButtonGroup } from '../../../src/engine/ui/RadioButtonGroup';
 import { Rect } from '../../../src/engine/ui/Rect';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { ToggleButton } from '../../../src/engine/ui/ToggleButton';
+import { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 
 let engine: Engine;
@@ -544,5 +546,25 @@ describe('Label in a fixed-size parent', () => {
     l.text = 'uvxyzb'; // same width: nothing to lay out again, same place
     frame();
     expect(l.x).toBe(35);
+  });
+});
+
+describe('instanceof on the UI component classes', () => {
+  const group = new Group();
+  const comp = new Component();
+  const label = new Label();
+  it.each([
+    ['a group is a UI component', group, UIComponent, true],
+    ['a label is a UI component', label, UIComponent, true],
+    ['a component is a group', comp, Group, true],
+    ['a group is not a component', group, Component, false],
+    ['a label is not a group', label, Group, false],
+    ['an object made from the prototype', Object.create(Component.prototype), Group, true],
+    ['a plain object', {}, Group, false],
+    ['null', null, Group, false],
+    ['a number', 3, Group, false],
+    ['a function', () => 1, Group, false],
+  ])('%s', (_name, o, cls, expected) => {
+    expect(o instanceof (cls as typeof Group)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { ItemVo } from '../ui/vo/ItemVo';
+import type { ItemData } from './ItemConfig';
 
 /** An item record with the display options the icons read; every option is optional. */
 export interface ItemIconData extends ItemVo {
@@ -29,7 +30,8 @@ export interface ItemIconData extends ItemVo {
 
 /** What every item icon component offers. */
 export interface IBaseItemIcon extends DisplayObject {
-  update(data: ItemIconData): void;
+  /** Draws the item; `row`, when given, is its catalogue row, just looked up by the caller. */
+  update(data: ItemIconData, row?: ItemData): void;
   showName(flag: boolean): void;
   setNumVisible(flag: boolean): void;
   setNumColor(colour: number): void;

@@ -25,6 +25,11 @@ const CHOICE_MARK = 'wp_zx_icn_png';
 /** Choose-one gift boxes carry the choice mark. */
 const BAGTYPE_CHOOSE_GIFT = 6;
 
+/** What sets the icon's pictures (the game's picture manager, which records them). */
+interface ResourceSetter {
+  setImageSource(image: Image, key: string): Image;
+}
+
 /** An icon that has shown the red point holds its picture. */
 interface RedPointHolder {
   newImg?: unknown;
@@ -189,19 +194,22 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   /**
    * Draws the item in the 18 steps of the plain icon. What the row alone decides comes from its
    * look; every part is set only when it changes, so a list scrolling redraws only what differs.
+   * `row` is the item's catalogue row when the caller has just looked it up (an item renderer).
    */
-  update(data: ItemIconData): void {
-    this.createChildrenNow();
+  update(data: ItemIconData, row: ItemData | undefined = ItemConfig.getItemData(data.i)): void {
+    if (!this.childrenAreCreated) this.createChildrenNow();
     this.vo = data;
-    const row = ItemConfig.getItemData(data.i);
     this.row = row;
     if (!row) return;
     const look = lookOf(row);
     const mark = row.markres;
-    this.markImg.visible = !!mark;
-    if (mark) this.img(this.markImg, mark);
-    this.img(this.bgImg, look.bg);
-    this.img(this.borderImg, look.border);
+    const markImg = this.markImg;
+    if (markImg.visible !== !!mark) markImg.visible = !!mark;
+    if (mark) this.img(markImg, mark);
+    // One look-up of the picture manager for the pictures that change.
+    let res: ResourceSetter | null = null;
+    if (this.bgImg.source !== look.bg) (res ??= App.ResourceMgr).setImageSource(this.bgImg, look.bg);
+    if (this.borderImg.source !== look.border) (res ??= App.ResourceMgr).setImageSource(this.borderImg, look.border);
     if (data.callBack) this.callBack = data.callBack;
     const count = data.count;
     if (count !== undefined && count !== null) {
@@ -213,24 +221,31 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       this.showNum(c > 0);
     }
     if (data.numSize) this.numLb.size = data.numSize;
-    this.img(this.iconImg, row.icon);
+    const icon = row.icon;
+    if (!icon) this.img(this.iconImg, icon);
+    else if (this.iconImg.source !== icon) (res ??= App.ResourceMgr).setImageSource(this.iconImg, icon);
+    const nameLb = this.nameLb;
     this.showName(data.showName ?? true);
-    this.nameLb.textColor = data.textColor ?? look.colour;
+    nameLb.textColor = data.textColor ?? look.colour;
     if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
     if (row.effect || this.effect) this.setEffect(row.effect);
     if (data.red || (this as RedPointHolder).newImg) UIUtils.setNewImg(!!data.red, this);
     if (data.w !== undefined) this.width = data.w;
     const name = data.name ?? look.name;
     const max = data.wordMaxCount ?? WORD_MAX;
-    const own = name !== look.name || max !== WORD_MAX;
-    this.nameLb.size = data.textSize ?? (own ? nameSizeOf(name) : look.nameSize);
-    this.nameLb.text = own ? cutName(name, max) : look.shownName;
+    if (name === look.name && max === WORD_MAX) {
+      nameLb.size = data.textSize ?? look.nameSize;
+      nameLb.text = look.shownName;
+    } else {
+      nameLb.size = data.textSize ?? nameSizeOf(name);
+      nameLb.text = cutName(name, max);
+    }
     this.drawBadge(look.badge);
     const textScale = data.textScale ?? 1;
-    if (this.nameLb.scaleX !== textScale || this.nameLb.scaleY !== textScale)
-      this.nameLb.scaleX = this.nameLb.scaleY = textScale;
-    this.chooseImg.visible = look.choose;
-    this.wishImg.visible = data.xy === true;
+    if (nameLb.scaleX !== textScale || nameLb.scaleY !== textScale) nameLb.scaleX = nameLb.scaleY = textScale;
+    if (this.chooseImg.visible !== look.choose) this.chooseImg.visible = look.choose;
+    const wish = data.xy === true;
+    if (this.wishImg.visible !== wish) this.wishImg.visible = wish;
   }
 
   /** The speed-up badge with its text, hidden without one. */
@@ -251,16 +266,19 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
 
   /** The name's visibility; the height is 90 plus the name's size with it, 82 without. */
   showName(flag: boolean): void {
-    this.createChildrenNow();
-    this.nameLb.visible = flag;
-    this.height = flag ? 90 + this.nameLb.size : 82;
+    if (!this.childrenAreCreated) this.createChildrenNow();
+    const nameLb = this.nameLb;
+    if (nameLb.visible !== flag) nameLb.visible = flag;
+    this.height = flag ? 90 + nameLb.size : 82;
   }
 
   /** The count and its background show while both this and `setNumVisible` allow. */
   showNum(flag: boolean): void {
-    this.createChildrenNow();
+    if (!this.childrenAreCreated) this.createChildrenNow();
     this.numOn = flag;
-    this.numLb.visible = this.numBg.visible = flag && this.numVisible;
+    const on = flag && this.numVisible;
+    if (this.numLb.visible !== on) this.numLb.visible = on;
+    if (this.numBg.visible !== on) this.numBg.visible = on;
   }
 
   setNumVisible(flag: boolean): void {

@@ -2,6 +2,7 @@ import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
 import { UIUtils } from '../ui/utils/UIUtils';
 import type { IBaseItemIcon, ItemIconData } from './IBaseItemIcon';
+import { ItemConfig } from './ItemConfig';
 import { iconClassOf, iconRow } from './ItemIconClass';
 
 /** Width of an icon whose data gives none. */
@@ -19,7 +20,9 @@ export class ItemIconRender extends ItemRenderer {
   override onData(): void {
     const vo = this.data as ItemIconData | null | undefined;
     if (!vo) return;
-    const row = iconRow(vo.i);
+    // The catalogue's row is handed to the icon, which would look it up again.
+    const item = ItemConfig.getItemData(vo.i);
+    const row = item ?? iconRow(vo.i);
     if (!row) return;
     const cls = iconClassOf(row, false);
     let icon = this.icon;
@@ -32,7 +35,8 @@ export class ItemIconRender extends ItemRenderer {
     }
     icon.close();
     icon.open();
-    icon.update(vo);
+    if (item) icon.update(vo, item);
+    else icon.update(vo);
     // The icons set their height themselves; reading it back as set spares a layout pass per entry.
     const h = (icon as unknown as { explicitHeight?: number }).explicitHeight;
     this.height = h !== undefined && !Number.isNaN(h) ? h : icon.height;
@@ -40,7 +44,9 @@ export class ItemIconRender extends ItemRenderer {
     if (icon.scaleX !== scale || icon.scaleY !== scale) icon.scaleX = icon.scaleY = scale;
     const w = vo.w ?? DEFAULT_W;
     if ((icon as unknown as { explicitWidth?: number }).explicitWidth !== w) icon.width = w;
-    UIUtils.setGrayFilter(icon, !!vo.isGray);
+    const gray = !!vo.isGray;
+    // No filter to drop is left alone.
+    if (gray || icon.filters !== null) UIUtils.setGrayFilter(icon, gray);
   }
 
   setNumVisible(flag: boolean): void {

@@ -105,25 +105,26 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
    * image waiting for it, and an image that moves on to another key simply stops waiting, so a
    * list scrolling over pictures that are not loaded yet builds no chain of stale requests.
    *
-   * An image that moves on stays in the key's group but no longer names it as its `_waitGroup`:
-   * the group's answer passes it by. Leaving it there spares a scrolling list a set removal and
-   * a set insertion per picture (and the set's rehashing) while the same images keep coming back
-   * to the same keys; members that moved on are swept out when a group grows past `SWEEP_AT`.
+   * A group is a plain list: an image that moves on stays in it but no longer names it as its
+   * `_waitGroup`, and the group's answer passes it by (and any second entry of an image that
+   * came back). Joining is one append, with no membership test, while the same images keep
+   * coming back to the same keys; the entries of images that moved on, and repeated entries,
+   * are swept out when a group grows past `SWEEP_AT`.
    */
-  private static waiting = new WeakMap<ResourceManager, Map<string, Set<Image>>>();
-  /** Members a group holds before the images that moved on are swept out of it. */
+  private static waiting = new WeakMap<ResourceManager, Map<string, Image[]>>();
+  /** Entries a group holds before the images that moved on are swept out of it. */
   private static readonly SWEEP_AT = 64;
   /** The group this image waits in, or null. */
-  private _waitGroup: Set<Image> | null = null;
+  private _waitGroup: Image[] | null = null;
 
-  /** The last manager asked and its waiting sets (most sets go to the same manager). */
+  /** The last manager asked and its waiting groups (most sets go to the same manager). */
   private static lastRm: ResourceManager | null = null;
-  private static lastWaits: Map<string, Set<Image>> | null = null;
+  private static lastWaits: Map<string, Image[]> | null = null;
 
   /** The waiting groups of a manager by key. */
-  private static waitsOf(rm: ResourceManager): Map<string, Set<Image>> {
+  private static waitsOf(rm: ResourceManager): Map<string, Image[]> {
     if (Image.lastRm === rm && Image.lastWaits) return Image.lastWaits;
-    const waits = Image.waiting.get(rm) ?? new Map<string, Set<Image>>();
+    const waits = Image.waiting.get(rm) ?? new Map<string, Image[]>();
     Image.waiting.set(rm, waits);
     Image.lastRm = rm;
     Image.lastWaits = waits;
@@ -133,34 +134,48 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private waitFor(key: string, known: boolean): void {
     const rm = ResourceManager.inst;
     const waits = Image.waitsOf(rm);
-    let set = waits.get(key);
-    if (!set) {
-      const group = new Set<Image>();
-      set = group;
-      waits.set(key, group);
+    let group = waits.get(key);
+    if (!group) {
+      const members: Image[] = [];
+      group = members;
+      waits.set(key, members);
       const p = known ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
       const settle = (data: unknown) => {
-        if (waits.get(key) === group) waits.delete(key);
+        if (waits.get(key) === members) waits.delete(key);
         const t = data instanceof Texture ? data : null;
-        for (const img of group) {
-          if (img._waitGroup !== group) continue;
+        // Taken out first: a listener of an arriving picture may set sources again.
+        const all = members.splice(0);
+        for (const img of all) {
+          if (img._waitGroup !== members) continue;
           img._waitGroup = null;
           img.setTexture(t);
         }
-        group.clear();
       };
       p.then(settle, () => settle(null));
     }
-    this.join(set);
+    this.join(group);
   }
 
-  /** Waits in a group; images that moved on are swept out of a group grown large. */
-  private join(set: Set<Image>): void {
-    if (!set.has(this)) {
-      if (set.size >= Image.SWEEP_AT) for (const img of set) if (img._waitGroup !== set) set.delete(img);
-      set.add(this);
+  /** Waits in a group (once: an image already waiting there is not added again). */
+  private join(group: Image[]): void {
+    if (this._waitGroup === group) return;
+    if (group.length >= Image.SWEEP_AT) Image.sweep(group);
+    group.push(this);
+    this._waitGroup = group;
+  }
+
+  /** Keeps in a group only the images still waiting in it, each once, in their order. */
+  private static sweep(group: Image[]): void {
+    let n = 0;
+    for (let i = 0; i < group.length; i++) {
+      const img = group[i]!;
+      if (img._waitGroup !== group) continue;
+      // Marked while sweeping, so a repeated entry of the same image is dropped.
+      img._waitGroup = null;
+      group[n++] = img;
     }
-    this._waitGroup = set;
+    group.length = n;
+    for (let i = 0; i < n; i++) group[i]!._waitGroup = group;
   }
 
   private stopWaiting(): void {

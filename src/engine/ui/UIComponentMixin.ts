@@ -94,7 +94,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     /** @internal */ _enabled = true;
     /** @internal */ _invProps = false;
     /** @internal */ _invSize = false;
-    /** @internal the parent told of this invalid size, while it stays invalid. */
+    /** @internal the parent told of this invalid size (or found to need no word), while it stays invalid. */
     _sizeTold: unknown = null;
     /** @internal */ _invList = false;
     /** @internal */ _drawnW = NaN;
@@ -141,8 +141,11 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
           const g = p as unknown as { $elementSizeChanged?: (el: DisplayObject) => void };
           if (g.$elementSizeChanged) g.$elementSizeChanged(this);
           else p.invalidateSize();
-          this._sizeTold = p;
         }
+        // A parent of a fixed size, or one outside the layout system, has nothing to hear while
+        // this size stays invalid either: it is not asked again (a parent whose size is cleared
+        // later goes invalid itself, and measuring it measures this child first).
+        this._sizeTold = p;
       }
     }
 

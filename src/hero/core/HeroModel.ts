@@ -20,7 +20,7 @@ import { OpenConfig } from '../../ui/config/OpenConfig';
 import { EquipConst } from '../equip/EquipConst';
 import { BonfireConfig } from '../../campaign/BonfireConfig';
 import { WorldbuildConfig } from '../../world/build/WorldbuildConfig';
-import { digitRuns } from './digitRuns';
+import { digitRuns, readRuns } from './digitRuns';
 
 type Body = Record<string, any>;
 type Row = Record<string, any>;
@@ -35,6 +35,33 @@ function baseRow(hid: number | string): Row | undefined {
 /** A troop as a default record holds it. */
 function emptyArms(): HeroArmsVo {
   return { type: 0, lv: 0, dp: 0, ara: {}, skin: 0 };
+}
+
+/** Largest power a sort key holds exactly, with the list position beside it. */
+const KEY_POWER_MAX = 2 ** 40;
+
+/**
+ * The records by power (`sc`), highest first, equal powers in list order. A roster is sorted on
+ * every fill: whole powers within `KEY_POWER_MAX` go as one number each (power and position)
+ * through the engine's own numeric sort, with no comparison function called; anything else is
+ * sorted the plain way.
+ */
+function byPowerDescending(list: HeroVo[]): HeroVo[] {
+  const n = list.length;
+  if (n < 2 || n > 4096) return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const sc = Number(list[i]!.sc) || 0;
+    if (!Number.isInteger(sc) || sc < 0 || sc >= KEY_POWER_MAX) {
+      return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+    }
+    // Ascending keys: the highest power first, then the earlier position.
+    keys[i] = (KEY_POWER_MAX - 1 - sc) * 4096 + i;
+  }
+  keys.sort();
+  const out = new Array<HeroVo>(n);
+  for (let i = 0; i < n; i++) out[i] = list[keys[i]! % 4096]!;
+  return out;
 }
 
 /**
@@ -370,7 +397,7 @@ export class HeroModel extends BaseModel {
   }
 
   private sortByPowerAwakeFirst(list: HeroVo[]): HeroVo[] {
-    const bySc = [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+    const bySc = byPowerDescending(list);
     const can: HeroVo[] = [];
     const rest: HeroVo[] = [];
     for (const h of bySc) (this.isCanAwakeById(h.hid) ? can : rest).push(h);
@@ -460,9 +487,10 @@ export class HeroModel extends BaseModel {
     if (scope.deputies) return scope.deputies;
     const index = new Map<number, number>();
     for (const h of this.heroList()) {
-      for (const dp of [Number(h.front?.dp), Number(h.rear?.dp)]) {
-        if (!Number.isNaN(dp) && !index.has(dp)) index.set(dp, h.hid);
-      }
+      const front = Number(h.front?.dp);
+      const rear = Number(h.rear?.dp);
+      if (!Number.isNaN(front) && !index.has(front)) index.set(front, h.hid);
+      if (!Number.isNaN(rear) && !index.has(rear)) index.set(rear, h.hid);
     }
     return (scope.deputies = index);
   }
@@ -934,7 +962,7 @@ export class HeroModel extends BaseModel {
    * place: the roster's order asks it of every hero.
    */
   private holdsPairs(cost: unknown): boolean {
-    const n = digitRuns(cost);
+    const n = readRuns(cost);
     for (let i = 0; i + 1 < n.length; i += 2) if (this.goods(n[i]!) < n[i + 1]!) return false;
     return true;
   }

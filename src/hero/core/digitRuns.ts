@@ -8,12 +8,20 @@ const KEPT = 4096;
  * so each distinct text is parsed once and its numbers copied after.
  */
 export function digitRuns(value: unknown): number[] {
-  const text = String(value ?? '');
+  return readRuns(value).slice();
+}
+
+/**
+ * The same numbers without the copy, for a caller that only reads them (they are the kept
+ * list: never changed).
+ */
+export function readRuns(value: unknown): readonly number[] {
+  const text = typeof value === 'string' ? value : String(value ?? '');
   let nums = read.get(text);
   if (nums === undefined) {
     nums = (text.match(/\d+/g) ?? []).map(Number);
     if (read.size >= KEPT) read.clear();
     read.set(text, nums);
   }
-  return nums.slice();
+  return nums;
 }

@@ -7,6 +7,7 @@ import { TouchEvent } from '../../../src/engine/events/TouchEvent';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
 import { HtmlTextParser } from '../../../src/engine/text/HtmlTextParser';
 import { Button } from '../../../src/engine/ui/Button';
+import { Component } from '../../../src/engine/ui/Component';
 import { CheckBox } from '../../../src/engine/ui/CheckBox';
 import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
@@ -16,6 +17,7 @@ import { RadioButtonGroup } from '../../../src/engine/ui/RadioButtonGroup';
 import { Rect } from '../../../src/engine/ui/Rect';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { ToggleButton } from '../../../src/engine/ui/ToggleButton';
+import { UIComponent } from '../../../src/engine/ui/UIComponent';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 
 let engine: Engine;
@@ -203,6 +205,39 @@ describe('Image waiting for a key already asked for', () => {
     for (const open of gates) open();
     await new Promise((r) => setTimeout(r, 0));
     expect([x.texture, y.texture, keyed.texture]).toEqual([t, t, null]);
+  });
+
+  it.each([
+    ['a few returns', 3],
+    ['returns past the sweep of a waiting group', 40],
+  ])('images coming back to keys still loading (%s) each get their last picture once', async (_name, rounds) => {
+    const ta = tex(4, 4);
+    const tb = tex(6, 6);
+    const gates = new Map<string, () => void>();
+    const fake = {
+      hasRes: () => true,
+      getRes: () => null,
+      getResAsync: (k: string) => new Promise((r) => gates.set(k, () => r(k === 'a_png' ? ta : tb))),
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const imgs = Array.from({ length: 20 }, () => new Image());
+    const completes = imgs.map(() => 0);
+    for (const [k, img] of imgs.entries()) img.addEventListener(Event.COMPLETE, () => completes[k]!++, null);
+    for (let r = 0; r < rounds; r++) {
+      for (const img of imgs) img.source = 'a_png';
+      for (const img of imgs) img.source = 'b_png';
+    }
+    // The even ones end on a, the odd ones on b.
+    imgs.forEach((img, k) => {
+      img.source = k % 2 === 0 ? 'a_png' : 'b_png';
+    });
+    expect([...gates.keys()]).toEqual(['a_png', 'b_png']);
+    gates.get('b_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    gates.get('a_png')!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(imgs.map((img) => img.texture)).toEqual(imgs.map((_, k) => (k % 2 === 0 ? ta : tb)));
+    expect(completes).toEqual(imgs.map(() => 1));
   });
 });
 
@@ -511,5 +546,25 @@ describe('Label in a fixed-size parent', () => {
     l.text = 'uvxyzb'; // same width: nothing to lay out again, same place
     frame();
     expect(l.x).toBe(35);
+  });
+});
+
+describe('instanceof on the UI component classes', () => {
+  const group = new Group();
+  const comp = new Component();
+  const label = new Label();
+  it.each([
+    ['a group is a UI component', group, UIComponent, true],
+    ['a label is a UI component', label, UIComponent, true],
+    ['a component is a group', comp, Group, true],
+    ['a group is not a component', group, Component, false],
+    ['a label is not a group', label, Group, false],
+    ['an object made from the prototype', Object.create(Component.prototype), Group, true],
+    ['a plain object', {}, Group, false],
+    ['null', null, Group, false],
+    ['a number', 3, Group, false],
+    ['a function', () => 1, Group, false],
+  ])('%s', (_name, o, cls, expected) => {
+    expect(o instanceof (cls as typeof Group)).toBe(expected);
   });
 });

@@ -82,4 +82,30 @@ describe('a child size set many times before the frame ends', () => {
     expect(free.width).toBe(b.width);
     expect(b.width).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['width', (g: Group) => (g.width = NaN)],
+    ['height', (g: Group) => (g.height = NaN)],
+  ])(
+    'a sized group whose %s is cleared while a child size stays invalid measures the child, and hears of later changes',
+    (_side, clear) => {
+      engine = Engine.createHeadless();
+      const g = new Group();
+      g.width = g.height = 100;
+      const r = new Rect();
+      r.width = r.height = 10;
+      g.addChild(r);
+      engine.stage.addChild(g);
+      engine.stepFrame();
+      r.width = 30;
+      r.height = 40;
+      clear(g);
+      r.width = 35;
+      engine.stepFrame();
+      expect([g.width, g.height].filter((v) => v !== 100)).toEqual(_side === 'width' ? [35] : [40]);
+      r.width = r.height = 50;
+      engine.stepFrame();
+      expect([g.width, g.height].filter((v) => v !== 100)).toEqual([50]);
+    },
+  );
 });

@@ -373,6 +373,17 @@ describe('lists and lookups', () => {
     ).toEqual(asked.sort());
   });
 
+  it.each([
+    ['whole powers with ties', [500, 700, 500, 900], [104, 102, 101, 103]],
+    ['a power given as text', ['700', 700, '900', 0], [103, 101, 102, 104]],
+    ['a fractional power', [500.5, 500, 500.25, 501], [104, 101, 103, 102]],
+    ['a negative and a missing power', [-5, undefined, 3, -5], [103, 102, 101, 104]],
+    ['powers past 2^40', [2 ** 41, 2 ** 41 + 2, 7, 2 ** 41], [102, 101, 104, 103]],
+  ])('the sorted roster goes by power, highest first, ties in roster order: %s', (_name, powers, order) => {
+    for (const [k, sc] of powers.entries()) UserData.hero.hs[101 + k]!.sc = sc as number;
+    expect(UserData.hero.getMyHeros().map((h) => h.hid)).toEqual(order);
+  });
+
   it('heroes that can be awakened come first in the sorted roster', () => {
     GameData.config.hero_base![103] = { ...GameData.config.hero_base![103], awaketalent: '1', awakeitem: '2:10' };
     expect(UserData.hero.getMyHeros().map((h) => h.hid)).toEqual([103, 104, 102, 101]);

@@ -127,6 +127,38 @@ describe('item icon renderers', () => {
     expect(entry).toMatchObject({ showNum: true, showName: false, showBg: true });
   });
 
+  it('one renderer redrawn over a mixed list draws each entry as a fresh renderer does', () => {
+    const entries: Record<string, unknown>[] = [
+      { i: 1101, c: 3 },
+      { i: 1, c: 0, isGray: true },
+      { i: 30002, c: 12, showName: false, xy: true },
+      { i: 1002, c: 1, count: '7', name: '一二三四五六七', scale: 0.8, w: 90 },
+      { i: 1101, c: 0, textColor: 0x123456, textSize: 24, textScale: 1.2 },
+      { i: 30001, c: 99999, wordMaxCount: 2 },
+      { i: 2, c: 5 },
+    ];
+    const look = (r: ItemIconRender): unknown[] => {
+      const icon = r.icon as ItemIconBase;
+      const parts = [icon.bgImg, icon.borderImg, icon.iconImg, icon.markImg, icon.chooseImg, icon.wishImg];
+      const labels = [icon.numLb, icon.nameLb, icon.topLb];
+      // A hidden part may keep its old picture or text; the height follows the name size drawn before.
+      return [
+        parts.map((p) => (p.visible ? p.source : 'hidden')),
+        labels.map((l) => (l.visible ? [l.text, l.size, l.textColor, l.scaleX] : 'hidden')),
+        icon.numBg.visible,
+        [r.height === icon.height, icon.width, icon.scaleX, (icon.filters ?? []).length],
+      ];
+    };
+    const reused = onStage(new ItemIconRender());
+    for (const entry of entries) {
+      reused.data = Object.assign(new ItemVo(0, 0), entry);
+      const fresh = new ItemIconRender();
+      engine!.stage.addChild(fresh);
+      fresh.data = Object.assign(new ItemVo(0, 0), entry);
+      expect(look(reused)).toEqual(look(fresh));
+    }
+  });
+
   it('width 82 when the data gives none; scale and gray from the data', () => {
     const r = onStage(new ItemIconRender());
     r.data = Object.assign(new ItemVo(1001, 1), { scale: 0.5, isGray: true });

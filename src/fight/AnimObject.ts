@@ -233,10 +233,16 @@ export class AnimObject {
     this.awaked.group.y = this.y - 110;
   }
 
+  /** The awakened effect's group, while the body shows one. */
+  get awakedGroup(): Group | null {
+    return this.awaked?.group ?? null;
+  }
+
   removeAwakedEff(): void {
     const a = this.awaked;
     if (!a) return;
     this.awaked = null;
+    Tween.removeTweens(a.group);
     App.MCUtils.removeEffect(a.group, a.name);
     a.group.parent?.removeChild(a.group);
     UIUtils.objPoolPush(a.group);
@@ -268,6 +274,8 @@ export class AnimObject {
     const s = this.suit;
     if (!s) return;
     this.suit = null;
+    Tween.removeTweens(s.group);
+    s.group.alpha = 1;
     App.MCUtils.removeEffect(s.group, s.name);
     s.group.parent?.removeChild(s.group);
     s.group.blendMode = BlendMode.NORMAL;

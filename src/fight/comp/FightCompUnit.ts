@@ -7,6 +7,8 @@ import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import { BuildConfig } from '../../city/BuildConfig';
 import { ContendConfig } from '../../country/ContendConfig';
+import { EquipUtil } from '../../hero/equip/EquipUtil';
+import { HeroConfig } from '../../hero/core/HeroConfig';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { ActConfig } from '../ActConfig';
 import { AnimObject } from '../AnimObject';
@@ -167,6 +169,11 @@ export class FightCompUnit {
   private out = new Map<AnimObject, { ox: number; oy: number }>();
   /** The charging hero's point before the charge. */
   private heroHome: { ox: number; oy: number } | null = null;
+  /** The effect groups that go with the charging hero (awakened, suit). */
+  private carried: Group[] = [];
+  /** The suit effect's place in the suit group before a hero charge. */
+  suitx = 0;
+  suity = 0;
   /** The action the current charge belongs to. */
   private chargeOrder: unknown = null;
   private readonly chargeKey = {};
@@ -309,10 +316,26 @@ export class FightCompUnit {
     for (const cell of this.rlist.slice(0, nr)) this.back.push(this.createSoldier(cell));
     this.hero = this.createHero(this.hpos);
     if (num(this.unitData.aw) === 1 && this.grp) this.hero?.showAwakedEff('sj_mc_jdgy', this.grp);
+    const suit = this.suitName();
+    const layer = this.suitLayer();
+    if (suit && layer && this.hero) {
+      this.hero.showSuitDBEff(suit, layer, this.x + this.hero.x - 660, this.y + this.hero.y - 850);
+    }
     if (this.unitData.fdp) this.heroF = this.createHero(this.hfp, num(this.unitData.fdp), num(this.unitData.fwfid));
     if (this.unitData.rdp) this.heroB = this.createHero(this.hrp, num(this.unitData.rdp), num(this.unitData.rwfid));
     this.showTitle();
     this.sortGameObjs();
+  }
+
+  /** The clip of the hero's equipment-suit light, when the record's suit gives one. */
+  suitName(): string | undefined {
+    return EquipUtil.getSuitDBName(this.unitData.egl as { k?: unknown; v?: unknown } | undefined);
+  }
+
+  /** The battlefield window's suit group, while the window is open. */
+  private suitLayer(): DisplayObjectContainer | null {
+    const view = FightPlayState.director?.fightView as { suitGp?: DisplayObjectContainer } | null | undefined;
+    return view?.suitGp ?? null;
   }
 
   /** The title bar's cell point: by side, or cell 566 for a defender led by the moon festival boss. */
@@ -351,6 +374,7 @@ export class FightCompUnit {
     t.setHead(FightCompUnit.circleIcon(num(r.hid), num(r.wfid)));
     t.setName(String(r.name ?? ''));
     t.setCounty(num(r.cid));
+    t.setQuality(HeroConfig.getHeroQua(num(r.bklv)) ?? 1);
     t.setLv(num(r.lv));
     t.setFormAtion(num(r.fm));
     t.setInfo(num(r.aid), num(r.hid), num(r.npc));
@@ -420,6 +444,8 @@ export class FightCompUnit {
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
     if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
+    const awake = this.hero?.awakedGroup;
+    if (awake?.parent === g) g.setChildIndex(awake, 0);
   }
 
   /** The bodies of a follow code (0 or any unknown code: all of them). */
@@ -478,6 +504,13 @@ export class FightCompUnit {
     this.moving = false;
     this.x = pos[0] ?? 0;
     this.y = pos[1] ?? 0;
+    const h = this.hero;
+    const layer = this.suitLayer();
+    const name = this.suitName();
+    if (h?.getDBEffgp && layer && name) {
+      Tween.removeTweens(h.getDBEffgp);
+      h.showSuitDBEff(name, layer, this.x + h.x - 660, this.y + h.y - 850);
+    }
   }
 
   /** Marches to `pos` in `duration` ms (already scaled); the title goes on top on arrival if asked. */
@@ -485,6 +518,11 @@ export class FightCompUnit {
     Tween.removeTweens(this);
     this.moving = true;
     this.setObjsAction(0, 'move');
+    const suit = this.hero?.getDBEffgp;
+    if (suit) {
+      Tween.removeTweens(suit);
+      Tween.get(suit).to({ x: suit.x + (pos[0] ?? 0) - this.x, y: suit.y + (pos[1] ?? 0) - this.y }, duration);
+    }
     Tween.get(this)
       .to({ x: pos[0] ?? 0, y: pos[1] ?? 0 }, duration)
       .call(() => {
@@ -607,10 +645,13 @@ export class FightCompUnit {
       B.doAction('move');
       this.heroHome = { ox: B.x, oy: B.y };
       B.alpha = 1;
-      Tween.removeTweens(B);
-      Tween.get(B)
-        .to({ x: B.x + (dx * 3) / 5, y: B.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
-        .to({ x: B.x + dx, y: B.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+      if (code === 1) this.carryEffects(B);
+      for (const t of [B, ...this.carried]) {
+        Tween.removeTweens(t);
+        Tween.get(t)
+          .to({ x: t.x + (dx * 3) / 5, y: t.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+          .to({ x: t.x + dx, y: t.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+      }
     }
     Tween.removeTweens(this.chargeKey);
     Tween.get(this.chargeKey)
@@ -620,6 +661,54 @@ export class FightCompUnit {
         this.chargeHost?.doDefPSkill();
         this.chargeHost?.heroHit(R, this, code);
       });
+  }
+
+  /**
+   * The hero's awakened and suit effects go with it on a charge: the awakened effect stays behind
+   * the bodies at the hero's side; the suit effect leaves the battlefield's suit group (its place
+   * there kept as `suitx`, `suity`) for the unit's group, 200 px left of and 600 px above the hero.
+   */
+  private carryEffects(B: AnimObject): void {
+    this.carried = [];
+    const awake = B.awakedGroup;
+    if (awake && num(this.unitData.aw) === 1) {
+      awake.alpha = 1;
+      this.carried.push(awake);
+    }
+    const suit = B.getDBEffgp;
+    if (suit && this.grp) {
+      this.suitx = suit.x;
+      this.suity = suit.y;
+      if (this.suitName()) {
+        this.grp.addChildAt(suit, Math.min(2, this.grp.numChildren));
+        suit.x = B.x - 200;
+        suit.y = B.y - 600;
+        suit.alpha = 1;
+        this.carried.push(suit);
+      }
+    }
+  }
+
+  /** The awakened and suit effects back with the hero at home: the suit into the suit group at its old place. */
+  private dropCarried(): void {
+    const suit = this.hero?.getDBEffgp;
+    const layer = this.suitLayer();
+    for (const g of this.carried) {
+      Tween.removeTweens(g);
+      g.alpha = 1;
+    }
+    if (suit && this.carried.includes(suit) && layer) {
+      layer.addChildAt(suit, Math.min(2, layer.numChildren));
+      suit.x = this.suitx;
+      suit.y = this.suity;
+    }
+    const awake = this.hero?.awakedGroup;
+    if (awake && this.carried.includes(awake) && this.grp && this.heroHome) {
+      this.grp.addChildAt(awake, 0);
+      awake.x = this.heroHome.ox - 108;
+      awake.y = this.heroHome.oy - 110;
+    }
+    this.carried = [];
   }
 
   /**
@@ -641,16 +730,24 @@ export class FightCompUnit {
     if (B && home) {
       B.doAction('move');
       B.dir = this.facing();
-      const fx = B.x + ((home.ox - B.x) * 2) / 5;
-      const fy = B.y + ((home.oy - B.y) * 2) / 5;
+      const Dx = home.ox - B.x;
+      const Dy = home.oy - B.y;
+      for (const t of this.carried) {
+        Tween.removeTweens(t);
+        Tween.get(t)
+          .wait(200)
+          .to({ x: t.x + (Dx * 2) / 5, y: t.y + (Dy * 2) / 5, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+          .to({ x: t.x + Dx, y: t.y + Dy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5));
+      }
       Tween.removeTweens(B);
       Tween.get(B)
         .wait(200)
-        .to({ x: fx, y: fy, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+        .to({ x: B.x + (Dx * 2) / 5, y: B.y + (Dy * 2) / 5, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
         .to({ x: home.ox, y: home.oy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
         .call(() => {
           B.dir = this.facing();
           B.doAction('stand');
+          if (code === 1) this.dropCarried();
           this.sortGameObjs();
         });
     }
@@ -1020,6 +1117,7 @@ export class FightCompUnit {
     this.assaultWait = false;
     this.chargeHost = null;
     this.heroHome = null;
+    this.carried = [];
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);

@@ -135,7 +135,7 @@ describe('the banner path of a skill', () => {
     expect(shown.map(([k, x, y]) => [k, x, y])).toEqual(banners);
     const t0 = shown[0]?.[4] ?? 0;
     // Suppression banners 50 ms after the hero banner and 100 ms apart.
-    shown.slice(1).forEach(([, , , , t], i) => expect(near(t - t0, 100 * i + 50)).toBe(true));
+    expect(shown.slice(1).map(([, , , , t], i) => near(t - t0, 100 * i + 50))).toEqual(shown.slice(1).map(() => true));
     expect(near((attacks[0]?.[0] ?? 0) - t0, AnimUtil.getST(wait))).toBe(true);
   });
 

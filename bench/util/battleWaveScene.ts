@@ -83,7 +83,10 @@ export function battle(engine: Engine): { units: FightCompUnit[]; bodies: number
   FightDef.initPosData();
   FightCompManager.reset();
   FightCompManager.start();
+  // The battlefield's object group, sized as the window's.
   const field = engine.stage.addChild(new Group());
+  field.width = 720;
+  field.height = 1170;
   const atk = new FightCompUnit();
   atk.init(1, army(), 0, [200, 900], null, field);
   const def = new FightCompUnit();

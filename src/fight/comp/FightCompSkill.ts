@@ -35,7 +35,7 @@ export class FightCompSkill extends FightCompAnim {
     this.done = false;
     const p = this.params as FightSkillParams;
     const d = p.data ?? {};
-    const body = this.beginLoad(d, Number(d.eType) === 3, 2, 2);
+    const body = this.beginLoad(d, Number(d.eType) === 3);
     body.x = Number(d.x) || 0;
     body.y = Number(d.y) || 0;
     body.scaleX = Number(d.scaleX) || 1;

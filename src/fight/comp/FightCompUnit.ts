@@ -23,6 +23,7 @@ import { SkinConfig } from '../SkinConfig';
 import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSpeak } from './FightCompSpeak';
+import { FightLayer } from './FightLayer';
 import type { FightSStem } from '../widget/FightSStem';
 import { FightTitleItem } from '../widget/FightTitleItem';
 
@@ -146,8 +147,8 @@ export class FightCompUnit {
   rlist: number[] = [];
   /** The container the unit draws in, and its own group (none when nothing is drawn). */
   parent: DisplayObjectContainer | null = null;
-  grp: Group | null = null;
-  skillGrp: Group | null = null;
+  grp: FightLayer | null = null;
+  skillGrp: FightLayer | null = null;
   hero: AnimObject | null = null;
   heroF: AnimObject | null = null;
   heroB: AnimObject | null = null;
@@ -170,7 +171,7 @@ export class FightCompUnit {
   /** The charging hero's point before the charge. */
   private heroHome: { ox: number; oy: number } | null = null;
   /** The effect groups that go with the charging hero (awakened, suit). */
-  private carried: Group[] = [];
+  private carried: DisplayObjectContainer[] = [];
   /** The suit effect's place in the suit group before a hero charge. */
   suitx = 0;
   suity = 0;
@@ -285,11 +286,13 @@ export class FightCompUnit {
     return num(moon?.getBossHeroID?.()) === hid;
   }
 
+  /**
+   * The unit's group and, above it, its speech group: plain containers anchored at the unit's
+   * centre, so that bodies moving inside them (or the unit marching) cost no layout pass.
+   */
   private makeGroups(parent: DisplayObjectContainer): void {
     FightDef.initPosData();
-    const g = ObjectPool.pop<Group>('Group');
-    g.width = FightDef.ArmyWidth;
-    g.height = FightDef.ArmyHeight;
+    const g = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
     g.anchorOffsetX = FightDef.ArmyWidth / 2;
     g.anchorOffsetY = FightDef.ArmyHeight / 2;
     g.touchEnabled = true;
@@ -297,15 +300,21 @@ export class FightCompUnit {
     g.alpha = 1;
     parent.addChild(g);
     this.grp = g;
-    const s = ObjectPool.pop<Group>('Group');
-    s.width = FightDef.ArmyWidth;
-    s.height = FightDef.ArmyHeight;
+    const s = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
     s.anchorOffsetX = FightDef.ArmyWidth / 2;
     s.anchorOffsetY = FightDef.ArmyHeight / 2;
     s.touchEnabled = false;
     s.touchChildren = false;
     parent.addChild(s);
     this.skillGrp = s;
+  }
+
+  /** The unit's size: that of its formation box. */
+  get width(): number {
+    return FightDef.ArmyWidth;
+  }
+  get height(): number {
+    return FightDef.ArmyHeight;
   }
 
   /** The bodies in order: the front block, the rear block, the hero, the assistants; then depth order. */
@@ -440,7 +449,7 @@ export class FightCompUnit {
     let i = 0;
     for (const b of [...rear, ...rest]) {
       const d = b.getComponent('FightCompAvatar') as { body?: unknown } | undefined;
-      const child = d?.body as Parameters<Group['setChildIndex']>[0] | undefined;
+      const child = d?.body as Parameters<FightLayer['setChildIndex']>[0] | undefined;
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
     if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
@@ -1134,6 +1143,7 @@ export class FightCompUnit {
       if (!g) continue;
       Tween.removeTweens(g);
       g.parent?.removeChild(g);
+      g.clean();
       UIUtils.objPoolPush(g);
     }
     this.grp = null;

@@ -65,6 +65,8 @@ export class AnimObject {
   private _action = '';
   private components = new Map<string, FightComponent>();
   private effects: [number, FightComponent][] = [];
+  /** The tween target of the wait before this body is hit, apart from its own moves. */
+  readonly hitKey = {};
   private awaked: EffectHolder | null = null;
   private suit: EffectHolder | null = null;
 
@@ -318,6 +320,7 @@ export class AnimObject {
     this.removeAwakedEff();
     this.removeSuitBDEff();
     Tween.removeTweens(this);
+    Tween.removeTweens(this.hitKey);
     this._dir = 4;
     this.bt = 0;
     this.x = 0;

@@ -838,12 +838,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
 
   /** A charging hero reached its target: after the skill's hit delay the hit shows and the hero returns. */
   heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void {
-    if (!this.canQuickSkip) return;
-    this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
-      this.playHurtAni(R, true);
-      if (Number(R.shock) === 1) this.fightView?.playShake?.();
-      unit.hBack(code);
-    });
+    this.playSkillAni(R, true, unit, code);
   }
 
   /** A unit's front-troop charge has ended: the next action, unless the battle moved on meanwhile. */
@@ -1445,14 +1440,69 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.doNextActionByOrder();
   }
 
-  /** The skill animation's wait, then the hurt display and the target side's passive skills. */
-  playSkillAni(R: Record<string, unknown>): void {
+  /**
+   * The skill's animation on its targets: on every body hit (`attackpos` 5 to 7, not for missiles),
+   * on every troop block hit (8), or once at a fixed point of the first target unit; then, after the
+   * skill's hit delay, the hurt display, the target side's passive skills, the shake, and the
+   * return of a charging hero.
+   */
+  playSkillAni(R: Record<string, unknown>, noNext = false, returning?: FightCompUnit | null, code = 0): void {
     if (!this.canQuickSkip) return;
+    const actor = this.atkUnit;
+    const dvs = this.curOrder?.atv?.dvs ?? [];
+    const S = Number(actor?.side === 1 ? R.attackeffecta : R.attackeffectd) || 0;
+    const pos = Number(R.attackpos) || 0;
+    const type = Number(R.atktype);
+    if (S && (pos === 5 || pos === 6 || pos === 7) && type !== 3 && type !== 4) {
+      for (const E of dvs) {
+        for (const b of this.getUnit(Number(E.s))?.getObjsByFollow(Number(E.p)) ?? []) this.playOnBody(S, b, pos);
+      }
+    } else if (pos === 8) {
+      for (const E of dvs) {
+        const T = this.getUnit(Number(E.s));
+        const p = Number(E.p);
+        if (!T?.grp || (p !== 2 && p !== 3)) continue;
+        const at = T.getEffPosInUnit(p + 1);
+        this.playOneSkill(S, T.grp, at.x, at.y);
+      }
+    } else {
+      const T = dvs[0] ? this.getUnit(Number(dvs[0].s)) : null;
+      if (T?.grp) {
+        const at = T.getEffPosInUnit(pos);
+        this.playOneSkill(S, T.grp, at.x, at.y);
+      }
+    }
     this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
-      this.playHurtAni(R, false);
+      this.playHurtAni(R, noNext);
       this.doDefPSkill();
       if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      returning?.hBack(code);
     });
+  }
+
+  /**
+   * One skill animation of a skin at (x, y) in a container, at the skin's scale (or `scale`),
+   * started and given the battle speed; none without a skin row or a container.
+   */
+  playOneSkill(
+    skinId: number,
+    view: DisplayObjectContainer | null | undefined,
+    x: number,
+    y: number,
+    scale?: number,
+  ): FightCompSkill | null {
+    return FightCompSkill.playOne(skinId, view, x, y, scale);
+  }
+
+  /** A skill animation at the hit point `pos` (5 top, 6 middle, 7 feet) inside a body. */
+  private playOnBody(skinId: number, body: AnimObject, pos: number): void {
+    const av = body.getComponent('FightCompAvatar') as
+      | { body?: (DisplayObjectContainer & { width: number; height: number }) | null }
+      | undefined;
+    const g = av?.body;
+    if (!g) return;
+    const [x, y] = AnimUtil.getAttackedShowPos(av as never, pos);
+    this.playOneSkill(skinId, g, g.width / 2 + (x ?? 0), y ?? 0);
   }
 
   private nextIndex(part: number): number | undefined {
@@ -1469,11 +1519,22 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   playHurtAni(R: Record<string, unknown>, noNext: boolean): void {
     if (!this.canQuickSkip || !this.curOrder) return;
     const order = this.curOrder;
-    this.fc = 1;
-    this.hc = 1;
     const P = Number(order.p?.p);
     const side = Number(order.p?.s);
-    for (const E of order.atv?.dvs ?? []) {
+    const dvs = order.atv?.dvs ?? [];
+    // The hit effect: on every body hit (behitpos 5 to 7), else once on the first target unit.
+    const H = Number(side === 1 ? R.behiteffectd : R.behiteffecta) || 0;
+    const perBody = !!H && [5, 6, 7].includes(Number(R.behitpos));
+    if (H && !perBody) {
+      const T0 = dvs[0] ? this.getUnit(Number(dvs[0].s)) : null;
+      if (T0?.grp) {
+        const at = T0.getEffPosInUnit(Number(R.attackpos) || 0);
+        this.playOneSkill(H, T0.grp, at.x, at.y);
+      }
+    }
+    this.fc = 1;
+    this.hc = 1;
+    for (const E of dvs) {
       const T = this.getUnit(Number(E.s));
       if (!T) continue;
       const part = Number(E.p);
@@ -1499,11 +1560,12 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
           }
           this.figure(f);
         }
-        if (d !== 0) T.lossBlood(d, part);
+        if (d !== 0) T.lossBlood(d, part, R, perBody);
         if ((Number(E.sh) || 0) > 0) {
           this.figure({ unit: T, part, kind: 'shield', text: `-${E.sh}`, stack: this.nextIndex(part) ?? 1 });
         }
       }
+      T.attacked(part, R, perBody);
       if (E.aef?.length) {
         const opp = this.getUnit(Number(E.s) === 1 ? 2 : 1);
         if (opp) this.playTargetEffect(opp, this.bundleOf(E.aef, P), false);

@@ -22,6 +22,7 @@ import { FightUtils } from '../FightUtils';
 import { SkinConfig } from '../SkinConfig';
 import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
+import { FightCompSkill } from './FightCompSkill';
 import { FightCompSpeak } from './FightCompSpeak';
 import { FightLayer } from './FightLayer';
 import type { FightSStem } from '../widget/FightSStem';
@@ -578,28 +579,86 @@ export class FightCompUnit {
     this.title?.firstImgVisible(a, b);
   }
 
-  /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block. */
-  lossBlood(damage: number, code: number): void {
+  /**
+   * Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block.
+   * With a show row and the hit-effect flag, every soldier that falls shows the hit skin.
+   */
+  lossBlood(damage: number, code: number, R?: Record<string, unknown> | null, hitEffect = false): void {
     const d = Math.max(0, Number(damage) || 0);
     if (code === 2) this.fhp = Math.max(0, this.fhp - d);
     else this.rhp = Math.max(0, this.rhp - d);
-    this.trimBlock(code === 2);
+    this.trimBlock(code === 2, R && hitEffect ? R : null);
     this.setBlood();
   }
 
   /** Soldiers fall at random from a block until it shows its share of the troops. */
-  private trimBlock(isFront: boolean): void {
+  private trimBlock(isFront: boolean, R: Record<string, unknown> | null): void {
     const block = isFront ? this.front : this.back;
     const n = isFront ? soldiersShown(this.fmax, this.fhp, this.fthp) : soldiersShown(this.rmax, this.rhp, this.rthp);
     while (block.length > n) {
       const i = Math.floor(Math.random() * block.length);
       const [s] = block.splice(i, 1);
-      if (s) this.soldierFalls(s);
+      if (s) this.soldierFalls(s, R);
     }
   }
 
+  /** The hit skin of a show row on this unit: `behiteffecta` on side 1, `behiteffectd` on side 2. */
+  private hitSkin(R: Record<string, unknown>): number {
+    return Number(this.side === 1 ? R.behiteffecta : R.behiteffectd) || 0;
+  }
+
+  /** The hit skin inside a body at the row's `attackpos` (5 top, 6 middle, 7 feet), at a scale when given. */
+  private hitOnBody(b: AnimObject, R: Record<string, unknown>, scale?: number): void {
+    const skin = this.hitSkin(R);
+    const av = b.getComponent('FightCompAvatar') as FightCompAvatar | undefined;
+    const g = av?.body;
+    if (!skin || !g) return;
+    const [x, y] = AnimUtil.getAttackedShowPos(av, Number(R.attackpos) || 0);
+    FightCompSkill.playOne(skin, g, g.width / 2 + (x ?? 0), y ?? 0, scale);
+  }
+
+  /**
+   * The bodies of a follow code are hit, each after its own random wait (0 to 200 ms, scaled):
+   * a body not dying recoils, and with the hit-effect flag shows the hit skin.
+   */
+  attacked(code: number, R: Record<string, unknown>, hitEffect = false): void {
+    if (!this.grp) return;
+    for (const b of this.getObjsByFollow(code)) {
+      const wait = AnimUtil.getST(Math.floor(Math.random() * 201));
+      Tween.get(b.hitKey)
+        .wait(wait)
+        .call(() => {
+          if (b.action === 'die' || this.stopped) return;
+          this.stepBackward(b, R);
+          if (hitEffect) this.hitOnBody(b, R);
+        });
+    }
+  }
+
+  /**
+   * Knock-back: the body plays "attacked" and moves `behitback` back towards its own side and
+   * returns in `behittime` (half each way, scaled); then it stands again unless it died or raises.
+   */
+  stepBackward(b: AnimObject, R: Record<string, unknown>, callback?: (() => void) | null): void {
+    const x0 = b.x;
+    const y0 = b.y;
+    const [x1, y1] = AnimUtil.getPosForSiteMove(this.side, Number(R.behitback) || 0, x0, y0);
+    const half = AnimUtil.getST((Number(R.behittime) || 0) / 2);
+    b.doAction('attacked', null, null, 1);
+    Tween.removeTweens(b);
+    Tween.get(b)
+      .to({ x: x1, y: y1 }, half)
+      .to({ x: x0, y: y0 }, half)
+      .call(() => {
+        if (b.action !== 'die' && b.action !== 'raise') b.doAction('stand');
+        b.x = x0;
+        b.y = y0;
+        callback?.();
+      });
+  }
+
   /** A soldier leaves its block: it falls below the units, fades and is released. */
-  private soldierFalls(s: AnimObject): void {
+  private soldierFalls(s: AnimObject, R: Record<string, unknown> | null = null): void {
     // A soldier that falls while out on a charge never comes back: it counts as returned.
     if (this.out.delete(s)) this.soldierBack();
     const delay = FightConfig.getSoldierDT(6);
@@ -615,7 +674,9 @@ export class FightCompUnit {
       s.y = q.y;
       s.setPos();
     }
+    if (R) this.hitOnBody(s, R, 1);
     Tween.removeTweens(s);
+    Tween.removeTweens(s.hitKey);
     const gone = () => {
       this.dies = this.dies.filter((d) => d !== s);
       Tween.get(s)
@@ -1130,6 +1191,7 @@ export class FightCompUnit {
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);
+      Tween.removeTweens(b.hitKey);
       b.destory();
     }
     this.hero = this.heroF = this.heroB = null;

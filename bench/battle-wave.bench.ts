@@ -2,7 +2,8 @@
 // their avatars on the battle frame driver and their clips following F 1.9, the attacker marching
 // in and its front troops charging while the defender's archers loose arrows along curves, over 300 frames, against a bare baseline in the same run: 60
 // engine movie clips of the same sheets, each moved by one tween. Headless (null renderer, with the
-// heap growth of steady frames), then in chromium on the canvas renderer.
+// heap growth of steady frames), then in chromium on the canvas renderer, where the two take turns
+// three times after an untimed warm-up wave.
 import { App } from '../src/core/framework/App';
 import { Engine } from '../src/engine/Engine';
 import { ManualClock } from '../src/engine/sys/ManualClock';
@@ -103,17 +104,33 @@ function frames(n) {
   }
   return times;
 }
+// The wave and the baseline take turns, three times each, so that neither is timed alone on cold
+// code or in a busy moment of the machine; the medians of the turns are compared.
 globalThis.runBench = () => {
   console.log = console.warn = console.error = () => {};
-  const b = battle(env.engine);
-  const wave = frames(FRAMES);
-  for (const u of b.units) u.stop();
+  const wave = [];
+  const base = [];
+  // A first wave, untimed, counts the bodies and warms the code of both sides.
+  const first = battle(env.engine);
+  const bodies = first.bodies;
+  frames(60);
+  for (const u of first.units) u.stop();
   FightCompManager.reset();
   Tween.removeAllTweens();
   env.engine.stage.removeChildren();
-  bare(env.engine, b.bodies);
-  const base = frames(FRAMES);
-  return { wave, base, bodies: b.bodies };
+  for (let turn = 0; turn < 3; turn++) {
+    bare(env.engine, bodies);
+    base.push(...frames(FRAMES));
+    Tween.removeAllTweens();
+    env.engine.stage.removeChildren();
+    const b = battle(env.engine);
+    wave.push(...frames(FRAMES));
+    for (const u of b.units) u.stop();
+    FightCompManager.reset();
+    Tween.removeAllTweens();
+    env.engine.stage.removeChildren();
+  }
+  return { wave, base, bodies };
 };
 `;
 

@@ -1410,6 +1410,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         return;
       }
     }
+    // The hero strikes where it stands (a launch effect it raised for still plays); its skill
+    // animation after the trigger. Without the body the timing stays, so the action moves on.
+    this.atkUnit?.getHero(A)?.doAction('attack', null, null, 1);
     this.addStep(this, trigger, () => this.playSkillAni(R));
   }
 

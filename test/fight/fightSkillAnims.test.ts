@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Group } from '../../src/engine/ui/Group';
+import { AnimObject } from '../../src/fight/AnimObject';
 import { AnimUtil } from '../../src/fight/AnimUtil';
 import { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
 import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
@@ -133,5 +134,22 @@ describe('the hit effect and the recoil', () => {
     expect(def.back.map((s) => s.action)).toEqual(def.back.map(() => 'stand'));
     // Back towards its own side: a defender goes up and right.
     expect([Math.sign(x1 - (homes[0]?.[0] ?? 0)), Math.sign(y1 - (homes[0]?.[1] ?? 0))]).toEqual([1, -1]);
+  });
+});
+
+describe('a hero skill without a charge', () => {
+  it.each([
+    ['the hero strikes where it stands', 2, true],
+    ['a charge moves the hero instead', 1, false],
+  ])('%s', (_n, atktype, strikes) => {
+    tables({ attackpos: 2, atktype });
+    const acts: [AnimObject, string][] = [];
+    const doAction = AnimObject.prototype.doAction;
+    vi.spyOn(AnimObject.prototype, 'doAction').mockImplementation(function (this: AnimObject, a, ...rest) {
+      acts.push([this, a]);
+      return doAction.call(this, a, ...rest);
+    });
+    const { atk } = play([{ s: 2, p: 2, d: 5 }]);
+    expect(acts.some(([b, a]) => b === atk.hero && a === 'attack')).toBe(strikes);
   });
 });

@@ -876,6 +876,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
           FightDef.BackDistance,
         );
         const match = () => this.matchUnits(rule, 0);
+        winner.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
         this.addStep(winner, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
       } else {
         if (loser) this.unitDie(loser);
@@ -1716,6 +1717,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         FightDef.BackDistance,
       );
       const match = () => this.matchUnits(rule, 0);
+      W.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
       this.addStep(W, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
     } else if (this.haveNextWave()) {
       this.unitDie(L);

@@ -528,11 +528,7 @@ export class FightCompUnit {
     Tween.removeTweens(this);
     this.moving = true;
     this.setObjsAction(0, 'move');
-    const suit = this.hero?.getDBEffgp;
-    if (suit) {
-      Tween.removeTweens(suit);
-      Tween.get(suit).to({ x: suit.x + (pos[0] ?? 0) - this.x, y: suit.y + (pos[1] ?? 0) - this.y }, duration);
-    }
+    this.suitFollow(pos, duration);
     Tween.get(this)
       .to({ x: pos[0] ?? 0, y: pos[1] ?? 0 }, duration)
       .call(() => {
@@ -540,6 +536,17 @@ export class FightCompUnit {
         this.setObjsAction(0, 'stand');
         if (titleOnTop) this.setTitleIndex(1);
       });
+  }
+
+  /**
+   * The hero's suit effect, when it shows one, moves by the displacement from the unit's place to
+   * `pos` in `duration` ms, beside a move of the unit itself (a march, a walk back).
+   */
+  suitFollow(pos: readonly number[], duration: number): void {
+    const suit = this.hero?.getDBEffgp;
+    if (!suit) return;
+    Tween.removeTweens(suit);
+    Tween.get(suit).to({ x: suit.x + (pos[0] ?? 0) - this.x, y: suit.y + (pos[1] ?? 0) - this.y }, duration);
   }
 
   /** Every body of the follow code plays the action. */

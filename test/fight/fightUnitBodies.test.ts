@@ -474,6 +474,17 @@ describe('title bar', () => {
     expect(unit({ bklv }).title?.nameLb.textColor).toBe(colour);
   });
 
+  it('a tap on the bar reaches its tap area through the unit', () => {
+    const u = unit({});
+    const t = u.title!;
+    // Sized as the skin sizes it (the tests' stand-in skin gives parts no size).
+    t.clickGrp.width = t.clickGrp.height = 76;
+    const at = t.clickGrp.localToGlobal(10, 10);
+    let hit = field.hitTest(at.x, at.y);
+    while (hit && hit !== t.clickGrp) hit = hit.parent;
+    expect(hit).toBe(t.clickGrp);
+  });
+
   it('release stops and drops the bar', () => {
     const u = unit({});
     const t = u.title!;

@@ -185,12 +185,16 @@ describe('hero revival', () => {
     ['no troops: nothing', 0, false],
   ])('%s', (_n, hp, revived) => {
     const u = unit({});
+    const fallen = u.hero!;
     u.lossBlood(5000, 2);
     u.lossBlood(5000, 3);
     expect(u.hero).toBeNull();
+    expect(fallen.getComponent('FightCompAvatar')).toBeDefined();
     if (hp) u.rhp = hp;
     u.heroRevive();
     expect([u.heroAlive(), !!u.hero]).toEqual([revived, revived]);
+    // A revived unit releases the fallen body at once; without troops it keeps fading out.
+    expect(fallen.getComponent('FightCompAvatar') === undefined).toBe(revived);
   });
 });
 

@@ -171,6 +171,8 @@ export class FightCompUnit {
   private out = new Map<AnimObject, { ox: number; oy: number }>();
   /** The charging hero's point before the charge. */
   private heroHome: { ox: number; oy: number } | null = null;
+  /** The hero's body while it plays its fall (until it is released). */
+  private dyingHero: AnimObject | null = null;
   /** The effect groups that go with the charging hero (awakened, suit). */
   private carried: DisplayObjectContainer[] = [];
   /** The suit effect's place in the suit group before a hero charge. */
@@ -994,6 +996,7 @@ export class FightCompUnit {
       h.destory();
       return;
     }
+    this.dyingHero = h;
     if (offset) {
       Tween.get(h)
         .to({ alpha: 0.33, x: h.x + (offset[0] ?? 0), y: h.y + (offset[1] ?? 0) }, 600)
@@ -1005,13 +1008,26 @@ export class FightCompUnit {
         .call(() => h.destory());
   }
 
-  /** Stands the hero again when the unit still has troops; lifts the kill mark's grey look. */
+  /**
+   * Stands the hero again when the unit still has troops; lifts the kill mark's grey look. A hero
+   * still playing its fall is released at once for the new one.
+   */
   heroRevive(): void {
     if (this.hp <= 0) return;
     this.killMark = false;
     this.title?.recoveryByZSAni();
     this.heroStands = true;
+    this.releaseDying();
     if (this.grp && !this.hero) this.hero = this.createHero(this.hpos);
+  }
+
+  /** The fallen hero still fading out, released at once. */
+  private releaseDying(): void {
+    const d = this.dyingHero;
+    this.dyingHero = null;
+    if (!d || d.bodyType === FightBodyType.OTHER) return;
+    Tween.removeTweens(d);
+    d.destory();
   }
 
   showZSAni(): void {
@@ -1195,6 +1211,7 @@ export class FightCompUnit {
     this.chargeHost = null;
     this.heroHome = null;
     this.carried = [];
+    this.releaseDying();
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);

@@ -1,8 +1,9 @@
 // The scene of the battle-wave benchmark, shared by its headless half and its chromium page: a
 // wave between two full battle units (two heroes and 58 soldiers on the battle frame driver, their
-// clips following F 1.9): the attacker marches in, its front troops charge and the defender's rear
-// archers loose volleys of arrows along curves; and the bare baseline of as many engine movie
-// clips of the same sheets, each moved by one tween.
+// clips following F 1.9) played by the battle director from a report: the defender's rear archers
+// loose volleys of arrows along curves, both lines advance, the attacker's front troops charge, and
+// so on; and the bare baseline of as many engine movie clips of the same sheets, each moved by one
+// tween.
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -13,15 +14,11 @@ import type { Engine } from '../../src/engine/Engine';
 import { Tween } from '../../src/engine/tween/Tween';
 import { Group } from '../../src/engine/ui/Group';
 import '../../src/fight/pooled';
-import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { AnimUtil } from '../../src/fight/AnimUtil';
-import type { BezierItem } from '../../src/fight/comp/BezierItem';
-import { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
-import { SkinConfig } from '../../src/fight/SkinConfig';
 import { FightCompManager } from '../../src/fight/comp/FightCompManager';
-import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
+import { FightDirector, type FightViewLike } from '../../src/fight/FightDirector';
 
 export const FRAME_MS = 1000 / 60;
 export const FRAMES = 300;
@@ -63,6 +60,12 @@ function tables(): void {
       1: { id: 1, hero: 215, front1: cells(1, FRONT), back: cells(547, REAR) },
     },
     fight_init: { assaultSpeed01: { value: '300,400,500' }, assaultSpeed02: { value: '300,400,500' } },
+    // 901: the front troops charge; 902: the rear archers loose arrows.
+    act_act: { 901: { id: 901, showid: 91 }, 902: { id: 902, showid: 92 } },
+    act_show: {
+      91: { id: 91, atktype: 1, attackpos: 2, behittime: 200, behitback: 10 },
+      92: { id: 92, atktype: 3, attackeffecta: 4001, attackeffectd: 4001, attackpos: 2, behittime: 200 },
+    },
   } as never;
 }
 
@@ -72,7 +75,39 @@ const army = (): fight.ArmyVo => ({
   re: { ty: 3, hp: 1000, thp: 1000, m: 3001 },
 });
 
-export function battle(engine: Engine): { units: FightCompUnit[]; bodies: number } {
+/** One action of a side's part with a skill, hitting the other side's front troops lightly. */
+const action = (s: number, p: number, sk: number): fight.ActionVo => ({
+  p: { s, p },
+  atv: { sk, dvs: [{ s: s === 1 ? 2 : 1, p: 2, d: 1 }] },
+});
+
+/**
+ * The report of the wave: the defender's archers shoot, both lines advance far and near, the
+ * attacker's front troops charge, and so on, round after round, with damage too small to fell
+ * anyone, so that the whole wave stays on the field.
+ */
+function report(): fight.FightReportVo {
+  const rounds: fight.ActionVo[][] = [[]];
+  for (let r = 1; r < 12; r++) rounds.push(r % 2 ? [action(2, 3, 902)] : [action(1, 2, 901)]);
+  return {
+    sl: 1,
+    aas: [{ inx: 1, ...army() }],
+    das: [{ inx: 1, ...army() }],
+    ws: [
+      {
+        ai: 1,
+        di: 1,
+        wi: { win: 1, atk: { fhp: 1000, rhp: 1000 }, def: { fhp: 1000, rhp: 1000 } },
+        rvs: rounds.map((acv, r) => ({ r, acv })),
+      },
+    ],
+  };
+}
+
+/** The battlefield window as the director sees it: its object group and a finish that does nothing. */
+const fieldView = (objGp: Group): FightViewLike => ({ objGp, onFinishBattle() {}, showFigure() {} });
+
+export function battle(engine: Engine): { stop(): void; bodies: number } {
   TimerMgr.resetInst();
   TimerMgr.inst().hookEnterFrame(engine.stage);
   tables();
@@ -82,51 +117,32 @@ export function battle(engine: Engine): { units: FightCompUnit[]; bodies: number
   AnimUtil.getSpeed = () => SPEED;
   FightDef.initPosData();
   FightCompManager.reset();
-  FightCompManager.start();
+  // The battlefield's object group, sized as the window's.
   const field = engine.stage.addChild(new Group());
-  const atk = new FightCompUnit();
-  atk.init(1, army(), 0, [200, 900], null, field);
-  const def = new FightCompUnit();
-  def.init(2, army(), 0, [520, 380], null, field);
-  for (const u of [atk, def]) u.changeSpeedRate();
-  const bodies = [atk, def].reduce((n, u) => n + u.getObjsByFollow(0).length, 0);
+  field.width = 720;
+  field.height = 1170;
+  const director = FightDirector.inst();
+  // Set up without the start window, then play at once.
+  director.guideSign001 = true;
+  director.setReport(report(), fieldView(field), {});
+  director.onStartEnd();
+  const units = [...director.atkUnits, ...director.defUnits];
+  const bodies = units.reduce((n, u) => n + u.getObjsByFollow(0).length, 0);
   engine.stepFrame(2);
-  const all = [atk, def].flatMap((u) => u.getObjsByFollow(0));
-  const playing = all.filter((o) => {
-    const av = o.getComponent('FightCompAvatar') as { mc?: { loaded?: boolean; texture?: unknown } } | undefined;
-    return av?.mc?.loaded && av.mc.texture;
-  }).length;
-  if (playing !== bodies) throw new Error(`only ${playing} of ${bodies} bodies play a clip`);
-  atk.moveToPos([280, 780], 1200 / SPEED);
-  Tween.get(atk)
-    .wait(1300 / SPEED)
-    .call(() => {
-      atk.chargeHost = { curOrder: null, doDefPSkill() {}, playHurtAni() {}, heroHit() {}, chargeEnded() {} };
-      atk.assault([160, -260], {}, 0);
-    });
-  def.setObjsAction(0, 'stand');
-  volley(def, atk, field);
-  return { units: [atk, def], bodies };
-}
-
-/** The defender's rear archers loose arrows at the attacker along curves, one volley after another. */
-function volley(from: FightCompUnit, to: FightCompUnit, field: Group): void {
-  const flights: BezierItem[] = [];
-  for (const s of from.back) {
-    const g = from.grp?.localToGlobal(s.x, s.y);
-    const M = g ? field.globalToLocal(g.x, g.y) : { x: 0, y: 0 };
-    const skill = ObjectPool.pop<FightCompSkill>(FightCompSkill.TYPE);
-    skill.setParams({ data: { ...(SkinConfig.getSkin(4001) ?? {}), num: -1, x: M.x, y: M.y }, gameView: field });
-    skill.start();
-    const E = { x: to.x + ((s.sid * 13) % 60) - 30, y: to.y - 40 };
-    const b = ObjectPool.pop<BezierItem>('BezierItem');
-    b.setData(skill, M.x, M.y, M.x - 60, M.y - 260, E.x + 40, E.y - 220, E.x, E.y, 275, 190);
-    Tween.get(b, { loop: true })
-      .wait((s.sid % 7) * 40)
-      .to({ fetter: 1 }, 800 / SPEED)
-      .to({ fetter: 0 }, 0);
-    flights.push(b);
-  }
+  const playing = units
+    .flatMap((u) => u.getObjsByFollow(0))
+    .filter((o) => {
+      const av = o.getComponent('FightCompAvatar') as { mc?: { loaded?: boolean; texture?: unknown } } | undefined;
+      return av?.mc?.loaded && av.mc.texture;
+    }).length;
+  if (units.length !== 2 || playing !== bodies) throw new Error(`only ${playing} of ${bodies} bodies play a clip`);
+  return {
+    bodies,
+    stop: () => {
+      director.destroy();
+      FightDirector.resetInst();
+    },
+  };
 }
 
 export function bare(engine: Engine, count: number): void {

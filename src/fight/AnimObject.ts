@@ -65,6 +65,8 @@ export class AnimObject {
   private _action = '';
   private components = new Map<string, FightComponent>();
   private effects: [number, FightComponent][] = [];
+  /** The tween target of the wait before this body is hit, apart from its own moves. */
+  readonly hitKey = {};
   private awaked: EffectHolder | null = null;
   private suit: EffectHolder | null = null;
 
@@ -233,10 +235,16 @@ export class AnimObject {
     this.awaked.group.y = this.y - 110;
   }
 
+  /** The awakened effect's group, while the body shows one. */
+  get awakedGroup(): Group | null {
+    return this.awaked?.group ?? null;
+  }
+
   removeAwakedEff(): void {
     const a = this.awaked;
     if (!a) return;
     this.awaked = null;
+    Tween.removeTweens(a.group);
     App.MCUtils.removeEffect(a.group, a.name);
     a.group.parent?.removeChild(a.group);
     UIUtils.objPoolPush(a.group);
@@ -268,6 +276,8 @@ export class AnimObject {
     const s = this.suit;
     if (!s) return;
     this.suit = null;
+    Tween.removeTweens(s.group);
+    s.group.alpha = 1;
     App.MCUtils.removeEffect(s.group, s.name);
     s.group.parent?.removeChild(s.group);
     s.group.blendMode = BlendMode.NORMAL;
@@ -310,6 +320,7 @@ export class AnimObject {
     this.removeAwakedEff();
     this.removeSuitBDEff();
     Tween.removeTweens(this);
+    Tween.removeTweens(this.hitKey);
     this._dir = 4;
     this.bt = 0;
     this.x = 0;

@@ -9,7 +9,10 @@ import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
+import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
+import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
+import { WorldbuildConfig } from '../world/build/WorldbuildConfig';
 import { Tween } from '../engine/tween/Tween';
 import type { BezierItem } from './comp/BezierItem';
 import { FightCompSkill } from './comp/FightCompSkill';
@@ -27,6 +30,10 @@ import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
 import { type FightPlayFacts, FightPlayState } from './FightPlayState';
 import { FightUtils } from './FightUtils';
+import type { FightBStem } from './widget/FightBStem';
+import type { FightHStem } from './widget/FightHStem';
+import type { FightRepress } from './widget/FightRepress';
+import type { FightUnionItem } from './widget/FightUnionItem';
 
 /** A battle report as the director holds it. */
 export type FightReport = fight.FightReportVo;
@@ -61,6 +68,8 @@ export interface FightViewLike {
   playHeroLegend?(ai: number | undefined, di: number | undefined, then: () => void): void;
   playShake?(): void;
   showFigure?(figure: FightFigure): void;
+  /** Skill banners are added on top of the window. */
+  addChild?(child: DisplayObject): unknown;
 }
 
 /** The options of a playback that the director takes. */
@@ -829,12 +838,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
 
   /** A charging hero reached its target: after the skill's hit delay the hit shows and the hero returns. */
   heroHit(R: Record<string, unknown>, unit: FightCompUnit, code: number): void {
-    if (!this.canQuickSkip) return;
-    this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
-      this.playHurtAni(R, true);
-      if (Number(R.shock) === 1) this.fightView?.playShake?.();
-      unit.hBack(code);
-    });
+    this.playSkillAni(R, true, unit, code);
   }
 
   /** A unit's front-troop charge has ended: the next action, unless the battle moved on meanwhile. */
@@ -872,6 +876,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
           FightDef.BackDistance,
         );
         const match = () => this.matchUnits(rule, 0);
+        winner.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
         this.addStep(winner, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
       } else {
         if (loser) this.unitDie(loser);
@@ -1000,7 +1005,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   doAtkPSkill(): void {
     const list = this.skIDArr;
     this.skIDArr = null;
-    if (list && this.atkUnit) this.showPassives(list, this.atkUnit);
+    const actor = this.atkUnit;
+    if (list && actor) this.showPassives(list, actor, actor.side);
   }
 
   /** The target side's passive skills are shown (by the unit facing the acting one) and dropped. */
@@ -1009,21 +1015,24 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.skIDArr2 = null;
     const actor = this.atkUnit;
     if (!list || !actor) return;
-    const shower = this.getUnit(actor.side === 1 ? 2 : 1);
-    if (shower) this.showPassives(list, shower);
+    const other = actor.side === 1 ? 2 : 1;
+    const shower = this.getUnit(other);
+    if (shower) this.showPassives(list, shower, other);
   }
 
   /**
-   * Skill words of passive skills, active skills first (table order otherwise), one every 50 ms
-   * (real time), stacked 40 px apart.
+   * Passive skills, active skills first (table order otherwise), one every 50 ms (real time): a
+   * hero-soul skill as the hero-soul banner of `side`, any other as the unit's skill word, stacked
+   * 40 px apart.
    */
-  private showPassives(list: readonly fight.PassiveSkillVo[], unit: FightCompUnit): void {
+  private showPassives(list: readonly fight.PassiveSkillVo[], unit: FightCompUnit, side: number): void {
     const active = (e: fight.PassiveSkillVo) =>
       Number((GameData.config['hero_skilllevel']?.[String(e.skid)] as { active?: unknown } | undefined)?.active) === 1;
     const ordered = [...list.filter(active), ...list.filter((e) => !active(e))];
     ordered.forEach((e, t) => {
       const show = () => {
-        if (!unit.stopped) unit.doSkillFly(Number(e.p), Number(e.skid), unit.side === 1, -40 * t, e.acp?.[0]);
+        if (HeroSoulConfig.getSkillEffectByActId(Number(e.skid))) this.showHeroBanner(side, Number(e.skid), 0, 0);
+        else if (!unit.stopped) unit.doSkillFly(Number(e.p), Number(e.skid), unit.side === 1, -40 * t, e.acp?.[0]);
       };
       if (t === 0) show();
       else this.addStep(unit.skillKey, 50 * t, show, null);
@@ -1044,17 +1053,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     if (order.atv) {
       const sk = Number(order.atv.sk);
       const R = ActConfig.getSkillData(sk) ?? {};
-      let delay = 0;
-      if (FightUtils.isFlyFont(sk)) {
-        if (order.atv.cbvo?.length) delay = FightDef.UNION_DT;
-        else if (P === 1 || P === 5 || P === 6) delay = FightDef.HEROSKILL_DT;
-        else if (P === 2 || P === 3) {
-          this.skIDArr?.push({ skid: sk, p: P });
-          delay = FightDef.SOLDIERSKILL_DT;
-        }
-        this.doAtkPSkill();
-        this.addStep(this, AnimUtil.getST(delay), () => this.attack(R));
-      } else {
+      if (FightDirector.showsBanner(sk)) this.doSkillFly(P, R, sk, order.atv.cbvo ?? null, false);
+      else {
         this.doAtkPSkill();
         this.attack(R);
       }
@@ -1062,6 +1062,107 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     }
     const bundle = this.bundleOf(order.evs ?? [], P);
     this.playTargetEffect(unit, bundle, true);
+  }
+
+  /** Whether a skill goes the banner path: a hero skill or hero-soul skill, or a corner tower's or platform's. */
+  static showsBanner(sk: number): boolean {
+    return FightUtils.isFlyFont(sk) || WorldbuildConfig.isSkillByJiaoLou(sk) || WorldbuildConfig.isSkillByDiTai(sk);
+  }
+
+  /**
+   * The banner path of a skill at position `P`: the combined show (with partners and the acting
+   * hero's picture), the building banner of a tower or platform skill, the hero banner with its
+   * suppression banners, or the troop skill's word among the passive words; then the acting side's
+   * passive words, and the attack after the banner's time. `answered` is the counter skill of the
+   * opposing hero, which shows on the unit facing the acting one.
+   */
+  doSkillFly(
+    P: number,
+    R: Record<string, unknown>,
+    sk: number,
+    partners: readonly fight.HeroComboVo[] | null,
+    answered: boolean,
+  ): void {
+    const actor = this.atkUnit;
+    if (!actor) return;
+    const W = answered ? this.getUnit(actor.side === 1 ? 2 : 1) : actor;
+    const SW = App.StageUtils.getWidth();
+    const SH = App.StageUtils.getHeight();
+    const heroPart = P === 1 || P === 5 || P === 6;
+    const picture = (GameData.config['hero_base']?.[String(actor.unitData.hid)] as { picture?: unknown } | undefined)
+      ?.picture;
+    let delay = 0;
+    if (partners?.length && picture) {
+      const show = () => {
+        const b = this.addBanner<FightUnionItem>('FightUnionItem', SW / 2 + (actor.side === 1 ? -250 : 250), SH / 2);
+        b?.showSkillId(sk, [...partners], actor.side, actor.unitData);
+      };
+      if (this.hasLegends()) this.callLater(FightDef.LEGEND_HZ_TIME, show);
+      else show();
+      delay = FightDef.UNION_DT;
+    } else if (heroPart && W && (WorldbuildConfig.isSkillByJiaoLou(sk) || WorldbuildConfig.isSkillByDiTai(sk))) {
+      const b = this.addBanner<FightBStem>('FightBStem', W.side === 1 ? -450 : SW, SH / 2);
+      b?.showSkillId(sk, Number(actor.unitData.cid), W.side);
+    } else if (heroPart && W) {
+      const [hid, wfid] =
+        P === 5
+          ? [W.unitData.fdp, W.unitData.fwfid]
+          : P === 6
+            ? [W.unitData.rdp, W.unitData.rwfid]
+            : [W.unitData.hid, W.unitData.wfid];
+      const list = this.skIDArr ?? [];
+      const k = list.findIndex((e) => !!HeroSoulConfig.getSkillEffectByActId(Number(e.skid)));
+      if (k >= 0) {
+        const [soul] = list.splice(k, 1);
+        this.showHeroBanner(W.side, Number(soul?.skid), Number(hid) || 0, Number(wfid) || 0, sk);
+      } else this.showHeroBanner(W.side, sk, Number(hid) || 0, Number(wfid) || 0);
+      delay = FightDef.HEROSKILL_DT;
+      const side = W.side;
+      (this.curOrder?.atv?.acp ?? []).forEach((code, t) => {
+        this.addStep(
+          this,
+          100 * t + 50,
+          () => {
+            const y = side === 1 ? SH / 2 + 94 + 30 * t : SH / 3 + 194 + 30 * t;
+            this.addBanner<FightRepress>('FightRepress', side === 1 ? -193 : SW, y)?.showRepressId(Number(code), side);
+          },
+          null,
+        );
+      });
+    } else if (P === 2 || P === 3) {
+      this.skIDArr ??= [];
+      this.skIDArr.push({ skid: sk, p: P });
+      delay = FightDef.SOLDIERSKILL_DT;
+    }
+    this.doAtkPSkill();
+    this.addStep(this, AnimUtil.getST(delay), () => this.attack(R, answered));
+  }
+
+  /** A hero banner for `side` at its place: the hero-soul banner when the hero is 0. */
+  private showHeroBanner(side: number, sk: number, hid: number, wfid: number, second?: number): void {
+    const SW = App.StageUtils.getWidth();
+    const SH = App.StageUtils.getHeight();
+    const b = this.addBanner<FightHStem>('FightHStem', side === 1 ? -180 : SW - 64, side === 1 ? SH / 2 : SH / 3 + 100);
+    b?.showSkillId(sk, hid, side, wfid, second ?? null);
+  }
+
+  /** A pooled banner added on top of the battlefield window at (x, y); none without the window. */
+  private addBanner<T extends DisplayObject>(type: string, x: number, y: number): T | null {
+    const view = this.fightView;
+    if (!view?.addChild) return null;
+    const b = ObjectPool.pop<T>(type);
+    view.addChild(b);
+    b.x = x;
+    b.y = y;
+    return b;
+  }
+
+  /** Whether the player of the wave's attacking or defending unit has legend bonuses. */
+  private hasLegends(): boolean {
+    const rpt = this.rpt as { aleg?: Record<string, unknown>; dleg?: Record<string, unknown> } | null;
+    const a = this.getUnit(1)?.unitData.aid;
+    const d = this.getUnit(2)?.unitData.aid;
+    return (a != null && !!rpt?.aleg?.[String(a)]) || (d != null && !!rpt?.dleg?.[String(d)]);
   }
 
   private bundleOf(evs: readonly fight.EffectVo[], p: number, d?: fight.DamageVo): FightEffectBundle {
@@ -1074,16 +1175,16 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   }
 
   /** The attack of the current action, once its banner (if any) has shown. */
-  attack(R: Record<string, unknown>): void {
+  attack(R: Record<string, unknown>, answered = false): void {
     if (!this.canQuickSkip) return;
     const dvs = this.curOrder?.atv?.dvs ?? [];
-    if (dvs.length === 0 && !this.launchBody(R, Number(this.curOrder?.p?.p))) {
+    if (dvs.length === 0 && !this.launchBody(R, Number(this.curOrder?.p?.p), answered)) {
       this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
       return;
     }
     const A = Number(this.curOrder?.p?.p);
     const trigger = AnimUtil.getST(100 * (Number(R.attacktrigger) || 0));
-    if (this.raiseToLaunch(R, A)) return;
+    if (this.raiseToLaunch(R, A, answered)) return;
     if (A === 3) {
       this.backAtk(R, trigger);
       return;
@@ -1241,10 +1342,20 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     ObjectPool.push(flight);
   }
 
-  /** The hero that raises before a skill with a launch effect: position 1, 5 or 6 of the acting unit. */
-  private launchBody(R: Record<string, unknown>, A: number): AnimObject | null {
+  /**
+   * The hero that raises before a skill with a launch effect: position 1, 5 or 6 of the acting
+   * unit, or for a counter skill the hero of the unit facing it.
+   */
+  private launchBody(R: Record<string, unknown>, A: number, answered = false): AnimObject | null {
     if (!R.launcheffecta || (A !== 1 && A !== 5 && A !== 6)) return null;
-    return this.atkUnit?.getHero(A) ?? null;
+    return this.launchUnit(answered)?.getHero(answered ? 1 : A) ?? null;
+  }
+
+  /** The unit whose hero launches: the acting one, or the one facing it for a counter skill. */
+  private launchUnit(answered: boolean): FightCompUnit | null {
+    const actor = this.atkUnit;
+    if (!actor || !answered) return actor;
+    return this.getUnit(actor.side === 1 ? 2 : 1);
   }
 
   /**
@@ -1253,18 +1364,25 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
    * the raise ends the hero attacks, or without damage stands again and the next action follows.
    * A body whose sheets never came has no raise to play: it goes on at once.
    */
-  private raiseToLaunch(R: Record<string, unknown>, A: number): boolean {
-    const H = this.launchBody(R, A);
-    const unit = this.atkUnit;
+  private raiseToLaunch(R: Record<string, unknown>, A: number, answered = false): boolean {
+    const H = this.launchBody(R, A, answered);
+    const unit = this.launchUnit(answered);
     if (!H || !unit) return false;
     const order = this.curOrder;
     const afterRaise = () => {
       if (!this.canQuickSkip || this.curOrder !== order) return;
-      if ((order?.atv?.dvs ?? []).length > 0) this.heroAttack(R, A);
-      else {
-        H.doAction('stand');
-        this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
+      if ((order?.atv?.dvs ?? []).length > 0) {
+        this.heroAttack(R, A);
+        return;
       }
+      H.doAction('stand');
+      // A hero skill that did no damage may be answered by the opposing hero's counter skill.
+      const wx = Number(order?.atv?.wx) || 0;
+      if (!answered && wx && FightDirector.showsBanner(wx)) {
+        this.doSkillFly(1, ActConfig.getSkillData(wx) ?? {}, wx, null, true);
+        return;
+      }
+      this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
     };
     const loaded = !!H.getComponent('FightCompAvatar') && H.isLoaded();
     if (loaded) H.doAction('raise', afterRaise, this, 1);
@@ -1293,6 +1411,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         return;
       }
     }
+    // The hero strikes where it stands (a launch effect it raised for still plays); its skill
+    // animation after the trigger. Without the body the timing stays, so the action moves on.
+    this.atkUnit?.getHero(A)?.doAction('attack', null, null, 1);
     this.addStep(this, trigger, () => this.playSkillAni(R));
   }
 
@@ -1323,14 +1444,69 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.doNextActionByOrder();
   }
 
-  /** The skill animation's wait, then the hurt display and the target side's passive skills. */
-  playSkillAni(R: Record<string, unknown>): void {
+  /**
+   * The skill's animation on its targets: on every body hit (`attackpos` 5 to 7, not for missiles),
+   * on every troop block hit (8), or once at a fixed point of the first target unit; then, after the
+   * skill's hit delay, the hurt display, the target side's passive skills, the shake, and the
+   * return of a charging hero.
+   */
+  playSkillAni(R: Record<string, unknown>, noNext = false, returning?: FightCompUnit | null, code = 0): void {
     if (!this.canQuickSkip) return;
+    const actor = this.atkUnit;
+    const dvs = this.curOrder?.atv?.dvs ?? [];
+    const S = Number(actor?.side === 1 ? R.attackeffecta : R.attackeffectd) || 0;
+    const pos = Number(R.attackpos) || 0;
+    const type = Number(R.atktype);
+    if (S && (pos === 5 || pos === 6 || pos === 7) && type !== 3 && type !== 4) {
+      for (const E of dvs) {
+        for (const b of this.getUnit(Number(E.s))?.getObjsByFollow(Number(E.p)) ?? []) this.playOnBody(S, b, pos);
+      }
+    } else if (pos === 8) {
+      for (const E of dvs) {
+        const T = this.getUnit(Number(E.s));
+        const p = Number(E.p);
+        if (!T?.grp || (p !== 2 && p !== 3)) continue;
+        const at = T.getEffPosInUnit(p + 1);
+        this.playOneSkill(S, T.grp, at.x, at.y);
+      }
+    } else {
+      const T = dvs[0] ? this.getUnit(Number(dvs[0].s)) : null;
+      if (T?.grp) {
+        const at = T.getEffPosInUnit(pos);
+        this.playOneSkill(S, T.grp, at.x, at.y);
+      }
+    }
     this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
-      this.playHurtAni(R, false);
+      this.playHurtAni(R, noNext);
       this.doDefPSkill();
       if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      returning?.hBack(code);
     });
+  }
+
+  /**
+   * One skill animation of a skin at (x, y) in a container, at the skin's scale (or `scale`),
+   * started and given the battle speed; none without a skin row or a container.
+   */
+  playOneSkill(
+    skinId: number,
+    view: DisplayObjectContainer | null | undefined,
+    x: number,
+    y: number,
+    scale?: number,
+  ): FightCompSkill | null {
+    return FightCompSkill.playOne(skinId, view, x, y, scale);
+  }
+
+  /** A skill animation at the hit point `pos` (5 top, 6 middle, 7 feet) inside a body. */
+  private playOnBody(skinId: number, body: AnimObject, pos: number): void {
+    const av = body.getComponent('FightCompAvatar') as
+      | { body?: (DisplayObjectContainer & { width: number; height: number }) | null }
+      | undefined;
+    const g = av?.body;
+    if (!g) return;
+    const [x, y] = AnimUtil.getAttackedShowPos(av as never, pos);
+    this.playOneSkill(skinId, g, g.width / 2 + (x ?? 0), y ?? 0);
   }
 
   private nextIndex(part: number): number | undefined {
@@ -1347,11 +1523,22 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   playHurtAni(R: Record<string, unknown>, noNext: boolean): void {
     if (!this.canQuickSkip || !this.curOrder) return;
     const order = this.curOrder;
-    this.fc = 1;
-    this.hc = 1;
     const P = Number(order.p?.p);
     const side = Number(order.p?.s);
-    for (const E of order.atv?.dvs ?? []) {
+    const dvs = order.atv?.dvs ?? [];
+    // The hit effect: on every body hit (behitpos 5 to 7), else once on the first target unit.
+    const H = Number(side === 1 ? R.behiteffectd : R.behiteffecta) || 0;
+    const perBody = !!H && [5, 6, 7].includes(Number(R.behitpos));
+    if (H && !perBody) {
+      const T0 = dvs[0] ? this.getUnit(Number(dvs[0].s)) : null;
+      if (T0?.grp) {
+        const at = T0.getEffPosInUnit(Number(R.attackpos) || 0);
+        this.playOneSkill(H, T0.grp, at.x, at.y);
+      }
+    }
+    this.fc = 1;
+    this.hc = 1;
+    for (const E of dvs) {
       const T = this.getUnit(Number(E.s));
       if (!T) continue;
       const part = Number(E.p);
@@ -1377,11 +1564,12 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
           }
           this.figure(f);
         }
-        if (d !== 0) T.lossBlood(d, part);
+        if (d !== 0) T.lossBlood(d, part, R, perBody);
         if ((Number(E.sh) || 0) > 0) {
           this.figure({ unit: T, part, kind: 'shield', text: `-${E.sh}`, stack: this.nextIndex(part) ?? 1 });
         }
       }
+      T.attacked(part, R, perBody);
       if (E.aef?.length) {
         const opp = this.getUnit(Number(E.s) === 1 ? 2 : 1);
         if (opp) this.playTargetEffect(opp, this.bundleOf(E.aef, P), false);
@@ -1529,6 +1717,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         FightDef.BackDistance,
       );
       const match = () => this.matchUnits(rule, 0);
+      W.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
       this.addStep(W, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
     } else if (this.haveNextWave()) {
       this.unitDie(L);

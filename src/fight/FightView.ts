@@ -959,6 +959,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
         filled[side] = true;
         const pct = Math.round(frac * 100 * 1e6) / 1e6;
         lb.textFlow = GameData.tr1('zqi46', FightView.ensignName(type), `${pct}%`);
+        lb.strokeColor = EnsignConfig.getScColor(frac);
         const D0 = 70 * (k + 1);
         Tween.removeTweens(lb);
         lb.alpha = 0;

@@ -19,7 +19,13 @@ export class FieldProbe implements FightViewLike {
   finishes: number[] = [];
   figures: FightFigure[] = [];
   shakes = 0;
+  /** What the director put on top of the window (skill banners). */
+  added: unknown[] = [];
   constructor(private readonly clock: () => number) {}
+  addChild(child: unknown): unknown {
+    this.added.push(child);
+    return child;
+  }
   onFinishBattle(): void {
     this.finishes.push(this.clock());
   }

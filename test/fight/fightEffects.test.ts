@@ -141,7 +141,7 @@ describe('flights', () => {
     const s = skill({ num: 1 });
     const b = new BezierItem();
     b.setData(s, 0, 0, 0, 0, 0, 0, 100, 100);
-    const group = s.body as Group;
+    const group = s.body!;
     play(450);
     expect(s.isRuning).toBe(false);
     const stop = vi.spyOn(s, 'stop');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
+import { EnsignConfig } from '../../src/hero/soul/EnsignConfig';
 import { GameData } from '../../src/core/game/GameData';
 import type { fight } from '../../src/fight/fight';
 import { AnimUtil } from '../../src/fight/AnimUtil';
@@ -286,6 +287,36 @@ describe('wave banners', () => {
     });
     view.setEnsignAttr(1, 1);
     expect([view.lbAttr0.text, view.lbAttr1.text, view.lbAttr3.text]).toEqual(['Wind:35%', '9:20%', 'Fire:10%']);
+    // Each label's outline follows the band of its fraction.
+    expect([view.lbAttr0.strokeColor, view.lbAttr1.strokeColor, view.lbAttr3.strokeColor]).toEqual(
+      [0.35, 0.2, 0.1].map((f) => EnsignConfig.getScColor(f)),
+    );
+  });
+
+  it.each([
+    ['below 0.2 and the band above meet at 0.2', 0.19, 0.2],
+    ['0.4', 0.39, 0.4],
+    ['0.6', 0.59, 0.6],
+    ['0.8', 0.79, 0.8],
+  ])('ensign outlines step at %s', (_n, below, at) => {
+    expect(EnsignConfig.getScColor(below)).not.toBe(EnsignConfig.getScColor(at));
+    expect(EnsignConfig.getScColor(at)).toBe(EnsignConfig.getScColor(at + 0.15));
+  });
+
+  it('five outline bands, each dark enough under light label text', () => {
+    const bands = [0, 0.2, 0.4, 0.6, 0.8].map((f) => EnsignConfig.getScColor(f));
+    expect(new Set(bands).size).toBe(5);
+    expect(EnsignConfig.getScColor(1)).toBe(bands[4]);
+    expect(EnsignConfig.getScColor(Number.NaN)).toBe(bands[0]);
+    const luminance = (c: number) => {
+      const ch = [c >> 16, (c >> 8) & 255, c & 255].map((v) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (ch[0] ?? 0) + 0.7152 * (ch[1] ?? 0) + 0.0722 * (ch[2] ?? 0);
+    };
+    const text = luminance(0xf6ebd2);
+    for (const b of bands) expect((text + 0.05) / (luminance(b) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

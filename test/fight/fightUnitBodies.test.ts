@@ -4,6 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { Group } from '../../src/engine/ui/Group';
+import { EquipUtil } from '../../src/hero/equip/EquipUtil';
 import { FightCompUnit, soldiersShown } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
@@ -96,7 +97,7 @@ describe('formation and bodies', () => {
   it('depth order: rear soldiers first, then by rising y', () => {
     const u = unit({});
     const order: number[] = [];
-    const g = u.grp as Group;
+    const g = u.grp!;
     for (let i = 0; i < g.numChildren; i++) {
       const child = g.getChildAt(i);
       const body = [u.hero, ...u.front, ...u.back].find(
@@ -184,12 +185,16 @@ describe('hero revival', () => {
     ['no troops: nothing', 0, false],
   ])('%s', (_n, hp, revived) => {
     const u = unit({});
+    const fallen = u.hero!;
     u.lossBlood(5000, 2);
     u.lossBlood(5000, 3);
     expect(u.hero).toBeNull();
+    expect(fallen.getComponent('FightCompAvatar')).toBeDefined();
     if (hp) u.rhp = hp;
     u.heroRevive();
     expect([u.heroAlive(), !!u.hero]).toEqual([revived, revived]);
+    // A revived unit releases the fallen body at once; without troops it keeps fading out.
+    expect(fallen.getComponent('FightCompAvatar') === undefined).toBe(revived);
   });
 });
 
@@ -459,10 +464,144 @@ describe('title bar', () => {
     }
   });
 
+  it.each([
+    ['break level 3 of quality 4', 3, 0x9b30ff],
+    ['no break level: the row of level 0', undefined, 0x55ff55],
+    ['a break level without a row: quality 1', 9, 0xffffff],
+  ])('the name takes the colour of the hero quality: %s', (_n, bklv, colour) => {
+    (GameData.config as any).hero_break = { 0: { id: 0, quality: 2 }, 3: { id: 3, quality: 4 } };
+    (GameData.config as any).system_quality = {
+      1: { colourd: 'FFFFFF' },
+      2: { colourd: '55FF55' },
+      4: { colourd: '9B30FF' },
+    };
+    expect(unit({ bklv }).title?.nameLb.textColor).toBe(colour);
+  });
+
+  it('a tap on the bar reaches its tap area through the unit', () => {
+    const u = unit({});
+    const t = u.title!;
+    // Sized as the skin sizes it (the tests' stand-in skin gives parts no size).
+    t.clickGrp.width = t.clickGrp.height = 76;
+    const at = t.clickGrp.localToGlobal(10, 10);
+    let hit = field.hitTest(at.x, at.y);
+    while (hit && hit !== t.clickGrp) hit = hit.parent;
+    expect(hit).toBe(t.clickGrp);
+  });
+
   it('release stops and drops the bar', () => {
     const u = unit({});
     const t = u.title!;
     u.stop();
     expect([u.title, t.parent]).toEqual([null, null]);
+  });
+});
+
+describe("the hero's suit and awakened effects", () => {
+  const SUIT = { k: 1, v: 2 };
+  let suitGp: Group;
+  beforeEach(() => {
+    (GameData.config as any).equip_group = {
+      1: { id: 1, lightlow: 'suit_low', lightmiddle: 'suit_mid', lighttall: '' },
+    };
+    suitGp = new Group();
+    for (let i = 0; i < 3; i++) suitGp.addChild(new Group());
+    rig.director.fightView = { suitGp, toastGp: new Group() } as never;
+  });
+
+  const suitOf = (u: FightCompUnit) => u.hero?.getDBEffgp ?? null;
+
+  it.each<[string, Partial<fight.ArmyVo>, boolean]>([
+    ['a suit of a named light shows in the suit group', { egl: SUIT }, true],
+    ['a suit light without a clip shows nothing', { egl: { k: 1, v: 3 } }, false],
+    ['no suit, nothing', {}, false],
+  ])('%s', (_n, rec, shown) => {
+    const u = unit(rec);
+    const g = suitOf(u);
+    expect(!!g).toBe(shown);
+    if (!g) return;
+    expect([g.parent, g.x, g.y]).toEqual([suitGp, 300 + (u.hero?.x ?? 0) - 660, 400 + (u.hero?.y ?? 0) - 850]);
+  });
+
+  it('no suit effect while the battlefield window is not open', () => {
+    rig.director.fightView = null;
+    expect(suitOf(unit({ egl: SUIT }))).toBeNull();
+  });
+
+  it('setToPos puts the suit back at child index 2 of the suit group at the new place; a march moves it along', () => {
+    const u = unit({ egl: SUIT });
+    const g = suitOf(u)!;
+    suitGp.addChild(g);
+    u.setToPos([100, 200]);
+    const hx = u.hero?.x ?? 0;
+    const hy = u.hero?.y ?? 0;
+    expect([suitGp.getChildIndex(g), g.x, g.y]).toEqual([2, 100 + hx - 660, 200 + hy - 850]);
+    u.moveToPos([160, 120], 500);
+    rig.advance(600);
+    expect([g.x, g.y]).toEqual([160 + hx - 660, 120 + hy - 850]);
+  });
+
+  it('a hero charge carries the suit and the awakened effect with the hero and brings them home', () => {
+    const u = unit({ egl: SUIT, aw: 1 });
+    const g = suitOf(u)!;
+    const awake = u.hero!.awakedGroup!;
+    const home = { x: g.x, y: g.y };
+    const hero = u.hero!;
+    const hx = hero.x;
+    const hy = hero.y;
+    u.chargeHost = {
+      curOrder: 1,
+      doDefPSkill: () => {},
+      playHurtAni: () => {},
+      heroHit: (_R, unit, c) => unit.hBack(c),
+      chargeEnded: () => {},
+    };
+    u.hAssault([200, -100], {}, 1);
+    expect([g.parent, g.x, g.y]).toEqual([u.grp, hx - 200, hy - 600]);
+    rig.advance(490);
+    // Three fifths of the way: the hero and its effects moved alike.
+    expect([g.x - (hx - 200), g.y - (hy - 600)]).toEqual([hero.x - hx, hero.y - hy]);
+    expect([awake.x - (hx - 108), awake.y - (hy - 110)]).toEqual([hero.x - hx, hero.y - hy]);
+    rig.advance(2500);
+    expect([g.parent, g.x, g.y, g.alpha]).toEqual([suitGp, home.x, home.y, 1]);
+    expect([awake.parent, u.grp?.getChildIndex(awake), awake.x, awake.y, awake.alpha]).toEqual([
+      u.grp,
+      0,
+      hx - 108,
+      hy - 110,
+      1,
+    ]);
+  });
+
+  it('an assistant charge leaves the hero effects where they are', () => {
+    const u = unit({ egl: SUIT, fdp: 2 });
+    const g = suitOf(u)!;
+    const at = [g.parent, g.x, g.y];
+    u.chargeHost = {
+      curOrder: 1,
+      doDefPSkill: () => {},
+      playHurtAni: () => {},
+      heroHit: () => {},
+      chargeEnded: () => {},
+    };
+    u.hAssault([200, -100], {}, 5);
+    rig.advance(900);
+    expect([g.parent, g.x, g.y]).toEqual(at);
+  });
+});
+
+describe('equipment suit light clips', () => {
+  it.each<[string, { k: number; v: number } | null, string | undefined]>([
+    ['low light', { k: 1, v: 1 }, 'suit_low'],
+    ['middle light', { k: 1, v: 2 }, 'suit_mid'],
+    ['tall light, an empty column', { k: 1, v: 3 }, undefined],
+    ['an unknown light level', { k: 1, v: 4 }, undefined],
+    ['a suit without a row', { k: 9, v: 1 }, undefined],
+    ['no suit', null, undefined],
+  ])('%s', (_n, suit, name) => {
+    (GameData.config as any).equip_group = {
+      1: { id: 1, lightlow: 'suit_low', lightmiddle: 'suit_mid', lighttall: '' },
+    };
+    expect(EquipUtil.getSuitDBName(suit)).toBe(name);
   });
 });

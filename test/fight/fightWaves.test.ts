@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
+import { Group } from '../../src/engine/ui/Group';
+import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
 import { army, DirectorRig, hit, wave } from './directorRig';
@@ -86,6 +88,28 @@ describe('the wave change', () => {
     }
     until(() => rig.view.finishes.length > 0);
     expect(rig.view.finishes).toHaveLength(1);
+  });
+
+  it("the winner's suit effect walks back with it by the same offset", () => {
+    GameData.config = { equip_group: { 1: { id: 1, lightlow: 'suit_low' } } } as never;
+    const view = rig.view as unknown as { objGp: Group; suitGp: Group };
+    view.objGp = new Group();
+    view.suitGp = new Group();
+    const r = twoWaves(3, 1);
+    r.aas = r.aas?.map((a) => ({ ...a, egl: { k: 1, v: 1 } }));
+    rig.start(r);
+    rig.advance(600);
+    until(() => rig.director.waitUnit !== null);
+    const u = rig.director.waitUnit as FightCompUnit;
+    const suit = u.hero?.getDBEffgp;
+    expect(suit?.parent).toBe(view.suitGp);
+    const from = [u.x, u.y, suit?.x ?? 0, suit?.y ?? 0];
+    until(() => rig.director.waitUnit === null || u.alpha === 0, 5000);
+    expect([(suit?.x ?? 0) - (from[2] ?? 0), (suit?.y ?? 0) - (from[3] ?? 0)]).toEqual([
+      u.x - (from[0] ?? 0),
+      u.y - (from[1] ?? 0),
+    ]);
+    expect(u.x).not.toBe(from[0]);
   });
 
   it('a single report of 7 defenders: when the front defender falls, line position 6 comes into the last slot', () => {

@@ -1,5 +1,5 @@
 import { ObjectPool } from '../../core/framework/ObjectPool';
-import type { Group } from '../../engine/ui/Group';
+import type { FightLayer } from './FightLayer';
 import type { FightCompSkill } from './FightCompSkill';
 import { FightFlight } from './FightFlight';
 
@@ -30,7 +30,7 @@ export class BezierItem extends FightFlight {
     if (this.group) this.group.rotation = this.r0;
   }
 
-  protected place(g: Group, t: number): void {
+  protected place(g: FightLayer, t: number): void {
     const [x0, y0, x1, y1, x2, y2, x3, y3] = this.p as [number, number, number, number, number, number, number, number];
     const u = 1 - t;
     const a = u * u * u;

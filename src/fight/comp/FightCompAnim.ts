@@ -4,11 +4,11 @@ import type { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactor
 import type { ArmatureDisplay } from '../../engine/anim/skeletal/ArmatureDisplay';
 import { SkeletalEvent } from '../../engine/anim/skeletal/SkeletalEvent';
 import { SkeletalFactory } from '../../engine/anim/skeletal/SkeletalFactory';
-import type { Group } from '../../engine/ui/Group';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { FightDef } from '../FightDef';
 import { MovieClipEx } from '../MovieClipEx';
 import { FightComponent } from './FightComponent';
+import { FightLayer } from './FightLayer';
 
 /** The clip class the pool makes (referenced so its registration runs). */
 const CLIP = MovieClipEx;
@@ -26,7 +26,8 @@ export interface AnimLook {
  * shared animation caches, and given back to them when the component stops.
  */
 export abstract class FightCompAnim extends FightComponent {
-  body: Group | null = null;
+  /** The group that is placed, scaled and moved: a plain container, so that moving it costs no layout pass. */
+  body: FightLayer | null = null;
   mc: MovieClipEx | null = null;
   armature: ArmatureDisplay | null = null;
   protected look: AnimLook = {};
@@ -35,15 +36,13 @@ export abstract class FightCompAnim extends FightComponent {
   life = 0;
   private picture = '';
 
-  /** Makes the group (size w x h) and, for a frame animation, its clip; then asks the cache. */
-  protected beginLoad(look: AnimLook, skeletal: boolean, w: number, h: number): Group {
+  /** Makes the group and, for a frame animation, its clip; then asks the cache. */
+  protected beginLoad(look: AnimLook, skeletal: boolean): FightLayer {
     this.life++;
     this.look = look;
     this.skeletal = skeletal;
     this.picture = String(look.picture ?? '');
-    const body = ObjectPool.pop<Group>('Group');
-    body.width = w;
-    body.height = h;
+    const body = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
     body.anchorOffsetX = 0;
     body.anchorOffsetY = 0;
     body.touchEnabled = false;
@@ -145,8 +144,8 @@ export abstract class FightCompAnim extends FightComponent {
     this.body = null;
     this.life++;
     if (body) {
-      body.removeChildren();
       body.parent?.removeChild(body);
+      body.clean();
       UIUtils.objPoolPush(body);
     }
     this.picture = '';

@@ -31,7 +31,7 @@ export class FightCompEffect extends FightCompAnim {
     this.type = FightCompEffect.TYPE;
     this.done = false;
     const p = this.params as FightEffectParams;
-    const body = this.beginLoad(p.data ?? {}, Number(p.eType) === 3, 1, 1);
+    const body = this.beginLoad(p.data ?? {}, Number(p.eType) === 3);
     const x = Number(p.x) || 0;
     const y = Number(p.y) || 0;
     if (p.av instanceof FightCompAvatar) {

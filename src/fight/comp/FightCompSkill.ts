@@ -2,6 +2,7 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import type { MovieClipEx } from '../MovieClipEx';
 import { FightCompAnim, type AnimLook } from './FightCompAnim';
+import { SkinConfig } from '../SkinConfig';
 import { FightCompManager } from './FightCompManager';
 
 /** What a skill animation is given before it starts. */
@@ -35,13 +36,34 @@ export class FightCompSkill extends FightCompAnim {
     this.done = false;
     const p = this.params as FightSkillParams;
     const d = p.data ?? {};
-    const body = this.beginLoad(d, Number(d.eType) === 3, 2, 2);
+    const body = this.beginLoad(d, Number(d.eType) === 3);
     body.x = Number(d.x) || 0;
     body.y = Number(d.y) || 0;
     body.scaleX = Number(d.scaleX) || 1;
     body.scaleY = Number(d.scaleY) || 1;
     p.gameView?.addChild(body);
     this.load();
+  }
+
+  /**
+   * One skill animation of a `skin_base` row at (x, y) in a container, at the row's scale (or
+   * `scale`), played once; none without the row or the container.
+   */
+  static playOne(
+    skinId: number,
+    view: DisplayObjectContainer | null | undefined,
+    x: number,
+    y: number,
+    scale?: number,
+  ): FightCompSkill | null {
+    const row = SkinConfig.getSkin(skinId) as (AnimLook & { type?: unknown; scale?: unknown }) | undefined;
+    if (!row || !view) return null;
+    const s = scale ?? (Number(row.scale) || 1);
+    const skill = ObjectPool.pop<FightCompSkill>(FightCompSkill.TYPE);
+    skill.setParams({ data: { ...row, eType: Number(row.type), x, y, scaleX: s, scaleY: s }, gameView: view });
+    skill.start();
+    skill.changeSpeedRate();
+    return skill;
   }
 
   /** Skill animations play at their sheet's own rate. */

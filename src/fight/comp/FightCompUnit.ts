@@ -7,6 +7,8 @@ import { Tween } from '../../engine/tween/Tween';
 import type { Group } from '../../engine/ui/Group';
 import { BuildConfig } from '../../city/BuildConfig';
 import { ContendConfig } from '../../country/ContendConfig';
+import { EquipUtil } from '../../hero/equip/EquipUtil';
+import { HeroConfig } from '../../hero/core/HeroConfig';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { ActConfig } from '../ActConfig';
 import { AnimObject } from '../AnimObject';
@@ -20,7 +22,9 @@ import { FightUtils } from '../FightUtils';
 import { SkinConfig } from '../SkinConfig';
 import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
+import { FightCompSkill } from './FightCompSkill';
 import { FightCompSpeak } from './FightCompSpeak';
+import { FightLayer } from './FightLayer';
 import type { FightSStem } from '../widget/FightSStem';
 import { FightTitleItem } from '../widget/FightTitleItem';
 
@@ -144,8 +148,8 @@ export class FightCompUnit {
   rlist: number[] = [];
   /** The container the unit draws in, and its own group (none when nothing is drawn). */
   parent: DisplayObjectContainer | null = null;
-  grp: Group | null = null;
-  skillGrp: Group | null = null;
+  grp: FightLayer | null = null;
+  skillGrp: FightLayer | null = null;
   hero: AnimObject | null = null;
   heroF: AnimObject | null = null;
   heroB: AnimObject | null = null;
@@ -167,6 +171,13 @@ export class FightCompUnit {
   private out = new Map<AnimObject, { ox: number; oy: number }>();
   /** The charging hero's point before the charge. */
   private heroHome: { ox: number; oy: number } | null = null;
+  /** The hero's body while it plays its fall (until it is released). */
+  private dyingHero: AnimObject | null = null;
+  /** The effect groups that go with the charging hero (awakened, suit). */
+  private carried: DisplayObjectContainer[] = [];
+  /** The suit effect's place in the suit group before a hero charge. */
+  suitx = 0;
+  suity = 0;
   /** The action the current charge belongs to. */
   private chargeOrder: unknown = null;
   private readonly chargeKey = {};
@@ -278,11 +289,13 @@ export class FightCompUnit {
     return num(moon?.getBossHeroID?.()) === hid;
   }
 
+  /**
+   * The unit's group and, above it, its speech group: plain containers anchored at the unit's
+   * centre, so that bodies moving inside them (or the unit marching) cost no layout pass.
+   */
   private makeGroups(parent: DisplayObjectContainer): void {
     FightDef.initPosData();
-    const g = ObjectPool.pop<Group>('Group');
-    g.width = FightDef.ArmyWidth;
-    g.height = FightDef.ArmyHeight;
+    const g = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
     g.anchorOffsetX = FightDef.ArmyWidth / 2;
     g.anchorOffsetY = FightDef.ArmyHeight / 2;
     g.touchEnabled = true;
@@ -290,15 +303,21 @@ export class FightCompUnit {
     g.alpha = 1;
     parent.addChild(g);
     this.grp = g;
-    const s = ObjectPool.pop<Group>('Group');
-    s.width = FightDef.ArmyWidth;
-    s.height = FightDef.ArmyHeight;
+    const s = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
     s.anchorOffsetX = FightDef.ArmyWidth / 2;
     s.anchorOffsetY = FightDef.ArmyHeight / 2;
     s.touchEnabled = false;
     s.touchChildren = false;
     parent.addChild(s);
     this.skillGrp = s;
+  }
+
+  /** The unit's size: that of its formation box. */
+  get width(): number {
+    return FightDef.ArmyWidth;
+  }
+  get height(): number {
+    return FightDef.ArmyHeight;
   }
 
   /** The bodies in order: the front block, the rear block, the hero, the assistants; then depth order. */
@@ -309,10 +328,26 @@ export class FightCompUnit {
     for (const cell of this.rlist.slice(0, nr)) this.back.push(this.createSoldier(cell));
     this.hero = this.createHero(this.hpos);
     if (num(this.unitData.aw) === 1 && this.grp) this.hero?.showAwakedEff('sj_mc_jdgy', this.grp);
+    const suit = this.suitName();
+    const layer = this.suitLayer();
+    if (suit && layer && this.hero) {
+      this.hero.showSuitDBEff(suit, layer, this.x + this.hero.x - 660, this.y + this.hero.y - 850);
+    }
     if (this.unitData.fdp) this.heroF = this.createHero(this.hfp, num(this.unitData.fdp), num(this.unitData.fwfid));
     if (this.unitData.rdp) this.heroB = this.createHero(this.hrp, num(this.unitData.rdp), num(this.unitData.rwfid));
     this.showTitle();
     this.sortGameObjs();
+  }
+
+  /** The clip of the hero's equipment-suit light, when the record's suit gives one. */
+  suitName(): string | undefined {
+    return EquipUtil.getSuitDBName(this.unitData.egl as { k?: unknown; v?: unknown } | undefined);
+  }
+
+  /** The battlefield window's suit group, while the window is open. */
+  private suitLayer(): DisplayObjectContainer | null {
+    const view = FightPlayState.director?.fightView as { suitGp?: DisplayObjectContainer } | null | undefined;
+    return view?.suitGp ?? null;
   }
 
   /** The title bar's cell point: by side, or cell 566 for a defender led by the moon festival boss. */
@@ -351,6 +386,7 @@ export class FightCompUnit {
     t.setHead(FightCompUnit.circleIcon(num(r.hid), num(r.wfid)));
     t.setName(String(r.name ?? ''));
     t.setCounty(num(r.cid));
+    t.setQuality(HeroConfig.getHeroQua(num(r.bklv)) ?? 1);
     t.setLv(num(r.lv));
     t.setFormAtion(num(r.fm));
     t.setInfo(num(r.aid), num(r.hid), num(r.npc));
@@ -416,10 +452,12 @@ export class FightCompUnit {
     let i = 0;
     for (const b of [...rear, ...rest]) {
       const d = b.getComponent('FightCompAvatar') as { body?: unknown } | undefined;
-      const child = d?.body as Parameters<Group['setChildIndex']>[0] | undefined;
+      const child = d?.body as Parameters<FightLayer['setChildIndex']>[0] | undefined;
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
     if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
+    const awake = this.hero?.awakedGroup;
+    if (awake?.parent === g) g.setChildIndex(awake, 0);
   }
 
   /** The bodies of a follow code (0 or any unknown code: all of them). */
@@ -478,6 +516,13 @@ export class FightCompUnit {
     this.moving = false;
     this.x = pos[0] ?? 0;
     this.y = pos[1] ?? 0;
+    const h = this.hero;
+    const layer = this.suitLayer();
+    const name = this.suitName();
+    if (h?.getDBEffgp && layer && name) {
+      Tween.removeTweens(h.getDBEffgp);
+      h.showSuitDBEff(name, layer, this.x + h.x - 660, this.y + h.y - 850);
+    }
   }
 
   /** Marches to `pos` in `duration` ms (already scaled); the title goes on top on arrival if asked. */
@@ -485,6 +530,7 @@ export class FightCompUnit {
     Tween.removeTweens(this);
     this.moving = true;
     this.setObjsAction(0, 'move');
+    this.suitFollow(pos, duration);
     Tween.get(this)
       .to({ x: pos[0] ?? 0, y: pos[1] ?? 0 }, duration)
       .call(() => {
@@ -492,6 +538,17 @@ export class FightCompUnit {
         this.setObjsAction(0, 'stand');
         if (titleOnTop) this.setTitleIndex(1);
       });
+  }
+
+  /**
+   * The hero's suit effect, when it shows one, moves by the displacement from the unit's place to
+   * `pos` in `duration` ms, beside a move of the unit itself (a march, a walk back).
+   */
+  suitFollow(pos: readonly number[], duration: number): void {
+    const suit = this.hero?.getDBEffgp;
+    if (!suit) return;
+    Tween.removeTweens(suit);
+    Tween.get(suit).to({ x: suit.x + (pos[0] ?? 0) - this.x, y: suit.y + (pos[1] ?? 0) - this.y }, duration);
   }
 
   /** Every body of the follow code plays the action. */
@@ -531,28 +588,86 @@ export class FightCompUnit {
     this.title?.firstImgVisible(a, b);
   }
 
-  /** Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block. */
-  lossBlood(damage: number, code: number): void {
+  /**
+   * Takes `damage` from the front (code 2) or rear block (any other code); 0 only trims the block.
+   * With a show row and the hit-effect flag, every soldier that falls shows the hit skin.
+   */
+  lossBlood(damage: number, code: number, R?: Record<string, unknown> | null, hitEffect = false): void {
     const d = Math.max(0, Number(damage) || 0);
     if (code === 2) this.fhp = Math.max(0, this.fhp - d);
     else this.rhp = Math.max(0, this.rhp - d);
-    this.trimBlock(code === 2);
+    this.trimBlock(code === 2, R && hitEffect ? R : null);
     this.setBlood();
   }
 
   /** Soldiers fall at random from a block until it shows its share of the troops. */
-  private trimBlock(isFront: boolean): void {
+  private trimBlock(isFront: boolean, R: Record<string, unknown> | null): void {
     const block = isFront ? this.front : this.back;
     const n = isFront ? soldiersShown(this.fmax, this.fhp, this.fthp) : soldiersShown(this.rmax, this.rhp, this.rthp);
     while (block.length > n) {
       const i = Math.floor(Math.random() * block.length);
       const [s] = block.splice(i, 1);
-      if (s) this.soldierFalls(s);
+      if (s) this.soldierFalls(s, R);
     }
   }
 
+  /** The hit skin of a show row on this unit: `behiteffecta` on side 1, `behiteffectd` on side 2. */
+  private hitSkin(R: Record<string, unknown>): number {
+    return Number(this.side === 1 ? R.behiteffecta : R.behiteffectd) || 0;
+  }
+
+  /** The hit skin inside a body at the row's `attackpos` (5 top, 6 middle, 7 feet), at a scale when given. */
+  private hitOnBody(b: AnimObject, R: Record<string, unknown>, scale?: number): void {
+    const skin = this.hitSkin(R);
+    const av = b.getComponent('FightCompAvatar') as FightCompAvatar | undefined;
+    const g = av?.body;
+    if (!skin || !g) return;
+    const [x, y] = AnimUtil.getAttackedShowPos(av, Number(R.attackpos) || 0);
+    FightCompSkill.playOne(skin, g, g.width / 2 + (x ?? 0), y ?? 0, scale);
+  }
+
+  /**
+   * The bodies of a follow code are hit, each after its own random wait (0 to 200 ms, scaled):
+   * a body not dying recoils, and with the hit-effect flag shows the hit skin.
+   */
+  attacked(code: number, R: Record<string, unknown>, hitEffect = false): void {
+    if (!this.grp) return;
+    for (const b of this.getObjsByFollow(code)) {
+      const wait = AnimUtil.getST(Math.floor(Math.random() * 201));
+      Tween.get(b.hitKey)
+        .wait(wait)
+        .call(() => {
+          if (b.action === 'die' || this.stopped) return;
+          this.stepBackward(b, R);
+          if (hitEffect) this.hitOnBody(b, R);
+        });
+    }
+  }
+
+  /**
+   * Knock-back: the body plays "attacked" and moves `behitback` back towards its own side and
+   * returns in `behittime` (half each way, scaled); then it stands again unless it died or raises.
+   */
+  stepBackward(b: AnimObject, R: Record<string, unknown>, callback?: (() => void) | null): void {
+    const x0 = b.x;
+    const y0 = b.y;
+    const [x1, y1] = AnimUtil.getPosForSiteMove(this.side, Number(R.behitback) || 0, x0, y0);
+    const half = AnimUtil.getST((Number(R.behittime) || 0) / 2);
+    b.doAction('attacked', null, null, 1);
+    Tween.removeTweens(b);
+    Tween.get(b)
+      .to({ x: x1, y: y1 }, half)
+      .to({ x: x0, y: y0 }, half)
+      .call(() => {
+        if (b.action !== 'die' && b.action !== 'raise') b.doAction('stand');
+        b.x = x0;
+        b.y = y0;
+        callback?.();
+      });
+  }
+
   /** A soldier leaves its block: it falls below the units, fades and is released. */
-  private soldierFalls(s: AnimObject): void {
+  private soldierFalls(s: AnimObject, R: Record<string, unknown> | null = null): void {
     // A soldier that falls while out on a charge never comes back: it counts as returned.
     if (this.out.delete(s)) this.soldierBack();
     const delay = FightConfig.getSoldierDT(6);
@@ -568,7 +683,9 @@ export class FightCompUnit {
       s.y = q.y;
       s.setPos();
     }
+    if (R) this.hitOnBody(s, R, 1);
     Tween.removeTweens(s);
+    Tween.removeTweens(s.hitKey);
     const gone = () => {
       this.dies = this.dies.filter((d) => d !== s);
       Tween.get(s)
@@ -607,10 +724,13 @@ export class FightCompUnit {
       B.doAction('move');
       this.heroHome = { ox: B.x, oy: B.y };
       B.alpha = 1;
-      Tween.removeTweens(B);
-      Tween.get(B)
-        .to({ x: B.x + (dx * 3) / 5, y: B.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
-        .to({ x: B.x + dx, y: B.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+      if (code === 1) this.carryEffects(B);
+      for (const t of [B, ...this.carried]) {
+        Tween.removeTweens(t);
+        Tween.get(t)
+          .to({ x: t.x + (dx * 3) / 5, y: t.y + (dy * 3) / 5 }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
+          .to({ x: t.x + dx, y: t.y + dy, alpha: 0 }, AnimUtil.getST(FightDef.ATK_MOVE / 5));
+      }
     }
     Tween.removeTweens(this.chargeKey);
     Tween.get(this.chargeKey)
@@ -620,6 +740,54 @@ export class FightCompUnit {
         this.chargeHost?.doDefPSkill();
         this.chargeHost?.heroHit(R, this, code);
       });
+  }
+
+  /**
+   * The hero's awakened and suit effects go with it on a charge: the awakened effect stays behind
+   * the bodies at the hero's side; the suit effect leaves the battlefield's suit group (its place
+   * there kept as `suitx`, `suity`) for the unit's group, 200 px left of and 600 px above the hero.
+   */
+  private carryEffects(B: AnimObject): void {
+    this.carried = [];
+    const awake = B.awakedGroup;
+    if (awake && num(this.unitData.aw) === 1) {
+      awake.alpha = 1;
+      this.carried.push(awake);
+    }
+    const suit = B.getDBEffgp;
+    if (suit && this.grp) {
+      this.suitx = suit.x;
+      this.suity = suit.y;
+      if (this.suitName()) {
+        this.grp.addChildAt(suit, Math.min(2, this.grp.numChildren));
+        suit.x = B.x - 200;
+        suit.y = B.y - 600;
+        suit.alpha = 1;
+        this.carried.push(suit);
+      }
+    }
+  }
+
+  /** The awakened and suit effects back with the hero at home: the suit into the suit group at its old place. */
+  private dropCarried(): void {
+    const suit = this.hero?.getDBEffgp;
+    const layer = this.suitLayer();
+    for (const g of this.carried) {
+      Tween.removeTweens(g);
+      g.alpha = 1;
+    }
+    if (suit && this.carried.includes(suit) && layer) {
+      layer.addChildAt(suit, Math.min(2, layer.numChildren));
+      suit.x = this.suitx;
+      suit.y = this.suity;
+    }
+    const awake = this.hero?.awakedGroup;
+    if (awake && this.carried.includes(awake) && this.grp && this.heroHome) {
+      this.grp.addChildAt(awake, 0);
+      awake.x = this.heroHome.ox - 108;
+      awake.y = this.heroHome.oy - 110;
+    }
+    this.carried = [];
   }
 
   /**
@@ -641,16 +809,24 @@ export class FightCompUnit {
     if (B && home) {
       B.doAction('move');
       B.dir = this.facing();
-      const fx = B.x + ((home.ox - B.x) * 2) / 5;
-      const fy = B.y + ((home.oy - B.y) * 2) / 5;
+      const Dx = home.ox - B.x;
+      const Dy = home.oy - B.y;
+      for (const t of this.carried) {
+        Tween.removeTweens(t);
+        Tween.get(t)
+          .wait(200)
+          .to({ x: t.x + (Dx * 2) / 5, y: t.y + (Dy * 2) / 5, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+          .to({ x: t.x + Dx, y: t.y + Dy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5));
+      }
       Tween.removeTweens(B);
       Tween.get(B)
         .wait(200)
-        .to({ x: fx, y: fy, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
+        .to({ x: B.x + (Dx * 2) / 5, y: B.y + (Dy * 2) / 5, alpha: 1 }, AnimUtil.getST((FightDef.ATK_MOVE * 2) / 5))
         .to({ x: home.ox, y: home.oy }, AnimUtil.getST((FightDef.ATK_MOVE * 3) / 5))
         .call(() => {
           B.dir = this.facing();
           B.doAction('stand');
+          if (code === 1) this.dropCarried();
           this.sortGameObjs();
         });
     }
@@ -820,6 +996,7 @@ export class FightCompUnit {
       h.destory();
       return;
     }
+    this.dyingHero = h;
     if (offset) {
       Tween.get(h)
         .to({ alpha: 0.33, x: h.x + (offset[0] ?? 0), y: h.y + (offset[1] ?? 0) }, 600)
@@ -831,13 +1008,26 @@ export class FightCompUnit {
         .call(() => h.destory());
   }
 
-  /** Stands the hero again when the unit still has troops; lifts the kill mark's grey look. */
+  /**
+   * Stands the hero again when the unit still has troops; lifts the kill mark's grey look. A hero
+   * still playing its fall is released at once for the new one.
+   */
   heroRevive(): void {
     if (this.hp <= 0) return;
     this.killMark = false;
     this.title?.recoveryByZSAni();
     this.heroStands = true;
+    this.releaseDying();
     if (this.grp && !this.hero) this.hero = this.createHero(this.hpos);
+  }
+
+  /** The fallen hero still fading out, released at once. */
+  private releaseDying(): void {
+    const d = this.dyingHero;
+    this.dyingHero = null;
+    if (!d || d.bodyType === FightBodyType.OTHER) return;
+    Tween.removeTweens(d);
+    d.destory();
   }
 
   showZSAni(): void {
@@ -1020,9 +1210,12 @@ export class FightCompUnit {
     this.assaultWait = false;
     this.chargeHost = null;
     this.heroHome = null;
+    this.carried = [];
+    this.releaseDying();
     for (const b of [this.hero, this.heroF, this.heroB, ...this.front, ...this.back, ...this.dies]) {
       if (!b) continue;
       Tween.removeTweens(b);
+      Tween.removeTweens(b.hitKey);
       b.destory();
     }
     this.hero = this.heroF = this.heroB = null;
@@ -1036,6 +1229,7 @@ export class FightCompUnit {
       if (!g) continue;
       Tween.removeTweens(g);
       g.parent?.removeChild(g);
+      g.clean();
       UIUtils.objPoolPush(g);
     }
     this.grp = null;

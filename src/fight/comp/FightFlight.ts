@@ -1,5 +1,5 @@
 import { Tween } from '../../engine/tween/Tween';
-import type { Group } from '../../engine/ui/Group';
+import type { FightLayer } from './FightLayer';
 import { FightCompManager } from './FightCompManager';
 import type { FightCompSkill } from './FightCompSkill';
 
@@ -10,7 +10,7 @@ import type { FightCompSkill } from './FightCompSkill';
  */
 export abstract class FightFlight {
   protected obj: FightCompSkill | null = null;
-  protected group: Group | null = null;
+  protected group: FightLayer | null = null;
   private life = 0;
 
   protected hold(obj: FightCompSkill): void {
@@ -20,7 +20,7 @@ export abstract class FightFlight {
   }
 
   /** The group to move, while the animation it belongs to still holds it. */
-  protected live(): Group | null {
+  protected live(): FightLayer | null {
     const obj = this.obj;
     if (!obj || !this.group || obj.life !== this.life || obj.body !== this.group) return null;
     return this.group;
@@ -35,7 +35,7 @@ export abstract class FightFlight {
     if (g) this.place(g, t);
   }
 
-  protected abstract place(group: Group, t: number): void;
+  protected abstract place(group: FightLayer, t: number): void;
 
   /** Ends the flight and, when it still holds it, its animation. */
   cleanSelf(): void {

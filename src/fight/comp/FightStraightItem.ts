@@ -1,5 +1,5 @@
 import { ObjectPool } from '../../core/framework/ObjectPool';
-import type { Group } from '../../engine/ui/Group';
+import type { FightLayer } from './FightLayer';
 import type { FightCompSkill } from './FightCompSkill';
 import { FightFlight } from './FightFlight';
 
@@ -13,7 +13,7 @@ export class FightStraightItem extends FightFlight {
     if (this.group) this.group.rotation = Number(rotation) || 0;
   }
 
-  protected place(g: Group, t: number): void {
+  protected place(g: FightLayer, t: number): void {
     const [x0, y0, x1, y1] = this.p as [number, number, number, number];
     g.x = x0 + (x1 - x0) * t;
     g.y = y0 + (y1 - y0) * t;

@@ -11,6 +11,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { FilterUtils } from '../../ui/utils/FilterUtils';
 import { FightEvents } from '../FightEvents';
 import { FightUtils } from '../FightUtils';
@@ -111,6 +112,11 @@ export class FightTitleItem extends Component {
   setCounty(country: number): void {
     this.img(this.countyBg, FightUtils.getCountyBg(country));
     this.img(this.headFrame, FightUtils.getHeadFrameBg(country));
+  }
+
+  /** The name in the colour of the hero's quality (its break row's). */
+  setQuality(quality?: number): void {
+    this.nameLb.textColor = ColorUtils.getHexColorByQuality(Number(quality) || 1);
   }
 
   setLv(level?: number): void {

@@ -1,3 +1,4 @@
+import { GameData } from '../../core/game/GameData';
 import { ItemConfig } from '../../player/ItemConfig';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 
@@ -36,4 +37,21 @@ export class EquipUtil {
     if (vertical) group.height = size;
     else group.width = size;
   }
+
+  /**
+   * The clip of a hero's equipment-suit light: the `equip_group` row of the suit id `k`, and of it
+   * `lightlow`, `lightmiddle` or `lighttall` for the light level `v` 1, 2 or 3. None without a
+   * pair, a row, a known level or a name in that column.
+   */
+  static getSuitDBName(suit: { k?: unknown; v?: unknown } | null | undefined): string | undefined {
+    if (!suit) return undefined;
+    const column = SUIT_LIGHTS[Number(suit.v)];
+    if (!column) return undefined;
+    const row = GameData.config['equip_group']?.[String(suit.k)] as Record<string, unknown> | undefined;
+    const name = row?.[column];
+    return name == null || String(name).trim() === '' ? undefined : String(name);
+  }
 }
+
+/** The `equip_group` column of each suit light level. */
+const SUIT_LIGHTS: Record<number, string> = { 1: 'lightlow', 2: 'lightmiddle', 3: 'lighttall' };

@@ -45,4 +45,18 @@ export class EnsignConfig {
     EnsignConfig.builtFrom = table;
     return types;
   }
+
+  /**
+   * The outline colour of an ensign attribute label by its fraction: five bands, stepping at 0.2,
+   * 0.4, 0.6 and 0.8, from a plain dark outline to green, blue, purple and red shades. All are dark
+   * so that the light label text keeps its contrast whatever the band.
+   */
+  static getScColor(fraction: number): number {
+    const f = Number(fraction) || 0;
+    const band = f >= 0.8 ? 4 : f >= 0.6 ? 3 : f >= 0.4 ? 2 : f >= 0.2 ? 1 : 0;
+    return ENSIGN_OUTLINES[band] as number;
+  }
 }
+
+/** Outline colours of the five fraction bands, lowest first. */
+const ENSIGN_OUTLINES: readonly number[] = [0x1a1512, 0x1f4d1f, 0x1b2f5e, 0x4a1f5e, 0x5c0f0f];

@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
+import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { Group } from '../../src/engine/ui/Group';
+import { Toast } from '../../src/ui/utils/Toast';
+import type { DotHost } from '../../src/world/map/dot/DotBase';
+import { type DotCity, isTaxCity } from '../../src/world/map/dot/DotCity';
+import '../../src/world/map/dot/DotCity';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { WorldModel } from '../../src/world/map/WorldModel';
+import { setUp, tearDown, type Rig } from '../core/windows/fixture';
+import { clearModels, stubModel } from '../harness/models';
+
+let rig: Rig | null = null;
+let root: Group;
+let toasts: string[] = [];
+let opened: unknown[][] = [];
+let mine: number[] = [];
+let war: number[] = [];
+let tasks: number[] = [];
+let reward = false;
+
+const LAYERS = ['buildGp1', 'buildGp6', 'cityNameBgGp', 'cityNameGp', 'buildGp4', 'cityTopGp', 'headGp', 'guideGp'];
+
+type Host = DotHost & Record<string, Group>;
+
+function host(): Host {
+  const h: Record<string, unknown> = {};
+  for (const name of LAYERS) {
+    const g = new Group();
+    g.name = name;
+    root.addChild(g);
+    h[name] = g;
+  }
+  for (const m of ['jumpToMap', 'jumpToObj', 'hideCityMenu', 'removeObj']) h[m] = vi.fn(() => true);
+  return h as unknown as Host;
+}
+
+function city(h: Host, id: number): DotCity {
+  const c = ObjectPool.pop<DotCity>('DotCity');
+  c.setData(h, id, 1000, 900);
+  return c;
+}
+
+beforeEach(() => {
+  rig = setUp({ width: 720, height: 1280 });
+  TimerMgr.resetInst();
+  TimerMgr.inst().hookEnterFrame(rig.engine.stage);
+  root = new Group();
+  App.StageUtils.getUIStage().addChild(root);
+  toasts = [];
+  opened = [];
+  mine = [2];
+  war = [];
+  tasks = [2];
+  reward = false;
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  vi.spyOn(App.ViewMgr, 'open').mockImplementation((id: number, ...args: unknown[]) => {
+    opened.push([id, ...args]);
+    return Promise.resolve(null);
+  });
+  GameData.config = {
+    world_city: {
+      2: { id: 2, type: 4, name: '许昌', kingdom: 1 },
+      3: { id: 3, type: 4, name: '宛城', kingdom: 4 },
+      4: { id: 4, type: 4, name: '陈留', kingdom: 2 },
+    },
+    world_citytype: { 4: { id: 4, icon: 'c1_png', icon2: 'c2_png', icon3: 'c3_png', icon4: 'c4_png' } },
+    world_kingdom: { 1: { flag: 'flag1_png' }, 2: { flag: 'flag2_png' } },
+    world_init: { formcity: { value: '3,5;7' } },
+    govern_task: { 2: { id: 2, nobility: 3 } },
+    nobility_base: { 3: { name: '男爵' } },
+    i18n_local: { rep12: { content: '需要{0}' }, rep9: { content: '战斗中' } },
+  };
+  const world = new WorldModel();
+  vi.spyOn(world, 'getIsMyCounryCity').mockImplementation((c) => mine.includes(Number(c)));
+  vi.spyOn(world, 'getIsWarCity').mockImplementation((c) => war.includes(Number(c)));
+  stubModel('world', world);
+  stubModel('govern', {
+    isHasGTask: (c: number) => tasks.includes(Number(c)),
+    getIsCanReward: () => reward,
+    getRepairCd: () => 0,
+  });
+  stubModel('nobility', { tilv: 3 } as never);
+});
+
+afterEach(() => {
+  TimerMgr.inst().unhookEnterFrame();
+  tearDown(rig);
+  rig = null;
+  GameData.config = {};
+  WorldConfig.clearCache();
+  clearModels('world', 'govern', 'nobility', 'guide');
+});
+
+describe('a city object set up again for another city', () => {
+  it('takes every piece off the map at release and shows the same pieces for its next city', () => {
+    const h = host();
+    const c = city(h, 2);
+    const pieces = [c.cityImg, c.cityNameS, c.cityNameSBg, c.citySFlag];
+    expect(pieces.every((p) => p?.parent)).toBe(true);
+    c.release();
+    expect(pieces.map((p) => p?.parent ?? null)).toEqual([null, null, null, null]);
+    expect([h.buildGp1.numChildren, h.cityNameGp.numChildren, h.cityNameBgGp.numChildren]).toEqual([0, 0, 0]);
+    c.setData(h, 4, 2000, 1800);
+    expect([c.cityImg, c.cityNameS, c.cityNameSBg, c.citySFlag]).toEqual(pieces);
+    expect(c.cityNameS!.text).toBe('陈留');
+    expect(c.citySFlag!.source).toBe('flag2_png');
+    expect(c.cityImg!.source).toBe('c2_png');
+    expect([c.cityNameS!.x, c.cityNameS!.y]).toEqual([2000 - 60 + 5, 1800 + WorldConfig.getCityPoses(4).shifty]);
+  });
+
+  it('an owner without a flag row keeps the flag off the map, and a later owner with one shows it', () => {
+    const h = host();
+    const c = city(h, 3);
+    expect(c.citySFlag).toBeNull();
+    expect(c.cityImg!.source).toBe('c4_png');
+    (UserData.world as WorldModel).citys[3] = { cid: 3, kg: 1 } as never;
+    c.update();
+    expect(c.citySFlag?.parent).toBe(h.cityNameBgGp);
+    (UserData.world as WorldModel).citys[3] = { cid: 3, kg: 6 } as never;
+    c.update();
+    expect(c.citySFlag).toBeNull();
+    expect(h.cityNameBgGp.numChildren).toBe(1);
+  });
+});
+
+describe('governance buoy', () => {
+  it.each([
+    ['own city with a task', 2, [2], [2], true],
+    ['own city without a task', 2, [2], [], false],
+    ['a task in another country', 2, [], [2], false],
+  ])('%s', (_case, id, own, open, shown) => {
+    mine = own;
+    tasks = open;
+    const c = city(host(), id);
+    expect(!!c.gBuoy?.parent).toBe(shown);
+  });
+
+  it.each([
+    [false, 'com_font_ql_png'],
+    [true, 'com_font_janl_png'],
+  ])('reward waiting %s shows %s', (waiting, icon) => {
+    reward = waiting;
+    const c = city(host(), 2);
+    expect(c.gBuoy!.fontImg.source).toBe(icon);
+  });
+
+  it('sits at the buoy spot with its anchor, and goes with the task', () => {
+    const h = host();
+    const c = city(h, 2);
+    const poses = WorldConfig.getCityPoses(2);
+    expect([c.gBuoy!.x, c.gBuoy!.y, c.gBuoy!.anchorOffsetX, c.gBuoy!.anchorOffsetY]).toEqual([
+      1000 + poses.ptax,
+      900 + poses.ptay,
+      37,
+      96,
+    ]);
+    tasks = [];
+    c.update();
+    expect(c.gBuoy).toBeNull();
+    expect(h.cityTopGp.numChildren).toBe(0);
+  });
+
+  it.each([
+    ['a title below the task', 2, [], 'rep12', []],
+    ['a city at war', 3, [2], 'rep9', []],
+    ['any other case', 3, [], null, [[91, 2]]],
+  ])('a tap with %s', (_case, tilv, atWar, toast, windows) => {
+    stubModel('nobility', { tilv } as never);
+    war = atWar;
+    const h = host();
+    const c = city(h, 2);
+    c.gBuoy!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(toasts).toEqual(toast ? [GameData.tr(toast, '男爵')] : []);
+    expect(opened).toEqual(windows);
+    expect((h.hideCityMenu as ReturnType<typeof vi.fn>).mock.calls.length).toBe(windows.length);
+  });
+});
+
+describe('tax buoy', () => {
+  it.each([
+    [3, true],
+    [7, true],
+    [4, false],
+  ])('"formcity" (all its groups) lists city %i: %s', (id, listed) => {
+    expect(isTaxCity(id)).toBe(listed);
+  });
+
+  it('shows over a tax city of a non-player country, opens window 358 and goes when a player country takes it', () => {
+    const h = host();
+    const c = city(h, 3);
+    expect(c.goldBuoy?.fontImg.source).toBe('i00001_png');
+    expect(c.goldBuoy?.fontImg.scaleX).toBe(0.8);
+    c.goldBuoy!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(opened).toEqual([[358, 3]]);
+    (UserData.world as WorldModel).citys[3] = { cid: 3, kg: 2 } as never;
+    c.update();
+    expect(c.goldBuoy).toBeNull();
+    expect(h.cityTopGp.numChildren).toBe(0);
+  });
+});
+
+describe('war fire', () => {
+  it('burns in buildGp6 while the city is at war and goes with the war and at release', () => {
+    war = [2];
+    const h = host();
+    const c = city(h, 2);
+    expect(c.fire?.parent).toBe(h.buildGp6);
+    expect(c.isFireReq).toBe(true);
+    war = [];
+    c.update();
+    expect(c.fire).toBeNull();
+    war = [2];
+    c.update();
+    c.release();
+    expect(h.buildGp6.numChildren).toBe(0);
+  });
+});

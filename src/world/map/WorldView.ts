@@ -24,6 +24,7 @@ import { WorldEvents } from '../WorldEvents';
 import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
+import { DragonLineVo } from '../army/DragonLineVo';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -293,6 +294,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenuRequest: CityMenuRequest | null = null;
   /** The menu of the tapped city, while one is shown. */
   cityMenu: CityMenus | null = null;
+  /** The monster menu shown, if any. */
+  dragonMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
   /** The region guard's movers and their lines. */
@@ -316,6 +319,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Opened with a jump record and the no-cloud flag of the first move. */
   override open(...args: any[]): void {
     super.open(...args);
+    DragonLineVo.openMonsterMenu = (key) => this.showDragonMenu(key);
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.buildMap();
     this.onRize();
@@ -351,6 +355,7 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   override close(...args: any[]): void {
     super.close(...args);
+    DragonLineVo.openMonsterMenu = null;
     this.openSeq++;
     this.hud.close();
     this.armyPanel.close();
@@ -921,10 +926,24 @@ export class WorldView extends BaseEuiView implements DotHost {
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
-  /** Hides every menu on the map: the passages' menus and the city menu. */
+  /** The menu of a region-guard monster (made anew per showing; it follows its monster). */
+  showDragonMenu(dragonLineKey: string): void {
+    this.hideCityMenu();
+    if (!this.mapGp) return;
+    const menu = new CityMenus();
+    menu.setData2(dragonLineKey);
+    this.mapGp.addChild(menu);
+    this.dragonMenu = menu;
+  }
+
+  /** Hides every menu on the map: the passages' menus, the monster menu and the city menu. */
   hideCityMenu(): void {
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).heroGp?.closeHero();
     for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
+    if (this.dragonMenu) {
+      this.dragonMenu.release();
+      this.dragonMenu = null;
+    }
     const menu = this.cityMenu;
     if (!menu) return;
     this.cityMenu = null;

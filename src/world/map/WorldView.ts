@@ -25,6 +25,7 @@ import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
 import { DragonLineVo } from '../army/DragonLineVo';
+import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -145,6 +146,8 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['GOVERN_REWARDTASK', 'governReward'],
   ['GOVERN_REWARDEND', 'governReward'],
   ['GOVERN_TASK', 'governTask'],
+  ['DUEL_ATKHERO', 'duelAtkHero'],
+  ['POLITICS_DEAL', 'politicsDeal'],
   ['GOVERN_GIVEUPTASK', 'governGiveUp'],
   ['POLITICS_RECEIVE', 'updatePoliticsNpc'],
   ['POLITICS_GIVE_UP', 'updatePoliticsNpc'],
@@ -304,6 +307,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
   isPlayAtkAnim = false;
+  /** The attack walk running, if any. */
+  atkNpcAnim: AtkNcpAnim | null = null;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
   /** The controls over the map: countdown icons, buttons and edge arrows. */
@@ -370,6 +375,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     for (const [name, handler] of OBJECT_EVENTS) ev.remove(name, this[handler] as (e: unknown) => void, this);
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
+    this.delAtkNpcAnim();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
@@ -1237,11 +1243,42 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (type === 2 || type === 4) this.updateGovernNpc();
   }
 
-  /** A governance task done: the city is refreshed and the NPCs checked again (the attack walk is not played here). */
+  /** A governance task done: the city is refreshed; with a walk record the walk plays, the camera following, and the NPCs are checked after it. */
   governTask(e: { data?: unknown }): void {
     const [cityId] = governArgs(e);
     this.updateObj(1, cityId);
-    this.updateGovernNpc();
+    const rec = Array.isArray(e?.data) ? (e.data[1] as AtkNpcAnimRecord | undefined) : undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updateGovernNpc(), true);
+    else this.updateGovernNpc();
+  }
+
+  /** A duel hero attacked: the walk, then the duel heroes are refreshed. */
+  duelAtkHero(e: { data?: unknown }): void {
+    const rec = e?.data as AtkNpcAnimRecord | undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updateDeul(), false);
+  }
+
+  /** A politics NPC dealt with: the walk, then the politics NPCs are refreshed. */
+  politicsDeal(e: { data?: unknown }): void {
+    const rec = e?.data as AtkNpcAnimRecord | undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updatePoliticsNpc(), false);
+  }
+
+  /** Ends the running walk, if any, and starts the walk of a record. */
+  showAtkNpcAnim(animData: AtkNpcAnimRecord | null | undefined, atkedFunc: () => void, followWindow = false): void {
+    if (!animData) return;
+    this.delAtkNpcAnim();
+    this.isPlayAtkAnim = true;
+    this.atkNpcAnim = new AtkNcpAnim(this, animData, atkedFunc, followWindow);
+    this.atkNpcAnim.start();
+  }
+
+  /** Ends the walk and forgets it. */
+  delAtkNpcAnim(): void {
+    const anim = this.atkNpcAnim;
+    this.atkNpcAnim = null;
+    this.isPlayAtkAnim = false;
+    anim?.release();
   }
 
   governReward(e: { data?: unknown }): void {

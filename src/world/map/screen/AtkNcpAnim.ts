@@ -12,7 +12,8 @@ import { ItemUtils } from '../../../player/ItemUtils';
 import { GameUtils } from '../../../ui/utils/GameUtils';
 import type { Pair } from '../../../ui/vo/Pair';
 import { UIUtils } from '../../../ui/utils/UIUtils';
-import { RoleMc } from '../RoleMc';
+import type { RoleMc } from '../RoleMc';
+import '../RoleMc';
 
 /** The walk of an army's hero to a map NPC and back, as the module that sent the army records it. */
 export interface AtkNpcAnimRecord {

@@ -10,6 +10,7 @@ import { Toast } from '../../src/ui/utils/Toast';
 import type { DotHost } from '../../src/world/map/dot/DotBase';
 import { type DotCity, isTaxCity } from '../../src/world/map/dot/DotCity';
 import '../../src/world/map/dot/DotCity';
+import { CityGuideBattle } from '../../src/world/map/dot/CityGuideBattle';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
@@ -219,5 +220,25 @@ describe('war fire', () => {
     c.update();
     c.release();
     expect(h.buildGp6.numChildren).toBe(0);
+  });
+});
+
+describe("the guide's staged battle at a city", () => {
+  it("starts from the city's update at the guide's city only, and outlives the city object's release", () => {
+    stubModel('guide', { isShowAni: () => true, getMyCity: () => 2 } as never);
+    const h = host();
+    const other = city(h, 4);
+    expect(other.guideBattle).toBeNull();
+    const c = city(h, 2);
+    expect(c.isPlayGuideAnim).toBe(true);
+    expect(h.buildGp4.numChildren).toBe(2);
+    c.release();
+    expect(h.buildGp4.numChildren).toBe(2);
+    const again = city(h, 2);
+    expect(again.isPlayGuideAnim).toBe(true);
+    again.removeGuideAnim();
+    expect(again.isPlayGuideAnim).toBe(false);
+    CityGuideBattle.disposeAll();
+    expect(h.buildGp4.numChildren).toBe(0);
   });
 });

@@ -26,6 +26,7 @@ import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
 import { DragonLineVo } from '../army/DragonLineVo';
 import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
+import { CityGuideBattle } from './dot/CityGuideBattle';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -376,6 +377,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
     this.delAtkNpcAnim();
+    CityGuideBattle.disposeAll();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};

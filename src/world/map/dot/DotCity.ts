@@ -16,6 +16,7 @@ import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import { CityGuideStage } from './CityGuideStage';
+import { CityGuideBattle } from './CityGuideBattle';
 import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
 import type { DotBuoy } from './DotBuoy';
@@ -163,6 +164,7 @@ export class DotCity extends DotBase {
     this.updateGoldBuoy(view, owner);
     this.updateFire();
     this.updateHj();
+    this.playGuideAni();
     // The guide's pieces cost nothing until the guide stages the world or points at the city.
     if (cityGuide()?.serverData?.cg) this.stage().update();
     else this.guideStage?.update();
@@ -348,6 +350,35 @@ export class DotCity extends DotBase {
       view.headGp.addChild(this.heroGp);
     }
     this.heroGp.setData(armys);
+  }
+
+  /**
+   * The guide's staged battle in front of this city: made when the guide first stages it here and
+   * kept by city, since the release does not end it (the guide does, through whichever object
+   * shows the city then).
+   */
+  get guideBattle(): CityGuideBattle | null {
+    return CityGuideBattle.byCity.get(this.id) ?? null;
+  }
+
+  get isPlayGuideAnim(): boolean {
+    return !!this.guideBattle?.isPlayGuideAnim;
+  }
+
+  playGuideAni(): void {
+    if (this.guideBattle) {
+      this.guideBattle.playGuideAni();
+      return;
+    }
+    const g = UserData.guide as unknown as { isShowAni?: () => boolean; getMyCity?: () => number } | undefined;
+    if (!g?.isShowAni?.() || Number(g.getMyCity?.()) !== this.id || !this.worldView) return;
+    const battle = new CityGuideBattle({ id: this.id, x: this.x, y: this.y, worldView: this.worldView });
+    CityGuideBattle.byCity.set(this.id, battle);
+    battle.playGuideAni();
+  }
+
+  removeGuideAnim(): void {
+    this.guideBattle?.removeGuideAnim();
   }
 
   /** The guide's pieces, made on first need. */

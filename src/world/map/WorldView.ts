@@ -29,6 +29,7 @@ import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
 import { CityGuideBattle } from './dot/CityGuideBattle';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { WorldbuildProxy } from '../build/WorldbuildProxy';
 import type { DotBase, DotHost } from './dot/DotBase';
 import type { DotCity } from './dot/DotCity';
 import './dot/DotCity';
@@ -39,7 +40,6 @@ import './dot/DotInvade';
 import type { DotMiDao } from './dot/DotMiDao';
 import './dot/DotMiDao';
 import './dot/DotMine';
-import type { MineState } from './dot/DotMine';
 import './dot/DotPoliticsNpc';
 import { politicsTask } from './dot/DotPoliticsNpc';
 import type { DotTrain } from './dot/DotTrain';
@@ -494,6 +494,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.isDuelOpen = OpenConfig.getIsOpen(38);
     // The duel heroes are loaded at each entry while duels are open; nothing waits for them.
     if (this.isDuelOpen) void DuelProxy.inst().loadData();
+    // The world buildings and mines load at each entry too; nothing waits for them.
+    void WorldbuildProxy.inst().loadData();
     const proxy = WorldProxy.inst();
     void proxy.loadData();
     proxy.worldUpwinReq(1);
@@ -819,19 +821,18 @@ export class WorldView extends BaseEuiView implements DotHost {
       Toast.showTipsDownToUp(GameData.tr('wor187', cityName, WorldbuildConfig.getMineType(mineId)?.des ?? ''));
       return;
     }
-    const wb = UserData.worldbuild as unknown as MineState | undefined;
-    if (Number(wb?.getOccMineVo?.(mineId)?.getCanGet() ?? 0) > 0) {
-      console.warn(`world map: collecting the yield of mine ${mineId} is not offered by this client yet`);
+    const wb = UserData.worldbuild;
+    if (Number(wb?.getOccMineVo(mineId)?.getCanGet() ?? 0) > 0) {
+      void WorldbuildProxy.inst().worldbuildMinepruReq();
       return;
     }
-    const entry = wb?.getWQueueByMine?.(mineId);
+    const entry = wb?.getWQueueByMine(mineId);
     if (entry) {
       if (entry.data.eve && !entry.data.ans) void App.ViewMgr.open(82, { from: 1, wqVo: entry });
       else if (entry.getCd() > 0) {
         if (Number(entry.data.t) === 1) void App.ViewMgr.open(83, entry);
         else void App.ViewMgr.open(24, entry, 5);
-      } else
-        console.warn(`world map: collecting the finished work at mine ${mineId} is not offered by this client yet`);
+      } else void WorldbuildProxy.inst().wqueueVoRewardReq(entry);
       return;
     }
     if (!WorldUtil.getMineHero(mineId)) {

@@ -13,6 +13,7 @@ import '../../src/world/map/dot/DotCity';
 import { CityGuideBattle } from '../../src/world/map/dot/CityGuideBattle';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
+import { ContendConfig } from '../../src/country/ContendConfig';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 
@@ -95,7 +96,7 @@ afterEach(() => {
   rig = null;
   GameData.config = {};
   WorldConfig.clearCache();
-  clearModels('world', 'govern', 'nobility', 'guide');
+  clearModels('world', 'govern', 'nobility', 'guide', 'taskModel', 'contend', 'country');
 });
 
 describe('a city object set up again for another city', () => {
@@ -161,10 +162,11 @@ describe('governance buoy', () => {
       37,
       96,
     ]);
+    const buoy = c.gBuoy!;
     tasks = [];
     c.update();
     expect(c.gBuoy).toBeNull();
-    expect(h.cityTopGp.numChildren).toBe(0);
+    expect(buoy.parent).toBeNull();
   });
 
   it.each([
@@ -240,5 +242,107 @@ describe("the guide's staged battle at a city", () => {
     expect(again.isPlayGuideAnim).toBe(false);
     CityGuideBattle.disposeAll();
     expect(h.buildGp4.numChildren).toBe(0);
+  });
+});
+
+describe('politics buoy', () => {
+  function withTask(pid: number | null): void {
+    stubModel('taskModel', { getPtaskByCity: (c: number) => (pid && c === 2 ? { id: 55, pid } : null) } as never);
+  }
+
+  it('stands at the buoy spot while a task lies in the city and goes with it', () => {
+    withTask(11);
+    const h = host();
+    const c = city(h, 2);
+    const poses = WorldConfig.getCityPoses(2);
+    expect([c.pBuoy?.source, c.pBuoy?.name, c.pBuoy?.x, c.pBuoy?.y]).toEqual([
+      'sj_img_cczy_png',
+      'DotCity_pBuoy',
+      1000 + poses.ptax,
+      900 + poses.ptay,
+    ]);
+    expect(c.pBuoy?.touchEnabled).toBe(true);
+    withTask(null);
+    c.update();
+    expect(c.pBuoy).toBeNull();
+  });
+
+  it.each([
+    ['another country', [], [], 11, ['pta39'], []],
+    ['at war', [2], [2], 11, ['pta40'], []],
+    ['a task at a politics NPC', [2], [], 12, [], [[5, 55]]],
+    ['any other task', [2], [], 11, [], [[1, 2]]],
+  ])('a tap in %s', (_case, own, atWar, pid, wantToasts, jumps) => {
+    GameData.config.daytask_politics = { 11: { typy: 1 }, 12: { typy: 2 } };
+    GameData.config.i18n_local.pta39 = { content: 'pta39' };
+    GameData.config.i18n_local.pta40 = { content: 'pta40' };
+    withTask(pid);
+    const h = host();
+    const menus: number[] = [];
+    (h as unknown as { showCityMenu: (c: number) => void }).showCityMenu = (cid) => menus.push(cid);
+    const c = city(h, 2);
+    mine = own;
+    war = atWar;
+    c.pBuoy!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(toasts).toEqual(wantToasts);
+    expect((h.jumpToObj as ReturnType<typeof vi.fn>).mock.calls).toEqual(jumps);
+    expect(menus).toEqual(jumps[0]?.[0] === 1 ? [2] : []);
+  });
+});
+
+describe('contest flag', () => {
+  it.each([
+    [393, {}, true],
+    [393, { st: 1 }, false],
+    [393, { fire: 1 }, false],
+    [2, {}, false],
+  ])('city %i with the contest %j shows the flag: %s', (id, contend, shown) => {
+    GameData.config.world_city![393] = { id: 393, type: 4, name: '襄阳' };
+    stubModel('contend', contend as never);
+    const c = city(host(), id);
+    expect(!!c.xiangyangImg).toBe(shown);
+    if (!shown) return;
+    expect([c.xiangyangImg!.x, c.xiangyangImg!.y]).toEqual([1000, 700]);
+    c.xiangyangImg!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(opened).toEqual([[426]]);
+  });
+});
+
+describe('garrison bonus icons', () => {
+  beforeEach(() => {
+    GameData.config.world_buff = {
+      9011: { icon: 'a_off' },
+      9012: { icon: 'a_on' },
+      9021: { icon: 'c_off' },
+      9022: { icon: 'c_on' },
+    };
+  });
+
+  it.each([
+    ['no server record', null, false, 1, ['a_off', 'c_off'], 0],
+    ['reinforced, not called up', { addArmy: 1 }, false, 1, ['a_on', 'c_off'], 0],
+    ['both', { addArmy: 1, cnArmy: 1 }, false, 1, ['a_on', 'c_on'], 0],
+    ['a camp city of country 1', null, true, 1, ['a_on', 'c_on'], 10],
+    ['a camp city of country 2', null, true, 2, ['a_on', 'c_on'], 9],
+  ])('%s', (_case, rec, camp, country, icons, pad) => {
+    vi.spyOn(ContendConfig, 'isZyCity').mockReturnValue(camp as boolean);
+    stubModel('country', { cid: country } as never);
+    if (rec) (UserData.world as WorldModel)._citys[2] = { cid: 2, ...rec } as never;
+    const c = city(host(), 2);
+    const y = 900 + WorldConfig.getCityPoses(2).shifty - 30;
+    expect([c.addArmy?.source, c.cnArmy?.source]).toEqual(icons);
+    expect([c.addArmy?.x, c.cnArmy?.x, c.addArmy?.y]).toEqual([1000 - 18 - pad, 1000 + 15 - pad, y]);
+  });
+
+  it.each([
+    ['another country', [], 4, false],
+    ['a city of type 7', [2], 7, false],
+    ['a special contest city', [2], 4, true],
+  ])('none on %s', (_case, own, type, sp) => {
+    mine = own;
+    (GameData.config.world_city![2] as { type: number }).type = type;
+    vi.spyOn(ContendConfig, 'isSpCity').mockReturnValue(sp as boolean);
+    const c = city(host(), 2);
+    expect([c.addArmy, c.cnArmy]).toEqual([null, null]);
   });
 });

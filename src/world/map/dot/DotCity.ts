@@ -21,7 +21,8 @@ import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
 import type { DotBuoy } from './DotBuoy';
 import './DotBuoy';
-import { takeOff } from './dotPieces';
+import { popImage, takeOff } from './dotPieces';
+import { ContendConfig } from '../../../country/ContendConfig';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
@@ -90,6 +91,13 @@ export class DotCity extends DotBase {
   gBuoy: DotBuoy | null = null;
   /** Tax-city buoy, while a tax city is held by a non-player country. */
   goldBuoy: DotBuoy | null = null;
+  /** Politics-task buoy (an image), while a politics task of the player lies in the city. */
+  pBuoy: Image | null = null;
+  /** Contest flag over the contest's central city while the contest neither runs nor burns. */
+  xiangyangImg: Image | null = null;
+  /** The two garrison bonus icons of a city of the player's country. */
+  addArmy: Image | null = null;
+  cnArmy: Image | null = null;
   /** The group with the war fire. */
   fire: Group | null = null;
   isFireReq = false;
@@ -162,10 +170,13 @@ export class DotCity extends DotBase {
     this.updateHeads(view);
     this.updateGBuoy(view);
     this.updateGoldBuoy(view, owner);
+    this.updatePBuoy(view);
     this.updateFire();
     this.updateHj();
     this.playGuideAni();
     // The guide's pieces cost nothing until the guide stages the world or points at the city.
+    this.updateBonus(view);
+    this.updateContestFlag(view);
     if (cityGuide()?.serverData?.cg) this.stage().update();
     else this.guideStage?.update();
     if (this.cityImg) this.cityImg.source = WorldUtil.getCityRes(this.id, owner) || null;
@@ -299,6 +310,108 @@ export class DotCity extends DotBase {
 
   private onGoldTap(): void {
     void App.ViewMgr.open(358, this.id);
+  }
+
+  /** The politics task of the player in this city, where the task model has them. */
+  private politicsTask(): { id?: unknown; pid?: unknown } | null {
+    const tasks = UserData.taskModel as unknown as
+      | { getPtaskByCity?: (c: number) => { id?: unknown; pid?: unknown } | null }
+      | undefined;
+    return tasks?.getPtaskByCity?.(this.id) ?? null;
+  }
+
+  /** The politics buoy at the buoy spot while a politics task of the player lies in the city. */
+  private updatePBuoy(view: DotHost): void {
+    if (!this.politicsTask()) {
+      if (this.pBuoy) this.pBuoy.removeEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+      this.pBuoy = takeOff(this.pBuoy);
+      return;
+    }
+    if (this.pBuoy) return;
+    const poses = WorldConfig.getCityPoses(this.id);
+    const img = popImage(view.cityTopGp, 'sj_img_cczy_png', this.x + poses.ptax, this.y + poses.ptay);
+    img.anchorOffsetX = 37;
+    img.anchorOffsetY = 96;
+    img.name = 'DotCity_pBuoy';
+    img.touchEnabled = true;
+    img.addEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+    this.pBuoy = img;
+  }
+
+  /** Another country's city: "pta39"; at war: "pta40"; a task at an NPC jumps to it, any other to the city and its menu. */
+  private onPBuoyTap(): void {
+    const view = this.worldView;
+    const task = this.politicsTask();
+    if (!view || !task) return;
+    const world = UserData.world;
+    if (!world?.getIsMyCounryCity(this.id)) {
+      Toast.showTipsDownToUp(GameData.tr('pta39'));
+      return;
+    }
+    if (world.getIsWarCity(this.id)) {
+      Toast.showTipsDownToUp(GameData.tr('pta40'));
+      return;
+    }
+    const row = GameData.config['daytask_politics']?.[String(task.pid ?? task.id)] as { typy?: unknown } | undefined;
+    if (Number(row?.typy) === 2) view.jumpToObj(5, Number(task.id));
+    else {
+      view.jumpToObj(1, this.id);
+      (view as DotHost & { showCityMenu?: (c: number) => void }).showCityMenu?.(this.id);
+    }
+  }
+
+  /**
+   * The garrison bonus icons on a city of the player's country (not of type 7, not a special
+   * contest city): lit by the city's own server record, both lit on a camp city, which shifts them
+   * left by 10 for country 1 and 9 for the others.
+   */
+  private updateBonus(view: DotHost): void {
+    const world = UserData.world;
+    const type = Number((GameData.config['world_city']?.[String(this.id)] as { type?: unknown } | undefined)?.type);
+    if (!world?.getIsMyCounryCity(this.id) || type === 7 || ContendConfig.isSpCity(this.id)) {
+      this.addArmy = takeOff(this.addArmy);
+      this.cnArmy = takeOff(this.cnArmy);
+      return;
+    }
+    const camp = ContendConfig.isZyCity(this.id);
+    const pad = camp ? (Number(UserData.country?.cid) === 1 ? 10 : 9) : 0;
+    const rec = world._citys[this.id] as { addArmy?: unknown; cnArmy?: unknown } | undefined;
+    const icon = (row: number) =>
+      String((GameData.config['world_buff']?.[String(row)] as { icon?: unknown } | undefined)?.icon ?? '');
+    const y = this.y + WorldConfig.getCityPoses(this.id).shifty - 30;
+    const first = icon(camp || Number(rec?.addArmy) === 1 ? 9012 : 9011);
+    const second = icon(camp || Number(rec?.cnArmy) === 1 ? 9022 : 9021);
+    this.addArmy ??= popImage(view.cityTopGp, '', 0, 0);
+    this.cnArmy ??= popImage(view.cityTopGp, '', 0, 0);
+    for (const [img, source, x] of [
+      [this.addArmy, first, this.x - 18 - pad],
+      [this.cnArmy, second, this.x + 15 - pad],
+    ] as const) {
+      img.source = source;
+      img.width = img.height = 33;
+      img.x = x;
+      img.y = y;
+    }
+  }
+
+  /** The contest flag over the contest's central city, while the contest neither runs nor burns; a tap opens window 426. */
+  private updateContestFlag(view: DotHost): void {
+    const contend = UserData.contend as unknown as { st?: unknown; fire?: unknown } | undefined;
+    const shown = this.id === WorldConfig.XYCityId && Number(contend?.st) !== 1 && !contend?.fire;
+    if (!shown) {
+      if (this.xiangyangImg) this.xiangyangImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+      this.xiangyangImg = takeOff(this.xiangyangImg);
+      return;
+    }
+    if (this.xiangyangImg) return;
+    const img = popImage(view.cityTopGp, 'hczd_btn_q_png', this.x, this.y - 200);
+    img.touchEnabled = true;
+    img.addEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+    this.xiangyangImg = img;
+  }
+
+  private onContestFlag(): void {
+    void App.ViewMgr.open(426);
   }
 
   /** The war fire while the city is at war, in `buildGp6`, with the fire of the city's class. */
@@ -461,6 +574,12 @@ export class DotCity extends DotBase {
     this.heroGp = null;
     this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
     this.goldBuoy = this.dropBuoy(this.goldBuoy, this.onGoldTap);
+    this.pBuoy?.removeEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+    this.pBuoy = takeOff(this.pBuoy);
+    this.xiangyangImg?.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+    this.xiangyangImg = takeOff(this.xiangyangImg);
+    this.addArmy = takeOff(this.addArmy);
+    this.cnArmy = takeOff(this.cnArmy);
     if (this.fire) {
       if (this.isFireReq) App.DBUtils.removeEffect(this.fire, FIRE_EFFECT);
       this.fire.parent?.removeChild(this.fire);

@@ -9,14 +9,15 @@ import {
 } from './GameTypes';
 
 /**
- * World-building and mine speed-ups of the stand-in game server (5663, 5672). A session's hero
+ * World-building and mine speed-ups and collections of the stand-in game server (5663, 5672;
+ * 5664, 5673 for finished works, 5670 for the mines' yield). A session's hero
  * work queues start from the fixture's `loads.worldbuild.bqs` (entries {`t` 1 building or 2 mine,
  * `cid`, `id`, `hid`, `cd` ms}; none without) and end at their stamped times. Gold (`type` 2,
  * item and count -1) finishes a queue; items (`type` 1) take `minutes` × `num` off it, each item
  * worth the minutes of the "accelerateItem" list given to `minutesOf`.
  */
 
-type Queue = { t: number; cid?: number; id: number; hid?: number; end: number };
+type Queue = { t: number; cid?: number; id: number; hid?: number; end: number; ob?: unknown[] };
 
 function queues(req: GameRequest): Queue[] {
   const session = req.session!;
@@ -28,12 +29,35 @@ function queues(req: GameRequest): Queue[] {
       id: Number(q.id),
       hid: q.hid == null ? undefined : Number(q.hid),
       end: Date.now() + (Number(q.cd) || 0),
+      ob: Array.isArray(q.ob) ? q.ob : [],
     }));
   });
 }
 
 function bqs(list: Queue[]): Record<string, unknown>[] {
-  return list.map(({ end, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
+  return list.map(({ end, ob: _ob, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
+}
+
+/**
+ * Collects a finished work found by `match`: its reward (the fixture entry's `ob`, none without)
+ * and the queues without it; refused (500) while the work runs or without such a work.
+ */
+function collect(req: GameRequest, match: (q: Queue) => boolean): GameReply {
+  const list = queues(req);
+  const at = list.findIndex(match);
+  const q = list[at];
+  if (!q || q.end > Date.now()) return { state: STATE_HANDLER_FAILED, body: {} };
+  list.splice(at, 1);
+  return { state: STATE_OK, body: { bqs: bqs(list), ob: q.ob ?? [] } };
+}
+
+/**
+ * Collects the mines' yield: the production of every city listed in the fixture's `cbrt` starts
+ * again from now (`cids`); the stand-in keeps no amounts, so no goods come back.
+ */
+function minePru(req: GameRequest): GameReply {
+  const cbrt = (req.session!.account.fixture.loads?.worldbuild as { cbrt?: Record<string, unknown> } | undefined)?.cbrt;
+  return { state: STATE_OK, body: { cids: Object.keys(cbrt ?? {}).map(Number), ob: [] } };
 }
 
 /**
@@ -87,7 +111,17 @@ function mineSpeed(req: GameRequest): GameReply {
   return speedQueue(req, list, at, listMinutes(req, 'accelerateItem')) ?? { state: STATE_OK, body: { bqs: bqs(list) } };
 }
 
+/** The load: the fixture's `loads.worldbuild` with the session's queues and their times left. */
+function load(req: GameRequest): GameReply {
+  const own = (req.session!.account.fixture.loads?.worldbuild ?? {}) as Record<string, unknown>;
+  return { state: STATE_OK, body: { ...own, bqs: bqs(queues(req)) } };
+}
+
 export const worldbuildHandlers: HandlerTable = {
+  5661: load,
   5663: buildSpeed,
+  5664: (req) => collect(req, (q) => q.t === 1 && q.cid === Number(req.body?.cid) && q.id === Number(req.body?.bid)),
+  5670: minePru,
   5672: mineSpeed,
+  5673: (req) => collect(req, (q) => q.t === 2 && q.id === Number(req.body?.mid)),
 };

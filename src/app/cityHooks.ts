@@ -23,6 +23,8 @@ import { Layer } from '../core/framework/view/Layer';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
+import { CityMenus } from '../world/map/screen/CityMenus';
+import { FightProxy } from '../fight/FightProxy';
 import { PushCompleteControl } from '../activity/core/PushCompleteControl';
 import { AvatarProxy } from '../player/AvatarProxy';
 
@@ -54,6 +56,11 @@ export function installCityHooks(): void {
       const row = GameData.config['world_init']?.['speedupGold'] as { value?: unknown } | undefined;
       return (Number(row?.value) || 10) * Math.max(0, count);
     },
+  };
+  // The world city menu's battle buttons: the guide's stored report (4004), a monster's battle (6367).
+  CityMenus.requests = {
+    loadReport: (id) => void FightProxy.inst().fightLoadReportReq(id),
+    monsterFight: (mid) => DragonProxy.inst().req6367(mid),
   };
   // The completion-notice boxes of the city's windows send their subscription changes (2952).
   PushCompleteControl.sendChange = (subId, opt) => AvatarProxy.inst().subscribeChange(subId, opt);

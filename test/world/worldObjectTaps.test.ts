@@ -16,6 +16,7 @@ import type { WorldView } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 
 let rig: Rig | null = null;
 let toasts: string[] = [];
@@ -74,13 +75,14 @@ beforeEach(() => {
   };
   WorldConfig.clearCache();
   npcShown = true;
-  stubModel('dragon', { isShowNPC: () => npcShown });
+  stubModel('dragon', { isShowNPC: () => npcShown, isShow: () => false, isTeamSignUp: () => false, isEnd: () => true });
   stubModel('duel', { obj: Object.fromEntries([DUEL]), vos: { 301: { hid: 301 } } });
   toasts = [];
   opened = [];
   vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
@@ -177,7 +179,7 @@ describe('object events', () => {
     const t = WorldConfig.parseToTilePos(3300, 3200);
     const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row } };
     stubModel('train', train);
-    stubModel('country', { cid: 1 });
+    stubModel('country', { cid: 1, getJunlingRed: () => false });
     GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };
     const view = await openAt(3000, 3000);
     expect(view.getObj(7, 1)).not.toBeNull();

@@ -53,7 +53,9 @@ function fixture(): void {
       wor47: { content: '没有可出征的部队' },
       wor48: { content: '都城不可攻打' },
       wor71: { content: '未到攻城时间' },
+      wor85: { content: '攻城时间 {0}' },
     },
+    world_citytype: { 4: { id: 4, attacktime: '20:00,21:00;22:00,23:00' } },
   };
   WorldConfig.clearCache();
 }
@@ -229,7 +231,7 @@ describe('the city menu', () => {
     ['go with every army in this city', 3, 1, [{ cid: 1 }], [], ['没有可出征的部队']],
     ['go with an army elsewhere', 3, 1, [{ cid: 1 }, { cid: 9 }], [[76, 1, 1]], []],
     ['attack a capital', 6, 2, [{ cid: 9 }], [], ['都城不可攻打']],
-    ['attack outside the attack time', 6, 3, [{ cid: 9 }], [], ['未到攻城时间']],
+    ['attack outside the attack time, on a day it opens', 6, 3, [{ cid: 9 }], [], ['攻城时间 20:00-21:00 22:00-23:00']],
   ])('%s', (_n, btnId, city, armies, wantOpened, wantToasts) => {
     vi.spyOn(UserData.world, 'getArmys').mockReturnValue(armies as never);
     stubModel('avatar', { isCityInAtkTime: () => false });

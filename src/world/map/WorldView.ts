@@ -24,8 +24,12 @@ import { WorldEvents } from '../WorldEvents';
 import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
+import { DragonLineVo } from '../army/DragonLineVo';
+import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
+import { CityGuideBattle } from './dot/CityGuideBattle';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { WorldbuildProxy } from '../build/WorldbuildProxy';
 import type { DotBase, DotHost } from './dot/DotBase';
 import type { DotCity } from './dot/DotCity';
 import './dot/DotCity';
@@ -36,7 +40,6 @@ import './dot/DotInvade';
 import type { DotMiDao } from './dot/DotMiDao';
 import './dot/DotMiDao';
 import './dot/DotMine';
-import type { MineState } from './dot/DotMine';
 import './dot/DotPoliticsNpc';
 import { politicsTask } from './dot/DotPoliticsNpc';
 import type { DotTrain } from './dot/DotTrain';
@@ -144,6 +147,8 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['GOVERN_REWARDTASK', 'governReward'],
   ['GOVERN_REWARDEND', 'governReward'],
   ['GOVERN_TASK', 'governTask'],
+  ['DUEL_ATKHERO', 'duelAtkHero'],
+  ['POLITICS_DEAL', 'politicsDeal'],
   ['GOVERN_GIVEUPTASK', 'governGiveUp'],
   ['POLITICS_RECEIVE', 'updatePoliticsNpc'],
   ['POLITICS_GIVE_UP', 'updatePoliticsNpc'],
@@ -293,6 +298,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   cityMenuRequest: CityMenuRequest | null = null;
   /** The menu of the tapped city, while one is shown. */
   cityMenu: CityMenus | null = null;
+  /** The monster menu shown, if any. */
+  dragonMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
   /** The region guard's movers and their lines. */
@@ -301,6 +308,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
   isPlayAtkAnim = false;
+  /** The attack walk running, if any. */
+  atkNpcAnim: AtkNcpAnim | null = null;
   /** The number of the opening; a late answer of an earlier one is ignored. */
   private openSeq = 0;
   /** The controls over the map: countdown icons, buttons and edge arrows. */
@@ -316,6 +325,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Opened with a jump record and the no-cloud flag of the first move. */
   override open(...args: any[]): void {
     super.open(...args);
+    DragonLineVo.openMonsterMenu = (key) => this.showDragonMenu(key);
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.buildMap();
     this.onRize();
@@ -351,6 +361,7 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   override close(...args: any[]): void {
     super.close(...args);
+    DragonLineVo.openMonsterMenu = null;
     this.openSeq++;
     this.hud.close();
     this.armyPanel.close();
@@ -365,6 +376,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     for (const [name, handler] of OBJECT_EVENTS) ev.remove(name, this[handler] as (e: unknown) => void, this);
     App.TimerMgr.remove(this.updateMap, this);
     this.hideCityMenu();
+    this.delAtkNpcAnim();
+    CityGuideBattle.disposeAll();
     for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
@@ -481,6 +494,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.isDuelOpen = OpenConfig.getIsOpen(38);
     // The duel heroes are loaded at each entry while duels are open; nothing waits for them.
     if (this.isDuelOpen) void DuelProxy.inst().loadData();
+    // The world buildings and mines load at each entry too; nothing waits for them.
+    void WorldbuildProxy.inst().loadData();
     const proxy = WorldProxy.inst();
     void proxy.loadData();
     proxy.worldUpwinReq(1);
@@ -806,19 +821,18 @@ export class WorldView extends BaseEuiView implements DotHost {
       Toast.showTipsDownToUp(GameData.tr('wor187', cityName, WorldbuildConfig.getMineType(mineId)?.des ?? ''));
       return;
     }
-    const wb = UserData.worldbuild as unknown as MineState | undefined;
-    if (Number(wb?.getOccMineVo?.(mineId)?.getCanGet() ?? 0) > 0) {
-      console.warn(`world map: collecting the yield of mine ${mineId} is not offered by this client yet`);
+    const wb = UserData.worldbuild;
+    if (Number(wb?.getOccMineVo(mineId)?.getCanGet() ?? 0) > 0) {
+      void WorldbuildProxy.inst().worldbuildMinepruReq();
       return;
     }
-    const entry = wb?.getWQueueByMine?.(mineId);
+    const entry = wb?.getWQueueByMine(mineId);
     if (entry) {
       if (entry.data.eve && !entry.data.ans) void App.ViewMgr.open(82, { from: 1, wqVo: entry });
       else if (entry.getCd() > 0) {
         if (Number(entry.data.t) === 1) void App.ViewMgr.open(83, entry);
         else void App.ViewMgr.open(24, entry, 5);
-      } else
-        console.warn(`world map: collecting the finished work at mine ${mineId} is not offered by this client yet`);
+      } else void WorldbuildProxy.inst().wqueueVoRewardReq(entry);
       return;
     }
     if (!WorldUtil.getMineHero(mineId)) {
@@ -921,10 +935,24 @@ export class WorldView extends BaseEuiView implements DotHost {
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
-  /** Hides every menu on the map: the passages' menus and the city menu. */
+  /** The menu of a region-guard monster (made anew per showing; it follows its monster). */
+  showDragonMenu(dragonLineKey: string): void {
+    this.hideCityMenu();
+    if (!this.mapGp) return;
+    const menu = new CityMenus();
+    menu.setData2(dragonLineKey);
+    this.mapGp.addChild(menu);
+    this.dragonMenu = menu;
+  }
+
+  /** Hides every menu on the map: the passages' menus, the monster menu and the city menu. */
   hideCityMenu(): void {
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).heroGp?.closeHero();
     for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
+    if (this.dragonMenu) {
+      this.dragonMenu.release();
+      this.dragonMenu = null;
+    }
     const menu = this.cityMenu;
     if (!menu) return;
     this.cityMenu = null;
@@ -1218,11 +1246,42 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (type === 2 || type === 4) this.updateGovernNpc();
   }
 
-  /** A governance task done: the city is refreshed and the NPCs checked again (the attack walk is not played here). */
+  /** A governance task done: the city is refreshed; with a walk record the walk plays, the camera following, and the NPCs are checked after it. */
   governTask(e: { data?: unknown }): void {
     const [cityId] = governArgs(e);
     this.updateObj(1, cityId);
-    this.updateGovernNpc();
+    const rec = Array.isArray(e?.data) ? (e.data[1] as AtkNpcAnimRecord | undefined) : undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updateGovernNpc(), true);
+    else this.updateGovernNpc();
+  }
+
+  /** A duel hero attacked: the walk, then the duel heroes are refreshed. */
+  duelAtkHero(e: { data?: unknown }): void {
+    const rec = e?.data as AtkNpcAnimRecord | undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updateDeul(), false);
+  }
+
+  /** A politics NPC dealt with: the walk, then the politics NPCs are refreshed. */
+  politicsDeal(e: { data?: unknown }): void {
+    const rec = e?.data as AtkNpcAnimRecord | undefined;
+    if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updatePoliticsNpc(), false);
+  }
+
+  /** Ends the running walk, if any, and starts the walk of a record. */
+  showAtkNpcAnim(animData: AtkNpcAnimRecord | null | undefined, atkedFunc: () => void, followWindow = false): void {
+    if (!animData) return;
+    this.delAtkNpcAnim();
+    this.isPlayAtkAnim = true;
+    this.atkNpcAnim = new AtkNcpAnim(this, animData, atkedFunc, followWindow);
+    this.atkNpcAnim.start();
+  }
+
+  /** Ends the walk and forgets it. */
+  delAtkNpcAnim(): void {
+    const anim = this.atkNpcAnim;
+    this.atkNpcAnim = null;
+    this.isPlayAtkAnim = false;
+    anim?.release();
   }
 
   governReward(e: { data?: unknown }): void {

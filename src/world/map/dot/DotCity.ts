@@ -3,32 +3,77 @@ import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { Image } from '../../../engine/ui/Image';
+import { Group } from '../../../engine/ui/Group';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { Tween } from '../../../engine/tween/Tween';
+import { Toast } from '../../../ui/utils/Toast';
+import { GovernConfig } from '../../boss/GovernConfig';
+import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import type { Label } from '../../../engine/ui/Label';
 import { App } from '../../../core/framework/App';
 import { DateUtils } from '../../../ui/config/DateUtils';
-import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import { CityGuideStage } from './CityGuideStage';
+import { CityGuideBattle } from './CityGuideBattle';
 import { CityHeroHeadGp } from './CityHeroHeadGp';
 import { DotHj, raidCorners } from './DotHj';
+import type { DotBuoy } from './DotBuoy';
+import './DotBuoy';
+import { popImage, takeOff } from './dotPieces';
+import { ContendConfig } from '../../../country/ContendConfig';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
+/** Height of the small name plate: given, so the plate is not measured each time it comes. */
+const PLATE_H = 26;
+const FIRE_EFFECT = 'ccrs_db_fhly_001';
 
-function takeOff(obj: DisplayObject | null): null {
-  if (obj) {
-    obj.parent?.removeChild(obj);
-    UIUtils.objPoolPush(obj);
+/** What the city reads of the new-player guide where the guide has it. */
+interface CityGuide {
+  serverData?: { cg?: unknown };
+  isInNewGuide?: () => boolean;
+  getMyCity?: () => number;
+}
+
+function cityGuide(): CityGuide | undefined {
+  return UserData.guide as unknown as CityGuide | undefined;
+}
+
+/** The cities of `world_init` `formcity` (ids by "," in groups by ";"), read once per table. */
+let taxCities: { conf: unknown; ids: Set<number> } | null = null;
+export function isTaxCity(cityId: number): boolean {
+  const conf = GameData.config['world_init'];
+  if (taxCities?.conf !== conf) {
+    const text = WorldConfig.getInitValue('formcity') ?? '';
+    taxCities = {
+      conf,
+      ids: new Set(
+        text
+          .split(/[;,]/)
+          .filter((t) => t.trim() !== '')
+          .map(Number),
+      ),
+    };
   }
-  return null;
+  return taxCities.ids.has(Number(cityId));
+}
+
+/** Off its layer; the city keeps it for its next id (the city itself is pooled). */
+function takeAway(obj: DisplayObject | null): void {
+  obj?.parent?.removeChild(obj);
 }
 
 /**
- * A city on the world map (type 1): its picture in the owner's colours on `buildGp1`, and its name
- * plate with backing and the owner's flag on `cityNameBgGp` / `cityNameGp`. Every piece comes
- * from the object pool and goes back to it at `release`.
+ * A city on the world map (type 1): its picture in the owner's colours on `buildGp1`, its name
+ * plate with backing and the owner's flag on `cityNameBgGp` / `cityNameGp`, the war fire, the
+ * governance and tax buoys, the raid bands, the army heads and the guide's pieces.
+ *
+ * The city object itself comes from the object pool and is set up again for another city while
+ * the map scrolls; the picture, plate, backing and flag it always shows stay with it between uses
+ * (taken off the map at `release`, put back at the next `setData`), so scrolling costs no pool
+ * round trip and no fresh cleaning per piece. Pieces shown only sometimes come from the pool.
  */
 export class DotCity extends DotBase {
   /** The window whose resources the city's pictures are counted under. */
@@ -42,6 +87,25 @@ export class DotCity extends DotBase {
   hjList: DotHj[] = [];
   /** The guide's pieces at the city: clouds, selection ring, jump finger, battle marker. */
   guideStage: CityGuideStage | null = null;
+  /** Governance buoy, while the city has an open governance task. */
+  gBuoy: DotBuoy | null = null;
+  /** Tax-city buoy, while a tax city is held by a non-player country. */
+  goldBuoy: DotBuoy | null = null;
+  /** Politics-task buoy (an image), while a politics task of the player lies in the city. */
+  pBuoy: Image | null = null;
+  /** Contest flag over the contest's central city while the contest neither runs nor burns. */
+  xiangyangImg: Image | null = null;
+  /** The two garrison bonus icons of a city of the player's country. */
+  addArmy: Image | null = null;
+  cnArmy: Image | null = null;
+  /** The group with the war fire. */
+  fire: Group | null = null;
+  isFireReq = false;
+  /** Pieces kept from the last use, put back by the next `setData`. */
+  private keptImg: Image | null = null;
+  private keptPlate: Label | null = null;
+  private keptBg: Image | null = null;
+  private keptFlag: Image | null = null;
   /** The heads of the player's armies standing in the city. */
   heroGp: CityHeroHeadGp | null = null;
 
@@ -50,7 +114,8 @@ export class DotCity extends DotBase {
     const poses = WorldConfig.getCityPoses(this.id);
     // The map background already shows the capitals, passes and terminal cities.
     if (!WorldConfig.getTerminalIcon(this.id) && WorldUtil.isKgCity(this.id)) {
-      const img = ObjectPool.pop<Image>('Image');
+      const img = this.keptImg ?? ObjectPool.pop<Image>('Image');
+      this.keptImg = null;
       img.touchEnabled = false;
       const [scale, dx, dy] = String(WorldConfig.getCtypeConf(this.id)?.citytyperim ?? '1,0,0')
         .split(',')
@@ -63,22 +128,32 @@ export class DotCity extends DotBase {
       worldView.buildGp1.addChild(img);
       this.cityImg = img;
     }
-    const plate = ObjectPool.pop<Label>('Label');
-    plate.touchEnabled = false;
-    plate.width = PLATE_W;
-    plate.textAlign = 'center';
-    plate.size = 20;
-    plate.textColor = 0xffffff;
-    plate.stroke = 2;
-    plate.strokeColor = 0x000000;
+    let plate = this.keptPlate;
+    this.keptPlate = null;
+    if (!plate) {
+      plate = ObjectPool.pop<Label>('Label');
+      plate.touchEnabled = false;
+      plate.width = PLATE_W;
+      plate.height = PLATE_H;
+      plate.textAlign = 'center';
+      plate.verticalAlign = 'middle';
+      plate.size = 20;
+      plate.textColor = 0xffffff;
+      plate.stroke = 2;
+      plate.strokeColor = 0x000000;
+    }
     plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
     plate.x = this.x - PLATE_W / 2 + 5;
     plate.y = this.y + poses.shifty;
     worldView.cityNameGp.addChild(plate);
     this.cityNameS = plate;
-    const bg = ObjectPool.pop<Image>('Image');
-    bg.touchEnabled = false;
-    bg.source = 'sj_img_jzmcpt_png';
+    let bg = this.keptBg;
+    this.keptBg = null;
+    if (!bg) {
+      bg = ObjectPool.pop<Image>('Image');
+      bg.touchEnabled = false;
+      bg.source = 'sj_img_jzmcpt_png';
+    }
     bg.x = plate.x + 35;
     bg.y = plate.y + 3;
     worldView.cityNameBgGp.addChild(bg);
@@ -87,16 +162,29 @@ export class DotCity extends DotBase {
     this.update();
   }
 
-  /** The picture's colours and the flag follow the city's owner. */
+  /** Every piece is decided afresh from the player state. */
   override update(): void {
     const view = this.worldView;
     if (!view) return;
     const owner = UserData.world?.getCityCountry(this.id);
+    this.updateHeads(view);
+    this.updateGBuoy(view);
+    this.updateGoldBuoy(view, owner);
+    this.updatePBuoy(view);
+    this.updateFire();
+    this.updateHj();
+    this.playGuideAni();
+    // The guide's pieces cost nothing until the guide stages the world or points at the city.
+    this.updateBonus(view);
+    this.updateContestFlag(view);
+    if (cityGuide()?.serverData?.cg) this.stage().update();
+    else this.guideStage?.update();
     if (this.cityImg) this.cityImg.source = WorldUtil.getCityRes(this.id, owner) || null;
     const flag = owner == null ? '' : WorldConfig.getFlag(owner);
     if (flag && this.cityNameS) {
       if (!this.citySFlag) {
-        const img = ObjectPool.pop<Image>('Image');
+        const img = this.keptFlag ?? ObjectPool.pop<Image>('Image');
+        this.keptFlag = null;
         img.touchEnabled = false;
         img.width = 31;
         img.height = 44;
@@ -106,16 +194,249 @@ export class DotCity extends DotBase {
       this.citySFlag.source = flag;
       this.citySFlag.x = this.cityNameS.x + 5;
       this.citySFlag.y = this.cityNameS.y;
-    } else {
-      this.citySFlag = takeOff(this.citySFlag);
+    } else if (this.citySFlag) {
+      takeAway(this.citySFlag);
+      this.keptFlag = this.citySFlag;
+      this.citySFlag = null;
     }
     this.oldCityCountry = owner;
-    this.updateHj();
-    // The guide's pieces cost nothing until the guide stages the world or points at the city.
-    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg)
-      this.stage().update();
-    else this.guideStage?.update();
-    this.updateHeads(view);
+  }
+
+  /** A buoy at the city's buoy spot in `cityTopGp`, swinging, with its tap; pooled. */
+  private makeBuoy(view: DotHost, tap: () => void): DotBuoy {
+    const poses = WorldConfig.getCityPoses(this.id);
+    const b = ObjectPool.pop<DotBuoy>('DotBuoy');
+    if (!b.childrenAreCreated) b.createChildrenNow();
+    b.anchorOffsetX = 37;
+    b.anchorOffsetY = 96;
+    b.x = this.x + poses.ptax;
+    b.y = this.y + poses.ptay;
+    b.visible = true;
+    b.addEventListener(TouchEvent.TOUCH_TAP, tap, this);
+    view.cityTopGp.addChild(b);
+    const pause = Number((GameData.config['govern_init']?.['interval'] as { value?: unknown } | undefined)?.value) || 0;
+    Tween.get(b, { loop: true })
+      .to({ rotation: 0 }, 0)
+      .to({ rotation: -2.5 }, 110)
+      .to({ rotation: 2.5 }, 110)
+      .to({ rotation: 0 }, 110)
+      .wait(pause);
+    return b;
+  }
+
+  private dropBuoy(b: DotBuoy | null, tap: () => void): null {
+    if (!b) return null;
+    Tween.removeTweens(b);
+    b.rotation = 0;
+    b.anchorOffsetX = b.anchorOffsetY = 0;
+    FilterUtils.setGrayFilter(b, false);
+    b.removeEventListener(TouchEvent.TOUCH_TAP, tap, this);
+    b.release();
+    return takeOff(b);
+  }
+
+  /**
+   * The governance buoy while the player's country holds the city and it has an open governance
+   * task: the reward icon when the reward waits, else the task icon (hidden at the guide's own
+   * city during the new-player guide); grey while the player's title is below the task's.
+   */
+  private updateGBuoy(view: DotHost): void {
+    const govern = UserData.govern;
+    if (!govern?.isHasGTask(this.id) || !UserData.world?.getIsMyCounryCity(this.id)) {
+      this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
+      return;
+    }
+    this.gBuoy ??= this.makeBuoy(view, this.onGBuoyTap);
+    const b = this.gBuoy;
+    b.visible = true;
+    if (govern.getIsCanReward(this.id)) b.fontImg.source = 'com_font_janl_png';
+    else {
+      b.fontImg.source = 'com_font_ql_png';
+      const g = cityGuide();
+      if (g?.isInNewGuide?.() && Number(g.getMyCity?.()) === this.id) b.visible = false;
+    }
+    if (WorldUtil.isZhiliCity(this.id)) {
+      FilterUtils.setGrayFilter(b, false);
+      this.showGBuoyAnim();
+    } else FilterUtils.setGrayFilter(b, true);
+  }
+
+  /** The governance buoy's ring: on a guide-listed city the player may govern, while no guide step runs. */
+  showGBuoyAnim(): void {
+    const b = this.gBuoy;
+    if (!b) return;
+    const guideList = (GovernConfig as unknown as { getGoverGuide?: () => number[] }).getGoverGuide?.() ?? [];
+    const g = UserData.guide as unknown as { isInGuide?: () => boolean } | undefined;
+    if (guideList.map(Number).includes(this.id) && WorldUtil.isZhiliCity(this.id) && !g?.isInGuide?.())
+      b.playSelectAnim();
+    else b.stopSelectAnim();
+  }
+
+  /** The guide skips: the governance buoy goes. */
+  removeGBuoy(): void {
+    this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
+  }
+
+  /** Title too low: "rep12" with the title's name; at war: "rep9"; else the governance window of the city. */
+  private onGBuoyTap(): void {
+    this.gBuoy?.stopSelectAnim();
+    const cityId = this.id;
+    const row = GameData.config.govern_task?.[String(cityId)] as { nobility?: unknown } | undefined;
+    const need = Number(row?.nobility) || 0;
+    if ((Number(UserData.nobility?.tilv) || 0) < need) {
+      const title = GameData.config.nobility_base?.[String(need)] as { name?: unknown } | undefined;
+      Toast.showTipsDownToUp(GameData.tr('rep12', String(title?.name ?? '')));
+      return;
+    }
+    if (UserData.world?.getIsWarCity(cityId) && !cityGuide()?.isInNewGuide?.()) {
+      Toast.showTipsDownToUp(GameData.tr('rep9'));
+      return;
+    }
+    this.worldView?.hideCityMenu();
+    void App.ViewMgr.open(91, cityId);
+  }
+
+  /** The tax buoy over a tax city held by a non-player country (owner above 3). */
+  private updateGoldBuoy(view: DotHost, owner: number | undefined): void {
+    if (!(Number(owner) > 3) || !isTaxCity(this.id)) {
+      this.goldBuoy = this.dropBuoy(this.goldBuoy, this.onGoldTap);
+      return;
+    }
+    if (this.goldBuoy) return;
+    this.goldBuoy = this.makeBuoy(view, this.onGoldTap);
+    this.goldBuoy.fontImg.source = 'i00001_png';
+    this.goldBuoy.fontImg.scaleX = this.goldBuoy.fontImg.scaleY = 0.8;
+  }
+
+  private onGoldTap(): void {
+    void App.ViewMgr.open(358, this.id);
+  }
+
+  /** The politics task of the player in this city, where the task model has them. */
+  private politicsTask(): { id?: unknown; pid?: unknown } | null {
+    const tasks = UserData.taskModel as unknown as
+      | { getPtaskByCity?: (c: number) => { id?: unknown; pid?: unknown } | null }
+      | undefined;
+    return tasks?.getPtaskByCity?.(this.id) ?? null;
+  }
+
+  /** The politics buoy at the buoy spot while a politics task of the player lies in the city. */
+  private updatePBuoy(view: DotHost): void {
+    if (!this.politicsTask()) {
+      if (this.pBuoy) this.pBuoy.removeEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+      this.pBuoy = takeOff(this.pBuoy);
+      return;
+    }
+    if (this.pBuoy) return;
+    const poses = WorldConfig.getCityPoses(this.id);
+    const img = popImage(view.cityTopGp, 'sj_img_cczy_png', this.x + poses.ptax, this.y + poses.ptay);
+    img.anchorOffsetX = 37;
+    img.anchorOffsetY = 96;
+    img.name = 'DotCity_pBuoy';
+    img.touchEnabled = true;
+    img.addEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+    this.pBuoy = img;
+  }
+
+  /** Another country's city: "pta39"; at war: "pta40"; a task at an NPC jumps to it, any other to the city and its menu. */
+  private onPBuoyTap(): void {
+    const view = this.worldView;
+    const task = this.politicsTask();
+    if (!view || !task) return;
+    const world = UserData.world;
+    if (!world?.getIsMyCounryCity(this.id)) {
+      Toast.showTipsDownToUp(GameData.tr('pta39'));
+      return;
+    }
+    if (world.getIsWarCity(this.id)) {
+      Toast.showTipsDownToUp(GameData.tr('pta40'));
+      return;
+    }
+    const row = GameData.config['daytask_politics']?.[String(task.pid ?? task.id)] as { typy?: unknown } | undefined;
+    if (Number(row?.typy) === 2) view.jumpToObj(5, Number(task.id));
+    else {
+      view.jumpToObj(1, this.id);
+      (view as DotHost & { showCityMenu?: (c: number) => void }).showCityMenu?.(this.id);
+    }
+  }
+
+  /**
+   * The garrison bonus icons on a city of the player's country (not of type 7, not a special
+   * contest city): lit by the city's own server record, both lit on a camp city, which shifts them
+   * left by 10 for country 1 and 9 for the others.
+   */
+  private updateBonus(view: DotHost): void {
+    const world = UserData.world;
+    const type = Number((GameData.config['world_city']?.[String(this.id)] as { type?: unknown } | undefined)?.type);
+    if (!world?.getIsMyCounryCity(this.id) || type === 7 || ContendConfig.isSpCity(this.id)) {
+      this.addArmy = takeOff(this.addArmy);
+      this.cnArmy = takeOff(this.cnArmy);
+      return;
+    }
+    const camp = ContendConfig.isZyCity(this.id);
+    const pad = camp ? (Number(UserData.country?.cid) === 1 ? 10 : 9) : 0;
+    const rec = world._citys[this.id] as { addArmy?: unknown; cnArmy?: unknown } | undefined;
+    const icon = (row: number) =>
+      String((GameData.config['world_buff']?.[String(row)] as { icon?: unknown } | undefined)?.icon ?? '');
+    const y = this.y + WorldConfig.getCityPoses(this.id).shifty - 30;
+    const first = icon(camp || Number(rec?.addArmy) === 1 ? 9012 : 9011);
+    const second = icon(camp || Number(rec?.cnArmy) === 1 ? 9022 : 9021);
+    this.addArmy ??= popImage(view.cityTopGp, '', 0, 0);
+    this.cnArmy ??= popImage(view.cityTopGp, '', 0, 0);
+    for (const [img, source, x] of [
+      [this.addArmy, first, this.x - 18 - pad],
+      [this.cnArmy, second, this.x + 15 - pad],
+    ] as const) {
+      img.source = source;
+      img.width = img.height = 33;
+      img.x = x;
+      img.y = y;
+    }
+  }
+
+  /** The contest flag over the contest's central city, while the contest neither runs nor burns; a tap opens window 426. */
+  private updateContestFlag(view: DotHost): void {
+    const contend = UserData.contend as unknown as { st?: unknown; fire?: unknown } | undefined;
+    const shown = this.id === WorldConfig.XYCityId && Number(contend?.st) !== 1 && !contend?.fire;
+    if (!shown) {
+      if (this.xiangyangImg) this.xiangyangImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+      this.xiangyangImg = takeOff(this.xiangyangImg);
+      return;
+    }
+    if (this.xiangyangImg) return;
+    const img = popImage(view.cityTopGp, 'hczd_btn_q_png', this.x, this.y - 200);
+    img.touchEnabled = true;
+    img.addEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+    this.xiangyangImg = img;
+  }
+
+  private onContestFlag(): void {
+    void App.ViewMgr.open(426);
+  }
+
+  /** The war fire while the city is at war, in `buildGp6`, with the fire of the city's class. */
+  updateFire(): void {
+    const view = this.worldView;
+    if (!view) return;
+    if (!UserData.world?.getIsWarCity(this.id)) {
+      if (this.fire) {
+        if (this.isFireReq) App.DBUtils.removeEffect(this.fire, FIRE_EFFECT);
+        this.isFireReq = false;
+        this.fire.parent?.removeChild(this.fire);
+        this.fire = null;
+      }
+      return;
+    }
+    if (this.fire) return;
+    const gp = new Group();
+    gp.touchEnabled = gp.touchChildren = false;
+    gp.x = this.x;
+    gp.y = this.y;
+    view.buildGp6.addChild(gp);
+    this.fire = gp;
+    this.isFireReq = true;
+    const eff = WorldConfig.getCityPoses(this.id).eff;
+    void App.DBUtils.addUIEffect(gp, FIRE_EFFECT, { animationName: eff, x: 0, y: 0, playNum: 0 });
   }
 
   /** The heads of the player's armies in the city, at its hero point; none without armies. */
@@ -142,6 +463,35 @@ export class DotCity extends DotBase {
       view.headGp.addChild(this.heroGp);
     }
     this.heroGp.setData(armys);
+  }
+
+  /**
+   * The guide's staged battle in front of this city: made when the guide first stages it here and
+   * kept by city, since the release does not end it (the guide does, through whichever object
+   * shows the city then).
+   */
+  get guideBattle(): CityGuideBattle | null {
+    return CityGuideBattle.byCity.get(this.id) ?? null;
+  }
+
+  get isPlayGuideAnim(): boolean {
+    return !!this.guideBattle?.isPlayGuideAnim;
+  }
+
+  playGuideAni(): void {
+    if (this.guideBattle) {
+      this.guideBattle.playGuideAni();
+      return;
+    }
+    const g = UserData.guide as unknown as { isShowAni?: () => boolean; getMyCity?: () => number } | undefined;
+    if (!g?.isShowAni?.() || Number(g.getMyCity?.()) !== this.id || !this.worldView) return;
+    const battle = new CityGuideBattle({ id: this.id, x: this.x, y: this.y, worldView: this.worldView });
+    CityGuideBattle.byCity.set(this.id, battle);
+    battle.playGuideAni();
+  }
+
+  removeGuideAnim(): void {
+    this.guideBattle?.removeGuideAnim();
   }
 
   /** The guide's pieces, made on first need. */
@@ -222,11 +572,31 @@ export class DotCity extends DotBase {
     this.guideStage = null;
     this.heroGp?.parent?.removeChild(this.heroGp);
     this.heroGp = null;
+    this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
+    this.goldBuoy = this.dropBuoy(this.goldBuoy, this.onGoldTap);
+    this.pBuoy?.removeEventListener(TouchEvent.TOUCH_TAP, this.onPBuoyTap, this);
+    this.pBuoy = takeOff(this.pBuoy);
+    this.xiangyangImg?.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
+    this.xiangyangImg = takeOff(this.xiangyangImg);
+    this.addArmy = takeOff(this.addArmy);
+    this.cnArmy = takeOff(this.cnArmy);
+    if (this.fire) {
+      if (this.isFireReq) App.DBUtils.removeEffect(this.fire, FIRE_EFFECT);
+      this.fire.parent?.removeChild(this.fire);
+      this.fire = null;
+    }
+    this.isFireReq = false;
     super.release();
-    this.cityImg = takeOff(this.cityImg);
-    this.cityNameS = takeOff(this.cityNameS);
-    this.cityNameSBg = takeOff(this.cityNameSBg);
-    this.citySFlag = takeOff(this.citySFlag);
+    // The everyday pieces stay with the city for its next use.
+    takeAway(this.cityImg);
+    if (this.cityImg) this.keptImg = this.cityImg;
+    takeAway(this.cityNameS);
+    if (this.cityNameS) this.keptPlate = this.cityNameS;
+    takeAway(this.cityNameSBg);
+    if (this.cityNameSBg) this.keptBg = this.cityNameSBg;
+    takeAway(this.citySFlag);
+    if (this.citySFlag) this.keptFlag = this.citySFlag;
+    this.cityImg = this.cityNameS = this.cityNameSBg = this.citySFlag = null;
     this.oldCityCountry = undefined;
   }
 }

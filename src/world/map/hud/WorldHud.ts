@@ -28,7 +28,7 @@ import { Button } from '../../../ui/controls/Button';
 import { SeasonUtil } from '../SeasonUtil';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
-import { ctrl, hostSwitch, type ModuleRecord, model, read, readNum, readState } from './HudReaders';
+import { ctrl, hostSwitch, model, read, readNum, readState } from './HudReaders';
 import { IconGroup } from './IconGroup';
 import { NavigationItem, type NaviItemVo } from './NavigationItem';
 
@@ -408,7 +408,7 @@ export class WorldHud extends Component {
   updateDiyCompeteIcon(): void {
     const icon = this.getIcon('diyCompete', 'sj_btn_qmbc_png');
     const m = model('diyCompete');
-    const s = readState(m, 's');
+    const s = Number(UserData.diyCompete?.s) || 0;
     const prepare = read(m, 'isPrepare');
     const on = OpenConfig.getIsOpen(FN.diyCompete) && !!read(m, 'open') && s !== 1 && prepare !== false;
     if (!on) {
@@ -457,7 +457,7 @@ export class WorldHud extends Component {
     const icon = this.getIcon('contendBtn', 'hc_btn_hczdz_png');
     if (!this.setVisible(icon, OpenConfig.getIsOpen(FN.contend))) return;
     const m = model('contend');
-    const st = readState(m);
+    const st = Number(UserData.contend?.st) || 0;
     if (st === 0) {
       this.putOut(icon);
       return;
@@ -470,7 +470,7 @@ export class WorldHud extends Component {
     const icon = this.getIcon('ysBossBtn', 'yishoulaixi_png');
     if (!this.setVisible(icon, OpenConfig.getIsOpen(FN.ysboss))) return;
     const m = model('ysboss');
-    const st = readState(m);
+    const st = Number(UserData.ysboss?.st) || 0;
     if (st === 0) {
       this.putOut(icon);
       return;
@@ -484,9 +484,12 @@ export class WorldHud extends Component {
     const m = model('dragon');
     const st = readState(m);
     const vis =
-      !!read(m, 'isShow') &&
+      !!UserData.dragon?.isShow() &&
       OpenConfig.getIsOpen(FN.dragon) &&
-      (st === 1 || st === 2 || (st === 3 && !!read(m, 'isTeamSignUp')) || (st === 4 && readNum(m, 'win') !== 0));
+      (st === 1 ||
+        st === 2 ||
+        (st === 3 && !!UserData.dragon?.isTeamSignUp()) ||
+        (st === 4 && readNum(m, 'win') !== 0));
     if (!this.setVisible(icon, vis) || st === 0) {
       App.TimerMgr.remove(this.updateDragonIconTimer, this);
       if (vis) this.putOut(icon);
@@ -508,8 +511,8 @@ export class WorldHud extends Component {
     if (st === 1) icon.showCdText(cd, GameData.tr('dragon124'));
     else if (st === 2) icon.showCdText(cd, GameData.tr('dragon125'));
     else if (st === 3) {
-      if (read(m, 'isTeamSignUp')) {
-        const ended = !!read(m, 'isEnd');
+      if (UserData.dragon?.isTeamSignUp()) {
+        const ended = !!UserData.dragon.isEnd();
         if (!ended && readNum(m, 'mcd') > 0) icon.showCdText(readNum(m, 'getMonCD') / 1000, GameData.tr('dragon126'));
         else if (ended) icon.showText(GameData.tr('dragon177'));
         else icon.showCdText(cd, GameData.tr('dragon127'));
@@ -696,7 +699,7 @@ export class WorldHud extends Component {
     const red =
       !!ctrl<{ getZbRed?(): boolean }>(CTRL.report)?.getZbRed?.() ||
       !!read(model('report'), 'hjRpTipRed') ||
-      !!read(model('country'), 'getJunlingRed');
+      !!UserData.country?.getJunlingRed();
     UIUtils.setNewImg(red, this.btngp);
   }
 
@@ -735,12 +738,12 @@ export class WorldHud extends Component {
   }
 
   refreshTerBtn(): void {
-    const on = !!read(TerritoryUtil as unknown as ModuleRecord, 'isShowWorldTerBtn');
+    const on = TerritoryUtil.isShowWorldTerBtn();
     this.trendGp.visible = this.trendGp.includeInLayout = on;
   }
 
   updateTerritoryRedPoint(): void {
-    UIUtils.setNewImg(!!read(TerritoryUtil as unknown as ModuleRecord, 'isShowRedPoint'), this.trendGp);
+    UIUtils.setNewImg(TerritoryUtil.isShowRedPoint(), this.trendGp);
   }
 
   updateTerritory(): void {
@@ -796,7 +799,7 @@ export class WorldHud extends Component {
   }
 
   private onTerritory(): void {
-    if (read(TerritoryUtil as unknown as ModuleRecord, 'isOpen', true)) void App.ViewMgr.open(HUD_VIEWS.territory);
+    if (TerritoryUtil.isOpen(true)) void App.ViewMgr.open(HUD_VIEWS.territory);
   }
 
   private onMap(): void {
@@ -837,16 +840,15 @@ export class WorldHud extends Component {
 
   /** The arrows of beaten invasions with a reward waiting (only while the region guard shows its NPCs). */
   nmrqNavi(): void {
-    const dragon = model('dragon');
-    if (!read(dragon, 'isShowNPC')) {
+    if (!(UserData.dragon?.isShowNPC() ?? true)) {
       this.removeInvadeNavi();
       return;
     }
     const inv = model('invade');
-    const objs = (inv?.obj ?? {}) as Record<string, unknown[]>;
+    const objs = (UserData.invade?.obj ?? {}) as Record<string, unknown[]>;
     for (const [tile, rec] of Object.entries(objs)) {
       const id = Number(rec?.[1]);
-      const vo = read(inv, 'getVo', id) as { f?: unknown; id?: unknown; ty?: unknown } | undefined;
+      const vo = UserData.invade?.getVo(id) as { f?: unknown; id?: unknown; ty?: unknown } | undefined;
       if (!vo || Number(vo.f) !== 1 || readNum(inv, 'getLeftArmy', id) > 0) continue;
       this.addNavi(`invadestr,${tile}`, Number(rec[2]) - 37, Number(rec[3]) - 150, this.invadeItem(vo));
     }
@@ -864,7 +866,7 @@ export class WorldHud extends Component {
 
   /** Invasion arrows whose tile has left the invasion list go, then the creator runs. */
   updateInvadeNavi(): void {
-    const objs = (model('invade')?.obj ?? {}) as Record<string, unknown>;
+    const objs = (UserData.invade?.obj ?? {}) as Record<string, unknown>;
     for (const key of Object.keys(this.navis))
       if (key.startsWith('invadestr,') && !(key.slice(10) in objs)) this.removeOneNavi(key);
     this.nmrqNavi();
@@ -894,11 +896,11 @@ export class WorldHud extends Component {
   zhiliNavi(cityId: number): void {
     if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg) return;
     const govern = model('govern');
-    if (!read(govern, 'getIsCanReward', cityId) || !UserData.world?.getIsMyCounryCity(cityId)) return;
+    if (!UserData.govern?.getIsCanReward(cityId) || !UserData.world?.getIsMyCounryCity(cityId)) return;
     const obj = WorldConfig.getObjData(1, cityId);
     if (!obj) return;
     const poses = WorldConfig.getCityPoses(cityId);
-    const gtv = (govern?.gds?.[cityId] as { gtv?: { t?: unknown } } | undefined)?.gtv;
+    const gtv = (UserData.govern?.gds?.[cityId] as { gtv?: { t?: unknown } } | undefined)?.gtv;
     const row = read(govern, 'getAcceptVData', cityId, gtv?.t ?? 2) as { reward?: unknown } | undefined;
     this.addNavi(
       `cityGovernstr,${cityId}`,
@@ -911,7 +913,7 @@ export class WorldHud extends Component {
 
   /** After a city change: a city not of the player's country or without a reward removes every governance arrow. */
   updateZlNavi(cityId: number): void {
-    const can = !!read(model('govern'), 'getIsCanReward', cityId) && !!UserData.world?.getIsMyCounryCity(cityId);
+    const can = !!UserData.govern?.getIsCanReward(cityId) && !!UserData.world?.getIsMyCounryCity(cityId);
     if (!can) for (const key of Object.keys(this.navis)) if (key.startsWith('cityGovernstr,')) this.removeOneNavi(key);
     this.zhiliNavi(cityId);
   }

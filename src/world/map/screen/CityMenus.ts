@@ -21,6 +21,14 @@ import { UIUtils } from '../../../ui/utils/UIUtils';
 import { WorldConfig } from '../WorldConfig';
 import { WorldProxy } from '../WorldProxy';
 import { CityMenusHp } from './CityMenusHp';
+import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import { OpenConfig } from '../../../ui/config/OpenConfig';
+import { StringUtils } from '../../../ui/utils/StringUtils';
+import { ContendConfig } from '../../../country/ContendConfig';
+import { OfficialConfig } from '../../../country/OfficialConfig';
+import { GuideConfig } from '../../../guide/GuideConfig';
+import { WorldUtil } from '../WorldUtil';
+import { MISSION_SHOW_EFFECT } from '../dot/CityGuideStage';
 
 /** Background picture of each button id. */
 export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
@@ -55,6 +63,93 @@ function cityRow(cityId: number): { type?: unknown; citybuild?: unknown; name?: 
   return GameData.config['world_city']?.[String(cityId)] as never;
 }
 
+/** The requests of other modules that the menu's buttons send. */
+export interface CityMenuRequests {
+  loadReport?: (reportId: number) => void;
+  monsterFight?: (mid: number) => void;
+}
+
+/** The running politics task of a city, where the task model has them. */
+function politicsTask(cityId: number): { id?: unknown; pid?: unknown } | null {
+  const tasks = UserData.taskModel as unknown as
+    | { getPtaskByCity?: (c: number) => { id?: unknown; pid?: unknown } | null }
+    | undefined;
+  return tasks?.getPtaskByCity?.(cityId) ?? null;
+}
+
+/** The `daytask_politics` row of a city's politics task: its kind `typy` and `tasktype`. */
+export function politicsRow(cityId: number): { typy: number; tasktype: number } | null {
+  const task = politicsTask(cityId);
+  if (!task) return null;
+  const row = GameData.config['daytask_politics']?.[String(task.pid ?? task.id)] as
+    | { typy?: unknown; tasktype?: unknown }
+    | undefined;
+  return row ? { typy: Number(row.typy), tasktype: Number(row.tasktype) } : null;
+}
+
+/** What the menu reads of the visits of famous heroes, where the visit model has them. */
+interface Visits {
+  getHero?: (c: number) => number | null | undefined;
+  getRemain?: (c: number) => number;
+}
+function visits(): Visits | undefined {
+  return UserData.gather as unknown as Visits | undefined;
+}
+function visitingHero(cityId: number): number {
+  return Number(visits()?.getHero?.(cityId)) || 0;
+}
+
+/** What the monster menu reads of the region guard, where the guard model has them. */
+interface GuardArmies {
+  getArmys?: () => unknown[];
+  canCreateArmy?: () => boolean;
+  getMarchCount?: () => number;
+  isNeedMonTips?: () => boolean;
+  lineMap?: Record<string, { data?: { mid?: unknown; st?: unknown } } | undefined>;
+}
+
+/** The level label of the attack button: "wor70"/"wor155" with the city's attack level, or "wor71" outside the attack time. */
+export function attackLevelText(cityId: number): string | null {
+  const guide = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
+  if (guide?.isInNewGuide?.()) {
+    const lv = GuideConfig.getInitValue('guicity').split('#')[1] ?? '';
+    return GameData.tr('wor70', lv);
+  }
+  const contest = Number(UserData.contend?.st) === 1;
+  if (UserData.avatar?.isCityInAtkTime(cityId) || (ContendConfig.isSpCity(cityId) && contest)) {
+    const p = WorldConfig.getCityAttactlv(cityId);
+    if (!(p > 0)) return null;
+    const lv = Number(UserData.avatar?.getAvatarLv()) || 0;
+    return 3 * lv < p ? GameData.tr('wor70', p) : GameData.tr('wor155', p);
+  }
+  return GameData.tr('wor71');
+}
+
+/**
+ * The text of window 342 for a city outside its attack times, or the toast instead: by the days
+ * until the city opens (`attactdays` less the player's day count `mod`).
+ */
+export function closedCityText(cityId: number): { tip: string } | { toast: string } {
+  const row = cityRow(cityId) as Record<string, unknown> | undefined;
+  const d = Math.trunc(Number(row?.attactdays) || 0);
+  const m = Number((UserData.avatar?.avatarInfo as { mod?: unknown } | null | undefined)?.mod) || 0;
+  if (d === -1) return { tip: GameData.tr('wor117') };
+  if (d - m === 1) {
+    let lv = 1;
+    for (const pair of String(row?.attactlv ?? '').split(';')) {
+      const [day, level] = pair.split(':').map(Number);
+      if (!Number.isFinite(day) || day > m) break;
+      lv = level;
+    }
+    return { tip: GameData.tr('wor118', lv, String(row?.name ?? '')) };
+  }
+  if (d - m > 0) return { tip: GameData.tr('wor119') };
+  if (Number(row?.type) === 2) return { tip: GameData.tr('wor120') };
+  const type = GameData.config['world_citytype']?.[String(row?.type)] as { attacktime?: unknown } | undefined;
+  const at = String(type?.attacktime ?? '');
+  return { toast: at === '-1' ? GameData.tr('wor84') : GameData.tr('wor85', at.replace(/;/g, ' ').replace(/,/g, '-')) };
+}
+
 /**
  * The action menu over a tapped city: a fan of round buttons chosen from the city's state, with
  * the line counting the city's defenders. A tap on a button runs its action, sets `isClickMenu`
@@ -65,6 +160,12 @@ export class CityMenus extends Component {
   declare troopsGp: Group;
   declare armyNumLb: Label;
   declare sj_img_zjbd: Image;
+
+  /**
+   * The requests of other modules behind buttons 5 and 19, filled where the modules meet: a
+   * stored battle report (4004) and a region-guard monster's battle (6367).
+   */
+  static requests: CityMenuRequests = {};
 
   /** Set when a menu button took the tap; the map's tap handler clears it and ignores that tap. */
   static isClickMenu = false;
@@ -82,8 +183,14 @@ export class CityMenus extends Component {
   exClickShape: Shape | null = null;
   /** The troop bar of a city at war. */
   hp: CityMenusHp | null = null;
+  /** The build-speed mark on the build button. */
+  upImg: Image | null = null;
+  /** On a monster menu: the key of the monster's line in the region guard's line map. */
+  dragonLineKey: string | null = null;
   /** The images of the build button sliding in. */
   private slideImgs: Image[] = [];
+  /** The marks and labels of each button, given back with it. */
+  private readonly marks = new Map<Button, DisplayObject[]>();
 
   constructor() {
     super();
@@ -93,23 +200,43 @@ export class CityMenus extends Component {
   }
 
   /**
-   * The button ids of a city, left to right: for the player's country the capital's
-   * [1, 3, 2, 4], any other [1, 3, 2] (with 5 at war; the 2 dropped without buildings, during a
-   * governance task or when the build button is to slide in); another country's [1, 6] (with 5 at war).
+   * The button ids of a city, left to right. A special contest city: during the contest [1, 3]
+   * (own) or [1, 6] (other), with 5 at war; outside it [1, 5] at war, else [1, 2] on the central
+   * contest city and [1] on the others when own, [1, 6] when not. The player's country: the
+   * capital [1, 3, 2, 4]; a camp city [1, 3, 16, 4] or [1, 16, 4] during the contest (by whether
+   * the player has armies), [1, 16] outside it; any other [1, 3, 2] (with 5 at war; the 2 dropped
+   * without buildings, during a governance task or when the build button is to slide in), then 7
+   * for a donation task and 15 for a visiting hero. Another country's: [1] for a camp city, else
+   * [1, 6] (with 5 at war). Both then get the order buttons the player's rights give.
    */
   static buttonIds(cityId: number, insertBuild = false): number[] {
     const world = UserData.world;
     const war = !!world?.getIsWarCity(cityId);
     const row = cityRow(cityId);
-    if (world?.getIsMyCounryCity(cityId)) {
-      if (Number(row?.type) === 1) return [1, 3, 2, 4];
-      const ids = war ? [1, 3, 2, 5] : [1, 3, 2];
-      const govern = UserData.govern as unknown as { isHasGTask?: (c: number) => boolean } | undefined;
-      const noBuild = row?.citybuild == null || String(row.citybuild) === '';
-      if (noBuild || govern?.isHasGTask?.(cityId) || insertBuild) ids.splice(ids.indexOf(2), 1);
-      return ids;
+    const own = !!world?.getIsMyCounryCity(cityId);
+    const contest = Number(UserData.contend?.st) === 1;
+    if (ContendConfig.isSpCity(cityId)) {
+      if (contest) return own ? (war ? [1, 3, 5] : [1, 3]) : war ? [1, 6, 5] : [1, 6];
+      if (war) return [1, 5];
+      if (!own) return [1, 6];
+      return cityId === WorldConfig.XYCityId ? [1, 2] : [1];
     }
-    return war ? [1, 6, 5] : [1, 6];
+    let ids: number[];
+    if (own) {
+      if (Number(row?.type) === 1) ids = [1, 3, 2, 4];
+      else if (ContendConfig.isZyCity(cityId)) {
+        if (!contest) ids = [1, 16];
+        else ids = (world?.getArmys() ?? []).length > 0 ? [1, 3, 16, 4] : [1, 16, 4];
+      } else {
+        ids = war ? [1, 3, 2, 5] : [1, 3, 2];
+        const noBuild = row?.citybuild == null || String(row.citybuild) === '';
+        if (noBuild || UserData.govern?.isHasGTask(cityId) || insertBuild) ids.splice(ids.indexOf(2), 1);
+        if (politicsRow(cityId)?.typy === 1) ids.push(7);
+        if (OpenConfig.getIsOpen(33) && visitingHero(cityId) && !WorldUtil.isCityBuoy(cityId)) ids.push(15);
+      }
+    } else if (ContendConfig.isZyCity(cityId)) ids = [1];
+    else ids = war ? [1, 6, 5] : [1, 6];
+    return ids.concat(OfficialConfig.getJunlings(own, cityId));
   }
 
   /** The top-left corner of button k of n: on the ellipse, 30 degrees apart, symmetric about 90 degrees. */
@@ -139,7 +266,12 @@ export class CityMenus extends Component {
       const p = CityMenus.btnPos(this.width, ids.length, k);
       this.makeBtn(id, p.x, p.y);
     });
-    const pointed = this.cityMenuId !== null ? this.getBtnByCityMenuId(this.cityMenuId) : null;
+    const pointed =
+      this.cityMenuId !== null
+        ? this.getBtnByCityMenuId(this.cityMenuId)
+        : politicsRow(this.cityId)?.tasktype === 8
+          ? this.getBtnByCityMenuId(2)
+          : null;
     if (pointed) {
       if (showFinger) this.showFinger(pointed);
       else this.showRing(pointed);
@@ -165,7 +297,69 @@ export class CityMenus extends Component {
     btn.addEventListener('touchTap', this.onBtnTap, this);
     this.addChild(btn);
     this.btns.push(btn);
+    if (this.cityId !== null) this.markBtn(btn, id, this.cityId);
     return btn;
+  }
+
+  /**
+   * The marks of a button: on build (2) the country-task mark and the politics mark of a building
+   * task, and the build-speed mark while the country's building bonus runs; on donate (7) the
+   * politics mark; on attack (6) the level label.
+   */
+  private markBtn(btn: Button, id: number, cityId: number): void {
+    const typy = politicsRow(cityId)?.typy;
+    const marks: DisplayObject[] = [];
+    const pt = (id === 2 && typy === 3) || (id === 7 && typy === 1);
+    if (id === 2 && WorldUtil.isCityCountryTask(cityId)) marks.push(this.markImg(btn, 'yx_img_guo_png', pt ? 29 : 56));
+    if (pt) marks.push(this.markImg(btn, 'yx_img_yx7_png', 56));
+    if (id === 2 && (Number(UserData.country?.getBuffCd(3)) || 0) > 0 && !this.upImg) {
+      const up = ObjectPool.pop<Image>('Image');
+      up.source = 'zjm_imh_jzksjd_png';
+      up.scaleX = up.scaleY = 0.8;
+      up.touchEnabled = false;
+      up.includeInLayout = false;
+      up.x = btn.x + this.btnWidth / 2 - 35;
+      up.y = btn.y + this.btnWidth / 2 - 40;
+      this.addChild(up);
+      this.upImg = up;
+    }
+    if (id === 6) {
+      const text = attackLevelText(cityId);
+      if (text !== null) {
+        const lb = ObjectPool.pop<Label>('Label');
+        lb.stroke = 2;
+        lb.strokeColor = 0x000000;
+        lb.size = 18;
+        lb.textFlow = StringUtils.formatTextFlow(text);
+        lb.touchEnabled = false;
+        lb.includeInLayout = false;
+        lb.horizontalCenter = 0;
+        lb.y = 0;
+        lb.visible = !(UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg;
+        btn.addChild(lb);
+        marks.push(lb);
+      }
+    }
+    if (marks.length > 0) this.marks.set(btn, marks);
+  }
+
+  private markImg(btn: Button, source: string, x: number): Image {
+    const img = ObjectPool.pop<Image>('Image');
+    img.source = source;
+    img.width = 26;
+    img.height = 34;
+    img.x = x;
+    img.y = 0;
+    img.touchEnabled = false;
+    img.includeInLayout = false;
+    btn.addChild(img);
+    return img;
+  }
+
+  /** The marks and label shown on a button. */
+  marksOf(id: number): DisplayObject[] {
+    const btn = this.getBtnByCityMenuId(id);
+    return btn ? (this.marks.get(btn) ?? []) : [];
   }
 
   /** The pulsing ring (98 x 98, centred) on a button, for ever. */
@@ -354,16 +548,157 @@ export class CityMenus extends Component {
         return true;
       }
       case 5:
-        WorldProxy.inst().worldCityLoadReq(cityId, 1, true);
+        if ((UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined)?.isInNewGuide?.())
+          CityMenus.requests.loadReport?.(Number(GuideConfig.getInitValue('reportid')));
+        else WorldProxy.inst().worldCityLoadReq(cityId, 1, true);
         return true;
       case 6:
-        if (Number(cityRow(cityId)?.type) === 1) Toast.showTipsDownToUp(GameData.tr('wor48'));
-        else if (UserData.avatar?.isCityInAtkTime(cityId)) this.armyMoveChoice(cityId);
-        else Toast.showTipsDownToUp(GameData.tr('wor71'));
+        this.attack(cityId);
         return true;
+      case 7: {
+        const task = politicsTask(cityId);
+        if (task) void App.ViewMgr.open(172, task);
+        return true;
+      }
+      case 10:
+      case 11:
+      case 12:
+      case 14:
+      case 17:
+        void App.ViewMgr.open(228, OfficialConfig.converId(id), cityId);
+        return true;
+      case 15: {
+        const hero = visitingHero(cityId);
+        if (!OpenConfig.getIsOpen(33, true) || !hero) return true;
+        if (UserData.govern?.isHasGTask(cityId)) Toast.showTipsDownToUp(GameData.tr('qyn31'));
+        else if ((Number(visits()?.getRemain?.(cityId)) || 0) <= 0) Toast.showTipsDownToUp(GameData.tr('qyn13'));
+        else
+          (App.CtrlMgr.getCtrl(10146) as unknown as { openGatherView?: (h: number) => void } | null)?.openGatherView?.(
+            hero,
+          );
+        return true;
+      }
+      case 16:
+        void App.ViewMgr.open(427);
+        return true;
+      case 18:
+        this.monsterArmies();
+        return true;
+      case 19: {
+        const mid = this.monsterId();
+        if (mid !== null) CityMenus.requests.monsterFight?.(mid);
+        return true;
+      }
       default:
         return false;
     }
+  }
+
+  /** Attack: first match of the capital, the contest, the guide's staged world, the attack time, the closed-city tips. */
+  private attack(cityId: number): void {
+    const contest = Number(UserData.contend?.st) === 1;
+    if (Number(cityRow(cityId)?.type) === 1) {
+      Toast.showTipsDownToUp(GameData.tr('wor48'));
+      return;
+    }
+    if (ContendConfig.isSpCity(cityId) && contest) {
+      this.armyMoveChoice(cityId);
+      return;
+    }
+    const guide = UserData.guide as unknown as
+      | { serverData?: { cg?: unknown }; getCityFightLv?: (c: number) => number }
+      | undefined;
+    if (guide?.serverData?.cg) {
+      // The guide's adviser, where the guide's tables name one.
+      const adviser = GuideConfig as unknown as { getInitPic2?: () => string; getInitName2?: () => string };
+      if ((Number(guide.getCityFightLv?.(cityId)) || 0) > 0) this.armyMoveChoice(cityId);
+      else
+        void App.ViewMgr.open(
+          342,
+          adviser.getInitPic2?.() ?? '',
+          adviser.getInitName2?.() ?? '',
+          GameData.tr('guide16'),
+          () => EventMgr.inst().event(MISSION_SHOW_EFFECT),
+        );
+      return;
+    }
+    if (contest) {
+      Toast.showTipsDownToUp(GameData.tr('contend57'));
+      return;
+    }
+    if (UserData.avatar?.isCityInAtkTime(cityId)) {
+      this.armyMoveChoice(cityId);
+      return;
+    }
+    const closed = closedCityText(cityId);
+    if ('toast' in closed) Toast.showTipsDownToUp(closed.toast);
+    else void App.ViewMgr.open(342, 'heropic4023_png', GameData.tr('wor116'), closed.tip);
+  }
+
+  /** The monster id of a monster menu's line, while the line exists. */
+  private monsterId(): number | null {
+    if (!this.dragonLineKey) return null;
+    const line = (UserData.dragon as unknown as GuardArmies | undefined)?.lineMap?.[this.dragonLineKey];
+    return line?.data?.mid == null ? null : Number(line.data.mid);
+  }
+
+  /** Button 18: the free armies go against the monster, within the count of guard tasks at once. */
+  private monsterArmies(): void {
+    const dragon = UserData.dragon as unknown as GuardArmies | undefined;
+    const most = Number((GameData.config['protect_init']?.['troops'] as { value?: unknown } | undefined)?.value) || 0;
+    if ((dragon?.getArmys?.() ?? []).length === 0) {
+      Toast.showTipsDownToUp(GameData.tr('dragon188'));
+      if (dragon?.canCreateArmy?.()) {
+        const idle = UserData.hero?.getIdleHeros() ?? [];
+        if (idle.length > 0) void App.ViewMgr.open(74, idle);
+        return;
+      }
+    } else if ((Number(dragon?.getMarchCount?.()) || 0) >= most) {
+      Toast.showTipsDownToUp(GameData.tr('dragon143', most));
+      return;
+    }
+    const mid = this.monsterId();
+    if (mid === null) return;
+    if (dragon?.isNeedMonTips?.()) void App.ViewMgr.open(617, mid, () => void App.ViewMgr.open(610, mid));
+    else void App.ViewMgr.open(610, mid);
+  }
+
+  /**
+   * The monster menu of a region-guard monster: [18], with 19 while the monster stands (state 1);
+   * no troop line. It follows its monster's figure every frame and shows once it has one.
+   */
+  setData2(dragonLineKey: string): void {
+    this.clearButtons();
+    if (!this.childrenAreCreated) this.createChildrenNow();
+    this.cityId = null;
+    this.dragonLineKey = dragonLineKey;
+    if (this.troopsGp) this.troopsGp.visible = false;
+    const line = (UserData.dragon as unknown as GuardArmies | undefined)?.lineMap?.[dragonLineKey];
+    const data = line?.data as { mid?: unknown; st?: unknown; armyId?: unknown } | undefined;
+    const standing = !!data && data.mid != null && data.armyId == null && Number(data.st) === 1;
+    const ids = standing ? [18, 19] : [18];
+    ids.forEach((id, k) => {
+      const p = CityMenus.btnPos(this.width, ids.length, k);
+      this.makeBtn(id, p.x, p.y);
+    });
+    this.visible = false;
+    App.TimerMgr.remove(this.followMonster, this);
+    App.TimerMgr.doFrame(1, 0, this.followMonster, this);
+  }
+
+  /** Each frame: the monster menu stands at (figure x - 225, figure y - 70) once the figure is drawn. */
+  private followMonster(): void {
+    const view = App.ViewMgr.getOpenView(73) as unknown as {
+      dragonLine?: { armys?: Map<string, { x: number; y: number; mc?: { x: number; y: number } | null }> } | null;
+    } | null;
+    const army = this.dragonLineKey ? view?.dragonLine?.armys?.get(this.dragonLineKey) : undefined;
+    if (!army) return;
+    const x = Number.isFinite(army.x) ? army.x : Number(army.mc?.x);
+    const y = Number.isFinite(army.y) ? army.y : Number(army.mc?.y);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    this.x = x - 225;
+    this.y = y - 70;
+    this.visible = true;
   }
 
   /** Window 76 when an army stands elsewhere than this city; otherwise the toast "wor47". */
@@ -374,6 +709,19 @@ export class CityMenus extends Component {
   }
 
   private clearButtons(): void {
+    for (const list of this.marks.values())
+      for (const m of list) {
+        m.parent?.removeChild(m);
+        (m as Image).includeInLayout = true;
+        UIUtils.objPoolPush(m);
+      }
+    this.marks.clear();
+    if (this.upImg) {
+      this.upImg.parent?.removeChild(this.upImg);
+      this.upImg.includeInLayout = true;
+      UIUtils.objPoolPush(this.upImg);
+      this.upImg = null;
+    }
     for (const btn of this.btns) {
       btn.removeEventListener('touchTap', this.onBtnTap, this);
       btn.parent?.removeChild(btn);
@@ -389,6 +737,8 @@ export class CityMenus extends Component {
     App.TimerMgr.remove(this.hideLater, this);
     App.TimerMgr.remove(this.slideInBuild, this);
     App.TimerMgr.remove(this.makeExClick, this);
+    App.TimerMgr.remove(this.followMonster, this);
+    this.dragonLineKey = null;
     EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
     Tween.removeTweens(this);
     for (const img of this.slideImgs) {

@@ -10,10 +10,12 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
+import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ContendConfig } from '../../country/ContendConfig';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import { Button } from '../../ui/controls/Button';
+import { CommScroller } from '../../ui/controls/CommScroller';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldProxy } from '../map/WorldProxy';
 import { WorldUtil } from '../map/WorldUtil';
@@ -56,6 +58,7 @@ export class CityInfoView extends BaseEuiView {
     armyLb: Label,
     armyLvLb: Label,
     armyList: List,
+    armyScroller: Scroller,
     buffGp: Group,
     taxLb1: Label,
     taxLb2: Label,
@@ -73,6 +76,9 @@ export class CityInfoView extends BaseEuiView {
   declare armyLb: Label;
   declare armyLvLb: Label;
   declare armyList: List;
+  declare armyScroller: Scroller;
+  /** Paging arrows beside the list while the window is open. */
+  scrollArrows: CommScroller | null = null;
   declare buffGp: Group;
   declare taxLb1: Label;
   declare taxLb2: Label;
@@ -118,6 +124,8 @@ export class CityInfoView extends BaseEuiView {
     }
     this.atkTimeLb.text = CityInfoView.attackTimeText(this.cityId);
     this.armyList.itemRenderer = CityInfoArmy;
+    this.scrollArrows = new CommScroller(this.armyScroller, this.armyList);
+    this.scrollArrows.setArrowSource('com_img_xljt_png');
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.helpBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     EventMgr.inst().on(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);
@@ -127,6 +135,8 @@ export class CityInfoView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.scrollArrows?.destroy();
+    this.scrollArrows = null;
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.helpBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     EventMgr.inst().remove(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);

@@ -18,6 +18,7 @@ import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
 import { guideHandlers, withGuideFollowUps } from './guide';
 import { heroHandlers } from './hero';
+import { invadeHandlers } from './invade';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
@@ -68,6 +69,7 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  invadeHandlers,
   siegeHandlers,
   conquerHandlers,
   battleRunHandlers,

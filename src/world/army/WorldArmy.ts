@@ -371,8 +371,11 @@ export class WorldArmy {
         this.countDown.name = 'WorldArmy';
         this.parent.addChild(this.countDown);
       }
-      this.countDown.x = this.sx;
-      this.countDown.y = this.sy;
+      // A component's place setter is slow to call: it is set only when the whole pixel moved.
+      const sx = this.sx;
+      const sy = this.sy;
+      if (this.countDown.x !== sx) this.countDown.x = sx;
+      if (this.countDown.y !== sy) this.countDown.y = sy;
       this.countDown.visible = this.visibleNow;
     }
     const standing = this.data2 && WorldArmy.isMonster(this.data2.data) && Number(this.data2.data.st) === 1;

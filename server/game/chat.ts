@@ -1,4 +1,4 @@
-import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 
 /**
@@ -27,4 +27,9 @@ function chatLoad(req: GameRequest): GameReply {
 
 export const chatHandlers: HandlerTable = {
   3904: chatLoad,
+  // A city shared into a channel: refused without a channel or a city.
+  5574: (req) =>
+    Number(req.body?.cid) > 0 && Number(req.body?.cityId) > 0
+      ? { state: STATE_OK, body: {} }
+      : { state: STATE_BAD_REQUEST, body: {} },
 };

@@ -20,6 +20,7 @@ import { firstLoadHandlers } from './firstLoads';
 import { gatherHandlers } from './gather';
 import { guideHandlers, withGuideFollowUps } from './guide';
 import { heroHandlers } from './hero';
+import { invadeHandlers } from './invade';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
@@ -70,6 +71,7 @@ const MODULES: HandlerTable[] = [
   equipHandlers,
   recruitHandlers,
   worldHandlers,
+  invadeHandlers,
   siegeHandlers,
   conquerHandlers,
   battleRunHandlers,

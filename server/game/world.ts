@@ -10,6 +10,12 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
 type Body = Record<string, any>;
 
 interface WorldState {
+  /** The fixture's city list details by city id (`loads["5564"].csls`): `dnpc`, `dava`, `cv`, `cbs`, `tax`. */
+  sels: Map<number, Body>;
+  /** The fixture's `qh` of city list answers, when it has one. */
+  qh: unknown;
+  /** Stand-in clock (ms) at which each line's `cd` was last set, by line id. */
+  lineAt: Map<string, number>;
   ss: number;
   citys: Body[];
   armys: Body[];
@@ -28,7 +34,12 @@ function world(req: GameRequest): WorldState {
   return session.state('world', () => {
     const fx = structuredClone((session.account.fixture.loads?.['5559'] as Body | undefined) ?? {});
     const armys = (fx.armys ?? []) as Body[];
+    const sel = structuredClone((session.account.fixture.loads?.['5564'] as Body | undefined) ?? {});
+    const now = req.server.world.now();
     return {
+      sels: new Map(((sel.csls ?? []) as Body[]).map((c) => [Number(c.cid), c])),
+      qh: sel.qh,
+      lineAt: new Map(((fx.ms ?? []) as Body[]).map((l) => [String(l.id), now])),
       ss: Number(fx.ss) || 1,
       citys: fx.citys ?? [],
       armys,
@@ -46,6 +57,51 @@ function world(req: GameRequest): WorldState {
 
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
 
+type Tables = Record<string, Record<string, Body>>;
+
+/** Ms a march takes per unit of road weight. */
+const MS_PER_WEIGHT = 3000;
+/** Ms of a leg whose road has no weight. */
+const LEG_MS = 30_000;
+
+/**
+ * The legs from one city to another over the roads of `world_road` (keys "a-b", usable both
+ * ways), fewest legs first; each leg takes its road's weight in march time. Empty without a way.
+ */
+function routeOf(tables: Tables, from: number, to: number): Body[] {
+  const roads = Object.entries(tables.world_road ?? {}).map(([k, r]) => {
+    const [a, b] = k.split('-').map(Number);
+    return { a, b, t: (Number(r.weight) || 0) * MS_PER_WEIGHT || LEG_MS };
+  });
+  const back = new Map<number, { prev: number; t: number }>([[from, { prev: from, t: 0 }]]);
+  const queue = [from];
+  while (queue.length > 0 && !back.has(to)) {
+    const c = queue.shift()!;
+    for (const r of roads) {
+      const next = r.a === c ? r.b : r.b === c ? r.a : null;
+      if (next === null || back.has(next)) continue;
+      back.set(next, { prev: c, t: r.t });
+      queue.push(next);
+    }
+  }
+  if (from === to || !back.has(to)) return [];
+  const legs: Body[] = [];
+  for (let c = to; c !== from; c = back.get(c)!.prev) legs.unshift({ s: back.get(c)!.prev, e: c, t: back.get(c)!.t });
+  return legs;
+}
+
+/** Ms a line has travelled by now: its whole time less what was left when its `cd` was set, less the time since. */
+function travelled(w: WorldState, line: Body, now: number): number {
+  const all = ((line.pvs ?? []) as Body[]).reduce((sum, l) => sum + (Number(l.t) || 0), 0);
+  const left = Math.max(0, (Number(line.cd) || 0) - (now - (w.lineAt.get(String(line.id)) ?? now)));
+  return Math.max(0, all - left);
+}
+
+/** Sends a push to the asking connection. */
+function push(req: GameRequest, protoType: number, body: Body): void {
+  req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body: structuredClone(body) });
+}
+
 /**
  * A march speed-up order (5558 with `orn` 3): each named march (`uuid`, the lines' `tu` joined
  * by ",") is shortened by the item's minutes of `world_init` "speedupItem" and pushed again
@@ -53,6 +109,7 @@ const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
  */
 function speedOrder(req: GameRequest): GameReply {
   const b = req.body ?? {};
+  if (Number(b.orn) === 2) return recallOrder(req);
   if (Number(b.orn) !== 3) return ok();
   const w = world(req);
   const tables = req.server.world.fixtures.configTables() as Record<string, Record<string, { value?: unknown }>>;
@@ -63,6 +120,7 @@ function speedOrder(req: GameRequest): GameReply {
   for (const line of w.ms) {
     if (!ids.includes(String(line.tu))) continue;
     line.cd = Math.max(0, Number(line.cd) - minutes * 60_000);
+    w.lineAt.set(String(line.id), req.server.world.now());
     req.server.send(req.conn, { protoType: 5551, state: STATE_OK, ver: req.ver, body: { ...line } });
   }
   w.ms = w.ms.filter((l) => Number(l.cd) > 0);
@@ -70,11 +128,70 @@ function speedOrder(req: GameRequest): GameReply {
 }
 const bad = () => ({ state: STATE_BAD_REQUEST, body: {} });
 
+/**
+ * A recall (5558 with `orn` 2) of the march whose task is `uuid`: an outward line that has not
+ * yet reached its first city turns back from where it stands: pushed (5551) returning (`st` 3)
+ * with the time travelled as its time left, its task coming back (5560). A returning line, one
+ * past its first city or an unknown task is refused.
+ */
+function recallOrder(req: GameRequest): GameReply {
+  const w = world(req);
+  const uuid = String(req.body?.uuid ?? '');
+  const line = w.ms.find((l) => String(l.tu) === uuid);
+  if (!line || Number(line.st) !== 1) return bad();
+  const now = req.server.world.now();
+  const gone = travelled(w, line, now);
+  const first = Number(line.pvs?.[0]?.t) || 0;
+  if (gone >= first) return bad();
+  line.st = 3;
+  line.cd = gone;
+  w.lineAt.set(String(line.id), now);
+  const task = w.tasks.find((t) => String(t.u) === uuid);
+  const army = w.armys.find((a) => Number(a.id) === Number(line.armys));
+  if (task) {
+    task.s = 3;
+    task.cd = gone;
+    task.mtc = Number(line.pvs?.[0]?.s) || task.mtc;
+  }
+  if (army) army.cid = Number(line.pvs?.[0]?.s) || army.cid;
+  push(req, 5551, line);
+  if (task || army) push(req, 5560, { ...(task ? { upts: task } : {}), ...(army ? { upav: army } : {}) });
+  return ok({ uuid, orn: 2 });
+}
+
 /** Full troops of an army made or refilled here. */
 const FULL_TROOPS = 1000;
 
-function loadBody(w: WorldState): Body {
-  const { ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp } = w;
+/**
+ * A city of the city list: owner and mayor from the world, the fixture's detail (garrison
+ * `dnpc`, army level `cv`, buildings `cbs` such as the refill post 203, `tax`), and as `dava` the
+ * fixture's player armies plus the player's own armies standing or fighting there for an own city.
+ */
+function selEntry(w: WorldState, city: Body, country: number): Body {
+  const fx = w.sels.get(Number(city.cid)) ?? {};
+  const own =
+    Number(city.kg) === country
+      ? w.armys.filter((a) => Number(a.cid) === Number(city.cid) && (Number(a.st) === 0 || Number(a.st) === 2)).length
+      : 0;
+  return structuredClone({
+    cid: city.cid,
+    kg: city.kg,
+    ...(city.myv ? { myv: city.myv } : {}),
+    dnpc: Number(fx.dnpc) || 0,
+    dava: (Number(fx.dava) || 0) + own,
+    cv: Number(fx.cv) || 0,
+    cbs: fx.cbs ?? [],
+    tax: fx.tax ?? [],
+  });
+}
+
+/** The world as a load gives it; each line with the time it has left by now. */
+function loadBody(w: WorldState, now: number): Body {
+  const { ss, citys, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+  const ms = w.ms.map((l) => ({
+    ...l,
+    cd: Math.max(0, (Number(l.cd) || 0) - (now - (w.lineAt.get(String(l.id)) ?? now))),
+  }));
   return structuredClone({ ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp });
 }
 
@@ -126,25 +243,36 @@ export const worldHandlers: HandlerTable = {
     }
     const army = w.armys.find((a) => Number(a.id) === Number(task.armyId));
     if (!army || Number(army.st) !== 0 || !Number(task.cid)) return bad();
+    const tables = req.server.world.fixtures.configTables() as Tables;
+    const pvs = routeOf(tables, Number(army.cid), Number(task.cid));
+    if (pvs.length === 0) return bad();
+    const cd = pvs.reduce((sum, l) => sum + Number(l.t), 0);
     const u = `t${w.nextId++}`;
     army.st = 1;
-    w.tasks.push({ u, ayId: army.id, s: 1, cd: 60_000, mtc: Number(task.cid) });
+    const taskVo = { u, ayId: army.id, s: 1, cd, mtc: Number(task.cid) };
+    w.tasks.push(taskVo);
     const player = (req.session!.account.fixture.player ?? {}) as Body;
-    w.ms.push({
+    const line = {
       id: w.nextId++,
       i: Number(player.id) || 0,
       kd: Number(player.cte) || 0,
       armys: army.id,
+      hid: Number(army.adVo?.hero?.hid) || 0,
       tu: u,
       st: 1,
-      cd: 60_000,
-      pvs: [{ s: army.cid, e: Number(task.cid), t: 60_000 }],
-    });
-    army.cid = Number(task.cid);
+      mt: 0,
+      cd,
+      pvs,
+    };
+    w.ms.push(line);
+    w.lineAt.set(String(line.id), req.server.world.now());
+    // The army stays listed at the city it leaves until it arrives.
+    push(req, 5560, { upts: taskVo, upav: army });
+    push(req, 5551, line);
     return ok();
   },
   5558: speedOrder,
-  5559: (req) => ok(loadBody(world(req))),
+  5559: (req) => ok(loadBody(world(req), req.server.world.now())),
   5561: () => ok(),
   5562: () => ok(),
   5563: (req) => {
@@ -157,8 +285,9 @@ export const worldHandlers: HandlerTable = {
   5564: (req) => {
     const w = world(req);
     const cid = Number(req.body?.cid) || 0;
-    const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map((c) => ({ cid: c.cid, kg: c.kg, cbs: [] }));
-    return ok({ csls });
+    const country = Number(req.session!.account.fixture.player?.cte) || 0;
+    const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map((c) => selEntry(w, c, country));
+    return ok(w.qh === undefined ? { csls } : { csls, qh: w.qh });
   },
   5568: (req) => {
     const w = world(req);

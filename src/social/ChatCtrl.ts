@@ -1,5 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { ChatProxy } from './ChatProxy';
 
 /** The announcement board. */
 const VIEW = 46;
@@ -11,5 +12,10 @@ export class ChatCtrl extends BaseCtrl {
   /** Opens window 46. */
   open(): void {
     void App.ViewMgr.open(VIEW);
+  }
+
+  /** Shares a world city into a channel (other modules reach the chat through here). */
+  cityShare(channel: number, cityId: number, jump: number): void {
+    void ChatProxy.inst().cityShareReq(channel, cityId, jump);
   }
 }

@@ -69,6 +69,25 @@ export class ChatModel extends RecordModel {
     return out;
   }
 
+  /**
+   * Whether the player may read a channel: the officials' channel 4 only for a holder of a post
+   * of the country's post list (or, while that list has holders, when the country's `ts` is 1);
+   * any channel only from its `chat_base` `needlevel` on.
+   */
+  canReadInfo(channel: number): boolean {
+    if (Number(channel) === 4 && !ChatModel.isOfficial()) return false;
+    const row = GameData.config['chat_base']?.[String(channel)] as { needlevel?: unknown } | undefined;
+    return (UserData.avatar?.getAvatarLv() ?? 0) >= (Number(row?.needlevel) || 0);
+  }
+
+  /** The player holds a post of the country's post list, or the list has holders and `ts` is 1. */
+  static isOfficial(): boolean {
+    const holders = Object.values(UserData.country?.ofl ?? {});
+    const me = Number(UserData.avatar?.id);
+    if (holders.some((h) => Number(h?.aid) === me)) return true;
+    return holders.length > 0 && Number(UserData.country?.ts) === 1;
+  }
+
   /** Some announcement is unread (`isRead` 0 in `notices`); none before the load. */
   getNoticeRed(): boolean {
     const list = this.serverData['notices'];

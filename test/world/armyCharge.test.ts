@@ -149,6 +149,23 @@ describe('the charge and retreat window: gates and the order', () => {
     expect(sent).toEqual([[type === 1 ? 4 : 2, ids, type]]);
   });
 
+  it('many targets: the list pages with arrows beside its scroller; closing takes them away', () => {
+    s.enemy = [4, 5, 6, 7, 8, 9, 10];
+    s.csls = s.enemy.map((cid) => ({ cid }));
+    s.atkTime = new Set(s.enemy);
+    const v = show(1, armyVo(11, 9));
+    rig!.engine.advance(100);
+    const arrows = v.scrollArrows!;
+    expect(arrows.downArrow?.parent).toBe(v.cityScroller.parent);
+    expect(arrows.downArrow?.visible).toBe(true);
+    expect(arrows.upArrow?.visible).toBe(false);
+    v.close();
+    expect(arrows.downArrow).toBeNull();
+    expect(v.scrollArrows).toBeNull();
+    view = null;
+    v.parent?.removeChild(v);
+  });
+
   it('a leading army no longer held: tea14, the window stays', () => {
     delete s.armys[11];
     show(1, armyVo(11, 9)).onOk();

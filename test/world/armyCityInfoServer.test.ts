@@ -24,4 +24,19 @@ describe("mid's city window against the stand-in", () => {
     await c.until(() => c.servers!.received(5563).length === before + 2, { what: 'the release' });
     expect(c.servers!.received(5563)[before + 1].body).toMatchObject({ cid: 2, st: 0 });
   });
+
+  it('shares the city into the world channel with 5574, and a done share closes the share buttons', async () => {
+    const c = (client = await ClientHarness.boot({ account: 'mid' }));
+    c.enterGame();
+    await c.untilEvent('DATA_LOAD_COMPLETE');
+    void App.ViewMgr.open(77, 2);
+    await c.until(() => !!App.ViewMgr.getOpenView(77), { what: 'window 77' });
+    const v = App.ViewMgr.getOpenView<CityInfoView>(77)!;
+    v.onShare();
+    expect(v.shareBtns.map((b) => b.label)).toEqual(['世界', '国家', '官员']);
+    v.shareTo(1);
+    await c.untilEvent('cityShareRes');
+    expect(c.servers!.received(5574)[0].body).toEqual({ cid: 1, cityId: 2, jump: 2 });
+    expect(v.shareGp.visible).toBe(false);
+  });
 });

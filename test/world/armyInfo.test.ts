@@ -58,7 +58,10 @@ function stubAll(): void {
     getFrontHp: () => w.hp[0],
     getRearHp: () => w.hp[1],
   } as never);
-  stubModel('buildModel', { getSoldierNumByType: (t: number) => w.reserve[t] ?? 0 } as never);
+  stubModel('buildModel', {
+    getSoldierNumByType: (t: number) => w.reserve[t] ?? 0,
+    getBuildDataById: () => undefined,
+  } as never);
   stubModel('guide', { isCompleteNewGuideSteps: () => w.guideDone, isInGuide: () => false } as never);
   stubModel('country', { hasJinbing: () => w.jinbing } as never);
   stubModel('contend', w.contend as never);

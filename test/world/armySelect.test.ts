@@ -7,6 +7,7 @@ import { ItemUtils } from '../../src/player/ItemUtils';
 import type { ArmySelectData } from '../../src/world/army/ArmySelectItem';
 import { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import type { PathLeg } from '../../src/world/map/PathLeg';
+import { InvadeProxy } from '../../src/world/boss/InvadeProxy';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
@@ -217,5 +218,46 @@ describe('the army choice window: totals and sending', () => {
     v.onOk();
     expect(sent.filter((x) => x[0] === 'worldCreatetaskReq')).toEqual([]);
     expect(closed).toContain(76);
+  });
+});
+
+describe('the army choice window against an invasion band (type 6)', () => {
+  let fights: unknown[][] = [];
+  beforeEach(() => {
+    fights = [];
+    vi.spyOn(InvadeProxy.inst(), 'invadeFightReq').mockImplementation(async (...a) => void fights.push(a));
+  });
+
+  it.each([
+    [
+      'own armies already in the city: only those, title jxjl5, one 6003 for the chosen, the window waits',
+      [army(1, 0, 9), army(2, 0, 3), army(3, 0, 9)],
+      '{jxjl5}',
+      [1, 3],
+      [['1,3', 9]],
+      [],
+    ],
+    [
+      'none in the city: every army with a way marches there with the ids of all chosen',
+      [army(2, 0, 3), army(4, 0, 4)],
+      '{wor19}',
+      [2, 4],
+      [],
+      [
+        ['worldCreatetaskReq', 1, 2, 9, '2,4'],
+        ['worldCreatetaskReq', 1, 4, 9, '2,4'],
+      ],
+    ],
+  ])('%s', (_n, armies, title, listed, expFights, expMarches) => {
+    s.armies = armies;
+    s.ways = { 3: [leg(3, 9, 1)], 4: [leg(4, 9, 2)] };
+    const v = show(6);
+    expect(v.titleLb.text.startsWith(String(title).slice(0, -1))).toBe(true);
+    expect(v.list.map((d: ArmySelectData) => d.vo.id).sort()).toEqual(listed);
+    for (const id of listed) v.tap(v.list.findIndex((d: ArmySelectData) => d.vo.id === id));
+    v.onOk();
+    expect(fights).toEqual(expFights);
+    expect(sent.filter((x) => x[0] === 'worldCreatetaskReq')).toEqual(expMarches);
+    expect(closed.includes(76)).toBe(expMarches.length > 0);
   });
 });

@@ -47,4 +47,27 @@ describe("mid's army choice window against the stand-in", () => {
     expect(App.ViewMgr.isOpen(76)).toBe(false);
     expect(UserData.world.armys[11]).toBeDefined();
   });
+
+  it.each([
+    ['answered: the window closes and the bands are told', 200, false],
+    ['refused: the tip, the window stays', 500, true],
+  ])("the army standing in a band's city fights it with 6003; %s", async (_n, state, stays) => {
+    const c = await midInGame();
+    if (state !== 200) c.servers!.answerNext(6003, state);
+    const updates = c.events('INVADE_UPDATE').length;
+    const tips = c.events('SHOW_TIPS').length;
+    void App.ViewMgr.open(76, 1, undefined, 6);
+    await c.until(() => (App.ViewMgr.getOpenView<ArmySelectView>(76)?.list.length ?? 0) > 0, { what: 'the list' });
+    const v = App.ViewMgr.getOpenView<ArmySelectView>(76)!;
+    expect([v.isSend, v.list.map((d) => d.vo.id)]).toEqual([false, [11]]);
+    v.tap(0);
+    v.onOk();
+    await c.until(() => c.servers!.received(6003).length === 1, { what: 'the fight request' });
+    expect(c.servers!.received(6003)[0].body).toEqual({ army: '11', city: 1 });
+    await c.until(() => c.events(stays ? 'SHOW_TIPS' : 'INVADE_UPDATE').length > (stays ? tips : updates), {
+      what: 'the answer',
+    });
+    expect(App.ViewMgr.isOpen(76)).toBe(stays);
+    expect(c.servers!.received(5557)).toHaveLength(0);
+  });
 });

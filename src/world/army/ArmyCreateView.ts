@@ -9,12 +9,14 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
+import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { BuildUtil } from '../../city/BuildUtil';
 import { ContendConfig } from '../../country/ContendConfig';
 import type { HeroVo } from '../../hero/core/HeroVo';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { Button } from '../../ui/controls/Button';
+import { CommScroller } from '../../ui/controls/CommScroller';
 import { GameUtils } from '../../ui/utils/GameUtils';
 import { WORLD_CITY_LOAD_END } from '../map/screen/CloudView';
 import { WorldProxy } from '../map/WorldProxy';
@@ -51,6 +53,7 @@ export class ArmyCreateView extends BaseEuiView {
     closeBtn: Button,
     okBtn: Button,
     heroList: List,
+    heroScroller: Scroller,
     hero: ArmyInfoHero,
     soldier1: ArmyInfoSoldier,
     soldier2: ArmyInfoSoldier,
@@ -59,6 +62,9 @@ export class ArmyCreateView extends BaseEuiView {
   declare closeBtn: Button;
   declare okBtn: Button;
   declare heroList: List;
+  declare heroScroller: Scroller;
+  /** Paging arrows beside the list while the window is open. */
+  scrollArrows: CommScroller | null = null;
   declare hero: ArmyInfoHero;
   declare soldier1: ArmyInfoSoldier;
   declare soldier2: ArmyInfoSoldier;
@@ -78,6 +84,9 @@ export class ArmyCreateView extends BaseEuiView {
     this.sendArmy = '';
     this.titleLb.text = this.okBtn.label = GameData.tr('wor4');
     this.heroList.itemRenderer = ArmyCreateItem;
+    this.scrollArrows = new CommScroller(this.heroScroller, this.heroList);
+    this.scrollArrows.setArrowSource('com_img_xljt_png');
+    this.scrollArrows.setArrowDes(-20);
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.okBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
     this.heroList.addEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);
@@ -89,6 +98,8 @@ export class ArmyCreateView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.scrollArrows?.destroy();
+    this.scrollArrows = null;
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.okBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
     this.heroList.removeEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);

@@ -1,13 +1,19 @@
 import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { MCUtils } from '../../core/framework/anim/MCUtils';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { Event } from '../../engine/events/Event';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Component } from '../../engine/ui/Component';
+import { Group } from '../../engine/ui/Group';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import type { HeroVo } from '../../hero/core/HeroVo';
+import type { RoleMc } from '../map/RoleMc';
 import { FilterUtils } from '../../ui/utils/FilterUtils';
 import { ArmyFill } from './ArmyFill';
 
@@ -17,6 +23,11 @@ const VIEW_ORDNANCE = 805;
 const BAR_W = 240;
 /** Tint of a bar below the threshold. */
 const BAR_RED = 0xff6b5b;
+/** The troop figures are mirrored and drawn at this scale. */
+const TROOP_SCALE = 0.8;
+/** The cheer of a refill: a frame effect over the panel, then a sound when it ends. */
+const CHEER_EFFECT = 'gz_mc_jssj';
+const CHEER_SOUND = 'Event_Hero_Lvup_mp3';
 
 /** The troop type's name, where the ordnance model offers it. */
 interface OrdnanceNames {
@@ -39,6 +50,7 @@ export class ArmyInfoSoldier extends Component {
     barImg: Image,
     barLb: Label,
     ordImg: Image,
+    modelGp: Group,
   });
   declare typeLb: Label;
   declare typeImg: Image;
@@ -50,6 +62,7 @@ export class ArmyInfoSoldier extends Component {
   declare barImg: Image;
   declare barLb: Label;
   declare ordImg: Image;
+  declare modelGp: Group;
 
   heroVo: HeroVo | null = null;
   maxTroops = 0;
@@ -61,6 +74,9 @@ export class ArmyInfoSoldier extends Component {
   ordId = 0;
   /** Times the cheer was played (after a refill). */
   cheers = 0;
+  /** The troop figures of the block, standing in a mirrored box inside `modelGp`. */
+  figures: RoleMc[] = [];
+  private troopBox: DisplayObjectContainer | null = null;
 
   constructor() {
     super();
@@ -74,6 +90,7 @@ export class ArmyInfoSoldier extends Component {
       children: [
         { type: 'Label', id: 'typeLb', left: 10, top: 8, size: 22 },
         { type: 'Image', id: 'typeImg', right: 10, top: 8, width: 40, height: 40 },
+        { type: 'Group', id: 'modelGp', left: 10, right: 10, top: 50, height: 100 },
         { type: 'Label', id: 'remainCapLb', left: 10, top: 60, size: 20 },
         { type: 'Label', id: 'remainLb', left: 120, top: 60, size: 20 },
         { type: 'Label', id: 'countCapLb', left: 10, top: 96, size: 20 },
@@ -89,6 +106,7 @@ export class ArmyInfoSoldier extends Component {
   override childrenCreated(): void {
     super.childrenCreated();
     this.ordImg.addEventListener(TouchEvent.TOUCH_TAP, this.onOrd, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
     if (this.heroVo) this.draw();
   }
 
@@ -114,9 +132,17 @@ export class ArmyInfoSoldier extends Component {
     return this.currTroops < this.maxTroops;
   }
 
-  /** The block's cheer after a refill. */
+  /**
+   * The block's cheer after a refill: every figure cheers once and stands again; the frame
+   * effect plays once over the panel and its end sounds the cheer.
+   */
   playAni(): void {
     this.cheers++;
+    for (const fig of this.figures) {
+      fig.once(Event.COMPLETE, () => fig.playAct('stand'), this);
+      fig.playAct('cheer', 3, 1);
+    }
+    void MCUtils.inst().addUIEffect(this, CHEER_EFFECT, 50, 50, 1, () => App.SoundMgr.playEffectMusic(CHEER_SOUND));
   }
 
   /** The bar's fill picture: red below the `hpTips` share of the capacity (a block without capacity counts 0). */
@@ -151,6 +177,36 @@ export class ArmyInfoSoldier extends Component {
     this.ordImg.visible = this.ordId > 0;
     const row = GameData.config.ordnance_base?.[String(this.ordId)] as { icon?: unknown } | undefined;
     this.ordImg.source = this.ordId > 0 ? String(row?.icon ?? 'kit_item_q3') : null;
+    this.drawTroops();
+  }
+
+  /**
+   * The block's troop figures (the hero's model of the type), mirrored and at 0.8, in a box
+   * centred in `modelGp`; the block's 3 × 3 spans 104 by 104 px before scaling.
+   */
+  private drawTroops(): void {
+    if (!this.modelGp || !this.heroVo) return;
+    if (!this.troopBox) {
+      this.troopBox = new DisplayObjectContainer();
+      this.troopBox.touchEnabled = this.troopBox.touchChildren = false;
+      this.modelGp.addChild(this.troopBox);
+    }
+    const box = this.troopBox;
+    box.scaleX = -TROOP_SCALE;
+    box.scaleY = TROOP_SCALE;
+    box.x = (this.modelGp.width || 272) / 2 + 52 * TROOP_SCALE;
+    box.y = (this.modelGp.height || 100) / 2 + 20;
+    this.figures = this.soldierType
+      ? HeroUtil.setArmyModelEffBySkinId(box, HeroUtil.getArmySoliderModel(Number(this.heroVo.hid), this.soldierType))
+      : [];
+    if (!this.soldierType) HeroUtil.clearArmyModel(box);
+  }
+
+  private onRemoved(): void {
+    this.ordId = 0;
+    MCUtils.inst().removeEffect(this, CHEER_EFFECT);
+    HeroUtil.clearArmyModel(this.troopBox);
+    this.figures = [];
   }
 
   private onOrd(): void {

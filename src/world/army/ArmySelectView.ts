@@ -20,6 +20,7 @@ import type { PathLeg } from '../map/PathLeg';
 import { WorldConfig } from '../map/WorldConfig';
 import type { WorldArmyVo } from '../map/WorldModel';
 import { MSG_WORLD_CITYSEL, WorldProxy } from '../map/WorldProxy';
+import { InvadeProxy } from '../boss/InvadeProxy';
 import { WorldUtil } from '../map/WorldUtil';
 import { WorldEvents } from '../WorldEvents';
 import { ArmyFill } from './ArmyFill';
@@ -375,7 +376,11 @@ export class ArmySelectView extends BaseEuiView {
     if (this.selList.length === 0) return;
     if (this.type === TYPE_INVADE) {
       const ids = this.selList.map((d) => Number(d.vo.id)).join(',');
-      if (!this.isSend) return;
+      if (!this.isSend) {
+        // Armies already in the city fight the band there; the answer closes this window.
+        void InvadeProxy.inst().invadeFightReq(ids, this.cityId);
+        return;
+      }
       for (const d of this.selList) WorldProxy.inst().worldCreatetaskReq(1, Number(d.vo.id), this.cityId, ids);
       App.ViewMgr.close(VIEW_ARMY_SELECT);
       return;

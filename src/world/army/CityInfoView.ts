@@ -10,10 +10,15 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
+import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ContendConfig } from '../../country/ContendConfig';
+import { GuideConfig } from '../../guide/GuideConfig';
 import { HeroConfig } from '../../hero/core/HeroConfig';
+import { ChatConfig } from '../../social/ChatConfig';
+import { ItemUtils } from '../../player/ItemUtils';
 import { Button } from '../../ui/controls/Button';
+import { CommScroller } from '../../ui/controls/CommScroller';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldProxy } from '../map/WorldProxy';
 import { WorldUtil } from '../map/WorldUtil';
@@ -27,6 +32,33 @@ const VIEW_CITY_BUFF = 311;
 const CODES = ['-1', '-2', '-3', '-4'];
 /** The city type without supply buffs. */
 const NO_SUPPLY_TYPE = 7;
+
+/** The chat controller, through which a city is shared into a channel. */
+const CHAT_CTRL = 10008;
+/** The system channel takes no shares. */
+const NO_SHARE_CHANNEL = 2;
+/** The officials' channel. */
+const OFFICIAL_CHANNEL = 4;
+/** Share buttons stand this many pixels apart. */
+const SHARE_STEP = 50;
+/** The event of a city shared into a channel. */
+export const CITY_SHARE_RES = 'cityShareRes';
+
+interface ChatShare {
+  cityShare(channel: number, cityId: number, jump: number): void;
+}
+
+/** What the window reads of the guide's staging of the world. */
+interface GuideStage {
+  serverData?: Record<string, unknown>;
+  /** The level at which the guide lets the player fight a city, -1 when it does not. */
+  getCityFightLv?(cityId: number): number;
+}
+
+/** What the window reads of the chat model and the country for sharing. */
+interface ChatRead {
+  canReadInfo?(channel: number): boolean;
+}
 
 /** A defender row of the city detail as the server sends it. */
 export interface CityDefenderVo {
@@ -56,10 +88,13 @@ export class CityInfoView extends BaseEuiView {
     armyLb: Label,
     armyLvLb: Label,
     armyList: List,
+    armyScroller: Scroller,
     buffGp: Group,
     taxLb1: Label,
     taxLb2: Label,
     taxLb3: Label,
+    shareBtn: Button,
+    shareGp: Group,
   });
   declare titleLb: Label;
   declare closeBtn: Button;
@@ -73,10 +108,17 @@ export class CityInfoView extends BaseEuiView {
   declare armyLb: Label;
   declare armyLvLb: Label;
   declare armyList: List;
+  declare armyScroller: Scroller;
+  /** Paging arrows beside the list while the window is open. */
+  scrollArrows: CommScroller | null = null;
   declare buffGp: Group;
   declare taxLb1: Label;
   declare taxLb2: Label;
   declare taxLb3: Label;
+  declare shareBtn: Button;
+  declare shareGp: Group;
+  /** The channel buttons of the share group, made at the first tap on the share button. */
+  shareBtns: Button[] = [];
 
   cityId = 0;
   rows: CityArmyRow[] = [];
@@ -111,15 +153,21 @@ export class CityInfoView extends BaseEuiView {
     if (Number(type?.prefect)) {
       this.mayorGp.visible = true;
       // The mayor's name is player text: a plain label.
-      this.mayorLb.text = mayor?.n ? GameData.tr('wor76', String(mayor.n)) : GameData.tr('wor30');
+      this.mayorLb.text =
+        mayor?.n && !CityInfoView.staged() ? GameData.tr('wor76', String(mayor.n)) : GameData.tr('wor30');
     } else {
       this.mayorGp.visible = false;
       this.mayorLb.text = GameData.tr('wor75');
     }
     this.atkTimeLb.text = CityInfoView.attackTimeText(this.cityId);
     this.armyList.itemRenderer = CityInfoArmy;
+    this.scrollArrows = new CommScroller(this.armyScroller, this.armyList);
+    this.scrollArrows.setArrowSource('com_img_xljt_png');
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.helpBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    this.shareBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onShare, this);
+    this.shareGp.visible = false;
+    EventMgr.inst().on(CITY_SHARE_RES, this.onShared, this);
     EventMgr.inst().on(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);
     EventMgr.inst().on(WorldEvents.WORLD_CITY_PUSH, this.redraw, this);
     WorldProxy.inst().worldCityLoadReq(this.cityId, 1);
@@ -127,8 +175,15 @@ export class CityInfoView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.scrollArrows?.destroy();
+    this.scrollArrows = null;
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.helpBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+    this.shareBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onShare, this);
+    EventMgr.inst().remove(CITY_SHARE_RES, this.onShared, this);
+    for (const b of this.shareBtns) b.removeFromParent();
+    this.shareBtns = [];
+    this.shareGp.visible = false;
     EventMgr.inst().remove(WorldEvents.WORLD_CITY_LOAD, this.redraw, this);
     EventMgr.inst().remove(WorldEvents.WORLD_CITY_PUSH, this.redraw, this);
     this.rows = [];
@@ -140,10 +195,61 @@ export class CityInfoView extends BaseEuiView {
   /** The attack-time text of a city: closed, any time, or its windows. */
   static attackTimeText(cid: number): string {
     const closed = GameData.tr(ContendConfig.isSpCity(cid) ? 'contend61' : 'wor37');
+    if (CityInfoView.staged()) {
+      const lv = CityInfoView.guide()?.getCityFightLv?.(cid) ?? -1;
+      return lv >= 0 ? GameData.tr('wor38') : closed;
+    }
     const at = String(CityInfoView.cityType(cid)?.attacktime ?? '-1');
     if (WorldConfig.getCityAttactlv(cid) === -1 || at === '-1') return closed;
     if (at === '0') return GameData.tr('wor38');
     return GameData.tr('wor36', at.replace(/,/g, '-').replace(/;/g, ' '));
+  }
+
+  private static guide(): GuideStage | undefined {
+    return UserData.guide as unknown as GuideStage | undefined;
+  }
+
+  /** Whether the new-player guide stages the world (its record's `cg` is 1). */
+  static staged(): boolean {
+    return Number(CityInfoView.guide()?.serverData?.cg) === 1;
+  }
+
+  /**
+   * The rows while the guide stages the world: the guide's enemies of this city (one row of
+   * `wor44`, troops unknown) and, for a city of the player's country, the player's armies there;
+   * the level is the highest of the enemies' and those heroes'.
+   */
+  static stagedRows(cid: number): { rows: CityArmyRow[]; lv: number; own: number } {
+    const rows: CityArmyRow[] = [];
+    let lv = 0;
+    const country = Number(UserData.country?.cid) || 0;
+    const part = (GuideConfig.getInitValue('guidecity').split('#')[0] ?? '').split('|')[country - 1] ?? '';
+    const entry = part
+      .split(',')
+      .map((e) => e.split(':'))
+      .find((e) => e[0] !== '' && Number(e[0]) === Number(cid));
+    if (entry) {
+      const battle = GameData.config.monster_battle?.[String(entry[1])] as Row | undefined;
+      const enemies = String(battle?.enemy ?? '')
+        .split(';')
+        .filter((e) => e !== '');
+      for (const id of enemies) lv = Math.max(lv, Number(GameData.config.monster_monster?.[id]?.level) || 0);
+      rows.push({ na: GameData.tr('wor44'), rn: enemies.length, trp: 0, askChat: '?' });
+    }
+    let own = 0;
+    if (UserData.world.getCityCountry(cid) === country) {
+      let troops = 0;
+      for (const a of Object.values(UserData.world.armys ?? {})) {
+        if (Number(a?.cid) !== Number(cid)) continue;
+        own++;
+        const hero = a.adVo?.hero;
+        troops += (Number(hero?.ftp) || 0) + (Number(hero?.rtp) || 0);
+        lv = Math.max(lv, Number(UserData.hero?.getMyHeroDataById(Number(hero?.hid))?.lv) || 0);
+      }
+      // The player's own name (player text): shown by a plain label row.
+      if (own > 0) rows.push({ na: String(UserData.avatar?.name ?? ''), rn: own, trp: troops });
+    }
+    return { rows, lv, own };
   }
 
   /**
@@ -216,13 +322,22 @@ export class CityInfoView extends BaseEuiView {
       const v = (vo.tax ?? []).find((t: Row) => Number(t.k) === Number(k))?.v ?? 0;
       labels[i].text = `${label ?? ''} ${Number(v) || 0}`;
     });
-    const cays = (Array.isArray(vo.cays) ? vo.cays : []) as CityDefenderVo[];
-    const contest = ContendConfig.isZyCity(this.cityId) || ContendConfig.isSpCity(this.cityId);
-    this.rows = CityInfoView.buildRows(cays, contest);
+    this.armyLb.text = '';
+    if (CityInfoView.staged()) {
+      const { rows, lv, own } = CityInfoView.stagedRows(this.cityId);
+      this.rows = rows;
+      const mine = UserData.world.getCityCountry(this.cityId) === Number(UserData.country?.cid);
+      this.armyLb.text = mine ? GameData.tr('wor31', 0, own) : GameData.tr('wor31', rows[0]?.rn ?? 0, 0);
+      this.armyLvLb.text = GameData.tr('wor73', lv);
+    } else {
+      const cays = (Array.isArray(vo.cays) ? vo.cays : []) as CityDefenderVo[];
+      const contest = ContendConfig.isZyCity(this.cityId) || ContendConfig.isSpCity(this.cityId);
+      this.rows = CityInfoView.buildRows(cays, contest);
+      const counts = CityInfoView.armyCounts(cays);
+      this.armyLb.text = counts ? GameData.tr('wor31', counts[0], counts[1]) : '';
+      this.armyLvLb.text = GameData.tr('wor73', Number(vo.cv) || 0);
+    }
     this.armyList.dataProvider = new ArrayCollection(this.rows);
-    const counts = CityInfoView.armyCounts(cays);
-    this.armyLb.text = counts ? GameData.tr('wor31', counts[0], counts[1]) : '';
-    this.armyLvLb.text = GameData.tr('wor73', Number(vo.cv) || 0);
     this.buffIds = CityInfoView.buffList(this.cityId, Array.isArray(vo.cbs) ? vo.cbs : []);
     this.buffGp.removeChildren();
     this.buffIds.forEach((id, i) => {
@@ -235,6 +350,55 @@ export class CityInfoView extends BaseEuiView {
       icon.addEventListener(TouchEvent.TOUCH_TAP, () => void App.ViewMgr.open(VIEW_CITY_BUFF, id), this);
       this.buffGp.addChild(icon);
     });
+  }
+
+  /** The share button: the channel buttons are made at the first tap; every tap shows or hides them. */
+  onShare(): void {
+    if (this.shareBtns.length === 0) this.makeShareBtns();
+    this.shareGp.visible = !this.shareGp.visible;
+  }
+
+  private makeShareBtns(): void {
+    const chat = UserData.chatModel as unknown as ChatRead | undefined;
+    ChatConfig.getChatMainShowChannelIds().forEach((channel, place) => {
+      if (channel === NO_SHARE_CHANNEL) return;
+      const btn = new Button();
+      btn.width = 150;
+      btn.height = 44;
+      btn.bgStr = 'kit_btn_blue_up';
+      btn.label = String(ChatConfig.getChannel(channel)?.describe ?? '');
+      btn.name = String(channel);
+      btn.y = place * SHARE_STEP;
+      btn.addEventListener(TouchEvent.TOUCH_TAP, () => this.shareTo(channel), this);
+      this.shareGp.addChild(btn);
+      btn.setBgGray(chat?.canReadInfo ? !chat.canReadInfo(channel) : false);
+      this.shareBtns.push(btn);
+    });
+  }
+
+  /** Shares the city into a channel, after the level gate and, for the officials' channel, the post gate. */
+  shareTo(channel: number): void {
+    const need = Number(ChatConfig.getChannel(channel)?.needlevel) || 0;
+    if ((UserData.avatar?.getAvatarLv() ?? 0) < need) {
+      void ItemUtils.showToast(GameData.tr('cha8', need));
+      return;
+    }
+    if (channel === OFFICIAL_CHANNEL && !CityInfoView.isOfficial()) {
+      void ItemUtils.showToast(GameData.tr('cha49'));
+      return;
+    }
+    App.CtrlMgr.getCtrl<ChatShare>(CHAT_CTRL)?.cityShare(channel, this.cityId, this.cityId);
+  }
+
+  /** The player holds a post of the country's post list, or the list has holders and `ts` is 1. */
+  private static isOfficial(): boolean {
+    const holders = Object.values(UserData.country?.ofl ?? {});
+    if (holders.some((h) => Number(h?.aid) === Number(UserData.avatar?.id))) return true;
+    return holders.length > 0 && Number(UserData.country?.ts) === 1;
+  }
+
+  private onShared(): void {
+    this.shareGp.visible = false;
   }
 
   private onHelp(): void {

@@ -11,9 +11,11 @@ import { Group } from '../../engine/ui/Group';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
+import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Button } from '../../ui/controls/Button';
+import { CommScroller } from '../../ui/controls/CommScroller';
 import { ItemUtils } from '../../player/ItemUtils';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldProxy } from '../map/WorldProxy';
@@ -41,6 +43,7 @@ export class GZArmyCtrlView extends BaseEuiView {
     closeBtn: Button,
     okBtn: Button,
     cityList: List,
+    cityScroller: Scroller,
     costGp: Group,
     timeCapLb: Label,
     timeLb: Label,
@@ -52,6 +55,9 @@ export class GZArmyCtrlView extends BaseEuiView {
   declare closeBtn: Button;
   declare okBtn: Button;
   declare cityList: List;
+  declare cityScroller: Scroller;
+  /** Paging arrows beside the list while the window is open. */
+  scrollArrows: CommScroller | null = null;
   declare costGp: Group;
   declare timeCapLb: Label;
   declare timeLb: Label;
@@ -100,6 +106,8 @@ export class GZArmyCtrlView extends BaseEuiView {
     this.titleLb.text = GameData.tr(charge ? 'wor57' : 'wor56');
     this.emptyLb.text = GameData.tr(charge ? 'wor63' : 'wor62');
     this.cityList.itemRenderer = GZArmyCtrlItem;
+    this.scrollArrows = new CommScroller(this.cityScroller, this.cityList);
+    this.scrollArrows.setArrowSource('com_img_xljt_png');
     this.cityList.addEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);
     this.okBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
@@ -114,6 +122,8 @@ export class GZArmyCtrlView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.scrollArrows?.destroy();
+    this.scrollArrows = null;
     this.cityList.removeEventListener(ItemTapEvent.ITEM_TAP, this.onItemTap, this);
     this.okBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);

@@ -7,7 +7,6 @@ import { UserData } from '../../core/game/UserData';
 import { DragonModel } from '../../country/DragonModel';
 import { MovieClip } from '../../engine/anim/MovieClip';
 import type { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactory';
-import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
@@ -21,7 +20,7 @@ import type { RoleMc } from '../map/RoleMc';
 import '../map/RoleMc';
 import { WorldConfig } from '../map/WorldConfig';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
-import { marchPathBehind, pointOfStep } from './marchPathBehind';
+import { marchPathBehind, newPathStep, pointOfStep } from './marchPathBehind';
 import { WorldArmySoliderParamConfig } from './WorldArmySoliderParamConfig';
 import { ArmyCountDown } from './ArmyCountDown';
 import type { WorldLineVo } from './WorldLineVo';
@@ -111,17 +110,48 @@ export class WorldArmy {
   rearSoldierMcList: RoleMc[] = [];
   private visibleNow = true;
   private moving = false;
+  /** Whether parts were shown since they were last taken away (out of view, nothing to take). */
+  private partsShown = false;
+  /** The direction the flag was last chosen for, its mirror sign and picture. */
+  private flagDir = 0;
+  private flagSign = 1;
+  private flagPick = '';
+  /** The leg whose boat and passage kinds are held. */
+  private legS = Number.NaN;
+  private legE = Number.NaN;
+  private legBoat = false;
+  private legMidao = false;
+  /** The road piece each troop (front, rear) last walked on and the heading it gave. */
+  private readonly troopSeg: (number[] | null)[] = [null, null];
+  private readonly troopDir: number[] = [0, 0];
+  /** Scratch of the escorts' placing, reused on every frame. */
+  private readonly behind = newPathStep();
+  private readonly here: [number, number] = [0, 0];
+  private readonly spot: [number, number] = [0, 0];
 
   constructor(
     readonly parent: DisplayObjectContainer,
     readonly screen: WorldArmyScreen | null = null,
   ) {}
 
+  /**
+   * The figure's point in whole pixels, where its parts are drawn: whole numbers keep the parts'
+   * places free of boxed decimals, so a frame that places them makes no garbage.
+   */
+  private get sx(): number {
+    return Math.round(this.x);
+  }
+
+  private get sy(): number {
+    return Math.round(this.y);
+  }
+
   /** A road march: its body model and country, then it starts moving. */
   setData(line: WorldLineVo): void {
     this.data = line;
     this.data2 = null;
     this.kd = Number(line.data.kd) || 0;
+    this.flagPick = '';
     this.skinId = WorldArmy.lineSkin(line);
     this.updateMove();
   }
@@ -130,6 +160,7 @@ export class WorldArmy {
   setData2(line: DragonLineVo): void {
     this.data = null;
     this.data2 = line;
+    this.flagPick = '';
     const d = line.data;
     if (WorldArmy.isMonster(d)) {
       this.kd = Number(DragonModel.getInitValue('kingdom')) || 0;
@@ -167,18 +198,39 @@ export class WorldArmy {
 
   /** Whether the current leg runs between two terminal cities (a boat). */
   isCzFunc(): boolean {
-    if (!this.data) return false;
-    const t = GameData.config.world_city_terminal ?? {};
-    return String(this.data.posDataS) in t && String(this.data.posDataE) in t;
+    this.legKinds();
+    return this.legBoat;
   }
 
   /** Whether the current leg is a secret passage. */
   isInMidao(): boolean {
-    if (!this.data) return false;
+    this.legKinds();
+    return this.legMidao;
+  }
+
+  /** Whether a leg runs between two terminal cities; the current leg's answer is held. */
+  private isBoatLeg(from: number, to: number): boolean {
+    this.legKinds();
+    if (from === this.legS && to === this.legE) return this.legBoat;
+    const t = GameData.config.world_city_terminal ?? {};
+    return String(from) in t && String(to) in t;
+  }
+
+  /** Boat and passage of the current leg, looked up again only when the leg changes. */
+  private legKinds(): void {
+    const a = this.data ? this.data.posDataS : -1;
+    const b = this.data ? this.data.posDataE : -1;
+    if (a === this.legS && b === this.legE) return;
+    this.legS = a;
+    this.legE = b;
+    if (!this.data) {
+      this.legBoat = this.legMidao = false;
+      return;
+    }
+    const t = GameData.config.world_city_terminal ?? {};
+    this.legBoat = String(a) in t && String(b) in t;
     const ch = GameData.config.world_channel ?? {};
-    const a = this.data.posDataS;
-    const b = this.data.posDataE;
-    return `${a}-${b}` in ch || `${b}-${a}` in ch;
+    this.legMidao = `${a}-${b}` in ch || `${b}-${a}` in ch;
   }
 
   /**
@@ -283,12 +335,13 @@ export class WorldArmy {
     }
     if (Number.isNaN(this.x)) return;
     if (this.screen?.isInViewRRect(this.x, this.y) ?? true) {
+      this.partsShown = true;
       this.showFlagEff();
       this.showAwake();
       this.showMc();
       this.showSoldiers();
       this.showTitle();
-    } else {
+    } else if (this.partsShown) {
       this.hideParts();
     }
     if (this.data?.data.isLockCamera && UserData.guide?.isInNewGuide()) this.screen?.jumpToMap(this.x, this.y);
@@ -310,16 +363,19 @@ export class WorldArmy {
       if (this.effGrp) this.parent.setChildIndex(this.effGrp, 0);
     }
     mc.touchEnabled = Number(UserData.contend?.st) !== 1 && Number(this.data?.data.mt) !== 2;
-    mc.x = this.x;
-    mc.y = this.y;
+    mc.x = this.sx;
+    mc.y = this.sy;
     if (this.data && this.data.getFrom() === 1) {
       if (!this.countDown) {
         this.countDown = new ArmyCountDown(this.data);
         this.countDown.name = 'WorldArmy';
         this.parent.addChild(this.countDown);
       }
-      this.countDown.x = this.x;
-      this.countDown.y = this.y;
+      // A component's place setter is slow to call: it is set only when the whole pixel moved.
+      const sx = this.sx;
+      const sy = this.sy;
+      if (this.countDown.x !== sx) this.countDown.x = sx;
+      if (this.countDown.y !== sy) this.countDown.y = sy;
       this.countDown.visible = this.visibleNow;
     }
     const standing = this.data2 && WorldArmy.isMonster(this.data2.data) && Number(this.data2.data.st) === 1;
@@ -338,8 +394,8 @@ export class WorldArmy {
       App.ResourceMgr.setImageSource(img, String(icon), WorldArmy.belongView);
       this.titleImg = img;
     }
-    this.titleImg.x = this.x - 48;
-    this.titleImg.y = this.y - 135;
+    this.titleImg.x = this.sx - 48;
+    this.titleImg.y = this.sy - 135;
     this.titleImg.visible = this.visibleNow;
   }
 
@@ -354,8 +410,8 @@ export class WorldArmy {
       this.parent.addChildAt(this.effGrp, 0);
       this.awake.play(AWAKE_EFFECT);
     }
-    this.effGrp.x = this.x - 108;
-    this.effGrp.y = this.y - 110;
+    this.effGrp.x = this.sx - 108;
+    this.effGrp.y = this.sy - 110;
     this.effGrp.visible = this.visibleNow && !this.boat && this.isCurPosShow();
   }
 
@@ -369,13 +425,19 @@ export class WorldArmy {
       this.flagEffGp.addChild(this.flag.mc);
       this.parent.addChild(this.flagEffGp);
     }
-    const param = SkinConfig.getBodySkinParam(this.newRoleDir);
-    this.flagEffGp.x = this.x;
-    this.flagEffGp.y = this.y;
-    this.flagEffGp.scaleX = param.sign;
+    // The mirror and the picture change only with the direction (or the country).
+    if (this.flagDir !== this.newRoleDir || this.flagPick === '') {
+      const param = SkinConfig.getBodySkinParam(this.newRoleDir);
+      this.flagDir = this.newRoleDir;
+      this.flagSign = param.sign;
+      this.flagPick = WorldConfig.getWorldArmyFlagEff(this.kd, param.letter === 'u' ? 1 : 2) || '-';
+    }
+    this.flagEffGp.x = this.sx;
+    this.flagEffGp.y = this.sy;
+    this.flagEffGp.scaleX = this.flagSign;
     const country = this.kd >= 1 && this.kd <= 3;
     this.flagEffGp.visible = this.visibleNow && !this.boat && country && this.isCurPosShow();
-    const eff = WorldConfig.getWorldArmyFlagEff(this.kd, param.letter === 'u' ? 1 : 2);
+    const eff = this.flagPick === '-' ? '' : this.flagPick;
     if (eff && eff !== this.flagEff) {
       this.flagEff = eff;
       this.flag?.play(eff);
@@ -454,27 +516,38 @@ export class WorldArmy {
 
   private placeTroop(group: DisplayObjectContainer | null, list: RoleMc[], gap: number, rear: boolean): void {
     if (!group || !this.data) return;
-    const step = marchPathBehind(this.data, [this.x, this.y], gap);
-    const terminals = GameData.config.world_city_terminal ?? {};
-    if (!step || (String(step.from) in terminals && String(step.to) in terminals)) {
+    this.here[0] = this.x;
+    this.here[1] = this.y;
+    const step = marchPathBehind(this.data, this.here, gap, this.behind);
+    if (!step || this.isBoatLeg(step.from, step.to)) {
       group.visible = false;
       return;
     }
-    const [x1, y1, x2, y2] = step.seg;
-    const angle = ((Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI + 360) % 360;
-    const dir = SkinConfig.getRoleDir(angle);
+    const seg = step.seg;
+    // The heading changes only with the road piece the troop walks on.
+    const k = rear ? 1 : 0;
+    if (this.troopSeg[k] !== seg) {
+      this.troopSeg[k] = seg;
+      this.troopDir[k] = SkinConfig.getRoleDir(
+        ((Math.atan2(seg[3] - seg[1], seg[2] - seg[0]) * 180) / Math.PI + 360) % 360,
+      );
+    }
+    const dir = this.troopDir[k];
     const offsets = WorldArmySoliderParamConfig.getOffsets(dir, rear);
     if (!offsets) {
       group.visible = false;
       return;
     }
     group.visible = true;
-    const [px, py] = pointOfStep(step);
-    list.forEach((mc, i) => {
-      mc.x = px + offsets[i][0];
-      mc.y = py + offsets[i][1];
+    const spot = pointOfStep(step, this.spot);
+    const px = spot[0];
+    const py = spot[1];
+    for (let i = 0; i < list.length; i++) {
+      const mc = list[i];
+      mc.x = Math.round(px + offsets[i][0]);
+      mc.y = Math.round(py + offsets[i][1]);
       mc.playAct('walk', dir);
-    });
+    }
   }
 
   /** After a new move: the body and escorts swap places when the figure heads down. */
@@ -533,6 +606,7 @@ export class WorldArmy {
   // ---------------------------------------------------------------- release
 
   private hideParts(): void {
+    this.partsShown = false;
     if (this.mc) {
       this.mc.removeEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this, true);
       this.mc.release();
@@ -542,7 +616,8 @@ export class WorldArmy {
     }
     this.countDown?.release();
     this.countDown = null;
-    for (const part of [this.titleImg, this.effGrp] as (DisplayObject | null)[]) part?.parent?.removeChild(part);
+    this.titleImg?.parent?.removeChild(this.titleImg);
+    this.effGrp?.parent?.removeChild(this.effGrp);
     this.titleImg = null;
     this.awake?.free();
     this.awake = null;

@@ -9,19 +9,45 @@ export interface PathStep {
   to: number;
 }
 
-/** The point at `dist` along a step's sub-segment. */
-export function pointOfStep(step: PathStep): [number, number] {
-  const [x1, y1, x2, y2] = step.seg;
-  const len = Math.hypot(x2 - x1, y2 - y1);
+/** A fresh step to be filled. */
+export function newPathStep(): PathStep {
+  return { seg: [], dist: 0, from: 0, to: 0 };
+}
+
+function fill(out: PathStep, seg: number[], dist: number, from: number, to: number): PathStep {
+  out.seg = seg;
+  out.dist = dist;
+  out.from = from;
+  out.to = to;
+  return out;
+}
+
+/** The point at `dist` along a step's sub-segment (written into `out` when one is given). */
+export function pointOfStep(step: PathStep, out: [number, number] = [0, 0]): [number, number] {
+  const seg = step.seg;
+  const x1 = seg[0];
+  const y1 = seg[1];
+  const x2 = seg[2];
+  const y2 = seg[3];
+  const len = Math.sqrt((x2 - x1) * (x2 - x1) + (y2 - y1) * (y2 - y1));
   const share = len > 0 ? step.dist / len : 0;
-  return [x1 + (x2 - x1) * share, y1 + (y2 - y1) * share];
+  out[0] = x1 + (x2 - x1) * share;
+  out[1] = y1 + (y2 - y1) * share;
+  return out;
 }
 
 /** Walks back over the sub-segments before `sub` of a road shape; the step holding what is left, or what is still left. */
-function backOver(shape: MoveLineData, sub: number, left: number, from: number, to: number): PathStep | number {
+function backOver(
+  shape: MoveLineData,
+  sub: number,
+  left: number,
+  from: number,
+  to: number,
+  out: PathStep,
+): PathStep | number {
   for (let i = sub; i >= 0; i--) {
     const len = shape.disSubs[i];
-    if (len >= left) return { seg: shape.poses[i], dist: len - left, from, to };
+    if (len >= left) return fill(out, shape.poses[i], len - left, from, to);
     left -= len;
   }
   return left;
@@ -32,18 +58,27 @@ function backOver(shape: MoveLineData, sub: number, left: number, from: number, 
  * alike (road shapes in travel order), from the place its record's last `getMcInfo` answered. Over
  * earlier legs when the figure is closer than that to its leg's start; the very start of the
  * earliest leg when the legs run out; none while the figure is still within `gap` of its march's start.
+ * The answer is written into `out` when one is given, so a figure placing its escorts on every
+ * frame makes no garbage.
  */
-export function marchPathBehind(line: WorldLineVo, pos: [number, number], gap: number): PathStep | null {
+export function marchPathBehind(
+  line: WorldLineVo,
+  pos: readonly [number, number],
+  gap: number,
+  out: PathStep = newPathStep(),
+): PathStep | null {
   const shape = line.posData;
   const legs = Array.isArray(line.data.pvs) ? line.data.pvs : [];
   if (!shape || shape.poses.length === 0 || legs.length === 0) return null;
   const sub = Math.min(line.heroPathSubIndex, shape.poses.length - 1);
-  const [sx, sy] = shape.poses[sub];
-  const d0 = Math.hypot(pos[0] - sx, pos[1] - sy);
+  const seg = shape.poses[sub];
+  const dx = pos[0] - seg[0];
+  const dy = pos[1] - seg[1];
+  const d0 = Math.sqrt(dx * dx + dy * dy);
   const from = line.posDataS;
   const to = line.posDataE;
-  if (d0 >= gap) return { seg: shape.poses[sub], dist: d0 - gap, from, to };
-  let left = backOver(shape, sub - 1, gap - d0, from, to);
+  if (d0 >= gap) return fill(out, seg, d0 - gap, from, to);
+  let left = backOver(shape, sub - 1, gap - d0, from, to, out);
   if (typeof left !== 'number') return left;
   const outbound = Number(line.data.st) === 1;
   let index = line.heroPathIndex;
@@ -52,16 +87,17 @@ export function marchPathBehind(line: WorldLineVo, pos: [number, number], gap: n
     index += outbound ? -1 : 1;
     const leg = legs[index];
     if (!leg) return earliest;
-    const [a, b] = outbound ? [Number(leg.s), Number(leg.e)] : [Number(leg.e), Number(leg.s)];
+    const a = outbound ? Number(leg.s) : Number(leg.e);
+    const b = outbound ? Number(leg.e) : Number(leg.s);
     const prev = WorldConfig.getMoveLineData(a, b);
     if (prev.poses.length === 0) return earliest;
-    earliest = { seg: prev.poses[0], dist: 0, from: a, to: b };
+    earliest = fill(out, prev.poses[0], 0, a, b);
     if (prev.dis === left) return earliest;
     if (prev.dis < left) {
       left -= prev.dis;
       continue;
     }
-    const found = backOver(prev, prev.poses.length - 1, left, a, b);
+    const found = backOver(prev, prev.poses.length - 1, left, a, b, out);
     if (typeof found !== 'number') return found;
     left = found;
   }

@@ -24,6 +24,7 @@ import { WorldEvents } from '../WorldEvents';
 import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
+import { YsBossArmyLine } from '../boss/YsBossArmyLine';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -155,6 +156,7 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['COUNTRY_MAYOR_PUSH', 'updateCity'],
   ['WORLD_CHANNEL_PUSH', 'updateChannel'],
   ['WORLD_BOSS_UPDATE', 'updateYsboss'],
+  ['WORLD_BOSS_MARCH_PUSH', 'updateYsbossArmy'],
   ['TRAIN_LOAD_DATA', 'updateTrain'],
   ['WORLD_PUSH', 'cityWorldPush'],
   ['MOVE_PUSH', 'cityWorldPush'],
@@ -297,6 +299,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   lineDrawer: WorldArmyLine | null = null;
   /** The region guard's movers and their lines. */
   dragonLine: DragonArmyLine | null = null;
+  ysBossLine: YsBossArmyLine | null = null;
   /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
@@ -379,6 +382,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.lineDrawer = null;
     this.dragonLine?.release();
     this.dragonLine = null;
+    this.ysBossLine?.release();
+    this.ysBossLine = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
@@ -444,6 +449,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
     this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp, this);
     this.dragonLine = new DragonArmyLine(this.lineGp, this.lineArmpGp, this);
+    this.ysBossLine = new YsBossArmyLine(this.lineGp, this.lineArmpGp, this);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -547,6 +553,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     }
     this.lineDrawer?.initAll();
     this.dragonLine?.initAll();
+    this.updateYsboss();
     EventMgr.inst().event('WORLD_ENTER_LOADED');
   }
 
@@ -1250,11 +1257,22 @@ export class WorldView extends BaseEuiView implements DotHost {
   updateYsboss(): void {
     if (!this.isLoaded) return;
     const home = UserData.world?.getMyHomeCityId();
-    if (this.mayMake(9) && Number(UserData.ysboss?.st) === 1) {
+    const up = this.mayMake(9) && Number(UserData.ysboss?.st) === 1;
+    if (up) this.ysBossLine?.initAll();
+    else this.ysBossLine?.remove();
+    if (up) {
       const obj = (UserData.ysboss as unknown as { obj?: Record<number, WorldObj> }).obj;
       for (const rec of Object.values(obj ?? {})) this.createObj(rec);
     } else if (home != null) this.removeObj(9, home);
     else for (const id of Object.keys(this.dots[9] ?? {})) this.removeObj(9, Number(id));
+  }
+
+  /** A boss march changed (drawn anew) or went (removed), unless the guide stages the world. */
+  updateYsbossArmy(e: { data?: { key?: string; update?: boolean } }): void {
+    const key = e?.data?.key;
+    if (!key || guideStages()) return;
+    if (e.data?.update) this.ysBossLine?.updateByKey(key);
+    else this.ysBossLine?.delArmy(key);
   }
 
   /** The drill: removed at state 5, else brought up to date at its tile. */

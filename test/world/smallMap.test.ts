@@ -7,7 +7,7 @@ import { RenderTexture } from '../../src/engine/display/RenderTexture';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { WorldEvents } from '../../src/world/WorldEvents';
-import { HeroBuoy } from '../../src/world/map/HeroBuoy';
+import type { HeroBuoy } from '../../src/world/map/HeroBuoy';
 import { SmallMap, layerOf, sideOffset } from '../../src/world/map/SmallMap';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
@@ -235,7 +235,9 @@ describe('mini-map overlays and taps', () => {
   });
 
   it('switching overlays removes the previous markers; the armies overlay follows "WORLD_PUSH" only while shown', () => {
-    const armies = vi.spyOn(UserData.world!, 'getArmys').mockReturnValue([{ id: 2, cid: 36, adVo: { hero: { hid: 105 } } }]);
+    const armies = vi
+      .spyOn(UserData.world!, 'getArmys')
+      .mockReturnValue([{ id: 2, cid: 36, adVo: { hero: { hid: 105 } } }]);
     stubModel('duel', { obj: { 7: [3, 101, 1600, 1600] } });
     const m = map(752, 0);
     m.setShowType(0);
@@ -286,7 +288,11 @@ describe('mini-map overlays and taps', () => {
     m.showKjptGp(36, 'icon', true, 'flag_a');
     m.showKjptGp(36, 'icon', false, '');
     expect([m.qzImgs.size, m.jtImgs.size, m.cityImgKjs.size]).toEqual([1, 1, 1]);
-    expect([m.qzImgs.get(36)?.visible, m.jtImgs.get(36)?.visible, m.qzImgs.get(36)?.source]).toEqual([false, false, null]);
+    expect([m.qzImgs.get(36)?.visible, m.jtImgs.get(36)?.visible, m.qzImgs.get(36)?.source]).toEqual([
+      false,
+      false,
+      null,
+    ]);
     expect(m.kjptGp?.numChildren).toBe(5);
     m.remveKjptGp();
     expect([m.qzImgs.size, m.cityImgKjs.size, m.kjptGp?.numChildren]).toEqual([0, 0, 0]);

@@ -51,7 +51,7 @@ export class SMapView extends BaseEuiView {
           right: 0,
           top: 0,
           height: 1000,
-          children: [{ type: 'Group', id: 'smallGp', width: 1400, height: 854 }],
+          children: [{ type: 'Group', children: [{ type: 'Group', id: 'smallGp', width: 1400, height: 854 }] }],
         },
       ],
     };

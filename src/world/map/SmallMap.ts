@@ -12,7 +12,9 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
+// The label class registers itself for the object pool when its module loads.
+import '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import { Rect } from '../../engine/ui/Rect';
 import { Navigation } from '../../ui/ports/Navigation';
 import { poolPush } from '../../ui/utils/poolPush';
@@ -507,20 +509,15 @@ export class SmallMap extends Group {
     this.showType = type;
     WorldUtil.LAST_SMAP_SELECT_TYPE = type;
     this.clearOverlay();
-    switch (type) {
-      case 0:
-        return this.showArmies();
-      case 1:
-        return this.showGovern();
-      case 2:
-        return this.showInvades();
-      case 3:
-        return this.showDuels();
-      case 4:
-        return this.showChannels();
-      case 5:
-        return this.showVisits();
-    }
+    const show = [
+      this.showArmies,
+      this.showGovern,
+      this.showInvades,
+      this.showDuels,
+      this.showChannels,
+      this.showVisits,
+    ][type];
+    show?.call(this);
   }
 
   private clearOverlay(): void {

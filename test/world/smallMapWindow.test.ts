@@ -113,8 +113,8 @@ describe('mini-map window', () => {
   });
 
   it.each([
-    ['the visits window', 265, 1, false],
-    ['no window', undefined, 0, false],
+    ['the visits window', 265, 1],
+    ['no window', undefined, 0],
   ])('back with %s to return to', async (_n, back, opened) => {
     const base = (await App.ViewMgr.open(215, { showType: 5, closeJumpViewId: back }, 5)) as SMapBaseView;
     base.onClickBack();

@@ -126,14 +126,23 @@ describe('mini-map areas', () => {
     const tex = m.areaImgs[1]!.source as RenderTexture;
     expect(tex).toBeInstanceOf(RenderTexture);
     expect([tex.record?.clip.y, tex.record?.clip.width, tex.record?.clip.height]).toEqual([-20, 752, 450]);
-    // layer 1 traced city 36's outline in both passes: tile 100 (column 6, row 1) at (896, 72), code 5 up by 37, scaled
-    const cmds = m.shapes[1]!.graphics.commands as { type: string; x?: number; y?: number }[];
-    expect(cmds.filter((c) => c.type === 'moveTo').map((c) => [c.x, c.y])).toEqual([
-      [56, 2.1875],
-      [56, 2.1875],
-    ]);
-    // each pass: two more points and the closing line back to the first
-    expect(cmds.filter((c) => c.type === 'lineTo')).toHaveLength(6);
+    // layer 1 traced city 36's outline in the border and fill passes: tile 100 (column 6, row 1) at (896, 72), code 5 up by 37, scaled
+    const cmds = m.shapes[1]!.graphics.commands as { type: string; points?: number[] }[];
+    // tile 101 (column 7, row 1) at (1024, 72) right by 65; tile 102 (column 8, row 1) at (1152, 72) down by 37
+    const outline = [56, 2.1875, 68.0625, 4.5, 72, 6.8125];
+    expect(cmds.filter((c) => c.type === 'drawPolygon').map((c) => c.points)).toEqual([outline, outline]);
+  });
+
+  it('a redraw after a city changes hands traces again only the layers whose cities changed', () => {
+    const m = map(752, 0);
+    run(rig, 100);
+    const before = [...m.areaImgs];
+    (UserData.world as WorldModel)._citys[36]!.kg = 3;
+    EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, [36]);
+    run(rig, 100);
+    expect(m.areaImgs.map((img, i) => img === before[i])).toEqual([true, false, true, false]);
+    expect(m.cityImgs.get(36)?.source).toBe('txzl_img_gchong_png');
+    expect(m.bgGp.numChildren).toBe(5);
   });
 
   it('a city of a country above 3 is in the grey layer, invisible in modes 1 and 2', () => {

@@ -131,14 +131,18 @@ export class SmallMap extends Group {
   readonly fires = new Map<number, Group>();
   readonly buoys = new Map<string, HeroBuoy | DotBuoy>();
   readonly shapes: Shape[] = [];
-  /** The baked area images in `bgGp` and their textures. */
+  /** The baked area image of each country layer in `bgGp`, and the cities each was traced from. */
   readonly areaImgs: Image[] = [];
+  private readonly layerSigs: string[] = [];
   readonly cityImgKjs = new Map<number, Image>();
   readonly citylbBg = new Map<number, Image>();
   readonly cityLb = new Map<number, Label>();
   readonly qzImgs = new Map<number, Image>();
   readonly jtImgs = new Map<number, Image>();
   readonly miDaoLines: Shape[] = [];
+  /** Territory outlines by city, and the picture each city icon shows. */
+  private readonly outlines = new Map<number, number[]>();
+  private readonly iconRes = new Map<number, string>();
   showType = -1;
   cityPoses: Record<number, WorldObj> = {};
   /** The next country layer to draw, and whether the drawing frames run. */
@@ -238,7 +242,7 @@ export class SmallMap extends Group {
     this.jumpBtn = jump;
     const ev = EventMgr.inst();
     ev.on(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, this.updateSide, this);
-    ev.on(WorldEvents.WORLD_LOAD, this.updateSide, this);
+    ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.on(WorldEvents.WORLD_PUSH, this.onWorldPush, this);
     ev.on('GATHER_PUSH', this.onGatherPush, this);
     if (this.mode !== 2) this.bgGp.addEventListener(TouchEvent.TOUCH_TAP, this.onBgTap, this);
@@ -256,6 +260,8 @@ export class SmallMap extends Group {
       for (const o of m.values()) SmallMap.free(o);
       m.clear();
     }
+    this.iconRes.clear();
+    this.outlines.clear();
     for (const id of [...this.fires.keys()]) this.removeFire(id);
     this.remveKjptGp();
     this.clearAreas();
@@ -281,10 +287,12 @@ export class SmallMap extends Group {
 
   // ---------------------------------------------------------------- areas
 
-  /** Redraws the areas (one country layer per frame over four frames), the city icons and the fires. */
+  /**
+   * Redraws the areas (one country layer per frame over four frames), the city icons and the
+   * fires. A layer whose cities are the ones it was last traced from keeps its baked image.
+   */
   updateSide(): void {
     if (!this.built) return;
-    this.clearAreas();
     this.stopDrawing();
     this.layerIndex = 0;
     this.drawing = true;
@@ -305,6 +313,14 @@ export class SmallMap extends Group {
       img.source = null;
     }
     this.areaImgs.length = 0;
+    this.layerSigs.length = 0;
+  }
+
+  /** The world data came anew: every outline and layer is traced again. */
+  private onWorldLoad(): void {
+    this.outlines.clear();
+    this.clearAreas();
+    this.updateSide();
   }
 
   /** One frame of the drawing: the next layer, unless the four layers are done. */
@@ -339,23 +355,19 @@ export class SmallMap extends Group {
     const g = shape.graphics;
     g.clear();
     const cities = this.layerCities(layer);
-    const outlines: [number, number][][] = [];
-    const map = WorldConfig.worldMap;
+    const sig = cities.join(',');
+    if (this.areaImgs[layer] && this.layerSigs[layer] === sig) {
+      this.layerIndex = layer + 1;
+      return true;
+    }
+    const outlines: number[][] = [];
     for (const cid of cities) {
-      const tiles = map.sideSort?.[String(cid)];
-      if (!tiles) continue;
-      const pts: [number, number][] = [];
-      for (const tid of tiles) {
-        const code = ((Number(map.side?.[tid]) || 0) >> 9) & 31;
-        const off = sideOffset(code);
-        if (!off) {
-          console.log(ERROR_TEXT);
-          g.clear();
-          return false;
-        }
-        const { col, row } = WorldConfig.parseTilePosById(tid);
-        const [x, y] = WorldConfig.parseToWorldPos(col, row);
-        pts.push([(x + off[0]) * this.s, (y + off[1]) * this.s]);
+      const pts = this.outlineOf(cid);
+      if (pts === undefined) continue;
+      if (pts === null) {
+        console.log(ERROR_TEXT);
+        g.clear();
+        return false;
       }
       outlines.push(pts);
     }
@@ -363,36 +375,60 @@ export class SmallMap extends Group {
     if (this.mode !== 1) {
       g.lineStyle(2, BORDERS[layer]!);
       g.beginFill(BORDERS[layer]!);
-      for (const pts of outlines) SmallMap.trace(g, pts);
+      for (const pts of outlines) g.drawPolygon(pts);
       g.endFill();
     }
     g.lineStyle(Number.NaN);
     g.beginFill(fill);
-    for (const pts of outlines) SmallMap.trace(g, pts);
+    for (const pts of outlines) g.drawPolygon(pts);
     g.endFill();
     for (const cid of cities) this.showCityIcon(cid, layer);
-    this.bake(shape);
+    this.bake(shape, layer);
+    this.layerSigs[layer] = sig;
     this.layerIndex = layer + 1;
     return true;
   }
 
-  private static trace(g: Shape['graphics'], pts: [number, number][]): void {
-    if (pts.length === 0) return;
-    g.moveTo(pts[0]![0], pts[0]![1]);
-    for (let i = 1; i < pts.length; i++) g.lineTo(pts[i]![0], pts[i]![1]);
-    g.lineTo(pts[0]![0], pts[0]![1]);
+  /**
+   * A city's territory outline, flat and scaled: its border tiles in `sideSort` order, each tile
+   * centre moved outward by half a tile plus 1 px as its direction code says. Kept per city (the
+   * map data does not change while the map shows); undefined for a city without a border order,
+   * null when a tile has a bad code (not kept, so a later frame reads it again).
+   */
+  outlineOf(cid: number): number[] | null | undefined {
+    const kept = this.outlines.get(cid);
+    if (kept) return kept;
+    const map = WorldConfig.worldMap;
+    const tiles = map.sideSort?.[String(cid)];
+    if (!tiles) return undefined;
+    const pts: number[] = [];
+    for (const tid of tiles) {
+      const off = sideOffset(((Number(map.side?.[tid]) || 0) >> 9) & 31);
+      if (!off) return null;
+      const { col, row } = WorldConfig.parseTilePosById(tid);
+      const [x, y] = WorldConfig.parseToWorldPos(col, row);
+      pts.push((x + off[0]) * this.s, (y + off[1]) * this.s);
+    }
+    this.outlines.set(cid, pts);
+    return pts;
   }
 
   /** The layer's shape into a texture of the component's size, its area `padding` px above the shape's origin. */
-  private bake(shape: Shape): void {
+  private bake(shape: Shape, layer: number): void {
+    const old = this.areaImgs[layer];
+    if (old) {
+      old.parent?.removeChild(old);
+      if (old.source instanceof RenderTexture) old.source.dispose();
+      old.source = null;
+    }
     const tex = new RenderTexture();
-    if (!tex.drawToTexture(shape, new Rectangle(0, -this.padding, this.width, this.height))) return;
     const img = new Image();
     img.touchEnabled = false;
-    img.source = tex;
     img.alpha = shape.alpha;
-    this.bgGp.addChild(img);
-    this.areaImgs.push(img);
+    if (tex.drawToTexture(shape, new Rectangle(0, -this.padding, this.width, this.height))) img.source = tex;
+    this.areaImgs[layer] = img;
+    // the layers stay in their order above the background picture
+    for (const a of this.areaImgs) if (a) this.bgGp.addChild(a);
   }
 
   // ---------------------------------------------------------------- cities
@@ -407,13 +443,18 @@ export class SmallMap extends Group {
     if (!icon || !pos) return;
     const [x, y] = pos;
     let img = this.cityImgs.get(cid);
+    // an icon already showing this owner's picture stays as it is (cities do not move)
+    if (img && this.iconRes.get(cid) === icon.res) return;
     if (!img) {
       img = ObjectPool.pop<Image>('Image');
       img.touchEnabled = false;
       this.cityGp.addChildAt(img, 0);
       this.cityImgs.set(cid, img);
     }
-    App.ResourceMgr.setImageSource(img, icon.res, 'SMapView');
+    if (this.iconRes.get(cid) !== icon.res) {
+      App.ResourceMgr.setImageSource(img, icon.res, 'SMapView');
+      this.iconRes.set(cid, icon.res);
+    }
     img.width = icon.w;
     img.height = icon.h;
     img.anchorOffsetX = icon.w / 2;

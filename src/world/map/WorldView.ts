@@ -25,6 +25,7 @@ import { DuelProxy } from '../army/DuelProxy';
 import { WorldArmyLine } from '../army/WorldArmyLine';
 import { DragonArmyLine } from '../army/DragonArmyLine';
 import { YsBossArmyLine } from '../boss/YsBossArmyLine';
+import { SmallMap } from './SmallMap';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import type { DotBase, DotHost } from './dot/DotBase';
@@ -300,6 +301,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** The region guard's movers and their lines. */
   dragonLine: DragonArmyLine | null = null;
   ysBossLine: YsBossArmyLine | null = null;
+  /** The corner mini-map over the map button (mode 1); the button under it takes the taps. */
+  smallMap: SmallMap | null = null;
   /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
@@ -316,6 +319,17 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.skinName = 'WorldViewSkin';
   }
 
+  /** The corner mini-map on the map button's face. */
+  private addCornerMap(): void {
+    const btn = this.hud.mapBtn;
+    const map = new SmallMap(btn.width || 88, Math.round(((btn.width || 88) * 7164) / 12032), 1);
+    map.touchEnabled = map.touchChildren = false;
+    map.x = btn.x;
+    map.y = btn.y + ((btn.height || 88) - map.height) / 2;
+    this.hud.minigp.addChildAt(map, this.hud.minigp.getChildIndex(btn) + 1);
+    this.smallMap = map;
+  }
+
   /** Opened with a jump record and the no-cloud flag of the first move. */
   override open(...args: any[]): void {
     super.open(...args);
@@ -327,6 +341,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.addChild(this.armyPanel);
     this.armyPanel.open(this);
     this.hud.buildTimerHooks = this.armyPanel;
+    this.addCornerMap();
     const seq = ++this.openSeq;
     this.isResLoaded = false;
     this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
@@ -356,6 +371,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     super.close(...args);
     this.openSeq++;
     this.hud.close();
+    this.smallMap?.parent?.removeChild(this.smallMap);
+    this.smallMap = null;
     this.armyPanel.close();
     this.removeBg();
     const ev = EventMgr.inst();
@@ -985,6 +1002,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const prevC = this.prevRendCMPos;
     if (check && prevC && Math.hypot(cx - prevC.x, cy - prevC.y) < VIEW_REFRESH) return;
     this.prevRendCMPos = { x: cx, y: cy };
+    this.smallMap?.setRectPos(cx, cy);
     const next = this.tileRect(cx, cy);
     this.centreRects(cx, cy);
     const prev: TileRect | null =

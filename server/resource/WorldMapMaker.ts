@@ -12,8 +12,8 @@ import { tileStep } from '../../src/world/map/tileStep';
  *   to it than to any other city (the lower id on equal distances).
  * - Each territory tile carries its border code in bits 9-13: which of its edge neighbours, or
  *   failing those which corner neighbour, lies outside the territory.
- * - The outline `sideSort` of a city is its border tiles ordered clockwise from north around the
- *   city.
+ * - The outline `sideSort` of a city is its border tiles with codes 5-12 (the corners and the
+ *   tiles with only a straight neighbour outside) ordered clockwise from north around the city.
  */
 
 /** The tile grid: 94 columns by 199 staggered rows of 128 x 72 pixel diamonds. */
@@ -125,7 +125,9 @@ export class WorldMapMaker {
         if (!city) continue;
         const code = WorldMapMaker.borderCode((d) => owner(...tileStep(d, col, row)) !== city);
         side[row * COLS + col] = city | (code << 9);
-        if (code) {
+        // the outline runs through the tiles whose code moves its point outward (5-12); the
+        // single-edge tiles (1-4) lie between them and are no outline points
+        if (code >= 5) {
           const list = outline.get(city) ?? [];
           list.push(row * COLS + col);
           outline.set(city, list);

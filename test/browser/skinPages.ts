@@ -62,6 +62,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the tax-city window of a tax city, the guard window on a guard march
   GoldCitySkin: { view: 358, args: [36] },
   HuGuoArmySkin: { view: 371, args: [{ hlv: 3, hn: 2, pvs: [{ s: 1, e: 3, t: 1000 }] }] },
+  // the mini-map's content is a sub-window of its panel 215, on the armies tab
+  SMapViewSkin: { view: 215, args: [{ showType: 0 }] },
+  // the raid window on a large raid of half an hour, stamped on this machine's clock as the world stamps it
+  HjRewardSkin: { view: 354, args: [{ type: 3, tid: 1, cd: 1_800_000, cdTimer: Date.now() }] },
   MoveAllSpeedSkin: {
     unchecked:
       'the window closes at once while the player has no own march with more than 3 s left; the stand-in march of mid may have ended by then (its row skin is checked alone)',

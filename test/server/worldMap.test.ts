@@ -26,15 +26,15 @@ describe('world map data made from the tables', () => {
     }
   });
 
-  it('every city tile is its own territory, and each outline is its border tiles only', () => {
+  it('every city tile is its own territory, and each outline is its border tiles of codes 5 to 12 only', () => {
     for (const [tid, rec] of Object.entries(map.obj)) expect(map.side[Number(tid)]! & 511).toBe(rec[1]);
     for (const [city, outline] of Object.entries(map.sideSort)) {
       expect(outline.length).toBeGreaterThan(0);
       for (const t of outline) {
         expect(map.side[t]! & 511).toBe(Number(city));
-        expect(map.side[t]! >> 9).toBeGreaterThan(0);
+        expect(map.side[t]! >> 9).toBeGreaterThanOrEqual(5);
       }
-      const border = map.side.flatMap((v, t) => ((v & 511) === Number(city) && v >> 9 > 0 ? [t] : []));
+      const border = map.side.flatMap((v, t) => ((v & 511) === Number(city) && v >> 9 >= 5 ? [t] : []));
       expect([...outline].sort((a, b) => a - b)).toEqual(border);
     }
     // outside every territory: 0, with no border code

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
@@ -134,6 +135,20 @@ describe('speed-all window', () => {
     expect(v.heroGp.height).toBe(482);
     expect(v.mainGp.height).toBe(833);
     expect(v.frameBg.height).toBe(865);
+  });
+
+  it('both lists put their scroll arrows 20 px outside the list, the march list once sized to its rows', async () => {
+    const calls: [CommonListBase, number, number][] = [];
+    const orig = CommonListBase.prototype.setArrowOff;
+    vi.spyOn(CommonListBase.prototype, 'setArrowOff').mockImplementation(function (this: CommonListBase, off, axis) {
+      calls.push([this, off, this.scContent.height]);
+      orig.call(this, off, axis);
+    });
+    for (let i = 1; i <= 7; i++) march(i, 30_000);
+    const v = await openAll();
+    expect(calls.find((c) => c[0] === v.heroList)?.slice(1)).toEqual([20, 482]);
+    expect(calls.find((c) => c[0] === v.itemList)?.slice(1)).toEqual([20, v.itemGp.height]);
+    expect(v.itemGp.height).toBeGreaterThan(0);
   });
 
   it('one use of a speed item sends one 5558 for every ticked march', async () => {

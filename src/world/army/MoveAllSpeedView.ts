@@ -29,6 +29,8 @@ const PER_ROW = 3;
 const ROW_H = 156;
 const ROW_GAP = 7;
 const COL_GAP = 13;
+/** Both lists' scroll arrows stand this far outside their list. */
+const ARROW_OFF = 20;
 /** The dialog is this much taller than the march area, and its background this much taller than the dialog. */
 const DLG_EXTRA = 351;
 const BG_EXTRA = 32;
@@ -134,6 +136,8 @@ export class MoveAllSpeedView extends BaseEuiView {
     this.itemList.percentWidth = this.itemList.percentHeight = 100;
     this.itemGp.addChild(this.itemList);
     this.itemList.open();
+    this.itemList.resetWH(this.itemGp.width, this.itemGp.height);
+    this.itemList.setArrowOff(ARROW_OFF);
     const tiles = new TileLayout();
     tiles.verticalGap = ROW_GAP;
     tiles.horizontalGap = COL_GAP;
@@ -170,6 +174,7 @@ export class MoveAllSpeedView extends BaseEuiView {
     this.mainGp.height = area + DLG_EXTRA;
     this.frameBg.height = this.mainGp.height + BG_EXTRA;
     this.heroList?.resetWH(this.heroGp.width, area);
+    this.heroList?.setArrowOff(ARROW_OFF);
     this.heroList?.refreshList(lines);
     this.drawItems();
   }

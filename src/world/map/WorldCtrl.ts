@@ -21,6 +21,8 @@ import '../army/ArmyAutoSendView';
 import '../army/ArmyAutoSendResultView';
 import '../army/GoldCityView';
 import '../army/HuGuoArmyView';
+import '../army/HjRewardView';
+import './SMapBaseView';
 
 /** Module controller 10110: the world map. Registers the world window (73) and the two cloud windows (453, 479). */
 export class WorldCtrl extends BaseCtrl {
@@ -43,6 +45,8 @@ export class WorldCtrl extends BaseCtrl {
     App.ViewMgr.register(383, 'ArmyAutoSendResultView', Layer.UI_Popup_Top);
     App.ViewMgr.register(358, 'GoldCityView', Layer.UI_Popup_Top);
     App.ViewMgr.register(371, 'HuGuoArmyView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(354, 'HjRewardView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(215, 'SMapBaseView', Layer.UI_Main);
   }
 
   /** The siege requests, for the battlefield's siege controls: a horn skip (5562). */

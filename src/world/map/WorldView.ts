@@ -27,6 +27,8 @@ import { DragonArmyLine } from '../army/DragonArmyLine';
 import { DragonLineVo } from '../army/DragonLineVo';
 import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
 import { CityGuideBattle } from './dot/CityGuideBattle';
+import { YsBossArmyLine } from '../boss/YsBossArmyLine';
+import { SmallMap } from './SmallMap';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import { WorldbuildProxy } from '../build/WorldbuildProxy';
@@ -160,6 +162,7 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['COUNTRY_MAYOR_PUSH', 'updateCity'],
   ['WORLD_CHANNEL_PUSH', 'updateChannel'],
   ['WORLD_BOSS_UPDATE', 'updateYsboss'],
+  ['WORLD_BOSS_MARCH_PUSH', 'updateYsbossArmy'],
   ['TRAIN_LOAD_DATA', 'updateTrain'],
   ['WORLD_PUSH', 'cityWorldPush'],
   ['MOVE_PUSH', 'cityWorldPush'],
@@ -304,6 +307,9 @@ export class WorldView extends BaseEuiView implements DotHost {
   lineDrawer: WorldArmyLine | null = null;
   /** The region guard's movers and their lines. */
   dragonLine: DragonArmyLine | null = null;
+  ysBossLine: YsBossArmyLine | null = null;
+  /** The corner mini-map over the map button (mode 1); the button under it takes the taps. */
+  smallMap: SmallMap | null = null;
   /** The guide's clouds around the cities by city id, made once per city while the guide stages the world. */
   citysCloudInfo: Map<number, Image[]> | undefined = undefined;
   /** An attack walk plays: the NPC objects take no taps meanwhile. */
@@ -322,6 +328,17 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.skinName = 'WorldViewSkin';
   }
 
+  /** The corner mini-map on the map button's face. */
+  private addCornerMap(): void {
+    const btn = this.hud.mapBtn;
+    const map = new SmallMap(btn.width || 88, Math.round(((btn.width || 88) * 7164) / 12032), 1);
+    map.touchEnabled = map.touchChildren = false;
+    map.x = btn.x;
+    map.y = btn.y + ((btn.height || 88) - map.height) / 2;
+    this.hud.minigp.addChildAt(map, this.hud.minigp.getChildIndex(btn) + 1);
+    this.smallMap = map;
+  }
+
   /** Opened with a jump record and the no-cloud flag of the first move. */
   override open(...args: any[]): void {
     super.open(...args);
@@ -334,6 +351,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.addChild(this.armyPanel);
     this.armyPanel.open(this);
     this.hud.buildTimerHooks = this.armyPanel;
+    this.addCornerMap();
     const seq = ++this.openSeq;
     this.isResLoaded = false;
     this.jumpData = (args[0] as WorldViewTarget | null | undefined) ?? null;
@@ -364,6 +382,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     DragonLineVo.openMonsterMenu = null;
     this.openSeq++;
     this.hud.close();
+    this.smallMap?.parent?.removeChild(this.smallMap);
+    this.smallMap = null;
     this.armyPanel.close();
     this.removeBg();
     const ev = EventMgr.inst();
@@ -392,6 +412,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.lineDrawer = null;
     this.dragonLine?.release();
     this.dragonLine = null;
+    this.ysBossLine?.release();
+    this.ysBossLine = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
@@ -457,6 +479,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     scr.addEventListener(Scroller.CHANGE_START, this.hideCityMenu, this);
     this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp, this);
     this.dragonLine = new DragonArmyLine(this.lineGp, this.lineArmpGp, this);
+    this.ysBossLine = new YsBossArmyLine(this.lineGp, this.lineArmpGp, this);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -562,6 +585,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     }
     this.lineDrawer?.initAll();
     this.dragonLine?.initAll();
+    this.updateYsboss();
     EventMgr.inst().event('WORLD_ENTER_LOADED');
   }
 
@@ -1006,6 +1030,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const prevC = this.prevRendCMPos;
     if (check && prevC && Math.hypot(cx - prevC.x, cy - prevC.y) < VIEW_REFRESH) return;
     this.prevRendCMPos = { x: cx, y: cy };
+    this.smallMap?.setRectPos(cx, cy);
     const next = this.tileRect(cx, cy);
     this.centreRects(cx, cy);
     const prev: TileRect | null =
@@ -1309,11 +1334,22 @@ export class WorldView extends BaseEuiView implements DotHost {
   updateYsboss(): void {
     if (!this.isLoaded) return;
     const home = UserData.world?.getMyHomeCityId();
-    if (this.mayMake(9) && Number(UserData.ysboss?.st) === 1) {
+    const up = this.mayMake(9) && Number(UserData.ysboss?.st) === 1;
+    if (up) this.ysBossLine?.initAll();
+    else this.ysBossLine?.remove();
+    if (up) {
       const obj = (UserData.ysboss as unknown as { obj?: Record<number, WorldObj> }).obj;
       for (const rec of Object.values(obj ?? {})) this.createObj(rec);
     } else if (home != null) this.removeObj(9, home);
     else for (const id of Object.keys(this.dots[9] ?? {})) this.removeObj(9, Number(id));
+  }
+
+  /** A boss march changed (drawn anew) or went (removed), unless the guide stages the world. */
+  updateYsbossArmy(e: { data?: { key?: string; update?: boolean } }): void {
+    const key = e?.data?.key;
+    if (!key || guideStages()) return;
+    if (e.data?.update) this.ysBossLine?.updateByKey(key);
+    else this.ysBossLine?.delArmy(key);
   }
 
   /** The drill: removed at state 5, else brought up to date at its tile. */

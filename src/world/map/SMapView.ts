@@ -1,0 +1,114 @@
+import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { UserData } from '../../core/game/UserData';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Scroller } from '../../engine/ui/Scroller';
+import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
+import { GameUtils } from '../../ui/utils/GameUtils';
+import { WorldEvents } from '../WorldEvents';
+import type { SMapOpenData } from './SMapBaseView';
+import { SMapEvents } from './SMapEvents';
+import { SmallMap } from './SmallMap';
+import { WorldConfig } from './WorldConfig';
+import { WorldProxy } from './WorldProxy';
+
+const HOME_CTRL = 10002;
+
+/** A scroll position keeping `mark` in the middle of a view of `view` px over content of `size` px, clamped. */
+export function centreScroll(mark: number, view: number, size: number): number {
+  if (!(view < size)) return 0;
+  return Math.min(Math.max(0, mark - view / 2), size - view);
+}
+
+/**
+ * Window 216, the content of the mini-map panel: the map of the whole world (mode 0) in a
+ * scroller, centred on the point given or the player's home city, showing the current tab's
+ * markers. Off the world screen the world data is loaded first and the map built when it comes.
+ */
+export class SMapView extends BaseEuiView {
+  static override skinParts = defineParts({ smallGp: Group, mapScr: Scroller });
+  declare smallGp: Group;
+  declare mapScr: Scroller;
+
+  data: SMapOpenData = {};
+  selTab: number | null = null;
+  smallMap: SmallMap | null = null;
+
+  constructor() {
+    super();
+    this.skinName = 'SMapViewSkin';
+  }
+
+  protected override createDefaultSkin(): ISkinDesc | null {
+    return {
+      children: [
+        {
+          type: 'Scroller',
+          id: 'mapScr',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 1000,
+          children: [{ type: 'Group', children: [{ type: 'Group', id: 'smallGp', width: 1400, height: 854 }] }],
+        },
+      ],
+    };
+  }
+
+  override open(data?: SMapOpenData, tab?: number | null, ...args: any[]): void {
+    super.open(data, tab, ...args);
+    this.data = data ?? {};
+    this.selTab = tab ?? null;
+    const ev = EventMgr.inst();
+    ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
+    ev.on(SMapEvents.SMALLMAP_CHANGE_PAGE, this.onChangePage, this);
+    this.validateNow();
+    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    if (home?.hState === 'world') this.buildMap();
+    else void WorldProxy.inst().loadData();
+  }
+
+  private onWorldLoad(): void {
+    if (!this.smallMap) this.buildMap();
+  }
+
+  private onChangePage(e: { data?: { curPageId?: unknown } }): void {
+    this.selTab = Number(e?.data?.curPageId);
+    this.smallMap?.setShowType(this.selTab);
+  }
+
+  /** The map at the host's size, its marker on the centre point, the scroller centred on it, the tab's markers. */
+  buildMap(): void {
+    if (this.smallMap) return;
+    const map = new SmallMap(this.smallGp.width, this.smallGp.height, 0);
+    this.smallGp.addChild(map);
+    this.smallMap = map;
+    let centre = this.data.centerPos ?? null;
+    if (!centre) {
+      const homeId = UserData.world?.getMyHomeCityId();
+      const obj = homeId == null ? null : WorldConfig.getObjData(1, homeId);
+      centre = obj ? { x: Number(obj[2]), y: Number(obj[3]) } : { x: 0, y: 0 };
+    }
+    map.setRectPos(centre.x, centre.y);
+    this.mapScr.height = GameUtils.getAutoViewListHeight(this.mapScr);
+    const vp = this.mapScr.viewport;
+    const mark = map.rectMark;
+    if (vp) {
+      vp.scrollV = centreScroll(mark.y + mark.height / 2, this.mapScr.height, map.height);
+      vp.scrollH = centreScroll(mark.x + mark.width / 2, this.mapScr.width, map.width);
+    }
+    if (this.selTab != null && this.selTab >= 0) map.setShowType(this.selTab);
+  }
+
+  override close(...args: any[]): void {
+    super.close(...args);
+    EventMgr.inst().removeAll(this);
+    this.smallMap?.parent?.removeChild(this.smallMap);
+    this.smallMap?.releaseAll();
+    this.smallMap = null;
+  }
+}
+
+ComponentRegistry.register('SMapView', SMapView);

@@ -1,0 +1,93 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in chromium", () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('mini-map-', { errors }));
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('opens the mini-map with its areas drawn, then the duel window and the speed-all window', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(73));
+    await page.waitForFunction(
+      () => {
+        const { App } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(73);
+        return !!v?.isLoaded && !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    // the map button opens window 215 centred on what the world screen shows
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(73);
+      // the button's tap handler, as the button's tap calls it
+      v.hud.onMap();
+    });
+    await page.waitForFunction(
+      () => {
+        const { App } = (globalThis as any).__client;
+        return (App.ViewMgr.getOpenView(216)?.smallMap?.areaImgs.length ?? 0) === 4;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    await frames(page, 20);
+    const map = await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const m = App.ViewMgr.getOpenView(216).smallMap;
+      const drawnAreas = m.areaImgs.filter((i: any) => i.source && i.stage).length;
+      return { mode: m.mapType, areas: drawnAreas, icons: m.cityImgs.size, markers: m.buoys.size, onStage: !!m.stage };
+    });
+    await page.screenshot({ path: join(artifactsDir(), 'mini-map-215.png') });
+    expect(map).toEqual({ mode: 0, areas: 4, icons: 7, markers: 2, onStage: true });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(215));
+
+    await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const hero = UserData.duel.vos[105] ?? {
+        hid: 105,
+        pv: { x: 9, y: 27 },
+        lv: 1,
+        sc: 5200,
+        ob: [{ k: 1, v: 50 }],
+        lk: 0,
+        cid: 1,
+      };
+      void App.ViewMgr.open(90, hero);
+    });
+    await frames(page, 40);
+    const duel = await drawn(page, 90, ['nameLb', 'atkBtn', 'buyBtn', 'lockImg']);
+    await page.screenshot({ path: join(artifactsDir(), 'duel-90.png') });
+    expect(duel.shown).toEqual(['nameLb', 'atkBtn', 'buyBtn', 'lockImg']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(90));
+
+    const lines = await page.evaluate(() => (globalThis as any).__client.UserData.world.getMyWLines().length);
+    expect(lines).toBeGreaterThan(0);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(459));
+    await frames(page, 40);
+    const speed = await drawn(page, 459, ['heroGp', 'itemGp', 'titleLb']);
+    await page.screenshot({ path: join(artifactsDir(), 'speed-all-459.png') });
+    expect(speed.shown).toEqual(['heroGp', 'itemGp', 'titleLb']);
+    expect(errors).toEqual([]);
+  }, 120000);
+});

@@ -90,6 +90,36 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     expect(hy).toBeLessThanOrEqual(by + 1);
     expect(hy + hh).toBeGreaterThanOrEqual(by + bh - 1);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-button.png') });
+    // the same frame drawn without and with the overlay: the surround darkens what lies around
+    // the hole, the hole shows the button as it is (its frame is an outline, not a fill)
+    const px = await sp.page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(291);
+      const sg = v.selectGrp;
+      const ctx = env.renderer.canvas.getContext('2d');
+      const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
+      const spots = [
+        [sg.x + sg.width / 2 - 50, sg.y + sg.height / 2 + 30],
+        [100, 600],
+        [600, 300],
+        [sg.x + sg.width / 2, Math.max(20, sg.y - 60)],
+      ];
+      const read = () =>
+        spots.map(([x, y]) => {
+          const d = ctx.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data;
+          return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
+        });
+      v.visible = false;
+      env.renderer.drawStage(env.engine.stage);
+      const bare = read();
+      v.visible = true;
+      env.renderer.drawStage(env.engine.stage);
+      return { bare, shown: read() };
+    });
+    const [holeBare, ...aroundBare] = px.bare as number[];
+    const [holeShown, ...aroundShown] = px.shown as number[];
+    expect(Math.abs(holeShown! - holeBare!)).toBeLessThan(3);
+    for (const [i, l] of aroundShown.entries()) expect(l).toBeLessThan(aroundBare[i]! * 0.75);
   });
 
   it('the first group runs on the home screen and a window outside the lists stays held', async () => {

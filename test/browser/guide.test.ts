@@ -158,6 +158,37 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
     await sp?.stop();
   });
 
+  it('the home task bar shows the claimable mission above the bottom bar, and window 194 lists the chapter', async () => {
+    const barState = await sp.page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const b = App.ViewMgr.getOpenView(2).chapterTaskComp;
+      const p = b.localToGlobal(0, 0);
+      return {
+        visible: b.visible && !!b.stage,
+        box: [p.x, p.y, b.width, b.height],
+        text: b.descLb1.text,
+        kind: b.m?.kind,
+      };
+    });
+    expect(barState).toMatchObject({ visible: true, kind: 0 });
+    const [x, y, w, h] = barState.box as number[];
+    expect(x! >= 0 && y! >= 0 && x! + w! <= 720 && y! + h! <= 1280).toBe(true);
+    expect(barState.text).not.toBe('');
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-task-bar.png') });
+    await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10132).openView());
+    await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(195)?.stage, undefined, {
+      timeout: 20000,
+    });
+    await sp.frames(30);
+    const rows = await sp.page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(195).missionList.listData.map((d: any) => d.info.id),
+    );
+    expect(rows).toEqual([301, 302, 304, 303]);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-chapter-194.png') });
+    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(194));
+    await sp.frames(5);
+  });
+
   it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin', 'GuideTipsSkin', 'FunUnlockSkin'])(
     '%s is drawn without faults',
     async (name) => {

@@ -190,6 +190,7 @@ export class GuideMainView extends BaseEuiView {
     this.stopMaskTimer();
     EventMgr.inst().removeAll(this);
     this.dropEventStep();
+    GuideFuncs.stopWorldChecks();
     if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
     this.delayHandle = null;
     Tween.removeTweens(this.arrowImg);

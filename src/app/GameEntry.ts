@@ -1,4 +1,5 @@
 import { installCityHooks } from './cityHooks';
+import { installGuideHooks } from './guideHooks';
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
@@ -44,6 +45,7 @@ export class GameEntry {
     installUiPorts();
     installJumpRows();
     installCityHooks();
+    installGuideHooks();
     if (GameEntry.installed) return;
     GameEntry.installed = true;
     EventMgr.inst().on(GameEvents.enterGame, GameEntry.enterGame, GameEntry);

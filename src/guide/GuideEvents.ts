@@ -20,4 +20,16 @@ export class GuideEvents {
   static readonly CHAPTERTASK_UPDATE = 'CHAPTERTASK_UPDATE';
   /** A guide delay has run out (event steps wait for it). */
   static readonly GUIDE_DELAY_TIME_COMPLETE = 'GUIDE_DELAY_TIME_COMPLETE';
+  /** A mission's link has run (data: the mission id, or a foster task's jump id). */
+  static readonly CHAPTERTASK_CLICK_GOTO = 'CHAPTERTASK_CLICK_GOTO';
+  /** A chapter guide step is done (data: `taskId` and the finished `stepId`). */
+  static readonly CHAPTER_GUIDE_STEP_COMPLETE = 'CHAPTER_GUIDE_STEP_COMPLETE';
+  /** A chapter guide process broke (data: the mission id). */
+  static readonly CHAPTER_GUIDE_BREAK = 'CHAPTER_GUIDE_BREAK';
+  /** A chapter guide process completed (data: the mission id). */
+  static readonly CHAPTER_GUIDE_COMPLETE = 'CHAPTER_GUIDE_COMPLETE';
+  /** The chapter guide's process changed: the fingers that follow it are drawn again. */
+  static readonly CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
+  /** The world's city menu or a city asks the home task bar for its hint. */
+  static readonly MISSION_SHOW_EFFECT = 'MISSION_SHOW_EFFECT';
 }

@@ -1,5 +1,13 @@
+import { BuildUtil } from '../city/BuildUtil';
 import { App } from '../core/framework/App';
+import { UserData } from '../core/game/UserData';
+import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import { Navigation } from '../ui/ports/Navigation';
+import { JumpUtils } from '../ui/utils/JumpUtils';
+import { GuideCondition, COND_DUE } from './GuideCondition';
+import { GuideConfig } from './GuideConfig';
 import { GuideProxy } from './GuideProxy';
+import type { GuideServices } from './GuideServices';
 import { GuideUtil } from './GuideUtil';
 
 type GuideAction = (step: number, ...params: string[]) => void;
@@ -9,26 +17,158 @@ interface Overlay {
   startDelayTimer(ms: number): void;
 }
 
+/** The city view as the building actions reach it. */
+interface CityView {
+  closeActionLayer?(): void;
+  getBuildGroupByCell?(buildId: number): { bubbleLayer?: { onItemClicked?(): void } | null } | null | undefined;
+}
+
+/** A world city object as the battle-effect actions reach it. */
+interface WorldCityObject {
+  playZDDB?(): void;
+  removeZDDB?(): void;
+}
+
+const VIEW_CITY = 1;
+const VIEW_WORLD = 73;
+const VIEW_HERO_PAGE = 96;
+const VIEW_FIGHT_RESULT = 180;
 const VIEW_GUIDE_MAIN = 291;
+const CHAPTER_CTRL = 10132;
+/** The hero and attribute page the hero page action opens. */
+const GUIDE_HERO = 3003;
+const HERO_ATTR_TAB = 99;
 
 function overlay(): Overlay | null {
   return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? (App.ViewMgr.getOpenView(VIEW_GUIDE_MAIN) as unknown as Overlay) : null;
 }
 
+function openView<T>(id: number): T | null {
+  return App.ViewMgr.isOpen(id) ? (App.ViewMgr.getOpenView(id) as unknown as T) : null;
+}
+
+/** A parameter as a number: empty or not numeric reads as the default. */
+function num(text: string | undefined, dflt = 0): number {
+  if (text === undefined || text.trim() === '') return dflt;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : dflt;
+}
+
+/** The player's country's city of three ids joined by ",". */
+function countryCity(text: string | undefined): number {
+  const parts = String(text ?? '').split(',');
+  const country = Number(UserData.country?.cid) || 1;
+  return num(parts[country - 1]);
+}
+
+function worldCityObject(cityId: number): WorldCityObject | undefined {
+  const world = openView<{ dots?: Record<number, Record<number, WorldCityObject | undefined> | undefined> }>(
+    VIEW_WORLD,
+  );
+  return world?.dots?.[1]?.[cityId];
+}
+
+/** Asks a service; without it the action leaves a debug line. */
+function service<K extends keyof GuideServices>(name: K): NonNullable<GuideServices[K]> | null {
+  const fn = GuideFuncs.services[name];
+  if (!fn) {
+    GuideUtil.debugLog('guide: no service', name);
+    return null;
+  }
+  return fn.bind(GuideFuncs.services) as NonNullable<GuideServices[K]>;
+}
+
+/** The frame checks of `playCountryDotCityZDDBCall` running now: the overlay's close stops them. */
+const zddbChecks = new Set<object>();
+
 /** The named actions of event steps, by name. */
 const ACTIONS: Record<string, GuideAction> = {
-  /** Waits the given milliseconds; its end raises "GUIDE_DELAY_TIME_COMPLETE". */
-  delayTimeCall: (_step, ms = '0') => overlay()?.startDelayTimer(Number(ms) || 0),
-  /** Opens a window by view id. */
-  openView: (_step, id = '') => void App.ViewMgr.open(Number(id)),
-  /** Closes a window by view id. */
-  closeView: (_step, id = '') => App.ViewMgr.close(Number(id)),
-  /** Asks the server to skip a group by its key. */
-  skipGuide: (_step, key = '') => void GuideProxy.inst().skipGuideReq(Number(key)),
+  heroActiveReqCall: (_s, hid) => service('heroActiveReq')?.(num(hid)),
+  pauseFightCall: () => service('pauseFight')?.(),
+  resumeFightCall: () => service('resumeFight')?.(),
+  openGuideHeroAttrViewCall: () => {
+    const ids = UserData.hero?.getMyHeroIds() ?? [];
+    if (ids.length > 0) void App.ViewMgr.open(VIEW_HERO_PAGE, GUIDE_HERO, ids, HERO_ATTR_TAB);
+  },
+  moveToBuildCall: (_s, id) => void BuildUtil.jumpToBuild(num(id), false, false, false, false, true),
+  moveToCityCall: (_s, city, anim) => Navigation.goToWorld({ cityId: num(city), isAnim: num(anim) }),
+  moveToCountryCityCall: (_s, cities, anim) => Navigation.goToWorld({ cityId: countryCity(cities), isAnim: num(anim) }),
+  closeAllUI: () => {
+    const base = openView<BaseEuiView>(VIEW_CITY) ?? openView<BaseEuiView>(VIEW_WORLD);
+    if (base) JumpUtils.closeTopUIView(base);
+  },
+  closeBuildActionLayerCall: () => openView<CityView>(VIEW_CITY)?.closeActionLayer?.(),
+  clickBuildBubbleLayerCall: (step) => {
+    const city = openView<CityView>(VIEW_CITY);
+    const row = GuideConfig.getStepConfig(step);
+    if (!city || Number(row?.finishguidetype) !== 5) return;
+    city.getBuildGroupByCell?.(Number(row?.guideui))?.bubbleLayer?.onItemClicked?.();
+  },
+  governMyCityReceivetaskReqCall: () => {
+    const city = UserData.guide?.getMyCity() ?? 0;
+    const gds = (UserData.govern as unknown as { gds?: Record<number, unknown> } | undefined)?.gds;
+    if (!city || gds?.[city]) return;
+    service('governReceivetaskReq')?.(city, 4, false);
+  },
+  governLoadCall: () => service('governLoadData')?.(),
+  buildLevelUpReqCall: (_s, id, type) => service('buildLevelupReq')?.(num(id), num(type, 1)),
+  delayTimeCall: (_s, ms) => {
+    const o = overlay();
+    if (o) o.startDelayTimer(num(ms));
+    else console.log('***delayTimeCall');
+  },
+  delayBuildLevelUpReqCall: (step, id, ms, type) => {
+    const owner = {};
+    App.TimerMgr.doTimer(
+      num(ms),
+      1,
+      () => {
+        if (GuideCondition.checkStepPrecondition(step) !== COND_DUE) return;
+        if (GuideCondition.checkStepKeepCondition(step) !== COND_DUE) return;
+        service('buildLevelupReq')?.(num(id), num(type, 1));
+      },
+      owner,
+    );
+  },
+  openFightResultCall: (_s, win) => void App.ViewMgr.open(VIEW_FIGHT_RESULT, { w: num(win) }),
+  playCountryDotCityZDDBCall: (_s, cities) => {
+    const city = countryCity(cities);
+    const owner = {};
+    zddbChecks.add(owner);
+    const stop = () => {
+      zddbChecks.delete(owner);
+      App.TimerMgr.removeAll(owner);
+    };
+    App.TimerMgr.doFrame(
+      1,
+      0,
+      () => {
+        if (!App.ViewMgr.isOpen(VIEW_WORLD)) {
+          console.log('****playCountryDotCityZDDBCall failed');
+          stop();
+          return;
+        }
+        const dot = worldCityObject(city);
+        if (!dot) return;
+        dot.playZDDB?.();
+        stop();
+      },
+      owner,
+    );
+  },
+  removeCountryDotCityZDDBCall: (_s, cities) => worldCityObject(countryCity(cities))?.removeZDDB?.(),
+  openChapterViewCall: (_s, chapter) =>
+    (
+      App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined
+    )?.openChpaterView?.(num(chapter)),
+  jumpGuide: (_s, key) => void GuideProxy.inst().skipGuideReq(num(key)),
 };
 
 /** The guide's named step actions. */
 export class GuideFuncs {
+  /** The other modules' senders the actions use (filled by the composition root). */
+  static services: GuideServices = {};
+
   /** Names of the actions this client knows. */
   static names(): string[] {
     return Object.keys(ACTIONS);
@@ -47,5 +187,11 @@ export class GuideFuncs {
   /** The event action when an event step's event comes. */
   static onEvent(name: string, step: number, ...params: string[]): void {
     GuideFuncs.execute(name, step, ...params);
+  }
+
+  /** Stops the battle-effect checks still waiting for their city (the overlay closes). */
+  static stopWorldChecks(): void {
+    for (const owner of zddbChecks) App.TimerMgr.removeAll(owner);
+    zddbChecks.clear();
   }
 }

@@ -11,6 +11,7 @@ import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
+import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { ItemUtils } from '../player/ItemUtils';
 import { Button } from '../ui/controls/Button';
@@ -83,16 +84,16 @@ export class GuideMainView extends BaseEuiView {
   static override skinParts = defineParts({
     touchGrp: Group,
     rtGrp: Group,
-    rtt: Image,
-    rtb: Image,
-    rtl: Image,
-    rtr: Image,
+    rtt: Rect,
+    rtb: Rect,
+    rtl: Rect,
+    rtr: Rect,
     selectGrp: Group,
-    selectImg: Image,
+    selectImg: Rect,
     effectGrp: Group,
     arrowImg: Image,
     maskGrp: Group,
-    rectBg: Image,
+    rectBg: Rect,
     talkGrp: Group,
     heroGrp: Group,
     heroImg: Image,
@@ -104,16 +105,16 @@ export class GuideMainView extends BaseEuiView {
   });
   declare touchGrp: Group;
   declare rtGrp: Group;
-  declare rtt: Image;
-  declare rtb: Image;
-  declare rtl: Image;
-  declare rtr: Image;
+  declare rtt: Rect;
+  declare rtb: Rect;
+  declare rtl: Rect;
+  declare rtr: Rect;
   declare selectGrp: Group;
-  declare selectImg: Image;
+  declare selectImg: Rect;
   declare effectGrp: Group;
   declare arrowImg: Image;
   declare maskGrp: Group;
-  declare rectBg: Image;
+  declare rectBg: Rect;
   declare talkGrp: Group;
   declare heroGrp: Group;
   declare heroImg: Image;
@@ -189,6 +190,7 @@ export class GuideMainView extends BaseEuiView {
     this.stopMaskTimer();
     EventMgr.inst().removeAll(this);
     this.dropEventStep();
+    GuideFuncs.stopWorldChecks();
     if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
     this.delayHandle = null;
     Tween.removeTweens(this.arrowImg);

@@ -431,6 +431,144 @@ export class GuideModel extends BaseModel {
     if (showToast) ItemUtils.showToast(GameData.tr('guide27', GuideConfig.getInitValue('worldCptLimit')));
     return false;
   }
+
+  // ------------------------------------------------------------------ the staged world's readers
+
+  /** The steps at which the overlay makes the world refresh its cities. */
+  readonly warGuideStep: readonly number[] = [241012, 241020];
+
+  /** Display constants of the opening battle animation at the player's city (pixels, milliseconds). */
+  readonly guideAnimParams = {
+    offset1: { x: 120, y: -130 },
+    offset2: { x: -265, y: 100 },
+    type: 3,
+    rowNum: 2,
+    colNum: 3,
+    gapH: 55,
+    gapV: 40,
+    wait: 1200,
+    delay: 800,
+    speed: 500,
+    rm1: { x: 0, y: -80 },
+    rm2: { x: 0, y: -80 },
+    lm1: { x: 0, y: -50 },
+    lm2: { x: 0, y: -50 },
+    city1: { x: -70, y: -120 },
+    city2: { x: -120, y: -50 },
+  } as const;
+
+  private static country(): number {
+    return Number(UserData.country?.cid) || 0;
+  }
+
+  /** The country's entry of a setting of three ids joined by ","; 0 without one. */
+  private static countryId(text: string, country = GuideModel.country()): number {
+    const v = Number(text.split(',')[country - 1]);
+    return Number.isFinite(v) ? v : 0;
+  }
+
+  /** The player's own city during the guide: the country's entry of `middle`. */
+  getMyCity(): number {
+    return GuideModel.countryId(GuideConfig.getInitValue('middle'));
+  }
+
+  /** The city ids of the player's country's part of `guidecity`, in order. */
+  getChallengeCitys(): number[] {
+    return GuideConfig.getChallengeCitys();
+  }
+
+  /** The country's (default the player's) guide starting cities (`city`). */
+  getNewguideInitCitys(country = GuideModel.country()): number[] {
+    const part = GuideConfig.getInitValue('city').split(';')[country - 1] ?? '';
+    return part
+      .split(',')
+      .filter((t) => t.trim() !== '')
+      .map(Number)
+      .filter((n) => Number.isFinite(n));
+  }
+
+  /** The three first-fight cities of `figthtime1` (before ":"). */
+  getFigthtime1Citys(): number[] {
+    const head = GuideConfig.getInitValue('figthtime1').split(':')[0] ?? '';
+    return head === '' ? [] : head.split(',').map((t) => Number(t) || 0);
+  }
+
+  /** The number after ":" in `figthtime1`. */
+  getFigthtime1Time(): number {
+    return Number(GuideConfig.getInitValue('figthtime1').split(':')[1]) || 0;
+  }
+
+  /** While a group runs between the two `start` steps (both included), its record not beyond the second. */
+  isShowAni(): boolean {
+    const cur = this.getCurGuide();
+    if (!cur) return false;
+    const [a = NaN, b = NaN] = GuideConfig.getInitValue('start').split(',').map(Number);
+    if (!(cur.v >= a && cur.v <= b)) return false;
+    const saved = this.serverData.gs?.[cur.k];
+    return saved == null || (saved !== -1 && saved <= b);
+  }
+
+  /** Whether the city's group of `citycondition` may be attacked: every mission of its paired group passed. */
+  checkFightCondition(city: number): boolean {
+    const text = GuideConfig.getInitValue('citycondition');
+    if (text === '') return false;
+    const [cityPart = '', missionPart = ''] = text.split('|');
+    const cityGroups = cityPart.split(';').map((g) => g.split(',').map(Number));
+    const at = cityGroups.findIndex((g) => g.includes(Number(city)));
+    if (at < 0) return false;
+    const missions = (missionPart.split(';')[at] ?? '')
+      .split(',')
+      .filter((t) => t.trim() !== '')
+      .map(Number);
+    const rec = UserData.chapterTask?.serverData;
+    const cpt = Number(rec?.cpt) || 0;
+    for (const id of missions) {
+      const chapter = Number(
+        (GameData.config['chapter_task']?.[String(id)] as { chapter?: unknown } | undefined)?.chapter,
+      );
+      if (chapter < cpt) continue;
+      if (chapter > cpt) return false;
+      const m = rec?.mis.find((x) => Number(x.id) === id);
+      if (m && !(Number(m.f) === 1 && Number(m.r) === 1)) return false;
+    }
+    return true;
+  }
+
+  /** The fight level shown for a guide city, or -1. */
+  getCityFightLv(city: number): number {
+    const text = GuideConfig.getInitValue('guidecity');
+    if (text === '') return -1;
+    const n = this.getChallengeCitys().indexOf(Number(city));
+    if (n >= 0) {
+      const lv = Number((text.split('#')[1] ?? '').split(',')[n]);
+      return Number.isFinite(lv) && this.checkFightCondition(city) ? lv : -1;
+    }
+    const [cities = '', level = ''] = GuideConfig.getInitValue('guicity').split('#');
+    if (cities.split(',').map(Number).includes(Number(city))) {
+      const lv = Number(level);
+      return Number.isFinite(lv) && level !== '' ? lv : -1;
+    }
+    return -1;
+  }
+
+  /** The enemy troop count shown for a challenge city (or the first-fight city) of a country. */
+  getChallengeCityEnemyNum(city: number, country = GuideModel.country()): number {
+    if (GuideModel.countryId(GuideConfig.getInitValue('figthtime1').split(':')[0] ?? '', country) === Number(city)) {
+      const owned = (
+        UserData.world as unknown as { getIsMyCounryCity?(c: number): boolean } | undefined
+      )?.getIsMyCounryCity?.(Number(city));
+      return owned ? 0 : 1;
+    }
+    const mine = (GuideConfig.getInitValue('guidecity').split('#')[0] ?? '').split('|')[country - 1] ?? '';
+    for (const entry of mine.split(',')) {
+      const [c = '', battle = ''] = entry.split(':');
+      if (c === '' || Number(c) !== Number(city)) continue;
+      const row = GameData.config['monster_battle']?.[battle] as { enemy?: unknown } | undefined;
+      const enemy = String(row?.enemy ?? '');
+      return enemy === '' ? 0 : enemy.split(';').length;
+    }
+    return 0;
+  }
 }
 
 declare module '../core/game/UserData' {

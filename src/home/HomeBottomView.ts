@@ -36,6 +36,7 @@ import type { ViewAnimAnchor } from './HomeCtrl';
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
+import { ChapterTaskComp } from './ChapterTaskComp';
 import { ChatPreviewItem } from './ChatPreviewItem';
 import { drawChatMsg } from './ChatLine';
 
@@ -183,6 +184,7 @@ export class HomeBottomView extends BaseEuiView {
     moreGp: Group,
     arrowImg: Image,
     clickGp: Rect,
+    chapterTaskComp: ChapterTaskComp,
     gp: Group,
     taskBtn: GameButton,
     increaseBtn: GameButton,
@@ -215,6 +217,7 @@ export class HomeBottomView extends BaseEuiView {
   declare arrowImg: Image;
   declare clickGp: Rect;
   declare gp: Group;
+  declare chapterTaskComp: ChapterTaskComp;
   declare taskBtn: GameButton;
   declare increaseBtn: GameButton;
   declare gjGp: Group;
@@ -289,10 +292,12 @@ export class HomeBottomView extends BaseEuiView {
     this.startGjTick();
     this.updateContendIcon();
     App.TimerMgr.doFrame(1, 1, this.layoutTab, this);
+    this.chapterTaskComp.open();
   }
 
   override close(...args: any[]): void {
     super.close(...args);
+    this.chapterTaskComp.close();
     const events = EventMgr.inst();
     this.more.removeEventListener(TouchEvent.TOUCH_TAP, this.onMore, this);
     for (const [btn, fn] of this.mainTaps()) btn.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);

@@ -90,6 +90,36 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     expect(hy).toBeLessThanOrEqual(by + 1);
     expect(hy + hh).toBeGreaterThanOrEqual(by + bh - 1);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-button.png') });
+    // the same frame drawn without and with the overlay: the surround darkens what lies around
+    // the hole, the hole shows the button as it is (its frame is an outline, not a fill)
+    const px = await sp.page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(291);
+      const sg = v.selectGrp;
+      const ctx = env.renderer.canvas.getContext('2d');
+      const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
+      const spots = [
+        [sg.x + sg.width / 2 - 50, sg.y + sg.height / 2 + 30],
+        [100, 600],
+        [600, 300],
+        [sg.x + sg.width / 2, Math.max(20, sg.y - 60)],
+      ];
+      const read = () =>
+        spots.map(([x, y]) => {
+          const d = ctx.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data;
+          return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
+        });
+      v.visible = false;
+      env.renderer.drawStage(env.engine.stage);
+      const bare = read();
+      v.visible = true;
+      env.renderer.drawStage(env.engine.stage);
+      return { bare, shown: read() };
+    });
+    const [holeBare, ...aroundBare] = px.bare as number[];
+    const [holeShown, ...aroundShown] = px.shown as number[];
+    expect(Math.abs(holeShown! - holeBare!)).toBeLessThan(3);
+    for (const [i, l] of aroundShown.entries()) expect(l).toBeLessThan(aroundBare[i]! * 0.75);
   });
 
   it('the first group runs on the home screen and a window outside the lists stays held', async () => {
@@ -126,6 +156,37 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
 
   afterAll(async () => {
     await sp?.stop();
+  });
+
+  it('the home task bar shows the claimable mission above the bottom bar, and window 194 lists the chapter', async () => {
+    const barState = await sp.page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const b = App.ViewMgr.getOpenView(2).chapterTaskComp;
+      const p = b.localToGlobal(0, 0);
+      return {
+        visible: b.visible && !!b.stage,
+        box: [p.x, p.y, b.width, b.height],
+        text: b.descLb1.text,
+        kind: b.m?.kind,
+      };
+    });
+    expect(barState).toMatchObject({ visible: true, kind: 0 });
+    const [x, y, w, h] = barState.box as number[];
+    expect(x! >= 0 && y! >= 0 && x! + w! <= 720 && y! + h! <= 1280).toBe(true);
+    expect(barState.text).not.toBe('');
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-task-bar.png') });
+    await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10132).openView());
+    await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(195)?.stage, undefined, {
+      timeout: 20000,
+    });
+    await sp.frames(30);
+    const rows = await sp.page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(195).missionList.listData.map((d: any) => d.info.id),
+    );
+    expect(rows).toEqual([301, 302, 304, 303]);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-chapter-194.png') });
+    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(194));
+    await sp.frames(5);
   });
 
   it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin', 'GuideTipsSkin', 'FunUnlockSkin'])(

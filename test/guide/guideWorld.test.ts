@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildUtil } from '../../src/city/BuildUtil';
+import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
+import { GuideFuncs } from '../../src/guide/GuideFuncs';
+import type { GuideModel } from '../../src/guide/GuideModel';
+import { Navigation } from '../../src/ui/ports/Navigation';
+import { clearModels, stubModel } from '../harness/models';
+import { guideTables, openWindows, setUpGuide } from './guideFixture';
+
+/** The staged world's settings for three countries; the player is of country 2. */
+function worldTables(): Record<string, any> {
+  const t = guideTables();
+  Object.assign(t.newguide_init, {
+    middle: { value: '7001,7002,7003' },
+    city: { value: '11,12;21,22,23;31' },
+    figthtime1: { value: '8001,8002,8003:45' },
+    start: { value: '1002,1004' },
+    citycondition: { value: '601,602;603|101,102;103' },
+    guidecity: { value: '501:9001,502:9002|601:9003,603:9004|701:9005#3,5' },
+    guicity: { value: '900,901,902#7' },
+  });
+  t.monster_battle = { 9003: { enemy: 'a;b;c' }, 9004: { enemy: 'a' } };
+  return t;
+}
+
+let model: GuideModel;
+let missions: { id: number; f: number; r: number }[];
+
+beforeEach(() => {
+  ({ model } = setUpGuide(worldTables()));
+  stubModel('country', { cid: 2 });
+  missions = [];
+  stubModel('chapterTask', {
+    serverData: {
+      get cpt() {
+        return 1;
+      },
+      get mis() {
+        return missions;
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  clearModels('chapterTask', 'world', 'country', 'guide', 'hero', 'govern');
+  GameData.config = {};
+});
+
+describe("the staged world's readers", () => {
+  it('reads the country entries of middle, city and figthtime1', () => {
+    expect(model.getMyCity()).toBe(7002);
+    expect(model.getNewguideInitCitys()).toEqual([21, 22, 23]);
+    expect(model.getNewguideInitCitys(3)).toEqual([31]);
+    expect(model.getFigthtime1Citys()).toEqual([8001, 8002, 8003]);
+    expect(model.getFigthtime1Time()).toBe(45);
+    expect(model.getChallengeCitys()).toEqual([601, 603]);
+  });
+
+  it.each([
+    { name: 'missions of the pair not done', mis: [{ id: 101, f: 0, r: 0 }], lv: -1, cond: false },
+    { name: 'done but not rewarded', mis: [{ id: 101, f: 1, r: 0 }], lv: -1, cond: false },
+    {
+      name: 'done and rewarded',
+      mis: [
+        { id: 101, f: 1, r: 1 },
+        { id: 102, f: 1, r: 1 },
+      ],
+      lv: 3,
+      cond: true,
+    },
+    { name: 'not in the record (passed)', mis: [], lv: 3, cond: true },
+  ])('the first challenge city with its $name: fight level $lv', ({ mis, lv, cond }) => {
+    missions = mis;
+    expect(model.checkFightCondition(601)).toBe(cond);
+    expect(model.getCityFightLv(601)).toBe(lv);
+  });
+
+  it('a mission of a later chapter holds the city group back; a guide city reads the level after #', () => {
+    expect(model.checkFightCondition(603)).toBe(false);
+    expect(model.getCityFightLv(603)).toBe(-1);
+    expect(model.getCityFightLv(901)).toBe(7);
+    expect(model.getCityFightLv(999)).toBe(-1);
+  });
+
+  it.each([
+    { city: 8002, owned: false, n: 1 },
+    { city: 8002, owned: true, n: 0 },
+    { city: 601, owned: false, n: 3 },
+    { city: 603, owned: false, n: 1 },
+    { city: 777, owned: false, n: 0 },
+  ])('enemy count of city $city (owned $owned): $n', ({ city, owned, n }) => {
+    stubModel('world', { getIsMyCounryCity: () => owned });
+    expect(model.getChallengeCityEnemyNum(city)).toBe(n);
+  });
+
+  it.each([
+    { v: 1001, saved: undefined, shown: false },
+    { v: 1002, saved: undefined, shown: true },
+    { v: 1004, saved: 1004, shown: true },
+    { v: 1004, saved: -1, shown: false },
+    { v: 1005, saved: undefined, shown: false },
+  ])('the opening animation at step $v (record $saved): $shown', ({ v, saved, shown }) => {
+    vi.spyOn(model, 'getCurGuide').mockReturnValue({ k: 1001, v } as never);
+    Object.defineProperty(model.serverData, 'gs', {
+      value: saved === undefined ? {} : { 1001: saved },
+      configurable: true,
+    });
+    expect(model.isShowAni()).toBe(shown);
+  });
+});
+
+describe("the guide's named actions", () => {
+  it.each([
+    [
+      'moveToBuildCall',
+      ['10003'],
+      () => expect(BuildUtil.jumpToBuild).toHaveBeenCalledWith(10003, false, false, false, false, true),
+    ],
+    [
+      'moveToCityCall',
+      ['205', '1'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 205, isAnim: 1 }),
+    ],
+    [
+      'moveToCountryCityCall',
+      ['301,302,303'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 0 }),
+    ],
+    ['openFightResultCall', [], () => expect(App.ViewMgr.open).toHaveBeenCalledWith(180, { w: 0 })],
+    ['openChapterViewCall', ['4'], () => expect(App.ViewMgr.open).not.toHaveBeenCalled()],
+  ] as [string, string[], () => void][])('%s %j', (name, params, check) => {
+    vi.spyOn(BuildUtil, 'jumpToBuild').mockResolvedValue(true);
+    vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
+    vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null as never);
+    GuideFuncs.execute(name, 1001, ...params);
+    check();
+  });
+
+  it.each([
+    { name: 'heroActiveReqCall', params: ['3003'], service: 'heroActiveReq', args: [3003] },
+    { name: 'buildLevelUpReqCall', params: ['10001'], service: 'buildLevelupReq', args: [10001, 1] },
+    { name: 'buildLevelUpReqCall', params: ['10001', '2'], service: 'buildLevelupReq', args: [10001, 2] },
+    { name: 'pauseFightCall', params: [], service: 'pauseFight', args: [] },
+    { name: 'resumeFightCall', params: [], service: 'resumeFight', args: [] },
+    { name: 'governLoadCall', params: [], service: 'governLoadData', args: [] },
+  ])('$name $params asks $service', ({ name, params, service, args }) => {
+    const fn = vi.fn();
+    GuideFuncs.services = { [service]: fn };
+    GuideFuncs.execute(name, 1001, ...params);
+    expect(fn.mock.calls).toEqual([args]);
+    GuideFuncs.services = {};
+  });
+
+  it.each([
+    { gds: {}, asked: [[7002, 4, false]] },
+    { gds: { 7002: {} }, asked: [] },
+  ])('the governance task of the guide city is asked only without a record of it ($gds)', ({ gds, asked }) => {
+    const fn = vi.fn();
+    GuideFuncs.services = { governReceivetaskReq: fn };
+    stubModel('govern', { gds });
+    GuideFuncs.execute('governMyCityReceivetaskReqCall', 1001);
+    expect(fn.mock.calls).toEqual(asked);
+    GuideFuncs.services = {};
+  });
+
+  it('the hero page opens only for a player with heroes', () => {
+    const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null as never);
+    stubModel('hero', { getMyHeroIds: () => [] });
+    GuideFuncs.execute('openGuideHeroAttrViewCall', 1001);
+    stubModel('hero', { getMyHeroIds: () => [3001, 3003] });
+    GuideFuncs.execute('openGuideHeroAttrViewCall', 1001);
+    expect(open.mock.calls).toEqual([[96, 3003, [3001, 3003], 99]]);
+  });
+
+  it("the city's battle effect waits frame by frame for its object; the overlay's close stops the wait", () => {
+    const frames: (() => void)[] = [];
+    vi.spyOn(App.TimerMgr, 'doFrame').mockImplementation((_d, _n, fn, owner) => {
+      frames.push(() => fn.call(owner, 0));
+      return frames.length;
+    });
+    const removed = vi.spyOn(App.TimerMgr, 'removeAll');
+    const dot = { playZDDB: vi.fn() };
+    const world = { dots: { 1: {} as Record<number, unknown> } };
+    openWindows(73);
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    GuideFuncs.execute('playCountryDotCityZDDBCall', 1001, '301,302,303');
+    frames[0]!();
+    expect(removed).not.toHaveBeenCalled();
+    world.dots[1][302] = dot;
+    frames[0]!();
+    expect(dot.playZDDB).toHaveBeenCalledTimes(1);
+    expect(removed).toHaveBeenCalledTimes(1);
+    GuideFuncs.execute('playCountryDotCityZDDBCall', 1001, '301,302,303');
+    GuideFuncs.stopWorldChecks();
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it('an action that does not exist runs nothing', () => {
+    expect(() => GuideFuncs.execute('noSuchAction', 1001, 'x')).not.toThrow();
+  });
+});

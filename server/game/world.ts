@@ -46,6 +46,21 @@ function world(req: GameRequest): WorldState {
 
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
 
+/** The session's world cities, for the country's governor changes (kept in the world's state). */
+export function sessionCitys(req: GameRequest): Body[] {
+  return world(req).citys;
+}
+
+/** A city record as the city lists (5564) carry it: holder, governor (wait left now) and buildings. */
+function citySel(c: Body): Body {
+  const sel: Body = { cid: c.cid, kg: c.kg, cbs: structuredClone(c.cbs ?? []) };
+  if (c.myv) {
+    const end = Number(c.myv.__end) || 0;
+    sel.myv = { av: structuredClone(c.myv.av), pt: end ? Math.max(0, end - Date.now()) : Number(c.myv.pt) || 0 };
+  }
+  return sel;
+}
+
 /**
  * A march speed-up order (5558 with `orn` 3): each named march (`uuid`, the lines' `tu` joined
  * by ",") is shortened by the item's minutes of `world_init` "speedupItem" and pushed again
@@ -74,7 +89,8 @@ const bad = () => ({ state: STATE_BAD_REQUEST, body: {} });
 const FULL_TROOPS = 1000;
 
 function loadBody(w: WorldState): Body {
-  const { ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp } = w;
+  const { ss, armys, tasks, ms, wcvs, gjc, gst, gt, rp } = w;
+  const citys = w.citys.map((c) => (c.myv ? { ...c, myv: citySel(c).myv } : c));
   return structuredClone({ ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp });
 }
 
@@ -157,8 +173,8 @@ export const worldHandlers: HandlerTable = {
   5564: (req) => {
     const w = world(req);
     const cid = Number(req.body?.cid) || 0;
-    const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map((c) => ({ cid: c.cid, kg: c.kg, cbs: [] }));
-    return ok({ csls });
+    const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map(citySel);
+    return ok({ csls, qh: 1 });
   },
   5568: (req) => {
     const w = world(req);

@@ -221,21 +221,24 @@ export class CountryProxy extends BaseProxy {
     ev(CountryEvents.COUNTRY_BOX_PUSH);
   }
 
-  /** Appointments; a push naming its appointer opens the king's (types 1, 2, 5) or a member's (3) poster. */
+  /**
+   * Appointments. With the country open, a push naming its appointer of type 1, 2, 3 or 5 opens
+   * the king's poster (closing the member's); a type-3 push then opens the member's poster
+   * (closing the king's). The event follows the posters, so a poster that has just opened hears it.
+   */
   countryAppointPush(msg: ServerMsgVo): void {
     const b = body(msg);
     UserData.country.updateOfl(b);
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && b.oid != null) {
       const vm = App.ViewMgr;
       const type = Number(b.type);
-      if (type === 1 || type === 2 || type === 5) {
-        if (!vm.isOpen(VIEW_KING_POSTER)) {
-          void vm.open(VIEW_KING_POSTER);
-          if (vm.isOpen(VIEW_MEMBER_POSTER)) vm.close(VIEW_MEMBER_POSTER);
-        }
-      } else if (type === 3) {
+      if ([1, 2, 3, 5].includes(type) && !vm.isOpen(VIEW_KING_POSTER)) {
+        void vm.open(VIEW_KING_POSTER);
+        if (vm.isOpen(VIEW_MEMBER_POSTER)) vm.close(VIEW_MEMBER_POSTER);
+      }
+      if (type === 3 && !vm.isOpen(VIEW_MEMBER_POSTER)) {
+        void vm.open(VIEW_MEMBER_POSTER);
         if (vm.isOpen(VIEW_KING_POSTER)) vm.close(VIEW_KING_POSTER);
-        if (!vm.isOpen(VIEW_MEMBER_POSTER)) void vm.open(VIEW_MEMBER_POSTER);
       }
     }
     ev(CountryEvents.COUNTRY_APPOINT_PUSH, b);

@@ -76,8 +76,10 @@ function members(type: number | undefined, st?: Body, req?: GameRequest): Body[]
     m.ofc = postOf(st, m.aid);
     m.ts = governedCity(req, m.aid);
   }
+  if (Number(type) === 2) return list;
+  const self = me(req).aid;
   for (const h of Object.values((st.ofl ?? {}) as Record<string, Body>)) {
-    if (list.some((m) => m.aid === Number(h?.aid))) continue;
+    if (Number(h?.aid) === self || list.some((m) => m.aid === Number(h?.aid))) continue;
     list.push({
       aid: Number(h.aid),
       name: String(h.n ?? ''),

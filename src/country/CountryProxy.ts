@@ -147,12 +147,17 @@ export class CountryProxy extends BaseProxy {
     return this.request(2613, { str }, (msg) => ev(CountryEvents.COUNTRY_PUBLISH_NOTE, msg));
   }
 
-  /** A mayor appointed or dismissed; a refusal shows its tip and asks for fresh city lists. */
+  /**
+   * A governor appointed or dismissed; a refusal shows its tip and asks for fresh city lists.
+   * The promise settles on success only.
+   */
   countrySetCaptainReq(city: number, target: number, type: number): Promise<void> {
-    this.receiveServerMsgOnce(2614, (msg: ServerMsgVo) => {
-      if (msg.head.state !== STATE_OK) this.reloadMayorCities();
-    });
-    return this.request(2614, { city, target, type }, () => ev(CountryEvents.COUNTRY_SET_CAPTAIN));
+    return this.request(2614, { city, target, type }, () => ev(CountryEvents.COUNTRY_SET_CAPTAIN), {
+      fails: () => {
+        this.reloadMayorCities();
+        return new Error('2614 refused');
+      },
+    }).catch(() => new Promise<void>(() => {}));
   }
 
   /** Asks the world for the city lists "3,4,5" so that the mayor window redraws. */

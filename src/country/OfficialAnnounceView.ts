@@ -89,7 +89,7 @@ export class OfficialAnnounceView extends BaseEuiView {
   /** The announcement as plain text; its writer line only with a writer's post. */
   refresh(): void {
     const note = UserData.country?.note as CountryNoteVo | undefined;
-    if (!note || !note.note) {
+    if (!note?.note) {
       this.noteTxt.text = '';
       this.writerLb.visible = false;
       return;

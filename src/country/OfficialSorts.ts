@@ -77,12 +77,32 @@ export class OfficialSorts {
     return (Number(a.ol) || 0) - (Number(b.ol) || 0);
   }
 
-  /** The rows of answer 2611 sorted and stamped with the list's `ty` and `jb`. */
+  /**
+   * The rows of answer 2611 sorted and stamped with the list's `ty` and `jb` (the answer's rows
+   * themselves take the stamps); each row's keys are read once.
+   */
   static sortCandidates(ml: unknown, type: number | undefined, jb: number): CountryMemberVo[] {
     const list = (Array.isArray(ml) ? ml : []) as CountryMemberVo[];
-    return list
-      .map((m) => ({ ...m, ol: Number(m.ol ?? -1), ty: type, jb }))
-      .sort((a, b) => OfficialSorts.compareCandidates(a, b, type, jb));
+    const holderId = Number(type) === 3 ? undefined : Number(UserData.country?.ofl[String(jb)]?.aid);
+    const keyed = list.map((m) => {
+      const row = m;
+      row.ol = Number(m.ol ?? -1);
+      row.ty = type;
+      row.jb = jb;
+      const shown = OfficialSorts.offlineShown(row.ol);
+      // the post's entry names its holder; a player's first post is the one `getOfiPosBycid` finds
+      const holder =
+        holderId === undefined
+          ? Number(m.ts) === Number(jb)
+          : Number(m.aid) === holderId && OfficialSorts.isHolder(row, type, jb);
+      return { row, holder, shown: shown.unit * 1e9 + shown.n, sc: Number(m.sc) || 0 };
+    });
+    keyed.sort((a, b) => {
+      if (a.holder !== b.holder) return a.holder ? -1 : 1;
+      if (a.shown === b.shown) return b.sc - a.sc;
+      return a.row.ol - b.row.ol;
+    });
+    return keyed.map((k) => k.row);
   }
 
   /**

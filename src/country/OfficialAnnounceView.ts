@@ -15,6 +15,7 @@ import { Button } from '../ui/controls/Button';
 import { CountryEvents } from './CountryEvents';
 import { CountryProxy, VIEW_NOTE } from './CountryProxy';
 import { OfficialConfig } from './OfficialConfig';
+import { OfficialText } from './OfficialText';
 
 const PUBLISH_ABILITY = 15;
 
@@ -27,10 +28,10 @@ interface CountryNoteVo {
   time?: number;
 }
 
-/** The writer line: "cou55" with the date and "【post】name". */
+/** The writer line's markup: "cou55" with the date and "【post】name", the name escaped. */
 export function writerLine(note: CountryNoteVo): string {
   const post = `【${OfficialConfig.getOffiName(Number(note.ofc), Number(note.ter) || undefined)}】${String(note.name ?? '')}`;
-  return GameData.tr('cou55', DateUtils.formatByType(Number(note.time) || 0, 2, 4), post);
+  return GameData.trEscaped('cou55', DateUtils.formatByType(Number(note.time) || 0, 2, 4), post);
 }
 
 /** Window 14: the country announcement, editable by a writer opened from the tab. */
@@ -96,8 +97,7 @@ export class OfficialAnnounceView extends BaseEuiView {
     }
     this.noteTxt.text = String(note.note);
     this.writerLb.visible = !!note.ofc;
-    // the writer's name is a player's text: a plain label
-    if (note.ofc) this.writerLb.text = writerLine(note);
+    if (note.ofc) OfficialText.rich(this.writerLb, writerLine(note));
   }
 
   onOk(): void {

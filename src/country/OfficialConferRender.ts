@@ -19,7 +19,8 @@ import { OfficialText } from './OfficialText';
 export const VIEW_CONFER = 18;
 const VIEW_TIP = 5;
 const GOVERNOR_POST = 18;
-const ONLINE = 0x2aa530;
+/** Online green and offline tan, legible on the dark rows. */
+const ONLINE = 0x6fcf6f;
 const OFFLINE = 0xc1a67b;
 
 /** What a candidate row's button does. */
@@ -104,6 +105,7 @@ export class OfficialConferRender extends LibItemRenderer {
     else {
       this.opBtn.label = GameData.tr(op === 'dismiss' ? 'cou16' : 'cou15');
       this.opBtn.bgStr = op === 'dismiss' ? 'com_btn_reds_png' : 'com_btn_yellows_png';
+      this.opBtn.colour = op === 'dismiss' ? 0xf6ebd2 : 0x2b1d12;
     }
     if (!this.listening) {
       this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);

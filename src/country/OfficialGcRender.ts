@@ -23,8 +23,9 @@ export interface CountryRankRowVo {
   own?: boolean;
 }
 
-const ONLINE = 0x2aa530;
-const OFFLINE = 0x888070;
+/** Online green and offline tan, legible on the dark rows. */
+const ONLINE = 0x6fcf6f;
+const OFFLINE = 0xc9b48a;
 const RANK_IMGS: Record<number, string> = { 1: 'com_img_1st_png', 2: 'com_img_2nd_png', 3: 'com_img_3rd_png' };
 const UNRANKED = 'ggzj_fonts_wsb_png';
 

@@ -24,7 +24,8 @@ import { WorldEvents } from '../world/WorldEvents';
 export const VIEW_OFFICIAL_VOTE = 17;
 export const VIEW_OFFICIAL_CONFER = 18;
 const KING = 1;
-const OFFLINE_COLOUR = '87806F';
+/** Offline tan, legible on the dark window. */
+const OFFLINE_COLOUR = 'C9B48A';
 const ONLINE_COLOUR = '75F14E';
 
 /** The action of the post window's button, in the order it is chosen. */
@@ -253,6 +254,8 @@ export class OfficialInfoView extends BaseEuiView {
     const [label, skin] = labels[this.action];
     this.actBtn.label = GameData.tr(label);
     this.actBtn.bgStr = skin;
+    // dark text on the yellow button, light text on the green and red ones
+    this.actBtn.colour = skin === 'com_btn_yellowl_png' ? 0x2b1d12 : 0xf6ebd2;
     if (jb === KING) {
       const held = !!this.holder();
       this.actBtn.touchEnabled = held;

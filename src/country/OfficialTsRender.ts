@@ -20,7 +20,8 @@ export const VIEW_TS = 15;
 const VIEW_COUNTRY = 9;
 const VIEW_CONFER = 18;
 const GOVERNOR_ABILITY = 16;
-const ME_COLOUR = 0x2aa530;
+/** The player's own governorship in green, legible on the dark rows. */
+const ME_COLOUR = 0x6fcf6f;
 const OTHER_COLOUR = 0xc1a67b;
 
 /** One city of the governor list: type, name, governor, building progress and the change button with its wait. */

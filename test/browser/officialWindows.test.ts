@@ -21,7 +21,8 @@ function officialFixtures(): FixtureStore {
       const loads = structuredClone(p.loads) as Body;
       const variant = loads.countryOfficial as { '2601': Body; citys: Record<string, Body> };
       loads['2601'] = variant['2601'];
-      for (const city of (loads['5559']?.citys ?? []) as Body[]) Object.assign(city, variant.citys[String(city.cid)] ?? {});
+      for (const city of (loads['5559']?.citys ?? []) as Body[])
+        Object.assign(city, variant.citys[String(city.cid)] ?? {});
       return { ...p, loads };
     });
   return fx;
@@ -29,10 +30,11 @@ function officialFixtures(): FixtureStore {
 
 /** Runs a method of an open window in the page. */
 const call = (page: Page, id: number, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ({ id, method, args }) => (globalThis as any).__client.App.ViewMgr.getOpenView(id)[method](...args),
-    { id, method, args },
-  );
+  page.evaluate(({ id, method, args }) => (globalThis as any).__client.App.ViewMgr.getOpenView(id)[method](...args), {
+    id,
+    method,
+    args,
+  });
 const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
 const until = (page: Page, fn: string) => page.waitForFunction(fn, undefined, { timeout: 15000 });
@@ -117,7 +119,9 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 9 }));
     await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows[0]?.aid === 200001');
     await frames(page, 10);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap());
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap(),
+    );
     await until(page, '!globalThis.__client.UserData.country.ofl[9]');
     expect(await isOpen(page, 18)).toBe(true);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(18));
@@ -152,9 +156,13 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     expect(store.shown).toEqual(['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     await shot(page, 'country-11-treasury');
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'));
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'),
+    );
     await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")');
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'));
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'),
+    );
     await until(page, '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
   });
 

@@ -53,7 +53,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryTaskViewSkin: { view: 9, args: [21] },
   OfficialInfoSkin: { view: 12, args: [{ jb: 1, unlock: true }] },
   OfficialVoteSkin: {
-    unchecked: 'the vote window closes at once without a running vote, and mid has none (its headless test opens it on a vote)',
+    unchecked:
+      'the vote window closes at once without a running vote, and mid has none (its headless test opens it on a vote)',
   },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
   // the auto-dispatch result of an hour's run

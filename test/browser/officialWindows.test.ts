@@ -106,6 +106,14 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
     await frames(page, 20);
     await shot(page, 'country-18-candidates');
+    await until(
+      page,
+      `(() => {
+        const l = globalThis.__client.App.ViewMgr.getOpenView(18).list.itemList;
+        for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === 200003) return true;
+        return false;
+      })()`,
+    );
     await page.evaluate(() => {
       const list = (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList;
       for (let i = 0; i < list.numElements; i++) {

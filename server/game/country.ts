@@ -1,5 +1,6 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { sessionCitys } from './world';
 
 /**
  * The country messages of the stand-in game server. The load (2601) answers the fixture's
@@ -32,7 +33,10 @@ function state(req: GameRequest): Body {
   const session = req.session!;
   return session.state<Body>(MODULE, () => {
     const own = session.account.fixture.loads?.['2601'];
-    return structuredClone(own !== undefined ? own : defaultCountry(req)) as Body;
+    const st = structuredClone(own !== undefined ? own : defaultCountry(req)) as Body;
+    if (st.imd?.imv) st.imd.__end = Date.now() + (Number(st.imd.imv.cd) || 0);
+    if (Number(st.impt) > 0) st.__imptEnd = Date.now() + Number(st.impt);
+    return st;
   });
 }
 
@@ -59,15 +63,89 @@ function postOf(st: Body, aid: number): number {
 }
 
 /** Members of the country for the member lists; the mute list (type 2) holds one muted member. */
-function members(type: number | undefined): Body[] {
+function members(type: number | undefined, st?: Body, req?: GameRequest): Body[] {
   const list: Body[] = [
     { aid: 200001, name: '张文远', ol: -1, sc: 900, ts: 0, ofc: 7 },
     { aid: 200002, name: '徐公明', ol: 3_600_000, sc: 1200, ts: 2, ofc: 0 },
     { aid: 200003, name: '<b>乐文谦</b>', ol: 60_000, sc: 300, ts: 0, ofc: 0 },
   ];
   if (Number(type) === 2) for (const [i, m] of list.entries()) m.su = i === 1 ? 1_500 : 0;
+  if (!st || !req) return list;
+  // the session's posts and governors decide the post columns; holders missing from the list join it
+  for (const m of list) {
+    m.ofc = postOf(st, m.aid);
+    m.ts = governedCity(req, m.aid);
+  }
+  if (Number(type) === 2) return list;
+  const self = me(req).aid;
+  for (const h of Object.values((st.ofl ?? {}) as Record<string, Body>)) {
+    if (Number(h?.aid) === self || list.some((m) => m.aid === Number(h?.aid))) continue;
+    list.push({
+      aid: Number(h.aid),
+      name: String(h.n ?? ''),
+      ol: 7_200_000,
+      sc: 500,
+      ts: 0,
+      ofc: postOf(st, Number(h.aid)),
+    });
+  }
   return list;
 }
+
+/** The city a member governs in the session's world, 0 for none. */
+function governedCity(req: GameRequest, aid: number): number {
+  const city = sessionCitys(req).find((c) => Number(c?.myv?.av?.aid) === aid);
+  return city ? Number(city.cid) : 0;
+}
+
+/** The configuration tables of the stand-in. */
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+/** The ability ids of a post's row; post 1 takes the row of the territory level. */
+function abilities(req: GameRequest, st: Body, post: number): number[] {
+  const rows = tables(req).appoint_appoint ?? {};
+  const ter = Math.max(1, Number(st.ter) || 1);
+  const row = post === 1 ? Object.values(rows).find((r) => Number(r.situation) === ter) : rows[String(post)];
+  return String(row?.ability ?? '')
+    .split(';')
+    .filter((a) => a.trim() !== '')
+    .map(Number);
+}
+
+const hasAbility = (req: GameRequest, st: Body, aid: number, id: number): boolean =>
+  abilities(req, st, postOf(st, aid)).includes(id);
+
+/** Whether a player may confer a post: the last of abilities 13 and 14 of his post lists it. */
+function mayConfer(req: GameRequest, st: Body, aid: number, post: number): boolean {
+  const list = abilities(req, st, postOf(st, aid)).filter((a) => a === 13 || a === 14);
+  const deciding = list[list.length - 1];
+  if (deciding === undefined) return false;
+  const param = String(tables(req).appoint_ability?.[String(deciding)]?.parameter ?? '');
+  return param.split(';').some((p) => p.trim() !== '' && Number(p) === post);
+}
+
+/** The running vote, when there is one. */
+function runningVote(st: Body): Body | undefined {
+  const imd = st.imd as Body | undefined;
+  if (!imd || Number(imd.rm) === 1 || !imd.imv) return undefined;
+  const end = Number(imd.__end) || 0;
+  return end > Date.now() ? imd.imv : undefined;
+}
+
+/** The impeachment record as sent: the vote's milliseconds left now. */
+function imdBody(st: Body): Body {
+  const imd = structuredClone((st.imd ?? { rm: 1 }) as Body);
+  if (imd.imv) imd.imv.cd = Math.max(0, (Number(imd.__end) || 0) - Date.now());
+  delete imd.__end;
+  return imd;
+}
+
+/** A vote lasts ten minutes. */
+const VOTE_MS = 600_000;
+/** A new governor may be changed after an hour. */
+const GOVERNOR_WAIT_MS = 3_600_000;
 
 function publishOrder(req: GameRequest): GameReply {
   const st = state(req);
@@ -103,20 +181,129 @@ function appoint(req: GameRequest): GameReply {
   const post = Number(req.body?.apid);
   const type = Number(req.body?.type);
   const self = me(req);
-  if (postOf(st, self.aid) === 0 || !Number.isFinite(post)) return refused();
+  if (!Number.isFinite(post) || !mayConfer(req, st, self.aid, post)) return refused();
   st.ofl ??= {};
-  if (type === 2) delete st.ofl[post];
-  else {
-    const m = members(undefined).find((x) => x.aid === target);
-    if (!m) return refused();
+  if (type === 2) {
+    if (Number(st.ofl[post]?.aid) !== target) return refused();
+    delete st.ofl[post];
+  } else {
+    const m = members(undefined, st, req).find((x) => x.aid === target);
+    if (!m || st.ofl[post]) return refused();
+    for (const [p, h] of Object.entries(st.ofl as Record<string, Body>))
+      if (Number(h?.aid) === target) delete st.ofl[p];
     st.ofl[post] = { aid: m.aid, n: m.name, hd: { h: 1 }, ter: st.ter ?? 1, jb: post };
   }
   pushLater(req, 2615, { ofl: st.ofl, ulo: st.ulo ?? [], oid: self.aid, tid: target, type: type === 2 ? 4 : 3 });
   return ok();
 }
 
+/** The king passes the throne: the successor takes post 1 and leaves his own. */
+function demise(req: GameRequest): GameReply {
+  const st = state(req);
+  const self = me(req);
+  const tid = Number(req.body?.tid);
+  if (postOf(st, self.aid) !== 1 || tid === self.aid) return refused();
+  const m = members(undefined, st, req).find((x) => x.aid === tid);
+  if (!m) return refused();
+  for (const [p, h] of Object.entries(st.ofl as Record<string, Body>)) if (Number(h?.aid) === tid) delete st.ofl[p];
+  st.ofl[1] = { aid: m.aid, n: m.name, hd: { h: 1 }, ter: st.ter ?? 1, jb: 1 };
+  pushLater(req, 2615, { ofl: st.ofl, ulo: st.ulo ?? [], oid: self.aid, tid, type: 1 });
+  return ok();
+}
+
+/** Op 1 asks whether the player may accuse the king; op 2 with a reason starts the vote. */
+function impeach(req: GameRequest): GameReply {
+  const st = state(req);
+  const self = me(req);
+  const king = Number(st.ofl?.[1]?.aid) || 0;
+  const op = Number(req.body?.op);
+  if (!king || king === self.aid || runningVote(st)) return refused();
+  if ((Number(st.__imptEnd) || 0) > Date.now()) return refused();
+  if (op === 1) return ok();
+  const reason = String(req.body?.reason ?? '');
+  if (reason === '') return refused();
+  st.imd = {
+    rm: 0,
+    __end: Date.now() + VOTE_MS,
+    imv: { cd: VOTE_MS, reason, orz: self, tar: { aid: king }, sup: 1, opp: 0, vt: [self.aid] },
+  };
+  st.top10 = [...new Set([...((st.top10 ?? []) as number[]), self.aid])];
+  const body = { imd: imdBody(st), top10: st.top10 };
+  pushLater(req, 2617, body);
+  return ok(body);
+}
+
+/** A vote for (1) or against (2): once per player while the vote runs. */
+function vote(req: GameRequest): GameReply {
+  const st = state(req);
+  const self = me(req);
+  const imv = runningVote(st);
+  const type = Number(req.body?.type);
+  if (!imv || (imv.vt ?? []).includes(self.aid) || (type !== 1 && type !== 2)) return refused();
+  imv.vt = [...(imv.vt ?? []), self.aid];
+  if (type === 1) imv.sup = (Number(imv.sup) || 0) + 1;
+  else imv.opp = (Number(imv.opp) || 0) + 1;
+  pushLater(req, 2617, { imd: imdBody(st), top10: st.top10 ?? [] });
+  return ok();
+}
+
+/** A governor set (1) or removed (2) by a holder of ability 16, once the city's wait is over. */
+function setCaptain(req: GameRequest): GameReply {
+  const st = state(req);
+  const self = me(req);
+  const cityId = Number(req.body?.city);
+  const target = Number(req.body?.target);
+  const type = Number(req.body?.type);
+  const city = sessionCitys(req).find((c) => Number(c.cid) === cityId);
+  if (!hasAbility(req, st, self.aid, 16) || !city || Number(city.kg) !== Number(st.cid)) return refused();
+  if (type === 2) {
+    if (Number(city.myv?.av?.aid) !== target) return refused();
+    delete city.myv;
+    pushLater(req, 2624, { rm: [cityId] });
+    return ok();
+  }
+  if ((Number(city.myv?.__end) || 0) > Date.now()) return refused();
+  const m = members(undefined, st, req).find((x) => x.aid === target);
+  if (!m) return refused();
+  city.myv = { av: { n: m.name, aid: m.aid }, pt: GOVERNOR_WAIT_MS, __end: Date.now() + GOVERNOR_WAIT_MS };
+  const myv = { av: city.myv.av, pt: GOVERNOR_WAIT_MS };
+  pushLater(req, 2624, {
+    umv: { [cityId]: myv },
+    mnv: { cid: st.cid, oid: self.aid, tid: { n: m.name }, city: cityId },
+  });
+  return ok();
+}
+
+/** The country ranking of a key: the members by their score of that measure, and the player's row. */
+function rank(req: GameRequest): GameReply {
+  const st = state(req);
+  const key = Number(req.body?.key) || 1;
+  const as = members(undefined, st, req)
+    .map((m, i) => ({ i: m.aid, n: m.name, ol: m.ol, ofl: m.ofc, ts: m.ts, p: (Number(m.sc) || 0) * key + i }))
+    .sort((a, b) => b.p - a.p)
+    .map((r, i) => ({ ...r, r: i + 1 }));
+  const self = me(req);
+  return ok({ msg: { as, me: { r: 0, p: 0, ts: governedCity(req, self.aid), ofl: postOf(st, self.aid) } } });
+}
+
+/** The next task reward: the lowest task from `rem` on that is before the current one or finished. */
+function missionReward(req: GameRequest): GameReply {
+  const st = state(req);
+  const cur = st.fp ? st.pub : st.cmv;
+  const rem = Math.max(1, Number(st.rem) || 0);
+  if (!cur || !(rem < Number(cur.id) || (rem === Number(cur.id) && Number(cur.f) === 1))) return refused();
+  st.rem = rem + 1;
+  return ok({ rem: st.rem, ob: [{ k: 1, v: 100 }] });
+}
+
 export const countryHandlers: HandlerTable = {
-  2601: (req) => ok(structuredClone(state(req))),
+  2601: (req) => {
+    const st = state(req);
+    const body = structuredClone(Object.fromEntries(Object.entries(st).filter(([k]) => !k.startsWith('__'))));
+    if (st.imd) body.imd = imdBody(st);
+    if (st.__imptEnd) body.impt = Math.max(0, Number(st.__imptEnd) - Date.now());
+    return ok(body);
+  },
   2603: (req) => {
     const st = state(req);
     const left = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
@@ -124,29 +311,29 @@ export const countryHandlers: HandlerTable = {
     st.tkhb = (Number(st.tkhb) || 0) + left;
     return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * left }] });
   },
-  2605: () => ok({ oft: 0 }),
-  2606: (req) => (postOf(state(req), me(req).aid) === 1 ? ok() : refused()),
-  2607: () => ok({ imd: { rm: 1 } }),
-  2608: () => ok(),
+  2605: (req) => {
+    const tid = Number(req.body?.tid);
+    if (tid === me(req).aid) return ok({ oft: 0 });
+    const m = members(undefined, state(req)).find((x) => x.aid === tid);
+    return ok({ oft: m && Number(m.ol) > 0 ? Number(m.ol) : 0 });
+  },
+  2606: demise,
+  2607: impeach,
+  2608: vote,
   2609: appoint,
-  2611: (req) => ok({ ml: members(req.body?.type) }),
+  2611: (req) => ok({ ml: members(req.body?.type, state(req), req) }),
   2612: publishOrder,
   2613: (req) => {
     const st = state(req);
     const self = me(req);
+    if (!hasAbility(req, st, self.aid, 15)) return refused();
     const note = { note: String(req.body?.str ?? ''), ofc: postOf(st, self.aid), ter: st.ter ?? 1, name: self.n };
     st.note = { ...note, time: Date.now(), r: 1 };
     pushLater(req, 2616, { note: st.note });
     return ok();
   },
-  2614: () => ok(),
-  2619: (req) => {
-    const st = state(req);
-    const cur = st.fp ? st.pub : st.cmv;
-    if (!cur || Number(cur.f) !== 1) return refused();
-    st.rem = Number(cur.id) + 1;
-    return ok({ rem: st.rem, ob: [] });
-  },
+  2614: setCaptain,
+  2619: missionReward,
   2622: (req) => {
     const st = state(req);
     const id = Number(req.body?.id);
@@ -154,7 +341,7 @@ export const countryHandlers: HandlerTable = {
     st.ttr = [...(st.ttr ?? []), id];
     return ok({ ttr: st.ttr, ob: [] });
   },
-  2625: () => ok({ msg: { as: [], me: { r: 0, p: 0, ts: 0, ofl: 0 } } }),
+  2625: rank,
   2626: (req) => {
     const st = state(req);
     if (!st.yrv || Number(st.yrv.none) === 1 || Number(st.yrv.tk) === 1) return refused();

@@ -102,6 +102,21 @@ function push(req: GameRequest, protoType: number, body: Body): void {
   req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body: structuredClone(body) });
 }
 
+/** The session's world cities, for the country's governor changes (kept in the world's state). */
+export function sessionCitys(req: GameRequest): Body[] {
+  return world(req).citys;
+}
+
+/** A city record as the city lists (5564) carry it: holder, governor (wait left now) and buildings. */
+function citySel(c: Body): Body {
+  const sel: Body = { cid: c.cid, kg: c.kg, cbs: structuredClone(c.cbs ?? []) };
+  if (c.myv) {
+    const end = Number(c.myv.__end) || 0;
+    sel.myv = { av: structuredClone(c.myv.av), pt: end ? Math.max(0, end - Date.now()) : Number(c.myv.pt) || 0 };
+  }
+  return sel;
+}
+
 /**
  * A march speed-up order (5558 with `orn` 3): each named march (`uuid`, the lines' `tu` joined
  * by ",") is shortened by the item's minutes of `world_init` "speedupItem" and pushed again
@@ -176,18 +191,19 @@ function selEntry(w: WorldState, city: Body, country: number): Body {
   return structuredClone({
     cid: city.cid,
     kg: city.kg,
-    ...(city.myv ? { myv: city.myv } : {}),
+    ...(city.myv ? { myv: citySel(city).myv } : {}),
     dnpc: Number(fx.dnpc) || 0,
     dava: (Number(fx.dava) || 0) + own,
     cv: Number(fx.cv) || 0,
-    cbs: fx.cbs ?? [],
+    cbs: city.cbs ?? fx.cbs ?? [],
     tax: fx.tax ?? [],
   });
 }
 
 /** The world as a load gives it; each line with the time it has left by now. */
 function loadBody(w: WorldState, now: number): Body {
-  const { ss, citys, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+  const { ss, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+  const citys = w.citys.map((c) => (c.myv ? { ...c, myv: citySel(c).myv } : c));
   const ms = w.ms.map((l) => ({
     ...l,
     cd: Math.max(0, (Number(l.cd) || 0) - (now - (w.lineAt.get(String(l.id)) ?? now))),
@@ -287,7 +303,7 @@ export const worldHandlers: HandlerTable = {
     const cid = Number(req.body?.cid) || 0;
     const country = Number(req.session!.account.fixture.player?.cte) || 0;
     const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map((c) => selEntry(w, c, country));
-    return ok(w.qh === undefined ? { csls } : { csls, qh: w.qh });
+    return ok({ csls, qh: w.qh ?? 1 });
   },
   5568: (req) => {
     const w = world(req);

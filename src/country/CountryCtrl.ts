@@ -15,14 +15,22 @@ import './JunlingComView';
 import './JunlingConferTip';
 import './JunlingNosayView';
 import './OfficialAffairView';
+import './OfficialInfoView';
+import './OfficialGcView';
+import './OfficialAnnounceView';
+import './OfficialTsView';
+import './OfficialConferTipView';
+import './OfficialVoteView';
+import './OfficialConferView';
+import './OfficialConferKingView';
+import './OfficialConferMemberView';
 import { CountryProxy } from './CountryProxy';
 import { TerritoryUtil } from './TerritoryUtil';
 
 /**
- * The country windows this module draws, by view id. The officials windows (12-20), the territory
- * windows (155, 369) and the tabs 10, 11, 21 and 168 of window 9 are drawn by the country's
- * officials and territory screens; they are registered when their classes exist, since a
- * registration without a class only fails at opening.
+ * The country windows this module draws, by view id. The territory windows (155, 369) and the
+ * team-boss tab 168 of window 9 are registered when their classes exist, since a registration
+ * without a class only fails at opening.
  */
 const WINDOWS: [number, string, string][] = [
   [9, 'CountryMainView', Layer.UI_Main],
@@ -36,6 +44,15 @@ const WINDOWS: [number, string, string][] = [
   [476, 'CountryKeJiRankView', Layer.UI_Popup_Top],
   [477, 'CountryKeJiRewardView', Layer.UI_Popup_Top],
   [815, 'OfficialAffairView', Layer.UI_Popup_Top],
+  [12, 'OfficialInfoView', Layer.UI_Popup_Top],
+  [13, 'OfficialGcView', Layer.UI_Popup_Top],
+  [14, 'OfficialAnnounceView', Layer.UI_Popup_Top],
+  [15, 'OfficialTsView', Layer.UI_Popup_Top],
+  [16, 'OfficialConferTipView', Layer.UI_Popup_Top],
+  [17, 'OfficialVoteView', Layer.UI_Popup_Top],
+  [18, 'OfficialConferView', Layer.UI_Popup_Top],
+  [19, 'OfficialConferKingView', Layer.UI_Popup_Top],
+  [20, 'OfficialConferMemberView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10108: countries. */

@@ -11,6 +11,9 @@ import { UIUtils } from '../ui/utils/UIUtils';
 import { CountryEvents } from './CountryEvents';
 import './CountryKeJiView';
 import './CountryKeJiTreeView';
+import './OfficialMainView';
+import './CountryStoreView';
+import './CountryTaskView';
 
 export const VIEW_COUNTRY = 9;
 export const TAB_OFFICIAL = 10;
@@ -90,7 +93,10 @@ export class CountryMainView extends BasePanelView {
   override childrenCreated(): void {
     super.childrenCreated();
     App.ResourceMgr.setImageSource(this.titleImg, TITLE, parentViewId(this));
-    // The sub-windows whose classes are built: the technology page and its tree.
+    // The sub-windows whose classes are built: officials, technology and its tree, treasury, tasks.
+    App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_OFFICIAL, 'OfficialMainView');
+    App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_STORE, 'CountryStoreView');
+    App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_TASK, 'CountryTaskView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_KEJI, 'CountryKeJiView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, VIEW_KEJI_TREE, 'CountryKeJiTreeView');
   }

@@ -147,12 +147,17 @@ export class CountryProxy extends BaseProxy {
     return this.request(2613, { str }, (msg) => ev(CountryEvents.COUNTRY_PUBLISH_NOTE, msg));
   }
 
-  /** A mayor appointed or dismissed; a refusal shows its tip and asks for fresh city lists. */
+  /**
+   * A governor appointed or dismissed; a refusal shows its tip and asks for fresh city lists.
+   * The promise settles on success only.
+   */
   countrySetCaptainReq(city: number, target: number, type: number): Promise<void> {
-    this.receiveServerMsgOnce(2614, (msg: ServerMsgVo) => {
-      if (msg.head.state !== STATE_OK) this.reloadMayorCities();
-    });
-    return this.request(2614, { city, target, type }, () => ev(CountryEvents.COUNTRY_SET_CAPTAIN));
+    return this.request(2614, { city, target, type }, () => ev(CountryEvents.COUNTRY_SET_CAPTAIN), {
+      fails: () => {
+        this.reloadMayorCities();
+        return new Error('2614 refused');
+      },
+    }).catch(() => new Promise<void>(() => {}));
   }
 
   /** Asks the world for the city lists "3,4,5" so that the mayor window redraws. */
@@ -221,21 +226,24 @@ export class CountryProxy extends BaseProxy {
     ev(CountryEvents.COUNTRY_BOX_PUSH);
   }
 
-  /** Appointments; a push naming its appointer opens the king's (types 1, 2, 5) or a member's (3) poster. */
+  /**
+   * Appointments. With the country open, a push naming its appointer of type 1, 2, 3 or 5 opens
+   * the king's poster (closing the member's); a type-3 push then opens the member's poster
+   * (closing the king's). The event follows the posters, so a poster that has just opened hears it.
+   */
   countryAppointPush(msg: ServerMsgVo): void {
     const b = body(msg);
     UserData.country.updateOfl(b);
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && b.oid != null) {
       const vm = App.ViewMgr;
       const type = Number(b.type);
-      if (type === 1 || type === 2 || type === 5) {
-        if (!vm.isOpen(VIEW_KING_POSTER)) {
-          void vm.open(VIEW_KING_POSTER);
-          if (vm.isOpen(VIEW_MEMBER_POSTER)) vm.close(VIEW_MEMBER_POSTER);
-        }
-      } else if (type === 3) {
+      if ([1, 2, 3, 5].includes(type) && !vm.isOpen(VIEW_KING_POSTER)) {
+        void vm.open(VIEW_KING_POSTER);
+        if (vm.isOpen(VIEW_MEMBER_POSTER)) vm.close(VIEW_MEMBER_POSTER);
+      }
+      if (type === 3 && !vm.isOpen(VIEW_MEMBER_POSTER)) {
+        void vm.open(VIEW_MEMBER_POSTER);
         if (vm.isOpen(VIEW_KING_POSTER)) vm.close(VIEW_KING_POSTER);
-        if (!vm.isOpen(VIEW_MEMBER_POSTER)) void vm.open(VIEW_MEMBER_POSTER);
       }
     }
     ev(CountryEvents.COUNTRY_APPOINT_PUSH, b);

@@ -17,6 +17,20 @@ export interface CityTax {
   spTax: number;
 }
 
+/** What the year box of the treasury shows. */
+export interface YearBoxView {
+  claimable: boolean;
+  tier: number;
+  multiple: number;
+  /** The box picture; empty without a row. */
+  icon: string;
+  grey: boolean;
+  /** The bar's maximum and value. */
+  max: number;
+  value: number;
+  text: string;
+}
+
 /** Static reader of the treasury tables and the treasury's income from the country's cities. */
 export class CountryStoreConfig {
   /** `exchequer_init` `value` of a key, or the empty text. */
@@ -47,6 +61,37 @@ export class CountryStoreConfig {
       if ((Number(row.contribution) || 0) <= value) mul = Number(row.multiple) || 0;
     }
     return mul;
+  }
+
+  /** The player's contribution points: `kill`, `damage` and `build` by the weights of `exchequer_init`. */
+  static getPoints(kill: number, damage: number, build: number): number {
+    const w = (k: string) => Number(CountryStoreConfig.getInitValue(k)) || 0;
+    return (Number(kill) || 0) * w('kill') + (Number(damage) || 0) * w('damage') + (Number(build) || 0) * w('build');
+  }
+
+  /**
+   * What the year box shows. Claimable while `yrv` stands with neither `none` nor `tk` at 1; the
+   * tier is then the settled `mu`, else the tier the points reach. The bar's maximum is the next
+   * tier's `contribution`, or the tier's own without a next tier; a maximum of 0 counts as 0%,
+   * and a table without rows gives no picture.
+   */
+  static getYearBox(points: number, yrv: { none?: unknown; tk?: unknown; mu?: unknown } | undefined): YearBoxView {
+    const claimable = !!yrv && Number(yrv.none) !== 1 && Number(yrv.tk) !== 1;
+    const tier = claimable ? Number(yrv!.mu) || 0 : CountryStoreConfig.getMulByGx(points);
+    const row = CountryStoreConfig.getYearData(tier);
+    const next = GameData.config['exchequer_contribution']?.[String(tier + 1)] as Row | undefined;
+    const max = Number((next ?? row)?.contribution) || 0;
+    const percent = max > 0 ? Math.floor((points / max) * 100) : 0;
+    return {
+      claimable,
+      tier,
+      multiple: Number(row?.multiple) || 0,
+      icon: row?.goldiocn ? String(row.goldiocn) : '',
+      grey: tier === 0,
+      max,
+      value: claimable ? max : points,
+      text: claimable ? GameData.tr('cou122') : next ? GameData.tr('cou121', percent) : GameData.tr('cou120'),
+    };
   }
 
   /**

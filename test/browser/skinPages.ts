@@ -56,6 +56,15 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryKeJiUpViewSkin: { view: 472, args: [3] },
   CountryKeJiAttrViewSkin: { view: 474, args: [3] },
   CountryKeJiRsViewSkin: { view: 473, args: [1] },
+  // the officials, treasury and task tabs of the country window, and the king's post window
+  OfficialMainSkin: { view: 9, args: [10] },
+  CountryStoreViewSkin: { view: 9, args: [11] },
+  CountryTaskViewSkin: { view: 9, args: [21] },
+  OfficialInfoSkin: { view: 12, args: [{ jb: 1, unlock: true }] },
+  OfficialVoteSkin: {
+    unchecked:
+      'the vote window closes at once without a running vote, and mid has none (its headless test opens it on a vote)',
+  },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
   // the auto-dispatch result of an hour's run
   ArmyAutoSendResultSkin: { view: 383, args: [{ t: 3600, hn: 12, kh: 3, k: 2, d: 1, ac: 1, mt: 5000, fd: 3000 }] },

@@ -77,6 +77,26 @@ describe('appointment posters (2615)', () => {
     expect(events()).toContain(CountryEvents.COUNTRY_APPOINT_PUSH);
   });
 
+  it.each([
+    [2, [], [VIEW_KING_POSTER]],
+    [4, [VIEW_MEMBER_POSTER], [VIEW_MEMBER_POSTER]],
+    [3, [VIEW_KING_POSTER, VIEW_MEMBER_POSTER], [VIEW_KING_POSTER, VIEW_MEMBER_POSTER]],
+    [1, [VIEW_KING_POSTER, VIEW_MEMBER_POSTER], [VIEW_KING_POSTER, VIEW_MEMBER_POSTER]],
+  ])('type %i with %j open before leaves %j open', (type, before, after) => {
+    for (const v of before) open.add(v);
+    answer(2615, 200, { oid: 7, tid: 9, type });
+    expect([...open].sort()).toEqual(after);
+  });
+
+  it('with the country closed a push opens no poster, yet merges and raises its event', () => {
+    vi.mocked(OpenConfig.getIsOpen).mockReturnValue(false as never);
+    answer(2615, 200, { oid: 7, tid: 9, type: 3, ofl: { 7: { aid: 9 } } });
+    answer(2624, 200, { mnv: { cid: 1, oid: 7, tid: { n: 'x' }, city: 3 } });
+    expect(open.size).toBe(0);
+    expect(UserData.country.ofl[7]?.aid).toBe(9);
+    expect(events()).toEqual([CountryEvents.COUNTRY_APPOINT_PUSH, CountryEvents.COUNTRY_MAYOR_PUSH]);
+  });
+
   it('without oid no poster opens, but the event is raised', () => {
     answer(2615, 200, { tid: 9, type: 3 });
     expect(open.size).toBe(0);

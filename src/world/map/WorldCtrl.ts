@@ -68,4 +68,14 @@ export class WorldCtrl extends BaseCtrl {
   worldCityselLoadReq(sel: string, cid?: number): void {
     WorldProxy.inst().worldCityselLoadReq(sel, cid);
   }
+
+  /** The city list of the country task (5564): resolves once it is stored. */
+  worldCityselLoadReq1(sel: string, cid?: number): Promise<string> {
+    return WorldProxy.inst().worldCityselLoadReq1(sel, cid);
+  }
+
+  /** The world load (5559), asked again by the country treasury. */
+  loadData(): Promise<void> {
+    return WorldProxy.inst().loadData();
+  }
 }

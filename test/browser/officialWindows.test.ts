@@ -1,0 +1,188 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+type Body = Record<string, any>;
+
+/** The fixtures with mid on post 7 of its country (the fixture's `countryOfficial` variant). */
+function officialFixtures(): FixtureStore {
+  const fx = new FixtureStore();
+  const players = fx.players.bind(fx);
+  fx.players = () =>
+    players().map((p) => {
+      if (p.acc !== 'mid') return p;
+      const loads = structuredClone(p.loads) as Body;
+      const variant = loads.countryOfficial as { '2601': Body; citys: Record<string, Body> };
+      loads['2601'] = variant['2601'];
+      for (const city of (loads['5559']?.citys ?? []) as Body[])
+        Object.assign(city, variant.citys[String(city.cid)] ?? {});
+      return { ...p, loads };
+    });
+  return fx;
+}
+
+/** Runs a method of an open window in the page. */
+const call = (page: Page, id: number, method: string, ...args: unknown[]) =>
+  page.evaluate(({ id, method, args }) => (globalThis as any).__client.App.ViewMgr.getOpenView(id)[method](...args), {
+    id,
+    method,
+    args,
+  });
+const isOpen = (page: Page, id: number) =>
+  page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
+const until = (page: Page, fn: string) => page.waitForFunction(fn, undefined, { timeout: 15000 });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(artifactsDir(), `${name}.png`) });
+
+describe.skipIf(skip !== null)('a mid official in the country windows, in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('official-windows-', {
+      errors,
+      fixtures: officialFixtures(),
+    }));
+    await until(page, '!!globalThis.__client.UserData.country?.cid');
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('window 9 opens on the officials tab with the king and the seats', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9));
+    await frames(page, 40);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(815));
+    await frames(page, 10);
+    const tab = await drawn(page, 10, ['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
+    expect(tab.shown).toEqual(['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
+    const names = await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(10)
+        .seats()
+        .map((s: any) => s.nameLb.text),
+    );
+    expect(names.slice(0, 4)).toEqual(['曹孟德', '张文远', '徐公明', '<b>乐文谦</b>']);
+    await shot(page, 'country-9-officials');
+  });
+
+  it("the king's window 12, then an impeachment with its reason and the vote window", async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(12, { jb: 1, unlock: true }));
+    await frames(page, 30);
+    const w = await drawn(page, 12, ['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
+    expect(w.shown).toEqual(['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
+    await shot(page, 'country-12-king');
+    await call(page, 12, 'onAction');
+    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(16)');
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(16);
+      v.reasonTxt.text = '不理国事';
+      v.onOk();
+    });
+    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(16)');
+    await until(page, 'globalThis.__client.UserData.country.getConferCd() > 0');
+    await frames(page, 5);
+    await call(page, 12, 'onAction');
+    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(17)');
+    await frames(page, 20);
+    await shot(page, 'country-17-vote');
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(17));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(12));
+  });
+
+  it('appoints to a vacant post and dismisses a holder through window 18', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 12 }));
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
+    await frames(page, 20);
+    await shot(page, 'country-18-candidates');
+    await until(
+      page,
+      `(() => {
+        const l = globalThis.__client.App.ViewMgr.getOpenView(18).list.itemList;
+        for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === 200003) return true;
+        return false;
+      })()`,
+    );
+    await page.evaluate(() => {
+      const list = (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList;
+      for (let i = 0; i < list.numElements; i++) {
+        const r = list.getElementAt(i);
+        if (r.data.aid === 200003) r.onTap();
+      }
+    });
+    expect(await isOpen(page, 18)).toBe(false);
+    await until(page, 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(20));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 9 }));
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows[0]?.aid === 200001');
+    await frames(page, 10);
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap(),
+    );
+    await until(page, '!globalThis.__client.UserData.country.ofl[9]');
+    expect(await isOpen(page, 18)).toBe(true);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(18));
+  });
+
+  it('reads the governors, the ranking and the announcement', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(15));
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(15)?.rows.length === 2');
+    await frames(page, 20);
+    await shot(page, 'country-15-governors');
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(15));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(13));
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(13)?.rows.length > 0');
+    await frames(page, 20);
+    await shot(page, 'country-13-ranking');
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(13));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(14, true));
+    await frames(page, 20);
+    await shot(page, 'country-14-announcement');
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(14);
+      v.noteTxt.text = '秋收在即';
+      v.onOk();
+    });
+    await until(page, "globalThis.__client.UserData.country.note?.note === '秋收在即'");
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));
+  });
+
+  it('the treasury tab takes the envelopes and the year box', async () => {
+    await call(page, 9, 'selectTab', 11);
+    await frames(page, 30);
+    const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
+    expect(store.shown).toEqual(['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
+    await shot(page, 'country-11-treasury');
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'),
+    );
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")');
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'),
+    );
+    await until(page, '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
+  });
+
+  it('the task tab claims a task', async () => {
+    await call(page, 9, 'selectTab', 21);
+    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
+    await frames(page, 20);
+    const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
+    expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
+    await shot(page, 'country-21-tasks');
+    await call(page, 21, 'onAction');
+    await until(page, 'globalThis.__client.UserData.country.rem === 2');
+    expect(errors).toEqual([]);
+  });
+});

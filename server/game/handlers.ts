@@ -1,3 +1,4 @@
+import { activityHandlers } from './activity';
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
@@ -29,6 +30,7 @@ import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
+import { rechargeHandlers } from './recharge';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
@@ -83,6 +85,8 @@ const MODULES: HandlerTable[] = [
   rankHandlers,
   fightHandlers,
   duelHandlers,
+  activityHandlers,
+  rechargeHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -127,6 +127,8 @@ describe('the activity hub', () => {
       c.servers!.push(2103, { id });
       await c.advance(150);
     }
+    // the close animation runs its course
+    await c.advance(1000);
     expect(hub()).toBeNull();
     expect(App.ViewMgr.isRegister(210)).toBe(false);
   });
@@ -153,6 +155,7 @@ describe('the activity hub', () => {
     expect(hub()!.openId).toBe(207);
     expect(tabIds()).toEqual([106, 110]);
     App.ViewMgr.close(200);
+    await c.advance(1000);
     for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);
   });
 });

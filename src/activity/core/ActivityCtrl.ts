@@ -9,6 +9,11 @@ import { ActivityProxy } from './ActivityProxy';
 import { ActivityUtil } from './ActivityUtil';
 import './ActivityView';
 import './ActivityRechargeView';
+import './AccRechargeView';
+import './SingleRechargeView';
+import './CumulativeConsumView';
+import './StepByStepView';
+import './SerirsRechargeView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;

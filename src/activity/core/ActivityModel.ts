@@ -178,7 +178,7 @@ export class ActivityModel extends BaseModel {
    */
   removeAct(id: number, protoType = MSG_ACT_REMOVE): void {
     const model = ActivityUtil.getActivityModelById(Number(id));
-    if (!model || !model.isExist) return;
+    if (!model?.isExist) return;
     this.updateActivityById({ id: Number(id) }, protoType, false);
     App.TimerMgr.removeByHandler(this.closeTimerId);
     this.closeTimerId =
@@ -240,7 +240,7 @@ export class ActivityModel extends BaseModel {
   getActivityHomeRed(entrance: ActivityEntrance | number = ActivityEntrance.Marvellous): boolean {
     for (const rec of this.actList) {
       const m = ActivityUtil.getEntranceModel(Number(rec.id), entrance);
-      if (m && m.isOpen() && m.getCheckFuncONRecharge() && m.getRedNum() > 0) return true;
+      if (m?.isOpen() && m.getCheckFuncONRecharge() && m.getRedNum() > 0) return true;
     }
     return false;
   }

@@ -35,7 +35,7 @@ interface TierState {
 }
 
 /** The stand-in's noble rank of a mid-game player (the 105 claims test it). */
-const NOBLE_RANK = 3;
+const NOBLE_RANK = 5;
 
 const PARAMS = {
   101: '100,1:50;2001:1|300,1:120|600,1:300',

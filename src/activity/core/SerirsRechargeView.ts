@@ -154,7 +154,7 @@ export class SerirsRechargeView extends BaseEuiView {
   }
 
   /** 0: the recharge window; 1: the daily claim; otherwise the claimed toast. */
-  private onBtn(): void {
+  onBtn(): void {
     const s = Number(UserData.serirsrecharge?.actData?.s) || 0;
     if (s === 0) {
       if (!App.ViewMgr.isOpen(VIEW_RECHARGE)) void App.ViewMgr.open(VIEW_RECHARGE);

@@ -94,7 +94,7 @@ export class TierItemView extends ItemRenderer {
   /** The subclass's action of the button. */
   protected onTap(_row: TierRowData): void {}
 
-  private onBtn(): void {
+  onBtn(): void {
     const row = this.row();
     if (row && this.btn.enabled) this.onTap(row);
   }

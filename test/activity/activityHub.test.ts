@@ -158,4 +158,34 @@ describe('the activity hub', () => {
     await c.advance(1000);
     for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);
   });
+
+  it('an activity that starts while the hub is open gets a tab and a registered window', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(200);
+    expect(App.ViewMgr.isRegister(201)).toBe(false);
+    c.servers!.push(2102, { id: 107, actState: 1, rs: 3600, atmp: { id: 107, order: 9, name: '每日特惠' } });
+    await c.until(() => tabIds().includes(107), { what: 'the new tab' });
+    expect(tabIds()).toEqual([102, 101, 103, 105, 107]);
+    expect(App.ViewMgr.getDesc(201)?.view).toBe('DailyRatesView');
+  });
+
+  it('the right arrow dot shows while a red tab lies beyond the strip; the left one does not', async () => {
+    const c = await mid();
+    for (const id of [107, 108, 115, 126]) {
+      c.servers!.push(2102, { id, actState: 1, rs: 3600, atmp: { id, order: 0, name: String(id) } });
+    }
+    await c.until(() => UserData.activity.isActivityOpen(126), { what: 'the four starts' });
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(300);
+    // eight tabs of 124 on a strip of 672: the seventh and the eighth lie beyond its end
+    expect(tabIds()).toEqual([107, 108, 115, 126, 102, 101, 103, 105]);
+    hub()!.updateArrowRed();
+    expect([hub()!.leftRed.visible, hub()!.rightRed.visible]).toEqual([false, true]);
+    // nothing left to claim on the seventh: no dot
+    (UserData.cumulativeconsum.actData as any).h = [200, 500, 1000];
+    hub()!.updateArrowRed();
+    expect(hub()!.rightRed.visible).toBe(false);
+  });
 });
+

@@ -188,4 +188,3 @@ describe('the activity hub', () => {
     expect(hub()!.rightRed.visible).toBe(false);
   });
 });
-

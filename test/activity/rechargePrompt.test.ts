@@ -37,7 +37,11 @@ describe('the not-enough-gold prompt', () => {
     const v = prompt()!;
     expect(v.titleImg.source).toBe('hlxy_fonts_zsbz_png');
     expect(v.tip1Lb.text).toBe('钻石不足');
-    expect([v.tip2Lb.text, v.closeBtn.label, v.okBtn.label]).toEqual([GameData.tr('act3'), GameData.tr('act5'), GameData.tr('act4')]);
+    expect([v.tip2Lb.text, v.closeBtn.label, v.okBtn.label]).toEqual([
+      GameData.tr('act3'),
+      GameData.tr('act5'),
+      GameData.tr('act4'),
+    ]);
     expect(v.entries.map((e) => e.actId)).toEqual([101, 102, 103]);
   });
 

@@ -1,3 +1,4 @@
+import { activityHandlers } from './activity';
 import { buildHandlers } from './build';
 import { barracksHandlers } from './barracks';
 import { bagHandlers } from './bag';
@@ -32,6 +33,7 @@ import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
+import { rechargeHandlers } from './recharge';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
@@ -89,6 +91,8 @@ const MODULES: HandlerTable[] = [
   reportHandlers,
   fightHandlers,
   duelHandlers,
+  activityHandlers,
+  rechargeHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -5,12 +5,18 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { MAIN_HALL_ID } from '../city/BuildModel';
 import { ItemUtils } from '../player/ItemUtils';
+import { KfAnswerProxy } from './KfAnswerProxy';
 
 export const VIEW_KFANSWER_BASE = 440;
 
 /** Module controller 10173: the cross-server quiz show. */
 export class KfAnswerCtrl extends BaseCtrl {
   static readonly ID = 10173;
+
+  /** Loads the quiz data again (the activity list asks after a reset of the quiz's activity). */
+  loadData(): Promise<void> {
+    return KfAnswerProxy.inst().loadData();
+  }
 
   /** A constant of the quiz (`kfanswer_init`), by name. */
   static getInitValue(name: string): string | undefined {

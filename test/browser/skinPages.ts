@@ -49,6 +49,18 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 49,
     args: [{ t: 1766000000000, city: 2, aw: 1, w: 1, mr: 1500, atk: 1, def: 2, tp: 200, dead: 50, bt: 3, kill: 40 }],
   },
+  // the activity hub on its Marvellous entrance; its pages are sub-windows inside it
+  ActivityViewSkin: { view: 200, args: [0, 1] },
+  AccRechargeViewSkin: { view: 200, args: [210, 1] },
+  SingleRechargeViewSkin: { view: 200, args: [212, 1] },
+  CumulativeConsumViewSkin: { view: 200, args: [213, 1] },
+  StepByStepViewSkin: { view: 200, args: [214, 1] },
+  SerirsRechargeViewSkin: { view: 200, args: [207, 5] },
+  // the not-enough-gold prompt with its default texts
+  ActivityRechargeViewSkin: {
+    view: 363,
+    args: [{ type: 1, tip1Str: 'act2', tip2Str: 'act3', closeBtnStr: 'act5', okBtnStr: 'act4' }],
+  },
   // the technology page and its tree are tabs of the country window
   CountryKeJiViewSkin: { view: 9, args: [470] },
   CountryKeJiTreeViewSkin: { view: 9, args: [471] },

@@ -46,8 +46,12 @@ function ui(): HomeUiView {
   return App.ViewMgr.getOpenView<HomeUiView>(4)!;
 }
 
-/** The entrances of `mid`'s open alone activities, after the table's entrances. */
-const ALONE = ['alone112', 'alone113', 'alone127', 'alone99999'];
+/**
+ * The entrances of `mid`'s open alone activities, after the table's entrances: every listed
+ * activity of the Alone entrance in list order (the upgrade gift 116 and the god draw 146 too,
+ * though the table also has entrances for them), the bonded-hero choice last.
+ */
+const ALONE = ['alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999'];
 
 function names(): string[] {
   return ui().leftIcons.map((i) => i.name);

@@ -1,21 +1,41 @@
+import { App } from '../../core/framework/App';
 import { DateUtils } from '../../ui/config/DateUtils';
+import type { ActivityCtrl } from './ActivityCtrl';
 
 /** The template the server attaches to an activity record (`atmp`), with the server's names. */
 export interface ActivityTemplateVo {
   id?: number;
   name?: string;
   icon?: string;
+  /** Sort key of the activity list: ascending, ties by activity id. */
   order?: number;
-  /** 1: the activity belongs to recharge. */
+  /** 1 (number or text): the activity belongs to recharge. */
   charge?: number | string;
   /** Host channels that see the activity, joined by ","; absent or empty: every channel. */
   c?: string;
-  level?: number;
+  /** Image of the activity's login poster; absent: none. */
+  poster?: string;
+  /** Jump id of the poster's go button. */
+  jump?: number;
+  /** The activity's own rule text, parsed by its module. */
+  param?: string | number;
+  paramVer?: number;
+  picture?: string;
+  desc?: string;
+  note?: number;
+  mail?: string;
   [field: string]: unknown;
 }
 
 /** Fields that a message replaces when it carries them with a value. */
 const MERGED = ['id', 'ty', 'uiVer', 'order', 'rs', 'parVer'] as const;
+
+/** The activity controller (10011), which holds the map of activities whose window was opened. */
+const ACTIVITY_CTRL = 10011;
+
+function nowSeconds(): number {
+  return Math.floor(DateUtils.getLoad() / 1000);
+}
 
 /** The record of one timed activity; a merge keeps every field that a message leaves out. */
 export class ActivityVo {
@@ -26,7 +46,7 @@ export class ActivityVo {
   /** Seconds left in the current state, counted from `lastRefreshTime`. */
   rs?: number;
   parVer?: number;
-  /** 1 while the activity runs, 2 once it has ended. */
+  /** 1 while the activity runs, 2 once it has ended and counts down to its removal. */
   actState?: number;
   atmp?: ActivityTemplateVo;
   /** Local clock in whole seconds when the last non-zero `rs` arrived. */
@@ -36,7 +56,10 @@ export class ActivityVo {
     if (body) this.updateActData(body);
   }
 
-  /** Merges a message body: fields absent or null keep their values; the template is replaced whole. */
+  /**
+   * Merges a message body: fields absent or null keep their values; the template is replaced
+   * whole; a changed `actState` (not the first one) runs `onActStateChange` once at the end.
+   */
   updateActData(body: Record<string, any>): void {
     for (const k of MERGED) if (body[k] != null) (this as any)[k] = body[k];
     if (body.atmp != null) this.atmp = body.atmp;
@@ -45,8 +68,13 @@ export class ActivityVo {
       changed = this.actState !== undefined && this.actState !== body.actState;
       this.actState = body.actState;
     }
-    if (body.rs != null && Number(body.rs) !== 0) this.lastRefreshTime = Math.floor(DateUtils.getLoad() / 1000);
+    if (body.rs != null && Number(body.rs) !== 0) this.lastRefreshTime = nowSeconds();
     if (changed) this.onActStateChange();
+  }
+
+  /** Copies the listed fields of a body that carry a value; a module record merges its own fields so. */
+  protected mergeOwn(body: Record<string, any>, fields: readonly string[]): void {
+    for (const k of fields) if (body[k] != null) (this as any)[k] = body[k];
   }
 
   /** Hook run after a merge that changed `actState`. */
@@ -54,7 +82,29 @@ export class ActivityVo {
 
   /** Seconds left: `rs` less the whole seconds since it arrived, never below 0. */
   getActivityCDOnState(): number {
-    const left = (Number(this.rs) || 0) - (Math.floor(DateUtils.getLoad() / 1000) - this.lastRefreshTime);
+    const left = (Number(this.rs) || 0) - (nowSeconds() - this.lastRefreshTime);
     return left > 0 ? left : 0;
+  }
+
+  /** The countdown that activity windows show: while the activity runs, else 0. */
+  getActivityLeftCD(): number {
+    return Number(this.actState) === 1 ? this.getActivityCDOnState() : 0;
+  }
+
+  /** The countdown to the removal of an ended activity: while `actState` is 2, else 0. */
+  getActivityRemoveLeftCD(): number {
+    return Number(this.actState) === 2 ? this.getActivityCDOnState() : 0;
+  }
+
+  /** 1 while the activity's window has not been opened in this run of the client, else 0. */
+  loginRed(): number {
+    const ctrl = App.CtrlMgr?.getCtrl<ActivityCtrl>(ACTIVITY_CTRL);
+    return ctrl?.getIsOpen(Number(this.id)) ? 0 : 1;
+  }
+
+  /** Marks the activity's window as opened for the rest of the run. */
+  openAct(): void {
+    const ctrl = App.CtrlMgr?.getCtrl<ActivityCtrl>(ACTIVITY_CTRL);
+    if (ctrl && !ctrl.getIsOpen(Number(this.id))) ctrl.setIOpen(Number(this.id), true);
   }
 }

@@ -3,6 +3,8 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
+import { RechargeProxy } from './RechargeProxy';
+import './RechargeView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -15,6 +17,11 @@ export class RechargeCtrl extends BaseCtrl {
     super();
     App.ViewMgr.register(63, 'RechargeView', Layer.UI_Popup_Top);
     App.ViewMgr.register(64, 'RechargeResView', Layer.UI_RechargeRes);
+  }
+
+  /** The purchase check of a product; offers buy only through it. */
+  rechargeCheckReq(pid: number): void {
+    RechargeProxy.inst().rechargeCheckReq(pid);
   }
 
   /** Opens the recharge window (63) while the host lets the player pay; else nothing. */

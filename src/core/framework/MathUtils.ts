@@ -72,6 +72,11 @@ export class MathUtils extends BaseClass {
     return span <= 0 ? lo : lo + Math.floor(Math.random() * span);
   }
 
+  /** One entry of a list drawn at random, each equally likely; undefined for an empty list. */
+  randomArray<T>(list: readonly T[]): T | undefined {
+    return list.length === 0 ? undefined : list[Math.floor(Math.random() * list.length)];
+  }
+
   /** Whether two rectangles meet (touching edges count). */
   rectIntersectsRect(a: RectLike, b: RectLike): boolean {
     return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;

@@ -16,7 +16,7 @@ const MAIN_HALL = 10001;
 export class FettersModel extends ActivityBaseModel {
   /** The rewards taken as the server sends them; empty: not chosen yet. */
   tre: unknown = [];
-  openState = false;
+  override openState = false;
 
   constructor() {
     super();

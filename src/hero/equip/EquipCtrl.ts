@@ -40,6 +40,11 @@ export class EquipCtrl extends BaseCtrl {
     App.ViewMgr.register(112, 'HeroEquipSwitchView', Layer.UI_Popup_Top);
   }
 
+  /** Opens the equipment suit window (321) on one suit; the reward-tier pages' suit button leads here. */
+  openEqupSuitView(suitId: number): void {
+    void App.ViewMgr.open(321, suitId);
+  }
+
   /** Smelts the given equipment shards (5512); other modules' windows reach it through here. */
   equipSmeltChipReq(ids: string): Promise<void> {
     return EquipProxy.inst().equipSmeltChipReq(ids);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MathUtils } from '../../../src/core/framework/MathUtils';
 
 const m = MathUtils.inst();
@@ -76,5 +76,17 @@ describe('MathUtils chance', () => {
     for (let i = 0; i < 2000; i++) ints.add(m.randInt(0, 3));
     expect([...ints].sort()).toEqual([0, 1, 2]);
     expect(m.randInt(4, 4)).toBe(4);
+  });
+
+  it.each<[readonly unknown[], number[], unknown]>([
+    [[7], [0], 7],
+    [['a', 'b', 'c'], [0.999, 0.34, 0], 'c'],
+    [['a', 'b', 'c'], [0.34], 'b'],
+  ])('randomArray of %j with a draw of %j gives %j; an empty list gives nothing', (list, draws, first) => {
+    const spy = vi.spyOn(Math, 'random');
+    for (const d of draws) spy.mockReturnValueOnce(d);
+    expect(m.randomArray(list)).toBe(first);
+    expect(m.randomArray([])).toBeUndefined();
+    spy.mockRestore();
   });
 });

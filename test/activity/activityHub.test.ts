@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityView } from '../../src/activity/core/ActivityView';
+import type { ActivityIconItem } from '../../src/activity/core/ActivityIconItem';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { UserData } from '../../src/core/game/UserData';
+import { ClientHarness } from '../harness/ClientHarness';
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  await client?.stop();
+  client = null;
+});
+
+async function mid(): Promise<ClientHarness> {
+  const c = await ClientHarness.boot({ account: 'mid' });
+  client = c;
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
+  return c;
+}
+
+function hub(): ActivityView | null {
+  return App.ViewMgr.getOpenView<ActivityView>(200);
+}
+
+function tabIds(): number[] {
+  return hub()!.tabs.map((t) => t.id);
+}
+
+describe('the activity list at a mid-game login', () => {
+  it('sorts by template order, then id, and lists every model it reaches', async () => {
+    await mid();
+    const ids = UserData.activity.actList.map((r) => Number(r.id));
+    // no order (0) first by id, then the ordered tiers
+    expect(ids).toEqual([112, 113, 116, 127, 146, 102, 101, 103, 105, 106, 110, 117]);
+    for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
+      expect(UserData[f].isExist, f).toBe(true);
+      expect(UserData[f].openState, f).toBe(true);
+    }
+    expect(UserData.activity.isActivityOpen(102)).toBe(true);
+    // 102's own level is 0: the general condition holds
+    expect(UserData.activity.getOpenLevel(102)).toBe(5);
+  });
+
+  it('the pushes after a login: start in place, removal, refresh burst; all dropped when the socket closes', async () => {
+    const c = await mid();
+    const cityView = () => c.events('ACTIVITY_UPDATE_CITYVIEW').length;
+    // a start of a listed id replaces its entry in place
+    const at = UserData.activity.actList.findIndex((r) => Number(r.id) === 103);
+    c.servers!.push(2102, { id: 103, actState: 1, rs: 500, atmp: { id: 103, order: 99, name: '累计消费' }, m: 900 });
+    await c.until(() => UserData.cumulativeconsum.actData?.rs === 500, { what: 'the start of 103' });
+    expect(UserData.activity.actList.findIndex((r) => Number(r.id) === 103)).toBe(at);
+    // three refreshes within 100 ms give one event, 100 ms after the first
+    const before = cityView();
+    for (const m of [910, 920, 930]) c.servers!.push(2107, { id: 103, m });
+    await c.until(() => (UserData.cumulativeconsum.actData as any)?.m === 930, { what: 'the refreshes' });
+    expect(cityView()).toBe(before);
+    await c.advance(150);
+    expect(c.events('ACTIVITY_UPDATE_CITYVIEW').slice(before).length).toBe(1);
+    // a removal unlists the model and keeps the entry
+    c.servers!.push(2103, { id: 101 });
+    await c.until(() => !UserData.singlerecharge.isExist, { what: 'the removal' });
+    expect(UserData.activity.actList.some((r) => Number(r.id) === 101)).toBe(true);
+    expect(UserData.activity.isActivityOpen(101)).toBe(false);
+    // a reset without parVer leaves it unlisted; with parVer it is listed again
+    c.servers!.push(2105, { list: [{ id: 101, m: [600] }] });
+    await c.advance(100);
+    expect(UserData.singlerecharge.isExist).toBe(false);
+    c.servers!.push(2105, { list: [{ id: 101, parVer: 2, m: [600] }] });
+    await c.until(() => UserData.singlerecharge.isExist, { what: 'the reset with parVer' });
+    // a closed socket drops the pushes
+    EventMgr.inst().event('DO_SOCKET_CLOSE');
+    c.servers!.push(2103, { id: 101 });
+    await c.advance(200);
+    expect(UserData.singlerecharge.isExist).toBe(true);
+  });
+
+  it('a start of 127 asks for the world buffs before the list changes', async () => {
+    const c = await mid();
+    const before = c.servers!.received(6141).length;
+    c.servers!.push(2102, { id: 127, ty: 3, actState: 1, atmp: { id: 127, order: 0 } });
+    await c.until(() => c.servers!.received(6141).length > before, { what: 'the buff load' });
+  });
+
+  it('the opened map survives a relogin: the login red stays out', async () => {
+    const c = await mid();
+    expect(UserData.accrecharge.actData!.loginRed()).toBe(1);
+    UserData.accrecharge.actData!.openAct();
+    expect(UserData.accrecharge.actData!.loginRed()).toBe(0);
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    await c.until(() => UserData.accrecharge?.actData != null, { what: 'the list after the relogin' });
+    expect(UserData.accrecharge.actData!.loginRed()).toBe(0);
+    expect(UserData.singlerecharge.actData!.loginRed()).toBe(1);
+  });
+});
+
+describe('the activity hub', () => {
+  it('on Limit selects its first tab; on Marvellous lists the tabs in list order with their red dots', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, undefined, 2);
+    await c.advance(200);
+    expect(hub()!.openId).toBe(310);
+    expect(c.events('ACTIVITY_ITEM_SEL').length).toBeGreaterThan(0);
+    App.ViewMgr.close(200);
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(200);
+    expect(tabIds()).toEqual([102, 101, 103, 105]);
+    expect(hub()!.tabs.map((t) => t.red)).toEqual([true, true, true, false]);
+    expect(hub()!.openId).toBe(210);
+    expect(App.ViewMgr.isOpen(210)).toBe(true);
+  });
+
+  it('removing the shown tab re-selects the first open one; removing the last closes the hub', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, 212, 1);
+    await c.advance(200);
+    expect(hub()!.openId).toBe(212);
+    c.servers!.push(2103, { id: 101 });
+    await c.until(() => !UserData.singlerecharge.isExist, { what: 'the removal of 101' });
+    await c.advance(150);
+    expect(hub()!.openId).toBe(210);
+    expect(tabIds()).toEqual([102, 103, 105]);
+    for (const id of [103, 105, 102]) {
+      c.servers!.push(2103, { id });
+      await c.advance(150);
+    }
+    // the close animation runs its course
+    await c.advance(1000);
+    expect(hub()).toBeNull();
+    expect(App.ViewMgr.isRegister(210)).toBe(false);
+  });
+
+  it('a tap on another tab clears the bottom line and opens its window', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(200);
+    hub()!.setBtnGrpFun(() => {});
+    const tab = hub()!.tabList!.itemList.getElementAt(2) as unknown as ActivityIconItem;
+    tab.onTap();
+    await c.advance(50);
+    expect(hub()!.openId).toBe(213);
+    expect(App.ViewMgr.isOpen(213)).toBe(true);
+    expect(App.ViewMgr.isOpen(210)).toBe(false);
+  });
+
+  it('after a jump to another entrance closing unregisters the windows of both', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(200);
+    EventMgr.inst().event('ACTIVITY_VIEW_JUMP', { entrance: 5, openId: 207 });
+    await c.advance(200);
+    expect(hub()!.openId).toBe(207);
+    expect(tabIds()).toEqual([106, 110]);
+    App.ViewMgr.close(200);
+    await c.advance(1000);
+    for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);
+  });
+
+  it('an activity that starts while the hub is open gets a tab and a registered window', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(200);
+    expect(App.ViewMgr.isRegister(201)).toBe(false);
+    c.servers!.push(2102, { id: 107, actState: 1, rs: 3600, atmp: { id: 107, order: 9, name: '每日特惠' } });
+    await c.until(() => tabIds().includes(107), { what: 'the new tab' });
+    expect(tabIds()).toEqual([102, 101, 103, 105, 107]);
+    expect(App.ViewMgr.getDesc(201)?.view).toBe('DailyRatesView');
+  });
+
+  it('the right arrow dot shows while a red tab lies beyond the strip; the left one does not', async () => {
+    const c = await mid();
+    for (const id of [107, 108, 115, 126]) {
+      c.servers!.push(2102, { id, actState: 1, rs: 3600, atmp: { id, order: 0, name: String(id) } });
+    }
+    await c.until(() => UserData.activity.isActivityOpen(126), { what: 'the four starts' });
+    await App.ViewMgr.open(200, 0, 1);
+    await c.advance(300);
+    // eight tabs of 124 on a strip of 672: the seventh and the eighth lie beyond its end
+    expect(tabIds()).toEqual([107, 108, 115, 126, 102, 101, 103, 105]);
+    hub()!.updateArrowRed();
+    expect([hub()!.leftRed.visible, hub()!.rightRed.visible]).toEqual([false, true]);
+    // nothing left to claim on the seventh: no dot
+    (UserData.cumulativeconsum.actData as any).h = [200, 500, 1000];
+    hub()!.updateArrowRed();
+    expect(hub()!.rightRed.visible).toBe(false);
+  });
+});

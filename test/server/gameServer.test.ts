@@ -185,7 +185,9 @@ describe('body versions', () => {
       expect(await got).toMatchObject({ ver, body: { count: 0, t: '战报' } });
       const decoded = msg.decode(new ByteArray(new Uint8Array(await raw)));
       expect(decoded?.head).toMatchObject({ protoType: 2750, ver, state: 200 });
-      expect(decoded?.body).toEqual({});
+      // the fixture's mailbox: its first page of 10 of the 25 mails
+      expect(decoded?.body).toMatchObject({ t: 25 });
+      expect((decoded?.body as { m: unknown[] }).m.length).toBe(10);
       c.close();
     } finally {
       JsonMsg.XXTEA_KEY = saved;

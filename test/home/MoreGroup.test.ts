@@ -84,7 +84,7 @@ describe('the more group', () => {
   it('the more mark follows the entries: an unread mail lights it on "MAIL_UPDATE_RED", reading clears it', async () => {
     const c = await home();
     rules({ 54: false, 16: false });
-    UserData.mail.updateByServer({ m: [] }, 2750);
+    UserData.mail.actData = null;
     UserData.chatModel.initData({ notices: [] });
     EventMgr.inst().event('MAIL_UPDATE_RED');
     expect(mark(bar().more)).toBe(false);
@@ -104,7 +104,7 @@ describe('the more group', () => {
   it("the week calendar's mark stays on the more button until its first opening", async () => {
     const c = await home();
     rules({ 54: true, 16: false });
-    UserData.mail.updateByServer({ m: [] }, 2750);
+    UserData.mail.actData = null;
     UserData.chatModel.initData({ notices: [] });
     UserData.avatar.avatarInfo!.fl = 1;
     bar().refreshMoreItemList();

@@ -47,6 +47,21 @@ describe('the rank window (166, 167)', () => {
     expect(v.h3Lb.text).toBe('等级');
   });
 
+  it('a name with markup shows as written, a plain label', async () => {
+    const v = page();
+    const rows = UserData.rank.getRankListDatas(1)!;
+    rows[3]!.n = '<b>n</b>';
+    v.updateDisplay();
+    await c.advance(50);
+    const group = (v.list as unknown as { itemList: { numChildren: number; getChildAt(i: number): unknown } }).itemList;
+    const items = Array.from(
+      { length: group.numChildren },
+      (_, i) => group.getChildAt(i) as { data: RankItemData; nameLb: { text: string; textFlow: unknown } },
+    );
+    const item = items.find((x) => x.data?.info === rows[3]);
+    expect(item?.nameLb.text).toBe('<b>n</b>');
+  });
+
   it('switches scope with a request once, then back and forth from the store', async () => {
     const v = page();
     expect(v.scopeBtn.visible).toBe(true);

@@ -39,6 +39,11 @@ const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
 const until = (page: Page, fn: string) => page.waitForFunction(fn, undefined, { timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(artifactsDir(), `${name}.png`) });
+/** Closes the reward window, the posters and the affairs report that earlier steps left open. */
+const closePopups = (page: Page) =>
+  page.evaluate(() => {
+    for (const id of [7, 19, 20, 815]) (globalThis as any).__client.App.ViewMgr.close(id);
+  });
 
 describe.skipIf(skip !== null)('a mid official in the country windows, in chromium', () => {
   let servers: StandInServers;
@@ -121,7 +126,8 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
         if (r.data.aid === 200003) r.onTap();
       }
     });
-    expect(await isOpen(page, 18)).toBe(false);
+    // the list closes at once (its close may play an animation first)
+    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(18)');
     await until(page, 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(20));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 9 }));
@@ -159,6 +165,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
   });
 
   it('the treasury tab takes the envelopes and the year box', async () => {
+    await closePopups(page);
     await call(page, 9, 'selectTab', 11);
     await frames(page, 30);
     const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
@@ -175,9 +182,10 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
   });
 
   it('the task tab claims a task', async () => {
+    await closePopups(page);
     await call(page, 9, 'selectTab', 21);
     await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
-    await frames(page, 20);
+    await frames(page, 30);
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');

@@ -1,5 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
@@ -9,7 +11,13 @@ import { HeroConfig } from '../../hero/core/HeroConfig';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import type { PathLeg } from '../map/PathLeg';
 import type { WorldArmyVo } from '../map/WorldModel';
+import { InvadeConfig } from '../boss/InvadeConfig';
 import { ArmyFill } from './ArmyFill';
+
+/** The window type that sends armies against an invasion band. */
+const TYPE_INVADE = 6;
+/** Raised when a hero's attributes (its power among them) changed. */
+const HERO_ATTR_PUSH = 'HERO_ATTR_PUSH';
 
 /** One entry of the army choice list. */
 export interface ArmySelectData {
@@ -42,6 +50,7 @@ export class ArmySelectItem extends ItemRenderer {
     rearLb: Label,
     selImg: Image,
     darkRect: Rect,
+    riskImg: Image,
   });
   declare headImg: Image;
   declare nameLb: Label;
@@ -51,6 +60,7 @@ export class ArmySelectItem extends ItemRenderer {
   declare rearLb: Label;
   declare selImg: Image;
   declare darkRect: Rect;
+  declare riskImg: Image;
 
   /** Whether the row shows dark. */
   dark = false;
@@ -73,13 +83,40 @@ export class ArmySelectItem extends ItemRenderer {
         { type: 'Label', id: 'rearLb', left: 130, top: 110, size: 20 },
         { type: 'Image', id: 'selImg', right: 10, verticalCenter: 0, width: 40, height: 40 },
         { type: 'Rect', id: 'darkRect', left: 0, right: 0, top: 0, bottom: 0 },
+        { type: 'Image', id: 'riskImg', left: 90, top: 8, width: 30, height: 30 },
       ],
     };
   }
 
   override childrenCreated(): void {
     super.childrenCreated();
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+    if (this.stage) this.onAdded();
     this.onData();
+  }
+
+  /** While on the stage, a hero's new power redraws the risk mark. */
+  private onAdded(): void {
+    EventMgr.inst().remove(HERO_ATTR_PUSH, this.drawRisk, this);
+    EventMgr.inst().on(HERO_ATTR_PUSH, this.drawRisk, this);
+  }
+
+  private onRemoved(): void {
+    EventMgr.inst().remove(HERO_ATTR_PUSH, this.drawRisk, this);
+  }
+
+  /**
+   * Against an invasion band only: the risk mark shows while the hero's power, measured against
+   * the band's score, is below the risk rate (a band without score shows none).
+   */
+  drawRisk(): void {
+    const d = this.data as ArmySelectData | null;
+    if (!this.riskImg || !d) return;
+    const band = d.type === TYPE_INVADE ? UserData.invade?.getVo(d.cityId) : undefined;
+    const score = band ? InvadeConfig.getScore(Number(band.id), Number(band.ty)) : 0;
+    const sc = Number(UserData.hero?.getMyHeroDataById(Number(d.vo.adVo?.hero?.hid))?.sc) || 0;
+    this.riskImg.visible = score > 0 && sc / score < InvadeConfig.getRiskRate();
   }
 
   override onData(): void {
@@ -109,6 +146,7 @@ export class ArmySelectItem extends ItemRenderer {
     // The place text is the client's own template; shown as plain text.
     this.placeLb.text = String(place).replace(/<[^>]*>/g, '');
     this.darkRect.visible = this.dark;
+    this.drawRisk();
   }
 }
 

@@ -21,7 +21,9 @@ import { poolPush } from '../../ui/utils/poolPush';
 import { WorldEvents } from '../WorldEvents';
 import './dot/DotBuoy';
 import type { DotBuoy } from './dot/DotBuoy';
-import { HeroBuoy } from './HeroBuoy';
+// The hero marker registers itself for the object pool when its module loads.
+import './HeroBuoy';
+import type { HeroBuoy } from './HeroBuoy';
 import { type WorldObj, WorldConfig } from './WorldConfig';
 import { WorldUtil } from './WorldUtil';
 
@@ -564,8 +566,7 @@ export class SmallMap extends Group {
   private clearOverlay(): void {
     for (const b of this.buoys.values()) {
       b.removeEventListener(TouchEvent.TOUCH_TAP, this.onBuoyTap, this);
-      if (b instanceof HeroBuoy) b.parent?.removeChild(b);
-      else SmallMap.free(b);
+      SmallMap.free(b);
     }
     this.buoys.clear();
     for (const line of this.miDaoLines) line.parent?.removeChild(line);
@@ -573,8 +574,8 @@ export class SmallMap extends Group {
   }
 
   private addHeroBuoy(key: string, [x, y]: [number, number]): HeroBuoy {
-    const b = new HeroBuoy();
-    b.createChildrenNow();
+    const b = ObjectPool.pop<HeroBuoy>('HeroBuoy');
+    if (!b.childrenAreCreated) b.createChildrenNow();
     b.key = key;
     b.anchorOffsetX = 30;
     b.anchorOffsetY = 78;

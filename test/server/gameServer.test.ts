@@ -186,8 +186,8 @@ describe('body versions', () => {
       const decoded = msg.decode(new ByteArray(new Uint8Array(await raw)));
       expect(decoded?.head).toMatchObject({ protoType: 2750, ver, state: 200 });
       // the fixture's mailbox: its first page of 10 of the 25 mails
-      expect(decoded?.body).toMatchObject({ t: 25 });
-      expect((decoded?.body as { m: unknown[] }).m.length).toBe(10);
+      const body = (decoded?.body ?? {}) as { t?: number; m?: unknown[] };
+      expect([body.t, body.m?.length]).toEqual([25, 10]);
       c.close();
     } finally {
       JsonMsg.XXTEA_KEY = saved;

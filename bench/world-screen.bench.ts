@@ -19,6 +19,7 @@ import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
 import { WorldCtrl } from '../src/world/map/WorldCtrl';
 import { WorldModel } from '../src/world/map/WorldModel';
 import { WorldProxy } from '../src/world/map/WorldProxy';
+import { WorldbuildProxy } from '../src/world/build/WorldbuildProxy';
 import type { WorldView } from '../src/world/map/WorldView';
 import { WorldEvents } from '../src/world/WorldEvents';
 import { getGc, median } from './util/measure';
@@ -55,6 +56,7 @@ async function world(): Promise<{ engine: Engine; clock: ManualClock; view: Worl
   WorldConfig.clearCache();
   UserData.world = new WorldModel();
   WorldProxy.prototype.loadData = async () => {};
+  WorldbuildProxy.prototype.loadData = async () => {};
   WorldProxy.prototype.worldUpwinReq = () => {};
   new WorldCtrl();
   const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;

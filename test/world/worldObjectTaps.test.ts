@@ -17,6 +17,8 @@ import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
+import { DragonLineVo } from '../../src/world/army/DragonLineVo';
+import '../../src/world/map/RoleMc';
 
 let rig: Rig | null = null;
 let toasts: string[] = [];
@@ -195,5 +197,53 @@ describe('object events', () => {
     App.ViewMgr.close(73);
     EventMgr.inst().event('WORLDBUILD_PUSH');
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the attack walk on the screen', () => {
+  const walk = (endX: number) => ({ hid: 1001, startX: 3000, startY: 3000, endX, endY: 3100, rpt: null, ob: [] });
+
+  it('a duel attack walks the hero out; a second one ends the first; the screen refreshes the duel heroes at the turn and closing ends the walk', async () => {
+    GameData.config.hero_base = { 1001: { model: 31 } };
+    const view = await openAt(3000, 3000);
+    const deul = vi.spyOn(view, 'updateDeul');
+    EventMgr.inst().event('DUEL_ATKHERO', walk(3200));
+    const first = view.atkNpcAnim!;
+    expect(first.mc?.parent).toBe(view.lineArmpGp);
+    expect(view.isPlayAtkAnim).toBe(true);
+    EventMgr.inst().event('POLITICS_DEAL', walk(3300));
+    expect(first.mc).toBeNull();
+    expect(view.atkNpcAnim).not.toBe(first);
+    EventMgr.inst().event('DUEL_ATKHERO', walk(3200));
+    rig!.engine.ticker.advance(600);
+    expect(deul).toHaveBeenCalledTimes(1);
+    expect(opened).toContainEqual([350, 170]);
+    const mc = view.atkNpcAnim!.mc!;
+    App.ViewMgr.close(73);
+    expect(view.atkNpcAnim).toBeNull();
+    expect(mc.parent).toBeNull();
+  });
+
+  it('a governance walk carries its record second, and the camera follows it', async () => {
+    GameData.config.hero_base = { 1001: { model: 31 } };
+    const view = await openAt(3000, 3000);
+    const jump = vi.spyOn(view, 'jumpToMap');
+    EventMgr.inst().event('GOVERN_TASK', [1, walk(3400)]);
+    expect(view.atkNpcAnim?.followWindow).toBe(true);
+    rig!.engine.ticker.advance(300);
+    expect(jump).toHaveBeenCalled();
+  });
+
+  it('a tap on a region-guard monster opens the monster menu, which the next menu hiding removes', async () => {
+    const view = await openAt(3000, 3000);
+    DragonLineVo.openMonsterMenu?.('mon9');
+    const menu = view.dragonMenu!;
+    expect(menu.dragonLineKey).toBe('mon9');
+    expect(menu.parent).toBe(view.mapGp);
+    view.hideCityMenu();
+    expect(view.dragonMenu).toBeNull();
+    expect(menu.parent).toBeNull();
+    App.ViewMgr.close(73);
+    expect(DragonLineVo.openMonsterMenu).toBeNull();
   });
 });

@@ -1112,6 +1112,11 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Works off waiting tiles, removals first, at most 201 a frame; then tells the clouds the map is in. */
   updateMap(): void {
     if (!this.isLoaded) return;
+    // A still frame walks nothing (a walk of an empty set still makes an iterator).
+    if (this.removeIds.size === 0 && this.addIds.size === 0) {
+      if (App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
+      return;
+    }
     // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
     let handled = 0;
     for (const id of this.removeIds) {

@@ -367,10 +367,13 @@ export class DotCity extends DotBase {
    */
   private updateBonus(view: DotHost): void {
     const world = UserData.world;
-    const type = Number((GameData.config['world_city']?.[String(this.id)] as { type?: unknown } | undefined)?.type);
-    if (!world?.getIsMyCounryCity(this.id) || type === 7 || ContendConfig.isSpCity(this.id)) {
-      this.addArmy = takeOff(this.addArmy);
-      this.cnArmy = takeOff(this.cnArmy);
+    const own = !!world?.getIsMyCounryCity(this.id);
+    const type = own
+      ? Number((GameData.config['world_city']?.[String(this.id)] as { type?: unknown } | undefined)?.type)
+      : 0;
+    if (!world || !own || type === 7 || ContendConfig.isSpCity(this.id)) {
+      if (this.addArmy) this.addArmy = takeOff(this.addArmy);
+      if (this.cnArmy) this.cnArmy = takeOff(this.cnArmy);
       return;
     }
     const camp = ContendConfig.isZyCity(this.id);

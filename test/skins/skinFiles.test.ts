@@ -30,6 +30,7 @@ import '../../src/fight/gz/FightGZ';
 import '../../src/progress/rank/RankCtrl';
 import '../../src/social/mail/MailCtrl';
 import '../../src/social/report/ReportCtrl';
+import '../../src/contest/tournament/CompeteCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

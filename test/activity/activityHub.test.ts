@@ -95,6 +95,15 @@ describe('the activity list at a mid-game login', () => {
     expect(UserData.accrecharge.actData!.loginRed()).toBe(0);
     expect(UserData.singlerecharge.actData!.loginRed()).toBe(1);
   });
+  it.each([
+    [2143, 'discountgift', { id: 113, bought: 3 }],
+    [2161, 'limitDiscount', { id: 119, bought: 4 }],
+    [2194, 'cycleActive', { id: 129, bought: 5 }],
+  ] as const)('the push %i reaches the model in %s', async (msg, field, body) => {
+    const c = await mid();
+    c.servers!.push(msg, body);
+    await c.until(() => (UserData[field]?.actData as any)?.bought === body.bought, { what: `push ${msg}` });
+  });
 });
 
 describe('the activity hub', () => {

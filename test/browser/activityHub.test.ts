@@ -69,4 +69,23 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
     await page.screenshot({ path: join(artifactsDir(), 'activity-prompt-363.png') });
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    [214, 1, ['targetLb', 'totalLb', 'nameLb', 'btn', 'listGp']],
+    [207, 5, ['titleLb', 'timeLb', 'dailyGp', 'btn', 'daysLb', 'item0', 'item1', 'Lb0', 'Lb1']],
+  ])('page %i in the hub draws its parts', async (viewId, entrance, parts) => {
+    await page.evaluate(
+      ({ viewId, entrance }) => {
+        const { App } = (globalThis as any).__client;
+        App.ViewMgr.close(363);
+        App.ViewMgr.close(200);
+        App.ViewMgr.open(200, viewId, entrance);
+      },
+      { viewId, entrance },
+    );
+    await frames(page, 40);
+    const p = await drawn(page, viewId, parts);
+    expect(p.shown).toEqual(parts);
+    await page.screenshot({ path: join(artifactsDir(), `activity-page-${viewId}.png`) });
+  });
 });

@@ -366,7 +366,8 @@ describe('the red-envelope overlay at the opening', () => {
     ['no envelope record', 5, false, true, false],
     ['the activity closed', 5, true, false, false],
   ])('%s', (_what, condition, record, open, opens) => {
-    stubModel('activity', { condition } as never);
+    // the list's own test of activity 128 (its model open and allowed by the recharge switch)
+    stubModel('activity', { condition, isActivityOpen: (id: number) => id === 128 && open } as never);
     stubModel('redPacket', { actData: record ? { id: 128 } : null, isOpen: () => open } as never);
     UserData.buildModel.getBuildDataById(10001)!.lv = 6;
     const asked: number[] = [];

@@ -7,6 +7,7 @@ import { Image } from '../../src/engine/ui/Image';
 import { ExamModel } from '../../src/minigame/ExamModel';
 import { KfAnswerModel } from '../../src/minigame/KfAnswerModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { IconGroup } from '../../src/world/map/hud/IconGroup';
 import { competeFormat, diyCompeteFormat, RW_REST, RW_SHAKE, WorldHud } from '../../src/world/map/hud/WorldHud';
@@ -263,5 +264,23 @@ describe('the war merit', () => {
     stubModel('wartask', { getRed: () => false, mt: 12 } as never);
     hud.updateZhangong();
     expect([hud.hasRwTween, hud.rwRed.visible, hud.rwBtn.rotation]).toEqual([false, false, 0]);
+  });
+});
+
+describe('the report button mark', () => {
+  it('clears only once nothing of the report window is left to see', () => {
+    const red = () => (hud.btngp as unknown as { newImg?: { visible: boolean } }).newImg?.visible === true;
+    let all = true;
+    stubModel('report', { getAallRed: () => all });
+    try {
+      UIUtils.setNewImg(true, hud.btngp);
+      hud.hideRpBtnRed();
+      expect(red()).toBe(true);
+      all = false;
+      hud.hideRpBtnRed();
+      expect(red()).toBe(false);
+    } finally {
+      clearModels('report');
+    }
   });
 });

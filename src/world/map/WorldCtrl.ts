@@ -74,6 +74,12 @@ export class WorldCtrl extends BaseCtrl {
     return WorldProxy.inst().worldCityselLoadReq1(sel, cid);
   }
 
+  /** The world screen's report button loses its mark when nothing of the report window is left to see. */
+  hideRpBtnRed(): void {
+    const view = App.ViewMgr.getOpenView(73) as unknown as { hud?: { hideRpBtnRed?(): void } } | null;
+    view?.hud?.hideRpBtnRed?.();
+  }
+
   /** The world load (5559), asked again by the country treasury. */
   loadData(): Promise<void> {
     return WorldProxy.inst().loadData();

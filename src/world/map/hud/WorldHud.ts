@@ -86,6 +86,8 @@ const FN_PASS = 63;
 const SWITCH_COMPETE = 10026;
 const SWITCH_PASS = 10003;
 const WEEK_GOLD = 3;
+/** Raised by the report store on a new country battle report, and when the alerts tab opens. */
+const FIGHT_RECORD_PUSH = 'FIGHT_RECORD_PUSH';
 
 /** Windows the HUD opens. */
 export const HUD_VIEWS = {
@@ -282,6 +284,8 @@ export class WorldHud extends Component {
     this.examTimeIndex = 0;
     host.mapScr?.addEventListener(Scroller.CHANGE_END, this.updateNaviPos, this);
     EventMgr.inst().on(WorldEvents.WORLD_LOAD, this.onWorldData, this);
+    // A new country battle report or an alert seen: the report button's mark is worked out again.
+    EventMgr.inst().on(FIGHT_RECORD_PUSH, this.updateReport, this);
     this.layoutTop();
     this.updateAllIcons();
     this.updateRpBtn();
@@ -302,6 +306,7 @@ export class WorldHud extends Component {
     this.isOpen = false;
     this.host?.mapScr?.removeEventListener(Scroller.CHANGE_END, this.updateNaviPos, this);
     EventMgr.inst().remove(WorldEvents.WORLD_LOAD, this.onWorldData, this);
+    EventMgr.inst().remove(FIGHT_RECORD_PUSH, this.updateReport, this);
     this.removeResumeTimer();
     App.TimerMgr.removeAll(this);
     this.stopRwTween();
@@ -688,6 +693,13 @@ export class WorldHud extends Component {
     const lv = UserData.avatar?.getAvatarLv() ?? 0;
     this.rpBtn.visible = lv >= (Number(TerritoryConfig.getInitValue('openlevel1')) || 0);
     this.updateReport();
+  }
+
+  /** The report button loses its mark once nothing of the report window is left to see. */
+  hideRpBtnRed(): void {
+    if (!this.rpBtn) return;
+    const all = read(model('report'), 'getAallRed');
+    if (!all) UIUtils.setNewImg(false, this.btngp);
   }
 
   updateReport(): void {

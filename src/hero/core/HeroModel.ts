@@ -29,7 +29,8 @@ type Row = Record<string, any>;
 const HERO_CTRL_ID = 10012;
 
 function baseRow(hid: number | string): Row | undefined {
-  return GameData.config.hero_base?.[String(hid)] as Row | undefined;
+  // A number reads the same property as its decimal text, without making the text.
+  return GameData.config.hero_base?.[hid] as Row | undefined;
 }
 
 /** A troop as a default record holds it. */
@@ -385,7 +386,7 @@ export class HeroModel extends BaseModel {
   /** The records with a `hero_base` row; sorted by power, awakenable first, unless asked not to. */
   getMyHeros(sorted = true): HeroVo[] {
     const base = GameData.config.hero_base ?? {};
-    const all = Object.values(this.hs).filter((h) => base[String(h.hid)] !== undefined);
+    const all = Object.values(this.hs).filter((h) => base[h.hid] !== undefined);
     if (!sorted) return all;
     return this.sortByPowerAwakeFirst(all);
   }

@@ -123,7 +123,7 @@ export class HeroRoleItem extends ItemRenderer {
     const owned = 'hid' in d;
     const id = Number(owned ? (d as HeroVo).hid : d.id);
     this.heroId = id;
-    const base = (GameData.config.hero_base as Record<string, Row> | undefined)?.[String(id)] ?? {};
+    const base = (GameData.config.hero_base as Record<string, Row> | undefined)?.[id] ?? {};
     const rarity = Number(base.rarity) || 4;
     const heroes = UserData.hero;
     const o = this.owner();

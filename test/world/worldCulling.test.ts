@@ -13,6 +13,7 @@ import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
+import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
@@ -96,6 +97,7 @@ beforeEach(() => {
   events = [];
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   for (const name of ['WORLD_CITY_LOAD_END', 'WORLD_MAP_MOVE_COMPLETE'])

@@ -14,6 +14,7 @@ import { COND_DONE, COND_NOT_YET, GuideCondition } from './GuideCondition';
 import { GuideConfig } from './GuideConfig';
 import { GuideEvents } from './GuideEvents';
 import { GuideKv } from './GuideKv';
+import { GuideMarches } from './GuideMarches';
 import { GuideProxy } from './GuideProxy';
 import { GuideRouter } from './GuideRouter';
 import { GUIDE_MSG_LOAD, GUIDE_MSG_SAVE, GUIDE_MSG_SKIP, GUIDE_MSG_UNLOCK, GuideServerVo } from './GuideServerVo';
@@ -465,6 +466,23 @@ export class GuideModel extends BaseModel {
   private static countryId(text: string, country = GuideModel.country()): number {
     const v = Number(text.split(',')[country - 1]);
     return Number.isFinite(v) ? v : 0;
+  }
+
+  /** The guide's scripted marches (see `GuideMarches`). */
+  addGuideArmyLineVo(...args: Parameters<typeof GuideMarches.addGuideArmyLineVo>): void {
+    GuideMarches.addGuideArmyLineVo(...args);
+  }
+
+  removeGuideArmyLineVo(...args: Parameters<typeof GuideMarches.removeGuideArmyLineVo>): void {
+    GuideMarches.removeGuideArmyLineVo(...args);
+  }
+
+  addGuideDummyArmyLineVo(...args: Parameters<typeof GuideMarches.addGuideDummyArmyLineVo>): void {
+    GuideMarches.addGuideDummyArmyLineVo(...args);
+  }
+
+  removeGuideDummyArmyLineVo(...args: Parameters<typeof GuideMarches.removeGuideDummyArmyLineVo>): void {
+    GuideMarches.removeGuideDummyArmyLineVo(...args);
   }
 
   /** The player's own city during the guide: the country's entry of `middle`. */

@@ -106,3 +106,40 @@ describe("the guide's scripted marches", () => {
     expect(ms['8']).toBeUndefined();
   });
 });
+
+describe("the overlay's march step", () => {
+  it('completes its step once both marches of plan and plan2 have arrived, and removes them at the next step', async () => {
+    const { GuideMainView } = await import('../../src/guide/GuideMainView');
+    stubModel('country', { cid: 1 });
+    const { GameData } = await import('../../src/core/game/GameData');
+    GameData.config['hero_base'] = { 3003: {} };
+    const view = Object.create(GuideMainView.prototype) as InstanceType<typeof GuideMainView>;
+    view.marches = null;
+    const done = vi.fn();
+    view.goToNextStep = done;
+    view.startMarches({ plan: `4,3003,-5,${TWO_LEGS};1;1000##`, plan2: '4,3003,-6,101-104:500;1;800##' }, 1001, 1006);
+    expect(Object.keys(ms).sort()).toEqual(['-5', '-6']);
+    const ends = timers.map((t) => t.delay);
+    expect(ends).toEqual([1000, 800]);
+    timers[1]!.run();
+    expect(done).not.toHaveBeenCalled();
+    timers[0]!.run();
+    expect(done.mock.calls).toEqual([[1, 1001, 1006]]);
+    view.startMarches({ plan: '4,3003,-7,101-102:100;1;100##' }, 1001, 1007);
+    expect(Object.keys(ms)).toEqual(['-7']);
+    view.removeMarches();
+    expect(ms).toEqual({});
+  });
+
+  it('a march whose hero part points past the last army makes no march, and the step waits', async () => {
+    const { GuideMainView } = await import('../../src/guide/GuideMainView');
+    const view = Object.create(GuideMainView.prototype) as InstanceType<typeof GuideMainView>;
+    view.marches = null;
+    const next = vi.fn();
+    view.goToNextStep = next;
+    view.startMarches({ plan: `4,5,-5,${TWO_LEGS}##` }, 1001, 1006);
+    expect(ms).toEqual({});
+    expect(timers).toEqual([]);
+    expect(next).not.toHaveBeenCalled();
+  });
+});

@@ -537,6 +537,17 @@ export class GuideModel extends BaseModel {
     return map;
   }
 
+  /** Whether a city lies under the guide's clouds: a quiet foreign `world_city` city listed in `tips`, while `cg` is 1. */
+  isCityInCloud(city: number): boolean {
+    if (Number(this.serverData.cg) !== 1) return false;
+    if (!GameData.config['world_city']?.[String(city)]) return false;
+    const w = UserData.world as unknown as
+      | { getIsWarCity?(c: number): boolean; getIsMyCounryCity?(c: number): boolean }
+      | undefined;
+    if (w?.getIsWarCity?.(city) || w?.getIsMyCounryCity?.(city)) return false;
+    return GuideConfig.getInitValue('tips').split(',').map(Number).includes(Number(city));
+  }
+
   /** The guide city's owner and war state by the `ascription` group and steps. */
   private guideCityOwner(country: number): { kg: number; st: number } {
     const [group = '', steps = ''] = GuideConfig.getInitValue('ascription').split(':');

@@ -243,3 +243,19 @@ describe('the staged city map', () => {
     expect(model.getGuideCitysInfo(map)).toEqual({ 55: { cid: 55, kg: 1, st: 1 } });
   });
 });
+
+describe('the guide clouds', () => {
+  it.each([
+    { name: 'a quiet foreign city listed in tips', cg: 1, city: 300, war: false, mine: false, cloud: true },
+    { name: 'a city at war', cg: 1, city: 300, war: true, mine: false, cloud: false },
+    { name: "the player's country's city", cg: 1, city: 300, war: false, mine: true, cloud: false },
+    { name: 'a city not in tips', cg: 1, city: 301, war: false, mine: false, cloud: false },
+    { name: 'after the staging', cg: 0, city: 300, war: false, mine: false, cloud: false },
+  ])('$name: $cloud', ({ cg, city, war, mine, cloud }) => {
+    GameData.config.world_city = { 300: {}, 301: {} };
+    GameData.config.newguide_init.tips = { value: '299,300' };
+    Object.defineProperty(model.serverData, 'cg', { value: cg, configurable: true });
+    stubModel('world', { getIsWarCity: () => war, getIsMyCounryCity: () => mine });
+    expect(model.isCityInCloud(city)).toBe(cloud);
+  });
+});

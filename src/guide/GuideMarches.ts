@@ -4,7 +4,10 @@ import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { type MarchLeg, type MarchLineData, WorldLineVo } from '../world/army/WorldLineVo';
 import { WorldEvents } from '../world/WorldEvents';
-import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';
+import type { GuideCtrl } from './GuideCtrl';
+
+/** The guide controller, which holds the guide's own lines and the stop flag. */
+const GUIDE_CTRL_ID = 10066;
 
 const VIEW_WORLD = 73;
 /** The guide's enemy country of dummy marches. */

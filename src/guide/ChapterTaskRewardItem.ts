@@ -100,6 +100,12 @@ export class ChapterTaskRewardItem extends ItemRenderer {
     this.skinName = 'ChapterTaskRewardItemSkin';
   }
 
+  override childrenCreated(): void {
+    super.childrenCreated();
+    App.ResourceMgr.setImageSource(this.bgImg, 'com_img_fqkm_png', 'ChapterTaskRewardItem');
+    App.ResourceMgr.setImageSource(this.getImg, 'zg_fonts_ylq_png', 'ChapterTaskRewardItem');
+  }
+
   private get row(): ChapterTaskRowData | null {
     return (this.data as ChapterTaskRowData | null) ?? null;
   }

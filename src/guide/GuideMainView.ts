@@ -23,7 +23,8 @@ import { GuideConfig, type GuideStepRow } from './GuideConfig';
 import { GuideEvents } from './GuideEvents';
 import { GuideFuncs } from './GuideFuncs';
 import type { GuideKv } from './GuideKv';
-import { GuideUtil } from './GuideUtil';
+import { GuideMarches } from './GuideMarches';
+import { type GuideLineInfo, GuideUtil } from './GuideUtil';
 
 /** How often the hole follows its target. */
 export const MASK_UPDATE_MS = 150;
@@ -190,6 +191,7 @@ export class GuideMainView extends BaseEuiView {
     this.stopMaskTimer();
     EventMgr.inst().removeAll(this);
     this.dropEventStep();
+    this.removeMarches();
     GuideFuncs.stopWorldChecks();
     if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
     this.delayHandle = null;
@@ -289,8 +291,12 @@ export class GuideMainView extends BaseEuiView {
       case 8:
         this.setUpEventStep(row, again);
         break;
+      case 6:
+        this.startMarches(row, cur.k, step);
+        break;
     }
     if (kind !== 8) this.dropEventStep();
+    if (kind !== 6) this.removeMarches();
     this.prevStepId = step;
     if (this.hasDelayTimeComplete) {
       this.hasDelayTimeComplete = false;
@@ -618,6 +624,61 @@ export class GuideMainView extends BaseEuiView {
     this.finishGuideType8EventKey = this.finishGuideType8EventFuncKey = '';
     if (step) this.goToNextStep(num(GuideConfig.getStepConfig(step)?.isreguide), group, step);
   };
+
+  /** The marches of the march step laid out last, as they were added. */
+  marches: {
+    group: number;
+    step: number;
+    list: { info: GuideLineInfo; troops: string | null }[];
+    arrived: Set<number>;
+  } | null = null;
+
+  /**
+   * A march step: the marches of `plan` and `plan2` (dummy marches with the troops of `armyheros`
+   * when it is set, else marches of the player's armies), each removed first; the step completes
+   * once every one of them has arrived. A march that cannot be made leaves the step waiting.
+   */
+  startMarches(row: GuideStepRow | undefined, group: number, step: number): void {
+    if (this.marches?.step === step) return;
+    this.removeMarches();
+    const heroes = String(row?.armyheros ?? '');
+    const troops = heroes === '' ? null : heroes.split(';');
+    const list: { info: GuideLineInfo; troops: string | null }[] = [];
+    for (const [i, plan] of [row?.plan, row?.plan2].entries()) {
+      if (plan == null || String(plan) === '') continue;
+      const info = GuideUtil.str2ArmyLineInfo(String(plan));
+      if (info) list.push({ info, troops: troops ? (troops[i] ?? '') : null });
+    }
+    const m = { group, step, list, arrived: new Set<number>() };
+    this.marches = m;
+    const arrive = (id: number): void => {
+      if (this.marches !== m) return;
+      m.arrived.add(id);
+      if (m.list.length > 0 && m.list.every((e) => m.arrived.has(e.info.id)))
+        this.goToNextStep(num(GuideConfig.getStepConfig(step)?.isreguide), group, step);
+    };
+    for (const [i, { info, troops: t }] of list.entries()) {
+      const rate = info.stopRate ?? 1;
+      const time = info.lastTime ?? 0;
+      if (t !== null) {
+        GuideMarches.removeGuideDummyArmyLineVo(t, info.id, info.hid, info.lineStr, info.u);
+        GuideMarches.addGuideDummyArmyLineVo(t, info.id, info.hid, info.lineStr, info.u, arrive, rate, time, i === 0);
+      } else {
+        GuideMarches.removeGuideArmyLineVo(info.id, info.hid, info.lineStr, info.u);
+        GuideMarches.addGuideArmyLineVo(info.id, info.hid, info.lineStr, info.u, arrive, rate, time, i === 0);
+      }
+    }
+  }
+
+  /** Removes the remembered marches the way each was added. */
+  removeMarches(): void {
+    const m = this.marches;
+    this.marches = null;
+    for (const { info, troops } of m?.list ?? []) {
+      if (troops !== null) GuideMarches.removeGuideDummyArmyLineVo(troops, info.id, info.hid, info.lineStr, info.u);
+      else GuideMarches.removeGuideArmyLineVo(info.id, info.hid, info.lineStr, info.u);
+    }
+  }
 
   private dropEventStep(): void {
     if (this.finishGuideType8EventKey) EventMgr.inst().remove(this.finishGuideType8EventKey, this.onType8Event, this);

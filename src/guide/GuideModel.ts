@@ -9,11 +9,13 @@ import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ItemUtils } from '../player/ItemUtils';
 import { WorldGuideReload } from '../world/map/WorldGuideReload';
+import { WorldEvents } from '../world/WorldEvents';
 import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';
 import { COND_DONE, COND_NOT_YET, GuideCondition } from './GuideCondition';
 import { GuideConfig } from './GuideConfig';
 import { GuideEvents } from './GuideEvents';
 import { GuideKv } from './GuideKv';
+import { GuideMarches } from './GuideMarches';
 import { GuideProxy } from './GuideProxy';
 import { GuideRouter } from './GuideRouter';
 import { GUIDE_MSG_LOAD, GUIDE_MSG_SAVE, GUIDE_MSG_SKIP, GUIDE_MSG_UNLOCK, GuideServerVo } from './GuideServerVo';
@@ -30,6 +32,8 @@ const MAIN_HALL = 10001;
 const UNLOCK_WAIT_MS = 100;
 /** The world window. */
 const VIEW_WORLD = 73;
+/** The world controller, which redraws the cities' sides and grey areas. */
+const WORLD_CTRL = 10110;
 
 /** The world window as far as the guide's merges refresh it. */
 interface WorldScreen {
@@ -465,6 +469,96 @@ export class GuideModel extends BaseModel {
   private static countryId(text: string, country = GuideModel.country()): number {
     const v = Number(text.split(',')[country - 1]);
     return Number.isFinite(v) ? v : 0;
+  }
+
+  /** The guide's scripted marches (see `GuideMarches`). */
+  addGuideArmyLineVo(...args: Parameters<typeof GuideMarches.addGuideArmyLineVo>): void {
+    GuideMarches.addGuideArmyLineVo(...args);
+  }
+
+  removeGuideArmyLineVo(...args: Parameters<typeof GuideMarches.removeGuideArmyLineVo>): void {
+    GuideMarches.removeGuideArmyLineVo(...args);
+  }
+
+  addGuideDummyArmyLineVo(...args: Parameters<typeof GuideMarches.addGuideDummyArmyLineVo>): void {
+    GuideMarches.addGuideDummyArmyLineVo(...args);
+  }
+
+  removeGuideDummyArmyLineVo(...args: Parameters<typeof GuideMarches.removeGuideDummyArmyLineVo>): void {
+    GuideMarches.removeGuideDummyArmyLineVo(...args);
+  }
+
+  /**
+   * The staged city map the world shows while the guide runs (`cg` 1): every city outside the
+   * starting area and the guide city is ownerless and quiet (in the world's own records), the
+   * guide city's owner and war state follow the `ascription` steps, and every challenge entry
+   * replaces its city's record. Cached until the next merge, step or change of the world's cities;
+   * cities whose entries changed are redrawn.
+   */
+  getGuideCitysInfo<T extends Record<string, unknown>>(map: Record<number, T>): Record<number, T> {
+    const country = GuideModel.country();
+    const vo = this.serverData;
+    if (!country || Number(vo.cg) !== 1) return map;
+    if (this.citys) return this.citys as Record<number, T>;
+    const init = new Set(
+      (GuideConfig.getInitValue('initcity').split(';')[country - 1] ?? '')
+        .split(',')
+        .filter((t) => t.trim() !== '')
+        .map(Number),
+    );
+    const guideCity = GuideModel.countryId(GuideConfig.getInitValue('guicity').split('#')[0] ?? '', country);
+    for (const [key, rec] of Object.entries(map)) {
+      const id = Number(key);
+      if (init.has(id) || id === guideCity) continue;
+      (rec as Record<string, unknown>).kg = 4;
+      (rec as Record<string, unknown>).st = 0;
+    }
+    const before = worldScreen()
+      ? (JSON.parse(JSON.stringify(vo.cts)) as Record<number, { kg?: number; st?: number }>)
+      : null;
+    if (guideCity) {
+      const { kg, st } = this.guideCityOwner(country);
+      vo.cts[guideCity] = { cid: guideCity, kg, oc: 0, st };
+    }
+    const changed: number[] = [];
+    for (const e of Object.values(vo.cts)) {
+      const was = before?.[e.cid];
+      if (!before || !was || was.kg !== e.kg || was.st !== e.st) changed.push(e.cid);
+      (map as Record<number, unknown>)[e.cid] = { cid: e.cid, st: e.st, kg: e.kg, upcb: [], wst: 0, atk: country };
+    }
+    this.citys = map;
+    if (changed.length > 0) {
+      const world = App.CtrlMgr.getCtrl(WORLD_CTRL) as unknown as
+        | { createSideAndGrayInfo?(ids: number[]): void }
+        | undefined;
+      if (world?.createSideAndGrayInfo) world.createSideAndGrayInfo(changed);
+      else EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, changed);
+    }
+    return map;
+  }
+
+  /** Whether a city lies under the guide's clouds: a quiet foreign `world_city` city listed in `tips`, while `cg` is 1. */
+  isCityInCloud(city: number): boolean {
+    if (Number(this.serverData.cg) !== 1) return false;
+    if (!GameData.config['world_city']?.[String(city)]) return false;
+    const w = UserData.world as unknown as
+      | { getIsWarCity?(c: number): boolean; getIsMyCounryCity?(c: number): boolean }
+      | undefined;
+    if (w?.getIsWarCity?.(city) || w?.getIsMyCounryCity?.(city)) return false;
+    return GuideConfig.getInitValue('tips').split(',').map(Number).includes(Number(city));
+  }
+
+  /** The guide city's owner and war state by the `ascription` group and steps. */
+  private guideCityOwner(country: number): { kg: number; st: number } {
+    const [group = '', steps = ''] = GuideConfig.getInitValue('ascription').split(':');
+    const [a = NaN, b = NaN] = steps.split(',').map(Number);
+    const h = GuideModel.countryId(GuideConfig.getInitValue('kingdom'), country);
+    if (group !== '' && this.isCompleteNewGuideGroup(Number(group))) return { kg: country, st: 0 };
+    const cur = this.getCurGuide();
+    if (!cur) return { kg: h, st: 0 };
+    if (cur.v < a) return { kg: h, st: 0 };
+    if (cur.v < b) return { kg: h, st: 1 };
+    return { kg: country, st: 0 };
   }
 
   /** The player's own city during the guide: the country's entry of `middle`. */

@@ -3,6 +3,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { GuideConfig } from './GuideConfig';
 import type { GuideKv } from './GuideKv';
+import { Navigation } from '../ui/ports/Navigation';
 
 /** The march that a march step's text describes. */
 export interface GuideLineInfo {
@@ -24,6 +25,7 @@ const VIEW_CITY = 1;
 const VIEW_GUIDE_MAIN = 291;
 const VIEW_CHAPTER_TITLE = 308;
 const VIEW_HERO_RECRUITED = 98;
+const VIEW_WORLD = 73;
 
 /** A container's children as far as list steps read them. */
 interface Container {
@@ -97,6 +99,17 @@ export class GuideUtil {
       case 5:
       case 7:
         return GuideUtil.getCompoentByGuideId(kv.v);
+      case 2: {
+        // the governance buoy of the step's city; every lookup first sends the world screen there
+        const city = Number(String(row?.city ?? '').split(',')[country() - 1]);
+        if (!Number.isFinite(city) || city <= 0) return null;
+        Navigation.goToWorld({ cityId: city });
+        if (!App.ViewMgr.isOpen(VIEW_WORLD)) return null;
+        const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
+          dots?: Record<number, Record<number, { gBuoy?: unknown } | undefined> | undefined>;
+        } | null;
+        return world?.dots?.[1]?.[city]?.gBuoy ?? null;
+      }
       case 3:
         return GuideUtil.overlay()?.getTouchGrp() ?? null;
       case 8:

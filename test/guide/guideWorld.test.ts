@@ -202,3 +202,77 @@ describe("the guide's named actions", () => {
     expect(() => GuideFuncs.execute('noSuchAction', 1001, 'x')).not.toThrow();
   });
 });
+
+describe('the staged city map', () => {
+  function staged(v: number | null, complete = false): Record<number, Record<string, unknown>> {
+    GameData.config.newguide_init.initcity = { value: '1,2;21,22;3' };
+    GameData.config.newguide_init.guicity = { value: '900,901,902#7' };
+    GameData.config.newguide_init.kingdom = { value: '3,3,1' };
+    GameData.config.newguide_init.ascription = { value: '1:1002,1004' };
+    Object.defineProperty(model.serverData, 'cg', { value: 1, configurable: true });
+    vi.spyOn(model, 'getCurGuide').mockReturnValue(v === null ? undefined : ({ k: 1001, v } as never));
+    vi.spyOn(model, 'isCompleteNewGuideGroup').mockReturnValue(complete);
+    model.citys = null;
+    return model.getGuideCitysInfo({
+      21: { cid: 21, kg: 2, st: 0 },
+      55: { cid: 55, kg: 1, st: 1 },
+      901: { cid: 901, kg: 3, st: 0 },
+    });
+  }
+
+  it.each([
+    { name: 'before the first ascription step', v: 1001, complete: false, kg: 3, st: 0 },
+    { name: 'between the two steps (at war)', v: 1002, complete: false, kg: 3, st: 1 },
+    { name: 'from the second step', v: 1004, complete: false, kg: 2, st: 0 },
+    { name: 'no group running', v: null, complete: false, kg: 3, st: 0 },
+    { name: 'the ascription group complete', v: null, complete: true, kg: 2, st: 0 },
+  ])('the guide city $name: owner $kg, state $st', ({ v, complete, kg, st }) => {
+    const map = staged(v, complete);
+    expect(map[901]).toEqual({ cid: 901, kg, st, upcb: [], wst: 0, atk: 2 });
+  });
+
+  it('a city outside the starting area is ownerless and quiet; one inside keeps its owner; the map is cached', () => {
+    const map = staged(1001);
+    expect(map[55]).toMatchObject({ kg: 4, st: 0 });
+    expect(map[21]).toMatchObject({ kg: 2, st: 0 });
+    expect(model.getGuideCitysInfo({})).toBe(map);
+  });
+
+  it('outside the staging (cg 0) the map is answered untouched', () => {
+    const map = { 55: { cid: 55, kg: 1, st: 1 } };
+    expect(model.getGuideCitysInfo(map)).toEqual({ 55: { cid: 55, kg: 1, st: 1 } });
+  });
+});
+
+describe('the guide clouds', () => {
+  it.each([
+    { name: 'a quiet foreign city listed in tips', cg: 1, city: 300, war: false, mine: false, cloud: true },
+    { name: 'a city at war', cg: 1, city: 300, war: true, mine: false, cloud: false },
+    { name: "the player's country's city", cg: 1, city: 300, war: false, mine: true, cloud: false },
+    { name: 'a city not in tips', cg: 1, city: 301, war: false, mine: false, cloud: false },
+    { name: 'after the staging', cg: 0, city: 300, war: false, mine: false, cloud: false },
+  ])('$name: $cloud', ({ cg, city, war, mine, cloud }) => {
+    GameData.config.world_city = { 300: {}, 301: {} };
+    GameData.config.newguide_init.tips = { value: '299,300' };
+    Object.defineProperty(model.serverData, 'cg', { value: cg, configurable: true });
+    stubModel('world', { getIsWarCity: () => war, getIsMyCounryCity: () => mine });
+    expect(model.isCityInCloud(city)).toBe(cloud);
+  });
+});
+
+describe('the governance buoy step', () => {
+  it.each([
+    { name: 'the world closed', world: null, found: false },
+    { name: 'the city object without its buoy', world: { dots: { 1: { 302: {} } } }, found: false },
+    { name: 'the buoy there', world: { dots: { 1: { 302: { gBuoy: 'buoy' } } } }, found: true },
+  ])('sends the world to the country city and finds its buoy: $name', async ({ world, found }) => {
+    const { GuideUtil } = await import('../../src/guide/GuideUtil');
+    GameData.config.newguide_step[5001] = { nextid: -1, finishguidetype: 2, city: '301,302,303' };
+    const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
+    if (world) openWindows(73);
+    else openWindows();
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    expect(GuideUtil.getTargetCompByGid({ k: 5001, v: 5001 } as never)).toBe(found ? 'buoy' : null);
+    expect(go).toHaveBeenCalledWith({ cityId: 302 });
+  });
+});

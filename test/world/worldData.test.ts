@@ -293,6 +293,16 @@ describe('world state merges', () => {
     clearModels('worldbuild');
   });
 
+  it("keeps an army whose id is no number (the guide's scripted ones) under that id, and removes it by it", () => {
+    const w = load();
+    w.addArmyVo([{ id: 'g1', st: 1 } as never, { id: 13, st: 0 } as never]);
+    expect(Object.keys(w.armys).sort()).toEqual(expect.arrayContaining(['13', 'g1']));
+    expect(w.getIsArmyBusy('g1' as never)).toBe(true);
+    w.updateData({ rmAy: 'g1' });
+    expect(Object.keys(w.armys)).not.toContain('g1');
+    expect(Object.keys(w.armys)).not.toContain('NaN');
+  });
+
   it('pushes of tasks, armies, lines and passages', () => {
     const w = load();
     w.updateData({ upts: { u: 'x', ayId: 11 }, upav: { id: 12, st: 1 }, rmAy: 11 });

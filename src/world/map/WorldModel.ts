@@ -37,6 +37,15 @@ export interface CitySimpleVo {
 /** Former name of the city record, kept for its readers. */
 export type WorldCityVo = CitySimpleVo;
 
+/**
+ * The key of an army in the army map: its id as a number, or as sent when it is no number (the
+ * guide's scripted armies), so such an army is kept under its own id and can be removed by it.
+ */
+function armyKey(id: unknown): number {
+  const n = Number(id);
+  return (Number.isFinite(n) ? n : String(id)) as number;
+}
+
 /** One of the player's armies. */
 export interface WorldArmyVo {
   id?: number;
@@ -174,7 +183,7 @@ export class WorldModel extends BaseModel {
       for (const [key, a] of Object.entries(armys as Record<string, WorldArmyVo>)) {
         if (!a) continue;
         a.cdTimer = now;
-        this.armys[Number(a.id ?? key)] = a;
+        this.armys[armyKey(a.id ?? key)] = a;
       }
     const guideMs = (UserData.guide as unknown as GuideCityView | undefined)?.guideMs;
     this.ms = guideMs && typeof guideMs === 'object' ? ValueUtils.copyTab(guideMs as Record<string, WorldLineVo>) : {};
@@ -202,10 +211,10 @@ export class WorldModel extends BaseModel {
       else this.tasks[String(body.upts.u)] = new WorldTaskVo(body.upts);
     }
     if (body.upav) {
-      this.armys[Number(body.upav.id)] = { ...body.upav, cdTimer: DateUtils.getLoad() };
+      this.armys[armyKey(body.upav.id)] = { ...body.upav, cdTimer: DateUtils.getLoad() };
     }
     if (body.rmTk != null) delete this.tasks[String(body.rmTk)];
-    if (body.rmAy != null) delete this.armys[Number(body.rmAy)];
+    if (body.rmAy != null) delete this.armys[armyKey(body.rmAy)];
     if (body.upcsv && typeof body.upcsv === 'object') this.mergeCity(body.upcsv);
     if (body.wcvs !== undefined) this.wcvs = Array.isArray(body.wcvs) ? body.wcvs : [];
     this.dropGuideView();
@@ -276,8 +285,8 @@ export class WorldModel extends BaseModel {
   addArmyVo(list: WorldArmyVo[] | null | undefined, onlyHeld = false): void {
     const now = DateUtils.getLoad();
     for (const a of WorldModel.list<WorldArmyVo>(list)) {
-      if (!a || (onlyHeld && !this.armys[Number(a.id)])) continue;
-      this.armys[Number(a.id)] = { ...a, cdTimer: now };
+      if (!a || (onlyHeld && !this.armys[armyKey(a.id)])) continue;
+      this.armys[armyKey(a.id)] = { ...a, cdTimer: now };
     }
   }
 
@@ -286,7 +295,7 @@ export class WorldModel extends BaseModel {
   }
 
   delArmyVo(armyId: number): void {
-    delete this.armys[Number(armyId)];
+    delete this.armys[armyKey(armyId)];
   }
 
   /** Auto-dispatch state; an empty target list becomes every country but the player's. */
@@ -310,7 +319,7 @@ export class WorldModel extends BaseModel {
     const gjm =
       body.gjm && typeof body.gjm === 'object' ? (body.gjm as Record<string, { gj?: number; gt?: number }>) : {};
     for (const [id, v] of Object.entries(gjm)) {
-      const a = this.armys[Number(id)];
+      const a = this.armys[armyKey(id)];
       if (a && v) {
         a.gj = v.gj;
         a.gt = v.gt;
@@ -486,7 +495,7 @@ export class WorldModel extends BaseModel {
   }
 
   getIsArmyBusy(armyId: number): boolean {
-    return Number(this.armys[Number(armyId)]?.st) !== 0;
+    return Number(this.armys[armyKey(armyId)]?.st) !== 0;
   }
 
   /** False when some army is led by the hero. */

@@ -39,6 +39,7 @@ import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
 import { siegeHandlers } from './siege';
+import { teamBossHandlers } from './teamBoss';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 
@@ -93,6 +94,7 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   rechargeHandlers,
+  teamBossHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

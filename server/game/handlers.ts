@@ -40,6 +40,7 @@ import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
 import { siegeHandlers } from './siege';
 import { teamBossHandlers } from './teamBoss';
+import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 
@@ -95,6 +96,7 @@ const MODULES: HandlerTable[] = [
   activityHandlers,
   rechargeHandlers,
   teamBossHandlers,
+  gztaskHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -5,6 +5,9 @@ import { CountryMainView } from '../../src/country/CountryMainView';
 import { TeamBossEvents } from '../../src/country/TeamBossEvents';
 import { TeamBossProxy } from '../../src/country/TeamBossProxy';
 import { ItemUtils } from '../../src/player/ItemUtils';
+import { App } from '../../src/core/framework/App';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import type { TeamBossAewardTips } from '../../src/country/TeamBossAewardTips';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Mid's team boss against the stand-in server: load, joining, calls, chests, replay and pushes. */
@@ -117,5 +120,30 @@ describe("mid's team boss", () => {
     expect(m.isFightingByLv(2)).toBe(true);
     expect(Object.keys(m.r)).toEqual(['1', '2']);
     expect(m.d[2]?.aid).toBe(me());
+  });
+
+  it('the give-up window counts the give-ups left; yes sends 5814 for its chest and closes', async () => {
+    await App.ViewMgr.open(407, 2);
+    const v = App.ViewMgr.getOpenView(407) as unknown as TeamBossAewardTips;
+    expect(v.leftLb.text).toContain('3');
+    v.yesBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await client.until(() => UserData.teamBoss.gc === 1, { what: 'the give-up answer' });
+    expect(
+      server()
+        .received(5814, UID)
+        .map((r) => r.body),
+    ).toEqual([{ num: 2 }]);
+    expect(UserData.teamBoss.r[2]).toBeUndefined();
+    await client.until(() => !App.ViewMgr.isOpen(407), { what: 'the window to close' });
+  });
+
+  it.each([
+    ['its chest ends its countdown', 1, 500],
+    ['its chest is gone', 3, null],
+  ])('the give-up window closes by itself when %s', async (_n, num, t) => {
+    if (t !== null) UserData.teamBoss.r[num]!.t = t;
+    await App.ViewMgr.open(407, num);
+    await client.until(() => !App.ViewMgr.isOpen(407), { what: 'the window to close', engineMs: 3000 });
+    expect(server().received(5814, UID).length).toBe(1);
   });
 });

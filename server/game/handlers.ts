@@ -39,6 +39,8 @@ import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
 import { soliderQuestionHandlers } from './soliderQuestion';
 import { siegeHandlers } from './siege';
+import { teamBossHandlers } from './teamBoss';
+import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 
@@ -93,6 +95,8 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   rechargeHandlers,
+  teamBossHandlers,
+  gztaskHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

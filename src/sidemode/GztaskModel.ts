@@ -41,6 +41,26 @@ export class GztaskModel extends BaseModel {
     }
   }
 
+  /** The event's state; 2 queues its poster window at login. */
+  get s(): number {
+    return Number(this.serverData.s) || 0;
+  }
+
+  /** Set when the player chose not to see the event's poster again. */
+  get nt(): unknown {
+    return this.serverData.nt;
+  }
+
+  /** The poster picture. */
+  get p(): string {
+    return this.serverData.p == null ? '' : String(this.serverData.p);
+  }
+
+  /** The personal missions {`id`, `f` finished, `r` reward taken, `p` progress}; replaced by each body carrying `ms`. */
+  get ms(): { id: number; f?: number; r?: number; p?: number }[] {
+    return Array.isArray(this.serverData.ms) ? this.serverData.ms : [];
+  }
+
   /** Whole seconds left of the player's country's event buff, rounded up; 0 without one. */
   getBuffCd(): number {
     const ecd = Number(this.vo?.ecd);

@@ -8,4 +8,8 @@ export class SideModeEvents {
   static readonly BEFALL_FIGHT = 'BEFALL_FIGHT';
   /** A territory push was merged. */
   static readonly TERRITORY_PUSH = 'TERRITORY_PUSH';
+  /** The territory event's state or personal missions were pushed (5829). */
+  static readonly TERRITORY_PLUNDER_PUSH = 'TERRITORY_PLUNDER_PUSH';
+  /** A personal mission's reward was taken (5830). */
+  static readonly TERRITORY_PLUNDER_ACC_RW = 'TERRITORY_PLUNDER_ACC_RW';
 }

@@ -42,6 +42,8 @@ const LOGIN: SkinOpener = { stage: 'login' };
 export const OPENERS: Record<string, SkinOpener> = {
   // the rank page is the rank panel's content; the report pages are the report window's tabs
   RankMainViewSkin: { view: 166 },
+  // mid's counting-down chest in place 2
+  TeamBossAewardTipsSkin: { view: 407, args: [2] },
   ReportListPageSkin: { view: 47, args: [48] },
   // a mail of mid with an attachment, a country battle report's detail
   MailTipsSkin: { view: 123, args: [1002] },

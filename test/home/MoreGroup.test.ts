@@ -242,6 +242,9 @@ describe('the red marks', () => {
     vi.spyOn(UserData.country, 'countryStoreRed').mockReturnValue(reds[1]!);
     vi.spyOn(UserData.country, 'getTaskRed').mockReturnValue(reds[2]!);
     vi.spyOn(UserData.countryKeji, 'red').mockReturnValue(keji);
+    // The team boss's own mark (an openable chest, an entrance with no forming team) is not what these rows vary.
+    vi.spyOn(UserData.teamBoss, 'getTeamBossEntraceRed').mockReturnValue(false);
+    vi.spyOn(UserData.teamBoss, 'isCanGetAward').mockReturnValue(false);
     EventMgr.inst().event('COUNTRY_BOX_PUSH');
     expect(mark(bar().country)).toBe(shown);
   });

@@ -1,0 +1,229 @@
+import type { GameServer } from './GameServer';
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import type { PlayerSession } from './PlayerSession';
+import { oneWaveReport } from './battleBatches';
+import { playerRecord } from './player';
+
+/**
+ * The country team boss of the stand-in game server. The load (5801) answers the fixture's
+ * levels, chests and give-up count (`loads["5801"]`; a player without one has no levels); every
+ * later request works on that state kept for the session. Putting heroes in pushes 5809 (a first
+ * hero starts the team forming), a call for help pushes 5812, a reroll 5813; the end of forming
+ * (5810), a level refresh (5807) and a reset (5815) are pushed when a test scripts them.
+ */
+
+type Body = Record<string, any>;
+
+interface TeamBossState {
+  d: Record<string, Body>;
+  r: Record<string, Body>;
+  gc: number;
+}
+
+const MODULE = 'teamBoss';
+const STATE_REFUSED = STATE_HANDLER_FAILED;
+/** How long a new team forms, and the call cooldown, in milliseconds. */
+const FORMING_MS = 300_000;
+const CALL_COOLDOWN_MS = 60_000;
+
+const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
+const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
+
+let tables: Record<string, any> | null = null;
+function table(server: GameServer, name: string): Record<string, Body> {
+  tables ??= server.world.fixtures.configTables();
+  return (tables[name] ?? {}) as Record<string, Body>;
+}
+
+function initValue(server: GameServer, key: string): number {
+  const rows = table(server, 'teamboss_init');
+  return Number.parseInt(String(rows[key]?.value ?? ''), 10) || 0;
+}
+
+/** The team boss state of a session, made from the fixture on first use. */
+export function teamBossState(session: PlayerSession): TeamBossState {
+  return session.state<TeamBossState>(MODULE, () => {
+    const src = structuredClone((session.account.fixture.loads?.['5801'] as Body | undefined) ?? {});
+    return { d: src.d ?? {}, r: src.r ?? {}, gc: Number(src.gc) || 0 };
+  });
+}
+
+function me(req: GameRequest): { aid: number; n: string } {
+  const rec = playerRecord(req.server, req.session!);
+  return { aid: Number(rec.id) || 0, n: String(rec.n ?? '') };
+}
+
+/** The player's own hero records by id (the hero load of the fixture). */
+function ownHeroes(req: GameRequest): Record<string, Body> {
+  return ((req.session!.account.fixture.loads?.['2501'] as Body | undefined)?.hs ?? {}) as Record<string, Body>;
+}
+
+function pushLater(server: GameServer, uid: string, type: number, body: unknown): void {
+  setTimeout(() => server.push(type, body, STATE_OK, uid), 0);
+}
+
+function level(req: GameRequest): Body | undefined {
+  return teamBossState(req.session!).d[String(Number(req.body?.lv))];
+}
+
+export const teamBossHandlers: HandlerTable = {
+  5801: (req) => {
+    const st = teamBossState(req.session!);
+    return ok({ d: st.d, r: st.r, gc: st.gc });
+  },
+
+  5802: (req) => {
+    const rec = level(req);
+    const hids = String(req.body?.hids ?? '')
+      .split(',')
+      .filter((x) => x !== '')
+      .map(Number);
+    if (!rec || hids.length === 0 || hids.some((h) => !Number.isInteger(h))) return bad();
+    if (Number(rec.s) !== 1 && Number(rec.s) !== 2) return refused();
+    const self = me(req);
+    const heroes = ownHeroes(req);
+    const team = (rec.h ??= []) as Body[];
+    const limit = Number(
+      Object.values(table(req.server, 'teamboss_base')).find((r) => Number(r.lv) === Number(rec.lv))?.limit,
+    );
+    const mine = team.filter((m) => Number(m.aid) === self.aid).length;
+    if (mine + hids.length > initValue(req.server, 'teamNum')) return refused();
+    if (team.length + hids.length > initValue(req.server, 'teamMax')) return refused();
+    for (const hid of hids) {
+      const h = heroes[String(hid)];
+      if (!h || team.some((m) => Number(m.aid) === self.aid && Number(m.h?.hid) === hid)) return refused();
+      if ((Number(h.sc) || 0) < (limit || 0)) return refused();
+    }
+    for (const hid of hids) {
+      const h = heroes[String(hid)]!;
+      team.push({
+        aid: self.aid,
+        n: self.n,
+        h: { hid, sc: h.sc, aw: h.aw ?? 0, bklv: h.bklv ?? 0, wfid: h.wfid ?? 0 },
+      });
+    }
+    if (Number(rec.s) === 1) {
+      rec.s = 2;
+      rec.bt = FORMING_MS;
+    }
+    pushLater(req.server, req.session!.uid, 5809, { tv: structuredClone(rec), jf: 0, aid: self.aid });
+    return ok();
+  },
+
+  5803: (req) => {
+    const rec = level(req);
+    const hid = Number(req.body?.hid);
+    if (!rec) return bad();
+    const self = me(req);
+    const team = (rec.h ?? []) as Body[];
+    const at = team.findIndex((m) => Number(m.aid) === self.aid && Number(m.h?.hid) === hid);
+    if (at < 0 || Number(rec.s) !== 2) return refused();
+    team.splice(at, 1);
+    pushLater(req.server, req.session!.uid, 5809, { tv: structuredClone(rec), jf: 0, aid: self.aid });
+    return ok();
+  },
+
+  5804: (req) => {
+    const rec = level(req);
+    if (!rec) return bad();
+    if (Number(rec.s) !== 2 || Number(rec.nt) >= 0) return refused();
+    rec.nt = CALL_COOLDOWN_MS;
+    pushLater(req.server, req.session!.uid, 5812, { lv: rec.lv, nt: rec.nt });
+    return ok();
+  },
+
+  5805: (req) => {
+    const rec = level(req);
+    if (!rec) return bad();
+    return ok({ battle: oneWaveReport(31, 1) });
+  },
+
+  5806: (req) => {
+    const st = teamBossState(req.session!);
+    const num = Number(req.body?.num);
+    const chest = st.r[String(num)];
+    if (!chest) return bad();
+    if (!(Number(chest.t) < 0)) return refused();
+    delete st.r[String(num)];
+    return ok({ ob: [{ k: 1, v: 500 }], i: num });
+  },
+
+  5811: (req) => {
+    const rec = level(req);
+    if (!rec) return bad();
+    if (Number(rec.s) !== 2) return refused();
+    const b = (rec.b ?? {}) as Record<string, number>;
+    const types = Object.keys(b).length ? Object.keys(b) : ['1', '4'];
+    rec.b = Object.fromEntries(types.map((t) => [t, Math.round(((Number(b[t]) || 1) + 0.1) * 10) / 10]));
+    pushLater(req.server, req.session!.uid, 5813, { lv: rec.lv, b: rec.b });
+    return ok();
+  },
+
+  5814: (req) => {
+    const st = teamBossState(req.session!);
+    const num = Number(req.body?.num);
+    if (!st.r[String(num)]) return bad();
+    if (st.gc >= initValue(req.server, 'giveUp')) return refused();
+    delete st.r[String(num)];
+    st.gc += 1;
+    return ok({ i: num, gc: st.gc });
+  },
+};
+
+/**
+ * Scripted end of a level's forming (5810): the team fights (`s` 3, `rt` counting), the player
+ * receives a chest in the first free place and the next level opens when it has no record.
+ */
+export function teamBossFormingEnd(server: GameServer, session: PlayerSession, lv: number): void {
+  const st = teamBossState(session);
+  const rec = st.d[String(lv)];
+  if (!rec) return;
+  rec.s = 3;
+  rec.bt = -1;
+  rec.rt = 10_000;
+  const free = [1, 2, 3].find((n) => !st.r[String(n)]);
+  if (free) st.r[String(free)] = { tid: 7001, t: 60_000 };
+  const next = String(lv + 1);
+  const u = st.d[next] ?? {
+    lv: lv + 1,
+    npc: rec.npc,
+    b: {},
+    h: [],
+    s: 1,
+    sc: (Number(rec.sc) || 0) * 2,
+    bt: -1,
+    rt: -1,
+    ft: 600_000,
+    nt: -1,
+  };
+  st.d[next] = u;
+  const aid = Number(playerRecord(server, session).id) || 0;
+  server.push(
+    5810,
+    { tv: structuredClone(rec), jf: 1, aid, w: 1, r: structuredClone(st.r), u: structuredClone(u) },
+    STATE_OK,
+    session.uid,
+  );
+}
+
+/** Scripted refresh of a level (5807): the team is emptied and the level open again. */
+export function teamBossRefresh(server: GameServer, session: PlayerSession, lv: number): void {
+  const rec = teamBossState(session).d[String(lv)];
+  if (!rec) return;
+  Object.assign(rec, { s: 1, h: [], bt: -1, rt: -1, nt: -1, ft: 600_000 });
+  server.push(5807, { tv: structuredClone(rec), jf: 0, aid: 0 }, STATE_OK, session.uid);
+}
+
+/** Scripted reset (5815): the whole state is sent again. */
+export function teamBossReset(server: GameServer, session: PlayerSession): void {
+  const st = teamBossState(session);
+  server.push(5815, { d: st.d, r: st.r, gc: st.gc }, STATE_OK, session.uid);
+}

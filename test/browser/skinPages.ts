@@ -98,6 +98,8 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 90,
     args: [{ hid: 105, pv: { x: 9, y: 27 }, lv: 1, sc: 5200, ob: [{ k: 1, v: 50 }], lk: 0, cid: 1 }],
   },
+  // the army choice against mid's duel hero
+  OccArmySelViewSkin: { view: 86, args: [3, 105] },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
   // the start window counts down (without seconds its banner closes it within a second)

@@ -7,6 +7,7 @@ import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import type { AtkNpcAnimData } from '../../src/world/army/AtkNpcAnimData';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
 import type { DuelView } from '../../src/world/army/DuelView';
+import type { OccArmySelView } from '../../src/world/build/OccArmySelView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 describe('the duel window against the stand-in', () => {
@@ -40,8 +41,10 @@ describe('the duel window against the stand-in', () => {
     const realOpen = App.ViewMgr.open.bind(App.ViewMgr);
     vi.spyOn(App.ViewMgr, 'open').mockImplementation(((id: number, ...a: any[]) => {
       if (id === 5) tips.push(a[0]);
-      else if (id === 86) asked.push(a);
-      else return realOpen(id, ...a);
+      else {
+        if (id === 86) asked.push(a);
+        return realOpen(id, ...a);
+      }
       return Promise.resolve(null);
     }) as never);
     const v = (await App.ViewMgr.open(90, UserData.duel.vos[105])) as DuelView;
@@ -58,13 +61,26 @@ describe('the duel window against the stand-in', () => {
     await c.untilEvent('DUEL_BUYNUM');
     expect(v.fightLb.text).toBe('5/5');
 
-    tap(v.atkBtn);
-    expect(asked).toEqual([[3, 105]]);
     let anim: AtkNpcAnimData | null = null;
     EventMgr.inst().on('DUEL_ATKHERO', (e: { data: AtkNpcAnimData }) => {
       anim = e.data;
     });
-    await settle(c, DuelProxy.inst().duelAtkheroReq(105, 11));
+    tap(v.atkBtn);
+    expect(asked).toEqual([[3, 105]]);
+    await c.until(() => App.ViewMgr.isOpen(86), { what: 'the army choice' });
+    await c.untilEvent('SIM_ATK_RES');
+    const sel = App.ViewMgr.getOpenView<OccArmySelView>(86)!;
+    // The idle army standing in the hero's city comes first and is chosen; its estimate is 0.6.
+    expect(Number(sel.list[0]!.vo.id)).toBe(11);
+    expect(sel.selected).toBe(sel.list[0]);
+    expect(sel.estLb.text).toBe('预计胜率：60%  势均力敌');
+    tap(sel.okBtn);
+    // 0.6 is above the reminder 0.3: the player confirms first.
+    expect(tips[2]!.tipStr).toBe('胜率较高，确定挑战吗？');
+    tips[2]!.okCallBack!();
+    await c.untilEvent('DUEL_ATKHERO');
+    expect(App.ViewMgr.isOpen(86)).toBe(false);
+    expect(App.ViewMgr.isOpen(90)).toBe(false);
     expect((anim as AtkNpcAnimData | null)?.rpt).toBeTruthy();
     expect(UserData.duel.vos[105]).toBeUndefined();
     expect(UserData.duel.cbn).toBe(0);

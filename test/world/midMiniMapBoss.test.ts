@@ -81,6 +81,10 @@ describe("mid's world-boss marches", () => {
       '999-4': { poses: `${boss[0]}:${boss[1]};${x4}:${y4}` },
     };
     YsBossConfig.clearCache();
+    // The stand-in's own boss goes down first and its marches are dropped: this case draws its own.
+    UserData.ysboss.initData({ st: 0 });
+    EventMgr.inst().event(YsBossModel.WORLD_BOSS_UPDATE);
+    UserData.ysboss.madDic = {};
     const own = Number(UserData.avatar.id);
     const m = (aid: number, cid: number, ty: number, acd: number) => ({ aid, hid: 101, cid, ty, acd, wfid: 0 });
     UserData.ysboss.initData({ st: 1, mad: [m(own, 1, 1, 50_000), m(7002, 2, 1, 80_000), m(7003, 3, 2, 150_000)] });

@@ -1,7 +1,9 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import { VIEW_OCC_ARMY_SEL } from './OccArmySelView';
 import { WorldbuildProxy } from './WorldbuildProxy';
 
 export const VIEW_MINE_MAIN = 450;
@@ -10,6 +12,11 @@ const FUNC_MINES = 26;
 /** Module controller 10121: world buildings and mines. */
 export class WorldbuildCtrl extends BaseCtrl {
   static readonly ID = 10121;
+
+  constructor() {
+    super();
+    App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', Layer.UI_Popup_Top);
+  }
 
   /** Opens the mine window (450) with (a, b) while function 26 is open (else its tip, when asked). */
   async openMineMgr(a?: unknown, b?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {

@@ -185,7 +185,9 @@ describe('first loads against the stand-in game server', () => {
     expect(UserData.strategy.rs[15]).toBe(180_000);
     expect(UserData.equip.isHaveEquip()).toBe(true);
     expect(UserData.equip.getLeftTime()).toBeGreaterThan(80);
-    expect(UserData.ysboss.isShow).toBe(false);
+    // mid's world boss is up, with four marches
+    expect(UserData.ysboss.isShow).toBe(true);
+    expect(Object.keys(UserData.ysboss.madDic)).toHaveLength(4);
     expect(UserData.dragon.lv).toBe(1);
     expect(UserData.dragon.state).toBe(200);
     expect(DiyCompeteUtil.getOpenView()).toBe(550);

@@ -362,7 +362,7 @@ export const worldHandlers: HandlerTable = {
     const legs = list.map((a) => routeOf(tables, Number(a!.cid), target));
     // The target is a neighbour: one road from the army's city.
     if (legs.some((pvs) => pvs.length !== 1)) return bad();
-    list.forEach((a, i) => startMarch(req, w, a!, legs[i], target));
+    for (const [i, a] of list.entries()) startMarch(req, w, a!, legs[i], target);
     return ok();
   },
   5562: () => ok(),

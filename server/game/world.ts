@@ -200,6 +200,82 @@ function selEntry(w: WorldState, city: Body, country: number): Body {
   });
 }
 
+/** The `st` of a charge and of a retreat (5561). */
+const CHARGE = 1;
+const RETREAT = 2;
+
+/**
+ * Whether a city takes a charge (a city of another country) or a retreat (a city of the
+ * player's country, of a type with `withdrawn` 1, not at war).
+ */
+function targetAllowed(tables: Tables, city: Body, country: number, st: number): boolean {
+  const own = Number(city.kg) === country;
+  if (st === CHARGE) return !own;
+  const type = tables.world_citytype?.[String(tables.world_city?.[String(city.cid)]?.type)];
+  const atWar = Number(city.st) === 1 || Number(city.st) === 2;
+  return own && Number(type?.withdrawn) === 1 && !atWar;
+}
+
+/**
+ * A city's detail as 5563 gives it: the fixture's army level, buildings and tax, and its
+ * defenders: the garrison (`dnpc` armies of full troops, code "-1"), the fixture's named rows of
+ * other players, and the player's own armies stationed or fighting there when his country holds it.
+ */
+function cityDetail(w: WorldState, city: Body, player: Body): Body {
+  const cid = Number(city.cid);
+  const fx = w.sels.get(cid) ?? {};
+  const cays: Body[] = [];
+  const npc = Number(fx.dnpc) || 0;
+  if (npc > 0) cays.push({ na: '-1', rn: npc, trp: npc * FULL_TROOPS });
+  for (const row of (Array.isArray(fx.cays) ? fx.cays : []) as Body[]) cays.push(row);
+  if (Number(city.kg) === (Number(player.cte) || 0)) {
+    const own = w.armys.filter((a) => Number(a.cid) === cid && (Number(a.st) === 0 || Number(a.st) === 2));
+    const trp = own.reduce((sum, a) => sum + (Number(a.adVo?.hero?.ftp) || 0) + (Number(a.adVo?.hero?.rtp) || 0), 0);
+    if (own.length > 0) cays.push({ na: String(player.n ?? ''), rn: own.length, trp });
+  }
+  return structuredClone({
+    cid,
+    st: city.st ?? 0,
+    kg: city.kg,
+    atk: city.atk ?? 0,
+    cv: Number(fx.cv) || 0,
+    cbs: city.cbs ?? fx.cbs ?? [],
+    tax: fx.tax ?? [],
+    cays,
+    ans: 0,
+    mines: [],
+  });
+}
+
+/**
+ * Sets an army on the march over the legs to a city: a task and a line of the whole time, pushed
+ * as 5560 (the army stays listed at the city it leaves until it arrives) and 5551.
+ */
+function startMarch(req: GameRequest, w: WorldState, army: Body, pvs: Body[], target: number): void {
+  const cd = pvs.reduce((sum, l) => sum + Number(l.t), 0);
+  const u = `t${w.nextId++}`;
+  army.st = 1;
+  const taskVo = { u, ayId: army.id, s: 1, cd, mtc: target };
+  w.tasks.push(taskVo);
+  const player = (req.session!.account.fixture.player ?? {}) as Body;
+  const line = {
+    id: w.nextId++,
+    i: Number(player.id) || 0,
+    kd: Number(player.cte) || 0,
+    armys: army.id,
+    hid: Number(army.adVo?.hero?.hid) || 0,
+    tu: u,
+    st: 1,
+    mt: 0,
+    cd,
+    pvs,
+  };
+  w.ms.push(line);
+  w.lineAt.set(String(line.id), req.server.world.now());
+  push(req, 5560, { upts: taskVo, upav: army });
+  push(req, 5551, line);
+}
+
 /** The world as a load gives it; each line with the time it has left by now. */
 function loadBody(w: WorldState, now: number): Body {
   const { ss, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
@@ -262,41 +338,41 @@ export const worldHandlers: HandlerTable = {
     const tables = req.server.world.fixtures.configTables() as Tables;
     const pvs = routeOf(tables, Number(army.cid), Number(task.cid));
     if (pvs.length === 0) return bad();
-    const cd = pvs.reduce((sum, l) => sum + Number(l.t), 0);
-    const u = `t${w.nextId++}`;
-    army.st = 1;
-    const taskVo = { u, ayId: army.id, s: 1, cd, mtc: Number(task.cid) };
-    w.tasks.push(taskVo);
-    const player = (req.session!.account.fixture.player ?? {}) as Body;
-    const line = {
-      id: w.nextId++,
-      i: Number(player.id) || 0,
-      kd: Number(player.cte) || 0,
-      armys: army.id,
-      hid: Number(army.adVo?.hero?.hid) || 0,
-      tu: u,
-      st: 1,
-      mt: 0,
-      cd,
-      pvs,
-    };
-    w.ms.push(line);
-    w.lineAt.set(String(line.id), req.server.world.now());
-    // The army stays listed at the city it leaves until it arrives.
-    push(req, 5560, { upts: taskVo, upav: army });
-    push(req, 5551, line);
+    startMarch(req, w, army, pvs, Number(task.cid));
     return ok();
   },
   5558: speedOrder,
   5559: (req) => ok(loadBody(world(req), req.server.world.now())),
-  5561: () => ok(),
+  5561: (req) => {
+    const w = world(req);
+    const target = Number(req.body?.cid) || 0;
+    const st = Number(req.body?.st);
+    const ids = String(req.body?.armyId ?? '')
+      .split(',')
+      .filter((x) => x.trim() !== '')
+      .map(Number);
+    if (!target || (st !== CHARGE && st !== RETREAT) || ids.length === 0) return bad();
+    const list = ids.map((id) => w.armys.find((a) => Number(a.id) === id));
+    // Only the armies of a city battle charge or retreat, each one once.
+    if (new Set(ids).size !== ids.length || list.some((a) => !a || Number(a.st) !== 2)) return bad();
+    const tables = req.server.world.fixtures.configTables() as Tables;
+    const country = Number(req.session!.account.fixture.player?.cte) || 0;
+    const city = w.citys.find((c) => Number(c.cid) === target);
+    if (!city || !targetAllowed(tables, city, country, st)) return bad();
+    const legs = list.map((a) => routeOf(tables, Number(a!.cid), target));
+    // The target is a neighbour: one road from the army's city.
+    if (legs.some((pvs) => pvs.length !== 1)) return bad();
+    for (const [i, a] of list.entries()) startMarch(req, w, a!, legs[i], target);
+    return ok();
+  },
   5562: () => ok(),
   5563: (req) => {
     const w = world(req);
     const cid = Number(req.body?.cid);
     if (!cid) return bad();
     const city = w.citys.find((c) => Number(c.cid) === cid) ?? { cid };
-    return ok({ cv: { cid, st: city.st ?? 0, kg: city.kg, atk: city.atk ?? 0, cbs: [], cays: [], ans: 0, mines: [] } });
+    const player = (req.session!.account.fixture.player ?? {}) as Body;
+    return ok({ cv: cityDetail(w, city, player) });
   },
   5564: (req) => {
     const w = world(req);

@@ -113,7 +113,7 @@ describe('the city window: defenders', () => {
     v.redraw();
     expect([v.rows.map((r) => r.na), v.armyLb.text, v.buffIds]).toEqual(first);
     expect(first).toEqual([['{wor44}', '{zhb24}', 'Bob'], '5/4', [9012, 501]]);
-    expect(v.taxLb1.text).toBe('铜 31');
+    expect([v.tax1.nameLb.text, v.tax1.numLb.text]).toEqual(['铜', '31']);
     v.close();
     expect(loads).toEqual([
       [1, 1],

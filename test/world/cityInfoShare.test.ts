@@ -65,7 +65,7 @@ beforeEach(() => {
     },
     getCityCountry: () => s.owner,
   } as never);
-  stubModel('avatar', { id: 9, name: '孟德', getAvatarLv: () => s.lv } as never);
+  stubModel('avatar', { id: 9, name: '孟德', getAvatarLv: () => s.lv, getHeadStr: () => 'kit_avatar_1' } as never);
   stubModel('country', {
     cid: 2,
     get ofl() {

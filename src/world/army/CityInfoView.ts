@@ -24,6 +24,7 @@ import { WorldProxy } from '../map/WorldProxy';
 import { WorldUtil } from '../map/WorldUtil';
 import { WorldEvents } from '../WorldEvents';
 import { type CityArmyRow, CityInfoArmy } from './CityInfoArmy';
+import { CityInfoTax } from './CityInfoTax';
 
 export const VIEW_CITY_INFO = 77;
 const VIEW_HELP = 6;
@@ -69,6 +70,12 @@ export interface CityDefenderVo {
 
 type Row = Record<string, any>;
 
+/** The mayor's avatar record of a city: the name and, when the server sends it, the head record. */
+interface MayorAvatar {
+  n?: string | number;
+  hd?: { h?: number };
+}
+
 /**
  * Window 77: one world city with its owner, mayor, attack time, defenders, army level, buffs and
  * tax; the city's detail is watched (5563 with 1) while the window is open and released (0) at
@@ -84,15 +91,22 @@ export class CityInfoView extends BaseEuiView {
     flagImg: Image,
     mayorGp: Group,
     mayorLb: Label,
+    headImg: Image,
+    headAskLb: Label,
+    mayorTitleGp: Group,
+    tabLb1: Label,
+    tabLb2: Label,
+    tabLb3: Label,
+    cityTitleLb: Label,
     atkTimeLb: Label,
     armyLb: Label,
     armyLvLb: Label,
     armyList: List,
     armyScroller: Scroller,
     buffGp: Group,
-    taxLb1: Label,
-    taxLb2: Label,
-    taxLb3: Label,
+    tax1: CityInfoTax,
+    tax2: CityInfoTax,
+    tax3: CityInfoTax,
     shareBtn: Button,
     shareGp: Group,
   });
@@ -104,6 +118,15 @@ export class CityInfoView extends BaseEuiView {
   declare flagImg: Image;
   declare mayorGp: Group;
   declare mayorLb: Label;
+  /** The mayor's head, empty while the question mark stands for an unknown mayor. */
+  declare headImg: Image;
+  declare headAskLb: Label;
+  /** The mayor's title pieces, shown with a known mayor only. */
+  declare mayorTitleGp: Group;
+  declare tabLb1: Label;
+  declare tabLb2: Label;
+  declare tabLb3: Label;
+  declare cityTitleLb: Label;
   declare atkTimeLb: Label;
   declare armyLb: Label;
   declare armyLvLb: Label;
@@ -112,9 +135,9 @@ export class CityInfoView extends BaseEuiView {
   /** Paging arrows beside the list while the window is open. */
   scrollArrows: CommScroller | null = null;
   declare buffGp: Group;
-  declare taxLb1: Label;
-  declare taxLb2: Label;
-  declare taxLb3: Label;
+  declare tax1: CityInfoTax;
+  declare tax2: CityInfoTax;
+  declare tax3: CityInfoTax;
   declare shareBtn: Button;
   declare shareGp: Group;
   /** The channel buttons of the share group, made at the first tap on the share button. */
@@ -149,16 +172,23 @@ export class CityInfoView extends BaseEuiView {
     this.cityImg.source = WorldUtil.getCityRes(this.cityId, owner);
     const kingdom = GameData.config.world_kingdom?.[String(owner)] as Row | undefined;
     this.flagImg.source = kingdom?.flag ? String(kingdom.flag) : null;
-    const mayor = UserData.world.citys[this.cityId]?.myv?.av;
+    const mayor = UserData.world.citys[this.cityId]?.myv?.av as MayorAvatar | undefined;
+    const known = !!mayor && !CityInfoView.staged();
     if (Number(type?.prefect)) {
       this.mayorGp.visible = true;
       // The mayor's name is player text: a plain label.
-      this.mayorLb.text =
-        mayor?.n && !CityInfoView.staged() ? GameData.tr('wor76', String(mayor.n)) : GameData.tr('wor30');
+      this.mayorLb.text = known ? GameData.tr('wor76', String(mayor.n ?? '')) : GameData.tr('wor30');
     } else {
       this.mayorGp.visible = false;
       this.mayorLb.text = GameData.tr('wor75');
     }
+    this.headImg.source = known ? CityInfoView.mayorHead(mayor) : null;
+    this.headAskLb.visible = !known;
+    this.mayorTitleGp.visible = known;
+    this.tabLb1.text = GameData.tr('wor33');
+    this.tabLb2.text = GameData.tr('wor34');
+    this.tabLb3.text = GameData.tr('wor35');
+    this.cityTitleLb.text = GameData.tr('wor77');
     this.atkTimeLb.text = CityInfoView.attackTimeText(this.cityId);
     this.armyList.itemRenderer = CityInfoArmy;
     this.scrollArrows = new CommScroller(this.armyScroller, this.armyList);
@@ -190,6 +220,11 @@ export class CityInfoView extends BaseEuiView {
     this.armyList.dataProvider = new ArrayCollection([]);
     this.buffGp.removeChildren();
     WorldProxy.inst().worldCityLoadReq(this.cityId, 0);
+  }
+
+  /** The mayor's head picture: the head of the avatar's head record, the default head without one. */
+  static mayorHead(av: MayorAvatar): string | null {
+    return UserData.avatar?.getHeadStr(Number(av.hd?.h) || 0) || null;
   }
 
   /** The attack-time text of a city: closed, any time, or its windows. */
@@ -316,11 +351,13 @@ export class CityInfoView extends BaseEuiView {
     const vo = UserData.world.cityVo as Row | null | undefined;
     if (!vo || Number(vo.cid) !== this.cityId) return;
     const taxes = (WorldConfig.getInitValue('taxShow') ?? '').split(',').slice(0, 3);
-    const labels = [this.taxLb1, this.taxLb2, this.taxLb3];
+    const entries = [this.tax1, this.tax2, this.tax3];
+    const held = (Array.isArray(vo.tax) ? vo.tax : []) as Row[];
     taxes.forEach((entry, i) => {
       const [k, label] = entry.split(':');
-      const v = (vo.tax ?? []).find((t: Row) => Number(t.k) === Number(k))?.v ?? 0;
-      labels[i].text = `${label ?? ''} ${Number(v) || 0}`;
+      const v = held.find((t) => Number(t.k) === Number(k))?.v ?? 0;
+      entries[i].setName(label ?? '');
+      entries[i].setItem({ k, v });
     });
     this.armyLb.text = '';
     if (CityInfoView.staged()) {

@@ -132,7 +132,7 @@ function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply 
   if (ans !== 1 && ans !== 2) return { state: STATE_BAD_REQUEST, body: {} };
   const list = queues(req);
   const q = list.find(match);
-  if (!q || !q.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
   q.ans = ans;
   return { state: STATE_OK, body: { bqs: bqs(list), ob: q.eob ?? [] } };
 }

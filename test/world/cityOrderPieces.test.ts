@@ -3,9 +3,9 @@ import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { UserData } from '../../src/core/game/UserData';
 import { OfficialConfig } from '../../src/country/OfficialConfig';
 import { MovieClip } from '../../src/engine/anim/MovieClip';
+import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Group } from '../../src/engine/ui/Group';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import type { DotHost } from '../../src/world/map/dot/DotBase';
@@ -47,7 +47,7 @@ function city(h: Host, id: number): DotCity {
   return c;
 }
 
-function clips(layer: Group): MovieClip[] {
+function clips(layer: DisplayObjectContainer): MovieClip[] {
   const out: MovieClip[] = [];
   for (let i = 0; i < layer.numChildren; i++) {
     const child = layer.getChildAt(i);

@@ -31,7 +31,8 @@ import type { MovieClipDataFactory } from '../../../engine/anim/MovieClipDataFac
 import { HeroUtil } from '../../../hero/core/HeroUtil';
 import type { HeroHeadItem } from '../../../hero/core/HeroHeadItem';
 import '../../../hero/core/HeroHeadItem';
-import { CityName } from '../screen/CityName';
+import type { CityName } from '../screen/CityName';
+import '../screen/CityName';
 import type { GovernCdBar } from '../GovernCdBar';
 import '../GovernCdBar';
 

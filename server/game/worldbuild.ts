@@ -10,14 +10,24 @@ import {
 
 /**
  * World-building and mine speed-ups and collections of the stand-in game server (5663, 5672;
- * 5664, 5673 for finished works, 5670 for the mines' yield). A session's hero
+ * 5664, 5673 for finished works, 5666, 5674 for a work's event, 5670 for the mines' yield). A session's hero
  * work queues start from the fixture's `loads.worldbuild.bqs` (entries {`t` 1 building or 2 mine,
  * `cid`, `id`, `hid`, `cd` ms}; none without) and end at their stamped times. Gold (`type` 2,
  * item and count -1) finishes a queue; items (`type` 1) take `minutes` × `num` off it, each item
  * worth the minutes of the "accelerateItem" list given to `minutesOf`.
  */
 
-type Queue = { t: number; cid?: number; id: number; hid?: number; end: number; ob?: unknown[] };
+type Queue = {
+  t: number;
+  cid?: number;
+  id: number;
+  hid?: number;
+  end: number;
+  ob?: unknown[];
+  eve?: number;
+  ans?: number;
+  eob?: unknown[];
+};
 
 function queues(req: GameRequest): Queue[] {
   const session = req.session!;
@@ -30,12 +40,14 @@ function queues(req: GameRequest): Queue[] {
       hid: q.hid == null ? undefined : Number(q.hid),
       end: Date.now() + (Number(q.cd) || 0),
       ob: Array.isArray(q.ob) ? q.ob : [],
+      ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),
+      eob: Array.isArray(q.eob) ? q.eob : [],
     }));
   });
 }
 
 function bqs(list: Queue[]): Record<string, unknown>[] {
-  return list.map(({ end, ob: _ob, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
+  return list.map(({ end, ob: _ob, eob: _eob, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
 }
 
 /**
@@ -111,6 +123,20 @@ function mineSpeed(req: GameRequest): GameReply {
   return speedQueue(req, list, at, listMinutes(req, 'accelerateItem')) ?? { state: STATE_OK, body: { bqs: bqs(list) } };
 }
 
+/**
+ * Answers a work's event (`ans` 1 or 2): refused (500) without a waiting event on the work found
+ * by `match`; the answer is kept and the event's gains (the fixture entry's `eob`) come back.
+ */
+function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply {
+  const ans = Number(req.body?.ans);
+  if (ans !== 1 && ans !== 2) return { state: STATE_BAD_REQUEST, body: {} };
+  const list = queues(req);
+  const q = list.find(match);
+  if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
+  q.ans = ans;
+  return { state: STATE_OK, body: { bqs: bqs(list), ob: q.eob ?? [] } };
+}
+
 /** The load: the fixture's `loads.worldbuild` with the session's queues and their times left. */
 function load(req: GameRequest): GameReply {
   const own = (req.session!.account.fixture.loads?.worldbuild ?? {}) as Record<string, unknown>;
@@ -121,7 +147,10 @@ export const worldbuildHandlers: HandlerTable = {
   5661: load,
   5663: buildSpeed,
   5664: (req) => collect(req, (q) => q.t === 1 && q.cid === Number(req.body?.cid) && q.id === Number(req.body?.bid)),
+  5666: (req) =>
+    answerEvent(req, (q) => q.t === 1 && q.cid === Number(req.body?.cid) && q.id === Number(req.body?.bid)),
   5670: minePru,
   5672: mineSpeed,
   5673: (req) => collect(req, (q) => q.t === 2 && q.id === Number(req.body?.mid)),
+  5674: (req) => answerEvent(req, (q) => q.t === 2 && q.id === Number(req.body?.mid)),
 };

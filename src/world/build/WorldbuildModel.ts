@@ -106,8 +106,9 @@ export class WorldbuildModel extends BaseModel {
     if (body.mr !== undefined) this.mr = body.mr;
     if (isRecord(body.vo)) {
       this.crs.unshift(body.vo as CityRecordVo);
+      // Without a cap in the table the records are kept: a missing row must not empty the list.
       const max = Number(WorldbuildConfig.getInitValue('number')) || 0;
-      if (this.crs.length > max) this.crs.length = max;
+      if (max > 0 && this.crs.length > max) this.crs.length = max;
     }
     this.crs.sort((a, b) => (Number(b.time) || 0) - (Number(a.time) || 0));
   }

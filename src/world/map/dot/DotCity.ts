@@ -23,12 +23,69 @@ import type { DotBuoy } from './DotBuoy';
 import './DotBuoy';
 import { popImage, takeOff } from './dotPieces';
 import { ContendConfig } from '../../../country/ContendConfig';
+import { OfficialConfig } from '../../../country/OfficialConfig';
+import { OpenConfig } from '../../../ui/config/OpenConfig';
+import { MovieClip } from '../../../engine/anim/MovieClip';
+import { BlendMode } from '../../../engine/display/BlendMode';
+import type { MovieClipDataFactory } from '../../../engine/anim/MovieClipDataFactory';
+import { HeroUtil } from '../../../hero/core/HeroUtil';
+import type { HeroHeadItem } from '../../../hero/core/HeroHeadItem';
+import '../../../hero/core/HeroHeadItem';
+import type { CityName } from '../screen/CityName';
+import '../screen/CityName';
+import type { GovernCdBar } from '../GovernCdBar';
+import '../GovernCdBar';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
 /** Height of the small name plate: given, so the plate is not measured each time it comes. */
 const PLATE_H = 26;
 const FIRE_EFFECT = 'ccrs_db_fhly_001';
+const REPAIR_EFFECT = 'gz_db_cztx';
+const SWORD_EFFECT = 'gz_mc_hydj';
+/** Width the large name plate is laid out with. */
+const NAME_W = 160;
+
+/** The city type (`world_citytype` id) of a city; 0 without a row. */
+function cityType(cityId: number): number {
+  return Number(WorldConfig.getCtypeConf(cityId)?.id) || 0;
+}
+
+/** The order flag's offset by city type. */
+function flagOffset(type: number): [number, number] {
+  if (type === 4) return [100, 205];
+  if (type === 3) return [100, 213];
+  if (type === 5 || type === 6) return [55, 185];
+  return [75, 238];
+}
+
+/** Whether the country model holds its orders by country (none before the country load). */
+function hasOrders(): boolean {
+  return !!(UserData.country as { cm?: unknown } | undefined)?.cm;
+}
+
+/** What the city reads of the visits of famous heroes, where the visit model has them. */
+interface Visits {
+  getHero?: (c: number) => number | null | undefined;
+  getRemain?: (c: number) => number;
+}
+
+/** What the city reads of the territory event: its phase and the player's country's record. */
+interface TerritoryEvent {
+  s?: unknown;
+  serverData?: { s?: unknown };
+  getVo?: () => { atk?: unknown; def?: unknown } | null | undefined;
+  task?: { atk?: unknown; def?: unknown } | null;
+}
+
+/** A frame clip of an animation loaded by name, playing the label "act" for ever. */
+function actClip(factory: MovieClipDataFactory, scale: number): MovieClip {
+  const mc = new MovieClip(factory.generateMovieClipData('Action'));
+  mc.touchEnabled = false;
+  mc.scaleX = mc.scaleY = scale;
+  mc.gotoAndPlay('act', -1);
+  return mc;
+}
 
 /** What the city reads of the new-player guide where the guide has it. */
 interface CityGuide {
@@ -108,6 +165,24 @@ export class DotCity extends DotBase {
   private keptFlag: Image | null = null;
   /** The heads of the player's armies standing in the city. */
   heroGp: CityHeroHeadGp | null = null;
+  /** Large name plate of a city whose type has a prefect, its backing and the owner's flag. */
+  cityName: CityName | null = null;
+  cityNameBg: Image | null = null;
+  cityFlag: Image | null = null;
+  /** Repair countdown bar and the group of its effect. */
+  governBar: GovernCdBar | null = null;
+  goverDbGp: Group | null = null;
+  /** Reinforcement banner clip, its animation name, whether it was requested. */
+  banbinMc: MovieClip | null = null;
+  binStr = '';
+  isbanReq = false;
+  /** Flag clip of an order or country task, and its animation name. */
+  ackMc: MovieClip | null = null;
+  cityQz = '';
+  /** Head of the famous hero visiting the city. */
+  gatherIcon: HeroHeadItem | null = null;
+  /** Sword of the territory event over an attacked or defending city. */
+  gzTaskSwordGp: Group | null = null;
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
@@ -128,6 +203,14 @@ export class DotCity extends DotBase {
       worldView.buildGp1.addChild(img);
       this.cityImg = img;
     }
+    if (Number(WorldConfig.getCtypeConf(this.id)?.prefect) === 1) this.setLargePlate(worldView, poses.shifty);
+    else this.setSmallPlate(worldView, poses.shifty);
+    this.oldCityCountry = UserData.world?.getCityCountry(this.id);
+    this.update();
+  }
+
+  /** The small plate, with its backing; both stay with the city between uses. */
+  private setSmallPlate(worldView: DotHost, shifty: number): void {
     let plate = this.keptPlate;
     this.keptPlate = null;
     if (!plate) {
@@ -144,7 +227,7 @@ export class DotCity extends DotBase {
     }
     plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
     plate.x = this.x - PLATE_W / 2 + 5;
-    plate.y = this.y + poses.shifty;
+    plate.y = this.y + shifty;
     worldView.cityNameGp.addChild(plate);
     this.cityNameS = plate;
     let bg = this.keptBg;
@@ -158,8 +241,18 @@ export class DotCity extends DotBase {
     bg.y = plate.y + 3;
     worldView.cityNameBgGp.addChild(bg);
     this.cityNameSBg = bg;
-    this.oldCityCountry = UserData.world?.getCityCountry(this.id);
-    this.update();
+  }
+
+  /** The large plate with the mayor for a city whose type has a prefect; plate and backing pooled. */
+  private setLargePlate(worldView: DotHost, shifty: number): void {
+    const plate = ObjectPool.pop<CityName>('CityName');
+    if (!plate.childrenAreCreated) plate.createChildrenNow();
+    plate.setCityId(this.id);
+    plate.x = this.x - NAME_W / 2 + 20;
+    plate.y = this.y + shifty;
+    worldView.cityNameGp.addChild(plate);
+    this.cityName = plate;
+    this.cityNameBg = popImage(worldView.cityNameBgGp, 'gz_img_ccd_png', plate.x + 30, plate.y + 3);
   }
 
   /** Every piece is decided afresh from the player state. */
@@ -170,17 +263,30 @@ export class DotCity extends DotBase {
     this.updateHeads(view);
     this.updateGBuoy(view);
     this.updateGoldBuoy(view, owner);
+    this.updateRepair(view);
     this.updatePBuoy(view);
     this.updateFire();
+    this.updateBanner(view);
     this.updateHj();
+    this.updateGather(view);
     this.playGuideAni();
+    this.updateCityQz(view);
     // The guide's pieces cost nothing until the guide stages the world or points at the city.
-    this.updateBonus(view);
-    this.updateContestFlag(view);
     if (cityGuide()?.serverData?.cg) this.stage().update();
     else this.guideStage?.update();
+    this.updateBonus(view);
+    this.updateContestFlag(view);
+    this.updateSword(view);
     if (this.cityImg) this.cityImg.source = WorldUtil.getCityRes(this.id, owner) || null;
     const flag = owner == null ? '' : WorldConfig.getFlag(owner);
+    if (this.cityName) {
+      this.cityName.setCityId(this.id);
+      if (flag) {
+        this.cityFlag ??= popImage(view.cityNameBgGp, '', this.cityName.x, this.cityName.y);
+        this.cityFlag.scaleX = this.cityFlag.scaleY = 0.7;
+        this.cityFlag.source = flag;
+      } else this.cityFlag = takeOff(this.cityFlag);
+    }
     if (flag && this.cityNameS) {
       if (!this.citySFlag) {
         const img = this.keptFlag ?? ObjectPool.pop<Image>('Image');
@@ -200,6 +306,205 @@ export class DotCity extends DotBase {
       this.citySFlag = null;
     }
     this.oldCityCountry = owner;
+  }
+
+  /**
+   * The repair countdown bar while the city's repair runs (milliseconds left above 0): the
+   * governance buoy gives way to it; a 1000 ms timer counts it down, and at 0 the bar, its effect
+   * and the timer go and the governance buoy is decided again.
+   */
+  private updateRepair(view: DotHost): void {
+    const left = Number(UserData.govern?.getRepairCd(this.id)) || 0;
+    if (left <= 0) {
+      if (this.governBar) {
+        this.removeRepair();
+        this.updateGBuoy(view);
+      }
+      return;
+    }
+    this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
+    if (!this.governBar) {
+      const bar = ObjectPool.pop<GovernCdBar>('GovernCdBar');
+      if (!bar.childrenAreCreated) bar.createChildrenNow();
+      bar.touchEnabled = bar.touchChildren = false;
+      const row = GameData.config.govern_task?.[String(this.id)] as { parameter3?: unknown } | undefined;
+      bar.cdBar.maximum = 1000 * (Number(row?.parameter3) || 0);
+      bar.x = this.x - (bar.width || 160) / 2;
+      bar.y = this.y - WorldConfig.getCityPoses(this.id).anchory + 30;
+      view.cityTopGp.addChild(bar);
+      this.governBar = bar;
+      const gp = new Group();
+      gp.touchEnabled = gp.touchChildren = false;
+      gp.x = this.x;
+      gp.y = this.y;
+      view.cityTopGp.addChild(gp);
+      this.goverDbGp = gp;
+      void App.DBUtils.addUIEffect(gp, REPAIR_EFFECT, { animationName: 'bf', x: 0, y: -100, playNum: 0 });
+      App.TimerMgr.doTimer(1000, 0, this.repairTick, this);
+    }
+    this.governBar.cdBar.value = left;
+    this.governBar.cdLb.text = DateUtils.formatByType(left, 3, 2);
+  }
+
+  private repairTick(): void {
+    if (this.worldView) this.updateRepair(this.worldView);
+  }
+
+  private removeRepair(): void {
+    App.TimerMgr.remove(this.repairTick, this);
+    this.governBar = takeOff(this.governBar);
+    if (this.goverDbGp) {
+      App.DBUtils.removeEffect(this.goverDbGp, REPAIR_EFFECT);
+      this.goverDbGp.parent?.removeChild(this.goverDbGp);
+      this.goverDbGp = null;
+    }
+  }
+
+  /**
+   * The reinforcement banner while a country order of kind 5 runs on the city: "banbin" over a
+   * large city (type 1, 2 or 8), "banbin_small" over others; shown once loaded.
+   */
+  private updateBanner(view: DotHost): void {
+    if (!hasOrders() || !OfficialConfig.isBuffShow(5, this.id)) {
+      this.removeBanner();
+      return;
+    }
+    const type = cityType(this.id);
+    const name = type === 1 || type === 2 || type === 8 ? 'banbin' : 'banbin_small';
+    if (this.isbanReq && this.binStr === name) return;
+    this.removeBanner();
+    this.binStr = name;
+    this.isbanReq = true;
+    App.MCMgr.loadRes(
+      name,
+      (factory: MovieClipDataFactory | null, loaded: string) => {
+        if (!factory || loaded !== this.binStr || !this.isbanReq || this.banbinMc || this.worldView !== view) return;
+        const mc = actClip(factory, 1);
+        const large = type === 1 || type === 2 || type === 8;
+        const ex = type === 4 ? 50 : type === 3 ? 40 : 15;
+        mc.x = large ? this.x - mc.width / 2 - 60 : this.x - mc.width - ex;
+        mc.y = large ? this.y - mc.height / 2 - 110 : this.y - mc.height - 100;
+        view.cityTopGp.addChild(mc);
+        this.banbinMc = mc;
+      },
+      this,
+    );
+  }
+
+  private removeBanner(): void {
+    if (this.isbanReq) App.MCMgr.destroyAnim(this.binStr, this);
+    this.isbanReq = false;
+    this.binStr = '';
+    if (this.banbinMc) {
+      this.banbinMc.stop();
+      this.banbinMc.parent?.removeChild(this.banbinMc);
+      this.banbinMc = null;
+    }
+  }
+
+  /**
+   * The flag of an order or country task on the city, while the guide does not stage the world:
+   * each update takes the last one down and asks again; once loaded, and while the object still
+   * shows a city, it plays at scale 1.5 under the governance buoy.
+   */
+  private updateCityQz(view: DotHost): void {
+    this.removeCityQz();
+    if (cityGuide()?.serverData?.cg || !hasOrders()) return;
+    const name = OfficialConfig.getCityQz(this.id);
+    if (!name) return;
+    this.cityQz = name;
+    const [qx, qy] = flagOffset(cityType(this.id));
+    App.MCMgr.loadRes(
+      name,
+      (factory: MovieClipDataFactory | null, loaded: string) => {
+        if (!factory || loaded !== this.cityQz || this.ackMc || !this.id || this.worldView !== view) return;
+        const mc = actClip(factory, 1.5);
+        mc.x = this.x - mc.width / 2 - qx;
+        mc.y = this.y - mc.height / 2 - qy;
+        const layer = view.cityTopGp;
+        const at = this.gBuoy?.parent === layer ? layer.getChildIndex(this.gBuoy) : 0;
+        layer.addChildAt(mc, at);
+        this.ackMc = mc;
+      },
+      this,
+    );
+  }
+
+  private removeCityQz(): void {
+    if (this.cityQz) App.MCMgr.destroyAnim(this.cityQz, this);
+    this.cityQz = '';
+    if (this.ackMc) {
+      this.ackMc.stop();
+      this.ackMc.parent?.removeChild(this.ackMc);
+      this.ackMc = null;
+    }
+  }
+
+  /** The head of the famous hero visiting the city (function 33), greyed when no visit is left. */
+  private updateGather(view: DotHost): void {
+    const visits = UserData.gather as unknown as Visits | undefined;
+    const hid = OpenConfig.getIsOpen(33) ? Number(visits?.getHero?.(this.id)) || 0 : 0;
+    if (!hid) {
+      this.gatherIcon = takeOff(this.gatherIcon);
+      return;
+    }
+    if (!this.gatherIcon) {
+      const head = ObjectPool.pop<HeroHeadItem>('HeroHeadItem');
+      if (!head.childrenAreCreated) head.createChildrenNow();
+      head.touchEnabled = head.touchChildren = false;
+      head.scaleX = head.scaleY = 0.6;
+      view.cityTopGp.addChild(head);
+      this.gatherIcon = head;
+    }
+    const head = this.gatherIcon;
+    const name = (GameData.config.hero_base?.[String(hid)] as { name?: unknown } | undefined)?.name;
+    head.data = {
+      ...HeroUtil.getHeroVoByHeroActorVo({ hid, blv: 0, aw: 0, wfid: 0 }),
+      lv: 0,
+      power: 0,
+      name: String(name ?? ''),
+    };
+    const plate = this.cityName ?? this.cityNameS;
+    head.x = (plate ? plate.x : this.x) - 0.6 * (head.width || 0);
+    head.y = (plate ? plate.y : this.y) + 2;
+    FilterUtils.setGrayFilter(head, (Number(visits?.getRemain?.(this.id)) || 0) <= 0);
+  }
+
+  /** The territory event's sword over its attacking or defending city in the attack phase; it stays once shown. */
+  private updateSword(view: DotHost): void {
+    if (this.gzTaskSwordGp) return;
+    const gz = UserData.gzTask as unknown as TerritoryEvent | undefined;
+    if (!gz || Number(gz.s ?? gz.serverData?.s) !== 2) return;
+    const vo = gz.getVo?.() ?? gz.task;
+    if (Number(vo?.atk) !== this.id && Number(vo?.def) !== this.id) return;
+    const poses = WorldConfig.getCityPoses(this.id);
+    const gp = ObjectPool.pop<Group>('Group');
+    gp.removeChildren();
+    gp.touchEnabled = gp.touchChildren = false;
+    gp.x = this.x - 131 + poses.gzTaskSwordX;
+    gp.y = this.y - 146 + poses.gzTaskSwordY;
+    popImage(gp, 'gz_mc_dj_png', 0, 0);
+    const glow = popImage(gp, 'gz_mc_dj_png', 0, 0);
+    glow.blendMode = BlendMode.ADD;
+    glow.alpha = 0.85;
+    void App.MCUtils.addUIEffect(gp, SWORD_EFFECT, 0, 0, -1);
+    view.cityTopGp.addChild(gp);
+    this.gzTaskSwordGp = gp;
+  }
+
+  private removeSword(): void {
+    const gp = this.gzTaskSwordGp;
+    if (!gp) return;
+    while (gp.numChildren > 0) {
+      const child = gp.getChildAt(0);
+      if (!child) break;
+      if (child instanceof MovieClip) App.MCUtils.removeEffect2(child);
+      else {
+        child.blendMode = BlendMode.NORMAL;
+        takeOff(child);
+      }
+    }
+    this.gzTaskSwordGp = takeOff(gp);
   }
 
   /** A buoy at the city's buoy spot in `cityTopGp`, swinging, with its tap; pooled. */
@@ -571,6 +876,14 @@ export class DotCity extends DotBase {
 
   override release(): void {
     if (this.hjList.length > 0) this.removeHj();
+    this.removeRepair();
+    this.removeBanner();
+    this.removeCityQz();
+    this.removeSword();
+    this.gatherIcon = takeOff(this.gatherIcon);
+    this.cityName = takeOff(this.cityName);
+    this.cityNameBg = takeOff(this.cityNameBg);
+    this.cityFlag = takeOff(this.cityFlag);
     this.guideStage?.release();
     this.guideStage = null;
     this.heroGp?.parent?.removeChild(this.heroGp);

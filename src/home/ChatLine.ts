@@ -2,7 +2,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import type { Image } from '../engine/ui/Image';
-import { CHAT_PLAYER, type ChatMsgVo } from '../social/ChatModel';
+import { CHAT_PLAYER, type ChatMsgVo } from '../social/chat/ChatModel';
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';

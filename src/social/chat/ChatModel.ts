@@ -1,8 +1,8 @@
-import { RecordModel } from '../core/framework/RecordModel';
-import { ObjectPool } from '../core/framework/ObjectPool';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import type { ChatShareRecord, RichText } from '../ui/controls/RichText';
+import { RecordModel } from '../../core/framework/RecordModel';
+import { ObjectPool } from '../../core/framework/ObjectPool';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import type { ChatShareRecord, RichText } from '../../ui/controls/RichText';
 
 /** A chat message as the server sends it, as far as its rich-text block reads it. */
 export interface ChatMsgVo {
@@ -142,7 +142,7 @@ export class ChatModel extends RecordModel {
   }
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     chatModel: ChatModel;
   }

@@ -1,5 +1,5 @@
-import { App } from '../core/framework/App';
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ChatProxy } from './ChatProxy';
 
 /** The announcement board. */

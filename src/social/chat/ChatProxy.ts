@@ -1,8 +1,8 @@
-import { EventMgr } from '../core/framework/message/EventMgr';
-import { BaseProxy } from '../core/framework/net/BaseProxy';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { Toast } from '../ui/utils/Toast';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { Toast } from '../../ui/utils/Toast';
 
 export const MSG_CHAT_LOAD = 3904;
 export const MSG_CITY_SHARE = 5574;

@@ -1,4 +1,4 @@
-import { GameData } from '../core/game/GameData';
+import { GameData } from '../../core/game/GameData';
 
 /** Readers of the chat tables. */
 export class ChatConfig {

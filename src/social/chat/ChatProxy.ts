@@ -18,7 +18,7 @@ export class ChatProxy extends BaseProxy {
   loadData(): Promise<void> {
     return this.request(MSG_CHAT_LOAD, {}, (msg) => {
       this.registerPushMsg();
-      UserData.chatModel.initData(msg.body ?? {});
+      UserData.chatModel.updateByServer(msg.body ?? {}, MSG_CHAT_LOAD);
     });
   }
 

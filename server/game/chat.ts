@@ -77,8 +77,88 @@ function text(v: unknown): string {
   return v == null ? '' : String(v);
 }
 
+/** The chat state of one player: conversations and black list. */
+interface ChatState {
+  pcs: Map<number, { aid: number; act: Record<string, unknown>; r: number; msgs: unknown[] }>;
+  blk: Record<string, unknown>[];
+}
+
+function chatState(req: GameRequest): ChatState {
+  return req.session!.state<ChatState>('chat', () => ({ pcs: new Map(), blk: [] }));
+}
+
+/** A stand-in player found by id or name: the known senders of the login lines, or one made up. */
+function actOf(tid: unknown, name?: unknown): Record<string, unknown> | null {
+  for (const line of loginLines(0)) {
+    const act = line.sAct as Record<string, unknown> | undefined;
+    if (act && (Number(act.aid) === Number(tid) || (name != null && act.n === name))) return { ...act };
+  }
+  if (Number(tid) > 0) return { aid: Number(tid), n: `玩家${Number(tid)}`, cid: 1, ws: [] };
+  return null;
+}
+
+const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
+
 export const chatHandlers: HandlerTable = {
   3904: chatLoad,
+  // A private message: the cooldown, then the message to both partners as a conversation push.
+  3913: (req) => {
+    const tid = Number(req.body?.tid);
+    const content = text(req.body?.content);
+    if (!(tid > 0) || content.trim() === '') return bad();
+    const rec = playerRecord(req.server, req.session!);
+    const act = { aid: Number(rec.id), n: String(rec.n ?? ''), cid: Number(rec.cte) || 0, ws: [] };
+    const m = { id: Date.now() % 1_000_000, c: 5, t: 1, msg: content, st: Date.now(), sAct: act };
+    const partner = chatState(req).pcs.get(tid)?.act ?? actOf(tid) ?? { aid: tid };
+    const uid = req.session!.uid;
+    const server = req.server;
+    queueMicrotask(() => server.push(3900, { pc: { aid: tid, act: partner, r: 0, msgs: [m] } }, STATE_OK, uid));
+    return { state: STATE_OK, body: { channelId: 5, cd: COOLDOWN_S } };
+  },
+  3906: (req) => (Number(req.body?.tid) > 0 ? { state: STATE_OK, body: {} } : bad()),
+  3914: (req) => {
+    const tid = Number(req.body?.tid);
+    chatState(req).pcs.delete(tid);
+    return { state: STATE_OK, body: { tid } };
+  },
+  3915: (req) => {
+    const tid = Number(req.body?.tid);
+    const act = actOf(tid);
+    if (!act) return bad();
+    const pc = chatState(req).pcs.get(tid) ?? { aid: tid, act, r: 0, msgs: [] };
+    return { state: STATE_OK, body: { pc, ol: [] } };
+  },
+  3916: () => ({ state: STATE_OK, body: {} }),
+  3917: (req) => ({
+    state: STATE_OK,
+    body: {
+      nid: text(req.body?.nid)
+        .split(',')
+        .filter((x) => x !== '')
+        .map(Number),
+      isRead: 1,
+    },
+  }),
+  3918: (req) => (actOf(req.body?.tid) ? { state: STATE_OK, body: {} } : bad()),
+  3919: (req) => {
+    const avo = actOf(null, req.body?.name);
+    if (!avo) return bad();
+    chatState(req).pcs.set(Number(avo.aid), { aid: Number(avo.aid), act: avo, r: 0, msgs: [] });
+    return { state: STATE_OK, body: { avo } };
+  },
+  3920: (req) => {
+    const avo = actOf(req.body?.tid, req.body?.name);
+    if (!avo) return bad();
+    chatState(req).blk.push(avo);
+    return { state: STATE_OK, body: { avo } };
+  },
+  3921: (req) => {
+    const st = chatState(req);
+    const i = st.blk.findIndex((a) => Number(a.aid) === Number(req.body?.tid));
+    if (i < 0) return bad();
+    st.blk.splice(i, 1);
+    return { state: STATE_OK, body: { rm: Number(req.body?.tid) } };
+  },
   // A channel post: refused without a channel or with blank text.
   3901: (req) => {
     const channel = Number(req.body?.channelId);

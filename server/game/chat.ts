@@ -49,8 +49,22 @@ function chatLoad(req: GameRequest): GameReply {
   const own = req.session?.account.fixture.loads?.['3904'];
   if (own !== undefined) return { state: STATE_OK, body: structuredClone(own) };
   const rec = playerRecord(req.server, req.session!);
-  const msgs = Number(rec.cte) !== 0 ? loginLines(Date.now()) : [];
-  return { state: STATE_OK, body: { msgs, pcs: [], notices: [], blk: [] } };
+  if (Number(rec.cte) === 0) return { state: STATE_OK, body: { msgs: [], pcs: [], notices: [], blk: [] } };
+  // after the load: an operator notice that runs twice in the marquee and an unread announcement
+  const server = req.server;
+  const uid = req.session!.uid;
+  queueMicrotask(() => server.push(MSG_NOTICE_PUSH, loginNotices(Date.now()), STATE_OK, uid));
+  return { state: STATE_OK, body: { msgs: loginLines(Date.now()), pcs: [], notices: [], blk: [] } };
+}
+
+const MSG_NOTICE_PUSH = 3912;
+
+/** The notice push a role gets after the chat load. */
+function loginNotices(now: number): Record<string, unknown> {
+  return {
+    msgs: [{ id: 50, c: 2, t: 3, msg: '服务器将于今晚24点维护，请提前下线。', st: now, wo: { r: 2, sp: 10 } }],
+    notices: [{ id: 1, isRead: 0, title: '开服公告', context: '欢迎各位主公！', showOrder: 1 }],
+  };
 }
 
 /**

@@ -36,6 +36,16 @@ afterEach(() => {
   PlatformFactory.get()!.enableFunc(10000);
 });
 
+describe('the login load', () => {
+  it('fills the store, then the notice push brings an unread announcement and a marquee notice', async () => {
+    await c.until(() => UserData.chatModel.getNoticeRed(), { what: 'the notice push' });
+    expect(UserData.chatModel.noticeScrollArr.map((m) => m.wo)).toContainEqual({ r: 2, sp: 10 });
+    expect(UserData.chatModel.serverData!.allMsgs.some((m) => m.c === 2 && m.t === 2 && m.msg !== undefined)).toBe(
+      true,
+    );
+  });
+});
+
 describe('the channel send', () => {
   it('checks the words, sends 3901, and shows the post only when 3900 brings it, as the newest', async () => {
     c.servers!.reset();

@@ -79,6 +79,16 @@ describe('the channel send', () => {
     expect(sent(3901)).toEqual([]);
   });
 
+  it('a failed answer shows the common tip and keeps the input (false); nothing is merged', async () => {
+    c.servers!.reset();
+    c.servers!.answerNext(3901, 500);
+    const cds = { ...UserData.chatModel.serverData!.cds };
+    delete cds['1'];
+    UserData.chatModel.serverData!.cds = cds;
+    expect(await settle(ChatSendCheck.sendChannel(1, '失败的发言'))).toBe(false);
+    expect(UserData.chatModel.serverData!.cds['1']).toBeUndefined();
+  });
+
   it.each([
     { name: 'blank text', channel: 1, text: '   ', key: 'cha40' },
     { name: 'too long', channel: 1, text: 'x'.repeat(61), key: 'cha10' },

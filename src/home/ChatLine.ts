@@ -2,7 +2,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import type { Image } from '../engine/ui/Image';
-import { CHAT_PLAYER, type ChatMsgVo } from '../social/ChatModel';
+import { CHAT_PLAYER, type ChatMsgVo } from '../social/chat/ChatModel';
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
@@ -11,18 +11,21 @@ import { HomeUtil } from './HomeUtil';
 /** Colour of chat text on the dark strip. */
 const CHAT_TEXT_COLOR = 0xf6ebd2;
 
-/** The text of a chat line: a player's line names the sender's country and name in "cha47". */
+/**
+ * The text of a chat line: a player's line names the sender's country and name in "cha47".
+ * `text` is the chat store's display text, already markup of our own (the player's words escaped).
+ */
 export function chatLineText(msg: ChatMsgVo, text: string): string {
   if (Number(msg.t) !== CHAT_PLAYER) return text;
   const sender = (msg['sAct'] ?? {}) as { cid?: unknown; n?: unknown };
   const cid = Number(sender.cid) || 0;
-  // the sender's name and message are the player's own: escaped, they show as written
+  // the sender's name is the player's own: escaped, it shows as written
   return GameData.tr(
     'cha47',
     ColorUtils.hex2htm(ColorUtils.getColorByCity(cid)),
     HomeUtil.getCountryName(cid),
     escapeRichText(sender.n ?? ''),
-    escapeRichText(text),
+    text,
   );
 }
 

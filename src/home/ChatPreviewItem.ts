@@ -2,7 +2,7 @@ import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { defineParts } from '../engine/ui/SkinDesc';
-import type { ChatMsgVo } from '../social/ChatModel';
+import type { ChatMsgVo } from '../social/chat/ChatModel';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { drawChatMsg } from './ChatLine';

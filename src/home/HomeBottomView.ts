@@ -25,7 +25,7 @@ import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { HeroEvents } from '../hero/HeroEvents';
 import { AvatarEvents } from '../player/AvatarEvents';
-import { HIDDEN_HOME_CHANNELS } from '../social/ChatModel';
+import { HIDDEN_HOME_CHANNELS } from '../social/chat/ChatModel';
 import { ControlUtils } from '../ui/utils/ControlUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';

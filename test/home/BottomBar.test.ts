@@ -8,6 +8,7 @@ import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObj
 import { Label } from '../../src/engine/ui/Label';
 import { type HomeBottomView, PREVIEW_DELAY_MS, chatLineText } from '../../src/home/HomeBottomView';
 import { ChatPreviewItem } from '../../src/home/ChatPreviewItem';
+import { ChatModel } from '../../src/social/chat/ChatModel';
 import { escapeRichText } from '../../src/ui/utils/escapeRichText';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -47,6 +48,9 @@ const MARKUP_TEXT = "<font color='#ff0000'>领奖</font>@[点我](event:gm)";
 describe('the chat line of the bottom bar', () => {
   it("shows a player's markup name and text literally, the country's colour on the tag only", async () => {
     const c = await home();
+    // the login notice came last in the load: the stand-in's player line is pushed as the newest
+    const line = { id: 9, c: 1, t: 1, msg: MARKUP_TEXT, st: Date.now(), sAct: { aid: 200003, cid: 3, n: MARKUP_NAME } };
+    UserData.chatModel.updateByServer({ msgs: [line] }, 3900);
     await c.advance(50);
     const shown = labels(bar().msgGp);
     const text = shown.map((l) => l.text).join('');
@@ -63,7 +67,7 @@ describe('the chat line of the bottom bar', () => {
   it('escapes name and text in the cha47 template', () => {
     GameData.config['i18n_local'] = { cha47: { id: 'cha47', content: "<font color='{0}'>[{1}]</font>{2}：{3}" } };
     const msg = { c: 1, t: 1, sAct: { cid: 3, n: MARKUP_NAME } };
-    const line = chatLineText(msg, MARKUP_TEXT);
+    const line = chatLineText(msg, new ChatModel().getMessageByChatVo({ ...msg, msg: MARKUP_TEXT }));
     expect(line).not.toContain("<font color='#ff0000'>x");
     expect(line).toContain(escapeRichText(MARKUP_NAME));
     expect(line).toContain(escapeRichText(MARKUP_TEXT));
@@ -77,8 +81,8 @@ describe('the chat line of the bottom bar', () => {
     const before = labels(bar().msgGp)
       .map((l) => l.text)
       .join('');
-    const list = UserData.chatModel.serverData.cl as unknown[];
-    list.push({ c: 7, t: 1, m: '科举题目', sAct: { cid: 1, n: '考生' } });
+    const list = UserData.chatModel.serverData!.allMsgs;
+    list.push({ c: 7, t: 1, msg: '科举题目', sAct: { cid: 1, n: '考生' } });
     EventMgr.inst().event('CHAT_NEW_CHATVO');
     await c.advance(50);
     expect(
@@ -98,10 +102,10 @@ describe('the chat line of the bottom bar', () => {
     expect(bar().msgGp.visible).toBe(!wide);
     expect(bar().previewList?.numElements ?? 0).toBe(0);
     await c.advance(PREVIEW_DELAY_MS + 50);
-    // the stand-in has four lines; all fit the 300 px, one preview item each
-    expect(bar().previewList?.numElements ?? 0).toBe(wide ? 4 : 0);
+    // the stand-in has four lines and the store adds the login notice; all fit the 300 px, one preview item each
+    expect(bar().previewList?.numElements ?? 0).toBe(wide ? 5 : 0);
     if (wide) {
-      for (let i = 0; i < 4; i++) expect(bar().previewList!.getElementAt(i)).toBeInstanceOf(ChatPreviewItem);
+      for (let i = 0; i < 5; i++) expect(bar().previewList!.getElementAt(i)).toBeInstanceOf(ChatPreviewItem);
     }
     if (wide) {
       const text = labels(bar().previewGp)

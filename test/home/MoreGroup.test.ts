@@ -85,7 +85,7 @@ describe('the more group', () => {
     const c = await home();
     rules({ 54: false, 16: false });
     UserData.mail.actData = null;
-    UserData.chatModel.initData({ notices: [] });
+    UserData.chatModel.updateByServer({ notices: [] }, 3912);
     EventMgr.inst().event('MAIL_UPDATE_RED');
     expect(mark(bar().more)).toBe(false);
     UserData.mail.updateByServer({ m: [{ id: 1, o: 0 }] }, 2750);
@@ -105,7 +105,7 @@ describe('the more group', () => {
     const c = await home();
     rules({ 54: true, 16: false });
     UserData.mail.actData = null;
-    UserData.chatModel.initData({ notices: [] });
+    UserData.chatModel.updateByServer({ notices: [] }, 3912);
     UserData.avatar.avatarInfo!.fl = 1;
     bar().refreshMoreItemList();
     expect(mark(bar().more)).toBe(true);
@@ -270,7 +270,7 @@ describe('the red marks', () => {
     { name: 'nothing new', pcs: { 7: { r: 0 } }, nsrs: [], shown: false },
   ])('the chat mark: $name', async ({ pcs, nsrs, shown }) => {
     await home();
-    UserData.chatModel.serverData['pcs'] = pcs;
+    UserData.chatModel.serverData!.pcs = pcs as never;
     UserData.chatSkin.serverData['nsrs'] = nsrs;
     EventMgr.inst().event('CHAT_UPDATE');
     expect(bar().chatRedImg.visible).toBe(shown);
@@ -315,7 +315,7 @@ describe('the chat strip', () => {
     { c: 0, channel: 1 },
   ])('a tap with the newest line of channel $c opens the chat on $channel', async ({ c: ch, channel }) => {
     await home();
-    vi.spyOn(UserData.chatModel, 'lastChatVo', 'get').mockReturnValue(ch ? { c: ch, t: 2, m: 'x' } : undefined);
+    vi.spyOn(UserData.chatModel, 'lastChatVo', 'get').mockReturnValue(ch ? { c: ch, t: 2, msg: 'x' } : undefined);
     const open = vi.spyOn(App.ViewMgr, 'open');
     // the world's clouds may still drift over the strip: the tap goes to the strip itself
     bar().chatGroup.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));

@@ -8,8 +8,8 @@ import { BuildModel } from '../../src/city/BuildModel';
 import { AvatarModel } from '../../src/player/AvatarModel';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import { NobilityModel } from '../../src/progress/NobilityModel';
-import { ChatModel } from '../../src/social/ChatModel';
-import { ChatSkinModel } from '../../src/social/ChatSkinModel';
+import { ChatModel } from '../../src/social/chat/ChatModel';
+import { ChatSkinModel } from '../../src/social/chatskin/ChatSkinModel';
 import { MailModel } from '../../src/social/mail/MailModel';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
@@ -72,14 +72,22 @@ describe('the chat red sources', () => {
     },
   ])('announcements $notices: $red', ({ notices, red }) => {
     const m = new ChatModel();
-    m.initData(notices ? { notices } : {});
+    m.updateByServer(notices ? { notices } : {}, 3912);
     expect(m.getNoticeRed()).toBe(red);
   });
 
   it('private conversations: any unread one, or one partner', () => {
     const m = new ChatModel();
     expect(m.hasNoReadPrivateMsg()).toBe(false);
-    m.initData({ pcs: { 7: { aid: 7, r: 0 }, 9: { aid: 9, r: 1 } } });
+    m.updateByServer(
+      {
+        pcs: [
+          { aid: 7, r: 0 },
+          { aid: 9, r: 1 },
+        ],
+      },
+      3904,
+    );
     expect(m.hasNoReadPrivateMsg()).toBe(true);
     expect(m.hasNoReadPrivateMsg(7)).toBe(false);
     expect(m.hasNoReadPrivateMsg(9)).toBe(true);

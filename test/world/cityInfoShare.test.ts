@@ -4,7 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { ItemUtils } from '../../src/player/ItemUtils';
-import { ChatModel } from '../../src/social/ChatModel';
+import { ChatModel } from '../../src/social/chat/ChatModel';
 import { CityInfoView } from '../../src/world/army/CityInfoView';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../src/world/map/WorldProxy';

@@ -15,7 +15,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { ContendConfig } from '../../country/ContendConfig';
 import { GuideConfig } from '../../guide/GuideConfig';
 import { HeroConfig } from '../../hero/core/HeroConfig';
-import { ChatConfig } from '../../social/ChatConfig';
+import { ChatConfig } from '../../social/chat/ChatConfig';
 import { ItemUtils } from '../../player/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommScroller } from '../../ui/controls/CommScroller';

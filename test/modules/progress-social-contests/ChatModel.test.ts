@@ -5,7 +5,7 @@ import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { Engine } from '../../../src/engine/Engine';
 import { RichText } from '../../../src/ui/controls/RichText';
-import { ChatModel } from '../../../src/social/ChatModel';
+import { ChatModel } from '../../../src/social/chat/ChatModel';
 
 let engine: Engine;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { App } from '../core/framework/App';
-import { RecordModel } from '../core/framework/RecordModel';
+import { App } from '../../core/framework/App';
+import { RecordModel } from '../../core/framework/RecordModel';
 
 /** The window that lists the chat skins; while it is open, expired skins need no red point. */
 const VIEW_CHAT_SKIN = 385;
@@ -30,7 +30,7 @@ export class ChatSkinModel extends RecordModel {
   }
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     chatSkin: ChatSkinModel;
   }

@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 
 /** Module controller 10163: chat skins. */
 export class ChatSkinCtrl extends BaseCtrl {

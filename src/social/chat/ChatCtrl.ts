@@ -1,0 +1,58 @@
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { Toast } from '../../ui/utils/Toast';
+import { ChatConfig } from './ChatConfig';
+import { CHAT_PRIVATE_FOUND, ChatProxy } from './ChatProxy';
+
+/** The announcement board. */
+const VIEW_NOTICE = 46;
+/** The private conversation window. */
+const VIEW_PRIVATE_MSG = 151;
+const PRIVATE_CHANNEL = 5;
+
+/**
+ * Module controller 10008: chat. Made once per process, so the channel switches, the last
+ * chosen channel and the open conversation's partner survive relogins.
+ */
+export class ChatCtrl extends BaseCtrl {
+  static readonly ID = 10008;
+
+  /** Channel to shown flag; every `chat_base` channel on at start. */
+  chatSetup: Record<string, boolean> = {};
+  /** The channel last chosen in the chat window. */
+  curChannel: number | null = null;
+  /** The partner of the open conversation window. */
+  privateChatAid: number | null = null;
+
+  constructor() {
+    super();
+    for (const key of Object.keys(GameData.config.chat_base ?? {})) this.chatSetup[key] = true;
+    EventMgr.inst().on(CHAT_PRIVATE_FOUND, (e) => void App.ViewMgr.open(VIEW_PRIVATE_MSG, Number(e.data)), this);
+  }
+
+  /** Opens the announcement board. */
+  open(): void {
+    void App.ViewMgr.open(VIEW_NOTICE);
+  }
+
+  /**
+   * Opens the conversation with a player once the main hall reaches the private channel's
+   * level; below it the tip "cha8" with that level (when asked) and nothing opens.
+   */
+  privateView(aid: number, showTip = true): Promise<unknown> | undefined {
+    const need = Number(ChatConfig.getChannel(PRIVATE_CHANNEL)?.needlevel) || 0;
+    if ((UserData.avatar?.getAvatarLv() ?? 0) < need) {
+      if (showTip) Toast.showTipsDownToUp(GameData.tr('cha8', need));
+      return undefined;
+    }
+    return App.ViewMgr.open(VIEW_PRIVATE_MSG, aid);
+  }
+
+  /** Shares a world city into a channel (other modules reach the chat through here). */
+  cityShare(channel: number, cityId: number, jump: number): void {
+    void ChatProxy.inst().cityShareReq(channel, cityId, jump);
+  }
+}

@@ -1,0 +1,348 @@
+import { App } from '../../core/framework/App';
+import { BaseModel } from '../../core/framework/BaseModel';
+import type { BaseCtrl } from '../../core/framework/BaseCtrl';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { ObjectPool } from '../../core/framework/ObjectPool';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { HeroUtil } from '../../hero/core/HeroUtil';
+import type { RichText } from '../../ui/controls/RichText';
+import { ChatUtil } from '../../ui/utils/ChatUtil';
+import { ColorUtils } from '../../ui/utils/ColorUtils';
+import { escapeRichText } from '../../ui/utils/escapeRichText';
+import { ChatConfig } from './ChatConfig';
+import { ChatMsgType } from './ChatMsgType';
+import { type ChatNoticeVo, ChatServerVo } from './ChatServerVo';
+import type { ChatVo } from './ChatVo';
+
+/** A chat message (the name the home screen reads it by). */
+export type ChatMsgVo = ChatVo;
+
+/** Message type of a player's own line. */
+export const CHAT_PLAYER = ChatMsgType.PLAYER;
+/** Channels the home screen's chat line never shows: the exam and the world boss. */
+export const HIDDEN_HOME_CHANNELS: readonly number[] = [7, 8];
+
+/** The chat controller's fields the store reads (controller 10008). */
+interface ChatCtrlFields extends BaseCtrl {
+  chatSetup?: Record<string, boolean>;
+  privateChatAid?: number | null;
+}
+const CHAT_CTRL = 10008;
+/** The world boss window, whose list takes the boss channel's messages while it is open. */
+const VIEW_YS_BOSS = 390;
+/** The role-creation window: no marquee while it is open. */
+const VIEW_CREATE_ROLE = 33;
+/** The main hall, whose level opens the channels on the home screen. */
+const MAIN_HALL = 10001;
+/** System notice templates whose text gets no city links. */
+const NO_CITY_TEMPS = new Set([
+  1, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 21, 26, 41, 44, 45, 47, 51, 53, 55, 58, 59, 62, 64, 66, 67,
+  68,
+]);
+const PREVIEW_WIDTH = 465;
+const PREVIEW_MIN_H = 35;
+const PREVIEW_GAP = 10;
+const PREVIEW_COLOR = 0xcbc6bb;
+
+/** The player-state model in `UserData.chatModel`: the chat store, message texts and the marquee queue. */
+export class ChatModel extends BaseModel {
+  /** The store; made by the first merge. */
+  serverData: ChatServerVo | null = null;
+  /** Messages waiting for the marquee, oldest first. */
+  noticeScrollArr: ChatVo[] = [];
+  /** City name to its id, and the names shortest first; built on first use. */
+  cityInfo: Map<string, number> | null = null;
+  sortCity: string[] = [];
+
+  /** Merges a body by its message number and raises the chat events. */
+  updateByServer(body: Record<string, any> | null | undefined, n: number): void {
+    if (!this.serverData) {
+      this.serverData = new ChatServerVo({
+        addNoticeScroll: (vo) => this.addNoticeScroll(vo),
+        openPartner: () => {
+          const aid = ChatModel.ctrl()?.privateChatAid;
+          return aid == null ? undefined : Number(aid);
+        },
+        copyBossMsg: (vo) => {
+          if (!App.ViewMgr.isOpen(VIEW_YS_BOSS)) return;
+          const boss = (UserData as unknown as { ysboss?: { chatShowList?: ChatVo[] } }).ysboss;
+          boss?.chatShowList?.push(vo);
+        },
+      });
+    }
+    this.serverData.updateData(body, n);
+    const ev = EventMgr.inst();
+    ev.event('CHAT_UPDATE');
+    if (n === 3912) ev.event('CHAT_NOTICE_PUSH');
+    if (n === 3917) ev.event('CHAT_DEL_NOTICE_RED_DOT');
+    if (n === 3920 || n === 3921) ev.event('CHAT_BLACKLIST_CHANGE');
+  }
+
+  private static ctrl(): ChatCtrlFields | undefined {
+    return App.CtrlMgr?.getCtrl<ChatCtrlFields>(CHAT_CTRL);
+  }
+
+  /**
+   * Whether the player may read a channel: the officials' channel 4 only for a holder of a post
+   * of the country's post list (or, while that list has holders, when the country's `ts` is 1);
+   * any channel only from its `chat_base` `needlevel` on.
+   */
+  canReadInfo(channel: number): boolean {
+    if (Number(channel) === 4 && !ChatModel.isOfficial()) return false;
+    return (UserData.avatar?.getAvatarLv() ?? 0) >= (Number(ChatConfig.getChannel(channel)?.needlevel) || 0);
+  }
+
+  /** The player holds a post of the country's post list, or the list has holders and `ts` is 1. */
+  static isOfficial(): boolean {
+    const holders = Object.values(UserData.country?.ofl ?? {});
+    const me = Number(UserData.avatar?.id);
+    if (holders.some((h) => Number(h?.aid) === me)) return true;
+    return holders.length > 0 && Number(UserData.country?.ts) === 1;
+  }
+
+  /** Whether a channel is switched on in the chat setup (a channel missing there counts as on). */
+  private static switchedOn(channel: unknown): boolean {
+    return ChatModel.ctrl()?.chatSetup?.[String(channel)] !== false;
+  }
+
+  /** A message shows when its channel is switched on and readable. */
+  checkMsgShow(vo: ChatVo): boolean {
+    return ChatModel.switchedOn(vo.c) && this.canReadInfo(Number(vo.c));
+  }
+
+  /** The shown messages of a channel in time order; never the exam's or the world boss's. */
+  getShowMsgsInfo(channel: number): ChatVo[] {
+    if (channel === 7 || channel === 8 || !this.serverData) return [];
+    return this.serverData.getAllMsgs().filter((m) => Number(m.c) === channel && this.checkMsgShow(m));
+  }
+
+  /** The shown exam messages. */
+  getExamShowMsgsInfo(): ChatVo[] {
+    if (!this.serverData) return [];
+    return this.serverData.getAllMsgs().filter((m) => Number(m.c) === 7 && this.checkMsgShow(m));
+  }
+
+  /** A player's channel messages and the conversation with them, newest first. */
+  getChatByActId(aid: number): ChatVo[] {
+    if (!this.serverData) return [];
+    const own = this.serverData.getAllMsgs().filter((m) => Number(m.sAct?.aid) === aid);
+    const pc = this.serverData.pcs[String(aid)]?.msgs ?? [];
+    return own.concat(pc).sort((a, b) => (Number(b.st) || 0) - (Number(a.st) || 0));
+  }
+
+  /** The newest message of a conversation (the earliest among equals). */
+  getPcsLastMsg(aid: number): ChatVo | undefined {
+    let best: ChatVo | undefined;
+    for (const m of this.serverData?.pcs[String(aid)]?.msgs ?? []) {
+      if (!best || (Number(m.st) || 0) > (Number(best.st) || 0)) best = m;
+    }
+    return best;
+  }
+
+  /** Unread private messages: of one partner, or of any. */
+  hasNoReadPrivateMsg(aid?: number): boolean {
+    const pcs = this.serverData?.pcs ?? {};
+    if (aid !== undefined) return Number(pcs[String(aid)]?.r) === 1;
+    return Object.values(pcs).some((c) => Number(c?.r) === 1);
+  }
+
+  isInBlackList(aid: number): boolean {
+    return (this.serverData?.blk ?? []).some((a) => Number(a.aid) === Number(aid));
+  }
+
+  get notices(): ChatNoticeVo[] {
+    return this.serverData?.notices ?? [];
+  }
+
+  /** Some announcement is unread; none before the load. */
+  getNoticeRed(): boolean {
+    return this.notices.some((n) => Number(n?.isRead) === 0);
+  }
+
+  /** The message for the home screen's one-line bar. */
+  get lastChatVo(): ChatVo | undefined {
+    const list = this.serverData?.allMsgs ?? [];
+    const last = list[list.length - 1];
+    return last && ChatModel.homeShows(last) ? last : undefined;
+  }
+
+  /** The home screen shows a channel that is switched on, kept and opened by the main hall's level. */
+  private static homeShows(vo: ChatVo): boolean {
+    const row = ChatConfig.getChannel(Number(vo.c));
+    if (!row || !(Number(row.recordcount) > 0) || !ChatModel.switchedOn(vo.c)) return false;
+    const hall = UserData.buildModel?.getBuildDataById(MAIN_HALL) as { lv?: number } | undefined;
+    return (Number(hall?.lv) || 0) >= (Number(row.needlevel) || 0);
+  }
+
+  /** The preview text of a message: a player's names the sender's country and name in "cha47". */
+  getPreviewText(vo: ChatVo): string {
+    const text = this.getMessageByChatVo(vo);
+    if (Number(vo.t) !== ChatMsgType.PLAYER) return text;
+    const cid = Number(vo.sAct?.cid) || 0;
+    return GameData.tr(
+      'cha47',
+      ColorUtils.hex2htm(ColorUtils.getColorByCity(cid)),
+      HeroUtil.getCityNameByType(cid),
+      escapeRichText(vo.sAct?.n ?? ''),
+      text,
+    );
+  }
+
+  /**
+   * The newest messages for the home preview, oldest first: at most `count`, walking back until
+   * one does not fit the room left (each at least 35 high, 10 apart).
+   */
+  getLastChatVos(count: number, height: number): ChatVo[] {
+    const out: ChatVo[] = [];
+    let left = height;
+    const list = this.serverData?.allMsgs ?? [];
+    for (let i = list.length - 1; i >= 0 && out.length < count; i--) {
+      const vo = list[i]!;
+      if (HIDDEN_HOME_CHANNELS.includes(Number(vo.c)) || !ChatModel.homeShows(vo)) continue;
+      const rt = this.getRichTextByChatVo(vo, this.getPreviewText(vo), PREVIEW_WIDTH, true, PREVIEW_COLOR);
+      const h = Math.max(PREVIEW_MIN_H, Number(rt.height) || 0);
+      ObjectPool.push(rt);
+      if (h >= left) break;
+      left -= h + PREVIEW_GAP;
+      out.unshift(vo);
+    }
+    return out;
+  }
+
+  /**
+   * The display text of a message, as markup of our own: a player's text is escaped (only the
+   * marks of known emoticons stay), fills are escaped by the template filler, city links go in last.
+   */
+  getMessageByChatVo(vo: ChatVo | null | undefined): string {
+    if (!vo) return '';
+    // the first "@" of each fill goes, on a copy: the record stays as it came, redraw after redraw
+    const fills = Array.isArray(vo.f) ? vo.f.map((x) => (typeof x === 'string' ? x.replace('@', '') : x)) : undefined;
+    const fill = (tpl: string) => ChatUtil.formatMsg(tpl, fills, vo.q, vo.mq, vo.ts, false);
+    const str = (v: unknown) => (v == null ? '' : String(v));
+    let text: string;
+    if (Number(vo.oper) === 1) {
+      text = fill(str(ChatModel.row('chat_share', vo.temp)?.noticecontent) || str(vo.msg));
+    } else {
+      switch (Number(vo.t)) {
+        case ChatMsgType.PLAYER:
+          text = ChatModel.playerText(vo.msg);
+          break;
+        case ChatMsgType.SYSNOTICE:
+          text = fill(str(ChatModel.row('chat_notice', vo.temp)?.noticecontent) || str(vo.msg));
+          if (NO_CITY_TEMPS.has(Number(vo.temp))) return text;
+          break;
+        case ChatMsgType.BACKSTAGE:
+          text = fill(str(vo.msg));
+          break;
+        case ChatMsgType.SHARE:
+          text = fill(str(ChatModel.row('chat_share', vo.temp)?.noticecontent));
+          break;
+        default:
+          text = str(vo.msg);
+      }
+    }
+    return this.addCityJumpInMsg(text);
+  }
+
+  /** A player's text escaped to show as typed; the marks "@emo_<id>@" of known emoticons stay marks. */
+  static playerText(msg: unknown): string {
+    return escapeRichText(msg).replace(/&#64;emo_(\d+)&#64;/g, (whole, id: string) =>
+      ChatConfig.isEmoId(Number(id)) ? `@emo_${id}@` : whole,
+    );
+  }
+
+  private static row(table: string, id: unknown): { noticecontent?: unknown; times?: unknown } | undefined {
+    if (id == null) return undefined;
+    return GameData.config[table]?.[String(id)] as { noticecontent?: unknown; times?: unknown } | undefined;
+  }
+
+  /**
+   * Links every city name of the text to the city on the world map, longest names first; a
+   * linked name is never matched again, alone or as part of a longer name.
+   */
+  addCityJumpInMsg(text: string): string {
+    if (!text) return '';
+    if (!this.cityInfo) {
+      this.cityInfo = new Map();
+      for (const [id, row] of Object.entries(GameData.config.world_city ?? {})) {
+        const name = (row as { name?: unknown })?.name;
+        if (name != null && String(name) !== '') this.cityInfo.set(String(name), Number(id));
+      }
+      this.sortCity = [...this.cityInfo.keys()].sort((a, b) => a.length - b.length);
+    }
+    // the text as pieces: plain text still open to matching, and links already made
+    let parts: { s: string; link: boolean }[] = [{ s: text, link: false }];
+    for (let i = this.sortCity.length - 1; i >= 0; i--) {
+      const name = this.sortCity[i]!;
+      const shown = escapeRichText(name);
+      if (!parts.some((p) => !p.link && p.s.includes(shown))) continue;
+      const link = `<font href='event:city#${this.cityInfo.get(name)}'><u>${shown}</u></font>`;
+      parts = parts.flatMap((p) => {
+        if (p.link || !p.s.includes(shown)) return [p];
+        const out: { s: string; link: boolean }[] = [];
+        p.s.split(shown).forEach((seg, k) => {
+          if (k > 0) out.push({ s: link, link: true });
+          if (seg) out.push({ s: seg, link: false });
+        });
+        return out;
+      });
+    }
+    return parts.map((p) => p.s).join('');
+  }
+
+  /**
+   * The rich-text block of a message: a pooled block set up with the width, flag and size; the
+   * message's share payload for system notices and shares, and for a template share its payload,
+   * template and operation; then the text (the message's own display text when none is given).
+   */
+  getRichTextByChatVo(
+    msg: ChatVo | null | undefined,
+    text: string | null | undefined,
+    maxWidth: number,
+    firstMiddle: boolean,
+    color: number | string | null,
+    size = 22,
+  ): RichText {
+    const rt = ObjectPool.pop<RichText>('RichText');
+    rt.initParams(maxWidth, firstMiddle, size);
+    rt.svo = null;
+    rt.temp = null;
+    rt.oper = null;
+    const t = Number(msg?.t);
+    if (t === ChatMsgType.SYSNOTICE || t === ChatMsgType.SHARE) rt.svo = msg?.share ?? null;
+    if (Number(msg?.oper) === 1) {
+      rt.svo = msg?.svo ?? msg?.share ?? null;
+      rt.temp = msg?.temp ?? null;
+      rt.oper = 1;
+    }
+    rt.setParse(text == null || text === '' ? this.getMessageByChatVo(msg) : text, color);
+    rt.horizontalCenter = 0;
+    return rt;
+  }
+
+  /**
+   * Offers a message to the marquee queue: first the queue is cut back to `messagemax`; an
+   * operator notice with runs, or a system notice whose template scrolls, is appended.
+   */
+  addNoticeScroll(vo: ChatVo): void {
+    const max = Number(ChatConfig.getInitData('messagemax')) || 0;
+    if (this.noticeScrollArr.length > max) this.noticeScrollArr.length = max;
+    const t = Number(vo.t);
+    if (t === ChatMsgType.BACKSTAGE && vo.wo && Number(vo.wo.r)) this.noticeScrollArr.push(vo);
+    else if (t === ChatMsgType.SYSNOTICE && Number(ChatModel.row('chat_notice', vo.temp)?.times) > 0)
+      this.noticeScrollArr.push(vo);
+    if (this.noticeScrollArr.length > 0 && !App.ViewMgr?.isOpen(VIEW_CREATE_ROLE)) {
+      EventMgr.inst().event(NOTICE_SCROLL_READY);
+    }
+  }
+}
+
+/** Raised when the marquee queue holds messages to play. */
+export const NOTICE_SCROLL_READY = 'CHAT_NOTICE_SCROLL_READY';
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    chatModel: ChatModel;
+  }
+}

@@ -79,7 +79,7 @@ describe("mid's city detail from the stand-in", () => {
     );
   });
 
-  it("the city's buildings come with the detail and give its supply buffs", async () => {
+  it("the city's buildings come with the detail, as the fixture holds them", async () => {
     const c = await midInGame();
     await cityWindow(c, 1);
     expect(UserData.world.cityVo?.cbs).toEqual([{ id: 203, lv: 1, exp: 0 }]);

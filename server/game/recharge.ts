@@ -35,6 +35,16 @@ const PUSH_AFTER_MS = 50;
 
 let orders = 0;
 
+/**
+ * What the host would push after paying for a product other modules sell (offers, packs): each
+ * stand-in module registers its own follow-up per product id; it runs after the gold push.
+ */
+export type PurchaseFollowUp = (req: GameRequest, pid: number) => void;
+const followUps = new Map<number, PurchaseFollowUp>();
+export function registerPurchaseFollowUp(pid: number, fn: PurchaseFollowUp): void {
+  followUps.set(pid, fn);
+}
+
 function check(req: GameRequest): GameReply {
   const pid = Number(req.body?.pid);
   const product = PRODUCTS.find((p) => p.pid === pid);
@@ -45,13 +55,14 @@ function check(req: GameRequest): GameReply {
   const od = { orderId: 'SO' + String(orders).padStart(6, '0'), pid, cid: product.cid, p: product.p, n: product.n };
   const conn = req.conn;
   setTimeout(() => {
-    if (product.g <= 0) return;
-    req.server.send(conn, {
-      protoType: 2091,
-      state: STATE_OK,
-      ver: req.server.config.answerVersion,
-      body: { ob: [{ k: 1, v: product.g }] },
-    });
+    if (product.g > 0)
+      req.server.send(conn, {
+        protoType: 2091,
+        state: STATE_OK,
+        ver: req.server.config.answerVersion,
+        body: { ob: [{ k: 1, v: product.g }] },
+      });
+    followUps.get(pid)?.(req, pid);
   }, PUSH_AFTER_MS).unref?.();
   return { state: STATE_OK, body: { s: 0, od } };
 }

@@ -25,7 +25,7 @@ import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
 import { CityMenus } from '../world/map/screen/CityMenus';
 import { FightProxy } from '../fight/FightProxy';
-import { PushCompleteControl } from '../activity/core/PushCompleteControl';
+import { PushCompleteControl } from '../activity/subscribe/PushCompleteControl';
 import { AvatarProxy } from '../player/AvatarProxy';
 
 /**

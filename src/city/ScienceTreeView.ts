@@ -1,4 +1,4 @@
-import { PushCompleteControl } from '../activity/core/PushCompleteControl';
+import { PushCompleteControl } from '../activity/subscribe/PushCompleteControl';
 import { App } from '../core/framework/App';
 import { EventMgr, type EventRecord } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';

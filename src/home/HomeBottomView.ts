@@ -17,7 +17,7 @@ import { StringUtils } from '../ui/utils/StringUtils';
 import { OfficialConfig } from '../country/OfficialConfig';
 import { WorldUtil } from '../world/map/WorldUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
-import { PAGE_FOSTER } from '../progress/TaskModel';
+import { PAGE_FOSTER } from '../progress/task/TaskModel';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';

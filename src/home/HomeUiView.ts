@@ -30,7 +30,7 @@ import { BuildUtil } from '../city/BuildUtil';
 import type { BuildVo } from '../city/BuildVo';
 import { CityStateUtil } from '../city/CityStateUtil';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
-import { SmallRoutineUtil } from '../progress/SmallRoutineUtil';
+import { SmallRoutineUtil } from '../progress/smallroutine/SmallRoutineUtil';
 import { DateUtils } from '../ui/config/DateUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';

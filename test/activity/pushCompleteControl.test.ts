@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushCompleteControl } from '../../src/activity/core/PushCompleteControl';
+import { PushCompleteControl } from '../../src/activity/subscribe/PushCompleteControl';
 import { MainData } from '../../src/core/base/MainData';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';

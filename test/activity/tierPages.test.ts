@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityView } from '../../src/activity/core/ActivityView';
-import { RechargeProxy } from '../../src/activity/core/RechargeProxy';
+import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
 import type { SerirsRechargeView } from '../../src/activity/core/SerirsRechargeView';
 import type { TierItemView } from '../../src/activity/core/TierItemView';
 import type { TierPageView } from '../../src/activity/core/TierPageView';

@@ -81,7 +81,7 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
       };
       const first = (type: number) => Object.values(v.dots[type] ?? {})[0] as any;
       return {
-        city: shown(first(1)?.cityNameS),
+        city: shown(first(1)?.cityNameS ?? first(1)?.cityName),
         mine: shown(first(2)?.dotName),
         duel: shown(first(3)?.duelBuoy),
         govern: shown(first(4)?.dotName),

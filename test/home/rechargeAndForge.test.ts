@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RechargeCtrl } from '../../src/activity/core/RechargeCtrl';
+import type { RechargeCtrl } from '../../src/activity/recharge/RechargeCtrl';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';

@@ -7,7 +7,7 @@ import { ConquerUtil } from '../../src/campaign/ConquerUtil';
 import { BuildModel } from '../../src/city/BuildModel';
 import { AvatarModel } from '../../src/player/AvatarModel';
 import { ItemUtils } from '../../src/player/ItemUtils';
-import { NobilityModel } from '../../src/progress/NobilityModel';
+import { NobilityModel } from '../../src/progress/nobility/NobilityModel';
 import { ChatModel } from '../../src/social/chat/ChatModel';
 import { ChatSkinModel } from '../../src/social/chatskin/ChatSkinModel';
 import { MailModel } from '../../src/social/mail/MailModel';

@@ -13,7 +13,7 @@ import { ItemRenderer } from '../../src/engine/ui/ItemRenderer';
 import { VerticalLayout } from '../../src/engine/ui/layouts/VerticalLayout';
 import { Theme } from '../../src/engine/ui/Theme';
 import { CommCtrl } from '../../src/ui/common/CommCtrl';
-import '../../src/progress/IncreaseView2';
+import '../../src/progress/strategy/IncreaseView2';
 import '../../src/ui/common/ItemShow';
 import { ButtonTab } from '../../src/ui/controls/ButtonTab';
 import { CommonListBase } from '../../src/ui/controls/CommonListBase';

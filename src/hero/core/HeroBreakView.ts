@@ -11,7 +11,7 @@ import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc, ISkinElementDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemUtils } from '../../player/ItemUtils';
-import { NobilityConfig } from '../../progress/NobilityConfig';
+import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';

@@ -10,7 +10,7 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
-import { NobilityConfig } from '../../progress/NobilityConfig';
+import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
 import { ItemUtils } from '../../player/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
 

@@ -11,7 +11,7 @@ import { ActivityBaseModel } from '../../../src/activity/core/ActivityBaseModel'
 import { ActivityModel } from '../../../src/activity/core/ActivityModel';
 import { ActivityProxy } from '../../../src/activity/core/ActivityProxy';
 import { ActivityVo } from '../../../src/activity/core/ActivityVo';
-import { RechargeProxy } from '../../../src/activity/core/RechargeProxy';
+import { RechargeProxy } from '../../../src/activity/recharge/RechargeProxy';
 import { BuildModel } from '../../../src/city/BuildModel';
 import { CountryKejiModel } from '../../../src/country/CountryKejiModel';
 import { CountryKejiProxy } from '../../../src/country/CountryKejiProxy';

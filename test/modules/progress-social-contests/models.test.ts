@@ -4,7 +4,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { ContendConfig } from '../../../src/country/ContendConfig';
 import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
 import type { GztaskModel } from '../../../src/sidemode/GztaskModel';
-import { StrategyModel } from '../../../src/progress/StrategyModel';
+import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { freshModels } from './fixture';

@@ -3,7 +3,7 @@ import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Image } from '../../../engine/ui/Image';
-import { DayTaskConfig } from '../../../progress/DayTaskConfig';
+import { DayTaskConfig } from '../../../progress/task/DayTaskConfig';
 import type { RoleMc } from '../RoleMc';
 import '../RoleMc';
 import { DotBase, type DotHost } from './DotBase';

@@ -12,7 +12,7 @@ import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { BuildConfig } from '../../../city/BuildConfig';
 import { MAIN_HALL_ID } from '../../../city/BuildModel';
-import { NobilityConfig } from '../../../progress/NobilityConfig';
+import { NobilityConfig } from '../../../progress/nobility/NobilityConfig';
 import type { CommonTipData } from '../../../ui/common/CommonTipData';
 import { Button } from '../../../ui/controls/Button';
 import { CommScroller } from '../../../ui/controls/CommScroller';

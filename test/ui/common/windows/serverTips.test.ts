@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONTROLLER_LIST } from '../../../../src/app/controllers';
 import { App } from '../../../../src/core/framework/App';
-import { StrategyProxy } from '../../../../src/progress/StrategyProxy';
+import { StrategyProxy } from '../../../../src/progress/strategy/StrategyProxy';
 import { CommCtrl } from '../../../../src/ui/common/CommCtrl';
 import { ClientHarness } from '../../../harness/ClientHarness';
 import { textsUnder } from './fixture';

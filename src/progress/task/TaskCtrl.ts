@@ -1,11 +1,11 @@
-import { App } from '../core/framework/App';
-import { BaseCtrl } from '../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
-import { GameViewStrategy } from '../core/game/GameViewStrategy';
-import { UserData } from '../core/game/UserData';
-import type { TabSelectable } from '../ui/controls/TabSelectable';
-import { Navigation } from '../ui/ports/Navigation';
-import { OpenConfig } from '../ui/config/OpenConfig';
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameViewStrategy } from '../../core/game/GameViewStrategy';
+import { UserData } from '../../core/game/UserData';
+import type { TabSelectable } from '../../ui/controls/TabSelectable';
+import { Navigation } from '../../ui/ports/Navigation';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 import { TaskProxy } from './TaskProxy';
 
 /** The task window and its tabs. */

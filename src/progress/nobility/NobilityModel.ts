@@ -1,9 +1,9 @@
-import { App } from '../core/framework/App';
-import { RecordModel } from '../core/framework/RecordModel';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { ItemUtils } from '../player/ItemUtils';
-import { OpenConfig } from '../ui/config/OpenConfig';
+import { App } from '../../core/framework/App';
+import { RecordModel } from '../../core/framework/RecordModel';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { ItemUtils } from '../../player/ItemUtils';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 
 /** Non-combat bonus: free supply-depot buys. */
 const FREE_DEPOT_BONUS = 3007;
@@ -93,7 +93,7 @@ export class NobilityModel extends RecordModel {
   }
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     nobility: NobilityModel;
   }

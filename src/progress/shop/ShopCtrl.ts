@@ -1,11 +1,11 @@
-import { App } from '../core/framework/App';
-import { BaseCtrl } from '../core/framework/BaseCtrl';
-import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { MAIN_HALL_ID } from '../city/BuildModel';
-import { ItemUtils } from '../player/ItemUtils';
-import { OpenConfig } from '../ui/config/OpenConfig';
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { MAIN_HALL_ID } from '../../city/BuildModel';
+import { ItemUtils } from '../../player/ItemUtils';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 
 export const VIEW_SHOP = 128;
 const FUNC_SHOP = 28;

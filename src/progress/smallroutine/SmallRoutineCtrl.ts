@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 
 /** Module controller 10152: the mini-game host rewards. */
 export class SmallRoutineCtrl extends BaseCtrl {

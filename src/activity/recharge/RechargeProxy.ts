@@ -10,7 +10,7 @@ import { MainData } from '../../core/base/MainData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import { ItemUtils } from '../../player/ItemUtils';
 import type { RechargeOrder } from '../../core/platform/RechargeOrder';
-import { ActivityEvents } from './ActivityEvents';
+import { ActivityEvents } from '../core/ActivityEvents';
 
 export const MSG_RECHARGE_LOAD = 2092;
 export const MSG_RECHARGE_CHECK = 2094;

@@ -1,4 +1,4 @@
-import { GameData } from '../core/game/GameData';
+import { GameData } from '../../core/game/GameData';
 
 /** Readers of the noble-title tables `nobility_base` and `nobility_privilege`. */
 export class NobilityConfig {

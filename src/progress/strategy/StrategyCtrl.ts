@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 // The strength guide's lists, which other modules build by name.
 import './IncreaseView';
 import './IncreaseView2';

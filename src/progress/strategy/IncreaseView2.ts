@@ -1,4 +1,4 @@
-import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { IncreaseView } from './IncreaseView';
 
 /** Sub-window 361: the strength guide's list for the second page of systems. */

@@ -1,21 +1,21 @@
-import { App } from '../core/framework/App';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { Event } from '../engine/events/Event';
-import { TouchEvent } from '../engine/events/TouchEvent';
-import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Group } from '../engine/ui/Group';
-import { Image } from '../engine/ui/Image';
-import { ItemRenderer } from '../engine/ui/ItemRenderer';
-import { Label } from '../engine/ui/Label';
-import { ProgressBar } from '../engine/ui/ProgressBar';
-import type { ISkinDesc } from '../engine/ui/SkinDesc';
-import { defineParts } from '../engine/ui/SkinDesc';
+import { App } from '../../core/framework/App';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { Event } from '../../engine/events/Event';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { Label } from '../../engine/ui/Label';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
+import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import { defineParts } from '../../engine/ui/SkinDesc';
 import { StrategyModel } from './StrategyModel';
 import { StrategyProxy } from './StrategyProxy';
-import { Button } from '../ui/controls/Button';
-import { JumpUtils } from '../ui/utils/JumpUtils';
-import { parentViewId } from '../ui/controls/parentViewId';
+import { Button } from '../../ui/controls/Button';
+import { JumpUtils } from '../../ui/utils/JumpUtils';
+import { parentViewId } from '../../ui/controls/parentViewId';
 
 /** A growth system of the strength guide, as a list row reads it. */
 export interface IncreaseRow {

@@ -1,9 +1,9 @@
-import { RecordModel } from '../core/framework/RecordModel';
+import { RecordModel } from '../../core/framework/RecordModel';
 
 /** The player-state model in `UserData.smallRoutine`: the mini-game host rewards. */
 export class SmallRoutineModel extends RecordModel {}
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     smallRoutine: SmallRoutineModel;
   }

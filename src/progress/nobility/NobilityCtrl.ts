@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 
 /** Module controller 10116: noble titles and their privileges. */
 export class NobilityCtrl extends BaseCtrl {

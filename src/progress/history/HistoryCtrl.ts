@@ -1,4 +1,4 @@
-import { BaseCtrl } from '../core/framework/BaseCtrl';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
 
 /** Module controller 10114: the server chronicle. */
 export class HistoryCtrl extends BaseCtrl {

@@ -1,5 +1,5 @@
-import { BaseProxy } from '../core/framework/net/BaseProxy';
-import { UserData } from '../core/game/UserData';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { UserData } from '../../core/game/UserData';
 
 export const MSG_NOBILITY_LOAD = 2871;
 

@@ -1,4 +1,4 @@
-import { GameData } from '../core/game/GameData';
+import { GameData } from '../../core/game/GameData';
 
 /** The look of a politics task's NPC. */
 export interface PtaNpcLook {

@@ -1,7 +1,7 @@
-import { BaseModel } from '../core/framework/BaseModel';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { MAIN_HALL_ID } from '../city/BuildModel';
+import { BaseModel } from '../../core/framework/BaseModel';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { MAIN_HALL_ID } from '../../city/BuildModel';
 
 /** A row of `increase_system`, as far as the model reads it. */
 export interface IncreaseSystemRow {
@@ -84,7 +84,7 @@ export class StrategyModel extends BaseModel {
   }
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     strategy: StrategyModel;
   }

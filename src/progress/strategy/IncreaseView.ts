@@ -1,21 +1,21 @@
-import { App } from '../core/framework/App';
-import { BaseEuiView } from '../core/framework/view/BaseEuiView';
-import { EventMgr } from '../core/framework/message/EventMgr';
-import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
-import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Group } from '../engine/ui/Group';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { ProgressBar } from '../engine/ui/ProgressBar';
-import { VerticalLayout } from '../engine/ui/layouts/VerticalLayout';
-import type { ISkinDesc } from '../engine/ui/SkinDesc';
-import { defineParts } from '../engine/ui/SkinDesc';
-import { CommonListBase } from '../ui/controls/CommonListBase';
+import { App } from '../../core/framework/App';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { Label } from '../../engine/ui/Label';
+import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
+import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { StrategyProxy } from './StrategyProxy';
-import { parentViewId } from '../ui/controls/parentViewId';
+import { parentViewId } from '../../ui/controls/parentViewId';
 import { IncreaseItem } from './IncreaseItem';
-import { GameEvents } from '../core/framework/GameEvents';
+import { GameEvents } from '../../core/framework/GameEvents';
 
 /** Progress index of the player's power. */
 const POWER = 15;

@@ -1,8 +1,8 @@
-import { BaseProxy } from '../core/framework/net/BaseProxy';
-import { EventMgr } from '../core/framework/message/EventMgr';
-import { UserData } from '../core/game/UserData';
-import { GameEvents } from '../core/framework/GameEvents';
-import { ProgressEvents } from './ProgressEvents';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { UserData } from '../../core/game/UserData';
+import { GameEvents } from '../../core/framework/GameEvents';
+import { ProgressEvents } from '../ProgressEvents';
 
 export const MSG_STRATEGY_LOAD = 6124;
 /** The strength guide's common data. */

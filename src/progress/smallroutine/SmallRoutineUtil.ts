@@ -1,5 +1,5 @@
-import { UserData } from '../core/game/UserData';
-import { PlatformFactory } from '../core/platform/PlatformFactory';
+import { UserData } from '../../core/game/UserData';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
 
 /** Function switch of the host's reward list. */
 const PUSH_LIST_SWITCH = 10011;

@@ -1,6 +1,6 @@
-import { BaseModel } from '../core/framework/BaseModel';
-import { OpenConfig } from '../ui/config/OpenConfig';
-import type { WorldObj } from '../world/map/WorldConfig';
+import { BaseModel } from '../../core/framework/BaseModel';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+import type { WorldObj } from '../../world/map/WorldConfig';
 
 /** One daily, growth or political-affairs task: `f` 1 finished, `r` 1 reward taken. */
 export interface MissionVo {
@@ -130,7 +130,7 @@ function listOf(raw: unknown): MissionVo[] {
   return all.filter((t): t is MissionVo => !!t && typeof t === 'object');
 }
 
-declare module '../core/game/UserData' {
+declare module '../../core/game/UserData' {
   interface UserDataFields {
     taskModel: TaskModel;
   }

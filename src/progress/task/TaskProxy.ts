@@ -1,7 +1,7 @@
-import { BaseProxy } from '../core/framework/net/BaseProxy';
-import { EventMgr } from '../core/framework/message/EventMgr';
-import { UserData } from '../core/game/UserData';
-import { ProgressEvents } from './ProgressEvents';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { UserData } from '../../core/game/UserData';
+import { ProgressEvents } from '../ProgressEvents';
 
 export const MSG_TASK_LOAD = 4050;
 /** Report of a window's first opening. */

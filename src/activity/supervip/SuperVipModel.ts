@@ -1,4 +1,4 @@
-import { ActivityBaseModel } from './ActivityBaseModel';
+import { ActivityBaseModel } from '../core/ActivityBaseModel';
 
 /** The player-state model in `UserData.superVip`. */
 export class SuperVipModel extends ActivityBaseModel {}

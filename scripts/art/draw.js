@@ -1257,6 +1257,30 @@
   };
 
   /** Divider: a gold line fading out at its ends with a diamond in the middle. */
+  /** A contact code placeholder: a square of seeded dark modules on white with three finder marks. */
+  D.qr = (ctx, w, h) => {
+    const n = 25;
+    const cell = Math.floor(Math.min(w, h) / (n + 2));
+    const ox = Math.floor((w - cell * n) / 2);
+    const oy = Math.floor((h - cell * n) / 2);
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fillRect(0, 0, w, h);
+    const rand = rng(2023);
+    const finder = (cx, cy) => (cx < 8 && cy < 8 ? [cx, cy] : null);
+    ctx.fillStyle = C.ink;
+    for (let y = 0; y < n; y++)
+      for (let x = 0; x < n; x++) {
+        const corner = finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y);
+        let on;
+        if (corner) {
+          const [a, b] = corner;
+          const ring = Math.max(Math.abs(a - 3), Math.abs(b - 3));
+          on = ring === 3 || ring <= 1;
+        } else on = rand() < 0.45;
+        if (on) ctx.fillRect(ox + x * cell, oy + y * cell, cell, cell);
+      }
+  };
+
   D.divider = (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, 'rgba(217,164,65,0)');

@@ -43,6 +43,7 @@ import { teamBossHandlers } from './teamBoss';
 import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
+import { superVipHandlers } from './superVip';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -97,6 +98,7 @@ const MODULES: HandlerTable[] = [
   rechargeHandlers,
   teamBossHandlers,
   gztaskHandlers,
+  superVipHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

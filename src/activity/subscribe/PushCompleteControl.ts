@@ -12,7 +12,16 @@ import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { AvatarEvents } from '../../player/AvatarEvents';
+import { ControlUtils } from '../../ui/utils/ControlUtils';
 import { StringUtils } from '../../ui/utils/StringUtils';
+import { App } from '../../core/framework/App';
+import type { PushCompleteCtrl } from './PushCompleteCtrl';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+
+/** The subscription module's controller, which opens the condition window. */
+const PUSH_COMPLETE_CTRL = 10157;
+/** Pictures of the box kept for the window that holds it (its states' images). */
+const BOX_RES = ['com_img_hddk_temp_png', 'com_img_gxglv_temp_png'];
 
 /** Host switch of the subscription boxes. */
 export const SUBSCRIBE_SWITCH = 10011;
@@ -95,15 +104,25 @@ export class PushCompleteControl extends Component {
   }
 
   private onAdded(): void {
+    const owner = ControlUtils.getParentViewId(this);
+    for (const key of BOX_RES) App.ResourceMgr.recordRes(key, owner);
+    this.tipsLb?.addEventListener(TouchEvent.TOUCH_TAP, this.onTips, this);
     this.cb?.addEventListener(Event.CHANGE, this.onChange, this);
     EventMgr.inst().on(AvatarEvents.PUSH_COMPLETE_UPDATE, this.tick, this);
   }
 
   private onRemoved(): void {
+    this.tipsLb?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTips, this);
     this.cb?.removeEventListener(Event.CHANGE, this.onChange, this);
     EventMgr.inst().remove(AvatarEvents.PUSH_COMPLETE_UPDATE, this.tick, this);
     this.id = null;
     this.moduleid = null;
+  }
+
+  /** A tap on the label shows the subscription's condition (window 336). */
+  onTips(): void {
+    if (this.id === null) return;
+    App.CtrlMgr.getCtrl<PushCompleteCtrl>(PUSH_COMPLETE_CTRL)?.open(this.id);
   }
 
   /** The player changed the box: the host's prompt decides (the box's own tick is not used). */

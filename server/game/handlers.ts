@@ -44,6 +44,7 @@ import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 import { superVipHandlers } from './superVip';
+import { smallRoutineHandlers } from './smallRoutine';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -99,6 +100,7 @@ const MODULES: HandlerTable[] = [
   teamBossHandlers,
   gztaskHandlers,
   superVipHandlers,
+  smallRoutineHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -111,8 +111,8 @@ describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
     // entrance 3 (index 1), 1 (index 2), group 2 (index 3); group 4 has no open activity; then the
-    // open alone activities, the bonded-hero choice last
-    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE]);
+    // open alone activities, the bonded-hero choice, then the host rewards the development host offers
+    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE, HOST_REWARD_NAME]);
     const [spacer, god, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(god!.IconImg.source).toBe('kit_star');
@@ -127,7 +127,7 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE]);
+    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 
@@ -469,8 +469,8 @@ describe('the recharge tip bubble', () => {
 });
 
 describe('the host entrances', () => {
+  /** The host lists its rewards while switch 10011 is on (the share reward is always on offer). */
   function listRewards(on: boolean): void {
-    UserData.smallRoutine.serverData.list = [{ id: 1, r: 1 }];
     if (on) PlatformFactory.get()!.enableFunc(10011);
     else PlatformFactory.get()!.disableFunc(10011);
   }
@@ -512,7 +512,7 @@ describe('the host entrances', () => {
     listRewards(true);
     EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
     expect(names().slice(-2)).toEqual([HOST_REWARD_NAME, RECORD_NAME]);
-    UserData.smallRoutine.serverData.list = [];
+    listRewards(false);
     EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
     expect(names().at(-1)).toBe(RECORD_NAME);
     const record = ui().getLeftIcon(99996)!;

@@ -51,7 +51,6 @@ const OWN: [string, number | null, string][] = [
   ['NewtrainProxy.loadData', 6061, 'newtrain'],
   ['TrainProxy.loadData', 6021, 'train'],
   ['HeroLandingProxy.loadData', 6031, 'herolanding'],
-  ['SmallRoutineProxy.loadData', 6074, 'smallRoutine'],
   ['StrategyProxy.loadData', 6124, 'strategy'],
   ['ChatSkinProxy.loadData', 6161, 'chatSkin'],
   ['PostRoadBattleProxy.loadData', 6181, 'postroadbattle'],

@@ -19,6 +19,12 @@ export class ItemRenderer extends ItemRendererBase {
     this.onData();
   }
 
+  /** Listeners dropped wholesale take the stage-removal hook with them: the next data hooks it again. */
+  override removeAllListeners(type?: string): void {
+    super.removeAllListeners(type);
+    if (type === undefined || type === Event.REMOVED_FROM_STAGE) this.destroyHooked = false;
+  }
+
   protected _destroy(): void {
     this.destroyHooked = false;
     this.removeEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);

@@ -545,3 +545,29 @@ describe('roster card', () => {
     }
   });
 });
+
+describe('equipment red point', () => {
+  it.each([
+    ['a free piece of a type the hero does not wear', { 51: 2 }, true],
+    ['only pieces of the worn type', { 52: 1 }, false],
+    ['a piece of another type worn by another hero', { 53: 2 }, false],
+    ['a piece of no known type', { 54: 9 }, false],
+    ['an empty bag', {}, false],
+  ])('%s', (_name, bag, want) => {
+    GameData.config.equip_equip = {
+      50: { id: 50, equiptype: 1 },
+      51: { id: 51, equiptype: 2 },
+      52: { id: 52, equiptype: 1 },
+      53: { id: 53, equiptype: 2 },
+      54: { id: 54, equiptype: 9 },
+    };
+    // a piece counts as worn by a hero with a name
+    GameData.config.hero_base[2].name = '乙';
+    own(hero(1, 100, 10, { equ: { 1: 50 } }), hero(2, 90, 10, { equ: { 2: 53 } }));
+    UserData.equip.ep = Object.fromEntries(Object.keys(bag).map((id) => [id, { id: Number(id) }]));
+    expect(UserData.hero.canEquipRed(1)).toBe(want);
+    // the same answer as asking type by type
+    const byType = [1, 2, 3, 4, 5].some((t) => UserData.hero.canEquipByTypeRed(1, t));
+    expect(byType).toBe(want);
+  });
+});

@@ -1084,8 +1084,20 @@ export class HeroModel extends BaseModel {
 
   canEquipRed(hid?: number | string): boolean {
     if (hid === undefined) return Object.keys(this.hs).some((id) => this.canEquipRed(id));
-    if (!this.hs[Number(hid)]) return false;
-    for (let t = 1; t <= EquipConst.TYPE_COUNT; t++) if (this.canEquipByTypeRed(hid, t)) return true;
+    const h = this.hs[Number(hid)];
+    if (!h) return false;
+    // `canEquipByTypeRed` over every type in one walk of the worn pieces and one of the bag's: a
+    // piece in the bag of a type the hero does not wear, worn by nobody.
+    const bag = Object.keys(UserData.equip?.ep ?? {});
+    if (bag.length === 0) return false;
+    const eq = GameData.config.equip_equip ?? {};
+    const worn = new Set<number>();
+    for (const id of Object.values(h.equ ?? {})) worn.add(Number(eq[String(id)]?.equiptype));
+    for (const id of bag) {
+      const type = Number(eq[id]?.equiptype);
+      if (!Number.isInteger(type) || type < 1 || type > EquipConst.TYPE_COUNT || worn.has(type)) continue;
+      if (this.getHeroNameByEquipId(id) === '') return true;
+    }
     return false;
   }
 

@@ -38,6 +38,7 @@ import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
 import { WorldCtrl } from '../src/world/map/WorldCtrl';
 import { WorldModel } from '../src/world/map/WorldModel';
 import { WorldProxy } from '../src/world/map/WorldProxy';
+import { WorldbuildProxy } from '../src/world/build/WorldbuildProxy';
 import type { WorldView } from '../src/world/map/WorldView';
 import { WorldEvents } from '../src/world/WorldEvents';
 import { median, msPerCall } from './util/measure';
@@ -181,6 +182,8 @@ async function cornerFigure(): Promise<string> {
   generatedMap();
   WorldProxy.prototype.loadData = async () => {};
   WorldProxy.prototype.worldUpwinReq = () => {};
+  // the world screen's other first load, as above: no server here
+  WorldbuildProxy.prototype.loadData = async () => {};
   new WorldCtrl();
   const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
   EventMgr.inst().event(WorldEvents.WORLD_LOAD);
@@ -302,6 +305,8 @@ export default async function run(): Promise<void> {
     out(side);
     out(await cornerFigure());
     out(moverFigure());
+    // late answers of the missing pictures and effects log after the figures: kept quiet too
+    await new Promise((r) => setTimeout(r, 300));
   } finally {
     [console.log, console.warn, console.error] = saved;
   }

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { Engine } from '../../src/engine/Engine';
+import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
 import { HeroFashionUtil } from '../../src/hero/core/HeroFashionUtil';
 import { fashionScale, fashionSnap } from '../../src/hero/core/HeroFashionView';
@@ -8,6 +12,7 @@ import { digitRuns } from '../../src/hero/core/digitRuns';
 import { HeroHeadItem } from '../../src/hero/core/HeroHeadItem';
 import { HeroListView } from '../../src/hero/core/HeroListView';
 import { HeroMainView } from '../../src/hero/core/HeroMainView';
+import { HeroRoleItem } from '../../src/hero/core/HeroRoleItem';
 import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/core/HeroPageTabs';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { RecruitVo } from '../../src/hero/core/RecruitVo';
@@ -509,5 +514,60 @@ describe('equipment and full records', () => {
     expect(info).toMatchObject({ hid: 1, sc: 100, lv: 12, fr: 4, re: 2, fre: 77 });
     // a worn id without a piece is left out
     expect(info.equ).toEqual({ 1: { id: 7001, level: 3 } });
+  });
+});
+
+describe('roster card', () => {
+  it('records its pictures under the window it stands in, and under the next one after a move', () => {
+    const engine = Engine.createHeadless();
+    try {
+      ResourceManager.inst.config.addResource('yx_fonts_kezm_png', 'image', 'a.png', 'a.png');
+      own(hero(1, 100));
+      const windowNamed = (view: string) => {
+        const w = new BaseEuiView();
+        w.setDesc({ view } as never);
+        engine.stage.addChild(w);
+        return w;
+      };
+      const first = windowNamed('FirstView');
+      const second = windowNamed('SecondView');
+      const card = new HeroRoleItem();
+      first.addChild(card);
+      card.data = UserData.hero.hs[1];
+      card.data = UserData.hero.hs[1];
+      const owners = () => App.ResourceMgr._keepGroup.get('yx_fonts_kezm_png');
+      expect(owners()).toEqual(['FirstView']);
+      second.addChild(card);
+      card.data = UserData.hero.hs[1];
+      expect(owners()).toEqual(['FirstView', 'SecondView']);
+    } finally {
+      engine.dispose();
+    }
+  });
+});
+
+describe('equipment red point', () => {
+  it.each([
+    ['a free piece of a type the hero does not wear', { 51: 2 }, true],
+    ['only pieces of the worn type', { 52: 1 }, false],
+    ['a piece of another type worn by another hero', { 53: 2 }, false],
+    ['a piece of no known type', { 54: 9 }, false],
+    ['an empty bag', {}, false],
+  ])('%s', (_name, bag, want) => {
+    GameData.config.equip_equip = {
+      50: { id: 50, equiptype: 1 },
+      51: { id: 51, equiptype: 2 },
+      52: { id: 52, equiptype: 1 },
+      53: { id: 53, equiptype: 2 },
+      54: { id: 54, equiptype: 9 },
+    };
+    // a piece counts as worn by a hero with a name
+    GameData.config.hero_base[2].name = '乙';
+    own(hero(1, 100, 10, { equ: { 1: 50 } }), hero(2, 90, 10, { equ: { 2: 53 } }));
+    UserData.equip.ep = Object.fromEntries(Object.keys(bag).map((id) => [id, { id: Number(id) }]));
+    expect(UserData.hero.canEquipRed(1)).toBe(want);
+    // the same answer as asking type by type
+    const byType = [1, 2, 3, 4, 5].some((t) => UserData.hero.canEquipByTypeRed(1, t));
+    expect(byType).toBe(want);
   });
 });

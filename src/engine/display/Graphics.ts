@@ -135,6 +135,12 @@ export class Graphics {
   private regions: Region[] = [];
   /** Stroke segments: x0, y0, x1, y1, half width. */
   private strokes: number[] = [];
+  /**
+   * Closed outlines stroked whole (flat points, kept as drawn) and their half widths: a polygon's
+   * edges are read from its points at hit testing rather than copied edge by edge when drawn.
+   */
+  private strokeOutlines: number[][] = [];
+  private strokeHalves: number[] = [];
 
   constructor(owner: GraphicsOwner | null = null) {
     this.owner = owner;
@@ -192,11 +198,8 @@ export class Graphics {
     this.closeSubpath();
     if (this.filling || this.lineWidth > 0) this.regions.push(region);
     if (this.lineWidth > 0) {
-      const h = this.lineWidth / 2;
-      for (let i = 0; i < outline.length; i += 2) {
-        const j = (i + 2) % outline.length;
-        this.strokes.push(outline[i], outline[i + 1], outline[j], outline[j + 1], h);
-      }
+      this.strokeOutlines.push(outline);
+      this.strokeHalves.push(this.lineWidth / 2);
     }
     this.hasPen = true;
     this.penX = outline[0];
@@ -214,6 +217,8 @@ export class Graphics {
     this.subpath = null;
     this.regions = [];
     this.strokes = [];
+    this.strokeOutlines = [];
+    this.strokeHalves = [];
     this.version++;
     this.owner?.markDirty();
   }
@@ -431,26 +436,37 @@ export class Graphics {
 
   /** A closed polygon: flat [x0, y0, x1, y1, ...] or a list of points. */
   drawPolygon(points: ArrayLike<number> | ReadonlyArray<{ x: number; y: number }>): void {
-    const flat: number[] = [];
-    for (let i = 0; i < points.length; i++) {
-      const p = (points as any)[i];
-      if (typeof p === 'object' && p) flat.push(num(p.x), num(p.y));
-      else flat.push(num(p));
+    // Flat numbers (the common case, e.g. outlines traced once and drawn often) are copied in one
+    // pass without growing an array; point objects are flattened.
+    let flat: number[];
+    if (points.length > 0 && typeof points[0] === 'number') {
+      const src = points as ArrayLike<number>;
+      const m = src.length & ~1;
+      flat = new Array<number>(m);
+      for (let i = 0; i < m; i++) {
+        const v = src[i]!;
+        // a finite number as it is (v - v is 0 only for those), anything else through `num`
+        flat[i] = typeof v === 'number' && v - v === 0 ? v : num(v);
+      }
+    } else {
+      flat = flatPoints(points as ArrayLike<unknown>);
     }
-    if (flat.length % 2 === 1) flat.pop();
     if (flat.length < 4) return;
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
     for (let i = 0; i < flat.length; i += 2) {
-      x0 = Math.min(x0, flat[i]);
-      x1 = Math.max(x1, flat[i]);
-      y0 = Math.min(y0, flat[i + 1]);
-      y1 = Math.max(y1, flat[i + 1]);
+      const x = flat[i]!;
+      const y = flat[i + 1]!;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
     }
     this.extend(x0, y0, x1, y1);
-    this.addShape({ kind: 'poly', pts: flat.slice() }, flat);
+    // The command's points and the fill region share one array: neither is changed afterwards.
+    this.addShape({ kind: 'poly', pts: flat }, flat);
     this.push({ type: 'drawPolygon', points: flat });
   }
 
@@ -472,8 +488,29 @@ export class Graphics {
     for (let i = 0; i < st.length; i += 5) {
       if (nearSegment(x, y, st[i], st[i + 1], st[i + 2], st[i + 3], st[i + 4])) return true;
     }
+    const outlines = this.strokeOutlines;
+    for (let k = 0; k < outlines.length; k++) {
+      const o = outlines[k]!;
+      const h = this.strokeHalves[k]!;
+      for (let i = 0; i < o.length; i += 2) {
+        const j = (i + 2) % o.length;
+        if (nearSegment(x, y, o[i]!, o[i + 1]!, o[j]!, o[j + 1]!, h)) return true;
+      }
+    }
     return false;
   }
+}
+
+/** Points as flat numbers ([x0, y0, ...] or {x, y} objects), bad numbers as 0, an odd last number dropped. */
+function flatPoints(points: ArrayLike<unknown>): number[] {
+  const flat: number[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i] as { x: number; y: number } | number;
+    if (typeof p === 'object' && p) flat.push(num(p.x), num(p.y));
+    else flat.push(num(p));
+  }
+  if (flat.length % 2 === 1) flat.pop();
+  return flat;
 }
 
 function ellipseOutline(cx: number, cy: number, rx: number, ry: number): number[] {

@@ -50,7 +50,9 @@ const KEY_POWER_MAX = 2 ** 40;
 function byPowerDescending(list: HeroVo[]): HeroVo[] {
   const n = list.length;
   if (n < 2 || n > 4096) return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
-  const keys = new Float64Array(n);
+  // One scratch array for every sort (a new typed array per fill costs more than the sort).
+  if (sortScratch.length < n) sortScratch = new Float64Array(Math.max(n, sortScratch.length * 2));
+  const keys = sortScratch.subarray(0, n);
   for (let i = 0; i < n; i++) {
     const sc = Number(list[i]!.sc) || 0;
     if (!Number.isInteger(sc) || sc < 0 || sc >= KEY_POWER_MAX) {
@@ -61,9 +63,16 @@ function byPowerDescending(list: HeroVo[]): HeroVo[] {
   }
   keys.sort();
   const out = new Array<HeroVo>(n);
-  for (let i = 0; i < n; i++) out[i] = list[keys[i]! % 4096]!;
+  for (let i = 0; i < n; i++) {
+    const k = keys[i]!;
+    // the position: the key's low 12 bits, taken without a floating-point remainder
+    out[i] = list[k - Math.floor(k / 4096) * 4096]!;
+  }
   return out;
 }
+
+/** The sort keys of `byPowerDescending`, reused. */
+let sortScratch = new Float64Array(256);
 
 /**
  * The player's heroes (`UserData.hero`), rebuilt at every login. The server is the only author of
@@ -947,15 +956,11 @@ export class HeroModel extends BaseModel {
   }
 
   isCanAwakeById(hid: number | string): boolean {
-    const scope = this.checkMemo;
-    const id = Number(hid);
-    const known = scope?.awake.get(id);
-    if (known !== undefined) return known;
-    const h = this.hs[id];
+    // Worked out each time: a row, its kept cost numbers and the memoised counts in hand cost
+    // less than keeping one more answer per hero for a roster-wide check.
+    const h = this.hs[Number(hid)];
     const row = h && Number(h.aw) !== 1 ? baseRow(hid) : undefined;
-    const can = !!row?.awaketalent && this.holdsPairs(row.awakeitem);
-    scope?.awake.set(id, can);
-    return can;
+    return !!row?.awaketalent && this.holdsPairs(row.awakeitem);
   }
 
   /**
@@ -1079,8 +1084,20 @@ export class HeroModel extends BaseModel {
 
   canEquipRed(hid?: number | string): boolean {
     if (hid === undefined) return Object.keys(this.hs).some((id) => this.canEquipRed(id));
-    if (!this.hs[Number(hid)]) return false;
-    for (let t = 1; t <= EquipConst.TYPE_COUNT; t++) if (this.canEquipByTypeRed(hid, t)) return true;
+    const h = this.hs[Number(hid)];
+    if (!h) return false;
+    // `canEquipByTypeRed` over every type in one walk of the worn pieces and one of the bag's: a
+    // piece in the bag of a type the hero does not wear, worn by nobody.
+    const bag = Object.keys(UserData.equip?.ep ?? {});
+    if (bag.length === 0) return false;
+    const eq = GameData.config.equip_equip ?? {};
+    const worn = new Set<number>();
+    for (const id of Object.values(h.equ ?? {})) worn.add(Number(eq[String(id)]?.equiptype));
+    for (const id of bag) {
+      const type = Number(eq[id]?.equiptype);
+      if (!Number.isInteger(type) || type < 1 || type > EquipConst.TYPE_COUNT || worn.has(type)) continue;
+      if (this.getHeroNameByEquipId(id) === '') return true;
+    }
     return false;
   }
 
@@ -1206,14 +1223,13 @@ export class HeroModel extends BaseModel {
 
   /**
    * What else a roster-wide check works out once: the owned records listed, the deputy index,
-   * the heroes held elsewhere and whether each hero can awaken. None of it changes while a check
-   * runs, which only reads the model.
+   * the heroes held elsewhere and whether each function is open. None of it changes while a
+   * check runs, which only reads the model.
    */
   private checkMemo: {
     heroes?: HeroVo[];
     deputies?: Map<number, number>;
     busy?: Set<number>;
-    awake: Map<number, boolean>;
     open: Map<number, boolean>;
   } | null = null;
 
@@ -1222,7 +1238,7 @@ export class HeroModel extends BaseModel {
     if (this.poolMemo) return fn();
     this.poolMemo = new Map();
     this.countMemo = new Map();
-    this.checkMemo = { awake: new Map(), open: new Map() };
+    this.checkMemo = { open: new Map() };
     try {
       return fn();
     } finally {

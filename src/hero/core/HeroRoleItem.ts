@@ -104,8 +104,16 @@ export class HeroRoleItem extends ItemRenderer {
     this.skinName = 'HeroRoleItemSkin';
   }
 
+  /** The window name the card's pictures are recorded under, kept while the card stays on the stage. */
+  private ownerName: string | null = null;
+
   private owner(): string {
-    return parentViewId(this);
+    if (this.ownerName !== null) return this.ownerName;
+    const name = parentViewId(this);
+    // Off the stage its ancestors may still change without telling it; on the stage any change
+    // of them takes it off first (`onDestroy`).
+    if (this.stage) this.ownerName = name;
+    return name;
   }
 
   override onData(): void {
@@ -137,7 +145,8 @@ export class HeroRoleItem extends ItemRenderer {
       this.pieceImg.visible = false;
       this.pieceLbl.visible = false;
       UIUtils.setGrayFilter(this, false);
-      this.awakeImg.visible = !!heroes?.isCanAwakeById(id) && !!base.awaketalent && App.ViewMgr.isOpen(VIEW_HERO_LIST);
+      // the cheap tests first: the awakening check reads the costs and the goods in hand
+      this.awakeImg.visible = !!base.awaketalent && App.ViewMgr.isOpen(VIEW_HERO_LIST) && !!heroes?.isCanAwakeById(id);
       this.redImg.visible = HeroRedUtil.cardRed(id);
     } else {
       quality = Number(HeroConfig.getInitValue('baseQuality')) || 1;
@@ -226,6 +235,7 @@ export class HeroRoleItem extends ItemRenderer {
   }
 
   override onDestroy(): void {
+    this.ownerName = null;
     this.removeEff();
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     EventMgr.inst().remove(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);

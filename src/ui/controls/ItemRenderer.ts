@@ -7,14 +7,26 @@ import { ItemRenderer as ItemRendererBase } from '../../engine/ui/ItemRenderer';
  * Items fill themselves in `onData` and drop their listeners and timers in `onDestroy`.
  */
 export class ItemRenderer extends ItemRendererBase {
+  /** Whether `_destroy` listens for leaving the stage (a list scrolling sets data often). */
+  private destroyHooked = false;
+
   protected override dataChanged(): void {
     super.dataChanged();
-    // Stored once per type, function and owner: listening again adds nothing.
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);
+    if (!this.destroyHooked) {
+      this.destroyHooked = true;
+      this.addEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);
+    }
     this.onData();
   }
 
+  /** Listeners dropped wholesale take the stage-removal hook with them: the next data hooks it again. */
+  override removeAllListeners(type?: string): void {
+    super.removeAllListeners(type);
+    if (type === undefined || type === Event.REMOVED_FROM_STAGE) this.destroyHooked = false;
+  }
+
   protected _destroy(): void {
+    this.destroyHooked = false;
     this.removeEventListener(Event.REMOVED_FROM_STAGE, this._destroy, this);
     this.onDestroy();
   }

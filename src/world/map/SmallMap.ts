@@ -48,8 +48,27 @@ const FIRE_DOT = 'gz_mc_yuan_png';
 const FIRE_EFFECT = 'csrs_mc_txffly';
 const ERROR_TEXT = '出错了';
 
-/** City icon pictures by city type and owner (index 0 no country, 1-3 the countries), with the centring size. */
-function cityIcon(type: number, owner: number): { res: string; w: number; h: number } | null {
+type CityIcon = { res: string; w: number; h: number };
+
+/** The icons made so far by city type and owner: one record (and one picture name) each. */
+const cityIcons = new Map<number, CityIcon | null>();
+
+/**
+ * City icon pictures by city type and owner (index 0 no country, 1-3 the countries), with the
+ * centring size. The same record comes back for the same type and owner, so a redraw compares
+ * picture names by identity.
+ */
+function cityIcon(type: number, owner: number): CityIcon | null {
+  const key = type * 8 + owner;
+  let icon = Number.isInteger(key) && owner >= 0 && owner < 8 ? cityIcons.get(key) : undefined;
+  if (icon === undefined) {
+    icon = makeCityIcon(type, owner);
+    if (Number.isInteger(key) && owner >= 0 && owner < 8) cityIcons.set(key, icon);
+  }
+  return icon;
+}
+
+function makeCityIcon(type: number, owner: number): CityIcon | null {
   const pick = (stem: string, w: number, h: number) => ({
     res: `txzl_img_${stem}${['hui', 'lan', 'lv', 'hong'][owner] ?? 'hui'}_png`,
     w,
@@ -337,9 +356,13 @@ export class SmallMap extends Group {
   /** The cities of a layer: owner 1-3, or for layer 0 every owner but the three countries. */
   private layerCities(layer: number): number[] {
     const citys = UserData.world?.citys ?? {};
-    return Object.entries(citys)
-      .filter(([, c]) => layerOf(c?.kg) === layer)
-      .map(([id, c]) => Number(c?.cid ?? id));
+    // one walk without the pairs and lists of entries/filter/map: every frame of a redraw asks
+    const out: number[] = [];
+    for (const id of Object.keys(citys)) {
+      const c = citys[id as unknown as number];
+      if (layerOf(c?.kg) === layer) out.push(Number(c?.cid ?? id));
+    }
+    return out;
   }
 
   /**
@@ -441,12 +464,13 @@ export class SmallMap extends Group {
     const type = Number((GameData.config.world_city?.[String(cid)] as { type?: unknown } | undefined)?.type);
     if (this.mode === 1 && !CORNER_TYPES.has(type)) return;
     const icon = cityIcon(type, layer);
-    const pos = this.getCityPos(cid);
-    if (!icon || !pos) return;
-    const [x, y] = pos;
+    if (!icon) return;
     let img = this.cityImgs.get(cid);
     // an icon already showing this owner's picture stays as it is (cities do not move)
     if (img && this.iconRes.get(cid) === icon.res) return;
+    const pos = this.getCityPos(cid);
+    if (!pos) return;
+    const [x, y] = pos;
     if (!img) {
       img = ObjectPool.pop<Image>('Image');
       img.touchEnabled = false;
@@ -488,11 +512,14 @@ export class SmallMap extends Group {
   updateFire(): void {
     if (this.mode === 2) return;
     const world = UserData.world;
-    const war = new Set(
-      Object.entries(world?.citys ?? {})
-        .map(([id, c]) => Number(c?.cid ?? id))
-        .filter((cid) => world?.getIsWarCity(cid)),
-    );
+    const war = new Set<number>();
+    if (world) {
+      const citys = world.citys;
+      for (const id of Object.keys(citys)) {
+        const cid = Number(citys[id as unknown as number]?.cid ?? id);
+        if (world.getIsWarCity(cid)) war.add(cid);
+      }
+    }
     if (this.mode === 1) {
       for (const id of [...this.fires.keys()]) this.removeFire(id);
       for (const cid of war) {

@@ -424,8 +424,16 @@ export class WorldModel extends BaseModel {
   getMyHomeCityId(): number | undefined {
     const cid = Number(UserData.country?.cid);
     if (!cid) return undefined;
-    const row = WorldModel.cityRows().find((r) => Number(r.type) === 1 && Number(r.kingdom) === cid);
-    return row ? Number(row.id) : undefined;
+    // One walk for the lowest id, without listing and sorting the table: movers ask every frame.
+    const table = (GameData.config['world_city'] ?? {}) as Record<string, Record<string, any> | null | undefined>;
+    let home: number | undefined;
+    for (const key in table) {
+      const r = table[key];
+      if (!r || Number(r.type) !== 1 || Number(r.kingdom) !== cid) continue;
+      const id = Number(r.id);
+      if (home === undefined || id < home) home = id;
+    }
+    return home;
   }
 
   getHomeCityIdList(): number[] {

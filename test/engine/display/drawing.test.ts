@@ -60,6 +60,11 @@ describe('Graphics', () => {
         ]),
       [0, 0, 10, 10],
     ],
+    [
+      'flat polygon: bad numbers as 0, an odd last number dropped',
+      (g: Graphics) => g.drawPolygon([2, 1, Number.NaN, 10, 10, 10, 7]),
+      [0, 1, 10, 9],
+    ],
     ['negative rect size', (g: Graphics) => g.drawRect(10, 10, -5, -5), [5, 5, 5, 5]],
     ['NaN is taken as 0', (g: Graphics) => g.drawRect(NaN, 0, 4, Infinity), [0, 0, 4, 0]],
   ])('bounds: %s', (_name, draw, want) => {
@@ -118,6 +123,19 @@ describe('Graphics', () => {
       (g: Graphics) => (g.lineStyle(4), g.moveTo(0, 0), g.lineTo(100, 0)),
       [[50, 1.5]],
       [[50, -2.5]],
+    ],
+    [
+      'a stroked polygon: within half the line outside each edge, the closing one too',
+      (g: Graphics) => (g.lineStyle(4), g.beginFill(0), g.drawPolygon([0, 0, 100, 0, 100, 100, 0, 100]), g.endFill()),
+      [
+        [101.5, 50],
+        [-1.5, 50],
+        [50, 50],
+      ],
+      [
+        [103, 50],
+        [-3, 50],
+      ],
     ],
     [
       'an open filled path closes itself',

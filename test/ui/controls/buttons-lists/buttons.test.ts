@@ -417,6 +417,21 @@ describe('the hook bases', () => {
     layer.addChild(item);
     layer.removeChild(item);
     expect(item.onDestroyCalls).toBe(1); // it listens again only with new data
+    layer.addChild(item);
+    item.data = { a: 3 };
+    layer.removeChild(item);
+    expect([item.onDataCalls, item.onDestroyCalls]).toEqual([3, 2]);
+  });
+
+  it('after its listeners are dropped wholesale, the next data listens for leaving again', () => {
+    const item = new RowItem();
+    const layer = LayerMgr.getLayer('UI_Main') as unknown as Group;
+    layer.addChild(item);
+    item.data = { a: 1 };
+    item.removeAllListeners();
+    item.data = { a: 2 };
+    layer.removeChild(item);
+    expect(item.onDestroyCalls).toBe(1);
   });
 
   it('a component told to open hears its arrival and departure; after leaving it must open again', () => {

@@ -1,7 +1,15 @@
 import { ActivityBaseModel } from '../core/ActivityBaseModel';
+import type { ActivityVo } from '../core/ActivityVo';
+import { CelebrationLoginVo } from '../records/CelebrationLoginVo';
 
 /** The player-state model in `UserData.celebrationlogin`: the celebration sign-in. */
-export class CelebrationLoginModel extends ActivityBaseModel {}
+export class CelebrationLoginModel extends ActivityBaseModel {
+  declare actData: CelebrationLoginVo | null;
+
+  protected override createVo(body: Record<string, any>): ActivityVo {
+    return new CelebrationLoginVo(body);
+  }
+}
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

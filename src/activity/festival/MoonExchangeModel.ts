@@ -1,7 +1,15 @@
 import { ActivityBaseModel } from '../core/ActivityBaseModel';
+import type { ActivityVo } from '../core/ActivityVo';
+import { MoonExchangeVo } from '../records/MoonExchangeVo';
 
 /** The player-state model in `UserData.moonExchange`: the mid-autumn exchange. */
-export class MoonExchangeModel extends ActivityBaseModel {}
+export class MoonExchangeModel extends ActivityBaseModel {
+  declare actData: MoonExchangeVo | null;
+
+  protected override createVo(body: Record<string, any>): ActivityVo {
+    return new MoonExchangeVo(body);
+  }
+}
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

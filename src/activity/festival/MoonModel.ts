@@ -1,7 +1,12 @@
-import { ActivityBaseModel } from '../core/ActivityBaseModel';
+import { BaseModel } from '../../core/framework/BaseModel';
 
-/** The player-state model in `UserData.moon`: the mid-autumn festival hub. */
-export class MoonModel extends ActivityBaseModel {}
+/** The mid-autumn hub's model in `UserData.moon`; the hub keeps no state of its own. */
+export class MoonModel extends BaseModel {
+  /** The hub shows no red dot of its own. */
+  getRedNum(): number {
+    return 0;
+  }
+}
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

@@ -1,7 +1,15 @@
 import { ActivityBaseModel } from '../core/ActivityBaseModel';
+import type { ActivityVo } from '../core/ActivityVo';
+import { WeekSigninVo } from '../records/WeekSigninVo';
 
 /** The player-state model in `UserData.weekSignin`: the week carnival sign-in. */
-export class WeekSigninModel extends ActivityBaseModel {}
+export class WeekSigninModel extends ActivityBaseModel {
+  declare actData: WeekSigninVo | null;
+
+  protected override createVo(body: Record<string, any>): ActivityVo {
+    return new WeekSigninVo(body);
+  }
+}
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

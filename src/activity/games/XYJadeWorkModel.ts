@@ -1,7 +1,15 @@
 import { ActivityBaseModel } from '../core/ActivityBaseModel';
+import type { ActivityVo } from '../core/ActivityVo';
+import { XYJadeWorklVo } from '../records/XYJadeWorklVo';
 
 /** The player-state model in `UserData.xyJadeWork`: the jade workshop. */
-export class XYJadeWorkModel extends ActivityBaseModel {}
+export class XYJadeWorkModel extends ActivityBaseModel {
+  declare actData: XYJadeWorklVo | null;
+
+  protected override createVo(body: Record<string, any>): ActivityVo {
+    return new XYJadeWorklVo(body);
+  }
+}
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

@@ -2,10 +2,8 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { Layer } from '../../core/framework/view/Layer';
-import { SmallRoutineEvents } from './SmallRoutineEvents';
-
-/** The host rewards' window. */
-export const VIEW_SMALL_ROUTINE = 293;
+import { SmallRoutineEvents, VIEW_SMALL_ROUTINE } from './SmallRoutineEvents';
+import './SmallRoutineView';
 
 /**
  * Module controller 10152: the mini-game host rewards. It lives for the whole process, so the

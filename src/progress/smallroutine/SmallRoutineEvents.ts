@@ -1,3 +1,6 @@
+/** The host rewards' window. */
+export const VIEW_SMALL_ROUTINE = 293;
+
 /** Events of the mini-game host rewards. */
 export const SmallRoutineEvents = {
   /** A reward window's opened flag changed. */

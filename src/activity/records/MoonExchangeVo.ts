@@ -1,0 +1,12 @@
+import { ActivityVo } from '../core/ActivityVo';
+
+/** The record of the mid-autumn exchange (144): a message replaces each field it carries with a value, whole. */
+export class MoonExchangeVo extends ActivityVo {
+  /** Exchange index to the exchanges done. */
+  declare hb?: Record<string, number>;
+
+  override updateActData(body: Record<string, any>): void {
+    super.updateActData(body);
+    this.mergeOwn(body, ['hb']);
+  }
+}

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityBaseModel } from '../../src/activity/core/ActivityBaseModel';
+import { ActivityEntrance } from '../../src/activity/core/ActivityEntrance';
+import { ActivityVo } from '../../src/activity/core/ActivityVo';
+import { CelebrationLoginModel } from '../../src/activity/festival/CelebrationLoginModel';
+import { CelebrationRechargeCtrl } from '../../src/activity/festival/CelebrationRechargeCtrl';
+import { HappyWishDrawRecordItem } from '../../src/activity/festival/HappyWishDrawRecordItem';
+import { MoonConfig } from '../../src/activity/festival/MoonConfig';
+import { MoonModel } from '../../src/activity/festival/MoonModel';
+import { SurpriseGiftCtrl } from '../../src/activity/festival/SurpriseGiftCtrl';
+import { BaGuaTurntableCtrl } from '../../src/activity/games/BaGuaTurntableCtrl';
+import { LimitExchangeModel } from '../../src/activity/games/LimitExchangeModel';
+import { SurpriseFreeCtrl } from '../../src/activity/games/SurpriseFreeCtrl';
+import { TreasureRouletteRecordItemRenderer } from '../../src/activity/games/TreasureRouletteRecordItemRenderer';
+import { XYJadeWorkModel } from '../../src/activity/games/XYJadeWorkModel';
+import { CelebrationExchangeVo } from '../../src/activity/records/CelebrationExchangeVo';
+import { LimitExchangeVo } from '../../src/activity/records/LimitExchangeVo';
+import { MoonSignInVo } from '../../src/activity/records/MoonSignInVo';
+import { WeekSigninVo } from '../../src/activity/records/WeekSigninVo';
+import { XYJadeWorklVo } from '../../src/activity/records/XYJadeWorklVo';
+import { BaseCtrl } from '../../src/core/framework/BaseCtrl';
+import { BaseModel } from '../../src/core/framework/BaseModel';
+import { App } from '../../src/core/framework/App';
+import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { GameData } from '../../src/core/game/GameData';
+
+/** The test runner's bundler gathers modules by pattern at build time. */
+declare global {
+  interface ImportMeta {
+    glob(patterns: string[], options: { eager: true }): Record<string, Record<string, unknown>>;
+  }
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('activity records merge whole fields from each message', () => {
+  it.each([
+    ['a null list keeps it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { hsd: null }, 'hsd', [1, 2]],
+    ['a missing list keeps it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { nd: 3 }, 'hsd', [1, 2]],
+    ['an empty list empties it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { hsd: [] }, 'hsd', []],
+    [
+      'a table with one key replaces the whole table',
+      new LimitExchangeVo({ bt: { 1: { 1: 2 }, 2: { 3: 1 } } }),
+      { bt: { 2: { 1: 1 } } },
+      'bt',
+      { 2: { 1: 1 } },
+    ],
+    ['0 replaces', new XYJadeWorklVo({ bn: { 5: 2 } }), { bn: {} }, 'bn', {}],
+    ['false replaces', new WeekSigninVo({ isD: true }), { isD: false }, 'isD', false],
+    [
+      'an exchange table keeps its value without the field',
+      new CelebrationExchangeVo({ hb: { 0: 3 } }),
+      { rs: 10 },
+      'hb',
+      { 0: 3 },
+    ],
+  ])('%s', (_n, vo, body, field, want) => {
+    vo.updateActData(body as Record<string, unknown>);
+    expect((vo as any)[field]).toEqual(want);
+  });
+
+  it('the models make their own record from the first message and merge the later ones into it', () => {
+    const login = new CelebrationLoginModel();
+    login.updateActivityByServer({ id: 200, actState: 1, d: 2, m: [1], hg: 0 });
+    login.updateActivityByServer({ hg: 1 });
+    expect(login.actData).toMatchObject({ id: 200, d: 2, m: [1], hg: 1 });
+    const shop = new LimitExchangeModel();
+    shop.updateActivityByServer({ id: 118, bt: { 1: { 2: 1 } } });
+    expect(shop.actData).toBeInstanceOf(LimitExchangeVo);
+    const jade = new XYJadeWorkModel();
+    jade.updateActivityByServer({ id: 131, sn: [1, 2], extra: 5 });
+    expect(jade.actData).toBeInstanceOf(XYJadeWorklVo);
+    // a field the record does not hold is not kept on it
+    expect((jade.actData as any).extra).toBeUndefined();
+  });
+
+  it('the entrances map both ways', () => {
+    expect(ActivityEntrance.MOON).toBe(6);
+    expect(ActivityEntrance[6]).toBe('MOON');
+    expect(ActivityEntrance[ActivityEntrance.Alone]).toBe('Alone');
+  });
+});
+
+describe('the activity module classes', () => {
+  it.each([
+    ['a value', '5', '5'],
+    ['a 0 value gives the empty text', 0, ''],
+    ['a "0" value gives the empty text', '0', ''],
+    ['an empty value', '', ''],
+    ['a missing row', undefined, ''],
+  ])('the mid-autumn reader: %s', (_n, value, want) => {
+    const saved = GameData.config;
+    GameData.config = { midautumn_init: value === undefined ? {} : { cost: { value } } } as any;
+    try {
+      expect(MoonConfig.getInitValue('cost')).toBe(want);
+    } finally {
+      GameData.config = saved;
+    }
+  });
+
+  it('the mid-autumn hub model holds nothing and shows no red', () => {
+    const m = new MoonModel();
+    expect(m).toBeInstanceOf(BaseModel);
+    expect(m).not.toBeInstanceOf(ActivityBaseModel);
+    expect(m.getRedNum()).toBe(0);
+  });
+
+  it('the controllers register their pop-up windows on "UI_Popup_Top" and nothing else', () => {
+    const reg = vi.spyOn(App.ViewMgr, 'register').mockImplementation(() => {});
+    for (const C of [SurpriseFreeCtrl, BaGuaTurntableCtrl, CelebrationRechargeCtrl, SurpriseGiftCtrl]) new C();
+    expect(reg.mock.calls.map(([id, , layer]) => [id, layer])).toEqual([
+      [206, 'UI_Popup_Top'],
+      [231, 'UI_Popup_Top'],
+      [251, 'UI_Popup_Top'],
+      [347, 'UI_Popup_Top'],
+      [356, 'UI_Popup_Top'],
+    ]);
+  });
+
+  it.each([
+    ['a record line shows its content', { content: '恭喜 获得 <font color="#ffcc00">宝箱</font>' }, '恭喜 获得 宝箱'],
+    ['a record without content shows an empty line', {}, ''],
+    ['no record at all shows an empty line', null, ''],
+  ])('%s', (_n, data, text) => {
+    for (const Row of [HappyWishDrawRecordItem, TreasureRouletteRecordItemRenderer]) {
+      const row = new Row();
+      row.createChildrenNow();
+      row.data = data;
+      expect(row.contentLb.text).toBe(text);
+    }
+  });
+
+  /** Every class of the timed-activity folders, by the ending of its name: the base its role takes. */
+  const modules = import.meta.glob(['../../src/activity/{core,games,festival,records}/*.ts'], {
+    eager: true,
+  }) as Record<string, Record<string, unknown>>;
+  const roles: [RegExp, unknown, string[]][] = [
+    [/Ctrl$/, BaseCtrl, []],
+    [/Model$/, ActivityBaseModel, ['ActivityModel', 'MoonModel', 'ActivityBaseModel']],
+    [/Proxy$/, BaseProxy, []],
+    [/Vo$/, ActivityVo, ['ActivityTemplateVo', 'ActivityVo']],
+    // list rows (`…ItemView` and the like) are item renderers, not windows
+    [/(?<!Item|ItemV|Rew)View$/, BaseEuiView, []],
+  ];
+  it('each class takes the base of its role', () => {
+    const wrong: string[] = [];
+    for (const [file, exports] of Object.entries(modules))
+      for (const [name, value] of Object.entries(exports)) {
+        if (typeof value !== 'function' || !/^[A-Z]/.test(name) || !file.endsWith(`/${name}.ts`)) continue;
+        for (const [suffix, base, except] of roles)
+          if (suffix.test(name) && !except.includes(name) && !((value as any).prototype instanceof (base as any)))
+            wrong.push(name);
+      }
+    expect(wrong).toEqual([]);
+    expect(Object.keys(modules).length).toBeGreaterThan(50);
+  });
+});

@@ -1,0 +1,68 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { SUPER_VIP_RECORD } from '../../server/game/superVip';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('host-rewards-', { errors }));
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0,
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('the host rewards (293) on the share window (296) with its tiers', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
+    await frames(page, 20);
+    const hub = await drawn(page, 293, ['tabGp', 'content', 'closeImg']);
+    expect(hub.shown).toEqual(['tabGp', 'content', 'closeImg']);
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
+      v.select(v.acts.find((a: any) => a.aid === 4));
+    });
+    // the tiers come half a second after the window opens
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.App.ViewMgr.getOpenView(296)?.list?.getListData()?.length ?? 0) > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    await frames(page, 20);
+    const share = await drawn(page, 296, ['btn', 'bar', 'totalLb', 'listGp']);
+    expect(share.shown).toEqual(['btn', 'bar', 'totalLb', 'listGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'host-rewards-296.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
+  });
+
+  it('the super VIP window (807) with its contact code', async () => {
+    await page.evaluate((record) => {
+      const { UserData, App } = (globalThis as any).__client;
+      UserData.superVip.updateActivityByServer({ ...record, n: 3 });
+      return App.ViewMgr.open(807);
+    }, SUPER_VIP_RECORD);
+    await frames(page, 30);
+    const vip = await drawn(page, 807, ['qrImg', 'boxBtn', 'bgImg']);
+    expect(vip.shown).toEqual(['qrImg', 'boxBtn', 'bgImg']);
+    await page.screenshot({ path: join(artifactsDir(), 'super-vip-807.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -18,11 +18,9 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('host-rewards-', { errors }));
-    await page.waitForFunction(
-      () => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0,
-      undefined,
-      { timeout: 30000 },
-    );
+    await page.waitForFunction(() => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0, undefined, {
+      timeout: 30000,
+    });
   }, 90000);
 
   afterAll(async () => {

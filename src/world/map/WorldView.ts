@@ -734,14 +734,21 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   /**
-   * Moves the camera to the march line of a monster id (or an army id). The march lines are the army
-   * module's and not on this map yet, so nothing moves; the request is logged.
+   * Centres the camera on the current point of a region-guard mover: the monster of `mid`, else the
+   * guard march that carries `armyID`. False, and nothing moves, when that mover is gone or its
+   * point is not known.
    */
   moveToLine(line: { mid?: number; armyID?: number }): boolean {
-    console.warn(
-      `world map: no march lines on the map; cannot move to the line of monster ${line?.mid ?? '-'} / army ${line?.armyID ?? '-'}`,
-    );
-    return false;
+    const dragon = UserData.dragon;
+    if (!dragon || !line) return false;
+    const vo = line.mid
+      ? dragon.getLineByMonID(Number(line.mid))
+      : line.armyID
+        ? dragon.getLineByArmyID(Number(line.armyID))
+        : undefined;
+    const pos = vo?.getMcInfo()?.pos;
+    if (!pos || !Number.isFinite(pos[0]) || !Number.isFinite(pos[1])) return false;
+    return this.jumpToMap(pos[0], pos[1], true);
   }
 
   // ---------------------------------------------------------------- taps

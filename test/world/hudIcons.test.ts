@@ -125,6 +125,22 @@ describe('the tournament icon', () => {
   });
 
   it.each([
+    // state, what the server hears at opening and closing; 0 and 5 take the icon out, which says 2 as well
+    [0, [[2], [2]]],
+    [1, [[1], [2]]],
+    [4, [[1], [2]]],
+    [5, [[2], [2]]],
+  ])('with the tournament in state %i the screen tells the server %j at opening and closing', (s, calls) => {
+    hud.close();
+    const winup = vi.fn();
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ competeWinupReq: winup } as never);
+    stubModel('compete', { s, getNextCd: () => 100, getCd: () => 50 } as never);
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    hud.close();
+    expect(winup.mock.calls).toEqual(calls);
+  });
+
+  it.each([
     [1, 'getNextCd', '报名01:40'],
     [2, 'getCd', '比赛00:50'],
   ])('state %i counts down %s with its text', (s, _src, want) => {

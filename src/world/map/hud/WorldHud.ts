@@ -287,11 +287,19 @@ export class WorldHud extends Component {
     // A new country battle report or an alert seen: the report button's mark is worked out again.
     EventMgr.inst().on(FIGHT_RECORD_PUSH, this.updateReport, this);
     this.layoutTop();
+    // A running tournament (states 1-4) is shown on this screen: the server is told so.
+    const s = readState(model('compete'), 's');
+    if (s >= 1 && s <= 4) this.competeWinup(1);
     this.updateAllIcons();
     this.updateRpBtn();
     this.updatePassCardBtn();
     this.updateZhangong();
     this.updateSeasonBtn();
+  }
+
+  /** Tells the tournament's server side that this screen shows (1) or no longer shows (2) it. */
+  private competeWinup(st: 1 | 2): void {
+    ctrl<{ competeWinupReq?(t: 1 | 2): void }>(CTRL.compete)?.competeWinupReq?.(st);
   }
 
   /** The world data has arrived: the territory button and every arrow. */
@@ -311,6 +319,7 @@ export class WorldHud extends Component {
     App.TimerMgr.removeAll(this);
     this.stopRwTween();
     this.removeNavigation();
+    this.competeWinup(2);
     for (const f of ICON_FIELDS) {
       const icon = this[f];
       if (icon) {
@@ -397,7 +406,7 @@ export class WorldHud extends Component {
     const s = readState(m, 's');
     if (s === 0 || s === 5) {
       this.putOut(icon);
-      ctrl<{ competeWinupReq?(t: number): void }>(CTRL.compete)?.competeWinupReq?.(2);
+      this.competeWinup(2);
       return;
     }
     const cd = s === 1 ? readNum(m, 'getNextCd') : readNum(m, 'getCd');

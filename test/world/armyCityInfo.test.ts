@@ -35,6 +35,7 @@ beforeEach(() => {
     world_buff: { 501: { id: 501, type: 1, desi: 'bf1', dpara: '5,10' }, 9011: { id: 9011 } },
     i18n_local: {
       wor31: { content: '{0}/{1}' },
+      wor73: { content: '<font color=#00ff00>{0}</font>级' },
       wor36: { content: '[{0}]' },
       wor76: { content: '太守:{0}' },
       bf1: { content: '攻+{0} 防+{1} {0}' },
@@ -139,6 +140,9 @@ describe('the city window: defenders', () => {
     v.redraw();
     expect([v.rows.map((r) => r.na), v.armyLb.text, v.buffIds]).toEqual(first);
     expect(first).toEqual([['{wor44}', '{zhb24}', 'Bob'], '5/4', [9012, 501]]);
+    // the army level text is rich text: its colour tag applies rather than showing
+    expect(v.armyLvLb.text).toBe('6级');
+    expect(v.armyLvLb.textFlow[0]?.style?.textColor).toBe(0x00ff00);
     expect([v.tax1.nameLb.text, v.tax1.numLb.text]).toEqual(['铜', '31']);
     v.close();
     expect(loads).toEqual([

@@ -49,6 +49,8 @@ export class WorldEventTip extends Component {
     heroIcon: Image,
     nameLb: Label,
     eventLb: Label,
+    /** The go button's word, when the skin has one: it shows with the button. */
+    goLb: { kind: Label, optional: true },
   });
   /** The panel's two pictures; emptied at release, put back by the next `setData`. */
   declare gz_img_xxtkd01: Image;
@@ -57,6 +59,7 @@ export class WorldEventTip extends Component {
   declare heroIcon: Image;
   declare nameLb: Label;
   declare eventLb: Label;
+  declare goLb: Label | null;
 
   /** The options of the event shown. */
   params: WorldEventTipOptions = {};
@@ -116,6 +119,7 @@ export class WorldEventTip extends Component {
     this.gz_img_xxtkd01.source = this.panelSrc[0] as never;
     this.gz_img_xxtkd02.source = this.panelSrc[1] as never;
     this.goImg.visible = this.params.showBtn !== false;
+    if (this.goLb) this.goLb.visible = this.goImg.visible;
     const own = UserData.hero?.getMyHeroDataById?.(heroId) ?? UserData.hero?.hs?.[heroId];
     const row = GameData.config['hero_base']?.[String(heroId)] as { icon?: unknown } | undefined;
     this.heroIcon.source = own && row?.icon ? String(row.icon) : null;

@@ -9,6 +9,8 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
+import { GovernProxy } from '../../src/world/boss/GovernProxy';
+import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
@@ -100,6 +102,8 @@ beforeEach(() => {
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(GovernProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(YsBossProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => void toasts.push(text));

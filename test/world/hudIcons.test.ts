@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -107,6 +108,40 @@ describe('the icon group', () => {
     g.refresh(a, false);
     g.refresh(a, false);
     expect(order()).toBe('bc');
+  });
+});
+
+describe('the controls hear the modules while the screen is open', () => {
+  it.each([
+    ['COMPETE_PUSH', 'updateCompeteIcon'],
+    ['TERRITORY_ROULETTE_PUSH', 'updateGzIcon'],
+    ['DRAGON_CHANGE', 'updateDragonIcon'],
+    ['EXAM_UPDATE', 'updateExamBtn'],
+    ['MERIT_TAKE_REWARD', 'updateZhangong'],
+    ['GAME_PAUSE', 'removeResumeTimer'],
+    ['GAME_RESUME', 'startResumeTimer'],
+  ] as const)('"%s" runs %s, and nothing once closed', (event, handler) => {
+    hud.close();
+    const run = vi.spyOn(hud, handler);
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    run.mockClear();
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(1);
+    hud.close();
+    const after = run.mock.calls.length;
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(after);
+  });
+
+  it('a new main hall level looks again at the controls that open by level', () => {
+    hud.close();
+    const runs = (
+      ['updateRpBtn', 'updateHeroesTreasureBtn', 'updateGzIcon', 'updateWeekGoldHjBtn', 'updatePassCardBtn'] as const
+    ).map((h) => vi.spyOn(hud, h));
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    for (const r of runs) r.mockClear();
+    EventMgr.inst().event('GUANDI_LEVEL_UP');
+    expect(runs.map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });
 

@@ -5,6 +5,8 @@ import { MsgCenter } from '../../core/framework/message/MsgCenter';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -201,6 +203,8 @@ function governArgs(e: { data?: unknown }): [number, number] {
   return [Number(d?.cityId ?? d?.cid), Number(d?.type ?? d?.t)];
 }
 
+/** The head window, shown again at each entry. */
+const VIEW_HEAD = 3;
 /** The home bottom window, whose country marks follow the country's orders. */
 const VIEW_HOME_BOTTOM = 2;
 /** The country buff under which a mission first asks for the city list. */
@@ -607,6 +611,12 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Completes the entry once all three flags are in: places the camera, or keeps it after a reload. */
   enterWorld(): void {
     if (!this.isLoaded) return;
+    // Whatever hid them for the loading (the clouds, a battle), the map's layers and the head show.
+    for (const name of [Layer.Fight, Layer.UI, Layer.UI_Main]) {
+      const layer = LayerMgr.getLayer(name);
+      if (layer) layer.visible = true;
+    }
+    UIUtils.dlgVisible(VIEW_HEAD, true);
     if (this.prevRendCMPos) {
       this.updateRanderNow();
     } else if (this.jumpData) {
@@ -629,6 +639,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.lineDrawer?.initAll();
     this.dragonLine?.initAll();
     this.updateYsboss();
+    this.hud.updateSeasonBtn();
+    this.updateCountry({ type: 'COUNTRY_MISSION_PUSH' });
     EventMgr.inst().event('WORLD_ENTER_LOADED');
   }
 

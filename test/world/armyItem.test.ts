@@ -5,6 +5,7 @@ import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ItemUtils } from '../../src/player/ItemUtils';
+import { ArmyInfoHero } from '../../src/world/army/ArmyInfoHero';
 import { ArmyItem } from '../../src/world/army/ArmyItem';
 import type { WorldArmyVo } from '../../src/world/map/WorldModel';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
@@ -175,5 +176,45 @@ describe('a tap on a slot', () => {
     const item = slot(army({ st: 2 }));
     item.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect([screen.jumps, opened, toasts]).toEqual([[], [], []]);
+  });
+});
+
+describe('the hero panel of the army windows', () => {
+  function panel(a: Partial<WorldArmyVo> | null, task: { data: { s: number; mtc?: number } } | null): ArmyInfoHero {
+    GameData.config = {
+      ...GameData.config,
+      world_city: { 3: { id: 3, name: '许昌' }, 5: { id: 5, name: '洛阳' } },
+      i18n_local: { tea30: { content: '[{0}]' }, wor181: { content: '驻守{0}' } },
+    };
+    stubModel('world', {
+      armys: a ? { 7: army(a) } : {},
+      getTaskByArmy: () => task,
+      getIsMyCounryCity: (c: number) => c === 3,
+    } as never);
+    const p = new ArmyInfoHero();
+    rig!.engine.stage.addChild(p);
+    p.setData({ hid: 101, lv: 30, sc: 900 } as never, a ? 7 : undefined);
+    return p;
+  }
+
+  it('a march to another city: both cities are links, gold for an own city, grey for another', () => {
+    const p = panel({ st: 1 }, { data: { s: 1, mtc: 5 } });
+    expect([p.cityLb1.text, p.cityLb2.text, p.arrowImg.visible, p.posLb.text]).toEqual([
+      '[许昌]',
+      '[洛阳]',
+      true,
+      '{wor180}',
+    ]);
+    expect(p.cityLb2.textFlow[0]?.style?.href).toBe('event:dlg-5');
+    expect(p.cityLb1.textFlow[0]?.style?.textColor).toBe(0xffd04e);
+    expect(p.cityLb2.textFlow[0]?.style?.textColor).toBe(0x87806f);
+  });
+
+  it.each([
+    ['in a city battle', { st: 2 }, { data: { s: 1, mtc: 5 } }, '{wor179}'],
+    ['stationed', { st: 0 }, null, '驻守许昌'],
+  ])('%s: one city, no arrow', (_n, a, task, pos) => {
+    const p = panel(a, task);
+    expect([p.cityLb1.text, p.arrowImg.visible, p.cityLb2.visible, p.posLb.text]).toEqual(['许昌', false, false, pos]);
   });
 });

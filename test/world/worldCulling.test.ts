@@ -421,6 +421,21 @@ describe('the screen hears the modules', () => {
     expect(view.grayGp.numChildren).toBe(0);
   });
 
+  it('the controller hands changed cities to the open screen only, and a call without a list does nothing', async () => {
+    const heard: unknown[] = [];
+    EventMgr.inst().on(
+      WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE,
+      (e: { data?: unknown }) => void heard.push(e.data),
+      eventOwner,
+    );
+    WorldCtrl.createSideAndGrayInfo([4]);
+    await openAt(3000, 3000);
+    WorldCtrl.createSideAndGrayInfo([]);
+    WorldCtrl.createSideAndGrayInfo(null);
+    WorldCtrl.createSideAndGrayInfo(['1', 2]);
+    expect(heard).toEqual([[1, 2]]);
+  });
+
   it('a world push with armies redraws the cities and the army slots; one with a city record redraws all', async () => {
     const view = await openAt(3000, 3000);
     frames(8);

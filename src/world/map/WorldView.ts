@@ -1461,6 +1461,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const ids = ContendConfig.ZhenyingCity()
       .map(Number)
       .filter((id) => Number.isFinite(id));
+    // As the controller's createSideAndGrayInfo does while this screen is open.
     if (ids.length > 0) EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, ids);
     this.hud.updateContendIcon();
     this.updateCity();

@@ -1312,6 +1312,18 @@
     }
   };
 
+  /** A map tile's diamond filled with dark ink at `alpha`: the veil over land the player does not see into. */
+  D.diamond = (ctx, w, h, o = {}) => {
+    ctx.beginPath();
+    ctx.moveTo(w / 2, 0);
+    ctx.lineTo(w, h / 2);
+    ctx.lineTo(w / 2, h);
+    ctx.lineTo(0, h / 2);
+    ctx.closePath();
+    ctx.fillStyle = `rgba(20,15,12,${o.alpha ?? 0.45})`;
+    ctx.fill();
+  };
+
   /** Round icon-button plate: dark centre in a bronze ring; `label` bakes a caption under an icon. */
   D.iconBtn = (ctx, w, h, o = {}) => {
     const r = Math.min(w, h) / 2 - 3;

@@ -196,6 +196,8 @@ export const CODE_KEYS = [
   // the road dots of marches on the world map: own marches, and foreign marches aimed at the country
   ['gz_img_xjdzj_png', 22, 18, 'dot', { colour: '#E8C15A' }, {}],
   ['gz_img_xjddj_png', 22, 18, 'dot', { colour: '#C0392B' }, {}],
+  // the territory veil over one map tile (drawn at twice its size)
+  ['gray_in_mid_png', 64, 36, 'diamond', { alpha: 0.45 }, {}],
   ['com_img_hdts_png', 22, 22, 'dot', {}, {}],
   ['com_btn_yellowl_png', 160, 64, 'button', { colour: 'amber' }, {}],
   ['vcom_btn_yellowl_png', 160, 64, 'button', { colour: 'amber' }, {}],

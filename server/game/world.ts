@@ -427,4 +427,6 @@ export const worldHandlers: HandlerTable = {
     world(req).rp = 0;
     return ok();
   },
+  // The world screen shows (1) or no longer shows (2) the tournament: taken note of.
+  5913: () => ok(),
 };

@@ -125,6 +125,18 @@ export class DragonModel extends BaseModel {
     return undefined;
   }
 
+  /**
+   * The lair's map record: kind 10 under the home city, at the home city's route point (the
+   * `world_protectpos` row of the city with `num` -1); null while either is unknown.
+   */
+  getWorldObj(): [number, number, number, number] | null {
+    const home = UserData.world?.getMyHomeCityId?.();
+    if (home == null) return null;
+    const p = this.getPosByCityID(home);
+    if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) return null;
+    return [10, Number(home), p[0], p[1]];
+  }
+
   /** The point on the segment from (x1, y1) to (x2, y2) that lies `Range` short of (x2, y2); equal points give the first. */
   getPosByCircle(x1: number, y1: number, x2: number, y2: number): [number, number] {
     const d = Math.hypot(x2 - x1, y2 - y1);

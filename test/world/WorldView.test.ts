@@ -9,6 +9,8 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
+import { GovernProxy } from '../../src/world/boss/GovernProxy';
+import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
@@ -100,6 +102,8 @@ beforeEach(() => {
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(GovernProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(YsBossProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => void toasts.push(text));
@@ -224,11 +228,26 @@ describe('jumpToTarget', () => {
     expect(view.cityMenu).toBeNull();
   });
 
-  it('a move to a march line says that no lines are on the map and moves nothing', async () => {
+  it.each([
+    // name, what the tip asks for, where the camera ends
+    ['a monster goes to its point', { mid: 7 }, [1600, 1700]],
+    ['a guard march goes to its point', { armyID: 5 }, [1300, 1400]],
+    ['a monster that is gone moves nothing', { mid: 8 }, [1400, 1500]],
+    ['a march whose point is unknown moves nothing', { armyID: 6 }, [1400, 1500]],
+    ['neither moves nothing', {}, [1400, 1500]],
+  ])('a move to a region-guard mover: %s', async (_n, line, at) => {
+    const mover = (pos: [number, number] | null) => ({ getMcInfo: () => (pos ? { pos } : null) });
     const view = await openWorld({ mapPos: { x: 1400, y: 1500 } });
-    expect(view.moveToLine({ mid: 7 })).toBe(false);
-    expect(mapPos(view)).toEqual(centred([1400, 1500]));
-    expect(warnings().some((w) => w.includes('march lines'))).toBe(true);
+    stubModel('dragon', {
+      isShowNPC: () => true,
+      getLineByMonID: (mid: number) => (mid === 7 ? mover([1600, 1700]) : undefined),
+      getLineByArmyID: (id: number) => (id === 5 ? mover([1300, 1400]) : id === 6 ? mover(null) : undefined),
+    } as never);
+    const moved = view.moveToLine(line);
+    await settle();
+    expect(moved).toBe(at[0] !== 1400);
+    expect(mapPos(view)).toEqual(centred(at as [number, number]));
+    clearModels('dragon');
   });
 });
 

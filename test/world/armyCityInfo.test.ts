@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { ContendConfig } from '../../src/country/ContendConfig';
+import { HeroConfig } from '../../src/hero/core/HeroConfig';
 import { CityBuffView } from '../../src/world/army/CityBuffView';
 import { CityInfoView } from '../../src/world/army/CityInfoView';
 import { CityNoFightTipsView } from '../../src/world/army/CityNoFightTipsView';
@@ -33,6 +35,7 @@ beforeEach(() => {
     world_buff: { 501: { id: 501, type: 1, desi: 'bf1', dpara: '5,10' }, 9011: { id: 9011 } },
     i18n_local: {
       wor31: { content: '{0}/{1}' },
+      wor73: { content: '<font color=#00ff00>{0}</font>级' },
       wor36: { content: '[{0}]' },
       wor76: { content: '太守:{0}' },
       bf1: { content: '攻+{0} 防+{1} {0}' },
@@ -88,6 +91,30 @@ describe('the city window: defenders', () => {
     expect(CityInfoView.armyCounts(cays)).toEqual(counts);
   });
 
+  it('contest siege cars take the car heroes\' names, come first, and show "?" only without troops', () => {
+    vi.spyOn(ContendConfig, 'getCarIdByType').mockImplementation((t) => (t === 0 ? 801 : 802));
+    vi.spyOn(HeroConfig, 'getHeroNameById').mockImplementation((id) => (id === 801 ? '冲车' : '井阑'));
+    const cays = [
+      { na: 'Bob', rn: 2, trp: 300 },
+      { na: '-3', rn: 1, trp: 0 },
+      { na: '-4', rn: 1, trp: 500 },
+    ];
+    expect(CityInfoView.buildRows(cays, false).map((r) => [r.na, r.rn, r.askChat])).toEqual([
+      ['井阑', 1, undefined],
+      ['冲车', 1, '?'],
+      ['Bob', 2, undefined],
+    ]);
+    // the cars are coded rows: (2 coded, 2 others)
+    expect(CityInfoView.armyCounts(cays)).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['a camp or special contest city without rows gets no garrison row', [], true, []],
+    ['a guard row alone stands as the only row', [{ na: '-2', rn: 0, trp: 0 }], false, [['{zhb24}', 0, undefined]]],
+  ])('%s', (_n, cays, contest, rows) => {
+    expect(CityInfoView.buildRows(cays, contest).map((r) => [r.na, r.rn, r.askChat])).toEqual(rows);
+  });
+
   it('opens watching the city, draws the detail twice the same, shows the mayor as plain text, stops watching at closing', () => {
     world.citys = { 1: { myv: { av: { n: '<b>曹操</b>' } } } };
     const v = new CityInfoView();
@@ -113,6 +140,9 @@ describe('the city window: defenders', () => {
     v.redraw();
     expect([v.rows.map((r) => r.na), v.armyLb.text, v.buffIds]).toEqual(first);
     expect(first).toEqual([['{wor44}', '{zhb24}', 'Bob'], '5/4', [9012, 501]]);
+    // the army level text is rich text: its colour tag applies rather than showing
+    expect(v.armyLvLb.text).toBe('6级');
+    expect(v.armyLvLb.textFlow[0]?.style?.textColor).toBe(0x00ff00);
     expect([v.tax1.nameLb.text, v.tax1.numLb.text]).toEqual(['铜', '31']);
     v.close();
     expect(loads).toEqual([

@@ -95,7 +95,9 @@ describe('duel messages against the stand-in', () => {
   it("mid's duel hero loads, is refreshed into another and is attacked from its army's city", async () => {
     const c = await midWithDuels();
     const duel = UserData.duel;
-    expect(Object.keys(duel.vos)).toEqual(['105']);
+    // four heroes near the capital, one of them locked
+    expect(Object.keys(duel.vos)).toEqual(['105', '108', '109', '110']);
+    expect(Object.values(duel.vos).map((v) => Number(v.lk))).toEqual([0, 1, 0, 0]);
     expect(duel.getWorldObj(105)?.slice(2)).toEqual(WorldConfig.parseToWorldPos(9, 27));
     expect(duel.getRefrechCd()).toBeGreaterThan(0);
 
@@ -103,7 +105,7 @@ describe('duel messages against the stand-in', () => {
     EventMgr.inst().on('DUEL_REFRESHHERO', refreshed);
     await settle(c, DuelProxy.inst().duelRefreshheroReq(105));
     expect(refreshed.mock.results[0].value).toBe(106);
-    expect(Object.keys(duel.vos)).toEqual(['106']);
+    expect(Object.keys(duel.vos)).toEqual(['106', '108', '109', '110']);
 
     let anim: AtkNpcAnimData | null = null;
     EventMgr.inst().on('DUEL_ATKHERO', (e: { data: AtkNpcAnimData }) => {

@@ -164,6 +164,28 @@ describe('the army panel', () => {
   });
 });
 
+describe('the panel hears the modules', () => {
+  it.each([
+    ['WORLD_ALLSPEED_END_PUSH', 'updateAllSpeedBtn'],
+    ['HERO_ACTIVE_OR_WEAR_FASHION', 'updateArmyIcon'],
+    ['AVATAR_PROPERTY_PUSH', 'updateArmyIcon'],
+    ['GUANDI_LEVEL_UP', 'updateArmyIcon'],
+    ['WORLDBUILD_MINESPEED', 'updateHeroMgrBtn'],
+    ['GATHER_UPDATE', 'updateHeroMgrBtn'],
+  ] as const)('"%s" runs %s, and nothing once closed', (event, handler) => {
+    panel.close();
+    const run = vi.spyOn(panel, handler);
+    panel.open(host as never);
+    run.mockClear();
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(1);
+    panel.close();
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(1);
+    panel.open(host as never);
+  });
+});
+
 describe('the building tips', () => {
   function queue(left: () => number): void {
     stubModel('buildModel', {

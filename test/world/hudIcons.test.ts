@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -110,6 +111,40 @@ describe('the icon group', () => {
   });
 });
 
+describe('the controls hear the modules while the screen is open', () => {
+  it.each([
+    ['COMPETE_PUSH', 'updateCompeteIcon'],
+    ['TERRITORY_ROULETTE_PUSH', 'updateGzIcon'],
+    ['DRAGON_CHANGE', 'updateDragonIcon'],
+    ['EXAM_UPDATE', 'updateExamBtn'],
+    ['MERIT_TAKE_REWARD', 'updateZhangong'],
+    ['GAME_PAUSE', 'removeResumeTimer'],
+    ['GAME_RESUME', 'startResumeTimer'],
+  ] as const)('"%s" runs %s, and nothing once closed', (event, handler) => {
+    hud.close();
+    const run = vi.spyOn(hud, handler);
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    run.mockClear();
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(1);
+    hud.close();
+    const after = run.mock.calls.length;
+    EventMgr.inst().event(event);
+    expect(run).toHaveBeenCalledTimes(after);
+  });
+
+  it('a new main hall level looks again at the controls that open by level', () => {
+    hud.close();
+    const runs = (
+      ['updateRpBtn', 'updateHeroesTreasureBtn', 'updateGzIcon', 'updateWeekGoldHjBtn', 'updatePassCardBtn'] as const
+    ).map((h) => vi.spyOn(hud, h));
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    for (const r of runs) r.mockClear();
+    EventMgr.inst().event('GUANDI_LEVEL_UP');
+    expect(runs.map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+  });
+});
+
 describe('the tournament icon', () => {
   it.each([0, 5])('state %i takes the icon out and tells the server once for each update', (s) => {
     const winup = vi.fn();
@@ -122,6 +157,22 @@ describe('the tournament icon', () => {
     hud.updateCompeteIcon();
     expect(hud.compete!.parent).toBeNull();
     expect(winup.mock.calls).toEqual([[2], [2]]);
+  });
+
+  it.each([
+    // state, what the server hears at opening and closing; 0 and 5 take the icon out, which says 2 as well
+    [0, [[2], [2]]],
+    [1, [[1], [2]]],
+    [4, [[1], [2]]],
+    [5, [[2], [2]]],
+  ])('with the tournament in state %i the screen tells the server %j at opening and closing', (s, calls) => {
+    hud.close();
+    const winup = vi.fn();
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ competeWinupReq: winup } as never);
+    stubModel('compete', { s, getNextCd: () => 100, getCd: () => 50 } as never);
+    hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
+    hud.close();
+    expect(winup.mock.calls).toEqual(calls);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { Image } from '../../src/engine/ui/Image';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { DotBase } from '../../src/world/map/dot/DotBase';
 import { DotCity } from '../../src/world/map/dot/DotCity';
@@ -13,6 +14,8 @@ import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
+import { GovernProxy } from '../../src/world/boss/GovernProxy';
+import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
@@ -39,6 +42,8 @@ class RecDot extends DotBase {
     RecDot.log.push(`release ${this.id}`);
     super.release();
   }
+  /** A passage's menu, which the screen hides at closing. */
+  removeMenu(): void {}
 }
 for (const name of ['DotMiDao', 'DotDuel', 'DotInvade', 'DotYsBoss']) ObjectPool.register(name, RecDot);
 
@@ -98,6 +103,8 @@ beforeEach(() => {
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(GovernProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(YsBossProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   for (const name of ['WORLD_CITY_LOAD_END', 'WORLD_MAP_MOVE_COMPLETE'])
@@ -393,5 +400,122 @@ describe('opening and closing', () => {
     frames(2);
     await settle(400);
     expect(App.ViewMgr.isOpen(453)).toBe(false);
+  });
+});
+
+describe('the screen hears the modules', () => {
+  it('draws the territory veil with the culling, redraws a changed city, and takes it all at closing', async () => {
+    UserData.world.citys = {};
+    const view = await openAt(3000, 3000);
+    frames(8);
+    const veil = view.grayGp.numChildren;
+    // every tile outside a territory is gray, and the render rectangle is filled
+    expect(veil).toBeGreaterThanOrEqual(tilesOf(view));
+    const side = view.citySide!;
+    const spy = vi.spyOn(side, 'recordTitleIds');
+    EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, [1, 2]);
+    EventMgr.inst().event('WORLD_BOSS_STATE_PUSH');
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([1, 2, 174]);
+    App.ViewMgr.close(73);
+    expect(view.citySide).toBeNull();
+    expect(view.grayGp.numChildren).toBe(0);
+  });
+
+  it('the controller hands changed cities to the open screen only, and a call without a list does nothing', async () => {
+    const heard: unknown[] = [];
+    EventMgr.inst().on(
+      WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE,
+      (e: { data?: unknown }) => void heard.push(e.data),
+      eventOwner,
+    );
+    WorldCtrl.createSideAndGrayInfo([4]);
+    await openAt(3000, 3000);
+    WorldCtrl.createSideAndGrayInfo([]);
+    WorldCtrl.createSideAndGrayInfo(null);
+    WorldCtrl.createSideAndGrayInfo(['1', 2]);
+    expect(heard).toEqual([[1, 2]]);
+  });
+
+  it('a world push with armies redraws the cities and the army slots; one with a city record redraws all', async () => {
+    const view = await openAt(3000, 3000);
+    frames(8);
+    const armies = vi.spyOn(view, 'updateArmy');
+    const all = vi.spyOn(view, 'updateAllObjs');
+    EventMgr.inst().event(WorldEvents.WORLD_PUSH, { upav: {} });
+    expect([armies.mock.calls.length, all.mock.calls.length]).toEqual([1, 0]);
+    EventMgr.inst().event(WorldEvents.WORLD_PUSH, { upcsv: { cid: 1 } });
+    expect([armies.mock.calls.length, all.mock.calls.length]).toEqual([1, 1]);
+    App.ViewMgr.close(73);
+    EventMgr.inst().event(WorldEvents.WORLD_PUSH, { upav: {} });
+    expect(armies.mock.calls.length).toBe(1);
+  });
+
+  it('an auto-dispatch push asks for its results while auto-dispatch is open and not running', async () => {
+    const asks = vi.spyOn(WorldProxy.prototype, 'worldGuajiLoadDataReq').mockImplementation(() => {});
+    vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation((id) => id === 42);
+    UserData.world.gst = 0;
+    await openAt(3000, 3000);
+    // once at the opening
+    expect(asks).toHaveBeenCalledTimes(1);
+    EventMgr.inst().event(WorldEvents.WORLD_GUAJI_PUSH);
+    expect(asks).toHaveBeenCalledTimes(2);
+    UserData.world.gst = 1;
+    EventMgr.inst().event(WorldEvents.WORLD_GUAJI_PUSH);
+    expect(asks).toHaveBeenCalledTimes(2);
+  });
+
+  it('a country mission while buff 15 runs asks for the city list and redraws the cities after its answer', async () => {
+    let answer: (v: string) => void = () => {};
+    const list = vi
+      .spyOn(WorldProxy.prototype, 'worldCityselLoadReq1')
+      .mockImplementation(() => new Promise<string>((r) => (answer = r)));
+    stubModel('country', { cid: 1, bfs: { 15: { id: 15, type: 15 } }, getJunlingRed: () => false } as never);
+    const view = await openAt(3000, 3000);
+    frames(8);
+    const cities = vi.spyOn(view, 'updateObjs');
+    EventMgr.inst().event('COUNTRY_COMMAND_PUSH');
+    expect(cities.mock.calls).toEqual([[1]]);
+    EventMgr.inst().event('COUNTRY_MISSION_PUSH');
+    expect(list).toHaveBeenCalledWith('3');
+    expect(cities.mock.calls).toEqual([[1]]);
+    answer('success');
+    await settle(0);
+    expect(cities.mock.calls).toEqual([[1], [1]]);
+    clearModels('country');
+  });
+
+  it('the region guard: its pushes redraw the movers and make the lair, not while the guide stages the world', async () => {
+    const dragon = {
+      isShow: () => true,
+      isShowNPC: () => true,
+      getWorldObj: () => [10, 1, 3000, 3100] as WorldObj,
+      lineMap: {},
+    };
+    stubModel('dragon', dragon as never);
+    ObjectPool.register('DotDragon', RecDot);
+    vi.spyOn(UserData.world, 'getMyHomeCityId').mockReturnValue(1);
+    const view = await openAt(3000, 3000);
+    frames(8);
+    const draw = vi.spyOn(view.dragonLine!, 'initAll');
+    EventMgr.inst().event('PROTECT_MINE_MONSTER_PUSH');
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(view.getObj(10, 1)).not.toBeNull();
+    stubModel('guide', { serverData: { cg: 1 } } as never);
+    EventMgr.inst().event('DRAGON_LOAD');
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(view.getObj(10, 1)).toBeNull();
+    clearModels('dragon');
+  });
+
+  it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
+    stubModel('guide', { serverData: { cg: 0 } } as never);
+    const view = await openAt(3000, 3000);
+    const cloud = new Image();
+    view.guideGp!.addChild(cloud);
+    view.citysCloudInfo = new Map([[1, [cloud]]]);
+    EventMgr.inst().event('GUIDE_UPDATE');
+    expect(view.citysCloudInfo).toBeUndefined();
+    expect(cloud.parent).toBeNull();
+    expect(view.guideGp!.parent).not.toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import type { WorldView } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { GovernProxy } from '../../src/world/boss/GovernProxy';
+import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
@@ -85,6 +87,8 @@ beforeEach(() => {
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(GovernProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(YsBossProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContestEvents } from '../../src/contest/ContestEvents';
+import { CompeteCtrl } from '../../src/contest/tournament/CompeteCtrl';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -141,5 +145,29 @@ describe('world protocol against the stand-in', () => {
     await c.until(() => UserData.world.armys[11].gj === 1, { what: 'auto-dispatch' });
     expect(rise.mock.calls.map((x) => x[0])).toEqual([GameData.tr('wor81'), GameData.tr('wcb110')]);
     Toast.riser = null;
+  });
+});
+
+describe('the tournament on the world screen against the stand-in', () => {
+  it('5913 carries st 1 or 2 and its answer raises COMPETE_WINUP with it', async () => {
+    const c = await midInGame();
+    // mid's tournament is not running: the world window built at the login has said so already
+    await c.until(() => c.servers!.received(5913).length === 1, { what: 'the world window saying 2' });
+    await c.advance(200);
+    const heard: unknown[] = [];
+    const owner = {};
+    const before = c.servers!.received(5913).length;
+    EventMgr.inst().on(ContestEvents.COMPETE_WINUP, (e: { data?: unknown }) => void heard.push(e.data), owner);
+    App.CtrlMgr.getCtrl<CompeteCtrl>(CompeteCtrl.ID)!.competeWinupReq(1);
+    App.CtrlMgr.getCtrl<CompeteCtrl>(CompeteCtrl.ID)!.competeWinupReq(2);
+    await c.until(() => heard.length === 2, { what: 'both answers' });
+    expect(
+      c
+        .servers!.received(5913)
+        .slice(before)
+        .map((m) => (m.body as { st: number }).st),
+    ).toEqual([1, 2]);
+    expect(heard).toEqual([1, 2]);
+    EventMgr.inst().removeAll(owner);
   });
 });

@@ -9,6 +9,8 @@ import { WorldConfig, type WorldObj } from '../../src/world/map/WorldConfig';
 import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
+import { GovernProxy } from '../../src/world/boss/GovernProxy';
+import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView } from '../../src/world/map/WorldView';
@@ -103,6 +105,8 @@ beforeEach(() => {
   vi.spyOn(WorldProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(DuelProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldbuildProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(GovernProxy.prototype, 'loadData').mockResolvedValue();
+  vi.spyOn(YsBossProxy.prototype, 'loadData').mockResolvedValue();
   vi.spyOn(WorldProxy.prototype, 'worldUpwinReq').mockImplementation(() => {});
   vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
   vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));

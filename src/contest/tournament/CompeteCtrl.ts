@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
 import { VIEW_COMPETE_END } from './CompeteEndGameView';
+import { CompeteProxy } from './CompeteProxy';
 
 /** Module controller 10133: the tournament, and the replay-or-leave window every replay shares. */
 export class CompeteCtrl extends BaseCtrl {
@@ -10,5 +11,10 @@ export class CompeteCtrl extends BaseCtrl {
   constructor() {
     super();
     App.ViewMgr.register(VIEW_COMPETE_END, 'CompeteEndGameView', Layer.UI_Popup_Top);
+  }
+
+  /** Tells the server that the world screen shows (1) or no longer shows (2) the tournament. */
+  competeWinupReq(st: 1 | 2): void {
+    void CompeteProxy.inst().competeWinupReq(st);
   }
 }

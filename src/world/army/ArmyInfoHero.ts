@@ -7,6 +7,8 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../hero/core/HeroConfig';
 import type { HeroVo } from '../../hero/core/HeroVo';
+import { StringUtils } from '../../ui/utils/StringUtils';
+import { UIUtils } from '../../ui/utils/UIUtils';
 
 /** Gold of the current city's name. */
 const CITY_GOLD = 0xffd04e;
@@ -102,6 +104,8 @@ export class ArmyInfoHero extends Component {
     this.arrowImg.visible = this.cityLb2.visible = false;
     if (!army) return;
     const cid = Number(army.cid);
+    UIUtils.setJumpDlg(this.cityLb1, false);
+    UIUtils.setJumpDlg(this.cityLb2, false);
     this.cityLb1.text = ArmyInfoHero.cityName(cid);
     this.cityLb1.textColor = CITY_GOLD;
     this.posCapLb.text = '';
@@ -110,15 +114,27 @@ export class ArmyInfoHero extends Component {
     const mtc = Number(task?.data?.mtc) || 0;
     if (mtc && st !== 2) {
       this.arrowImg.visible = this.cityLb2.visible = true;
-      this.cityLb1.text = GameData.tr('tea30', ArmyInfoHero.cityName(cid));
-      this.cityLb2.text = GameData.tr('tea30', ArmyInfoHero.cityName(mtc));
-      const mine = (c: number) => UserData.world.getIsMyCounryCity(c);
-      this.cityLb1.textColor = mine(cid) ? CITY_GOLD : 0x87806f;
-      this.cityLb2.textColor = mine(mtc) ? CITY_GOLD : 0x87806f;
+      // Each city a link to it on the world map, gold for a city of the player's country.
+      const link = (lb: Label, c: number) => {
+        const colour = UserData.world.getIsMyCounryCity(c) ? '#ffd04e' : '#87806f';
+        lb.textFlow = StringUtils.formatTextFlow(
+          StringUtils.strToHtmlForm(GameData.tr('tea30', ArmyInfoHero.cityName(c)), c, colour),
+        );
+        UIUtils.setJumpDlg(lb, true);
+      };
+      link(this.cityLb1, cid);
+      link(this.cityLb2, mtc);
       this.posLb.text = GameData.tr('wor180');
     } else if (st === 2) this.posLb.text = GameData.tr('wor179');
     else if (st === 1) this.posLb.text = GameData.tr('wor180');
     else this.posLb.text = GameData.tr('wor181', ArmyInfoHero.cityName(cid));
+  }
+
+  /** Off the stage the two cities stop being links. */
+  protected override onRemovedFromStage(): void {
+    super.onRemovedFromStage();
+    UIUtils.setJumpDlg(this.cityLb1, false);
+    UIUtils.setJumpDlg(this.cityLb2, false);
   }
 }
 

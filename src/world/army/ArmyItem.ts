@@ -2,7 +2,6 @@ import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
-import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
@@ -10,6 +9,10 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { ProgressBar } from '../../ui/controls/ProgressBar';
+import { DateUtils } from '../../ui/config/DateUtils';
+import { MoveAllSpeedEvents } from './MoveAllSpeedEvents';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
 import { ItemUtils } from '../../player/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
@@ -27,16 +30,40 @@ export type ArmySlot = WorldArmyVo | ArmyLockVo | null;
 const VIEW_CONFIRM = 5;
 const VIEW_ARMY_CREATE = 74;
 const VIEW_ARMY_INFO = 75;
+const VIEW_WORLD = 73;
+/** The mark of an army under auto-dispatch, in place of its state picture. */
+const AUTO_SEND_IMG = 'gz_font_zi_png';
+/** The fire over a slot whose army fights in a city at war. */
+const FIRE_EFFECT = 'csrs_mc_txffly3';
+/** The flash over the slot of a newly formed army. */
+const CREATE_EFFECT = 'cjbd_db_touxsg';
+/** The marker that points at a slot for the jump table. */
+const SELECT_EFFECT = 'sg_jmtx_szdj_sa';
+/** Under this many whole seconds left the speed-all window is told the march is ending. */
+const END_SECONDS = 3;
 
 function isLock(v: ArmySlot): v is ArmyLockVo {
   return !!v && (v as ArmyLockVo).isLock === true;
 }
 
+/** What a slot asks of the open world screen: camera moves and the marching figures of its drawer. */
+interface WorldScreen {
+  jumpToObj?(type: number, id: number): boolean;
+  jumpToMap?(x: number, y: number, animate?: boolean): boolean;
+  lineDrawer?: { armys?: Map<string, { x: number; y: number; data?: { data?: { armys?: unknown } } | null }> } | null;
+}
+
+/** The region guard as a slot reads it: its tasks by army and their march lines. */
+interface GuardRead {
+  task?: Record<string, unknown>;
+  getTask?(armyId: number): { st?: unknown } | undefined;
+  getLineByArmyID?(armyId: number): { getCd(): number } | undefined;
+}
+
 /**
- * One slot of the world screen's army list: an army with its hero and troops, an empty slot that
- * leads to creating an army, or a locked slot that names the noble privilege that opens it. The
- * army's state marks, countdowns and effects are drawn by the army module's full slot; this one
- * draws the hero's name and the troops.
+ * One slot of the world screen's army list: an army with its hero, state, auto-dispatch mark,
+ * troop bar, the countdown of its march and fire while it fights; an empty slot that leads to
+ * forming an army; or a locked slot that names the noble privilege that opens it.
  */
 export class ArmyItem extends ItemRenderer {
   static override skinParts = defineParts({
@@ -47,6 +74,11 @@ export class ArmyItem extends ItemRenderer {
     lockGp: Group,
     lockLb: Label,
     selImg: Image,
+    stateImg: Image,
+    cdLb: Label,
+    troopBar: ProgressBar,
+    effGp: Group,
+    selGp: Group,
   });
   declare bg: Image;
   declare headImg: Image;
@@ -55,6 +87,19 @@ export class ArmyItem extends ItemRenderer {
   declare lockGp: Group;
   declare lockLb: Label;
   declare selImg: Image;
+  declare stateImg: Image;
+  declare cdLb: Label;
+  declare troopBar: ProgressBar;
+  /** Holds the fire and the creation flash. */
+  declare effGp: Group;
+  /** Holds the jump table's marker. */
+  declare selGp: Group;
+
+  /** Whether the 1-second countdown runs. */
+  private counting = false;
+  /** The army counted down: by its world task, else by its region-guard march. */
+  private cdArmy: WorldArmyVo | null = null;
+  private cdByGuard = false;
 
   constructor() {
     super();
@@ -69,10 +114,15 @@ export class ArmyItem extends ItemRenderer {
       children: [
         { type: 'Image', id: 'bg', left: 0, right: 0, top: 0, bottom: 0 },
         { type: 'Image', id: 'headImg', left: 8, verticalCenter: 0, width: 62, height: 62 },
-        { type: 'Label', id: 'nameLb', left: 74, top: 20, size: 20 },
-        { type: 'Label', id: 'troopLb', left: 74, top: 56, size: 20 },
+        { type: 'Label', id: 'nameLb', left: 74, top: 8, size: 20 },
+        { type: 'Image', id: 'stateImg', left: 74, top: 34, width: 28, height: 28 },
+        { type: 'Label', id: 'cdLb', left: 104, top: 38, size: 16 },
+        { type: 'Label', id: 'troopLb', left: 74, top: 66, size: 16 },
+        { type: 'ui.ProgressBar', id: 'troopBar', left: 74, right: 6, bottom: 6, height: 8 },
         { type: 'Group', id: 'lockGp', children: [{ type: 'Label', id: 'lockLb', left: 74, top: 40, size: 20 }] },
+        { type: 'Group', id: 'effGp', left: 0, top: 0, width: 160, height: 106 },
         { type: 'Image', id: 'selImg', left: 0, right: 0, top: 0, bottom: 0 },
+        { type: 'Group', id: 'selGp', left: 0, top: 0, width: 160, height: 106 },
       ],
     };
   }
@@ -81,48 +131,130 @@ export class ArmyItem extends ItemRenderer {
     return (this.data ?? null) as ArmySlot;
   }
 
+  private static guard(): GuardRead | undefined {
+    return UserData.dragon as unknown as GuardRead | undefined;
+  }
+
   override onData(): void {
     if (!this.nameLb) return;
     const v = this.slot;
+    App.MCUtils.removeEffect(this.effGp, FIRE_EFFECT);
+    this.stopCd();
     this.lockGp.visible = isLock(v);
-    if (isLock(v)) {
-      const p = GameData.config.nobility_privilege?.[String(v.nobilityPrivilegeId)] as { name?: unknown } | undefined;
-      this.lockLb.text = GameData.tr('jue22', String(p?.name ?? ''));
-      this.nameLb.text = this.troopLb.text = '';
-      this.headImg.source = null;
-      return;
-    }
-    if (!v) {
-      this.nameLb.text = this.troopLb.text = '';
-      this.headImg.source = 'com_img_jia_lv_png';
+    if (!v || isLock(v)) {
+      this.nameLb.text = this.troopLb.text = this.cdLb.text = '';
+      this.stateImg.visible = this.cdLb.visible = this.troopBar.visible = false;
+      if (isLock(v)) {
+        const p = GameData.config.nobility_privilege?.[String(v.nobilityPrivilegeId)] as { name?: unknown } | undefined;
+        this.lockLb.text = GameData.tr('jue22', String(p?.name ?? ''));
+        this.headImg.source = null;
+      } else {
+        this.headImg.source = 'com_img_jia_lv_png';
+      }
       return;
     }
     const hero = v.adVo?.hero;
-    const row = GameData.config.hero_base?.[String(hero?.hid)] as { name?: unknown } | undefined;
+    const row = GameData.config.hero_base?.[String(hero?.hid)] as { name?: unknown; icon?: unknown } | undefined;
     this.nameLb.text = String(row?.name ?? '');
-    this.troopLb.text = String((Number(hero?.ftp) || 0) + (Number(hero?.rtp) || 0));
-    this.headImg.source = null;
+    this.headImg.source = row?.icon ? String(row.icon) : null;
+    const ui = UserData.world?.getArmyStateUiData?.(v);
+    this.stateImg.source = Number(v.gj) === 1 ? AUTO_SEND_IMG : (ui?.armySImg ?? null);
+    this.cdLb.text = ui?.armySLb ?? '';
+    if (Number(v.st) === 2) void App.MCUtils.addUIEffect(this.effGp, FIRE_EFFECT, 40, 40, -1);
+    const task = UserData.world?.getTaskByArmy?.(Number(v.id));
+    const s = Number((task as { data?: { s?: unknown } } | null)?.data?.s);
+    const guard = ArmyItem.guard();
+    const guardSt = Number(guard?.getTask?.(Number(v.id))?.st);
+    if (task && (s === 1 || s === 3)) this.beginCd(v, false);
+    else if (guard?.task && Object.keys(guard.task).length > 0 && (guardSt === 0 || guardSt === 2))
+      this.beginCd(v, true);
+    const troops = (Number(hero?.ftp) || 0) + (Number(hero?.rtp) || 0);
+    const cap = Number(UserData.hero?.getHeroHp?.(Number(hero?.hid))) || 0;
+    // The bar carries the count; the label keeps it for readers of the slot.
+    this.troopLb.text = String(troops);
+    this.troopBar.maximum = cap;
+    this.troopBar.value = Math.min(troops, cap);
+    this.stateImg.visible = this.cdLb.visible = this.troopBar.visible = true;
   }
 
-  /** The creation effect: a short flash of the slot. */
+  private beginCd(army: WorldArmyVo, byGuard: boolean): void {
+    this.cdArmy = army;
+    this.cdByGuard = byGuard;
+    if (!this.counting) App.TimerMgr.doTimer(1000, 0, this.tick, this);
+    this.counting = true;
+    this.tick();
+  }
+
+  private stopCd(): void {
+    if (this.counting) App.TimerMgr.remove(this.tick, this);
+    this.counting = false;
+    this.cdArmy = null;
+  }
+
+  /**
+   * The countdown: the march's time left as minutes and seconds; under 3 whole seconds the
+   * speed-all window hears of it at every tick, until the world state drops the task.
+   */
+  tick(): void {
+    const army = this.cdArmy;
+    if (!army) return;
+    if (this.cdByGuard) {
+      const line = ArmyItem.guard()?.getLineByArmyID?.(Number(army.id));
+      if (line) this.cdLb.text = DateUtils.formatByType(Math.max(0, line.getCd()), 3, 2);
+      return;
+    }
+    const task = UserData.world?.getTaskByArmy?.(Number(army.id));
+    if (!task) return;
+    const left = Number(task.getCd()) || 0;
+    this.cdLb.text = DateUtils.formatByType(Math.max(0, left), 3, 2);
+    if (Math.floor(left / 1000) < END_SECONDS) EventMgr.inst().event(MoveAllSpeedEvents.WORLD_ALLSPEED_END_PUSH);
+  }
+
+  /** The creation effect: a flash over the slot, played once. */
   playCreateAnim(): void {
-    Tween.removeTweens(this);
-    this.alpha = 0.3;
-    Tween.get(this).to({ alpha: 1 }, 400);
+    void App.DBUtils.addUIEffect(this.effGp, CREATE_EFFECT, {
+      animationName: 'bf',
+      x: this.width / 2,
+      y: this.height / 2,
+      playNum: 1,
+    });
   }
 
+  /** The jump table's marker on this slot; any touch on the stage takes it away. */
   playSelectAnim(): void {
     if (this.selImg) this.selImg.visible = true;
+    if (this.selGp) void App.MCUtils.addUIEffect(this.selGp, SELECT_EFFECT, -110, -145, -1);
+    this.stage?.addEventListener(TouchEvent.TOUCH_BEGIN, this.stopSelectAnim, this);
   }
 
   stopSelectAnim(): void {
     if (this.selImg) this.selImg.visible = false;
+    if (this.selGp) App.MCUtils.removeEffect(this.selGp, SELECT_EFFECT);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.stopSelectAnim, this);
   }
 
   override childrenCreated(): void {
     super.childrenCreated();
     this.selImg.visible = false;
+    this.troopBar.slideDuration = 0;
     this.onData();
+  }
+
+  protected override onRemovedFromStage(): void {
+    this.stopSelectAnim();
+    super.onRemovedFromStage();
+    this.stopCd();
+    if (this.effGp) App.MCUtils.removeEffect(this.effGp, FIRE_EFFECT);
+  }
+
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    // Back on the stage (a list that reuses its rows): the countdown and fire come back with the data.
+    if (this.childrenAreCreated) this.onData();
+  }
+
+  private static world(): WorldScreen | null {
+    return App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
   }
 
   private onTap(): void {
@@ -137,13 +269,31 @@ export class ArmyItem extends ItemRenderer {
         okCallBack: () => UserData.nobility?.openNobilityByNlv(Number(lv) || 0),
       };
       void App.ViewMgr.open(VIEW_CONFIRM, data);
-    } else if (!v) {
+      return;
+    }
+    if (!v) {
       const idle = (UserData.hero as unknown as { getIdleHeros?(): unknown[] } | undefined)?.getIdleHeros?.() ?? [];
       if (idle.length > 0) void App.ViewMgr.open(VIEW_ARMY_CREATE);
       else void ItemUtils.showToast(GameData.tr('wor3'));
-    } else {
-      void App.ViewMgr.open(VIEW_ARMY_INFO, v);
+      return;
     }
+    const world = ArmyItem.world();
+    const st = Number(v.st);
+    if (st === 2) {
+      // In a city's battle: the camera goes to the city; the army window does not open.
+      if (ArmyItem.guard()?.getTask?.(Number(v.id))) return;
+      world?.jumpToObj?.(1, Number(v.cid));
+      void ItemUtils.showToast(GameData.tr('wor96'));
+      return;
+    }
+    if (st === 1) {
+      for (const fig of world?.lineDrawer?.armys?.values() ?? []) {
+        if (Number(fig.data?.data?.armys) !== Number(v.id)) continue;
+        if (Number.isFinite(fig.x) && Number.isFinite(fig.y)) world?.jumpToMap?.(fig.x, fig.y);
+        break;
+      }
+    } else world?.jumpToObj?.(1, Number(v.cid));
+    void App.ViewMgr.open(VIEW_ARMY_INFO, v);
   }
 }
 

@@ -4,6 +4,7 @@ import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import type { ITextElement } from '../../engine/text/TextStyle';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -19,6 +20,7 @@ import { ChatConfig } from '../../social/chat/ChatConfig';
 import { ItemUtils } from '../../player/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommScroller } from '../../ui/controls/CommScroller';
+import { StringUtils } from '../../ui/utils/StringUtils';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldProxy } from '../map/WorldProxy';
 import { WorldUtil } from '../map/WorldUtil';
@@ -69,6 +71,11 @@ export interface CityDefenderVo {
 }
 
 type Row = Record<string, any>;
+
+/** A text of the text table whose colour and size tags apply (it holds only numbers of ours). */
+function rich(text: string): ITextElement[] {
+  return StringUtils.formatTextFlow(text);
+}
 
 /** The mayor's avatar record of a city: the name and, when the server sends it, the head record. */
 interface MayorAvatar {
@@ -364,15 +371,15 @@ export class CityInfoView extends BaseEuiView {
       const { rows, lv, own } = CityInfoView.stagedRows(this.cityId);
       this.rows = rows;
       const mine = UserData.world.getCityCountry(this.cityId) === Number(UserData.country?.cid);
-      this.armyLb.text = mine ? GameData.tr('wor31', 0, own) : GameData.tr('wor31', rows[0]?.rn ?? 0, 0);
-      this.armyLvLb.text = GameData.tr('wor73', lv);
+      this.armyLb.textFlow = rich(mine ? GameData.tr('wor31', 0, own) : GameData.tr('wor31', rows[0]?.rn ?? 0, 0));
+      this.armyLvLb.textFlow = rich(GameData.tr('wor73', lv));
     } else {
       const cays = (Array.isArray(vo.cays) ? vo.cays : []) as CityDefenderVo[];
       const contest = ContendConfig.isZyCity(this.cityId) || ContendConfig.isSpCity(this.cityId);
       this.rows = CityInfoView.buildRows(cays, contest);
       const counts = CityInfoView.armyCounts(cays);
-      this.armyLb.text = counts ? GameData.tr('wor31', counts[0], counts[1]) : '';
-      this.armyLvLb.text = GameData.tr('wor73', Number(vo.cv) || 0);
+      if (counts) this.armyLb.textFlow = rich(GameData.tr('wor31', counts[0], counts[1]));
+      this.armyLvLb.textFlow = rich(GameData.tr('wor73', Number(vo.cv) || 0));
     }
     this.armyList.dataProvider = new ArrayCollection(this.rows);
     this.buffIds = CityInfoView.buffList(this.cityId, Array.isArray(vo.cbs) ? vo.cbs : []);

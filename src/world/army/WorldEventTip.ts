@@ -4,10 +4,11 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
-import { Button } from '../../engine/ui/Button';
-import { Group } from '../../engine/ui/Group';
+import { Component } from '../../engine/ui/Component';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
 
@@ -16,10 +17,14 @@ const VIEW_COMMON_LAYER = 333;
 const VIEW_WORLD = 73;
 /** A tip fades out over this long, then releases itself. */
 const FADE_MS = 5000;
-/** The state whose tip shows the looping highlight. */
-const STATE_HIGHLIGHT = 2;
+/** The army state whose tip plays the looping glow. */
+const STATE_GLOW = 2;
+/** The looping glow of an army fighting at a city, and where it stands on the tip. */
+export const GLOW_EFFECT = 'ccrs_db_wzhy001';
+const GLOW_X = 150;
+const GLOW_Y = 50;
 
-/** Options of a world-event tip: the dragon line it points at (monster id or army id), and whether the go button shows. */
+/** Options of a world-event tip: the region-guard mover it points at (monster id or army id), and whether the go button shows. */
 export interface WorldEventTipOptions {
   mid?: number;
   armyID?: number;
@@ -27,40 +32,79 @@ export interface WorldEventTipOptions {
   [field: string]: unknown;
 }
 
-/** What a tip asks of the open world window to move the map to a march line. */
+/** What a tip asks of the open world window to move the map to a region-guard mover. */
 interface LineMover {
-  moveToLine?(line: { mid?: number; armyID?: number }): void;
+  moveToLine?(line: { mid?: number; armyID?: number }): boolean;
 }
 
 /**
- * A world-event tip: the hero's icon, a name and an event text, a go button to the place of the
- * event, fading out over 5 s. Pooled under "WorldEventTip"; shown by `Toast.showWorldEventTip`.
+ * A world-event tip: the hero's head, a name line and an event line, a go button to the place of
+ * the event, fading out over 5 s. Pooled under "WorldEventTip"; shown by `Toast.showWorldEventTip`.
  */
-export class WorldEventTip extends Group {
-  heroIcon = new Image();
-  highlight = new Image();
-  lbName = new Label();
-  lbEvent = new Label();
-  btnGo = new Button();
-  private cityId = 0;
-  private options: WorldEventTipOptions = {};
+export class WorldEventTip extends Component {
+  static override skinParts = defineParts({
+    gz_img_xxtkd01: Image,
+    gz_img_xxtkd02: Image,
+    goImg: Image,
+    heroIcon: Image,
+    nameLb: Label,
+    eventLb: Label,
+    /** The go button's word, when the skin has one: it shows with the button. */
+    goLb: { kind: Label, optional: true },
+  });
+  /** The panel's two pictures; emptied at release, put back by the next `setData`. */
+  declare gz_img_xxtkd01: Image;
+  declare gz_img_xxtkd02: Image;
+  declare goImg: Image;
+  declare heroIcon: Image;
+  declare nameLb: Label;
+  declare eventLb: Label;
+  declare goLb: Label | null;
+
+  /** The options of the event shown. */
+  params: WorldEventTipOptions = {};
+  /** The city of the event, 0 for none. */
+  cityId = 0;
+  /** The panel pictures the skin gives. */
+  private panelSrc: [unknown, unknown] = [null, null];
 
   constructor() {
     super();
-    this.highlight.visible = false;
-    this.addChild(this.highlight);
-    this.addChild(this.heroIcon);
-    this.lbName.x = 90;
-    this.addChild(this.lbName);
-    this.lbEvent.x = 90;
-    this.lbEvent.y = 30;
-    this.addChild(this.lbEvent);
-    this.btnGo.x = 330;
-    this.addChild(this.btnGo);
-    this.btnGo.addEventListener(TouchEvent.TOUCH_TAP, this.onGo, this);
+    this.skinName = 'WorldEventTipSkin';
   }
 
-  /** Shows the event at full alpha, then fades it out over 5 s and releases itself. */
+  protected override createDefaultSkin(): ISkinDesc | null {
+    return {
+      width: 380,
+      height: 80,
+      children: [
+        {
+          type: 'Image',
+          id: 'gz_img_xxtkd01',
+          source: 'kit_tip_bg',
+          scale9Grid: '20,20,20,20',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+        },
+        { type: 'Image', id: 'gz_img_xxtkd02', source: 'kit_head_frame', left: 6, top: 4, width: 72, height: 72 },
+        { type: 'Image', id: 'heroIcon', left: 8, top: 8, width: 64, height: 64 },
+        { type: 'Label', id: 'nameLb', left: 84, top: 12, size: 20 },
+        { type: 'Label', id: 'eventLb', left: 84, top: 44, size: 20 },
+        { type: 'Image', id: 'goImg', source: 'kit_icon_btn', right: 8, verticalCenter: 0, width: 64, height: 64 },
+      ],
+    };
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.panelSrc = [this.gz_img_xxtkd01.source, this.gz_img_xxtkd02.source];
+    this.goImg.touchEnabled = true;
+    this.goImg.addEventListener(TouchEvent.TOUCH_TAP, this.onGo, this);
+  }
+
+  /** Shows the event at full opacity, then fades it out over 5 s and releases itself. */
   setData(
     heroId: number,
     name: string,
@@ -69,46 +113,53 @@ export class WorldEventTip extends Group {
     state: number,
     options: WorldEventTipOptions = {},
   ): void {
-    this.cityId = cityId;
-    this.options = options ?? {};
-    const own = UserData.hero?.hs?.[heroId];
+    this.createChildrenNow();
+    this.cityId = Number(cityId) || 0;
+    this.params = options ?? {};
+    this.gz_img_xxtkd01.source = this.panelSrc[0] as never;
+    this.gz_img_xxtkd02.source = this.panelSrc[1] as never;
+    this.goImg.visible = this.params.showBtn !== false;
+    if (this.goLb) this.goLb.visible = this.goImg.visible;
+    const own = UserData.hero?.getMyHeroDataById?.(heroId) ?? UserData.hero?.hs?.[heroId];
     const row = GameData.config['hero_base']?.[String(heroId)] as { icon?: unknown } | undefined;
     this.heroIcon.source = own && row?.icon ? String(row.icon) : null;
-    this.lbName.text = name ?? '';
-    this.lbEvent.text = eventText ?? '';
-    Tween.removeTweens(this.highlight);
-    if (state === STATE_HIGHLIGHT) {
-      this.highlight.visible = true;
-      this.highlight.alpha = 1;
-      Tween.get(this.highlight, { loop: true }).to({ alpha: 0.3 }, 500).to({ alpha: 1 }, 500);
-    } else {
-      this.highlight.visible = false;
-    }
-    this.btnGo.visible = this.options.showBtn !== false;
-    Tween.removeTweens(this);
+    this.nameLb.text = name ?? '';
+    this.eventLb.text = eventText ?? '';
     this.alpha = 1;
+    if (state === STATE_GLOW) {
+      void App.DBUtils.addUIEffect(this, GLOW_EFFECT, { x: GLOW_X, y: GLOW_Y, playNum: 0 });
+    } else {
+      App.DBUtils.removeEffect(this, GLOW_EFFECT);
+    }
+    Tween.removeTweens(this);
     Tween.get(this)
       .to({ alpha: 0 }, FADE_MS)
       .call(() => this.release());
   }
 
-  /** The go button: to the event's march line on the open world map, else to its city on the world screen. */
-  private onGo(): void {
-    const { mid, armyID } = this.options;
+  /**
+   * The go button: on the open world map to the tip's monster (or march) when it has one, which does
+   * nothing once that mover is gone; otherwise to its city on the world screen.
+   */
+  onGo(): void {
+    const { mid, armyID } = this.params;
     const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as LineMover | null;
-    if ((mid || armyID) && world) {
+    if (world && (mid || armyID)) {
       world.moveToLine?.({ mid, armyID });
       return;
     }
     if (this.cityId) Navigation.goToWorld({ cityId: this.cityId });
   }
 
-  /** Clears its pictures and animation, leaves its parent and the tip list, goes back to the pool; window 333 closes when empty. */
+  /** Clears its pictures and glow, leaves its parent and the tip list, goes back to the pool; window 333 closes when empty. */
   release(): void {
     Tween.removeTweens(this);
-    Tween.removeTweens(this.highlight);
-    this.heroIcon.source = null;
-    this.highlight.visible = false;
+    if (this.childrenAreCreated) {
+      this.gz_img_xxtkd01.source = null;
+      this.gz_img_xxtkd02.source = null;
+      this.heroIcon.source = null;
+    }
+    App.DBUtils.removeEffect(this, GLOW_EFFECT);
     this.parent?.removeChild(this);
     Toast.eventTips = Toast.eventTips.filter((t) => (t as unknown) !== this);
     ObjectPool.push(this);
@@ -117,4 +168,5 @@ export class WorldEventTip extends Group {
   }
 }
 
+ComponentRegistry.register('WorldEventTip', WorldEventTip);
 ObjectPool.register('WorldEventTip', WorldEventTip);

@@ -34,6 +34,8 @@ export class YsBossModel extends BaseModel {
   static readonly WORLD_BOSS_UPDATE = 'WORLD_BOSS_UPDATE';
   /** A march changed (data: `key`, `update` true) or went (`update` false). */
   static readonly WORLD_BOSS_MARCH_PUSH = 'WORLD_BOSS_MARCH_PUSH';
+  /** The boss's state was pushed (6202). */
+  static readonly WORLD_BOSS_STATE_PUSH = 'WORLD_BOSS_STATE_PUSH';
 
   /** The boss's city id in the road keys. */
   readonly bossCityId = 999;

@@ -41,6 +41,8 @@ export class YsBossProxy extends BaseProxy {
     for (const f of ['st', 'scd', 'bv']) if (body[f] != null) merged[f] = body[f];
     UserData.ysboss.initData(merged);
     EventMgr.inst().event(YsBossModel.WORLD_BOSS_UPDATE);
+    // The world screen redraws the overlay of the boss city, which the boss's state greys or not.
+    EventMgr.inst().event(YsBossModel.WORLD_BOSS_STATE_PUSH);
   }
 
   /** The march push (6209): march changes only. */

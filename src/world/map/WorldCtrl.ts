@@ -1,3 +1,5 @@
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { WorldEvents } from '../WorldEvents';
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
@@ -78,6 +80,20 @@ export class WorldCtrl extends BaseCtrl {
   hideRpBtnRed(): void {
     const view = App.ViewMgr.getOpenView(73) as unknown as { hud?: { hideRpBtnRed?(): void } } | null;
     view?.hud?.hideRpBtnRed?.();
+  }
+
+  /**
+   * Cities whose owner or war state changed: while the world screen is open its territory veil
+   * and mini-map redraw them ("WORLD_SIDE_OR_GRAY_UPDATE"); nothing without a list.
+   */
+  static createSideAndGrayInfo(cityIds: readonly (number | string)[] | null | undefined): void {
+    if (!cityIds || cityIds.length === 0 || !App.ViewMgr.isOpen(73)) return;
+    EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, cityIds.map(Number));
+  }
+
+  /** `createSideAndGrayInfo` for modules that reach the world through its controller. */
+  createSideAndGrayInfo(cityIds: readonly (number | string)[] | null | undefined): void {
+    WorldCtrl.createSideAndGrayInfo(cityIds);
   }
 
   /** The world load (5559), asked again by the country treasury. */

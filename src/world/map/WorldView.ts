@@ -5,6 +5,8 @@ import { MsgCenter } from '../../core/framework/message/MsgCenter';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -27,8 +29,12 @@ import { DragonArmyLine } from '../army/DragonArmyLine';
 import { DragonLineVo } from '../army/DragonLineVo';
 import { AtkNcpAnim, type AtkNpcAnimRecord } from './screen/AtkNcpAnim';
 import { CityGuideBattle } from './dot/CityGuideBattle';
+import { GovernProxy } from '../boss/GovernProxy';
 import { YsBossArmyLine } from '../boss/YsBossArmyLine';
+import { YsBossProxy } from '../boss/YsBossProxy';
 import { SmallMap } from './SmallMap';
+import { WorldSide } from './WorldSide';
+import { ContendConfig } from '../../country/ContendConfig';
 import { DragonModel } from '../../country/DragonModel';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
 import { WorldbuildProxy } from '../build/WorldbuildProxy';
@@ -155,6 +161,15 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['POLITICS_RECEIVE', 'updatePoliticsNpc'],
   ['POLITICS_GIVE_UP', 'updatePoliticsNpc'],
   ['POLITICS_FINISH', 'updatePoliticsNpc'],
+  // On "DRAGON_CHANGE" the army slots look before the invasion bands (the screen's icon heard it first).
+  ...[
+    'XIANG_YANG_MOVE_ARMY',
+    'WORLD_CANCELARMY',
+    'WORLD_ADDARMYTRP',
+    'WORLD_START_GUAJI',
+    'WORLD_CANCEL_GUAJI',
+    'DRAGON_CHANGE',
+  ].map((e) => [e, 'updateArmy'] as const),
   ['INVADE_UPDATE', 'updateInvade'],
   ['DRAGON_CHANGE', 'updateInvade'],
   ['GATHER_PUSH', 'updateCity'],
@@ -166,6 +181,19 @@ const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ['TRAIN_LOAD_DATA', 'updateTrain'],
   ['WORLD_PUSH', 'cityWorldPush'],
   ['MOVE_PUSH', 'cityWorldPush'],
+  ['COUNTRY_COMMAND_PUSH', 'updateCountry'],
+  ['BUFF_FINISH_PUSH', 'updateCountry'],
+  ['COUNTRY_MISSION_PUSH', 'updateCountry'],
+  ['WORLD_PUSH', 'worldUpdate'],
+  ['WORLD_SIDE_OR_GRAY_UPDATE', 'updateSide'],
+  ['XIANG_YANG_STATE_PUSH', 'updateContedState'],
+  ['WORLD_BOSS_STATE_PUSH', 'updateYsbossSide'],
+  ['PROTECT_MINE_MONSTER_PUSH', 'updateDragon'],
+  ['PROTECT_MINE_MARCH_PUSH', 'updateDragon'],
+  ['DRAGON_LOAD', 'updateDragon'],
+  ['GUIDE_UPDATE', 'removeGuideGp'],
+  ['WORLD_CITY_GBUOY_GUIDE', 'updateGBuoyGuide'],
+  ['WORLD_GUAJI_PUSH', 'updateGj'],
 ];
 
 /** A city id and a task type carried by a governance event, as a record or as a pair. */
@@ -174,6 +202,15 @@ function governArgs(e: { data?: unknown }): [number, number] {
   if (Array.isArray(d)) return [Number(d[0]), Number(d[1])];
   return [Number(d?.cityId ?? d?.cid), Number(d?.type ?? d?.t)];
 }
+
+/** The head window, shown again at each entry. */
+const VIEW_HEAD = 3;
+/** The home bottom window, whose country marks follow the country's orders. */
+const VIEW_HOME_BOTTOM = 2;
+/** The country buff under which a mission first asks for the city list. */
+const COUNTRY_BUFF_MISSION = 15;
+/** The function of auto-dispatch. */
+const FN_AUTO_SEND = 42;
 
 /** Distance the camera centre must move before the culling runs again. */
 export const VIEW_REFRESH = 600;
@@ -305,6 +342,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   dragonMenu: CityMenus | null = null;
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
+  /** The territory overlay's gray veil, drawn tile by tile with the culling. */
+  citySide: WorldSide | null = null;
   /** The region guard's movers and their lines. */
   dragonLine: DragonArmyLine | null = null;
   ysBossLine: YsBossArmyLine | null = null;
@@ -349,8 +388,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.addChild(this.hud);
     this.hud.open(this);
     this.addChild(this.armyPanel);
-    this.armyPanel.open(this);
     this.hud.buildTimerHooks = this.armyPanel;
+    this.sendOpenGjData();
     this.addCornerMap();
     const seq = ++this.openSeq;
     this.isResLoaded = false;
@@ -365,6 +404,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     // After a relogin the world is asked for again; the entry then keeps the camera where it is.
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
     for (const [name, handler] of OBJECT_EVENTS) ev.on(name, this[handler] as (e: unknown) => void, this);
+    // The army panel hears the world-building events after the mines have been redrawn.
+    this.armyPanel.open(this);
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
       if (seq !== this.openSeq) return;
       // An absent or broken group holds nothing back: the pieces load one by one instead.
@@ -414,6 +455,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.dragonLine = null;
     this.ysBossLine?.release();
     this.ysBossLine = null;
+    this.citySide?.release();
+    this.citySide = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
@@ -480,6 +523,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.lineDrawer = new WorldArmyLine(this.lineGp, this.lineArmpGp, this);
     this.dragonLine = new DragonArmyLine(this.lineGp, this.lineArmpGp, this);
     this.ysBossLine = new YsBossArmyLine(this.lineGp, this.lineArmpGp, this);
+    this.citySide = new WorldSide(this.grayGp);
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;
@@ -517,8 +561,11 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.isDuelOpen = OpenConfig.getIsOpen(38);
     // The duel heroes are loaded at each entry while duels are open; nothing waits for them.
     if (this.isDuelOpen) void DuelProxy.inst().loadData();
-    // The world buildings and mines load at each entry too; nothing waits for them.
+    // The governance tasks, the world buildings and mines, and the boss while it is up load at
+    // each entry too; nothing waits for them.
+    void GovernProxy.inst().loadData();
     void WorldbuildProxy.inst().loadData();
+    if (Number(UserData.ysboss?.st) === 1) void YsBossProxy.inst().loadData();
     const proxy = WorldProxy.inst();
     void proxy.loadData();
     proxy.worldUpwinReq(1);
@@ -564,6 +611,12 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** Completes the entry once all three flags are in: places the camera, or keeps it after a reload. */
   enterWorld(): void {
     if (!this.isLoaded) return;
+    // Whatever hid them for the loading (the clouds, a battle), the map's layers and the head show.
+    for (const name of [Layer.Fight, Layer.UI, Layer.UI_Main]) {
+      const layer = LayerMgr.getLayer(name);
+      if (layer) layer.visible = true;
+    }
+    UIUtils.dlgVisible(VIEW_HEAD, true);
     if (this.prevRendCMPos) {
       this.updateRanderNow();
     } else if (this.jumpData) {
@@ -586,6 +639,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.lineDrawer?.initAll();
     this.dragonLine?.initAll();
     this.updateYsboss();
+    this.hud.updateSeasonBtn();
+    this.updateCountry({ type: 'COUNTRY_MISSION_PUSH' });
     EventMgr.inst().event('WORLD_ENTER_LOADED');
   }
 
@@ -602,6 +657,7 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   /** A march line pushed: its figure and roads are made anew (or go with it). */
   private onMovePush(e: { data?: unknown }): void {
+    this.armyPanel.updateAllSpeedBtn();
     if (e?.data != null) this.lineDrawer?.updateById(e.data as number);
   }
 
@@ -734,14 +790,21 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   /**
-   * Moves the camera to the march line of a monster id (or an army id). The march lines are the army
-   * module's and not on this map yet, so nothing moves; the request is logged.
+   * Centres the camera on the current point of a region-guard mover: the monster of `mid`, else the
+   * guard march that carries `armyID`. False, and nothing moves, when that mover is gone or its
+   * point is not known.
    */
   moveToLine(line: { mid?: number; armyID?: number }): boolean {
-    console.warn(
-      `world map: no march lines on the map; cannot move to the line of monster ${line?.mid ?? '-'} / army ${line?.armyID ?? '-'}`,
-    );
-    return false;
+    const dragon = UserData.dragon;
+    if (!dragon || !line) return false;
+    const vo = line.mid
+      ? dragon.getLineByMonID(Number(line.mid))
+      : line.armyID
+        ? dragon.getLineByArmyID(Number(line.armyID))
+        : undefined;
+    const pos = vo?.getMcInfo()?.pos;
+    if (!pos || !Number.isFinite(pos[0]) || !Number.isFinite(pos[1])) return false;
+    return this.jumpToMap(pos[0], pos[1], true);
   }
 
   // ---------------------------------------------------------------- taps
@@ -1137,6 +1200,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   private createTile(tileId: number): void {
+    this.citySide?.updateSide(tileId);
     const obj = WorldConfig.getObjData2(tileId);
     if (!obj) return;
     this.createObj(obj);
@@ -1147,6 +1211,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   private releaseTile(tileId: number): void {
+    this.citySide?.removeGray(tileId);
     const obj = WorldConfig.getObjData2(tileId);
     if (!obj) return;
     this.removeObj(Number(obj[0]), Number(obj[1]));
@@ -1333,6 +1398,117 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   updateChannel(): void {
     this.updateObjs(8);
+  }
+
+  /** An army changed: the cities (their army heads), then the army slots. */
+  updateArmy(): void {
+    this.updateObjs(1);
+    this.armyPanel.updateArmyIcon();
+  }
+
+  /**
+   * A world push: the report button's mark; once entered, the armies when the push moved any and
+   * the whole render when it changed a city's record (with that city's governance arrows); then
+   * the season button.
+   */
+  worldUpdate(e: { data?: Record<string, unknown> | null }): void {
+    this.hud.updateReport();
+    const body = e?.data ?? {};
+    if (this.isLoaded) {
+      if (body.upts !== undefined || body.upav !== undefined || body.rmAy !== undefined) this.updateArmy();
+      const csv = body.upcsv as { cid?: unknown } | undefined;
+      if (csv) {
+        this.updateRanderNow();
+        this.updateAllObjs();
+        if (csv.cid != null) this.hud.updateZlNavi(Number(csv.cid));
+      }
+    }
+    this.hud.updateSeasonBtn();
+  }
+
+  /**
+   * A country order, buff end or mission: the country marks of the home bottom window, then the
+   * cities. A mission while the country's buff 15 runs asks for the city list first and waits for it.
+   */
+  updateCountry(e: { type?: string }): void {
+    (App.ViewMgr.getOpenView(VIEW_HOME_BOTTOM) as unknown as { updateJl?(): void } | null)?.updateJl?.();
+    const bfs = (UserData.country as unknown as { bfs?: Record<string, unknown> } | undefined)?.bfs;
+    if (e?.type === 'COUNTRY_MISSION_PUSH' && bfs?.[String(COUNTRY_BUFF_MISSION)]) {
+      const seq = this.openSeq;
+      void WorldProxy.inst()
+        .worldCityselLoadReq1('3')
+        .then(() => {
+          if (seq === this.openSeq) this.updateObjs(1);
+        });
+      return;
+    }
+    this.updateObjs(1);
+  }
+
+  /** Cities whose owner or war state changed: their territory tiles are queued for the overlay. */
+  updateSide(e: { data?: unknown }): void {
+    const ids = Array.isArray(e?.data) ? e.data : [];
+    for (const id of ids) this.citySide?.recordTitleIds(Number(id));
+  }
+
+  /** The boss's state changed: the overlay of the boss city is drawn again. */
+  updateYsbossSide(): void {
+    this.citySide?.recordTitleIds(WorldConfig.ybossCityId);
+  }
+
+  /** The contest's state changed: the contest cities' overlay and mini-map, the contest icon, the cities. */
+  updateContedState(): void {
+    const ids = ContendConfig.ZhenyingCity()
+      .map(Number)
+      .filter((id) => Number.isFinite(id));
+    // As the controller's createSideAndGrayInfo does while this screen is open.
+    if (ids.length > 0) EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, ids);
+    this.hud.updateContendIcon();
+    this.updateCity();
+  }
+
+  /**
+   * The region guard's movers or its load, while it is offered: its icon; then, while the guide
+   * stages the world, its lines and lair go; otherwise its lines are drawn anew and its lair made.
+   */
+  updateDragon(): void {
+    const dragon = UserData.dragon;
+    if (!dragon?.isShow?.()) return;
+    this.hud.updateDragonIcon();
+    const home = UserData.world?.getMyHomeCityId();
+    if (guideStages()) {
+      this.dragonLine?.release();
+      if (home != null) this.removeObj(10, home);
+      return;
+    }
+    this.dragonLine?.initAll();
+    if (this.isLoaded) this.createObj(dragon.getWorldObj?.());
+  }
+
+  /**
+   * The guide moved on: unless it stages the world, its clouds leave the map. The guide layer
+   * itself stays, since it also holds the jump's selection marker.
+   */
+  removeGuideGp(): void {
+    if (guideStages()) return;
+    this.removeClouds();
+  }
+
+  /** The guide points at a city's governance buoy: the buoy plays its call, when the city is drawn. */
+  updateGBuoyGuide(e: { data?: unknown }): void {
+    (this.getObj(1, Number(e?.data)) as DotCity | null)?.showGBuoyAnim();
+  }
+
+  /** While auto-dispatch is open (function 42) and not running (`gst` 0), its last results are asked for (5572). */
+  sendOpenGjData(): void {
+    if (OpenConfig.getIsOpen(FN_AUTO_SEND) && Number(UserData.world?.gst) === 0)
+      WorldProxy.inst().worldGuajiLoadDataReq();
+  }
+
+  /** An auto-dispatch push: the armies, then the results are asked for when due. */
+  updateGj(): void {
+    this.updateArmy();
+    this.sendOpenGjData();
   }
 
   /** The world boss is made while it can be attacked (and the guide does not stage the world), else removed. */

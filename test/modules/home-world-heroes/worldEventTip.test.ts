@@ -8,7 +8,7 @@ import { HeroModel } from '../../../src/hero/core/HeroModel';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import '../../../src/ui/controls/CommonLayerView';
 import { Toast } from '../../../src/ui/utils/Toast';
-import { WorldEventTip } from '../../../src/world/army/WorldEventTip';
+import { GLOW_EFFECT, WorldEventTip } from '../../../src/world/army/WorldEventTip';
 import { RecView, setUp, tearDown, type Rig } from '../../core/windows/fixture';
 import { useModuleConfig } from './moduleFixture';
 import { clearModels } from '../../harness/models';
@@ -39,6 +39,7 @@ beforeEach(() => {
   Toast.eventTips = [];
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   App.TimerMgr.unhookEnterFrame();
   tearDown(rig);
   rig = null;
@@ -46,14 +47,17 @@ afterEach(() => {
 });
 
 describe('world-event tips', () => {
-  it('shows the event, the highlight for state 2, fades over 5 s and gives itself back', async () => {
+  it('shows the event, the looping glow for state 2, fades over 5 s and gives itself back', async () => {
+    const glow = vi.spyOn(App.DBUtils, 'addUIEffect').mockResolvedValue();
+    const unglow = vi.spyOn(App.DBUtils, 'removeEffect');
     void Toast.showWorldEventTip(101, '关羽', '攻占了襄阳', 12, 2, { showBtn: false });
     await flush();
     const tip = Toast.eventTips[0] as unknown as WorldEventTip;
     expect(tip).toBeInstanceOf(WorldEventTip);
-    expect([tip.lbName.text, tip.lbEvent.text, tip.heroIcon.source]).toEqual(['关羽', '攻占了襄阳', 'hero_101_png']);
-    expect(tip.highlight.visible).toBe(true);
-    expect(tip.btnGo.visible).toBe(false);
+    expect([tip.nameLb.text, tip.eventLb.text, tip.heroIcon.source]).toEqual(['关羽', '攻占了襄阳', 'hero_101_png']);
+    expect(glow).toHaveBeenCalledWith(tip, GLOW_EFFECT, { x: 150, y: 50, playNum: 0 });
+    expect(tip.goImg.visible).toBe(false);
+    expect(tip.gz_img_xxtkd01.source).toBeTruthy();
     expect(tip.alpha).toBeGreaterThan(0.99);
     rig!.engine.advance(2500);
     expect(tip.alpha).toBeCloseTo(0.5, 1);
@@ -61,16 +65,23 @@ describe('world-event tips', () => {
     expect(Toast.eventTips).toEqual([]);
     expect(tip.parent).toBeNull();
     expect(App.ViewMgr.isOpen(333)).toBe(false);
+    expect(unglow).toHaveBeenCalledWith(tip, GLOW_EFFECT);
+    expect([tip.gz_img_xxtkd01.source, tip.gz_img_xxtkd02.source, tip.heroIcon.source]).toEqual([null, null, null]);
     expect(ObjectPool.pop('WorldEventTip')).toBe(tip);
+    // a tip handed out again gets its panel back
+    tip.setData(101, 'a', 'b', 0, 1);
+    expect(tip.gz_img_xxtkd01.source).toBeTruthy();
+    tip.release();
   });
 
-  it('a hero the player does not own shows no icon; other states no highlight; the go button shows', async () => {
+  it('a hero the player does not own shows no icon; other states no glow; the go button shows', async () => {
+    const glow = vi.spyOn(App.DBUtils, 'addUIEffect').mockResolvedValue();
     void Toast.showWorldEventTip(102, '张飞', '驻守', 3, 1);
     await flush();
     const tip = Toast.eventTips[0] as unknown as WorldEventTip;
     expect(tip.heroIcon.source).toBeNull();
-    expect(tip.highlight.visible).toBe(false);
-    expect(tip.btnGo.visible).toBe(true);
+    expect(glow).not.toHaveBeenCalled();
+    expect(tip.goImg.visible).toBe(true);
   });
 
   it('go: to the march line on the open world map, else to the city on the world screen', async () => {
@@ -78,11 +89,11 @@ describe('world-event tips', () => {
     void Toast.showWorldEventTip(101, 'a', 'b', 12, 1, { mid: 7 });
     await flush();
     const tip = Toast.eventTips[0] as unknown as WorldEventTip;
-    tip.btnGo.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    tip.goImg.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(toWorld).toHaveBeenCalledWith({ cityId: 12 });
     const world = (await App.ViewMgr.open(73)) as any;
     world.moveToLine = vi.fn();
-    tip.btnGo.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    tip.goImg.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(world.moveToLine).toHaveBeenCalledWith({ mid: 7, armyID: undefined });
     expect(toWorld).toHaveBeenCalledTimes(1);
   });
@@ -92,7 +103,7 @@ describe('world-event tips', () => {
       void Toast.showWorldEventTip(101, 'n' + i, 'e', 1, 1);
       await flush();
     }
-    expect(Toast.eventTips.map((t) => (t as unknown as WorldEventTip).lbName.text)).toEqual(['n0', 'n1', 'n2', 'n4']);
+    expect(Toast.eventTips.map((t) => (t as unknown as WorldEventTip).nameLb.text)).toEqual(['n0', 'n1', 'n2', 'n4']);
     (Toast.eventTips[0] as unknown as WorldEventTip).release();
     expect(App.ViewMgr.isOpen(333)).toBe(true);
     expect(Toast.eventTips).toHaveLength(3);

@@ -103,6 +103,26 @@ export function slotPrivileges(): [number, number][] {
   return out.map(([b, p]) => [b, p]);
 }
 
+/** Events of other modules that redraw parts of the panel, with the part each redraws. */
+const PANEL_EVENTS: readonly (readonly [string, 'updateAllSpeedBtn' | 'updateArmyIcon' | 'updateHeroMgrBtn'])[] = [
+  ['WORLD_ALLSPEED_END_PUSH', 'updateAllSpeedBtn'],
+  ['HERO_ACTIVE_OR_WEAR_FASHION', 'updateArmyIcon'],
+  ['AVATAR_PROPERTY_PUSH', 'updateArmyIcon'],
+  ['GUANDI_LEVEL_UP', 'updateArmyIcon'],
+  ...[
+    'WORLDBUILD_MINE_MUL',
+    'WORLDBUILD_RWQUEUE',
+    'WORLDBUILD_RWAll',
+    'WORLDBUILD_BUILD',
+    'WORLDBUILD_BUILD_MUT',
+    'WORLDBUILD_SPEED',
+    'WORLDBUILD_MINE',
+    'WORLDBUILD_MINESPEED',
+    'WORLDBUILD_MINERWQUEUE',
+    'GATHER_UPDATE',
+  ].map((e) => [e, 'updateHeroMgrBtn'] as const),
+];
+
 /**
  * The world screen's army panel: a slot per army up to the player's capacity (one locked slot
  * more while a noble privilege can still add one), replenish-all and speed-all. It also drives
@@ -214,6 +234,7 @@ export class WorldArmyPanel extends Component {
     ])
       ev.on(name, this.refresh, this);
     ev.on(WorldEvents.WORLD_CREATEARMY, this.onCreated, this);
+    for (const [name, handler] of PANEL_EVENTS) ev.on(name, this[handler], this);
     this.startBuildTimer();
     App.TimerMgr.doTimer(TIP_FLY_MS, 0, this.buildTipFly, this);
   }

@@ -154,6 +154,62 @@ export function diyCompeteFormat(s: number, su: boolean, cs: number): string | n
   return null;
 }
 
+type HudHandler =
+  | 'updateCompeteIcon'
+  | 'updateDiyCompeteIcon'
+  | 'updateGzIcon'
+  | 'updateHeroesTreasureBtn'
+  | 'updateContendIcon'
+  | 'updateDragonIcon'
+  | 'updateExamBtn'
+  | 'updateKfanswerBtnIcon'
+  | 'updateWeekGoldHjBtn'
+  | 'updatePassCardBtn'
+  | 'updateTerritory'
+  | 'updateTerritoryRedPoint'
+  | 'updateZhangong'
+  | 'updateInvadeNavi'
+  | 'lvChangeUpdate'
+  | 'removeResumeTimer'
+  | 'startResumeTimer';
+
+/** Events of other modules and what each redraws on the screen's controls. */
+const HUD_EVENTS: readonly (readonly [string, HudHandler])[] = [
+  ['COMPETE_PUSH', 'updateCompeteIcon'],
+  ...['DIY_COMPETE_STATE_PUSH', 'DIY_COMPETE_CONFIG_GOD_SKILL', 'DIY_COMPETE_SIGN_UP'].map(
+    (e) => [e, 'updateDiyCompeteIcon'] as const,
+  ),
+  ...[
+    'TERRITORY_PUSH',
+    'TERRITORY_MISSION_PUSH',
+    'TERRITORY_ROULETTE_PUSH',
+    'TERRITORY_GET_CITY_REWARD',
+    'TERRITORY_ROULETTE_REWARD',
+    'TERRITORY_GET_REWARD',
+  ].map((e) => [e, 'updateGzIcon'] as const),
+  ['HEROES_TREASURE_STATE_CHANGE', 'updateHeroesTreasureBtn'],
+  ['HEROES_TREASURE_UPDATE', 'updateHeroesTreasureBtn'],
+  ['XIANG_YANG_TAKE_MISSION', 'updateContendIcon'],
+  ['XIANG_YANG_MISSION_PUSH', 'updateContendIcon'],
+  // The region-guard icon hears its change before the screen's objects do.
+  ['DRAGON_CHANGE', 'updateDragonIcon'],
+  ['EXAM_UPDATE', 'updateExamBtn'],
+  ['KFANSWER_WORLD_VIS', 'updateKfanswerBtnIcon'],
+  ['WEEK_CALENDAR_UPDATE', 'updateWeekGoldHjBtn'],
+  ['PASS_CARD_UPDATE', 'updatePassCardBtn'],
+  ['COUNTRY_TERRITORY_GET_REWARD', 'updateTerritory'],
+  ['COUNTRY_TERRITORY_PUSH', 'updateTerritory'],
+  ...['BUILD_LEVELUP', 'COUNTRY_OCCUPY_GET_REWARD', 'COUNTRY_OCCUPY_UPDATE_PUSH'].map(
+    (e) => [e, 'updateTerritoryRedPoint'] as const,
+  ),
+  ['MERIT_DATA_PUSH', 'updateZhangong'],
+  ['MERIT_TAKE_REWARD', 'updateZhangong'],
+  ['CAN_GET_INVADE_UPDATE', 'updateInvadeNavi'],
+  ['GUANDI_LEVEL_UP', 'lvChangeUpdate'],
+  ['GAME_PAUSE', 'removeResumeTimer'],
+  ['GAME_RESUME', 'startResumeTimer'],
+];
+
 /**
  * The world screen's controls over the map: the column of countdown icons `iconGp`, the buttons
  * for reports, season pass, war merit, territory, the large map and the season, and the arrows
@@ -286,12 +342,21 @@ export class WorldHud extends Component {
     EventMgr.inst().on(WorldEvents.WORLD_LOAD, this.onWorldData, this);
     // A new country battle report or an alert seen: the report button's mark is worked out again.
     EventMgr.inst().on(FIGHT_RECORD_PUSH, this.updateReport, this);
+    for (const [name, handler] of HUD_EVENTS) EventMgr.inst().on(name, this[handler], this);
     this.layoutTop();
+    // A running tournament (states 1-4) is shown on this screen: the server is told so.
+    const s = readState(model('compete'), 's');
+    if (s >= 1 && s <= 4) this.competeWinup(1);
     this.updateAllIcons();
     this.updateRpBtn();
     this.updatePassCardBtn();
     this.updateZhangong();
     this.updateSeasonBtn();
+  }
+
+  /** Tells the tournament's server side that this screen shows (1) or no longer shows (2) it. */
+  private competeWinup(st: 1 | 2): void {
+    ctrl<{ competeWinupReq?(t: 1 | 2): void }>(CTRL.compete)?.competeWinupReq?.(st);
   }
 
   /** The world data has arrived: the territory button and every arrow. */
@@ -307,10 +372,12 @@ export class WorldHud extends Component {
     this.host?.mapScr?.removeEventListener(Scroller.CHANGE_END, this.updateNaviPos, this);
     EventMgr.inst().remove(WorldEvents.WORLD_LOAD, this.onWorldData, this);
     EventMgr.inst().remove(FIGHT_RECORD_PUSH, this.updateReport, this);
+    for (const [name, handler] of HUD_EVENTS) EventMgr.inst().remove(name, this[handler], this);
     this.removeResumeTimer();
     App.TimerMgr.removeAll(this);
     this.stopRwTween();
     this.removeNavigation();
+    this.competeWinup(2);
     for (const f of ICON_FIELDS) {
       const icon = this[f];
       if (icon) {
@@ -397,7 +464,7 @@ export class WorldHud extends Component {
     const s = readState(m, 's');
     if (s === 0 || s === 5) {
       this.putOut(icon);
-      ctrl<{ competeWinupReq?(t: number): void }>(CTRL.compete)?.competeWinupReq?.(2);
+      this.competeWinup(2);
       return;
     }
     const cd = s === 1 ? readNum(m, 'getNextCd') : readNum(m, 'getCd');
@@ -685,6 +752,15 @@ export class WorldHud extends Component {
   startResumeTimer(): void {
     this.buildTimerHooks?.startBuildTimer();
     this.updateAllIcons();
+  }
+
+  /** A new main hall level: the controls that open by level look again (the army slots hear it themselves). */
+  lvChangeUpdate(): void {
+    this.updateRpBtn();
+    this.updateHeroesTreasureBtn();
+    this.updateGzIcon();
+    this.updateWeekGoldHjBtn();
+    this.updatePassCardBtn();
   }
 
   // ---------------------------------------------------------------- other controls

@@ -85,7 +85,7 @@ export class TeamBossHeadItem extends ItemRenderer {
   /** A member's head: that player's hero in the hero window. */
   onHead(): void {
     const s = this.slot();
-    if (!s || s.type !== 1) return;
+    if (s?.type !== 1) return;
     const found = (UserData.teamBoss?.d[String(s.lv)]?.h ?? []).some(
       (m) => Number(m.aid) === s.playId && Number(m.h?.hid) === s.heroId,
     );

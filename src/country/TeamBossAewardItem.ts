@@ -74,7 +74,7 @@ export class TeamBossAewardItem extends ItemRenderer {
       }
       this.icon.visible = true;
       // The openable chest's tap opens it (the place's tap); a counting chest's icon shows its details.
-      const vo = { i: Number(chest!.tid), c: 1 } as ItemIconData;
+      const vo = { i: Number(chest!.tid), c: 1, showName: false } as ItemIconData;
       if (state === 3) vo.callBack = () => {};
       this.icon.data = vo;
       this.icon.setNumVisible(false);

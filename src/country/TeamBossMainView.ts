@@ -22,6 +22,7 @@ import { Button } from '../ui/controls/Button';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { parentViewId } from '../ui/controls/parentViewId';
 import { StringUtils } from '../ui/utils/StringUtils';
+import { ItemVo } from '../ui/vo/ItemVo';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { OfficialText } from './OfficialText';
 import { TeamBossAewardItem } from './TeamBossAewardItem';
@@ -308,7 +309,10 @@ export class TeamBossMainView extends BaseEuiView {
     this.teamList?.refreshList(slots, true);
     App.TimerMgr.remove(this.scrollTeam, this);
     App.TimerMgr.doTimer(5, 1, this.scrollTeam, this);
-    this.rewardList?.refreshList(TeamBossConfig.getRewardDataByLv(lv), true);
+    this.rewardList?.refreshList(
+      TeamBossConfig.getRewardDataByLv(lv).map((v) => new ItemVo(v.i, v.c, false)),
+      true,
+    );
     this.chestList?.refreshList(m.getAwardData(), true);
     this.updateTime();
     const records = Object.values(m.d);

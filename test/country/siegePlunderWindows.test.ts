@@ -4,6 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import type { SiegePlunderPersonTaskView } from '../../src/country/SiegePlunderPersonTaskView';
 import type { SiegePlunderView } from '../../src/country/SiegePlunderView';
+import { Navigation } from '../../src/ui/ports/Navigation';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Mid's siege plunder windows against the stand-in servers, on a fixed server clock. */
@@ -81,6 +82,19 @@ describe('the personal tasks (window 817)', () => {
     item.onAct();
     await c.until(() => c.servers!.received(5830).length > sent && rows()[0]![1] !== 1, { what: 'the claim' });
     expect(rows().map((r) => r[1])).toEqual([2, 3, 3]);
+    App.ViewMgr.close(817);
+  });
+
+  it('a task in progress goes to the first target with the attack menu; the window stays', async () => {
+    const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
+    await App.ViewMgr.open(817);
+    await c.advance(50);
+    const t = view<SiegePlunderPersonTaskView>(817);
+    const row = t.list!.getListData().findIndex((x: { type: number; state: number }) => x.state === 2 && x.type !== 1);
+    (t.list!.itemList.getElementAt(row) as unknown as { onAct(): void }).onAct();
+    expect(go.mock.calls[0]).toEqual([{ cityId: 4, cityMenuId: 3 }]);
+    expect(App.ViewMgr.isOpen(817)).toBe(true);
+    go.mockRestore();
     App.ViewMgr.close(817);
   });
 });

@@ -62,6 +62,19 @@ describe('the team boss tab (168)', () => {
     expect(tab().showIndex).toBe(1);
     toast.mockRestore();
   });
+
+  it('a forming entry of the level list rewrites its countdown as marked-up text every second', async () => {
+    const list = tab().bossList!;
+    await c.advance(100);
+    const entry = [...Array(list.itemList.numElements).keys()]
+      .map((i) => list.itemList.getElementAt(i) as unknown as { data: { lv: number }; statusLb: { text: string } })
+      .find((e) => e?.data?.lv === 2)!;
+    const before = entry.statusLb.text;
+    await c.advance(1000);
+    expect(entry.statusLb.text).not.toContain('<font');
+    expect(entry.statusLb.text).not.toBe(before);
+    expect(entry.statusLb.text).toMatch(/^组队中 \d\d:\d\d:\d\d$/);
+  });
 });
 
 describe('the hero picker (169)', () => {

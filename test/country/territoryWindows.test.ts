@@ -2,9 +2,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { TerritoryBaseView } from '../../src/country/TerritoryBaseView';
+import type { TerritoryFightTipView } from '../../src/country/TerritoryFightTipView';
 import type { TerritoryMainView } from '../../src/country/TerritoryMainView';
 import type { TerritoryPowerView } from '../../src/country/TerritoryPowerView';
 import { TerritoryUtil } from '../../src/country/TerritoryUtil';
+import { GameData } from '../../src/core/game/GameData';
+import type { CountryCtrl } from '../../src/country/CountryCtrl';
+import { Navigation } from '../../src/ui/ports/Navigation';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -64,6 +68,37 @@ describe('the task tab (156)', () => {
     expect(t.postTipLb.text).toBe('完成任务即可称王');
     toast.mockRestore();
   });
+
+  it('a title whose task is not open yet toasts "ter1" and keeps the shown task', () => {
+    const toast = vi.spyOn(ItemUtils, 'showToastTr').mockResolvedValue(undefined);
+    const row = GameData.config.territory_task![5] as { opencondition: number };
+    row.opencondition = 3;
+    const t = view<TerritoryBaseView>(156);
+    const shown = t.taskId;
+    t.onSelectTaskTitleList(5, 4);
+    expect(toast.mock.calls[0]![0]).toBe('ter1');
+    expect(t.taskId).toBe(shown);
+    row.opencondition = 0;
+    toast.mockRestore();
+  });
+
+  it('the timing task shows its countdown, then its city under attack, and the target again without one', async () => {
+    const ctrl = App.CtrlMgr.getCtrl<CountryCtrl>(10108)!;
+    let cd = 65;
+    vi.spyOn(ctrl, 'getTerritoryTimeCd').mockImplementation(() => cd);
+    vi.spyOn(TerritoryUtil, 'getTimingTaskId').mockReturnValue(3);
+    vi.spyOn(TerritoryUtil, 'getTimingTaskCityId').mockReturnValue(3);
+    const t = view<TerritoryBaseView>(156);
+    t.onSelectTaskTitleList(3, 2);
+    expect([t.timeLb.visible, t.targetLb.visible, t.timeLb.text]).toEqual([true, false, '距离攻城开始：01分05秒']);
+    cd = 0;
+    await c.advance(1000);
+    expect(t.timeLb.text).toBe('成都正在攻城中！');
+    cd = -1;
+    await c.advance(1000);
+    expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([false, true, true, false]);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('the power tab (406)', () => {
@@ -95,5 +130,43 @@ describe('the power tab (406)', () => {
     App.ViewMgr.close(155);
     await c.advance(100);
     expect([App.ViewMgr.isOpen(155), App.ViewMgr.isOpen(406)]).toEqual([false, false]);
+  });
+
+  it('go jumps to the task city not held and closes both windows', async () => {
+    const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
+    await App.ViewMgr.open(155);
+    await c.advance(200);
+    view<TerritoryBaseView>(156).onGo();
+    expect(go.mock.calls[0]).toEqual([{ cityId: 3 }]);
+    await c.advance(200);
+    expect([App.ViewMgr.isOpen(155), App.ViewMgr.isOpen(156)]).toEqual([false, false]);
+    go.mockRestore();
+  });
+});
+
+describe('the call to arms (369)', () => {
+  it('opens with the tip hero and, without a timing task, "ter21"; its background closes it', async () => {
+    TerritoryUtil.openFightTipView();
+    await c.advance(100);
+    const v = view<TerritoryFightTipView>(369);
+    expect(v.nameLb.text).toBe(
+      String((GameData.config.hero_base?.[2010] as { name?: unknown } | undefined)?.name ?? ''),
+    );
+    expect(v.textLb.text).toBe(GameData.tr('ter21'));
+    v.onBg();
+    await c.advance(200);
+    expect(App.ViewMgr.isOpen(369)).toBe(false);
+  });
+});
+
+describe('refused answers', () => {
+  it('a refused reward claim (2622) shows the tip and changes nothing', async () => {
+    const ttr = [...(UserData.country.ttr ?? [])];
+    const tips = count('SHOW_TIPS');
+    c.servers!.answerNext(2622, 500, {});
+    const { CountryProxy } = await import('../../src/country/CountryProxy');
+    void CountryProxy.inst().countryTerritoryRewardReq(1);
+    await c.until(() => count('SHOW_TIPS') > tips, { what: 'the tip' });
+    expect(UserData.country.ttr).toEqual(ttr);
   });
 });

@@ -5,6 +5,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { TeamBossMainView } from '../../src/country/TeamBossMainView';
 import { TICK_GOOD_BUFF, TICK_REROLL_PRICE } from '../../src/country/TeamBossMainView';
 import type { TeamBossTroopView } from '../../src/country/TeamBossTroopView';
+import type { TeamBossAewardTips } from '../../src/country/TeamBossAewardTips';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -145,5 +146,19 @@ describe('the replay on an update push', () => {
     c.servers!.push(5809, { tv: rec, jf: 1, aid: me() }, { uid: UID });
     await c.until(() => sent(5805).length > before, { what: 'the replay request' });
     expect(sent(5805).at(-1)).toEqual({ lv: 2 });
+  });
+});
+
+describe('the give-up window (407)', () => {
+  it('a yes for a chest gone since the last second sends nothing and closes', async () => {
+    await App.ViewMgr.open(407, 2);
+    await c.advance(50);
+    const v = view<TeamBossAewardTips>(407);
+    const before = sent(5814).length;
+    delete UserData.teamBoss.r[2];
+    v.onYes();
+    await c.advance(200);
+    expect(sent(5814).length).toBe(before);
+    expect(App.ViewMgr.isOpen(407)).toBe(false);
   });
 });

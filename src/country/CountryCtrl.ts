@@ -24,6 +24,8 @@ import './OfficialVoteView';
 import './OfficialConferView';
 import './OfficialConferKingView';
 import './OfficialConferMemberView';
+import './TerritoryMainView';
+import './TerritoryFightTipView';
 import { CountryProxy } from './CountryProxy';
 import { TerritoryUtil } from './TerritoryUtil';
 
@@ -53,6 +55,8 @@ const WINDOWS: [number, string, string][] = [
   [18, 'OfficialConferView', Layer.UI_Popup_Top],
   [19, 'OfficialConferKingView', Layer.UI_Popup_Top],
   [20, 'OfficialConferMemberView', Layer.UI_Popup_Top],
+  [155, 'TerritoryMainView', Layer.UI_Main],
+  [369, 'TerritoryFightTipView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10108: countries. */

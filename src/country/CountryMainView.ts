@@ -14,6 +14,7 @@ import './CountryKeJiTreeView';
 import './OfficialMainView';
 import './CountryStoreView';
 import './CountryTaskView';
+import './TeamBossMainView';
 
 export const VIEW_COUNTRY = 9;
 export const TAB_OFFICIAL = 10;
@@ -97,6 +98,7 @@ export class CountryMainView extends BasePanelView {
     App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_OFFICIAL, 'OfficialMainView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_STORE, 'CountryStoreView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_TASK, 'CountryTaskView');
+    App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_TEAM_BOSS, 'TeamBossMainView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, TAB_KEJI, 'CountryKeJiView');
     App.ViewMgr.registerSub(VIEW_COUNTRY, VIEW_KEJI_TREE, 'CountryKeJiTreeView');
   }

@@ -4,6 +4,9 @@ import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { UserData } from '../core/game/UserData';
 import type { SiegePlunderCityData } from './SiegePlunderModel';
+import { Layer } from '../core/framework/view/Layer';
+import { VIEW_SIEGE_PLUNDER_TASKS } from './SiegePlunderView';
+import './SiegePlunderPersonTaskView';
 
 /**
  * Module controller 10170: siege plunder. It keeps the day's target as last computed and arms two
@@ -18,6 +21,7 @@ export class SiegePlunderCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    App.ViewMgr.register(VIEW_SIEGE_PLUNDER_TASKS, 'SiegePlunderPersonTaskView', Layer.UI_Popup_Top);
     const ev = EventMgr.inst();
     ev.on('LOGIN_EVENT_LOGIN_END', this.updateSiegePlunderData, this);
     ev.on('GUANDI_LEVEL_UP', this.onLevelUp, this);

@@ -79,8 +79,11 @@ export class TeamBossAewardTips extends BaseEuiView {
     this.timeLb.textFlow = StringUtils.formatTextFlow(GameData.tr('yud63', DateUtils.formatByType(chest.t, 1)));
   }
 
+  /** Yes: 5814 only for a chest still held and counting (one gone since the last second is not asked for). */
   onYes(): void {
-    void TeamBossProxy.inst().teambossGiveUpRewardReq(this.num);
+    const chest = UserData.teamBoss?.r[String(this.num)];
+    if (chest && typeof chest.t === 'number' && chest.t >= 0)
+      void TeamBossProxy.inst().teambossGiveUpRewardReq(this.num);
     this.closeSelf();
   }
 

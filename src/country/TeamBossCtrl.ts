@@ -3,6 +3,8 @@ import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { Layer } from '../core/framework/view/Layer';
 import { UserData } from '../core/game/UserData';
 import { VIEW_TEAM_BOSS_GIVE_UP } from './TeamBossAewardTips';
+import { VIEW_TEAM_BOSS_PICKER } from './TeamBossTroopView';
+import './TeamBossMainView';
 
 /** The country window and its team boss tab. */
 const VIEW_COUNTRY = 9;
@@ -14,6 +16,7 @@ export class TeamBossCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    App.ViewMgr.register(VIEW_TEAM_BOSS_PICKER, 'TeamBossTroopView', Layer.UI_Popup_Top);
     App.ViewMgr.register(VIEW_TEAM_BOSS_GIVE_UP, 'TeamBossAewardTips', Layer.UI_Popup_Top);
   }
 

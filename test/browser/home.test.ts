@@ -203,8 +203,21 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     expect(drawn).toHaveLength(more!.entries);
     if (column)
       expect(column).toEqual({
-        // every listed activity of the Alone entrance in list order (116 and 146 too), the bonded-hero choice last
-        names: ['0', '3', '1', '2', 'alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999'],
+        // every listed activity of the Alone entrance in list order (116 and 146 too), the bonded-hero
+        // choice, then the siege plunder of mid's open day
+        names: [
+          '0',
+          '3',
+          '1',
+          '2',
+          'alone112',
+          'alone113',
+          'alone116',
+          'alone127',
+          'alone146',
+          'alone99999',
+          'alone10004',
+        ],
         onStage: true,
         queue: [true, true, true],
       });

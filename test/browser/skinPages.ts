@@ -44,6 +44,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   RankMainViewSkin: { view: 166 },
   // mid's counting-down chest in place 2
   TeamBossAewardTipsSkin: { view: 407, args: [2] },
+  // the territory window's tabs, the team boss tab of the country window on mid's forming level,
+  // the hero picker on that level, the call to arms with a hero and a call
+  TerritoryBaseViewSkin: { view: 155, args: [156] },
+  TerritoryPowerSkin: { view: 155, args: [406] },
+  TeamBossMainViewSkin: { view: 9, args: [168, 2] },
+  TeamBossTroopViewSkin: { view: 169, args: [2] },
+  TerritoryFightTipViewSkin: { view: 369, args: ['kit_hero_r5', '张文远', '攻占<font color="#6EE07A">成都</font>！'] },
   ReportListPageSkin: { view: 47, args: [48] },
   // a mail of mid with an attachment, a country battle report's detail
   MailTipsSkin: { view: 123, args: [1002] },

@@ -49,9 +49,10 @@ function ui(): HomeUiView {
 /**
  * The entrances of `mid`'s open alone activities, after the table's entrances: every listed
  * activity of the Alone entrance in list order (the upgrade gift 116 and the god draw 146 too,
- * though the table also has entrances for them), the bonded-hero choice last.
+ * though the table also has entrances for them), the bonded-hero choice, then the siege plunder
+ * (open on mid's open day).
  */
-const ALONE = ['alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999'];
+const ALONE = ['alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999', 'alone10004'];
 
 function names(): string[] {
   return ui().leftIcons.map((i) => i.name);

@@ -20,6 +20,7 @@ import '../../src/hero/core/HeroHeadItem';
 import '../../src/city/ResfieldCtrl';
 import '../../src/city/ScienceCtrl';
 import '../../src/country/CountryCtrl';
+import '../../src/country/SiegePlunderCtrl';
 import '../../src/city/SoldierCtrl';
 import '../../src/city/SoldierFashionCtrl';
 import '../../src/player/ItemIconRender';

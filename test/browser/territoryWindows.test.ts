@@ -1,0 +1,98 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+describe.skipIf(skip !== null)('the territory window, the siege plunder and the team boss tab in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('territory-windows-', { errors }));
+    await page.waitForFunction(
+      () => {
+        const { UserData } = (globalThis as any).__client;
+        return !!UserData.country?.cid && !!UserData.teamBoss?.d?.['2'] && !!UserData.world?.citys;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('window 155 draws its task tab (156) with titles, cities and reward cards', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(155));
+    await frames(page, 40);
+    const main = await drawn(page, 155, ['btnList', 'backBtn', 'titleImg']);
+    expect(main.shown).toEqual(['btnList', 'backBtn', 'titleImg']);
+    const members = ['titleGp', 'mapGp', 'cityGp', 'rewardGp', 'goBtn', 'helpBtn', 'tipLb'];
+    const tab = await drawn(page, 156, members);
+    expect(tab.shown).toEqual(members);
+    const state = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(156);
+      return { task: v.taskId, cards: v.cards.length, titles: v.titleList.getListData().length, city: v.city1Lb.text };
+    });
+    expect(state).toEqual({ task: 3, cards: 2, titles: 5, city: '【成都】' });
+    await page.screenshot({ path: join(artifactsDir(), 'territory-155-156.png') });
+  });
+
+  it('its power tab (406) draws the bar, its reward points and the three country lines', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(155).selectTab(406));
+    await frames(page, 40);
+    const members = ['numLb', 'scroller', 'bar', 'line1', 'line2', 'line3', 'mapGp'];
+    const tab = await drawn(page, 406, members);
+    expect(tab.shown).toEqual(members);
+    const dots = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(406).dots.size);
+    expect(dots).toBe(2);
+    await page.screenshot({ path: join(artifactsDir(), 'territory-155-406.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(155));
+    await frames(page, 30);
+  });
+
+  it('the siege plunder (425) draws its targets, time line, rank rows and own place', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(425));
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(425)?.filled, undefined, {
+      timeout: 15000,
+    });
+    await frames(page, 20);
+    const members = ['cityLb', 'timeLb', 'goBtn', 'taskBtn', 'rankGp', 'myItem'];
+    const w = await drawn(page, 425, members);
+    expect(w.shown).toEqual(members);
+    const rows = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(425).list.getListData().length,
+    );
+    expect(rows).toBe(10);
+    await page.screenshot({ path: join(artifactsDir(), 'siege-plunder-425.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(425));
+    await frames(page, 30);
+  });
+
+  it('the team boss tab (168) of the country window draws the forming level', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9, 168));
+    await frames(page, 60);
+    const members = ['bossImg', 'bossNameLb', 'buffLb', 'memberLb', 'teamGp', 'chestGp', 'bossGp', 'callBtn'];
+    const tab = await drawn(page, 168, members);
+    expect(tab.shown).toEqual(members);
+    const slots = await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(168)
+        .teamList.getListData()
+        .map((s: { type: number }) => s.type),
+    );
+    expect(slots).toEqual([1, 1, 3, 2]);
+    await page.screenshot({ path: join(artifactsDir(), 'team-boss-168.png') });
+    expect(errors).toEqual([]);
+  });
+});

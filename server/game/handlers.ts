@@ -43,6 +43,10 @@ import { teamBossHandlers } from './teamBoss';
 import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
+import { nobilityHandlers } from './nobility';
+import { shopHandlers } from './shop';
+import { historyHandlers } from './history';
+import { strategyHandlers } from './strategy';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -97,6 +101,10 @@ const MODULES: HandlerTable[] = [
   rechargeHandlers,
   teamBossHandlers,
   gztaskHandlers,
+  nobilityHandlers,
+  shopHandlers,
+  historyHandlers,
+  strategyHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

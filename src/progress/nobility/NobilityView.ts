@@ -296,7 +296,9 @@ export class NobilityView extends BaseEuiView {
       this.privilegeGp.addChild(p);
       this.prItems.push(p);
     }
-    this.privilegeIds.forEach((id, i) => this.prItems[i]!.setData(this.iconData(id), { curId: this.curId }));
+    this.privilegeIds.forEach((id, i) => {
+      this.prItems[i]!.setData(this.iconData(id), { curId: this.curId });
+    });
   }
 
   /** The icon of the first privilege of the selected title that can be activated now, or null. */

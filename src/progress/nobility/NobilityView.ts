@@ -205,7 +205,7 @@ export class NobilityView extends BaseEuiView {
     const beyond = model.tilv + 1 < this.curLv;
     this.upBtn.label = GameData.tr(held ? 'jue12' : 'jue1');
     this.upBtn.enabled = !held;
-    UIUtils.setSaturaRate(this.upBtn, held);
+    this.upBtn.setBgGray(held);
     this.upBtn.visible = !beyond;
     this.lockLb.visible = beyond;
     if (beyond) this.lockLb.text = GameData.tr('jue14');

@@ -23,7 +23,8 @@ import type { ShopCtrl } from './ShopCtrl';
 const VIEW_CONFIRM = 5;
 const SHOP_CTRL = 10022;
 export const VIEW_SHOP_BUY_TIPS = 131;
-const DIM = 0x8c7a5c;
+/** The dimmed colour of a locked cell's name: the secondary text colour on dark. */
+const DIM = 0xc9b48a;
 
 /** A cell of the shown shop. */
 export interface ShopCellDatum {

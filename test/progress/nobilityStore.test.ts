@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
 import { NobilityConfig } from '../../src/progress/nobility/NobilityConfig';
+import { NobilityView } from '../../src/progress/nobility/NobilityView';
 import { freshModels } from '../modules/progress-social-contests/fixture';
 
 /** The noble-title store and readers over small tables. */
@@ -121,5 +122,26 @@ describe('readers', () => {
     freshModels({ nobility_privilege: { 1001: { id: 1001, type: 'x:60' } } });
     expect(NobilityConfig.setFreeTime()).toBe(60);
     NobilityConfig.bFreeTime = 0;
+  });
+});
+
+describe('the title window 42 opens on', () => {
+  it.each([
+    ['a title the merges reach', 4, 2, 4],
+    ['a title above the merges: the one below the first title they do not reach', 5, 1, 3],
+    ['no title reached at all: the first title, no throw', 4, -1, 1],
+    ['no title given: the first with something to take', undefined, 2, 2],
+  ])('%s', (_w, lv, mrt, expected) => {
+    if (mrt < 0) freshModels({ nobility_base: { 1: { lv: 1, pre: 5 }, 2: { lv: 2, pre: 6 } } }, 10);
+    if (mrt < 0) UserData.avatar.initAvatarData({ mrt: 0 });
+    else (UserData.avatar.avatarInfo as { mrt?: number }).mrt = mrt;
+    expect(NobilityView.pickTitle(lv)).toBe(expected);
+  });
+
+  it('no title given: title 1 before any title, the held one when nothing is due', () => {
+    UserData.nobility.initData({ tilv: 0 });
+    expect(NobilityView.pickTitle()).toBe(1);
+    UserData.nobility.initData({ tilv: 3, prg: [1001, 28001, 3088] });
+    expect(NobilityView.pickTitle()).toBe(3);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { ShopConfig } from '../../src/progress/shop/ShopConfig';
+import { refreshButtonLook } from '../../src/progress/shop/ShopMainView';
 import { freshModels } from '../modules/progress-social-contests/fixture';
 
 /** The shop store's rules over small tables. */
@@ -140,5 +141,20 @@ describe('merging by message number', () => {
     expect(ShopConfig.getShopBtnListInfo()).toEqual({ icons: ['a', 'c', 'd'], ids: [1, 3, 7] });
     setUp(3, { shop_init: { refreshTime: { value: '05:30:00' } } });
     expect(ShopConfig.getRefrehTime()).toEqual([5, 30, 0]);
+  });
+});
+
+describe('the refresh button (first match wins)', () => {
+  const texts = { shp4: { content: 'free {0}/{1}' }, shp18: { content: 'none left' } };
+  it.each([
+    ['no refreshcost: hidden', 3, 0, { visible: false }],
+    ['free refreshes left', 1, 1, { visible: true, costItem: null, text: 'free 1/2', size: 20 }],
+    ['no refresh left', 1, 5, { visible: true, costItem: null, text: 'none left', size: 20, noneLeft: true }],
+    ['the next cost', 1, 3, { visible: true, costItem: 1, text: '50', size: 24, noneLeft: false }],
+    ['purchases used up: hidden', 2, 0, { visible: false }],
+  ])('%s', (_w, shop, rt, look) => {
+    setUp(3, { i18n_local: texts });
+    UserData.shop.updateByServer({ sv: { ...(UserData.shop.getShop(shop) ?? { id: shop, cells: {} }), rt } }, 2883);
+    expect(refreshButtonLook(shop)).toMatchObject(look);
   });
 });

@@ -61,6 +61,8 @@ describe('the shop window (128, 129)', () => {
     watchToasts();
     expect(await ctrl().open(3)).toBeUndefined();
     expect(toasts).toEqual(['主城20级开启']);
+    expect(await ctrl().open(3, undefined, undefined, false)).toBeUndefined();
+    expect(toasts).toHaveLength(1);
     await openShop();
     const v = main();
     expect(v.curShopId).toBe(1);
@@ -197,6 +199,18 @@ describe('refreshing', () => {
     tap(findTab(2));
     await c.until(() => v.curShopId === 2, { what: 'shop 2' });
     expect(v.isClick).toBe(false);
+    v.markRefreshing();
+    await c.advance(1100);
+    expect(v.isClick).toBe(true);
+    // an answer, then the window closes before the release: the release does not outlive it
+    tap(findTab(1));
+    await c.until(() => v.curShopId === 1, { what: 'shop 1' });
+    tap(v.refreshBtn);
+    await c.until(() => c.events('SHOP_ON_CLICK_REFRESH').length >= 3, { what: 'the third refresh answer' });
+    await closeAll(128);
+    await openShop(1);
+    // the window comes back from the cache; a release left over from before would free its button
+    expect(main()).toBe(v);
     v.markRefreshing();
     await c.advance(1100);
     expect(v.isClick).toBe(true);

@@ -45,6 +45,10 @@ import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 import { superVipHandlers } from './superVip';
 import { smallRoutineHandlers } from './smallRoutine';
+import { nobilityHandlers } from './nobility';
+import { shopHandlers } from './shop';
+import { historyHandlers } from './history';
+import { strategyHandlers } from './strategy';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -101,6 +105,10 @@ const MODULES: HandlerTable[] = [
   gztaskHandlers,
   superVipHandlers,
   smallRoutineHandlers,
+  nobilityHandlers,
+  shopHandlers,
+  historyHandlers,
+  strategyHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -2,7 +2,7 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import { playerRecord } from './player';
 
 /**
- * First-load answers of the later modules (tasks, strength guide, equipment, world events,
+ * First-load answers of the later modules (tasks, equipment, world events,
  * country contests, quizzes, tournaments, side modes) shaped after the player's role: a role of
  * level L gets what such a player has going on; a player without a role gets empty records.
  * A fixture's own body for a number (`loads`) is answered instead.
@@ -22,14 +22,6 @@ function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknow
 /** First openings recorded for the task window; two political tasks left. */
 function tasks(lv: number): unknown {
   return lv > 0 ? { ps: [65], pta: [{ id: 1 }, { id: 2 }] } : { ps: [], pta: [] };
-}
-
-/** Recommended values of the strength guide's fifteen indices, growing with the level. */
-function strategy(lv: number): unknown {
-  const rs: Record<number, number> = {};
-  for (let i = 1; i <= 14; i++) rs[i] = Math.max(1, lv) * i * 10;
-  rs[15] = Math.max(1, lv) * 10_000;
-  return { rs };
 }
 
 /** A weapon and a horse, the pieces by id; a make running at the forge for 90 seconds. */
@@ -52,7 +44,6 @@ function equipment(lv: number): unknown {
 
 export const sideModeLoadHandlers: HandlerTable = {
   4050: (req) => answer(req, tasks),
-  6124: (req) => answer(req, strategy),
   5501: (req) => answer(req, equipment),
   5791: (req) => answer(req, () => ({ gds: {} })),
   6001: (req) => answer(req, () => ({ obj: {} })),

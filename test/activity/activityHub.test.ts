@@ -18,6 +18,8 @@ async function mid(): Promise<ClientHarness> {
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
   await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
+  // these pages are read as a player without a noble title (the step-by-step tiers follow the title)
+  UserData.nobility.serverData.tilv = 0;
   return c;
 }
 

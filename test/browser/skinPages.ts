@@ -42,6 +42,17 @@ const LOGIN: SkinOpener = { stage: 'login' };
 export const OPENERS: Record<string, SkinOpener> = {
   // the rank page is the rank panel's content; the report pages are the report window's tabs
   RankMainViewSkin: { view: 166 },
+  // the title page in the title panel on title 4; a privilege of it; the shop, chronicle and guide pages
+  NobilitySkin: { view: 41, args: [false, 4] },
+  NobilityDetailSkin: { view: 43, args: [{ id: 14001, iconStr: 'kit_arrow_right', limitLv: 4, type: '3101:1' }] },
+  ShopMainSkin: { view: 128, args: [1] },
+  ShopBuyTipsSkin: { view: 131, args: [1, 1] },
+  ShopRefreshTipsSkin: { view: 130, args: [7] },
+  HistoryPageViewSkin: { view: 119 },
+  HistoryTipsSkin: { view: 121, args: [301] },
+  StrategyViewSkin: { view: 350 },
+  StrategyDetailsViewSkin: { view: 352, args: [1] },
+  IncreaseViewSkin: { view: 350, args: [361] },
   // mid's counting-down chest in place 2
   TeamBossAewardTipsSkin: { view: 407, args: [2] },
   // the territory window's tabs, the team boss tab of the country window on mid's forming level,

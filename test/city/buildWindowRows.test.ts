@@ -21,6 +21,8 @@ async function midInGame(): Promise<ClientHarness> {
   client = c;
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
+  // one building queue, as without the second-queue privilege, so the forge's upgrade keeps it busy
+  UserData.nobility.serverData.prg = [3001];
   return c;
 }
 

@@ -26,6 +26,8 @@ beforeEach(async () => {
   await (App.CtrlMgr.getCtrl(10002)!.constructor as unknown as { goToCity(): Promise<unknown> }).goToCity();
   await c.until(() => !!(App.ViewMgr.getOpenView(1) as unknown as HomeBaseView | null)?.stage, { what: 'the city' });
   city = App.ViewMgr.getOpenView(1) as unknown as HomeBaseView;
+  // without the free-building privilege: no free-finish refresh of the bubbles during the waits
+  UserData.nobility.serverData.prg = [3001];
 }, 30000);
 
 afterEach(async () => {

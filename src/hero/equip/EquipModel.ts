@@ -25,9 +25,10 @@ export class EquipModel extends BaseModel {
   mcdTimer = 0;
   /**
    * The player's pieces by equipment id (`id` key of `equip_equip`, `level` breakthrough level,
-   * `slv` strength level), as the last message that had `ep` gave them.
+   * `slv` strength level, `oldwas` the refine entries, each an `equip_wash` id or 0), as the last
+   * message that had `ep` gave them.
    */
-  ep: Record<number, { id: number; level?: number; slv?: number }> = {};
+  ep: Record<number, { id: number; level?: number; slv?: number; oldwas?: number[] }> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
   /** Smelting seen: 0 until the smelting window has been opened once, then 1. */

@@ -7,6 +7,12 @@ export class BookModel extends RecordModel {
   /** The player's books by `index`. */
   books: Record<string, Record<string, unknown>> = {};
 
+  /** The player's skill books by key (`lv` their level), kept as the server sends them in `bs`. */
+  get bs(): Record<string, { lv?: number; [field: string]: unknown }> {
+    const bs = this.serverData.bs;
+    return bs && typeof bs === 'object' ? bs : {};
+  }
+
   /** Stores each book of the list by its `index`. */
   addBook(list: Record<string, unknown>[] | null | undefined): void {
     if (!Array.isArray(list)) return;

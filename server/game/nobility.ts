@@ -1,0 +1,111 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * The noble titles of the stand-in game server. A player with a role holds title 3 with the
+ * privileges 1001 and 28001 (and those of the fixture's `loads["2871"].prg`), and half of title
+ * 4's missions are finished; a player without a role holds nothing. The fixture's own
+ * `loads["2871"]` fields replace these. Raising the title (2872) goes one step up and then moves
+ * a mission of the next title with a push 2874; activating (2873) takes a privilege of a held
+ * title that is not active yet.
+ */
+
+type Body = Record<string, any>;
+interface Mission {
+  id: number;
+  f: number;
+  p: number;
+}
+interface NobilityState {
+  tilv: number;
+  prg: number[];
+  nms: Mission[];
+}
+
+const MSG_MISSION_PUSH = 2874;
+let tableCache: Record<string, Record<string, Body>> | null = null;
+function tables(): Record<string, Record<string, Body>> {
+  tableCache ??= new FixtureStore().configTables() as Record<string, Record<string, Body>>;
+  return tableCache;
+}
+const ids = (text: unknown): number[] =>
+  String(text ?? '')
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isFinite(n) && n > 0);
+const titleRow = (lv: number): Body | undefined =>
+  Object.values(tables().nobility_base ?? {}).find((r) => Number(r.lv) === lv);
+
+function hasRole(req: GameRequest): boolean {
+  const session = req.session!;
+  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+  return Boolean(role) && Number(playerRecord(req.server, session).cte) !== 0;
+}
+
+function state(req: GameRequest): NobilityState {
+  const session = req.session!;
+  return session.state<NobilityState>('nobility', () => {
+    const own = (session.account.fixture.loads?.['2871'] ?? {}) as Body;
+    const role = hasRole(req);
+    const prg = new Set<number>(role ? [1001, 28001] : []);
+    for (const p of Array.isArray(own.prg) ? own.prg : []) prg.add(Number(p));
+    const nms: Mission[] = role
+      ? [
+          { id: 201, f: 1, p: 5 },
+          { id: 301, f: 1, p: 3 },
+          { id: 302, f: 1, p: 5 },
+          { id: 401, f: 1, p: 2 },
+          { id: 402, f: 0, p: 4 },
+        ]
+      : [];
+    return {
+      tilv: own.tilv != null ? Number(own.tilv) : role ? 3 : 0,
+      prg: [...prg],
+      nms: Array.isArray(own.nms) ? structuredClone(own.nms) : nms,
+    };
+  });
+}
+
+const body = (s: NobilityState): Body => ({ tilv: s.tilv, prg: [...s.prg], nms: structuredClone(s.nms) });
+
+function load(req: GameRequest): GameReply {
+  return { state: STATE_OK, body: body(state(req)) };
+}
+
+/** One step up; then the first unfinished mission of the title after moves one step. */
+function lvUp(req: GameRequest): GameReply {
+  const s = state(req);
+  if (!titleRow(s.tilv + 1)) return { state: STATE_BAD_REQUEST, body: { msg: 'no higher title' } };
+  s.tilv += 1;
+  const next = ids(titleRow(s.tilv + 1)?.conditions);
+  const moving = next.map((id) => s.nms.find((m) => m.id === id) ?? { id, f: 0, p: 0 }).find((m) => m.f !== 1);
+  if (moving) {
+    moving.p += 1;
+    const target = Number(tables().nobility_conditions?.[String(moving.id)]?.target) || 1;
+    if (moving.p >= target) moving.f = 1;
+    if (!s.nms.includes(moving)) s.nms.push(moving);
+    const uid = req.session!.uid;
+    const server = req.server;
+    const unm = [structuredClone(moving)];
+    queueMicrotask(() => server.push(MSG_MISSION_PUSH, { unm }, STATE_OK, uid));
+  }
+  return { state: STATE_OK, body: { tilv: s.tilv } };
+}
+
+/** A privilege of a held title that is not active. */
+function activate(req: GameRequest): GameReply {
+  const s = state(req);
+  const id = Number((req.body as Body | undefined)?.id);
+  const owner = Object.values(tables().nobility_base ?? {}).find((r) => ids(r.privilege).includes(id));
+  if (!owner || Number(owner.lv) > s.tilv) return { state: STATE_BAD_REQUEST, body: { msg: 'title not held' } };
+  if (s.prg.includes(id)) return { state: STATE_BAD_REQUEST, body: { msg: 'already active' } };
+  s.prg.push(id);
+  return { state: STATE_OK, body: { id } };
+}
+
+export const nobilityHandlers: HandlerTable = {
+  2871: load,
+  2872: lvUp,
+  2873: activate,
+};

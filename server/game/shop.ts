@@ -1,0 +1,179 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+
+/**
+ * The shops of the stand-in game server: shops 1, 2, 3 and 7 of `shop_shoptype`. Shop 1 has a
+ * discounted good, a cell locked behind a privilege (cell 6) and free refreshes; shop 2 has a
+ * cell one purchase from its `num`; shop 7 sells for gold (one good dearer than the player's
+ * gold). Buying (2882) counts the cell and the shop, refreshing (2883) counts the shop's
+ * refreshes and turns its goods; at the refresh hour of `shop_init` the server refreshes shop 1
+ * by itself with a push 2884 (tests push it with the harness).
+ */
+
+type Body = Record<string, any>;
+interface Cell {
+  cl: number;
+  gid: number;
+  bn: number;
+}
+interface Shop {
+  id: number;
+  bn: number;
+  rt: number;
+  cells: Record<string, Cell>;
+}
+
+const MSG_PUSH = 2884;
+let tableCache: Record<string, Record<string, Body>> | null = null;
+function tables(): Record<string, Record<string, Body>> {
+  tableCache ??= new FixtureStore().configTables() as Record<string, Record<string, Body>>;
+  return tableCache;
+}
+
+/** The goods of each shop's cells at login: cell id to good id and purchases made. */
+const START: Record<number, { bn: number; rt: number; cells: [number, number, number][] }> = {
+  1: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 1, 0],
+      [2, 4, 1],
+      [3, 8, 0],
+      [4, 7, 0],
+      [5, 5, 0],
+      [6, 6, 0],
+    ],
+  },
+  2: {
+    bn: 3,
+    rt: 0,
+    cells: [
+      [1, 2, 2],
+      [2, 4, 0],
+      [3, 8, 0],
+    ],
+  },
+  3: { bn: 0, rt: 0, cells: [[1, 7, 0]] },
+  7: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 3, 0],
+      [2, 6, 0],
+      [3, 7, 0],
+    ],
+  },
+};
+
+function makeShop(id: number): Shop {
+  const s = START[id]!;
+  const cells: Record<string, Cell> = {};
+  for (const [cl, gid, bn] of s.cells) cells[String(cl)] = { cl, gid, bn };
+  return { id, bn: s.bn, rt: s.rt, cells };
+}
+
+interface ShopState {
+  shops: Record<string, Shop>;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+function state(req: GameRequest): ShopState {
+  const session = req.session!;
+  return session.state<ShopState>('shop', () => {
+    const own = session.account.fixture.loads?.['2881'] as { shops?: Record<string, Shop> } | undefined;
+    const shops: Record<string, Shop> = own?.shops
+      ? structuredClone(own.shops)
+      : Object.fromEntries(Object.keys(START).map((k) => [k, makeShop(Number(k))]));
+    return { shops, timer: null };
+  });
+}
+
+/** Turns a shop's goods: every cell takes the next good of the table, purchases cleared. */
+function turn(shop: Shop): void {
+  const gids = Object.keys(tables().shop_goods ?? {}).map(Number);
+  for (const cell of Object.values(shop.cells)) {
+    const at = gids.indexOf(cell.gid);
+    cell.gid = gids[(at + 1) % gids.length] ?? cell.gid;
+    cell.bn = 0;
+  }
+}
+
+/** Milliseconds until the next refresh hour of `shop_init`. */
+function untilRefreshHour(now = new Date()): number {
+  const [h = 0, m = 0, s = 0] = String(tables().shop_init?.refreshTime?.value ?? '5:00:00')
+    .split(':')
+    .map((p) => Number.parseInt(p, 10) || 0);
+  const at = new Date(now);
+  at.setHours(h, m, s, 0);
+  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
+  return at.getTime() - now.getTime();
+}
+
+function scheduleRefresh(req: GameRequest, st: ShopState): void {
+  if (st.timer) return;
+  const server = req.server;
+  const uid = req.session!.uid;
+  st.timer = setTimeout(() => {
+    st.timer = null;
+    const shop = st.shops['1'];
+    if (!shop) return;
+    turn(shop);
+    shop.bn = 0;
+    shop.rt = 0;
+    try {
+      server.push(MSG_PUSH, { usp: [structuredClone(shop)], ob: [] }, STATE_OK, uid);
+    } catch {
+      // the server has stopped
+    }
+  }, untilRefreshHour());
+  st.timer.unref?.();
+}
+
+function load(req: GameRequest): GameReply {
+  const st = state(req);
+  scheduleRefresh(req, st);
+  return { state: STATE_OK, body: { shops: structuredClone(st.shops) } };
+}
+
+function buy(req: GameRequest): GameReply {
+  const b = (req.body ?? {}) as Body;
+  const shop = state(req).shops[String(b.shop)];
+  const cell = shop?.cells[String(b.cell)];
+  if (!shop || !cell) return { state: STATE_BAD_REQUEST, body: { msg: 'no such cell' } };
+  const type = tables().shop_shoptype?.[String(shop.id)] ?? {};
+  const good = tables().shop_goods?.[String(cell.gid)] ?? {};
+  const max = Number(type.max ?? -1);
+  if (max !== -1 && shop.bn >= max + (shop.id === 7 ? 2 : 0))
+    return { state: STATE_BAD_REQUEST, body: { msg: 'sold out' } };
+  const num = Number(good.num ?? -1);
+  if (num !== -1 && cell.bn >= num) return { state: STATE_BAD_REQUEST, body: { msg: 'sold out' } };
+  cell.bn += 1;
+  shop.bn += 1;
+  return {
+    state: STATE_OK,
+    body: {
+      id: shop.id,
+      cv: structuredClone(cell),
+      bn: shop.bn,
+      ob: [{ k: Number(good.item), v: Number(good.limit) || 1 }],
+    },
+  };
+}
+
+function refresh(req: GameRequest): GameReply {
+  const b = (req.body ?? {}) as Body;
+  const shop = state(req).shops[String(b.shop)];
+  const type = tables().shop_shoptype?.[String(b.shop)];
+  if (!shop || !type?.refreshcost) return { state: STATE_BAD_REQUEST, body: { msg: 'cannot refresh' } };
+  const times = Number(type.refreshtime ?? -1);
+  if (times !== -1 && shop.rt >= times) return { state: STATE_BAD_REQUEST, body: { msg: 'no refresh left' } };
+  shop.rt += 1;
+  turn(shop);
+  return { state: STATE_OK, body: { sv: structuredClone(shop), ob: [] } };
+}
+
+export const shopHandlers: HandlerTable = {
+  2881: load,
+  2882: buy,
+  2883: refresh,
+};

@@ -96,7 +96,11 @@ describe.skipIf(skip !== null)('the title, shop, chronicle and power guide windo
       { timeout: 15000 },
     );
     await frames(page, 40);
-    expect((await drawn(page, 350, ['tabGp', 'contentGp', 'closeBtn'])).shown).toEqual(['tabGp', 'contentGp', 'closeBtn']);
+    expect((await drawn(page, 350, ['tabGp', 'contentGp', 'closeBtn'])).shown).toEqual([
+      'tabGp',
+      'contentGp',
+      'closeBtn',
+    ]);
     expect((await drawn(page, 351, ['tipLb', 'listGp'])).shown).toEqual(['tipLb', 'listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'strategy-350.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(350));

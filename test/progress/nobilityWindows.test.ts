@@ -3,6 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Tween } from '../../src/engine/tween/Tween';
+import { ChapterGuideUtils } from '../../src/guide/ChapterGuideUtils';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import type { NobilityDetailView } from '../../src/progress/nobility/NobilityDetailView';
 import type { NobilityTipView } from '../../src/progress/nobility/NobilityTipView';
@@ -137,6 +139,28 @@ describe('the title page (41, 42)', () => {
     expect(App.ViewMgr.isOpen(42)).toBe(false);
     expect(c.linesWith('ensign page (50) is not built').length).toBeGreaterThan(0);
     App.ViewMgr.close(41);
+  });
+});
+
+describe('the guide fingers', () => {
+  it('process -8 at step 2 points at the first privilege that can be activated; -7 at a due title-up', async () => {
+    const guide = vi
+      .spyOn(ChapterGuideUtils, 'isInChapterGuideProcess')
+      .mockImplementation((l = 0, st = 0) => l === -8 && st === 2);
+    UserData.nobility.serverData.prg = [1001, 28001, 3001];
+    await App.ViewMgr.open(41, false, 3);
+    await c.until(() => App.ViewMgr.isOpen(42), { what: 'the title page' });
+    EventMgr.inst().event('CHAPTER_GUIDE_UPDATE');
+    const v = page();
+    expect(v.prItems.map((p) => [p.data?.id, !!p.data?.showFinger])).toEqual([
+      [15001, true],
+      [3001, false],
+    ]);
+    guide.mockImplementation((l = 0) => l === -7);
+    EventMgr.inst().event('CHAPTER_GUIDE_UPDATE');
+    expect(v.prItems.some((p) => p.data?.showFinger)).toBe(false);
+    App.ViewMgr.close(41);
+    await c.until(() => !App.ViewMgr.isOpen(41), { what: 'the panel closed' });
   });
 });
 

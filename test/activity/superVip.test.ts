@@ -49,6 +49,10 @@ async function midWithOffer(record: Record<string, unknown> = {}, setup?: () => 
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
   await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
+  // mid enters the world map after login, and a full window opening there replaces a pop-up:
+  // the offer comes once the world screen stands
+  await c.until(() => App.ViewMgr.isOpen(73), { what: 'the world screen' });
+  await c.advance(1000);
   setup?.();
   vi.spyOn(PlatformFactory.get()!, 'btnClick').mockImplementation((r) => void clicks.push(r));
   c.servers!.push(2102, { ...SUPER_VIP_RECORD, ...record });

@@ -126,6 +126,9 @@ describe('recharge switched off and on by the host', () => {
 
   it('the main interface shows its activity entrances only while activities and recharge are both on', async () => {
     await enterHome('mid');
+    // the host rewards' entrance stands by its own rule: without the host's reward list it stays out
+    adapter().disableFunc(10011);
+    EventMgr.inst().event('APPLETS_RED_PUSH');
     const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
     const steps: [number, boolean, string, boolean][] = [
       [10003, false, 'removeRegisterRecharge', false],

@@ -28,6 +28,15 @@ const PRODUCTS: Product[] = [
   { pid: 7, type: 2, order: 7, cid: 'pack_small', p: 6, g: 0, n: '特惠礼包', ic: 'kit_res_silver', desc: '6元' },
   { pid: 8, type: 2, order: 8, cid: 'pack_big', p: 30, g: 0, n: '超值礼包', ic: 'kit_res_silver', desc: '30元' },
   { pid: 9, type: 1, order: 9, cid: 'gold_off', p: 648, g: 6480, n: '6480元宝', ic: 'kit_res_gold', desc: '648元' },
+  { pid: 11, type: 2, order: 11, cid: 'dress_1', p: 30, g: 0, n: '盛装礼包一', ic: 'kit_res_silver', desc: '30元' },
+  { pid: 12, type: 2, order: 12, cid: 'dress_2', p: 68, g: 0, n: '盛装礼包二', ic: 'kit_res_silver', desc: '68元' },
+  { pid: 13, type: 2, order: 13, cid: 'dress_3', p: 128, g: 0, n: '盛装礼包三', ic: 'kit_res_silver', desc: '128元' },
+  { pid: 21, type: 2, order: 21, cid: 'envoy_trial', p: 1, g: 0, n: '使节体验', ic: 'kit_res_power', desc: '1元' },
+  { pid: 22, type: 2, order: 22, cid: 'envoy_upgrade', p: 25, g: 0, n: '使节转正', ic: 'kit_res_power', desc: '25元' },
+  { pid: 23, type: 2, order: 23, cid: 'envoy_full', p: 30, g: 0, n: '使节特权', ic: 'kit_res_power', desc: '30元' },
+  { pid: 24, type: 2, order: 24, cid: 'envoy_gift', p: 30, g: 0, n: '使节赠送', ic: 'kit_res_power', desc: '30元' },
+  { pid: 31, type: 2, order: 31, cid: 'salary', p: 6, g: 0, n: '每日俸禄', ic: 'kit_res_money', desc: '6元' },
+  { pid: 32, type: 2, order: 32, cid: 'royal_order', p: 68, g: 0, n: '御令', ic: 'kit_star', desc: '68元' },
 ];
 const REFUSED_PID = 9;
 /** How soon after a checked purchase the recharge push follows. */

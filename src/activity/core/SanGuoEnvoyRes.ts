@@ -10,7 +10,7 @@ export class SanGuoEnvoyRes extends ActivityVo {
   /** Milliseconds left when the message arrived. */
   declare expire?: number;
   /** Local clock (ms) when a message carried `expire`. */
-  expireUpdateTime = 0;
+  declare expireUpdateTime?: number;
   /** 0 while today's reward is unclaimed. */
   declare reT?: number;
   /** Accumulated rewards waiting. */

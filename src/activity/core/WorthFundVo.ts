@@ -13,7 +13,7 @@ export class WorthFundVo extends ActivityVo {
   declare drs?: number;
   declare ob?: { k: number; v: number }[];
   /** Local clock (ms) when the last non-zero `drs` arrived. */
-  drsTime = 0;
+  declare drsTime?: number;
 
   override updateActData(body: Record<string, any>): void {
     super.updateActData(body);
@@ -23,7 +23,7 @@ export class WorthFundVo extends ActivityVo {
 
   /** Whole seconds left of `drs` since it arrived; 0 once run out. */
   getLeftTime(): number {
-    const left = (Number(this.drs) || 0) / 1000 - (DateUtils.getLoad() - this.drsTime) / 1000;
+    const left = (Number(this.drs) || 0) / 1000 - (DateUtils.getLoad() - (this.drsTime ?? 0)) / 1000;
     return left > 0 ? Math.floor(left) : 0;
   }
 }

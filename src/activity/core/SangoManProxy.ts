@@ -14,29 +14,23 @@ export const MSG_SANGO_GIFT = 2228;
 export const MSG_SANGO_PUSH = 2229;
 /** The gift confirmation; a view id of its own, apart from the week carnival's 680. */
 export const VIEW_SANGO_GIVE2 = 687;
-const SOCKET_CLOSE = 'DO_SOCKET_CLOSE';
 
 /** Requests and the push of the envoy privilege (145). */
 export class SangoManProxy extends BaseProxy {
-  private pushOn = false;
-
   /** First load: nothing is asked; the push is registered and the load is done at once. */
   loadData(): Promise<void> {
     this.registerPushMsg();
     return Promise.resolve();
   }
 
+  /** Registers the push once: a second load replaces the handler instead of adding one. */
   override registerPushMsg(): void {
-    if (this.pushOn) return;
-    this.pushOn = true;
+    this.removeServerMsg(MSG_SANGO_PUSH, this.onPush, this);
     this.receiveServerMsg(MSG_SANGO_PUSH, this.onPush, this);
-    EventMgr.inst().on(SOCKET_CLOSE, this.unRegisterPushMsg, this);
   }
 
   override unRegisterPushMsg(): void {
     this.removeServerMsg(MSG_SANGO_PUSH, this.onPush, this);
-    EventMgr.inst().remove(SOCKET_CLOSE, this.unRegisterPushMsg, this);
-    this.pushOn = false;
   }
 
   /** 2229: the state after a purchase; carried items float up. */

@@ -17,7 +17,9 @@ import type { SangoManView } from '../../src/activity/core/SangoManView';
 import type { ValuePackView } from '../../src/activity/core/ValuePackView';
 import type { WeekCardView } from '../../src/activity/core/WeekCardView';
 import type { WorthFundItemView } from '../../src/activity/core/WorthFundItemView';
+import { WeekCardProxy } from '../../src/activity/core/WeekCardProxy';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
@@ -120,8 +122,35 @@ describe('claims merge their answers', () => {
     expect(rewards).toBe(1);
     expect(v.btn.label).toBe('已领取');
     v.onBtn();
+    // every day done: no day to claim, nothing sent
+    void WeekCardProxy.inst().getRewardReq(-1);
     await c.advance(100);
     expect(c.servers!.received(2150).length).toBe(1);
+  });
+
+  it('115: on the last day of the card the strip scrolls to its last reward, not past the end', async () => {
+    const c = await hubOn(263);
+    const v = page<WeekCardView>(263);
+    const scroll = vi.spyOn(v.list!, 'scrollToItem');
+    UserData.weekcard.updateActivityByServer({ d: 7, hg: 0 }, 2107);
+    await c.advance(50);
+    const cells = v.list!.getListData();
+    expect(scroll).toHaveBeenLastCalledWith(cells[cells.length - 1]);
+  });
+
+  it('108 not bought: below the requirement the hub button toasts the missing amount; reached, it confirms the price', async () => {
+    const c = await hubOn(209);
+    UserData.worthfund.updateActivityByServer({ d: 0, hg: [], r: 60 }, 2107);
+    EventMgr.inst().event('WORTH_FUND_UPDATA');
+    await c.advance(50);
+    expect(hub().costLb.text).toBe('500');
+    hubTap();
+    expect(toasts.map((t) => t.replace(/<[^>]*>/g, ''))).toEqual(['还需充值40才可购买基金']);
+    UserData.worthfund.updateActivityByServer({ r: 100 }, 2107);
+    EventMgr.inst().event('WORTH_FUND_UPDATA');
+    hubTap();
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(5)).toBe(true);
   });
 
   it('108: two claimable days: the hub button claims all with 2138; the next day counts down', async () => {

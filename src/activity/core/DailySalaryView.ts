@@ -15,6 +15,7 @@ import { DailySalaryProxy, VIEW_SALARY_SELECT } from './DailySalaryProxy';
 import './DailySalarySelectView';
 import { OfferEvents } from './OfferEvents';
 import { OfferPageView } from './OfferPageView';
+import { OfferRules } from './OfferRules';
 
 const SLOTS = 5;
 /** Slots 1 to 4 stand for normal rewards, slot 5 for the rare one, while empty. */
@@ -59,7 +60,7 @@ export class DailySalaryView extends OfferPageView {
     const claimable = m.hasRewardDraw();
     const claimed = m.isAllRewardDraw();
     const has = chosen.length > 0;
-    this.btn.bgStr = claimable ? 'com_btn_greenl_png' : 'com_btn_yellowl_png';
+    OfferRules.paintButton(this.btn, claimable ? 'com_btn_greenl_png' : 'com_btn_yellowl_png');
     this.btn.label = GameData.tr(claimable || claimed ? 'dailysalary2' : has ? 'dailysalary10' : 'dailysalary1');
     this.btn.setRedPoint(claimable || !has);
     UIUtils.setBtnTouchEnable(this.btn, !claimed);

@@ -1,4 +1,10 @@
 import { UserData } from '../../core/game/UserData';
+import type { Button } from '../../ui/controls/Button';
+
+/** The offers' green and yellow button pictures, whose labels are light; the others take a dark one. */
+const LIGHT_PICTURES = new Set(['com_btn_greenl_png', 'com_btn_yellowl_png']);
+const LIGHT_TEXT = 0xf6ebd2;
+const DARK_TEXT = 0x2b1d12;
 
 /** An item as the offers' rule texts write it: item id and count. */
 export interface OfferItem {
@@ -52,5 +58,11 @@ export class OfferRules {
   static price(pid: unknown): number | null {
     const vo = UserData.recharge?.getRechargeVo(Number(pid));
     return vo ? Number(vo.p) : null;
+  }
+
+  /** Sets a button's picture and the label colour that reads on it. */
+  static paintButton(btn: Button, picture: string): void {
+    btn.bgStr = picture;
+    btn.colour = LIGHT_PICTURES.has(picture) ? LIGHT_TEXT : DARK_TEXT;
   }
 }

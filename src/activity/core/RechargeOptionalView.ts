@@ -16,6 +16,7 @@ import { StringUtils } from '../../ui/utils/StringUtils';
 import { OfferEvents } from './OfferEvents';
 import { OfferHub } from './OfferHub';
 import { OfferPageView } from './OfferPageView';
+import { OfferRules } from './OfferRules';
 import { RechargeOptionalItem } from './RechargeOptionalItem';
 import { RechargeOptionalProxy } from './RechargeOptionalProxy';
 
@@ -73,7 +74,7 @@ export class RechargeOptionalView extends OfferPageView {
     this.gLb.text = String(m.actData?.g ?? '');
     OfferHub.setTip(GameData.tr('reOp4', p.max, p.max - hc));
     this.btn.setRedPoint(left > 0);
-    this.btn.bgStr = left > 0 ? 'com_btn_greenl_png' : 'com_btn_yellowl_png';
+    OfferRules.paintButton(this.btn, left > 0 ? 'com_btn_greenl_png' : 'com_btn_yellowl_png');
     this.btn.label = GameData.tr(left > 0 ? 'reOp3' : 'reOp2');
     this.btn.setBgGray(left === 0 && c === p.max);
     this.leftLb.text = GameData.tr('reOp5', left);

@@ -11,6 +11,7 @@ import type { CommonListBase } from '../../ui/controls/CommonListBase';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { OfferEvents } from './OfferEvents';
 import { OfferPageView } from './OfferPageView';
+import { OfferRules } from './OfferRules';
 import { WeekCardItem, type WeekCardCell } from './WeekCardItem';
 import { WeekCardProxy } from './WeekCardProxy';
 
@@ -56,7 +57,7 @@ export class WeekCardView extends OfferPageView {
     const look = BUTTONS[model.getBtnState()]!;
     this.btn.setBgGray(false);
     this.btn.label = GameData.tr(look.label);
-    this.btn.bgStr = look.img;
+    OfferRules.paintButton(this.btn, look.img);
     this.btn.setBgGray(look.grey);
     this.btn.setRedPoint(model.getBtnState() === 1);
   }

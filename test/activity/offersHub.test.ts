@@ -250,6 +250,18 @@ describe('claims merge their answers', () => {
     expect(App.ViewMgr.isOpen(63)).toBe(true);
   });
 
+  it('107: picks reported while the free reward waits: the page shows the picks, the button takes the free reward', async () => {
+    const c = await hubOn(201);
+    const v = page<DailyRatesView>(201);
+    UserData.dailyrates.updateActivityByServer({ obs: [0, 5], dob: 2 }, 2107);
+    expect(v.list!.getListData().map((d: any) => d.item)).toEqual([
+      { i: 1001, c: 10 },
+      { i: 1002, c: 16 },
+    ]);
+    v.onBtn();
+    expect(await sent(c, 2127)).toEqual([{ type: 1 }]);
+  });
+
   it('107: the box below its days opens the preview 203', async () => {
     const c = await hubOn(201);
     page<DailyRatesView>(201).onBox();
@@ -262,10 +274,22 @@ describe('claims merge their answers', () => {
     const c = await hubOn(813);
     const v = page<DailySalaryView>(813);
     expect(v.btn.label).toBe('选择奖励');
+    // nothing chosen: five empty slots, the fifth one rare
+    expect(v.slots.map((s) => [(s.data as any).type, (s.data as any).entry])).toEqual([
+      [0, null],
+      [0, null],
+      [0, null],
+      [0, null],
+      [1, null],
+    ]);
     v.onBtn();
     await c.advance(50);
     const sel = page<DailySalarySelectView>(814);
     expect(sel.selLb.text).toBe('已选择完毕');
+    // a full pool refuses another pick
+    await c.advance(50);
+    (sel.normalList!.itemList.getElementAt(6) as any).onTap();
+    expect(toasts).toEqual(['已选满']);
     sel.onOk();
     expect(await sent(c, 2238)).toEqual([{ id: 7, chooseStr: '0:0,1,2,3;1:1' }]);
     await c.until(() => !App.ViewMgr.isOpen(814), { what: 'window 814 closing' });

@@ -43,8 +43,8 @@ export const OFFER_PARAMS = {
   // requirement 100, price 500 gold, banner figure 1000; seven days
   108: '100,1:500,1000|1001:5;1002:5;1003:5;1004:5;1101:2;1002:10;1001:20',
   111: '1,300,198,98,1001:10;1002:5|2,600,328,168,1003:10;1101:2',
-  // suit 5, tiers 100 (no picture), 300 (1), 600 (2); the 300 tier holds a piece missing from the item catalogue
-  110: '5#100,1001:10,0|300,3001:1;1002:5,1|600,1003:20,2',
+  // suit 1, tiers 100 (no picture), 300 (1), 600 (2); the 300 tier holds a piece missing from the item catalogue
+  110: '1#100,1001:10,0|300,3001:1;1002:5,1|600,1003:20,2',
   117: '5,888|1,1001:10;2,1002:20;3,1003:5;4,1101:1',
   133: `${OFFER_PIDS.dressed[0]},4101:1,ssfh_fonts_1_png,60;${OFFER_PIDS.dressed[1]},4101:3,ssfh_fonts_2_png,180;${OFFER_PIDS.dressed[2]},4101:6,ssfh_fonts_3_png,360`,
   145: `${OFFER_PIDS.envoyTrial},${OFFER_PIDS.envoyTrialToFull},${OFFER_PIDS.envoyFull},${OFFER_PIDS.envoyGift}|0,30,90|1:500;1002:10|1:50;1001:2|a:2;b:0;c:1;d:0;e:1;f:1`,

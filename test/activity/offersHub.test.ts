@@ -191,6 +191,10 @@ describe('claims merge their answers', () => {
     expect(await sent(c, 2139)).toEqual([{ amount: 100 }]);
     await c.until(() => (UserData.emperorsuit.actData?.hg ?? []).includes(100), { what: 'the tier' });
     expect(UserData.emperorsuit.getParm().map((t) => t.targ)).toEqual([300, 600, 100]);
+    // the suit button opens the suit's window on the rule text's suit
+    (v as any).onSuit();
+    await c.advance(100);
+    expect(c.viewRequests).toContain(321);
   });
 
   it('117: no choice toasts "reOp6"; a choice picks with 2168 and keeps the choice', async () => {

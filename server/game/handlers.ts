@@ -34,6 +34,7 @@ import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
+import { offerHandlers } from './offers';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
@@ -101,6 +102,7 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   rechargeHandlers,
+  offerHandlers,
   teamBossHandlers,
   gztaskHandlers,
   superVipHandlers,

@@ -27,6 +27,9 @@ function hub(): ActivityView | null {
   return App.ViewMgr.getOpenView<ActivityView>(200);
 }
 
+/** The paid offers of mid's list on the Marvellous entrance, after the reward tiers. */
+const OFFER_TABS = [107, 108, 115, 126, 133, 145, 147];
+
 function tabIds(): number[] {
   return hub()!.tabs.map((t) => t.id);
 }
@@ -35,8 +38,10 @@ describe('the activity list at a mid-game login', () => {
   it('sorts by template order, then id, and lists every model it reaches', async () => {
     await mid();
     const ids = UserData.activity.actList.map((r) => Number(r.id));
-    // no order (0) first by id, then the ordered tiers
-    expect(ids).toEqual([112, 113, 116, 127, 146, 102, 101, 103, 105, 106, 110, 117]);
+    // no order (0) first by id, then the ordered tiers, then the paid offers
+    expect(ids).toEqual([
+      112, 113, 116, 127, 146, 102, 101, 103, 105, 106, 110, 117, 107, 108, 115, 126, 133, 145, 147, 111,
+    ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
       expect(UserData[f].openState, f).toBe(true);
@@ -118,8 +123,12 @@ describe('the activity hub', () => {
     App.ViewMgr.close(200);
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(200);
-    expect(tabIds()).toEqual([102, 101, 103, 105]);
-    expect(hub()!.tabs.map((t) => t.red)).toEqual([true, true, true, false]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, ...OFFER_TABS]);
+    expect(
+      hub()!
+        .tabs.slice(0, 4)
+        .map((t) => t.red),
+    ).toEqual([true, true, true, false]);
     expect(hub()!.openId).toBe(210);
     expect(App.ViewMgr.isOpen(210)).toBe(true);
   });
@@ -133,8 +142,8 @@ describe('the activity hub', () => {
     await c.until(() => !UserData.singlerecharge.isExist, { what: 'the removal of 101' });
     await c.advance(150);
     expect(hub()!.openId).toBe(210);
-    expect(tabIds()).toEqual([102, 103, 105]);
-    for (const id of [103, 105, 102]) {
+    expect(tabIds()).toEqual([102, 103, 105, ...OFFER_TABS]);
+    for (const id of [103, 105, 102, ...OFFER_TABS]) {
       c.servers!.push(2103, { id });
       await c.advance(150);
     }
@@ -164,7 +173,7 @@ describe('the activity hub', () => {
     EventMgr.inst().event('ACTIVITY_VIEW_JUMP', { entrance: 5, openId: 207 });
     await c.advance(200);
     expect(hub()!.openId).toBe(207);
-    expect(tabIds()).toEqual([106, 110]);
+    expect(tabIds()).toEqual([106, 110, 111]);
     App.ViewMgr.close(200);
     await c.advance(1000);
     for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);
@@ -172,29 +181,37 @@ describe('the activity hub', () => {
 
   it('an activity that starts while the hub is open gets a tab and a registered window', async () => {
     const c = await mid();
+    // the listed daily rates offer ends first, so that it can start again
+    c.servers!.push(2103, { id: 107 });
+    await c.until(() => !UserData.dailyrates.isExist, { what: 'the removal of 107' });
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(200);
     expect(App.ViewMgr.isRegister(201)).toBe(false);
     c.servers!.push(2102, { id: 107, actState: 1, rs: 3600, atmp: { id: 107, order: 9, name: '每日特惠' } });
     await c.until(() => tabIds().includes(107), { what: 'the new tab' });
-    expect(tabIds()).toEqual([102, 101, 103, 105, 107]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, 107, ...OFFER_TABS.slice(1)]);
     expect(App.ViewMgr.getDesc(201)?.view).toBe('DailyRatesView');
   });
 
   it('the right arrow dot shows while a red tab lies beyond the strip; the left one does not', async () => {
     const c = await mid();
+    // the other listed offers end, so that eight tabs remain
+    for (const id of [133, 145, 147]) c.servers!.push(2103, { id });
     for (const id of [107, 108, 115, 126]) {
       c.servers!.push(2102, { id, actState: 1, rs: 3600, atmp: { id, order: 0, name: String(id) } });
     }
     await c.until(() => UserData.activity.isActivityOpen(126), { what: 'the four starts' });
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(300);
-    // eight tabs of 124 on a strip of 672: the seventh and the eighth lie beyond its end
-    expect(tabIds()).toEqual([107, 108, 115, 126, 102, 101, 103, 105]);
+    // eight tabs of 124 on a strip of 672, the offers already listed keeping their places: the
+    // seventh and the eighth lie beyond its end
+    expect(tabIds()).toEqual([102, 101, 103, 105, 107, 108, 115, 126]);
     hub()!.updateArrowRed();
     expect([hub()!.leftRed.visible, hub()!.rightRed.visible]).toEqual([false, true]);
-    // nothing left to claim on the seventh: no dot
-    (UserData.cumulativeconsum.actData as any).h = [200, 500, 1000];
+    // nothing left to claim on the seventh and the eighth: no dot
+    (UserData.weekcard.actData as any).hg = 1;
+    UserData.royalorder.flBl = false;
+    (UserData.royalorder.actData as any).b = 0;
     hub()!.updateArrowRed();
     expect(hub()!.rightRed.visible).toBe(false);
   });

@@ -179,7 +179,7 @@ describe('the id tables', () => {
   const ids = ActivityUtil.getModelIds();
 
   it('routes every id to a field, and gives windows only where there are some', () => {
-    expect(ids.length).toBe(56);
+    expect(ids.length).toBe(57);
     for (const id of ids) expect(ActivityUtil.getModelField(id), String(id)).toBeTruthy();
     expect(ActivityUtil.getActivityView(136)).toBeNull();
     expect(ActivityUtil.getActivityView(999)).toBeNull();
@@ -187,9 +187,9 @@ describe('the id tables', () => {
     expect(ActivityUtil.getActivityView(102)).toEqual({ viewId: 210, view: 'AccRechargeView' });
   });
 
-  it('every entrance member but 147 is routed, and each routed id with a window has one entrance at most', () => {
+  it('every entrance member is routed, and each routed id with a window has one entrance at most', () => {
     const all = [1, 2, 3, 4, 5, 6, 7].flatMap((e) => [...ActivityUtil.getEntrance(e)]);
-    expect(all.filter((id) => !ids.includes(id))).toEqual([147]);
+    expect(all.filter((id) => !ids.includes(id))).toEqual([]);
     expect(new Set(all).size).toBe(all.length);
   });
 

@@ -14,6 +14,16 @@ import './SingleRechargeView';
 import './CumulativeConsumView';
 import './StepByStepView';
 import './SerirsRechargeView';
+import './WeekCardView';
+import './WorthFundView';
+import './ValuePackView';
+import './EmperorSuitView';
+import './RechargeOptionalView';
+import './LoudlyDressedView';
+import './SangoManView';
+import './DailyRatesView';
+import './DailySalaryView';
+import './RoyalOrderView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;

@@ -71,6 +71,7 @@ const ROUTES: Record<number, Route> = {
   143: r('weekLuckyDice', 684, 'WeekLuckyDiceView'),
   144: r('moonExchange', 661, 'MoonExchangeView'),
   145: r('sangoMan', 663, 'SangoManView'),
+  147: r('dailySalary', 813, 'DailySalaryView'),
   146: r('god'),
   200: r('celebrationlogin', 304, 'CelebrationLoginView'),
   201: r('celebrationExchange', 312, 'CelebrationExchangeView'),

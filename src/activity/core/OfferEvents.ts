@@ -1,0 +1,16 @@
+/** Names of the paid offers' own events. */
+export class OfferEvents {
+  static readonly WEEK_CARD_UPDATE = 'WEEK_CARD_UPDATE';
+  static readonly ACT_115_WEEKLY_CARD_DRAW = 'ACT_115_WEEKLY_CARD_DRAW';
+  static readonly WORTH_FUND_UPDATA = 'WORTH_FUND_UPDATA';
+  static readonly VALUE_PACK_UPDATE = 'VALUE_PACK_UPDATE';
+  static readonly EMPEROR_SUIT_UPDATA = 'EMPEROR_SUIT_UPDATA';
+  static readonly RECHARGE_OPTIONAL_UPDATE = 'RECHARGE_OPTIONAL_UPDATE';
+  static readonly RECHARGE_OPTIONAL_ITEM_SELECT = 'RECHARGE_OPTIONAL_ITEM_SELECT';
+  static readonly SANGO_MAN_CHANGE = 'SANGO_MAN_CHANGE';
+  static readonly SANGO_MAN_SET_RANK_NAME = 'SANGO_MAN_SET_RANK_NAME';
+  static readonly RATES_UPDATA = 'RATES_UPDATA';
+  static readonly DAILY_SALARY_UPDATE_DATA = 'DAILY_SALARY_UPDATE_DATA';
+  static readonly DAILY_SALARY_UPDATE_SELECT = 'DAILY_SALARY_UPDATE_SELECT';
+  static readonly ROYA_LORDER_UPDATE = 'ROYA_LORDER_UPDATE';
+}

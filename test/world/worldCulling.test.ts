@@ -507,6 +507,13 @@ describe('the screen hears the modules', () => {
     clearModels('dragon');
   });
 
+  it('a boss change redraws the boss icon first, also before the entry', async () => {
+    const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 3000, y: 3000 } }, true))!;
+    const icon = vi.spyOn(view.hud, 'updateYsBossIcon');
+    EventMgr.inst().event('WORLD_BOSS_UPDATE');
+    expect(icon).toHaveBeenCalledTimes(1);
+  });
+
   it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
     stubModel('guide', { serverData: { cg: 0 } } as never);
     const view = await openAt(3000, 3000);

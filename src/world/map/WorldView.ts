@@ -1511,8 +1511,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.sendOpenGjData();
   }
 
-  /** The world boss is made while it can be attacked (and the guide does not stage the world), else removed. */
+  /** The boss icon; then the world boss is made while it can be attacked (and the guide does not stage the world), else removed. */
   updateYsboss(): void {
+    this.hud.updateYsBossIcon();
     if (!this.isLoaded) return;
     const home = UserData.world?.getMyHomeCityId();
     const up = this.mayMake(9) && Number(UserData.ysboss?.st) === 1;

@@ -514,6 +514,15 @@ describe('the screen hears the modules', () => {
     expect(icon).toHaveBeenCalledTimes(1);
   });
 
+  it('closing takes the country order buttons off the home bottom bar', async () => {
+    const bar = { removeJunling: vi.fn() };
+    await openAt(3000, 3000);
+    const real = App.ViewMgr.getOpenView.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation(((id: number) => (id === 2 ? bar : real(id))) as never);
+    App.ViewMgr.close(73);
+    expect(bar.removeJunling).toHaveBeenCalledTimes(1);
+  });
+
   it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
     stubModel('guide', { serverData: { cg: 0 } } as never);
     const view = await openAt(3000, 3000);

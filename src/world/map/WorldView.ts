@@ -472,6 +472,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.cityMenuRequest = null;
     this.governSelImg.visible = false;
     WorldProxy.inst().worldUpwinReq(0);
+    // The country order buttons of the home bottom bar belong to the world screen.
+    (App.ViewMgr.getOpenView(VIEW_HOME_BOTTOM) as unknown as { removeJunling?(): void } | null)?.removeJunling?.();
     for (const id of [CLOUD_VIEW, CLOUD_COMPOSE_VIEW]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   }
 

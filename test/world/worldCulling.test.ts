@@ -507,6 +507,22 @@ describe('the screen hears the modules', () => {
     clearModels('dragon');
   });
 
+  it('a boss change redraws the boss icon first, also before the entry', async () => {
+    const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 3000, y: 3000 } }, true))!;
+    const icon = vi.spyOn(view.hud, 'updateYsBossIcon');
+    EventMgr.inst().event('WORLD_BOSS_UPDATE');
+    expect(icon).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing takes the country order buttons off the home bottom bar', async () => {
+    const bar = { removeJunling: vi.fn() };
+    await openAt(3000, 3000);
+    const real = App.ViewMgr.getOpenView.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation(((id: number) => (id === 2 ? bar : real(id))) as never);
+    App.ViewMgr.close(73);
+    expect(bar.removeJunling).toHaveBeenCalledTimes(1);
+  });
+
   it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
     stubModel('guide', { serverData: { cg: 0 } } as never);
     const view = await openAt(3000, 3000);

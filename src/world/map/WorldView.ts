@@ -472,6 +472,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.cityMenuRequest = null;
     this.governSelImg.visible = false;
     WorldProxy.inst().worldUpwinReq(0);
+    // The country order buttons of the home bottom bar belong to the world screen.
+    (App.ViewMgr.getOpenView(VIEW_HOME_BOTTOM) as unknown as { removeJunling?(): void } | null)?.removeJunling?.();
     for (const id of [CLOUD_VIEW, CLOUD_COMPOSE_VIEW]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   }
 
@@ -1511,8 +1513,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.sendOpenGjData();
   }
 
-  /** The world boss is made while it can be attacked (and the guide does not stage the world), else removed. */
+  /** The boss icon; then the world boss is made while it can be attacked (and the guide does not stage the world), else removed. */
   updateYsboss(): void {
+    this.hud.updateYsBossIcon();
     if (!this.isLoaded) return;
     const home = UserData.world?.getMyHomeCityId();
     const up = this.mayMake(9) && Number(UserData.ysboss?.st) === 1;

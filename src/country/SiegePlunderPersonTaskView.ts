@@ -35,8 +35,8 @@ export class SiegePlunderPersonTaskView extends BaseEuiView {
       const layout = new VerticalLayout();
       layout.gap = 10;
       this.list = new CommonListBase({ layout, render: SiegePlunderTaskItem, isNest: true, canScroller: true });
-      this.list.width = this.listGp.width;
-      this.list.height = this.listGp.height;
+      // The list fills its group, whose size the layout gives later.
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

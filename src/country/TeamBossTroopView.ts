@@ -83,8 +83,8 @@ export class TeamBossTroopView extends BaseEuiView {
     const layout = new VerticalLayout();
     layout.gap = 11;
     this.list = new CommonListBase({ layout, render: TeamBossTroopItem, canScroller: true, arrowShow: true });
-    this.list.width = this.listGp.width;
-    this.list.height = this.listGp.height;
+    // The list fills its group, whose size the layout gives later.
+    this.list.percentWidth = this.list.percentHeight = 100;
     this.listGp.addChild(this.list);
     this.list.open();
     this.list.setSelectHandler((item: TeamBossTroopEntry) => this.onEntry(item));

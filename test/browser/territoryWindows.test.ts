@@ -93,6 +93,24 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
     );
     expect(slots).toEqual([1, 1, 3, 2]);
     await page.screenshot({ path: join(artifactsDir(), 'team-boss-168.png') });
+  });
+
+  it('the hero picker (169) and the personal tasks (817) draw their rows', async () => {
+    const rows = async (id: number) =>
+      page.evaluate((v) => (globalThis as any).__client.App.ViewMgr.getOpenView(v).list.itemList.numElements, id);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(169, 2));
+    await frames(page, 40);
+    expect(await rows(169)).toBeGreaterThan(3);
+    await page.screenshot({ path: join(artifactsDir(), 'team-boss-169.png') });
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(169);
+      App.ViewMgr.close(9);
+      App.ViewMgr.open(817);
+    });
+    await frames(page, 40);
+    expect(await rows(817)).toBe(3);
+    await page.screenshot({ path: join(artifactsDir(), 'siege-plunder-817.png') });
     expect(errors).toEqual([]);
   });
 });

@@ -41,7 +41,8 @@ describe("mid's siege plunder (window 425)", () => {
     expect(v.cityLb.text).toBe('建业/洛阳');
     expect(v.data).toMatchObject({ cityId: 4, startTimeCd: 3 });
     expect(v.timeLb.text).toBe('距离攻城开始：00分03秒');
-    await c.advance(3000);
+    // three ticks of the window's own one-second countdown (a little slack for frame rounding)
+    await c.advance(3200);
     expect(v.data!.startTimeCd).toBe(0);
     expect(v.timeLb.text).toBe('攻城进行中');
     App.ViewMgr.close(425);
@@ -49,12 +50,14 @@ describe("mid's siege plunder (window 425)", () => {
 
   it('fills the rank list from list 26 only, even when another list answers first', async () => {
     clock = at(19);
+    const hold = c.servers!.holdNext(5651);
     await App.ViewMgr.open(425);
-    await c.advance(20);
     const v = view<SiegePlunderView>(425);
+    await c.until(() => hold.waiting, { what: 'the rank request' });
     // another module's answer comes first: the list stays empty, the window waits for list 26
     EventMgr.inst().event('RANK_LOOK_REQ');
     expect(v.filled).toBe(false);
+    hold.release();
     await c.until(() => v.filled, { what: 'the answer of list 26' });
     const rows = v.list!.getListData();
     expect(rows).toHaveLength(10);

@@ -34,6 +34,7 @@ import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
+import { taskHandlers } from './task';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
@@ -95,6 +96,7 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   rechargeHandlers,
+  taskHandlers,
   teamBossHandlers,
   gztaskHandlers,
 ];

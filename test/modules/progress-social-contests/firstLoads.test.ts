@@ -21,7 +21,12 @@ import { modelAt } from '../../harness/models';
  */
 
 /** Loads whose models hold typed records rather than the server's bag. */
-const TYPED_STORES = new Set(['MailProxy.loadData', 'ReportProxy.loadData', 'ChatProxy.loadData']);
+const TYPED_STORES = new Set([
+  'MailProxy.loadData',
+  'ReportProxy.loadData',
+  'ChatProxy.loadData',
+  'TaskProxy.loadData',
+]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */
 const OWN: [string, number | null, string][] = [
@@ -181,7 +186,8 @@ describe('first loads against the stand-in game server', () => {
     expect(tips).toEqual([]);
     // the stand-in's answers for this player
     expect(UserData.taskModel.ps).toEqual([65]);
-    expect(UserData.taskModel.getPtaRemainNum()).toBe(2);
+    expect(UserData.taskModel.getPtaList().length).toBe(5);
+    expect(UserData.taskModel.pon).toBe(2);
     expect(UserData.strategy.rs[15]).toBe(180_000);
     expect(UserData.equip.isHaveEquip()).toBe(true);
     expect(UserData.equip.getLeftTime()).toBeGreaterThan(80);

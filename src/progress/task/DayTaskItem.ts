@@ -76,6 +76,7 @@ export class DayTaskItem extends ItemRenderer {
       const layout = new HorizontalLayout();
       layout.gap = 24;
       this.rewards = new CommonListBase({ layout, render: ItemIconRender, isNest: true, canScroller: false });
+      this.rewards.percentWidth = this.rewards.percentHeight = 100;
       this.rewardGp.addChild(this.rewards);
       this.rewards.open();
     }

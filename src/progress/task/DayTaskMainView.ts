@@ -72,6 +72,8 @@ export class DayTaskMainView extends BaseEuiView {
   override childrenCreated(): void {
     super.childrenCreated();
     this.allBtn.label = GameData.tr('rta8');
+    // The thresholds under the bar stand on the page's dark panel.
+    this.processBar.clTextColor = 0xf6ebd2;
   }
 
   override open(...args: any[]): void {
@@ -91,6 +93,7 @@ export class DayTaskMainView extends BaseEuiView {
       const h = new HorizontalLayout();
       h.gap = 11;
       this.previewList = new CommonListBase({ layout: h, render: ItemIconRender, isNest: true, canScroller: false });
+      this.previewList.percentWidth = this.previewList.percentHeight = 100;
       this.previewListGp.addChild(this.previewList);
     }
     this.taskList.open();

@@ -6,6 +6,7 @@ import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { rewardState } from '../../ui/controls/CommonProcessBar';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { UIUtils } from '../../ui/utils/UIUtils';
 
 /** The claimable chest's looping effect. */
 const CAN_EFFECT = 'qmzz_zytx_klqxz_001';
@@ -46,9 +47,15 @@ export class DayTaskRewardItem extends ItemRenderer {
     this.boxImg.source = 'rcrw_img_bxgb_png';
   }
 
+  /**
+   * Claimable: the looping effect over the box. The closed box stays under it with a red point,
+   * so the chest still shows where the effect's pictures are missing.
+   */
   canOpen(): void {
     this.state = rewardState.canGet;
-    this.boxImg.visible = false;
+    this.boxImg.visible = true;
+    this.boxImg.source = 'rcrw_img_bxgb_png';
+    UIUtils.setNewImg(true, this, null, 0, 0);
     void App.DBUtils.addUIEffect(this.effGp, CAN_EFFECT, { x: 36.5, y: 36.5, animationName: 'bf', playNum: 0 });
   }
 
@@ -60,6 +67,7 @@ export class DayTaskRewardItem extends ItemRenderer {
   }
 
   private stopEffect(): void {
+    UIUtils.setNewImg(false, this);
     if (this.effGp) App.DBUtils.removeEffect(this.effGp, CAN_EFFECT);
   }
 

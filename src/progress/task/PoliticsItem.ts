@@ -200,6 +200,7 @@ export class PoliticsItem extends ItemRenderer {
         isNest: true,
         canScroller: false,
       });
+      this.rewards.percentWidth = this.rewards.percentHeight = 100;
       this.rewardGp.addChild(this.rewards);
       this.rewards.open();
     }

@@ -131,6 +131,7 @@ export class PoliticsRewardView extends BaseEuiView {
     const h = new HorizontalLayout();
     h.gap = 14;
     const list = new CommonListBase({ layout: h, render: ItemIconRender, isNest: true, canScroller: false });
+    list.percentWidth = list.percentHeight = 100;
     gp.addChild(list);
     return list;
   }

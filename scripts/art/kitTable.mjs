@@ -409,7 +409,7 @@ export const CODE_KEYS = [
   ['com_img_zhouka_png', 64, 32, 'tag', { text: '周卡', colour: '#5E5850' }, {}],
   ['com_img_zhoukake_png', 64, 32, 'tag', { text: '周卡' }, {}],
   ['com_star_bwdl_png', 32, 32, 'star', { grey: true }, {}],
-  ['zw_img_jiaobl_png', 96, 32, 'tag', { text: '', colour: '#3F6B2A' }, {}],
+  ['zw_img_jiaobl_png', 96, 32, 'tag', { text: '', colour: '#24401B' }, {}],
   ['zw_img_jiaobh_png', 96, 32, 'tag', { text: '' }, {}],
   ['zw_btn_zhengw_png', 150, 56, 'banner', { text: '政务' }, {}],
   ['zw_btn_ricrw_png', 150, 56, 'banner', { text: '日常' }, {}],

@@ -168,6 +168,25 @@ describe('the gold push and window 64', () => {
   });
 });
 
+describe('the discount gift push', () => {
+  it('2142 clears the pending gift, shows the rewards, merges the record and raises its update twice', async () => {
+    const shown: unknown[] = [];
+    vi.spyOn(ItemUtils, 'showCommReward').mockImplementation((list) => void shown.push(list));
+    const gift = UserData.discountgift;
+    gift.pid = '7';
+    let updates = 0;
+    const onUpdate = () => updates++;
+    EventMgr.inst().on('DISCOUNT_GIFT_UPDATA', onUpdate, null);
+    c.servers!.push(2142, { id: 140, ty: 1, ob: [{ k: 1, v: 30 }], bt: 2 });
+    await c.until(() => updates >= 2, { what: 'the gift update' });
+    EventMgr.inst().remove('DISCOUNT_GIFT_UPDATA', onUpdate, null);
+    expect(gift.pid).toBe('');
+    expect(shown).toEqual([[{ k: 1, v: 30 }]]);
+    expect((gift.actData as unknown as { bt?: number }).bt).toBe(2);
+    expect(updates).toBe(2);
+  });
+});
+
 describe('with the recharge switch off', () => {
   it('no road opens 63 or 64, and the gold push still raises "RECHARGE_PUSH"', async () => {
     const host = PlatformFactory.get()!;

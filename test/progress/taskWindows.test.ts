@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
@@ -123,6 +124,20 @@ describe('window 65', () => {
     expect(sent(4051).at(-1)).toEqual({ tid: -1 });
     expect(model.dms.some((t) => t.f === 1 && t.r === 0)).toBe(false);
     expect(v.tabList!.getTabParam(67)!.isRed).toBe(model.isDayTaskRed());
+  });
+
+  it('without a chest row for the player the chest bar is hidden and the page still builds', async () => {
+    const rows = GameData.config.daytask_dayactive;
+    GameData.config.daytask_dayactive = {};
+    try {
+      await openTask(67);
+      await c.until(() => view<DayTaskMainView>(67)?.isBuilt, { what: 'the daily page' });
+      const daily = view<DayTaskMainView>(67);
+      expect(daily.barGp.visible).toBe(false);
+      expect(daily.taskList!.getListData().length).toBeGreaterThan(0);
+    } finally {
+      GameData.config.daytask_dayactive = rows;
+    }
   });
 
   it('a daily page closed within three frames builds nothing', async () => {

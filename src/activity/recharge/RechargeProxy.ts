@@ -45,14 +45,15 @@ export class RechargeProxy extends BaseProxy {
   ];
 
   /**
-   * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves;
+   * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves
+   * with "加载充值数据完成";
    * on any other state shows the error tip and never settles.
    */
-  loadData(): Promise<void> {
+  loadData(): Promise<string> {
     return this.request(MSG_RECHARGE_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.recharge.initData(msg.body ?? {});
-    });
+    }).then(() => '加载充值数据完成');
   }
 
   override registerPushMsg(): void {

@@ -160,7 +160,8 @@ describe('the tasks tap', () => {
     delete home10002.openViewPos[65];
     const opened = watchOpens();
     tap(bar().taskBtn);
-    expect(opened).toEqual([page === 68 ? [65, 68, 3] : [65, page]]);
+    // the task window itself then opens its page
+    expect(opened.filter((o) => o[0] === 65)).toEqual([page === 68 ? [65, 68, 3] : [65, page]]);
     expect(home10002.openViewPos[65] !== undefined).toBe(anchored);
   });
 

@@ -31,6 +31,8 @@ import '../../src/progress/rank/RankCtrl';
 import '../../src/social/mail/MailCtrl';
 import '../../src/social/report/ReportCtrl';
 import '../../src/contest/tournament/CompeteCtrl';
+import '../../src/progress/task/TaskCtrl';
+import '../../src/activity/recharge/RechargeCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -18,6 +18,9 @@ import type { DayTaskItemData } from './DayTaskItemData';
 import { PAGE_DAILY, PAGE_FOSTER, STATE_CLAIMABLE, STATE_TAKEN } from './TaskModel';
 import { TaskProxy } from './TaskProxy';
 
+/** Label colours: light on the green and yellow buttons, dark on the gold one. */
+const LIGHT_TEXT = '0xF6EBD2';
+const DARK_TEXT = '0x2B1D12';
 /** Scale of the reward icons of a row. */
 const ICON_SCALE = 74 / 82;
 
@@ -59,16 +62,20 @@ export class DayTaskItem extends ItemRenderer {
     const btn = this.taskBtn;
     if (state === STATE_TAKEN) {
       btn.label = GameData.tr('rta5');
+      btn.bgStr = 'kit_btn_gold_up';
+      btn.colour = DARK_TEXT;
       btn.setRedPoint(false);
       UIUtils.setBtnTouchEnable(btn, false);
     } else if (state === STATE_CLAIMABLE) {
       btn.label = GameData.tr('rta3');
       btn.bgStr = 'com_btn_greenl_png';
+      btn.colour = LIGHT_TEXT;
       UIUtils.setBtnTouchEnable(btn, true);
       btn.setRedPoint(true);
     } else {
       btn.label = GameData.tr('rta4');
       btn.bgStr = 'com_btn_yellowl_png';
+      btn.colour = LIGHT_TEXT;
       UIUtils.setBtnTouchEnable(btn, true);
       btn.setRedPoint(false);
     }

@@ -7,6 +7,7 @@ import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Group } from '../../src/engine/ui/Group';
 import { ItemUtils } from '../../src/player/ItemUtils';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { DayTaskItem } from '../../src/progress/task/DayTaskItem';
 import type { DayTaskItemData } from '../../src/progress/task/DayTaskItemData';
 import type { DayTaskMainView } from '../../src/progress/task/DayTaskMainView';
@@ -186,6 +187,44 @@ describe('political affairs', () => {
     await c.untilEvent('POLITICS_BUY_NUM');
     expect(sent(4067)).toEqual([{}]);
     expect(ok === undefined || typeof ok === 'function').toBe(true);
+  });
+
+  it('a free refresh goes at once whatever the ticks; the countdown runs every second', async () => {
+    await openTask(66);
+    const page = view<PoliticsView>(66);
+    UserData.commModel.setIsDlgTick(2, false);
+    UserData.taskModel.rn = 0;
+    page['onRefresh']();
+    await c.untilEvent('POLITICS_REFRESH');
+    expect(sent(4063)).toEqual([{}]);
+    expect(App.ViewMgr.isOpen(5)).toBe(false);
+    const before = page.cdLb.text;
+    // the countdown reads the device clock; two seconds pass on it
+    const t0 = DateUtils.now();
+    vi.spyOn(DateUtils, 'now').mockReturnValue(t0 + 2100);
+    await c.advance(1100);
+    expect(page.cdLb.text).not.toBe(before);
+    expect(page.cdLb.text.endsWith('后刷新')).toBe(true);
+  });
+
+  it('go on a taken monster task leads to the monster, on a delivery to its city with menu 7', async () => {
+    const world = vi.fn();
+    const { Navigation } = await import('../../src/ui/ports/Navigation');
+    vi.spyOn(Navigation, 'goToWorld').mockImplementation(world);
+    const model = UserData.taskModel;
+    model.updatePoliticsVo({ ...model.posMap[2]!, f: 0, r: 1 });
+    model.updatePoliticsVo({ ...model.posMap[1]!, f: 0, r: 1 });
+    await openTask(66);
+    const items = rows<{ data: PoliticsItemData; onGo(): void }>(view<PoliticsView>(66).list);
+    items.find((i) => i.data.vo.id === 2)!.onGo();
+    expect(world).toHaveBeenLastCalledWith({ politicsId: 2 });
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(65)).toBe(false);
+    await openTask(66);
+    rows<{ data: PoliticsItemData; onGo(): void }>(view<PoliticsView>(66).list)
+      .find((i) => i.data.vo.id === 1)!
+      .onGo();
+    expect(world).toHaveBeenLastCalledWith({ cityId: 2, cityMenuId: 7 });
   });
 
   it('delivers the number held between one step and what is left, as text', async () => {

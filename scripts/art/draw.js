@@ -1410,8 +1410,8 @@
     ctx.fill();
   };
 
-  /** A five-pointed star. */
-  D.star = (ctx, w, h) => {
+  /** A five-pointed star; `grey` draws the unlit one. */
+  D.star = (ctx, w, h, o = {}) => {
     const r = Math.min(w, h) / 2 - 2;
     ctx.beginPath();
     for (let i = 0; i < 10; i++) {
@@ -1420,7 +1420,9 @@
       ctx.lineTo(w / 2 + Math.cos(a) * rad, h / 2 + Math.sin(a) * rad);
     }
     ctx.closePath();
-    ctx.fillStyle = vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
+    ctx.fillStyle = o.grey
+      ? vgrad(ctx, 0, h, ['#8A8178', '#5E5850', '#3E3A36'])
+      : vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
     ctx.fill();
     ctx.lineWidth = 1.5;
     ctx.strokeStyle = C.bronzeDark;

@@ -35,6 +35,7 @@ import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
 import { offerHandlers } from './offers';
+import { taskHandlers } from './task';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
 import { sideModeLoadHandlers } from './sideModeLoads';
@@ -103,6 +104,7 @@ const MODULES: HandlerTable[] = [
   activityHandlers,
   rechargeHandlers,
   offerHandlers,
+  taskHandlers,
   teamBossHandlers,
   gztaskHandlers,
   superVipHandlers,

@@ -1,10 +1,12 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
 
 /**
  * The recharge module of the stand-in game server: the product list (2092) and the purchase
- * check (2094). A checked purchase answers `s` 0 with an order `od`; since no host pays here,
- * the server then pushes the recharge received (2091) soon after, as the host's payment would.
- * One product (pid 9) is refused with `s` 1 and its text.
+ * check (2094). A checked purchase answers `s` 0 with an order `od` built from the session; since
+ * the development host pays nothing, the server then plays the payment itself: the recharge
+ * received (2091) soon after, and the player's new gold total (2002) 500 ms later. One product
+ * (pid 9) is sold out and refused with `s` 1 and its text.
  */
 
 interface Product {
@@ -19,15 +21,19 @@ interface Product {
   desc: string;
 }
 
-/** Listed products out of order (the client sorts by `order`); pids 7 and 8 are offers' own (type 2). */
+/**
+ * Listed products out of order (the client sorts by `order`); pids 4 and 5 share an `order` and
+ * keep this order; pid 2 is the weekly card's; pids 7 and 8 are offers' own (type 2).
+ */
 const PRODUCTS: Product[] = [
-  { pid: 3, type: 1, order: 3, cid: 'gold_300', p: 30, g: 300, n: '300元宝', ic: 'kit_res_gold', desc: '30元' },
-  { pid: 1, type: 1, order: 1, cid: 'gold_60', p: 6, g: 60, n: '60元宝', ic: 'kit_res_gold', desc: '6元' },
-  { pid: 2, type: 1, order: 2, cid: 'week_card', p: 25, g: 250, n: '周卡', ic: 'kit_res_gem', desc: '25元' },
-  { pid: 4, type: 1, order: 4, cid: 'gold_980', p: 98, g: 980, n: '980元宝', ic: 'kit_res_gold', desc: '98元' },
-  { pid: 7, type: 2, order: 7, cid: 'pack_small', p: 6, g: 0, n: '特惠礼包', ic: 'kit_res_silver', desc: '6元' },
-  { pid: 8, type: 2, order: 8, cid: 'pack_big', p: 30, g: 0, n: '超值礼包', ic: 'kit_res_silver', desc: '30元' },
-  { pid: 9, type: 1, order: 9, cid: 'gold_off', p: 648, g: 6480, n: '6480元宝', ic: 'kit_res_gold', desc: '648元' },
+  { pid: 3, type: 1, order: 3, cid: 'gold_300', p: 30, g: 300, n: '300元宝', ic: 'kit_btn_gold_up', desc: '30元' },
+  { pid: 1, type: 1, order: 1, cid: 'gold_60', p: 6, g: 60, n: '60元宝', ic: 'kit_btn_gold_up', desc: '6元' },
+  { pid: 2, type: 1, order: 2, cid: 'week_card', p: 25, g: 250, n: '周卡', ic: 'kit_btn_gold_up', desc: '周卡25元' },
+  { pid: 4, type: 1, order: 4, cid: 'gold_980', p: 98, g: 980, n: '980元宝', ic: 'kit_btn_gold_up', desc: '98元' },
+  { pid: 5, type: 1, order: 4, cid: 'gold_1980', p: 198, g: 1980, n: '1980元宝', ic: 'kit_btn_gold_up', desc: '198元' },
+  { pid: 7, type: 2, order: 7, cid: 'pack_small', p: 6, g: 0, n: '特惠礼包', ic: 'kit_btn_red_up', desc: '6元' },
+  { pid: 8, type: 2, order: 8, cid: 'pack_big', p: 30, g: 0, n: '超值礼包', ic: 'kit_btn_red_up', desc: '30元' },
+  { pid: 9, type: 1, order: 9, cid: 'gold_off', p: 648, g: 6480, n: '6480元宝', ic: 'kit_btn_gold_up', desc: '648元' },
   { pid: 11, type: 2, order: 11, cid: 'dress_1', p: 30, g: 300, n: '盛装礼包一', ic: 'kit_res_silver', desc: '30元' },
   { pid: 12, type: 2, order: 12, cid: 'dress_2', p: 68, g: 680, n: '盛装礼包二', ic: 'kit_res_silver', desc: '68元' },
   {
@@ -59,8 +65,10 @@ const PRODUCTS: Product[] = [
   { pid: 32, type: 2, order: 32, cid: 'royal_order', p: 68, g: 680, n: '御令', ic: 'kit_star', desc: '68元' },
 ];
 const REFUSED_PID = 9;
-/** How soon after a checked purchase the recharge push follows. */
+/** How soon after a checked purchase the recharge push follows, and the gold total after it. */
 const PUSH_AFTER_MS = 50;
+const GOLD_AFTER_MS = 500;
+const GOLD = 1;
 
 let orders = 0;
 
@@ -74,23 +82,58 @@ export function registerPurchaseFollowUp(pid: number, fn: PurchaseFollowUp): voi
   followUps.set(pid, fn);
 }
 
+/** The order the host's payment takes, made from the session as a real server would. */
+function order(req: GameRequest, product: Product): Record<string, unknown> {
+  const session = req.session!;
+  const rec = playerRecord(req.server, session);
+  const server = req.server.world.serverFixture(session.sid);
+  orders += 1;
+  return {
+    orderId: 'SO' + String(orders).padStart(6, '0'),
+    money: product.p,
+    orderName: product.n,
+    roleId: rec.id,
+    roleName: rec.n,
+    roleLevel: rec.lv ?? 1,
+    serid: session.sid,
+    serverName: server?.ne ?? '',
+    gold: product.g,
+    vipLv: rec.vip ?? 0,
+    uid: 'vj_' + session.uid,
+  };
+}
+
+/** Adds the gold to the player's record and pushes the new total (2002). */
+function creditGold(req: GameRequest, gold: number): void {
+  const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[];
+  let e = rl.find((x) => Number(x.i) === GOLD);
+  if (!e) rl.push((e = { i: GOLD, c: 0 }));
+  e.c += gold;
+  req.server.send(req.conn, {
+    protoType: 2002,
+    state: STATE_OK,
+    ver: req.server.config.answerVersion,
+    body: { rl: { [GOLD]: { i: GOLD, c: e.c } } },
+  });
+}
+
 function check(req: GameRequest): GameReply {
   const pid = Number(req.body?.pid);
   const product = PRODUCTS.find((p) => p.pid === pid);
   if (!product || req.body?.gameId === undefined || req.body?.sid === undefined)
     return { state: STATE_BAD_REQUEST, body: {} };
   if (pid === REFUSED_PID) return { state: STATE_OK, body: { s: 1, r: '商品已下架' } };
-  orders += 1;
-  const od = { orderId: 'SO' + String(orders).padStart(6, '0'), pid, cid: product.cid, p: product.p, n: product.n };
-  const conn = req.conn;
+  const od = order(req, product);
   setTimeout(() => {
-    if (product.g > 0)
-      req.server.send(conn, {
+    if (product.g > 0) {
+      req.server.send(req.conn, {
         protoType: 2091,
         state: STATE_OK,
         ver: req.server.config.answerVersion,
-        body: { ob: [{ k: 1, v: product.g }] },
+        body: { ob: [{ k: GOLD, v: product.g }] },
       });
+      setTimeout(() => creditGold(req, product.g), GOLD_AFTER_MS).unref?.();
+    }
     followUps.get(pid)?.(req, pid);
   }, PUSH_AFTER_MS).unref?.();
   return { state: STATE_OK, body: { s: 0, od } };

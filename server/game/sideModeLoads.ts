@@ -2,7 +2,7 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import { playerRecord } from './player';
 
 /**
- * First-load answers of the later modules (tasks, equipment, world events,
+ * First-load answers of the later modules (equipment, world events,
  * country contests, quizzes, tournaments, side modes) shaped after the player's role: a role of
  * level L gets what such a player has going on; a player without a role gets empty records.
  * A fixture's own body for a number (`loads`) is answered instead.
@@ -17,11 +17,6 @@ function roleLevel(req: GameRequest): number {
 function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknown): GameReply {
   const own = req.session?.account.fixture.loads?.[String(req.protoType)];
   return { state: STATE_OK, body: structuredClone(own !== undefined ? own : make(roleLevel(req), req)) };
-}
-
-/** First openings recorded for the task window; two political tasks left. */
-function tasks(lv: number): unknown {
-  return lv > 0 ? { ps: [65], pta: [{ id: 1 }, { id: 2 }] } : { ps: [], pta: [] };
 }
 
 /** A weapon and a horse, the pieces by id; a make running at the forge for 90 seconds. */
@@ -43,7 +38,6 @@ function equipment(lv: number): unknown {
 }
 
 export const sideModeLoadHandlers: HandlerTable = {
-  4050: (req) => answer(req, tasks),
   5501: (req) => answer(req, equipment),
   5791: (req) => answer(req, () => ({ gds: {} })),
   6001: (req) => answer(req, () => ({ obj: {} })),

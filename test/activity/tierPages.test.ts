@@ -150,8 +150,8 @@ describe('the purchase check', () => {
     expect(sent.length).toBe(1);
     expect(Object.keys(sent[0]!.body as object).sort()).toEqual(['gameId', 'pid', 'sid']);
     expect((sent[0]!.body as any).pid).toBe(1);
-    expect(pay.mock.calls[0]![0]).toMatchObject({ pid: 1, cid: 'gold_60', p: 6 });
-    expect(Object.keys(pay.mock.calls[0]![0]).sort()).toEqual(['cid', 'n', 'orderId', 'p', 'pid']);
+    expect(pay.mock.calls[0]![0]).toMatchObject({ money: 6, gold: 60, orderName: '60元宝' });
+    expect(String(pay.mock.calls[0]![0].uid)).toMatch(/^vj_/);
     // the recharge push follows in place of the host
     await c.untilEvent('RECHARGE_PUSH');
   });
@@ -168,8 +168,10 @@ describe('the purchase check', () => {
 
   it('products are sorted by order and window 63 lists only type 1', async () => {
     await midHub(210);
-    expect(UserData.recharge.rs.map((p) => p.pid)).toEqual([1, 2, 3, 4, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32]);
-    expect(UserData.recharge.getListed().map((p) => p.pid)).toEqual([1, 2, 3, 4, 9]);
-    expect(UserData.recharge.getRechargeVo(5)).toBeNull();
+    expect(UserData.recharge.rs.map((p) => p.pid)).toEqual([
+      1, 2, 3, 4, 5, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32,
+    ]);
+    expect(UserData.recharge.getListed().map((p) => p.pid)).toEqual([1, 2, 3, 4, 5, 9]);
+    expect(UserData.recharge.getRechargeVo(6)).toBeNull();
   });
 });

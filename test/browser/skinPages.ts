@@ -69,6 +69,26 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 49,
     args: [{ t: 1766000000000, city: 2, aw: 1, w: 1, mr: 1500, atk: 1, def: 2, tp: 200, dead: 50, bt: 3, kill: 40 }],
   },
+  // the recharge result of 60 gold; the task window's pages are its sub-windows; mid's delivery
+  // task (1) and finished task (3) in the delivery and reward windows; a reward preview
+  RechargeResViewSkin: { view: 64, args: [{ i: 1, c: 60 }] },
+  TaskViewSkin: { view: 65, args: [67] },
+  DayTaskMainSkin: { view: 65, args: [67] },
+  TrainTaskMainSkin: { view: 65, args: [68] },
+  PoliticsViewSkin: { view: 65, args: [66] },
+  PoliticsDonateViewSkin: { view: 172, args: [{ id: 1, pid: 1, city: 2, v: 1000, r: 1, f: 0 }] },
+  PoliticsRewardViewSkin: { view: 72, args: [{ id: 3, pid: 3, city: 4, v: 2, r: 1, f: 1 }] },
+  DayTaskGetRewardSkin: {
+    view: 181,
+    args: [
+      [
+        { k: 1, v: 10 },
+        { k: 2, v: 500 },
+      ],
+      '',
+      null,
+    ],
+  },
   // the activity hub on its Marvellous entrance; its pages are sub-windows inside it
   ActivityViewSkin: { view: 200, args: [0, 1] },
   AccRechargeViewSkin: { view: 200, args: [210, 1] },

@@ -123,11 +123,12 @@ describe('the feature group of the bottom bar', () => {
 describe('the tasks tap', () => {
   it.each([
     // political tasks left with rule 18 open: page 66, grown from the tasks button
-    [{ pta: [{ id: 1, f: 0, r: 0 }] }, 66, true],
+    [{ pos: [{ id: 1, pid: 1, f: 0, r: 0 }], pon: 0 }, 66, true],
     // a daily task not finished and taken: page 67
     [
       {
-        pta: [],
+        pos: [],
+        pon: 99,
         dms: [
           { id: 5, f: 1, r: 1 },
           { id: 6, f: 0, r: 0 },
@@ -139,7 +140,8 @@ describe('the tasks tap', () => {
     // every daily task done: the growth page on the tab of the shown growth task, no anchor
     [
       {
-        pta: [],
+        pos: [],
+        pon: 99,
         dms: [{ id: 5, f: 1, r: 1 }],
         ams: [
           { id: 902, f: 0 },
@@ -158,7 +160,8 @@ describe('the tasks tap', () => {
     delete home10002.openViewPos[65];
     const opened = watchOpens();
     tap(bar().taskBtn);
-    expect(opened).toEqual([page === 68 ? [65, 68, 3] : [65, page]]);
+    // the task window itself then opens its page
+    expect(opened.filter((o) => o[0] === 65)).toEqual([page === 68 ? [65, 68, 3] : [65, page]]);
     expect(home10002.openViewPos[65] !== undefined).toBe(anchored);
   });
 
@@ -166,14 +169,16 @@ describe('the tasks tap', () => {
     await home();
     setHall(10);
     const b = bar();
-    UserData.taskModel.initData({ dms: [{ id: 5, f: 0, r: 0 }], ams: [], pta: [] });
+    UserData.taskModel.initData({ dms: [{ id: 5, f: 0, r: 0 }], ams: [], pos: [], ap: 0 });
     EventMgr.inst().event('MISSION_DAILY_PUSH');
     expect(b.taskBtn.red?.visible).toBe(false);
     UserData.taskModel.initData({ dms: [{ id: 5, f: 1, r: 0 }] });
     EventMgr.inst().event('MISSION_DAILY_PUSH');
     expect(b.taskBtn.red?.visible).toBe(true);
+    // the load's finished political task is gone with the merge above
+    EventMgr.inst().event('POLITICS_FINISH');
     expect(b.zwgp.visible).toBe(false);
-    UserData.taskModel.initData({ pta: [{ id: 3, f: 1, r: 0 }] });
+    UserData.taskModel.initData({ pos: [{ id: 3, pid: 4, f: 1, r: 1, br: true }] });
     EventMgr.inst().event('POLITICS_FINISH');
     expect(b.zwgp.visible).toBe(true);
   });

@@ -36,6 +36,8 @@ import '../../src/progress/nobility/NobilityCtrl';
 import '../../src/progress/shop/ShopCtrl';
 import '../../src/progress/history/HistoryCtrl';
 import '../../src/progress/strategy/StrategyCtrl';
+import '../../src/progress/task/TaskCtrl';
+import '../../src/activity/recharge/RechargeCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

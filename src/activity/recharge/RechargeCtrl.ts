@@ -4,12 +4,17 @@ import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import { RechargeProxy } from './RechargeProxy';
+import './RechargeResView';
 import './RechargeView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
 
-/** Module controller 10006: recharge. Registers the recharge window (63) and its result window (64). */
+/**
+ * Module controller 10006: recharge. Registers the recharge window (63) and its result window
+ * (64). While the recharge switch is off the start-up takes the controller and both windows out
+ * (and puts them back when the host turns it on again).
+ */
 export class RechargeCtrl extends BaseCtrl {
   static readonly ID = 10006;
 
@@ -20,7 +25,7 @@ export class RechargeCtrl extends BaseCtrl {
   }
 
   /** The purchase check of a product; offers buy only through it. */
-  rechargeCheckReq(pid: number): void {
+  rechargeCheckReq(pid: number | string): void {
     RechargeProxy.inst().rechargeCheckReq(pid);
   }
 

@@ -1,66 +1,64 @@
 import { UserData } from '../../core/game/UserData';
+import { Event } from '../../engine/events/Event';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { Button } from '../../ui/controls/Button';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { RechargeProxy } from './RechargeProxy';
 import type { RechargeVo } from './RechargeVo';
 
 /**
- * A product button of the recharge window: image, name, gold and price label; the weekly-card
- * product carries the card's badge, grey once the card is bought. A tap starts the purchase check.
+ * A product of the recharge window: its button shows the product's image and label; the weekly
+ * card's product carries the card's mark, grey once the card is bought. While on the stage a tap
+ * on the button starts the purchase check.
  */
 export class RechargeItem extends ItemRenderer {
-  static override skinParts = defineParts({
-    iconImg: Image,
-    nameLb: Label,
-    priceLb: Label,
-    badgeImg: Image,
-  });
-  declare iconImg: Image;
-  declare nameLb: Label;
-  declare priceLb: Label;
-  declare badgeImg: Image;
-
-  private listening = false;
+  static override skinParts = defineParts({ buyBtn: Button, weekImg: Image });
+  declare buyBtn: Button;
+  declare weekImg: Image;
 
   constructor() {
     super();
     this.skinName = 'RechargeItemSkin';
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+  }
+
+  private onAdded(): void {
+    this.buyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+  }
+
+  private onRemoved(): void {
+    this.buyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    // The skin's parts exist only now; an item already on the stage listens from here.
+    if (this.stage) this.onAdded();
   }
 
   override onData(): void {
     const p = this.data as RechargeVo | null;
-    if (!p) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    }
-    this.iconImg.source = String(p.ic ?? '');
-    this.nameLb.text = String(p.n ?? '');
-    this.priceLb.text = String(p.desc ?? '');
+    if (!p || !this.buyBtn) return;
+    this.buyBtn.bgStr = String(p.ic ?? '');
+    this.buyBtn.label = p.desc == null ? '' : String(p.desc);
     const card = UserData.weekcard;
-    const isCard = !!card && !!p.cid && card.getRechargeKey() === p.cid;
-    this.badgeImg.visible = isCard;
-    if (isCard) {
-      const bought = card.getDay() > 0;
-      this.badgeImg.source = bought ? 'com_img_zhouka_png' : 'com_img_zhoukake_png';
-      UIUtils.setGrayFilter(this.badgeImg, bought);
-    }
+    const key = card?.getRechargeKey() ?? '';
+    const isCard = key !== '' && p.cid != null && String(p.cid) === key;
+    this.weekImg.visible = isCard;
+    if (!isCard) return;
+    const bought = (card?.getDay() ?? 0) > 0;
+    this.weekImg.source = bought ? 'com_img_zhouka_png' : 'com_img_zhoukake_png';
+    UIUtils.setGrayFilter(this.weekImg, bought);
   }
 
-  onTap(): void {
+  onBuy(): void {
     const p = this.data as RechargeVo | null;
-    if (p) RechargeProxy.inst().rechargeCheckReq(Number(p.pid));
-  }
-
-  override onDestroy(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (p) RechargeProxy.inst().rechargeCheckReq(p.pid);
   }
 }
 

@@ -10,7 +10,11 @@ import { MainData } from '../../core/base/MainData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import { ItemUtils } from '../../player/ItemUtils';
 import type { RechargeOrder } from '../../core/platform/RechargeOrder';
+import { STALE_MS } from '../../core/framework/message/MsgCenter';
+import { getTimer } from '../../engine/sys/getTimer';
+import { Toast } from '../../ui/utils/Toast';
 import { ActivityEvents } from '../core/ActivityEvents';
+import type { PayOrderVo } from './PayOrderVo';
 
 export const MSG_RECHARGE_LOAD = 2092;
 export const MSG_RECHARGE_CHECK = 2094;
@@ -23,13 +27,17 @@ const GOLD = 1;
 
 /** What the discount-pack push asks of its model. */
 interface DiscountGiftMerge {
+  pid: string;
   updateActivityByServer(body: unknown, protoType: number): void;
 }
 
 /** Requests and pushes of the recharge module. */
 export class RechargeProxy extends BaseProxy {
-  /** Products whose purchase check is waiting for its answer. */
-  private pending = new Set<number>();
+  /**
+   * Products whose purchase check waits for its answer, with the time it was sent: a check older
+   * than the message centre's drop of one-time handlers no longer holds the product.
+   */
+  private pending = new Map<string, number>();
 
   private readonly pushes: [number, (msg: ServerMsgVo) => void][] = [
     [MSG_RECHARGE_PUSH, this.onRechargePush],
@@ -37,14 +45,15 @@ export class RechargeProxy extends BaseProxy {
   ];
 
   /**
-   * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves;
+   * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves
+   * with "加载充值数据完成";
    * on any other state shows the error tip and never settles.
    */
-  loadData(): Promise<void> {
+  loadData(): Promise<string> {
     return this.request(MSG_RECHARGE_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.recharge.initData(msg.body ?? {});
-    });
+    }).then(() => '加载充值数据完成');
   }
 
   override registerPushMsg(): void {
@@ -58,32 +67,41 @@ export class RechargeProxy extends BaseProxy {
   }
 
   /**
-   * The purchase check of a product (2094 {`pid`, `gameId`, `sid`}): on state 200 with `s` 0 the
-   * answer's order `od` goes to the host's payment as it came; another `s` shows the answer's
-   * text `r`; another state "SHOW_TIPS". While a product's check waits for its answer, asking
-   * again for it sends nothing.
+   * The purchase check of a product (2094 {`pid`, `gameId`, `sid`}, the id sent as the caller
+   * gives it): on state 200 with `s` 0 the answer's order `od` goes to the host's payment as it
+   * came; another `s` shows the answer's text `r` as plain text; another state "SHOW_TIPS".
+   * While a check of the same product waits (for its answer, at most until the message centre
+   * would drop its handler), asking again sends nothing, so two quick taps start one payment.
    */
-  rechargeCheckReq(pid: number): void {
-    const id = Number(pid);
-    if (this.pending.has(id)) return;
-    this.pending.add(id);
-    this.receiveServerMsgOnce(MSG_RECHARGE_CHECK, (msg: ServerMsgVo) => this.rechargeCheckRes(id, msg), this);
-    const body = { pid: id, gameId: MainData.gameCfg.gameId, sid: MainData.accountData?.lastServer?.id };
+  rechargeCheckReq(pid: number | string): void {
+    const key = String(pid).trim();
+    const since = this.pending.get(key);
+    if (since !== undefined && getTimer() - since <= STALE_MS) return;
+    this.pending.set(key, getTimer());
+    this.receiveServerMsgOnce(MSG_RECHARGE_CHECK, (msg: ServerMsgVo) => this.rechargeCheckRes(key, msg), this);
+    const body = { pid, gameId: MainData.gameCfg.gameId, sid: MainData.accountData?.lastServer?.id };
     this.sendSocketMsg({ protoType: MSG_RECHARGE_CHECK, body });
   }
 
-  private rechargeCheckRes(pid: number, msg: ServerMsgVo): void {
-    this.pending.delete(pid);
+  /** Whether a check of the product waits for its answer. */
+  isChecking(pid: number | string): boolean {
+    const since = this.pending.get(String(pid).trim());
+    return since !== undefined && getTimer() - since <= STALE_MS;
+  }
+
+  private rechargeCheckRes(key: string, msg: ServerMsgVo): void {
+    this.pending.delete(key);
     if (msg.head.state !== 200) {
       EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
       return;
     }
     const body = msg.body ?? {};
     if (Number(body.s) === 0) {
-      PlatformFactory.get()?.pay(body.od as RechargeOrder);
+      PlatformFactory.get()?.pay(body.od as PayOrderVo);
       return;
     }
-    ItemUtils.showToast(String(body.r ?? ''));
+    // The refusal is the server's text: shown as plain text, never as markup.
+    Toast.showTipsDownToUp(String(body.r ?? ''), false);
   }
 
   /** 2091, a recharge received: the result window with the gold of the body's gains, then "RECHARGE_PUSH". */
@@ -91,18 +109,21 @@ export class RechargeProxy extends BaseProxy {
     const list = Array.isArray(msg.body?.ob) ? (msg.body.ob as { k?: unknown; v?: unknown }[]) : [];
     let gold = 0;
     for (const p of list) if (Number(p?.k) === GOLD) gold += Number(p?.v) || 0;
-    void App.ViewMgr.open(VIEW_RECHARGE_RES, GOLD, gold);
-    EventMgr.inst().event(ActivityEvents.RECHARGE_PUSH, msg.body);
+    // While the recharge switch is off window 64 is not registered and nothing opens.
+    void App.ViewMgr.open(VIEW_RECHARGE_RES, { i: GOLD, c: gold });
+    EventMgr.inst().event(ActivityEvents.RECHARGE_PUSH);
   }
 
-  /** 2142, a discount pack bought: its rewards, the pack's model merges the body, then "DISCOUNT_GIFT_UPDATA". */
+  /**
+   * 2142, a discount pack bought: nothing pending any more, its rewards, the pack's model merges
+   * the body, then "DISCOUNT_GIFT_UPDATA" once more.
+   */
   private onDiscountBought(msg: ServerMsgVo): void {
     const body = msg.body ?? {};
+    const gift = UserData.discountgift as unknown as DiscountGiftMerge | undefined;
+    if (gift) gift.pid = '';
     ItemUtils.showCommReward(body.ob);
-    (UserData.discountgift as unknown as DiscountGiftMerge | undefined)?.updateActivityByServer(
-      body,
-      MSG_DISCOUNT_BOUGHT_PUSH,
-    );
+    gift?.updateActivityByServer(body, MSG_DISCOUNT_BOUGHT_PUSH);
     EventMgr.inst().event(ActivityEvents.DISCOUNT_GIFT_UPDATA);
   }
 

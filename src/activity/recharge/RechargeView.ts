@@ -2,53 +2,59 @@ import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { List } from '../../engine/ui/List';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { Button } from '../../ui/controls/Button';
-import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { RechargeItem } from './RechargeItem';
 
 const VIEW_RECHARGE = 63;
 
-/** Window 63: the products of type 1 as buttons; a tap starts the purchase check of its product. */
+/**
+ * Window 63: the ordinary gold products (type 1) in display order, rebuilt at each opening; a
+ * product's button starts its purchase check. The background or the close button closes it.
+ */
 export class RechargeView extends BaseEuiView {
-  static override skinParts = defineParts({ bgRect: Rect, closeBtn: Button, listGp: Group });
-  declare bgRect: Rect;
+  static override skinParts = defineParts({
+    rectBg: Rect,
+    closeBtn: Button,
+    itemList: List,
+    panelImg: { kind: Image, optional: true },
+    titleImg: { kind: Image, optional: true },
+  });
+  declare rectBg: Rect;
   declare closeBtn: Button;
-  declare listGp: Group;
+  declare itemList: List;
+  declare panelImg: Image | null;
+  declare titleImg: Image | null;
 
-  private list: CommonListBase | null = null;
+  /** The products shown; made at opening, dropped at closing. */
+  collection: ArrayCollection | null = null;
 
   constructor() {
     super();
     this.skinName = 'RechargeViewSkin';
   }
 
+  override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.panelImg) this.panelImg.source = 'cz_bg_czdk_png';
+    if (this.titleImg) this.titleImg.source = 'cz_fonts_cz_png';
+  }
+
   override open(...args: any[]): void {
     super.open(...args);
-    if (!this.list) {
-      const layout = new TileLayout();
-      layout.horizontalGap = 16;
-      layout.verticalGap = 16;
-      layout.requestedColumnCount = 3;
-      this.list = new CommonListBase({
-        layout,
-        render: RechargeItem,
-        isNest: true,
-        canScroller: true,
-        tileDist: 1,
-        width: this.listGp.width,
-        height: this.listGp.height,
-      });
-      this.listGp.addChild(this.list);
-    }
-    this.list.open();
-    this.list.refreshList(UserData.recharge?.getListed() ?? []);
-    this.bgRect.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+    this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+    if (!this.collection) {
+      this.collection = new ArrayCollection();
+      this.itemList.itemRenderer = RechargeItem;
+      this.itemList.dataProvider = this.collection;
+    }
+    this.collection.replaceAll(UserData.recharge?.getRecharges() ?? []);
   }
 
   private closeSelf(): void {
@@ -57,9 +63,11 @@ export class RechargeView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
-    this.list?.close();
-    this.bgRect.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+    this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+    this.collection?.removeAll();
+    this.collection = null;
+    this.itemList.dataProvider = null;
   }
 }
 

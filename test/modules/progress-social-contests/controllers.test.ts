@@ -199,7 +199,7 @@ describe('task controller', () => {
     const task = new TaskCtrl();
     await task.openPolitics2();
     expect(world).toHaveBeenCalledWith({ cityId: 9, cityMenuId: 2 });
-    UserData.taskModel.initData({ pta: [{ id: 1 }] });
+    UserData.taskModel.initData({ bpn: 1 });
     await task.openPolitics2();
     expect(opens).toEqual(['65(66)']);
     const selected: number[] = [];

@@ -26,6 +26,7 @@ const TYPED_STORES = new Set([
   'ReportProxy.loadData',
   'ChatProxy.loadData',
   'ShopProxy.loadData',
+  'TaskProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */
@@ -185,7 +186,8 @@ describe('first loads against the stand-in game server', () => {
     expect(tips).toEqual([]);
     // the stand-in's answers for this player
     expect(UserData.taskModel.ps).toEqual([65]);
-    expect(UserData.taskModel.getPtaRemainNum()).toBe(2);
+    expect(UserData.taskModel.getPtaList().length).toBe(5);
+    expect(UserData.taskModel.pon).toBe(2);
     expect(UserData.strategy.rs[15]).toBe(180_000);
     expect(UserData.equip.isHaveEquip()).toBe(true);
     expect(UserData.equip.getLeftTime()).toBeGreaterThan(80);

@@ -67,7 +67,8 @@ describe('task model', () => {
     freshModels();
     const m = UserData.taskModel;
     expect(m.ps).toBeUndefined();
-    m.initData({ ps: [65, '12'], pta: [{ id: 1 }] });
+    GameData.config.daytask_init = { task: { id: 'task', value: '3' } };
+    m.initData({ ps: [65, '12'], pos: [{ id: 1, pid: 1 }], pon: 2 });
     m.addFirstOpen(12);
     m.addFirstOpen(30);
     expect(m.ps).toEqual([65, 12, 30]);

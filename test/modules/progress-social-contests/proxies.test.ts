@@ -174,7 +174,7 @@ describe('task data', () => {
 });
 
 describe('other requests', () => {
-  it('first-open report: recorded once on 200, the tip otherwise', () => {
+  it('first-open report: recorded once on 200 (a known id raises nothing), the tip otherwise', () => {
     UserData.taskModel.initData({ ps: [1] });
     const tp = TaskProxy.inst();
     tp.firstOpenPageReq(350);
@@ -185,7 +185,7 @@ describe('other requests', () => {
     tp.firstOpenPageReq(351);
     answer(4058, 501);
     expect(UserData.taskModel.ps).toEqual([1, 350]);
-    expect(eventTypes()).toEqual(['POLITICS_FIRST_OPEN_PAGE', 'POLITICS_FIRST_OPEN_PAGE', 'SHOW_TIPS']);
+    expect(eventTypes()).toEqual(['POLITICS_FIRST_OPEN_PAGE', 'SHOW_TIPS']);
   });
 
   it('strength guide common data and skip notice merge their answers', () => {

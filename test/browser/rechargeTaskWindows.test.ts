@@ -1,0 +1,97 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+if (skip) console.warn(skip);
+
+describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('recharge-task-', { errors }));
+    await page.waitForFunction(
+      () => {
+        const { UserData } = (globalThis as any).__client;
+        return (UserData.recharge?.rs?.length ?? 0) > 0 && Object.keys(UserData.taskModel?.posMap ?? {}).length > 0;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('the recharge window (63) with its products', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(63));
+    await frames(page, 40);
+    const w = await drawn(page, 63, ['itemList', 'closeBtn']);
+    expect(w.shown).toEqual(['itemList', 'closeBtn']);
+    const n = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(63).itemList.numChildren);
+    expect(n).toBe(6);
+    await page.screenshot({ path: join(artifactsDir(), 'recharge-63.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(63));
+  });
+
+  it('the task window (65) on its daily page (67) and on political affairs (66)', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(65, 67));
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(67)?.isBuilt === true,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await frames(page, 30);
+    const daily = await drawn(page, 67, ['listGp', 'apLb', 'allBtn', 'barGp']);
+    expect(daily.shown).toEqual(['listGp', 'apLb', 'allBtn', 'barGp']);
+    const rows = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(67).taskList.itemList.numElements,
+    );
+    expect(rows).toBeGreaterThan(3);
+    await page.screenshot({ path: join(artifactsDir(), 'task-65-67.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(66));
+    await frames(page, 40);
+    const politics = await drawn(page, 66, ['numLb', 'refreshBtn', 'cdLb', 'listGp']);
+    expect(politics.shown).toEqual(['numLb', 'refreshBtn', 'cdLb', 'listGp']);
+    const tasks = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(66).list.itemList.numElements,
+    );
+    expect(tasks).toBeGreaterThan(2);
+    await page.screenshot({ path: join(artifactsDir(), 'task-65-66.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(65));
+  });
+
+  it('the political reward (72) of a three-star task with its stars lit', async () => {
+    await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const vo = { ...UserData.taskModel.posMap[1], f: 1, v: 3000 };
+      void App.ViewMgr.open(72, vo);
+    });
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(72)?.starAnim?.lit === 3,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await frames(page, 40);
+    const w = await drawn(page, 72, ['starGp', 'titleLb', 'baseGp', 'otherGp', 'getBtn']);
+    expect(w.shown).toEqual(['starGp', 'titleLb', 'baseGp', 'otherGp', 'getBtn']);
+    const title = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(72).titleLb.text);
+    expect(title).toBe('三星完成');
+    await page.screenshot({ path: join(artifactsDir(), 'politics-72.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(72));
+  });
+});

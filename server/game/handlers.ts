@@ -45,6 +45,7 @@ import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 import { superVipHandlers } from './superVip';
 import { smallRoutineHandlers } from './smallRoutine';
+import { welfareHandlers } from './welfare';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -101,6 +102,7 @@ const MODULES: HandlerTable[] = [
   gztaskHandlers,
   superVipHandlers,
   smallRoutineHandlers,
+  welfareHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -13,11 +13,12 @@ import {
  * a political-affairs entry (5), each moved by the player's requests; after the load a push 6092
  * brings a new entry (6).
  *
- * The entries are served only while `WELFARE_STANDIN.serve` is on: otherwise the load answers an
- * empty exchange, so the home screen of other scenarios keeps its entrances as they are.
+ * The entries are served only while `WELFARE_STANDIN.serve` is on (set `STANDIN_WELFARE=1` for
+ * `npm start`; tests switch it): otherwise the load answers an empty exchange, so the home screen
+ * of every other scenario keeps its entrances and no pop-up comes up over it.
  */
 export const WELFARE_STANDIN = {
-  serve: false,
+  serve: process.env.STANDIN_WELFARE === '1',
   /** Delay of the push of the new entry after the load; negative: no push. */
   loginPushMs: 2000,
 };

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelfareExchargeProxy } from '../../src/activity/welfare/WelfareExchargeProxy';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { WELFARE_STANDIN } from '../../server/game/welfare';
+import type { WelfareExchargeView } from '../../src/activity/welfare/WelfareExchargeView';
+import type { WelfareSelectRewardView } from '../../src/activity/welfare/WelfareSelectRewardView';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
+import { WELFARE_NEW_ENTRY, WELFARE_STANDIN } from '../../server/game/welfare';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -64,5 +68,102 @@ describe('the welfare exchange headless', () => {
     void WelfareExchargeProxy.inst().welfareDrawZizhongReq(4);
     await c.until(() => UserData.welfareexcharge.getResfield(1) === 2, { what: 'the draw merged' });
     expect(c.servers!.received(6099)).toHaveLength(1);
+  });
+});
+
+/** A full window (layer "UI_Main") that opens without arguments. */
+const FULL_WINDOW = 44;
+
+const view330 = () => App.ViewMgr.getOpenView<WelfareExchargeView>(330);
+
+describe('the welfare window opening by itself', () => {
+  it('a new entry pushed opens window 330 on it while no full window is open', async () => {
+    const c = await home();
+    expect(LayerMgr.getLayer(Layer.UI_Main)?.numChildren ?? 0).toBe(0);
+    expect(view330()).toBeNull();
+    c.servers!.push(6092, { ur: [structuredClone(WELFARE_NEW_ENTRY)] });
+    await c.until(() => !!view330(), { what: 'window 330' });
+    expect(view330()!.selectId).toBe(6);
+    // the new entry is red: its mark is cleared as it is shown
+    const sent = await c.servers!.waitForMessage(6097);
+    expect(sent.body).toEqual({ id: 6, type: 1 });
+  });
+
+  it('the stand-in pushes a new entry after the login', async () => {
+    WELFARE_STANDIN.loginPushMs = 10;
+    const c = await home();
+    await c.until(() => !!UserData.welfareexcharge.w[6], { what: 'the pushed entry', realMs: 5000 });
+    await c.until(() => !!view330(), { what: 'window 330' });
+  });
+
+  it('over a full window it waits, and opens once that window closes', async () => {
+    const c = await home();
+    await App.ViewMgr.open(FULL_WINDOW);
+    expect(App.ViewMgr.isOpen(FULL_WINDOW)).toBe(true);
+    c.servers!.push(6092, { ur: [structuredClone(WELFARE_NEW_ENTRY)] });
+    await c.until(() => UserData.welfareexcharge.selectId === 6, { what: 'the new entry selected' });
+    await c.advance(300);
+    expect(view330()).toBeNull();
+    App.ViewMgr.close(FULL_WINDOW);
+    await c.until(() => !!view330(), { what: 'window 330 after the full window' });
+    expect(view330()!.selectId).toBe(6);
+  });
+
+  it('closed before its red mark is cleared, the late answer writes nothing and nothing reopens it', async () => {
+    const c = await home();
+    const hold = c.servers!.holdNext(6097);
+    await App.ViewMgr.open(330);
+    // the first listed entry (t 1) is red: the window waits for 6097
+    await c.until(() => hold.waiting, { what: 'the held 6097' });
+    App.ViewMgr.close(330);
+    expect(UserData.welfareexcharge.selectId).toBeNull();
+    hold.release();
+    await c.until(() => UserData.welfareexcharge.w[1]!.red === false, { what: 'the late answer' });
+    await c.advance(200);
+    expect(UserData.welfareexcharge.selectId).toBeNull();
+    await App.ViewMgr.open(FULL_WINDOW);
+    App.ViewMgr.close(FULL_WINDOW);
+    await c.advance(300);
+    expect(view330()).toBeNull();
+  });
+});
+
+describe('window 330 on the staged entry', () => {
+  it('three rewards chosen in 466 go out as 6093; the stage is then bought through the purchase check', async () => {
+    const c = await home();
+    UserData.welfareexcharge.selectId = 3;
+    await App.ViewMgr.open(330);
+    await c.until(() => view330()?.selectId === 3, { what: 'the staged entry shown' });
+    // the pop-up's opening animation is over before anything is tapped
+    await c.advance(1000);
+    const v = view330()!;
+    // nothing chosen yet: three empty slots, the choose label and its red dot
+    expect(v.btn.label).toBe('选择奖励');
+    expect((v.btn as any).newImg?.visible).toBe(true);
+    expect(v.shopBtn.visible).toBe(false);
+    c.tap('330.btn');
+    await c.until(() => App.ViewMgr.isOpen(466), { what: 'window 466' });
+    await c.advance(1000);
+    const w = App.ViewMgr.getOpenView<WelfareSelectRewardView>(466)!;
+    const items = (w as any).rewards.itemList;
+    expect(items.numChildren).toBe(6);
+    // too few chosen: the toast, nothing sent
+    c.tap('466.btn');
+    for (const i of [0, 2, 4]) c.engine.simulator.tap(items.getChildAt(i));
+    expect(w.select).toEqual([1, 3, 5]);
+    // a fourth with the choice full changes nothing; a chosen one frees its place
+    c.engine.simulator.tap(items.getChildAt(5));
+    expect(w.select).toEqual([1, 3, 5]);
+    c.engine.simulator.tap(items.getChildAt(2));
+    c.engine.simulator.tap(items.getChildAt(1));
+    expect(w.select).toEqual([1, 5, 2]);
+    expect(c.servers!.received(6093)).toHaveLength(0);
+    c.tap('466.btn');
+    expect((await c.servers!.waitForMessage(6093)).body).toEqual({ id: 3, str: '1,5,2' });
+    await c.until(() => !App.ViewMgr.isOpen(466), { what: '466 closed' });
+    await c.until(() => v.btn.label === '6元', { what: 'the stage price on the button' });
+    c.tap('330.btn');
+    const check = await c.servers!.waitForMessage(2094);
+    expect(check.body).toMatchObject({ pid: 7 });
   });
 });

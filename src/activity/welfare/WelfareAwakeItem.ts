@@ -43,7 +43,6 @@ export class WelfareAwakeItem extends ItemRenderer {
       this.listening = true;
       WelfareUtil.setImg(this.com_img_djbai, 'com_img_djbai_png', OWNER);
       WelfareUtil.setImg(this.com_img_pzbai, 'com_img_pzbai_png', OWNER);
-      WelfareUtil.setImg(this.com_img_jia_lv, 'com_img_jia_lv_png', OWNER);
       this.com_img_pzbai.addEventListener(TouchEvent.TOUCH_TAP, this.onEmpty, this);
       EventMgr.inst().on(WelfareEvents.WELFARE_ITEM_SELECT, this.draw, this);
     }

@@ -40,8 +40,14 @@ describe('the welfare exchange headless', () => {
   it('a political entry opens window 72 on its first record; its draw shows the next one a second later', async () => {
     const c = await home();
     const opens = vi.spyOn(App.ViewMgr, 'open');
-    UserData.welfareexcharge.openPolitics(5);
+    UserData.welfareexcharge.selectId = 5;
+    await App.ViewMgr.open(330);
+    await c.advance(1000);
+    expect(view330()!.btn.label).toBe('领取');
+    c.tap('330.btn');
     expect(opens).toHaveBeenLastCalledWith(72, expect.objectContaining({ id: 5, pid: 1, br: true }), true);
+    // the political reward window takes over: the welfare window closes
+    await c.until(() => !App.ViewMgr.isOpen(330), { what: '330 closed' });
     void WelfareExchargeProxy.inst().welfareDrawPiliticsReq(5);
     const sent = await c.servers!.waitForMessage(6095);
     expect(sent.body).toEqual({ id: 5 });
@@ -165,5 +171,52 @@ describe('window 330 on the staged entry', () => {
     c.tap('330.btn');
     const check = await c.servers!.waitForMessage(2094);
     expect(check.body).toMatchObject({ pid: 7 });
+  });
+});
+
+describe('window 330 on simple entries and the shop', () => {
+  it('the gold entry pays with 6098 and turns drawable; the recharge entry sends to the recharge window', async () => {
+    const c = await home();
+    const opens = vi.spyOn(App.ViewMgr, 'open');
+    UserData.welfareexcharge.selectId = 2;
+    await App.ViewMgr.open(330);
+    await c.advance(1000);
+    const v = view330()!;
+    expect([v.lb.text, v.picLb.text, v.btn.label]).toEqual(['兑换', '300', '兑换']);
+    expect(v.shopBtn.visible).toBe(false);
+    c.tap('330.btn');
+    expect((await c.servers!.waitForMessage(6098)).body).toEqual({ id: 2 });
+    await c.until(() => v.btn.label === '领取', { what: 'the entry completed' });
+    expect((v.btn as any).newImg?.visible).toBe(true);
+    // the recharge entry: its progress capped at the target, the button opens the recharge window
+    UserData.welfareexcharge.selectId = 1;
+    void v.update();
+    await c.until(() => v.lb.text === '去充值', { what: 'the recharge entry shown' });
+    expect([v.lb.text, v.picLb.text, v.btn.label]).toEqual(['去充值', '充值进度：120/600', '去充值']);
+    c.tap('330.btn');
+    expect(opens).toHaveBeenCalledWith(63);
+  });
+
+  it('at stage 3 the shop is open: a good bought out is grey and sends nothing, another buys with 6096', async () => {
+    const c = await home();
+    const e3 = { ...structuredClone(UserData.welfareexcharge.w[3]!), ac: 3, ars: [1, 2, 3], ass: { 1: 5 } };
+    c.servers!.push(6092, { vo: e3 });
+    await c.until(() => UserData.welfareexcharge.w[3]!.ac === 3, { what: 'stage 3' });
+    await App.ViewMgr.open(467, 3);
+    await c.advance(1000);
+    const shop = App.ViewMgr.getOpenView(467) as any;
+    expect(shop.notBuyGp.visible).toBe(false);
+    const goods = shop.goods.itemList;
+    const first = goods.getChildAt(0);
+    expect(first.numLb.text).toBe('限购：0/5');
+    c.engine.simulator.tap(first.btn);
+    await c.advance(200);
+    expect(c.servers!.received(6096)).toHaveLength(0);
+    const second = goods.getChildAt(1);
+    c.engine.simulator.tap(second.btn);
+    expect((await c.servers!.waitForMessage(6096)).body).toEqual({ id: 3, gid: 2 });
+    // the stand-in's own record is still at stage 1, so it refuses: the count stays as it was
+    await c.advance(300);
+    expect(second.numLb.text).toBe('限购：10/10');
   });
 });

@@ -51,6 +51,7 @@ import { nobilityHandlers } from './nobility';
 import { shopHandlers } from './shop';
 import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
+import { welfareHandlers } from './welfare';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -113,6 +114,7 @@ const MODULES: HandlerTable[] = [
   shopHandlers,
   historyHandlers,
   strategyHandlers,
+  welfareHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -1,0 +1,4 @@
+import { ActivityVo } from '../core/ActivityVo';
+
+/** The welfare exchange's own activity record: the client makes it, the server never sends it. */
+export class WelfareExchargeVo extends ActivityVo {}

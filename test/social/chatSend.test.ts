@@ -138,14 +138,14 @@ describe('private chat, black list, search', () => {
     c.servers!.reset();
     const monitor = vi.spyOn(PlatformFactory.get()!, 'chatMonitor');
     const ctrl = App.CtrlMgr.getCtrl(10008) as unknown as { privateChatAid: number | null };
-    ctrl.privateChatAid = 200001;
-    ChatProxy.inst().chatPrivateReq(200001, '你好');
+    ctrl.privateChatAid = 200003;
+    ChatProxy.inst().chatPrivateReq(200003, '你好');
     expect(monitor.mock.calls[0]![0]).toMatchObject({ type: 1, to_role_name: '' });
-    await c.until(() => (UserData.chatModel.serverData!.pcs['200001']?.msgs?.length ?? 0) > 0, {
+    await c.until(() => (UserData.chatModel.serverData!.pcs['200003']?.msgs?.length ?? 0) > 0, {
       what: 'the conversation',
     });
-    expect(sent(3913)).toEqual([{ tid: 200001, content: '你好' }]);
-    expect(UserData.chatModel.hasNoReadPrivateMsg(200001)).toBe(false);
+    expect(sent(3913)).toEqual([{ tid: 200003, content: '你好' }]);
+    expect(UserData.chatModel.hasNoReadPrivateMsg(200003)).toBe(false);
     ctrl.privateChatAid = null;
   });
 

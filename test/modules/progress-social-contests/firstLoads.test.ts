@@ -21,7 +21,12 @@ import { modelAt } from '../../harness/models';
  */
 
 /** Loads whose models hold typed records rather than the server's bag. */
-const TYPED_STORES = new Set(['MailProxy.loadData', 'ReportProxy.loadData', 'ChatProxy.loadData']);
+const TYPED_STORES = new Set([
+  'MailProxy.loadData',
+  'ReportProxy.loadData',
+  'ChatProxy.loadData',
+  'ChatSkinProxy.loadData',
+]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */
 const OWN: [string, number | null, string][] = [

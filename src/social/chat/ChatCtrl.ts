@@ -3,9 +3,14 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { Layer } from '../../core/framework/view/Layer';
 import { Toast } from '../../ui/utils/Toast';
 import { ChatConfig } from './ChatConfig';
+import './ChatBaseView';
 import { CHAT_PRIVATE_FOUND, ChatProxy } from './ChatProxy';
+
+/** The chat windows, all on the top pop-up layer. */
+const CHAT_VIEWS: readonly [number, string][] = [[146, 'ChatBaseView']];
 
 /** The announcement board. */
 const VIEW_NOTICE = 46;
@@ -30,6 +35,7 @@ export class ChatCtrl extends BaseCtrl {
   constructor() {
     super();
     for (const key of Object.keys(GameData.config.chat_base ?? {})) this.chatSetup[key] = true;
+    for (const [id, cls] of CHAT_VIEWS) App.ViewMgr.register(id, cls, Layer.UI_Popup_Top);
     EventMgr.inst().on(CHAT_PRIVATE_FOUND, (e) => void App.ViewMgr.open(VIEW_PRIVATE_MSG, Number(e.data)), this);
   }
 

@@ -4,6 +4,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ChatProxy } from '../../src/social/chat/ChatProxy';
+import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
 import { ChatSendCheck } from '../../src/social/chat/ChatSendCheck';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -39,7 +40,9 @@ afterEach(() => {
 describe('the login load', () => {
   it('fills the store, then the notice push brings an unread announcement and a marquee notice', async () => {
     await c.until(() => UserData.chatModel.getNoticeRed(), { what: 'the notice push' });
-    expect(UserData.chatModel.noticeScrollArr.map((m) => m.wo)).toContainEqual({ r: 2, sp: 10 });
+    // the operator notice is stored and went to the marquee (queued, or already playing)
+    expect(UserData.chatModel.serverData!.allMsgs.map((m) => m.wo)).toContainEqual({ r: 2, sp: 10 });
+    expect(NoticeUtils.isPlaying || UserData.chatModel.noticeScrollArr.length > 0).toBe(true);
     expect(UserData.chatModel.serverData!.allMsgs.some((m) => m.c === 2 && m.t === 2 && m.msg !== undefined)).toBe(
       true,
     );

@@ -30,6 +30,8 @@ export class ChatBaseView extends BasePanelView {
   override childrenCreated(): void {
     super.childrenCreated();
     this.btnList.visible = false;
+    this.btnBgImg.visible = false;
+    this.headBgImg.visible = false;
     const owner = parentViewId(this);
     App.ResourceMgr.setImageSource(this.titleImg, 'lt_fonts_lt_png', owner);
     App.ResourceMgr.setImageSource(this.bgImg, 'lt_img_bg_jpg', owner);

@@ -6,11 +6,29 @@ import { UserData } from '../../core/game/UserData';
 import { Layer } from '../../core/framework/view/Layer';
 import { Toast } from '../../ui/utils/Toast';
 import { ChatConfig } from './ChatConfig';
+import '../notice/NoticeView';
 import './ChatBaseView';
+import './ChatBlackAddView';
+import './ChatBlackListView';
+import './ChatPrivateAddView';
+import './ChatPrivateListView';
+import './ChatPrivateMsgView';
+import './ChatReportView';
+import './ChatSetupView';
 import { CHAT_PRIVATE_FOUND, ChatProxy } from './ChatProxy';
 
 /** The chat windows, all on the top pop-up layer. */
-const CHAT_VIEWS: readonly [number, string][] = [[146, 'ChatBaseView']];
+const CHAT_VIEWS: readonly [number, string][] = [
+  [46, 'NoticeView'],
+  [146, 'ChatBaseView'],
+  [148, 'ChatPrivateListView'],
+  [149, 'ChatPrivateAddView'],
+  [150, 'ChatSetupView'],
+  [151, 'ChatPrivateMsgView'],
+  [152, 'ChatBlackListView'],
+  [153, 'ChatBlackAddView'],
+  [154, 'ChatReportView'],
+];
 
 /** The announcement board. */
 const VIEW_NOTICE = 46;

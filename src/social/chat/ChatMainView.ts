@@ -124,11 +124,13 @@ export class ChatMainView extends BaseEuiView {
     this.taps = taps;
     this.emoComp.open();
     if (!this.chatList) {
+      // the chat group's size once the window is laid out at the stage's size
+      this.validateNow();
       this.chatList = new ChatReverseScrollerComp({
         renderer: ChatMsgItem,
         gap: 25,
-        width: this.chatGp.width,
-        height: Math.max(200, GameUtils.getAutoViewListHeight(this.chatGp) || this.chatGp.height),
+        width: this.chatGp.width || App.StageUtils.getWidth(),
+        height: Math.max(200, this.chatGp.height || GameUtils.getAutoViewListHeight(this.chatGp)),
         paddingLeft: 10,
         paddingRight: 10,
       });

@@ -2,7 +2,10 @@ import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
+import { Layer } from '../../core/framework/view/Layer';
 import { UserData } from '../../core/game/UserData';
+import './ChatSkinAttrView';
+import './ChatSkinView';
 import { ChatSkinConfig } from './ChatSkinConfig';
 import { ChatSkinProxy } from './ChatSkinProxy';
 
@@ -22,6 +25,8 @@ export class ChatSkinCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    App.ViewMgr.register(385, 'ChatSkinView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(386, 'ChatSkinAttrView', Layer.UI_Popup_Top);
     EventMgr.inst().on('ITEM_UPDATE_PUSH', this.onItemPush, this);
     // answers lost with the connection never come: those skins may be asked again
     EventMgr.inst().on('CHAT_SKIN_ACTIVE_SKIN', (e: { data?: unknown }) => this.awaiting.delete(Number(e.data)), this);

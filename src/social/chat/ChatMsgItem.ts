@@ -103,6 +103,8 @@ export class ChatMsgItem extends ItemRenderer {
   /** The text block made by the last update. */
   rich: RichText | null = null;
   private pending: RichText | null = null;
+  private drawnInfo: ChatVo | null = null;
+  private drawnKey = '';
 
   constructor() {
     super();
@@ -117,6 +119,11 @@ export class ChatMsgItem extends ItemRenderer {
   override onData(): void {
     const d = this.data as ChatMsgItemData | null;
     if (!d?.info) return;
+    // the same message drawn the same way (a list refresh hands rows their records again): keep it
+    const key = this.drawKey(d);
+    if (d.info === this.drawnInfo && key === this.drawnKey && (this.rich?.parent || this.pending)) return;
+    this.drawnInfo = d.info;
+    this.drawnKey = key;
     this.cancelPut();
     this.width = d.width + 88;
     if (Number(d.info.t) !== ChatMsgType.PLAYER) this.showSystem(d);
@@ -215,6 +222,19 @@ export class ChatMsgItem extends ItemRenderer {
     this.put(this.textGp, rt);
   }
 
+  /** What a row's look depends on besides its message: width, kind of list, the sender's worn skins. */
+  private drawKey(d: ChatMsgItemData): string {
+    const act = d.info.sAct;
+    const own = act != null && Number(act.aid) === Number(UserData.avatar?.id);
+    const ws =
+      Number(d.info.t) !== ChatMsgType.PLAYER
+        ? []
+        : own
+          ? (UserData.chatSkin?.ws ?? [])
+          : ChatMsgItem.senderSkins(act ?? ({} as ChatActVo), d.msgs);
+    return `${d.width}|${d.isPrivate}|${ws.join(',')}`;
+  }
+
   /** Another sender's worn skins: those of their newest message in the row's list. */
   static senderSkins(act: ChatActVo, msgs: readonly ChatVo[]): number[] {
     for (let i = msgs.length - 1; i >= 0; i--) {
@@ -287,6 +307,8 @@ export class ChatMsgItem extends ItemRenderer {
     this.headFrameEff.removeChildren();
     this.titleEff.removeChildren();
     this.rich = null;
+    this.drawnInfo = null;
+    this.drawnKey = '';
   }
 }
 

@@ -96,7 +96,8 @@ export class ChatReverseScrollerComp extends Component {
   refreshList(rows?: unknown[] | null, refresh = false): void {
     if (rows) this.rows = rows.map((r) => (r && typeof r === 'object' ? { ...(r as object) } : r));
     this.putRows();
-    if (refresh && this.rows.length > 0) this.list.dataProvider?.refresh();
+    // new rows are new records, so every row on show is drawn again already
+    if (refresh && !rows && this.rows.length > 0) this.list.dataProvider?.refresh();
   }
 
   /** The rows as held, oldest first. */

@@ -189,4 +189,31 @@ describe('the chat skin windows', () => {
       GameData.tr('ltwg12', `${GameData.tr('btarget1')}智力`, '+12'),
     ]);
   });
+
+  describe('385 at opening', () => {
+    it.each([
+      {
+        name: 'new head frames seen, then expiries told',
+        refuse: false,
+        want: [
+          { type: 1, param: '1' },
+          { type: 2, param: '0' },
+        ],
+      },
+      { name: 'a refusal ends the steps', refuse: true, want: [{ type: 1, param: '1' }] },
+    ])('$name', async ({ refuse, want }) => {
+      c.servers!.reset();
+      if (refuse) c.servers!.answerNext(6166, 500);
+      const m = new ChatSkinModel();
+      m.loadData({ ss: { 1: -1, 3: -1 }, ws: [3], es: [4], nsrs: [1, 3] });
+      UserData.chatSkin = m;
+      UserData.commModel?.setIsDlgTick?.(21);
+      void App.ViewMgr.open(385);
+      await c.until(() => sent(6166).length === want.length, { what: '6166' });
+      await c.advance(300);
+      expect(sent(6166)).toEqual(want);
+      // the model's expiries are handed to the window at opening
+      expect(m.es).toEqual([]);
+    });
+  });
 });

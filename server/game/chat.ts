@@ -125,7 +125,8 @@ interface ChatState {
 /** Starts from the fixture's load: its conversations and black list. */
 function chatState(req: GameRequest): ChatState {
   return req.session!.state<ChatState>('chat', () => {
-    const own = fixtureLoad(req);
+    const load = fixtureLoad(req);
+    const own = load ? (fromFixture(load, Date.now()) as Record<string, any>) : undefined;
     const pcs: ChatState['pcs'] = new Map();
     for (const pc of own?.pcs ?? []) if (pc?.aid != null) pcs.set(Number(pc.aid), structuredClone(pc));
     return { pcs, blk: structuredClone(own?.blk ?? []) };

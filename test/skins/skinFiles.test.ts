@@ -30,6 +30,8 @@ import '../../src/fight/gz/FightGZ';
 import '../../src/progress/rank/RankCtrl';
 import '../../src/social/mail/MailCtrl';
 import '../../src/social/report/ReportCtrl';
+import '../../src/social/chat/ChatCtrl';
+import '../../src/social/chatskin/ChatSkinCtrl';
 import '../../src/contest/tournament/CompeteCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

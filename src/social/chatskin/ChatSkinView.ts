@@ -10,6 +10,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
+import { WorldConfig } from '../../world/map/WorldConfig';
 import { AvatarHeadItem } from '../../player/AvatarHeadItem';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
@@ -276,6 +277,7 @@ export class ChatSkinView extends BaseEuiView {
   updateChatInfo(): void {
     const owner = 'ChatSkinView';
     this.nameLb.text = String(UserData.avatar?.name ?? '');
+    App.ResourceMgr.setImageSource(this.flagImg, WorldConfig.getFlag(Number(UserData.country?.cid) || 0), owner);
     this.headItem.setData(undefined, true, true);
     this.timeLb.text = ChatSkinView.sampleTime();
     this.headFrameEff.removeChildren();

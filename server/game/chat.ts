@@ -1,5 +1,6 @@
 import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { wornSkins } from './chatSkin';
 import { playerRecord } from './player';
 
 /** Seconds a player waits between two posts of a channel. */
@@ -44,17 +45,35 @@ function loginLines(now: number): Record<string, unknown>[] {
 /** Message ids of the posts of each server, counting on from the login lines. */
 const nextId = new WeakMap<GameServer, number>();
 
-/** The chat load (3904): a fixture's own body, else the lines above for a role, none without one. */
+/**
+ * The chat load (3904): a fixture's own body (its times, with `relativeSt`, counted from now),
+ * else the lines above for a role, none without one. A role then gets the notice push.
+ */
 function chatLoad(req: GameRequest): GameReply {
-  const own = req.session?.account.fixture.loads?.['3904'];
-  if (own !== undefined) return { state: STATE_OK, body: structuredClone(own) };
+  const own = req.session?.account.fixture.loads?.['3904'] as Record<string, any> | undefined;
   const rec = playerRecord(req.server, req.session!);
-  if (Number(rec.cte) === 0) return { state: STATE_OK, body: { msgs: [], pcs: [], notices: [], blk: [] } };
+  if (own === undefined && Number(rec.cte) === 0) {
+    return { state: STATE_OK, body: { msgs: [], pcs: [], notices: [], blk: [] } };
+  }
   // after the load: an operator notice that runs twice in the marquee and an unread announcement
   const server = req.server;
   const uid = req.session!.uid;
   queueMicrotask(() => server.push(MSG_NOTICE_PUSH, loginNotices(Date.now()), STATE_OK, uid));
+  if (own !== undefined) return { state: STATE_OK, body: fromFixture(own, Date.now()) };
   return { state: STATE_OK, body: { msgs: loginLines(Date.now()), pcs: [], notices: [], blk: [] } };
+}
+
+/** A fixture's load body; with `relativeSt` its send times are offsets from now. */
+function fromFixture(own: Record<string, any>, now: number): Record<string, unknown> {
+  const body = structuredClone(own);
+  if (!body.relativeSt) return body;
+  delete body.relativeSt;
+  const shift = (m: Record<string, any>) => {
+    if (typeof m?.st === 'number') m.st += now;
+  };
+  for (const m of body.msgs ?? []) shift(m);
+  for (const pc of body.pcs ?? []) for (const m of pc?.msgs ?? []) shift(m);
+  return body;
 }
 
 const MSG_NOTICE_PUSH = 3912;
@@ -79,7 +98,13 @@ function post(req: GameRequest, channel: number, fields: Record<string, unknown>
     id,
     c: channel,
     st: Date.now(),
-    sAct: { aid: Number(rec.id), n: String(rec.n ?? ''), cid: Number(rec.cte) || 0, lv: Number(rec.lv) || 0, ws: [] },
+    sAct: {
+      aid: Number(rec.id),
+      n: String(rec.n ?? ''),
+      cid: Number(rec.cte) || 0,
+      lv: Number(rec.lv) || 0,
+      ws: wornSkins(req),
+    },
     ...fields,
   };
   const server = req.server;
@@ -97,13 +122,31 @@ interface ChatState {
   blk: Record<string, unknown>[];
 }
 
+/** Starts from the fixture's load: its conversations and black list. */
 function chatState(req: GameRequest): ChatState {
-  return req.session!.state<ChatState>('chat', () => ({ pcs: new Map(), blk: [] }));
+  return req.session!.state<ChatState>('chat', () => {
+    const load = fixtureLoad(req);
+    const own = load ? (fromFixture(load, Date.now()) as Record<string, any>) : undefined;
+    const pcs: ChatState['pcs'] = new Map();
+    for (const pc of own?.pcs ?? []) if (pc?.aid != null) pcs.set(Number(pc.aid), structuredClone(pc));
+    return { pcs, blk: structuredClone(own?.blk ?? []) };
+  });
 }
 
-/** A stand-in player found by id or name: the known senders of the login lines, or one made up. */
-function actOf(tid: unknown, name?: unknown): Record<string, unknown> | null {
-  for (const line of loginLines(0)) {
+function fixtureLoad(req: GameRequest): Record<string, any> | undefined {
+  return req.session?.account.fixture.loads?.['3904'] as Record<string, any> | undefined;
+}
+
+/** A stand-in player found by id or name: the senders the player's chat names, or one made up. */
+function actOf(req: GameRequest, tid: unknown, name?: unknown): Record<string, unknown> | null {
+  const own = fixtureLoad(req);
+  const lines = [
+    ...loginLines(0),
+    ...(own?.msgs ?? []),
+    ...(own?.blk ?? []).map((a: unknown) => ({ sAct: a })),
+    ...(own?.pcs ?? []).map((pc: { act?: unknown }) => ({ sAct: pc?.act })),
+  ];
+  for (const line of lines) {
     const act = line.sAct as Record<string, unknown> | undefined;
     if (act && (Number(act.aid) === Number(tid) || (name != null && act.n === name))) return { ...act };
   }
@@ -121,9 +164,12 @@ export const chatHandlers: HandlerTable = {
     const content = text(req.body?.content);
     if (!(tid > 0) || content.trim() === '') return bad();
     const rec = playerRecord(req.server, req.session!);
-    const act = { aid: Number(rec.id), n: String(rec.n ?? ''), cid: Number(rec.cte) || 0, ws: [] };
+    const act = { aid: Number(rec.id), n: String(rec.n ?? ''), cid: Number(rec.cte) || 0, ws: wornSkins(req) };
     const m = { id: Date.now() % 1_000_000, c: 5, t: 1, msg: content, st: Date.now(), sAct: act };
-    const partner = chatState(req).pcs.get(tid)?.act ?? actOf(tid) ?? { aid: tid };
+    const held = chatState(req).pcs.get(tid);
+    const partner = held?.act ?? actOf(req, tid) ?? { aid: tid };
+    if (held) held.msgs.push(m);
+    else chatState(req).pcs.set(tid, { aid: tid, act: partner, r: 0, msgs: [m] });
     const uid = req.session!.uid;
     const server = req.server;
     queueMicrotask(() => server.push(3900, { pc: { aid: tid, act: partner, r: 0, msgs: [m] } }, STATE_OK, uid));
@@ -137,7 +183,7 @@ export const chatHandlers: HandlerTable = {
   },
   3915: (req) => {
     const tid = Number(req.body?.tid);
-    const act = actOf(tid);
+    const act = actOf(req, tid);
     if (!act) return bad();
     const pc = chatState(req).pcs.get(tid) ?? { aid: tid, act, r: 0, msgs: [] };
     return { state: STATE_OK, body: { pc, ol: [] } };
@@ -153,15 +199,15 @@ export const chatHandlers: HandlerTable = {
       isRead: 1,
     },
   }),
-  3918: (req) => (actOf(req.body?.tid) ? { state: STATE_OK, body: {} } : bad()),
+  3918: (req) => (actOf(req, req.body?.tid) ? { state: STATE_OK, body: {} } : bad()),
   3919: (req) => {
-    const avo = actOf(null, req.body?.name);
+    const avo = actOf(req, null, req.body?.name);
     if (!avo) return bad();
     chatState(req).pcs.set(Number(avo.aid), { aid: Number(avo.aid), act: avo, r: 0, msgs: [] });
     return { state: STATE_OK, body: { avo } };
   },
   3920: (req) => {
-    const avo = actOf(req.body?.tid, req.body?.name);
+    const avo = actOf(req, req.body?.tid, req.body?.name);
     if (!avo) return bad();
     chatState(req).blk.push(avo);
     return { state: STATE_OK, body: { avo } };

@@ -25,6 +25,7 @@ import { invadeHandlers } from './invade';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
+import { chatSkinHandlers } from './chatSkin';
 import { chapterTaskHandlers } from './chapterTask';
 import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
@@ -79,6 +80,7 @@ const MODULES: HandlerTable[] = [
   homeHandlers,
   escortHandlers,
   chatHandlers,
+  chatSkinHandlers,
   bagHandlers,
   bonfireHandlers,
   equipHandlers,

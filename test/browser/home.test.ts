@@ -134,7 +134,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         }),
     );
     const state = await homeState(page);
-    expect(state.windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+    // the marquee's shared overlay (333) is open while the login's notices play
+    const windows = state.windows.filter((w) => w.id !== 333);
+    expect(windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],
       [2, 'UI', 'HomeBottomView'],
       [3, 'UI_Top', 'HomeHeadView'],

@@ -40,6 +40,10 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the chat window's reversed message list, made with its size and row class
+  ChatScrollerComponentSkin: {
+    construct: { className: 'ChatReverseScrollerComp', args: [{ renderer: 'ChatMsgItem', width: 663, height: 800 }] },
+  },
   // the rank page is the rank panel's content; the report pages are the report window's tabs
   RankMainViewSkin: { view: 166 },
   // the title page in the title panel on title 4; a privilege of it; the shop, chronicle and guide pages

@@ -58,14 +58,21 @@ describe('the supply depot', () => {
     // the gained amount pops on the shared overlay, which closes once it is empty
     await c.until(() => App.ViewMgr.isOpen(333), { what: 'the overlay' });
     const overlay = App.ViewMgr.getOpenView(333)!;
+    // the marquee's strip may share the overlay while the login's notices play
     const kinds = () =>
-      [...Array(overlay.numChildren).keys()].map((i) => (overlay.getChildAt(i) as object).constructor.name).sort();
+      [...Array(overlay.numChildren).keys()]
+        .map((i) => (overlay.getChildAt(i) as object).constructor.name)
+        .filter((k) => k !== 'ItemNoticeScrollView')
+        .sort();
     // the amount label over the offer and the resource icon flying to the head bar's counter
     expect(kinds()).toEqual(['Image', 'Label']);
     // the icon lands: the counter's label pops, once
     await c.until(() => !kinds().includes('Image'), { what: 'the icon to land', engineMs: 5_000 });
     expect(kinds().filter((k) => k === 'Label').length).toBeLessThanOrEqual(2);
-    await c.until(() => !App.ViewMgr.isOpen(333), { what: 'the overlay to empty', engineMs: 10_000 });
+    await c.until(() => !App.ViewMgr.isOpen(333) || kinds().length === 0, {
+      what: 'the overlay to empty',
+      engineMs: 10_000,
+    });
     expect(UserData.resfield.isFree()).toBe(false);
   });
 });

@@ -102,16 +102,19 @@ describe('the chat line of the bottom bar', () => {
     expect(bar().msgGp.visible).toBe(!wide);
     expect(bar().previewList?.numElements ?? 0).toBe(0);
     await c.advance(PREVIEW_DELAY_MS + 50);
-    // the stand-in has four lines and the store adds the login notice; all fit the 300 px, one preview item each
-    expect(bar().previewList?.numElements ?? 0).toBe(wide ? 5 : 0);
+    // one preview item for each message of the store's preview list (mid's lines and the login notice)
+    const shown = UserData.chatModel.getLastChatVos(8, 300);
+    expect(shown.length).toBeGreaterThan(1);
+    expect(bar().previewList?.numElements ?? 0).toBe(wide ? shown.length : 0);
     if (wide) {
-      for (let i = 0; i < 5; i++) expect(bar().previewList!.getElementAt(i)).toBeInstanceOf(ChatPreviewItem);
+      for (let i = 0; i < shown.length; i++) expect(bar().previewList!.getElementAt(i)).toBeInstanceOf(ChatPreviewItem);
     }
     if (wide) {
       const text = labels(bar().previewGp)
         .map((l) => l.text)
         .join('');
-      expect(text).toContain(MARKUP_NAME);
+      const sender = shown.filter((m) => m.sAct?.n).at(-1)!.sAct!.n!;
+      expect(text).toContain(sender);
       bar().onResize(1280);
       expect(bar().previewList).toBeNull();
       expect(bar().previewGp.numChildren).toBe(0);

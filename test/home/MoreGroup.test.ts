@@ -272,6 +272,7 @@ describe('the red marks', () => {
     await home();
     UserData.chatModel.serverData!.pcs = pcs as never;
     UserData.chatSkin.serverData['nsrs'] = nsrs;
+    UserData.chatSkin.serverData['es'] = [];
     EventMgr.inst().event('CHAT_UPDATE');
     expect(bar().chatRedImg.visible).toBe(shown);
   });

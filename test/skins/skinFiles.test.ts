@@ -31,6 +31,8 @@ import '../../src/fight/gz/FightGZ';
 import '../../src/progress/rank/RankCtrl';
 import '../../src/social/mail/MailCtrl';
 import '../../src/social/report/ReportCtrl';
+import '../../src/social/chat/ChatCtrl';
+import '../../src/social/chatskin/ChatSkinCtrl';
 import '../../src/contest/tournament/CompeteCtrl';
 import '../../src/progress/nobility/NobilityCtrl';
 import '../../src/progress/shop/ShopCtrl';

@@ -4,6 +4,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ChatProxy } from '../../src/social/chat/ChatProxy';
+import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
 import { ChatSendCheck } from '../../src/social/chat/ChatSendCheck';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -39,7 +40,9 @@ afterEach(() => {
 describe('the login load', () => {
   it('fills the store, then the notice push brings an unread announcement and a marquee notice', async () => {
     await c.until(() => UserData.chatModel.getNoticeRed(), { what: 'the notice push' });
-    expect(UserData.chatModel.noticeScrollArr.map((m) => m.wo)).toContainEqual({ r: 2, sp: 10 });
+    // the operator notice is stored and went to the marquee (queued, or already playing)
+    expect(UserData.chatModel.serverData!.allMsgs.map((m) => m.wo)).toContainEqual({ r: 2, sp: 10 });
+    expect(NoticeUtils.isPlaying || UserData.chatModel.noticeScrollArr.length > 0).toBe(true);
     expect(UserData.chatModel.serverData!.allMsgs.some((m) => m.c === 2 && m.t === 2 && m.msg !== undefined)).toBe(
       true,
     );
@@ -138,14 +141,14 @@ describe('private chat, black list, search', () => {
     c.servers!.reset();
     const monitor = vi.spyOn(PlatformFactory.get()!, 'chatMonitor');
     const ctrl = App.CtrlMgr.getCtrl(10008) as unknown as { privateChatAid: number | null };
-    ctrl.privateChatAid = 200001;
-    ChatProxy.inst().chatPrivateReq(200001, '你好');
+    ctrl.privateChatAid = 200003;
+    ChatProxy.inst().chatPrivateReq(200003, '你好');
     expect(monitor.mock.calls[0]![0]).toMatchObject({ type: 1, to_role_name: '' });
-    await c.until(() => (UserData.chatModel.serverData!.pcs['200001']?.msgs?.length ?? 0) > 0, {
+    await c.until(() => (UserData.chatModel.serverData!.pcs['200003']?.msgs?.length ?? 0) > 0, {
       what: 'the conversation',
     });
-    expect(sent(3913)).toEqual([{ tid: 200001, content: '你好' }]);
-    expect(UserData.chatModel.hasNoReadPrivateMsg(200001)).toBe(false);
+    expect(sent(3913)).toEqual([{ tid: 200003, content: '你好' }]);
+    expect(UserData.chatModel.hasNoReadPrivateMsg(200003)).toBe(false);
     ctrl.privateChatAid = null;
   });
 

@@ -3,9 +3,32 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { Layer } from '../../core/framework/view/Layer';
 import { Toast } from '../../ui/utils/Toast';
 import { ChatConfig } from './ChatConfig';
+import '../notice/NoticeView';
+import './ChatBaseView';
+import './ChatBlackAddView';
+import './ChatBlackListView';
+import './ChatPrivateAddView';
+import './ChatPrivateListView';
+import './ChatPrivateMsgView';
+import './ChatReportView';
+import './ChatSetupView';
 import { CHAT_PRIVATE_FOUND, ChatProxy } from './ChatProxy';
+
+/** The chat windows, all on the top pop-up layer. */
+const CHAT_VIEWS: readonly [number, string][] = [
+  [46, 'NoticeView'],
+  [146, 'ChatBaseView'],
+  [148, 'ChatPrivateListView'],
+  [149, 'ChatPrivateAddView'],
+  [150, 'ChatSetupView'],
+  [151, 'ChatPrivateMsgView'],
+  [152, 'ChatBlackListView'],
+  [153, 'ChatBlackAddView'],
+  [154, 'ChatReportView'],
+];
 
 /** The announcement board. */
 const VIEW_NOTICE = 46;
@@ -30,6 +53,7 @@ export class ChatCtrl extends BaseCtrl {
   constructor() {
     super();
     for (const key of Object.keys(GameData.config.chat_base ?? {})) this.chatSetup[key] = true;
+    for (const [id, cls] of CHAT_VIEWS) App.ViewMgr.register(id, cls, Layer.UI_Popup_Top);
     EventMgr.inst().on(CHAT_PRIVATE_FOUND, (e) => void App.ViewMgr.open(VIEW_PRIVATE_MSG, Number(e.data)), this);
   }
 

@@ -10,6 +10,7 @@ import type { RichText } from '../../ui/controls/RichText';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { escapeRichText } from '../../ui/utils/escapeRichText';
+import { NoticeUtils } from '../notice/NoticeUtils';
 import { ChatConfig } from './ChatConfig';
 import { ChatMsgType } from './ChatMsgType';
 import { type ChatNoticeVo, ChatServerVo } from './ChatServerVo';
@@ -333,13 +334,10 @@ export class ChatModel extends BaseModel {
     else if (t === ChatMsgType.SYSNOTICE && Number(ChatModel.row('chat_notice', vo.temp)?.times) > 0)
       this.noticeScrollArr.push(vo);
     if (this.noticeScrollArr.length > 0 && !App.ViewMgr?.isOpen(VIEW_CREATE_ROLE)) {
-      EventMgr.inst().event(NOTICE_SCROLL_READY);
+      NoticeUtils.playNoticeHorse();
     }
   }
 }
-
-/** Raised when the marquee queue holds messages to play. */
-export const NOTICE_SCROLL_READY = 'CHAT_NOTICE_SCROLL_READY';
 
 declare module '../../core/game/UserData' {
   interface UserDataFields {

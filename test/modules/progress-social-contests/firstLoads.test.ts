@@ -27,6 +27,7 @@ const TYPED_STORES = new Set([
   'ChatProxy.loadData',
   'ShopProxy.loadData',
   'TaskProxy.loadData',
+  'ChatSkinProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -1,0 +1,119 @@
+// Refreshing the chat window's message list (window 147's reversed list of bubble and system
+// rows, with heads, badges, worn skins and rich text) with 100 messages, against the same list
+// control given the same rows with one-label renderers, in the same run. Goal: at most 5x.
+import { readFileSync } from 'node:fs';
+import { MODEL_LIST } from '../src/app/models';
+import { App } from '../src/core/framework/App';
+import { GameData } from '../src/core/game/GameData';
+import { UserData } from '../src/core/game/UserData';
+import { Engine } from '../src/engine/Engine';
+import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
+import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
+import { Label } from '../src/engine/ui/Label';
+import { Theme } from '../src/engine/ui/Theme';
+import { ChatMsgItem, type ChatMsgItemData } from '../src/social/chat/ChatMsgItem';
+import { ChatReverseScrollerComp } from '../src/social/chat/ChatReverseScrollerComp';
+import type { ChatVo } from '../src/social/chat/ChatVo';
+import { median, msPerCall } from './util/measure';
+
+const ROWS = 100;
+
+/** The baseline's renderer: one label with the message's text. */
+class OneLabelItem extends ItemRenderer {
+  private lbl = new Label();
+  constructor() {
+    super();
+    this.addChild(this.lbl);
+  }
+  protected override dataChanged(): void {
+    super.dataChanged();
+    this.lbl.text = String((this.data as ChatMsgItemData | null)?.info?.msg ?? '');
+  }
+}
+
+function tr(rows: Record<string, string>): Record<string, { id: string; content: string }> {
+  return Object.fromEntries(Object.entries(rows).map(([id, content]) => [id, { id, content }]));
+}
+
+export default async function (): Promise<void> {
+  FallbackSkin.log = () => {};
+  const quiet = { log: console.log, warn: console.warn, error: console.error };
+  console.log = console.warn = console.error = () => {};
+  const engine = Engine.createHeadless();
+  for (const file of ['chat', 'common'])
+    Theme.inst.addSkins(JSON.parse(readFileSync(new URL(`../resource/skins/${file}.json`, import.meta.url), 'utf8')));
+  const table = (name: string) =>
+    JSON.parse(readFileSync(new URL(`../server/fixtures/config/${name}.json`, import.meta.url), 'utf8'));
+  GameData.config = {
+    chat_base: table('chat_base'),
+    chat_init: table('chat_init'),
+    chat_emo_new: table('chat_emo_new'),
+    chat_notice: table('chat_notice'),
+    chat_chatskin: table('chat_chatskin'),
+    world_city: table('world_city'),
+    i18n_local: tr({
+      cha35: "<font color='{0}'>[{1}]</font>{2}",
+      cha48: "<font color='{0}'>[{1}]</font> {2} {3}",
+    }),
+  } as typeof GameData.config;
+  UserData.setModelList(MODEL_LIST);
+  UserData.reset();
+  UserData.avatar.initAvatarData({ id: 1, n: '我', hd: { h: 1 }, prop: {} });
+  UserData.chatSkin.loadData({ ss: { 3: -1, 1: -1 }, ws: [3, 1] });
+  const msgs: ChatVo[] = Array.from({ length: ROWS }, (_, i) =>
+    i % 10 === 0
+      ? { id: i, c: 1, t: 2, temp: 2, f: ['曹孟德', '许昌'], st: 1_700_000_000_000 + i * 1000 }
+      : {
+          id: i,
+          c: 1,
+          t: 1,
+          msg: `第${i}条：明日洛阳城下集合@emo_${1 + (i % 19)}@`,
+          st: 1_700_000_000_000 + i * 1000,
+          sAct: { aid: i % 3 === 0 ? 1 : 100 + (i % 7), n: `玩家${i % 7}`, cid: 1 + (i % 3), jb: i % 5, ws: [3, 1] },
+        },
+  );
+  const rows: ChatMsgItemData[] = msgs.map((info) => ({ info, width: 555, isPrivate: false, msgs }));
+  const make = (renderer: unknown): ChatReverseScrollerComp => {
+    const l = new ChatReverseScrollerComp({
+      renderer,
+      gap: 25,
+      width: 720,
+      height: 900,
+      paddingLeft: 10,
+      paddingRight: 10,
+    });
+    engine.stage.addChild(l);
+    l.validateNow();
+    return l;
+  };
+  const frames = (): void => {
+    for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
+  };
+  const chat = make(ChatMsgItem);
+  const bare = make(OneLabelItem);
+  const refreshChat = (): void => {
+    chat.refreshList(rows);
+    chat.scrollerToBottom();
+    chat.validateNow();
+    frames();
+  };
+  const refreshBare = (): void => {
+    bare.refreshList(rows);
+    bare.scrollerToBottom();
+    bare.validateNow();
+    frames();
+  };
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let round = 0; round < 7; round++) {
+    a.push(msPerCall(refreshChat, 200, 3));
+    b.push(msPerCall(refreshBare, 200, 3));
+  }
+  const ca = median(a);
+  const cb = median(b);
+  const result = `chat list refresh of ${ROWS} messages (${chat.list.numChildren} rows drawn) vs one-label rows: ${(ca / cb).toFixed(2)}x (goal: at most 5x)  (chat ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
+  engine.dispose();
+  await new Promise((r) => setTimeout(r, 100));
+  Object.assign(console, quiet);
+  console.log(result);
+}

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { Sprite } from '../../src/engine/display/Sprite';
+import { UserData } from '../../src/core/game/UserData';
+import type { ChatVo } from '../../src/social/chat/ChatVo';
+import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/** The marquee on the manual clock, as the mid-game player. */
+
+let c: ClientHarness;
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  // the login's notices play out first
+  await c.until(() => !NoticeUtils.isPlaying && NoticeUtils.showItems === null, {
+    what: 'the login notices',
+    engineMs: 120000,
+  });
+}, 60000);
+afterAll(async () => {
+  await c?.stop();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  NoticeUtils.stopAction();
+  UserData.chatModel.noticeScrollArr.length = 0;
+});
+
+const op = (msg: string, r: number, sp: number): ChatVo => ({ id: 0, c: 2, t: 3, msg, st: 0, wo: { r, sp } }) as ChatVo;
+
+describe('one pass', () => {
+  it.each([
+    [0, 10, 0],
+    [300, 10, 10000],
+    [569, 10, 10000],
+    [570, 10, 20000],
+    [600, 2, 4000],
+    [600, 0, 0],
+    [600, -1, 0],
+    [600, Number.NaN, 0],
+  ])('text %d px wide at speed %d takes %d ms', (w, sp, ms) => {
+    expect(NoticeUtils.passDuration(w, sp)).toBe(ms);
+  });
+});
+
+describe('playing the queue', () => {
+  it('two messages queued together play 3 then 2 passes, 1000 ms apart, then the strip goes', async () => {
+    const passes: string[] = [];
+    const real = NoticeUtils.mPlay.bind(NoticeUtils);
+    vi.spyOn(NoticeUtils, 'mPlay').mockImplementation((strip, n, sp) => {
+      passes.push(String(strip.txt?.template));
+      real(strip, n, sp);
+    });
+    UserData.chatModel.addNoticeScroll(op('甲', 3, 1));
+    UserData.chatModel.addNoticeScroll(op('乙', 2, 1));
+    await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
+    expect(App.ViewMgr.isOpen(333)).toBe(true);
+    expect(NoticeUtils.showItems!.touchEnabled).toBe(false);
+    await c.until(() => passes.length === 5, { what: 'five passes', engineMs: 20000 });
+    expect(passes).toEqual(['甲', '甲', '甲', '乙', '乙']);
+    await c.until(() => NoticeUtils.showItems === null, { what: 'the end', engineMs: 5000 });
+    expect(NoticeUtils.isPlaying).toBe(false);
+    expect(App.ViewMgr.isOpen(333)).toBe(false);
+  });
+
+  it('the strip stands at 152, or at 202 on a screen narrower than half its height', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    const h = vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('丙', 2, 1));
+    await c.until(() => NoticeUtils.index === 0 && NoticeUtils.showItems?.top === 152, { what: '152' });
+    h.mockReturnValue(1560);
+    await c.until(() => NoticeUtils.index === 1, { what: 'the second pass', engineMs: 5000 });
+    expect(NoticeUtils.showItems!.top).toBe(202);
+  });
+
+  it('another user holding a child in window 333 keeps it open after the strip goes', async () => {
+    UserData.chatModel.addNoticeScroll(op('丁', 1, 1));
+    await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
+    const other = new Sprite();
+    App.ViewMgr.getOpenView(333)!.addChild(other);
+    await c.until(() => NoticeUtils.showItems === null, { what: 'the end', engineMs: 5000 });
+    expect(App.ViewMgr.isOpen(333)).toBe(true);
+    other.parent!.removeChild(other);
+    App.ViewMgr.close(333);
+  });
+
+  it('window 333 closed under a playing strip stops the marquee, and the next message plays again', async () => {
+    UserData.chatModel.addNoticeScroll(op('戊', 5, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems !== null, { what: 'playing' });
+    App.ViewMgr.close(333);
+    await c.advance(50);
+    expect(NoticeUtils.isPlaying).toBe(false);
+    expect(NoticeUtils.showItems).toBeNull();
+    UserData.chatModel.addNoticeScroll(op('己', 1, 1));
+    await c.until(() => NoticeUtils.isPlaying, { what: 'playing again' });
+  });
+
+  it('a message whose text comes out empty is skipped without a pass', async () => {
+    const mPlay = vi.spyOn(NoticeUtils, 'mPlay');
+    UserData.chatModel.addNoticeScroll(op('', 2, 1));
+    await c.advance(1500);
+    expect(mPlay).not.toHaveBeenCalled();
+    expect(NoticeUtils.isPlaying).toBe(false);
+  });
+
+  it('an operator notice shows its text as written', async () => {
+    UserData.chatModel.addNoticeScroll(op("<font color='#f00'>维护</font>", 1, 1));
+    await c.until(() => NoticeUtils.showItems?.txt != null, { what: 'the text' });
+    await c.advance(50);
+    expect(NoticeUtils.showItems!.txt!.txtLabel!.text).toBe("<font color='#f00'>维护</font>");
+  });
+});

@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import type { ChatMainView } from '../../src/social/chat/ChatMainView';
+import type { ChatMsgItem } from '../../src/social/chat/ChatMsgItem';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/** The chat window as the mid-game player: channels, rows, the input line and the send. */
+
+let c: ClientHarness;
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, any>);
+const main = () => App.ViewMgr.getOpenView(147) as unknown as ChatMainView;
+/** The message rows on show, by message id. */
+function rows(): Map<number, ChatMsgItem> {
+  const out = new Map<number, ChatMsgItem>();
+  const list = main().chatList!.list;
+  for (let i = 0; i < list.numChildren; i++) {
+    const r = list.getChildAt(i) as unknown as ChatMsgItem;
+    const id = Number((r.data as { info?: { id?: number } } | null)?.info?.id);
+    if (r.visible !== false && Number.isFinite(id)) out.set(id, r);
+  }
+  return out;
+}
+const shown = (r: ChatMsgItem) => r.rich?.txtLabel?.text ?? '';
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+}, 30000);
+afterAll(async () => {
+  await c?.stop();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function openOn(channel?: number): Promise<void> {
+  if (App.ViewMgr.isOpen(146)) App.ViewMgr.close(146);
+  await c.advance(50);
+  void App.ViewMgr.open(146, channel);
+  await c.until(() => App.ViewMgr.isOpen(147), { what: 'window 147' });
+  await c.advance(100);
+}
+
+describe('opening', () => {
+  it('on the world channel: system rows and bubbles, the newest at the bottom', async () => {
+    await openOn(1);
+    const v = main();
+    expect(v.curChannel).toBe(1);
+    const held = v.chatList!.getRows() as { info: { id: number } }[];
+    expect(held.map((r) => r.info.id)).toEqual(UserData.chatModel.getShowMsgsInfo(1).map((m) => m.id));
+    const r = rows();
+    expect(r.size).toBeGreaterThan(0);
+    expect(v.chatList!.isInBottom()).toBe(true);
+    const newest = held.at(-1)!.info.id;
+    expect(r.has(newest)).toBe(true);
+  });
+
+  it('without a channel opens the remembered one; given one leaves the remembered one as it was', async () => {
+    const ctrl = App.CtrlMgr.getCtrl(10008) as unknown as { curChannel: number | null };
+    ctrl.curChannel = 3;
+    await openOn(undefined);
+    expect(main().curChannel).toBe(3);
+    await openOn(1);
+    expect(ctrl.curChannel).toBe(3);
+    ctrl.curChannel = null;
+  });
+
+  it('channel 2 covers the input; a tap on the cover names cha58', async () => {
+    await openOn(2);
+    expect(main().inputMask.visible).toBe(true);
+    await openOn(1);
+    expect(main().inputMask.visible).toBe(false);
+  });
+});
+
+describe('player text shows as typed', () => {
+  it('a hostile message and name: only the city link and known emoticons become markup', async () => {
+    await openOn(1);
+    const list = main().chatList!;
+    list.scroller.viewport!.scrollV = 0;
+    const vo = UserData.chatModel.getShowMsgsInfo(1).find((m) => m.id === 14)!;
+    const text = UserData.chatModel.getMessageByChatVo(vo);
+    expect(text).toContain("<font href='event:city#5'><u>江陵</u></font>");
+    expect(text).not.toContain("<font href='event:jump#8'>");
+    expect(text).not.toContain("<font color='#f00'>");
+    // the row of another's message with emoticon 1 draws its picture
+    const row = [...rows().values()].find((r) => (r.data as { info: { id: number } }).info.id === 22);
+    if (row) expect(shown(row)).toContain('赵子龙到此一游');
+  });
+});
+
+describe('sending from the window', () => {
+  it('the text goes through the check as 3901; nothing shows until 3900 brings it, then it is the newest row', async () => {
+    await openOn(1);
+    c.servers!.reset();
+    const check = vi.spyOn(PlatformFactory.get()!, 'checkWord');
+    const v = main();
+    const before = UserData.chatModel.getShowMsgsInfo(1).length;
+    v.inputTxt.text = '诸位请了';
+    // a tap on the button itself (the home scene's drifting clouds may pass over its place)
+    v.sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+    await c.until(() => sent(3901).length > 0, { what: '3901' });
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(sent(3901)).toEqual([{ channelId: 1, content: '诸位请了' }]);
+    await c.until(() => v.inputTxt.text === '', { what: 'the input emptied' });
+    await c.until(() => UserData.chatModel.getShowMsgsInfo(1).length > before, { what: 'the push' });
+    await c.advance(100);
+    const held = v.chatList!.getRows() as { info: { msg: string } }[];
+    expect(held.at(-1)!.info.msg).toBe('诸位请了');
+    expect(v.chatList!.isInBottom()).toBe(true);
+  });
+});

@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { playerRecord } from './player';
+import { mergeLoginGifts } from './loginGifts';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -131,6 +132,7 @@ function activities(req: GameRequest): unknown {
     act(110, 1, '帝王套装', 'kit_res_power', { atmp: { order: 6 } }),
     act(117, 1, '自选充值', 'kit_res_exp', { atmp: { order: 7, charge: 1 } }),
   ];
+  mergeLoginGifts(list, req);
   // every activity at the general level, one with its own level 0 (which falls back to it)
   return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [{ id: 102, level: 0 }], list };
 }

@@ -29,6 +29,7 @@ import { chapterTaskHandlers } from './chapterTask';
 import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
+import { loginGiftHandlers } from './loginGifts';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
@@ -94,6 +95,7 @@ const MODULES: HandlerTable[] = [
   fightHandlers,
   duelHandlers,
   activityHandlers,
+  loginGiftHandlers,
   rechargeHandlers,
   teamBossHandlers,
   gztaskHandlers,

@@ -27,6 +27,8 @@ const PRODUCTS: Product[] = [
   { pid: 4, type: 1, order: 4, cid: 'gold_980', p: 98, g: 980, n: '980元宝', ic: 'kit_res_gold', desc: '98元' },
   { pid: 7, type: 2, order: 7, cid: 'pack_small', p: 6, g: 0, n: '特惠礼包', ic: 'kit_res_silver', desc: '6元' },
   { pid: 8, type: 2, order: 8, cid: 'pack_big', p: 30, g: 0, n: '超值礼包', ic: 'kit_res_silver', desc: '30元' },
+  { pid: 11, type: 2, order: 11, cid: 'pack_limit', p: 6, g: 0, n: '限时礼包', ic: 'kit_res_gem', desc: '6元' },
+  { pid: 12, type: 2, order: 12, cid: 'pack_grand', p: 30, g: 0, n: '豪华礼包', ic: 'kit_res_gold', desc: '30元' },
   { pid: 9, type: 1, order: 9, cid: 'gold_off', p: 648, g: 6480, n: '6480元宝', ic: 'kit_res_gold', desc: '648元' },
 ];
 const REFUSED_PID = 9;

@@ -34,7 +34,7 @@ describe('the activity list at a mid-game login', () => {
     await mid();
     const ids = UserData.activity.actList.map((r) => Number(r.id));
     // no order (0) first by id, then the ordered tiers
-    expect(ids).toEqual([112, 113, 116, 127, 146, 102, 101, 103, 105, 106, 110, 117]);
+    expect(ids).toEqual([104, 112, 113, 116, 127, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 401]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
       expect(UserData[f].openState, f).toBe(true);
@@ -96,13 +96,14 @@ describe('the activity list at a mid-game login', () => {
     expect(UserData.singlerecharge.actData!.loginRed()).toBe(1);
   });
   it.each([
-    [2143, 'discountgift', { id: 113, bought: 3 }],
-    [2161, 'limitDiscount', { id: 119, bought: 4 }],
-    [2194, 'cycleActive', { id: 129, bought: 5 }],
-  ] as const)('the push %i reaches the model in %s', async (msg, field, body) => {
+    [2143, 'discountgift', { id: 113, pid: 3 }, 'pid'],
+    [2161, 'limitDiscount', { id: 119, bought: 4 }, 'bought'],
+    [2194, 'cycleActive', { id: 129, bought: 5 }, 'bought'],
+  ] as const)('the push %i reaches the model in %s', async (msg, field, body, key) => {
     const c = await mid();
     c.servers!.push(msg, body);
-    await c.until(() => (UserData[field]?.actData as any)?.bought === body.bought, { what: `push ${msg}` });
+    const want = (body as Record<string, unknown>)[key];
+    await c.until(() => (UserData[field]?.actData as any)?.[key] === want, { what: `push ${msg}` });
   });
 });
 
@@ -116,8 +117,8 @@ describe('the activity hub', () => {
     App.ViewMgr.close(200);
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(200);
-    expect(tabIds()).toEqual([102, 101, 103, 105]);
-    expect(hub()!.tabs.map((t) => t.red)).toEqual([true, true, true, false]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, 401]);
+    expect(hub()!.tabs.map((t) => t.red)).toEqual([true, true, true, false, true]);
     expect(hub()!.openId).toBe(210);
     expect(App.ViewMgr.isOpen(210)).toBe(true);
   });
@@ -131,8 +132,8 @@ describe('the activity hub', () => {
     await c.until(() => !UserData.singlerecharge.isExist, { what: 'the removal of 101' });
     await c.advance(150);
     expect(hub()!.openId).toBe(210);
-    expect(tabIds()).toEqual([102, 103, 105]);
-    for (const id of [103, 105, 102]) {
+    expect(tabIds()).toEqual([102, 103, 105, 401]);
+    for (const id of [103, 105, 102, 401]) {
       c.servers!.push(2103, { id });
       await c.advance(150);
     }
@@ -175,7 +176,7 @@ describe('the activity hub', () => {
     expect(App.ViewMgr.isRegister(201)).toBe(false);
     c.servers!.push(2102, { id: 107, actState: 1, rs: 3600, atmp: { id: 107, order: 9, name: '每日特惠' } });
     await c.until(() => tabIds().includes(107), { what: 'the new tab' });
-    expect(tabIds()).toEqual([102, 101, 103, 105, 107]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, 107, 401]);
     expect(App.ViewMgr.getDesc(201)?.view).toBe('DailyRatesView');
   });
 
@@ -188,11 +189,12 @@ describe('the activity hub', () => {
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(300);
     // eight tabs of 124 on a strip of 672: the seventh and the eighth lie beyond its end
-    expect(tabIds()).toEqual([107, 108, 115, 126, 102, 101, 103, 105]);
+    expect(tabIds()).toEqual([107, 108, 115, 126, 102, 101, 103, 105, 401]);
     hub()!.updateArrowRed();
     expect([hub()!.leftRed.visible, hub()!.rightRed.visible]).toEqual([false, true]);
-    // nothing left to claim on the seventh: no dot
+    // nothing left to claim on the seventh, and the real-name tab seen once: no dot
     (UserData.cumulativeconsum.actData as any).h = [200, 500, 1000];
+    UserData.realNameAct.actData!.openAct();
     hub()!.updateArrowRed();
     expect(hub()!.rightRed.visible).toBe(false);
   });

@@ -14,6 +14,13 @@ import './SingleRechargeView';
 import './CumulativeConsumView';
 import './StepByStepView';
 import './SerirsRechargeView';
+import './ActivityPosterView';
+import './KingWarPosterView';
+import './SevenDaysView';
+import './RechargeGiftView';
+import './NoviceUpgradeView';
+import './FirstRechargeView';
+import './RealNameAuView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;

@@ -21,6 +21,8 @@ import './RechargeGiftView';
 import './NoviceUpgradeView';
 import './FirstRechargeView';
 import './RealNameAuView';
+import './DiscountGiftView';
+import './UpgradeGiftView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;

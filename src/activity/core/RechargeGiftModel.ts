@@ -65,6 +65,8 @@ export class RechargeGiftModel extends ActivityBaseModel {
     const vo = this.actData;
     if (!vo?.atmp || !ActivityGiftUtil.param(vo)) return false;
     if (!this.getCheckFuncONRecharge()) return false;
+    // a rule text without gifts has nothing to offer
+    if (this.getParm().length === 0) return false;
     const levels = this.getLevels();
     const l = Number(vo.l) || 0;
     const claimed = ActivityGiftUtil.numbers(vo.hg);

@@ -348,14 +348,14 @@ describe('the login pop-up queue', () => {
   });
 
   it.each([
-    ['hidePoster set', { hidePoster: 1 }, 8],
-    ['the hall below posterLevel', { posterLevel: 20 }, 8],
-    ['shown', { posterLevel: 18 }, 8],
-  ] as const)('posters with %s', (what, fields) => {
+    ['hidePoster set', { hidePoster: 1 }, 0],
+    ['the hall below posterLevel', { posterLevel: 20 }, 0],
+    ['the hall at posterLevel', { posterLevel: 18 }, 1],
+  ] as const)('posters with %s', (_what, fields, count) => {
     Object.assign(UserData.activity, fields);
     UserData.activity.actList = [{ id: 104, atmp: { id: 104, poster: 'p' } }];
     vi.spyOn(UserData.activity, 'isActivityOpen').mockImplementation(() => true);
-    expect(ActivityProxy.posterRecords().length).toBe(what === 'shown' ? 1 : 0);
+    expect(ActivityProxy.posterRecords().length).toBe(count);
   });
 
   it('the territory and country windows need their own conditions', () => {

@@ -64,7 +64,9 @@ export class NoviceUpgradeItem extends ItemRenderer {
       this.lineLb.text = GameData.tr('novice6', row.lv, row.lv);
     } else this.stampImg.visible = true;
     if (!this.list) this.list = ActivityGiftUtil.makeList(this.listGp, 8, false, ItemIconRender);
-    this.list.refreshList(row.item.map((i) => ({ i: Number(i.i), c: Number(i.c), textColor: i.textColor })));
+    this.list.refreshList(
+      row.item.map((i) => ({ i: Number(i.i), c: Number(i.c), textColor: i.textColor, showName: false })),
+    );
   }
 
   /** A locked level tells its level; a claimable one is claimed. */

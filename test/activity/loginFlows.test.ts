@@ -136,7 +136,7 @@ describe('the claims', () => {
   it('208: opens on day 4, claims it with 2123 and stays on it', async () => {
     const c = await mid();
     const v = await open<SevenDaysView>(c, 208);
-    expect([v.chosen, v.getBtn.label]).toEqual([4, expect.stringContaining('sevend3')]);
+    expect([v.chosen, v.getBtn.label]).toEqual([4, GameData.tr('sevend3')]);
     v.chooseDay(6);
     expect(v.getBtn.enabled).toBe(false);
     v.chooseDay(4);
@@ -166,7 +166,7 @@ describe('the claims', () => {
     expect(c.servers!.received(2201).map((m) => m.body)).toEqual([{ day: 2 }]);
     v.selectDay(3);
     v.onBtn();
-    expect(toasts.some((t) => t.includes(GameData.tr('schong5')))).toBe(true);
+    expect(toasts).toContain(GameData.tr('schong5', 3));
     expect(c.servers!.received(2201).length).toBe(1);
   });
 
@@ -236,7 +236,7 @@ describe('the purchase of a pack', () => {
     const cell = view<{ list: { itemList: { getElementAt(i: number): unknown } } }>(232)['list'].itemList.getElementAt(
       0,
     ) as DiscountGiftItemView;
-    expect(cell.btn.label).toContain('discg6');
+    expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
     cell.onBtn();
     await c.until(() => Number(UserData.discountgift.actData?.hg?.['11']) === 1, { what: 'the pack push' });
     expect(c.servers!.received(2141).map((m) => m.body)).toEqual([{ pid: 11 }]);
@@ -315,7 +315,7 @@ describe('the survey', () => {
     const c = await mid();
     let v = await questions(c);
     v.onCommit();
-    expect(toasts.some((t) => t.includes(GameData.tr('survey17')))).toBe(true);
+    expect(toasts).toContain(GameData.tr('survey17', 1));
     expect(c.servers!.received(2166).length).toBe(0);
     v.onCloseBtn();
     await c.until(() => c.servers!.received(2167).length === 1, { what: 'the abandon' });

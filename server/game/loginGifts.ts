@@ -129,7 +129,7 @@ export function loginGiftActs(req: GameRequest): Body[] {
       113,
       '特惠礼包',
       'kit_res_silver',
-      { charge: 1, picture: 'kit_city_bg', desc: '11,限时礼包,kit_res_gem|12,豪华礼包,kit_res_gold' },
+      { charge: 1, picture: 'res_silver', desc: '11,限时礼包,kit_res_gem|12,豪华礼包,kit_res_gold' },
       { hg: st.packs.hg },
     ),
     act(116, '升级礼包', 'kit_res_gem', { picture: 'res_gem' }, { hg: st.upgrade.hg, g: upgradeG(st) }),

@@ -42,11 +42,15 @@ afterEach(async () => {
 
 /** mid in the game with the login series over (the posters closed). */
 async function mid(closePosters = true): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'mid' });
+  const c = await ClientHarness.boot({ account: 'mid', loginPopups: true });
   client = c;
   EventMgr.inst().on('RECHARGE_GIFT_TIPS_POP', onBubble);
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
+  // the country's announcement comes first (the queue is taken from its end), then the posters
+  await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement' });
+  expect(App.ViewMgr.isOpen(346)).toBe(false);
+  App.ViewMgr.close(14);
   await c.until(() => App.ViewMgr.isOpen(346), { what: 'the posters' });
   if (closePosters) {
     App.ViewMgr.close(346);
@@ -67,7 +71,7 @@ async function open<T>(c: ClientHarness, id: number, ...args: unknown[]): Promis
 }
 
 describe('the login series', () => {
-  it('mid: the posters first, then one bubble once the layers are free; a second start raises no second', async () => {
+  it('mid: the announcement, the posters, then one bubble once the layers are free; a second start raises no second', async () => {
     const c = await mid(false);
     const posters = view<ActivityPosterView>(346);
     expect(posters.list.map((r) => Number((r as { id?: number }).id))).toEqual([104, 135]);
@@ -83,7 +87,6 @@ describe('the login series', () => {
 
   it('with 14 and 346 queued the queue is taken from its end: 14 first, 346 only once both layers are free', async () => {
     const c = await mid();
-    UserData.country.rnt = 1;
     await App.ViewMgr.open(230);
     ActivityProxy.inst().startLoginPops();
     expect(ActivityProxy.inst().popQueue).toEqual([346, 14]);

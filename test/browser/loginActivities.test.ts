@@ -30,7 +30,10 @@ describe.skipIf(skip !== null)("mid's login pop-ups and home activities, in chro
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  it('the login series opens the activity posters (346) with their dots and go button', async () => {
+  it('the login series opens the announcement, then the activity posters (346) with their dots and go button', async () => {
+    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(14)');
+    expect(await isOpen(page, 346)).toBe(false);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));
     await until(page, 'globalThis.__client.App.ViewMgr.isOpen(346)');
     await frames(page, 20);
     const w = await drawn(page, 346, ['posterImg', 'dotGp', 'goBtn', 'tickGp', 'closeBtn']);

@@ -51,7 +51,19 @@ function ui(): HomeUiView {
  * activity of the Alone entrance in list order (the upgrade gift 116 and the god draw 146 too,
  * though the table also has entrances for them), the bonded-hero choice last.
  */
-const ALONE = ['alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999'];
+const ALONE = [
+  'alone104',
+  'alone112',
+  'alone113',
+  'alone116',
+  'alone127',
+  'alone132',
+  'alone134',
+  'alone135',
+  'alone146',
+  'alone202',
+  'alone99999',
+];
 
 function names(): string[] {
   return ui().leftIcons.map((i) => i.name);

@@ -134,7 +134,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         }),
     );
     const state = await homeState(page);
-    expect(state.windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+    // the login pop-ups (mid's unread announcement 14, then the posters 346) come one after another on their own
+    const own = state.windows.filter((w) => ![14, 346].includes(Number(w.id)));
+    expect(own.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],
       [2, 'UI', 'HomeBottomView'],
       [3, 'UI_Top', 'HomeHeadView'],
@@ -204,7 +206,23 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     if (column)
       expect(column).toEqual({
         // every listed activity of the Alone entrance in list order (116 and 146 too), the bonded-hero choice last
-        names: ['0', '3', '1', '2', 'alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999'],
+        names: [
+          '0',
+          '3',
+          '1',
+          '2',
+          'alone104',
+          'alone112',
+          'alone113',
+          'alone116',
+          'alone127',
+          'alone132',
+          'alone134',
+          'alone135',
+          'alone146',
+          'alone202',
+          'alone99999',
+        ],
         onStage: true,
         queue: [true, true, true],
       });

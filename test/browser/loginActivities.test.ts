@@ -21,7 +21,7 @@ describe.skipIf(skip !== null)("mid's login pop-ups and home activities, in chro
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ({ servers, browser, page, clientDir } = await startGamePage('login-activities-', { errors }));
+    ({ servers, browser, page, clientDir } = await startGamePage('login-activities-', { errors, loginPopups: true }));
   }, 90000);
 
   afterAll(async () => {

@@ -32,7 +32,7 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  it('hub 200 on page 210 draws four tabs with their red dots, the page and its rows', async () => {
+  it('hub 200 on page 210 draws five tabs with their red dots (the real-name tab last), the page and its rows', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(200, 210, 1));
     await frames(page, 40);
     const hub = await drawn(page, 200, ['titleImg', 'backBtn', 'tabGp', 'content', 'tipLb']);
@@ -47,6 +47,7 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
       [101, true],
       [103, true],
       [105, false],
+      [401, true],
     ]);
     const acc = await drawn(page, 210, ['timeLb', 'tipLb', 'amountLb', 'listGp', 'suitBtn']);
     expect(acc.shown).toEqual(['timeLb', 'tipLb', 'amountLb', 'listGp', 'suitBtn']);

@@ -21,6 +21,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/ItemUtils';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -228,6 +229,41 @@ describe('the claims', () => {
     v.onBtn();
     await c.until(() => !!UserData.realNameAct.actData?.hg, { what: 'the claim' });
     expect(UserData.realNameAct.isOpen()).toBe(false);
+  });
+});
+
+describe('the timers on the manual clock', () => {
+  it('486 rotates its tip every period to another one and stops at closing; 208 stops its replay', async () => {
+    const c = await mid();
+    const v = await open<NoviceUpgradeView>(c, 486);
+    const seen = [v.tipLb.text];
+    for (let i = 0; i < 4; i++) {
+      await c.advance(5000);
+      seen.push(v.tipLb.text);
+    }
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).not.toBe(seen[i - 1]);
+    App.ViewMgr.close(486);
+    await c.advance(1000);
+    expect([v.tip, (v as unknown as { tipTimer: unknown }).tipTimer]).toEqual([null, null]);
+    const seven = await open<SevenDaysView>(c, 208);
+    await c.advance(10_500);
+    App.ViewMgr.close(208);
+    await c.advance(1000);
+    expect((seven as unknown as { replay: unknown }).replay).toBeNull();
+  });
+
+  it('a gift whose time runs out leaves the list without a message; nothing stays red', async () => {
+    const c = await mid();
+    expect(UserData.upgradegift.getParm().map((g) => g.lv)).toEqual(['20', '25']);
+    const base = Date.now();
+    DateUtils.setClock(() => base + 91_000);
+    try {
+      expect(UserData.upgradegift.getParm().map((g) => g.lv)).toEqual(['25']);
+      expect(UserData.upgradegift.getRedNum()).toBe(0);
+      await c.advance(200);
+    } finally {
+      DateUtils.setClock(null);
+    }
   });
 });
 

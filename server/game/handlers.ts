@@ -30,6 +30,7 @@ import { chapterTaskHandlers } from './chapterTask';
 import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
+import { loginGiftHandlers } from './loginGifts';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
@@ -105,6 +106,7 @@ const MODULES: HandlerTable[] = [
   fightHandlers,
   duelHandlers,
   activityHandlers,
+  loginGiftHandlers,
   rechargeHandlers,
   offerHandlers,
   taskHandlers,

@@ -63,6 +63,8 @@ const PRODUCTS: Product[] = [
   { pid: 24, type: 2, order: 24, cid: 'envoy_gift', p: 30, g: 300, n: '使节赠送', ic: 'kit_res_power', desc: '30元' },
   { pid: 31, type: 2, order: 31, cid: 'salary', p: 6, g: 60, n: '每日俸禄', ic: 'kit_res_money', desc: '6元' },
   { pid: 32, type: 2, order: 32, cid: 'royal_order', p: 68, g: 680, n: '御令', ic: 'kit_star', desc: '68元' },
+  { pid: 41, type: 2, order: 41, cid: 'pack_limit', p: 6, g: 0, n: '限时礼包', ic: 'kit_res_gem', desc: '6元' },
+  { pid: 42, type: 2, order: 42, cid: 'pack_grand', p: 30, g: 0, n: '豪华礼包', ic: 'kit_res_gold', desc: '30元' },
 ];
 const REFUSED_PID = 9;
 /** How soon after a checked purchase the recharge push follows, and the gold total after it. */

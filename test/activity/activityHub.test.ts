@@ -40,7 +40,8 @@ describe('the activity list at a mid-game login', () => {
     const ids = UserData.activity.actList.map((r) => Number(r.id));
     // no order (0) first by id, then the ordered tiers, then the paid offers
     expect(ids).toEqual([
-      112, 113, 116, 127, 146, 102, 101, 103, 105, 106, 110, 117, 107, 108, 115, 126, 133, 145, 147, 111,
+      104, 112, 113, 116, 127, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 401, 107, 108, 115, 126, 133,
+      145, 147, 111,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
@@ -103,13 +104,14 @@ describe('the activity list at a mid-game login', () => {
     expect(UserData.singlerecharge.actData!.loginRed()).toBe(1);
   });
   it.each([
-    [2143, 'discountgift', { id: 113, bought: 3 }],
-    [2161, 'limitDiscount', { id: 119, bought: 4 }],
-    [2194, 'cycleActive', { id: 129, bought: 5 }],
-  ] as const)('the push %i reaches the model in %s', async (msg, field, body) => {
+    [2143, 'discountgift', { id: 113, pid: 3 }, 'pid'],
+    [2161, 'limitDiscount', { id: 119, bought: 4 }, 'bought'],
+    [2194, 'cycleActive', { id: 129, bought: 5 }, 'bought'],
+  ] as const)('the push %i reaches the model in %s', async (msg, field, body, key) => {
     const c = await mid();
     c.servers!.push(msg, body);
-    await c.until(() => (UserData[field]?.actData as any)?.bought === body.bought, { what: `push ${msg}` });
+    const want = (body as Record<string, unknown>)[key];
+    await c.until(() => (UserData[field]?.actData as any)?.[key] === want, { what: `push ${msg}` });
   });
 });
 
@@ -123,12 +125,12 @@ describe('the activity hub', () => {
     App.ViewMgr.close(200);
     await App.ViewMgr.open(200, 0, 1);
     await c.advance(200);
-    expect(tabIds()).toEqual([102, 101, 103, 105, ...OFFER_TABS]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, 401, ...OFFER_TABS]);
     expect(
       hub()!
-        .tabs.slice(0, 4)
+        .tabs.slice(0, 5)
         .map((t) => t.red),
-    ).toEqual([true, true, true, false]);
+    ).toEqual([true, true, true, false, true]);
     expect(hub()!.openId).toBe(210);
     expect(App.ViewMgr.isOpen(210)).toBe(true);
   });
@@ -142,8 +144,8 @@ describe('the activity hub', () => {
     await c.until(() => !UserData.singlerecharge.isExist, { what: 'the removal of 101' });
     await c.advance(150);
     expect(hub()!.openId).toBe(210);
-    expect(tabIds()).toEqual([102, 103, 105, ...OFFER_TABS]);
-    for (const id of [103, 105, 102, ...OFFER_TABS]) {
+    expect(tabIds()).toEqual([102, 103, 105, 401, ...OFFER_TABS]);
+    for (const id of [103, 105, 102, 401, ...OFFER_TABS]) {
       c.servers!.push(2103, { id });
       await c.advance(150);
     }
@@ -189,14 +191,14 @@ describe('the activity hub', () => {
     expect(App.ViewMgr.isRegister(201)).toBe(false);
     c.servers!.push(2102, { id: 107, actState: 1, rs: 3600, atmp: { id: 107, order: 9, name: '每日特惠' } });
     await c.until(() => tabIds().includes(107), { what: 'the new tab' });
-    expect(tabIds()).toEqual([102, 101, 103, 105, 107, ...OFFER_TABS.slice(1)]);
+    expect(tabIds()).toEqual([102, 101, 103, 105, 401, 107, ...OFFER_TABS.slice(1)]);
     expect(App.ViewMgr.getDesc(201)?.view).toBe('DailyRatesView');
   });
 
   it('the right arrow dot shows while a red tab lies beyond the strip; the left one does not', async () => {
     const c = await mid();
     // the other listed offers end, so that eight tabs remain
-    for (const id of [133, 145, 147]) c.servers!.push(2103, { id });
+    for (const id of [133, 145, 147, 401]) c.servers!.push(2103, { id });
     for (const id of [107, 108, 115, 126]) {
       c.servers!.push(2102, { id, actState: 1, rs: 3600, atmp: { id, order: 0, name: String(id) } });
     }

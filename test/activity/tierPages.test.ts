@@ -104,7 +104,7 @@ describe('the reward-tier pages claim', () => {
     expect(c.servers!.received(2124).map((m) => m.body)).toEqual([{ lv: '2' }, { lv: '3' }, { lv: '4' }, { lv: '5' }]);
     await c.advance(300);
     expect(App.ViewMgr.getOpenView<ActivityView>(200)!.tabs.map((t) => t.id)).toEqual([
-      102, 101, 103, 107, 108, 115, 126, 133, 145, 147,
+      102, 101, 103, 401, 107, 108, 115, 126, 133, 145, 147,
     ]);
     expect(UserData.stepbystep.isOpen()).toBe(false);
   });
@@ -169,7 +169,7 @@ describe('the purchase check', () => {
   it('products are sorted by order and window 63 lists only type 1', async () => {
     await midHub(210);
     expect(UserData.recharge.rs.map((p) => p.pid)).toEqual([
-      1, 2, 3, 4, 5, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32,
+      1, 2, 3, 4, 5, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32, 41, 42,
     ]);
     expect(UserData.recharge.getListed().map((p) => p.pid)).toEqual([1, 2, 3, 4, 5, 9]);
     expect(UserData.recharge.getRechargeVo(6)).toBeNull();

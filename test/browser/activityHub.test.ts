@@ -32,7 +32,7 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  it('hub 200 on page 210 draws the tier tabs with their red dots before the offers, the page and its rows', async () => {
+  it('hub 200 on page 210 draws the tier tabs and the real-name tab with their red dots before the offers, the page and its rows', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(200, 210, 1));
     await frames(page, 40);
     const hub = await drawn(page, 200, ['titleImg', 'backBtn', 'tabGp', 'content', 'tipLb']);
@@ -42,12 +42,13 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(200);
       return v.tabs.map((t: any) => [t.id, t.red]);
     });
-    expect(tabs.slice(4).map((t: [number, boolean]) => t[0])).toEqual([107, 108, 115, 126, 133, 145, 147]);
-    expect(tabs.slice(0, 4)).toEqual([
+    expect(tabs.slice(5).map((t: [number, boolean]) => t[0])).toEqual([107, 108, 115, 126, 133, 145, 147]);
+    expect(tabs.slice(0, 5)).toEqual([
       [102, true],
       [101, true],
       [103, true],
       [105, false],
+      [401, true],
     ]);
     const acc = await drawn(page, 210, ['timeLb', 'tipLb', 'amountLb', 'listGp', 'suitBtn']);
     expect(acc.shown).toEqual(['timeLb', 'tipLb', 'amountLb', 'listGp', 'suitBtn']);

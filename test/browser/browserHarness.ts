@@ -196,9 +196,37 @@ export interface GamePage {
  * 360 x 640 (scale 2), taps the login button past the notice and waits until the login stage is
  * gone. The caller closes the browser and the servers and removes the client folder.
  */
+/** Closes the login pop-ups of the game stage as they open, until none has opened for 1.5 s (at most 20 s). */
+export async function closeLoginPopups(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const { App } = (globalThis as any).__client;
+        return App.ViewMgr.isOpen(4) || App.ViewMgr.isOpen(33);
+      },
+      undefined,
+      { timeout: 30000 },
+    )
+    .catch(() => undefined);
+  await page.evaluate(async () => {
+    const { App } = (globalThis as any).__client;
+    const ids = [816, 59, 19, 14, 346, 465, 381, 171];
+    const stop = Date.now() + 20000;
+    let quiet = Date.now();
+    while (Date.now() - quiet < 1500 && Date.now() < stop) {
+      for (const id of ids)
+        if (App.ViewMgr.isOpen(id)) {
+          App.ViewMgr.close(id);
+          quiet = Date.now();
+        }
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  });
+}
+
 export async function startGamePage(
   prefix: string,
-  opts: { fixtures?: FixtureStore; account?: string; errors?: string[] } = {},
+  opts: { fixtures?: FixtureStore; account?: string; errors?: string[]; loginPopups?: boolean } = {},
 ): Promise<GamePage> {
   const fixtures = opts.fixtures ?? new FixtureStore();
   const account = opts.account ?? 'mid';
@@ -224,5 +252,8 @@ export async function startGamePage(
   await page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
     timeout: 30000,
   });
+  // unless the test asks for them, the login pop-ups (posters, announcements, tips) are closed as
+  // they come, until none has come for 1.5 s
+  if (!opts.loginPopups) await closeLoginPopups(page);
   return { servers, browser, page, clientDir, errors };
 }

@@ -134,8 +134,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         }),
     );
     const state = await homeState(page);
-    // the marquee's shared overlay (333) is open while the login's notices play
-    const windows = state.windows.filter((w) => w.id !== 333);
+    // the marquee's shared overlay (333) is open while the login's notices play, and the login pop-ups
+    // (mid's unread announcement 14, then the posters 346) come one after another on their own
+    const windows = state.windows.filter((w) => ![14, 333, 346].includes(Number(w.id)));
     expect(windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],
       [2, 'UI', 'HomeBottomView'],
@@ -212,11 +213,16 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           '3',
           '1',
           '2',
+          'alone104',
           'alone112',
           'alone113',
           'alone116',
           'alone127',
+          'alone132',
+          'alone134',
+          'alone135',
           'alone146',
+          'alone202',
           'alone99999',
           'alone10004',
         ],

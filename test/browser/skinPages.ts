@@ -118,6 +118,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
   SangoManGive2Skin: { construct: { className: 'SangoManGive2View', args: [] } },
   DailySalarySelectViewSkin: { construct: { className: 'DailySalarySelectView', args: [] } },
+  // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
+  ActivityPosterViewSkin: {
+    view: 346,
+    args: [
+      [
+        { id: 104, atmp: { id: 104, poster: 'kit_login_bg' } },
+        { id: 135, atmp: { id: 135, poster: 'kit_city_bg' } },
+      ],
+    ],
+  },
+  RealNameAuViewSkin: { view: 200, args: [292, 1] },
+  DailySingPopViewSkin: { view: 464, args: [{ i: 1, c: 50 }, 3] },
   // the not-enough-gold prompt with its default texts
   ActivityRechargeViewSkin: {
     view: 363,
@@ -574,6 +586,15 @@ export class SkinPage {
         { timeout: 10000 },
       )
       .catch(() => undefined);
+    // the login pop-ups (posters, announcements, tips) open one after another: each is closed as it comes
+    await this.page.evaluate(async () => {
+      const { App } = (globalThis as any).__client;
+      const end = Date.now() + 1500;
+      while (Date.now() < end) {
+        for (const id of [816, 59, 19, 14, 346, 465, 381, 171]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    });
     await this.frames(5);
   }
 

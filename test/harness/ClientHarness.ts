@@ -38,6 +38,7 @@ import { Theme } from '../../src/engine/ui/Theme';
 import { Lifecycle } from '../../src/engine/platform/Lifecycle';
 import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
+import { ActivityProxy } from '../../src/activity/core/ActivityProxy';
 
 /** One event of the client with the engine time it was raised at. */
 export interface TimelineEntry {
@@ -70,6 +71,11 @@ export interface ClientHarnessOptions extends GameEntryOptions {
   realTime?: boolean;
   /** Events recorded in the timeline; default: every event. */
   timelineFilter?: (type: string) => boolean;
+  /**
+   * Runs the login pop-up series (the posters, announcements and tips the fixture player gets
+   * after loading); off by default, so that a test's windows are not covered by them.
+   */
+  loginPopups?: boolean;
 }
 
 /** Framework singletons a boot makes; forgotten at `stop` so the next boot is a new process. */
@@ -138,6 +144,7 @@ export class ClientHarness {
     h.captureConsole();
     h.recordEvents();
     h.recordViewRequests();
+    if (!opts.loginPopups) h.holdLoginPopups();
     // The host page's game loader: the game part is already here, so it is ready on the next frame.
     page.gameStar = (progress, progressOwner, complete, completeOwner) => {
       PlatformTimers.setTimeout(() => {
@@ -164,6 +171,16 @@ export class ClientHarness {
     page.loginData = loginData as HostPage['loginData'];
     await h.until(() => h.loginScreens > 0 || h.noticeTexts.length > 0, { what: 'the server screen' });
     return h;
+  }
+
+  /** Keeps the login pop-up series from starting (see `loginPopups`) until `stop`. */
+  private holdLoginPopups(): void {
+    const proto = ActivityProxy.prototype;
+    const start = proto.startLoginPops;
+    proto.startLoginPops = () => {};
+    this.restore.push(() => {
+      proto.startLoginPops = start;
+    });
   }
 
   // ---- time ----

@@ -52,7 +52,20 @@ function ui(): HomeUiView {
  * though the table also has entrances for them), the bonded-hero choice, then the siege plunder
  * (open on mid's open day).
  */
-const ALONE = ['alone112', 'alone113', 'alone116', 'alone127', 'alone146', 'alone99999', 'alone10004'];
+const ALONE = [
+  'alone104',
+  'alone112',
+  'alone113',
+  'alone116',
+  'alone127',
+  'alone132',
+  'alone134',
+  'alone135',
+  'alone146',
+  'alone202',
+  'alone99999',
+  'alone10004',
+];
 
 function names(): string[] {
   return ui().leftIcons.map((i) => i.name);

@@ -64,6 +64,8 @@ describe('settings, headless', () => {
       [2, 1, false],
       [3, 0, true],
       [4, 1, true],
+      [105, 0, true],
+      [106, 0, true],
     ]);
     let answer = 1;
     EventMgr.inst().on(HostEvents.subscribeMsg, (e: any) => e.data.callback.call(e.data.callbackTarget, answer), view);

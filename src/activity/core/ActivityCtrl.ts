@@ -24,6 +24,15 @@ import './SangoManView';
 import './DailyRatesView';
 import './DailySalaryView';
 import './RoyalOrderView';
+import './ActivityPosterView';
+import './KingWarPosterView';
+import './SevenDaysView';
+import './RechargeGiftView';
+import './NoviceUpgradeView';
+import './FirstRechargeView';
+import './RealNameAuView';
+import './DiscountGiftView';
+import './UpgradeGiftView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;

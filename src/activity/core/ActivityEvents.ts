@@ -24,4 +24,14 @@ export class ActivityEvents {
   /** The recharge module's pushes. */
   static readonly RECHARGE_PUSH = 'RECHARGE_PUSH';
   static readonly DISCOUNT_GIFT_UPDATA = 'DISCOUNT_GIFT_UPDATA';
+  /** The home screen's own activities. */
+  static readonly RECHARGE_GIFT_TIPS_POP = 'RECHARGE_GIFT_TIPS_POP';
+  static readonly SEVEN_DAYS_UPDATE = 'SEVEN_DAYS_UPDATE';
+  static readonly NOVICE_UPGRADE_UPDATE = 'NOVICE_UPGRADE_UPDATE';
+  static readonly FIRST_RECHARGE_UPDATA = 'FIRST_RECHARGE_UPDATA';
+  static readonly DAILY_SING_UPDATE = 'DAILY_SING_UPDATE';
+  static readonly ACTIVITY_132_FIRSTIN = 'ACTIVITY_132_FIRSTIN';
+  static readonly UPGRADE_GIFT_REWARD = 'UPGRADE_GIFT_REWARD';
+  static readonly UPGRADE_GIFT_UPDATE = 'UPGRADE_GIFT_UPDATE';
+  static readonly ACT_401_APPLETS_REAL_NAME = 'ACT_401_APPLETS_REAL_NAME';
 }

@@ -8,6 +8,8 @@ import { ItemUtils } from '../../player/ItemUtils';
 import { ActivityEvents } from './ActivityEvents';
 import { MSG_ACT_REFRESH, MSG_ACT_REMOVE, MSG_ACT_RESET, MSG_ACT_START } from './ActivityModel';
 import { ActivityUtil } from './ActivityUtil';
+import { ActivityGiftUtil } from './ActivityGiftUtil';
+import { OpenConfig } from '../../ui/config/OpenConfig';
 
 export const MSG_ACTIVITY_LOAD = 2101;
 export const MSG_HIDE_POSTER = 2108;
@@ -50,6 +52,29 @@ const ACTIVITY_PUSHES: Record<number, ActivityPush> = {
   2221: { act: 143, passed: 2221, reward: null, updata: true },
 };
 
+/** Interval of the login pop-up check. */
+const POP_CHECK_MS = 100;
+const VIEW_POSTER = 346;
+const FUNC_TERRITORY = 41;
+const FUNC_COUNTRY = 12;
+const POST_KING = '1';
+const MAIN_HALL = 10001;
+
+/** What the login queue asks of the awakening-gift model. */
+interface AwakeGiftLike {
+  serverData?: Record<string, unknown>;
+  actData?: { h?: unknown } | null;
+  isOpen?: () => boolean;
+  isOpenGiftAct?: () => boolean;
+}
+
+/** What the login queue asks of a model that may offer a recharge bubble. */
+interface BubbleModel {
+  actData?: unknown;
+  isOpen(): boolean;
+  visTipsPop(): boolean;
+}
+
 /** What the envelope push asks of the red-envelope model. */
 interface RedEnvelopeHolder {
   isUnlockRedEnvelope(key: unknown): boolean;
@@ -69,6 +94,12 @@ export class ActivityProxy extends BaseProxy {
   static resendKey: ((key: unknown) => void) | null = null;
   /** A refresh push's city-view event is pending. */
   private refreshPending = false;
+  /** The login pop-ups: window ids in the order queued; the last one opens first. */
+  popQueue: number[] = [];
+  /** Arguments of queued windows by id (only the posters' window has one). */
+  popData = new Map<number, unknown>();
+  /** The window last taken from the queue. */
+  popCurrent: number | null = null;
 
   private readonly pushes: [number, (msg: ServerMsgVo) => void][] = [
     [MSG_ACT_START, this.onStart],
@@ -85,6 +116,7 @@ export class ActivityProxy extends BaseProxy {
   loadData(): Promise<void> {
     return this.request(MSG_ACTIVITY_LOAD, {}, (msg) => {
       this.registerPushMsg();
+      EventMgr.inst().on(GameEvents.DATA_LOAD_COMPLETE, this.startLoginPops, this);
       UserData.activity.initActivityData(msg.body ?? {}, MSG_ACTIVITY_LOAD);
       this.resendRedEnvelopeKey();
     });
@@ -101,6 +133,108 @@ export class ActivityProxy extends BaseProxy {
   /** Turns the login posters off for later logins (2108); no answer is awaited. */
   hidePosterReq(): void {
     this.sendSocketMsg({ protoType: MSG_HIDE_POSTER, body: {} });
+  }
+
+  // ---- login pop-ups ----
+
+  /** The login windows whose conditions hold, in the order they are tested and queued. */
+  static loginPopWindows(): [number, unknown?][] {
+    const out: [number, unknown?][] = [];
+    const gz = UserData.gzTask;
+    const cte = Number(UserData.avatar?.avatarInfo?.cte) || 0;
+    if (gz && gz.s === 2 && cte !== 0 && OpenConfig.getIsOpen(FUNC_TERRITORY)) out.push([171]);
+    if (UserData.contend?.getOpenView()) out.push([381]);
+    if (ActivityProxy.awakePosterDue()) out.push([465]);
+    const posters = ActivityProxy.posterRecords();
+    if (posters.length > 0) out.push([VIEW_POSTER, posters]);
+    const country = UserData.country;
+    if (OpenConfig.getIsOpen(FUNC_COUNTRY) && country) {
+      if (Number(country.rnt) === 1) out.push([14]);
+      if (Number(country.rking) === 0 && country.ofl?.[POST_KING]) out.push([19]);
+    }
+    if (UserData.wartask?.isOpenTipView()) out.push([59]);
+    if (gz && !gz.nt && gz.p && UserData.siegePlunder?.isOpen()) out.push([816]);
+    return out;
+  }
+
+  /** The open activities of the list with a poster, in list order; none when the posters are off or the hall is low. */
+  static posterRecords(): unknown[] {
+    const list = UserData.activity;
+    if (!list || list.hidePoster) return [];
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+    if (hall < list.posterLevel) return [];
+    return list.actList.filter((rec) => !!rec.atmp?.poster && list.isActivityOpen(Number(rec.id)));
+  }
+
+  private static awakePosterDue(): boolean {
+    const m = UserData.awakegift as unknown as AwakeGiftLike | undefined;
+    if (!m) return false;
+    const h = m.serverData?.h ?? m.actData?.h;
+    if (!h) return false;
+    if (m.isOpenGiftAct) return m.isOpenGiftAct();
+    return !!m.isOpen?.() && Number(m.serverData?.s) !== 3;
+  }
+
+  /** "DATA_LOAD_COMPLETE": queues the login windows, then checks at once and every 100 ms. */
+  startLoginPops(): void {
+    this.popQueue = [];
+    this.popData.clear();
+    this.popCurrent = null;
+    for (const [id, data] of ActivityProxy.loginPopWindows()) {
+      this.popQueue.push(id);
+      if (data !== undefined) this.popData.set(id, data);
+    }
+    App.TimerMgr.remove(this.popCheck, this);
+    App.TimerMgr.remove(this.popOpenStep, this);
+    if (this.popCheck()) App.TimerMgr.doTimer(POP_CHECK_MS, 0, this.popCheck, this);
+  }
+
+  /** One check of the series; false once it has stopped. */
+  popCheck(): boolean {
+    const free = ActivityGiftUtil.layersEmpty();
+    if (this.popQueue.length > 0) {
+      if (this.popCurrent === null) this.popCurrent = this.popQueue[this.popQueue.length - 1]!;
+      if (free) App.TimerMgr.doFrame(1, 1, this.popOpenStep, this);
+      return true;
+    }
+    if (this.popCurrent !== null && (!free || App.ViewMgr.isOpen(this.popCurrent))) return true;
+    App.TimerMgr.remove(this.popCheck, this);
+    this.popCurrent = null;
+    this.popData.clear();
+    this.offerTipBubble();
+    return false;
+  }
+
+  /** Takes the last queued window and opens it (the posters' window not while the channel turns pop-ups off). */
+  private popOpenStep(): void {
+    const id = this.popQueue.pop();
+    if (id === undefined) return;
+    this.popCurrent = id;
+    const data = this.popData.get(id);
+    this.popData.delete(id);
+    if (id === VIEW_POSTER && UserData.avatar?.checkChannelSpecialSet()) return;
+    if (data !== undefined) void App.ViewMgr.open(id, data);
+    else void App.ViewMgr.open(id);
+  }
+
+  /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */
+  offerTipBubble(): void {
+    const order: [number, BubbleModel | undefined][] = [
+      [134, UserData.firstRecharge as unknown as BubbleModel | undefined],
+      [112, UserData.rechargegift as unknown as BubbleModel | undefined],
+      [113, UserData.discountgift as unknown as BubbleModel | undefined],
+    ];
+    for (const [id, m] of order) {
+      if (m?.actData && m.isOpen() && m.visTipsPop()) {
+        EventMgr.inst().event(ActivityEvents.RECHARGE_GIFT_TIPS_POP, id);
+        return;
+      }
+    }
+  }
+
+  /** The territory event's poster setting (5828, `tips`), whose answer updates the event's record. */
+  kingWarPosterTipsReq(tips: number): Promise<void> {
+    return this.request(5828, { tips }, (msg) => UserData.gzTask?.initData(msg.body ?? {}));
   }
 
   /** True on state 200; else the state's tip. */

@@ -277,7 +277,7 @@ describe('the purchase of a pack', () => {
     ) as DiscountGiftItemView;
     expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
     cell.onBtn();
-    await c.until(() => Number(UserData.discountgift.actData?.hg?.['11']) === 1, { what: 'the pack push' });
+    await c.until(() => Number(UserData.discountgift.actData?.hg?.['41']) === 1, { what: 'the pack push' });
     expect(c.servers!.received(2141).map((m) => m.body)).toEqual([{ pid: 41 }]);
     expect(c.servers!.received(2094).map((m) => (m.body as { pid?: number }).pid)).toEqual([41]);
   });

@@ -177,12 +177,12 @@ describe('the discount gift push', () => {
     let updates = 0;
     const onUpdate = () => updates++;
     EventMgr.inst().on('DISCOUNT_GIFT_UPDATA', onUpdate, null);
-    c.servers!.push(2142, { id: 140, ty: 1, ob: [{ k: 1, v: 30 }], bt: 2 });
+    c.servers!.push(2142, { id: 113, ty: 1, ob: [{ k: 1, v: 30 }], hg: { 41: 2 } });
     await c.until(() => updates >= 2, { what: 'the gift update' });
     EventMgr.inst().remove('DISCOUNT_GIFT_UPDATA', onUpdate, null);
     expect(gift.pid).toBe('');
     expect(shown).toEqual([[{ k: 1, v: 30 }]]);
-    expect((gift.actData as unknown as { bt?: number }).bt).toBe(2);
+    expect(gift.actData?.hg).toEqual({ 41: 2 });
     expect(updates).toBe(2);
   });
 });

@@ -38,6 +38,7 @@ import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
 import { WorldCtrl } from '../src/world/map/WorldCtrl';
 import { WorldModel } from '../src/world/map/WorldModel';
 import { WorldProxy } from '../src/world/map/WorldProxy';
+import { GovernProxy } from '../src/world/boss/GovernProxy';
 import { WorldbuildProxy } from '../src/world/build/WorldbuildProxy';
 import type { WorldView } from '../src/world/map/WorldView';
 import { WorldEvents } from '../src/world/WorldEvents';
@@ -184,6 +185,7 @@ async function cornerFigure(): Promise<string> {
   WorldProxy.prototype.worldUpwinReq = () => {};
   // the world screen's other first load, as above: no server here
   WorldbuildProxy.prototype.loadData = async () => {};
+  GovernProxy.prototype.loadData = async () => {};
   new WorldCtrl();
   const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
   EventMgr.inst().event(WorldEvents.WORLD_LOAD);

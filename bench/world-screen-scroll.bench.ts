@@ -1,7 +1,8 @@
 // Scrolling the world screen in chromium: mid's world through the real client against the
-// stand-in servers (cities with their pieces, mines, passages, duel heroes, governance and
-// politics NPCs, invasion bands, raids, the drill, the boss and the region guard, as mid's data
-// holds them, with their frame handlers and figures running), the render rectangle full, dragged
+// stand-in servers (cities with their pieces, passages and the territory overlay as mid's data
+// holds them; mines, duel heroes, governance and politics NPCs, invasion bands, the drill, the
+// boss and the region-guard lair spread over the overlay's tiles, with their buoys; 41 marches
+// with their roads; their frame handlers and figures running), the render rectangle full, dragged
 // 8 px a frame through the engine's touch input, back and forth within 240 px so the culling does
 // not run, for 600 frames, each frame the engine frame and the canvas draw. Against the same
 // frames in the same run of a scene holding only the objects that meet the view while it moves:
@@ -15,13 +16,52 @@ const FRAMES = 600;
 const STEP = 8;
 const SWING = 240;
 
+/**
+ * Runs in the page: spreads every object kind over the render rectangle, on the tiles the overlay
+ * covers (every eighth one, kinds taken in turn), since mid's own data holds only a few of them;
+ * and a march figure with its roads for each of 40 copies of mid's march. The screen's gates of
+ * closed functions are opened for the filling only.
+ */
+function fill(): void {
+  const { App, UserData } = (globalThis as any).__client;
+  const v = App.ViewMgr.getOpenView(73);
+  const kinds = [2, 3, 4, 5, 6, 7, 9, 10];
+  const tiles: any[] = v.grayGp._children.slice();
+  const gate = v.mayMake;
+  v.mayMake = () => true;
+  let n = 0;
+  for (let i = 0; i < tiles.length; i += 8) {
+    const t = tiles[i];
+    const kind = kinds[n % kinds.length];
+    try {
+      v.createObj([kind, 800000 + n, t.x + t.width / 2, t.y + t.height / 2]);
+    } catch {
+      delete v.dots[kind]?.[800000 + n];
+    }
+    n++;
+  }
+  v.mayMake = gate;
+  const ms = UserData.world?.ms ?? {};
+  const first: any = Object.values(ms)[0];
+  if (first) {
+    const Vo = first.constructor;
+    for (let k = 0; k < 40; k++) {
+      const id = 900000 + k;
+      ms[id] = new Vo({ ...first.data, id, cd: Number(first.data.cd ?? 0) + k * 7_000 });
+      v.lineDrawer.addArmy(ms[id]);
+      v.lineDrawer.addLine(ms[id]);
+    }
+  }
+}
+
 /** Runs in the page: the world open and filled, then the two runs of frames. */
 function inPage(args: { frames: number; step: number; swing: number }): {
   full: number[];
   visible: number[];
   pieces: number;
   kept: number;
-  kinds: number[];
+  kinds: string[];
+  marches: number;
   moved: number;
 } {
   const { env, App } = (globalThis as any).__client;
@@ -80,9 +120,9 @@ function inPage(args: { frames: number; step: number; swing: number }): {
   const kept = count();
   const kinds = Object.keys(v.dots)
     .filter((t) => Object.keys(v.dots[t]).length > 0)
-    .map(Number);
+    .map((t) => `${t}:${Object.keys(v.dots[t]).length}`);
   const visible = run();
-  return { full, visible, pieces, kept, kinds, moved: hi - lo };
+  return { full, visible, pieces, kept, kinds, marches: v.lineDrawer.armys.size, moved: hi - lo };
 }
 
 export default async function run(): Promise<void> {
@@ -111,12 +151,14 @@ export default async function run(): Promise<void> {
     await page.waitForTimeout(2000);
     // The bench runner names its functions through a helper the page lacks.
     await page.evaluate('globalThis.__name = (f) => f');
+    await page.evaluate(fill);
+    await page.waitForTimeout(1000);
     const r = await page.evaluate(inPage, { frames: FRAMES, step: STEP, swing: SWING });
     const fm = median(r.full);
     const vm = median(r.visible);
     const ratio = fm / vm;
     out(
-      `world screen scrolling (mid's world, object kinds ${r.kinds.join(',')}; ${r.pieces} pieces on the map's layers, ${r.kept} meeting the view; chromium, canvas renderer, ${FRAMES} frames dragged ${STEP} px, the camera swinging over ${Math.round(r.moved)} px) vs the visible pieces only: ${ratio.toFixed(2)}x  (goal <= 1.3x) ${ratio <= 1.3 ? 'ok' : 'MISSED'}  (${fm.toFixed(3)} ms vs ${vm.toFixed(3)} ms)`,
+      `world screen scrolling (mid's world, object kinds:counts ${r.kinds.join(',')}, ${r.marches} marches; ${r.pieces} pieces on the map's layers, ${r.kept} meeting the view; chromium, canvas renderer, ${FRAMES} frames dragged ${STEP} px, the camera swinging over ${Math.round(r.moved)} px) vs the visible pieces only: ${ratio.toFixed(2)}x  (goal <= 1.3x) ${ratio <= 1.3 ? 'ok' : 'MISSED'}  (${fm.toFixed(3)} ms vs ${vm.toFixed(3)} ms)`,
     );
     if (errors.length > 0) out(`page errors: ${errors.slice(0, 3).join(' | ')}`);
   } finally {

@@ -19,6 +19,7 @@ import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
 import { WorldCtrl } from '../src/world/map/WorldCtrl';
 import { WorldModel } from '../src/world/map/WorldModel';
 import { WorldProxy } from '../src/world/map/WorldProxy';
+import { GovernProxy } from '../src/world/boss/GovernProxy';
 import { WorldbuildProxy } from '../src/world/build/WorldbuildProxy';
 import type { WorldView } from '../src/world/map/WorldView';
 import { WorldEvents } from '../src/world/WorldEvents';
@@ -57,6 +58,7 @@ async function world(): Promise<{ engine: Engine; clock: ManualClock; view: Worl
   UserData.world = new WorldModel();
   WorldProxy.prototype.loadData = async () => {};
   WorldbuildProxy.prototype.loadData = async () => {};
+  GovernProxy.prototype.loadData = async () => {};
   WorldProxy.prototype.worldUpwinReq = () => {};
   new WorldCtrl();
   const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
@@ -126,7 +128,7 @@ export default async function run(): Promise<void> {
     for (let i = 0; i < 300; i++) step(engine, clock);
     const perFrame = (process.memoryUsage().heapUsed - before) / 300;
     out(
-      `world screen filling: ${tiles} tiles a rectangle, a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
+      `world screen filling: ${tiles} tiles a rectangle (${view.grayGp.numChildren} overlay pictures), a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
     );
     out(
       `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,

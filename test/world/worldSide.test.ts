@@ -72,6 +72,26 @@ describe('territory overlay', () => {
     expect(side.grayGp.numChildren).toBe(3);
   });
 
+  it('a tile taken off and drawn elsewhere reuses its picture, placed, scaled and sourced as before', () => {
+    side.updateSide(tile(3, 3));
+    const img = side.tileIdGrays.get(tile(3, 3))![0];
+    side.removeGray(tile(3, 3));
+    expect(img.parent).toBe(null);
+    side.updateSide(tile(4, 5));
+    const again = side.tileIdGrays.get(tile(4, 5))![0];
+    expect(again).toBe(img);
+    const [x, y] = WorldConfig.parseToWorldPos(4, 5);
+    expect([again.x, again.y, again.scaleX, again.scaleY, again.touchEnabled, again.source]).toEqual([
+      x - 64,
+      y - 36,
+      2,
+      2,
+      false,
+      'gray_in_mid_png',
+    ]);
+    expect(side.grayGp.numChildren).toBe(1);
+  });
+
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

@@ -114,6 +114,8 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private static waiting = new WeakMap<ResourceManager, Map<string, Image[]>>();
   /** Entries a group holds before the images that moved on are swept out of it. */
   private static readonly SWEEP_AT = 64;
+  /** The length at which each group is swept next, past `SWEEP_AT` (twice its size after a sweep). */
+  private static sweepAt = new WeakMap<Image[], number>();
   /** The group this image waits in, or null. */
   private _waitGroup: Image[] | null = null;
 
@@ -159,7 +161,12 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   /** Waits in a group (once: an image already waiting there is not added again). */
   private join(group: Image[]): void {
     if (this._waitGroup === group) return;
-    if (group.length >= Image.SWEEP_AT) Image.sweep(group);
+    // Swept when the group has doubled since its last sweep: a group of many images all still
+    // waiting (a screen filling before its pictures arrive) is not swept again at every join.
+    if (group.length >= (Image.sweepAt.get(group) ?? Image.SWEEP_AT)) {
+      Image.sweep(group);
+      Image.sweepAt.set(group, Math.max(Image.SWEEP_AT, 2 * group.length));
+    }
     group.push(this);
     this._waitGroup = group;
   }

@@ -29,6 +29,8 @@ export class WorldSide {
   readonly marginGrays = new Map<string, Image[]>();
   /** Tiles waiting to be redrawn. */
   readonly addIds = new Set<number>();
+  /** Gray pictures taken off the display, set up and ready to be placed again. */
+  private readonly spare: Image[] = [];
 
   constructor(readonly grayGp: Group) {
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
@@ -51,24 +53,31 @@ export class WorldSide {
   }
 
   private draw(list: Image[], col: number, row: number): void {
-    const img = ObjectPool.pop<Image>('Image');
-    img.touchEnabled = false;
-    img.rotation = 0;
-    img.scaleX = img.scaleY = 2;
+    const img = this.spare.pop() ?? this.makeGray();
     const [x, y] = WorldConfig.parseToWorldPos(col, row);
     img.x = x - 64;
     img.y = y - 36;
-    if (App.ResourceMgr?.setImageSource) App.ResourceMgr.setImageSource(img, GRAY_PIC, this.belongView);
-    else img.source = GRAY_PIC;
     this.grayGp.addChild(img);
     list.push(img);
   }
 
+  /** A gray picture from the shared pool, set up once: it is kept set up while the overlay lives. */
+  private makeGray(): Image {
+    const img = ObjectPool.pop<Image>('Image');
+    img.touchEnabled = false;
+    img.rotation = 0;
+    img.scaleX = img.scaleY = 2;
+    if (App.ResourceMgr?.setImageSource) App.ResourceMgr.setImageSource(img, GRAY_PIC, this.belongView);
+    else img.source = GRAY_PIC;
+    return img;
+  }
+
+  /** Takes pictures off the display into the overlay's own spares (a scroll redraws tiles every frame). */
   private clear(list: Image[] | undefined): void {
-    if (!list) return;
+    if (!list || list.length === 0) return;
     for (const img of list) {
       img.parent?.removeChild(img);
-      UIUtils.objPoolPush(img);
+      this.spare.push(img);
     }
     list.length = 0;
   }
@@ -137,6 +146,7 @@ export class WorldSide {
     this.marginGrays.clear();
     this.addIds.clear();
     this.grayGp.removeChildren();
+    for (const img of this.spare.splice(0)) UIUtils.objPoolPush(img);
     App.TimerMgr.remove(this.updateSideFrame, this);
   }
 }

@@ -207,6 +207,33 @@ describe('Image waiting for a key already asked for', () => {
     expect([x.texture, y.texture, keyed.texture]).toEqual([t, t, null]);
   });
 
+  it('a large group all still waiting, some moving on and back, gives each its last picture once', async () => {
+    const ta = tex(4, 4);
+    const tb = tex(6, 6);
+    const gates = new Map<string, () => void>();
+    const fake = {
+      hasRes: () => true,
+      getRes: () => null,
+      getResAsync: (k: string) => new Promise((r) => gates.set(k, () => r(k === 'a_png' ? ta : tb))),
+    };
+    ResourceManager.setInstance(fake as unknown as ResourceManager);
+    const imgs = Array.from({ length: 1000 }, () => new Image());
+    const completes = imgs.map(() => 0);
+    for (const [k, img] of imgs.entries()) img.addEventListener(Event.COMPLETE, () => completes[k]!++, null);
+    for (const img of imgs) img.source = 'a_png';
+    // every third one moves to b; every ninth comes back to a
+    imgs.forEach((img, k) => {
+      if (k % 3 === 0) img.source = 'b_png';
+    });
+    imgs.forEach((img, k) => {
+      if (k % 9 === 0) img.source = 'a_png';
+    });
+    for (const open of gates.values()) open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(imgs.map((img) => img.texture)).toEqual(imgs.map((_, k) => (k % 9 === 0 || k % 3 !== 0 ? ta : tb)));
+    expect(completes).toEqual(imgs.map(() => 1));
+  });
+
   it.each([
     ['a few returns', 3],
     ['returns past the sweep of a waiting group', 40],

@@ -59,9 +59,11 @@ describe('playing the queue', () => {
     await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
     expect(App.ViewMgr.isOpen(333)).toBe(true);
     expect(NoticeUtils.showItems!.touchEnabled).toBe(false);
-    await c.until(() => passes.length === 5, { what: 'five passes', engineMs: 20000 });
-    expect(passes).toEqual(['甲', '甲', '甲', '乙', '乙']);
-    await c.until(() => NoticeUtils.showItems === null, { what: 'the end', engineMs: 5000 });
+    // the server's own notices may come in between (the login's maintenance notice): only these count
+    const ours = () => passes.filter((p) => p === '甲' || p === '乙');
+    await c.until(() => ours().length === 5, { what: 'five passes', engineMs: 20000 });
+    expect(ours()).toEqual(['甲', '甲', '甲', '乙', '乙']);
+    await c.until(() => NoticeUtils.showItems === null, { what: 'the end', engineMs: 30000 });
     expect(NoticeUtils.isPlaying).toBe(false);
     expect(App.ViewMgr.isOpen(333)).toBe(false);
   });

@@ -95,7 +95,8 @@ describe('the super VIP window at a mid-game login', () => {
     const { c, view } = await midWithOffer();
     await c.until(() => !!view(), { what: 'window 807' });
     // the mask outside the panel
-    expect(c.engine.simulator.tap({ x: 360, y: 1100 })).toBe(view()!.rectImg);
+    const mask = view()!.rectImg;
+    expect(c.engine.simulator.tap({ x: 360, y: 1100 })).toBe(mask);
     await c.until(() => !App.ViewMgr.isOpen(807), { what: 'closed' });
     void App.ViewMgr.open(807);
     await c.until(() => !!view(), { what: 'window 807 again' });

@@ -89,6 +89,7 @@ interface CityScreen {
 }
 
 const VIEW_CITY = 1;
+const VIEW_UPGRADE = 22;
 /** A world tile's size, the frame of steps that point at the map. */
 const TILE_W = 128;
 const TILE_H = 72;
@@ -761,7 +762,7 @@ export class GuideMainView extends BaseEuiView {
     try {
       if (kind === -1 || kind === 2) target.dispatchEventWith?.(TouchEvent.TOUCH_TAP, true);
       else if (kind === 1 || kind === 7) this.forwardWindowTap(kind, row, target);
-      else if (kind === 5) this.followEventPath(target, String(row?.event ?? ''));
+      else if (kind === 5) this.forwardBuildTap(row, kv.v, target);
     } finally {
       if (ctrl) ctrl.guideState = 2;
     }
@@ -788,6 +789,19 @@ export class GuideMainView extends BaseEuiView {
       return;
     }
     this.followEventPath(target, String(row?.event ?? ''), p);
+  }
+
+  /**
+   * A building step's tap: a locked building opens its upgrade window, "clickGp" opens its action
+   * buttons, "bubbleLayer" collects its bubble; otherwise the event path.
+   */
+  private forwardBuildTap(row: GuideStepRow | undefined, step: number, target: Target): void {
+    const vo = UserData.buildModel?.getBuildDataById(num(row?.guideui));
+    const special = String(row?.specialguide ?? '');
+    if (vo?.isLock) void App.ViewMgr.open(VIEW_UPGRADE, vo);
+    else if (special === 'clickGp') EventMgr.inst().event(CityEvents.OPEN_ACTION_BUTTON, { buildVo: vo });
+    else if (special === 'bubbleLayer') GuideFuncs.execute('clickBuildBubbleLayerCall', step);
+    else this.followEventPath(target, String(row?.event ?? ''));
   }
 
   /** The step's `event` path from the target: the last piece is the event dispatched where the walk ends. */

@@ -161,6 +161,33 @@ describe('map steps', () => {
   });
 });
 
+describe('map step taps', () => {
+  type Forward = { forwardWindowTap(kind: number, row: unknown, target: unknown): void };
+  const target = () => ({ dispatchEventWith: vi.fn(), x: 0, y: 0 });
+
+  it("kind 1 on the map's touch group goes to the world's map tap at the step's own tile", () => {
+    world.buildGpTapFunc = vi.fn();
+    const v = overlay(5003) as unknown as Forward;
+    v.forwardWindowTap(1, GameData.config.newguide_step[5003], target());
+    const [x, y] = WorldConfig.parseToWorldPos(40, 30);
+    expect(world.buildGpTapFunc).toHaveBeenCalledWith(expect.objectContaining({ data: { x, y }, target: null }));
+  });
+
+  it("kind 7 sends the event path with the named city's tile position; with the city menu's handler it goes there", () => {
+    const [cx, cy] = WorldConfig.parseToWorldPos(12, 9);
+    dots['1:7002'] = dot(cx, cy);
+    const v = overlay(5004) as unknown as Forward;
+    const t = target();
+    v.forwardWindowTap(7, GameData.config.newguide_step[5004], t);
+    expect(t.dispatchEventWith).toHaveBeenCalledWith('touchTap', true, { x: cx, y: cy });
+    world.cityMenu = { touchFunc: vi.fn() };
+    const t2 = target();
+    v.forwardWindowTap(1, { guideui: 73, specialguide: 'cityMenu.btns', city: '1,1|40,30|2,2' }, t2);
+    expect(world.cityMenu.touchFunc).toHaveBeenCalledWith(expect.objectContaining({ currentTarget: t2 }));
+    expect(t2.dispatchEventWith).not.toHaveBeenCalled();
+  });
+});
+
 describe('the building step', () => {
   it('scrolls to a newly named building with the mask stopped, and frames it again once the scroll is done', () => {
     const jump = vi.spyOn(BuildUtil, 'jumpToBuild').mockResolvedValue(true);

@@ -13,10 +13,14 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { BuildUtil } from '../city/BuildUtil';
+import { CityEvents } from '../city/CityEvents';
 import { ItemUtils } from '../player/ItemUtils';
 import { Button } from '../ui/controls/Button';
 import { JumpUtils } from '../ui/utils/JumpUtils';
+import { Navigation } from '../ui/ports/Navigation';
 import { StringUtils } from '../ui/utils/StringUtils';
+import { WorldConfig } from '../world/map/WorldConfig';
 import type { GuideCtrl } from './GuideCtrl';
 import { COND_DUE, GuideCondition } from './GuideCondition';
 import { GuideConfig, type GuideStepRow } from './GuideConfig';
@@ -58,12 +62,37 @@ interface Target {
   dispatchEventWith?(type: string, bubbles?: boolean, data?: unknown): boolean;
 }
 
-/** The world window's load flags. */
+/** A world map object as the overlay reaches it. */
+interface WorldDot {
+  x: number;
+  y: number;
+  playGuideAni?(): void;
+  removeGuideAnim?(): void;
+  updateFire?(): void;
+}
+
+/** The world window as far as the overlay reads and drives it. */
 interface WorldScreen {
   isResLoaded?: boolean;
   isDataLoaded?: boolean;
   isEnterLoaded?: boolean;
+  getObj?(type: number, id: number): WorldDot | null;
+  updateCity?(): void;
+  buildGpTapFunc?(e: unknown): void;
+  cityMenu?: { touchFunc?(e: unknown): void } | null;
 }
+
+/** The city view as far as building steps reach it. */
+interface CityScreen {
+  getBuildGroupByCell?(bid: number): { removeGuideSelAction?(): void } | undefined;
+  autoActionLayerViewHideBtns?(): void;
+}
+
+const VIEW_CITY = 1;
+const VIEW_UPGRADE = 22;
+/** A world tile's size, the frame of steps that point at the map. */
+const TILE_W = 128;
+const TILE_H = 72;
 
 /** Talk layouts by `pos`: portrait, text, continue marks, and where the bubble slides in from. */
 const TALK_LAYOUT: Record<string, { hero: number; text: number; cont: number; from: number }> = {
@@ -145,6 +174,12 @@ export class GuideMainView extends BaseEuiView {
   darkness = 0.5;
   private maskTimer = false;
   private delayHandle: number | null = null;
+  /** The city animation waits for the player's city object to be drawn. */
+  needOpenAnim = false;
+  /** The one-shot timer that ends a city animation step. */
+  private animHandle: number | null = null;
+  /** A new step's camera move waits for the world screen to finish entering. */
+  private pendingMapPos: { x: number; y: number } | null = null;
 
   constructor() {
     super();
@@ -193,6 +228,10 @@ export class GuideMainView extends BaseEuiView {
     this.dropEventStep();
     this.removeMarches();
     GuideFuncs.stopWorldChecks();
+    this.removeBuildSel();
+    this.stopCityAnim();
+    this.pendingMapPos = null;
+    this.needOpenAnim = false;
     if (this.delayHandle !== null) App.TimerMgr.removeByHandler(this.delayHandle);
     this.delayHandle = null;
     Tween.removeTweens(this.arrowImg);
@@ -281,9 +320,16 @@ export class GuideMainView extends BaseEuiView {
       return;
     }
     this.openByPlan(row, isNew);
+    this.runCityAnim();
     switch (kind) {
+      case 1:
+        if (isNew && String(row?.city ?? '') !== '') this.moveCameraToTile(String(row?.city));
+        break;
       case 3:
         this.layoutTalk(row, isNew);
+        break;
+      case 5:
+        this.startBuildStep(num(row?.guideui));
         break;
       case -2:
         this.goToNextStep(num(row?.isreguide), cur.k, step);
@@ -295,8 +341,10 @@ export class GuideMainView extends BaseEuiView {
         this.startMarches(row, cur.k, step);
         break;
     }
+    if (kind !== 5) this.removeBuildSel();
     if (kind !== 8) this.dropEventStep();
     if (kind !== 6) this.removeMarches();
+    if (UserData.guide?.warGuideStep.includes(step)) this.world()?.updateCity?.();
     this.prevStepId = step;
     if (this.hasDelayTimeComplete) {
       this.hasDelayTimeComplete = false;
@@ -375,6 +423,7 @@ export class GuideMainView extends BaseEuiView {
       this.visible = false;
       this.needGuide = false;
     }
+    if (this.needOpenAnim) this.runCityAnim();
     const target = GuideUtil.getTargetCompByGid(kv) as Target | null;
     if (!target) {
       for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.width = r.height = 0;
@@ -390,6 +439,8 @@ export class GuideMainView extends BaseEuiView {
       height: target.height * target.scaleY,
     };
     if (kind === 1 || kind === 2) this.selectGrp.visible = true;
+    const tile = this.cityTileRect(kind, row);
+    if (tile) Object.assign(rect, tile);
     let place = true;
     if (kind === 1) {
       const ui = num(row?.guideui);
@@ -407,6 +458,179 @@ export class GuideMainView extends BaseEuiView {
       this.needMove = false;
       this.moveFinger();
     }
+  }
+
+  private world(): WorldScreen | null {
+    return App.ViewMgr.isOpen(VIEW_WORLD)
+      ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null)
+      : null;
+  }
+
+  /** The player's country's entry of a step's `city` (entries joined by "|"). */
+  private static countryEntry(text: string): string {
+    const parts = text.split('|');
+    const c = Number(UserData.country?.cid) || 1;
+    return parts[c - 1] ?? parts[0] ?? '';
+  }
+
+  /** The "col,row" tile of a kind-1 step's `city`, or undefined. */
+  private static stepTile(text: string): { col: number; row: number } | undefined {
+    const [col, row] = GuideMainView.countryEntry(text).split(',').map(Number);
+    return Number.isFinite(col) && Number.isFinite(row) ? { col: col!, row: row! } : undefined;
+  }
+
+  /** The tile of the city a kind-7 step names, from its world object's pixel position. */
+  private cityTile(text: string): { col: number; row: number } | undefined {
+    const city = Number(GuideMainView.countryEntry(text).split(',')[0]);
+    const dot = Number.isFinite(city) ? this.world()?.getObj?.(1, city) : null;
+    return dot ? WorldConfig.parseToTilePos(dot.x, dot.y) : undefined;
+  }
+
+  /**
+   * For map steps (kinds 1 and 7 with `city`) the frame is a world tile: kind 1 the tile one
+   * column left and two rows up of the step's tile, kind 7 the tile one up and left of the city's.
+   */
+  cityTileRect(
+    kind: number,
+    row: GuideStepRow | undefined,
+  ): { x: number; y: number; width: number; height: number } | undefined {
+    const text = String(row?.city ?? '');
+    if (text === '' || (kind !== 1 && kind !== 7)) return undefined;
+    const t = kind === 1 ? GuideMainView.stepTile(text) : this.cityTile(text);
+    if (!t) return undefined;
+    const [x, y] = WorldConfig.parseToWorldPos(t.col - 1, t.row - (kind === 1 ? 2 : 1));
+    return { x, y, width: TILE_W, height: TILE_H };
+  }
+
+  /** The world position a map step's tap acts at: kind 1 its own tile, kind 7 its city's tile. */
+  private mapTapPos(kind: number, row: GuideStepRow | undefined): { x: number; y: number } | undefined {
+    const text = String(row?.city ?? '');
+    if (text === '') return undefined;
+    const t = kind === 1 ? GuideMainView.stepTile(text) : kind === 7 ? this.cityTile(text) : undefined;
+    if (!t) return undefined;
+    const [x, y] = WorldConfig.parseToWorldPos(t.col, t.row);
+    return { x, y };
+  }
+
+  /** A new map step moves the camera to its tile: at once on a loaded world, else once it has entered. */
+  private moveCameraToTile(text: string): void {
+    const t = GuideMainView.stepTile(text);
+    if (!t) return;
+    const [x, y] = WorldConfig.parseToWorldPos(t.col, t.row);
+    const w = this.world();
+    if (w?.isResLoaded && w.isDataLoaded && w.isEnterLoaded) {
+      this.pendingMapPos = null;
+      Navigation.goToWorld({ mapPos: { x, y } });
+      return;
+    }
+    this.pendingMapPos = { x, y };
+    EventMgr.inst().once('WORLD_ENTER_LOADED', this.onWorldEntered, this);
+  }
+
+  private onWorldEntered(): void {
+    const p = this.pendingMapPos;
+    this.pendingMapPos = null;
+    if (p) Navigation.goToWorld({ mapPos: p });
+  }
+
+  /**
+   * A building step: the first time a building is named the mask stops while the city view
+   * scrolls to it; the finger is placed afresh when the scroll is done.
+   */
+  private startBuildStep(bid: number): void {
+    if (bid === this.prevGuideBuildId) return;
+    this.stopMaskTimer();
+    this.prevGuideBuildId = bid;
+    this.isMoveBuild = true;
+    this.selectGrp.visible = false;
+    EventMgr.inst().once(CityEvents.BUILD_MOVE_COMPLETE, this.onBuildMoved, this);
+    const noTween = !!UserData.guide?.serverData.isFirst;
+    void BuildUtil.jumpToBuild(bid, false, false, false, false, noTween);
+  }
+
+  private onBuildMoved(): void {
+    this.isMoveBuild = false;
+    this.needMove = true;
+    this.isFirstFingerPoint = true;
+    this.startMaskTimer();
+  }
+
+  /** The building a previous building step marked loses its selection effect and is forgotten. */
+  private removeBuildSel(): void {
+    const bid = this.prevGuideBuildId;
+    if (!bid) return;
+    this.prevGuideBuildId = 0;
+    EventMgr.inst().remove(CityEvents.BUILD_MOVE_COMPLETE, this.onBuildMoved, this);
+    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null;
+    city?.getBuildGroupByCell?.(bid)?.removeGuideSelAction?.();
+  }
+
+  /**
+   * The city animation (kind 4) at the player's city: the step ends `showtime` ms after its city
+   * object is there; on the first `start` step the battle plays and the governance figure there
+   * is looked for each frame, on the last it ends. Until the object is drawn the mask update retries.
+   */
+  runCityAnim(): void {
+    const kv = this.guideKv;
+    if (!kv || this.kind() !== 4) {
+      this.needOpenAnim = false;
+      return;
+    }
+    const city = UserData.guide?.getMyCity() ?? 0;
+    const world = this.world();
+    const dot = world?.getObj?.(1, city) ?? null;
+    if (!dot) {
+      this.needOpenAnim = true;
+      return;
+    }
+    this.needOpenAnim = false;
+    if (this.animHandle !== null) return;
+    const row = this.row();
+    const step = kv.v;
+    this.animHandle =
+      App.TimerMgr.doTimer(
+        num(row?.showtime),
+        1,
+        () => {
+          this.animHandle = null;
+          this.goToNextStep(num(row?.isreguide), kv.k, step);
+        },
+        this,
+      ) ?? null;
+    const [a = Number.NaN, b = Number.NaN] = GuideConfig.getInitValue('start').split(',').map(Number);
+    if (step === a) {
+      dot.playGuideAni?.();
+      dot.updateFire?.();
+      this.stopGovernSearch();
+      App.TimerMgr.doFrame(1, 0, this.governSearch, this);
+    } else if (step === b) {
+      this.stopGovernSearch();
+      dot.updateFire?.();
+      dot.removeGuideAnim?.();
+      const vo = UserData.guide?.serverData;
+      (vo?.npc as WorldDot | null | undefined)?.removeGuideAnim?.();
+      if (vo) vo.npc = null;
+    }
+  }
+
+  /** Looks each frame for the governance figure at the player's city; it is held once found. */
+  private governSearch(): void {
+    const city = UserData.guide?.getMyCity() ?? 0;
+    const npc = this.world()?.getObj?.(4, city);
+    if (!npc) return;
+    const vo = UserData.guide?.serverData;
+    if (vo) vo.npc = npc;
+    this.stopGovernSearch();
+  }
+
+  private stopGovernSearch(): void {
+    App.TimerMgr.remove(this.governSearch, this);
+  }
+
+  private stopCityAnim(): void {
+    this.stopGovernSearch();
+    if (this.animHandle !== null) App.TimerMgr.removeByHandler(this.animHandle);
+    this.animHandle = null;
   }
 
   private isPlayViewAnimation(view: unknown): boolean {
@@ -537,15 +761,51 @@ export class GuideMainView extends BaseEuiView {
     if (ctrl) ctrl.guideState = 3;
     try {
       if (kind === -1 || kind === 2) target.dispatchEventWith?.(TouchEvent.TOUCH_TAP, true);
-      else if (kind === 1 || kind === 7 || kind === 5) this.followEventPath(target, String(row?.event ?? ''));
+      else if (kind === 1 || kind === 7) this.forwardWindowTap(kind, row, target);
+      else if (kind === 5) this.forwardBuildTap(row, kv.v, target);
     } finally {
       if (ctrl) ctrl.guideState = 2;
     }
     done();
   }
 
+  /** A tap of kinds 1 and 7 on the real control: the map, the city menu, the action buttons, or the event path. */
+  private forwardWindowTap(kind: number, row: GuideStepRow | undefined, target: Target): void {
+    const p = this.mapTapPos(kind, row);
+    const ui = num(row?.guideui);
+    const special = String(row?.specialguide ?? '');
+    const world = this.world();
+    if (kind === 1 && p && ui === VIEW_WORLD && special === 'touchBgGp' && world?.buildGpTapFunc) {
+      world.buildGpTapFunc({ type: TouchEvent.TOUCH_TAP, data: p, target: null });
+      return;
+    }
+    if (kind === 1 && ui === VIEW_WORLD && special === 'cityMenu.btns' && world?.cityMenu?.touchFunc) {
+      world.cityMenu.touchFunc({ type: TouchEvent.TOUCH_TAP, data: p, currentTarget: target, target });
+      return;
+    }
+    if (kind === 1 && ui === VIEW_CITY && special === 'actionLayerView') {
+      (target as unknown as { clickHandler?(): void }).clickHandler?.();
+      (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null)?.autoActionLayerViewHideBtns?.();
+      return;
+    }
+    this.followEventPath(target, String(row?.event ?? ''), p);
+  }
+
+  /**
+   * A building step's tap: a locked building opens its upgrade window, "clickGp" opens its action
+   * buttons, "bubbleLayer" collects its bubble; otherwise the event path.
+   */
+  private forwardBuildTap(row: GuideStepRow | undefined, step: number, target: Target): void {
+    const vo = UserData.buildModel?.getBuildDataById(num(row?.guideui));
+    const special = String(row?.specialguide ?? '');
+    if (vo?.isLock) void App.ViewMgr.open(VIEW_UPGRADE, vo);
+    else if (special === 'clickGp') EventMgr.inst().event(CityEvents.OPEN_ACTION_BUTTON, { buildVo: vo });
+    else if (special === 'bubbleLayer') GuideFuncs.execute('clickBuildBubbleLayerCall', step);
+    else this.followEventPath(target, String(row?.event ?? ''));
+  }
+
   /** The step's `event` path from the target: the last piece is the event dispatched where the walk ends. */
-  private followEventPath(target: Target, path: string): void {
+  private followEventPath(target: Target, path: string, data: unknown = null): void {
     const pieces = path === '' ? [TouchEvent.TOUCH_TAP] : path.split('.');
     const name = pieces.pop() ?? TouchEvent.TOUCH_TAP;
     let cur = target as unknown as Record<string, unknown>;
@@ -554,7 +814,7 @@ export class GuideMainView extends BaseEuiView {
     if (name === 'itemTap') {
       const list = reached.parent as { dispatchEventWith?(t: string, b?: boolean, d?: unknown): boolean } | null;
       list?.dispatchEventWith?.(name, false, { item: (reached as { data?: unknown }).data, itemRenderer: reached });
-    } else reached.dispatchEventWith?.(name, true, null);
+    } else reached.dispatchEventWith?.(name, true, data ?? null);
   }
 
   /** A tap on the dark surround (with `range` 0): the toast `guide5`, nothing else. */

@@ -8,6 +8,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { ItemUtils } from '../player/ItemUtils';
+import { WorldConfig, type WorldObj } from '../world/map/WorldConfig';
 import { WorldGuideReload } from '../world/map/WorldGuideReload';
 import { WorldEvents } from '../world/WorldEvents';
 import { GUIDE_CTRL_ID, type GuideCtrl } from './GuideCtrl';
@@ -39,6 +40,7 @@ const WORLD_CTRL = 10110;
 interface WorldScreen {
   updateAllObjs(): void;
   updateCity(): void;
+  updateObjs2?(type: number, live: Record<number, unknown>, records: Record<number, WorldObj>): void;
 }
 
 function worldScreen(): WorldScreen | null {
@@ -65,6 +67,14 @@ export class GuideModel extends BaseModel {
   guideGroupId = 0;
   /** The staged world's city cache; cleared at every merge and step. */
   citys: unknown = null;
+  /** Clouds by city id, parsed once from the player's country's cloud key. */
+  cloudParams: Record<number, { x: number; y: number; scale: number }[]> | null = null;
+  /** The camera rectangle while the world is staged: pixel centres, then tiles (both parsed once). */
+  scrollerInfo: [number, number, number, number] | null = null;
+  scrollerPointInfo: [number, number, number, number] | null = null;
+  /** The guide's invisible world object, made once. */
+  private guideObj: WorldObj | null = null;
+  private guideObjTile = 0;
 
   constructor() {
     super();
@@ -265,6 +275,7 @@ export class GuideModel extends BaseModel {
    */
   async goToNextStep(isreguide: boolean | number, key: number, step: number): Promise<void> {
     this.citys = null;
+    if (step === Number(GuideConfig.getInitValue('open'))) this.placeGuideObj();
     const proxy = GuideProxy.inst();
     if (!Number(isreguide)) {
       if (GuideConfig.isRecordStep(step)) proxy.recordDataReq(key, step);
@@ -535,6 +546,83 @@ export class GuideModel extends BaseModel {
       else EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, changed);
     }
     return map;
+  }
+
+  /** The clouds drawn around a city while the world is staged, or undefined. */
+  getCloudInfoByCid(city: number): { x: number; y: number; scale: number }[] | undefined {
+    if (!this.cloudParams) {
+      const out: Record<number, { x: number; y: number; scale: number }[]> = {};
+      for (const entry of GuideConfig.getInitValue(`cloud${GuideModel.country()}`).split('|')) {
+        const [id = '', clouds = ''] = entry.split(':');
+        if (id.trim() === '' || !Number.isFinite(Number(id))) continue;
+        out[Number(id)] = clouds
+          .split(';')
+          .filter((c) => c.trim() !== '')
+          .map((c) => {
+            const [x = 0, y = 0, scale = 1] = c.split(',').map(Number);
+            return { x: x || 0, y: y || 0, scale: Number.isFinite(scale) ? scale : 1 };
+          });
+      }
+      this.cloudParams = out;
+    }
+    return this.cloudParams[Number(city)];
+  }
+
+  /** The player's country's two `Range` tiles as column, row, column, row. */
+  getMapRangePoint(): [number, number, number, number] {
+    if (!this.scrollerPointInfo) {
+      const part = GuideConfig.getInitValue('Range').split('|')[GuideModel.country() - 1] ?? '';
+      const [a = '', b = ''] = part.split(';');
+      const tile = (t: string) => t.split(',').map((n) => Number(n) || 0);
+      const [c0 = 0, r0 = 0] = tile(a);
+      const [c1 = 0, r1 = 0] = tile(b);
+      this.scrollerPointInfo = [c0, r0, c1, r1];
+    }
+    return this.scrollerPointInfo;
+  }
+
+  /** The camera rectangle while the world is staged: the pixel centres of the two `Range` tiles. */
+  getMapScRange(): [number, number, number, number] {
+    if (!this.scrollerInfo) {
+      const [c0, r0, c1, r1] = this.getMapRangePoint();
+      const [x0, y0] = WorldConfig.parseToWorldPos(c0, r0);
+      const [x1, y1] = WorldConfig.parseToWorldPos(c1, r1);
+      this.scrollerInfo = [x0, y0, x1, y1];
+    }
+    return this.scrollerInfo;
+  }
+
+  /**
+   * The guide's world objects by tile: while the world is staged and either no group runs or the
+   * running group is at or past the `open` step, the one invisible object (type -1) on the
+   * country's `movetime` tile; otherwise none.
+   */
+  get obj(): Record<number, WorldObj> {
+    if (Number(this.serverData.cg) !== 1) return {};
+    const cur = this.getCurGuide();
+    const open = Number(GuideConfig.getInitValue('open'));
+    if (cur && !(Number.isFinite(open) && cur.v >= open)) return {};
+    const made = this.makeGuideObj();
+    return made ? { [this.guideObjTile]: made } : {};
+  }
+
+  private makeGuideObj(): WorldObj | null {
+    if (this.guideObj) return this.guideObj;
+    const [col, row] = GuideConfig.getMoveTimeTile().split(',').map(Number);
+    if (!Number.isFinite(col) || !Number.isFinite(row)) return null;
+    const [x, y] = WorldConfig.parseToWorldPos(col!, row!);
+    this.guideObjTile = WorldConfig.parseOneArrayId(col!, row!);
+    this.guideObj = [-1, 1, x, y];
+    return this.guideObj;
+  }
+
+  /** Reaching the `open` step: an open world window takes the guide's object onto its tile. */
+  placeGuideObj(): void {
+    const made = this.makeGuideObj();
+    const world = worldScreen();
+    if (!made || !world) return;
+    const records = { [this.guideObjTile]: made };
+    world.updateObjs2?.(-1, { 1: made }, records);
   }
 
   /** Whether a city lies under the guide's clouds: a quiet foreign `world_city` city listed in `tips`, while `cg` is 1. */

@@ -28,6 +28,7 @@ const VIEW_WORLD = 73;
 /** The world window as far as the experienced player's choice redraws it. */
 interface WorldScreen {
   updateCity?(): void;
+  getObj?(type: number, id: number): { removeGBuoy?(): void } | null;
 }
 
 /**
@@ -168,7 +169,11 @@ export class GuideTipsView extends BaseEuiView {
         const world = App.ViewMgr.isOpen(VIEW_WORLD)
           ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null)
           : null;
-        world?.updateCity?.();
+        if (world) {
+          for (const city of UserData.guide?.getNewguideInitCitys() ?? []) world.getObj?.(1, city)?.removeGBuoy?.();
+          UserData.guide?.placeGuideObj();
+          world.updateCity?.();
+        }
       })();
     });
   }

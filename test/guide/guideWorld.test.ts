@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildUtil } from '../../src/city/BuildUtil';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { GuideFuncs } from '../../src/guide/GuideFuncs';
+import { GuideProxy } from '../../src/guide/GuideProxy';
 import type { GuideModel } from '../../src/guide/GuideModel';
 import { Navigation } from '../../src/ui/ports/Navigation';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
+import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { guideTables, openWindows, setUpGuide } from './guideFixture';
 
@@ -274,5 +279,98 @@ describe('the governance buoy step', () => {
     vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
     expect(GuideUtil.getTargetCompByGid({ k: 5001, v: 5001 } as never)).toBe(found ? 'buoy' : null);
     expect(go).toHaveBeenCalledWith({ cityId: 302 });
+  });
+});
+
+describe("the staged world's camera, clouds and object", () => {
+  function staged(cg: number, extra: Record<string, unknown> = {}): void {
+    Object.assign(GameData.config.newguide_init, {
+      cloud2: { value: '300:10,-20,0.8;-40,5,1.2|301:0,0,1|bad' },
+      Range: { value: '1,2;3,4|10,20;40,61|0,0;1,1' },
+      open: { value: '1003' },
+      ...extra,
+    });
+    Object.defineProperty(model.serverData, 'cg', { get: () => cg, configurable: true });
+  }
+
+  it("reads the player's country's clouds by city; an unlisted city has none", () => {
+    staged(1);
+    expect(model.getCloudInfoByCid(300)).toEqual([
+      { x: 10, y: -20, scale: 0.8 },
+      { x: -40, y: 5, scale: 1.2 },
+    ]);
+    expect(model.getCloudInfoByCid(301)).toEqual([{ x: 0, y: 0, scale: 1 }]);
+    expect(model.getCloudInfoByCid(999)).toBeUndefined();
+  });
+
+  it("gives the country's Range tiles and their pixel centres (odd rows half a tile right)", () => {
+    staged(1);
+    expect(model.getMapRangePoint()).toEqual([10, 20, 40, 61]);
+    expect(model.getMapScRange()).toEqual([10 * 128 + 64, 36 * 21, 40 * 128 + 64 + 64, 36 * 62]);
+  });
+
+  it.each([
+    { name: 'the world not staged', cg: 0, cur: null as number | null, placed: false },
+    { name: 'a step before the open step', cg: 1, cur: 1002, placed: false },
+    { name: 'the open step', cg: 1, cur: 1003, placed: true },
+    { name: 'a later step', cg: 1, cur: 1005, placed: true },
+    { name: 'no group running', cg: 1, cur: null, placed: true },
+  ])('the guide object with $name: placed $placed', ({ cg, cur, placed }) => {
+    staged(cg);
+    vi.spyOn(model, 'getCurGuide').mockReturnValue(cur === null ? undefined : ({ k: 1001, v: cur } as never));
+    // country 2 reads the third movetime entry, "20,21"
+    const tile = 21 * WorldConfig.tileCol + 20;
+    const obj = model.obj;
+    if (!placed) {
+      expect(obj).toEqual({});
+      return;
+    }
+    expect(Object.keys(obj).map(Number)).toEqual([tile]);
+    expect(obj[tile]).toEqual([-1, 1, 20 * 128 + 64 + 64, 36 * 22]);
+    // the record is made once and kept
+    expect(model.obj[tile]).toBe(obj[tile]);
+    expect(WorldConfig.getObjData2(tile)).toBe(obj[tile]);
+  });
+
+  it('completing the open step puts the object on an open world window; another step does not', async () => {
+    staged(1);
+    openWindows(73);
+    const world = { updateObjs2: vi.fn(), updateAllObjs: vi.fn(), updateCity: vi.fn() };
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    vi.spyOn(GuideProxy.inst(), 'recordDataReq').mockImplementation(() => undefined);
+    vi.spyOn(GuideProxy.inst(), 'saveGuideReq').mockResolvedValue(undefined as never);
+    await model.goToNextStep(0, 1001, 1002);
+    expect(world.updateObjs2).not.toHaveBeenCalled();
+    await model.goToNextStep(1, 1001, 1003);
+    const tile = 21 * WorldConfig.tileCol + 20;
+    expect(world.updateObjs2).toHaveBeenCalledWith(-1, { 1: [-1, 1, 2688, 792] }, { [tile]: [-1, 1, 2688, 792] });
+  });
+});
+
+describe('the world reload at the end of the opening tutorial', () => {
+  it('loads the world and redraws an open world window once it has entered', async () => {
+    vi.mocked(WorldGuideReload.reload).mockRestore();
+    const load = vi.spyOn(WorldProxy.inst(), 'loadData').mockResolvedValue(undefined);
+    openWindows(73);
+    const world = { reUpdateRender: vi.fn() };
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    model.onNewGuideComplete();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(world.reUpdateRender).not.toHaveBeenCalled();
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+    expect(world.reUpdateRender).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the world window shut it only loads the world', () => {
+    vi.mocked(WorldGuideReload.reload).mockRestore();
+    const load = vi.spyOn(WorldProxy.inst(), 'loadData').mockResolvedValue(undefined);
+    openWindows();
+    const world = { reUpdateRender: vi.fn() };
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    model.onNewGuideComplete();
+    EventMgr.inst().event('WORLD_ENTER_LOADED');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(world.reUpdateRender).not.toHaveBeenCalled();
   });
 });

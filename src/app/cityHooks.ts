@@ -26,6 +26,8 @@ import { WorldProxy } from '../world/map/WorldProxy';
 import { CityMenus } from '../world/map/screen/CityMenus';
 import { FightProxy } from '../fight/FightProxy';
 import { PushCompleteControl } from '../activity/subscribe/PushCompleteControl';
+import { WelfareExchargeProxy } from '../activity/welfare/WelfareExchargeProxy';
+import { WelfareDraw } from '../progress/task/PoliticsRewardView';
 import { AvatarProxy } from '../player/AvatarProxy';
 
 /**
@@ -62,6 +64,8 @@ export function installCityHooks(): void {
     loadReport: (id) => void FightProxy.inst().fightLoadReportReq(id),
     monsterFight: (mid) => DragonProxy.inst().req6367(mid),
   };
+  // The political reward window taken from the welfare exchange draws its reward there (6095).
+  WelfareDraw.proxy = WelfareExchargeProxy.inst();
   // The completion-notice boxes of the city's windows send their subscription changes (2952).
   PushCompleteControl.sendChange = (subId, opt) => AvatarProxy.inst().subscribeChange(subId, opt);
   // The welfare station's reward bubble and countdown bar in the city view.

@@ -75,6 +75,18 @@ describe('activity records merge whole fields from each message', () => {
     expect((jade.actData as any).extra).toBeUndefined();
   });
 
+  it.each([
+    ['a day joins the days taken', { r: [1] }, { day: 2 }, [1, 2]],
+    ['a day already taken is not added twice', { r: [1] }, { day: 1 }, [1]],
+    ['day 0 adds nothing', { r: [1] }, { day: 0 }, [1]],
+    ['a day before any list starts it', {}, { day: 1 }, [1]],
+  ])('the first recharge: %s', async (_n, first, body, want) => {
+    const { FirstRechargeVo } = await import('../../src/activity/core/FirstRechargeVo');
+    const vo = new FirstRechargeVo({ id: 134, ...first });
+    vo.updateActData(body);
+    expect(vo.r).toEqual(want);
+  });
+
   it('the entrances map both ways', () => {
     expect(ActivityEntrance.MOON).toBe(6);
     expect(ActivityEntrance[6]).toBe('MOON');

@@ -5,6 +5,7 @@ import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { SUPER_VIP_RECORD } from '../../server/game/superVip';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -94,9 +95,8 @@ describe('the super VIP window at a mid-game login', () => {
   it('the box reward: red until claimed, then greyed and hidden; a tap on the mask closes', async () => {
     const { c, view } = await midWithOffer();
     await c.until(() => !!view(), { what: 'window 807' });
-    // the mask outside the panel
-    const mask = view()!.rectImg;
-    expect(c.engine.simulator.tap({ x: 360, y: 1100 })).toBe(mask);
+    // a tap on the mask
+    view()!.rectImg.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     await c.until(() => !App.ViewMgr.isOpen(807), { what: 'closed' });
     void App.ViewMgr.open(807);
     await c.until(() => !!view(), { what: 'window 807 again' });

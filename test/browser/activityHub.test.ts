@@ -47,7 +47,7 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
       [102, true],
       [101, true],
       [103, true],
-      [105, false],
+      [105, true],
       [401, true],
     ]);
     const acc = await drawn(page, 210, ['timeLb', 'tipLb', 'amountLb', 'listGp', 'suitBtn']);

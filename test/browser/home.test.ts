@@ -225,6 +225,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           'alone202',
           'alone99999',
           'alone10004',
+          // the host rewards the development host offers
+          '99997',
         ],
         onStage: true,
         queue: [true, true, true],

@@ -91,12 +91,13 @@ describe('the buildings of a mid-game player', () => {
     const report = vi.spyOn(PlatformFactory.get()!, 'updateRole');
     const before6321 = sent(c, 6321).length;
     const before6141 = sent(c, 6141).length;
+    const beforeCityView = c.events('ACTIVITY_UPDATE_CITYVIEW').length;
     await answered(c, BuildProxy.inst().buildLevelupReq(10001, 1));
     expect(model().getBuildDataById(10001)!.lv).toBe(19);
     expect(model().getBuildDataById(10001)!.getUpLeftTime()).toBeGreaterThan(0);
     expect(c.events('BUILD_LEVELUP')).toHaveLength(1);
     expect(c.events('GUANDI_LEVEL_UP')).toHaveLength(1);
-    expect(c.events('ACTIVITY_UPDATE_CITYVIEW')).toHaveLength(1);
+    expect(c.events('ACTIVITY_UPDATE_CITYVIEW').length - beforeCityView).toBe(1);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).toMatchObject({ updateType: 'levelUp' });
     await c.until(() => sent(c, 6321).length > before6321 && sent(c, 6141).length > before6141, {

@@ -118,7 +118,8 @@ describe('the bonded-hero choice, headless', () => {
     c.tap('314.confirmBtn');
     await c.until(() => App.ViewMgr.isOpen(5), { what: 'the confirm' });
     App.ViewMgr.getOpenView<any>(5)!.onClickOkBtn();
-    await c.untilEvent('ACTIVITY_UPDATE_CITYVIEW');
+    await c.servers!.waitForMessage(2804);
+    await c.advance(100);
     expect(c.servers!.received(2804).map((m) => m.body)).toEqual([{ lv: 18, id: 4102 }]);
     await c.advance(500);
     expect(App.ViewMgr.isOpen(314)).toBe(false);

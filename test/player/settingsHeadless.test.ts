@@ -64,6 +64,12 @@ describe('settings, headless', () => {
       [2, 1, false],
       [3, 0, true],
       [4, 1, true],
+      [5, 0, true],
+      [6, 0, true],
+      [7, 0, true],
+      [8, 0, true],
+      [9, 0, true],
+      [10, 0, true],
       [105, 0, true],
       [106, 0, true],
     ]);

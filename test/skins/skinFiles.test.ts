@@ -40,6 +40,7 @@ import '../../src/progress/history/HistoryCtrl';
 import '../../src/progress/strategy/StrategyCtrl';
 import '../../src/progress/task/TaskCtrl';
 import '../../src/activity/recharge/RechargeCtrl';
+import '../../src/activity/core/FirstRechargeTabComponent';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -81,10 +81,18 @@ describe('activity records merge whole fields from each message', () => {
     ['day 0 adds nothing', { r: [1] }, { day: 0 }, [1]],
     ['a day before any list starts it', {}, { day: 1 }, [1]],
   ])('the first recharge: %s', async (_n, first, body, want) => {
-    const { FirstRechargeVo } = await import('../../src/activity/core/FirstRechargeVo');
+    const { FirstRechargeVo } = await import('../../src/activity/records/FirstRechargeVo');
     const vo = new FirstRechargeVo({ id: 134, ...first });
     vo.updateActData(body);
     expect(vo.r).toEqual(want);
+  });
+
+  it('the loudly-dressed record keeps the common fields only', async () => {
+    const { LoudlyDressedModel } = await import('../../src/activity/core/LoudlyDressedModel');
+    const m = new LoudlyDressedModel();
+    m.updateActivityByServer({ id: 133, actState: 1, ob: [{ k: 1, v: 5 }], c: 2 });
+    expect(m.actData?.id).toBe(133);
+    expect([(m.actData as any).ob, (m.actData as any).c]).toEqual([undefined, undefined]);
   });
 
   it('the entrances map both ways', () => {

@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
-import { AccRechargeVo } from './AccRechargeVo';
+import { AccRechargeVo } from '../records/AccRechargeVo';
 import { type TierItem, TierRules } from './TierRules';
 
 /** The cumulative-recharge page's tab. */

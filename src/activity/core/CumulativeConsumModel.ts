@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
-import { CumulativeConsumVo } from './CumulativeConsumVo';
+import { CumulativeConsumVo } from '../records/CumulativeConsumVo';
 import { type TierItem, TierRules } from './TierRules';
 
 export const VIEW_CUMULATIVE_CONSUM = 213;

@@ -1,7 +1,7 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
-import { DailySalaryVo } from './DailySalaryVo';
+import { DailySalaryVo } from '../records/DailySalaryVo';
 import { OfferEvents } from './OfferEvents';
 import { type OfferItem, OfferRules } from './OfferRules';
 

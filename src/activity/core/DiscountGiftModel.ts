@@ -4,7 +4,7 @@ import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import type { ActivityVo } from './ActivityVo';
-import { DiscountGiftVo } from './DiscountGiftVo';
+import { DiscountGiftVo } from '../records/DiscountGiftVo';
 
 /** The item whose packs the login bubble advertises. */
 const BUBBLE_ITEM = 1051;

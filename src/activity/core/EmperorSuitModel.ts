@@ -1,7 +1,7 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
-import { EmperorSuitVo } from './EmperorSuitVo';
+import { EmperorSuitVo } from '../records/EmperorSuitVo';
 import { OfferEvents } from './OfferEvents';
 import { type OfferItem, OfferRules } from './OfferRules';
 

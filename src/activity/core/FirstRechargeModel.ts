@@ -6,7 +6,7 @@ import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import type { ActivityVo } from './ActivityVo';
-import { FirstRechargeVo } from './FirstRechargeVo';
+import { FirstRechargeVo } from '../records/FirstRechargeVo';
 
 const DAYS = [1, 2, 3];
 

@@ -2,6 +2,8 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
+import type { ActivityVo } from './ActivityVo';
+import { LoudlyDressedVo } from '../records/LoudlyDressedVo';
 import { OfferRules } from './OfferRules';
 
 export const VIEW_LOUDLY_DRESSED = 480;
@@ -20,6 +22,10 @@ export interface LoudlyDressedOffer {
  * through the purchase check; the record has the common fields only.
  */
 export class LoudlyDressedModel extends ActivityBaseModel {
+  protected override createVo(body: Record<string, any>): ActivityVo {
+    return new LoudlyDressedVo(body);
+  }
+
   protected override afterUpdate(protoType?: number): void {
     this.notify(protoType);
   }

@@ -5,7 +5,7 @@ import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import type { ActivityVo } from './ActivityVo';
-import { RealNameAuVo } from './RealNameAuVo';
+import { RealNameAuVo } from '../records/RealNameAuVo';
 
 /** The player-state model in `UserData.realNameAct` (401): a reward for a verified identity. */
 export class RealNameAuModel extends ActivityBaseModel {

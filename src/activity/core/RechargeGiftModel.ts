@@ -1,7 +1,7 @@
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import type { ActivityVo } from './ActivityVo';
-import { RechargeGiftVo } from './RechargeGiftVo';
+import { RechargeGiftVo } from '../records/RechargeGiftVo';
 
 /** A gift of the recharge gift: threshold and display value as written, rewards, state, position from 1. */
 export interface RechargeGiftRow {

@@ -3,7 +3,7 @@ import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { OfferEvents } from './OfferEvents';
 import { type OfferItem, OfferRules } from './OfferRules';
-import { RechargeOptionalVo } from './RechargeOptionalVo';
+import { RechargeOptionalVo } from '../records/RechargeOptionalVo';
 
 export const VIEW_RECHARGE_OPTIONAL = 310;
 

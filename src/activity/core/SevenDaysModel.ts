@@ -4,7 +4,7 @@ import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityGiftUtil, type GiftItem } from './ActivityGiftUtil';
 import type { ActivityVo } from './ActivityVo';
-import { SevenDaysVo } from './SevenDaysVo';
+import { SevenDaysVo } from '../records/SevenDaysVo';
 
 /** A day of the seven: its number as written, its rewards, 1 claimable, 0 locked, -1 claimed. */
 export interface SevenDayRow {

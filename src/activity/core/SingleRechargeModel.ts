@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
-import { SingleRechargeVo } from './SingleRechargeVo';
+import { SingleRechargeVo } from '../records/SingleRechargeVo';
 import { type TierItem, TierRules } from './TierRules';
 
 export const VIEW_SINGLE_RECHARGE = 212;

@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
-import { StepByStepVo } from './StepByStepVo';
+import { StepByStepVo } from '../records/StepByStepVo';
 import { type TierItem, TierRules } from './TierRules';
 
 export const VIEW_STEP_BY_STEP = 214;

@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { OfferEvents } from './OfferEvents';
 import { type OfferItem, OfferRules } from './OfferRules';
-import { ValuePackVo } from './ValuePackVo';
+import { ValuePackVo } from '../records/ValuePackVo';
 
 export const VIEW_VALUE_PACK = 254;
 

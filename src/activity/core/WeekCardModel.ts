@@ -3,7 +3,7 @@ import { ItemUtils } from '../../player/ItemUtils';
 import { ActivityBaseModel } from './ActivityBaseModel';
 import { OfferEvents } from './OfferEvents';
 import type { OfferItem } from './OfferRules';
-import { WeekCardVo } from './WeekCardVo';
+import { WeekCardVo } from '../records/WeekCardVo';
 
 export const VIEW_WEEK_CARD = 263;
 

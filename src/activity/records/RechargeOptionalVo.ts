@@ -1,4 +1,4 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
 /** The optional recharge reward's record (117). */
 export class RechargeOptionalVo extends ActivityVo {

@@ -1,9 +1,9 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
-/** The single-recharge record (101): the single amounts reached, the tiers claimed, the server's red flag. */
-export class SingleRechargeVo extends ActivityVo {
-  /** Single-recharge amounts reached. */
-  declare m?: number[];
+/** The cumulative-spending record (103): the gold spent, the tiers claimed, the server's red flag. */
+export class CumulativeConsumVo extends ActivityVo {
+  /** Gold spent during the activity. */
+  declare m?: number;
   /** Thresholds claimed. */
   declare h?: number[];
   /** Red flag set by the server, cleared by the client when the page shows it. */

@@ -1,10 +1,10 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
-/** The noble-rank reward record (105): the amount recharged, the ranks claimed, the server's red flag. */
-export class StepByStepVo extends ActivityVo {
-  /** Amount recharged during the activity. */
-  declare m?: number;
-  /** Noble ranks claimed. */
+/** The single-recharge record (101): the single amounts reached, the tiers claimed, the server's red flag. */
+export class SingleRechargeVo extends ActivityVo {
+  /** Single-recharge amounts reached. */
+  declare m?: number[];
+  /** Thresholds claimed. */
   declare h?: number[];
   /** Red flag set by the server, cleared by the client when the page shows it. */
   declare r?: number;

@@ -1,4 +1,4 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
 /** The daily value pack's record (111). */
 export class ValuePackVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
 /** Today's reward set of the daily salary. */
 export interface DailySalarySet {

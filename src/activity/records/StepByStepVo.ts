@@ -1,10 +1,10 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
-/** The cumulative-spending record (103): the gold spent, the tiers claimed, the server's red flag. */
-export class CumulativeConsumVo extends ActivityVo {
-  /** Gold spent during the activity. */
+/** The noble-rank reward record (105): the amount recharged, the ranks claimed, the server's red flag. */
+export class StepByStepVo extends ActivityVo {
+  /** Amount recharged during the activity. */
   declare m?: number;
-  /** Thresholds claimed. */
+  /** Noble ranks claimed. */
   declare h?: number[];
   /** Red flag set by the server, cleared by the client when the page shows it. */
   declare r?: number;

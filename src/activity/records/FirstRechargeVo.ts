@@ -1,4 +1,4 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
 /** The first-recharge record (134): the highest claimable day and the days claimed. */
 export class FirstRechargeVo extends ActivityVo {

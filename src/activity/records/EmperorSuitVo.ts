@@ -1,4 +1,4 @@
-import { ActivityVo } from './ActivityVo';
+import { ActivityVo } from '../core/ActivityVo';
 
 /** The emperor suit's record (110). */
 export class EmperorSuitVo extends ActivityVo {

@@ -708,9 +708,11 @@ export class SkinPage {
           parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000;
           for (const k of d.children ?? []) stack.push(k);
         }
-        return [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
+        const key = [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
+        // a window still fading in (its own or a parent's alpha below 1) has not settled
+        return a < 0.999 ? `fading:${key}` : key;
       });
-      if (now === last) return;
+      if (now === last && !now.startsWith('fading:')) return;
       last = now;
     }
   }

@@ -1,24 +1,13 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
-import { type AuthoredSkin, authoredSkins, OPENERS, type SkinCheck, SkinPage, serveTheme } from './skinPages';
+import { authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
+import { checkAll, describeSkinShard, SKIN_SHARDS } from './skinShard';
 
 const skip = browserSkipReason();
 if (skip) console.warn(skip);
 
 const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
-
-/** The whole checks, each shown skin in turn, on one page. */
-async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, SkinCheck & { how: string | null }>> {
-  const out = new Map<string, SkinCheck & { how: string | null }>();
-  await sp.visit(names, async (name, how) => {
-    const check: SkinCheck = how
-      ? await sp.check(name)
-      : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
-    out.set(name, { ...check, how });
-  });
-  return out;
-}
 
 // The checks themselves, on a theme of two fixture skins: one sound, one with a fault of each kind.
 describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', () => {
@@ -56,33 +45,6 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
   });
 });
 
-// Every skin of the theme's skin files, as the gallery shows them.
-const skins = authoredSkins();
-describe.skipIf(skip !== null || skins.length === 0)('every authored skin in chromium', () => {
-  let sp: SkinPage;
-  let results: Map<string, SkinCheck & { how: string | null }>;
-
-  beforeAll(async () => {
-    sp = await SkinPage.start();
-    results = await checkAll(sp, skins);
-  }, 900000);
-
-  afterAll(async () => {
-    await sp?.stop();
-  });
-
-  it.for(skins)('$name ($file) shows with every member, inside the stage, its texts fitting and readable', (s, ctx) => {
-    const r = results.get(s.name)!;
-    const unchecked = OPENERS[s.name]?.unchecked;
-    if (unchecked) {
-      console.warn(`${s.name}: not checked (${unchecked})`);
-      ctx.skip();
-    }
-    if (!r.how) {
-      // a skin of a class that the client does not build yet: nothing can show it
-      console.warn(`${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`);
-      ctx.skip();
-    }
-    expect(r.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
-  });
-});
+// Every skin of the theme's skin files, as the gallery shows them: a quarter of them here, the
+// rest in the other shard files, so the four pages check in parallel.
+describeSkinShard(0, SKIN_SHARDS);

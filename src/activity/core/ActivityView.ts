@@ -160,7 +160,7 @@ export class ActivityView extends BaseEuiView {
       layout,
       render: ActivityIconItem,
     });
-    list.setArrowOff(20);
+    list.setArrowOff(8);
     this.tabGp.addChild(list);
     this.tabList = list;
   }

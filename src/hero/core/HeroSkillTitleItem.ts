@@ -63,7 +63,7 @@ export class HeroSkillTitleItem extends RedrawnItemRenderer {
     const bg = d.index === 6 ? 'yx_btn_jmgnjndb_png' : this.selected ? 'yx_btn_jmgnxz_png' : 'yx_btn_jmgnct_png';
     App.ResourceMgr.setImageSource(this.bgImg, bg, parentViewId(this));
     // The unselected colour is the palette's muted text, which keeps 4.5:1 on the dark tab.
-    this.titleLbl.textColor = this.selected ? 0xfcda7e : 0xc9b48a;
+    this.titleLbl.textColor = this.selected ? 0xfcda7e : 0xf6ebd2;
   }
 }
 

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason } from './browserHarness';
+import { type AuthoredSkin, authoredSkins, OPENERS, type SkinCheck, SkinPage } from './skinPages';
+
+/** How many files share the check of every authored skin. */
+export const SKIN_SHARDS = 4;
+
+/** The whole checks, each shown skin in turn, on one page. */
+export async function checkAll(
+  sp: SkinPage,
+  names: AuthoredSkin[],
+): Promise<Map<string, SkinCheck & { how: string | null }>> {
+  const out = new Map<string, SkinCheck & { how: string | null }>();
+  await sp.visit(names, async (name, how) => {
+    const check: SkinCheck = how
+      ? await sp.check(name)
+      : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
+    out.set(name, { ...check, how });
+  });
+  return out;
+}
+
+/** Checks every `count`-th authored skin from `index` on its own page. */
+export function describeSkinShard(index: number, count: number): void {
+  const skip = browserSkipReason();
+  const skins = authoredSkins().filter((_s, i) => i % count === index);
+  describe.skipIf(skip !== null || skins.length === 0)(
+    `every authored skin in chromium (part ${index + 1} of ${count})`,
+    () => {
+      let sp: SkinPage;
+      let results: Map<string, SkinCheck & { how: string | null }>;
+
+      beforeAll(async () => {
+        sp = await SkinPage.start();
+        results = await checkAll(sp, skins);
+      }, 300000);
+
+      afterAll(async () => {
+        await sp?.stop();
+      });
+
+      it.for(skins)(
+        '$name ($file) shows with every member, inside the stage, its texts fitting and readable',
+        (s, ctx) => {
+          const r = results.get(s.name)!;
+          const unchecked = OPENERS[s.name]?.unchecked;
+          if (unchecked) {
+            console.warn(`${s.name}: not checked (${unchecked})`);
+            ctx.skip();
+          }
+          if (!r.how) {
+            // a skin of a class that the client does not build yet: nothing can show it
+            console.warn(
+              `${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`,
+            );
+            ctx.skip();
+          }
+          expect(r.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
+        },
+      );
+    },
+  );
+}

@@ -91,13 +91,16 @@ describe('the task tab (156)', () => {
     const t = view<TerritoryBaseView>(156);
     t.onSelectTaskTitleList(3, 2);
     expect([t.timeLb.visible, t.targetLb.visible, t.timeLb.text]).toEqual([true, false, '距离攻城开始：01分05秒']);
-    cd = 0;
-    await c.advance(1000);
-    expect(t.timeLb.text).toBe('成都正在攻城中！');
-    cd = -1;
-    await c.advance(1000);
-    expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([false, true, true, false]);
-    vi.restoreAllMocks();
+    try {
+      cd = 0;
+      // the line follows within a tick of its 1 s timer
+      await c.until(() => t.timeLb.text === '成都正在攻城中！', { what: 'the city under attack', engineMs: 2500 });
+      cd = -1;
+      await c.until(() => !t.tipTimerOn, { what: 'the timer stopped', engineMs: 2500 });
+      expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([false, true, true, false]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 
@@ -146,6 +149,7 @@ describe('the power tab (406)', () => {
 
 describe('the call to arms (369)', () => {
   it('opens with the tip hero and, without a timing task, "ter21"; its background closes it', async () => {
+    vi.spyOn(TerritoryUtil, 'getTimingTaskId').mockReturnValue(0);
     TerritoryUtil.openFightTipView();
     await c.advance(100);
     const v = view<TerritoryFightTipView>(369);

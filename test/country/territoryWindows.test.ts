@@ -97,7 +97,12 @@ describe('the task tab (156)', () => {
       await c.until(() => t.timeLb.text === '成都正在攻城中！', { what: 'the city under attack', engineMs: 2500 });
       cd = -1;
       await c.until(() => !t.tipTimerOn, { what: 'the timer stopped', engineMs: 2500 });
-      expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([false, true, true, false]);
+      expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([
+        false,
+        true,
+        true,
+        false,
+      ]);
     } finally {
       vi.restoreAllMocks();
     }

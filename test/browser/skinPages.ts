@@ -702,17 +702,21 @@ export class SkinPage {
         // the members' own fades count too: a window revealing its parts one after the other
         // settles only once every part has its final look
         let parts = 0;
+        // pictures still loading: what is drawn beneath the texts is not final yet
+        let loading = 0;
         const stack = [o];
         for (let n = 0; stack.length > 0 && n < 3000; n++) {
           const d = stack.pop();
           parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000;
+          if (d.visible !== false && d._waitGroup) loading++;
           for (const k of d.children ?? []) stack.push(k);
         }
         const key = [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
         // a window still fading in (its own or a parent's alpha below 1) has not settled
-        return a < 0.999 ? `fading:${key}` : key;
+        if (a < 0.999) return `fading:${key}`;
+        return loading > 0 ? `loading:${key}` : key;
       });
-      if (now === last && !now.startsWith('fading:')) return;
+      if (now === last && !now.startsWith('fading:') && !now.startsWith('loading:')) return;
       last = now;
     }
   }

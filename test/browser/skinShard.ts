@@ -12,9 +12,16 @@ export async function checkAll(
 ): Promise<Map<string, SkinCheck & { how: string | null }>> {
   const out = new Map<string, SkinCheck & { how: string | null }>();
   await sp.visit(names, async (name, how) => {
-    const check: SkinCheck = how
+    let check: SkinCheck = how
       ? await sp.check(name)
       : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
+    if (how && check.faults.length > 0) {
+      // a busy machine may still be loading a picture or running a fade at the first look:
+      // a real fault is still there after a longer wait
+      await sp.frames(30);
+      await sp.settle();
+      check = await sp.check(name);
+    }
     out.set(name, { ...check, how });
   });
   return out;

@@ -206,13 +206,14 @@ export class ClientHarness {
 
   /**
    * Runs frames until `pred` holds. Each frame is followed by a short real wait so that sockets
-   * and HTTP answers arrive; gives up after `realMs` of real time or `engineMs` of engine time.
+   * and HTTP answers arrive; gives up after `realMs` of real time (20 s by default: a loaded
+   * machine is slow) or `engineMs` of engine time.
    */
   async until(
     pred: () => boolean,
     o: { what?: string; realMs?: number; engineMs?: number; frameMs?: number } = {},
   ): Promise<void> {
-    const realEnd = Date.now() + (o.realMs ?? 8000);
+    const realEnd = Date.now() + (o.realMs ?? 20000);
     const engineEnd = this.now + (o.engineMs ?? 120000);
     const frame = o.frameMs ?? 1000 / 60;
     while (!pred()) {

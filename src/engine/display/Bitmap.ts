@@ -89,6 +89,12 @@ export class Bitmap extends DisplayObject {
     out.setTo(0, 0, w, h);
   }
 
+  /**
+   * Called by the renderer when the texture it meets has been released (disposed). A bitmap that
+   * knows where its picture comes from asks for it again; a plain bitmap has nothing to do.
+   */
+  textureReleased(): void {}
+
   /** Restores a new bitmap: no texture, no explicit size, fill mode "scale", no grid. */
   override reset(): void {
     super.reset();

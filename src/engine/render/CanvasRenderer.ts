@@ -872,6 +872,8 @@ export class CanvasRenderer implements Renderer {
   private drawBitmap(b: Bitmap, a: number, cm: number[] | null): void {
     const t = b.texture;
     if (t instanceof RenderTexture) this.watch(t);
+    // a picture released while still shown asks for itself again
+    if (t?.disposed) b.textureReleased();
     // The content rectangle is the drawn size: the explicit size, a layout's size for UI images,
     // else the texture's own.
     const size = b.getContentBounds(this.r2);

@@ -47,6 +47,23 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     if (v === '' || v === undefined) v = null;
     if (v === this._source) return;
     this._source = v;
+    this.load(v);
+  }
+
+  /**
+   * The texture shown was released from the resource cache (a sweep freed it while this image
+   * still showed it): a picture shown by key asks for it again, once, and shows it when it is back.
+   */
+  override textureReleased(): void {
+    const v = this._source;
+    const t = this.texture;
+    if (typeof v !== 'string' || t === this._released) return;
+    this._released = t;
+    this.load(v);
+  }
+
+  /** Looks the source up and shows it, now when loaded or once it arrives. */
+  private load(v: string | Texture | null): void {
     const seq = ++this._loadSeq;
     this.stopWaiting();
     if (v === null) {
@@ -116,6 +133,8 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private static readonly SWEEP_AT = 64;
   /** The length at which each group is swept next, past `SWEEP_AT` (twice its size after a sweep). */
   private static sweepAt = new WeakMap<Image[], number>();
+  /** The released texture a reload was asked for (asked once however many frames meet it). */
+  private _released: Texture | null = null;
   /** The group this image waits in, or null. */
   private _waitGroup: Image[] | null = null;
 

@@ -688,7 +688,8 @@ export class SkinPage {
    */
   async settle(): Promise<void> {
     let last = '';
-    for (let i = 0; i < 40; i++) {
+    // pictures still loading may hold it longer (a busy machine), up to about ten seconds
+    for (let i = 0; i < 200; i++) {
       await this.frames(3);
       const now = await this.page.evaluate(() => {
         const c = (globalThis as any).__client;
@@ -708,7 +709,7 @@ export class SkinPage {
         for (let n = 0; stack.length > 0 && n < 3000; n++) {
           const d = stack.pop();
           parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000;
-          if (d.visible !== false && d._waitGroup) loading++;
+          if (d.visible !== false && d.loading === true) loading++;
           for (const k of d.children ?? []) stack.push(k);
         }
         const key = [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
@@ -717,6 +718,7 @@ export class SkinPage {
         return loading > 0 ? `loading:${key}` : key;
       });
       if (now === last && !now.startsWith('fading:') && !now.startsWith('loading:')) return;
+      if (i >= 40 && !now.startsWith('loading:')) return;
       last = now;
     }
   }

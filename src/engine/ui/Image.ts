@@ -65,6 +65,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   /** Looks the source up and shows it, now when loaded or once it arrives. */
   private load(v: string | Texture | null): void {
     const seq = ++this._loadSeq;
+    this._asking = 0;
     this.stopWaiting();
     if (v === null) {
       this.setTexture(null);
@@ -85,10 +86,13 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     const key = String(v);
     const adapter = Image.assetAdapter;
     if (adapter) {
+      this._asking = seq;
       adapter.getAsset(
         key,
         (content) => {
-          if (seq === this._loadSeq) this.setTexture(content instanceof Texture ? content : null);
+          if (seq !== this._loadSeq) return;
+          this._asking = 0;
+          this.setTexture(content instanceof Texture ? content : null);
         },
         this,
       );
@@ -133,6 +137,14 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private static readonly SWEEP_AT = 64;
   /** The length at which each group is swept next, past `SWEEP_AT` (twice its size after a sweep). */
   private static sweepAt = new WeakMap<Image[], number>();
+  /** The load asked of the asset adapter and not answered yet (0 when none). */
+  private _asking = 0;
+
+  /** True while the picture of the source is still being fetched. */
+  get loading(): boolean {
+    return this._asking !== 0 || this._waitGroup !== null;
+  }
+
   /** The released texture a reload was asked for (asked once however many frames meet it). */
   private _released: Texture | null = null;
   /** The group this image waits in, or null. */
@@ -229,6 +241,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     this._source = null;
     this.keysOnly = false;
     this._loadSeq++;
+    this._asking = 0;
     this.stopWaiting();
     super.reset();
   }

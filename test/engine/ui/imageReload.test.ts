@@ -101,3 +101,31 @@ describe('the renderer meeting a released texture', () => {
     r.dispose();
   });
 });
+
+describe('an image tells whether its picture is still on its way', () => {
+  afterEach(() => {
+    Image.assetAdapter = null;
+  });
+
+  it('through the asset adapter: loading until the answer of its latest source', () => {
+    const answers: Array<() => void> = [];
+    Image.assetAdapter = {
+      getAsset(_key, cb, owner) {
+        answers.push(() => cb.call(owner, new Texture().setSource({}, 4, 4), _key));
+      },
+    };
+    const img = new Image('a_png');
+    expect(img.loading).toBe(true);
+    img.source = 'b_png';
+    answers[0]!();
+    // the answer for a source left behind changes nothing
+    expect(img.loading).toBe(true);
+    expect(img.texture).toBeNull();
+    answers[1]!();
+    expect(img.loading).toBe(false);
+    expect(img.texture).not.toBeNull();
+    img.source = 'c_png';
+    img.source = null;
+    expect(img.loading).toBe(false);
+  });
+});

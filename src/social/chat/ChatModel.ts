@@ -6,6 +6,8 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { HeroUtil } from '../../hero/core/HeroUtil';
+// the pooled blocks this model hands out are registered by their class's module: load it here
+import '../../ui/controls/RichText';
 import type { RichText } from '../../ui/controls/RichText';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { ColorUtils } from '../../ui/utils/ColorUtils';

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MODEL_LIST } from '../../src/app/models';
+import { App } from '../../src/core/framework/App';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
+import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { Engine } from '../../src/engine/Engine';
+import { FallbackSkin } from '../../src/engine/ui/FallbackSkin';
+import { Theme } from '../../src/engine/ui/Theme';
+import { ChatConfig } from '../../src/social/chat/ChatConfig';
+import { ChatMsgItem, type ChatMsgItemData } from '../../src/social/chat/ChatMsgItem';
+import { ChatReverseScrollerComp } from '../../src/social/chat/ChatReverseScrollerComp';
+import type { ChatVo } from '../../src/social/chat/ChatVo';
+
+// The chat rows in a list of their own, with no window around them: this file loads only the
+// row and list modules (and the models), as a page that shows nothing else of chat would.
+
+function tr(rows: Record<string, string>): Record<string, { id: string; content: string }> {
+  return Object.fromEntries(Object.entries(rows).map(([id, content]) => [id, { id, content }]));
+}
+const table = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../../server/fixtures/config/${name}.json`, import.meta.url), 'utf8'));
+
+let engine: Engine;
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  FallbackSkin.log = () => {};
+  engine = Engine.createHeadless({ width: 720, height: 1280 });
+  TimerMgr.resetInst();
+  ObjectPool.clearAll();
+  for (const file of ['chat', 'common'])
+    Theme.inst.addSkins(
+      JSON.parse(readFileSync(new URL(`../../resource/skins/${file}.json`, import.meta.url), 'utf8')),
+    );
+  GameData.config = {
+    chat_base: table('chat_base'),
+    chat_init: table('chat_init'),
+    chat_emo_new: table('chat_emo_new'),
+    chat_notice: table('chat_notice'),
+    chat_chatskin: table('chat_chatskin'),
+    world_city: table('world_city'),
+    i18n_local: tr({
+      cha35: "<font color='{0}'>[{1}]</font>{2}",
+      cha48: "<font color='{0}'>[{1}]</font> {2} {3}",
+    }),
+  } as typeof GameData.config;
+  ChatConfig.resetEmo();
+  UserData.setModelList(MODEL_LIST);
+  UserData.reset();
+  UserData.avatar.initAvatarData({ id: 1, n: 'me', hd: { h: 1 }, prop: {} });
+  UserData.chatSkin.loadData({ ss: {}, ws: [] });
+});
+afterEach(() => {
+  engine.dispose();
+  vi.restoreAllMocks();
+  GameData.config = {};
+  ChatConfig.resetEmo();
+});
+
+const player = (id: number, msg: string, aid = 7): ChatVo => ({
+  id,
+  c: 1,
+  t: 1,
+  msg,
+  st: 1_700_000_000_000 + id * 1000,
+  sAct: { aid, n: `p${aid}`, cid: 1, jb: 0, ws: [] },
+});
+
+function list(rows: ChatVo[]): ChatReverseScrollerComp {
+  const l = new ChatReverseScrollerComp({ renderer: ChatMsgItem, gap: 25, width: 720, height: 900 });
+  engine.stage.addChild(l);
+  l.validateNow();
+  l.refreshList(rows.map((info): ChatMsgItemData => ({ info, width: 555, isPrivate: false, msgs: rows })));
+  l.scrollerToBottom();
+  l.validateNow();
+  for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
+  return l;
+}
+
+function shownRows(l: ChatReverseScrollerComp): ChatMsgItem[] {
+  const out: ChatMsgItem[] = [];
+  for (let i = 0; i < l.list.numChildren; i++) {
+    const r = l.list.getChildAt(i) as unknown as ChatMsgItem;
+    if (r.visible) out.push(r);
+  }
+  return out;
+}
+
+describe('rows drawn with only the row modules loaded', () => {
+  it('every row on show holds its message text in its bubble', () => {
+    const msgs = [player(1, 'hello there'), player(2, 'second line')];
+    const l = list(msgs);
+    const rows = shownRows(l);
+    expect(rows).toHaveLength(2);
+    for (const r of rows) {
+      const info = (r.data as ChatMsgItemData).info;
+      expect(r.rich?.txtLabel?.text).toContain(String(info.msg));
+      expect(r.rich?.parent).toBe(r.textGp);
+      expect(r.height).toBeGreaterThan(0);
+    }
+  });
+});

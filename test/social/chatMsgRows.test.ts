@@ -103,3 +103,71 @@ describe('rows drawn with only the row modules loaded', () => {
     }
   });
 });
+
+/** What each row on show holds, by its place in the list. */
+function onShow(l: ChatReverseScrollerComp): Map<number, ChatMsgItem> {
+  const out = new Map<number, ChatMsgItem>();
+  for (const r of shownRows(l)) out.set(r.itemIndex, r);
+  return out;
+}
+
+/** Every row on show draws the message at its place (newest first while reversed). */
+function expectDrawn(l: ChatReverseScrollerComp, msgs: readonly ChatVo[]): void {
+  const order = l.isReverse ? [...msgs].reverse() : msgs;
+  const rows = onShow(l);
+  expect(rows.size).toBeGreaterThan(0);
+  for (const [i, r] of rows) {
+    const info = (r.data as ChatMsgItemData).info;
+    expect(info).toBe(order[i]);
+    expect(r.rich?.txtLabel?.text).toContain(String(info.msg));
+  }
+}
+
+function refresh(l: ChatReverseScrollerComp, msgs: ChatVo[]): void {
+  l.refreshList(msgs.map((info): ChatMsgItemData => ({ info, width: 555, isPrivate: false, msgs })));
+  l.scrollerToBottom();
+  l.validateNow();
+  for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
+}
+
+describe('refreshing the list', () => {
+  const many = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, k) => player(from + k, `line ${from + k}`));
+
+  it('a new message: the rows on show keep their drawn messages and only the new one is drawn', () => {
+    const before = many(0, 30);
+    const l = list(before);
+    expect(l.isReverse).toBe(true);
+    const blocks = new Map([...onShow(l).values()].map((r) => [(r.data as ChatMsgItemData).info, r.rich]));
+    const build = vi.spyOn(UserData.chatModel, 'getRichTextByChatVo');
+    const after = [...before, player(30, 'line 30')];
+    refresh(l, after);
+    expectDrawn(l, after);
+    for (const r of onShow(l).values()) {
+      const info = (r.data as ChatMsgItemData).info;
+      if (info.id === 30) expect(blocks.has(info)).toBe(false);
+      else if (blocks.has(info)) expect(r.rich).toBe(blocks.get(info));
+    }
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['new messages at the end', many(0, 30), many(0, 33)],
+    ['the oldest pruned', many(0, 30), many(4, 30)],
+    ['pruned and new ones', many(0, 30), many(3, 35)],
+    ['all new', many(0, 30), many(50, 80)],
+    ['a message taken out of the middle', many(0, 30), [...many(0, 25), ...many(26, 30)]],
+    ['the same again', many(0, 30), many(0, 30)],
+    ['fewer than fill the view', many(0, 30), many(0, 2)],
+    ['from a short list', many(0, 2), many(0, 30)],
+  ])('%s: every row on show draws the message at its place', (_n, before, after) => {
+    // the messages of both lists are the same records where their ids agree
+    const byId = new Map(before.map((m) => [m.id, m]));
+    const next = after.map((m) => byId.get(m.id) ?? m);
+    const l = list(before);
+    expectDrawn(l, before);
+    refresh(l, next);
+    expectDrawn(l, next);
+    expect(l.getRows().map((r) => (r as ChatMsgItemData).info)).toEqual(next);
+  });
+});

@@ -75,6 +75,9 @@ interface BuiltBlock {
 const built = new Map<string, BuiltBlock>();
 const BUILT_MAX = 400;
 let builtFor: unknown = null;
+/** Pictures let go by blocks built again or closed, for the next blocks' pictures. */
+const spareImages: Image[] = [];
+const SPARE_MAX = 64;
 
 /**
  * A block of the game's own text markup: plain runs (which may hold font tags), and between "@"
@@ -151,8 +154,7 @@ export class RichText extends Component {
     this.height = 0;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.imgArray = [];
-    this.pictures = [];
+    this.releasePictures();
     this.dropLabel();
     this.cancelShow();
     const template = this.template;
@@ -350,7 +352,7 @@ export class RichText extends Component {
   }
 
   private makePicture(key: string, w: number, h: number, x: number, y: number): void {
-    const img = new Image();
+    const img = spareImages.pop() ?? new Image();
     img.keysOnly = true;
     img.width = w;
     img.height = h;
@@ -406,8 +408,6 @@ export class RichText extends Component {
     this.richArray = null;
     this.styleStr = null;
     this.defaultColor = null;
-    this.imgArray = [];
-    this.pictures = [];
     this.svo = null;
     this.temp = null;
     this.oper = null;
@@ -417,6 +417,7 @@ export class RichText extends Component {
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
     this.removeChildren();
+    this.releasePictures();
     this.cancelShow();
     // A block reused from the pool starts with the usual line width and width rule.
     this.LINE_MAX_WIDTH = 430;
@@ -427,6 +428,13 @@ export class RichText extends Component {
     super.reset();
     this.close();
     this.size = 22;
+  }
+
+  /** Lets go of the pictures; those taken off this block (and nowhere else) are kept for reuse. */
+  private releasePictures(): void {
+    for (const img of this.imgArray) if (img.parent === null && spareImages.length < SPARE_MAX) spareImages.push(img);
+    this.imgArray = [];
+    this.pictures = [];
   }
 
   private dropLabel(): void {

@@ -110,6 +110,15 @@ describe('a template built again', () => {
     for (const img of b.imgArray) expect(a.imgArray).not.toContain(img);
   });
 
+  it('after blocks with pictures closed, new blocks place their own pictures', () => {
+    const expected = cold('a @emo_4@ b', { max: 120 });
+    for (let k = 0; k < 3; k++) host.removeChild(block(EMO_LINE));
+    const rt = block('a @emo_4@ b', { max: 120 });
+    expect(look(rt)).toEqual(expected);
+    rig!.engine.stage.dispatchEventWith('enterFrame');
+    for (const img of rt.imgArray) expect(img.parent).toBe(rt);
+  });
+
   it('with an item reads the item again', () => {
     expect(block('x@12345@y').txtLabel!.text).toBe('x\u3010Jade\u3011y');
     (GameData.config.item_item as Record<string, { name: string }>)['12345']!.name = 'Pearl';

@@ -130,6 +130,32 @@ function refresh(l: ChatReverseScrollerComp, msgs: ChatVo[]): void {
   for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
 }
 
+describe('a message drawn again', () => {
+  const markup = (l: ChatReverseScrollerComp) => shownRows(l).map((r) => r.rich?.styleStr ?? '');
+  const redraw = (l: ChatReverseScrollerComp, msgs: ChatVo[], width: number) => {
+    l.refreshList(msgs.map((info): ChatMsgItemData => ({ info, width, isPrivate: false, msgs })));
+    l.validateNow();
+    for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
+  };
+
+  it('shows what its first drawing showed, and follows new tables', () => {
+    const msgs = [player(1, 'meet at 洛阳 <b>now</b>'), player(2, '@emo_3@ 许昌')];
+    const l = list(msgs);
+    const first = markup(l);
+    expect(first.join()).toContain("href='event:city#1'");
+    expect(first.join()).toContain('&lt;b&gt;');
+    redraw(l, msgs, 449);
+    redraw(l, msgs, 555);
+    expect(markup(l)).toEqual(first);
+    // another login's tables: no such city any more
+    GameData.config = { ...GameData.config, world_city: {} };
+    UserData.chatModel.cityInfo = null;
+    redraw(l, msgs, 449);
+    expect(markup(l).join()).not.toContain('event:city');
+    expect(shownRows(l)[0]!.rich?.txtLabel?.text).toContain('meet at 洛阳 <b>now</b>');
+  });
+});
+
 describe('refreshing the list', () => {
   const many = (from: number, to: number) =>
     Array.from({ length: to - from }, (_, k) => player(from + k, `line ${from + k}`));

@@ -327,7 +327,7 @@ export class HtmlTextParser {
     byName: Map<string, number[]>,
   ): { name: string; style: ITextStyle } | number | 'br' | null {
     // A tag name follows "<" (or "</") at once: "a < b > c" is text.
-    const closing = /^\/\s*([a-zA-Z]+)\s*$/.exec(inner);
+    const closing = inner.charCodeAt(0) === 47 /* / */ ? /^\/\s*([a-zA-Z]+)\s*$/.exec(inner) : null;
     if (closing) {
       const open = byName.get(closing[1]!.toLowerCase());
       return open && open.length > 0 ? open[open.length - 1]! : null;

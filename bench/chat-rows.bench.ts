@@ -60,18 +60,18 @@ export default async function (): Promise<void> {
   UserData.reset();
   UserData.avatar.initAvatarData({ id: 1, n: '我', hd: { h: 1 }, prop: {} });
   UserData.chatSkin.loadData({ ss: { 3: -1, 1: -1 }, ws: [3, 1] });
-  const msgs: ChatVo[] = Array.from({ length: ROWS }, (_, i) =>
+  const message = (i: number, tag = ''): ChatVo =>
     i % 10 === 0
       ? { id: i, c: 1, t: 2, temp: 2, f: ['曹孟德', '许昌'], st: 1_700_000_000_000 + i * 1000 }
       : {
           id: i,
           c: 1,
           t: 1,
-          msg: `第${i}条：明日洛阳城下集合@emo_${1 + (i % 19)}@`,
+          msg: `第${i}条${tag}：明日洛阳城下集合@emo_${1 + (i % 19)}@`,
           st: 1_700_000_000_000 + i * 1000,
           sAct: { aid: i % 3 === 0 ? 1 : 100 + (i % 7), n: `玩家${i % 7}`, cid: 1 + (i % 3), jb: i % 5, ws: [3, 1] },
-        },
-  );
+        };
+  const msgs: ChatVo[] = Array.from({ length: ROWS }, (_, i) => message(i));
   const rows: ChatMsgItemData[] = msgs.map((info) => ({ info, width: 555, isPrivate: false, msgs }));
   const make = (renderer: unknown): ChatReverseScrollerComp => {
     const l = new ChatReverseScrollerComp({
@@ -112,8 +112,44 @@ export default async function (): Promise<void> {
   const ca = median(a);
   const cb = median(b);
   const result = `chat list refresh of ${ROWS} messages (${chat.list.numChildren} rows drawn) vs one-label rows: ${(ca / cb).toFixed(2)}x (goal: at most 5x)  (chat ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
+  // for comparison: a new message at every refresh (every row on show moves down one and so
+  // draws its neighbour's message), and rows of messages never drawn before
+  const later = [...msgs, message(ROWS)].slice(1);
+  const laterRows: ChatMsgItemData[] = later.map((info) => ({ info, width: 555, isPrivate: false, msgs: later }));
+  let turn = 0;
+  const shifted = (l: ChatReverseScrollerComp) => (): void => {
+    l.refreshList(turn++ % 2 === 0 ? laterRows : rows);
+    l.scrollerToBottom();
+    l.validateNow();
+    frames();
+  };
+  let fresh = 0;
+  const unseen = (l: ChatReverseScrollerComp) => (): void => {
+    const tag = `#${fresh++}`;
+    const m = Array.from({ length: ROWS }, (_, i) => message(i, tag));
+    l.refreshList(m.map((info) => ({ info, width: 555, isPrivate: false, msgs: m })));
+    l.scrollerToBottom();
+    l.validateNow();
+    frames();
+  };
+  const compare = (what: string, mine: () => void, base: () => void): string => {
+    const x: number[] = [];
+    const y: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      x.push(msPerCall(mine, 100, 3));
+      y.push(msPerCall(base, 100, 3));
+    }
+    const cx = median(x);
+    const cy = median(y);
+    return `  for comparison, ${what}: ${(cx / cy).toFixed(2)}x  (chat ${(cx * 1000).toFixed(0)} us, one label ${(cy * 1000).toFixed(0)} us)`;
+  };
+  const more = [
+    compare('a new message at every refresh', shifted(chat), shifted(bare)),
+    compare('rows of messages never drawn before', unseen(chat), unseen(bare)),
+  ];
   engine.dispose();
   await new Promise((r) => setTimeout(r, 100));
   Object.assign(console, quiet);
   console.log(result);
+  for (const line of more) console.log(line);
 }

@@ -15,6 +15,8 @@ export const MARKUP_STROKE_MAX = 16;
 const MAX_ATTRIBUTES = 64;
 /** The longest entity: "&" and up to 11 characters, then ";". */
 const MAX_ENTITY = 12;
+/** Opening tags kept per parser; markup uses a few dozen kinds. */
+const OPEN_TAGS_MAX = 512;
 
 const NAMED_ENTITIES: Record<string, string> = {
   lt: '<',
@@ -52,6 +54,11 @@ const NAMED_ENTITIES: Record<string, string> = {
 export class HtmlTextParser {
   private static readonly HEAD_REG =
     /^(color|textcolor|strokecolor|stroke|b|bold|i|italic|u|size|fontfamily|face|href|target)\s*=/i;
+  /**
+   * Opening tags read lately, by their inner text. The styles kept are only ever read: each open
+   * tag's merged style is a new object, and every run gets a copy of it.
+   */
+  private readonly openTags = new Map<string, { name: string; style: ITextStyle } | 'br' | null>();
 
   /** Parses markup into a text flow. */
   parse(htmltext: string | null | undefined): ITextElement[] {
@@ -320,11 +327,26 @@ export class HtmlTextParser {
     byName: Map<string, number[]>,
   ): { name: string; style: ITextStyle } | number | 'br' | null {
     // A tag name follows "<" (or "</") at once: "a < b > c" is text.
-    const closing = /^\/\s*([a-zA-Z]+)\s*$/.exec(inner);
+    const closing = inner.charCodeAt(0) === 47 /* / */ ? /^\/\s*([a-zA-Z]+)\s*$/.exec(inner) : null;
     if (closing) {
       const open = byName.get(closing[1]!.toLowerCase());
       return open && open.length > 0 ? open[open.length - 1]! : null;
     }
+    const own = this.readsTagsAsBuilt();
+    if (own) {
+      const kept = this.openTags.get(inner);
+      if (kept !== undefined) return kept;
+    }
+    const read = this.readOpenTag(inner);
+    if (own) {
+      if (this.openTags.size >= OPEN_TAGS_MAX) this.openTags.clear();
+      this.openTags.set(inner, read);
+    }
+    return read;
+  }
+
+  /** What an opening tag (or "br") does, read from its inner text. */
+  private readOpenTag(inner: string): { name: string; style: ITextStyle } | 'br' | null {
     if (/^br\s*\/?\s*$/i.test(inner)) return 'br';
     const m = /^([a-zA-Z]+)(?:\s|$)/.exec(inner);
     if (!m) return null;
@@ -332,6 +354,20 @@ export class HtmlTextParser {
     const style = this.changeStringToObject(inner);
     if (name === 'font' || hasStyleProperty(style)) return { name, style };
     return null;
+  }
+
+  /**
+   * Whether tags are read by this class's own steps: then what an opening tag does depends on
+   * its text alone and is kept (markup repeats the same few tags), else it is read every time.
+   */
+  private readsTagsAsBuilt(): boolean {
+    const p = HtmlTextParser.prototype;
+    return (
+      this.changeStringToObject === p.changeStringToObject &&
+      this.getHeadReg === p.getHeadReg &&
+      this.readAttributes === p.readAttributes &&
+      this.addProperty === p.addProperty
+    );
   }
 
   /** The style below with the fields of `own` that are set laid over it. */

@@ -6,6 +6,8 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { HeroUtil } from '../../hero/core/HeroUtil';
+// the pooled blocks this model hands out are registered by their class's module: load it here
+import '../../ui/controls/RichText';
 import type { RichText } from '../../ui/controls/RichText';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
@@ -55,6 +57,9 @@ export class ChatModel extends BaseModel {
   /** City name to its id, and the names shortest first; built on first use. */
   cityInfo: Map<string, number> | null = null;
   sortCity: string[] = [];
+  /** The names of `sortCity` as they stand in escaped text. */
+  private cityShown: string[] = [];
+  private cityShownFor: string[] | null = null;
 
   /** Merges a body by its message number and raises the chat events. */
   updateByServer(body: Record<string, any> | null | undefined, n: number): void {
@@ -272,11 +277,15 @@ export class ChatModel extends BaseModel {
       }
       this.sortCity = [...this.cityInfo.keys()].sort((a, b) => a.length - b.length);
     }
+    if (this.cityShownFor !== this.sortCity) {
+      this.cityShownFor = this.sortCity;
+      this.cityShown = this.sortCity.map((name) => escapeRichText(name));
+    }
     // the text as pieces: plain text still open to matching, and links already made
     let parts: { s: string; link: boolean }[] = [{ s: text, link: false }];
     for (let i = this.sortCity.length - 1; i >= 0; i--) {
       const name = this.sortCity[i]!;
-      const shown = escapeRichText(name);
+      const shown = this.cityShown[i]!;
       if (!parts.some((p) => !p.link && p.s.includes(shown))) continue;
       const link = `<font href='event:city#${this.cityInfo.get(name)}'><u>${shown}</u></font>`;
       parts = parts.flatMap((p) => {

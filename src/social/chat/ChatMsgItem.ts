@@ -130,6 +130,28 @@ export class ChatMsgItem extends ItemRenderer {
     else this.showBubble(d);
   }
 
+  /** Display texts of messages by record, made from the tables of `shownFor`. */
+  private static shown = new WeakMap<ChatVo, string>();
+  private static shownFor: unknown = null;
+
+  /**
+   * A message's display text, made once per record: a row drawn again for a message (a reused
+   * row, a scroll back) finds it made. Records are never changed once they arrived; new tables
+   * (another login's data) make every text again.
+   */
+  static messageText(vo: ChatVo): string {
+    if (GameData.config !== ChatMsgItem.shownFor) {
+      ChatMsgItem.shown = new WeakMap();
+      ChatMsgItem.shownFor = GameData.config;
+    }
+    let text = ChatMsgItem.shown.get(vo);
+    if (text === undefined) {
+      text = UserData.chatModel.getMessageByChatVo(vo);
+      ChatMsgItem.shown.set(vo, text);
+    }
+    return text;
+  }
+
   private static channelDesc(c: unknown): string {
     const d = ChatConfig.getChannel(Number(c))?.describe;
     return d == null ? '' : String(d);
@@ -149,7 +171,7 @@ export class ChatMsgItem extends ItemRenderer {
       '#BFA375',
       ChatMsgItem.channelDesc(vo.c),
       ChatMsgItem.time(vo.st),
-      model.getMessageByChatVo(vo),
+      ChatMsgItem.messageText(vo),
     );
     const rt = model.getRichTextByChatVo(vo, text, d.width - 50, true, SYS_COLOR);
     this.sysTextGp.width = d.width - 50;
@@ -166,7 +188,7 @@ export class ChatMsgItem extends ItemRenderer {
     const own = Number(act.aid) === Number(UserData.avatar?.id);
     const model = UserData.chatModel;
     // the sender's own text, escaped, with only known emoticons and city links as markup
-    let text = model.getMessageByChatVo(vo);
+    let text = ChatMsgItem.messageText(vo);
     if (!d.isPrivate) {
       const colour = ChatConfig.getSysColorByChannelId(Number(vo.c)) ?? CHANNEL_COLOR;
       text = GameData.tr('cha35', colour, ChatMsgItem.channelDesc(vo.c), text);

@@ -140,7 +140,45 @@ export class ChatReverseScrollerComp extends Component {
   private putRows(): void {
     if (!this.ready) return;
     const data = this._isReverse ? [...this.rows].reverse() : [...this.rows];
-    this.list.dataProvider?.replaceAll(data);
+    const dp = this.list.dataProvider;
+    if (!dp) return;
+    ChatReverseScrollerComp.alignHead(dp, data);
+    dp.replaceAll(data);
+  }
+
+  /** The message a row shows (rows are copies made at every refresh; their message is kept). */
+  private static keyOf(row: unknown): unknown {
+    return row && typeof row === 'object' && 'info' in row ? (row as { info: unknown }).info : row;
+  }
+
+  /**
+   * Rows that came or went at the head of the list (a new message at the top of a reversed list,
+   * old ones pruned from the top of an upright one) are added or removed there first, so every
+   * other row keeps its renderer, which then sees its own message again and draws nothing.
+   */
+  private static alignHead(dp: ArrayCollection, data: readonly unknown[]): void {
+    const n = dp.length;
+    if (n === 0 || data.length === 0) return;
+    const first = ChatReverseScrollerComp.keyOf(dp.getItemAt(0));
+    let came = -1;
+    for (let i = 0; i < data.length; i++) {
+      if (ChatReverseScrollerComp.keyOf(data[i]) === first) {
+        came = i;
+        break;
+      }
+    }
+    if (came > 0) {
+      for (let i = 0; i < came; i++) dp.addItemAt(data[i], i);
+      return;
+    }
+    if (came === 0) return;
+    const head = ChatReverseScrollerComp.keyOf(data[0]);
+    for (let i = 1; i < n; i++) {
+      if (ChatReverseScrollerComp.keyOf(dp.getItemAt(i)) === head) {
+        for (let k = 0; k < i; k++) dp.removeItemAt(0);
+        return;
+      }
+    }
   }
 
   /** Turns the scroll view about its centre (180 degrees while reversed) and every row with it. */

@@ -11,6 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import type { ITextElement } from '../../engine/text/TextStyle';
 import { ItemLookup } from '../ports/ItemLookup';
 import { OpenConfig } from '../config/OpenConfig';
 import { ChatUtil } from '../utils/ChatUtil';
@@ -45,6 +46,38 @@ const DEFAULT_COLOR = 0x66615c;
 const EMPTY_SKIN: ISkinDesc = {};
 /** An element: "@", one character of any kind, one or more characters other than "@", "@". */
 const ELEMENT = /@[\s\S][^@]+@/g;
+/** Elements whose markup depends on what may change while a block is cached: items and pictures. */
+const UNCACHED_ELEMENT = /^@(?:\d{2,}|<img[\s\S]*)@$/;
+
+/** A picture of a built block: its resource key and its place. */
+interface BuiltPicture {
+  key: string;
+  w: number;
+  h: number;
+  x: number;
+  y: number;
+}
+/** What building a template gave: the label's markup and flow, the pictures and the block's size. */
+interface BuiltBlock {
+  styleStr: string;
+  flow: readonly ITextElement[];
+  pictures: readonly BuiltPicture[];
+  width: number;
+  height: number;
+}
+/**
+ * Blocks built lately, by everything the build reads (template, width, width rule, size, link
+ * rule of styled runs, measured character width), so a list drawing a message again (a row
+ * reused for it, a refresh) skips the parse and the measuring. Templates naming items or pictures
+ * are not kept: those depend on lookups that change while the game runs. The config tables read
+ * (emoticons, texts) are those of `builtFor`; new tables empty it.
+ */
+const built = new Map<string, BuiltBlock>();
+const BUILT_MAX = 400;
+let builtFor: unknown = null;
+/** Pictures let go by blocks built again or closed, for the next blocks' pictures. */
+const spareImages: Image[] = [];
+const SPARE_MAX = 64;
 
 /**
  * A block of the game's own text markup: plain runs (which may hold font tags), and between "@"
@@ -72,6 +105,8 @@ export class RichText extends Component {
   styleStr: string | null = null;
   txtLabel: Label | null = null;
   imgArray: Image[] = [];
+  /** The pictures placed by the last build, as kept with it. */
+  private pictures: BuiltPicture[] = [];
   timerHandler: number | undefined = undefined;
   belongView = '';
   svo: ChatShareRecord | null = null;
@@ -119,7 +154,7 @@ export class RichText extends Component {
     this.height = 0;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.imgArray = [];
+    this.releasePictures();
     this.dropLabel();
     this.cancelShow();
     const template = this.template;
@@ -144,8 +179,19 @@ export class RichText extends Component {
       if (k < elements.length) pieces.push(elements[k]!);
     }
     this.richArray = pieces;
-    this.styleStr = '';
-    for (const piece of pieces) this.styleStr += this.addComponent(piece);
+    const key = this.buildKey(template, pieces);
+    if (GameData.config !== builtFor) {
+      built.clear();
+      builtFor = GameData.config;
+    }
+    const kept = key === null ? undefined : built.get(key);
+    if (kept) {
+      this.styleStr = kept.styleStr;
+      for (const p of kept.pictures) this.makePicture(p.key, p.w, p.h, p.x, p.y);
+    } else {
+      this.styleStr = '';
+      for (const piece of pieces) this.styleStr += this.addComponent(piece);
+    }
     if (!this.styleStr) return;
 
     const label = new Label();
@@ -154,18 +200,48 @@ export class RichText extends Component {
       this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
     if (this.LINE_MAX_WIDTH !== -1) label.maxWidth = this.LINE_MAX_WIDTH;
     label.lineSpacing = 10;
-    label.textFlow = StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
+    const flow = kept ? kept.flow : StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
+    label.textFlow = flow as ITextElement[];
     label.addEventListener(TextEvent.LINK, this.clickLabel, this);
     this.txtLabel = label;
 
-    const lines = ChatUtil.getStrLinesInfo(label.text, this.LINE_MAX_WIDTH);
-    const s = lines.length;
-    this.CAL_HEIGHT = s > 0 ? this.size * s + 10 * (s - 1) : 0;
+    if (kept) {
+      this.CAL_HEIGHT = kept.height;
+      this.CAL_WIGHT = kept.width;
+    } else {
+      const lines = ChatUtil.getStrLinesInfo(label.text, this.LINE_MAX_WIDTH);
+      const s = lines.length;
+      this.CAL_HEIGHT = s > 0 ? this.size * s + 10 * (s - 1) : 0;
+      this.CAL_WIGHT = s === 0 ? 0 : s === 1 || this.firstMiddle ? lines[0]! : this.LINE_MAX_WIDTH;
+      if (key !== null) this.keep(key, flow);
+    }
     this.height = this.CAL_HEIGHT;
-    this.CAL_WIGHT = s === 0 ? 0 : s === 1 || this.firstMiddle ? lines[0]! : this.LINE_MAX_WIDTH;
     this.width = this.CAL_WIGHT;
 
     this.timerHandler = App.TimerMgr.doFrame(1, 1, this.showChildren, this);
+  }
+
+  /** The cache key of a build, or null for one that is not kept. */
+  private buildKey(template: string, pieces: readonly string[]): string | null {
+    // a subclass may build its pieces otherwise
+    if (this.addComponent !== RichText.prototype.addComponent) return null;
+    for (const piece of pieces) if (UNCACHED_ELEMENT.test(piece)) return null;
+    const svo = this.svo;
+    const links = !!(svo && !svo.self && (svo.fid != null || svo.lid != null || svo.ty != null || svo.hv != null));
+    const measure = `${this.LINE_MAX_WIDTH}|${this.firstMiddle}|${this.size}|${this.EMOJI_WIDTH_HEIGHT}`;
+    return `${measure}|${links}|${ChatUtil.CHAT_CN_WIDTH}|${template}`;
+  }
+
+  /** Keeps this block's build (its pictures as placed) under key, dropping the oldest when full. */
+  private keep(key: string, flow: readonly ITextElement[]): void {
+    if (built.size >= BUILT_MAX) built.delete(built.keys().next().value!);
+    built.set(key, {
+      styleStr: this.styleStr ?? '',
+      flow,
+      pictures: this.pictures,
+      width: this.CAL_WIGHT,
+      height: this.CAL_HEIGHT,
+    });
   }
 
   /** The next frame's step: the label (when it shows anything but blanks) and the pictures. */
@@ -270,16 +346,21 @@ export class RichText extends Component {
         moved = true;
         continue;
       }
-      const img = new Image();
-      img.keysOnly = true;
-      img.width = w;
-      img.height = h;
-      img.x = left;
-      img.y = top - 6.5;
-      App.ResourceMgr.setImageSource(img, key, this.belongView);
-      this.imgArray.push(img);
+      this.makePicture(key, w, h, left, top - 6.5);
       return ChatUtil.getBlankStr(w);
     }
+  }
+
+  private makePicture(key: string, w: number, h: number, x: number, y: number): void {
+    const img = spareImages.pop() ?? new Image();
+    img.keysOnly = true;
+    img.width = w;
+    img.height = h;
+    img.x = x;
+    img.y = y;
+    App.ResourceMgr.setImageSource(img, key, this.belongView);
+    this.imgArray.push(img);
+    this.pictures.push({ key, w, h, x, y });
   }
 
   // ------------------------------------------------------------------ links
@@ -327,7 +408,6 @@ export class RichText extends Component {
     this.richArray = null;
     this.styleStr = null;
     this.defaultColor = null;
-    this.imgArray = [];
     this.svo = null;
     this.temp = null;
     this.oper = null;
@@ -337,6 +417,7 @@ export class RichText extends Component {
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
     this.removeChildren();
+    this.releasePictures();
     this.cancelShow();
     // A block reused from the pool starts with the usual line width and width rule.
     this.LINE_MAX_WIDTH = 430;
@@ -347,6 +428,13 @@ export class RichText extends Component {
     super.reset();
     this.close();
     this.size = 22;
+  }
+
+  /** Lets go of the pictures; those taken off this block (and nowhere else) are kept for reuse. */
+  private releasePictures(): void {
+    for (const img of this.imgArray) if (img.parent === null && spareImages.length < SPARE_MAX) spareImages.push(img);
+    this.imgArray = [];
+    this.pictures = [];
   }
 
   private dropLabel(): void {

@@ -168,3 +168,42 @@ describe('HtmlTextParser: replaceable steps', () => {
     expect(p.parse('<font size=9>a</font>')).toEqual([{ text: 'a', style: { size: 9 } }]);
   });
 });
+
+describe('HtmlTextParser: tags read again', () => {
+  it('the same tags in other markup and in other nestings give the same styles as a fresh parser', () => {
+    const marks = [
+      "<font color='#ff0000'>a<font size=30>b</font></font><font size=30>c</font>",
+      "<font size=30><font color='#ff0000'>a</font>b</font><b>c</b><br>d",
+      "<font color='#ff0000' u='true' href='event:city#3'>e</font><font color='#ff0000'>f</font>",
+    ];
+    const p = new HtmlTextParser();
+    for (let round = 0; round < 2; round++) {
+      for (const m of marks) expect(p.parse(m)).toEqual(new HtmlTextParser().parse(m));
+    }
+  });
+
+  it('a run never shares its style with the parser or with another run', () => {
+    const p = new HtmlTextParser();
+    const first = p.parse("<font color='#ff0000'>a</font>");
+    first[0]!.style!.size = 99;
+    const again = p.parse("<font color='#ff0000'>b</font><font color='#ff0000'>c</font>");
+    expect(again).toEqual([
+      { text: 'b', style: { textColor: 0xff0000 } },
+      { text: 'c', style: { textColor: 0xff0000 } },
+    ]);
+    expect(again[0]!.style).not.toBe(again[1]!.style);
+  });
+
+  it('a step replaced after a parse reads the tags it sees from then on', () => {
+    const p = new HtmlTextParser();
+    expect(p.parse("<font color='#ff0000' size=9>a</font>")).toEqual([
+      { text: 'a', style: { textColor: 0xff0000, size: 9 } },
+    ]);
+    p.getHeadReg = () => /^(size)\s*=/i;
+    expect(p.parse("<font color='#ff0000' size=9>a</font>")).toEqual([{ text: 'a', style: {} }]);
+    const q = new HtmlTextParser();
+    q.parse('<b>x</b>');
+    q.changeStringToObject = () => ({ italic: true });
+    expect(q.parse('<b>x</b>')).toEqual([{ text: 'x', style: { italic: true } }]);
+  });
+});

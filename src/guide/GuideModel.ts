@@ -568,10 +568,17 @@ export class GuideModel extends BaseModel {
     return this.cloudParams[Number(city)];
   }
 
-  /** The player's country's two `Range` tiles as column, row, column, row. */
+  /**
+   * The player's country's two `Range` tiles as column, row, column, row. A country without an
+   * entry is not limited: the whole map (a missing setting must not shut the map down to its corner).
+   */
   getMapRangePoint(): [number, number, number, number] {
     if (!this.scrollerPointInfo) {
       const part = GuideConfig.getInitValue('Range').split('|')[GuideModel.country() - 1] ?? '';
+      if (part.trim() === '') {
+        this.scrollerPointInfo = [0, 0, WorldConfig.tileCol - 1, WorldConfig.tileRow - 1];
+        return this.scrollerPointInfo;
+      }
       const [a = '', b = ''] = part.split(';');
       const tile = (t: string) => t.split(',').map((n) => Number(n) || 0);
       const [c0 = 0, r0 = 0] = tile(a);

@@ -310,6 +310,19 @@ describe("the staged world's camera, clouds and object", () => {
   });
 
   it.each([
+    { name: 'no Range setting', range: '' },
+    { name: 'no entry for the country', range: '1,2;3,4' },
+  ])('with $name the camera and the objects may cover the whole map', ({ range }) => {
+    staged(1, { Range: { value: range } });
+    const [c1, r1] = [WorldConfig.tileCol - 1, WorldConfig.tileRow - 1];
+    expect(model.getMapRangePoint()).toEqual([0, 0, c1, r1]);
+    expect(model.getMapScRange()).toEqual([
+      ...WorldConfig.parseToWorldPos(0, 0),
+      ...WorldConfig.parseToWorldPos(c1, r1),
+    ]);
+  });
+
+  it.each([
     { name: 'the world not staged', cg: 0, cur: null as number | null, placed: false },
     { name: 'a step before the open step', cg: 1, cur: 1002, placed: false },
     { name: 'the open step', cg: 1, cur: 1003, placed: true },

@@ -20,8 +20,9 @@ import { ClientHarness } from '../harness/ClientHarness';
 /**
  * The stand-in guide's world group for a new player, played on the real world screen with the
  * manual clock: the battle at the player's city for two animation steps, a march of the player's
- * army that stands at half its way, a march of the guide's enemy that ends by its duration, and
- * the save point that ends the group.
+ * army that stands at half its way through a talk and then goes on, a march of the guide's enemy
+ * that ends by its duration, a step that frames the player's city on the map and passes the tap
+ * to the map, and the save point that ends the group.
  */
 
 let client: ClientHarness | null = null;
@@ -81,7 +82,7 @@ async function pointsAtNothing(c: ClientHarness): Promise<void> {
 }
 
 describe("the new player's world group on the world screen", () => {
-  it('battle, own march held at its stop point, enemy march, save: the group ends and the marches go', async () => {
+  it('battle, own march held at its stop point, talk, the march going on, enemy march, map step, save', async () => {
     const c = await newRoleAtTheWorldGroup();
     expect(step()).toBe(6001);
     const city = UserData.guide.getMyCity();
@@ -174,15 +175,51 @@ describe("the new player's world group on the world screen", () => {
     const enemySet = c.now;
     const reload = vi.spyOn(w.lineDrawer!, 'loadData');
 
-    // the enemy march ends after its 4000 ms; the save point closes the group on the server
-    await c.until(() => c.servers!.received(6083).some((m) => (m.body as { stepId: number }).stepId === 6007), {
-      what: 'the save at the end of the group',
-    });
+    // the enemy march ends after its 4000 ms; the map step frames the player's city on the map
+    await c.until(() => step() === 6007, { what: 'the map step' });
     expect(c.now - enemySet).toBeGreaterThan(4000 - 3 * FRAME);
-    await c.until(() => UserData.guide.serverData.gs?.[6001] === -1, { what: 'the group done' });
     expect(UserData.world.ms['-2']).toBeUndefined();
     expect(UserData.world.armys[`${DUMMY_ARMY_PREFIX}-2` as never]).toBeUndefined();
     expect(ctrl().guideMs).toEqual({});
+    await c.advance(600);
+    const tile = WorldConfig.parseToTilePos(...(WorldConfig.getObjData(1, city)!.slice(2) as [number, number]));
+    // the frame stands on the tile one column left and two rows up of the step's tile, as the map
+    // shows it: its corner (before the frame grew to 150) is that tile's centre on the map
+    const framed = (): { x: number; y: number } => {
+      const sg = overlay()!.selectGrp;
+      const top = Number(App.StageUtils.FIX_TOP) || 0;
+      const p = w.touchBgGp.parent!.globalToLocal(sg.x + (150 - 128) / 2, sg.y + (150 - 72) / 2 + top);
+      return { x: Math.round(p.x), y: Math.round(p.y) };
+    };
+    const [fx, fy] = WorldConfig.parseToWorldPos(tile.col - 1, tile.row - 2);
+    const v2 = overlay()!;
+    expect([v2.selectGrp.visible, v2.arrowImg.visible, v2.maskGrp.visible]).toEqual([true, true, false]);
+    expect([v2.selectGrp.width, v2.selectGrp.height]).toEqual([150, 150]);
+    expect(framed()).toEqual({ x: Math.round(fx), y: Math.round(fy) });
+    // the finger rests at the frame's centre
+    await c.advance(1500);
+    expect([v2.arrowImg.x, v2.arrowImg.y]).toEqual([v2.selectGrp.x + 75, v2.selectGrp.y + 75]);
+    // the frame follows the map when the camera moves
+    const left = v2.selectGrp.x;
+    w.viewport!.scrollH += 40;
+    await c.advance(400);
+    expect(v2.selectGrp.x).toBe(left - 40);
+    expect(framed()).toEqual({ x: Math.round(fx), y: Math.round(fy) });
+
+    // a tap in the frame is the player's tap on the map there: the city's menu opens
+    const sg = v2.selectGrp;
+    (c as unknown as { engine: { simulator: { tap(p: { x: number; y: number }): unknown } } }).engine.simulator.tap({
+      x: sg.x + 75,
+      y: sg.y + 75 + (Number(App.StageUtils.FIX_TOP) || 0),
+    });
+    await c.until(() => !!w.cityMenu, { what: 'the city menu' });
+    expect(w.cityMenu!.cityId).toBe(city);
+
+    // the save point closes the group on the server
+    await c.until(() => c.servers!.received(6083).some((m) => (m.body as { stepId: number }).stepId === 6008), {
+      what: 'the save at the end of the group',
+    });
+    await c.until(() => UserData.guide.serverData.gs?.[6001] === -1, { what: 'the group done' });
     await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay to close' });
     // its closing has the march drawer draw the real marches again
     expect(reload).toHaveBeenCalled();

@@ -293,7 +293,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     );
 
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6005);
-    await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6007, 15000);
+    await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6008, 15000);
     await until(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
       return v.selectGrp.visible && v.arrowImg.visible && v.targetPos !== null;

@@ -134,6 +134,17 @@ describe("the guide's named actions", () => {
       ['301,302,303'],
       () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 0 }),
     ],
+    [
+      // a step's plan splits the action at ",": the three ids come as three parameters
+      'moveToCountryCityCall',
+      ['301', '302', '303', '1'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 1 }),
+    ],
+    [
+      'moveToCountryCityCall',
+      ['301,302,303', '1'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 1 }),
+    ],
     ['openFightResultCall', [], () => expect(App.ViewMgr.open).toHaveBeenCalledWith(180, { w: 0 })],
     ['openChapterViewCall', ['4'], () => expect(App.ViewMgr.open).not.toHaveBeenCalled()],
   ] as [string, string[], () => void][])('%s %j', (name, params, check) => {

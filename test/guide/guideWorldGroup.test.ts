@@ -21,8 +21,8 @@ import { ClientHarness } from '../harness/ClientHarness';
  * The stand-in guide's world group for a new player, played on the real world screen with the
  * manual clock: the battle at the player's city for two animation steps, a march of the player's
  * army that stands at half its way through a talk and then goes on, a march of the guide's enemy
- * that ends by its duration, a step that frames the player's city on the map and passes the tap
- * to the map, and the save point that ends the group.
+ * that ends by its duration, the battle marker over the player's city while a step frames the city
+ * on the map and passes the tap to the map, and the save point that ends the group.
  */
 
 let client: ClientHarness | null = null;
@@ -175,8 +175,14 @@ describe("the new player's world group on the world screen", () => {
     const enemySet = c.now;
     const reload = vi.spyOn(w.lineDrawer!, 'loadData');
 
-    // the enemy march ends after its 4000 ms; the map step frames the player's city on the map
-    await c.until(() => step() === 6007, { what: 'the map step' });
+    const marker = vi.spyOn(dot(), 'playZDDB');
+    const unmarked = vi.spyOn(dot(), 'removeZDDB');
+    // the enemy march ends after its 4000 ms; an event step marks the player's city for battle
+    // (the country's city of the three its plan names) and the map step frames the city
+    await c.until(() => step() === 6008, { what: 'the map step' });
+    await c.advance(2 * FRAME);
+    expect(marker).toHaveBeenCalledTimes(1);
+    expect(unmarked).not.toHaveBeenCalled();
     expect(c.now - enemySet).toBeGreaterThan(4000 - 3 * FRAME);
     expect(UserData.world.ms['-2']).toBeUndefined();
     expect(UserData.world.armys[`${DUMMY_ARMY_PREFIX}-2` as never]).toBeUndefined();
@@ -215,11 +221,13 @@ describe("the new player's world group on the world screen", () => {
     await c.until(() => !!w.cityMenu, { what: 'the city menu' });
     expect(w.cityMenu!.cityId).toBe(city);
 
-    // the save point closes the group on the server
-    await c.until(() => c.servers!.received(6083).some((m) => (m.body as { stepId: number }).stepId === 6008), {
+    // the next event step takes the marker down, and the save point closes the group on the server
+    await c.until(() => c.servers!.received(6083).some((m) => (m.body as { stepId: number }).stepId === 6010), {
       what: 'the save at the end of the group',
     });
     await c.until(() => UserData.guide.serverData.gs?.[6001] === -1, { what: 'the group done' });
+    expect(unmarked).toHaveBeenCalledTimes(1);
+    expect(marker).toHaveBeenCalledTimes(1);
     await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay to close' });
     // its closing has the march drawer draw the real marches again
     expect(reload).toHaveBeenCalled();

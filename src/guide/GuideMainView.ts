@@ -344,6 +344,8 @@ export class GuideMainView extends BaseEuiView {
         this.startMarches(row, cur.k, step);
         break;
     }
+    // a step done at once (an event step without an event) has already laid out the next one
+    if (this.guideKv !== cur) return;
     if (kind !== 5) this.removeBuildSel();
     if (kind !== 8) this.dropEventStep();
     if (UserData.guide?.warGuideStep.includes(step)) this.world()?.updateCity?.();

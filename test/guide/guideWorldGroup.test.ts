@@ -183,6 +183,8 @@ describe("the new player's world group on the world screen", () => {
     await c.advance(2 * FRAME);
     expect(marker).toHaveBeenCalledTimes(1);
     expect(unmarked).not.toHaveBeenCalled();
+    // the event step was done at once, inside its own layout: the map step counts as laid out
+    expect(overlay()!.prevStepId).toBe(6008);
     expect(c.now - enemySet).toBeGreaterThan(4000 - 3 * FRAME);
     expect(UserData.world.ms['-2']).toBeUndefined();
     expect(UserData.world.armys[`${DUMMY_ARMY_PREFIX}-2` as never]).toBeUndefined();

@@ -105,6 +105,18 @@ describe("the new player's world group on the world screen", () => {
       expect(t.col >= c0 && t.col <= c1 + 1 && t.row >= r0 && t.row <= r1 + 1).toBe(true);
     }
 
+    // clouds cover the cities outside the starting area, each where the country's setting puts it
+    await c.until(() => !!w.getObj(1, 4) && !!w.getObj(1, 6), { what: 'the outer cities' });
+    const clouds = (id: number) => (w.citysCloudInfo?.get(id) ?? []).map((img) => [img.x, img.y, img.scaleX]);
+    const at = (id: number) => WorldConfig.getObjData(1, id)!.slice(2) as [number, number];
+    expect(clouds(4)).toEqual([
+      [at(4)[0], at(4)[1], 1],
+      [at(4)[0] + 60, at(4)[1] - 40, 0.8],
+    ]);
+    expect(clouds(6)).toEqual([[...at(6), 1]]);
+    expect(clouds(city)).toEqual([]);
+    expect(w.citysCloudInfo!.get(4)![0]!.parent).toBe(w.guideGp);
+
     // first animation step: the battle plays before the city until the last one ends it
     await c.until(() => CityGuideBattle.byCity.get(city)?.isPlayGuideAnim === true, { what: 'the battle' });
     const started = c.now;

@@ -54,11 +54,16 @@ function num(text: string | undefined, dflt = 0): number {
   return Number.isFinite(n) ? n : dflt;
 }
 
-/** The player's country's city of three ids joined by ",". */
-function countryCity(text: string | undefined): number {
-  const parts = String(text ?? '').split(',');
+/**
+ * The player's country's city of the three ids an action starts with, and the parameters after
+ * them. A step's `plan` splits its action at ",", so the ids come as three parameters; a caller
+ * may also give them as one parameter joined by ",".
+ */
+function countryCity(params: string[]): { city: number; rest: string[] } {
+  const joined = (params[0] ?? '').includes(',');
+  const ids = joined ? params[0]!.split(',') : params.slice(0, 3);
   const country = Number(UserData.country?.cid) || 1;
-  return num(parts[country - 1]);
+  return { city: num(ids[country - 1]), rest: params.slice(joined ? 1 : 3) };
 }
 
 function worldCityObject(cityId: number): WorldCityObject | undefined {
@@ -92,7 +97,10 @@ const ACTIONS: Record<string, GuideAction> = {
   },
   moveToBuildCall: (_s, id) => void BuildUtil.jumpToBuild(num(id), false, false, false, false, true),
   moveToCityCall: (_s, city, anim) => Navigation.goToWorld({ cityId: num(city), isAnim: num(anim) }),
-  moveToCountryCityCall: (_s, cities, anim) => Navigation.goToWorld({ cityId: countryCity(cities), isAnim: num(anim) }),
+  moveToCountryCityCall: (_s, ...params) => {
+    const { city, rest } = countryCity(params);
+    Navigation.goToWorld({ cityId: city, isAnim: num(rest[0]) });
+  },
   closeAllUI: () => {
     const base = openView<BaseEuiView>(VIEW_CITY) ?? openView<BaseEuiView>(VIEW_WORLD);
     if (base) JumpUtils.closeTopUIView(base);
@@ -131,8 +139,8 @@ const ACTIONS: Record<string, GuideAction> = {
     );
   },
   openFightResultCall: (_s, win) => void App.ViewMgr.open(VIEW_FIGHT_RESULT, { w: num(win) }),
-  playCountryDotCityZDDBCall: (_s, cities) => {
-    const city = countryCity(cities);
+  playCountryDotCityZDDBCall: (_s, ...params) => {
+    const { city } = countryCity(params);
     const owner = {};
     zddbChecks.add(owner);
     const stop = () => {
@@ -156,7 +164,7 @@ const ACTIONS: Record<string, GuideAction> = {
       owner,
     );
   },
-  removeCountryDotCityZDDBCall: (_s, cities) => worldCityObject(countryCity(cities))?.removeZDDB?.(),
+  removeCountryDotCityZDDBCall: (_s, ...params) => worldCityObject(countryCity(params).city)?.removeZDDB?.(),
   openChapterViewCall: (_s, chapter) =>
     (
       App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined

@@ -244,8 +244,11 @@ export class GuideMainView extends BaseEuiView {
     this.guideKv = null;
     this.hasReloginEnd = false;
     this.hasDelayTimeComplete = false;
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as { armyLine?: { loadData?(): void } } | null;
-    world?.armyLine?.loadData?.();
+    // the world's march drawer draws the real marches again, without the guide's
+    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
+      lineDrawer?: { loadData?(): void } | null;
+    } | null;
+    world?.lineDrawer?.loadData?.();
   }
 
   private onReloginEnd(): void {
@@ -341,9 +344,10 @@ export class GuideMainView extends BaseEuiView {
         this.startMarches(row, cur.k, step);
         break;
     }
+    // a step done at once (an event step without an event) has already laid out the next one
+    if (this.guideKv !== cur) return;
     if (kind !== 5) this.removeBuildSel();
     if (kind !== 8) this.dropEventStep();
-    if (kind !== 6) this.removeMarches();
     if (UserData.guide?.warGuideStep.includes(step)) this.world()?.updateCity?.();
     this.prevStepId = step;
     if (this.hasDelayTimeComplete) {
@@ -896,7 +900,9 @@ export class GuideMainView extends BaseEuiView {
   /**
    * A march step: the marches of `plan` and `plan2` (dummy marches with the troops of `armyheros`
    * when it is set, else marches of the player's armies), each removed first; the step completes
-   * once every one of them has arrived. A march that cannot be made leaves the step waiting.
+   * once every one of them has arrived. A march that cannot be made leaves the step waiting. The
+   * marches stay on the map through the steps that follow (a march held at its stop point stands
+   * there) until the next march step replaces them or the overlay closes.
    */
   startMarches(row: GuideStepRow | undefined, group: number, step: number): void {
     if (this.marches?.step === step) return;

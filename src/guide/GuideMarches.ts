@@ -150,8 +150,10 @@ export class GuideMarches {
   }
 
   /**
-   * Starts the timer of a march: at its end the arrival callback, then either the line's end
-   * (with a duration) or the stand at its stop point (a stop rate below 1, no duration).
+   * Starts the timer of a march: at its end either the line's end (with a duration) or the stand
+   * at its stop point (a stop rate below 1, no duration), then the arrival callback. The march's
+   * own state is settled first, since the callback may move the guide on at once to a step that
+   * removes or replaces this very line: its end or hold must not undo what that step did.
    */
   private static time(
     lineId: number,
@@ -170,11 +172,11 @@ export class GuideMarches {
       1,
       () => {
         GuideMarches.owners.delete(lineId);
-        arrive?.(lineId);
         if (duration > 0) {
           setStop(false);
           end();
         } else if (stopRate < 1) setStop(true);
+        arrive?.(lineId);
       },
       owner,
     );

@@ -47,6 +47,36 @@ function worldScreen(): WorldScreen | null {
   return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
 }
 
+interface AnimPt {
+  x: number;
+  y: number;
+}
+
+/**
+ * The opening battle's display constants: the two troop blocks' places (from the city), the
+ * figures' model type, rows, columns and spacing, the pause before each attack and the time to the
+ * volley (ms), an arrow's flight time (ms), the control points of each block's arrow curves and
+ * the shifts of the points at the city where its arrows land.
+ */
+export interface GuideAnimParams {
+  offset1: AnimPt;
+  offset2: AnimPt;
+  type: number;
+  rowNum: number;
+  colNum: number;
+  gapH: number;
+  gapV: number;
+  wait: number;
+  delay: number;
+  speed: number;
+  rm1?: AnimPt;
+  rm2?: AnimPt;
+  lm1?: AnimPt;
+  lm2?: AnimPt;
+  city1: AnimPt;
+  city2: AnimPt;
+}
+
 /**
  * The new-player guide (`UserData.guide`): which group runs at which step, the walk from step to
  * step, starting groups, completing and saving steps. The progress record belongs to the guide
@@ -452,8 +482,11 @@ export class GuideModel extends BaseModel {
   /** The steps at which the overlay makes the world refresh its cities. */
   readonly warGuideStep: readonly number[] = [241012, 241020];
 
-  /** Display constants of the opening battle animation at the player's city (pixels, milliseconds). */
-  readonly guideAnimParams = {
+  /**
+   * Display constants of the opening battle animation at the player's city (pixels, milliseconds),
+   * the one record the world's staged battle and the guide's rebels play from.
+   */
+  readonly guideAnimParams: Readonly<GuideAnimParams> = {
     offset1: { x: 120, y: -130 },
     offset2: { x: -265, y: 100 },
     type: 3,
@@ -470,7 +503,7 @@ export class GuideModel extends BaseModel {
     lm2: { x: 0, y: -50 },
     city1: { x: -70, y: -120 },
     city2: { x: -120, y: -50 },
-  } as const;
+  };
 
   private static country(): number {
     return Number(UserData.country?.cid) || 0;
@@ -568,10 +601,17 @@ export class GuideModel extends BaseModel {
     return this.cloudParams[Number(city)];
   }
 
-  /** The player's country's two `Range` tiles as column, row, column, row. */
+  /**
+   * The player's country's two `Range` tiles as column, row, column, row. A country without an
+   * entry is not limited: the whole map (a missing setting must not shut the map down to its corner).
+   */
   getMapRangePoint(): [number, number, number, number] {
     if (!this.scrollerPointInfo) {
       const part = GuideConfig.getInitValue('Range').split('|')[GuideModel.country() - 1] ?? '';
+      if (part.trim() === '') {
+        this.scrollerPointInfo = [0, 0, WorldConfig.tileCol - 1, WorldConfig.tileRow - 1];
+        return this.scrollerPointInfo;
+      }
       const [a = '', b = ''] = part.split(';');
       const tile = (t: string) => t.split(',').map((n) => Number(n) || 0);
       const [c0 = 0, r0 = 0] = tile(a);

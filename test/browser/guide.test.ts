@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
 import { artifactsDir, browserSkipReason } from './browserHarness';
 import { SkinPage } from './skinPages';
 
@@ -202,4 +203,145 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
       await sp.close();
     },
   );
+});
+
+/**
+ * `new` with the world group due at role creation and the army it marches: the hero and an army
+ * led by it are in the player's first loads, the opening groups count as done.
+ */
+class WorldGroupFixtures extends FixtureStore {
+  override players(): ReturnType<FixtureStore['players']> {
+    const list = super.players();
+    const p = list.find((x) => x.acc === 'new')!;
+    const loads = p.loads as Record<string, any>;
+    loads['2016'].ned.gs = { 1001: -1, 3001: -1, 4001: -1, 6001: 0 };
+    const hero = {
+      hid: 101,
+      lv: 1,
+      sc: 1000,
+      front: { type: 2, lv: 0 },
+      rear: { type: 4, lv: 0 },
+      skills: {},
+      equ: {},
+    };
+    loads['2501'] = { hs: { 101: hero } };
+    loads['5559'] = {
+      armys: [{ id: 101, cid: 2, st: 0, gj: 0, gt: 0, tn: 1000, adVo: { hero: { hid: 101, ftp: 2, rtp: 4 } } }],
+    };
+    return list;
+  }
+}
+
+// The world group of new's guide in chromium, on the world screen: the staged battle at the
+// player's city, the own march standing at its stop point under a talk, the march going on, the
+// enemy's march, and the frame on the player's city tile with its finger; screenshots kept.
+describe.skipIf(skip !== null)("new's world group in chromium", () => {
+  let sp: SkinPage;
+  const cur = () => sp.page.evaluate(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v ?? null);
+  const until = (fn: () => unknown, timeout = 20000) => sp.page.waitForFunction(fn, undefined, { timeout });
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({ account: 'new', fixtures: new WorldGroupFixtures() });
+    await sp.enterGame();
+    await until(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(33)?.stage);
+    await sp.frames(10);
+    await sp.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
+      v.confirmBtn.dispatchEventWith('touchTap');
+      v.confirmBtn.dispatchEventWith('touchTap');
+    });
+    await until(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(291)?.stage, 30000);
+    await sp.page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      App.CtrlMgr.getCtrl(10002).constructor.goToWorld({ cityId: UserData.guide.getMyCity() });
+    });
+    await until(() => {
+      const { App } = (globalThis as any).__client;
+      const w = App.ViewMgr.getOpenView(73);
+      return !!w?.isEnterLoaded && !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
+    }, 30000);
+  }, 120000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('plays the battle, holds the march under the talk, sends it on, and frames the city', async () => {
+    await until(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      return !!App.ViewMgr.getOpenView(73).getObj(1, UserData.guide.getMyCity())?.isPlayGuideAnim;
+    });
+    await sp.page.waitForTimeout(1400);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-battle.png') });
+
+    await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6004, 15000);
+    await until(() => (globalThis as any).__client.App.ViewMgr.getOpenView(291).talkGrp.alpha === 1);
+    const held = () =>
+      sp.page.evaluate(() => {
+        const { App, UserData } = (globalThis as any).__client;
+        const fig = App.ViewMgr.getOpenView(73).lineDrawer.armys.get('-1');
+        return { at: fig ? [fig.mc.x, fig.mc.y] : null, cost: UserData.world.ms['-1']?.getCostCd() };
+      });
+    const first = await held();
+    expect(first.at).not.toBeNull();
+    expect(first.cost).toBe(2500);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-talk.png') });
+    await sp.page.waitForTimeout(800);
+    expect(await held()).toEqual(first);
+    await sp.page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
+    );
+
+    await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6005);
+    await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6008, 15000);
+    await until(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
+      return v.selectGrp.visible && v.arrowImg.visible && v.targetPos !== null;
+    });
+    await sp.frames(60);
+    const frame = await sp.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
+      const sg = v.selectGrp;
+      return { hole: [sg.x, sg.y, sg.width, sg.height], finger: [v.arrowImg.x, v.arrowImg.y] };
+    });
+    const [x, y, w, h] = frame.hole as [number, number, number, number];
+    expect([w, h]).toEqual([150, 150]);
+    expect(x >= 0 && y >= 0 && x + w <= 720 && y + h <= 1280).toBe(true);
+    expect(frame.finger).toEqual([x + 75, y + 75]);
+    await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-city-frame.png') });
+    // drawn without and with the overlay: the bars around the frame darken, the map inside it does not
+    const px = await sp.page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(291);
+      const sg = v.selectGrp;
+      const ctx = env.renderer.canvas.getContext('2d');
+      const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
+      const spots = [
+        [sg.x + 20, sg.y + sg.height - 20],
+        [60, 1215],
+        [360, 1070],
+      ];
+      const read = () =>
+        spots.map(([sx, sy]) => {
+          const d = ctx.getImageData(Math.round(sx! * k), Math.round(sy! * k), 1, 1).data;
+          return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
+        });
+      v.visible = false;
+      env.renderer.drawStage(env.engine.stage);
+      const bare = read();
+      v.visible = true;
+      env.renderer.drawStage(env.engine.stage);
+      return { bare, shown: read() };
+    });
+    const [inBare, ...aroundBare] = px.bare as number[];
+    const [inShown, ...aroundShown] = px.shown as number[];
+    expect(Math.abs(inShown! - inBare!), JSON.stringify(px)).toBeLessThan(3);
+    for (const [i, l] of aroundShown.entries()) expect(l, JSON.stringify(px)).toBeLessThan(aroundBare[i]! * 0.75);
+    await sp.page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
+    );
+    await until(() => (globalThis as any).__client.UserData.guide.serverData.gs?.[6001] === -1);
+    expect(await cur()).toBeNull();
+    expect(sp.errors).toEqual([]);
+  });
 });

@@ -41,6 +41,9 @@ afterEach(() => {
 });
 
 const TWO_LEGS = '101-102:3000|102-103:2000';
+/** What the guide does when a march arrives: the next step, set by a case. */
+let nextStep: () => void = () => undefined;
+const next = () => nextStep();
 
 describe("the guide's scripted marches", () => {
   it('parses legs and their total, leaving out a malformed leg', () => {
@@ -82,6 +85,30 @@ describe("the guide's scripted marches", () => {
     expect(ms['-6']).toBeUndefined();
     expect(updates.at(-1)).toMatchObject({ rmTk: 'guide_6', upav: { id: 7, cid: 103, st: 0 } });
     expect(pushes).toEqual(['MOVE_PUSH', 'WORLD_PUSH', 'MOVE_PUSH', 'WORLD_PUSH']);
+  });
+
+  it.each([
+    {
+      name: 'a march held at its stop point, removed by the next step',
+      add: () => GuideMarches.addGuideArmyLineVo(-5, 3003, TWO_LEGS, 'guide_5', next, 0.5),
+      next: () => GuideMarches.removeGuideArmyLineVo(-5, 3003, TWO_LEGS, 'guide_5'),
+      lines: [] as string[],
+      held: false,
+    },
+    {
+      name: 'a march with a duration, sent on again by the next step',
+      add: () => GuideMarches.addGuideArmyLineVo(-5, 3003, TWO_LEGS, 'guide_5', next, 1, 1000),
+      next: () => GuideMarches.addGuideArmyLineVo(-5, 3003, TWO_LEGS, 'guide_5', null, 0.5),
+      lines: ['-5'],
+      held: false,
+    },
+  ])('the end of $name does not undo what its arrival started', ({ add, next: after, lines, held }) => {
+    nextStep = after;
+    add();
+    timers[0]!.run();
+    expect(Object.keys(ms)).toEqual(lines);
+    expect(ctrl.stopArmyLine).toBe(held);
+    if (lines.length) expect(ctrl.guideMs[-5]).toBe(ms['-5']);
   });
 
   it.each([

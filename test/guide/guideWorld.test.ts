@@ -134,6 +134,17 @@ describe("the guide's named actions", () => {
       ['301,302,303'],
       () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 0 }),
     ],
+    [
+      // a step's plan splits the action at ",": the three ids come as three parameters
+      'moveToCountryCityCall',
+      ['301', '302', '303', '1'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 1 }),
+    ],
+    [
+      'moveToCountryCityCall',
+      ['301,302,303', '1'],
+      () => expect(Navigation.goToWorld).toHaveBeenCalledWith({ cityId: 302, isAnim: 1 }),
+    ],
     ['openFightResultCall', [], () => expect(App.ViewMgr.open).toHaveBeenCalledWith(180, { w: 0 })],
     ['openChapterViewCall', ['4'], () => expect(App.ViewMgr.open).not.toHaveBeenCalled()],
   ] as [string, string[], () => void][])('%s %j', (name, params, check) => {
@@ -307,6 +318,19 @@ describe("the staged world's camera, clouds and object", () => {
     staged(1);
     expect(model.getMapRangePoint()).toEqual([10, 20, 40, 61]);
     expect(model.getMapScRange()).toEqual([10 * 128 + 64, 36 * 21, 40 * 128 + 64 + 64, 36 * 62]);
+  });
+
+  it.each([
+    { name: 'no Range setting', range: '' },
+    { name: 'no entry for the country', range: '1,2;3,4' },
+  ])('with $name the camera and the objects may cover the whole map', ({ range }) => {
+    staged(1, { Range: { value: range } });
+    const [c1, r1] = [WorldConfig.tileCol - 1, WorldConfig.tileRow - 1];
+    expect(model.getMapRangePoint()).toEqual([0, 0, c1, r1]);
+    expect(model.getMapScRange()).toEqual([
+      ...WorldConfig.parseToWorldPos(0, 0),
+      ...WorldConfig.parseToWorldPos(c1, r1),
+    ]);
   });
 
   it.each([

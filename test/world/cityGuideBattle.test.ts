@@ -6,12 +6,8 @@ import { Group } from '../../src/engine/ui/Group';
 import { FightCompManager } from '../../src/fight/comp/FightCompManager';
 import { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
 import type { AnimObject } from '../../src/fight/AnimObject';
-import {
-  arrowPath,
-  CityGuideBattle,
-  GUIDE_ANIM_DEFAULTS,
-  guideAnimParams,
-} from '../../src/world/map/dot/CityGuideBattle';
+import { type GuideAnimParams, GuideModel } from '../../src/guide/GuideModel';
+import { arrowPath, CityGuideBattle } from '../../src/world/map/dot/CityGuideBattle';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 
@@ -19,6 +15,12 @@ let rig: Rig | null = null;
 let layer: Group;
 let showAni = true;
 let actions: string[] = [];
+/** The guide's own record of the battle's constants. */
+let params: Readonly<GuideAnimParams>;
+
+function stubGuide(more: Record<string, unknown> = {}): void {
+  stubModel('guide', { isShowAni: () => showAni, getMyCity: () => 5, guideAnimParams: params, ...more } as never);
+}
 
 beforeEach(() => {
   rig = setUp({ width: 720, height: 1280 });
@@ -29,7 +31,8 @@ beforeEach(() => {
   showAni = true;
   actions = [];
   GameData.config = { skin_base: { 13003: { id: 13003, picture: 'arrow_png', anchorx: 4, anchory: 30, type: 1 } } };
-  stubModel('guide', { isShowAni: () => showAni, getMyCity: () => 5 } as never);
+  params = new GuideModel().guideAnimParams;
+  stubGuide();
 });
 
 afterEach(() => {
@@ -72,7 +75,7 @@ describe('arrow flights', () => {
       { start: [10, 20], c1: [142.5, -130], c2: [142.5, -130], end: [155, -130], r: [10, 100] },
     ],
   ])('the %s shoots from its figure to its aim point by the city', (_case, right, sx, sy, want) => {
-    const p = arrowPath(GUIDE_ANIM_DEFAULTS, right, sx, sy);
+    const p = arrowPath(params, right, sx, sy);
     expect([p.start.x, p.start.y]).toEqual(want.start);
     expect([p.c1.x, p.c1.y]).toEqual(want.c1);
     expect([p.c2.x, p.c2.y]).toEqual(want.c2);
@@ -81,13 +84,8 @@ describe('arrow flights', () => {
   });
 
   it('missing control shifts count as straight up by the height of the offset', () => {
-    const p = arrowPath({ ...GUIDE_ANIM_DEFAULTS, rm1: undefined, rm2: undefined }, true, 0, 0);
+    const p = arrowPath({ ...params, rm1: undefined, rm2: undefined }, true, 0, 0);
     expect([p.c1.x, p.c1.y, p.c2.x, p.c2.y]).toEqual([-60, -130, -60, -130]);
-  });
-
-  it("the guide's record replaces only the fields it gives", () => {
-    stubModel('guide', { guideAnimParams: { wait: 300, rowNum: 1 } } as never);
-    expect(guideAnimParams()).toEqual({ ...GUIDE_ANIM_DEFAULTS, wait: 300, rowNum: 1 });
   });
 });
 
@@ -118,11 +116,26 @@ describe('the staged battle', () => {
     expect(b.arrowCount).toBe(12);
   });
 
+  it("plays from the guide's record as it stands: its blocks, places and pace", () => {
+    stubGuide({ guideAnimParams: { ...params, rowNum: 1, offset1: { x: 10, y: 20 }, wait: 300, delay: 100 } });
+    const b = battle();
+    b.playGuideAni();
+    expect([b.res.length, b.res1.length]).toEqual([3, 3]);
+    expect([b.r_grp!.x, b.r_grp!.y]).toEqual([2010, 1520]);
+    watch(b);
+    tick(300);
+    expect(actions).toEqual(Array(6).fill('attack'));
+    tick(100);
+    expect(b.arrowCount).toBe(6);
+  });
+
   it.each([
-    ['the guide shows no animation', false, 5],
-    ['another city', true, 6],
-  ])('nothing starts when %s', (_case, shown, id) => {
+    ['the guide shows no animation', false, 5, true],
+    ['another city', true, 6, true],
+    ['the guide has no record of the battle', true, 5, false],
+  ])('nothing starts when %s', (_case, shown, id, record) => {
     showAni = shown;
+    if (!record) stubGuide({ guideAnimParams: undefined });
     const b = battle(id);
     b.playGuideAni();
     expect(b.isPlayGuideAnim).toBe(false);

@@ -16,6 +16,7 @@ import { WorldModel } from '../../src/world/map/WorldModel';
 import { ContendConfig } from '../../src/country/ContendConfig';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { GuideModel } from '../../src/guide/GuideModel';
 
 let rig: Rig | null = null;
 let root: Group;
@@ -227,7 +228,8 @@ describe('war fire', () => {
 
 describe("the guide's staged battle at a city", () => {
   it("starts from the city's update at the guide's city only, and outlives the city object's release", () => {
-    stubModel('guide', { isShowAni: () => true, getMyCity: () => 2 } as never);
+    const { guideAnimParams } = new GuideModel();
+    stubModel('guide', { isShowAni: () => true, getMyCity: () => 2, guideAnimParams } as never);
     const h = host();
     const other = city(h, 4);
     expect(other.guideBattle).toBeNull();

@@ -3,6 +3,7 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import type { GuideModel } from '../../guide/GuideModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
 import { WorldbuildConfig } from '../build/WorldbuildConfig';
@@ -398,10 +399,13 @@ export class WorldModel extends BaseModel {
   }
 
   /** A city at war: its record's `st` 1 or 2. */
+  /** At war: state 1 or 2, or the guide's own city while the guide's opening battle shows there. */
   getIsWarCity(cityId: number | null | undefined): boolean {
     if (cityId == null || !cityId) return false;
     const st = Number(this.citys[Number(cityId)]?.st);
-    return st === 1 || st === 2;
+    if (st === 1 || st === 2) return true;
+    const g = UserData.guide as Partial<Pick<GuideModel, 'serverData' | 'getMyCity' | 'isShowAni'>> | undefined;
+    return Number(g?.serverData?.cg) === 1 && g?.getMyCity?.() === Number(cityId) && !!g.isShowAni?.();
   }
 
   getCitySimpleVo(cityId: number): CitySimpleVo | undefined {

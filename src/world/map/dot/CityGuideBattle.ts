@@ -10,6 +10,7 @@ import { FightCompManager } from '../../../fight/comp/FightCompManager';
 import { FightCompSkill } from '../../../fight/comp/FightCompSkill';
 import { FightDef } from '../../../fight/FightDef';
 import { SkinConfig } from '../../../fight/SkinConfig';
+import type { GuideAnimParams, GuideModel } from '../../../guide/GuideModel';
 import { HeroUtil } from '../../../hero/core/HeroUtil';
 
 interface Pt {
@@ -17,62 +18,14 @@ interface Pt {
   y: number;
 }
 
-/** The guide's record of the staged battle; any field it leaves out takes its default. */
-export interface GuideAnimParams {
-  offset1: Pt;
-  offset2: Pt;
-  type: number;
-  rowNum: number;
-  colNum: number;
-  gapH: number;
-  gapV: number;
-  wait: number;
-  delay: number;
-  speed: number;
-  rm1?: Pt;
-  rm2?: Pt;
-  lm1?: Pt;
-  lm2?: Pt;
-  city1: Pt;
-  city2: Pt;
-}
-
-export const GUIDE_ANIM_DEFAULTS: Readonly<GuideAnimParams> = {
-  offset1: { x: 120, y: -130 },
-  offset2: { x: -265, y: 100 },
-  type: 3,
-  rowNum: 2,
-  colNum: 3,
-  gapH: 55,
-  gapV: 40,
-  wait: 1200,
-  delay: 800,
-  speed: 500,
-  rm1: { x: 0, y: -80 },
-  rm2: { x: 0, y: -80 },
-  lm1: { x: 0, y: -50 },
-  lm2: { x: 0, y: -50 },
-  city1: { x: -70, y: -120 },
-  city2: { x: -120, y: -50 },
-};
+/** What the staged battle reads of the guide: when it shows, where, and its display constants. */
+type BattleGuide = Partial<Pick<GuideModel, 'isShowAni' | 'getMyCity' | 'guideAnimParams'>>;
 
 /** The arrow's skin row. */
 const ARROW_SKIN = 13003;
 
-/** What the staged battle reads of the guide. */
-interface BattleGuide {
-  isShowAni?: () => boolean;
-  getMyCity?: () => number;
-  guideAnimParams?: Partial<GuideAnimParams>;
-}
-
 function guide(): BattleGuide | undefined {
-  return UserData.guide as unknown as BattleGuide | undefined;
-}
-
-/** The guide's record over the defaults. */
-export function guideAnimParams(): GuideAnimParams {
-  return { ...GUIDE_ANIM_DEFAULTS, ...(guide()?.guideAnimParams ?? {}) };
+  return UserData.guide as BattleGuide | undefined;
 }
 
 /** One arrow's flight: start, the two control points, end, and the turn from the first angle to the second. */
@@ -91,7 +44,7 @@ export interface ArrowPath {
  * halfway to the city, raised by the group's shifts, and the arrow lands at the group's aim point
  * beside the city centre (which lies at minus the group's offset in the group's coordinates).
  */
-export function arrowPath(p: GuideAnimParams, right: boolean, sx: number, sy: number): ArrowPath {
+export function arrowPath(p: Readonly<GuideAnimParams>, right: boolean, sx: number, sy: number): ArrowPath {
   const off = right ? p.offset1 : p.offset2;
   const aim = right ? p.city1 : p.city2;
   const dflt = { x: 0, y: -Math.abs(off.y) };
@@ -131,7 +84,8 @@ export class CityGuideBattle {
   res: AnimObject[] = [];
   res1: AnimObject[] = [];
   isPlayGuideAnim = false;
-  private params: GuideAnimParams = GUIDE_ANIM_DEFAULTS;
+  /** The guide's display constants, taken when the battle starts. */
+  private params: Readonly<GuideAnimParams> | null = null;
   /** The arrows in flight. */
   private flights = new Set<BezierItem>();
 
@@ -141,11 +95,11 @@ export class CityGuideBattle {
   playGuideAni(): void {
     const g = guide();
     const layer = this.city.worldView?.buildGp4;
-    if (!layer || this.isPlayGuideAnim || !g?.isShowAni?.() || Number(g.getMyCity?.()) !== this.city.id) return;
+    const p = g?.guideAnimParams;
+    if (!layer || !p || this.isPlayGuideAnim || !g.isShowAni?.() || Number(g.getMyCity?.()) !== this.city.id) return;
     this.isPlayGuideAnim = true;
     Tween.removeTweens(this);
     this.dropGroups();
-    const p = guideAnimParams();
     this.params = p;
     const { x, y } = this.city;
     this.r_grp = this.block(layer, x + p.offset1.x, y + p.offset1.y);
@@ -177,6 +131,7 @@ export class CityGuideBattle {
     const view = right ? this.r_grp : this.l_grp;
     const row = SkinConfig.getSkin(ARROW_SKIN) as Record<string, unknown> | undefined;
     if (!view || !row) return;
+    if (!this.params) return;
     const path = arrowPath(this.params, right, fig.x, fig.y);
     const skill = ObjectPool.pop<FightCompSkill>(FightCompSkill.TYPE);
     skill.setParams({
@@ -222,7 +177,7 @@ export class CityGuideBattle {
     if (!this.isPlayGuideAnim) return;
     this.isPlayGuideAnim = false;
     Tween.removeTweens(this);
-    const p = this.params;
+    const p = this.params!;
     const figs = [...this.res, ...this.res1];
     Tween.get(this)
       .wait(p.wait)

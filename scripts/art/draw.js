@@ -287,6 +287,8 @@
     gold: { top: '#F6D98A', mid: C.gold, bot: '#B07D22', rim: C.goldDark },
     amber: { top: '#A8772A', mid: '#7A5518', bot: '#5E3F0E', rim: C.gold },
     green: { top: '#4E8F3E', mid: '#2F6B2A', bot: '#1F4A1C', rim: C.gold },
+    // light enough for a dark label
+    lightGreen: { top: '#C8F2B0', mid: '#8FD878', bot: '#5FB04A', rim: '#2F6B2A' },
     blue: { top: '#3F6FA3', mid: '#234C7A', bot: '#163456', rim: C.gold },
     grey: { top: '#6A625A', mid: '#4E4741', bot: '#3A342F', rim: '#7D7265' },
     // the gold button's disabled look stays light, so its dark text still reads
@@ -1590,6 +1592,46 @@
     ctx.fillStyle = C.ink;
     rr(ctx, w / 2 - w * 0.1, h * 0.55, w * 0.2, h * 0.45 - 2, w * 0.1);
     ctx.fill();
+  };
+
+  /** The battlefield's ground in a season's colours: earth with soft patches and scattered tufts, seamless at its edges. */
+  D.ground = (ctx, w, h, o = {}) => {
+    const [base, patch, tuft] = o.colours ?? ['#6E6A3A', '#7E7A46', '#4E5A2A'];
+    ctx.fillStyle = base;
+    ctx.fillRect(0, 0, w, h);
+    const r = rng(o.seed ?? 11);
+    // patches and tufts wrap round the edges, so tiles laid side by side meet without a seam
+    const wrap = (x, y, draw) => {
+      for (const dx of [-w, 0, w]) for (const dy of [-h, 0, h]) draw(x + dx, y + dy);
+    };
+    ctx.fillStyle = patch;
+    for (let i = 0; i < 18; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const rw = 40 + r() * 90;
+      const rh = rw * (0.4 + r() * 0.3);
+      wrap(x, y, (px, py) => {
+        ctx.beginPath();
+        ctx.ellipse(px, py, rw, rh, 0, 0, Math.PI * 2);
+        ctx.fill();
+      });
+    }
+    ctx.strokeStyle = tuft;
+    ctx.lineWidth = 2;
+    for (let i = 0; i < 140; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      wrap(x, y, (px, py) => {
+        ctx.beginPath();
+        ctx.moveTo(px - 4, py);
+        ctx.lineTo(px - 1, py - 7);
+        ctx.moveTo(px, py);
+        ctx.lineTo(px + 1, py - 9);
+        ctx.moveTo(px + 4, py);
+        ctx.lineTo(px + 3, py - 6);
+        ctx.stroke();
+      });
+    }
   };
 
   /** A straight line of the science tree: lit (gold) or unlit (dark bronze). */

@@ -112,6 +112,8 @@ const all = [...KIT, ...CODE_KEYS];
 // Login-stage pictures in "start" (loaded with the login screen); the game's in "preload", except
 // the large backgrounds, which load when a window first shows them.
 const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg']);
+// the battlefield's ground tiles, and their keys, load with the battle
+const loadsLater = (key) => onDemand.has(key) || key.startsWith('kit_ground_') || key.startsWith('zd_bg_zd');
 writeJson(
   join(root, 'resource', 'start.res.json'),
   resConfig(
@@ -123,7 +125,7 @@ const def = resConfig('preload', all);
 // the bitmap fonts load when a label first names them
 def.resources.push(...FONTS.map(([key]) => ({ name: key, type: 'font', url: fontUrl(key) })));
 def.groups[0].keys = all
-  .filter((r) => !onDemand.has(r[0]))
+  .filter((r) => !loadsLater(r[0]))
   .map((r) => r[0])
   .join(',');
 writeJson(join(root, 'resource', 'default.res.json'), def);
@@ -147,11 +149,17 @@ if (a >= 0 && b > a) {
     '| --- | --- | --- | --- |',
     ...rows,
     '',
-    'Keys the code names today (login screen, shared controls), served with kit pictures:',
+    'Keys the code names, served with kit pictures:',
     '',
     '| key | size | picture |',
     '| --- | --- | --- |',
     ...codeRows,
+    '',
+    'Bitmap fonts under the keys the code gives its bitmap labels (type "font", `art/font/`):',
+    '',
+    '| key | characters |',
+    '| --- | --- |',
+    ...FONTS.map(([key, chars]) => `| \`${key}\` | ${chars} |`),
   ].join('\n');
   writeFileSync(readme, doc.slice(0, a + BEGIN.length) + '\n' + table + '\n' + doc.slice(b));
   console.log('[art] the kit table of resource/README.md written');

@@ -151,6 +151,20 @@ export const KIT = [
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
   ['kit_backdrop', 720, 1280, 'backdrop', {}, { what: 'full-window ink backdrop' }],
+  ...[
+    // dark enough that the battle's light figures and names read on it
+    ['chun', 'spring', ['#3E5228', '#485E30', '#2A3A1A']],
+    ['xia', 'summer', ['#34482A', '#3E5430', '#22321A']],
+    ['qiu', 'autumn', ['#5A4426', '#664E2C', '#3E2E18']],
+    ['dong', 'winter', ['#4E545C', '#5A6068', '#3A4046']],
+  ].map(([season, what, colours], i) => [
+    `kit_ground_${season}`,
+    688,
+    895,
+    'ground',
+    { colours, seed: 11 + i },
+    { what: `battlefield ground, ${what} (tiles side by side without a seam)` },
+  ]),
 ];
 
 /** The size of a kit row. */
@@ -181,8 +195,9 @@ const SHU = '#3A6A3A';
 const WU = '#8E1B1B';
 
 /**
- * Pictures under the keys the code names today (login screen, shared controls), drawn in the
- * kit's look at the size the code lays them out for. `alias` reuses a kit picture of the same size
+ * Pictures under the keys the code names (login screen, shared controls, then every module's
+ * titles, plates, buttons, icons and marks, grouped by module), drawn in the kit's look at the size
+ * the code lays them out for. `alias` reuses a kit picture of the same size
  * (the same file), otherwise the row is drawn like a kit row. Text that the code expects inside
  * its picture (the enter button, the server tags) is baked in.
  */
@@ -502,15 +517,6 @@ export const CODE_KEYS = [
   ['emo_19_png', 35, 35, 'iconBtn', { glyph: '爱' }, {}],
   // the home screen: the bottom bar's buttons, the side icons, the city backgrounds and the plates
   ...[
-    ['zjm_btn_bq_png', '略', '兵略'],
-    ['zjm_btn_ck_png', '仓', '仓库'],
-    ['zjm_btn_gj_png', '国', '国家'],
-    ['zjm_btn_rc_png', '务', '政务'],
-    ['zjm_btn_sd_png', '商', '商店'],
-    ['zjm_btn_sj_png', '世', '世界'],
-    ['sj_btn_zhuc_png', '城', '主城'],
-    ['zjm_btn_yx_png', '将', '英雄'],
-    ['zjm_btn_zz_png', '征', '征战'],
     ['zjm_btn_jzdl_png', '建', '建造'],
     ['zjm_btn_zdlb_png', '兵', '练兵'],
     ['zjm_btn_kyy_png', '研', '研究'],
@@ -529,6 +535,18 @@ export const CODE_KEYS = [
     ['douyin_img1_png', '录', '录屏'],
     ['douyin_img3_png', '停', '停止'],
   ].map(([key, glyph, label]) => icon(key, glyph, label)),
+  // the bottom bar's buttons carry their own labels and backgrounds: a small glyph beside the label
+  ...[
+    ['zjm_btn_bq_png', '略', '兵略'],
+    ['zjm_btn_ck_png', '仓', '仓库'],
+    ['zjm_btn_gj_png', '国', '国家'],
+    ['zjm_btn_rc_png', '务', '政务'],
+    ['zjm_btn_sd_png', '商', '商店'],
+    ['zjm_btn_sj_png', '世', '世界'],
+    ['sj_btn_zhuc_png', '城', '主城'],
+    ['zjm_btn_yx_png', '将', '英雄'],
+    ['zjm_btn_zz_png', '征', '征战'],
+  ].map(([key, glyph]) => icon(key, glyph, null, 40, 40)),
   ['zjm_bg_zcj_jpg', 1440, 1280, null, { alias: 'kit_city_bg' }, {}],
   ['zjm_bg_zcj02_jpg', 1440, 1280, null, { alias: 'kit_city_bg' }, {}],
   word('zjm_font_ksq_png', '可收取', 80, 28, { colour: '#6FCF6F' }),
@@ -580,7 +598,8 @@ export const CODE_KEYS = [
   icon('zbg_img_bx_png', '箱', null, 72, 72),
   alias('zlcc_bg_dhk_png', 'kit_tip_bg'),
   alias('zd_img_hhk_png', 'kit_tip_bg'),
-  alias('com_btn_greens_png', 'kit_btn_green_up'),
+  // the small green button takes a dark label
+  pic('com_btn_greens_png', 160, 64, 'button', { colour: 'lightGreen' }),
   ...[
     ['com_star_alv_png', '#5DBB4E'],
     ['com_star_alav_png', '#3D8FE0'],
@@ -729,10 +748,22 @@ export const CODE_KEYS = [
   ),
   plate('yxpf_img_zz_png', 160, 200, { alpha: 0.6, line: false }),
   // hero fates, the awakening of fates and the recruit windows
+  ...[
+    ['guany', 'kit_hero_r5'],
+    ['zhangl', 'kit_hero_r4'],
+    ['diaoc', 'kit_hero_r3'],
+    ['sunsx', 'kit_hero_r2'],
+  ].flatMap(([name, kit]) => [alias(`jbzx_role_${name}xz_png`, kit), alias(`jbzx_role_${name}ct_png`, kit)]),
+  ...[1, 2, 3, 4, 5, 6].flatMap((n) => [
+    pic(`yx_img_jbjbx0${n}l_png`, 100, 6, 'line', { lit: true }),
+    pic(`yx_img_jbjbx0${n}_png`, 100, 6, 'line', {}),
+  ]),
+  ...['bai', 'lv', 'lan', 'zi', 'hong', 'jin'].map((q, i) => alias(`com_img_jnpz${q}_png`, `kit_item_q${i + 1}`)),
   icon('qyhc_btn_jbzx_png', '羁', '羁绊'),
   alias('com_btn_yqyija_png', 'kit_tab_off'),
   alias('com_btn_yqyijl_png', 'kit_tab_on'),
-  title('jbzx_fonts_jbwz_png', '羁绊之选'),
+  // the window's skin writes its title over the plate
+  pic('jbzx_fonts_jbwz_png', 280, 56, 'title'),
   alias('jbzx_bg_diz_png', 'kit_backdrop'),
   ...[
     ['jbzx_font_guany_png', '关羽'],
@@ -845,6 +876,10 @@ export const CODE_KEYS = [
   icon('gz_img_wdbd_png', '军', '部队'),
   // the battle's loading and start pictures, the speech bubble
   ...Array.from({ length: 20 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 'kit_glow')),
+  // the battlefield's ground tiles by season (spring when no season is set)
+  ...['chun', 'xia', 'qiu', 'dong'].flatMap((season) =>
+    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => alias(`zd_bg_zd${season}0${n}_png`, `kit_ground_${season}`)),
+  ),
   alias('kz_mc_zdksdg_00_png', 'kit_glow'),
   alias('kz_mc_zdksdg_001_png', 'kit_glow'),
   // the barracks, the science academy, soldier skins, the resource fields and the build speed-up
@@ -980,11 +1015,14 @@ export const CODE_KEYS = [
     ['hczd_btn_qx_png', '旗', '驻守'],
     ['com_btn_xianz_png', '限', '限制令'],
     ['shlm_btn_lj_png', '龙', '龙脉'],
-    ['com_btn_jshe_png', '设', '建设令'],
-    ['com_btn_lianb_png', '练', '练兵令'],
-    ['com_btn_cchi_png', '城', '城池'],
-    ['com_btn_jy_png', '援', '救援'],
   ].map(([key, glyph, label]) => icon(key, glyph, label)),
+  // the army orders' buttons (on the home bar and the order windows)
+  ...[
+    ['com_btn_jshe_png', '设'],
+    ['com_btn_lianb_png', '练'],
+    ['com_btn_cchi_png', '城'],
+    ['com_btn_jy_png', '援'],
+  ].map(([key, glyph]) => icon(key, glyph, null, 64, 64)),
   tag('yx_img_guo_png', '国', '#2E4A6A', 32, 32),
   alias('heropic4023_png', 'kit_hero_r4'),
   pic('hczd_btn_q_png', 80, 100, 'tag', { text: '旗', colour: '#8E1B1B' }),
@@ -1029,6 +1067,17 @@ export const CODE_KEYS = [
   title('kjpt_fonts_jlfz_png', '奖励发放', 200, 44),
   title('kjpt_fonts_jljc_png', '奖励加成', 200, 44),
   title('kjpt_fonts_jmww_png', '军民威望', 200, 44),
+  // the five territory tasks' titles, and their closed look ("2")
+  ...[
+    ['kjpt_fonts_yfbz', '一方霸主'],
+    ['kjpt_fonts_wljs', '万里江山'],
+    ['kjpt_fonts_sgdl', '三国鼎立'],
+    ['kjpt_fonts_qqtx', '权倾天下'],
+    ['kjpt_fonts_yttx', '一统天下'],
+  ].flatMap(([stem, text]) => [
+    title(`${stem}_png`, text, 200, 44),
+    word(`${stem}2_png`, text, 200, 44, { colour: '#C9B48A' }),
+  ]),
   tag('kjpt_img_glw_png', '魏', WEI, 40, 40),
   tag('kjpt_img_gls_png', '蜀', SHU, 40, 40),
   tag('kjpt_img_glwu_png', '吴', WU, 40, 40),
@@ -1150,13 +1199,14 @@ export const CODE_KEYS = [
   alias('fldh_img_ybdi_png', 'kit_bar_plate'),
   icon('fuliduihuan_png', '兑', '福利兑换'),
   icon('xinfushilian_png', '试', '新服试炼'),
-  title('hd_bg_bbgc_jpg', '步步高升', 720, 200),
+  // banners the windows write their offer over
+  plate('hd_bg_bbgc_jpg', 720, 200, { r: 0 }),
   alias('hd_bg_lscz2_jpg', 'kit_backdrop'),
-  title('ljxf_banner_ljxf_png', '累计消费', 720, 200),
-  title('wdtz_img_banner_png', '帝王套装', 720, 200),
+  plate('ljxf_banner_ljxf_png', 720, 200, { r: 0 }),
+  plate('wdtz_img_banner_png', 720, 200, { r: 0 }),
   title('hlxy_fonts_ybbz_png', '元宝补助'),
   title('hlxy_fonts_zsbz_png', '钻石补助'),
-  title('jxlb_fonts_jnsd_png', '锦囊商店'),
+  pic('jxlb_fonts_jnsd_png', 280, 56, 'title'),
   alias('jxmd_img_gm_png', 'kit_row'),
   title('mrjx_fonts_ljdljl_png', '累计登录奖励', 320, 56),
   pic('mrjx_img_baox_png', 96, 96, 'chest', {}),

@@ -64,7 +64,9 @@ describe('the art kit covers the keys the code names', () => {
     ['txzl_img_ducheng_png', 90, 48],
     ['txzl_img_gclan_png', 88, 45],
     ['zz_fonts_yisq_png', 100, 100],
-    ['zjm_btn_yx_png', 96, 96],
+    ['zjm_btn_yx_png', 40, 40],
+    ['com_btn_jshe_png', 64, 64],
+    ['zd_bg_zdqiu03_png', 688, 895],
     ['gz_bar_bluegj_png', 100, 16],
     ['yx_btn_jmgnxz_png', 120, 56],
   ])('serves %s as a %ix%i picture of the kit', (key, w, h) => {

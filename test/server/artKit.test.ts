@@ -124,6 +124,9 @@ describe('the art kit as the resource server serves it', () => {
     expect(keys).toContain('kit_win_frame');
     expect(keys).toContain('config_bz');
     expect(keys).not.toContain('kit_city_bg');
+    // the battlefield's ground, under its tile keys too, loads with the battle
+    expect(keys).not.toContain('kit_ground_chun');
+    expect(keys).not.toContain('zd_bg_zdchun01_png');
   });
 
   it('the committed resource lists match the table of the art script (run "npm run art" after changing it)', async () => {

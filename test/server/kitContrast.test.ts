@@ -84,6 +84,7 @@ describe('text on the kit pictures reaches 4.5:1', () => {
     ['kit_bar_plate', 'textOnDark'],
     ['kit_tip_bg', 'textOnDark'],
     ['kit_input', 'textOnDark'],
+    ...['chun', 'xia', 'qiu', 'dong'].map((season): [string, Colour] => [`kit_ground_${season}`, 'textOnDark']),
   ];
   it.each(cases)('%s with %s', (key, text) => {
     const under = textAreaColour(key);

@@ -80,6 +80,18 @@
     ctx.restore();
   }
 
+  /** The largest font size up to `size` at which `s` fits in `room` pixels. */
+  function fitSize(ctx, s, size, room) {
+    ctx.save();
+    let n = size;
+    for (; n > 8; n--) {
+      ctx.font = `bold ${n}px ${FONT}`;
+      if (ctx.measureText(s).width <= room) break;
+    }
+    ctx.restore();
+    return n;
+  }
+
   /** Fine grain over what is drawn (paper, lacquer), kept faint so flat colours stay measurable. */
   function grain(ctx, w, h, seed, alpha) {
     const r = rng(seed);
@@ -275,6 +287,8 @@
     gold: { top: '#F6D98A', mid: C.gold, bot: '#B07D22', rim: C.goldDark },
     amber: { top: '#A8772A', mid: '#7A5518', bot: '#5E3F0E', rim: C.gold },
     green: { top: '#4E8F3E', mid: '#2F6B2A', bot: '#1F4A1C', rim: C.gold },
+    // light enough for a dark label
+    lightGreen: { top: '#C8F2B0', mid: '#8FD878', bot: '#5FB04A', rim: '#2F6B2A' },
     blue: { top: '#3F6FA3', mid: '#234C7A', bot: '#163456', rim: C.gold },
     grey: { top: '#6A625A', mid: '#4E4741', bot: '#3A342F', rim: '#7D7265' },
     // the gold button's disabled look stays light, so its dark text still reads
@@ -372,7 +386,12 @@
     const r = h / 2;
     rr(ctx, 0.5, 0.5, w - 1, h - 1, r);
     if (o.fill) {
-      const col = o.fill === 'green' ? ['#9BE07E', '#4FA83E', '#2E7026'] : [C.goldLight, C.gold, C.goldDark];
+      const col = {
+        green: ['#9BE07E', '#4FA83E', '#2E7026'],
+        red: ['#FF9A8A', '#D0382A', '#8E1B1B'],
+        blue: ['#9CC8F5', '#3D7FC0', '#1F4A7A'],
+        yellow: ['#FFF0A0', '#F0C030', '#A87A10'],
+      }[o.fill] ?? [C.goldLight, C.gold, C.goldDark];
       ctx.fillStyle = vgrad(ctx, 0, h, col);
       ctx.fill();
       rr(ctx, 3, 2, w - 6, h / 2.6, r / 2);
@@ -1422,7 +1441,9 @@
     ctx.closePath();
     ctx.fillStyle = o.grey
       ? vgrad(ctx, 0, h, ['#8A8178', '#5E5850', '#3E3A36'])
-      : vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
+      : o.colour
+        ? vgrad(ctx, 0, h, [shade(o.colour, 0.45), o.colour, shade(o.colour, -0.4)])
+        : vgrad(ctx, 0, h, [C.goldLight, C.gold, C.goldDark]);
     ctx.fill();
     ctx.lineWidth = 1.5;
     ctx.strokeStyle = C.bronzeDark;
@@ -1431,11 +1452,192 @@
 
   /** A baked title text (for pictures the code shows as words), gold on a red ribbon. */
   D.banner = (ctx, w, h, o = {}) => {
-    D.title(ctx, w, h);
-    text(ctx, o.text ?? '', w / 2, h / 2 + 1, Math.round(h * 0.5), C.goldLight, {
+    // the scroll ends need room: narrow banners are a plain ribbon with a gold edge
+    const narrow = w < 140;
+    if (narrow) {
+      rr(ctx, 2, 3, w - 4, h - 6, Math.min(8, h / 4));
+      ctx.fillStyle = vgrad(ctx, 3, h - 3, [C.lacquerLight, C.lacquer, C.lacquerDark]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.gold;
+      ctx.stroke();
+    } else D.title(ctx, w, h);
+    const room = narrow ? w - 12 : w - 64;
+    text(ctx, o.text ?? '', w / 2, h / 2 + 1, fitSize(ctx, o.text ?? '', Math.round(h * 0.5), room), C.goldLight, {
       stroke: C.lacquerDark,
       strokeWidth: 4,
     });
+  };
+
+  /** Baked words without a ribbon (a state mark over a picture): light text in a dark outline. */
+  D.word = (ctx, w, h, o = {}) => {
+    const s = o.text ?? '';
+    text(ctx, s, w / 2, h / 2 + 1, fitSize(ctx, s, Math.round(h * 0.7), w - 8), o.colour ?? C.goldLight, {
+      stroke: o.stroke ?? C.ink,
+      strokeWidth: Math.max(3, Math.round(h / 9)),
+    });
+  };
+
+  /** A seal stamp: a double ring (or a square with `square`) in `colour` round baked words. */
+  D.stamp = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#C0392B';
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.rotate(o.tilt ?? -0.2);
+    ctx.strokeStyle = col;
+    ctx.fillStyle = 'rgba(20,15,12,0.55)';
+    const r = Math.min(w, h) / 2 - 4;
+    if (o.square) {
+      rr(ctx, -w / 2 + 5, -h / 2 + 5, w - 10, h - 10, 6);
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.stroke();
+      rr(ctx, -w / 2 + 10, -h / 2 + 10, w - 20, h - 20, 4);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
+    } else {
+      ctx.beginPath();
+      ctx.arc(0, 0, r, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(0, 0, r - 5, 0, Math.PI * 2);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
+    }
+    const s = o.text ?? '';
+    const room = o.square ? w - 24 : r * 1.6;
+    text(ctx, s, 0, 1, fitSize(ctx, s, Math.round((o.square ? h : r) * 0.55), room), shade(col, 0.45), {
+      stroke: C.ink,
+      strokeWidth: 3,
+    });
+    ctx.restore();
+  };
+
+  /** A treasure chest: lacquered wood with gold bands; `open` shows it lidless with light inside. */
+  D.chest = (ctx, w, h, o = {}) => {
+    const body = o.colour ?? '#7A3A1E';
+    const x0 = w * 0.12;
+    const bw = w * 0.76;
+    const top = h * (o.open ? 0.45 : 0.3);
+    if (o.open) {
+      const g = ctx.createRadialGradient(w / 2, top, 2, w / 2, top, w * 0.45);
+      g.addColorStop(0, 'rgba(255,236,170,0.95)');
+      g.addColorStop(1, 'rgba(255,236,170,0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    } else {
+      rr(ctx, x0, h * 0.18, bw, h * 0.26, w * 0.12);
+      ctx.fillStyle = vgrad(ctx, h * 0.18, h * 0.44, [shade(body, 0.25), body]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.goldDark;
+      ctx.stroke();
+    }
+    rr(ctx, x0, top, bw, h * 0.88 - top, 4);
+    ctx.fillStyle = vgrad(ctx, top, h * 0.88, [body, shade(body, -0.35)]);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.goldDark;
+    ctx.stroke();
+    ctx.fillStyle = C.gold;
+    for (const bx of [x0 + bw * 0.18, x0 + bw * 0.76]) ctx.fillRect(bx, top, bw * 0.07, h * 0.88 - top);
+    rr(ctx, w / 2 - w * 0.07, top - h * 0.04, w * 0.14, h * 0.14, 3);
+    ctx.fillStyle = C.goldLight;
+    ctx.fill();
+  };
+
+  /** A soft cloud of overlapping puffs (the veil drawn over the map while a scene changes). */
+  D.cloud = (ctx, w, h, o = {}) => {
+    const r = rng(o.seed ?? 3);
+    ctx.fillStyle = o.colour ?? 'rgba(236,230,218,0.92)';
+    for (let i = 0; i < 14; i++) {
+      const px = w * (0.15 + r() * 0.7);
+      const py = h * (0.35 + r() * 0.35);
+      const pr = Math.min(w, h) * (0.18 + r() * 0.16);
+      ctx.beginPath();
+      ctx.arc(px, py, pr, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  };
+
+  /** A walled city on the map in its owner's colour: a crenellated wall and a gate (a disc for a pass). */
+  D.cityMark = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#8A8478';
+    if (o.round) {
+      D.dot(ctx, w, h, { colour: col });
+      return;
+    }
+    const top = h * 0.3;
+    ctx.fillStyle = vgrad(ctx, 0, h, [shade(col, 0.35), col, shade(col, -0.4)]);
+    ctx.beginPath();
+    ctx.moveTo(2, h - 2);
+    ctx.lineTo(2, top);
+    const n = Math.max(3, Math.round(w / 12));
+    const step = (w - 4) / (n * 2 - 1);
+    for (let i = 0; i < n * 2 - 1; i++) {
+      const x = 2 + i * step;
+      const y = i % 2 ? top : top - h * 0.18;
+      ctx.lineTo(x, y);
+      ctx.lineTo(x + step, y);
+    }
+    ctx.lineTo(w - 2, top);
+    ctx.lineTo(w - 2, h - 2);
+    ctx.closePath();
+    ctx.fill();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.ink;
+    ctx.stroke();
+    ctx.fillStyle = C.ink;
+    rr(ctx, w / 2 - w * 0.1, h * 0.55, w * 0.2, h * 0.45 - 2, w * 0.1);
+    ctx.fill();
+  };
+
+  /** The battlefield's ground in a season's colours: earth with soft patches and scattered tufts, seamless at its edges. */
+  D.ground = (ctx, w, h, o = {}) => {
+    const [base, patch, tuft] = o.colours ?? ['#6E6A3A', '#7E7A46', '#4E5A2A'];
+    ctx.fillStyle = base;
+    ctx.fillRect(0, 0, w, h);
+    const r = rng(o.seed ?? 11);
+    // patches and tufts wrap round the edges, so tiles laid side by side meet without a seam
+    const wrap = (x, y, draw) => {
+      for (const dx of [-w, 0, w]) for (const dy of [-h, 0, h]) draw(x + dx, y + dy);
+    };
+    ctx.fillStyle = patch;
+    for (let i = 0; i < 18; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const rw = 40 + r() * 90;
+      const rh = rw * (0.4 + r() * 0.3);
+      wrap(x, y, (px, py) => {
+        ctx.beginPath();
+        ctx.ellipse(px, py, rw, rh, 0, 0, Math.PI * 2);
+        ctx.fill();
+      });
+    }
+    ctx.strokeStyle = tuft;
+    ctx.lineWidth = 2;
+    for (let i = 0; i < 140; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      wrap(x, y, (px, py) => {
+        ctx.beginPath();
+        ctx.moveTo(px - 4, py);
+        ctx.lineTo(px - 1, py - 7);
+        ctx.moveTo(px, py);
+        ctx.lineTo(px + 1, py - 9);
+        ctx.moveTo(px + 4, py);
+        ctx.lineTo(px + 3, py - 6);
+        ctx.stroke();
+      });
+    }
+  };
+
+  /** A straight line of the science tree: lit (gold) or unlit (dark bronze). */
+  D.line = (ctx, w, h, o = {}) => {
+    ctx.fillStyle = o.lit ? C.gold : C.bronzeDark;
+    ctx.fillRect(0, 0, w, h);
   };
 
   /** Soft light behind a reward. */
@@ -1478,6 +1680,58 @@
     }
   };
 
+  /**
+   * Bakes a bitmap font: every character of `chars` in bold at `o.size` pixels, filled with a
+   * vertical gradient of `o.fill` (top to bottom colours) inside an outline of `o.stroke`, packed
+   * left to right in rows of at most 512 pixels. Returns the atlas as a PNG data URL, its frames
+   * by character (the engine's JSON font form) and the line height.
+   */
+  function bakeFont(chars, o = {}) {
+    const size = o.size ?? 32;
+    const sw = o.strokeWidth ?? Math.max(3, Math.round(size / 7));
+    const pad = Math.ceil(sw / 2) + 1;
+    const h = Math.ceil(size * 1.2) + pad * 2;
+    const font = `bold ${size}px ${FONT}`;
+    const probe = document.createElement('canvas').getContext('2d');
+    probe.font = font;
+    const glyphs = [...chars].map((ch) => ({ ch, w: Math.ceil(probe.measureText(ch).width) + pad * 2 }));
+    const maxW = 512;
+    let x = 0;
+    let y = 0;
+    for (const g of glyphs) {
+      if (x + g.w > maxW) {
+        x = 0;
+        y += h;
+      }
+      g.x = x;
+      g.y = y;
+      x += g.w;
+    }
+    const c = document.createElement('canvas');
+    c.width = y > 0 ? maxW : Math.max(1, x);
+    c.height = y + h;
+    const ctx = c.getContext('2d');
+    ctx.font = font;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    const frames = {};
+    const stops = o.fill ?? [C.goldLight, C.gold];
+    for (const g of glyphs) {
+      const cx = g.x + g.w / 2;
+      const cy = g.y + h / 2 + 1;
+      ctx.lineWidth = sw;
+      ctx.strokeStyle = o.stroke ?? C.ink;
+      ctx.strokeText(g.ch, cx, cy);
+      ctx.fillStyle = vgrad(ctx, g.y + pad, g.y + h - pad, stops);
+      ctx.fillText(g.ch, cx, cy);
+      // neighbours touch: the advance drops the outline's overlap so figures read as one number
+      frames[g.ch] = { x: g.x, y: g.y, w: g.w, h, xadvance: g.w - pad };
+    }
+    return { png: c.toDataURL('image/png'), frames, lineHeight: h };
+  }
+
   window.KitDraw = D;
+  window.KitFont = bakeFont;
   window.KitPalette = C;
 })();

@@ -11,7 +11,7 @@ import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'n
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { CODE_KEYS, KIT } from './kitTable.mjs';
+import { CODE_KEYS, FONTS, KIT } from './kitTable.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const artDir = join(root, 'resource', 'art');
@@ -34,6 +34,11 @@ function findChromium() {
     } catch {}
   }
   throw new Error("no chromium found: install Debian's chromium package, or set CHROMIUM_PATH");
+}
+
+/** Where a bitmap font's description lives, below resource/ (its atlas sits beside it). */
+export function fontUrl(key) {
+  return `art/font/${key.replace(/_fnt$/, '')}.fnt`;
 }
 
 /** The resource configuration of one group, entries in table order. */
@@ -79,6 +84,23 @@ async function draw(only) {
       n++;
     }
     console.log(`[art] ${n} pictures drawn into ${artDir}`);
+    mkdirSync(join(artDir, 'font'), { recursive: true });
+    let f = 0;
+    for (const [key, chars, o] of FONTS) {
+      if (only.length && !only.includes(key)) continue;
+      const baked = await page.evaluate(({ chars, o }) => window.KitFont(chars, o), { chars, o });
+      const url = fontUrl(key);
+      const image = url.replace(/\.fnt$/, '.png');
+      writeFileSync(join(root, 'resource', image), Buffer.from(baked.png.split(',')[1], 'base64'));
+      const desc = {
+        file: image.slice(image.lastIndexOf('/') + 1),
+        lineHeight: baked.lineHeight,
+        frames: baked.frames,
+      };
+      writeFileSync(join(root, 'resource', url), JSON.stringify(desc) + '\n');
+      f++;
+    }
+    console.log(`[art] ${f} bitmap fonts baked into ${join(artDir, 'font')}`);
   } finally {
     await browser.close();
   }
@@ -90,6 +112,8 @@ const all = [...KIT, ...CODE_KEYS];
 // Login-stage pictures in "start" (loaded with the login screen); the game's in "preload", except
 // the large backgrounds, which load when a window first shows them.
 const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg']);
+// the battlefield's ground tiles, and their keys, load with the battle
+const loadsLater = (key) => onDemand.has(key) || key.startsWith('kit_ground_') || key.startsWith('zd_bg_zd');
 writeJson(
   join(root, 'resource', 'start.res.json'),
   resConfig(
@@ -98,8 +122,10 @@ writeJson(
   ),
 );
 const def = resConfig('preload', all);
+// the bitmap fonts load when a label first names them
+def.resources.push(...FONTS.map(([key]) => ({ name: key, type: 'font', url: fontUrl(key) })));
 def.groups[0].keys = all
-  .filter((r) => !onDemand.has(r[0]))
+  .filter((r) => !loadsLater(r[0]))
   .map((r) => r[0])
   .join(',');
 writeJson(join(root, 'resource', 'default.res.json'), def);
@@ -123,11 +149,17 @@ if (a >= 0 && b > a) {
     '| --- | --- | --- | --- |',
     ...rows,
     '',
-    'Keys the code names today (login screen, shared controls), served with kit pictures:',
+    'Keys the code names, served with kit pictures:',
     '',
     '| key | size | picture |',
     '| --- | --- | --- |',
     ...codeRows,
+    '',
+    'Bitmap fonts under the keys the code gives its bitmap labels (type "font", `art/font/`):',
+    '',
+    '| key | characters |',
+    '| --- | --- |',
+    ...FONTS.map(([key, chars]) => `| \`${key}\` | ${chars} |`),
   ].join('\n');
   writeFileSync(readme, doc.slice(0, a + BEGIN.length) + '\n' + table + '\n' + doc.slice(b));
   console.log('[art] the kit table of resource/README.md written');

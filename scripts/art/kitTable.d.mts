@@ -11,3 +11,8 @@ export declare const BUILDINGS: [kind: string, what: string, options: Record<str
 export declare const RESOURCES: [kind: string, what: string][];
 export declare const KIT: KitRow[];
 export declare const CODE_KEYS: KitRow[];
+export declare const FONTS: [
+  key: string,
+  chars: string,
+  options: { size?: number; fill?: string[]; stroke?: string },
+][];

@@ -124,12 +124,15 @@ describe('the art kit as the resource server serves it', () => {
     expect(keys).toContain('kit_win_frame');
     expect(keys).toContain('config_bz');
     expect(keys).not.toContain('kit_city_bg');
+    // the battlefield's ground, under its tile keys too, loads with the battle
+    expect(keys).not.toContain('kit_ground_chun');
+    expect(keys).not.toContain('zd_bg_zdchun01_png');
   });
 
   it('the committed resource lists match the table of the art script (run "npm run art" after changing it)', async () => {
-    const { KIT, CODE_KEYS } = await import('../../scripts/art/kitTable.mjs');
+    const { KIT, CODE_KEYS, FONTS } = await import('../../scripts/art/kitTable.mjs');
     const onDisk = JSON.parse(readFileSync(join(REPO_RESOURCE_ROOT, 'default.res.json'), 'utf8')) as ResList;
-    expect(onDisk.resources.map((r) => r.name)).toEqual([...KIT, ...CODE_KEYS].map((r) => r[0]));
+    expect(onDisk.resources.map((r) => r.name)).toEqual([...KIT, ...CODE_KEYS, ...FONTS].map((r) => r[0]));
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { KIT } from '../../scripts/art/kitTable.mjs';
+import { CODE_KEYS, KIT } from '../../scripts/art/kitTable.mjs';
 import { REPO_RESOURCE_ROOT } from '../../server/resource/ResourceBundle';
 import { readPng } from './readPng';
 
@@ -84,6 +84,7 @@ describe('text on the kit pictures reaches 4.5:1', () => {
     ['kit_bar_plate', 'textOnDark'],
     ['kit_tip_bg', 'textOnDark'],
     ['kit_input', 'textOnDark'],
+    ...['chun', 'xia', 'qiu', 'dong'].map((season): [string, Colour] => [`kit_ground_${season}`, 'textOnDark']),
   ];
   it.each(cases)('%s with %s', (key, text) => {
     const under = textAreaColour(key);
@@ -111,5 +112,37 @@ describe('the palette pairs of the guide reach 4.5:1', () => {
     ['bad', 'ink2'],
   ] as [Colour, Colour][])('%s on %s', (fg, bg) => {
     expect(contrast(P[fg], P[bg])).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+/** The mean colour of the middle half of a drawn code-key picture, see-through pixels laid over ink. */
+function codeMiddleColour(key: string): number {
+  const file = key.startsWith('kit_') ? `${key}.png` : join('code', `${key.replace(/_(png|jpg)$/, '')}.png`);
+  const png = readPng(readFileSync(join(REPO_RESOURCE_ROOT, 'art', file)));
+  const under = [(P.ink >> 16) & 255, (P.ink >> 8) & 255, P.ink & 255];
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let y = Math.floor(png.height / 4); y < Math.ceil((png.height * 3) / 4); y++)
+    for (let x = Math.floor(png.width / 4); x < Math.ceil((png.width * 3) / 4); x++) {
+      const i = (y * png.width + x) * 4;
+      const a = png.data[i + 3]! / 255;
+      for (let c = 0; c < 3; c++) sum[c]! += png.data[i + c]! * a + under[c]! * (1 - a);
+      n++;
+    }
+  const [r, g, b] = sum.map((v) => Math.round(v / n));
+  return (r! << 16) | (g! << 8) | b!;
+}
+
+describe('light text on the name plates and dark plates the code sets behind its labels reaches 4.5:1', () => {
+  // plates with no words of their own carry a label: the empty tags (name and title plates) and the dark plates
+  const plates = CODE_KEYS.filter(([, , , fn, o]) => (fn === 'tag' && o.text === '') || fn === 'plateDark').map(
+    (r) => r[0],
+  );
+  it('finds such plates in the table', () => {
+    expect(plates.length).toBeGreaterThan(20);
+  });
+  it.each(plates)('%s with textOnDark', (key) => {
+    const under = codeMiddleColour(key);
+    expect(contrast(P.textOnDark, under), `#${under.toString(16).padStart(6, '0')}`).toBeGreaterThanOrEqual(4.5);
   });
 });

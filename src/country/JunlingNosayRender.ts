@@ -2,17 +2,13 @@ import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { defineParts } from '../engine/ui/SkinDesc';
 import { ItemUtils } from '../player/ItemUtils';
 import { DateUtils } from '../ui/config/DateUtils';
 import type { CommonTipData } from '../ui/common/CommonTipData';
-import { Button } from '../ui/controls/Button';
 import { parentViewId } from '../ui/controls/parentViewId';
+import { CountryMemberRender } from './CountryMemberRender';
 import { CountryProxy } from './CountryProxy';
 import { OfficialConfig } from './OfficialConfig';
-import { OfficialRowRender } from './OfficialRowRender';
 
 export const VIEW_JUNLING_NOSAY = 229;
 const VIEW_TIP = 5;
@@ -46,26 +42,7 @@ export function compareNosay(a: NosayMember, b: NosayMember): number {
 }
 
 /** One member row of the silence list, with its own silence countdown. */
-export class JunlingNosayRender extends OfficialRowRender {
-  static override skinParts = defineParts({
-    bgImg: Image,
-    nameLb: Label,
-    stLb: Label,
-    posImg: Image,
-    posDiImg: Image,
-    posLb: Label,
-    scLb: Label,
-    opBtn: Button,
-  });
-  declare bgImg: Image;
-  declare nameLb: Label;
-  declare stLb: Label;
-  declare posImg: Image;
-  declare posDiImg: Image;
-  declare posLb: Label;
-  declare scLb: Label;
-  declare opBtn: Button;
-
+export class JunlingNosayRender extends CountryMemberRender {
   constructor() {
     super();
     this.skinName = 'JunlingNosayRenderSkin';

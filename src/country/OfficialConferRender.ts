@@ -3,15 +3,11 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { defineParts } from '../engine/ui/SkinDesc';
 import type { CommonTipData } from '../ui/common/CommonTipData';
 import { DateUtils } from '../ui/config/DateUtils';
-import { Button } from '../ui/controls/Button';
 import { parentViewId } from '../ui/controls/parentViewId';
+import { CountryMemberRender } from './CountryMemberRender';
 import { CountryProxy } from './CountryProxy';
-import { OfficialRowRender } from './OfficialRowRender';
 import type { CountryMemberVo } from './OfficialSorts';
 
 export const VIEW_CONFER = 18;
@@ -39,26 +35,7 @@ export function postIcon(ofc: number, ts: number): number {
 }
 
 /** One member of the candidate list: name, online state, post (or governed city), power and the action. */
-export class OfficialConferRender extends OfficialRowRender {
-  static override skinParts = defineParts({
-    bgImg: Image,
-    nameLb: Label,
-    stLb: Label,
-    posImg: Image,
-    posDiImg: Image,
-    posLb: Label,
-    scLb: Label,
-    opBtn: Button,
-  });
-  declare bgImg: Image;
-  declare nameLb: Label;
-  declare stLb: Label;
-  declare posImg: Image;
-  declare posDiImg: Image;
-  declare posLb: Label;
-  declare scLb: Label;
-  declare opBtn: Button;
-
+export class OfficialConferRender extends CountryMemberRender {
   constructor() {
     super();
     this.skinName = 'OfficialConferItemSkin';

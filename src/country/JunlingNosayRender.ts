@@ -1,17 +1,12 @@
 import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
-import { UserData } from '../core/game/UserData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { ItemRenderer as LibItemRenderer } from '../engine/ui/ItemRenderer';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { defineParts } from '../engine/ui/SkinDesc';
 import { ItemUtils } from '../player/ItemUtils';
 import { DateUtils } from '../ui/config/DateUtils';
 import type { CommonTipData } from '../ui/common/CommonTipData';
-import { Button } from '../ui/controls/Button';
 import { parentViewId } from '../ui/controls/parentViewId';
+import { CountryMemberRender } from './CountryMemberRender';
 import { CountryProxy } from './CountryProxy';
 import { OfficialConfig } from './OfficialConfig';
 
@@ -47,31 +42,7 @@ export function compareNosay(a: NosayMember, b: NosayMember): number {
 }
 
 /** One member row of the silence list, with its own silence countdown. */
-export class JunlingNosayRender extends LibItemRenderer {
-  static override skinParts = defineParts({
-    bgImg: Image,
-    nameLb: Label,
-    stLb: Label,
-    posImg: Image,
-    posDiImg: Image,
-    posLb: Label,
-    scLb: Label,
-    opBtn: Button,
-  });
-  declare bgImg: Image;
-  declare nameLb: Label;
-  declare stLb: Label;
-  declare posImg: Image;
-  declare posDiImg: Image;
-  declare posLb: Label;
-  declare scLb: Label;
-  declare opBtn: Button;
-
-  /** Seconds of silence left on this row. */
-  secsLeft = 0;
-  private timer: number | undefined;
-  private listening = false;
-
+export class JunlingNosayRender extends CountryMemberRender {
   constructor() {
     super();
     this.skinName = 'JunlingNosayRenderSkin';
@@ -86,53 +57,17 @@ export class JunlingNosayRender extends LibItemRenderer {
     this.nameLb.text = m.name;
     this.stLb.text = m.ol === -1 ? GameData.tr('cou79') : DateUtils.formatByType(m.ol, 4);
     const owner = parentViewId(this);
-    if (m.ofc > 0) {
-      const c = UserData.country;
-      const img = OfficialConfig.getPositionImgById(m.ofc, Number(c?.cid) || undefined, Number(c?.ter) || undefined);
-      const di = OfficialConfig.getOfficialNameDi(m.ofc);
-      if (img) App.ResourceMgr.setImageSource(this.posImg, img, owner);
-      if (di) App.ResourceMgr.setImageSource(this.posDiImg, di, owner);
-      const scale = OfficialConfig.getPosScale(m.ofc);
-      this.posImg.scaleX = this.posImg.scaleY = scale;
-      this.posDiImg.scaleX = this.posDiImg.scaleY = scale;
-      this.posImg.visible = this.posDiImg.visible = true;
-      this.posLb.text = '';
-    } else {
-      this.posImg.visible = this.posDiImg.visible = false;
-      this.posLb.text = GameData.tr('cou78');
-    }
+    this.showPost(this.posImg, this.posDiImg, this.posLb, m.ofc > 0 ? m.ofc : 0, owner);
     // the number column: the seconds of silence left, filled once when the data arrives
     this.scLb.text = String(m.su);
     this.opBtn.label = GameData.tr('cou69');
-    this.secsLeft = m.su;
-    this.updateBtn();
-    App.TimerMgr.removeByHandler(this.timer);
-    this.timer = this.secsLeft > 0 ? App.TimerMgr.doTimer(1000, 0, this.tick, this) : undefined;
-    if (!this.listening) {
-      this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-      this.once('removedFromStage', this.onOut, this);
-      this.listening = true;
-    }
+    this.startWait(m.su, this.opBtn);
+    this.listenWhileOnStage();
   }
 
-  private onOut(): void {
-    App.TimerMgr.removeByHandler(this.timer);
-    this.timer = undefined;
-    this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.listening = false;
-  }
-
-  private updateBtn(): void {
-    this.opBtn.setBgGray(this.secsLeft > 0);
-  }
-
-  tick(): void {
-    if (this.secsLeft > 0) this.secsLeft--;
-    this.updateBtn();
-    if (this.secsLeft <= 0) {
-      App.TimerMgr.removeByHandler(this.timer);
-      this.timer = undefined;
-    }
+  protected listen(on: boolean): void {
+    if (on) this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    else this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
   /** Still silenced: `cou36` with the time left; else the confirm with order 9's text and the member's name. */

@@ -1,15 +1,6 @@
-import { App } from '../core/framework/App';
-import { EventMgr } from '../core/framework/message/EventMgr';
-import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Group } from '../engine/ui/Group';
-import { Label } from '../engine/ui/Label';
-import { VerticalLayout } from '../engine/ui/layouts/VerticalLayout';
-import { defineParts } from '../engine/ui/SkinDesc';
-import { CommonDlg } from '../ui/controls/CommonDlg';
-import { CommonListBase } from '../ui/controls/CommonListBase';
-import { CountryEvents } from './CountryEvents';
+import { CountryMemberListView, type MemberListHeads } from './CountryMemberListView';
 import { CountryProxy } from './CountryProxy';
 import { compareNosay, JunlingNosayRender, type NosayMember, VIEW_JUNLING_NOSAY } from './JunlingNosayRender';
 
@@ -32,68 +23,30 @@ export function nosayMembers(ml: unknown): NosayMember[] {
 }
 
 /** Window 229: the members an official with the silence order may silence. */
-export class JunlingNosayView extends BaseEuiView {
-  static override skinParts = defineParts({
-    commDlg: CommonDlg,
-    lbName: Label,
-    lbSt: Label,
-    lbPos: Label,
-    lbSc: Label,
-    lbOp: Label,
-    listGp: Group,
-  });
-  declare commDlg: CommonDlg;
-  declare lbName: Label;
-  declare lbSt: Label;
-  declare lbPos: Label;
-  declare lbSc: Label;
-  declare lbOp: Label;
-  declare listGp: Group;
-
-  list: CommonListBase | null = null;
+export class JunlingNosayView extends CountryMemberListView {
   members: NosayMember[] = [];
+  protected readonly viewId = VIEW_JUNLING_NOSAY;
+  protected readonly render = JunlingNosayRender;
 
-  constructor() {
-    super();
-    this.skinName = 'OfficialConferSkin';
+  protected title(): string {
+    return GameData.tr('cou69');
   }
 
-  override childrenCreated(): void {
-    super.childrenCreated();
-    this.lbName.text = GameData.tr('cou21');
-    this.lbSt.text = GameData.tr('cou22');
-    this.lbPos.text = GameData.tr('cou24');
-    this.lbSc.text = GameData.tr('cou23');
-    this.lbOp.text = GameData.tr('cou88');
+  protected heads(): MemberListHeads {
+    return { name: 'cou21', st: 'cou22', pos: 'cou24', sc: 'cou23', op: 'cou88' };
   }
 
-  override open(...args: any[]): void {
-    super.open(...args);
-    this.commDlg.title = GameData.tr('cou69');
-    this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_JUNLING_NOSAY), this);
-    if (!this.list) {
-      const layout = new VerticalLayout();
-      layout.gap = 0;
-      this.list = new CommonListBase({ layout, render: JunlingNosayRender, isNest: true, canScroller: true });
-      this.list.setArrowOff(20, 1);
-      this.list.percentWidth = this.list.percentHeight = 100;
-      this.listGp.addChild(this.list);
-    }
-    this.list.open();
-    EventMgr.inst().on(CountryEvents.COUNTRY_LOAD_MEMBERS, this.onMembers, this);
+  protected start(): void {
     void CountryProxy.inst().countryLoadMembersReq(2);
   }
 
-  override close(...args: any[]): void {
-    EventMgr.inst().removeAll(this);
-    this.list?.close();
-    this.members = [];
-    super.close(...args);
+  protected rowsOf(ml: unknown): NosayMember[] {
+    this.members = nosayMembers(ml);
+    return this.members;
   }
 
-  private onMembers(e: { data?: { ml?: unknown } }): void {
-    this.members = nosayMembers(e?.data?.ml);
-    this.list?.refreshList(this.members);
+  protected clearRows(): void {
+    this.members = [];
   }
 }
 

@@ -3,18 +3,12 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { ItemRenderer as LibItemRenderer } from '../engine/ui/ItemRenderer';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { defineParts } from '../engine/ui/SkinDesc';
 import type { CommonTipData } from '../ui/common/CommonTipData';
 import { DateUtils } from '../ui/config/DateUtils';
-import { Button } from '../ui/controls/Button';
 import { parentViewId } from '../ui/controls/parentViewId';
+import { CountryMemberRender } from './CountryMemberRender';
 import { CountryProxy } from './CountryProxy';
-import { OfficialConfig } from './OfficialConfig';
 import type { CountryMemberVo } from './OfficialSorts';
-import { OfficialText } from './OfficialText';
 
 export const VIEW_CONFER = 18;
 const VIEW_TIP = 5;
@@ -41,28 +35,7 @@ export function postIcon(ofc: number, ts: number): number {
 }
 
 /** One member of the candidate list: name, online state, post (or governed city), power and the action. */
-export class OfficialConferRender extends LibItemRenderer {
-  static override skinParts = defineParts({
-    bgImg: Image,
-    nameLb: Label,
-    stLb: Label,
-    posImg: Image,
-    posDiImg: Image,
-    posLb: Label,
-    scLb: Label,
-    opBtn: Button,
-  });
-  declare bgImg: Image;
-  declare nameLb: Label;
-  declare stLb: Label;
-  declare posImg: Image;
-  declare posDiImg: Image;
-  declare posLb: Label;
-  declare scLb: Label;
-  declare opBtn: Button;
-
-  private listening = false;
-
+export class OfficialConferRender extends CountryMemberRender {
   constructor() {
     super();
     this.skinName = 'OfficialConferItemSkin';
@@ -86,19 +59,7 @@ export class OfficialConferRender extends LibItemRenderer {
       const city = GameData.config['world_city']?.[String(m.ts)] as { name?: unknown } | undefined;
       this.posLb.text = Number(m.ts) && city ? String(city.name ?? '') : GameData.tr('cou78');
     } else {
-      const post = postIcon(Number(m.ofc) || 0, Number(m.ts) || 0);
-      if (post) {
-        const { cid, ter } = OfficialText.cidTer();
-        OfficialText.img(this.posImg, OfficialConfig.getPositionImgById(post, cid, ter), owner);
-        OfficialText.img(this.posDiImg, OfficialConfig.getOfficialNameDi(post), owner);
-        const scale = OfficialConfig.getPosScale(post);
-        this.posImg.scaleX = this.posImg.scaleY = this.posDiImg.scaleX = this.posDiImg.scaleY = scale;
-        this.posImg.visible = this.posDiImg.visible = true;
-        this.posLb.text = '';
-      } else {
-        this.posImg.visible = this.posDiImg.visible = false;
-        this.posLb.text = GameData.tr('cou78');
-      }
+      this.showPost(this.posImg, this.posDiImg, this.posLb, postIcon(Number(m.ofc) || 0, Number(m.ts) || 0), owner);
     }
     const op = conferOp(m);
     if (op === 'demise') this.opBtn.label = GameData.tr('cou18');
@@ -107,16 +68,12 @@ export class OfficialConferRender extends LibItemRenderer {
       this.opBtn.bgStr = op === 'dismiss' ? 'com_btn_reds_png' : 'com_btn_yellows_png';
       this.opBtn.colour = op === 'dismiss' ? 0xf6ebd2 : 0x2b1d12;
     }
-    if (!this.listening) {
-      this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-      this.once('removedFromStage', this.onOut, this);
-      this.listening = true;
-    }
+    this.listenWhileOnStage();
   }
 
-  private onOut(): void {
-    this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.listening = false;
+  protected listen(on: boolean): void {
+    if (on) this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    else this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
   onTap(): void {

@@ -1,14 +1,13 @@
 import { GameData } from '../core/game/GameData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { ItemRenderer as LibItemRenderer } from '../engine/ui/ItemRenderer';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { DateUtils } from '../ui/config/DateUtils';
 import { parentViewId } from '../ui/controls/parentViewId';
 import { postIcon } from './OfficialConferRender';
-import { OfficialConfig } from './OfficialConfig';
+import { OfficialRowRender } from './OfficialRowRender';
 import { OfficialText } from './OfficialText';
 
 /** One row of the merit ranking; the own row has no `i` and its `own` flag. */
@@ -37,7 +36,7 @@ export function rankOnline(ol: number): string {
 }
 
 /** A row of the merit ranking: rank, name, post, online state and score. */
-export class OfficialGcRender extends LibItemRenderer {
+export class OfficialGcRender extends OfficialRowRender {
   static override skinParts = defineParts({
     bgImg: Image,
     rankImg: Image,
@@ -59,8 +58,6 @@ export class OfficialGcRender extends LibItemRenderer {
   declare olLb: Label;
   declare scoreLb: Label;
 
-  private listening = false;
-
   constructor() {
     super();
     this.skinName = 'OfficialGcItemSkin';
@@ -78,19 +75,7 @@ export class OfficialGcRender extends LibItemRenderer {
     this.olLb.text = rankOnline(r.ol);
     this.olLb.textColor = Number(r.ol) === -1 ? ONLINE : OFFLINE;
     this.scoreLb.text = String(Number(r.p) || 0);
-    const post = postIcon(Number(r.ofl) || 0, Number(r.ts) || 0);
-    if (post) {
-      const { cid, ter } = OfficialText.cidTer();
-      OfficialText.img(this.posImg, OfficialConfig.getPositionImgById(post, cid, ter), owner);
-      OfficialText.img(this.posDiImg, OfficialConfig.getOfficialNameDi(post), owner);
-      const scale = OfficialConfig.getPosScale(post);
-      this.posImg.scaleX = this.posImg.scaleY = this.posDiImg.scaleX = this.posDiImg.scaleY = scale;
-      this.posImg.visible = this.posDiImg.visible = true;
-      this.posLb.text = '';
-    } else {
-      this.posImg.visible = this.posDiImg.visible = false;
-      this.posLb.text = GameData.tr('cou78');
-    }
+    this.showPost(this.posImg, this.posDiImg, this.posLb, postIcon(Number(r.ofl) || 0, Number(r.ts) || 0), owner);
     const rank = Number(r.r) || 0;
     const img = rank === 0 ? UNRANKED : RANK_IMGS[rank];
     this.rankImg.visible = !!img;
@@ -99,16 +84,12 @@ export class OfficialGcRender extends LibItemRenderer {
       OfficialText.img(this.rankImg, img, owner);
       this.rankImg.width = rank === 0 ? 63 : 46;
     }
-    if (!this.listening) {
-      this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-      this.once('removedFromStage', this.onOut, this);
-      this.listening = true;
-    }
+    this.listenWhileOnStage();
   }
 
-  private onOut(): void {
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.listening = false;
+  protected listen(on: boolean): void {
+    if (on) this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    else this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
   onTap(): void {

@@ -2,7 +2,6 @@ import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { ItemRenderer as LibItemRenderer } from '../engine/ui/ItemRenderer';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
@@ -13,6 +12,7 @@ import { Navigation } from '../ui/ports/Navigation';
 import type { CityJosData } from '../world/map/WorldModel';
 import { WorldConfig } from '../world/map/WorldConfig';
 import { OfficialConfig } from './OfficialConfig';
+import { OfficialRowRender } from './OfficialRowRender';
 import { OfficialSorts } from './OfficialSorts';
 import { OfficialText } from './OfficialText';
 
@@ -25,7 +25,7 @@ const ME_COLOUR = 0x6fcf6f;
 const OTHER_COLOUR = 0xc1a67b;
 
 /** One city of the governor list: type, name, governor, building progress and the change button with its wait. */
-export class OfficialTsRender extends LibItemRenderer {
+export class OfficialTsRender extends OfficialRowRender {
   static override skinParts = defineParts({
     bgImg: Image,
     typeLb: Label,
@@ -40,11 +40,6 @@ export class OfficialTsRender extends LibItemRenderer {
   declare govLb: Label;
   declare perLb: Label;
   declare opBtn: Button;
-
-  /** Seconds of the change wait left on this row. */
-  secsLeft = 0;
-  private timer: number | undefined;
-  private listening = false;
 
   constructor() {
     super();
@@ -64,37 +59,19 @@ export class OfficialTsRender extends LibItemRenderer {
     this.govLb.textColor = r.taishouid && Number(r.taishouid) === OfficialText.me() ? ME_COLOUR : OTHER_COLOUR;
     this.perLb.text = OfficialSorts.buildPercent(r.buildPer);
     this.opBtn.label = GameData.tr('cou15');
-    this.secsLeft = (Number(r.cd) || 0) / 1000;
-    this.opBtn.setBgGray(this.secsLeft > 0);
-    App.TimerMgr.removeByHandler(this.timer);
-    this.timer = this.secsLeft > 0 ? App.TimerMgr.doTimer(1000, 0, this.tick, this) : undefined;
-    if (!this.listening) {
+    // the change wait of the city's post, in seconds
+    this.startWait((Number(r.cd) || 0) / 1000, this.opBtn);
+    this.listenWhileOnStage();
+  }
+
+  protected listen(on: boolean): void {
+    if (on) {
       this.opBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
       this.cityLb.addEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
-      this.once('removedFromStage', this.onOut, this);
-      this.listening = true;
+    } else {
+      this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.cityLb.removeEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
     }
-  }
-
-  private onOut(): void {
-    App.TimerMgr.removeByHandler(this.timer);
-    this.timer = undefined;
-    this.opBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.cityLb.removeEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
-    this.listening = false;
-  }
-
-  /** Whether the row's wait timer runs. */
-  get waiting(): boolean {
-    return this.timer !== undefined;
-  }
-
-  tick(): void {
-    this.secsLeft -= 1;
-    if (this.secsLeft > 0) return;
-    App.TimerMgr.removeByHandler(this.timer);
-    this.timer = undefined;
-    this.opBtn.setBgGray(false);
   }
 
   onTap(): void {

@@ -3,19 +3,13 @@ import { MCUtils } from '../core/framework/anim/MCUtils';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { Event } from '../engine/events/Event';
-import { TouchEvent } from '../engine/events/TouchEvent';
-import { Component } from '../engine/ui/Component';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { Group } from '../engine/ui/Group';
-import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { ActivityUtil } from '../activity/core/ActivityUtil';
 import { EntriesConfig } from '../activity/core/EntriesConfig';
 import { DateUtils } from '../ui/config/DateUtils';
-import { UIUtils } from '../ui/utils/UIUtils';
-import { HomeEvents } from './HomeEvents';
+import { HomeEntryIcon } from './HomeEntryIcon';
 
 /** The activities with a countdown of their own. */
 export const UPGRADE_GIFT = 116;
@@ -69,34 +63,14 @@ function upgradeLeft(): number {
  * itself takes no touches, its area `gp` does. Its timers, halo and tap action live only while
  * it is on the stage; it comes from the object pool and goes back to it.
  */
-export class LeftIcon extends Component {
-  static override skinParts = defineParts({
-    bgImg: Image,
-    IconImg: Image,
-    redImg: Image,
-    timeGp: Group,
-    time: Label,
-    title: Label,
-    effGp: Group,
-    gp: Group,
-    gp0: Group,
-  });
-  declare bgImg: Image;
-  declare IconImg: Image;
-  declare redImg: Image;
-  declare timeGp: Group;
-  declare time: Label;
+export class LeftIcon extends HomeEntryIcon {
+  static override skinParts = defineParts({ title: Label });
   declare title: Label;
-  declare effGp: Group;
-  declare gp: Group;
-  declare gp0: Group;
 
   /** The activity whose own countdown runs. */
   data: { id: number } | null = null;
   /** The group whose group countdown runs. */
   enterID: number | undefined = undefined;
-  /** The tap action. */
-  fun: (() => void) | undefined = undefined;
   /** The one-second tick of the upgrade gift's countdown. */
   cdTimer: number | undefined = undefined;
   private ownTimer: number | undefined = undefined;
@@ -104,14 +78,9 @@ export class LeftIcon extends Component {
   private haloOn = false;
 
   constructor() {
-    super();
-    this.skinName = 'LeftIconSkin';
-    this.createChildrenNow();
-    this.touchEnabled = false;
+    super('LeftIconSkin');
     const scale = Number(GameData.config['system_init']?.['activityBtn']?.value);
     if (scale > 0) this.scaleX = this.scaleY = scale;
-    this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
   /** The milliseconds left of an activity's countdown; 0 for an activity without one. */
@@ -159,32 +128,11 @@ export class LeftIcon extends Component {
     return best;
   }
 
-  setIcon(key: string): void {
-    this.IconImg.source = key;
-  }
-
-  setListener(fun: () => void): void {
-    this.fun = fun;
-  }
-
   setRed(on: boolean): void {
     this.redImg.visible = on;
   }
 
   // ---- stage ----
-
-  private onAdded(): void {
-    this.gp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.gp.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
-    UIUtils.setBtnEffect(this.gp, true, false);
-  }
-
-  private onRemoved(): void {
-    this.gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.gp.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
-    UIUtils.setBtnEffect(this.gp, false, false);
-    this.resetForPool();
-  }
 
   /** What leaving the stage clears: the countdowns, the halo, the countdown label, the tap and the name. */
   resetForPool(): void {
@@ -193,18 +141,6 @@ export class LeftIcon extends Component {
     this.timeGp.visible = false;
     this.fun = undefined;
     this.title.text = '';
-  }
-
-  private onBegin(): void {
-    this.gp0.scaleX = this.gp0.scaleY = 0.9;
-  }
-
-  /** The tap: back to full size, the city drops its selection, the action runs, the click sounds. */
-  onTap(): void {
-    this.gp0.scaleX = this.gp0.scaleY = 1;
-    EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
-    this.fun?.();
-    UIUtils.playBtnSound();
   }
 
   /** Stops every countdown of the icon. */

@@ -1,74 +1,24 @@
-import { App } from '../core/framework/App';
-import { BaseEuiView } from '../core/framework/view/BaseEuiView';
-import { GameData } from '../core/game/GameData';
-import { TouchEvent } from '../engine/events/TouchEvent';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
-import { EditableText } from '../engine/ui/EditableText';
-import { Group } from '../engine/ui/Group';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { Rect } from '../engine/ui/Rect';
-import { defineParts } from '../engine/ui/SkinDesc';
-import { Button } from '../ui/controls/Button';
+import { AvatarInputView } from './AvatarInputView';
 import { AvatarProxy } from './AvatarProxy';
-import { ItemUtils } from './ItemUtils';
 
 /** Window 271: feedback, sent trimmed (2010); a success shows its toast and closes the window. */
-export class AvatarAdviseView extends BaseEuiView {
-  static override skinParts = defineParts({
-    rectBg: Rect,
-    mainGp: Group,
-    frameBg: Image,
-    titleLb: Label,
-    closeBtn: Button,
-    codeInput: EditableText,
-    desLb: Label,
-    okBtn: Button,
-  });
-  declare rectBg: Rect;
-  declare mainGp: Group;
-  declare frameBg: Image;
-  declare titleLb: Label;
-  declare closeBtn: Button;
-  declare codeInput: EditableText;
-  declare desLb: Label;
-  declare okBtn: Button;
+export class AvatarAdviseView extends AvatarInputView {
+  protected readonly keys = { title: 'ava43', prompt: 'ava44', ok: 'ava45', empty: 'cou76' };
 
   constructor() {
     super();
     this.skinName = 'AvatarAdviseSkin';
   }
 
-  override open(...args: any[]): void {
-    super.open(...args);
-    this.titleLb.text = GameData.tr('ava43');
-    this.codeInput.prompt = GameData.tr('ava44');
-    this.okBtn.label = GameData.tr('ava45');
+  /** Opens empty, with no line under the field. */
+  protected fill(): void {
     this.desLb.text = '';
     this.codeInput.text = '';
-    this.okBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
-    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
   }
 
-  onOk(): void {
-    const text = (this.codeInput.text ?? '').trim();
-    if (text === '') {
-      void ItemUtils.showToast(GameData.tr('cou76'));
-      return;
-    }
-    void AvatarProxy.inst().textCheckReq(text);
-  }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
-  override close(...args: any[]): void {
-    super.close(...args);
-    this.okBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
-    this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
+  protected send(typed: string): void {
+    void AvatarProxy.inst().textCheckReq(typed.trim());
   }
 }
 

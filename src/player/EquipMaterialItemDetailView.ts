@@ -6,11 +6,9 @@ import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import type { ItemVo } from '../ui/vo/ItemVo';
-import { EquipBreakLines } from './EquipBreakLines';
 import { EquipDetailUtils } from './EquipDetailUtils';
-import { openSuitView } from './EquipItemDetailView';
 import { ItemConfig } from './ItemConfig';
-import { ItemInfoBaseView } from './ItemInfoBaseView';
+import { EquipSuitDetailView } from './EquipSuitDetailView';
 import { ItemUtils } from './ItemUtils';
 
 /**
@@ -18,10 +16,8 @@ import { ItemUtils } from './ItemUtils';
  * breakthrough effects and suit. A material whose piece the equipment table lacks shows the
  * material alone (the piece part is hidden).
  */
-export class EquipMaterialItemDetailView extends ItemInfoBaseView {
+export class EquipMaterialItemDetailView extends EquipSuitDetailView {
   static override skinParts = defineParts({
-    ...ItemInfoBaseView.skinParts,
-    iconGp: Group,
     nameLb: Label,
     countLb: Label,
     descLb: Label,
@@ -31,11 +27,7 @@ export class EquipMaterialItemDetailView extends ItemInfoBaseView {
     equipIconGp: Group,
     equipNameLb: Label,
     slotLb: Label,
-    attrGp: Group,
-    suitGp: Group,
-    suitLb: Label,
   });
-  declare iconGp: Group;
   declare nameLb: Label;
   declare countLb: Label;
   declare descLb: Label;
@@ -45,15 +37,9 @@ export class EquipMaterialItemDetailView extends ItemInfoBaseView {
   declare equipIconGp: Group;
   declare equipNameLb: Label;
   declare slotLb: Label;
-  declare attrGp: Group;
-  declare suitGp: Group;
-  declare suitLb: Label;
 
-  item: ItemVo | null = null;
-  readonly lines = new EquipBreakLines();
   private baseHeight = 0;
   private baseEquipHeight = 0;
-  private group = 0;
 
   constructor() {
     super();
@@ -97,31 +83,9 @@ export class EquipMaterialItemDetailView extends ItemInfoBaseView {
     this.equipNameLb.text = String(equip.name ?? '');
     this.equipNameLb.textColor = ColorUtils.getHexColorByQuality(EquipDetailUtils.maxQuality(equipId));
     this.slotLb.text = GameData.tr('ite58', EquipDetailUtils.slotTypeName(equip.equiptype));
-    if (!this.lines.parent) this.attrGp.addChild(this.lines);
-    const h = this.lines.setLines(
-      EquipDetailUtils.breakLines(equipId, EquipDetailUtils.ownLevel(equipId), EquipDetailUtils.age()),
-      487,
-      3,
-    );
-    this.attrGp.height = h;
-    const suit = EquipDetailUtils.suitName(equip.group);
-    this.group = suit ? Number(equip.group) || 0 : 0;
-    this.suitGp.visible = this.suitGp.includeInLayout = suit !== '';
-    this.suitLb.text = suit;
-    this.suitGp.addEventListener(TouchEvent.TOUCH_TAP, this.onSuit, this);
+    const h = this.showBreakAndSuit(equipId, equip.group, 487, 3);
     this.equipGp.height = this.baseEquipHeight + h;
     this.mainGp.height = this.baseHeight + h;
-  }
-
-  override close(...args: any[]): void {
-    super.close(...args);
-    this.suitGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onSuit, this);
-    this.lines.clear();
-    this.item = null;
-  }
-
-  onSuit(): void {
-    if (this.group) openSuitView(this.group);
   }
 }
 

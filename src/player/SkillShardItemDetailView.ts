@@ -8,12 +8,10 @@ import { defineParts } from '../engine/ui/SkinDesc';
 import { HeroConfig } from '../hero/core/HeroConfig';
 import type { HeroVo } from '../hero/core/HeroVo';
 import { HeroUtil } from '../hero/core/HeroUtil';
-import { ColorUtils } from '../ui/utils/ColorUtils';
 import { StringUtils } from '../ui/utils/StringUtils';
 import type { ItemVo } from '../ui/vo/ItemVo';
-import { ItemConfig } from './ItemConfig';
-import { ItemInfoBaseView } from './ItemInfoBaseView';
-import { ItemUtils } from './ItemUtils';
+import type { ItemData } from './ItemConfig';
+import { ShardItemDetailView } from './ShardItemDetailView';
 import { type LearnerEntry, ShardUtils } from './ShardUtils';
 import { SkillShardDetailItem } from './SkillShardDetailItem';
 
@@ -38,13 +36,8 @@ export function conditionLines(lvcond: unknown): string[] {
  * Window 138: the skill a skill shard teaches: its type, its learning conditions, and the
  * player's heroes that can learn it with the shards held and needed.
  */
-export class SkillShardItemDetailView extends ItemInfoBaseView {
+export class SkillShardItemDetailView extends ShardItemDetailView {
   static override skinParts = defineParts({
-    ...ItemInfoBaseView.skinParts,
-    iconGp: Group,
-    nameLb: Label,
-    countLb: Label,
-    descLb: Label,
     typeLb: Label,
     condTitleLb: Label,
     condLb: Label,
@@ -53,10 +46,6 @@ export class SkillShardItemDetailView extends ItemInfoBaseView {
     listScroller: Scroller,
     listGp: Group,
   });
-  declare iconGp: Group;
-  declare nameLb: Label;
-  declare countLb: Label;
-  declare descLb: Label;
   declare typeLb: Label;
   declare condTitleLb: Label;
   declare condLb: Label;
@@ -66,28 +55,17 @@ export class SkillShardItemDetailView extends ItemInfoBaseView {
   declare listGp: Group;
 
   learners: LearnerEntry[] = [];
-  private rows: SkillShardDetailItem[] = [];
+  protected readonly titleKey = 'ite23';
 
   constructor() {
     super();
     this.skinName = 'SkillShardItemDetailSkin';
   }
 
-  override open(item?: ItemVo, ...args: any[]): void {
-    super.open(item, ...args);
-    const row = item ? ItemConfig.getItemData(item.i) : undefined;
-    if (!item || !row) {
-      this.closeLater();
-      return;
-    }
-    this.titleLb.text = GameData.tr('ite23');
+  protected fill(item: ItemVo, row: ItemData): void {
     this.condTitleLb.text = GameData.tr('ite24');
     this.heroTitleLb.text = GameData.tr('ite25');
     this.emptyLb.text = GameData.tr('her263');
-    this.placeIcon(this.iconGp, num(item.i), 0).showName(false);
-    ColorUtils.setTextColorByQualityEscaped(this.nameLb, row.name ?? '', ItemConfig.getShowQuality(row));
-    this.countLb.text = GameData.tr('ite6', ItemUtils.getItemCount(row.id));
-    this.descLb.text = String(row.desc ?? '');
     const r = HeroConfig.getSkillRow(num(row.skillcheck), 1) as
       | { type?: unknown; herotype?: unknown; active?: unknown; lvcond?: unknown; lv?: unknown; skillid?: unknown }
       | undefined;
@@ -106,21 +84,12 @@ export class SkillShardItemDetailView extends ItemInfoBaseView {
           UserData.hero.isReachLearnCondition(lv, skillId, hid),
         )
       : [];
-    for (const e of this.learners) {
-      const it = new SkillShardDetailItem();
-      it.data = e;
-      this.listGp.addChild(it);
-      this.rows.push(it);
-    }
+    this.showRows(this.listGp, this.listScroller, this.learners, () => new SkillShardDetailItem());
     this.emptyLb.visible = this.learners.length === 0;
-    this.listScroller.stopAnimation();
-    this.listGp.scrollV = 0;
   }
 
   override close(...args: any[]): void {
     super.close(...args);
-    for (const it of this.rows) it.parent?.removeChild(it);
-    this.rows = [];
     this.learners = [];
   }
 }

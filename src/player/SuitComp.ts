@@ -6,7 +6,7 @@ import { Group } from '../engine/ui/Group';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { EquipDetailUtils } from './EquipDetailUtils';
-import { openSuitView } from './EquipItemDetailView';
+import { openSuitView } from './EquipSuitDetailView';
 import { ItemUtils } from './ItemUtils';
 
 const SUIT_EFF = 'suit';

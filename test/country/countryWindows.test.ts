@@ -15,7 +15,7 @@ import type { CountryKeJiRsView } from '../../src/country/CountryKeJiRsView';
 import type { CountryMainView } from '../../src/country/CountryMainView';
 import type { JunlingComView } from '../../src/country/JunlingComView';
 import type { JunlingConferTip } from '../../src/country/JunlingConferTip';
-import type { JunlingNosayRender } from '../../src/country/JunlingNosayRender';
+import type { JunlingNosayRender, NosayMember } from '../../src/country/JunlingNosayRender';
 import type { JunlingNosayView } from '../../src/country/JunlingNosayView';
 import type { OfficialAffairView } from '../../src/country/OfficialAffairView';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
@@ -239,6 +239,19 @@ describe('orders', () => {
     await c.untilEvent(CountryEvents.COUNTRY_SHUT_UP);
     expect(sent(2628).at(-1)).toEqual({ tid: 200003 });
     await c.until(() => !App.ViewMgr.isOpen(229), { what: 'the silence window closing' });
+  });
+
+  it('a silence row given a post the tables lack keeps no picture of the post it showed before', async () => {
+    await App.ViewMgr.open(229);
+    await c.until(() => (view<JunlingNosayView>(229)?.members.length ?? 0) === 3, { what: 'the members' });
+    const row = view<JunlingNosayView>(229).list!.itemList.getElementAt(0) as unknown as JunlingNosayRender;
+    const m = row.data as NosayMember;
+    expect(m.ofc).toBe(7);
+    expect(row.posImg.source).toBeTruthy();
+    row.data = { ...m, ofc: 9999 };
+    expect([row.posImg.visible, row.posImg.source, row.posDiImg.source]).toEqual([true, null, null]);
+    App.ViewMgr.close(229);
+    await c.advance(50);
   });
 
   it('the affairs report shows the leading member and the counts', async () => {

@@ -9,6 +9,7 @@ import type { AvatarHeroDetailView } from '../../src/player/AvatarHeroDetailView
 import type { AvatarHeroEquipView } from '../../src/player/AvatarHeroEquipView';
 import type { AvatarHeroSkillView } from '../../src/player/AvatarHeroSkillView';
 import { BagProxy } from '../../src/player/BagProxy';
+import type { EquipItemDetailView } from '../../src/player/EquipItemDetailView';
 import type { EquipMaterialItemDetailView } from '../../src/player/EquipMaterialItemDetailView';
 import type { EquipShardItemDetailView } from '../../src/player/EquipShardItemDetailView';
 import type { HeroAwakeItemDetailView } from '../../src/player/HeroAwakeItemDetailView';
@@ -70,6 +71,22 @@ describe('special item details, headless', () => {
     // mid's server is not merged: the rows released on a later merge are not listed
     expect(iron.lines.numChildren).toBe(2);
     expect(iron.suitGp.visible).toBe(true);
+  });
+
+  it('an equipment piece shows its break lines and suit; the suit line opens the suit window; closing clears the lines', async () => {
+    const c = await home();
+    const piece = await open<EquipItemDetailView>(c, 275, { i: 3001, c: 1 });
+    expect(piece.titleLb.text).toBe('青釭剑');
+    expect(piece.lines.numChildren).toBe(2);
+    expect(piece.suitGp.visible).toBe(true);
+    const opened = vi.spyOn(App.ViewMgr, 'open');
+    c.engine.simulator.tap(piece.suitGp);
+    expect(opened).toHaveBeenCalledWith(321, 1);
+    App.ViewMgr.close(275);
+    await c.advance(500);
+    expect(piece.lines.numChildren).toBe(0);
+    const again = await open<EquipItemDetailView>(c, 275, { i: 3001, c: 1 });
+    expect(again.lines.numChildren).toBe(2);
   });
 
   it('an equipment shard lists one row per breakthrough level; a shard without a piece lists none', async () => {

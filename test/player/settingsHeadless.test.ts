@@ -8,6 +8,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { EquipProxy } from '../../src/hero/equip/EquipProxy';
 import { AvatarProxy } from '../../src/player/AvatarProxy';
 import type { AvatarAdviseView } from '../../src/player/AvatarAdviseView';
+import type { AvatarCodeView } from '../../src/player/AvatarCodeView';
 import { SettingPushItem } from '../../src/player/SettingPushItem';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import type { SettingView } from '../../src/player/SettingView';
@@ -121,5 +122,23 @@ describe('settings, headless', () => {
     view.onOk();
     await c.servers!.waitForMessage(2010);
     expect(c.servers!.received(2010)[0]!.body).toEqual({ text: '太难了' });
+  });
+
+  it('a gift code goes as typed, spaces kept; a blank one sends nothing; the window stays open after the reward', async () => {
+    const c = await home();
+    void App.ViewMgr.open(35);
+    await c.advance(400);
+    const view = App.ViewMgr.getOpenView<AvatarCodeView>(35)!;
+    view.codeInput.text = '  ';
+    view.onOk();
+    await c.advance(200);
+    expect(c.servers!.received(2006)).toHaveLength(0);
+    view.codeInput.text = ' SANGUO2026';
+    view.onOk();
+    await c.servers!.waitForMessage(2006);
+    expect(c.servers!.received(2006)[0]!.body).toEqual({ cdkey: ' SANGUO2026' });
+    await c.advance(400);
+    expect(App.ViewMgr.isOpen(35)).toBe(true);
+    expect(view.codeInput.text).toBe(' SANGUO2026');
   });
 });

@@ -1,21 +1,9 @@
-import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Label } from '../../engine/ui/Label';
-import { defineParts } from '../../engine/ui/SkinDesc';
-import { Button } from '../../ui/controls/Button';
-import { CommonDlg } from '../../ui/controls/CommonDlg';
-import { SangoManPopView } from './SangoManPopView';
-import { SangoManProxy } from './SangoManProxy';
+import { SangoManOfferView } from './SangoManOfferView';
 
 /** Window 676: from the trial to the full privilege; it closes itself whenever no trial is held. */
-export class SangoManTest2JobView extends SangoManPopView {
-  static override skinParts = defineParts({ commDlg: CommonDlg, textLb: Label, noBtn: Button, okBtn: Button });
-  declare textLb: Label;
-  declare noBtn: Button;
-  declare okBtn: Button;
-
+export class SangoManTest2JobView extends SangoManOfferView {
   constructor() {
     super();
     this.skinName = 'SangoManTest2JobSkin';
@@ -29,25 +17,20 @@ export class SangoManTest2JobView extends SangoManPopView {
     return 'sangoman012';
   }
 
-  protected override onOpen(): void {
-    this.textLb.text = GameData.tr('sangoman011');
-    this.noBtn.label = GameData.tr('sangoman009');
-    this.okBtn.label = GameData.tr('sangoman013');
-    this.noBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.okBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
+  protected textKey(): string {
+    return 'sangoman011';
   }
 
-  override refresh(): void {
-    if (!UserData.sangoMan.isTrial()) this.closeSelf();
+  protected okKey(): string {
+    return 'sangoman013';
   }
 
-  onOk(): void {
-    SangoManProxy.inst().buy(UserData.sangoMan.config?.test2jobPayID);
+  protected payId(): string | undefined {
+    return UserData.sangoMan.config?.test2jobPayID;
   }
 
-  protected override onClose(): void {
-    this.noBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.okBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
+  protected offered(): boolean {
+    return UserData.sangoMan.isTrial();
   }
 }
 

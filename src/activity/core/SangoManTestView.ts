@@ -1,21 +1,9 @@
-import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Label } from '../../engine/ui/Label';
-import { defineParts } from '../../engine/ui/SkinDesc';
-import { Button } from '../../ui/controls/Button';
-import { CommonDlg } from '../../ui/controls/CommonDlg';
-import { SangoManPopView } from './SangoManPopView';
-import { SangoManProxy } from './SangoManProxy';
+import { SangoManOfferView } from './SangoManOfferView';
 
 /** Window 675: the envoy trial offer; it closes itself whenever the trial cannot be bought. */
-export class SangoManTestView extends SangoManPopView {
-  static override skinParts = defineParts({ commDlg: CommonDlg, textLb: Label, noBtn: Button, okBtn: Button });
-  declare textLb: Label;
-  declare noBtn: Button;
-  declare okBtn: Button;
-
+export class SangoManTestView extends SangoManOfferView {
   constructor() {
     super();
     this.skinName = 'SangoManTestSkin';
@@ -29,25 +17,20 @@ export class SangoManTestView extends SangoManPopView {
     return 'sangoman008';
   }
 
-  protected override onOpen(): void {
-    this.textLb.text = GameData.tr('sangoman007');
-    this.noBtn.label = GameData.tr('sangoman009');
-    this.okBtn.label = GameData.tr('sangoman010');
-    this.noBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.okBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
+  protected textKey(): string {
+    return 'sangoman007';
   }
 
-  override refresh(): void {
-    if (Number(UserData.sangoMan.actData?.canT) !== 1) this.closeSelf();
+  protected okKey(): string {
+    return 'sangoman010';
   }
 
-  onOk(): void {
-    SangoManProxy.inst().buy(UserData.sangoMan.config?.testPayID);
+  protected payId(): string | undefined {
+    return UserData.sangoMan.config?.testPayID;
   }
 
-  protected override onClose(): void {
-    this.noBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
-    this.okBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOk, this);
+  protected offered(): boolean {
+    return Number(UserData.sangoMan.actData?.canT) === 1;
   }
 }
 

@@ -1,16 +1,10 @@
-import { App } from '../../core/framework/App';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Event } from '../../engine/events/Event';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { Button as ButtonBase } from '../../engine/ui/Button';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
-import type { ISkinDesc } from '../../engine/ui/SkinDesc';
+import type { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { UIUtils } from '../utils/UIUtils';
-import { CONTROL_SKINS } from './ControlSkins';
-import { whenOwned } from './whenOwned';
+import { GameButton } from './GameButton';
 
 const RED = 'com_img_hdts_png';
 
@@ -19,50 +13,28 @@ const RED = 'com_img_hdts_png';
  * recorded against its window, the click sound on every tap, and the scale a layout gives it
  * moved onto the background (label, icon and touch area keep full size).
  */
-export class Button extends ButtonBase {
+export class Button extends GameButton {
   static override skinParts = defineParts({
-    bgImg: { kind: Image, optional: true },
     iconImg: { kind: Image, optional: true },
-    labelDisplay: { kind: Label, optional: true },
     red: { kind: Image, optional: true },
   });
 
-  declare bgImg: Image | null;
   declare iconImg: Image | null;
   declare red: Image | null;
 
-  private _bgStr = 'com_btn_yellowl_png';
   private _iconStr = '';
-  private _colour: string | number = '0xF6F2D9';
   private _fontFamily = 'MicrosoftYaHei';
-  private _size: string | number = '24';
   private _sk: string | number = '0';
   private _skColor: string | number = '0x8B7761';
   private _labelX: string | number = '0';
   private _labelY: string | number = '0';
   private _redScale = 1;
-  /** The owning window's class name ('' outside any window), known once the skin is ready. */
-  protected owner = '';
   /** Where the icon image stood before an empty icon took it out of the skin. */
   private iconHome: { parent: DisplayObjectContainer; index: number } | null = null;
 
   constructor() {
-    super();
+    super('com_btn_yellowl_png', '0xF6F2D9');
     this.skinName = 'skins.ButtonSkin';
-    this.addEventListener(Event.ADDED_TO_STAGE, this.onStageIn, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onStageOut, this);
-  }
-
-  protected override createDefaultSkin(): ISkinDesc | null {
-    return CONTROL_SKINS[this.resolvedSkinName()] ?? null;
-  }
-
-  get bgStr(): string {
-    return this._bgStr;
-  }
-  set bgStr(v: string) {
-    this._bgStr = v ?? '';
-    if (this.bgImg) this.showPic(this.bgImg, this._bgStr);
   }
 
   get iconStr(): string {
@@ -79,28 +51,12 @@ export class Button extends ButtonBase {
     this.showPic(img, this._iconStr);
   }
 
-  get colour(): string | number {
-    return this._colour;
-  }
-  set colour(v: string | number) {
-    this._colour = v;
-    if (this.labelDisplay) this.labelDisplay.textColor = UIUtils.toColour(v);
-  }
-
   get fontFamily(): string {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
     this._fontFamily = v;
     if (this.labelDisplay) this.labelDisplay.fontFamily = v;
-  }
-
-  get size(): string | number {
-    return this._size;
-  }
-  set size(v: string | number) {
-    this._size = v;
-    if (this.labelDisplay) this.labelDisplay.size = +v || 24;
   }
 
   get sk(): string | number {
@@ -143,38 +99,26 @@ export class Button extends ButtonBase {
     if (this.red) this.red.scaleX = this.red.scaleY = this._redScale;
   }
 
-  /** Shows the picture; records it against the owning window when there is one. */
-  private showPic(img: Image, key: string): void {
-    if (key && this.owner) App.ResourceMgr.setImageSource(img, key, this.owner);
-    else img.source = key || null;
+  protected override placeLabel(lb: Label): void {
+    lb.fontFamily = this._fontFamily;
+    lb.horizontalCenter = +this._labelX || 0;
+    lb.verticalCenter = +this._labelY || 0;
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    const lb = this.labelDisplay;
-    if (lb) {
-      lb.textColor = UIUtils.toColour(this._colour);
-      lb.fontFamily = this._fontFamily;
-      lb.size = +this._size || 24;
-      lb.horizontalCenter = +this._labelX || 0;
-      lb.verticalCenter = +this._labelY || 0;
-    }
-    if (this.bgImg) this.bgImg.source = this._bgStr || null;
+  protected override showParts(): void {
     if (this.iconImg) this.iconImg.source = this._iconStr || null;
     if (this.red) {
       this.red.source = RED;
       this.red.scaleX = this.red.scaleY = this._redScale;
     }
-    whenOwned(this, (owner) => this.ownerReady(owner));
   }
 
-  /** The steps that need the owning window; none of them run outside a window. */
-  protected ownerReady(owner: string): void {
-    this.owner = owner;
+  /** Also the icon and the red point recorded, the label's stroke, an empty icon taken out, the scale moved onto the background. */
+  protected override ownerReady(owner: string): void {
+    super.ownerReady(owner);
     if (!owner) return;
-    if (this.bgImg && this._bgStr) App.ResourceMgr.setImageSource(this.bgImg, this._bgStr, owner);
-    if (this.iconImg && this._iconStr) App.ResourceMgr.setImageSource(this.iconImg, this._iconStr, owner);
-    if (this.red) App.ResourceMgr.setImageSource(this.red, RED, owner);
+    this.recordPic(this.iconImg, this._iconStr);
+    this.recordPic(this.red, RED);
     if (this.labelDisplay) {
       this.labelDisplay.stroke = +this._sk || 0;
       this.labelDisplay.strokeColor = UIUtils.toColour(this._skColor);
@@ -190,18 +134,6 @@ export class Button extends ButtonBase {
     }
     this.scaleX = 1;
     this.scaleY = 1;
-  }
-
-  private onStageIn(): void {
-    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-  }
-
-  private onStageOut(): void {
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-  }
-
-  private onTap(): void {
-    UIUtils.playBtnSound();
   }
 
   setRedPoint(flag: boolean): void {

@@ -11,11 +11,31 @@ const RED = 'com_img_hdts_png';
 const fill = { percentWidth: 100, percentHeight: 100 };
 const centred = { horizontalCenter: 0, verticalCenter: 0 };
 
+/** The buttons' states, their background, and what their pressed state shrinks. */
+const buttonStates = ['up', 'down', 'disabled'];
+const buttonBg = { type: 'Image', id: 'bgImg', ...fill, ...centred, touchEnabled: false };
+const pressedBg = { percentWidth: 90, percentHeight: 90 };
+const pressed = { scaleX: 0.9, scaleY: 0.9 };
+
+/** The tabs' states, their background and their red point in the top right corner. */
+const tabStates = ['normal', 'selected'];
+const tabBg = { type: 'Image', id: 'bgImg', ...fill, touchEnabled: false };
+const tabRedPoint = {
+  type: 'Image',
+  id: 'imgRedPoint',
+  right: -2,
+  top: 0,
+  scaleX: 0.8,
+  scaleY: 0.8,
+  visible: false,
+  touchEnabled: false,
+};
+
 export const CONTROL_SKINS: Record<string, ISkinDesc> = {
   'skins.ButtonSkin': {
     width: 160,
     height: 64,
-    states: ['up', 'down', 'disabled'],
+    states: buttonStates,
     children: [
       {
         type: 'Group',
@@ -23,7 +43,7 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
         ...fill,
         touchThrough: true,
         children: [
-          { type: 'Image', id: 'bgImg', ...fill, ...centred, touchEnabled: false },
+          buttonBg,
           { type: 'Image', id: 'iconImg', ...centred, touchEnabled: false },
           { type: 'Label', id: 'labelDisplay', ...centred, size: 24, textAlign: 'center', verticalAlign: 'middle' },
           { type: 'Image', id: 'red', top: 0, right: 0, source: RED, visible: false, touchEnabled: false },
@@ -32,16 +52,16 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
     ],
     stateProps: {
       down: {
-        bgImg: { percentWidth: 90, percentHeight: 90 },
-        iconImg: { scaleX: 0.9, scaleY: 0.9 },
-        labelDisplay: { scaleX: 0.9, scaleY: 0.9 },
+        bgImg: pressedBg,
+        iconImg: pressed,
+        labelDisplay: pressed,
       },
     },
   },
   'skins.ButtonResSkin': {
     width: 180,
     height: 64,
-    states: ['up', 'down', 'disabled'],
+    states: buttonStates,
     children: [
       {
         type: 'Group',
@@ -49,7 +69,7 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
         ...fill,
         touchEnabled: true,
         children: [
-          { type: 'Image', id: 'bgImg', ...fill, ...centred, touchEnabled: false },
+          buttonBg,
           {
             type: 'Group',
             id: 'gp',
@@ -64,15 +84,15 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
       },
     ],
     stateProps: {
-      down: { bgImg: { percentWidth: 90, percentHeight: 90 }, gp: { scaleX: 0.9, scaleY: 0.9 } },
+      down: { bgImg: pressedBg, gp: pressed },
     },
   },
   ButtonResLbSkin: {
     width: 180,
     height: 80,
-    states: ['up', 'down', 'disabled'],
+    states: buttonStates,
     children: [
-      { type: 'Image', id: 'bgImg', ...fill, ...centred, touchEnabled: false },
+      buttonBg,
       { type: 'Label', id: 'labelDisplay', size: 22, ...centred, textAlign: 'center' },
       {
         type: 'Group',
@@ -88,9 +108,9 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
     ],
     stateProps: {
       down: {
-        bgImg: { percentWidth: 90, percentHeight: 90 },
-        labelDisplay: { scaleX: 0.9, scaleY: 0.9 },
-        gp: { scaleX: 0.9, scaleY: 0.9 },
+        bgImg: pressedBg,
+        labelDisplay: pressed,
+        gp: pressed,
       },
     },
   },
@@ -106,28 +126,15 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
   BtnTab1Skin: {
     width: 82,
     height: 78,
-    states: ['normal', 'selected'],
-    children: [
-      { type: 'Image', id: 'bgImg', ...fill, touchEnabled: false },
-      { type: 'Image', id: 'iconImg', ...centred, touchEnabled: false },
-      {
-        type: 'Image',
-        id: 'imgRedPoint',
-        right: -2,
-        top: 0,
-        scaleX: 0.8,
-        scaleY: 0.8,
-        visible: false,
-        touchEnabled: false,
-      },
-    ],
+    states: tabStates,
+    children: [tabBg, { type: 'Image', id: 'iconImg', ...centred, touchEnabled: false }, tabRedPoint],
   },
   BtnTab2Skin: {
     width: 110,
     height: 48,
-    states: ['normal', 'selected'],
+    states: tabStates,
     children: [
-      { type: 'Image', id: 'bgImg', ...fill, touchEnabled: false },
+      tabBg,
       {
         type: 'Label',
         id: 'nameLb',
@@ -137,16 +144,7 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
         textAlign: 'center',
         textColor: 0x9c724c,
       },
-      {
-        type: 'Image',
-        id: 'imgRedPoint',
-        right: -2,
-        top: 0,
-        scaleX: 0.8,
-        scaleY: 0.8,
-        visible: false,
-        touchEnabled: false,
-      },
+      tabRedPoint,
       { type: 'Image', id: 'resImg', left: -10, top: -2, visible: false, touchEnabled: false },
     ],
     stateProps: { selected: { nameLb: { textColor: 0xfcda7e } } },
@@ -154,9 +152,9 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
   BtnTab3Skin: {
     width: 125,
     height: 54,
-    states: ['normal', 'selected'],
+    states: tabStates,
     children: [
-      { type: 'Image', id: 'bgImg', ...fill, touchEnabled: false },
+      tabBg,
       {
         type: 'Label',
         id: 'nameLb',
@@ -167,16 +165,7 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
         textAlign: 'center',
         textColor: 0xe8c388,
       },
-      {
-        type: 'Image',
-        id: 'imgRedPoint',
-        right: -2,
-        top: 0,
-        scaleX: 0.8,
-        scaleY: 0.8,
-        visible: false,
-        touchEnabled: false,
-      },
+      tabRedPoint,
     ],
     stateProps: { selected: { nameLb: { textColor: 0xf6f2d9 } } },
   },

@@ -1,20 +1,12 @@
 import { App } from '../../core/framework/App';
-import { ObjectPool } from '../../core/framework/ObjectPool';
-import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { getTimer } from '../../engine/sys/getTimer';
-import type { Image } from '../../engine/ui/Image';
 import { WorldConfig } from '../map/WorldConfig';
+import { CountedRoadLine } from './CountedRoadLine';
 import { WorldArmy, type WorldArmyScreen } from './WorldArmy';
 import type { WorldLineVo } from './WorldLineVo';
-
-/** The road pictures of own marches and of foreign marches aimed at the player's country. */
-const OWN_DASH = 'gz_img_xjdzj_png';
-const OTHER_DASH = 'gz_img_xjddj_png';
-/** Road pieces are whole multiples of this many pixels, the picture filled by repetition. */
-const DASH_STEP = 22;
 
 /**
  * The march drawer of the world screen: one marching figure for every march line the player may
@@ -22,24 +14,21 @@ const DASH_STEP = 22;
  * drawn once per road and direction and style however many lines share them (counted sub-lines,
  * which the passage previews of the world screen use too). Steps every figure on every frame.
  */
-export class WorldArmyLine {
-  static readonly belongView = 'WorldView';
-
+export class WorldArmyLine extends CountedRoadLine {
   /** Figures by line id. */
   readonly armys = new Map<string, WorldArmy>();
   /** The sub-line keys each line holds, by line id. */
   readonly lines = new Map<string, string[]>();
-  /** Images of each drawn sub-line, and how many users hold it. */
-  readonly subLines = new Map<string, Image[]>();
-  readonly subLineRefs = new Map<string, number>();
   private timerOn = false;
   private lastFrame = 0;
 
   constructor(
-    public lineGp: DisplayObjectContainer | null,
+    lineGp: DisplayObjectContainer | null,
     public armyGp: DisplayObjectContainer | null,
     readonly screen: WorldArmyScreen | null = null,
-  ) {}
+  ) {
+    super(lineGp);
+  }
 
   /** Figures and roads for every line, then the per-frame step (started again, it replaces the earlier one). */
   initAll(): void {
@@ -141,58 +130,11 @@ export class WorldArmyLine {
     this.addLine(line);
   }
 
-  getSubLineKey(from: number, to: number, own: boolean): string {
-    return `${from}-${to}_${own ? 1 : 0}`;
-  }
-
-  /**
-   * Draws the road from a city to another in travel order (asking again only counts one more
-   * user): one picture per two road points, as wide as their distance cut to a multiple of 22 px.
-   */
+  /** Holds the road from a city to another in travel order (own or foreign style) and gives its key. */
   addSubLine(from: number, to: number, own: boolean): string {
     const key = this.getSubLineKey(from, to, own);
-    const refs = this.subLineRefs.get(key);
-    if (refs !== undefined) {
-      this.subLineRefs.set(key, refs + 1);
-      return key;
-    }
-    const images: Image[] = [];
-    for (const [x1, y1, x2, y2] of WorldConfig.getMoveLineData(from, to).poses) {
-      const len = Math.hypot(x2 - x1, y2 - y1);
-      const img = ObjectPool.pop<Image>('Image');
-      // on the line group first, so that the picture is counted under the world screen
-      this.lineGp?.addChild(img);
-      App.ResourceMgr.setImageSource(img, own ? OWN_DASH : OTHER_DASH, WorldArmyLine.belongView);
-      img.fillMode = 'repeat';
-      img.width = Math.floor(len / DASH_STEP) * DASH_STEP;
-      img.anchorOffsetY = 9;
-      img.rotation = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
-      img.x = x1;
-      img.y = y1;
-      img.touchEnabled = false;
-      images.push(img);
-    }
-    this.subLines.set(key, images);
-    this.subLineRefs.set(key, 1);
+    this.holdSubLine(key, own, () => WorldConfig.getMoveLineData(from, to).poses);
     return key;
-  }
-
-  /** One user less; the pictures go back to the pool when none is left. An unknown key does nothing. */
-  delSubLine(key: string): void {
-    const refs = this.subLineRefs.get(key);
-    if (refs === undefined) return;
-    if (refs > 1) {
-      this.subLineRefs.set(key, refs - 1);
-      return;
-    }
-    for (const img of this.subLines.get(key) ?? []) WorldArmyLine.freeImage(img);
-    this.subLines.delete(key);
-    this.subLineRefs.delete(key);
-  }
-
-  private static freeImage(img: Image): void {
-    img.parent?.removeChild(img);
-    poolPush(img);
   }
 
   /** Releases every figure and the drawer's own road pictures, stops the frame step and drops the groups. */
@@ -200,9 +142,7 @@ export class WorldArmyLine {
     this.stopTimer();
     for (const army of this.armys.values()) army.release();
     this.armys.clear();
-    for (const images of this.subLines.values()) for (const img of images) WorldArmyLine.freeImage(img);
-    this.subLines.clear();
-    this.subLineRefs.clear();
+    this.clearSubLines();
     this.lines.clear();
     this.lineGp = null;
     this.armyGp = null;

@@ -1,48 +1,36 @@
 import { App } from '../../core/framework/App';
-import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-// The picture class registers itself in the object pool when its module loads.
-import '../../engine/ui/Image';
-import type { Image } from '../../engine/ui/Image';
-import { poolPush } from '../../ui/utils/poolPush';
+import { CountedRoadLine } from '../army/CountedRoadLine';
 import { WorldConfig } from '../map/WorldConfig';
 import { type BossArmyScreen, YsBossArmy } from './YsBossArmy';
 import { YsBossConfig } from './YsBossConfig';
 import type { YsBossMarchVo } from './YsBossModel';
 
-/** The road pictures: the player's own capital's in the own style, the others in the foreign one. */
-const OWN_DASH = 'gz_img_xjdzj_png';
-const OTHER_DASH = 'gz_img_xjddj_png';
-/** Road pieces are whole multiples of this many pixels, the picture filled by repetition. */
-const DASH_STEP = 22;
-
 /**
  * The world-boss drawer of the world screen: the boss road from every capital to the boss, one
  * figure per boss march, and the way home of every returning march as two counted sub-lines
- * (boss city to return city, return city to capital), shared by key with the other users.
+ * (boss city to return city, return city to capital), shared by key with the other users. The
+ * player's own capital's roads are in the own style, the others in the foreign one.
  */
-export class YsBossArmyLine {
-  static readonly belongView = 'WorldView';
-
+export class YsBossArmyLine extends CountedRoadLine {
   /** Figures by march key. */
   readonly armys = new Map<string, YsBossArmy>();
   /** The two sub-line keys of each returning march's way home, by march key. */
   readonly lines = new Map<string, string[]>();
-  /** Images of each drawn sub-line, and how many users hold it. */
-  readonly subLines = new Map<string, Image[]>();
-  readonly subLineRefs = new Map<string, number>();
   /** The sub-line keys of the boss roads from the capitals. */
   readonly roadKeys: string[] = [];
   endCity = 0;
   private timerOn = false;
 
   constructor(
-    public lineGp: DisplayObjectContainer | null,
+    lineGp: DisplayObjectContainer | null,
     public armyGp: DisplayObjectContainer | null,
     readonly screen: BossArmyScreen | null = null,
-  ) {}
+  ) {
+    super(lineGp);
+  }
 
   /** Roads and figures, then the per-frame step (started again, it replaces the earlier one). */
   initAll(): void {
@@ -136,64 +124,20 @@ export class YsBossArmyLine {
     this.lines.delete(key);
   }
 
-  getSubLineKey(from: number, to: number, own: boolean): string {
-    return `${from}-${to}_${own ? 1 : 0}`;
-  }
-
   /**
-   * Draws the road from a city to another (asking again only counts one more user). Points from
-   * the boss roads under from-to, then to-from, then the world's roads the same way; a to-from
-   * road is walked backward. Nothing found: nothing drawn and no key.
+   * Holds the road from a city to another and gives its key. Points from the boss roads under
+   * from-to, then to-from, then the world's roads the same way; a to-from road is walked
+   * backward. Nothing found: nothing drawn and no key.
    */
   addSubLine(from: number, to: number, own: boolean): string | undefined {
     const key = this.getSubLineKey(from, to, own);
-    const refs = this.subLineRefs.get(key);
-    if (refs !== undefined) {
-      this.subLineRefs.set(key, refs + 1);
-      return key;
-    }
-    const points =
-      YsBossConfig.pointsOf(from, to, (k) => YsBossConfig.getRoadPoses(k)) ??
-      YsBossConfig.pointsOf(from, to, (k) => WorldConfig.getRoadPoses(k));
-    if (!points) return undefined;
-    const images: Image[] = [];
-    for (let i = 1; i < points.length; i++) {
-      const [x1, y1] = points[i - 1]!;
-      const [x2, y2] = points[i]!;
-      const img = ObjectPool.pop<Image>('Image');
-      // on the line group first, so that the picture is counted under the world screen
-      this.lineGp?.addChild(img);
-      App.ResourceMgr.setImageSource(img, own ? OWN_DASH : OTHER_DASH, YsBossArmyLine.belongView);
-      img.fillMode = 'repeat';
-      img.width = Math.floor(Math.hypot(x2 - x1, y2 - y1) / DASH_STEP) * DASH_STEP;
-      img.anchorOffsetY = 9;
-      img.rotation = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
-      img.x = x1;
-      img.y = y1;
-      img.touchEnabled = false;
-      images.push(img);
-    }
-    this.subLines.set(key, images);
-    this.subLineRefs.set(key, 1);
-    return key;
-  }
-
-  /** One user less; the pictures go back to the pool when none is left. */
-  delSubLine(key: string): void {
-    const refs = this.subLineRefs.get(key);
-    if (refs === undefined) return;
-    if (refs > 1) {
-      this.subLineRefs.set(key, refs - 1);
-      return;
-    }
-    for (const img of this.subLines.get(key) ?? []) YsBossArmyLine.freeImage(img);
-    this.subLines.delete(key);
-    this.subLineRefs.delete(key);
-  }
-
-  private static freeImage(img: Image): void {
-    img.parent?.removeChild(img);
-    poolPush(img);
+    const held = this.holdSubLine(key, own, () => {
+      const points =
+        YsBossConfig.pointsOf(from, to, (k) => YsBossConfig.getRoadPoses(k)) ??
+        YsBossConfig.pointsOf(from, to, (k) => WorldConfig.getRoadPoses(k));
+      return points ? CountedRoadLine.segmentsOf(points) : undefined;
+    });
+    return held ? key : undefined;
   }
 
   /** Stops the step, releases every figure and takes away the drawer's own roads; `initAll` draws anew. */
@@ -202,9 +146,7 @@ export class YsBossArmyLine {
     this.timerOn = false;
     for (const army of this.armys.values()) army.release();
     this.armys.clear();
-    for (const images of this.subLines.values()) for (const img of images) YsBossArmyLine.freeImage(img);
-    this.subLines.clear();
-    this.subLineRefs.clear();
+    this.clearSubLines();
     this.lines.clear();
     this.roadKeys.length = 0;
   }

@@ -18,7 +18,7 @@ const BAG = Array.from({ length: 10 }, (_, i) => `bag${i}_png`);
 beforeEach(async () => {
   w = resWorld();
   useAssetAdapter();
-  const names = [...BAG, 'shared_png', 'shareImg_json', 'loose_png'];
+  const names = [...BAG, 'shared_png', 'shareImg_json', 'loose_png', 'kit_panel'];
   w.rm.addConfigData(
     {
       resources: [
@@ -120,6 +120,16 @@ describe('the 24-second sweep', () => {
     expect(loaded(['shareImg_json', 'bag0_png', 'loose_png'])).toEqual(['shareImg_json', 'loose_png']);
     // The permanent picture lost its entry; it is recorded again when next shown.
     expect([...App.ResourceMgr._keepGroup.keys()]).toEqual(['loose_png']);
+  });
+
+  it("keeps the art kit's shared pictures, which skins show without recording them", () => {
+    showAll('NobilityDetailView', ['kit_panel', 'bag1_png']);
+    // another window's skin shows the same kit picture: nothing records it
+    const inSkin = new Image('kit_panel');
+    App.ResourceMgr.recordDelete('NobilityDetailView');
+    App.ResourceMgr.destroyRes();
+    expect(loaded(['kit_panel', 'bag1_png'])).toEqual(['kit_panel']);
+    expect(inSkin.texture?.disposed).toBe(false);
   });
 
   it('is held while millisecond timers are paused (a data load) and runs again after', () => {

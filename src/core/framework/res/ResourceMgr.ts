@@ -11,11 +11,14 @@ import { TimerMgr } from '../timer/TimerMgr';
 const RELEASES_PER_PASS = 9;
 /** Frames between a full pass and the next one. */
 const NEXT_PASS_FRAMES = 3;
+/** The prefix of the art kit's shared pictures, which the sweep keeps. */
+const KIT_PREFIX = 'kit_';
 
 /**
  * Sets pictures and fonts for windows and records, per resource, the class names of the windows
  * that showed it. A sweep (`start`) releases from the engine's cache the resources whose windows
- * have all been destroyed, a few per pass, sparing `PERMANENT_RES`.
+ * have all been destroyed, a few per pass, sparing `PERMANENT_RES` and the art kit's shared
+ * pictures ("kit_" keys).
  *
  * Owners are window class names; the empty owner stands for a picture outside any window and
  * keeps its resource for good.
@@ -137,7 +140,9 @@ export class ResourceMgr extends BaseClass {
       }
       if (owners.length > 0) continue;
       this._keepGroup.delete(name);
-      if (permanent.includes(name)) continue;
+      // the art kit's shared pictures are shown by skins, which record no owner: a window that
+      // recorded one must not take it away from every other window showing it
+      if (permanent.includes(name) || name.startsWith(KIT_PREFIX)) continue;
       try {
         this.rm().destroyRes(name);
       } catch (err) {

@@ -23,7 +23,7 @@ interface DragonShadow {
  */
 export class WorldSide {
   readonly belongView = 'WorldView';
-  /** Tile id to its gray pictures. */
+  /** Tile id to its gray pictures (a tile taken off keeps its emptied list for its next time on screen). */
   readonly tileIdGrays = new Map<number, Image[]>();
   /** Margin tiles left of column 0 and above row 0, by "col,row". */
   readonly marginGrays = new Map<string, Image[]>();
@@ -103,8 +103,9 @@ export class WorldSide {
 
   /** Takes a tile's gray pictures off the display. */
   removeGray(tileId: number): void {
+    // The list stays: a scroll takes tiles off and puts them back every frame, and the lists are
+    // bounded by the map's tiles.
     this.clear(this.tileIdGrays.get(tileId));
-    this.tileIdGrays.delete(tileId);
   }
 
   /** Queues a city's territory and the four corner neighbours of each of its tiles. */

@@ -21,17 +21,7 @@ interface Extent {
 }
 
 function hasRules(el: DisplayObject): boolean {
-  if (!isUIComponent(el)) return false;
-  return !(
-    Number.isNaN(el.left) &&
-    Number.isNaN(el.right) &&
-    Number.isNaN(el.top) &&
-    Number.isNaN(el.bottom) &&
-    Number.isNaN(el.horizontalCenter) &&
-    Number.isNaN(el.verticalCenter) &&
-    Number.isNaN(el.percentWidth) &&
-    Number.isNaN(el.percentHeight)
-  );
+  return isUIComponent(el) && el._ruled;
 }
 
 /**
@@ -311,6 +301,14 @@ export class BasicLayout extends LayoutBase {
     if (!isUIComponent(el)) {
       e.m!.copyFrom(el.getMatrix());
       LayoutElement.bounds(el, r);
+      e.cx = r.x + r.width;
+      e.cy = r.y + r.height;
+      return;
+    }
+    if (!el._ruled) {
+      // Placed by nothing: it keeps its size and place (placing it there again would move it by
+      // rounding at most).
+      el.$placeUnruled(r);
       e.cx = r.x + r.width;
       e.cy = r.y + r.height;
       return;

@@ -117,6 +117,20 @@ export function isTaxCity(cityId: number): boolean {
   return taxCities.ids.has(Number(cityId));
 }
 
+/** A city type's `citytyperim` ("scale,dx,dy") read once per text: a fill sets up hundreds of cities. */
+const placeByRim = new Map<string, readonly [number, number, number]>();
+function picturePlace(rim: unknown): readonly [number, number, number] {
+  const text = String(rim ?? '1,0,0');
+  let place = placeByRim.get(text);
+  if (!place) {
+    const [scale, dx, dy] = text.split(',').map(Number);
+    place = [Number.isFinite(scale) ? scale : 1, Number.isFinite(dx) ? dx : 0, Number.isFinite(dy) ? dy : 0];
+    // The texts come from one table: a handful of city types.
+    if (placeByRim.size < 256) placeByRim.set(text, place);
+  }
+  return place;
+}
+
 /** Off its layer; the city keeps it for its next id (the city itself is pooled). */
 function takeAway(obj: DisplayObject | null): void {
   obj?.parent?.removeChild(obj);
@@ -192,14 +206,12 @@ export class DotCity extends DotBase {
       const img = this.keptImg ?? ObjectPool.pop<Image>('Image');
       this.keptImg = null;
       img.touchEnabled = false;
-      const [scale, dx, dy] = String(WorldConfig.getCtypeConf(this.id)?.citytyperim ?? '1,0,0')
-        .split(',')
-        .map(Number);
-      img.scaleX = img.scaleY = Number.isFinite(scale) ? scale : 1;
+      const [scale, dx, dy] = picturePlace(WorldConfig.getCtypeConf(this.id)?.citytyperim);
+      img.scaleX = img.scaleY = scale;
       img.anchorOffsetX = poses.anchorx;
       img.anchorOffsetY = poses.anchory;
-      img.x = this.x + (Number.isFinite(dx) ? dx : 0);
-      img.y = this.y + (Number.isFinite(dy) ? dy : 0);
+      img.x = this.x + dx;
+      img.y = this.y + dy;
       worldView.buildGp1.addChild(img);
       this.cityImg = img;
     }

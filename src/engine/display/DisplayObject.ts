@@ -110,6 +110,8 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _drawnY0 = 0;
   /** @internal */ _drawnX1 = 0;
   /** @internal */ _drawnY1 = 0;
+  /** @internal what the parent's layout keeps of this object (its own record; the layout reads it alone). */
+  _layoutRec: unknown = null;
 
   constructor() {
     super();

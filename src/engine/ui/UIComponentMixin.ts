@@ -499,17 +499,21 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._x;
     }
     override set x(v: number) {
-      const old = this._x;
-      setX.call(this, v);
-      if (this._x !== old) this.invalidateParentLayout();
+      // The base's own reading of the value: an unchanged place costs one comparison.
+      const n = +v || 0;
+      if (n === this._x) return;
+      setX.call(this, n);
+      this.invalidateParentLayout();
     }
     override get y(): number {
       return this._y;
     }
     override set y(v: number) {
-      const old = this._y;
-      setY.call(this, v);
-      if (this._y !== old) this.invalidateParentLayout();
+      // The base's own reading of the value: an unchanged place costs one comparison.
+      const n = +v || 0;
+      if (n === this._y) return;
+      setY.call(this, n);
+      this.invalidateParentLayout();
     }
     override get scaleX(): number {
       return this._scaleX;

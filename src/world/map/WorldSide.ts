@@ -54,9 +54,10 @@ export class WorldSide {
 
   private draw(list: Image[], col: number, row: number): void {
     const img = this.spare.pop() ?? this.makeGray();
-    const [x, y] = WorldConfig.parseToWorldPos(col, row);
-    img.x = x - 64;
-    img.y = y - 36;
+    // The tile's top-left corner: its centre (see `WorldConfig.parseToWorldPos`) less half a tile,
+    // worked out here without the pair that call makes (a fill draws a thousand tiles).
+    img.x = WorldConfig.tileW * col + (row % 2 !== 0 ? 64 : 0);
+    img.y = 36 * row;
     this.grayGp.addChild(img);
     list.push(img);
   }
@@ -92,7 +93,8 @@ export class WorldSide {
 
   /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
   updateSide(tileId: number): void {
-    const { col, row } = WorldConfig.parseTilePosById(tileId);
+    const row = Math.floor(tileId / WorldConfig.tileCol);
+    const col = tileId - WorldConfig.tileCol * row;
     if (col === 0) this.redrawMargin(-1, row);
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);

@@ -455,7 +455,8 @@ export class DotCity extends DotBase {
   /** The head of the famous hero visiting the city (function 33), greyed when no visit is left. */
   private updateGather(view: DotHost): void {
     const visits = UserData.gather as unknown as Visits | undefined;
-    const hid = OpenConfig.getIsOpen(33) ? Number(visits?.getHero?.(this.id)) || 0 : 0;
+    // The visit model is asked first: without one there is nothing to show, open or not.
+    const hid = visits?.getHero && OpenConfig.getIsOpen(33) ? Number(visits.getHero(this.id)) || 0 : 0;
     if (!hid) {
       this.gatherIcon = takeOff(this.gatherIcon);
       return;

@@ -131,6 +131,37 @@ describe('a city object set up again for another city', () => {
   });
 });
 
+describe("a city picture placed by its type's citytyperim", () => {
+  it.each([
+    ['2,5,-7', [2, 1005, 893]],
+    ['0.5', [0.5, 1000, 900]],
+    ['x,y,z', [1, 1000, 900]],
+    [undefined, [1, 1000, 900]],
+  ])('"%s" gives scale, x and y %j, the same for the next city of that type', (rim, want) => {
+    (GameData.config.world_citytype as Record<string, Record<string, unknown>>)[4].citytyperim = rim;
+    const h = host();
+    const place = (c: DotCity) => [c.cityImg!.scaleX, c.cityImg!.x, c.cityImg!.y];
+    const a = city(h, 2);
+    expect(place(a)).toEqual(want);
+    const b = city(h, 4);
+    expect(place(b)).toEqual(want);
+    expect(b.cityImg!.scaleY).toBe(want[0]);
+  });
+
+  it('two city types with their own texts each keep their own placement', () => {
+    const conf = GameData.config as Record<string, Record<string, Record<string, unknown>>>;
+    conf.world_citytype[4].citytyperim = '1.2,10,0';
+    conf.world_citytype[3] = { ...conf.world_citytype[4], id: 3, citytyperim: '0.8,-10,4' };
+    conf.world_city[3].type = 3;
+    const h = host();
+    const a = city(h, 2);
+    const b = city(h, 3);
+    expect([a.cityImg!.scaleX, a.cityImg!.x, b.cityImg!.scaleX, b.cityImg!.x, b.cityImg!.y]).toEqual([
+      1.2, 1010, 0.8, 990, 904,
+    ]);
+  });
+});
+
 describe('governance buoy', () => {
   it.each([
     ['own city with a task', 2, [2], [2], true],

@@ -92,6 +92,31 @@ describe('territory overlay', () => {
     expect(side.grayGp.numChildren).toBe(1);
   });
 
+  it.each([
+    [3, 3],
+    [4, 0],
+    [0, 7],
+  ])(
+    'tile (%i, %i) taken off and put back any number of times shows its pictures once, placed as its centre says',
+    (col, row) => {
+      const id = tile(col, row);
+      for (let k = 0; k < 3; k++) {
+        side.updateSide(id);
+        side.removeGray(id);
+        expect(grays(col, row)).toBe(0);
+      }
+      side.updateSide(id);
+      const margins = (col === 0 ? 1 : 0) + (row === 0 ? 1 : 0);
+      // a margin tile beside the map is drawn again in place, never twice
+      expect([grays(col, row), side.grayGp.numChildren]).toEqual([1, 1 + margins]);
+      const img = side.tileIdGrays.get(id)![0];
+      const [x, y] = WorldConfig.parseToWorldPos(col, row);
+      expect([img.x, img.y]).toEqual([x - 64, y - 36]);
+      side.release();
+      expect([side.tileIdGrays.size, side.grayGp.numChildren]).toEqual([0, 0]);
+    },
+  );
+
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

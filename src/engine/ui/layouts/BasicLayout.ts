@@ -89,8 +89,8 @@ export class BasicLayout extends LayoutBase {
   /** Whether an element had constraints at the last pass (every pass then looks at all). */
   private constrained = false;
 
-  /** @internal counts of the passes and of the elements they looked at, for tests. */
-  readonly stats = { measures: 0, layouts: 0, measured: 0, placed: 0 };
+  /** @internal counts of the passes, of the elements they looked at and of the walks over the kept extents, for tests. */
+  readonly stats = { measures: 0, layouts: 0, measured: 0, placed: 0, rewalks: 0 };
 
   override clearVirtualLayoutCache(): void {
     this.$invalidateAll();
@@ -107,15 +107,16 @@ export class BasicLayout extends LayoutBase {
     this.unlistL();
   }
 
+  /** Empties a changed list; a record another layout keeps now keeps its flag (that layout's list holds it). */
   private unlistM(): void {
     const d = this.dirtyM;
-    for (let i = 0; i < d.length; i++) d[i].inM = false;
+    for (let i = 0; i < d.length; i++) if (d[i].owner === this) d[i].inM = false;
     d.length = 0;
   }
 
   private unlistL(): void {
     const d = this.dirtyL;
-    for (let i = 0; i < d.length; i++) d[i].inL = false;
+    for (let i = 0; i < d.length; i++) if (d[i].owner === this) d[i].inL = false;
     d.length = 0;
   }
 
@@ -275,6 +276,7 @@ export class BasicLayout extends LayoutBase {
    */
   private remeasureMaxima(): void {
     this.staleM = false;
+    this.stats.rewalks++;
     let w = 0;
     let h = 0;
     const list = this.extents;
@@ -291,6 +293,7 @@ export class BasicLayout extends LayoutBase {
   /** The content size again from the kept extents, plain display objects placed again on the way. */
   private replaceMaxima(uw: number, uh: number): void {
     this.staleL = false;
+    this.stats.rewalks++;
     this.maxCX = this.maxCY = this.atCX = this.atCY = 0;
     const list = this.extents;
     for (let i = 0; i < list.length; i++) {

@@ -31,6 +31,14 @@ export class WorldSide {
   readonly addIds = new Set<number>();
   /** Gray pictures taken off the display, set up and ready to be placed again. */
   private readonly spare: Image[] = [];
+  /**
+   * Pictures of tiles taken off while a batch runs (`beginBatch`): they stay on the layer and the
+   * tiles drawn in the same batch take them, moved, without leaving and joining the layer; what
+   * is left goes off at `endBatch`. A scroll takes tiles off one edge and draws as many at the
+   * other in the same frame.
+   */
+  private readonly parked: Image[] = [];
+  private batching = false;
 
   constructor(readonly grayGp: Group) {
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
@@ -53,12 +61,12 @@ export class WorldSide {
   }
 
   private draw(list: Image[], col: number, row: number): void {
-    const img = this.spare.pop() ?? this.makeGray();
+    const img = this.parked.pop() ?? this.spare.pop() ?? this.makeGray();
     // The tile's top-left corner: its centre (see `WorldConfig.parseToWorldPos`) less half a tile,
     // worked out here without the pair that call makes (a fill draws a thousand tiles).
     img.x = WorldConfig.tileW * col + (row % 2 !== 0 ? 64 : 0);
     img.y = 36 * row;
-    this.grayGp.addChild(img);
+    if (img.parent !== this.grayGp) this.grayGp.addChild(img);
     list.push(img);
   }
 
@@ -77,10 +85,30 @@ export class WorldSide {
   private clear(list: Image[] | undefined): void {
     if (!list || list.length === 0) return;
     for (const img of list) {
+      if (this.batching && img.parent === this.grayGp) this.parked.push(img);
+      else {
+        img.parent?.removeChild(img);
+        this.spare.push(img);
+      }
+    }
+    list.length = 0;
+  }
+
+  /** Starts a batch of tiles taken off and drawn (see `parked`). */
+  beginBatch(): void {
+    this.batching = true;
+  }
+
+  /** Ends the batch: pictures no tile took go off the layer. */
+  endBatch(): void {
+    this.batching = false;
+    const parked = this.parked;
+    for (let i = 0; i < parked.length; i++) {
+      const img = parked[i];
       img.parent?.removeChild(img);
       this.spare.push(img);
     }
-    list.length = 0;
+    parked.length = 0;
   }
 
   private redrawMargin(col: number, row: number): void {
@@ -132,17 +160,23 @@ export class WorldSide {
     if (this.addIds.size === 0) return;
     const ids = [...this.addIds].sort((a, b) => a - b);
     let done = 0;
-    for (const id of ids) {
-      this.addIds.delete(id);
-      this.removeGray(id);
-      this.updateSide(id);
-      done++;
-      if (done > TILES_PER_FRAME) break;
+    this.beginBatch();
+    try {
+      for (const id of ids) {
+        this.addIds.delete(id);
+        this.removeGray(id);
+        this.updateSide(id);
+        done++;
+        if (done > TILES_PER_FRAME) break;
+      }
+    } finally {
+      this.endBatch();
     }
   }
 
   /** Removes every gray picture, forgets all lists and stops the frame step. */
   release(): void {
+    this.endBatch();
     for (const list of this.tileIdGrays.values()) this.clear(list);
     for (const list of this.marginGrays.values()) this.clear(list);
     this.tileIdGrays.clear();

@@ -1183,20 +1183,27 @@ export class WorldView extends BaseEuiView implements DotHost {
       return;
     }
     // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
+    // The overlay moves the pictures of tiles going off to the tiles coming on in the same frame.
     let handled = 0;
-    for (const id of this.removeIds) {
-      if (handled > TILE_BUDGET) break;
-      this.removeIds.delete(id);
-      this.releaseTile(id);
-      handled++;
-    }
-    if (handled <= TILE_BUDGET) {
-      for (const id of this.addIds) {
+    const side = this.citySide;
+    side?.beginBatch();
+    try {
+      for (const id of this.removeIds) {
         if (handled > TILE_BUDGET) break;
-        this.addIds.delete(id);
-        this.createTile(id);
+        this.removeIds.delete(id);
+        this.releaseTile(id);
         handled++;
       }
+      if (handled <= TILE_BUDGET) {
+        for (const id of this.addIds) {
+          if (handled > TILE_BUDGET) break;
+          this.addIds.delete(id);
+          this.createTile(id);
+          handled++;
+        }
+      }
+    } finally {
+      side?.endBatch();
     }
     if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
   }

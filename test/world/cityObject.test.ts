@@ -131,6 +131,34 @@ describe('a city object set up again for another city', () => {
   });
 });
 
+describe("a city given up and set up again within the screen's frame work", () => {
+  it('keeps its everyday pieces on their layers for the next city; pieces not taken back stay parked', () => {
+    const h = host();
+    const parked = new Set<import('../../src/engine/display/DisplayObject').DisplayObject>();
+    (h as unknown as { parked: typeof parked }).parked = parked;
+    const c = city(h, 2);
+    const pieces = [c.cityImg!, c.cityNameS!, c.cityNameSBg!, c.citySFlag!];
+    let left = 0;
+    for (const p of pieces) p.addEventListener('removed', () => left++, null);
+    c.release();
+    expect([parked.size, left]).toEqual([4, 0]);
+    c.setData(h, 3, 2000, 1800);
+    // city 3 has no flag row: its flag stays parked for the screen to take off
+    expect([c.cityImg, c.cityNameS, c.cityNameSBg]).toEqual(pieces.slice(0, 3));
+    expect([...parked]).toEqual([pieces[3]]);
+    expect([left, c.cityNameS!.text, c.cityNameS!.x]).toEqual([0, '宛城', 2000 - 60 + 5]);
+    expect([h.buildGp1.numChildren, h.cityNameGp.numChildren, h.cityNameBgGp.numChildren]).toEqual([1, 1, 2]);
+  });
+
+  it('without the screen working off tiles, release takes the pieces off at once', () => {
+    const h = host();
+    (h as unknown as { parked: null }).parked = null;
+    const c = city(h, 2);
+    c.release();
+    expect([h.buildGp1.numChildren, h.cityNameGp.numChildren, h.cityNameBgGp.numChildren]).toEqual([0, 0, 0]);
+  });
+});
+
 describe("a city picture placed by its type's citytyperim", () => {
   it.each([
     ['2,5,-7', [2, 1005, 893]],

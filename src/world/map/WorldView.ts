@@ -14,6 +14,7 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -323,6 +324,9 @@ export class WorldView extends BaseEuiView implements DotHost {
   addIds = new Set<number>();
   bgImgs: Record<string, Image> = {};
   dots: Dots = {};
+  /** Pieces given up by objects while `updateMap` works off tiles (see `DotHost.parked`). */
+  parked: Set<DisplayObject> | null = null;
+  private readonly parkedSet = new Set<DisplayObject>();
 
   isResLoaded = false;
   isEnterLoaded = false;
@@ -1187,6 +1191,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     let handled = 0;
     const side = this.citySide;
     side?.beginBatch();
+    this.parked = this.parkedSet;
     try {
       for (const id of this.removeIds) {
         if (handled > TILE_BUDGET) break;
@@ -1204,6 +1209,10 @@ export class WorldView extends BaseEuiView implements DotHost {
       }
     } finally {
       side?.endBatch();
+      this.parked = null;
+      // Pieces no object took back in this frame go off their layers.
+      for (const piece of this.parkedSet) piece.parent?.removeChild(piece);
+      this.parkedSet.clear();
     }
     if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
   }

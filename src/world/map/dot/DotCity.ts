@@ -2,6 +2,7 @@ import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 import type { Image } from '../../../engine/ui/Image';
 import { Group } from '../../../engine/ui/Group';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -136,6 +137,19 @@ function takeAway(obj: DisplayObject | null): void {
   obj?.parent?.removeChild(obj);
 }
 
+/** A kept piece given up: parked on its layer while the screen's frame work runs, else off it. */
+function giveUp(obj: DisplayObject | null, view: DotHost | null): void {
+  const parked = view?.parked;
+  if (obj && parked && obj.parent) parked.add(obj);
+  else takeAway(obj);
+}
+
+/** A kept piece shown again on a layer: one parked there stays where it is. */
+function putOn(layer: DisplayObjectContainer, obj: DisplayObject, view: DotHost): void {
+  if (view.parked?.delete(obj) && obj.parent === layer) return;
+  layer.addChild(obj);
+}
+
 /**
  * A city on the world map (type 1): its picture in the owner's colours on `buildGp1`, its name
  * plate with backing and the owner's flag on `cityNameBgGp` / `cityNameGp`, the war fire, the
@@ -212,7 +226,7 @@ export class DotCity extends DotBase {
       img.anchorOffsetY = poses.anchory;
       img.x = this.x + dx;
       img.y = this.y + dy;
-      worldView.buildGp1.addChild(img);
+      putOn(worldView.buildGp1, img, worldView);
       this.cityImg = img;
     }
     if (Number(WorldConfig.getCtypeConf(this.id)?.prefect) === 1) this.setLargePlate(worldView, poses.shifty);
@@ -240,7 +254,7 @@ export class DotCity extends DotBase {
     plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
     plate.x = this.x - PLATE_W / 2 + 5;
     plate.y = this.y + shifty;
-    worldView.cityNameGp.addChild(plate);
+    putOn(worldView.cityNameGp, plate, worldView);
     this.cityNameS = plate;
     let bg = this.keptBg;
     this.keptBg = null;
@@ -251,7 +265,7 @@ export class DotCity extends DotBase {
     }
     bg.x = plate.x + 35;
     bg.y = plate.y + 3;
-    worldView.cityNameBgGp.addChild(bg);
+    putOn(worldView.cityNameBgGp, bg, worldView);
     this.cityNameSBg = bg;
   }
 
@@ -306,7 +320,7 @@ export class DotCity extends DotBase {
         img.touchEnabled = false;
         img.width = 31;
         img.height = 44;
-        view.cityNameBgGp.addChild(img);
+        putOn(view.cityNameBgGp, img, view);
         this.citySFlag = img;
       }
       this.citySFlag.source = flag;
@@ -915,15 +929,16 @@ export class DotCity extends DotBase {
       this.fire = null;
     }
     this.isFireReq = false;
+    const view = this.worldView;
     super.release();
     // The everyday pieces stay with the city for its next use.
-    takeAway(this.cityImg);
+    giveUp(this.cityImg, view);
     if (this.cityImg) this.keptImg = this.cityImg;
-    takeAway(this.cityNameS);
+    giveUp(this.cityNameS, view);
     if (this.cityNameS) this.keptPlate = this.cityNameS;
-    takeAway(this.cityNameSBg);
+    giveUp(this.cityNameSBg, view);
     if (this.cityNameSBg) this.keptBg = this.cityNameSBg;
-    takeAway(this.citySFlag);
+    giveUp(this.citySFlag, view);
     if (this.citySFlag) this.keptFlag = this.citySFlag;
     this.cityImg = this.cityNameS = this.cityNameSBg = this.citySFlag = null;
     this.oldCityCountry = undefined;

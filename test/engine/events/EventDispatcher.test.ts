@@ -290,3 +290,105 @@ describe('re-entrant removal', () => {
     expect(c.parent).toBeNull();
   });
 });
+
+describe('listeners counted by type across display objects', () => {
+  /** A stage with a parent holding a, b and c, whose "removed" and "added" events are logged at the stage. */
+  function scene() {
+    const stage = new Stage();
+    const parent = stage.addChild(new DisplayObjectContainer());
+    const kids = ['a', 'b', 'c'].map((n) => {
+      const k = parent.addChild(new DisplayObject());
+      k.name = n;
+      return k;
+    });
+    return { stage, parent, kids };
+  }
+
+  it.each([
+    ['on the stage', (s: ReturnType<typeof scene>) => s.stage],
+    ['on the parent', (s: ReturnType<typeof scene>) => s.parent],
+  ])('a listener %s hears children leave and join until it goes, also with others of the type still held', (_n, at) => {
+    const s = scene();
+    const heard: string[] = [];
+    const fn = (e: Event) => heard.push(`${e.type}:${(e.target as DisplayObject).name}`);
+    const elsewhere = new DisplayObject();
+    const other = () => {};
+    elsewhere.addEventListener(Event.REMOVED, other, null);
+    at(s).addEventListener(Event.REMOVED, fn, null);
+    at(s).addEventListener(Event.ADDED, fn, null, true);
+    s.parent.removeChild(s.kids[0]);
+    s.parent.addChildAt(s.kids[0], 0);
+    at(s).removeEventListener(Event.REMOVED, fn, null);
+    s.parent.removeChild(s.kids[1]);
+    at(s).removeEventListener(Event.ADDED, fn, null, true);
+    s.parent.addChild(s.kids[1]);
+    expect(heard).toEqual(['removed:a', 'added:a']);
+    // the other object's listener of the type still works after ours went
+    let got = 0;
+    elsewhere.removeEventListener(Event.REMOVED, other, null);
+    elsewhere.addEventListener(Event.REMOVED, () => got++, null);
+    const holder = new DisplayObjectContainer();
+    holder.addChild(elsewhere);
+    holder.removeChild(elsewhere);
+    expect(got).toBe(1);
+  });
+
+  it('a once listener and removeAllListeners give their count back: the type reaches nobody after', () => {
+    const s = scene();
+    let n = 0;
+    s.stage.once(Event.REMOVED, () => n++, null);
+    s.parent.addEventListener(Event.REMOVED, () => n++, null);
+    s.parent.removeChild(s.kids[0]);
+    expect(n).toBe(2);
+    s.parent.removeAllListeners();
+    s.parent.removeChild(s.kids[1]);
+    expect(n).toBe(2);
+    expect(s.stage.willTrigger(Event.REMOVED)).toBe(false);
+    s.stage.addEventListener(Event.REMOVED, () => n++, null);
+    expect(s.kids[2].willTrigger(Event.REMOVED)).toBe(true);
+    s.parent.removeChild(s.kids[2]);
+    expect(n).toBe(3);
+  });
+});
+
+describe('children at either end and in between', () => {
+  it.each([
+    [0, ['x', 'a', 'b', 'c']],
+    [1, ['a', 'x', 'b', 'c']],
+    [3, ['a', 'b', 'c', 'x']],
+    [99, ['a', 'b', 'c', 'x']],
+    [-1, ['a', 'b', 'c', 'x']],
+  ])('addChildAt %i puts the child in its place', (at, order) => {
+    const p = new DisplayObjectContainer();
+    for (const n of ['a', 'b', 'c']) p.addChild(new DisplayObject()).name = n;
+    const x = new DisplayObject();
+    x.name = 'x';
+    p.addChildAt(x, at);
+    expect(p.children.map((c) => c.name)).toEqual(order);
+  });
+
+  it.each([
+    [0, ['b', 'c', 'd']],
+    [2, ['a', 'b', 'd']],
+    [3, ['a', 'b', 'c']],
+  ])('removeChildAt %i takes that child out', (at, order) => {
+    const p = new DisplayObjectContainer();
+    for (const n of ['a', 'b', 'c', 'd']) p.addChild(new DisplayObject()).name = n;
+    p.removeChildAt(at);
+    expect(p.children.map((c) => c.name)).toEqual(order);
+  });
+
+  it('a REMOVED listener that moves children first: the leaving child goes, the others stay in order', () => {
+    const stage = new Stage();
+    const p = stage.addChild(new DisplayObjectContainer());
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => {
+      const k = p.addChild(new DisplayObject());
+      k.name = n;
+      return k;
+    });
+    c.addEventListener(Event.REMOVED, () => p.setChildIndex(a, 2), null);
+    p.removeChildAt(2);
+    expect(p.children.map((k) => k.name)).toEqual(['b', 'a']);
+    expect([c.parent, b.parent]).toEqual([null, p]);
+  });
+});

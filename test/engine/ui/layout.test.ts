@@ -600,3 +600,189 @@ describe('BasicLayout lays out only what changed', () => {
     }
   });
 });
+
+describe('a layer of its own size holding many pieces', () => {
+  /** A fixed-size layer with a rows x cols grid of 10 x 10 boxes 12 px apart. */
+  function grid(rows: number, cols: number): { g: Group; layout: BasicLayout; at: (r: number, c: number) => Box } {
+    const g = group(5000, 5000);
+    const cells: Box[][] = [];
+    for (let r = 0; r < rows; r++) {
+      cells.push([]);
+      for (let c = 0; c < cols; c++) {
+        const b = g.addChild(new Box(10, 10));
+        b.x = c * 12;
+        b.y = r * 12;
+        cells[r].push(b);
+      }
+    }
+    ticker.stepFrame();
+    return { g, layout: g.layout as BasicLayout, at: (r, c) => cells[r][c] };
+  }
+  const content = (g: Group) => [g.contentWidth, g.contentHeight];
+
+  it('the pieces sharing the edge leave one by one: the size holds without a walk until the last goes', () => {
+    const { g, layout, at } = grid(5, 8);
+    expect(content(g)).toEqual([94, 58]);
+    const walks = layout.stats.rewalks;
+    for (let r = 0; r < 4; r++) {
+      at(r, 7).removeFromParent();
+      ticker.stepFrame();
+      expect(content(g)).toEqual([94, 58]);
+    }
+    expect(layout.stats.rewalks).toBe(walks);
+    at(4, 7).removeFromParent();
+    ticker.stepFrame();
+    expect(content(g)).toEqual([82, 58]);
+    expect(layout.stats.rewalks).toBe(walks + 1);
+  });
+
+  it.each([
+    ['moves inside', (b: Box) => (b.x = 0), [82, 58]],
+    ['moves out past the edge', (b: Box) => (b.x = 200), [210, 58]],
+    ['grows at the edge', (b: Box) => b.setMeasure(40, 40), [124, 88]],
+  ])('the last edge piece that %s sets the size right', (_name, change, want) => {
+    const { g, at } = grid(5, 8);
+    for (let r = 0; r < 4; r++) at(r, 7).removeFromParent();
+    ticker.stepFrame();
+    change(at(4, 7));
+    ticker.stepFrame();
+    expect(content(g)).toEqual(want);
+  });
+
+  it('pieces going back and forth between two layers are laid out by the one holding them', () => {
+    let seed = 7;
+    const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const a = grid(4, 6).g;
+    const b = group(5000, 5000);
+    ticker.stepFrame();
+    for (let round = 0; round < 40; round++) {
+      for (let k = 0; k < 6; k++) {
+        const from = rand() < 0.5 ? a : b;
+        const to = from === a ? b : a;
+        const kid = from.getChildAt(Math.floor(rand() * from.numChildren)) as Box | null;
+        if (!kid) continue;
+        const r = rand();
+        if (r < 0.4) to.addChild(kid);
+        else if (r < 0.6) {
+          // moved, then taken over before the frame ends
+          kid.x = rand() * 900;
+          to.addChild(kid);
+          from.addChild(kid);
+        } else if (r < 0.8) kid.y = rand() * 900;
+        else kid.removeFromParent();
+      }
+      ticker.stepFrame();
+      const got = [...content(a), ...content(b)];
+      for (const g of [a, b]) {
+        (g.layout as BasicLayout).$invalidateAll();
+        g.invalidateDisplayList();
+      }
+      ticker.stepFrame();
+      expect(got).toEqual([...content(a), ...content(b)]);
+    }
+  });
+});
+
+describe('constraints cleared again', () => {
+  it.each([
+    ['left and right', (b: Box) => ((b.left = 5), (b.right = 5)), (b: Box) => ((b.left = NaN), (b.right = NaN))],
+    ['percentWidth', (b: Box) => (b.percentWidth = 50), (b: Box) => (b.percentWidth = NaN)],
+    ['top and bottom', (b: Box) => ((b.top = 5), (b.bottom = 5)), (b: Box) => ((b.top = NaN), (b.bottom = NaN))],
+    ['percentHeight', (b: Box) => (b.percentHeight = 50), (b: Box) => (b.percentHeight = NaN)],
+  ])('a child sized by %s takes its own size and place back when they are cleared', (_name, set, clear) => {
+    const box = new Box(10, 10);
+    const g = group(200, 100, box);
+    box.x = 30;
+    box.y = 20;
+    ticker.stepFrame();
+    set(box);
+    ticker.stepFrame();
+    expect(rect(box)).not.toEqual([30, 20, 10, 10]);
+    clear(box);
+    box.x = 30;
+    box.y = 20;
+    ticker.stepFrame();
+    expect(rect(box)).toEqual([30, 20, 10, 10]);
+    expect([g.contentWidth, g.contentHeight]).toEqual([40, 30]);
+  });
+
+  it('horizontalCenter set and cleared: placed in the middle, then left where it was put', () => {
+    const box = new Box(10, 10);
+    group(200, 100, box);
+    box.horizontalCenter = 0;
+    ticker.stepFrame();
+    expect(rect(box)).toEqual([95, 0, 10, 10]);
+    box.horizontalCenter = NaN;
+    box.x = 7;
+    ticker.stepFrame();
+    expect(rect(box)).toEqual([7, 0, 10, 10]);
+  });
+});
+
+describe('a group of its own size and its invalid children', () => {
+  it('a child measured again inside a fixed-size group is validated by the frame and placed', () => {
+    const inner = new Box(10, 10);
+    const g = group(300, 300, inner);
+    inner.x = 50;
+    ticker.stepFrame();
+    inner.setMeasure(40, 25);
+    g.invalidateSize();
+    ticker.stepFrame();
+    expect(rect(inner)).toEqual([50, 0, 40, 25]);
+    expect([g.contentWidth, g.contentHeight]).toEqual([90, 25]);
+  });
+
+  it('validateNow on a fixed-size group still settles the size of a child that changed', () => {
+    const inner = new Box(10, 10);
+    const g = group(300, 300, inner);
+    ticker.stepFrame();
+    inner.setMeasure(60, 20);
+    g.validateNow();
+    expect([inner.width, inner.height, g.contentWidth]).toEqual([60, 20, 60]);
+  });
+});
+
+describe('moving a component', () => {
+  it.each([
+    [Number.NaN, 0],
+    ['12' as unknown as number, 12],
+    [undefined as unknown as number, 0],
+    [-3.5, -3.5],
+  ])('x and y set to %s read %s, as on a plain display object', (v, want) => {
+    const box = new Box();
+    const plain = new Shape();
+    box.x = box.y = plain.x = plain.y = v;
+    expect([box.x, box.y]).toEqual([want, want]);
+    expect([plain.x, plain.y]).toEqual([want, want]);
+  });
+
+  it('a move to the same place asks no layout; a real one places only that child', () => {
+    const a = new Box();
+    const b = new Box();
+    const g = group(500, 500, a, b);
+    b.x = 40;
+    ticker.stepFrame();
+    const layout = g.layout as BasicLayout;
+    const before = layout.stats.layouts;
+    a.x = 0;
+    b.x = 40;
+    ticker.stepFrame();
+    expect(layout.stats.layouts).toBe(before);
+    const placed = layout.stats.placed;
+    b.x = 100;
+    ticker.stepFrame();
+    expect([layout.stats.layouts, layout.stats.placed]).toEqual([before + 1, placed + 1]);
+    expect(g.contentWidth).toBe(110);
+  });
+
+  it('scale goes through the base: a non-finite scale reads 1 and lays the child out again', () => {
+    const box = new Box(10, 10);
+    const g = group(500, 500, box);
+    box.scaleX = 3;
+    ticker.stepFrame();
+    expect(g.contentWidth).toBe(30);
+    box.scaleX = Number.POSITIVE_INFINITY;
+    ticker.stepFrame();
+    expect([box.scaleX, g.contentWidth]).toEqual([1, 10]);
+  });
+});

@@ -133,41 +133,6 @@ export default async function run(): Promise<void> {
     out(
       `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,
     );
-    // For comparison: the same pairs again once the code is warm (after the figures above).
-    const warm: number[] = [];
-    for (let rep = 0; rep < 4; rep++) {
-      const w: number[] = [];
-      for (let round = 0; round < 6; round++) {
-        view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
-        while (view.addIds.size + view.removeIds.size > 0) w.push(step(engine, clock));
-      }
-      const b: number[] = [];
-      for (let f = 0; f < w.length; f++) {
-        const t0 = performance.now();
-        if (f % 2 === 0) {
-          for (let i = 0; i < per; i++) {
-            const img = ObjectPool.pop<Image>('Image');
-            img.x = i * 40;
-            img.y = f * 10;
-            img.source = 'kit_panel';
-            view.buildGp1.addChild(img);
-            bare.push(img);
-          }
-        } else {
-          for (const img of bare.splice(0)) {
-            img.parent?.removeChild(img);
-            ObjectPool.push(img);
-          }
-        }
-        clock.advance(FRAME_MS);
-        engine.stepFrame();
-        b.push(performance.now() - t0);
-      }
-      warm.push(median(w) / median(b));
-    }
-    out(
-      `  for comparison, the same once the code is warm (four more runs): ${warm.map((r) => r.toFixed(2)).join(', ')}x`,
-    );
     App.ViewMgr.close(73);
     engine.dispose();
   } finally {

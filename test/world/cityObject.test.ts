@@ -132,65 +132,6 @@ describe('a city object set up again for another city', () => {
   });
 });
 
-describe("a city given up and set up again within the screen's frame work", () => {
-  it('keeps its everyday pieces on their layers for the next city; pieces not taken back stay parked', () => {
-    const h = host();
-    const parked = new Set<import('../../src/engine/display/DisplayObject').DisplayObject>();
-    (h as unknown as { parked: typeof parked }).parked = parked;
-    const c = city(h, 2);
-    const pieces = [c.cityImg!, c.cityNameS!, c.cityNameSBg!, c.citySFlag!];
-    let left = 0;
-    for (const p of pieces) p.addEventListener('removed', () => left++, null);
-    c.release();
-    expect([parked.size, left]).toEqual([4, 0]);
-    c.setData(h, 3, 2000, 1800);
-    // city 3 has no flag row: its flag stays parked for the screen to take off
-    expect([c.cityImg, c.cityNameS, c.cityNameSBg]).toEqual(pieces.slice(0, 3));
-    expect([...parked]).toEqual([pieces[3]]);
-    expect([left, c.cityNameS!.text, c.cityNameS!.x]).toEqual([0, '宛城', 2000 - 60 + 5]);
-    expect([h.buildGp1.numChildren, h.cityNameGp.numChildren, h.cityNameBgGp.numChildren]).toEqual([1, 1, 2]);
-  });
-
-  it('without the screen working off tiles, release takes the pieces off at once', () => {
-    const h = host();
-    (h as unknown as { parked: null }).parked = null;
-    const c = city(h, 2);
-    c.release();
-    expect([h.buildGp1.numChildren, h.cityNameGp.numChildren, h.cityNameBgGp.numChildren]).toEqual([0, 0, 0]);
-  });
-});
-
-describe("a city picture placed by its type's citytyperim", () => {
-  it.each([
-    ['2,5,-7', [2, 1005, 893]],
-    ['0.5', [0.5, 1000, 900]],
-    ['x,y,z', [1, 1000, 900]],
-    [undefined, [1, 1000, 900]],
-  ])('"%s" gives scale, x and y %j, the same for the next city of that type', (rim, want) => {
-    (GameData.config.world_citytype as Record<string, Record<string, unknown>>)[4].citytyperim = rim;
-    const h = host();
-    const place = (c: DotCity) => [c.cityImg!.scaleX, c.cityImg!.x, c.cityImg!.y];
-    const a = city(h, 2);
-    expect(place(a)).toEqual(want);
-    const b = city(h, 4);
-    expect(place(b)).toEqual(want);
-    expect(b.cityImg!.scaleY).toBe(want[0]);
-  });
-
-  it('two city types with their own texts each keep their own placement', () => {
-    const conf = GameData.config as Record<string, Record<string, Record<string, unknown>>>;
-    conf.world_citytype[4].citytyperim = '1.2,10,0';
-    conf.world_citytype[3] = { ...conf.world_citytype[4], id: 3, citytyperim: '0.8,-10,4' };
-    conf.world_city[3].type = 3;
-    const h = host();
-    const a = city(h, 2);
-    const b = city(h, 3);
-    expect([a.cityImg!.scaleX, a.cityImg!.x, b.cityImg!.scaleX, b.cityImg!.x, b.cityImg!.y]).toEqual([
-      1.2, 1010, 0.8, 990, 904,
-    ]);
-  });
-});
-
 describe('governance buoy', () => {
   it.each([
     ['own city with a task', 2, [2], [2], true],

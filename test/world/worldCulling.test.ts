@@ -156,35 +156,6 @@ describe('culling', () => {
     expect(view.addIds.size).toBe(adds - Math.max(0, 201 - removals));
   });
 
-  it('a move that takes tiles off one side and puts as many on the other leaves the layers holding just what is shown', async () => {
-    // the two cities of the map lie apart: each move gives one up and sets the other up
-    const view = await openAt(3000, 3000);
-    frames(7);
-    for (const [x, y] of [
-      [9000, 5000],
-      [3000, 3000],
-      [9000, 5000],
-    ]) {
-      view.updateRender(x, y);
-      for (let f = 0; f < 14; f++) {
-        frames(1);
-        const cities = Object.values(view.dots[1] ?? {}) as DotCity[];
-        const shownPieces = (pick: (c: DotCity) => unknown[]) => cities.flatMap(pick).filter((p) => p).length;
-        expect(view.buildGp1.numChildren).toBe(shownPieces((c) => [c.cityImg]));
-        expect(view.cityNameGp.numChildren).toBe(shownPieces((c) => [c.cityNameS, c.cityName]));
-        expect(view.cityNameBgGp.numChildren).toBe(
-          shownPieces((c) => [c.cityNameSBg, c.citySFlag, c.cityNameBg, c.cityFlag]),
-        );
-        const side = view.citySide!;
-        let grays = 0;
-        for (const list of [...side.tileIdGrays.values(), ...side.marginGrays.values()]) grays += list.length;
-        expect(view.grayGp.numChildren).toBe(grays);
-        expect(view.parked).toBeNull();
-      }
-      expect(Object.keys(view.dots[1] ?? {}).length).toBe(1);
-    }
-  });
-
   it('a city is made with its passage when its tile comes in, and both go when it leaves', async () => {
     const view = await openAt(3000, 3000);
     frames(7);

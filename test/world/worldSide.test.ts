@@ -92,60 +92,6 @@ describe('territory overlay', () => {
     expect(side.grayGp.numChildren).toBe(1);
   });
 
-  it.each([
-    [3, 3],
-    [4, 0],
-    [0, 7],
-  ])(
-    'tile (%i, %i) taken off and put back any number of times shows its pictures once, placed as its centre says',
-    (col, row) => {
-      const id = tile(col, row);
-      for (let k = 0; k < 3; k++) {
-        side.updateSide(id);
-        side.removeGray(id);
-        expect(grays(col, row)).toBe(0);
-      }
-      side.updateSide(id);
-      const margins = (col === 0 ? 1 : 0) + (row === 0 ? 1 : 0);
-      // a margin tile beside the map is drawn again in place, never twice
-      expect([grays(col, row), side.grayGp.numChildren]).toEqual([1, 1 + margins]);
-      const img = side.tileIdGrays.get(id)![0];
-      const [x, y] = WorldConfig.parseToWorldPos(col, row);
-      expect([img.x, img.y]).toEqual([x - 64, y - 36]);
-      side.release();
-      expect([side.tileIdGrays.size, side.grayGp.numChildren]).toEqual([0, 0]);
-    },
-  );
-
-  it('in a batch, tiles going off lend their pictures to tiles coming on without leaving the layer; the rest go at its end', () => {
-    const off = [tile(3, 3), tile(4, 3), tile(5, 3)];
-    for (const id of off) side.updateSide(id);
-    const pics = off.map((id) => side.tileIdGrays.get(id)![0]);
-    let left = 0;
-    for (const p of pics) p.addEventListener('removed', () => left++, null);
-    side.beginBatch();
-    for (const id of off) side.removeGray(id);
-    side.updateSide(tile(40, 60));
-    side.updateSide(tile(41, 60));
-    side.endBatch();
-    expect(left).toBe(1);
-    const moved = [tile(40, 60), tile(41, 60)].map((id) => side.tileIdGrays.get(id)![0]);
-    expect(moved.every((p) => pics.includes(p) && p.parent === side.grayGp)).toBe(true);
-    const [x, y] = WorldConfig.parseToWorldPos(41, 60);
-    expect([moved[1].x, moved[1].y]).toEqual([x - 64, y - 36]);
-    expect([side.grayGp.numChildren, grays(3, 3) + grays(4, 3) + grays(5, 3)]).toEqual([2, 0]);
-  });
-
-  it('a release in the middle of a batch leaves no picture on the layer', () => {
-    side.updateSide(tile(3, 3));
-    side.beginBatch();
-    side.removeGray(tile(3, 3));
-    side.release();
-    expect(side.grayGp.numChildren).toBe(0);
-    side.updateSide(tile(3, 4));
-    expect(side.grayGp.numChildren).toBe(1);
-  });
-
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

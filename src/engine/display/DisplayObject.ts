@@ -27,12 +27,6 @@ function normaliseDegrees(v: number): number {
 
 /** Stamps for cached world matrices: each recomputation takes a new number. */
 let worldStamp = 0;
-/**
- * Listeners held by display objects, counted by event type: an event type no display object
- * listens to reaches nobody, so adding or removing a child (which dispatches "added" and "removed"
- * up the tree) asks no ancestor.
- */
-const listenedTypes = new Map<string, number>();
 /** Bumped by every transform or parent change anywhere: while it stands still, cached world matrices are valid. */
 let transformEpoch = 1;
 
@@ -110,8 +104,6 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _drawnY0 = 0;
   /** @internal */ _drawnX1 = 0;
   /** @internal */ _drawnY1 = 0;
-  /** @internal what the parent's layout keeps of this object (its own record; the layout reads it alone). */
-  _layoutRec: unknown = null;
 
   constructor() {
     super();
@@ -713,23 +705,14 @@ export class DisplayObject extends EventDispatcher {
   // ---------------------------------------------------------------- events
 
   protected override _listenerAdded(type: string): void {
-    listenedTypes.set(type, (listenedTypes.get(type) ?? 0) + 1);
     if (type === Event.ENTER_FRAME) Ticker._addEnterFrame(this);
   }
 
   protected override _listenerRemoved(type: string): void {
-    const n = (listenedTypes.get(type) ?? 0) - 1;
-    if (n > 0) listenedTypes.set(type, n);
-    else listenedTypes.delete(type);
     if (type === Event.ENTER_FRAME && !this.hasEventListener(Event.ENTER_FRAME)) Ticker._removeEnterFrame(this);
   }
 
-  override hasEventListener(type: string): boolean {
-    return listenedTypes.has(type) && super.hasEventListener(type);
-  }
-
   override willTrigger(type: string): boolean {
-    if (!listenedTypes.has(type)) return false;
     for (let o: DisplayObject | null = this; o; o = o._parent) {
       if (o.hasEventListener(type)) return true;
     }

@@ -86,12 +86,8 @@ export class DisplayObjectContainer extends DisplayObject {
       host.removeChild(child);
       if (child._parent) return child; // a listener put it elsewhere
     }
-    const kids = this._children;
-    at = Math.min(at, kids.length);
-    // At the ends without splice, which makes an array of what it took out even when that is nothing.
-    if (at === kids.length) kids.push(child);
-    else if (at === 0) kids.unshift(child);
-    else kids.splice(at, 0, child);
+    at = Math.min(at, this._children.length);
+    this._children.splice(at, 0, child);
     child._setParent(this);
     if (this._touchChildren && child._touchCount !== 0) this._addTouchCount(child._touchCount);
     const stage = this._stage;
@@ -135,12 +131,9 @@ export class DisplayObjectContainer extends DisplayObject {
         }
         giveList(changed);
       }
-      const kids = this._children;
-      const at = kids[index] === child ? index : kids.indexOf(child);
+      const at = this._children.indexOf(child);
       if (at >= 0) {
-        if (at === kids.length - 1) kids.pop();
-        else if (at === 0) kids.shift();
-        else kids.splice(at, 1);
+        this._children.splice(at, 1);
         child._setParent(null);
         if (this._touchChildren && child._touchCount !== 0) this._addTouchCount(-child._touchCount);
       }

@@ -407,13 +407,10 @@ export class Ticker {
         }
         if (!open) continue;
       }
-      const hs = g.handlers;
-      if (hs.length === 0) {
-        g.lastTime = now;
-        continue;
-      }
       const dt = Math.min(now - g.lastTime, limit);
       g.lastTime = now;
+      const hs = g.handlers;
+      if (hs.length === 0) continue;
       g.depth++;
       for (let i = 0; i < hs.length; i++) {
         const h = hs[i];

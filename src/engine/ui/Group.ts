@@ -122,15 +122,6 @@ export class Group extends UIComponent implements ILayoutTarget {
   }
 
   private invalidateForElement(size: boolean, displayList: boolean): void {
-    // Already waiting for what is asked, the parent told of the size: a batch of adds to a large
-    // layer asks nothing more.
-    if (
-      (!displayList || this._invList) &&
-      (!size ||
-        (this._invSize && (!this._includeInLayout || (this._sizeTold !== null && this._sizeTold === this._parent))))
-    ) {
-      return;
-    }
     const was = this._elementCause;
     this._elementCause = true;
     try {

@@ -37,23 +37,6 @@ export interface IUIComponent extends IValidatable {
   setLayoutBoundsSize(layoutWidth: number, layoutHeight: number): void;
   /** Moves the component so its layout rectangle starts at (x, y) in the parent. */
   setLayoutBoundsPosition(x: number, y: number): void;
-  /** @internal whether a constraint or a percent size is set (a layout then places the component). */
-  readonly _ruled: boolean;
-  /**
-   * @internal what a layout does to a component with no constraint and no percent size: its own
-   * size (a size a layout gave it is dropped) at its own place; answers its layout rectangle.
-   */
-  $placeUnruled(out: Rectangle): Rectangle;
-}
-
-/** The setter of a property as the prototype chain from `proto` defines it. */
-function baseSetter(proto: object | null, key: string): (this: unknown, v: number) => void {
-  for (let p = proto; p; p = Object.getPrototypeOf(p)) {
-    const d = Object.getOwnPropertyDescriptor(p, key);
-    if (d?.set) return d.set;
-    if (d) break;
-  }
-  throw new Error(`UIComponentMixin: the base has no setter of ${key}`);
 }
 
 export function isUIComponent(o: unknown): o is IUIComponent & DisplayObject {
@@ -85,14 +68,6 @@ type DisplayCtor = new (...args: any[]) => DisplayObject;
 export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options: UIMixinOptions = {}) {
   const sizeBase = !!options.sizeBase;
   const contentRect = !!options.contentRect;
-  // The base's setters, called directly: a store through `super` is many times slower than a
-  // call, and these run for every move of every component.
-  const setX = baseSetter(Base.prototype, 'x');
-  const setY = baseSetter(Base.prototype, 'y');
-  const setScaleX = baseSetter(Base.prototype, 'scaleX');
-  const setScaleY = baseSetter(Base.prototype, 'scaleY');
-  const setWidth = sizeBase ? baseSetter(Base.prototype, 'width') : null;
-  const setHeight = sizeBase ? baseSetter(Base.prototype, 'height') : null;
 
   class UIComponentBase extends Base implements IUIComponent {
     declare readonly $isUIComponent: true;
@@ -111,8 +86,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     /** @internal */ _bottom = NaN;
     /** @internal */ _hCenter = NaN;
     /** @internal */ _vCenter = NaN;
-    /** @internal any of the six constraints or two percent sizes set. */
-    _ruled = false;
     /** @internal */ _minW = 0;
     /** @internal */ _maxW = 100000;
     /** @internal */ _minH = 0;
@@ -226,13 +199,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     validateSize(): void {
       if (!this._invSize) return;
       if (this._invProps) this.validateProperties();
-      const measures = Number.isNaN(this._explicitW) || Number.isNaN(this._explicitH);
-      // Children measure first. A component of a fixed size does not measure, so it reads no
-      // child's size and leaves invalid children to their own turn (a layer of thousands of
-      // pieces is not walked when a few come or go).
-      const kids = measures
-        ? ((this as unknown as DisplayObjectContainer)._children as DisplayObject[] | undefined)
-        : undefined;
+      // Children measure first.
+      const kids = (this as unknown as DisplayObjectContainer)._children as DisplayObject[] | undefined;
       if (kids) {
         for (let i = 0; i < kids.length; i++) {
           const k = kids[i] as unknown;
@@ -242,7 +210,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       this._invSize = false;
       const ow = this._measuredW;
       const oh = this._measuredH;
-      if (measures) this.measure();
+      if (Number.isNaN(this._explicitW) || Number.isNaN(this._explicitH)) this.measure();
       if (ow !== this._measuredW || oh !== this._measuredH) {
         this.$ownSizeChanged();
         // A parent laying out now reads this size in the same pass.
@@ -258,8 +226,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const w = this.actualWidth();
       const h = this.actualHeight();
       if (sizeBase) {
-        setWidth!.call(this, w);
-        setHeight!.call(this, h);
+        super.width = w;
+        super.height = h;
       }
       this._drawnW = w;
       this._drawnH = h;
@@ -354,7 +322,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const n = num(v);
       if (n === this._percentW || (Number.isNaN(n) && Number.isNaN(this._percentW))) return;
       this._percentW = n;
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get percentHeight(): number {
@@ -364,7 +331,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       const n = num(v);
       if (n === this._percentH || (Number.isNaN(n) && Number.isNaN(this._percentH))) return;
       this._percentH = n;
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
 
@@ -405,25 +371,11 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
 
     // ------------------------------------------------------------ constraints
 
-    private rulesChanged(): void {
-      this._ruled = !(
-        Number.isNaN(this._left) &&
-        Number.isNaN(this._right) &&
-        Number.isNaN(this._top) &&
-        Number.isNaN(this._bottom) &&
-        Number.isNaN(this._hCenter) &&
-        Number.isNaN(this._vCenter) &&
-        Number.isNaN(this._percentW) &&
-        Number.isNaN(this._percentH)
-      );
-    }
-
     get left(): number {
       return this._left;
     }
     set left(v: number) {
       this._left = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get right(): number {
@@ -431,7 +383,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set right(v: number) {
       this._right = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get top(): number {
@@ -439,7 +390,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set top(v: number) {
       this._top = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get bottom(): number {
@@ -447,7 +397,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set bottom(v: number) {
       this._bottom = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get horizontalCenter(): number {
@@ -455,7 +404,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set horizontalCenter(v: number) {
       this._hCenter = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
     get verticalCenter(): number {
@@ -463,7 +411,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set verticalCenter(v: number) {
       this._vCenter = num(v);
-      this.rulesChanged();
       this.invalidateParentLayout();
     }
 
@@ -499,28 +446,24 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._x;
     }
     override set x(v: number) {
-      // The base's own reading of the value: an unchanged place costs one comparison.
-      const n = +v || 0;
-      if (n === this._x) return;
-      setX.call(this, n);
-      this.invalidateParentLayout();
+      const old = this._x;
+      super.x = v;
+      if (this._x !== old) this.invalidateParentLayout();
     }
     override get y(): number {
       return this._y;
     }
     override set y(v: number) {
-      // The base's own reading of the value: an unchanged place costs one comparison.
-      const n = +v || 0;
-      if (n === this._y) return;
-      setY.call(this, n);
-      this.invalidateParentLayout();
+      const old = this._y;
+      super.y = v;
+      if (this._y !== old) this.invalidateParentLayout();
     }
     override get scaleX(): number {
       return this._scaleX;
     }
     override set scaleX(v: number) {
       const old = this._scaleX;
-      setScaleX.call(this, v);
+      super.scaleX = v;
       if (this._scaleX !== old) this.invalidateParentLayout();
     }
     override get scaleY(): number {
@@ -528,7 +471,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     override set scaleY(v: number) {
       const old = this._scaleY;
-      setScaleY.call(this, v);
+      super.scaleY = v;
       if (this._scaleY !== old) this.invalidateParentLayout();
     }
 
@@ -570,14 +513,6 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       if (ow !== this.actualWidth() || oh !== this.actualHeight() || Number.isNaN(this._drawnW)) {
         this.$ownSizeChanged();
       }
-    }
-
-    $placeUnruled(out: Rectangle): Rectangle {
-      // Dropping no layout size from a component drawn before changes nothing: no call.
-      if (!Number.isNaN(this._layoutW) || !Number.isNaN(this._layoutH) || Number.isNaN(this._drawnW)) {
-        this.setLayoutBoundsSize(NaN, NaN);
-      }
-      return this.getLayoutBounds(out);
     }
 
     setLayoutBoundsPosition(x: number, y: number): void {

@@ -23,7 +23,7 @@ interface DragonShadow {
  */
 export class WorldSide {
   readonly belongView = 'WorldView';
-  /** Tile id to its gray pictures (a tile taken off keeps its emptied list for its next time on screen). */
+  /** Tile id to its gray pictures. */
   readonly tileIdGrays = new Map<number, Image[]>();
   /** Margin tiles left of column 0 and above row 0, by "col,row". */
   readonly marginGrays = new Map<string, Image[]>();
@@ -31,14 +31,6 @@ export class WorldSide {
   readonly addIds = new Set<number>();
   /** Gray pictures taken off the display, set up and ready to be placed again. */
   private readonly spare: Image[] = [];
-  /**
-   * Pictures of tiles taken off while a batch runs (`beginBatch`): they stay on the layer and the
-   * tiles drawn in the same batch take them, moved, without leaving and joining the layer; what
-   * is left goes off at `endBatch`. A scroll takes tiles off one edge and draws as many at the
-   * other in the same frame.
-   */
-  private readonly parked: Image[] = [];
-  private batching = false;
 
   constructor(readonly grayGp: Group) {
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
@@ -61,12 +53,11 @@ export class WorldSide {
   }
 
   private draw(list: Image[], col: number, row: number): void {
-    const img = this.parked.pop() ?? this.spare.pop() ?? this.makeGray();
-    // The tile's top-left corner: its centre (see `WorldConfig.parseToWorldPos`) less half a tile,
-    // worked out here without the pair that call makes (a fill draws a thousand tiles).
-    img.x = WorldConfig.tileW * col + (row % 2 !== 0 ? 64 : 0);
-    img.y = 36 * row;
-    if (img.parent !== this.grayGp) this.grayGp.addChild(img);
+    const img = this.spare.pop() ?? this.makeGray();
+    const [x, y] = WorldConfig.parseToWorldPos(col, row);
+    img.x = x - 64;
+    img.y = y - 36;
+    this.grayGp.addChild(img);
     list.push(img);
   }
 
@@ -85,30 +76,10 @@ export class WorldSide {
   private clear(list: Image[] | undefined): void {
     if (!list || list.length === 0) return;
     for (const img of list) {
-      if (this.batching && img.parent === this.grayGp) this.parked.push(img);
-      else {
-        img.parent?.removeChild(img);
-        this.spare.push(img);
-      }
-    }
-    list.length = 0;
-  }
-
-  /** Starts a batch of tiles taken off and drawn (see `parked`). */
-  beginBatch(): void {
-    this.batching = true;
-  }
-
-  /** Ends the batch: pictures no tile took go off the layer. */
-  endBatch(): void {
-    this.batching = false;
-    const parked = this.parked;
-    for (let i = 0; i < parked.length; i++) {
-      const img = parked[i];
       img.parent?.removeChild(img);
       this.spare.push(img);
     }
-    parked.length = 0;
+    list.length = 0;
   }
 
   private redrawMargin(col: number, row: number): void {
@@ -121,8 +92,7 @@ export class WorldSide {
 
   /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
   updateSide(tileId: number): void {
-    const row = Math.floor(tileId / WorldConfig.tileCol);
-    const col = tileId - WorldConfig.tileCol * row;
+    const { col, row } = WorldConfig.parseTilePosById(tileId);
     if (col === 0) this.redrawMargin(-1, row);
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);
@@ -133,9 +103,8 @@ export class WorldSide {
 
   /** Takes a tile's gray pictures off the display. */
   removeGray(tileId: number): void {
-    // The list stays: a scroll takes tiles off and puts them back every frame, and the lists are
-    // bounded by the map's tiles.
     this.clear(this.tileIdGrays.get(tileId));
+    this.tileIdGrays.delete(tileId);
   }
 
   /** Queues a city's territory and the four corner neighbours of each of its tiles. */
@@ -160,23 +129,17 @@ export class WorldSide {
     if (this.addIds.size === 0) return;
     const ids = [...this.addIds].sort((a, b) => a - b);
     let done = 0;
-    this.beginBatch();
-    try {
-      for (const id of ids) {
-        this.addIds.delete(id);
-        this.removeGray(id);
-        this.updateSide(id);
-        done++;
-        if (done > TILES_PER_FRAME) break;
-      }
-    } finally {
-      this.endBatch();
+    for (const id of ids) {
+      this.addIds.delete(id);
+      this.removeGray(id);
+      this.updateSide(id);
+      done++;
+      if (done > TILES_PER_FRAME) break;
     }
   }
 
   /** Removes every gray picture, forgets all lists and stops the frame step. */
   release(): void {
-    this.endBatch();
     for (const list of this.tileIdGrays.values()) this.clear(list);
     for (const list of this.marginGrays.values()) this.clear(list);
     this.tileIdGrays.clear();

@@ -14,7 +14,6 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
-import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -324,9 +323,6 @@ export class WorldView extends BaseEuiView implements DotHost {
   addIds = new Set<number>();
   bgImgs: Record<string, Image> = {};
   dots: Dots = {};
-  /** Pieces given up by objects while `updateMap` works off tiles (see `DotHost.parked`). */
-  parked: Set<DisplayObject> | null = null;
-  private readonly parkedSet = new Set<DisplayObject>();
 
   isResLoaded = false;
   isEnterLoaded = false;
@@ -1187,32 +1183,20 @@ export class WorldView extends BaseEuiView implements DotHost {
       return;
     }
     // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
-    // The overlay moves the pictures of tiles going off to the tiles coming on in the same frame.
     let handled = 0;
-    const side = this.citySide;
-    side?.beginBatch();
-    this.parked = this.parkedSet;
-    try {
-      for (const id of this.removeIds) {
+    for (const id of this.removeIds) {
+      if (handled > TILE_BUDGET) break;
+      this.removeIds.delete(id);
+      this.releaseTile(id);
+      handled++;
+    }
+    if (handled <= TILE_BUDGET) {
+      for (const id of this.addIds) {
         if (handled > TILE_BUDGET) break;
-        this.removeIds.delete(id);
-        this.releaseTile(id);
+        this.addIds.delete(id);
+        this.createTile(id);
         handled++;
       }
-      if (handled <= TILE_BUDGET) {
-        for (const id of this.addIds) {
-          if (handled > TILE_BUDGET) break;
-          this.addIds.delete(id);
-          this.createTile(id);
-          handled++;
-        }
-      }
-    } finally {
-      side?.endBatch();
-      this.parked = null;
-      // Pieces no object took back in this frame go off their layers.
-      for (const piece of this.parkedSet) piece.parent?.removeChild(piece);
-      this.parkedSet.clear();
     }
     if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
   }

@@ -271,20 +271,6 @@ describe('TimerMgr within a pass', () => {
     expect(got).toEqual([24, 10]);
   });
 
-  it('timers that ran last pass, one made between passes and one that waited each get their own elapsed time', () => {
-    const t = setup();
-    const got: Record<string, number[]> = { every: [], late: [], slow: [] };
-    t.pass(0);
-    t.mgr.doFrame(0, 0, (ms: number) => got.every.push(ms), 'every');
-    t.mgr.doTimer(40, 0, (ms: number) => got.slow.push(ms), 'slow');
-    for (const at of [16, 33.5]) t.pass(at);
-    t.mgr.doFrame(0, 0, (ms: number) => got.late.push(ms), 'late');
-    for (const at of [50.25, 66, 83.75, 100]) t.pass(at);
-    expect(got.every).toEqual([16, 17.5, 16.75, 15.75, 17.75, 16.25]);
-    expect(got.late).toEqual([16.75, 15.75, 17.75, 16.25]);
-    expect(got.slow).toEqual([50.25, 33.5]);
-  });
-
   it('hookEnterFrame runs a pass on each frame event of the source', () => {
     const t = setup();
     const src = new EventDispatcher();

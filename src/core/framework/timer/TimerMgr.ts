@@ -30,9 +30,6 @@ export class TimerMgr extends BaseClass {
   private paused = false;
   private hooked: EnterFrameSource | null = null;
   private readonly now: () => number;
-  /** Time of the previous pass, and the time since then, kept boxed once for every timer that ran in it. */
-  private prevPass = Number.NaN;
-  private passElapsed: number | undefined = undefined;
 
   /** `clock`: the millisecond clock (default: the engine's `getTimer`). */
   constructor(clock?: () => number) {
@@ -170,11 +167,6 @@ export class TimerMgr extends BaseClass {
     this.frameCount++;
     const now = this.now();
     this.curTime = now;
-    // Timers that ran in the previous pass are handed one shared elapsed time: a still frame of a
-    // dozen frame timers makes no number per timer.
-    const prev = this.prevPass;
-    this.prevPass = now;
-    this.passElapsed = now - prev;
     const list = this.list;
     const lastAtStart = this.lastId;
     const n = list.length;
@@ -188,7 +180,7 @@ export class TimerMgr extends BaseClass {
         if (this.paused || now < t.exeTime) continue;
       }
       try {
-        t.method!.call(t.methodObj, t.dealTime === prev ? this.passElapsed : now - t.dealTime);
+        t.method!.call(t.methodObj, now - t.dealTime);
       } catch (err) {
         console.error('onEnterFrame handler errror:', err);
       }

@@ -7,11 +7,7 @@ import { LayoutElement } from './LayoutElement';
 
 const r = new Rectangle();
 
-/**
- * What one element adds to the measured size (mw, mh) and to the content size (cx, cy). Kept on
- * the element itself (`_layoutRec`), so a layer of thousands of pieces finds it without a look-up,
- * and kept after the element leaves, for its next time in a layout.
- */
+/** What one element adds to the measured size (mw, mh) and to the content size (cx, cy). */
 interface Extent {
   mw: number;
   mh: number;
@@ -22,22 +18,20 @@ interface Extent {
   el: DisplayObject;
   /** Place in the list of plain elements (-1: not plain). */
   plainAt: number;
-  /** The layout that keeps it now (null: none), and its place in that layout's list. */
-  owner: BasicLayout | null;
-  at: number;
-  /** Listed as changed since the last measure (M) or display-list pass (L) of its owner. */
-  inM: boolean;
-  inL: boolean;
-}
-
-/** The record an element carries, if the given layout keeps it. */
-function recordIn(el: DisplayObject, layout: BasicLayout): Extent | null {
-  const e = el._layoutRec as Extent | null;
-  return e !== null && e.owner === layout ? e : null;
 }
 
 function hasRules(el: DisplayObject): boolean {
-  return isUIComponent(el) && el._ruled;
+  if (!isUIComponent(el)) return false;
+  return !(
+    Number.isNaN(el.left) &&
+    Number.isNaN(el.right) &&
+    Number.isNaN(el.top) &&
+    Number.isNaN(el.bottom) &&
+    Number.isNaN(el.horizontalCenter) &&
+    Number.isNaN(el.verticalCenter) &&
+    Number.isNaN(el.percentWidth) &&
+    Number.isNaN(el.percentHeight)
+  );
 }
 
 /**
@@ -60,14 +54,10 @@ function hasRules(el: DisplayObject): boolean {
 export class BasicLayout extends LayoutBase {
   private fullMeasure = true;
   private fullLayout = true;
-  /**
-   * Elements changed since the last measure and since the last display-list pass. A record is
-   * listed once while its flag is set; one that left since is passed over (its flag is cleared).
-   */
-  private dirtyM: Extent[] = [];
-  private dirtyL: Extent[] = [];
-  /** Every element's record. */
-  private extents: Extent[] = [];
+  /** Elements changed since the last measure and since the last display-list pass. */
+  private dirtyM = new Set<DisplayObject>();
+  private dirtyL = new Set<DisplayObject>();
+  private extents = new Map<DisplayObject, Extent>();
   /** The extents of the plain display objects among the elements. */
   private plain: Extent[] = [];
   /** An element at the edge of the measured (M) or content (L) size left or shrank: the maxima are stale. */
@@ -79,61 +69,35 @@ export class BasicLayout extends LayoutBase {
   private maxMH = 0;
   private maxCX = 0;
   private maxCY = 0;
-  /**
-   * How many kept extents reach the content size's right (X) and bottom (Y) edge: one leaving
-   * or shrinking makes the size stale only when it was the last (a column of tiles shares an
-   * edge). May count low (then the size is simply worked out again), never high.
-   */
-  private atCX = 0;
-  private atCY = 0;
   /** Whether an element had constraints at the last pass (every pass then looks at all). */
   private constrained = false;
 
-  /** @internal counts of the passes, of the elements they looked at and of the walks over the kept extents, for tests. */
-  readonly stats = { measures: 0, layouts: 0, measured: 0, placed: 0, rewalks: 0 };
+  /** @internal counts of the passes and of the elements they looked at, for tests. */
+  readonly stats = { measures: 0, layouts: 0, measured: 0, placed: 0 };
 
   override clearVirtualLayoutCache(): void {
     this.$invalidateAll();
-    const list = this.extents;
-    for (let i = 0; i < list.length; i++) list[i].owner = null;
-    list.length = 0;
+    this.extents.clear();
     this.plain.length = 0;
   }
 
   override $invalidateAll(): void {
     this.fullMeasure = true;
     this.fullLayout = true;
-    this.unlistM();
-    this.unlistL();
-  }
-
-  /** Empties a changed list; a record another layout keeps now keeps its flag (that layout's list holds it). */
-  private unlistM(): void {
-    const d = this.dirtyM;
-    for (let i = 0; i < d.length; i++) if (d[i].owner === this) d[i].inM = false;
-    d.length = 0;
-  }
-
-  private unlistL(): void {
-    const d = this.dirtyL;
-    for (let i = 0; i < d.length; i++) if (d[i].owner === this) d[i].inL = false;
-    d.length = 0;
+    // Clearing a set makes it a new table even when it is empty; a component changed many
+    // times before the frame ends invalidates all as often.
+    if (this.dirtyM.size > 0) this.dirtyM.clear();
+    if (this.dirtyL.size > 0) this.dirtyL.clear();
   }
 
   override $elementChanged(el: DisplayObject): void {
-    if (this.fullMeasure && this.fullLayout) return;
-    const e = this.extentOf(el);
-    if (!this.fullMeasure && !e.inM) {
-      e.inM = true;
-      this.dirtyM.push(e);
-    }
-    if (!this.fullLayout && !e.inL) {
-      e.inL = true;
-      this.dirtyL.push(e);
-    }
+    if (!this.fullMeasure) this.dirtyM.add(el);
+    if (!this.fullLayout) this.dirtyL.add(el);
   }
 
   override $elementRemoved(el: DisplayObject): void {
+    this.dirtyM.delete(el);
+    this.dirtyL.delete(el);
     this.forget(el);
   }
 
@@ -141,17 +105,9 @@ export class BasicLayout extends LayoutBase {
   override $orderChanged(): void {}
 
   private forget(el: DisplayObject): void {
-    const e = recordIn(el, this);
+    const e = this.extents.get(el);
     if (!e) return;
-    // Out of the lists: the last record takes its place; a changed-list entry is passed over.
-    const list = this.extents;
-    const last = list.pop()!;
-    if (last !== e) {
-      list[e.at] = last;
-      last.at = e.at;
-    }
-    e.owner = null;
-    e.inM = e.inL = false;
+    this.extents.delete(el);
     if (e.plainAt >= 0) {
       const last = this.plain.pop()!;
       if (last !== e) {
@@ -161,32 +117,17 @@ export class BasicLayout extends LayoutBase {
       e.plainAt = -1;
     }
     if (e.mw >= this.maxMW || e.mh >= this.maxMH) this.staleM = true;
-    if (e.cx >= this.maxCX && --this.atCX <= 0) this.staleL = true;
-    if (e.cy >= this.maxCY && --this.atCY <= 0) this.staleL = true;
+    if (e.cx >= this.maxCX || e.cy >= this.maxCY) this.staleL = true;
   }
 
   private extentOf(el: DisplayObject): Extent {
-    let e = el._layoutRec as Extent | null;
-    if (e !== null && e.owner === this) return e;
-    // Another layout still keeping it (it moved before that one looked again) lets it go first.
-    if (e !== null && e.owner !== null) e.owner.forget(el);
-    const plain = !isUIComponent(el);
-    if (e === null) {
-      e = { mw: 0, mh: 0, cx: 0, cy: 0, m: null, el, plainAt: -1, owner: null, at: 0, inM: false, inL: false };
-      el._layoutRec = e;
-    } else {
-      e.mw = e.mh = e.cx = e.cy = 0;
+    let e = this.extents.get(el);
+    if (!e) {
+      const plain = !isUIComponent(el);
+      e = { mw: 0, mh: 0, cx: 0, cy: 0, m: plain ? el.getMatrix().clone() : null, el, plainAt: -1 };
+      this.extents.set(el, e);
+      if (plain) e.plainAt = this.plain.push(e) - 1;
     }
-    if (plain) {
-      if (e.m) e.m.copyFrom(el.getMatrix());
-      else e.m = el.getMatrix().clone();
-      e.plainAt = this.plain.push(e) - 1;
-    } else {
-      e.m = null;
-      e.plainAt = -1;
-    }
-    e.owner = this;
-    e.at = this.extents.push(e) - 1;
     return e;
   }
 
@@ -205,12 +146,9 @@ export class BasicLayout extends LayoutBase {
   }
 
   /** Whether this pass must look at every element. */
-  private mustWalkAll(full: boolean, dirty: Extent[]): boolean {
+  private mustWalkAll(full: boolean, dirty: Set<DisplayObject>): boolean {
     if (full || this.constrained || this.elementFilter) return true;
-    for (let i = 0; i < dirty.length; i++) {
-      const e = dirty[i];
-      if (e.owner === this && hasRules(e.el)) return true;
-    }
+    for (const el of dirty) if (hasRules(el)) return true;
     return false;
   }
 
@@ -243,18 +181,14 @@ export class BasicLayout extends LayoutBase {
       this.constrained = rules;
       this.fullMeasure = false;
       this.staleM = false;
-      this.unlistM();
+      this.dirtyM.clear();
     } else {
-      const dirty = this.dirtyM;
-      for (let i = 0; i < dirty.length; i++) {
-        const e = dirty[i];
-        if (!e.inM || e.owner !== this) continue;
-        e.inM = false;
-        const el = e.el;
+      for (const el of this.dirtyM) {
         if (!this.takesPart(el)) {
           this.forget(el);
           continue;
         }
+        const e = this.extentOf(el);
         const ow = e.mw;
         const oh = e.mh;
         this.measureOne(el, e);
@@ -262,7 +196,7 @@ export class BasicLayout extends LayoutBase {
         if (e.mw > this.maxMW) this.maxMW = e.mw;
         if (e.mh > this.maxMH) this.maxMH = e.mh;
       }
-      dirty.length = 0;
+      this.dirtyM.clear();
       // An element at the edge shrank or left: the size is the largest kept extent.
       if (this.staleM) this.remeasureMaxima();
     }
@@ -276,12 +210,9 @@ export class BasicLayout extends LayoutBase {
    */
   private remeasureMaxima(): void {
     this.staleM = false;
-    this.stats.rewalks++;
     let w = 0;
     let h = 0;
-    const list = this.extents;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
+    for (const e of this.extents.values()) {
       if (e.plainAt >= 0) this.measureOne(e.el, e);
       if (e.mw > w) w = e.mw;
       if (e.mh > h) h = e.mh;
@@ -293,26 +224,15 @@ export class BasicLayout extends LayoutBase {
   /** The content size again from the kept extents, plain display objects placed again on the way. */
   private replaceMaxima(uw: number, uh: number): void {
     this.staleL = false;
-    this.stats.rewalks++;
-    this.maxCX = this.maxCY = this.atCX = this.atCY = 0;
-    const list = this.extents;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
+    let x = 0;
+    let y = 0;
+    for (const e of this.extents.values()) {
       if (e.plainAt >= 0) this.placeOne(e.el, e, uw, uh);
-      this.reach(e);
+      if (e.cx > x) x = e.cx;
+      if (e.cy > y) y = e.cy;
     }
-  }
-
-  /** Takes an extent's reach into the content size and the counts at its edges. */
-  private reach(e: Extent): void {
-    if (e.cx > this.maxCX) {
-      this.maxCX = e.cx;
-      this.atCX = 1;
-    } else if (e.cx === this.maxCX) this.atCX++;
-    if (e.cy > this.maxCY) {
-      this.maxCY = e.cy;
-      this.atCY = 1;
-    } else if (e.cy === this.maxCY) this.atCY++;
+    this.maxCX = x;
+    this.maxCY = y;
   }
 
   private measureOne(el: DisplayObject, e: Extent): void {
@@ -350,39 +270,39 @@ export class BasicLayout extends LayoutBase {
     if (!this.fullLayout && !this.scanned) this.findMovedPlain();
     this.scanned = false;
     if (this.mustWalkAll(this.fullLayout, this.dirtyL)) {
+      let maxX = 0;
+      let maxY = 0;
       let rules = false;
-      this.maxCX = this.maxCY = this.atCX = this.atCY = 0;
       for (const el of this.layoutElements()) {
         const e = this.extentOf(el);
         this.placeOne(el, e, uw, uh);
-        this.reach(e);
+        if (e.cx > maxX) maxX = e.cx;
+        if (e.cy > maxY) maxY = e.cy;
         if (!rules && hasRules(el)) rules = true;
       }
+      this.maxCX = maxX;
+      this.maxCY = maxY;
       this.constrained = rules;
       this.fullLayout = false;
       this.staleL = false;
     } else {
-      const dirty = this.dirtyL;
-      for (let i = 0; i < dirty.length; i++) {
-        const e = dirty[i];
-        if (!e.inL || e.owner !== this) continue;
-        e.inL = false;
-        const el = e.el;
+      for (const el of this.dirtyL) {
         if (!this.takesPart(el)) {
           this.forget(el);
           continue;
         }
-        // It no longer counts at an edge it reached; its new reach counts again.
-        if (e.cx >= this.maxCX) this.atCX--;
-        if (e.cy >= this.maxCY) this.atCY--;
+        const e = this.extentOf(el);
+        const ox = e.cx;
+        const oy = e.cy;
         this.placeOne(el, e, uw, uh);
-        this.reach(e);
-        if (this.atCX <= 0 || this.atCY <= 0) this.staleL = true;
+        if ((ox >= this.maxCX && e.cx < ox) || (oy >= this.maxCY && e.cy < oy)) this.staleL = true;
+        if (e.cx > this.maxCX) this.maxCX = e.cx;
+        if (e.cy > this.maxCY) this.maxCY = e.cy;
       }
       // An element at the edge shrank or left: the content size is the largest kept extent.
       if (this.staleL) this.replaceMaxima(uw, uh);
     }
-    this.unlistL();
+    this.dirtyL.clear();
     t.setContentSize(Math.ceil(this.maxCX), Math.ceil(this.maxCY));
   }
 
@@ -391,14 +311,6 @@ export class BasicLayout extends LayoutBase {
     if (!isUIComponent(el)) {
       e.m!.copyFrom(el.getMatrix());
       LayoutElement.bounds(el, r);
-      e.cx = r.x + r.width;
-      e.cy = r.y + r.height;
-      return;
-    }
-    if (!el._ruled) {
-      // Placed by nothing: it keeps its size and place (placing it there again would move it by
-      // rounding at most).
-      el.$placeUnruled(r);
       e.cx = r.x + r.width;
       e.cy = r.y + r.height;
       return;

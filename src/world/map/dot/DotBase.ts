@@ -1,4 +1,3 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 
 /** The layer groups of the world screen that map objects draw into (in map pixels), and its actions. */
@@ -17,12 +16,6 @@ export interface DotHost {
   readonly dragonGp: DisplayObjectContainer;
   readonly ysbossAtkGp: DisplayObjectContainer;
   readonly guideGp: DisplayObjectContainer | null;
-  /**
-   * While the screen works off tiles in a frame: pieces objects gave up that stay on their
-   * layers until the frame's work ends, for an object set up again in the same frame to take back
-   * without leaving and joining the layer (absent or null otherwise).
-   */
-  readonly parked?: Set<DisplayObject> | null;
   /** Centres the camera on a map point. */
   jumpToMap(x: number, y: number, animate?: boolean, withCloud?: boolean): boolean;
   /** Centres the camera on a world object. */

@@ -2,7 +2,6 @@ import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 import type { Image } from '../../../engine/ui/Image';
 import { Group } from '../../../engine/ui/Group';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -118,36 +117,9 @@ export function isTaxCity(cityId: number): boolean {
   return taxCities.ids.has(Number(cityId));
 }
 
-/** A city type's `citytyperim` ("scale,dx,dy") read once per text: a fill sets up hundreds of cities. */
-const placeByRim = new Map<string, readonly [number, number, number]>();
-function picturePlace(rim: unknown): readonly [number, number, number] {
-  const text = String(rim ?? '1,0,0');
-  let place = placeByRim.get(text);
-  if (!place) {
-    const [scale, dx, dy] = text.split(',').map(Number);
-    place = [Number.isFinite(scale) ? scale : 1, Number.isFinite(dx) ? dx : 0, Number.isFinite(dy) ? dy : 0];
-    // The texts come from one table: a handful of city types.
-    if (placeByRim.size < 256) placeByRim.set(text, place);
-  }
-  return place;
-}
-
 /** Off its layer; the city keeps it for its next id (the city itself is pooled). */
 function takeAway(obj: DisplayObject | null): void {
   obj?.parent?.removeChild(obj);
-}
-
-/** A kept piece given up: parked on its layer while the screen's frame work runs, else off it. */
-function giveUp(obj: DisplayObject | null, view: DotHost | null): void {
-  const parked = view?.parked;
-  if (obj && parked && obj.parent) parked.add(obj);
-  else takeAway(obj);
-}
-
-/** A kept piece shown again on a layer: one parked there stays where it is. */
-function putOn(layer: DisplayObjectContainer, obj: DisplayObject, view: DotHost): void {
-  if (view.parked?.delete(obj) && obj.parent === layer) return;
-  layer.addChild(obj);
 }
 
 /**
@@ -220,13 +192,15 @@ export class DotCity extends DotBase {
       const img = this.keptImg ?? ObjectPool.pop<Image>('Image');
       this.keptImg = null;
       img.touchEnabled = false;
-      const [scale, dx, dy] = picturePlace(WorldConfig.getCtypeConf(this.id)?.citytyperim);
-      img.scaleX = img.scaleY = scale;
+      const [scale, dx, dy] = String(WorldConfig.getCtypeConf(this.id)?.citytyperim ?? '1,0,0')
+        .split(',')
+        .map(Number);
+      img.scaleX = img.scaleY = Number.isFinite(scale) ? scale : 1;
       img.anchorOffsetX = poses.anchorx;
       img.anchorOffsetY = poses.anchory;
-      img.x = this.x + dx;
-      img.y = this.y + dy;
-      putOn(worldView.buildGp1, img, worldView);
+      img.x = this.x + (Number.isFinite(dx) ? dx : 0);
+      img.y = this.y + (Number.isFinite(dy) ? dy : 0);
+      worldView.buildGp1.addChild(img);
       this.cityImg = img;
     }
     if (Number(WorldConfig.getCtypeConf(this.id)?.prefect) === 1) this.setLargePlate(worldView, poses.shifty);
@@ -254,7 +228,7 @@ export class DotCity extends DotBase {
     plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
     plate.x = this.x - PLATE_W / 2 + 5;
     plate.y = this.y + shifty;
-    putOn(worldView.cityNameGp, plate, worldView);
+    worldView.cityNameGp.addChild(plate);
     this.cityNameS = plate;
     let bg = this.keptBg;
     this.keptBg = null;
@@ -265,7 +239,7 @@ export class DotCity extends DotBase {
     }
     bg.x = plate.x + 35;
     bg.y = plate.y + 3;
-    putOn(worldView.cityNameBgGp, bg, worldView);
+    worldView.cityNameBgGp.addChild(bg);
     this.cityNameSBg = bg;
   }
 
@@ -320,7 +294,7 @@ export class DotCity extends DotBase {
         img.touchEnabled = false;
         img.width = 31;
         img.height = 44;
-        putOn(view.cityNameBgGp, img, view);
+        view.cityNameBgGp.addChild(img);
         this.citySFlag = img;
       }
       this.citySFlag.source = flag;
@@ -469,8 +443,7 @@ export class DotCity extends DotBase {
   /** The head of the famous hero visiting the city (function 33), greyed when no visit is left. */
   private updateGather(view: DotHost): void {
     const visits = UserData.gather as unknown as Visits | undefined;
-    // The visit model is asked first: without one there is nothing to show, open or not.
-    const hid = visits?.getHero && OpenConfig.getIsOpen(33) ? Number(visits.getHero(this.id)) || 0 : 0;
+    const hid = OpenConfig.getIsOpen(33) ? Number(visits?.getHero?.(this.id)) || 0 : 0;
     if (!hid) {
       this.gatherIcon = takeOff(this.gatherIcon);
       return;
@@ -929,16 +902,15 @@ export class DotCity extends DotBase {
       this.fire = null;
     }
     this.isFireReq = false;
-    const view = this.worldView;
     super.release();
     // The everyday pieces stay with the city for its next use.
-    giveUp(this.cityImg, view);
+    takeAway(this.cityImg);
     if (this.cityImg) this.keptImg = this.cityImg;
-    giveUp(this.cityNameS, view);
+    takeAway(this.cityNameS);
     if (this.cityNameS) this.keptPlate = this.cityNameS;
-    giveUp(this.cityNameSBg, view);
+    takeAway(this.cityNameSBg);
     if (this.cityNameSBg) this.keptBg = this.cityNameSBg;
-    giveUp(this.citySFlag, view);
+    takeAway(this.citySFlag);
     if (this.citySFlag) this.keptFlag = this.citySFlag;
     this.cityImg = this.cityNameS = this.cityNameSBg = this.citySFlag = null;
     this.oldCityCountry = undefined;

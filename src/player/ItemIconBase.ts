@@ -72,6 +72,10 @@ interface RowLook {
   badge: string | null;
   /** A choose-one gift box. */
   choose: boolean;
+  /** The row's corner mark, picture and effect, read once (rows of many shapes are slow to read). */
+  mark: string;
+  icon: string;
+  effect: string;
 }
 
 /**
@@ -108,6 +112,9 @@ function lookOf(row: ItemData): RowLook {
     shownName: cutName(name, WORD_MAX),
     badge: mark ? badgeTextOf(mark) : null,
     choose: Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT,
+    mark: row.markres || '',
+    icon: row.icon || '',
+    effect: row.effect || '',
   };
   looks.set(row, look);
   return look;
@@ -202,9 +209,9 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.row = row;
     if (!row) return;
     const look = lookOf(row);
-    const mark = row.markres;
+    const mark = look.mark;
     const markImg = this.markImg;
-    if (markImg.visible !== !!mark) markImg.visible = !!mark;
+    if (markImg.visible !== (mark !== '')) markImg.visible = mark !== '';
     if (mark) this.img(markImg, mark);
     // One look-up of the picture manager for the pictures that change.
     let res: ResourceSetter | null = null;
@@ -221,14 +228,14 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       this.showNum(c > 0);
     }
     if (data.numSize) this.numLb.size = data.numSize;
-    const icon = row.icon;
+    const icon = look.icon;
     if (!icon) this.img(this.iconImg, icon);
     else if (this.iconImg.source !== icon) (res ??= App.ResourceMgr).setImageSource(this.iconImg, icon);
     const nameLb = this.nameLb;
     this.showName(data.showName ?? true);
     nameLb.textColor = data.textColor ?? look.colour;
     if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
-    if (row.effect || this.effect) this.setEffect(row.effect);
+    if (look.effect || this.effect) this.setEffect(look.effect);
     if (data.red || (this as RedPointHolder).newImg) UIUtils.setNewImg(!!data.red, this);
     if (data.w !== undefined) this.width = data.w;
     const name = data.name ?? look.name;

@@ -174,6 +174,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   /** Whether the row's effect plays on the icon. */
   protected playsEffect = true;
   private listening = false;
+  /** Set while `reopen` closes and opens an icon whose tap listener already stands as it would end. */
+  private keepTap = false;
 
   constructor(skin = 'ItemIconBaseSkin') {
     super();
@@ -347,10 +349,27 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
 
   /** Drops the tap listener and the effect; the callback stays. */
   close(): void {
-    this.listening = false;
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (!this.keepTap) {
+      this.listening = false;
+      this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    }
     if (this.effect) ItemUtils.removeEffect(this.effGp, this.effect);
     this.effect = '';
+  }
+
+  /**
+   * `close` then `open` (a renderer's new data: the tap listener registered afresh). When the
+   * icon's own listener is its only tap listener, taking it off and putting it back would leave
+   * it exactly as it is, so it stays; everything else `close` does still happens.
+   */
+  reopen(): void {
+    this.keepTap = this.listening && this.isSoleListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    try {
+      this.close();
+      this.open();
+    } finally {
+      this.keepTap = false;
+    }
   }
 
   protected onTap(): void {

@@ -47,8 +47,7 @@ export class CommIconRender extends ItemRenderer {
       this.addChild(icon);
       this.icon = icon;
     }
-    icon.close();
-    icon.open();
+    icon.reopen();
     if (ITEM_ONLY.has(Number(row.type))) {
       icon.update(d.item);
       return;

@@ -41,6 +41,8 @@ export interface IBaseItemIcon extends DisplayObject {
   setCallBack(fn: ((...args: any[]) => void) | null, owner?: unknown, params?: unknown[]): void;
   open(): void;
   close(): void;
+  /** `close` then `open`: the tap listener registered afresh (a renderer's new data). */
+  reopen(): void;
   width: number;
   height: number;
 }

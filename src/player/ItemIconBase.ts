@@ -72,6 +72,10 @@ interface RowLook {
   badge: string | null;
   /** A choose-one gift box. */
   choose: boolean;
+  /** The row's corner mark, picture and effect, read once (rows of many shapes are slow to read). */
+  mark: string;
+  icon: string;
+  effect: string;
 }
 
 /**
@@ -108,6 +112,9 @@ function lookOf(row: ItemData): RowLook {
     shownName: cutName(name, WORD_MAX),
     badge: mark ? badgeTextOf(mark) : null,
     choose: Number(row.bagtype) === BAGTYPE_CHOOSE_GIFT,
+    mark: row.markres || '',
+    icon: row.icon || '',
+    effect: row.effect || '',
   };
   looks.set(row, look);
   return look;
@@ -167,6 +174,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   /** Whether the row's effect plays on the icon. */
   protected playsEffect = true;
   private listening = false;
+  /** Set while `reopen` closes and opens an icon whose tap listener already stands as it would end. */
+  private keepTap = false;
 
   constructor(skin = 'ItemIconBaseSkin') {
     super();
@@ -202,9 +211,9 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.row = row;
     if (!row) return;
     const look = lookOf(row);
-    const mark = row.markres;
+    const mark = look.mark;
     const markImg = this.markImg;
-    if (markImg.visible !== !!mark) markImg.visible = !!mark;
+    if (markImg.visible !== (mark !== '')) markImg.visible = mark !== '';
     if (mark) this.img(markImg, mark);
     // One look-up of the picture manager for the pictures that change.
     let res: ResourceSetter | null = null;
@@ -221,14 +230,14 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       this.showNum(c > 0);
     }
     if (data.numSize) this.numLb.size = data.numSize;
-    const icon = row.icon;
+    const icon = look.icon;
     if (!icon) this.img(this.iconImg, icon);
     else if (this.iconImg.source !== icon) (res ??= App.ResourceMgr).setImageSource(this.iconImg, icon);
     const nameLb = this.nameLb;
     this.showName(data.showName ?? true);
     nameLb.textColor = data.textColor ?? look.colour;
     if (data.scale !== undefined) this.scaleX = this.scaleY = data.scale;
-    if (row.effect || this.effect) this.setEffect(row.effect);
+    if (look.effect || this.effect) this.setEffect(look.effect);
     if (data.red || (this as RedPointHolder).newImg) UIUtils.setNewImg(!!data.red, this);
     if (data.w !== undefined) this.width = data.w;
     const name = data.name ?? look.name;
@@ -340,10 +349,27 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
 
   /** Drops the tap listener and the effect; the callback stays. */
   close(): void {
-    this.listening = false;
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (!this.keepTap) {
+      this.listening = false;
+      this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    }
     if (this.effect) ItemUtils.removeEffect(this.effGp, this.effect);
     this.effect = '';
+  }
+
+  /**
+   * `close` then `open` (a renderer's new data: the tap listener registered afresh). When the
+   * icon's own listener is its only tap listener, taking it off and putting it back would leave
+   * it exactly as it is, so it stays; everything else `close` does still happens.
+   */
+  reopen(): void {
+    this.keepTap = this.listening && this.isSoleListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    try {
+      this.close();
+      this.open();
+    } finally {
+      this.keepTap = false;
+    }
   }
 
   protected onTap(): void {

@@ -33,8 +33,7 @@ export class ItemIconRender extends ItemRenderer {
       this.addChild(icon);
       this.icon = icon;
     }
-    icon.close();
-    icon.open();
+    icon.reopen();
     if (item) icon.update(vo, item);
     else icon.update(vo);
     // The icons set their height themselves; reading it back as set spares a layout pass per entry.

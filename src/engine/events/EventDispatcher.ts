@@ -143,6 +143,14 @@ export class EventDispatcher extends HashObject {
     return !!c && c.records.length > 0;
   }
 
+  /** Whether the listener (with its this-object) is the only one of its type and phase (bubble unless `useCapture`). */
+  isSoleListener(type: string, listener: Listener, thisObject?: any, useCapture = false): boolean {
+    const recs = (useCapture ? this._captureMap : this._bubbleMap)?.get(type)?.records;
+    if (recs?.length !== 1) return false;
+    const r = recs[0];
+    return r.listener === listener && r.thisObject === (thisObject ?? null);
+  }
+
   /** Whether dispatching `type` here would reach any listener (the display tree also asks its ancestors). */
   willTrigger(type: string): boolean {
     return this.hasEventListener(type);

@@ -36,8 +36,23 @@ export class TextField extends DisplayObject {
   static defaultColor = 0xffffff;
   static defaultFontFamily = TextMeasurer.DEFAULT_FAMILY;
 
-  /** The runs laid out (a plain text is one run without style). */
-  textElements: ITextElement[] = [];
+  /**
+   * The runs laid out (a plain text is one run without style). A plain text's run is made when
+   * first read, so a text changed many times before it is laid out makes nothing in between.
+   */
+  get textElements(): ITextElement[] {
+    let els = this._elements;
+    if (els === null) {
+      els = this._plainText ? [{ text: this._plainText }] : [];
+      this._elements = els;
+    }
+    return els;
+  }
+  set textElements(v: ITextElement[]) {
+    this._elements = v;
+  }
+  /** The runs, or null while they are the plain text's run not made yet. */
+  private _elements: ITextElement[] | null = [];
   /** Set when the lines must be laid out again. */
   linesDirty = true;
   /** The lines of the last layout. */
@@ -87,7 +102,7 @@ export class TextField extends DisplayObject {
     if (!this._isFlow && t === this._plainText) return;
     this._isFlow = false;
     this._plainText = t;
-    this.textElements = t ? [{ text: t }] : [];
+    this._elements = null;
     this.textChanged();
   }
 

@@ -122,6 +122,9 @@ export class Group extends UIComponent implements ILayoutTarget {
   }
 
   private invalidateForElement(size: boolean, displayList: boolean): void {
+    // A group still invalid in what is asked (its parent already told of its size) has nothing
+    // to hear: a list item changed many times before the frame ends asks once.
+    if ((!size || this.$sizeAlreadyInvalid()) && (!displayList || this._invList)) return;
     const was = this._elementCause;
     this._elementCause = true;
     try {

@@ -7,6 +7,12 @@ import type { IAssetAdapter } from './UIAdapters';
 import { UIComponentMixin } from './UIComponentMixin';
 import { resetPlacement, UNSET, unsetConstraints } from './poolReset';
 
+/** Images waiting for one key: a plain list, swept once it reaches `sweepAt` entries. */
+interface WaitGroup {
+  images: Image[];
+  sweepAt: number;
+}
+
 /**
  * A picture as a UI component. `source` is a resource key (a loaded one shows at once, a known
  * one is loaded; a key the resource configuration does not know is loaded as an image URL through
@@ -132,11 +138,9 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
    * coming back to the same keys; the entries of images that moved on, and repeated entries,
    * are swept out when a group grows past `SWEEP_AT`.
    */
-  private static waiting = new WeakMap<ResourceManager, Map<string, Image[]>>();
+  private static waiting = new WeakMap<ResourceManager, Map<string, WaitGroup>>();
   /** Entries a group holds before the images that moved on are swept out of it. */
   private static readonly SWEEP_AT = 64;
-  /** The length at which each group is swept next, past `SWEEP_AT` (twice its size after a sweep). */
-  private static sweepAt = new WeakMap<Image[], number>();
   /** The load asked of the asset adapter and not answered yet (0 when none). */
   private _asking = 0;
 
@@ -148,16 +152,16 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   /** The released texture a reload was asked for (asked once however many frames meet it). */
   private _released: Texture | null = null;
   /** The group this image waits in, or null. */
-  private _waitGroup: Image[] | null = null;
+  private _waitGroup: WaitGroup | null = null;
 
   /** The last manager asked and its waiting groups (most sets go to the same manager). */
   private static lastRm: ResourceManager | null = null;
-  private static lastWaits: Map<string, Image[]> | null = null;
+  private static lastWaits: Map<string, WaitGroup> | null = null;
 
   /** The waiting groups of a manager by key. */
-  private static waitsOf(rm: ResourceManager): Map<string, Image[]> {
+  private static waitsOf(rm: ResourceManager): Map<string, WaitGroup> {
     if (Image.lastRm === rm && Image.lastWaits) return Image.lastWaits;
-    const waits = Image.waiting.get(rm) ?? new Map<string, Image[]>();
+    const waits = Image.waiting.get(rm) ?? new Map<string, WaitGroup>();
     Image.waiting.set(rm, waits);
     Image.lastRm = rm;
     Image.lastWaits = waits;
@@ -169,7 +173,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     const waits = Image.waitsOf(rm);
     let group = waits.get(key);
     if (!group) {
-      const members: Image[] = [];
+      const members: WaitGroup = { images: [], sweepAt: Image.SWEEP_AT };
       group = members;
       waits.set(key, members);
       const p = known ? rm.getResAsync(key) : rm.getResByUrl(key, undefined, undefined, 'image');
@@ -177,7 +181,7 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
         if (waits.get(key) === members) waits.delete(key);
         const t = data instanceof Texture ? data : null;
         // Taken out first: a listener of an arriving picture may set sources again.
-        const all = members.splice(0);
+        const all = members.images.splice(0);
         for (const img of all) {
           if (img._waitGroup !== members) continue;
           img._waitGroup = null;
@@ -190,30 +194,32 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   }
 
   /** Waits in a group (once: an image already waiting there is not added again). */
-  private join(group: Image[]): void {
+  private join(group: WaitGroup): void {
     if (this._waitGroup === group) return;
     // Swept when the group has doubled since its last sweep: a group of many images all still
     // waiting (a screen filling before its pictures arrive) is not swept again at every join.
-    if (group.length >= (Image.sweepAt.get(group) ?? Image.SWEEP_AT)) {
+    const images = group.images;
+    if (images.length >= group.sweepAt) {
       Image.sweep(group);
-      Image.sweepAt.set(group, Math.max(Image.SWEEP_AT, 2 * group.length));
+      group.sweepAt = Math.max(Image.SWEEP_AT, 2 * images.length);
     }
-    group.push(this);
+    images.push(this);
     this._waitGroup = group;
   }
 
   /** Keeps in a group only the images still waiting in it, each once, in their order. */
-  private static sweep(group: Image[]): void {
+  private static sweep(group: WaitGroup): void {
+    const images = group.images;
     let n = 0;
-    for (let i = 0; i < group.length; i++) {
-      const img = group[i]!;
+    for (let i = 0; i < images.length; i++) {
+      const img = images[i]!;
       if (img._waitGroup !== group) continue;
       // Marked while sweeping, so a repeated entry of the same image is dropped.
       img._waitGroup = null;
-      group[n++] = img;
+      images[n++] = img;
     }
-    group.length = n;
-    for (let i = 0; i < n; i++) group[i]!._waitGroup = group;
+    images.length = n;
+    for (let i = 0; i < n; i++) images[i]!._waitGroup = group;
   }
 
   private stopWaiting(): void {

@@ -149,6 +149,14 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       }
     }
 
+    /**
+     * @internal true when invalidating the size again would change nothing: it is invalid and
+     * its parent was told (or it is outside the layout, so no parent is told).
+     */
+    $sizeAlreadyInvalid(): boolean {
+      return this._invSize && (!this._includeInLayout || (this._sizeTold !== null && this._sizeTold === this.parent));
+    }
+
     invalidateDisplayList(): void {
       if (this._invList) return;
       this._invList = true;

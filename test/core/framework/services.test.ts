@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseClass } from '../../../src/core/base/BaseClass';
 import { AnchorUtil } from '../../../src/core/framework/view/AnchorUtil';
 import { App } from '../../../src/core/framework/App';
 import { DelayOptMgr } from '../../../src/core/framework/timer/DelayOptMgr';
@@ -96,5 +97,38 @@ describe('App', () => {
     expect(JsonMsg.XXTEA_KEY).toBe('abc123');
     expect(App.TimerMgr).toBe(TimerMgr.inst());
     expect(App.MsgCenter).toBe(App.MsgCenter);
+  });
+});
+
+describe('BaseClass', () => {
+  class Service extends BaseClass {}
+  class Special extends Service {}
+  afterEach(() => {
+    Service.resetInst();
+    Special.resetInst();
+  });
+
+  it('one instance per class, a subclass its own, made again only after resetInst', () => {
+    const a = Service.inst();
+    const s = Special.inst();
+    expect([Service.inst(), Special.inst()]).toEqual([a, s]);
+    expect(s).not.toBe(a);
+    expect(s).toBeInstanceOf(Special);
+    expect([Service.hasInst(), Special.hasInst()]).toEqual([true, true]);
+    Service.resetInst();
+    expect(Service.hasInst()).toBe(false);
+    const b = Service.inst();
+    expect(b).not.toBe(a);
+    expect([Service.inst(), Special.inst()]).toEqual([b, s]); // the subclass keeps its own
+    Special.resetInst();
+    expect(Special.inst()).not.toBe(s);
+    expect(Service.inst()).toBe(b);
+  });
+
+  it('a subclass first asked after its parent gets an instance of its own', () => {
+    const parent = Service.inst();
+    const sub = Special.inst();
+    expect(sub).toBeInstanceOf(Special);
+    expect(sub).not.toBe(parent);
   });
 });

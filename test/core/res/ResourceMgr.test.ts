@@ -62,6 +62,19 @@ describe('recording pictures by window class', () => {
     expect(mgr._keepGroup.get('ui_json')).toEqual(['HeroView']);
   });
 
+  it('a picture outside any window, set again and again, stays recorded once; deleting the empty owner drops it until it is set again', () => {
+    const mgr = App.ResourceMgr;
+    const img = new Image();
+    for (const k of ['btn_png', 'bag0_png', 'btn_png', 'bag0_png']) mgr.setImageSource(img, k);
+    mgr.setImageSource(img, 'btn_png', 'BagView');
+    expect([mgr._keepGroup.get('ui_json'), mgr._keepGroup.get('bag0_png')]).toEqual([['', 'BagView'], ['']]);
+    mgr.recordDelete('');
+    expect([mgr._keepGroup.get('ui_json'), mgr._keepGroup.get('bag0_png')]).toEqual([['BagView'], []]);
+    mgr.setImageSource(img, 'bag0_png');
+    mgr.setImageSource(img, 'btn_png');
+    expect([mgr._keepGroup.get('ui_json'), mgr._keepGroup.get('bag0_png')]).toEqual([['BagView', ''], ['']]);
+  });
+
   it('fonts and textures are recorded at once and applied when they arrive; a newer key wins over a late one', async () => {
     const mgr = App.ResourceMgr;
     w.rm.destroyRes('num_fnt');

@@ -74,6 +74,29 @@ describe('EventDispatcher', () => {
     expect(d.getListeners('x').map((l) => l.priority)).toEqual([9, 5, 0, 0]);
   });
 
+  it('isSoleListener: true only for the one listener of its type and phase, with its this-object', () => {
+    const d = new EventDispatcher();
+    const a = () => {};
+    const b = () => {};
+    const owner = {};
+    expect(d.isSoleListener('t', a, owner)).toBe(false);
+    d.addEventListener('t', a, owner);
+    expect([
+      d.isSoleListener('t', a, owner),
+      d.isSoleListener('t', a),
+      d.isSoleListener('t', b, owner),
+      d.isSoleListener('t', a, owner, true),
+      d.isSoleListener('u', a, owner),
+    ]).toEqual([true, false, false, false, false]);
+    d.addEventListener('t', b, null, true); // another phase does not count
+    expect(d.isSoleListener('t', a, owner)).toBe(true);
+    d.addEventListener('t', b);
+    expect(d.isSoleListener('t', a, owner)).toBe(false);
+    d.removeEventListener('t', b);
+    d.removeEventListener('t', a, owner);
+    expect([d.isSoleListener('t', a, owner), d.isSoleListener('t', b, null, true)]).toEqual([false, true]);
+  });
+
   it('once listeners run a single time even when the event is re-dispatched from inside', () => {
     const d = new EventDispatcher();
     let n = 0;

@@ -103,6 +103,30 @@ describe('TextField', () => {
     ]);
   });
 
+  it('a plain text reads back as one unstyled run, the same list until the text or flow changes', () => {
+    const tf = new TextField();
+    tf.size = 10;
+    for (const t of ['one', 'two', 'three']) tf.text = t;
+    const runs = tf.textElements;
+    expect(runs).toEqual([{ text: 'three' }]);
+    expect('style' in runs[0]!).toBe(false);
+    expect(tf.textFlow).toBe(runs);
+    expect(tf.textWidth).toBe(25);
+    tf.text = 'three'; // the same text changes nothing
+    expect(tf.textElements).toBe(runs);
+    tf.textFlow = [{ text: 'ab', style: { bold: true } }];
+    expect([tf.text, tf.textElements]).toEqual(['ab', [{ text: 'ab', style: { bold: true } }]]);
+    tf.text = 'ab'; // a plain text again, even with the flow's text
+    expect(tf.textElements).toEqual([{ text: 'ab' }]);
+    tf.text = '';
+    expect([tf.textElements, tf.numLines, tf.textWidth]).toEqual([[], 0, 0]);
+    // A replacement layout that swaps the runs keeps its own list.
+    const own = [{ text: 'x', style: {} }];
+    tf.textElements = own;
+    expect(tf.textElements).toBe(own);
+    expect(tf.text).toBe('');
+  });
+
   it('colour texts become numbers', () => {
     expect(['0xF6F2D9', '#8B7761', 255, 'junk'].map(TextField.toColor)).toEqual([0xf6f2d9, 0x8b7761, 255, 0]);
   });

@@ -13,6 +13,7 @@ import { CommIconRender } from '../../../src/player/CommIconRender';
 import { ItemConfig } from '../../../src/player/ItemConfig';
 import { ItemIconRender } from '../../../src/player/ItemIconRender';
 import { ItemIconBase } from '../../../src/player/ItemIconBase';
+import type { ItemIconData } from '../../../src/player/IBaseItemIcon';
 import { HeroShardIconBase } from '../../../src/player/HeroShardIconBase';
 import { BookIconBase } from '../../../src/hero/skill/BookIconBase';
 import { EquipItemIconBase } from '../../../src/hero/equip/EquipItemIconBase';
@@ -157,6 +158,84 @@ describe('item icon renderers', () => {
       fresh.data = Object.assign(new ItemVo(0, 0), entry);
       expect(look(reused)).toEqual(look(fresh));
     }
+  });
+
+  describe('the tap listener on new data', () => {
+    const tap = (o: ItemIconBase): void => void o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    const withCb = (i: number, cb: () => void): ItemIconData => Object.assign(new ItemVo(i, 1), { callBack: cb });
+
+    it.each([
+      ['ItemIconRender', () => new ItemIconRender(), (r: any, v: ItemIconData) => (r.data = v)],
+      [
+        'CommIconRender',
+        () => new CommIconRender(),
+        (r: any, v: ItemIconData) => (r.data = { item: v, callBack: v.callBack }),
+      ],
+    ] as const)(
+      '%s: comes after a tap listener added since, runs once per tap, stays after many redraws',
+      (_n, make, feed) => {
+        const order: string[] = [];
+        const r = onStage(make());
+        feed(
+          r,
+          withCb(1001, () => order.push('icon')),
+        );
+        const icon = r.icon as ItemIconBase;
+        icon.addEventListener(TouchEvent.TOUCH_TAP, () => order.push('other'), null);
+        tap(icon);
+        expect(order).toEqual(['icon', 'other']);
+        order.length = 0;
+        for (const i of [1, 2, 1001])
+          feed(
+            r,
+            withCb(i, () => order.push(`icon${i}`)),
+          );
+        tap(icon);
+        expect(order).toEqual(['other', 'icon1001']); // registered afresh: now last
+        expect(r.icon).toBe(icon);
+      },
+    );
+
+    it('the only listener stays registered, also when the tap itself redraws the renderer', () => {
+      const r = onStage(new ItemIconRender());
+      const calls: number[] = [];
+      const next = (n: number): ItemIconData =>
+        withCb(n % 2 ? 1 : 1001, () => {
+          calls.push(n);
+          r.data = next(n + 1);
+        });
+      r.data = next(0);
+      const icon = r.icon as ItemIconBase;
+      tap(icon);
+      tap(icon);
+      expect(calls).toEqual([0, 1]);
+      expect(icon.getListeners(TouchEvent.TOUCH_TAP)).toHaveLength(1);
+    });
+
+    it('listeners taken off from outside: the next data registers the tap listener again', () => {
+      const r = onStage(new ItemIconRender());
+      r.data = new ItemVo(1001, 1);
+      const icon = r.icon as ItemIconBase;
+      icon.removeAllListeners(TouchEvent.TOUCH_TAP);
+      const other = vi.fn();
+      icon.addEventListener(TouchEvent.TOUCH_TAP, other, null);
+      const cb = vi.fn();
+      r.data = withCb(1, cb);
+      tap(icon);
+      expect([cb.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('what close does besides the listener still happens: the equipment icon drops its callback', () => {
+      const r = onStage(new ItemIconRender());
+      const cb = vi.fn();
+      r.data = withCb(3001, cb);
+      const icon = r.icon as ItemIconBase;
+      const open = vi.fn();
+      vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ open } as never);
+      r.data = new ItemVo(3001, 1);
+      tap(icon);
+      expect([cb.mock.calls.length, open.mock.calls.length]).toEqual([0, 1]);
+    });
   });
 
   it('width 82 when the data gives none; scale and gray from the data', () => {

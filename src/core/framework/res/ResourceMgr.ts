@@ -32,6 +32,12 @@ export class ResourceMgr extends BaseClass {
   /** The last font key asked for per label or text field: a late answer for an older key is dropped. */
   private fontAsked = new WeakMap<object, string>();
   private textureAsked = new WeakMap<object, string>();
+  /**
+   * Keys recorded for the empty owner, with what they resolved to then. Such a record stays
+   * until the empty owner is deleted, so the same key reaching the same resource again has
+   * nothing to add (a list scrolling sets the same pictures over and over).
+   */
+  private keptForGood = new Map<string, unknown>();
 
   private timers(): TimerMgr {
     return TimerMgr.inst();
@@ -98,18 +104,21 @@ export class ResourceMgr extends BaseClass {
     const resolved = typeof key === 'string' ? this.rm().config.resolve(key) : null;
     // Pictures loaded by address (not in the configuration) are cached under their URL: not recorded.
     if (!resolved || (resolved.item.name === resolved.item.url && resolved.item.url === resolved.item.fullUrl)) return;
+    const who = owner == null ? '' : String(owner);
+    if (who === '' && this.keptForGood.get(key) === resolved) return;
     let name = resolved.item.name;
     const hash = name.indexOf('#');
     if (hash >= 0) name = name.slice(0, hash);
-    const who = owner == null ? '' : String(owner);
     const list = this._keepGroup.get(name);
     if (!list) this._keepGroup.set(name, [who]);
     else if (!list.includes(who)) list.push(who);
+    if (who === '') this.keptForGood.set(key, resolved);
   }
 
   /** The owner (a destroyed window's class name) no longer uses anything. */
   recordDelete(owner: string): void {
     const who = owner == null ? '' : String(owner);
+    if (who === '') this.keptForGood.clear();
     for (const list of this._keepGroup.values()) {
       const i = list.indexOf(who);
       if (i >= 0) list.splice(i, 1);

@@ -4,8 +4,8 @@ import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { BuildProxy } from '../../src/city/BuildProxy';
 import type { FunUnlockView } from '../../src/guide/FunUnlockView';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * A new player's main hall reaching level 2 announces the functions that level opens (the
@@ -22,15 +22,7 @@ afterEach(async () => {
 const view = () => App.ViewMgr.getOpenView<FunUnlockView>(236);
 
 async function hallAt2(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome((h) => (client = h));
   let done = false;
   void BuildProxy.inst()
     .buildLevelupReq(10001, 2)

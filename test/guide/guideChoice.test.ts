@@ -3,8 +3,8 @@ import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { CHOICE_CLOSE_MS, type GuideTipsView } from '../../src/guide/GuideTipsView';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * The choice window (290) of a new player whose account already has a role of level 20 or more,
@@ -20,17 +20,11 @@ afterEach(async () => {
 const choice = () => App.ViewMgr.getOpenView<GuideTipsView>(290);
 
 async function offered(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
   // another role of the account at level 30: the first group's `skipboot` "1;20" offers the choice
-  MainData.accountData!.rl = [{ lv: 30 } as never];
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome(
+    (h) => (client = h),
+    () => (MainData.accountData!.rl = [{ lv: 30 } as never]),
+  );
   await c.until(() => !!choice()?.stage, { what: 'the choice window' });
   return c;
 }

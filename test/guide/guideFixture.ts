@@ -2,9 +2,12 @@ import { vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
 import { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { GuideModel } from '../../src/guide/GuideModel';
+import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
 import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
+import { ClientHarness } from '../harness/ClientHarness';
 import { stubModel } from '../harness/models';
 
 /** A step row: its next step and any other columns. */
@@ -89,4 +92,27 @@ export function openWindows(...ids: number[]): Set<number> {
   const open = new Set(ids);
   vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => open.has(id));
   return open;
+}
+
+/**
+ * Boots the stand-in's `new` account on the manual clock, creates its role in the country offered
+ * (the first tap asks to confirm the country, the second creates the role) and waits until the
+ * home screen is entered. `booted` gets the harness at once, so a test can stop it even when a
+ * later wait fails; `beforeCreate` runs on the role creation window, before the taps.
+ */
+export async function newRoleAtHome(
+  booted: (c: ClientHarness) => void,
+  beforeCreate?: () => void,
+): Promise<ClientHarness> {
+  const c = await ClientHarness.boot({ account: 'new' });
+  booted(c);
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.advance(500);
+  beforeCreate?.();
+  c.tap('33.confirmBtn');
+  c.tap('33.confirmBtn');
+  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
+  await c.advance(ENTER_HOME_MS + 20);
+  return c;
 }

@@ -4,8 +4,8 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import type { GuideMainView } from '../../src/guide/GuideMainView';
 import { GuideEvents } from '../../src/guide/GuideEvents';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * The second group of the stand-in's guide for a new player, on the manual clock: a talk, a
@@ -23,15 +23,7 @@ const overlay = () => App.ViewMgr.getOpenView<GuideMainView>(291);
 const step = () => UserData.guide.getCurGuide()?.v;
 
 async function newRole(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome((h) => (client = h));
   await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
   await c.advance(400);
   return c;

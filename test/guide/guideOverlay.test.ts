@@ -3,8 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { type GuideMainView, MIN_HOLE } from '../../src/guide/GuideMainView';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * The overlay leading a new player through the bundle's guide on the home screen, on the manual
@@ -21,15 +21,7 @@ const ctrl = () => App.CtrlMgr.getCtrl<GuideCtrl>(10066)!;
 const overlay = () => App.ViewMgr.getOpenView<GuideMainView>(291);
 
 async function newRole(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome((h) => (client = h));
   await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
   await c.advance(400);
   return c;

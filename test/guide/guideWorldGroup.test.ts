@@ -7,7 +7,6 @@ import { GuideEvents } from '../../src/guide/GuideEvents';
 import type { GuideMainView } from '../../src/guide/GuideMainView';
 import { DUMMY_ARMY_PREFIX } from '../../src/guide/GuideMarches';
 import { HeroProxy } from '../../src/hero/core/HeroProxy';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
@@ -15,7 +14,8 @@ import { CityGuideBattle } from '../../src/world/map/dot/CityGuideBattle';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import type { WorldView } from '../../src/world/map/WorldView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * The stand-in guide's world group for a new player, played on the real world screen with the
@@ -44,15 +44,7 @@ const step = () => UserData.guide.getCurGuide()?.v;
  * world group marches: the hero as the recruit answer brings it, the army made by its request.
  */
 async function newRoleAtTheWorldGroup(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome((h) => (client = h));
   await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
   c.servers!.answerNext(2502, 200, {
     hv: { hid: HERO, lv: 1, sc: 1000, front: { type: 2, lv: 0 }, rear: { type: 4, lv: 0 }, skills: {}, equ: {} },

@@ -3,8 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { BuildProxy } from '../../src/city/BuildProxy';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
 import { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
 
 /**
  * A new player against the stand-ins with the bundle's own small guide: role creation brings the
@@ -22,16 +22,7 @@ const ctrl = () => App.CtrlMgr.getCtrl<GuideCtrl>(10066)!;
 
 /** A new account that has created its role in country 1 and entered the home. */
 async function newRole(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
-  client = c;
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.advance(500);
-  // the first tap asks to confirm the country, the second creates the role
-  c.tap('33.confirmBtn');
-  c.tap('33.confirmBtn');
-  await c.until(() => Number(UserData.avatar.avatarInfo?.cte) > 0, { what: 'the created role' });
-  await c.advance(ENTER_HOME_MS + 20);
+  const c = await newRoleAtHome((h) => (client = h));
   return c;
 }
 

@@ -8,28 +8,17 @@ import { GameData } from '../src/core/game/GameData';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
-import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
-import { Label } from '../src/engine/ui/Label';
 import { Theme } from '../src/engine/ui/Theme';
 import { ChatMsgItem, type ChatMsgItemData } from '../src/social/chat/ChatMsgItem';
 import { ChatReverseScrollerComp } from '../src/social/chat/ChatReverseScrollerComp';
 import type { ChatVo } from '../src/social/chat/ChatVo';
+import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
 const ROWS = 100;
 
 /** The baseline's renderer: one label with the message's text. */
-class OneLabelItem extends ItemRenderer {
-  private lbl = new Label();
-  constructor() {
-    super();
-    this.addChild(this.lbl);
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.lbl.text = String((this.data as ChatMsgItemData | null)?.info?.msg ?? '');
-  }
-}
+const OneLabelItem = oneLabelItem((d) => (d as ChatMsgItemData | null)?.info?.msg);
 
 function tr(rows: Record<string, string>): Record<string, { id: string; content: string }> {
   return Object.fromEntries(Object.entries(rows).map(([id, content]) => [id, { id, content }]));

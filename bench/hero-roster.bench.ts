@@ -7,30 +7,19 @@ import { GameData } from '../src/core/game/GameData';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
-import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
-import { Label } from '../src/engine/ui/Label';
 import { TileLayout } from '../src/engine/ui/layouts/TileLayout';
 import { HeroConfig } from '../src/hero/core/HeroConfig';
 import { HeroListView } from '../src/hero/core/HeroListView';
 import { HeroRoleItem } from '../src/hero/core/HeroRoleItem';
 import type { HeroVo } from '../src/hero/core/HeroVo';
 import { CommonListBase } from '../src/ui/controls/CommonListBase';
+import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
 const HEROES = 150;
 
 /** The baseline's renderer: one label with the hero's id. */
-class OneLabelItem extends ItemRenderer {
-  private lbl = new Label();
-  constructor() {
-    super();
-    this.addChild(this.lbl);
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.lbl.text = String((this.data as { hid?: number; id?: number })?.hid ?? '');
-  }
-}
+const OneLabelItem = oneLabelItem((d) => (d as { hid?: number } | null)?.hid);
 
 function config(): void {
   const base: Record<number, Record<string, unknown>> = {};

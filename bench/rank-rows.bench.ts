@@ -9,28 +9,17 @@ import { Engine } from '../src/engine/Engine';
 import { readFileSync } from 'node:fs';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
 import { Theme } from '../src/engine/ui/Theme';
-import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
-import { Label } from '../src/engine/ui/Label';
 import { VerticalLayout } from '../src/engine/ui/layouts/VerticalLayout';
 import { RankItem } from '../src/progress/rank/RankItem';
 import { rankRows } from '../src/progress/rank/RankRows';
 import { CommonListBase } from '../src/ui/controls/CommonListBase';
+import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
 const ROWS = 100;
 
 /** The baseline's renderer: one label with the row's name. */
-class OneLabelItem extends ItemRenderer {
-  private lbl = new Label();
-  constructor() {
-    super();
-    this.addChild(this.lbl);
-  }
-  protected override dataChanged(): void {
-    super.dataChanged();
-    this.lbl.text = String((this.data as { info?: { n?: string } })?.info?.n ?? '');
-  }
-}
+const OneLabelItem = oneLabelItem((d) => (d as { info?: { n?: string } } | null)?.info?.n);
 
 function list(render: unknown, engine: Engine): CommonListBase {
   const layout = new VerticalLayout();

@@ -1244,6 +1244,28 @@ export const CODE_KEYS = [
   tag('zqxl_fonts_zx_png', '珍稀', '#7A3AA8'),
   alias('bwdh_img_guanjd_png', 'kit_item_q5'),
   pic('demo_emo_png', 35, 35, 'iconBtn', { glyph: '笑' }),
+  // pictures the stand-in's tables name: activity banners, player heads, country flags, science,
+  // equipment, hero and soldier pictures, titles
+  title('ljcz_banner_png', '累计充值', 720, 150),
+  title('dbcz_banner_png', '单笔充值', 720, 150),
+  ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
+  ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
+  ...[
+    ['魏', WEI],
+    ['蜀', SHU],
+    ['吴', WU],
+  ].flatMap(([text, colour], i) => [
+    tag(`gz_flag_${i + 1}_png`, text, colour, 48, 48),
+    tag(`gz_warflag_${i + 1}_png`, '战', colour, 48, 48),
+  ]),
+  ...['攻', '防', '兵', '粮', '木', '铁', '速', '谋'].map((glyph, i) => icon(`kj_icon_${i + 1}_png`, glyph)),
+  icon('eq_7001_png', '剑'),
+  icon('eq_7002_png', '甲'),
+  alias('heropic101_png', 'kit_hero_r1'),
+  ...['herocircle101_png', 'herohead101_png', 'herolist101_png', 'heromini101_png'].map((k) => alias(k, 'kit_avatar_1')),
+  ...['步', '骑', '弓'].flatMap((glyph, i) => [icon(`sf${i + 1}_png`, glyph), icon(`sf${i + 1}b_png`, glyph)]),
+  title('title_1_png', '初露锋芒'),
+  title('title_2_png', '威震一方'),
 ];
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */

@@ -1262,7 +1262,9 @@ export const CODE_KEYS = [
   icon('eq_7001_png', '剑'),
   icon('eq_7002_png', '甲'),
   alias('heropic101_png', 'kit_hero_r1'),
-  ...['herocircle101_png', 'herohead101_png', 'herolist101_png', 'heromini101_png'].map((k) => alias(k, 'kit_avatar_1')),
+  ...['herocircle101_png', 'herohead101_png', 'herolist101_png', 'heromini101_png'].map((k) =>
+    alias(k, 'kit_avatar_1'),
+  ),
   ...['步', '骑', '弓'].flatMap((glyph, i) => [icon(`sf${i + 1}_png`, glyph), icon(`sf${i + 1}b_png`, glyph)]),
   title('title_1_png', '初露锋芒'),
   title('title_2_png', '威震一方'),

@@ -85,23 +85,18 @@ export default async function run(): Promise<void> {
     // warm the pool: fill, move far away (release and fill), come back
     while (view.addIds.size + view.removeIds.size > 0) step(engine, clock);
     const worldTimes: number[] = [];
-    let tiles = 0;
-    for (let round = 0; round < 6; round++) {
-      view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
-      tiles = view.addIds.size;
-      while (view.addIds.size + view.removeIds.size > 0) worldTimes.push(step(engine, clock));
-    }
+    const bareTimes: number[] = [];
     // the baseline: as many bare pooled images added and removed per frame in the same layers
     const per = 201;
     const bare: Image[] = [];
-    const bareTimes: number[] = [];
-    for (let f = 0; f < worldTimes.length; f++) {
+    let bareFrame = 0;
+    const bareStep = (): number => {
       const t0 = performance.now();
-      if (f % 2 === 0) {
+      if (bareFrame % 2 === 0) {
         for (let i = 0; i < per; i++) {
           const img = ObjectPool.pop<Image>('Image');
           img.x = i * 40;
-          img.y = f * 10;
+          img.y = (bareFrame % 100) * 10;
           img.source = 'kit_panel';
           view.buildGp1.addChild(img);
           bare.push(img);
@@ -112,9 +107,26 @@ export default async function run(): Promise<void> {
           ObjectPool.push(img);
         }
       }
+      bareFrame++;
       clock.advance(FRAME_MS);
       engine.stepFrame();
-      bareTimes.push(performance.now() - t0);
+      return performance.now() - t0;
+    };
+    // Rounds taken in turn, a rectangle filled (or released) and then as many baseline frames,
+    // so the collector's pauses and the compiler's warming fall on both sides alike. The first
+    // two rounds of each warm up and are not counted.
+    let tiles = 0;
+    for (let round = 0; round < 14; round++) {
+      view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
+      tiles = Math.max(tiles, view.addIds.size);
+      const w: number[] = [];
+      while (view.addIds.size + view.removeIds.size > 0) w.push(step(engine, clock));
+      const b: number[] = [];
+      // an even count of baseline frames, so every image added is removed again
+      for (let f = 0; f < w.length + (w.length % 2); f++) b.push(bareStep());
+      if (round < 2) continue;
+      worldTimes.push(...w);
+      bareTimes.push(...b);
     }
     const wm = median(worldTimes);
     const bm = median(bareTimes);
@@ -125,8 +137,8 @@ export default async function run(): Promise<void> {
     for (let i = 0; i < 30; i++) step(engine, clock);
     gc?.();
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 300; i++) step(engine, clock);
-    const perFrame = (process.memoryUsage().heapUsed - before) / 300;
+    for (let i = 0; i < 3000; i++) step(engine, clock);
+    const perFrame = (process.memoryUsage().heapUsed - before) / 3000;
     out(
       `world screen filling: ${tiles} tiles a rectangle (${view.grayGp.numChildren} overlay pictures), a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
     );

@@ -101,8 +101,17 @@ export class WorldConfig {
 
   /** Pixel centre of a tile: odd rows shifted half a tile right, rows half a tile apart. */
   static parseToWorldPos(col: number, row: number): [number, number] {
-    const x = WorldConfig.tileW * col + 64 + (row % 2 !== 0 ? 64 : 0);
-    return [x, 36 * (row + 1)];
+    return [WorldConfig.tileCentreX(col, row), WorldConfig.tileCentreY(row)];
+  }
+
+  /** The x of a tile's pixel centre (no pair made: the overlay places a picture per tile). */
+  static tileCentreX(col: number, row: number): number {
+    return WorldConfig.tileW * col + 64 + (row % 2 !== 0 ? 64 : 0);
+  }
+
+  /** The y of a tile's pixel centre. */
+  static tileCentreY(row: number): number {
+    return 36 * (row + 1);
   }
 
   /** The tile under a map pixel, not clamped to the map. */

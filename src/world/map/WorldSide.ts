@@ -31,6 +31,8 @@ export class WorldSide {
   readonly addIds = new Set<number>();
   /** Gray pictures taken off the display, set up and ready to be placed again. */
   private readonly spare: Image[] = [];
+  /** Emptied picture lists of tiles scrolled out, for the tiles scrolling in. */
+  private readonly spareLists: Image[][] = [];
 
   constructor(readonly grayGp: Group) {
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
@@ -54,9 +56,8 @@ export class WorldSide {
 
   private draw(list: Image[], col: number, row: number): void {
     const img = this.spare.pop() ?? this.makeGray();
-    const [x, y] = WorldConfig.parseToWorldPos(col, row);
-    img.x = x - 64;
-    img.y = y - 36;
+    img.x = WorldConfig.tileCentreX(col, row) - 64;
+    img.y = WorldConfig.tileCentreY(row) - 36;
     this.grayGp.addChild(img);
     list.push(img);
   }
@@ -92,19 +93,24 @@ export class WorldSide {
 
   /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
   updateSide(tileId: number): void {
-    const { col, row } = WorldConfig.parseTilePosById(tileId);
+    const cols = WorldConfig.tileCol;
+    const row = Math.floor(tileId / cols);
+    const col = tileId - cols * row;
     if (col === 0) this.redrawMargin(-1, row);
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);
-    if (!list) this.tileIdGrays.set(tileId, (list = []));
+    if (!list) this.tileIdGrays.set(tileId, (list = this.spareLists.pop() ?? []));
     this.clear(list);
     if (this.isGidGray(0, col, row)) this.draw(list, col, row);
   }
 
   /** Takes a tile's gray pictures off the display. */
   removeGray(tileId: number): void {
-    this.clear(this.tileIdGrays.get(tileId));
+    const list = this.tileIdGrays.get(tileId);
+    if (!list) return;
+    this.clear(list);
     this.tileIdGrays.delete(tileId);
+    this.spareLists.push(list);
   }
 
   /** Queues a city's territory and the four corner neighbours of each of its tiles. */
@@ -144,6 +150,7 @@ export class WorldSide {
     for (const list of this.marginGrays.values()) this.clear(list);
     this.tileIdGrays.clear();
     this.marginGrays.clear();
+    this.spareLists.length = 0;
     this.addIds.clear();
     this.grayGp.removeChildren();
     for (const img of this.spare.splice(0)) UIUtils.objPoolPush(img);

@@ -321,6 +321,15 @@ export class WorldView extends BaseEuiView implements DotHost {
   removeIds = new Set<number>();
   /** Tile ids waiting to have their objects created. */
   addIds = new Set<number>();
+  /**
+   * The waiting ids in ascending order, as `sortWaiting` left them, and how far the frames got:
+   * the frames take ids from these lists (an id no longer waiting is passed by), so they never
+   * walk a set they are emptying.
+   */
+  private removeOrder: number[] = [];
+  private removeAt = 0;
+  private addOrder: number[] = [];
+  private addAt = 0;
   bgImgs: Record<string, Image> = {};
   dots: Dots = {};
 
@@ -463,6 +472,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     // Tiles still waiting belong to this opening's rectangle: the next opening starts afresh.
     this.removeIds.clear();
     this.addIds.clear();
+    this.removeOrder = [];
+    this.addOrder = [];
+    this.removeAt = this.addAt = 0;
     this.viewRect = new Rectangle();
     this.viewRenderRect = new Rectangle();
     this.isResLoaded = this.isEnterLoaded = this.isDataLoaded = false;
@@ -1131,11 +1143,23 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.updateBg(cx, cy);
   }
 
-  /** Puts both waiting sets in ascending order of tile id once per run, so the frames need not sort. */
+  /** Puts both waiting lists in ascending order of tile id once per run, so the frames need not sort. */
   private sortWaiting(): void {
     const asc = (a: number, b: number) => a - b;
-    if (this.removeIds.size > 0) this.removeIds = new Set([...this.removeIds].sort(asc));
-    if (this.addIds.size > 0) this.addIds = new Set([...this.addIds].sort(asc));
+    this.removeOrder = this.removeIds.size > 0 ? [...this.removeIds].sort(asc) : [];
+    this.addOrder = this.addIds.size > 0 ? [...this.addIds].sort(asc) : [];
+    this.removeAt = this.addAt = 0;
+  }
+
+  /**
+   * The waiting lists are behind their sets when ids were added to a set directly (not through
+   * `updateRender`): every id waits in its set, and a set holds no more ids than its list has left.
+   */
+  private ordersCurrent(): boolean {
+    return (
+      this.removeIds.size <= this.removeOrder.length - this.removeAt &&
+      this.addIds.size <= this.addOrder.length - this.addAt
+    );
   }
 
   /** `updateRender` at the current render centre without the distance check. */
@@ -1182,21 +1206,25 @@ export class WorldView extends BaseEuiView implements DotHost {
       if (App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
       return;
     }
-    // Both sets are kept in ascending order of id (see `sortWaiting`), so insertion order serves.
+    if (!this.ordersCurrent()) this.sortWaiting();
+    // Both lists are in ascending order of id (see `sortWaiting`).
     let handled = 0;
-    for (const id of this.removeIds) {
+    const removeIds = this.removeIds;
+    const removeOrder = this.removeOrder;
+    while (this.removeAt < removeOrder.length && removeIds.size > 0) {
       if (handled > TILE_BUDGET) break;
-      this.removeIds.delete(id);
+      const id = removeOrder[this.removeAt++]!;
+      if (!removeIds.delete(id)) continue;
       this.releaseTile(id);
       handled++;
     }
-    if (handled <= TILE_BUDGET) {
-      for (const id of this.addIds) {
-        if (handled > TILE_BUDGET) break;
-        this.addIds.delete(id);
-        this.createTile(id);
-        handled++;
-      }
+    const addIds = this.addIds;
+    const addOrder = this.addOrder;
+    while (handled <= TILE_BUDGET && this.addAt < addOrder.length && addIds.size > 0) {
+      const id = addOrder[this.addAt++]!;
+      if (!addIds.delete(id)) continue;
+      this.createTile(id);
+      handled++;
     }
     if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
   }

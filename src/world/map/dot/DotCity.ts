@@ -12,7 +12,7 @@ import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import type { Label } from '../../../engine/ui/Label';
 import { App } from '../../../core/framework/App';
 import { DateUtils } from '../../../ui/config/DateUtils';
-import { WorldConfig } from '../WorldConfig';
+import { WorldConfig, type CityPosRecord } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import { CityGuideStage } from './CityGuideStage';
@@ -117,6 +117,55 @@ export function isTaxCity(cityId: number): boolean {
   return taxCities.ids.has(Number(cityId));
 }
 
+/** What a city's tables alone decide about its picture and plate, read once per city. */
+interface CityLook {
+  poses: CityPosRecord;
+  /** Whether the city shows a picture of its own (the map background shows the others). */
+  picture: boolean;
+  scale: number;
+  dx: number;
+  dy: number;
+  /** A city type with a prefect has the large plate. */
+  prefect: boolean;
+  name: string;
+}
+
+/**
+ * Looks by city id, valid while the three city tables are the ones they were made with (a new
+ * configuration brings new tables, and the looks are then read afresh): a map scrolling sets up
+ * the same cities again and again.
+ */
+let cityLooks = new Map<number, CityLook>();
+let looksTables: [unknown, unknown, unknown] = [null, null, null];
+
+function cityLookOf(cityId: number): CityLook {
+  const config = GameData.config;
+  const cities = config['world_city'];
+  const types = config['world_citytype'];
+  const terminals = config['world_city_terminal'];
+  if (cities !== looksTables[0] || types !== looksTables[1] || terminals !== looksTables[2]) {
+    cityLooks = new Map();
+    looksTables = [cities, types, terminals];
+  }
+  let look = cityLooks.get(cityId);
+  if (look) return look;
+  const ctype = WorldConfig.getCtypeConf(cityId);
+  const [scale, dx, dy] = String(ctype?.citytyperim ?? '1,0,0')
+    .split(',')
+    .map(Number);
+  look = {
+    poses: WorldConfig.getCityPoses(cityId),
+    picture: !WorldConfig.getTerminalIcon(cityId) && WorldUtil.isKgCity(cityId),
+    scale: Number.isFinite(scale) ? scale! : 1,
+    dx: Number.isFinite(dx) ? dx! : 0,
+    dy: Number.isFinite(dy) ? dy! : 0,
+    prefect: Number(ctype?.prefect) === 1,
+    name: String((cities?.[String(cityId)] as { name?: unknown } | undefined)?.name ?? ''),
+  };
+  cityLooks.set(cityId, look);
+  return look;
+}
+
 /** Off its layer; the city keeps it for its next id (the city itself is pooled). */
 function takeAway(obj: DisplayObject | null): void {
   obj?.parent?.removeChild(obj);
@@ -186,31 +235,28 @@ export class DotCity extends DotBase {
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
-    const poses = WorldConfig.getCityPoses(this.id);
+    const look = cityLookOf(this.id);
     // The map background already shows the capitals, passes and terminal cities.
-    if (!WorldConfig.getTerminalIcon(this.id) && WorldUtil.isKgCity(this.id)) {
+    if (look.picture) {
       const img = this.keptImg ?? ObjectPool.pop<Image>('Image');
       this.keptImg = null;
       img.touchEnabled = false;
-      const [scale, dx, dy] = String(WorldConfig.getCtypeConf(this.id)?.citytyperim ?? '1,0,0')
-        .split(',')
-        .map(Number);
-      img.scaleX = img.scaleY = Number.isFinite(scale) ? scale : 1;
-      img.anchorOffsetX = poses.anchorx;
-      img.anchorOffsetY = poses.anchory;
-      img.x = this.x + (Number.isFinite(dx) ? dx : 0);
-      img.y = this.y + (Number.isFinite(dy) ? dy : 0);
+      img.scaleX = img.scaleY = look.scale;
+      img.anchorOffsetX = look.poses.anchorx;
+      img.anchorOffsetY = look.poses.anchory;
+      img.x = this.x + look.dx;
+      img.y = this.y + look.dy;
       worldView.buildGp1.addChild(img);
       this.cityImg = img;
     }
-    if (Number(WorldConfig.getCtypeConf(this.id)?.prefect) === 1) this.setLargePlate(worldView, poses.shifty);
-    else this.setSmallPlate(worldView, poses.shifty);
+    if (look.prefect) this.setLargePlate(worldView, look.poses.shifty);
+    else this.setSmallPlate(worldView, look.poses.shifty, look.name);
     this.oldCityCountry = UserData.world?.getCityCountry(this.id);
     this.update();
   }
 
   /** The small plate, with its backing; both stay with the city between uses. */
-  private setSmallPlate(worldView: DotHost, shifty: number): void {
+  private setSmallPlate(worldView: DotHost, shifty: number, name: string): void {
     let plate = this.keptPlate;
     this.keptPlate = null;
     if (!plate) {
@@ -225,7 +271,7 @@ export class DotCity extends DotBase {
       plate.stroke = 2;
       plate.strokeColor = 0x000000;
     }
-    plate.text = String((GameData.config['world_city']?.[String(this.id)] as { name?: unknown })?.name ?? '');
+    plate.text = name;
     plate.x = this.x - PLATE_W / 2 + 5;
     plate.y = this.y + shifty;
     worldView.cityNameGp.addChild(plate);

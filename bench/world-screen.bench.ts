@@ -116,7 +116,7 @@ export default async function run(): Promise<void> {
     // so the collector's pauses and the compiler's warming fall on both sides alike. The first
     // two rounds of each warm up and are not counted.
     let tiles = 0;
-    for (let round = 0; round < 14; round++) {
+    for (let round = 0; round < 42; round++) {
       view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
       tiles = Math.max(tiles, view.addIds.size);
       const w: number[] = [];

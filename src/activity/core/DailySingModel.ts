@@ -43,12 +43,13 @@ export class DailySingModel extends ActivityBaseModel {
     if (this.isVisView() && App.ViewMgr.isOpen(VIEW_POP)) App.ViewMgr.close(VIEW_POP);
   }
 
-  getParm(): DailySingParm {
+  /** `items`: with the rewards of each sign count (the visibility check needs none). */
+  getParm(items = true): DailySingParm {
     const [head = '', sets = ''] = ActivityGiftUtil.param(this.actData).split('#');
     const [lv = '', hasUsed = '', cost = ''] = head.split(',');
     const [ci = '', cc = ''] = cost.split(':');
     const listData: Record<string, DailySingReward[]> = {};
-    for (const entry of sets ? sets.split('|') : []) {
+    for (const entry of items && sets ? sets.split('|') : []) {
       const [key = '', rewards = ''] = entry.split(',');
       if (key.trim() === '') continue;
       listData[String(Number.parseInt(key, 10))] = ActivityGiftUtil.pairs(rewards).map((p) => ({
@@ -73,12 +74,12 @@ export class DailySingModel extends ActivityBaseModel {
 
   /** Make-up signs left, never below 0. */
   getSignsLeft(): number {
-    return Math.max(0, this.getParm().hasUsed - (Number(this.actData?.hasUsedNum) || 0));
+    return Math.max(0, this.getParm(false).hasUsed - (Number(this.actData?.hasUsedNum) || 0));
   }
 
   /** Shown from the main-hall level of the rule text on. */
   override updateHide(): boolean {
-    return ActivityGiftUtil.hallLv() >= this.getParm().lv;
+    return ActivityGiftUtil.hallLv() >= this.getParm(false).lv;
   }
 
   isVisView(): boolean {

@@ -42,7 +42,8 @@ export class NoviceUpgradeModel extends ActivityBaseModel {
     EventMgr.inst().event(ActivityEvents.NOVICE_UPGRADE_UPDATE);
   }
 
-  getParm(): NoviceUpgradeParm {
+  /** `items`: with the rewards of each tier (a red point or visibility check needs none). */
+  getParm(items = true): NoviceUpgradeParm {
     const vo = this.actData;
     const [period = '', tiers = ''] = ActivityGiftUtil.param(vo).split('#');
     const desc = vo?.atmp?.desc;
@@ -59,7 +60,7 @@ export class NoviceUpgradeModel extends ActivityBaseModel {
       const n = Number.parseInt(lv, 10);
       if (!Number.isFinite(n)) continue;
       const t = claimed.includes(n) ? -1 : h >= n ? 1 : 0;
-      const item = ActivityGiftUtil.pairs(rewards).map((i) => ({ ...i, textColor: COUNT_COLOUR }));
+      const item = items ? ActivityGiftUtil.pairs(rewards).map((i) => ({ ...i, textColor: COUNT_COLOUR })) : [];
       retData.push({ lv, item, t });
     }
     retData.sort((a, b) => b.t - a.t || Number(a.lv) - Number(b.lv));
@@ -68,12 +69,12 @@ export class NoviceUpgradeModel extends ActivityBaseModel {
 
   override getRedNum(): number {
     if (ActivityGiftUtil.fl1() && this.actData && this.actData.loginRed() > 0) return 1;
-    return this.getParm().retData.some((r) => r.t === 1) ? 1 : 0;
+    return this.getParm(false).retData.some((r) => r.t === 1) ? 1 : 0;
   }
 
   /** Visible while some level is not claimed. */
   override updateHide(): boolean {
-    return this.getParm().retData.some((r) => r.t !== -1);
+    return this.getParm(false).retData.some((r) => r.t !== -1);
   }
 
   override isOpen(showToast = false): boolean {

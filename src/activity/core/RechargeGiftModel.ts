@@ -33,7 +33,8 @@ export class RechargeGiftModel extends ActivityBaseModel {
   }
 
   /** The gifts: claimable, locked, claimed, each by the smaller threshold. */
-  getParm(): RechargeGiftRow[] {
+  /** `items`: with the rewards of each tier (a red point or visibility check needs none). */
+  getParm(items = true): RechargeGiftRow[] {
     const vo = this.actData;
     const tiers = ActivityGiftUtil.param(vo).split('#')[1];
     if (!vo || !tiers) return [];
@@ -43,14 +44,14 @@ export class RechargeGiftModel extends ActivityBaseModel {
       const [targ = '', val = '', rewards = ''] = tier.split(',');
       const n = Number.parseInt(targ, 10);
       const t = claimed.includes(n) ? -1 : n <= l ? 1 : 0;
-      const item = ActivityGiftUtil.pairs(rewards).map((i) => ({ item: i, showName: false }));
+      const item = items ? ActivityGiftUtil.pairs(rewards).map((i) => ({ item: i, showName: false })) : [];
       return { targ, val, item, t, index: at + 1 };
     });
     return rows.sort((a, b) => b.t - a.t || Number(a.targ) - Number(b.targ));
   }
 
   override getRedNum(): number {
-    return this.getParm().some((r) => r.t === 1) ? 1 : 0;
+    return this.getParm(false).some((r) => r.t === 1) ? 1 : 0;
   }
 
   /** Visible until every gift is claimed. */
@@ -66,7 +67,7 @@ export class RechargeGiftModel extends ActivityBaseModel {
     if (!vo?.atmp || !ActivityGiftUtil.param(vo)) return false;
     if (!this.getCheckFuncONRecharge()) return false;
     // a rule text without gifts has nothing to offer
-    if (this.getParm().length === 0) return false;
+    if (this.getParm(false).length === 0) return false;
     const levels = this.getLevels();
     const l = Number(vo.l) || 0;
     const claimed = ActivityGiftUtil.numbers(vo.hg);

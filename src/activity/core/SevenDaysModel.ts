@@ -31,7 +31,8 @@ export class SevenDaysModel extends ActivityBaseModel {
   }
 
   /** The days in rule-text order, never sorted. */
-  getParm(): SevenDayRow[] {
+  /** `items`: with the rewards of each tier (a red point or visibility check needs none). */
+  getParm(items = true): SevenDayRow[] {
     const vo = this.actData;
     const text = ActivityGiftUtil.param(vo);
     if (!vo || !text) return [];
@@ -41,12 +42,12 @@ export class SevenDaysModel extends ActivityBaseModel {
       const [day = '', rewards = ''] = tier.split(',');
       const d = Number.parseInt(day, 10);
       const t = claimed.includes(d) ? -1 : c >= d ? 1 : 0;
-      return { day, item: ActivityGiftUtil.pairs(rewards), t };
+      return { day, item: items ? ActivityGiftUtil.pairs(rewards) : [], t };
     });
   }
 
   override getRedNum(): number {
-    return this.getParm().some((r) => r.t === 1) ? 1 : 0;
+    return this.getParm(false).some((r) => r.t === 1) ? 1 : 0;
   }
 }
 

@@ -51,7 +51,7 @@ export class UpgradeGiftModel extends ActivityBaseModel {
       ev.event(ActivityEvents.UPGRADE_GIFT_UPDATE);
       return;
     }
-    const list = this.getParm();
+    const list = this.getParm(false);
     const last = list[list.length - 1];
     if (!last || !this.actData) return;
     const ctrl = App.CtrlMgr?.getCtrl(CTRL_UPGRADE_GIFT) as unknown as GiftCountdown | undefined;
@@ -61,7 +61,8 @@ export class UpgradeGiftModel extends ActivityBaseModel {
   }
 
   /** The gifts listed now (open, not claimed, time left), in rule-text order. */
-  getParm(): UpgradeGiftTier[] {
+  /** `items`: with the rewards of each tier (a red point or visibility check needs none). */
+  getParm(items = true): UpgradeGiftTier[] {
     const vo = this.actData;
     const text = ActivityGiftUtil.param(vo).split('#')[1];
     if (!vo || !text) return [];
@@ -72,22 +73,22 @@ export class UpgradeGiftModel extends ActivityBaseModel {
       const state = vo.g?.[lv.trim()];
       if (!state || claimed.includes(Number(lv)) || vo.getUpgradeGiftLeft(state.v) <= 0) continue;
       const missing = (Number(targ) || 0) - (Number(state.k) || 0);
-      out.push({ lv, time, targ, item: ActivityGiftUtil.pairs(rewards), c: missing > 0 ? missing : 0 });
+      out.push({ lv, time, targ, item: items ? ActivityGiftUtil.pairs(rewards) : [], c: missing > 0 ? missing : 0 });
     }
     return out;
   }
 
   override getRedNum(): number {
-    return this.getParm().some((g) => g.c === 0) ? 1 : 0;
+    return this.getParm(false).some((g) => g.c === 0) ? 1 : 0;
   }
 
   override updateHide(): boolean {
-    return this.getParm().length > 0;
+    return this.getParm(false).length > 0;
   }
 
   /** Window 252 when a gift is listed and the channel setting is off; else nothing. */
   openUpgradeGift(): number | undefined {
-    if (this.getParm().length === 0) return undefined;
+    if (this.getParm(false).length === 0) return undefined;
     if (UserData.avatar?.checkChannelSpecialSet()) return undefined;
     return VIEW_UPGRADE_GIFT;
   }

@@ -1,19 +1,38 @@
 // Runs every benchmark in bench/ (files ending in .bench.ts, or those named on the command line).
 // Each benchmark module exports a default async function that prints its own figures,
 // always as ratios against a baseline measured in the same run.
+//
+// Each file runs in a process of its own: what one benchmark leaves behind (compiled code shaped
+// by other objects, live timers, a heap of its own garbage) would change the next one's figures.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const wanted = process.argv.slice(2);
+const args = process.argv.slice(2);
+
+if (args[0] === '--one') {
+  const mod = await import(pathToFileURL(join(here, args[1]!)).href);
+  await mod.default();
+  // a benchmark that leaves a socket or timer open must not hold the run
+  process.exit(0);
+}
+
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .filter((f) => args.length === 0 || args.some((w) => f.includes(w)))
   .sort();
 
+let failed = 0;
 for (const f of files) {
   console.log(`\n== ${f.replace(/\.bench\.ts$/, '')} ==`);
-  const mod = await import(pathToFileURL(join(here, f)).href);
-  await mod.default();
+  const run = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--one', f], {
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) {
+    failed++;
+    console.log(`${f} failed (${run.error?.message ?? `exit ${run.status ?? run.signal}`})`);
+  }
 }
+if (failed > 0) process.exitCode = 1;

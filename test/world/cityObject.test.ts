@@ -132,6 +132,20 @@ describe('a city object set up again for another city', () => {
   });
 });
 
+  it.each([
+    ['0.8,10,-6', 0.8, 1010, 894],
+    [undefined, 1, 1000, 900],
+    ['', 1, 1000, 900],
+    ['1.2', 1.2, 1000, 900],
+    [' ,x,4', 1, 1000, 904],
+  ])("the city type's picture scale and shift %j: scale %d at (%d, %d)", (rim, scale, x, y) => {
+    const types = GameData.config.world_citytype as Record<number, Record<string, unknown>>;
+    // a new table, as a new configuration brings: the city's look is read again
+    GameData.config.world_citytype = { 4: { ...types[4], citytyperim: rim } };
+    const c = city(host(), 2);
+    expect([c.cityImg!.scaleX, c.cityImg!.scaleY, c.cityImg!.x, c.cityImg!.y]).toEqual([scale, scale, x, y]);
+  });
+
 describe('governance buoy', () => {
   it.each([
     ['own city with a task', 2, [2], [2], true],

@@ -138,6 +138,14 @@ interface CityLook {
 let cityLooks = new Map<number, CityLook>();
 let looksTables: [unknown, unknown, unknown] = [null, null, null];
 
+/** One number of a city type's picture scale and shift; an empty or bad one keeps the default (an empty text is no scale 0). */
+function rimNumber(text: string | undefined, fallback: number): number {
+  const t = text?.trim();
+  if (!t) return fallback;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 function cityLookOf(cityId: number): CityLook {
   const config = GameData.config;
   const cities = config['world_city'];
@@ -150,15 +158,13 @@ function cityLookOf(cityId: number): CityLook {
   let look = cityLooks.get(cityId);
   if (look) return look;
   const ctype = WorldConfig.getCtypeConf(cityId);
-  const [scale, dx, dy] = String(ctype?.citytyperim ?? '1,0,0')
-    .split(',')
-    .map(Number);
+  const [scale, dx, dy] = String(ctype?.citytyperim ?? '').split(',');
   look = {
     poses: WorldConfig.getCityPoses(cityId),
     picture: !WorldConfig.getTerminalIcon(cityId) && WorldUtil.isKgCity(cityId),
-    scale: Number.isFinite(scale) ? scale! : 1,
-    dx: Number.isFinite(dx) ? dx! : 0,
-    dy: Number.isFinite(dy) ? dy! : 0,
+    scale: rimNumber(scale, 1),
+    dx: rimNumber(dx, 0),
+    dy: rimNumber(dy, 0),
     prefect: Number(ctype?.prefect) === 1,
     name: String((cities?.[String(cityId)] as { name?: unknown } | undefined)?.name ?? ''),
   };

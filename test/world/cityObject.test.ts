@@ -130,7 +130,6 @@ describe('a city object set up again for another city', () => {
     expect(c.citySFlag).toBeNull();
     expect(h.cityNameBgGp.numChildren).toBe(1);
   });
-});
 
   it.each([
     ['0.8,10,-6', 0.8, 1010, 894],
@@ -145,6 +144,7 @@ describe('a city object set up again for another city', () => {
     const c = city(host(), 2);
     expect([c.cityImg!.scaleX, c.cityImg!.scaleY, c.cityImg!.x, c.cityImg!.y]).toEqual([scale, scale, x, y]);
   });
+});
 
 describe('governance buoy', () => {
   it.each([

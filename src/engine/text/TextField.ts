@@ -135,7 +135,8 @@ export class TextField extends DisplayObject {
     return this._textColor;
   }
   set textColor(v: number) {
-    const n = TextField.toColor(v);
+    // A colour number, the usual case, is taken here; texts go through toColor.
+    const n = typeof v === 'number' && Number.isFinite(v) ? v & 0xffffff : TextField.toColor(v);
     if (n !== this._textColor) {
       this._textColor = n;
       this.markDirty();

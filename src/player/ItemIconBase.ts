@@ -131,6 +131,9 @@ function badgeTextOf(mark: SpItemInfo): string {
   return mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
 }
 
+/** The plain icon's prototype: only the plain icon keeps what it drew between redraws. */
+let plainIconPrototype: object | null = null;
+
 /**
  * The plain item icon (layout "ItemIconBaseSkin"): quality background and border, picture,
  * corner mark, count, name, speed-up badge, choice and wish marks, red point and the item's
@@ -208,7 +211,7 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
 
   constructor(skin = 'ItemIconBaseSkin') {
     super();
-    this.keepsDrawn = new.target === ItemIconBase;
+    this.keepsDrawn = new.target.prototype === plainIconPrototype;
     this.skinName = skin;
     this.touchChildren = false;
     this.addEventListener(Event.ADDED_TO_STAGE, this.open, this);
@@ -455,5 +458,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     else openItemDetail(this.vo);
   }
 }
+
+// Named here, below the class, so the class keeps its own name where it is bundled.
+plainIconPrototype = ItemIconBase.prototype;
 
 ComponentRegistry.register('ItemIconBase', ItemIconBase);

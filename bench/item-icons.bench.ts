@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { App } from '../src/core/framework/App';
 import { GameData } from '../src/core/game/GameData';
 import { Engine } from '../src/engine/Engine';
 import { Image } from '../src/engine/ui/Image';
@@ -84,19 +85,38 @@ export default async function (): Promise<void> {
       p.name.text = row.name ?? '';
     }
   };
+  // The same parts with the pictures set through the picture manager, which records who shows
+  // them, as an icon sets its pictures.
+  const res = App.ResourceMgr;
+  const scrollRecorded = () => {
+    for (let k = 0; k < ENTRIES; k++) {
+      const vo = entries[k]!;
+      const row = ItemConfig.getItemData(vo.i)!;
+      const q = ItemConfig.getShowQuality(row);
+      const p = parts[k % RENDERERS]!;
+      res.setImageSource(p.bg, ItemConfig.getQualityBgImage(q));
+      res.setImageSource(p.border, ItemConfig.getQualityBorderImage(q));
+      res.setImageSource(p.pic, row.icon ?? '');
+      p.num.text = GameUtils.bigNum2UnitString(Number(vo.c) || 0);
+      p.name.text = row.name ?? '';
+    }
+  };
   for (let i = 0; i < 5; i++) {
     scroll();
     scrollBare();
     scrollParts();
+    scrollRecorded();
   }
   const icon: number[] = [];
   const plain: number[] = [];
   const floor: number[] = [];
+  const recorded: number[] = [];
   // Interleaved rounds, the shortest scroll of each: the collector's pauses fall on either side.
   for (let round = 0; round < 9; round++) {
     icon.push(best(scroll, 5));
     plain.push(best(scrollBare, 5));
     floor.push(best(scrollParts, 5));
+    recorded.push(best(scrollRecorded, 5));
   }
   const kept = renders.every((r, k) => r.icon === made[k]);
   const ratio = median(icon) / median(plain);
@@ -106,6 +126,9 @@ export default async function (): Promise<void> {
   );
   console.log(
     `  for comparison: three pictures and two texts an icon changes, set bare: ${(median(floor) / median(plain)).toFixed(1)}x the bare image and label (the icons: ${(median(icon) / median(floor)).toFixed(1)}x that)`,
+  );
+  console.log(
+    `  for comparison: the same with the pictures set through the picture manager, as icons do: ${(median(recorded) / median(plain)).toFixed(1)}x the bare image and label`,
   );
   console.log(`components kept while the class is unchanged: ${kept ? 'yes' : 'NO'} (goal: yes)`);
   engine.dispose();

@@ -87,7 +87,11 @@ export class ItemConfig {
 
   /** All item rows by id (as text), built on first use from the loaded configuration. */
   static get itemObjs(): Record<string, ItemData> {
-    if (ItemConfig.merged) return ItemConfig.merged;
+    // The built map in one small step that callers take inline; building is a call of its own.
+    return ItemConfig.merged ?? ItemConfig.mergeTables();
+  }
+
+  private static mergeTables(): Record<string, ItemData> {
     const map: Record<string, ItemData> = {};
     for (const name of ITEM_TABLES) {
       const table = GameData.config[name];
@@ -165,7 +169,10 @@ export class ItemConfig {
    * replace a type 1 mark of the same id.
    */
   static getNeedShowTopLbItemInfo(): Record<number, SpItemInfo> {
-    if (ItemConfig.spItemInfo) return ItemConfig.spItemInfo;
+    return ItemConfig.spItemInfo ?? ItemConfig.buildMarks();
+  }
+
+  private static buildMarks(): Record<number, SpItemInfo> {
     const marks: Record<number, SpItemInfo> = {};
     const city = ['accelerateItem', 'accelerateItem1', 'accelerateItem2']
       .map((k) => SystemConfig.getInitValue(k) ?? '')

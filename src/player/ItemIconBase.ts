@@ -1,3 +1,4 @@
+import type { Texture } from '../engine/display/Texture';
 import { Event } from '../engine/events/Event';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Component } from '../engine/ui/Component';
@@ -130,6 +131,9 @@ function badgeTextOf(mark: SpItemInfo): string {
   return mark.type === 1 ? GameData.tr('sjt36', mark.value) : GameData.tr('ite53', Math.round(mark.value * 100));
 }
 
+/** The plain icon's prototype: only the plain icon keeps what it drew between redraws. */
+let plainIconPrototype: object | null = null;
+
 /**
  * The plain item icon (layout "ItemIconBaseSkin"): quality background and border, picture,
  * corner mark, count, name, speed-up badge, choice and wish marks, red point and the item's
@@ -176,9 +180,38 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   private listening = false;
   /** Set while `reopen` closes and opens an icon whose tap listener already stands as it would end. */
   private keepTap = false;
+  /** Listeners added or removed on this icon so far (of any type). */
+  private listenerChanges = 0;
+  /**
+   * `listenerChanges` when the icon's tap listener was last found to be its only tap listener
+   * (-1: not known): while no listener has come or gone since, it still is, with no look-up.
+   */
+  private soleTapAt = -1;
+
+  /**
+   * What the icon last applied to its parts, so that a redraw compares with plain fields and
+   * leaves the parts it does not change untouched: the pictures of the background, border,
+   * picture and corner mark, and whether the corner mark, count, badge, choice and wish mark show
+   * (null: the two parts of the count or badge differ). The plain icon reads them from its parts
+   * once; a subclass, which may draw over the parts after it, reads them at every redraw.
+   */
+  private drawnBg: string | Texture | null = null;
+  private drawnBorder: string | Texture | null = null;
+  private drawnIcon: string | Texture | null = null;
+  private drawnMark: string | Texture | null = null;
+  private markShown = false;
+  private numShown: boolean | null = null;
+  private badgeShown = false;
+  private chooseShown = false;
+  private wishShown = false;
+  /** Whether the fields above hold the parts' state (the plain icon, once read). */
+  private drawnKnown = false;
+  /** Only the plain icon keeps its parts' state between redraws (subclasses draw over them). */
+  private readonly keepsDrawn: boolean;
 
   constructor(skin = 'ItemIconBaseSkin') {
     super();
+    this.keepsDrawn = new.target.prototype === plainIconPrototype;
     this.skinName = skin;
     this.touchChildren = false;
     this.addEventListener(Event.ADDED_TO_STAGE, this.open, this);
@@ -193,11 +226,38 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     App.ResourceMgr.setImageSource(this.chooseImg, CHOICE_MARK);
   }
 
+  /** Reads what the parts show into the drawn-state fields. */
+  private readDrawn(): void {
+    this.drawnBg = this.bgImg.source;
+    this.drawnBorder = this.borderImg.source;
+    this.drawnIcon = this.iconImg.source;
+    this.drawnMark = this.markImg.source;
+    this.markShown = this.markImg.visible;
+    const num = this.numLb.visible;
+    this.numShown = num === this.numBg.visible ? num : null;
+    this.badgeShown = this.topLb.visible;
+    this.chooseShown = this.chooseImg.visible;
+    this.wishShown = this.wishImg.visible;
+    this.drawnKnown = this.keepsDrawn;
+  }
+
+  protected override _listenerAdded(type: string): void {
+    super._listenerAdded(type);
+    this.listenerChanges++;
+  }
+
+  protected override _listenerRemoved(type: string): void {
+    super._listenerRemoved(type);
+    this.listenerChanges++;
+  }
+
   /** Sets a picture; one already showing is left as it is, so a scrolling list asks for nothing twice. */
   protected img(target: Image, key: string | null | undefined): void {
     if (!key) {
       if (target.source !== null) target.source = null;
     } else if (target.source !== key) App.ResourceMgr.setImageSource(target, key);
+    if (target === this.iconImg) this.drawnIcon = target.source;
+    else if (target === this.markImg) this.drawnMark = target.source;
   }
 
   /**
@@ -210,15 +270,22 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.vo = data;
     this.row = row;
     if (!row) return;
+    if (!this.drawnKnown) this.readDrawn();
     const look = lookOf(row);
     const mark = look.mark;
-    const markImg = this.markImg;
-    if (markImg.visible !== (mark !== '')) markImg.visible = mark !== '';
-    if (mark) this.img(markImg, mark);
+    const markOn = mark !== '';
+    if (this.markShown !== markOn) this.markImg.visible = this.markShown = markOn;
+    if (markOn && this.drawnMark !== mark) this.img(this.markImg, mark);
     // One look-up of the picture manager for the pictures that change.
     let res: ResourceSetter | null = null;
-    if (this.bgImg.source !== look.bg) (res ??= App.ResourceMgr).setImageSource(this.bgImg, look.bg);
-    if (this.borderImg.source !== look.border) (res ??= App.ResourceMgr).setImageSource(this.borderImg, look.border);
+    if (this.drawnBg !== look.bg) {
+      (res ??= App.ResourceMgr).setImageSource(this.bgImg, look.bg);
+      this.drawnBg = look.bg;
+    }
+    if (this.drawnBorder !== look.border) {
+      (res ??= App.ResourceMgr).setImageSource(this.borderImg, look.border);
+      this.drawnBorder = look.border;
+    }
     if (data.callBack) this.callBack = data.callBack;
     const count = data.count;
     if (count !== undefined && count !== null) {
@@ -231,8 +298,12 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     }
     if (data.numSize) this.numLb.size = data.numSize;
     const icon = look.icon;
-    if (!icon) this.img(this.iconImg, icon);
-    else if (this.iconImg.source !== icon) (res ??= App.ResourceMgr).setImageSource(this.iconImg, icon);
+    if (!icon) {
+      if (this.drawnIcon !== null) this.img(this.iconImg, icon);
+    } else if (this.drawnIcon !== icon) {
+      (res ??= App.ResourceMgr).setImageSource(this.iconImg, icon);
+      this.drawnIcon = icon;
+    }
     const nameLb = this.nameLb;
     this.showName(data.showName ?? true);
     nameLb.textColor = data.textColor ?? look.colour;
@@ -252,18 +323,20 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.drawBadge(look.badge);
     const textScale = data.textScale ?? 1;
     if (nameLb.scaleX !== textScale || nameLb.scaleY !== textScale) nameLb.scaleX = nameLb.scaleY = textScale;
-    if (this.chooseImg.visible !== look.choose) this.chooseImg.visible = look.choose;
+    if (this.chooseShown !== look.choose) this.chooseImg.visible = this.chooseShown = look.choose;
     const wish = data.xy === true;
-    if (this.wishImg.visible !== wish) this.wishImg.visible = wish;
+    if (this.wishShown !== wish) this.wishImg.visible = this.wishShown = wish;
   }
 
   /** The speed-up badge with its text, hidden without one. */
   protected drawBadge(text: string | null): void {
     if (text === null) {
-      if (this.topLb.visible) this.topBg.visible = this.topLb.visible = false;
+      if (this.drawnKnown ? this.badgeShown : this.topLb.visible) this.topBg.visible = this.topLb.visible = false;
+      this.badgeShown = false;
       return;
     }
     this.topBg.visible = this.topLb.visible = true;
+    this.badgeShown = true;
     this.topLb.text = text;
   }
 
@@ -286,8 +359,10 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.numOn = flag;
     const on = flag && this.numVisible;
+    if (this.drawnKnown && this.numShown === on) return;
     if (this.numLb.visible !== on) this.numLb.visible = on;
     if (this.numBg.visible !== on) this.numBg.visible = on;
+    this.numShown = on;
   }
 
   setNumVisible(flag: boolean): void {
@@ -363,7 +438,13 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
    * it exactly as it is, so it stays; everything else `close` does still happens.
    */
   reopen(): void {
-    this.keepTap = this.listening && this.isSoleListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    let keep = false;
+    if (this.listening) {
+      // Known without a look-up while no listener has come or gone since it was last found sole.
+      keep = this.soleTapAt === this.listenerChanges || this.isSoleListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+      this.soleTapAt = keep ? this.listenerChanges : -1;
+    }
+    this.keepTap = keep;
     try {
       this.close();
       this.open();
@@ -377,5 +458,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     else openItemDetail(this.vo);
   }
 }
+
+// Named here, below the class, so the class keeps its own name where it is bundled.
+plainIconPrototype = ItemIconBase.prototype;
 
 ComponentRegistry.register('ItemIconBase', ItemIconBase);

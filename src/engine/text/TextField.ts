@@ -98,8 +98,8 @@ export class TextField extends DisplayObject {
     return this._plainText;
   }
   set text(v: string) {
-    const t = v == null ? '' : String(v);
-    if (!this._isFlow && t === this._plainText) return;
+    const t = typeof v === 'string' ? v : v == null ? '' : String(v);
+    if (t === this._plainText && !this._isFlow) return;
     this._isFlow = false;
     this._plainText = t;
     this._elements = null;
@@ -135,7 +135,8 @@ export class TextField extends DisplayObject {
     return this._textColor;
   }
   set textColor(v: number) {
-    const n = TextField.toColor(v);
+    // A colour number, the usual case, is taken here; texts go through toColor.
+    const n = typeof v === 'number' && Number.isFinite(v) ? v & 0xffffff : TextField.toColor(v);
     if (n !== this._textColor) {
       this._textColor = n;
       this.markDirty();

@@ -72,36 +72,33 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
   private load(v: string | Texture | null): void {
     const seq = ++this._loadSeq;
     this._asking = 0;
-    this.stopWaiting();
+    this._waitGroup = null;
     if (v === null) {
       this.setTexture(null);
       return;
     }
-    const hook = Image.sourceHook;
-    if (hook) {
-      try {
-        hook(v, this);
-      } catch (e) {
-        console.error('Image.sourceHook failed', e);
-      }
-    }
-    if (v instanceof Texture) {
-      this.setTexture(v);
+    if (Image.sourceHook) this.callHook(v);
+    if (typeof v !== 'string') {
+      if (v instanceof Texture) this.setTexture(v);
+      else this.loadKey(String(v), seq);
       return;
     }
-    const key = String(v);
-    const adapter = Image.assetAdapter;
-    if (adapter) {
-      this._asking = seq;
-      adapter.getAsset(
-        key,
-        (content) => {
-          if (seq !== this._loadSeq) return;
-          this._asking = 0;
-          this.setTexture(content instanceof Texture ? content : null);
-        },
-        this,
-      );
+    this.loadKey(v, seq);
+  }
+
+  /** Tells the source hook of a new source; what it throws is logged. */
+  private callHook(v: string | Texture): void {
+    try {
+      Image.sourceHook?.(v, this);
+    } catch (e) {
+      console.error('Image.sourceHook failed', e);
+    }
+  }
+
+  /** Shows the picture of a key: at once when loaded, else once it arrives. */
+  private loadKey(key: string, seq: number): void {
+    if (Image.assetAdapter) {
+      this.askAdapter(Image.assetAdapter, key, seq);
       return;
     }
     const rm = ResourceManager.inst;
@@ -113,11 +110,12 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
     }
     // A key already asked for needs no second look-up: the image joins the images waiting for
     // it (an image limited to keys still asks whether the key is one).
-    const waits = this.keysOnly ? null : Image.waitsOf(rm);
-    const pending = waits?.get(key);
-    if (pending) {
-      this.join(pending);
-      return;
+    if (!this.keysOnly) {
+      const pending = (Image.lastRm === rm ? Image.lastWaits : Image.waitsOf(rm))?.get(key);
+      if (pending) {
+        this.join(pending);
+        return;
+      }
     }
     const known = rm.hasRes(key);
     if (!known && this.keysOnly) {
@@ -125,6 +123,20 @@ export class Image extends UIComponentMixin(Bitmap, { sizeBase: true }) {
       return;
     }
     this.waitFor(key, known);
+  }
+
+  /** Asks the asset adapter for the key; an answer for an older source is dropped. */
+  private askAdapter(adapter: IAssetAdapter, key: string, seq: number): void {
+    this._asking = seq;
+    adapter.getAsset(
+      key,
+      (content) => {
+        if (seq !== this._loadSeq) return;
+        this._asking = 0;
+        this.setTexture(content instanceof Texture ? content : null);
+      },
+      this,
+    );
   }
 
   /**

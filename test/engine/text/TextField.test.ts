@@ -130,6 +130,39 @@ describe('TextField', () => {
   it('colour texts become numbers', () => {
     expect(['0xF6F2D9', '#8B7761', 255, 'junk'].map(TextField.toColor)).toEqual([0xf6f2d9, 0x8b7761, 255, 0]);
   });
+
+  it.each([
+    [0x123456, 0x123456],
+    [0x1fedcba, 0xfedcba],
+    [-1, 0xffffff],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['#00ff00', 0x00ff00],
+    ['255', 255],
+  ])('a colour %s given to the field shows as %i', (given, shown) => {
+    const tf = new TextField();
+    tf.textColor = given as number;
+    expect(tf.textColor).toBe(shown);
+  });
+
+  it.each([
+    ['a number', 5, '5', 1],
+    ['null', null, '', 1],
+    ['the same text again', 'ab', 'ab', 0],
+  ])('text set to %s reads %j and is laid out afresh only when it changed', (_n, given, shown, runs) => {
+    const tf = new TextField();
+    tf.text = 'ab';
+    tf.layoutLines();
+    tf.text = given as string;
+    expect([tf.text, tf.linesDirty]).toEqual([shown, runs > 0]);
+  });
+
+  it('the text of a text flow set as plain text drops the flow styles', () => {
+    const tf = new TextField();
+    tf.textFlow = [{ text: 'ab', style: { bold: true } }];
+    tf.text = 'ab';
+    expect(tf.textElements).toEqual([{ text: 'ab' }]);
+  });
 });
 
 describe('an image-aware replacement layout (as a game label installs one)', () => {

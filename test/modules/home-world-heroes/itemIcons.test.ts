@@ -160,6 +160,35 @@ describe('item icon renderers', () => {
     }
   });
 
+  it.each([
+    ['the plain icon after its own setters', [1001, 30002, 1, 1101], true],
+    ['a hero soul', [7001, 7001, 1001, 7001], false],
+    ['a soul stone', [8001, 1001, 8001], false],
+  ] as const)('%s: redrawn over items draws each as a fresh icon does', (_n, ids, poke) => {
+    const parts = (icon: ItemIconBase): unknown[] => [
+      [icon.bgImg, icon.borderImg, icon.iconImg, icon.markImg, icon.chooseImg, icon.wishImg, icon.numBg].map((p) =>
+        p.visible ? p.source : 'hidden',
+      ),
+      [icon.numLb, icon.nameLb, icon.topLb].map((l) => (l.visible ? l.text : 'hidden')),
+    ];
+    const reused = onStage(new ItemIconRender());
+    for (const [k, i] of ids.entries()) {
+      const entry = Object.assign(new ItemVo(i, k % 2 ? 0 : 30 + k), { xy: k === 1 });
+      reused.data = entry;
+      const fresh = new ItemIconRender();
+      engine!.stage.addChild(fresh);
+      fresh.data = entry;
+      expect(parts(reused.icon as ItemIconBase)).toEqual(parts(fresh.icon as ItemIconBase));
+      if (poke) {
+        // What the icon's own setters change is drawn over again by the next item.
+        const icon = reused.icon as ItemIconBase;
+        icon.setIcon('other_icon_png');
+        icon.setNumVisible(k % 2 === 0);
+        icon.setNumVisible(true);
+      }
+    }
+  });
+
   describe('the tap listener on new data', () => {
     const tap = (o: ItemIconBase): void => void o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     const withCb = (i: number, cb: () => void): ItemIconData => Object.assign(new ItemVo(i, 1), { callBack: cb });
@@ -223,6 +252,32 @@ describe('item icon renderers', () => {
       r.data = withCb(1, cb);
       tap(icon);
       expect([cb.mock.calls.length, other.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it.each([
+      ['nothing', (_i: ItemIconBase) => {}],
+      ['a listener of another type added', (i: ItemIconBase) => i.addEventListener('other', () => {}, null)],
+      [
+        'another tap listener added and taken off again',
+        (i: ItemIconBase) => {
+          const f = (): void => {};
+          i.addEventListener(TouchEvent.TOUCH_TAP, f, null);
+          i.removeEventListener(TouchEvent.TOUCH_TAP, f, null);
+        },
+      ],
+      ['its own tap listener taken off', (i: ItemIconBase) => i.removeAllListeners(TouchEvent.TOUCH_TAP)],
+    ] as const)('between redraws %s: the icon ends with its one tap listener, run once per tap', (_n, between) => {
+      const r = onStage(new ItemIconRender());
+      const calls: number[] = [];
+      r.data = withCb(1001, () => calls.push(0));
+      r.data = withCb(1, () => calls.push(1));
+      const icon = r.icon as ItemIconBase;
+      between(icon);
+      r.data = withCb(1001, () => calls.push(2));
+      r.data = withCb(2, () => calls.push(3));
+      tap(icon);
+      expect(calls).toEqual([3]);
+      expect(icon.getListeners(TouchEvent.TOUCH_TAP)).toHaveLength(1);
     });
 
     it('what close does besides the listener still happens: the equipment icon drops its callback', () => {

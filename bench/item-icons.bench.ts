@@ -72,35 +72,29 @@ export default async function (): Promise<void> {
     num: engine.stage.addChild(new Label()) as Label,
     name: engine.stage.addChild(new Label()) as Label,
   }));
-  const scrollParts = () => {
+  // One scroll over the entries setting those parts, the pictures set by `pic`.
+  const partsScroll = (pic: (img: Image, key: string) => void) => () => {
     for (let k = 0; k < ENTRIES; k++) {
       const vo = entries[k]!;
       const row = ItemConfig.getItemData(vo.i)!;
       const q = ItemConfig.getShowQuality(row);
       const p = parts[k % RENDERERS]!;
-      p.bg.source = ItemConfig.getQualityBgImage(q);
-      p.border.source = ItemConfig.getQualityBorderImage(q);
-      p.pic.source = row.icon ?? null;
+      pic(p.bg, ItemConfig.getQualityBgImage(q));
+      pic(p.border, ItemConfig.getQualityBorderImage(q));
+      pic(p.pic, row.icon ?? '');
       p.num.text = GameUtils.bigNum2UnitString(Number(vo.c) || 0);
       p.name.text = row.name ?? '';
     }
   };
+  const scrollParts = partsScroll((img, key) => {
+    img.source = key;
+  });
   // The same parts with the pictures set through the picture manager, which records who shows
   // them, as an icon sets its pictures.
   const res = App.ResourceMgr;
-  const scrollRecorded = () => {
-    for (let k = 0; k < ENTRIES; k++) {
-      const vo = entries[k]!;
-      const row = ItemConfig.getItemData(vo.i)!;
-      const q = ItemConfig.getShowQuality(row);
-      const p = parts[k % RENDERERS]!;
-      res.setImageSource(p.bg, ItemConfig.getQualityBgImage(q));
-      res.setImageSource(p.border, ItemConfig.getQualityBorderImage(q));
-      res.setImageSource(p.pic, row.icon ?? '');
-      p.num.text = GameUtils.bigNum2UnitString(Number(vo.c) || 0);
-      p.name.text = row.name ?? '';
-    }
-  };
+  const scrollRecorded = partsScroll((img, key) => {
+    res.setImageSource(img, key);
+  });
   for (let i = 0; i < 5; i++) {
     scroll();
     scrollBare();

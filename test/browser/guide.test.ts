@@ -6,6 +6,38 @@ import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
 
+/**
+ * The luminance at stage points of the same frame drawn with the guide overlay (291) hidden, then
+ * shown: the first point lies in the overlay's frame, the others around it.
+ */
+function overlayLuma(sp: SkinPage, spots: number[][]): Promise<{ bare: number[]; shown: number[] }> {
+  return sp.page.evaluate((points) => {
+    const { App, env } = (globalThis as any).__client;
+    const v = App.ViewMgr.getOpenView(291);
+    const ctx = env.renderer.canvas.getContext('2d');
+    const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
+    const read = () =>
+      points.map(([x, y]) => {
+        const d = ctx.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data;
+        return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
+      });
+    v.visible = false;
+    env.renderer.drawStage(env.engine.stage);
+    const bare = read();
+    v.visible = true;
+    env.renderer.drawStage(env.engine.stage);
+    return { bare, shown: read() };
+  }, spots);
+}
+
+/** The overlay leaves its frame as it is and darkens what lies around it. */
+function expectFrameClearSurroundDark(px: { bare: number[]; shown: number[] }): void {
+  const [inBare, ...aroundBare] = px.bare;
+  const [inShown, ...aroundShown] = px.shown;
+  expect(Math.abs(inShown! - inBare!), JSON.stringify(px)).toBeLessThan(3);
+  for (const [i, l] of aroundShown.entries()) expect(l, JSON.stringify(px)).toBeLessThan(aroundBare[i]! * 0.75);
+}
+
 // A new account in chromium: role creation, then the home screen while the first guide group
 // runs: the overlay's talk, then its frame and finger around a bottom-bar button; a window
 // outside the guide's lists asked for meanwhile is held back, not drawn.
@@ -93,34 +125,13 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-button.png') });
     // the same frame drawn without and with the overlay: the surround darkens what lies around
     // the hole, the hole shows the button as it is (its frame is an outline, not a fill)
-    const px = await sp.page.evaluate(() => {
-      const { App, env } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(291);
-      const sg = v.selectGrp;
-      const ctx = env.renderer.canvas.getContext('2d');
-      const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
-      const spots = [
-        [sg.x + sg.width / 2 - 50, sg.y + sg.height / 2 + 30],
-        [100, 600],
-        [600, 300],
-        [sg.x + sg.width / 2, Math.max(20, sg.y - 60)],
-      ];
-      const read = () =>
-        spots.map(([x, y]) => {
-          const d = ctx.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data;
-          return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
-        });
-      v.visible = false;
-      env.renderer.drawStage(env.engine.stage);
-      const bare = read();
-      v.visible = true;
-      env.renderer.drawStage(env.engine.stage);
-      return { bare, shown: read() };
-    });
-    const [holeBare, ...aroundBare] = px.bare as number[];
-    const [holeShown, ...aroundShown] = px.shown as number[];
-    expect(Math.abs(holeShown! - holeBare!)).toBeLessThan(3);
-    for (const [i, l] of aroundShown.entries()) expect(l).toBeLessThan(aroundBare[i]! * 0.75);
+    const px = await overlayLuma(sp, [
+      [hx + hw / 2 - 50, hy + hh / 2 + 30],
+      [100, 600],
+      [600, 300],
+      [hx + hw / 2, Math.max(20, hy - 60)],
+    ]);
+    expectFrameClearSurroundDark(px);
   });
 
   it('the first group runs on the home screen and a window outside the lists stays held', async () => {
@@ -310,33 +321,12 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     expect(frame.finger).toEqual([x + 75, y + 75]);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-city-frame.png') });
     // drawn without and with the overlay: the bars around the frame darken, the map inside it does not
-    const px = await sp.page.evaluate(() => {
-      const { App, env } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(291);
-      const sg = v.selectGrp;
-      const ctx = env.renderer.canvas.getContext('2d');
-      const k = env.renderer.canvas.width / env.engine.stage.stageWidth;
-      const spots = [
-        [sg.x + 20, sg.y + sg.height - 20],
-        [60, 1215],
-        [360, 1070],
-      ];
-      const read = () =>
-        spots.map(([sx, sy]) => {
-          const d = ctx.getImageData(Math.round(sx! * k), Math.round(sy! * k), 1, 1).data;
-          return d[0] * 0.299 + d[1] * 0.587 + d[2] * 0.114;
-        });
-      v.visible = false;
-      env.renderer.drawStage(env.engine.stage);
-      const bare = read();
-      v.visible = true;
-      env.renderer.drawStage(env.engine.stage);
-      return { bare, shown: read() };
-    });
-    const [inBare, ...aroundBare] = px.bare as number[];
-    const [inShown, ...aroundShown] = px.shown as number[];
-    expect(Math.abs(inShown! - inBare!), JSON.stringify(px)).toBeLessThan(3);
-    for (const [i, l] of aroundShown.entries()) expect(l, JSON.stringify(px)).toBeLessThan(aroundBare[i]! * 0.75);
+    const px = await overlayLuma(sp, [
+      [x + 20, y + h - 20],
+      [60, 1215],
+      [360, 1070],
+    ]);
+    expectFrameClearSurroundDark(px);
     await sp.page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
     );

@@ -1,17 +1,14 @@
 // Refreshing the chat window's message list (window 147's reversed list of bubble and system
 // rows, with heads, badges, worn skins and rich text) with 100 messages, against the same list
 // control given the same rows with one-label renderers, in the same run. Goal: at most 5x.
-import { readFileSync } from 'node:fs';
-import { MODEL_LIST } from '../src/app/models';
 import { App } from '../src/core/framework/App';
-import { GameData } from '../src/core/game/GameData';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
-import { Theme } from '../src/engine/ui/Theme';
 import { ChatMsgItem, type ChatMsgItemData } from '../src/social/chat/ChatMsgItem';
 import { ChatReverseScrollerComp } from '../src/social/chat/ChatReverseScrollerComp';
 import type { ChatVo } from '../src/social/chat/ChatVo';
+import { setUpChatRows } from '../test/social/chatRowsFixture';
 import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
@@ -20,33 +17,12 @@ const ROWS = 100;
 /** The baseline's renderer: one label with the message's text. */
 const OneLabelItem = oneLabelItem((d) => (d as ChatMsgItemData | null)?.info?.msg);
 
-function tr(rows: Record<string, string>): Record<string, { id: string; content: string }> {
-  return Object.fromEntries(Object.entries(rows).map(([id, content]) => [id, { id, content }]));
-}
-
 export default async function (): Promise<void> {
   FallbackSkin.log = () => {};
   const quiet = { log: console.log, warn: console.warn, error: console.error };
   console.log = console.warn = console.error = () => {};
   const engine = Engine.createHeadless();
-  for (const file of ['chat', 'common'])
-    Theme.inst.addSkins(JSON.parse(readFileSync(new URL(`../resource/skins/${file}.json`, import.meta.url), 'utf8')));
-  const table = (name: string) =>
-    JSON.parse(readFileSync(new URL(`../server/fixtures/config/${name}.json`, import.meta.url), 'utf8'));
-  GameData.config = {
-    chat_base: table('chat_base'),
-    chat_init: table('chat_init'),
-    chat_emo_new: table('chat_emo_new'),
-    chat_notice: table('chat_notice'),
-    chat_chatskin: table('chat_chatskin'),
-    world_city: table('world_city'),
-    i18n_local: tr({
-      cha35: "<font color='{0}'>[{1}]</font>{2}",
-      cha48: "<font color='{0}'>[{1}]</font> {2} {3}",
-    }),
-  } as typeof GameData.config;
-  UserData.setModelList(MODEL_LIST);
-  UserData.reset();
+  setUpChatRows();
   UserData.avatar.initAvatarData({ id: 1, n: '我', hd: { h: 1 }, prop: {} });
   UserData.chatSkin.loadData({ ss: { 3: -1, 1: -1 }, ws: [3, 1] });
   const message = (i: number, tag = ''): ChatVo =>

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MODEL_LIST } from '../../src/app/models';
 import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
@@ -8,20 +6,14 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { FallbackSkin } from '../../src/engine/ui/FallbackSkin';
-import { Theme } from '../../src/engine/ui/Theme';
 import { ChatConfig } from '../../src/social/chat/ChatConfig';
 import { ChatMsgItem, type ChatMsgItemData } from '../../src/social/chat/ChatMsgItem';
 import { ChatReverseScrollerComp } from '../../src/social/chat/ChatReverseScrollerComp';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
+import { setUpChatRows } from './chatRowsFixture';
 
 // The chat rows in a list of their own, with no window around them: this file loads only the
 // row and list modules (and the models), as a page that shows nothing else of chat would.
-
-function tr(rows: Record<string, string>): Record<string, { id: string; content: string }> {
-  return Object.fromEntries(Object.entries(rows).map(([id, content]) => [id, { id, content }]));
-}
-const table = (name: string) =>
-  JSON.parse(readFileSync(new URL(`../../server/fixtures/config/${name}.json`, import.meta.url), 'utf8'));
 
 let engine: Engine;
 beforeEach(() => {
@@ -31,25 +23,7 @@ beforeEach(() => {
   engine = Engine.createHeadless({ width: 720, height: 1280 });
   TimerMgr.resetInst();
   ObjectPool.clearAll();
-  for (const file of ['chat', 'common'])
-    Theme.inst.addSkins(
-      JSON.parse(readFileSync(new URL(`../../resource/skins/${file}.json`, import.meta.url), 'utf8')),
-    );
-  GameData.config = {
-    chat_base: table('chat_base'),
-    chat_init: table('chat_init'),
-    chat_emo_new: table('chat_emo_new'),
-    chat_notice: table('chat_notice'),
-    chat_chatskin: table('chat_chatskin'),
-    world_city: table('world_city'),
-    i18n_local: tr({
-      cha35: "<font color='{0}'>[{1}]</font>{2}",
-      cha48: "<font color='{0}'>[{1}]</font> {2} {3}",
-    }),
-  } as typeof GameData.config;
-  ChatConfig.resetEmo();
-  UserData.setModelList(MODEL_LIST);
-  UserData.reset();
+  setUpChatRows();
   UserData.avatar.initAvatarData({ id: 1, n: 'me', hd: { h: 1 }, prop: {} });
   UserData.chatSkin.loadData({ ss: {}, ws: [] });
 });

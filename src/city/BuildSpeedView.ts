@@ -741,7 +741,7 @@ export class BuildSpeedView extends BaseEuiView {
   }
 
   /** The closing rule: a training dialog stays while auto-train can start another batch. */
-  closeSelf(): void {
+  override closeSelf(): void {
     if (this.speedType === 2 && this.showData && UserData.buildModel?.atr === 1) {
       const f = BuildUtil.canAutoTrainOne((this.showData as BuildVo).bid);
       if (f.enough && f.notop) return;

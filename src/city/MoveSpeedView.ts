@@ -223,7 +223,7 @@ export class MoveSpeedView extends BaseEuiView {
     this.closeSelf();
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_MOVE_SPEED);
   }
 

@@ -67,7 +67,7 @@ export class DragonSpeedTipsView extends BaseEuiView {
     cb?.();
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_DRAGON_SPEED_TIPS);
   }
 }

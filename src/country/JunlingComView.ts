@@ -133,7 +133,7 @@ export class JunlingComView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_JUNLING_COM);
   }
 

@@ -94,7 +94,7 @@ export class JunlingConferTip extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_ORDER_POSTER);
   }
 

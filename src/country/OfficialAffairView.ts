@@ -120,7 +120,7 @@ export class OfficialAffairView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_AFFAIR);
   }
 

@@ -83,7 +83,7 @@ export class OfficialAnnounceView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_NOTE);
   }
 

@@ -65,7 +65,7 @@ export class OfficialConferKingView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_KING_POSTER);
   }
 

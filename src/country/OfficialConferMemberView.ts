@@ -62,7 +62,7 @@ export class OfficialConferMemberView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_MEMBER_POSTER);
   }
 

@@ -59,7 +59,7 @@ export class OfficialConferTipView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_IMPEACH_REASON);
   }
 

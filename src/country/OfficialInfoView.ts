@@ -148,7 +148,7 @@ export class OfficialInfoView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_OFFICIAL_INFO);
   }
 

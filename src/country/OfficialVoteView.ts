@@ -100,7 +100,7 @@ export class OfficialVoteView extends BaseEuiView {
     super.close(...args);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_OFFICIAL_VOTE);
   }
 

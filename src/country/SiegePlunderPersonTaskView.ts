@@ -60,7 +60,7 @@ export class SiegePlunderPersonTaskView extends BaseEuiView {
     this.list?.refreshList(tasks, true);
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_SIEGE_PLUNDER_TASKS);
   }
 }

@@ -316,7 +316,7 @@ export class SiegePlunderView extends BaseEuiView {
     void App.ViewMgr.open(VIEW_SIEGE_PLUNDER_TASKS);
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_SIEGE_PLUNDER);
   }
 }

@@ -87,7 +87,7 @@ export class TeamBossAewardTips extends BaseEuiView {
     this.closeSelf();
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_TEAM_BOSS_GIVE_UP);
   }
 }

@@ -139,7 +139,7 @@ export class TeamBossTroopView extends BaseEuiView {
     void TeamBossProxy.inst().teambossAddReq(this.lv, r.hids);
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_TEAM_BOSS_PICKER);
   }
 }

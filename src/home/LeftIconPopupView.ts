@@ -188,7 +188,7 @@ export class LeftIconPopupView extends BaseEuiView {
     UIUtils.addFingerEff(this.fingerGp, 'LeftIconPopupView', p.x, p.y);
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(482);
   }
 }

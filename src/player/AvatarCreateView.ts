@@ -309,7 +309,7 @@ export class AvatarCreateView extends BaseEuiView {
     App.TimerMgr.doTimer(CREATE_CLOSE_MS, 1, this.closeSelf, this);
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.closeView(this);
   }
 

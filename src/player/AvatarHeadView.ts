@@ -1,4 +1,3 @@
-import { App } from '../core/framework/App';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -113,10 +112,6 @@ export class AvatarHeadView extends BaseEuiView {
     }
     void AvatarProxy.inst().avatarChangeHeadReq(this.curId === 0 ? undefined : this.curId);
     this.closeSelf();
-  }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
   }
 
   override close(...args: any[]): void {

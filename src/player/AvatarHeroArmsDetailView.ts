@@ -153,10 +153,6 @@ export class AvatarHeroArmsDetailView extends BaseEuiView {
   private onOrd2(): void {
     if (this.ordIds) void App.ViewMgr.open(VIEW_ORDNANCE, this.ordIds[1]);
   }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
 }
 
 ComponentRegistry.register('AvatarHeroArmsDetailView', AvatarHeroArmsDetailView);

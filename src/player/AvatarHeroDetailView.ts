@@ -226,10 +226,6 @@ export class AvatarHeroDetailView extends BaseEuiView {
   onDetail(): void {
     if (this.record) void App.ViewMgr.open(VIEW_ARMS, this.record);
   }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
 }
 
 ComponentRegistry.register('AvatarHeroDetailView', AvatarHeroDetailView);

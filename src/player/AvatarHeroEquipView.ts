@@ -133,10 +133,6 @@ export class AvatarHeroEquipView extends BaseEuiView {
     this.breakRows = [];
     this.piece = null;
   }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
 }
 
 ComponentRegistry.register('AvatarHeroEquipView', AvatarHeroEquipView);

@@ -95,10 +95,6 @@ export class AvatarHeroSkillView extends BaseEuiView {
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.row = null;
   }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
 }
 
 ComponentRegistry.register('AvatarHeroSkillView', AvatarHeroSkillView);

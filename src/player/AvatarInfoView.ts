@@ -180,10 +180,6 @@ export class AvatarInfoView extends BaseEuiView {
     return (this.list?.getListData() ?? []) as LookHeroInfo[];
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     this.opening++;

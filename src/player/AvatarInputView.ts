@@ -1,4 +1,3 @@
-import { App } from '../core/framework/App';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { TouchEvent } from '../engine/events/TouchEvent';
@@ -63,10 +62,6 @@ export abstract class AvatarInputView extends BaseEuiView {
       return;
     }
     this.send(typed);
-  }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
   }
 
   override close(...args: any[]): void {

@@ -124,10 +124,6 @@ export class AvatarRenameView extends BaseEuiView {
     void AvatarProxy.inst().avatarRenameReq(name);
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     EventMgr.inst().remove(AvatarEvents.AVATAR_RND_NAME, this.onRndName, this);

@@ -103,10 +103,6 @@ export class BagBaseView extends BaseEuiView {
     });
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     this.backBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);

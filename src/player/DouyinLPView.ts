@@ -1,4 +1,3 @@
-import { App } from '../core/framework/App';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
@@ -48,10 +47,6 @@ export class DouyinLPView extends BaseEuiView {
 
   onShare(): void {
     PlatformFactory.get()?.shareGameRecorder();
-  }
-
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
   }
 
   override close(...args: any[]): void {

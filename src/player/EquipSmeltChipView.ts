@@ -142,10 +142,6 @@ export class EquipSmeltChipView extends BaseEuiView {
     void App.ViewMgr.open(VIEW_HELP, GameData.tr('smelt2'));
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);

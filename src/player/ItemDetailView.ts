@@ -166,10 +166,6 @@ export class ItemDetailView extends ItemUseBaseView {
     this.curItemInfo = null;
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   /** Whether the use controls show: a usable row tapped in the bag. */
   get showUse(): boolean {
     return num(this.row?.canuse) === 1 && Boolean(this.curItemInfo?.isBag);

@@ -125,10 +125,6 @@ export class ItemExchangeView extends ItemUseBaseView {
     this.closeSelf();
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     App.TimerMgr.remove(this.closeSelf, this);

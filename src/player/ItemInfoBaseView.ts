@@ -52,10 +52,6 @@ export abstract class ItemInfoBaseView extends BaseEuiView {
     App.TimerMgr.doFrame(1, 1, this.closeSelf, this);
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   /** Puts an item icon of `id` with `count` into `gp`; it is taken out on close. */
   protected placeIcon(gp: Group, id: number, count: number): ItemIconRender {
     const icon = new ItemIconRender();

@@ -128,7 +128,7 @@ export class SelectGiftItemDetailView extends ItemUseBaseView {
   }
 
   /** Closes the item detail behind it, then itself. */
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_ITEM_DETAIL);
     App.ViewMgr.closeView(this);
   }

@@ -212,7 +212,7 @@ export class SettingView extends BaseEuiView {
     });
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     PlatformFactory.get()?.destroyKefu();
     App.ViewMgr.closeView(this);
   }

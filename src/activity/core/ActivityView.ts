@@ -326,7 +326,7 @@ export class ActivityView extends BaseEuiView {
     this.btnFun?.();
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_ACTIVITY_HUB);
   }
 

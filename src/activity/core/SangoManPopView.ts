@@ -33,7 +33,7 @@ export class SangoManPopView extends OfferPageView {
 
   refresh(): void {}
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(this.popId());
   }
 

@@ -64,7 +64,7 @@ export class RechargeResView extends BaseEuiView {
     this.rectBg.visible = visible;
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_RECHARGE_RES);
   }
 

@@ -57,7 +57,7 @@ export class RechargeView extends BaseEuiView {
     this.collection.replaceAll(UserData.recharge?.getRecharges() ?? []);
   }
 
-  private closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_RECHARGE);
   }
 

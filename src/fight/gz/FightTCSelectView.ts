@@ -112,7 +112,7 @@ export class FightTCSelectView extends BaseEuiView {
     this.listGp.removeChildren();
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_TC_SELECT);
   }
 

@@ -171,7 +171,7 @@ export class HeroDetailView extends BaseEuiView {
     this.heroBaseCfg = null;
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     App.ViewMgr.close(VIEW_HERO_DETAIL);
   }
 

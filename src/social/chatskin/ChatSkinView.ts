@@ -396,7 +396,7 @@ export class ChatSkinView extends BaseEuiView {
   }
 
   /** Closing: asks whether to wear the tried-on skins not yet worn (unless told not to ask). */
-  closeSelf(): void {
+  override closeSelf(): void {
     const m = UserData.chatSkin;
     const tried = TYPES.map((t) => this.previewSkinMap[t] ?? -1).filter((id) => id !== -1 && !m.isWearSkin(id));
     if (UserData.commModel?.getIsDlgTick(TICK_CLOSE) || tried.length === 0) {

@@ -185,7 +185,7 @@ export class CommRewardShowView extends BaseEuiView {
     this.closeSelf();
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     const cb = this.closeCb;
     if (typeof cb === 'function') cb();
     App.ViewMgr.closeView(this);

@@ -215,7 +215,7 @@ export class CommonTipView extends BaseEuiView {
     if (typeof d.okCallBack === 'function') d.okCallBack();
   }
 
-  closeSelf(): void {
+  override closeSelf(): void {
     const d = this.data ?? {};
     App.ViewMgr.closeView(this);
     if (typeof d.closeCallBack === 'function') d.closeCallBack();

@@ -103,10 +103,6 @@ export class GuideFingerView extends BaseEuiView {
     if (this.data?.isTapClose) this.closeSelf();
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     App.StageUtils.getStage().removeEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);

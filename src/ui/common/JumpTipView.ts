@@ -147,10 +147,6 @@ export class JumpTipView extends BaseEuiView {
     this.closeSelf();
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override close(...args: any[]): void {
     super.close(...args);
     this.eff.removeEventListener(TouchEvent.TOUCH_TAP, this.forward, this);

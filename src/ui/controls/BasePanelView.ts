@@ -98,10 +98,6 @@ export class BasePanelView extends BaseEuiView {
     this.clickBackCallObj = owner;
   }
 
-  closeSelf(): void {
-    App.ViewMgr.closeView(this);
-  }
-
   override getContainer(): DisplayObjectContainer | null {
     return this.content;
   }

@@ -115,6 +115,11 @@ export class BaseEuiView extends Component implements IBaseView {
 
   close(..._args: any[]): void {}
 
+  /** Closes this window through the window manager (its close button's and backdrop's usual handler). */
+  closeSelf(): void {
+    App.ViewMgr.closeView(this);
+  }
+
   setVisible(visible: boolean): void {
     this.visible = visible;
   }

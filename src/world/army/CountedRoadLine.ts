@@ -1,16 +1,7 @@
-import { App } from '../../core/framework/App';
-import { ObjectPool } from '../../core/framework/ObjectPool';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-// The picture class registers itself in the object pool when its module loads.
-import '../../engine/ui/Image';
 import type { Image } from '../../engine/ui/Image';
 import { poolPush } from '../../ui/utils/poolPush';
-
-/** The road pictures: the own style and the foreign one. */
-const OWN_DASH = 'gz_img_xjdzj_png';
-const OTHER_DASH = 'gz_img_xjddj_png';
-/** Road pieces are whole multiples of this many pixels, the picture filled by repetition. */
-const DASH_STEP = 22;
+import { roadPiece } from './roadPiece';
 
 /** One straight piece of a road: [x1, y1, x2, y2]. */
 export type RoadSegment = readonly number[];
@@ -48,17 +39,7 @@ export class CountedRoadLine {
     if (!road) return false;
     const images: Image[] = [];
     for (const [x1, y1, x2, y2] of road) {
-      const img = ObjectPool.pop<Image>('Image');
-      // on the line group first, so that the picture is counted under the world screen
-      this.lineGp?.addChild(img);
-      App.ResourceMgr.setImageSource(img, own ? OWN_DASH : OTHER_DASH, CountedRoadLine.belongView);
-      img.fillMode = 'repeat';
-      img.width = Math.floor(Math.hypot(x2 - x1, y2 - y1) / DASH_STEP) * DASH_STEP;
-      img.anchorOffsetY = 9;
-      img.rotation = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
-      img.x = x1;
-      img.y = y1;
-      img.touchEnabled = false;
+      const img = roadPiece(this.lineGp, x1!, y1!, x2!, y2!, own, CountedRoadLine.belongView);
       images.push(img);
     }
     this.subLines.set(key, images);

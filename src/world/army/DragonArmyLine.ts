@@ -8,14 +8,10 @@ import { Tween } from '../../engine/tween/Tween';
 import '../../engine/ui/Image';
 import type { Image } from '../../engine/ui/Image';
 import { DragonArmyCD } from './DragonArmyCD';
+import { roadPiece } from './roadPiece';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
 import { WorldArmy, type WorldArmyScreen } from './WorldArmy';
 
-/** The line pictures: guard marches in the own style, monsters in the foreign one. */
-const OWN_DASH = 'gz_img_xjdzj_png';
-const OTHER_DASH = 'gz_img_xjddj_png';
-/** Line pictures are whole multiples of this many pixels, the picture filled by repetition. */
-const DASH_STEP = 22;
 /** The plate stands this far left of its figure. */
 const PLATE_DX = 74;
 /** A removed walking monster fades this long before it explodes. */
@@ -247,24 +243,12 @@ export class DragonArmyLine {
     this.drawn.delete(key);
   }
 
-  /**
-   * One picture from a point to another: filled by repetition, turned to their direction, as wide
-   * as their distance cut to a multiple of 22 px, its anchor 9 px down, placed at the start.
-   */
+  /** One road piece from a point to another: guard marches in the own style, monsters in the foreign one. */
   addSubLine(key: string, from: Point, to: Point, own: boolean): string {
     this.delSubLine(key);
     const [x1, y1] = from;
     const [x2, y2] = to;
-    const img = ObjectPool.pop<Image>('Image');
-    App.ResourceMgr.setImageSource(img, own ? OWN_DASH : OTHER_DASH, DragonArmyLine.belongView);
-    img.fillMode = 'repeat';
-    img.width = Math.floor(Math.hypot(x2 - x1, y2 - y1) / DASH_STEP) * DASH_STEP;
-    img.anchorOffsetY = 9;
-    img.rotation = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
-    img.x = x1;
-    img.y = y1;
-    img.touchEnabled = false;
-    this.lineGp?.addChild(img);
+    const img = roadPiece(this.lineGp, x1, y1, x2, y2, own, DragonArmyLine.belongView);
     this.subLines.set(key, img);
     return key;
   }

@@ -46,11 +46,16 @@ function textAreaColour(key: string): number {
   const png = readPng(readFileSync(join(REPO_RESOURCE_ROOT, 'art', `${key}.png`)));
   const grid = row[5].grid?.split(',').map(Number);
   const [x0, y0, w, h] = grid ?? [png.width / 4, png.height / 4, png.width / 2, png.height / 2];
+  return meanOverInk(png, x0!, y0!, w!, h!);
+}
+
+/** The mean colour of a rectangle of a picture, see-through pixels laid over ink. */
+function meanOverInk(png: ReturnType<typeof readPng>, x0: number, y0: number, w: number, h: number): number {
   const under = [(P.ink >> 16) & 255, (P.ink >> 8) & 255, P.ink & 255];
   const sum = [0, 0, 0];
   let n = 0;
-  for (let y = Math.floor(y0!); y < Math.ceil(y0! + h!); y++)
-    for (let x = Math.floor(x0!); x < Math.ceil(x0! + w!); x++) {
+  for (let y = Math.floor(y0); y < Math.ceil(y0 + h); y++)
+    for (let x = Math.floor(x0); x < Math.ceil(x0 + w); x++) {
       const i = (y * png.width + x) * 4;
       const a = png.data[i + 3]! / 255;
       for (let c = 0; c < 3; c++) sum[c]! += png.data[i + c]! * a + under[c]! * (1 - a);
@@ -119,18 +124,7 @@ describe('the palette pairs of the guide reach 4.5:1', () => {
 function codeMiddleColour(key: string): number {
   const file = key.startsWith('kit_') ? `${key}.png` : join('code', `${key.replace(/_(png|jpg)$/, '')}.png`);
   const png = readPng(readFileSync(join(REPO_RESOURCE_ROOT, 'art', file)));
-  const under = [(P.ink >> 16) & 255, (P.ink >> 8) & 255, P.ink & 255];
-  const sum = [0, 0, 0];
-  let n = 0;
-  for (let y = Math.floor(png.height / 4); y < Math.ceil((png.height * 3) / 4); y++)
-    for (let x = Math.floor(png.width / 4); x < Math.ceil((png.width * 3) / 4); x++) {
-      const i = (y * png.width + x) * 4;
-      const a = png.data[i + 3]! / 255;
-      for (let c = 0; c < 3; c++) sum[c]! += png.data[i + c]! * a + under[c]! * (1 - a);
-      n++;
-    }
-  const [r, g, b] = sum.map((v) => Math.round(v / n));
-  return (r! << 16) | (g! << 8) | b!;
+  return meanOverInk(png, png.width / 4, png.height / 4, png.width / 2, png.height / 2);
 }
 
 describe('light text on the name plates and dark plates the code sets behind its labels reaches 4.5:1', () => {

@@ -53,11 +53,8 @@ export class EquipMaterialItemDetailView extends EquipSuitDetailView {
 
   override open(item?: ItemVo, ...args: any[]): void {
     super.open(item, ...args);
-    const row = item ? ItemConfig.getItemData(item.i) : undefined;
-    if (!item || !row) {
-      this.closeLater();
-      return;
-    }
+    const row = this.rowOrClose(item);
+    if (!item || !row) return;
     this.item = item;
     if (!this.baseHeight) {
       this.baseHeight = this.mainGp.height || 700;

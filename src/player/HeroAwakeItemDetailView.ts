@@ -10,7 +10,6 @@ import { HeroUtil } from '../hero/core/HeroUtil';
 import { Button } from '../ui/controls/Button';
 import { StringUtils } from '../ui/utils/StringUtils';
 import type { ItemVo } from '../ui/vo/ItemVo';
-import { ItemConfig } from './ItemConfig';
 import { ItemDetailUtils } from './ItemDetailUtils';
 import { ItemInfoBaseView } from './ItemInfoBaseView';
 import { ItemUtils } from './ItemUtils';
@@ -51,11 +50,8 @@ export class HeroAwakeItemDetailView extends ItemInfoBaseView {
 
   override open(item?: ItemVo, ...args: any[]): void {
     super.open(item, ...args);
-    const row = item ? ItemConfig.getItemData(item.i) : undefined;
-    if (!item || !row) {
-      this.closeLater();
-      return;
-    }
+    const row = this.rowOrClose(item);
+    if (!item || !row) return;
     this.returnBtn.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.tipLb1.text = GameData.tr('awaIte1');
     this.tipLb2.text = GameData.tr('awaIte2');

@@ -119,11 +119,8 @@ export class HeroShardItemDetailView extends ItemInfoBaseView {
 
   override open(item?: ItemVo, ...args: any[]): void {
     super.open(item, ...args);
-    const row = item ? ItemConfig.getItemData(item.i) : undefined;
-    if (!item || !row) {
-      this.closeLater();
-      return;
-    }
+    const row = this.rowOrClose(item);
+    if (!item || !row) return;
     const hid = num(row.herocheck);
     const hero = GameData.table('hero_base')[String(hid)] as Record<string, unknown> | undefined;
     const owned = Boolean(UserData.hero?.isRecruitedById(hid));

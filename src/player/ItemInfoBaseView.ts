@@ -10,6 +10,7 @@ import { defineParts } from '../engine/ui/SkinDesc';
 import { Button } from '../ui/controls/Button';
 import { ItemVo } from '../ui/vo/ItemVo';
 import { ItemIconRender } from './ItemIconRender';
+import { ItemConfig, type ItemData } from './ItemConfig';
 
 /**
  * Base of the read-only detail windows: a dimmed backdrop (`rectBg`) and a dialog (`mainGp`
@@ -50,6 +51,16 @@ export abstract class ItemInfoBaseView extends BaseEuiView {
   /** Closes the window on the next frame (a window opened without its argument). */
   protected closeLater(): void {
     App.TimerMgr.doFrame(1, 1, this.closeSelf, this);
+  }
+
+  /**
+   * The catalogue row of the item the window opens with; without an item or a row the window
+   * closes on the next frame (and the caller draws nothing).
+   */
+  protected rowOrClose(item: ItemVo | undefined): ItemData | undefined {
+    const row = item ? ItemConfig.getItemData(item.i) : undefined;
+    if (!row) this.closeLater();
+    return row;
   }
 
   /** Puts an item icon of `id` with `count` into `gp`; it is taken out on close. */

@@ -33,11 +33,8 @@ export abstract class ShardItemDetailView extends ItemInfoBaseView {
 
   override open(item?: ItemVo, ...args: any[]): void {
     super.open(item, ...args);
-    const row = item ? ItemConfig.getItemData(item.i) : undefined;
-    if (!item || !row) {
-      this.closeLater();
-      return;
-    }
+    const row = this.rowOrClose(item);
+    if (!item || !row) return;
     this.titleLb.text = GameData.tr(this.titleKey);
     this.placeIcon(this.iconGp, Number(item.i) || 0, 0).showName(false);
     ColorUtils.setTextColorByQualityEscaped(this.nameLb, row.name ?? '', ItemConfig.getShowQuality(row));

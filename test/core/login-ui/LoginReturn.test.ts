@@ -35,7 +35,12 @@ let boot: LoginBoot | null = null;
 beforeAll(async () => {
   servers = await ServerHarness.start();
 });
-afterAll(() => servers.stop());
+afterAll(async () => {
+  // Step reports still on their way are let through before the servers go: one failing after
+  // the file ends would log while the test worker closes.
+  await new Promise((r) => setTimeout(r, 50));
+  await servers.stop();
+});
 afterEach(() => {
   try {
     App.Socket.close();

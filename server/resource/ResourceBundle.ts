@@ -23,6 +23,14 @@ interface ResEntry {
   name: string;
   type: string;
   url: string;
+  /** A sprite sheet's frame keys. */
+  subkeys?: string | string[];
+}
+
+/** The keys an entry answers to: its name and, for a sprite sheet, each frame key. */
+function keysOf(r: ResEntry): string[] {
+  const sub = Array.isArray(r.subkeys) ? r.subkeys : typeof r.subkeys === 'string' ? r.subkeys.split(',') : [];
+  return [r.name, ...sub.map((k) => String(k).trim()).filter((k) => k !== '')];
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -120,7 +128,7 @@ export class ResourceBundle {
     }
     const startList = readResList(resourceRoot, 'start.res.json');
     const gameList = readResList(resourceRoot, 'default.res.json');
-    const known = new Set([...startList.resources, ...gameList.resources].map((r) => r.name));
+    const known = new Set([...startList.resources, ...gameList.resources].flatMap(keysOf));
     const start: ResEntry[] = [{ name: 'login_json', type: 'json', url: 'config/login.json' }];
     const preload: ResEntry[] = [{ name: 'config_bz', type: 'bin', url: 'config/config.bz' }];
 
@@ -182,7 +190,7 @@ export class ResourceBundle {
    * come first and win over a stand-in entry of the same name.
    */
   static merge(list: ResFile, group: string, extra: ResEntry[]): ResFile {
-    const names = new Set(list.resources.map((r) => r.name));
+    const names = new Set(list.resources.flatMap(keysOf));
     const added = extra.filter((r) => !names.has(r.name));
     const groups = list.groups.map((g) => ({ ...g }));
     let g = groups.find((x) => x.name === group);

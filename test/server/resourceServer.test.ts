@@ -53,7 +53,9 @@ describe('resource configurations', () => {
     const group = start.groups.find((g: any) => g.name === 'start');
     const keys = group.keys.split(',');
     expect(keys).toContain('login_json');
-    for (const key of keys) expect(start.resources.some((r: any) => r.name === key)).toBe(true);
+    // every key is a resource or a frame of one of the list's sheets
+    const named = start.resources.flatMap((r: any) => [r.name, ...(r.subkeys ?? [])]);
+    for (const key of keys) expect(named, key).toContain(key);
     const entry = start.resources.find((r: any) => r.name === 'login_json');
     const login = await json('resource/' + entry.url);
     expect(login.login_local['2'].content).toContain('连接游戏服务器失败');
@@ -99,18 +101,29 @@ describe('resource configurations', () => {
       const bytes = new Uint8Array(await res.arrayBuffer());
       if (r.type === 'image') expect(readImageSize(bytes), r.name).not.toBeNull();
       if (r.type === 'sound') expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe('RIFF');
+      if (r.type === 'sheet') {
+        const sheet = JSON.parse(new TextDecoder().decode(bytes));
+        const image = await get('resource/' + r.url.replace(/[^/]*$/, '') + sheet.file);
+        const size = readImageSize(new Uint8Array(await image.arrayBuffer()));
+        for (const f of Object.values(sheet.frames) as { x: number; y: number; w: number; h: number }[]) {
+          expect(f.x + f.w <= size!.width && f.y + f.h <= size!.height, r.name).toBe(true);
+        }
+      }
     }
-    const button = start.resources.find((r: any) => r.name === 'dl_btn_jryx_png');
-    const bytes = new Uint8Array(await (await get('resource/' + button.url)).arrayBuffer());
-    expect(readImageSize(bytes)).toMatchObject({ width: 269, height: 86 });
+    const sheet = start.resources.find((r: any) => r.subkeys?.includes('dl_btn_jryx_png'));
+    const frames = JSON.parse(
+      new TextDecoder().decode(await (await get('resource/' + sheet.url)).arrayBuffer()),
+    ).frames;
+    expect(frames.dl_btn_jryx_png).toMatchObject({ w: 269, h: 86 });
   });
 
   it('version.json mirrors the folders below resource/ with a version per file that follows its content', async () => {
     const tree = await json('resource/version.json');
     expect(tree['default.res.json']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree['default.thm.json']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.art.code['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.art['kit_win_frame.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.sheet['start_0.json']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.sheet['start_0.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art['kit_backdrop.png']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.assets.sound['Ui_Button.wav']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.config['config.bz']).not.toBe(tree.config['login.json']);
     expect(tree['version.json']).toBeUndefined();

@@ -134,6 +134,27 @@ describe('ResourceManager: configurations and groups', () => {
     expect(rm.getRes('ui_json#nothing')).toBeNull();
   });
 
+  it('a group of frame keys loads their sheet once; a second list naming the sheet unchanged keeps it loaded', async () => {
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    rm.createGroup('frames', ['btn_png', 'icon_png', 'ui_json#btn_png']);
+    const result = await rm.loadGroup('frames');
+    expect(result).toMatchObject({ ok: true, loaded: 1, total: 1 });
+    expect(io.requests.filter((u) => u.includes('assets/ui.'))).toEqual([
+      ROOT + 'assets/ui.json',
+      ROOT + 'assets/ui.png',
+    ]);
+    const btn = rm.getRes('btn_png') as Texture;
+
+    const sheet = { name: 'ui_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'btn_png,icon_png' };
+    rm.addConfigData({ resources: [sheet] }, ROOT);
+    expect(rm.getRes('btn_png')).toBe(btn);
+    expect(rm.isGroupLoaded('frames')).toBe(true);
+    // listed otherwise (another frame set), it is a new resource to load
+    rm.addConfigData({ resources: [{ ...sheet, subkeys: 'btn_png' }] }, ROOT);
+    expect(rm.getRes('btn_png')).toBeNull();
+    expect(rm.hasRes('icon_png')).toBe(false);
+  });
+
   it('reports every failure of a group by key and still finishes it', async () => {
     await rm.loadConfig(ROOT + 'default.res.json', ROOT);
     const seen = record([ResourceEvent.ITEM_LOAD_ERROR, ResourceEvent.GROUP_COMPLETE, ResourceEvent.GROUP_LOAD_ERROR]);

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { numberFonts } from './numberFonts';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
+import { versionOf } from './versionOf';
 import { WorldMapMaker } from './WorldMapMaker';
 
 /** One file the resource server holds in memory. */
@@ -38,11 +38,6 @@ const encoder = new TextEncoder();
 
 function jsonFile(value: unknown): BundleFile {
   return { body: encoder.encode(JSON.stringify(value)), type: JSON_TYPE };
-}
-
-/** The short hexadecimal version of a file's contents. */
-function versionOf(body: Uint8Array): string {
-  return createHash('sha1').update(body).digest('hex').slice(0, 8);
 }
 
 /** The login-stage loading animation: frame animation "ani" over two frames of the sheet. */

@@ -47,6 +47,47 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
+describe('cache headers', () => {
+  async function head(path: string, init: RequestInit = {}) {
+    const res = await fetch(server.url + path, init);
+    return {
+      status: res.status,
+      cache: res.headers.get('cache-control'),
+      etag: res.headers.get('etag'),
+      body: await res.text(),
+    };
+  }
+
+  it.each([
+    ['under its version (the one version.json gives)', (v: string) => `?t=${v}`, 'public, max-age=31536000, immutable'],
+    ['under another version', () => '?t=1', 'no-cache'],
+    ['under its version among other parameters', (v: string) => `?x=1&t=${v}`, 'public, max-age=31536000, immutable'],
+    ['without a version', () => '', 'no-cache'],
+  ])('a file asked for %s: %s', async (_, query, cache) => {
+    const tree = await json('resource/version.json');
+    const r = await head(`resource/art/sheet/start_0.png${query(tree.art.sheet['start_0.png'])}`);
+    expect(r.status).toBe(200);
+    expect(r.cache).toBe(cache);
+    expect(r.etag).toMatch(/^"[0-9a-f]{20}"$/);
+  });
+
+  it('answers a revalidation that names the current ETag with 304 and no body, any other with the file', async () => {
+    const first = await head('resource/default.res.json');
+    expect(first.cache).toBe('no-cache');
+    const again = await head('resource/default.res.json', { headers: { 'If-None-Match': first.etag! } });
+    expect(again).toMatchObject({ status: 304, etag: first.etag, cache: 'no-cache', body: '' });
+    const listed = await head('resource/default.res.json', { headers: { 'If-None-Match': `"old", W/${first.etag}` } });
+    expect(listed.status).toBe(304);
+    const stale = await head('resource/default.res.json', { headers: { 'If-None-Match': '"0123"' } });
+    expect(stale.status).toBe(200);
+    expect(stale.body).toBe(first.body);
+    // files from the disk folder too, and distinct contents have distinct tags
+    const disk = await head('resource/worldmap.json');
+    expect(disk.etag).not.toBe(first.etag);
+    expect((await head('resource/worldmap.json', { headers: { 'If-None-Match': disk.etag! } })).status).toBe(304);
+  });
+});
+
 describe('resource configurations', () => {
   it('start.res.json holds the group "start" with login_json, whose login_local has the login texts', async () => {
     const start = await json('resource/start.res.json');

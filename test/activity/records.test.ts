@@ -152,9 +152,17 @@ describe('the activity module classes', () => {
   });
 
   /** Every class of the timed-activity folders, by the ending of its name: the base its role takes. */
-  const modules = import.meta.glob(['../../src/activity/{core,games,festival,records}/*.ts'], {
-    eager: true,
-  }) as Record<string, Record<string, unknown>>;
+  const modules = import.meta.glob(
+    [
+      '../../src/activity/{framework,tiers,rechargegifts,offers,sevendays,dailyrates,dailysalary,dailysign}/*.ts',
+      '../../src/activity/{firstrecharge,survey,realname,worthfund,upgradegift,noviceupgrade,weekcard}/*.ts',
+      '../../src/activity/{sangoman,royalorder,records}/*.ts',
+      '../../src/activity/{games,festival}/*/*.ts',
+    ],
+    {
+      eager: true,
+    },
+  ) as Record<string, Record<string, unknown>>;
   const roles: [RegExp, unknown, string[]][] = [
     [/Ctrl$/, BaseCtrl, []],
     [/Model$/, ActivityBaseModel, ['ActivityModel', 'MoonModel', 'ActivityBaseModel']],

@@ -98,15 +98,27 @@ export class ResourceConfig {
     this.lastResolved = null;
     const old = this.items.get(name);
     if (old && old.type === type && old.url === url && old.fullUrl === fullUrl && sameKeys(old.subkeys, subkeys)) {
-      for (const s of subkeys) this.aliases.set(s, { name, subkey: s });
+      for (const s of subkeys) this.claimKey(s, name);
       return old;
     }
     if (old) for (const s of old.subkeys) if (this.aliases.get(s)?.name === name) this.aliases.delete(s);
     const item = new ResourceItem(name, type, url, fullUrl, subkeys);
     this.items.set(name, item);
     this.directs.set(name, { item, subkey: null });
-    for (const s of subkeys) this.aliases.set(s, { name, subkey: s });
+    for (const s of subkeys) this.claimKey(s, name);
     return item;
+  }
+
+  /**
+   * Makes a sub-key reach the resource `name`. The latest listing of a key wins: a resource of
+   * that name listed before (or loaded by URL while the key was unknown) no longer answers it.
+   */
+  private claimKey(key: string, name: string): void {
+    this.aliases.set(key, { name, subkey: key });
+    if (key !== name && this.items.has(key)) {
+      this.items.delete(key);
+      this.directs.delete(key);
+    }
   }
 
   getItem(name: string): ResourceItem | null {

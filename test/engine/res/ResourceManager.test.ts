@@ -155,6 +155,16 @@ describe('ResourceManager: configurations and groups', () => {
     expect(rm.hasRes('icon_png')).toBe(false);
   });
 
+  it('a key first loaded by URL (unknown then) is answered by the sheet a later list names it in', async () => {
+    io.set('btn_png', pngHeader(4, 4));
+    expect(await rm.getResByUrl('btn_png', undefined, undefined, 'image')).toBeInstanceOf(Texture);
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    rm.createGroup('frames', ['btn_png']);
+    expect((await rm.loadGroup('frames')).ok).toBe(true);
+    expect(rm.getResourceName('btn_png')).toBe('ui_json');
+    expect((rm.getRes('btn_png') as Texture).bitmapX).toBe(10);
+  });
+
   it('reports every failure of a group by key and still finishes it', async () => {
     await rm.loadConfig(ROOT + 'default.res.json', ROOT);
     const seen = record([ResourceEvent.ITEM_LOAD_ERROR, ResourceEvent.GROUP_COMPLETE, ResourceEvent.GROUP_LOAD_ERROR]);

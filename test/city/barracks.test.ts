@@ -13,6 +13,9 @@ import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { answer } from '../modules/home-world-heroes/scripted';
 import { clearModels } from '../harness/models';
 import { CityFixture } from './barracksFixture';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('sound');
 
 const f = new CityFixture();
 let ctrl: SoldierCtrl;

@@ -12,6 +12,13 @@ import { FightBStem } from '../../src/fight/widget/FightBStem';
 import { FightHeroLegendItem } from '../../src/fight/widget/FightHeroLegendItem';
 import { FightHStem } from '../../src/fight/widget/FightHStem';
 import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { allowConsole } from '../harness/expectConsole';
+
+// a window whose class these tests do not register is asked for: the window manager warns and opens nothing
+allowConsole('warn', /^create view\[\d+\] fail$/);
+
+allowSetupGaps('skins');
 
 let engine: Engine;
 let stage: Group;

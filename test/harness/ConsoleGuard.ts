@@ -147,6 +147,11 @@ export class ConsoleGuard {
     );
   }
 
+  /** Prints a line through the real console at once (a notice of the test set-up itself). */
+  passThrough(level: ConsoleLevel, text: string): void {
+    (this.originals[level] ?? console[level]).call(this.target ?? console, text);
+  }
+
   private record(level: ConsoleLevel, args: unknown[]): void {
     const span = this.spans.at(-1);
     if (!span) {

@@ -15,6 +15,9 @@ import { RecruitProxy } from '../../src/hero/core/RecruitProxy';
 import { RecruitVo } from '../../src/hero/core/RecruitVo';
 import { ItemUtils } from '../../src/player/ItemUtils';
 import { freshHeroModels, giveBag, giveResources, recruitTables } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let sent: SocketMsgVo[];
 let toasts: string[];

@@ -9,6 +9,10 @@ import { GovernModel } from '../../src/world/boss/GovernModel';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { allowConsole } from '../harness/expectConsole';
+
+// a window whose class these tests do not register is asked for: the window manager warns and opens nothing
+allowConsole('warn', /^create view\[\d+\] fail$/);
 
 const own = new Set([1, 2]);
 let guide: { isInNewGuide(): boolean; getMyCity(): number };

@@ -6,11 +6,13 @@
  * the end of the file.
  */
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { consoleGuard } from './expectConsole';
+import { allowConsole, consoleGuard } from './expectConsole';
 
 const guard = consoleGuard();
 guard.install(console);
 guard.open();
+// how long a window takes to open depends on the machine and its load, not on the test
+allowConsole('warn', /^open view\[\d+\] timeout，cost=/);
 let anyFailed = false;
 
 beforeEach(() => {

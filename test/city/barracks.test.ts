@@ -14,6 +14,9 @@ import { answer } from '../modules/home-world-heroes/scripted';
 import { clearModels } from '../harness/models';
 import { CityFixture } from './barracksFixture';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 allowSetupGaps('sound');
 

@@ -64,6 +64,8 @@ export class ConsoleGuard {
   private originals: Partial<Record<ConsoleLevel, (...args: unknown[]) => void>> = {};
   private target: Console | null = null;
   private spans: Span[] = [];
+  /** Also prints each line as it comes (still kept and checked): to watch a run. */
+  echo = false;
 
   /** Replaces the console's methods by ones that keep each call in the current span. */
   install(target: Console): void {
@@ -176,5 +178,6 @@ export class ConsoleGuard {
       }
     }
     span.lines.push({ level, text, expected });
+    if (this.echo) this.originals[level]?.apply(this.target ?? console, args);
   }
 }

@@ -3,13 +3,15 @@
  * A test fails on an error or warning line it did not declare (`expectConsole`) and on a declared
  * line that did not come; the lines a test made (logs included) are printed when it fails, to
  * show what the code said. Lines of a file's hooks outside its tests are checked the same way at
- * the end of the file.
+ * the end of the file. `TEST_CONSOLE=print` prints every line as it comes as well.
  */
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { allowConsole, consoleGuard } from './expectConsole';
 
 const guard = consoleGuard();
 guard.install(console);
+// TEST_CONSOLE=print shows every line as it comes, passing tests' too
+guard.echo = process.env.TEST_CONSOLE === 'print';
 guard.open();
 // how long a window takes to open depends on the machine and its load, not on the test
 allowConsole('warn', /^open view\[\d+\] timeout，cost=/);

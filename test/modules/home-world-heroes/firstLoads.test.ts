@@ -8,7 +8,7 @@ import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { useModuleConfig } from './moduleFixture';
-import type { SoldierVo } from '../../../src/city/SoldierVo';
+import type { SoldierVo } from '../../../src/city/soldier/SoldierVo';
 import { allowSetupGaps } from '../../harness/allowSetupGaps';
 import { allowConsole } from '../../harness/expectConsole';
 

@@ -7,7 +7,7 @@ import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { PlatformFactory } from '../../../src/core/platform/PlatformFactory';
 import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
-import { AvatarCreateView } from '../../../src/player/AvatarCreateView';
+import { AvatarCreateView } from '../../../src/player/avatar/AvatarCreateView';
 import { ClientHarness } from '../../harness/ClientHarness';
 import { serveRepoTheme } from '../../skins/repoTheme';
 

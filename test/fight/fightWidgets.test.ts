@@ -13,10 +13,8 @@ import { FightHeroLegendItem } from '../../src/fight/widget/FightHeroLegendItem'
 import { FightHStem } from '../../src/fight/widget/FightHStem';
 import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
-import { allowConsole } from '../harness/expectConsole';
+import { expectConsole } from '../harness/expectConsole';
 
-// a window whose class these tests do not register is asked for: the window manager warns and opens nothing
-allowConsole('warn', /^create view\[\d+\] fail$/);
 
 allowSetupGaps('skins');
 
@@ -217,6 +215,7 @@ describe('unit title bar', () => {
     (UserData as any).diyCompete = { lookHeroInfo: null, lookData: null, getLookHeroData: () => null };
     const ctrl = { diyCompeteSeeHero: vi.fn(async () => ((UserData as any).diyCompete.lookHeroInfo = { hid: 1 })) };
     vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    expectConsole('warn', 'create view[573] fail', { times: 1 });
     await expect(FightTitleItem.lookUp(0, 1, 1)).resolves.toBeUndefined();
     FightDirector.inst().rpt = null;
   });

@@ -15,7 +15,6 @@ import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
 import { expectConsole } from '../harness/expectConsole';
 
-
 allowSetupGaps('skins');
 
 let engine: Engine;

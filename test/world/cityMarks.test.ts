@@ -11,7 +11,6 @@ import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
 import { expectConsole } from '../harness/expectConsole';
 
-
 const own = new Set([1, 2]);
 let guide: { isInNewGuide(): boolean; getMyCity(): number };
 let task: { id: number } | undefined;

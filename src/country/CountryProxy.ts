@@ -250,7 +250,7 @@ export class CountryProxy extends BaseProxy {
   }
 
   countryNotePush(msg: ServerMsgVo): void {
-    UserData.country.note = body(msg).note;
+    UserData.country.updateNote(body(msg));
     ev(CountryEvents.COUNTRY_NOTE_PUSH);
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && !App.ViewMgr.isOpen(VIEW_NOTE)) void App.ViewMgr.open(VIEW_NOTE);
   }

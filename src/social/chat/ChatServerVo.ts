@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ChatConfig } from './ChatConfig';
@@ -172,7 +173,8 @@ export class ChatServerVo {
 }
 
 /** A list as sent; a keyed object gives its values. */
+/** The records of a list, or of a map's values; entries that are not records are left out. */
 function arr<T>(v: unknown): T[] {
-  if (Array.isArray(v)) return v as T[];
-  return v && typeof v === 'object' ? (Object.values(v) as T[]) : [];
+  const list = Array.isArray(v) ? v : Object.values(BodyMerge.record(v) ?? {});
+  return list.filter((e) => BodyMerge.record(e) !== null) as T[];
 }

@@ -110,6 +110,13 @@ export class MsgCenter extends BaseClass {
     }
   }
 
+  /** The types with a permanent entry (the push handlers and local codes registered now), ascending. */
+  pushTypes(): number[] {
+    const types: number[] = [];
+    for (const [type, list] of this.dict) if (list.some((e) => e.stamp === null)) types.push(type);
+    return types.sort((a, b) => a - b);
+  }
+
   /** Whether the type has any entry (stale ones included). */
   hasListener(type: number): boolean {
     return (this.dict.get(type)?.length ?? 0) > 0;

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { ItemUtils } from '../../src/player/ItemUtils';
 import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
@@ -151,6 +153,43 @@ describe('hostile pushes', () => {
       expect(typeof avatar.avatarInfo!.s).toBe('number');
       feed(2002, { s: 4321 });
       expect(avatar.avatarInfo!.s).toBe(4321);
+    }
+  });
+
+  it('a reward push whose display throws still records and raises its events (record first, show second)', () => {
+    const showList = vi.spyOn(ItemUtils, 'showRealyItemGet').mockImplementation(() => {
+      throw new Error('missing item row');
+    });
+    const open = vi.spyOn(App.ViewMgr, 'open').mockImplementation(() => {
+      throw new Error('window fault');
+    });
+    try {
+      const ob = [{ k: 1, v: 5 }];
+      const cases: [number, unknown, () => unknown, unknown, string][] = [
+        [
+          2753,
+          { m: [{ id: 7771, t: 'gift', o: 0 }], ob },
+          () => UserData.mail.actData?.getMailMsgById(7771)?.id,
+          7771,
+          'MAIL_UPDATE',
+        ],
+        [6284, { day: 6, ob }, () => UserData.morrowRescue.day, 6, 'NEW_DAY_REWARD_DAILY_PUSH'],
+        [2142, { ob }, () => UserData.discountgift?.pid, '', 'DISCOUNT_GIFT_UPDATA'],
+      ];
+      for (const [type, body, read, want, event] of cases) {
+        const raised = c.events(event).length;
+        const before = c.lines.length;
+        feed(type, body);
+        expect(read(), `message ${type}`).toBe(want);
+        expect(c.events(event).length, `message ${type}`).toBeGreaterThan(raised);
+        // The display's fault is reported as its own, after the record.
+        expect(c.lines.slice(before).some((l) => l.level === 'error' && l.text.includes('the record stands'))).toBe(
+          true,
+        );
+      }
+    } finally {
+      showList.mockRestore();
+      open.mockRestore();
     }
   });
 });

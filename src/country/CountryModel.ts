@@ -326,12 +326,18 @@ export class CountryModel extends BaseModel {
     this.updateAffair(msg);
     const now = DateUtils.getLoad();
     const own = String(this.cid);
-    if (msg.cm?.[own]) for (const t of Object.keys(msg.cm[own])) this.buffTimer[`t${t}`] = now;
-    if (msg.cm)
-      for (const orders of Object.values(msg.cm as Record<string, Record<string, CountryOrderVo>>))
-        for (const ty of FOREIGN_ORDERS) if (orders?.[ty]) this.startForeignOrder(orders[ty], now);
-    if (msg.mcm) for (const city of Object.keys(msg.mcm)) this.buffTimer[`c${city}`] = now;
-    const ncm = msg.ncm as CountryOrderVo | undefined;
+    // Only the records taken above are walked: a body's text is never iterated as a collection.
+    const cm = BodyMerge.record(msg.cm) && this.cm;
+    const ownOrders = cm ? BodyMerge.record(cm[own]) : null;
+    if (ownOrders) for (const t of Object.keys(ownOrders)) this.buffTimer[`t${t}`] = now;
+    if (cm)
+      for (const orders of Object.values(cm)) {
+        const byType = BodyMerge.record(orders);
+        if (byType)
+          for (const ty of FOREIGN_ORDERS) if (BodyMerge.record(byType[ty])) this.startForeignOrder(byType[ty], now);
+      }
+    if (BodyMerge.record(msg.mcm)) for (const city of Object.keys(this.mcm)) this.buffTimer[`c${city}`] = now;
+    const ncm = BodyMerge.record(msg.ncm) as CountryOrderVo | null;
     if (ncm) {
       const ty = Number(ncm.ty);
       if (ty === GOVERNOR_ORDER) {

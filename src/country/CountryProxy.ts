@@ -1,3 +1,4 @@
+import { BodyMerge } from '../core/framework/BodyMerge';
 import { App } from '../core/framework/App';
 import type { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';
@@ -29,7 +30,7 @@ const FOREIGN_ORDERS = [5, 52];
 type Body = Record<string, any>;
 
 const ev = (name: string, data?: unknown) => EventMgr.inst().event(name, data);
-const body = (msg: ServerMsgVo): Body => (msg.body ?? {}) as Body;
+const body = (msg: ServerMsgVo): Body => (BodyMerge.record(msg.body) ?? {}) as Body;
 
 /** Every server message of the player's country, and the world buffs. */
 export class CountryProxy extends BaseProxy {

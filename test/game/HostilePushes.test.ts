@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';

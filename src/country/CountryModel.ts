@@ -165,8 +165,8 @@ export class CountryModel extends BaseModel {
   imptTimer = 0;
 
   /** Former bag of the country load; the record itself now holds every field. */
-  get serverData(): Record<string, any> {
-    return this as unknown as Record<string, any>;
+  get serverData(): this {
+    return this;
   }
 
   // ---- merges ----

@@ -121,7 +121,7 @@ export class OfficialMainView extends BaseEuiView {
 
   /** The seats in their order. */
   seats(): OfficialItem[] {
-    return OfficialConfig.offList().map((p) => (this as unknown as Record<string, OfficialItem>)[`off${p}`]!);
+    return OfficialConfig.offList().map((p) => this.skinPart(`off${p}`, OfficialItem));
   }
 
   refresh(): void {

@@ -338,7 +338,6 @@ export class FightView extends BaseEuiView implements FightViewLike {
       [this.roundImg, 'zd_fonts_zdksxs_png'],
       [this.killBg, 'zd_img_jbbdd_png'],
     ];
-    const self = this as unknown as Record<string, Image | undefined>;
     for (const [part, pic] of [
       ['zd_img_mxsczz', 'zd_img_mxsczz_png'],
       ['gz_img_wjxxd1', 'gz_img_wjxxd_png'],
@@ -349,7 +348,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
       ['com_img_kls01', 'com_img_kls01_png'],
       ['com_img_djhdqp', 'com_img_djhdqp_png'],
     ] as const) {
-      pics.push([self[part], pic]);
+      pics.push([this.findSkinPart(part, Image) ?? undefined, pic]);
     }
     for (const [img, pic] of pics) if (img) img.source = pic;
     this.lbJc0.textFlow = GameData.tr1('zqi45');

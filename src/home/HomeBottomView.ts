@@ -534,9 +534,25 @@ export class HomeBottomView extends BaseEuiView {
   getBottomIconPos(key: string): { x: number; y: number } | undefined {
     const member = BOTTOM_ICON_KEYS[key] ?? (Object.values(BOTTOM_ICON_KEYS).includes(key as 'city') ? key : undefined);
     if (!member) return undefined;
-    const btn = (this as unknown as Record<string, DisplayObject | undefined>)[member];
+    const btn = this.bottomButton(member);
     if (!btn) return undefined;
     return ControlUtils.glocalToGlobal({ x: btn.x + btn.width / 2, y: btn.y + btn.height / 2 }, btn);
+  }
+
+  private bottomButton(member: (typeof BOTTOM_ICON_KEYS)[string]): DisplayObject | undefined {
+    switch (member) {
+      case 'city':
+      case 'fight':
+      case 'hero':
+      case 'storeHouse':
+      case 'shop':
+      case 'country':
+      case 'more':
+      case 'taskBtn':
+      case 'increaseBtn':
+      case 'armyBtn':
+        return this[member] ?? undefined;
+    }
   }
 
   /** The top-left corner of the storehouse button on the stage, where non-resource rewards fly. */
@@ -939,10 +955,10 @@ export class HomeBottomView extends BaseEuiView {
 }
 
 type BarHandler = (this: HomeBottomView, ...args: any[]) => void;
-const P = HomeBottomView.prototype as unknown as Record<string, BarHandler>;
+const P = HomeBottomView.prototype;
 /** Rows of the red-mark table: one handler for a list of events. */
-const rows = (fn: string, names: readonly string[]): [string, BarHandler][] =>
-  names.map((e): [string, BarHandler] => [e, P[fn]!]);
+const rows = (fn: BarHandler, names: readonly string[]): [string, BarHandler][] =>
+  names.map((e): [string, BarHandler] => [e, fn]);
 
 const COUNTRY = [
   'COUNTRY_APPOINT_PUSH',
@@ -1047,27 +1063,27 @@ const CITY_MINE = [
  * set removed at close.
  */
 export const RED_MARK_TABLE: [string, BarHandler][] = [
-  ...rows('updateCountryRed', COUNTRY),
-  ...rows('onMainHallUp', ['GUANDI_LEVEL_UP']),
-  ...rows('refreshMoreItemList', MORE),
-  ...rows('refreshHeroRedPoint', HERO_RED_EVENTS),
-  ...rows('onPropertyPush', ['AVATAR_PROPERTY_PUSH']),
-  ...rows('updateFightRed', CONQUER),
-  ...rows('updateTaskRed', TASKS),
-  ...rows('updatePtaBubble', POLITICS),
-  ...rows('refreshNewChatGrp', ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE']),
-  ...rows('updateChatRed', ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE']),
-  ...rows('updateGjGp', ['XIANG_YANG_STATE_PUSH', 'WORLD_GUAJI_PUSH']),
-  ...rows('updateArmyEff', ['WORLD_PUSH', 'WORLD_GUAJI_RED_POINT', 'WORLD_GUAJI_PUSH']),
-  ...rows('onGuajiChange', ['WORLD_START_GUAJI', 'WORLD_CANCEL_GUAJI']),
-  ...rows('initUi', [HostEvents.removeRegisterRecharge, HostEvents.addRegisterRecharge]),
-  ...rows('updateEscort', ['ESCORT_INTERACTION_CAR']),
-  ...rows('onEscortBtnState', ['ESCORT_BTN_STATE']),
-  ...rows('updateJl', ['COUNTRY_APPOINT_PUSH', 'COUNTRY_MAYOR_PUSH']),
-  ...rows('updateContendIcon', ['XIANG_YANG_STATE_PUSH']),
-  ...rows('updateCityMineRed', CITY_MINE),
-  ...rows('onBagRed', ['BAG_ENTRANCE_RED_UPDATE']),
-  ...rows('updateIncrease', ['INCREASE_Strategy_REMOVE_RED']),
+  ...rows(P.updateCountryRed, COUNTRY),
+  ...rows(P.onMainHallUp, ['GUANDI_LEVEL_UP']),
+  ...rows(P.refreshMoreItemList, MORE),
+  ...rows(P.refreshHeroRedPoint, HERO_RED_EVENTS),
+  ...rows(P.onPropertyPush, ['AVATAR_PROPERTY_PUSH']),
+  ...rows(P.updateFightRed, CONQUER),
+  ...rows(P.updateTaskRed, TASKS),
+  ...rows(P.updatePtaBubble, POLITICS),
+  ...rows(P.refreshNewChatGrp, ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE']),
+  ...rows(P.updateChatRed, ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE']),
+  ...rows(P.updateGjGp, ['XIANG_YANG_STATE_PUSH', 'WORLD_GUAJI_PUSH']),
+  ...rows(P.updateArmyEff, ['WORLD_PUSH', 'WORLD_GUAJI_RED_POINT', 'WORLD_GUAJI_PUSH']),
+  ...rows(P.onGuajiChange, ['WORLD_START_GUAJI', 'WORLD_CANCEL_GUAJI']),
+  ...rows(P.initUi, [HostEvents.removeRegisterRecharge, HostEvents.addRegisterRecharge]),
+  ...rows(P.updateEscort, ['ESCORT_INTERACTION_CAR']),
+  ...rows(P.onEscortBtnState, ['ESCORT_BTN_STATE']),
+  ...rows(P.updateJl, ['COUNTRY_APPOINT_PUSH', 'COUNTRY_MAYOR_PUSH']),
+  ...rows(P.updateContendIcon, ['XIANG_YANG_STATE_PUSH']),
+  ...rows(P.updateCityMineRed, CITY_MINE),
+  ...rows(P.onBagRed, ['BAG_ENTRANCE_RED_UPDATE']),
+  ...rows(P.updateIncrease, ['INCREASE_Strategy_REMOVE_RED']),
 ];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);

@@ -216,7 +216,6 @@ export class HeroDetailView extends BaseEuiView {
       const item = new Label();
       item.size = 20;
       item.text = `${String(row.name ?? '')} Lv.${lv}`;
-      (item as unknown as { data: unknown }).data = row;
       this.skillItemGrp.addChild(item);
     }
     this.fateDestLb.textFlow = StringUtils.formatTextFlow(HeroTalentText.detailFates(this.heroId));

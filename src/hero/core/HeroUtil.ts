@@ -636,7 +636,7 @@ export class HeroUtil {
   ): void {
     if (!group || !heroBase(heroId)) return;
     const a = abilities ?? HeroUtil.getAbillitesAttrValuesById(heroId);
-    const c = Math.floor(((group as unknown as { height: number }).height || 0) / 2);
+    const c = Math.floor((group.height || 0) / 2);
     const d = (k: number) => HeroUtil.getPosValue(Number(a[k]) || 0);
     let shape: Shape | undefined;
     for (let i = 0; i < group.numChildren; i++) {

@@ -99,7 +99,7 @@ export class PoliticsRewardView extends BaseEuiView {
 
   /** The shade is the dialog's backdrop. */
   override setShadeVisible(visible: boolean): void {
-    const backdrop = (this.commDlg as unknown as { rectBg?: DisplayObject | null }).rectBg;
+    const backdrop = this.commDlg.rectBg;
     if (backdrop) backdrop.visible = visible;
   }
 

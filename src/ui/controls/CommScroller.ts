@@ -1,3 +1,4 @@
+import { CommonListBase } from './CommonListBase';
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -191,8 +192,7 @@ export class CommScroller {
     const g = this.itemGrp;
     if (!g) return;
     for (const c of g.children) {
-      const f = (c as unknown as { scrollerFinish?: () => void }).scrollerFinish;
-      if (typeof f === 'function') f.call(c);
+      if (c instanceof CommonListBase) c.scrollerFinish();
     }
   }
 

@@ -493,8 +493,7 @@ export class CommonListBase extends Component {
   /** Ends the touch scrolling of nested lists placed in this one's items. */
   scrollerStop(): void {
     for (const c of this.itemList.children) {
-      const f = (c as unknown as { scrollerFinish?: () => void }).scrollerFinish;
-      if (typeof f === 'function') f.call(c);
+      if (c instanceof CommonListBase) c.scrollerFinish();
     }
   }
 

@@ -111,6 +111,11 @@ export class UIUtils {
    * The red point on a container, with an optional count (above 99 shows 99; 0 counts as none).
    * A point made without a count never gets a count label later.
    */
+  /** Whether the red point of `setNewImg` shows on `container`. */
+  static isNewImgShown(container: DisplayObjectContainer | null | undefined): boolean {
+    return Boolean((container as RedHolder | null | undefined)?.newImg?.visible);
+  }
+
   static setNewImg(
     show: boolean,
     container: DisplayObjectContainer | null | undefined,

@@ -40,11 +40,11 @@ import { SoldierFigure, type SoldierFigureObject } from './SoldierFigure';
 import { SoldierProxy } from './SoldierProxy';
 import type { SoldierVo } from './SoldierVo';
 import { WorldbuildConfig } from '../world/build/WorldbuildConfig';
+import { HomeScreens } from '../home/HomeScreens';
 
 /** The heroes' shared head item, by its registered name. */
 const HERO_HEAD_ITEM = 'HeroHeadItem';
 /** The city view. */
-const VIEW_CITY = 1;
 const VIEW_SPEED = 24;
 /** The most items of one request. */
 const MAX_LIMIT = 100;
@@ -776,8 +776,7 @@ export class BuildSpeedView extends BaseEuiView {
     this.leftTime = this.totalTime = this.curGold = this.lastClickTime = 0;
     this.isFree = false;
     this.live = false;
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as { closeActionLayer?(): void } | null;
-    city?.closeActionLayer?.();
+    HomeScreens.city()?.closeActionLayer();
   }
 }
 

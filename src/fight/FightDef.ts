@@ -10,7 +10,7 @@ export interface GridPoint {
 type Def = typeof FightDef;
 /** Whether `FightDef`'s static member `K` may be assigned. */
 type Writable<K extends keyof Def> =
-  (<T>() => T extends { [Q in K]: Def[K] } ? 1 : 2) extends <T>() => T extends { -readonly [Q in K]: Def[K] } ? 1 : 2
+  (<T>() => T extends Pick<Def, K> ? 1 : 2) extends <T>() => T extends { -readonly [Q in K]: Def[Q] } ? 1 : 2
     ? true
     : false;
 /** The names of `FightDef`'s assignable static members of one type. */

@@ -152,7 +152,8 @@ export class FettersView extends BaseEuiView {
     for (let k = 1; k <= TOUCH_PLACES.length; k++) {
       this.skinPart('touch' + k, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onTouchArea, this);
     }
-    for (const p of PLACES) this.skinPart('head' + p, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    for (const p of PLACES)
+      this.skinPart('head' + p, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
   }
 
   /** The hero of a place, from its shard. */

@@ -322,7 +322,11 @@ export class HeroBreakView extends BaseEuiView {
       const gp = this.skinPart('gp' + p, Group);
       if (gp) void App.MCUtils.addUIEffect(gp, this.trackSet.dl, -20, -20, 1);
       if (p > 1) {
-        App.ResourceMgr.setImageSource(this.skinPart('line' + (p - 1), Image), this.trackSet.lineImg, parentViewId(this));
+        App.ResourceMgr.setImageSource(
+          this.skinPart('line' + (p - 1), Image),
+          this.trackSet.lineImg,
+          parentViewId(this),
+        );
       }
       this.cancelStep();
       this.pendingStep = p;

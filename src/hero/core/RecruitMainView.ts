@@ -152,7 +152,11 @@ export class RecruitMainView extends BaseEuiView {
   }
 
   private setCost(type: number, k: number, v: number): void {
-    App.ResourceMgr.setImageSource(this.skinPart('costIcon' + type, Image), ItemConfig.getItemIcon(k), parentViewId(this));
+    App.ResourceMgr.setImageSource(
+      this.skinPart('costIcon' + type, Image),
+      ItemConfig.getItemIcon(k),
+      parentViewId(this),
+    );
     this.skinPart('costLb' + type, Label).text = String(v);
   }
 

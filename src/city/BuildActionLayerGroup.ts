@@ -1,3 +1,4 @@
+import { SoldierVo } from './SoldierVo';
 import { App } from '../core/framework/App';
 import { UserData } from '../core/game/UserData';
 import { Shape } from '../engine/display/Shape';
@@ -229,8 +230,9 @@ export class BuildActionLayerGroup extends Group {
         open(VIEW.speedUp, vo, 1);
         return;
       case 3: {
-        const held = Number((vo as unknown as { bavd?: { num?: number } })?.bavd?.num ?? 0);
-        const capacity = (vo as unknown as { getSoldiers?(): number })?.getSoldiers?.();
+        const barracks = vo instanceof SoldierVo ? vo : null;
+        const held = Number(barracks?.bavd?.num ?? 0);
+        const capacity = barracks?.getSoldiers();
         if (capacity !== undefined && held >= capacity) {
           void ItemUtils.showToast(GameData.tr('byi37'));
           return;
@@ -324,7 +326,7 @@ export class BuildActionLayerGroup extends Group {
 
   /** Opens the conquer hub and, once open, one of its entries. */
   private async openHubItem(item: number): Promise<void> {
-    const hub = (await App.ViewMgr.open(VIEW.conquerHub)) as unknown as { onClickItem?(id: number, f: boolean): void };
-    hub?.onClickItem?.(item, false);
+    // The hub takes a mode's view id as its target and opens that mode at once.
+    await App.ViewMgr.open(VIEW.conquerHub, item);
   }
 }

@@ -25,6 +25,7 @@ import type { BuildVo } from './BuildVo';
 import { CityEvents } from './CityEvents';
 import { CityStateUtil } from './CityStateUtil';
 import type { SoldierVo } from './SoldierVo';
+import { ScienceVo } from './ScienceVo';
 
 /** The upgrade window, as far as its condition rows reach it. */
 interface UpgradeWindow {
@@ -57,9 +58,8 @@ export function canOpenUpgrade(vo: BuildVo): boolean {
 /** Whether a building holds something to collect. */
 export function canGetReward(vo: BuildVo): boolean {
   if (BuildId.isField(vo.bid)) return vo.showResBubble();
-  if (vo.bid === BuildId.SCIENCE) return (vo as unknown as { canGetRw?(): boolean }).canGetRw?.() === true;
-  if (vo.bid === BuildId.EQUIP)
-    return (UserData.equip as unknown as { hasReward?(): boolean } | undefined)?.hasReward?.() === true;
+  if (vo.bid === BuildId.SCIENCE) return vo instanceof ScienceVo && vo.canGetRw();
+  if (vo.bid === BuildId.EQUIP) return vo.hasReward();
   if (BuildId.isBarracks(vo.bid)) return (vo as SoldierVo).canGetSoldier() > 0;
   return false;
 }

@@ -482,8 +482,7 @@ export class BuildUpgradeView extends BaseEuiView {
 
   /** The chapter guide's finger on the upgrade button while its upgrade process runs. */
   private updateFinger(): void {
-    const guide = ChapterGuideUtils as unknown as { isInChapterGuideProcess?(link: number): boolean };
-    const on = guide.isInChapterGuideProcess?.(GUIDE_LINK_UPGRADE) === true;
+    const on = ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_UPGRADE);
     if (on) UIUtils.addFingerEff(this.upgradeFingerGp, String(VIEW_UPGRADE));
     else UIUtils.removeFingerEff(this.upgradeFingerGp);
   }

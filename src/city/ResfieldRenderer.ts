@@ -154,8 +154,7 @@ export class ResfieldRenderer extends ItemRenderer {
   }
 
   private bonus(): number {
-    const a = UserData.avatar as unknown as { getNoncombat?(k: number): number } | undefined;
-    return Number(a?.getNoncombat?.(AMOUNT_BONUS) ?? 0) || 0;
+    return Number(UserData.avatar?.getNoncombat(AMOUNT_BONUS) ?? 0) || 0;
   }
 
   /** The festival exchange's drop icon while an exchange runs. */

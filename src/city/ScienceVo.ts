@@ -1,4 +1,3 @@
-import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { BuildVo } from './BuildVo';
@@ -190,9 +189,9 @@ export class ScienceVo extends BuildVo {
     return this.getItemRw() ? true : undefined;
   }
 
-  /** The ordnance red point. */
+  /** The ordnance red point: never yet, since the ordnance trees are not part of this client. */
   override showRed(): boolean {
-    return (UserData.ordnance as unknown as { red?: unknown } | undefined)?.red === true;
+    return false;
   }
 
   /** Upgrade speed-up, or research speed-up, or upgrade; the tree; ordnance when open. */

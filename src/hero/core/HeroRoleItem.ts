@@ -216,8 +216,7 @@ export class HeroRoleItem extends ItemRenderer {
   private updateGuideFinger(): void {
     if (this.itemIndex !== 0 || this.heroId === HeroUtil.showLvFingerHeroId) return;
     UIUtils.removeFingerEff(this.fingerGp);
-    const guide = ChapterGuideUtils as unknown as { isInChapterGuideProcess?(link: number): boolean };
-    if (this.recruitable && guide.isInChapterGuideProcess?.(GUIDE_LINK_RECRUIT) === true) {
+    if (this.recruitable && ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_RECRUIT)) {
       UIUtils.addFingerEff(this.fingerGp, this.owner());
     }
   }

@@ -34,3 +34,9 @@ export class WorldbuildCtrl extends BaseCtrl {
     return WorldbuildProxy.inst().worldbuildMinespeedReq(mid, itemId, num, type);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10121: WorldbuildCtrl;
+  }
+}

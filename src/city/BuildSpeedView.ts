@@ -99,7 +99,6 @@ export const EQUIP_CTRL_ID = 10112;
 export const WORLDBUILD_CTRL_ID = 10121;
 export const GATHER_CTRL_ID = 10146;
 
-
 type Target = BuildVo | HeroQueueFacts;
 
 function num(v: unknown): number {
@@ -642,12 +641,7 @@ export class BuildSpeedView extends BaseEuiView {
       case 7: {
         const q = (t as HeroQueueFacts).data ?? {};
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
-        void BuildSpeedView.ctrl(GATHER_CTRL_ID)?.gatherSpeedReq(
-          String(q.uuid ?? ''),
-          i,
-          c,
-          type,
-        );
+        void BuildSpeedView.ctrl(GATHER_CTRL_ID)?.gatherSpeedReq(String(q.uuid ?? ''), i, c, type);
       }
     }
   }

@@ -830,5 +830,4 @@ export class HomeBuild {
   static barracksIds(): readonly number[] {
     return BARRACKS;
   }
-
 }

@@ -12,7 +12,6 @@ export const MSG_SOLIDERQUESTION_LOAD = 6131;
 export const MSG_SOLIDERQUESTION_ANSWER = 6132;
 export const MSG_SOLIDERQUESTION_REFRESH = 6133;
 
-
 /** Requests of the barracks quiz. */
 export class SoliderQuestionProxy extends BaseProxy {
   /** Handle of the scheduled refresh; undefined when none is scheduled. */

@@ -1270,3 +1270,9 @@ export class HomeBaseView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeBaseView', HomeBaseView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    1: HomeBaseView;
+  }
+}

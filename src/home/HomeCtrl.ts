@@ -262,3 +262,9 @@ function keyMs(frame: readonly [string, string] | undefined): number {
   const ms = Number(frame?.[1]);
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10002: HomeCtrl;
+  }
+}

@@ -337,10 +337,7 @@ export class AvatarCreateView extends BaseEuiView {
     void vm.open(BOTTOM_BAR);
     void vm.open(MAIN_UI);
     if (city) {
-      void vm.open(CITY).then((view) => {
-        const target = view as unknown as { moveToHeroLanding?: () => void } | null;
-        target?.moveToHeroLanding?.();
-      });
+      void vm.open(CITY).then(() => vm.getOpenViewOf(CITY)?.moveToHeroLanding());
     } else {
       void vm.open(WORLD);
     }

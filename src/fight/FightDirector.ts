@@ -318,7 +318,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   isReady(): void {
     if (this.fightView) this.fightView.visible = true;
     for (const name of ['Fight', 'UI', 'UI_Main']) {
-      const layer = LayerMgr.getLayer(name) as unknown as { visible: boolean } | null;
+      const layer = LayerMgr.getLayer(name);
       if (layer) layer.visible = false;
     }
     const left = Math.max(0, this.wcd - (nowSec() - this.loadCd));

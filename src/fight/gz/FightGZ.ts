@@ -404,8 +404,7 @@ export class FightGZ extends Component {
   setHaojiaoVisible(): void {
     if (!this.hjGp) return;
     if (OpenConfig.getIsOpen(FN_CONTEND)) {
-      const c = UserData.contend as unknown as { fire?: unknown; serverData?: { fire?: unknown } } | undefined;
-      const fire = Number(c?.fire ?? c?.serverData?.fire);
+      const fire = Number(UserData.contend?.fire);
       this.hjGp.visible = this.hjGp.includeInLayout = fire !== 1;
     } else this.hjGp.visible = this.hjGp.includeInLayout = true;
     const vo = this.cityDeailVo;

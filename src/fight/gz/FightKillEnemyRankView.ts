@@ -11,7 +11,8 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import type { SiegeCityVo } from './CityArmyVo';
-import { FightKillEnemyItem, type KillRankRow } from './FightKillEnemyItem';
+import type { RankInfo } from '../../progress/rank/RankModel';
+import { FightKillEnemyItem } from './FightKillEnemyItem';
 
 export const VIEW_KILL_RANK = 349;
 const VIEW_HELP = 6;
@@ -23,14 +24,8 @@ interface RankRequests {
   cityWarRankLookReq(city: number, currPage?: number, size?: number): Promise<void>;
 }
 
-interface RankInfoLike {
-  as?: KillRankRow[];
-  me?: KillRankRow;
-}
-
-function rankInfo(): RankInfoLike | null {
-  const rank = UserData.rank as unknown as { getRankInfo?(t: number): RankInfoLike | null } | undefined;
-  return rank?.getRankInfo?.(RANK_CITY_KILLS) ?? null;
+function rankInfo(): RankInfo | null {
+  return UserData.rank?.getRankInfo(RANK_CITY_KILLS) ?? null;
 }
 
 /**

@@ -136,3 +136,9 @@ export class ChapterTipsView extends BaseEuiView {
 }
 
 ComponentRegistry.register('ChapterTipsView', ChapterTipsView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    308: ChapterTipsView;
+  }
+}

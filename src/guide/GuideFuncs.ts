@@ -114,8 +114,7 @@ const ACTIONS: Record<string, GuideAction> = {
   },
   governMyCityReceivetaskReqCall: () => {
     const city = UserData.guide?.getMyCity() ?? 0;
-    const gds = (UserData.govern as unknown as { gds?: Record<number, unknown> } | undefined)?.gds;
-    if (!city || gds?.[city]) return;
+    if (!city || UserData.govern?.gds[city]) return;
     service('governReceivetaskReq')?.(city, 4, false);
   },
   governLoadCall: () => service('governLoadData')?.(),
@@ -165,10 +164,7 @@ const ACTIONS: Record<string, GuideAction> = {
     );
   },
   removeCountryDotCityZDDBCall: (_s, ...params) => worldCityObject(countryCity(params).city)?.removeZDDB?.(),
-  openChapterViewCall: (_s, chapter) =>
-    (
-      App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined
-    )?.openChpaterView?.(num(chapter)),
+  openChapterViewCall: (_s, chapter) => App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.openChpaterView(num(chapter)),
   jumpGuide: (_s, key) => void GuideProxy.inst().skipGuideReq(num(key)),
 };
 

@@ -143,6 +143,11 @@ export class HomeCtrl extends BaseCtrl {
     return view.percentHeight < HomeCtrl.getViewPercentHeight();
   }
 
+  /** `isPlayViewAnimation` for the modules that reach the home module through its controller. */
+  isPlayViewAnimation(view: BaseEuiView): boolean {
+    return HomeCtrl.isPlayViewAnimation(view);
+  }
+
   /**
    * Starts the open zoom of a window on "UI_Main" or "UI_Popup_Top" (called before the window is
    * added and opened): it grows from its anchor point, or the middle of the area below the top

@@ -21,6 +21,7 @@ import { JUMP_STOP as STOP, type JumpRow as Row, type JumpRowEnd as RowEnd, type
 import { type JumpLookups, JumpUtils } from '../ui/utils/JumpUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
+import { ArmyItem } from '../world/army/ArmyItem';
 
 // The rows of the jump table: what each jump id does. The runner (`JumpUtils`, in the shared
 // interface) performs a jump through its row and then the end step; the rows are the only part
@@ -201,13 +202,11 @@ function armyListPoll(): void {
   let tries = 0;
   const handle = tm.doTimer(ARMY_POLL_MS, 0, function armyPoll() {
     tries++;
-    const view = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
-      armyList?: { numChildren: number; getChildAt(i: number): any };
-    } | null;
-    const list = view?.armyList;
+    const list = App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.armyList;
     if (list && list.numChildren >= 2) {
       tm.removeByHandler(handle);
-      list.getChildAt(1)?.playSelectAnim?.();
+      const second = list.getChildAt(1);
+      if (second instanceof ArmyItem) second.playSelectAnim();
       return;
     }
     if (tries >= ARMY_POLL_TRIES) {

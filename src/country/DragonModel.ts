@@ -340,6 +340,16 @@ export class DragonModel extends BaseModel {
     return Number(this.tv?.sg) === 1;
   }
 
+  /**
+   * The team channel of the chat is open: in state 2 while the player is in a team, in state 3
+   * while the player's team is signed up and its run has not ended.
+   */
+  isOpenChat(): boolean {
+    if (this.st === 2) return this.isInTeam();
+    if (this.st === 3) return this.isTeamSignUp() && !this.isEnd();
+    return false;
+  }
+
   /** The team's run is over: no team record, not signed up, or ended. */
   isEnd(): boolean {
     const tv = this.tv;

@@ -334,10 +334,8 @@ export class ChapterTaskComp extends Component {
     const text = String(row?.parameters ?? '').trim();
     const city = Number(text);
     if (text === '' || !Number.isFinite(city)) return false;
-    const gds = (UserData.govern as unknown as { gds?: Record<string, unknown> } | undefined)?.gds;
-    if (!gds?.[city]) return false;
-    const ms = (UserData.world as unknown as { ms?: Record<string, { getEndCityId?(): number }> } | undefined)?.ms;
-    return Object.values(ms ?? {}).some((l) => l?.getEndCityId?.() === city);
+    if (!UserData.govern?.gds[city]) return false;
+    return Object.values(UserData.world?.ms ?? {}).some((l) => l.getEndCityId() === city);
   }
 
   /** The hint: the finger animation, the pulsing arrow; every other finger hint removes itself. */

@@ -341,7 +341,7 @@ export class HomeBaseView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     for (const name of ['Fight', 'UI', 'UI_Main']) {
-      const layer = LayerMgr.getLayer(name) as unknown as { visible: boolean } | null;
+      const layer = LayerMgr.getLayer(name);
       if (layer) layer.visible = true;
     }
     if (!App.ViewMgr.isOpen(3)) void App.ViewMgr.open(3);
@@ -1006,13 +1006,13 @@ export class HomeBaseView extends BaseEuiView {
     fig.name = fig.name.split(':')[0] + ':' + look.label;
     fig.x = a.x + off.x;
     fig.y = a.y + off.y;
-    const tw = Tween.get(fig).to({ x: b.x + off.x, y: b.y + off.y }, legDuration(a, b));
-    if (mark) {
-      (tw as unknown as { onChange?: () => void }).onChange = () => {
-        mark.x = fig.x - 94;
-        mark.y = fig.y - 55;
-      };
-    }
+    const follow = mark
+      ? () => {
+          mark.x = fig.x - 94;
+          mark.y = fig.y - 55;
+        }
+      : undefined;
+    const tw = Tween.get(fig, { onChange: follow }).to({ x: b.x + off.x, y: b.y + off.y }, legDuration(a, b));
     tw.call(() => this.startTween(fig, route, from === 0 ? 1 : 0, off, mark));
   }
 

@@ -369,12 +369,8 @@ export class HomeBottomView extends BaseEuiView {
   updateCountryRed(): void {
     if (!OpenConfig.getIsOpen(RULE_COUNTRY)) return;
     const c = UserData.country;
-    const boss = UserData.teamBoss as unknown as
-      | { isTeam?(): boolean; isCanGetAward?(): boolean; getTeamBossEntraceRed?(): boolean }
-      | undefined;
-    const bossRed = boss?.isTeam?.()
-      ? !!boss.isCanGetAward?.()
-      : !!boss?.isCanGetAward?.() || !!boss?.getTeamBossEntraceRed?.();
+    const boss = UserData.teamBoss;
+    const bossRed = boss?.isTeam() ? boss.isCanGetAward() : !!boss?.isCanGetAward() || !!boss?.getTeamBossEntraceRed();
     let n = 0;
     if (c?.officalRed()) n++;
     if (c?.countryStoreRed()) n++;

@@ -111,8 +111,8 @@ export class HomeCtrl extends BaseCtrl {
     const ctrl = HomeCtrl.ctrl();
     const vm = App.ViewMgr;
     if (ctrl?.hState === 'world') {
-      const world = vm.getOpenView(VIEW_WORLD);
-      if (target) (world as unknown as { jumpToTarget?(t: WorldJumpTarget): void } | null)?.jumpToTarget?.(target);
+      const world = vm.getOpenViewOf(VIEW_WORLD);
+      if (target) world?.jumpToTarget(target);
       if (world) UIUtils.closeTopUIView?.(world);
       return;
     }

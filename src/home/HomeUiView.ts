@@ -933,8 +933,8 @@ export class HomeUiView extends BaseEuiView {
     this.setTipTouch(open);
     App.TimerMgr.doTimer(TIP_PLACE_MS, 1, this.placeTipsPop, this);
     for (const f of TIP_MODELS) {
-      const m = (UserData as unknown as Record<string, { loginbl?: unknown } | undefined>)[f];
-      if (m && 'loginbl' in m) m.loginbl = false;
+      const m = UserData[f];
+      if (m) m.loginbl = false;
     }
     this.tipTimeout = PlatformTimers.setTimeout(() => this.removeTipsPop(), TIP_LIFE_MS);
   }

@@ -21,13 +21,6 @@ import type { OtherPlayerInfo } from './OtherPlayerInfo';
 const MAIN_HALL = 10001;
 
 /** What the settings change needs of the sound facade. */
-interface MusicControl {
-  playBgMusic(key: string): void;
-  playFightMusic(key: string): void;
-  stopBgMusic(): void;
-  stopFightMusic(): void;
-}
-
 /** A set of non-combat bonuses: a list of bonus key (`fight_noncombat` row) and value. */
 export interface PropSet {
   ats?: Pair[];
@@ -237,8 +230,7 @@ export class AvatarModel extends BaseModel {
     for (const [k, v] of Object.entries(settings ?? {})) this.setup[Number(k)] = Number(v);
     if (this.setup[8] === undefined) this.setup[8] = 1;
     if (this.setup[9] === undefined) this.setup[9] = 1;
-    const sound = (App as unknown as { SoundMgr?: MusicControl }).SoundMgr;
-    if (!sound) return;
+    const sound = App.SoundMgr;
     const fighting = !!UserData.fight?.isFighting;
     if (this.setup[1] === 1) {
       if (fighting) sound.playFightMusic('Bgm_Battle_mp3');

@@ -303,3 +303,9 @@ export class HeroMainView extends BasePanelView {
 }
 
 ComponentRegistry.register('HeroMainView', HeroMainView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    96: HeroMainView;
+  }
+}

@@ -85,7 +85,7 @@ export class BuildActionLayerGroup extends Group {
   visibleState = false;
   exClickShape: Shape | null = null;
   /** Whether the guide runs (the auto-hide waits for it); the guide model by default. */
-  static isInGuide: () => boolean = () => UserData.guide?.isInGuide?.() === true;
+  static isInGuide: () => boolean = () => UserData.guide?.isInGuide() === true;
 
   constructor() {
     super();

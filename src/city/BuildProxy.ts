@@ -74,7 +74,7 @@ export class BuildProxy extends BaseProxy {
     if (!(l1 > l0)) return;
     UserData.formation?.unlockFormation();
     events.event(CityEvents.GUANDI_LEVEL_UP);
-    const role = UserData.avatar?.getRoleInfo?.('levelUp');
+    const role = UserData.avatar?.getRoleInfo('levelUp');
     if (role) void PlatformFactory.get()?.updateRole(role);
     events.event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
     const hooks = BuildProxy.hallRiseLoads;

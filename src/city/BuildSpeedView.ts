@@ -576,7 +576,7 @@ export class BuildSpeedView extends BaseEuiView {
     }
     const entry = this.speedList.find((e) => e.i === this.curItemId);
     const over = (entry?.time ?? 0) * this.chooseNum * 60 > this.getLeftT();
-    const inGuide = UserData.guide?.isInGuide?.() === true;
+    const inGuide = UserData.guide?.isInGuide() === true;
     if (over && !inGuide && !UserData.commModel?.getIsDlgTick(TICK_OVER_USE)) {
       void App.ViewMgr.open(5, {
         tipStr: GameData.tr('sjt40'),

@@ -420,7 +420,7 @@ export class BuildUpgradeView extends BaseEuiView {
   /** Back: to the building that led here, else close. */
   onClickClose(): void {
     const ctrl = App.CtrlMgr.getCtrl<PreBuildHolder>(BUILD_CTRL);
-    const pre = ctrl?.getPreBuild?.();
+    const pre = ctrl?.getPreBuild();
     if (pre) {
       ctrl!.setPreBuild(undefined);
       this.resetBuildVo(pre);

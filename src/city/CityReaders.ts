@@ -189,7 +189,7 @@ function trainTotalTime(vo: BuildVo): number {
 /** The maximum of a research bar: the running research's time at its current level. */
 function researchTotalTime(vo: BuildVo): number {
   const sci = vo as ScienceVo;
-  const sid = sci.getSid?.();
+  const sid = sci.getSid();
   if (sid === undefined) return 0;
   return ScienceConfig.getUptime(sid, Number(sci.sci?.[sid]) || 0) ?? 0;
 }
@@ -210,7 +210,7 @@ function welfare(): WelfareFacts | undefined {
 
 /** The icon of the academy's running research. */
 function researchIcon(): string {
-  const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid?.();
+  const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid();
   return sid === undefined ? '' : String(GameData.table('science_base')[sid]?.icon ?? '');
 }
 
@@ -232,7 +232,7 @@ export class CityReaders {
       soldierCapacity: (vo) => (isSoldier(vo) ? vo.getSoldiers() : 0),
       welfareLeftTime: () => welfare()?.getRwTime?.(),
       welfareLevel: () => welfare()?.lv ?? -1,
-      isInGuide: () => UserData.guide?.isInGuide?.() === true,
+      isInGuide: () => UserData.guide?.isInGuide() === true,
       banhao: () => Number(MainData.gameCfg?.banhao) || 0,
       resEffName: (vo) => {
         const type = Number(vo.baseData?.type);
@@ -253,7 +253,7 @@ export class CityReaders {
       researchTotalTime,
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
       forgeTotalTime: (vo) => (vo as ForgeRecord).getTotalTime?.(),
-      isForgeMaking: () => UserData.equip?.isMakingEquip?.() === true,
+      isForgeMaking: () => UserData.equip?.isMakingEquip() === true,
       welfareLeftTime: () => welfare()?.getRwTime?.(),
       // the model gives no length of the wait: the bar's maximum is the station's level
       welfareMaximum: () => Math.max(0, welfare()?.lv ?? 0),

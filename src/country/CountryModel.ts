@@ -555,7 +555,7 @@ export class CountryModel extends BaseModel {
   }
 
   getWorldBuff(): BuffShowVo[] {
-    const open = UserData.activity?.getAloneActData?.().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
+    const open = UserData.activity?.getAloneActData().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
     if (!open) return [];
     const out: BuffShowVo[] = [];
     for (const e of this.buffs['1'] ?? []) {
@@ -612,7 +612,7 @@ export class CountryModel extends BaseModel {
   getJunlingRed(): boolean {
     if (TerritoryConfig.isRpTabGray(ORDER_REPORT_TAB) !== undefined) return false;
     const ctrl = App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
-    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen?.();
+    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen();
   }
 
   getTerritoryPowerRed(): boolean {

@@ -130,7 +130,7 @@ export class DragonModel extends BaseModel {
    * `world_protectpos` row of the city with `num` -1); null while either is unknown.
    */
   getWorldObj(): [number, number, number, number] | null {
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return null;
     const p = this.getPosByCityID(home);
     if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) return null;

@@ -133,7 +133,7 @@ export class OfficialAffairView extends BaseEuiView {
     const lead = c?.getAffairMamberVo(SLOT_LEAD);
     this.headImg.visible = !!lead;
     if (lead) {
-      const head = UserData.avatar?.getHeadStr?.(lead.h?.h, true);
+      const head = UserData.avatar?.getHeadStr(lead.h?.h, true);
       if (head) App.ResourceMgr.setImageSource(this.headImg, head, parentViewId(this));
     }
     // a member's name is a player's text: a plain label

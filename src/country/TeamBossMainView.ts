@@ -352,7 +352,7 @@ export class TeamBossMainView extends BaseEuiView {
   }
 
   private bossEntryWidth(): number {
-    const first = this.bossList?.itemList?.getChildAt?.(0) as { width?: number } | undefined;
+    const first = this.bossList?.itemList?.getChildAt(0) as { width?: number } | undefined;
     return Number(first?.width) || 160;
   }
 

@@ -453,7 +453,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.canQuickSkip = false;
     this.watchOrder = null;
     this.ctr.stop();
-    if (!UserData.guide?.isInNewGuide?.()) FightCompManager.removeComponentsByType('FightCompSkill');
+    if (!UserData.guide?.isInNewGuide()) FightCompManager.removeComponentsByType('FightCompSkill');
     App.ViewMgr.close(VIEW_START);
   }
 
@@ -1660,7 +1660,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       (rep?.ws ?? []).reduce((a, w) => a + (Number(w.ft) || 0), 0);
     if (type === 3) {
       const T = sumFt(r);
-      if (r.wt) E = Number(UserData.avatar?.getServerTime?.()) - Number(r.wt);
+      if (r.wt) E = Number(UserData.avatar?.getServerTime()) - Number(r.wt);
       const [a, b] = String(FightConfig.getInitValue('Speedup') ?? '')
         .split(',')
         .map(Number);

@@ -492,11 +492,11 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   private speedSetting(): number {
     if (this.inGuide()) return 2;
-    return num(UserData.avatar?.getSpd?.()) || 1;
+    return num(UserData.avatar?.getSpd()) || 1;
   }
 
   private inGuide(): boolean {
-    return !!UserData.guide?.isInNewGuide?.();
+    return !!UserData.guide?.isInNewGuide();
   }
 
   /** Whether the player's speed setting chooses this report's play speed. */

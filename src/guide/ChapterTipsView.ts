@@ -71,7 +71,7 @@ export class ChapterTipsView extends BaseEuiView {
     if (row?.chaptitle) this.titleImg.source = String(row.chaptitle);
     this.chapterLb.text = GameData.tr('cta15', StringUtils.NumberToChinese(this.chapterId));
     this.playOpen();
-    App.SoundMgr?.playEffectMusic?.('Event_Chapter_mp3');
+    App.SoundMgr?.playEffectMusic('Event_Chapter_mp3');
   }
 
   override close(...args: any[]): void {

@@ -73,7 +73,7 @@ export class FunUnlockView extends BaseEuiView {
     const c = this.contentGrp;
     Object.assign(c, { scaleX: 0, scaleY: 0, alpha: 0 });
     Tween.get(c).to({ scaleX: 1, scaleY: 1, alpha: 1 }, UNLOCK_GROW_MS);
-    App.SoundMgr?.playEffectMusic?.('Event_Unlock_mp3');
+    App.SoundMgr?.playEffectMusic('Event_Unlock_mp3');
   }
 
   override close(...args: any[]): void {

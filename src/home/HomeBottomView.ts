@@ -261,7 +261,7 @@ export class HomeBottomView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    this.heroEnemyLimit = UserData.hero?.getHeroEnemyLimit?.();
+    this.heroEnemyLimit = UserData.hero?.getHeroEnemyLimit();
     this.initUi();
     this.city.bgVisible = false;
     const events = EventMgr.inst();
@@ -355,7 +355,7 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The rival limit changed: cache it and work the heroes mark out again; otherwise nothing. */
   onPropertyPush(): void {
-    const limit = UserData.hero?.getHeroEnemyLimit?.();
+    const limit = UserData.hero?.getHeroEnemyLimit();
     if (limit === this.heroEnemyLimit) return;
     this.heroEnemyLimit = limit;
     this.refreshHeroRedPoint();

@@ -315,7 +315,7 @@ export class AvatarCreateView extends BaseEuiView {
 
   /** Whether the new role starts in the city: by the guide's current step, else `location` "2". */
   static startsInCity(): boolean {
-    const cur = UserData.guide?.getCurGuide?.();
+    const cur = UserData.guide?.getCurGuide();
     if (cur) {
       const row = GuideConfig.getConditionConfigByStepId((cur as { k?: number | string }).k ?? '');
       return !(row?.id != null && GuideConfig.getWorldGuideGroups().includes(Number(row.id)));

@@ -171,7 +171,7 @@ export class AvatarModel extends BaseModel {
         const incoming = Array.isArray(value) ? value : Object.values((value ?? {}) as Record<string, ItemVo>);
         for (const e of incoming as ItemVo[]) if (e && e.i != null) rl[Number(e.i)] = e;
       } else if (key === 'ss') {
-        UserData.world?.updateSS?.(num(value));
+        UserData.world?.updateSS(num(value));
       } else {
         info[key] = value;
       }
@@ -268,7 +268,7 @@ export class AvatarModel extends BaseModel {
     const k = num(key);
     let total = sumSets(this.avatarInfo?.prop, k);
     const keji = UserData.countryKeji;
-    if (keji?.isKeJiAddOpen?.()) total += sumSets(keji.attr, k);
+    if (keji?.isKeJiAddOpen()) total += sumSets(keji.attr, k);
     return total;
   }
 
@@ -298,7 +298,7 @@ export class AvatarModel extends BaseModel {
 
   /** Battle speed: 2 while the guide runs, else setting 1001 when set and non-zero, else 1. */
   getSpd(): number {
-    if (UserData.guide?.isInGuide?.()) return 2;
+    if (UserData.guide?.isInGuide()) return 2;
     const s = num(this.setup[1001]);
     return s !== 0 ? s : 1;
   }

@@ -224,7 +224,7 @@ export class FightTitleItem extends Component {
    */
   static async lookUp(aid: number, hid: number, npc: number): Promise<void> {
     const guide = UserData.guide;
-    if (aid > 0 && npc === 0 && !guide?.isInNewGuide?.() && !guide?.isInGuide?.()) {
+    if (aid > 0 && npc === 0 && !guide?.isInNewGuide() && !guide?.isInGuide()) {
       const avatar = App.CtrlMgr.getCtrl(AVATAR_CTRL) as unknown as AvatarLook | undefined;
       await avatar?.lookHero?.(aid, hid);
     }

@@ -167,7 +167,7 @@ export class HeroDetailView extends BaseEuiView {
     this.skillItemGrp.removeChildren();
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     for (const e of REFRESH_EVENTS) EventMgr.inst().remove(e, this.updateView, this);
-    this.sc.stopAnimation?.();
+    this.sc.stopAnimation();
     this.heroBaseCfg = null;
   }
 

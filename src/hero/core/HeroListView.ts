@@ -264,7 +264,7 @@ export class HeroListView extends BaseEuiView {
     list?.scrollerFinish();
     const fashion = page === PAGE_FASHION;
     this.listData = HeroListView.fillList(list, page, rarity, () => {
-      (App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null)?.updateShowHeroLvFinger?.();
+      (App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null)?.updateShowHeroLvFinger();
       if (this.heroList) this.heroList.visible = !fashion;
       if (this.fashionList) this.fashionList.visible = fashion;
     });

@@ -302,7 +302,7 @@ export class HeroRecruitView extends BaseEuiView {
     const a = this.armature;
     this.armature = null;
     if (!a) return;
-    a.animation?.stop?.();
+    a.animation?.stop();
     a.armature?.dispose();
     a.parent?.removeChild(a);
   }

@@ -232,7 +232,7 @@ export class RecruitMainView extends BaseEuiView {
       return;
     }
     const baoDi = RecruitConfig.getBaoDi();
-    const ctrl = App.CtrlMgr?.getCtrl?.(10120) as { open?(item: unknown): void } | undefined;
+    const ctrl = App.CtrlMgr?.getCtrl(10120) as { open?(item: unknown): void } | undefined;
     ctrl?.open?.({ i: baoDi.item, c: baoDi.num });
   }
 }

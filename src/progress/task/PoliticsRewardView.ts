@@ -181,7 +181,7 @@ export class PoliticsRewardView extends BaseEuiView {
     ] as const) {
       const n = Math.min(FLY_EACH, data.length);
       for (let i = 0; i < n; i++) {
-        const r = list?.itemList?.getElementAt?.(i) as DisplayObject | null | undefined;
+        const r = list?.itemList?.getElementAt(i) as DisplayObject | null | undefined;
         const p = r ? ControlUtils.glocalToGlobal({ x: 0, y: 0 }, r) : null;
         from.push({ id: Number(data[i]!.i), x: p?.x ?? 0, y: p?.y ?? 0 });
       }

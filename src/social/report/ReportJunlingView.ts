@@ -20,7 +20,7 @@ interface CountryFlag {
 
 /** The orders, fewest seconds left first. */
 export function junlingRows(): BuffShowVo[] {
-  const list = UserData.country?.getJunlingList?.() ?? [];
+  const list = UserData.country?.getJunlingList() ?? [];
   return list.slice().sort((a, b) => (Number(a.time) || 0) - (Number(b.time) || 0));
 }
 

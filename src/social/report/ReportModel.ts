@@ -66,7 +66,7 @@ export class ReportModel extends BaseModel {
   /** Anything in the report window worth a red point. */
   getAallRed(): boolean {
     const flag = (App.CtrlMgr.getCtrl(REPORT_CTRL) as ReportFlag | undefined)?.getZbRed?.() ?? false;
-    return flag || !!UserData.country?.getJunlingRed?.() || this.hjRpTipRed();
+    return flag || !!UserData.country?.getJunlingRed() || this.hjRpTipRed();
   }
 }
 

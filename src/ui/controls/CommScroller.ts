@@ -148,7 +148,7 @@ export class CommScroller {
         if (!g || !sc) return;
         const index = collection.getItemIndex(item);
         if (index < 0) return;
-        const r = g.getElementAt(index) ?? g.getVirtualElementAt?.(index) ?? null;
+        const r = g.getElementAt(index) ?? g.getVirtualElementAt(index) ?? null;
         if (!r) return;
         const layout = g.layout;
         if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));

@@ -17,7 +17,6 @@ import { StringUtils } from '../ui/utils/StringUtils';
 import { Toast } from '../ui/utils/Toast';
 import type { BuildConditionVo } from './BuildConditionVo';
 import { BuildConfig, PRG_FREE_UP } from './BuildConfig';
-import type { BuildCtrl } from './BuildCtrl';
 import { BuildId } from './BuildId';
 import { BuildProxy } from './BuildProxy';
 import { BuildUtil, type MoveToBuildData } from './BuildUtil';
@@ -278,7 +277,7 @@ export class BuildConditionRenderer extends ItemRenderer {
     if (!target) return;
     if (target.isLock) Toast.showTipsDownToUp(GameData.tr('bjt36', target.baseData?.name ?? ''));
     if (canOpenUpgrade(target)) {
-      App.CtrlMgr.getCtrl<BuildCtrl>(BUILD_CTRL)?.setPreBuild(c.preBuild);
+      App.CtrlMgr.getCtrlOf(BUILD_CTRL)?.setPreBuild(c.preBuild);
       if (canGetReward(target)) BuildUtil.autoGetRw(target);
       (App.ViewMgr.getOpenView(UPGRADE_VIEW) as unknown as UpgradeWindow | null)?.resetBuildVo(target);
       return;

@@ -152,3 +152,9 @@ export class BuildCtrl extends BaseCtrl {
     return periods > 0 && (last === undefined ? s % p === 0 : periods > last);
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10109: BuildCtrl;
+  }
+}

@@ -41,12 +41,6 @@ const TICK_FINISH = 15;
 /** The chapter guide's process of building upgrades. */
 const GUIDE_LINK_UPGRADE = -5;
 
-/** What the window asks of the building controller. */
-interface PreBuildHolder {
-  getPreBuild(): BuildVo | undefined;
-  setPreBuild(vo: BuildVo | undefined): void;
-}
-
 /** What the window asks of the guide model (members it may lack). */
 interface GuideFacts {
   isInNewGuide?(): boolean;
@@ -419,7 +413,7 @@ export class BuildUpgradeView extends BaseEuiView {
 
   /** Back: to the building that led here, else close. */
   onClickClose(): void {
-    const ctrl = App.CtrlMgr.getCtrl<PreBuildHolder>(BUILD_CTRL);
+    const ctrl = App.CtrlMgr.getCtrlOf(BUILD_CTRL);
     const pre = ctrl?.getPreBuild();
     if (pre) {
       ctrl!.setPreBuild(undefined);

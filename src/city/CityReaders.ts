@@ -83,11 +83,6 @@ function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
   return null;
 }
 
-/** The conquer hub's controller, which takes the gate dungeon's rewards. */
-interface DungeonRewards {
-  dungeonGetReq(): Promise<void>;
-}
-
 /** A module controller that opens its screen (the chronicle's module has no screen yet). */
 interface OpensScreen {
   open?(...args: unknown[]): unknown;
@@ -132,8 +127,7 @@ function offer(vo: BuildVo): void {
       void App.ViewMgr.open(VIEW_DEPOT);
       return;
     case BuildId.CONQUER_PASS:
-      if (UserData.conquer?.isHaveReward())
-        void (App.CtrlMgr.getCtrl(CTRL_CONQUER) as unknown as DungeonRewards | undefined)?.dungeonGetReq();
+      if (UserData.conquer?.isHaveReward()) void App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonGetReq();
       return;
   }
 }

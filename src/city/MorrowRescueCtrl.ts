@@ -174,3 +174,9 @@ export class MorrowRescueCtrl extends BaseCtrl {
     HomeScreens.city()?.scrollToPos(CART_SPOT.x, CART_SPOT.y);
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10168: MorrowRescueCtrl;
+  }
+}

@@ -33,7 +33,7 @@ function bodyOf(msg: ServerMsgVo): Body {
  */
 export class SoldierProxy extends BaseProxy {
   private static ctrl(): SoldierCtrl | undefined {
-    return App.CtrlMgr.getCtrl<SoldierCtrl>(SOLDIER_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(SOLDIER_CTRL_ID);
   }
 
   /** Whether a training request is out (automatic training waits while it is). */

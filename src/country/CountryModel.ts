@@ -268,11 +268,8 @@ export class CountryModel extends BaseModel {
       const type = Number(
         (GameData.config['appoint_countrytask']?.[String(cur.id)] as { type?: unknown } | undefined)?.type,
       );
-      const wb = (UserData as Msg).worldbuild as { bsu?: unknown } | undefined;
-      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(wb?.bsu) === 1)
-        (App.CtrlMgr.getCtrl(WORLDBUILD_CTRL_ID) as { setupChangeReq?(v: number): void } | undefined)?.setupChangeReq?.(
-          0,
-        );
+      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(UserData.worldbuild?.bsu) === 1)
+        void App.CtrlMgr.getCtrlOf(WORLDBUILD_CTRL_ID)?.setupChangeReq(0);
     }
   }
 
@@ -606,12 +603,12 @@ export class CountryModel extends BaseModel {
   }
 
   setJunlingRed(): void {
-    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID)?.setIOpen?.(true);
+    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID)?.setIOpen(true);
   }
 
   getJunlingRed(): boolean {
     if (TerritoryConfig.isRpTabGray(ORDER_REPORT_TAB) !== undefined) return false;
-    const ctrl = App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
+    const ctrl = App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
     return this.getJunlingList().length > 0 && !!ctrl?.getIOpen();
   }
 

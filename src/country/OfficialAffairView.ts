@@ -23,11 +23,6 @@ const AVATAR_CTRL = 10004;
 /** The leading member's slot. */
 const SLOT_LEAD = 7;
 
-/** The player controller as the report reaches it. */
-interface AvatarOpener {
-  openAvatarInfoView?(playerId?: number): unknown;
-}
-
 /** The report lines: `appoint_record` by `sequence`, each count above 0 filling its `txtcode`. */
 export function affairLines(): string[] {
   const rows = Object.values(GameData.config['appoint_record'] ?? {}) as Record<string, any>[];
@@ -150,7 +145,7 @@ export class OfficialAffairView extends BaseEuiView {
   private onHead(): void {
     const lead = UserData.country?.getAffairMamberVo(SLOT_LEAD);
     if (!lead) return;
-    (App.CtrlMgr.getCtrl(AVATAR_CTRL) as AvatarOpener | undefined)?.openAvatarInfoView?.(Number(lead.aid));
+    App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(Number(lead.aid));
   }
 }
 

@@ -24,7 +24,7 @@ interface CityRing {
 }
 
 function holder(): ChapterGuideHolder | undefined {
-  return App.CtrlMgr.getCtrl(CHAPTER_GUIDE_CTRL) as unknown as ChapterGuideHolder | undefined;
+  return App.CtrlMgr.getCtrlOf(CHAPTER_GUIDE_CTRL);
 }
 
 function isOn(target: DisplayObject | null, control: unknown): boolean {

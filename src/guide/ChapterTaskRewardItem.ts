@@ -45,7 +45,7 @@ const VIEW_CITY = 1;
 const VIEW_WORLD = 73;
 
 function links(): LinkRunner | undefined {
-  return App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as LinkRunner | undefined;
+  return App.CtrlMgr.getCtrlOf(CHAPTER_CTRL);
 }
 
 /**

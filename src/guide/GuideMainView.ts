@@ -214,7 +214,7 @@ export class GuideMainView extends BaseEuiView {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
   }
 
   override open(...args: any[]): void {

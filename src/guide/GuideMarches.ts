@@ -36,7 +36,7 @@ interface WorldModelView {
 export type MarchArrival = (lineId: number) => void;
 
 function ctrl(): GuideCtrl | undefined {
-  return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL_ID);
+  return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
 }
 
 function worldWindow(): WorldWindow | null {

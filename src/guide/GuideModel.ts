@@ -112,7 +112,7 @@ export class GuideModel extends BaseModel {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
   }
 
   /** Whether the guide's march lines with a stop rate stand still; held by the controller, which outlives the model. */

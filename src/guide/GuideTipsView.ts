@@ -70,7 +70,7 @@ export class GuideTipsView extends BaseEuiView {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
   }
 
   override childrenCreated(): void {

@@ -375,11 +375,11 @@ export class ChapterTaskComp extends Component {
   }
 
   private links(): ChapterLinks | undefined {
-    return App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as ChapterLinks | undefined;
+    return App.CtrlMgr.getCtrlOf(CHAPTER_CTRL);
   }
 
   private tasks(): TaskWindows | undefined {
-    return App.CtrlMgr.getCtrl(TASK_CTRL) as unknown as TaskWindows | undefined;
+    return App.CtrlMgr.getCtrlOf(TASK_CTRL);
   }
 
   /** Head or background: the chapter task window, or the task window on the foster page. */

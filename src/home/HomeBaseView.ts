@@ -90,9 +90,6 @@ export interface MoveToBuildParams {
 
 /** The building controller, which remembers the building the upgrade window returns to. */
 const CTRL_BUILD = 10109;
-interface PreBuildHolder {
-  getPreBuild(): unknown;
-}
 
 /** What the city view asks of the cart's controller. */
 interface CartHost {
@@ -402,7 +399,7 @@ export class HomeBaseView extends BaseEuiView {
   }
 
   private cartHost(): CartHost | undefined {
-    return App.CtrlMgr.getCtrl(CTRL_MORROW_RESCUE) as unknown as CartHost | undefined;
+    return App.CtrlMgr.getCtrlOf(CTRL_MORROW_RESCUE);
   }
 
   private onStageIn(): void {
@@ -621,7 +618,7 @@ export class HomeBaseView extends BaseEuiView {
     const b = bvo?.bid != null ? this.getBuildGroupByCell(Number(bvo.bid)) : undefined;
     if (!b) return;
     const left = b.buildData.getTrTime();
-    const pre = (App.CtrlMgr.getCtrl(CTRL_BUILD) as unknown as PreBuildHolder | undefined)?.getPreBuild();
+    const pre = App.CtrlMgr.getCtrlOf(CTRL_BUILD)?.getPreBuild();
     if (!left && !pre) b.playSdTrainAct();
     b.updateTrainNum();
     b.updateCd();

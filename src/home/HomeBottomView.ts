@@ -31,7 +31,6 @@ import { UIUtils } from '../ui/utils/UIUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/ContendConfig';
 import { Navigation } from '../ui/ports/Navigation';
-import type { ViewAnimAnchor } from './HomeCtrl';
 
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
@@ -63,11 +62,6 @@ const BAG_CTRL = 10010;
 const SHOP_CTRL = 10022;
 /** Opening rule of the country window. */
 const RULE_COUNTRY = 12;
-
-/** A controller whose `open` opens its window. */
-interface OpenerCtrl {
-  open(arg?: unknown): void;
-}
 
 /** The main buttons by the icon key their positions are asked with. */
 export const BOTTOM_ICON_KEYS: Record<
@@ -422,7 +416,7 @@ export class HomeBottomView extends BaseEuiView {
    * ("zjm_btn_sj_png", 世界), on the world screen back to the city ("sj_btn_zhuc_png", 主城).
    */
   updateHomeState(): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     const world = home?.hState === 'world';
     this.city.icon = world ? 'sj_btn_zhuc_png' : 'zjm_btn_sj_png';
     this.city.label = world ? '主城' : '世界';
@@ -451,7 +445,7 @@ export class HomeBottomView extends BaseEuiView {
   private anchor(viewId: number, key: keyof typeof BOTTOM_ICON_KEYS | string): void {
     const open = this.getBottomIconPos(key);
     if (!open) return;
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { openViewPos?: Record<number, ViewAnimAnchor> } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.openViewPos) home.openViewPos[viewId] = { open };
   }
 
@@ -470,13 +464,13 @@ export class HomeBottomView extends BaseEuiView {
   private onStoreHouse(): void {
     this.hideMoreGroup();
     this.anchor(VIEW_BAG, 'zjm_btn_ck_png');
-    (App.CtrlMgr.getCtrl(BAG_CTRL) as OpenerCtrl | undefined)?.open();
+    App.CtrlMgr.getCtrlOf(BAG_CTRL)?.open();
   }
 
   private onShop(): void {
     this.hideMoreGroup();
     this.anchor(VIEW_SHOP, 'zjm_btn_sd_png');
-    (App.CtrlMgr.getCtrl(SHOP_CTRL) as OpenerCtrl | undefined)?.open();
+    App.CtrlMgr.getCtrlOf(SHOP_CTRL)?.open();
   }
 
   private onCountry(): void {
@@ -496,7 +490,7 @@ export class HomeBottomView extends BaseEuiView {
     const guide = UserData.guide as { checkAbleToWorld?(show?: boolean): boolean; isInGuide?(): boolean } | undefined;
     if (guide?.checkAbleToWorld && !guide.checkAbleToWorld()) return;
     this.hideMoreGroup();
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.hState !== 'world') {
       const toWorld = () => {
         Navigation.goToWorld(HomeBottomView.worldTarget(), true);
@@ -818,8 +812,8 @@ export class HomeBottomView extends BaseEuiView {
 
   /** A tap: the offline mark is cleared at the server, then the escort window opens and the button goes. */
   private onEscortTap(): void {
-    const escort = App.CtrlMgr.getCtrl(ESCORT_CTRL) as { escortClearOfflineTag?(): Promise<void> } | undefined;
-    void escort?.escortClearOfflineTag?.().then(() => {
+    const escort = App.CtrlMgr.getCtrlOf(ESCORT_CTRL);
+    void escort?.escortClearOfflineTag().then(() => {
       void App.ViewMgr.open(VIEW_ESCORT);
       if (UserData.escort) UserData.escort.ors = [];
       this.removeEscortBtn();
@@ -861,8 +855,8 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The storehouse mark from the bag controller. */
   onBagRed(): void {
-    const bag = App.CtrlMgr.getCtrl(BAG_CTRL) as { getBagEntranceRed?(): boolean } | undefined;
-    UIUtils.setNewImg(!!bag?.getBagEntranceRed?.(), this.storeHouse);
+    const bag = App.CtrlMgr.getCtrlOf(BAG_CTRL);
+    UIUtils.setNewImg(!!bag?.getBagEntranceRed(), this.storeHouse);
   }
 
   // ---- more group ----

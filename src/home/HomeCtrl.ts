@@ -79,7 +79,7 @@ export class HomeCtrl extends BaseCtrl {
   }
 
   private static ctrl(): HomeCtrl | undefined {
-    return App.CtrlMgr.getCtrl<HomeCtrl>(HOME_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(HOME_CTRL_ID);
   }
 
   /**

@@ -142,8 +142,8 @@ export class HomeHeadView extends BaseEuiView {
   private onRecharge(): void {
     EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
     if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return;
-    const recharge = App.CtrlMgr.getCtrl(RECHARGE_CTRL) as { open?: () => unknown } | undefined;
-    recharge?.open?.();
+    const recharge = App.CtrlMgr.getCtrlOf(RECHARGE_CTRL);
+    recharge?.open();
   }
 
   /** The stage position of counter `n` (1 to 5: `res0` to `res4`), top-left corner. */

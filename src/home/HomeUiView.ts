@@ -381,7 +381,7 @@ export class HomeUiView extends BaseEuiView {
 
   /** Applies the home controller's `hState`: the skin state, and the buff window closes. */
   updateHomeState(): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     HomeUtil.homeCloseBuffView();
     const world = home?.hState === 'world';
     this.currentState = world ? 'world' : 'city';
@@ -464,7 +464,7 @@ export class HomeUiView extends BaseEuiView {
       this.hasShowLeftExpand = true;
       this.expandBtn.visible = this.expandBtn.includeInLayout = true;
       this.refreshActivity();
-      const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+      const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
       this.setLeftExpand(home?.hState !== 'world');
     }
   }

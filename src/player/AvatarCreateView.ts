@@ -330,7 +330,7 @@ export class AvatarCreateView extends BaseEuiView {
    */
   enterHome(): void {
     const city = AvatarCreateView.startsInCity();
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home) home.hState = city ? 'city' : 'world';
     const vm = App.ViewMgr;
     void vm.open(HEAD);
@@ -342,9 +342,9 @@ export class AvatarCreateView extends BaseEuiView {
       void vm.open(WORLD);
     }
     if (!vm.isOpen(GUIDE_TIPS)) {
-      const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as { openGuideView?: () => void } | undefined;
+      const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
       try {
-        guide?.openGuideView?.();
+        guide?.openGuideView();
       } catch (err) {
         console.error('role creation: the guide failed to open:', err);
       }

@@ -37,7 +37,7 @@ interface SiegeRequests {
 }
 
 function world(): SiegeRequests | undefined {
-  return App.CtrlMgr.getCtrl(WORLD_CTRL_ID) as unknown as SiegeRequests | undefined;
+  return App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID);
 }
 const VIEW_CHARGE_SELECT = 478;
 const FN_CONTEND = 51;

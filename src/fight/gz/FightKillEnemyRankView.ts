@@ -20,10 +20,6 @@ const RANK_CTRL_ID = 10021;
 const RANK_CITY_KILLS = 10;
 const REFRESH_MS = 5000;
 
-interface RankRequests {
-  cityWarRankLookReq(city: number, currPage?: number, size?: number): Promise<void>;
-}
-
 function rankInfo(): RankInfo | null {
   return UserData.rank?.getRankInfo(RANK_CITY_KILLS) ?? null;
 }
@@ -102,7 +98,7 @@ export class FightKillEnemyRankView extends BaseEuiView {
 
   private send(): Promise<void> {
     this.sentCount++;
-    const ctrl = App.CtrlMgr.getCtrl(RANK_CTRL_ID) as unknown as RankRequests | undefined;
+    const ctrl = App.CtrlMgr.getCtrlOf(RANK_CTRL_ID);
     return ctrl?.cityWarRankLookReq(this.cityId, 1, 100) ?? Promise.resolve();
   }
 

@@ -38,10 +38,6 @@ const MONEY = 2;
 /** The chapter dungeon's controller, which sweeps for missing items. */
 const BONFIRE_CTRL = 10128;
 
-interface SweepCtrl {
-  mopupReplenish(hid: number, ty: number): Promise<boolean>;
-}
-
 /** What the window asks of the hero display helpers that show troop figures (when present). */
 interface ArmyModelShow {
   setArmyModelEff?(group: Group, heroId: number, soldierType: number, owner: string): void;
@@ -423,11 +419,11 @@ export class HeroStrengthView extends BaseEuiView {
     const inHand = HeroGrowthUtil.itemsInHand(costs, this.held);
     if (this.sweep && !inHand) {
       const current = Number(UserData.bonfire?.serverData?.i);
-      const ctrl = App.CtrlMgr.getCtrl(BONFIRE_CTRL) as unknown as Partial<SweepCtrl> | undefined;
+      const ctrl = App.CtrlMgr.getCtrlOf(BONFIRE_CTRL);
       if (current === -1) {
-        void ctrl?.mopupReplenish?.(id, ty);
+        void ctrl?.mopupReplenish(id, ty);
       } else if (costs.length === 2) {
-        if (HeroGrowthUtil.sweepReachable(costs, this.held, current)) void ctrl?.mopupReplenish?.(id, ty);
+        if (HeroGrowthUtil.sweepReachable(costs, this.held, current)) void ctrl?.mopupReplenish(id, ty);
         else void ItemUtils.showToast(GameData.tr('her344'));
       }
       return;

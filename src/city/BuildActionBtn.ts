@@ -183,15 +183,15 @@ export class BuildActionBtn extends Component {
     UIUtils.setGrayFilter(this.clickBtn, this.isGray);
     this.clickBtn.setRedPoint(false);
     this.clickBtn.bgStr = actionImage(this.type, this.buildInfo);
+    if (this.type === 25) this.clickBtn.setRedPoint(UserData.ordnance?.red === true);
     if (this.type === 26) this.clickBtn.setRedPoint(this.redOf());
     if (this.wantsFinger()) this.playSelectAnim();
     else this.stopSelectAnim();
   }
 
   /**
-   * The red point of the troop-skin button (26). Making (9), breakthrough (10) and ordnance (25)
-   * carry none yet: the forge's making and breakthrough rules and the ordnance trees are not part
-   * of this client.
+   * The red point of the troop-skin button (26). Making (9) and breakthrough (10) carry none yet:
+   * the forge's making and breakthrough rules are not part of this client.
    */
   private redOf(): boolean {
     const armyType = (this.buildInfo?.bid ?? 0) - 10004;

@@ -1,3 +1,4 @@
+import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { BuildVo } from './BuildVo';
@@ -189,9 +190,9 @@ export class ScienceVo extends BuildVo {
     return this.getItemRw() ? true : undefined;
   }
 
-  /** The ordnance red point: never yet, since the ordnance trees are not part of this client. */
+  /** The ordnance red point. */
   override showRed(): boolean {
-    return false;
+    return UserData.ordnance?.red === true;
   }
 
   /** Upgrade speed-up, or research speed-up, or upgrade; the tree; ordnance when open. */

@@ -1,3 +1,4 @@
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import { CommonListBase } from './CommonListBase';
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
@@ -192,7 +193,8 @@ export class CommScroller {
     const g = this.itemGrp;
     if (!g) return;
     for (const c of g.children) {
-      if (c instanceof CommonListBase) c.scrollerFinish();
+      if (c instanceof ItemRenderer) c.scrollerFinish?.();
+      else if (c instanceof CommonListBase) c.scrollerFinish();
     }
   }
 

@@ -26,11 +26,6 @@ import { CityStateUtil } from './CityStateUtil';
 import type { SoldierVo } from './SoldierVo';
 import { ScienceVo } from './ScienceVo';
 
-/** The upgrade window, as far as its condition rows reach it. */
-interface UpgradeWindow {
-  resetBuildVo(vo: BuildVo): void;
-}
-
 const UPGRADE_VIEW = 22;
 const SPEED_VIEW = 24;
 const TITLE_VIEW = 41;
@@ -279,7 +274,7 @@ export class BuildConditionRenderer extends ItemRenderer {
     if (canOpenUpgrade(target)) {
       App.CtrlMgr.getCtrlOf(BUILD_CTRL)?.setPreBuild(c.preBuild);
       if (canGetReward(target)) BuildUtil.autoGetRw(target);
-      (App.ViewMgr.getOpenView(UPGRADE_VIEW) as unknown as UpgradeWindow | null)?.resetBuildVo(target);
+      App.ViewMgr.getOpenViewOf(UPGRADE_VIEW)?.resetBuildVo(target);
       return;
     }
     this.onClickClose();

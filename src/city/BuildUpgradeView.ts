@@ -504,3 +504,9 @@ export class BuildUpgradeView extends BaseEuiView {
 }
 
 ComponentRegistry.register('BuildUpgradeView', BuildUpgradeView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    22: BuildUpgradeView;
+  }
+}

@@ -1177,3 +1177,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
 }
 
 ComponentRegistry.register('FightView', FightView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    61: FightView;
+  }
+}

@@ -40,7 +40,7 @@ const GUIDE_HERO = 3003;
 const HERO_ATTR_TAB = 99;
 
 function overlay(): Overlay | null {
-  return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? (App.ViewMgr.getOpenView(VIEW_GUIDE_MAIN) as unknown as Overlay) : null;
+  return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? App.ViewMgr.getOpenViewOf(VIEW_GUIDE_MAIN) : null;
 }
 
 function openView<T>(id: number): T | null {

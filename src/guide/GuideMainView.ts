@@ -90,11 +90,6 @@ interface WorldScreen {
 }
 
 /** The city view as far as building steps reach it. */
-interface CityScreen {
-  getBuildGroupByCell?(bid: number): { removeGuideSelAction?(): void } | undefined;
-  autoActionLayerViewHideBtns?(): void;
-}
-
 const VIEW_CITY = 1;
 const VIEW_UPGRADE = 22;
 /** A world tile's size, the frame of steps that point at the map. */
@@ -264,7 +259,7 @@ export class GuideMainView extends BaseEuiView {
   isReady(): boolean {
     if (!this.ctrl()?.checkLoginEnd()) return false;
     if (!App.ViewMgr.isOpen(VIEW_WORLD)) return true;
-    const w = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
+    const w = App.ViewMgr.getOpenViewOf(VIEW_WORLD);
     return !!(w?.isResLoaded && w.isDataLoaded && w.isEnterLoaded);
   }
 
@@ -568,8 +563,7 @@ export class GuideMainView extends BaseEuiView {
     if (!bid) return;
     this.prevGuideBuildId = 0;
     EventMgr.inst().remove(CityEvents.BUILD_MOVE_COMPLETE, this.onBuildMoved, this);
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null;
-    city?.getBuildGroupByCell?.(bid)?.removeGuideSelAction?.();
+    HomeScreens.city()?.getBuildGroupByCell(bid)?.removeGuideSelAction();
   }
 
   /**
@@ -950,3 +944,9 @@ export class GuideMainView extends BaseEuiView {
 }
 
 ComponentRegistry.register('GuideMainView', GuideMainView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    291: GuideMainView;
+  }
+}

@@ -40,7 +40,7 @@ function ctrl(): GuideCtrl | undefined {
 }
 
 function worldWindow(): WorldWindow | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldWindow) : null;
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
 function world(): WorldModelView | undefined {

@@ -44,7 +44,7 @@ interface WorldScreen {
 }
 
 function worldScreen(): WorldScreen | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
 interface AnimPt {

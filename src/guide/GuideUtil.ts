@@ -40,11 +40,6 @@ interface Container {
   height?: number;
 }
 
-/** The building groups the city view holds, by building id, as target finding reads them. */
-interface CityScreen {
-  getBuildGroupByCell?(bid: number): unknown;
-}
-
 function country(): number {
   return Number(UserData.country?.cid) || 1;
 }
@@ -92,9 +87,7 @@ export class GuideUtil {
 
   /** The overlay, when open. */
   static overlay(): GuideOverlay | null {
-    return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)
-      ? (App.ViewMgr.getOpenView(VIEW_GUIDE_MAIN) as unknown as GuideOverlay | null)
-      : null;
+    return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? App.ViewMgr.getOpenViewOf(VIEW_GUIDE_MAIN) : null;
   }
 
   /** The control the current step points at, or null. */
@@ -141,10 +134,8 @@ export class GuideUtil {
     const ui = Number(row?.guideui);
     let start: unknown = null;
     if (kind === 5) {
-      const city = App.ViewMgr.isOpen(VIEW_CITY)
-        ? (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null)
-        : null;
-      start = city?.getBuildGroupByCell?.(ui) ?? null;
+      const city = App.ViewMgr.isOpen(VIEW_CITY) ? App.ViewMgr.getOpenViewOf(VIEW_CITY) : null;
+      start = city?.getBuildGroupByCell(ui) ?? null;
     } else if (kind === 1 || kind === 7) {
       start = App.ViewMgr.isOpen(ui) ? App.ViewMgr.getOpenView(ui) : null;
     }

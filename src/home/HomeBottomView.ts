@@ -738,8 +738,8 @@ export class HomeBottomView extends BaseEuiView {
    * x = 112 i + 32, reused in place; order 9 opens the speaking ban, the others window 228.
    */
   updateJl(): void {
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as { updateReport?(): void } | null | undefined;
-    world?.updateReport?.();
+    const world = App.ViewMgr.getOpenViewOf(VIEW_WORLD);
+    world?.updateReport();
     const ids = OfficialConfig.getJunlings(false, undefined, true);
     while (this.jlImgs.length > ids.length) {
       const b = this.jlImgs.pop()!;
@@ -1077,3 +1077,9 @@ export const RED_MARK_TABLE: [string, BarHandler][] = [
 ];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    2: HomeBottomView;
+  }
+}

@@ -186,3 +186,9 @@ export class HomeHeadView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeHeadView', HomeHeadView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    3: HomeHeadView;
+  }
+}

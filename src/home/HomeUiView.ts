@@ -1204,3 +1204,9 @@ export class HomeUiView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeUiView', HomeUiView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    4: HomeUiView;
+  }
+}

@@ -195,7 +195,7 @@ export class HeroMainView extends BasePanelView {
   }
 
   private page(): HeroPage | null {
-    return App.ViewMgr.getOpenView(VIEW_HERO_PAGE) as unknown as HeroPage | null;
+    return App.ViewMgr.getOpenViewOf(VIEW_HERO_PAGE);
   }
 
   private releaseTabs(): void {

@@ -108,3 +108,9 @@ export class HeroDeputySelectView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroDeputySelectView', HeroDeputySelectView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    301: HeroDeputySelectView;
+  }
+}

@@ -1292,6 +1292,11 @@ export class WorldView extends BaseEuiView implements DotHost {
     byId[id] = dot;
   }
 
+  /** Refreshes the report display (the report button's mark). */
+  updateReport(): void {
+    this.hud.updateReport();
+  }
+
   getObj(type: number, id: number): DotBase | null {
     return this.dots[type]?.[id] ?? null;
   }

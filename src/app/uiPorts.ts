@@ -1,7 +1,7 @@
 import { HomeCtrl } from '../home/HomeCtrl';
+import { ItemConfig } from '../player/item/ItemConfig';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { HomeScreens } from '../home/HomeScreens';
-import { ItemConfig } from '../player/ItemConfig';
-import { ItemUtils } from '../player/ItemUtils';
 import { HomeBars } from '../ui/ports/HomeBars';
 import { ItemLookup } from '../ui/ports/ItemLookup';
 import { Navigation } from '../ui/ports/Navigation';

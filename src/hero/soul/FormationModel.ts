@@ -2,7 +2,7 @@ import { RecordModel } from '../../core/framework/RecordModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { BuildId } from '../../city/BuildId';
+import { BuildId } from '../../city/build/BuildId';
 
 /** The open rule whose `unlocklevel` is the main-hall level that unlocks the formations. */
 const FORMATION_RULE = 40;

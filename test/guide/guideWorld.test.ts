@@ -365,6 +365,7 @@ describe("the staged world's camera, clouds and object", () => {
     openWindows(73);
     const world = { updateObjs2: vi.fn(), updateAllObjs: vi.fn(), updateCity: vi.fn() };
     vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockReturnValue(world as never);
     vi.spyOn(GuideProxy.inst(), 'recordDataReq').mockImplementation(() => undefined);
     vi.spyOn(GuideProxy.inst(), 'saveGuideReq').mockResolvedValue(undefined as never);
     await model.goToNextStep(0, 1001, 1002);

@@ -42,9 +42,9 @@ export class CtrlMgr extends BaseClass {
     return this.ctrls.get(id) as T | undefined;
   }
 
-  /** The registered controller of an id its owner typed in `CtrlTypes`; none when not registered. */
+  /** `getCtrl` typed by the class its owner named in `CtrlTypes`; none when not registered. */
   getCtrlOf<K extends keyof CtrlTypes>(id: K): CtrlTypes[K] | undefined {
-    return this.ctrls.get(id as number) as CtrlTypes[K] | undefined;
+    return this.getCtrl(id as number) as CtrlTypes[K] | undefined;
   }
 
   clear(): void {

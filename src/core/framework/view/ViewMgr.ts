@@ -93,9 +93,9 @@ export class ViewMgr extends BaseClass {
     return (this._opens.get(id) as T | undefined) ?? null;
   }
 
-  /** The open window of an id its owner typed in `ViewTypes`; none while it is closed. */
+  /** `getOpenView` typed by the class its owner named in `ViewTypes`; none while it is closed. */
   getOpenViewOf<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
-    return (this._opens.get(id as number) as ViewTypes[K] | undefined) ?? null;
+    return this.getOpenView(id as number) as ViewTypes[K] | null;
   }
 
   /** Ids of the open windows, in the order they were opened. */

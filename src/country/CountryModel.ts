@@ -184,8 +184,8 @@ export class CountryModel extends BaseModel {
   imptTimer = 0;
 
   /** Former bag of the country load; the record itself now holds every field. */
-  get serverData(): Record<string, any> {
-    return this as unknown as Record<string, any>;
+  get serverData(): this {
+    return this;
   }
 
   // ---- merges ----
@@ -295,11 +295,8 @@ export class CountryModel extends BaseModel {
       const type = Number(
         (GameData.config['appoint_countrytask']?.[String(cur.id)] as { type?: unknown } | undefined)?.type,
       );
-      const wb = (UserData as Msg).worldbuild as { bsu?: unknown } | undefined;
-      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(wb?.bsu) === 1)
-        (App.CtrlMgr.getCtrl(WORLDBUILD_CTRL_ID) as { setupChangeReq?(v: number): void } | undefined)?.setupChangeReq?.(
-          0,
-        );
+      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(UserData.worldbuild?.bsu) === 1)
+        void App.CtrlMgr.getCtrlOf(WORLDBUILD_CTRL_ID)?.setupChangeReq(0);
     }
   }
 
@@ -588,7 +585,7 @@ export class CountryModel extends BaseModel {
   }
 
   getWorldBuff(): BuffShowVo[] {
-    const open = UserData.activity?.getAloneActData?.().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
+    const open = UserData.activity?.getAloneActData().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
     if (!open) return [];
     const out: BuffShowVo[] = [];
     for (const e of this.buffs['1'] ?? []) {
@@ -639,13 +636,13 @@ export class CountryModel extends BaseModel {
   }
 
   setJunlingRed(): void {
-    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID)?.setIOpen?.(true);
+    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID)?.setIOpen(true);
   }
 
   getJunlingRed(): boolean {
     if (TerritoryConfig.isRpTabGray(ORDER_REPORT_TAB) !== undefined) return false;
-    const ctrl = App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
-    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen?.();
+    const ctrl = App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
+    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen();
   }
 
   getTerritoryPowerRed(): boolean {

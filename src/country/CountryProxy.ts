@@ -1,6 +1,5 @@
 import { BodyMerge } from '../core/framework/BodyMerge';
 import { App } from '../core/framework/App';
-import type { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
@@ -163,7 +162,7 @@ export class CountryProxy extends BaseProxy {
 
   /** Asks the world for the city lists "3,4,5" so that the mayor window redraws. */
   private reloadMayorCities(): void {
-    App.CtrlMgr.getCtrl<CityListAsker>(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
   }
 
   countryMissionRewardReq(): Promise<void> {
@@ -359,8 +358,3 @@ export class CountryProxy extends BaseProxy {
 
 /** The world controller, asked for fresh city lists. */
 const WORLD_CTRL_ID = 10110;
-
-/** The world controller, as far as it is asked for city lists (5564). */
-interface CityListAsker extends BaseCtrl {
-  worldCityselLoadReq(sel: string, cid?: number): void;
-}

@@ -188,7 +188,7 @@ describe('object events', () => {
     const t = WorldConfig.parseToTilePos(3300, 3200);
     const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row } };
     stubModel('train', train);
-    stubModel('country', { cid: 1, getJunlingRed: () => false });
+    stubModel('country', { cid: 1, getJunlingRed: () => false, getTerritoryPowerRed: () => false });
     GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };
     const view = await openAt(3000, 3000);
     expect(view.getObj(7, 1)).not.toBeNull();

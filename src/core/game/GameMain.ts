@@ -420,8 +420,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   }
 
   private guideLoginEnd(ended: boolean): void {
-    const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as { setLoginEnd?: (b: boolean) => void } | undefined;
-    guide?.setLoginEnd?.(ended);
+    const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
+    guide?.setLoginEnd(ended);
   }
 
   /** "UI_Tips" swallows touches while a relogin reloads the data. */

@@ -80,6 +80,8 @@ export interface CitySelVo {
 export interface CityVo {
   cid?: number;
   cbs?: { id?: number; [field: string]: unknown }[];
+  /** The city's war spoils: item id to count. */
+  taw?: Record<string, number>;
   [field: string]: unknown;
 }
 

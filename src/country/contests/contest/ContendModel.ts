@@ -7,14 +7,17 @@ const FUNC_CONTEND = 51;
 export class ContendModel extends BaseModel {
   /** The contest's state; absent until the server sends it. */
   st?: number;
+  /** 1 while the contest burns (`fire` of the server's record); absent until the server sends it. */
+  fire?: number;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
-  /** Merges an answer or push body; `st` when present. */
+  /** Merges an answer or push body; `st` and `fire` when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.st != null) this.st = Number(body.st);
+    if (body.fire != null) this.fire = Number(body.fire);
   }
 
   /** True while the contest runs (state 1) and function 51 is open. */

@@ -130,7 +130,7 @@ export class DragonModel extends BaseModel {
    * `world_protectpos` row of the city with `num` -1); null while either is unknown.
    */
   getWorldObj(): [number, number, number, number] | null {
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return null;
     const p = this.getPosByCityID(home);
     if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) return null;
@@ -347,6 +347,16 @@ export class DragonModel extends BaseModel {
   /** The player's guard team has signed up. */
   isTeamSignUp(): boolean {
     return Number(this.tv?.sg) === 1;
+  }
+
+  /**
+   * The team channel of the chat is open: in state 2 while the player is in a team, in state 3
+   * while the player's team is signed up and its run has not ended.
+   */
+  isOpenChat(): boolean {
+    if (this.st === 2) return this.isInTeam();
+    if (this.st === 3) return this.isTeamSignUp() && !this.isEnd();
+    return false;
   }
 
   /** The team's run is over: no team record, not signed up, or ended. */

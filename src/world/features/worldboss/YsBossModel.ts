@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { DateUtils } from '../../../ui/config/DateUtils';
+import type { ChatVo } from '../../../social/chat/ChatVo';
 
 /** A hero slot of the world boss line-up: the hero, the slot state (0 idle; 1-3 busy) and its countdown. */
 export interface YsBossSlotVo {
@@ -37,6 +38,8 @@ export class YsBossModel extends BaseModel {
   /** The boss's state was pushed (6202). */
   static readonly WORLD_BOSS_STATE_PUSH = 'WORLD_BOSS_STATE_PUSH';
 
+  /** The channel-8 chat messages the boss window shows one by one; the chat store appends them while it is open. */
+  chatShowList: ChatVo[] = [];
   /** The boss's city id in the road keys. */
   readonly bossCityId = 999;
   /** For countries 1, 2 and 3 the city where a returning march leaves the boss road. */

@@ -2,34 +2,34 @@ import type { ModelListEntry } from '../core/game/UserData';
 import { BuildModel } from '../city/BuildModel';
 import { AvatarModel } from '../player/AvatarModel';
 import { CommModel } from '../ui/common/CommModel';
-import { AccRechargeModel } from '../activity/core/AccRechargeModel';
+import { accRechargeActivity } from '../activity/core/accRechargeActivity';
 import { ActivityModel } from '../activity/core/ActivityModel';
-import { CumulativeConsumModel } from '../activity/core/CumulativeConsumModel';
-import { DailyRatesModel } from '../activity/core/DailyRatesModel';
-import { DailySalaryModel } from '../activity/core/DailySalaryModel';
-import { DailySingModel } from '../activity/core/DailySingModel';
-import { DiscountGiftModel } from '../activity/core/DiscountGiftModel';
-import { EmperorSuitModel } from '../activity/core/EmperorSuitModel';
-import { FirstRechargeModel } from '../activity/core/FirstRechargeModel';
-import { LoudlyDressedModel } from '../activity/core/LoudlyDressedModel';
-import { NoviceUpgradeModel } from '../activity/core/NoviceUpgradeModel';
-import { RealNameAuModel } from '../activity/core/RealNameAuModel';
-import { RechargeGiftModel } from '../activity/core/RechargeGiftModel';
+import { cumulativeConsumActivity } from '../activity/core/cumulativeConsumActivity';
+import { dailyRatesActivity } from '../activity/core/dailyRatesActivity';
+import { dailySalaryActivity } from '../activity/core/dailySalaryActivity';
+import { dailySingActivity } from '../activity/core/dailySingActivity';
+import { discountGiftActivity } from '../activity/core/discountGiftActivity';
+import { emperorSuitActivity } from '../activity/core/emperorSuitActivity';
+import { firstRechargeActivity } from '../activity/core/firstRechargeActivity';
+import { loudlyDressedActivity } from '../activity/core/loudlyDressedActivity';
+import { noviceUpgradeActivity } from '../activity/core/noviceUpgradeActivity';
+import { realNameAuActivity } from '../activity/core/realNameAuActivity';
+import { rechargeGiftActivity } from '../activity/core/rechargeGiftActivity';
 import { RechargeModel } from '../activity/recharge/RechargeModel';
-import { RechargeOptionalModel } from '../activity/core/RechargeOptionalModel';
-import { RoyalOrderModel } from '../activity/core/RoyalOrderModel';
-import { SangoManModel } from '../activity/core/SangoManModel';
-import { SerirsRechargeModel } from '../activity/core/SerirsRechargeModel';
-import { SevenDaysModel } from '../activity/core/SevenDaysModel';
-import { SingleRechargeModel } from '../activity/core/SingleRechargeModel';
-import { StepByStepModel } from '../activity/core/StepByStepModel';
-import { SuperVipModel } from '../activity/supervip/SuperVipModel';
-import { SurveyModel } from '../activity/core/SurveyModel';
-import { UpgradeGiftModel } from '../activity/core/UpgradeGiftModel';
-import { ValuePackModel } from '../activity/core/ValuePackModel';
-import { WeekCardModel } from '../activity/core/WeekCardModel';
-import { WelfareExchargeModel } from '../activity/welfare/WelfareExchargeModel';
-import { WorthFundModel } from '../activity/core/WorthFundModel';
+import { rechargeOptionalActivity } from '../activity/core/rechargeOptionalActivity';
+import { royalOrderActivity } from '../activity/core/royalOrderActivity';
+import { sangoManActivity } from '../activity/core/sangoManActivity';
+import { serirsRechargeActivity } from '../activity/core/serirsRechargeActivity';
+import { sevenDaysActivity } from '../activity/core/sevenDaysActivity';
+import { singleRechargeActivity } from '../activity/core/singleRechargeActivity';
+import { stepByStepActivity } from '../activity/core/stepByStepActivity';
+import { superVipActivity } from '../activity/supervip/superVipActivity';
+import { surveyActivity } from '../activity/core/surveyActivity';
+import { upgradeGiftActivity } from '../activity/core/upgradeGiftActivity';
+import { valuePackActivity } from '../activity/core/valuePackActivity';
+import { weekCardActivity } from '../activity/core/weekCardActivity';
+import { welfareExchargeActivity } from '../activity/welfare/welfareExchargeActivity';
+import { worthFundActivity } from '../activity/core/worthFundActivity';
 import { FulizhanModel } from '../city/FulizhanModel';
 import { MorrowRescueModel } from '../city/MorrowRescueModel';
 import { ResfieldModel } from '../city/ResfieldModel';
@@ -37,13 +37,13 @@ import { SoldierFashionModel } from '../city/SoldierFashionModel';
 import { SoliderQuestionModel } from '../city/SoliderQuestionModel';
 import { CountryKejiModel } from '../country/CountryKejiModel';
 import { CountryModel } from '../country/CountryModel';
-import { SiegePlunderModel } from '../country/SiegePlunderModel';
+import { siegePlunderActivity } from '../country/siegePlunderActivity';
 import { TeamBossModel } from '../country/TeamBossModel';
 import { FightModel } from '../fight/FightModel';
 import { ChapterTaskModel } from '../guide/ChapterTaskModel';
 import { FunUnlockModel } from '../guide/FunUnlockModel';
 import { GuideModel } from '../guide/GuideModel';
-import { FettersModel } from '../hero/core/FettersModel';
+import { fettersActivity } from '../hero/core/fettersActivity';
 import { HeroModel } from '../hero/core/HeroModel';
 import { RecruitModel } from '../hero/core/RecruitModel';
 import { BagModel } from '../player/BagModel';
@@ -85,39 +85,39 @@ import { DiyCompeteModel } from '../contest/tournament/DiyCompeteModel';
 import { NoOnePassModel } from '../contest/battlerun/NoOnePassModel';
 import { PostRoadBattleModel } from '../contest/battlerun/PostRoadBattleModel';
 import { ZonesModel } from '../contest/battlerun/ZonesModel';
-import { BaGuaTurntableModel } from '../activity/games/BaGuaTurntableModel';
-import { CycleActiveModel } from '../activity/games/CycleActiveModel';
-import { LegendVisitModel } from '../activity/games/LegendVisitModel';
-import { LimitDiscountModel } from '../activity/games/LimitDiscountModel';
-import { LimitExchangeModel } from '../activity/games/LimitExchangeModel';
-import { OpenCompetitionModel } from '../activity/games/OpenCompetitionModel';
-import { RedPacketModel } from '../activity/games/RedPacketModel';
-import { RichAcrossCountryModel } from '../activity/games/RichAcrossCountryModel';
-import { SurpriseFreeModel } from '../activity/games/SurpriseFreeModel';
-import { TreasureRouletteModel } from '../activity/games/TreasureRouletteModel';
-import { XYJadeWorkModel } from '../activity/games/XYJadeWorkModel';
-import { CelebrationExchangeModel } from '../activity/festival/CelebrationExchangeModel';
-import { CelebrationLoginModel } from '../activity/festival/CelebrationLoginModel';
-import { CelebrationRechargeModel } from '../activity/festival/CelebrationRechargeModel';
-import { HappyWishModel } from '../activity/festival/HappyWishModel';
-import { HolidayShopModel } from '../activity/festival/HolidayShopModel';
+import { baGuaTurntableActivity } from '../activity/games/baGuaTurntableActivity';
+import { cycleActiveActivity } from '../activity/games/cycleActiveActivity';
+import { legendVisitActivity } from '../activity/games/legendVisitActivity';
+import { limitDiscountActivity } from '../activity/games/limitDiscountActivity';
+import { limitExchangeActivity } from '../activity/games/limitExchangeActivity';
+import { openCompetitionActivity } from '../activity/games/openCompetitionActivity';
+import { redPacketActivity } from '../activity/games/redPacketActivity';
+import { richAcrossCountryActivity } from '../activity/games/richAcrossCountryActivity';
+import { surpriseFreeActivity } from '../activity/games/surpriseFreeActivity';
+import { treasureRouletteActivity } from '../activity/games/treasureRouletteActivity';
+import { xyJadeWorkActivity } from '../activity/games/xyJadeWorkActivity';
+import { celebrationExchangeActivity } from '../activity/festival/celebrationExchangeActivity';
+import { celebrationLoginActivity } from '../activity/festival/celebrationLoginActivity';
+import { celebrationRechargeActivity } from '../activity/festival/celebrationRechargeActivity';
+import { happyWishActivity } from '../activity/festival/happyWishActivity';
+import { holidayShopActivity } from '../activity/festival/holidayShopActivity';
 import { MoonModel } from '../activity/festival/MoonModel';
-import { MoonDogModel } from '../activity/festival/MoonDogModel';
-import { MoonExchangeModel } from '../activity/festival/MoonExchangeModel';
-import { MoonRabbitModel } from '../activity/festival/MoonRabbitModel';
-import { MoonSiginInModel } from '../activity/festival/MoonSiginInModel';
-import { MoonTreasureModel } from '../activity/festival/MoonTreasureModel';
-import { SurpriseGiftModel } from '../activity/festival/SurpriseGiftModel';
-import { WeekLuckyDiceModel } from '../activity/festival/WeekLuckyDiceModel';
-import { WeekRechargeModel } from '../activity/festival/WeekRechargeModel';
-import { WeekSigninModel } from '../activity/festival/WeekSigninModel';
+import { moonDogActivity } from '../activity/festival/moonDogActivity';
+import { moonExchangeActivity } from '../activity/festival/moonExchangeActivity';
+import { moonRabbitActivity } from '../activity/festival/moonRabbitActivity';
+import { moonSiginInActivity } from '../activity/festival/moonSiginInActivity';
+import { moonTreasureActivity } from '../activity/festival/moonTreasureActivity';
+import { surpriseGiftActivity } from '../activity/festival/surpriseGiftActivity';
+import { weekLuckyDiceActivity } from '../activity/festival/weekLuckyDiceActivity';
+import { weekRechargeActivity } from '../activity/festival/weekRechargeActivity';
+import { weekSigninActivity } from '../activity/festival/weekSigninActivity';
 import { ExamModel } from '../minigame/ExamModel';
 import { KfAnswerModel } from '../minigame/KfAnswerModel';
 import { TrainingModel } from '../minigame/TrainingModel';
-import { AwakeGiftModel } from '../activity/season/AwakeGiftModel';
-import { GodModel } from '../activity/season/GodModel';
-import { GodsModel } from '../activity/season/GodsModel';
-import { NewtrainModel } from '../activity/season/NewtrainModel';
+import { awakeGiftActivity } from '../activity/season/awakeGiftActivity';
+import { godActivity } from '../activity/season/godActivity';
+import { godsActivity } from '../activity/season/godsActivity';
+import { newtrainActivity } from '../activity/season/newtrainActivity';
 import { PassCardModel } from '../activity/season/PassCardModel';
 import { GztaskModel } from '../sidemode/GztaskModel';
 import { HeroLandingModel } from '../sidemode/HeroLandingModel';
@@ -128,7 +128,8 @@ import { TrainModel } from '../sidemode/TrainModel';
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
  * list to `UserData.setModelList`. Each module adds its model here, in its place in the order,
  * and declares the field's type in its model file by augmenting `UserDataFields`; an entry whose
- * class does not make that type does not compile.
+ * class does not make that type does not compile. An activity's entry is the model of its
+ * record (`ACTIVITY_LIST`), so the two lists name the same class.
  */
 export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'avatar', cls: AvatarModel },
@@ -163,96 +164,96 @@ export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'teamBoss', cls: TeamBossModel },
   { field: 'gzTask', cls: GztaskModel },
   { field: 'chapterTask', cls: ChapterTaskModel },
-  { field: 'dailyrates', cls: DailyRatesModel },
-  { field: 'surprisefree', cls: SurpriseFreeModel },
+  dailyRatesActivity.model,
+  surpriseFreeActivity.model,
   { field: 'compete', cls: CompeteModel },
-  { field: 'serirsrecharge', cls: SerirsRechargeModel },
-  { field: 'sevendays', cls: SevenDaysModel },
-  { field: 'worthfund', cls: WorthFundModel },
-  { field: 'accrecharge', cls: AccRechargeModel },
-  { field: 'singlerecharge', cls: SingleRechargeModel },
-  { field: 'cumulativeconsum', cls: CumulativeConsumModel },
-  { field: 'stepbystep', cls: StepByStepModel },
+  serirsRechargeActivity.model,
+  sevenDaysActivity.model,
+  worthFundActivity.model,
+  accRechargeActivity.model,
+  singleRechargeActivity.model,
+  cumulativeConsumActivity.model,
+  stepByStepActivity.model,
   { field: 'heroesTreasure', cls: HeroesTreasureModel },
-  { field: 'emperorsuit', cls: EmperorSuitModel },
-  { field: 'rechargegift', cls: RechargeGiftModel },
+  emperorSuitActivity.model,
+  rechargeGiftActivity.model,
   { field: 'book', cls: BookModel },
-  { field: 'discountgift', cls: DiscountGiftModel },
+  discountGiftActivity.model,
   { field: 'fununlock', cls: FunUnlockModel },
   { field: 'arena', cls: ArenaModel },
   { field: 'precious', cls: PreciousModel },
-  { field: 'baguaturntable', cls: BaGuaTurntableModel },
-  { field: 'upgradegift', cls: UpgradeGiftModel },
-  { field: 'valuepack', cls: ValuePackModel },
-  { field: 'weekcard', cls: WeekCardModel },
-  { field: 'awakegift', cls: AwakeGiftModel },
+  baGuaTurntableActivity.model,
+  upgradeGiftActivity.model,
+  valuePackActivity.model,
+  weekCardActivity.model,
+  awakeGiftActivity.model,
   { field: 'gather', cls: GatherModel },
   { field: 'invade', cls: InvadeModel },
-  { field: 'newtrain', cls: NewtrainModel },
+  newtrainActivity.model,
   { field: 'train', cls: TrainModel },
   { field: 'guide', cls: GuideModel },
-  { field: 'limitexchange', cls: LimitExchangeModel },
-  { field: 'limitDiscount', cls: LimitDiscountModel },
+  limitExchangeActivity.model,
+  limitDiscountActivity.model,
   { field: 'herolanding', cls: HeroLandingModel },
-  { field: 'realNameAct', cls: RealNameAuModel },
+  realNameAuActivity.model,
   { field: 'smallRoutine', cls: SmallRoutineModel },
-  { field: 'celebrationlogin', cls: CelebrationLoginModel },
-  { field: 'celebrationExchange', cls: CelebrationExchangeModel },
-  { field: 'celebrationRecharge', cls: CelebrationRechargeModel },
-  { field: 'survey', cls: SurveyModel },
-  { field: 'rechargeoptional', cls: RechargeOptionalModel },
-  { field: 'fetters', cls: FettersModel },
-  { field: 'treasureRoulette', cls: TreasureRouletteModel },
+  celebrationLoginActivity.model,
+  celebrationExchangeActivity.model,
+  celebrationRechargeActivity.model,
+  surveyActivity.model,
+  rechargeOptionalActivity.model,
+  fettersActivity.model,
+  treasureRouletteActivity.model,
   { field: 'formation', cls: FormationModel },
-  { field: 'welfareexcharge', cls: WelfareExchargeModel },
-  { field: 'legendvisit', cls: LegendVisitModel },
-  { field: 'holidayShop', cls: HolidayShopModel },
+  welfareExchargeActivity.model,
+  legendVisitActivity.model,
+  holidayShopActivity.model,
   { field: 'soliderQuestion', cls: SoliderQuestionModel },
   { field: 'strategy', cls: StrategyModel },
-  { field: 'surpriseGift', cls: SurpriseGiftModel },
-  { field: 'happyWish', cls: HappyWishModel },
-  { field: 'royalorder', cls: RoyalOrderModel },
-  { field: 'redPacket', cls: RedPacketModel },
-  { field: 'opencompetition', cls: OpenCompetitionModel },
+  surpriseGiftActivity.model,
+  happyWishActivity.model,
+  royalOrderActivity.model,
+  redPacketActivity.model,
+  openCompetitionActivity.model,
   { field: 'chatSkin', cls: ChatSkinModel },
   { field: 'postroadbattle', cls: PostRoadBattleModel },
   { field: 'ysboss', cls: YsBossModel },
   { field: 'exam', cls: ExamModel },
-  { field: 'cycleActive', cls: CycleActiveModel },
+  cycleActiveActivity.model,
   { field: 'noOnePass', cls: NoOnePassModel },
   { field: 'morrowRescue', cls: MorrowRescueModel },
   { field: 'escort', cls: EsCortModel },
-  { field: 'siegePlunder', cls: SiegePlunderModel },
+  siegePlunderActivity.model,
   { field: 'contend', cls: ContendModel },
-  { field: 'xyJadeWork', cls: XYJadeWorkModel },
-  { field: 'richAcrossCountry', cls: RichAcrossCountryModel },
+  xyJadeWorkActivity.model,
+  richAcrossCountryActivity.model,
   { field: 'kfanswer', cls: KfAnswerModel },
-  { field: 'dailySing', cls: DailySingModel },
+  dailySingActivity.model,
   { field: 'countryKeji', cls: CountryKejiModel },
-  { field: 'loudlydressed', cls: LoudlyDressedModel },
+  loudlyDressedActivity.model,
   { field: 'dragon', cls: DragonModel },
-  { field: 'firstRecharge', cls: FirstRechargeModel },
-  { field: 'NoviceUpgrade', cls: NoviceUpgradeModel },
+  firstRechargeActivity.model,
+  noviceUpgradeActivity.model,
   { field: 'heroSoul', cls: HeroSoulModel },
   { field: 'diyCompete', cls: DiyCompeteModel },
   { field: 'passCard', cls: PassCardModel },
   { field: 'zones', cls: ZonesModel },
-  { field: 'gods', cls: GodsModel },
+  godsActivity.model,
   { field: 'moon', cls: MoonModel },
-  { field: 'moonDog', cls: MoonDogModel },
-  { field: 'moonSiginIn', cls: MoonSiginInModel },
-  { field: 'moonRabbit', cls: MoonRabbitModel },
-  { field: 'moonTreasure', cls: MoonTreasureModel },
-  { field: 'moonExchange', cls: MoonExchangeModel },
+  moonDogActivity.model,
+  moonSiginInActivity.model,
+  moonRabbitActivity.model,
+  moonTreasureActivity.model,
+  moonExchangeActivity.model,
   { field: 'kingdomWar', cls: KingdomWarModel },
-  { field: 'sangoMan', cls: SangoManModel },
-  { field: 'weekSignin', cls: WeekSigninModel },
-  { field: 'weekRecharge', cls: WeekRechargeModel },
-  { field: 'weekLuckyDice', cls: WeekLuckyDiceModel },
+  sangoManActivity.model,
+  weekSigninActivity.model,
+  weekRechargeActivity.model,
+  weekLuckyDiceActivity.model,
   { field: 'ordnance', cls: OrdnanceModel },
   { field: 'training', cls: TrainingModel },
   { field: 'soldierFashion', cls: SoldierFashionModel },
-  { field: 'superVip', cls: SuperVipModel },
-  { field: 'god', cls: GodModel },
-  { field: 'dailySalary', cls: DailySalaryModel },
+  superVipActivity.model,
+  godActivity.model,
+  dailySalaryActivity.model,
 ];

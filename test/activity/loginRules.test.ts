@@ -198,7 +198,7 @@ describe('the level rewards (135)', () => {
   });
 
   it('lv joins r (an empty r starts); every level claimed hides it and isOpen says "novice5"', () => {
-    const vo = new NoviceUpgradeVo({ id: 135 });
+    const vo = NoviceUpgradeVo.create({ id: 135 });
     vo.updateActData({ lv: 10 });
     expect(vo.r).toEqual([10]);
     const m = listed(new NoviceUpgradeModel(), { id: 135, r: [10, 15], atmp: { id: 135, param } });
@@ -312,7 +312,7 @@ describe('the level-up gifts (116)', () => {
 
 describe('the survey record (202)', () => {
   it('wqs sorted by id; avo merges into qvos or starts it', () => {
-    const vo = new SurveyVo({ id: 202, avo: { qid: 2, ss: '1' } });
+    const vo = SurveyVo.create({ id: 202, avo: { qid: 2, ss: '1' } });
     expect(vo.qvos).toEqual([{ qid: 2, ss: '1' }]);
     vo.updateActData({ wqs: [{ id: 3 }, { id: 1 }], avo: { qid: 2, ss: '2', txt: 'x' } });
     expect(vo.wqs!.map((q) => q.id)).toEqual([1, 3]);

@@ -132,8 +132,7 @@ export class ActivityModel extends BaseModel {
         (r): r is ActivityRecord => !!r && typeof r === 'object',
       );
     }
-    const trial = UserData.newtrain as unknown as { checkForAddVo?: (list: ActivityRecord[]) => void } | undefined;
-    trial?.checkForAddVo?.(this.actList);
+    UserData.newtrain?.checkForAddVo(this.actList);
     sortList(this.actList);
     for (const rec of this.actList) this.updateActivityById(rec, protoType, true, true);
   }

@@ -8,6 +8,7 @@ import { ItemUtils } from '../../player/ItemUtils';
 import { ActivityEvents } from './ActivityEvents';
 import { MSG_ACT_REFRESH, MSG_ACT_REMOVE, MSG_ACT_RESET, MSG_ACT_START } from './ActivityModel';
 import { ActivityUtil } from './ActivityUtil';
+import { ActivityRegistry } from './ActivityRegistry';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 
@@ -22,35 +23,6 @@ const WORLD_BUFF_ACT = 127;
 const RED_PACKET_ACT = 128;
 const COUNTRY_CTRL = 10108;
 const QUIZ_CTRL = 10173;
-
-/** How a push of one activity shows its rewards before its model merges it. */
-type Reward = 'items' | 'common' | null;
-
-/** A push of a single activity: its model and the message number it passes on (none: undefined). */
-interface ActivityPush {
-  act: number;
-  passed?: number;
-  reward: Reward;
-  /** Goes to the model's `updata` (the dice draw record) instead of `updateActivityByServer`. */
-  updata?: boolean;
-}
-
-const ACTIVITY_PUSHES: Record<number, ActivityPush> = {
-  2134: { act: 109, reward: 'items' },
-  2135: { act: 109, reward: 'items' },
-  2143: { act: 113, passed: 2143, reward: 'items' },
-  2144: { act: 113, passed: 2143, reward: 'items' },
-  2161: { act: 119, passed: 2161, reward: 'items' },
-  2169: { act: 120, passed: 2169, reward: null },
-  2187: { act: 128, passed: 2187, reward: null },
-  2194: { act: 129, passed: 2194, reward: null },
-  2200: { act: 133, passed: 2200, reward: 'common' },
-  2208: { act: 140, passed: 2208, reward: 'common' },
-  2216: { act: 141, passed: 2216, reward: null },
-  2218: { act: 142, passed: 2218, reward: null },
-  2220: { act: 143, passed: 2220, reward: null },
-  2221: { act: 143, passed: 2221, reward: null, updata: true },
-};
 
 /** Interval of the login pop-up check. */
 const POP_CHECK_MS = 100;
@@ -101,13 +73,19 @@ export class ActivityProxy extends BaseProxy {
   /** The window last taken from the queue. */
   popCurrent: number | null = null;
 
-  private readonly pushes: [number, (msg: ServerMsgVo) => void][] = [
-    [MSG_ACT_START, this.onStart],
-    [MSG_ACT_REMOVE, this.onRemove],
-    [MSG_ACT_RESET, this.onReset],
-    [MSG_ACT_REFRESH, this.onRefresh],
-    ...Object.keys(ACTIVITY_PUSHES).map((n): [number, (msg: ServerMsgVo) => void] => [Number(n), this.onActivityPush]),
-  ];
+  /** The pushes registered at the last `registerPushMsg`, dropped as they were registered. */
+  private registered: [number, (msg: ServerMsgVo) => void][] = [];
+
+  /** The list pushes and every registered activity's own pushes. */
+  private pushes(): [number, (msg: ServerMsgVo) => void][] {
+    return [
+      [MSG_ACT_START, this.onStart],
+      [MSG_ACT_REMOVE, this.onRemove],
+      [MSG_ACT_RESET, this.onReset],
+      [MSG_ACT_REFRESH, this.onRefresh],
+      ...ActivityRegistry.pushTypes().map((n): [number, (msg: ServerMsgVo) => void] => [n, this.onActivityPush]),
+    ];
+  }
 
   /**
    * First load (2101): on state 200 registers the pushes, fills `UserData.activity`, resends the
@@ -123,11 +101,14 @@ export class ActivityProxy extends BaseProxy {
   }
 
   override registerPushMsg(): void {
-    for (const [type, fn] of this.pushes) this.receiveServerMsg(type, fn, this);
+    this.unRegisterPushMsg();
+    this.registered = this.pushes();
+    for (const [type, fn] of this.registered) this.receiveServerMsg(type, fn, this);
   }
 
   override unRegisterPushMsg(): void {
-    for (const [type, fn] of this.pushes) this.removeServerMsg(type, fn, this);
+    for (const [type, fn] of this.registered) this.removeServerMsg(type, fn, this);
+    this.registered = [];
   }
 
   /** Turns the login posters off for later logins (2108); no answer is awaited. */
@@ -292,17 +273,16 @@ export class ActivityProxy extends BaseProxy {
   private onActivityPush(msg: ServerMsgVo): void {
     if (!this.ok(msg)) return;
     const type = Number(msg.head.protoType);
-    const route = ACTIVITY_PUSHES[type];
-    if (!route) return;
+    const push = ActivityRegistry.push(type);
+    if (!push) return;
+    const { row } = push;
     const body = msg.body ?? {};
-    if (route.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
-    if (route.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
-    const model = ActivityUtil.getActivityModelById(route.act) as
-      | (ReturnType<typeof ActivityUtil.getActivityModelById> & { updata?: (b: unknown, n: number) => void })
-      | null;
+    if (row.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
+    if (row.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
+    const model = ActivityUtil.getActivityModelById(push.act);
     if (!model) return;
-    if (route.updata) model.updata?.(body, type);
-    else model.updateActivityByServer(body, route.passed);
+    if (row.apply) row.apply(body, type);
+    else model.updateActivityByServer(body, row.passed);
     if (type === 2187) this.afterEnvelopePush(body);
   }
 

@@ -32,7 +32,7 @@ export class UpgradeGiftModel extends ActivityBaseModel {
   declare actData: UpgradeGiftVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new UpgradeGiftVo(body);
+    return UpgradeGiftVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -75,7 +75,7 @@ export class WelfareExchargeModel extends ActivityBaseModel {
 
   constructor() {
     super();
-    this.actData = new WelfareExchargeVo({
+    this.actData = WelfareExchargeVo.create({
       id: WELFARE_ACT_ID,
       atmp: {
         id: WELFARE_ACT_ID,

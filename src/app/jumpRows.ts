@@ -21,7 +21,7 @@ import { type JumpLookups, JumpUtils } from '../ui/utils/JumpUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { Layer } from '../core/framework/view/Layer';
-import { ActivityUtil } from '../activity/core/ActivityUtil';
+import { ActivityRegistry } from '../activity/core/ActivityRegistry';
 import type { ActivityJump, ActivityRegistration } from '../activity/core/ActivityRegistration';
 import { ACTIVITY_LIST } from './activities';
 
@@ -311,10 +311,10 @@ const VIEW_ACTIVITY_HUB = 200;
  */
 function activityJumpRow(rec: ActivityRegistration, jump: ActivityJump): Row {
   return async (r) => {
-    const view = ActivityUtil.getActivityView(rec.id);
+    const view = rec.window;
     if (!view) return STOP;
     if (!jump.ungated) {
-      const model = ActivityUtil.getActivityModelById(rec.id);
+      const model = ActivityRegistry.modelOf(rec);
       if (!model) {
         console.error('jump ' + jump.id + ': the model of activity ' + rec.id + ' is not loaded');
         return STOP;
@@ -325,7 +325,9 @@ function activityJumpRow(rec: ActivityRegistration, jump: ActivityJump): Row {
       await win(r, VIEW_ACTIVITY_HUB, view.viewId, ...(jump.entrance == null ? [] : [jump.entrance]));
       return;
     }
-    if (!App.ViewMgr.isRegister(view.viewId)) App.ViewMgr.register(view.viewId, view.view, Layer.UI_Popup_Top);
+    if (!App.ViewMgr.isRegister(view.viewId)) {
+      App.ViewMgr.register(view.viewId, ActivityRegistry.nameOf(view.view), Layer.UI_Popup_Top);
+    }
     await win(r, view.viewId);
   };
 }

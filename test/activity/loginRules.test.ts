@@ -20,6 +20,7 @@ import { ItemUtils } from '../../src/player/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { clearModels, stubModel } from '../harness/models';
+import { AwakeGiftModel } from '../../src/activity/season/AwakeGiftModel';
 
 let now = 50_000_000;
 let hall = 18;
@@ -336,7 +337,10 @@ describe('the login pop-up queue', () => {
   it('queues in the table order, each only when its condition holds', () => {
     stubModel('gzTask', { s: 2, nt: 0, p: 'poster_png' });
     stubModel('contend', { getOpenView: () => true });
-    stubModel('awakegift', { serverData: { h: 1, s: 1 }, isOpen: () => true });
+    const gift = new AwakeGiftModel();
+    gift.serverData = { h: 1, s: 1 };
+    vi.spyOn(gift, 'isOpen').mockReturnValue(true);
+    stubModel('awakegift', gift);
     stubModel('wartask', { isOpenTipView: () => true });
     country(1, 0, true);
     const rec = { id: 135, atmp: { id: 135, poster: 'p_png' } };

@@ -11,6 +11,9 @@ import { ActivityUtil } from './ActivityUtil';
 import { ActivityRegistry } from './ActivityRegistry';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import type { DiscountGiftModel } from './DiscountGiftModel';
+import type { FirstRechargeModel } from './FirstRechargeModel';
+import type { RechargeGiftModel } from './RechargeGiftModel';
 
 export const MSG_ACTIVITY_LOAD = 2101;
 export const MSG_HIDE_POSTER = 2108;
@@ -31,26 +34,6 @@ const FUNC_TERRITORY = 41;
 const FUNC_COUNTRY = 12;
 const POST_KING = '1';
 const MAIN_HALL = 10001;
-
-/** What the login queue asks of the awakening-gift model. */
-interface AwakeGiftLike {
-  serverData?: Record<string, unknown>;
-  actData?: { h?: unknown } | null;
-  isOpen?: () => boolean;
-  isOpenGiftAct?: () => boolean;
-}
-
-/** What the login queue asks of a model that may offer a recharge bubble. */
-interface BubbleModel {
-  actData?: unknown;
-  isOpen(): boolean;
-  visTipsPop(): boolean;
-}
-
-/** What the envelope push asks of the red-envelope model. */
-interface RedEnvelopeHolder {
-  isUnlockRedEnvelope(key: unknown): boolean;
-}
 
 /**
  * Requests and pushes of the activity list: the load (2101), the list pushes (2102, 2103, 2105,
@@ -148,12 +131,8 @@ export class ActivityProxy extends BaseProxy {
   }
 
   private static awakePosterDue(): boolean {
-    const m = UserData.awakegift as unknown as AwakeGiftLike | undefined;
-    if (!m) return false;
-    const h = m.serverData?.h ?? m.actData?.h;
-    if (!h) return false;
-    if (m.isOpenGiftAct) return m.isOpenGiftAct();
-    return !!m.isOpen?.() && Number(m.serverData?.s) !== 3;
+    const m = UserData.awakegift;
+    return !!m?.h && m.isOpenGiftAct();
   }
 
   /** "DATA_LOAD_COMPLETE": queues the login windows, then checks at once and every 100 ms. */
@@ -200,10 +179,10 @@ export class ActivityProxy extends BaseProxy {
 
   /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */
   offerTipBubble(): void {
-    const order: [number, BubbleModel | undefined][] = [
-      [134, UserData.firstRecharge as unknown as BubbleModel | undefined],
-      [112, UserData.rechargegift as unknown as BubbleModel | undefined],
-      [113, UserData.discountgift as unknown as BubbleModel | undefined],
+    const order: [number, FirstRechargeModel | RechargeGiftModel | DiscountGiftModel | undefined][] = [
+      [134, UserData.firstRecharge],
+      [112, UserData.rechargegift],
+      [113, UserData.discountgift],
     ];
     for (const [id, m] of order) {
       if (m?.actData && m.isOpen() && m.visTipsPop()) {
@@ -289,7 +268,7 @@ export class ActivityProxy extends BaseProxy {
   /** After an envelope push: the receiver who is the player and holds the envelope sees it unlocked. */
   private afterEnvelopePush(body: Record<string, any>): void {
     const me = Number(UserData.avatar?.avatarInfo?.id);
-    const model = UserData.redPacket as unknown as RedEnvelopeHolder | undefined;
+    const model = UserData.redPacket;
     if (Number(body.aid) !== me || !model?.isUnlockRedEnvelope(body.key)) return;
     void ActivityUtil.openRedPacketUnlockView(body.key, true);
   }

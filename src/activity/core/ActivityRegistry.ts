@@ -82,7 +82,11 @@ export class ActivityRegistry {
   /** The activity's model as `UserData` holds it now; null for an id without a record or before the models are made. */
   static model(id: number): ActivityBaseModel | null {
     const rec = ActivityRegistry.records.get(Number(id));
-    if (!rec) return null;
+    return rec ? ActivityRegistry.modelOf(rec) : null;
+  }
+
+  /** The model of a record as `UserData` holds it now; null before the models are made. */
+  static modelOf(rec: ActivityRegistration): ActivityBaseModel | null {
     const model: ActivityBaseModel | undefined = UserData[rec.model.field];
     return model ?? null;
   }

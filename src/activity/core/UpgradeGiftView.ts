@@ -72,7 +72,7 @@ export class UpgradeGiftView extends BaseEuiView {
   }
 
   private scrollTo(x: number): void {
-    const vp = this.tabScroller?.viewport as { scrollH?: number } | null | undefined;
+    const vp = this.tabScroller?.viewport;
     if (vp) vp.scrollH = x;
   }
 

@@ -4,12 +4,12 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData, type UserDataFields } from '../core/game/UserData';
-import { BuildUtil } from '../city/BuildUtil';
+import { BuildUtil } from '../city/build/BuildUtil';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { HeroUtil } from '../hero/core/HeroUtil';
-import { ContendConfig } from '../country/ContendConfig';
-import { OfficialConfig } from '../country/OfficialConfig';
-import { DiyCompeteUtil } from '../contest/tournament/DiyCompeteUtil';
+import { ContendConfig } from '../country/contests/contest/ContendConfig';
+import { OfficialConfig } from '../country/official/OfficialConfig';
+import { DiyCompeteUtil } from '../contest/custom/DiyCompeteUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
 import { WorldProxy } from '../world/map/WorldProxy';
 import { WorldUtil } from '../world/map/WorldUtil';
@@ -21,8 +21,8 @@ import { type JumpLookups, JumpUtils } from '../ui/utils/JumpUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { Layer } from '../core/framework/view/Layer';
-import { ActivityRegistry } from '../activity/core/ActivityRegistry';
-import type { ActivityJump, ActivityRegistration } from '../activity/core/ActivityRegistration';
+import { ActivityRegistry } from '../activity/framework/ActivityRegistry';
+import type { ActivityJump, ActivityRegistration } from '../activity/framework/ActivityRegistration';
 import { ACTIVITY_LIST } from './activities';
 
 // The rows of the jump table: what each jump id does. The runner (`JumpUtils`, in the shared

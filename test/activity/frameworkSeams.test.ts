@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivityModel } from '../../src/activity/core/ActivityModel';
-import { ActivityProxy } from '../../src/activity/core/ActivityProxy';
-import { ActivityVo } from '../../src/activity/core/ActivityVo';
-import { DailySingProxy } from '../../src/activity/core/DailySingProxy';
-import { SevenDaysProxy } from '../../src/activity/core/SevenDaysProxy';
-import { SurveyProxy } from '../../src/activity/core/SurveyProxy';
-import { WeekLuckyDiceModel } from '../../src/activity/festival/WeekLuckyDiceModel';
+import { ActivityModel } from '../../src/activity/framework/ActivityModel';
+import { ActivityProxy } from '../../src/activity/framework/ActivityProxy';
+import { ActivityVo } from '../../src/activity/framework/ActivityVo';
+import { DailySingProxy } from '../../src/activity/dailysign/DailySingProxy';
+import { SevenDaysProxy } from '../../src/activity/sevendays/SevenDaysProxy';
+import { SurveyProxy } from '../../src/activity/survey/SurveyProxy';
+import { WeekLuckyDiceModel } from '../../src/activity/festival/dice/WeekLuckyDiceModel';
 import { WeekLuckyDiceVo } from '../../src/activity/records/WeekLuckyDiceVo';
 import { installActivities } from '../../src/app/activities';
 import { GameEvents } from '../../src/core/framework/GameEvents';

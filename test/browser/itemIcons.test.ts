@@ -29,9 +29,9 @@ import { CommCtrl } from './src/ui/common/CommCtrl';
 import './src/engine/ui/registerAll';
 import './src/ui/controls/registerControls';
 import './src/ui/controls/CommonLayerView';
-import './src/player/ItemCtrl';
-import { ItemUtils } from './src/player/ItemUtils';
-import { ItemConfig } from './src/player/ItemConfig';
+import './src/player/item/ItemCtrl';
+import { ItemUtils } from './src/player/item/ItemUtils';
+import { ItemConfig } from './src/player/item/ItemConfig';
 import { ResourceManager } from './src/engine/res/ResourceManager';
 
 class Stack extends BaseScene {

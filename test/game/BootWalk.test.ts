@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ActivityUtil } from '../../src/activity/core/ActivityUtil';
+import { ActivityUtil } from '../../src/activity/framework/ActivityUtil';
 import { MODEL_LIST } from '../../src/app/models';
-import { BuildUtil } from '../../src/city/BuildUtil';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { UserData } from '../../src/core/game/UserData';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
-import { SoldierVo } from '../../src/city/SoldierVo';
+import { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import { GuideCondition } from '../../src/guide/GuideCondition';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { type ModelField, clearModels, stubModel } from '../harness/models';

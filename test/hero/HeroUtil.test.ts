@@ -233,7 +233,7 @@ it('GameData holds the test tables', () => expect(GameData.config.hero_base).toB
 
 describe('HeroStarItem', () => {
   it('draws lit-only stars at a pitch of 17 and clears them on close', async () => {
-    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const { HeroStarItem } = await import('../../src/hero/page/HeroStarItem');
     const item = new HeroStarItem();
     (item as any).createChildrenNow();
     expect(item.touchEnabled || item.touchChildren).toBe(false);

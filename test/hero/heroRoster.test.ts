@@ -6,16 +6,16 @@ import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
-import { HeroFashionUtil } from '../../src/hero/core/HeroFashionUtil';
-import { fashionScale, fashionSnap } from '../../src/hero/core/HeroFashionView';
+import { HeroFashionUtil } from '../../src/hero/fashion/HeroFashionUtil';
+import { fashionScale, fashionSnap } from '../../src/hero/fashion/HeroFashionView';
 import { digitRuns } from '../../src/hero/core/digitRuns';
-import { HeroHeadItem } from '../../src/hero/core/HeroHeadItem';
-import { HeroListView } from '../../src/hero/core/HeroListView';
-import { HeroMainView } from '../../src/hero/core/HeroMainView';
-import { HeroRoleItem } from '../../src/hero/core/HeroRoleItem';
-import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/core/HeroPageTabs';
+import { HeroHeadItem } from '../../src/hero/page/HeroHeadItem';
+import { HeroListView } from '../../src/hero/page/HeroListView';
+import { HeroMainView } from '../../src/hero/page/HeroMainView';
+import { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
+import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/page/HeroPageTabs';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { RecruitVo } from '../../src/hero/core/RecruitVo';
+import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
 import type { HeroVo } from '../../src/hero/core/HeroVo';
 import { freshHeroModels, giveBag } from './heroFixture';
 
@@ -461,7 +461,7 @@ describe('records and skill lists', () => {
 describe('HeroStarItem redraws', () => {
   it('the same level again keeps the stars; a level drawn from outside in between is redrawn', async () => {
     (GameData.config as any).hero_break = { 2: { id: 2, star: 2 }, 3: { id: 3, star: 3 } };
-    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const { HeroStarItem } = await import('../../src/hero/page/HeroStarItem');
     const item = new HeroStarItem();
     (item as any).createChildrenNow();
     const spy = vi.spyOn(HeroUtil, 'setBreakStar');
@@ -483,7 +483,7 @@ describe('HeroStarIcon', () => {
     ['no level and only the lit stars', { hid: 1, bklv: 2, isShowEmptyStar: false }, false, 'b'],
   ])('%s', async (_what, data, plate, mode) => {
     (GameData.config as any).i18n_local.sys16 = { content: 'Lv.{0}' };
-    const { HeroStarIcon } = await import('../../src/hero/core/HeroStarIcon');
+    const { HeroStarIcon } = await import('../../src/hero/page/HeroStarIcon');
     const icon = new HeroStarIcon();
     (icon as any).createChildrenNow();
     icon.data = data;

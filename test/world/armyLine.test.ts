@@ -7,7 +7,7 @@ import type { Image } from '../../src/engine/ui/Image';
 import { WorldArmyLine } from '../../src/world/army/WorldArmyLine';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { CountryModel } from '../../src/country/CountryModel';
 import { clearModels, stubModel } from '../harness/models';
 

@@ -5,7 +5,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
-import { GovernModel } from '../../src/world/boss/GovernModel';
+import { GovernModel } from '../../src/world/features/governance/GovernModel';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';

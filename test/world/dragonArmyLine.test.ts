@@ -4,9 +4,9 @@ import { App } from '../../src/core/framework/App';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { DragonModel } from '../../src/country/DragonModel';
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 // The region guard's requests hand the model its mover maker.
-import '../../src/country/DragonProxy';
+import '../../src/country/contests/regionguard/DragonProxy';
 import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { Group } from '../../src/engine/ui/Group';

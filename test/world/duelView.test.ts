@@ -7,7 +7,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { getTimer } from '../../src/engine/sys/getTimer';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';

@@ -10,7 +10,7 @@ import { Group } from '../../src/engine/ui/Group';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
-import { InvadeProxy } from '../../src/world/boss/InvadeProxy';
+import { InvadeProxy } from '../../src/world/features/invasions/InvadeProxy';
 import type { DotHost } from '../../src/world/map/dot/DotBase';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
 import '../../src/world/map/dot/DotCity';

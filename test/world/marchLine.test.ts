@@ -3,7 +3,7 @@ import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineVo';
@@ -136,7 +136,7 @@ describe('region-guard line record', () => {
   // Capital city 1 has its lair point at (0, 0); route point 5 at (600, 0), 500 long; Range 100,
   // so the circle point is (100, 0).
   beforeEach(async () => {
-    const { DragonModel } = await import('../../src/country/DragonModel');
+    const { DragonModel } = await import('../../src/country/contests/regionguard/DragonModel');
     GameData.config.world_protectpos = {
       1: { id: 1, city: 1, num: -1, poses: '0,0' },
       5: { id: 5, city: 1, num: 2, poses: '600,0', dis: 500 },

@@ -6,7 +6,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ArmyCountDown } from '../../src/world/army/ArmyCountDown';
 import { marchPathBehind, pointOfStep } from '../../src/world/army/marchPathBehind';

@@ -5,7 +5,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { SeasonUtil } from '../../src/world/map/SeasonUtil';
 import { WorldConfig } from '../../src/world/map/WorldConfig';

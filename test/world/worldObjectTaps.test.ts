@@ -16,9 +16,9 @@ import type { WorldView } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
-import { GovernProxy } from '../../src/world/boss/GovernProxy';
-import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
-import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
+import { GovernProxy } from '../../src/world/features/governance/GovernProxy';
+import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
+import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
 

@@ -3,7 +3,7 @@ import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { MapPathBuilder } from '../../src/world/map/MapPathBuilder';
 import type { PathLeg } from '../../src/world/map/PathLeg';
 import { WorldConfig } from '../../src/world/map/WorldConfig';

@@ -10,9 +10,9 @@ import { Group } from '../../src/engine/ui/Group';
 import { Image } from '../../src/engine/ui/Image';
 import { EquipUtil } from '../../src/hero/equip/EquipUtil';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { YsBossArmyLine } from '../../src/world/boss/YsBossArmyLine';
-import { YsBossConfig } from '../../src/world/boss/YsBossConfig';
-import { YsBossModel, type YsBossMarchVo } from '../../src/world/boss/YsBossModel';
+import { YsBossArmyLine } from '../../src/world/features/worldboss/YsBossArmyLine';
+import { YsBossConfig } from '../../src/world/features/worldboss/YsBossConfig';
+import { YsBossModel, type YsBossMarchVo } from '../../src/world/features/worldboss/YsBossModel';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
 

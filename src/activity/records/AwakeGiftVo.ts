@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The record of the awakening-gift auction (99998): it keeps every field of its messages, `h` among them. */
 export class AwakeGiftVo extends ActivityVo {

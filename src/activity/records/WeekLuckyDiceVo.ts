@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /**
  * The record of the week lucky dice (143): it keeps every field of its messages, as the common

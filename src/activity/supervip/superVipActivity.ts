@@ -1,5 +1,5 @@
-import type { ActivityRegistration } from '../core/ActivityRegistration';
-import { ActivityEntrance } from '../core/ActivityEntrance';
+import type { ActivityRegistration } from '../framework/ActivityRegistration';
+import { ActivityEntrance } from '../framework/ActivityEntrance';
 import { SuperVipModel } from './SuperVipModel';
 import { SuperVipView } from './SuperVipView';
 

@@ -14,7 +14,7 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { MoveAllSpeedEvents } from './MoveAllSpeedEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
 
 /** A locked slot: the noble level and privilege that would open it. */

@@ -6,7 +6,7 @@ import { UserData } from '../../core/game/UserData';
 import type { GuideModel } from '../../guide/GuideModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
-import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
 import { WorldLineVo, type MarchLineData } from '../army/WorldLineVo';
 import { WorldEvents } from '../WorldEvents';
 import { MapPathBuilder } from './MapPathBuilder';

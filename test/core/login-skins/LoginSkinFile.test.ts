@@ -10,7 +10,7 @@ import '../../../src/core/login/ServerListPanel';
 import '../../../src/core/login/ServerTabView';
 import '../../../src/core/login/ServerLabelView';
 import '../../../src/core/login/ServerTagView';
-import { AvatarCreateView } from '../../../src/player/AvatarCreateView';
+import { AvatarCreateView } from '../../../src/player/avatar/AvatarCreateView';
 import '../../../src/engine/ui/registerAll';
 import { Button } from '../../../src/engine/ui/Button';
 import { FallbackSkin } from '../../../src/engine/ui/FallbackSkin';

@@ -8,7 +8,7 @@ import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { useModuleConfig } from './moduleFixture';
-import type { SoldierVo } from '../../../src/city/SoldierVo';
+import type { SoldierVo } from '../../../src/city/soldier/SoldierVo';
 
 /**
  * Every first load of the player, home, city, hero, world, guide, country and activity modules,

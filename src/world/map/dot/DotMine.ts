@@ -5,7 +5,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Group } from '../../../engine/ui/Group';
 import type { Image } from '../../../engine/ui/Image';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
-import { WorldbuildConfig } from '../../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../../buildings/WorldbuildConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import type { DotName } from './DotName';

@@ -1,8 +1,0 @@
-import type { ActivityRegistration } from '../core/ActivityRegistration';
-import { GodsModel } from './GodsModel';
-
-/** Activity 136 as the framework registers it. */
-export const godsActivity: ActivityRegistration = {
-  id: 136,
-  model: { field: 'gods', cls: GodsModel },
-};

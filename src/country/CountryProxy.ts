@@ -1,3 +1,4 @@
+import { BodyMerge } from '../core/framework/BodyMerge';
 import { App } from '../core/framework/App';
 import type { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';
@@ -29,7 +30,7 @@ const FOREIGN_ORDERS = [5, 52];
 type Body = Record<string, any>;
 
 const ev = (name: string, data?: unknown) => EventMgr.inst().event(name, data);
-const body = (msg: ServerMsgVo): Body => (msg.body ?? {}) as Body;
+const body = (msg: ServerMsgVo): Body => (BodyMerge.record(msg.body) ?? {}) as Body;
 
 /** Every server message of the player's country, and the world buffs. */
 export class CountryProxy extends BaseProxy {
@@ -250,7 +251,7 @@ export class CountryProxy extends BaseProxy {
   }
 
   countryNotePush(msg: ServerMsgVo): void {
-    UserData.country.note = body(msg).note;
+    UserData.country.updateNote(body(msg));
     ev(CountryEvents.COUNTRY_NOTE_PUSH);
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && !App.ViewMgr.isOpen(VIEW_NOTE)) void App.ViewMgr.open(VIEW_NOTE);
   }

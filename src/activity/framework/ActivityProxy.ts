@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameEvents } from '../../core/framework/GameEvents';
@@ -248,21 +249,25 @@ export class ActivityProxy extends BaseProxy {
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_REFRESH);
   }
 
-  /** A push of a single activity: rewards shown first where the push has them, then its model merges it. */
+  /**
+   * A push of a single activity: its model merges it (and raises its events) first, then the
+   * rewards the push has are shown, so a display fault cannot skip the record.
+   */
   private onActivityPush(msg: ServerMsgVo): void {
     if (!this.ok(msg)) return;
     const type = Number(msg.head.protoType);
     const push = ActivityRegistry.push(type);
     if (!push) return;
     const { row } = push;
-    const body = msg.body ?? {};
+    const body = BodyMerge.record(msg.body) ?? {};
+    const model = ActivityUtil.getActivityModelById(push.act);
+    if (model) {
+      if (row.apply) row.apply(body, type);
+      else model.updateActivityByServer(body, row.passed);
+      if (type === 2187) this.afterEnvelopePush(body);
+    }
     if (row.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
     if (row.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
-    const model = ActivityUtil.getActivityModelById(push.act);
-    if (!model) return;
-    if (row.apply) row.apply(body, type);
-    else model.updateActivityByServer(body, row.passed);
-    if (type === 2187) this.afterEnvelopePush(body);
   }
 
   /** After an envelope push: the receiver who is the player and holds the envelope sees it unlocked. */

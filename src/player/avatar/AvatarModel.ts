@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -94,7 +95,12 @@ export interface AvatarInfo {
   [key: string]: unknown;
 }
 
+/** The record push's number, named in the warnings of its merge. */
+const MSG_PLAYER_RECORD = 2002;
+
+/** A number, a number text or a flag as a finite number; anything else (lists, records) is 0. */
 function num(v: unknown): number {
+  if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
@@ -175,15 +181,16 @@ export class AvatarModel extends BaseModel {
       const value = body[key];
       if (key === 'rl') {
         const rl = (info.rl ??= {});
-        const incoming = Array.isArray(value) ? value : Object.values((value ?? {}) as Record<string, ItemVo>);
-        for (const e of incoming as ItemVo[]) if (e && e.i != null) rl[Number(e.i)] = e;
+        const incoming = Array.isArray(value) ? value : Object.values(BodyMerge.record(value) ?? {});
+        for (const e of incoming)
+          if (BodyMerge.record(e) && BodyMerge.keyOf(e.i) !== null) rl[Number(e.i)] = e as ItemVo;
       } else if (key === 'ss') {
-        UserData.world?.updateSS?.(num(value));
+        if (BodyMerge.fits('number', value)) UserData.world?.updateSS?.(num(value));
       } else {
-        info[key] = value;
+        BodyMerge.merge(info, body, { fields: [key], push: MSG_PLAYER_RECORD });
       }
     }
-    const s = num(body['s']);
+    const s = num(info.s);
     if ('s' in body && s !== 0 && s !== this.lastPower) EventMgr.inst().event(AvatarEvents.AVATAR_CHANGE_POWER);
   }
 

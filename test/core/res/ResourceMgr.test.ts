@@ -9,6 +9,10 @@ import { Image } from '../../../src/engine/ui/Image';
 import { pngHeader } from '../../fixtures/engine/imageBytes';
 import { settle } from '../../fixtures/engine/MemoryTransport';
 import { ROOT, resWorld, useAssetAdapter, type ResWorld } from './resFixture';
+import { allowConsole } from '../../harness/expectConsole';
+
+// the stand-in address of a URL picture is not served: its load fails after the test that sets it
+allowConsole('warn', /^resource "http:\/\/cdn\/avatar\.png" .*404/);
 
 let w: ResWorld;
 
@@ -143,6 +147,16 @@ describe('the 24-second sweep', () => {
     App.ResourceMgr.destroyRes();
     expect(loaded(['kit_panel', 'bag1_png'])).toEqual(['kit_panel']);
     expect(inSkin.texture?.disposed).toBe(false);
+  });
+
+  it('keeps a sprite sheet whose frame a destroyed window showed: other windows show its other frames', () => {
+    showAll('BagView', ['btn_png', 'bag2_png']);
+    const elsewhere = App.ResourceMgr.setImageSource(new Image(), 'ui_json#btn_png', 'HeroView');
+    App.ResourceMgr.recordDelete('BagView');
+    App.ResourceMgr.recordDelete('HeroView');
+    App.ResourceMgr.destroyRes();
+    expect(loaded(['btn_png', 'bag2_png'])).toEqual(['btn_png']);
+    expect(elsewhere.texture?.disposed).toBe(false);
   });
 
   it('is held while millisecond timers are paused (a data load) and runs again after', () => {

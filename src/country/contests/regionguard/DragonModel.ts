@@ -197,8 +197,11 @@ export class DragonModel extends BaseModel {
     if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
     if (body.task && typeof body.task === 'object') this.task = { ...body.task };
     if (body.march && typeof body.march === 'object') {
+      const old = this.march;
       this.march = {};
       for (const record of Object.values(body.march as Record<string, ProtectMarchLine>)) this.addMarch(record);
+      // Marches the new list no longer holds lose their movers (and, through the event, their figures).
+      for (const id of Object.keys(old)) if (!this.march[id]) this.removeLine(Number(id), 'ProtectMarchLine', false);
     }
     if (body.tv && typeof body.tv === 'object') this.mergeTeam(body.tv as GuardTeam, n === MSG_TEAM_PUSH);
     if (Array.isArray(body.ml)) for (const record of body.ml as ProtectMarchLine[]) this.addMarch(record);
@@ -227,12 +230,18 @@ export class DragonModel extends BaseModel {
 
   /** The team record: a 6342 push replaces it whole, any other message changes the fields it carries; then its monsters. */
   private mergeTeam(tv: GuardTeam, whole: boolean): void {
+    const replaced = whole ? this.tv : undefined;
     const old = whole ? undefined : this.tv;
     const { movs, ...fields } = tv;
     const team: GuardTeam = old ? Object.assign(old, fields) : { ...fields };
     if (!team.movs || typeof team.movs !== 'object') team.movs = {};
     this.serverData.tv = team;
     if (movs && typeof movs === 'object') for (const record of Object.values(movs)) this.replaceMon(record);
+    // A whole team replaces the old one: monsters it no longer holds lose their movers (and,
+    // through the event, their figures), so replaced teams leave nothing behind.
+    const gone = replaced?.movs;
+    if (gone && typeof gone === 'object')
+      for (const id of Object.keys(gone)) if (!team.movs[id]) this.removeLine(Number(id), 'TeamMonsterVo', false);
   }
 
   private addMarch(record: ProtectMarchLine | null | undefined): void {

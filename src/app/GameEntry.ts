@@ -19,6 +19,7 @@ import { GameServices } from './GameServices';
 import { FIRST_LOAD_LIST, PLAYER_LOAD } from './firstLoads';
 import { installJumpRows } from './jumpRows';
 import { MODEL_LIST } from './models';
+import { installActivities } from './activities';
 import { GameEvents } from '../core/framework/GameEvents';
 import { installUiPorts } from './uiPorts';
 
@@ -42,6 +43,7 @@ export class GameEntry {
   static install(options: GameEntryOptions = {}): void {
     GameEntry.options = options;
     UserData.setModelList(MODEL_LIST);
+    installActivities();
     installUiPorts();
     installJumpRows();
     installCityHooks();

@@ -5,7 +5,6 @@ import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData, type UserDataFields } from '../core/game/UserData';
 import { BuildUtil } from '../city/build/BuildUtil';
-import { MAIN_HALL_ID } from '../city/build/BuildModel';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { HeroUtil } from '../hero/core/HeroUtil';
 import { ContendConfig } from '../country/contests/contest/ContendConfig';
@@ -22,6 +21,10 @@ import { type JumpLookups, JumpUtils } from '../ui/utils/JumpUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { ArmyItem } from '../world/army/ArmyItem';
+import { Layer } from '../core/framework/view/Layer';
+import { ActivityRegistry } from '../activity/framework/ActivityRegistry';
+import type { ActivityJump, ActivityRegistration } from '../activity/framework/ActivityRegistration';
+import { ACTIVITY_LIST } from './activities';
 
 // The rows of the jump table: what each jump id does. The runner (`JumpUtils`, in the shared
 // interface) performs a jump through its row and then the end step; the rows are the only part
@@ -286,21 +289,6 @@ async function countryContest(r: JumpRun): Promise<void> {
   await win(r, 426);
 }
 
-async function awakeningGift(r: JumpRun): Promise<RowEnd> {
-  const lv = Number(buildRecord(MAIN_HALL_ID)?.lv ?? 0);
-  const need = Number(UserData.activity?.condition);
-  if (lv < need) {
-    toast('act1', need);
-    return STOP;
-  }
-  if (UserData.awakegift?.isOpen()) {
-    await win(r, 269);
-    return;
-  }
-  Toast.showTipsDownToUp(GameData.tr('awa6'), true);
-  return STOP;
-}
-
 // ---- the table --------------------------------------------------------------------------------
 
 function rows(ids: number[], make: (id: number, i: number) => Row): void {
@@ -312,17 +300,41 @@ function row(id: number, fn: Row): void {
   JumpUtils.register(id, fn);
 }
 
-/** Rows "A field; window n with arguments, kept". */
-function activityRow(id: number, field: ActivityField, view: number, ...args: unknown[]): void {
-  row(id, async (r) => {
-    if (!A(field)) return STOP;
-    await win(r, view, ...args);
-  });
+/** The activity hub, whose pages are the activities' windows. */
+const VIEW_ACTIVITY_HUB = 200;
+
+/**
+ * A jump row an activity's record names: the activity open (else its own toast), then its
+ * window, as the hub's page or by itself; a window that the home screen has not registered yet
+ * (an alone activity's) is registered on the pop-up layer first.
+ */
+function activityJumpRow(rec: ActivityRegistration, jump: ActivityJump): Row {
+  return async (r) => {
+    const view = rec.window;
+    if (!view) return STOP;
+    if (!jump.ungated) {
+      const model = ActivityRegistry.modelOf(rec);
+      if (!model) {
+        console.error('jump ' + jump.id + ': the model of activity ' + rec.id + ' is not loaded');
+        return STOP;
+      }
+      if (model.isOpen(true) !== true) return STOP;
+    }
+    if (jump.hub) {
+      await win(r, VIEW_ACTIVITY_HUB, view.viewId, ...(jump.entrance == null ? [] : [jump.entrance]));
+      return;
+    }
+    if (!App.ViewMgr.isRegister(view.viewId)) {
+      App.ViewMgr.register(view.viewId, ActivityRegistry.nameOf(view.view), Layer.UI_Popup_Top);
+    }
+    await win(r, view.viewId);
+  };
 }
 
 /** Registers every row of the jump table with the runner and fills the runner's module look-ups. */
 export function installJumpRows(): void {
   JumpUtils.lookups = { ...JumpUtils.lookups, ...moduleLookups };
+  for (const rec of ACTIVITY_LIST) for (const jump of rec.jumps ?? []) row(jump.id, activityJumpRow(rec, jump));
   row(1, async () => void (await building(10013)));
   row(2, () => world());
   row(3, async (r) => {
@@ -423,8 +435,6 @@ export function installJumpRows(): void {
   });
   row(62, () => armyListPoll());
   row(63, rallyReports);
-  row(64, async (r) => (A('singlerecharge') ? void (await win(r, 200, 212, Entrance.Marvellous)) : STOP));
-  row(65, async (r) => (A('accrecharge') ? void (await win(r, 200, 210, Entrance.Marvellous)) : STOP));
   row(66, () => firstUnbuilt([10005, 10006, 10007, 10008]));
   row(67, () => firstUnbuilt([10019, 10022, 10013, 10016]));
   row(68, async () => {
@@ -503,14 +513,6 @@ export function installJumpRows(): void {
     }
     return STOP;
   });
-  row(146, async (r) => {
-    if (!A('god')) return STOP;
-    await win(r, UserData.god?.actData?.g ? 809 : 808);
-  });
-  activityRow(147, 'dailySalary', 813);
-  activityRow(201, 'emperorsuit', 200, 227, Entrance.OpenClothes);
-  activityRow(202, 'valuepack', 200, 254, Entrance.OpenClothes);
-  activityRow(203, 'superVip', 807);
   rows([305, 306, 307], (_id, i) => async (r) => {
     if (!O([4, 31, 37][i])) return STOP;
     await heroPage(r, 99);
@@ -550,16 +552,11 @@ export function installJumpRows(): void {
     if (!O(26)) return STOP;
     world(null, true);
   });
-  activityRow(321, 'cumulativeconsum', 200, 213);
   row(322, async (r) => {
     world(null, true);
     await win(r, 47, 204);
   });
   row(550, (r) => win(r, JumpUtils.lookups.diyCompeteView()));
-  activityRow(1000, 'baguaturntable', 200, 250, Entrance.Limit);
-  activityRow(1002, 'discountgift', 232);
-  activityRow(1003, 'surprisefree', 205);
-  row(1005, awakeningGift);
   row(1006, async (r) => {
     if (!A('rechargeoptional')) return STOP;
     if (App.ViewMgr.isOpen(200)) {
@@ -568,17 +565,10 @@ export function installJumpRows(): void {
     }
     await win(r, 200, 310, Entrance.Limit);
   });
-  activityRow(1007, 'holidayShop', 303, 348);
-  activityRow(1008, 'royalorder', 200, 362);
-  activityRow(1009, 'redPacket', 200, 377, Entrance.OpenClothes);
   row(1010, async (r) => {
     if (!O(43)) return STOP;
     if (!UserData.ysboss?.isShow) return STOP;
     await win(r, 390);
-  });
-  row(1011, async (r) => {
-    if (!A('opencompetition')) return STOP;
-    await win(r, 372, r.arg);
   });
   row(1012, (r) => {
     const c = App.CtrlMgr.getCtrl(10169) as Record<string, any> | undefined;
@@ -590,11 +580,9 @@ export function installJumpRows(): void {
   });
   row(1015, (r) => ctrl(r, 10121, 'openMineMgr', 87, [2]));
   row(1016, (r) => win(r, 408));
-  activityRow(1017, 'richAcrossCountry', 437);
   row(1018, (r) => ctrl(r, 10173, 'open'));
   row(1019, (r) => win(r, 139, undefined, 3));
   row(1031, (r) => win(r, 139, undefined, 4));
-  activityRow(1020, 'xyJadeWork', 455);
   row(1021, async (r) => {
     const keji = UserData.countryKeji;
     if (!keji || typeof keji.isTXDSOK !== 'function') {
@@ -605,14 +593,11 @@ export function installJumpRows(): void {
     if (!O(58)) return STOP;
     await win(r, 9, 470);
   });
-  row(1022, () => winLater(404));
   row(1023, async (r) => {
     if (!O(59)) return STOP;
     HeroUtil.lastShowPage = 2;
     await win(r, 96);
   });
-  activityRow(1024, 'NoviceUpgrade', 486);
-  activityRow(1025, 'firstRecharge', 490);
   row(1026, (r) => win(r, 600));
   row(1027, async (r) => {
     if (App.ViewMgr.isOpen(651)) App.ViewMgr.close(651);
@@ -622,20 +607,8 @@ export function installJumpRows(): void {
     if (!O(65)) return STOP;
     await ctrl(r, 10181, 'open');
   });
-  activityRow(1030, 'sangoMan', 200, 663, Entrance.Marvellous);
   row(1032, async (r) => {
     if (!O(70)) return STOP;
     await ctrl(r, 10186, 'jumpView', 1032);
   });
-  {
-    const pages = [201, 212, 210, 214, 209, 263, 480, 292];
-    rows(
-      [1050, 1051, 1052, 1053, 1054, 1055, 1056, 1057],
-      (_id, i) => (r) => win(r, 200, pages[i], Entrance.Marvellous),
-    );
-  }
-  row(1070, () => {
-    if (A('moonDog')) winLater(654, 657);
-  });
-  activityRow(1071, 'weekLuckyDice', 680, 684);
 }

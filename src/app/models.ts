@@ -2,34 +2,34 @@ import type { ModelListEntry } from '../core/game/UserData';
 import { BuildModel } from '../city/build/BuildModel';
 import { AvatarModel } from '../player/avatar/AvatarModel';
 import { CommModel } from '../ui/common/CommModel';
-import { AccRechargeModel } from '../activity/tiers/AccRechargeModel';
+import { accRechargeActivity } from '../activity/tiers/accRechargeActivity';
 import { ActivityModel } from '../activity/framework/ActivityModel';
-import { CumulativeConsumModel } from '../activity/tiers/CumulativeConsumModel';
-import { DailyRatesModel } from '../activity/dailyrates/DailyRatesModel';
-import { DailySalaryModel } from '../activity/dailysalary/DailySalaryModel';
-import { DailySingModel } from '../activity/dailysign/DailySingModel';
-import { DiscountGiftModel } from '../activity/offers/DiscountGiftModel';
-import { EmperorSuitModel } from '../activity/offers/EmperorSuitModel';
-import { FirstRechargeModel } from '../activity/firstrecharge/FirstRechargeModel';
-import { LoudlyDressedModel } from '../activity/offers/LoudlyDressedModel';
-import { NoviceUpgradeModel } from '../activity/noviceupgrade/NoviceUpgradeModel';
-import { RealNameAuModel } from '../activity/realname/RealNameAuModel';
-import { RechargeGiftModel } from '../activity/rechargegifts/RechargeGiftModel';
+import { cumulativeConsumActivity } from '../activity/tiers/cumulativeConsumActivity';
+import { dailyRatesActivity } from '../activity/dailyrates/dailyRatesActivity';
+import { dailySalaryActivity } from '../activity/dailysalary/dailySalaryActivity';
+import { dailySingActivity } from '../activity/dailysign/dailySingActivity';
+import { discountGiftActivity } from '../activity/offers/discountGiftActivity';
+import { emperorSuitActivity } from '../activity/offers/emperorSuitActivity';
+import { firstRechargeActivity } from '../activity/firstrecharge/firstRechargeActivity';
+import { loudlyDressedActivity } from '../activity/offers/loudlyDressedActivity';
+import { noviceUpgradeActivity } from '../activity/noviceupgrade/noviceUpgradeActivity';
+import { realNameAuActivity } from '../activity/realname/realNameAuActivity';
+import { rechargeGiftActivity } from '../activity/rechargegifts/rechargeGiftActivity';
 import { RechargeModel } from '../activity/recharge/RechargeModel';
-import { RechargeOptionalModel } from '../activity/rechargegifts/RechargeOptionalModel';
-import { RoyalOrderModel } from '../activity/royalorder/RoyalOrderModel';
-import { SangoManModel } from '../activity/sangoman/SangoManModel';
-import { SerirsRechargeModel } from '../activity/rechargegifts/SerirsRechargeModel';
-import { SevenDaysModel } from '../activity/sevendays/SevenDaysModel';
-import { SingleRechargeModel } from '../activity/tiers/SingleRechargeModel';
-import { StepByStepModel } from '../activity/tiers/StepByStepModel';
-import { SuperVipModel } from '../activity/supervip/SuperVipModel';
-import { SurveyModel } from '../activity/survey/SurveyModel';
-import { UpgradeGiftModel } from '../activity/upgradegift/UpgradeGiftModel';
-import { ValuePackModel } from '../activity/offers/ValuePackModel';
-import { WeekCardModel } from '../activity/weekcard/WeekCardModel';
-import { WelfareExchargeModel } from '../activity/welfare/WelfareExchargeModel';
-import { WorthFundModel } from '../activity/worthfund/WorthFundModel';
+import { rechargeOptionalActivity } from '../activity/rechargegifts/rechargeOptionalActivity';
+import { royalOrderActivity } from '../activity/royalorder/royalOrderActivity';
+import { sangoManActivity } from '../activity/sangoman/sangoManActivity';
+import { serirsRechargeActivity } from '../activity/rechargegifts/serirsRechargeActivity';
+import { sevenDaysActivity } from '../activity/sevendays/sevenDaysActivity';
+import { singleRechargeActivity } from '../activity/tiers/singleRechargeActivity';
+import { stepByStepActivity } from '../activity/tiers/stepByStepActivity';
+import { superVipActivity } from '../activity/supervip/superVipActivity';
+import { surveyActivity } from '../activity/survey/surveyActivity';
+import { upgradeGiftActivity } from '../activity/upgradegift/upgradeGiftActivity';
+import { valuePackActivity } from '../activity/offers/valuePackActivity';
+import { weekCardActivity } from '../activity/weekcard/weekCardActivity';
+import { welfareExchargeActivity } from '../activity/welfare/welfareExchargeActivity';
+import { worthFundActivity } from '../activity/worthfund/worthFundActivity';
 import { FulizhanModel } from '../city/fulizhan/FulizhanModel';
 import { MorrowRescueModel } from '../city/morrowrescue/MorrowRescueModel';
 import { ResfieldModel } from '../city/resfield/ResfieldModel';
@@ -37,13 +37,13 @@ import { SoldierFashionModel } from '../city/soldierfashion/SoldierFashionModel'
 import { SoliderQuestionModel } from '../city/soldier/SoliderQuestionModel';
 import { CountryKejiModel } from '../country/technology/CountryKejiModel';
 import { CountryModel } from '../country/CountryModel';
-import { SiegePlunderModel } from '../country/siegeplunder/SiegePlunderModel';
+import { siegePlunderActivity } from '../country/siegeplunder/siegePlunderActivity';
 import { TeamBossModel } from '../country/teamboss/TeamBossModel';
 import { FightModel } from '../fight/FightModel';
 import { ChapterTaskModel } from '../guide/ChapterTaskModel';
 import { FunUnlockModel } from '../guide/FunUnlockModel';
 import { GuideModel } from '../guide/GuideModel';
-import { FettersModel } from '../hero/fetters/FettersModel';
+import { fettersActivity } from '../hero/fetters/fettersActivity';
 import { HeroModel } from '../hero/core/HeroModel';
 import { RecruitModel } from '../hero/recruit/RecruitModel';
 import { BagModel } from '../player/bag/BagModel';
@@ -85,39 +85,39 @@ import { DiyCompeteModel } from '../contest/custom/DiyCompeteModel';
 import { NoOnePassModel } from '../contest/runs/holdpass/NoOnePassModel';
 import { PostRoadBattleModel } from '../contest/runs/postroad/PostRoadBattleModel';
 import { ZonesModel } from '../contest/runs/zones/ZonesModel';
-import { BaGuaTurntableModel } from '../activity/games/wheel/BaGuaTurntableModel';
-import { CycleActiveModel } from '../activity/games/missions/CycleActiveModel';
-import { LegendVisitModel } from '../activity/games/legend/LegendVisitModel';
-import { LimitDiscountModel } from '../activity/games/discount/LimitDiscountModel';
-import { LimitExchangeModel } from '../activity/games/exchange/LimitExchangeModel';
-import { OpenCompetitionModel } from '../activity/games/competition/OpenCompetitionModel';
-import { RedPacketModel } from '../activity/games/envelopes/RedPacketModel';
-import { RichAcrossCountryModel } from '../activity/games/race/RichAcrossCountryModel';
-import { SurpriseFreeModel } from '../activity/games/freechance/SurpriseFreeModel';
-import { TreasureRouletteModel } from '../activity/games/roulette/TreasureRouletteModel';
-import { XYJadeWorkModel } from '../activity/games/jade/XYJadeWorkModel';
-import { CelebrationExchangeModel } from '../activity/festival/exchange/CelebrationExchangeModel';
-import { CelebrationLoginModel } from '../activity/festival/signin/CelebrationLoginModel';
-import { CelebrationRechargeModel } from '../activity/festival/recharge/CelebrationRechargeModel';
-import { HappyWishModel } from '../activity/festival/wish/HappyWishModel';
-import { HolidayShopModel } from '../activity/festival/shop/HolidayShopModel';
+import { baGuaTurntableActivity } from '../activity/games/wheel/baGuaTurntableActivity';
+import { cycleActiveActivity } from '../activity/games/missions/cycleActiveActivity';
+import { legendVisitActivity } from '../activity/games/legend/legendVisitActivity';
+import { limitDiscountActivity } from '../activity/games/discount/limitDiscountActivity';
+import { limitExchangeActivity } from '../activity/games/exchange/limitExchangeActivity';
+import { openCompetitionActivity } from '../activity/games/competition/openCompetitionActivity';
+import { redPacketActivity } from '../activity/games/envelopes/redPacketActivity';
+import { richAcrossCountryActivity } from '../activity/games/race/richAcrossCountryActivity';
+import { surpriseFreeActivity } from '../activity/games/freechance/surpriseFreeActivity';
+import { treasureRouletteActivity } from '../activity/games/roulette/treasureRouletteActivity';
+import { xyJadeWorkActivity } from '../activity/games/jade/xyJadeWorkActivity';
+import { celebrationExchangeActivity } from '../activity/festival/exchange/celebrationExchangeActivity';
+import { celebrationLoginActivity } from '../activity/festival/signin/celebrationLoginActivity';
+import { celebrationRechargeActivity } from '../activity/festival/recharge/celebrationRechargeActivity';
+import { happyWishActivity } from '../activity/festival/wish/happyWishActivity';
+import { holidayShopActivity } from '../activity/festival/shop/holidayShopActivity';
 import { MoonModel } from '../activity/festival/hub/MoonModel';
-import { MoonDogModel } from '../activity/festival/boss/MoonDogModel';
-import { MoonExchangeModel } from '../activity/festival/exchange/MoonExchangeModel';
-import { MoonRabbitModel } from '../activity/festival/rabbit/MoonRabbitModel';
-import { MoonSiginInModel } from '../activity/festival/signin/MoonSiginInModel';
-import { MoonTreasureModel } from '../activity/festival/treasure/MoonTreasureModel';
-import { SurpriseGiftModel } from '../activity/festival/surprise/SurpriseGiftModel';
-import { WeekLuckyDiceModel } from '../activity/festival/dice/WeekLuckyDiceModel';
-import { WeekRechargeModel } from '../activity/festival/recharge/WeekRechargeModel';
-import { WeekSigninModel } from '../activity/festival/signin/WeekSigninModel';
+import { moonDogActivity } from '../activity/festival/boss/moonDogActivity';
+import { moonExchangeActivity } from '../activity/festival/exchange/moonExchangeActivity';
+import { moonRabbitActivity } from '../activity/festival/rabbit/moonRabbitActivity';
+import { moonSiginInActivity } from '../activity/festival/signin/moonSiginInActivity';
+import { moonTreasureActivity } from '../activity/festival/treasure/moonTreasureActivity';
+import { surpriseGiftActivity } from '../activity/festival/surprise/surpriseGiftActivity';
+import { weekLuckyDiceActivity } from '../activity/festival/dice/weekLuckyDiceActivity';
+import { weekRechargeActivity } from '../activity/festival/recharge/weekRechargeActivity';
+import { weekSigninActivity } from '../activity/festival/signin/weekSigninActivity';
 import { ExamModel } from '../minigame/exam/ExamModel';
 import { KfAnswerModel } from '../minigame/quizshow/KfAnswerModel';
 import { TrainingModel } from '../minigame/training/TrainingModel';
-import { AwakeGiftModel } from '../activity/season/awakegift/AwakeGiftModel';
-import { GodModel } from '../activity/season/god/GodModel';
-import { GodsModel } from '../activity/season/gods/GodsModel';
-import { NewtrainModel } from '../activity/season/newtrain/NewtrainModel';
+import { awakeGiftActivity } from '../activity/season/awakegift/awakeGiftActivity';
+import { godActivity } from '../activity/season/god/godActivity';
+import { godsActivity } from '../activity/season/gods/godsActivity';
+import { newtrainActivity } from '../activity/season/newtrain/newtrainActivity';
 import { PassCardModel } from '../activity/season/passcard/PassCardModel';
 import { GztaskModel } from '../sidemode/gztask/GztaskModel';
 import { HeroLandingModel } from '../sidemode/herolanding/HeroLandingModel';
@@ -128,7 +128,8 @@ import { TrainModel } from '../sidemode/train/TrainModel';
  * The player-state models, in the order `UserData.reset` makes them; the game stage hands this
  * list to `UserData.setModelList`. Each module adds its model here, in its place in the order,
  * and declares the field's type in its model file by augmenting `UserDataFields`; an entry whose
- * class does not make that type does not compile.
+ * class does not make that type does not compile. An activity's entry is the model of its
+ * record (`ACTIVITY_LIST`), so the two lists name the same class.
  */
 export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'avatar', cls: AvatarModel },
@@ -163,96 +164,96 @@ export const MODEL_LIST: readonly ModelListEntry[] = [
   { field: 'teamBoss', cls: TeamBossModel },
   { field: 'gzTask', cls: GztaskModel },
   { field: 'chapterTask', cls: ChapterTaskModel },
-  { field: 'dailyrates', cls: DailyRatesModel },
-  { field: 'surprisefree', cls: SurpriseFreeModel },
+  dailyRatesActivity.model,
+  surpriseFreeActivity.model,
   { field: 'compete', cls: CompeteModel },
-  { field: 'serirsrecharge', cls: SerirsRechargeModel },
-  { field: 'sevendays', cls: SevenDaysModel },
-  { field: 'worthfund', cls: WorthFundModel },
-  { field: 'accrecharge', cls: AccRechargeModel },
-  { field: 'singlerecharge', cls: SingleRechargeModel },
-  { field: 'cumulativeconsum', cls: CumulativeConsumModel },
-  { field: 'stepbystep', cls: StepByStepModel },
+  serirsRechargeActivity.model,
+  sevenDaysActivity.model,
+  worthFundActivity.model,
+  accRechargeActivity.model,
+  singleRechargeActivity.model,
+  cumulativeConsumActivity.model,
+  stepByStepActivity.model,
   { field: 'heroesTreasure', cls: HeroesTreasureModel },
-  { field: 'emperorsuit', cls: EmperorSuitModel },
-  { field: 'rechargegift', cls: RechargeGiftModel },
+  emperorSuitActivity.model,
+  rechargeGiftActivity.model,
   { field: 'book', cls: BookModel },
-  { field: 'discountgift', cls: DiscountGiftModel },
+  discountGiftActivity.model,
   { field: 'fununlock', cls: FunUnlockModel },
   { field: 'arena', cls: ArenaModel },
   { field: 'precious', cls: PreciousModel },
-  { field: 'baguaturntable', cls: BaGuaTurntableModel },
-  { field: 'upgradegift', cls: UpgradeGiftModel },
-  { field: 'valuepack', cls: ValuePackModel },
-  { field: 'weekcard', cls: WeekCardModel },
-  { field: 'awakegift', cls: AwakeGiftModel },
+  baGuaTurntableActivity.model,
+  upgradeGiftActivity.model,
+  valuePackActivity.model,
+  weekCardActivity.model,
+  awakeGiftActivity.model,
   { field: 'gather', cls: GatherModel },
   { field: 'invade', cls: InvadeModel },
-  { field: 'newtrain', cls: NewtrainModel },
+  newtrainActivity.model,
   { field: 'train', cls: TrainModel },
   { field: 'guide', cls: GuideModel },
-  { field: 'limitexchange', cls: LimitExchangeModel },
-  { field: 'limitDiscount', cls: LimitDiscountModel },
+  limitExchangeActivity.model,
+  limitDiscountActivity.model,
   { field: 'herolanding', cls: HeroLandingModel },
-  { field: 'realNameAct', cls: RealNameAuModel },
+  realNameAuActivity.model,
   { field: 'smallRoutine', cls: SmallRoutineModel },
-  { field: 'celebrationlogin', cls: CelebrationLoginModel },
-  { field: 'celebrationExchange', cls: CelebrationExchangeModel },
-  { field: 'celebrationRecharge', cls: CelebrationRechargeModel },
-  { field: 'survey', cls: SurveyModel },
-  { field: 'rechargeoptional', cls: RechargeOptionalModel },
-  { field: 'fetters', cls: FettersModel },
-  { field: 'treasureRoulette', cls: TreasureRouletteModel },
+  celebrationLoginActivity.model,
+  celebrationExchangeActivity.model,
+  celebrationRechargeActivity.model,
+  surveyActivity.model,
+  rechargeOptionalActivity.model,
+  fettersActivity.model,
+  treasureRouletteActivity.model,
   { field: 'formation', cls: FormationModel },
-  { field: 'welfareexcharge', cls: WelfareExchargeModel },
-  { field: 'legendvisit', cls: LegendVisitModel },
-  { field: 'holidayShop', cls: HolidayShopModel },
+  welfareExchargeActivity.model,
+  legendVisitActivity.model,
+  holidayShopActivity.model,
   { field: 'soliderQuestion', cls: SoliderQuestionModel },
   { field: 'strategy', cls: StrategyModel },
-  { field: 'surpriseGift', cls: SurpriseGiftModel },
-  { field: 'happyWish', cls: HappyWishModel },
-  { field: 'royalorder', cls: RoyalOrderModel },
-  { field: 'redPacket', cls: RedPacketModel },
-  { field: 'opencompetition', cls: OpenCompetitionModel },
+  surpriseGiftActivity.model,
+  happyWishActivity.model,
+  royalOrderActivity.model,
+  redPacketActivity.model,
+  openCompetitionActivity.model,
   { field: 'chatSkin', cls: ChatSkinModel },
   { field: 'postroadbattle', cls: PostRoadBattleModel },
   { field: 'ysboss', cls: YsBossModel },
   { field: 'exam', cls: ExamModel },
-  { field: 'cycleActive', cls: CycleActiveModel },
+  cycleActiveActivity.model,
   { field: 'noOnePass', cls: NoOnePassModel },
   { field: 'morrowRescue', cls: MorrowRescueModel },
   { field: 'escort', cls: EsCortModel },
-  { field: 'siegePlunder', cls: SiegePlunderModel },
+  siegePlunderActivity.model,
   { field: 'contend', cls: ContendModel },
-  { field: 'xyJadeWork', cls: XYJadeWorkModel },
-  { field: 'richAcrossCountry', cls: RichAcrossCountryModel },
+  xyJadeWorkActivity.model,
+  richAcrossCountryActivity.model,
   { field: 'kfanswer', cls: KfAnswerModel },
-  { field: 'dailySing', cls: DailySingModel },
+  dailySingActivity.model,
   { field: 'countryKeji', cls: CountryKejiModel },
-  { field: 'loudlydressed', cls: LoudlyDressedModel },
+  loudlyDressedActivity.model,
   { field: 'dragon', cls: DragonModel },
-  { field: 'firstRecharge', cls: FirstRechargeModel },
-  { field: 'NoviceUpgrade', cls: NoviceUpgradeModel },
+  firstRechargeActivity.model,
+  noviceUpgradeActivity.model,
   { field: 'heroSoul', cls: HeroSoulModel },
   { field: 'diyCompete', cls: DiyCompeteModel },
   { field: 'passCard', cls: PassCardModel },
   { field: 'zones', cls: ZonesModel },
-  { field: 'gods', cls: GodsModel },
+  godsActivity.model,
   { field: 'moon', cls: MoonModel },
-  { field: 'moonDog', cls: MoonDogModel },
-  { field: 'moonSiginIn', cls: MoonSiginInModel },
-  { field: 'moonRabbit', cls: MoonRabbitModel },
-  { field: 'moonTreasure', cls: MoonTreasureModel },
-  { field: 'moonExchange', cls: MoonExchangeModel },
+  moonDogActivity.model,
+  moonSiginInActivity.model,
+  moonRabbitActivity.model,
+  moonTreasureActivity.model,
+  moonExchangeActivity.model,
   { field: 'kingdomWar', cls: KingdomWarModel },
-  { field: 'sangoMan', cls: SangoManModel },
-  { field: 'weekSignin', cls: WeekSigninModel },
-  { field: 'weekRecharge', cls: WeekRechargeModel },
-  { field: 'weekLuckyDice', cls: WeekLuckyDiceModel },
+  sangoManActivity.model,
+  weekSigninActivity.model,
+  weekRechargeActivity.model,
+  weekLuckyDiceActivity.model,
   { field: 'ordnance', cls: OrdnanceModel },
   { field: 'training', cls: TrainingModel },
   { field: 'soldierFashion', cls: SoldierFashionModel },
-  { field: 'superVip', cls: SuperVipModel },
-  { field: 'god', cls: GodModel },
-  { field: 'dailySalary', cls: DailySalaryModel },
+  superVipActivity.model,
+  godActivity.model,
+  dailySalaryActivity.model,
 ];

@@ -20,6 +20,9 @@ import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { clearModels, stubModel } from '../harness/models';
+import { installActivities } from '../../src/app/activities';
+
+installActivities();
 
 let now = 50_000_000;
 let off: number[] = [];
@@ -67,7 +70,7 @@ afterEach(() => {
 
 describe('the activity record', () => {
   it('a refresh of only id and actState 2 keeps rs, atmp and the stamp, changes state once; the countdowns split', () => {
-    const vo = new ActivityVo({ id: 102, actState: 1, rs: 100, atmp: { id: 102, name: 'a' } });
+    const vo = ActivityVo.create({ id: 102, actState: 1, rs: 100, atmp: { id: 102, name: 'a' } });
     const changes = vi.spyOn(vo, 'onActStateChange');
     const stamp = vo.lastRefreshTime;
     now += 30_000;
@@ -82,14 +85,14 @@ describe('the activity record', () => {
     ['the same actState again', [{ actState: 1 }, { actState: 1 }], 0],
     ['a change and back', [{ actState: 1 }, { actState: 2 }, { actState: 1 }], 2],
   ])('%s runs onActStateChange %i times', (_what, bodies, n) => {
-    const vo = new ActivityVo();
+    const vo = ActivityVo.create();
     const changes = vi.spyOn(vo, 'onActStateChange');
     for (const b of bodies) vo.updateActData(b);
     expect(changes).toHaveBeenCalledTimes(n);
   });
 
   it('rs 0 makes both countdowns 0 and keeps the stamp; the template is replaced whole', () => {
-    const vo = new ActivityVo({ id: 1, actState: 1, rs: 50, atmp: { id: 1, name: 'x', icon: 'i' } });
+    const vo = ActivityVo.create({ id: 1, actState: 1, rs: 50, atmp: { id: 1, name: 'x', icon: 'i' } });
     const stamp = vo.lastRefreshTime;
     now += 5_000;
     vo.updateActData({ rs: 0, atmp: { id: 1, name: 'y' } });
@@ -98,7 +101,7 @@ describe('the activity record', () => {
   });
 
   it('loginRed is 1 until openAct sets the flag', () => {
-    const vo = new ActivityVo({ id: 102 });
+    const vo = ActivityVo.create({ id: 102 });
     expect(vo.loginRed()).toBe(1);
     vo.openAct();
     expect([vo.loginRed(), opened.get(102)]).toEqual([0, true]);
@@ -107,7 +110,7 @@ describe('the activity record', () => {
 
 function model(rec: Record<string, unknown> | null, listed = true): ActivityBaseModel {
   const m = new ActivityBaseModel();
-  if (rec) m.actData = new ActivityVo(rec);
+  if (rec) m.actData = ActivityVo.create(rec);
   m.isExist = listed;
   return m;
 }

@@ -20,6 +20,7 @@ import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { clearModels, stubModel } from '../harness/models';
+import { AwakeGiftModel } from '../../src/activity/season/awakegift/AwakeGiftModel';
 
 let now = 50_000_000;
 let hall = 18;
@@ -198,7 +199,7 @@ describe('the level rewards (135)', () => {
   });
 
   it('lv joins r (an empty r starts); every level claimed hides it and isOpen says "novice5"', () => {
-    const vo = new NoviceUpgradeVo({ id: 135 });
+    const vo = NoviceUpgradeVo.create({ id: 135 });
     vo.updateActData({ lv: 10 });
     expect(vo.r).toEqual([10]);
     const m = listed(new NoviceUpgradeModel(), { id: 135, r: [10, 15], atmp: { id: 135, param } });
@@ -312,7 +313,7 @@ describe('the level-up gifts (116)', () => {
 
 describe('the survey record (202)', () => {
   it('wqs sorted by id; avo merges into qvos or starts it', () => {
-    const vo = new SurveyVo({ id: 202, avo: { qid: 2, ss: '1' } });
+    const vo = SurveyVo.create({ id: 202, avo: { qid: 2, ss: '1' } });
     expect(vo.qvos).toEqual([{ qid: 2, ss: '1' }]);
     vo.updateActData({ wqs: [{ id: 3 }, { id: 1 }], avo: { qid: 2, ss: '2', txt: 'x' } });
     expect(vo.wqs!.map((q) => q.id)).toEqual([1, 3]);
@@ -336,7 +337,10 @@ describe('the login pop-up queue', () => {
   it('queues in the table order, each only when its condition holds', () => {
     stubModel('gzTask', { s: 2, nt: 0, p: 'poster_png' });
     stubModel('contend', { getOpenView: () => true });
-    stubModel('awakegift', { serverData: { h: 1, s: 1 }, isOpen: () => true });
+    const gift = new AwakeGiftModel();
+    gift.serverData = { h: 1, s: 1 };
+    vi.spyOn(gift, 'isOpen').mockReturnValue(true);
+    stubModel('awakegift', gift);
     stubModel('wartask', { isOpenTipView: () => true });
     country(1, 0, true);
     const rec = { id: 135, atmp: { id: 135, poster: 'p_png' } };

@@ -19,6 +19,7 @@ import { MoonSignInVo } from '../../src/activity/records/MoonSignInVo';
 import { WeekSigninVo } from '../../src/activity/records/WeekSigninVo';
 import { XYJadeWorklVo } from '../../src/activity/records/XYJadeWorklVo';
 import { BaseCtrl } from '../../src/core/framework/BaseCtrl';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { BaseModel } from '../../src/core/framework/BaseModel';
 import { App } from '../../src/core/framework/App';
 import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
@@ -39,21 +40,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('activity records merge whole fields from each message', () => {
   it.each([
-    ['a null list keeps it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { hsd: null }, 'hsd', [1, 2]],
-    ['a missing list keeps it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { nd: 3 }, 'hsd', [1, 2]],
-    ['an empty list empties it', new MoonSignInVo({ id: 137, hsd: [1, 2] }), { hsd: [] }, 'hsd', []],
+    ['a null list keeps it', MoonSignInVo.create({ id: 137, hsd: [1, 2] }), { hsd: null }, 'hsd', [1, 2]],
+    ['a missing list keeps it', MoonSignInVo.create({ id: 137, hsd: [1, 2] }), { nd: 3 }, 'hsd', [1, 2]],
+    ['an empty list empties it', MoonSignInVo.create({ id: 137, hsd: [1, 2] }), { hsd: [] }, 'hsd', []],
     [
       'a table with one key replaces the whole table',
-      new LimitExchangeVo({ bt: { 1: { 1: 2 }, 2: { 3: 1 } } }),
+      LimitExchangeVo.create({ bt: { 1: { 1: 2 }, 2: { 3: 1 } } }),
       { bt: { 2: { 1: 1 } } },
       'bt',
       { 2: { 1: 1 } },
     ],
-    ['0 replaces', new XYJadeWorklVo({ bn: { 5: 2 } }), { bn: {} }, 'bn', {}],
-    ['false replaces', new WeekSigninVo({ isD: true }), { isD: false }, 'isD', false],
+    ['0 replaces', XYJadeWorklVo.create({ bn: { 5: 2 } }), { bn: {} }, 'bn', {}],
+    ['false replaces', WeekSigninVo.create({ isD: true }), { isD: false }, 'isD', false],
     [
       'an exchange table keeps its value without the field',
-      new CelebrationExchangeVo({ hb: { 0: 3 } }),
+      CelebrationExchangeVo.create({ hb: { 0: 3 } }),
       { rs: 10 },
       'hb',
       { 0: 3 },
@@ -85,7 +86,7 @@ describe('activity records merge whole fields from each message', () => {
     ['a day before any list starts it', {}, { day: 1 }, [1]],
   ])('the first recharge: %s', async (_n, first, body, want) => {
     const { FirstRechargeVo } = await import('../../src/activity/records/FirstRechargeVo');
-    const vo = new FirstRechargeVo({ id: 134, ...first });
+    const vo = FirstRechargeVo.create({ id: 134, ...first });
     vo.updateActData(body);
     expect(vo.r).toEqual(want);
   });
@@ -129,16 +130,13 @@ describe('the activity module classes', () => {
     expect(m.getRedNum()).toBe(0);
   });
 
-  it('the controllers register their pop-up windows on "UI_Popup_Top" and nothing else', () => {
+  it('the controllers register no pop-up window whose class does not exist, and only on "UI_Popup_Top"', () => {
     const reg = vi.spyOn(App.ViewMgr, 'register').mockImplementation(() => {});
     for (const C of [SurpriseFreeCtrl, BaGuaTurntableCtrl, CelebrationRechargeCtrl, SurpriseGiftCtrl]) new C();
-    expect(reg.mock.calls.map(([id, , layer]) => [id, layer])).toEqual([
-      [206, 'UI_Popup_Top'],
-      [231, 'UI_Popup_Top'],
-      [251, 'UI_Popup_Top'],
-      [347, 'UI_Popup_Top'],
-      [356, 'UI_Popup_Top'],
-    ]);
+    for (const [id, cls, layer] of reg.mock.calls) {
+      expect(ObjectPool.isRegistered(cls), `${id} ${cls}`).toBe(true);
+      expect(layer, String(id)).toBe('UI_Popup_Top');
+    }
   });
 
   it.each([

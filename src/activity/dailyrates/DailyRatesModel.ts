@@ -17,7 +17,7 @@ export class DailyRatesModel extends ActivityBaseModel {
   obs: number[] = [];
 
   protected override createVo(body: Record<string, any>): DailyRatesVo {
-    return new DailyRatesVo(body);
+    return DailyRatesVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -22,7 +22,7 @@ export class DailySalaryModel extends ActivityBaseModel {
   tempSelIndexMap: [number[], number[]] = [[], []];
 
   protected override createVo(body: Record<string, any>): DailySalaryVo {
-    return new DailySalaryVo(body);
+    return DailySalaryVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -100,7 +100,7 @@ export class DailySingItem extends ItemRenderer {
         void ItemUtils.showToast(GameData.tr('dailysing7'));
       } else void App.ViewMgr.open(VIEW_POP, reward, this.day);
     } else if (st === 'today') {
-      void new DailySingProxy().dailySingReq(this.day, 1);
+      void DailySingProxy.inst().dailySingReq(this.day, 1);
       this.wxPush.onChange();
     }
     if (this.day === LAST_DAY) EventMgr.inst().event(ActivityEvents.ACTIVITY_132_FIRSTIN);

@@ -30,7 +30,7 @@ export class DailySingModel extends ActivityBaseModel {
   declare actData: DailySingVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new DailySingVo(body);
+    return DailySingVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

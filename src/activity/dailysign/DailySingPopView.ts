@@ -66,7 +66,7 @@ export class DailySingPopView extends BaseEuiView {
   onYes(): void {
     const cost = UserData.dailySing?.getParm().ybItem ?? { i: 0, c: 0 };
     if (ItemUtils.getItemAmount(cost.i) >= cost.c) {
-      void new DailySingProxy().dailySingReq(this.day, 2);
+      void DailySingProxy.inst().dailySingReq(this.day, 2);
       App.ViewMgr.close(VIEW_POP);
       return;
     }

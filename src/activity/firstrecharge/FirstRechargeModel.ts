@@ -17,7 +17,7 @@ export class FirstRechargeModel extends ActivityBaseModel {
   loginbl = true;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new FirstRechargeVo(body);
+    return FirstRechargeVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number, body?: Record<string, any>): void {
@@ -28,7 +28,7 @@ export class FirstRechargeModel extends ActivityBaseModel {
 
   override updateActivityByServer(body: Record<string, any> | null | undefined, protoType?: number): void {
     if (!body) return;
-    if (!this.actData) this.actData = new FirstRechargeVo(body);
+    if (!this.actData) this.actData = FirstRechargeVo.create(body);
     else this.actData.updateActData(body);
     this.afterUpdate(protoType, body);
   }

@@ -122,7 +122,7 @@ export class FirstRechargeView extends BaseEuiView {
     if (!model) return;
     if (!model.isCompleteRecharge()) void App.ViewMgr.open(VIEW_RECHARGE);
     else if (model.isReceiveReward(this.day)) void ItemUtils.showToast(GameData.tr('schong6'));
-    else if (model.checkReceiveReward(this.day)) void new FirstRechargeProxy().fetchRewardReq(this.day);
+    else if (model.checkReceiveReward(this.day)) void FirstRechargeProxy.inst().fetchRewardReq(this.day);
     else void ItemUtils.showToast(GameData.tr('schong5', this.day));
   }
 

@@ -15,9 +15,6 @@ const RECHARGE_SWITCH = 10003;
 /** The list messages, whose handlers raise the city-view event themselves. */
 const LIST_MESSAGES = new Set([2102, 2103, 2105, 2107]);
 
-/** Fields of the common record; a shell model keeps every other field of its messages beside them. */
-const COMMON_FIELDS = new Set(['id', 'ty', 'uiVer', 'order', 'rs', 'parVer', 'actState', 'atmp', 'lastRefreshTime']);
-
 /**
  * Base of the timed activities' models: the activity's record (`actData`, none until its first
  * message), whether the server lists it now (`isExist`) and its listed state (`openState`).
@@ -91,9 +88,7 @@ export class ActivityBaseModel extends BaseModel {
     if (!body) return;
     if (!this.actData) this.actData = this.createVo(body);
     else this.actData.updateActData(body);
-    if (this.actData.constructor === ActivityVo) {
-      for (const [k, v] of Object.entries(body)) if (v != null && !COMMON_FIELDS.has(k)) (this.actData as any)[k] = v;
-    }
+    if (this.actData.constructor === ActivityVo) this.actData.mergeModuleFields(body);
     this.afterUpdate(protoType);
   }
 
@@ -104,7 +99,7 @@ export class ActivityBaseModel extends BaseModel {
 
   /** The module's record made from its first message. */
   protected createVo(body: Record<string, any>): ActivityVo {
-    return new ActivityVo(body);
+    return ActivityVo.create(body);
   }
 
   /** True with a record whose activity runs. */

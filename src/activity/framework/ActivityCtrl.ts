@@ -7,32 +7,12 @@ import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityProxy } from './ActivityProxy';
 import { ActivityUtil } from './ActivityUtil';
-import './ActivityView';
-import './ActivityRechargeView';
-import '../tiers/AccRechargeView';
-import '../tiers/SingleRechargeView';
-import '../tiers/CumulativeConsumView';
-import '../tiers/StepByStepView';
-import '../rechargegifts/SerirsRechargeView';
-import '../weekcard/WeekCardView';
-import '../worthfund/WorthFundView';
-import '../offers/ValuePackView';
-import '../offers/EmperorSuitView';
-import '../rechargegifts/RechargeOptionalView';
-import '../offers/LoudlyDressedView';
-import '../sangoman/SangoManView';
-import '../dailyrates/DailyRatesView';
-import '../dailysalary/DailySalaryView';
-import '../royalorder/RoyalOrderView';
-import './ActivityPosterView';
-import './KingWarPosterView';
-import '../sevendays/SevenDaysView';
-import '../rechargegifts/RechargeGiftView';
-import '../noviceupgrade/NoviceUpgradeView';
-import '../firstrecharge/FirstRechargeView';
-import '../realname/RealNameAuView';
-import '../offers/DiscountGiftView';
-import '../upgradegift/UpgradeGiftView';
+import { ActivityView } from './ActivityView';
+import { ActivityRechargeView } from './ActivityRechargeView';
+import { ActivityPosterView } from './ActivityPosterView';
+import { KingWarPosterView } from './KingWarPosterView';
+import { ActivityRegistry } from './ActivityRegistry';
+import type { ActivityWindowClass } from './ActivityRegistration';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -54,14 +34,14 @@ export class ActivityCtrl extends BaseCtrl {
     super();
     ActivityProxy.inst();
     const vm = App.ViewMgr;
-    vm.register(200, 'ActivityView', Layer.UI_Main);
-    vm.register(303, 'CelebrationView', Layer.UI_Popup_Top);
-    vm.register(346, 'ActivityPosterView', Layer.UI_Popup_Top);
-    vm.register(816, 'KingWarPosterView', Layer.UI_Popup_Top);
-    vm.register(363, 'ActivityRechargeView', Layer.UI_Popup_Top);
-    vm.register(379, 'RedPacketUnLockView', Layer.UI_Popup_Top);
-    vm.register(481, 'RedPacketLockView', Layer.UI_Popup_Top);
-    vm.register(380, 'RedPacketDropView', Layer.UI_RedPacket);
+    // The celebration hub (303) and the red-envelope windows (379, 481, 380) join when they are built.
+    const own: [number, ActivityWindowClass, string][] = [
+      [200, ActivityView, Layer.UI_Main],
+      [346, ActivityPosterView, Layer.UI_Popup_Top],
+      [816, KingWarPosterView, Layer.UI_Popup_Top],
+      [363, ActivityRechargeView, Layer.UI_Popup_Top],
+    ];
+    for (const [id, cls, layer] of own) vm.register(id, ActivityRegistry.nameOf(cls), layer);
     const ev = EventMgr.inst();
     ev.on(ActivityEvents.ACTIVITY_SDK_UPDATE_RECHARGE, this.onRechargeState, this);
     ev.on(ActivityEvents.RED_PACKET_UPDATE, this.onRedPacket, this);

@@ -31,8 +31,7 @@ export class ActivityGiftUtil {
   /** Neither "UI_Main" nor "UI_Popup_Top" holds a window. */
   static layersEmpty(): boolean {
     for (const name of [Layer.UI_Main, Layer.UI_Popup_Top]) {
-      const layer = LayerMgr.getLayer(name) as { numChildren?: number } | null | undefined;
-      if ((layer?.numChildren ?? 0) > 0) return false;
+      if ((LayerMgr.getLayer(name)?.numChildren ?? 0) > 0) return false;
     }
     return true;
   }

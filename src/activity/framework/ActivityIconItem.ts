@@ -8,6 +8,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityUtil } from './ActivityUtil';
+import type { ActivityView } from './ActivityView';
 
 /** One tab of an activity hub: the activity, its icon, its red dot and its name. */
 export interface ActivityTabEntry {
@@ -18,10 +19,6 @@ export interface ActivityTabEntry {
 }
 
 /** What a tab asks of its open hub. */
-interface TabHub {
-  openId: number;
-  clearBottom(): void;
-}
 
 const HUB = 200;
 const NAME_SELECTED = 0xfef27b;
@@ -61,8 +58,8 @@ export class ActivityIconItem extends ItemRenderer {
     return e ? ActivityUtil.getActivityView(e.id)?.viewId : undefined;
   }
 
-  private static hub(): TabHub | null {
-    return App.ViewMgr.getOpenView(HUB) as unknown as TabHub | null;
+  private static hub(): ActivityView | null {
+    return App.ViewMgr.getOpenView<ActivityView>(HUB);
   }
 
   override onData(): void {

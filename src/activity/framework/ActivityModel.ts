@@ -7,6 +7,7 @@ import { ActivityEntrance } from './ActivityEntrance';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityUtil } from './ActivityUtil';
 import type { ActivityTemplateVo, ActivityVo } from './ActivityVo';
+import type { ActivityView } from './ActivityView';
 
 /** Messages of the list itself, whose handlers raise the city-view event themselves. */
 const LIST_MESSAGES = new Set([2101, 2102, 2103, 2105, 2107]);
@@ -63,9 +64,6 @@ export interface RechargeActivityItem {
 }
 
 /** What the close-or-jump step asks of an open hub. */
-interface HubWindow {
-  open(viewId?: number, entrance?: number): void;
-}
 
 /** Whether a client-made activity's model says it is open (those models are not all activity models). */
 function clientMadeRecord(id: number): ActivityVo | null {
@@ -132,8 +130,7 @@ export class ActivityModel extends BaseModel {
         (r): r is ActivityRecord => !!r && typeof r === 'object',
       );
     }
-    const trial = UserData.newtrain as unknown as { checkForAddVo?: (list: ActivityRecord[]) => void } | undefined;
-    trial?.checkForAddVo?.(this.actList);
+    UserData.newtrain?.checkForAddVo(this.actList);
     sortList(this.actList);
     for (const rec of this.actList) this.updateActivityById(rec, protoType, true, true);
   }
@@ -289,7 +286,7 @@ export class ActivityModel extends BaseModel {
       App.ViewMgr.close(hub);
       return;
     }
-    (App.ViewMgr.getOpenView(hub) as unknown as HubWindow | null)?.open(next.viewId);
+    App.ViewMgr.getOpenView<ActivityView>(hub)?.open(next.viewId);
   }
 
   /** The level an activity asks: its own condition when not 0, else the general one. */

@@ -9,8 +9,12 @@ import { ItemUtils } from '../../player/item/ItemUtils';
 import { ActivityEvents } from './ActivityEvents';
 import { MSG_ACT_REFRESH, MSG_ACT_REMOVE, MSG_ACT_RESET, MSG_ACT_START } from './ActivityModel';
 import { ActivityUtil } from './ActivityUtil';
+import { ActivityRegistry } from './ActivityRegistry';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import type { DiscountGiftModel } from '../offers/DiscountGiftModel';
+import type { FirstRechargeModel } from '../firstrecharge/FirstRechargeModel';
+import type { RechargeGiftModel } from '../rechargegifts/RechargeGiftModel';
 
 export const MSG_ACTIVITY_LOAD = 2101;
 export const MSG_HIDE_POSTER = 2108;
@@ -24,35 +28,6 @@ const RED_PACKET_ACT = 128;
 const COUNTRY_CTRL = 10108;
 const QUIZ_CTRL = 10173;
 
-/** How a push of one activity shows its rewards before its model merges it. */
-type Reward = 'items' | 'common' | null;
-
-/** A push of a single activity: its model and the message number it passes on (none: undefined). */
-interface ActivityPush {
-  act: number;
-  passed?: number;
-  reward: Reward;
-  /** Goes to the model's `updata` (the dice draw record) instead of `updateActivityByServer`. */
-  updata?: boolean;
-}
-
-const ACTIVITY_PUSHES: Record<number, ActivityPush> = {
-  2134: { act: 109, reward: 'items' },
-  2135: { act: 109, reward: 'items' },
-  2143: { act: 113, passed: 2143, reward: 'items' },
-  2144: { act: 113, passed: 2143, reward: 'items' },
-  2161: { act: 119, passed: 2161, reward: 'items' },
-  2169: { act: 120, passed: 2169, reward: null },
-  2187: { act: 128, passed: 2187, reward: null },
-  2194: { act: 129, passed: 2194, reward: null },
-  2200: { act: 133, passed: 2200, reward: 'common' },
-  2208: { act: 140, passed: 2208, reward: 'common' },
-  2216: { act: 141, passed: 2216, reward: null },
-  2218: { act: 142, passed: 2218, reward: null },
-  2220: { act: 143, passed: 2220, reward: null },
-  2221: { act: 143, passed: 2221, reward: null, updata: true },
-};
-
 /** Interval of the login pop-up check. */
 const POP_CHECK_MS = 100;
 const VIEW_POSTER = 346;
@@ -60,26 +35,6 @@ const FUNC_TERRITORY = 41;
 const FUNC_COUNTRY = 12;
 const POST_KING = '1';
 const MAIN_HALL = 10001;
-
-/** What the login queue asks of the awakening-gift model. */
-interface AwakeGiftLike {
-  serverData?: Record<string, unknown>;
-  actData?: { h?: unknown } | null;
-  isOpen?: () => boolean;
-  isOpenGiftAct?: () => boolean;
-}
-
-/** What the login queue asks of a model that may offer a recharge bubble. */
-interface BubbleModel {
-  actData?: unknown;
-  isOpen(): boolean;
-  visTipsPop(): boolean;
-}
-
-/** What the envelope push asks of the red-envelope model. */
-interface RedEnvelopeHolder {
-  isUnlockRedEnvelope(key: unknown): boolean;
-}
 
 /**
  * Requests and pushes of the activity list: the load (2101), the list pushes (2102, 2103, 2105,
@@ -102,13 +57,19 @@ export class ActivityProxy extends BaseProxy {
   /** The window last taken from the queue. */
   popCurrent: number | null = null;
 
-  private readonly pushes: [number, (msg: ServerMsgVo) => void][] = [
-    [MSG_ACT_START, this.onStart],
-    [MSG_ACT_REMOVE, this.onRemove],
-    [MSG_ACT_RESET, this.onReset],
-    [MSG_ACT_REFRESH, this.onRefresh],
-    ...Object.keys(ACTIVITY_PUSHES).map((n): [number, (msg: ServerMsgVo) => void] => [Number(n), this.onActivityPush]),
-  ];
+  /** The pushes registered at the last `registerPushMsg`, dropped as they were registered. */
+  private registered: [number, (msg: ServerMsgVo) => void][] = [];
+
+  /** The list pushes and every registered activity's own pushes. */
+  private pushes(): [number, (msg: ServerMsgVo) => void][] {
+    return [
+      [MSG_ACT_START, this.onStart],
+      [MSG_ACT_REMOVE, this.onRemove],
+      [MSG_ACT_RESET, this.onReset],
+      [MSG_ACT_REFRESH, this.onRefresh],
+      ...ActivityRegistry.pushTypes().map((n): [number, (msg: ServerMsgVo) => void] => [n, this.onActivityPush]),
+    ];
+  }
 
   /**
    * First load (2101): on state 200 registers the pushes, fills `UserData.activity`, resends the
@@ -124,11 +85,14 @@ export class ActivityProxy extends BaseProxy {
   }
 
   override registerPushMsg(): void {
-    for (const [type, fn] of this.pushes) this.receiveServerMsg(type, fn, this);
+    this.unRegisterPushMsg();
+    this.registered = this.pushes();
+    for (const [type, fn] of this.registered) this.receiveServerMsg(type, fn, this);
   }
 
   override unRegisterPushMsg(): void {
-    for (const [type, fn] of this.pushes) this.removeServerMsg(type, fn, this);
+    for (const [type, fn] of this.registered) this.removeServerMsg(type, fn, this);
+    this.registered = [];
   }
 
   /** Turns the login posters off for later logins (2108); no answer is awaited. */
@@ -168,12 +132,8 @@ export class ActivityProxy extends BaseProxy {
   }
 
   private static awakePosterDue(): boolean {
-    const m = UserData.awakegift as unknown as AwakeGiftLike | undefined;
-    if (!m) return false;
-    const h = m.serverData?.h ?? m.actData?.h;
-    if (!h) return false;
-    if (m.isOpenGiftAct) return m.isOpenGiftAct();
-    return !!m.isOpen?.() && Number(m.serverData?.s) !== 3;
+    const m = UserData.awakegift;
+    return !!m?.h && m.isOpenGiftAct();
   }
 
   /** "DATA_LOAD_COMPLETE": queues the login windows, then checks at once and every 100 ms. */
@@ -220,10 +180,10 @@ export class ActivityProxy extends BaseProxy {
 
   /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */
   offerTipBubble(): void {
-    const order: [number, BubbleModel | undefined][] = [
-      [134, UserData.firstRecharge as unknown as BubbleModel | undefined],
-      [112, UserData.rechargegift as unknown as BubbleModel | undefined],
-      [113, UserData.discountgift as unknown as BubbleModel | undefined],
+    const order: [number, FirstRechargeModel | RechargeGiftModel | DiscountGiftModel | undefined][] = [
+      [134, UserData.firstRecharge],
+      [112, UserData.rechargegift],
+      [113, UserData.discountgift],
     ];
     for (const [id, m] of order) {
       if (m?.actData && m.isOpen() && m.visTipsPop()) {
@@ -296,25 +256,24 @@ export class ActivityProxy extends BaseProxy {
   private onActivityPush(msg: ServerMsgVo): void {
     if (!this.ok(msg)) return;
     const type = Number(msg.head.protoType);
-    const route = ACTIVITY_PUSHES[type];
-    if (!route) return;
+    const push = ActivityRegistry.push(type);
+    if (!push) return;
+    const { row } = push;
     const body = BodyMerge.record(msg.body) ?? {};
-    const model = ActivityUtil.getActivityModelById(route.act) as
-      | (ReturnType<typeof ActivityUtil.getActivityModelById> & { updata?: (b: unknown, n: number) => void })
-      | null;
+    const model = ActivityUtil.getActivityModelById(push.act);
     if (model) {
-      if (route.updata) model.updata?.(body, type);
-      else model.updateActivityByServer(body, route.passed);
+      if (row.apply) row.apply(body, type);
+      else model.updateActivityByServer(body, row.passed);
       if (type === 2187) this.afterEnvelopePush(body);
     }
-    if (route.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
-    if (route.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
+    if (row.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
+    if (row.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
   }
 
   /** After an envelope push: the receiver who is the player and holds the envelope sees it unlocked. */
   private afterEnvelopePush(body: Record<string, any>): void {
     const me = Number(UserData.avatar?.avatarInfo?.id);
-    const model = UserData.redPacket as unknown as RedEnvelopeHolder | undefined;
+    const model = UserData.redPacket;
     if (Number(body.aid) !== me || !model?.isUnlockRedEnvelope(body.key)) return;
     void ActivityUtil.openRedPacketUnlockView(body.key, true);
   }

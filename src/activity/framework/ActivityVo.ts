@@ -30,6 +30,9 @@ export interface ActivityTemplateVo {
 /** Fields that a message replaces when it carries them with a value. */
 const MERGED = ['id', 'ty', 'uiVer', 'order', 'rs', 'parVer'] as const;
 
+/** Fields of the common record; a record that keeps its module's fields keeps every other one. */
+const COMMON_FIELDS = new Set(['id', 'ty', 'uiVer', 'order', 'rs', 'parVer', 'actState', 'atmp', 'lastRefreshTime']);
+
 /** The activity controller (10011), which holds the map of activities whose window was opened. */
 const ACTIVITY_CTRL = 10011;
 
@@ -52,8 +55,15 @@ export class ActivityVo {
   /** Local clock in whole seconds when the last non-zero `rs` arrived. */
   lastRefreshTime = 0;
 
-  constructor(body?: Record<string, any> | null) {
-    if (body) this.updateActData(body);
+  /**
+   * Makes a record from its first message. The message merges once the record stands whole, so
+   * the fields a subclass sets in its own declarations hold before the message fills them; a
+   * constructor that merged would run before them and see its values overwritten.
+   */
+  static create<T extends ActivityVo>(this: new () => T, body?: Record<string, any> | null): T {
+    const vo = new this();
+    if (body) vo.updateActData(body);
+    return vo;
   }
 
   /**
@@ -75,6 +85,11 @@ export class ActivityVo {
   /** Copies the listed fields of a body that carry a value; a module record merges its own fields so. */
   protected mergeOwn(body: Record<string, any>, fields: readonly string[]): void {
     for (const k of fields) if (body[k] != null) (this as any)[k] = body[k];
+  }
+
+  /** Copies every field of a body but the common ones that carries a value, each replaced whole. */
+  mergeModuleFields(body: Record<string, any>): void {
+    for (const [k, v] of Object.entries(body)) if (v != null && !COMMON_FIELDS.has(k)) (this as any)[k] = v;
   }
 
   /** Hook run after a merge that changed `actState`. */

@@ -14,7 +14,7 @@ const RED_SIZE = 28;
  */
 export class OfferHub {
   static view(): ActivityView | null {
-    return App.ViewMgr.getOpenView(HUB) as unknown as ActivityView | null;
+    return App.ViewMgr.getOpenView<ActivityView>(HUB);
   }
 
   static setTip(markup: string): void {

@@ -8,19 +8,21 @@ import type { TierItem } from './TierRules';
 /** The recharge window, where a locked recharge tier leads. */
 export const VIEW_RECHARGE = 63;
 
-/** A row as the tier rows give it: a key, reward cells and a state (1 claimable, 0 locked, -1 claimed). */
+/** A row as the tier rows give it: reward cells and a state (1 claimable, 0 locked, -1 claimed); each module adds its key. */
 export interface TierRowData {
   item: { item: TierItem }[] | TierItem;
   t: number;
-  [key: string]: unknown;
 }
 
-/** Base of the activities' reward-tier rows: the rewards as icons; a subclass writes the texts and says what a tap does. */
-export class TierItemView extends TierRowRender<TierRowData> {
+/**
+ * Base of the activities' reward-tier rows, over the module's own row type: the rewards as icons;
+ * a subclass writes the texts and says what a tap does.
+ */
+export class TierItemView<R extends TierRowData = TierRowData> extends TierRowRender<R> {
   private rewards: CommonListBase | null = null;
 
   /** The rewards as icons in one row, without names. */
-  protected fillRewards(row: TierRowData): void {
+  protected fillRewards(row: R): void {
     if (!this.rewards) {
       const layout = new HorizontalLayout();
       layout.gap = 8;
@@ -39,15 +41,15 @@ export class TierItemView extends TierRowRender<TierRowData> {
     );
   }
 
-  protected isClaimed(row: TierRowData): boolean {
+  protected isClaimed(row: R): boolean {
     return row.t === -1;
   }
 
   /** The subclass's texts, bar and button for the row's state. */
-  protected draw(_row: TierRowData): void {}
+  protected draw(_row: R): void {}
 
   /** The subclass's action of the button. */
-  protected onTap(_row: TierRowData): void {}
+  protected onTap(_row: R): void {}
 
   /** Opens the recharge window unless it is open. */
   protected openRecharge(): void {

@@ -13,6 +13,7 @@ import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { DateUtils } from '../../ui/config/DateUtils';
 import type { ActivityBaseModel } from './ActivityBaseModel';
 import { ActivityEvents } from './ActivityEvents';
+import type { ActivityView } from './ActivityView';
 
 const HUB = 200;
 const EQUIP_CTRL = 10112;
@@ -77,7 +78,7 @@ export class TierPageView extends BaseEuiView {
   }
 
   protected hub(): HubBottomLine | null {
-    return App.ViewMgr.getOpenView(HUB) as unknown as HubBottomLine | null;
+    return App.ViewMgr.getOpenView<ActivityView>(HUB);
   }
 
   override open(...args: any[]): void {
@@ -166,9 +167,8 @@ export class TierPageView extends BaseEuiView {
     EventMgr.inst().event(ActivityEvents.ACTIVITY_ITEM_RED, viewId);
   }
 
-  /** Clears the server's red flag on the client once the page shows it, and tells its tab. */
-  protected clearRedFlag(viewId: number): void {
-    const vo = this.model()?.actData as { r?: number } | null | undefined;
+  /** Clears the server's red flag (`r`) of the page's record on the client once the page shows it, and tells its tab. */
+  protected clearRedFlag(vo: { r?: number } | null | undefined, viewId: number): void {
     if (!vo || !(Number(vo.r) > 0)) return;
     vo.r = 0;
     EventMgr.inst().event(ActivityEvents.ACTIVITY_ITEM_RED, viewId);

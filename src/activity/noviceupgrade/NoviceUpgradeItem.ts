@@ -74,7 +74,7 @@ export class NoviceUpgradeItem extends ItemRenderer {
     const row = this.data as NoviceUpgradeRow | null;
     if (!row) return;
     if (row.t === 0) void ItemUtils.showToastTr('novice3', row.lv);
-    else if (row.t === 1) void new NoviceUpgradeProxy().babyUpgradeRewardReq(row.lv);
+    else if (row.t === 1) void NoviceUpgradeProxy.inst().babyUpgradeRewardReq(row.lv);
   }
 }
 

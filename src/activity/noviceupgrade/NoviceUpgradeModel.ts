@@ -30,7 +30,7 @@ export class NoviceUpgradeModel extends ActivityBaseModel {
   declare actData: NoviceUpgradeVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new NoviceUpgradeVo(body);
+    return NoviceUpgradeVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -69,7 +69,7 @@ export class DiscountGiftItemView extends ItemRenderer {
   onBtn(): void {
     const pack = this.data as DiscountGiftPack | null;
     if (!pack || !this.btn.enabled) return;
-    void new DiscountGiftProxy().rechargeCheckReq(pack.id);
+    void DiscountGiftProxy.inst().rechargeCheckReq(pack.id);
   }
 }
 

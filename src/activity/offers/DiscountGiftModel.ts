@@ -35,7 +35,7 @@ export class DiscountGiftModel extends ActivityBaseModel {
   pid = '';
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new DiscountGiftVo(body);
+    return DiscountGiftVo.create(body);
   }
 
   protected override afterUpdate(): void {

@@ -35,7 +35,7 @@ export class EmperorSuitModel extends ActivityBaseModel {
   declare actData: EmperorSuitVo | null;
 
   protected override createVo(body: Record<string, any>): EmperorSuitVo {
-    return new EmperorSuitVo(body);
+    return EmperorSuitVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -87,9 +87,8 @@ export class EmperorSuitView extends OfferPageView {
     this.itemGp.visible = this.equipGp.visible = false;
     if (goal.src !== m.getSrc(ALL_REACHED) && goal.item) {
       const id = goal.item.i;
-      const row = (ItemConfig.getItemData(id) ?? GameData.config.equip_equip?.[String(id)]) as {
-        type?: unknown;
-      } | null;
+      const row: { type?: unknown } | undefined =
+        ItemConfig.getItemData(id) ?? GameData.config.equip_equip?.[String(id)];
       const equip = Number(row?.type) === ItemType.Equip;
       const gp = equip ? this.equipGp : this.itemGp;
       const icon = equip ? this.equipIcon : this.itemIcon;

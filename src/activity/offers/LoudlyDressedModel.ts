@@ -23,7 +23,7 @@ export interface LoudlyDressedOffer {
  */
 export class LoudlyDressedModel extends ActivityBaseModel {
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new LoudlyDressedVo(body);
+    return LoudlyDressedVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

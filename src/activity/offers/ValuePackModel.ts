@@ -20,7 +20,7 @@ export class ValuePackModel extends ActivityBaseModel {
   declare actData: ValuePackVo | null;
 
   protected override createVo(body: Record<string, any>): ValuePackVo {
-    return new ValuePackVo(body);
+    return ValuePackVo.create(body);
   }
 
   protected override afterUpdate(): void {

@@ -54,7 +54,7 @@ export class RealNameAuView extends BaseEuiView {
 
   /** A verified player claims; any other asks the host to verify. */
   onBtn(): void {
-    if (RealNameAuModel.isRealname()) void new RealNameAuProxy().rewardPayReq();
+    if (RealNameAuModel.isRealname()) void RealNameAuProxy.inst().rewardPayReq();
     else EventMgr.inst().event(HostEvents.goRealname);
   }
 

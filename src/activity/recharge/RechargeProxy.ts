@@ -28,11 +28,6 @@ const VIEW_RECHARGE_RES = 64;
 const GOLD = 1;
 
 /** What the discount-pack push asks of its model. */
-interface DiscountGiftMerge {
-  pid: string;
-  updateActivityByServer(body: unknown, protoType: number): void;
-}
-
 /** Requests and pushes of the recharge module. */
 export class RechargeProxy extends BaseProxy {
   /**
@@ -122,7 +117,7 @@ export class RechargeProxy extends BaseProxy {
    */
   private onDiscountBought(msg: ServerMsgVo): void {
     const body = BodyMerge.record(msg.body) ?? {};
-    const gift = UserData.discountgift as unknown as DiscountGiftMerge | undefined;
+    const gift = UserData.discountgift;
     if (gift) gift.pid = '';
     gift?.updateActivityByServer(body, MSG_DISCOUNT_BOUGHT_PUSH);
     EventMgr.inst().event(ActivityEvents.DISCOUNT_GIFT_UPDATA);

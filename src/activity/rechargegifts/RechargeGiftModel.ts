@@ -23,7 +23,7 @@ export class RechargeGiftModel extends ActivityBaseModel {
   lock = false;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new RechargeGiftVo(body);
+    return RechargeGiftVo.create(body);
   }
 
   /** The bubble's main-hall levels: every run of digits of the head, in order. */

@@ -91,7 +91,7 @@ export class RechargeGiftView extends BaseEuiView {
     const row = this.row;
     if (!row) return;
     if (row.t === 1) {
-      void new RechargeGiftProxy().rechargeGiftObReq(row.targ);
+      void RechargeGiftProxy.inst().rechargeGiftObReq(row.targ);
       App.ViewMgr.close(VIEW_RECHARGE_GIFT);
     } else if (row.t === 0) void App.ViewMgr.open(VIEW_RECHARGE);
   }

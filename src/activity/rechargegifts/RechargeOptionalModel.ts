@@ -26,7 +26,7 @@ export class RechargeOptionalModel extends ActivityBaseModel {
   declare actData: RechargeOptionalVo | null;
 
   protected override createVo(body: Record<string, any>): RechargeOptionalVo {
-    return new RechargeOptionalVo(body);
+    return RechargeOptionalVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -21,7 +21,7 @@ export class SerirsRechargeModel extends ActivityBaseModel {
   declare actData: SerirsRechargeVo | null;
 
   protected override createVo(body: Record<string, any>): SerirsRechargeVo {
-    return new SerirsRechargeVo(body);
+    return SerirsRechargeVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -23,7 +23,7 @@ export class RoyalOrderModel extends ActivityBaseModel {
   flBl = true;
 
   protected override createVo(body: Record<string, any>): RoyalOrderVo {
-    return new RoyalOrderVo(body);
+    return RoyalOrderVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -40,7 +40,7 @@ export class SangoManModel extends ActivityBaseModel {
   private _config: SangoManConfig | null = null;
 
   protected override createVo(body: Record<string, any>): SanGuoEnvoyRes {
-    return new SanGuoEnvoyRes(body);
+    return SanGuoEnvoyRes.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

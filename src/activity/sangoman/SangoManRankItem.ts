@@ -13,6 +13,11 @@ import { WorldConfig } from '../../world/map/WorldConfig';
 import { OfferEvents } from '../framework/OfferEvents';
 
 /** A place of the gift's rank list: its number and the row there, empty past the list's end. */
+/** A field of the server's head record as a number; absent stays absent. */
+function optNumber(v: unknown): number | undefined {
+  return v == null ? undefined : Number(v);
+}
+
 export interface SangoManRankRow {
   place: number;
   n: string;
@@ -66,8 +71,8 @@ export class SangoManRankItem extends ItemRenderer {
     this.medalImg.source = medal ?? '';
     this.placeLb.visible = !medal;
     this.placeLb.text = String(row.place);
-    const head = row.h
-      ? ({ h: row.h.h, aw: row.h.aw, bk: row.h.bk, wfid: row.h.wfid ?? 0 } as unknown as HeadVo)
+    const head: HeadVo | null = row.h
+      ? { h: optNumber(row.h.h), aw: optNumber(row.h.aw), bk: optNumber(row.h.bk), wfid: Number(row.h.wfid ?? 0) }
       : null;
     this.headItem.setData(head, true);
     this.flagImg.source = WorldConfig.getFlag(row.c);

@@ -40,7 +40,7 @@ export function giftRankRows(): SangoManRankRow[] | null {
 
 /** `rankingnum` of row 2 of `rank_rank`. */
 export function giftRankSize(): number {
-  const row = GameData.config.rank_rank?.[String(GIFT_RANK)] as { rankingnum?: unknown } | undefined;
+  const row: { rankingnum?: unknown } | undefined = GameData.config.rank_rank?.[String(GIFT_RANK)];
   return Math.max(0, Number(row?.rankingnum) || 0);
 }
 

@@ -1,4 +1,3 @@
-import { GameData } from '../../core/game/GameData';
 import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -9,6 +8,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommIconRender } from '../../player/item/CommIconRender';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { ItemConfig } from '../../player/item/ItemConfig';
 
 /** A reward of the seven days: the item, and the day's state in the strip (none in the chosen day's list). */
 export interface SevenDaysCell {
@@ -19,7 +19,7 @@ export interface SevenDaysCell {
 
 /** The effect of a precious item by its quality. */
 function qualityEffect(i: number | string): string {
-  const row = GameData.config['item_item']?.[String(i)] as { quality?: unknown; effect?: unknown } | undefined;
+  const row = ItemConfig.getItemData(i);
   const q = Number(row?.quality) || 0;
   if (!row || row.effect || q < 5) return '';
   return q === 5 ? 'djk_mc_txxiao2' : 'djk_mc_txxiao3';
@@ -55,7 +55,7 @@ export class SevenDaysItemView extends ItemRenderer {
     this.tickImg.source = 'wtwl_img_zq2_png';
     this.tickImg.visible = claimed;
     this.rect.visible = claimed;
-    const row = GameData.config['item_item']?.[String(d.i)] as { name?: unknown } | undefined;
+    const row = ItemConfig.getItemData(d.i);
     this.nameLb.visible = d.t === undefined;
     this.nameLb.text = d.t === undefined ? String(row?.name ?? '') : '';
     const next = qualityEffect(d.i);

@@ -18,7 +18,7 @@ export class SevenDaysModel extends ActivityBaseModel {
   declare actData: SevenDaysVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new SevenDaysVo(body);
+    return SevenDaysVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -204,7 +204,7 @@ export class SevenDaysView extends BaseEuiView {
   /** Claims the chosen day, then lets the subscription box offer the host's subscription. */
   onGet(): void {
     if (!this.chosen) return;
-    void new SevenDaysProxy().sevenDaysReq(this.chosen);
+    void SevenDaysProxy.inst().sevenDaysReq(this.chosen);
     this.wxPush.onChange();
   }
 

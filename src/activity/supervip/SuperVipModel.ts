@@ -21,7 +21,7 @@ export class SuperVipModel extends ActivityBaseModel {
   isOpenView = false;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new SuperVipVo(body);
+    return SuperVipVo.create(body);
   }
 
   protected override afterUpdate(): void {

@@ -59,15 +59,15 @@ export class SuperVipView extends BaseEuiView {
     this.qrImg.source = url || DEFAULT_QR;
     if (vo && !vo.aa) {
       const info = UserData.avatar?.avatarInfo ?? {};
-      const server = (MainData.accountData?.lastServer ?? {}) as { id?: unknown; ne?: unknown };
+      const server = MainData.accountData?.lastServer;
       PlatformFactory.get()?.btnClick({
         type: CONTACT_TYPE,
         target: this,
         data: {
           role_id: info.id ?? 0,
           role_name: info.n ?? '',
-          server_id: server.id ?? '',
-          server_name: server.ne ?? '',
+          server_id: server?.id ?? '',
+          server_name: server?.ne ?? '',
         },
         callback: (added: boolean) => {
           if (added) void SuperVipProxy.inst().activity203AccRewardReq(1);

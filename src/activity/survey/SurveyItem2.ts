@@ -75,10 +75,12 @@ export class SurveyItem2 extends ItemRenderer implements SurveyItemHost {
     if (!q || !model || !d) return;
     if (!model.btnObj2[q.id]) {
       model.btnObj2[q.id] = true;
-      void new SurveyProxy().surveyAnsReq(q.id, String(d.p + 1), '').then((taken) => {
-        // a refused answer leaves the question unanswered, so the commit check asks for it again
-        if (!taken) model.btnObj2[q.id] = false;
-      });
+      void SurveyProxy.inst()
+        .surveyAnsReq(q.id, String(d.p + 1), '')
+        .then((taken) => {
+          // a refused answer leaves the question unanswered, so the commit check asks for it again
+          if (!taken) model.btnObj2[q.id] = false;
+        });
     }
     const kind = item.kind;
     const marks = (model.btnObj[q.id] ??= {});
@@ -112,9 +114,11 @@ export class SurveyItem2 extends ItemRenderer implements SurveyItemHost {
     const text = item.input.text;
     if (item.kind === 5 || item.kind === 6) {
       if (text !== '') model.btnObj2[q.id] = true;
-      void new SurveyProxy().surveyAnsReq(q.id, '', text).then((taken) => {
-        if (!taken && text !== '') model.btnObj2[q.id] = false;
-      });
+      void SurveyProxy.inst()
+        .surveyAnsReq(q.id, '', text)
+        .then((taken) => {
+          if (!taken && text !== '') model.btnObj2[q.id] = false;
+        });
     } else if (item.kind === 2 && text !== '') {
       model.btnObj[q.id] = { [d.p]: 1 };
       for (const it of this.items) it.setMark(it === item);

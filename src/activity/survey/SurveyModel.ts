@@ -24,7 +24,7 @@ export class SurveyModel extends ActivityBaseModel {
   omObj: Record<number, number> = {};
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new SurveyVo(body);
+    return SurveyVo.create(body);
   }
 
   /** Null when the rule text does not parse. */

@@ -72,7 +72,7 @@ export class SurveySelectView extends BaseEuiView {
       void ItemUtils.showToast(GameData.tr('survey17', at + 1));
       return;
     }
-    void new SurveyProxy().surveyCommitReq();
+    void SurveyProxy.inst().surveyCommitReq();
   }
 
   /** Leaving without a commit shows the introduction again and abandons the answers. */
@@ -80,7 +80,7 @@ export class SurveySelectView extends BaseEuiView {
     App.ViewMgr.close(VIEW_QUESTIONS);
     if ((Number(UserData.survey?.actData?.cmm) || 0) !== 0) return;
     void App.ViewMgr.open(VIEW_INTRO);
-    void new SurveyProxy().surveyAbandonReq();
+    void SurveyProxy.inst().surveyAbandonReq();
   }
 
   override close(...args: any[]): void {

@@ -3,17 +3,16 @@ import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { AccRechargeProxy } from './AccRechargeProxy';
 import type { AccRechargeRow } from './AccRechargeModel';
-import { TierItemView, type TierRowData } from '../framework/TierItemView';
+import { TierItemView } from '../framework/TierItemView';
 
 /** A row of the cumulative recharge: claimable rows claim, locked ones lead to the recharge window. */
-export class AccRechargeItemView extends TierItemView {
+export class AccRechargeItemView extends TierItemView<AccRechargeRow> {
   constructor() {
     super();
     this.skinName = 'AccRechargeItemSkin';
   }
 
-  protected override draw(data: TierRowData): void {
-    const row = data as unknown as AccRechargeRow;
+  protected override draw(row: AccRechargeRow): void {
     const n = Number(row.targ);
     const r = Number(UserData.accrecharge?.actData?.r) || 0;
     this.titleLb.text = row.targ;
@@ -24,8 +23,7 @@ export class AccRechargeItemView extends TierItemView {
     this.progressLb.text = row.t === 1 ? GameData.tr('accr4', n, n) : GameData.tr('accr5', r, n);
   }
 
-  protected override onTap(data: TierRowData): void {
-    const row = data as unknown as AccRechargeRow;
+  protected override onTap(row: AccRechargeRow): void {
     if (row.t === 0) this.openRecharge();
     else if (row.t === 1) void AccRechargeProxy.inst().accRechargeObReq(row.targ);
   }

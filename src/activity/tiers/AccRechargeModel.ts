@@ -25,7 +25,7 @@ export class AccRechargeModel extends ActivityBaseModel {
   declare actData: AccRechargeVo | null;
 
   protected override createVo(body: Record<string, any>): AccRechargeVo {
-    return new AccRechargeVo(body);
+    return AccRechargeVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -4,17 +4,16 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { CumulativeConsumProxy } from './CumulativeConsumProxy';
 import type { CumulativeConsumRow } from './CumulativeConsumModel';
-import { TierItemView, type TierRowData } from '../framework/TierItemView';
+import { TierItemView } from '../framework/TierItemView';
 
 /** A row of the cumulative spending: a locked row's button is grey and leads nowhere. */
-export class CumulativeConsumItemView extends TierItemView {
+export class CumulativeConsumItemView extends TierItemView<CumulativeConsumRow> {
   constructor() {
     super();
     this.skinName = 'CumulativeConsumItemSkin';
   }
 
-  protected override draw(data: TierRowData): void {
-    const row = data as unknown as CumulativeConsumRow;
+  protected override draw(row: CumulativeConsumRow): void {
     const n = Number(row.pic);
     const m = Number(UserData.cumulativeconsum?.actData?.m) || 0;
     this.titleLb.text = row.pic;
@@ -27,8 +26,7 @@ export class CumulativeConsumItemView extends TierItemView {
     this.btn.enabled = !locked;
   }
 
-  protected override onTap(data: TierRowData): void {
-    const row = data as unknown as CumulativeConsumRow;
+  protected override onTap(row: CumulativeConsumRow): void {
     if (row.t === 1) void CumulativeConsumProxy.inst().cumulativeConsumObReq(row.pic);
   }
 }

@@ -14,7 +14,7 @@ export class CumulativeConsumModel extends TierRewardModel {
   declare actData: CumulativeConsumVo | null;
 
   protected override createVo(body: Record<string, any>): CumulativeConsumVo {
-    return new CumulativeConsumVo(body);
+    return CumulativeConsumVo.create(body);
   }
 
   /** Claimable once that much gold was spent (claimed ones stay claimed whatever was spent). */

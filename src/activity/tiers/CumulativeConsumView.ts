@@ -38,7 +38,7 @@ export class CumulativeConsumView extends TierPageView {
 
   protected override rows(): unknown[] {
     const rows = UserData.cumulativeconsum?.getParm() ?? [];
-    this.clearRedFlag(VIEW_CUMULATIVE_CONSUM);
+    this.clearRedFlag(UserData.cumulativeconsum?.actData, VIEW_CUMULATIVE_CONSUM);
     return rows;
   }
 

@@ -2,17 +2,16 @@ import { GameData } from '../../core/game/GameData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SingleRechargeProxy } from './SingleRechargeProxy';
 import type { SingleRechargeRow } from './SingleRechargeModel';
-import { TierItemView, type TierRowData } from '../framework/TierItemView';
+import { TierItemView } from '../framework/TierItemView';
 
 /** A row of the single recharge: the amount, its rewards; claims or leads to the recharge window. */
-export class SingleRechargeItemView extends TierItemView {
+export class SingleRechargeItemView extends TierItemView<SingleRechargeRow> {
   constructor() {
     super();
     this.skinName = 'SingleRechargeItemSkin';
   }
 
-  protected override draw(data: TierRowData): void {
-    const row = data as unknown as SingleRechargeRow;
+  protected override draw(row: SingleRechargeRow): void {
     this.titleLb.text = GameData.tr('singler3', row.pic);
     this.bar.visible = false;
     this.progressLb.visible = false;
@@ -20,8 +19,7 @@ export class SingleRechargeItemView extends TierItemView {
     this.btn.setRedPoint(row.t !== 0);
   }
 
-  protected override onTap(data: TierRowData): void {
-    const row = data as unknown as SingleRechargeRow;
+  protected override onTap(row: SingleRechargeRow): void {
     if (row.t === 0) this.openRecharge();
     else if (row.t === 1) void SingleRechargeProxy.inst().singleRechargeObReq(row.pic);
   }

@@ -15,7 +15,7 @@ export class SingleRechargeModel extends TierRewardModel {
   declare actData: SingleRechargeVo | null;
 
   protected override createVo(body: Record<string, any>): SingleRechargeVo {
-    return new SingleRechargeVo(body);
+    return SingleRechargeVo.create(body);
   }
 
   /** Claimable when that amount was recharged at once (`m`). */

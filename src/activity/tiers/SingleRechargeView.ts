@@ -37,7 +37,7 @@ export class SingleRechargeView extends TierPageView {
   }
 
   protected override rows(): unknown[] {
-    this.clearRedFlag(VIEW_SINGLE_RECHARGE);
+    this.clearRedFlag(UserData.singlerecharge?.actData, VIEW_SINGLE_RECHARGE);
     return UserData.singlerecharge?.getParm() ?? [];
   }
 

@@ -3,18 +3,18 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { StepByStepProxy } from './StepByStepProxy';
 import type { StepByStepRow } from './StepByStepModel';
-import { TierItemView, type TierRowData } from '../framework/TierItemView';
+import { TierItemView } from '../framework/TierItemView';
 
 /** A row of the noble-rank rewards: the rank's name, its reward; a locked row's button is grey and off. */
-export class StepByStepItemView extends TierItemView {
+export class StepByStepItemView extends TierItemView<StepByStepRow> {
   constructor() {
     super();
     this.skinName = 'StepByStepItemSkin';
   }
 
-  protected override draw(data: TierRowData): void {
-    const row = data as unknown as StepByStepRow;
-    const name = (GameData.config.nobility_base?.[row.lv] as { name?: unknown } | undefined)?.name;
+  protected override draw(row: StepByStepRow): void {
+    const base: { name?: unknown } | undefined = GameData.config.nobility_base?.[row.lv];
+    const name = base?.name;
     this.titleLb.text = GameData.tr('sbstep2', String(name ?? row.lv));
     this.bar.visible = false;
     this.progressLb.visible = false;
@@ -24,8 +24,7 @@ export class StepByStepItemView extends TierItemView {
     this.btn.enabled = !locked;
   }
 
-  protected override onTap(data: TierRowData): void {
-    const row = data as unknown as StepByStepRow;
+  protected override onTap(row: StepByStepRow): void {
     if (row.t === 1) void StepByStepProxy.inst().stepByStepReq(row.lv);
   }
 }

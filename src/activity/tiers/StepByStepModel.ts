@@ -23,7 +23,7 @@ export class StepByStepModel extends ActivityBaseModel {
   declare actData: StepByStepVo | null;
 
   protected override createVo(body: Record<string, any>): StepByStepVo {
-    return new StepByStepVo(body);
+    return StepByStepVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -58,7 +58,7 @@ export class StepByStepView extends TierPageView {
   }
 
   protected override rows(): unknown[] {
-    this.clearRedFlag(VIEW_STEP_BY_STEP);
+    this.clearRedFlag(UserData.stepbystep?.actData, VIEW_STEP_BY_STEP);
     return UserData.stepbystep?.getParm(2) ?? [];
   }
 

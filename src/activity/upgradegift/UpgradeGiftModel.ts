@@ -6,6 +6,7 @@ import { ActivityEvents } from '../framework/ActivityEvents';
 import { ActivityGiftUtil } from '../framework/ActivityGiftUtil';
 import type { ActivityVo } from '../framework/ActivityVo';
 import { UpgradeGiftVo } from './UpgradeGiftVo';
+import type { UpgradeGiftCtrl } from './UpgradeGiftCtrl';
 
 const MSG_CLAIM = 2148;
 const MSG_REFRESH = 2107;
@@ -22,17 +23,12 @@ export interface UpgradeGiftTier {
 }
 
 /** What the model asks of the controller's countdown. */
-interface GiftCountdown {
-  leftTime: number;
-  startCdTimer(): void;
-}
-
 /** The player-state model in `UserData.upgradegift` (116): gifts of main-hall levels with a time limit. */
 export class UpgradeGiftModel extends ActivityBaseModel {
   declare actData: UpgradeGiftVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new UpgradeGiftVo(body);
+    return UpgradeGiftVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {
@@ -54,7 +50,7 @@ export class UpgradeGiftModel extends ActivityBaseModel {
     const list = this.getParm(false);
     const last = list[list.length - 1];
     if (!last || !this.actData) return;
-    const ctrl = App.CtrlMgr?.getCtrl(CTRL_UPGRADE_GIFT) as unknown as GiftCountdown | undefined;
+    const ctrl = App.CtrlMgr?.getCtrl<UpgradeGiftCtrl>(CTRL_UPGRADE_GIFT);
     if (!ctrl) return;
     ctrl.startCdTimer();
     ctrl.leftTime = this.actData.getUpgradeGiftLeft(this.actData.g?.[last.lv]?.v);

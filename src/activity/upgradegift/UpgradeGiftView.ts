@@ -72,7 +72,7 @@ export class UpgradeGiftView extends BaseEuiView {
   }
 
   private scrollTo(x: number): void {
-    const vp = this.tabScroller?.viewport as { scrollH?: number } | null | undefined;
+    const vp = this.tabScroller?.viewport;
     if (vp) vp.scrollH = x;
   }
 
@@ -160,7 +160,7 @@ export class UpgradeGiftView extends BaseEuiView {
     const g = this.gifts[this.sel];
     if (!g) return;
     if (g.c !== 0) void App.ViewMgr.open(VIEW_RECHARGE);
-    else void new UpgradeGiftProxy().upgradeGiftRewardReq(g.lv);
+    else void UpgradeGiftProxy.inst().upgradeGiftRewardReq(g.lv);
   }
 
   private afterClaim(): void {

@@ -23,7 +23,7 @@ export class WeekCardModel extends ActivityBaseModel {
   /** Makes or merges the record, shows a carried reward in the common reward window, then "WEEK_CARD_UPDATE" alone. */
   override updateActivityByServer(body: Record<string, any> | null | undefined, _protoType?: number): void {
     if (!body) return;
-    if (!this.actData) this.actData = new WeekCardVo(body);
+    if (!this.actData) this.actData = WeekCardVo.create(body);
     else this.actData.updateActData(body);
     if (Array.isArray(body.ob) && body.ob.length > 0) ItemUtils.showCommReward(body.ob);
     EventMgr.inst().event(OfferEvents.WEEK_CARD_UPDATE);

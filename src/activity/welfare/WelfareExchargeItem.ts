@@ -12,6 +12,7 @@ import { WelfareConfig } from './WelfareConfig';
 import { WelfareEvents } from './WelfareEvents';
 import { VIEW_WELFARE, type WelfareEntryVo, WelfareExchargeModel } from './WelfareExchargeModel';
 import { WelfareUtil } from './WelfareUtil';
+import type { WelfareExchargeView } from './WelfareExchargeView';
 
 const OWNER = 'WelfareExchargeView';
 
@@ -44,8 +45,8 @@ export class WelfareExchargeItem extends ItemRenderer {
   }
 
   /** The open welfare window, by the member the tabs share with it. */
-  static shownView(): { selectId: number | null } | null {
-    return App.ViewMgr.getOpenView(VIEW_WELFARE) as unknown as { selectId: number | null } | null;
+  static shownView(): WelfareExchargeView | null {
+    return App.ViewMgr.getOpenView<WelfareExchargeView>(VIEW_WELFARE);
   }
 
   private draw(): void {

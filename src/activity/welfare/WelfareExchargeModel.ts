@@ -75,7 +75,7 @@ export class WelfareExchargeModel extends ActivityBaseModel {
 
   constructor() {
     super();
-    this.actData = new WelfareExchargeVo({
+    this.actData = WelfareExchargeVo.create({
       id: WELFARE_ACT_ID,
       atmp: {
         id: WELFARE_ACT_ID,
@@ -136,7 +136,7 @@ export class WelfareExchargeModel extends ActivityBaseModel {
     if (this.selectId == null) return;
     const main = LayerMgr.getLayer(Layer.UI_Main);
     const vm = App.ViewMgr;
-    if ((!main || main.numChildren === 0) && !vm.isOpen(VIEW_WELFARE) && !UserData.avatar?.checkChannelSpecialSet?.()) {
+    if ((!main || main.numChildren === 0) && !vm.isOpen(VIEW_WELFARE) && !UserData.avatar?.checkChannelSpecialSet()) {
       if (vm.isRegister(VIEW_WELFARE)) void vm.open(VIEW_WELFARE);
     }
   }

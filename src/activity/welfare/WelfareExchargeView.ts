@@ -302,7 +302,8 @@ export class WelfareExchargeView extends BaseEuiView {
     if (!this.isShown || !this.rewardList) return;
     const group = this.rewardList.itemList;
     for (let i = 0; i < group.numChildren; i++) {
-      const icon = (group.getChildAt(i) as unknown as { icon?: ItemIconBase | null }).icon;
+      const cell = group.getChildAt(i);
+      const icon = cell instanceof CommIconRender ? cell.icon : null;
       if (icon instanceof ItemIconBase) icon.setNameBold(true);
     }
   }

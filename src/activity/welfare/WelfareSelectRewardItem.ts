@@ -12,14 +12,11 @@ import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { WelfareConfig, type WelfareItemVo } from './WelfareConfig';
 import { WelfareEvents } from './WelfareEvents';
 import { VIEW_WELFARE_SELECT, WelfareUtil } from './WelfareUtil';
+import type { WelfareSelectRewardView } from './WelfareSelectRewardView';
 
 const OWNER = 'WelfareSelectRewardView';
 
 /** What the reward choice window shares with its items: the entry and the chosen positions. */
-interface ChoiceHolder {
-  id: number | null;
-  select: number[];
-}
 
 /** A reward to choose in the reward choice window; its marks show while it is chosen. */
 export class WelfareSelectRewardItem extends ItemRenderer {
@@ -45,8 +42,8 @@ export class WelfareSelectRewardItem extends ItemRenderer {
     this.skinName = 'WelfareSelectRewardItemSkin';
   }
 
-  private static holder(): ChoiceHolder | null {
-    return App.ViewMgr.getOpenView(VIEW_WELFARE_SELECT) as unknown as ChoiceHolder | null;
+  private static holder(): WelfareSelectRewardView | null {
+    return App.ViewMgr.getOpenView<WelfareSelectRewardView>(VIEW_WELFARE_SELECT);
   }
 
   override onData(): void {

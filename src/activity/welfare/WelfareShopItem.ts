@@ -19,6 +19,7 @@ import type { WelfareGoodVo } from './WelfareConfig';
 import { WelfareEvents } from './WelfareEvents';
 import { WelfareExchargeProxy } from './WelfareExchargeProxy';
 import { VIEW_RECHARGE, VIEW_WELFARE_SHOP, WelfareUtil } from './WelfareUtil';
+import type { WelfareShopView } from './WelfareShopView';
 
 const OWNER = 'WelfareShopView';
 /** Function switch of recharge. */
@@ -51,7 +52,7 @@ export class WelfareShopItem extends ItemRenderer {
   }
 
   private static entryId(): number | null {
-    const view = App.ViewMgr.getOpenView(VIEW_WELFARE_SHOP) as unknown as { id: number | null } | null;
+    const view = App.ViewMgr.getOpenView<WelfareShopView>(VIEW_WELFARE_SHOP);
     return view?.id ?? null;
   }
 

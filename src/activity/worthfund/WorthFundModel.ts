@@ -23,7 +23,7 @@ export class WorthFundModel extends ActivityBaseModel {
   declare actData: WorthFundVo | null;
 
   protected override createVo(body: Record<string, any>): WorthFundVo {
-    return new WorthFundVo(body);
+    return WorthFundVo.create(body);
   }
 
   protected override afterUpdate(protoType?: number): void {

@@ -68,7 +68,7 @@ const DAY_TURN = 18_000;
 export class SiegePlunderModel extends ActivityBaseModel {
   constructor() {
     super();
-    this.actData = new ActivityVo({
+    this.actData = ActivityVo.create({
       id: SIEGE_PLUNDER_ACT_ID,
       atmp: {
         id: SIEGE_PLUNDER_ACT_ID,

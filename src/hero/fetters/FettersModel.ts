@@ -20,7 +20,7 @@ export class FettersModel extends ActivityBaseModel {
 
   constructor() {
     super();
-    const vo = new FettersVo();
+    const vo = FettersVo.create();
     vo.id = FETTERS_ACT_ID;
     vo.atmp = {
       id: FETTERS_ACT_ID,

@@ -281,7 +281,8 @@ describe('BaseProxy', () => {
   });
 
   it('push handlers go on "DO_SOCKET_CLOSE" and come back on the next load', () => {
-    const proxy = new TestProxy();
+    TestProxy.resetInst();
+    const proxy = TestProxy.inst();
     const mc = MsgCenter.inst();
     proxy.registerPushMsg();
     mc.cacheMsg(3001);
@@ -293,7 +294,8 @@ describe('BaseProxy', () => {
     mc.cacheMsg(3001);
     mc.dispatch();
     expect(proxy.pushes).toBe(2);
-    EventMgr.inst().remove('DO_SOCKET_CLOSE', proxy.unRegisterPushMsg, proxy);
+    proxy.unRegisterPushMsg();
+    TestProxy.resetInst();
   });
 
   it('the hand-out runs from the timer service each frame', () => {

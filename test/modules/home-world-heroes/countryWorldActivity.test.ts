@@ -255,7 +255,7 @@ describe('world', () => {
 
 describe('activities', () => {
   it('a merge keeps absent and null fields, replaces the template whole and runs the state hook on a change', () => {
-    const vo = new ActivityVo({ id: 3, ty: 1, rs: 100, actState: 1, atmp: { id: 3, c: '1001', name: 'a' } });
+    const vo = ActivityVo.create({ id: 3, ty: 1, rs: 100, actState: 1, atmp: { id: 3, c: '1001', name: 'a' } });
     const changes = vi.spyOn(vo, 'onActStateChange');
     now += 30_000;
     expect(vo.getActivityCDOnState()).toBe(70);
@@ -285,7 +285,7 @@ describe('activities', () => {
     const m = new ActivityBaseModel();
     expect(m.isOpen(true)).toBe(false);
     expect(toasts).toEqual(['活动未开启']);
-    m.actData = new ActivityVo({ id: 8 });
+    m.actData = ActivityVo.create({ id: 8 });
     m.isExist = true;
     expect(m.isOpen(true)).toBe(false);
     expect(toasts[1]).toBe('主城12级开启');
@@ -296,7 +296,7 @@ describe('activities', () => {
       [9, true, '1002', false],
     ];
     for (const [id, listed, c, open] of cases) {
-      m.actData = new ActivityVo({ id, atmp: c ? { id, c } : { id } });
+      m.actData = ActivityVo.create({ id, atmp: c ? { id, c } : { id } });
       m.isExist = listed;
       expect(m.isOpen(), `${id} ${listed} ${c}`).toBe(open);
     }

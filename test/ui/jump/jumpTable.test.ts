@@ -295,21 +295,6 @@ describe('rows told in steps', () => {
     expect(toasts).toHaveLength(1);
     clearModels('equip');
   });
-
-  it('id 1005 below the activity level toasts and stops; otherwise opens the gift or says it is closed', async () => {
-    GameData.config.open_tip = { 1005: { id: 1005 } };
-    App.ViewMgr.register(269, 'RecView', 'UI_Main');
-    stubModel('activity', { condition: 40 });
-    await jump(1005);
-    expect(toasts).toHaveLength(1);
-    expect(App.ViewMgr.getOpenIds()).toEqual([]);
-    UserData.activity.condition = 10;
-    stubModel('awakegift', { isOpen: () => true });
-    await jump(1005);
-    expect(App.ViewMgr.getOpenIds().sort()).toEqual([269, 364]);
-    clearModels('activity');
-    clearModels('awakegift');
-  });
 });
 
 describe('world jumps', () => {
@@ -406,5 +391,9 @@ it('the table has a row for every id it names and none for the ids left out', ()
   const ids = JumpUtils.jumpIds();
   expect(new Set(ids).size).toBe(ids.length);
   for (const none of [18, 19, 82, 1001, 1004]) expect(ids).not.toContain(none);
-  expect(ids).toHaveLength(159);
+  // the rows of activities whose windows are not built yet come with those windows
+  for (const waiting of [146, 1000, 1003, 1005, 1007, 1009, 1011, 1017, 1020, 1022, 1070, 1071]) {
+    expect(ids).not.toContain(waiting);
+  }
+  expect(ids).toHaveLength(147);
 });

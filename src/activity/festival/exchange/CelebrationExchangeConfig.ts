@@ -11,7 +11,7 @@ export class CelebrationExchangeConfig {
   static getDropItemByType(type: number, keepCount = false): ExchangeDrop | null {
     const m = UserData.celebrationExchange;
     if (!m?.isOpen()) return null;
-    const param = String((m.actData?.atmp as { param?: unknown } | undefined)?.param ?? '');
+    const param = String(m.actData?.atmp?.param ?? '');
     for (const entry of (param.split('|')[0] ?? '').split(';')) {
       const [t, amount] = entry.split(',');
       if (Number(t) !== Number(type) || amount === undefined) continue;

@@ -7,7 +7,7 @@ export class CelebrationExchangeModel extends ActivityBaseModel {
   declare actData: CelebrationExchangeVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new CelebrationExchangeVo(body);
+    return CelebrationExchangeVo.create(body);
   }
 }
 

@@ -7,7 +7,7 @@ export class MoonExchangeModel extends ActivityBaseModel {
   declare actData: MoonExchangeVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new MoonExchangeVo(body);
+    return MoonExchangeVo.create(body);
   }
 }
 

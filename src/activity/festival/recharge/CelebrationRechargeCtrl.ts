@@ -1,16 +1,10 @@
-import { App } from '../../../core/framework/App';
 import { BaseCtrl } from '../../../core/framework/BaseCtrl';
-import { Layer } from '../../../core/framework/view/Layer';
 
 /**
- * Module controller 10158: the celebration recharge. It registers its module's pop-up windows for the whole run; a
- * window whose module is not in this client yet opens nothing and logs its failure.
+ * Module controller 10158: the celebration recharge. Its pop-up windows, the end reward window (347), are registered here once
+ * the module's windows are built; until then it registers none, so no entrance opens a window
+ * that does not exist.
  */
 export class CelebrationRechargeCtrl extends BaseCtrl {
   static readonly ID = 10158;
-
-  constructor() {
-    super();
-    App.ViewMgr.register(347, 'CelebrationEndRewardView', Layer.UI_Popup_Top);
-  }
 }

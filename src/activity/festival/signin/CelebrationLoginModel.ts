@@ -7,7 +7,7 @@ export class CelebrationLoginModel extends ActivityBaseModel {
   declare actData: CelebrationLoginVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new CelebrationLoginVo(body);
+    return CelebrationLoginVo.create(body);
   }
 }
 

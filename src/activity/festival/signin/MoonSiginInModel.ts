@@ -7,7 +7,7 @@ export class MoonSiginInModel extends ActivityBaseModel {
   declare actData: MoonSignInVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new MoonSignInVo(body);
+    return MoonSignInVo.create(body);
   }
 }
 

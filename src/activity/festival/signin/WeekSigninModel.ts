@@ -7,7 +7,7 @@ export class WeekSigninModel extends ActivityBaseModel {
   declare actData: WeekSigninVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new WeekSigninVo(body);
+    return WeekSigninVo.create(body);
   }
 }
 

@@ -1,16 +1,10 @@
-import { App } from '../../../core/framework/App';
 import { BaseCtrl } from '../../../core/framework/BaseCtrl';
-import { Layer } from '../../../core/framework/view/Layer';
 
 /**
- * Module controller 10161: the surprise gift. It registers its module's pop-up windows for the whole run; a
- * window whose module is not in this client yet opens nothing and logs its failure.
+ * Module controller 10161: the surprise gift. Its pop-up windows, the details window (356), are registered here once
+ * the module's windows are built; until then it registers none, so no entrance opens a window
+ * that does not exist.
  */
 export class SurpriseGiftCtrl extends BaseCtrl {
   static readonly ID = 10161;
-
-  constructor() {
-    super();
-    App.ViewMgr.register(356, 'SurpriseGiftDetailsView', Layer.UI_Popup_Top);
-  }
 }

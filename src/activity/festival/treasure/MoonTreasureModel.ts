@@ -7,7 +7,7 @@ export class MoonTreasureModel extends ActivityBaseModel {
   declare actData: MoonTreasureVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new MoonTreasureVo(body);
+    return MoonTreasureVo.create(body);
   }
 }
 

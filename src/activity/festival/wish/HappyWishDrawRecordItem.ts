@@ -15,7 +15,8 @@ export class HappyWishDrawRecordItem extends ItemRenderer {
   }
 
   override onData(): void {
-    const content = (this.data as { content?: unknown } | null)?.content;
+    const row: unknown = this.data;
+    const content = row && typeof row === 'object' && 'content' in row ? row.content : null;
     this.contentLb.textFlow = StringUtils.formatTextFlow(content == null ? '' : String(content));
   }
 }

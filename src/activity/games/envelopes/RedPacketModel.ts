@@ -20,6 +20,20 @@ export class RedPacketModel extends ActivityBaseModel {
     return false;
   }
 
+  /** The record of the envelope of a key: none without envelope records. */
+  getRedEnvelopeVo(_key: unknown): Record<string, unknown> | undefined {
+    return undefined;
+  }
+
+  /**
+   * The receivers of the envelope of a key, once asked of the server; nothing for an envelope the
+   * model does not hold, and it holds none without envelope records.
+   */
+  async getRedEnvelopeReceivers(key: unknown): Promise<Record<string, unknown> | undefined> {
+    if (!this.hasRedEnvelope(key)) return undefined;
+    throw new Error('RedPacketModel: the envelope receivers are asked through the red-envelope screens');
+  }
+
   /** Whether the envelope of a key is used up. */
   isRedEnvelopeComplete(_key: unknown): boolean {
     return false;

@@ -7,7 +7,7 @@ export class LimitExchangeModel extends ActivityBaseModel {
   declare actData: LimitExchangeVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new LimitExchangeVo(body);
+    return LimitExchangeVo.create(body);
   }
 }
 

@@ -7,7 +7,7 @@ export class XYJadeWorkModel extends ActivityBaseModel {
   declare actData: XYJadeWorklVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new XYJadeWorklVo(body);
+    return XYJadeWorklVo.create(body);
   }
 }
 

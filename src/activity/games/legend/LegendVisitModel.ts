@@ -7,7 +7,7 @@ export class LegendVisitModel extends ActivityBaseModel {
   declare actData: LegendVisitVo | null;
 
   protected override createVo(body: Record<string, any>): ActivityVo {
-    return new LegendVisitVo(body);
+    return LegendVisitVo.create(body);
   }
 }
 

@@ -27,15 +27,21 @@ export interface RequestOpts {
 
 const OK_STATES: readonly number[] = [200];
 
+/** "DO_SOCKET_CLOSE" on a proxy class: its one instance, when made, drops its push handlers. */
+function dropPushes(this: typeof BaseProxy): void {
+  if (this.hasInst()) this.inst().unRegisterPushMsg();
+}
+
 /**
  * Base of every module proxy (`XxxProxy.inst()`): registers the module's handlers and sends its
  * requests. Push handlers live from `registerPushMsg` (after the first load) until the connection
- * is lost ("DO_SOCKET_CLOSE" runs `unRegisterPushMsg`).
+ * is lost ("DO_SOCKET_CLOSE" runs `unRegisterPushMsg` of the class's instance). The close listener
+ * belongs to the class, so it is added once however many instances are made.
  */
 export class BaseProxy extends BaseClass {
   constructor() {
     super();
-    EventMgr.inst().on(GameEvents.DO_SOCKET_CLOSE, this.unRegisterPushMsg, this);
+    EventMgr.inst().on(GameEvents.DO_SOCKET_CLOSE, dropPushes, new.target);
   }
 
   /** Adds the module's permanent push handlers; modules override it. */

@@ -85,6 +85,11 @@ export class ViewMgr extends BaseClass {
     return this._views.get(id);
   }
 
+  /** Every registration, sub-windows included, in the order they were first made. */
+  getDescs(): ViewDesc[] {
+    return [...this._views.values()];
+  }
+
   isOpen(id: number): boolean {
     return this._opens.has(id);
   }

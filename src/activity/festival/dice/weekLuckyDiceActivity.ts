@@ -1,0 +1,15 @@
+import { UserData } from '../../../core/game/UserData';
+import type { ActivityRegistration } from '../../framework/ActivityRegistration';
+import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { WeekLuckyDiceModel } from './WeekLuckyDiceModel';
+
+/** Activity 143 as the framework registers it. */
+export const weekLuckyDiceActivity: ActivityRegistration = {
+  id: 143,
+  model: { field: 'weekLuckyDice', cls: WeekLuckyDiceModel },
+  entrances: [{ entrance: ActivityEntrance.WEEK, order: 2 }],
+  pushes: [
+    { type: 2220, passed: 2220, reward: null },
+    { type: 2221, passed: 2221, reward: null, apply: (body, type) => UserData.weekLuckyDice.updata(body, type) },
+  ],
+};

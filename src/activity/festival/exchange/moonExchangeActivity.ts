@@ -1,0 +1,10 @@
+import type { ActivityRegistration } from '../../framework/ActivityRegistration';
+import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { MoonExchangeModel } from './MoonExchangeModel';
+
+/** Activity 144 as the framework registers it. */
+export const moonExchangeActivity: ActivityRegistration = {
+  id: 144,
+  model: { field: 'moonExchange', cls: MoonExchangeModel },
+  entrances: [{ entrance: ActivityEntrance.MOON, order: 4 }],
+};

@@ -1,0 +1,10 @@
+import type { ActivityRegistration } from '../../framework/ActivityRegistration';
+import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CelebrationRechargeModel } from './CelebrationRechargeModel';
+
+/** Activity 123 as the framework registers it. */
+export const celebrationRechargeActivity: ActivityRegistration = {
+  id: 123,
+  model: { field: 'celebrationRecharge', cls: CelebrationRechargeModel },
+  entrances: [{ entrance: ActivityEntrance.Celebration, order: 2 }],
+};

@@ -1,0 +1,10 @@
+import type { ActivityRegistration } from '../../framework/ActivityRegistration';
+import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CelebrationLoginModel } from './CelebrationLoginModel';
+
+/** Activity 200 as the framework registers it. */
+export const celebrationLoginActivity: ActivityRegistration = {
+  id: 200,
+  model: { field: 'celebrationlogin', cls: CelebrationLoginModel },
+  entrances: [{ entrance: ActivityEntrance.Celebration, order: 0 }],
+};

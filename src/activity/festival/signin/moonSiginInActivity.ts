@@ -1,0 +1,10 @@
+import type { ActivityRegistration } from '../../framework/ActivityRegistration';
+import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { MoonSiginInModel } from './MoonSiginInModel';
+
+/** Activity 137 as the framework registers it. */
+export const moonSiginInActivity: ActivityRegistration = {
+  id: 137,
+  model: { field: 'moonSiginIn', cls: MoonSiginInModel },
+  entrances: [{ entrance: ActivityEntrance.MOON, order: 0 }],
+};

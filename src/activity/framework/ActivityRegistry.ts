@@ -1,0 +1,112 @@
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { UserData } from '../../core/game/UserData';
+import type { ActivityBaseModel } from './ActivityBaseModel';
+import type { ActivityEntrance } from './ActivityEntrance';
+import type {
+  ActivityEntranceSlot,
+  ActivityPushRow,
+  ActivityRegistration,
+  ActivityWindowClass,
+} from './ActivityRegistration';
+
+/** The window of an activity: its view id and class name. */
+export interface ActivityViewDesc {
+  viewId: number;
+  view: string;
+}
+
+/** A push row with the activity it belongs to. */
+export interface ActivityPushEntry {
+  act: number;
+  row: ActivityPushRow;
+}
+
+/**
+ * The activities the composition root hands in: each activity's record by id, its window's class
+ * name, the entrances' members in their order and the pushes by message number.
+ */
+export class ActivityRegistry {
+  private static records = new Map<number, ActivityRegistration>();
+  private static views = new Map<number, ActivityViewDesc>();
+  private static entrances = new Map<number, { id: number; slot: ActivityEntranceSlot }[]>();
+  private static pushes = new Map<number, ActivityPushEntry>();
+
+  /**
+   * Takes the list; a second install replaces the first. A window class that the component
+   * registry does not know, an id or push listed twice, throws: the list is wrong.
+   */
+  static install(list: readonly ActivityRegistration[]): void {
+    const records = new Map<number, ActivityRegistration>();
+    const views = new Map<number, ActivityViewDesc>();
+    const entrances = new Map<number, { id: number; slot: ActivityEntranceSlot }[]>();
+    const pushes = new Map<number, ActivityPushEntry>();
+    for (const rec of list) {
+      if (records.has(rec.id)) throw new Error(`ActivityRegistry: activity ${rec.id} listed twice`);
+      records.set(rec.id, rec);
+      if (rec.jumps?.length && !rec.window)
+        throw new Error(`ActivityRegistry: activity ${rec.id} has jumps but no window`);
+      if (rec.window) views.set(rec.id, { viewId: rec.window.viewId, view: ActivityRegistry.nameOf(rec.window.view) });
+      for (const slot of rec.entrances ?? []) {
+        const members = entrances.get(slot.entrance) ?? [];
+        members.push({ id: rec.id, slot });
+        entrances.set(slot.entrance, members);
+      }
+      for (const row of rec.pushes ?? []) {
+        if (pushes.has(row.type)) throw new Error(`ActivityRegistry: push ${row.type} listed twice`);
+        pushes.set(row.type, { act: rec.id, row });
+      }
+    }
+    for (const members of entrances.values()) members.sort((a, b) => a.slot.order - b.slot.order);
+    ActivityRegistry.records = records;
+    ActivityRegistry.views = views;
+    ActivityRegistry.entrances = entrances;
+    ActivityRegistry.pushes = pushes;
+  }
+
+  /** The name the window manager builds a window class by; throws for a class the component registry does not know. */
+  static nameOf(cls: ActivityWindowClass): string {
+    const name = ComponentRegistry.nameOf(cls);
+    if (!name) throw new Error(`ActivityRegistry: window class ${cls.name} is not registered`);
+    return name;
+  }
+
+  static record(id: number): ActivityRegistration | undefined {
+    return ActivityRegistry.records.get(Number(id));
+  }
+
+  /** Every installed record, in list order. */
+  static all(): ActivityRegistration[] {
+    return [...ActivityRegistry.records.values()];
+  }
+
+  /** The activity's model as `UserData` holds it now; null for an id without a record or before the models are made. */
+  static model(id: number): ActivityBaseModel | null {
+    const rec = ActivityRegistry.records.get(Number(id));
+    return rec ? ActivityRegistry.modelOf(rec) : null;
+  }
+
+  /** The model of a record as `UserData` holds it now; null before the models are made. */
+  static modelOf(rec: ActivityRegistration): ActivityBaseModel | null {
+    const model: ActivityBaseModel | undefined = UserData[rec.model.field];
+    return model ?? null;
+  }
+
+  static view(id: number): ActivityViewDesc | null {
+    return ActivityRegistry.views.get(Number(id)) ?? null;
+  }
+
+  /** The members of an entrance in their order, those with a condition only while it holds. */
+  static entrance(entrance: ActivityEntrance | number): number[] {
+    const members = ActivityRegistry.entrances.get(Number(entrance)) ?? [];
+    return members.filter((m) => !m.slot.when || m.slot.when()).map((m) => m.id);
+  }
+
+  static push(type: number): ActivityPushEntry | undefined {
+    return ActivityRegistry.pushes.get(Number(type));
+  }
+
+  /** The message numbers of every activity's pushes. */
+  static pushTypes(): number[] {
+    return [...ActivityRegistry.pushes.keys()];
+  }
+}

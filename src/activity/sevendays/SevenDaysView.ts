@@ -78,12 +78,8 @@ export class SevenDaysView extends BaseEuiView {
     this.skinName = 'SevenDaysViewSkin';
   }
 
-  private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name]!;
-  }
-
   private dayAreas(): Image[] {
-    return Array.from({ length: 7 }, (_, i) => this.part<Image>('qrdl_img_ptk' + i));
+    return Array.from({ length: 7 }, (_, i) => this.skinPart('qrdl_img_ptk' + i, Image));
   }
 
   override open(...args: any[]): void {
@@ -99,9 +95,9 @@ export class SevenDaysView extends BaseEuiView {
     });
     this.qrdl_img_jz.source = 'qrdl_img_jz_png';
     this.titleImg.source = 'qrdl_img_bt_png';
-    for (let i = 0; i < 6; i++) this.part<Image>('line' + i).source = 'qrdl_img_sz_png';
-    for (let i = 0; i < 6; i++) this.part<Image>('qrdl_img_ptk' + i).source = 'qrdl_img_ptk_png';
-    for (let i = 0; i < 3; i++) this.part<Image>('qrdl_img_ptkps' + i).source = 'qrdl_img_ptkps_png';
+    for (let i = 0; i < 6; i++) this.skinPart('line' + i, Image).source = 'qrdl_img_sz_png';
+    for (let i = 0; i < 6; i++) this.skinPart('qrdl_img_ptk' + i, Image).source = 'qrdl_img_ptk_png';
+    for (let i = 0; i < 3; i++) this.skinPart('qrdl_img_ptkps' + i, Image).source = 'qrdl_img_ptkps_png';
     if (!this.list) this.list = ActivityGiftUtil.makeList(this.listGp, 12, false, SevenDaysItemView);
     this.list.open();
     this.update();
@@ -121,9 +117,9 @@ export class SevenDaysView extends BaseEuiView {
     const rows = UserData.sevendays?.getParm() ?? [];
     this.fillStrip(rows);
     rows.forEach((r, i) => {
-      const lb = this.part<Label | undefined>('lb' + i);
+      const lb = this.findSkinPart('lb' + i, Label);
       if (lb) lb.text = GameData.tr('sevend1', StringUtils.NumberToChinese(Number.parseInt(r.day, 10) || i + 1));
-      const red = this.part<Image | undefined>('redImg' + i);
+      const red = this.findSkinPart('redImg' + i, Image);
       if (red) {
         red.source = 'com_img_hdts_png';
         red.visible = r.t === 1;
@@ -135,9 +131,9 @@ export class SevenDaysView extends BaseEuiView {
     this.dayTitle.source = `qrdl_fonts_${this.chosen}_png`;
     for (let d = 1; d <= 7; d++) {
       const on = d === this.chosen;
-      if (d < 7) this.part<Image>('qrdl_img_ptk' + (d - 1)).source = on ? 'qrdl_img_lqk_png' : 'qrdl_img_ptk_png';
+      if (d < 7) this.skinPart('qrdl_img_ptk' + (d - 1), Image).source = on ? 'qrdl_img_lqk_png' : 'qrdl_img_ptk_png';
       else this.qrdl_img_jz.source = on ? 'qrdl_img_jz2_png' : 'qrdl_img_jz_png';
-      const lb = this.part<Label | undefined>('lb' + (d - 1));
+      const lb = this.findSkinPart('lb' + (d - 1), Label);
       if (lb) lb.textColor = on ? COLOUR_CHOSEN : COLOUR_OTHER;
     }
     this.drawButton(row?.t);
@@ -151,7 +147,7 @@ export class SevenDaysView extends BaseEuiView {
       for (const it of r.item.slice(0, take)) cells.push({ i: it.i, c: it.c, t: r.t });
     });
     for (let i = 0; i < 8; i++) {
-      const host = this.part<Group>('item' + i);
+      const host = this.skinPart('item' + i, Group);
       let cell = this.cells[i];
       if (!cell) {
         cell = new SevenDaysItemView();

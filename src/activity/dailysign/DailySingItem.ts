@@ -11,6 +11,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommIconRender } from '../../player/item/CommIconRender';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { ItemVo } from '../../ui/vo/ItemVo';
 import { PushCompleteControl } from '../subscribe/PushCompleteControl';
 import { ActivityEvents } from '../framework/ActivityEvents';
 import type { DailySingReward } from './DailySingModel';
@@ -107,8 +108,7 @@ export class DailySingItem extends ItemRenderer {
   }
 
   private openDetail(reward: { i: number; c: number }): void {
-    const ctrl = App.CtrlMgr?.getCtrl?.(ITEM_CTRL) as { open?(item: unknown): void } | undefined;
-    ctrl?.open?.(reward);
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL)?.open(new ItemVo(reward.i, reward.c));
   }
 }
 

@@ -22,10 +22,6 @@ const VIEW_FIRST_RECHARGE = 490;
 const VIEW_RECHARGE = 63;
 const VIEW_HOME = 4;
 
-interface TipsPopHost {
-  removeTipsPop(viewId?: number): void;
-}
-
 /** Window 490, the first recharge: three day tabs, the selected day's rewards and the claim button. */
 export class FirstRechargeView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -67,8 +63,7 @@ export class FirstRechargeView extends BaseEuiView {
     this.redraw();
     model?.openAct();
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
-    if (App.ViewMgr.isOpen(VIEW_HOME))
-      (App.ViewMgr.getOpenView(VIEW_HOME) as unknown as TipsPopHost | null)?.removeTipsPop(VIEW_FIRST_RECHARGE);
+    if (App.ViewMgr.isOpen(VIEW_HOME)) App.ViewMgr.getOpenViewOf(VIEW_HOME)?.removeTipsPop(VIEW_FIRST_RECHARGE);
     EventMgr.inst().on(ActivityEvents.FIRST_RECHARGE_UPDATA, this.redraw, this);
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);

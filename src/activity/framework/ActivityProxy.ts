@@ -211,8 +211,7 @@ export class ActivityProxy extends BaseProxy {
     const body = msg.body ?? {};
     const id = Number(body.id);
     if (id === WORLD_BUFF_ACT) {
-      const country = App.CtrlMgr.getCtrl(COUNTRY_CTRL) as { worldBuffLoadReq?: () => Promise<void> } | undefined;
-      if (country?.worldBuffLoadReq) void country.worldBuffLoadReq();
+      void App.CtrlMgr.getCtrlOf(COUNTRY_CTRL)?.worldBuffLoadReq();
     }
     UserData.activity.addAct(body, MSG_ACT_START);
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_START);
@@ -231,8 +230,7 @@ export class ActivityProxy extends BaseProxy {
     if (!this.ok(msg)) return;
     UserData.activity.resetActivityData(msg.body ?? {}, MSG_ACT_RESET);
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_RESET);
-    const quiz = App.CtrlMgr.getCtrl(QUIZ_CTRL) as { loadData?: () => Promise<void> } | undefined;
-    if (quiz?.loadData) void quiz.loadData();
+    void App.CtrlMgr.getCtrlOf(QUIZ_CTRL)?.loadData();
   }
 
   /** 2107: one activity refreshed; a burst raises one city-view event 100 ms after its first push. */

@@ -157,8 +157,7 @@ export class TierPageView extends BaseEuiView {
   private onSuit(): void {
     const suit = Number.parseInt(String(this.model()?.actData?.atmp?.picture ?? ''), 10);
     if (!Number.isFinite(suit)) return;
-    const equip = App.CtrlMgr.getCtrl(EQUIP_CTRL) as { openEqupSuitView?: (id: number) => void } | undefined;
-    equip?.openEqupSuitView?.(suit);
+    App.CtrlMgr.getCtrlOf(EQUIP_CTRL)?.openEqupSuitView(suit);
   }
 
   /** Marks the page's activity as opened (its login red goes out) and tells its tab. */

@@ -20,10 +20,6 @@ import { DiscountGiftItemView } from './DiscountGiftItemView';
 const VIEW_DISCOUNT = 232;
 const VIEW_HOME = 4;
 
-interface TipsPopHost {
-  removeTipsPop(viewId?: number): void;
-}
-
 /** Window 232, the discount packs: banner, countdown to the activity's end and the packs. */
 export class DiscountGiftView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -64,8 +60,7 @@ export class DiscountGiftView extends BaseEuiView {
     if (!this.list) this.list = ActivityGiftUtil.makeList(this.listGp, 8, true, DiscountGiftItemView);
     this.list.open();
     this.draw();
-    if (App.ViewMgr.isOpen(VIEW_HOME))
-      (App.ViewMgr.getOpenView(VIEW_HOME) as unknown as TipsPopHost | null)?.removeTipsPop(VIEW_DISCOUNT);
+    if (App.ViewMgr.isOpen(VIEW_HOME)) App.ViewMgr.getOpenViewOf(VIEW_HOME)?.removeTipsPop(VIEW_DISCOUNT);
   }
 
   draw(): void {

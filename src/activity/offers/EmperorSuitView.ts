@@ -110,8 +110,7 @@ export class EmperorSuitView extends OfferPageView {
   private onSuit(): void {
     const suit = UserData.emperorsuit.getSuitId();
     if (!Number.isFinite(suit)) return;
-    const equip = App.CtrlMgr.getCtrl(EQUIP_CTRL) as { openEqupSuitView?: (id: number) => void } | undefined;
-    equip?.openEqupSuitView?.(suit);
+    App.CtrlMgr.getCtrlOf(EQUIP_CTRL)?.openEqupSuitView(suit);
   }
 
   override close(...args: any[]): void {

@@ -22,11 +22,6 @@ const VIEW_RECHARGE_GIFT = 230;
 const VIEW_RECHARGE = 63;
 const VIEW_HOME = 4;
 
-/** What the window asks of the home window. */
-interface TipsPopHost {
-  removeTipsPop(viewId?: number): void;
-}
-
 /** Window 230, the recharge gift: the first gift of the list with its rewards and one button. */
 export class RechargeGiftView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -65,8 +60,7 @@ export class RechargeGiftView extends BaseEuiView {
     UIUtils.setBtnEffect(this.closeImg);
     this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
     this.update();
-    if (App.ViewMgr.isOpen(VIEW_HOME))
-      (App.ViewMgr.getOpenView(VIEW_HOME) as unknown as TipsPopHost | null)?.removeTipsPop(VIEW_RECHARGE_GIFT);
+    if (App.ViewMgr.isOpen(VIEW_HOME)) App.ViewMgr.getOpenViewOf(VIEW_HOME)?.removeTipsPop(VIEW_RECHARGE_GIFT);
   }
 
   update(): void {

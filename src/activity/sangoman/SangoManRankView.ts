@@ -17,11 +17,6 @@ const RANK_CTRL = 10021;
 /** The rank list the gift's target is picked from. */
 export const GIFT_RANK = 2;
 
-/** The rank controller as this window reaches it. */
-interface RankLook {
-  rankLookReq?(key: number, page: number, size: number): Promise<void>;
-}
-
 /** The places of the pick list: one per place 1 to `rankingnum`, empty past the list's end; null without a list. */
 export function giftRankRows(): SangoManRankRow[] | null {
   const rows = UserData.rank?.getRankListDatas(GIFT_RANK);
@@ -87,8 +82,9 @@ export class SangoManRankView extends SangoManPopView {
       this.listGp.addChild(this.list);
     }
     this.list.open();
-    const rank = App.CtrlMgr.getCtrl(RANK_CTRL) as RankLook | undefined;
-    void rank?.rankLookReq?.(GIFT_RANK, 1, giftRankSize()).then(() => this.fill());
+    void App.CtrlMgr.getCtrlOf(RANK_CTRL)
+      ?.rankLookReq(GIFT_RANK, 1, giftRankSize())
+      .then(() => this.fill());
   }
 
   fill(): void {

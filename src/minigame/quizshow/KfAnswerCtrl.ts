@@ -53,3 +53,9 @@ export class KfAnswerCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_KFANSWER_BASE);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10173: KfAnswerCtrl;
+  }
+}

@@ -3,6 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { ChatProxy } from '../../src/social/chat/ChatProxy';
 import type { ChatMainView } from '../../src/social/chat/ChatMainView';
 import type { ChatMsgItem } from '../../src/social/chat/ChatMsgItem';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -88,8 +90,9 @@ describe('player text shows as typed', () => {
     expect(text).not.toContain("<font href='event:jump#8'>");
     expect(text).not.toContain("<font color='#f00'>");
     // the row of another's message with emoticon 1 draws its picture
-    const row = [...rows().values()].find((r) => (r.data as { info: { id: number } }).info.id === 22);
-    if (row) expect(shown(row)).toContain('赵子龙到此一游');
+    const row = rows().get(22);
+    expect(row, 'row 22 on show').toBeDefined();
+    expect(shown(row!)).toContain('赵子龙到此一游');
   });
 });
 
@@ -112,5 +115,62 @@ describe('sending from the window', () => {
     const held = v.chatList!.getRows() as { info: { msg: string } }[];
     expect(held.at(-1)!.info.msg).toBe('诸位请了');
     expect(v.chatList!.isInBottom()).toBe(true);
+  });
+});
+
+describe('a lost answer', () => {
+  const tapSend = () => main().sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+
+  it('a 3901 that gets no answer frees the button once its handler is dropped; the next send goes out', async () => {
+    await openOn(1);
+    c.servers!.reset();
+    c.servers!.dropNext(3901);
+    main().inputTxt.text = '无人应答';
+    tapSend();
+    await c.until(() => sent(3901).length === 1, { what: 'the first 3901' });
+    // the button holds while the answer may still come
+    tapSend();
+    await c.advance(500, 100);
+    expect(sent(3901)).toHaveLength(1);
+    // the handler's drop settles the send as failed: the text stays for another try
+    await c.advance(10000, 100);
+    expect(main().inputTxt.text).toBe('无人应答');
+    tapSend();
+    await c.until(() => sent(3901).length === 2, { what: 'the second 3901' });
+    await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
+    expect(sent(3901)[1]).toEqual({ channelId: 1, content: '无人应答' });
+  });
+
+  it('closing and opening the window frees a button whose send is still in flight', async () => {
+    await openOn(1);
+    c.servers!.reset();
+    c.servers!.dropNext(3901);
+    main().inputTxt.text = '再试一次';
+    tapSend();
+    await c.until(() => sent(3901).length === 1, { what: 'the first 3901' });
+    await openOn(1);
+    main().inputTxt.text = '再试一次';
+    tapSend();
+    await c.until(() => sent(3901).length === 2, { what: 'the send after reopening' });
+    await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
+    // the first send's drop, later, leaves the reopened window's input alone
+    main().inputTxt.text = '新的一句';
+    await c.advance(10500, 100);
+    expect(main().inputTxt.text).toBe('新的一句');
+  });
+
+  it('a lost connection settles a waiting send as failed', async () => {
+    c.servers!.reset();
+    c.servers!.dropNext(3901);
+    let out: boolean | null = null;
+    void ChatProxy.inst()
+      .chatMsgReq(1, '断线')
+      .then((v) => {
+        out = v;
+      });
+    await c.until(() => sent(3901).length === 1, { what: '3901' });
+    EventMgr.inst().event('DO_SOCKET_CLOSE');
+    await c.advance(50);
+    expect(out).toBe(false);
   });
 });

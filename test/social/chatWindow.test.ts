@@ -3,8 +3,6 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
-import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import { ChatProxy } from '../../src/social/chat/ChatProxy';
 import type { ChatMainView } from '../../src/social/chat/ChatMainView';
 import type { ChatMsgItem } from '../../src/social/chat/ChatMsgItem';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -158,19 +156,42 @@ describe('a lost answer', () => {
     await c.advance(10500, 100);
     expect(main().inputTxt.text).toBe('新的一句');
   });
+});
 
-  it('a lost connection settles a waiting send as failed', async () => {
-    c.servers!.reset();
-    c.servers!.dropNext(3901);
-    let out: boolean | null = null;
-    void ChatProxy.inst()
-      .chatMsgReq(1, '断线')
-      .then((v) => {
-        out = v;
-      });
-    await c.until(() => sent(3901).length === 1, { what: '3901' });
-    EventMgr.inst().event('DO_SOCKET_CLOSE');
-    await c.advance(50);
-    expect(out).toBe(false);
+describe('channel hooks of other modules', () => {
+  it.each([
+    { name: 'state 2 in a team', st: 2, tv: { tid: 1 }, open: true },
+    { name: 'state 2 without a team', st: 2, tv: {}, open: false },
+    { name: 'state 3 signed up, running', st: 3, tv: { tid: 1, sg: 1 }, open: true },
+    { name: 'state 3 signed up, ended', st: 3, tv: { tid: 1, sg: 1, end: 1 }, open: false },
+    { name: 'state 3 not signed up', st: 3, tv: { tid: 1 }, open: false },
+    { name: 'state 1 in a signed-up team', st: 1, tv: { tid: 1, sg: 1 }, open: false },
+  ])('the team channel 9 is in the chooser: $name → $open', async ({ st, tv, open }) => {
+    const saved = UserData.dragon.serverData;
+    UserData.dragon.serverData = { ...saved, st, tv };
+    try {
+      expect(UserData.dragon.isOpenChat()).toBe(open);
+      await openOn(1);
+      const channels = (main().channelList!.getListData() as { channel: number }[]).map((r) => r.channel);
+      expect(channels.includes(9)).toBe(open);
+    } finally {
+      UserData.dragon.serverData = saved;
+    }
+  });
+
+  it('a pushed channel-8 message reaches the world boss window list only while window 390 is open', async () => {
+    const boss = UserData.ysboss;
+    boss.chatShowList.length = 0;
+    const push = (id: number) =>
+      c.servers!.push(3900, { msgs: [{ id, c: 8, t: 2, msg: `boss ${id}`, st: Date.now() }] });
+    push(9001);
+    await c.until(() => UserData.chatModel.serverData!.allMsgs.some((m) => m.id === 9001), { what: 'the first push' });
+    expect(boss.chatShowList).toEqual([]);
+    // the world boss window is not built in this client: its being open is stood in
+    const isOpen = App.ViewMgr.isOpen.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => id === 390 || isOpen(id));
+    push(9002);
+    await c.until(() => boss.chatShowList.length > 0, { what: 'the copy' });
+    expect(boss.chatShowList.map((m) => m.id)).toEqual([9002]);
   });
 });

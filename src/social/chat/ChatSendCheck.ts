@@ -31,7 +31,7 @@ export class ChatSendCheck {
   static sendChannel(channel: number, text: string, picked: readonly ChatEmoRow[] = []): Promise<boolean> {
     const row = ChatConfig.getChannel(channel);
     if (channel === TEAM_CHANNEL) {
-      const tv = (UserData as unknown as { dragon?: { tv?: { tid?: unknown } } }).dragon?.tv;
+      const tv = UserData.dragon.tv;
       if (!tv || tv.tid == null) return ChatSendCheck.stop('dragon144');
     }
     if (!UserData.chatModel.canReadInfo(channel)) return ChatSendCheck.stop('cha21', Number(row?.needlevel) || 0);

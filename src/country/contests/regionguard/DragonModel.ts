@@ -330,6 +330,15 @@ export class DragonModel extends BaseModel {
     return tv && typeof tv === 'object' ? tv : undefined;
   }
 
+  /**
+   * Whether the team channel (9) is open: while the guard is in state 2 and the player is in a
+   * team, or in state 3 while the player's team is signed up and its run has not ended.
+   */
+  isOpenChat(): boolean {
+    if (this.st === 2) return this.isInTeam();
+    return this.st === 3 && this.isTeamSignUp() && !this.isEnd();
+  }
+
   /** The player is in a guard team. */
   isInTeam(): boolean {
     return !!this.tv?.tid;

@@ -1,3 +1,4 @@
+import type { ChatVo } from '../../../social/chat/ChatVo';
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { DateUtils } from '../../../ui/config/DateUtils';
@@ -49,6 +50,11 @@ export class YsBossModel extends BaseModel {
   st?: number;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+  /**
+   * Channel-8 messages waiting to be shown one by one in the world boss window: the chat store
+   * appends each pushed one while window 390 is open.
+   */
+  chatShowList: ChatVo[] = [];
 
   /**
    * Merges an answer or push body; `st` when present. The load's `mad` replaces marches of the

@@ -24,6 +24,9 @@ import { App } from '../../src/core/framework/App';
 import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../src/core/game/GameData';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
 
 /** The test runner's bundler gathers modules by pattern at build time. */
 declare global {

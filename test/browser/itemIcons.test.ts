@@ -12,10 +12,11 @@ import {
   stagePage,
   type StaticServer,
   frames,
+  noteBrowserSkip,
 } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 const ENTRY = `
 import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';

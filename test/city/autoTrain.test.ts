@@ -12,6 +12,9 @@ import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { answer } from '../modules/home-world-heroes/scripted';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
 import { PRG_AUTO_TRAIN } from '../../src/city/build/BuildConfig';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let model: BuildModel;
 let ctrl: SoldierCtrl;

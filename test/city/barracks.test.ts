@@ -13,6 +13,12 @@ import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { answer } from '../modules/home-world-heroes/scripted';
 import { clearModels } from '../harness/models';
 import { CityFixture } from './barracksFixture';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
+
+allowSetupGaps('sound');
 
 const f = new CityFixture();
 let ctrl: SoldierCtrl;

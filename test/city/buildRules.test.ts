@@ -15,6 +15,10 @@ import { CityEvents } from '../../src/city/CityEvents';
 import { clearModels, stubModel } from '../harness/models';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
+import { allowConsole } from '../harness/expectConsole';
+
+// the item detail windows' controllers are not registered here: a tap on a cost item only warns
+allowConsole('warn', /^item controller \d+ is not registered; no detail window for item/);
 
 let model: BuildModel;
 const vo = (id: number) => model.getBuildDataById(id)!;

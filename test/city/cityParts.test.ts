@@ -20,6 +20,9 @@ import { ItemUtils } from '../../src/player/item/ItemUtils';
 import '../../src/ui/controls/Button';
 import { clearModels, stubModel } from '../harness/models';
 import { cityScreen, closeCity, run, type Rig } from './fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 const row = (id: number, x: number) => ({

@@ -18,6 +18,9 @@ import { HomeBaseView } from '../../src/home/HomeBaseView';
 import { MorrowRescueCartComponent } from '../../src/city/morrowrescue/MorrowRescueCartComponent';
 import { GztaskModel } from '../../src/sidemode/gztask/GztaskModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** The members of neighbouring modules that the city and its head bar read. */
 

@@ -13,6 +13,9 @@ import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let now = 1_000_000;

@@ -21,6 +21,9 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** A science row of the tree. */
 function sc(id: number, row: number, rank: number, unlock = '0', limitlv = 1): ScienceRow {

@@ -19,6 +19,9 @@ import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let now = 1_000_000;

@@ -22,6 +22,9 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let held: Record<number, number> = {};

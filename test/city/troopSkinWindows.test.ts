@@ -20,6 +20,9 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let sent: { protoType: number; body?: any }[] = [];

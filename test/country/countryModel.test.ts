@@ -12,6 +12,9 @@ import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let now = 1_000_000;
 let c: CountryModel;

@@ -6,6 +6,9 @@ import { CountryModel } from '../../src/country/CountryModel';
 import { OfficialConfig } from '../../src/country/official/OfficialConfig';
 import { HtmlTextParser } from '../../src/engine/text/HtmlTextParser';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 const MARKUP = "<font color='#ff0000'>x</font>@|y";
 

@@ -12,6 +12,9 @@ import { TerritoryConfig } from '../../src/country/territory/TerritoryConfig';
 import { TerritoryUtil } from '../../src/country/territory/TerritoryUtil';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** The server clock, as a local time of day. */
 let clock = 0;

@@ -7,6 +7,9 @@ import { ChapterTaskModel } from '../../src/guide/ChapterTaskModel';
 import { ChapterTaskProxy } from '../../src/guide/ChapterTaskProxy';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let model: ChapterTaskModel;
 let events: [string, unknown][];

@@ -6,6 +6,9 @@ import { GuideCondition } from '../../src/guide/GuideCondition';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { type ModelField, clearModels, stubModel } from '../harness/models';
 import { openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Each case: the models and windows it stands on, a call, and the answer wanted (0 not yet, 1 due, 2 done). */
 interface Case {

@@ -11,6 +11,9 @@ import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Missions by link code, with their parameters. */
 const MISSIONS: Record<number, { link: number | string; parameters?: string; task_type?: number }> = {

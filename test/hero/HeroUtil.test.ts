@@ -6,6 +6,9 @@ import { Group } from '../../src/engine/ui/Group';
 import { Image } from '../../src/engine/ui/Image';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { freshHeroModels } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 beforeEach(() => {
   freshHeroModels({

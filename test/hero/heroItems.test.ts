@@ -13,6 +13,7 @@ import type { HeroSkillView } from '../../src/hero/skill/HeroSkillView';
 import { EquipConfig } from '../../src/hero/equip/EquipConfig';
 import { EquipModel } from '../../src/hero/equip/EquipModel';
 import { ClientHarness } from '../harness/ClientHarness';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 describe('item texts', () => {
   beforeEach(() => {
@@ -166,6 +167,7 @@ describe('equipment and book readers', () => {
 });
 
 describe('the strongest hero of another player', () => {
+  stubPictureLoads();
   it('shows a player name with markup as plain text, not as markup', async () => {
     const { HeroSkillMatchRender } = await import('../../src/hero/items/HeroSkillMatchRender');
     GameData.config.hero_base = { 101: { id: 101, name: '关羽', rarity: 1, type: 1 } } as any;

@@ -18,6 +18,12 @@ import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
 import type { HeroVo } from '../../src/hero/core/HeroVo';
 import { freshHeroModels, giveBag } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 const hero = (hid: number, sc: number, lv = 10, more: Partial<HeroVo> = {}): HeroVo =>
   ({ hid, sc, lv, bklv: 0, aw: 0, ...more }) as HeroVo;

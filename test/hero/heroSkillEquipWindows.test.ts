@@ -21,6 +21,12 @@ import type { HeroSkillMatchView } from '../../src/hero/skill/HeroSkillMatchView
 import { GuideTaskRewardItem, rewardHeroId } from '../../src/guide/GuideTaskRewardItem';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 describe('the pure readers of the skill, rival and equipment windows', () => {
   const saved: Record<string, unknown> = {};

@@ -15,6 +15,9 @@ import { RecruitProxy } from '../../src/hero/recruit/RecruitProxy';
 import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { freshHeroModels, giveBag, giveResources, recruitTables } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let sent: SocketMsgVo[];
 let toasts: string[];

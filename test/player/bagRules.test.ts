@@ -13,6 +13,9 @@ import { sortBagPage } from '../../src/player/bag/BagMainView';
 import { ItemConfig, type ItemData } from '../../src/player/item/ItemConfig';
 import { chooseItemView } from '../../src/player/item/ItemCtrl';
 import { clearModels } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Rows of the item catalogue, one per case the bag handles. */
 const ITEMS: Record<number, ItemData> = {

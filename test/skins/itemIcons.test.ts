@@ -10,6 +10,9 @@ import { EquipItemIconBase } from '../../src/hero/equip/EquipItemIconBase';
 import { HeroSoulIconBase } from '../../src/hero/soul/HeroSoulIconBase';
 import { SoulStoneIconBase } from '../../src/hero/soul/SoulStoneIconBase';
 import { installRepoTheme } from './repoTheme';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const fallbacks: string[] = [];
 const log = FallbackSkin.log;

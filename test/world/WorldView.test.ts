@@ -21,6 +21,9 @@ import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldView, type WorldViewTarget } from '../../src/world/map/WorldView';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const W = 720;
 const H = 1280;

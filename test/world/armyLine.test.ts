@@ -10,6 +10,12 @@ import { WorldModel } from '../../src/world/map/WorldModel';
 import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { CountryModel } from '../../src/country/CountryModel';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
+
+stubPictureLoads();
 
 let lines: Group;
 let drawer: WorldArmyLine;

@@ -13,6 +13,9 @@ import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 let view: ArmySelectView | null = null;

@@ -18,6 +18,12 @@ import { DragonArmyCD } from '../../src/world/army/DragonArmyCD';
 import { DragonArmyLine } from '../../src/world/army/DragonArmyLine';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 /**
  * Route point 1 at P (0, 0), 1000 px from the lair H (1000, 0) of home city 5; `Range` 100 puts

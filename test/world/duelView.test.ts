@@ -17,6 +17,9 @@ import { DuelModel, type DuelHeroVo } from '../../src/world/army/DuelModel';
 import type { DuelView } from '../../src/world/army/DuelView';
 import { clearModels } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let held: Record<number, number> = {};

@@ -14,6 +14,9 @@ import { IconGroup } from '../../src/world/map/hud/IconGroup';
 import { competeFormat, diyCompeteFormat, RW_REST, RW_SHAKE, WorldHud } from '../../src/world/map/hud/WorldHud';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 let hud: WorldHud;

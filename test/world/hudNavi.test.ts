@@ -5,6 +5,9 @@ import { NavigationItem } from '../../src/world/map/hud/NavigationItem';
 import { type HudHost, WorldHud } from '../../src/world/map/hud/WorldHud';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 

@@ -10,6 +10,9 @@ import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineV
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads: 1-2 one sub-segment of 100 px along +x; 2-3 two of 100 px (down, then right); the road

@@ -15,6 +15,9 @@ import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineV
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads: 1-2 from (0, 0) to (100, 100) then (200, 100) (two pieces of 141 and 100 px); 2-3 from

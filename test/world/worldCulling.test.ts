@@ -22,6 +22,9 @@ import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const W = 720;
 const H = 1280;

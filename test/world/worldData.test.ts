@@ -11,6 +11,9 @@ import { SeasonUtil } from '../../src/world/map/SeasonUtil';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 let now = 1_000_000;
 

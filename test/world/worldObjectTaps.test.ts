@@ -21,6 +21,9 @@ import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 let toasts: string[] = [];

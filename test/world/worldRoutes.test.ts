@@ -10,6 +10,9 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Own (country 1): 1 2 3 5 6 7 8 9; enemy (country 2): 4 and the boss city 999 (an id above

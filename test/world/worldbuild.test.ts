@@ -12,6 +12,9 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 let now = 5_000_000;
 const noncombat: Record<number, number> = {};

@@ -15,6 +15,9 @@ import { YsBossConfig } from '../../src/world/features/worldboss/YsBossConfig';
 import { YsBossModel, type YsBossMarchVo } from '../../src/world/features/worldboss/YsBossModel';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /**
  * Capitals 1, 2, 3 of countries 1, 2, 3 (the player's is 1); the boss (999) at (1000, 0). Boss

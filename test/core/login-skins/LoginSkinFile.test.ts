@@ -18,6 +18,9 @@ import { SkinReport } from '../../../src/engine/ui/SkinReport';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { TextField } from '../../../src/engine/text/TextField';
 import type { ISkinDesc, ISkinElementDesc } from '../../../src/engine/ui/SkinDesc';
+import { stubPictureLoads } from '../../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** The art kit's picture keys the skins may name. */
 const KIT_KEYS = new Set([

@@ -17,6 +17,9 @@ import { GIFT_CODE } from '../../../server/game/player';
 import { CountryCtrl } from '../../../src/country/CountryCtrl';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations', 'sound');
 
 /**
  * The player record's messages through the real socket, framer and message centre against the

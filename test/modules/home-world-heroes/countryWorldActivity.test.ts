@@ -29,6 +29,13 @@ import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
 import { answer } from './scripted';
 import { clearModels, stubModel } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+import { allowConsole } from '../../harness/expectConsole';
+
+// each test's fresh proxies listen again on the session's one message centre, which refuses the repeats
+allowConsole('warn', /^重复注册协议: \d+$/);
+
+allowSetupGaps('openTable');
 
 let now = 10_000_000;
 let toasts: string[] = [];

@@ -23,6 +23,12 @@ import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { clearModels } from '../../harness/models';
 import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
 import { EquipModel } from '../../../src/hero/equip/EquipModel';
+import { stubPictureLoads } from '../../harness/stubPictureLoads';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 const CONFIG_DIR = join(__dirname, '../../../server/fixtures/config');
 const config: Record<string, any> = {};

@@ -10,6 +10,9 @@ import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
 import { AvatarModel } from '../../../src/player/avatar/AvatarModel';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { clearModels } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations');
 
 beforeEach(() => {
   UserData.avatar = new AvatarModel();

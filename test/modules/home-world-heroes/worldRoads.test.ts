@@ -12,6 +12,9 @@ import { WorldModel } from '../../../src/world/map/WorldModel';
 import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
 import { clearModels, stubModel } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads from the home city 1:  1 -100- 2 -50- 3,  1 -300- 4,  3 -10- 5,  2 -400- 6.

@@ -28,6 +28,9 @@ import { WorldbuildCtrl } from '../../../src/world/buildings/WorldbuildCtrl';
 import { GatherCtrl } from '../../../src/world/features/visits/GatherCtrl';
 import { freshModels } from './fixture';
 import { installUiPorts } from '../../../src/app/uiPorts';
+import { freshWindowRegistry } from '../../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 // The composition root's wiring of the shared interface.
 installUiPorts();

@@ -9,6 +9,9 @@ import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { freshModels } from './fixture';
 import { modelAt } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 afterEach(() => {
   DateUtils.setClock(null);

@@ -2,6 +2,7 @@ import { roleCreationParts } from './guide';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import type { GameServer } from './GameServer';
+import { rankPlayerCard } from './rankPlayers';
 
 /** The record of a role not yet created on a server: `cte` 0 opens role creation. */
 const NEW_ROLE: Record<string, unknown> = {
@@ -248,9 +249,14 @@ const OTHERS: Record<number, Record<string, unknown>> = {
   },
 };
 
+/** A known player's card: the fixed ones, then the players of the rank lists. */
+function cardOf(tid: number): Record<string, unknown> | undefined {
+  return OTHERS[tid] ?? rankPlayerCard(tid);
+}
+
 /** Player card (2017): a known player, else 400. */
 function lookInfo(req: GameRequest): GameReply {
-  const card = OTHERS[Number(req.body?.tid)];
+  const card = cardOf(Number(req.body?.tid));
   return card ? { state: STATE_OK, body: structuredClone(card) } : { state: STATE_BAD_REQUEST, body: {} };
 }
 
@@ -268,7 +274,7 @@ const HERO_DETAIL: Record<string, unknown> = {
 
 /** Hero of another player (2020): a hero on a known card with its detail, else 400. */
 function lookHero(req: GameRequest): GameReply {
-  const card = OTHERS[Number(req.body?.tid)];
+  const card = cardOf(Number(req.body?.tid));
   const hero = (card?.hero as { hid: number }[] | undefined)?.find((h) => h.hid === Number(req.body?.hid));
   return hero
     ? { state: STATE_OK, body: { he: { ...structuredClone(hero), ...structuredClone(HERO_DETAIL), aid: card!.aid } } }

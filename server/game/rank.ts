@@ -1,5 +1,6 @@
 import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } from './rankPlayers';
 
 /**
  * The rank lists of the stand-in game server (5651 {key, currPage, size, key2?}).
@@ -10,19 +11,16 @@ import { playerRecord } from './player';
  *   after him, one of them offline.
  * - A few lists other modules rank (a small table below): twelve rows with the player 3rd.
  * - Any other list: no rows.
+ * The other players on the lists are those of `rankPlayers.ts`, whose cards the player server gives.
  */
 
 type Body = Record<string, any>;
 
 const DONATION_LIST = 31;
-const GENERAL_ROWS = 250;
 const OWN_PLACE = 57;
 const HERO_LISTS = new Set([3, 4]);
-const HERO_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
 /** Lists other modules read, with the value their rows rank. */
 const SMALL_LISTS: Record<number, number> = { 2: 0, 5: 3000, 9: 800, 18: 1200, 24: 500, 25: 700, 26: 2400 };
-const SMALL_ROWS = 12;
-const NAMES = ['张文远', '徐公明', '乐文谦', '于文则', '李曼成', '典韦', '许仲康', '夏侯元让', '曹子孝', '程仲德'];
 
 function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number } {
   const rec = playerRecord(req.server, req.session!) as Body;
@@ -40,23 +38,10 @@ function generalRow(req: GameRequest, key: number, place: number): Body {
   const mine = place === OWN_PLACE && !HERO_LISTS.has(key);
   const row: Body = mine
     ? { r: place, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd }
-    : {
-        r: place,
-        i: 300000 + place,
-        n: `${NAMES[place % NAMES.length]}${place}`,
-        c: (place % 3) + 1,
-        l: Math.max(1, 60 - Math.floor(place / 5)),
-        h: { h: HERO_IDS[place % HERO_IDS.length], aw: place % 7 === 0 ? 1 : 0, wfid: 0, bk: place % 5 },
-      };
+    : { r: place, ...generalPlayer(place) };
   row.p = (GENERAL_ROWS + 1 - place) * 1000 + (key === 2 || key === 4 ? 17 : 0);
   if (HERO_LISTS.has(key)) {
-    const hid = HERO_IDS[place % HERO_IDS.length]!;
-    Object.assign(row, {
-      hid,
-      hl: Math.max(1, 80 - Math.floor(place / 4)),
-      haw: place % 4 === 1 ? 1 : 0,
-      hbl: place % 6,
-    });
+    Object.assign(row, generalHero(place));
     if (place % 9 === 2) row.wfid = 0;
   }
   return row;
@@ -80,15 +65,7 @@ function smallRows(req: GameRequest, key: number): Body[] {
     rows.push(
       r === 3
         ? { r, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p: base + (SMALL_ROWS - r) * 10 }
-        : {
-            r,
-            i: 310000 + r,
-            n: NAMES[r % NAMES.length],
-            c: (r % 3) + 1,
-            l: 30 - r,
-            h: { h: 102 },
-            p: base + (SMALL_ROWS - r) * 10,
-          },
+        : { r, ...smallPlayer(r), p: base + (SMALL_ROWS - r) * 10 },
     );
   }
   return rows;

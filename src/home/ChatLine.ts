@@ -3,10 +3,10 @@ import { UserData } from '../core/game/UserData';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import type { Image } from '../engine/ui/Image';
 import { CHAT_PLAYER, type ChatMsgVo } from '../social/chat/ChatModel';
+import { HeroUtil } from '../hero/core/HeroUtil';
 import { ChatUtil } from '../ui/utils/ChatUtil';
 import { ColorUtils } from '../ui/utils/ColorUtils';
 import { escapeRichText } from '../ui/utils/escapeRichText';
-import { HomeUtil } from './HomeUtil';
 
 /** Colour of chat text on the dark strip. */
 const CHAT_TEXT_COLOR = 0xf6ebd2;
@@ -14,6 +14,7 @@ const CHAT_TEXT_COLOR = 0xf6ebd2;
 /**
  * The text of a chat line: a player's line names the sender's country and name in "cha47".
  * `text` is the chat store's display text, already markup of our own (the player's words escaped).
+ * The one-line bar, the preview rows and the preview's measuring all draw this line.
  */
 export function chatLineText(msg: ChatMsgVo, text: string): string {
   if (Number(msg.t) !== CHAT_PLAYER) return text;
@@ -23,7 +24,7 @@ export function chatLineText(msg: ChatMsgVo, text: string): string {
   return GameData.tr(
     'cha47',
     ColorUtils.hex2htm(ColorUtils.getColorByCity(cid)),
-    HomeUtil.getCountryName(cid),
+    HeroUtil.getCityNameByType(cid),
     escapeRichText(sender.n ?? ''),
     text,
   );

@@ -37,7 +37,7 @@ import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
 import { ChapterTaskComp } from './ChapterTaskComp';
 import { ChatPreviewItem } from './ChatPreviewItem';
-import { drawChatMsg } from './ChatLine';
+import { chatLineText, drawChatMsg } from './ChatLine';
 
 export { chatLineText } from './ChatLine';
 import { List } from '../engine/ui/List';
@@ -929,7 +929,9 @@ export class HomeBottomView extends BaseEuiView {
       this.previewGp.addChild(list);
       this.previewList = list;
     }
-    this.previewList.dataProvider = new ArrayCollection(model.getLastChatVos(PREVIEW_COUNT, PREVIEW_HEIGHT));
+    this.previewList.dataProvider = new ArrayCollection(
+      model.getLastChatVos(PREVIEW_COUNT, PREVIEW_HEIGHT, chatLineText),
+    );
   }
 
   /**

@@ -103,7 +103,7 @@ describe('the chat line of the bottom bar', () => {
     expect(bar().previewList?.numElements ?? 0).toBe(0);
     await c.advance(PREVIEW_DELAY_MS + 50);
     // one preview item for each message of the store's preview list (mid's lines and the login notice)
-    const shown = UserData.chatModel.getLastChatVos(8, 300);
+    const shown = UserData.chatModel.getLastChatVos(8, 300, chatLineText);
     expect(shown.length).toBeGreaterThan(1);
     expect(bar().previewList?.numElements ?? 0).toBe(wide ? shown.length : 0);
     if (wide) {

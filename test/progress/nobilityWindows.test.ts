@@ -131,13 +131,13 @@ describe('the title page (41, 42)', () => {
     expect(c.events('NOBILITY_ACTIVE_PRIVILEGE').length).toBeGreaterThan(0);
   });
 
-  it('41 with true shows the ensign frame and says its page is not built', async () => {
+  it('41 with true, while this client has no ensign page, shows the title page rather than an empty frame', async () => {
     App.ViewMgr.close(41);
     await c.advance(20);
     await App.ViewMgr.open(41, true);
-    await c.advance(20);
-    expect(App.ViewMgr.isOpen(42)).toBe(false);
-    expect(c.linesWith('ensign page (50) is not built').length).toBeGreaterThan(0);
+    await c.until(() => App.ViewMgr.isOpen(42), { what: 'the title page' });
+    expect(App.ViewMgr.isOpen(50)).toBe(false);
+    expect(c.linesWith('no ensign page (50)').length).toBeGreaterThan(0);
     App.ViewMgr.close(41);
   });
 });

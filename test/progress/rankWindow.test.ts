@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import type { RankBannerItem } from '../../src/progress/rank/RankBannerItem';
+import type { RankItem } from '../../src/progress/rank/RankItem';
 import type { RankBaseView } from '../../src/progress/rank/RankBaseView';
 import type { RankMainView } from '../../src/progress/rank/RankMainView';
 import type { RankItemData } from '../../src/progress/rank/RankRows';
@@ -120,5 +122,48 @@ describe('the rank window (166, 167)', () => {
     await c.advance(20);
     expect(v.banner1.nameLb.text).not.toBe('虚位以待');
     App.ViewMgr.close(166);
+  });
+});
+
+describe('heads of other players', () => {
+  const items = <T>(list: { itemList: { numChildren: number; getChildAt(i: number): unknown } }): T[] =>
+    Array.from({ length: list.itemList.numChildren }, (_, i) => list.itemList.getChildAt(i) as T);
+  type Head = RankItem | RankBannerItem;
+  async function openOn(tab: number): Promise<RankMainView> {
+    if (!App.ViewMgr.isOpen(166)) {
+      (App.CtrlMgr.getCtrl(10021) as { open(): void }).open();
+      await c.until(() => App.ViewMgr.isOpen(167), { what: 'the rank page' });
+    }
+    (App.ViewMgr.getOpenView(166) as unknown as RankBaseView).selectTab(tab);
+    await settle();
+    await c.advance(50);
+    return page();
+  }
+  /** The tap asks the stand-in once and the window stays open with the player's card or hero. */
+  async function opens(id: number, tapIt: () => void, asked: number, name: string): Promise<void> {
+    for (const w of [36, 39]) if (App.ViewMgr.isOpen(w)) App.ViewMgr.close(w);
+    c.servers!.reset();
+    tapIt();
+    await c.until(() => c.servers!.received(asked).length === 1, { what: `request ${asked}` });
+    await c.until(() => App.ViewMgr.isOpen(id), { what: `window ${id}` });
+    // a refused answer would close the card after its tip
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(id)).toBe(true);
+    if (id === 36)
+      expect((App.ViewMgr.getOpenView(36) as unknown as { nameLb: { text: string } }).nameLb.text).toBe(name);
+    App.ViewMgr.close(id);
+  }
+
+  it.each([
+    { name: 'a player row opens the card (2017 → 36)', tab: 1, banner: false, win: 36, asked: 2017 },
+    { name: 'a hero row opens the hero (2020 → 39)', tab: 3, banner: false, win: 39, asked: 2020 },
+    { name: 'a player banner opens the card (2017 → 36)', tab: 1, banner: true, win: 36, asked: 2017 },
+    { name: 'a hero banner opens the hero of the card (2017 → 39)', tab: 3, banner: true, win: 39, asked: 2017 },
+  ])('$name', async ({ tab, banner, win, asked }) => {
+    const v = await openOn(tab);
+    const head = (h: Head) => (tab === 3 ? h.heroHead : h.headItem);
+    const target: Head = banner ? v.banner2 : items<RankItem>(v.list!)[0]!;
+    const row = banner ? UserData.rank.getRankInfoByRankID(tab, 2) : ((target as RankItem).data as RankItemData).info;
+    await opens(win, () => tap(head(target)), asked, String(row?.n));
   });
 });

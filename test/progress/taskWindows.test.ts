@@ -71,8 +71,8 @@ describe('window 65', () => {
     expect(page).toBe(66);
     const v = await openTask(page);
     expect(App.ViewMgr.isOpen(66)).toBe(true);
-    const tabs = (v.tabList!.getTabParam(66) && [66, 67, 265, 68].filter((id) => v.tabList!.getTabParam(id))) || [];
-    expect(tabs).toEqual([66, 67, 265, 68]);
+    // the visits page (265) has no class in this client: its tab stays out
+    expect(v.tabList!.views).toEqual([66, 67, 68]);
     // mid's only claimable daily tasks but one are claimed away: the hidden recharge task is left
     UserData.taskModel.updateData({ ap: 0, dms: [{ id: 1006, f: 1, r: 0 }] });
     PlatformFactory.get()!.disableFunc(10003);
@@ -165,6 +165,20 @@ describe('window 65', () => {
     expect(page.taskType).toBe(3);
     page.tabListSelected(1);
     expect(ids()).toEqual([2002, 2101]);
+  });
+  it('every tab shown opens its page, and a page asked for without a tab opens the daily page', async () => {
+    const v = await openTask(66);
+    for (const id of v.tabList!.views) {
+      v.tabListSelected(id);
+      await c.advance(200);
+      expect(App.ViewMgr.isOpen(id), `page ${id}`).toBe(true);
+      expect(v.currTab).toBe(id);
+    }
+    App.ViewMgr.close(65);
+    await c.advance(50);
+    await openTask(265);
+    expect(App.ViewMgr.isOpen(67)).toBe(true);
+    expect(App.ViewMgr.isOpen(265)).toBe(false);
   });
 });
 

@@ -128,18 +128,18 @@ describe('the chat skin windows', () => {
     const m = new ChatSkinModel();
     m.loadData({ ss: { 5: -1, 6: 5000 } });
     UserData.chatSkin = m;
-    expect(ChatSkinView.listRows(3, 10).map((r) => r.id)).toEqual([5]);
-    // from its open day on: both owned, the higher quality first
-    expect(ChatSkinView.listRows(3, 1000).map((r) => r.id)).toEqual([6, 5]);
+    expect(ChatSkinView.listRows(3, 10).map((r) => r.id)).toEqual([5, 8]);
+    // from its open day on: both owned, the higher quality first, the title not owned last
+    expect(ChatSkinView.listRows(3, 1000).map((r) => r.id)).toEqual([6, 5, 8]);
   });
 
   it('worn first, then unlockable, owned, the rest, by quality then id', () => {
     const m = new ChatSkinModel();
     m.loadData({ ss: { 1: -1, 2: 9000 }, ws: [1] });
     UserData.chatSkin = m;
-    expect(ChatSkinView.listRows(1, 0).map((r) => r.id)).toEqual([1, 2]);
+    expect(ChatSkinView.listRows(1, 0).map((r) => r.id)).toEqual([1, 2, 7]);
     m.updateByServer({ id: 1 }, 6164);
-    expect(ChatSkinView.listRows(1, 0).map((r) => r.id)).toEqual([2, 1]);
+    expect(ChatSkinView.listRows(1, 0).map((r) => r.id)).toEqual([2, 1, 7]);
   });
 
   it('opening with a head frame and a bubble worn tries both on; closing without changes asks nothing', async () => {

@@ -171,3 +171,26 @@ describe('refreshing the list', () => {
     expect(l.getRows().map((r) => (r as ChatMsgItemData).info)).toEqual(next);
   });
 });
+
+describe('worn skins', () => {
+  it.each([
+    { name: 'an animated head frame and title play in their effect groups, pictures emptied', ws: [7, 8], anim: true },
+    { name: 'pictured skins show in their images, nothing plays', ws: [1, 5], anim: false },
+  ])('$name', ({ ws, anim }) => {
+    const play = vi.spyOn(App.MCUtils, 'addUIEffect').mockResolvedValue();
+    const msg = { ...player(1, 'skinned'), sAct: { aid: 7, n: 'p7', cid: 1, jb: 0, ws } };
+    const [row] = shownRows(list([msg]));
+    const played = play.mock.calls.map(([group, name]) => [group, name]);
+    if (anim) {
+      expect(played).toEqual([
+        [row!.headFrameEff, 'chatskin_frame_anim'],
+        [row!.titleEff, 'chatskin_title_anim'],
+      ]);
+      expect([row!.headFrameImg.source || '', row!.titleImg.source || '']).toEqual(['', '']);
+    } else {
+      expect(played).toEqual([]);
+      expect([row!.headFrameImg.source, row!.titleImg.source]).toEqual(['kit_skin_frame', 'kit_skin_title']);
+    }
+    expect(row!.titleGp.visible).toBe(true);
+  });
+});

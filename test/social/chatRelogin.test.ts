@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
+import { ChatProxy } from '../../src/social/chat/ChatProxy';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -18,6 +19,20 @@ afterAll(async () => {
 });
 
 describe('a relogin', () => {
+  it('a send waiting for its answer when the connection is lost settles as failed', async () => {
+    c.servers!.dropNext(3901);
+    let out: boolean | null = null;
+    void ChatProxy.inst()
+      .chatMsgReq(1, '断线')
+      .then((v) => {
+        out = v;
+      });
+    await c.until(() => c.servers!.received(3901).length === 1, { what: '3901' });
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    expect(out).toBe(false);
+  });
+
   it('keeps the channel switches and the last channel, loads the store again, and the marquee plays on', async () => {
     const ctrl = App.CtrlMgr.getCtrl(10008) as unknown as {
       chatSetup: Record<string, boolean>;

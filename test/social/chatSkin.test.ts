@@ -139,7 +139,7 @@ describe('readers', () => {
     expect(m.getWearSkinResourceByType(1)).toBe(ChatSkinConfig.getSkinResource(1));
     expect(m.getWearSkinResourceByType(2)).toBe('lt_img_dhk_png');
     expect(m.getWearSkinResourceByType(3)).toBe('');
-    expect(ChatSkinConfig.getChatSkinIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(ChatSkinConfig.getChatSkinIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(ChatSkinConfig.getBubbleTextColor(3)).toBe(15987699);
     expect(ChatSkinConfig.getBubbleTextColor(4)).toBe(15061923);
   });

@@ -169,6 +169,21 @@ describe('154, the report', () => {
   });
 });
 
+describe('154, a name that turns text around', () => {
+  it("the row's name-and-time line closes the sender's U+202E before the time", async () => {
+    const act = { aid: 200010, n: '关\u202E羽', cid: 2, ws: [] };
+    UserData.chatModel.updateByServer(
+      { pc: { aid: 200010, act, r: 1, msgs: [{ id: 78, c: 5, t: 1, msg: 'hi', st: Date.now(), sAct: act }] } },
+      3900,
+    );
+    await open(154, act);
+    const row = renderers<ChatReportItem>(view<{ list: never }>(154).list).find(
+      (r) => (r.data as { info: { id: number } }).info.id === 78,
+    )!;
+    expect(row.infoLb.text.startsWith('关\u202E羽\u202C')).toBe(true);
+  });
+});
+
 describe('150, the channel setup', () => {
   it('switching channel 3 off and confirming hides its messages; no leaves the switches as they were', async () => {
     const ctrl = App.CtrlMgr.getCtrl(10008) as unknown as { chatSetup: Record<string, boolean> };

@@ -5,6 +5,7 @@ import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { Engine } from '../../src/engine/Engine';
+import { chatLineText } from '../../src/home/ChatLine';
 import { ChatConfig } from '../../src/social/chat/ChatConfig';
 import { ChatModel } from '../../src/social/chat/ChatModel';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
@@ -195,10 +196,6 @@ describe('display texts', () => {
     expect(text).toContain('@emo_3@');
     expect(text).not.toContain('@emo_999@');
     expect(m.getRichTextByChatVo(null, text, 600, false, 0xffffff)).toBeInstanceOf(RichText);
-    // the preview names the sender escaped
-    expect(m.getPreviewText(msg(1, 1, 1, 1, { msg: 'hi', sAct: { n: '<u>n</u>', cid: 1 } }))).toContain(
-      escapeRichText('<u>n</u>'),
-    );
   });
 
   it.each([
@@ -238,6 +235,14 @@ describe('emoticons and the home previews', () => {
     expect(ChatConfig.getEmojiSource('e4')).toBe('emo_4_png');
   });
 
+  it("the preview measures the line it draws: a player's long name makes the line too high", () => {
+    const m = new ChatModel();
+    m.updateByServer({ msgs: [msg(1, 1, 1, 1, { msg: 'hi', sAct: { n: '名'.repeat(120), cid: 1 } })] }, 3900);
+    // the message alone fits; the line with its sender's name does not
+    expect(m.getLastChatVos(8, 60, (_vo, text) => text).map((v) => v.id)).toEqual([1]);
+    expect(m.getLastChatVos(8, 60, chatLineText)).toEqual([]);
+  });
+
   it('getLastChatVos stops at the first message that does not fit, even when older ones would', () => {
     const m = new ChatModel();
     const long = '很长的消息'.repeat(40);
@@ -245,9 +250,9 @@ describe('emoticons and the home previews', () => {
       { msgs: [msg(1, 1, 1, 1), msg(2, 1, 1, 2, { msg: long }), msg(3, 6, 1, 3), msg(4, 1, 1, 4), msg(5, 7, 1, 5)] },
       3900,
     );
-    expect(m.getLastChatVos(8, 300).map((v) => v.id)).toEqual([4]);
-    expect(m.getLastChatVos(8, 2000).map((v) => v.id)).toEqual([1, 2, 4]);
-    expect(m.getLastChatVos(2, 2000).map((v) => v.id)).toEqual([2, 4]);
+    expect(m.getLastChatVos(8, 300, chatLineText).map((v) => v.id)).toEqual([4]);
+    expect(m.getLastChatVos(8, 2000, chatLineText).map((v) => v.id)).toEqual([1, 2, 4]);
+    expect(m.getLastChatVos(2, 2000, chatLineText).map((v) => v.id)).toEqual([2, 4]);
     // the newest is of a channel without a row: the one-line bar shows nothing
     expect(m.lastChatVo).toBeUndefined();
     m.updateByServer({ msgs: [msg(6, 1, 1, 6)] }, 3900);

@@ -88,8 +88,9 @@ describe('player text shows as typed', () => {
     expect(text).not.toContain("<font href='event:jump#8'>");
     expect(text).not.toContain("<font color='#f00'>");
     // the row of another's message with emoticon 1 draws its picture
-    const row = [...rows().values()].find((r) => (r.data as { info: { id: number } }).info.id === 22);
-    if (row) expect(shown(row)).toContain('赵子龙到此一游');
+    const row = rows().get(22);
+    expect(row, 'row 22 on show').toBeDefined();
+    expect(shown(row!)).toContain('赵子龙到此一游');
   });
 });
 
@@ -112,5 +113,85 @@ describe('sending from the window', () => {
     const held = v.chatList!.getRows() as { info: { msg: string } }[];
     expect(held.at(-1)!.info.msg).toBe('诸位请了');
     expect(v.chatList!.isInBottom()).toBe(true);
+  });
+});
+
+describe('a lost answer', () => {
+  const tapSend = () => main().sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+
+  it('a 3901 that gets no answer frees the button once its handler is dropped; the next send goes out', async () => {
+    await openOn(1);
+    c.servers!.reset();
+    c.servers!.dropNext(3901);
+    main().inputTxt.text = '无人应答';
+    tapSend();
+    await c.until(() => sent(3901).length === 1, { what: 'the first 3901' });
+    // the button holds while the answer may still come
+    tapSend();
+    await c.advance(500, 100);
+    expect(sent(3901)).toHaveLength(1);
+    // the handler's drop settles the send as failed: the text stays for another try
+    await c.advance(10000, 100);
+    expect(main().inputTxt.text).toBe('无人应答');
+    tapSend();
+    await c.until(() => sent(3901).length === 2, { what: 'the second 3901' });
+    await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
+    expect(sent(3901)[1]).toEqual({ channelId: 1, content: '无人应答' });
+  });
+
+  it('closing and opening the window frees a button whose send is still in flight', async () => {
+    await openOn(1);
+    c.servers!.reset();
+    c.servers!.dropNext(3901);
+    main().inputTxt.text = '再试一次';
+    tapSend();
+    await c.until(() => sent(3901).length === 1, { what: 'the first 3901' });
+    await openOn(1);
+    main().inputTxt.text = '再试一次';
+    tapSend();
+    await c.until(() => sent(3901).length === 2, { what: 'the send after reopening' });
+    await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
+    // the first send's drop, later, leaves the reopened window's input alone
+    main().inputTxt.text = '新的一句';
+    await c.advance(10500, 100);
+    expect(main().inputTxt.text).toBe('新的一句');
+  });
+});
+
+describe('channel hooks of other modules', () => {
+  it.each([
+    { name: 'state 2 in a team', st: 2, tv: { tid: 1 }, open: true },
+    { name: 'state 2 without a team', st: 2, tv: {}, open: false },
+    { name: 'state 3 signed up, running', st: 3, tv: { tid: 1, sg: 1 }, open: true },
+    { name: 'state 3 signed up, ended', st: 3, tv: { tid: 1, sg: 1, end: 1 }, open: false },
+    { name: 'state 3 not signed up', st: 3, tv: { tid: 1 }, open: false },
+    { name: 'state 1 in a signed-up team', st: 1, tv: { tid: 1, sg: 1 }, open: false },
+  ])('the team channel 9 is in the chooser: $name → $open', async ({ st, tv, open }) => {
+    const saved = UserData.dragon.serverData;
+    UserData.dragon.serverData = { ...saved, st, tv };
+    try {
+      expect(UserData.dragon.isOpenChat()).toBe(open);
+      await openOn(1);
+      const channels = (main().channelList!.getListData() as { channel: number }[]).map((r) => r.channel);
+      expect(channels.includes(9)).toBe(open);
+    } finally {
+      UserData.dragon.serverData = saved;
+    }
+  });
+
+  it('a pushed channel-8 message reaches the world boss window list only while window 390 is open', async () => {
+    const boss = UserData.ysboss;
+    boss.chatShowList.length = 0;
+    const push = (id: number) =>
+      c.servers!.push(3900, { msgs: [{ id, c: 8, t: 2, msg: `boss ${id}`, st: Date.now() }] });
+    push(9001);
+    await c.until(() => UserData.chatModel.serverData!.allMsgs.some((m) => m.id === 9001), { what: 'the first push' });
+    expect(boss.chatShowList).toEqual([]);
+    // the world boss window is not built in this client: its being open is stood in
+    const isOpen = App.ViewMgr.isOpen.bind(App.ViewMgr);
+    vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => id === 390 || isOpen(id));
+    push(9002);
+    await c.until(() => boss.chatShowList.length > 0, { what: 'the copy' });
+    expect(boss.chatShowList.map((m) => m.id)).toEqual([9002]);
   });
 });

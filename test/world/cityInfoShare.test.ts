@@ -76,6 +76,7 @@ beforeEach(() => {
     },
   } as never);
   stubModel('chatModel', new ChatModel() as never);
+  stubModel('dragon', { isOpenChat: () => false } as never);
   stubModel('guide', {
     get serverData() {
       return { cg: s.cg };
@@ -96,7 +97,7 @@ afterEach(() => {
   view?.parent?.removeChild(view);
   view = null;
   vi.restoreAllMocks();
-  clearModels('world', 'avatar', 'country', 'chatModel', 'guide', 'hero');
+  clearModels('world', 'avatar', 'country', 'chatModel', 'dragon', 'guide', 'hero');
   tearDown(rig);
   rig = null;
   GameData.config = {};

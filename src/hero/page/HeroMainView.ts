@@ -54,7 +54,6 @@ export class HeroMainView extends BasePanelView {
 
   isClickedHero = false;
   tabList: ButtonList | null = null;
-  currTab: number | null = null;
   rarityList: CommonListBase | null = null;
   rarityData: RarityEntry[] = [];
   views: HeroReturnRecord | number | undefined = undefined;

@@ -7,6 +7,8 @@ import './NobilityView';
 
 export const VIEW_NOBILITY_PAGE = 42;
 export const VIEW_ENSIGN_PAGE = 50;
+/** The ensign page's class, registered by the ensign module when it is built. */
+const ENSIGN_CLASS = 'EnsignView';
 
 /**
  * Window 41: the title panel. Opened with true it is the frame of the ensign page; otherwise it
@@ -24,28 +26,32 @@ export class NobilityMainView extends BasePanelView {
   override childrenCreated(): void {
     super.childrenCreated();
     App.ViewMgr.registerSub(VIEW_NOBILITY_MAIN, VIEW_NOBILITY_PAGE, 'NobilityView');
+    if (ComponentRegistry.has(ENSIGN_CLASS))
+      App.ViewMgr.registerSub(VIEW_NOBILITY_MAIN, VIEW_ENSIGN_PAGE, ENSIGN_CLASS);
     this.hideTabView(true);
   }
 
   override open(...args: any[]): void {
     super.open(...args);
     const owner = parentViewId(this);
-    if (args[0] === true) {
+    if (args[0] === true && ComponentRegistry.has(ENSIGN_CLASS)) {
       this.page = VIEW_ENSIGN_PAGE;
       App.ResourceMgr.setImageSource(this.titleImg, 'zq_fonts_zq_png', owner);
       App.ResourceMgr.setImageSource(this.bgImg, 'zq_bg_zqbj_jpg', owner);
-      // The ensign page belongs to the ensign module, which has no window in this client yet.
-      console.info('title panel: the ensign page (50) is not built in this client; the frame shows without it');
+      void App.ViewMgr.open(VIEW_ENSIGN_PAGE);
       return;
     }
+    // Without the ensign page in this client, the ensign entries show the title page rather
+    // than an empty frame.
+    if (args[0] === true) console.info('title panel: no ensign page (50) in this client; the title page shows');
     this.page = VIEW_NOBILITY_PAGE;
     App.ResourceMgr.setImageSource(this.titleImg, 'jw_fonts_jw_png', owner);
     App.ResourceMgr.setImageSource(this.bgImg, 'jw_bg_jw_jpg', owner);
-    void App.ViewMgr.open(VIEW_NOBILITY_PAGE, args[1]);
+    void App.ViewMgr.open(VIEW_NOBILITY_PAGE, args[0] === true ? undefined : args[1]);
   }
 
   override close(...args: any[]): void {
-    if (this.page === VIEW_NOBILITY_PAGE) App.ViewMgr.close(VIEW_NOBILITY_PAGE);
+    if (this.page !== 0 && App.ViewMgr.isOpen(this.page)) App.ViewMgr.close(this.page);
     this.page = 0;
     super.close(...args);
   }

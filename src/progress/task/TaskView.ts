@@ -55,8 +55,6 @@ const PAGES: readonly [number, string, string, number][] = [
  * sub-windows, registered at each opening and taken out at closing.
  */
 export class TaskView extends BasePanelView {
-  /** The page shown (0: none yet). */
-  currTab = 0;
   tabList: ButtonList | null = null;
   /** What the opener gave after the page id. */
   id: unknown = undefined;
@@ -68,14 +66,16 @@ export class TaskView extends BasePanelView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    for (const [page, cls] of PAGES) App.ViewMgr.registerSub(VIEW_TASK, page, cls);
+    // a page whose class this client lacks gets neither its tab nor a registration
+    const shown = PAGES.filter(
+      ([, cls, , func]) => ComponentRegistry.has(cls) && (func === 0 || OpenConfig.getIsOpen(func)),
+    );
+    for (const [page, cls] of shown) App.ViewMgr.registerSub(VIEW_TASK, page, cls);
     const ev = EventMgr.inst();
     for (const type of RED_EVENTS) ev.on(type, this.refreshTaskRed, this);
     let page = Number(args[0]) || PAGE_DAILY;
     this.id = args[1];
-    if (page === PAGE_POLITICS && !OpenConfig.getIsOpen(FUNC_POLITICS)) page = PAGE_DAILY;
-    if (page === PAGE_GATHER && !OpenConfig.getIsOpen(FUNC_GATHER)) page = PAGE_DAILY;
-    const shown = PAGES.filter(([, , , func]) => func === 0 || OpenConfig.getIsOpen(func));
+    if (!shown.some(([id]) => id === page)) page = PAGE_DAILY;
     this.tabList = new ButtonList();
     this.btnList.addChild(this.tabList);
     this.tabList.initData(
@@ -147,7 +147,7 @@ export class TaskView extends BasePanelView {
     this.tabList?.release();
     this.tabList?.removeFromParent();
     this.tabList = null;
-    this.currTab = 0;
+    this.currTab = null;
     this.id = undefined;
     super.close(...args);
   }

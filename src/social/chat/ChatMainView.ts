@@ -85,6 +85,8 @@ export class ChatMainView extends BaseEuiView {
   changeEmo = new Map<string, ChatEmoRow>();
   tapListen = false;
   private sending = false;
+  /** Counts openings and closings, so a send settles only the opening it was made in. */
+  private sendTurn = 0;
 
   constructor() {
     super();
@@ -103,6 +105,7 @@ export class ChatMainView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    this.resetSend();
     this.curChannel = Number(args[0]) || 1;
     const ev = EventMgr.inst();
     for (const t of ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE', 'DRAGON_CHANGE']) ev.on(t, this.updateDisplay, this);
@@ -170,6 +173,7 @@ export class ChatMainView extends BaseEuiView {
     this.channelList?.close();
     this.lastChatVOId = -1;
     this.changeEmo.clear();
+    this.resetSend();
     super.close(...args);
   }
 
@@ -292,12 +296,21 @@ export class ChatMainView extends BaseEuiView {
     if (this.sending) return;
     this.sending = true;
     const channel = this.curChannel;
+    const turn = this.sendTurn;
     void ChatSendCheck.sendChannel(channel, this.inputTxt.text, [...this.changeEmo.values()]).then((done) => {
+      // a send of an earlier opening settles nothing of this one
+      if (turn !== this.sendTurn) return;
       this.sending = false;
       if (!done) return;
       this.inputTxt.text = '';
       this.changeEmo.clear();
     });
+  }
+
+  /** Opening and closing free the send button, whatever became of a send in flight. */
+  private resetSend(): void {
+    this.sending = false;
+    this.sendTurn++;
   }
 
   /** The controller's remembered channel. */

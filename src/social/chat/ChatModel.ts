@@ -5,12 +5,10 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 // the pooled blocks this model hands out are registered by their class's module: load it here
 import '../../ui/controls/RichText';
 import type { RichText } from '../../ui/controls/RichText';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
-import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { escapeRichText } from '../../ui/utils/escapeRichText';
 import { NoticeUtils } from '../notice/NoticeUtils';
 import { ChatConfig } from './ChatConfig';
@@ -180,32 +178,25 @@ export class ChatModel extends BaseModel {
     return (Number(hall?.lv) || 0) >= (Number(row.needlevel) || 0);
   }
 
-  /** The preview text of a message: a player's names the sender's country and name in "cha47". */
-  getPreviewText(vo: ChatVo): string {
-    const text = this.getMessageByChatVo(vo);
-    if (Number(vo.t) !== ChatMsgType.PLAYER) return text;
-    const cid = Number(vo.sAct?.cid) || 0;
-    return GameData.tr(
-      'cha47',
-      ColorUtils.hex2htm(ColorUtils.getColorByCity(cid)),
-      HeroUtil.getCityNameByType(cid),
-      escapeRichText(vo.sAct?.n ?? ''),
-      text,
-    );
-  }
-
   /**
    * The newest messages for the home preview, oldest first: at most `count`, walking back until
-   * one does not fit the room left (each at least 35 high, 10 apart).
+   * one does not fit the room left (each at least 35 high, 10 apart). Each is measured as the
+   * line the preview draws: `line` makes it from the message and its display text.
    */
-  getLastChatVos(count: number, height: number): ChatVo[] {
+  getLastChatVos(count: number, height: number, line: (vo: ChatVo, text: string) => string): ChatVo[] {
     const out: ChatVo[] = [];
     let left = height;
     const list = this.serverData?.allMsgs ?? [];
     for (let i = list.length - 1; i >= 0 && out.length < count; i--) {
       const vo = list[i]!;
       if (HIDDEN_HOME_CHANNELS.includes(Number(vo.c)) || !ChatModel.homeShows(vo)) continue;
-      const rt = this.getRichTextByChatVo(vo, this.getPreviewText(vo), PREVIEW_WIDTH, true, PREVIEW_COLOR);
+      const rt = this.getRichTextByChatVo(
+        vo,
+        line(vo, this.getMessageByChatVo(vo)),
+        PREVIEW_WIDTH,
+        true,
+        PREVIEW_COLOR,
+      );
       const h = Math.max(PREVIEW_MIN_H, Number(rt.height) || 0);
       ObjectPool.push(rt);
       if (h >= left) break;

@@ -17,6 +17,7 @@ import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import type { RichText } from '../../ui/controls/RichText';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { ChatSkinConfig } from '../chatskin/ChatSkinConfig';
+import { removeSkinAnims, showSkinPart } from '../chatskin/ChatSkinPart';
 import { PLAIN_BUBBLE } from '../chatskin/ChatSkinModel';
 import { ChatConfig } from './ChatConfig';
 import { ChatMsgType } from './ChatMsgType';
@@ -270,13 +271,11 @@ export class ChatMsgItem extends ItemRenderer {
 
   private applySkins(frame: number, bubble: number, title: number): void {
     const owner = 'ChatMsgItem';
-    this.headFrameEff.removeChildren();
-    this.titleEff.removeChildren();
     const frameRow = frame === -1 ? undefined : ChatSkinConfig.getRow(frame);
-    App.ResourceMgr.setImageSource(this.headFrameImg, frameRow?.resource ?? '', owner);
+    showSkinPart(this.headFrameImg, this.headFrameEff, frameRow, owner);
     this.headFrameImg.bottom = (Number(frameRow?.head) || 0) + HEAD_FRAME_BOTTOM;
     const titleRow = title === -1 ? undefined : ChatSkinConfig.getRow(title);
-    App.ResourceMgr.setImageSource(this.titleImg, titleRow?.resource ?? '', owner);
+    showSkinPart(this.titleImg, this.titleEff, titleRow, owner);
     this.titleGp.visible = this.titleGp.includeInLayout = title !== -1;
     const grid = bubble === -1 ? PLAIN_GRID : SKIN_GRID;
     App.ResourceMgr.setImageSource(
@@ -326,8 +325,8 @@ export class ChatMsgItem extends ItemRenderer {
     this.cancelPut();
     ChatUtil.disposeRichTextContainer(this.sysTextGp);
     ChatUtil.disposeRichTextContainer(this.textGp);
-    this.headFrameEff.removeChildren();
-    this.titleEff.removeChildren();
+    removeSkinAnims(this.headFrameEff);
+    removeSkinAnims(this.titleEff);
     this.rich = null;
     this.drawnInfo = null;
     this.drawnKey = '';

@@ -1,6 +1,8 @@
 import { MainData } from '../../core/base/MainData';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
+import { MsgCenter, STALE_MS } from '../../core/framework/message/MsgCenter';
+import { TimerMgr } from '../../core/framework/timer/TimerMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../core/game/GameData';
@@ -64,7 +66,7 @@ export class ChatProxy extends BaseProxy {
           resolve(true);
           return;
         }
-        this.answerOn(MSG_CHAT_SEND, { channelId: channel, content: text }, MSG_CHAT_SEND, resolve);
+        this.answerOrDrop(MSG_CHAT_SEND, { channelId: channel, content: text }, MSG_CHAT_SEND, resolve);
       };
       if (platform) platform.checkWord(send, this, text);
       else send(false);
@@ -167,6 +169,9 @@ export class ChatProxy extends BaseProxy {
     this.answerOn(MSG_CHAT_LOOK_PLAYER, { tid }, MSG_CHAT_LOOK_PLAYER, () => {});
   }
 
+  /** Per answer number, how to drop the ask of `answerOrDrop` still waiting on it. */
+  private readonly waiting = new Map<number, () => void>();
+
   /** The partner of the last successful name search. */
   private lastSearched: number | undefined;
 
@@ -190,6 +195,50 @@ export class ChatProxy extends BaseProxy {
       },
       this,
     );
+    this.sendSocketMsg({ protoType: send, body: req });
+  }
+
+  /**
+   * `answerOn` for a request whose caller waits on it: besides the answer, the handler's drop
+   * settles it false. The message centre drops a one-time handler when the connection is lost
+   * ("DO_SOCKET_CLOSE") and treats one older than `STALE_MS` as dead; here that age is timed, so
+   * a lost answer never leaves the caller waiting for ever. A late answer after the drop finds
+   * no handler of this ask. A new ask of the same answer drops the one still waiting (false):
+   * answers carry no ask id, so after a lost answer the older handler would take the new ask's
+   * answer and leave the new caller waiting.
+   */
+  private answerOrDrop(answer: number, req: Record<string, unknown>, send: number, done: (ok: boolean) => void): void {
+    this.waiting.get(answer)?.();
+    let settled = false;
+    const centre = MsgCenter.inst();
+    const events = EventMgr.inst();
+    const timers = TimerMgr.inst();
+    let timer: number | undefined;
+    const settle = (ok: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (this.waiting.get(answer) === abandon) this.waiting.delete(answer);
+      centre.removeListener(answer, handler, this);
+      timers.removeByHandler(timer);
+      events.remove(GameEvents.DO_SOCKET_CLOSE, abandon, this);
+      done(ok);
+    };
+    const handler = (msg: ServerMsgVo) => {
+      centre.removeListener(answer, handler, this);
+      if (settled) return;
+      if (msg.head.state !== 200) {
+        EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+        settle(false);
+        return;
+      }
+      UserData.chatModel?.updateByServer(body(msg), answer);
+      settle(true);
+    };
+    const abandon = () => settle(false);
+    this.waiting.set(answer, abandon);
+    events.on(GameEvents.DO_SOCKET_CLOSE, abandon, this);
+    timer = timers.doTimer(STALE_MS, 1, abandon, this);
+    centre.addListenerOnce(answer, handler, this);
     this.sendSocketMsg({ protoType: send, body: req });
   }
 

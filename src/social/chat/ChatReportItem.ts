@@ -8,6 +8,7 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { isolateBidi } from '../../ui/utils/isolateBidi';
 import { ChatConfig } from './ChatConfig';
 import type { ChatVo } from './ChatVo';
 
@@ -37,7 +38,11 @@ export class ChatReportItem extends ItemRenderer {
     if (!vo) return;
     this.tickImg.visible = d?.curSelect != null && Number(d.curSelect) === Number(vo.id);
     // plain labels: names and messages show exactly as typed
-    this.infoLb.text = GameData.tr('cha34', String(vo.sAct?.n ?? ''), DateUtils.formatByType(Number(vo.st) || 0, 2));
+    this.infoLb.text = GameData.tr(
+      'cha34',
+      isolateBidi(String(vo.sAct?.n ?? '')),
+      DateUtils.formatByType(Number(vo.st) || 0, 2),
+    );
     const desc = ChatConfig.getChannel(Number(vo.c))?.describe ?? '';
     this.msgLb.text = GameData.tr('cha55', desc, String(vo.msg ?? ''));
   }

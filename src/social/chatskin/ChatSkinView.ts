@@ -20,6 +20,7 @@ import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { Toast } from '../../ui/utils/Toast';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { ChatSkinConfig, type ChatSkinRow } from './ChatSkinConfig';
+import { removeSkinAnims, showSkinPart } from './ChatSkinPart';
 import { ChatSkinItem, type ChatSkinItemData } from './ChatSkinItem';
 import { PLAIN_BUBBLE } from './ChatSkinModel';
 import { ChatSkinProxy } from './ChatSkinProxy';
@@ -196,8 +197,8 @@ export class ChatSkinView extends BaseEuiView {
     ChatUtil.disposeRichTextContainer(this.sampleGp);
     if (this.sample && !this.sample.parent) ObjectPool.push(this.sample);
     this.sample = null;
-    this.headFrameEff.removeChildren();
-    this.titleEff.removeChildren();
+    removeSkinAnims(this.headFrameEff);
+    removeSkinAnims(this.titleEff);
     EventMgr.inst().removeAll(this);
     for (const [c, fn] of this.tapHandlers) c.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.tapHandlers = [];
@@ -280,13 +281,11 @@ export class ChatSkinView extends BaseEuiView {
     App.ResourceMgr.setImageSource(this.flagImg, WorldConfig.getFlag(Number(UserData.country?.cid) || 0), owner);
     this.headItem.setData(undefined, true, true);
     this.timeLb.text = ChatSkinView.sampleTime();
-    this.headFrameEff.removeChildren();
-    this.titleEff.removeChildren();
     const frame = ChatSkinConfig.getRow(this.previewSkinMap[HEAD_FRAME] ?? -1);
-    App.ResourceMgr.setImageSource(this.headFrameImg, frame?.resource ?? '', owner);
+    showSkinPart(this.headFrameImg, this.headFrameEff, frame, owner);
     this.headFrameImg.bottom = Number(frame?.head) || 0;
     const title = ChatSkinConfig.getRow(this.previewSkinMap[TITLE] ?? -1);
-    App.ResourceMgr.setImageSource(this.titleImg, title?.resource ?? '', owner);
+    showSkinPart(this.titleImg, this.titleEff, title, owner);
     const bubbleId = this.previewSkinMap[BUBBLE] ?? -1;
     const bubble = ChatSkinConfig.getRow(bubbleId);
     App.ResourceMgr.setImageSource(

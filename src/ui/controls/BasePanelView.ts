@@ -38,6 +38,8 @@ export class BasePanelView extends BaseEuiView {
   declare backBtn: Button;
   declare content: Group;
 
+  /** The tab page shown by a panel with tabs (null: none yet); each panel says when it clears it. */
+  currTab: number | null = null;
   clickBackCallback: (() => void) | null = null;
   clickBackCallObj: any = null;
 

@@ -45,7 +45,6 @@ interface GatherOpener extends BaseCtrl {
  */
 export class SMapBaseView extends BasePanelView {
   tabList: ButtonList | null = null;
-  currTab: number | null = null;
   data: SMapOpenData = {};
 
   override open(data?: SMapOpenData, tab?: number, ...args: any[]): void {

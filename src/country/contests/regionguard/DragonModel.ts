@@ -339,6 +339,15 @@ export class DragonModel extends BaseModel {
     return tv && typeof tv === 'object' ? tv : undefined;
   }
 
+  /**
+   * Whether the team channel (9) is open: while the guard is in state 2 and the player is in a
+   * team, or in state 3 while the player's team is signed up and its run has not ended.
+   */
+  isOpenChat(): boolean {
+    if (this.st === 2) return this.isInTeam();
+    return this.st === 3 && this.isTeamSignUp() && !this.isEnd();
+  }
+
   /** The player is in a guard team. */
   isInTeam(): boolean {
     return !!this.tv?.tid;
@@ -347,16 +356,6 @@ export class DragonModel extends BaseModel {
   /** The player's guard team has signed up. */
   isTeamSignUp(): boolean {
     return Number(this.tv?.sg) === 1;
-  }
-
-  /**
-   * The team channel of the chat is open: in state 2 while the player is in a team, in state 3
-   * while the player's team is signed up and its run has not ended.
-   */
-  isOpenChat(): boolean {
-    if (this.st === 2) return this.isInTeam();
-    if (this.st === 3) return this.isTeamSignUp() && !this.isEnd();
-    return false;
   }
 
   /** The team's run is over: no team record, not signed up, or ended. */

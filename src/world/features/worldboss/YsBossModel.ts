@@ -52,7 +52,6 @@ export class YsBossModel extends BaseModel {
   st?: number;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
-
   /**
    * Merges an answer or push body; `st` when present. The load's `mad` replaces marches of the
    * same key without events; then the march changes `umad` and `rm` as the march push has them.

@@ -7,6 +7,8 @@ const FUNC_CONTEND = 51;
 export class ContendModel extends BaseModel {
   /** The contest's state; absent until the server sends it. */
   st?: number;
+  /** 1 while the contest burns (its fire phase), which counts like a running contest on the map. */
+  fire?: number;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
@@ -15,6 +17,7 @@ export class ContendModel extends BaseModel {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.st != null) this.st = Number(body.st);
+    if (body.fire != null) this.fire = Number(body.fire);
   }
 
   /** True while the contest runs (state 1) and function 51 is open. */

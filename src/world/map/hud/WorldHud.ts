@@ -26,6 +26,7 @@ import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { Button } from '../../../ui/controls/Button';
 import { SeasonUtil } from '../SeasonUtil';
+import { GovernConfig } from '../../boss/GovernConfig';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
 import { ctrl, hostSwitch, model, read, readNum, readState } from './HudReaders';
@@ -891,7 +892,7 @@ export class WorldHud extends Component {
   }
 
   private onMap(): void {
-    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg) return;
+    if (UserData.guide?.serverData.cg) return;
     const c = this.host?.prevRendCMPos;
     void App.ViewMgr.open(HUD_VIEWS.smap, {
       showType: WorldUtil.LAST_SMAP_SELECT_TYPE,
@@ -982,14 +983,13 @@ export class WorldHud extends Component {
 
   /** A city's governance arrow, for a city of the player's country whose reward can be collected. */
   zhiliNavi(cityId: number): void {
-    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg) return;
-    const govern = model('govern');
+    if (UserData.guide?.serverData.cg) return;
     if (!UserData.govern?.getIsCanReward(cityId) || !UserData.world?.getIsMyCounryCity(cityId)) return;
     const obj = WorldConfig.getObjData(1, cityId);
     if (!obj) return;
     const poses = WorldConfig.getCityPoses(cityId);
-    const gtv = (UserData.govern?.gds?.[cityId] as { gtv?: { t?: unknown } } | undefined)?.gtv;
-    const row = read(govern, 'getAcceptVData', cityId, gtv?.t ?? 2) as { reward?: unknown } | undefined;
+    const kind = Number(UserData.govern.gds[cityId]?.gtv?.t ?? 2);
+    const row = GovernConfig.getAcceptVData(cityId, kind);
     this.addNavi(
       `cityGovernstr,${cityId}`,
       Number(obj[2]) + poses.ptax,
@@ -1055,9 +1055,9 @@ export class WorldHud extends Component {
   }
 }
 
-/** The first item of an item text of "id,count" pairs joined by ";". */
+/** The first item of an item text of "id:count" (or "id,count") pairs joined by ";". */
 export function firstPair(text: string): NaviItemVo | null {
-  const [i, c] = text.split(';')[0]?.split(',') ?? [];
+  const [i, c] = text.split(';')[0]?.split(/[:,]/) ?? [];
   const id = Number(i);
   return id ? { i: id, c: Number(c) || 0 } : null;
 }

@@ -68,6 +68,13 @@ export class GztaskModel extends BaseModel {
     return Math.ceil(DateUtils.getCD(ecd, this.voTimer) / 1000);
   }
 
+  /** The event buff's value `ev` as a fraction while the buff runs (`getBuffCd` above 0); else 0. */
+  getEfValue(): number {
+    if (!(this.getBuffCd() > 0)) return 0;
+    const ev = Number(this.vo?.ev);
+    return Number.isFinite(ev) ? ev : 0;
+  }
+
   /** The event buff's value times 100 (a percentage); 0 without a record. */
   getEf(): number {
     const ev = Number(this.vo?.ev);

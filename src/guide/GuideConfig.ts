@@ -165,6 +165,16 @@ export class GuideConfig {
     return { stepId: Number(step) || 0, governCitys };
   }
 
+  /** The adviser's picture of the player's country (`pic2`, one per country by ";"). */
+  static getInitPic2(): string {
+    return StringUtils.splitMuilt(GuideConfig.getInitValue('pic2'), ';')[playerCountry() - 1] ?? '';
+  }
+
+  /** The adviser's name of the player's country (`name2`, one per country by ";"). */
+  static getInitName2(): string {
+    return StringUtils.splitMuilt(GuideConfig.getInitValue('name2'), ';')[playerCountry() - 1] ?? '';
+  }
+
   /** The main-hall upgrade gate: the group to complete and the level from which it holds. */
   static getFudiLimitData(): { groupId: number; clampLv: number } {
     const [g = '', lv = ''] = StringUtils.splitMuilt(GuideConfig.getInitValue('fudiLimit'), ',');

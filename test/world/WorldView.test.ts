@@ -21,6 +21,10 @@ import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldView, type WorldViewTarget } from '../../src/world/map/WorldView';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 const W = 720;
 const H = 1280;
@@ -53,7 +57,7 @@ function worldFixture(): void {
     getWorldObj: (q: number) => (q === id ? ([kind, id, ...at] as WorldObj) : null),
   });
   stubModel('govern', one(4, 31, PLACES.govern31));
-  stubModel('taskModel', one(5, 41, PLACES.politics41));
+  stubModel('taskModel', { ...one(5, 41, PLACES.politics41), getPtaskByCity: () => null });
   UserData.duel = new DuelModel();
   UserData.duel.obj = { 4410: [3, 101, ...PLACES.duel101] };
   UserData.invade = new InvadeModel();

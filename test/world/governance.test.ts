@@ -19,6 +19,10 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 let now = 1_000_000;
 beforeEach(() => DateUtils.setClock(() => now));

@@ -22,6 +22,10 @@ import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 const W = 720;
 const H = 1280;

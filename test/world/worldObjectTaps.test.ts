@@ -21,6 +21,10 @@ import { YsBossProxy } from '../../src/world/boss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
+import { installWorldHooks } from '../../src/app/worldHooks';
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 let rig: Rig | null = null;
 let toasts: string[] = [];
@@ -79,7 +83,13 @@ beforeEach(() => {
   };
   WorldConfig.clearCache();
   npcShown = true;
-  stubModel('dragon', { isShowNPC: () => npcShown, isShow: () => false, isTeamSignUp: () => false, isEnd: () => true });
+  stubModel('dragon', {
+    isShowNPC: () => npcShown,
+    isShow: () => false,
+    isTeamSignUp: () => false,
+    isEnd: () => true,
+    lineMap: {},
+  });
   stubModel('duel', { obj: Object.fromEntries([DUEL]), vos: { 301: { hid: 301 } } });
   toasts = [];
   opened = [];

@@ -1,0 +1,40 @@
+import { App } from '../core/framework/App';
+import { WeekCalendarCtrl } from '../activity/season/WeekCalendarCtrl';
+import { HeroesTreasureCtrl } from '../contest/arena/HeroesTreasureCtrl';
+import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
+import { DiyCompeteCtrl } from '../contest/tournament/DiyCompeteCtrl';
+import { ContendCtrl } from '../country/ContendCtrl';
+import { CountryCtrl } from '../country/CountryCtrl';
+import { DragonCtrl } from '../country/DragonCtrl';
+import { ExamCtrl } from '../minigame/ExamCtrl';
+import { KfAnswerCtrl } from '../minigame/KfAnswerCtrl';
+import { ReportCtrl } from '../social/report/ReportCtrl';
+import { GatherCtrl } from '../world/boss/GatherCtrl';
+import { WorldServices } from '../world/map/WorldServices';
+
+/** A registered controller by its class (each is made once per process in the start-up list). */
+function ctrl<T>(cls: { ID: number }): T | undefined {
+  return App.CtrlMgr.getCtrl(cls.ID) as T | undefined;
+}
+
+/**
+ * Fills what the world screen starts in the modules it may not import: the entrances of its
+ * countdown icons, the tournament's shown flag, the report and territory marks and the visit
+ * window, each through its module's controller.
+ */
+export function installWorldHooks(): void {
+  WorldServices.install({
+    competeWinupReq: (st) => ctrl<CompeteCtrl>(CompeteCtrl)?.competeWinupReq(st),
+    openCompete: () => ctrl<CompeteCtrl>(CompeteCtrl)?.open(),
+    openDiyCompete: () => ctrl<DiyCompeteCtrl>(DiyCompeteCtrl)?.openDiyCompete(),
+    openHeroesTreasure: () => ctrl<HeroesTreasureCtrl>(HeroesTreasureCtrl)?.open(),
+    openContend: () => ctrl<ContendCtrl>(ContendCtrl)?.open(),
+    openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.openView(),
+    openExam: () => ctrl<ExamCtrl>(ExamCtrl)?.openExamView(),
+    openKfAnswer: () => void ctrl<KfAnswerCtrl>(KfAnswerCtrl)?.open(),
+    isWeekCalendarOpen: () => !!ctrl<WeekCalendarCtrl>(WeekCalendarCtrl)?.checkOpen(),
+    getReportZbRed: () => !!ctrl<ReportCtrl>(ReportCtrl)?.getZbRed(),
+    getTerritoryTimeCd: () => ctrl<CountryCtrl>(CountryCtrl)?.getTerritoryTimeCd() ?? -1,
+    openGatherView: (hid) => void ctrl<GatherCtrl>(GatherCtrl)?.openGatherView(hid),
+  });
+}

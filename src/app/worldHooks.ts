@@ -6,11 +6,18 @@ import { DiyCompeteCtrl } from '../contest/tournament/DiyCompeteCtrl';
 import { ContendCtrl } from '../country/ContendCtrl';
 import { CountryCtrl } from '../country/CountryCtrl';
 import { DragonCtrl } from '../country/DragonCtrl';
+import { DragonProxy } from '../country/DragonProxy';
 import { ExamCtrl } from '../minigame/ExamCtrl';
 import { KfAnswerCtrl } from '../minigame/KfAnswerCtrl';
 import { ReportCtrl } from '../social/report/ReportCtrl';
 import { GatherCtrl } from '../world/boss/GatherCtrl';
 import { WorldServices } from '../world/map/WorldServices';
+import type { HomeBottomView } from '../home/HomeBottomView';
+import type { FightView } from '../fight/FightView';
+
+/** The home screen's bottom bar and the battle window. */
+const VIEW_HOME_BOTTOM = 2;
+const VIEW_FIGHT = 61;
 
 /** A registered controller by its class (each is made once per process in the start-up list). */
 function ctrl<T>(cls: { ID: number }): T | undefined {
@@ -36,5 +43,10 @@ export function installWorldHooks(): void {
     getReportZbRed: () => !!ctrl<ReportCtrl>(ReportCtrl)?.getZbRed(),
     getTerritoryTimeCd: () => ctrl<CountryCtrl>(CountryCtrl)?.getTerritoryTimeCd() ?? -1,
     openGatherView: (hid) => void ctrl<GatherCtrl>(GatherCtrl)?.openGatherView(hid),
+    retSetWorldGt: () => App.ViewMgr.getOpenView<HomeBottomView>(VIEW_HOME_BOTTOM)?.retSetWorldGt(),
+    fightDealResult: (show) => App.ViewMgr.getOpenView<FightView>(VIEW_FIGHT)?.dealResult(show),
+    recallGuardArmy: (armyId) => DragonProxy.inst().req6363(armyId),
+    updateJl: () => App.ViewMgr.getOpenView<HomeBottomView>(VIEW_HOME_BOTTOM)?.updateJl(),
+    removeJunling: () => App.ViewMgr.getOpenView<HomeBottomView>(VIEW_HOME_BOTTOM)?.removeJunling(),
   });
 }

@@ -116,6 +116,15 @@ export class ContendModel extends BaseModel {
     return Number(row?.parameters) || 0;
   }
 
+  /** Whether a plan of a type aimed at a country (its target `t`) is in force (time left). */
+  getContendBuff3(type: number, country: number): boolean {
+    for (const [relc, byType] of Object.entries(this.plans)) {
+      const plan = byType[Number(type)];
+      if (plan && Number(plan.t) === Number(country) && this.getPlanNCd(type, Number(relc)) > 0) return true;
+    }
+    return false;
+  }
+
   /**
    * Whether a shown mission waits for its reward (finished, not taken). A chain shows its first
    * mission whose reward is not taken, else its last one; missions are walked by ascending id.

@@ -56,7 +56,7 @@ function worldFixture(): void {
   const one = (kind: number, id: number, at: readonly [number, number]) => ({
     getWorldObj: (q: number) => (q === id ? ([kind, id, ...at] as WorldObj) : null),
   });
-  stubModel('govern', one(4, 31, PLACES.govern31));
+  stubModel('govern', { ...one(4, 31, PLACES.govern31), getRepairCd: () => 0 });
   stubModel('taskModel', { ...one(5, 41, PLACES.politics41), getPtaskByCity: () => null });
   UserData.duel = new DuelModel();
   UserData.duel.obj = { 4410: [3, 101, ...PLACES.duel101] };

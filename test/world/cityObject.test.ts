@@ -245,6 +245,7 @@ describe("the guide's staged battle at a city", () => {
   it("starts from the city's update at the guide's city only, and outlives the city object's release", () => {
     const { guideAnimParams } = new GuideModel();
     stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
       isShowAni: () => true,
       getMyCity: () => 2,
       isInNewGuide: () => false,

@@ -224,7 +224,12 @@ describe('order flag', () => {
 
   it('shows nothing while the guide stages the world', () => {
     qz = 'qzDef';
-    stubModel('guide', { serverData: { cg: 1 }, isShowAni: () => false } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 1 },
+      isShowAni: () => false,
+      getMyCity: () => 0,
+    } as never);
     const c = city(host(), 2);
     expect(c.ackMc).toBeNull();
     expect(loads).not.toContain('qzDef');

@@ -283,6 +283,7 @@ describe('culling', () => {
 
   it('while the guide stages the world the tiles are its area and the player cannot scroll out of it', async () => {
     stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
       serverData: { cg: 1 },
       getMapRangePoint: () => [30, 100, 40, 130],
       getMapScRange: () => [3000, 3000, 5000, 6000],
@@ -504,7 +505,10 @@ describe('the screen hears the modules', () => {
     EventMgr.inst().event('PROTECT_MINE_MONSTER_PUSH');
     expect(draw).toHaveBeenCalledTimes(1);
     expect(view.getObj(10, 1)).not.toBeNull();
-    stubModel('guide', { serverData: { cg: 1 } } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 1 },
+    } as never);
     EventMgr.inst().event('DRAGON_LOAD');
     expect(draw).toHaveBeenCalledTimes(1);
     expect(view.getObj(10, 1)).toBeNull();
@@ -528,7 +532,10 @@ describe('the screen hears the modules', () => {
   });
 
   it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
-    stubModel('guide', { serverData: { cg: 0 } } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 0 },
+    } as never);
     const view = await openAt(3000, 3000);
     const cloud = new Image();
     view.guideGp!.addChild(cloud);

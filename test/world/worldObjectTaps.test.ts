@@ -151,7 +151,12 @@ describe('taps on map objects', () => {
 describe('objects someone else holds', () => {
   it("the guide's rebels stay shown and out of the pool when their tile leaves the view", async () => {
     GameData.config.govern_task = { 1: { id: 1, showmodel1: 7001, monster1: 11 } };
-    const guide = { isInNewGuide: () => true, getMyCity: () => 1, serverData: {} as { npc?: unknown } };
+    const guide = {
+      isInNewGuide: () => true,
+      getMyCity: () => 1,
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: {} as { npc?: unknown },
+    };
     stubModel('guide', guide);
     stubModel('govern', {
       obj: Object.fromEntries([GOVERN]),
@@ -193,7 +198,8 @@ describe('object events', () => {
   ])('a drill change in state %i keeps the drill: %s', async (state, kept) => {
     const home = rec(7, 1, 3300, 3200);
     const t = WorldConfig.parseToTilePos(3300, 3200);
-    const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row } };
+    // no stage rows: the drill asks no main hall level
+    const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row }, getConfig: () => [] };
     stubModel('train', train);
     stubModel('country', { cid: 1, getJunlingRed: () => false });
     GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };

@@ -59,10 +59,6 @@ export function marchAreaHeight(lines: number): number {
   return rows > 0 ? rows * ROW_H + (rows - 1) * ROW_GAP : 0;
 }
 
-interface WorldLines {
-  getMyWLines?(): WorldLineVo[];
-}
-
 /**
  * Window 459: speeds up several own marches at once. The marches with more than 3 s left, three
  * to a row with a tick each, over one row per speed item that uses its item on every ticked march.
@@ -157,7 +153,7 @@ export class MoveAllSpeedView extends BaseEuiView {
 
   /** The own marches with more than 3 s left. */
   static myLines(): WorldLineVo[] {
-    return (UserData.world as unknown as WorldLines | undefined)?.getMyWLines?.() ?? [];
+    return UserData.world?.getMyWLines() ?? [];
   }
 
   /** Lists the marches again and sizes the window to their rows; with none left the window closes. */

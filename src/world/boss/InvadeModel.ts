@@ -40,6 +40,13 @@ export class InvadeModel extends BaseModel {
     return this.vos[Number(cityId)];
   }
 
+  /** Milliseconds left of a band's fight, counted from its record's arrival; 0 without a fight. */
+  getLeftTime(cityId: number): number {
+    const vo = this.getVo(cityId);
+    if (!vo || !Number(vo.cd)) return 0;
+    return DateUtils.getCD(Number(vo.cd), Number(vo.lastLoadTime));
+  }
+
   /**
    * The armies a band has left: `i` less the waves whose durations (`wt`, in order) have passed
    * since its record arrived; a band that never had a countdown has every wave over.

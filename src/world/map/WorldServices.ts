@@ -20,6 +20,15 @@ export interface WorldServicesPort {
   getTerritoryTimeCd(): number;
   /** Opens the visit window for a resident hero. */
   openGatherView(heroId: number): void;
+  /** The home bottom bar's country order marks: redrawn, and taken away when the world screen closes. */
+  updateJl(): void;
+  /** The home bottom bar's auto-dispatch button after an auto-dispatch result arrived. */
+  retSetWorldGt(): void;
+  /** The open battle window settles its result (a city battle's last wave was fought). */
+  fightDealResult(showResult: boolean): void;
+  /** Recalls an army from its region-guard task. */
+  recallGuardArmy(armyId: number): void;
+  removeJunling(): void;
 }
 
 /**

@@ -17,12 +17,6 @@ const FUNC_AUTO_SEND = 42;
 const VIEW_AUTO_SEND = 382;
 const AUTO_SEND_BTN = 'zjm_btn_zdgj_png';
 
-/** What the rules read of the guide: whether the new-player guide runs, and its own city. */
-interface GuideCity {
-  isInNewGuide?(): boolean;
-  getMyCity?(): number;
-}
-
 /** The main hall, whose level is the player level. */
 const MAIN_HALL = 10001;
 /** Country task type whose target city the task names. */
@@ -293,8 +287,8 @@ export class WorldUtil {
    * guide's own city never during the new-player guide.
    */
   static isCityBuoy(cityId: number): boolean {
-    const guide = UserData.guide as unknown as GuideCity | undefined;
-    if (guide?.isInNewGuide?.() && Number(guide.getMyCity?.()) === Number(cityId)) return false;
+    const guide = UserData.guide;
+    if (guide?.isInNewGuide() && guide.getMyCity() === Number(cityId)) return false;
     return !!UserData.govern?.isHasGTask(cityId) && !!UserData.world?.getIsMyCounryCity(cityId);
   }
 

@@ -803,6 +803,11 @@ export class DotCity extends DotBase {
     void App.DBUtils.addUIEffect(gp, FIRE_EFFECT, { animationName: eff, x: 0, y: 0, playNum: 0 });
   }
 
+  /** Redraws the heads of the player's armies in the city (a new army, one that left). */
+  updateCityArmy(): void {
+    if (this.worldView) this.updateHeads(this.worldView);
+  }
+
   /** The heads of the player's armies in the city, at its hero point; none without armies. */
   private updateHeads(view: DotHost): void {
     const world = UserData.world;

@@ -315,7 +315,7 @@ export class CityMenus extends Component {
         lb.includeInLayout = false;
         lb.horizontalCenter = 0;
         lb.y = 0;
-        lb.visible = !(UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg;
+        lb.visible = !UserData.guide?.serverData.cg;
         btn.addChild(lb);
         marks.push(lb);
       }

@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     pool: 'forks',
+    // holds the console: a passing test prints nothing, an undeclared error or warning fails it
+    setupFiles: ['test/harness/consoleSetup.ts'],
   },
 });

@@ -2,10 +2,10 @@
 // the red dots of three hub entrances and the count of open Marvellous activities) over a list
 // of 60 activities whose models parse their rule texts at every ask, against JSON.parse of the
 // list answer (2101) that carried them, measured in the same run. Goal: within 3x.
-import { AccRechargeModel } from '../src/activity/core/AccRechargeModel';
-import { ActivityEntrance } from '../src/activity/core/ActivityEntrance';
-import { ActivityModel } from '../src/activity/core/ActivityModel';
-import { ActivityUtil } from '../src/activity/core/ActivityUtil';
+import { AccRechargeModel } from '../src/activity/tiers/AccRechargeModel';
+import { ActivityEntrance } from '../src/activity/framework/ActivityEntrance';
+import { ActivityModel } from '../src/activity/framework/ActivityModel';
+import { ActivityUtil } from '../src/activity/framework/ActivityUtil';
 import { UserData } from '../src/core/game/UserData';
 import { median, msPerCall } from './util/measure';
 

@@ -11,11 +11,11 @@ import { ItemRenderer } from '../src/engine/ui/ItemRenderer';
 import { List } from '../src/engine/ui/List';
 import { TileLayout } from '../src/engine/ui/layouts/TileLayout';
 import { CommonListBase } from '../src/ui/controls/CommonListBase';
-import { BagItemRender } from '../src/player/BagItemRender';
-import { sortBagPage } from '../src/player/BagMainView';
-import { BagModel } from '../src/player/BagModel';
-import { BagUtils } from '../src/player/BagUtils';
-import { ItemConfig } from '../src/player/ItemConfig';
+import { BagItemRender } from '../src/player/bag/BagItemRender';
+import { sortBagPage } from '../src/player/bag/BagMainView';
+import { BagModel } from '../src/player/bag/BagModel';
+import { BagUtils } from '../src/player/bag/BagUtils';
+import { ItemConfig } from '../src/player/item/ItemConfig';
 import { median, msPerCall } from './util/measure';
 
 const ITEMS = 500;

@@ -13,8 +13,8 @@ import { DisplayObjectContainer } from '../src/engine/display/DisplayObjectConta
 import { Texture } from '../src/engine/display/Texture';
 import { ManualClock } from '../src/engine/sys/ManualClock';
 import { Tween } from '../src/engine/tween/Tween';
-import { BuildCdItem } from '../src/city/BuildCdItem';
-import { BuildModel } from '../src/city/BuildModel';
+import { BuildCdItem } from '../src/city/build/BuildCdItem';
+import { BuildModel } from '../src/city/build/BuildModel';
 import { DateUtils } from '../src/ui/config/DateUtils';
 import { HomeBaseView } from '../src/home/HomeBaseView';
 import '../src/ui/controls/Button';

@@ -11,7 +11,7 @@ import { Engine } from '../src/engine/Engine';
 import { Bitmap } from '../src/engine/display/Bitmap';
 import { DisplayObjectContainer } from '../src/engine/display/DisplayObjectContainer';
 import { ManualClock } from '../src/engine/sys/ManualClock';
-import { AvatarModel } from '../src/player/AvatarModel';
+import { AvatarModel } from '../src/player/avatar/AvatarModel';
 import { WorldArmyLine } from '../src/world/army/WorldArmyLine';
 import { WorldLineVo } from '../src/world/army/WorldLineVo';
 import { WorldConfig } from '../src/world/map/WorldConfig';

@@ -1,34 +1,34 @@
 import { GameData } from '../core/game/GameData';
-import { BuildProxy } from '../city/BuildProxy';
-import { BuildUtil } from '../city/BuildUtil';
-import { BuildVo } from '../city/BuildVo';
+import { BuildProxy } from '../city/build/BuildProxy';
+import { BuildUtil } from '../city/build/BuildUtil';
+import { BuildVo } from '../city/build/BuildVo';
 import { HomeBaseView } from '../home/HomeBaseView';
-import { BuildCdItem } from '../city/BuildCdItem';
-import { HomeBuild } from '../city/HomeBuild';
+import { BuildCdItem } from '../city/build/BuildCdItem';
+import { HomeBuild } from '../city/build/HomeBuild';
 import { UserData } from '../core/game/UserData';
-import { MoveSpeedRender } from '../city/MoveSpeedRender';
-import { DragonProxy } from '../country/DragonProxy';
+import { MoveSpeedRender } from '../city/speedup/MoveSpeedRender';
+import { DragonProxy } from '../country/contests/regionguard/DragonProxy';
 // The home city's windows and items, so that their registered names resolve.
-import '../city/BuildConditionRenderer';
-import '../city/BuildSpeedView';
-import '../city/BuildSpUpRender';
-import '../city/BuildTipItem';
-import '../city/BuildUpgradeView';
-import '../city/BuildUpTipView';
-import '../city/SoldierAttrView';
-import '../city/SoldierUpTipView';
-import '../country/DragonSpeedTipsView';
+import '../city/build/BuildConditionRenderer';
+import '../city/speedup/BuildSpeedView';
+import '../city/speedup/BuildSpUpRender';
+import '../city/build/BuildTipItem';
+import '../city/build/BuildUpgradeView';
+import '../city/build/BuildUpTipView';
+import '../city/soldier/SoldierAttrView';
+import '../city/soldier/SoldierUpTipView';
+import '../country/contests/regionguard/DragonSpeedTipsView';
 import { App } from '../core/framework/App';
 import { Layer } from '../core/framework/view/Layer';
 import { CountryProxy } from '../country/CountryProxy';
-import { KfAnswerProxy } from '../minigame/KfAnswerProxy';
+import { KfAnswerProxy } from '../minigame/quizshow/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
 import { CityMenus } from '../world/map/screen/CityMenus';
 import { FightProxy } from '../fight/FightProxy';
 import { PushCompleteControl } from '../activity/subscribe/PushCompleteControl';
 import { WelfareExchargeProxy } from '../activity/welfare/WelfareExchargeProxy';
 import { WelfareDraw } from '../progress/task/PoliticsRewardView';
-import { AvatarProxy } from '../player/AvatarProxy';
+import { AvatarProxy } from '../player/avatar/AvatarProxy';
 
 /**
  * Fills what the city module starts in other modules: the loads of a main-hall rise (the world

@@ -1,8 +1,8 @@
-import { BuildProxy } from '../city/BuildProxy';
+import { BuildProxy } from '../city/build/BuildProxy';
 import { FightDirector } from '../fight/FightDirector';
 import { GuideFuncs } from '../guide/GuideFuncs';
 import { HeroProxy } from '../hero/core/HeroProxy';
-import { GovernProxy } from '../world/boss/GovernProxy';
+import { GovernProxy } from '../world/features/governance/GovernProxy';
 
 /**
  * Fills what the guide's named actions send through other modules: hero activation, building

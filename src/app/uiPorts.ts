@@ -1,6 +1,6 @@
 import { HomeCtrl } from '../home/HomeCtrl';
-import { ItemConfig } from '../player/ItemConfig';
-import { ItemUtils } from '../player/ItemUtils';
+import { ItemConfig } from '../player/item/ItemConfig';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { ItemLookup } from '../ui/ports/ItemLookup';
 import { Navigation } from '../ui/ports/Navigation';
 import { Toast } from '../ui/utils/Toast';

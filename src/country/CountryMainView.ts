@@ -9,12 +9,12 @@ import { ButtonList } from '../ui/controls/ButtonList';
 import { parentViewId } from '../ui/controls/parentViewId';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { CountryEvents } from './CountryEvents';
-import './CountryKeJiView';
-import './CountryKeJiTreeView';
-import './OfficialMainView';
-import './CountryStoreView';
+import './technology/CountryKeJiView';
+import './technology/CountryKeJiTreeView';
+import './official/OfficialMainView';
+import './store/CountryStoreView';
 import './CountryTaskView';
-import './TeamBossMainView';
+import './teamboss/TeamBossMainView';
 
 export const VIEW_COUNTRY = 9;
 export const TAB_OFFICIAL = 10;

@@ -2,7 +2,7 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { Button } from '../ui/controls/Button';
-import { OfficialRowRender } from './OfficialRowRender';
+import { OfficialRowRender } from './official/OfficialRowRender';
 
 /** A member row of the country's member lists: name, online state, post column, number column and a button. */
 export abstract class CountryMemberRender extends OfficialRowRender {

@@ -3,15 +3,15 @@ import { BaseModel } from '../core/framework/BaseModel';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { ItemUtils } from '../player/ItemUtils';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { DateUtils } from '../ui/config/DateUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { WorldUtil } from '../world/map/WorldUtil';
 import { BuffShowVo } from './BuffShowVo';
 import { CountryEvents } from './CountryEvents';
-import { CountryStoreConfig } from './CountryStoreConfig';
-import { OfficialConfig } from './OfficialConfig';
-import { TerritoryConfig } from './TerritoryConfig';
+import { CountryStoreConfig } from './store/CountryStoreConfig';
+import { OfficialConfig } from './official/OfficialConfig';
+import { TerritoryConfig } from './territory/TerritoryConfig';
 
 /** A country task record: `id` (row of `appoint_countrytask`), `f` 1 when done, `pg` progress by key. */
 export interface CountryTaskVo {

@@ -5,7 +5,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
-import { ItemUtils } from '../player/ItemUtils';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { CountryEvents } from './CountryEvents';
 

@@ -1,6 +1,6 @@
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { OfficialConfig } from './OfficialConfig';
+import { OfficialConfig } from './official/OfficialConfig';
 
 type Row = Record<string, any>;
 

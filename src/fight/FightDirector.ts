@@ -12,7 +12,7 @@ import { getTimer } from '../engine/sys/getTimer';
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
-import { WorldbuildConfig } from '../world/build/WorldbuildConfig';
+import { WorldbuildConfig } from '../world/buildings/WorldbuildConfig';
 import { Tween } from '../engine/tween/Tween';
 import type { BezierItem } from './comp/BezierItem';
 import { FightCompSkill } from './comp/FightCompSkill';

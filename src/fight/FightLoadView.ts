@@ -1,7 +1,7 @@
 import { App } from '../core/framework/App';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
-import { BuildConfig } from '../city/BuildConfig';
+import { BuildConfig } from '../city/build/BuildConfig';
 import { BlendMode } from '../engine/display/BlendMode';
 import { Tween } from '../engine/tween/Tween';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';

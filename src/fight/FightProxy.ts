@@ -2,7 +2,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import { UserData } from '../core/game/UserData';
 import { GuideConfig } from '../guide/GuideConfig';
-import { AvatarEvents } from '../player/AvatarEvents';
+import { AvatarEvents } from '../player/avatar/AvatarEvents';
 import type { fight } from './fight';
 import { FightUtils } from './FightUtils';
 

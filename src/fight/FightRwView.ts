@@ -8,7 +8,7 @@ import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { TileLayout } from '../engine/ui/layouts/TileLayout';
 import { defineParts } from '../engine/ui/SkinDesc';
-import { CommIconRender } from '../player/CommIconRender';
+import { CommIconRender } from '../player/item/CommIconRender';
 import { Button } from '../ui/controls/Button';
 import { CommonDlg } from '../ui/controls/CommonDlg';
 import { CommonListBase } from '../ui/controls/CommonListBase';

@@ -1,4 +1,4 @@
-import { EntriesConfig } from '../activity/core/EntriesConfig';
+import { EntriesConfig } from '../activity/framework/EntriesConfig';
 import { GameData } from '../core/game/GameData';
 import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE, STEP_DONE } from './ChapterGuideProcess';
 

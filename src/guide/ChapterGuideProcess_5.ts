@@ -1,5 +1,5 @@
-import { BuildConfig } from '../city/BuildConfig';
-import type { BuildVo } from '../city/BuildVo';
+import { BuildConfig } from '../city/build/BuildConfig';
+import type { BuildVo } from '../city/build/BuildVo';
 import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE, STEP_DONE } from './ChapterGuideProcess';
 
 /** The building upgrade window. */

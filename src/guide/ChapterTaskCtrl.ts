@@ -1,4 +1,4 @@
-import { BuildUtil } from '../city/BuildUtil';
+import { BuildUtil } from '../city/build/BuildUtil';
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';

@@ -12,7 +12,7 @@ import { Label } from '../engine/ui/Label';
 import { HorizontalLayout } from '../engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../engine/ui/SkinDesc';
-import { ItemIconRender } from '../player/ItemIconRender';
+import { ItemIconRender } from '../player/item/ItemIconRender';
 import { Button } from '../ui/controls/Button';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { parentViewId } from '../ui/controls/parentViewId';

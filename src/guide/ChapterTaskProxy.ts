@@ -4,7 +4,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../core/framework/net/ServerMsgVo';
 import { UserData } from '../core/game/UserData';
-import { ItemUtils } from '../player/ItemUtils';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { CHAPTER_MSG_LOAD, CHAPTER_MSG_PUSH, CHAPTER_MSG_TAKE } from './ChapterTaskModel';
 import { GuideEvents } from './GuideEvents';
 

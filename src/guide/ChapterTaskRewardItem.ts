@@ -9,7 +9,7 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { HorizontalLayout } from '../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../engine/ui/SkinDesc';
-import { ItemIconRender } from '../player/ItemIconRender';
+import { ItemIconRender } from '../player/item/ItemIconRender';
 import { Button } from '../ui/controls/Button';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';

@@ -1,6 +1,6 @@
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import type { ItemIconData } from '../player/IBaseItemIcon';
+import type { ItemIconData } from '../player/item/IBaseItemIcon';
 import { ItemVo } from '../ui/vo/ItemVo';
 import type { ChapterMissionVo } from './ChapterMissionVo';
 import { missionTaskText } from './ChapterTaskTipsView';

@@ -1,7 +1,7 @@
 import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
-import { SoldierVo } from '../city/SoldierVo';
+import { SoldierVo } from '../city/soldier/SoldierVo';
 import { NobilityConfig } from '../progress/nobility/NobilityConfig';
 import { StringUtils } from '../ui/utils/StringUtils';
 import { WorldUtil } from '../world/map/WorldUtil';

@@ -1,4 +1,4 @@
-import { BuildUtil } from '../city/BuildUtil';
+import { BuildUtil } from '../city/build/BuildUtil';
 import { App } from '../core/framework/App';
 import { UserData } from '../core/game/UserData';
 import type { BaseEuiView } from '../core/framework/view/BaseEuiView';

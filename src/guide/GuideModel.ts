@@ -7,7 +7,7 @@ import { Layer } from '../core/framework/view/Layer';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
-import { ItemUtils } from '../player/ItemUtils';
+import { ItemUtils } from '../player/item/ItemUtils';
 import { WorldConfig, type WorldObj } from '../world/map/WorldConfig';
 import { WorldGuideReload } from '../world/map/WorldGuideReload';
 import { WorldEvents } from '../world/WorldEvents';

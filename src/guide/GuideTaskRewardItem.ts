@@ -5,7 +5,7 @@ import { Label } from '../engine/ui/Label';
 import type { ISkinDesc } from '../engine/ui/SkinDesc';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { GameData } from '../core/game/GameData';
-import { HeroHeadItem } from '../hero/core/HeroHeadItem';
+import { HeroHeadItem } from '../hero/page/HeroHeadItem';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
 
 const VIEW_HERO_DETAIL = 397;

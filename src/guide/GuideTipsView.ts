@@ -12,7 +12,7 @@ import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { Button } from '../ui/controls/Button';
 import { StringUtils } from '../ui/utils/StringUtils';
-import { GovernReload } from '../world/boss/GovernReload';
+import { GovernReload } from '../world/features/governance/GovernReload';
 import type { GuideCtrl } from './GuideCtrl';
 import { GuideConfig } from './GuideConfig';
 import { GuideProxy } from './GuideProxy';

@@ -3,7 +3,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { Image } from '../engine/ui/Image';
-import { BuildUtil } from '../city/BuildUtil';
+import { BuildUtil } from '../city/build/BuildUtil';
 import { Navigation } from '../ui/ports/Navigation';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import { HomeEvents } from './HomeEvents';

@@ -14,7 +14,7 @@ import { Button as GameButton } from '../ui/controls/Button';
 import { Label } from '../engine/ui/Label';
 import { MCUtils } from '../core/framework/anim/MCUtils';
 import { StringUtils } from '../ui/utils/StringUtils';
-import { OfficialConfig } from '../country/OfficialConfig';
+import { OfficialConfig } from '../country/official/OfficialConfig';
 import { WorldUtil } from '../world/map/WorldUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
 import { PAGE_FOSTER } from '../progress/task/TaskModel';
@@ -24,12 +24,12 @@ import { Image } from '../engine/ui/Image';
 import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { HeroEvents } from '../hero/HeroEvents';
-import { AvatarEvents } from '../player/AvatarEvents';
+import { AvatarEvents } from '../player/avatar/AvatarEvents';
 import { HIDDEN_HOME_CHANNELS } from '../social/chat/ChatModel';
 import { ControlUtils } from '../ui/utils/ControlUtils';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
-import { ContendConfig } from '../country/ContendConfig';
+import { ContendConfig } from '../country/contests/contest/ContendConfig';
 import { Navigation } from '../ui/ports/Navigation';
 import type { ViewAnimAnchor } from './HomeCtrl';
 
@@ -49,7 +49,7 @@ import { HomeMoreBtnItem } from './HomeMoreBtnItem';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 import { CommonListBase } from '../ui/controls/CommonListBase';
 import { TileLayout } from '../engine/ui/layouts/TileLayout';
-import { ConquerUtil } from '../campaign/ConquerUtil';
+import { ConquerUtil } from '../campaign/conquer/ConquerUtil';
 
 /** The windows the main buttons open, and the controllers that open some of them. */
 const VIEW_CONQUER = 139;

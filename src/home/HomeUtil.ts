@@ -2,14 +2,14 @@ import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
-import { BuildConfig } from '../city/BuildConfig';
-import { BuildId } from '../city/BuildId';
-import type { BuildVo } from '../city/BuildVo';
+import { BuildConfig } from '../city/build/BuildConfig';
+import { BuildId } from '../city/build/BuildId';
+import type { BuildVo } from '../city/build/BuildVo';
 import { CityStateUtil } from '../city/CityStateUtil';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 import { OpenConfig } from '../ui/config/OpenConfig';
-import { TerritoryUtil } from '../country/TerritoryUtil';
+import { TerritoryUtil } from '../country/territory/TerritoryUtil';
 import { MARK_COLLECT, MARK_FREE, MARK_IDLE, MARK_LOCKED } from './IconItem';
 import type { BuildQueueParams, IconItemData } from './IconItemData';
 

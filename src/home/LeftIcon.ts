@@ -6,8 +6,8 @@ import { UserData } from '../core/game/UserData';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Label } from '../engine/ui/Label';
 import { defineParts } from '../engine/ui/SkinDesc';
-import { ActivityUtil } from '../activity/core/ActivityUtil';
-import { EntriesConfig } from '../activity/core/EntriesConfig';
+import { ActivityUtil } from '../activity/framework/ActivityUtil';
+import { EntriesConfig } from '../activity/framework/EntriesConfig';
 import { DateUtils } from '../ui/config/DateUtils';
 import { HomeEntryIcon } from './HomeEntryIcon';
 

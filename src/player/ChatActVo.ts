@@ -1,4 +1,4 @@
-import type { HeadVo } from './HeadVo';
+import type { HeadVo } from './avatar/HeadVo';
 
 /** The player as the sender of chat lines and arena records. */
 export interface ChatActVo {

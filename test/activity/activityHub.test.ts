@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityView } from '../../src/activity/core/ActivityView';
-import type { ActivityIconItem } from '../../src/activity/core/ActivityIconItem';
+import type { ActivityView } from '../../src/activity/framework/ActivityView';
+import type { ActivityIconItem } from '../../src/activity/framework/ActivityIconItem';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityRechargeIconItem } from '../../src/activity/core/ActivityRechargeIconItem';
-import type { ActivityRechargeView } from '../../src/activity/core/ActivityRechargeView';
-import { ActivityUtil } from '../../src/activity/core/ActivityUtil';
+import type { ActivityRechargeIconItem } from '../../src/activity/framework/ActivityRechargeIconItem';
+import type { ActivityRechargeView } from '../../src/activity/framework/ActivityRechargeView';
+import { ActivityUtil } from '../../src/activity/framework/ActivityUtil';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';

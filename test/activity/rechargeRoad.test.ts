@@ -9,7 +9,7 @@ import type { RechargeItem } from '../../src/activity/recharge/RechargeItem';
 import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
 import type { RechargeResView } from '../../src/activity/recharge/RechargeResView';
 import type { RechargeView } from '../../src/activity/recharge/RechargeView';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The purchase road of the mid-game player against the stand-in recharge server. */

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityBaseModel } from '../../src/activity/core/ActivityBaseModel';
-import { ActivityEntrance } from '../../src/activity/core/ActivityEntrance';
-import { ActivityVo } from '../../src/activity/core/ActivityVo';
-import { CelebrationLoginModel } from '../../src/activity/festival/CelebrationLoginModel';
-import { CelebrationRechargeCtrl } from '../../src/activity/festival/CelebrationRechargeCtrl';
-import { HappyWishDrawRecordItem } from '../../src/activity/festival/HappyWishDrawRecordItem';
-import { MoonConfig } from '../../src/activity/festival/MoonConfig';
-import { MoonModel } from '../../src/activity/festival/MoonModel';
-import { SurpriseGiftCtrl } from '../../src/activity/festival/SurpriseGiftCtrl';
-import { BaGuaTurntableCtrl } from '../../src/activity/games/BaGuaTurntableCtrl';
-import { LimitExchangeModel } from '../../src/activity/games/LimitExchangeModel';
-import { SurpriseFreeCtrl } from '../../src/activity/games/SurpriseFreeCtrl';
-import { TreasureRouletteRecordItemRenderer } from '../../src/activity/games/TreasureRouletteRecordItemRenderer';
-import { XYJadeWorkModel } from '../../src/activity/games/XYJadeWorkModel';
+import { ActivityBaseModel } from '../../src/activity/framework/ActivityBaseModel';
+import { ActivityEntrance } from '../../src/activity/framework/ActivityEntrance';
+import { ActivityVo } from '../../src/activity/framework/ActivityVo';
+import { CelebrationLoginModel } from '../../src/activity/festival/signin/CelebrationLoginModel';
+import { CelebrationRechargeCtrl } from '../../src/activity/festival/recharge/CelebrationRechargeCtrl';
+import { HappyWishDrawRecordItem } from '../../src/activity/festival/wish/HappyWishDrawRecordItem';
+import { MoonConfig } from '../../src/activity/festival/hub/MoonConfig';
+import { MoonModel } from '../../src/activity/festival/hub/MoonModel';
+import { SurpriseGiftCtrl } from '../../src/activity/festival/surprise/SurpriseGiftCtrl';
+import { BaGuaTurntableCtrl } from '../../src/activity/games/wheel/BaGuaTurntableCtrl';
+import { LimitExchangeModel } from '../../src/activity/games/exchange/LimitExchangeModel';
+import { SurpriseFreeCtrl } from '../../src/activity/games/freechance/SurpriseFreeCtrl';
+import { TreasureRouletteRecordItemRenderer } from '../../src/activity/games/roulette/TreasureRouletteRecordItemRenderer';
+import { XYJadeWorkModel } from '../../src/activity/games/jade/XYJadeWorkModel';
 import { CelebrationExchangeVo } from '../../src/activity/records/CelebrationExchangeVo';
 import { LimitExchangeVo } from '../../src/activity/records/LimitExchangeVo';
 import { MoonSignInVo } from '../../src/activity/records/MoonSignInVo';
@@ -24,6 +24,9 @@ import { App } from '../../src/core/framework/App';
 import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../src/core/game/GameData';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
 
 /** The test runner's bundler gathers modules by pattern at build time. */
 declare global {
@@ -88,7 +91,7 @@ describe('activity records merge whole fields from each message', () => {
   });
 
   it('the loudly-dressed record keeps the common fields only', async () => {
-    const { LoudlyDressedModel } = await import('../../src/activity/core/LoudlyDressedModel');
+    const { LoudlyDressedModel } = await import('../../src/activity/offers/LoudlyDressedModel');
     const m = new LoudlyDressedModel();
     m.updateActivityByServer({ id: 133, actState: 1, ob: [{ k: 1, v: 5 }], c: 2 });
     expect(m.actData?.id).toBe(133);
@@ -152,9 +155,17 @@ describe('the activity module classes', () => {
   });
 
   /** Every class of the timed-activity folders, by the ending of its name: the base its role takes. */
-  const modules = import.meta.glob(['../../src/activity/{core,games,festival,records}/*.ts'], {
-    eager: true,
-  }) as Record<string, Record<string, unknown>>;
+  const modules = import.meta.glob(
+    [
+      '../../src/activity/{framework,tiers,rechargegifts,offers,sevendays,dailyrates,dailysalary,dailysign}/*.ts',
+      '../../src/activity/{firstrecharge,survey,realname,worthfund,upgradegift,noviceupgrade,weekcard}/*.ts',
+      '../../src/activity/{sangoman,royalorder,records}/*.ts',
+      '../../src/activity/{games,festival}/*/*.ts',
+    ],
+    {
+      eager: true,
+    },
+  ) as Record<string, Record<string, unknown>>;
   const roles: [RegExp, unknown, string[]][] = [
     [/Ctrl$/, BaseCtrl, []],
     [/Model$/, ActivityBaseModel, ['ActivityModel', 'MoonModel', 'ActivityBaseModel']],

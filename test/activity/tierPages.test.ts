@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityView } from '../../src/activity/core/ActivityView';
+import type { ActivityView } from '../../src/activity/framework/ActivityView';
 import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
-import type { SerirsRechargeView } from '../../src/activity/core/SerirsRechargeView';
-import type { TierItemView } from '../../src/activity/core/TierItemView';
-import type { TierPageView } from '../../src/activity/core/TierPageView';
+import type { SerirsRechargeView } from '../../src/activity/rechargegifts/SerirsRechargeView';
+import type { TierItemView } from '../../src/activity/framework/TierItemView';
+import type { TierPageView } from '../../src/activity/framework/TierPageView';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

@@ -12,10 +12,11 @@ import {
   serve,
   stagePage,
   type StaticServer,
+  noteBrowserSkip,
 } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 // A page that runs the engine and hands its classes to the tests (window.E). The stage is
 // 720 x 1280 on a 720 x 1280 page at pixel ratio 1, so stage and canvas pixels coincide.

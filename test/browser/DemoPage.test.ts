@@ -9,11 +9,12 @@ import {
   serve,
   stagePage,
   type StaticServer,
+  noteBrowserSkip,
 } from './browserHarness';
 import { CLIP_COLORS, DemoLayout } from '../../src/app/browser/DemoScene';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 type RGBA = [number, number, number, number];
 

@@ -2,12 +2,12 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium, noteBrowserSkip } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 /** Steps a few page frames so that what changed is drawn. */
 function frames(page: Page, n = 8): Promise<void> {

@@ -9,6 +9,7 @@ import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { consoleGuard } from '../harness/expectConsole';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
@@ -54,6 +55,15 @@ export function browserSkipReason(): string | null {
   if (findChromium()) return null;
   if (process.env.CI === 'true') return null;
   return "browser tests skipped: no chromium found (install Debian's chromium, or set CHROMIUM_PATH)";
+}
+
+/**
+ * Tells that the browser tests of a file are skipped (when `reason` is set): printed as it
+ * stands, past the tests' console guard, since it is a notice about the machine, not a line of
+ * the code under test.
+ */
+export function noteBrowserSkip(reason: string | null): void {
+  if (reason) consoleGuard().passThrough('warn', reason);
 }
 
 /** Starts chromium headless (no sandbox only when running as root). Throws when there is none. */

@@ -4,10 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, drawn, startGamePage } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, drawn, startGamePage, noteBrowserSkip } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 /** The stand-in fixtures with the building tables the two windows read and three speed-up items. */
 class BuildFixtures extends FixtureStore {

@@ -1,9 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+import {
+  browserSkipReason,
+  bundle,
+  launchChromium,
+  serve,
+  stagePage,
+  type StaticServer,
+  noteBrowserSkip,
+} from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 const ENTRY = `
 import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';

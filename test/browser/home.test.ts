@@ -2,13 +2,13 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, buildClient, launchChromium, noteBrowserSkip } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { FixtureStore } from '../../server/common/FixtureStore';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 /** The stand-in fixtures with the start constant set so that a player starts in the city. */
 class CityStartFixtures extends FixtureStore {

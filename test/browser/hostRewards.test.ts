@@ -4,10 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import { SUPER_VIP_RECORD } from '../../server/game/superVip';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage } from './browserHarness';
+import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in chromium', () => {
   let servers: StandInServers;

@@ -12,10 +12,11 @@ import {
   stagePage,
   type StaticServer,
   frames,
+  noteBrowserSkip,
 } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 const ENTRY = `
 import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';
@@ -29,9 +30,9 @@ import { CommCtrl } from './src/ui/common/CommCtrl';
 import './src/engine/ui/registerAll';
 import './src/ui/controls/registerControls';
 import './src/ui/controls/CommonLayerView';
-import './src/player/ItemCtrl';
-import { ItemUtils } from './src/player/ItemUtils';
-import { ItemConfig } from './src/player/ItemConfig';
+import './src/player/item/ItemCtrl';
+import { ItemUtils } from './src/player/item/ItemUtils';
+import { ItemConfig } from './src/player/item/ItemConfig';
 import { ResourceManager } from './src/engine/res/ResourceManager';
 
 class Stack extends BaseScene {

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, bundle, launchChromium } from './browserHarness';
+import { artifactsDir, browserSkipReason, bundle, launchChromium, noteBrowserSkip } from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 /** Page coordinates of the centre of a control of the login screen, named by a path from it. */
 async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {

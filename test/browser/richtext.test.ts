@@ -1,10 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason, bundle, launchChromium, serve, stagePage, type StaticServer } from './browserHarness';
+import {
+  browserSkipReason,
+  bundle,
+  launchChromium,
+  serve,
+  stagePage,
+  type StaticServer,
+  noteBrowserSkip,
+} from './browserHarness';
 import { DEMO_CHAT_LINE, DEMO_EMO_RGB } from '../../src/app/browser/ControlsDemo';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 const ENTRY = `
 import { installBrowserEnv } from './src/engine/env/browser/BrowserEnv';

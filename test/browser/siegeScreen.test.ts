@@ -4,10 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { siegeCity } from '../../server/game/siege';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, startGamePage } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 describe.skipIf(skip !== null)("mid's world HUD and a live siege in chromium", () => {
   let servers: StandInServers;

@@ -2,16 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
 import { type AuthoredSkin, authoredSkins, OPENERS, type SkinCheck, SkinPage } from './skinPages';
 
+/** A skin's check, how it was shown, and the state of its pictures when it stayed at fault. */
+type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown };
+
 /** How many files share the check of every authored skin. */
 export const SKIN_SHARDS = 4;
 
 /** The whole checks, each shown skin in turn, on one page. */
-export async function checkAll(
-  sp: SkinPage,
-  names: AuthoredSkin[],
-): Promise<Map<string, SkinCheck & { how: string | null }>> {
-  const out = new Map<string, SkinCheck & { how: string | null }>();
+export async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, CheckedSkin>> {
+  const out = new Map<string, CheckedSkin>();
   await sp.visit(names, async (name, how) => {
+    let pictures: unknown;
     let check: SkinCheck = how
       ? await sp.check(name)
       : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
@@ -21,38 +22,31 @@ export async function checkAll(
       await sp.frames(30);
       await sp.settle();
       check = await sp.check(name);
-      // still at fault: the state of the window's pictures goes to the log, to tell a load
-      // that never ended from a real fault
+      // still at fault: the state of the window's pictures is kept for the test's log, to tell a
+      // load that never ended from a real fault
       if (check.faults.length > 0)
-        console.warn(
-          name,
-          await sp.page.evaluate(() => {
-            const c = (globalThis as any).__client;
-            const shown = (globalThis as any).__skinShown;
-            const o =
-              shown?.kind === 'view'
-                ? c.App.ViewMgr.getOpenView(shown.id)
-                : shown?.kind === 'alone'
-                  ? shown.inst
-                  : null;
-            const out: string[] = [];
-            let a = 1;
-            for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
-            out.push(`alpha=${a} vis=${o?.visible} stageKids=${c.env.engine.stage.numChildren}`);
-            const walk = (d: any, depth: number) => {
-              if (!d || d.visible === false || depth > 6) return;
-              if (typeof d.source === 'string' && d.source)
-                out.push(
-                  `${d.source} tex=${d.texture ? (d.texture.disposed ? 'disposed' : 'ok') : 'null'} wait=${!!d._waitGroup} a=${d.alpha}`,
-                );
-              for (const k of d.children ?? []) walk(k, depth + 1);
-            };
-            walk(o, 0);
-            return out.slice(0, 25);
-          }),
-        );
+        pictures = await sp.page.evaluate(() => {
+          const c = (globalThis as any).__client;
+          const shown = (globalThis as any).__skinShown;
+          const o =
+            shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+          const out: string[] = [];
+          let a = 1;
+          for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
+          out.push(`alpha=${a} vis=${o?.visible} stageKids=${c.env.engine.stage.numChildren}`);
+          const walk = (d: any, depth: number) => {
+            if (!d || d.visible === false || depth > 6) return;
+            if (typeof d.source === 'string' && d.source)
+              out.push(
+                `${d.source} tex=${d.texture ? (d.texture.disposed ? 'disposed' : 'ok') : 'null'} wait=${!!d._waitGroup} a=${d.alpha}`,
+              );
+            for (const k of d.children ?? []) walk(k, depth + 1);
+          };
+          walk(o, 0);
+          return out.slice(0, 25);
+        });
     }
-    out.set(name, { ...check, how });
+    out.set(name, { ...check, how, pictures });
   });
   return out;
 }
@@ -65,7 +59,7 @@ export function describeSkinShard(index: number, count: number): void {
     `every authored skin in chromium (part ${index + 1} of ${count})`,
     () => {
       let sp: SkinPage;
-      let results: Map<string, SkinCheck & { how: string | null }>;
+      let results: Map<string, CheckedSkin>;
 
       beforeAll(async () => {
         sp = await SkinPage.start();
@@ -81,17 +75,12 @@ export function describeSkinShard(index: number, count: number): void {
         (s, ctx) => {
           const r = results.get(s.name)!;
           const unchecked = OPENERS[s.name]?.unchecked;
-          if (unchecked) {
-            console.warn(`${s.name}: not checked (${unchecked})`);
-            ctx.skip();
-          }
-          if (!r.how) {
-            // a skin of a class that the client does not build yet: nothing can show it
-            console.warn(
-              `${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`,
-            );
-            ctx.skip();
-          }
+          if (unchecked) ctx.skip(`${s.name}: not checked (${unchecked})`);
+          // a skin of a class that the client does not build yet: nothing can show it
+          if (!r.how)
+            ctx.skip(`${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`);
+          // printed with the test's console only when it fails
+          if (r.pictures) console.info(s.name, r.pictures);
           expect(r.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
         },
       );

@@ -1,11 +1,11 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason } from './browserHarness';
+import { browserSkipReason, noteBrowserSkip } from './browserHarness';
 import { authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
 import { checkAll, describeSkinShard, SKIN_SHARDS } from './skinShard';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
 

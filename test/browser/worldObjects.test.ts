@@ -4,10 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
-import { artifactsDir, browserSkipReason, frames, startGamePage } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
 
 const skip = browserSkipReason();
-if (skip) console.warn(skip);
+noteBrowserSkip(skip);
 
 /** A record on the tile under a map pixel: its tile id and [type, id, x, y] at the tile's centre. */
 function at(type: number, id: number, x: number, y: number): [number, [number, number, number, number]] {

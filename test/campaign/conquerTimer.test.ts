@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { ConquerModel } from '../../src/campaign/ConquerModel';
+import { ConquerModel } from '../../src/campaign/conquer/ConquerModel';
 import { CampaignEvents } from '../../src/campaign/CampaignEvents';
-import { ConquerProxy } from '../../src/campaign/ConquerProxy';
+import { ConquerProxy } from '../../src/campaign/conquer/ConquerProxy';
 import { clearModels } from '../harness/models';
 import { answer, cityScreen, closeCity, sent } from '../city/fixture';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';

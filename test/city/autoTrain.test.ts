@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildCtrl } from '../../src/city/BuildCtrl';
-import type { BuildModel } from '../../src/city/BuildModel';
-import { BuildUtil } from '../../src/city/BuildUtil';
-import { SoldierCtrl } from '../../src/city/SoldierCtrl';
-import { SoldierProxy } from '../../src/city/SoldierProxy';
-import type { SoldierVo } from '../../src/city/SoldierVo';
+import { BuildCtrl } from '../../src/city/build/BuildCtrl';
+import type { BuildModel } from '../../src/city/build/BuildModel';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
+import { SoldierCtrl } from '../../src/city/soldier/SoldierCtrl';
+import { SoldierProxy } from '../../src/city/soldier/SoldierProxy';
+import type { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import { App } from '../../src/core/framework/App';
 import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
 import { answer } from '../modules/home-world-heroes/scripted';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
-import { PRG_AUTO_TRAIN } from '../../src/city/BuildConfig';
+import { PRG_AUTO_TRAIN } from '../../src/city/build/BuildConfig';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let model: BuildModel;
 let ctrl: SoldierCtrl;

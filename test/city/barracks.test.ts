@@ -3,16 +3,22 @@ import { App } from '../../src/core/framework/App';
 import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { BuildCtrl } from '../../src/city/BuildCtrl';
-import { BuildModel } from '../../src/city/BuildModel';
-import { ResearchConfig } from '../../src/city/ResearchConfig';
-import { SoldierCtrl } from '../../src/city/SoldierCtrl';
-import { SoldierProxy } from '../../src/city/SoldierProxy';
-import { SoldierVo } from '../../src/city/SoldierVo';
+import { BuildCtrl } from '../../src/city/build/BuildCtrl';
+import { BuildModel } from '../../src/city/build/BuildModel';
+import { ResearchConfig } from '../../src/city/soldier/ResearchConfig';
+import { SoldierCtrl } from '../../src/city/soldier/SoldierCtrl';
+import { SoldierProxy } from '../../src/city/soldier/SoldierProxy';
+import { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { answer } from '../modules/home-world-heroes/scripted';
 import { clearModels } from '../harness/models';
 import { CityFixture } from './barracksFixture';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
+
+allowSetupGaps('sound');
 
 const f = new CityFixture();
 let ctrl: SoldierCtrl;

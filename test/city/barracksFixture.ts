@@ -3,11 +3,11 @@ import { App } from '../../src/core/framework/App';
 import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { BuildModel } from '../../src/city/BuildModel';
-import { ScienceConfig } from '../../src/city/ScienceConfig';
+import { BuildModel } from '../../src/city/build/BuildModel';
+import { ScienceConfig } from '../../src/city/science/ScienceConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
-import { BuildConfig } from '../../src/city/BuildConfig';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
 import { stubModel } from '../harness/models';
 
 /** Building rows: main hall, academy, the four barracks (types 5 to 8), the book hall. */

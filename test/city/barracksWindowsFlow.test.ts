@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SoldierProxy } from '../../src/city/SoldierProxy';
-import type { SoldierStudyView } from '../../src/city/SoldierStudyView';
-import type { SoldierTrainView } from '../../src/city/SoldierTrainView';
+import { SoldierProxy } from '../../src/city/soldier/SoldierProxy';
+import type { SoldierStudyView } from '../../src/city/soldier/SoldierStudyView';
+import type { SoldierTrainView } from '../../src/city/soldier/SoldierTrainView';
 import { App } from '../../src/core/framework/App';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';

@@ -1,20 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig, PRG_FREE_UP, PRG_SECOND_QUEUE } from '../../src/city/BuildConfig';
-import type { BuildModel } from '../../src/city/BuildModel';
-import { BuildUtil } from '../../src/city/BuildUtil';
+import { BuildConfig, PRG_FREE_UP, PRG_SECOND_QUEUE } from '../../src/city/build/BuildConfig';
+import type { BuildModel } from '../../src/city/build/BuildModel';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { CityStateUtil } from '../../src/city/CityStateUtil';
-import { CompeteVo } from '../../src/city/CompeteVo';
-import type { GuanDiVo } from '../../src/city/GuanDiVo';
-import type { SoldierVo } from '../../src/city/SoldierVo';
-import { BuildConditionRenderer, canOpenUpgrade } from '../../src/city/BuildConditionRenderer';
-import { BuildConditionVo } from '../../src/city/BuildConditionVo';
+import { CompeteVo } from '../../src/city/build/CompeteVo';
+import type { GuanDiVo } from '../../src/city/build/GuanDiVo';
+import type { SoldierVo } from '../../src/city/soldier/SoldierVo';
+import { BuildConditionRenderer, canOpenUpgrade } from '../../src/city/build/BuildConditionRenderer';
+import { BuildConditionVo } from '../../src/city/build/BuildConditionVo';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import { BuildCtrl } from '../../src/city/BuildCtrl';
+import { BuildCtrl } from '../../src/city/build/BuildCtrl';
 import { CityEvents } from '../../src/city/CityEvents';
 import { clearModels, stubModel } from '../harness/models';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { bag, clearCity, clock, facts, toasts, useCity } from './cityFixture';
+import { allowConsole } from '../harness/expectConsole';
+
+// the item detail windows' controllers are not registered here: a tap on a cost item only warns
+allowConsole('warn', /^item controller \d+ is not registered; no detail window for item/);
 
 let model: BuildModel;
 const vo = (id: number) => model.getBuildDataById(id)!;

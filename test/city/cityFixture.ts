@@ -1,5 +1,5 @@
-import { BuildConfig } from '../../src/city/BuildConfig';
-import { BuildModel } from '../../src/city/BuildModel';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import { BuildModel } from '../../src/city/build/BuildModel';
 import { CityStateUtil } from '../../src/city/CityStateUtil';
 import { GameData } from '../../src/core/game/GameData';
 import { DateUtils } from '../../src/ui/config/DateUtils';

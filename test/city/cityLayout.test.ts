@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildUtil } from '../../src/city/BuildUtil';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
 import {
   birdFlight,
   blockChange,
@@ -13,9 +13,9 @@ import {
   walkLabel,
   XLB_ROUTES,
 } from '../../src/home/CityFigureUtil';
-import { HomeBuild } from '../../src/city/HomeBuild';
-import { BuildConfig } from '../../src/city/BuildConfig';
-import { RING_POSITIONS, ringPosition } from '../../src/city/BuildActionLayerGroup';
+import { HomeBuild } from '../../src/city/build/HomeBuild';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import { RING_POSITIONS, ringPosition } from '../../src/city/build/BuildActionLayerGroup';
 
 describe('moving to a building', () => {
   const pos = { imgX: 1000, imgY: 600, width: 200, height: 100 };

@@ -7,19 +7,22 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { UserData } from '../../src/core/game/UserData';
-import { BuildActionLayerGroup, EX_CLICK_RADIUS } from '../../src/city/BuildActionLayerGroup';
-import { BuildBubbleLayer } from '../../src/city/BuildBubbleLayer';
-import { BuildCdItem, CD_UPGRADE, CD_WELFARE } from '../../src/city/BuildCdItem';
-import { BuildModel } from '../../src/city/BuildModel';
-import type { BuildVo } from '../../src/city/BuildVo';
-import { HomeBuild } from '../../src/city/HomeBuild';
+import { BuildActionLayerGroup, EX_CLICK_RADIUS } from '../../src/city/build/BuildActionLayerGroup';
+import { BuildBubbleLayer } from '../../src/city/build/BuildBubbleLayer';
+import { BuildCdItem, CD_UPGRADE, CD_WELFARE } from '../../src/city/build/BuildCdItem';
+import { BuildModel } from '../../src/city/build/BuildModel';
+import type { BuildVo } from '../../src/city/build/BuildVo';
+import { HomeBuild } from '../../src/city/build/HomeBuild';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { HomeBaseView, WATER_EFFECTS } from '../../src/home/HomeBaseView';
-import { HeroLandingNameItem } from '../../src/sidemode/HeroLandingNameItem';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { HeroLandingNameItem } from '../../src/sidemode/herolanding/HeroLandingNameItem';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import '../../src/ui/controls/Button';
 import { clearModels, stubModel } from '../harness/models';
 import { cityScreen, closeCity, run, type Rig } from './fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 const row = (id: number, x: number) => ({

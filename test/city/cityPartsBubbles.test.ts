@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import type { BuildVo } from '../../src/city/BuildVo';
+import type { BuildVo } from '../../src/city/build/BuildVo';
 import { CityReaders } from '../../src/city/CityReaders';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { clearModels, stubModel } from '../harness/models';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildUtil } from '../../src/city/BuildUtil';
-import { HomeBuild } from '../../src/city/HomeBuild';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
+import { HomeBuild } from '../../src/city/build/HomeBuild';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import type { HeroLandingView } from '../../src/sidemode/HeroLandingView';
+import type { HeroLandingView } from '../../src/sidemode/herolanding/HeroLandingView';
 import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
 

@@ -4,20 +4,23 @@ import { GameData } from '../../src/core/game/GameData';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
 import { AnimObject } from '../../src/fight/AnimObject';
-import { ConquerCtrl } from '../../src/campaign/ConquerCtrl';
-import { ConquerModel } from '../../src/campaign/ConquerModel';
-import type { BuildVo } from '../../src/city/BuildVo';
+import { ConquerCtrl } from '../../src/campaign/conquer/ConquerCtrl';
+import { ConquerModel } from '../../src/campaign/conquer/ConquerModel';
+import type { BuildVo } from '../../src/city/build/BuildVo';
 import { CityReaders } from '../../src/city/CityReaders';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, cityScreen, closeCity, run, sent, type Rig } from './fixture';
 import { CityFigure } from '../../src/home/CityFigure';
 import { CityRandom } from '../../src/home/CityRandom';
 import { HomeBaseView } from '../../src/home/HomeBaseView';
-import { MorrowRescueCartComponent } from '../../src/city/MorrowRescueCartComponent';
-import { GztaskModel } from '../../src/sidemode/GztaskModel';
+import { MorrowRescueCartComponent } from '../../src/city/morrowrescue/MorrowRescueCartComponent';
+import { GztaskModel } from '../../src/sidemode/gztask/GztaskModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** The members of neighbouring modules that the city and its head bar read. */
 

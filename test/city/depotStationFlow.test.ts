@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ResfieldRenderer } from '../../src/city/ResfieldRenderer';
-import type { ResfieldView } from '../../src/city/ResfieldView';
+import type { ResfieldRenderer } from '../../src/city/resfield/ResfieldRenderer';
+import type { ResfieldView } from '../../src/city/resfield/ResfieldView';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';

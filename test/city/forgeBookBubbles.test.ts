@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
-import { BookVo } from '../../src/city/BookVo';
+import { BookVo } from '../../src/city/build/BookVo';
 import { EquipModel } from '../../src/hero/equip/EquipModel';
 import { EquipVo } from '../../src/hero/equip/EquipVo';
 import { BookUtil } from '../../src/hero/skill/BookUtil';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 
 const saved = GameData.config;

@@ -8,16 +8,16 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { installCityHooks } from '../../src/app/cityHooks';
-import { BuildCdItem } from '../../src/city/BuildCdItem';
-import { BuildConfig } from '../../src/city/BuildConfig';
-import { HomeBuild } from '../../src/city/HomeBuild';
+import { BuildCdItem } from '../../src/city/build/BuildCdItem';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import { HomeBuild } from '../../src/city/build/HomeBuild';
 import { CityEvents } from '../../src/city/CityEvents';
-import { FulizhanModel } from '../../src/city/FulizhanModel';
-import { FulizhanProxy } from '../../src/city/FulizhanProxy';
-import { type FulizhanView, fuliButton, rewardSets } from '../../src/city/FulizhanView';
+import { FulizhanModel } from '../../src/city/fulizhan/FulizhanModel';
+import { FulizhanProxy } from '../../src/city/fulizhan/FulizhanProxy';
+import { type FulizhanView, fuliButton, rewardSets } from '../../src/city/fulizhan/FulizhanView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 // The window's reward icons are the item module's renderer.
-import '../../src/player/ItemIconRender';
+import '../../src/player/item/ItemIconRender';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
-import type { MoveSpeedView } from '../../src/city/MoveSpeedView';
+import { MoveSpeedRender } from '../../src/city/speedup/MoveSpeedRender';
+import type { MoveSpeedView } from '../../src/city/speedup/MoveSpeedView';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';

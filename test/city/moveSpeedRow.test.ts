@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
+import { MoveSpeedRender } from '../../src/city/speedup/MoveSpeedRender';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import type { DragonSpeedTipsView } from '../../src/country/DragonSpeedTipsView';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import type { DragonSpeedTipsView } from '../../src/country/contests/regionguard/DragonSpeedTipsView';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 import { serveRepoTheme } from '../skins/repoTheme';

@@ -3,16 +3,19 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
-import { MoveSpeedRender } from '../../src/city/MoveSpeedRender';
-import { type MoveSpeedView, speedupList } from '../../src/city/MoveSpeedView';
+import { MoveSpeedRender } from '../../src/city/speedup/MoveSpeedRender';
+import { type MoveSpeedView, speedupList } from '../../src/city/speedup/MoveSpeedView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
-import { DragonModel } from '../../src/country/DragonModel';
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 import { UserData } from '../../src/core/game/UserData';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let now = 1_000_000;

@@ -5,22 +5,25 @@ import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { getTimer } from '../../src/engine/sys/getTimer';
-import { BuildConfig } from '../../src/city/BuildConfig';
-import { BuildModel } from '../../src/city/BuildModel';
-import { ScienceConfig, type ScienceRow } from '../../src/city/ScienceConfig';
-import { ScienceCtrl } from '../../src/city/ScienceCtrl';
-import type { ScienceResearchView } from '../../src/city/ScienceResearchView';
-import { ScienceTreeGroup } from '../../src/city/ScienceTreeGroup';
-import { isSideLayout, nodeXs, treeLines } from '../../src/city/ScienceTreeGeometry';
-import { ScienceTreeItem } from '../../src/city/ScienceTreeItem';
-import type { ScienceTreeView } from '../../src/city/ScienceTreeView';
-import type { ScienceVo } from '../../src/city/ScienceVo';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import { BuildModel } from '../../src/city/build/BuildModel';
+import { ScienceConfig, type ScienceRow } from '../../src/city/science/ScienceConfig';
+import { ScienceCtrl } from '../../src/city/science/ScienceCtrl';
+import type { ScienceResearchView } from '../../src/city/science/ScienceResearchView';
+import { ScienceTreeGroup } from '../../src/city/science/ScienceTreeGroup';
+import { isSideLayout, nodeXs, treeLines } from '../../src/city/science/ScienceTreeGeometry';
+import { ScienceTreeItem } from '../../src/city/science/ScienceTreeItem';
+import type { ScienceTreeView } from '../../src/city/science/ScienceTreeView';
+import type { ScienceVo } from '../../src/city/science/ScienceVo';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { Toast } from '../../src/ui/utils/Toast';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** A science row of the tree. */
 function sc(id: number, row: number, rank: number, unlock = '0', limitlv = 1): ScienceRow {

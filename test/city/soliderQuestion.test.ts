@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { SoliderQuestionModel } from '../../src/city/SoliderQuestionModel';
-import { SoliderQuestionProxy } from '../../src/city/SoliderQuestionProxy';
+import { SoliderQuestionModel } from '../../src/city/soldier/SoliderQuestionModel';
+import { SoliderQuestionProxy } from '../../src/city/soldier/SoliderQuestionProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, cityScreen, closeCity, run, sent, type Rig } from './fixture';
 

@@ -7,12 +7,12 @@ import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { getTimer } from '../../src/engine/sys/getTimer';
 import { Tween } from '../../src/engine/tween/Tween';
-import { BuildConfig } from '../../src/city/BuildConfig';
-import { BuildModel } from '../../src/city/BuildModel';
-import { SoldierCtrl } from '../../src/city/SoldierCtrl';
-import '../../src/city/SoldierMainView';
-import { breakChance, ringSweep, type SoldierStudyView } from '../../src/city/SoldierStudyView';
-import type { SoldierVo } from '../../src/city/SoldierVo';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import { BuildModel } from '../../src/city/build/BuildModel';
+import { SoldierCtrl } from '../../src/city/soldier/SoldierCtrl';
+import '../../src/city/soldier/SoldierMainView';
+import { breakChance, ringSweep, type SoldierStudyView } from '../../src/city/soldier/SoldierStudyView';
+import type { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
@@ -21,6 +21,9 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { clearModels } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let held: Record<number, number> = {};

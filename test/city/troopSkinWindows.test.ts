@@ -6,20 +6,23 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { getTimer } from '../../src/engine/sys/getTimer';
 import { CityEvents } from '../../src/city/CityEvents';
-import { SoldierFashionCtrl } from '../../src/city/SoldierFashionCtrl';
-import { SoldierFashionModel } from '../../src/city/SoldierFashionModel';
+import { SoldierFashionCtrl } from '../../src/city/soldierfashion/SoldierFashionCtrl';
+import { SoldierFashionModel } from '../../src/city/soldierfashion/SoldierFashionModel';
 import {
   defaultFashion,
   type SoldierFashionView,
   snapRow,
   WHEEL_ROW,
   wheelAlpha,
-} from '../../src/city/SoldierFashionView';
-import type { SoldierFashionWearTipView } from '../../src/city/SoldierFashionWearTipView';
+} from '../../src/city/soldierfashion/SoldierFashionView';
+import type { SoldierFashionWearTipView } from '../../src/city/soldierfashion/SoldierFashionWearTipView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { clearModels, stubModel } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let sent: { protoType: number; body?: any }[] = [];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { CountryKejiModel } from '../../src/country/CountryKejiModel';
+import { CountryKejiModel } from '../../src/country/technology/CountryKejiModel';
 
 let keji: CountryKejiModel;
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryEvents } from '../../src/country/CountryEvents';
-import { CountryKejiProxy } from '../../src/country/CountryKejiProxy';
+import { CountryKejiProxy } from '../../src/country/technology/CountryKejiProxy';
 import { CountryProxy } from '../../src/country/CountryProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 

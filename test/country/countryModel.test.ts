@@ -6,12 +6,15 @@ import { UserData } from '../../src/core/game/UserData';
 import { CountryCtrl } from '../../src/country/CountryCtrl';
 import { CountryEvents } from '../../src/country/CountryEvents';
 import { CountryModel } from '../../src/country/CountryModel';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let now = 1_000_000;
 let c: CountryModel;

@@ -13,6 +13,9 @@ import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels } from '../harness/models';
 import { answer } from '../modules/home-world-heroes/scripted';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Windows open in this test, by a stand-in of the window manager's open and close. */
 let open: Set<number>;

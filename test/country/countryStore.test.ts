@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { CountryStoreConfig } from '../../src/country/CountryStoreConfig';
-import { OfficialConfig } from '../../src/country/OfficialConfig';
+import { CountryStoreConfig } from '../../src/country/store/CountryStoreConfig';
+import { OfficialConfig } from '../../src/country/official/OfficialConfig';
 import { UserData } from '../../src/core/game/UserData';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { WorldbuildConfig } from '../../src/world/build/WorldbuildConfig';
+import { WorldbuildConfig } from '../../src/world/buildings/WorldbuildConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
 

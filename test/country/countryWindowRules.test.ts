@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { CountryKejiModel } from '../../src/country/CountryKejiModel';
-import { rankOnline } from '../../src/country/CountryKeJiRankItem';
-import { rewardButtonState, rewardTitle } from '../../src/country/CountryKeJiRewardItem';
-import { kejiUpState } from '../../src/country/CountryKeJiUpView';
+import { CountryKejiModel } from '../../src/country/technology/CountryKejiModel';
+import { rankOnline } from '../../src/country/technology/CountryKeJiRankItem';
+import { rewardButtonState, rewardTitle } from '../../src/country/technology/CountryKeJiRewardItem';
+import { kejiUpState } from '../../src/country/technology/CountryKeJiUpView';
 import { CountryModel } from '../../src/country/CountryModel';
-import { junlingFigures } from '../../src/country/JunlingComView';
-import { noticeGo } from '../../src/country/JunlingConferTip';
-import { coarseOffline, compareNosay, type NosayMember } from '../../src/country/JunlingNosayRender';
-import { nosayMembers } from '../../src/country/JunlingNosayView';
-import { affairLines } from '../../src/country/OfficialAffairView';
+import { junlingFigures } from '../../src/country/official/JunlingComView';
+import { noticeGo } from '../../src/country/official/JunlingConferTip';
+import { coarseOffline, compareNosay, type NosayMember } from '../../src/country/official/JunlingNosayRender';
+import { nosayMembers } from '../../src/country/official/JunlingNosayView';
+import { affairLines } from '../../src/country/official/OfficialAffairView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { ItemConfig } from '../../src/player/ItemConfig';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { clearModels, stubModel } from '../harness/models';
 
 let now = 5_000_000;

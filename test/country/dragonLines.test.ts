@@ -3,9 +3,9 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { UserData } from '../../src/core/game/UserData';
-import { type DragonDelLine, DragonModel } from '../../src/country/DragonModel';
+import { type DragonDelLine, DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 // The region guard's requests hand the model its mover maker.
-import '../../src/country/DragonProxy';
+import '../../src/country/contests/regionguard/DragonProxy';
 import { clearModels } from '../harness/models';
 
 const owner = {};

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { CountryKejiModel } from '../../src/country/CountryKejiModel';
+import { CountryKejiModel } from '../../src/country/technology/CountryKejiModel';
 import { CountryModel } from '../../src/country/CountryModel';
 import { UserData } from '../../src/core/game/UserData';
 import { clearModels, stubModel } from '../harness/models';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { OfficialConfig, TIANZI } from '../../src/country/OfficialConfig';
+import { OfficialConfig, TIANZI } from '../../src/country/official/OfficialConfig';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';

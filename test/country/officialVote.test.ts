@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryEvents } from '../../src/country/CountryEvents';
-import type { OfficialInfoView } from '../../src/country/OfficialInfoView';
-import type { OfficialVoteView } from '../../src/country/OfficialVoteView';
+import type { OfficialInfoView } from '../../src/country/official/OfficialInfoView';
+import type { OfficialVoteView } from '../../src/country/official/OfficialVoteView';
 import { ClientHarness } from '../harness/ClientHarness';
 import { useCountryVariant } from './countryVariant';
 

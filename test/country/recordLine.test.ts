@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { CountryKejiRecordLine } from '../../src/country/CountryKejiRecordLine';
+import { CountryKejiRecordLine } from '../../src/country/technology/CountryKejiRecordLine';
 import { CountryModel } from '../../src/country/CountryModel';
-import { OfficialConfig } from '../../src/country/OfficialConfig';
+import { OfficialConfig } from '../../src/country/official/OfficialConfig';
 import { HtmlTextParser } from '../../src/engine/text/HtmlTextParser';
-import { ItemConfig } from '../../src/player/ItemConfig';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 const MARKUP = "<font color='#ff0000'>x</font>@|y";
 

@@ -3,9 +3,9 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { MainData } from '../../src/core/base/MainData';
 import { GameData } from '../../src/core/game/GameData';
-import { SiegePlunderConfig } from '../../src/country/SiegePlunderConfig';
-import { SiegePlunderCtrl } from '../../src/country/SiegePlunderCtrl';
-import { SiegePlunderModel } from '../../src/country/SiegePlunderModel';
+import { SiegePlunderConfig } from '../../src/country/siegeplunder/SiegePlunderConfig';
+import { SiegePlunderCtrl } from '../../src/country/siegeplunder/SiegePlunderCtrl';
+import { SiegePlunderModel } from '../../src/country/siegeplunder/SiegePlunderModel';
 import { clearModels, stubModel } from '../harness/models';
 
 /** Server clock on a fixed calendar day at a local time of day, so the device's time zone does not matter. */

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import type { SiegePlunderPersonTaskView } from '../../src/country/SiegePlunderPersonTaskView';
-import type { SiegePlunderView } from '../../src/country/SiegePlunderView';
+import type { SiegePlunderPersonTaskView } from '../../src/country/siegeplunder/SiegePlunderPersonTaskView';
+import type { SiegePlunderView } from '../../src/country/siegeplunder/SiegePlunderView';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { ClientHarness } from '../harness/ClientHarness';
 

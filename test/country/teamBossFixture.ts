@@ -2,8 +2,8 @@ import { vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { TeamBossModel } from '../../src/country/TeamBossModel';
-import type { TeamBossMemberVo, TeamBossTeamVo } from '../../src/country/TeamBossVo';
+import { TeamBossModel } from '../../src/country/teamboss/TeamBossModel';
+import type { TeamBossMemberVo, TeamBossTeamVo } from '../../src/country/teamboss/TeamBossVo';
 import { stubModel } from '../harness/models';
 
 /** The player's own role id in these tests. */

@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { teamBossFormingEnd, teamBossState } from '../../server/game/teamBoss';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryMainView } from '../../src/country/CountryMainView';
-import { TeamBossEvents } from '../../src/country/TeamBossEvents';
-import { TeamBossProxy } from '../../src/country/TeamBossProxy';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { TeamBossEvents } from '../../src/country/teamboss/TeamBossEvents';
+import { TeamBossProxy } from '../../src/country/teamboss/TeamBossProxy';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { App } from '../../src/core/framework/App';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import type { TeamBossAewardTips } from '../../src/country/TeamBossAewardTips';
+import type { TeamBossAewardTips } from '../../src/country/teamboss/TeamBossAewardTips';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Mid's team boss against the stand-in server: load, joining, calls, chests, replay and pushes. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { BaseProxy } from '../../src/core/framework/net/BaseProxy';
-import { TeamBossConfig } from '../../src/country/TeamBossConfig';
-import { TeamBossEvents } from '../../src/country/TeamBossEvents';
-import { TeamBossModel } from '../../src/country/TeamBossModel';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { TeamBossConfig } from '../../src/country/teamboss/TeamBossConfig';
+import { TeamBossEvents } from '../../src/country/teamboss/TeamBossEvents';
+import { TeamBossModel } from '../../src/country/teamboss/TeamBossModel';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { clearModels, stubModel } from '../harness/models';
 import { ME, freshModel, member, team, teamBossTables } from './teamBossFixture';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { buffText, chooseShowIndex, levelRed } from '../../src/country/TeamBossMainView';
-import { joinCheck } from '../../src/country/TeamBossTroopView';
-import { TeamBossUtil } from '../../src/country/TeamBossUtil';
-import type { TeamBossSlotVo } from '../../src/country/TeamBossVo';
+import { buffText, chooseShowIndex, levelRed } from '../../src/country/teamboss/TeamBossMainView';
+import { joinCheck } from '../../src/country/teamboss/TeamBossTroopView';
+import { TeamBossUtil } from '../../src/country/teamboss/TeamBossUtil';
+import type { TeamBossSlotVo } from '../../src/country/teamboss/TeamBossVo';
 import { clearModels } from '../harness/models';
 import { ME, freshModel, member, team, teamBossTables } from './teamBossFixture';
 

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import type { TeamBossMainView } from '../../src/country/TeamBossMainView';
-import { TICK_GOOD_BUFF, TICK_REROLL_PRICE } from '../../src/country/TeamBossMainView';
-import type { TeamBossTroopView } from '../../src/country/TeamBossTroopView';
-import type { TeamBossAewardTips } from '../../src/country/TeamBossAewardTips';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import type { TeamBossMainView } from '../../src/country/teamboss/TeamBossMainView';
+import { TICK_GOOD_BUFF, TICK_REROLL_PRICE } from '../../src/country/teamboss/TeamBossMainView';
+import type { TeamBossTroopView } from '../../src/country/teamboss/TeamBossTroopView';
+import type { TeamBossAewardTips } from '../../src/country/teamboss/TeamBossAewardTips';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { ClientHarness } from '../harness/ClientHarness';
 

@@ -4,14 +4,17 @@ import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { CountryCtrl } from '../../src/country/CountryCtrl';
 import { CountryEvents } from '../../src/country/CountryEvents';
-import { VIEW_FIGHT_TIP } from '../../src/country/TerritoryUtil';
+import { VIEW_FIGHT_TIP } from '../../src/country/territory/TerritoryUtil';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { TerritoryConfig } from '../../src/country/TerritoryConfig';
-import { TerritoryUtil } from '../../src/country/TerritoryUtil';
+import { TerritoryConfig } from '../../src/country/territory/TerritoryConfig';
+import { TerritoryUtil } from '../../src/country/territory/TerritoryUtil';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** The server clock, as a local time of day. */
 let clock = 0;

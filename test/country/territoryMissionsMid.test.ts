@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
-import { GztaskProxy } from '../../src/sidemode/GztaskProxy';
+import { GztaskProxy } from '../../src/sidemode/gztask/GztaskProxy';
 import { SideModeEvents } from '../../src/sidemode/SideModeEvents';
 import { ClientHarness } from '../harness/ClientHarness';
 

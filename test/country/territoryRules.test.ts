@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { buildMyRow, buildRankRows, siegeGoCity, siegeTimeText } from '../../src/country/SiegePlunderView';
-import { rankRowBg } from '../../src/country/SiegePlunderRankItem';
-import { taskBtnLabel, taskDesc } from '../../src/country/SiegePlunderTaskItem';
-import { goCityOf } from '../../src/country/TerritoryBaseView';
-import { dotState, parseCityTask, powerScrollTarget } from '../../src/country/TerritoryPowerView';
-import { fillCityNames, parseItemReward, parseSpecialReward } from '../../src/country/TerritoryRewardItem';
-import { titleBg } from '../../src/country/TerritoryTaskTitleItem';
-import { TerritoryUtil } from '../../src/country/TerritoryUtil';
+import { buildMyRow, buildRankRows, siegeGoCity, siegeTimeText } from '../../src/country/siegeplunder/SiegePlunderView';
+import { rankRowBg } from '../../src/country/siegeplunder/SiegePlunderRankItem';
+import { taskBtnLabel, taskDesc } from '../../src/country/siegeplunder/SiegePlunderTaskItem';
+import { goCityOf } from '../../src/country/territory/TerritoryBaseView';
+import { dotState, parseCityTask, powerScrollTarget } from '../../src/country/territory/TerritoryPowerView';
+import { fillCityNames, parseItemReward, parseSpecialReward } from '../../src/country/territory/TerritoryRewardItem';
+import { titleBg } from '../../src/country/territory/TerritoryTaskTitleItem';
+import { TerritoryUtil } from '../../src/country/territory/TerritoryUtil';
 import { ItemVo } from '../../src/ui/vo/ItemVo';
 import { clearModels, stubModel } from '../harness/models';
 

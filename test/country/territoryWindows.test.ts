@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import type { TerritoryBaseView } from '../../src/country/TerritoryBaseView';
-import type { TerritoryFightTipView } from '../../src/country/TerritoryFightTipView';
-import type { TerritoryMainView } from '../../src/country/TerritoryMainView';
-import type { TerritoryPowerView } from '../../src/country/TerritoryPowerView';
-import { TerritoryUtil } from '../../src/country/TerritoryUtil';
+import type { TerritoryBaseView } from '../../src/country/territory/TerritoryBaseView';
+import type { TerritoryFightTipView } from '../../src/country/territory/TerritoryFightTipView';
+import type { TerritoryMainView } from '../../src/country/territory/TerritoryMainView';
+import type { TerritoryPowerView } from '../../src/country/territory/TerritoryPowerView';
+import { TerritoryUtil } from '../../src/country/territory/TerritoryUtil';
 import { GameData } from '../../src/core/game/GameData';
 import type { CountryCtrl } from '../../src/country/CountryCtrl';
 import { Navigation } from '../../src/ui/ports/Navigation';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Mid's territory window against the stand-in servers: the task tab, the power tab and their answers. */

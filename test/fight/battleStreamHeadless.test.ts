@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConquerProxy } from '../../src/campaign/ConquerProxy';
-import { NoOnePassProxy } from '../../src/contest/battlerun/NoOnePassProxy';
+import { ConquerProxy } from '../../src/campaign/conquer/ConquerProxy';
+import { NoOnePassProxy } from '../../src/contest/runs/holdpass/NoOnePassProxy';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 

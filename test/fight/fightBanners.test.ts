@@ -13,6 +13,12 @@ import { FightHStem } from '../../src/fight/widget/FightHStem';
 import { FightRepress } from '../../src/fight/widget/FightRepress';
 import { FightUnionItem } from '../../src/fight/widget/FightUnionItem';
 import { army, DirectorRig, wave } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'qualityColours');
+
+stubPictureLoads();
 
 const W = 720;
 const H = 1280;

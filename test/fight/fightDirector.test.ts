@@ -8,6 +8,12 @@ import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import { GameData } from '../../src/core/game/GameData';
 import { Group } from '../../src/engine/ui/Group';
 import { army, DirectorRig, hit, wave } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'animations', 'qualityColours');
+
+stubPictureLoads();
 
 let rig: DirectorRig;
 beforeEach(() => {

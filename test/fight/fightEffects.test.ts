@@ -15,6 +15,9 @@ import { FightCompManager } from '../../src/fight/comp/FightCompManager';
 import type { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
 import type { FightCompSpeak } from '../../src/fight/comp/FightCompSpeak';
 import { FightStraightItem } from '../../src/fight/comp/FightStraightItem';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** A sheet whose clip "ani" has the label "act" (and the body labels), 4 frames each at 10 fps. */
 function sheet(): MovieClipDataFactory {

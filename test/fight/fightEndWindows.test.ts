@@ -14,6 +14,9 @@ import { FightRwView } from '../../src/fight/FightRwView';
 import '../../src/fight/FightView';
 import type { FightView } from '../../src/fight/FightView';
 import { closeScreen, flush, type Rig, run, screen } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const SKINS = JSON.parse(readFileSync(join(__dirname, '../../resource/skins/fight.json'), 'utf8'));
 

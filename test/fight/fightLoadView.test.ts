@@ -6,6 +6,9 @@ import type { fight } from '../../src/fight/fight';
 import '../../src/fight/FightLoadView';
 import type { FightLoadView } from '../../src/fight/FightLoadView';
 import { closeScreen, flush, type Rig, screen } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let finish: (r: { ok: boolean; loaded: number; total: number }) => void;

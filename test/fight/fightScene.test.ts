@@ -15,6 +15,9 @@ import { FightView } from '../../src/fight/FightView';
 import { Theme } from '../../src/engine/ui/Theme';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, flush, type Rig, run, screen } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const SKINS = JSON.parse(readFileSync(join(__dirname, '../../resource/skins/fight.json'), 'utf8'));
 

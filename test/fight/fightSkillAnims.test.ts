@@ -9,6 +9,12 @@ import { FightCompSkill } from '../../src/fight/comp/FightCompSkill';
 import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { army, DirectorRig, wave } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'animations', 'qualityColours');
+
+stubPictureLoads();
 
 const FRAME = 1000 / 60;
 let rig: DirectorRig;

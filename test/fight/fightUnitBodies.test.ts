@@ -11,6 +11,12 @@ import { FightDef } from '../../src/fight/FightDef';
 import { FightPlayState } from '../../src/fight/FightPlayState';
 import { clearModels, stubModel } from '../harness/models';
 import { DirectorRig } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'animations', 'qualityColours');
+
+stubPictureLoads();
 
 let rig: DirectorRig;
 let field: Group;

@@ -5,6 +5,12 @@ import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
 import { army, DirectorRig, hit, wave } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'animations', 'qualityColours');
+
+stubPictureLoads();
 
 let rig: DirectorRig;
 beforeEach(() => {

@@ -12,6 +12,10 @@ import { FightBStem } from '../../src/fight/widget/FightBStem';
 import { FightHeroLegendItem } from '../../src/fight/widget/FightHeroLegendItem';
 import { FightHStem } from '../../src/fight/widget/FightHStem';
 import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { expectConsole } from '../harness/expectConsole';
+
+allowSetupGaps('skins');
 
 let engine: Engine;
 let stage: Group;
@@ -210,6 +214,7 @@ describe('unit title bar', () => {
     (UserData as any).diyCompete = { lookHeroInfo: null, lookData: null, getLookHeroData: () => null };
     const ctrl = { diyCompeteSeeHero: vi.fn(async () => ((UserData as any).diyCompete.lookHeroInfo = { hid: 1 })) };
     vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    expectConsole('warn', 'create view[573] fail', { times: 1 });
     await expect(FightTitleItem.lookUp(0, 1, 1)).resolves.toBeUndefined();
     FightDirector.inst().rpt = null;
   });

@@ -9,7 +9,7 @@ import '../../src/fight/gz/FightTCSelectView';
 import type { FightTCSelectView } from '../../src/fight/gz/FightTCSelectView';
 import type { CityArmyVo, SiegeCityVo } from '../../src/fight/gz/CityArmyVo';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';

@@ -7,7 +7,7 @@ import { FightDirector } from '../../src/fight/FightDirector';
 import { buffPercent, FightBuff } from '../../src/fight/gz/FightBuff';
 import type { CityArmyVo, SiegeCityVo } from '../../src/fight/gz/CityArmyVo';
 import { barWidthOf, FightGZ, siegeCounts } from '../../src/fight/gz/FightGZ';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../src/ui/utils/GameUtils';
 import { WorldConfig } from '../../src/world/map/WorldConfig';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { DragonProxy } from '../../src/country/DragonProxy';
+import { DragonProxy } from '../../src/country/contests/regionguard/DragonProxy';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -58,7 +58,7 @@ describe('region-guard mine fights against the stand-in', () => {
 describe('the tournament hero look-up against the stand-in', () => {
   it('6452 keeps the answer hero record', async () => {
     const c = await login();
-    const { DiyCompeteProxy } = await import('../../src/contest/tournament/DiyCompeteProxy');
+    const { DiyCompeteProxy } = await import('../../src/contest/custom/DiyCompeteProxy');
     UserData.diyCompete.lookHeroInfo = null;
     void DiyCompeteProxy.inst().diyCompeteSeeHero(88, 101);
     await c.until(() => UserData.diyCompete.lookHeroInfo !== null, { what: 'the look-up answer' });

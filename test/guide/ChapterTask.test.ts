@@ -5,8 +5,11 @@ import { GameData } from '../../src/core/game/GameData';
 import { ChapterTaskCtrl } from '../../src/guide/ChapterTaskCtrl';
 import { ChapterTaskModel } from '../../src/guide/ChapterTaskModel';
 import { ChapterTaskProxy } from '../../src/guide/ChapterTaskProxy';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let model: ChapterTaskModel;
 let events: [string, unknown][];

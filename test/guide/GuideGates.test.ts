@@ -9,6 +9,9 @@ import type { GuideModel } from '../../src/guide/GuideModel';
 import { GuideProxy } from '../../src/guide/GuideProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { guideTables, openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let ctrl: GuideCtrl;
 let model: GuideModel;

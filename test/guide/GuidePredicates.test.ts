@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
-import { SoldierVo } from '../../src/city/SoldierVo';
+import { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import { GuideCondition } from '../../src/guide/GuideCondition';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { type ModelField, clearModels, stubModel } from '../harness/models';
 import { openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Each case: the models and windows it stands on, a call, and the answer wanted (0 not yet, 1 due, 2 done). */
 interface Case {

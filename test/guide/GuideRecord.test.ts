@@ -9,6 +9,9 @@ import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let ctrl: GuideCtrl;
 let model: GuideModel;

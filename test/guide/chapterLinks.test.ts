@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildUtil } from '../../src/city/BuildUtil';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -11,6 +11,9 @@ import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Missions by link code, with their parameters. */
 const MISSIONS: Record<number, { link: number | string; parameters?: string; task_type?: number }> = {
@@ -294,7 +297,7 @@ describe('chapter guide processes', () => {
     { name: 'a page without an activity completes at step 1', actId: null, status: 3, step: 1 },
     { name: 'a page with an activity goes on to the pop-up', actId: 9, status: 1, step: 2 },
   ])('-19: $name', async ({ actId, status, step }) => {
-    const { EntriesConfig } = await import('../../src/activity/core/EntriesConfig');
+    const { EntriesConfig } = await import('../../src/activity/framework/EntriesConfig');
     vi.spyOn(EntriesConfig, 'getActivityEnterId').mockReturnValue(4);
     vi.spyOn(EntriesConfig, 'getActivityId').mockReturnValue(actId);
     const icon = new Group();

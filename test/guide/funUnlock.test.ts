@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { BuildProxy } from '../../src/city/BuildProxy';
+import { BuildProxy } from '../../src/city/build/BuildProxy';
 import type { FunUnlockView } from '../../src/guide/FunUnlockView';
 import type { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from './guideFixture';

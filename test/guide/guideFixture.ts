@@ -5,7 +5,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { GuideModel } from '../../src/guide/GuideModel';
-import { ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
+import { ENTER_HOME_MS } from '../../src/player/avatar/AvatarCreateView';
 import { WorldGuideReload } from '../../src/world/map/WorldGuideReload';
 import { ClientHarness } from '../harness/ClientHarness';
 import { stubModel } from '../harness/models';

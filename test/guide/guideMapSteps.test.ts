@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildUtil } from '../../src/city/BuildUtil';
+import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -10,6 +10,9 @@ import { Navigation } from '../../src/ui/ports/Navigation';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { clearModels, stubModel } from '../harness/models';
 import { guideTables, openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /**
  * The overlay's world steps without a drawn window: the city animation, the tile frames of map

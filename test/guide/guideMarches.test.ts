@@ -6,6 +6,9 @@ import { DUMMY_ARMY_PREFIX, GuideMarches } from '../../src/guide/GuideMarches';
 import type { WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { clearModels, stubModel } from '../harness/models';
 import { openWindows, setUpGuide } from './guideFixture';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 let ctrl: GuideCtrl;
 let ms: Record<string, WorldLineVo>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { BuildProxy } from '../../src/city/BuildProxy';
+import { BuildProxy } from '../../src/city/build/BuildProxy';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from './guideFixture';

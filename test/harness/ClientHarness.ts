@@ -38,7 +38,7 @@ import { Theme } from '../../src/engine/ui/Theme';
 import { Lifecycle } from '../../src/engine/platform/Lifecycle';
 import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
-import { ActivityProxy } from '../../src/activity/core/ActivityProxy';
+import { ActivityProxy } from '../../src/activity/framework/ActivityProxy';
 
 /** One event of the client with the engine time it was raised at. */
 export interface TimelineEntry {

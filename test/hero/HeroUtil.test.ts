@@ -6,6 +6,9 @@ import { Group } from '../../src/engine/ui/Group';
 import { Image } from '../../src/engine/ui/Image';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { freshHeroModels } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 beforeEach(() => {
   freshHeroModels({
@@ -233,7 +236,7 @@ it('GameData holds the test tables', () => expect(GameData.config.hero_base).toB
 
 describe('HeroStarItem', () => {
   it('draws lit-only stars at a pitch of 17 and clears them on close', async () => {
-    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const { HeroStarItem } = await import('../../src/hero/page/HeroStarItem');
     const item = new HeroStarItem();
     (item as any).createChildrenNow();
     expect(item.touchEnabled || item.touchChildren).toBe(false);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { FettersModel } from '../../src/hero/core/FettersModel';
-import type { FettersView } from '../../src/hero/core/FettersView';
+import { FettersModel } from '../../src/hero/fetters/FettersModel';
+import type { FettersView } from '../../src/hero/fetters/FettersView';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { HomeUiView } from '../../src/home/HomeUiView';
 import type { LeftIcon } from '../../src/home/LeftIcon';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Open at 15, take at 18; shards 4101, 4105, 4102, 4103 for places 1, 3, 5, 7. */

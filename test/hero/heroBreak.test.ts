@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import type { HeroBreakView } from '../../src/hero/core/HeroBreakView';
-import type { HeroBreakSuccessView } from '../../src/hero/core/HeroBreakSuccessView';
-import { HeroGrowthUtil } from '../../src/hero/core/HeroGrowthUtil';
-import type { HeroHeadRenderer } from '../../src/hero/core/HeroHeadRenderer';
+import type { HeroBreakView } from '../../src/hero/growth/HeroBreakView';
+import type { HeroBreakSuccessView } from '../../src/hero/growth/HeroBreakSuccessView';
+import { HeroGrowthUtil } from '../../src/hero/growth/HeroGrowthUtil';
+import type { HeroHeadRenderer } from '../../src/hero/page/HeroHeadRenderer';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Breakthrough levels 0 to 33 in stars of eleven steps, each raising attack by 2 (rarity 3 reads `describe2`). */

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { HeroDeputySelectItem } from '../../src/hero/core/HeroDeputySelectItem';
-import { HeroItemText } from '../../src/hero/core/HeroItemText';
+import { HeroDeputySelectItem } from '../../src/hero/items/HeroDeputySelectItem';
+import { HeroItemText } from '../../src/hero/page/HeroItemText';
 import type { HeroDeputySelectView } from '../../src/hero/skill/HeroDeputySelectView';
 import { ClientHarness } from '../harness/ClientHarness';
 

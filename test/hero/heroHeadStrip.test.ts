@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import { HeroGrowthUtil } from '../../src/hero/core/HeroGrowthUtil';
-import { HeroHeadRenderer } from '../../src/hero/core/HeroHeadRenderer';
+import { HeroGrowthUtil } from '../../src/hero/growth/HeroGrowthUtil';
+import { HeroHeadRenderer } from '../../src/hero/page/HeroHeadRenderer';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

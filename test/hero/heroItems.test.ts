@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import type { HeroFatterItem } from '../../src/hero/core/HeroFatterItem';
-import { HeroItemText } from '../../src/hero/core/HeroItemText';
-import type { HeroSkillProItem } from '../../src/hero/core/HeroSkillProItem';
+import type { HeroFatterItem } from '../../src/hero/items/HeroFatterItem';
+import { HeroItemText } from '../../src/hero/page/HeroItemText';
+import type { HeroSkillProItem } from '../../src/hero/items/HeroSkillProItem';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import type { HeroFatterView } from '../../src/hero/skill/HeroFatterView';
 import type { HeroSkillLvupView } from '../../src/hero/skill/HeroSkillLvupView';
@@ -13,6 +13,7 @@ import type { HeroSkillView } from '../../src/hero/skill/HeroSkillView';
 import { EquipConfig } from '../../src/hero/equip/EquipConfig';
 import { EquipModel } from '../../src/hero/equip/EquipModel';
 import { ClientHarness } from '../harness/ClientHarness';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 describe('item texts', () => {
   beforeEach(() => {
@@ -166,8 +167,9 @@ describe('equipment and book readers', () => {
 });
 
 describe('the strongest hero of another player', () => {
+  stubPictureLoads();
   it('shows a player name with markup as plain text, not as markup', async () => {
-    const { HeroSkillMatchRender } = await import('../../src/hero/core/HeroSkillMatchRender');
+    const { HeroSkillMatchRender } = await import('../../src/hero/items/HeroSkillMatchRender');
     GameData.config.hero_base = { 101: { id: 101, name: '关羽', rarity: 1, type: 1 } } as any;
     GameData.config.i18n_local = { her288: { id: 'her288', content: "<font color='#F3D27A'>{0}</font> {1}" } } as any;
     const r = new HeroSkillMatchRender();

@@ -6,18 +6,24 @@ import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
-import { HeroFashionUtil } from '../../src/hero/core/HeroFashionUtil';
-import { fashionScale, fashionSnap } from '../../src/hero/core/HeroFashionView';
+import { HeroFashionUtil } from '../../src/hero/fashion/HeroFashionUtil';
+import { fashionScale, fashionSnap } from '../../src/hero/fashion/HeroFashionView';
 import { digitRuns } from '../../src/hero/core/digitRuns';
-import { HeroHeadItem } from '../../src/hero/core/HeroHeadItem';
-import { HeroListView } from '../../src/hero/core/HeroListView';
-import { HeroMainView } from '../../src/hero/core/HeroMainView';
-import { HeroRoleItem } from '../../src/hero/core/HeroRoleItem';
-import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/core/HeroPageTabs';
+import { HeroHeadItem } from '../../src/hero/page/HeroHeadItem';
+import { HeroListView } from '../../src/hero/page/HeroListView';
+import { HeroMainView } from '../../src/hero/page/HeroMainView';
+import { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
+import { HERO_PAGE_TABS, heroPageTab, heroPageTabsFor } from '../../src/hero/page/HeroPageTabs';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { RecruitVo } from '../../src/hero/core/RecruitVo';
+import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
 import type { HeroVo } from '../../src/hero/core/HeroVo';
 import { freshHeroModels, giveBag } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 const hero = (hid: number, sc: number, lv = 10, more: Partial<HeroVo> = {}): HeroVo =>
   ({ hid, sc, lv, bklv: 0, aw: 0, ...more }) as HeroVo;
@@ -461,7 +467,7 @@ describe('records and skill lists', () => {
 describe('HeroStarItem redraws', () => {
   it('the same level again keeps the stars; a level drawn from outside in between is redrawn', async () => {
     (GameData.config as any).hero_break = { 2: { id: 2, star: 2 }, 3: { id: 3, star: 3 } };
-    const { HeroStarItem } = await import('../../src/hero/core/HeroStarItem');
+    const { HeroStarItem } = await import('../../src/hero/page/HeroStarItem');
     const item = new HeroStarItem();
     (item as any).createChildrenNow();
     const spy = vi.spyOn(HeroUtil, 'setBreakStar');
@@ -483,7 +489,7 @@ describe('HeroStarIcon', () => {
     ['no level and only the lit stars', { hid: 1, bklv: 2, isShowEmptyStar: false }, false, 'b'],
   ])('%s', async (_what, data, plate, mode) => {
     (GameData.config as any).i18n_local.sys16 = { content: 'Lv.{0}' };
-    const { HeroStarIcon } = await import('../../src/hero/core/HeroStarIcon');
+    const { HeroStarIcon } = await import('../../src/hero/page/HeroStarIcon');
     const icon = new HeroStarIcon();
     (icon as any).createChildrenNow();
     icon.data = data;

@@ -6,17 +6,27 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { switchRows } from '../../src/hero/equip/HeroEquipSwitchView';
 import type { HeroEquipSwitchView } from '../../src/hero/equip/HeroEquipSwitchView';
 import type { HeroEquipView } from '../../src/hero/equip/HeroEquipView';
-import { HeroSkillLvupRenderer, SHARD_NONE_COLOUR, SHARD_SOME_COLOUR } from '../../src/hero/core/HeroSkillLvupRenderer';
-import { matchSkillIds, matchGroupTitle } from '../../src/hero/core/HeroSkillMatchItem';
-import { FIRST_BADGE, LOCAL_BADGE, matchBadge } from '../../src/hero/core/HeroSkillMatchRender';
+import {
+  HeroSkillLvupRenderer,
+  SHARD_NONE_COLOUR,
+  SHARD_SOME_COLOUR,
+} from '../../src/hero/items/HeroSkillLvupRenderer';
+import { matchSkillIds, matchGroupTitle } from '../../src/hero/items/HeroSkillMatchItem';
+import { FIRST_BADGE, LOCAL_BADGE, matchBadge } from '../../src/hero/items/HeroSkillMatchRender';
 import type { HeroEnemyUpgradeView } from '../../src/hero/skill/HeroEnemyUpgradeView';
 import type { HeroSelectHeroEnemyView } from '../../src/hero/skill/HeroSelectHeroEnemyView';
 import { skillShardEntries } from '../../src/hero/skill/HeroSkillLvupView';
 import type { HeroSkillLvupView } from '../../src/hero/skill/HeroSkillLvupView';
 import type { HeroSkillMatchView } from '../../src/hero/skill/HeroSkillMatchView';
 import { GuideTaskRewardItem, rewardHeroId } from '../../src/guide/GuideTaskRewardItem';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 describe('the pure readers of the skill, rival and equipment windows', () => {
   const saved: Record<string, unknown> = {};

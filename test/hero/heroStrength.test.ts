@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { HeroGrowthUtil } from '../../src/hero/core/HeroGrowthUtil';
-import type { HeroStrengthView } from '../../src/hero/core/HeroStrengthView';
+import { HeroGrowthUtil } from '../../src/hero/growth/HeroGrowthUtil';
+import type { HeroStrengthView } from '../../src/hero/growth/HeroStrengthView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 const pair = (i: number, c: number) => ({ i, c });

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import type { HeroAwakeView } from '../../src/hero/core/HeroAwakeView';
-import type { HeroBreakSuccessView } from '../../src/hero/core/HeroBreakSuccessView';
+import type { HeroAwakeView } from '../../src/hero/growth/HeroAwakeView';
+import type { HeroBreakSuccessView } from '../../src/hero/growth/HeroBreakSuccessView';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
-import { HeroTalentText } from '../../src/hero/core/HeroTalentText';
+import { HeroTalentText } from '../../src/hero/growth/HeroTalentText';
 import { EquipUtil } from '../../src/hero/equip/EquipUtil';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Hero 1 owned (bklv 2, not awakened, fate 7 active), hero 2 not owned; legend 5 has levels 1-4. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildVo } from '../../src/city/BuildVo';
+import { BuildVo } from '../../src/city/build/BuildVo';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
-import type { HeroTitleDetailView } from '../../src/hero/core/HeroTitleDetailView';
-import type { HeroTitleItem } from '../../src/hero/core/HeroTitleItem';
-import type { HeroTitleView } from '../../src/hero/core/HeroTitleView';
+import type { HeroTitleDetailView } from '../../src/hero/title/HeroTitleDetailView';
+import type { HeroTitleItem } from '../../src/hero/title/HeroTitleItem';
+import type { HeroTitleView } from '../../src/hero/title/HeroTitleView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 

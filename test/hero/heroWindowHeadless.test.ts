@@ -4,12 +4,12 @@ import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
-import type { HeroAttrBaseView } from '../../src/hero/core/HeroAttrBaseView';
-import type { HeroAttrView } from '../../src/hero/core/HeroAttrView';
-import type { HeroFashionView } from '../../src/hero/core/HeroFashionView';
-import { HeroListView } from '../../src/hero/core/HeroListView';
-import type { HeroMainView } from '../../src/hero/core/HeroMainView';
-import type { HeroRecruitView } from '../../src/hero/core/HeroRecruitView';
+import type { HeroAttrBaseView } from '../../src/hero/page/HeroAttrBaseView';
+import type { HeroAttrView } from '../../src/hero/page/HeroAttrView';
+import type { HeroFashionView } from '../../src/hero/fashion/HeroFashionView';
+import { HeroListView } from '../../src/hero/page/HeroListView';
+import type { HeroMainView } from '../../src/hero/page/HeroMainView';
+import type { HeroRecruitView } from '../../src/hero/recruit/HeroRecruitView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -274,7 +274,7 @@ describe('the hero window, headless', () => {
     [3, 'xhdwj_db_tongytx_ms_tex_png', undefined],
     [4, 'xhdwj_db_tongytx_lj_tex_png', undefined],
   ])('rarity %i: texture %s, light %s', async (rarity, tex, light) => {
-    const { showTextureOf, HeroRecruitView: View } = await import('../../src/hero/core/HeroRecruitView');
+    const { showTextureOf, HeroRecruitView: View } = await import('../../src/hero/recruit/HeroRecruitView');
     expect(showTextureOf(rarity)).toBe(tex);
     expect(View.lightOf(rarity)).toBe(light);
   });

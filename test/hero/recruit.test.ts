@@ -8,13 +8,16 @@ import { Socket } from '../../src/core/framework/net/Socket';
 import type { SocketMsgVo } from '../../src/core/framework/net/SocketMsgVo';
 import { UserData } from '../../src/core/game/UserData';
 import { HeroProxy } from '../../src/hero/core/HeroProxy';
-import { HeroRecruitShow } from '../../src/hero/core/HeroRecruitShow';
-import { RecruitConfig } from '../../src/hero/core/RecruitConfig';
-import { RecruitModel } from '../../src/hero/core/RecruitModel';
-import { RecruitProxy } from '../../src/hero/core/RecruitProxy';
-import { RecruitVo } from '../../src/hero/core/RecruitVo';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { HeroRecruitShow } from '../../src/hero/recruit/HeroRecruitShow';
+import { RecruitConfig } from '../../src/hero/recruit/RecruitConfig';
+import { RecruitModel } from '../../src/hero/recruit/RecruitModel';
+import { RecruitProxy } from '../../src/hero/recruit/RecruitProxy';
+import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { freshHeroModels, giveBag, giveResources, recruitTables } from './heroFixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let sent: SocketMsgVo[];
 let toasts: string[];
@@ -242,7 +245,7 @@ describe('messages', () => {
 
 describe('draw-type item', () => {
   it('selection by type, red point while a single draw is possible, a tap names its index', async () => {
-    const { RecruitTypeItemRenderer } = await import('../../src/hero/core/RecruitTypeItemRenderer');
+    const { RecruitTypeItemRenderer } = await import('../../src/hero/recruit/RecruitTypeItemRenderer');
     setup({}, { num: 0 });
     giveResources({ 2: 5000 });
     const item = new RecruitTypeItemRenderer();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecruitConfig } from '../../src/hero/core/RecruitConfig';
-import { RecruitDrawUtil } from '../../src/hero/core/RecruitDrawUtil';
+import { RecruitConfig } from '../../src/hero/recruit/RecruitConfig';
+import { RecruitDrawUtil } from '../../src/hero/recruit/RecruitDrawUtil';
 import { freshHeroModels } from './heroFixture';
 
 beforeEach(() =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { RecruitProxy } from '../../src/hero/core/RecruitProxy';
+import { RecruitProxy } from '../../src/hero/recruit/RecruitProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

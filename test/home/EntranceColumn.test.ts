@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActivityUtil } from '../../src/activity/core/ActivityUtil';
+import { ActivityUtil } from '../../src/activity/framework/ActivityUtil';
 import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';

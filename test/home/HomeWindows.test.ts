@@ -11,7 +11,7 @@ import { HomeBottomView } from '../../src/home/HomeBottomView';
 import { HEAD_COUNTERS, HomeHeadView } from '../../src/home/HomeHeadView';
 import { HomeUiView } from '../../src/home/HomeUiView';
 import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
-import { AvatarCreateView } from '../../src/player/AvatarCreateView';
+import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import { WxKeFuIcon } from '../../src/ui/WxKeFuIcon';
 import { ClientHarness } from '../harness/ClientHarness';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import type { AvatarCtrl } from '../../src/player/AvatarCtrl';
+import type { AvatarCtrl } from '../../src/player/avatar/AvatarCtrl';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

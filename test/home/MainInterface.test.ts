@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OpenCompetitionBuffView } from '../../src/activity/games/OpenCompetitionBuffView';
+import type { OpenCompetitionBuffView } from '../../src/activity/games/competition/OpenCompetitionBuffView';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -257,7 +257,9 @@ describe('buff icons', () => {
     expect(App.CtrlMgr.getCtrl<{ hState: string }>(10002)!.hState).toBe(state);
     // the buff line stands beside the icon
     const win =
-      App.ViewMgr.getOpenView<import('../../src/activity/games/OpenCompetitionBuffView').OpenCompetitionBuffView>(375)!;
+      App.ViewMgr.getOpenView<
+        import('../../src/activity/games/competition/OpenCompetitionBuffView').OpenCompetitionBuffView
+      >(375)!;
     expect([win.item.x, win.item.y]).toEqual([icon.img.x + 42, icon.img.y + 195]);
     expect(win.item.titleLab.text).toBe('开服福利·建造');
     HomeUtil.homeCloseBuffView();

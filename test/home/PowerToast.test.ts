@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { UserData } from '../../src/core/game/UserData';
-import type { AvatarPowerToastView } from '../../src/player/AvatarPowerToastView';
+import type { AvatarPowerToastView } from '../../src/player/avatar/AvatarPowerToastView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

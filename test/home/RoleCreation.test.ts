@@ -5,8 +5,8 @@ import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
-import { AvatarCreateView, CREATE_CLOSE_MS, ENTER_HOME_MS } from '../../src/player/AvatarCreateView';
-import { AVATAR_VIEWS } from '../../src/player/AvatarCtrl';
+import { AvatarCreateView, CREATE_CLOSE_MS, ENTER_HOME_MS } from '../../src/player/avatar/AvatarCreateView';
+import { AVATAR_VIEWS } from '../../src/player/avatar/AvatarCtrl';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

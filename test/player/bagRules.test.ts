@@ -4,15 +4,18 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { EquipModel } from '../../src/hero/equip/EquipModel';
-import { AvatarEvents } from '../../src/player/AvatarEvents';
-import { BagCtrl } from '../../src/player/BagCtrl';
-import { BagEvents } from '../../src/player/BagEvents';
-import { BagModel } from '../../src/player/BagModel';
-import { BagUtils } from '../../src/player/BagUtils';
-import { sortBagPage } from '../../src/player/BagMainView';
-import { ItemConfig, type ItemData } from '../../src/player/ItemConfig';
-import { chooseItemView } from '../../src/player/ItemCtrl';
+import { AvatarEvents } from '../../src/player/avatar/AvatarEvents';
+import { BagCtrl } from '../../src/player/bag/BagCtrl';
+import { BagEvents } from '../../src/player/bag/BagEvents';
+import { BagModel } from '../../src/player/bag/BagModel';
+import { BagUtils } from '../../src/player/bag/BagUtils';
+import { sortBagPage } from '../../src/player/bag/BagMainView';
+import { ItemConfig, type ItemData } from '../../src/player/item/ItemConfig';
+import { chooseItemView } from '../../src/player/item/ItemCtrl';
 import { clearModels } from '../harness/models';
+import { freshWindowRegistry } from '../harness/freshWindowRegistry';
+
+freshWindowRegistry();
 
 /** Rows of the item catalogue, one per case the bag handles. */
 const ITEMS: Record<number, ItemData> = {

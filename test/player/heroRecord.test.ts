@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { AvatarHeroUtils } from '../../src/player/AvatarHeroUtils';
-import { ShardUtils } from '../../src/player/ShardUtils';
+import { AvatarHeroUtils } from '../../src/player/otherheroes/AvatarHeroUtils';
+import { ShardUtils } from '../../src/player/itemdetail/ShardUtils';
 
 const skill = (skillid: number, lv: number, type: number, maxlv = 5) => ({
   skillid,

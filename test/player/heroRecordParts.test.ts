@@ -4,10 +4,10 @@ import { UserData } from '../../src/core/game/UserData';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
 import { HeroModel } from '../../src/hero/core/HeroModel';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import { AvatarHeroUtils } from '../../src/player/AvatarHeroUtils';
-import { BagModel } from '../../src/player/BagModel';
-import { ItemConfig } from '../../src/player/ItemConfig';
-import { SkillShardDetailItem } from '../../src/player/SkillShardDetailItem';
+import { AvatarHeroUtils } from '../../src/player/otherheroes/AvatarHeroUtils';
+import { BagModel } from '../../src/player/bag/BagModel';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { SkillShardDetailItem } from '../../src/player/itemdetail/SkillShardDetailItem';
 
 const soul = (id: number, effect: number, quality: number) => ({ id, effect, quality, icon2: `e${effect}` });
 

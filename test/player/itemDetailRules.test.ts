@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { AvatarHeroUtils } from '../../src/player/AvatarHeroUtils';
-import { EquipDetailUtils, GREY_COLOUR, LINE_COLOUR, MYTH_COLOUR } from '../../src/player/EquipDetailUtils';
-import { ItemDetailUtils } from '../../src/player/ItemDetailUtils';
-import { ShardUtils } from '../../src/player/ShardUtils';
+import { AvatarHeroUtils } from '../../src/player/otherheroes/AvatarHeroUtils';
+import { EquipDetailUtils, GREY_COLOUR, LINE_COLOUR, MYTH_COLOUR } from '../../src/player/itemdetail/EquipDetailUtils';
+import { ItemDetailUtils } from '../../src/player/item/ItemDetailUtils';
+import { ShardUtils } from '../../src/player/itemdetail/ShardUtils';
 
 const up = (equipid: number, level: number, show: string, myth = 0) => ({
   equipid,

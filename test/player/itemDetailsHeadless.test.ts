@@ -2,21 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { EquipProxy } from '../../src/hero/equip/EquipProxy';
-import { BonfireProxy } from '../../src/campaign/BonfireProxy';
-import { AvatarProxy } from '../../src/player/AvatarProxy';
-import type { AvatarHeroArmsDetailView } from '../../src/player/AvatarHeroArmsDetailView';
-import type { AvatarHeroDetailView } from '../../src/player/AvatarHeroDetailView';
-import type { AvatarHeroEquipView } from '../../src/player/AvatarHeroEquipView';
-import type { AvatarHeroSkillView } from '../../src/player/AvatarHeroSkillView';
-import { BagProxy } from '../../src/player/BagProxy';
-import type { EquipItemDetailView } from '../../src/player/EquipItemDetailView';
-import type { EquipMaterialItemDetailView } from '../../src/player/EquipMaterialItemDetailView';
-import type { EquipShardItemDetailView } from '../../src/player/EquipShardItemDetailView';
-import type { HeroAwakeItemDetailView } from '../../src/player/HeroAwakeItemDetailView';
-import type { HeroShardItemDetailView } from '../../src/player/HeroShardItemDetailView';
-import type { ItemCtrl } from '../../src/player/ItemCtrl';
-import type { OrdnanceDetailView } from '../../src/player/OrdnanceDetailView';
-import type { SkillShardItemDetailView } from '../../src/player/SkillShardItemDetailView';
+import { BonfireProxy } from '../../src/campaign/bonfire/BonfireProxy';
+import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
+import type { AvatarHeroArmsDetailView } from '../../src/player/otherheroes/AvatarHeroArmsDetailView';
+import type { AvatarHeroDetailView } from '../../src/player/otherheroes/AvatarHeroDetailView';
+import type { AvatarHeroEquipView } from '../../src/player/otherheroes/AvatarHeroEquipView';
+import type { AvatarHeroSkillView } from '../../src/player/otherheroes/AvatarHeroSkillView';
+import { BagProxy } from '../../src/player/bag/BagProxy';
+import type { EquipItemDetailView } from '../../src/player/itemdetail/EquipItemDetailView';
+import type { EquipMaterialItemDetailView } from '../../src/player/itemdetail/EquipMaterialItemDetailView';
+import type { EquipShardItemDetailView } from '../../src/player/itemdetail/EquipShardItemDetailView';
+import type { HeroAwakeItemDetailView } from '../../src/player/itemdetail/HeroAwakeItemDetailView';
+import type { HeroShardItemDetailView } from '../../src/player/itemdetail/HeroShardItemDetailView';
+import type { ItemCtrl } from '../../src/player/item/ItemCtrl';
+import type { OrdnanceDetailView } from '../../src/player/itemdetail/OrdnanceDetailView';
+import type { SkillShardItemDetailView } from '../../src/player/itemdetail/SkillShardItemDetailView';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -218,7 +218,7 @@ describe("another player's hero, headless", () => {
     expect(row.suitComp.visible).toBe(true);
     expect(row.suitComp.suitId).toBe(1);
     expect(row.awakeEff).toBe('yxtx_mc_caise');
-    const { AvatarHeroRender } = await import('../../src/player/AvatarHeroRender');
+    const { AvatarHeroRender } = await import('../../src/player/otherheroes/AvatarHeroRender');
     const cardRow = new AvatarHeroRender();
     view.mainGp.addChild(cardRow);
     cardRow.data = record({ hem });
@@ -271,7 +271,7 @@ describe("another player's hero, headless", () => {
 
   it("one of the player's own heroes: troop blocks from the own hero, skill maxima with the bonuses", async () => {
     const c = await home();
-    const { AvatarCardUtils } = await import('../../src/player/AvatarCardUtils');
+    const { AvatarCardUtils } = await import('../../src/player/avatar/AvatarCardUtils');
     const own = { ...AvatarCardUtils.ownHeroes()[0]!, aid: Number(UserData.avatar.avatarInfo?.id) };
     const arms = await open<AvatarHeroArmsDetailView>(c, 384, own);
     expect(arms.sources).toEqual({ f: 'own', r: 'own' });
@@ -280,7 +280,7 @@ describe("another player's hero, headless", () => {
     App.ViewMgr.close(384);
     await c.advance(500);
     const detail = await open<AvatarHeroDetailView>(c, 39, own);
-    const { AvatarHeroUtils } = await import('../../src/player/AvatarHeroUtils');
+    const { AvatarHeroUtils } = await import('../../src/player/otherheroes/AvatarHeroUtils');
     expect(detail.skills.length).toBeGreaterThan(0);
     for (const row of detail.skills) {
       const table = Number(AvatarHeroUtils.getSkillLevel(row.skillid, Number(row.lv))?.maxlv);

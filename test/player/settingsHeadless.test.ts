@@ -6,16 +6,16 @@ import { MainData } from '../../src/core/base/MainData';
 import { HostEvents } from '../../src/core/platform/HostEvents';
 import { UserData } from '../../src/core/game/UserData';
 import { EquipProxy } from '../../src/hero/equip/EquipProxy';
-import { AvatarProxy } from '../../src/player/AvatarProxy';
-import type { AvatarAdviseView } from '../../src/player/AvatarAdviseView';
-import type { AvatarCodeView } from '../../src/player/AvatarCodeView';
-import { SettingPushItem } from '../../src/player/SettingPushItem';
+import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
+import type { AvatarAdviseView } from '../../src/player/avatar/AvatarAdviseView';
+import type { AvatarCodeView } from '../../src/player/avatar/AvatarCodeView';
+import { SettingPushItem } from '../../src/player/settings/SettingPushItem';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
-import type { SettingView } from '../../src/player/SettingView';
-import { BagProxy } from '../../src/player/BagProxy';
-import '../../src/player/AvatarAdviseView';
-import '../../src/player/AvatarCodeView';
-import '../../src/player/SettingView';
+import type { SettingView } from '../../src/player/settings/SettingView';
+import { BagProxy } from '../../src/player/bag/BagProxy';
+import '../../src/player/avatar/AvatarAdviseView';
+import '../../src/player/avatar/AvatarCodeView';
+import '../../src/player/settings/SettingView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The settings and feedback windows through the real client against the stand-in server. */

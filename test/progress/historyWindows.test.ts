@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { HistoryBaseView } from '../../src/progress/history/HistoryBaseView';
 import type { HistoryCtrl } from '../../src/progress/history/HistoryCtrl';
 import type { HistoryPageView } from '../../src/progress/history/HistoryPageView';

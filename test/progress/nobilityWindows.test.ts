@@ -5,7 +5,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Tween } from '../../src/engine/tween/Tween';
 import { ChapterGuideUtils } from '../../src/guide/ChapterGuideUtils';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { NobilityDetailView } from '../../src/progress/nobility/NobilityDetailView';
 import type { NobilityTipView } from '../../src/progress/nobility/NobilityTipView';
 import type { NobilityView } from '../../src/progress/nobility/NobilityView';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RankModel, type RankInfo } from '../../src/progress/rank/RankModel';
 import { otherScope, rankRows } from '../../src/progress/rank/RankRows';
 import { RankUtil } from '../../src/progress/rank/RankUtil';
-import { HeroLandingModel } from '../../src/sidemode/HeroLandingModel';
-import { PostRoadBattleModel } from '../../src/contest/battlerun/PostRoadBattleModel';
+import { HeroLandingModel } from '../../src/sidemode/herolanding/HeroLandingModel';
+import { PostRoadBattleModel } from '../../src/contest/runs/postroad/PostRoadBattleModel';
 import { clearModels, stubModel } from '../harness/models';
 
 const row = (r: number, i = 100 + r, extra: Record<string, unknown> = {}) => ({

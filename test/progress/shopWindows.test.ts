@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { ShopCtrl } from '../../src/progress/shop/ShopCtrl';
 import type { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { discountDigit, shopName } from '../../src/progress/shop/ShopItemRenderer';

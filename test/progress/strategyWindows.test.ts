@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Tween } from '../../src/engine/tween/Tween';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { StrategyDetailsView } from '../../src/progress/strategy/StrategyDetailsView';
 import type { StrategyMainView } from '../../src/progress/strategy/StrategyMainView';
 import type { IncreaseView } from '../../src/progress/strategy/IncreaseView';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DayTaskConfig } from '../../src/progress/task/DayTaskConfig';
 import type { PoliticsVo } from '../../src/progress/task/PoliticsVo';
 import type { TaskModel } from '../../src/progress/task/TaskModel';

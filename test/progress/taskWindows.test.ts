@@ -6,7 +6,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Group } from '../../src/engine/ui/Group';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { DayTaskItem } from '../../src/progress/task/DayTaskItem';
 import type { DayTaskItemData } from '../../src/progress/task/DayTaskItemData';

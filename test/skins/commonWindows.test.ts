@@ -20,6 +20,9 @@ import { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import '../../src/ui/controls/registerControls';
 import { closeScreen, screen, type Rig } from '../ui/common/windows/fixture';
 import { installRepoTheme, REPO_ROOT } from './repoTheme';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 const fallbacks: string[] = [];

@@ -3,13 +3,16 @@ import { Component } from '../../src/engine/ui/Component';
 import { Engine } from '../../src/engine/Engine';
 import { FallbackSkin } from '../../src/engine/ui/FallbackSkin';
 import { Theme } from '../../src/engine/ui/Theme';
-import { HeroShardIconBase } from '../../src/player/HeroShardIconBase';
-import { ItemIconBase } from '../../src/player/ItemIconBase';
+import { HeroShardIconBase } from '../../src/player/itemdetail/HeroShardIconBase';
+import { ItemIconBase } from '../../src/player/item/ItemIconBase';
 import { BookIconBase } from '../../src/hero/skill/BookIconBase';
 import { EquipItemIconBase } from '../../src/hero/equip/EquipItemIconBase';
 import { HeroSoulIconBase } from '../../src/hero/soul/HeroSoulIconBase';
 import { SoulStoneIconBase } from '../../src/hero/soul/SoulStoneIconBase';
 import { installRepoTheme } from './repoTheme';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 const fallbacks: string[] = [];
 const log = FallbackSkin.log;

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ChatSkinConfig } from '../../src/social/chatskin/ChatSkinConfig';
 import { ChatSkinModel } from '../../src/social/chatskin/ChatSkinModel';
 import { ClientHarness } from '../harness/ClientHarness';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { GZArmyCtrlItem } from '../../src/world/army/GZArmyCtrlItem';
 import { GZArmyCtrlView } from '../../src/world/army/GZArmyCtrlView';
 import { WorldProxy } from '../../src/world/map/WorldProxy';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { GZArmyCtrlView } from '../../src/world/army/GZArmyCtrlView';
 import { ClientHarness } from '../harness/ClientHarness';
 

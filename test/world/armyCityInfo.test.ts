@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ContendConfig } from '../../src/country/ContendConfig';
+import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
 import { CityBuffView } from '../../src/world/army/CityBuffView';
 import { CityInfoView } from '../../src/world/army/CityInfoView';

@@ -1,11 +1,11 @@
-import { DragonModel } from '../../src/country/DragonModel';
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 import { OrdnanceModel } from '../../src/hero/soul/OrdnanceModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ArmyFill } from '../../src/world/army/ArmyFill';
 import { ArmyInfoSoldier } from '../../src/world/army/ArmyInfoSoldier';
 import { ArmyInfoView, BTN_MARCH, BTN_SIEGE, BTN_TROOPS } from '../../src/world/army/ArmyInfoView';

@@ -4,7 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ArmyInfoHero } from '../../src/world/army/ArmyInfoHero';
 import { ArmyItem } from '../../src/world/army/ArmyItem';
 import type { WorldArmyVo } from '../../src/world/map/WorldModel';

@@ -7,9 +7,15 @@ import type { Image } from '../../src/engine/ui/Image';
 import { WorldArmyLine } from '../../src/world/army/WorldArmyLine';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { CountryModel } from '../../src/country/CountryModel';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
+
+stubPictureLoads();
 
 let lines: Group;
 let drawer: WorldArmyLine;

@@ -1,19 +1,22 @@
-import { DragonModel } from '../../src/country/DragonModel';
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { ArmySelectData } from '../../src/world/army/ArmySelectItem';
 import { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import type { PathLeg } from '../../src/world/map/PathLeg';
-import { InvadeProxy } from '../../src/world/boss/InvadeProxy';
+import { InvadeProxy } from '../../src/world/features/invasions/InvadeProxy';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig | null = null;
 let view: ArmySelectView | null = null;

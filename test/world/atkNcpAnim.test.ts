@@ -5,7 +5,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { Rectangle } from '../../src/engine/geom/Rectangle';
 import { Group } from '../../src/engine/ui/Group';
 import { FightUtils } from '../../src/fight/FightUtils';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { AtkNcpAnim, type AtkNcpHost, type AtkNpcAnimRecord, clampToRect } from '../../src/world/map/screen/AtkNcpAnim';
 import '../../src/world/map/RoleMc';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ItemConfig } from '../../src/player/ItemConfig';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { CityInfoTax } from '../../src/world/army/CityInfoTax';
 import { CityInfoView } from '../../src/world/army/CityInfoView';
 import { WorldConfig } from '../../src/world/map/WorldConfig';

@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { ItemUtils } from '../../src/player/ItemUtils';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ChatModel } from '../../src/social/chat/ChatModel';
 import { CityInfoView } from '../../src/world/army/CityInfoView';
 import { WorldConfig } from '../../src/world/map/WorldConfig';

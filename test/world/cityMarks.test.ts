@@ -5,10 +5,11 @@ import { UserData } from '../../src/core/game/UserData';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
-import { GovernModel } from '../../src/world/boss/GovernModel';
+import { GovernModel } from '../../src/world/features/governance/GovernModel';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { expectConsole } from '../harness/expectConsole';
 
 const own = new Set([1, 2]);
 let guide: { isInNewGuide(): boolean; getMyCity(): number };
@@ -121,6 +122,8 @@ describe('auto-dispatch entry', () => {
     expect(toasts).toHaveBeenCalledWith('15级开放');
     expect(asked).not.toHaveBeenCalled();
     open.mockReturnValue(true);
+    // the auto-dispatch window's controller is not registered here: the open itself fails
+    expectConsole('warn', 'create view[382] fail', { times: 1 });
     WorldUtil.openAutoSendArmy();
     expect(asked).toHaveBeenCalledTimes(1);
   });

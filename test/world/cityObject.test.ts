@@ -13,7 +13,7 @@ import '../../src/world/map/dot/DotCity';
 import { CityGuideBattle } from '../../src/world/map/dot/CityGuideBattle';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
-import { ContendConfig } from '../../src/country/ContendConfig';
+import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 import { GuideModel } from '../../src/guide/GuideModel';

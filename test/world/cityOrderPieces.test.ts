@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
-import { OfficialConfig } from '../../src/country/OfficialConfig';
+import { OfficialConfig } from '../../src/country/official/OfficialConfig';
 import { MovieClip } from '../../src/engine/anim/MovieClip';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Group } from '../../src/engine/ui/Group';

@@ -4,9 +4,9 @@ import { App } from '../../src/core/framework/App';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { DragonModel } from '../../src/country/DragonModel';
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 // The region guard's requests hand the model its mover maker.
-import '../../src/country/DragonProxy';
+import '../../src/country/contests/regionguard/DragonProxy';
 import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { Group } from '../../src/engine/ui/Group';
@@ -18,6 +18,12 @@ import { DragonArmyCD } from '../../src/world/army/DragonArmyCD';
 import { DragonArmyLine } from '../../src/world/army/DragonArmyLine';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 /**
  * Route point 1 at P (0, 0), 1000 px from the lair H (1000, 0) of home city 5; `Range` 100 puts

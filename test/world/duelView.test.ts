@@ -7,7 +7,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { getTimer } from '../../src/engine/sys/getTimer';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
@@ -17,6 +17,9 @@ import { DuelModel, type DuelHeroVo } from '../../src/world/army/DuelModel';
 import type { DuelView } from '../../src/world/army/DuelView';
 import { clearModels } from '../harness/models';
 import { answer, closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let held: Record<number, number> = {};

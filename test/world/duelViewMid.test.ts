@@ -7,7 +7,7 @@ import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import type { AtkNpcAnimData } from '../../src/world/army/AtkNpcAnimData';
 import { DuelProxy } from '../../src/world/army/DuelProxy';
 import type { DuelView } from '../../src/world/army/DuelView';
-import type { OccArmySelView } from '../../src/world/build/OccArmySelView';
+import type { OccArmySelView } from '../../src/world/buildings/OccArmySelView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 describe('the duel window against the stand-in', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { GatherModel } from '../../src/world/boss/GatherModel';
-import { WorldbuildModel } from '../../src/world/build/WorldbuildModel';
+import { GatherModel } from '../../src/world/features/visits/GatherModel';
+import { WorldbuildModel } from '../../src/world/buildings/WorldbuildModel';
 
 let now = 1_000_000;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExchangeUtils } from '../../src/activity/festival/ExchangeUtils';
+import { ExchangeUtils } from '../../src/activity/festival/exchange/ExchangeUtils';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';

@@ -10,7 +10,7 @@ import { Group } from '../../src/engine/ui/Group';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
-import { InvadeProxy } from '../../src/world/boss/InvadeProxy';
+import { InvadeProxy } from '../../src/world/features/invasions/InvadeProxy';
 import type { DotHost } from '../../src/world/map/dot/DotBase';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
 import '../../src/world/map/dot/DotCity';
@@ -30,7 +30,7 @@ import {
 } from '../../src/world/map/dot/DotYsBoss';
 import { DotDragon } from '../../src/world/map/dot/DotDragon';
 import { installWorldHooks } from '../../src/app/worldHooks';
-import { DragonCtrl } from '../../src/country/DragonCtrl';
+import { DragonCtrl } from '../../src/country/contests/regionguard/DragonCtrl';
 import { DragonInfo } from '../../src/world/map/dot/DragonInfo';
 import { MidaoMenu } from '../../src/world/map/dot/MidaoMenu';
 import { WORLDBUILD_SPEED } from '../../src/world/map/dot/MineBuoy';

@@ -3,13 +3,16 @@ import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineVo';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads: 1-2 one sub-segment of 100 px along +x; 2-3 two of 100 px (down, then right); the road
@@ -136,7 +139,7 @@ describe('region-guard line record', () => {
   // Capital city 1 has its lair point at (0, 0); route point 5 at (600, 0), 500 long; Range 100,
   // so the circle point is (100, 0).
   beforeEach(async () => {
-    const { DragonModel } = await import('../../src/country/DragonModel');
+    const { DragonModel } = await import('../../src/country/contests/regionguard/DragonModel');
     GameData.config.world_protectpos = {
       1: { id: 1, city: 1, num: -1, poses: '0,0' },
       5: { id: 5, city: 1, num: 2, poses: '600,0', dis: 500 },

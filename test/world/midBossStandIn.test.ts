@@ -3,7 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
-import { YsBossConfig } from '../../src/world/boss/YsBossConfig';
+import { YsBossConfig } from '../../src/world/features/worldboss/YsBossConfig';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
-import { ItemUtils } from '../../src/player/ItemUtils';
-import { WorldbuildProxy } from '../../src/world/build/WorldbuildProxy';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;

@@ -7,7 +7,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { type MarchOrders, MoveSpeedRender } from '../../src/city/MoveSpeedRender';
+import { type MarchOrders, MoveSpeedRender } from '../../src/city/speedup/MoveSpeedRender';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { Toast } from '../../src/ui/utils/Toast';

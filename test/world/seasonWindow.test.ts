@@ -10,6 +10,9 @@ import type { SeasonItem } from '../../src/world/map/SeasonItem';
 import type { SeasonView } from '../../src/world/map/SeasonView';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 const world = { ss: 2 };

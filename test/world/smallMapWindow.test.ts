@@ -14,6 +14,9 @@ import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let rig: Rig;
 let hState = 'world';

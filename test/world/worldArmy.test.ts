@@ -6,7 +6,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ArmyCountDown } from '../../src/world/army/ArmyCountDown';
 import { marchPathBehind, pointOfStep } from '../../src/world/army/marchPathBehind';
@@ -15,6 +15,9 @@ import { type MarchLineData, WorldLineVo } from '../../src/world/army/WorldLineV
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads: 1-2 from (0, 0) to (100, 100) then (200, 100) (two pieces of 141 and 100 px); 2-3 from

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryModel } from '../../src/country/CountryModel';
-import { WorldBuffConfig } from '../../src/country/WorldBuffConfig';
+import { WorldBuffConfig } from '../../src/country/territory/WorldBuffConfig';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels } from '../harness/models';

@@ -2,18 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { ContendModel } from '../../src/country/ContendModel';
+import { ContendModel } from '../../src/country/contests/contest/ContendModel';
 import { CountryModel } from '../../src/country/CountryModel';
-import { GztaskModel } from '../../src/sidemode/GztaskModel';
+import { GztaskModel } from '../../src/sidemode/gztask/GztaskModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { MapPathBuilder } from '../../src/world/map/MapPathBuilder';
 import type { PathLeg } from '../../src/world/map/PathLeg';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Own (country 1): 1 2 3 5 6 7 8 9; enemy (country 2): 4 and the boss city 999 (an id above

@@ -7,6 +7,9 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 beforeEach(() => {
   const types = [1, 2, 3, 4, 5, 6, 7, 8, 10];

@@ -9,6 +9,12 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldSide } from '../../src/world/map/WorldSide';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
+
+stubPictureLoads();
 
 const tile = (col: number, row: number) => WorldConfig.parseOneArrayId(col, row);
 let side: WorldSide;

@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { ContendConfig } from '../../src/country/ContendConfig';
+import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
 import { CountryModel } from '../../src/country/CountryModel';
-import { AvatarModel } from '../../src/player/AvatarModel';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { WorldbuildConfig } from '../../src/world/build/WorldbuildConfig';
-import { WorldbuildModel } from '../../src/world/build/WorldbuildModel';
+import { WorldbuildConfig } from '../../src/world/buildings/WorldbuildConfig';
+import { WorldbuildModel } from '../../src/world/buildings/WorldbuildModel';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldUtil } from '../../src/world/map/WorldUtil';
 import { clearModels, stubModel } from '../harness/models';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 let now = 5_000_000;
 const noncombat: Record<number, number> = {};

@@ -10,11 +10,14 @@ import { Group } from '../../src/engine/ui/Group';
 import { Image } from '../../src/engine/ui/Image';
 import { EquipUtil } from '../../src/hero/equip/EquipUtil';
 import { DateUtils } from '../../src/ui/config/DateUtils';
-import { YsBossArmyLine } from '../../src/world/boss/YsBossArmyLine';
-import { YsBossConfig } from '../../src/world/boss/YsBossConfig';
-import { YsBossModel, type YsBossMarchVo } from '../../src/world/boss/YsBossModel';
+import { YsBossArmyLine } from '../../src/world/features/worldboss/YsBossArmyLine';
+import { YsBossConfig } from '../../src/world/features/worldboss/YsBossConfig';
+import { YsBossModel, type YsBossMarchVo } from '../../src/world/features/worldboss/YsBossModel';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /**
  * Capitals 1, 2, 3 of countries 1, 2, 3 (the player's is 1); the boss (999) at (1000, 0). Boss

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { YsBossModel } from '../../src/world/boss/YsBossModel';
+import { YsBossModel } from '../../src/world/features/worldboss/YsBossModel';
 
 describe('world boss line-up', () => {
   it('finds a hero by its slot, in slot order, with its state; a hero in no slot is -1', () => {

@@ -8,12 +8,12 @@ import { UserData } from '../../core/game/UserData';
 import { HttpClient } from '../../core/base/HttpClient';
 import { MainData } from '../../core/base/MainData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { RechargeOrder } from '../../core/platform/RechargeOrder';
 import { STALE_MS } from '../../core/framework/message/MsgCenter';
 import { getTimer } from '../../engine/sys/getTimer';
 import { Toast } from '../../ui/utils/Toast';
-import { ActivityEvents } from '../core/ActivityEvents';
+import { ActivityEvents } from '../framework/ActivityEvents';
 import type { PayOrderVo } from './PayOrderVo';
 
 export const MSG_RECHARGE_LOAD = 2092;

@@ -7,7 +7,7 @@ import { Image } from '../../engine/ui/Image';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { ItemVo } from '../../ui/vo/ItemVo';
-import { ItemIconRender } from '../../player/ItemIconRender';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { Button } from '../../ui/controls/Button';
 
 const VIEW_RECHARGE_RES = 64;

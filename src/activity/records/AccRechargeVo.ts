@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The cumulative-recharge record (102): the amount recharged, the thresholds claimed, the last claim's rewards. */
 export class AccRechargeVo extends ActivityVo {

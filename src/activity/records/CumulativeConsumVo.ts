@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The cumulative-spending record (103): the gold spent, the tiers claimed, the server's red flag. */
 export class CumulativeConsumVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The discount-gift record (113): purchases per pack, the pack last asked for, the last rewards. */
 export class DiscountGiftVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The emperor suit's record (110). */
 export class EmperorSuitVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The first-recharge record (134): the highest claimable day and the days claimed. */
 export class FirstRechargeVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The loudly-dressed offers' record (133): the common fields only; a message's other fields are not kept. */
 export class LoudlyDressedVo extends ActivityVo {}

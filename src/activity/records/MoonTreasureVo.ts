@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The record of the mid-autumn treasure (140): a message replaces each field it carries with a value, whole. */
 export class MoonTreasureVo extends ActivityVo {

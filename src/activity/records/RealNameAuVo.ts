@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The real-name record (401): `hg` truthy once the reward is claimed. */
 export class RealNameAuVo extends ActivityVo {

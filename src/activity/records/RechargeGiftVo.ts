@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The recharge-gift record (112): the recharge value, the thresholds claimed, the last claim's rewards. */
 export class RechargeGiftVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The optional recharge reward's record (117). */
 export class RechargeOptionalVo extends ActivityVo {

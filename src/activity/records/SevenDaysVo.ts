@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The seven-login-days record (104): days logged in, days claimed, the last claim's rewards. */
 export class SevenDaysVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The single-recharge record (101): the single amounts reached, the tiers claimed, the server's red flag. */
 export class SingleRechargeVo extends ActivityVo {

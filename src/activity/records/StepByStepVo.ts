@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The noble-rank reward record (105): the amount recharged, the ranks claimed, the server's red flag. */
 export class StepByStepVo extends ActivityVo {

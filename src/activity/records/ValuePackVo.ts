@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The daily value pack's record (111). */
 export class ValuePackVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The weekly card's record (115): the card's day, whether that day's reward is claimed, the last reward. */
 export class WeekCardVo extends ActivityVo {

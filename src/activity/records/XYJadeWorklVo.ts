@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The record of the jade workshop (131): a message replaces each field it carries with a value, whole. */
 export class XYJadeWorklVo extends ActivityVo {

@@ -11,7 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { AvatarEvents } from '../../player/AvatarEvents';
+import { AvatarEvents } from '../../player/avatar/AvatarEvents';
 import { ControlUtils } from '../../ui/utils/ControlUtils';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { App } from '../../core/framework/App';

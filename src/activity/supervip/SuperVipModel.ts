@@ -1,8 +1,8 @@
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
-import { ActivityBaseModel } from '../core/ActivityBaseModel';
-import type { ActivityVo } from '../core/ActivityVo';
+import { ActivityBaseModel } from '../framework/ActivityBaseModel';
+import type { ActivityVo } from '../framework/ActivityVo';
 import { SuperVipEvents, VIEW_SUPER_VIP } from './SuperVipEvents';
 import { SuperVipProxy } from './SuperVipProxy';
 import { SuperVipVo } from './SuperVipVo';

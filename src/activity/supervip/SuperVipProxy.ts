@@ -2,8 +2,8 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
-import { ActivityEvents } from '../core/ActivityEvents';
+import { ItemUtils } from '../../player/item/ItemUtils';
+import { ActivityEvents } from '../framework/ActivityEvents';
 import { VIEW_SUPER_VIP } from './SuperVipEvents';
 
 export const MSG_SUPERVIP_CLAIM = 2231;

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../core/ActivityVo';
+import { ActivityVo } from '../framework/ActivityVo';
 
 /** The super VIP record (203): the two rewards claimed and the server's count of showings. */
 export class SuperVipVo extends ActivityVo {

@@ -5,7 +5,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemIconBase } from '../../player/ItemIconBase';
+import { ItemIconBase } from '../../player/item/ItemIconBase';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import type { WelfareItemVo } from './WelfareConfig';
 import { WelfareEvents } from './WelfareEvents';

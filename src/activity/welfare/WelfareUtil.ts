@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import type { Image } from '../../engine/ui/Image';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { RechargeProxy } from '../recharge/RechargeProxy';
 import { WelfareConfig } from './WelfareConfig';
 import type { WelfareEntryVo } from './WelfareExchargeModel';

@@ -24,7 +24,7 @@ import { ButtonList } from '../../ui/controls/ButtonList';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { RichText } from '../../ui/controls/RichText';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 import '../../ui/controls/registerControls';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { installUiPorts } from '../uiPorts';

@@ -5,6 +5,7 @@
 import { PlatformAdapter } from './PlatformAdapter';
 import { BaseEuiView } from '../framework/view/BaseEuiView';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { Event } from '../../engine/events/Event';
 import { Image } from '../../engine/ui/Image';
 import { HostEnv } from '../base/host/HostEnv';
 import { HttpClient } from '../base/HttpClient';
@@ -20,6 +21,12 @@ export class DebugPlatform extends PlatformAdapter {
 
   private reportTimer: number | null = null;
   private imageHook: ((source: unknown, image: Image) => void) | null = null;
+  /**
+   * Picture sources given to images that no registered window held yet (a window's parts get
+   * their pictures while its skin is built, before the skin joins the window): counted for the
+   * window holding the image when it joins the stage.
+   */
+  private uncounted = new WeakMap<Image, string[]>();
 
   override init(): boolean {
     super.init();
@@ -36,19 +43,51 @@ export class DebugPlatform extends PlatformAdapter {
     this.reportTimer = null;
     if (this.imageHook && Image.sourceHook === this.imageHook) Image.sourceHook = null;
     this.imageHook = null;
+    this.uncounted = new WeakMap();
     super.destroy();
   }
 
   /**
-   * Installs the image-use counting: every image source that an image of the UI library looks up
-   * is counted for the registered window holding that image, before the ordinary lookup runs.
+   * Installs the image-use counting: every picture source that an image of the UI library looks
+   * up is counted for the registered window holding that image. An image no window holds yet
+   * keeps its sources until it joins the stage, and they count for the window holding it then;
+   * one shown outside any window is noticed (see `countImageUse`).
    */
   debugExtend(): void {
     const hook = (source: unknown, image: Image): void => {
-      if (typeof source === 'string') DebugPlatform.countImageUse(DebugPlatform.viewIdOf(image), source);
+      if (typeof source !== 'string' || !DebugPlatform.isPicture(source)) return;
+      const viewId = DebugPlatform.viewIdOf(image);
+      if (viewId != null || image.stage) DebugPlatform.countImageUse(viewId, source);
+      else this.countWhenShown(image, source);
     };
     this.imageHook = hook;
     Image.sourceHook = hook;
+  }
+
+  /** Keeps a source of an image off the stage, to count when the image joins it. */
+  private countWhenShown(image: Image, source: string): void {
+    const kept = this.uncounted.get(image);
+    if (kept) {
+      kept.push(source);
+      return;
+    }
+    this.uncounted.set(image, [source]);
+    image.once(Event.ADDED_TO_STAGE, () => this.countShown(image));
+  }
+
+  /** The image joined the stage: its kept sources count for the window holding it now. */
+  private countShown(image: Image): void {
+    const kept = this.uncounted.get(image);
+    this.uncounted.delete(image);
+    // counting stopped (`destroy`) while the image waited: nothing is counted any more
+    if (!kept || this.imageHook === null) return;
+    const viewId = DebugPlatform.viewIdOf(image);
+    for (const source of kept) DebugPlatform.countImageUse(viewId, source);
+  }
+
+  /** Whether a source names a picture file (png or jpg), the only sources counted. */
+  static isPicture(source: string): boolean {
+    return /png|jpg/.test(source);
   }
 
   /** The view id of the first registered window among the display parents of `obj`, or null. */
@@ -67,7 +106,7 @@ export class DebugPlatform extends PlatformAdapter {
    * registered window holds the asking component). Only sources naming a png or jpg count.
    */
   static countImageUse(viewId: number | null | undefined, source: string): void {
-    if (!/png|jpg/.test(source)) return;
+    if (!DebugPlatform.isPicture(source)) return;
     if (viewId == null) {
       console.error('检测不到父类存在BaseEuiView');
       console.warn('$getAssets fail', source);

@@ -8,7 +8,7 @@ import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { CityArmyVo } from './CityArmyVo';
 
 const VIEW_ARMY_INFO = 75;

@@ -4,8 +4,8 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { OfficialConfig } from '../../country/OfficialConfig';
-import { AvatarHeadItem } from '../../player/AvatarHeadItem';
+import { OfficialConfig } from '../../country/official/OfficialConfig';
+import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import type { SiegeHeadVo } from './CityArmyVo';
 
 /** The title and number a leading player shows, by the kind of the lead. */

@@ -5,7 +5,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { AvatarHeadItem } from '../../player/AvatarHeadItem';
+import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 
 const AVATAR_CTRL_ID = 10004;

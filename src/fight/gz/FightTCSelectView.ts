@@ -12,7 +12,7 @@ import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../hero/core/HeroConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { WorldConfig } from '../../world/map/WorldConfig';

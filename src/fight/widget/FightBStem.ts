@@ -6,7 +6,7 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { WorldbuildConfig } from '../../world/build/WorldbuildConfig';
+import { WorldbuildConfig } from '../../world/buildings/WorldbuildConfig';
 import { FightUtils } from '../FightUtils';
 import { FightSlideBanner } from './FightSlideBanner';
 

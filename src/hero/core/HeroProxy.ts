@@ -5,9 +5,9 @@ import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { HeroEvents } from '../HeroEvents';
-import { HeroRecruitShow } from './HeroRecruitShow';
+import { HeroRecruitShow } from '../recruit/HeroRecruitShow';
 
 export const MSG_HERO_LOAD = 2501;
 export const MSG_HERO_ACTIVE = 2502;

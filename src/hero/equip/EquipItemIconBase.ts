@@ -1,9 +1,9 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import type { ItemIconData } from '../../player/IBaseItemIcon';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemIconBase, openItemDetail } from '../../player/ItemIconBase';
+import type { ItemIconData } from '../../player/item/IBaseItemIcon';
+import { ItemConfig } from '../../player/item/ItemConfig';
+import { ItemIconBase, openItemDetail } from '../../player/item/ItemIconBase';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 
 /**

@@ -2,7 +2,7 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { BagUtils } from '../../player/BagUtils';
+import { BagUtils } from '../../player/bag/BagUtils';
 
 /** One piece of equipment as the server sends it; `page` is its page of the equipment window (1-6). */
 export interface EquipRecord {

@@ -2,7 +2,7 @@ import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
-import { BagEvents } from '../../player/BagEvents';
+import { BagEvents } from '../../player/bag/BagEvents';
 import { EquipEvents } from './EquipEvents';
 
 export const MSG_EQUIP_LOAD = 5501;

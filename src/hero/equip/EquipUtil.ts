@@ -1,5 +1,5 @@
 import { GameData } from '../../core/game/GameData';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 
 /** Sizes and art of equipment displays. */

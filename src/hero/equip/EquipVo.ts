@@ -1,7 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { BuildVo } from '../../city/BuildVo';
-import { WorldBuffConfig } from '../../country/WorldBuffConfig';
+import { BuildVo } from '../../city/build/BuildVo';
+import { WorldBuffConfig } from '../../country/territory/WorldBuffConfig';
 
 /** The world buff that shortens making equipment. */
 const MAKE_BUFF = 21;

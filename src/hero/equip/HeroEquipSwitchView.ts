@@ -11,7 +11,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
-import { type EquipSlotData, HeroEquipItem } from '../core/HeroEquipItem';
+import { type EquipSlotData, HeroEquipItem } from '../items/HeroEquipItem';
 import { HeroProxy } from '../core/HeroProxy';
 
 export const VIEW_EQUIP_SWITCH = 112;

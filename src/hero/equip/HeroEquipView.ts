@@ -7,7 +7,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroEvents } from '../HeroEvents';
-import { type EquipSlotData, HeroEquipItem } from '../core/HeroEquipItem';
+import { type EquipSlotData, HeroEquipItem } from '../items/HeroEquipItem';
 import { HeroUtil } from '../core/HeroUtil';
 
 export const VIEW_HERO_EQUIP = 102;

@@ -2,9 +2,9 @@ import type { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { ItemIconData } from '../../player/IBaseItemIcon';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemIconBase, openItemDetail } from '../../player/ItemIconBase';
+import type { ItemIconData } from '../../player/item/IBaseItemIcon';
+import { ItemConfig } from '../../player/item/ItemConfig';
+import { ItemIconBase, openItemDetail } from '../../player/item/ItemIconBase';
 
 const NAME_COLOUR = 11576975;
 

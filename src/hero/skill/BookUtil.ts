@@ -1,6 +1,6 @@
 import { GameData } from '../../core/game/GameData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 
 /** Function switch of the book draw, and its open rule. */

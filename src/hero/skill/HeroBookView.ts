@@ -4,7 +4,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { HeroBookItem } from '../core/HeroBookItem';
+import { HeroBookItem } from '../items/HeroBookItem';
 import { HeroUtil } from '../core/HeroUtil';
 import type { SkillBookVo } from './SkillBookVo';
 

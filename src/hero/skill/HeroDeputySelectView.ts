@@ -13,7 +13,7 @@ import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
-import { HERO_DEPUTY_SELECT_ITEM, HeroDeputySelectItem } from '../core/HeroDeputySelectItem';
+import { HERO_DEPUTY_SELECT_ITEM, HeroDeputySelectItem } from '../items/HeroDeputySelectItem';
 import type { HeroVo } from '../core/HeroVo';
 
 export const VIEW_DEPUTY_SELECT = 301;

@@ -8,14 +8,14 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemConfig } from '../../player/item/ItemConfig';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { HeroEvents } from '../HeroEvents';
 import { HeroConfig } from '../core/HeroConfig';
-import { HeroHeadItem } from '../core/HeroHeadItem';
-import { HeroItemText } from '../core/HeroItemText';
+import { HeroHeadItem } from '../page/HeroHeadItem';
+import { HeroItemText } from '../page/HeroItemText';
 import { HeroProxy } from '../core/HeroProxy';
 
 export const VIEW_RIVAL_UPGRADE = 489;

@@ -12,8 +12,8 @@ import { OpenConfig } from '../../ui/config/OpenConfig';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { HeroEvents } from '../HeroEvents';
-import { HERO_FATTER_SELECT, type FateEntry, HeroFatterItem } from '../core/HeroFatterItem';
-import { HeroEnemyItem, type RivalSlot } from '../core/HeroEnemyItem';
+import { HERO_FATTER_SELECT, type FateEntry, HeroFatterItem } from '../items/HeroFatterItem';
+import { HeroEnemyItem, type RivalSlot } from '../items/HeroEnemyItem';
 import { HeroUtil } from '../core/HeroUtil';
 
 export const VIEW_HERO_FATTER = 101;

@@ -9,14 +9,14 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemConfig } from '../../player/item/ItemConfig';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
 import { HeroProxy } from '../core/HeroProxy';
-import { type RivalCandidate, HeroSelectHeroEnemyItem } from '../core/HeroSelectHeroEnemyItem';
+import { type RivalCandidate, HeroSelectHeroEnemyItem } from '../items/HeroSelectHeroEnemyItem';
 
 export const VIEW_SELECT_RIVAL = 488;
 /** The rarity filters of the tabs, 0 for every rarity. */

@@ -11,8 +11,8 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import type { SkillLevelVo } from '../core/HeroConfig';
-import { type SkillShardEntry, HeroSkillLvupRenderer } from '../core/HeroSkillLvupRenderer';
-import { HeroSkillProItem } from '../core/HeroSkillProItem';
+import { type SkillShardEntry, HeroSkillLvupRenderer } from '../items/HeroSkillLvupRenderer';
+import { HeroSkillProItem } from '../items/HeroSkillProItem';
 
 export const VIEW_SKILL_LVUP = 109;
 

@@ -13,8 +13,8 @@ import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
 import { HeroProxy } from '../core/HeroProxy';
-import { type MatchGroupEntry, HeroSkillMatchItem } from '../core/HeroSkillMatchItem';
-import { type MatchHeroEntry, HeroSkillMatchRender } from '../core/HeroSkillMatchRender';
+import { type MatchGroupEntry, HeroSkillMatchItem } from '../items/HeroSkillMatchItem';
+import { type MatchHeroEntry, HeroSkillMatchRender } from '../items/HeroSkillMatchRender';
 
 export const VIEW_SKILL_MATCH = 398;
 /** The recommendation study type. */

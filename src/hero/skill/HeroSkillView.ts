@@ -11,9 +11,9 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
 import { HeroConfig, type SkillLevelVo } from '../core/HeroConfig';
-import { HeroItemText } from '../core/HeroItemText';
-import { type SkillCellData, HeroSkillProItem } from '../core/HeroSkillProItem';
-import { type SkillTabData, HeroSkillTitleItem } from '../core/HeroSkillTitleItem';
+import { HeroItemText } from '../page/HeroItemText';
+import { type SkillCellData, HeroSkillProItem } from '../items/HeroSkillProItem';
+import { type SkillTabData, HeroSkillTitleItem } from '../items/HeroSkillTitleItem';
 import { HeroUtil } from '../core/HeroUtil';
 
 export const VIEW_HERO_SKILL = 100;

@@ -1,9 +1,9 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { ItemIconData } from '../../player/IBaseItemIcon';
-import { ItemConfig } from '../../player/ItemConfig';
-import { ItemIconBase } from '../../player/ItemIconBase';
+import type { ItemIconData } from '../../player/item/IBaseItemIcon';
+import { ItemConfig } from '../../player/item/ItemConfig';
+import { ItemIconBase } from '../../player/item/ItemIconBase';
 
 /**
  * The hero-soul icon (layout "HeroSoulIconBaseSkin"): drawn like the plain icon one quality step

@@ -1,6 +1,6 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import type { ItemIconData } from '../../player/IBaseItemIcon';
-import { ItemIconBase } from '../../player/ItemIconBase';
+import type { ItemIconData } from '../../player/item/IBaseItemIcon';
+import { ItemIconBase } from '../../player/item/ItemIconBase';
 
 /**
  * The soul-stone icon (layout "SoulStoneIconBaseSkin"): drawn like the plain icon one quality

@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { MSG_HISTORY_LOAD } from './HistoryModel';
 
 export { MSG_HISTORY_LOAD } from './HistoryModel';

@@ -6,7 +6,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import type { Pair } from '../../ui/vo/Pair';

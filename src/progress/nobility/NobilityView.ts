@@ -12,7 +12,7 @@ import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { IconText } from '../../ui/controls/IconText';

@@ -10,7 +10,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import type { HeadVo } from '../../player/HeadVo';
+import type { HeadVo } from '../../player/avatar/HeadVo';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { RankBannerItem } from './RankBannerItem';

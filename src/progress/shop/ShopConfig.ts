@@ -1,6 +1,6 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MAIN_HALL_ID } from '../../city/BuildModel';
+import { MAIN_HALL_ID } from '../../city/build/BuildModel';
 
 /** A `shop_shoptype` row: one shop. */
 export interface ShopTypeRow {

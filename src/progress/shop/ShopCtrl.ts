@@ -3,7 +3,7 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { GameData } from '../../core/game/GameData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ShopConfig } from './ShopConfig';
 import './ShopBaseView';

@@ -7,7 +7,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { UIUtils } from '../../ui/utils/UIUtils';

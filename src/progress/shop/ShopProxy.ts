@@ -2,7 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { ShopEvents } from './ShopEvents';
 import { MSG_SHOP_BUY, MSG_SHOP_LOAD, MSG_SHOP_PUSH, MSG_SHOP_REFRESH } from './ShopModel';
 

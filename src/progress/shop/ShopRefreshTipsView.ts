@@ -4,7 +4,7 @@ import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { ShopBuy } from './ShopBuy';
 import type { ShopMainView } from './ShopMainView';
 import { ShopProxy } from './ShopProxy';

@@ -6,7 +6,7 @@ import { CheckBox } from '../../engine/ui/CheckBox';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { parentViewId } from '../../ui/controls/parentViewId';

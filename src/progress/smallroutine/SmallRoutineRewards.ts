@@ -1,6 +1,6 @@
 import type { Group } from '../../engine/ui/Group';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
-import { CommIconRender } from '../../player/CommIconRender';
+import { CommIconRender } from '../../player/item/CommIconRender';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { GameUtils } from '../../ui/utils/GameUtils';
 import type { Pair } from '../../ui/vo/Pair';

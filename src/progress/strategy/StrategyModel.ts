@@ -1,7 +1,7 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { MAIN_HALL_ID } from '../../city/BuildModel';
+import { MAIN_HALL_ID } from '../../city/build/BuildModel';
 import type { HeroVo } from '../../hero/core/HeroVo';
 import { EnsignConfig } from '../../hero/soul/EnsignConfig';
 

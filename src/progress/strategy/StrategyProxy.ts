@@ -3,7 +3,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 import { GameEvents } from '../../core/framework/GameEvents';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { Pair } from '../../ui/vo/Pair';
 import { ProgressEvents } from '../ProgressEvents';
 

@@ -6,7 +6,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemIconRender } from '../../player/ItemIconRender';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';

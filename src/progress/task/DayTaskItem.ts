@@ -7,7 +7,7 @@ import { Group } from '../../engine/ui/Group';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemIconRender } from '../../player/ItemIconRender';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';

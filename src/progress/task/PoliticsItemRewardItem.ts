@@ -2,7 +2,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemIconRender } from '../../player/ItemIconRender';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { GameUtils } from '../../ui/utils/GameUtils';
 import type { ItemVo } from '../../ui/vo/ItemVo';

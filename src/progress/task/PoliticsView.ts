@@ -9,7 +9,7 @@ import { Group } from '../../engine/ui/Group';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 import { DateUtils } from '../../ui/config/DateUtils';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { Button } from '../../ui/controls/Button';

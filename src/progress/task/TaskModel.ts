@@ -6,7 +6,7 @@ import type { ITextElement } from '../../engine/text/TextStyle';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { StringUtils } from '../../ui/utils/StringUtils';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { WorldConfig, type WorldObj } from '../../world/map/WorldConfig';
 import { DayTaskConfig } from './DayTaskConfig';
 import type { PoliticsVo } from './PoliticsVo';

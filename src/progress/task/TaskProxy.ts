@@ -3,7 +3,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { GameUtils } from '../../ui/utils/GameUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { GameData } from '../../core/game/GameData';

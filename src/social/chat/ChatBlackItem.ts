@@ -5,7 +5,7 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { AvatarHeadItem } from '../../player/AvatarHeadItem';
+import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import { Button } from '../../ui/controls/Button';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { showActor } from './ChatPrivateItem';

@@ -2,7 +2,7 @@ import { App } from '../../core/framework/App';
 import { RecordModel } from '../../core/framework/RecordModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { ChatSkinConfig } from './ChatSkinConfig';
 
 /** The window that lists the chat skins; while it is open, it decides when the red point is recomputed. */

@@ -11,7 +11,7 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { WorldConfig } from '../../world/map/WorldConfig';
-import { AvatarHeadItem } from '../../player/AvatarHeadItem';
+import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import type { RichText } from '../../ui/controls/RichText';

@@ -9,7 +9,7 @@ import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';

@@ -6,7 +6,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { CompeteUtil, type CompeteReport } from '../../contest/tournament/CompeteUtil';
 import { FightUtils } from '../../fight/FightUtils';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { MailEvents } from './MailEvents';
 import { MSG_MAIL_DELETE, MSG_MAIL_GET, MSG_MAIL_READ, MSG_MAIL_REMOVE_PUSH } from './MailVo';
 

@@ -1,7 +1,7 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemIconRender } from '../../player/ItemIconRender';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 
 /** One attachment cell's data. */

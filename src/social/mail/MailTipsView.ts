@@ -10,7 +10,7 @@ import { Label } from '../../engine/ui/Label';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';

@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
-import { TerritoryConfig } from '../../country/TerritoryConfig';
+import { TerritoryConfig } from '../../country/territory/TerritoryConfig';
 import { TAB_REPORT_COUNTRY } from './ReportConst';
 import './ReportView';
 import './ReportCtryInfoView';

@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { UserData } from '../../core/game/UserData';
-import { TerritoryConfig } from '../../country/TerritoryConfig';
+import { TerritoryConfig } from '../../country/territory/TerritoryConfig';
 import { ALERT_RAID, ALERT_WAR, type CityAlertVo } from './CityAlertVo';
 import type { CtryReportVo } from './CtryReportVo';
 import { REPORT_LIMIT, TAB_REPORT_WAR, TICK_CITY_ALERT } from './ReportConst';

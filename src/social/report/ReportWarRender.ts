@@ -6,7 +6,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Button } from '../../ui/controls/Button';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';

@@ -9,13 +9,13 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { BuildUtil } from '../../city/BuildUtil';
-import { ContendConfig } from '../../country/ContendConfig';
+import { BuildUtil } from '../../city/build/BuildUtil';
+import { ContendConfig } from '../../country/contests/contest/ContendConfig';
 import type { HeroVo } from '../../hero/core/HeroVo';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
 import { Button } from '../../ui/controls/Button';
 import { GameUtils } from '../../ui/utils/GameUtils';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
 import { WorldProxy } from '../map/WorldProxy';
 import { WorldEvents } from '../WorldEvents';
@@ -23,8 +23,8 @@ import { ArmyFill } from './ArmyFill';
 import { ArmyInfoHero } from './ArmyInfoHero';
 import { ArmyInfoSoldier } from './ArmyInfoSoldier';
 import { GZArmyCtrlView } from './GZArmyCtrlView';
-import type { ContendModel } from '../../country/ContendModel';
-import type { DragonModel } from '../../country/DragonModel';
+import type { ContendModel } from '../../country/contests/contest/ContendModel';
+import type { DragonModel } from '../../country/contests/regionguard/DragonModel';
 
 /** One of the player's armies as a city at war lists it. */
 export interface CityArmyVo {

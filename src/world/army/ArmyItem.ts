@@ -14,10 +14,10 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { MoveAllSpeedEvents } from './MoveAllSpeedEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
 import type { WorldView } from '../map/WorldView';
-import type { DragonModel } from '../../country/DragonModel';
+import type { DragonModel } from '../../country/contests/regionguard/DragonModel';
 
 /** A locked slot: the noble level and privilege that would open it. */
 export interface ArmyLockVo {

@@ -11,7 +11,7 @@ import { HeroConfig } from '../../hero/core/HeroConfig';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import type { PathLeg } from '../map/PathLeg';
 import type { WorldArmyVo } from '../map/WorldModel';
-import { InvadeConfig } from '../boss/InvadeConfig';
+import { InvadeConfig } from '../features/invasions/InvadeConfig';
 import { ArmyFill } from './ArmyFill';
 
 /** The window type that sends armies against an invasion band. */

@@ -3,7 +3,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../player/ItemConfig';
+import { ItemConfig } from '../../player/item/ItemConfig';
 
 /** A tax pair of the city detail: an item id and its amount. */
 export interface CityTaxPair {

@@ -1,6 +1,6 @@
 import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
-import { DragonModel } from '../../country/DragonModel';
+import { DragonModel } from '../../country/contests/regionguard/DragonModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { type LinePosInfo, headingOf } from './WorldLineVo';
 

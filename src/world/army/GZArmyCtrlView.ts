@@ -16,7 +16,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommScroller } from '../../ui/controls/CommScroller';
-import { ItemUtils } from '../../player/ItemUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldProxy } from '../map/WorldProxy';
 import { WorldUtil } from '../map/WorldUtil';

@@ -11,7 +11,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { CommIconRender, type CommIconData } from '../../player/CommIconRender';
+import { CommIconRender, type CommIconData } from '../../player/item/CommIconRender';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemVo } from '../../ui/vo/ItemVo';

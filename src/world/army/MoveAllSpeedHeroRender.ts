@@ -9,7 +9,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { HeroHeadItem } from '../../hero/core/HeroHeadItem';
+import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { MoveAllSpeedEvents } from './MoveAllSpeedEvents';

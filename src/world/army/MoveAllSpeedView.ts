@@ -12,7 +12,7 @@ import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
-import { type MoveSpeedEntry, MoveSpeedRender } from '../../city/MoveSpeedRender';
+import { type MoveSpeedEntry, MoveSpeedRender } from '../../city/speedup/MoveSpeedRender';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemLookup } from '../../ui/ports/ItemLookup';

@@ -4,7 +4,7 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { DragonModel } from '../../country/DragonModel';
+import { DragonModel } from '../../country/contests/regionguard/DragonModel';
 import { MovieClip } from '../../engine/anim/MovieClip';
 import type { MovieClipDataFactory } from '../../engine/anim/MovieClipDataFactory';
 import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';

@@ -1,7 +1,7 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { WorldbuildConfig } from '../build/WorldbuildConfig';
-import { BuildConfig } from '../../city/BuildConfig';
+import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
+import { BuildConfig } from '../../city/build/BuildConfig';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import type { PathLeg } from './PathLeg';
 import { TILE_COL, TILE_H, TILE_W, tileOfPixel, tileStep } from './tileStep';

@@ -5,7 +5,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
-import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
 import { WorldLineVo, type MarchLineData } from '../army/WorldLineVo';
 import { WorldEvents } from '../WorldEvents';
 import { MapPathBuilder } from './MapPathBuilder';

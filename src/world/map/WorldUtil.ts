@@ -1,11 +1,11 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { App } from '../../core/framework/App';
-import { ContendConfig } from '../../country/ContendConfig';
-import { OfficialConfig } from '../../country/OfficialConfig';
-import { WorldBuffConfig } from '../../country/WorldBuffConfig';
+import { ContendConfig } from '../../country/contests/contest/ContendConfig';
+import { OfficialConfig } from '../../country/official/OfficialConfig';
+import { WorldBuffConfig } from '../../country/territory/WorldBuffConfig';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import { WorldbuildConfig } from '../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
 import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
 import type { PathLeg } from './PathLeg';

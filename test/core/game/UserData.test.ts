@@ -2,7 +2,7 @@ import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { BaseModel } from '../../../src/core/framework/BaseModel';
 import { UserData } from '../../../src/core/game/UserData';
 import { MODEL_LIST } from '../../../src/app/models';
-import type { BuildModel } from '../../../src/city/BuildModel';
+import type { BuildModel } from '../../../src/city/build/BuildModel';
 
 /** The store's fields by name: these tests list made-up fields that no model declares. */
 const fields = UserData as unknown as Record<string, any>;

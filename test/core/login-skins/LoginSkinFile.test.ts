@@ -10,7 +10,7 @@ import '../../../src/core/login/ServerListPanel';
 import '../../../src/core/login/ServerTabView';
 import '../../../src/core/login/ServerLabelView';
 import '../../../src/core/login/ServerTagView';
-import { AvatarCreateView } from '../../../src/player/AvatarCreateView';
+import { AvatarCreateView } from '../../../src/player/avatar/AvatarCreateView';
 import '../../../src/engine/ui/registerAll';
 import { Button } from '../../../src/engine/ui/Button';
 import { FallbackSkin } from '../../../src/engine/ui/FallbackSkin';
@@ -18,6 +18,9 @@ import { SkinReport } from '../../../src/engine/ui/SkinReport';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { TextField } from '../../../src/engine/text/TextField';
 import type { ISkinDesc, ISkinElementDesc } from '../../../src/engine/ui/SkinDesc';
+import { stubPictureLoads } from '../../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 /** The art kit's picture keys the skins may name. */
 const KIT_KEYS = new Set([

@@ -10,6 +10,9 @@ import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { Button } from '../../../src/engine/ui/Button';
 import type { Label } from '../../../src/engine/ui/Label';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations');
 
 let screen: Screen | null = null;
 let fallbacks: string[] = [];

@@ -13,6 +13,9 @@ import { Engine } from '../../../src/engine/Engine';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import type { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
 import { Image } from '../../../src/engine/ui/Image';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations');
 
 let engine: Engine | null = null;
 let screen: Screen | null = null;

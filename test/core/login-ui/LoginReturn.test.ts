@@ -23,6 +23,14 @@ import { MainData } from '../../../src/core/base/MainData';
 import { Lifecycle } from '../../../src/engine/platform/Lifecycle';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { Image } from '../../../src/engine/ui/Image';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+import { allowConsole } from '../../harness/expectConsole';
+
+// the debug host counts pictures by window: those of the login stage, outside any window, are noticed
+allowConsole('error', /^检测不到父类存在BaseEuiView$/);
+allowConsole('warn', /^\$getAssets fail /);
+
+allowSetupGaps('animations');
 
 /**
  * The whole way round with the real game part: the login tap starts the game stage, a connection

@@ -9,6 +9,11 @@ import type { TextField } from '../../../src/engine/text/TextField';
 import { LOGIN_FLOW_TEXTS } from '../../../src/core/login/LoginFlow';
 import { MergeVersionManager } from '../../../src/core/framework/res/MergeVersionManager';
 import { ResourceManager } from '../../../src/engine/res/ResourceManager';
+import { allowConsole } from '../../harness/expectConsole';
+
+// the debug host counts pictures by window: those of the login stage, outside any window, are noticed
+allowConsole('error', /^检测不到父类存在BaseEuiView$/);
+allowConsole('warn', /^\$getAssets fail /);
 
 /** Text of a rich or plain text field. */
 function textOf(field: TextField | null | undefined): string {

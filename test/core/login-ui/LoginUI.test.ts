@@ -4,6 +4,9 @@ import { MainData } from '../../../src/core/base/MainData';
 import { AGREEMENT_SWITCH } from '../../../src/core/login/LoginUI';
 import { Event } from '../../../src/engine/events/Event';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations');
 
 let screen: Screen | null = null;
 afterEach(() => {

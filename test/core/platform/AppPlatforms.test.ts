@@ -12,6 +12,9 @@ import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
 import { order, role, setupHost, type HostSetup } from './hostFakes';
 import { AccountServerStub, decipherBody, formPairs } from '../login/accountServerStub';
+import { stubPictureLoads } from '../../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 let host: HostSetup;
 afterEach(() => host?.done());
@@ -235,8 +238,9 @@ describe('debug host', () => {
     loose.source = 'orphan_png';
     expect(DebugPlatform.ResCount.get('com_img_bg_png')?.get(42)).toBe(2);
     expect(DebugPlatform.ViewSources.get(42)).toEqual(['com_img_bg_png']);
+    // off the stage and in no window: kept until it is shown (see debugImageCount.test.ts)
     expect(DebugPlatform.ResCount.has('orphan_png')).toBe(false);
-    expect(host.consoleText()).toContain('$getAssets fail');
+    expect(host.consoleText()).not.toContain('$getAssets fail');
     adapter.destroy();
     expect(Image.sourceHook).toBeNull();
     img.source = 'other_png';

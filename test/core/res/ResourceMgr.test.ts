@@ -9,6 +9,10 @@ import { Image } from '../../../src/engine/ui/Image';
 import { pngHeader } from '../../fixtures/engine/imageBytes';
 import { settle } from '../../fixtures/engine/MemoryTransport';
 import { ROOT, resWorld, useAssetAdapter, type ResWorld } from './resFixture';
+import { allowConsole } from '../../harness/expectConsole';
+
+// the stand-in address of a URL picture is not served: its load fails after the test that sets it
+allowConsole('warn', /^resource "http:\/\/cdn\/avatar\.png" .*404/);
 
 let w: ResWorld;
 

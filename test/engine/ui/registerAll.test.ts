@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
 
 // Each case runs in a fresh module graph: nothing of the UI library is loaded before the entry.
 describe('every UI control is registered by name', () => {

@@ -3,7 +3,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { HeroConfig } from '../../../src/hero/core/HeroConfig';
 import type { HeroVo } from '../../../src/hero/core/HeroVo';
-import { ItemConfig } from '../../../src/player/ItemConfig';
+import { ItemConfig } from '../../../src/player/item/ItemConfig';
 import { i18nTable } from '../../ui/utils/textFixture';
 
 type Rows = Record<string | number, Record<string, unknown>>;

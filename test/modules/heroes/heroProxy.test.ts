@@ -4,7 +4,7 @@ import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { BaseProxy } from '../../../src/core/framework/net/BaseProxy';
 import { UserData } from '../../../src/core/game/UserData';
 import { HeroProxy } from '../../../src/hero/core/HeroProxy';
-import { ItemUtils } from '../../../src/player/ItemUtils';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { answer } from '../home-world-heroes/scripted';
 import { arms, heroRow, owned, useHeroConfig } from './heroFixture';
 

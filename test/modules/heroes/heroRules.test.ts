@@ -3,9 +3,9 @@ import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { OpenConfig } from '../../../src/ui/config/OpenConfig';
-import { BonfireConfig } from '../../../src/campaign/BonfireConfig';
+import { BonfireConfig } from '../../../src/campaign/bonfire/BonfireConfig';
 import { HeroConfig, type SkillLevelVo } from '../../../src/hero/core/HeroConfig';
-import { ItemUtils } from '../../../src/player/ItemUtils';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { arms, heroRow, owned, setBag, setHall, setPlayer, useHeroConfig } from './heroFixture';
 
 /** Skill rules, growth checks and red dots, lists and lookups over a small configuration. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { UserData } from '../../../src/core/game/UserData';
-import { SoldierFashionConfig } from '../../../src/city/SoldierFashionConfig';
+import { SoldierFashionConfig } from '../../../src/city/soldierfashion/SoldierFashionConfig';
 import { arms, owned, setPlayer, useHeroConfig } from './heroFixture';
 
 /** Troop-skin tables, availability, costs, the red point and the merges of the answers. */

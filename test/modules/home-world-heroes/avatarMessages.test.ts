@@ -9,14 +9,17 @@ import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import { MainData } from '../../../src/core/base/MainData';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
-import { AvatarEvents } from '../../../src/player/AvatarEvents';
-import { AvatarProxy, vjUidOf } from '../../../src/player/AvatarProxy';
-import { ItemConfig } from '../../../src/player/ItemConfig';
-import { ItemUtils } from '../../../src/player/ItemUtils';
+import { AvatarEvents } from '../../../src/player/avatar/AvatarEvents';
+import { AvatarProxy, vjUidOf } from '../../../src/player/avatar/AvatarProxy';
+import { ItemConfig } from '../../../src/player/item/ItemConfig';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { GIFT_CODE } from '../../../server/game/player';
 import { CountryCtrl } from '../../../src/country/CountryCtrl';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations', 'sound');
 
 /**
  * The player record's messages through the real socket, framer and message centre against the

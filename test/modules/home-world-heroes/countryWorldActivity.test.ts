@@ -7,18 +7,18 @@ import { UserData } from '../../../src/core/game/UserData';
 import { HttpClient } from '../../../src/core/base/HttpClient';
 import { MainData } from '../../../src/core/base/MainData';
 import { HostEnv } from '../../../src/core/base/host/HostEnv';
-import { ActivityBaseModel } from '../../../src/activity/core/ActivityBaseModel';
-import { ActivityModel } from '../../../src/activity/core/ActivityModel';
-import { ActivityProxy } from '../../../src/activity/core/ActivityProxy';
-import { ActivityVo } from '../../../src/activity/core/ActivityVo';
+import { ActivityBaseModel } from '../../../src/activity/framework/ActivityBaseModel';
+import { ActivityModel } from '../../../src/activity/framework/ActivityModel';
+import { ActivityProxy } from '../../../src/activity/framework/ActivityProxy';
+import { ActivityVo } from '../../../src/activity/framework/ActivityVo';
 import { RechargeProxy } from '../../../src/activity/recharge/RechargeProxy';
-import { BuildModel } from '../../../src/city/BuildModel';
-import { CountryKejiModel } from '../../../src/country/CountryKejiModel';
-import { CountryKejiProxy } from '../../../src/country/CountryKejiProxy';
+import { BuildModel } from '../../../src/city/build/BuildModel';
+import { CountryKejiModel } from '../../../src/country/technology/CountryKejiModel';
+import { CountryKejiProxy } from '../../../src/country/technology/CountryKejiProxy';
 import { CountryModel } from '../../../src/country/CountryModel';
 import { CountryProxy } from '../../../src/country/CountryProxy';
-import { OfficialConfig } from '../../../src/country/OfficialConfig';
-import { ItemUtils } from '../../../src/player/ItemUtils';
+import { OfficialConfig } from '../../../src/country/official/OfficialConfig';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { DuelModel } from '../../../src/world/army/DuelModel';
 import { SeasonUtil } from '../../../src/world/map/SeasonUtil';
@@ -29,6 +29,13 @@ import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
 import { answer } from './scripted';
 import { clearModels, stubModel } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+import { allowConsole } from '../../harness/expectConsole';
+
+// each test's fresh proxies listen again on the session's one message centre, which refuses the repeats
+allowConsole('warn', /^重复注册协议: \d+$/);
+
+allowSetupGaps('openTable');
 
 let now = 10_000_000;
 let toasts: string[] = [];

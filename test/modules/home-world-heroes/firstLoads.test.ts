@@ -8,7 +8,14 @@ import { HostEnv } from '../../../src/core/base/host/HostEnv';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { useModuleConfig } from './moduleFixture';
-import type { SoldierVo } from '../../../src/city/SoldierVo';
+import type { SoldierVo } from '../../../src/city/soldier/SoldierVo';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+import { allowConsole } from '../../harness/expectConsole';
+
+// each test's fresh proxies listen again on the session's one message centre, which refuses the repeats
+allowConsole('warn', /^重复注册协议: \d+$/);
+
+allowSetupGaps('openTable', 'sound');
 
 /**
  * Every first load of the player, home, city, hero, world, guide, country and activity modules,

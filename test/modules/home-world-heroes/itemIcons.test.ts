@@ -8,13 +8,13 @@ import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';
-import '../../../src/player/ItemCtrl';
-import { CommIconRender } from '../../../src/player/CommIconRender';
-import { ItemConfig } from '../../../src/player/ItemConfig';
-import { ItemIconRender } from '../../../src/player/ItemIconRender';
-import { ItemIconBase } from '../../../src/player/ItemIconBase';
-import type { ItemIconData } from '../../../src/player/IBaseItemIcon';
-import { HeroShardIconBase } from '../../../src/player/HeroShardIconBase';
+import '../../../src/player/item/ItemCtrl';
+import { CommIconRender } from '../../../src/player/item/CommIconRender';
+import { ItemConfig } from '../../../src/player/item/ItemConfig';
+import { ItemIconRender } from '../../../src/player/item/ItemIconRender';
+import { ItemIconBase } from '../../../src/player/item/ItemIconBase';
+import type { ItemIconData } from '../../../src/player/item/IBaseItemIcon';
+import { HeroShardIconBase } from '../../../src/player/itemdetail/HeroShardIconBase';
 import { BookIconBase } from '../../../src/hero/skill/BookIconBase';
 import { EquipItemIconBase } from '../../../src/hero/equip/EquipItemIconBase';
 import { HeroSoulIconBase } from '../../../src/hero/soul/HeroSoulIconBase';
@@ -23,6 +23,12 @@ import { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { clearModels } from '../../harness/models';
 import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
 import { EquipModel } from '../../../src/hero/equip/EquipModel';
+import { stubPictureLoads } from '../../harness/stubPictureLoads';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('skins');
+
+stubPictureLoads();
 
 const CONFIG_DIR = join(__dirname, '../../../server/fixtures/config');
 const config: Record<string, any> = {};

@@ -7,9 +7,12 @@ import { AnimObject } from '../../../src/fight/AnimObject';
 import { FightUtils } from '../../../src/fight/FightUtils';
 import { HeroModel } from '../../../src/hero/core/HeroModel';
 import { HeroSoulModel } from '../../../src/hero/soul/HeroSoulModel';
-import { AvatarModel } from '../../../src/player/AvatarModel';
+import { AvatarModel } from '../../../src/player/avatar/AvatarModel';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { clearModels } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('animations');
 
 beforeEach(() => {
   UserData.avatar = new AvatarModel();

@@ -3,15 +3,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/engine/Engine';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
-import { BuildModel } from '../../../src/city/BuildModel';
+import { BuildModel } from '../../../src/city/build/BuildModel';
 import { CountryModel } from '../../../src/country/CountryModel';
-import { AvatarModel } from '../../../src/player/AvatarModel';
+import { AvatarModel } from '../../../src/player/avatar/AvatarModel';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { WorldUtil } from '../../../src/world/map/WorldUtil';
 import { useModuleConfig } from './moduleFixture';
 import { clearModels, stubModel } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 /**
  * Roads from the home city 1:  1 -100- 2 -50- 3,  1 -300- 4,  3 -10- 5,  2 -400- 6.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Map45, type TiledMap } from '../../../src/campaign/Map45';
+import { Map45, type TiledMap } from '../../../src/campaign/tilemap/Map45';
 
 /**
  * A 4 x 3 map (4 rows, 3 columns). Collision blocks (1, 1); the way layer leaves (3, 0) and

@@ -7,12 +7,19 @@ import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
 import { GameData } from '../../../src/core/game/GameData';
 import type { FirstLoadEntry } from '../../../src/core/game/GameLists';
 import { UserData } from '../../../src/core/game/UserData';
-import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';
 import { hallConfig } from './fixture';
 import { modelAt } from '../../harness/models';
+import { allowConsole } from '../../harness/expectConsole';
+
+// a window whose class these tests do not register is asked for: the window manager warns and opens nothing
+allowConsole('warn', /^create view\[\d+\] fail$/);
+
+// each test's fresh proxies listen again on the session's one message centre, which refuses the repeats
+allowConsole('warn', /^重复注册协议: \d+$/);
 
 /**
  * Every first load of the progress, social, hero-gear, world-event, contest, campaign, event,

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
-import { ContendConfig } from '../../../src/country/ContendConfig';
-import { DiyCompeteUtil } from '../../../src/contest/tournament/DiyCompeteUtil';
-import type { GztaskModel } from '../../../src/sidemode/GztaskModel';
+import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
+import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
+import type { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { freshModels } from './fixture';
 import { modelAt } from '../../harness/models';
+import { allowSetupGaps } from '../../harness/allowSetupGaps';
+
+allowSetupGaps('openTable');
 
 afterEach(() => {
   DateUtils.setClock(null);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AvatarModel } from '../../../src/player/AvatarModel';
-import { BuildModel } from '../../../src/city/BuildModel';
-import { BuildVo } from '../../../src/city/BuildVo';
+import { AvatarModel } from '../../../src/player/avatar/AvatarModel';
+import { BuildModel } from '../../../src/city/build/BuildModel';
+import { BuildVo } from '../../../src/city/build/BuildVo';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { useConfig } from '../utils/textFixture';
 

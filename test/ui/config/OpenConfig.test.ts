@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenConfig } from '../../../src/ui/config/OpenConfig';
-import { AvatarModel } from '../../../src/player/AvatarModel';
-import { BuildModel } from '../../../src/city/BuildModel';
+import { AvatarModel } from '../../../src/player/avatar/AvatarModel';
+import { BuildModel } from '../../../src/city/build/BuildModel';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 import { useConfig } from '../utils/textFixture';
 import { stubModel } from '../../harness/models';

@@ -6,7 +6,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../src/engine/ui/Group';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
-import { ContendConfig } from '../../../src/country/ContendConfig';
+import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
 import { WorldConfig } from '../../../src/world/map/WorldConfig';
 import { WorldProxy } from '../../../src/world/map/WorldProxy';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';

@@ -9,7 +9,7 @@ import type { AnimObject } from '../../../fight/AnimObject';
 import '../../../fight/AnimObject';
 import { FightBodyType } from '../../../fight/FightBodyType';
 import { UIUtils } from '../../../ui/utils/UIUtils';
-import { GovernConfig, type GovernNpcLook } from '../../boss/GovernConfig';
+import { GovernConfig, type GovernNpcLook } from '../../features/governance/GovernConfig';
 import { DotBase, type DotHost } from './DotBase';
 import type { GovernName } from './GovernName';
 import './GovernName';

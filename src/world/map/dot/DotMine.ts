@@ -1,4 +1,4 @@
-import type { WorldbuildModel } from '../../build/WorldbuildModel';
+import type { WorldbuildModel } from '../../buildings/WorldbuildModel';
 import { App } from '../../../core/framework/App';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { UserData } from '../../../core/game/UserData';
@@ -6,7 +6,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Group } from '../../../engine/ui/Group';
 import type { Image } from '../../../engine/ui/Image';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
-import { WorldbuildConfig } from '../../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../../buildings/WorldbuildConfig';
 import { WorldUtil } from '../WorldUtil';
 import { DotBase, type DotHost } from './DotBase';
 import type { DotName } from './DotName';

@@ -3,7 +3,7 @@ import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
-import { WorldbuildConfig } from '../../build/WorldbuildConfig';
+import { WorldbuildConfig } from '../../buildings/WorldbuildConfig';
 
 /** Plain name colour; an occupied mine with work slots left; a mine without work slots. */
 export const NAME_COLOUR = 0xe0cfa5;

@@ -1,4 +1,4 @@
-import type { TrainModel } from '../../../sidemode/TrainModel';
+import type { TrainModel } from '../../../sidemode/train/TrainModel';
 import { App } from '../../../core/framework/App';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
@@ -6,8 +6,8 @@ import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import type { Group } from '../../../engine/ui/Group';
 import type { Image } from '../../../engine/ui/Image';
-import { BuildConfig } from '../../../city/BuildConfig';
-import { ItemConfig } from '../../../player/ItemConfig';
+import { BuildConfig } from '../../../city/build/BuildConfig';
+import { ItemConfig } from '../../../player/item/ItemConfig';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import type { RoleMc } from '../RoleMc';
 import '../RoleMc';

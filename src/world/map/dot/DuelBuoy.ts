@@ -5,7 +5,7 @@ import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
-import { ItemConfig } from '../../../player/ItemConfig';
+import { ItemConfig } from '../../../player/item/ItemConfig';
 
 /** The duel hero's button over him: the duel call and his head on its rarity background and border. */
 export class DuelBuoy extends Component {

@@ -8,7 +8,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { HeroUtil } from '../../../hero/core/HeroUtil';
-import { ItemConfig } from '../../../player/ItemConfig';
+import { ItemConfig } from '../../../player/item/ItemConfig';
 import { GameUtils } from '../../../ui/utils/GameUtils';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 

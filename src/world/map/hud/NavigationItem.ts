@@ -2,7 +2,7 @@ import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Image } from '../../../engine/ui/Image';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
-import { ItemIconRender } from '../../../player/ItemIconRender';
+import { ItemIconRender } from '../../../player/item/ItemIconRender';
 
 /** An item record as the arrow's preview shows it: item id and count. */
 export interface NaviItemVo {

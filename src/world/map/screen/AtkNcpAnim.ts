@@ -8,7 +8,7 @@ import type { Rectangle } from '../../../engine/geom/Rectangle';
 import { Tween } from '../../../engine/tween/Tween';
 import { FightUtils } from '../../../fight/FightUtils';
 import { SkinConfig } from '../../../fight/SkinConfig';
-import { ItemUtils } from '../../../player/ItemUtils';
+import { ItemUtils } from '../../../player/item/ItemUtils';
 import { GameUtils } from '../../../ui/utils/GameUtils';
 import type { Pair } from '../../../ui/vo/Pair';
 import { UIUtils } from '../../../ui/utils/UIUtils';

@@ -24,13 +24,13 @@ import { CityMenusHp } from './CityMenusHp';
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { StringUtils } from '../../../ui/utils/StringUtils';
-import { ContendConfig } from '../../../country/ContendConfig';
-import { OfficialConfig } from '../../../country/OfficialConfig';
+import { ContendConfig } from '../../../country/contests/contest/ContendConfig';
+import { OfficialConfig } from '../../../country/official/OfficialConfig';
 import { GuideConfig } from '../../../guide/GuideConfig';
 import { WorldUtil } from '../WorldUtil';
 import { MISSION_SHOW_EFFECT } from '../dot/CityGuideStage';
-import { DragonModel } from '../../../country/DragonModel';
-import { GatherCtrl } from '../../boss/GatherCtrl';
+import { DragonModel } from '../../../country/contests/regionguard/DragonModel';
+import { GatherCtrl } from '../../features/visits/GatherCtrl';
 import type { WorldView } from '../WorldView';
 
 /** The world screen. */

@@ -13,7 +13,7 @@ import { Image } from '../../../../src/engine/ui/Image';
 import { Scroller } from '../../../../src/engine/ui/Scroller';
 import { CommCtrl } from '../../../../src/ui/common/CommCtrl';
 import { GameUtils } from '../../../../src/ui/utils/GameUtils';
-import { ItemUtils } from '../../../../src/player/ItemUtils';
+import { ItemUtils } from '../../../../src/player/item/ItemUtils';
 import type { RecView } from '../../../core/windows/fixture';
 import { closeScreen, flush, run, screen, type Rig } from './fixture';
 import { installUiPorts } from '../../../../src/app/uiPorts';
@@ -172,7 +172,7 @@ describe('recharge prompt and flights', () => {
     head.res1 = Object.assign(new Group(), { x: 400, y: 10 });
     head.addChild(head.res1);
     GameData.config = { item_base: { 2: { type: 1, icon: 'food_png' } } };
-    vi.spyOn((await import('../../../../src/player/ItemConfig')).ItemConfig, 'getItemData').mockReturnValue({
+    vi.spyOn((await import('../../../../src/player/item/ItemConfig')).ItemConfig, 'getItemData').mockReturnValue({
       type: 1,
       icon: 'food_png',
     } as any);

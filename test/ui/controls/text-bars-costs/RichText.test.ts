@@ -7,7 +7,7 @@ import { RichTextLinks } from '../../../../src/ui/controls/RichTextLinks';
 import { OpenConfig } from '../../../../src/ui/config/OpenConfig';
 import { ObjectPool } from '../../../../src/core/framework/ObjectPool';
 import { UIUtils } from '../../../../src/ui/utils/UIUtils';
-import { ItemConfig } from '../../../../src/player/ItemConfig';
+import { ItemConfig } from '../../../../src/player/item/ItemConfig';
 import { ChatUtil } from '../../../../src/ui/utils/ChatUtil';
 import { ColorUtils } from '../../../../src/ui/utils/ColorUtils';
 import { escapeRichText } from '../../../../src/ui/utils/escapeRichText';

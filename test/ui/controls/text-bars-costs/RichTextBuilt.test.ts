@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../../../src/core/game/GameData';
 import { Group } from '../../../../src/engine/ui/Group';
 import { RichText } from '../../../../src/ui/controls/RichText';
-import { ItemConfig } from '../../../../src/player/ItemConfig';
+import { ItemConfig } from '../../../../src/player/item/ItemConfig';
 import { StringUtils } from '../../../../src/ui/utils/StringUtils';
 import { installUiPorts } from '../../../../src/app/uiPorts';
 import { setUp, tearDown, type Rig } from './fixture';

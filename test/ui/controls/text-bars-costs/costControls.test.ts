@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { App } from '../../../../src/core/framework/App';
 import { UserData } from '../../../../src/core/game/UserData';
 import { TouchEvent } from '../../../../src/engine/events/TouchEvent';
-import { ItemConfig } from '../../../../src/player/ItemConfig';
+import { ItemConfig } from '../../../../src/player/item/ItemConfig';
 import { CommCostGp } from '../../../../src/ui/controls/CommCostGp';
 import { IconText } from '../../../../src/ui/controls/IconText';
 import { NumScrollerItem } from '../../../../src/ui/controls/NumScrollerItem';

@@ -1,0 +1,334 @@
+import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { GameEvents } from '../../core/framework/GameEvents';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
+import { UserData } from '../../core/game/UserData';
+import { ItemUtils } from '../../player/item/ItemUtils';
+import { ActivityEvents } from './ActivityEvents';
+import { MSG_ACT_REFRESH, MSG_ACT_REMOVE, MSG_ACT_RESET, MSG_ACT_START } from './ActivityModel';
+import { ActivityUtil } from './ActivityUtil';
+import { ActivityGiftUtil } from './ActivityGiftUtil';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+
+export const MSG_ACTIVITY_LOAD = 2101;
+export const MSG_HIDE_POSTER = 2108;
+
+/** Delay of the city-view event after a burst of refresh pushes. */
+const REFRESH_EVENT_DELAY_MS = 100;
+/** The opening competition, whose start first asks the country core for the world buffs. */
+const WORLD_BUFF_ACT = 127;
+/** The red envelopes, whose start may open the falling-envelope overlay. */
+const RED_PACKET_ACT = 128;
+const COUNTRY_CTRL = 10108;
+const QUIZ_CTRL = 10173;
+
+/** How a push of one activity shows its rewards before its model merges it. */
+type Reward = 'items' | 'common' | null;
+
+/** A push of a single activity: its model and the message number it passes on (none: undefined). */
+interface ActivityPush {
+  act: number;
+  passed?: number;
+  reward: Reward;
+  /** Goes to the model's `updata` (the dice draw record) instead of `updateActivityByServer`. */
+  updata?: boolean;
+}
+
+const ACTIVITY_PUSHES: Record<number, ActivityPush> = {
+  2134: { act: 109, reward: 'items' },
+  2135: { act: 109, reward: 'items' },
+  2143: { act: 113, passed: 2143, reward: 'items' },
+  2144: { act: 113, passed: 2143, reward: 'items' },
+  2161: { act: 119, passed: 2161, reward: 'items' },
+  2169: { act: 120, passed: 2169, reward: null },
+  2187: { act: 128, passed: 2187, reward: null },
+  2194: { act: 129, passed: 2194, reward: null },
+  2200: { act: 133, passed: 2200, reward: 'common' },
+  2208: { act: 140, passed: 2208, reward: 'common' },
+  2216: { act: 141, passed: 2216, reward: null },
+  2218: { act: 142, passed: 2218, reward: null },
+  2220: { act: 143, passed: 2220, reward: null },
+  2221: { act: 143, passed: 2221, reward: null, updata: true },
+};
+
+/** Interval of the login pop-up check. */
+const POP_CHECK_MS = 100;
+const VIEW_POSTER = 346;
+const FUNC_TERRITORY = 41;
+const FUNC_COUNTRY = 12;
+const POST_KING = '1';
+const MAIN_HALL = 10001;
+
+/** What the login queue asks of the awakening-gift model. */
+interface AwakeGiftLike {
+  serverData?: Record<string, unknown>;
+  actData?: { h?: unknown } | null;
+  isOpen?: () => boolean;
+  isOpenGiftAct?: () => boolean;
+}
+
+/** What the login queue asks of a model that may offer a recharge bubble. */
+interface BubbleModel {
+  actData?: unknown;
+  isOpen(): boolean;
+  visTipsPop(): boolean;
+}
+
+/** What the envelope push asks of the red-envelope model. */
+interface RedEnvelopeHolder {
+  isUnlockRedEnvelope(key: unknown): boolean;
+}
+
+/**
+ * Requests and pushes of the activity list: the load (2101), the list pushes (2102, 2103, 2105,
+ * 2107), the pushes of single activities routed to their models, and the posters' switch (2108).
+ */
+export class ActivityProxy extends BaseProxy {
+  /** Red-envelope keys whose opening is to be asked again after the next list load. */
+  redEnvelopeKeys: unknown[] = [];
+  /**
+   * Asks the server again to open one envelope; installed by the red-envelope module. While
+   * none is installed, queued keys stay queued.
+   */
+  static resendKey: ((key: unknown) => void) | null = null;
+  /** A refresh push's city-view event is pending. */
+  private refreshPending = false;
+  /** The login pop-ups: window ids in the order queued; the last one opens first. */
+  popQueue: number[] = [];
+  /** Arguments of queued windows by id (only the posters' window has one). */
+  popData = new Map<number, unknown>();
+  /** The window last taken from the queue. */
+  popCurrent: number | null = null;
+
+  private readonly pushes: [number, (msg: ServerMsgVo) => void][] = [
+    [MSG_ACT_START, this.onStart],
+    [MSG_ACT_REMOVE, this.onRemove],
+    [MSG_ACT_RESET, this.onReset],
+    [MSG_ACT_REFRESH, this.onRefresh],
+    ...Object.keys(ACTIVITY_PUSHES).map((n): [number, (msg: ServerMsgVo) => void] => [Number(n), this.onActivityPush]),
+  ];
+
+  /**
+   * First load (2101): on state 200 registers the pushes, fills `UserData.activity`, resends the
+   * queued red-envelope keys and resolves; otherwise the error tip, and it never settles.
+   */
+  loadData(): Promise<void> {
+    return this.request(MSG_ACTIVITY_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      EventMgr.inst().on(GameEvents.DATA_LOAD_COMPLETE, this.startLoginPops, this);
+      UserData.activity.initActivityData(msg.body ?? {}, MSG_ACTIVITY_LOAD);
+      this.resendRedEnvelopeKey();
+    });
+  }
+
+  override registerPushMsg(): void {
+    for (const [type, fn] of this.pushes) this.receiveServerMsg(type, fn, this);
+  }
+
+  override unRegisterPushMsg(): void {
+    for (const [type, fn] of this.pushes) this.removeServerMsg(type, fn, this);
+  }
+
+  /** Turns the login posters off for later logins (2108); no answer is awaited. */
+  hidePosterReq(): void {
+    this.sendSocketMsg({ protoType: MSG_HIDE_POSTER, body: {} });
+  }
+
+  // ---- login pop-ups ----
+
+  /** The login windows whose conditions hold, in the order they are tested and queued. */
+  static loginPopWindows(): [number, unknown?][] {
+    const out: [number, unknown?][] = [];
+    const gz = UserData.gzTask;
+    const cte = Number(UserData.avatar?.avatarInfo?.cte) || 0;
+    if (gz && gz.s === 2 && cte !== 0 && OpenConfig.getIsOpen(FUNC_TERRITORY)) out.push([171]);
+    if (UserData.contend?.getOpenView()) out.push([381]);
+    if (ActivityProxy.awakePosterDue()) out.push([465]);
+    const posters = ActivityProxy.posterRecords();
+    if (posters.length > 0) out.push([VIEW_POSTER, posters]);
+    const country = UserData.country;
+    if (OpenConfig.getIsOpen(FUNC_COUNTRY) && country) {
+      if (Number(country.rnt) === 1) out.push([14]);
+      if (Number(country.rking) === 0 && country.ofl?.[POST_KING]) out.push([19]);
+    }
+    if (UserData.wartask?.isOpenTipView()) out.push([59]);
+    if (gz && !gz.nt && gz.p && UserData.siegePlunder?.isOpen()) out.push([816]);
+    return out;
+  }
+
+  /** The open activities of the list with a poster, in list order; none when the posters are off or the hall is low. */
+  static posterRecords(): unknown[] {
+    const list = UserData.activity;
+    if (!list || list.hidePoster) return [];
+    const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+    if (hall < list.posterLevel) return [];
+    return list.actList.filter((rec) => !!rec.atmp?.poster && list.isActivityOpen(Number(rec.id)));
+  }
+
+  private static awakePosterDue(): boolean {
+    const m = UserData.awakegift as unknown as AwakeGiftLike | undefined;
+    if (!m) return false;
+    const h = m.serverData?.h ?? m.actData?.h;
+    if (!h) return false;
+    if (m.isOpenGiftAct) return m.isOpenGiftAct();
+    return !!m.isOpen?.() && Number(m.serverData?.s) !== 3;
+  }
+
+  /** "DATA_LOAD_COMPLETE": queues the login windows, then checks at once and every 100 ms. */
+  startLoginPops(): void {
+    this.popQueue = [];
+    this.popData.clear();
+    this.popCurrent = null;
+    for (const [id, data] of ActivityProxy.loginPopWindows()) {
+      this.popQueue.push(id);
+      if (data !== undefined) this.popData.set(id, data);
+    }
+    App.TimerMgr.remove(this.popCheck, this);
+    App.TimerMgr.remove(this.popOpenStep, this);
+    if (this.popCheck()) App.TimerMgr.doTimer(POP_CHECK_MS, 0, this.popCheck, this);
+  }
+
+  /** One check of the series; false once it has stopped. */
+  popCheck(): boolean {
+    const free = ActivityGiftUtil.layersEmpty();
+    if (this.popQueue.length > 0) {
+      if (this.popCurrent === null) this.popCurrent = this.popQueue[this.popQueue.length - 1]!;
+      if (free) App.TimerMgr.doFrame(1, 1, this.popOpenStep, this);
+      return true;
+    }
+    if (this.popCurrent !== null && (!free || App.ViewMgr.isOpen(this.popCurrent))) return true;
+    App.TimerMgr.remove(this.popCheck, this);
+    this.popCurrent = null;
+    this.popData.clear();
+    this.offerTipBubble();
+    return false;
+  }
+
+  /** Takes the last queued window and opens it (the posters' window not while the channel turns pop-ups off). */
+  private popOpenStep(): void {
+    const id = this.popQueue.pop();
+    if (id === undefined) return;
+    this.popCurrent = id;
+    const data = this.popData.get(id);
+    this.popData.delete(id);
+    if (id === VIEW_POSTER && UserData.avatar?.checkChannelSpecialSet()) return;
+    if (data !== undefined) void App.ViewMgr.open(id, data);
+    else void App.ViewMgr.open(id);
+  }
+
+  /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */
+  offerTipBubble(): void {
+    const order: [number, BubbleModel | undefined][] = [
+      [134, UserData.firstRecharge as unknown as BubbleModel | undefined],
+      [112, UserData.rechargegift as unknown as BubbleModel | undefined],
+      [113, UserData.discountgift as unknown as BubbleModel | undefined],
+    ];
+    for (const [id, m] of order) {
+      if (m?.actData && m.isOpen() && m.visTipsPop()) {
+        EventMgr.inst().event(ActivityEvents.RECHARGE_GIFT_TIPS_POP, id);
+        return;
+      }
+    }
+  }
+
+  /** The territory event's poster setting (5828, `tips`), whose answer updates the event's record. */
+  kingWarPosterTipsReq(tips: number): Promise<void> {
+    return this.request(5828, { tips }, (msg) => UserData.gzTask?.initData(msg.body ?? {}));
+  }
+
+  /** True on state 200; else the state's tip. */
+  private ok(msg: ServerMsgVo): boolean {
+    if (msg.head.state === 200) return true;
+    EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+    return false;
+  }
+
+  /** 2102: an activity started (127 first asks for the world buffs). */
+  private onStart(msg: ServerMsgVo): void {
+    if (!this.ok(msg)) return;
+    const body = msg.body ?? {};
+    const id = Number(body.id);
+    if (id === WORLD_BUFF_ACT) {
+      const country = App.CtrlMgr.getCtrl(COUNTRY_CTRL) as { worldBuffLoadReq?: () => Promise<void> } | undefined;
+      if (country?.worldBuffLoadReq) void country.worldBuffLoadReq();
+    }
+    UserData.activity.addAct(body, MSG_ACT_START);
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_START);
+    if (id === RED_PACKET_ACT) ActivityUtil.openRedPacketDropView();
+  }
+
+  /** 2103: an activity removed. */
+  private onRemove(msg: ServerMsgVo): void {
+    if (!this.ok(msg)) return;
+    UserData.activity.removeAct(Number(msg.body?.id), MSG_ACT_REMOVE);
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_REMOVE);
+  }
+
+  /** 2105: activities reset; the quiz loads its data again. */
+  private onReset(msg: ServerMsgVo): void {
+    if (!this.ok(msg)) return;
+    UserData.activity.resetActivityData(msg.body ?? {}, MSG_ACT_RESET);
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_RESET);
+    const quiz = App.CtrlMgr.getCtrl(QUIZ_CTRL) as { loadData?: () => Promise<void> } | undefined;
+    if (quiz?.loadData) void quiz.loadData();
+  }
+
+  /** 2107: one activity refreshed; a burst raises one city-view event 100 ms after its first push. */
+  private onRefresh(msg: ServerMsgVo): void {
+    if (!this.ok(msg)) return;
+    UserData.activity.refreshActivityData(msg.body ?? {}, MSG_ACT_REFRESH, true);
+    if (this.refreshPending) return;
+    this.refreshPending = true;
+    App.TimerMgr.doTimer(REFRESH_EVENT_DELAY_MS, 1, this.raiseRefreshEvent, this);
+  }
+
+  private raiseRefreshEvent(): void {
+    this.refreshPending = false;
+    EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_REFRESH);
+  }
+
+  /** A push of a single activity: rewards shown first where the push has them, then its model merges it. */
+  private onActivityPush(msg: ServerMsgVo): void {
+    if (!this.ok(msg)) return;
+    const type = Number(msg.head.protoType);
+    const route = ACTIVITY_PUSHES[type];
+    if (!route) return;
+    const body = msg.body ?? {};
+    if (route.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
+    if (route.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
+    const model = ActivityUtil.getActivityModelById(route.act) as
+      | (ReturnType<typeof ActivityUtil.getActivityModelById> & { updata?: (b: unknown, n: number) => void })
+      | null;
+    if (!model) return;
+    if (route.updata) model.updata?.(body, type);
+    else model.updateActivityByServer(body, route.passed);
+    if (type === 2187) this.afterEnvelopePush(body);
+  }
+
+  /** After an envelope push: the receiver who is the player and holds the envelope sees it unlocked. */
+  private afterEnvelopePush(body: Record<string, any>): void {
+    const me = Number(UserData.avatar?.avatarInfo?.id);
+    const model = UserData.redPacket as unknown as RedEnvelopeHolder | undefined;
+    if (Number(body.aid) !== me || !model?.isUnlockRedEnvelope(body.key)) return;
+    void ActivityUtil.openRedPacketUnlockView(body.key, true);
+  }
+
+  /**
+   * While envelopes may still be opened today, asks again for each queued key the red-envelope
+   * model still holds, unless the player already has it or it is used up.
+   */
+  resendRedEnvelopeKey(): void {
+    const send = ActivityProxy.resendKey;
+    const red = UserData.redPacket;
+    if (!send || this.redEnvelopeKeys.length === 0 || !red) return;
+    if (!(red.getDayLeftGetCount() > 0)) return;
+    const keys = this.redEnvelopeKeys;
+    this.redEnvelopeKeys = [];
+    for (const key of keys) {
+      if (!red.hasRedEnvelope(key)) continue;
+      if (red.isUnlockRedEnvelope(key) || red.isRedEnvelopeComplete(key)) continue;
+      send(key);
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import { App } from '../../core/framework/App';
+import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+import { ConquerProxy } from './ConquerProxy';
+
+export const VIEW_CONQUER_MAIN = 144;
+const FUNC_CONQUER = 22;
+
+/** Module controller 10123: the conquer hub. */
+export class ConquerCtrl extends BaseCtrl {
+  static readonly ID = 10123;
+
+  /** Opens the conquer hub (144) while function 22 is open (its tip only when asked). */
+  async openView(showToast = false): Promise<BaseEuiView | null | undefined> {
+    if (!OpenConfig.getIsOpen(FUNC_CONQUER, showToast)) return undefined;
+    return App.ViewMgr.open(VIEW_CONQUER_MAIN);
+  }
+
+  /** Takes the gate dungeon's waiting rewards (for the conquer-pass hall's bubble on the city map). */
+  dungeonGetReq(): Promise<void> {
+    return ConquerProxy.inst().dungeonGetReq();
+  }
+
+  /** Asks for the next batch of gate-dungeon battle reports of a round (a playing battle runs low). */
+  dungeonShowReq(round?: number): void {
+    ConquerProxy.inst().dungeonShowReq(round);
+  }
+}

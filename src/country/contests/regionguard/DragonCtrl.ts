@@ -1,0 +1,33 @@
+import { App } from '../../../core/framework/App';
+import { BaseCtrl } from '../../../core/framework/BaseCtrl';
+import type { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
+import { RichTextLinks } from '../../../ui/controls/RichTextLinks';
+import { DragonProxy } from './DragonProxy';
+
+/** The join type of a team link shared in chat. */
+const JOIN_BY_LINK = 3;
+
+/**
+ * Module controller 10177: the region guard. Its construction installs the joining of a team
+ * from a chat link (6349 with type 3). Its window is registered by the region-guard module under
+ * `viewId`; until then `openView` says so on the console and opens nothing.
+ */
+export class DragonCtrl extends BaseCtrl {
+  static readonly ID = 10177;
+  /** The id of the region guard's window, once the module registers it. */
+  viewId: number | null = null;
+
+  constructor() {
+    super();
+    RichTextLinks.install({ joinDragonTeam: (team) => DragonProxy.inst().req6349(team, JOIN_BY_LINK) });
+  }
+
+  /** Opens the region guard's window. */
+  async openView(...args: unknown[]): Promise<BaseEuiView | null> {
+    if (this.viewId == null) {
+      console.warn('region guard: its window is not in this client yet');
+      return null;
+    }
+    return App.ViewMgr.open(this.viewId, ...args);
+  }
+}

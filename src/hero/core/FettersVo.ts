@@ -1,4 +1,0 @@
-import { ActivityVo } from '../../activity/core/ActivityVo';
-
-/** The bonded-hero choice as an activity record; it has nothing of its own. */
-export class FettersVo extends ActivityVo {}

@@ -1,0 +1,68 @@
+import { BaseModel } from '../../core/framework/BaseModel';
+import { GameData } from '../../core/game/GameData';
+import { DateUtils } from '../../ui/config/DateUtils';
+
+/** The player-state model in `UserData.kfanswer`: the cross-server quiz show. */
+export class KfAnswerModel extends BaseModel {
+  /** The quiz's connection to its cross-server host; absent while there is none. */
+  conn?: unknown;
+  /** The module's server record: every answer merged in, fields it leaves out kept. */
+  serverData: Record<string, any> = {};
+
+  /** Device time at which the last countdowns (`openCd`, `cd`) arrived. */
+  cdTimer = 0;
+
+  /** Merges an answer or push body; `conn` when the message has it. */
+  initData(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if ('conn' in body) this.conn = body.conn ?? undefined;
+    if ('openCd' in body || 'cd' in body) this.cdTimer = DateUtils.getLoad();
+  }
+
+  /** Whether the quiz is offered now (the record's `open`). */
+  get open(): boolean {
+    return Number(this.serverData.open) === 1;
+  }
+
+  /** Milliseconds to the quiz's opening. */
+  get openCd(): number {
+    return DateUtils.getCD(Number(this.serverData.openCd) || 0, this.cdTimer);
+  }
+
+  /** The quiz's state (3 while it runs). */
+  get state(): number {
+    return Number(this.serverData.state) || 0;
+  }
+
+  /** Milliseconds left of the running state. */
+  get cd(): number {
+    return DateUtils.getCD(Number(this.serverData.cd) || 0, this.cdTimer);
+  }
+
+  /**
+   * Whether the world screen offers the quiz: not while it is not `open`; before its opening, once
+   * the whole seconds to it are at most those from 05:00 to the setting "openTime" ("HH:MM").
+   */
+  getVisibleWorldEnter(): boolean {
+    if (!this.open) return false;
+    const cd = this.openCd;
+    if (cd <= 0) return true;
+    const row = GameData.config.kfanswer_init?.openTime as { value?: unknown } | undefined;
+    const [h = 0, m = 0] = String(row?.value ?? '')
+      .split(':')
+      .map((v) => Number(v) || 0);
+    return Math.floor(cd / 1000) <= h * 3600 + m * 60 - 5 * 3600;
+  }
+
+  /** Whether the quiz has something for the player (the record's `red`). */
+  visibleRed(): boolean {
+    return Number(this.serverData.red) === 1;
+  }
+}
+
+declare module '../../core/game/UserData' {
+  interface UserDataFields {
+    kfanswer: KfAnswerModel;
+  }
+}

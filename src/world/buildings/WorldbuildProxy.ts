@@ -1,0 +1,188 @@
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { BaseProxy } from '../../core/framework/net/BaseProxy';
+import { App } from '../../core/framework/App';
+import { UserData } from '../../core/game/UserData';
+import { ItemUtils } from '../../player/item/ItemUtils';
+import type { Pair } from '../../ui/vo/Pair';
+import type { WorldBuildQueueVo } from './WorldBuildQueueVo';
+
+export const MSG_WORLDBUILD_LOAD = 5661;
+export const MSG_WORLDBUILD_SPEED = 5663;
+export const MSG_WORLDBUILD_RWQUEUE = 5664;
+export const MSG_WORLDBUILD_MINEPRU = 5670;
+export const MSG_WORLDBUILD_MINESPEED = 5672;
+export const MSG_WORLDBUILD_MINERWQUEUE = 5673;
+export const MSG_WORLDBUILD_EVENT = 5666;
+export const MSG_WORLDBUILD_PUSH = 5667;
+export const MSG_WORLDBUILD_MINEANS = 5674;
+export const MSG_WORLDBUILD_CITY_RECORD_PUSH = 5678;
+
+/** Events of the world buildings' answers. */
+export const WORLDBUILD_LOAD = 'WORLDBUILD_LOAD';
+export const WORLDBUILD_SPEED = 'WORLDBUILD_SPEED';
+export const WORLDBUILD_MINESPEED = 'WORLDBUILD_MINESPEED';
+export const WORLDBUILD_RWQUEUE = 'WORLDBUILD_RWQUEUE';
+export const WORLDBUILD_MINEPRU = 'WORLDBUILD_MINEPRU';
+export const WORLDBUILD_MINERWQUEUE = 'WORLDBUILD_MINERWQUEUE';
+export const WORLDBUILD_EVENT_FINISH = 'WORLDBUILD_EVENT_FINISH';
+export const WORLDBUILD_PUSH = 'WORLDBUILD_PUSH';
+
+/** The hero queue manager, whose selection a collection clears while it is open. */
+const QUEUE_MANAGER_VIEW = 89;
+
+function clearManagerSelection(): void {
+  (App.ViewMgr.getOpenView(QUEUE_MANAGER_VIEW) as unknown as { clearSelect?: () => void } | null)?.clearSelect?.();
+}
+
+function gains(body: Record<string, any> | null | undefined): Pair[] | null {
+  return Array.isArray(body?.ob) ? (body.ob as Pair[]) : null;
+}
+
+/** The event window, which keeps an answer's gains to show them when it closes. */
+const EVENT_VIEW = 82;
+
+function pushOk(msg: { head?: { state?: number } }): boolean {
+  return msg.head?.state == null || Number(msg.head.state) === 200;
+}
+
+/** Requests of world buildings and mines. */
+export class WorldbuildProxy extends BaseProxy {
+  /** The building push (5667) and the mine/city-record push (5678), standing until the socket closes. */
+  override registerPushMsg(): void {
+    this.unRegisterPushMsg();
+    this.receiveServerMsg(MSG_WORLDBUILD_PUSH, this.worldbuildPush, this);
+    this.receiveServerMsg(MSG_WORLDBUILD_CITY_RECORD_PUSH, this.worldbuildCityRecordPush, this);
+  }
+
+  override unRegisterPushMsg(): void {
+    this.removeServerMsg(MSG_WORLDBUILD_PUSH, this.worldbuildPush, this);
+    this.removeServerMsg(MSG_WORLDBUILD_CITY_RECORD_PUSH, this.worldbuildCityRecordPush, this);
+  }
+
+  private worldbuildPush(msg: { head?: { state?: number }; body?: Record<string, any> }): void {
+    if (!pushOk(msg)) return;
+    UserData.worldbuild?.updateData(msg.body ?? {});
+    EventMgr.inst().event(WORLDBUILD_PUSH, msg.body);
+  }
+
+  private worldbuildCityRecordPush(msg: { head?: { state?: number }; body?: Record<string, any> }): void {
+    if (!pushOk(msg)) return;
+    UserData.worldbuild?.updateMine(msg.body ?? {});
+    EventMgr.inst().event(WORLDBUILD_PUSH, msg.body);
+  }
+
+  /** The world-building load (5661): the pushes stand from here, the model takes the body and "WORLDBUILD_LOAD" is raised; nobody waits for it. */
+  loadData(): Promise<void> {
+    return this.request(MSG_WORLDBUILD_LOAD, {}, (msg) => {
+      this.registerPushMsg();
+      UserData.worldbuild?.loadData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_LOAD, msg.body);
+    });
+  }
+
+  /**
+   * Speeds up a hero's world-building queue (5663): `type` 1 with items, 2 with gold (item and
+   * count −1). On state 200 the answer is merged and "WORLDBUILD_SPEED" raised; otherwise the
+   * error tip.
+   */
+  worldbuildSpeedReq(cid: number, bid: number, itemId: number, num: number, type: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_SPEED, { cid, bid, itemId, num, type }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_SPEED, msg.body);
+      this.followUp(UserData.worldbuild?.getWorldQueueVo(cid, bid), type);
+    });
+  }
+
+  /**
+   * Speeds up a hero's mine queue (5672), as `worldbuildSpeedReq`, raising
+   * "WORLDBUILD_MINESPEED"; then a queue finished for gold, or one whose time ran out under the
+   * items, is collected at once.
+   */
+  worldbuildMinespeedReq(mid: number, itemId: number, num: number, type: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINESPEED, { mid, itemId, num, type }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_MINESPEED, msg.body);
+      this.followUp(UserData.worldbuild?.getWQueueByMine(mid), type);
+    });
+  }
+
+  /** Collects the yield of the mines (5670): merged, "WORLDBUILD_MINEPRU", the gains float up with their sound. */
+  worldbuildMinepruReq(): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINEPRU, {}, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_MINEPRU, msg.body);
+      ItemUtils.showItems(gains(msg.body));
+      App.SoundMgr.playEffectMusic('Event_Res_Get_mp3');
+    });
+  }
+
+  /** Collects a finished building work (5664): merged, "WORLDBUILD_RWQUEUE", the gains float up. */
+  worldbuildRwqueueReq(cid: number, bid: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_RWQUEUE, { cid, bid }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      clearManagerSelection();
+      EventMgr.inst().event(WORLDBUILD_RWQUEUE, msg.body);
+      ItemUtils.showItems(gains(msg.body));
+    });
+  }
+
+  /** Collects a finished mine work (5673): merged, "WORLDBUILD_MINERWQUEUE", the gains in the reward window. */
+  worldbuildMinerwqueueReq(mid: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINERWQUEUE, { mid }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      clearManagerSelection();
+      EventMgr.inst().event(WORLDBUILD_MINERWQUEUE, msg.body);
+      ItemUtils.showCommReward(gains(msg.body));
+    });
+  }
+
+  /**
+   * After a speed-up: a waiting event is answered 1 (show at once) and the queue collected, the
+   * answer sent first without waiting for its reply; without an event, a gold finish collects,
+   * and an items speed-up collects only when no time is left.
+   */
+  private followUp(queue: WorldBuildQueueVo | null | undefined, type: number): void {
+    if (!queue) return;
+    const d = queue.data;
+    if (queue.isEventWaiting()) {
+      // A mine work (`t` 2) carries its mine's city too; it is answered as a mine's event.
+      if (Number(d.t) === 2 || d.cid == null) void this.worldbuildMineansReq(Number(d.id), 1, true);
+      else void this.worldbuildEventReq(Number(d.cid), Number(d.id), 1, true);
+      void this.wqueueVoRewardReq(queue);
+      return;
+    }
+    if (Number(type) === 2 || queue.getCd() <= 0) void this.wqueueVoRewardReq(queue);
+  }
+
+  /** Answers a building work's event (5666) with `ans` 1 or 2. */
+  worldbuildEventReq(cid: number, bid: number, ans: number, showNow = false): Promise<void> {
+    return this.request(MSG_WORLDBUILD_EVENT, { cid, bid, ans }, (msg) => this.onEventAnswer(msg.body, showNow));
+  }
+
+  /** Answers a mine work's event (5674) with `ans` 1 or 2. */
+  worldbuildMineansReq(mid: number, ans: number, showNow = false): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINEANS, { mid, ans }, (msg) => this.onEventAnswer(msg.body, showNow));
+  }
+
+  /**
+   * An event's answer: merged; shown at once its gains float up, else the open event window
+   * keeps them for its closing; "WORLDBUILD_EVENT_FINISH" with the body.
+   */
+  private onEventAnswer(body: Record<string, any> | null | undefined, showNow: boolean): void {
+    UserData.worldbuild?.updateData(body ?? {});
+    const ob = gains(body);
+    if (showNow) ItemUtils.showItems(ob);
+    else if (ob) {
+      const view = App.ViewMgr.getOpenView(EVENT_VIEW) as unknown as { setRewards?: (ob: Pair[]) => void } | null;
+      view?.setRewards?.(ob);
+    }
+    EventMgr.inst().event(WORLDBUILD_EVENT_FINISH, body);
+  }
+
+  /** Collects a finished work: a building's (`t` 1) by 5664, a mine's (`t` 2) by 5673. */
+  wqueueVoRewardReq(queue: WorldBuildQueueVo): Promise<void> {
+    const d = queue.data;
+    if (Number(d.t) === 2) return this.worldbuildMinerwqueueReq(Number(d.id));
+    return this.worldbuildRwqueueReq(Number(d.cid), Number(d.id));
+  }
+}

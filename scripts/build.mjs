@@ -1,7 +1,9 @@
 // Builds the browser bundles into dist/: every page entry listed in `entries` (page entries live in
 // src/app/browser/). Each entry becomes dist/<name>.js (an ES module with its source map) and, when
-// it has a page, dist/<name>.html that loads it. Options: --minify (or BUILD_MINIFY=1),
-// --out <dir> (or BUILD_OUT, default dist).
+// it has a page, dist/<name>.html that loads it. The bundles are minified, with the source map
+// beside them (dist/<name>.js.map) so stacks and the browser's debugger show the sources.
+// Options: --no-minify (or BUILD_MINIFY=0) for readable output, --out <dir> (or BUILD_OUT,
+// default dist).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,7 +40,7 @@ function pageHtml(name, title) {
 }
 
 const args = process.argv.slice(2);
-const minify = args.includes('--minify') || process.env.BUILD_MINIFY === '1';
+const minify = !(args.includes('--no-minify') || process.env.BUILD_MINIFY === '0');
 const outAt = args.indexOf('--out');
 const outDir = resolve(root, outAt >= 0 ? args[outAt + 1] : process.env.BUILD_OUT || 'dist');
 
@@ -52,9 +54,14 @@ try {
     bundle: true,
     format: 'esm',
     platform: 'browser',
-    target: ['es2020', 'chrome87', 'safari15', 'firefox78'],
+    // Chrome 91 is the first without the optional-chaining fault that makes esbuild rewrite every
+    // `a?.b` into a long conditional (some 150 KB of the minified bundle).
+    target: ['es2020', 'chrome91', 'safari15', 'firefox78'],
     sourcemap: true,
     minify,
+    // Class names are read at run time: the theme's default skin of a class, the component
+    // registry's fallback name, the fallback skin's notices, the guide's layout check.
+    keepNames: true,
     logLevel: 'warning',
     legalComments: 'none',
   });

@@ -1,25 +1,49 @@
-// Draws the art kit into resource/art/ and writes the resource configurations that list it
-// (resource/default.res.json, resource/start.res.json). The pictures are drawn by
+// Draws the art kit and packs it into sprite sheets, and writes the resource configurations that
+// list it (resource/default.res.json, resource/start.res.json). The pictures are drawn by
 // scripts/art/draw.js on a 2D canvas in headless chromium (through playwright-core) and saved as
 // PNG, so their sizes are known from their headers in the browser and under Node alike.
 //
-//   npm run art            # draw every picture of scripts/art/kitTable.mjs and rewrite the lists
-//   npm run art -- KEY...  # draw only these pictures (the lists are still rewritten in full)
+// Pictures of the login stage go into the sheets of group "start", the game's other pictures into
+// those of "preload" (resource/art/sheet/); a group's sheets load as a handful of files where the
+// loose pictures were hundreds. Every key keeps its name: it is a frame of its sheet, reached by
+// the sheet's `subkeys`. The large pictures that load when a window first shows them stay loose
+// files in resource/art/.
+//
+//   npm run art            # draw every picture of scripts/art/kitTable.mjs, pack, rewrite the lists
+//   npm run art -- KEY...  # draw only these pictures (the others are taken from the sheets)
+//   npm run art -- --pack  # draw nothing: pack again what the sheets and loose files hold
 //
 // The outputs are committed: `npm start`, `npm test` and the headless client only read them.
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CODE_KEYS, FONTS, KIT } from './kitTable.mjs';
+import { decodePng } from './png.mjs';
+import { cutFrame, packSheets } from './sheets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const artDir = join(root, 'resource', 'art');
+const sheetDir = join(artDir, 'sheet');
 
-/** Where a row's picture lives, below resource/. */
+/** Where a row's loose picture lives, below resource/. */
 export function artUrl(key, alias) {
   if (alias) return `art/${alias}.png`;
   return key.startsWith('kit_') ? `art/${key}.png` : `art/code/${key.replace(/_(png|jpg)$/, '')}.png`;
+}
+
+/** The resource name of a group's sheet ("preload_0" -> "preload_0_sheet_json"). */
+export function sheetKey(name) {
+  return `${name}_sheet_json`;
 }
 
 function findChromium() {
@@ -41,17 +65,16 @@ export function fontUrl(key) {
   return `art/font/${key.replace(/_fnt$/, '')}.fnt`;
 }
 
-/** The resource configuration of one group, entries in table order. */
-function resConfig(group, rows) {
-  const resources = rows.map(([key, , , , o]) => ({ name: key, type: 'image', url: artUrl(key, o?.alias) }));
-  return { groups: [{ name: group, keys: resources.map((r) => r.name).join(',') }], resources };
-}
-
 function writeJson(path, value) {
   writeFileSync(path, JSON.stringify(value, null, 1) + '\n');
 }
 
-async function draw(only) {
+/**
+ * Draws the pictures (all, or those of `only`) in chromium and bakes the bitmap fonts. Pictures
+ * that `isLoose` names are written to resource/art/; the others come back as PNG bytes by file.
+ */
+async function draw(only, isLoose) {
+  const drawn = new Map();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -80,10 +103,12 @@ async function draw(only) {
         },
         { w, h, fn, o },
       );
-      writeFileSync(join(artDir, artUrl(key).slice('art/'.length)), Buffer.from(data.split(',')[1], 'base64'));
+      const png = Buffer.from(data.split(',')[1], 'base64');
+      if (isLoose(key)) writeFileSync(join(artDir, artUrl(key).slice('art/'.length)), png);
+      else drawn.set(key, png);
       n++;
     }
-    console.log(`[art] ${n} pictures drawn into ${artDir}`);
+    console.log(`[art] ${n} pictures drawn`);
     mkdirSync(join(artDir, 'font'), { recursive: true });
     let f = 0;
     for (const [key, chars, o] of FONTS) {
@@ -104,31 +129,115 @@ async function draw(only) {
   } finally {
     await browser.close();
   }
+  return drawn;
 }
 
-const only = process.argv.slice(2);
-await draw(only);
+const args = process.argv.slice(2);
+const packOnly = args.includes('--pack');
+const only = args.filter((a) => !a.startsWith('--'));
 const all = [...KIT, ...CODE_KEYS];
+/** The picture file of a row: its own, or the kit picture it is an alias of. */
+const fileOf = (row) => row[4]?.alias ?? row[0];
 // Login-stage pictures in "start" (loaded with the login screen); the game's in "preload", except
 // the large backgrounds, which load when a window first shows them.
 const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg']);
 // the battlefield's ground tiles, and their keys, load with the battle
 const loadsLater = (key) => onDemand.has(key) || key.startsWith('kit_ground_') || key.startsWith('zd_bg_zd');
-writeJson(
-  join(root, 'resource', 'start.res.json'),
-  resConfig(
-    'start',
-    all.filter((r) => r[5]?.start),
-  ),
-);
-const def = resConfig('preload', all);
-// the bitmap fonts load when a label first names them
-def.resources.push(...FONTS.map(([key]) => ({ name: key, type: 'font', url: fontUrl(key) })));
-def.groups[0].keys = all
-  .filter((r) => !loadsLater(r[0]))
-  .map((r) => r[0])
-  .join(',');
-writeJson(join(root, 'resource', 'default.res.json'), def);
+/** Keys by picture file, in table order. */
+const keysOfFile = new Map();
+for (const row of all) {
+  const f = fileOf(row);
+  if (!keysOfFile.has(f)) keysOfFile.set(f, []);
+  keysOfFile.get(f).push(row[0]);
+}
+/** A picture that loads on its own stays a loose file; the others are packed. */
+const isLoose = (file) => loadsLater(file) || keysOfFile.get(file).some(loadsLater);
+const startKeys = new Set(all.filter((r) => r[5]?.start).map((r) => r[0]));
+/** The sheet group of a packed picture: "start" when the login stage shows it. */
+const groupOf = (file) => (keysOfFile.get(file).some((k) => startKeys.has(k)) ? 'start' : 'preload');
+
+const drawn = packOnly ? new Map() : await draw(only, isLoose);
+
+// The pictures not drawn now come from the sheets as they stand (or, once, from loose files).
+const inSheets = new Map();
+if (existsSync(sheetDir)) {
+  for (const name of readdirSync(sheetDir).filter((n) => n.endsWith('.json'))) {
+    const desc = JSON.parse(readFileSync(join(sheetDir, name), 'utf8'));
+    let image = null;
+    for (const [key, frame] of Object.entries(desc.frames)) {
+      inSheets.set(key, () => {
+        image ??= decodePng(readFileSync(join(sheetDir, desc.file)));
+        return cutFrame(image, frame);
+      });
+    }
+  }
+}
+/** Pictures drawn elsewhere (by hand), by file name: kept there, packed like the others. */
+const byHand = join(root, 'scripts', 'art', 'drawn');
+function pictureOf(file) {
+  const png = drawn.get(file);
+  if (png) return decodePng(png);
+  const hand = join(byHand, artUrl(file).split('/').pop());
+  if (existsSync(hand)) return decodePng(readFileSync(hand));
+  const loose = join(root, 'resource', artUrl(file));
+  if (existsSync(loose)) return decodePng(readFileSync(loose));
+  const cut = inSheets.get(file);
+  if (cut) return cut();
+  throw new Error(`no picture of ${file}: run "npm run art" to draw the whole kit`);
+}
+
+const groups = { start: [], preload: [] };
+for (const [file, keys] of keysOfFile) {
+  if (isLoose(file)) continue;
+  groups[groupOf(file)].push({ file, keys, image: pictureOf(file) });
+}
+mkdirSync(sheetDir, { recursive: true });
+for (const name of readdirSync(sheetDir)) rmSync(join(sheetDir, name));
+/** Sheet resources by group. */
+const sheets = {};
+for (const [group, pictures] of Object.entries(groups)) {
+  sheets[group] = [];
+  for (const sheet of packSheets(group, pictures)) {
+    writeFileSync(join(sheetDir, `${sheet.name}.png`), sheet.png);
+    writeJson(join(sheetDir, `${sheet.name}.json`), { file: `${sheet.name}.png`, frames: sheet.frames });
+    const subkeys = Object.keys(sheet.frames);
+    sheets[group].push({ name: sheetKey(sheet.name), type: 'sheet', url: `art/sheet/${sheet.name}.json`, subkeys });
+    console.log(`[art] sheet ${sheet.name}: ${sheet.width}x${sheet.height}, ${subkeys.length} keys`);
+  }
+}
+// the packed pictures' loose files are gone: the sheets hold them
+for (const [file] of keysOfFile) {
+  const loose = join(root, 'resource', artUrl(file));
+  if (!isLoose(file) && existsSync(loose)) rmSync(loose);
+}
+
+const looseEntries = (rows) =>
+  rows.filter((r) => isLoose(fileOf(r))).map((r) => ({ name: r[0], type: 'image', url: artUrl(r[0], r[4]?.alias) }));
+const startRows = all.filter((r) => startKeys.has(r[0]));
+writeJson(join(root, 'resource', 'start.res.json'), {
+  groups: [{ name: 'start', keys: startRows.map((r) => r[0]).join(',') }],
+  resources: [...sheets.start, ...looseEntries(startRows)],
+});
+// The game's list names the login sheets too, so that it stands on its own; a sheet listed
+// again unchanged keeps what it loaded.
+writeJson(join(root, 'resource', 'default.res.json'), {
+  groups: [
+    {
+      name: 'preload',
+      keys: all
+        .filter((r) => !loadsLater(r[0]))
+        .map((r) => r[0])
+        .join(','),
+    },
+  ],
+  resources: [
+    ...sheets.start,
+    ...sheets.preload,
+    ...looseEntries(all),
+    // the bitmap fonts load when a label first names them
+    ...FONTS.map(([key]) => ({ name: key, type: 'font', url: fontUrl(key) })),
+  ],
+});
 console.log('[art] resource/default.res.json and resource/start.res.json written');
 
 // The table of names in resource/README.md, between its two markers.

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { sendCached } from '../common/sendCached';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -124,7 +125,7 @@ export class DevPageServer {
       fail(404, 'not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'no-cache' });
-    res.end(req.method === 'HEAD' ? undefined : file.body);
+    // the bundle keeps its name from build to build: revalidated by its ETag (304 when unchanged)
+    sendCached(req, res, file, 'revalidate');
   }
 }

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { numberFonts } from './numberFonts';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
 import { placeholderPng } from './placeholderPng';
 import { placeholderWav } from './placeholderWav';
+import { versionOf } from './versionOf';
 import { WorldMapMaker } from './WorldMapMaker';
 
 /** One file the resource server holds in memory. */
@@ -23,6 +23,14 @@ interface ResEntry {
   name: string;
   type: string;
   url: string;
+  /** A sprite sheet's frame keys. */
+  subkeys?: string | string[];
+}
+
+/** The keys an entry answers to: its name and, for a sprite sheet, each frame key. */
+function keysOf(r: ResEntry): string[] {
+  const sub = Array.isArray(r.subkeys) ? r.subkeys : typeof r.subkeys === 'string' ? r.subkeys.split(',') : [];
+  return [r.name, ...sub.map((k) => String(k).trim()).filter((k) => k !== '')];
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -30,11 +38,6 @@ const encoder = new TextEncoder();
 
 function jsonFile(value: unknown): BundleFile {
   return { body: encoder.encode(JSON.stringify(value)), type: JSON_TYPE };
-}
-
-/** The short hexadecimal version of a file's contents. */
-function versionOf(body: Uint8Array): string {
-  return createHash('sha1').update(body).digest('hex').slice(0, 8);
 }
 
 /** The login-stage loading animation: frame animation "ani" over two frames of the sheet. */
@@ -120,7 +123,7 @@ export class ResourceBundle {
     }
     const startList = readResList(resourceRoot, 'start.res.json');
     const gameList = readResList(resourceRoot, 'default.res.json');
-    const known = new Set([...startList.resources, ...gameList.resources].map((r) => r.name));
+    const known = new Set([...startList.resources, ...gameList.resources].flatMap(keysOf));
     const start: ResEntry[] = [{ name: 'login_json', type: 'json', url: 'config/login.json' }];
     const preload: ResEntry[] = [{ name: 'config_bz', type: 'bin', url: 'config/config.bz' }];
 
@@ -182,7 +185,7 @@ export class ResourceBundle {
    * come first and win over a stand-in entry of the same name.
    */
   static merge(list: ResFile, group: string, extra: ResEntry[]): ResFile {
-    const names = new Set(list.resources.map((r) => r.name));
+    const names = new Set(list.resources.flatMap(keysOf));
     const added = extra.filter((r) => !names.has(r.name));
     const groups = list.groups.map((g) => ({ ...g }));
     let g = groups.find((x) => x.name === group);

@@ -9,6 +9,15 @@ import type { ResourceBundle } from './ResourceBundle';
 import { safeRelativePath } from './safeRelativePath';
 import { type FoundFile, StaticFiles } from './StaticFiles';
 import { RequestGuard } from '../common/RequestGuard';
+import { sendCached } from '../common/sendCached';
+import { versionOf } from './versionOf';
+
+/** The version an address carries: its "t" query value, or null. */
+function versionParam(url: string): string | null {
+  const q = url.indexOf('?');
+  if (q < 0) return null;
+  return new URLSearchParams(url.slice(q + 1).split('#', 1)[0]).get('t');
+}
 
 /** Served paths kept for tests; older ones are dropped. */
 const KEEP_SERVED = 5_000;
@@ -18,7 +27,9 @@ export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), 
 
 /**
  * Stand-in resource server: answers GET (and HEAD) below `resURL` from the generated bundle,
- * then from the disk folder. Addresses that try to leave the root are refused with 400.
+ * then from the disk folder. Addresses that try to leave the root are refused with 400. Files
+ * asked for under their version are cached for good; others carry an ETag to revalidate with
+ * (304 when unchanged), so a second start loads from the browser's cache.
  */
 export class ResourceServer {
   readonly log: StandInLog;
@@ -99,12 +110,10 @@ export class ResourceServer {
     }
     this.served.push(path);
     if (this.served.length > KEEP_SERVED) this.served.splice(0, this.served.length - KEEP_SERVED);
-    res.writeHead(200, {
-      ...cors,
-      'Content-Type': file.type,
-      'Content-Length': file.body.length,
-      'Cache-Control': 'no-cache',
-    });
-    res.end(req.method === 'HEAD' ? undefined : file.body);
+    // A file asked for under its version ("?t=" with the version version.json gives it, as the
+    // client's version controller writes every address) never changes under that address.
+    const version = versionParam(req.url ?? '');
+    const lifetime = version !== null && version === versionOf(file.body) ? 'immutable' : 'revalidate';
+    sendCached(req, res, file, lifetime, cors);
   }
 }

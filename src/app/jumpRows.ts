@@ -21,6 +21,7 @@ import { JUMP_STOP as STOP, type JumpRow as Row, type JumpRowEnd as RowEnd, type
 import { type JumpLookups, JumpUtils } from '../ui/utils/JumpUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
+import { ArmyItem } from '../world/army/ArmyItem';
 
 // The rows of the jump table: what each jump id does. The runner (`JumpUtils`, in the shared
 // interface) performs a jump through its row and then the end step; the rows are the only part
@@ -201,13 +202,11 @@ function armyListPoll(): void {
   let tries = 0;
   const handle = tm.doTimer(ARMY_POLL_MS, 0, function armyPoll() {
     tries++;
-    const view = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
-      armyList?: { numChildren: number; getChildAt(i: number): any };
-    } | null;
-    const list = view?.armyList;
+    const list = App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.armyList;
     if (list && list.numChildren >= 2) {
       tm.removeByHandler(handle);
-      list.getChildAt(1)?.playSelectAnim?.();
+      const second = list.getChildAt(1);
+      if (second instanceof ArmyItem) second.playSelectAnim();
       return;
     }
     if (tries >= ARMY_POLL_TRIES) {
@@ -447,17 +446,17 @@ export function installJumpRows(): void {
       const b = builds[id];
       if (!(await buttons(b))) return STOP;
       const vo = buildRecord(b);
-      if (above0(vo?.getTrTime?.()) || above0(vo?.upingCd)) return STOP;
+      if (above0(vo?.getTrTime()) || above0(vo?.upingCd)) return STOP;
     });
   }
   rows([77, 78, 79], (_id, i) => async () => {
     const b = [10013, 10019, 10022][i];
     if (!(await buttons(b))) return STOP;
-    if (above0(buildRecord(b)?.getUpLeftTime?.())) return STOP;
+    if (above0(buildRecord(b)?.getUpLeftTime())) return STOP;
   });
   row(80, (r) => ctrl(r, 10164, 'open'));
   row(81, (r) => win(r, 96, undefined, undefined, undefined, true, r.arg));
-  row(83, () => world({ cityId: UserData.gzTask?.getJumpCityID?.(), cityMenuId: 6, showFinger: true }));
+  row(83, () => world({ cityId: UserData.gzTask?.getJumpCityID(), cityMenuId: 6, showFinger: true }));
   row(84, (r) => win(r, 427));
   row(85, (r) => ctrl(r, 10032, 'openPolitics2'));
   row(86, () => {
@@ -522,7 +521,7 @@ export function installJumpRows(): void {
     if (fn && !O(fn)) return STOP;
     await buttons(10003);
     const vo = buildRecord(10003);
-    if (above0(vo?.getLeftTime?.()) || above0(vo?.getUpLeftTime?.())) return STOP;
+    if (above0(vo?.getLeftTime()) || above0(vo?.getUpLeftTime())) return STOP;
   });
   rows([312, 313, 315], (_id, i) => async () => {
     const b = [10004, 10009, 10011][i];

@@ -83,11 +83,6 @@ function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
   return null;
 }
 
-/** The conquer hub's controller, which takes the gate dungeon's rewards. */
-interface DungeonRewards {
-  dungeonGetReq(): Promise<void>;
-}
-
 /** A module controller that opens its screen (the chronicle's module has no screen yet). */
 interface OpensScreen {
   open?(...args: unknown[]): unknown;
@@ -132,8 +127,7 @@ function offer(vo: BuildVo): void {
       void App.ViewMgr.open(VIEW_DEPOT);
       return;
     case BuildId.CONQUER_PASS:
-      if (UserData.conquer?.isHaveReward())
-        void (App.CtrlMgr.getCtrl(CTRL_CONQUER) as unknown as DungeonRewards | undefined)?.dungeonGetReq();
+      if (UserData.conquer?.isHaveReward()) void App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonGetReq();
       return;
   }
 }
@@ -189,7 +183,7 @@ function trainTotalTime(vo: BuildVo): number {
 /** The maximum of a research bar: the running research's time at its current level. */
 function researchTotalTime(vo: BuildVo): number {
   const sci = vo as ScienceVo;
-  const sid = sci.getSid?.();
+  const sid = sci.getSid();
   if (sid === undefined) return 0;
   return ScienceConfig.getUptime(sid, Number(sci.sci?.[sid]) || 0) ?? 0;
 }
@@ -210,7 +204,7 @@ function welfare(): WelfareFacts | undefined {
 
 /** The icon of the academy's running research. */
 function researchIcon(): string {
-  const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid?.();
+  const sid = (UserData.buildModel?.getBuildDataById(BuildId.SCIENCE) as ScienceVo | undefined)?.getSid();
   return sid === undefined ? '' : String(GameData.table('science_base')[sid]?.icon ?? '');
 }
 
@@ -232,7 +226,7 @@ export class CityReaders {
       soldierCapacity: (vo) => (isSoldier(vo) ? vo.getSoldiers() : 0),
       welfareLeftTime: () => welfare()?.getRwTime?.(),
       welfareLevel: () => welfare()?.lv ?? -1,
-      isInGuide: () => UserData.guide?.isInGuide?.() === true,
+      isInGuide: () => UserData.guide?.isInGuide() === true,
       banhao: () => Number(MainData.gameCfg?.banhao) || 0,
       resEffName: (vo) => {
         const type = Number(vo.baseData?.type);
@@ -253,7 +247,7 @@ export class CityReaders {
       researchTotalTime,
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
       forgeTotalTime: (vo) => (vo as ForgeRecord).getTotalTime?.(),
-      isForgeMaking: () => UserData.equip?.isMakingEquip?.() === true,
+      isForgeMaking: () => UserData.equip?.isMakingEquip() === true,
       welfareLeftTime: () => welfare()?.getRwTime?.(),
       // the model gives no length of the wait: the bar's maximum is the station's level
       welfareMaximum: () => Math.max(0, welfare()?.lv ?? 0),

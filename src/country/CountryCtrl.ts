@@ -136,3 +136,9 @@ export class CountryCtrl extends BaseCtrl {
     return CountryProxy.inst().worldBuffLoadReq();
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10108: CountryCtrl;
+  }
+}

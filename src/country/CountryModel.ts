@@ -1,5 +1,6 @@
 import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
+import { BodyMerge, type FieldKind } from '../core/framework/BodyMerge';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -102,6 +103,24 @@ const WORLD_BUFF_TY = 999;
 const FLAGS: Record<number, string> = { 1: 'zjm_img_weig_png', 2: 'zjm_img_shug_png', 3: 'zjm_img_wug_png' };
 
 const has = (v: unknown): boolean => v !== undefined && v !== null;
+/** Kinds of the record's fields that start empty (the others keep the kind of their first value). */
+const FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
+  ter: 'number',
+  uktr: 'list',
+  ttr: 'list',
+  ts: 'number',
+  kcr: 'record',
+  note: 'record',
+  imd: 'record',
+  impt: 'number',
+  top10: 'list',
+  yd: 'record',
+  yt: 'record',
+  yrv: 'record',
+  pub: 'record',
+  cmv: 'record',
+  rem: 'number',
+};
 const abilityRow = (id: number): Msg | undefined => GameData.config['appoint_ability']?.[String(id)] as Msg | undefined;
 /** Whole seconds up of the milliseconds left since a stamp. */
 const secsLeft = (ms: unknown, stamp: number | undefined): number =>
@@ -165,19 +184,25 @@ export class CountryModel extends BaseModel {
   imptTimer = 0;
 
   /** Former bag of the country load; the record itself now holds every field. */
-  get serverData(): Record<string, any> {
-    return this as unknown as Record<string, any>;
+  get serverData(): this {
+    return this;
   }
 
   // ---- merges ----
 
+  /** Copies the named fields of a body by kind (`BodyMerge`); gives the number taken. */
+  private copy(msg: Msg, fields: readonly string[]): number {
+    return BodyMerge.merge(this, msg, { fields, kinds: FIELD_KINDS });
+  }
+
   /** The full merge of the load answer (2601) or the role-creation answer's `cnd`. */
   initData(body: Msg | null | undefined): void {
     if (!body) return;
-    for (const k of ['oc', 'toc', 'cid', 'ulo', 'ofl', 'kcr', 'note', 'yrv', 'top10'] as const)
-      if (has(body[k])) (this as Msg)[k] = body[k];
-    if (has(body.kcr?.r)) this.rking = body.kcr.r;
-    if (has(body.note?.r)) this.rnt = body.note.r;
+    this.copy(body, ['oc', 'toc', 'cid', 'ulo', 'ofl', 'kcr', 'note', 'yrv', 'top10']);
+    if (BodyMerge.record(body.kcr))
+      this.rking = BodyMerge.value(this.rking, body.kcr.r, 'kcr.r', undefined, 'number') as number;
+    if (BodyMerge.record(body.note))
+      this.rnt = BodyMerge.value(this.rnt, body.note.r, 'note.r', undefined, 'number') as number;
     this.updateImv(body);
     this.updateStore(body);
     this.updateTask(body);
@@ -188,18 +213,20 @@ export class CountryModel extends BaseModel {
   }
 
   updateImv(msg: Msg): void {
-    if (has(msg.imd)) this.imd = msg.imd;
-    if (has(msg.top10)) this.top10 = msg.top10;
-    if (has(msg.imd?.imv?.cd)) this.cdTimer = DateUtils.getLoad();
-    if (has(msg.impt)) {
-      this.impt = msg.impt;
+    this.copy(msg, ['top10']);
+    if (this.copy(msg, ['imd']) > 0 && has(BodyMerge.record(this.imd?.imv)?.cd)) this.cdTimer = DateUtils.getLoad();
+    if (this.copy(msg, ['impt']) > 0) {
       this.imptTimer = DateUtils.getLoad();
     }
   }
 
+  /** The country notice of a notice push. */
+  updateNote(msg: Msg): void {
+    this.copy(msg, ['note']);
+  }
+
   updateOfl(msg: Msg): void {
-    if (has(msg.ofl)) this.ofl = msg.ofl;
-    if (has(msg.ulo)) this.ulo = msg.ulo;
+    this.copy(msg, ['ofl', 'ulo']);
   }
 
   /** Replaces every post entry held by the same player. */
@@ -210,7 +237,7 @@ export class CountryModel extends BaseModel {
   }
 
   updateTs(msg: Msg): void {
-    if (has(msg.ts)) this.ts = msg.ts;
+    this.copy(msg, ['ts']);
   }
 
   private static mesmax(): number {
@@ -221,8 +248,7 @@ export class CountryModel extends BaseModel {
 
   /** Treasury merge. */
   updateStore(msg: Msg): void {
-    for (const k of ['gold', 'money', 'food', 'hb', 'kill', 'damage', 'build'] as const)
-      if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['gold', 'money', 'food', 'hb', 'kill', 'damage', 'build']);
     if (Array.isArray(msg.hbrec)) {
       const max = CountryModel.mesmax();
       fill: for (const e of msg.hbrec as { n?: string; num?: number }[])
@@ -231,12 +257,12 @@ export class CountryModel extends BaseModel {
           this.hbrec.push(String(e.n ?? ''));
         }
     }
-    for (const k of ['tkhb', 'rm', 'mhb', 'yrv'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['tkhb', 'rm', 'mhb', 'yrv']);
   }
 
   /** The box answer: takes the box counts and shows the rewards. */
   getStoreBox(msg: Msg): void {
-    for (const k of ['hb', 'tkhb', 'mhb'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['hb', 'tkhb', 'mhb']);
     if (msg.ob) ItemUtils.showCommReward(msg.ob);
   }
 
@@ -244,7 +270,7 @@ export class CountryModel extends BaseModel {
   addOneName(msg: Msg): void {
     if (!msg.hbr) return;
     this.hb = msg.hb;
-    if (has(msg.gold)) this.gold = msg.gold;
+    this.copy(msg, ['gold']);
     const n = Number(msg.hbr.num) || 0;
     for (let i = 0; i < n; i++) this.hbrec.unshift(String(msg.hbr.n ?? ''));
     const max = CountryModel.mesmax();
@@ -253,12 +279,13 @@ export class CountryModel extends BaseModel {
 
   /** Task merge. */
   updateTask(msg: Msg): void {
-    for (const k of ['pub', 'rem', 'fp', 'cmv'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['pub', 'rem', 'fp', 'cmv']);
     const known = new Set(Object.values(this.bfs).map((b) => Number(b?.task)));
-    if (has(msg.bfs)) {
+    const bfs = BodyMerge.record(msg.bfs);
+    if (bfs) {
       const now = DateUtils.getLoad();
       const next: Record<string, CountryTaskBuffVo> = {};
-      for (const [k, v] of Object.entries(msg.bfs as Record<string, CountryTaskBuffVo>)) next[k] = { ...v, timer: now };
+      for (const [k, v] of Object.entries(bfs)) if (BodyMerge.record(v)) next[k] = { ...v, timer: now };
       this.bfs = next;
       if (Object.values(next).some((b) => !known.has(Number(b?.task)))) this.setJunlingRed();
     }
@@ -268,16 +295,13 @@ export class CountryModel extends BaseModel {
       const type = Number(
         (GameData.config['appoint_countrytask']?.[String(cur.id)] as { type?: unknown } | undefined)?.type,
       );
-      const wb = (UserData as Msg).worldbuild as { bsu?: unknown } | undefined;
-      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(wb?.bsu) === 1)
-        (App.CtrlMgr.getCtrl(WORLDBUILD_CTRL_ID) as { setupChangeReq?(v: number): void } | undefined)?.setupChangeReq?.(
-          0,
-        );
+      if (type !== TASK_TYPE_BUILD && type !== TASK_TYPE_BUILD_CITY && Number(UserData.worldbuild?.bsu) === 1)
+        void App.CtrlMgr.getCtrlOf(WORLDBUILD_CTRL_ID)?.setupChangeReq(0);
     }
   }
 
   updateTerritory(msg: Msg): void {
-    for (const k of ['ter', 'uktr', 'ttr', 'ulo'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['ter', 'uktr', 'ttr', 'ulo']);
   }
 
   /** One-shot timer at the end of a foreign-city order, and that city's stamp. */
@@ -295,16 +319,22 @@ export class CountryModel extends BaseModel {
    * Order merge. `isLoad`: the load answer's `rm` is the supplies flag, not a removal list.
    */
   updateJunling(msg: Msg, isLoad = false): void {
-    for (const k of ['cm', 'mcm', 'cmn', 'mcmn'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['cm', 'mcm', 'cmn', 'mcmn']);
     this.updateAffair(msg);
     const now = DateUtils.getLoad();
     const own = String(this.cid);
-    if (msg.cm?.[own]) for (const t of Object.keys(msg.cm[own])) this.buffTimer[`t${t}`] = now;
-    if (msg.cm)
-      for (const orders of Object.values(msg.cm as Record<string, Record<string, CountryOrderVo>>))
-        for (const ty of FOREIGN_ORDERS) if (orders?.[ty]) this.startForeignOrder(orders[ty], now);
-    if (msg.mcm) for (const city of Object.keys(msg.mcm)) this.buffTimer[`c${city}`] = now;
-    const ncm = msg.ncm as CountryOrderVo | undefined;
+    // Only the records taken above are walked: a body's text is never iterated as a collection.
+    const cm = BodyMerge.record(msg.cm) && this.cm;
+    const ownOrders = cm ? BodyMerge.record(cm[own]) : null;
+    if (ownOrders) for (const t of Object.keys(ownOrders)) this.buffTimer[`t${t}`] = now;
+    if (cm)
+      for (const orders of Object.values(cm)) {
+        const byType = BodyMerge.record(orders);
+        if (byType)
+          for (const ty of FOREIGN_ORDERS) if (BodyMerge.record(byType[ty])) this.startForeignOrder(byType[ty], now);
+      }
+    if (BodyMerge.record(msg.mcm)) for (const city of Object.keys(this.mcm)) this.buffTimer[`c${city}`] = now;
+    const ncm = BodyMerge.record(msg.ncm) as CountryOrderVo | null;
     if (ncm) {
       const ty = Number(ncm.ty);
       if (ty === GOVERNOR_ORDER) {
@@ -332,7 +362,7 @@ export class CountryModel extends BaseModel {
   }
 
   updateAffair(msg: Msg): void {
-    for (const k of ['yd', 'yt', 'iea'] as const) if (has(msg[k])) (this as Msg)[k] = msg[k];
+    this.copy(msg, ['yd', 'yt', 'iea']);
     EventMgr.inst().event(CountryEvents.OFFICIAL_AFFAIR_UPDATE);
   }
 
@@ -555,7 +585,7 @@ export class CountryModel extends BaseModel {
   }
 
   getWorldBuff(): BuffShowVo[] {
-    const open = UserData.activity?.getAloneActData?.().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
+    const open = UserData.activity?.getAloneActData().some((vo) => Number(vo.id) === WORLD_BUFF_ACTIVITY);
     if (!open) return [];
     const out: BuffShowVo[] = [];
     for (const e of this.buffs['1'] ?? []) {
@@ -606,13 +636,13 @@ export class CountryModel extends BaseModel {
   }
 
   setJunlingRed(): void {
-    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID)?.setIOpen?.(true);
+    if (this.getJunlingList().length > 0) App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID)?.setIOpen(true);
   }
 
   getJunlingRed(): boolean {
     if (TerritoryConfig.isRpTabGray(ORDER_REPORT_TAB) !== undefined) return false;
-    const ctrl = App.CtrlMgr.getCtrl<any>(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
-    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen?.();
+    const ctrl = App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID) as OrderRedFlag | undefined;
+    return this.getJunlingList().length > 0 && !!ctrl?.getIOpen();
   }
 
   getTerritoryPowerRed(): boolean {

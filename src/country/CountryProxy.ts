@@ -1,5 +1,5 @@
+import { BodyMerge } from '../core/framework/BodyMerge';
 import { App } from '../core/framework/App';
-import type { BaseCtrl } from '../core/framework/BaseCtrl';
 import { GameEvents } from '../core/framework/GameEvents';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseProxy } from '../core/framework/net/BaseProxy';
@@ -29,7 +29,7 @@ const FOREIGN_ORDERS = [5, 52];
 type Body = Record<string, any>;
 
 const ev = (name: string, data?: unknown) => EventMgr.inst().event(name, data);
-const body = (msg: ServerMsgVo): Body => (msg.body ?? {}) as Body;
+const body = (msg: ServerMsgVo): Body => (BodyMerge.record(msg.body) ?? {}) as Body;
 
 /** Every server message of the player's country, and the world buffs. */
 export class CountryProxy extends BaseProxy {
@@ -162,7 +162,7 @@ export class CountryProxy extends BaseProxy {
 
   /** Asks the world for the city lists "3,4,5" so that the mayor window redraws. */
   private reloadMayorCities(): void {
-    App.CtrlMgr.getCtrl<CityListAsker>(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
   }
 
   countryMissionRewardReq(): Promise<void> {
@@ -250,7 +250,7 @@ export class CountryProxy extends BaseProxy {
   }
 
   countryNotePush(msg: ServerMsgVo): void {
-    UserData.country.note = body(msg).note;
+    UserData.country.updateNote(body(msg));
     ev(CountryEvents.COUNTRY_NOTE_PUSH);
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && !App.ViewMgr.isOpen(VIEW_NOTE)) void App.ViewMgr.open(VIEW_NOTE);
   }
@@ -358,8 +358,3 @@ export class CountryProxy extends BaseProxy {
 
 /** The world controller, asked for fresh city lists. */
 const WORLD_CTRL_ID = 10110;
-
-/** The world controller, as far as it is asked for city lists (5564). */
-interface CityListAsker extends BaseCtrl {
-  worldCityselLoadReq(sel: string, cid?: number): void;
-}

@@ -13,7 +13,7 @@ interface WorldAsker {
 /** Requests of the world that the country windows send, through the world controller. */
 export class WorldAsk {
   private static ctrl(): WorldAsker | undefined {
-    return App.CtrlMgr.getCtrl(WORLD_CTRL_ID) as WorldAsker | undefined;
+    return App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID);
   }
 
   /** A city list (5564) by selection. */

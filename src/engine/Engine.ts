@@ -56,6 +56,8 @@ export class Engine {
     this.simulator = new TouchSimulator(this.touch);
     this._renderer = opts.renderer ?? new NullRenderer();
     this.ticker.renderHook = () => this._renderer.render(this.stage);
+    // a change on the stage needs a frame to show
+    this.stage.onChange = () => this.ticker.wake();
     Tween.attach(this.ticker);
     Engine._current = this;
   }

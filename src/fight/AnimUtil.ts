@@ -40,7 +40,7 @@ export class AnimUtil {
       if (open && rpt.speed) return factor(rpt.speed);
       return worldSpeed();
     }
-    const setting = Number(UserData.avatar?.getSpd?.());
+    const setting = Number(UserData.avatar?.getSpd());
     const list = FightDef.BT_PLAY_SPEED_LIST;
     return factor(setting >= 1 && setting <= list.length ? list[setting - 1] : 1);
   }

@@ -43,3 +43,9 @@ export class FightCtrl extends BaseCtrl {
   /** The host's function switch of the chat's test battle. */
   static readonly TEST_SWITCH = 10000;
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10003: FightCtrl;
+  }
+}

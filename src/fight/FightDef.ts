@@ -7,52 +7,64 @@ export interface GridPoint {
   y: number;
 }
 
+type Def = typeof FightDef;
+/** Whether `FightDef`'s static member `K` may be assigned. */
+type Writable<K extends keyof Def> =
+  (<T>() => T extends Pick<Def, K> ? 1 : 2) extends <T>() => T extends { -readonly [Q in K]: Def[Q] } ? 1 : 2
+    ? true
+    : false;
+/** The names of `FightDef`'s assignable static members of one type. */
+type ConstantOf<V> = { [K in keyof Def]: Def[K] extends V ? (Writable<K> extends true ? K : never) : never }[keyof Def];
+type NumberConstant = ConstantOf<number>;
+type ListConstant = ConstantOf<number[]>;
+type PointListConstant = ConstantOf<number[][]>;
+
 /** Single constants and their `fight_init` keys. */
-const SINGLE_KEYS: Record<string, string> = {
-  MoveToFarDt: 'moveToFarDt',
-  ArmyOffset: 'ArmyOffset',
-  NextWaveDt: 'nextWaveDt',
-  OrderInterval: 'orderInterval',
-  BackDistance: 'backDistance',
-  BackTime: 'backTime',
-  FC_WalkSpeed: 'fcWalkSpeed',
-  BT_ANGLE: 'btAngle',
-  BT_ANGLE_RIGHT: 'btAngleRight',
-  playEnd: 'playEnd',
-  ATK_MOVE: 'atkMove',
-  UNION_DT: 'unionDt',
-  HEROSKILL_DT: 'heroSkillDt',
-  SOLDIERSKILL_DT: 'soldierSkillDt',
-  FIREBALL_ANGEL_U: 'fireballAngleU',
-  FIREBALL_ANGEL_D: 'fireballAngleD',
-  SHOW_SPEED_UP: 'showSpeedup',
-  CLOSE_COMBAT_DIST: 'closeCombatDist',
-  STATUS_BAR_ATK: 'statusBarAtk',
-  STATUS_BAR_HIT: 'statusBarHit',
-  FAR_ROUND: 'farRound',
-  NEAR_ROUND: 'nearRound',
-};
+const SINGLE_KEYS: readonly [NumberConstant, string][] = [
+  ['MoveToFarDt', 'moveToFarDt'],
+  ['ArmyOffset', 'ArmyOffset'],
+  ['NextWaveDt', 'nextWaveDt'],
+  ['OrderInterval', 'orderInterval'],
+  ['BackDistance', 'backDistance'],
+  ['BackTime', 'backTime'],
+  ['FC_WalkSpeed', 'fcWalkSpeed'],
+  ['BT_ANGLE', 'btAngle'],
+  ['BT_ANGLE_RIGHT', 'btAngleRight'],
+  ['playEnd', 'playEnd'],
+  ['ATK_MOVE', 'atkMove'],
+  ['UNION_DT', 'unionDt'],
+  ['HEROSKILL_DT', 'heroSkillDt'],
+  ['SOLDIERSKILL_DT', 'soldierSkillDt'],
+  ['FIREBALL_ANGEL_U', 'fireballAngleU'],
+  ['FIREBALL_ANGEL_D', 'fireballAngleD'],
+  ['SHOW_SPEED_UP', 'showSpeedup'],
+  ['CLOSE_COMBAT_DIST', 'closeCombatDist'],
+  ['STATUS_BAR_ATK', 'statusBarAtk'],
+  ['STATUS_BAR_HIT', 'statusBarHit'],
+  ['FAR_ROUND', 'farRound'],
+  ['NEAR_ROUND', 'nearRound'],
+];
 
 /** Per-round-class lists: key prefix (followed by 1, 2, 3) and default. */
-const CLASS_KEYS: Record<string, [string, number]> = {
-  ARROW_FT: ['ArrowFlightTime0', 800],
-  FIREBALL_FT: ['FireballFlightSTime0', 500],
-  ARROW_BHD: ['ArrowBeHitDelay0', 150],
-  FIREBALL_BHD: ['FireballBeHitDelay0', 150],
-  COMBAT_BHD: ['closeCombatBeHitDelay0', 300],
-  ARROW_ANGLE_MIN_U: ['arrowsAngleMinU0', 10],
-  ARROW_ANGLE_MAX_U: ['arrowsAngleMaxU0', 100],
-  ARROW_ANGLE_MIN_D: ['arrowsAngleMinD0', 275],
-  ARROW_ANGLE_MAX_D: ['arrowsAngleMaxD0', 190],
-};
+const CLASS_KEYS: readonly [ListConstant, string, number][] = [
+  ['ARROW_FT', 'ArrowFlightTime0', 800],
+  ['FIREBALL_FT', 'FireballFlightSTime0', 500],
+  ['ARROW_BHD', 'ArrowBeHitDelay0', 150],
+  ['FIREBALL_BHD', 'FireballBeHitDelay0', 150],
+  ['COMBAT_BHD', 'closeCombatBeHitDelay0', 300],
+  ['ARROW_ANGLE_MIN_U', 'arrowsAngleMinU0', 10],
+  ['ARROW_ANGLE_MAX_U', 'arrowsAngleMaxU0', 100],
+  ['ARROW_ANGLE_MIN_D', 'arrowsAngleMinD0', 275],
+  ['ARROW_ANGLE_MAX_D', 'arrowsAngleMaxD0', 190],
+];
 
 /** Control-point lists by round class: key prefix. */
-const CONTROL_KEYS: Record<string, string> = {
-  ARROW_CONTROL_POS_FA: 'arrowsControlPosFA0',
-  ARROW_CONTROL_POS_SA: 'arrowsControlPosSA0',
-  ARROW_CONTROL_POS_FD: 'arrowsControlPosFD0',
-  ARROW_CONTROL_POS_SD: 'arrowsControlPosSD0',
-};
+const CONTROL_KEYS: readonly [PointListConstant, string][] = [
+  ['ARROW_CONTROL_POS_FA', 'arrowsControlPosFA0'],
+  ['ARROW_CONTROL_POS_SA', 'arrowsControlPosSA0'],
+  ['ARROW_CONTROL_POS_FD', 'arrowsControlPosFD0'],
+  ['ARROW_CONTROL_POS_SD', 'arrowsControlPosSD0'],
+];
 
 /** Position lists overridden element by element. */
 const POS_KEYS = [
@@ -63,7 +75,7 @@ const POS_KEYS = [
   'cameraPos',
   'atkStartPos',
   'defStartPos',
-] as const;
+] as const satisfies readonly ListConstant[];
 
 /** The battle timing and layout constants, with built-in defaults that `fight_init` may override. */
 export class FightDef {
@@ -149,23 +161,22 @@ export class FightDef {
   static initConfig(): void {
     if (FightDef.configured) return;
     FightDef.configured = true;
-    const self = FightDef as unknown as Record<string, any>;
-    for (const [name, key] of Object.entries(SINGLE_KEYS)) {
+    for (const [name, key] of SINGLE_KEYS) {
       const v = Number(FightDef.value(key));
-      if (Number.isFinite(v) && v !== 0) self[name] = v;
+      if (Number.isFinite(v) && v !== 0) FightDef[name] = v;
     }
     FightDef.overrideList(FightDef.BT_PLAY_SPEED_LIST, 'btPlaySpeedList');
     for (let digit = 1; digit <= 3; digit++) {
-      for (const [name, [prefix, def]] of Object.entries(CLASS_KEYS)) {
+      for (const [name, prefix, def] of CLASS_KEYS) {
         const v = Number(FightDef.value(prefix + digit));
-        (self[name] as number[]).push(Number.isFinite(v) && v !== 0 ? v : def);
+        FightDef[name].push(Number.isFinite(v) && v !== 0 ? v : def);
       }
-      for (const [name, prefix] of Object.entries(CONTROL_KEYS)) {
+      for (const [name, prefix] of CONTROL_KEYS) {
         const text = FightDef.value(prefix + digit);
-        (self[name] as number[][]).push(FightDef.controlPoint(text));
+        FightDef[name].push(FightDef.controlPoint(text));
       }
     }
-    for (const name of POS_KEYS) FightDef.overrideList(self[name] as number[], name);
+    for (const name of POS_KEYS) FightDef.overrideList(FightDef[name], name);
   }
 
   /** The round class of a round index: 0 below `FAR_ROUND`, 1 below `NEAR_ROUND`, else 2. */

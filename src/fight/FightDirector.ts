@@ -1,7 +1,6 @@
 import { FightEvents } from './FightEvents';
 import { BaseClass } from '../core/base/BaseClass';
 import { App } from '../core/framework/App';
-import type { BaseCtrl } from '../core/framework/BaseCtrl';
 import { MathUtils } from '../core/framework/MathUtils';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { ObjectPool } from '../core/framework/ObjectPool';
@@ -86,12 +85,6 @@ interface StepEntry {
   cancel: (() => void) | null;
 }
 
-/** The stream modes' controllers that hand out further batches. */
-interface BatchAsker extends BaseCtrl {
-  dungeonShowReq?(round: number): void;
-  challengeShowReq?(round: number): void;
-  resourceFbShowReq?(round: number): void;
-}
 const CTRL_CONQUER = 10123;
 const CTRL_NO_ONE_PASS = 10167;
 const CTRL_POST_ROAD = 10164;
@@ -318,7 +311,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   isReady(): void {
     if (this.fightView) this.fightView.visible = true;
     for (const name of ['Fight', 'UI', 'UI_Main']) {
-      const layer = LayerMgr.getLayer(name) as unknown as { visible: boolean } | null;
+      const layer = LayerMgr.getLayer(name);
       if (layer) layer.visible = false;
     }
     const left = Math.max(0, this.wcd - (nowSec() - this.loadCd));
@@ -453,7 +446,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.canQuickSkip = false;
     this.watchOrder = null;
     this.ctr.stop();
-    if (!UserData.guide?.isInNewGuide?.()) FightCompManager.removeComponentsByType('FightCompSkill');
+    if (!UserData.guide?.isInNewGuide()) FightCompManager.removeComponentsByType('FightCompSkill');
     App.ViewMgr.close(VIEW_START);
   }
 
@@ -636,9 +629,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     if (this.rpts.length - this.waveIndex >= 3) return;
     const round = Number(r.r);
     try {
-      if (type === 6) App.CtrlMgr.getCtrl<BatchAsker>(CTRL_CONQUER)?.dungeonShowReq?.(round);
-      else if (type === 20) App.CtrlMgr.getCtrl<BatchAsker>(CTRL_NO_ONE_PASS)?.challengeShowReq?.(round);
-      else App.CtrlMgr.getCtrl<BatchAsker>(CTRL_POST_ROAD)?.resourceFbShowReq?.(round);
+      if (type === 6) App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonShowReq(round);
+      else if (type === 20) App.CtrlMgr.getCtrlOf(CTRL_NO_ONE_PASS)?.challengeShowReq(round);
+      else App.CtrlMgr.getCtrlOf(CTRL_POST_ROAD)?.resourceFbShowReq(round);
     } catch (err) {
       // A failed ask leaves the battle playing what it has.
       console.error('battle playback: asking for more reports failed', err);
@@ -1660,7 +1653,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       (rep?.ws ?? []).reduce((a, w) => a + (Number(w.ft) || 0), 0);
     if (type === 3) {
       const T = sumFt(r);
-      if (r.wt) E = Number(UserData.avatar?.getServerTime?.()) - Number(r.wt);
+      if (r.wt) E = Number(UserData.avatar?.getServerTime()) - Number(r.wt);
       const [a, b] = String(FightConfig.getInitValue('Speedup') ?? '')
         .split(',')
         .map(Number);

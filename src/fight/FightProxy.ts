@@ -51,7 +51,7 @@ export class FightProxy extends BaseProxy {
   setupChangeReq(type: number, value: number): Promise<void> {
     return this.request(MSG_SETUP_CHANGE, { type, value }, (msg) => {
       const s = (msg.body as { s?: Record<string, unknown> } | undefined)?.s;
-      UserData.avatar?.setSetupInfo?.(s);
+      UserData.avatar?.setSetupInfo(s);
       EventMgr.inst().event(AvatarEvents.SETUP_CHANGE, type);
     });
   }

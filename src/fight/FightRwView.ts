@@ -28,12 +28,13 @@ export interface FightDropSource {
   gzob: fight.KV[];
 }
 
-type Spoils = Record<string, unknown> | null | undefined;
+/** A map from item id to count as the server sends it (anything else holds no pairs). */
+type Spoils = unknown;
 
 /** Pairs of a map from item id to count. */
 function pairsOf(map: Spoils): fight.KV[] {
-  if (!map) return [];
-  return Object.keys(map).map((k) => ({ k: Number(k), v: Number(map[k]) || 0 }));
+  if (!map || typeof map !== 'object') return [];
+  return Object.entries(map).map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }));
 }
 
 /**
@@ -112,9 +113,7 @@ export class FightRwView extends BaseEuiView {
   fill(): void {
     const d = this.director;
     if (!d || !this.itemList) return;
-    const world = UserData.world as unknown as { cityVo?: { taw?: Spoils } } | undefined;
-    const dragon = (UserData as unknown as { dragon?: { taw?: Spoils } }).dragon;
-    const list = FightRwView.dropList(d, world?.cityVo?.taw, dragon?.taw);
+    const list = FightRwView.dropList(d, UserData.world?.cityVo?.taw, UserData.dragon?.taw);
     this.itemList.refreshList(list.map((e) => ({ item: { i: e.k, c: e.v }, showName: true })));
   }
 

@@ -148,3 +148,9 @@ export class FightStartBattleView extends BaseEuiView {
 }
 
 ComponentRegistry.register('FightStartBattleView', FightStartBattleView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    62: FightStartBattleView;
+  }
+}

@@ -115,10 +115,6 @@ export interface FightMapTile {
 }
 
 /** The city-siege controls the siege module adds to the window. */
-interface DragonCtrlLike {
-  req6371?(mid: number): void;
-}
-
 interface StarItemLike {
   setData2?(bklv: number): void;
 }
@@ -338,7 +334,6 @@ export class FightView extends BaseEuiView implements FightViewLike {
       [this.roundImg, 'zd_fonts_zdksxs_png'],
       [this.killBg, 'zd_img_jbbdd_png'],
     ];
-    const self = this as unknown as Record<string, Image | undefined>;
     for (const [part, pic] of [
       ['zd_img_mxsczz', 'zd_img_mxsczz_png'],
       ['gz_img_wjxxd1', 'gz_img_wjxxd_png'],
@@ -349,7 +344,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
       ['com_img_kls01', 'com_img_kls01_png'],
       ['com_img_djhdqp', 'com_img_djhdqp_png'],
     ] as const) {
-      pics.push([self[part], pic]);
+      pics.push([this.findSkinPart(part, Image) ?? undefined, pic]);
     }
     for (const [img, pic] of pics) if (img) img.source = pic;
     this.lbJc0.textFlow = GameData.tr1('zqi45');
@@ -497,11 +492,11 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   private speedSetting(): number {
     if (this.inGuide()) return 2;
-    return num(UserData.avatar?.getSpd?.()) || 1;
+    return num(UserData.avatar?.getSpd()) || 1;
   }
 
   private inGuide(): boolean {
-    return !!UserData.guide?.isInNewGuide?.();
+    return !!UserData.guide?.isInNewGuide();
   }
 
   /** Whether the player's speed setting chooses this report's play speed. */
@@ -566,8 +561,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
   private onJump(): void {
     const type = this.type;
     if (type === 21) {
-      const mid = num((UserData as unknown as { dragon?: { curMID?: number } }).dragon?.curMID);
-      (App.CtrlMgr.getCtrl(CTRL_DRAGON) as DragonCtrlLike | undefined)?.req6371?.(mid);
+      const mid = num(UserData.dragon?.curMID);
+      App.CtrlMgr.getCtrlOf(CTRL_DRAGON)?.req6371(mid);
     }
     this.endPlay(JUMP_NO_RESULT.has(type));
   }
@@ -649,8 +644,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   /** The kill ranking shows only for a war city's siege that plays. */
   private onStartRank(): void {
-    const world = UserData.world as unknown as { cityVo?: unknown; getIsWarCity?(c: unknown): boolean } | undefined;
-    this.rankBtn.visible = this.type === 3 && !!UserData.fight?.isFighting && !!world?.getIsWarCity?.(world.cityVo);
+    const world = UserData.world;
+    this.rankBtn.visible =
+      this.type === 3 && !!UserData.fight?.isFighting && !!world?.getIsWarCity(Number(world.cityVo?.cid) || null);
   }
 
   /** The guide's finger on the jump button after its delay; removed outside the guide. */
@@ -721,8 +717,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
   /** Closes the battle; runs the finish callback with the options and the early flag. */
   onCloseBattleView(early?: boolean, runCallback = true): void {
     if (UserData.fight) UserData.fight.isFighting = false;
-    const start = App.ViewMgr.getOpenView(VIEW_START) as unknown as { stop?(): void } | null;
-    start?.stop?.();
+    App.ViewMgr.getOpenViewOf(VIEW_START)?.stop();
     for (const id of CLOSED_WITH) App.ViewMgr.close(id);
     FightDirector.inst().destroy();
     const fn = this.finishedCallback;
@@ -1125,9 +1120,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
       const g = this.toastGp.getChildAt(i) as Group | null;
       if (!g) continue;
       Tween.removeTweens(g);
-      const parts = g as unknown as { numChildren?: number; getChildAt?(i: number): DisplayObject | null };
-      for (let j = (parts.numChildren ?? 0) - 1; j >= 0; j--) {
-        const c = parts.getChildAt?.(j);
+      for (let j = g.numChildren - 1; j >= 0; j--) {
+        const c = g.getChildAt(j);
         if (!c) continue;
         Tween.removeTweens(c);
         c.parent?.removeChild(c);
@@ -1162,7 +1156,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
       icon.parent?.removeChild(icon);
     }
     this.icons = [];
-    const world = UserData.world as unknown as { delayMap?: string } | undefined;
+    const world = UserData.world;
     if (world?.delayMap) {
       App.ResourceUtils.destroyGroup(world.delayMap);
       world.delayMap = undefined;
@@ -1183,3 +1177,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
 }
 
 ComponentRegistry.register('FightView', FightView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    61: FightView;
+  }
+}

@@ -74,3 +74,9 @@ export class ChapterGuideCtrl extends BaseCtrl {
     return true;
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10180: ChapterGuideCtrl;
+  }
+}

@@ -16,15 +16,8 @@ interface ChapterGuideHolder {
   isInChapterGuideProcess(linkId?: number, stepId?: number): boolean;
 }
 
-interface CityRing {
-  actionLayerView?: {
-    getBuildActionBtn?(type: number): unknown;
-    exClickShape?: unknown;
-  } | null;
-}
-
 function holder(): ChapterGuideHolder | undefined {
-  return App.CtrlMgr.getCtrl(CHAPTER_GUIDE_CTRL) as unknown as ChapterGuideHolder | undefined;
+  return App.CtrlMgr.getCtrlOf(CHAPTER_GUIDE_CTRL);
 }
 
 function isOn(target: DisplayObject | null, control: unknown): boolean {
@@ -63,8 +56,8 @@ export class ChapterGuideUtils {
   /** Whether a touch landed on the city view's action button of that action, or on its tap circle. */
   static isTapBuildActionBtn(target: DisplayObject | null, action: number): boolean {
     if (!App.ViewMgr.isOpen(VIEW_CITY)) return false;
-    const ring = (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityRing | null)?.actionLayerView;
-    const btn = ring?.getBuildActionBtn?.(action);
+    const ring = App.ViewMgr.getOpenViewOf(VIEW_CITY)?.actionLayerView;
+    const btn = ring?.getBuildActionBtn(action);
     if (!btn) return false;
     return isOn(target, btn) || isOn(target, ring?.exClickShape);
   }

@@ -240,3 +240,9 @@ export class ChapterTaskCtrl extends BaseCtrl {
     Navigation.goToWorld(target, noOpenCloud);
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10132: ChapterTaskCtrl;
+  }
+}

@@ -165,8 +165,9 @@ export class ChapterTaskMainView extends BaseEuiView {
     }
     const list = this.missionList?.itemList as unknown as DisplayObjectContainer | undefined;
     for (let i = 0; list && i < list.numChildren; i++) {
-      const row = list.getChildAt(i) as unknown as ChapterTaskRewardItem;
-      const d = (row as unknown as { data?: ChapterTaskRowData }).data;
+      const row = list.getChildAt(i);
+      if (!(row instanceof ChapterTaskRewardItem)) continue;
+      const d = row.data as ChapterTaskRowData | null | undefined;
       if (Number(d?.info?.id) !== id) continue;
       const icons = row.rewardList?.itemList as unknown as DisplayObjectContainer | undefined;
       ItemFlyUtils.flyIconsByData(icons, row.rewardList?.listData.length ?? 0);

@@ -29,10 +29,6 @@ interface FosterTasks {
   getShowHomeTask_FosterTask?(): Record<string, any> | null | undefined;
 }
 
-interface ChapterTitleOpener {
-  openChpaterView(cpt: number): void;
-}
-
 /** The chapter task chain (`UserData.chapterTask`), loaded at login (5831) or with the new role (2016). */
 export class ChapterTaskModel extends BaseModel {
   /** The chain's record, read directly by many windows; `hasRecord` tells whether one has arrived. */
@@ -85,7 +81,7 @@ export class ChapterTaskModel extends BaseModel {
           1,
           () => {
             rec.nextcpTimer = null;
-            (App.CtrlMgr.getCtrl(CHAPTER_CTRL_ID) as unknown as ChapterTitleOpener | undefined)?.openChpaterView(cpt);
+            App.CtrlMgr.getCtrlOf(CHAPTER_CTRL_ID)?.openChpaterView(cpt);
           },
           owner,
         ) ?? null;

@@ -45,7 +45,7 @@ const VIEW_CITY = 1;
 const VIEW_WORLD = 73;
 
 function links(): LinkRunner | undefined {
-  return App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as LinkRunner | undefined;
+  return App.CtrlMgr.getCtrlOf(CHAPTER_CTRL);
 }
 
 /**
@@ -60,11 +60,7 @@ export function goGuideWay(missionId: number): void {
   }
   const city = GuideConfig.getGuideMissionTaskCityId(missionId);
   if (city) {
-    (
-      App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { goToWorldWithExClick?(t: object): void }
-    )?.goToWorldWithExClick?.({
-      cityId: city,
-    });
+    App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.goToWorldWithExClick({ cityId: city });
     return;
   }
   const vm = App.ViewMgr;

@@ -71,7 +71,7 @@ export class ChapterTipsView extends BaseEuiView {
     if (row?.chaptitle) this.titleImg.source = String(row.chaptitle);
     this.chapterLb.text = GameData.tr('cta15', StringUtils.NumberToChinese(this.chapterId));
     this.playOpen();
-    App.SoundMgr?.playEffectMusic?.('Event_Chapter_mp3');
+    App.SoundMgr?.playEffectMusic('Event_Chapter_mp3');
   }
 
   override close(...args: any[]): void {
@@ -136,3 +136,9 @@ export class ChapterTipsView extends BaseEuiView {
 }
 
 ComponentRegistry.register('ChapterTipsView', ChapterTipsView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    308: ChapterTipsView;
+  }
+}

@@ -1,3 +1,4 @@
+import { Navigation } from '../ui/ports/Navigation';
 import { App } from '../core/framework/App';
 import { RecordModel } from '../core/framework/RecordModel';
 import { EventMgr } from '../core/framework/message/EventMgr';
@@ -26,7 +27,6 @@ const FUNC_HERO_LANDING = 67;
 const FOLLOW_FETTERS = 314;
 const FOLLOW_RECHARGE_TIP = 230;
 const FOLLOW_HERO_LANDING = 284;
-const HOME_CTRL = 10002;
 /** Follow-ups that open no window of their own id. */
 const WINDOWLESS = [FOLLOW_RECHARGE_TIP, FOLLOW_HERO_LANDING];
 
@@ -42,9 +42,6 @@ interface RechargeGift {
 }
 interface HeroLanding {
   isOpen?(): boolean;
-}
-interface HomeTravel {
-  constructor?: { goToCity?(): void };
 }
 
 function num(v: unknown): number {
@@ -141,7 +138,7 @@ export class FunUnlockModel extends RecordModel {
       if (gift) gift.lock = false;
       EventMgr.inst().event('RECHARGE_GIFT_TIPS_POP', 112);
     } else if (id === FOLLOW_HERO_LANDING) {
-      (App.CtrlMgr.getCtrl(HOME_CTRL) as unknown as HomeTravel | undefined)?.constructor?.goToCity?.();
+      void Navigation.goToCity();
       App.TimerMgr.doTimer(300, 1, () => EventMgr.inst().event('BEFALL_START_PUSH', { unlock: true }), this);
     } else void App.ViewMgr.open(id);
   };

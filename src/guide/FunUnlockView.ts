@@ -19,14 +19,6 @@ const VIEW_UPGRADE = 22;
 const VIEW_CITY = 1;
 const VIEW_BOTTOM = 2;
 
-/** Where the icon flies: a bottom-bar button by icon key, or a building of the city view. */
-interface BottomBar {
-  getBottomIconPos?(key: string): { x: number; y: number } | undefined;
-}
-interface CityScreen {
-  getBuildImgPos?(bid: number): { x: number; y: number } | undefined;
-}
-
 /**
  * Window 236: one function the main hall's new level opens, with its text and icon; a tap sends
  * the icon flying to the button or building where the function now lives, then closes.
@@ -73,7 +65,7 @@ export class FunUnlockView extends BaseEuiView {
     const c = this.contentGrp;
     Object.assign(c, { scaleX: 0, scaleY: 0, alpha: 0 });
     Tween.get(c).to({ scaleX: 1, scaleY: 1, alpha: 1 }, UNLOCK_GROW_MS);
-    App.SoundMgr?.playEffectMusic?.('Event_Unlock_mp3');
+    App.SoundMgr?.playEffectMusic('Event_Unlock_mp3');
   }
 
   override close(...args: any[]): void {
@@ -86,10 +78,8 @@ export class FunUnlockView extends BaseEuiView {
   /** Where the icon flies, on the stage; undefined without a `pos` or a target. */
   private target(): { x: number; y: number } | undefined {
     const [kind = '', arg = ''] = String(this.row?.pos ?? '').split(',');
-    if (kind === '1')
-      return (App.ViewMgr.getOpenView(VIEW_BOTTOM) as unknown as BottomBar | null)?.getBottomIconPos?.(arg);
-    if (kind === '2')
-      return (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null)?.getBuildImgPos?.(Number(arg));
+    if (kind === '1') return App.ViewMgr.getOpenViewOf(VIEW_BOTTOM)?.getBottomIconPos(arg);
+    if (kind === '2') return App.ViewMgr.getOpenViewOf(VIEW_CITY)?.getBuildImgPos(Number(arg));
     return undefined;
   }
 

@@ -73,16 +73,11 @@ interface WorldScreen {
   dots?: Record<number, Record<number, unknown>>;
 }
 
-/** What the guide reads of the city view: whether a building's action buttons show. */
-interface CityScreen {
-  getActionLayerViewVisibleState?(): boolean;
-}
-
 const VIEW_CITY = 1;
 const VIEW_WORLD = 73;
 
 function worldScreen(): WorldScreen | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
 /** A per-country parameter list read at the player's country. */
@@ -187,8 +182,8 @@ const PREDICATES: Record<string, Predicate> = {
   },
   checkActionLayerViewUnvisibleState: () => {
     if (!App.ViewMgr.isOpen(VIEW_CITY)) return COND_NOT_YET;
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null;
-    return city?.getActionLayerViewVisibleState?.() ? COND_DONE : COND_DUE;
+    const city = App.ViewMgr.getOpenViewOf(VIEW_CITY);
+    return city?.getActionLayerViewVisibleState() ? COND_DONE : COND_DUE;
   },
   checkBuildResBubble: (_s, p) =>
     UserData.buildModel?.getBuildDataById(num(p[0]))?.showResBubble() ? COND_DUE : COND_DONE,

@@ -224,3 +224,9 @@ export class GuideCtrl extends BaseCtrl {
     return map;
   }
 }
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10066: GuideCtrl;
+  }
+}

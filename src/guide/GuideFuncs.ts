@@ -40,7 +40,7 @@ const GUIDE_HERO = 3003;
 const HERO_ATTR_TAB = 99;
 
 function overlay(): Overlay | null {
-  return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? (App.ViewMgr.getOpenView(VIEW_GUIDE_MAIN) as unknown as Overlay) : null;
+  return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? App.ViewMgr.getOpenViewOf(VIEW_GUIDE_MAIN) : null;
 }
 
 function openView<T>(id: number): T | null {
@@ -114,8 +114,7 @@ const ACTIONS: Record<string, GuideAction> = {
   },
   governMyCityReceivetaskReqCall: () => {
     const city = UserData.guide?.getMyCity() ?? 0;
-    const gds = (UserData.govern as unknown as { gds?: Record<number, unknown> } | undefined)?.gds;
-    if (!city || gds?.[city]) return;
+    if (!city || UserData.govern?.gds[city]) return;
     service('governReceivetaskReq')?.(city, 4, false);
   },
   governLoadCall: () => service('governLoadData')?.(),
@@ -165,10 +164,7 @@ const ACTIONS: Record<string, GuideAction> = {
     );
   },
   removeCountryDotCityZDDBCall: (_s, ...params) => worldCityObject(countryCity(params).city)?.removeZDDB?.(),
-  openChapterViewCall: (_s, chapter) =>
-    (
-      App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined
-    )?.openChpaterView?.(num(chapter)),
+  openChapterViewCall: (_s, chapter) => App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.openChpaterView(num(chapter)),
   jumpGuide: (_s, key) => void GuideProxy.inst().skipGuideReq(num(key)),
 };
 

@@ -29,6 +29,10 @@ import { GuideFuncs } from './GuideFuncs';
 import type { GuideKv } from './GuideKv';
 import { GuideMarches } from './GuideMarches';
 import { type GuideLineInfo, GuideUtil } from './GuideUtil';
+import { BuildActionBtn } from '../city/build/BuildActionBtn';
+import { HomeScreens } from '../home/HomeScreens';
+import { DisplayObject } from '../engine/display/DisplayObject';
+import { ItemRenderer } from '../engine/ui/ItemRenderer';
 
 /** How often the hole follows its target. */
 export const MASK_UPDATE_MS = 150;
@@ -46,6 +50,9 @@ const VIEW_RECRUITED = 98;
 const VIEW_CHOICE = 290;
 const CHAPTER_CTRL = 10132;
 const HOME_CTRL = 10002;
+/** The chat controller and its country channel, where the skip-all command goes. */
+const CHAT_CTRL = 10008;
+const CHAT_CHANNEL_COUNTRY = 2;
 const GUIDE_CTRL = 10066;
 
 /** A display object as the overlay measures it. */
@@ -83,11 +90,6 @@ interface WorldScreen {
 }
 
 /** The city view as far as building steps reach it. */
-interface CityScreen {
-  getBuildGroupByCell?(bid: number): { removeGuideSelAction?(): void } | undefined;
-  autoActionLayerViewHideBtns?(): void;
-}
-
 const VIEW_CITY = 1;
 const VIEW_UPGRADE = 22;
 /** A world tile's size, the frame of steps that point at the map. */
@@ -207,7 +209,7 @@ export class GuideMainView extends BaseEuiView {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
   }
 
   override open(...args: any[]): void {
@@ -245,10 +247,7 @@ export class GuideMainView extends BaseEuiView {
     this.hasReloginEnd = false;
     this.hasDelayTimeComplete = false;
     // the world's march drawer draws the real marches again, without the guide's
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
-      lineDrawer?: { loadData?(): void } | null;
-    } | null;
-    world?.lineDrawer?.loadData?.();
+    App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.lineDrawer?.loadData();
   }
 
   private onReloginEnd(): void {
@@ -260,7 +259,7 @@ export class GuideMainView extends BaseEuiView {
   isReady(): boolean {
     if (!this.ctrl()?.checkLoginEnd()) return false;
     if (!App.ViewMgr.isOpen(VIEW_WORLD)) return true;
-    const w = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
+    const w = App.ViewMgr.getOpenViewOf(VIEW_WORLD);
     return !!(w?.isResLoaded && w.isDataLoaded && w.isEnterLoaded);
   }
 
@@ -362,8 +361,7 @@ export class GuideMainView extends BaseEuiView {
     if (first.includes(';')) return;
     const code = Number(first);
     if (code === 1) {
-      const chapter = App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as { openChpaterView?(c: number): void } | undefined;
-      chapter?.openChpaterView?.(Number(second));
+      App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.openChpaterView(Number(second));
     } else if (code === 2 && isNew) {
       void App.ViewMgr.open(VIEW_RECRUITED, GameData.config['hero_base']?.[second]);
     } else if (code === 3) {
@@ -565,8 +563,7 @@ export class GuideMainView extends BaseEuiView {
     if (!bid) return;
     this.prevGuideBuildId = 0;
     EventMgr.inst().remove(CityEvents.BUILD_MOVE_COMPLETE, this.onBuildMoved, this);
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null;
-    city?.getBuildGroupByCell?.(bid)?.removeGuideSelAction?.();
+    HomeScreens.city()?.getBuildGroupByCell(bid)?.removeGuideSelAction();
   }
 
   /**
@@ -637,11 +634,8 @@ export class GuideMainView extends BaseEuiView {
     this.animHandle = null;
   }
 
-  private isPlayViewAnimation(view: unknown): boolean {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as unknown as
-      | { constructor?: { isPlayViewAnimation?(v: unknown): boolean } }
-      | undefined;
-    return !!home?.constructor?.isPlayViewAnimation?.(view);
+  private isPlayViewAnimation(view: BaseEuiView): boolean {
+    return App.CtrlMgr.getCtrlOf(HOME_CTRL)?.isPlayViewAnimation(view) === true;
   }
 
   /** Frames the target: the hole (at least 150 × 150), the four dark rectangles and the finger. */
@@ -788,8 +782,8 @@ export class GuideMainView extends BaseEuiView {
       return;
     }
     if (kind === 1 && ui === VIEW_CITY && special === 'actionLayerView') {
-      (target as unknown as { clickHandler?(): void }).clickHandler?.();
-      (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null)?.autoActionLayerViewHideBtns?.();
+      if (target instanceof BuildActionBtn) target.clickHandler();
+      HomeScreens.city()?.autoActionLayerViewHideBtns();
       return;
     }
     this.followEventPath(target, String(row?.event ?? ''), p);
@@ -812,13 +806,12 @@ export class GuideMainView extends BaseEuiView {
   private followEventPath(target: Target, path: string, data: unknown = null): void {
     const pieces = path === '' ? [TouchEvent.TOUCH_TAP] : path.split('.');
     const name = pieces.pop() ?? TouchEvent.TOUCH_TAP;
-    let cur = target as unknown as Record<string, unknown>;
-    for (const m of pieces) if (cur?.[m] != null) cur = cur[m] as Record<string, unknown>;
-    const reached = cur as unknown as Target & { parent?: unknown };
+    const reached = GuideUtil.walkPath(target, pieces.join('.'));
+    if (!(reached instanceof DisplayObject)) return;
     if (name === 'itemTap') {
-      const list = reached.parent as { dispatchEventWith?(t: string, b?: boolean, d?: unknown): boolean } | null;
-      list?.dispatchEventWith?.(name, false, { item: (reached as { data?: unknown }).data, itemRenderer: reached });
-    } else reached.dispatchEventWith?.(name, true, data ?? null);
+      const item = reached instanceof ItemRenderer ? reached.data : undefined;
+      reached.parent?.dispatchEventWith(name, false, { item, itemRenderer: reached });
+    } else reached.dispatchEventWith(name, true, data ?? null);
   }
 
   /** A tap on the dark surround (with `range` 0): the toast `guide5`, nothing else. */
@@ -828,10 +821,7 @@ export class GuideMainView extends BaseEuiView {
 
   /** Skip-all: the chat command, every group done, and the overlay closes on its own. */
   onJumpAll(): void {
-    const chat = App.CtrlMgr.getCtrl(10033) as unknown as
-      | { chatMsgReq?(text: string, channel: number): void }
-      | undefined;
-    chat?.chatMsgReq?.('*guide -1', 2);
+    void App.CtrlMgr.getCtrlOf(CHAT_CTRL)?.chatMsgReq(CHAT_CHANNEL_COUNTRY, '*guide -1');
     const gs = UserData.guide?.serverData.gs;
     if (gs) for (const k of Object.keys(gs)) gs[Number(k)] = -1;
     this.updateView();
@@ -954,3 +944,9 @@ export class GuideMainView extends BaseEuiView {
 }
 
 ComponentRegistry.register('GuideMainView', GuideMainView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    291: GuideMainView;
+  }
+}

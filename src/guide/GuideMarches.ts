@@ -36,11 +36,11 @@ interface WorldModelView {
 export type MarchArrival = (lineId: number) => void;
 
 function ctrl(): GuideCtrl | undefined {
-  return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL_ID);
+  return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
 }
 
 function worldWindow(): WorldWindow | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldWindow) : null;
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
 function world(): WorldModelView | undefined {

@@ -44,7 +44,7 @@ interface WorldScreen {
 }
 
 function worldScreen(): WorldScreen | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null) : null;
+  return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
 interface AnimPt {
@@ -112,7 +112,7 @@ export class GuideModel extends BaseModel {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
   }
 
   /** The guide's own march lines by line id; held by the controller, so they outlive world reloads. */
@@ -577,10 +577,8 @@ export class GuideModel extends BaseModel {
     }
     this.citys = map;
     if (changed.length > 0) {
-      const world = App.CtrlMgr.getCtrl(WORLD_CTRL) as unknown as
-        | { createSideAndGrayInfo?(ids: number[]): void }
-        | undefined;
-      if (world?.createSideAndGrayInfo) world.createSideAndGrayInfo(changed);
+      const world = App.CtrlMgr.getCtrlOf(WORLD_CTRL);
+      if (world) world.createSideAndGrayInfo(changed);
       else EventMgr.inst().event(WorldEvents.WORLD_SIDE_OR_GRAY_UPDATE, changed);
     }
     return map;
@@ -674,10 +672,8 @@ export class GuideModel extends BaseModel {
   isCityInCloud(city: number): boolean {
     if (Number(this.serverData.cg) !== 1) return false;
     if (!GameData.config['world_city']?.[String(city)]) return false;
-    const w = UserData.world as unknown as
-      | { getIsWarCity?(c: number): boolean; getIsMyCounryCity?(c: number): boolean }
-      | undefined;
-    if (w?.getIsWarCity?.(city) || w?.getIsMyCounryCity?.(city)) return false;
+    const w = UserData.world;
+    if (w?.getIsWarCity(city) || w?.getIsMyCounryCity(city)) return false;
     return GuideConfig.getInitValue('tips').split(',').map(Number).includes(Number(city));
   }
 
@@ -781,9 +777,7 @@ export class GuideModel extends BaseModel {
   /** The enemy troop count shown for a challenge city (or the first-fight city) of a country. */
   getChallengeCityEnemyNum(city: number, country = GuideModel.country()): number {
     if (GuideModel.countryId(GuideConfig.getInitValue('figthtime1').split(':')[0] ?? '', country) === Number(city)) {
-      const owned = (
-        UserData.world as unknown as { getIsMyCounryCity?(c: number): boolean } | undefined
-      )?.getIsMyCounryCity?.(Number(city));
+      const owned = UserData.world?.getIsMyCounryCity(Number(city));
       return owned ? 0 : 1;
     }
     const mine = (GuideConfig.getInitValue('guidecity').split('#')[0] ?? '').split('|')[country - 1] ?? '';

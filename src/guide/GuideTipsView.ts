@@ -25,12 +25,6 @@ const GUIDE_CTRL = 10066;
 const VIEW_UPGRADE = 22;
 const VIEW_WORLD = 73;
 
-/** The world window as far as the experienced player's choice redraws it. */
-interface WorldScreen {
-  updateCity?(): void;
-  getObj?(type: number, id: number): { removeGBuoy?(): void } | null;
-}
-
 /**
  * Window 290: instead of the overlay when the running group may be skipped. The first guide group
  * asks whether the player is new (follow from the first step) or experienced (every group
@@ -70,7 +64,7 @@ export class GuideTipsView extends BaseEuiView {
   }
 
   private ctrl(): GuideCtrl | undefined {
-    return App.CtrlMgr.getCtrl<GuideCtrl>(GUIDE_CTRL);
+    return App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
   }
 
   override childrenCreated(): void {
@@ -166,13 +160,11 @@ export class GuideTipsView extends BaseEuiView {
       void (async () => {
         await GuideProxy.inst().skipGuideReq(-1);
         await GovernReload.reload();
-        const world = App.ViewMgr.isOpen(VIEW_WORLD)
-          ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null)
-          : null;
+        const world = App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
         if (world) {
-          for (const city of UserData.guide?.getNewguideInitCitys() ?? []) world.getObj?.(1, city)?.removeGBuoy?.();
+          for (const city of UserData.guide?.getNewguideInitCitys() ?? []) world.getCityDot(city)?.removeGBuoy();
           UserData.guide?.placeGuideObj();
-          world.updateCity?.();
+          world.updateCity();
         }
       })();
     });

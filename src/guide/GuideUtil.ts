@@ -40,11 +40,6 @@ interface Container {
   height?: number;
 }
 
-/** The building groups the city view holds, by building id, as target finding reads them. */
-interface CityScreen {
-  getBuildGroupByCell?(bid: number): unknown;
-}
-
 function country(): number {
   return Number(UserData.country?.cid) || 1;
 }
@@ -82,11 +77,17 @@ let lastDebug = '';
 
 /** Target finding, march texts and debug lines of the guide overlay. */
 export class GuideUtil {
+  /**
+   * Follows a dotted path of member names from a control, as the guide table names its targets
+   * (`specialguide`, `event`); a member that is not set is passed over.
+   */
+  static walkPath(start: unknown, path: string): unknown {
+    return walk(start, path);
+  }
+
   /** The overlay, when open. */
   static overlay(): GuideOverlay | null {
-    return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN)
-      ? (App.ViewMgr.getOpenView(VIEW_GUIDE_MAIN) as unknown as GuideOverlay | null)
-      : null;
+    return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? App.ViewMgr.getOpenViewOf(VIEW_GUIDE_MAIN) : null;
   }
 
   /** The control the current step points at, or null. */
@@ -105,10 +106,7 @@ export class GuideUtil {
         if (!Number.isFinite(city) || city <= 0) return null;
         Navigation.goToWorld({ cityId: city });
         if (!App.ViewMgr.isOpen(VIEW_WORLD)) return null;
-        const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as {
-          dots?: Record<number, Record<number, { gBuoy?: unknown } | undefined> | undefined>;
-        } | null;
-        return world?.dots?.[1]?.[city]?.gBuoy ?? null;
+        return App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.getCityDot(city)?.gBuoy ?? null;
       }
       case 3:
         return GuideUtil.overlay()?.getTouchGrp() ?? null;
@@ -119,8 +117,7 @@ export class GuideUtil {
         if (plan === '') return GuideUtil.overlay()?.getTouchGrp() ?? null;
         const planKind = Number(plan.split(',')[0]);
         if (planKind === 1) {
-          const title = App.ViewMgr.getOpenView(VIEW_CHAPTER_TITLE) as unknown as { touchGrp?: unknown } | null;
-          return title?.touchGrp ?? null;
+          return App.ViewMgr.getOpenViewOf(VIEW_CHAPTER_TITLE)?.touchGrp ?? null;
         }
         if (planKind === 2) return App.ViewMgr.getOpenView(VIEW_HERO_RECRUITED) ?? null;
         return null;
@@ -137,10 +134,8 @@ export class GuideUtil {
     const ui = Number(row?.guideui);
     let start: unknown = null;
     if (kind === 5) {
-      const city = App.ViewMgr.isOpen(VIEW_CITY)
-        ? (App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityScreen | null)
-        : null;
-      start = city?.getBuildGroupByCell?.(ui) ?? null;
+      const city = App.ViewMgr.isOpen(VIEW_CITY) ? App.ViewMgr.getOpenViewOf(VIEW_CITY) : null;
+      start = city?.getBuildGroupByCell(ui) ?? null;
     } else if (kind === 1 || kind === 7) {
       start = App.ViewMgr.isOpen(ui) ? App.ViewMgr.getOpenView(ui) : null;
     }

@@ -334,10 +334,8 @@ export class ChapterTaskComp extends Component {
     const text = String(row?.parameters ?? '').trim();
     const city = Number(text);
     if (text === '' || !Number.isFinite(city)) return false;
-    const gds = (UserData.govern as unknown as { gds?: Record<string, unknown> } | undefined)?.gds;
-    if (!gds?.[city]) return false;
-    const ms = (UserData.world as unknown as { ms?: Record<string, { getEndCityId?(): number }> } | undefined)?.ms;
-    return Object.values(ms ?? {}).some((l) => l?.getEndCityId?.() === city);
+    if (!UserData.govern?.gds[city]) return false;
+    return Object.values(UserData.world?.ms ?? {}).some((l) => l.getEndCityId() === city);
   }
 
   /** The hint: the finger animation, the pulsing arrow; every other finger hint removes itself. */
@@ -377,11 +375,11 @@ export class ChapterTaskComp extends Component {
   }
 
   private links(): ChapterLinks | undefined {
-    return App.CtrlMgr.getCtrl(CHAPTER_CTRL) as unknown as ChapterLinks | undefined;
+    return App.CtrlMgr.getCtrlOf(CHAPTER_CTRL);
   }
 
   private tasks(): TaskWindows | undefined {
-    return App.CtrlMgr.getCtrl(TASK_CTRL) as unknown as TaskWindows | undefined;
+    return App.CtrlMgr.getCtrlOf(TASK_CTRL);
   }
 
   /** Head or background: the chapter task window, or the task window on the foster page. */

@@ -58,7 +58,7 @@ export class EntranceUtil {
 
   /** Leaves the anchor that window `viewId` grows from with the home controller. */
   static setAnchor(viewId: number, anchor: ViewAnimAnchor): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { openViewPos?: Record<number, ViewAnimAnchor> } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.openViewPos) home.openViewPos[viewId] = anchor;
   }
 

@@ -90,9 +90,6 @@ export interface MoveToBuildParams {
 
 /** The building controller, which remembers the building the upgrade window returns to. */
 const CTRL_BUILD = 10109;
-interface PreBuildHolder {
-  getPreBuild(): unknown;
-}
 
 /** What the city view asks of the cart's controller. */
 interface CartHost {
@@ -341,7 +338,7 @@ export class HomeBaseView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     for (const name of ['Fight', 'UI', 'UI_Main']) {
-      const layer = LayerMgr.getLayer(name) as unknown as { visible: boolean } | null;
+      const layer = LayerMgr.getLayer(name);
       if (layer) layer.visible = true;
     }
     if (!App.ViewMgr.isOpen(3)) void App.ViewMgr.open(3);
@@ -402,7 +399,7 @@ export class HomeBaseView extends BaseEuiView {
   }
 
   private cartHost(): CartHost | undefined {
-    return App.CtrlMgr.getCtrl(CTRL_MORROW_RESCUE) as unknown as CartHost | undefined;
+    return App.CtrlMgr.getCtrlOf(CTRL_MORROW_RESCUE);
   }
 
   private onStageIn(): void {
@@ -621,7 +618,7 @@ export class HomeBaseView extends BaseEuiView {
     const b = bvo?.bid != null ? this.getBuildGroupByCell(Number(bvo.bid)) : undefined;
     if (!b) return;
     const left = b.buildData.getTrTime();
-    const pre = (App.CtrlMgr.getCtrl(CTRL_BUILD) as unknown as PreBuildHolder | undefined)?.getPreBuild();
+    const pre = App.CtrlMgr.getCtrlOf(CTRL_BUILD)?.getPreBuild();
     if (!left && !pre) b.playSdTrainAct();
     b.updateTrainNum();
     b.updateCd();
@@ -1006,13 +1003,13 @@ export class HomeBaseView extends BaseEuiView {
     fig.name = fig.name.split(':')[0] + ':' + look.label;
     fig.x = a.x + off.x;
     fig.y = a.y + off.y;
-    const tw = Tween.get(fig).to({ x: b.x + off.x, y: b.y + off.y }, legDuration(a, b));
-    if (mark) {
-      (tw as unknown as { onChange?: () => void }).onChange = () => {
-        mark.x = fig.x - 94;
-        mark.y = fig.y - 55;
-      };
-    }
+    const follow = mark
+      ? () => {
+          mark.x = fig.x - 94;
+          mark.y = fig.y - 55;
+        }
+      : undefined;
+    const tw = Tween.get(fig, { onChange: follow }).to({ x: b.x + off.x, y: b.y + off.y }, legDuration(a, b));
     tw.call(() => this.startTween(fig, route, from === 0 ? 1 : 0, off, mark));
   }
 
@@ -1270,3 +1267,9 @@ export class HomeBaseView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeBaseView', HomeBaseView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    1: HomeBaseView;
+  }
+}

@@ -31,7 +31,6 @@ import { UIUtils } from '../ui/utils/UIUtils';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/contests/contest/ContendConfig';
 import { Navigation } from '../ui/ports/Navigation';
-import type { ViewAnimAnchor } from './HomeCtrl';
 
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
@@ -63,11 +62,6 @@ const BAG_CTRL = 10010;
 const SHOP_CTRL = 10022;
 /** Opening rule of the country window. */
 const RULE_COUNTRY = 12;
-
-/** A controller whose `open` opens its window. */
-interface OpenerCtrl {
-  open(arg?: unknown): void;
-}
 
 /** The main buttons by the icon key their positions are asked with. */
 export const BOTTOM_ICON_KEYS: Record<
@@ -261,7 +255,7 @@ export class HomeBottomView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    this.heroEnemyLimit = UserData.hero?.getHeroEnemyLimit?.();
+    this.heroEnemyLimit = UserData.hero?.getHeroEnemyLimit();
     this.initUi();
     this.city.bgVisible = false;
     const events = EventMgr.inst();
@@ -355,7 +349,7 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The rival limit changed: cache it and work the heroes mark out again; otherwise nothing. */
   onPropertyPush(): void {
-    const limit = UserData.hero?.getHeroEnemyLimit?.();
+    const limit = UserData.hero?.getHeroEnemyLimit();
     if (limit === this.heroEnemyLimit) return;
     this.heroEnemyLimit = limit;
     this.refreshHeroRedPoint();
@@ -369,12 +363,8 @@ export class HomeBottomView extends BaseEuiView {
   updateCountryRed(): void {
     if (!OpenConfig.getIsOpen(RULE_COUNTRY)) return;
     const c = UserData.country;
-    const boss = UserData.teamBoss as unknown as
-      | { isTeam?(): boolean; isCanGetAward?(): boolean; getTeamBossEntraceRed?(): boolean }
-      | undefined;
-    const bossRed = boss?.isTeam?.()
-      ? !!boss.isCanGetAward?.()
-      : !!boss?.isCanGetAward?.() || !!boss?.getTeamBossEntraceRed?.();
+    const boss = UserData.teamBoss;
+    const bossRed = boss?.isTeam() ? boss.isCanGetAward() : !!boss?.isCanGetAward() || !!boss?.getTeamBossEntraceRed();
     let n = 0;
     if (c?.officalRed()) n++;
     if (c?.countryStoreRed()) n++;
@@ -426,7 +416,7 @@ export class HomeBottomView extends BaseEuiView {
    * ("zjm_btn_sj_png", 世界), on the world screen back to the city ("sj_btn_zhuc_png", 主城).
    */
   updateHomeState(): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     const world = home?.hState === 'world';
     this.city.icon = world ? 'sj_btn_zhuc_png' : 'zjm_btn_sj_png';
     this.city.label = world ? '主城' : '世界';
@@ -455,7 +445,7 @@ export class HomeBottomView extends BaseEuiView {
   private anchor(viewId: number, key: keyof typeof BOTTOM_ICON_KEYS | string): void {
     const open = this.getBottomIconPos(key);
     if (!open) return;
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { openViewPos?: Record<number, ViewAnimAnchor> } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.openViewPos) home.openViewPos[viewId] = { open };
   }
 
@@ -474,13 +464,13 @@ export class HomeBottomView extends BaseEuiView {
   private onStoreHouse(): void {
     this.hideMoreGroup();
     this.anchor(VIEW_BAG, 'zjm_btn_ck_png');
-    (App.CtrlMgr.getCtrl(BAG_CTRL) as OpenerCtrl | undefined)?.open();
+    App.CtrlMgr.getCtrlOf(BAG_CTRL)?.open();
   }
 
   private onShop(): void {
     this.hideMoreGroup();
     this.anchor(VIEW_SHOP, 'zjm_btn_sd_png');
-    (App.CtrlMgr.getCtrl(SHOP_CTRL) as OpenerCtrl | undefined)?.open();
+    App.CtrlMgr.getCtrlOf(SHOP_CTRL)?.open();
   }
 
   private onCountry(): void {
@@ -500,7 +490,7 @@ export class HomeBottomView extends BaseEuiView {
     const guide = UserData.guide as { checkAbleToWorld?(show?: boolean): boolean; isInGuide?(): boolean } | undefined;
     if (guide?.checkAbleToWorld && !guide.checkAbleToWorld()) return;
     this.hideMoreGroup();
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.hState !== 'world') {
       const toWorld = () => {
         Navigation.goToWorld(HomeBottomView.worldTarget(), true);
@@ -534,9 +524,25 @@ export class HomeBottomView extends BaseEuiView {
   getBottomIconPos(key: string): { x: number; y: number } | undefined {
     const member = BOTTOM_ICON_KEYS[key] ?? (Object.values(BOTTOM_ICON_KEYS).includes(key as 'city') ? key : undefined);
     if (!member) return undefined;
-    const btn = (this as unknown as Record<string, DisplayObject | undefined>)[member];
+    const btn = this.bottomButton(member);
     if (!btn) return undefined;
     return ControlUtils.glocalToGlobal({ x: btn.x + btn.width / 2, y: btn.y + btn.height / 2 }, btn);
+  }
+
+  private bottomButton(member: (typeof BOTTOM_ICON_KEYS)[string]): DisplayObject | undefined {
+    switch (member) {
+      case 'city':
+      case 'fight':
+      case 'hero':
+      case 'storeHouse':
+      case 'shop':
+      case 'country':
+      case 'more':
+      case 'taskBtn':
+      case 'increaseBtn':
+      case 'armyBtn':
+        return this[member] ?? undefined;
+    }
   }
 
   /** The top-left corner of the storehouse button on the stage, where non-resource rewards fly. */
@@ -732,8 +738,8 @@ export class HomeBottomView extends BaseEuiView {
    * x = 112 i + 32, reused in place; order 9 opens the speaking ban, the others window 228.
    */
   updateJl(): void {
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as { updateReport?(): void } | null | undefined;
-    world?.updateReport?.();
+    const world = App.ViewMgr.getOpenViewOf(VIEW_WORLD);
+    world?.updateReport();
     const ids = OfficialConfig.getJunlings(false, undefined, true);
     while (this.jlImgs.length > ids.length) {
       const b = this.jlImgs.pop()!;
@@ -806,8 +812,8 @@ export class HomeBottomView extends BaseEuiView {
 
   /** A tap: the offline mark is cleared at the server, then the escort window opens and the button goes. */
   private onEscortTap(): void {
-    const escort = App.CtrlMgr.getCtrl(ESCORT_CTRL) as { escortClearOfflineTag?(): Promise<void> } | undefined;
-    void escort?.escortClearOfflineTag?.().then(() => {
+    const escort = App.CtrlMgr.getCtrlOf(ESCORT_CTRL);
+    void escort?.escortClearOfflineTag().then(() => {
       void App.ViewMgr.open(VIEW_ESCORT);
       if (UserData.escort) UserData.escort.ors = [];
       this.removeEscortBtn();
@@ -849,8 +855,8 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The storehouse mark from the bag controller. */
   onBagRed(): void {
-    const bag = App.CtrlMgr.getCtrl(BAG_CTRL) as { getBagEntranceRed?(): boolean } | undefined;
-    UIUtils.setNewImg(!!bag?.getBagEntranceRed?.(), this.storeHouse);
+    const bag = App.CtrlMgr.getCtrlOf(BAG_CTRL);
+    UIUtils.setNewImg(!!bag?.getBagEntranceRed(), this.storeHouse);
   }
 
   // ---- more group ----
@@ -939,10 +945,10 @@ export class HomeBottomView extends BaseEuiView {
 }
 
 type BarHandler = (this: HomeBottomView, ...args: any[]) => void;
-const P = HomeBottomView.prototype as unknown as Record<string, BarHandler>;
+const P = HomeBottomView.prototype;
 /** Rows of the red-mark table: one handler for a list of events. */
-const rows = (fn: string, names: readonly string[]): [string, BarHandler][] =>
-  names.map((e): [string, BarHandler] => [e, P[fn]!]);
+const rows = (fn: BarHandler, names: readonly string[]): [string, BarHandler][] =>
+  names.map((e): [string, BarHandler] => [e, fn]);
 
 const COUNTRY = [
   'COUNTRY_APPOINT_PUSH',
@@ -1047,27 +1053,33 @@ const CITY_MINE = [
  * set removed at close.
  */
 export const RED_MARK_TABLE: [string, BarHandler][] = [
-  ...rows('updateCountryRed', COUNTRY),
-  ...rows('onMainHallUp', ['GUANDI_LEVEL_UP']),
-  ...rows('refreshMoreItemList', MORE),
-  ...rows('refreshHeroRedPoint', HERO_RED_EVENTS),
-  ...rows('onPropertyPush', ['AVATAR_PROPERTY_PUSH']),
-  ...rows('updateFightRed', CONQUER),
-  ...rows('updateTaskRed', TASKS),
-  ...rows('updatePtaBubble', POLITICS),
-  ...rows('refreshNewChatGrp', ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE']),
-  ...rows('updateChatRed', ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE']),
-  ...rows('updateGjGp', ['XIANG_YANG_STATE_PUSH', 'WORLD_GUAJI_PUSH']),
-  ...rows('updateArmyEff', ['WORLD_PUSH', 'WORLD_GUAJI_RED_POINT', 'WORLD_GUAJI_PUSH']),
-  ...rows('onGuajiChange', ['WORLD_START_GUAJI', 'WORLD_CANCEL_GUAJI']),
-  ...rows('initUi', [HostEvents.removeRegisterRecharge, HostEvents.addRegisterRecharge]),
-  ...rows('updateEscort', ['ESCORT_INTERACTION_CAR']),
-  ...rows('onEscortBtnState', ['ESCORT_BTN_STATE']),
-  ...rows('updateJl', ['COUNTRY_APPOINT_PUSH', 'COUNTRY_MAYOR_PUSH']),
-  ...rows('updateContendIcon', ['XIANG_YANG_STATE_PUSH']),
-  ...rows('updateCityMineRed', CITY_MINE),
-  ...rows('onBagRed', ['BAG_ENTRANCE_RED_UPDATE']),
-  ...rows('updateIncrease', ['INCREASE_Strategy_REMOVE_RED']),
+  ...rows(P.updateCountryRed, COUNTRY),
+  ...rows(P.onMainHallUp, ['GUANDI_LEVEL_UP']),
+  ...rows(P.refreshMoreItemList, MORE),
+  ...rows(P.refreshHeroRedPoint, HERO_RED_EVENTS),
+  ...rows(P.onPropertyPush, ['AVATAR_PROPERTY_PUSH']),
+  ...rows(P.updateFightRed, CONQUER),
+  ...rows(P.updateTaskRed, TASKS),
+  ...rows(P.updatePtaBubble, POLITICS),
+  ...rows(P.refreshNewChatGrp, ['CHAT_NEW_CHATVO', 'CHAT_SETUP_CHANGE']),
+  ...rows(P.updateChatRed, ['CHAT_UPDATE', 'CHAT_SKIN_UPDATE']),
+  ...rows(P.updateGjGp, ['XIANG_YANG_STATE_PUSH', 'WORLD_GUAJI_PUSH']),
+  ...rows(P.updateArmyEff, ['WORLD_PUSH', 'WORLD_GUAJI_RED_POINT', 'WORLD_GUAJI_PUSH']),
+  ...rows(P.onGuajiChange, ['WORLD_START_GUAJI', 'WORLD_CANCEL_GUAJI']),
+  ...rows(P.initUi, [HostEvents.removeRegisterRecharge, HostEvents.addRegisterRecharge]),
+  ...rows(P.updateEscort, ['ESCORT_INTERACTION_CAR']),
+  ...rows(P.onEscortBtnState, ['ESCORT_BTN_STATE']),
+  ...rows(P.updateJl, ['COUNTRY_APPOINT_PUSH', 'COUNTRY_MAYOR_PUSH']),
+  ...rows(P.updateContendIcon, ['XIANG_YANG_STATE_PUSH']),
+  ...rows(P.updateCityMineRed, CITY_MINE),
+  ...rows(P.onBagRed, ['BAG_ENTRANCE_RED_UPDATE']),
+  ...rows(P.updateIncrease, ['INCREASE_Strategy_REMOVE_RED']),
 ];
 
 ComponentRegistry.register('HomeBottomView', HomeBottomView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    2: HomeBottomView;
+  }
+}

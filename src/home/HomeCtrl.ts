@@ -79,7 +79,7 @@ export class HomeCtrl extends BaseCtrl {
   }
 
   private static ctrl(): HomeCtrl | undefined {
-    return App.CtrlMgr.getCtrl<HomeCtrl>(HOME_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(HOME_CTRL_ID);
   }
 
   /**
@@ -111,8 +111,8 @@ export class HomeCtrl extends BaseCtrl {
     const ctrl = HomeCtrl.ctrl();
     const vm = App.ViewMgr;
     if (ctrl?.hState === 'world') {
-      const world = vm.getOpenView(VIEW_WORLD);
-      if (target) (world as unknown as { jumpToTarget?(t: WorldJumpTarget): void } | null)?.jumpToTarget?.(target);
+      const world = vm.getOpenViewOf(VIEW_WORLD);
+      if (target) world?.jumpToTarget(target);
       if (world) UIUtils.closeTopUIView?.(world);
       return;
     }
@@ -141,6 +141,11 @@ export class HomeCtrl extends BaseCtrl {
   /** True while the window's open animation has not yet grown it to full height. */
   static isPlayViewAnimation(view: BaseEuiView): boolean {
     return view.percentHeight < HomeCtrl.getViewPercentHeight();
+  }
+
+  /** `isPlayViewAnimation` for the modules that reach the home module through its controller. */
+  isPlayViewAnimation(view: BaseEuiView): boolean {
+    return HomeCtrl.isPlayViewAnimation(view);
   }
 
   /**
@@ -261,4 +266,10 @@ function keyAlpha(frame: readonly [string, string] | undefined): number {
 function keyMs(frame: readonly [string, string] | undefined): number {
   const ms = Number(frame?.[1]);
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+declare module '../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10002: HomeCtrl;
+  }
 }

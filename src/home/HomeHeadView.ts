@@ -33,6 +33,14 @@ export const DEFAULT_HEAD_IDS: readonly number[] = [6, 2, 3, 4, 5];
 /** The counters of the head bar, in counter order. */
 export const HEAD_COUNTERS = ['res0', 'res1', 'res2', 'res3', 'res4'] as const;
 export type HeadCounter = (typeof HEAD_COUNTERS)[number];
+/** The counter of each resource item but gold. */
+const RES_ITEM_COUNTERS: Partial<Record<number, HeadCounter>> = {
+  6: 'res0',
+  2: 'res1',
+  3: 'res2',
+  4: 'res3',
+  5: 'res4',
+};
 
 /**
  * Window 3 on "UI_Top", the head bar of the home screen: five resource counters (`res0` to
@@ -134,14 +142,24 @@ export class HomeHeadView extends BaseEuiView {
   private onRecharge(): void {
     EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
     if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return;
-    const recharge = App.CtrlMgr.getCtrl(RECHARGE_CTRL) as { open?: () => unknown } | undefined;
-    recharge?.open?.();
+    const recharge = App.CtrlMgr.getCtrlOf(RECHARGE_CTRL);
+    recharge?.open();
   }
 
   /** The stage position of counter `n` (1 to 5: `res0` to `res4`), top-left corner. */
   getResLabelPos(n: number): { x: number; y: number } | undefined {
     const part = HEAD_COUNTERS[n - 1];
     return part ? HomeHeadView.topLeft(this[part]) : undefined;
+  }
+
+  /**
+   * The control that a flying resource item lands on: the recharge button for gold (1), the
+   * counters `res0` to `res4` for the items 6, 2, 3, 4 and 5; none for any other item.
+   */
+  resCounter(itemId: number): DisplayObject | undefined {
+    if (itemId === 1) return this.recharge;
+    const part = RES_ITEM_COUNTERS[itemId];
+    return part ? this[part] : undefined;
   }
 
   /** The stage position of the recharge button's top-left corner, where gold flies. */
@@ -168,3 +186,9 @@ export class HomeHeadView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeHeadView', HomeHeadView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    3: HomeHeadView;
+  }
+}

@@ -7,7 +7,6 @@ import { Image } from '../engine/ui/Image';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { ItemRenderer } from '../ui/controls/ItemRenderer';
 import { UIUtils } from '../ui/utils/UIUtils';
-import type { ViewAnimAnchor } from './HomeCtrl';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 
 const HOME_CTRL = 10002;
@@ -64,7 +63,7 @@ export class HomeMoreBtnItem extends ItemRenderer {
     if (!info) return;
     const p = this.localToGlobal(0, 0);
     const open = { x: p.x + this.width / 4, y: p.y + this.height / 2 };
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { openViewPos?: Record<number, ViewAnimAnchor> } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.openViewPos) home.openViewPos[info.viewId] = { open };
     info.click.apply(info.obj, info.params ?? []);
   }

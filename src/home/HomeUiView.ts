@@ -381,7 +381,7 @@ export class HomeUiView extends BaseEuiView {
 
   /** Applies the home controller's `hState`: the skin state, and the buff window closes. */
   updateHomeState(): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     HomeUtil.homeCloseBuffView();
     const world = home?.hState === 'world';
     this.currentState = world ? 'world' : 'city';
@@ -464,7 +464,7 @@ export class HomeUiView extends BaseEuiView {
       this.hasShowLeftExpand = true;
       this.expandBtn.visible = this.expandBtn.includeInLayout = true;
       this.refreshActivity();
-      const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+      const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
       this.setLeftExpand(home?.hState !== 'world');
     }
   }
@@ -933,8 +933,8 @@ export class HomeUiView extends BaseEuiView {
     this.setTipTouch(open);
     App.TimerMgr.doTimer(TIP_PLACE_MS, 1, this.placeTipsPop, this);
     for (const f of TIP_MODELS) {
-      const m = (UserData as unknown as Record<string, { loginbl?: unknown } | undefined>)[f];
-      if (m && 'loginbl' in m) m.loginbl = false;
+      const m = UserData[f];
+      if (m) m.loginbl = false;
     }
     this.tipTimeout = PlatformTimers.setTimeout(() => this.removeTipsPop(), TIP_LIFE_MS);
   }
@@ -1204,3 +1204,9 @@ export class HomeUiView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HomeUiView', HomeUiView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    4: HomeUiView;
+  }
+}

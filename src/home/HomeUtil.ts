@@ -154,7 +154,7 @@ export class HomeUtil {
     const vo = model.getBuildDataById(BuildId.EQUIP);
     const left = pos(vo?.getLeftTime());
     let secIcon: string | undefined;
-    if ((UserData.equip as unknown as { hasReward?(): boolean } | undefined)?.hasReward?.()) secIcon = MARK_COLLECT;
+    if (vo?.hasReward()) secIcon = MARK_COLLECT;
     else if (!(left > 0 || pos(vo?.getUpLeftTime()) > 0)) secIcon = MARK_IDLE;
     return {
       icon: 'zjm_btn_zbg_png',

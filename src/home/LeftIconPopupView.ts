@@ -29,12 +29,6 @@ const GUIDE_STEP = 2;
 const FINGER_DELAY_MS = 150;
 const MAIN_UI = 4;
 
-/** What the pop-up reads and clears on the main interface. */
-interface ColumnHost {
-  clickEnterID?: number;
-  isColumnIcon?(obj: DisplayObject): boolean;
-}
-
 /**
  * Window 482, the pop-up of a group entrance of the main interface's column: one `LeftIcon` per
  * open activity of the group, at most four to a row. It closes when the player taps an icon,
@@ -157,7 +151,7 @@ export class LeftIconPopupView extends BaseEuiView {
       EntranceUtil.jumpTo(jump.jumpId);
     }
     this.closeSelf();
-    const host = App.ViewMgr.getOpenView(MAIN_UI) as unknown as ColumnHost | null;
+    const host = App.ViewMgr.getOpenViewOf(MAIN_UI);
     if (host) host.clickEnterID = undefined;
   }
 
@@ -165,8 +159,8 @@ export class LeftIconPopupView extends BaseEuiView {
   private onStageTap(e: TouchEvent): void {
     const target = e.target as DisplayObject | null;
     if (target && UIUtils.isBelong(target, this.popGp)) return;
-    const host = App.ViewMgr.getOpenView(MAIN_UI) as unknown as ColumnHost | null;
-    if (host && !(target && host.isColumnIcon?.(target))) host.clickEnterID = undefined;
+    const host = App.ViewMgr.getOpenViewOf(MAIN_UI);
+    if (host && !(target && host.isColumnIcon(target))) host.clickEnterID = undefined;
     this.closeSelf();
   }
 

@@ -101,6 +101,8 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
         if (e.isDirectory()) walk(join(dir, e.name), `${rel}${e.name}/`);
         else if (e.name.endsWith('.png'))
           routes[`/resource/art/${rel}${e.name}`] = { body: readFileSync(join(dir, e.name)), type: 'image/png' };
+        else if (e.name.endsWith('.json'))
+          routes[`/resource/art/${rel}${e.name}`] = { body: readFileSync(join(dir, e.name)), type: json };
       }
     };
     walk(art, '');

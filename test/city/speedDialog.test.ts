@@ -250,23 +250,14 @@ describe('finishing', () => {
     const v = await open({ getTotalTime: () => 3600, getLeftTime: () => 1800 }, 4);
     v.clickUseBtn();
     expect(sent).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('equipQuickenReq'));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('controller 10112 is not registered'));
   });
 });
 
 describe('lines of the other modules', () => {
-  type Forge = { emv: { eid: number }; isMakingEquip(): boolean; isSpecialEquipById?(eid: number): boolean };
+  type Forge = { emv: { eid: number }; isMakingEquip(): boolean };
   it.each<[string, Forge, string[]]>([
-    [
-      'a make of an ordinary piece',
-      { emv: { eid: 7 }, isMakingEquip: () => true, isSpecialEquipById: () => false },
-      ['{equ75}', 'zbg_img_bx_png'],
-    ],
-    [
-      'a make of a special piece',
-      { emv: { eid: 7 }, isMakingEquip: () => true, isSpecialEquipById: () => true },
-      ['宝剑', 'eq_7'],
-    ],
+    ['a make', { emv: { eid: 7 }, isMakingEquip: () => true }, ['{equ75}', 'zbg_img_bx_png']],
     ['a break-through', { emv: { eid: 7 }, isMakingEquip: () => false }, ['宝剑', 'eq_7']],
   ])('the forge line for %s', (_name, equip, want) => {
     GameData.config.equip_equip = { 7: { id: 7, name: '宝剑', icon: 'eq_7' } };

@@ -179,11 +179,11 @@ describe('study refusals', () => {
   it('items short for ten studies: byi33 and the missing item detail', async () => {
     held[20001] = 5;
     const v = await openStudy({});
-    const detail = vi.spyOn(App.CtrlMgr, 'getCtrl');
+    const detail = vi.spyOn(App.CtrlMgr, 'getCtrlOf');
     tap(v.btnStudy);
     expect(toasts).toEqual(['{byi33}']);
     expect(v.missTenItem).toBe(20001);
-    expect(detail).toHaveBeenCalled();
+    expect(detail).toHaveBeenCalledWith(10120);
     expect(sent).toEqual([]);
   });
 

@@ -170,4 +170,16 @@ describe('region-guard movers in the model', () => {
     m.updateData(msg(6341, body));
     expect(m.isOpenSpeedTips()).toBe(open);
   });
+
+  it('a whole team (6342) or a new march list releases the movers of the entries it no longer holds', () => {
+    const m = withTeam({ mid: 1, st: 0 }, { mid: 2, st: 0 });
+    m.updateData(msg(6342, { tv: { tid: 1, movs: { 2: { mid: 2, st: 0 }, 3: { mid: 3, st: 0 } } } }));
+    expect(Object.keys(m.lineMap).sort()).toEqual(['mon2', 'mon3']);
+    expect(events).toContain('del mon1 false');
+    m.updateData(msg(6341, { march: { 5: { id: 5 }, 6: { id: 6 } } }));
+    events = [];
+    m.updateData(msg(6341, { march: { 6: { id: 6 } } }));
+    expect(Object.keys(m.lineMap).sort()).toEqual(['army6', 'mon2', 'mon3']);
+    expect(events).toContain('del army5 false');
+  });
 });

@@ -112,7 +112,7 @@ describe('battle director life cycle', () => {
 
   it('a stream report asks its mode for more when fewer than 3 members are left, with its round', () => {
     const ask = vi.fn();
-    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ dungeonShowReq: ask } as never);
+    vi.spyOn(App.CtrlMgr, 'getCtrlOf').mockReturnValue({ dungeonShowReq: ask } as never);
     const members = Array.from({ length: 4 }, (_, i) => ({
       ...report(1),
       sl: 6,
@@ -132,7 +132,7 @@ describe('battle director life cycle', () => {
 
   it('a stream report without a round asks for nothing', () => {
     const ask = vi.fn();
-    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ dungeonShowReq: ask } as never);
+    vi.spyOn(App.CtrlMgr, 'getCtrlOf').mockReturnValue({ dungeonShowReq: ask } as never);
     rig.director.setReport([{ ...report(1), sl: 6, al: [], dl: [] }], rig.view, {});
     rig.director.checkUnits();
     expect(ask).not.toHaveBeenCalled();

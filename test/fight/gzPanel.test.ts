@@ -80,7 +80,7 @@ beforeEach(() => {
       return contendFire;
     },
   } as never);
-  vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation(((id: number) =>
+  vi.spyOn(App.CtrlMgr, 'getCtrlOf').mockImplementation(((id: number) =>
     id === 10110
       ? {
           worldCitySkipReq: (cid: number, buy: number) => void sent.push(`5562 ${cid} buy ${buy}`),

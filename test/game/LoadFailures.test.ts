@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameServices } from '../../src/app/GameServices';
 import type { FirstLoadEntry } from '../../src/core/game/GameLists';
+import { LIVENESS } from '../../src/core/framework/net/AnswerWatch';
 import { ClientHarness, type ClientHarnessOptions } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
 
@@ -112,5 +113,30 @@ describe('start-up resources that fail', () => {
     await c.until(() => c.loginScreens >= 2, { what: 'the server screen again' });
     c.enterGame();
     await c.untilEvent('DATA_LOAD_COMPLETE');
+  });
+
+  const never = () => new Promise<boolean>(() => {});
+  const stalled: { what: string; services: () => GameServices }[] = [
+    { what: 'resource configuration', services: () => Object.assign(new GameServices(), { loadConfig: never }) },
+    { what: 'theme', services: () => Object.assign(new GameServices(), { loadTheme: never }) },
+    {
+      what: 'preload group (with the configuration bundle)',
+      services: () => {
+        const s = new GameServices();
+        const load = s.loadGroup.bind(s);
+        s.loadGroup = (name, r) => (name === 'preload' ? never() : load(name, r));
+        return s;
+      },
+    },
+  ];
+  it.each(stalled)('a stalled $what ends in the notice after the liveness limit, not before', async ({ services }) => {
+    const c = await boot({ services: services() });
+    c.enterGame();
+    await c.advance(LIVENESS.limitMs - 1000);
+    expect(c.notices()).toEqual([]);
+    await c.until(() => c.notices().length > 0, { what: 'the notice', engineMs: 3000 });
+    expect(c.linesWith('has not ended after')).toHaveLength(1);
+    expect(c.linesWith('loading error:')).toHaveLength(1);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
   });
 });

@@ -337,16 +337,16 @@ const CASES: Case[] = [
     name: 'soul worn in the first slot',
     call: 'checkHeroSoulIsWear',
     want: 2,
-    open: [96],
-    views: { 96: { curId: 3003 } },
+    open: [111],
+    views: { 111: { curId: 3003 } },
     models: { hero: heroes([3003], { 3003: { yhm: { 1: 12 } } }) },
   },
   {
     name: 'soul worn in another slot only',
     call: 'checkHeroSoulIsWear',
     want: 1,
-    open: [96],
-    views: { 96: { curId: 3003 } },
+    open: [111],
+    views: { 111: { curId: 3003 } },
     models: { hero: heroes([3003], { 3003: { yhm: { 2: 12 } } }) },
   },
   {
@@ -410,6 +410,7 @@ describe('the game-state predicates of guide steps', () => {
     Object.assign(GameData.config, tables ?? {});
     openWindows(...(open ?? []));
     vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation((id: number) => (views?.[id] ?? null) as never);
+    vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockImplementation((id: number) => (views?.[id] ?? null) as never);
     const canAddSoldier = vi.spyOn(WorldUtil, 'canAddSoldier').mockReturnValue(canAdd ?? false);
     expect(GuideCondition.checkCall(1001, call)).toBe(want);
     if (canAdd !== undefined && want !== 0) expect(canAddSoldier).toHaveBeenCalled();
@@ -425,6 +426,7 @@ describe('the game-state predicates of guide steps', () => {
   it('an empty map writes the debug line with the object type', () => {
     openWindows(73);
     vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue({ dots: { 1: {} } } as never);
+    vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockReturnValue({ dots: { 1: {} } } as never);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     GuideCondition.checkCall(1001, 'checkHasAnyOneDotObj,4,1,2');
     expect(log).toHaveBeenCalledWith('**********checkHasAnyOneDotObj tileObjType', 4);

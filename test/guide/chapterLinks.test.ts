@@ -71,6 +71,7 @@ beforeEach(() => {
   open = new Map();
   vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => open.has(id));
   vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation(((id: number) => open.get(id) ?? null) as never);
+  vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockImplementation(((id: number) => open.get(id) ?? null) as never);
   vi.spyOn(App.ViewMgr, 'open').mockImplementation(async () => null as never);
   vi.spyOn(BuildUtil, 'jumpToBuild').mockResolvedValue(true);
   vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});

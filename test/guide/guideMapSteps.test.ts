@@ -1,3 +1,4 @@
+import { Group } from '../../src/engine/ui/Group';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { App } from '../../src/core/framework/App';
@@ -166,7 +167,11 @@ describe('map steps', () => {
 
 describe('map step taps', () => {
   type Forward = { forwardWindowTap(kind: number, row: unknown, target: unknown): void };
-  const target = () => ({ dispatchEventWith: vi.fn(), x: 0, y: 0 });
+  const target = () => {
+    const g = new Group();
+    vi.spyOn(g, 'dispatchEventWith');
+    return g;
+  };
 
   it("kind 1 on the map's touch group goes to the world's map tap at the step's own tile", () => {
     world.buildGpTapFunc = vi.fn();

@@ -123,3 +123,14 @@ describe('the guide overlay of a new player', () => {
     void toasts;
   });
 });
+
+describe('the skip-all button', () => {
+  it('sends the command text "*guide -1" on channel 2 and marks every guide group finished', async () => {
+    const c = await newRole();
+    overlay()!.onJumpAll();
+    const sent = await c.servers!.waitForMessage(3901);
+    expect(sent.body).toMatchObject({ channelId: 2, content: '*guide -1' });
+    const gs = UserData.guide.serverData.gs ?? {};
+    expect(Object.values(gs).every((v) => v === -1)).toBe(true);
+  });
+});

@@ -282,15 +282,19 @@ describe('the guide clouds', () => {
 describe('the governance buoy step', () => {
   it.each([
     { name: 'the world closed', world: null, found: false },
-    { name: 'the city object without its buoy', world: { dots: { 1: { 302: {} } } }, found: false },
-    { name: 'the buoy there', world: { dots: { 1: { 302: { gBuoy: 'buoy' } } } }, found: true },
+    { name: 'the city object without its buoy', world: { 302: {} }, found: false },
+    { name: 'the buoy there', world: { 302: { gBuoy: 'buoy' } }, found: true },
   ])('sends the world to the country city and finds its buoy: $name', async ({ world, found }) => {
     const { GuideUtil } = await import('../../src/guide/GuideUtil');
     GameData.config.newguide_step[5001] = { nextid: -1, finishguidetype: 2, city: '301,302,303' };
     const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
     if (world) openWindows(73);
     else openWindows();
-    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    // the world screen's city dots, by city id
+    const dots: Record<number, object> | null = world;
+    vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockReturnValue(
+      (dots && { getCityDot: (city: number) => dots[city] }) as never,
+    );
     expect(GuideUtil.getTargetCompByGid({ k: 5001, v: 5001 } as never)).toBe(found ? 'buoy' : null);
     expect(go).toHaveBeenCalledWith({ cityId: 302 });
   });
@@ -364,6 +368,7 @@ describe("the staged world's camera, clouds and object", () => {
     openWindows(73);
     const world = { updateObjs2: vi.fn(), updateAllObjs: vi.fn(), updateCity: vi.fn() };
     vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
+    vi.spyOn(App.ViewMgr, 'getOpenViewOf').mockReturnValue(world as never);
     vi.spyOn(GuideProxy.inst(), 'recordDataReq').mockImplementation(() => undefined);
     vi.spyOn(GuideProxy.inst(), 'saveGuideReq').mockResolvedValue(undefined as never);
     await model.goToNextStep(0, 1001, 1002);

@@ -159,7 +159,7 @@ describe('the main interface', () => {
     await home();
     // as the server sends it: the holder's record under the post
     expect(HomeUiView.getPost()).toBe(1);
-    UserData.country.serverData.ofl = { 3: UserData.avatar.avatarInfo!.id };
+    UserData.country.serverData.ofl = { 3: { aid: Number(UserData.avatar.avatarInfo!.id) } };
     expect(HomeUiView.getPost()).toBe(3);
   });
 

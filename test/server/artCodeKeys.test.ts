@@ -1,11 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readImageSize } from '../../src/engine/res/readImageSize';
 import { CODE_KEYS, FONTS, KIT } from '../../scripts/art/kitTable.mjs';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { REPO_RESOURCE_ROOT, ResourceBundle } from '../../server/resource/ResourceBundle';
-import { readPng } from './readPng';
+import { KitPictures, type ListEntry } from './KitPictures';
 
 const SRC = join(REPO_RESOURCE_ROOT, '..', 'src');
 
@@ -54,9 +53,12 @@ describe('the art kit covers the keys the code names', () => {
   });
 
   const bundle = new ResourceBundle(new FixtureStore());
-  const served = JSON.parse(new TextDecoder().decode(bundle.files.get('resource/default.res.json')!.body)) as {
-    resources: { name: string; type: string; url: string }[];
-  };
+  const list = (name: string) =>
+    (JSON.parse(new TextDecoder().decode(bundle.files.get(`resource/${name}`)!.body)) as { resources: ListEntry[] })
+      .resources;
+  const served = new KitPictures([...list('start.res.json'), ...list('default.res.json')], (p) =>
+    bundle.files.has(`resource/${p}`) ? bundle.files.get(`resource/${p}`)!.body : null,
+  );
 
   it.each([
     // window titles, plates, buttons and marks at the size their windows lay them out for
@@ -70,16 +72,15 @@ describe('the art kit covers the keys the code names', () => {
     ['gz_bar_bluegj_png', 100, 16],
     ['yx_btn_jmgnxz_png', 120, 56],
   ])('serves %s as a %ix%i picture of the kit', (key, w, h) => {
-    const entry = served.resources.find((r) => r.name === key);
-    expect(entry?.url, key).toMatch(/^art\//);
-    expect(readImageSize(bundle.files.get(`resource/${entry!.url}`)!.body)).toMatchObject({ width: w, height: h });
+    const p = served.find(key);
+    expect(p?.file, key).toMatch(/^art\//);
+    expect(p).toMatchObject({ width: w, height: h });
   });
 
   it('draws something on every picture it draws (no empty canvas)', () => {
     for (const [key, , , drawing] of CODE_KEYS) {
       if (!drawing) continue;
-      const url = served.resources.find((r) => r.name === key)!.url;
-      const png = readPng(bundle.files.get(`resource/${url}`)!.body);
+      const png = served.pixels(key)!;
       let opaque = 0;
       for (let i = 3; i < png.data.length; i += 4) if (png.data[i]! > 0) opaque++;
       expect(opaque, key).toBeGreaterThan(0);

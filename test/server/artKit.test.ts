@@ -6,6 +6,7 @@ import { readImageSize } from '../../src/engine/res/readImageSize';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { REPO_RESOURCE_ROOT, ResourceBundle } from '../../server/resource/ResourceBundle';
 import { placeholderPng } from '../../server/resource/placeholderPng';
+import { KitPictures, type ListEntry } from './KitPictures';
 
 /** The picture keys skins may use, at the size the skins are laid out for. */
 const CONTRACT: [string, number, number][] = [
@@ -56,7 +57,7 @@ const CONTRACT: [string, number, number][] = [
 
 interface ResList {
   groups: { name: string; keys: string }[];
-  resources: { name: string; type: string; url: string }[];
+  resources: ListEntry[];
 }
 
 const bundle = new ResourceBundle(new FixtureStore());
@@ -65,29 +66,32 @@ function list(name: string): ResList {
   return JSON.parse(new TextDecoder().decode(bundle.files.get(`resource/${name}`)!.body));
 }
 
-function sizeOf(list: ResList, key: string): { width: number; height: number } | null {
-  const entry = list.resources.find((r) => r.name === key);
-  if (!entry) return null;
-  const file = bundle.files.get(`resource/${entry.url}`);
-  return file ? readImageSize(file.body) : null;
+const served = new KitPictures([...list('start.res.json').resources, ...list('default.res.json').resources], (p) =>
+  bundle.files.has(`resource/${p}`) ? bundle.files.get(`resource/${p}`)!.body : null,
+);
+
+function sizeOf(key: string): { width: number; height: number } | null {
+  const p = served.find(key);
+  return p ? { width: p.width, height: p.height } : null;
 }
 
 describe('the art kit as the resource server serves it', () => {
   const game = list('default.res.json');
+  const preload = game.groups.find((g) => g.name === 'preload')!.keys.split(',');
 
-  it.each(CONTRACT)('%s is a PNG of %ix%i', (key, w, h) => {
-    expect(sizeOf(game, key)).toMatchObject({ width: w, height: h });
+  it.each(CONTRACT)('%s is a picture of %ix%i', (key, w, h) => {
+    expect(sizeOf(key)).toMatchObject({ width: w, height: h });
   });
 
   it('has a picture for every building kind and the other resource icons, each of the one kit size', () => {
-    const builds = game.resources.filter((r) => r.name.startsWith('kit_build_'));
-    const res = game.resources.filter((r) => r.name.startsWith('kit_res_'));
-    expect(builds.map((r) => r.name)).toEqual(
+    const builds = preload.filter((k) => k.startsWith('kit_build_'));
+    const res = preload.filter((k) => k.startsWith('kit_res_'));
+    expect(builds).toEqual(
       expect.arrayContaining(['kit_build_hall', 'kit_build_barracks', 'kit_build_academy', 'kit_build_depot']),
     );
     expect(res.length).toBeGreaterThan(8);
-    for (const r of builds) expect(sizeOf(game, r.name), r.name).toMatchObject({ width: 160, height: 160 });
-    for (const r of res) expect(sizeOf(game, r.name), r.name).toMatchObject({ width: 48, height: 48 });
+    for (const k of builds) expect(sizeOf(k), k).toMatchObject({ width: 160, height: 160 });
+    for (const k of res) expect(sizeOf(k), k).toMatchObject({ width: 48, height: 48 });
   });
 
   it('lists the login-stage pictures in "start", with the login texts and the loading animation', () => {
@@ -107,32 +111,50 @@ describe('the art kit as the resource server serves it', () => {
     ['dljm_mc_jzt_png', 64, 32],
     ['com_btn_yellowl_png', 160, 64],
   ])('the code key %s has a kit picture of %ix%i', (key, w, h) => {
-    const entry =
-      game.resources.find((r) => r.name === key) ?? list('start.res.json').resources.find((r) => r.name === key);
-    expect(entry?.url, key).toMatch(/^art\//);
-    const file = bundle.files.get(`resource/${entry!.url}`)!;
-    expect(readImageSize(file.body)).toMatchObject({ width: w, height: h });
+    expect(served.find(key)?.file, key).toMatch(/^art\//);
+    expect(sizeOf(key)).toMatchObject({ width: w, height: h });
   });
 
-  it('aliases reach the kit picture itself (one file, one download)', () => {
-    const close = game.resources.find((r) => r.name === 'com_btn_close_png');
-    expect(close?.url).toBe('art/kit_btn_close.png');
+  it('aliases reach the kit picture itself (one rectangle of one sheet, or one loose file)', () => {
+    const close = served.find('com_btn_close_png')!;
+    expect(close.entry).toBe(served.find('kit_btn_close')!.entry);
+    expect(close.frame).toEqual(served.find('kit_btn_close')!.frame);
+    expect(served.find('jw_bg_jw_jpg')!.file).toBe('art/kit_backdrop.png');
+  });
+
+  it('packs "start" and "preload" into a handful of sheets; the big backgrounds stay loose files', () => {
+    const items = new Set(preload.map((k) => served.find(k)?.entry).filter((e) => e !== undefined));
+    const sheets = [...items].filter((e) => e.type === 'sheet');
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(sheets.length).toBeLessThanOrEqual(6);
+    // the few loose pictures of "preload" are the aliases of the big backgrounds
+    for (const e of items) if (e.type !== 'sheet') expect(e.url, e.name).toMatch(/^art\/kit_(backdrop|city_bg)\.png$/);
+    expect(served.find('kit_city_bg')?.frame).toBeNull();
+    expect(served.find('kit_ground_chun')?.frame).toBeNull();
+    expect(served.find('kit_login_bg')?.frame).toBeNull();
+    // the login's sheet is the same entry in both lists, so it loads once
+    const loginSheet = list('start.res.json').resources.find((r) => r.type === 'sheet')!;
+    expect(game.resources.find((r) => r.name === loginSheet.name)).toEqual(loginSheet);
   });
 
   it('the big backgrounds stay out of "preload" (they load when a window shows them)', () => {
-    const keys = game.groups.find((g) => g.name === 'preload')!.keys.split(',');
-    expect(keys).toContain('kit_win_frame');
-    expect(keys).toContain('config_bz');
-    expect(keys).not.toContain('kit_city_bg');
+    expect(preload).toContain('kit_win_frame');
+    expect(preload).toContain('config_bz');
+    expect(preload).not.toContain('kit_city_bg');
     // the battlefield's ground, under its tile keys too, loads with the battle
-    expect(keys).not.toContain('kit_ground_chun');
-    expect(keys).not.toContain('zd_bg_zdchun01_png');
+    expect(preload).not.toContain('kit_ground_chun');
+    expect(preload).not.toContain('zd_bg_zdchun01_png');
   });
 
   it('the committed resource lists match the table of the art script (run "npm run art" after changing it)', async () => {
     const { KIT, CODE_KEYS, FONTS } = await import('../../scripts/art/kitTable.mjs');
+    const disk = KitPictures.onDisk();
+    for (const [key, w, h] of [...KIT, ...CODE_KEYS]) {
+      expect(disk.find(key), key).toMatchObject({ width: w, height: h });
+    }
     const onDisk = JSON.parse(readFileSync(join(REPO_RESOURCE_ROOT, 'default.res.json'), 'utf8')) as ResList;
-    expect(onDisk.resources.map((r) => r.name)).toEqual([...KIT, ...CODE_KEYS, ...FONTS].map((r) => r[0]));
+    const named = onDisk.resources.flatMap((r) => (r.type === 'sheet' ? (r.subkeys as string[]) : [r.name]));
+    expect(new Set(named)).toEqual(new Set([...KIT, ...CODE_KEYS, ...FONTS].map((r) => r[0])));
   });
 });
 

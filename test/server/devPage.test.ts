@@ -69,6 +69,16 @@ describe('development host page', () => {
     expect((await fetch(servers.page!.url + 'client/main.js')).status).toBe(200);
   });
 
+  it('serves the client with an ETag to revalidate with, and 304 while it is unchanged', async () => {
+    const first = await fetch(servers.page!.url + 'client/main.js');
+    const etag = first.headers.get('etag');
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    expect(etag).toMatch(/^"[0-9a-f]+"$/);
+    const again = await fetch(servers.page!.url + 'client/main.js', { headers: { 'If-None-Match': etag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+  });
+
   it.skipIf(!browserPath)(
     'gives the client the host configuration, the login record of the query and the page hooks',
     async () => {

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CODE_KEYS, KIT } from '../../scripts/art/kitTable.mjs';
-import { REPO_RESOURCE_ROOT } from '../../server/resource/ResourceBundle';
-import { readPng } from './readPng';
+import { KitPictures } from './KitPictures';
+import type { Rgba } from './readPng';
 
 /** The palette skins use for text and rectangles (resource/README.md). */
 const P = {
@@ -37,20 +35,22 @@ function contrast(a: number, b: number): number {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
+const kit = KitPictures.onDisk();
+
 /**
  * The dominant colour of a kit picture where text goes: the mean colour of its stretching middle
  * (the nine-slice grid's centre, else the middle half), see-through pixels laid over ink.
  */
 function textAreaColour(key: string): number {
   const row = KIT.find((r) => r[0] === key)!;
-  const png = readPng(readFileSync(join(REPO_RESOURCE_ROOT, 'art', `${key}.png`)));
+  const png = kit.pixels(key)!;
   const grid = row[5].grid?.split(',').map(Number);
   const [x0, y0, w, h] = grid ?? [png.width / 4, png.height / 4, png.width / 2, png.height / 2];
   return meanOverInk(png, x0!, y0!, w!, h!);
 }
 
 /** The mean colour of a rectangle of a picture, see-through pixels laid over ink. */
-function meanOverInk(png: ReturnType<typeof readPng>, x0: number, y0: number, w: number, h: number): number {
+function meanOverInk(png: Rgba, x0: number, y0: number, w: number, h: number): number {
   const under = [(P.ink >> 16) & 255, (P.ink >> 8) & 255, P.ink & 255];
   const sum = [0, 0, 0];
   let n = 0;
@@ -122,8 +122,7 @@ describe('the palette pairs of the guide reach 4.5:1', () => {
 
 /** The mean colour of the middle half of a drawn code-key picture, see-through pixels laid over ink. */
 function codeMiddleColour(key: string): number {
-  const file = key.startsWith('kit_') ? `${key}.png` : join('code', `${key.replace(/_(png|jpg)$/, '')}.png`);
-  const png = readPng(readFileSync(join(REPO_RESOURCE_ROOT, 'art', file)));
+  const png = kit.pixels(key)!;
   return meanOverInk(png, png.width / 4, png.height / 4, png.width / 2, png.height / 2);
 }
 

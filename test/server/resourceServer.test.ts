@@ -47,13 +47,56 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
+describe('cache headers', () => {
+  async function head(path: string, init: RequestInit = {}) {
+    const res = await fetch(server.url + path, init);
+    return {
+      status: res.status,
+      cache: res.headers.get('cache-control'),
+      etag: res.headers.get('etag'),
+      body: await res.text(),
+    };
+  }
+
+  it.each([
+    ['under its version (the one version.json gives)', (v: string) => `?t=${v}`, 'public, max-age=31536000, immutable'],
+    ['under another version', () => '?t=1', 'no-cache'],
+    ['under its version among other parameters', (v: string) => `?x=1&t=${v}`, 'public, max-age=31536000, immutable'],
+    ['without a version', () => '', 'no-cache'],
+  ])('a file asked for %s: %s', async (_, query, cache) => {
+    const tree = await json('resource/version.json');
+    const r = await head(`resource/art/sheet/start_0.png${query(tree.art.sheet['start_0.png'])}`);
+    expect(r.status).toBe(200);
+    expect(r.cache).toBe(cache);
+    expect(r.etag).toMatch(/^"[0-9a-f]{20}"$/);
+  });
+
+  it('answers a revalidation that names the current ETag with 304 and no body, any other with the file', async () => {
+    const first = await head('resource/default.res.json');
+    expect(first.cache).toBe('no-cache');
+    const again = await head('resource/default.res.json', { headers: { 'If-None-Match': first.etag! } });
+    expect(again).toMatchObject({ status: 304, etag: first.etag, cache: 'no-cache', body: '' });
+    const listed = await head('resource/default.res.json', { headers: { 'If-None-Match': `"old", W/${first.etag}` } });
+    expect(listed.status).toBe(304);
+    const stale = await head('resource/default.res.json', { headers: { 'If-None-Match': '"0123"' } });
+    expect(stale.status).toBe(200);
+    expect(stale.body).toBe(first.body);
+    // files from the disk folder too, and distinct contents have distinct tags
+    const disk = await head('resource/worldmap.json');
+    expect(disk.etag).not.toBe(first.etag);
+    expect((await head('resource/worldmap.json', { headers: { 'If-None-Match': disk.etag! } })).status).toBe(304);
+  });
+});
+
 describe('resource configurations', () => {
   it('start.res.json holds the group "start" with login_json, whose login_local has the login texts', async () => {
     const start = await json('resource/start.res.json');
     const group = start.groups.find((g: any) => g.name === 'start');
     const keys = group.keys.split(',');
     expect(keys).toContain('login_json');
-    for (const key of keys) expect(start.resources.some((r: any) => r.name === key)).toBe(true);
+    // every key is a resource or a frame of one of the list's sheets
+    const named = start.resources.flatMap((r: any) => [r.name, ...(r.subkeys ?? [])]);
+    for (const key of keys) expect(named, key).toContain(key);
     const entry = start.resources.find((r: any) => r.name === 'login_json');
     const login = await json('resource/' + entry.url);
     expect(login.login_local['2'].content).toContain('连接游戏服务器失败');
@@ -99,18 +142,29 @@ describe('resource configurations', () => {
       const bytes = new Uint8Array(await res.arrayBuffer());
       if (r.type === 'image') expect(readImageSize(bytes), r.name).not.toBeNull();
       if (r.type === 'sound') expect(new TextDecoder().decode(bytes.subarray(0, 4))).toBe('RIFF');
+      if (r.type === 'sheet') {
+        const sheet = JSON.parse(new TextDecoder().decode(bytes));
+        const image = await get('resource/' + r.url.replace(/[^/]*$/, '') + sheet.file);
+        const size = readImageSize(new Uint8Array(await image.arrayBuffer()));
+        for (const f of Object.values(sheet.frames) as { x: number; y: number; w: number; h: number }[]) {
+          expect(f.x + f.w <= size!.width && f.y + f.h <= size!.height, r.name).toBe(true);
+        }
+      }
     }
-    const button = start.resources.find((r: any) => r.name === 'dl_btn_jryx_png');
-    const bytes = new Uint8Array(await (await get('resource/' + button.url)).arrayBuffer());
-    expect(readImageSize(bytes)).toMatchObject({ width: 269, height: 86 });
+    const sheet = start.resources.find((r: any) => r.subkeys?.includes('dl_btn_jryx_png'));
+    const frames = JSON.parse(
+      new TextDecoder().decode(await (await get('resource/' + sheet.url)).arrayBuffer()),
+    ).frames;
+    expect(frames.dl_btn_jryx_png).toMatchObject({ w: 269, h: 86 });
   });
 
   it('version.json mirrors the folders below resource/ with a version per file that follows its content', async () => {
     const tree = await json('resource/version.json');
     expect(tree['default.res.json']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree['default.thm.json']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.art.code['dl_btn_jryx.png']).toMatch(/^[0-9a-f]{8}$/);
-    expect(tree.art['kit_win_frame.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.sheet['start_0.json']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art.sheet['start_0.png']).toMatch(/^[0-9a-f]{8}$/);
+    expect(tree.art['kit_backdrop.png']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.assets.sound['Ui_Button.wav']).toMatch(/^[0-9a-f]{8}$/);
     expect(tree.config['config.bz']).not.toBe(tree.config['login.json']);
     expect(tree['version.json']).toBeUndefined();

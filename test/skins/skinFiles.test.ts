@@ -96,10 +96,11 @@ const KIT_COLOURS: Record<string, number | null> = {
 const KIT: Record<string, number | null> = Object.fromEntries(
   (
     JSON.parse(readFileSync(join(REPO_ROOT, 'resource/default.res.json'), 'utf8')) as {
-      resources: { name: string }[];
+      resources: { name: string; subkeys?: string[] }[];
     }
   ).resources
-    .map((r) => r.name)
+    // a sprite sheet serves its frames under their keys
+    .flatMap((r) => [r.name, ...(r.subkeys ?? [])])
     .filter((n) => n.startsWith('kit_'))
     .map((n) => [n, KIT_COLOURS[n] ?? null]),
 );

@@ -474,7 +474,12 @@ describe('the screen hears the modules', () => {
     const list = vi
       .spyOn(WorldProxy.prototype, 'worldCityselLoadReq1')
       .mockImplementation(() => new Promise<string>((r) => (answer = r)));
-    stubModel('country', { cid: 1, bfs: { 15: { id: 15, type: 15 } }, getJunlingRed: () => false } as never);
+    stubModel('country', {
+      cid: 1,
+      bfs: { 15: { id: 15, type: 15 } },
+      getJunlingRed: () => false,
+      getTerritoryPowerRed: () => false,
+    } as never);
     const view = await openAt(3000, 3000);
     frames(8);
     const cities = vi.spyOn(view, 'updateObjs');

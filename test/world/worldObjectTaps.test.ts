@@ -201,7 +201,7 @@ describe('object events', () => {
     // no stage rows: the drill asks no main hall level
     const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row }, getConfig: () => [] };
     stubModel('train', train);
-    stubModel('country', { cid: 1, getJunlingRed: () => false });
+    stubModel('country', { cid: 1, getJunlingRed: () => false, getTerritoryPowerRed: () => false });
     GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };
     const view = await openAt(3000, 3000);
     expect(view.getObj(7, 1)).not.toBeNull();

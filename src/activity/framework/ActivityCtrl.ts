@@ -125,3 +125,9 @@ export class ActivityCtrl extends BaseCtrl {
     this.buildLvEnough = enough;
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10011: ActivityCtrl;
+  }
+}

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameEvents } from '../../core/framework/GameEvents';
@@ -288,22 +289,26 @@ export class ActivityProxy extends BaseProxy {
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, MSG_ACT_REFRESH);
   }
 
-  /** A push of a single activity: rewards shown first where the push has them, then its model merges it. */
+  /**
+   * A push of a single activity: its model merges it (and raises its events) first, then the
+   * rewards the push has are shown, so a display fault cannot skip the record.
+   */
   private onActivityPush(msg: ServerMsgVo): void {
     if (!this.ok(msg)) return;
     const type = Number(msg.head.protoType);
     const route = ACTIVITY_PUSHES[type];
     if (!route) return;
-    const body = msg.body ?? {};
-    if (route.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
-    if (route.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
+    const body = BodyMerge.record(msg.body) ?? {};
     const model = ActivityUtil.getActivityModelById(route.act) as
       | (ReturnType<typeof ActivityUtil.getActivityModelById> & { updata?: (b: unknown, n: number) => void })
       | null;
-    if (!model) return;
-    if (route.updata) model.updata?.(body, type);
-    else model.updateActivityByServer(body, route.passed);
-    if (type === 2187) this.afterEnvelopePush(body);
+    if (model) {
+      if (route.updata) model.updata?.(body, type);
+      else model.updateActivityByServer(body, route.passed);
+      if (type === 2187) this.afterEnvelopePush(body);
+    }
+    if (route.reward === 'items' && body.ob) ItemUtils.showItems(body.ob);
+    if (route.reward === 'common' && body.ob) ItemUtils.showCommReward(body.ob);
   }
 
   /** After an envelope push: the receiver who is the player and holds the envelope sees it unlocked. */

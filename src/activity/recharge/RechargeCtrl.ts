@@ -35,3 +35,9 @@ export class RechargeCtrl extends BaseCtrl {
     return App.ViewMgr.open(63);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10006: RechargeCtrl;
+  }
+}

@@ -1,3 +1,5 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
+import { AfterHandler } from '../../core/framework/message/AfterHandler';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameEvents } from '../../core/framework/GameEvents';
@@ -104,27 +106,27 @@ export class RechargeProxy extends BaseProxy {
     Toast.showTipsDownToUp(String(body.r ?? ''), false);
   }
 
-  /** 2091, a recharge received: the result window with the gold of the body's gains, then "RECHARGE_PUSH". */
+  /** 2091, a recharge received: "RECHARGE_PUSH", then the result window with the gold of the body's gains. */
   private onRechargePush(msg: ServerMsgVo): void {
     const list = Array.isArray(msg.body?.ob) ? (msg.body.ob as { k?: unknown; v?: unknown }[]) : [];
     let gold = 0;
     for (const p of list) if (Number(p?.k) === GOLD) gold += Number(p?.v) || 0;
     // While the recharge switch is off window 64 is not registered and nothing opens.
-    void App.ViewMgr.open(VIEW_RECHARGE_RES, { i: GOLD, c: gold });
     EventMgr.inst().event(ActivityEvents.RECHARGE_PUSH);
+    AfterHandler.run(() => void App.ViewMgr.open(VIEW_RECHARGE_RES, { i: GOLD, c: gold }), 'recharge result');
   }
 
   /**
-   * 2142, a discount pack bought: nothing pending any more, its rewards, the pack's model merges
-   * the body, then "DISCOUNT_GIFT_UPDATA" once more.
+   * 2142, a discount pack bought: nothing pending any more, the pack's model merges the body,
+   * "DISCOUNT_GIFT_UPDATA" once more, then its rewards (recorded before they are shown).
    */
   private onDiscountBought(msg: ServerMsgVo): void {
-    const body = msg.body ?? {};
+    const body = BodyMerge.record(msg.body) ?? {};
     const gift = UserData.discountgift as unknown as DiscountGiftMerge | undefined;
     if (gift) gift.pid = '';
-    ItemUtils.showCommReward(body.ob);
     gift?.updateActivityByServer(body, MSG_DISCOUNT_BOUGHT_PUSH);
     EventMgr.inst().event(ActivityEvents.DISCOUNT_GIFT_UPDATA);
+    ItemUtils.showCommReward(body.ob);
   }
 
   /**

@@ -15,7 +15,7 @@ import { Texture } from '../../engine/display/Texture';
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
-import type { Label } from '../../engine/ui/Label';
+import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
@@ -77,7 +77,7 @@ class DemoListRow extends ItemRenderer {
     };
   }
   override onData(): void {
-    const lb = (this as unknown as { rowLb?: Label }).rowLb;
+    const lb = this.findSkinPart('rowLb', Label);
     if (lb) lb.text = `Row ${this.data?.id ?? ''}`;
   }
 }

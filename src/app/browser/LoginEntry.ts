@@ -6,6 +6,9 @@ import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
 import { MainData } from '../../core/base/MainData';
 import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { ResourceManager } from '../../engine/res/ResourceManager';
+import { Tween } from '../../engine/tween/Tween';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SkinReport } from '../../engine/ui/SkinReport';
@@ -28,4 +31,7 @@ env.engine.stage.addChild(main);
   SkinReport,
   ComponentRegistry,
   FightDebugScene,
+  ResourceManager,
+  EventMgr,
+  Tween,
 };

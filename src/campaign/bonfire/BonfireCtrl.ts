@@ -40,3 +40,9 @@ export class BonfireCtrl extends BaseCtrl {
     return BonfireProxy.inst().bonfireMopupReplenishReq(hid, ty);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10128: BonfireCtrl;
+  }
+}

@@ -27,3 +27,9 @@ export class ConquerCtrl extends BaseCtrl {
     ConquerProxy.inst().dungeonShowReq(round);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10123: ConquerCtrl;
+  }
+}

@@ -14,17 +14,8 @@ export interface ConquerEntranceInfo {
   showRed: boolean;
 }
 
-/** A model field of `UserData` read through the red operation its module gives. */
+/** A banner's red dot. */
 type RedReader = () => boolean;
-
-/** The red operation `op` of the model in `UserData[field]`; a model without it has no red dot. */
-function modelRed(field: string, op: string): RedReader {
-  return () => {
-    const m = (UserData as unknown as Record<string, Record<string, unknown> | undefined>)[field];
-    const fn = m?.[op];
-    return typeof fn === 'function' ? Boolean((fn as () => unknown).call(m)) : false;
-  };
-}
 
 const open = (id: number): boolean => OpenConfig.getIsOpen(id);
 
@@ -35,34 +26,35 @@ function gateRed(): boolean {
   return m.isHaveReward() || (!m.isFighting() && m.isCanChallenge());
 }
 
-/** The entry table in the hub's fixed order: page, view, opening id, extra banner rule and red dot. */
-const ENTRIES: { page: number; view: number; openId: number; banner?: () => boolean; red: RedReader }[] = [
-  { page: 2, view: 242, openId: 32, red: modelRed('arena', 'getArenaRed') },
-  { page: 3, view: 182, openId: 30, red: modelRed('compete', 'getRed') },
-  { page: 3, view: 217, openId: 29, red: modelRed('heroesTreasure', 'getRed') },
-  { page: 3, view: 390, openId: 43, red: modelRed('ysboss', 'isShowRewardRed') },
+/**
+ * The entry table in the hub's fixed order: page, view, opening id, extra banner rule and red dot.
+ * An entry without `red` has no red dot: its model gives no red rule yet.
+ */
+const ENTRIES: { page: number; view: number; openId: number; banner?: () => boolean; red?: RedReader }[] = [
+  { page: 2, view: 242, openId: 32 },
+  { page: 3, view: 182, openId: 30 },
+  { page: 3, view: 217, openId: 29, red: () => UserData.heroesTreasure?.getRed() === true },
+  { page: 3, view: 390, openId: 43 },
   { page: 1, view: 141, openId: 22, red: gateRed },
-  { page: 1, view: 157, openId: 20, red: () => open(20) && modelRed('bonfire', 'getRed')() },
-  { page: 2, view: 255, openId: 27, red: modelRed('precious', 'isShowRed') },
-  { page: 3, view: 399, openId: 44, red: modelRed('exam', 'checkRedPoint') },
-  { page: 1, view: 408, openId: 47, red: () => open(47) && modelRed('noOnePass', 'checkRedPoint')() },
-  { page: 2, view: 419, openId: 50, red: () => open(50) && modelRed('escort', 'getRed')() },
-  { page: 4, view: 440, openId: 52, red: modelRed('kfanswer', 'visibleRed') },
-  { page: 1, view: 664, openId: 69, red: modelRed('campaign', 'getRed') },
+  { page: 1, view: 157, openId: 20 },
+  { page: 2, view: 255, openId: 27 },
+  { page: 3, view: 399, openId: 44 },
+  { page: 1, view: 408, openId: 47 },
+  { page: 2, view: 419, openId: 50 },
+  { page: 4, view: 440, openId: 52, red: () => UserData.kfanswer?.visibleRed() === true },
+  { page: 1, view: 664, openId: 69 },
   {
     page: 4,
     view: 550,
     openId: 64,
-    banner: () => Boolean((UserData.diyCompete as unknown as { open?: unknown } | undefined)?.open),
-    red: modelRed('diyCompete', 'getRed'),
+    banner: () => UserData.diyCompete?.open === true,
   },
-  { page: 1, view: 620, openId: 65, banner: () => open(65), red: modelRed('zones', 'getZonesRed') },
+  { page: 1, view: 620, openId: 65, banner: () => open(65) },
   {
     page: 3,
     view: 600,
     openId: 60,
     banner: () => !!UserData.dragon?.isShow(),
-    red: modelRed('dragon', 'getRed'),
   },
 ];
 
@@ -89,10 +81,10 @@ export class ConquerUtil {
     const out: ConquerEntranceInfo[] = [];
     for (const e of ENTRIES) {
       if (!ConquerUtil.getIsOpenItem(e.openId) || (e.banner && !e.banner())) continue;
-      out.push({ page: e.page, view: e.view, openId: e.openId, showRed: e.red() });
+      out.push({ page: e.page, view: e.view, openId: e.openId, showRed: e.red?.() === true });
     }
-    // the training ground has a banner whenever function 70 is open
-    if (open(70)) out.push({ page: 1, view: 700, openId: 70, showRed: modelRed('training', 'getRed')() });
+    // the training ground has a banner whenever function 70 is open (no red rule of its own yet)
+    if (open(70)) out.push({ page: 1, view: 700, openId: 70, showRed: false });
     return out;
   }
 }

@@ -19,3 +19,9 @@ export class EsCortCtrl extends BaseCtrl {
     return EsCortProxy.inst().escortClearOfflineTag();
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10169: EsCortCtrl;
+  }
+}

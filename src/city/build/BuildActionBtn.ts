@@ -183,26 +183,19 @@ export class BuildActionBtn extends Component {
     UIUtils.setGrayFilter(this.clickBtn, this.isGray);
     this.clickBtn.setRedPoint(false);
     this.clickBtn.bgStr = actionImage(this.type, this.buildInfo);
-    if (this.type === 9 || this.type === 10 || this.type === 25 || this.type === 26) {
-      this.clickBtn.setRedPoint(this.redOf(this.type));
-    }
+    if (this.type === 25) this.clickBtn.setRedPoint(UserData.ordnance?.red === true);
+    if (this.type === 26) this.clickBtn.setRedPoint(this.redOf());
     if (this.wantsFinger()) this.playSelectAnim();
     else this.stopSelectAnim();
   }
 
-  /** The red point of the types that have one, from the models that know it. */
-  private redOf(type: number): boolean {
-    const setup = UserData.avatar as unknown as { setup?: Record<number, number> } | undefined;
-    const equip = UserData.equip as unknown as { getMakeBreakEquipRed?(make: boolean): boolean } | undefined;
-    if (type === 9) return Number(setup?.setup?.[8] ?? 1) === 1 && equip?.getMakeBreakEquipRed?.(true) === true;
-    if (type === 10) return Number(setup?.setup?.[9] ?? 1) === 1 && equip?.getMakeBreakEquipRed?.(false) === true;
-    if (type === 25) {
-      const ordnance = (UserData as unknown as Record<string, any>).ordnance;
-      return typeof ordnance?.red === 'function' && ordnance.red() === true;
-    }
-    const fashion = (UserData as unknown as Record<string, any>).soldierFashion;
+  /**
+   * The red point of the troop-skin button (26). Making (9) and breakthrough (10) carry none yet:
+   * the forge's making and breakthrough rules are not part of this client.
+   */
+  private redOf(): boolean {
     const armyType = (this.buildInfo?.bid ?? 0) - 10004;
-    return typeof fashion?.hasUpgradeFashion === 'function' && fashion.hasUpgradeFashion(armyType) === true;
+    return UserData.soldierFashion?.hasUpgradeFashion(armyType) === true;
   }
 
   /** Pop-in: from y 18 and opacity 0.2 to its rest and full opacity in 70 ms. */

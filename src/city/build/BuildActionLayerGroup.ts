@@ -6,6 +6,7 @@ import { Group } from '../../engine/ui/Group';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { GameData } from '../../core/game/GameData';
+import { SoldierVo } from '../soldier/SoldierVo';
 import { BuildActionBtn } from './BuildActionBtn';
 import type { BuildVo } from './BuildVo';
 
@@ -84,7 +85,7 @@ export class BuildActionLayerGroup extends Group {
   visibleState = false;
   exClickShape: Shape | null = null;
   /** Whether the guide runs (the auto-hide waits for it); the guide model by default. */
-  static isInGuide: () => boolean = () => UserData.guide?.isInGuide?.() === true;
+  static isInGuide: () => boolean = () => UserData.guide?.isInGuide() === true;
 
   constructor() {
     super();
@@ -229,8 +230,9 @@ export class BuildActionLayerGroup extends Group {
         open(VIEW.speedUp, vo, 1);
         return;
       case 3: {
-        const held = Number((vo as unknown as { bavd?: { num?: number } })?.bavd?.num ?? 0);
-        const capacity = (vo as unknown as { getSoldiers?(): number })?.getSoldiers?.();
+        const barracks = vo instanceof SoldierVo ? vo : null;
+        const held = Number(barracks?.bavd?.num ?? 0);
+        const capacity = barracks?.getSoldiers();
         if (capacity !== undefined && held >= capacity) {
           void ItemUtils.showToast(GameData.tr('byi37'));
           return;
@@ -324,7 +326,7 @@ export class BuildActionLayerGroup extends Group {
 
   /** Opens the conquer hub and, once open, one of its entries. */
   private async openHubItem(item: number): Promise<void> {
-    const hub = (await App.ViewMgr.open(VIEW.conquerHub)) as unknown as { onClickItem?(id: number, f: boolean): void };
-    hub?.onClickItem?.(item, false);
+    // The hub takes a mode's view id as its target and opens that mode at once.
+    await App.ViewMgr.open(VIEW.conquerHub, item);
   }
 }

@@ -15,6 +15,7 @@ import { ItemConfig } from '../../player/item/ItemConfig';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { CityReaders } from '../CityReaders';
+import { HomeScreens } from '../../home/HomeScreens';
 
 /** The glow around a bubble worth collecting. */
 export const BUBBLE_GLOW = 'warTaskAct';
@@ -23,7 +24,6 @@ const COLLECT_BURST = 'zyhd_db_bkgx_001';
 /** The common layer window that holds passing pictures. */
 const VIEW_COMMON_LAYER = 333;
 /** The head bar, whose resource counters are the flight's target. */
-const VIEW_HEAD = 3;
 /** How long the flight takes: grow, settle, fly. */
 export const FLIGHT_MS = [150, 350, 330] as const;
 
@@ -68,9 +68,6 @@ export interface BubbleHooks {
 }
 
 /** A resource counter on the head bar. */
-interface HeadBar {
-  getResLabelPos?(idType: number): { x: number; y: number } | null | undefined;
-}
 
 /**
  * The swinging bubble over a building: what can be collected or done there, by kind (1-14),
@@ -279,8 +276,7 @@ export class BuildBubbleLayer extends Component {
     this.lbTxt.visible = false;
     if (preBuildShowing) return;
     const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER) as unknown as DisplayObjectContainer | null;
-    const head = App.ViewMgr.getOpenView(VIEW_HEAD) as unknown as HeadBar | null;
-    const target = head?.getResLabelPos?.(Number(this.param?.idType)) ?? null;
+    const target = HomeScreens.head()?.getResLabelPos(Number(this.param?.idType)) ?? null;
     void DBUtils.inst().addUIEffect(this.gp, COLLECT_BURST, {
       x: this.iconImg.x + 30,
       y: this.iconImg.y + 20,

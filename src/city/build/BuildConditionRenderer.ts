@@ -17,7 +17,6 @@ import { StringUtils } from '../../ui/utils/StringUtils';
 import { Toast } from '../../ui/utils/Toast';
 import type { BuildConditionVo } from './BuildConditionVo';
 import { BuildConfig, PRG_FREE_UP } from './BuildConfig';
-import type { BuildCtrl } from './BuildCtrl';
 import { BuildId } from './BuildId';
 import { BuildProxy } from './BuildProxy';
 import { BuildUtil, type MoveToBuildData } from './BuildUtil';
@@ -25,11 +24,7 @@ import type { BuildVo } from './BuildVo';
 import { CityEvents } from '../CityEvents';
 import { CityStateUtil } from '../CityStateUtil';
 import type { SoldierVo } from '../soldier/SoldierVo';
-
-/** The upgrade window, as far as its condition rows reach it. */
-interface UpgradeWindow {
-  resetBuildVo(vo: BuildVo): void;
-}
+import { ScienceVo } from '../science/ScienceVo';
 
 const UPGRADE_VIEW = 22;
 const SPEED_VIEW = 24;
@@ -57,9 +52,8 @@ export function canOpenUpgrade(vo: BuildVo): boolean {
 /** Whether a building holds something to collect. */
 export function canGetReward(vo: BuildVo): boolean {
   if (BuildId.isField(vo.bid)) return vo.showResBubble();
-  if (vo.bid === BuildId.SCIENCE) return (vo as unknown as { canGetRw?(): boolean }).canGetRw?.() === true;
-  if (vo.bid === BuildId.EQUIP)
-    return (UserData.equip as unknown as { hasReward?(): boolean } | undefined)?.hasReward?.() === true;
+  if (vo.bid === BuildId.SCIENCE) return vo instanceof ScienceVo && vo.canGetRw();
+  if (vo.bid === BuildId.EQUIP) return vo.hasReward();
   if (BuildId.isBarracks(vo.bid)) return (vo as SoldierVo).canGetSoldier() > 0;
   return false;
 }
@@ -278,9 +272,9 @@ export class BuildConditionRenderer extends ItemRenderer {
     if (!target) return;
     if (target.isLock) Toast.showTipsDownToUp(GameData.tr('bjt36', target.baseData?.name ?? ''));
     if (canOpenUpgrade(target)) {
-      App.CtrlMgr.getCtrl<BuildCtrl>(BUILD_CTRL)?.setPreBuild(c.preBuild);
+      App.CtrlMgr.getCtrlOf(BUILD_CTRL)?.setPreBuild(c.preBuild);
       if (canGetReward(target)) BuildUtil.autoGetRw(target);
-      (App.ViewMgr.getOpenView(UPGRADE_VIEW) as unknown as UpgradeWindow | null)?.resetBuildVo(target);
+      App.ViewMgr.getOpenViewOf(UPGRADE_VIEW)?.resetBuildVo(target);
       return;
     }
     this.onClickClose();

@@ -10,6 +10,7 @@ import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { BuildId } from './BuildId';
 import { CityStateUtil } from '../CityStateUtil';
 import type { BuildVo } from './BuildVo';
+import type { SoldierVo } from '../soldier/SoldierVo';
 
 /** One row of an upgrade table. */
 export interface BuildUpRow {
@@ -486,8 +487,8 @@ export class BuildConfig {
     const names = ['her30', 'her31', 'her32', 'her33'];
     const tname = GameData.tr(names[vo.bid - BuildId.SOLDIER1] ?? '');
     const type = BuildConfig.typeOf(vo);
-    const soldiers = (vo as unknown as { getSoldiers?(lv?: number): number }).getSoldiers;
-    const capOf = (lv: number) => (soldiers ? soldiers.call(vo, lv) : num(BuildConfig.getUpData(type, lv)?.effect1));
+    const capOf = (lv: number) =>
+      BuildId.isBarracks(vo.bid) ? (vo as SoldierVo).getSoldiers(lv) : num(BuildConfig.getUpData(type, lv)?.effect1);
     const zero = vo.lv === 0;
     const cap = zero ? 0 : capOf(vo.lv);
     const batch = zero ? 0 : num(cur?.effect2);

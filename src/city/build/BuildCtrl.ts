@@ -16,28 +16,8 @@ import type { BuildVo } from './BuildVo';
 import { CityEvents } from '../CityEvents';
 import { CityStateUtil } from '../CityStateUtil';
 import { SoldierVo } from '../soldier/SoldierVo';
-
-/** The city view (window 1). */
-const VIEW_CITY = 1;
-
-/** What the one-second timer and the relays use of the city view. */
-interface CityViewFacts {
-  allBuildGroups?: readonly CityBuildFacts[];
-  onShowActionBtn?(data: unknown): void;
-  moveToBuild?(...args: unknown[]): void;
-}
-
-/** What the one-second timer refreshes of a city building. */
-interface CityBuildFacts {
-  buildVo?: BuildVo;
-  updateResProduce?(): void;
-  updateTrainNum?(): void;
-  updateEquipRw?(): void;
-  updateStudyNum?(): void;
-  updateFuliRw?(): void;
-  showEquipSmokeEff?(): void;
-  removeEquipSmokeEff?(): void;
-}
+import { type CityScreen, HomeScreens } from '../../home/HomeScreens';
+import type { HomeBuild } from './HomeBuild';
 
 /**
  * Module controller 10109: registers the building windows, relays the city view's two building
@@ -86,12 +66,12 @@ export class BuildCtrl extends BaseCtrl {
     this.preBuild = vo;
   }
 
-  private static cityView(): CityViewFacts | null {
-    return App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CityViewFacts | null;
+  private static cityView(): CityScreen | null {
+    return HomeScreens.city();
   }
 
   private onOpenActionButton(e: EventRecord): void {
-    BuildCtrl.cityView()?.onShowActionBtn?.(e.data);
+    BuildCtrl.cityView()?.onShowActionBtn(e.data as Parameters<CityScreen['onShowActionBtn']>[0]);
   }
 
   /** Hands the move to the open city view one frame later; without the selection effect in a guide. */
@@ -102,7 +82,7 @@ export class BuildCtrl extends BaseCtrl {
       const view = BuildCtrl.cityView();
       if (!view) return;
       const isPlaySel = UserData.guide?.isInGuide() ? false : data.isPlaySel;
-      view.moveToBuild?.(
+      view.moveToBuild(
         data.buildData,
         data.border,
         data.topHeight,
@@ -131,28 +111,28 @@ export class BuildCtrl extends BaseCtrl {
       return;
     }
     CityStateUtil.stayTime++;
-    const groups = [...(view.allBuildGroups ?? [])].sort((a, b) => (a.buildVo?.bid ?? 0) - (b.buildVo?.bid ?? 0));
+    const groups = [...view.allBuildGroups].sort((a, b) => (a.buildVo?.bid ?? 0) - (b.buildVo?.bid ?? 0));
     for (const g of groups) this.refreshGroup(g);
   }
 
-  private refreshGroup(g: CityBuildFacts): void {
+  private refreshGroup(g: HomeBuild): void {
     const vo = g.buildVo;
     if (!vo) return;
     const id = vo.bid;
     if (BuildId.isField(id)) {
-      if (this.fieldPeriodGrew(vo)) g.updateResProduce?.();
+      if (this.fieldPeriodGrew(vo)) g.updateResProduce();
     } else if (BuildId.isBarracks(id)) {
-      if (vo.getTrTime() === 0) g.updateTrainNum?.();
+      if (vo.getTrTime() === 0) g.updateTrainNum();
     } else if (id === BuildId.EQUIP) {
       const left = vo.getLeftTime();
-      if (left === 0) g.updateEquipRw?.();
-      if ((left ?? 0) > 0) g.showEquipSmokeEff?.();
-      else g.removeEquipSmokeEff?.();
+      if (left === 0) g.updateEquipRw();
+      if ((left ?? 0) > 0) g.showEquipSmokeEff();
+      else g.removeEquipSmokeEff();
     } else if (id === BuildId.SCIENCE) {
-      if (vo.getTrTime() === 0) g.updateStudyNum?.();
+      if (vo.getTrTime() === 0) g.updateStudyNum();
     } else if (id === BuildId.FULIZHAN) {
-      const f = UserData.fulizhan as unknown as { getRwTime?(): number | undefined; times?: number } | undefined;
-      if (f?.getRwTime?.() === 0 && Number(f.times ?? 0) !== 0) g.updateFuliRw?.();
+      const f = UserData.fulizhan;
+      if (f?.getRwTime() === 0 && Number(f.times ?? 0) !== 0) g.updateFuliRw();
     }
   }
 
@@ -170,5 +150,11 @@ export class BuildCtrl extends BaseCtrl {
     const last = this.fieldPeriods.get(vo.bid);
     this.fieldPeriods.set(vo.bid, periods);
     return periods > 0 && (last === undefined ? s % p === 0 : periods > last);
+  }
+}
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10109: BuildCtrl;
   }
 }

@@ -72,9 +72,9 @@ export class BuildProxy extends BaseProxy {
     events.event(CityEvents.BUILD_LEVELUP, body);
     const l1 = model.getBuildDataById(BuildId.GUANDI)?.lv ?? 0;
     if (!(l1 > l0)) return;
-    (UserData.formation as unknown as { unlockFormation?(): void } | undefined)?.unlockFormation?.();
+    UserData.formation?.unlockFormation();
     events.event(CityEvents.GUANDI_LEVEL_UP);
-    const role = UserData.avatar?.getRoleInfo?.('levelUp');
+    const role = UserData.avatar?.getRoleInfo('levelUp');
     if (role) void PlatformFactory.get()?.updateRole(role);
     events.event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
     const hooks = BuildProxy.hallRiseLoads;

@@ -90,7 +90,7 @@ export class BuildTipItem extends Component {
       let ring = d.type !== 2;
       if (ring && d.bid === BuildId.SCIENCE) {
         const academy = UserData.buildModel?.getBuildDataById(d.bid) as ScienceVo | undefined;
-        ring = !academy?.getItemRw?.();
+        ring = !academy?.getItemRw();
       }
       void BuildUtil.jumpToBuild(d.bid, ring, !ring, true);
     }

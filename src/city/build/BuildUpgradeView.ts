@@ -41,12 +41,6 @@ const TICK_FINISH = 15;
 /** The chapter guide's process of building upgrades. */
 const GUIDE_LINK_UPGRADE = -5;
 
-/** What the window asks of the building controller. */
-interface PreBuildHolder {
-  getPreBuild(): BuildVo | undefined;
-  setPreBuild(vo: BuildVo | undefined): void;
-}
-
 /** What the window asks of the guide model (members it may lack). */
 interface GuideFacts {
   isInNewGuide?(): boolean;
@@ -419,8 +413,8 @@ export class BuildUpgradeView extends BaseEuiView {
 
   /** Back: to the building that led here, else close. */
   onClickClose(): void {
-    const ctrl = App.CtrlMgr.getCtrl<PreBuildHolder>(BUILD_CTRL);
-    const pre = ctrl?.getPreBuild?.();
+    const ctrl = App.CtrlMgr.getCtrlOf(BUILD_CTRL);
+    const pre = ctrl?.getPreBuild();
     if (pre) {
       ctrl!.setPreBuild(undefined);
       this.resetBuildVo(pre);
@@ -482,8 +476,7 @@ export class BuildUpgradeView extends BaseEuiView {
 
   /** The chapter guide's finger on the upgrade button while its upgrade process runs. */
   private updateFinger(): void {
-    const guide = ChapterGuideUtils as unknown as { isInChapterGuideProcess?(link: number): boolean };
-    const on = guide.isInChapterGuideProcess?.(GUIDE_LINK_UPGRADE) === true;
+    const on = ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_UPGRADE);
     if (on) UIUtils.addFingerEff(this.upgradeFingerGp, String(VIEW_UPGRADE));
     else UIUtils.removeFingerEff(this.upgradeFingerGp);
   }
@@ -511,3 +504,9 @@ export class BuildUpgradeView extends BaseEuiView {
 }
 
 ComponentRegistry.register('BuildUpgradeView', BuildUpgradeView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    22: BuildUpgradeView;
+  }
+}

@@ -19,7 +19,7 @@ import { CityEvents } from '../CityEvents';
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
 export interface MoveToBuildData {
-  buildData: unknown;
+  buildData: BuildVo | null | undefined;
   border: undefined;
   topHeight: undefined;
   isShowBtn: boolean;
@@ -27,7 +27,7 @@ export interface MoveToBuildData {
   isQueen: boolean;
   isAuto: boolean;
   isDisableTween: boolean;
-  selActionType: unknown;
+  selActionType: number | undefined;
 }
 
 /** Static helpers of the home city's buildings. */
@@ -64,7 +64,7 @@ export class BuildUtil {
     isQueen = false,
     isAuto = false,
     isDisableTween = false,
-    selActionType?: unknown,
+    selActionType?: number,
   ): Promise<boolean> {
     const can = BuildUtil.isCanJumpToBuild(buildId);
     if (can === 0) return false;

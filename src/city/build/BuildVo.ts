@@ -219,4 +219,9 @@ export class BuildVo {
   getLeftTime(): number | undefined {
     return undefined;
   }
+
+  /** Whether a finished job's result waits to be collected: never for a building without jobs (the forge says). */
+  hasReward(): boolean {
+    return false;
+  }
 }

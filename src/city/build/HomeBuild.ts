@@ -3,7 +3,6 @@ import { DBUtils } from '../../core/framework/anim/DBUtils';
 import { MCUtils } from '../../core/framework/anim/MCUtils';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
-import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Group } from '../../engine/ui/Group';
@@ -830,10 +829,5 @@ export class HomeBuild {
   /** The record a building holds now (for the city view's lookups). */
   static barracksIds(): readonly number[] {
     return BARRACKS;
-  }
-
-  /** Whether a model field is filled (for hooks that read other modules). */
-  static has(field: string): boolean {
-    return (UserData as unknown as Record<string, unknown>)[field] != null;
   }
 }

@@ -161,8 +161,7 @@ export class FulizhanView extends BaseEuiView {
   }
 
   private setButton(): void {
-    const rg =
-      Number((UserData.avatar as unknown as { avatarInfo?: { rg?: unknown } } | undefined)?.avatarInfo?.rg) || 0;
+    const rg = Number(UserData.avatar?.avatarInfo?.rg) || 0;
     const met = rg >= this.costOL;
     const recharge = !!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH);
     this.tipLb.visible = recharge && !met;

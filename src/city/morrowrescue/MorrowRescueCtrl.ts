@@ -12,13 +12,13 @@ import { MorrowRescueProxy } from './MorrowRescueProxy';
 // The cart's windows register their classes for the window registry.
 import './MorrowRescueRewardView';
 import './MorrowRescueTipView';
+import { HomeScreens } from '../../home/HomeScreens';
 
 /** The cart's tip window (hero, name, text, continue). */
 export const VIEW_MORROW_RESCUE_TIP = 423;
 /** The cart's reward window. */
 export const VIEW_MORROW_RESCUE_REWARD = 424;
 /** The city view. */
-const VIEW_CITY = 1;
 
 /** What the city view offers the cart. */
 export interface CartCity {
@@ -171,7 +171,12 @@ export class MorrowRescueCtrl extends BaseCtrl {
   /** Scrolls the open city view to the cart while it is in play. */
   jumpToMorrowRescue(): void {
     if (!UserData.morrowRescue?.isOpen()) return;
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as CartCity | null;
-    city?.scrollToPos?.(CART_SPOT.x, CART_SPOT.y);
+    HomeScreens.city()?.scrollToPos(CART_SPOT.x, CART_SPOT.y);
+  }
+}
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10168: MorrowRescueCtrl;
   }
 }

@@ -4,6 +4,7 @@ import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { CityEvents } from '../CityEvents';
+import type { Pair } from '../../ui/vo/Pair';
 
 /** Load of `UserData.morrowRescue` at every game login. */
 export const MSG_MORROWRESCUE_LOAD = 6281;
@@ -16,10 +17,9 @@ export const MSG_MORROWRESCUE_DAILY = 6284;
 /** Records a look or a shown tip (`type` 1, 2 or 3). */
 export const MSG_MORROWRESCUE_MARK = 6285;
 
-/** Shows rewards received, through the item helpers' reward display when they offer one. */
-function showReceived(ob: unknown): void {
-  const helpers = ItemUtils as unknown as { showCommReward?: (ob: unknown) => void };
-  if (typeof helpers.showCommReward === 'function') helpers.showCommReward(ob);
+/** Shows rewards received (a list or map of pairs) in the reward window. */
+function showReceived(ob: Pair[] | Record<string, Pair>): void {
+  ItemUtils.showCommReward(Array.isArray(ob) ? ob : Object.values(ob));
 }
 
 /** Requests of the module of the new-day supply cart. */

@@ -119,13 +119,11 @@ export class ResfieldModel extends BaseModel {
   }
 
   welfareOf(resId: number): number {
-    const w = UserData.welfareexcharge as unknown as { getResfield?(id: number): number } | undefined;
-    return Number(w?.getResfield?.(resId) ?? 0) || 0;
+    return Number(UserData.welfareexcharge?.getResfield(resId) ?? 0) || 0;
   }
 
   private freeTotalOf(welfare: number): number {
-    const nob = UserData.nobility as unknown as { getZzFreeNum?(): number } | undefined;
-    return (Number(nob?.getZzFreeNum?.() ?? 0) || 0) + welfare;
+    return (Number(UserData.nobility?.getZzFreeNum() ?? 0) || 0) + welfare;
   }
 
   /**

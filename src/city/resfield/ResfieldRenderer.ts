@@ -19,11 +19,10 @@ import { GameUtils } from '../../ui/utils/GameUtils';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
 import type { ResfieldItemVo } from './ResfieldItemVo';
 import { ResfieldProxy } from './ResfieldProxy';
+import { HomeScreens } from '../../home/HomeScreens';
 
 const OWNER = 'ResfieldView';
 /** Head bar, bottom bar and the shared overlay of flying icons. */
-const VIEW_HEAD = 3;
-const VIEW_BOTTOM = 2;
 const VIEW_LAYER = 333;
 /** The amount's bonus: non-combat key 3017. */
 const AMOUNT_BONUS = 3017;
@@ -155,8 +154,7 @@ export class ResfieldRenderer extends ItemRenderer {
   }
 
   private bonus(): number {
-    const a = UserData.avatar as unknown as { getNoncombat?(k: number): number } | undefined;
-    return Number(a?.getNoncombat?.(AMOUNT_BONUS) ?? 0) || 0;
+    return Number(UserData.avatar?.getNoncombat(AMOUNT_BONUS) ?? 0) || 0;
   }
 
   /** The festival exchange's drop icon while an exchange runs. */
@@ -189,19 +187,13 @@ export class ResfieldRenderer extends ItemRenderer {
       lb.y = from.y;
       layer.addChild(lb);
       pop(lb, () => this.land(lb));
-      const head = App.ViewMgr.getOpenView(VIEW_HEAD) as unknown as {
-        getResLabelPos?(id: number): { x: number; y: number } | undefined;
-      } | null;
-      const to = head?.getResLabelPos?.(d.id);
+      const to = HomeScreens.head()?.getResLabelPos(d.id);
       const pics = RES_PICS[d.id];
       if (to && pics) this.fly(layer, pics[1], from, to, () => this.popAt(layer, 'sjt55', amount, to));
       const drop = ExchangeUtils.checkExchangeOpenState() ? ExchangeUtils.getDropItemByType(DROP_RESFIELD) : null;
       if (drop) {
         void App.DBUtils.addUIEffect(this.dropGp, BUY_EFFECT, { animationName: 'bf', x: 45, y: 45, playNum: 1 });
-        const bottom = App.ViewMgr.getOpenView(VIEW_BOTTOM) as unknown as {
-          getResBottomIconPos?(): { x: number; y: number } | undefined;
-        } | null;
-        const dest = bottom?.getResBottomIconPos?.();
+        const dest = HomeScreens.bottom()?.getResBottomIconPos();
         if (dest) this.fly(layer, ItemLookup.getItemIcon(drop.i), this.stagePoint(this.dropGp), dest, null);
       }
     });

@@ -14,6 +14,6 @@ export class ResfieldVo extends BuildVo {
   /** The free-buy bubble while a free buy is left and the depot is built and available. */
   override getBubbleInfo(): number[] | undefined {
     if (this.isLock || this.isNull) return undefined;
-    return UserData.resfield?.isFree?.() ? [BUBBLE_FREE] : undefined;
+    return UserData.resfield?.isFree() ? [BUBBLE_FREE] : undefined;
   }
 }

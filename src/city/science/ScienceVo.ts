@@ -192,7 +192,7 @@ export class ScienceVo extends BuildVo {
 
   /** The ordnance red point. */
   override showRed(): boolean {
-    return (UserData.ordnance as unknown as { red?: unknown } | undefined)?.red === true;
+    return UserData.ordnance?.red === true;
   }
 
   /** Upgrade speed-up, or research speed-up, or upgrade; the tree; ordnance when open. */

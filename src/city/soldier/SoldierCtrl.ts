@@ -41,3 +41,9 @@ export class SoldierCtrl extends BaseCtrl {
     SoldierVo.removeAllTimers();
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10111: SoldierCtrl;
+  }
+}

@@ -33,7 +33,7 @@ function bodyOf(msg: ServerMsgVo): Body {
  */
 export class SoldierProxy extends BaseProxy {
   private static ctrl(): SoldierCtrl | undefined {
-    return App.CtrlMgr.getCtrl<SoldierCtrl>(SOLDIER_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(SOLDIER_CTRL_ID);
   }
 
   /** Whether a training request is out (automatic training waits while it is). */
@@ -73,7 +73,7 @@ export class SoldierProxy extends BaseProxy {
    * good answer, so after a refusal automatic training waits for a later good answer.
    */
   buildBarrackTrainReq(bid: number, num: number, type: number): Promise<void> {
-    if (type === 2) (UserData.buildModel?.getBuildDataById(bid) as SoldierVo | undefined)?.setSdNum?.(num);
+    if (type === 2) (UserData.buildModel?.getBuildDataById(bid) as SoldierVo | undefined)?.setSdNum(num);
     const ctrl = SoldierProxy.ctrl();
     if (ctrl) ctrl.sdReq = true;
     return this.request(MSG_BARRACK_TRAIN, { bid, num, type }, (msg) => {

@@ -201,7 +201,7 @@ export class SoldierStudyView extends BaseEuiView {
   }
 
   private static ctrl(): SoldierCtrl | undefined {
-    return App.CtrlMgr.getCtrl<SoldierCtrl>(SOLDIER_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(SOLDIER_CTRL_ID);
   }
 
   override open(record?: SoldierVo, ...args: any[]): void {

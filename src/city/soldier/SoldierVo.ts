@@ -255,8 +255,7 @@ export class SoldierVo extends BuildVo {
   /** A troop skin of this soldier type can be raised (troop skins open). */
   override showRed(): boolean {
     if (!OpenConfig.getIsOpen(FASHION_RULE)) return false;
-    const fashion = UserData.soldierFashion as unknown as { hasUpgradeFashion?(t: number): boolean } | undefined;
-    return fashion?.hasUpgradeFashion?.(this.bid - BuildId.SOLDIER1 + 1) === true;
+    return UserData.soldierFashion?.hasUpgradeFashion(this.bid - BuildId.SOLDIER1 + 1) === true;
   }
 
   /** Upgrade speed-up or training speed-up or upgrade and train; study; troop skins when open. */

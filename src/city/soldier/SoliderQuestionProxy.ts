@@ -12,12 +12,6 @@ export const MSG_SOLIDERQUESTION_LOAD = 6131;
 export const MSG_SOLIDERQUESTION_ANSWER = 6132;
 export const MSG_SOLIDERQUESTION_REFRESH = 6133;
 
-/** Shows a right answer's reward through the item helpers' reward display when they offer one. */
-function showReward(ob: unknown): void {
-  const helpers = ItemUtils as unknown as { showItems?: (ob: unknown) => void };
-  if (typeof helpers.showItems === 'function') helpers.showItems(ob);
-}
-
 /** Requests of the barracks quiz. */
 export class SoliderQuestionProxy extends BaseProxy {
   /** Handle of the scheduled refresh; undefined when none is scheduled. */
@@ -83,7 +77,7 @@ export class SoliderQuestionProxy extends BaseProxy {
   answerQuestionReq(answer: number): Promise<void> {
     return this.request(MSG_SOLIDERQUESTION_ANSWER, { answer }, (msg) => {
       this.afterAnswer(msg, CityEvents.SOLIDER_QUESTION_ANSWER);
-      if (msg.body?.ob != null) showReward(msg.body.ob);
+      if (msg.body?.ob != null) ItemUtils.showItems(msg.body.ob);
     });
   }
 

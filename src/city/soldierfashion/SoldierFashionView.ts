@@ -256,7 +256,7 @@ export class SoldierFashionView extends BaseEuiView {
     const owner = parentViewId(this);
     this.tabBtns().forEach((b, i) => {
       const src = i === this.tabIndex ? 'com_btn_yqerjl_png' : 'com_btn_yqerja_png';
-      const bg = (b as unknown as { bgImg?: Image }).bgImg;
+      const bg = b.bgImg;
       if (bg) App.ResourceMgr.setImageSource(bg, src, owner);
       b.visible = this.heroId === 0;
     });

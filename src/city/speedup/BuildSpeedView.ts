@@ -40,11 +40,13 @@ import { SoldierFigure, type SoldierFigureObject } from '../soldier/SoldierFigur
 import { SoldierProxy } from '../soldier/SoldierProxy';
 import type { SoldierVo } from '../soldier/SoldierVo';
 import { WorldbuildConfig } from '../../world/buildings/WorldbuildConfig';
+import type { CtrlTypes } from '../../core/framework/CtrlMgr';
+import type { EquipVo } from '../../hero/equip/EquipVo';
+import { HomeScreens } from '../../home/HomeScreens';
 
 /** The heroes' shared head item, by its registered name. */
 const HERO_HEAD_ITEM = 'HeroHeadItem';
 /** The city view. */
-const VIEW_CITY = 1;
 const VIEW_SPEED = 24;
 /** The most items of one request. */
 const MAX_LIMIT = 100;
@@ -92,39 +94,10 @@ export interface HeroQueueFacts {
   getIcon?(): string;
 }
 
-/** What the dialog reads of the forge. */
-export interface ForgeFacts {
-  getTotalTime?(): number;
-  getLeftTime(): number | undefined;
-}
-
 /** Module controllers of the forge, the world buildings and mines, and the visits. */
 export const EQUIP_CTRL_ID = 10112;
 export const WORLDBUILD_CTRL_ID = 10121;
 export const GATHER_CTRL_ID = 10146;
-
-/**
- * What the dialog asks of the other modules' controllers for their speed-ups: `way` 1 gold,
- * 2 items for the forge; `type` 2 gold, 1 items for the world ones.
- */
-interface ForgeSpeedCtrl {
-  equipQuickenReq?(way: number, item: number, num: number): unknown;
-}
-interface WorldbuildSpeedCtrl {
-  worldbuildSpeedReq?(cid: number, bid: number, itemId: number, num: number, type: number): unknown;
-  worldbuildMinespeedReq?(mid: number, itemId: number, num: number, type: number): unknown;
-}
-interface GatherSpeedCtrl {
-  gatherSpeedReq?(uuid: string, itemId: number, num: number, type: number): unknown;
-}
-
-/** What the dialog reads of the forge's state in `UserData.equip`. */
-interface ForgeStateFacts {
-  emv?: { eid?: number };
-  serverData?: { emv?: { eid?: number } };
-  isMakingEquip?(): boolean;
-  isSpecialEquipById?(eid: number): boolean;
-}
 
 type Target = BuildVo | HeroQueueFacts;
 
@@ -364,10 +337,10 @@ export class BuildSpeedView extends BaseEuiView {
         break;
       }
       case 4: {
-        const forge = t as unknown as ForgeFacts;
+        const forge = t as EquipVo;
         title = GameData.tr('equ69');
         [line, icon] = BuildSpeedView.forgeLine();
-        this.totalTime = num(forge.getTotalTime?.());
+        this.totalTime = num(forge.getTotalTime());
         break;
       }
       default: {
@@ -440,7 +413,7 @@ export class BuildSpeedView extends BaseEuiView {
       case 3:
         return (t as BuildVo).getTrTime() ?? 0;
       case 4:
-        return num((t as unknown as ForgeFacts).getLeftTime());
+        return num((t as EquipVo).getLeftTime());
       default:
         return num((t as HeroQueueFacts).getCd()) / 1000;
     }
@@ -603,7 +576,7 @@ export class BuildSpeedView extends BaseEuiView {
     }
     const entry = this.speedList.find((e) => e.i === this.curItemId);
     const over = (entry?.time ?? 0) * this.chooseNum * 60 > this.getLeftT();
-    const inGuide = UserData.guide?.isInGuide?.() === true;
+    const inGuide = UserData.guide?.isInGuide() === true;
     if (over && !inGuide && !UserData.commModel?.getIsDlgTick(TICK_OVER_USE)) {
       void App.ViewMgr.open(5, {
         tipStr: GameData.tr('sjt40'),
@@ -652,56 +625,48 @@ export class BuildSpeedView extends BaseEuiView {
         void ScienceProxy.inst().scienceLvupSpeedReq(gold ? 1 : 2, item, n, (t as ScienceVo).getSid());
         return;
       case 4: {
-        const forge = BuildSpeedView.ctrl<ForgeSpeedCtrl>(EQUIP_CTRL_ID, 'equipQuickenReq');
-        forge?.equipQuickenReq?.(gold ? 1 : 2, item, n);
+        void BuildSpeedView.ctrl(EQUIP_CTRL_ID)?.equipQuickenReq(gold ? 1 : 2, item, n);
         return;
       }
       case 5: {
         const q = (t as HeroQueueFacts).data ?? {};
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
         if (q.t === 2) {
-          const wb = BuildSpeedView.ctrl<WorldbuildSpeedCtrl>(WORLDBUILD_CTRL_ID, 'worldbuildMinespeedReq');
-          wb?.worldbuildMinespeedReq?.(num(q.id), i, c, type);
+          void BuildSpeedView.ctrl(WORLDBUILD_CTRL_ID)?.worldbuildMinespeedReq(num(q.id), i, c, type);
         } else {
-          const wb = BuildSpeedView.ctrl<WorldbuildSpeedCtrl>(WORLDBUILD_CTRL_ID, 'worldbuildSpeedReq');
-          wb?.worldbuildSpeedReq?.(num(q.cid), num(q.id), i, c, type);
+          void BuildSpeedView.ctrl(WORLDBUILD_CTRL_ID)?.worldbuildSpeedReq(num(q.cid), num(q.id), i, c, type);
         }
         return;
       }
       case 7: {
         const q = (t as HeroQueueFacts).data ?? {};
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
-        BuildSpeedView.ctrl<GatherSpeedCtrl>(GATHER_CTRL_ID, 'gatherSpeedReq')?.gatherSpeedReq?.(
-          String(q.uuid ?? ''),
-          i,
-          c,
-          type,
-        );
+        void BuildSpeedView.ctrl(GATHER_CTRL_ID)?.gatherSpeedReq(String(q.uuid ?? ''), i, c, type);
       }
     }
   }
 
   /**
-   * The controller of another module that sends a speed-up, when it has the request; a missing
-   * one is reported on the console (the tap then sends nothing).
+   * The controller of another module that sends a speed-up; one not registered is reported on
+   * the console (the tap then sends nothing).
    */
-  private static ctrl<T>(id: number, member: string): T | undefined {
-    const c = App.CtrlMgr.getCtrl(id) as unknown as Record<string, unknown> | undefined;
-    if (typeof c?.[member] === 'function') return c as unknown as T;
-    console.error(`speed-up: controller ${id} has no ${member}`);
-    return undefined;
+  private static ctrl<K extends typeof EQUIP_CTRL_ID | typeof WORLDBUILD_CTRL_ID | typeof GATHER_CTRL_ID>(
+    id: K,
+  ): CtrlTypes[K] | undefined {
+    const c = App.CtrlMgr.getCtrlOf(id);
+    if (!c) console.error(`speed-up: controller ${id} is not registered`);
+    return c;
   }
 
   /**
-   * The forge's line and picture: "equ75" and the chest picture while it makes an equipment that
-   * is not special, else the name and icon of the equipment worked on (`emv.eid`).
+   * The forge's line and picture: "equ75" and the chest picture while it makes an equipment,
+   * else the name and icon of the equipment worked on (`emv.eid`).
    */
   static forgeLine(): [string, string] {
-    const f = UserData.equip as unknown as ForgeStateFacts | undefined;
-    const eid = num(f?.emv?.eid ?? f?.serverData?.emv?.eid);
-    const making = f?.isMakingEquip?.() ?? true;
-    const special = eid > 0 && (f?.isSpecialEquipById?.(eid) ?? false);
-    if (making && !special) return [GameData.tr('equ75'), 'zbg_img_bx_png'];
+    const f = UserData.equip;
+    const eid = num(f?.emv?.eid);
+    // Every make shows the chest: no equipment is marked special in the tables this client reads.
+    if (f?.isMakingEquip() ?? true) return [GameData.tr('equ75'), 'zbg_img_bx_png'];
     const row = GameData.config.equip_equip?.[String(eid)] as { name?: unknown; icon?: unknown } | undefined;
     return [String(row?.name ?? ''), String(row?.icon ?? '')];
   }
@@ -776,8 +741,7 @@ export class BuildSpeedView extends BaseEuiView {
     this.leftTime = this.totalTime = this.curGold = this.lastClickTime = 0;
     this.isFree = false;
     this.live = false;
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as { closeActionLayer?(): void } | null;
-    city?.closeActionLayer?.();
+    HomeScreens.city()?.closeActionLayer();
   }
 }
 

@@ -13,6 +13,7 @@ import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { GameRuleUtils } from '../../ui/utils/GameRuleUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { WorldConfig } from '../../world/map/WorldConfig';
+import type { MoveSpeedView } from './MoveSpeedView';
 
 /** A march line as the rows read it: a world march (`data.tu`) or a region-guard march (`data.armyId`). */
 export interface MarchLine {
@@ -166,17 +167,16 @@ export class MoveSpeedRender extends ItemRenderer {
       this.buy(d, lines.length - inHand);
       return;
     }
-    const view = App.ViewMgr.getOpenView(MOVE_SPEED_VIEW) as unknown as { leftTime?: number } | null;
+    const view = App.ViewMgr.getOpenView<MoveSpeedView>(MOVE_SPEED_VIEW);
     const limit = Number((GameData.config['world_init']?.['speeXz'] as { value?: unknown } | undefined)?.value) || 0;
-    if (view && Number(view.leftTime ?? Number.POSITIVE_INFINITY) <= limit) {
+    if (view && view.leftTime <= limit) {
       Toast.showTipsDownToUp(GameData.tr('wor188'));
       return;
     }
     if (d.dragon) {
       const line = lines[0];
       const send = () => orders.dragonSpeed(line?.data?.armyId, d.item.i, 1);
-      const dragon = UserData.dragon as unknown as { isOpenSpeedTips?(): boolean } | undefined;
-      if (dragon?.isOpenSpeedTips?.()) void App.ViewMgr.open(DRAGON_TIPS_VIEW, line?.data, send);
+      if (UserData.dragon?.isOpenSpeedTips()) void App.ViewMgr.open(DRAGON_TIPS_VIEW, line?.data, send);
       else send();
       return;
     }

@@ -15,10 +15,10 @@ import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { type MarchLine, type MoveSpeedEntry, MoveSpeedRender } from './MoveSpeedRender';
+import { HomeScreens } from '../../home/HomeScreens';
 
 const VIEW_MOVE_SPEED = 357;
 const VIEW_CONFIRM = 5;
-const VIEW_CITY = 1;
 /** A world march line was pushed, any region-guard message was merged. */
 const MOVE_PUSH = 'MOVE_PUSH';
 const DRAGON_CHANGE = 'DRAGON_CHANGE';
@@ -36,7 +36,7 @@ export interface SpeedLine extends MarchLine {
     [field: string]: unknown;
   } | null;
   getCd(): number;
-  getEndCityId?(): number | undefined;
+  getEndCityId?(): number | null | undefined;
 }
 
 /** One entry of "speedupItem": item id, minutes and the gold of one item. */
@@ -143,13 +143,11 @@ export class MoveSpeedView extends BaseEuiView {
     let hid: unknown;
     if (isDragon(line)) hid = line.data?.hid;
     else {
-      const armys = (UserData.world as unknown as { armys?: Record<number, any> } | undefined)?.armys;
-      hid = armys?.[Number(line.data?.armys)]?.adVo?.hero?.hid;
+      hid = UserData.world?.armys[Number(line.data?.armys)]?.adVo?.hero?.hid;
     }
     this.showHead(hid == null ? 0 : Number(hid));
     const city = isDragon(line) ? undefined : line.getEndCityId?.();
-    const name =
-      city === undefined ? undefined : (GameData.config['world_city']?.[String(city)] as { name?: unknown })?.name;
+    const name = city == null ? undefined : (GameData.config['world_city']?.[String(city)] as { name?: unknown })?.name;
     this.destLb.visible = name !== undefined;
     if (name !== undefined) this.destLb.text = GameData.tr('wor88', String(name));
   }
@@ -173,8 +171,7 @@ export class MoveSpeedView extends BaseEuiView {
     const line = this.showData;
     if (!line) return;
     this.leftTime = line.getCd() / 1000;
-    const guide = UserData.guide as unknown as { stopArmyLine?: boolean } | undefined;
-    if (!this.counting && !guide?.stopArmyLine) {
+    if (!this.counting && !UserData.guide?.stopArmyLine) {
       this.counting = true;
       App.TimerMgr.doTimer(1000, 0, this.onTick, this);
     }
@@ -208,10 +205,10 @@ export class MoveSpeedView extends BaseEuiView {
     if (!line) return;
     let found: SpeedLine | undefined;
     if (isDragon(line)) {
-      const map = (UserData.dragon as unknown as { lineMap?: Record<string, SpeedLine> } | undefined)?.lineMap;
+      const map = UserData.dragon?.lineMap;
       found = line.key === undefined ? undefined : map?.[String(line.key)];
     } else {
-      const ms = (UserData.world as unknown as { ms?: Record<string, SpeedLine> } | undefined)?.ms ?? {};
+      const ms = UserData.world?.ms ?? {};
       found = Object.values(ms).find((m) => String(m?.data?.id) === String(line.data?.id));
     }
     if (found) {
@@ -243,8 +240,7 @@ export class MoveSpeedView extends BaseEuiView {
     this.showData = null;
     this.totalTime = this.leftTime = 0;
     this.rows = [];
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as { closeActionLayer?(): void } | null;
-    city?.closeActionLayer?.();
+    HomeScreens.city()?.closeActionLayer();
   }
 }
 

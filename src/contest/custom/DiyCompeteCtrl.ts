@@ -25,3 +25,9 @@ export class DiyCompeteCtrl extends BaseCtrl {
     return DiyCompeteProxy.inst().diyCompeteSeeHero(target, hid);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10178: DiyCompeteCtrl;
+  }
+}

@@ -5,6 +5,8 @@ import { DateUtils } from '../../ui/config/DateUtils';
 export class DiyCompeteModel extends BaseModel {
   /** The custom tournament's state; absent until the server sends it. */
   s?: number;
+  /** Whether the custom tournament runs (`open` of the server's record). */
+  open = false;
   /** Set when the player is the champion (`champ` of the server's record). */
   champ = false;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
@@ -27,18 +29,14 @@ export class DiyCompeteModel extends BaseModel {
     return entry?.hivo ?? entry;
   }
 
-  /** Merges an answer or push body; `s` and `champ` when present. */
+  /** Merges an answer or push body; `s`, `open` and `champ` when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.s != null) this.s = Number(body.s);
+    if (body.open != null) this.open = Boolean(Number(body.open)) || body.open === true;
     if (body.champ != null) this.champ = Boolean(Number(body.champ)) || body.champ === true;
     if (body.cd != null) this.cdTimer = DateUtils.getLoad();
-  }
-
-  /** Whether the tournament runs on this server. */
-  get open(): boolean {
-    return !!this.serverData.open;
   }
 
   /** The choice step 0-4. */

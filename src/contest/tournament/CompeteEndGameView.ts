@@ -72,7 +72,7 @@ export class CompeteEndGameView extends BaseEuiView {
   }
 
   private battle(): BattleWindow | null {
-    return App.ViewMgr.getOpenView(VIEW_FIGHT) as unknown as BattleWindow | null;
+    return App.ViewMgr.getOpenViewOf(VIEW_FIGHT);
   }
 
   private onLeave(): void {

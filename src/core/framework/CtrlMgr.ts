@@ -2,6 +2,24 @@ import { BaseClass } from '../base/BaseClass';
 import type { BaseCtrl } from './BaseCtrl';
 
 /** The module controllers by numeric id. The first registration of an id wins. */
+/**
+ * The controller class of each id that other modules call, by id. Core lists none: a module's
+ * controller file adds its own id by augmenting this interface (a declaration only, no run-time
+ * import),
+ *
+ * ```ts
+ * declare module '../core/framework/CtrlMgr' {
+ *   interface CtrlTypes {
+ *     10112: EquipCtrl;
+ *   }
+ * }
+ * ```
+ *
+ * so `getCtrlOf(10112)` is typed by the owner's class while the caller imports nothing of it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the controller files through augmentation
+export interface CtrlTypes {}
+
 export class CtrlMgr extends BaseClass {
   private ctrls = new Map<number, BaseCtrl>();
 
@@ -22,6 +40,11 @@ export class CtrlMgr extends BaseClass {
 
   getCtrl<T extends BaseCtrl = BaseCtrl>(id: number): T | undefined {
     return this.ctrls.get(id) as T | undefined;
+  }
+
+  /** `getCtrl` typed by the class its owner named in `CtrlTypes`; none when not registered. */
+  getCtrlOf<K extends keyof CtrlTypes>(id: K): CtrlTypes[K] | undefined {
+    return this.getCtrl(id as number) as CtrlTypes[K] | undefined;
   }
 
   clear(): void {

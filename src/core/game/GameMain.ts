@@ -2,6 +2,7 @@ import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContai
 import { Event } from '../../engine/events/Event';
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { getTimer } from '../../engine/sys/getTimer';
+import { LIVENESS } from '../framework/net/AnswerWatch';
 import type { GroupProgressReporter } from '../../engine/res/ResourceManager';
 import { gunzipSync, strFromU8 } from 'fflate';
 import { App } from '../framework/App';
@@ -148,7 +149,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     LoginUtil.recordData(110);
     this.loadingScreen.start();
     const url = String(MainData.gameCfg.resURL ?? '') + 'resource/default.res.json';
-    if (!(await this.services.loadConfig(url))) return this.initFail('resource configuration ' + url);
+    if (!(await this.limited(this.services.loadConfig(url), 'resource configuration')))
+      return this.initFail('resource configuration ' + url);
     this.LoadSkin();
   }
 
@@ -156,7 +158,10 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     LoginUtil.recordData(115);
     LoginUtil.dataPlacement(25000);
     LoginUtil.recordData(130);
-    const theme = this.services.loadTheme(String(MainData.gameCfg.resURL ?? '') + 'resource/default.thm.json');
+    const theme = this.limited(
+      this.services.loadTheme(String(MainData.gameCfg.resURL ?? '') + 'resource/default.thm.json'),
+      'theme',
+    );
     void this.preloadResource();
     void theme.then((ok) => (ok ? this.themeFinish() : this.initFail('theme')));
   }
@@ -169,10 +174,42 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     }
     this.relogin();
     this.preloadStart = getTimer();
-    const ok = await this.services.loadGroup('preload', this);
+    const ok = await this.limited(this.services.loadGroup('preload', this), 'preload group');
     if (!ok) return this.initFail('preload group');
     console.log('预加载耗时:' + (getTimer() - this.preloadStart) + 'ms');
     this.startGame();
+  }
+
+  /**
+   * A resource load held to the socket's liveness limit (`LIVENESS.limitMs` of engine time): one
+   * that has not ended by then counts as failed (false, with one console line), so a stalled fetch
+   * ends in the loading screen's retry notice instead of a wait for ever. A late end is ignored.
+   */
+  private limited(load: Promise<boolean>, what: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let done = false;
+      const timer = PlatformTimers.setTimeout(() => {
+        if (done) return;
+        done = true;
+        console.warn(`resource load "${what}" has not ended after ${LIVENESS.limitMs} ms: counted as failed`);
+        resolve(false);
+      }, LIVENESS.limitMs);
+      load.then(
+        (ok) => {
+          if (done) return;
+          done = true;
+          PlatformTimers.clearTimeout(timer);
+          resolve(ok);
+        },
+        (err) => {
+          if (done) return;
+          done = true;
+          PlatformTimers.clearTimeout(timer);
+          console.error(`resource load "${what}" failed:`, err instanceof Error ? err.message : err);
+          resolve(false);
+        },
+      );
+    });
   }
 
   /** Unpacks the configuration bundle into `GameData.config`. */
@@ -313,11 +350,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     const season = this.services.seasonPreloadGroup();
     console.log('preload season start...');
     if (UserData.guide?.isInNewGuide()) {
-      await this.services.loadGroup('release_chapterPass');
+      await this.limited(this.services.loadGroup('release_chapterPass'), 'group release_chapterPass');
       check();
     }
     if (season) {
-      await this.services.loadGroup(season);
+      await this.limited(this.services.loadGroup(season), `group ${season}`);
       check();
     }
     console.log('preload season end...');
@@ -383,8 +420,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   }
 
   private guideLoginEnd(ended: boolean): void {
-    const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as { setLoginEnd?: (b: boolean) => void } | undefined;
-    guide?.setLoginEnd?.(ended);
+    const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
+    guide?.setLoginEnd(ended);
   }
 
   /** "UI_Tips" swallows touches while a relogin reloads the data. */

@@ -39,12 +39,6 @@ export interface ViewAnimator {
   closeViewAnimation(view: BaseEuiView): boolean | void;
 }
 
-/** What the strategy reads of the contest controller. */
-interface ContendGate {
-  getKingData(): unknown;
-  getTaxData(): unknown;
-}
-
 /** A `chapter_task` row that asks the player to open a window. */
 interface OpenTaskRow {
   id: number | string;
@@ -153,7 +147,7 @@ export class GameViewStrategy implements ViewStrategy {
       void vm.open(VIEW_WELFARE_EXCHANGE);
       return true;
     }
-    const contend = App.CtrlMgr.getCtrl(CONTEND_CTRL) as unknown as ContendGate | undefined;
+    const contend = App.CtrlMgr.getCtrlOf(CONTEND_CTRL);
     if (
       contend &&
       id !== VIEW_CONTEND_TIP &&
@@ -187,7 +181,7 @@ export class GameViewStrategy implements ViewStrategy {
   }
 
   private guide(): GuideViewGate {
-    const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as unknown as GuideViewGate | undefined;
+    const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
     if (!guide) throw new Error(`guide controller ${GUIDE_CTRL} is not registered`);
     return guide;
   }

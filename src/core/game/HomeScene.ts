@@ -77,23 +77,21 @@ export class HomeScene extends BaseScene {
     } else {
       await this.reportRole();
       const place = this.startPlace();
-      const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string; moveToHeroLanding?: () => void } | undefined;
+      const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
       if (home) home.hState = place;
       void App.ViewMgr.open(HOME_VIEW.HEAD);
       void App.ViewMgr.open(HOME_VIEW.BOTTOM_BAR);
       void App.ViewMgr.open(HOME_VIEW.MAIN_UI);
       if (place === 'city') {
-        void App.ViewMgr.open(HOME_VIEW.CITY).then((view) => {
-          const target = view as unknown as { moveToHeroLanding?: () => void } | null;
-          if (target && typeof target.moveToHeroLanding === 'function') target.moveToHeroLanding();
-          else if (view && typeof home?.moveToHeroLanding === 'function') home.moveToHeroLanding();
-        });
+        void App.ViewMgr.open(HOME_VIEW.CITY).then(() =>
+          App.ViewMgr.getOpenViewOf(HOME_VIEW.CITY)?.moveToHeroLanding(),
+        );
       } else {
         void App.ViewMgr.open(HOME_VIEW.WORLD);
       }
       if (!App.ViewMgr.isOpen(HOME_VIEW.GUIDE_TIPS)) {
-        const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as { openGuideView?: () => void } | undefined;
-        this.step(() => guide?.openGuideView?.());
+        const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
+        this.step(() => guide?.openGuideView());
       }
     }
     if (MainData.loginMain) this.step(() => this.hooks.destroyLoginRes());

@@ -48,14 +48,17 @@ export class EngineLoginResources implements LoginResources {
   }
 
   /**
-   * Frees every resource of the group "start" except those of `KEPT` and those the game's own
+   * Frees every resource of the group "start" except those of `KEPT` (or the sprite sheets that
+   * hold them) and those the game's own
    * group "preload" holds too (the kit's frames and buttons that login and game windows share).
    */
   static destroyLoginRes(): void {
     const rm = ResourceManager.inst;
     const game = new Set(rm.getGroupByName('preload'));
+    // a kept key may be a frame of a sprite sheet: the sheet holding it stays
+    const kept = new Set(EngineLoginResources.KEPT.map((k) => rm.config.resolve(k)?.item));
     for (const item of rm.getGroupByName('start')) {
-      if (EngineLoginResources.KEPT.includes(item.name) || game.has(item)) continue;
+      if (kept.has(item) || game.has(item)) continue;
       rm.destroyRes(item.name);
       console.log('delete login res', item.name);
     }

@@ -123,8 +123,8 @@ export class PlatformAdapter implements Platform {
     doc.body.appendChild(input);
     try {
       input.select();
-      input.setSelectionRange?.(0, text.length);
-      doc.execCommand?.('copy');
+      input.setSelectionRange(0, text.length);
+      doc.execCommand('copy');
     } finally {
       doc.body.removeChild(input);
     }

@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
@@ -22,10 +21,6 @@ import { OfficialConfig } from './OfficialConfig';
 const VIEW_WORLD = 73;
 const WORLD_CTRL_ID = 10110;
 
-/** The world controller, as far as it is asked for city lists (5564). */
-interface CityListAsker extends BaseCtrl {
-  worldCityselLoadReq(sel: string, cid?: number): void;
-}
 /** A member without a post is shown with the picture of post 18. */
 const NO_POST = 18;
 const BUILD_TRAINING = 10007;
@@ -78,7 +73,7 @@ export class JunlingConferTip extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    App.CtrlMgr.getCtrl<CityListAsker>(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID)?.worldCityselLoadReq('3,4,5');
     this.gp.addEventListener(TouchEvent.TOUCH_TAP, this.onGo, this);
     this.bgRect.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     EventMgr.inst().on(CountryEvents.COUNTRY_COMMAND_PUSH, this.onPush, this);

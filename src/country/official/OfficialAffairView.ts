@@ -23,11 +23,6 @@ const AVATAR_CTRL = 10004;
 /** The leading member's slot. */
 const SLOT_LEAD = 7;
 
-/** The player controller as the report reaches it. */
-interface AvatarOpener {
-  openAvatarInfoView?(playerId?: number): unknown;
-}
-
 /** The report lines: `appoint_record` by `sequence`, each count above 0 filling its `txtcode`. */
 export function affairLines(): string[] {
   const rows = Object.values(GameData.config['appoint_record'] ?? {}) as Record<string, any>[];
@@ -133,7 +128,7 @@ export class OfficialAffairView extends BaseEuiView {
     const lead = c?.getAffairMamberVo(SLOT_LEAD);
     this.headImg.visible = !!lead;
     if (lead) {
-      const head = UserData.avatar?.getHeadStr?.(lead.h?.h, true);
+      const head = UserData.avatar?.getHeadStr(lead.h?.h, true);
       if (head) App.ResourceMgr.setImageSource(this.headImg, head, parentViewId(this));
     }
     // a member's name is a player's text: a plain label
@@ -150,7 +145,7 @@ export class OfficialAffairView extends BaseEuiView {
   private onHead(): void {
     const lead = UserData.country?.getAffairMamberVo(SLOT_LEAD);
     if (!lead) return;
-    (App.CtrlMgr.getCtrl(AVATAR_CTRL) as AvatarOpener | undefined)?.openAvatarInfoView?.(Number(lead.aid));
+    App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(Number(lead.aid));
   }
 }
 

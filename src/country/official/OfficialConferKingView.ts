@@ -85,7 +85,7 @@ export class OfficialConferKingView extends BaseEuiView {
       return;
     }
     const owner = parentViewId(this);
-    OfficialText.img(this.figureImg, UserData.avatar?.getAvatarBodyStr?.(holder.hd?.h, Number(holder.aid)), owner);
+    OfficialText.img(this.figureImg, UserData.avatar?.getAvatarBodyStr(holder.hd?.h, Number(holder.aid)), owner);
     const title = OfficialConfig.getOffiName(KING, Number(holder.ter) || undefined);
     OfficialText.richTr(this.kingLb, 'cou60', String(holder.n ?? ''), title);
     this.postLb.textColor = Number(OfficialConfig.getInitValue('Color')) || 0xf3d27a;

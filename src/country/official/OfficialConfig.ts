@@ -196,7 +196,7 @@ export class OfficialConfig {
   /** The ability ids of the player's post, as texts; nothing without a post. */
   static getAbility(): string[] | undefined {
     const me = Number(UserData.avatar?.id);
-    const post = UserData.country?.getOfiPosBycid?.(me) ?? 0;
+    const post = UserData.country?.getOfiPosBycid(me) ?? 0;
     if (!post) return undefined;
     const row = OfficialConfig.getAppoint(post);
     return String(row?.ability ?? '')
@@ -253,7 +253,7 @@ export class OfficialConfig {
     const country = UserData.country;
     if (bottomBar) {
       const out: number[] = [];
-      for (const t of [3, 4]) if (has(t) && (country?.getCmnTimes?.(t) ?? 0) > 0) out.push(t);
+      for (const t of [3, 4]) if (has(t) && (country?.getCmnTimes(t) ?? 0) > 0) out.push(t);
       if (has(9)) out.push(9);
       return out;
     }

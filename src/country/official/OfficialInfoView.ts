@@ -184,7 +184,7 @@ export class OfficialInfoView extends BaseEuiView {
     this.extraLb.visible = !!row.text3;
     if (row.text3) {
       const city = Number(OfficialConfig.getInitValue('jihuoCity'));
-      const own = !!UserData.world?.getIsMyCounryCity?.(city);
+      const own = !!UserData.world?.getIsMyCounryCity(city);
       OfficialText.rich(this.extraLb, GameData.tr(own ? 'cou110' : 'cou109', String(row.text3)));
     }
     OfficialText.rich(this.effectLb, String(row.text2 ?? ''));
@@ -197,7 +197,7 @@ export class OfficialInfoView extends BaseEuiView {
     if (unlock && holder) {
       void CountryProxy.inst().countryLookOfficeReq(Number(holder.aid));
       this.emptyImg.visible = this.descGp.visible = this.conditionLb.visible = false;
-      const body = UserData.avatar?.getAvatarBodyStr?.(holder.hd?.h, Number(holder.aid));
+      const body = UserData.avatar?.getAvatarBodyStr(holder.hd?.h, Number(holder.aid));
       OfficialText.img(this.figureImg, body, owner);
       this.figureImg.scaleX = this.figureImg.scaleY = 0.7;
       this.figureImg.visible = true;

@@ -67,7 +67,7 @@ export class OfficialItem extends LibItemRenderer {
     if (d.unlock && holder) {
       // a holder's name is a player's text: a plain label
       this.nameLb.text = OfficialText.holderName(holder);
-      OfficialText.img(this.headImg, UserData.avatar?.getHeadStr?.(holder.hd?.h, true), owner);
+      OfficialText.img(this.headImg, UserData.avatar?.getHeadStr(holder.hd?.h, true), owner);
       this.headImg.visible = true;
       this.emptyImg.visible = false;
     } else {

@@ -121,7 +121,7 @@ export class OfficialMainView extends BaseEuiView {
 
   /** The seats in their order. */
   seats(): OfficialItem[] {
-    return OfficialConfig.offList().map((p) => (this as unknown as Record<string, OfficialItem>)[`off${p}`]!);
+    return OfficialConfig.offList().map((p) => this.skinPart(`off${p}`, OfficialItem));
   }
 
   refresh(): void {
@@ -136,7 +136,7 @@ export class OfficialMainView extends BaseEuiView {
       if (font) OfficialText.img(this.terImg, String(font), owner);
       // a holder's name is a player's text: a plain label
       this.kingNameLb.text = OfficialText.holderName(holder);
-      OfficialText.img(this.kingHeadImg, holder ? UserData.avatar?.getHeadStr?.(holder.hd?.h, true) : '', owner);
+      OfficialText.img(this.kingHeadImg, holder ? UserData.avatar?.getHeadStr(holder.hd?.h, true) : '', owner);
       this.kingHeadImg.visible = !!holder;
       this.kingEmptyImg.visible = !holder;
       OfficialText.img(this.kingEmptyImg, 'gz_img_xwydjinl_png', owner);
@@ -150,7 +150,7 @@ export class OfficialMainView extends BaseEuiView {
       const row = GameData.config['appoint_appoint']?.['1'] as { name1_picture?: unknown } | undefined;
       OfficialText.img(this.kingPosImg, String(row?.name1_picture ?? ''), owner);
     }
-    const n = UserData.world?.getWorldCityNum?.(Number(c.cid), COUNTED_CITY_TYPE) ?? 0;
+    const n = UserData.world?.getWorldCityNum(Number(c.cid), COUNTED_CITY_TYPE) ?? 0;
     this.cityLb.text = GameData.tr('cou11', n);
     App.TimerMgr.doFrame(1, 1, this.refreshSeats, this);
   }

@@ -9,9 +9,6 @@ import { OfficialConfig } from './OfficialConfig';
 
 /** The player controller, as the country windows open a player's info. */
 export const AVATAR_CTRL = 10004;
-interface AvatarOpener {
-  openAvatarInfoView?(playerId?: number): unknown;
-}
 
 /**
  * Texts and pictures shared by the country's post windows. Player names and reasons are the
@@ -69,7 +66,7 @@ export class OfficialText {
 
   /** Opens a player's info window. */
   static openPlayer(aid: number): void {
-    (App.CtrlMgr.getCtrl(AVATAR_CTRL) as AvatarOpener | undefined)?.openAvatarInfoView?.(Number(aid));
+    App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(Number(aid));
   }
 
   /** The territory level and country for post pictures. */

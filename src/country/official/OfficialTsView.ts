@@ -102,7 +102,7 @@ export class OfficialTsView extends BaseEuiView {
 
   /** The rows from the world's last city list, with the count line, sorted. */
   rebuild(): void {
-    const rows = UserData.world?.getCityJosDatas?.() ?? [];
+    const rows = UserData.world?.getCityJosDatas() ?? [];
     this.countLb.text = GameData.tr('cou87', rows.filter((r) => !!r.taishouid).length, rows.length);
     this.rows = rows;
     this.sort();

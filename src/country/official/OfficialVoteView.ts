@@ -137,7 +137,7 @@ export class OfficialVoteView extends BaseEuiView {
     // an accuser's name is a player's text: a plain label
     this.orzLb.text = orzLabel;
     const hd = (imv.orz?.hd ?? {}) as { h?: number };
-    OfficialText.img(this.orzImg, UserData.avatar?.getAvatarBodyStr?.(hd.h, orzAid), parentViewId(this));
+    OfficialText.img(this.orzImg, UserData.avatar?.getAvatarBodyStr(hd.h, orzAid), parentViewId(this));
     const tar = OfficialText.postOf(Number(imv.tar?.aid) || 0);
     if (tar) {
       const name = OfficialConfig.getOffiName(tar.post, Number(tar.holder.ter) || undefined);

@@ -15,9 +15,6 @@ export const SIEGE_PLUNDER_CITY_START_TIME_COMPLETE = 'SIEGE_PLUNDER_CITY_START_
 export const SIEGE_PLUNDER_CITY_END_TIME_COMPLETE = 'SIEGE_PLUNDER_CITY_END_TIME_COMPLETE';
 /** The activity controller, which keeps which activities' windows were opened in this run. */
 const ACTIVITY_CTRL = 10011;
-interface OpenedActivities {
-  setIOpen(actId: number, flag?: boolean): void;
-}
 
 /** The client-made activity id of the siege plunder. */
 export const SIEGE_PLUNDER_ACT_ID = 10004;
@@ -216,7 +213,7 @@ export class SiegePlunderModel extends ActivityBaseModel {
 
   /** The attack window started: the login red shows again, the entrances refresh. */
   onSiegePlunderCityStartTimeComplete(): void {
-    App.CtrlMgr.getCtrl<OpenedActivities>(ACTIVITY_CTRL)?.setIOpen(SIEGE_PLUNDER_ACT_ID, false);
+    App.CtrlMgr.getCtrlOf(ACTIVITY_CTRL)?.setIOpen(SIEGE_PLUNDER_ACT_ID, false);
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
     EventMgr.inst().event(SIEGE_PLUNDER_CITY_START_TIME_COMPLETE);
   }

@@ -111,8 +111,8 @@ export class SiegePlunderRankItem extends ItemRenderer {
   private onPlayer(): void {
     const d = this.data as SiegePlunderRankRow | null;
     if (!d?.avatarId) return;
-    const ctrl = App.CtrlMgr.getCtrl(AVATAR_CTRL) as { openAvatarInfoView?(id: number): unknown } | undefined;
-    void ctrl?.openAvatarInfoView?.(d.avatarId);
+    const ctrl = App.CtrlMgr.getCtrlOf(AVATAR_CTRL);
+    void ctrl?.openAvatarInfoView(d.avatarId);
   }
 
   override onDestroy(): void {

@@ -68,8 +68,8 @@ export class SiegePlunderTaskItem extends ItemRenderer {
     const t = this.data as SiegePlunderTaskVo | null;
     if (!t || t.state === 3) return;
     if (t.state === 1) {
-      const ctrl = App.CtrlMgr.getCtrl(GZTASK_CTRL) as { territoryPersonRwReq?(id: number): Promise<void> } | undefined;
-      void ctrl?.territoryPersonRwReq?.(t.id);
+      const ctrl = App.CtrlMgr.getCtrlOf(GZTASK_CTRL);
+      void ctrl?.territoryPersonRwReq(t.id);
       return;
     }
     if (t.type === 1) {

@@ -90,8 +90,8 @@ export class TeamBossHeadItem extends ItemRenderer {
       (m) => Number(m.aid) === s.playId && Number(m.h?.hid) === s.heroId,
     );
     if (!found) return;
-    const ctrl = App.CtrlMgr.getCtrl(AVATAR_CTRL) as { lookHero?(tid: number, hid: number): unknown } | undefined;
-    void ctrl?.lookHero?.(s.playId, s.heroId);
+    const ctrl = App.CtrlMgr.getCtrlOf(AVATAR_CTRL);
+    void ctrl?.lookHero(s.playId, s.heroId);
   }
 
   override onDestroy(): void {

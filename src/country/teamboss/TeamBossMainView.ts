@@ -352,7 +352,7 @@ export class TeamBossMainView extends BaseEuiView {
   }
 
   private bossEntryWidth(): number {
-    const first = this.bossList?.itemList?.getChildAt?.(0) as { width?: number } | undefined;
+    const first = this.bossList?.itemList?.getChildAt(0) as { width?: number } | undefined;
     return Number(first?.width) || 160;
   }
 
@@ -406,8 +406,8 @@ export class TeamBossMainView extends BaseEuiView {
   }
 
   onShop(): void {
-    const shop = App.CtrlMgr.getCtrl(SHOP_CTRL) as { open?(...a: unknown[]): unknown } | undefined;
-    void shop?.open?.(SHOP_TYPE, VIEW_COUNTRY, VIEW_TEAM_BOSS_TAB, true, this.level());
+    const shop = App.CtrlMgr.getCtrlOf(SHOP_CTRL);
+    void shop?.open(SHOP_TYPE, VIEW_COUNTRY, VIEW_TEAM_BOSS_TAB, true, this.level());
   }
 
   private onHelp(): void {

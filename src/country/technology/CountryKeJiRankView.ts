@@ -21,11 +21,6 @@ const RANK_CTRL = 10021;
 /** The donation ranking of the country. */
 export const RANK_KEJI = 31;
 
-/** The rank controller as this window reaches it. */
-interface RankLook {
-  rankLookReq?(key: number, page: number, size: number): Promise<void>;
-}
-
 /** The rows to show: the first `rankingnum` of list 31; none while the store has no list. */
 export function kejiRankRows(): KejiRankRow[] | null {
   const rows = UserData.rank?.getRankListDatas(RANK_KEJI);
@@ -98,8 +93,8 @@ export class CountryKeJiRankView extends BaseEuiView {
     this.showRows();
     this.list.scrollToTop();
     this.updateRed();
-    const rank = App.CtrlMgr.getCtrl(RANK_CTRL) as RankLook | undefined;
-    void rank?.rankLookReq?.(RANK_KEJI, 1, 50).then(() => {
+    const rank = App.CtrlMgr.getCtrlOf(RANK_CTRL);
+    void rank?.rankLookReq(RANK_KEJI, 1, 50).then(() => {
       if (this.list) this.showRows();
     });
   }

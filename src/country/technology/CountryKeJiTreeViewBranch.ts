@@ -52,8 +52,8 @@ export class CountryKeJiTreeViewBranch extends LibItemRenderer {
   }
 
   /** A line image or group of the skin by its id. */
-  part(id: string): (Image & Group) | undefined {
-    return (this as unknown as Record<string, (Image & Group) | undefined>)[id];
+  part(id: string): Image | Group | null {
+    return this.findSkinPart(id, Image) ?? this.findSkinPart(id, Group);
   }
 
   private show(id: string, visible: boolean, inLayout = true): void {
@@ -85,7 +85,7 @@ export class CountryKeJiTreeViewBranch extends LibItemRenderer {
         }
       }
       for (const g of ['gp5', 'gp6']) {
-        const layout = this.part(g)?.layout as HorizontalLayout | undefined;
+        const layout = this.findSkinPart(g, Group)?.layout as HorizontalLayout | undefined;
         if (layout && 'gap' in layout) layout.gap = LINE_GAP[n] ?? 0;
       }
       return;

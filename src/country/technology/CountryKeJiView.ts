@@ -37,11 +37,6 @@ const PAGE_EVENTS = [
   CountryEvents.COUNTRY_SCIENCE_RESET_PUSH,
 ];
 
-/** The shop controller as this page reaches it. */
-interface ShopOpener {
-  open?(shopId: number): unknown;
-}
-
 /**
  * Tab 470 of the country window: the country's technology points, the running upgrade, the
  * latest donation, the four donation kinds and the ways to the tree, records and ranking.
@@ -116,7 +111,7 @@ export class CountryKeJiView extends BaseEuiView {
     const taps: [Button, () => void][] = [
       [this.helpBtn, () => void App.ViewMgr.open(VIEW_HELP, GameData.tr('countryKeji060'))],
       [this.btn1, () => void App.ViewMgr.open(VIEW_KEJI_RANK)],
-      [this.btn2, () => (App.CtrlMgr.getCtrl(SHOP_CTRL) as ShopOpener | undefined)?.open?.(SHOP_KEJI)],
+      [this.btn2, () => App.CtrlMgr.getCtrlOf(SHOP_CTRL)?.open(SHOP_KEJI)],
       [this.btn3, () => void App.ViewMgr.open(VIEW_KEJI_RS, CountryKeJiRsType.keji)],
       [this.btn4, () => this.onTotals()],
       [this.goBtn, () => void App.ViewMgr.open(VIEW_KEJI_TREE_FROM_PAGE)],

@@ -72,8 +72,8 @@ export class TerrirotyRewardDot extends ItemRenderer {
       void CountryProxy.inst().countryOccupyGetRewardReq(d.num);
       return;
     }
-    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL) as { open?(vo: unknown): unknown } | undefined;
-    void ctrl?.open?.({ i: d.vo.i, c: d.vo.c });
+    const ctrl = App.CtrlMgr.getCtrlOf(ITEM_CTRL);
+    void ctrl?.open({ i: d.vo.i, c: d.vo.c });
   }
 }
 

@@ -17,7 +17,6 @@ import { Navigation } from '../../ui/ports/Navigation';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { SmallMap } from '../../world/map/SmallMap';
 import { WorldConfig } from '../../world/map/WorldConfig';
-import type { CountryCtrl } from '../CountryCtrl';
 import { CountryEvents } from '../CountryEvents';
 import { OfficialText } from '../official/OfficialText';
 import { TerrirotyOfficialTitleItem } from './TerrirotyOfficialTitleItem';
@@ -38,7 +37,7 @@ const TITLE_GAP = 46;
 
 /** The timing countdown of controller 10108: -1 without a timing task. */
 export function territoryTimeCd(): number {
-  const ctrl = App.CtrlMgr.getCtrl<CountryCtrl>(COUNTRY_CTRL);
+  const ctrl = App.CtrlMgr.getCtrlOf(COUNTRY_CTRL);
   return ctrl ? ctrl.getTerritoryTimeCd() : -1;
 }
 

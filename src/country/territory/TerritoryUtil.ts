@@ -45,7 +45,7 @@ export class TerritoryUtil {
 
   /** The server clock's time of day in the device's time zone, in seconds. */
   static getServerDateTime(): number {
-    const d = new Date(Number(UserData.avatar?.getServerTime?.()) || 0);
+    const d = new Date(Number(UserData.avatar?.getServerTime()) || 0);
     return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
   }
 
@@ -232,7 +232,7 @@ export class TerritoryUtil {
   static isShowRedPoint(): boolean {
     if (!TerritoryUtil.isOpen()) return false;
     if (TerritoryConfig.getTaskIds().some((id) => TerritoryUtil.isShowRedPointByTaskId(id))) return true;
-    return !!UserData.country?.getTerritoryPowerRed?.();
+    return !!UserData.country?.getTerritoryPowerRed();
   }
 
   /** Whether the world screen shows the territory button: a number of `xiaoIcon` is the merge count or negative. */

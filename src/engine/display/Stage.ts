@@ -44,7 +44,16 @@ export class Stage extends DisplayObjectContainer {
   readonly designWidth = Stage.DESIGN_WIDTH;
   readonly designHeight = Stage.DESIGN_HEIGHT;
   /** Bumped on every visible change in the tree; the renderer draws when it differs from the last drawn. */
-  renderVersion = 0;
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+  set renderVersion(v: number) {
+    this._renderVersion = v;
+    this.onChange?.();
+  }
+  private _renderVersion = 0;
+  /** Told of every visible change (the engine wakes its frame loop); null: nobody. */
+  onChange: (() => void) | null = null;
   /** @internal changes recorded by RenderDirty (each also bumps renderVersion); see RenderDirty. */
   _changeCount = 0;
   /** @internal the draw stamp of the renderer's last drawn frame, 0 when no renderer records what it draws. */

@@ -15,6 +15,16 @@ export interface PixelData {
  * place it on the source; offsetX/Y and the logical width/height describe trimmed frames.
  */
 export class Texture {
+  /** The largest texture side the engine asks of a platform; sizes from data are held to it. */
+  static readonly MAX_SIZE = 4096;
+
+  /** A side length from data: within 0 and `MAX_SIZE`; a non-finite or negative one is 0. */
+  static clampSize(v: unknown): number {
+    const n = typeof v === 'number' ? v : Number(v);
+    if (!Number.isFinite(n) || n <= 0) return 0;
+    return Math.min(n, Texture.MAX_SIZE);
+  }
+
   /** Opaque image handle or pixel data. */
   source: any = null;
   bitmapX = 0;
@@ -60,8 +70,8 @@ export class Texture {
     if (this.ownsSource && source !== this.source) Texture.releaseSource(this.source);
     this.ownsSource = false;
     this.source = source;
-    const w = Math.max(0, +width || 0);
-    const h = Math.max(0, +height || 0);
+    const w = Texture.clampSize(width);
+    const h = Texture.clampSize(height);
     this.sourceWidth = w;
     this.sourceHeight = h;
     return this.setRegion(0, 0, w, h, 0, 0, w, h);
@@ -80,12 +90,12 @@ export class Texture {
   ): this {
     this.bitmapX = bitmapX;
     this.bitmapY = bitmapY;
-    this.bitmapWidth = bitmapWidth;
-    this.bitmapHeight = bitmapHeight;
-    this.offsetX = offsetX;
-    this.offsetY = offsetY;
-    this._width = width;
-    this._height = height;
+    this.bitmapWidth = Texture.clampSize(bitmapWidth);
+    this.bitmapHeight = Texture.clampSize(bitmapHeight);
+    this.offsetX = Number.isFinite(offsetX) ? offsetX : 0;
+    this.offsetY = Number.isFinite(offsetY) ? offsetY : 0;
+    this._width = Texture.clampSize(width);
+    this._height = Texture.clampSize(height);
     this.disposed = false;
     this.version++;
     return this;

@@ -1,5 +1,6 @@
 import { TouchEvent } from '../events/TouchEvent';
 import type { DisplayObject } from '../display/DisplayObject';
+import { Ticker } from '../sys/Ticker';
 import type { Stage } from '../display/Stage';
 
 interface ActiveTouch {
@@ -94,6 +95,8 @@ export class TouchRouter {
   }
 
   private dispatch(target: DisplayObject, type: string, x: number, y: number, id: number, down: boolean): void {
+    // a touch is handled in frames to come (a press, a scroll's throw): a sleeping frame loop wakes
+    Ticker.wakeCurrent();
     const e = eventPool.pop() ?? new TouchEvent();
     e.initTouch(type, x, y, id, down);
     try {

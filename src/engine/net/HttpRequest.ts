@@ -1,6 +1,7 @@
 import { Event } from '../events/Event';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { IOErrorEvent } from '../events/IOErrorEvent';
+import { Ticker } from '../sys/Ticker';
 
 export type FetchFn = (
   url: string,
@@ -59,6 +60,7 @@ export class HttpRequest extends EventDispatcher {
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const fail = (err: unknown) => {
+      Ticker.wakeCurrent();
       if (seq !== this.seq) return;
       this.seq++;
       if (timer) clearTimeout(timer);
@@ -86,6 +88,7 @@ export class HttpRequest extends EventDispatcher {
     }
     p.then(async (res) => {
       const text = await res.text();
+      Ticker.wakeCurrent();
       if (seq !== this.seq) return;
       this.seq++;
       if (timer) clearTimeout(timer);

@@ -3,6 +3,7 @@ import { EventDispatcher } from '../events/EventDispatcher';
 import { Event } from '../events/Event';
 import { IOErrorEvent } from '../events/IOErrorEvent';
 import { ProgressEvent } from '../events/ProgressEvent';
+import { Ticker } from '../sys/Ticker';
 
 /** The part of the standard WebSocket interface that the client uses. */
 export interface WebSocketLike {
@@ -99,18 +100,23 @@ export class WebSocketClient extends EventDispatcher {
     ws.binaryType = 'arraybuffer';
     this.ws = ws;
     ws.onopen = () => {
+      Ticker.wakeCurrent();
       if (this.ws !== ws) return;
       this.dispatchEventWith(WebSocketClient.CONNECT);
     };
     ws.onmessage = (ev) => {
+      // what arrives is handled in frames: a sleeping frame loop wakes for it
+      Ticker.wakeCurrent();
       if (this.ws !== ws) return;
       this.receive(ev.data);
     };
     ws.onerror = (ev) => {
+      Ticker.wakeCurrent();
       if (this.ws !== ws) return;
       this.dispatchEventWith(WebSocketClient.IO_ERROR, false, ev);
     };
     ws.onclose = (ev) => {
+      Ticker.wakeCurrent();
       if (this.ws !== ws) return;
       this.detach();
       this.dispatchEventWith(WebSocketClient.CLOSE, false, ev);

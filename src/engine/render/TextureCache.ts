@@ -1,13 +1,14 @@
-import type { PixelData, Texture } from '../display/Texture';
+import { type PixelData, Texture } from '../display/Texture';
 import { LruCache } from './LruCache';
 
 /** Anything drawImage accepts. */
 export type Drawable = CanvasImageSource;
 
-/** Makes a canvas (the page's, or an offscreen one where there is no document). */
+/** Makes a canvas (the page's, or an offscreen one where there is no document), held to `Texture.MAX_SIZE`. */
 export function createCanvas(w: number, h: number): HTMLCanvasElement {
-  const width = Math.max(1, Math.ceil(w));
-  const height = Math.max(1, Math.ceil(h));
+  // Sizes come from data and bounds: never beyond the largest texture, never empty.
+  const width = Math.max(1, Math.ceil(Texture.clampSize(w)));
+  const height = Math.max(1, Math.ceil(Texture.clampSize(h)));
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
     c.width = width;

@@ -88,17 +88,37 @@ export class ResourceConfig {
     return { resources, groups, problems };
   }
 
-  /** Adds (or replaces) one resource. */
+  /**
+   * Adds (or replaces) one resource. A resource listed again exactly as it stands (same type,
+   * address and sub-keys: a sheet that both the login's and the game's lists name) stays the same
+   * item, so what it loaded is kept rather than loaded twice.
+   */
   addResource(name: string, type: string, url: string, fullUrl: string, subkeys: string[] = []): ResourceItem {
     this.lastKey = null;
     this.lastResolved = null;
     const old = this.items.get(name);
+    if (old && old.type === type && old.url === url && old.fullUrl === fullUrl && sameKeys(old.subkeys, subkeys)) {
+      for (const s of subkeys) this.claimKey(s, name);
+      return old;
+    }
     if (old) for (const s of old.subkeys) if (this.aliases.get(s)?.name === name) this.aliases.delete(s);
     const item = new ResourceItem(name, type, url, fullUrl, subkeys);
     this.items.set(name, item);
     this.directs.set(name, { item, subkey: null });
-    for (const s of subkeys) this.aliases.set(s, { name, subkey: s });
+    for (const s of subkeys) this.claimKey(s, name);
     return item;
+  }
+
+  /**
+   * Makes a sub-key reach the resource `name`. The latest listing of a key wins: a resource of
+   * that name listed before (or loaded by URL while the key was unknown) no longer answers it.
+   */
+  private claimKey(key: string, name: string): void {
+    this.aliases.set(key, { name, subkey: key });
+    if (key !== name && this.items.has(key)) {
+      this.items.delete(key);
+      this.directs.delete(key);
+    }
   }
 
   getItem(name: string): ResourceItem | null {
@@ -196,6 +216,12 @@ export class ResourceConfig {
     }
     return out;
   }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function str(v: unknown): string {

@@ -28,9 +28,19 @@ export class PlatformTimers {
   private timers = new Map<number, PlatformTimer>();
   private lastId = 0;
   private clock: () => Clock;
+  private readonly onAdd: (() => void) | null;
 
-  constructor(clock: () => Clock) {
+  /** `onAdd` is told of every timer made (the ticker wakes its frame loop). */
+  constructor(clock: () => Clock, onAdd: (() => void) | null = null) {
     this.clock = clock;
+    this.onAdd = onAdd;
+  }
+
+  /** Milliseconds from `now` until the first timer is due (0 when one is due, Infinity when none). */
+  nextDueIn(now: number): number {
+    let first = Infinity;
+    for (const t of this.timers.values()) if (t.due < first) first = t.due;
+    return first === Infinity ? Infinity : Math.max(0, first - now);
   }
 
   /** Number of pending timers. */
@@ -63,6 +73,7 @@ export class PlatformTimers {
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
     const id = ++this.lastId;
     this.timers.set(id, { id, fn, args, delay, due: this.clock().now() + delay, repeat });
+    this.onAdd?.();
     return id;
   }
 

@@ -9,6 +9,11 @@ import { RealClock } from './RealClock';
 export type TickFn = (now: number, dt: number) => void;
 /** A gate: the group runs on a tick only when this returns true. */
 export type TickGate = (tickCount: number) => boolean;
+/**
+ * Something that will want a frame later: answers in how many milliseconds (0: the next frame,
+ * Infinity: nothing scheduled). The sleeping frame loop wakes when the first of them is due.
+ */
+export type WakeProbe = () => number;
 
 /** Something that calls back once per display frame (requestAnimationFrame, a timer...). */
 export interface FrameSource {
@@ -77,8 +82,14 @@ export class Ticker {
     return t;
   }
 
+  /** Wakes the current ticker's frame loop, if any (input and network arrivals call this). */
+  static wakeCurrent(): void {
+    Ticker._inst?.wake();
+  }
+
   /** @internal display objects register here while they have ENTER_FRAME listeners. */
   static _addEnterFrame(target: EventDispatcher): void {
+    Ticker._inst?.wake();
     if (enterFrameSet.has(target)) return;
     enterFrameSet.add(target);
     enterFrameTargets.push(target);
@@ -117,6 +128,18 @@ export class Ticker {
    * less than four frame intervals, so gated groups keep their durations).
    */
   maxTickTime = 250;
+  /**
+   * Whether the frame loop stops asking its frame source for frames while the screen is still
+   * (the page sets it; headless runs keep every frame). The loop sleeps after `idleFrames` frames
+   * in a row in which nothing woke it (no change on the stage, no tween, no end-of-frame call, no
+   * timer due, no input or network arrival), and wakes at once on any of those, or when the
+   * first wake probe (the timers, the framework's timers) is due.
+   */
+  sleepWhenIdle = false;
+  /** Quiet frames in a row before the loop sleeps (a second at 60 frames per second). */
+  idleFrames = 60;
+  /** Frames asked of the frame source so far (tests and benchmarks read it). */
+  frameRequests = 0;
 
   private _clock: Clock;
   private _frameRate = 60;
@@ -138,6 +161,14 @@ export class Ticker {
   private source: FrameSource | null = null;
   private sourceHandle: unknown = null;
   private inFrame = false;
+  private loop: (() => void) | null = null;
+  /** Frames in a row in which nothing woke the loop. */
+  private quietFrames = 0;
+  /** Calls of `wake` so far: a frame that saw it move was not quiet. */
+  private wakes = 0;
+  private asleep = false;
+  private wakeTimer: ReturnType<typeof setTimeout> | null = null;
+  private probes: WakeProbe[] = [];
 
   constructor(clock: Clock = new RealClock()) {
     this._clock = clock;
@@ -145,7 +176,11 @@ export class Ticker {
     this.startTime = now;
     this.lastFrameTime = now;
     this.gridBase = now;
-    this.timers = new PlatformTimers(() => this._clock);
+    this.timers = new PlatformTimers(
+      () => this._clock,
+      () => this.wake(),
+    );
+    this.probes.push(() => this.timers.nextDueIn(this._clock.now()));
     for (const name of TICK_GROUPS) this.group(name);
   }
 
@@ -199,6 +234,7 @@ export class Ticker {
     if (g.handlers.some((h) => h.fn === fn && h.thisObj === t && !h.removed)) return;
     if (g.depth > 0) g.handlers = g.handlers.slice();
     g.handlers.push({ fn, thisObj: t, removed: false });
+    this.wake();
   }
 
   removeFromGroup(name: string, fn: TickFn, thisObj?: any): void {
@@ -224,6 +260,7 @@ export class Ticker {
   /** Calls fn(...args) on thisObj at the end of the current frame (or of the next frame when queued during that phase). */
   callLater(fn: (...args: any[]) => any, thisObj?: any, ...args: any[]): void {
     if (typeof fn !== 'function') return;
+    this.wake();
     this.laterFns.push(fn);
     this.laterThis.push(thisObj ?? null);
     this.laterArgs.push(args);
@@ -235,6 +272,7 @@ export class Ticker {
     if (this.validators.some((h) => h.fn === fn && h.thisObj === t && !h.removed)) return;
     if (this.validatorDepth > 0) this.validators = this.validators.slice();
     this.validators.push({ fn, thisObj: t, removed: false });
+    this.wake();
   }
 
   removeValidator(fn: () => void, thisObj?: any): void {
@@ -310,23 +348,112 @@ export class Ticker {
   start(source?: FrameSource): void {
     this.stop();
     this.nextDue = NaN;
-    this.source = source ?? new TimeoutFrameSource(() => this.frameInterval);
+    const src = source ?? new TimeoutFrameSource(() => this.frameInterval);
+    this.source = src;
     const loop = (): void => {
-      if (!this.source) return;
-      this.sourceHandle = this.source.request(loop);
+      if (this.source !== src || this.loop !== loop) return;
+      this.sourceHandle = null;
       this.onSourceFrame();
+      if (this.source !== src || this.loop !== loop || this.sourceHandle !== null) return;
+      if (this.sleepWhenIdle && this.quietFrames >= this.idleFrames) this.sleep();
+      else this.request();
     };
-    this.sourceHandle = this.source.request(loop);
+    this.loop = loop;
+    this.quietFrames = 0;
+    this.request();
   }
 
   stop(): void {
     if (this.source && this.sourceHandle != null) this.source.cancel(this.sourceHandle);
     this.source = null;
     this.sourceHandle = null;
+    this.loop = null;
+    this.asleep = false;
+    this.clearWakeTimer();
   }
 
   get running(): boolean {
     return this.source !== null;
+  }
+
+  /** True while the frame loop asks for no frames (see `sleepWhenIdle`). */
+  get sleeping(): boolean {
+    return this.asleep;
+  }
+
+  /**
+   * Something happened that may need frames: the quiet count starts again and a sleeping loop
+   * asks for frames at once. Cheap when awake: call it freely.
+   */
+  wake(): void {
+    this.wakes++;
+    this.quietFrames = 0;
+    if (!this.asleep) return;
+    this.asleep = false;
+    this.clearWakeTimer();
+    // the first frame after a sleep runs at once (its due time lies in the past)
+    this.nextDue = NaN;
+    this.request();
+  }
+
+  /** Adds something that tells when it next wants a frame (see `WakeProbe`); the same probe once. */
+  addWakeProbe(probe: WakeProbe): void {
+    if (!this.probes.includes(probe)) this.probes.push(probe);
+    this.wake();
+  }
+
+  removeWakeProbe(probe: WakeProbe): void {
+    const i = this.probes.indexOf(probe);
+    if (i > 0) this.probes.splice(i, 1);
+  }
+
+  /** Milliseconds until the first probe wants a frame (Infinity: none). */
+  nextWakeIn(): number {
+    let first = Infinity;
+    for (const p of this.probes) {
+      let ms = Infinity;
+      try {
+        ms = Number(p());
+      } catch (err) {
+        console.error('wake probe failed:', err);
+        ms = 0;
+      }
+      if (Number.isNaN(ms)) ms = 0;
+      if (ms < first) first = ms;
+    }
+    return Math.max(0, first);
+  }
+
+  private request(): void {
+    if (!this.source || !this.loop || this.sourceHandle !== null) return;
+    this.frameRequests++;
+    this.sourceHandle = this.source.request(this.loop);
+  }
+
+  private sleep(): void {
+    this.asleep = true;
+    const ms = this.nextWakeIn();
+    if (ms === Infinity) return;
+    // the host's own timeout: the engine's timers run only in frames
+    this.wakeTimer = setTimeout(
+      () => {
+        this.wakeTimer = null;
+        this.wake();
+      },
+      Math.max(1, Math.ceil(ms)),
+    );
+  }
+
+  private clearWakeTimer(): void {
+    if (this.wakeTimer !== null) clearTimeout(this.wakeTimer);
+    this.wakeTimer = null;
+  }
+
+  /** After a frame: it was quiet unless something woke the loop in it or wants the next frame. */
+  private countQuiet(woken: boolean): void {
+    if (!this.sleepWhenIdle) return;
+    if (woken || this.laterFns.length > 0 || this.nextWakeIn() <= this.frameInterval) this.quietFrames = 0;
+    else this.quietFrames++;
   }
 
   /**
@@ -350,6 +477,7 @@ export class Ticker {
   runFrame(): void {
     if (this.inFrame) return;
     this.inFrame = true;
+    const wakes = this.wakes;
     try {
       const now = this._clock.now();
       this.lastFrameTime = now;
@@ -373,6 +501,7 @@ export class Ticker {
     } finally {
       this.inFrame = false;
     }
+    this.countQuiet(this.wakes !== wakes);
   }
 
   private broadcastEnterFrame(): void {

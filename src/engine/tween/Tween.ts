@@ -50,6 +50,7 @@ export class Tween extends EventDispatcher {
     Tween.ensureAttached();
     if (options?.override) Tween.removeTweens(target);
     const t = new Tween(target, options ?? {});
+    Tween.attached?.wake();
     Tween.tweens.push(t);
     const list = Tween.byTarget.get(target);
     if (list) list.push(t);
@@ -99,12 +100,18 @@ export class Tween extends EventDispatcher {
     return Tween.live;
   }
 
+  private static wantsFrames(): number {
+    return Tween.live > 0 ? 0 : Infinity;
+  }
+
   /** Hooks the tween manager to a ticker's "tween" group (done on first use for Ticker.inst). */
   static attach(ticker: Ticker): void {
     if (Tween.attached === ticker) return;
     Tween.attached?.removeFromGroup('tween', Tween.tick);
     Tween.attached = ticker;
     ticker.addGroup('tween', Tween.tick);
+    // a live tween wants every frame
+    ticker.addWakeProbe(Tween.wantsFrames);
     const now = ticker.now();
     for (const t of Tween.tweens) t.lastTime = now;
   }

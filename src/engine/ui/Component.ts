@@ -197,6 +197,24 @@ export class Component extends Group {
     if (apply) (this as unknown as Record<string, unknown>)[prop] = value;
   }
 
+  /**
+   * The skin element bound under `id` (a declared part or any other element of the skin with that
+   * id), which must be a `kind`. For parts numbered in the skin (`star1`, `star2`, ...) read by
+   * their computed id. Throws when there is none or it is of another kind: a missing part is a
+   * skin fault that should show at once, not as a later `undefined`.
+   */
+  skinPart<T extends DisplayObject>(id: string, kind: abstract new (...args: any[]) => T): T {
+    const el = this.findSkinPart(id, kind);
+    if (!el) throw new Error(`${Component.classNameOf(this)}: no skin part "${id}" of kind ${kind.name}`);
+    return el;
+  }
+
+  /** As `skinPart`, but none (null) when the skin has no such element of that kind. */
+  findSkinPart<T extends DisplayObject>(id: string, kind: abstract new (...args: any[]) => T): T | null {
+    const el = (this as unknown as Record<string, unknown>)[id];
+    return el instanceof kind ? el : null;
+  }
+
   private replaceSkin(): void {
     const decls = Component.collectParts(this.constructor);
     const self = this as unknown as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { Group } from './Group';
 import { BasicLayout } from './layouts/BasicLayout';
 import type { LayoutBase } from './layouts/LayoutBase';
 import { VerticalLayout } from './layouts/VerticalLayout';
-import { isUIComponent, type IUIComponent } from './UIComponentMixin';
+import { isUIComponent } from './UIComponentMixin';
 
 /** What a data group asks of an item renderer. */
 export interface IItemRenderer extends DisplayObject {
@@ -480,9 +480,8 @@ export class DataGroup extends Group {
       // A renderer with nothing waiting to be validated already has its current size (a list
       // given the same items again redraws its first one without a change); validating it anyway
       // would lay out its whole skin again for nothing.
-      const c = r as unknown as IUIComponent & { _invProps: boolean; _invSize: boolean; _invList: boolean };
-      if (c._invProps || c._invSize || c._invList) c.validateNow();
-      c.getPreferredBounds(tmpRect);
+      if (r.validationPending) r.validateNow();
+      r.getPreferredBounds(tmpRect);
     } else {
       r.getTransformedBounds(this, tmpRect);
     }

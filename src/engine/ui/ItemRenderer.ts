@@ -29,6 +29,9 @@ export class ItemRenderer extends Component implements IItemRenderer {
 
   declare labelDisplay: (DisplayObject & { text: string }) | null;
 
+  /** A renderer that holds lists of its own ends their touch scrolling here (a nesting list asks). */
+  scrollerFinish?(): void;
+
   private _data: any = null;
   private _itemIndex = -1;
   private _selected = false;

@@ -1,3 +1,4 @@
+import type { Label } from './Label';
 import type { DisplayObject } from '../display/DisplayObject';
 import { Rectangle } from '../geom/Rectangle';
 import { Ticker } from '../sys/Ticker';
@@ -33,7 +34,7 @@ export class ProgressBar extends Component {
 
   declare thumb: DisplayObject | null;
   declare track: DisplayObject | null;
-  declare labelDisplay: (DisplayObject & { text: string }) | null;
+  declare labelDisplay: Label | null;
 
   /** Makes the label text from the shown value and the maximum. */
   labelFunction: ((value: number, maximum: number) => string) | null = null;

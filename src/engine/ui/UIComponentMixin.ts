@@ -37,6 +37,12 @@ export interface IUIComponent extends IValidatable {
   setLayoutBoundsSize(layoutWidth: number, layoutHeight: number): void;
   /** Moves the component so its layout rectangle starts at (x, y) in the parent. */
   setLayoutBoundsPosition(x: number, y: number): void;
+  /** Whether properties, size or display list wait to be validated. */
+  readonly validationPending: boolean;
+  /** A container that lays out its children (a group): a child's place rules changed. */
+  $elementChanged?(el: DisplayObject): void;
+  /** A container that lays out its children (a group): a child's size changed. */
+  $elementSizeChanged?(el: DisplayObject): void;
 }
 
 export function isUIComponent(o: unknown): o is IUIComponent & DisplayObject {
@@ -138,8 +144,7 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
         const p = this.parent as unknown;
         if (isUIComponent(p) && (Number.isNaN(p.explicitWidth) || Number.isNaN(p.explicitHeight))) {
           // A group lays out only the children that changed: it is told which one.
-          const g = p as unknown as { $elementSizeChanged?: (el: DisplayObject) => void };
-          if (g.$elementSizeChanged) g.$elementSizeChanged(this);
+          if (p.$elementSizeChanged) p.$elementSizeChanged(this);
           else p.invalidateSize();
         }
         // A parent of a fixed size, or one outside the layout system, has nothing to hear while
@@ -157,6 +162,10 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._invSize && (!this._includeInLayout || (this._sizeTold !== null && this._sizeTold === this.parent));
     }
 
+    get validationPending(): boolean {
+      return this._invProps || this._invSize || this._invList;
+    }
+
     invalidateDisplayList(): void {
       if (this._invList) return;
       this._invList = true;
@@ -172,9 +181,8 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     invalidateParentLayout(): void {
       const p = this.parent as unknown;
       if (isUIComponent(p)) {
-        const g = p as unknown as { $elementChanged?: (el: DisplayObject) => void };
-        if (g.$elementChanged) {
-          g.$elementChanged(this);
+        if (p.$elementChanged) {
+          p.$elementChanged(this);
           return;
         }
         p.invalidateSize();

@@ -44,6 +44,8 @@ export class UIValidator {
   /** Makes sure the current ticker runs the validator (it stays registered on that ticker). */
   private schedule(): void {
     const t = Ticker.inst;
+    // the layout settles at the end of a frame: a sleeping frame loop must run one
+    t.wake();
     if (this.registeredOn === t) return;
     this.registeredOn?.removeValidator(this.validate, this);
     this.registeredOn = t;

@@ -285,8 +285,7 @@ export class FightCompUnit {
     for (const entry of entries.slice(0, 2)) {
       if (Number(entry.split(',')[0]) === hid) return true;
     }
-    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
-    return num(moon?.getBossHeroID?.()) === hid;
+    return num(UserData.moonDog?.getBossHeroID()) === hid;
   }
 
   /**
@@ -352,8 +351,7 @@ export class FightCompUnit {
 
   /** The title bar's cell point: by side, or cell 566 for a defender led by the moon festival boss. */
   getTitlePos(): { x: number; y: number } {
-    const moon = (UserData as unknown as { moonDog?: { getBossHeroID?(): number } }).moonDog;
-    const boss = num(moon?.getBossHeroID?.());
+    const boss = num(UserData.moonDog?.getBossHeroID());
     const cell =
       this.side === 1
         ? FightDef.STATUS_BAR_ATK

@@ -37,7 +37,7 @@ interface SiegeRequests {
 }
 
 function world(): SiegeRequests | undefined {
-  return App.CtrlMgr.getCtrl(WORLD_CTRL_ID) as unknown as SiegeRequests | undefined;
+  return App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID);
 }
 const VIEW_CHARGE_SELECT = 478;
 const FN_CONTEND = 51;
@@ -404,8 +404,7 @@ export class FightGZ extends Component {
   setHaojiaoVisible(): void {
     if (!this.hjGp) return;
     if (OpenConfig.getIsOpen(FN_CONTEND)) {
-      const c = UserData.contend as unknown as { fire?: unknown; serverData?: { fire?: unknown } } | undefined;
-      const fire = Number(c?.fire ?? c?.serverData?.fire);
+      const fire = Number(UserData.contend?.fire);
       this.hjGp.visible = this.hjGp.includeInLayout = fire !== 1;
     } else this.hjGp.visible = this.hjGp.includeInLayout = true;
     const vo = this.cityDeailVo;

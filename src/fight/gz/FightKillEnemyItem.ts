@@ -125,10 +125,7 @@ export class FightKillEnemyItem extends ItemRenderer {
   private onCard(): void {
     const id = Number(this.row?.i);
     if (!id) return;
-    const ctrl = App.CtrlMgr.getCtrl(AVATAR_CTRL_ID) as unknown as
-      | { openAvatarInfoView?(id: number): unknown }
-      | undefined;
-    void ctrl?.openAvatarInfoView?.(id);
+    void App.CtrlMgr.getCtrlOf(AVATAR_CTRL_ID)?.openAvatarInfoView(id);
   }
 }
 

@@ -11,7 +11,8 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import type { SiegeCityVo } from './CityArmyVo';
-import { FightKillEnemyItem, type KillRankRow } from './FightKillEnemyItem';
+import type { RankInfo } from '../../progress/rank/RankModel';
+import { FightKillEnemyItem } from './FightKillEnemyItem';
 
 export const VIEW_KILL_RANK = 349;
 const VIEW_HELP = 6;
@@ -19,18 +20,8 @@ const RANK_CTRL_ID = 10021;
 const RANK_CITY_KILLS = 10;
 const REFRESH_MS = 5000;
 
-interface RankRequests {
-  cityWarRankLookReq(city: number, currPage?: number, size?: number): Promise<void>;
-}
-
-interface RankInfoLike {
-  as?: KillRankRow[];
-  me?: KillRankRow;
-}
-
-function rankInfo(): RankInfoLike | null {
-  const rank = UserData.rank as unknown as { getRankInfo?(t: number): RankInfoLike | null } | undefined;
-  return rank?.getRankInfo?.(RANK_CITY_KILLS) ?? null;
+function rankInfo(): RankInfo | null {
+  return UserData.rank?.getRankInfo(RANK_CITY_KILLS) ?? null;
 }
 
 /**
@@ -107,7 +98,7 @@ export class FightKillEnemyRankView extends BaseEuiView {
 
   private send(): Promise<void> {
     this.sentCount++;
-    const ctrl = App.CtrlMgr.getCtrl(RANK_CTRL_ID) as unknown as RankRequests | undefined;
+    const ctrl = App.CtrlMgr.getCtrlOf(RANK_CTRL_ID);
     return ctrl?.cityWarRankLookReq(this.cityId, 1, 100) ?? Promise.resolve();
   }
 

@@ -31,10 +31,6 @@ const ATTR_TROOPS = 104;
 const CHARGE = 1;
 const RETREAT = 2;
 
-interface CitySelRequests {
-  worldCityselLoadReq(sel: string, cid?: number): void;
-}
-
 /**
  * The cities an army of the queue can go to from the besieged city: for a retreat the player's
  * own neighbouring cities, for a charge the neighbouring cities of other countries.
@@ -243,7 +239,7 @@ export class FightTCSelectView extends BaseEuiView {
     };
     EventMgr.inst().once(GameEvents.WORLD_CITYSEL_LOAD, onLoad, this);
     MsgCenter.inst().addListener(MSG_CITYSEL, onRefusal, this);
-    (App.CtrlMgr.getCtrl(WORLD_CTRL_ID) as unknown as CitySelRequests | undefined)?.worldCityselLoadReq('2');
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL_ID)?.worldCityselLoadReq('2');
   }
 }
 

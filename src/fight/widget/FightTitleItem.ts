@@ -30,14 +30,6 @@ export interface GasRecord {
   isEnd?: boolean;
 }
 
-interface AvatarLook {
-  /** Asks for the hero (2020) and opens its window (39); a refusal opens nothing. */
-  lookHero?(playerId: number, heroId: number): Promise<unknown>;
-}
-interface DiyLook {
-  diyCompeteSeeHero?(target: number, hid: number): Promise<unknown>;
-}
-
 /**
  * A battle unit's title bar: head, name, level, country colours, troop bar, formation,
  * first-strike mark, figure line and execution animation. It reports troop changes and lets the
@@ -224,16 +216,16 @@ export class FightTitleItem extends Component {
    */
   static async lookUp(aid: number, hid: number, npc: number): Promise<void> {
     const guide = UserData.guide;
-    if (aid > 0 && npc === 0 && !guide?.isInNewGuide?.() && !guide?.isInGuide?.()) {
-      const avatar = App.CtrlMgr.getCtrl(AVATAR_CTRL) as unknown as AvatarLook | undefined;
-      await avatar?.lookHero?.(aid, hid);
+    if (aid > 0 && npc === 0 && !guide?.isInNewGuide() && !guide?.isInGuide()) {
+      const avatar = App.CtrlMgr.getCtrlOf(AVATAR_CTRL);
+      await avatar?.lookHero(aid, hid);
     }
     if (Number(FightUtils.curRpt?.sl) !== 22) return;
-    const diy = App.CtrlMgr.getCtrl(DIY_COMPETE_CTRL) as unknown as DiyLook | undefined;
+    const diy = App.CtrlMgr.getCtrlOf(DIY_COMPETE_CTRL);
     const model = UserData.diyCompete;
     if (!model) return;
     model.lookHeroInfo = null;
-    await diy?.diyCompeteSeeHero?.(aid, hid);
+    await diy?.diyCompeteSeeHero(aid, hid);
     if (model.lookHeroInfo) await App.ViewMgr.open(VIEW_DIY_HERO, { hivo: model.lookHeroInfo, g: 0 });
     else if (model.lookData) await App.ViewMgr.open(VIEW_DIY_HERO, { hivo: model.getLookHeroData(aid, hid), g: 0 });
   }

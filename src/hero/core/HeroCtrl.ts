@@ -82,3 +82,9 @@ export class HeroCtrl extends BaseCtrl {
     if (!this.isTimerGo()) this.stopTimer();
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10012: HeroCtrl;
+  }
+}

@@ -353,7 +353,7 @@ export class HeroModel extends BaseModel {
 
   /** Asks `HeroCtrl` (10012) to start its one-second title countdown. */
   startTimer(): void {
-    App.CtrlMgr?.getCtrl<HeroCtrl>(HERO_CTRL_ID)?.startTimer?.();
+    App.CtrlMgr?.getCtrl<HeroCtrl>(HERO_CTRL_ID)?.startTimer();
   }
 
   // ---- basic lookups ----

@@ -636,7 +636,7 @@ export class HeroUtil {
   ): void {
     if (!group || !heroBase(heroId)) return;
     const a = abilities ?? HeroUtil.getAbillitesAttrValuesById(heroId);
-    const c = Math.floor(((group as unknown as { height: number }).height || 0) / 2);
+    const c = Math.floor((group.height || 0) / 2);
     const d = (k: number) => HeroUtil.getPosValue(Number(a[k]) || 0);
     let shape: Shape | undefined;
     for (let i = 0; i < group.numChildren; i++) {
@@ -1146,19 +1146,16 @@ export class HeroUtil {
   }
 
   static getShowHeroId(): number | undefined {
-    const page = App.ViewMgr.getOpenView(VIEW_HERO_PAGE) as unknown as { getCurHeroId?(): number } | null;
-    return page?.getCurHeroId?.();
+    return App.ViewMgr.getOpenViewOf(VIEW_HERO_PAGE)?.getCurHeroId();
   }
 
   static updateBaseViewById(heroId: number): void {
     if (!(heroId > 0)) return;
-    const page = App.ViewMgr.getOpenView(VIEW_HERO_PAGE) as unknown as { updateViewById?(id: number): void } | null;
-    page?.updateViewById?.(heroId);
+    App.ViewMgr.getOpenViewOf(VIEW_HERO_PAGE)?.updateViewById(heroId);
   }
 
   static updateTabListById(heroId: number): void {
-    const win = App.ViewMgr.getOpenView(VIEW_HERO) as unknown as { updateTabListById?(id: number): void } | null;
-    win?.updateTabListById?.(heroId);
+    App.ViewMgr.getOpenViewOf(VIEW_HERO)?.updateTabListById(heroId);
   }
 
   /** Opens the hero window on one hero, stepping through the owned heroes in sorted order. */

@@ -106,3 +106,9 @@ export class EquipCtrl extends BaseCtrl {
     return EquipProxy.inst().equipQuickenReq(way, item, num);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10112: EquipCtrl;
+  }
+}

@@ -21,7 +21,7 @@ export class EquipVo extends BuildVo {
   }
 
   /** A made or broken-through piece waits to be taken: the job's piece is named, its time ran out. */
-  hasReward(): boolean {
+  override hasReward(): boolean {
     return Number(UserData.equip?.emv?.eid) > 0 && !this.isMaking();
   }
 

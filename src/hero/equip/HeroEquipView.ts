@@ -53,7 +53,7 @@ export class HeroEquipView extends BaseEuiView {
   }
 
   private slot(k: number): HeroEquipItem {
-    return (this as unknown as Record<string, HeroEquipItem>)['equip' + k]!;
+    return this.skinPart('equip' + k, HeroEquipItem);
   }
 
   /** A slot of a type the player owns pieces of opens the choice of that type (window 112). */

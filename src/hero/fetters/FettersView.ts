@@ -106,10 +106,6 @@ export class FettersView extends BaseEuiView {
     };
   }
 
-  private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name]!;
-  }
-
   override childrenCreated(): void {
     super.childrenCreated();
     const owner = parentViewId(this);
@@ -119,9 +115,9 @@ export class FettersView extends BaseEuiView {
     set(this.selectImg, 'com_img_xuanz_png');
     set(this.closeImg, 'com_img_guanb02_png');
     for (const p of PLACES) {
-      set(this.part<Image>('bannerImg' + p), 'hdwj_img_wus_png');
-      set(this.part<Image>('nameImg' + p), PLACE_ART[p][1]);
-      set(this.part<Image>('roleImg' + p), PLACE_ART[p][0] + (p === 1 ? 'xz' : 'ct') + '_png');
+      set(this.skinPart('bannerImg' + p, Image), 'hdwj_img_wus_png');
+      set(this.skinPart('nameImg' + p, Image), PLACE_ART[p][1]);
+      set(this.skinPart('roleImg' + p, Image), PLACE_ART[p][0] + (p === 1 ? 'xz' : 'ct') + '_png');
     }
     this.selected = 1;
   }
@@ -131,7 +127,7 @@ export class FettersView extends BaseEuiView {
     if (!this.firstIndex) {
       this.firstIndex = {};
       for (const p of PLACES) {
-        const img = this.part<Image>('roleImg' + p);
+        const img = this.skinPart('roleImg' + p, Image);
         this.firstIndex[p] = img.parent ? img.parent.getChildIndex(img) : 0;
       }
     }
@@ -140,9 +136,9 @@ export class FettersView extends BaseEuiView {
     UIUtils.setBtnEffect(this.closeImg);
     this.confirmBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onConfirm, this);
     for (let k = 1; k <= TOUCH_PLACES.length; k++) {
-      this.part<Group>('touch' + k).addEventListener(TouchEvent.TOUCH_TAP, this.onTouchArea, this);
+      this.skinPart('touch' + k, Group).addEventListener(TouchEvent.TOUCH_TAP, this.onTouchArea, this);
     }
-    for (const p of PLACES) this.part<Group>('head' + p).addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    for (const p of PLACES) this.skinPart('head' + p, Group).addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     this.fill();
     if (this.selected) this.select(this.selected);
   }
@@ -154,9 +150,10 @@ export class FettersView extends BaseEuiView {
     UIUtils.setBtnEffect(this.closeImg, false);
     this.confirmBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onConfirm, this);
     for (let k = 1; k <= TOUCH_PLACES.length; k++) {
-      this.part<Group>('touch' + k).removeEventListener(TouchEvent.TOUCH_TAP, this.onTouchArea, this);
+      this.skinPart('touch' + k, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onTouchArea, this);
     }
-    for (const p of PLACES) this.part<Group>('head' + p).removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    for (const p of PLACES)
+      this.skinPart('head' + p, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
   }
 
   /** The hero of a place, from its shard. */
@@ -174,16 +171,16 @@ export class FettersView extends BaseEuiView {
     const owner = parentViewId(this);
     for (const p of PLACES) {
       const hid = this.heroOf(p);
-      const head = this.part<Group>('head' + p);
+      const head = this.skinPart('head' + p, Group);
       head.name = 'head' + p;
-      const fate = this.part<Label>('fateLb' + p);
+      const fate = this.skinPart('fateLb' + p, Label);
       if (!hid) {
-        this.part<Label>('nameLb' + p).text = '';
+        this.skinPart('nameLb' + p, Label).text = '';
         fate.text = '';
         continue;
       }
       HeroGrowthUtil.showHeroHead(head, hid, owner);
-      this.part<Label>('nameLb' + p).text = HeroConfig.getHeroNameById(hid);
+      this.skinPart('nameLb' + p, Label).text = HeroConfig.getHeroNameById(hid);
       const partner = UserData.fetters.getPartner(hid);
       if (partner && GameData.config.hero_base?.[String(partner)]) {
         const owned = !!UserData.hero?.hs?.[partner];
@@ -202,12 +199,12 @@ export class FettersView extends BaseEuiView {
     const owner = parentViewId(this);
     for (const p of PLACES) {
       App.ResourceMgr.setImageSource(
-        this.part<Image>('roleImg' + p),
+        this.skinPart('roleImg' + p, Image),
         PLACE_ART[p][0] + (p === s ? 'xz' : 'ct') + '_png',
         owner,
       );
     }
-    const head = this.part<Group>('head' + s);
+    const head = this.skinPart('head' + s, Group);
     this.selectImg.x = head.x - 5;
     this.selectImg.y = head.y - 5;
     this.order(1, 3, s === 3);
@@ -218,8 +215,8 @@ export class FettersView extends BaseEuiView {
   private order(a: Place, b: Place, swap: boolean): void {
     const first = this.firstIndex;
     if (!first) return;
-    const ia = this.part<Image>('roleImg' + a);
-    const ib = this.part<Image>('roleImg' + b);
+    const ia = this.skinPart('roleImg' + a, Image);
+    const ib = this.skinPart('roleImg' + b, Image);
     const parent = ia.parent;
     if (!parent || ib.parent !== parent) return;
     const [ta, tb] = swap ? [first[b]!, first[a]!] : [first[a]!, first[b]!];
@@ -229,7 +226,7 @@ export class FettersView extends BaseEuiView {
 
   /** The drawing position of a place's picture. */
   drawIndex(p: Place): number {
-    const img = this.part<Image>('roleImg' + p);
+    const img = this.skinPart('roleImg' + p, Image);
     return img.parent ? img.parent.getChildIndex(img) : -1;
   }
 
@@ -241,7 +238,7 @@ export class FettersView extends BaseEuiView {
 
   private onTouchArea(e: TouchEvent): void {
     for (let k = 1; k <= TOUCH_PLACES.length; k++) {
-      if (e.currentTarget === this.part<Group>('touch' + k)) {
+      if (e.currentTarget === this.skinPart('touch' + k, Group)) {
         this.select(TOUCH_PLACES[k - 1]!);
         return;
       }

@@ -234,7 +234,7 @@ export class HeroBreakSuccessView extends BaseEuiView {
   }
 
   private star(k: number): Image {
-    return (this as unknown as Record<string, Image>)['starImg' + k]!;
+    return this.skinPart('starImg' + k, Image);
   }
 
   /** The breakthrough's timeline from the open (see the class note). */

@@ -156,10 +156,6 @@ export class HeroBreakView extends BaseEuiView {
     };
   }
 
-  private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name]!;
-  }
-
   override childrenCreated(): void {
     super.childrenCreated();
     this.titleLb.text = GameData.tr('her325');
@@ -282,9 +278,9 @@ export class HeroBreakView extends BaseEuiView {
     for (let k = 1; k <= STEPS; k++) {
       const level = STEPS * s + k;
       const step = HeroGrowthUtil.breakStep(level, id);
-      this.part<Label>('attrLb' + k).text = step ? GameData.tr('her331', step.name, step.value) : '';
-      const img = this.part<Image>('star' + k);
-      const gp = this.part<Group>('gp' + k);
+      this.skinPart('attrLb' + k, Label).text = step ? GameData.tr('her331', step.name, step.value) : '';
+      const img = this.skinPart('star' + k, Image);
+      const gp = this.skinPart('gp' + k, Group);
       if (bklv < level) {
         img.visible = true;
         App.ResourceMgr.setImageSource(img, k < STEPS ? STEP_IMG : STAR_STEP_IMG, owner);
@@ -294,7 +290,7 @@ export class HeroBreakView extends BaseEuiView {
         else void App.MCUtils.addUIEffect(gp, STAR_STEP_EFF, -45, -45, -1);
       }
       if (k > 1) {
-        const line = this.part<Image>('line' + (k - 1));
+        const line = this.skinPart('line' + (k - 1), Image);
         App.ResourceMgr.setImageSource(line, bklv >= level ? this.trackSet.lineImg : LINK_IMG, owner);
       }
     }
@@ -302,14 +298,14 @@ export class HeroBreakView extends BaseEuiView {
 
   /** The source a link of the track shows now. */
   linkSource(k: number): unknown {
-    return this.part<Image>('line' + k).source;
+    return this.skinPart('line' + k, Image).source;
   }
 
   private clearTrackEffects(): void {
     for (let k = 1; k <= STEPS; k++) {
-      const gp = this.part<Group>('gp' + k);
+      const gp = this.skinPart('gp' + k, Group);
       gp?.removeChildren();
-      const img = this.part<Image>('star' + k);
+      const img = this.skinPart('star' + k, Image);
       if (img) img.visible = true;
     }
   }
@@ -323,10 +319,14 @@ export class HeroBreakView extends BaseEuiView {
     const p = Number(e.data) || 0;
     if (p > 0) {
       this.showCosts();
-      const gp = this.part<Group>('gp' + p);
+      const gp = this.skinPart('gp' + p, Group);
       if (gp) void App.MCUtils.addUIEffect(gp, this.trackSet.dl, -20, -20, 1);
       if (p > 1) {
-        App.ResourceMgr.setImageSource(this.part<Image>('line' + (p - 1)), this.trackSet.lineImg, parentViewId(this));
+        App.ResourceMgr.setImageSource(
+          this.skinPart('line' + (p - 1), Image),
+          this.trackSet.lineImg,
+          parentViewId(this),
+        );
       }
       this.cancelStep();
       this.pendingStep = p;
@@ -340,9 +340,9 @@ export class HeroBreakView extends BaseEuiView {
   private onStepLit(): void {
     const p = this.pendingStep;
     this.pendingStep = 0;
-    const gp = p ? this.part<Group>('gp' + p) : null;
+    const gp = p ? this.skinPart('gp' + p, Group) : null;
     if (gp) {
-      this.part<Image>('star' + p).visible = false;
+      this.skinPart('star' + p, Image).visible = false;
       void App.MCUtils.addUIEffect(gp, this.trackSet.xxx, -20, -20, -1);
     }
   }

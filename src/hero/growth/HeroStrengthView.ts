@@ -38,10 +38,6 @@ const MONEY = 2;
 /** The chapter dungeon's controller, which sweeps for missing items. */
 const BONFIRE_CTRL = 10128;
 
-interface SweepCtrl {
-  mopupReplenish(hid: number, ty: number): Promise<boolean>;
-}
-
 /** What the window asks of the hero display helpers that show troop figures (when present). */
 interface ArmyModelShow {
   setArmyModelEff?(group: Group, heroId: number, soldierType: number, owner: string): void;
@@ -317,12 +313,12 @@ export class HeroStrengthView extends BaseEuiView {
     const n = this.level(side) + 1;
     const row = this.nextRow(side);
     const items = [
-      this.part<HeroStrengthItem>('item' + 2 * side),
-      this.part<HeroStrengthItem>('item' + (2 * side + 1)),
+      this.skinPart('item' + 2 * side, HeroStrengthItem),
+      this.skinPart('item' + (2 * side + 1), HeroStrengthItem),
     ];
-    const price = this.part<Label>('coinPriceLbl' + side);
-    const coin = this.part<Image>('coinImg' + side);
-    const next = this.part<Label>('nextAttrLbl' + side);
+    const price = this.skinPart('coinPriceLbl' + side, Label);
+    const coin = this.skinPart('coinImg' + side, Image);
+    const next = this.skinPart('nextAttrLbl' + side, Label);
     const front = side === 0;
     if (row) {
       const costs = UserData.hero?.getStrengthItemsData(n, type) ?? [];
@@ -345,14 +341,10 @@ export class HeroStrengthView extends BaseEuiView {
       price.visible = coin.visible = false;
       for (const it of items) it.visible = false;
     }
-    this.part<Label>('curAttrLbl' + side).textFlow = StringUtils.formatTextFlow(
+    this.skinPart('curAttrLbl' + side, Label).textFlow = StringUtils.formatTextFlow(
       HeroConfig.getArmyAttrDesc(this.curId, front),
     );
-    UIUtils.setSaturaRate(this.part<Button>('strengthBtn' + side), !row);
-  }
-
-  private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name]!;
+    UIUtils.setSaturaRate(this.skinPart('strengthBtn' + side, Button), !row);
   }
 
   /** Tries left, and per side the caption and whether its cost group shows. */
@@ -363,8 +355,8 @@ export class HeroStrengthView extends BaseEuiView {
     this.gxImg.visible = this.sweep;
     for (const side of [0, 1] as Side[]) {
       const last = !this.nextRow(side);
-      const caption = this.part<Label>('lb' + side);
-      const cost = this.part<Group>('cusGp' + side);
+      const caption = this.skinPart('lb' + side, Label);
+      const cost = this.skinPart('cusGp' + side, Group);
       let showCost = true;
       let key = 'her76';
       if (this.sweep && !last && !HeroGrowthUtil.itemsInHand(this.costs(side), this.held)) {
@@ -427,11 +419,11 @@ export class HeroStrengthView extends BaseEuiView {
     const inHand = HeroGrowthUtil.itemsInHand(costs, this.held);
     if (this.sweep && !inHand) {
       const current = Number(UserData.bonfire?.serverData?.i);
-      const ctrl = App.CtrlMgr.getCtrl(BONFIRE_CTRL) as unknown as Partial<SweepCtrl> | undefined;
+      const ctrl = App.CtrlMgr.getCtrlOf(BONFIRE_CTRL);
       if (current === -1) {
-        void ctrl?.mopupReplenish?.(id, ty);
+        void ctrl?.mopupReplenish(id, ty);
       } else if (costs.length === 2) {
-        if (HeroGrowthUtil.sweepReachable(costs, this.held, current)) void ctrl?.mopupReplenish?.(id, ty);
+        if (HeroGrowthUtil.sweepReachable(costs, this.held, current)) void ctrl?.mopupReplenish(id, ty);
         else void ItemUtils.showToast(GameData.tr('her344'));
       }
       return;

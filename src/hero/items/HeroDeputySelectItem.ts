@@ -87,7 +87,7 @@ export class HeroDeputySelectItem extends ItemRenderer {
   }
 
   private host(): DeputyHost | null {
-    return App.ViewMgr.getOpenView(VIEW_DEPUTY_SELECT) as unknown as DeputyHost | null;
+    return App.ViewMgr.getOpenViewOf(VIEW_DEPUTY_SELECT);
   }
 
   get hero(): HeroVo | null {

@@ -129,7 +129,7 @@ export class HeroFatterItem extends RedrawnItemRenderer {
     const active = !!model?.isActivedByFatterId(d.id, d.heroId);
     const can = !!model?.isCanActivateByFatterId(d.id, d.heroId);
     for (let k = 0; k < 4; k++) {
-      const line = (this as unknown as Record<string, Image>)['line' + k]!;
+      const line = this.skinPart('line' + k, Image);
       line.visible = k === d.index;
       if (k === d.index) App.ResourceMgr.setImageSource(line, HeroItemText.fateLineImg(d.index, active), owner);
     }

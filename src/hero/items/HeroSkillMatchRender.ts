@@ -127,7 +127,7 @@ export class HeroSkillMatchRender extends ItemRenderer {
     const medal = MEDALS[this.itemIndex];
     this.medalImg.visible = !!medal;
     if (medal) App.ResourceMgr.setImageSource(this.medalImg, medal, owner);
-    const host = App.ViewMgr.getOpenView(VIEW_SKILL_MATCH) as unknown as { visRenderImg?: boolean } | null;
+    const host = App.ViewMgr.getOpenViewOf(VIEW_SKILL_MATCH);
     const list = (Array.isArray(UserData.hero?.hsRem) ? UserData.hero.hsRem : []) as MatchHeroEntry[];
     const badge = matchBadge(list, this.itemIndex);
     this.badgeImg.visible = !!badge;

@@ -27,8 +27,7 @@ export interface MatchSkillEntry {
 
 /** The hero of the open skill match window. */
 export function matchHeroId(): number {
-  const view = App.ViewMgr.getOpenView(VIEW_SKILL_MATCH) as unknown as { heroId?: number } | null;
-  return Number(view?.heroId) || 0;
+  return Number(App.ViewMgr.getOpenViewOf(VIEW_SKILL_MATCH)?.heroId) || 0;
 }
 
 /**

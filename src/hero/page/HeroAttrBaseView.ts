@@ -726,3 +726,9 @@ export class HeroAttrBaseView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroAttrBaseView', HeroAttrBaseView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    111: HeroAttrBaseView;
+  }
+}

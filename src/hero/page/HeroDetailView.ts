@@ -167,7 +167,7 @@ export class HeroDetailView extends BaseEuiView {
     this.skillItemGrp.removeChildren();
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     for (const e of REFRESH_EVENTS) EventMgr.inst().remove(e, this.updateView, this);
-    this.sc.stopAnimation?.();
+    this.sc.stopAnimation();
     this.heroBaseCfg = null;
   }
 
@@ -216,7 +216,6 @@ export class HeroDetailView extends BaseEuiView {
       const item = new Label();
       item.size = 20;
       item.text = `${String(row.name ?? '')} Lv.${lv}`;
-      (item as unknown as { data: unknown }).data = row;
       this.skillItemGrp.addChild(item);
     }
     this.fateDestLb.textFlow = StringUtils.formatTextFlow(HeroTalentText.detailFates(this.heroId));

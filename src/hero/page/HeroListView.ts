@@ -37,11 +37,6 @@ export interface OrdnanceHeroEntry {
   index: number;
 }
 
-/** What the roster asks of the hero window. */
-interface HeroWindow {
-  updateShowHeroLvFinger(): void;
-}
-
 /** Refills on these events. */
 const REFILL_EVENTS = [
   HeroEvents.HERO_ACTIVE,
@@ -264,7 +259,7 @@ export class HeroListView extends BaseEuiView {
     list?.scrollerFinish();
     const fashion = page === PAGE_FASHION;
     this.listData = HeroListView.fillList(list, page, rarity, () => {
-      (App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null)?.updateShowHeroLvFinger?.();
+      App.ViewMgr.getOpenViewOf(VIEW_HERO)?.updateShowHeroLvFinger();
       if (this.heroList) this.heroList.visible = !fashion;
       if (this.fashionList) this.fashionList.visible = fashion;
     });

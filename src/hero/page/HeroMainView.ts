@@ -195,7 +195,7 @@ export class HeroMainView extends BasePanelView {
   }
 
   private page(): HeroPage | null {
-    return App.ViewMgr.getOpenView(VIEW_HERO_PAGE) as unknown as HeroPage | null;
+    return App.ViewMgr.getOpenViewOf(VIEW_HERO_PAGE);
   }
 
   private releaseTabs(): void {
@@ -303,3 +303,9 @@ export class HeroMainView extends BasePanelView {
 }
 
 ComponentRegistry.register('HeroMainView', HeroMainView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    96: HeroMainView;
+  }
+}

@@ -32,11 +32,6 @@ const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
 const NAME_COLOUR = [0xffffff, 0xfaf6bc, 0xfeb9b9, 0xf8bcfa];
 const LEVEL_COLOUR = [0xa098f1, 0xd3a457, 0xd76b6b, 0xb06dc9];
 
-/** What a card asks of the hero window. */
-interface HeroWindow {
-  onClickHero(id: number): void;
-}
-
 /** What a card asks of the hero messages: recruiting from shards. */
 interface HeroRecruiter {
   heroActiveReq(hid: number): void;
@@ -216,8 +211,7 @@ export class HeroRoleItem extends ItemRenderer {
   private updateGuideFinger(): void {
     if (this.itemIndex !== 0 || this.heroId === HeroUtil.showLvFingerHeroId) return;
     UIUtils.removeFingerEff(this.fingerGp);
-    const guide = ChapterGuideUtils as unknown as { isInChapterGuideProcess?(link: number): boolean };
-    if (this.recruitable && guide.isInChapterGuideProcess?.(GUIDE_LINK_RECRUIT) === true) {
+    if (this.recruitable && ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_RECRUIT)) {
       UIUtils.addFingerEff(this.fingerGp, this.owner());
     }
   }
@@ -229,7 +223,7 @@ export class HeroRoleItem extends ItemRenderer {
       else Log.trace('HeroRoleItem: no hero messages to recruit ' + this.heroId);
       return;
     }
-    const win = App.ViewMgr.getOpenView(VIEW_HERO) as unknown as HeroWindow | null;
+    const win = App.ViewMgr.getOpenViewOf(VIEW_HERO);
     if (win) win.onClickHero(this.heroId);
     else void ItemUtils.showToast(GameData.tr('her246'));
   }

@@ -179,7 +179,7 @@ export class HeroRecruitView extends BaseEuiView {
 
   private makeItems(): void {
     const centred = <T extends HeroRecruitBannerItem | HeroRecruitAttrItem>(item: T): T => {
-      (item as unknown as { createChildrenNow(): void }).createChildrenNow();
+      item.createChildrenNow();
       item.anchorOffsetX = (item.width || 0) / 2;
       item.anchorOffsetY = (item.height || 0) / 2;
       return item;
@@ -302,7 +302,7 @@ export class HeroRecruitView extends BaseEuiView {
     const a = this.armature;
     this.armature = null;
     if (!a) return;
-    a.animation?.stop?.();
+    a.animation?.stop();
     a.armature?.dispose();
     a.parent?.removeChild(a);
   }

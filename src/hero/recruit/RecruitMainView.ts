@@ -5,6 +5,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { DisplayObject } from '../../engine/display/DisplayObject';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
@@ -122,22 +123,18 @@ export class RecruitMainView extends BaseEuiView {
     };
   }
 
-  private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name];
-  }
-
   override childrenCreated(): void {
     super.childrenCreated();
     const owner = parentViewId(this);
     const pics = ['bjtx_img_zxns_png', 'bjtx_img_qcrk_png', 'bjtx_img_sgml_png'];
-    for (const t of TYPES) App.ResourceMgr.setImageSource(this.part<Image>('panelImg' + t), pics[t - 1], owner);
+    for (const t of TYPES) App.ResourceMgr.setImageSource(this.skinPart('panelImg' + t, Image), pics[t - 1], owner);
   }
 
   override open(...args: any[]): void {
     super.open(...args);
     for (const t of TYPES) {
-      this.part<Group>('drawGp' + t).addEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
-      this.part<Button>('helpBtn' + t).addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+      this.skinPart('drawGp' + t, Group).addEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
+      this.skinPart('helpBtn' + t, Button).addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     }
     this.rewardGp.addEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
     EventMgr.inst().on(RecruitEvents.RECRUIT_UPDATE, this.refresh, this);
@@ -147,16 +144,20 @@ export class RecruitMainView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     for (const t of TYPES) {
-      this.part<Group>('drawGp' + t).removeEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
-      this.part<Button>('helpBtn' + t).removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
+      this.skinPart('drawGp' + t, Group).removeEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
+      this.skinPart('helpBtn' + t, Button).removeEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     }
     this.rewardGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
     EventMgr.inst().remove(RecruitEvents.RECRUIT_UPDATE, this.refresh, this);
   }
 
   private setCost(type: number, k: number, v: number): void {
-    App.ResourceMgr.setImageSource(this.part<Image>('costIcon' + type), ItemConfig.getItemIcon(k), parentViewId(this));
-    this.part<Label>('costLb' + type).text = String(v);
+    App.ResourceMgr.setImageSource(
+      this.skinPart('costIcon' + type, Image),
+      ItemConfig.getItemIcon(k),
+      parentViewId(this),
+    );
+    this.skinPart('costLb' + type, Label).text = String(v);
   }
 
   /** Reads the counters and tables again: prices, counts, tips, red points, guarantee. */
@@ -164,17 +165,25 @@ export class RecruitMainView extends BaseEuiView {
     const model = UserData.recruit;
     const act = model?.actData;
     if (!model || !act) return;
-    const avatar = UserData.avatar as unknown as Record<string, ((...a: unknown[]) => unknown) | undefined>;
+    const avatar = UserData.avatar;
+    const sentOf = (t: number): number | undefined =>
+      !avatar
+        ? undefined
+        : t === 1
+          ? avatar.getRecruitInitNum1()
+          : t === 2
+            ? avatar.getRecruitInitNum2()
+            : avatar.getRecruitInitNum3();
     for (const t of TYPES) {
-      const sent = avatar['getRecruitInitNum' + t]?.call(UserData.avatar) ?? RecruitConfig.initValue('initialNum' + t);
-      this.part<Label>('sendLb' + t).text = 'X' + String(sent);
+      const sent = sentOf(t) ?? RecruitConfig.initValue('initialNum' + t);
+      this.skinPart('sendLb' + t, Label).text = 'X' + String(sent);
     }
     const cost1 = RecruitConfig.getCost1();
     if (cost1) this.setCost(1, cost1.k, cost1.v);
     const allowance = RecruitConfig.initInt('limitNum') + model.extraDraw1Num();
     const left = model.draw1Left();
-    this.part<Label>('infoLb1').text = GameData.tr('bjt2', Math.max(0, left), allowance);
-    const gp1 = this.part<Group>('drawGp1');
+    this.skinPart('infoLb1', Label).text = GameData.tr('bjt2', Math.max(0, left), allowance);
+    const gp1 = this.skinPart('drawGp1', Group);
     UIUtils.setGrayFilter(gp1, left <= 0);
     gp1.touchEnabled = gp1.touchChildren = left > 0;
     UIUtils.setNewImg(left > 0, gp1);
@@ -183,10 +192,10 @@ export class RecruitMainView extends BaseEuiView {
       if (pick) this.setCost(t, pick.k, pick.v);
       const second = RecruitConfig.getExpendInfoItem(t)?.[1];
       const held = second ? ItemUtils.getItemCount(second.k) : 0;
-      const info = this.part<Label>('infoLb' + t);
+      const info = this.skinPart('infoLb' + t, Label);
       info.text = GameData.tr('bjt41') + ' ' + held;
       info.textColor = held > 0 ? HELD_COLOUR : EMPTY_COLOUR;
-      UIUtils.setNewImg(!!pick && !!second && pick.k === second.k, this.part<Group>('drawGp' + t));
+      UIUtils.setNewImg(!!pick && !!second && pick.k === second.k, this.skinPart('drawGp' + t, Group));
     }
     this.qnLb.text = act.qn > 0 ? GameData.tr('bjt7', act.qn) : GameData.tr('bjt8');
     const baoDi = RecruitConfig.getBaoDi();
@@ -200,7 +209,7 @@ export class RecruitMainView extends BaseEuiView {
   }
 
   private typeOf(target: unknown, prefix: string): number {
-    for (const t of TYPES) if (target === this.part(prefix + t)) return t;
+    for (const t of TYPES) if (target === this.findSkinPart(prefix + t, DisplayObject)) return t;
     return 0;
   }
 
@@ -223,7 +232,7 @@ export class RecruitMainView extends BaseEuiView {
       return;
     }
     const baoDi = RecruitConfig.getBaoDi();
-    const ctrl = App.CtrlMgr?.getCtrl?.(10120) as { open?(item: unknown): void } | undefined;
+    const ctrl = App.CtrlMgr?.getCtrl(10120) as { open?(item: unknown): void } | undefined;
     ctrl?.open?.({ i: baoDi.item, c: baoDi.num });
   }
 }

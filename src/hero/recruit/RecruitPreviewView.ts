@@ -1,7 +1,6 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
-import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -61,8 +60,9 @@ export class RecruitPreviewView extends BaseEuiView {
     };
   }
 
-  private gods(): GodsConfig | null | undefined {
-    return (UserData.gods as unknown as { config?: GodsConfig | null } | undefined)?.config;
+  /** The god-hero draw's odds: none yet, since this client does not read that activity's template. */
+  private gods(): GodsConfig | null {
+    return null;
   }
 
   override childrenCreated(): void {

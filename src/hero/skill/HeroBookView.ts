@@ -45,7 +45,7 @@ export class HeroBookView extends BaseEuiView {
   }
 
   private item(h: number): HeroBookItem {
-    return (this as unknown as Record<string, HeroBookItem>)['book' + h]!;
+    return this.skinPart('book' + h, HeroBookItem);
   }
 
   override open(heroId?: number, ...args: any[]): void {

@@ -19,10 +19,6 @@ import type { HeroVo } from '../core/HeroVo';
 export const VIEW_DEPUTY_SELECT = 301;
 const HERO_CTRL = 10012;
 
-interface DeputyCtrl {
-  appointDeputy(hid: number, did: number, type: number, fr: number): void;
-}
-
 /**
  * Window 301 (its least form): the heroes that may serve a troop of a hero as deputy; choosing one
  * and the button appoints it (2514), or dismisses it when it is the slot's deputy already.
@@ -102,8 +98,8 @@ export class HeroDeputySelectView extends BaseEuiView {
     const chosen = this.selectItem;
     if (!chosen) return;
     const dismiss = chosen.hid === this.selectHid;
-    const ctrl = App.CtrlMgr.getCtrl(HERO_CTRL) as unknown as Partial<DeputyCtrl> | undefined;
-    ctrl?.appointDeputy?.(this.curid, chosen.hid, dismiss ? 2 : 1, this.former ? 1 : 2);
+    const ctrl = App.CtrlMgr.getCtrlOf(HERO_CTRL);
+    ctrl?.appointDeputy(this.curid, chosen.hid, dismiss ? 2 : 1, this.former ? 1 : 2);
   }
 
   private onDone(): void {
@@ -112,3 +108,9 @@ export class HeroDeputySelectView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroDeputySelectView', HeroDeputySelectView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    301: HeroDeputySelectView;
+  }
+}

@@ -72,7 +72,7 @@ export class HeroSelectHeroEnemyView extends BaseEuiView {
   }
 
   private tab(r: number): Button {
-    return (this as unknown as Record<string, Button>)['rarTab' + r]!;
+    return this.skinPart('rarTab' + r, Button);
   }
 
   override open(heroId?: number, index?: number, ...args: any[]): void {

@@ -136,3 +136,9 @@ export class HeroSkillMatchView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroSkillMatchView', HeroSkillMatchView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    398: HeroSkillMatchView;
+  }
+}

@@ -1,12 +1,8 @@
 import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
 
-/** The hero page (window 96) as far as the guide reads it: the hero it shows. */
-interface HeroPage {
-  curId?: number;
-}
-
-const VIEW_HERO_PAGE = 96;
+/** The hero page (inside the hero window), which shows one hero. */
+const VIEW_HERO_PAGE = 111;
 /** The soul the guide's soul step hands out. */
 const GUIDE_SOUL = 4000;
 
@@ -15,7 +11,7 @@ export class HeroSoulGuideReader {
   /** Whether the hero shown on the open hero page wears a soul in its first slot (`yhm` position 1). */
   static getHeroSoulIsWear(): boolean {
     if (!App.ViewMgr.isOpen(VIEW_HERO_PAGE)) return false;
-    const hid = Number((App.ViewMgr.getOpenView(VIEW_HERO_PAGE) as unknown as HeroPage | null)?.curId);
+    const hid = Number(App.ViewMgr.getOpenViewOf(VIEW_HERO_PAGE)?.curId);
     const slots = (UserData.hero?.hs?.[hid] as { yhm?: Record<number, unknown> } | undefined)?.yhm;
     const index = Number(slots?.[1]);
     return Number.isFinite(index) && index > 0;

@@ -6,6 +6,11 @@ import { GameData } from '../../core/game/GameData';
 export class OrdnanceModel extends BaseModel {
   /** State of the last message taken in. */
   state = 0;
+  /**
+   * The ordnance red point (open rule 71, the window opened once, an ordnance that can be raised).
+   * The ordnance trees are not part of this client yet, so nothing raises it and it stays false.
+   */
+  red = false;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 

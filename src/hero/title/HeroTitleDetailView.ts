@@ -88,7 +88,7 @@ export class HeroTitleDetailView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
-    this.attrScroller.stopAnimation?.();
+    this.attrScroller.stopAnimation();
     this.titleId = 0;
   }
 

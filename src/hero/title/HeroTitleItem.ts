@@ -60,7 +60,7 @@ export class HeroTitleItem extends ItemRenderer {
     if (!d) return;
     const row = GameData.config.hero_title?.[String(d.tid)] as Record<string, unknown> | undefined;
     App.ResourceMgr.setImageSource(this.titleImg, String(row?.icon ?? ''), parentViewId(this));
-    const win = App.ViewMgr.getOpenView(VIEW_TITLE) as unknown as { uid?: number } | null;
+    const win = App.ViewMgr.getOpenViewOf(VIEW_TITLE);
     this.selectedImg.visible = !!win && Number(win.uid) === Number(d.uid);
     const wearer = UserData.hero?.getHeroIdByUid(d.uid) ?? 0;
     if (wearer) {

@@ -199,3 +199,9 @@ export class HeroTitleView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroTitleView', HeroTitleView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    211: HeroTitleView;
+  }
+}

@@ -67,7 +67,7 @@ export class AvatarCardUtils {
       n: String(info.n ?? ''),
       h: info.hd,
       cid: num(UserData.country?.cid),
-      ter: num((UserData.country as unknown as { ter?: number } | undefined)?.ter),
+      ter: num(UserData.country?.ter),
       sc: num(info.s),
       hero: AvatarCardUtils.ownHeroes(),
     };

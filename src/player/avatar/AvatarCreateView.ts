@@ -315,7 +315,7 @@ export class AvatarCreateView extends BaseEuiView {
 
   /** Whether the new role starts in the city: by the guide's current step, else `location` "2". */
   static startsInCity(): boolean {
-    const cur = UserData.guide?.getCurGuide?.();
+    const cur = UserData.guide?.getCurGuide();
     if (cur) {
       const row = GuideConfig.getConditionConfigByStepId((cur as { k?: number | string }).k ?? '');
       return !(row?.id != null && GuideConfig.getWorldGuideGroups().includes(Number(row.id)));
@@ -330,24 +330,21 @@ export class AvatarCreateView extends BaseEuiView {
    */
   enterHome(): void {
     const city = AvatarCreateView.startsInCity();
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
+    const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home) home.hState = city ? 'city' : 'world';
     const vm = App.ViewMgr;
     void vm.open(HEAD);
     void vm.open(BOTTOM_BAR);
     void vm.open(MAIN_UI);
     if (city) {
-      void vm.open(CITY).then((view) => {
-        const target = view as unknown as { moveToHeroLanding?: () => void } | null;
-        target?.moveToHeroLanding?.();
-      });
+      void vm.open(CITY).then(() => vm.getOpenViewOf(CITY)?.moveToHeroLanding());
     } else {
       void vm.open(WORLD);
     }
     if (!vm.isOpen(GUIDE_TIPS)) {
-      const guide = App.CtrlMgr.getCtrl(GUIDE_CTRL) as { openGuideView?: () => void } | undefined;
+      const guide = App.CtrlMgr.getCtrlOf(GUIDE_CTRL);
       try {
-        guide?.openGuideView?.();
+        guide?.openGuideView();
       } catch (err) {
         console.error('role creation: the guide failed to open:', err);
       }

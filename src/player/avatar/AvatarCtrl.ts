@@ -96,3 +96,9 @@ export class AvatarCtrl extends BaseCtrl {
     view?.playPowerTween(Number(UserData.avatar?.avatarInfo?.s) || 0);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10004: AvatarCtrl;
+  }
+}

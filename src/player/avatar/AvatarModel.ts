@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -21,13 +22,6 @@ import type { OtherPlayerInfo } from './OtherPlayerInfo';
 const MAIN_HALL = 10001;
 
 /** What the settings change needs of the sound facade. */
-interface MusicControl {
-  playBgMusic(key: string): void;
-  playFightMusic(key: string): void;
-  stopBgMusic(): void;
-  stopFightMusic(): void;
-}
-
 /** A set of non-combat bonuses: a list of bonus key (`fight_noncombat` row) and value. */
 export interface PropSet {
   ats?: Pair[];
@@ -94,7 +88,12 @@ export interface AvatarInfo {
   [key: string]: unknown;
 }
 
+/** The record push's number, named in the warnings of its merge. */
+const MSG_PLAYER_RECORD = 2002;
+
+/** A number, a number text or a flag as a finite number; anything else (lists, records) is 0. */
 function num(v: unknown): number {
+  if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
@@ -175,15 +174,16 @@ export class AvatarModel extends BaseModel {
       const value = body[key];
       if (key === 'rl') {
         const rl = (info.rl ??= {});
-        const incoming = Array.isArray(value) ? value : Object.values((value ?? {}) as Record<string, ItemVo>);
-        for (const e of incoming as ItemVo[]) if (e && e.i != null) rl[Number(e.i)] = e;
+        const incoming = Array.isArray(value) ? value : Object.values(BodyMerge.record(value) ?? {});
+        for (const e of incoming)
+          if (BodyMerge.record(e) && BodyMerge.keyOf(e.i) !== null) rl[Number(e.i)] = e as ItemVo;
       } else if (key === 'ss') {
-        UserData.world?.updateSS?.(num(value));
+        if (BodyMerge.fits('number', value)) UserData.world?.updateSS(num(value));
       } else {
-        info[key] = value;
+        BodyMerge.merge(info, body, { fields: [key], push: MSG_PLAYER_RECORD });
       }
     }
-    const s = num(body['s']);
+    const s = num(info.s);
     if ('s' in body && s !== 0 && s !== this.lastPower) EventMgr.inst().event(AvatarEvents.AVATAR_CHANGE_POWER);
   }
 
@@ -237,8 +237,7 @@ export class AvatarModel extends BaseModel {
     for (const [k, v] of Object.entries(settings ?? {})) this.setup[Number(k)] = Number(v);
     if (this.setup[8] === undefined) this.setup[8] = 1;
     if (this.setup[9] === undefined) this.setup[9] = 1;
-    const sound = (App as unknown as { SoundMgr?: MusicControl }).SoundMgr;
-    if (!sound) return;
+    const sound = App.SoundMgr;
     const fighting = !!UserData.fight?.isFighting;
     if (this.setup[1] === 1) {
       if (fighting) sound.playFightMusic('Bgm_Battle_mp3');
@@ -276,7 +275,7 @@ export class AvatarModel extends BaseModel {
     const k = num(key);
     let total = sumSets(this.avatarInfo?.prop, k);
     const keji = UserData.countryKeji;
-    if (keji?.isKeJiAddOpen?.()) total += sumSets(keji.attr, k);
+    if (keji?.isKeJiAddOpen()) total += sumSets(keji.attr, k);
     return total;
   }
 
@@ -306,7 +305,7 @@ export class AvatarModel extends BaseModel {
 
   /** Battle speed: 2 while the guide runs, else setting 1001 when set and non-zero, else 1. */
   getSpd(): number {
-    if (UserData.guide?.isInGuide?.()) return 2;
+    if (UserData.guide?.isInGuide()) return 2;
     const s = num(this.setup[1001]);
     return s !== 0 ? s : 1;
   }

@@ -261,7 +261,7 @@ export class AvatarProxy extends BaseProxy {
    */
   avatarCreateRoleRes(msg: ServerMsgVo): void {
     const body = (msg.body ?? {}) as Record<string, any>;
-    const country = App.CtrlMgr.getCtrl(COUNTRY_CTRL_ID) as { worldBuffLoadReq?: () => Promise<void> } | undefined;
+    const country = App.CtrlMgr.getCtrlOf(COUNTRY_CTRL_ID);
     if (country?.worldBuffLoadReq) void country.worldBuffLoadReq();
     else console.warn('role creation: the country controller is not registered; the world buffs are not loaded');
     UserData.avatar.updateAvatarData(body);

@@ -15,7 +15,6 @@ import { Button } from '../../ui/controls/Button';
 import { ItemVo } from '../../ui/vo/ItemVo';
 import { AvatarEvents } from './AvatarEvents';
 import { AvatarProxy } from './AvatarProxy';
-import type { ItemCtrl } from '../item/ItemCtrl';
 import { ItemConfig } from '../item/ItemConfig';
 import { ItemIconRender } from '../item/ItemIconRender';
 import { ItemUtils } from '../item/ItemUtils';
@@ -108,7 +107,7 @@ export class AvatarRenameView extends BaseEuiView {
   }
 
   private openCost(): void {
-    App.CtrlMgr.getCtrl<ItemCtrl>(ITEM_CTRL_ID)?.open(this.nameItem);
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID)?.open(this.nameItem);
   }
 
   onOk(): void {

@@ -54,7 +54,7 @@ export class BagBaseView extends BaseEuiView {
   }
 
   private static ctrl(): BagCtrl | undefined {
-    return App.CtrlMgr.getCtrl<BagCtrl>(BAG_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(BAG_CTRL_ID);
   }
 
   override open(pageId?: number, ...args: any[]): void {

@@ -57,3 +57,9 @@ export class BagCtrl extends BaseCtrl {
     return Boolean(this.bagRedItem) || UserData.bag.getEquipSmeltRed();
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10010: BagCtrl;
+  }
+}

@@ -12,8 +12,7 @@ export class BagItemRender extends ItemIconRender {
 
   /** Whether the red point shows. */
   get redShown(): boolean {
-    const img = (this as unknown as { newImg?: { visible: boolean } }).newImg;
-    return Boolean(img?.visible);
+    return UIUtils.isNewImgShown(this);
   }
 }
 

@@ -17,7 +17,6 @@ import { SMELT_PAGE, type BagEntry } from './BagModel';
 import { BagItemRender } from './BagItemRender';
 import { BagProxy } from './BagProxy';
 import { ItemConfig } from '../item/ItemConfig';
-import type { ItemCtrl } from '../item/ItemCtrl';
 
 const ITEM_CTRL_ID = 10120;
 const VIEW_SMELT = 691;
@@ -99,7 +98,7 @@ export class BagMainView extends BaseEuiView {
 
   /** A tap on an entry: its detail, as tapped in the bag. */
   openEntry(entry: BagEntry): void {
-    App.CtrlMgr.getCtrl<ItemCtrl>(ITEM_CTRL_ID)?.open(entry);
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID)?.open(entry);
   }
 
   /** The page's entries as shown. */

@@ -78,7 +78,7 @@ export class BagModel extends BaseModel {
   }
 
   private static ctrl(): BagCtrl | undefined {
-    return App.CtrlMgr.getCtrl<BagCtrl>(BAG_CTRL_ID);
+    return App.CtrlMgr.getCtrlOf(BAG_CTRL_ID);
   }
 
   private static records(list: unknown): ItemVo[] {

@@ -43,7 +43,7 @@ export class CommIconRender extends ItemRenderer {
     if (!icon || icon.constructor !== cls) {
       if (icon) this.removeChild(icon);
       icon = new cls();
-      (icon as unknown as { horizontalCenter: number }).horizontalCenter = 0;
+      icon.horizontalCenter = 0;
       this.addChild(icon);
       this.icon = icon;
     }

@@ -45,4 +45,8 @@ export interface IBaseItemIcon extends DisplayObject {
   reopen(): void;
   width: number;
   height: number;
+  horizontalCenter: number;
+  /** The width or height set on the icon (NaN while it measures itself). */
+  readonly explicitWidth: number;
+  readonly explicitHeight: number;
 }

@@ -104,3 +104,9 @@ export class ItemCtrl extends BaseCtrl {
     return choice;
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10120: ItemCtrl;
+  }
+}

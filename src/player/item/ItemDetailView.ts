@@ -23,7 +23,7 @@ import { BagEvents } from '../bag/BagEvents';
 import { BagProxy } from '../bag/BagProxy';
 import { BagUtils } from '../bag/BagUtils';
 import { ItemConfig, type ItemData } from './ItemConfig';
-import type { BagItemVo, ItemCtrl } from './ItemCtrl';
+import type { BagItemVo } from './ItemCtrl';
 import { ItemIconRender } from './ItemIconRender';
 import { ItemType } from './ItemType';
 import { ItemUseBaseView } from './ItemUseBaseView';
@@ -285,7 +285,7 @@ export class ItemDetailView extends ItemUseBaseView {
 
   /** A drop icon opens its item's detail, over this one. */
   openDrop(item: ItemVo): void {
-    App.CtrlMgr.getCtrl<ItemCtrl>(ITEM_CTRL_ID)?.open(new ItemVo(item.i, item.c), true, false, true);
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID)?.open(new ItemVo(item.i, item.c), true, false, true);
   }
 
   onUse(): void {

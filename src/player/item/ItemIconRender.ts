@@ -29,7 +29,7 @@ export class ItemIconRender extends ItemRenderer {
     if (!icon || icon.constructor !== cls) {
       if (icon) this.removeChild(icon);
       icon = new cls();
-      (icon as unknown as { horizontalCenter: number }).horizontalCenter = 0;
+      icon.horizontalCenter = 0;
       this.addChild(icon);
       this.icon = icon;
     }
@@ -37,12 +37,12 @@ export class ItemIconRender extends ItemRenderer {
     if (item) icon.update(vo, item);
     else icon.update(vo);
     // The icons set their height themselves; reading it back as set spares a layout pass per entry.
-    const h = (icon as unknown as { explicitHeight?: number }).explicitHeight;
-    this.height = h !== undefined && !Number.isNaN(h) ? h : icon.height;
+    const h = icon.explicitHeight;
+    this.height = !Number.isNaN(h) ? h : icon.height;
     const scale = vo.scale ?? 1;
     if (icon.scaleX !== scale || icon.scaleY !== scale) icon.scaleX = icon.scaleY = scale;
     const w = vo.w ?? DEFAULT_W;
-    if ((icon as unknown as { explicitWidth?: number }).explicitWidth !== w) icon.width = w;
+    if (icon.explicitWidth !== w) icon.width = w;
     const gray = !!vo.isGray;
     // No filter to drop is left alone.
     if (gray || icon.filters !== null) UIUtils.setGrayFilter(icon, gray);

@@ -1,3 +1,5 @@
+import { AfterHandler } from '../../core/framework/message/AfterHandler';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { Tween } from '../../engine/tween/Tween';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { escapeMarkup } from '../../engine/text/escapeMarkup';
@@ -146,10 +148,12 @@ export class ItemUtils {
 
   /** Shows the floating list of a list or map of pairs (usually an answer's `ob`). */
   static showItems(obs: Pair[] | Record<string, Pair> | null | undefined): void {
-    if (!obs) return;
-    const list = Array.isArray(obs) ? obs : Object.values(obs);
+    const list = (Array.isArray(obs) ? obs : Object.values(BodyMerge.record(obs) ?? {})).filter(
+      (p): p is Pair => BodyMerge.record(p) !== null,
+    );
     if (list.length === 0) return;
-    void ItemUtils.showRealyItemGet(list);
+    // Shown once the message being handled is recorded.
+    AfterHandler.run(() => void ItemUtils.showRealyItemGet(list), 'reward list');
   }
 
   /**
@@ -297,7 +301,19 @@ export class ItemUtils {
     showEff = false,
     notClick = false,
   ): void {
-    if (!list || list.length === 0) return;
+    const pairs = BodyMerge.list<Pair>(list).filter((p) => BodyMerge.record(p) !== null);
+    if (pairs.length === 0) return;
+    // Opened once the message being handled is recorded.
+    AfterHandler.run(() => ItemUtils.openCommReward(pairs, onClose, layoutData, showEff, notClick), 'reward window');
+  }
+
+  private static openCommReward(
+    list: Pair[],
+    onClose: (() => void) | null | undefined,
+    layoutData: RewardLayoutData | null | undefined,
+    showEff: boolean,
+    notClick: boolean,
+  ): void {
     const quality = (id: number) => {
       const row = ItemConfig.getItemData(id);
       return row ? num(row.quality) : Number.POSITIVE_INFINITY;

@@ -28,7 +28,7 @@ interface EquipSmelting {
   equipSmeltChipRedReq(): Promise<void>;
 }
 function equipCtrl(): EquipSmelting | undefined {
-  const ctrl = App.CtrlMgr.getCtrl(EQUIP_CTRL_ID) as EquipSmelting | undefined;
+  const ctrl = App.CtrlMgr.getCtrlOf(EQUIP_CTRL_ID);
   if (!ctrl) console.warn('smelting: the equipment controller is not registered');
   return ctrl;
 }

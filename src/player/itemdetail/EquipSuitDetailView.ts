@@ -11,14 +11,9 @@ import { ItemInfoBaseView } from '../item/ItemInfoBaseView';
 const EQUIP_CTRL_ID = 10112;
 const VIEW_SUIT = 321;
 
-/** The equipment controller's suit window opener, as this module reaches it. */
-interface SuitOpener {
-  openEqupSuitView?(group: number): unknown;
-}
-
 /** Opens the suit window 321 of a suit id through the equipment controller (or directly without it). */
 export function openSuitView(group: number): void {
-  const ctrl = App.CtrlMgr.getCtrl<SuitOpener>(EQUIP_CTRL_ID);
+  const ctrl = App.CtrlMgr.getCtrlOf(EQUIP_CTRL_ID);
   if (ctrl?.openEqupSuitView) ctrl.openEqupSuitView(group);
   else void App.ViewMgr.open(VIEW_SUIT, group);
 }

@@ -197,7 +197,7 @@ export class HeroShardItemDetailView extends ItemInfoBaseView {
     this.contentScroller.stopAnimation();
     this.contentGp.scrollV = 0;
     this.contentScroller.addEventListener(Event.CHANGE, this.onScroll, this);
-    this.contentGp.validateNow?.();
+    this.contentGp.validateNow();
     this.onScroll();
   }
 

@@ -25,7 +25,7 @@ interface BonfireRequests {
 }
 
 function bonfire(): BonfireRequests | null | undefined {
-  return App.CtrlMgr.getCtrl<BonfireRequests>(BONFIRE_CTRL_ID);
+  return App.CtrlMgr.getCtrlOf(BONFIRE_CTRL_ID);
 }
 
 /**

@@ -45,7 +45,7 @@ export class SuitComp extends Component {
 
   /** Opens the suit window with this suit; the tap goes no further. */
   clickSuit(e?: TouchEvent): void {
-    e?.stopPropagation?.();
+    e?.stopPropagation();
     if (this.suitId) openSuitView(this.suitId);
   }
 }

@@ -58,7 +58,7 @@ export class HistoryPageItemRenderer extends ItemRenderer {
   }
 
   private star(i: number): Image {
-    return (this as unknown as Record<string, Image>)['star' + i]!;
+    return this.skinPart('star' + i, Image);
   }
 
   override onData(): void {

@@ -67,8 +67,7 @@ export class NobilityModel extends RecordModel {
 
   /** The free count the city's resource fields add to their own: non-combat bonus 3007. */
   getZzFreeNum(): number {
-    const a = UserData.avatar as unknown as { getNoncombat?(key: number): number } | undefined;
-    return Number(a?.getNoncombat?.(FREE_DEPOT_BONUS) ?? 0) || 0;
+    return Number(UserData.avatar?.getNoncombat(FREE_DEPOT_BONUS) ?? 0) || 0;
   }
 
   /** Whether a mission is finished; one the server has not sent is not. */

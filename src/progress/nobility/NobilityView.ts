@@ -178,8 +178,8 @@ export class NobilityView extends BaseEuiView {
     const data = list.getListData() as NobilityTitleDatum[];
     const at = data.findIndex((d) => d.sel);
     if (at < 0) return;
-    const first = (list as unknown as { itemList?: { getChildAt?(i: number): { width: number } | null } }).itemList;
-    const w = Number(first?.getChildAt?.(0)?.width) || 120;
+    const first = list.itemList.getChildAt(0);
+    const w = Number(first?.width) || 120;
     list.setScrollH(at * (w + STRIP_GAP) - (this.stripGp.width / 2 - STRIP_GAP));
   }
 

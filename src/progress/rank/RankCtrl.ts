@@ -30,3 +30,9 @@ export class RankCtrl extends BaseCtrl {
     return RankProxy.inst().cityWarRankLookReq(city, currPage, size);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10021: RankCtrl;
+  }
+}

@@ -14,7 +14,7 @@ interface AvatarLook {
 }
 
 function avatar(): AvatarLook | undefined {
-  return App.CtrlMgr.getCtrl(AVATAR_CTRL) as AvatarLook | undefined;
+  return App.CtrlMgr.getCtrlOf(AVATAR_CTRL);
 }
 
 function ownId(): number {

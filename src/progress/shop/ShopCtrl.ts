@@ -54,3 +54,9 @@ export class ShopCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_SHOP, shopType, a, b, c);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10022: ShopCtrl;
+  }
+}

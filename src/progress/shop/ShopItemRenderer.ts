@@ -18,7 +18,6 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import { NobilityConfig } from '../nobility/NobilityConfig';
 import { ShopBuy } from './ShopBuy';
 import { ShopConfig } from './ShopConfig';
-import type { ShopCtrl } from './ShopCtrl';
 
 const VIEW_CONFIRM = 5;
 const SHOP_CTRL = 10022;
@@ -143,7 +142,7 @@ export class ShopItemRenderer extends ItemRenderer {
     e.stopPropagation();
     const d = this.data as ShopCellDatum | null;
     if (!d || this.waitsFor) return;
-    const ctrl = App.CtrlMgr.getCtrl<ShopCtrl>(SHOP_CTRL);
+    const ctrl = App.CtrlMgr.getCtrlOf(SHOP_CTRL);
     if (!ctrl?.buyNoTips) {
       void App.ViewMgr.open(VIEW_SHOP_BUY_TIPS, d.shopId, d.cl);
       return;

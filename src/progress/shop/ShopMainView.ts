@@ -151,7 +151,7 @@ export class ShopMainView extends BaseEuiView {
   }
 
   private ctrl(): ShopCtrl | undefined {
-    return App.CtrlMgr.getCtrl<ShopCtrl>(SHOP_CTRL);
+    return App.CtrlMgr.getCtrlOf(SHOP_CTRL);
   }
 
   private fillTabs(): void {

@@ -45,7 +45,7 @@ export abstract class ShopTipsView extends BaseEuiView {
   protected abstract readonly tickFlag: 'buyNoTips' | 'refreshNoTips';
 
   protected ctrl(): ShopCtrl | undefined {
-    return App.CtrlMgr.getCtrl<ShopCtrl>(SHOP_CTRL);
+    return App.CtrlMgr.getCtrlOf(SHOP_CTRL);
   }
 
   override open(...args: any[]): void {

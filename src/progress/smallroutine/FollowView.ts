@@ -92,3 +92,9 @@ export class FollowView extends BaseEuiView {
 }
 
 ComponentRegistry.register('FollowView', FollowView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    295: FollowView;
+  }
+}

@@ -28,3 +28,9 @@ export class SmallRoutineCtrl extends BaseCtrl {
     EventMgr.inst().event(SmallRoutineEvents.APPLETS_RED_PUSH);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10152: SmallRoutineCtrl;
+  }
+}

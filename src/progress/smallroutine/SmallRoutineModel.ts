@@ -80,7 +80,7 @@ export class SmallRoutineModel extends BaseModel {
   }
 
   private ctrl(): SmallRoutineCtrl | undefined {
-    return App.CtrlMgr.getCtrl<SmallRoutineCtrl>(SMALL_ROUTINE_CTRL);
+    return App.CtrlMgr.getCtrlOf(SMALL_ROUTINE_CTRL);
   }
 
   /** 1 while the reward's window was not opened in this run of the client. */

@@ -116,7 +116,7 @@ export class IncreaseItem extends ItemRenderer {
   }
 
   private star(i: number): Image {
-    return (this as unknown as Record<string, Image>)['star' + i];
+    return this.skinPart('star' + i, Image);
   }
 
   protected override dataChanged(): void {

@@ -167,7 +167,7 @@ export class StrategyModel extends BaseModel {
 
   /** The counted heroes: the strongest, as many as the player has armies. */
   private countedHeroes(): HeroVo[] {
-    const n = Math.max(0, num(UserData.avatar?.getArmyCapacity?.()));
+    const n = Math.max(0, num(UserData.avatar?.getArmyCapacity()));
     return this.getMyOrderHeros().slice(0, n);
   }
 

@@ -17,6 +17,7 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import type { DayTaskItemData } from './DayTaskItemData';
 import { PAGE_DAILY, PAGE_FOSTER, STATE_CLAIMABLE, STATE_TAKEN } from './TaskModel';
 import { TaskProxy } from './TaskProxy';
+import type { TrainTaskMainView } from './TrainTaskMainView';
 
 /** Label colours: light on the green and yellow buttons, dark on the gold one. */
 const LIGHT_TEXT = '0xF6EBD2';
@@ -26,7 +27,7 @@ const ICON_SCALE = 74 / 82;
 
 /** The tab the open growth page shows (1 without one). */
 function shownGrowthTab(): number {
-  const page = App.ViewMgr.getOpenView(PAGE_FOSTER) as unknown as { taskType?: number } | null;
+  const page = App.ViewMgr.getOpenView<TrainTaskMainView>(PAGE_FOSTER);
   return Number(page?.taskType) || 1;
 }
 

@@ -27,11 +27,10 @@ import { politicsRewards } from './PoliticsItem';
 import type { PoliticsVo } from './PoliticsVo';
 import { StarAnim } from './StarAnim';
 import { TaskProxy } from './TaskProxy';
+import { HomeScreens } from '../../home/HomeScreens';
 
 const VIEW = 72;
 const VIEW_COMMON_LAYER = 333;
-const VIEW_HEAD = 3;
-const VIEW_BOTTOM = 2;
 const DROP_SOURCE_POLITICS = 1;
 /** How many rewards of each list fly. */
 const FLY_EACH = 3;
@@ -99,7 +98,7 @@ export class PoliticsRewardView extends BaseEuiView {
 
   /** The shade is the dialog's backdrop. */
   override setShadeVisible(visible: boolean): void {
-    const backdrop = (this.commDlg as unknown as { rectBg?: DisplayObject | null }).rectBg;
+    const backdrop = this.commDlg.rectBg;
     if (backdrop) backdrop.visible = visible;
   }
 
@@ -182,7 +181,7 @@ export class PoliticsRewardView extends BaseEuiView {
     ] as const) {
       const n = Math.min(FLY_EACH, data.length);
       for (let i = 0; i < n; i++) {
-        const r = list?.itemList?.getElementAt?.(i) as DisplayObject | null | undefined;
+        const r = list?.itemList?.getElementAt(i) as DisplayObject | null | undefined;
         const p = r ? ControlUtils.glocalToGlobal({ x: 0, y: 0 }, r) : null;
         from.push({ id: Number(data[i]!.i), x: p?.x ?? 0, y: p?.y ?? 0 });
       }
@@ -213,15 +212,9 @@ export class PoliticsRewardView extends BaseEuiView {
 /** Where an item lands: a resource at its head-bar counter (item 6 asked as 1), else the storehouse button. */
 function target(id: number, isRes: boolean): { x: number; y: number } | undefined {
   if (isRes) {
-    const head = App.ViewMgr.getOpenView(VIEW_HEAD) as unknown as {
-      getResLabelPos?(n: number): { x: number; y: number } | undefined;
-    } | null;
-    return head?.getResLabelPos?.(id === 6 ? 1 : id);
+    return HomeScreens.head()?.getResLabelPos(id === 6 ? 1 : id);
   }
-  const bottom = App.ViewMgr.getOpenView(VIEW_BOTTOM) as unknown as {
-    getResBottomIconPos?(): { x: number; y: number } | undefined;
-  } | null;
-  return bottom?.getResBottomIconPos?.();
+  return HomeScreens.bottom()?.getResBottomIconPos();
 }
 
 /** Two icons of the item (the second additive) rise or sink 45 px, then shrink into the target. */

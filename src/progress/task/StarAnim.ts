@@ -39,7 +39,7 @@ export class StarAnim {
       const img = this.star(GREY, i);
       group.addChild(img);
     }
-    (group as unknown as { width: number }).width = STEP * this.count;
+    group.width = STEP * this.count;
   }
 
   private star(key: string, index: number): Image {

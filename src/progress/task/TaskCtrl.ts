@@ -81,3 +81,9 @@ export class TaskCtrl extends BaseCtrl {
     void App.ViewMgr.open(VIEW_DAYTASK_REWARD, rewards, title, callback);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10032: TaskCtrl;
+  }
+}

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -142,6 +143,28 @@ export class TaskModel extends BaseModel {
     if (at >= 0) this.dms[at] = vo;
     else this.dms.push(vo);
     if (ap != null && Number(ap) !== 0) this.ap = Number(ap) || 0;
+  }
+
+  /**
+   * Puts many daily tasks in place at once (a push): each replaces the held task of its id or is
+   * appended, through one map from id to place, so a long push stays linear.
+   */
+  updateDailTasks(list: readonly unknown[]): void {
+    const at = new Map<string, number>();
+    this.dms.forEach((t, i) => {
+      const k = BodyMerge.keyOf(t?.id);
+      if (k !== null) at.set(k, i);
+    });
+    for (const vo of list) {
+      if (!isRecord(vo)) continue;
+      const k = BodyMerge.keyOf(vo.id);
+      const i = k === null ? undefined : at.get(k);
+      if (i !== undefined) this.dms[i] = vo as MissionVo;
+      else {
+        if (k !== null) at.set(k, this.dms.length);
+        this.dms.push(vo as MissionVo);
+      }
+    }
   }
 
   /**

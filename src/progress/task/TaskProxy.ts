@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
@@ -138,7 +139,7 @@ export class TaskProxy extends BaseProxy {
   }
 
   private missionDailyPush(msg: ServerMsgVo): void {
-    for (const vo of listOf<MissionVo>(msg.body?.u)) UserData.taskModel.updateDailTask(vo);
+    UserData.taskModel.updateDailTasks(listOf<MissionVo>(BodyMerge.record(msg.body)?.u));
     ev(TaskEvents.MISSION_DAILY_PUSH);
   }
 
@@ -281,6 +282,7 @@ export class TaskProxy extends BaseProxy {
 }
 
 function listOf<T>(raw: unknown): T[] {
-  if (!raw || typeof raw !== 'object') return [];
-  return (Array.isArray(raw) ? raw : Object.values(raw)).filter((x) => !!x && typeof x === 'object') as T[];
+  const rec = Array.isArray(raw) ? raw : BodyMerge.record(raw);
+  if (!rec) return [];
+  return (Array.isArray(rec) ? rec : Object.values(rec)).filter((x) => !!x && typeof x === 'object') as T[];
 }

@@ -14,6 +14,7 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import { DayTaskItem } from './DayTaskItem';
 import type { DayTaskItemData } from './DayTaskItemData';
 import { PAGE_FOSTER } from './TaskModel';
+import type { TaskView } from './TaskView';
 
 const VIEW_TASK = 65;
 const TABS = [1, 2, 3, 4];
@@ -79,9 +80,9 @@ export class TrainTaskMainView extends BaseEuiView {
   tabListSelected(tab: number): void {
     if (tab === this.taskType) return;
     this.taskType = tab;
-    const panel = App.ViewMgr.getOpenView(VIEW_TASK) as unknown as { bgImg?: any; titleImg?: any } | null;
+    const panel = App.ViewMgr.getOpenView<TaskView>(VIEW_TASK);
     if (panel?.bgImg) {
-      const owner = parentViewId(panel as never);
+      const owner = parentViewId(panel);
       App.ResourceMgr.setImageSource(panel.bgImg, 'com_bg_tybj_jpg', owner);
       App.ResourceMgr.setImageSource(panel.titleImg, TITLES[tab] ?? '', owner);
     }

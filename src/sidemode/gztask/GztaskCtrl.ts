@@ -10,3 +10,9 @@ export class GztaskCtrl extends BaseCtrl {
     return GztaskProxy.inst().territoryPersonRwReq(missId);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10130: GztaskCtrl;
+  }
+}

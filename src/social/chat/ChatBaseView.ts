@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { BasePanelView } from '../../ui/controls/BasePanelView';
@@ -15,10 +14,6 @@ const VIEW_BATTLE = 61;
 const CHAT_CTRL = 10008;
 const WORLD = 1;
 const COUNTRY = 3;
-
-interface ChatCtrlFields extends BaseCtrl {
-  curChannel: number | null;
-}
 
 /** Window 146: the chat panel, holding window 147 on the channel chosen. */
 export class ChatBaseView extends BasePanelView {
@@ -49,7 +44,7 @@ export class ChatBaseView extends BasePanelView {
    * remembered) the world when readable, else the first readable channel of the chooser, else the country.
    */
   static pickChannel(arg: unknown): number {
-    const ctrl = App.CtrlMgr.getCtrl<ChatCtrlFields>(CHAT_CTRL);
+    const ctrl = App.CtrlMgr.getCtrlOf(CHAT_CTRL);
     const given = Number(arg) || 0;
     if (given) return given;
     if (ctrl?.curChannel) return ctrl.curChannel;

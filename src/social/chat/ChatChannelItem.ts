@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -61,7 +60,7 @@ export class ChatChannelItem extends ItemRenderer {
       return;
     }
     EventMgr.inst().event(CHAT_CHANNEL_CHANGE, { channel: c });
-    const ctrl = App.CtrlMgr.getCtrl<BaseCtrl & { curChannel: number | null }>(CHAT_CTRL);
+    const ctrl = App.CtrlMgr.getCtrlOf(CHAT_CTRL);
     if (ctrl) ctrl.curChannel = c;
   }
 

@@ -55,8 +55,7 @@ export class ChatConfig {
       .filter((s) => s.trim() !== '')
       .map(Number)
       .filter((n) => Number.isFinite(n));
-    const dragon = (UserData as unknown as { dragon?: { isOpenChat?: () => boolean } }).dragon;
-    if (dragon?.isOpenChat?.()) ids.push(TEAM_CHANNEL);
+    if (UserData.dragon?.isOpenChat()) ids.push(TEAM_CHANNEL);
     return ids;
   }
 

@@ -58,6 +58,11 @@ export class ChatCtrl extends BaseCtrl {
   }
 
   /** Opens the announcement board. */
+  /** Sends a chat text on a channel (also the commands other modules send, such as the guide's skip). */
+  chatMsgReq(channel: number, text: string): Promise<boolean> {
+    return ChatProxy.inst().chatMsgReq(channel, text);
+  }
+
   open(): void {
     void App.ViewMgr.open(VIEW_NOTICE);
   }
@@ -78,5 +83,11 @@ export class ChatCtrl extends BaseCtrl {
   /** Shares a world city into a channel (other modules reach the chat through here). */
   cityShare(channel: number, cityId: number, jump: number): void {
     void ChatProxy.inst().cityShareReq(channel, cityId, jump);
+  }
+}
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10008: ChatCtrl;
   }
 }

@@ -302,7 +302,7 @@ export class ChatMainView extends BaseEuiView {
 
   /** The controller's remembered channel. */
   static ctrl(): ChatCtrlFields | undefined {
-    return App.CtrlMgr.getCtrl<ChatCtrlFields>(CHAT_CTRL);
+    return App.CtrlMgr.getCtrlOf(CHAT_CTRL);
   }
 }
 

@@ -72,8 +72,7 @@ export class ChatModel extends BaseModel {
         },
         copyBossMsg: (vo) => {
           if (!App.ViewMgr.isOpen(VIEW_YS_BOSS)) return;
-          const boss = (UserData as unknown as { ysboss?: { chatShowList?: ChatVo[] } }).ysboss;
-          boss?.chatShowList?.push(vo);
+          UserData.ysboss?.chatShowList.push(vo);
         },
       });
     }

@@ -101,7 +101,7 @@ export class ChatPrivateItem extends ItemRenderer {
   }
 
   private onTap(e: TouchEvent): void {
-    if (e.target === this.delBtn || this.delBtn.contains?.(e.target as never)) return;
+    if (e.target === this.delBtn || this.delBtn.contains(e.target as never)) return;
     App.CtrlMgr.getCtrl<BaseCtrl & { privateView(aid: number): unknown }>(CHAT_CTRL)?.privateView(this.aid);
   }
 

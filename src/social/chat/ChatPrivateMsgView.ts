@@ -58,7 +58,7 @@ export class ChatPrivateMsgView extends BaseEuiView {
   }
 
   private static ctrl(): (BaseCtrl & { privateChatAid: number | null }) | undefined {
-    return App.CtrlMgr.getCtrl<BaseCtrl & { privateChatAid: number | null }>(CHAT_CTRL);
+    return App.CtrlMgr.getCtrlOf(CHAT_CTRL);
   }
 
   override open(...args: any[]): void {

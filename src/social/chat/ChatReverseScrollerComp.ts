@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { List } from '../../engine/ui/List';
@@ -14,15 +15,6 @@ export interface ChatReverseScrollerOpts {
   height: number;
   paddingLeft?: number;
   paddingRight?: number;
-}
-
-/** A row that can be turned about its centre. */
-interface TurnableRow {
-  rotation: number;
-  anchorOffsetX: number;
-  anchorOffsetY: number;
-  width: number;
-  height: number;
 }
 
 /**
@@ -67,16 +59,12 @@ export class ChatReverseScrollerComp extends Component {
     this.scroller.touchScrollV.bounces = false;
     this.scroller.touchScrollV.throwStep = (x: number, m: number) => this.throwStep(x, m);
     // each row turned back upright while the list is reversed
-    const list = this.list as unknown as {
-      updateRenderer(r: unknown, i: number, d: unknown): unknown;
-    };
-    const base = list.updateRenderer.bind(this.list);
-    list.updateRenderer = (r: unknown, i: number, d: unknown) => {
+    const base = this.list.updateRenderer.bind(this.list);
+    this.list.updateRenderer = (r, i, d) => {
       const out = base(r, i, d);
-      this.turnRow(r as TurnableRow);
+      this.turnRow(r);
       return out;
     };
-    (this.scroller.touchScrollV as unknown as { isReverse?: boolean; reverseComp?: unknown }).reverseComp = this;
     this.ready = true;
     this.resetWH(this.opts.width, this.opts.height);
     this.applyTurn();
@@ -192,13 +180,11 @@ export class ChatReverseScrollerComp extends Component {
     s.rotation = this._isReverse ? 180 : 0;
     s.x = this._isReverse ? w / 2 : 0;
     s.y = this._isReverse ? h / 2 : 0;
-    (s.touchScrollV as unknown as { isReverse?: boolean }).isReverse = this._isReverse;
-    (this.list as unknown as { isReverse?: boolean }).isReverse = this._isReverse;
-    for (let i = 0; i < this.list.numChildren; i++) this.turnRow(this.list.getChildAt(i) as unknown as TurnableRow);
+    for (let i = 0; i < this.list.numChildren; i++) this.turnRow(this.list.getChildAt(i));
   }
 
   /** A row turned 180 degrees about its centre while reversed, upright otherwise. */
-  turnRow(r: TurnableRow | null | undefined): void {
+  turnRow(r: DisplayObject | null | undefined): void {
     if (!r) return;
     const on = this._isReverse;
     r.anchorOffsetX = on ? r.width / 2 : 0;

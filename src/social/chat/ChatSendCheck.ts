@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { PlatformFactory } from '../../core/platform/PlatformFactory';
@@ -8,10 +7,6 @@ import { Toast } from '../../ui/utils/Toast';
 import { ChatConfig, type ChatEmoRow } from './ChatConfig';
 import { ChatProxy } from './ChatProxy';
 
-/** The battle controller's chat command (controller 10003). */
-interface FightChatCommand extends BaseCtrl {
-  fightTestByChat(text: string): boolean;
-}
 const FIGHT_CTRL = 10003;
 /** The host's function switch of the debug commands. */
 const DEBUG_SWITCH = 10000;
@@ -31,8 +26,7 @@ export class ChatSendCheck {
   static sendChannel(channel: number, text: string, picked: readonly ChatEmoRow[] = []): Promise<boolean> {
     const row = ChatConfig.getChannel(channel);
     if (channel === TEAM_CHANNEL) {
-      const tv = (UserData as unknown as { dragon?: { tv?: { tid?: unknown } } }).dragon?.tv;
-      if (!tv || tv.tid == null) return ChatSendCheck.stop('dragon144');
+      if (!UserData.dragon?.isInTeam()) return ChatSendCheck.stop('dragon144');
     }
     if (!UserData.chatModel.canReadInfo(channel)) return ChatSendCheck.stop('cha21', Number(row?.needlevel) || 0);
     if (text.trim() === '') return ChatSendCheck.stop('cha40');
@@ -45,7 +39,7 @@ export class ChatSendCheck {
   static debugCommand(text: string): boolean {
     if (!PlatformFactory.get()?.checkFuncON(DEBUG_SWITCH)) return false;
     if (text.includes('*fighttest')) {
-      const fight = App.CtrlMgr.getCtrl<FightChatCommand>(FIGHT_CTRL);
+      const fight = App.CtrlMgr.getCtrlOf(FIGHT_CTRL);
       fight?.fightTestByChat(text);
       return true;
     }

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { ChatConfig } from './ChatConfig';
@@ -43,7 +44,7 @@ export class ChatServerVo {
     switch (n) {
       case 3904:
         if (Array.isArray(body.msgs)) this.allMsgs = body.msgs.slice();
-        for (const pc of arr<PrivateChatVo>(body.pcs)) if (pc) this.pcs[String(pc.aid)] = pc;
+        for (const pc of records<PrivateChatVo>(body.pcs)) if (pc) this.pcs[String(pc.aid)] = pc;
         if (Array.isArray(body.notices)) this.notices = body.notices;
         if (Array.isArray(body.blk)) this.blk = body.blk.slice();
         this.addLoginNotice();
@@ -54,7 +55,7 @@ export class ChatServerVo {
           const pc = this.mergePc(body.pc as PrivateChatVo);
           if (pc && this.owner.openPartner() === Number(pc.aid)) pc.r = 0;
         }
-        for (const vo of arr<ChatVo>(body.msgs)) {
+        for (const vo of records<ChatVo>(body.msgs)) {
           this.allMsgs.push(vo);
           this.owner.addNoticeScroll(vo);
           if (Number(vo.c) === 8) this.owner.copyBossMsg(vo);
@@ -71,11 +72,11 @@ export class ChatServerVo {
         break;
       }
       case 3912:
-        for (const vo of arr<ChatVo>(body.msgs)) {
+        for (const vo of records<ChatVo>(body.msgs)) {
           this.allMsgs.push(vo);
           this.owner.addNoticeScroll(vo);
         }
-        for (const pc of arr<PrivateChatVo>(body.pcs)) if (pc) this.mergePc(pc);
+        for (const pc of records<PrivateChatVo>(body.pcs)) if (pc) this.mergePc(pc);
         if (Array.isArray(body.notices)) this.notices = body.notices;
         if (Array.isArray(body.blk)) this.blk.push(...body.blk);
         EventMgr.inst().event('CHAT_NEW_CHATVO');
@@ -172,7 +173,12 @@ export class ChatServerVo {
 }
 
 /** A list as sent; a keyed object gives its values. */
+/** The entries of a list, or the values of a map; a text or a number gives none. */
 function arr<T>(v: unknown): T[] {
-  if (Array.isArray(v)) return v as T[];
-  return v && typeof v === 'object' ? (Object.values(v) as T[]) : [];
+  return (Array.isArray(v) ? v : Object.values(BodyMerge.record(v) ?? {})) as T[];
+}
+
+/** The records among `arr`'s entries; entries that are not records are left out. */
+function records<T>(v: unknown): T[] {
+  return arr<unknown>(v).filter((e) => BodyMerge.record(e) !== null) as T[];
 }

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
@@ -60,18 +61,18 @@ export class MailProxy extends BaseProxy {
     this.removeServerMsg(MSG_MAIL_REMOVE_PUSH, this.mailRemovePush, this);
   }
 
-  /** A new or changed mail (2753): received items float, the body merges. */
+  /** A new or changed mail (2753): the body merges, then received items float. */
   mailPush(msg: ServerMsgVo): void {
-    const body = (msg.body ?? {}) as Body;
-    if (body.ob) ItemUtils.showItems(body.ob);
+    const body = (BodyMerge.record(msg.body) ?? {}) as Body;
     UserData.mail.updateByServer(body, MSG_MAIL_PUSH);
+    if (body.ob) ItemUtils.showItems(body.ob);
   }
 
   /** Mails removed by the server (2755). */
   mailRemovePush(msg: ServerMsgVo): void {
-    const body = (msg.body ?? {}) as Body;
-    if (body.ob) ItemUtils.showItems(body.ob);
+    const body = (BodyMerge.record(msg.body) ?? {}) as Body;
     UserData.mail.updateByServer({ ...body, ids: undefined, rm: body.ids }, MSG_MAIL_REMOVE_PUSH);
+    if (body.ob) ItemUtils.showItems(body.ob);
   }
 
   /** Marks a mail read (2751). */
@@ -83,7 +84,7 @@ export class MailProxy extends BaseProxy {
   mailGetItemReq(mid?: number): Promise<void> {
     const body: Body = mid === undefined ? {} : { mid };
     return this.request(MSG_MAIL_GET, body, (msg) => {
-      const b = (msg.body ?? {}) as Body;
+      const b = (BodyMerge.record(msg.body) ?? {}) as Body;
       if (b.ob) ItemUtils.showItems(b.ob);
       ItemUtils.showToast(GameData.tr('mal20'));
       UserData.mail.updateByServer(b, MSG_MAIL_GET);
@@ -93,7 +94,7 @@ export class MailProxy extends BaseProxy {
   /** Deletes the read mails that hold nothing to claim (2756). */
   mailDeleteReq(): Promise<void> {
     return this.request(MSG_MAIL_DELETE, {}, (msg) => {
-      const b = (msg.body ?? {}) as Body;
+      const b = (BodyMerge.record(msg.body) ?? {}) as Body;
       if (b.ob) ItemUtils.showItems(b.ob);
       UserData.mail.updateByServer({ ...b, ids: undefined, rm: b.ids }, MSG_MAIL_DELETE);
     });
@@ -113,7 +114,7 @@ export class MailProxy extends BaseProxy {
   }
 
   private merged(msg: ServerMsgVo, type: number): void {
-    const b = (msg.body ?? {}) as Body;
+    const b = (BodyMerge.record(msg.body) ?? {}) as Body;
     if (b.ob) ItemUtils.showItems(b.ob);
     UserData.mail.updateByServer(b, type);
   }

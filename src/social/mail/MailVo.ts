@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { MailConfig } from './MailConfig';
 import type { MailMsgVo } from './MailMsgVo';
@@ -9,6 +10,7 @@ export const MSG_MAIL_DELETE = 2756;
 
 /** Mailbox counters, each the value of the last message that carried it. */
 const COUNTERS = ['c', 'ps', 'a', 't', 'r', 'g'] as const;
+const COUNTER_KINDS = { t: 'number' } as const;
 
 function hasItems(m: MailMsgVo): boolean {
   return Array.isArray(m.r) && m.r.length > 0;
@@ -31,38 +33,51 @@ export class MailVo {
    * message number (read, claimed and read, removed); `rm` removes.
    */
   merge(body: Record<string, any>, type: number): void {
-    for (const k of COUNTERS) {
-      if (body[k] !== undefined) (this as Record<string, unknown>)[k] = k === 't' ? Number(body[k]) || 0 : body[k];
-    }
-    if (Array.isArray(body.m)) {
-      const now = DateUtils.getLoad();
-      for (const rec of body.m as MailMsgVo[]) {
-        if (!rec || typeof rec !== 'object') continue;
-        rec.rfcd = now;
-        const held = this.getMailMsgById(rec.id);
-        if (held) Object.assign(held, rec);
-        else this.m.push(rec);
+    const rec = BodyMerge.record(body);
+    if (!rec) return;
+    BodyMerge.merge(this, rec, { fields: COUNTERS, kinds: COUNTER_KINDS, push: type });
+    const now = DateUtils.getLoad();
+    BodyMerge.byKey(this.m, rec.m, 'id', {
+      push: type,
+      field: 'm',
+      update: (held, next) => {
+        BodyMerge.merge(held, next, { push: type });
+        held.rfcd = now;
+      },
+      add: (next) => {
+        next.rfcd = now;
+        this.m.push(next);
+      },
+    });
+    const ids = Array.isArray(rec.ids) ? rec.ids : [];
+    const removing = type === MSG_MAIL_REMOVE_PUSH || type === MSG_MAIL_DELETE;
+    if (ids.length > 0 && !removing) {
+      const index = BodyMerge.index(this.m, 'id');
+      for (const id of ids) {
+        const mail = index.get(BodyMerge.keyOf(id) ?? '');
+        if (!mail) continue;
+        if (type === MSG_MAIL_READ) mail.o = 1;
+        else if (type === MSG_MAIL_GET) {
+          mail.get = 1;
+          mail.o = 1;
+        }
       }
     }
-    if (Array.isArray(body.ids)) {
-      for (const id of body.ids) {
-        const mail = this.getMailMsgById(id);
-        if (type === MSG_MAIL_READ) {
-          if (mail) mail.o = 1;
-        } else if (type === MSG_MAIL_GET) {
-          if (mail) {
-            mail.get = 1;
-            mail.o = 1;
-          }
-        } else if (type === MSG_MAIL_REMOVE_PUSH || type === MSG_MAIL_DELETE) this.remove(id);
-      }
-    }
-    if (Array.isArray(body.rm)) for (const id of body.rm) this.remove(id);
+    const gone = [...(removing ? ids : []), ...(Array.isArray(rec.rm) ? rec.rm : [])];
+    if (gone.length > 0) this.removeAll(gone);
   }
 
-  private remove(id: unknown): void {
-    const i = this.m.findIndex((x) => Number(x.id) === Number(id));
-    if (i >= 0) this.m.splice(i, 1);
+  /** Drops every held mail whose id is listed, in one pass. */
+  private removeAll(ids: readonly unknown[]): void {
+    const gone = new Set<string>();
+    for (const id of ids) {
+      const k = BodyMerge.keyOf(id);
+      if (k !== null) gone.add(k);
+    }
+    const list = this.m;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!gone.has(BodyMerge.keyOf(list[i]!.id) ?? '')) list[kept++] = list[i]!;
+    list.length = kept;
   }
 
   getMailMsgById(id: unknown): MailMsgVo | undefined {

@@ -30,3 +30,9 @@ export class ReportCtrl extends BaseCtrl {
     this.zbRed = TerritoryConfig.isRpTabGray(TAB_REPORT_COUNTRY) !== undefined ? false : flag;
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10119: ReportCtrl;
+  }
+}

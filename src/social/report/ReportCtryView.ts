@@ -15,7 +15,7 @@ export class ReportCtryView extends ReportListPage {
 
   override open(...args: any[]): void {
     super.open(...args);
-    (App.CtrlMgr.getCtrl(REPORT_CTRL) as { setZbIOpen?(f: boolean): void } | undefined)?.setZbIOpen?.(false);
+    App.CtrlMgr.getCtrlOf(REPORT_CTRL)?.setZbIOpen(false);
     this.hideRpBtnRed();
     const list = UserData.report.frec;
     list.sort((a: CtryReportVo, b: CtryReportVo) => (Number(b.t) || 0) - (Number(a.t) || 0));

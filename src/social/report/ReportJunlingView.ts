@@ -10,17 +10,9 @@ import { ReportListPage } from './ReportListPage';
 const WORLD_CTRL = 10110;
 const COUNTRY_CTRL = 10108;
 
-/** The neighbours tab 309 reaches by controller. */
-interface WorldSel {
-  worldCityselLoadReq?(sel: string): unknown;
-}
-interface CountryFlag {
-  setIOpen?(flag: boolean): void;
-}
-
 /** The orders, fewest seconds left first. */
 export function junlingRows(): BuffShowVo[] {
-  const list = UserData.country?.getJunlingList?.() ?? [];
+  const list = UserData.country?.getJunlingList() ?? [];
   return list.slice().sort((a, b) => (Number(a.time) || 0) - (Number(b.time) || 0));
 }
 
@@ -37,12 +29,12 @@ export class ReportJunlingView extends ReportListPage {
   override open(...args: any[]): void {
     super.open(...args);
     // Country tasks of type 8 find their city in the selection "3".
-    (App.CtrlMgr.getCtrl(WORLD_CTRL) as WorldSel | undefined)?.worldCityselLoadReq?.('3');
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL)?.worldCityselLoadReq('3');
     const ev = EventMgr.inst();
     for (const e of ['BUFF_FINISH_PUSH', 'COUNTRY_MISSION_PUSH', 'COUNTRY_COMMAND_PUSH', 'WORLD_PUSH'])
       ev.on(e, this.rebuild, this);
     this.rebuild();
-    (App.CtrlMgr.getCtrl(COUNTRY_CTRL) as CountryFlag | undefined)?.setIOpen?.(false);
+    App.CtrlMgr.getCtrlOf(COUNTRY_CTRL)?.setIOpen(false);
     ev.event(ReportEvents.REFRESJ_JUNLING_REPORT);
     this.hideRpBtnRed();
   }

@@ -9,11 +9,6 @@ import { CommonListBase } from '../../ui/controls/CommonListBase';
 
 const WORLD_CTRL = 10110;
 
-/** The world controller as the report pages reach it. */
-interface WorldRpBtn {
-  hideRpBtnRed?(): void;
-}
-
 /**
  * Base of the report window's four pages: one scrolling list with arrows and an empty-list text.
  * Each page names its renderer and its empty text and fills its rows.
@@ -73,6 +68,6 @@ export class ReportListPage extends BaseEuiView {
 
   /** The world screen's report button loses its mark when nothing is left to see. */
   protected hideRpBtnRed(): void {
-    (App.CtrlMgr.getCtrl(WORLD_CTRL) as WorldRpBtn | undefined)?.hideRpBtnRed?.();
+    App.CtrlMgr.getCtrlOf(WORLD_CTRL)?.hideRpBtnRed();
   }
 }

@@ -8,12 +8,6 @@ import { REPORT_LIMIT, TAB_REPORT_WAR, TICK_CITY_ALERT } from './ReportConst';
 
 const REPORT_CTRL = 10119;
 
-/** The report controller's flag as the store reaches it. */
-interface ReportFlag {
-  setZbIOpen?(flag: boolean): void;
-  getZbRed?(): boolean;
-}
-
 /** The player-state model in `UserData.report`: the country battle reports and the city alerts. */
 export class ReportModel extends BaseModel {
   frec: CtryReportVo[] = [];
@@ -28,7 +22,7 @@ export class ReportModel extends BaseModel {
    * many of its oldest reports as the push brings; then they are appended in the order received.
    */
   addCtryReport(body: Record<string, any> | null | undefined): void {
-    (App.CtrlMgr.getCtrl(REPORT_CTRL) as ReportFlag | undefined)?.setZbIOpen?.(true);
+    App.CtrlMgr.getCtrlOf(REPORT_CTRL)?.setZbIOpen(true);
     const add = Array.isArray(body?.afr) ? (body.afr as CtryReportVo[]) : [];
     if (this.frec.length >= REPORT_LIMIT && add.length > 0) {
       const oldest = this.frec
@@ -65,8 +59,8 @@ export class ReportModel extends BaseModel {
 
   /** Anything in the report window worth a red point. */
   getAallRed(): boolean {
-    const flag = (App.CtrlMgr.getCtrl(REPORT_CTRL) as ReportFlag | undefined)?.getZbRed?.() ?? false;
-    return flag || !!UserData.country?.getJunlingRed?.() || this.hjRpTipRed();
+    const flag = App.CtrlMgr.getCtrlOf(REPORT_CTRL)?.getZbRed() ?? false;
+    return flag || !!UserData.country?.getJunlingRed() || this.hjRpTipRed();
   }
 }
 

@@ -105,7 +105,7 @@ export class ReportView extends BaseEuiView {
   }
 
   private updateJunlingRed(): void {
-    this.tabList?.setBtnRed(TAB_REPORT_JUNLING, !!UserData.country?.getJunlingRed?.());
+    this.tabList?.setBtnRed(TAB_REPORT_JUNLING, !!UserData.country?.getJunlingRed());
   }
 
   private updateWarRed(): void {

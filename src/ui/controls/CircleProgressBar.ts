@@ -1,3 +1,5 @@
+import { TextField } from '../../engine/text/TextField';
+import type { Label } from '../../engine/ui/Label';
 import { App } from '../../core/framework/App';
 import { Shape } from '../../engine/display/Shape';
 import { Component } from '../../engine/ui/Component';
@@ -21,7 +23,7 @@ export class CircleProgressBar extends Component {
 
   declare fillImg: Image;
   declare bgImg: Image | null;
-  declare labelDisplay: (Component & { text: string }) | null;
+  declare labelDisplay: Label | null;
 
   fillStr = '';
   pbCircleRadius = 0;
@@ -53,18 +55,12 @@ export class CircleProgressBar extends Component {
     const owner = parentViewId(this);
     if (this.fillStr) App.ResourceMgr.setImageSource(this.fillImg, this.fillStr, owner);
     if (this.bgImg && this.bgStr) App.ResourceMgr.setImageSource(this.bgImg, this.bgStr, owner);
-    const label = this.labelDisplay as unknown as {
-      visible: boolean;
-      verticalCenter: number;
-      size: number;
-      textColor: unknown;
-      text: string;
-    } | null;
+    const label = this.labelDisplay;
     if (label) {
       label.visible = this.labelVis;
       label.verticalCenter = this.labelY;
       label.size = this.labelSize;
-      label.textColor = this.labelColor;
+      label.textColor = TextField.toColor(this.labelColor);
       label.text = this.labelStr;
     }
     const shape = new Shape();

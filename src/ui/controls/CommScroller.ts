@@ -1,3 +1,5 @@
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
+import { CommonListBase } from './CommonListBase';
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -147,7 +149,7 @@ export class CommScroller {
         if (!g || !sc) return;
         const index = collection.getItemIndex(item);
         if (index < 0) return;
-        const r = g.getElementAt(index) ?? g.getVirtualElementAt?.(index) ?? null;
+        const r = g.getElementAt(index) ?? g.getVirtualElementAt(index) ?? null;
         if (!r) return;
         const layout = g.layout;
         if (layout instanceof VerticalLayout) this.setScrollV(index * (r.height + layout.gap));
@@ -191,8 +193,8 @@ export class CommScroller {
     const g = this.itemGrp;
     if (!g) return;
     for (const c of g.children) {
-      const f = (c as unknown as { scrollerFinish?: () => void }).scrollerFinish;
-      if (typeof f === 'function') f.call(c);
+      if (c instanceof ItemRenderer) c.scrollerFinish?.();
+      else if (c instanceof CommonListBase) c.scrollerFinish();
     }
   }
 

@@ -1,3 +1,4 @@
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -493,8 +494,8 @@ export class CommonListBase extends Component {
   /** Ends the touch scrolling of nested lists placed in this one's items. */
   scrollerStop(): void {
     for (const c of this.itemList.children) {
-      const f = (c as unknown as { scrollerFinish?: () => void }).scrollerFinish;
-      if (typeof f === 'function') f.call(c);
+      if (c instanceof ItemRenderer) c.scrollerFinish?.();
+      else if (c instanceof CommonListBase) c.scrollerFinish();
     }
   }
 

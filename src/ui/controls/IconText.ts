@@ -12,6 +12,7 @@ import { ItemLookup } from '../ports/ItemLookup';
 import { StringUtils } from '../utils/StringUtils';
 import { BAR_SKINS } from './BarSkins';
 import { parentViewId } from './parentViewId';
+import { ItemVo } from '../vo/ItemVo';
 
 /** The item controller, which opens an item's detail window. */
 const ITEM_CTRL_ID = 10120;
@@ -122,10 +123,8 @@ export class IconText extends Component {
       return;
     }
     if (!this.id) return;
-    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as unknown as
-      | { open?: (item: { i: number; c: number }) => unknown }
-      | undefined;
-    if (typeof ctrl?.open === 'function') ctrl.open({ i: this.id, c: this.c });
+    const ctrl = App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID);
+    if (ctrl) ctrl.open(new ItemVo(this.id, this.c));
     else console.warn('item controller ' + ITEM_CTRL_ID + ' is not registered; no detail window for item ' + this.id);
   }
 }

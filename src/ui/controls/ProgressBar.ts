@@ -113,7 +113,7 @@ export class ProgressBar extends UIProgressBar {
       thumb.top = this.thumbT;
       thumb.bottom = this.thumbB;
     }
-    const label = this.labelDisplay as unknown as { size: number; visible: boolean; verticalCenter: number } | null;
+    const label = this.labelDisplay;
     if (label) {
       label.size = this.labelSize;
       label.visible = this.labelVis;

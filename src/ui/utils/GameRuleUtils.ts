@@ -13,10 +13,6 @@ interface ReportWave {
 }
 
 /** The item controller's opening of an item's detail window. */
-interface ItemDetailOpener {
-  open(item: ItemVo, flag?: boolean, showFinger?: boolean, secondWindow?: boolean): unknown;
-}
-
 /** Controller id of the item module. */
 const ITEM_CTRL_ID = 10120;
 /** Function switch of recharge. */
@@ -51,8 +47,8 @@ export class GameRuleUtils {
    * with `showFinger` points the guide finger at the ways to get the item.
    */
   static openItemDetail(itemId: number, showFinger = true): void {
-    const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as unknown as Partial<ItemDetailOpener> | undefined;
-    if (typeof ctrl?.open !== 'function') {
+    const ctrl = App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID);
+    if (!ctrl) {
       console.warn('item controller ' + ITEM_CTRL_ID + ' is not registered; no detail window for item ' + itemId);
       return;
     }

@@ -4,17 +4,14 @@ import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { HomeBars } from '../ports/HomeBars';
 import { ItemLookup } from '../ports/ItemLookup';
 import { ItemVo } from '../vo/ItemVo';
 import { ControlUtils } from './ControlUtils';
 
-/** Windows the flights use: head bar, bottom bar, the common layer. */
-const VIEW_HEAD = 3;
-const VIEW_BOTTOM = 2;
+/** The window of the flights' layer. */
 const VIEW_COMMON_LAYER = 333;
 const ICON_ANCHOR = 36;
-/** Head-bar controls that resources fly to, by item id. */
-const RES_FLY_PART: Record<number, string> = { 1: 'recharge', 6: 'res0', 2: 'res1', 3: 'res2', 4: 'res3', 5: 'res4' };
 /** The seven copies of a flying resource: offset from the start point and flight time. */
 const RES_COPIES: readonly [number, number, number][] = [
   [19, 6, 370],
@@ -32,9 +29,7 @@ const LAST_RES_COPY = 2;
 export class ItemFlyUtils {
   /** Where a resource item (1-6) flies: the top-left corner of its control of the head window. */
   static getResFlyPos(id: number): { x: number; y: number } | undefined {
-    const part = RES_FLY_PART[id];
-    const head = App.ViewMgr.getOpenView(VIEW_HEAD) as unknown as Record<string, DisplayObject | undefined> | null;
-    const ctl = part ? head?.[part] : undefined;
+    const ctl = HomeBars.resCounter(id);
     if (!ctl) return undefined;
     const p = ControlUtils.glocalToGlobal({ x: ctl.x - ctl.anchorOffsetX, y: ctl.y - ctl.anchorOffsetY }, ctl)!;
     return { x: p.x, y: p.y - App.StageUtils.FIX_TOP };
@@ -42,8 +37,7 @@ export class ItemFlyUtils {
 
   /** Centre of the storehouse button of the bottom bar, less the top inset. */
   private static storeHousePos(): { x: number; y: number } | undefined {
-    const bottom = App.ViewMgr.getOpenView(VIEW_BOTTOM) as unknown as { storeHouse?: DisplayObject } | null;
-    const btn = bottom?.storeHouse;
+    const btn = HomeBars.storeHouseButton();
     if (!btn) return undefined;
     const x = btn.x - btn.anchorOffsetX + (btn.width * btn.scaleX) / 2;
     const y = btn.y - btn.anchorOffsetY + (btn.height * btn.scaleY) / 2;

@@ -34,6 +34,8 @@ import { Toast } from './Toast';
 
 /** The shared overlay window for flying pictures and number pops. */
 const VIEW_COMMON_LAYER = 333;
+/** The follow reward window, whose link a player-card tap can follow. */
+const VIEW_FOLLOW = 295;
 const RED_POINT = 'com_img_hdts_png';
 
 /** A container that carries the red point of `setNewImg`. */
@@ -111,6 +113,11 @@ export class UIUtils {
    * The red point on a container, with an optional count (above 99 shows 99; 0 counts as none).
    * A point made without a count never gets a count label later.
    */
+  /** Whether the red point of `setNewImg` shows on `container`. */
+  static isNewImgShown(container: DisplayObjectContainer | null | undefined): boolean {
+    return Boolean((container as RedHolder | null | undefined)?.newImg?.visible);
+  }
+
   static setNewImg(
     show: boolean,
     container: DisplayObjectContainer | null | undefined,
@@ -229,8 +236,7 @@ export class UIUtils {
         void App.ViewMgr.open(9, 21);
       }
     } else if (v === 3) {
-      const view = App.ViewMgr.getOpenView(295) as unknown as { linkClick?: () => void } | null;
-      view?.linkClick?.();
+      App.ViewMgr.getOpenViewOf(VIEW_FOLLOW)?.linkClick();
     }
   }
 

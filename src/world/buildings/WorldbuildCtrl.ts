@@ -29,8 +29,19 @@ export class WorldbuildCtrl extends BaseCtrl {
     return WorldbuildProxy.inst().worldbuildSpeedReq(cid, bid, itemId, num, type);
   }
 
+  /** Sets the mine list option (5680); the country task's end sends it. */
+  setupChangeReq(tag: number): Promise<void> {
+    return WorldbuildProxy.inst().setupChangeReq(tag);
+  }
+
   /** Speeds up a hero's mine queue (5672). */
   worldbuildMinespeedReq(mid: number, itemId: number, num: number, type: number): Promise<void> {
     return WorldbuildProxy.inst().worldbuildMinespeedReq(mid, itemId, num, type);
+  }
+}
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10121: WorldbuildCtrl;
   }
 }

@@ -16,9 +16,11 @@ export const MSG_WORLDBUILD_EVENT = 5666;
 export const MSG_WORLDBUILD_PUSH = 5667;
 export const MSG_WORLDBUILD_MINEANS = 5674;
 export const MSG_WORLDBUILD_CITY_RECORD_PUSH = 5678;
+export const MSG_WORLDBUILD_SETUP = 5680;
 
 /** Events of the world buildings' answers. */
 export const WORLDBUILD_LOAD = 'WORLDBUILD_LOAD';
+export const WORLDBUILD_SETUP = 'WORLDBUILD_SETUP';
 export const WORLDBUILD_SPEED = 'WORLDBUILD_SPEED';
 export const WORLDBUILD_MINESPEED = 'WORLDBUILD_MINESPEED';
 export const WORLDBUILD_RWQUEUE = 'WORLDBUILD_RWQUEUE';
@@ -103,6 +105,14 @@ export class WorldbuildProxy extends BaseProxy {
       UserData.worldbuild?.updateData(msg.body ?? {});
       EventMgr.inst().event(WORLDBUILD_MINESPEED, msg.body);
       this.followUp(UserData.worldbuild?.getWQueueByMine(mid), type);
+    });
+  }
+
+  /** Sets the mine list option `bsu` (5680 {`tag`}): merged, "WORLDBUILD_SETUP"; a refusal shows its tip. */
+  setupChangeReq(tag: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_SETUP, { tag }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_SETUP, msg.body);
     });
   }
 

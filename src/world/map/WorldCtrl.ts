@@ -104,3 +104,9 @@ export class WorldCtrl extends BaseCtrl {
     return WorldProxy.inst().loadData();
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10110: WorldCtrl;
+  }
+}

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -78,6 +79,8 @@ export interface CitySelVo {
 export interface CityVo {
   cid?: number;
   cbs?: { id?: number; [field: string]: unknown }[];
+  /** The city's war spoils: item id to count. */
+  taw?: Record<string, number>;
   [field: string]: unknown;
 }
 
@@ -258,7 +261,7 @@ export class WorldModel extends BaseModel {
 
   /** A march line push: `cd` ≤ 0 or `rmid` removes, otherwise the line is stored anew. */
   movePush(body: Record<string, any> | null | undefined): void {
-    if (!body) return;
+    if (!body || !BodyMerge.record(body)) return;
     if ((body.cd !== undefined && Number(body.cd) <= 0) || body.rmid !== undefined) {
       delete this.ms[String(body.id)];
       for (const id of WorldModel.list<number>(body.rmid)) delete this.ms[String(id)];

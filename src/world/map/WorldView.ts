@@ -353,6 +353,11 @@ export class WorldView extends BaseEuiView implements DotHost {
   bgImgs: Record<string, Image> = {};
   dots: Dots = {};
 
+  /** The dot of a city on the map (type 1 dots are the cities), while it is there. */
+  getCityDot(cityId: number): DotCity | undefined {
+    return this.dots[1]?.[cityId] as DotCity | undefined;
+  }
+
   isResLoaded = false;
   isEnterLoaded = false;
   isDataLoaded = false;
@@ -1302,6 +1307,11 @@ export class WorldView extends BaseEuiView implements DotHost {
     byId[id] = dot;
   }
 
+  /** Refreshes the report display (the report button's mark). */
+  updateReport(): void {
+    this.hud.updateReport();
+  }
+
   getObj(type: number, id: number): DotBase | null {
     return this.dots[type]?.[id] ?? null;
   }
@@ -1700,3 +1710,9 @@ export class WorldView extends BaseEuiView implements DotHost {
 }
 
 ComponentRegistry.register('WorldView', WorldView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    73: WorldView;
+  }
+}

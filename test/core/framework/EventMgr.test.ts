@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventMgr, type EventRecord } from '../../../src/core/framework/message/EventMgr';
 
 describe('EventMgr', () => {
@@ -52,18 +52,40 @@ describe('EventMgr', () => {
     expect(calls).toEqual(['first']);
   });
 
-  it('a throwing listener ends the delivery and reaches the caller; the hub stays usable', () => {
-    const calls: string[] = [];
-    mgr.on('E', () => {
-      throw new Error('boom');
-    });
-    mgr.on('E', () => calls.push('after'));
-    expect(() => mgr.event('E')).toThrow('boom');
-    expect(calls).toEqual([]);
-    mgr.remove('E', calls.push as any);
-    mgr.on('F', (e) => calls.push(`F:${e.data}`));
-    mgr.event('F', 1);
-    expect(calls).toEqual(['F:1']);
+  it('a throwing listener between two others is reported once with event and owner; the others still run', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      class WindowOwner {}
+      const calls: string[] = [];
+      mgr.on('E', (e) => calls.push(`before:${e.data}`));
+      mgr.on(
+        'E',
+        () => {
+          throw new Error('boom');
+        },
+        new WindowOwner(),
+      );
+      mgr.on('E', (e) => calls.push(`after:${e.data}`));
+      expect(() => mgr.event('E', 1)).not.toThrow();
+      expect(calls).toEqual(['before:1', 'after:1']);
+      expect(error).toHaveBeenCalledTimes(1);
+      const line = String(error.mock.calls[0][0]);
+      expect(line).toContain('"E"');
+      expect(line).toContain('WindowOwner');
+      expect(line).toContain('boom');
+      // The hub stays usable, and a nested delivery inside a faulty one still completes.
+      mgr.on('F', () => {
+        mgr.event('E', 2);
+        throw 'plain';
+      });
+      mgr.on('F', () => calls.push('F2'));
+      mgr.event('F');
+      expect(calls).toEqual(['before:1', 'after:1', 'before:2', 'after:2', 'F2']);
+      expect(error).toHaveBeenCalledTimes(3);
+      expect(String(error.mock.calls[2][0])).toContain('no owner');
+    } finally {
+      error.mockRestore();
+    }
   });
 
   it('the record is recycled: a kept record loses its data, nested events get their own', () => {

@@ -159,6 +159,26 @@ describe('MsgCenter hand-out', () => {
     expect(String(error.mock.calls[0][1])).toContain('broken');
   });
 
+  it('a throwing push handler between two others: reported once per message with its type, the others handled', () => {
+    const t = setup();
+    const got: string[] = [];
+    t.mc.addListener(41, (b: string) => got.push(`41:${b}`));
+    t.mc.addListener(42, () => {
+      throw new TypeError('bad body');
+    });
+    t.mc.addListener(43, (b: string) => got.push(`43:${b}`));
+    for (let i = 0; i < 2; i++) {
+      t.mc.cacheMsg(41, `a${i}`);
+      t.mc.cacheMsg(42, null);
+      t.mc.cacheMsg(43, `c${i}`);
+    }
+    for (let i = 0; i < 6; i++) t.frame();
+    expect(got).toEqual(['41:a0', '43:c0', '41:a1', '43:c1']);
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls.every((c: unknown[]) => c[0] === '处理消息[42]遇到异常:')).toBe(true);
+    expect(t.mc.queued).toBe(0);
+  });
+
   it('messages without a handler (code 12 among them) are discarded; local codes get no argument', () => {
     const t = setup();
     const args: any[][] = [];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
+import { expectConsole } from '../../harness/expectConsole';
 
 /** A record-only model, as the modules declare them. */
 class SampleModel extends RecordModel {}
@@ -15,6 +17,8 @@ describe('RecordModel', () => {
   });
 
   it.each([[null], [undefined], [5], ['text']])('ignores a body that is not an object (%j)', (body) => {
+    BodyMerge.resetWarnings();
+    if (body !== null && body !== undefined) expectConsole('warn', /field "\(body\)" is a \w+ where a record is held/);
     const m = new RecordModel();
     m.initData({ keep: 1 });
     m.initData(body as never);

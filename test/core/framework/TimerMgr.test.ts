@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimerMgr } from '../../../src/core/framework/timer/TimerMgr';
 import { EventDispatcher } from '../../../src/engine/events/EventDispatcher';
 import { Event } from '../../../src/engine/events/Event';
+import { ManualClock } from '../../../src/engine/sys/ManualClock';
+import { Ticker } from '../../../src/engine/sys/Ticker';
 
 /** A TimerMgr on a hand-moved clock; `pass(at)` moves the clock to `at` and runs one pass. */
 function setup(start = 0) {
@@ -299,5 +301,31 @@ describe('TimerMgr on the headless engine', () => {
     mgr.unhookEnterFrame();
     expect(frames.length).toBe(120);
     expect(seconds).toEqual([1000, 1000]);
+  });
+});
+
+describe("TimerMgr and the engine's sleeping frame loop", () => {
+  it('tells the ticker when it next needs a frame, and wakes it for a new timer or a resume', () => {
+    const ticker = Ticker.setInstance(new Ticker(new ManualClock(0)));
+    const t = setup(0);
+    const stage = new EventDispatcher();
+    t.mgr.hookEnterFrame(stage);
+    const wake = vi.spyOn(ticker, 'wake');
+    expect(t.mgr.nextDueIn()).toBe(Infinity);
+    expect(ticker.nextWakeIn()).toBe(Infinity);
+    const tick = () => {};
+    t.mgr.doTimer(1000, 0, tick, null);
+    expect(wake).toHaveBeenCalledTimes(1);
+    t.now = 400;
+    expect(ticker.nextWakeIn()).toBe(600);
+    // held millisecond timers wait for the resume, which wakes the loop
+    t.mgr.setDoTimerPause(true);
+    expect(t.mgr.nextDueIn()).toBe(Infinity);
+    t.mgr.setDoTimerPause(false);
+    expect(wake).toHaveBeenCalledTimes(2);
+    t.mgr.doFrame(2, 1, () => {}, null);
+    expect(t.mgr.nextDueIn()).toBe(0);
+    t.mgr.unhookEnterFrame();
+    expect(ticker.nextWakeIn()).toBe(Infinity);
   });
 });

@@ -149,6 +149,16 @@ describe('the 24-second sweep', () => {
     expect(inSkin.texture?.disposed).toBe(false);
   });
 
+  it('keeps a sprite sheet whose frame a destroyed window showed: other windows show its other frames', () => {
+    showAll('BagView', ['btn_png', 'bag2_png']);
+    const elsewhere = App.ResourceMgr.setImageSource(new Image(), 'ui_json#btn_png', 'HeroView');
+    App.ResourceMgr.recordDelete('BagView');
+    App.ResourceMgr.recordDelete('HeroView');
+    App.ResourceMgr.destroyRes();
+    expect(loaded(['btn_png', 'bag2_png'])).toEqual(['btn_png']);
+    expect(elsewhere.texture?.disposed).toBe(false);
+  });
+
   it('is held while millisecond timers are paused (a data load) and runs again after', () => {
     showAll('BagView', ['bag0_png']);
     App.ResourceMgr.recordDelete('BagView');

@@ -134,6 +134,37 @@ describe('ResourceManager: configurations and groups', () => {
     expect(rm.getRes('ui_json#nothing')).toBeNull();
   });
 
+  it('a group of frame keys loads their sheet once; a second list naming the sheet unchanged keeps it loaded', async () => {
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    rm.createGroup('frames', ['btn_png', 'icon_png', 'ui_json#btn_png']);
+    const result = await rm.loadGroup('frames');
+    expect(result).toMatchObject({ ok: true, loaded: 1, total: 1 });
+    expect(io.requests.filter((u) => u.includes('assets/ui.'))).toEqual([
+      ROOT + 'assets/ui.json',
+      ROOT + 'assets/ui.png',
+    ]);
+    const btn = rm.getRes('btn_png') as Texture;
+
+    const sheet = { name: 'ui_json', type: 'sheet', url: 'assets/ui.json', subkeys: 'btn_png,icon_png' };
+    rm.addConfigData({ resources: [sheet] }, ROOT);
+    expect(rm.getRes('btn_png')).toBe(btn);
+    expect(rm.isGroupLoaded('frames')).toBe(true);
+    // listed otherwise (another frame set), it is a new resource to load
+    rm.addConfigData({ resources: [{ ...sheet, subkeys: 'btn_png' }] }, ROOT);
+    expect(rm.getRes('btn_png')).toBeNull();
+    expect(rm.hasRes('icon_png')).toBe(false);
+  });
+
+  it('a key first loaded by URL (unknown then) is answered by the sheet a later list names it in', async () => {
+    io.set('btn_png', pngHeader(4, 4));
+    expect(await rm.getResByUrl('btn_png', undefined, undefined, 'image')).toBeInstanceOf(Texture);
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    rm.createGroup('frames', ['btn_png']);
+    expect((await rm.loadGroup('frames')).ok).toBe(true);
+    expect(rm.getResourceName('btn_png')).toBe('ui_json');
+    expect((rm.getRes('btn_png') as Texture).bitmapX).toBe(10);
+  });
+
   it('reports every failure of a group by key and still finishes it', async () => {
     await rm.loadConfig(ROOT + 'default.res.json', ROOT);
     const seen = record([ResourceEvent.ITEM_LOAD_ERROR, ResourceEvent.GROUP_COMPLETE, ResourceEvent.GROUP_LOAD_ERROR]);

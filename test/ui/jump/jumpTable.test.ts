@@ -1,3 +1,4 @@
+import { ArmyItem } from '../../../src/world/army/ArmyItem';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
@@ -327,10 +328,11 @@ describe('world jumps', () => {
 
     timer.mockClear();
     await jump(62);
-    const second = Object.assign(new Group(), { playSelectAnim: vi.fn() });
+    const second = new ArmyItem();
+    const select = vi.spyOn(second, 'playSelectAnim').mockImplementation(() => {});
     world.armyList.addChild(second);
     run(rig, 250);
-    expect(second.playSelectAnim).toHaveBeenCalledTimes(1);
+    expect(select).toHaveBeenCalledTimes(1);
     expect(App.TimerMgr.isExistsByHandler(timer.mock.results[0]!.value as number)).toBe(false);
   });
 

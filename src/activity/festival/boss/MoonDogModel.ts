@@ -1,4 +1,5 @@
 import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
+import { GameData } from '../../../core/game/GameData';
 
 /** The player-state model in `UserData.moonDog`: the mid-autumn dog game. */
 export class MoonDogModel extends ActivityBaseModel {
@@ -8,6 +9,13 @@ export class MoonDogModel extends ActivityBaseModel {
   /** Merges an answer or push body into `serverData`. */
   initData(body: Record<string, any> | null | undefined): void {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
+  }
+
+  /** The boss's hero: `hero` of the `monster_monster` row named by the `midautumn_init` value "npcId" (0 without one). */
+  getBossHeroID(): number {
+    const npc = (GameData.config['midautumn_init']?.['npcId'] as { value?: unknown } | undefined)?.value;
+    const row = GameData.config['monster_monster']?.[String(npc)] as { hero?: unknown } | undefined;
+    return Number(row?.hero) || 0;
   }
 }
 

@@ -10,3 +10,9 @@ export class NoOnePassCtrl extends BaseCtrl {
     NoOnePassProxy.inst().challengeShowReq(round);
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10167: NoOnePassCtrl;
+  }
+}

@@ -22,3 +22,9 @@ export class PostRoadBattleCtrl extends BaseCtrl {
     PostRoadBattleProxy.inst().resourceFbShowReq(round);
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10164: PostRoadBattleCtrl;
+  }
+}

@@ -22,6 +22,19 @@ interface EntryList {
   depth: number;
 }
 
+/** The name a console line gives a listener's owner: its class, or "no owner". */
+function ownerName(owner: unknown): string {
+  if (owner === null || owner === undefined) return 'no owner';
+  if (typeof owner === 'function') return owner.name || 'anonymous class';
+  const ctor = (owner as { constructor?: { name?: unknown } }).constructor;
+  return typeof ctor?.name === 'string' && ctor.name !== '' ? ctor.name : typeof owner;
+}
+
+function reportListenerFault(type: string, owner: unknown, err: unknown): void {
+  const detail = err instanceof Error ? (err.stack ?? err.message) : String(err);
+  console.error(`listener of "${type}" (owner ${ownerName(owner)}) threw: ${detail}`);
+}
+
 /**
  * The process's one hub of named events (`EventMgr.inst()`).
  *
@@ -29,8 +42,9 @@ interface EntryList {
  * - The same name + handler + owner is kept once.
  * - A listener added during a delivery is first called by the next event of that name; one
  *   removed during a delivery is not called by it any more.
- * - The hub catches nothing: a listener that throws ends the delivery and the failure reaches the
- *   caller of `event` (the message and timer guards log it).
+ * - A listener's fault stays its own: a listener that throws is reported on one console line
+ *   (event name, the listener's owner, the stack) and the delivery goes on to the next listener;
+ *   `event` itself never throws for a listener.
  */
 export class EventMgr extends BaseClass {
   private lists = new Map<string, EntryList>();
@@ -101,7 +115,11 @@ export class EventMgr extends BaseClass {
           const at = list.entries.indexOf(e);
           if (at >= 0) this.removeAt(type, list, at);
         }
-        e.fn.call(e.owner, rec);
+        try {
+          e.fn.call(e.owner, rec);
+        } catch (err) {
+          reportListenerFault(type, e.owner, err);
+        }
       }
     } finally {
       list.depth--;

@@ -1,6 +1,7 @@
 import { getTimer } from '../../../engine/sys/getTimer';
 import { BaseClass } from '../../base/BaseClass';
 import { AnswerWatch, LIVENESS } from '../net/AnswerWatch';
+import { AfterHandler } from './AfterHandler';
 import { EventMgr } from './EventMgr';
 import { MessageVo } from './MessageVo';
 import { ObjectPool } from '../ObjectPool';
@@ -29,6 +30,9 @@ const BURST = 5;
  * When the connection is lost ("DO_SOCKET_CLOSE") the one-time entries waiting then are dropped:
  * their answers can never come on a new connection, and keeping them would hand the new
  * connection's answers to old requests.
+ *
+ * Displays a handler asks for through `AfterHandler.run` (the reward lists and windows) run after
+ * the handler has returned, each in its own guard.
  *
  * `answers` watches the requests that the start-up and the game login wait on: one that has no
  * answer handed out within `LIVENESS.limitMs` makes the connection count as lost
@@ -110,6 +114,13 @@ export class MsgCenter extends BaseClass {
     }
   }
 
+  /** The types with a permanent entry (the push handlers and local codes registered now), ascending. */
+  pushTypes(): number[] {
+    const types: number[] = [];
+    for (const [type, list] of this.dict) if (list.some((e) => e.stamp === null)) types.push(type);
+    return types.sort((a, b) => a - b);
+  }
+
   /** Whether the type has any entry (stale ones included). */
   hasListener(type: number): boolean {
     return (this.dict.get(type)?.length ?? 0) > 0;
@@ -165,10 +176,13 @@ export class MsgCenter extends BaseClass {
       else {
         const e = list[0];
         this.answers.answered(type);
+        AfterHandler.enter();
         try {
           e.fn.apply(e.owner, vo.param ?? []);
         } catch (err) {
           console.error('处理消息[' + type + ']遇到异常:', err instanceof Error ? err.stack : err);
+        } finally {
+          AfterHandler.leave(`message ${type}`);
         }
       }
     }

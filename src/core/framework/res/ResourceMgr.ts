@@ -17,8 +17,8 @@ const KIT_PREFIX = 'kit_';
 /**
  * Sets pictures and fonts for windows and records, per resource, the class names of the windows
  * that showed it. A sweep (`start`) releases from the engine's cache the resources whose windows
- * have all been destroyed, a few per pass, sparing `PERMANENT_RES` and the art kit's shared
- * pictures ("kit_" keys).
+ * have all been destroyed, a few per pass, sparing `PERMANENT_RES`, the art kit's shared
+ * pictures ("kit_" keys) and sprite sheets (whose frames many windows show).
  *
  * Owners are window class names; the empty owner stands for a picture outside any window and
  * keeps its resource for good.
@@ -151,7 +151,9 @@ export class ResourceMgr extends BaseClass {
       this._keepGroup.delete(name);
       // the art kit's shared pictures are shown by skins, which record no owner: a window that
       // recorded one must not take it away from every other window showing it
-      if (permanent.includes(name) || name.startsWith(KIT_PREFIX)) continue;
+      // nor may it take a sprite sheet away: its frames are pictures of other windows too
+      if (permanent.includes(name) || name.startsWith(KIT_PREFIX) || this.rm().config.getItem(name)?.type === 'sheet')
+        continue;
       try {
         this.rm().destroyRes(name);
       } catch (err) {

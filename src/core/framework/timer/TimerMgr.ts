@@ -1,5 +1,6 @@
 import { Event } from '../../../engine/events/Event';
 import { getTimer } from '../../../engine/sys/getTimer';
+import { Ticker } from '../../../engine/sys/Ticker';
 import { BaseClass } from '../../base/BaseClass';
 import { ObjectPool } from '../ObjectPool';
 import { TimerExec, type TimerComplete, type TimerHandler } from './TimerExec';
@@ -29,6 +30,8 @@ export class TimerMgr extends BaseClass {
   private lastId = 0;
   private paused = false;
   private hooked: EnterFrameSource | null = null;
+  /** The engine ticker told when these timers next need a frame, while hooked. */
+  private ticker: Ticker | null = null;
   private readonly now: () => number;
 
   /** `clock`: the millisecond clock (default: the engine's `getTimer`). */
@@ -89,6 +92,8 @@ export class TimerMgr extends BaseClass {
     t.id = ++this.lastId;
     this.list.push(t);
     this.byId.set(t.id, t);
+    // a sleeping frame loop must run the frames this timer is due in
+    this.ticker?.wake();
     const same = this.byMethod.get(method);
     if (same) same.push(t);
     else this.byMethod.set(method, [t]);
@@ -143,6 +148,7 @@ export class TimerMgr extends BaseClass {
   /** true holds every millisecond timer; frame timers always run. */
   setDoTimerPause(flag: boolean): void {
     this.paused = !!flag;
+    if (!this.paused) this.ticker?.wake();
   }
 
   get isPaused(): boolean {
@@ -154,12 +160,28 @@ export class TimerMgr extends BaseClass {
     this.unhookEnterFrame();
     this.hooked = source;
     source.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.ticker = Ticker.inst;
+    this.ticker.addWakeProbe(this.nextDueIn);
   }
+
+  /** Milliseconds until a timer is next due: 0 with a frame timer, Infinity with none (held ones wait). */
+  readonly nextDueIn = (): number => {
+    let first = Infinity;
+    const now = this.now();
+    for (const t of this.list) {
+      if (t.$isDel) continue;
+      if (t.userFrame) return 0;
+      if (!this.paused && t.exeTime - now < first) first = t.exeTime - now;
+    }
+    return Math.max(0, first);
+  };
 
   unhookEnterFrame(): void {
     if (!this.hooked) return;
     this.hooked.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.hooked = null;
+    this.ticker?.removeWakeProbe(this.nextDueIn);
+    this.ticker = null;
   }
 
   /** One pass: run what is due, then sweep what is marked. */

@@ -20,6 +20,23 @@ const OPEN_WARN_MS = 15;
  * `open` does all its work before it returns; its promise resolves afterwards with the window
  * (or null) and never rejects, so a caller may also use `getOpenView` on the next line.
  */
+/**
+ * The window class of each id that other modules call, by id. Core lists none: a module's window
+ * file adds its own id by augmenting this interface (a declaration only, no run-time import),
+ *
+ * ```ts
+ * declare module '../core/framework/view/ViewMgr' {
+ *   interface ViewTypes {
+ *     1: HomeBaseView;
+ *   }
+ * }
+ * ```
+ *
+ * so `getOpenViewOf(1)` is typed by the owner's class while the caller imports nothing of it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the window files through augmentation
+export interface ViewTypes {}
+
 export class ViewMgr extends BaseClass {
   private _views = new Map<number, ViewDesc>();
   private _opens = new Map<number, BaseEuiView>();
@@ -74,6 +91,11 @@ export class ViewMgr extends BaseClass {
 
   getOpenView<T extends BaseEuiView = BaseEuiView>(id: number): T | null {
     return (this._opens.get(id) as T | undefined) ?? null;
+  }
+
+  /** `getOpenView` typed by the class its owner named in `ViewTypes`; none while it is closed. */
+  getOpenViewOf<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
+    return this.getOpenView(id as number) as ViewTypes[K] | null;
   }
 
   /** Ids of the open windows, in the order they were opened. */

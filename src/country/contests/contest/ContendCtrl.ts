@@ -53,3 +53,9 @@ export class ContendCtrl extends BaseCtrl {
     this.taxData = data ?? null;
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10171: ContendCtrl;
+  }
+}

@@ -92,7 +92,7 @@ export class ContendTipView extends BaseEuiView {
   }
 
   private ctrl(): ContendCtrl | undefined {
-    return App.CtrlMgr.getCtrl<ContendCtrl>(CONTEND_CTRL);
+    return App.CtrlMgr.getCtrlOf(CONTEND_CTRL);
   }
 
   /** The text of an announcement ('' when it has none). */

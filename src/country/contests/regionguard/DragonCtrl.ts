@@ -30,4 +30,15 @@ export class DragonCtrl extends BaseCtrl {
     }
     return App.ViewMgr.open(this.viewId, ...args);
   }
+
+  /** Stops watching a mine's fight (6371); the battle window's jump button sends it. */
+  req6371(mid: number): void {
+    DragonProxy.inst().req6371(mid);
+  }
+}
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10177: DragonCtrl;
+  }
 }

@@ -140,7 +140,7 @@ export class DragonModel extends BaseModel {
    * `world_protectpos` row of the city with `num` -1); null while either is unknown.
    */
   getWorldObj(): [number, number, number, number] | null {
-    const home = UserData.world?.getMyHomeCityId?.();
+    const home = UserData.world?.getMyHomeCityId();
     if (home == null) return null;
     const p = this.getPosByCityID(home);
     if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) return null;
@@ -210,8 +210,11 @@ export class DragonModel extends BaseModel {
     if (body.mcd != null) this.mcdUpdateTime = DateUtils.getLoad();
     if (body.task && typeof body.task === 'object') this.task = { ...body.task };
     if (body.march && typeof body.march === 'object') {
+      const old = this.march;
       this.march = {};
       for (const record of Object.values(body.march as Record<string, ProtectMarchLine>)) this.addMarch(record);
+      // Marches the new list no longer holds lose their movers (and, through the event, their figures).
+      for (const id of Object.keys(old)) if (!this.march[id]) this.removeLine(Number(id), 'ProtectMarchLine', false);
     }
     if (body.tv && typeof body.tv === 'object') this.mergeTeam(body.tv as GuardTeam, n === MSG_TEAM_PUSH);
     if (Array.isArray(body.ml)) for (const record of body.ml as ProtectMarchLine[]) this.addMarch(record);
@@ -240,12 +243,18 @@ export class DragonModel extends BaseModel {
 
   /** The team record: a 6342 push replaces it whole, any other message changes the fields it carries; then its monsters. */
   private mergeTeam(tv: GuardTeam, whole: boolean): void {
+    const replaced = whole ? this.tv : undefined;
     const old = whole ? undefined : this.tv;
     const { movs, ...fields } = tv;
     const team: GuardTeam = old ? Object.assign(old, fields) : { ...fields };
     if (!team.movs || typeof team.movs !== 'object') team.movs = {};
     this.serverData.tv = team;
     if (movs && typeof movs === 'object') for (const record of Object.values(movs)) this.replaceMon(record);
+    // A whole team replaces the old one: monsters it no longer holds lose their movers (and,
+    // through the event, their figures), so replaced teams leave nothing behind.
+    const gone = replaced?.movs;
+    if (gone && typeof gone === 'object')
+      for (const id of Object.keys(gone)) if (!team.movs[id]) this.removeLine(Number(id), 'TeamMonsterVo', false);
   }
 
   private addMarch(record: ProtectMarchLine | null | undefined): void {
@@ -351,6 +360,16 @@ export class DragonModel extends BaseModel {
   /** The player's guard team has signed up. */
   isTeamSignUp(): boolean {
     return Number(this.tv?.sg) === 1;
+  }
+
+  /**
+   * The team channel of the chat is open: in state 2 while the player is in a team, in state 3
+   * while the player's team is signed up and its run has not ended.
+   */
+  isOpenChat(): boolean {
+    if (this.st === 2) return this.isInTeam();
+    if (this.st === 3) return this.isTeamSignUp() && !this.isEnd();
+    return false;
   }
 
   /** The team's run is over: no team record, not signed up, or ended. */

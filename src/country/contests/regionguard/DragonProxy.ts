@@ -4,7 +4,6 @@ import { EventMgr } from '../../../core/framework/message/EventMgr';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
-import type { DragonCtrl } from './DragonCtrl';
 import { CountryEvents } from '../../CountryEvents';
 import { GameEvents } from '../../../core/framework/GameEvents';
 import { FightDirector } from '../../../fight/FightDirector';
@@ -90,7 +89,7 @@ export class DragonProxy extends BaseProxy {
           return;
         }
         UserData.dragon?.update(msg.body ?? {});
-        void App.CtrlMgr.getCtrl<DragonCtrl>(DRAGON_CTRL)?.openView();
+        void App.CtrlMgr.getCtrlOf(DRAGON_CTRL)?.openView();
       },
       this,
     );

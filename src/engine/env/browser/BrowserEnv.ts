@@ -28,6 +28,8 @@ export interface BrowserEnvOptions {
   background?: string | null;
   /** Highest device pixel ratio drawn at (default 3). */
   maxPixelRatio?: number;
+  /** Whether the frame loop sleeps on a still screen (default true; see `Ticker.sleepWhenIdle`). */
+  sleepWhenIdle?: boolean;
 }
 
 /** The page's storage, or null where the page may not use it (private modes, sandboxed frames). */
@@ -109,6 +111,15 @@ export class BrowserEnv {
       onCanvasResized: () => renderer.invalidate(),
     });
     this.screen = screen;
+    // A still page asks for no frames: the loop sleeps while nothing is scheduled, and input, the
+    // network, timers, tweens and changes on the stage wake it; so do a new window size (read
+    // by the screen in the next frame) and the page coming back into view.
+    const ticker = this.engine.ticker;
+    ticker.sleepWhenIdle = opts.sleepWhenIdle ?? true;
+    const wake = (): void => ticker.wake();
+    window.addEventListener('resize', wake);
+    window.addEventListener('orientationchange', wake);
+    document.addEventListener('visibilitychange', wake);
 
     // Input; the first touch, click or key lets sound start.
     this.input = new PointerInput(canvas, this.engine.touch, (x, y, out) => screen!.toStage(x, y, out));

@@ -88,9 +88,9 @@ export class BrowserScreen {
 
   /** Page zoom and moving the window to another screen change the pixel ratio without a resize on some browsers. */
   private watchRatio(ratio: number): void {
-    this.ratioQuery?.removeEventListener?.('change', this.onRatioChange);
+    this.ratioQuery?.removeEventListener('change', this.onRatioChange);
     this.ratioQuery = typeof window.matchMedia === 'function' ? window.matchMedia(`(resolution: ${ratio}dppx)`) : null;
-    this.ratioQuery?.addEventListener?.('change', this.onRatioChange);
+    this.ratioQuery?.addEventListener('change', this.onRatioChange);
   }
 
   /** Places and sizes the canvas for the stage's current size, scale and offset (cheap when unchanged). */
@@ -136,7 +136,7 @@ export class BrowserScreen {
     window.visualViewport?.removeEventListener('resize', this.onWindowChange);
     this.observer?.disconnect();
     this.observer = null;
-    this.ratioQuery?.removeEventListener?.('change', this.onRatioChange);
+    this.ratioQuery?.removeEventListener('change', this.onRatioChange);
     this.ratioQuery = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers = [];

@@ -100,7 +100,7 @@ export class PointerInput {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
     try {
-      this.element.setPointerCapture?.(e.pointerId);
+      this.element.setPointerCapture(e.pointerId);
     } catch {
       // Capture is a nicety: without it a release outside the element is missed.
     }

@@ -41,19 +41,19 @@ export class WebAudioSoundBackend implements SoundBackend {
     } catch {
       // A context that can't play a sample yet still resumes below.
     }
-    if (!this.hidden) void ctx.resume?.().catch(() => undefined);
+    if (!this.hidden) void ctx.resume().catch(() => undefined);
   }
 
   /** The page went to the background: stop the audio clock. */
   suspend(): void {
     this.hidden = true;
-    void this.context.suspend?.().catch(() => undefined);
+    void this.context.suspend().catch(() => undefined);
   }
 
   /** The page is back: audio runs again (once unlocked). */
   resume(): void {
     this.hidden = false;
-    if (this._unlocked) void this.context.resume?.().catch(() => undefined);
+    if (this._unlocked) void this.context.resume().catch(() => undefined);
   }
 
   async load(url: string, loadBytes: () => Promise<Uint8Array>): Promise<SoundSource> {

@@ -28,3 +28,9 @@ export class GatherCtrl extends BaseCtrl {
     return GatherProxy.inst().gatherSpeedReq(uuid, itemId, num, type);
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10146: GatherCtrl;
+  }
+}

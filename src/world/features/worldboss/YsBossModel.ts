@@ -4,6 +4,7 @@ import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
+import type { ChatVo } from '../../../social/chat/ChatVo';
 import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
 
 /** The boss stands at this tile of the world map. */
@@ -47,6 +48,8 @@ export class YsBossModel extends BaseModel {
   /** The boss's state was pushed (6202). */
   static readonly WORLD_BOSS_STATE_PUSH = 'WORLD_BOSS_STATE_PUSH';
 
+  /** The channel-8 chat messages the boss window shows one by one; the chat store appends them while it is open. */
+  chatShowList: ChatVo[] = [];
   /** The boss's city id in the road keys. */
   readonly bossCityId = 999;
   /** For countries 1, 2 and 3 the city where a returning march leaves the boss road. */

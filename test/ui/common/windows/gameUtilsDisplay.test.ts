@@ -165,11 +165,16 @@ describe('recharge prompt and flights', () => {
   });
 
   it('a resource flies as seven copies to its counter and the last to land closes the common layer', async () => {
-    class Head extends BaseEuiView {}
+    // the head bar's counter of item 2
+    class Head extends BaseEuiView {
+      res1 = Object.assign(new Group(), { x: 400, y: 10 });
+      resCounter(id: number): Group | undefined {
+        return id === 2 ? this.res1 : undefined;
+      }
+    }
     (await import('../../../../src/engine/ui/ComponentRegistry')).ComponentRegistry.register('TestHead', Head);
     App.ViewMgr.register(3, 'TestHead', 'UI_Top');
-    const head = (await App.ViewMgr.open(3)) as any;
-    head.res1 = Object.assign(new Group(), { x: 400, y: 10 });
+    const head = (await App.ViewMgr.open(3)) as Head;
     head.addChild(head.res1);
     GameData.config = { item_base: { 2: { type: 1, icon: 'food_png' } } };
     vi.spyOn((await import('../../../../src/player/item/ItemConfig')).ItemConfig, 'getItemData').mockReturnValue({

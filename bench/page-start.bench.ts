@@ -1,0 +1,256 @@
+// The client in chromium (375 x 667 at scale 2, touch) against the loopback stand-ins, as a new
+// player starts it:
+// - the "preload" group with a cold cache, against a bare parallel fetch and decode of the same
+//   files in the same page (the floor: the same bytes, eight at a time, createImageBitmap);
+// - the enter tap to the home scene ("DATA_LOAD_COMPLETE"), against the same client under Node
+//   in the same run; and a second start with a warm cache against the first;
+// - the home city left alone: main-thread time against a blank page running one
+//   requestAnimationFrame loop, and the frames it asks for;
+// - a still screen (the home city with everything that moves stopped): frames drawn and frames
+//   asked for in 5 s.
+import { rmSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { FixtureStore } from '../server/common/FixtureStore';
+import { StandInConfig } from '../server/common/StandInConfig';
+import { StandInServers } from '../server/StandInServers';
+import { browserSkipReason, buildClient, closeLoginPopups, launchChromium } from '../test/browser/browserHarness';
+import { ClientHarness } from '../test/harness/ClientHarness';
+import { median } from './util/measure';
+
+interface Start {
+  /** Tap to "DATA_LOAD_COMPLETE", ms. */
+  enter: number;
+  /** The "preload" group's load, ms. */
+  preload: number;
+  /** Files the preload fetched (request URLs), and how many came from the network. */
+  urls: string[];
+  fromNetwork: number;
+}
+
+const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(VIEW);
+}
+
+/** Opens the page, taps enter and times the way to the home scene. */
+async function start(page: Page, url: string): Promise<Start> {
+  const urls: string[] = [];
+  let recording = false;
+  page.on('requestfinished', (req) => {
+    if (recording && /\/resource\//.test(req.url())) urls.push(req.url());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
+    timeout: 60000,
+  });
+  await page.evaluate(() => {
+    const c = (globalThis as any).__client;
+    const rm = c.ResourceManager.inst;
+    const marks: Record<string, number> = {};
+    (globalThis as any).__marks = marks;
+    const load = rm.loadGroup.bind(rm);
+    rm.loadGroup = (name: string, ...rest: unknown[]) => {
+      if (name !== 'preload') return load(name, ...rest);
+      marks.preloadStart = performance.now();
+      return load(name, ...rest).then((r: unknown) => {
+        marks.preloadEnd = performance.now();
+        return r;
+      });
+    };
+    c.EventMgr.inst().on('DATA_LOAD_COMPLETE', () => {
+      marks.home ??= performance.now();
+    });
+  });
+  recording = true;
+  await page.evaluate(() => {
+    const ui = (globalThis as any).__client.MainData.loginUI;
+    if (ui.noticeView?.visible) ui.doCloseNotice();
+    (globalThis as any).__marks.tap = performance.now();
+    ui.loginBtn.dispatchEventWith('touchTap');
+  });
+  await page.waitForFunction(() => (globalThis as any).__marks.home !== undefined, undefined, { timeout: 60000 });
+  recording = false;
+  const m = await page.evaluate(() => (globalThis as any).__marks);
+  // what came over the network after the tap (a file taken from the cache transfers nothing)
+  const fromNetwork = await page.evaluate(
+    (tap) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => e.startTime >= tap && /\/resource\//.test(e.name) && (e as PerformanceResourceTiming).transferSize > 0,
+        ).length,
+    m.tap,
+  );
+  return { enter: m.home - m.tap, preload: m.preloadEnd - m.preloadStart, urls, fromNetwork };
+}
+
+/** The floor: the same files fetched eight at a time and the pictures decoded, in a fresh page of the same origin. */
+async function bareLoad(page: Page, urls: string[]): Promise<number> {
+  // written as text: functions compiled for Node carry helpers the page does not have
+  return page.evaluate(`(async (list) => {
+    const t0 = performance.now();
+    let next = 0;
+    const worker = async () => {
+      while (next < list.length) {
+        const u = list[next++];
+        const res = await fetch(u);
+        const blob = await res.blob();
+        if (/\\.png(\\?|$)/.test(u)) (await createImageBitmap(blob)).close();
+        else await blob.text();
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, worker));
+    return performance.now() - t0;
+  })(${JSON.stringify(urls)})`);
+}
+
+/** Main-thread busy time (ms) of the page over `ms`, from the browser's own counters. */
+async function busyOver(page: Page, ms: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((x) => x.name === 'TaskDuration')!.value * 1000;
+  };
+  const a = await read();
+  await page.waitForTimeout(ms);
+  const b = await read();
+  await cdp.detach();
+  return b - a;
+}
+
+/** Frames the engine asked for and frames it drew over `ms`. */
+async function framesOver(page: Page, ms: number): Promise<{ requests: number; drawn: number }> {
+  return page.evaluate(async (wait) => {
+    const env = (globalThis as any).__client.env;
+    const t = env.engine.ticker;
+    const r = env.renderer;
+    const req0 = t.frameRequests;
+    const drawn0 = r.drawCount ?? 0;
+    await new Promise((done) => setTimeout(done, wait));
+    return { requests: t.frameRequests - req0, drawn: (r.drawCount ?? 0) - drawn0 };
+  }, ms);
+}
+
+async function nodeEnter(): Promise<number> {
+  const quiet = console.log;
+  console.log = () => {};
+  try {
+    const client = await ClientHarness.boot({ account: 'mid', realTime: true });
+    try {
+      const t0 = performance.now();
+      client.enterGame();
+      await client.until(() => client.events('DATA_LOAD_COMPLETE').length > 0, {
+        what: '"DATA_LOAD_COMPLETE"',
+        realMs: 30000,
+      });
+      return performance.now() - t0;
+    } finally {
+      await client.stop();
+    }
+  } finally {
+    console.log = quiet;
+  }
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+export default async function (): Promise<void> {
+  const skip = browserSkipReason();
+  if (skip) {
+    console.log(`skipped: ${skip}`);
+    return;
+  }
+  const clientDir = buildClient('page-start-');
+  const servers = await StandInServers.start({
+    config: StandInConfig.ephemeral(),
+    fixtures: new FixtureStore(),
+    sink: () => {},
+    clientDir,
+  });
+  const browser = await launchChromium();
+  try {
+    const url = `${servers.page!.url}?acc=mid`;
+    const cold: Start[] = [];
+    const warm: Start[] = [];
+    const floors: number[] = [];
+    const nodes: number[] = [];
+    await nodeEnter(); // warm-up of the Node client: module loading, JIT
+    let homePage: Page | null = null;
+    for (let run = 0; run < 3; run++) {
+      const ctx = await newContext(browser);
+      const page = await ctx.newPage();
+      const first = await start(page, url);
+      cold.push(first);
+      // the second start, in the same browser profile: what the first left in the cache
+      const again = await ctx.newPage();
+      warm.push(await start(again, url));
+      await again.close();
+      const floorCtx = await newContext(browser);
+      const floorPage = await floorCtx.newPage();
+      await floorPage.goto(url);
+      const preloadFiles = [...new Set(first.urls)];
+      floors.push(await bareLoad(floorPage, preloadFiles));
+      await floorCtx.close();
+      nodes.push(await nodeEnter());
+      if (run < 2) await ctx.close();
+      else homePage = page;
+    }
+    const c = (k: 'enter' | 'preload') => median(cold.map((r) => r[k]));
+    const w = (k: 'enter' | 'preload') => median(warm.map((r) => r[k]));
+    const floor = median(floors);
+    const node = median(nodes);
+    console.log(`runs: 3 (median); the preload group: ${cold[0]!.urls.length} files fetched`);
+    console.log(
+      `preload, cold cache: ${ms(c('preload'))}; bare parallel fetch + decode of the same files: ${ms(floor)}`,
+    );
+    console.log(`  preload / bare load: ${ratio(c('preload'), floor)}  (goal <= 1.5x)`);
+    console.log(`enter tap -> home scene in chromium: ${ms(c('enter'))}; the same client under Node: ${ms(node)}`);
+    console.log(`  chromium / Node: ${ratio(c('enter'), node)}  (goal <= 2x)`);
+    console.log(
+      `second start, warm cache: ${ms(w('enter'))} (preload ${ms(w('preload'))}, ${median(warm.map((r) => r.fromNetwork))} of ${warm[0]!.urls.length} files over the network)`,
+    );
+    console.log(`  warm / cold: ${ratio(w('enter'), c('enter'))}  (goal < 1x)`);
+
+    // the home city, then still
+    const page = homePage!;
+    await closeLoginPopups(page);
+    await page.waitForTimeout(2000);
+    const busyHome = await busyOver(page, 10000);
+    const homeFrames = await framesOver(page, 2000);
+    const blankCtx = await newContext(browser);
+    const blank = await blankCtx.newPage();
+    await blank.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    await blank.evaluate('(() => { const loop = () => requestAnimationFrame(loop); requestAnimationFrame(loop); })()');
+    const busyBlank = await busyOver(blank, 10000);
+    await blankCtx.close();
+    console.log(
+      `idle home city, 10 s: main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
+    );
+    console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x)`);
+    console.log(`  frames asked for in 2 s: ${homeFrames.requests}, drawn: ${homeFrames.drawn}`);
+
+    // still: every tween, clip and timer of the city stopped, nothing changes on screen
+    await page.evaluate(`(() => {
+      const c = globalThis.__client;
+      const stopAll = (o) => {
+        if (typeof o.stop === 'function') o.stop();
+        for (let i = 0; i < (o.numChildren ?? 0); i++) stopAll(o.getChildAt(i));
+      };
+      stopAll(c.env.engine.stage);
+      c.Tween.removeAllTweens();
+      c.App.TimerMgr.unhookEnterFrame();
+      c.env.engine.ticker.timers.clearAll();
+      c.env.engine.ticker.wake();
+    })()`);
+    await page.waitForTimeout(2000);
+    const still = await framesOver(page, 5000);
+    console.log(`still screen, 5 s: ${still.drawn} frames drawn, ${still.requests} frames asked for  (goal 0 and 0)`);
+  } finally {
+    await browser.close();
+    await servers.stop();
+    rmSync(clientDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,105 @@
+// Refuses, in src/, a cast through `unknown` to an invented object shape: `x as unknown as { m?(): … }`
+// or `x as unknown as Record<…>` (also inside a union such as `{ … } | null`, and across lines). A call
+// into another module goes through the owner's declared class, so a missing member fails the type
+// check instead of silently doing nothing. Run by `npm run casts` (and so by `npm test`).
+//
+// Usage: node scripts/check-casts.mjs [root]     (root defaults to src)
+// Prints file:line and a one-line reason for each refused cast and exits 1 when there is one.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+/**
+ * The allowed places, by file (relative to the repository, with forward slashes) and the reason. Keep
+ * them few: each is a place where no declared type can say what the code does.
+ */
+export const ALLOWED = [
+  {
+    file: 'src/engine/ui/Component.ts',
+    reason: 'binds skin parts and skin-set properties onto the component by the ids the skin declares',
+  },
+  {
+    file: 'src/engine/ui/FallbackSkin.ts',
+    reason: 'sets the properties a skin declares on its host by their declared names',
+  },
+];
+
+/**
+ * Folders being cleaned on other branches at the same time. Their casts are let through until those
+ * branches land; this list is then emptied.
+ */
+export const PENDING = ['src/world/', 'src/activity/'];
+
+/** Whether a type node is (or, as a union member, holds) an object type literal or a `Record<…>`. */
+function isShape(node) {
+  if (ts.isParenthesizedTypeNode(node)) return isShape(node.type);
+  if (ts.isTypeLiteralNode(node)) return true;
+  if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName) && node.typeName.text === 'Record') return true;
+  if (ts.isUnionTypeNode(node) || ts.isIntersectionTypeNode(node)) return node.types.some(isShape);
+  return false;
+}
+
+function isUnknown(node) {
+  return node.kind === ts.SyntaxKind.UnknownKeyword;
+}
+
+/** The inner `… as unknown` of `… as unknown as T`, if the expression is that. */
+function throughUnknown(node) {
+  let inner = node.expression;
+  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
+  return (ts.isAsExpression(inner) || ts.isTypeAssertionExpression(inner)) && isUnknown(inner.type);
+}
+
+/**
+ * The refused casts of one source text: `{ line, reason }` for each (lines from 1).
+ * @param {string} text
+ * @param {string} [fileName]
+ */
+export function findShapeCasts(text, fileName = 'file.ts') {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+  const found = [];
+  const visit = (node) => {
+    if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && throughUnknown(node) && isShape(node.type)) {
+      const { line } = source.getLineAndCharacterOfPosition(node.type.getStart(source));
+      const kind = ts.isTypeLiteralNode(node.type) ? 'an object shape' : 'an invented shape';
+      found.push({
+        line: line + 1,
+        reason: `cast through unknown to ${kind}: call the owner's declared member (build it there if missing)`,
+      });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function* walk(dir) {
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* walk(path);
+    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) yield path;
+  }
+}
+
+/** The refused casts under `root`, as `file:line: reason` lines (files relative to `base`). */
+export function checkTree(root, base = process.cwd()) {
+  const out = [];
+  for (const path of walk(root)) {
+    const file = relative(base, path).split(sep).join('/');
+    if (ALLOWED.some((a) => a.file === file)) continue;
+    if (PENDING.some((p) => file.startsWith(p))) continue;
+    for (const c of findShapeCasts(readFileSync(path, 'utf8'), file)) out.push(`${file}:${c.line}: ${c.reason}`);
+  }
+  return out;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const root = process.argv[2] ?? 'src';
+  const refused = checkTree(root);
+  for (const line of refused) console.log(line);
+  if (refused.length > 0) {
+    console.log(`${refused.length} cast(s) to an invented shape refused`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BodyMerge } from '../../../src/core/framework/BodyMerge';
+import { RecordModel } from '../../../src/core/framework/RecordModel';
+
+function deepArray(levels: number): unknown {
+  let v: unknown = [];
+  for (let i = 0; i < levels; i++) v = [v];
+  return v;
+}
+const DEEP = deepArray(5000);
+const LONG = 'y'.repeat(1 << 20);
+
+/** A model of typed fields, as module models declare them. */
+class PlayerShape {
+  s = 0;
+  nm = '';
+  vip = false;
+  ulo: number[] = [];
+  rl: Record<string, { i: number; c: number }> = { 1: { i: 1, c: 5 } };
+  box: Record<string, unknown> = { lv: 1 };
+}
+
+/** A record model whose list field starts empty and is declared. */
+class DeclaredRecord extends RecordModel {
+  protected override readonly fieldKinds = { ms: 'list', lv: 'number' } as const;
+}
+
+/** Hostile values for a field, each of another kind than the good one or nested too deep. */
+const HOSTILE: [string, unknown][] = [
+  ['null', null],
+  ['a number', 42],
+  ['a text', 'not a list'],
+  ['a flag', true],
+  ['a list', [1, 2]],
+  ['a record', { a: 1 }],
+  ['a deep array', DEEP],
+  ['a 1 MB text', LONG],
+];
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  BodyMerge.resetWarnings();
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('BodyMerge: fields by kind', () => {
+  const fields: [keyof PlayerShape, unknown][] = [
+    ['s', 120],
+    ['nm', 'Liu Bei'],
+    ['vip', true],
+    ['ulo', [3, 4]],
+    ['box', { lv: 2, st: 1 }],
+  ];
+  for (const [field, good] of fields) {
+    it(`"${field}": every hostile value keeps the old one, then a good body merges`, () => {
+      const m = new PlayerShape();
+      const start = structuredClone(m[field]);
+      for (const [, bad] of HOSTILE) {
+        if (BodyMerge.fits(BodyMerge.kindOf(start), bad) && bad !== DEEP) continue; // compatible kinds
+        BodyMerge.merge(m, { [field]: bad }, { push: 2002 });
+        expect(m[field]).toEqual(start);
+      }
+      BodyMerge.merge(m, { [field]: good }, { push: 2002 });
+      expect(m[field]).toEqual(good);
+    });
+  }
+
+  it('compatible kinds pass and keep the held kind: a number text for a number, a number for a text', () => {
+    const m = new PlayerShape();
+    BodyMerge.merge(m, { s: '15', nm: 7, vip: 1 });
+    expect([m.s, m.nm, m.vip]).toEqual([15, '7', 1]);
+    BodyMerge.merge(m, { s: 'x15', vip: false });
+    expect([m.s, m.vip]).toEqual([15, false]);
+  });
+
+  it('one warning per push number and field, naming both', () => {
+    const m = new PlayerShape();
+    for (let i = 0; i < 3; i++) BodyMerge.merge(m, { ulo: 'x', s: [] }, { push: 2623 });
+    BodyMerge.merge(m, { ulo: 'x' }, { push: 2601 });
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(String(warn.mock.calls[0][0])).toMatch(/2623.*"ulo".*string.*list/);
+  });
+
+  it.each(HOSTILE.filter(([, b]) => b !== null && !(typeof b === 'object' && !Array.isArray(b))))(
+    'a body that is %s copies nothing',
+    (_, bad) => {
+      const m = new PlayerShape();
+      expect(BodyMerge.merge(m, bad, { push: 1 })).toBe(0);
+      expect(m).toEqual(new PlayerShape());
+    },
+  );
+
+  it('list entries of another kind than those held are dropped; record entries keep their old value', () => {
+    const m = new PlayerShape();
+    m.ulo = [1];
+    BodyMerge.merge(m, { ulo: [2, 'x', null, [], 3], rl: { 1: 'gone', 2: { i: 2, c: 1 }, 3: 9 } }, { push: 9 });
+    expect(m.ulo).toEqual([2, 3]);
+    expect(m.rl).toEqual({ 1: { i: 1, c: 5 }, 2: { i: 2, c: 1 } });
+    // A list holding an entry nested too deep is hostile as a whole.
+    BodyMerge.merge(m, { ulo: [4, DEEP] }, { push: 9 });
+    expect(m.ulo).toEqual([2, 3]);
+  });
+
+  it('fields that start empty take their declared kind; undeclared ones any kind but too deep', () => {
+    const m = new DeclaredRecord();
+    m.initData({ ms: 'text', lv: [], free: DEEP }, 6342);
+    expect(m.serverData).toEqual({});
+    m.initData({ ms: [{ id: 1 }], lv: 3, free: 'ok' }, 6342);
+    expect(m.serverData).toEqual({ ms: [{ id: 1 }], lv: 3, free: 'ok' });
+    m.initData({ ms: { 0: 1 }, free: 4 }, 6342);
+    expect(m.serverData.ms).toEqual([{ id: 1 }]);
+    expect(m.serverData.free).toBe('4');
+  });
+
+  it('never copies prototype keys', () => {
+    const m = new PlayerShape();
+    BodyMerge.merge(m, JSON.parse('{"__proto__": {"polluted": 1}, "constructor": 3}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(m.constructor).toBe(PlayerShape);
+  });
+});
+
+describe('BodyMerge.byKey', () => {
+  it('merges by id through one map: held ids are updated in place, new ones appended, bad entries dropped', () => {
+    const a = { id: 1, t: 'a', o: 0 };
+    const held = [a, { id: 2, t: 'b', o: 0 }];
+    const touched = BodyMerge.byKey(held, [{ id: '1', o: 1 }, 5, 'x', null, { t: 'no id' }, { id: 3, t: 'c' }], 'id', {
+      push: 2753,
+      field: 'm',
+    });
+    expect(held).toEqual([
+      { id: 1, t: 'a', o: 1 },
+      { id: 2, t: 'b', o: 0 },
+      { id: 3, t: 'c' },
+    ]);
+    expect(held[0]).toBe(a);
+    expect(touched.map((e) => e.id)).toEqual([1, 3]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(HOSTILE.filter(([, b]) => !Array.isArray(b)))('a list that is %s changes nothing', (_, bad) => {
+    const held = [{ id: 1, t: 'a' }];
+    expect(BodyMerge.byKey(held, bad, 'id')).toEqual([]);
+    expect(held).toEqual([{ id: 1, t: 'a' }]);
+    BodyMerge.byKey(held, [{ id: 1, t: 'b' }], 'id');
+    expect(held).toEqual([{ id: 1, t: 'b' }]);
+  });
+});

@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
+import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
+import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
+import { UserData } from '../../src/core/game/UserData';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * Every push number the logged-in client registers, fed hostile bodies through the message
+ * centre as a decoded frame is, each followed by a good body: no fault may escape a handler or a
+ * listener, and the good body after a hostile one is still handled.
+ */
+
+/** An array nested `levels` deep. */
+function deepArray(levels: number): unknown {
+  let v: unknown = [];
+  for (let i = 0; i < levels; i++) v = [v];
+  return v;
+}
+
+const LONG = 'x'.repeat(1 << 20);
+const DEEP = deepArray(5000);
+
+/** Whole bodies of the wrong kind. */
+const BODIES: [string, unknown][] = [
+  ['null', null],
+  ['a number', 7],
+  ['a string', 'text'],
+  ['a boolean', true],
+  ['a list', [1, 'a', null]],
+  ['a deep array', DEEP],
+  ['a 1 MB string', LONG],
+];
+
+/** Values of another kind than `v`, for one field. */
+function swaps(v: unknown): [string, unknown][] {
+  const out: [string, unknown][] = [
+    ['null', null],
+    ['a deep array', DEEP],
+  ];
+  if (typeof v !== 'string') out.push(['a 1 MB string', LONG]);
+  if (typeof v !== 'number') out.push(['a number', -3]);
+  if (!Array.isArray(v)) out.push(['a list', [{ id: 1 }, 2, 'x']]);
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) out.push(['a record', { 0: 'x', id: [] }]);
+  if (Array.isArray(v) && v.length > 0) out.push(['a list of wrong entries', [5, 'x', null, [], ...v.slice(1)]]);
+  if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
+    const keys = Object.keys(v);
+    if (keys.length > 0) out.push(['a record with a wrong entry', { ...v, [keys[0]]: LONG.slice(0, 64) }]);
+  }
+  return out;
+}
+
+/** A copy of a hostile value, except the deep array (which a copy cannot take) and texts. */
+const fresh = (v: unknown): unknown => (v === DEEP || typeof v !== 'object' ? v : structuredClone(v));
+
+/**
+ * The hostile table of one push number: whole bodies, then each field of the good body swapped.
+ * Each case makes its body afresh, so that what a handler keeps of one body cannot change the next.
+ */
+function hostileTable(good: unknown): [string, () => unknown][] {
+  const table: [string, () => unknown][] = BODIES.map(([what, bad]) => [what, () => bad]);
+  if (good !== null && typeof good === 'object' && !Array.isArray(good)) {
+    for (const [k, v] of Object.entries(good)) {
+      for (const [what, bad] of swaps(v))
+        table.push([`${k} = ${what}`, () => ({ ...structuredClone(good), [k]: fresh(bad) })]);
+    }
+  } else {
+    for (const [what, bad] of swaps({}))
+      table.push([`field = ${what}`, () => ({ id: fresh(bad), list: fresh(bad), s: fresh(bad) })]);
+  }
+  return table;
+}
+
+/** Good bodies of pushes the login does not bring, in the shape the server sends them. */
+const GOOD: Record<number, unknown> = {
+  2002: { s: 1234, n: 'Liu Bei', lv: 12 },
+  2623: { cm: {}, ncm: { ty: 1, c: 1, ct: 0 }, cmn: { 1: 2 } },
+  2615: { ofl: {}, ulo: [1, 2] },
+  2621: { ulo: [3], ter: 2, uktr: [1], ttr: [2] },
+  2753: { m: [{ id: 91, ty: 1, t: 'note', o: 0, r: [] }], t: 1 },
+  4055: { u: [{ id: 1, v: 2, st: 0 }] },
+};
+
+let c: ClientHarness;
+/** The first body the server sent for each message number during the login. */
+const seen = new Map<number, unknown>(Object.entries(GOOD).map(([k, v]) => [Number(k), v]));
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  const centre = MsgCenter.inst();
+  const cache = centre.cacheMsg.bind(centre);
+  centre.cacheMsg = (type: number, ...params: any[]) => {
+    const msg = params[0];
+    if (msg instanceof ServerMsgVo && msg.head.state === 200 && !seen.has(type))
+      seen.set(type, structuredClone(msg.body));
+    cache(type, ...params);
+  };
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.advance(2000);
+  centre.cacheMsg = cache;
+}, 60000);
+afterAll(() => c?.stop());
+
+function feed(type: number, body: unknown): void {
+  const head = new MsgHeadVo();
+  head.protoType = type;
+  head.state = 200;
+  MsgCenter.inst().cacheMsg(type, new ServerMsgVo(head, body));
+  for (let i = 0; i < 8 && MsgCenter.inst().queued > 0; i++) c.step(1);
+  c.step(2);
+}
+
+/** Faults a handler or listener let out: the message centre's and the event hub's reports. */
+const faults = () =>
+  c.lines.filter((l) => l.level === 'error' && (l.text.startsWith('处理消息[') || l.text.startsWith('listener of')));
+
+describe('hostile pushes', () => {
+  it('no push handler lets a fault escape, and the good body after each hostile one is handled', () => {
+    const types = MsgCenter.inst()
+      .pushTypes()
+      .filter((t) => t > 100);
+    expect(types.length).toBeGreaterThan(50);
+    const failures: string[] = [];
+    for (const type of types) {
+      const good = seen.get(type) ?? {};
+      for (const [what, bad] of hostileTable(good)) {
+        const before = faults().length;
+        feed(type, bad());
+        const afterBad = faults().length;
+        feed(type, structuredClone(good));
+        const afterGood = faults().length;
+        if (afterBad > before) failures.push(`${type} ${what}: ${faults()[before].text.slice(0, 300)}`);
+        if (afterGood > afterBad) failures.push(`${type} good after ${what}: ${faults()[afterBad].text.slice(0, 300)}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  }, 600000);
+
+  it('a wrong kind never stays in a model: the next good body merges (country lists, player power)', () => {
+    const country = UserData.country;
+    for (const bad of ['x', 5, { 0: 1 }, DEEP, LONG]) {
+      feed(2621, { ulo: bad, uktr: bad });
+      expect(Array.isArray(country.ulo)).toBe(true);
+      feed(2621, { ulo: [3, 4], uktr: [1] });
+      expect([country.ulo, country.uktr]).toEqual([[3, 4], [1]]);
+    }
+    const avatar = UserData.avatar;
+    for (const bad of [DEEP, [1], { s: 1 }, LONG, null]) {
+      feed(2002, { s: bad });
+      expect(typeof avatar.avatarInfo!.s).toBe('number');
+      feed(2002, { s: 4321 });
+      expect(avatar.avatarInfo!.s).toBe(4321);
+    }
+  });
+
+  it('a reward push whose display throws still records and raises its events (record first, show second)', () => {
+    const showList = vi.spyOn(ItemUtils, 'showRealyItemGet').mockImplementation(() => {
+      throw new Error('missing item row');
+    });
+    const open = vi.spyOn(App.ViewMgr, 'open').mockImplementation(() => {
+      throw new Error('window fault');
+    });
+    try {
+      const ob = [{ k: 1, v: 5 }];
+      const cases: [number, unknown, () => unknown, unknown, string][] = [
+        [
+          2753,
+          { m: [{ id: 7771, t: 'gift', o: 0 }], ob },
+          () => UserData.mail.actData?.getMailMsgById(7771)?.id,
+          7771,
+          'MAIL_UPDATE',
+        ],
+        [6284, { day: 6, ob }, () => UserData.morrowRescue.day, 6, 'NEW_DAY_REWARD_DAILY_PUSH'],
+        [2142, { ob }, () => UserData.discountgift?.pid, '', 'DISCOUNT_GIFT_UPDATA'],
+      ];
+      for (const [type, body, read, want, event] of cases) {
+        const raised = c.events(event).length;
+        const before = c.lines.length;
+        feed(type, body);
+        expect(read(), `message ${type}`).toBe(want);
+        expect(c.events(event).length, `message ${type}`).toBeGreaterThan(raised);
+        // The display's fault is reported as its own, after the record.
+        expect(c.lines.slice(before).some((l) => l.level === 'error' && l.text.includes('the record stands'))).toBe(
+          true,
+        );
+      }
+    } finally {
+      showList.mockRestore();
+      open.mockRestore();
+    }
+  });
+});

@@ -23,6 +23,9 @@ import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 import { installWorldHooks } from '../../src/app/worldHooks';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 // the world screen's way into the modules it may not import, as the composition root fills it
 installWorldHooks();

@@ -22,6 +22,9 @@ import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
 import { installWorldHooks } from '../../src/app/worldHooks';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+
+stubPictureLoads();
 
 // the world screen's way into the modules it may not import, as the composition root fills it
 installWorldHooks();

@@ -13,6 +13,7 @@ import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { type MoveSpeedEntry, MoveSpeedRender } from '../../city/speedup/MoveSpeedRender';
+import { HomeScreens } from '../../home/HomeScreens';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
@@ -23,7 +24,6 @@ import type { WorldLineVo } from './WorldLineVo';
 
 export const VIEW_MOVE_ALL_SPEED = 459;
 const VIEW_CONFIRM = 5;
-const VIEW_CITY = 1;
 /** Marches per row, the height of a row and the gaps between rows and columns. */
 const PER_ROW = 3;
 const ROW_H = 156;
@@ -229,8 +229,7 @@ export class MoveAllSpeedView extends BaseEuiView {
     }
     this.heroList = this.itemList = null;
     this.lines = [];
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as { closeActionLayer?(): void } | null;
-    city?.closeActionLayer?.();
+    HomeScreens.city()?.closeActionLayer();
   }
 }
 

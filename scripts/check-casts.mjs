@@ -29,7 +29,7 @@ export const ALLOWED = [
  * Folders being cleaned on other branches at the same time. Their casts are let through until those
  * branches land; this list is then emptied.
  */
-export const PENDING = ['src/world/'];
+export const PENDING = [];
 
 /** Whether a type node is (or, as a union member, holds) an object type literal or a `Record<…>`. */
 function isShape(node) {

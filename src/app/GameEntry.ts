@@ -1,5 +1,6 @@
 import { installCityHooks } from './cityHooks';
 import { installGuideHooks } from './guideHooks';
+import { installWorldHooks } from './worldHooks';
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
@@ -48,6 +49,7 @@ export class GameEntry {
     installJumpRows();
     installCityHooks();
     installGuideHooks();
+    installWorldHooks();
     if (GameEntry.installed) return;
     GameEntry.installed = true;
     EventMgr.inst().on(GameEvents.enterGame, GameEntry.enterGame, GameEntry);

@@ -151,6 +151,30 @@ export class GuideConfig {
       .filter((n) => Number.isFinite(n));
   }
 
+  /**
+   * The guide's governance cities of a country (default the player's) from `governcity` ("step|"
+   * then per country ";", cities ","): the step from which their buoys show, and the cities.
+   */
+  static getGovernCityData(country: number = playerCountry()): { stepId: number; governCitys: number[] } {
+    const [step = '', lists = ''] = StringUtils.splitMuilt(GuideConfig.getInitValue('governcity'), '|');
+    const mine = StringUtils.splitMuilt(lists, ';')[country - 1] ?? '';
+    const governCitys = StringUtils.splitMuilt(mine, ',')
+      .filter((t) => t.trim() !== '')
+      .map(Number)
+      .filter((n) => Number.isFinite(n));
+    return { stepId: Number(step) || 0, governCitys };
+  }
+
+  /** The adviser's picture of the player's country (`pic2`, one per country by ";"). */
+  static getInitPic2(): string {
+    return StringUtils.splitMuilt(GuideConfig.getInitValue('pic2'), ';')[playerCountry() - 1] ?? '';
+  }
+
+  /** The adviser's name of the player's country (`name2`, one per country by ";"). */
+  static getInitName2(): string {
+    return StringUtils.splitMuilt(GuideConfig.getInitValue('name2'), ';')[playerCountry() - 1] ?? '';
+  }
+
   /** The main-hall upgrade gate: the group to complete and the level from which it holds. */
   static getFudiLimitData(): { groupId: number; clampLv: number } {
     const [g = '', lv = ''] = StringUtils.splitMuilt(GuideConfig.getInitValue('fudiLimit'), ',');

@@ -115,6 +115,11 @@ export class GuideModel extends BaseModel {
     return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
   }
 
+  /** The guide's own march lines by line id; held by the controller, so they outlive world reloads. */
+  get guideMs(): Record<number, unknown> {
+    return this.ctrl()?.guideMs ?? {};
+  }
+
   /** Whether the guide's march lines with a stop rate stand still; held by the controller, which outlives the model. */
   get stopArmyLine(): boolean {
     return this.ctrl()?.stopArmyLine ?? false;

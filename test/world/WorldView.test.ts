@@ -21,9 +21,13 @@ import { WorldCtrl } from '../../src/world/map/WorldCtrl';
 import { WorldView, type WorldViewTarget } from '../../src/world/map/WorldView';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 stubPictureLoads();
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 const W = 720;
 const H = 1280;
@@ -55,8 +59,8 @@ function worldFixture(): void {
   const one = (kind: number, id: number, at: readonly [number, number]) => ({
     getWorldObj: (q: number) => (q === id ? ([kind, id, ...at] as WorldObj) : null),
   });
-  stubModel('govern', one(4, 31, PLACES.govern31));
-  stubModel('taskModel', one(5, 41, PLACES.politics41));
+  stubModel('govern', { ...one(4, 31, PLACES.govern31), getRepairCd: () => 0 });
+  stubModel('taskModel', { ...one(5, 41, PLACES.politics41), getPtaskByCity: () => null });
   UserData.duel = new DuelModel();
   UserData.duel.obj = { 4410: [3, 101, ...PLACES.duel101] };
   UserData.invade = new InvadeModel();

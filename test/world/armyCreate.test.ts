@@ -1,3 +1,4 @@
+import { OrdnanceModel } from '../../src/hero/soul/OrdnanceModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
@@ -78,7 +79,7 @@ beforeEach(() => {
   } as never);
   stubModel('guide', { isCompleteNewGuideSteps: () => true } as never);
   stubModel('country', { cid: 2 } as never);
-  stubModel('ordnance', {} as never);
+  stubModel('ordnance', new OrdnanceModel());
   vi.spyOn(App.ViewMgr, 'open').mockImplementation(((...a: unknown[]) => {
     opened.push(a);
     return Promise.resolve(null);

@@ -1,3 +1,5 @@
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
+import { OrdnanceModel } from '../../src/hero/soul/OrdnanceModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
@@ -30,7 +32,7 @@ const w = {
   hp: [100, 100] as [number, number],
   reserve: { 1: 0, 2: 0 } as Record<number, number>,
   guideDone: true,
-  contend: { st: 0, fire: 0 } as { st: number; fire: number },
+  contend: { st: 0, fire: 0, getContendBuff3: () => false } as { st: number; fire: number },
 };
 
 function army(id: number, st: number, ftp: number, rtp: number, cid = 1) {
@@ -65,8 +67,8 @@ function stubAll(): void {
   stubModel('guide', { isCompleteNewGuideSteps: () => w.guideDone, isInGuide: () => false } as never);
   stubModel('country', { hasJinbing: () => w.jinbing } as never);
   stubModel('contend', w.contend as never);
-  stubModel('dragon', {} as never);
-  stubModel('ordnance', {} as never);
+  stubModel('dragon', new DragonModel());
+  stubModel('ordnance', new OrdnanceModel());
 }
 
 function show(record: unknown, mode?: number): ArmyInfoView {
@@ -95,7 +97,7 @@ beforeEach(() => {
     hp: [100, 100],
     reserve: { 1: 0, 2: 0 },
     guideDone: true,
-    contend: { st: 0, fire: 0 },
+    contend: { st: 0, fire: 0, getContendBuff3: () => false },
   });
   toasts = [];
   opened = [];

@@ -128,7 +128,10 @@ describe('which marches the drawer shows', () => {
   });
 
   it('while the guide stages the world only own marches are drawn', () => {
-    stubModel('guide', { serverData: { cg: 1 } });
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 1 },
+    });
     push(5, { i: 77 });
     push(6, {});
     drawer.loadData();

@@ -1,3 +1,4 @@
+import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
@@ -69,7 +70,7 @@ beforeEach(() => {
     getRearHp: () => 100,
   } as never);
   stubModel('guide', { isInNewGuide: () => s.inGuide } as never);
-  stubModel('dragon', {} as never);
+  stubModel('dragon', new DragonModel());
   stubModel('country', { hasJinbing: () => false } as never);
   vi.spyOn(WorldConfig, 'getCityAttactlv').mockImplementation(() => s.attackLv);
   vi.spyOn(WorldConfig, 'getArmyCost').mockImplementation((_h, p) => (p?.length ?? 0) * 10);

@@ -1,3 +1,4 @@
+import { OrdnanceModel } from '../../src/hero/soul/OrdnanceModel';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event } from '../../src/engine/events/Event';
 import { GameData } from '../../src/core/game/GameData';
@@ -36,7 +37,7 @@ beforeEach(() => {
     getSoldierNumByType: () => 0,
     getBuildDataById: () => ({ lv: 4 }),
   } as never);
-  stubModel('ordnance', {} as never);
+  stubModel('ordnance', new OrdnanceModel());
 });
 
 afterEach(() => {

@@ -190,7 +190,11 @@ describe('marks and labels', () => {
     GameData.config.newguide_init = { guicity: { value: '3#12' } };
     vi.spyOn(WorldConfig, 'getCityAttactlv').mockReturnValue(o.lvCity ?? 40);
     stubModel('avatar', { isCityInAtkTime: () => !!o.atk, getAvatarLv: () => o.lv ?? 1 } as never);
-    stubModel('guide', { isInNewGuide: () => !!o.guide } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      isInNewGuide: () => !!o.guide,
+      serverData: { cg: 0 },
+    } as never);
     expect(attackLevelText(3)).toBe(text);
     const m = menu(3);
     const lb = m.marksOf(6)[0] as Label | undefined;

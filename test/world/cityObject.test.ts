@@ -84,6 +84,7 @@ beforeEach(() => {
   vi.spyOn(world, 'getIsWarCity').mockImplementation((c) => war.includes(Number(c)));
   stubModel('world', world);
   stubModel('govern', {
+    gds: {},
     isHasGTask: (c: number) => tasks.includes(Number(c)),
     getIsCanReward: () => reward,
     getRepairCd: () => 0,
@@ -243,7 +244,15 @@ describe('war fire', () => {
 describe("the guide's staged battle at a city", () => {
   it("starts from the city's update at the guide's city only, and outlives the city object's release", () => {
     const { guideAnimParams } = new GuideModel();
-    stubModel('guide', { isShowAni: () => true, getMyCity: () => 2, guideAnimParams } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      isShowAni: () => true,
+      getMyCity: () => 2,
+      isInNewGuide: () => false,
+      isInGuide: () => false,
+      serverData: { cg: 0 },
+      guideAnimParams,
+    } as never);
     const h = host();
     const other = city(h, 4);
     expect(other.guideBattle).toBeNull();

@@ -224,7 +224,12 @@ describe('order flag', () => {
 
   it('shows nothing while the guide stages the world', () => {
     qz = 'qzDef';
-    stubModel('guide', { serverData: { cg: 1 } } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 1 },
+      isShowAni: () => false,
+      getMyCity: () => 0,
+    } as never);
     const c = city(host(), 2);
     expect(c.ackMc).toBeNull();
     expect(loads).not.toContain('qzDef');
@@ -275,7 +280,7 @@ describe('territory sword', () => {
     ['attack phase, another city', 2, { atk: 8, def: 9 }, false],
     ['another phase', 1, { atk: 2, def: 9 }, false],
   ])('%s', (_n, s, vo, shown) => {
-    stubModel('gzTask', { s, getVo: () => vo } as never);
+    stubModel('gzTask', { s, task: vo } as never);
     const h = host();
     const c = city(h, 2);
     expect(!!c.gzTaskSwordGp).toBe(shown);
@@ -287,7 +292,7 @@ describe('territory sword', () => {
     ]);
     expect(c.gzTaskSwordGp!.numChildren).toBe(2);
     // Once shown it stays, even when the phase moves on.
-    stubModel('gzTask', { s: 3, getVo: () => vo } as never);
+    stubModel('gzTask', { s: 3, task: vo } as never);
     c.update();
     expect(c.gzTaskSwordGp?.parent).toBe(h.cityTopGp);
     c.release();

@@ -35,7 +35,13 @@ function stubPlayer(capacity: number, armyCount: number, hall = 10): void {
     getNoncombat: (k: number) => bonus[k] ?? 0,
     getAvatarLv: () => 30,
   } as never);
-  stubModel('world', { getArmys: () => armies(armyCount), getMyWLines: () => [], getMyHomeCityId: () => 1 } as never);
+  stubModel('world', {
+    getArmys: () => armies(armyCount),
+    getMyWLines: () => [],
+    getMyHomeCityId: () => 1,
+    getArmyStateUiData: () => ({ citySImg: '', armySImg: '', armySLb: '', selLb: '' }),
+    getTaskByArmy: () => null,
+  } as never);
   stubModel('nobility', { isActivePrg: (p: number) => active.has(p), openNobilityByNlv: () => {} } as never);
   stubModel('buildModel', {
     getBuildDataById: () => ({ lv: hall, getUpLeftTime: () => 0 }),

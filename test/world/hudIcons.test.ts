@@ -11,12 +11,17 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { IconGroup } from '../../src/world/map/hud/IconGroup';
+import { CompeteCtrl } from '../../src/contest/tournament/CompeteCtrl';
 import { competeFormat, diyCompeteFormat, RW_REST, RW_SHAKE, WorldHud } from '../../src/world/map/hud/WorldHud';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 stubPictureLoads();
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 let rig: Rig | null = null;
 let hud: WorldHud;
@@ -151,11 +156,13 @@ describe('the controls hear the modules while the screen is open', () => {
 describe('the tournament icon', () => {
   it.each([0, 5])('state %i takes the icon out and tells the server once for each update', (s) => {
     const winup = vi.fn();
-    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ competeWinupReq: winup } as never);
-    stubModel('compete', { s: 1, getNextCd: () => 100, getCd: () => 50 } as never);
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation(
+      (id) => (id === CompeteCtrl.ID ? { competeWinupReq: winup } : undefined) as never,
+    );
+    stubModel('compete', { duels: [], s: 1, getNextCd: () => 100, getCd: () => 50 } as never);
     hud.updateCompeteIcon();
     expect(hud.compete!.parent).toBe(hud.iconGp);
-    stubModel('compete', { s, getNextCd: () => 100, getCd: () => 50 } as never);
+    stubModel('compete', { duels: [], s, getNextCd: () => 100, getCd: () => 50 } as never);
     hud.updateCompeteIcon();
     hud.updateCompeteIcon();
     expect(hud.compete!.parent).toBeNull();
@@ -171,8 +178,10 @@ describe('the tournament icon', () => {
   ])('with the tournament in state %i the screen tells the server %j at opening and closing', (s, calls) => {
     hud.close();
     const winup = vi.fn();
-    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue({ competeWinupReq: winup } as never);
-    stubModel('compete', { s, getNextCd: () => 100, getCd: () => 50 } as never);
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation(
+      (id) => (id === CompeteCtrl.ID ? { competeWinupReq: winup } : undefined) as never,
+    );
+    stubModel('compete', { duels: [], s, getNextCd: () => 100, getCd: () => 50 } as never);
     hud.open({ viewport: null, mapScr: null, SC_CACHE_W: 720, SC_CACHE_H: 1280, prevRendCMPos: null } as never);
     hud.close();
     expect(winup.mock.calls).toEqual(calls);
@@ -182,15 +191,15 @@ describe('the tournament icon', () => {
     [1, 'getNextCd', '报名01:40'],
     [2, 'getCd', '比赛00:50'],
   ])('state %i counts down %s with its text', (s, _src, want) => {
-    stubModel('compete', { s, ce: 0, getNextCd: () => 100, getCd: () => 50 } as never);
+    stubModel('compete', { duels: [], s, ce: 0, getNextCd: () => 100, getCd: () => 50 } as never);
     hud.updateCompeteIcon();
     expect(labelOf(hud.compete)).toBe(want);
   });
 
   it('with a countdown of 0 or less the icon keeps whatever it showed', () => {
-    stubModel('compete', { s: 2, ce: 0, getCd: () => 50 } as never);
+    stubModel('compete', { duels: [], s: 2, ce: 0, getCd: () => 50 } as never);
     hud.updateCompeteIcon();
-    stubModel('compete', { s: 3, getCd: () => 0 } as never);
+    stubModel('compete', { duels: [], s: 3, getCd: () => 0 } as never);
     hud.updateCompeteIcon();
     expect(labelOf(hud.compete)).toBe('比赛00:50');
     expect(hud.compete!.parent).toBe(hud.iconGp);

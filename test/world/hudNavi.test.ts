@@ -5,9 +5,13 @@ import { NavigationItem } from '../../src/world/map/hud/NavigationItem';
 import { type HudHost, WorldHud } from '../../src/world/map/hud/WorldHud';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 stubPictureLoads();
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 let rig: Rig | null = null;
 
@@ -15,7 +19,11 @@ beforeEach(() => {
   rig = setUp({ width: 720, height: 1280 });
   TimerMgr.resetInst();
   TimerMgr.inst().hookEnterFrame(rig.engine.stage);
-  GameData.config = { item_base: { 3001: { id: 3001, name: '铜币', quality: 2, type: 1 } } };
+  GameData.config = {
+    item_base: { 3001: { id: 3001, name: '铜币', quality: 2, type: 1 } },
+    // band 5 of type 1 gives its `reward`
+    wildattack_level: { 5: { id: 5, reward: '3001:20;3002:1', reward2: '3002:9' } },
+  };
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,7 +98,6 @@ function invasion(f: number, left: number): void {
     obj: { 77: [6, 5, 3037, 3150] },
     getVo: (id: number) => (id === 5 ? { id: 5, ty: 1, f } : undefined),
     getLeftArmy: () => left,
-    getReward: () => '3001,20;3002,1',
   } as never);
 }
 

@@ -29,6 +29,8 @@ import {
   WORLD_BOSS_PLAY_TWEEN,
 } from '../../src/world/map/dot/DotYsBoss';
 import { DotDragon } from '../../src/world/map/dot/DotDragon';
+import { installWorldHooks } from '../../src/app/worldHooks';
+import { DragonCtrl } from '../../src/country/contests/regionguard/DragonCtrl';
 import { DragonInfo } from '../../src/world/map/dot/DragonInfo';
 import { MidaoMenu } from '../../src/world/map/dot/MidaoMenu';
 import { WORLDBUILD_SPEED } from '../../src/world/map/dot/MineBuoy';
@@ -678,13 +680,17 @@ describe('region guard lair', () => {
     ['189 px down', 189, true],
     ['200 px below the top edge', 200, false],
   ])('a tap %s of the picture is taken: %s', (_case, dy, taken) => {
-    const ctrl = { open: vi.fn() };
-    vi.spyOn(App.CtrlMgr, 'getCtrl').mockReturnValue(ctrl as never);
+    // the region guard's controller, as the composition root wires it, with its window registered
+    installWorldHooks();
+    const ctrl = new DragonCtrl();
+    ctrl.viewId = 600;
+    vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation((id) => (id === DragonCtrl.ID ? ctrl : undefined) as never);
+    const opened = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
     const { lair: d } = lair({});
     expect(DotDragon.inst).toBe(d);
     const p = d.img!.localToGlobal(100, dy);
     expect(d.checkTap(p.x, p.y)).toBe(taken);
-    expect(ctrl.open).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(opened.mock.calls).toEqual(taken ? [[600]] : []);
   });
 
   it('takes no tap while the signed-up team runs the guard', () => {

@@ -49,7 +49,7 @@ beforeEach(() => {
     getMoveGold: () => 0,
   };
   MoveSpeedRender.orders = orders;
-  stubModel('guide', { isInNewGuide: () => false });
+  stubModel('guide', { isInNewGuide: () => false, getGuideCitysInfo: (t: unknown) => t, stopArmyLine: false });
   stubModel('avatar', { id: 77 });
   UserData.world = new WorldModel();
   new WorldCtrl();

@@ -10,6 +10,10 @@ import { WorldModel } from '../../src/world/map/WorldModel';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, screen, type Rig } from '../ui/common/windows/fixture';
+import { installWorldHooks } from '../../src/app/worldHooks';
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 /** The battlefield as the feeding sees it: open, and told when the siege is decided. */
 class SiegeField extends BaseEuiView {

@@ -51,6 +51,11 @@ describe('world buffs', () => {
     UserData.country.initBuffData({ buffs: { 2: [{ id: 3, cd: 60_000 }] } });
     expect(WorldBuffConfig.getWorldBuff(1)).toBe(0);
     running([3, 60_000]);
-    expect(WorldUtil.moveHooks.worldBuff?.(1)).toBe(0.5);
+    // a march of one leg of weight 3 at ratio 1: 3 s at speed 1, 2 s at speed 1.5
+    GameData.config.world_init = { moveRatio: { value: '1' } };
+    GameData.config.world_city = { 2: { id: 2, type: 3, buff: '-1' }, 3: { id: 3, type: 3, buff: '-1' } };
+    // the country tasks (function 41) wait for a main hall the player has not built: no task buff
+    GameData.config.open_open = { 41: { id: 41, unlocklevel: 30 } };
+    expect(WorldUtil.getArmyMoveDt([{ s: 2, e: 3, w: 3 }], 0)).toBe(2000);
   });
 });

@@ -22,9 +22,13 @@ import type { WorldView, WorldViewTarget } from '../../src/world/map/WorldView';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
+import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 stubPictureLoads();
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 const W = 720;
 const H = 1280;
@@ -282,6 +286,7 @@ describe('culling', () => {
 
   it('while the guide stages the world the tiles are its area and the player cannot scroll out of it', async () => {
     stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
       serverData: { cg: 1 },
       getMapRangePoint: () => [30, 100, 40, 130],
       getMapScRange: () => [3000, 3000, 5000, 6000],
@@ -508,7 +513,10 @@ describe('the screen hears the modules', () => {
     EventMgr.inst().event('PROTECT_MINE_MONSTER_PUSH');
     expect(draw).toHaveBeenCalledTimes(1);
     expect(view.getObj(10, 1)).not.toBeNull();
-    stubModel('guide', { serverData: { cg: 1 } } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 1 },
+    } as never);
     EventMgr.inst().event('DRAGON_LOAD');
     expect(draw).toHaveBeenCalledTimes(1);
     expect(view.getObj(10, 1)).toBeNull();
@@ -532,7 +540,10 @@ describe('the screen hears the modules', () => {
   });
 
   it('a guide update takes the guide clouds away, but the jump marker layer stays', async () => {
-    stubModel('guide', { serverData: { cg: 0 } } as never);
+    stubModel('guide', {
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: { cg: 0 },
+    } as never);
     const view = await openAt(3000, 3000);
     const cloud = new Image();
     view.guideGp!.addChild(cloud);

@@ -21,9 +21,13 @@ import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
+import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 stubPictureLoads();
+
+// the world screen's way into the modules it may not import, as the composition root fills it
+installWorldHooks();
 
 let rig: Rig | null = null;
 let toasts: string[] = [];
@@ -82,7 +86,13 @@ beforeEach(() => {
   };
   WorldConfig.clearCache();
   npcShown = true;
-  stubModel('dragon', { isShowNPC: () => npcShown, isShow: () => false, isTeamSignUp: () => false, isEnd: () => true });
+  stubModel('dragon', {
+    isShowNPC: () => npcShown,
+    isShow: () => false,
+    isTeamSignUp: () => false,
+    isEnd: () => true,
+    lineMap: {},
+  });
   stubModel('duel', { obj: Object.fromEntries([DUEL]), vos: { 301: { hid: 301 } } });
   toasts = [];
   opened = [];
@@ -144,7 +154,12 @@ describe('taps on map objects', () => {
 describe('objects someone else holds', () => {
   it("the guide's rebels stay shown and out of the pool when their tile leaves the view", async () => {
     GameData.config.govern_task = { 1: { id: 1, showmodel1: 7001, monster1: 11 } };
-    const guide = { isInNewGuide: () => true, getMyCity: () => 1, serverData: {} as { npc?: unknown } };
+    const guide = {
+      isInNewGuide: () => true,
+      getMyCity: () => 1,
+      getGuideCitysInfo: (t: unknown) => t,
+      serverData: {} as { npc?: unknown },
+    };
     stubModel('guide', guide);
     stubModel('govern', {
       obj: Object.fromEntries([GOVERN]),
@@ -186,7 +201,8 @@ describe('object events', () => {
   ])('a drill change in state %i keeps the drill: %s', async (state, kept) => {
     const home = rec(7, 1, 3300, 3200);
     const t = WorldConfig.parseToTilePos(3300, 3200);
-    const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row } };
+    // no stage rows: the drill asks no main hall level
+    const train = { obj: Object.fromEntries([home]), state: 1, p: { x: t.col, y: t.row }, getConfig: () => [] };
     stubModel('train', train);
     stubModel('country', { cid: 1, getJunlingRed: () => false, getTerritoryPowerRed: () => false });
     GameData.config.world_city![1] = { id: 1, name: '许昌', type: 1, kingdom: 1 };

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../src/engine/Engine';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { ContendModel } from '../../src/country/contests/contest/ContendModel';
 import { CountryModel } from '../../src/country/CountryModel';
+import { GztaskModel } from '../../src/sidemode/gztask/GztaskModel';
+import { DateUtils } from '../../src/ui/config/DateUtils';
+import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { AvatarModel } from '../../src/player/avatar/AvatarModel';
 import { MapPathBuilder } from '../../src/world/map/MapPathBuilder';
 import type { PathLeg } from '../../src/world/map/PathLeg';
@@ -184,6 +188,50 @@ describe('march time, food and gold', () => {
     expect(WorldConfig.getArmyCost(hero, [leg(1, 6, 10), leg(6, 2, 10)], UserData.world.csls)).toBe(20);
     expect(WorldConfig.getArmyCost(hero, [leg(6, 2, 10)], UserData.world.csls)).toBe(20);
     expect(WorldConfig.getArmyCost(hero, [leg(1, 2, 10)], null)).toBe(20);
+  });
+
+  describe('speed factors of other modules', () => {
+    let now = 1_000_000;
+    beforeEach(() => {
+      now = 1_000_000;
+      DateUtils.setClock(() => now);
+      UserData.gzTask = new GztaskModel();
+      UserData.contend = new ContendModel();
+      GameData.config.contend_plan = { 1: { id: 1, type: 1, parameters: '1' } };
+      GameData.config.appoint_ability = { 7: { id: 7, parameter: '1' } };
+      vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
+    });
+    afterEach(() => {
+      DateUtils.setClock(null);
+      vi.restoreAllMocks();
+      clearModels('gzTask', 'contend');
+    });
+
+    it('the territory event buff divides the time while it runs', () => {
+      UserData.gzTask.initData({ vo: { ecd: 10_000, ev: 1 } });
+      expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(2000);
+      now += 10_000;
+      expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(4000);
+      // a record without time left never counts
+      UserData.gzTask.initData({ vo: { ecd: -1, ev: 1 } });
+      expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(4000);
+    });
+
+    it.each([
+      ['the own country, running', 1, 1, 10_000, 2000],
+      ['another country', 2, 1, 10_000, 4000],
+      ['the own country, another type', 1, 2, 10_000, 4000],
+      ['the own country, its time out', 1, 1, 0, 4000],
+    ])('a contest plan of %s', (_n, relc, type, ncd, ms) => {
+      UserData.contend.initData({ plans: { [relc]: { [type]: { relc, type, ncd } } } });
+      expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(ms);
+    });
+
+    it('the country task buff 14 counts only for a march that ends outside the own country', () => {
+      UserData.country.bfs = { 14: { id: 7, cd: 60_000 } } as never;
+      expect(WorldUtil.getArmyMoveDt([leg(3, 4, 4)], 0)).toBe(2000);
+      expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(4000);
+    });
   });
 
   it('speed-up gold by item', () => {

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { DateUtils } from '../../ui/config/DateUtils';
 
 /** The player-state model in `UserData.diyCompete`: the custom tournament. */
 export class DiyCompeteModel extends BaseModel {
@@ -10,6 +11,9 @@ export class DiyCompeteModel extends BaseModel {
   champ = false;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+
+  /** Local time when the stage countdown `cd` (ms) arrived. */
+  cdTimer = 0;
 
   /** The hero record of the last look-up (6452), or null. */
   lookHeroInfo: Record<string, any> | null = null;
@@ -32,6 +36,27 @@ export class DiyCompeteModel extends BaseModel {
     if (body.s != null) this.s = Number(body.s);
     if (body.open != null) this.open = Boolean(Number(body.open)) || body.open === true;
     if (body.champ != null) this.champ = Boolean(Number(body.champ)) || body.champ === true;
+    if (body.cd != null) this.cdTimer = DateUtils.getLoad();
+  }
+
+  /** The choice step 0-4. */
+  get cs(): number {
+    return Number(this.serverData.cs) || 0;
+  }
+
+  /** 1 once the player has signed up. */
+  get su(): number {
+    return Number(this.serverData.su) || 0;
+  }
+
+  /** Whether the player may prepare: the stage is neither 4 nor 5, or the choices are made (`cs` 4). */
+  isPrepare(): boolean {
+    return (this.s !== 4 && this.s !== 5) || this.cs === 4;
+  }
+
+  /** Whole seconds left in the current stage, rounded up. */
+  getCd(): number {
+    return Math.ceil(DateUtils.getCD(Number(this.serverData.cd) || 0, this.cdTimer) / 1000);
   }
 
   /** Whether the player is the champion. */

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
+import { GameData } from '../../core/game/GameData';
 
 /** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {
@@ -19,6 +20,12 @@ export class OrdnanceModel extends BaseModel {
     this.state = Number(msg.head?.state) || 0;
     const body = msg.body;
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
+  }
+
+  /** The name of a troop type 1-4 (texts "ordnance012" to "ordnance015"); "" for any other. */
+  getSoldierName(type: number): string {
+    const t = Number(type);
+    return t >= 1 && t <= 4 ? GameData.tr(`ordnance0${11 + t}`) : '';
   }
 }
 

@@ -1,3 +1,4 @@
+import type { TabSelectable } from '../../ui/controls/TabSelectable';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
@@ -54,7 +55,7 @@ const PAGES: readonly [number, string, string, number][] = [
  * daily tasks 67, city visits 265 while function 33 is open, growth tasks 68); the pages are its
  * sub-windows, registered at each opening and taken out at closing.
  */
-export class TaskView extends BasePanelView {
+export class TaskView extends BasePanelView implements TabSelectable {
   tabList: ButtonList | null = null;
   /** What the opener gave after the page id. */
   id: unknown = undefined;

@@ -26,6 +26,8 @@ export class GztaskModel extends BaseModel {
   /** The event's record, replaced by each body that carries one; its arrival time counts `ecd` down. */
   vo: GztaskBuffVo | null = null;
   private voTimer = 0;
+  /** Local times when the phase countdowns `scd`, `ccd` and `ecd` (ms) arrived. */
+  private phaseTimers: Record<'scd' | 'ccd' | 'ecd', number> = { scd: 0, ccd: 0, ecd: 0 };
 
   /**
    * Merges an answer or push body; the current task record `task` is merged into the held one,
@@ -34,6 +36,7 @@ export class GztaskModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
+    for (const f of ['scd', 'ccd', 'ecd'] as const) if (body[f] != null) this.phaseTimers[f] = DateUtils.getLoad();
     if (body.task && typeof body.task === 'object') this.task = { ...(this.task ?? {}), ...body.task };
     if (body.vo && typeof body.vo === 'object') {
       this.vo = { ...body.vo };
@@ -61,11 +64,53 @@ export class GztaskModel extends BaseModel {
     return Array.isArray(this.serverData.ms) ? this.serverData.ms : [];
   }
 
+  /**
+   * Whole seconds left of the current phase's countdown, rounded up: `scd` in phase 1, `ccd` in
+   * phase 2, `ecd` in phase 3; 0 in any other phase or for a countdown that never arrived.
+   */
+  getCd(): number {
+    const f = ({ 1: 'scd', 2: 'ccd', 3: 'ecd' } as const)[this.s as 1 | 2 | 3];
+    if (!f) return 0;
+    return Math.ceil(DateUtils.getCD(Number(this.serverData[f]) || 0, this.phaseTimers[f]) / 1000);
+  }
+
+  /** The city reward waits: phase 3, not yet taken (`g` 0), and `cc` holds the task's attacking or defending city. */
+  getRed1(): boolean {
+    const task = this.task;
+    if (!task || this.s !== 3 || Number(this.serverData.g) !== 0) return false;
+    const cc: unknown[] = Array.isArray(this.serverData.cc) ? this.serverData.cc : [];
+    return cc.some((c) => Number(c) === Number(task.atk) || Number(c) === Number(task.def));
+  }
+
+  /** A personal mission's reward waits: one of `ml` finished (`f` 1) and not taken (`r` 0). */
+  getRed2(): boolean {
+    const ml: { f?: unknown; r?: unknown }[] = Array.isArray(this.serverData.ml) ? this.serverData.ml : [];
+    return ml.some((m) => Number(m?.f) === 1 && Number(m?.r) === 0);
+  }
+
+  /** Tokens are in hand: `t` less `c` above 0. */
+  getRed4(): boolean {
+    return (Number(this.serverData.t) || 0) - (Number(this.serverData.c) || 0) > 0;
+  }
+
+  /** The event's red dot: never in phase 1; otherwise any of the city reward, a mission reward or tokens. */
+  getRed(): boolean {
+    if (this.s === 1) return false;
+    return this.getRed1() || this.getRed2() || this.getRed4();
+  }
+
   /** Whole seconds left of the player's country's event buff, rounded up; 0 without one. */
   getBuffCd(): number {
     const ecd = Number(this.vo?.ecd);
     if (!this.vo || !(ecd > 0)) return 0;
     return Math.ceil(DateUtils.getCD(ecd, this.voTimer) / 1000);
+  }
+
+  /** The event buff's value `ev` as a fraction while the buff runs (`getBuffCd` above 0); else 0. */
+  getEfValue(): number {
+    if (!(this.getBuffCd() > 0)) return 0;
+    const ev = Number(this.vo?.ev);
+    return Number.isFinite(ev) ? ev : 0;
   }
 
   /** The event buff's value times 100 (a percentage); 0 without a record. */

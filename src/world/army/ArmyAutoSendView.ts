@@ -179,7 +179,7 @@ export class ArmyAutoSendView extends BaseEuiView {
       if (was && Number(was.gt || 0) !== Number(a.gt || 0)) copy.gt = was.gt;
       return copy;
     });
-    const cap = Number(UserData.avatar?.getArmyCapacity?.()) || 0;
+    const cap = Number(UserData.avatar?.getArmyCapacity()) || 0;
     const rows: (WorldArmyVo | null)[] = [...armies];
     while (rows.length < cap) rows.push(null);
     this.rows = rows;

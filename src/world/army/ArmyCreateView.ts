@@ -25,22 +25,14 @@ import { ArmyCreateItem, type ArmyCreateEntry } from './ArmyCreateItem';
 import { ArmyFill } from './ArmyFill';
 import { ArmyInfoHero } from './ArmyInfoHero';
 import { ArmyInfoSoldier } from './ArmyInfoSoldier';
+import type { HeroModel } from '../../hero/core/HeroModel';
+import type { WorldView } from '../map/WorldView';
 
 export const VIEW_ARMY_CREATE = 74;
 const VIEW_CONFIRM = 5;
 const VIEW_WORLD = 73;
 
-/** The world screen's members this window uses. */
-interface WorldScreen {
-  getObj(type: number, id: number): unknown;
-  jumpToObj(type: number, id: number, showMark?: boolean, animate?: boolean): boolean;
-}
-
-/** The hero model's readers of idle heroes. */
-interface IdleHeroes {
-  getIdleHeros?(): HeroVo[];
-  getNotDeputyHero?(list: HeroVo[]): HeroVo[];
-}
+type IdleHeroes = HeroModel;
 
 /**
  * Window 74: forms a new army with one idle hero and as many troops as the barracks hold, up to
@@ -93,7 +85,7 @@ export class ArmyCreateView extends BaseEuiView {
     EventMgr.inst().on(WorldEvents.WORLD_CREATEARMY, this.onCreated, this);
     EventMgr.inst().on(WORLD_CITY_LOAD_END, this.onCityLoadEnd, this);
     // Openers that pass no list get the idle heroes of the moment.
-    this.fill(heroes ?? ArmyCreateView.heroes()?.getIdleHeros?.() ?? []);
+    this.fill(heroes ?? ArmyCreateView.heroes()?.getIdleHeros() ?? []);
   }
 
   override close(...args: any[]): void {
@@ -112,7 +104,7 @@ export class ArmyCreateView extends BaseEuiView {
   }
 
   private static heroes(): IdleHeroes | undefined {
-    return UserData.hero as unknown as IdleHeroes | undefined;
+    return UserData.hero;
   }
 
   /** The list without deputies, strongest first (equal powers keep their order), the first selected. */
@@ -193,7 +185,7 @@ export class ArmyCreateView extends BaseEuiView {
       WorldProxy.inst().worldCreatearmyReq(str);
       return;
     }
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
+    const world = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
     if (!world) return;
     const country = Number(UserData.country?.cid) || 0;
     const camp = Number(ContendConfig.ZhenyingCity()[country - 1]);
@@ -228,7 +220,7 @@ export class ArmyCreateView extends BaseEuiView {
       App.ViewMgr.close(VIEW_ARMY_CREATE);
       return;
     }
-    const idle = ArmyCreateView.heroes()?.getIdleHeros?.() ?? [];
+    const idle = ArmyCreateView.heroes()?.getIdleHeros() ?? [];
     const model = ArmyCreateView.heroes();
     const free = model?.getNotDeputyHero ? model.getNotDeputyHero(idle) : idle;
     if (free.length === 0) App.ViewMgr.close(VIEW_ARMY_CREATE);

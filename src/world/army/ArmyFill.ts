@@ -1,22 +1,11 @@
 import { UserData } from '../../core/game/UserData';
 
-/** What the ordnance model offers for refills, where it offers it. */
-interface OrdnanceFill {
-  getFillCount?(hid: number, front: number, rear: number): number;
-}
-
-/** The hero model's block capacities. */
-interface HeroHp {
-  getFrontHp?(hid: number): number;
-  getRearHp?(hid: number): number;
-}
-
 /** Troop counts and capacities of an army's two blocks, and what the barracks can add to them. */
 export class ArmyFill {
   /** Capacity of a block (1 front, 2 rear): the hero's HP of that block, 0 when unknown. */
   static capacity(hid: number, side: number): number {
-    const hero = UserData.hero as unknown as HeroHp | undefined;
-    const hp = side === 1 ? hero?.getFrontHp?.(hid) : hero?.getRearHp?.(hid);
+    const hero = UserData.hero;
+    const hp = side === 1 ? hero?.getFrontHp(hid) : hero?.getRearHp(hid);
     return Math.max(0, Number(hp) || 0);
   }
 
@@ -35,12 +24,10 @@ export class ArmyFill {
   }
 
   /**
-   * How many troops a refill would add: the ordnance model's count when it gives one; else,
-   * per block, the missing troops that the reserve of its type covers.
+   * How many troops a refill would add: per block, the missing troops that the reserve of its
+   * type covers.
    */
   static getFillCount(hid: number, front: number, rear: number, frontType: number, rearType: number): number {
-    const ord = UserData.ordnance as unknown as OrdnanceFill | undefined;
-    if (typeof ord?.getFillCount === 'function') return Number(ord.getFillCount(hid, front, rear)) || 0;
     const add = (count: number, cap: number, type: number) =>
       Math.max(0, Math.min(ArmyFill.reserve(type), cap - (Number(count) || 0)));
     return add(front, ArmyFill.capacity(hid, 1), frontType) + add(rear, ArmyFill.capacity(hid, 2), rearType);

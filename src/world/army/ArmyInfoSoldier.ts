@@ -29,11 +29,6 @@ const TROOP_SCALE = 0.8;
 const CHEER_EFFECT = 'gz_mc_jssj';
 const CHEER_SOUND = 'Event_Hero_Lvup_mp3';
 
-/** The troop type's name, where the ordnance model offers it. */
-interface OrdnanceNames {
-  getSoldierName?(type: number): string;
-}
-
 /**
  * A troop panel of the army windows: one block (1 front, 2 rear) of the hero, its reserve in the
  * barracks and its count against the block's capacity, with a red bar below the `hpTips` share.
@@ -152,8 +147,8 @@ export class ArmyInfoSoldier extends Component {
   }
 
   static soldierName(type: number): string {
-    const ord = UserData.ordnance as unknown as OrdnanceNames | undefined;
-    const name = ord?.getSoldierName?.(type);
+    const ord = UserData.ordnance;
+    const name = ord?.getSoldierName(type);
     if (name) return String(name);
     const row = GameData.config.soldier_type?.[String(type)] as { name?: unknown } | undefined;
     return String(row?.name ?? type);

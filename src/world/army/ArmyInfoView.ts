@@ -1,3 +1,4 @@
+import { WorldServices } from '../map/WorldServices';
 import { App } from '../../core/framework/App';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -22,6 +23,8 @@ import { ArmyFill } from './ArmyFill';
 import { ArmyInfoHero } from './ArmyInfoHero';
 import { ArmyInfoSoldier } from './ArmyInfoSoldier';
 import { GZArmyCtrlView } from './GZArmyCtrlView';
+import type { ContendModel } from '../../country/contests/contest/ContendModel';
+import type { DragonModel } from '../../country/contests/regionguard/DragonModel';
 
 /** One of the player's armies as a city at war lists it. */
 export interface CityArmyVo {
@@ -44,25 +47,9 @@ export const BTN_TROOPS = 1;
 export const BTN_SIEGE = 2;
 export const BTN_MARCH = 3;
 
-/** The region guard's readers this window uses, where the region-guard model offers them. */
-interface DragonArmies {
-  isArmyMove?(armyId: number): boolean;
-  isArmyMoveBack?(armyId: number): boolean;
-  getProtectTaskVo?(armyId: number): unknown;
-  getLineByArmyID?(armyId: number): unknown;
-  getSpeedMaxCount?(): number;
-  getSpeedCount?(): number;
-  spn?: number;
-  req6363?(armyId: number): void;
-}
+type DragonArmies = DragonModel;
 
-/** The contest's state this window reads. */
-interface ContendState {
-  st?: number;
-  fire?: number;
-  serverData?: { fire?: unknown };
-  getContendBuff3?(kind: number, country: number): unknown;
-}
+type ContendState = ContendModel;
 
 /** The charge and retreat window's target reader. */
 interface ChargeTargets {
@@ -163,11 +150,11 @@ export class ArmyInfoView extends BaseEuiView {
   // ---- readers ----
 
   private static dragon(): DragonArmies | undefined {
-    return UserData.dragon as unknown as DragonArmies | undefined;
+    return UserData.dragon;
   }
 
   private static contend(): ContendState | undefined {
-    return UserData.contend as unknown as ContendState | undefined;
+    return UserData.contend;
   }
 
   private static fire(): number {
@@ -234,19 +221,19 @@ export class ArmyInfoView extends BaseEuiView {
     const cid = this.cid();
     const line = UserData.world.getMyWLineByArmy(id);
     const dragon = ArmyInfoView.dragon();
-    const guardMove = !!dragon?.isArmyMove?.(id);
+    const guardMove = !!dragon?.isArmyMove(id);
     if (line || guardMove) {
       this.leftBtnType = this.rightBtnType = BTN_MARCH;
       let right = GameData.tr('wor82');
       if (guardMove) {
-        if (!dragon?.getProtectTaskVo?.(id)) {
+        if (!dragon?.getProtectTaskVo(id)) {
           App.ViewMgr.close(VIEW_ARMY_INFO);
           return;
         }
         const max = Number(dragon.getSpeedMaxCount?.()) || 0;
         right = GameData.tr('dragon138', max - (Number(dragon.spn) || 0), max);
       }
-      let leftOn = !dragon?.isArmyMoveBack?.(id);
+      let leftOn = !dragon?.isArmyMoveBack(id);
       if (line) leftOn = Number(line.data.st) === 1 && !line.getIsPassCity1();
       this.setBtn(this.dissolveBtn, GameData.tr('wor56'), !leftOn, leftOn);
       this.setBtn(this.okBtn, right, false, true);
@@ -326,7 +313,7 @@ export class ArmyInfoView extends BaseEuiView {
   private recall(): void {
     const id = Number(this.armyId);
     const dragon = ArmyInfoView.dragon();
-    if (dragon?.isArmyMove?.(id)) dragon.req6363?.(id);
+    if (dragon?.isArmyMove(id)) WorldServices.get().recallGuardArmy(id);
     else {
       const line = UserData.world.getMyWLineByArmy(id);
       if (line) WorldProxy.inst().worldInputorderReq(String(line.data.tu), 2, 0, 0);
@@ -338,11 +325,11 @@ export class ArmyInfoView extends BaseEuiView {
     const id = Number(this.armyId);
     const contend = ArmyInfoView.contend();
     const country = Number(UserData.avatar?.avatarInfo?.cte) || 0;
-    if (contend?.getContendBuff3?.(3, country)) return this.toast('contend56');
+    if (contend?.getContendBuff3(3, country)) return this.toast('contend56');
     const dragon = ArmyInfoView.dragon();
-    const guardLine = dragon?.getLineByArmyID?.(id);
+    const guardLine = dragon?.getLineByArmyID(id);
     if (guardLine) {
-      if ((Number(dragon?.getSpeedCount?.()) || 0) > 0) {
+      if ((Number(dragon?.getSpeedCount()) || 0) > 0) {
         void App.ViewMgr.open(VIEW_MOVE_SPEED, guardLine);
         App.ViewMgr.close(VIEW_ARMY_INFO);
       } else this.toast('dragon158');
@@ -444,7 +431,7 @@ export class ArmyInfoView extends BaseEuiView {
     if (this.st !== 0 || this.armyId === null) return;
     const id = this.armyId;
     const now = UserData.world.armys[id];
-    const guard = !!ArmyInfoView.dragon()?.isArmyMove?.(id);
+    const guard = !!ArmyInfoView.dragon()?.isArmyMove(id);
     if (this.firstFrame) {
       this.firstFrame = false;
       this.armySt = Number(now?.st ?? this.warmyVo?.st);

@@ -16,6 +16,8 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import type { WorldArmyVo } from '../map/WorldModel';
+import type { WorldView } from '../map/WorldView';
+import type { DragonModel } from '../../country/contests/regionguard/DragonModel';
 
 /** A locked slot: the noble level and privilege that would open it. */
 export interface ArmyLockVo {
@@ -46,19 +48,9 @@ function isLock(v: ArmySlot): v is ArmyLockVo {
   return !!v && (v as ArmyLockVo).isLock === true;
 }
 
-/** What a slot asks of the open world screen: camera moves and the marching figures of its drawer. */
-interface WorldScreen {
-  jumpToObj?(type: number, id: number): boolean;
-  jumpToMap?(x: number, y: number, animate?: boolean): boolean;
-  lineDrawer?: { armys?: Map<string, { x: number; y: number; data?: { data?: { armys?: unknown } } | null }> } | null;
-}
+type WorldScreen = WorldView;
 
-/** The region guard as a slot reads it: its tasks by army and their march lines. */
-interface GuardRead {
-  task?: Record<string, unknown>;
-  getTask?(armyId: number): { st?: unknown } | undefined;
-  getLineByArmyID?(armyId: number): { getCd(): number } | undefined;
-}
+type GuardRead = DragonModel;
 
 /**
  * One slot of the world screen's army list: an army with its hero, state, auto-dispatch mark,
@@ -132,7 +124,7 @@ export class ArmyItem extends ItemRenderer {
   }
 
   private static guard(): GuardRead | undefined {
-    return UserData.dragon as unknown as GuardRead | undefined;
+    return UserData.dragon;
   }
 
   override onData(): void {
@@ -157,19 +149,19 @@ export class ArmyItem extends ItemRenderer {
     const row = GameData.config.hero_base?.[String(hero?.hid)] as { name?: unknown; icon?: unknown } | undefined;
     this.nameLb.text = String(row?.name ?? '');
     this.headImg.source = row?.icon ? String(row.icon) : null;
-    const ui = UserData.world?.getArmyStateUiData?.(v);
+    const ui = UserData.world?.getArmyStateUiData(v);
     this.stateImg.source = Number(v.gj) === 1 ? AUTO_SEND_IMG : (ui?.armySImg ?? null);
     this.cdLb.text = ui?.armySLb ?? '';
     if (Number(v.st) === 2) void App.MCUtils.addUIEffect(this.effGp, FIRE_EFFECT, 40, 40, -1);
-    const task = UserData.world?.getTaskByArmy?.(Number(v.id));
+    const task = UserData.world?.getTaskByArmy(Number(v.id));
     const s = Number((task as { data?: { s?: unknown } } | null)?.data?.s);
     const guard = ArmyItem.guard();
-    const guardSt = Number(guard?.getTask?.(Number(v.id))?.st);
+    const guardSt = Number(guard?.getTask(Number(v.id))?.st);
     if (task && (s === 1 || s === 3)) this.beginCd(v, false);
     else if (guard?.task && Object.keys(guard.task).length > 0 && (guardSt === 0 || guardSt === 2))
       this.beginCd(v, true);
     const troops = (Number(hero?.ftp) || 0) + (Number(hero?.rtp) || 0);
-    const cap = Number(UserData.hero?.getHeroHp?.(Number(hero?.hid))) || 0;
+    const cap = Number(UserData.hero?.getHeroHp(Number(hero?.hid))) || 0;
     // The bar carries the count; the label keeps it for readers of the slot.
     this.troopLb.text = String(troops);
     this.troopBar.maximum = cap;
@@ -199,11 +191,11 @@ export class ArmyItem extends ItemRenderer {
     const army = this.cdArmy;
     if (!army) return;
     if (this.cdByGuard) {
-      const line = ArmyItem.guard()?.getLineByArmyID?.(Number(army.id));
+      const line = ArmyItem.guard()?.getLineByArmyID(Number(army.id));
       if (line) this.cdLb.text = DateUtils.formatByType(Math.max(0, line.getCd()), 3, 2);
       return;
     }
-    const task = UserData.world?.getTaskByArmy?.(Number(army.id));
+    const task = UserData.world?.getTaskByArmy(Number(army.id));
     if (!task) return;
     const left = Number(task.getCd()) || 0;
     this.cdLb.text = DateUtils.formatByType(Math.max(0, left), 3, 2);
@@ -254,7 +246,7 @@ export class ArmyItem extends ItemRenderer {
   }
 
   private static world(): WorldScreen | null {
-    return App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null;
+    return App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
   }
 
   private onTap(): void {
@@ -272,7 +264,7 @@ export class ArmyItem extends ItemRenderer {
       return;
     }
     if (!v) {
-      const idle = (UserData.hero as unknown as { getIdleHeros?(): unknown[] } | undefined)?.getIdleHeros?.() ?? [];
+      const idle = UserData.hero?.getIdleHeros() ?? [];
       if (idle.length > 0) void App.ViewMgr.open(VIEW_ARMY_CREATE);
       else void ItemUtils.showToast(GameData.tr('wor3'));
       return;
@@ -281,18 +273,18 @@ export class ArmyItem extends ItemRenderer {
     const st = Number(v.st);
     if (st === 2) {
       // In a city's battle: the camera goes to the city; the army window does not open.
-      if (ArmyItem.guard()?.getTask?.(Number(v.id))) return;
-      world?.jumpToObj?.(1, Number(v.cid));
+      if (ArmyItem.guard()?.getTask(Number(v.id))) return;
+      world?.jumpToObj(1, Number(v.cid));
       void ItemUtils.showToast(GameData.tr('wor96'));
       return;
     }
     if (st === 1) {
       for (const fig of world?.lineDrawer?.armys?.values() ?? []) {
         if (Number(fig.data?.data?.armys) !== Number(v.id)) continue;
-        if (Number.isFinite(fig.x) && Number.isFinite(fig.y)) world?.jumpToMap?.(fig.x, fig.y);
+        if (Number.isFinite(fig.x) && Number.isFinite(fig.y)) world?.jumpToMap(fig.x, fig.y);
         break;
       }
-    } else world?.jumpToObj?.(1, Number(v.cid));
+    } else world?.jumpToObj(1, Number(v.cid));
     void App.ViewMgr.open(VIEW_ARMY_INFO, v);
   }
 }

@@ -133,7 +133,7 @@ export class ArmySelectItem extends ItemRenderer {
     this.frontLb.text = GameData.tr('wor20', Number(ref.ftp) || 0, fCap);
     this.rearLb.text = GameData.tr('wor21', Number(ref.rtp) || 0, rCap);
     this.selImg.visible = !!d.isSel;
-    let place = UserData.world?.getArmyStateUiData?.(d.vo)?.selLb ?? '';
+    let place = UserData.world?.getArmyStateUiData(d.vo)?.selLb ?? '';
     const st = Number(d.vo.st);
     if (!d.path) {
       this.dark = true;

@@ -39,11 +39,6 @@ const NO_WAY = 9999;
 /** The invasion variant. */
 const TYPE_INVADE = 6;
 
-/** The region guard's task lookup. */
-interface DragonTasks {
-  getTask?(armyId: number): { st?: number } | null | undefined;
-}
-
 /**
  * Window 76: the player chooses armies to send to a city. Rows are ordered idle and nearest
  * first; the totals show the longest march and the summed cost; confirming sends one march
@@ -184,14 +179,14 @@ export class ArmySelectView extends BaseEuiView {
       this.type === undefined && !UserData.world.getIsMyCounryCity(this.cityId)
         ? WorldConfig.getCityAttactlv(this.cityId) || undefined
         : undefined;
-    const dragon = UserData.dragon as unknown as DragonTasks | undefined;
+    const dragon = UserData.dragon;
     const out: ArmySelectData[] = [];
     const inCity: ArmySelectData[] = [];
     this.weights = {};
     for (const vo of UserData.world.getSelArmys()) {
       const id = Number(vo.id);
       const base = { isSel: false, vo, cityId: this.cityId, needLv, type: this.type };
-      const guard = dragon?.getTask?.(id);
+      const guard = dragon?.getTask(id);
       if (guard) {
         out.push({ ...base, path: [], dragonTaskVo: guard });
         this.weights[id] = 0;

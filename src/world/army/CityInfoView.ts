@@ -27,6 +27,7 @@ import { WorldUtil } from '../map/WorldUtil';
 import { WorldEvents } from '../WorldEvents';
 import { type CityArmyRow, CityInfoArmy } from './CityInfoArmy';
 import { CityInfoTax } from './CityInfoTax';
+import type { GuideModel } from '../../guide/GuideModel';
 
 export const VIEW_CITY_INFO = 77;
 const VIEW_HELP = 6;
@@ -51,17 +52,7 @@ interface ChatShare {
   cityShare(channel: number, cityId: number, jump: number): void;
 }
 
-/** What the window reads of the guide's staging of the world. */
-interface GuideStage {
-  serverData?: Record<string, unknown>;
-  /** The level at which the guide lets the player fight a city, -1 when it does not. */
-  getCityFightLv?(cityId: number): number;
-}
-
-/** What the window reads of the chat model and the country for sharing. */
-interface ChatRead {
-  canReadInfo?(channel: number): boolean;
-}
+type GuideStage = GuideModel;
 
 /** A defender row of the city detail as the server sends it. */
 export interface CityDefenderVo {
@@ -238,7 +229,7 @@ export class CityInfoView extends BaseEuiView {
   static attackTimeText(cid: number): string {
     const closed = GameData.tr(ContendConfig.isSpCity(cid) ? 'contend61' : 'wor37');
     if (CityInfoView.staged()) {
-      const lv = CityInfoView.guide()?.getCityFightLv?.(cid) ?? -1;
+      const lv = CityInfoView.guide()?.getCityFightLv(cid) ?? -1;
       return lv >= 0 ? GameData.tr('wor38') : closed;
     }
     const at = String(CityInfoView.cityType(cid)?.attacktime ?? '-1');
@@ -248,7 +239,7 @@ export class CityInfoView extends BaseEuiView {
   }
 
   private static guide(): GuideStage | undefined {
-    return UserData.guide as unknown as GuideStage | undefined;
+    return UserData.guide;
   }
 
   /** Whether the new-player guide stages the world (its record's `cg` is 1). */
@@ -403,7 +394,7 @@ export class CityInfoView extends BaseEuiView {
   }
 
   private makeShareBtns(): void {
-    const chat = UserData.chatModel as unknown as ChatRead | undefined;
+    const chat = UserData.chatModel;
     ChatConfig.getChatMainShowChannelIds().forEach((channel, place) => {
       if (channel === NO_SHARE_CHANNEL) return;
       const btn = new Button();

@@ -84,7 +84,7 @@ export class MoveAllSpeedHeroRender extends ItemRenderer {
     if (name != null) this.cityLb.text = GameData.tr('wor190', String(name));
     this.selImg.visible = !line.unSelect;
     this.leftTime = line.getCd() / 1000;
-    const guide = UserData.guide as unknown as { stopArmyLine?: boolean } | undefined;
+    const guide = UserData.guide;
     if (!this.counting && !guide?.stopArmyLine) {
       this.counting = true;
       App.TimerMgr.doTimer(1000, 0, this.onTick, this);

@@ -13,6 +13,7 @@ import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { type MoveSpeedEntry, MoveSpeedRender } from '../../city/speedup/MoveSpeedRender';
+import { HomeScreens } from '../../home/HomeScreens';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
@@ -23,7 +24,6 @@ import type { WorldLineVo } from './WorldLineVo';
 
 export const VIEW_MOVE_ALL_SPEED = 459;
 const VIEW_CONFIRM = 5;
-const VIEW_CITY = 1;
 /** Marches per row, the height of a row and the gaps between rows and columns. */
 const PER_ROW = 3;
 const ROW_H = 156;
@@ -57,10 +57,6 @@ export function speedItems(): SpeedItem[] {
 export function marchAreaHeight(lines: number): number {
   const rows = Math.ceil(lines / PER_ROW);
   return rows > 0 ? rows * ROW_H + (rows - 1) * ROW_GAP : 0;
-}
-
-interface WorldLines {
-  getMyWLines?(): WorldLineVo[];
 }
 
 /**
@@ -157,7 +153,7 @@ export class MoveAllSpeedView extends BaseEuiView {
 
   /** The own marches with more than 3 s left. */
   static myLines(): WorldLineVo[] {
-    return (UserData.world as unknown as WorldLines | undefined)?.getMyWLines?.() ?? [];
+    return UserData.world?.getMyWLines() ?? [];
   }
 
   /** Lists the marches again and sizes the window to their rows; with none left the window closes. */
@@ -233,8 +229,7 @@ export class MoveAllSpeedView extends BaseEuiView {
     }
     this.heroList = this.itemList = null;
     this.lines = [];
-    const city = App.ViewMgr.getOpenView(VIEW_CITY) as unknown as { closeActionLayer?(): void } | null;
-    city?.closeActionLayer?.();
+    HomeScreens.city()?.closeActionLayer();
   }
 }
 

@@ -285,7 +285,7 @@ export class WorldArmy {
     this.curx = this.x;
     this.cury = this.y;
     const from = this.data?.getFrom() ?? 1;
-    const showNpc = UserData.dragon?.isShowNPC?.() ?? true;
+    const showNpc = UserData.dragon?.isShowNPC() ?? true;
     if (from === 1) this.visibleNow = true;
     else if (from === 2) this.visibleNow = showNpc;
     else this.visibleNow = showNpc && !this.isGray();

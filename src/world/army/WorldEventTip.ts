@@ -11,6 +11,7 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { Navigation } from '../../ui/ports/Navigation';
 import { Toast } from '../../ui/utils/Toast';
+import type { WorldView } from '../map/WorldView';
 
 /** The common layer window that holds the tips. */
 const VIEW_COMMON_LAYER = 333;
@@ -30,11 +31,6 @@ export interface WorldEventTipOptions {
   armyID?: number;
   showBtn?: boolean;
   [field: string]: unknown;
-}
-
-/** What a tip asks of the open world window to move the map to a region-guard mover. */
-interface LineMover {
-  moveToLine?(line: { mid?: number; armyID?: number }): boolean;
 }
 
 /**
@@ -120,7 +116,7 @@ export class WorldEventTip extends Component {
     this.gz_img_xxtkd02.source = this.panelSrc[1] as never;
     this.goImg.visible = this.params.showBtn !== false;
     if (this.goLb) this.goLb.visible = this.goImg.visible;
-    const own = UserData.hero?.getMyHeroDataById?.(heroId) ?? UserData.hero?.hs?.[heroId];
+    const own = UserData.hero?.getMyHeroDataById(heroId) ?? UserData.hero?.hs?.[heroId];
     const row = GameData.config['hero_base']?.[String(heroId)] as { icon?: unknown } | undefined;
     this.heroIcon.source = own && row?.icon ? String(row.icon) : null;
     this.nameLb.text = name ?? '';
@@ -143,7 +139,7 @@ export class WorldEventTip extends Component {
    */
   onGo(): void {
     const { mid, armyID } = this.params;
-    const world = App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as LineMover | null;
+    const world = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
     if (world && (mid || armyID)) {
       world.moveToLine?.({ mid, armyID });
       return;

@@ -18,7 +18,10 @@ export const MSG_WORLDBUILD_MINEANS = 5674;
 export const MSG_WORLDBUILD_CITY_RECORD_PUSH = 5678;
 export const MSG_WORLDBUILD_SETUP = 5680;
 
-/** Events of the world buildings' answers. */
+/**
+ * Events of the world buildings' answers. The windows that list queues react to them: the hero
+ * queue manager clears its selection on a collection ("WORLDBUILD_RWQUEUE", "WORLDBUILD_MINERWQUEUE").
+ */
 export const WORLDBUILD_LOAD = 'WORLDBUILD_LOAD';
 export const WORLDBUILD_SETUP = 'WORLDBUILD_SETUP';
 export const WORLDBUILD_SPEED = 'WORLDBUILD_SPEED';
@@ -29,19 +32,9 @@ export const WORLDBUILD_MINERWQUEUE = 'WORLDBUILD_MINERWQUEUE';
 export const WORLDBUILD_EVENT_FINISH = 'WORLDBUILD_EVENT_FINISH';
 export const WORLDBUILD_PUSH = 'WORLDBUILD_PUSH';
 
-/** The hero queue manager, whose selection a collection clears while it is open. */
-const QUEUE_MANAGER_VIEW = 89;
-
-function clearManagerSelection(): void {
-  (App.ViewMgr.getOpenView(QUEUE_MANAGER_VIEW) as unknown as { clearSelect?: () => void } | null)?.clearSelect?.();
-}
-
 function gains(body: Record<string, any> | null | undefined): Pair[] | null {
   return Array.isArray(body?.ob) ? (body.ob as Pair[]) : null;
 }
-
-/** The event window, which keeps an answer's gains to show them when it closes. */
-const EVENT_VIEW = 82;
 
 function pushOk(msg: { head?: { state?: number } }): boolean {
   return msg.head?.state == null || Number(msg.head.state) === 200;
@@ -130,7 +123,6 @@ export class WorldbuildProxy extends BaseProxy {
   worldbuildRwqueueReq(cid: number, bid: number): Promise<void> {
     return this.request(MSG_WORLDBUILD_RWQUEUE, { cid, bid }, (msg) => {
       UserData.worldbuild?.updateData(msg.body ?? {});
-      clearManagerSelection();
       EventMgr.inst().event(WORLDBUILD_RWQUEUE, msg.body);
       ItemUtils.showItems(gains(msg.body));
     });
@@ -140,7 +132,6 @@ export class WorldbuildProxy extends BaseProxy {
   worldbuildMinerwqueueReq(mid: number): Promise<void> {
     return this.request(MSG_WORLDBUILD_MINERWQUEUE, { mid }, (msg) => {
       UserData.worldbuild?.updateData(msg.body ?? {});
-      clearManagerSelection();
       EventMgr.inst().event(WORLDBUILD_MINERWQUEUE, msg.body);
       ItemUtils.showCommReward(gains(msg.body));
     });
@@ -175,17 +166,13 @@ export class WorldbuildProxy extends BaseProxy {
   }
 
   /**
-   * An event's answer: merged; shown at once its gains float up, else the open event window
-   * keeps them for its closing; "WORLDBUILD_EVENT_FINISH" with the body.
+   * An event's answer: merged; shown at once its gains float up; "WORLDBUILD_EVENT_FINISH" with
+   * the body. An answer sent from the event answer window is not shown at once: that window takes
+   * the gains from the event's body and shows them when it closes.
    */
   private onEventAnswer(body: Record<string, any> | null | undefined, showNow: boolean): void {
     UserData.worldbuild?.updateData(body ?? {});
-    const ob = gains(body);
-    if (showNow) ItemUtils.showItems(ob);
-    else if (ob) {
-      const view = App.ViewMgr.getOpenView(EVENT_VIEW) as unknown as { setRewards?: (ob: Pair[]) => void } | null;
-      view?.setRewards?.(ob);
-    }
+    if (showNow) ItemUtils.showItems(gains(body));
     EventMgr.inst().event(WORLDBUILD_EVENT_FINISH, body);
   }
 

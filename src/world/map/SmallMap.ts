@@ -359,7 +359,7 @@ export class SmallMap extends Group {
     // one walk without the pairs and lists of entries/filter/map: every frame of a redraw asks
     const out: number[] = [];
     for (const id of Object.keys(citys)) {
-      const c = citys[id as unknown as number];
+      const c = citys[Number(id)];
       if (layerOf(c?.kg) === layer) out.push(Number(c?.cid ?? id));
     }
     return out;
@@ -516,7 +516,7 @@ export class SmallMap extends Group {
     if (world) {
       const citys = world.citys;
       for (const id of Object.keys(citys)) {
-        const cid = Number(citys[id as unknown as number]?.cid ?? id);
+        const cid = Number(citys[Number(id)]?.cid ?? id);
         if (world.getIsWarCity(cid)) war.add(cid);
       }
     }
@@ -648,10 +648,10 @@ export class SmallMap extends Group {
   }
 
   private showGovern(): void {
-    const govern = UserData.govern as unknown as { isHasGTask?(cid: number): boolean } | undefined;
-    const tilv = Number((UserData.nobility as unknown as { tilv?: unknown } | undefined)?.tilv) || 0;
+    const govern = UserData.govern;
+    const tilv = UserData.nobility?.tilv ?? 0;
     for (const id of Object.keys(this.cityPoses).map(Number)) {
-      if (!UserData.world?.getIsMyCounryCity(id) || !govern?.isHasGTask?.(id)) continue;
+      if (!UserData.world?.getIsMyCounryCity(id) || !govern?.isHasGTask(id)) continue;
       const row = GameData.config.govern_task?.[String(id)] as { nobility?: unknown } | undefined;
       if (tilv < (Number(row?.nobility) || 0)) continue;
       const pos = this.getCityPos(id);
@@ -664,7 +664,7 @@ export class SmallMap extends Group {
   }
 
   private showInvades(): void {
-    const obj = (UserData.invade as unknown as { obj?: Record<string, WorldObj> } | undefined)?.obj ?? {};
+    const obj = UserData.invade?.obj ?? {};
     for (const o of Object.values(obj)) {
       if (!o) continue;
       const p = this.scaled(o);
@@ -697,7 +697,7 @@ export class SmallMap extends Group {
   }
 
   private showVisits(): void {
-    const gather = UserData.gather as unknown as { hvs?: { cid?: unknown; hid?: unknown }[] } | undefined;
+    const gather = UserData.gather;
     const last = new Map<number, number>();
     for (const v of gather?.hvs ?? []) if (v) last.set(Number(v.cid), Number(v.hid));
     for (const [cid, hid] of last) {

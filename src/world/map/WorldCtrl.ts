@@ -3,7 +3,11 @@ import { WorldEvents } from '../WorldEvents';
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
+import type { WorldView } from './WorldView';
 import './WorldView';
+
+/** The world screen. */
+const VIEW_WORLD = 73;
 import { WorldProxy } from './WorldProxy';
 // The world map's plates and bars, so that their registered names resolve in skins and lists.
 import './CityNameS';
@@ -78,8 +82,7 @@ export class WorldCtrl extends BaseCtrl {
 
   /** The world screen's report button loses its mark when nothing of the report window is left to see. */
   hideRpBtnRed(): void {
-    const view = App.ViewMgr.getOpenView(73) as unknown as { hud?: { hideRpBtnRed?(): void } } | null;
-    view?.hud?.hideRpBtnRed?.();
+    App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.hud.hideRpBtnRed();
   }
 
   /**

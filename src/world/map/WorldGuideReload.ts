@@ -1,12 +1,9 @@
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { WorldProxy } from './WorldProxy';
+import type { WorldView } from './WorldView';
 
 /** The world window as far as the reload reaches it. */
-interface WorldScreen {
-  reUpdateRender(): void;
-}
-
 const VIEW_WORLD = 73;
 
 /**
@@ -18,7 +15,7 @@ export class WorldGuideReload {
     void WorldProxy.inst().loadData();
     if (!App.ViewMgr.isOpen(VIEW_WORLD)) return;
     EventMgr.inst().once('WORLD_ENTER_LOADED', () => {
-      (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null)?.reUpdateRender();
+      App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.reUpdateRender();
     });
   }
 }

@@ -4,7 +4,6 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import type { GuideModel } from '../../guide/GuideModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ValueUtils } from '../../ui/config/ValueUtils';
 import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
@@ -100,13 +99,6 @@ export interface CityJosData {
   isMe?: boolean;
 }
 
-/** The guide's filter over the city table, where the guide model offers it. */
-interface GuideCityView {
-  citys?: unknown;
-  getGuideCitysInfo?(table: Record<number, CitySimpleVo>): Record<number, CitySimpleVo>;
-  guideMs?: unknown;
-}
-
 /** Battle-map resource group of a season. */
 function seasonMapGroup(ss: number): string {
   if (ss === 3) return 'map_qiu';
@@ -152,8 +144,8 @@ export class WorldModel extends BaseModel {
 
   /** The city table through the guide's filter (the table itself outside the guide's map phase). */
   get citys(): Record<number, CitySimpleVo> {
-    const guide = UserData.guide as unknown as GuideCityView | undefined;
-    return guide?.getGuideCitysInfo ? guide.getGuideCitysInfo(this._citys) : this._citys;
+    const guide = UserData.guide;
+    return guide ? guide.getGuideCitysInfo(this._citys) : this._citys;
   }
 
   set citys(table: Record<number, CitySimpleVo>) {
@@ -162,8 +154,8 @@ export class WorldModel extends BaseModel {
   }
 
   private dropGuideView(): void {
-    const guide = UserData.guide as unknown as GuideCityView | undefined;
-    if (guide && 'citys' in guide) guide.citys = null;
+    const guide = UserData.guide;
+    if (guide) guide.citys = null;
   }
 
   private static list<T>(v: unknown): T[] {
@@ -189,7 +181,7 @@ export class WorldModel extends BaseModel {
         a.cdTimer = now;
         this.armys[armyKey(a.id ?? key)] = a;
       }
-    const guideMs = (UserData.guide as unknown as GuideCityView | undefined)?.guideMs;
+    const guideMs = UserData.guide?.guideMs;
     this.ms = guideMs && typeof guideMs === 'object' ? ValueUtils.copyTab(guideMs as Record<string, WorldLineVo>) : {};
     for (const m of WorldModel.list<MarchLineData>(ms)) if (m) this.ms[String(m.id)] = new WorldLineVo(m);
     const table: Record<number, CitySimpleVo> = {};
@@ -407,8 +399,8 @@ export class WorldModel extends BaseModel {
     if (cityId == null || !cityId) return false;
     const st = Number(this.citys[Number(cityId)]?.st);
     if (st === 1 || st === 2) return true;
-    const g = UserData.guide as Partial<Pick<GuideModel, 'serverData' | 'getMyCity' | 'isShowAni'>> | undefined;
-    return Number(g?.serverData?.cg) === 1 && g?.getMyCity?.() === Number(cityId) && !!g.isShowAni?.();
+    const g = UserData.guide;
+    return Number(g?.serverData.cg) === 1 && g.getMyCity() === Number(cityId) && g.isShowAni();
   }
 
   getCitySimpleVo(cityId: number): CitySimpleVo | undefined {
@@ -587,10 +579,7 @@ export class WorldModel extends BaseModel {
       out = { citySImg: 'gz_fonts_fsz_png', armySLb: tr('wor90'), selLb: tr('wor78', n), armySImg: 'gz_font_zhan_png' };
     else
       out = { citySImg: 'gz_fonts_zdz_png', armySLb: tr('wor89'), selLb: tr('wor78', n), armySImg: 'gz_font_zhan_png' };
-    const dragon = UserData.dragon as unknown as
-      | { getTask?(armyId: number): { st?: number } | null | undefined }
-      | undefined;
-    const task = dragon?.getTask?.(Number(army?.id));
+    const task = UserData.dragon?.getTask(Number(army?.id));
     if (task) {
       const tst = Number(task.st);
       if (tst === 0 || tst === 2) out = { citySImg: '', armySLb: '', selLb: '', armySImg: 'gz_font_xing_png' };

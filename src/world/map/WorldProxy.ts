@@ -14,6 +14,7 @@ import { GameEvents } from '../../core/framework/GameEvents';
 import { FightEvents } from '../../fight/FightEvents';
 import { WorldEvents } from '../WorldEvents';
 import type { WorldArmyVo } from './WorldModel';
+import { WorldServices } from './WorldServices';
 
 export const MSG_WORLD_MOVE_PUSH = 5551;
 export const MSG_WORLD_CITY_PUSH = 5552;
@@ -44,10 +45,6 @@ const FUNC_COUNTRY_TASK = 12;
 const VIEW_ARMY_INFO = 75;
 /** The auto-dispatch result window. */
 const VIEW_AUTO_SEND_RESULT = 383;
-/** The battlefield window. */
-const VIEW_FIGHT = 61;
-/** The bottom bar, whose auto-dispatch timer restarts after a result. */
-const VIEW_BOTTOM = 2;
 /** At most one city load per this many milliseconds. */
 const CITY_LOAD_GAP = 300;
 /** The horn's cooldown while a skip is on its way. */
@@ -174,7 +171,7 @@ export class WorldProxy extends BaseProxy {
         last.wrv = upc.wrv;
         last.allAtk = upc.allAtk;
       }
-      App.ViewMgr?.getOpenView<{ dealResult?(end: boolean): void } & any>(VIEW_FIGHT)?.dealResult?.(true);
+      WorldServices.get().fightDealResult(true);
     }
     if (upc.spcd !== undefined) upc.spcdUpdateTime = UserData.avatar?.getServerTime();
     UserData.world.updateCityVo(upc);
@@ -411,7 +408,7 @@ export class WorldProxy extends BaseProxy {
       const body = msg.body ?? {};
       if (!(Number(body.t) > 0)) return;
       UserData.world.gt = 0;
-      App.ViewMgr?.getOpenView<any>(VIEW_BOTTOM)?.retSetWorldGt?.();
+      WorldServices.get().retSetWorldGt();
       void App.ViewMgr?.open(VIEW_AUTO_SEND_RESULT, body);
     });
   }

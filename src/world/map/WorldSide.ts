@@ -11,11 +11,6 @@ const GRAY_PIC = 'gray_in_mid_png';
 /** The step stops once more than this many tiles were redrawn in a frame. */
 const TILES_PER_FRAME = 50;
 
-/** The region-guard model's shadow switch, where it offers one. */
-interface DragonShadow {
-  isHideCityShadow?(cityId: number): boolean;
-}
-
 /**
  * The gray veil over the tiles the player's country does not see into: land outside every
  * territory and territories of cities neither own nor under the country's attack. One gray
@@ -47,7 +42,7 @@ export class WorldSide {
     const id = WorldConfig.parseOneArrayId(c, r);
     const city = c < 0 || c >= WorldConfig.tileCol || r < 0 || !side ? 0 : (Number(side[id]) || 0) & 511;
     if (!city) return true;
-    if ((UserData.dragon as unknown as DragonShadow | undefined)?.isHideCityShadow?.(city)) return false;
+    if (UserData.dragon?.isHideCityShadow(city)) return false;
     const world = UserData.world;
     if (world?.getIsMyCounryCity2(city)) return false;
     if (world?.getIsWarCity(city) && Number(world.citys[city]?.atk) === Number(UserData.country?.cid)) return false;

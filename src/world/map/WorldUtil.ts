@@ -17,12 +17,6 @@ const FUNC_AUTO_SEND = 42;
 const VIEW_AUTO_SEND = 382;
 const AUTO_SEND_BTN = 'zjm_btn_zdgj_png';
 
-/** What the rules read of the guide: whether the new-player guide runs, and its own city. */
-interface GuideCity {
-  isInNewGuide?(): boolean;
-  getMyCity?(): number;
-}
-
 /** The main hall, whose level is the player level. */
 const MAIN_HALL = 10001;
 /** Country task type whose target city the task names. */
@@ -199,16 +193,15 @@ export class WorldUtil {
     const world = UserData.world;
     const own = Number(UserData.country?.cid);
     const last = route[route.length - 1].e;
-    const hooks = WorldUtil.moveHooks;
     const heroBonus = UserData.hero?.getNoncombat(hid, 3059) ?? 0;
     const speed =
       1 +
       (UserData.avatar?.getNoncombat(3059) ?? 0) +
-      (world?.getIsMyCounryCity(last) ? 0 : (hooks.countryTaskBuff?.(14) ?? 0)) +
+      (world?.getIsMyCounryCity(last) ? 0 : OfficialConfig.countryTaskBuff(14)) +
       (heroBonus > 0 ? heroBonus : 0) +
-      (hooks.worldBuff?.(1) ?? 0);
-    const terr = 1 + (hooks.territory?.() ?? 0);
-    const contest = 1 + Number(hooks.contest?.(1) ?? 0);
+      WorldBuffConfig.getWorldBuff(1);
+    const terr = 1 + (UserData.gzTask?.getEfValue() ?? 0);
+    const contest = 1 + (UserData.contend?.getContendBuff1(1) ?? 0);
     let cities = 0;
     for (const [id, c] of Object.entries(world?.citys ?? {})) {
       if (!c || !world.getIsMyCounryCity(Number(id))) continue;
@@ -228,18 +221,6 @@ export class WorldUtil {
     }
     return total;
   }
-
-  /**
-   * March-speed factors owned by other modules: the world buff by attribute reads the country's
-   * running world buffs; the country task buff, the territory event's effect and the contest
-   * buff are filled in where those modules are wired, and each missing one counts 0.
-   */
-  static moveHooks: {
-    countryTaskBuff?: (type: number) => number;
-    worldBuff?: (attr: number) => number;
-    territory?: () => number;
-    contest?: (kind: number) => number | string;
-  } = { worldBuff: (attr) => WorldBuffConfig.getWorldBuff(attr) };
 
   /** The attack level a city asks (see `WorldConfig.getCityAttactlv`). */
   static getCityAttactlv(cityId: number): number {
@@ -306,8 +287,8 @@ export class WorldUtil {
    * guide's own city never during the new-player guide.
    */
   static isCityBuoy(cityId: number): boolean {
-    const guide = UserData.guide as unknown as GuideCity | undefined;
-    if (guide?.isInNewGuide?.() && Number(guide.getMyCity?.()) === Number(cityId)) return false;
+    const guide = UserData.guide;
+    if (guide?.isInNewGuide() && guide.getMyCity() === Number(cityId)) return false;
     return !!UserData.govern?.isHasGTask(cityId) && !!UserData.world?.getIsMyCounryCity(cityId);
   }
 

@@ -63,6 +63,12 @@ import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
 import { WorldHud } from './hud/WorldHud';
 import { WorldArmyPanel } from './hud/WorldArmyPanel';
+import type { GuideModel } from '../../guide/GuideModel';
+import type { CloudComposeView } from './screen/CloudComposeView';
+import { WorldServices } from './WorldServices';
+
+/** The main hall, whose level opens the drill. */
+const MAIN_HALL = 10001;
 
 /** Where a jump on the world map goes: a city (with a city-menu entry), a world object or a map point. */
 export interface WorldViewTarget extends WorldJumpTarget {
@@ -113,7 +119,29 @@ export const DOT_CLASSES: Readonly<Record<number, string>> = {
 };
 
 /** The layer groups from the bottom up, with their touch settings: [name, touch on itself, touch for children]. */
-export const WORLD_LAYERS: readonly (readonly [string, boolean, boolean])[] = [
+/** The map layers the screen holds as its fields. */
+export type WorldLayerName =
+  | 'bgGp'
+  | 'touchBgGp'
+  | 'buildGp1'
+  | 'buildGp6'
+  | 'midaoGp'
+  | 'grayGp'
+  | 'cityNameBgGp'
+  | 'cityNameGp'
+  | 'dotNameBgGp'
+  | 'dotNameGp'
+  | 'buildGp3'
+  | 'buildGp4'
+  | 'cityTopGp'
+  | 'headGp'
+  | 'lineGp'
+  | 'dragonGp'
+  | 'lineArmpGp'
+  | 'ysbossAtkGp'
+  | 'guideGp';
+
+export const WORLD_LAYERS: readonly (readonly [WorldLayerName, boolean, boolean])[] = [
   ['bgGp', false, false],
   ['touchBgGp', true, false],
   ['buildGp1', false, true],
@@ -205,8 +233,6 @@ function governArgs(e: { data?: unknown }): [number, number] {
 
 /** The head window, shown again at each entry. */
 const VIEW_HEAD = 3;
-/** The home bottom window, whose country marks follow the country's orders. */
-const VIEW_HOME_BOTTOM = 2;
 /** The country buff under which a mission first asks for the city list. */
 const COUNTRY_BUFF_MISSION = 15;
 /** The function of auto-dispatch. */
@@ -223,12 +249,6 @@ const CLOUD_VIEW = 453;
 const CLOUD_COMPOSE_VIEW = 479;
 
 type Dots = Record<number, Record<number, DotBase>>;
-
-interface GuideRanges {
-  serverData?: { cg?: unknown };
-  getMapScRange?: () => [number, number, number, number];
-  getMapRangePoint?: () => [number, number, number, number];
-}
 
 /** A tile rectangle: corners as (column, row), both inclusive. */
 interface TileRect {
@@ -249,13 +269,13 @@ function inRect(t: TileRect | null, col: number, row: number): boolean {
   return !!t && col >= t.c0 && col <= t.c1 && row >= t.r0 && row <= t.r1;
 }
 
-function guide(): GuideRanges | undefined {
-  return UserData.guide as unknown as GuideRanges | undefined;
+function guide(): GuideModel | undefined {
+  return UserData.guide;
 }
 
 /** Whether the guide stages the world (`cg` set). */
 function guideStages(): boolean {
-  return !!guide()?.serverData?.cg;
+  return !!guide()?.serverData.cg;
 }
 
 /**
@@ -490,7 +510,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.governSelImg.visible = false;
     WorldProxy.inst().worldUpwinReq(0);
     // The country order buttons of the home bottom bar belong to the world screen.
-    (App.ViewMgr.getOpenView(VIEW_HOME_BOTTOM) as unknown as { removeJunling?(): void } | null)?.removeJunling?.();
+    WorldServices.get().removeJunling();
     for (const id of [CLOUD_VIEW, CLOUD_COMPOSE_VIEW]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   }
 
@@ -530,7 +550,7 @@ export class WorldView extends BaseEuiView implements DotHost {
       layer.touchEnabled = touchSelf;
       layer.touchChildren = touchKids;
       gp.addChild(layer);
-      (this as unknown as Record<string, Group>)[name] = layer;
+      this[name] = layer;
     }
     const scale = Number(String(WorldConfig.getInitValue('cameraParam') ?? '1').split(',')[0]);
     if (Number.isFinite(scale) && scale > 0) content.scaleX = content.scaleY = scale;
@@ -727,7 +747,7 @@ export class WorldView extends BaseEuiView implements DotHost {
       }
     };
     if (cover) {
-      const compose = App.ViewMgr.getOpenView(CLOUD_COMPOSE_VIEW) as unknown as { callBack?: () => void } | null;
+      const compose = App.ViewMgr.getOpenView<CloudComposeView>(CLOUD_COMPOSE_VIEW);
       if (compose) compose.callBack = step;
       else void App.ViewMgr.open(CLOUD_COMPOSE_VIEW, step);
     } else {
@@ -874,8 +894,7 @@ export class WorldView extends BaseEuiView implements DotHost {
       return;
     }
     if (type === 7 && !this.mayMake(7)) return;
-    const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
-    if (!g?.isInNewGuide?.() && !this.judgeNearSide(x, y)) this.jumpToMap(x, y, true, false);
+    if (!UserData.guide?.isInNewGuide() && !this.judgeNearSide(x, y)) this.jumpToMap(x, y, true, false);
     this.dispatchObj(type, id);
   }
 
@@ -952,7 +971,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   showClickDuel(hid: number): void {
     this.hideCityMenu();
     if (this.isPlayAtkAnim) return;
-    const vos = (UserData.duel as unknown as { vos?: Record<number, unknown> } | undefined)?.vos;
+    const vos = UserData.duel?.vos;
     void App.ViewMgr.open(90, vos?.[Number(hid)] ?? null);
   }
 
@@ -961,8 +980,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.hideCityMenu();
     if (this.isPlayAtkAnim) return;
     const world = UserData.world;
-    const g = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
-    if (world?.getIsWarCity(cityId) && !g?.isInNewGuide?.()) {
+    if (world?.getIsWarCity(cityId) && !UserData.guide?.isInNewGuide()) {
       Toast.showTipsDownToUp(GameData.tr('rep9'));
       return;
     }
@@ -1021,8 +1039,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   ): void {
     if (!this.mapGp) return;
     this.hideCityMenu();
-    const govern = UserData.govern as unknown as { getRepairCd?: (c: number) => number } | undefined;
-    if (Number(govern?.getRepairCd?.(cityId) ?? 0) > 0) {
+    if ((UserData.govern?.getRepairCd(cityId) ?? 0) > 0) {
       Toast.showTipsDownToUp(GameData.tr('rep13'));
       return;
     }
@@ -1078,7 +1095,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   private scrollChange(): void {
     if (!this.isLoaded || !this.viewport) return;
     const g = guide();
-    if (guideStages() && g?.getMapScRange) {
+    if (guideStages() && g) {
       const [x0, y0, x1, y1] = g.getMapScRange();
       const vp = this.viewport;
       if (vp.scrollH > x1 - this.SC_CACHE_W) vp.scrollH = x1 - this.SC_CACHE_W;
@@ -1190,7 +1207,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** The tile rectangle of a centre (the guide area while the guide stages the world). */
   private tileRect(cx: number, cy: number): TileRect {
     const g = guide();
-    if (guideStages() && g?.getMapRangePoint) {
+    if (guideStages() && g) {
       const [c0, r0, c1, r1] = g.getMapRangePoint();
       return { c0, r0, c1: c1 + 1, r1: r1 + 1 };
     }
@@ -1259,14 +1276,12 @@ export class WorldView extends BaseEuiView implements DotHost {
       case 3:
         return this.isDuelOpen;
       case 7: {
-        const train = UserData.train as unknown as
-          | { state?: unknown; getConfig?: () => Record<string, { level?: unknown }> | unknown[] }
-          | undefined;
-        if (!train || Number(train.state) === 5) return false;
-        const conf = train.getConfig?.();
-        const first = conf ? (Object.values(conf)[0] as { level?: unknown } | undefined) : undefined;
-        const hall = (UserData as unknown as { build?: { getBuildLv?: (id: number) => number } }).build;
-        return Number(hall?.getBuildLv?.(10001) ?? 0) >= Number(first?.level ?? 0);
+        const train = UserData.train;
+        if (!train || train.state === 5) return false;
+        const firstId = train.getConfig()[0];
+        const first = GameData.config.train_base?.[String(firstId)] as { level?: unknown } | undefined;
+        const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv) || 0;
+        return hall >= (Number(first?.level) || 0);
       }
       case 9:
         return !guideStages() && OpenConfig.getIsOpen(43);
@@ -1352,24 +1367,20 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   /** Duel heroes follow their records (moved to their tiles), gone ones are released. */
   updateDeul(): void {
-    const duel = UserData.duel as unknown as
-      | { vos?: Record<number, unknown>; obj?: Record<number, WorldObj> }
-      | undefined;
+    const duel = UserData.duel;
     this.updateObjs3(3, duel?.vos ?? this.liveById(duel?.obj), duel?.obj);
   }
 
   /** The governance NPCs against the governance model. */
   updateGovernNpc(): void {
-    const obj = (UserData.govern as unknown as { obj?: Record<number, WorldObj> } | undefined)?.obj;
+    const obj = UserData.govern?.obj;
     this.updateObjs2(4, this.liveById(obj), obj);
   }
 
   governRece(e: { data?: unknown }): void {
     const [cityId, type] = governArgs(e);
     if (type === 2 || type === 4) {
-      const rec = (UserData.govern as unknown as { getWorldObj?: (c: number) => WorldObj | null })?.getWorldObj?.(
-        cityId,
-      );
+      const rec = UserData.govern?.getWorldObj(cityId) ?? null;
       if (this.isLoaded) this.createObj(rec);
     }
     this.updateObj(1, cityId);
@@ -1425,14 +1436,12 @@ export class WorldView extends BaseEuiView implements DotHost {
 
   updatePoliticsNpc(): void {
     this.updateObjs(1);
-    const tasks = UserData.taskModel as unknown as
-      | { posMap?: Record<number, unknown>; obj?: Record<number, WorldObj> }
-      | undefined;
+    const tasks = UserData.taskModel;
     this.updateObjs2(5, tasks?.posMap, tasks?.obj);
   }
 
   updateInvade(): void {
-    const invade = UserData.invade as unknown as { obj?: Record<number, WorldObj> } | undefined;
+    const invade = UserData.invade;
     this.updateObjs2(6, this.liveById(invade?.obj), invade?.obj);
   }
 
@@ -1471,8 +1480,8 @@ export class WorldView extends BaseEuiView implements DotHost {
    * cities. A mission while the country's buff 15 runs asks for the city list first and waits for it.
    */
   updateCountry(e: { type?: string }): void {
-    (App.ViewMgr.getOpenView(VIEW_HOME_BOTTOM) as unknown as { updateJl?(): void } | null)?.updateJl?.();
-    const bfs = (UserData.country as unknown as { bfs?: Record<string, unknown> } | undefined)?.bfs;
+    WorldServices.get().updateJl();
+    const bfs = UserData.country?.bfs;
     if (e?.type === 'COUNTRY_MISSION_PUSH' && bfs?.[String(COUNTRY_BUFF_MISSION)]) {
       const seq = this.openSeq;
       void WorldProxy.inst()
@@ -1513,7 +1522,7 @@ export class WorldView extends BaseEuiView implements DotHost {
    */
   updateDragon(): void {
     const dragon = UserData.dragon;
-    if (!dragon?.isShow?.()) return;
+    if (!dragon?.isShow()) return;
     this.hud.updateDragonIcon();
     const home = UserData.world?.getMyHomeCityId();
     if (guideStages()) {
@@ -1560,7 +1569,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (up) this.ysBossLine?.initAll();
     else this.ysBossLine?.remove();
     if (up) {
-      const obj = (UserData.ysboss as unknown as { obj?: Record<number, WorldObj> }).obj;
+      const obj = UserData.ysboss?.obj;
       for (const rec of Object.values(obj ?? {})) this.createObj(rec);
     } else if (home != null) this.removeObj(9, home);
     else for (const id of Object.keys(this.dots[9] ?? {})) this.removeObj(9, Number(id));
@@ -1577,7 +1586,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** The drill: removed at state 5, else brought up to date at its tile. */
   updateTrain(): void {
     if (!this.isLoaded) return;
-    const train = UserData.train as unknown as { state?: unknown; p?: { x?: unknown; y?: unknown } } | undefined;
+    const train = UserData.train;
     const home = UserData.world?.getMyHomeCityId();
     const dots = Object.entries(this.dots[7] ?? {});
     if (Number(train?.state) === 5) {

@@ -122,7 +122,8 @@ describe('world events', () => {
     const g = UserData.govern;
     g.initData({ gds: { 10: { gtv: { st: 1 }, a: 1 }, 11: { gtv: { st: 2 } } } });
     g.initData({ gds: { 10: { gtv: { st: 2 } } } });
-    expect(g.gds[10]).toEqual({ gtv: { st: 2 }, a: 1 });
+    // the task record carries the local time of its arrival, from which a repair counts down
+    expect(g.gds[10]).toEqual({ gtv: { st: 2, rcdTimer: expect.any(Number) }, a: 1 });
     expect(g.gds[11].gtv!.st).toBe(2);
   });
 

@@ -8,6 +8,8 @@ import './ContendTipView';
 
 /** The window of the contest's king and tax announcements. */
 export const VIEW_CONTEND_TIP = 432;
+/** The contest's full window. */
+export const VIEW_CONTEND_MAIN = 436;
 
 /**
  * Module controller 10171: the contest for the special cities. Holds the king and tax
@@ -24,6 +26,11 @@ export class ContendCtrl extends BaseCtrl {
     App.ViewMgr.register(VIEW_CONTEND_TIP, 'ContendTipView', Layer.UI_Popup_Top);
     // The jump to the contest goes to the player's camp city.
     JumpUtils.lookups.contendCampCities = () => ContendConfig.ZhenyingCity().map(Number);
+  }
+
+  /** The contest's entrance: opens its full window. */
+  open(): void {
+    void App.ViewMgr.open(VIEW_CONTEND_MAIN);
   }
 
   /** The held king announcement, or null. */

@@ -3,6 +3,8 @@ import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
+import { DateUtils } from '../../../ui/config/DateUtils';
+import type { WorldArmyVo } from '../../../world/map/WorldModel';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from '../../../world/army/DragonLineVo';
 
 /** Raised on every merged region-guard message. */
@@ -14,6 +16,9 @@ const MSG_TEAM_PUSH = 6342;
 const MSG_MONSTERS = 6356;
 const MSG_MARCHES = 6364;
 const MSG_TASKS = 6365;
+const MSG_INVITE = 6346;
+/** Monster notices are off while setting 7 is 1. */
+const SETTING_MON_TIPS = 7;
 
 /** A guard task of one of the player's armies. */
 export interface GuardTask {
@@ -81,6 +86,11 @@ export class DragonModel extends BaseModel {
   march: Record<string, ProtectMarchLine> = {};
   /** The guard tasks of the player's armies by army id. */
   task: Record<string, GuardTask> = {};
+  /** Local times when the state countdown `cd` and the monster wave countdown `mcd` arrived. */
+  cdUpdateTime = 0;
+  mcdUpdateTime = 0;
+  /** The fogless cities of the player's country, by the `shadow` text they were read from. */
+  private noShadow: { text: string; country: number; ids: Set<number> } | null = null;
 
   /**
    * Makes the mover of a record. The mover's module reads this model's tables, so it hands its
@@ -195,6 +205,9 @@ export class DragonModel extends BaseModel {
     if (!body || typeof body !== 'object') return;
     for (const [field, value] of Object.entries(body)) if (!OWN_RULES.has(field)) this.serverData[field] = value;
     if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
+    // the invite answer's `cd` is one invited player's wait, not the guard's state time
+    if (body.cd != null && n !== MSG_INVITE) this.cdUpdateTime = DateUtils.getLoad();
+    if (body.mcd != null) this.mcdUpdateTime = DateUtils.getLoad();
     if (body.task && typeof body.task === 'object') this.task = { ...body.task };
     if (body.march && typeof body.march === 'object') {
       const old = this.march;
@@ -362,6 +375,103 @@ export class DragonModel extends BaseModel {
   isEnd(): boolean {
     const tv = this.tv;
     return !tv || Number(tv.sg) !== 1 || Number(tv.end) === 1;
+  }
+
+  /** Milliseconds left of the guard's current state, counted from its arrival. */
+  getCd(): number {
+    return Math.ceil(DateUtils.getCD(Number(this.serverData.cd) || 0, this.cdUpdateTime));
+  }
+
+  /** Milliseconds until the next monster wave during the battle, counted from its arrival. */
+  getMonCD(): number {
+    return Math.ceil(DateUtils.getCD(this.mcd, this.mcdUpdateTime));
+  }
+
+  /** The monster wave countdown as it arrived (ms); 0 without one. */
+  get mcd(): number {
+    return Number(this.serverData.mcd) || 0;
+  }
+
+  /** The last battle's outcome: 1 won, 2 lost, 0 no result. */
+  get win(): number {
+    return Number(this.serverData.win) || 0;
+  }
+
+  /** A setting by type, as the server holds it (undefined when never sent). */
+  private setting(type: number): unknown {
+    const set = (this.serverData.setting ?? this.serverData.set) as Record<string, unknown> | undefined;
+    return set?.[type];
+  }
+
+  /** Whether the monster notice (window 617) may show: setting 7 is not 1. */
+  isOpenMonTips(): boolean {
+    return Number(this.setting(SETTING_MON_TIPS)) !== 1;
+  }
+
+  /** Whether another army can be made: the world's army count is below the player's army capacity. */
+  canCreateArmy(): boolean {
+    const count = Object.keys(UserData.world?.armys ?? {}).length;
+    return count < (UserData.avatar?.getArmyCapacity() ?? 0);
+  }
+
+  /** The player's selectable armies without a guard task, those standing in the home city first. */
+  getArmys(): WorldArmyVo[] {
+    const world = UserData.world;
+    if (!world) return [];
+    const home = world.getMyHomeCityId();
+    const free = world.getSelArmys().filter((a) => !this.getTask(Number(a.id)));
+    return [...free.filter((a) => Number(a.cid) === home), ...free.filter((a) => Number(a.cid) !== home)];
+  }
+
+  /** The guard task whose `id` is that army id. */
+  getProtectTaskVo(armyId: number): GuardTask | undefined {
+    return Object.values(this.task).find((t) => Number(t.id) === Number(armyId));
+  }
+
+  /** The number of guard tasks. */
+  getMarchCount(): number {
+    return Object.keys(this.task).length;
+  }
+
+  /**
+   * Whether to warn before attacking a monster: never with the notices off or at the boss; yes
+   * when another player's march goes at it, or when it stands and none of the player's tasks does.
+   */
+  isNeedMonTips(mid: number): boolean {
+    if (!this.isOpenMonTips()) return false;
+    const mon = this.tv?.movs?.[String(mid)];
+    if (mon && Number(mon.mt) === 1 && Number(mon.type) === 3) return false;
+    const me = UserData.avatar?.id;
+    const others = Object.values(this.march).some((m) => Number(m.mid) === Number(mid) && m.aid !== me);
+    if (others) return true;
+    const mine = Object.values(this.task).some((t) => Number(t.mid) === Number(mid));
+    return !!mon && Number(mon.st) === 1 && !mine;
+  }
+
+  /**
+   * The fogless cities of the player's country: its part of `protect_init` "shadow" (one part per
+   * country by ";", "0" or ids by ","), read again when the text or the country changes.
+   */
+  getNoShadowCityIDMap(): Set<number> {
+    const text = DragonModel.getInitValue('shadow');
+    const country = Number(UserData.country?.cid) || 0;
+    if (!this.noShadow || this.noShadow.text !== text || this.noShadow.country !== country) {
+      const part = text.split(';')[country - 1] ?? '0';
+      const ids =
+        part.trim() === '0'
+          ? []
+          : part
+              .split(',')
+              .filter((t) => t.trim() !== '')
+              .map(Number);
+      this.noShadow = { text, country, ids: new Set(ids.filter((n) => Number.isFinite(n))) };
+    }
+    return this.noShadow.ids;
+  }
+
+  /** A city keeps no fog while the guard runs (state 3), the player is in a team and the city is fogless. */
+  isHideCityShadow(cityId: number): boolean {
+    return this.st === 3 && this.isInTeam() && this.getNoShadowCityIDMap().has(Number(cityId));
   }
 
   /** Speed-ups used (`spn` of the record). */

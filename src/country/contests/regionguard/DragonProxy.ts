@@ -16,6 +16,7 @@ export const MSG_DRAGON_LOAD = 6341;
 /** Joining a region-guard team. */
 export const MSG_DRAGON_JOIN_TEAM = 6349;
 export const MSG_DRAGON_SPEED = 6362;
+const MSG_DRAGON_RECALL = 6363;
 /** Watching a region-guard mine fight, its pushes, and leaving it. */
 export const MSG_DRAGON_WATCH = 6367;
 export const MSG_DRAGON_FIGHT_PUSH = 6368;
@@ -93,6 +94,25 @@ export class DragonProxy extends BaseProxy {
       this,
     );
     this.sendSocketMsg({ protoType: MSG_DRAGON_JOIN_TEAM, body: { tid, type } });
+  }
+
+  /**
+   * Recalls a region-guard army (6363 {`army`}): on state 200 the answer is merged into
+   * `UserData.dragon`; otherwise the error tip.
+   */
+  req6363(army: number): void {
+    this.receiveServerMsgOnce(
+      MSG_DRAGON_RECALL,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          return;
+        }
+        UserData.dragon?.update(msg.body ?? {});
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType: MSG_DRAGON_RECALL, body: { army } });
   }
 
   /**

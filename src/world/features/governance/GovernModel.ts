@@ -1,10 +1,27 @@
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { GameData } from '../../../core/game/GameData';
+import { DateUtils } from '../../../ui/config/DateUtils';
 import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
+
+/** Kind of a governance task that repairs the city (its countdown runs on the client's clock). */
+const KIND_REPAIR = 3;
+
+/**
+ * The current governance task of a city: kind `t` (1-4), state `st` (0 under way, 1 carried out,
+ * 2 rewarded); a repair's `rcd` is -1 until an army starts it, then the milliseconds left when the
+ * record arrived, at the local time `rcdTimer`.
+ */
+export interface GovernTaskVo {
+  t?: number;
+  st?: number;
+  rcd?: number;
+  rcdTimer?: number;
+  [field: string]: unknown;
+}
 
 /** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
 export interface GovernCityVo {
-  gtv?: { st?: number; [field: string]: unknown };
+  gtv?: GovernTaskVo;
   [field: string]: unknown;
 }
 
@@ -18,13 +35,22 @@ export class GovernModel extends BaseModel {
   /** Merges an answer or push body; each city of `gds` is merged into its held record. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    const { gds, ...rest } = body;
+    const { gds, upgd, ...rest } = body;
     Object.assign(this.serverData, rest);
+    // one city's record replaces the held one whole
+    if (upgd && typeof upgd === 'object' && Number.isFinite(Number(upgd.cid))) {
+      const city: GovernCityVo = { ...upgd };
+      if (city.gtv && typeof city.gtv === 'object') city.gtv = { ...city.gtv, rcdTimer: DateUtils.getLoad() };
+      this.gds[Number(upgd.cid)] = city;
+    }
     if (gds && typeof gds === 'object') {
       for (const [key, city] of Object.entries(gds as Record<string, GovernCityVo | null>)) {
         const id = Number(key);
         if (city == null) continue;
-        this.gds[id] = { ...(this.gds[id] ?? {}), ...city };
+        const merged: GovernCityVo = { ...(this.gds[id] ?? {}), ...city };
+        // a task record that arrives starts its repair countdown from now
+        if (city.gtv && typeof city.gtv === 'object') merged.gtv = { ...city.gtv, rcdTimer: DateUtils.getLoad() };
+        this.gds[id] = merged;
       }
     }
   }
@@ -63,14 +89,28 @@ export class GovernModel extends BaseModel {
     return !rec || !Number(rec.uk);
   }
 
-  /** Seconds left of a city's repair: none until the repairs are taken in here. */
-  getRepairCd(_cityId: number): number {
-    return 0;
+  /**
+   * The repair countdown of a city whose task is a repair still under way: -1 while no army has
+   * started it, else the milliseconds left on the local clock (0 once done). 0 for any other city.
+   */
+  getRepairCd(cityId: number): number {
+    const gtv = this.gds[Number(cityId)]?.gtv;
+    if (!gtv || Number(gtv.t) !== KIND_REPAIR || Number(gtv.st ?? 0) !== 0) return 0;
+    const rcd = Number(gtv.rcd);
+    if (rcd === -1) return -1;
+    if (!(rcd > 0)) return 0;
+    return DateUtils.getCD(rcd, Number(gtv.rcdTimer) || DateUtils.getLoad());
   }
 
-  /** Whether a city's governance reward waits: none until the rewards are taken in here. */
-  getIsCanReward(_cityId: number): boolean {
-    return false;
+  /**
+   * Whether a city's governance reward waits: a repair under way once its countdown reached 0
+   * (not while it is -1 or running); any other task once carried out (state 1).
+   */
+  getIsCanReward(cityId: number): boolean {
+    const gtv = this.gds[Number(cityId)]?.gtv;
+    if (!gtv) return false;
+    if (Number(gtv.t) === KIND_REPAIR && Number(gtv.st ?? 0) === 0) return this.getRepairCd(cityId) === 0;
+    return Number(gtv.st) === 1;
   }
 }
 

@@ -8,6 +8,14 @@ export class InvadeConfig {
     return Number(row?.[`score${Number(ty)}`]) || 0;
   }
 
+  /** A band's reward for its type: `reward` (type 1), `reward2` or `reward3` of its `wildattack_level` row; "" without one. */
+  static getReward(bandId: number, ty: number): string {
+    const row = GameData.config.wildattack_level?.[String(bandId)] as Record<string, unknown> | undefined;
+    const t = Number(ty);
+    const field = t === 1 ? 'reward' : t === 2 || t === 3 ? `reward${t}` : '';
+    return field && row?.[field] != null ? String(row[field]) : '';
+  }
+
   /** The share of a band's score under which a hero's power is a risk (`wildattack_init` `riskTips`). */
   static getRiskRate(): number {
     const row = GameData.config.wildattack_init?.riskTips as { value?: unknown } | undefined;

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../../core/framework/BaseModel';
+import { DateUtils } from '../../../ui/config/DateUtils';
 import type { WorldObj } from '../../map/WorldConfig';
 
 /** The player-state model in `UserData.invade`: wild invasions. */
@@ -24,7 +25,10 @@ export class InvadeModel extends BaseModel {
       for (const [key, rec] of Object.entries(obj as Record<string, any>)) {
         const o = InvadeModel.toObj(rec);
         if (o) next[key] = o;
-        if (o && rec && typeof rec === 'object' && !Array.isArray(rec)) vos[Number(o[1])] = rec;
+        if (o && rec && typeof rec === 'object' && !Array.isArray(rec)) {
+          // a band's countdown and waves count from the local time of its arrival
+          vos[Number(o[1])] = rec.cd != null ? { ...rec, lastLoadTime: DateUtils.getLoad() } : rec;
+        }
       }
       this.obj = next;
       this.vos = vos;
@@ -34,6 +38,32 @@ export class InvadeModel extends BaseModel {
   /** The band record attacking a city, if any. */
   getVo(cityId: number): Record<string, any> | undefined {
     return this.vos[Number(cityId)];
+  }
+
+  /** Milliseconds left of a band's fight, counted from its record's arrival; 0 without a fight. */
+  getLeftTime(cityId: number): number {
+    const vo = this.getVo(cityId);
+    if (!vo || !Number(vo.cd)) return 0;
+    return DateUtils.getCD(Number(vo.cd), Number(vo.lastLoadTime));
+  }
+
+  /**
+   * The armies a band has left: `i` less the waves whose durations (`wt`, in order) have passed
+   * since its record arrived; a band that never had a countdown has every wave over.
+   */
+  getLeftArmy(cityId: number): number {
+    const vo = this.getVo(cityId);
+    if (!vo) return 0;
+    const armies = Number(vo.i) || 0;
+    const waves: unknown[] = Array.isArray(vo.wt) ? vo.wt : [];
+    const stamp = Number(vo.lastLoadTime);
+    if (!stamp) return armies - waves.length;
+    let elapsed = DateUtils.getLoad() - stamp;
+    for (let k = 0; k < waves.length; k++) {
+      elapsed -= Number(waves[k]) || 0;
+      if (elapsed <= 0) return armies - k;
+    }
+    return armies - waves.length;
   }
 
   private static toObj(rec: any): WorldObj | null {

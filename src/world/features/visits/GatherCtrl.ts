@@ -19,8 +19,7 @@ export class GatherCtrl extends BaseCtrl {
    */
   async openGatherView(arg?: unknown): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_GATHER, true)) return undefined;
-    const open = App.ViewMgr.getOpenView(VIEW_TASK);
-    if (open) (open as unknown as TabSelectable).selectTab?.(TAB_GATHER, arg);
+    App.ViewMgr.getOpenView<BaseEuiView & TabSelectable>(VIEW_TASK)?.selectTab(TAB_GATHER, arg);
     return App.ViewMgr.open(VIEW_TASK, TAB_GATHER, arg);
   }
 

@@ -1,7 +1,17 @@
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
+import { GameData } from '../../../core/game/GameData';
+import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
+import { OpenConfig } from '../../../ui/config/OpenConfig';
 import type { ChatVo } from '../../../social/chat/ChatVo';
+import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
+
+/** The boss stands at this tile of the world map. */
+const BOSS_COL = 45;
+const BOSS_ROW = 114;
+/** Function id of the world boss. */
+const FUNC_YSBOSS = 43;
 
 /** A hero slot of the world boss line-up: the hero, the slot state (0 idle; 1-3 busy) and its countdown. */
 export interface YsBossSlotVo {
@@ -52,6 +62,11 @@ export class YsBossModel extends BaseModel {
   st?: number;
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
+  /** Local time when the state countdown `scd` arrived non-zero. */
+  rscd = 0;
+  /** Set once the boss window has opened in this login; until then its rewards are marked. */
+  isOpenBossView = false;
+
   /**
    * Merges an answer or push body; `st` when present. The load's `mad` replaces marches of the
    * same key without events; then the march changes `umad` and `rm` as the march push has them.
@@ -60,6 +75,7 @@ export class YsBossModel extends BaseModel {
     if (!body || typeof body !== 'object') return;
     Object.assign(this.serverData, body);
     if (body.st != null) this.st = Number(body.st);
+    if (Number(body.scd)) this.rscd = DateUtils.getLoad();
     if (Array.isArray(body.mad))
       for (const m of body.mad as YsBossMarchVo[]) {
         if (!m || typeof m !== 'object') continue;
@@ -67,6 +83,44 @@ export class YsBossModel extends BaseModel {
         this.madDic[YsBossModel.marchKey(m.aid, m.hid)] = m;
       }
     this.updateMarches(body);
+  }
+
+  /** Milliseconds left of the current state, or -1 once it has run out. */
+  getEndCd(): number {
+    const left = (Number(this.serverData.scd) || 0) - (DateUtils.getLoad() - this.rscd);
+    return left < 0 ? -1 : left;
+  }
+
+  /** The boss's map object: type 9 under the player's capital, at the boss tile's position. */
+  getWorldObj(): WorldObj | null {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return null;
+    const [x, y] = WorldConfig.parseToWorldPos(BOSS_COL, BOSS_ROW);
+    return [9, home, x, y];
+  }
+
+  /** The boss's map objects by tile id: its one object at the boss tile. */
+  get obj(): Record<number, WorldObj> {
+    const rec = this.getWorldObj();
+    return rec ? { [WorldConfig.parseOneArrayId(BOSS_COL, BOSS_ROW)]: rec } : {};
+  }
+
+  /** Whether the challenge-count reward `num` was taken (`tkr`). */
+  getRewardIsGet(num: number): boolean {
+    const tkr = this.serverData.tkr;
+    return Array.isArray(tkr) && tkr.some((n) => Number(n) === Number(num));
+  }
+
+  /**
+   * The rewards' red point: only with function 43 open in states 1 and 3; until the boss window
+   * opens in this login, else while a challenge-count reward is reached and not taken.
+   */
+  isShowRewardRed(): boolean {
+    if (!OpenConfig.getIsOpen(FUNC_YSBOSS) || (this.st !== 1 && this.st !== 3)) return false;
+    if (!this.isOpenBossView) return true;
+    const cln = Number(this.serverData.cln) || 0;
+    const rows = Object.values(GameData.config.worldboss_reward1 ?? {}) as { num?: unknown }[];
+    return rows.some((r) => Number(r?.num) <= cln && !this.getRewardIsGet(Number(r?.num)));
   }
 
   /** The march key: the owner's role id and the hero id, read as numbers, joined by "_". */

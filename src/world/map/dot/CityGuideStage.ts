@@ -1,3 +1,4 @@
+import type { GuideModel } from '../../../guide/GuideModel';
 import { App } from '../../../core/framework/App';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
@@ -19,17 +20,10 @@ const RING_EFFECT = 'sg_jmtx_szdj_sa_001';
 const MARKER_EFFECT = 'sjtx_mc_sjqj';
 
 /** What the guide pieces read of the new-player guide. */
-interface StagingGuide {
-  serverData?: { cg?: unknown; cts?: Record<string, unknown> | unknown[] };
-  isInGuide?: () => boolean;
-  checkFightCondition?: (cityId: number) => boolean;
-  getCloudInfoByCid?: (cityId: number) => { x: number; y: number; scale: number }[];
-  getChallengeCitys?: () => number[];
-  fingerSpeed?: number;
-}
+type StagingGuide = GuideModel;
 
 function guide(): StagingGuide | undefined {
-  return UserData.guide as unknown as StagingGuide | undefined;
+  return UserData.guide;
 }
 
 /** The city the pieces serve: its id, centre and screen (with the clouds' registry). */
@@ -170,7 +164,7 @@ export class CityGuideStage {
     if (this.hasSelectEff && !this.ringCondition()) this.removeRing();
     const won =
       owner !== oldOwner &&
-      (guide()?.getChallengeCitys?.() ?? []).map(Number).includes(this.city.id) &&
+      (guide()?.getChallengeCitys() ?? []).map(Number).includes(this.city.id) &&
       !!UserData.world?.getIsMyCounryCity(this.city.id);
     if (won) EventMgr.inst().event(MISSION_SHOW_EFFECT);
   }

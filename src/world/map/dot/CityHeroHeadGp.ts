@@ -9,6 +9,10 @@ import { UIUtils } from '../../../ui/utils/UIUtils';
 import type { WorldArmyVo } from '../WorldModel';
 import type { CityHeroHead } from './CityHeroHead';
 import './CityHeroHead';
+import type { WorldView } from '../WorldView';
+
+/** The world screen. */
+const VIEW_WORLD = 73;
 
 export const HEAD_W = 66;
 export const HEAD_H = 65;
@@ -49,10 +53,6 @@ export function headLayout(n: number, spread: boolean): { width: number; height:
 }
 
 /** What the head group needs of the world screen: its shown city menu. */
-interface MenuHost {
-  cityMenu: { release(): void } | null;
-}
-
 /** The heads of the player's armies in a city: a pile that a tap spreads into columns and gathers again. */
 export class CityHeroHeadGp extends Group {
   armys: WorldArmyVo[] = [];
@@ -123,7 +123,7 @@ export class CityHeroHeadGp extends Group {
   private onTap(): void {
     this.isSpread = !this.isSpread;
     if (this.isSpread) {
-      const view = App.ViewMgr.getOpenView(73) as unknown as MenuHost | null;
+      const view = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
       const menu = view?.cityMenu;
       if (view && menu) {
         menu.release();

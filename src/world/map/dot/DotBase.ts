@@ -22,6 +22,8 @@ export interface DotHost {
   jumpToObj(type: number, id: number, showMark?: boolean, animate?: boolean): boolean;
   /** Hides the city menu and every passage menu. */
   hideCityMenu(): void;
+  /** Opens the menu of a city. */
+  showCityMenu(cityId: number): void;
   showClickMine(mineId: number): void;
   showClickDuel(hid: number): void;
   showClickGNpc(cityId: number): void;

@@ -8,6 +8,8 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Tween } from '../../../engine/tween/Tween';
 import { Toast } from '../../../ui/utils/Toast';
 import { GovernConfig } from '../../features/governance/GovernConfig';
+import { GovernProxy } from '../../features/governance/GovernProxy';
+import { GuideConfig } from '../../../guide/GuideConfig';
 import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import type { Label } from '../../../engine/ui/Label';
 import { App } from '../../../core/framework/App';
@@ -61,21 +63,7 @@ function flagOffset(type: number): [number, number] {
 
 /** Whether the country model holds its orders by country (none before the country load). */
 function hasOrders(): boolean {
-  return !!(UserData.country as { cm?: unknown } | undefined)?.cm;
-}
-
-/** What the city reads of the visits of famous heroes, where the visit model has them. */
-interface Visits {
-  getHero?: (c: number) => number | null | undefined;
-  getRemain?: (c: number) => number;
-}
-
-/** What the city reads of the territory event: its phase and the player's country's record. */
-interface TerritoryEvent {
-  s?: unknown;
-  serverData?: { s?: unknown };
-  getVo?: () => { atk?: unknown; def?: unknown } | null | undefined;
-  task?: { atk?: unknown; def?: unknown } | null;
+  return !!UserData.country?.cm;
 }
 
 /** A frame clip of an animation loaded by name, playing the label "act" for ever. */
@@ -85,17 +73,6 @@ function actClip(factory: MovieClipDataFactory, scale: number): MovieClip {
   mc.scaleX = mc.scaleY = scale;
   mc.gotoAndPlay('act', -1);
   return mc;
-}
-
-/** What the city reads of the new-player guide where the guide has it. */
-interface CityGuide {
-  serverData?: { cg?: unknown };
-  isInNewGuide?: () => boolean;
-  getMyCity?: () => number;
-}
-
-function cityGuide(): CityGuide | undefined {
-  return UserData.guide as unknown as CityGuide | undefined;
 }
 
 /** The cities of `world_init` `formcity` (ids by "," in groups by ";"), read once per table. */
@@ -324,7 +301,7 @@ export class DotCity extends DotBase {
     this.playGuideAni();
     this.updateCityQz(view);
     // The guide's pieces cost nothing until the guide stages the world or points at the city.
-    if (cityGuide()?.serverData?.cg) this.stage().update();
+    if (UserData.guide?.serverData.cg) this.stage().update();
     else this.guideStage?.update();
     this.updateBonus(view);
     this.updateContestFlag(view);
@@ -461,7 +438,7 @@ export class DotCity extends DotBase {
    */
   private updateCityQz(view: DotHost): void {
     this.removeCityQz();
-    if (cityGuide()?.serverData?.cg || !hasOrders()) return;
+    if (UserData.guide?.serverData.cg || !hasOrders()) return;
     const name = OfficialConfig.getCityQz(this.id);
     if (!name) return;
     this.cityQz = name;
@@ -494,8 +471,8 @@ export class DotCity extends DotBase {
 
   /** The head of the famous hero visiting the city (function 33), greyed when no visit is left. */
   private updateGather(view: DotHost): void {
-    const visits = UserData.gather as unknown as Visits | undefined;
-    const hid = OpenConfig.getIsOpen(33) ? Number(visits?.getHero?.(this.id)) || 0 : 0;
+    const visits = UserData.gather;
+    const hid = OpenConfig.getIsOpen(33) ? Number(visits?.getHero(this.id)) || 0 : 0;
     if (!hid) {
       this.gatherIcon = takeOff(this.gatherIcon);
       return;
@@ -519,15 +496,15 @@ export class DotCity extends DotBase {
     const plate = this.cityName ?? this.cityNameS;
     head.x = (plate ? plate.x : this.x) - 0.6 * (head.width || 0);
     head.y = (plate ? plate.y : this.y) + 2;
-    FilterUtils.setGrayFilter(head, (Number(visits?.getRemain?.(this.id)) || 0) <= 0);
+    FilterUtils.setGrayFilter(head, (visits?.getRemain(this.id) ?? 0) <= 0);
   }
 
   /** The territory event's sword over its attacking or defending city in the attack phase; it stays once shown. */
   private updateSword(view: DotHost): void {
     if (this.gzTaskSwordGp) return;
-    const gz = UserData.gzTask as unknown as TerritoryEvent | undefined;
-    if (!gz || Number(gz.s ?? gz.serverData?.s) !== 2) return;
-    const vo = gz.getVo?.() ?? gz.task;
+    const gz = UserData.gzTask;
+    if (!gz || gz.s !== 2) return;
+    const vo = gz.task;
     if (Number(vo?.atk) !== this.id && Number(vo?.def) !== this.id) return;
     const poses = WorldConfig.getCityPoses(this.id);
     const gp = ObjectPool.pop<Group>('Group');
@@ -609,8 +586,7 @@ export class DotCity extends DotBase {
     if (govern.getIsCanReward(this.id)) b.fontImg.source = 'com_font_janl_png';
     else {
       b.fontImg.source = 'com_font_ql_png';
-      const g = cityGuide();
-      if (g?.isInNewGuide?.() && Number(g.getMyCity?.()) === this.id) b.visible = false;
+      b.visible = DotCity.guideShowsGBuoy(this.id);
     }
     if (WorldUtil.isZhiliCity(this.id)) {
       FilterUtils.setGrayFilter(b, false);
@@ -618,14 +594,28 @@ export class DotCity extends DotBase {
     } else FilterUtils.setGrayFilter(b, true);
   }
 
+  /**
+   * Whether the new-player guide lets a city show its governance buoy (one without a reward
+   * waiting): never the guide's own city while the guide runs; the guide's governance cities only
+   * from their step on while it runs, and not while the guide stages the world outside it.
+   */
+  static guideShowsGBuoy(cityId: number): boolean {
+    const g = UserData.guide;
+    if (!g) return true;
+    const inNew = g.isInNewGuide();
+    if (inNew && g.getMyCity() === cityId) return false;
+    const { stepId, governCitys } = GuideConfig.getGovernCityData();
+    if (!governCitys.includes(cityId)) return true;
+    if (inNew) return (g.getCurGuide()?.v ?? 0) >= stepId;
+    return Number(g.serverData.cg) !== 1;
+  }
+
   /** The governance buoy's ring: on a guide-listed city the player may govern, while no guide step runs. */
   showGBuoyAnim(): void {
     const b = this.gBuoy;
     if (!b) return;
-    const guideList = (GovernConfig as unknown as { getGoverGuide?: () => number[] }).getGoverGuide?.() ?? [];
-    const g = UserData.guide as unknown as { isInGuide?: () => boolean } | undefined;
-    if (guideList.map(Number).includes(this.id) && WorldUtil.isZhiliCity(this.id) && !g?.isInGuide?.())
-      b.playSelectAnim();
+    const listed = GovernConfig.getGoverGuide(this.id) !== undefined;
+    if (listed && WorldUtil.isZhiliCity(this.id) && !UserData.guide?.isInGuide()) b.playSelectAnim();
     else b.stopSelectAnim();
   }
 
@@ -645,11 +635,28 @@ export class DotCity extends DotBase {
       Toast.showTipsDownToUp(GameData.tr('rep12', String(title?.name ?? '')));
       return;
     }
-    if (UserData.world?.getIsWarCity(cityId) && !cityGuide()?.isInNewGuide?.()) {
+    const inNew = !!UserData.guide?.isInNewGuide();
+    if (UserData.world?.getIsWarCity(cityId) && !inNew) {
       Toast.showTipsDownToUp(GameData.tr('rep9'));
       return;
     }
+    // from the configured count of server merges on, the buoy takes the final reward directly
+    const merges = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const merge = GovernConfig.getInitValue('merge');
+    if (merge !== '' && merges >= Number(merge)) {
+      if (!inNew || !UserData.guide.getNewguideInitCitys().includes(cityId)) {
+        void GovernProxy.inst().governRewardendReq(cityId);
+        return;
+      }
+    }
     this.worldView?.hideCityMenu();
+    const gtv = UserData.govern?.gds[cityId]?.gtv;
+    if (gtv && Number(gtv.t) === 3) {
+      const cd = UserData.govern.getRepairCd(cityId);
+      if (cd === -1) void App.ViewMgr.open(92, cityId);
+      else if (cd === 0) void App.ViewMgr.open(91, cityId);
+      return;
+    }
     void App.ViewMgr.open(91, cityId);
   }
 
@@ -671,10 +678,7 @@ export class DotCity extends DotBase {
 
   /** The politics task of the player in this city, where the task model has them. */
   private politicsTask(): { id?: unknown; pid?: unknown } | null {
-    const tasks = UserData.taskModel as unknown as
-      | { getPtaskByCity?: (c: number) => { id?: unknown; pid?: unknown } | null }
-      | undefined;
-    return tasks?.getPtaskByCity?.(this.id) ?? null;
+    return UserData.taskModel?.getPtaskByCity(this.id) ?? null;
   }
 
   /** The politics buoy at the buoy spot while a politics task of the player lies in the city. */
@@ -713,7 +717,7 @@ export class DotCity extends DotBase {
     if (Number(row?.typy) === 2) view.jumpToObj(5, Number(task.id));
     else {
       view.jumpToObj(1, this.id);
-      (view as DotHost & { showCityMenu?: (c: number) => void }).showCityMenu?.(this.id);
+      view.showCityMenu(this.id);
     }
   }
 
@@ -756,7 +760,7 @@ export class DotCity extends DotBase {
 
   /** The contest flag over the contest's central city, while the contest neither runs nor burns; a tap opens window 426. */
   private updateContestFlag(view: DotHost): void {
-    const contend = UserData.contend as unknown as { st?: unknown; fire?: unknown } | undefined;
+    const contend = UserData.contend;
     const shown = this.id === WorldConfig.XYCityId && Number(contend?.st) !== 1 && !contend?.fire;
     if (!shown) {
       if (this.xiangyangImg) this.xiangyangImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
@@ -797,6 +801,11 @@ export class DotCity extends DotBase {
     this.isFireReq = true;
     const eff = WorldConfig.getCityPoses(this.id).eff;
     void App.DBUtils.addUIEffect(gp, FIRE_EFFECT, { animationName: eff, x: 0, y: 0, playNum: 0 });
+  }
+
+  /** Redraws the heads of the player's armies in the city (a new army, one that left). */
+  updateCityArmy(): void {
+    if (this.worldView) this.updateHeads(this.worldView);
   }
 
   /** The heads of the player's armies in the city, at its hero point; none without armies. */
@@ -843,8 +852,8 @@ export class DotCity extends DotBase {
       this.guideBattle.playGuideAni();
       return;
     }
-    const g = UserData.guide as unknown as { isShowAni?: () => boolean; getMyCity?: () => number } | undefined;
-    if (!g?.isShowAni?.() || Number(g.getMyCity?.()) !== this.id || !this.worldView) return;
+    const g = UserData.guide;
+    if (!g?.isShowAni() || g.getMyCity() !== this.id || !this.worldView) return;
     const battle = new CityGuideBattle({ id: this.id, x: this.x, y: this.y, worldView: this.worldView });
     CityGuideBattle.byCity.set(this.id, battle);
     battle.playGuideAni();
@@ -886,8 +895,7 @@ export class DotCity extends DotBase {
 
   /** The raid's countdown left, in ms; 0 without a raid (or while the guide stages the world). */
   private hjCd(): number {
-    const guide = UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined;
-    if (guide?.serverData?.cg) return 0;
+    if (UserData.guide?.serverData.cg) return 0;
     const world = UserData.world;
     return Number(world?.getHjVCd(world.getCitySimpleVo(this.id)?.hjv)) || 0;
   }

@@ -1,4 +1,3 @@
-import { App } from '../../../core/framework/App';
 import { GameData } from '../../../core/game/GameData';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { UserData } from '../../../core/game/UserData';
@@ -6,12 +5,7 @@ import { Group } from '../../../engine/ui/Group';
 import { Img } from '../../../ui/controls/Img';
 import { DotBase, type DotHost } from './DotBase';
 import { DragonInfo } from './DragonInfo';
-
-/** What the lair needs of the region guard's controller. */
-interface GuardCtrl {
-  open?: (...args: unknown[]) => unknown;
-  openView?: (...args: unknown[]) => unknown;
-}
+import { WorldServices } from '../WorldServices';
 
 /** The lair's tap area: the image's width and the upper 190 px of its height. */
 export const LAIR_TAP_W = 254;
@@ -68,9 +62,7 @@ export class DotDragon extends DotBase {
     if (!this.img?.stage) return false;
     const p = this.img.globalToLocal(stageX, stageY);
     if (!(p.x >= 0 && p.x < LAIR_TAP_W && p.y >= 0 && p.y < LAIR_TAP_H)) return false;
-    const ctrl = App.CtrlMgr.getCtrl(10177) as unknown as GuardCtrl | null;
-    if (ctrl?.open) void ctrl.open();
-    else if (ctrl?.openView) void ctrl.openView();
+    WorldServices.get().openDragon();
     return true;
   }
 

@@ -1,3 +1,4 @@
+import type { GuideModel } from '../../../guide/GuideModel';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
@@ -24,15 +25,8 @@ export const REBEL_OFFSETS: readonly (readonly [number, number])[] = [
   [0, 20],
 ];
 
-interface GuideHold {
-  isInNewGuide?: () => boolean;
-  getMyCity?: () => number;
-  serverData?: { npc?: unknown };
-  guideAnimParams?: { wait?: number; delay?: number };
-}
-
-function guide(): GuideHold | undefined {
-  return UserData.guide as unknown as GuideHold | undefined;
+function guide(): GuideModel | undefined {
+  return UserData.guide;
 }
 
 /** The governance task of a city: its kind `t` (2 rebels, 4 rebel boss). */
@@ -58,11 +52,11 @@ export class DotGovernNpc extends DotBase {
   /** The new-player guide runs at this city. */
   isGuideCase(): boolean {
     const g = guide();
-    return !!g?.isInNewGuide?.() && Number(g.getMyCity?.()) === this.id;
+    return !!g?.isInNewGuide() && Number(g.getMyCity?.()) === this.id;
   }
 
   override isHeld(): boolean {
-    return this.isGuideCase() && guide()?.serverData?.npc === this;
+    return this.isGuideCase() && guide()?.serverData.npc === this;
   }
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
@@ -95,7 +89,6 @@ export class DotGovernNpc extends DotBase {
     }
     const g = guide();
     if (inGuide && g) {
-      g.serverData ??= {};
       g.serverData.npc = this;
       const every = Number((GameData.config.newguide_init?.heroatt as { value?: unknown } | undefined)?.value) || 0;
       Tween.get(this, { loop: true })

@@ -1,3 +1,4 @@
+import type { InvadeModel } from '../../features/invasions/InvadeModel';
 import { App } from '../../../core/framework/App';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
@@ -36,14 +37,8 @@ export interface InvadeBand {
   [field: string]: unknown;
 }
 
-interface InvadeState {
-  getVo?(cityId: number): InvadeBand | undefined;
-  getLeftArmy?(cityId: number): number;
-  getLeftTime?(cityId: number): number;
-}
-
-function invade(): InvadeState | undefined {
-  return UserData.invade as unknown as InvadeState | undefined;
+function invade(): InvadeModel | undefined {
+  return UserData.invade;
 }
 
 /** The corner of a city a band stands at, from the band's point (x, y) against the city's centre. */
@@ -82,7 +77,7 @@ export class DotInvade extends DotBase {
 
   override setData(worldView: DotHost, id: number, x: number, y: number): void {
     super.setData(worldView, id, x, y);
-    const vo = invade()?.getVo?.(this.id);
+    const vo = invade()?.getVo(this.id);
     const city = WorldConfig.getObjData(1, this.id);
     const cx = Number(city?.[2] ?? x);
     const cy = Number(city?.[3] ?? y);
@@ -156,20 +151,15 @@ export class DotInvade extends DotBase {
   }
 
   private vo(): InvadeBand | undefined {
-    return invade()?.getVo?.(this.id);
+    return invade()?.getVo(this.id);
   }
 
   private leftArmy(): number {
-    const m = invade();
-    if (m?.getLeftArmy) return Number(m.getLeftArmy(this.id));
-    // Without a count of the waves run, a beaten band has no army left and a fighting one all.
-    const vo = this.vo();
-    return Number(vo?.f) === 1 ? 0 : Number(vo?.ti) || 0;
+    return invade()?.getLeftArmy(this.id) ?? 0;
   }
 
   private leftTime(): number {
-    const m = invade();
-    return m?.getLeftTime ? Number(m.getLeftTime(this.id)) : 1;
+    return invade()?.getLeftTime(this.id) ?? 0;
   }
 
   /** Beaten, with no army left: the reward waits. */

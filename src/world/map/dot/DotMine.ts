@@ -1,3 +1,4 @@
+import type { WorldbuildModel } from '../../buildings/WorldbuildModel';
 import { App } from '../../../core/framework/App';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { UserData } from '../../../core/game/UserData';
@@ -11,7 +12,7 @@ import { DotBase, type DotHost } from './DotBase';
 import type { DotName } from './DotName';
 import './DotName';
 import { NAME_BG, popGroup, popImage, takeOff } from './dotPieces';
-import type { MineBuoy, MineWorkEntry } from './MineBuoy';
+import type { MineBuoy } from './MineBuoy';
 import './MineBuoy';
 
 /** The occupation of a mine as the mine reads it. */
@@ -21,17 +22,13 @@ export interface OccMine {
   getNextAccount(): number;
 }
 
-/** What the mine reads of the world-building model. */
-export interface MineState {
-  getOccMineVo?(mineId: number): OccMine | null | undefined;
-  getWQueueByMine?(mineId: number): MineWorkEntry | null | undefined;
-  isSpcMine?(mineId: number): boolean;
-}
+/** What the mine reads of: the world-building model. */
+export type MineState = WorldbuildModel;
 
 const GOLD_EFFECT = 'mineGold';
 
 function mineState(): MineState | undefined {
-  return UserData.worldbuild as unknown as MineState | undefined;
+  return UserData.worldbuild;
 }
 
 /**
@@ -71,11 +68,11 @@ export class DotMine extends DotBase {
     if (!this.dotNameBg) this.dotNameBg = popImage(view.dotNameBgGp, NAME_BG, plate.x, plate.y);
     const belong = Number(WorldbuildConfig.getMine(this.id)?.belong);
     const state = mineState();
-    const occ = state?.getOccMineVo?.(this.id);
+    const occ = state?.getOccMineVo(this.id);
     if (UserData.world?.getIsMyCounryCity(belong) && occ && !WorldUtil.isCityBuoy(belong)) {
       let wait = Number(occ.getNextAccount()) || 0;
       const ready = Number(occ.getCanGet()) || 0;
-      const entry = state?.getWQueueByMine?.(this.id);
+      const entry = state?.getWQueueByMine(this.id);
       if (ready > 0) this.buoy(view).showGetRes(occ.resId, ready);
       else if (entry) {
         this.buoy(view).showWqVo(entry);
@@ -86,7 +83,7 @@ export class DotMine extends DotBase {
       this.removeBuoy();
       this.startRefresh(0);
     }
-    if (state?.isSpcMine?.(this.id)) {
+    if (state?.isSpcMine(this.id)) {
       if (!this.gpEff) {
         this.gpEff = popGroup(view.cityTopGp, 0, 0, 0, 0, this.x - 225, this.y - 250, false);
         void App.MCUtils.addUIEffect(this.gpEff, GOLD_EFFECT, 0, 0, -1);

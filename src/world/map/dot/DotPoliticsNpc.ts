@@ -22,8 +22,7 @@ export interface PoliticsTask {
 
 /** The politics task at a position key, from the task model. */
 export function politicsTask(taskId: number): PoliticsTask | undefined {
-  const model = UserData.taskModel as unknown as { posMap?: Record<number, PoliticsTask> } | undefined;
-  return model?.posMap?.[Number(taskId)];
+  return UserData.taskModel?.posMap[Number(taskId)] as PoliticsTask | undefined;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { TrainModel } from '../../../sidemode/train/TrainModel';
 import { App } from '../../../core/framework/App';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
@@ -18,17 +19,10 @@ import type { TrainName } from './TrainName';
 import './TrainName';
 
 /** What the drill object reads of the drill model. */
-export interface TrainState {
-  /** 1 a stage to challenge, 2 a battle runs, 3 a reward to collect, 4 and 5 neither. */
-  state?: number;
-  /** The current stage, a `train_base` row. */
-  id?: number;
-  getRefrechT?(): number;
-  getRew?(): { k: number; v: number }[];
-}
+export type TrainState = TrainModel;
 
 export function trainState(): TrainState | undefined {
-  return UserData.train as unknown as TrainState | undefined;
+  return UserData.train;
 }
 
 /** Where the drill's nine figures stand around its point. */
@@ -133,7 +127,8 @@ export class DotTrain extends DotBase {
       const hero = GameData.config.hero_base?.[String(monster?.hero)] as { circleicon?: unknown } | undefined;
       b.fontImg.source = hero?.circleicon ? String(hero.circleicon) : null;
     } else {
-      const first = trainState()?.getRew?.()?.[0];
+      const train = trainState();
+      const first = train?.getRew(train.id)[0];
       b.fontImg.source = first ? ItemConfig.getItemIcon(first.k) : null;
     }
     b.addEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
@@ -178,7 +173,7 @@ export class DotTrain extends DotBase {
   updateCd(): void {
     const plate = this.trainName;
     if (!plate) return;
-    const left = Number(trainState()?.getRefrechT?.() ?? 0);
+    const left = Number(trainState()?.getRefrechT() ?? 0);
     plate.cdLb.text = DateUtils.getFormatBySecond19(Math.max(0, Math.floor(left / 1000)));
     if (left <= 0) this.stopCd();
   }

@@ -232,12 +232,12 @@ export class DotYsBoss extends DotBase {
   /** A tap: the boss window while the boss can be attacked, else the time to the state's end. */
   onClick(): void {
     if (!OpenConfig.getIsOpen(43, true)) return;
-    const boss = UserData.ysboss as unknown as { st?: number; getEndCd?: () => number } | undefined;
+    const boss = UserData.ysboss;
     if (Number(boss?.st) === 1) {
       void App.ViewMgr.open(390);
       return;
     }
-    const left = Math.max(0, Number(boss?.getEndCd?.() ?? 0));
+    const left = Math.max(0, Number(boss?.getEndCd() ?? 0));
     Toast.showTipsDownToUp(GameData.tr('qdb56', DateUtils.formatByType(left, 4)));
   }
 

@@ -10,15 +10,15 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 import { UIUtils } from '../../../ui/utils/UIUtils';
+import type { WorldView } from '../WorldView';
+
+/** The world screen. */
+const VIEW_WORLD = 73;
 
 /** Entries the menu has room for. */
 export const MIDAO_ENTRIES = 4;
 
 /** What the menu needs of the world screen: a jump to a city. */
-interface JumpHost {
-  jumpToObj(type: number, id: number): boolean;
-}
-
 /** The target cities of a city's passages, in the order of the `world_channel` keys ("start-target"). */
 export function channelTargets(cityId: number): number[] {
   const out: number[] = [];
@@ -95,6 +95,9 @@ export class MidaoMenu extends Component {
   }
 
   /** The eight controls, image and label of each entry. */
+  /** The target city of each entry's picture and label. */
+  private readonly targets = new Map<DisplayObject, number>();
+
   private controls(): [Image, Label][] {
     return [
       [this.img1, this.lb1],
@@ -113,8 +116,8 @@ export class MidaoMenu extends Component {
       if (target === undefined) return;
       const row = GameData.config.world_city?.[String(target)] as { name?: unknown } | undefined;
       lb.text = String(row?.name ?? '');
-      (img as unknown as { cid?: number }).cid = target;
-      (lb as unknown as { cid?: number }).cid = target;
+      this.targets.set(img, target);
+      this.targets.set(lb, target);
     });
     this.grey();
   }
@@ -134,17 +137,16 @@ export class MidaoMenu extends Component {
     const opened = openedChannels(this.cityId);
     for (const pair of this.controls())
       for (const c of pair) {
-        const cid = (c as unknown as { cid?: number }).cid;
+        const cid = c ? this.targets.get(c) : undefined;
         UIUtils.setGrayFilter(c as DisplayObject, !(cid !== undefined && opened.has(`${this.cityId}-${cid}`)));
       }
     this.unlocklb.text = `${opened.size}/${MIDAO_ENTRIES}`;
   }
 
   private onTap(e: TouchEvent): void {
-    const cid = (e.currentTarget as { cid?: number } | null)?.cid;
+    const cid = this.targets.get(e.currentTarget as DisplayObject);
     if (cid === undefined) return;
-    const view = App.ViewMgr.getOpenView(73) as unknown as JumpHost | null;
-    view?.jumpToObj(1, cid);
+    App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.jumpToObj(1, cid);
   }
 }
 

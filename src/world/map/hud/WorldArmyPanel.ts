@@ -23,6 +23,7 @@ import { WorldBuildTipView } from '../../buildings/WorldBuildTipView';
 import { WorldEvents } from '../../WorldEvents';
 import { WorldConfig, type WorldObj } from '../WorldConfig';
 import { WorldProxy } from '../WorldProxy';
+import type { DotCity } from '../dot/DotCity';
 
 /** What the panel asks of the world screen. */
 export interface ArmyPanelHost {
@@ -50,11 +51,6 @@ export interface BuildTipRequest {
 interface BottomBar {
   heroMgrBtn?: { visible: boolean; includeInLayout: boolean; setRedPoint?(on: boolean): void };
   bdTip?: { open(d: BuildTipRequest): void };
-}
-
-interface CityDot {
-  updateCityArmy?(): void;
-  heroGp?: { playCreateAnim?(armyId: number): void };
 }
 
 const SLOT_H = 106;
@@ -332,17 +328,17 @@ export class WorldArmyPanel extends Component {
     const army = (UserData.world?.getArmys() ?? []).find((a) => Number(a.id) === Number(armyId));
     if (!army || !this.host) return;
     const cid = Number(army.cid);
-    let city = this.host.getObj(1, cid) as CityDot | null;
+    let city = this.host.getObj(1, cid) as DotCity | null;
     if (!city) {
       const home = UserData.world?.getMyHomeCityId();
       if (home != null) {
         this.host.createObj(WorldConfig.getObjData(1, home));
-        city = this.host.getObj(1, home) as CityDot | null;
+        city = this.host.getObj(1, home) as DotCity | null;
       }
     }
-    city?.updateCityArmy?.();
+    city?.updateCityArmy();
     this.updateArmyIcon();
-    city?.heroGp?.playCreateAnim?.(armyId);
+    city?.heroGp?.playCreateAnim(armyId);
     for (const item of this.armyList.children as ArmyItem[])
       if (Number((item.slot as { id?: unknown } | null)?.id) === Number(armyId)) item.playCreateAnim();
   }
@@ -399,7 +395,7 @@ export class WorldArmyPanel extends Component {
   updateBuildTip(): void {
     const home = App.CtrlMgr.getCtrl(HOME_CTRL_ID) as { hState?: string } | undefined;
     if (home?.hState === 'city') return;
-    if (UserData.guide?.isInNewGuide?.()) return;
+    if (UserData.guide?.isInNewGuide()) return;
     if (App.ViewMgr.getOpenIds().some((id) => App.ViewMgr.getOpenView(id)?.viewDesc?.layer === Layer.UI_Main)) return;
     this.buildTime++;
     const model = UserData.buildModel;

@@ -26,9 +26,13 @@ import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { Button } from '../../../ui/controls/Button';
 import { SeasonUtil } from '../SeasonUtil';
+import { GovernConfig } from '../../features/governance/GovernConfig';
 import { WorldConfig } from '../WorldConfig';
 import { WorldUtil } from '../WorldUtil';
-import { ctrl, hostSwitch, model, read, readNum, readState } from './HudReaders';
+import { PlatformFactory } from '../../../core/platform/PlatformFactory';
+import { YsBossCtrl } from '../../features/worldboss/YsBossCtrl';
+import { InvadeConfig } from '../../features/invasions/InvadeConfig';
+import { WorldServices } from '../WorldServices';
 import { IconGroup } from './IconGroup';
 import { NavigationItem, type NaviItemVo } from './NavigationItem';
 
@@ -102,23 +106,9 @@ export const HUD_VIEWS = {
   home: 4,
 } as const;
 
-/** Controllers the HUD calls. */
-const CTRL = {
-  compete: 10133,
-  treasure: 10137,
-  contend: 10171,
-  ysboss: 10165,
-  dragon: 10177,
-  exam: 10166,
-  quiz: 10173,
-  week: 10174,
-  report: 10119,
-  country: 10108,
-  diyCompete: 10134,
-};
-
-interface Opener {
-  open?(): unknown;
+/** A host switch (the platform's function switch). */
+function hostSwitch(id: number): boolean {
+  return !!PlatformFactory.get()?.checkFuncON(id);
 }
 
 /** The text of the tournament icon by state; null keeps what it shows. */
@@ -345,7 +335,7 @@ export class WorldHud extends Component {
     for (const [name, handler] of HUD_EVENTS) EventMgr.inst().on(name, this[handler], this);
     this.layoutTop();
     // A running tournament (states 1-4) is shown on this screen: the server is told so.
-    const s = readState(model('compete'), 's');
+    const s = UserData.compete?.s ?? 0;
     if (s >= 1 && s <= 4) this.competeWinup(1);
     this.updateAllIcons();
     this.updateRpBtn();
@@ -356,7 +346,7 @@ export class WorldHud extends Component {
 
   /** Tells the tournament's server side that this screen shows (1) or no longer shows (2) it. */
   private competeWinup(st: 1 | 2): void {
-    ctrl<{ competeWinupReq?(t: 1 | 2): void }>(CTRL.compete)?.competeWinupReq?.(st);
+    WorldServices.get().competeWinupReq(st);
   }
 
   /** The world data has arrived: the territory button and every arrow. */
@@ -460,18 +450,18 @@ export class WorldHud extends Component {
   updateCompeteIcon(): void {
     const icon = this.getIcon('compete', 'sj_btn_bwdh_png');
     if (!hostSwitch(SWITCH_COMPETE) && !this.setVisible(icon, OpenConfig.getIsOpen(FN.compete))) return;
-    const m = model('compete');
-    const s = readState(m, 's');
-    if (s === 0 || s === 5) {
+    const m = UserData.compete;
+    const s = m?.s ?? 0;
+    if (!m || s === 0 || s === 5) {
       this.putOut(icon);
       this.competeWinup(2);
       return;
     }
-    const cd = s === 1 ? readNum(m, 'getNextCd') : readNum(m, 'getCd');
+    const cd = s === 1 ? m.getNextCd() : m.getCd();
     if (cd <= 0) return;
-    const duels = read(m, 'duels') as { turn?: unknown }[] | undefined;
-    const last = Array.isArray(duels) && duels.length ? Number(duels[duels.length - 1]?.turn) : null;
-    const key = competeFormat(s, readNum(m, 'ce'), last);
+    const duels = m.duels;
+    const last = duels.length ? Number(duels[duels.length - 1]?.turn) : null;
+    const key = competeFormat(s, m.ce, last);
     this.putIn(icon);
     if (key) icon.cdFormat = GameData.tr(key);
     icon.updateCd(cd);
@@ -479,26 +469,25 @@ export class WorldHud extends Component {
 
   updateDiyCompeteIcon(): void {
     const icon = this.getIcon('diyCompete', 'sj_btn_qmbc_png');
-    const m = model('diyCompete');
-    const s = Number(UserData.diyCompete?.s) || 0;
-    const prepare = read(m, 'isPrepare');
-    const on = OpenConfig.getIsOpen(FN.diyCompete) && !!read(m, 'open') && s !== 1 && prepare !== false;
+    const m = UserData.diyCompete;
+    const s = Number(m?.s) || 0;
+    const on = !!m && OpenConfig.getIsOpen(FN.diyCompete) && m.open && s !== 1 && m.isPrepare();
     if (!on) {
       this.putOut(icon);
       return;
     }
-    const key = diyCompeteFormat(s, !!read(m, 'su'), readNum(m, 'cs'));
+    const key = diyCompeteFormat(s, m.su === 1, m.cs);
     this.putIn(icon);
     if (key) icon.cdFormat = GameData.tr(key);
-    icon.updateCd(readNum(m, 'getCd'));
+    icon.updateCd(m.getCd());
   }
 
   updateGzIcon(): void {
     const icon = this.getIcon('gzrw', 'sj_btn_dshd_png');
     if (!this.setVisible(icon, OpenConfig.getIsOpen(FN.gzrw))) return;
-    const m = model('gzTask');
-    const s = readState(m, 's');
-    if (s === 0 || s === 4) {
+    const m = UserData.gzTask;
+    const s = m?.s ?? 0;
+    if (!m || s === 0 || s === 4) {
       this.putOut(icon);
       return;
     }
@@ -506,10 +495,10 @@ export class WorldHud extends Component {
     if (s === 3) {
       this.putIn(icon);
       icon.showText(GameData.tr('tea34'));
-      UIUtils.setNewImg(!!read(m, 'getRed'), icon);
+      UIUtils.setNewImg(m.getRed(), icon);
       return;
     }
-    this.showCd(icon, key, readNum(m, 'getCd'), !!read(m, 'getRed'));
+    this.showCd(icon, key, m.getCd(), m.getRed());
   }
 
   updateHeroesTreasureBtn(): void {
@@ -528,40 +517,37 @@ export class WorldHud extends Component {
   updateContendIcon(): void {
     const icon = this.getIcon('contendBtn', 'hc_btn_hczdz_png');
     if (!this.setVisible(icon, OpenConfig.getIsOpen(FN.contend))) return;
-    const m = model('contend');
-    const st = Number(UserData.contend?.st) || 0;
-    if (st === 0) {
+    const m = UserData.contend;
+    const st = Number(m?.st) || 0;
+    if (!m || st === 0) {
       this.putOut(icon);
       return;
     }
-    const key = st === 1 ? 'qdb59' : st === 3 ? (readNum(m, 'fire') === 1 ? 'contend63' : 'awa29') : 'qdb57';
-    this.showCd(icon, key, readNum(m, 'getCd'), !!read(m, 'getTaskRed'));
+    const key = st === 1 ? 'qdb59' : st === 3 ? (m.fire === 1 ? 'contend63' : 'awa29') : 'qdb57';
+    this.showCd(icon, key, m.getCd(), m.getTaskRed());
   }
 
   updateYsBossIcon(): void {
     const icon = this.getIcon('ysBossBtn', 'yishoulaixi_png');
     if (!this.setVisible(icon, OpenConfig.getIsOpen(FN.ysboss))) return;
-    const m = model('ysboss');
-    const st = Number(UserData.ysboss?.st) || 0;
-    if (st === 0) {
+    const m = UserData.ysboss;
+    const st = Number(m?.st) || 0;
+    if (!m || st === 0) {
       this.putOut(icon);
       return;
     }
     const key = st === 1 ? 'qdb59' : st === 2 ? 'qdb57' : 'ys66';
-    this.showCd(icon, key, readNum(m, 'getEndCd') / 1000, !!read(m, 'isShowRewardRed'));
+    this.showCd(icon, key, m.getEndCd() / 1000, m.isShowRewardRed());
   }
 
   updateDragonIcon(): void {
     const icon = this.getIcon('dragonBtn', 'shouhulongmai_png');
-    const m = model('dragon');
-    const st = readState(m);
+    const m = UserData.dragon;
+    const st = m?.st ?? 0;
     const vis =
-      !!UserData.dragon?.isShow() &&
+      !!m?.isShow() &&
       OpenConfig.getIsOpen(FN.dragon) &&
-      (st === 1 ||
-        st === 2 ||
-        (st === 3 && !!UserData.dragon?.isTeamSignUp()) ||
-        (st === 4 && readNum(m, 'win') !== 0));
+      (st === 1 || st === 2 || (st === 3 && m.isTeamSignUp()) || (st === 4 && m.win !== 0));
     if (!this.setVisible(icon, vis) || st === 0) {
       App.TimerMgr.remove(this.updateDragonIconTimer, this);
       if (vis) this.putOut(icon);
@@ -576,16 +562,18 @@ export class WorldHud extends Component {
   updateDragonIconTimer(): void {
     const icon = this.dragonBtn;
     if (!icon) return;
-    const m = model('dragon');
-    UIUtils.setNewImg(!!read(m, 'getRed'), icon);
-    const st = readState(m);
-    const cd = readNum(m, 'getCd') / 1000;
+    const m = UserData.dragon;
+    if (!m) return;
+    // No red dot yet: the guard model does not hold the rules of its wish and donation dots.
+    UIUtils.setNewImg(false, icon);
+    const st = m.st;
+    const cd = m.getCd() / 1000;
     if (st === 1) icon.showCdText(cd, GameData.tr('dragon124'));
     else if (st === 2) icon.showCdText(cd, GameData.tr('dragon125'));
     else if (st === 3) {
-      if (UserData.dragon?.isTeamSignUp()) {
-        const ended = !!UserData.dragon.isEnd();
-        if (!ended && readNum(m, 'mcd') > 0) icon.showCdText(readNum(m, 'getMonCD') / 1000, GameData.tr('dragon126'));
+      if (m.isTeamSignUp()) {
+        const ended = m.isEnd();
+        if (!ended && m.mcd > 0) icon.showCdText(m.getMonCD() / 1000, GameData.tr('dragon126'));
         else if (ended) icon.showText(GameData.tr('dragon177'));
         else icon.showCdText(cd, GameData.tr('dragon127'));
       } else icon.showCdText(cd, GameData.tr('dragon127'));
@@ -681,9 +669,8 @@ export class WorldHud extends Component {
   updateWeekGoldHjBtn(): void {
     const icon = this.getIcon('weekGoldHjBtn', 'yuanbaohuangjin_png');
     if (!this.setVisible(icon, WeekCalendarUtils.isTodayActivity(WEEK_GOLD))) return;
-    const week = ctrl<{ checkOpen?(toast?: boolean): boolean }>(CTRL.week);
     if (
-      !week?.checkOpen?.() ||
+      !WorldServices.get().isWeekCalendarOpen() ||
       WeekCalendarUtils.isTodayWeekCalendarOpenNow(WEEK_GOLD) ||
       WeekCalendarUtils.isTodayWeekCalendarEnd(WEEK_GOLD)
     ) {
@@ -696,33 +683,33 @@ export class WorldHud extends Component {
   private onIconTap(field: IconField): void {
     switch (field) {
       case 'compete':
-        if (OpenConfig.getIsOpen(FN.compete, true)) ctrl<Opener>(CTRL.compete)?.open?.();
+        if (OpenConfig.getIsOpen(FN.compete, true)) WorldServices.get().openCompete();
         break;
       case 'diyCompete':
-        if (OpenConfig.getIsOpen(FN.diyCompete, true)) ctrl<Opener>(CTRL.diyCompete)?.open?.();
+        if (OpenConfig.getIsOpen(FN.diyCompete, true)) WorldServices.get().openDiyCompete();
         break;
       case 'gzrw':
-        if (readState(model('gzTask'), 's') === 1) Toast.showTipsDownToUp(GameData.tr('tea12'));
+        if (UserData.gzTask?.s === 1) Toast.showTipsDownToUp(GameData.tr('tea12'));
         else void App.ViewMgr.open(HUD_VIEWS.gzTask);
         break;
       case 'heroesTreasureBtn':
-        ctrl<Opener>(CTRL.treasure)?.open?.();
+        WorldServices.get().openHeroesTreasure();
         break;
       case 'contendBtn':
-        ctrl<Opener>(CTRL.contend)?.open?.();
+        WorldServices.get().openContend();
         break;
       case 'ysBossBtn':
-        if (readState(model('ysboss')) === 3) void App.ViewMgr.open(HUD_VIEWS.ysBossMain);
-        else ctrl<Opener>(CTRL.ysboss)?.open?.();
+        if (UserData.ysboss?.st === 3) void App.ViewMgr.open(HUD_VIEWS.ysBossMain);
+        else App.CtrlMgr.getCtrl<YsBossCtrl>(YsBossCtrl.ID)?.open();
         break;
       case 'dragonBtn':
-        ctrl<Opener>(CTRL.dragon)?.open?.();
+        WorldServices.get().openDragon();
         break;
       case 'examBtn':
-        ctrl<{ openExamView?(): void }>(CTRL.exam)?.openExamView?.();
+        WorldServices.get().openExam();
         break;
       case 'kfAnswerBtn':
-        ctrl<Opener>(CTRL.quiz)?.open?.();
+        WorldServices.get().openKfAnswer();
         break;
       case 'weekGoldHjBtn':
         void App.ViewMgr.open(HUD_VIEWS.weekCalendarDetail, WEEK_GOLD);
@@ -774,8 +761,7 @@ export class WorldHud extends Component {
   /** The report button loses its mark once nothing of the report window is left to see. */
   hideRpBtnRed(): void {
     if (!this.rpBtn) return;
-    const all = read(model('report'), 'getAallRed');
-    if (!all) UIUtils.setNewImg(false, this.btngp);
+    if (!UserData.report?.getAallRed()) UIUtils.setNewImg(false, this.btngp);
   }
 
   updateReport(): void {
@@ -785,9 +771,7 @@ export class WorldHud extends Component {
       return;
     }
     const red =
-      !!ctrl<{ getZbRed?(): boolean }>(CTRL.report)?.getZbRed?.() ||
-      !!read(model('report'), 'hjRpTipRed') ||
-      !!UserData.country?.getJunlingRed();
+      WorldServices.get().getReportZbRed() || !!UserData.report?.hjRpTipRed || !!UserData.country?.getJunlingRed();
     UIUtils.setNewImg(red, this.btngp);
   }
 
@@ -801,12 +785,12 @@ export class WorldHud extends Component {
 
   /** The war merit: red mark, shake and total. */
   updateZhangong(): void {
-    const m = model('wartask');
-    const red = !!read(m, 'getRed');
+    const m = UserData.wartask;
+    const red = !!m?.getRed();
     this.rwRed.visible = red;
     if (red) this.startRwTween();
     else this.stopRwTween();
-    this.lbPro.text = StringUtils.getHeadRes(readNum(m, 'mt'));
+    this.lbPro.text = StringUtils.getHeadRes(m?.mt ?? 0);
   }
 
   private startRwTween(): void {
@@ -850,9 +834,7 @@ export class WorldHud extends Component {
   }
 
   private territoryCd(): number {
-    const c = ctrl<{ getTerritoryTimeCd?(): number }>(CTRL.country);
-    const v = c?.getTerritoryTimeCd?.();
-    return v == null ? -1 : Number(v);
+    return WorldServices.get().getTerritoryTimeCd();
   }
 
   private territoryTick(): void {
@@ -891,7 +873,7 @@ export class WorldHud extends Component {
   }
 
   private onMap(): void {
-    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg) return;
+    if (UserData.guide?.serverData.cg) return;
     const c = this.host?.prevRendCMPos;
     void App.ViewMgr.open(HUD_VIEWS.smap, {
       showType: WorldUtil.LAST_SMAP_SELECT_TYPE,
@@ -932,12 +914,12 @@ export class WorldHud extends Component {
       this.removeInvadeNavi();
       return;
     }
-    const inv = model('invade');
-    const objs = (UserData.invade?.obj ?? {}) as Record<string, unknown[]>;
-    for (const [tile, rec] of Object.entries(objs)) {
+    const inv = UserData.invade;
+    if (!inv) return;
+    for (const [tile, rec] of Object.entries(inv.obj)) {
       const id = Number(rec?.[1]);
-      const vo = UserData.invade?.getVo(id) as { f?: unknown; id?: unknown; ty?: unknown } | undefined;
-      if (!vo || Number(vo.f) !== 1 || readNum(inv, 'getLeftArmy', id) > 0) continue;
+      const vo = inv.getVo(id) as { f?: unknown; id?: unknown; ty?: unknown } | undefined;
+      if (!vo || Number(vo.f) !== 1 || inv.getLeftArmy(id) > 0) continue;
       this.addNavi(`invadestr,${tile}`, Number(rec[2]) - 37, Number(rec[3]) - 150, this.invadeItem(vo));
     }
     this.updateNaviPos();
@@ -949,12 +931,12 @@ export class WorldHud extends Component {
       const d = ExchangeUtils.getDropItemByType(2, true);
       return d ? { i: d.i, c: d.c } : null;
     }
-    return firstPair(String(read(model('invade'), 'getReward', vo.id, vo.ty) ?? ''));
+    return firstPair(InvadeConfig.getReward(Number(vo.id), Number(vo.ty)));
   }
 
   /** Invasion arrows whose tile has left the invasion list go, then the creator runs. */
   updateInvadeNavi(): void {
-    const objs = (UserData.invade?.obj ?? {}) as Record<string, unknown>;
+    const objs = UserData.invade?.obj ?? {};
     for (const key of Object.keys(this.navis))
       if (key.startsWith('invadestr,') && !(key.slice(10) in objs)) this.removeOneNavi(key);
     this.nmrqNavi();
@@ -966,12 +948,12 @@ export class WorldHud extends Component {
 
   /** The drill's arrow while its reward waits (state 3). */
   yltgNavi(): void {
-    const train = model('train');
-    if (readState(train, 'state') !== 3 && readState(train, 's') !== 3) return;
-    const tile = WorldConfig.parseTilePosById(readNum(train, 'p'));
-    const [x, y] = WorldConfig.parseToWorldPos(tile.col, tile.row);
-    const rew = read(train, 'getRew') as { k?: unknown; v?: unknown }[] | undefined;
-    const first = Array.isArray(rew) && rew[0] ? { i: Number(rew[0].k), c: Number(rew[0].v) } : null;
+    const train = UserData.train;
+    const p = train?.p;
+    if (!train || train.state !== 3 || !p) return;
+    const [x, y] = WorldConfig.parseToWorldPos(Number(p.x), Number(p.y));
+    const rew = train.getRew(train.id)[0];
+    const first = rew ? { i: rew.k, c: rew.v } : null;
     this.addNavi('trainstr,3', x - 37, y - 150, first);
     this.updateNaviPos();
   }
@@ -982,14 +964,13 @@ export class WorldHud extends Component {
 
   /** A city's governance arrow, for a city of the player's country whose reward can be collected. */
   zhiliNavi(cityId: number): void {
-    if ((UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg) return;
-    const govern = model('govern');
+    if (UserData.guide?.serverData.cg) return;
     if (!UserData.govern?.getIsCanReward(cityId) || !UserData.world?.getIsMyCounryCity(cityId)) return;
     const obj = WorldConfig.getObjData(1, cityId);
     if (!obj) return;
     const poses = WorldConfig.getCityPoses(cityId);
-    const gtv = (UserData.govern?.gds?.[cityId] as { gtv?: { t?: unknown } } | undefined)?.gtv;
-    const row = read(govern, 'getAcceptVData', cityId, gtv?.t ?? 2) as { reward?: unknown } | undefined;
+    const kind = Number(UserData.govern.gds[cityId]?.gtv?.t ?? 2);
+    const row = GovernConfig.getAcceptVData(cityId, kind);
     this.addNavi(
       `cityGovernstr,${cityId}`,
       Number(obj[2]) + poses.ptax,
@@ -1010,7 +991,7 @@ export class WorldHud extends Component {
   updateNavigation(): void {
     this.updateInvadeNavi();
     this.yltgNavi();
-    const citys = (UserData.world as unknown as { _citys?: Record<string, unknown> } | undefined)?._citys ?? {};
+    const citys = UserData.world?._citys ?? {};
     for (const id of Object.keys(citys)) {
       const row = GameData.config.world_city?.[id] as { type?: unknown } | undefined;
       if (row && Number(row.type) <= 6) this.zhiliNavi(Number(id));
@@ -1055,9 +1036,9 @@ export class WorldHud extends Component {
   }
 }
 
-/** The first item of an item text of "id,count" pairs joined by ";". */
+/** The first item of an item text of "id:count" (or "id,count") pairs joined by ";". */
 export function firstPair(text: string): NaviItemVo | null {
-  const [i, c] = text.split(';')[0]?.split(',') ?? [];
+  const [i, c] = text.split(';')[0]?.split(/[:,]/) ?? [];
   const id = Number(i);
   return id ? { i: id, c: Number(c) || 0 } : null;
 }

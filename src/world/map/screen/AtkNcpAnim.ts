@@ -157,7 +157,7 @@ export class AtkNcpAnim {
       return;
     }
     this.state = 'battle';
-    const inGuide = !!(UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined)?.isInNewGuide?.();
+    const inGuide = !!UserData.guide?.isInNewGuide();
     FightUtils.playFR(report, inGuide ? { needResult: true } : null, this.walkBack, this);
   }
 
@@ -167,7 +167,7 @@ export class AtkNcpAnim {
     this.state = 'back';
     this.atkedFunc?.();
     const won = Number((d.rpt as { w?: unknown } | null | undefined)?.w) === 1;
-    const inGuide = !!(UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined)?.isInNewGuide?.();
+    const inGuide = !!UserData.guide?.isInNewGuide();
     if (d.rpt && won) {
       if (!inGuide) ItemUtils.showCommReward(d.ob ?? [], null, null, false, !!d.obNotClick);
     } else void App.ViewMgr.open(STRATEGY_VIEW, POWER_TAB);

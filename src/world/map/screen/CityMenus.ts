@@ -29,6 +29,12 @@ import { OfficialConfig } from '../../../country/official/OfficialConfig';
 import { GuideConfig } from '../../../guide/GuideConfig';
 import { WorldUtil } from '../WorldUtil';
 import { MISSION_SHOW_EFFECT } from '../dot/CityGuideStage';
+import { DragonModel } from '../../../country/contests/regionguard/DragonModel';
+import { GatherCtrl } from '../../features/visits/GatherCtrl';
+import type { WorldView } from '../WorldView';
+
+/** The world screen. */
+const VIEW_WORLD = 73;
 
 /** Background picture of each button id. */
 export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
@@ -53,11 +59,6 @@ export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
 /** Radius of the enlarged tap area around a pointed button. */
 export const EX_CLICK_RADIUS = 130;
 
-/** What the menu needs of the world screen: hiding every menu on the map. */
-interface MenuHost {
-  hideCityMenu(): void;
-}
-
 /** The `world_city` row of a city. */
 function cityRow(cityId: number): { type?: unknown; citybuild?: unknown; name?: unknown } | undefined {
   return GameData.config['world_city']?.[String(cityId)] as never;
@@ -69,12 +70,9 @@ export interface CityMenuRequests {
   monsterFight?: (mid: number) => void;
 }
 
-/** The running politics task of a city, where the task model has them. */
+/** The running politics task of a city. */
 function politicsTask(cityId: number): { id?: unknown; pid?: unknown } | null {
-  const tasks = UserData.taskModel as unknown as
-    | { getPtaskByCity?: (c: number) => { id?: unknown; pid?: unknown } | null }
-    | undefined;
-  return tasks?.getPtaskByCity?.(cityId) ?? null;
+  return UserData.taskModel?.getPtaskByCity(cityId) ?? null;
 }
 
 /** The `daytask_politics` row of a city's politics task: its kind `typy` and `tasktype`. */
@@ -87,31 +85,13 @@ export function politicsRow(cityId: number): { typy: number; tasktype: number } 
   return row ? { typy: Number(row.typy), tasktype: Number(row.tasktype) } : null;
 }
 
-/** What the menu reads of the visits of famous heroes, where the visit model has them. */
-interface Visits {
-  getHero?: (c: number) => number | null | undefined;
-  getRemain?: (c: number) => number;
-}
-function visits(): Visits | undefined {
-  return UserData.gather as unknown as Visits | undefined;
-}
 function visitingHero(cityId: number): number {
-  return Number(visits()?.getHero?.(cityId)) || 0;
-}
-
-/** What the monster menu reads of the region guard, where the guard model has them. */
-interface GuardArmies {
-  getArmys?: () => unknown[];
-  canCreateArmy?: () => boolean;
-  getMarchCount?: () => number;
-  isNeedMonTips?: () => boolean;
-  lineMap?: Record<string, { data?: { mid?: unknown; st?: unknown } } | undefined>;
+  return Number(UserData.gather?.getHero(cityId)) || 0;
 }
 
 /** The level label of the attack button: "wor70"/"wor155" with the city's attack level, or "wor71" outside the attack time. */
 export function attackLevelText(cityId: number): string | null {
-  const guide = UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined;
-  if (guide?.isInNewGuide?.()) {
+  if (UserData.guide?.isInNewGuide()) {
     const lv = GuideConfig.getInitValue('guicity').split('#')[1] ?? '';
     return GameData.tr('wor70', lv);
   }
@@ -335,7 +315,7 @@ export class CityMenus extends Component {
         lb.includeInLayout = false;
         lb.horizontalCenter = 0;
         lb.y = 0;
-        lb.visible = !(UserData.guide as unknown as { serverData?: { cg?: unknown } } | undefined)?.serverData?.cg;
+        lb.visible = !UserData.guide?.serverData.cg;
         btn.addChild(lb);
         marks.push(lb);
       }
@@ -473,15 +453,13 @@ export class CityMenus extends Component {
     const cityId = this.cityId;
     if (cityId === null || !this.troopsGp) return;
     const world = UserData.world;
-    const guide = UserData.guide as unknown as
-      | { serverData?: { cg?: unknown }; getChallengeCityEnemyNum?: (c: number) => number }
-      | undefined;
+    const guide = UserData.guide;
     let counts: [number, number] | null = null;
     const sel = world?.getCitySelVo(cityId) as { dnpc?: unknown; dava?: unknown } | null | undefined;
-    if (guide?.serverData?.cg) {
+    if (guide?.serverData.cg) {
       counts = world?.getIsMyCounryCity(cityId)
         ? [0, Object.values(world.armys ?? {}).filter((a) => Number(a?.cid) === cityId).length]
-        : [Number(guide.getChallengeCityEnemyNum?.(cityId) ?? 0), 0];
+        : [guide.getChallengeCityEnemyNum(cityId), 0];
     } else if (sel) counts = [Number(sel.dnpc) || 0, Number(sel.dava) || 0];
     if (!counts) return;
     this.troopsGp.visible = true;
@@ -518,7 +496,7 @@ export class CityMenus extends Component {
   }
 
   private hideLater(): void {
-    (App.ViewMgr.getOpenView(73) as unknown as MenuHost | null)?.hideCityMenu();
+    App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.hideCityMenu();
   }
 
   /** The action of a button; false for a button without one. */
@@ -548,7 +526,7 @@ export class CityMenus extends Component {
         return true;
       }
       case 5:
-        if ((UserData.guide as unknown as { isInNewGuide?: () => boolean } | undefined)?.isInNewGuide?.())
+        if (UserData.guide?.isInNewGuide())
           CityMenus.requests.loadReport?.(Number(GuideConfig.getInitValue('reportid')));
         else WorldProxy.inst().worldCityLoadReq(cityId, 1, true);
         return true;
@@ -571,11 +549,8 @@ export class CityMenus extends Component {
         const hero = visitingHero(cityId);
         if (!OpenConfig.getIsOpen(33, true) || !hero) return true;
         if (UserData.govern?.isHasGTask(cityId)) Toast.showTipsDownToUp(GameData.tr('qyn31'));
-        else if ((Number(visits()?.getRemain?.(cityId)) || 0) <= 0) Toast.showTipsDownToUp(GameData.tr('qyn13'));
-        else
-          (App.CtrlMgr.getCtrl(10146) as unknown as { openGatherView?: (h: number) => void } | null)?.openGatherView?.(
-            hero,
-          );
+        else if ((UserData.gather?.getRemain(cityId) ?? 0) <= 0) Toast.showTipsDownToUp(GameData.tr('qyn13'));
+        else void App.CtrlMgr.getCtrl<GatherCtrl>(GatherCtrl.ID)?.openGatherView(hero);
         return true;
       }
       case 16:
@@ -605,20 +580,12 @@ export class CityMenus extends Component {
       this.armyMoveChoice(cityId);
       return;
     }
-    const guide = UserData.guide as unknown as
-      | { serverData?: { cg?: unknown }; getCityFightLv?: (c: number) => number }
-      | undefined;
-    if (guide?.serverData?.cg) {
-      // The guide's adviser, where the guide's tables name one.
-      const adviser = GuideConfig as unknown as { getInitPic2?: () => string; getInitName2?: () => string };
-      if ((Number(guide.getCityFightLv?.(cityId)) || 0) > 0) this.armyMoveChoice(cityId);
+    const guide = UserData.guide;
+    if (guide?.serverData.cg) {
+      if (guide.getCityFightLv(cityId) > 0) this.armyMoveChoice(cityId);
       else
-        void App.ViewMgr.open(
-          342,
-          adviser.getInitPic2?.() ?? '',
-          adviser.getInitName2?.() ?? '',
-          GameData.tr('guide16'),
-          () => EventMgr.inst().event(MISSION_SHOW_EFFECT),
+        void App.ViewMgr.open(342, GuideConfig.getInitPic2(), GuideConfig.getInitName2(), GameData.tr('guide16'), () =>
+          EventMgr.inst().event(MISSION_SHOW_EFFECT),
         );
       return;
     }
@@ -638,28 +605,30 @@ export class CityMenus extends Component {
   /** The monster id of a monster menu's line, while the line exists. */
   private monsterId(): number | null {
     if (!this.dragonLineKey) return null;
-    const line = (UserData.dragon as unknown as GuardArmies | undefined)?.lineMap?.[this.dragonLineKey];
-    return line?.data?.mid == null ? null : Number(line.data.mid);
+    const data = UserData.dragon?.lineMap[this.dragonLineKey]?.data;
+    return data?.mid == null ? null : Number(data.mid);
   }
 
   /** Button 18: the free armies go against the monster, within the count of guard tasks at once. */
   private monsterArmies(): void {
-    const dragon = UserData.dragon as unknown as GuardArmies | undefined;
-    const most = Number((GameData.config['protect_init']?.['troops'] as { value?: unknown } | undefined)?.value) || 0;
-    if ((dragon?.getArmys?.() ?? []).length === 0) {
+    const dragon = UserData.dragon;
+    if (!dragon) return;
+    const most = Number(DragonModel.getInitValue('troops')) || 0;
+    if (dragon.getArmys().length === 0) {
       Toast.showTipsDownToUp(GameData.tr('dragon188'));
-      if (dragon?.canCreateArmy?.()) {
+      // an army may still be formed: the army creation instead of the choice
+      if (dragon.canCreateArmy()) {
         const idle = UserData.hero?.getIdleHeros() ?? [];
         if (idle.length > 0) void App.ViewMgr.open(74, idle);
         return;
       }
-    } else if ((Number(dragon?.getMarchCount?.()) || 0) >= most) {
+    } else if (dragon.getMarchCount() >= most) {
       Toast.showTipsDownToUp(GameData.tr('dragon143', most));
       return;
     }
     const mid = this.monsterId();
     if (mid === null) return;
-    if (dragon?.isNeedMonTips?.()) void App.ViewMgr.open(617, mid, () => void App.ViewMgr.open(610, mid));
+    if (dragon.isNeedMonTips(mid)) void App.ViewMgr.open(617, mid, () => void App.ViewMgr.open(610, mid));
     else void App.ViewMgr.open(610, mid);
   }
 
@@ -673,8 +642,9 @@ export class CityMenus extends Component {
     this.cityId = null;
     this.dragonLineKey = dragonLineKey;
     if (this.troopsGp) this.troopsGp.visible = false;
-    const line = (UserData.dragon as unknown as GuardArmies | undefined)?.lineMap?.[dragonLineKey];
-    const data = line?.data as { mid?: unknown; st?: unknown; armyId?: unknown } | undefined;
+    const data = UserData.dragon?.lineMap[dragonLineKey]?.data as
+      | { mid?: unknown; st?: unknown; armyId?: unknown }
+      | undefined;
     const standing = !!data && data.mid != null && data.armyId == null && Number(data.st) === 1;
     const ids = standing ? [18, 19] : [18];
     ids.forEach((id, k) => {
@@ -688,10 +658,8 @@ export class CityMenus extends Component {
 
   /** Each frame: the monster menu stands at (figure x - 225, figure y - 70) once the figure is drawn. */
   private followMonster(): void {
-    const view = App.ViewMgr.getOpenView(73) as unknown as {
-      dragonLine?: { armys?: Map<string, { x: number; y: number; mc?: { x: number; y: number } | null }> } | null;
-    } | null;
-    const army = this.dragonLineKey ? view?.dragonLine?.armys?.get(this.dragonLineKey) : undefined;
+    const view = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
+    const army = this.dragonLineKey ? view?.dragonLine?.armys.get(this.dragonLineKey) : undefined;
     if (!army) return;
     const x = Number.isFinite(army.x) ? army.x : Number(army.mc?.x);
     const y = Number.isFinite(army.y) ? army.y : Number(army.mc?.y);

@@ -34,7 +34,7 @@ export class CityName extends Component {
     const row = GameData.config.world_city?.[String(cityId)] as { name?: unknown } | undefined;
     if (row) this.cityLb.text = String(row.name ?? '');
     const mayor = UserData.world?.getCitySimpleVo(cityId)?.myv?.av;
-    const burning = !!(UserData.contend as unknown as { fire?: unknown } | undefined)?.fire;
+    const burning = !!UserData.contend?.fire;
     // A player's name: shown as plain text.
     this.playerLb.text = mayor && !burning ? String(mayor.n ?? '') : GameData.tr('wor16');
   }

@@ -101,18 +101,7 @@ export class DragonProxy extends BaseProxy {
    * `UserData.dragon`; otherwise the error tip.
    */
   req6363(army: number): void {
-    this.receiveServerMsgOnce(
-      MSG_DRAGON_RECALL,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
-          return;
-        }
-        UserData.dragon?.update(msg.body ?? {});
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_DRAGON_RECALL, body: { army } });
+    this.sendMerged(MSG_DRAGON_RECALL, { army });
   }
 
   /**
@@ -120,18 +109,7 @@ export class DragonProxy extends BaseProxy {
    * item): on state 200 the answer is merged into `UserData.dragon`; otherwise the error tip.
    */
   req6362(army: unknown, item: number, ifbuy: 0 | 1): void {
-    this.receiveServerMsgOnce(
-      MSG_DRAGON_SPEED,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
-          return;
-        }
-        UserData.dragon?.update(msg.body ?? {});
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_DRAGON_SPEED, body: { army, item, ifbuy } });
+    this.sendMerged(MSG_DRAGON_SPEED, { army, item, ifbuy });
   }
 
   override registerPushMsg(): void {
@@ -180,18 +158,7 @@ export class DragonProxy extends BaseProxy {
 
   /** Stops watching a mine's fight (6371 {`mid`}): the answer is merged; a refusal shows the tip. */
   req6371(mid: number): void {
-    this.receiveServerMsgOnce(
-      MSG_DRAGON_LEAVE,
-      (msg: ServerMsgVo) => {
-        if (msg.head.state !== 200) {
-          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
-          return;
-        }
-        UserData.dragon?.update(msg.body ?? {});
-      },
-      this,
-    );
-    this.sendSocketMsg({ protoType: MSG_DRAGON_LEAVE, body: { mid } });
+    this.sendMerged(MSG_DRAGON_LEAVE, { mid });
   }
 
   /**
@@ -216,5 +183,24 @@ export class DragonProxy extends BaseProxy {
       return;
     }
     if (b.rst) FightUtils.insertGzRpt(b.atks, b.defs, b.rst, 1);
+  }
+
+  /**
+   * Sends a request whose answer is merged into `UserData.dragon` on state 200; any other state
+   * shows its tip.
+   */
+  private sendMerged(protoType: number, body: Record<string, unknown>): void {
+    this.receiveServerMsgOnce(
+      protoType,
+      (msg: ServerMsgVo) => {
+        if (msg.head.state !== 200) {
+          EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+          return;
+        }
+        UserData.dragon?.update(msg.body ?? {});
+      },
+      this,
+    );
+    this.sendSocketMsg({ protoType, body });
   }
 }

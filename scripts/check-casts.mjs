@@ -31,12 +31,19 @@ export const ALLOWED = [
  */
 export const PENDING = [];
 
-/** Whether a type node is (or, as a union member, holds) an object type literal or a `Record<…>`. */
-function isShape(node) {
-  if (ts.isParenthesizedTypeNode(node)) return isShape(node.type);
+/**
+ * Whether a type node is (or, as a union member, holds) an object type literal, a `Record<…>`, or a
+ * name the same file declares as an interface or as an object type (a shape invented under a name).
+ * @param {ts.TypeNode} node
+ * @param {Set<string>} [local] the names of the shapes the file declares
+ */
+function isShape(node, local = new Set()) {
+  if (ts.isParenthesizedTypeNode(node)) return isShape(node.type, local);
   if (ts.isTypeLiteralNode(node)) return true;
-  if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName) && node.typeName.text === 'Record') return true;
-  if (ts.isUnionTypeNode(node) || ts.isIntersectionTypeNode(node)) return node.types.some(isShape);
+  if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName)) {
+    if (node.typeName.text === 'Record' || local.has(node.typeName.text)) return true;
+  }
+  if (ts.isUnionTypeNode(node) || ts.isIntersectionTypeNode(node)) return node.types.some((t) => isShape(t, local));
   return false;
 }
 
@@ -59,8 +66,13 @@ function throughUnknown(node) {
 export function findShapeCasts(text, fileName = 'file.ts') {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const found = [];
+  const local = new Set();
+  for (const st of source.statements) {
+    if (ts.isInterfaceDeclaration(st)) local.add(st.name.text);
+    else if (ts.isTypeAliasDeclaration(st) && !st.typeParameters && isShape(st.type)) local.add(st.name.text);
+  }
   const visit = (node) => {
-    if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && throughUnknown(node) && isShape(node.type)) {
+    if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && throughUnknown(node) && isShape(node.type, local)) {
       const { line } = source.getLineAndCharacterOfPosition(node.type.getStart(source));
       const kind = ts.isTypeLiteralNode(node.type) ? 'an object shape' : 'an invented shape';
       found.push({

@@ -83,15 +83,6 @@ function bubbleOf(vo: BuildVo): { kind: number; data?: unknown } | null {
   return null;
 }
 
-/** A module controller that opens its screen (the chronicle's module has no screen yet). */
-interface OpensScreen {
-  open?(...args: unknown[]): unknown;
-}
-
-function openCtrl(id: number): void {
-  void (App.CtrlMgr.getCtrl(id) as unknown as OpensScreen | undefined)?.open?.();
-}
-
 /** A move that only scrolls to the building. */
 function scrollTo(vo: BuildVo): void {
   EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, { buildData: vo, isPlaySel: false });
@@ -108,14 +99,14 @@ function offer(vo: BuildVo): void {
       return;
     case BuildId.RECRUIT:
       scrollTo(vo);
-      openCtrl(CTRL_RECRUIT);
+      void App.CtrlMgr.getCtrlOf(CTRL_RECRUIT)?.open();
       return;
     case BuildId.GUANDI: {
       const kind = Number(vo.getBubbleInfo()?.[0]);
       if (kind === 12) void App.ViewMgr.open(VIEW_NOBILITY);
       else if (kind === 4) {
         scrollTo(vo);
-        openCtrl(CTRL_HISTORY);
+        App.CtrlMgr.getCtrlOf(CTRL_HISTORY)?.open();
       } else if (kind === 14) void App.ViewMgr.open(VIEW_NOBILITY, true);
       return;
     }
@@ -188,18 +179,9 @@ function researchTotalTime(vo: BuildVo): number {
   return ScienceConfig.getUptime(sid, Number(sci.sci?.[sid]) || 0) ?? 0;
 }
 
-/**
- * What the welfare station's model answers: the seconds left of its reward wait and the
- * station's level (-1 while it is not open). Its module builds these; until then the station
- * shows no wait and no reward.
- */
-interface WelfareFacts {
-  getRwTime?(): number | undefined;
-  lv?: number;
-}
-
-function welfare(): WelfareFacts | undefined {
-  return UserData.fulizhan as unknown as WelfareFacts | undefined;
+/** The welfare station's record (none before its load). */
+function welfare() {
+  return UserData.fulizhan;
 }
 
 /** The icon of the academy's running research. */
@@ -224,7 +206,7 @@ export class CityReaders {
       collect,
       freeSpeedUp: (vo) => void BuildProxy.inst().buildLevelupSpeedReq(vo.bid, SPEED_FREE),
       soldierCapacity: (vo) => (isSoldier(vo) ? vo.getSoldiers() : 0),
-      welfareLeftTime: () => welfare()?.getRwTime?.(),
+      welfareLeftTime: () => welfare()?.getRwTime(),
       welfareLevel: () => welfare()?.lv ?? -1,
       isInGuide: () => UserData.guide?.isInGuide() === true,
       banhao: () => Number(MainData.gameCfg?.banhao) || 0,
@@ -248,7 +230,7 @@ export class CityReaders {
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
       forgeTotalTime: (vo) => (vo as ForgeRecord).getTotalTime?.(),
       isForgeMaking: () => UserData.equip?.isMakingEquip() === true,
-      welfareLeftTime: () => welfare()?.getRwTime?.(),
+      welfareLeftTime: () => welfare()?.getRwTime(),
       // the model gives no length of the wait: the bar's maximum is the station's level
       welfareMaximum: () => Math.max(0, welfare()?.lv ?? 0),
     };

@@ -1,19 +1,5 @@
 import { UserData } from '../core/game/UserData';
 
-/** What the buildings read of the noble titles. */
-interface NobilityFacts {
-  isActivePrg?(id: number): boolean;
-  canFreeBuild?(): boolean;
-  tilv?: number;
-  serverData?: Record<string, any>;
-}
-
-/** What the buildings read of the player record beyond its resources. */
-interface AvatarFacts {
-  getNoncombat?(key: number): number;
-  avatarInfo?: { mrt?: number } | null;
-}
-
 /**
  * The facts of the player state outside the building module that the building rules read: noble
  * privileges and title level, non-combat bonuses, world buffs, the player's country and the
@@ -30,30 +16,23 @@ export class CityStateUtil {
 
   /** Whether a noble-title privilege is active (1001 free finishing, 28001 second queue, 15001 auto-training). */
   static hasPrg(id: number): boolean {
-    const n = UserData.nobility as unknown as NobilityFacts | undefined;
-    if (!n) return false;
-    if (typeof n.isActivePrg === 'function') return n.isActivePrg(id) === true;
-    const list = n.serverData?.prg;
-    return Array.isArray(list) && list.map(Number).includes(id);
+    return UserData.nobility?.isActivePrg(id) === true;
   }
 
   /** The player's noble title level. */
   static titleLv(): number {
-    const n = UserData.nobility as unknown as NobilityFacts | undefined;
-    return Number(n?.tilv ?? n?.serverData?.tilv ?? 0) || 0;
+    return UserData.nobility?.tilv ?? 0;
   }
 
   /** The player's non-combat bonus under one key, as a fraction. */
   static noncombat(key: number | undefined): number {
     if (key === undefined) return 0;
-    const a = UserData.avatar as unknown as AvatarFacts | undefined;
-    return Number(a?.getNoncombat?.(key) ?? 0) || 0;
+    return Number(UserData.avatar?.getNoncombat(key) ?? 0) || 0;
   }
 
   /** The server-merge count of the player's server. */
   static mrt(): number {
-    const a = UserData.avatar as unknown as AvatarFacts | undefined;
-    return Number(a?.avatarInfo?.mrt ?? 0) || 0;
+    return Number(UserData.avatar?.avatarInfo?.mrt ?? 0) || 0;
   }
 
   /** The player's country, 0 before the country load. */

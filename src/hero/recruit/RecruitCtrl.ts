@@ -73,3 +73,9 @@ export class RecruitCtrl extends BaseCtrl {
     } else void App.ViewMgr.open(VIEW_RECRUIT_DRAW, type, isMore, ob);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10117: RecruitCtrl;
+  }
+}

@@ -30,3 +30,9 @@ export class HistoryCtrl extends BaseCtrl {
     void App.ViewMgr.open(VIEW_HISTORY_TIPS, id, ob ?? undefined);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10114: HistoryCtrl;
+  }
+}

@@ -49,7 +49,6 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
       duel: at(3, 101, 1100, 1560),
       politics: at(5, 1, 1250, 480),
       train: at(7, 1, 760, 1180),
-      boss: at(9, 1, 1260, 860),
       lair: at(10, 1, 820, 560)[1],
     };
     await page.evaluate((r) => {
@@ -60,13 +59,13 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
       UserData.duel.vos = { 101: { hid: 101 } };
       UserData.taskModel.obj = { [r.politics[0]]: r.politics[1] };
       UserData.taskModel.posMap = { 1: { pid: 1, city: 1 } };
+      Object.assign(UserData.train.serverData, { state: 3, id: 1 });
       Object.assign(UserData.train, {
         obj: { [r.train[0]]: r.train[1] },
-        state: 3,
-        id: 1,
         getRew: () => [{ k: 3, v: 500 }],
       });
-      Object.assign(UserData.ysboss, { obj: { [r.boss[0]]: r.boss[1] }, st: 1 });
+      // the boss stands at its own tile beside the home city
+      UserData.ysboss.st = 1;
       v.reUpdateRender();
       v.createObj(r.lair);
     }, records);

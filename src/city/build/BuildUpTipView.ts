@@ -20,13 +20,6 @@ const VIEW_TIP = 23;
 const EFFECT = 'zbg_db_qhcggx_001';
 
 /** What closing the main hall's tip asks of the recharge gift and the function-unlock announcer. */
-interface RechargeGiftFacts {
-  lock?: boolean;
-  getIsVisTipsPop?(): boolean;
-}
-interface FunUnlockFacts {
-  funUnlock?(): void;
-}
 
 /**
  * Window 23: the animated notice of a level rise, with the step's effect values joined by "→".
@@ -149,9 +142,9 @@ export class BuildUpTipView extends BaseEuiView {
     const vo = this.buildData;
     this.buildData = null;
     if (vo?.bid === BuildId.GUANDI) {
-      const gift = UserData.rechargegift as unknown as RechargeGiftFacts | undefined;
-      if (gift && !gift.lock && gift.getIsVisTipsPop?.()) gift.lock = true;
-      (UserData.fununlock as unknown as FunUnlockFacts | undefined)?.funUnlock?.();
+      const gift = UserData.rechargegift;
+      if (gift && !gift.lock && gift.getIsVisTipsPop()) gift.lock = true;
+      UserData.fununlock?.funUnlock();
     }
   }
 }

@@ -22,6 +22,7 @@ import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import type { BuildConditionVo } from './BuildConditionVo';
+import { BuildConditionRenderer } from './BuildConditionRenderer';
 import { BuildConfig, PRG_FREE_UP } from './BuildConfig';
 import { BuildId } from './BuildId';
 import { BuildProxy } from './BuildProxy';
@@ -40,19 +41,6 @@ const BUILD_CTRL = 10109;
 const TICK_FINISH = 15;
 /** The chapter guide's process of building upgrades. */
 const GUIDE_LINK_UPGRADE = -5;
-
-/** What the window asks of the guide model (members it may lack). */
-interface GuideFacts {
-  isInNewGuide?(): boolean;
-  checkAbleUpgradeGuanDi?(toast?: boolean): boolean;
-}
-
-/** A condition row that can blink. */
-interface BlinkRow {
-  data?: BuildConditionVo;
-  warmEffect?(): void;
-  removeWarmEffect?(): void;
-}
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -327,7 +315,7 @@ export class BuildUpgradeView extends BaseEuiView {
   /** The main hall rises only when the new-player guide allows it. */
   private guideAllows(vo: BuildVo): boolean {
     if (vo.bid !== BuildId.GUANDI) return true;
-    return (UserData.guide as unknown as GuideFacts | undefined)?.checkAbleUpgradeGuanDi?.(true) ?? true;
+    return UserData.guide?.checkAbleUpgradeGuanDi(true) ?? true;
   }
 
   upgradeBuild(): void {
@@ -375,10 +363,11 @@ export class BuildUpgradeView extends BaseEuiView {
     const inner = this.list?.itemList;
     if (!inner) return;
     for (let i = 0; i < inner.numChildren; i++) {
-      const row = inner.getChildAt(i) as unknown as BlinkRow;
-      const c = row.data;
+      const row = inner.getChildAt(i);
+      if (!(row instanceof BuildConditionRenderer)) continue;
+      const c = row.data as BuildConditionVo | undefined;
       if (c?.kind === 4 && ItemLookup.isItemEnough(num(c.id), num(c.num))) continue;
-      row.warmEffect?.();
+      row.warmEffect();
     }
   }
 
@@ -400,7 +389,7 @@ export class BuildUpgradeView extends BaseEuiView {
     const vo = this.buildData;
     if (!vo) return;
     const body = (e.data ?? {}) as { bdcd?: Record<string, number> };
-    const inGuide = (UserData.guide as unknown as GuideFacts | undefined)?.isInNewGuide?.() === true;
+    const inGuide = UserData.guide?.isInNewGuide() === true;
     const queued = num(body.bdcd?.[vo.bid]) > 0;
     if (!inGuide && !queued && BuildConfig.canFinish(vo)) {
       this.showBuildVos = this.recordsOfType();

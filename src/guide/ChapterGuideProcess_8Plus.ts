@@ -10,10 +10,6 @@ interface AffairRow {
   getTaskBtn?: unknown;
 }
 
-interface TaskModelPositions {
-  posMap?: Record<string, { r?: unknown } | undefined>;
-}
-
 /** Jump 8, political affairs: accept the first task, then go. */
 export class ChapterGuideProcess_8Plus extends ChapterGuideProcess {
   override onTapStage(tap: ChapterGuideTap): number {
@@ -24,7 +20,7 @@ export class ChapterGuideProcess_8Plus extends ChapterGuideProcess {
     const row = (list && (list.numChildren ?? 0) > 0 ? list.getChildAt?.(0) : null) as AffairRow | null;
     if (!row || !row.getTaskBtn || !row.gotoBtn) return BREAK;
     const id = row.data?.id;
-    const pos = (UserData.taskModel as unknown as TaskModelPositions | undefined)?.posMap?.[String(id)];
+    const pos = UserData.taskModel?.posMap[Number(id)];
     if (Number(pos?.r) === 1) return ChapterGuideProcess.isOn(tap.tapTarget, row.gotoBtn) ? COMPLETE : BREAK;
     return ChapterGuideProcess.isOn(tap.tapTarget, row.getTaskBtn) ? STAY : BREAK;
   }

@@ -24,11 +24,6 @@ export interface HomeChapterMission {
   data: Record<string, any> | null;
 }
 
-/** The task model's pick of the foster task for the home bar. */
-interface FosterTasks {
-  getShowHomeTask_FosterTask?(): Record<string, any> | null | undefined;
-}
-
 /** The chapter task chain (`UserData.chapterTask`), loaded at login (5831) or with the new role (2016). */
 export class ChapterTaskModel extends BaseModel {
   /** The chain's record, read directly by many windows; `hasRecord` tells whether one has arrived. */
@@ -137,7 +132,7 @@ export class ChapterTaskModel extends BaseModel {
     const open = rec.mis.find((m) => Number(m.f) === 0);
     if (open) return { kind: 0, data: open };
     if (Number(rec.tk) !== 1) return { kind: 1, data: null };
-    const foster = (UserData.taskModel as unknown as FosterTasks | undefined)?.getShowHomeTask_FosterTask?.();
+    const foster = UserData.taskModel?.getShowHomeTask_FosterTask();
     return foster ? { kind: 2, data: foster } : null;
   }
 }

@@ -30,20 +30,6 @@ const FOLLOW_HERO_LANDING = 284;
 /** Follow-ups that open no window of their own id. */
 const WINDOWLESS = [FOLLOW_RECHARGE_TIP, FOLLOW_HERO_LANDING];
 
-/** What the announcer reads of its neighbours' models, each member optional. */
-interface Fetters {
-  getChoiceReward?(): string[];
-}
-interface UpgradeGift {
-  openUpgradeGift?(): number | undefined;
-}
-interface RechargeGift {
-  lock?: boolean;
-}
-interface HeroLanding {
-  isOpen?(): boolean;
-}
-
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -72,8 +58,8 @@ export class FunUnlockModel extends RecordModel {
     const table = GameData.config['open_open'] as Record<string, OpenRow> | undefined;
     if (!table) return;
     const hall = num(UserData.buildModel?.getBuildDataById(MAIN_HALL)?.lv);
-    const merges = num((UserData.avatar?.avatarInfo as { mrt?: unknown } | undefined)?.mrt);
-    const landingOpen = !!(UserData.herolanding as unknown as HeroLanding | undefined)?.isOpen?.();
+    const merges = num(UserData.avatar?.avatarInfo?.mrt);
+    const landingOpen = !!UserData.herolanding?.isOpen();
     let landing = false;
     const rows = Object.values(table).filter((r) => {
       const lv = num(r.unlocklevel);
@@ -86,11 +72,11 @@ export class FunUnlockModel extends RecordModel {
     });
     rows.sort((a, b) => num(b.unlocklevel) - num(a.unlocklevel) || num(b.id) - num(a.id));
     this.opens = rows;
-    const reward = (UserData.fetters as unknown as Fetters | undefined)?.getChoiceReward?.() ?? [];
+    const reward = UserData.fetters?.getChoiceReward() ?? [];
     if (reward.length > 1 && num(reward[1]) === hall) this.viewId.push(FOLLOW_FETTERS);
-    const gift = (UserData.upgradegift as unknown as UpgradeGift | undefined)?.openUpgradeGift?.();
+    const gift = UserData.upgradegift?.openUpgradeGift();
     if (gift) this.viewId.push(gift);
-    if ((UserData.rechargegift as unknown as RechargeGift | undefined)?.lock) this.viewId.push(FOLLOW_RECHARGE_TIP);
+    if (UserData.rechargegift?.lock) this.viewId.push(FOLLOW_RECHARGE_TIP);
     if (landing) this.viewId.push(FOLLOW_HERO_LANDING);
     if (this.opens.length > 0 || this.viewId.length > 0) this.catchTaps(true);
     App.TimerMgr.remove(this.pace, this);
@@ -134,7 +120,7 @@ export class FunUnlockModel extends RecordModel {
     if (id === undefined) return;
     this.index = id;
     if (id === FOLLOW_RECHARGE_TIP) {
-      const gift = UserData.rechargegift as unknown as RechargeGift | undefined;
+      const gift = UserData.rechargegift;
       if (gift) gift.lock = false;
       EventMgr.inst().event('RECHARGE_GIFT_TIPS_POP', 112);
     } else if (id === FOLLOW_HERO_LANDING) {

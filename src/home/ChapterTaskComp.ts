@@ -62,10 +62,6 @@ interface TaskWindows {
   missionGetAchievementAwardReq?(id: number): unknown;
 }
 
-interface TaskNames {
-  getTaskNameByTab?(tab: unknown): string;
-}
-
 /** A foster task row of `daytask_foster`. */
 interface FosterRow {
   tab?: unknown;
@@ -227,8 +223,7 @@ export class ChapterTaskComp extends Component {
   private title(p: HomeChapterMission): string {
     if (p.kind === 2) {
       const tab = fosterRow(p.data?.id)?.tab;
-      const names = UserData.taskModel as unknown as TaskNames | undefined;
-      return names?.getTaskNameByTab?.(tab) ?? '';
+      return UserData.taskModel?.getTaskNameByTab(tab) ?? '';
     }
     const title = ChapterTaskUtils.chapterRow()?.title;
     return title == null ? '' : GameData.tr(String(title));

@@ -44,19 +44,9 @@ const TABS: { type: number; title: string }[] = [
   { type: 4, title: 'bzpf4' },
 ];
 
-/** What the window reads of the hero model. */
-interface HeroFacts {
-  getHeroBySoldierFashionId?(skinId: number): { hid?: number } | undefined;
-  hs?: Record<number, { front?: { skin?: number }; rear?: { skin?: number } }>;
-}
-
-function heroes(): HeroFacts | undefined {
-  return UserData.hero as unknown as HeroFacts | undefined;
-}
-
 /** The hero that wears a skin, or null. */
 export function wearerOf(skinId: number): number | null {
-  const h = heroes()?.getHeroBySoldierFashionId?.(skinId);
+  const h = UserData.hero?.getHeroBySoldierFashionId(skinId);
   return h?.hid ? Number(h.hid) : null;
 }
 

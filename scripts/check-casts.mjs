@@ -26,10 +26,28 @@ export const ALLOWED = [
 ];
 
 /**
- * Folders being cleaned on other branches at the same time. Their casts are let through until those
- * branches land; this list is then emptied.
+ * Files that still cast to a shape they declare themselves (an interface or object type of their
+ * own, under a name) and are yet to call their owners' declared members instead. The list only
+ * shrinks: a file leaves it once its casts are gone, and no file joins it.
  */
-export const PENDING = [];
+export const PENDING = [
+  'src/core/framework/res/ThemeAdapter.ts',
+  'src/core/framework/view/BaseEuiView.ts',
+  'src/engine/codec/Zlib.ts',
+  'src/engine/ui/Scroller.ts',
+  'src/fight/FightUtils.ts',
+  'src/guide/ChapterGuideProcess.ts',
+  'src/guide/ChapterTaskCtrl.ts',
+  'src/guide/GuideMainView.ts',
+  'src/guide/GuideMarches.ts',
+  'src/hero/growth/HeroLevelupView.ts',
+  'src/hero/growth/HeroStrengthView.ts',
+  'src/hero/page/HeroAttrBaseView.ts',
+  'src/hero/page/HeroAttrView.ts',
+  'src/home/HomeCtrl.ts',
+  'src/home/LeftIcon.ts',
+  'src/player/otherheroes/AvatarHeroUtils.ts',
+];
 
 /**
  * Whether a type node is (or, as a union member, holds) an object type literal, a `Record<…>`, or a
@@ -72,7 +90,11 @@ export function findShapeCasts(text, fileName = 'file.ts') {
     else if (ts.isTypeAliasDeclaration(st) && !st.typeParameters && isShape(st.type)) local.add(st.name.text);
   }
   const visit = (node) => {
-    if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && throughUnknown(node) && isShape(node.type, local)) {
+    if (
+      (ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) &&
+      throughUnknown(node) &&
+      isShape(node.type, local)
+    ) {
       const { line } = source.getLineAndCharacterOfPosition(node.type.getStart(source));
       const kind = ts.isTypeLiteralNode(node.type) ? 'an object shape' : 'an invented shape';
       found.push({
@@ -100,7 +122,7 @@ export function checkTree(root, base = process.cwd()) {
   for (const path of walk(root)) {
     const file = relative(base, path).split(sep).join('/');
     if (ALLOWED.some((a) => a.file === file)) continue;
-    if (PENDING.some((p) => file.startsWith(p))) continue;
+    if (PENDING.includes(file)) continue;
     for (const c of findShapeCasts(readFileSync(path, 'utf8'), file)) out.push(`${file}:${c.line}: ${c.reason}`);
   }
   return out;

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALLOWED, checkTree, findShapeCasts } from '../../scripts/check-casts.mjs';
+import { ALLOWED, checkTree, findShapeCasts, PENDING } from '../../scripts/check-casts.mjs';
 
 const root = join(__dirname, '..', '..');
 
@@ -15,6 +15,12 @@ describe('the check of casts to invented shapes', () => {
     ['a parenthesised inner cast', 'const v = (x as unknown) as { a: number };', [1]],
     ['a shape on the next lines', 'const v = x as unknown as\n  | { open?(): void }\n  | undefined;', [2]],
     ['a shape inside a call', 'f(1);\n(g as unknown as { run?(): void }).run?.();', [2]],
+    [
+      'an interface the file declares',
+      'interface Facts { open?(): void }\nconst v = x as unknown as Facts | undefined;',
+      [2],
+    ],
+    ['an object type the file names', 'type Facts = { lv?: number };\nconst v = x as unknown as Facts;', [2]],
   ])('refuses %s', (_name, text, lines) => {
     const found = findShapeCasts(text);
     expect(found.map((f) => f.line)).toEqual(lines);
@@ -26,6 +32,7 @@ describe('the check of casts to invented shapes', () => {
     ['a cast to a declared class or null', 'const v = x as unknown as HeroVo | null;'],
     ['a shape cast not through unknown', 'const v = row as { id: number };'],
     ['a generic parameter', 'return value as unknown as T;'],
+    ['a type the file names that is no object', 'type Id = number | string;\nconst v = x as unknown as Id;'],
     ['the words in a comment or string', '// x as unknown as { a: 1 }\nconst s = "as unknown as Record<";'],
   ])('lets %s pass', (_name, text) => {
     expect(findShapeCasts(text)).toEqual([]);
@@ -35,6 +42,13 @@ describe('the check of casts to invented shapes', () => {
     for (const a of ALLOWED) {
       expect(a.reason.length).toBeGreaterThan(10);
       expect(existsSync(join(root, a.file))).toBe(true);
+    }
+  });
+
+  it('lists only pending files that exist and still hold such a cast', () => {
+    for (const file of PENDING) {
+      expect(existsSync(join(root, file))).toBe(true);
+      expect(findShapeCasts(readFileSync(join(root, file), 'utf8'), file).length).toBeGreaterThan(0);
     }
   });
 

@@ -12,6 +12,7 @@ import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
 import { WorldbuildConfig } from '../world/buildings/WorldbuildConfig';
+import { WorldConfig } from '../world/map/WorldConfig';
 import { Tween } from '../engine/tween/Tween';
 import type { BezierItem } from './comp/BezierItem';
 import { FightCompSkill } from './comp/FightCompSkill';
@@ -67,6 +68,8 @@ export interface FightViewLike {
   playHeroLegend?(ai: number | undefined, di: number | undefined, then: () => void): void;
   playShake?(): void;
   showFigure?(figure: FightFigure): void;
+  /** Sizes the ground for that many units a side, centres the fight in view and builds the tiles. */
+  layoutGround?(showNum: number): void;
   /** Skill banners are added on top of the window. */
   addChild?(child: DisplayObject): unknown;
 }
@@ -294,6 +297,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       this.curRoundIndex = 0;
       FightDef.initConfig();
       FightDef.initPosData();
+      this.fightView?.layoutGround?.(Number(WorldConfig.getInitValue('showNum')) || 0);
       this.fightView?.setTop?.();
       this.createFront(1);
       this.createFront(2);

@@ -1041,6 +1041,23 @@ export class FightCompUnit {
     this.removeAllEffect();
   }
 
+  /**
+   * Every body of the unit cheers: the hero, both blocks' soldiers and the assistants. `onHeroEnd`
+   * runs once when the hero's cheer ends, and at once when no standing hero can cheer.
+   */
+  cheer(onHeroEnd?: () => void): void {
+    for (const b of [...this.front, ...this.back, this.heroF, this.heroB]) b?.doAction('cheer');
+    const hero = this.heroAlive() ? this.hero : null;
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      if (hero && hero.action === 'cheer') hero.doAction('stand');
+      onHeroEnd?.();
+    };
+    if (!hero?.doAction('cheer', end)) end();
+  }
+
   /** Standing, facing the enemy, fully shown. */
   reset(): void {
     this.moving = false;

@@ -23,6 +23,9 @@ import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
 import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { ItemCtrl } from '../../src/player/item/ItemCtrl';
+import { DebugUtil } from '../../src/core/framework/DebugUtil';
+import type { ItemVo } from '../../src/ui/vo/ItemVo';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { UserData } from '../../src/core/game/UserData';
 import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
@@ -129,7 +132,8 @@ afterEach(() => {
   WorldConfig.worldMap = {};
   GameData.config = {};
   WorldConfig.clearCache();
-  clearModels('world', 'dragon', 'duel', 'govern', 'guide', 'worldbuild');
+  clearModels('world', 'dragon', 'duel', 'govern', 'guide', 'worldbuild', 'hero', 'bag');
+  App.CtrlMgr.unregister(ItemCtrl.ID);
 });
 
 describe('taps on map objects', () => {
@@ -143,6 +147,49 @@ describe('taps on map objects', () => {
     tapMap(view, px, py);
     expect(toasts).toEqual(tips);
     expect(opened).toEqual(windows);
+  });
+
+  it.each([
+    ['a city at war sounds the war drum', true, 4, ['Event_Map_jz_mp3']],
+    ['a peaceful city of type 1 sounds the city bell', false, 1, ['Event_Map_dc_mp3']],
+    ['a peaceful city of type 4 is quiet', false, 4, []],
+  ])('%s when its menu opens, and the menu logs the city', async (_n, war, type, sounds) => {
+    (GameData.config.world_city as Record<string, { type: number }>)['1']!.type = type;
+    vi.mocked(UserData.world.getIsWarCity).mockReturnValue(war);
+    const played: string[] = [];
+    vi.spyOn(App.SoundMgr, 'playEffectMusic').mockImplementation((k) => void played.push(k));
+    const log = vi.spyOn(DebugUtil, 'log').mockImplementation(() => {});
+    const view = await openAt(3000, 3000);
+    tapMap(view, 3000, 3000);
+    expect(view.cityMenu?.cityId).toBe(1);
+    expect(played).toEqual(sounds);
+    expect(log).toHaveBeenCalledWith('Click City:', '许昌', 1);
+  });
+
+  it.each([
+    [
+      'lacking the tax: the tip and the item window that tells where to get the tax',
+      10,
+      ['征收令不足'],
+      [[134, { i: 2001, c: 100 }, false]],
+    ],
+    ['holding the tax: the occupation window', 100, [], [[84, 8]]],
+  ])('an own mine with a free hero, %s', async (_n, held, tips, windows) => {
+    Object.assign(GameData.config, {
+      worldbuild_minetype: { 1: { id: 1, name: '铁矿', cost: '2001:100' } },
+      item_item: { 2001: { id: 2001, type: 2, name: '征收令' } },
+    });
+    (GameData.config.i18n_local as Record<string, unknown>).her137 = { content: '征收令不足' };
+    stubModel('hero', { hs: { 1: { hid: 101, lv: 10 } }, getHeroSkillLvById: () => 0 });
+    stubModel('bag', { goods: (id: number) => (id === 2001 ? held : 0) });
+    App.CtrlMgr.register(ItemCtrl.ID, new ItemCtrl());
+    const view = await openAt(3000, 3000);
+    const [, , px, py] = WorldConfig.getObjData(2, 8)!;
+    tapMap(view, px, py);
+    expect(toasts).toEqual(tips);
+    expect(
+      opened.map(([id, a, b]) => (id === 134 ? [id, { i: (a as ItemVo).i, c: (a as ItemVo).c }, b] : [id, a])),
+    ).toEqual(windows);
   });
 
   it.each([

@@ -1,3 +1,6 @@
+import { DebugUtil } from '../../core/framework/DebugUtil';
+import { ItemVo } from '../../ui/vo/ItemVo';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { App } from '../../core/framework/App';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -14,7 +17,7 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -246,6 +249,8 @@ const TILE_BUDGET = 200;
 const OX = 64;
 /** The army window. */
 const ARMY_INFO_VIEW = 75;
+/** The item controller: its detail window tells where to get an item. */
+const ITEM_CTRL = 10120;
 /** The looping finger effect of the selection marker. */
 const GOVERN_SEL_EFFECT = 'sg_jmtx_szdj_sa';
 const OY = 36;
@@ -1024,6 +1029,12 @@ export class WorldView extends BaseEuiView implements DotHost {
       Toast.showTipsDownToUp(GameData.tr('contend59'));
       return;
     }
+    const tax = WorldbuildConfig.getMineTaxCost(mineId);
+    if (tax && !ItemUtils.isItemEnough(tax.k, tax.v)) {
+      Toast.showTipsDownToUp(GameData.tr('her137'));
+      App.CtrlMgr.getCtrlOf(ITEM_CTRL)?.open(new ItemVo(tax.k, tax.v));
+      return;
+    }
     void App.ViewMgr.open(84, mineId);
   }
 
@@ -1097,12 +1108,17 @@ export class WorldView extends BaseEuiView implements DotHost {
     showFinger = false,
     exClick = false,
   ): void {
+    const row = GameData.config.world_city?.[String(cityId)] as { name?: unknown; type?: unknown } | undefined;
+    DebugUtil.log('Click City:', String(row?.name ?? ''), cityId);
     if (!this.mapGp) return;
     this.hideCityMenu();
     if ((UserData.govern?.getRepairCd(cityId) ?? 0) > 0) {
       Toast.showTipsDownToUp(GameData.tr('rep13'));
       return;
     }
+    const type = Number(row?.type);
+    if (UserData.world?.getIsWarCity(cityId)) App.SoundMgr.playEffectMusic('Event_Map_jz_mp3');
+    else if (type === 1 || type === 2) App.SoundMgr.playEffectMusic('Event_Map_dc_mp3');
     const menu = new CityMenus();
     this.mapGp.addChild(menu);
     menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);

@@ -805,6 +805,11 @@ export const CODE_KEYS = [
   word('zd_fonts_baoj_png', '暴击', 80, 40, { colour: '#F3D27A', stroke: '#5C0F0F' }),
   word('zd_fonts_ged_png', '格挡', 80, 40, { colour: '#F1E4C6' }),
   word('zd_fonts_hd_png', '护盾', 80, 40, { colour: '#CFE8FF', stroke: '#0E2238' }),
+  // the counter part of a hit: the target block's troop type
+  word('zd_fonts_bu_png', '步', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_qi_png', '骑', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_gong_png', '弓', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_ce_png', '策', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
   word('zd_fonts_bfmsj_png', '兵法', 80, 32),
   word('zd_fonts_bfshj_png', '兵法', 80, 32, { colour: '#FF9A8A', stroke: '#3A0A06' }),
   alias('zd_img_bfmsdi_png', 'kit_bar_plate'),
@@ -1286,6 +1291,7 @@ export const FONTS = [
   ['zd_fonts_ged_num_fnt', FIGURES, { size: 28, fill: ['#F1E4C6', '#B8A27A'], stroke: '#1A1512' }],
   ['zd_fonts_hudun_num_fnt', FIGURES, { size: 28, fill: ['#CFE8FF', '#5AA0E8'], stroke: '#0E2238' }],
   ['zd_fonts_jij_num_fnt', FIGURES, { size: 30, fill: ['#D6FFC8', '#4FC04A'], stroke: '#0E2A0C' }],
+  ['zd_fonts_kg_fnt', FIGURES, { size: 26, fill: ['#FFE2B8', '#FF9A3B'], stroke: '#3A1A08' }],
   ['zd_fonts_kzdjs_fnt', FIGURES, { size: 72, fill: ['#FFF1B0', '#D9A441'], stroke: '#5C0F0F' }],
   // a hero's combat power
   ['com_font_zhan_num_fnt', FIGURES, { size: 28, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],

@@ -352,7 +352,7 @@ export const CODE_KEYS = [
   ['com_btn_qpzm_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
   ['com_btn_qpzq_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
   ['zjm_img_kejies_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
-  ['wenhao_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
+  pic('wenhao_png', 96, 96, 'iconBtn', { glyph: '?' }),
   ['zjm_img_bbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
   ['zjm_img_qbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
   ['zjm_img_gbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
@@ -799,7 +799,8 @@ export const CODE_KEYS = [
   ...['01', 'lj', 'ms', 'ws'].map((n) => alias(`xhdwj_db_tongytx_${n}_tex_png`, 'kit_glow')),
   // the battle: the start countdown, rounds, results, buttons, the country backs, heads and hit marks
   pic('zd_btn_gb_png', 96, 96, 'iconBtn', { glyph: '关', label: '关闭' }),
-  pic('zd_btn_tg_png', 96, 96, 'iconBtn', { glyph: '跳', label: '跳过' }),
+  // the jump to the battle's end (the skip button beside it skips one wave)
+  pic('zd_btn_tg_png', 96, 96, 'iconBtn', { glyph: '终', label: '结束' }),
   pic('zd_btn_zdbs01_png', 96, 96, 'iconBtn', { glyph: 'x1', label: '倍速' }),
   pic('zd_btn_zdbs02_png', 96, 96, 'iconBtn', { glyph: 'x2', label: '倍速' }),
   word('zd_fonts_baoj_png', '暴击', 80, 40, { colour: '#F3D27A', stroke: '#5C0F0F' }),
@@ -880,7 +881,12 @@ export const CODE_KEYS = [
   alias('gz_img_ssjt_png', 'kit_arrow_down'),
   icon('gz_img_wdbd_png', '军', '部队'),
   // the battle's loading and start pictures, the speech bubble
-  ...Array.from({ length: 20 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 'kit_glow')),
+  // the battle load's ring: steps 01 to 10 light its share, 20 is the track under and over them
+  ...Array.from({ length: 10 }, (_, i) =>
+    pic(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 360, 360, 'loadRing', { step: i + 1 }),
+  ),
+  ...Array.from({ length: 9 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 11)}_png`, 'kit_glow')),
+  pic('jzjd_mc_dhjz_20_png', 360, 360, 'loadRing', { step: 0 }),
   // the battlefield's ground tiles by season (spring when no season is set)
   ...['chun', 'xia', 'qiu', 'dong'].flatMap((season) =>
     [1, 2, 3, 4, 5, 6, 7, 8].map((n) => alias(`zd_bg_zd${season}0${n}_png`, `kit_ground_${season}`)),

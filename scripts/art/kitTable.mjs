@@ -806,6 +806,10 @@ export const CODE_KEYS = [
   word('zd_fonts_baoj_png', '暴击', 80, 40, { colour: '#F3D27A', stroke: '#5C0F0F' }),
   word('zd_fonts_ged_png', '格挡', 80, 40, { colour: '#F1E4C6' }),
   word('zd_fonts_hd_png', '护盾', 80, 40, { colour: '#CFE8FF', stroke: '#0E2238' }),
+  // the country logos of a unit's banner, the frames of the battle's country sheet
+  word('zd_fonts_hzwei', '魏', 48, 48, { colour: '#9CC8FF', stroke: '#0E2238' }),
+  word('zd_fonts_hzshu', '蜀', 48, 48, { colour: '#A8E6A0', stroke: '#0E2A0C' }),
+  word('zd_fonts_hzwu', '吴', 48, 48, { colour: '#FF9A8A', stroke: '#3A0A06' }),
   // the counter part of a hit: the target block's troop type
   word('zd_fonts_bu_png', '步', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
   word('zd_fonts_qi_png', '骑', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),

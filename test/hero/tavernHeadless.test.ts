@@ -12,6 +12,9 @@ import { RecruitEvents } from '../../src/hero/RecruitEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ClientHarness } from '../harness/ClientHarness';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { RecruitConfig } from '../../src/hero/recruit/RecruitConfig';
 import { itemTables } from './heroFixture';
 
 let client: ClientHarness | null = null;
@@ -202,5 +205,39 @@ describe('the tavern, headless', () => {
     EventMgr.inst().event(RecruitEvents.RECRUIT_DRAW_REFRESH, { type: 2, isMore: false, ob: [{ k: 4105, v: 1 }] });
     expect(sounds.mock.calls.map((a) => a[0])).toEqual(['Event_Sum_mp3', 'Event_Sum_mp3']);
     await leave(c);
+  });
+
+  it("the page's lines: what each draw sends, the bonus of types 2 and 3, the held tokens; the guide finger on the free draw", async () => {
+    const c = await midAtTheTavern();
+    await ctrl().open();
+    await c.advance(1000);
+    const part = (id: string) => c.find('125.' + id) as any;
+    for (const t of [1, 2, 3]) {
+      expect(part('sendTitleLb' + t).text).toBe(GameData.tr('bjt39'));
+      expect(part('sendIcon' + t).source).toBe('wanneng_png');
+    }
+    // extra2 is one of item 1001, extra3 five
+    for (const [t, n] of [
+      [2, 1],
+      [3, 5],
+    ]) {
+      expect(part('extraTitleLb' + t).text).toBe(GameData.tr('bjt38'));
+      expect(part('extraIcon' + t).source).toBe(ItemConfig.getItemIcon(1001));
+      expect(part('extraLb' + t).text).toBe('X' + n);
+      const second = RecruitConfig.getExpendInfoItem(t)![1]!;
+      expect(part('heldIcon' + t).source).toBe(ItemConfig.getItemIcon(second.k));
+      expect(part('heldLb' + t).text).toBe(String(ItemUtils.getItemCount(second.k)));
+    }
+    const groups = [part('fingerGp1'), part('fingerGp2')];
+    const fingers = () => groups.map((g) => g.numChildren > 0);
+    expect(fingers()).toEqual([false, false]);
+    // the chapter guide's recruitment (mission 101, link -6), below the main hall level that ends its fingers
+    UserData.buildModel.allBuilds[10001]!.lv = 5;
+    EventMgr.inst().event('CHAPTERTASK_CLICK_GOTO', 101);
+    await c.advance(50);
+    expect(fingers()).toEqual([UserData.recruit.draw1Left() > 0, UserData.recruit.draw1Left() <= 0]);
+    App.ViewMgr.close(124);
+    await c.until(() => !App.ViewMgr.isOpen(125), { what: 'the page to close' });
+    expect(fingers()).toEqual([false, false]);
   });
 });

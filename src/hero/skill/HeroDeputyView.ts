@@ -111,7 +111,14 @@ export class HeroDeputyView extends BaseEuiView {
       const dp = this.deputyOf(n);
       const rec = dp ? UserData.hero?.getMyHeroDataById(dp) : undefined;
       if (rec) {
-        head.data = { hid: rec.hid, bklv: rec.bklv, aw: rec.aw, wfid: rec.wfid, show_bklv: true, isShowEmptyStar: false };
+        head.data = {
+          hid: rec.hid,
+          bklv: rec.bklv,
+          aw: rec.aw,
+          wfid: rec.wfid,
+          show_bklv: true,
+          isShowEmptyStar: false,
+        };
         name.text = GameData.tr('deputy11', HeroConfig.getGodHeroNameById(rec.hid), rec.lv);
       } else {
         head.data = null;

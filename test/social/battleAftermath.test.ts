@@ -66,7 +66,7 @@ describe('pushes the stand-in sends on the events that cause them', () => {
 
 describe('a battle mail', () => {
   it('names its replay on the button; a tap closes it, asks 2757 and the battle plays to its end and window 197', async () => {
-    await App.ViewMgr.open(123, 1004);
+    await App.ViewMgr.open(123, 1009);
     await c.advance(100);
     const v = App.ViewMgr.getOpenView(123) as unknown as MailTipsView;
     expect(v.getBtn.label).toBe(GameData.tr('mal23'));

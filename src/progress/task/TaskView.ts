@@ -108,6 +108,11 @@ export class TaskView extends BasePanelView implements TabSelectable {
       const first = UserData.taskModel?.getShowHomeTask_FosterTask(false);
       const row = first ? fosterRow(first.id) : undefined;
       this.tabList.openSeclectView(page, Number(row?.tab) || 1);
+    } else if (page === PAGE_GATHER && this.id != null) {
+      // the hero the opener points at goes to the visits page once
+      const hero = this.id;
+      this.id = undefined;
+      this.tabList.openSeclectView(page, hero);
     } else {
       this.tabList.openSeclectView(page);
     }
@@ -130,8 +135,7 @@ export class TaskView extends BasePanelView implements TabSelectable {
       [1, 2, 3, 4].some((tab) => m.isFosterTaskRed(tab)),
     );
     if (list.getTabParam(PAGE_GATHER) && OpenConfig.getIsOpen(FUNC_GATHER)) {
-      const gather = UserData.gather as { isRewardRed?(): boolean } | undefined;
-      list.setBtnRed(PAGE_GATHER, !!gather?.isRewardRed?.());
+      list.setBtnRed(PAGE_GATHER, !!UserData.gather?.isRewardRed());
     }
   }
 

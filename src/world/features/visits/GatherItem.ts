@@ -20,7 +20,7 @@ import { Toast } from '../../../ui/utils/Toast';
 import { WorldUtil } from '../../map/WorldUtil';
 import { type GatherHeroVo, GatherState } from './GatherModel';
 import { GatherProxy } from './GatherProxy';
-import { GatherQueueVo } from './GatherQueueVo';
+import type { GatherQueueVo } from './GatherQueueVo';
 
 const VIEW_TASK = 65;
 /** The hero choice of a new visit. */

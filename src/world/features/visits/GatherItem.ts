@@ -103,6 +103,7 @@ export class GatherItem extends ItemRenderer {
     this.cityGp.addEventListener(TouchEvent.TOUCH_TAP, this.onCity, this);
     this.heroGp.addEventListener(TouchEvent.TOUCH_TAP, this.onHero, this);
     this.costIcon.addEventListener(TouchEvent.TOUCH_TAP, this.onCost, this);
+    App.ResourceMgr.setImageSource(this.eveImg, 'qyhc_img_kjh_png', parentViewId(this));
     if (this.data) this.onData();
   }
 

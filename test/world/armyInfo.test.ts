@@ -5,6 +5,7 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ArmyFill } from '../../src/world/army/ArmyFill';
 import { ArmyInfoSoldier } from '../../src/world/army/ArmyInfoSoldier';
@@ -316,7 +317,7 @@ describe('troop fills', () => {
     const v = show(w.armys[1]);
     expect(v.frontPanel.barSource).toBe('yslx_bar_hong_png');
     expect(v.frontPanel.barImg.width).toBe(0);
-    expect(ArmyFill.getFillCount(501, 0, 0, 1, 2)).toBe(0);
+    expect(UserData.ordnance.getFillCount(501, 0, 0)).toBe(0);
   });
 
   it('a count of 0 shows 0, not the reserve; a new army shows the reserve capped at the capacity', () => {

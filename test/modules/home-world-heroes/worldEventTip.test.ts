@@ -32,7 +32,10 @@ beforeEach(() => {
   App.ViewMgr.register(333, 'CommonLayerView', Layer.UI_CommonLayer);
   App.ViewMgr.register(73, 'WorldView', Layer.Fight);
   useModuleConfig({
-    hero_base: { 101: { id: 101, name: '关羽', smallicon: 'kit_avatar_1' }, 102: { id: 102, smallicon: 'kit_avatar_2' } },
+    hero_base: {
+      101: { id: 101, name: '关羽', smallicon: 'kit_avatar_1' },
+      102: { id: 102, smallicon: 'kit_avatar_2' },
+    },
   });
   UserData.hero = new HeroModel();
   UserData.hero.updateData({ hs: { 101: { hid: 101 } } });

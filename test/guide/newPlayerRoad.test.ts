@@ -136,6 +136,9 @@ describe('the new player led by taps alone', () => {
 
     // mission 3: the hall still builds, so the go button points at the speed-up; then the upgrade
     expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_3'));
+    // the mission with its count stands on one line of the bar, its closing bracket included
+    expect(bar().descLb1.text).toMatch(/（2\/3）$/);
+    expect(bar().descLb1.layoutLines()).toHaveLength(1);
     await goToAction(c, 2);
     await c.until(() => App.ViewMgr.isOpen(24), { what: 'the speed-up window' });
     await c.advance(600);

@@ -300,6 +300,19 @@ describe('the army window in city-fight mode', () => {
   });
 });
 
+describe("the army window's hero", () => {
+  it.each([
+    [0, 'kit_hero_r1'],
+    [9, 'kit_hero_f9'],
+  ])('with fashion %i worn shows the portrait %s', (wfid, pic) => {
+    army(1, 0, 50, 50);
+    GameData.config.hero_base = { 501: { id: 501, name: '关羽', listicon: 'kit_hero_r1' } };
+    GameData.config.hero_fashion = { 9: { id: 9, listicon: 'kit_hero_f9' } };
+    Object.assign(UserData.hero, { hs: { 501: { hid: 501, wfid } } });
+    expect(show(w.armys[1]).heroPanel.headImg.source).toBe(pic);
+  });
+});
+
 describe('troop fills', () => {
   it.each([
     [0, 100, 0],

@@ -272,7 +272,7 @@ export class ActivityProxy extends BaseProxy {
   private afterEnvelopePush(body: Record<string, any>): void {
     const me = Number(UserData.avatar?.avatarInfo?.id);
     const model = UserData.redPacket;
-    if (Number(body.aid) !== me || !model?.isUnlockRedEnvelope(body.key)) return;
+    if (Number(body.aid) !== me || !model?.hasRedEnvelope(body.key)) return;
     void ActivityUtil.openRedPacketUnlockView(body.key, true);
   }
 
@@ -285,9 +285,8 @@ export class ActivityProxy extends BaseProxy {
     const red = UserData.redPacket;
     if (!send || this.redEnvelopeKeys.length === 0 || !red) return;
     if (!(red.getDayLeftGetCount() > 0)) return;
-    const keys = this.redEnvelopeKeys;
-    this.redEnvelopeKeys = [];
-    for (const key of keys) {
+    // The keys stay queued: the request queues its key only when it is not queued already.
+    for (const key of [...this.redEnvelopeKeys]) {
       if (!red.hasRedEnvelope(key)) continue;
       if (red.isUnlockRedEnvelope(key) || red.isRedEnvelopeComplete(key)) continue;
       send(key);

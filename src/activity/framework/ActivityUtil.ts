@@ -128,6 +128,8 @@ export class ActivityUtil {
 
   /** Opens the envelope overlay (window 380) when it is due and not open yet. */
   static openRedPacketDropView(): void {
+    // The overlay's class comes with the envelope screens; until then there is nothing to open.
+    if (!App.ViewMgr.canBuild(VIEW_RED_PACKET_DROP)) return;
     if (App.ViewMgr.isOpen(VIEW_RED_PACKET_DROP)) return;
     if (ActivityUtil.checkRedPacketDropViewOpen()) void App.ViewMgr.open(VIEW_RED_PACKET_DROP);
   }
@@ -142,6 +144,8 @@ export class ActivityUtil {
     if (!model?.hasRedEnvelope(key)) return;
     const receivers = await model.getRedEnvelopeReceivers(key);
     if (!model.hasRedEnvelope(key) || App.ViewMgr.isOpen(VIEW_RED_PACKET_UNLOCK)) return;
+    // The opened-envelope window comes with the envelope screens; the receivers are kept meanwhile.
+    if (!App.ViewMgr.canBuild(VIEW_RED_PACKET_UNLOCK)) return;
     void App.ViewMgr.open(VIEW_RED_PACKET_UNLOCK, model.getRedEnvelopeVo(key), receivers, flag);
   }
 }

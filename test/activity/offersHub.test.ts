@@ -7,6 +7,7 @@ import type { DailySalaryView } from '../../src/activity/dailysalary/DailySalary
 import type { DailyTatesPopItemView } from '../../src/activity/dailyrates/DailyTatesPopItemView';
 import type { EmperorSuitItemVIew } from '../../src/activity/offers/EmperorSuitItemVIew';
 import type { EmperorSuitView } from '../../src/activity/offers/EmperorSuitView';
+import type { EquipSuitDetailView } from '../../src/hero/equip/EquipSuitDetailView';
 import type { LoudlyDressedView } from '../../src/activity/offers/LoudlyDressedView';
 import type { RechargeOptionalItem } from '../../src/activity/rechargegifts/RechargeOptionalItem';
 import type { RechargeOptionalView } from '../../src/activity/rechargegifts/RechargeOptionalView';
@@ -192,9 +193,11 @@ describe('claims merge their answers', () => {
     await c.until(() => (UserData.emperorsuit.actData?.hg ?? []).includes(100), { what: 'the tier' });
     expect(UserData.emperorsuit.getParm().map((t) => t.targ)).toEqual([300, 600, 100]);
     // the suit button opens the suit's window on the rule text's suit
-    (v as any).onSuit();
+    c.engine.simulator.tap(v.suitBtn);
     await c.advance(100);
-    expect(c.viewRequests).toContain(321);
+    expect(App.ViewMgr.isOpen(321)).toBe(true);
+    expect(App.ViewMgr.getOpenView<EquipSuitDetailView>(321)!.suitId).toBe(1);
+    App.ViewMgr.close(321);
   });
 
   it('117: no choice toasts "reOp6"; a choice picks with 2168 and keeps the choice', async () => {

@@ -306,6 +306,18 @@ describe('the purchase of a pack', () => {
     expect(c.servers!.received(2141).map((m) => m.body)).toEqual([{ pid: 41 }]);
     expect(c.servers!.received(2094).map((m) => (m.body as { pid?: number }).pid)).toEqual([41]);
   });
+
+  it('a pack the recharge list lacks shows no price, not the price the reused row showed before', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(232);
+    await c.advance(100);
+    const cell = view<{ list: { itemList: { getElementAt(i: number): unknown } } }>(232)['list'].itemList.getElementAt(
+      0,
+    ) as DiscountGiftItemView;
+    expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
+    cell.data = { ...(cell.data as object), id: 999 };
+    expect(cell.btn.label).toBe('');
+  });
 });
 
 describe('the sign-in', () => {

@@ -69,7 +69,7 @@ export class EquipSuitDetailView extends BaseEuiView {
     this.nameLb.text = String(EquipSuitDetailView.suitRow(this.suitId)?.name ?? '');
     for (const id of EquipSuitDetailView.pieceIds(this.suitId)) {
       const icon = new CommIconRender();
-      icon.data = { item: { i: id, c: 1 }, showName: true };
+      icon.data = { item: { i: id, c: 1 }, showName: true, showNum: false };
       this.itemGp.addChild(icon);
       this.icons.push(icon);
     }

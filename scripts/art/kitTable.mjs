@@ -1275,6 +1275,11 @@ export const CODE_KEYS = [
   // equipment, hero and soldier pictures, titles
   title('ljcz_banner_png', '累计充值', 720, 150),
   title('dbcz_banner_png', '单笔充值', 720, 150),
+  // the officials' post name plates (posts 7 to 17, and their higher titles)
+  ...Array.from({ length: 11 }, (_, i) => [
+    word(`gz_fonts_post${i + 7}_png`, `官职${i + 7}`, 120, 36),
+    word(`gz_fonts_post${i + 7}b_png`, `上官${i + 7}`, 120, 36),
+  ]).flat(),
   // the reward-tier pages' scroll under the banner and the plate of their amount line
   alias('jchd_img_klsjuanz_png', 'kit_bar_plate'),
   alias('jchd_img_xxdt_png', 'kit_panel_dark'),

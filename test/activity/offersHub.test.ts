@@ -192,7 +192,9 @@ describe('claims merge their answers', () => {
     expect(await sent(c, 2139)).toEqual([{ amount: 100 }]);
     await c.until(() => (UserData.emperorsuit.actData?.hg ?? []).includes(100), { what: 'the tier' });
     expect(UserData.emperorsuit.getParm().map((t) => t.targ)).toEqual([300, 600, 100]);
-    // the suit button opens the suit's window on the rule text's suit
+    // the suit button opens the suit's window on the rule text's suit (once the world screen's
+    // clouds, which cover the hub while they last, are gone)
+    await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds to clear' });
     c.engine.simulator.tap(v.suitBtn);
     await c.advance(100);
     expect(App.ViewMgr.isOpen(321)).toBe(true);

@@ -195,6 +195,9 @@ describe('claims merge their answers', () => {
     // the suit button opens the suit's window on the rule text's suit (once the world screen's
     // clouds, which cover the hub while they last, are gone)
     await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds to clear' });
+    // the claim's rewards are shown over the page: the player closes them first
+    App.ViewMgr.close(7);
+    await c.advance(300);
     c.engine.simulator.tap(v.suitBtn);
     await c.advance(100);
     expect(App.ViewMgr.isOpen(321)).toBe(true);

@@ -1295,6 +1295,14 @@ export const CODE_KEYS = [
   // equipment, hero and soldier pictures, titles
   title('ljcz_banner_png', '累计充值', 720, 150),
   title('dbcz_banner_png', '单笔充值', 720, 150),
+  // the officials' post name plates (posts 7 to 17, and their higher titles)
+  ...Array.from({ length: 11 }, (_, i) => [
+    word(`gz_fonts_post${i + 7}_png`, `官职${i + 7}`, 120, 36),
+    word(`gz_fonts_post${i + 7}b_png`, `上官${i + 7}`, 120, 36),
+  ]).flat(),
+  // the reward-tier pages' scroll under the banner and the plate of their amount line
+  alias('jchd_img_klsjuanz_png', 'kit_bar_plate'),
+  alias('jchd_img_xxdt_png', 'kit_panel_dark'),
   ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
   ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
   ...[
@@ -1345,4 +1353,10 @@ export const FONTS = [
   ['resfield_zz_font_fnt', FIGURES, { size: 24, fill: ['#FFFFFF', '#F1E4C6'], stroke: '#1A1512' }],
   ['sd_img_zko_fnt', `${FIGURES}折`, { size: 26, fill: ['#FFFFFF', '#FFE9C2'], stroke: '#8E1B1B' }],
   ['wdtz_fonts_gxz_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#3A1A08' }],
+  // the step-by-step reward total, the recharge gift's gold, the treasury's multiple, the
+  // upgrade gift's target
+  ['bbg_fonts_sz_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  ['czhl_fonts_yb_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  ['ct_store_font_fnt', `${FIGURES}倍`, { size: 28, fill: ['#FFFFFF', '#FFE9C2'], stroke: '#3A1A08' }],
+  ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
 ];

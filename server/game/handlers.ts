@@ -37,6 +37,7 @@ import { playerHandlers } from './player';
 import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
 import { offerHandlers } from './offers';
+import { envelopeHandlers } from './envelopes';
 import { taskHandlers } from './task';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
@@ -109,6 +110,7 @@ const MODULES: HandlerTable[] = [
   loginGiftHandlers,
   rechargeHandlers,
   offerHandlers,
+  envelopeHandlers,
   taskHandlers,
   teamBossHandlers,
   gztaskHandlers,

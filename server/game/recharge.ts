@@ -83,6 +83,11 @@ const followUps = new Map<number, PurchaseFollowUp>();
 export function registerPurchaseFollowUp(pid: number, fn: PurchaseFollowUp): void {
   followUps.set(pid, fn);
 }
+/** Follow-ups of every paid purchase (the red envelopes a recharge releases, the dice it grants). */
+const anyFollowUps: PurchaseFollowUp[] = [];
+export function registerAnyPurchaseFollowUp(fn: PurchaseFollowUp): void {
+  anyFollowUps.push(fn);
+}
 
 /** The order the host's payment takes, made from the session as a real server would. */
 function order(req: GameRequest, product: Product): Record<string, unknown> {
@@ -137,6 +142,7 @@ function check(req: GameRequest): GameReply {
       setTimeout(() => creditGold(req, product.g), GOLD_AFTER_MS).unref?.();
     }
     followUps.get(pid)?.(req, pid);
+    for (const fn of anyFollowUps) fn(req, pid);
   }, PUSH_AFTER_MS).unref?.();
   return { state: STATE_OK, body: { s: 0, od } };
 }

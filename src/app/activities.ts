@@ -28,6 +28,8 @@ import { surpriseGiftActivity } from '../activity/festival/surprise/surpriseGift
 import { royalOrderActivity } from '../activity/royalorder/royalOrderActivity';
 import { openCompetitionActivity } from '../activity/games/competition/openCompetitionActivity';
 import { redPacketActivity } from '../activity/games/envelopes/redPacketActivity';
+import { RedPacketProxy } from '../activity/games/envelopes/RedPacketProxy';
+import { ActivityProxy } from '../activity/framework/ActivityProxy';
 import { cycleActiveActivity } from '../activity/games/missions/cycleActiveActivity';
 import { richAcrossCountryActivity } from '../activity/games/race/richAcrossCountryActivity';
 import { xyJadeWorkActivity } from '../activity/games/jade/xyJadeWorkActivity';
@@ -126,4 +128,6 @@ export const ACTIVITY_LIST: readonly ActivityRegistration[] = [
 /** Hands the list to the activity framework. */
 export function installActivities(): void {
   ActivityRegistry.install(ACTIVITY_LIST);
+  // The list load asks again for the envelopes whose opening was asked before a relogin.
+  ActivityProxy.resendKey = (key) => void RedPacketProxy.inst().getRedPacketReq(key);
 }

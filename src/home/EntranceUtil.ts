@@ -1,11 +1,15 @@
 import { App } from '../core/framework/App';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
+import { ActivityUtil } from '../activity/framework/ActivityUtil';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { JumpUtils } from '../ui/utils/JumpUtils';
 import type { ViewAnimAnchor } from './HomeCtrl';
 
 const HOME_CTRL = 10002;
+/** The god draw's window, and the one it opens instead once the draw is set. */
+const GOD_VIEW = 808;
+const GOD_MAIN_VIEW = 809;
 
 /** What a tap on an entrance does: open a window with arguments, or follow a jump id. */
 export type EntranceJump = { kind: 'open'; viewId: number; args: number[] } | { kind: 'jump'; jumpId: string };
@@ -20,6 +24,29 @@ export class EntranceUtil {
   /** Whether an activity shows in the column: its model exists, is open and is allowed. */
   static isOpen(actId: number): boolean {
     return !!UserData.activity?.isActivityOpen(actId);
+  }
+
+  /**
+   * Whether an entrance's tap leads somewhere: a jump id is the jump table's to answer; a window
+   * must be one the client can build (the god draw's two windows either way), so an activity whose
+   * window is not in this client shows no entrance instead of a dead one.
+   */
+  static canEnter(jump: unknown): boolean {
+    const j = EntranceUtil.parseJump(jump);
+    if (!j) return false;
+    if (j.kind === 'jump') return true;
+    if (j.viewId === GOD_VIEW) return EntranceUtil.canOpenWindow(GOD_VIEW) || EntranceUtil.canOpenWindow(GOD_MAIN_VIEW);
+    return EntranceUtil.canOpenWindow(j.viewId);
+  }
+
+  /** A window registered with a known class, or an activity's window (registered while its entrance shows). */
+  static canOpenWindow(viewId: number): boolean {
+    return App.ViewMgr.canBuild(viewId) || ActivityUtil.isActivityWindow(viewId);
+  }
+
+  /** An entrance row shows: its activity is open and its tap leads somewhere. */
+  static isShown(row: { id?: unknown; activityid?: unknown; jump?: unknown }, actId: number): boolean {
+    return EntranceUtil.isOpen(actId) && EntranceUtil.canEnter(row.jump);
   }
 
   /** The rows sorted by `index`, ascending; a row without `index` compares equal to every row. */

@@ -546,7 +546,7 @@ export class HomeUiView extends BaseEuiView {
     const out: EntriesEnterRow[] = [];
     for (const row of EntriesConfig.getEnterRows()) {
       if (Number(row.type) === 1) {
-        if (EntranceUtil.isOpen(Number(row.activityid))) out.push(row);
+        if (EntranceUtil.isShown(row, Number(row.activityid))) out.push(row);
       } else if (HomeUiView.hasOpenMember(row.id)) {
         out.push(row);
       }
@@ -555,7 +555,7 @@ export class HomeUiView extends BaseEuiView {
   }
 
   private static hasOpenMember(enterId: number): boolean {
-    for (const a of EntriesConfig.getGroupRows(enterId)) if (EntranceUtil.isOpen(Number(a.id))) return true;
+    for (const a of EntriesConfig.getGroupRows(enterId)) if (EntranceUtil.isShown(a, Number(a.id))) return true;
     return false;
   }
 
@@ -606,9 +606,15 @@ export class HomeUiView extends BaseEuiView {
     this.updateLeftIconFinger();
   }
 
-  /** An alone activity's icon: its template's picture, its model's red point; a tap opens its window. */
+  /**
+   * An alone activity's icon: its template's picture, its model's red point; a tap opens its
+   * window (registered by the column while the icon shows). An activity without a window in
+   * this client gets no icon, rather than one whose tap does nothing.
+   */
   private appendAloneIcon(vo: { id?: unknown; atmp?: { icon?: unknown } | null }): void {
     const id = Number(vo.id);
+    const view = ActivityUtil.getActivityView(id);
+    if (!view) return;
     const icon = this.takeIcon<LeftIcon>('LeftIcon');
     icon.name = 'alone' + id;
     icon.visible = true;
@@ -616,8 +622,7 @@ export class HomeUiView extends BaseEuiView {
     icon.setIcon(String(vo.atmp?.icon ?? ''));
     icon.setRed((ActivityUtil.getActivityModelById(id)?.getRedNum() ?? 0) > 0);
     icon.setListener(() => {
-      const view = ActivityUtil.getActivityView(id);
-      if (view && !App.ViewMgr.isOpen(view.viewId)) void App.ViewMgr.open(view.viewId);
+      if (!App.ViewMgr.isOpen(view.viewId)) void App.ViewMgr.open(view.viewId);
     });
     this.appendIcon(icon);
   }

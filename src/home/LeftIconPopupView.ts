@@ -105,7 +105,7 @@ export class LeftIconPopupView extends BaseEuiView {
   /** Rebuilds the icons from the open activities of the group; none left closes the pop-up. */
   updateView(): void {
     this.recycle();
-    const rows = EntriesConfig.getGroupRows(this.enterID).filter((r) => EntranceUtil.isOpen(Number(r.id)));
+    const rows = EntriesConfig.getGroupRows(this.enterID).filter((r) => EntranceUtil.isShown(r, Number(r.id)));
     if (rows.length === 0) {
       this.closeSelf();
       return;

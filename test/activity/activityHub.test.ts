@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityView } from '../../src/activity/framework/ActivityView';
 import type { ActivityIconItem } from '../../src/activity/framework/ActivityIconItem';
 import { App } from '../../src/core/framework/App';
@@ -83,6 +83,24 @@ describe('the activity list at a mid-game login', () => {
     c.servers!.push(2103, { id: 101 });
     await c.advance(200);
     expect(UserData.singlerecharge.isExist).toBe(true);
+  });
+
+  it('two removals 50 ms apart run one close-or-jump step, the second one, 100 ms after it', async () => {
+    const c = await mid();
+    const steps: number[] = [];
+    vi.spyOn(UserData.activity, 'closeOrJumpToFirst').mockImplementation((id) => void steps.push(id));
+    c.servers!.push(2103, { id: 101 });
+    await c.until(() => !UserData.singlerecharge.isExist, { what: 'the first removal' });
+    await c.advance(50);
+    c.servers!.push(2103, { id: 103 });
+    await c.until(() => !UserData.cumulativeconsum.isExist, { what: 'the second removal' });
+    await c.advance(60);
+    expect(steps).toEqual([]);
+    await c.advance(100);
+    expect(steps).toEqual([103]);
+    await c.advance(300);
+    expect(steps).toEqual([103]);
+    vi.restoreAllMocks();
   });
 
   it('a start of 127 asks for the world buffs before the list changes', async () => {

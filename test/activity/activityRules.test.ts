@@ -267,6 +267,27 @@ describe('the rule texts', () => {
     expect(m.getParm().map((r) => r.targ)).toEqual(keys);
     expect(() => m.getRedNum()).not.toThrow();
   });
+
+  it('a rule text is parsed once while unchanged; its tiers are shared and cannot be changed by a reader', () => {
+    const param = '100,1:50|300,1:120;2001:1';
+    const m = new AccRechargeModel();
+    m.actData = m['createVo']({ id: 102, atmp: { id: 102, param }, r: 100, hasGot: [] });
+    const split = vi.spyOn(StringUtils, 'splitMuilt');
+    const first = TierRules.parseTiers(param);
+    const calls = split.mock.calls.length;
+    for (let i = 0; i < 5; i++) m.getRedNum();
+    expect(TierRules.parseTiers(param)).toBe(first);
+    expect(split.mock.calls.length).toBe(calls);
+    expect(() => {
+      (first[0]!.items[0] as { c: string }).c = '9999';
+    }).toThrow();
+    // a new text (the server changed the tiers) is read anew, and the rows follow it
+    m.actData.updateActData({ atmp: { id: 102, param: '100,1:70|300,1:120' } });
+    expect(m.getParm().map((r) => [r.targ, r.item[0]!.item.c, r.t])).toEqual([
+      ['100', '70', 1],
+      ['300', '120', 0],
+    ]);
+  });
 });
 
 type Case = [string, Record<string, unknown>, [string, number][], number];

@@ -86,6 +86,31 @@ describe('the login series', () => {
     expect(bubbles).toEqual([112]);
   });
 
+  it('the windows of modules not in this client yet are passed over with a line each; the series goes on', async () => {
+    // the territory event (171), the contest (381), the auction (465) and the war merit (59) bring
+    // their windows with their own modules; the other four are the activity and country windows
+    const PENDING = [171, 381, 465, 59];
+    const c = await mid();
+    expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
+    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465], [59]]);
+    ActivityProxy.inst().startLoginPops();
+    await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement after the skipped windows' });
+    const skipped = c.linesWith('login pop-up [').map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
+    expect(skipped).toEqual([59, 465, 381, 171]);
+    App.ViewMgr.close(14);
+    await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
+  });
+
+  it('a relogin after a lost connection runs no series', async () => {
+    const c = await mid();
+    const starts = vi.spyOn(ActivityProxy.prototype, 'startLoginPops');
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    await c.advance(1000);
+    expect(starts).not.toHaveBeenCalled();
+    expect([14, 346].map((id) => App.ViewMgr.isOpen(id))).toEqual([false, false]);
+  });
+
   it('with 14 and 346 queued the queue is taken from its end: 14 first, 346 only once both layers are free', async () => {
     const c = await mid();
     await App.ViewMgr.open(230);
@@ -280,6 +305,18 @@ describe('the purchase of a pack', () => {
     await c.until(() => Number(UserData.discountgift.actData?.hg?.['41']) === 1, { what: 'the pack push' });
     expect(c.servers!.received(2141).map((m) => m.body)).toEqual([{ pid: 41 }]);
     expect(c.servers!.received(2094).map((m) => (m.body as { pid?: number }).pid)).toEqual([41]);
+  });
+
+  it('a pack the recharge list lacks shows no price, not the price the reused row showed before', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(232);
+    await c.advance(100);
+    const cell = view<{ list: { itemList: { getElementAt(i: number): unknown } } }>(232)['list'].itemList.getElementAt(
+      0,
+    ) as DiscountGiftItemView;
+    expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
+    cell.data = { ...(cell.data as object), id: 999 };
+    expect(cell.btn.label).toBe('');
   });
 });
 

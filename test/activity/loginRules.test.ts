@@ -7,6 +7,7 @@ import { dayState } from '../../src/activity/dailysign/DailySingItem';
 import { DiscountGiftModel } from '../../src/activity/offers/DiscountGiftModel';
 import { FirstRechargeModel } from '../../src/activity/firstrecharge/FirstRechargeModel';
 import { NoviceUpgradeModel } from '../../src/activity/noviceupgrade/NoviceUpgradeModel';
+import { NoviceUpgradeView } from '../../src/activity/noviceupgrade/NoviceUpgradeView';
 import { NoviceUpgradeVo } from '../../src/activity/noviceupgrade/NoviceUpgradeVo';
 import { RechargeGiftModel } from '../../src/activity/rechargegifts/RechargeGiftModel';
 import { SevenDaysModel } from '../../src/activity/sevendays/SevenDaysModel';
@@ -382,5 +383,21 @@ describe('the login pop-up queue', () => {
     new ActivityProxy().offerTipBubble();
     const raised = events.filter(([t]) => t === 'RECHARGE_GIFT_TIPS_POP').map(([, d]) => d);
     expect(raised).toEqual(want === null ? [] : [want]);
+  });
+});
+
+describe('the tip line of window 486', () => {
+  it.each([
+    ['no tips: the line is empty', [], [null, null], ['', '']],
+    ['one tip: it stays, drawn again without end', ['a'], [null, 'a'], ['a', 'a']],
+    ['one tip written twice: it stays', ['a', 'a'], [null, 'a'], ['a', 'a']],
+    ['two tips: the next one is the other', ['a', 'b'], ['a', 'b'], ['b', 'a']],
+  ] as const)('%s', (_what, tips, before, drawn) => {
+    const line = { tip: before[0] as string | null };
+    const draw = (at: number) => {
+      line.tip = before[at] as string | null;
+      return NoviceUpgradeView.prototype.randomTip.call(line as NoviceUpgradeView, [...tips]);
+    };
+    expect([draw(0), draw(1)]).toEqual(drawn);
   });
 });

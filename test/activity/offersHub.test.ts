@@ -7,6 +7,7 @@ import type { DailySalaryView } from '../../src/activity/dailysalary/DailySalary
 import type { DailyTatesPopItemView } from '../../src/activity/dailyrates/DailyTatesPopItemView';
 import type { EmperorSuitItemVIew } from '../../src/activity/offers/EmperorSuitItemVIew';
 import type { EmperorSuitView } from '../../src/activity/offers/EmperorSuitView';
+import type { EquipSuitDetailView } from '../../src/hero/equip/EquipSuitDetailView';
 import type { LoudlyDressedView } from '../../src/activity/offers/LoudlyDressedView';
 import type { RechargeOptionalItem } from '../../src/activity/rechargegifts/RechargeOptionalItem';
 import type { RechargeOptionalView } from '../../src/activity/rechargegifts/RechargeOptionalView';
@@ -191,10 +192,17 @@ describe('claims merge their answers', () => {
     expect(await sent(c, 2139)).toEqual([{ amount: 100 }]);
     await c.until(() => (UserData.emperorsuit.actData?.hg ?? []).includes(100), { what: 'the tier' });
     expect(UserData.emperorsuit.getParm().map((t) => t.targ)).toEqual([300, 600, 100]);
-    // the suit button opens the suit's window on the rule text's suit
-    (v as any).onSuit();
+    // the suit button opens the suit's window on the rule text's suit (once the world screen's
+    // clouds, which cover the hub while they last, are gone)
+    await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds to clear' });
+    // the claim's rewards are shown over the page: the player closes them first
+    App.ViewMgr.close(7);
+    await c.advance(300);
+    c.engine.simulator.tap(v.suitBtn);
     await c.advance(100);
-    expect(c.viewRequests).toContain(321);
+    expect(App.ViewMgr.isOpen(321)).toBe(true);
+    expect(App.ViewMgr.getOpenView<EquipSuitDetailView>(321)!.suitId).toBe(1);
+    App.ViewMgr.close(321);
   });
 
   it('117: no choice toasts "reOp6"; a choice picks with 2168 and keeps the choice', async () => {

@@ -5,6 +5,8 @@ import type { SerirsRechargeView } from '../../src/activity/rechargegifts/Serirs
 import type { TierItemView } from '../../src/activity/framework/TierItemView';
 import type { TierPageView } from '../../src/activity/framework/TierPageView';
 import { App } from '../../src/core/framework/App';
+import type { EquipSuitDetailView } from '../../src/hero/equip/EquipSuitDetailView';
+import type { CommIconRender } from '../../src/player/item/CommIconRender';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
@@ -135,6 +137,58 @@ describe('the reward-tier pages claim', () => {
     await c.advance(3000);
     expect(p.isCounting).toBe(false);
     expect(p.timeLb.text).toBe(last);
+  });
+});
+
+describe('the suit button', () => {
+  /** The page of the hub, once the world screen's clouds (which cover it meanwhile) are gone. */
+  async function suitPage(viewId: number, entrance = 1): Promise<ClientHarness> {
+    const c = await midHub(viewId, entrance);
+    await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds to clear' });
+    return c;
+  }
+
+  it.each([
+    // the cumulative recharge names its suit in its picture; the single recharge's record has none
+    // in the stand-in's list, so the page is shown with one
+    [210, 1, 'accrecharge', null],
+    [212, 1, 'singlerecharge', '1'],
+  ] as const)('page %i opens the suit window on its suit', async (viewId, entrance, field, picture) => {
+    const c = await suitPage(viewId, entrance);
+    const vo = UserData[field].actData!;
+    if (picture !== null) {
+      vo.atmp = { ...vo.atmp, picture };
+      page(viewId).update();
+    }
+    expect(page(viewId).suitBtn.visible).toBe(true);
+    c.engine.simulator.tap(page(viewId).suitBtn);
+    await c.advance(600);
+    const suit = App.ViewMgr.getOpenView<EquipSuitDetailView>(321)!;
+    expect(App.ViewMgr.isOpen(321)).toBe(true);
+    // the suit's name and its pieces as the tables give them
+    expect(suit.nameLb.text).toBe('虎威套');
+    const pieces = Array.from(
+      { length: suit.itemGp.numChildren },
+      (_, i) => suit.itemGp.getChildAt(i) as CommIconRender,
+    );
+    expect(pieces.map((p) => (p.data as { item: { i: number } }).item.i)).toEqual([3001, 3002, 3003]);
+    // its close button closes it; it opens again cleanly from the cache
+    c.engine.simulator.tap(suit.closeBtn);
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(321)).toBe(false);
+    c.engine.simulator.tap(page(viewId).suitBtn);
+    await c.advance(600);
+    expect(App.ViewMgr.getOpenView<EquipSuitDetailView>(321)!.itemGp.numChildren).toBe(3);
+    App.ViewMgr.close(321);
+  });
+
+  it('a suit the table lacks is refused with its tip and opens nothing', async () => {
+    const c = await suitPage(210);
+    UserData.accrecharge.actData!.atmp = { ...UserData.accrecharge.actData!.atmp, picture: '77' };
+    c.engine.simulator.tap(page(210).suitBtn);
+    await c.advance(600);
+    expect(App.ViewMgr.isOpen(321)).toBe(false);
+    expect(toasts).toEqual(['暂无该套装的信息']);
   });
 });
 

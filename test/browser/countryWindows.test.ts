@@ -55,6 +55,27 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
         .source.map((t: any) => t.view),
     );
     expect(tabs).toEqual([10, 470, 11, 21, 168]);
+    // every tab, its label plate included, stands inside the stage
+    const edges = await page.evaluate(() => {
+      const bar = (globalThis as any).__client.App.ViewMgr.getOpenView(9).btnList;
+      let left = Number.POSITIVE_INFINITY;
+      let right = Number.NEGATIVE_INFINITY;
+      const visit = (o: any): void => {
+        if (!o.visible) return;
+        if (!o.numChildren) {
+          const r = o.getTransformedBounds(null);
+          if (r.width > 0) {
+            left = Math.min(left, r.x);
+            right = Math.max(right, r.x + r.width);
+          }
+        }
+        for (let i = 0; i < (o.numChildren ?? 0); i++) visit(o.getChildAt(i));
+      };
+      visit(bar);
+      return [left, right, bar.stage.stageWidth];
+    });
+    expect(edges[0]).toBeGreaterThanOrEqual(0);
+    expect(edges[1]).toBeLessThanOrEqual(edges[2]);
     const keji = await drawn(page, 470, ['ccLb', 'lvLb', 'upGp', 'lastLb', 'listGp', 'goBtn', 'btn1', 'showBtn']);
     expect(keji.shown).toEqual(['ccLb', 'lvLb', 'upGp', 'lastLb', 'listGp', 'goBtn', 'btn1', 'showBtn']);
     const rows = await page.evaluate(

@@ -206,22 +206,20 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     expect(drawn).toHaveLength(more!.entries);
     if (column)
       expect(column).toEqual({
-        // every listed activity of the Alone entrance in list order (116 and 146 too), the bonded-hero
-        // choice, then the siege plunder of mid's open day
+        // every listed activity of the Alone entrance with a window in the client, in list order (116
+        // too), the bonded-hero choice, then the siege plunder of mid's open day; the opening
+        // competition (127) and the god draw (146, entrance 3) have no window yet and no entrance
         names: [
           '0',
-          '3',
           '1',
           '2',
           'alone104',
           'alone112',
           'alone113',
           'alone116',
-          'alone127',
           'alone132',
           'alone134',
           'alone135',
-          'alone146',
           'alone202',
           'alone99999',
           'alone10004',

@@ -48,4 +48,22 @@ describe.skipIf(skip !== null)('the paid offers in the activity hub in chromium'
     await page.screenshot({ path: join(artifactsDir(), `offers-page-${viewId}.png`) });
     expect(errors).toEqual([]);
   });
+
+  it('the suit button of page 210 opens the suit window 321 over the hub with the suit and its pieces', async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(200);
+      App.ViewMgr.open(200, 210, 1);
+    });
+    await frames(page, 40);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(210).suitBtn.dispatchEventWith('touchTap');
+    });
+    await frames(page, 40);
+    const suit = await drawn(page, 321, ['nameLb', 'itemGp', 'closeBtn']);
+    expect(suit.shown).toEqual(['nameLb', 'itemGp', 'closeBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'offers-suit-321.png') });
+    expect(errors).toEqual([]);
+  });
 });

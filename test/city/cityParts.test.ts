@@ -6,6 +6,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { UserData } from '../../src/core/game/UserData';
 import { BuildActionLayerGroup, EX_CLICK_RADIUS } from '../../src/city/build/BuildActionLayerGroup';
 import { BuildBubbleLayer } from '../../src/city/build/BuildBubbleLayer';
@@ -373,16 +374,16 @@ describe('the red-envelope overlay at the opening', () => {
     stubModel('activity', { condition, isActivityOpen: (id: number) => id === 128 && open } as never);
     stubModel('redPacket', { actData: record ? { id: 128 } : null, isOpen: () => open } as never);
     UserData.buildModel.getBuildDataById(10001)!.lv = 6;
-    const asked: number[] = [];
-    const real = App.ViewMgr.open.bind(App.ViewMgr);
-    vi.spyOn(App.ViewMgr, 'open').mockImplementation(((id: number, ...a: unknown[]) => {
-      asked.push(id);
-      return id === 380 ? Promise.resolve(null) : real(id, ...a);
-    }) as never);
+    // the overlay itself comes with the envelope screens: a plain window stands in for it
+    class DropStand extends BaseEuiView {}
+    ObjectPool.register('DropStand', DropStand);
+    App.ViewMgr.register(380, 'DropStand', Layer.UI);
     App.ViewMgr.register(1, 'HomeBaseView', Layer.Fight);
     void App.ViewMgr.open(1);
     run(rig!, 20);
-    expect(asked.includes(380)).toBe(opens);
+    expect(App.ViewMgr.isOpen(380)).toBe(opens);
+    App.ViewMgr.close(380);
+    App.ViewMgr.unregister(380);
   });
 });
 

@@ -79,6 +79,21 @@ describe('the officials tab', () => {
     // post 12 is vacant, unlocked and listed by ability 13: the officials red dot
     expect(UserData.country.officalRed()).toBe(true);
   });
+
+  it('its first opening on a later server day opens the state affairs (815) once and tells the server (2642)', async () => {
+    // the first test opened the tab: the report came up by itself and 2642 set the flag
+    await c.until(() => UserData.country.wasEnterAffair(), { what: 'the answer of 2642' });
+    expect(sent(2642)).toEqual([{}]);
+    expect(App.ViewMgr.isOpen(815)).toBe(true);
+    App.ViewMgr.close(815);
+    App.ViewMgr.close(9);
+    await c.advance(300);
+    await App.ViewMgr.open(9);
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(10)).toBe(true);
+    expect(App.ViewMgr.isOpen(815)).toBe(false);
+    expect(sent(2642)).toEqual([{}]);
+  });
 });
 
 describe('appointments', () => {

@@ -4,6 +4,8 @@ import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
+import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
+import { Layer } from '../../src/core/framework/view/Layer';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -48,20 +50,19 @@ function ui(): HomeUiView {
 
 /**
  * The entrances of `mid`'s open alone activities, after the table's entrances: every listed
- * activity of the Alone entrance in list order (the upgrade gift 116 and the god draw 146 too,
- * though the table also has entrances for them), the bonded-hero choice, then the siege plunder
- * (open on mid's open day).
+ * activity of the Alone entrance with a window in this client, in list order (the upgrade gift
+ * 116 too, though the table also has an entrance for it), the bonded-hero choice, then the siege
+ * plunder (open on mid's open day). The opening competition (127) and the god draw (146) are
+ * listed too, but their windows (372, 808/809) are not in the client: they show no entrance.
  */
 const ALONE = [
   'alone104',
   'alone112',
   'alone113',
   'alone116',
-  'alone127',
   'alone132',
   'alone134',
   'alone135',
-  'alone146',
   'alone202',
   'alone99999',
   'alone10004',
@@ -124,12 +125,12 @@ describe('the order of the entrances', () => {
 describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
-    // entrance 3 (index 1), 1 (index 2), group 2 (index 3); group 4 has no open activity; then the
-    // open alone activities, the bonded-hero choice, then the host rewards the development host offers
-    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE, HOST_REWARD_NAME]);
-    const [spacer, god, gift, group] = ui().leftIcons as LeftIcon[];
+    // entrance 1 (index 2), group 2 (index 3); entrance 3 (index 1) opens the god draw, whose window
+    // is not in the client, and group 4 has no open activity; then the open alone activities, the
+    // bonded-hero choice, then the host rewards the development host offers
+    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    const [spacer, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
-    expect(god!.IconImg.source).toBe('kit_star');
     expect(gift!.hasHalo).toBe(true);
     // {0} takes the picture of the first open member in table order (113 before 116), not in pop-up order
     expect(group!.IconImg.source).toBe('kit_res_silver');
@@ -141,7 +142,7 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '3', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 
@@ -215,14 +216,22 @@ describe('the entrance column', () => {
   it.each([
     [false, 808],
     [true, 809],
-  ])('the god entrance with a chosen god %s opens %i', async (chosen, view) => {
+  ])('the god entrance with a chosen god %s opens %i once its windows are in the client', async (chosen, view) => {
     const c = await home();
+    // without the draw's windows the entrance is not shown at all
+    expect(ui().getLeftIcon(3)).toBeUndefined();
+    class GodWindowStand extends BaseEuiView {}
+    ObjectPool.register('GodWindowStand', GodWindowStand);
+    for (const id of [808, 809]) App.ViewMgr.register(id, 'GodWindowStand', Layer.UI_Popup_Top);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
     (UserData.god.actData as { g?: unknown }).g = chosen ? 1 : undefined;
-    const before = c.viewRequests.length;
     tapObj(c, (ui().getLeftIcon(3) as LeftIcon).gp);
-    expect(c.viewRequests.slice(before)).toEqual([view]);
+    expect(App.ViewMgr.isOpen(view)).toBe(true);
+    expect(App.ViewMgr.isOpen(chosen ? 808 : 809)).toBe(false);
     // the window grows out of the entrance
     expect(App.CtrlMgr.getCtrl<{ openViewPos: Record<number, unknown> }>(10002)!.openViewPos[808]).toBeDefined();
+    App.ViewMgr.close(view);
+    for (const id of [808, 809]) App.ViewMgr.unregister(id);
   });
 
   it('registers the open alone activities windows while open and unregisters them at close', async () => {

@@ -79,9 +79,9 @@ describe('special item details, headless', () => {
     expect(piece.titleLb.text).toBe('青釭剑');
     expect(piece.lines.numChildren).toBe(2);
     expect(piece.suitGp.visible).toBe(true);
-    const opened = vi.spyOn(App.ViewMgr, 'open');
     c.engine.simulator.tap(piece.suitGp);
-    expect(opened).toHaveBeenCalledWith(321, 1);
+    expect(App.ViewMgr.isOpen(321)).toBe(true);
+    App.ViewMgr.close(321);
     App.ViewMgr.close(275);
     await c.advance(500);
     expect(piece.lines.numChildren).toBe(0);

@@ -102,6 +102,9 @@ export class ActivityProxy extends BaseProxy {
 
   // ---- login pop-ups ----
 
+  /** Every window of the login series, in the order they are tested and queued. */
+  static readonly LOGIN_POP_IDS: readonly number[] = [171, 381, 465, VIEW_POSTER, 14, 19, 59, 816];
+
   /** The login windows whose conditions hold, in the order they are tested and queued. */
   static loginPopWindows(): [number, unknown?][] {
     const out: [number, unknown?][] = [];
@@ -174,6 +177,12 @@ export class ActivityProxy extends BaseProxy {
     const data = this.popData.get(id);
     this.popData.delete(id);
     if (id === VIEW_POSTER && UserData.avatar?.checkChannelSpecialSet()) return;
+    // A window whose module is not in this client yet (the territory event, the contest, the
+    // auction and the war merit own theirs) is passed over, said so, and the series goes on.
+    if (!App.ViewMgr.canBuild(id)) {
+      console.log(`login pop-up [${id}] skipped: its window is not in this client yet`);
+      return;
+    }
     if (data !== undefined) void App.ViewMgr.open(id, data);
     else void App.ViewMgr.open(id);
   }
@@ -272,7 +281,7 @@ export class ActivityProxy extends BaseProxy {
   private afterEnvelopePush(body: Record<string, any>): void {
     const me = Number(UserData.avatar?.avatarInfo?.id);
     const model = UserData.redPacket;
-    if (Number(body.aid) !== me || !model?.isUnlockRedEnvelope(body.key)) return;
+    if (Number(body.aid) !== me || !model?.hasRedEnvelope(body.key)) return;
     void ActivityUtil.openRedPacketUnlockView(body.key, true);
   }
 
@@ -285,9 +294,8 @@ export class ActivityProxy extends BaseProxy {
     const red = UserData.redPacket;
     if (!send || this.redEnvelopeKeys.length === 0 || !red) return;
     if (!(red.getDayLeftGetCount() > 0)) return;
-    const keys = this.redEnvelopeKeys;
-    this.redEnvelopeKeys = [];
-    for (const key of keys) {
+    // The keys stay queued: the request queues its key only when it is not queued already.
+    for (const key of [...this.redEnvelopeKeys]) {
       if (!red.hasRedEnvelope(key)) continue;
       if (red.isUnlockRedEnvelope(key) || red.isRedEnvelopeComplete(key)) continue;
       send(key);

@@ -91,6 +91,12 @@ export class ActivityRegistry {
     return model ?? null;
   }
 
+  /** Whether some activity's window has that view id (its class is known: `install` checked it). */
+  static isActivityWindow(viewId: number): boolean {
+    for (const v of ActivityRegistry.views.values()) if (v.viewId === Number(viewId)) return true;
+    return false;
+  }
+
   static view(id: number): ActivityViewDesc | null {
     return ActivityRegistry.views.get(Number(id)) ?? null;
   }

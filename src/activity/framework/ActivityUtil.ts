@@ -48,6 +48,11 @@ export class ActivityUtil {
     return ActivityRegistry.view(id);
   }
 
+  /** Whether a view id is the window of some activity (registered while its entrance shows it). */
+  static isActivityWindow(viewId: number): boolean {
+    return ActivityRegistry.isActivityWindow(viewId);
+  }
+
   /**
    * The activity ids of an entrance in their order; a member with a condition (the real-name
    * activity in the Marvellous one) only while it holds, read at each call.
@@ -123,20 +128,24 @@ export class ActivityUtil {
 
   /** Opens the envelope overlay (window 380) when it is due and not open yet. */
   static openRedPacketDropView(): void {
+    // The overlay's class comes with the envelope screens; until then there is nothing to open.
+    if (!App.ViewMgr.canBuild(VIEW_RED_PACKET_DROP)) return;
     if (App.ViewMgr.isOpen(VIEW_RED_PACKET_DROP)) return;
     if (ActivityUtil.checkRedPacketDropViewOpen()) void App.ViewMgr.open(VIEW_RED_PACKET_DROP);
   }
 
   /**
-   * Opens the envelope-unlock window (379) for an envelope the player holds, with its receivers
+   * Opens the envelope-unlock window (379) for an envelope the model holds, with its receivers
    * once they have come; nothing while 379 is open or when the model does not hold the envelope.
    */
   static async openRedPacketUnlockView(key: unknown, flag: boolean): Promise<void> {
     if (App.ViewMgr.isOpen(VIEW_RED_PACKET_UNLOCK)) return;
     const model = UserData.redPacket;
-    if (!model?.isUnlockRedEnvelope(key)) return;
+    if (!model?.hasRedEnvelope(key)) return;
     const receivers = await model.getRedEnvelopeReceivers(key);
-    if (!model.isUnlockRedEnvelope(key) || App.ViewMgr.isOpen(VIEW_RED_PACKET_UNLOCK)) return;
+    if (!model.hasRedEnvelope(key) || App.ViewMgr.isOpen(VIEW_RED_PACKET_UNLOCK)) return;
+    // The opened-envelope window comes with the envelope screens; the receivers are kept meanwhile.
+    if (!App.ViewMgr.canBuild(VIEW_RED_PACKET_UNLOCK)) return;
     void App.ViewMgr.open(VIEW_RED_PACKET_UNLOCK, model.getRedEnvelopeVo(key), receivers, flag);
   }
 }

@@ -32,6 +32,14 @@ function rows<T>(table: string): T[] {
   return (Array.isArray(t) ? t : Object.values(t)).filter((r) => r != null);
 }
 
+/** Rows in ascending id, table order kept among equal ids. */
+function byId<T extends { id: number }>(list: T[]): T[] {
+  return list
+    .map((r, i) => [r, i] as const)
+    .sort((a, b) => Number(a[0].id) - Number(b[0].id) || a[1] - b[1])
+    .map(([r]) => r);
+}
+
 /** Readers of the activity entrance tables. */
 export class EntriesConfig {
   /** The rows of `entries_enter` in table order. */
@@ -53,17 +61,28 @@ export class EntriesConfig {
     return EntriesConfig.getActivityRows().filter((r) => Number(r.enter) === Number(enterId));
   }
 
-  /** The entrance that leads to a window: the entrance row of that `viewid`, else the group of the activity row. */
+  /**
+   * The entrance that leads to a window: the first `entries_enter` row by ascending id whose
+   * `viewid` is that window, else the `enter` of the first such `entries_activity` row; else null.
+   */
   static getActivityEnterId(viewId: number): number | null {
-    const enter = EntriesConfig.getEnterRows().find((r) => Number(r.viewid) === Number(viewId));
+    const enter = byId(EntriesConfig.getEnterRows()).find((r) => Number(r.viewid) === Number(viewId));
     if (enter) return Number(enter.id);
-    const act = EntriesConfig.getActivityRows().find((r) => Number(r.viewid) === Number(viewId));
+    const act = byId(EntriesConfig.getActivityRows()).find((r) => Number(r.viewid) === Number(viewId));
     return act ? Number(act.enter) : null;
   }
 
-  /** The activity of a group that leads to a window, or null. */
+  /**
+   * The activity that leads to a window: the first `entries_activity` row of the window's
+   * entrance (`getActivityEnterId`) whose `viewid` is that window; a row of another entrance with
+   * the same window does not count. Null when there is none.
+   */
   static getActivityId(viewId: number): number | null {
-    const act = EntriesConfig.getActivityRows().find((r) => Number(r.viewid) === Number(viewId));
+    const enter = EntriesConfig.getActivityEnterId(viewId);
+    if (enter === null) return null;
+    const act = byId(EntriesConfig.getActivityRows()).find(
+      (r) => Number(r.enter) === enter && Number(r.viewid) === Number(viewId),
+    );
     return act ? Number(act.id) : null;
   }
 }

@@ -38,7 +38,11 @@ export class TierPageView extends BaseEuiView {
     amountLb: Label,
     suitBtn: Button,
     listGp: Group,
+    xxdtImg: Image,
+    juanzImg: Image,
   });
+  declare xxdtImg: Image;
+  declare juanzImg: Image;
   declare bannerImg: Image;
   declare timeLb: Label;
   declare tipLb: Label;
@@ -85,6 +89,9 @@ export class TierPageView extends BaseEuiView {
     super.open(...args);
     EventMgr.inst().on(this.updateEvent(), this.update, this);
     this.suitBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onSuit, this);
+    // the pages' fixed pictures: the plate under the banner and the scroll under the time line
+    this.xxdtImg.source = 'jchd_img_xxdt_png';
+    this.juanzImg.source = 'jchd_img_klsjuanz_png';
     this.onOpen();
     if (!this.list) {
       const layout = new VerticalLayout();

@@ -24,6 +24,10 @@ export interface TierRow {
 }
 
 const INTEGER = /^\s*-?\d+\s*$/;
+/** Parsed rule texts kept by their text; a changed `param` is a new text and parses anew. */
+const PARSED = new Map<string, TierText[]>();
+/** Rule texts kept at most; the oldest goes first. */
+const PARSED_MAX = 256;
 
 /**
  * The grammar shared by the reward-tier activities: tiers joined by "|", a tier its threshold and
@@ -44,9 +48,28 @@ export class TierRules {
     return out.length > 0 ? out : null;
   }
 
-  /** The tiers of a rule text; pieces of a tier after its rewards are ignored. */
+  /**
+   * The tiers of a rule text; pieces of a tier after its rewards are ignored. The home screen
+   * asks every activity's tiers at each refresh, so a text's tiers are kept while it is unchanged;
+   * they are frozen, being shared: a caller that wants to change one copies it.
+   */
   static parseTiers(param: unknown): TierText[] {
     const text = param == null ? '' : String(param);
+    const kept = PARSED.get(text);
+    if (kept) return kept;
+    const tiers = TierRules.parseTiersAfresh(text);
+    for (const t of tiers) {
+      for (const item of t.items) Object.freeze(item);
+      Object.freeze(t.items);
+      Object.freeze(t);
+    }
+    Object.freeze(tiers);
+    if (PARSED.size >= PARSED_MAX) PARSED.delete(PARSED.keys().next().value!);
+    PARSED.set(text, tiers);
+    return tiers;
+  }
+
+  private static parseTiersAfresh(text: string): TierText[] {
     if (!text.trim()) return [];
     const out: TierText[] = [];
     for (const tier of StringUtils.splitMuilt(text, '|', ',')) {

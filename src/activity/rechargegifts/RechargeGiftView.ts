@@ -7,6 +7,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { Label } from '../../engine/ui/Label';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -30,7 +31,7 @@ export class RechargeGiftView extends BaseEuiView {
     titleImg: Image,
     lidImg: Image,
     lb: Label,
-    ybLb: Label,
+    ybLb: BitmapLabel,
     listGp: Group,
     btn: Button,
   });
@@ -39,7 +40,7 @@ export class RechargeGiftView extends BaseEuiView {
   declare titleImg: Image;
   declare lidImg: Image;
   declare lb: Label;
-  declare ybLb: Label;
+  declare ybLb: BitmapLabel;
   declare listGp: Group;
   declare btn: Button;
 
@@ -54,6 +55,7 @@ export class RechargeGiftView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    this.ybLb.font = 'czhl_fonts_yb_fnt';
     EventMgr.inst().on(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW, this.update, this);
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.closeImg.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);

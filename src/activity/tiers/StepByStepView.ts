@@ -3,6 +3,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../../ui/controls/Button';
@@ -21,12 +22,12 @@ export class StepByStepView extends TierPageView {
   static override skinParts = defineParts({
     ...TierPageView.skinParts,
     targetLb: Label,
-    totalLb: Label,
+    totalLb: BitmapLabel,
     nameLb: Label,
     btn: Button,
   });
   declare targetLb: Label;
-  declare totalLb: Label;
+  declare totalLb: BitmapLabel;
   declare nameLb: Label;
   declare btn: Button;
 
@@ -52,6 +53,7 @@ export class StepByStepView extends TierPageView {
   }
 
   protected override onOpen(): void {
+    this.totalLb.font = 'bbg_fonts_sz_fnt';
     this.bannerImg.source = 'hd_bg_bbgc_jpg';
     this.goldImg.source = 'i00001_png';
     this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);

@@ -6,6 +6,7 @@ import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { Label } from '../../engine/ui/Label';
 import { Rect } from '../../engine/ui/Rect';
 import { Scroller } from '../../engine/ui/Scroller';
@@ -31,7 +32,7 @@ export class UpgradeGiftView extends BaseEuiView {
     closeBtn: Button,
     tabScroller: Scroller,
     tabGp: Group,
-    targLb: Label,
+    targLb: BitmapLabel,
     timeLb: Label,
     listGp: Group,
     btn: Button,
@@ -40,7 +41,7 @@ export class UpgradeGiftView extends BaseEuiView {
   declare closeBtn: Button;
   declare tabScroller: Scroller;
   declare tabGp: Group;
-  declare targLb: Label;
+  declare targLb: BitmapLabel;
   declare timeLb: Label;
   declare listGp: Group;
   declare btn: Button;
@@ -58,6 +59,7 @@ export class UpgradeGiftView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    this.targLb.font = 'sjhl_font_ybs_fnt';
     this.sel = 0;
     this.scrollTo(0);
     const ev = EventMgr.inst();

@@ -10,6 +10,7 @@ import { ResourceManager } from '../../engine/res/ResourceManager';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { Label } from '../../engine/ui/Label';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
@@ -63,7 +64,7 @@ export class CountryStoreView extends BaseEuiView {
     killLb: Label,
     damageLb: Label,
     buildLb: Label,
-    mulLb: Label,
+    mulLb: BitmapLabel,
     boxBar: ProgressBar,
     barLb: Label,
     boxImg: Image,
@@ -90,7 +91,7 @@ export class CountryStoreView extends BaseEuiView {
   declare killLb: Label;
   declare damageLb: Label;
   declare buildLb: Label;
-  declare mulLb: Label;
+  declare mulLb: BitmapLabel;
   declare boxBar: ProgressBar;
   declare barLb: Label;
   declare boxImg: Image;
@@ -130,6 +131,7 @@ export class CountryStoreView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    this.mulLb.font = 'ct_store_font_fnt';
     if (!this.names) {
       const layout = new VerticalLayout();
       layout.gap = 2;

@@ -11,6 +11,7 @@ import { Layer } from '../../core/framework/view/Layer';
 // The hero page's equipment tab, which the window manager builds by name.
 import './HeroEquipView';
 import './HeroEquipSwitchView';
+import { EquipSuitDetailView, VIEW_EQUIP_SUIT } from './EquipSuitDetailView';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -38,11 +39,19 @@ export class EquipCtrl extends BaseCtrl {
     super();
     App.ViewMgr.register(102, 'HeroEquipView', Layer.UI_Popup_Top);
     App.ViewMgr.register(112, 'HeroEquipSwitchView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(VIEW_EQUIP_SUIT, 'EquipSuitDetailView', Layer.UI_Popup_Top);
   }
 
-  /** Opens the equipment suit window (321) on one suit; the reward-tier pages' suit button leads here. */
+  /**
+   * Opens the suit window (321) on one suit; the reward-tier pages' and the item details' suit
+   * buttons lead here. A suit the table lacks is refused with its tip, never an empty window.
+   */
   openEqupSuitView(suitId: number): void {
-    void App.ViewMgr.open(321, suitId);
+    if (!EquipSuitDetailView.suitRow(suitId)) {
+      void ItemUtils.showToast(GameData.tr('equ901'));
+      return;
+    }
+    void App.ViewMgr.open(VIEW_EQUIP_SUIT, suitId);
   }
 
   /** Smelts the given equipment shards (5512); other modules' windows reach it through here. */

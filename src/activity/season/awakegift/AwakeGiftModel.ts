@@ -1,3 +1,4 @@
+import { DateUtils } from '../../../ui/config/DateUtils';
 import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 import { AwakeGiftVo } from '../../records/AwakeGiftVo';
 
@@ -7,9 +8,37 @@ export class AwakeGiftModel extends ActivityBaseModel {
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
-  /** Merges an answer or push body into `serverData`. */
+  /** Local clock (ms) when `t` and `bt` last arrived; countdowns run from there. */
+  tLoadTime = 0;
+  btLoadTime = 0;
+
+  /** Merges an answer or push body into `serverData`; a carried `t` or `bt` restarts its countdown. */
   initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+    if (!body || typeof body !== 'object') return;
+    Object.assign(this.serverData, body);
+    if (body.t != null) this.tLoadTime = DateUtils.getLoad();
+    if (body.bt != null) this.btLoadTime = DateUtils.getLoad();
+  }
+
+  /** Milliseconds left of the current phase; 0 when unset or not positive. */
+  getTCd(): number {
+    return AwakeGiftModel.left(this.serverData.t, this.tLoadTime);
+  }
+
+  /** Milliseconds left of the second timer, which stands in for `t` while positive; 0 when unset. */
+  getBtCd(): number {
+    return AwakeGiftModel.left(this.serverData.bt, this.btLoadTime);
+  }
+
+  /** The auction is over (phase 3). */
+  isOver(): boolean {
+    return Number(this.serverData.s) === 3;
+  }
+
+  private static left(total: unknown, at: number): number {
+    const ms = Number(total);
+    if (!(ms > 0) || !at) return 0;
+    return DateUtils.getCD(ms, at);
   }
 
   /** The auction's `h`: from its own answers, else as the activity list's record carried it. */

@@ -1,4 +1,7 @@
+import { UserData } from '../../../core/game/UserData';
 import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
+
+const TRIAL_ID = 10002;
 import type { ActivityRecord } from '../../framework/ActivityModel';
 
 /**
@@ -14,7 +17,23 @@ export class NewtrainModel extends ActivityBaseModel {
     if (body && typeof body === 'object') Object.assign(this.serverData, body);
   }
 
-  /** Appends the trial's record to the activity list while the trial shows and the list lacks it. */
+  /**
+   * The trial ends once its final chest is taken and no finished task waits for its claim: it is
+   * no longer listed, and the hub leaves its page (`closeOrJumpToFirst`). True when it ended.
+   */
+  closeNewTrainActivity(): boolean {
+    if (Number(this.serverData.hg) !== 1) return false;
+    const tasks: { f?: unknown; r?: unknown }[] = Array.isArray(this.serverData.m) ? this.serverData.m : [];
+    if (tasks.some((t) => Number(t?.f) === 1 && Number(t?.r) === 0)) return false;
+    this.isExist = false;
+    UserData.activity?.closeOrJumpToFirst(TRIAL_ID);
+    return true;
+  }
+
+  /**
+   * Appends the trial's record to the activity list while the trial shows and the list lacks it,
+   * then sorts the list by the template's `order`, ties by `id`.
+   */
   checkForAddVo(list: ActivityRecord[]): void {
     const vo = this.actData;
     if (!vo || vo.id == null || !this.isOpen()) return;
@@ -28,6 +47,10 @@ export class NewtrainModel extends ActivityBaseModel {
       actState: vo.actState,
       rs: vo.rs,
     });
+    list.sort(
+      (a, b) =>
+        (Number(a.atmp?.order) || 0) - (Number(b.atmp?.order) || 0) || (Number(a.id) || 0) - (Number(b.id) || 0),
+    );
   }
 }
 

@@ -76,6 +76,12 @@ export class ViewMgr extends BaseClass {
     this._views.delete(id);
   }
 
+  /** Whether a window can be built now: registered, and its class known by its name. */
+  canBuild(id: number): boolean {
+    const desc = this._views.get(id);
+    return !!desc && ObjectPool.isRegistered(desc.view);
+  }
+
   isRegister(id: number): boolean {
     return this._views.has(id);
   }

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RedPacketConfig } from '../../src/activity/games/envelopes/RedPacketConfig';
+import { RedPacketProxy } from '../../src/activity/games/envelopes/RedPacketProxy';
+import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { UserData } from '../../src/core/game/UserData';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { RED_PACKET_PARAM } from '../../server/game/envelopes';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * The red envelopes of a mid-game player against the stand-in: the activity starts, a purchase
+ * releases an envelope, the grab and its push count it, its receivers are fetched, and a grab
+ * asked before a lost connection is asked again after the list load of the relogin.
+ */
+
+let c: ClientHarness;
+const ctrl = () => App.CtrlMgr.getCtrlOf(10011)!;
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body);
+/** The payloads of the envelope events, by event name. */
+const heard: Record<string, unknown[]> = {};
+const listen = (type: string) => {
+  heard[type] = [];
+  EventMgr.inst().on(type, (e: { data?: unknown }) => void heard[type]!.push(e.data), heard);
+};
+
+const START = {
+  id: 128,
+  ty: 5,
+  actState: 1,
+  rs: 86_400,
+  atmp: { id: 128, order: 50, name: '红包', param: RED_PACKET_PARAM },
+};
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  for (const t of ['RED_PACKET_NEW_PUSH', 'RED_PACKET_UPDATE', 'RED_PACKET_RAIN_RECEIVE_DATA']) listen(t);
+  vi.spyOn(PlatformFactory.get()!, 'pay').mockImplementation(() => {});
+  RedPacketConfig.resetCache();
+  c.servers!.push(2102, { ...START, c: 0 });
+  await c.until(() => UserData.redPacket.isExist, { what: 'the start of 128' });
+}, 30000);
+
+afterAll(async () => {
+  EventMgr.inst().removeAll(heard);
+  vi.restoreAllMocks();
+  await c?.stop();
+});
+
+/** Buys the 6-yuan gold and waits for the envelope it releases; gives its key. */
+async function buy(): Promise<string> {
+  const before = Object.keys(UserData.redPacket.actData?.datas ?? {});
+  void RechargeProxy.inst().rechargeCheckReq(1);
+  await c.until(() => Object.keys(UserData.redPacket.actData?.datas ?? {}).length > before.length, {
+    what: 'the envelope of the purchase',
+  });
+  return Object.keys(UserData.redPacket.actData!.datas!).find((k) => !before.includes(k))!;
+}
+
+describe('the red envelopes', () => {
+  it('reads its rule text: three grabs a day, one definition of five receivers', () => {
+    const m = UserData.redPacket;
+    expect(m.getDayLeftGetCount()).toBe(3);
+    expect(RedPacketConfig.getRedPacketDataList()).toEqual([
+      { index: 1, goldNum: 888, getLimit: 5, type: 1, rechargeNum: 6, buildId: 0, buildLv: 0 },
+    ]);
+    expect(RedPacketConfig.getRedPacketShakeTime()).toBe(300);
+  });
+
+  it('a purchase releases an envelope: the first map is taken quietly, the next one is new', async () => {
+    const first = await buy();
+    expect(heard.RED_PACKET_NEW_PUSH).toEqual([]);
+    const second = await buy();
+    expect(heard.RED_PACKET_NEW_PUSH).toEqual([second]);
+    expect(heard.RED_PACKET_UPDATE!.length).toBeGreaterThanOrEqual(2);
+    const m = UserData.redPacket;
+    expect([first, second].map((k) => m.getRedEnvelopeVo(k)?.count)).toEqual([0, 0]);
+    expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(2);
+    expect(m.getRedNum()).toBe(1);
+    // the dice roll of the same purchase reaches its model
+    await c.until(() => Number((UserData.weekLuckyDice.actData as { dn?: number } | null)?.dn) >= 2, {
+      what: 'the dice pushes',
+    });
+  });
+
+  it('the grab queues its key, the push marks it taken and counts it, and the receivers are fetched', async () => {
+    const key = Object.keys(UserData.redPacket.actData!.datas!)[0]!;
+    void RedPacketProxy.inst().getRedPacketReq(key);
+    expect(ctrl().redEnvelopeKeys).toContain(key);
+    await c.until(() => UserData.redPacket.isUnlockRedEnvelope(key), { what: 'the grab push 2187' });
+    const m = UserData.redPacket;
+    expect(sent(2186)).toEqual([{ key }]);
+    expect(m.getRedEnvelopeReceiverCount(key)).toBe(1);
+    expect(m.actData!.c).toBe(1);
+    expect(m.getDayLeftGetCount()).toBe(2);
+    expect(ctrl().redEnvelopeKeys).not.toContain(key);
+    // the push names the player: the opened envelope asks for its receivers (2191)
+    await c.until(() => m.actData!.receiverMap[key] !== undefined, { what: 'the receivers' });
+    expect(sent(2191)).toEqual([{ key }]);
+    const me = Number(UserData.avatar.avatarInfo!.id);
+    expect(m.getBestRpReceiver(m.actData!.receiverMap[key])).toBe(me);
+    expect(heard.RED_PACKET_RAIN_RECEIVE_DATA).toEqual([key]);
+  });
+
+  it('a grab left unanswered is asked again after the relogin; a taken or unknown key is not', async () => {
+    const keys = Object.keys(UserData.redPacket.actData!.datas!);
+    const [taken, open] = keys as [string, string];
+    c.servers!.dropNext(2186);
+    void RedPacketProxy.inst().getRedPacketReq(open);
+    ctrl().addRedEnvelopeKey('gone');
+    ctrl().addRedEnvelopeKey(taken);
+    await c.until(() => sent(2186).length === 2, { what: 'the dropped grab' });
+    const datas = structuredClone(UserData.redPacket.actData!.datas!);
+    c.servers!.answerNext(2101, 200, {
+      condition: 5,
+      posterLevel: 8,
+      hidePoster: 0,
+      actConditions: [],
+      list: [...UserData.activity.actList.filter((r) => Number(r.id) !== 128), { ...START, c: 1, datas }],
+    });
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    await c.until(() => sent(2186).length === 3, { what: 'the grab asked again' });
+    expect(sent(2186).slice(2)).toEqual([{ key: open }]);
+    // the queue keeps its order and each key once; the list's envelope already taken left it
+    expect(ctrl().redEnvelopeKeys).toEqual([open, 'gone']);
+  });
+});

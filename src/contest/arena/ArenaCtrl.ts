@@ -1,4 +1,4 @@
-import { App } from '../../core/framework/App';
+import { ViewGate } from '../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -13,6 +13,6 @@ export class ArenaCtrl extends BaseCtrl {
   /** Opens window 242 while function 32 is open (else its tip, when asked). */
   async open(showToast = true): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_ID, showToast)) return undefined;
-    return App.ViewMgr.open(VIEW_ARENA_BASE);
+    return ViewGate.open(VIEW_ARENA_BASE);
   }
 }

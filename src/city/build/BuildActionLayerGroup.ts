@@ -305,7 +305,7 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(type === 23 ? 22 : 20)) void this.openHubItem(type === 23 ? 141 : 157);
         return;
       case 25:
-        if (ruleOpen(71)) ctrl<{ open?(flag: boolean): unknown }>(CTRL.ordnance)?.open?.(true);
+        if (ruleOpen(71)) App.CtrlMgr.getCtrlOf(CTRL.ordnance)?.open(true);
         return;
       case 26: {
         const skinType = { 10005: 1, 10006: 2, 10007: 3, 10008: 4 }[vo?.bid ?? 0];
@@ -326,9 +326,9 @@ export class BuildActionLayerGroup extends Group {
     return c;
   }
 
-  /** Opens the conquer hub and, once open, one of its entries. */
+  /** Opens the conquer hub and, once open, one of its modes. */
   private async openHubItem(item: number): Promise<void> {
-    // The hub takes a mode's view id as its target and opens that mode at once.
-    await App.ViewMgr.open(VIEW.conquerHub, item);
+    await App.ViewMgr.open(VIEW.conquerHub);
+    App.ViewMgr.getOpenViewOf(VIEW.conquerHub)?.onClickItem(item, false);
   }
 }

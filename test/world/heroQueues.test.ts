@@ -43,4 +43,15 @@ describe("heroes' work and visit queues", () => {
     m.initData({ bqs: [] });
     expect(m.getGaterBqVoByHero(5)).toBeUndefined();
   });
+
+  it('the visits red a reward once some queue has run out, not before, and not without queues', () => {
+    const m = new GatherModel();
+    expect(m.isRewardRed()).toBe(false);
+    m.initData({ bqs: [{ uuid: 'v-1', hid: 5, cd: 30_000 }, { uuid: 'v-2', hid: 6, cd: 90_000 }] });
+    expect(m.isRewardRed()).toBe(false);
+    now += 30_000;
+    expect(m.isRewardRed()).toBe(true);
+    m.initData({ bqs: [{ uuid: 'v-2', hid: 6, cd: 60_000 }] });
+    expect(m.isRewardRed()).toBe(false);
+  });
 });

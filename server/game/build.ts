@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 import { forgeEntry } from './equip';
+import { applyCounts } from './counts';
 
 /**
  * The home city's buildings of each player, kept for the session: levels, the build queue, the
@@ -247,9 +248,14 @@ function speedUp(req: GameRequest): GameReply {
   const id = Number(req.body?.id);
   const type = Number(req.body?.type);
   if (st.queue[id] === undefined || left(st.queue[id]) <= 0) return refused();
-  if (type === 1 || type === 3) delete st.queue[id];
+  if (type === 1) {
+    // gold: a gold piece for each minute left, rounded up
+    applyCounts(req, [{ k: 1, v: -Math.ceil(left(st.queue[id]) / 60_000) }]);
+    delete st.queue[id];
+  } else if (type === 3) delete st.queue[id];
   else if (type === 2) {
     const num = Math.max(1, Number(req.body?.num) || 1);
+    if (Number(req.body?.item) > 0) applyCounts(req, [{ k: Number(req.body?.item), v: -num }]);
     st.queue[id] -= num * 5 * 60_000;
   } else return { state: STATE_BAD_REQUEST, body: {} };
   return ok({ bdcd: bdcdOf(st) });

@@ -2,6 +2,7 @@ import { FixtureStore } from '../common/FixtureStore';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { bagOf, gain, pushTotals } from './bag';
 import { playerRecord } from './player';
+import { applyCounts } from './counts';
 
 /**
  * Equipment messages of the stand-in game server that the bag reaches: smelting shards whose
@@ -91,6 +92,9 @@ function quicken(req: GameRequest): GameReply {
   const left = forgeLeft(forge);
   if (left <= 0) return { state: STATE_BAD_REQUEST, body: {} };
   const num = Math.max(0, Number(req.body?.num) || 0);
+  const gold = Number(req.body?.itemType) === 1;
+  // gold pays a piece for each minute left (rounded up); items are spent
+  applyCounts(req, [gold ? { k: 1, v: -Math.ceil(left / 60_000) } : { k: Number(req.body?.item), v: -num }]);
   const mcd =
     Number(req.body?.itemType) === 1 ? 0 : Math.max(0, left - num * itemMinutes(Number(req.body?.item)) * 60_000);
   forge.end = Date.now() + mcd;

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildProxy } from '../../src/city/build/BuildProxy';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { UserData } from '../../src/core/game/UserData';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { BagProxy } from '../../src/player/bag/BagProxy';
@@ -17,6 +18,7 @@ let client: ClientHarness | null = null;
 afterEach(async () => {
   await client?.stop();
   client = null;
+  vi.restoreAllMocks();
   for (const cls of [AvatarProxy, BagProxy, ShopProxy, RecruitProxy, BuildProxy]) cls.resetInst();
 });
 
@@ -44,10 +46,10 @@ describe('counts pushed after spending and granting', () => {
   it('a recruitment draw takes its price from the record', async () => {
     const c = await mid();
     const money = UserData.avatar.goods(2);
+    // the floating of the drawn items is not what this looks at
+    vi.spyOn(ItemUtils, 'showRealyItemGet').mockResolvedValue();
     RecruitProxy.inst().recruitDrawReq(1, 1, 1);
     await c.until(() => UserData.avatar.goods(2) === money - 5000, { what: 'the price of the draw' });
-    // the drawn items float up before the client stops
-    await c.advance(1500);
   });
 
   it('a gold speed-up of the forge upgrade takes its gold from the record', async () => {

@@ -47,7 +47,12 @@ describe("heroes' work and visit queues", () => {
   it('the visits red a reward once some queue has run out, not before, and not without queues', () => {
     const m = new GatherModel();
     expect(m.isRewardRed()).toBe(false);
-    m.initData({ bqs: [{ uuid: 'v-1', hid: 5, cd: 30_000 }, { uuid: 'v-2', hid: 6, cd: 90_000 }] });
+    m.initData({
+      bqs: [
+        { uuid: 'v-1', hid: 5, cd: 30_000 },
+        { uuid: 'v-2', hid: 6, cd: 90_000 },
+      ],
+    });
     expect(m.isRewardRed()).toBe(false);
     now += 30_000;
     expect(m.isRewardRed()).toBe(true);

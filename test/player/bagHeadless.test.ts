@@ -82,7 +82,7 @@ describe('mid bag, headless', () => {
     expect(pageView().entries()).toHaveLength(5);
   });
 
-  it('a red entry shows one red point, the icon\'s; an entry without red shows none', async () => {
+  it("a red entry shows one red point, the icon's; an entry without red shows none", async () => {
     const c = await home();
     await openBag(c);
     const renders: BagItemRender[] = [];

@@ -226,7 +226,33 @@ export function chatSkinEffects() {
   ];
 }
 
+/**
+ * The country flags a marching army carries (`WorldConfig.getWorldArmyFlagEff`): blue, green and
+ * red, for a march seen from behind (up) and from the front (down); the flag waves above the
+ * figure's head, the registration point at its feet.
+ */
+export function marchFlags() {
+  const colours = { lan: WEI, lv: SHU, hong: WU };
+  const out = [];
+  for (const [name, colour] of Object.entries(colours)) {
+    for (const dir of ['up', 'down']) {
+      out.push({
+        name: `dbqi_mc_tyqzi_${name}_${dir}`,
+        kind: 'mc',
+        w: 64,
+        h: 150,
+        ax: dir === 'up' ? 22 : 34,
+        ay: 130,
+        frameRate: 8,
+        what: `march flag, ${name}, ${dir === 'up' ? 'from behind' : 'from the front'}`,
+        frames: [['act', 6, 'flag', { colour, dy: -82 }]],
+      });
+    }
+  }
+  return out;
+}
+
 /** Every animation of the kit. */
 export function allAnims() {
-  return [...figureSheets(), ...chatSkinEffects()];
+  return [...figureSheets(), ...chatSkinEffects(), ...marchFlags()];
 }

@@ -21,6 +21,7 @@ import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { DragonLineVo } from '../../src/world/army/DragonLineVo';
 import '../../src/world/map/RoleMc';
+import { CountryModel } from '../../src/country/CountryModel';
 import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 import { ItemCtrl } from '../../src/player/item/ItemCtrl';
@@ -132,7 +133,7 @@ afterEach(() => {
   WorldConfig.worldMap = {};
   GameData.config = {};
   WorldConfig.clearCache();
-  clearModels('world', 'dragon', 'duel', 'govern', 'guide', 'worldbuild', 'hero', 'bag');
+  clearModels('world', 'dragon', 'duel', 'govern', 'guide', 'worldbuild', 'hero', 'bag', 'country');
   App.CtrlMgr.unregister(ItemCtrl.ID);
 });
 
@@ -459,5 +460,52 @@ describe('taps on region-guard figures', () => {
     expect(view.dragonMenu).toBeNull();
     expect(menu.parent).toBeNull();
     expect(view.showDragonMenuLineKey).toBe('');
+describe('a city tap in the world the guide stages', () => {
+  const staged = (o: { cloud: boolean; running: boolean; limitDone: boolean }) => {
+    const guide = {
+      serverData: { cg: 0 },
+      isCityInCloud: (id: number) => o.cloud && id === 2,
+      isInGuide: () => o.running,
+      isInNewGuide: () => o.running,
+      isCompleteNewGuideGroup: (g: number) => g === 2 && o.limitDone,
+      getCityFightLv: () => 0,
+      getChallengeCityEnemyNum: () => 0,
+      getGuideCitysInfo: <T>(map: T) => map,
+    };
+    stubModel('guide', guide);
+    return guide;
+  };
+
+  it.each([
+    ['under the clouds: the adviser tip, no menu', { cloud: true, running: true, limitDone: true }, 342, []],
+    [
+      'before the cityLimit group between groups: guide30',
+      { cloud: false, running: false, limitDone: false },
+      0,
+      ['先完成引导'],
+    ],
+    ['while a group runs: the menu', { cloud: false, running: true, limitDone: false }, 0, []],
+    ['once the cityLimit group is done: the menu', { cloud: false, running: false, limitDone: true }, 0, []],
+  ])('%s', async (_case, o, tipWindow, tips) => {
+    GameData.config.newguide_init = {
+      cityLimit: { value: '2' },
+      pic2: { value: 'kit_hero_r1;kit_hero_r4;kit_hero_r2' },
+      name2: { value: '甲;乙;丙' },
+    };
+    GameData.config.newguide_condition = { 2: { id: 2, stepid: 2001 } };
+    GameData.config.i18n_local = { guide25: { content: '云雾' }, guide30: { content: '先完成引导' } };
+    const country = new CountryModel();
+    country.cid = 2;
+    stubModel('country', country);
+    const guide = staged(o);
+    const view = await openAt(3000, 3000);
+    // the staging starts once the world stands (its camera and culling are another test's)
+    guide.serverData.cg = 1;
+    const [, , x, y] = WorldConfig.getObjData(1, 2)!;
+    view.buildGpTapFunc({ data: { x, y } });
+    expect(toasts).toEqual(tips);
+    if (tipWindow) expect(opened).toContainEqual([342, 'kit_hero_r4', '乙', '云雾']);
+    else expect(opened.map((w) => w[0])).not.toContain(342);
+    expect(!!view.cityMenu).toBe(tipWindow === 0 && tips.length === 0);
   });
 });

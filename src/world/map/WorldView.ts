@@ -66,6 +66,7 @@ import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
 import { WorldHud } from './hud/WorldHud';
 import { WorldArmyPanel } from './hud/WorldArmyPanel';
+import { GuideConfig } from '../../guide/GuideConfig';
 import type { GuideModel } from '../../guide/GuideModel';
 import type { CloudComposeView } from './screen/CloudComposeView';
 import { WorldServices } from './WorldServices';
@@ -963,10 +964,33 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.dispatchObj(type, id);
   }
 
+  /**
+   * While the guide stages the world a tapped city may not open its menu: a city under the
+   * guide's clouds answers with the adviser's tip (342), and between the guide's groups no city
+   * answers until the `cityLimit` group is complete ("guide30").
+   */
+  private guideHoldsCity(id: number): boolean {
+    const g = guide();
+    if (!g || !guideStages()) return false;
+    if (g.isCityInCloud(id)) {
+      this.hideCityMenu();
+      void App.ViewMgr.open(342, GuideConfig.getInitPic2(), GuideConfig.getInitName2(), GameData.tr('guide25'));
+      return true;
+    }
+    const limit = GuideConfig.getCityLimitGroup();
+    if (limit > 0 && !g.isInGuide() && !g.isCompleteNewGuideGroup(limit)) {
+      this.hideCityMenu();
+      Toast.showTipsDownToUp(GameData.tr('guide30'));
+      return true;
+    }
+    return false;
+  }
+
   /** The action of a tapped object record by its type. */
   private dispatchObj(type: number, id: number): void {
     switch (type) {
       case 1:
+        if (this.guideHoldsCity(id)) return;
         this.showCityMenu(id);
         return;
       case 2:

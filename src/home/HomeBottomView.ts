@@ -625,7 +625,7 @@ export class HomeBottomView extends BaseEuiView {
       (task.isPtaRed() ||
         task.isDayTaskRed() ||
         task.isFosterTaskRed() ||
-        (OpenConfig.getIsOpen(RULE_VISITS) && UserData.gather?.isRewardRed() === true));
+        (OpenConfig.getIsOpen(RULE_VISITS) && !!UserData.gather?.isRewardRed()));
     this.taskBtn.setRedPoint(red);
   }
 

@@ -1,3 +1,4 @@
+import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { AccountProxy } from '../../src/core/game/AccountProxy';
 import { GameData } from '../../src/core/game/GameData';
 import type { GameMain } from '../../src/core/game/GameMain';
@@ -353,6 +354,16 @@ export class ClientHarness {
     return this.engine.simulator.tap(this.find(path)) as DisplayObject | null;
   }
 
+  /** Taps the stage at a point (stage coordinates), as a finger would, whatever lies there. */
+  tapAt(x: number, y: number): DisplayObject | null {
+    return this.engine.simulator.tap({ x, y }) as DisplayObject | null;
+  }
+
+  /** Taps a display object that no member path reaches (a list row, a ring button). */
+  tapObject(target: DisplayObject): DisplayObject | null {
+    return this.engine.simulator.tap(target) as DisplayObject | null;
+  }
+
   // ---- recording ----
 
   private captureConsole(): void {
@@ -416,6 +427,8 @@ export class ClientHarness {
     Lifecycle.reset();
     if (ResourceMgr.hasInst()) ResourceMgr.inst().stop();
     for (const cls of SINGLETONS) cls.resetInst();
+    // The record proxy keeps whether its pushes are on; the next boot's message centre has none.
+    AvatarProxy.resetInst();
     ResourceManager.setInstance(null);
     Theme.setInstance(null);
     Theme.themeAdapter = null;

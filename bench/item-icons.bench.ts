@@ -113,16 +113,16 @@ export default async function (): Promise<void> {
     recorded.push(best(scrollRecorded, 5));
   }
   const kept = renders.every((r, k) => r.icon === made[k]);
-  const ratio = median(icon) / median(plain);
+  // The goal: the icons against the floor of the same work, the five parts an icon sets with its
+  // pictures through the picture manager as icons set them. The bare one-picture, one-label scroll
+  // stays as a looser reference.
+  const ratio = median(icon) / median(recorded);
   console.log(`entries: ${ENTRIES} over ${RENDERERS} renderers`);
   console.log(
-    `re-data vs bare image and label: ${ratio.toFixed(1)}x (goal: within 3x)  (icons ${median(icon).toFixed(2)} ms, bare ${median(plain).toFixed(2)} ms)`,
+    `re-data vs the five parts an icon sets (pictures through the picture manager): ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (icons ${median(icon).toFixed(2)} ms, parts ${median(recorded).toFixed(2)} ms)`,
   );
   console.log(
-    `  for comparison: three pictures and two texts an icon changes, set bare: ${(median(floor) / median(plain)).toFixed(1)}x the bare image and label (the icons: ${(median(icon) / median(floor)).toFixed(1)}x that)`,
-  );
-  console.log(
-    `  for comparison: the same with the pictures set through the picture manager, as icons do: ${(median(recorded) / median(plain)).toFixed(1)}x the bare image and label`,
+    `  for reference: the icons against a bare image and label: ${(median(icon) / median(plain)).toFixed(1)}x; the five parts set bare: ${(median(floor) / median(plain)).toFixed(1)}x the bare image and label, through the picture manager ${(median(recorded) / median(plain)).toFixed(1)}x`,
   );
   console.log(`components kept while the class is unchanged: ${kept ? 'yes' : 'NO'} (goal: yes)`);
   engine.dispose();

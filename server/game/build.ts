@@ -3,6 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { forgeEntry } from './equip';
+import { applyCounts } from './counts';
 
 /**
  * The home city's buildings of each player, kept for the session: levels, the build queue, the
@@ -82,7 +84,6 @@ interface CityState {
   atr: 0 | 1;
   research: { sid: number; end: number } | null;
   sci: Record<number, number>;
-  forgeEnd: number;
 }
 
 const BARRACKS = [10005, 10006, 10007, 10008];
@@ -110,7 +111,6 @@ function makeState(lv: number): CityState {
     atr: 0,
     research: null,
     sci: { 1: 2, 2: 1 },
-    forgeEnd: 0,
   };
   if (lv === 0) {
     st.lv[10001] = 1;
@@ -127,7 +127,6 @@ function makeState(lv: number): CityState {
   for (const bid of BARRACKS) if (st.lv[bid]) st.barracks[bid] = { num: 200 * sub, trv: null };
   if (st.barracks[10005]) st.barracks[10005].trv = { tnum: 100, end: now - 1000 };
   st.research = { sid: 3, end: now + 600_000 };
-  st.forgeEnd = now + 95_000;
   return st;
 }
 
@@ -160,7 +159,7 @@ function bavdOf(st: CityState, bid: number): Record<string, unknown> {
   return { num: b.num, trv: b.trv ? { tnum: b.trv.tnum, ecd: left(b.trv.end) } : null, slv: 0, exp: 0 };
 }
 
-function entryOf(st: CityState, bid: number): Record<string, unknown> {
+function entryOf(req: GameRequest, st: CityState, bid: number): Record<string, unknown> {
   const e: Record<string, unknown> = { bid, lv: st.lv[bid] ?? 0 };
   if (st.resStart[bid] !== undefined) e.rst = Date.now() - st.resStart[bid];
   if (BARRACKS.includes(bid)) e.bavd = bavdOf(st, bid);
@@ -168,7 +167,7 @@ function entryOf(st: CityState, bid: number): Record<string, unknown> {
     e.sci = { ...st.sci };
     e.advd = { sqv: st.research ? { sid: st.research.sid, ecd: left(st.research.end) } : null };
   }
-  if (bid === 10003) e.trvd = { ecd: left(st.forgeEnd) };
+  if (bid === 10003) e.trvd = forgeEntry(req);
   return e;
 }
 
@@ -216,7 +215,7 @@ function load(req: GameRequest): GameReply {
   if (own !== undefined) return ok(structuredClone(own));
   const st = state(req);
   const build: Record<number, unknown> = {};
-  for (const row of Object.values(table('build_base'))) build[Number(row.id)] = entryOf(st, Number(row.id));
+  for (const row of Object.values(table('build_base'))) build[Number(row.id)] = entryOf(req, st, Number(row.id));
   return ok({ build, bdcd: bdcdOf(st), atr: st.atr, ubv: ubvOf(st), tre: {} });
 }
 
@@ -240,7 +239,7 @@ function levelUp(req: GameRequest): GameReply {
   );
   st.lv[id] = lv + 1;
   if (type === 1) st.queue[id] = Date.now() + Number(row.time) * 1000;
-  return ok({ bdcd: bdcdOf(st), bdv: entryOf(st, id) });
+  return ok({ bdcd: bdcdOf(st), bdv: entryOf(req, st, id) });
 }
 
 /** Speed-up (2802): 1 gold or 3 free finish, 2 items of `item` minutes × `num`. */
@@ -249,9 +248,14 @@ function speedUp(req: GameRequest): GameReply {
   const id = Number(req.body?.id);
   const type = Number(req.body?.type);
   if (st.queue[id] === undefined || left(st.queue[id]) <= 0) return refused();
-  if (type === 1 || type === 3) delete st.queue[id];
+  if (type === 1) {
+    // gold: a gold piece for each minute left, rounded up
+    applyCounts(req, [{ k: 1, v: -Math.ceil(left(st.queue[id]) / 60_000) }]);
+    delete st.queue[id];
+  } else if (type === 3) delete st.queue[id];
   else if (type === 2) {
     const num = Math.max(1, Number(req.body?.num) || 1);
+    if (Number(req.body?.item) > 0) applyCounts(req, [{ k: Number(req.body?.item), v: -num }]);
     st.queue[id] -= num * 5 * 60_000;
   } else return { state: STATE_BAD_REQUEST, body: {} };
   return ok({ bdcd: bdcdOf(st) });
@@ -364,14 +368,6 @@ function dragonSpeed(req: GameRequest): GameReply {
   return ok({ army: b.army, item: Number(b.item), ifbuy: Number(b.ifbuy) || 0 });
 }
 
-/** Takes the forge's finished piece (5503 a made piece, 5505 a broken-through one). */
-function forgeTake(req: GameRequest): GameReply {
-  const st = state(req);
-  if (st.forgeEnd === 0 || left(st.forgeEnd) > 0) return refused();
-  st.forgeEnd = 0;
-  return ok({ trvd: { ecd: 0 }, eq: { id: req.protoType === 5503 ? 3101 : 3102 } });
-}
-
 export const buildHandlers: HandlerTable = {
   2800: load,
   2801: levelUp,
@@ -382,8 +378,6 @@ export const buildHandlers: HandlerTable = {
   2838: autoTrain,
   2904: scienceReceive,
   2905: scienceReward,
-  5503: forgeTake,
-  5505: forgeTake,
   5558: worldOrder,
   6362: dragonSpeed,
 };

@@ -1,13 +1,44 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { bagOf, gain, pushTotals } from './bag';
+import { playerRecord } from './player';
+import { applyCounts } from './counts';
 
 /**
  * Equipment messages of the stand-in game server that the bag reaches: smelting shards whose
  * equipment is at its highest breakthrough (5512, every shard of each named kind, the gains
  * from `equip_recycle`, the new totals pushed after), the smelting-seen flag (5513), and the
- * forge's speed-up (5511).
+ * forge: its job (one place for the equipment load, the buildings' forge entry, the speed-up
+ * 5511 and the takes 5503/5505).
  */
+
+/** The forge's job: the piece `eid` (0 without a job), when it ends, and the pieces taken since the load. */
+export interface ForgeState {
+  eid: number;
+  end: number;
+  taken: { id: number; page: number; level: number; slv: number }[];
+}
+
+/** A role with a forge makes piece 3002 for 30 minutes from its first look; a new player has none. */
+export function forgeOf(req: GameRequest): ForgeState {
+  return req.session!.state<ForgeState>('equipForge', () => {
+    const session = req.session!;
+    const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+    const hasRole = !!role && Number(playerRecord(req.server, session).cte) !== 0;
+    return { eid: hasRole ? 3002 : 0, end: hasRole ? Date.now() + 30 * 60_000 : 0, taken: [] };
+  });
+}
+
+/** Milliseconds left of the forge's job, 0 when done or without one. */
+export function forgeLeft(forge: ForgeState): number {
+  return forge.eid > 0 ? Math.max(0, forge.end - Date.now()) : 0;
+}
+
+/** The forge part of a building entry: the time left and the job. */
+export function forgeEntry(req: GameRequest): { ecd: number; emv: { eid: number } | null } {
+  const forge = forgeOf(req);
+  return { ecd: forgeLeft(forge), emv: forge.eid > 0 ? { eid: forge.eid } : null };
+}
 
 let recycle: Record<string, { recycle?: string }> | null = null;
 function recycleRows(): Record<string, { recycle?: string }> {
@@ -57,15 +88,44 @@ function itemMinutes(item: number): number {
  * running the request is refused.
  */
 function quicken(req: GameRequest): GameReply {
-  const forge = req.session!.state('equipForge', () => ({ mcd: 30 * 60_000 }));
-  if (forge.mcd <= 0) return { state: STATE_BAD_REQUEST, body: {} };
+  const forge = forgeOf(req);
+  const left = forgeLeft(forge);
+  if (left <= 0) return { state: STATE_BAD_REQUEST, body: {} };
   const num = Math.max(0, Number(req.body?.num) || 0);
-  forge.mcd =
-    Number(req.body?.itemType) === 1 ? 0 : Math.max(0, forge.mcd - num * itemMinutes(Number(req.body?.item)) * 60_000);
-  return { state: STATE_OK, body: { mcd: forge.mcd } };
+  const gold = Number(req.body?.itemType) === 1;
+  // gold pays a piece for each minute left (rounded up); items are spent
+  applyCounts(req, [gold ? { k: 1, v: -Math.ceil(left / 60_000) } : { k: Number(req.body?.item), v: -num }]);
+  const mcd =
+    Number(req.body?.itemType) === 1 ? 0 : Math.max(0, left - num * itemMinutes(Number(req.body?.item)) * 60_000);
+  forge.end = Date.now() + mcd;
+  return { state: STATE_OK, body: { mcd } };
+}
+
+/** Equipment ids the player held at the load (the load answer's `ep`). */
+const LOADED_PIECES = new Set([7001, 7002, 3003]);
+
+/**
+ * Taking the forge's finished piece: 5503 a made piece (one the player did not hold), 5505 a
+ * broken-through one. Refused while the job runs, without a job, or by the wrong message. The
+ * answer gives the piece (`eq`) and the cleared job.
+ */
+function take(req: GameRequest): GameReply {
+  const forge = forgeOf(req);
+  const held = LOADED_PIECES.has(forge.eid) || forge.taken.some((p) => p.id === forge.eid);
+  const making = !held;
+  if (forge.eid <= 0 || forgeLeft(forge) > 0 || making !== (req.protoType === 5503)) {
+    return { state: STATE_BAD_REQUEST, body: {} };
+  }
+  const piece = { id: forge.eid, page: 1, level: making ? 0 : 1, slv: 0 };
+  forge.taken = [...forge.taken.filter((p) => p.id !== piece.id), piece];
+  forge.eid = 0;
+  forge.end = 0;
+  return { state: STATE_OK, body: { eq: piece, mcd: null, emv: null } };
 }
 
 export const equipHandlers: HandlerTable = {
+  5503: take,
+  5505: take,
   5511: quicken,
   5512: smelt,
   5513: smeltSeen,

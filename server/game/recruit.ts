@@ -2,6 +2,7 @@ import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
+import { applyCounts, costChanges } from './counts';
 
 /** A refused draw: no draws left in all, or the type's own allowance used up. */
 export const STATE_NO_DRAWS = 601;
@@ -90,6 +91,9 @@ function draw(req: GameRequest): GameReply {
   s.c++;
   s.brc++;
   s.qn = s.qn > 1 ? s.qn - 1 : 10;
+  // the draw's price (`recruitCost` of its type: the first part with item 1, the second with 2) and its gains
+  const price = initValue(req, `recruitCost${t}`).split(';')[Number(item) - 1] ?? '';
+  applyCounts(req, [...costChanges(price), ...ob]);
   const body: Record<string, unknown> = { ...counters(s), type: t, nty: s.qn === 10 ? 2 : 1, ob };
   const hv = s.draws % 3 === 0 ? newHero(req) : undefined;
   if (hv) body.hv = hv;
@@ -117,6 +121,7 @@ function takeReward(req: GameRequest): GameReply {
   const [points, itemId, amount] = (initValue(req, 'baoDi').match(/\d+/g) ?? []).map(Number);
   if (!(points > 0) || s.brc < points) return { state: STATE_BAD_REQUEST, body: { reason: 'not enough points' } };
   s.brc -= points;
+  applyCounts(req, [{ k: itemId, v: amount }]);
   return { state: STATE_OK, body: { brc: s.brc, ob: [{ k: itemId, v: amount }] } };
 }
 

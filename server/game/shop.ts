@@ -1,5 +1,6 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { applyCounts } from './counts';
 
 /**
  * The shops of the stand-in game server: shops 1, 2, 3 and 7 of `shop_shoptype`. Shop 1 has a
@@ -149,6 +150,9 @@ function buy(req: GameRequest): GameReply {
   if (num !== -1 && cell.bn >= num) return { state: STATE_BAD_REQUEST, body: { msg: 'sold out' } };
   cell.bn += 1;
   shop.bn += 1;
+  // the price in the good's currency (`cost` an item id), the good into the bag or the record
+  const gained = { k: Number(good.item), v: Number(good.limit) || 1 };
+  applyCounts(req, [{ k: Number(good.cost) || 2, v: -(Number(good.price) || 0) }, gained]);
   return {
     state: STATE_OK,
     body: {

@@ -1,5 +1,6 @@
 import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { forgeLeft, forgeOf } from './equip';
 
 /**
  * First-load answers of the later modules (equipment, world events,
@@ -19,21 +20,25 @@ function answer(req: GameRequest, make: (lv: number, req: GameRequest) => unknow
   return { state: STATE_OK, body: structuredClone(own !== undefined ? own : make(roleLevel(req), req)) };
 }
 
-/** A weapon and a horse, the pieces by id; a make running at the forge for 90 seconds. */
-function equipment(lv: number): unknown {
+/**
+ * A weapon and a horse, the pieces by id (with those taken from the forge since), and the forge's
+ * job: piece 3002 being made, 30 minutes from the first look.
+ */
+function equipment(lv: number, req: GameRequest): unknown {
   if (lv === 0) return { equips: [], mcd: null };
+  const forge = forgeOf(req);
+  const taken = forge.taken;
   return {
-    equips: [
-      { id: 1, page: 1, lv: 3 },
-      { id: 2, page: 2, lv: 1 },
-    ],
+    equips: [{ id: 1, page: 1, lv: 3 }, { id: 2, page: 2, lv: 1 }, ...taken],
     // the pieces by equipment id: a blade of type 1 (worn by hero 101), two of type 2
     ep: {
       7001: { id: 7001, level: 1, slv: 2 },
       7002: { id: 7002, level: 0, slv: 0 },
       3003: { id: 3003, level: 2, slv: 1 },
+      ...Object.fromEntries(taken.map((p) => [p.id, { id: p.id, level: p.level, slv: p.slv }])),
     },
-    mcd: 90_000,
+    mcd: forge.eid > 0 ? forgeLeft(forge) : null,
+    emv: forge.eid > 0 ? { eid: forge.eid } : null,
   };
 }
 

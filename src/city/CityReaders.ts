@@ -32,6 +32,7 @@ const VIEW_BOOK_DRAW = 237;
 const CTRL_RECRUIT = 10117;
 const CTRL_HISTORY = 10114;
 const CTRL_CONQUER = 10123;
+const CTRL_EQUIP = 10112;
 /** The training window: while it is open no trained number rises over a barracks. */
 const VIEW_TRAIN = 27;
 /** The free speed-up of an upgrade. */
@@ -96,6 +97,7 @@ function offer(vo: BuildVo): void {
   switch (vo.bid) {
     case BuildId.EQUIP:
       if ((vo.getLeftTime() ?? 0) > 0) void App.ViewMgr.open(VIEW_SPEED_UP, vo, SPEED_KIND_FORGE);
+      else App.CtrlMgr.getCtrlOf(CTRL_EQUIP)?.takeForgePiece();
       return;
     case BuildId.RECRUIT:
       scrollTo(vo);

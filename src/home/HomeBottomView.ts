@@ -1,4 +1,5 @@
 import { App } from '../core/framework/App';
+import { ViewGate } from '../ui/utils/ViewGate';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { MainData } from '../core/base/MainData';
@@ -664,11 +665,11 @@ export class HomeBottomView extends BaseEuiView {
   }
 
   private onCityMine(): void {
-    void App.ViewMgr.open(VIEW_MINES);
+    void ViewGate.open(VIEW_MINES);
   }
 
   private onHeroMgr(): void {
-    void App.ViewMgr.open(VIEW_HERO_MGR);
+    void ViewGate.open(VIEW_HERO_MGR);
   }
 
   /** The auto-army effect: plays while some army is on auto-dispatch. */
@@ -813,7 +814,7 @@ export class HomeBottomView extends BaseEuiView {
   private onEscortTap(): void {
     const escort = App.CtrlMgr.getCtrlOf(ESCORT_CTRL);
     void escort?.escortClearOfflineTag().then(() => {
-      void App.ViewMgr.open(VIEW_ESCORT);
+      void ViewGate.open(VIEW_ESCORT);
       if (UserData.escort) UserData.escort.ors = [];
       this.removeEscortBtn();
     });
@@ -840,7 +841,7 @@ export class HomeBottomView extends BaseEuiView {
   }
 
   private onContendTap(): void {
-    void App.ViewMgr.open(VIEW_CONTEND);
+    void ViewGate.open(VIEW_CONTEND);
   }
 
   /**

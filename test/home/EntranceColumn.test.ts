@@ -322,7 +322,9 @@ describe('the countdowns of the entrances', () => {
       if (!open.has(Number(id))) return real(id);
       return { actData: { id }, isOpen: () => true, getCheckFuncONRecharge: () => true, getRedNum: () => 0 } as never;
     });
-    (UserData as any).richAcrossCountry.getRemainTimeCD = () => left[130];
+    // the race's record counts its own seconds down; the draw cycle's reader is patched
+    UserData.richAcrossCountry.actData = null;
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: left[130], actState: 1 });
     (UserData as any).gods.getCD = () => left[136] * 1000;
   }
 
@@ -335,7 +337,7 @@ describe('the countdowns of the entrances', () => {
     const icon = ui().getLeftIcon(4) as LeftIcon;
     expect(icon.timeGp.visible).toBe(true);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(120));
-    left[130] = 0;
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: 0 });
     await c.advance(1050);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(300));
     left[136] = 0;
@@ -344,7 +346,19 @@ describe('the countdowns of the entrances', () => {
   });
 
   it.each([
-    [130, 'getRemainTimeCD', 120, 120_000],
+    ['a record of 120 s', { id: 130, rs: 120, actState: 1 }, 120_000],
+    ['a record run out', { id: 130, rs: 0, actState: 1 }, 0],
+    ['no record', null, 0],
+  ])("the race's countdown from its real model: %s", async (_n, record, ms) => {
+    await home();
+    const race = UserData.richAcrossCountry;
+    race.actData = null;
+    if (record) race.updateActivityByServer(record);
+    expect(race.getRemainTimeCD()).toBe(ms / 1000);
+    expect(LeftIcon.getCD(130)).toBe(ms);
+  });
+
+  it.each([
     [136, 'getCD', 7000, 7000],
     [10003, 'getMiniTime', 300, 300_000],
     [555, 'none', 0, 0],

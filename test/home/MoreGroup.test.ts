@@ -9,6 +9,7 @@ import { HomeUtil } from '../../src/home/HomeUtil';
 import type { MoreButtonInfo } from '../../src/home/MoreButtonInfo';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
+import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -112,8 +113,11 @@ describe('the more group', () => {
     bar().showMoreGroup();
     await c.advance(100);
     const week = items().find((i) => (i.data as MoreButtonInfo).icon === 'home_weekcalendar_png')!;
+    const tips = vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
     week.touchGp.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
-    expect(c.viewRequests).toContain(451);
+    // the calendar window is not in this client: the tap tells the player so
+    if (App.ViewMgr.isRegister(451)) expect(App.ViewMgr.isOpen(451)).toBe(true);
+    else expect(tips).toHaveBeenCalledWith('该功能暂未开放');
     expect(mark(bar().more)).toBe(false);
     expect(bar().moreGp.visible).toBe(true);
   });

@@ -15,6 +15,9 @@ import type { ItemExchangeView } from '../../src/player/item/ItemExchangeView';
 import type { SelectGiftItemDetailView } from '../../src/player/itemdetail/SelectGiftItemDetailView';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
+import { BagItemRender } from '../../src/player/bag/BagItemRender';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { UIUtils } from '../../src/ui/utils/UIUtils';
 
 /** Mid's bag through the real client against the stand-in server: windows, requests and red points. */
 
@@ -77,6 +80,35 @@ describe('mid bag, headless', () => {
     expect(App.ViewMgr.isOpen(133)).toBe(false);
     await openBag(c);
     expect(pageView().entries()).toHaveLength(5);
+  });
+
+  it("a red entry shows one red point, the icon's; an entry without red shows none", async () => {
+    const c = await home();
+    await openBag(c);
+    const renders: BagItemRender[] = [];
+    const walk = (o: DisplayObjectContainer) => {
+      for (let i = 0; i < o.numChildren; i++) {
+        const child = o.getChildAt(i);
+        if (child instanceof BagItemRender) renders.push(child);
+        else if (child instanceof DisplayObjectContainer) walk(child);
+      }
+    };
+    walk(pageView());
+    expect(renders.length).toBeGreaterThan(1);
+    /** Visible red points in a subtree. */
+    const points = (o: DisplayObjectContainer): number => {
+      let n = UIUtils.isNewImgShown(o) ? 1 : 0;
+      for (let i = 0; i < o.numChildren; i++) {
+        const child = o.getChildAt(i);
+        if (child instanceof DisplayObjectContainer) n += points(child);
+      }
+      return n;
+    };
+    for (const r of renders) {
+      const red = Boolean((r.data as { red?: boolean }).red);
+      expect(points(r), String((r.data as { i: number }).i)).toBe(red ? 1 : 0);
+      expect(r.redShown).toBe(red);
+    }
   });
 
   it('a red-point rise of an unusable material marks its tab until the page is left', async () => {

@@ -17,6 +17,8 @@ import type { AvatarHeadView } from '../../src/player/avatar/AvatarHeadView';
 import type { AvatarRenameView } from '../../src/player/avatar/AvatarRenameView';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { vi } from 'vitest';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import type { ChatReportView } from '../../src/social/chat/ChatReportView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The player card through the real client against the stand-in server. */
@@ -87,6 +89,73 @@ describe('player card, headless', () => {
     await c.until(() => tips.length > 0, { what: 'the tip' });
     await c.advance(600);
     expect(App.ViewMgr.isOpen(36)).toBe(false);
+  });
+});
+
+describe("another player's card: each button to its window or request", () => {
+  async function otherCard(c: ClientHarness, aid = 200001): Promise<AvatarInfoView> {
+    const view = (await openCard(c, aid))!;
+    await c.until(() => view.info !== null, { what: 'the card' });
+    return view;
+  }
+  const tap = (btn: { dispatchEvent(e: TouchEvent): unknown }) =>
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+  it('private chat opens the conversation with the player on top', async () => {
+    const c = await home();
+    const view = await otherCard(c);
+    tap(view.chatBtn);
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(151)).toBe(true);
+  });
+
+  it('block sends 3920, the label turns to unblock; unblock sends 3921 and turns it back', async () => {
+    const c = await home();
+    const view = await otherCard(c);
+    expect(view.blockBtn.label).toBe(GameData.tr('cha24'));
+    tap(view.blockBtn);
+    await c.untilEvent('CHAT_BLACKLIST_CHANGE');
+    expect(c.servers!.received(3920).at(-1)?.body).toMatchObject({ tid: 200001 });
+    expect(view.blockBtn.label).toBe(GameData.tr('cha51'));
+    tap(view.blockBtn);
+    await c.untilEvent('CHAT_BLACKLIST_CHANGE', { count: 2 });
+    expect(c.servers!.received(3921).at(-1)?.body).toMatchObject({ tid: 200001 });
+    expect(view.blockBtn.label).toBe(GameData.tr('cha24'));
+  });
+
+  it.each([
+    ['a player with chat lines: the report window opens with the player', 200001, true],
+    ['a player without: greyed, nothing opens', 300001, false],
+  ])('report, %s', async (_n, aid, opens) => {
+    const c = await home();
+    const view = await otherCard(c, aid);
+    expect(view.canReport()).toBe(opens);
+    tap(view.reportBtn);
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(154)).toBe(opens);
+    if (opens) expect(App.ViewMgr.getOpenView<ChatReportView>(154)?.player?.aid).toBe(aid);
+  });
+
+  it('fight opens the line-up of both sides; its confirm sends 2022 with both line-ups and closes it', async () => {
+    const c = await home();
+    const view = await otherCard(c);
+    tap(view.fightBtn);
+    await c.advance(300);
+    const lineup = App.ViewMgr.getOpenViewOf(244)!;
+    expect(lineup.args?.type).toBe(4);
+    expect(lineup.args?.other.hv.map((h) => h.hid)).toEqual([105]);
+    const mine = lineup.myIds();
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((id) => UserData.hero.hs[id] !== undefined)).toBe(true);
+    tap(lineup.confirmBtn);
+    await c.servers!.waitForMessage(2022);
+    expect(c.servers!.received(2022).at(-1)?.body).toEqual({
+      myArmy: mine.join(','),
+      target: 200001,
+      targetArmy: '105',
+    });
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(244)).toBe(false);
   });
 });
 

@@ -49,6 +49,22 @@ describe("heroes' work and visit queues", () => {
     expect(m.getGaterBqVoByHero(5)).toBeUndefined();
   });
 
+  it('the visits red a reward once some queue has run out, not before, and not without queues', () => {
+    const m = new GatherModel();
+    expect(m.isRewardRed()).toBe(false);
+    m.initData({
+      bqs: [
+        { uuid: 'v-1', hid: 5, cd: 30_000 },
+        { uuid: 'v-2', hid: 6, cd: 90_000 },
+      ],
+    });
+    expect(m.isRewardRed()).toBe(false);
+    now += 30_000;
+    expect(m.isRewardRed()).toBe(true);
+    m.initData({ bqs: [{ uuid: 'v-2', hid: 6, cd: 60_000 }] });
+    expect(m.isRewardRed()).toBe(false);
+  });
+
   it.each([
     ['a queue with an unanswered event, time over', { eve: 3, cd: 0 }, 1, true],
     ['a queue with an answered event, time over', { eve: 3, ans: 1, cd: 0 }, 2, true],

@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { ViewGate } from '../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -22,7 +23,7 @@ export class BonfireCtrl extends BaseCtrl {
     const vm = App.ViewMgr;
     if (vm.isOpen(VIEW_BONFIRE_INNER)) vm.close(VIEW_BONFIRE_INNER);
     if (vm.isOpen(VIEW_BONFIRE_BASE)) return vm.getOpenView(VIEW_BONFIRE_BASE);
-    return vm.open(VIEW_BONFIRE_BASE);
+    return ViewGate.open(VIEW_BONFIRE_BASE);
   }
 
   /** Sweeps a cleared checkpoint (5743). */

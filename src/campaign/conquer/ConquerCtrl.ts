@@ -1,4 +1,6 @@
 import { App } from '../../core/framework/App';
+import { Layer } from '../../core/framework/view/Layer';
+import { VIEW_CONQUER_HUB } from './ConquerMainView';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -10,6 +12,11 @@ const FUNC_CONQUER = 22;
 /** Module controller 10123: the conquer hub. */
 export class ConquerCtrl extends BaseCtrl {
   static readonly ID = 10123;
+
+  constructor() {
+    super();
+    App.ViewMgr.register(VIEW_CONQUER_HUB, 'ConquerMainView', Layer.UI_Main);
+  }
 
   /** Opens the conquer hub (144) while function 22 is open (its tip only when asked). */
   async openView(showToast = false): Promise<BaseEuiView | null | undefined> {

@@ -73,6 +73,12 @@ export class ConquerUtil {
     return mrt >= (Number(row?.mergetimes) || 0) && hall >= (Number(row?.unlocklevel) || 0);
   }
 
+  /** The opening id of a mode's window in the hub's table; none for a window without a banner. */
+  static openIdOf(view: number): number | undefined {
+    if (view === 700) return 70;
+    return ENTRIES.find((e) => e.view === view)?.openId;
+  }
+
   /**
    * Every banner in the hub's order: the modes whose banner rule holds, each with its red dot. A
    * mode whose module gives no red operation yet shows none.

@@ -14,6 +14,10 @@ import { Button } from '../../ui/controls/Button';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import type { BuildVo } from './BuildVo';
 import { CityReaders } from '../CityReaders';
+import { EquipConst } from '../../hero/equip/EquipConst';
+
+/** The equipment controller, which says whether the forge's sub-views are open. */
+const EQUIP_CTRL = 10112;
 
 /** The finger that points at one button. */
 export const SELECT_FINGER = 'sg_jmtx_szdj_sa';
@@ -86,8 +90,24 @@ export function actionImage(type: number, vo: BuildVo | null): string {
   return ACTION_IMAGES[type] ?? '';
 }
 
-/** Whether a type is grey now (its rule closed). */
+/** The equipment sub-view whose being closed greys the forge's types 10 to 12. */
+const FORGE_GREY_SUBVIEWS: Record<number, number> = {
+  10: EquipConst.SUBVIEW_BREAK,
+  11: EquipConst.SUBVIEW_WASH,
+  12: EquipConst.SUBVIEW_STRENGTH,
+};
+
+/** The forge's red point of making (`make`) or breakthrough: its setting on and something to do. */
+function forgeRed(setting: number, make: boolean): boolean {
+  return UserData.avatar?.setup?.[setting] !== 0 && UserData.equip?.getMakeBreakEquipRed(make) === true;
+}
+
+/** Whether a type is grey now (its rule closed, or for 10 to 12 the equipment sub-view closed). */
 export function isActionGrey(type: number): boolean {
+  const sub = FORGE_GREY_SUBVIEWS[type];
+  if (sub !== undefined) {
+    return App.CtrlMgr.getCtrlOf(EQUIP_CTRL)?.isOpen(sub, EquipConst.PAGE_WEAPON, undefined, false) === false;
+  }
   const rule = ACTION_GREY_RULES[type];
   return rule !== undefined && !OpenConfig.getIsOpen(rule, false);
 }
@@ -183,16 +203,15 @@ export class BuildActionBtn extends Component {
     UIUtils.setGrayFilter(this.clickBtn, this.isGray);
     this.clickBtn.setRedPoint(false);
     this.clickBtn.bgStr = actionImage(this.type, this.buildInfo);
+    if (this.type === 9) this.clickBtn.setRedPoint(forgeRed(8, true));
+    if (this.type === 10) this.clickBtn.setRedPoint(forgeRed(9, false));
     if (this.type === 25) this.clickBtn.setRedPoint(UserData.ordnance?.red === true);
     if (this.type === 26) this.clickBtn.setRedPoint(this.redOf());
     if (this.wantsFinger()) this.playSelectAnim();
     else this.stopSelectAnim();
   }
 
-  /**
-   * The red point of the troop-skin button (26). Making (9) and breakthrough (10) carry none yet:
-   * the forge's making and breakthrough rules are not part of this client.
-   */
+  /** The red point of the troop-skin button (26). */
   private redOf(): boolean {
     const armyType = (this.buildInfo?.bid ?? 0) - 10004;
     return UserData.soldierFashion?.hasUpgradeFashion(armyType) === true;

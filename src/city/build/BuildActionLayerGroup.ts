@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { CompeteUtil } from '../../contest/tournament/CompeteUtil';
 import { UserData } from '../../core/game/UserData';
 import { Shape } from '../../engine/display/Shape';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -9,6 +10,7 @@ import { GameData } from '../../core/game/GameData';
 import { SoldierVo } from '../soldier/SoldierVo';
 import { BuildActionBtn } from './BuildActionBtn';
 import type { BuildVo } from './BuildVo';
+import { EquipConst } from '../../hero/equip/EquipConst';
 
 /** The ring's box. */
 export const RING_WIDTH = 373;
@@ -259,8 +261,13 @@ export class BuildActionLayerGroup extends Group {
       case 10:
       case 11:
       case 12: {
-        const sub = { 9: 'SUBVIEW_MAKE', 10: 'SUBVIEW_BREAK', 11: 'SUBVIEW_WASH', 12: 'SUBVIEW_STRENGTH' }[type];
-        ctrl<{ openEquipView?(sub: string, page: string): unknown }>(CTRL.equip)?.openEquipView?.(sub, 'PAGE_WEAPON');
+        const sub = {
+          9: EquipConst.SUBVIEW_MAKE,
+          10: EquipConst.SUBVIEW_BREAK,
+          11: EquipConst.SUBVIEW_WASH,
+          12: EquipConst.SUBVIEW_STRENGTH,
+        }[type];
+        void App.CtrlMgr.getCtrlOf(CTRL.equip)?.openEquipView(sub, EquipConst.PAGE_WEAPON);
         return;
       }
       case 13:
@@ -279,9 +286,7 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(17)) open(VIEW.nobility, true);
         return;
       case 18:
-        if (!ruleOpen(30)) return;
-        if (BuildActionLayerGroup.openCompete) BuildActionLayerGroup.openCompete();
-        else console.warn('BuildActionLayerGroup: the tournament cannot be opened from the city yet');
+        if (ruleOpen(30)) CompeteUtil.openCompete();
         return;
       case 19:
         open(VIEW.shardResolve);
@@ -300,7 +305,7 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(type === 23 ? 22 : 20)) void this.openHubItem(type === 23 ? 141 : 157);
         return;
       case 25:
-        if (ruleOpen(71)) ctrl<{ open?(flag: boolean): unknown }>(CTRL.ordnance)?.open?.(true);
+        if (ruleOpen(71)) App.CtrlMgr.getCtrlOf(CTRL.ordnance)?.open(true);
         return;
       case 26: {
         const skinType = { 10005: 1, 10006: 2, 10007: 3, 10008: 4 }[vo?.bid ?? 0];
@@ -314,9 +319,6 @@ export class BuildActionLayerGroup extends Group {
     }
   }
 
-  /** Opens the tournament (filled by the tournament module). */
-  static openCompete: (() => void) | null = null;
-
   /** A controller of another module for an action; a missing one is reported, not ignored. */
   static ctrlWith<T>(id: number, type: number): T | undefined {
     const c = App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
@@ -324,9 +326,9 @@ export class BuildActionLayerGroup extends Group {
     return c;
   }
 
-  /** Opens the conquer hub and, once open, one of its entries. */
+  /** Opens the conquer hub and, once open, one of its modes. */
   private async openHubItem(item: number): Promise<void> {
-    // The hub takes a mode's view id as its target and opens that mode at once.
-    await App.ViewMgr.open(VIEW.conquerHub, item);
+    await App.ViewMgr.open(VIEW.conquerHub);
+    App.ViewMgr.getOpenViewOf(VIEW.conquerHub)?.onClickItem(item, false);
   }
 }

@@ -1,3 +1,4 @@
+import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -17,6 +18,9 @@ import { ScienceProxy } from '../science/ScienceProxy';
 import { SoldierProxy } from '../soldier/SoldierProxy';
 import type { SoldierVo } from '../soldier/SoldierVo';
 import { CityEvents } from '../CityEvents';
+
+/** The equipment controller, which takes the forge's waiting piece. */
+const EQUIP_CTRL = 10112;
 
 /** What "MOVE_TO_BUILD" carries to the city view. */
 export interface MoveToBuildData {
@@ -176,6 +180,8 @@ export class BuildUtil {
       if (vo.showResBubble()) void BuildProxy.inst().buildResourceReceiveReq(BuildConfig.typeOf(vo) - 12);
     } else if (vo.bid === BuildId.SCIENCE) {
       if (vo.getTrTime() === 0) void ScienceProxy.inst().scienceLvupReceiveReq();
+    } else if (vo.bid === BuildId.EQUIP) {
+      App.CtrlMgr.getCtrlOf(EQUIP_CTRL)?.takeForgePiece();
     } else if (BuildId.isBarracks(vo.bid)) {
       if ((vo as SoldierVo).canGetSoldier() > 0) void SoldierProxy.inst().buildBarrackTrainReceiveReq(vo.bid);
     }

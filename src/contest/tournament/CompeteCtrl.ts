@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { ViewGate } from '../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
 import { VIEW_COMPETE_END } from './CompeteEndGameView';
@@ -18,7 +19,7 @@ export class CompeteCtrl extends BaseCtrl {
 
   /** Opens the tournament's main window. */
   open(): void {
-    void App.ViewMgr.open(VIEW_COMPETE_MAIN);
+    void ViewGate.open(VIEW_COMPETE_MAIN);
   }
 
   /** Tells the server that the world screen shows (1) or no longer shows (2) the tournament. */

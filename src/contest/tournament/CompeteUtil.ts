@@ -1,4 +1,5 @@
 import { UserData } from '../../core/game/UserData';
+import { ViewGate } from '../../ui/utils/ViewGate';
 
 /** A battle report as far as the tournament helpers read it. */
 export interface CompeteReport {
@@ -9,8 +10,16 @@ export interface CompeteReport {
   [field: string]: unknown;
 }
 
+/** The tournament's main window. */
+const VIEW_COMPETE_MAIN = 182;
+
 /** Static helpers of the tournaments. */
 export class CompeteUtil {
+  /** Opens the tournament window (the not-open tip while this client lacks it). */
+  static openCompete(): void {
+    void ViewGate.open(VIEW_COMPETE_MAIN);
+  }
+
   /** The result as the player sees it: `w` when the player is among the attackers `aas`, else minus `w`. */
   static getAtkWin(report: CompeteReport | null | undefined): number {
     const w = Number(report?.w) || 0;

@@ -12,6 +12,7 @@ import { Layer } from '../../core/framework/view/Layer';
 import './HeroEquipView';
 import './HeroEquipSwitchView';
 import { EquipSuitDetailView, VIEW_EQUIP_SUIT } from './EquipSuitDetailView';
+import './EquipMainView';
 
 export const VIEW_EQUIP_MAIN = 113;
 
@@ -40,6 +41,7 @@ export class EquipCtrl extends BaseCtrl {
     App.ViewMgr.register(102, 'HeroEquipView', Layer.UI_Popup_Top);
     App.ViewMgr.register(112, 'HeroEquipSwitchView', Layer.UI_Popup_Top);
     App.ViewMgr.register(VIEW_EQUIP_SUIT, 'EquipSuitDetailView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(VIEW_EQUIP_MAIN, 'EquipMainView', Layer.UI_Popup_Top);
   }
 
   /**
@@ -65,18 +67,12 @@ export class EquipCtrl extends BaseCtrl {
   }
 
   /**
-   * Opens the equipment window (113) with (subView, page, arg) once the sub-view's opening row
-   * allows it: the main hall at its `unlocklevel` (else toast `equ51` with the level and name),
-   * the merge count at its `mergetimes` (`equ52`), some equipment for any sub-view but making
-   * (`equ53`), special equipment for the special page (`equ68`). For a sub-view other than making
-   * on a page without equipment it opens on the first page that has some. Nothing on a refusal.
+   * Whether a sub-view of the equipment window may open on a page: the main hall at its opening
+   * row's `unlocklevel` (else toast `equ51` with the level and name), the merge count at its
+   * `mergetimes` (`equ52`), some equipment for any sub-view but making (`equ53`), special
+   * equipment for the special page (`equ68`). The toasts show only with `showToast`.
    */
-  async openEquipView(
-    subView: number,
-    page: number,
-    arg?: unknown,
-    showToast = true,
-  ): Promise<BaseEuiView | null | undefined> {
+  isOpen(subView: number, page: number, _arg?: unknown, showToast = true): boolean {
     const toast = (key: string, ...values: unknown[]) => {
       if (showToast) void ItemUtils.showToast(GameData.tr(key, ...values));
     };
@@ -87,27 +83,59 @@ export class EquipCtrl extends BaseCtrl {
     const hall = Number(UserData.buildModel?.getBuildDataById(MAIN_HALL_ID)?.lv) || 0;
     if (hall < level) {
       toast('equ51', level, row?.name ?? '');
-      return undefined;
+      return false;
     }
     const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
     if (mrt < (Number(row?.mergetimes) || 0)) {
       toast('equ52');
-      return undefined;
+      return false;
     }
     const equip = UserData.equip;
-    const making = subView === EquipConst.SUBVIEW_MAKE;
-    if (!making && !equip?.isHaveEquip()) {
+    if (subView !== EquipConst.SUBVIEW_MAKE && !equip?.isHaveEquip()) {
       toast('equ53');
-      return undefined;
+      return false;
     }
     if (page === EquipConst.PAGE_SPECIAL && !equip?.hasEquipOnPage(EquipConst.PAGE_SPECIAL)) {
       toast('equ68');
-      return undefined;
+      return false;
     }
-    if (!making && equip && !equip.hasEquipOnPage(page)) {
+    return true;
+  }
+
+  /**
+   * Opens the equipment window (113) with (subView, page, arg) once `isOpen` allows it, with its
+   * toasts. For a sub-view other than making on a page without equipment it opens on the first
+   * page that has some. Nothing on a refusal.
+   */
+  async openEquipView(
+    subView: number,
+    page: number,
+    arg?: unknown,
+    showToast = true,
+  ): Promise<BaseEuiView | null | undefined> {
+    if (!this.isOpen(subView, page, arg, showToast)) return undefined;
+    const equip = UserData.equip;
+    if (subView !== EquipConst.SUBVIEW_MAKE && equip && !equip.hasEquipOnPage(page)) {
       page = PAGES.find((p) => equip.hasEquipOnPage(p)) ?? page;
     }
     return App.ViewMgr.open(VIEW_EQUIP_MAIN, subView, page, arg);
+  }
+
+  /** Takes the made piece waiting at the forge (5503). */
+  equipMakeTakeReq(): Promise<void> {
+    return EquipProxy.inst().equipMakeTakeReq();
+  }
+
+  /** Takes the broken-through piece waiting at the forge (5505). */
+  equipBreakTakeReq(): Promise<void> {
+    return EquipProxy.inst().equipBreakTakeReq();
+  }
+
+  /** Takes whichever piece waits at the forge (a broken-through one first); nothing when none waits. */
+  takeForgePiece(): void {
+    const equip = UserData.equip;
+    if (equip?.isWaitConfirmBroken()) void this.equipBreakTakeReq();
+    if (equip?.isWaitConfirmMade()) void this.equipMakeTakeReq();
   }
 
   /** Speeds up the forge's work (5511): `way` 1 gold, 2 items. */

@@ -3,6 +3,19 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { BagUtils } from '../../player/bag/BagUtils';
+import { ItemUtils } from '../../player/item/ItemUtils';
+
+/** The forge building. */
+const FORGE_ID = 10003;
+
+/** The parts of a cost column ("item:count;item:count"); an empty or absent column costs nothing. */
+export function costParts(cost: unknown): { id: number; num: number }[] {
+  return String(cost ?? '')
+    .split(';')
+    .map((part) => part.split(':').map((s) => Number(s.trim())))
+    .filter(([id, n]) => id > 0 && n > 0)
+    .map(([id, n]) => ({ id, num: n }));
+}
 
 /** One piece of equipment as the server sends it; `page` is its page of the equipment window (1-6). */
 export interface EquipRecord {
@@ -63,6 +76,73 @@ export class EquipModel extends BaseModel {
     const eid = Number(this.emv?.eid);
     if (!eid) return false;
     return !this.equips.some((e) => Number(e.id) === eid) && !this.ep[eid];
+  }
+
+  /** Whether the forge is breaking an owned piece through (a job names a piece the player holds). */
+  isBreakingEquip(): boolean {
+    return Number(this.emv?.eid) > 0 && !this.isMakingEquip();
+  }
+
+  /** Whether the job's time has run out (or none was sent) while it names a piece. */
+  private jobDone(): boolean {
+    return Number(this.emv?.eid) > 0 && (this.getLeftTime() ?? 0) <= 0;
+  }
+
+  /** A made piece waits to be taken (5503). */
+  isWaitConfirmMade(): boolean {
+    return this.jobDone() && this.isMakingEquip();
+  }
+
+  /** A broken-through piece waits to be taken (5505). */
+  isWaitConfirmBroken(): boolean {
+    return this.jobDone() && this.isBreakingEquip();
+  }
+
+  /**
+   * The take answer (5503/5505): the job is over (`emv` and the time left cleared) and the piece
+   * it gives (`eq`, or the entry of `ep`) joins the player's pieces; any other field is merged.
+   */
+  takeEquip(body: Record<string, any> | null | undefined): void {
+    const b = body && typeof body === 'object' ? body : {};
+    this.serverData.emv = null;
+    this.mcd = undefined;
+    const piece = b.eq && typeof b.eq === 'object' ? (b.eq as EquipRecord) : null;
+    if (piece && Number(piece.id) > 0) {
+      this.addNewEquip(piece);
+      const id = Number(piece.id);
+      this.ep[id] = { ...this.ep[id], id, level: Number(piece.level ?? this.ep[id]?.level) || 0 };
+    }
+    const { eq: _eq, ...rest } = b;
+    this.initData({ ...rest, emv: null });
+  }
+
+  /**
+   * The forge's red point: with `make` true, some piece of `equip_equip` not yet owned can be
+   * made with its `cost` in hand; with false, some owned piece's next breakthrough row is
+   * released and its `cost` is in hand. Only while the forge is idle (no job, no piece waiting)
+   * and not upgrading.
+   */
+  getMakeBreakEquipRed(make: boolean): boolean {
+    if (Number(this.emv?.eid) > 0 || (this.getLeftTime() ?? 0) > 0) return false;
+    const forge = UserData.buildModel?.getBuildDataById(FORGE_ID);
+    if (!forge || forge.isNull || forge.isLock || forge.getUpLeftTime() > 0) return false;
+    const enough = (cost: unknown) => {
+      const parts = costParts(cost);
+      return parts.length > 0 && parts.every((p) => ItemUtils.isItemEnough(p.id, p.num));
+    };
+    if (make) {
+      return Object.values(GameData.table('equip_equip')).some(
+        (row: any) => row && !this.ep[Number(row.id)] && enough(row.cost),
+      );
+    }
+    const upgrades = Object.values(GameData.table('equip_upgrade'));
+    return Object.values(this.ep).some((piece) => {
+      const next = (Number(piece.level) || 0) + 1;
+      const row = upgrades.find((r: any) => Number(r?.equipid) === Number(piece.id) && Number(r?.level) === next) as
+        | { show?: unknown; cost?: unknown }
+        | undefined;
+      return !!row && BagUtils.isReleased(row.show, UserData.avatar?.avatarInfo) && enough(row.cost);
+    });
   }
 
   /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */

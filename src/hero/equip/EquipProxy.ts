@@ -9,6 +9,8 @@ export const MSG_EQUIP_LOAD = 5501;
 export const MSG_EQUIP_SMELT = 5512;
 export const MSG_EQUIP_SMELT_SEEN = 5513;
 export const MSG_EQUIP_QUICKEN = 5511;
+export const MSG_EQUIP_MAKE_TAKE = 5503;
+export const MSG_EQUIP_BREAK_TAKE = 5505;
 /** The bag's smelting window. */
 const VIEW_SMELT = 691;
 
@@ -44,6 +46,22 @@ export class EquipProxy extends BaseProxy {
       UserData.equip.red = 1;
       EventMgr.inst().event(BagEvents.BAG_UPDATE);
       EventMgr.inst().event(BagEvents.BAG_ENTRANCE_RED_UPDATE);
+    });
+  }
+
+  /** Takes the made piece waiting at the forge (5503): on state 200 it joins the pieces, then "EQUIP_MAKE_TAKE". */
+  equipMakeTakeReq(): Promise<void> {
+    return this.request(MSG_EQUIP_MAKE_TAKE, {}, (msg) => {
+      UserData.equip.takeEquip(msg.body);
+      EventMgr.inst().event(EquipEvents.EQUIP_MAKE_TAKE);
+    });
+  }
+
+  /** Takes the broken-through piece waiting at the forge (5505): on state 200 it is merged, then "EQUIP_BREAK_TAKE". */
+  equipBreakTakeReq(): Promise<void> {
+    return this.request(MSG_EQUIP_BREAK_TAKE, {}, (msg) => {
+      UserData.equip.takeEquip(msg.body);
+      EventMgr.inst().event(EquipEvents.EQUIP_BREAK_TAKE);
     });
   }
 

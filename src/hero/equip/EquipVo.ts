@@ -25,6 +25,34 @@ export class EquipVo extends BuildVo {
     return Number(UserData.equip?.emv?.eid) > 0 && !this.isMaking();
   }
 
+  /**
+   * The ring: a job with time left gives speed-up (16), wash and strengthen; else while an
+   * upgrade runs speed-up (2), wash and strengthen; else upgrade (1), make, breakthrough, wash
+   * and strengthen.
+   */
+  override getBuildActionBtns(): number[] {
+    if (this.isMaking()) return [16, 11, 12];
+    if (this.getUpLeftTime() > 0) return [2, 11, 12];
+    return [1, 9, 10, 11, 12];
+  }
+
+  /** Also hands the forge part's job (`emv` of `trvd`) to the equipment model. */
+  override refreshDatasByService(data: Record<string, any> | null | undefined): void {
+    super.refreshDatasByService(data);
+    const trvd = data?.trvd;
+    if (trvd && typeof trvd === 'object' && 'emv' in trvd) UserData.equip?.initData({ emv: trvd.emv });
+  }
+
+  /** Red while making (setting 8 on) or breakthrough (setting 9 on) is possible. */
+  override showRed(): boolean {
+    const setup = UserData.avatar?.setup ?? {};
+    const equip = UserData.equip;
+    if (!equip) return false;
+    return (
+      (setup[8] !== 0 && equip.getMakeBreakEquipRed(true)) || (setup[9] !== 0 && equip.getMakeBreakEquipRed(false))
+    );
+  }
+
   /** Bubble 7 while a job runs or its piece waits; nothing otherwise. */
   override getBubbleInfo(): number[] {
     return this.isMaking() || this.hasReward() ? [FORGE_BUBBLE] : [];

@@ -11,6 +11,9 @@ import './HeroDeputyView';
 import './HeroSkillMatchView';
 import './HeroSelectHeroEnemyView';
 import './HeroEnemyUpgradeView';
+import './ResolveHeroView';
+import './BookLotteryView';
+import './BookResolveView';
 
 /** Module controller 10139: skill books. */
 export class BookCtrl extends BaseCtrl {
@@ -27,5 +30,8 @@ export class BookCtrl extends BaseCtrl {
     App.ViewMgr.register(398, 'HeroSkillMatchView', Layer.UI_Popup_Top);
     App.ViewMgr.register(488, 'HeroSelectHeroEnemyView', Layer.UI_Popup_Top);
     App.ViewMgr.register(489, 'HeroEnemyUpgradeView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(234, 'ResolveHeroView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(237, 'BookLotteryView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(239, 'BookResolveView', Layer.UI_Popup_Top);
   }
 }

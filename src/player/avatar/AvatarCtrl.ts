@@ -8,6 +8,7 @@ import { AvatarEvents } from './AvatarEvents';
 import { AvatarProxy } from './AvatarProxy';
 import './AvatarCreateView';
 import './AvatarPowerToastView';
+import './AvatarIcon';
 
 /** The player module's windows, in their registration order: view id, class name, layer. */
 export const AVATAR_VIEWS: readonly (readonly [number, string, string])[] = [

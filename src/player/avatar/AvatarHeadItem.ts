@@ -9,6 +9,8 @@ import { Image } from '../../engine/ui/Image';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { HeadVo } from './HeadVo';
 import { ItemConfig } from '../item/ItemConfig';
+import { HeroStarItem } from '../../hero/page/HeroStarItem';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 
 const AWAKE_FRAME = 'juexing_img_touxiangkuang_png';
 const ASK = 'zbg_img_wenh_png';
@@ -19,11 +21,18 @@ const ASK = 'zbg_img_wenh_png';
  * argument list.
  */
 export class AvatarHeadItem extends Component {
-  static override skinParts = defineParts({ bgImg: Image, headImg: Image, borderImg: Image, awakeImg: Image });
+  static override skinParts = defineParts({
+    bgImg: Image,
+    headImg: Image,
+    borderImg: Image,
+    awakeImg: Image,
+    starItem: HeroStarItem,
+  });
   declare bgImg: Image;
   declare headImg: Image;
   declare borderImg: Image;
   declare awakeImg: Image;
+  declare starItem: HeroStarItem;
 
   callBack: ((params: unknown[]) => void) | null = null;
   callBackParams: unknown[] = [];
@@ -57,11 +66,19 @@ export class AvatarHeadItem extends Component {
   }
 
   /**
-   * Draws a head: `isHeadId` (default) reads `h` as a `system_headicon` row, else as a hero id;
-   * `own` takes the player's own head; `plain` (default) draws the white frame, else the hero's
-   * rarity frame.
+   * Draws a head: `isHeadId` (default) reads `h` as a `system_headicon` row, else as a hero id
+   * drawn in its fashion `wfid`; `own` takes the player's own head; `plain` (default) draws the
+   * white frame, else the hero's rarity frame; the star row shows the break level `bk` when
+   * `showStars` (default), with its empty slots when `showEmptyStars` (default).
    */
-  setData(vo: HeadVo | null | undefined, isHeadId = true, own = false, plain = true): void {
+  setData(
+    vo: HeadVo | null | undefined,
+    isHeadId = true,
+    own = false,
+    plain = true,
+    showEmptyStars = true,
+    showStars = true,
+  ): void {
     const hd: HeadVo = { ...(vo ?? {}) };
     if (own) hd.h = UserData.avatar.avatarInfo?.hd?.h;
     let heroId = Number(hd.h) || 0;
@@ -73,8 +90,8 @@ export class AvatarHeadItem extends Component {
         pic = UserData.avatar.getHeadStr(hd.h) || pic;
       }
     } else {
-      const hero = GameData.table('hero_base')[String(heroId)] as { smallicon?: unknown } | undefined;
-      if (hero?.smallicon) pic = String(hero.smallicon);
+      const icon = HeroUtil.getHeroFashionSmallicon(heroId, Number(hd.wfid) || 0, false);
+      if (icon) pic = icon;
     }
     this.headStr = pic;
     this.headImg.source = pic || null;
@@ -87,6 +104,11 @@ export class AvatarHeadItem extends Component {
       this.bgImg.source = ItemConfig.getHeroFragmentRarityBgImage(heroId);
       this.borderImg.source = ItemConfig.getHeroFragmentRarityBorderImage(heroId);
     }
+    this.starItem.visible = showStars;
+    if (showStars && hd.bk != null) {
+      if (showEmptyStars) this.starItem.setData(Number(hd.bk) || 0);
+      else this.starItem.setData2(Number(hd.bk) || 0);
+    }
   }
 
   /** The question-mark placeholder. */
@@ -96,6 +118,7 @@ export class AvatarHeadItem extends Component {
     this.bgImg.source = 'com_img_djbai_png';
     this.borderImg.source = ItemConfig.getQualityBorderImage(1);
     this.awakeImg.visible = false;
+    this.starItem.visible = false;
   }
 }
 

@@ -21,6 +21,19 @@ import { AvatarHeroRender } from '../otherheroes/AvatarHeroRender';
 import { AvatarProxy } from './AvatarProxy';
 import type { LookHeroInfo } from './LookHeroInfo';
 import type { OtherPlayerInfo } from './OtherPlayerInfo';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { ControlUtils } from '../../ui/utils/ControlUtils';
+import { UIUtils } from '../../ui/utils/UIUtils';
+import { heroName } from '../../contest/arena/ArenaModel';
+
+/** The chat's black list changed. */
+const CHAT_BLACKLIST_CHANGE = 'CHAT_BLACKLIST_CHANGE';
+const CTRL_CHAT = 10008;
+const CTRL_ARENA = 10141;
+/** The arena line-up's type of a challenge from a card. */
+const EMBATTLE_CHALLENGE = 4;
+/** The chat report window. */
+const VIEW_REPORT = 154;
 
 const VIEW_HEAD = 38;
 const VIEW_RENAME = 37;
@@ -102,6 +115,11 @@ export class AvatarInfoView extends BaseEuiView {
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onRename, this);
     this.headBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.chatBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onChat, this);
+    this.blockBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBlock, this);
+    this.reportBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onReport, this);
+    this.fightBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onFight, this);
+    EventMgr.inst().on(CHAT_BLACKLIST_CHANGE, this.updateBlock, this);
     EventMgr.inst().on(AvatarEvents.AVATAR_RENAME, this.onRenamed, this);
     EventMgr.inst().on(AvatarEvents.AVATAR_CHANGE_HEAD, this.drawHead, this);
     if (!this.list) {
@@ -156,6 +174,88 @@ export class AvatarInfoView extends BaseEuiView {
     this.drawHead();
     const heroes: LookHeroInfo[] = (info?.hero ?? []).map((h) => ({ ...h, aid: info!.aid }));
     this.list?.refreshList(heroes);
+    if (!this.isOwn) {
+      this.updateBlock();
+      UIUtils.setGrayFilter(this.reportBtn, !this.canReport());
+    }
+  }
+
+  /** The card's player id, 0 while the card is fetched. */
+  private aid(): number {
+    return Number(this.info?.aid) || 0;
+  }
+
+  /** The block button reads "cha51" (unblock) while the player is blocked, else "cha24". */
+  private updateBlock(): void {
+    const blocked = UserData.chatModel?.isInBlackList(this.aid()) === true;
+    this.blockBtn.label = GameData.tr(blocked ? 'cha51' : 'cha24');
+  }
+
+  /** Reporting needs a chat line of the player. */
+  canReport(): boolean {
+    const aid = this.aid();
+    return aid > 0 && (UserData.chatModel?.getChatByActId(aid).length ?? 0) > 0;
+  }
+
+  /** The private conversation with the player, brought to the front. */
+  private onChat(): void {
+    const aid = this.aid();
+    if (!aid) return;
+    void App.CtrlMgr.getCtrlOf(CTRL_CHAT)
+      ?.privateView(aid)
+      ?.then((v) => ControlUtils.setTop(v as DisplayObject | null));
+  }
+
+  /** Blocks the player, or unblocks one already blocked. */
+  private onBlock(): void {
+    const aid = this.aid();
+    const chat = App.CtrlMgr.getCtrlOf(CTRL_CHAT);
+    if (!aid || !chat) return;
+    if (UserData.chatModel?.isInBlackList(aid)) chat.chatRemoveBlockReq(aid);
+    else chat.chatAddBlockReq(aid);
+  }
+
+  /** The report window with the card's player, brought to the front; nothing without a chat line. */
+  private onReport(): void {
+    if (!this.canReport() || !this.info) return;
+    const info = this.info;
+    const player = {
+      ...UserData.avatar.getChatActVo(),
+      aid: info.aid,
+      n: String(info.n ?? ''),
+      cid: Number(info.cid) || 0,
+    };
+    void App.ViewMgr.open(VIEW_REPORT, player).then((v) => ControlUtils.setTop(v));
+  }
+
+  /**
+   * The challenge: the arena line-up (type 4) of the player's arena heroes against the card's
+   * heroes; its confirm sends 2022 with both line-ups and closes the line-up.
+   */
+  private onFight(): void {
+    const info = this.info;
+    const arena = App.CtrlMgr.getCtrlOf(CTRL_ARENA);
+    if (!info || !arena) return;
+    const me = UserData.arena.getMyOpponentVo();
+    const own = { aid: me.aid, n: me.atv.n, cid: me.atv.cid, hv: me.hv };
+    const other = {
+      aid: Number(info.aid) || 0,
+      n: String(info.n ?? ''),
+      cid: Number(info.cid) || 0,
+      hv: (info.hero ?? []).map((h) => ({
+        hid: Number(h.hid),
+        lv: Number(h.lv) || 0,
+        blv: Number(h.bklv) || 0,
+        aw: Number(h.aw) || 0,
+        sc: Number(h.sc) || 0,
+        name: heroName(Number(h.hid)),
+        wfid: Number(h.wfid) || 0,
+      })),
+    };
+    void arena.openEmbattle(own, other, EMBATTLE_CHALLENGE, own.hv.length, (myIds, target, targetIds) => {
+      void AvatarProxy.inst().avatarCombatrReq(myIds, target, targetIds);
+      return true;
+    });
   }
 
   private drawHead(): void {
@@ -187,6 +287,11 @@ export class AvatarInfoView extends BaseEuiView {
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.renameBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onRename, this);
     this.headBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.chatBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onChat, this);
+    this.blockBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBlock, this);
+    this.reportBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onReport, this);
+    this.fightBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onFight, this);
+    EventMgr.inst().remove(CHAT_BLACKLIST_CHANGE, this.updateBlock, this);
     EventMgr.inst().remove(AvatarEvents.AVATAR_RENAME, this.onRenamed, this);
     EventMgr.inst().remove(AvatarEvents.AVATAR_CHANGE_HEAD, this.drawHead, this);
     this.list?.close();

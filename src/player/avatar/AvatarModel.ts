@@ -390,7 +390,11 @@ export class AvatarModel extends BaseModel {
   getHeadStr(headId: number | string | undefined, big = false): string {
     const def = SystemConfig.getInitValue(big ? 'headpic' : 'headIcon') ?? '';
     const row = this.headRow(headId);
-    if (!row) return def;
+    if (!row) {
+      // a head row of its own picture (no hero behind it): its `pic` when big, else its `icon`
+      const head = tableRow('system_headicon', headId);
+      return String((big ? (head?.pic ?? head?.icon) : head?.icon) ?? def);
+    }
     return String((big ? row.listicon : row.smallicon) ?? def);
   }
 

@@ -1,18 +1,17 @@
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { ItemIconRender } from '../item/ItemIconRender';
 
-/** A bag entry's icon: the item icon with the entry's red point (`red`) at its top-right corner. */
+/**
+ * A bag entry's icon: the item icon, which draws the entry's red point (`red`) at its own
+ * top-right corner; the entry adds none of its own, so a red entry shows one point.
+ */
 export class BagItemRender extends ItemIconRender {
-  override onData(): void {
-    super.onData();
-    const d = this.data as { red?: boolean } | null | undefined;
-    UIUtils.setNewImg(Boolean(d?.red), this);
-  }
-
-  /** Whether the red point shows. */
+  /** Whether the red point shows (the icon's). */
   get redShown(): boolean {
-    return UIUtils.isNewImgShown(this);
+    const icon = this.icon;
+    return icon instanceof DisplayObjectContainer && UIUtils.isNewImgShown(icon);
   }
 }
 

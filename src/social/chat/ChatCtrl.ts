@@ -80,6 +80,16 @@ export class ChatCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_PRIVATE_MSG, aid);
   }
 
+  /** Blocks a player (3920); the black list's change is raised as "CHAT_BLACKLIST_CHANGE". */
+  chatAddBlockReq(tid: number): void {
+    ChatProxy.inst().chatAddBlockReq(tid);
+  }
+
+  /** Unblocks a player (3921); the black list's change is raised as "CHAT_BLACKLIST_CHANGE". */
+  chatRemoveBlockReq(tid: number): void {
+    ChatProxy.inst().chatRemoveBlockReq(tid);
+  }
+
   /** Shares a world city into a channel (other modules reach the chat through here). */
   cityShare(channel: number, cityId: number, jump: number): void {
     void ChatProxy.inst().cityShareReq(channel, cityId, jump);

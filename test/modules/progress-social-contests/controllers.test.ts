@@ -52,6 +52,8 @@ beforeEach(() => {
     opens.push(`${id}(${args.map((a) => JSON.stringify(a) ?? 'u').join(',')})`);
     return null;
   });
+  // every window counts as built here: the controllers' own rules are what these cases look at
+  vi.spyOn(App.ViewMgr, 'isRegister').mockReturnValue(true);
   vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id: number) => openIds.has(id));
   vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation((id: number) => (openIds.has(id) ? ({ id } as any) : null));
   vi.spyOn(App.ViewMgr, 'close').mockImplementation((id: number) => {

@@ -1,4 +1,4 @@
-import { App } from '../../../core/framework/App';
+import { ViewGate } from '../../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../../core/framework/BaseCtrl';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { UserData } from '../../../core/game/UserData';
@@ -31,6 +31,6 @@ export class WeekCalendarCtrl extends BaseCtrl {
     const wasRed = this.getRed();
     this.opened = true;
     if (wasRed) EventMgr.inst().event(WEEK_CALENDAR_RED_UPDATE);
-    void App.ViewMgr.open(VIEW_WEEK_CALENDAR);
+    void ViewGate.open(VIEW_WEEK_CALENDAR);
   }
 }

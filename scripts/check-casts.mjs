@@ -31,22 +31,8 @@ export const ALLOWED = [
  * shrinks: a file leaves it once its casts are gone, and no file joins it.
  */
 export const PENDING = [
-  'src/core/framework/res/ThemeAdapter.ts',
-  'src/core/framework/view/BaseEuiView.ts',
-  'src/engine/codec/Zlib.ts',
-  'src/engine/ui/Scroller.ts',
-  'src/fight/FightUtils.ts',
   'src/guide/ChapterGuideProcess.ts',
-  'src/guide/ChapterTaskCtrl.ts',
-  'src/guide/GuideMainView.ts',
-  'src/guide/GuideMarches.ts',
-  'src/hero/growth/HeroLevelupView.ts',
-  'src/hero/growth/HeroStrengthView.ts',
-  'src/hero/page/HeroAttrBaseView.ts',
-  'src/hero/page/HeroAttrView.ts',
-  'src/home/HomeCtrl.ts',
   'src/home/LeftIcon.ts',
-  'src/player/otherheroes/AvatarHeroUtils.ts',
 ];
 
 /**

@@ -21,40 +21,27 @@ export const GODS_DRAW = 136;
 export const HALO_EFFECT = 'warTaskAct';
 const ACTIVITY_UPDATE_CITYVIEW = 'ACTIVITY_UPDATE_CITYVIEW';
 
-/** One tier of the upgrade gift: its level. */
-interface UpgradeTier {
-  lv?: unknown;
-}
-
-/** What the countdowns read of the activity models; a model without the reader has no countdown. */
-interface CdSources {
-  upgradegift?: {
-    getParm?(): UpgradeTier[];
-    actData?: { g?: Record<string, { v?: number }>; getUpgradeGiftLeft?(v: number): number } | null;
-  };
+/**
+ * The countdown readers that the awakening gift, the cross-country race and the gods' draw do
+ * not offer yet: their models build them; until then those entrances show no countdown.
+ */
+interface PendingCdSources {
   awakegift?: { getBtCd?(): number; getTCd?(): number; isOver?(): boolean };
-  welfareexcharge?: { getMiniTime?(): number };
   richAcrossCountry?: { getRemainTimeCD?(): number };
   gods?: { getCD?(): number };
 }
 
-function sources(): CdSources {
-  return UserData as unknown as CdSources;
+function pending(): PendingCdSources {
+  return UserData as unknown as PendingCdSources;
 }
 
-/** The pending tiers of the upgrade gift, empty without its reader. */
-function upgradeTiers(): UpgradeTier[] {
-  return sources().upgradegift?.getParm?.() ?? [];
-}
-
-/** Seconds left of the first upgrade-gift tier (−1 without a readable first tier). */
+/** Seconds left of the first pending upgrade-gift tier (−1 without one). */
 function upgradeLeft(): number {
-  const tiers = upgradeTiers();
-  const first = tiers[0];
-  if (!first || first.lv == null) return -1;
-  const act = sources().upgradegift?.actData;
-  const v = Number(act?.g?.[String(first.lv)]?.v) || 0;
-  return act?.getUpgradeGiftLeft ? act.getUpgradeGiftLeft(v) : 0;
+  const model = UserData.upgradegift;
+  const first = model.getParm()[0];
+  const act = model.actData;
+  if (!first || !act) return -1;
+  return act.getUpgradeGiftLeft(act.g?.[first.lv]?.v);
 }
 
 /**
@@ -85,7 +72,7 @@ export class LeftIcon extends HomeEntryIcon {
 
   /** The milliseconds left of an activity's countdown; 0 for an activity without one. */
   static getCD(id: number): number {
-    const s = sources();
+    const s = pending();
     switch (Number(id)) {
       case UPGRADE_GIFT: {
         const left = upgradeLeft();
@@ -96,7 +83,7 @@ export class LeftIcon extends HomeEntryIcon {
         return bt > 0 ? bt : Number(s.awakegift?.getTCd?.()) || 0;
       }
       case WELFARE_EXCHANGE:
-        return 1000 * (Number(s.welfareexcharge?.getMiniTime?.()) || 0);
+        return 1000 * UserData.welfareexcharge.getMiniTime();
       case RICH_ACROSS:
         return 1000 * (Number(s.richAcrossCountry?.getRemainTimeCD?.()) || 0);
       case GODS_DRAW:
@@ -237,7 +224,7 @@ export class LeftIcon extends HomeEntryIcon {
   }
 
   private startAwake(): void {
-    if (sources().awakegift?.isOver?.()) {
+    if (pending().awakegift?.isOver?.()) {
       this.stopOwnTimer();
       return;
     }
@@ -248,7 +235,7 @@ export class LeftIcon extends HomeEntryIcon {
   }
 
   private onAwakeTick(): void {
-    if (sources().awakegift?.isOver?.()) {
+    if (pending().awakegift?.isOver?.()) {
       this.timeGp.visible = false;
       this.stopOwnTimer();
       return;

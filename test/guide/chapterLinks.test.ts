@@ -188,7 +188,7 @@ describe('link codes', () => {
 
   it('-1 polls every 100 ms while the world is open until the city object has its marker, then fingers it', () => {
     const dot: { gBuoy?: { playFingerAnim: ReturnType<typeof vi.fn> } } = {};
-    open.set(73, { dots: { 1: {} } });
+    open.set(73, worldOf({ 1: {} }));
     links().gotoChapterTaskLink(1);
     expect(vi.mocked(Navigation.goToWorld).mock.calls[0]![0]).toEqual({ cityId: 205 });
     const poll = timers[0]!;
@@ -204,7 +204,7 @@ describe('link codes', () => {
   });
 
   it('-1 stops polling once the world window closes, the marker never come', () => {
-    open.set(73, { dots: { 1: { 205: {} } } });
+    open.set(73, worldOf({ 1: { 205: {} } }));
     links().gotoChapterTaskLink(1);
     timers[0]!.run();
     expect(removed).toEqual([]);
@@ -215,11 +215,16 @@ describe('link codes', () => {
 
   it('-1 does not poll once finger hints are over', () => {
     mainHall = 9;
-    open.set(73, { dots: { 1: {} } });
+    open.set(73, worldOf({ 1: {} }));
     links().gotoChapterTaskLink(1);
     expect(timers).toEqual([]);
   });
 });
+
+/** A world window with the map objects given, by type and id. */
+function worldOf(dots: Record<number, Record<number, unknown>>) {
+  return { dots, getCityDot: (cityId: number) => dots[1]?.[cityId] };
+}
 
 /** A touch on an object (its stage point where given). */
 function touch(target: Group | null, x = 0, y = 0): void {

@@ -15,6 +15,7 @@ import { HeroItemText } from '../page/HeroItemText';
 import { type SkillCellData, HeroSkillProItem } from '../items/HeroSkillProItem';
 import { type SkillTabData, HeroSkillTitleItem } from '../items/HeroSkillTitleItem';
 import { HeroUtil } from '../core/HeroUtil';
+import type { HeroPageTabWindow } from '../page/HeroPageTabs';
 
 export const VIEW_HERO_SKILL = 100;
 const VIEW_SKILL_MATCH = 398;
@@ -24,7 +25,7 @@ const CELL_SCALE = 106 / 82;
  * Sub-window 100 of the hero page: the hero's skills by type tab (all learned, hero skills, the
  * two troop types, two further kinds, and the skill match entry), as skill cells.
  */
-export class HeroSkillView extends BaseEuiView {
+export class HeroSkillView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({ tabGroup: Group, skillGroup: Group });
   declare tabGroup: Group;
   declare skillGroup: Group;
@@ -112,6 +113,12 @@ export class HeroSkillView extends BaseEuiView {
       if (r) out.push({ ...r, scale: CELL_SCALE, skillview: true });
     }
     return out;
+  }
+
+  /** Shows another hero, or refreshes the one shown (the hero page tells every switch). */
+  updateViewById(heroId: number): void {
+    this.heroId = Number(heroId) || 0;
+    this.refresh();
   }
 
   refresh(): void {

@@ -1,4 +1,3 @@
-import { App } from '../../core/framework/App';
 import { MCUtils } from '../../core/framework/anim/MCUtils';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
@@ -235,10 +234,6 @@ export class BuildActionBtn extends Component {
   /** The button's centre inside the ring. */
   centre(): { x: number; y: number } {
     return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
-  }
-
-  static ctrl<T>(id: number): T | undefined {
-    return App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
   }
 }
 

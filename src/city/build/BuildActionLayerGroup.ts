@@ -1,10 +1,12 @@
 import { App } from '../../core/framework/App';
+import type { CtrlTypes } from '../../core/framework/CtrlMgr';
 import { UserData } from '../../core/game/UserData';
 import { Shape } from '../../engine/display/Shape';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Group } from '../../engine/ui/Group';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
+import { EquipConst } from '../../hero/equip/EquipConst';
 import { GameData } from '../../core/game/GameData';
 import { SoldierVo } from '../soldier/SoldierVo';
 import { BuildActionBtn } from './BuildActionBtn';
@@ -221,7 +223,7 @@ export class BuildActionLayerGroup extends Group {
     const views = App.ViewMgr;
     const open = (id: number, ...args: unknown[]) => void views.open(id, ...args);
     const ruleOpen = (rule: number) => OpenConfig.getIsOpen(rule, true);
-    const ctrl = <T>(id: number) => BuildActionLayerGroup.ctrlWith<T>(id, type);
+    const ctrl = <K extends keyof CtrlTypes>(id: K) => BuildActionLayerGroup.ctrlWith(id, type);
     switch (type) {
       case 1:
         open(VIEW.upgrade, vo);
@@ -253,21 +255,26 @@ export class BuildActionLayerGroup extends Group {
         open(VIEW.speedUp, vo, 3);
         return;
       case 8:
-        ctrl<{ open?(): unknown }>(CTRL.chronicle)?.open?.();
+        ctrl(CTRL.chronicle)?.open();
         return;
       case 9:
       case 10:
       case 11:
       case 12: {
-        const sub = { 9: 'SUBVIEW_MAKE', 10: 'SUBVIEW_BREAK', 11: 'SUBVIEW_WASH', 12: 'SUBVIEW_STRENGTH' }[type];
-        ctrl<{ openEquipView?(sub: string, page: string): unknown }>(CTRL.equip)?.openEquipView?.(sub, 'PAGE_WEAPON');
+        const sub = {
+          9: EquipConst.SUBVIEW_MAKE,
+          10: EquipConst.SUBVIEW_BREAK,
+          11: EquipConst.SUBVIEW_WASH,
+          12: EquipConst.SUBVIEW_STRENGTH,
+        }[type];
+        void ctrl(CTRL.equip)?.openEquipView(sub, EquipConst.PAGE_WEAPON);
         return;
       }
       case 13:
         if (ruleOpen(16)) open(VIEW.nobility);
         return;
       case 14:
-        ctrl<{ open?(): unknown }>(CTRL.recruit)?.open?.();
+        void ctrl(CTRL.recruit)?.open();
         return;
       case 15:
         open(VIEW.depot);
@@ -293,14 +300,16 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(31)) open(VIEW.bookResolve);
         return;
       case 22:
-        ctrl<{ open?(): unknown }>(CTRL.arena)?.open?.();
+        void ctrl(CTRL.arena)?.open();
         return;
       case 23:
       case 24:
         if (ruleOpen(type === 23 ? 22 : 20)) void this.openHubItem(type === 23 ? 141 : 157);
         return;
       case 25:
-        if (ruleOpen(71)) ctrl<{ open?(flag: boolean): unknown }>(CTRL.ordnance)?.open?.(true);
+        if (!ruleOpen(71)) return;
+        // the ordnance controller has no windows to open in this client yet: say so, not nothing
+        console.warn(`BuildActionLayerGroup: the ordnance windows (controller ${CTRL.ordnance}) cannot be opened yet`);
         return;
       case 26: {
         const skinType = { 10005: 1, 10006: 2, 10007: 3, 10008: 4 }[vo?.bid ?? 0];
@@ -318,8 +327,8 @@ export class BuildActionLayerGroup extends Group {
   static openCompete: (() => void) | null = null;
 
   /** A controller of another module for an action; a missing one is reported, not ignored. */
-  static ctrlWith<T>(id: number, type: number): T | undefined {
-    const c = App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
+  static ctrlWith<K extends keyof CtrlTypes>(id: K, type: number): CtrlTypes[K] | undefined {
+    const c = App.CtrlMgr.getCtrlOf(id);
     if (!c) console.warn(`BuildActionLayerGroup: action ${type} needs controller ${id}, which is not registered`);
     return c;
   }

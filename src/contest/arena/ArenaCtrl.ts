@@ -16,3 +16,9 @@ export class ArenaCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_ARENA_BASE);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10141: ArenaCtrl;
+  }
+}

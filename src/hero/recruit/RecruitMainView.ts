@@ -21,6 +21,8 @@ import { RecruitConfig } from './RecruitConfig';
 import { RecruitModel } from './RecruitModel';
 import { RecruitProxy } from './RecruitProxy';
 
+/** The item controller, which shows an item's detail. */
+const ITEM_CTRL = 10120;
 /** Colours of the held-token counts. */
 const HELD_COLOUR = 14333522;
 /** Red on the dark plate, readable (the plain red would not be). */
@@ -232,8 +234,7 @@ export class RecruitMainView extends BaseEuiView {
       return;
     }
     const baoDi = RecruitConfig.getBaoDi();
-    const ctrl = App.CtrlMgr?.getCtrl(10120) as { open?(item: unknown): void } | undefined;
-    ctrl?.open?.({ i: baoDi.item, c: baoDi.num });
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL)?.open({ i: baoDi.item, c: baoDi.num });
   }
 }
 

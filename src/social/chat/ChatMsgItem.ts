@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -317,8 +316,7 @@ export class ChatMsgItem extends ItemRenderer {
   private onHead(): void {
     const act = (this.data as ChatMsgItemData | null)?.info?.sAct;
     if (!act || Number(act.aid) === Number(UserData.avatar?.id)) return;
-    const ctrl = App.CtrlMgr.getCtrl<BaseCtrl & { openAvatarInfoView?(id: number): unknown }>(PLAYER_CARD_CTRL);
-    void ctrl?.openAvatarInfoView?.(Number(act.aid));
+    void App.CtrlMgr.getCtrlOf(PLAYER_CARD_CTRL)?.openAvatarInfoView(Number(act.aid));
   }
 
   override onDestroy(): void {

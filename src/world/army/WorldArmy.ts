@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
@@ -30,11 +29,6 @@ export interface WorldArmyScreen {
   isInViewRRect(x: number, y: number): boolean;
   jumpToMap(x: number, y: number): boolean;
   showCityMenu(cityId: number): void;
-}
-
-/** The player module's controller, as far as a tap on another player's march reaches it. */
-interface AvatarInfoOpener extends BaseCtrl {
-  openAvatarInfoView(playerId?: number): unknown;
 }
 
 const GUARD_VIEW = 371;
@@ -593,7 +587,7 @@ export class WorldArmy {
       }
       const army = UserData.world?.armys?.[Number(d.armys)];
       if (army) void App.ViewMgr.open(ARMY_INFO_VIEW, army);
-      else App.CtrlMgr.getCtrl<AvatarInfoOpener>(AVATAR_CTRL)?.openAvatarInfoView(Number(d.i));
+      else void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(Number(d.i));
       return;
     }
     this.data2?.click(e.stageX, e.stageY);

@@ -30,10 +30,7 @@ export const ALLOWED = [
  * own, under a name) and are yet to call their owners' declared members instead. The list only
  * shrinks: a file leaves it once its casts are gone, and no file joins it.
  */
-export const PENDING = [
-  'src/guide/ChapterGuideProcess.ts',
-  'src/home/LeftIcon.ts',
-];
+export const PENDING = ['src/home/LeftIcon.ts'];
 
 /**
  * Whether a type node is (or, as a union member, holds) an object type literal, a `Record<…>`, or a

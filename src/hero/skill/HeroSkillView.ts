@@ -151,3 +151,9 @@ export class HeroSkillView extends BaseEuiView implements HeroPageTabWindow {
 }
 
 ComponentRegistry.register('HeroSkillView', HeroSkillView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    100: HeroSkillView;
+  }
+}

@@ -345,3 +345,9 @@ export class NobilityView extends BaseEuiView {
 }
 
 ComponentRegistry.register('NobilityView', NobilityView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    42: NobilityView;
+  }
+}

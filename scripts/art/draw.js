@@ -1634,6 +1634,82 @@
     }
   };
 
+  /**
+   * A piece of the world map: the season's ground with hills, groves and rocks scattered over it.
+   * Everything wraps round the edges (like the ground), so pieces laid side by side meet without a
+   * seam; flat colours keep the large piece's file small.
+   */
+  D.terrain = (ctx, w, h, o = {}) => {
+    D.ground(ctx, w, h, o);
+    const [base, patch, tuft] = o.colours;
+    const r = rng((o.seed ?? 5) * 7919);
+    const wrap = (x, y, pad, draw) => {
+      for (const dx of [-w, 0, w])
+        for (const dy of [-h, 0, h]) {
+          const px = x + dx;
+          const py = y + dy;
+          if (px > -pad && px < w + pad && py > -pad && py < h + pad) draw(px, py);
+        }
+    };
+    // hills: layered humps, lit on their left
+    for (let i = 0; i < 7; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const hw = 110 + r() * 120;
+      const hh = hw * (0.35 + r() * 0.2);
+      wrap(x, y, hw, (px, py) => {
+        ctx.fillStyle = shade(patch, -0.25);
+        ctx.beginPath();
+        ctx.ellipse(px, py, hw, hh, 0, Math.PI, 0);
+        ctx.closePath();
+        ctx.fill();
+        ctx.fillStyle = shade(patch, -0.05);
+        ctx.beginPath();
+        ctx.ellipse(px - hw * 0.15, py, hw * 0.7, hh * 0.8, 0, Math.PI, 0);
+        ctx.closePath();
+        ctx.fill();
+      });
+    }
+    // groves: clusters of round crowns on short trunks
+    for (let i = 0; i < 16; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const n = 3 + Math.floor(r() * 5);
+      const spots = Array.from({ length: n }, () => [(r() - 0.5) * 90, (r() - 0.5) * 50, 14 + r() * 10]);
+      spots.sort((a, b) => a[1] - b[1]);
+      wrap(x, y, 80, (px, py) => {
+        for (const [dx, dy, cr] of spots) {
+          ctx.fillStyle = shade(base, -0.55);
+          ctx.fillRect(px + dx - 2, py + dy, 4, cr * 0.8);
+          ctx.fillStyle = shade(tuft, -0.15);
+          ctx.beginPath();
+          ctx.arc(px + dx, py + dy, cr, 0, Math.PI * 2);
+          ctx.fill();
+          ctx.fillStyle = shade(tuft, 0.18);
+          ctx.beginPath();
+          ctx.arc(px + dx - cr * 0.3, py + dy - cr * 0.3, cr * 0.45, 0, Math.PI * 2);
+          ctx.fill();
+        }
+      });
+    }
+    // rocks
+    for (let i = 0; i < 24; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const rs = 6 + r() * 10;
+      wrap(x, y, 20, (px, py) => {
+        ctx.fillStyle = '#6E6A62';
+        ctx.beginPath();
+        ctx.ellipse(px, py, rs, rs * 0.6, 0, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.fillStyle = '#8E8A80';
+        ctx.beginPath();
+        ctx.ellipse(px - rs * 0.25, py - rs * 0.2, rs * 0.45, rs * 0.25, 0, 0, Math.PI * 2);
+        ctx.fill();
+      });
+    }
+  };
+
   /** A straight line of the science tree: lit (gold) or unlit (dark bronze). */
   D.line = (ctx, w, h, o = {}) => {
     ctx.fillStyle = o.lit ? C.gold : C.bronzeDark;

@@ -27,12 +27,15 @@ import {
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { animEntries, clipDescription, skeleton } from './animData.mjs';
+import { allAnims } from './animTable.mjs';
 import { CODE_KEYS, FONTS, KIT } from './kitTable.mjs';
 import { decodePng } from './png.mjs';
 import { cutFrame, packSheets } from './sheets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const artDir = join(root, 'resource', 'art');
+const animDir = join(artDir, 'anim');
 const sheetDir = join(artDir, 'sheet');
 
 /** Where a row's loose picture lives, below resource/. */
@@ -84,6 +87,7 @@ async function draw(only, isLoose) {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
     await page.addScriptTag({ content: readFileSync(join(root, 'scripts', 'art', 'draw.js'), 'utf8') });
+    await page.addScriptTag({ content: readFileSync(join(root, 'scripts', 'art', 'anim.js'), 'utf8') });
     // the CJK font must be ready before the first baked character
     await page.evaluate(async () => {
       await document.fonts.load('bold 20px "WenQuanYi Micro Hei"', '新');
@@ -126,6 +130,30 @@ async function draw(only, isLoose) {
       f++;
     }
     console.log(`[art] ${f} bitmap fonts baked into ${join(artDir, 'font')}`);
+    mkdirSync(animDir, { recursive: true });
+    let a = 0;
+    for (const spec of allAnims()) {
+      if (only.length && !only.includes(spec.name)) continue;
+      if (spec.kind === 'mc') {
+        const out = await page.evaluate((spec) => window.KitAnim.sheet(spec), spec);
+        writeFileSync(join(animDir, `${spec.name}.png`), Buffer.from(out.png.split(',')[1], 'base64'));
+        writeFileSync(join(animDir, `${spec.name}.json`), JSON.stringify(clipDescription(spec, out.rects)) + '\n');
+      } else {
+        const out = await page.evaluate((spec) => window.KitAnim.parts(spec), spec);
+        writeFileSync(join(animDir, `${spec.name}_tex.png`), Buffer.from(out.png.split(',')[1], 'base64'));
+        const atlas = {
+          name: spec.name,
+          imagePath: `${spec.name}_tex.png`,
+          width: out.width,
+          height: out.height,
+          SubTexture: out.rects,
+        };
+        writeFileSync(join(animDir, `${spec.name}_tex.json`), JSON.stringify(atlas) + '\n');
+        writeFileSync(join(animDir, `${spec.name}_ske.json`), JSON.stringify(skeleton(spec)) + '\n');
+      }
+      a++;
+    }
+    console.log(`[art] ${a} animations drawn into ${animDir}`);
   } finally {
     await browser.close();
   }
@@ -142,7 +170,13 @@ const fileOf = (row) => row[4]?.alias ?? row[0];
 // the large backgrounds, which load when a window first shows them.
 const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg']);
 // the battlefield's ground tiles, and their keys, load with the battle
-const loadsLater = (key) => onDemand.has(key) || key.startsWith('kit_ground_') || key.startsWith('zd_bg_zd');
+// the world map's pieces load as the camera reaches them
+const loadsLater = (key) =>
+  onDemand.has(key) ||
+  key.startsWith('kit_ground_') ||
+  key.startsWith('zd_bg_zd') ||
+  key.startsWith('kit_world_') ||
+  /^[cxqd]_\d+_\d+_jpg$/.test(key);
 /** Keys by picture file, in table order. */
 const keysOfFile = new Map();
 for (const row of all) {
@@ -234,6 +268,7 @@ writeJson(join(root, 'resource', 'default.res.json'), {
     ...sheets.start,
     ...sheets.preload,
     ...looseEntries(all),
+    ...animEntries(allAnims()),
     // the bitmap fonts load when a label first names them
     ...FONTS.map(([key]) => ({ name: key, type: 'font', url: fontUrl(key) })),
   ],

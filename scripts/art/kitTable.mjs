@@ -47,6 +47,14 @@ const RARITY = [
   ['#C07A1E', 'orange-gold'],
 ];
 
+/** The world map's seasons: [season, the piece keys' prefix, ground colours (base, patch, tuft)]. */
+const WORLD_SEASONS = [
+  ['chun', 'c_', ['#5E7A3A', '#6A8644', '#3E5A28']],
+  ['xia', 'x_', ['#4E7234', '#587E3C', '#2E4E22']],
+  ['qiu', 'q_', ['#8A7040', '#967A48', '#6A4E26']],
+  ['dong', 'd_', ['#B8BEC4', '#C8CDD2', '#8A9298']],
+];
+
 /** The kit: the contract's keys and what the kit adds. */
 export const KIT = [
   [
@@ -165,6 +173,17 @@ export const KIT = [
     { colours, seed: 11 + i },
     { what: `battlefield ground, ${what} (tiles side by side without a seam)` },
   ]),
+  // the world map's background pieces, two of each season, laid alternately
+  ...WORLD_SEASONS.flatMap(([season, , colours], i) =>
+    [1, 2].map((v) => [
+      `kit_world_${season}_${v}`,
+      1512,
+      1200,
+      'terrain',
+      { colours, seed: 31 + i * 2 + v },
+      { what: `world map piece, ${season} ${v} (pieces side by side without a seam)` },
+    ]),
+  ),
 ];
 
 /** The size of a kit row. */
@@ -876,6 +895,14 @@ export const CODE_KEYS = [
   icon('gz_img_wdbd_png', '军', '部队'),
   // the battle's loading and start pictures, the speech bubble
   ...Array.from({ length: 20 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 'kit_glow')),
+  // the world map's 8 x 6 background pieces of each season, by row and column
+  ...WORLD_SEASONS.flatMap(([season, prefix]) =>
+    Array.from({ length: 48 }, (_, i) => {
+      const row = Math.floor(i / 8);
+      const col = i % 8;
+      return alias(`${prefix}${row}_${col}_jpg`, `kit_world_${season}_${((row + col) % 2) + 1}`);
+    }),
+  ),
   // the battlefield's ground tiles by season (spring when no season is set)
   ...['chun', 'xia', 'qiu', 'dong'].flatMap((season) =>
     [1, 2, 3, 4, 5, 6, 7, 8].map((n) => alias(`zd_bg_zd${season}0${n}_png`, `kit_ground_${season}`)),

@@ -148,13 +148,17 @@ describe('the art kit as the resource server serves it', () => {
 
   it('the committed resource lists match the table of the art script (run "npm run art" after changing it)', async () => {
     const { KIT, CODE_KEYS, FONTS } = await import('../../scripts/art/kitTable.mjs');
+    const { allAnims } = await import('../../scripts/art/animTable.mjs');
+    const { animEntries } = await import('../../scripts/art/animData.mjs');
     const disk = KitPictures.onDisk();
     for (const [key, w, h] of [...KIT, ...CODE_KEYS]) {
       expect(disk.find(key), key).toMatchObject({ width: w, height: h });
     }
     const onDisk = JSON.parse(readFileSync(join(REPO_RESOURCE_ROOT, 'default.res.json'), 'utf8')) as ResList;
     const named = onDisk.resources.flatMap((r) => (r.type === 'sheet' ? (r.subkeys as string[]) : [r.name]));
-    expect(new Set(named)).toEqual(new Set([...KIT, ...CODE_KEYS, ...FONTS].map((r) => r[0])));
+    expect(new Set(named)).toEqual(
+      new Set([...[...KIT, ...CODE_KEYS, ...FONTS].map((r) => r[0]), ...animEntries(allAnims()).map((e) => e.name)]),
+    );
   });
 });
 

@@ -1,0 +1,201 @@
+// The art kit's animations: the figures of the battle, the world and the city, and the effects the
+// client plays by name. scripts/art/kit.mjs draws them with scripts/art/anim.js into
+// resource/art/anim/ and lists their resources in resource/default.res.json:
+// - a frame animation N: N + "_json" (its description) and N + "_png" (its frames);
+// - a skeletal animation N: N + "_ske_json", N + "_tex_json" and N + "_tex_png".
+
+/** The sheets of a figure, each N = picture + "_" + sheet, and the actions its labels hold. */
+export const FIGURE_SHEETS = {
+  stand: ['stand'],
+  move: ['move'],
+  walk: ['walk'],
+  fight: ['attack', 'raise', 'attacked', 'die', 'die1', 'die2', 'die3', 'cheer'],
+};
+
+/** Frames of one action (its label loops or plays them once). */
+const ACTION_FRAMES = {
+  stand: 4,
+  move: 6,
+  walk: 6,
+  attack: 5,
+  raise: 4,
+  attacked: 3,
+  die: 6,
+  die1: 5,
+  die2: 5,
+  die3: 5,
+  cheer: 6,
+};
+
+/** Frame boxes by figure size: width, height and the feet's place in the box. */
+const FRAME = {
+  hero: { w: 104, h: 128, ax: 52, ay: 120, figure: 96 },
+  soldier: { w: 64, h: 60, ax: 32, ay: 54, figure: 36 },
+  army: { w: 100, h: 96, ax: 50, ay: 86, figure: 62 },
+};
+
+const RED = '#8E1B1B';
+const WEI = '#2F4F8A';
+const SHU = '#3E7A3A';
+const WU = '#A8321E';
+const GREY = '#6A6A6A';
+
+/**
+ * The figures, by picture (the `picture` of their `skin_base` rows): [picture, size, options of
+ * the painter, what]. Options: `kind` hero, infantry, cavalry, archer or caster; `colour` the
+ * armour; `trim` the plume and sash; `weapon` spear, sword, halberd, bow, fan or staff.
+ */
+export const FIGURES = [
+  ['fig_hero_red', 'hero', { kind: 'hero', colour: RED, trim: '#D9A441', weapon: 'spear' }, 'hero body, red, spear'],
+  [
+    'fig_hero_blue',
+    'hero',
+    { kind: 'hero', colour: '#2F64A8', trim: '#E8DCC0', weapon: 'sword' },
+    'hero body, blue, sword',
+  ],
+  [
+    'fig_hero_green',
+    'hero',
+    { kind: 'hero', colour: '#2E6A3A', trim: '#D9A441', weapon: 'halberd' },
+    'hero body, green, halberd',
+  ],
+  [
+    'fig_hero_purple',
+    'hero',
+    { kind: 'hero', colour: '#6A3A8A', trim: '#F1E4C6', weapon: 'fan' },
+    'hero body, purple, fan (strategist)',
+  ],
+  ['fig_hero_gold', 'hero', { kind: 'hero', colour: '#B07A1E', trim: RED, weapon: 'bow' }, 'hero body, gold, bow'],
+  [
+    'fig_hero_black',
+    'hero',
+    { kind: 'hero', colour: '#3A3A3A', trim: '#B8322A', weapon: 'halberd' },
+    'hero body, black, halberd',
+  ],
+  ...[1, 2, 3].flatMap((tier) => {
+    const suffix = tier === 1 ? '' : `_${tier}`;
+    const plume = tier > 1;
+    const trim = ['#D8C39A', '#D9A441', '#F3D27A'][tier - 1];
+    return [
+      [
+        `fig_infantry${suffix}`,
+        'soldier',
+        { kind: 'infantry', colour: '#7A5A3A', trim, weapon: 'spear', plume },
+        `infantry, tier ${tier}`,
+      ],
+      [
+        `fig_cavalry${suffix}`,
+        'soldier',
+        { kind: 'cavalry', colour: '#5A3A2A', trim, weapon: 'spear', plume },
+        `cavalry, tier ${tier}`,
+      ],
+      [
+        `fig_archer${suffix}`,
+        'soldier',
+        { kind: 'archer', colour: '#4A5A3A', trim, weapon: 'bow', plume },
+        `archer, tier ${tier}`,
+      ],
+      [
+        `fig_caster${suffix}`,
+        'soldier',
+        { kind: 'caster', colour: '#3A4A6A', trim, weapon: 'staff', plume },
+        `caster, tier ${tier}`,
+      ],
+    ].map((r) => (tier === 1 ? r : [r[0], r[1], { ...r[2], colour: tierColour(r[2].colour, tier) }, r[3]]));
+  }),
+  [
+    'fig_army_grey',
+    'army',
+    { kind: 'cavalry', colour: GREY, trim: '#D8C39A', weapon: 'spear', plume: true },
+    'world march, no country',
+  ],
+  [
+    'fig_army_wei',
+    'army',
+    { kind: 'cavalry', colour: WEI, trim: '#D9A441', weapon: 'spear', plume: true },
+    'world march, 魏',
+  ],
+  [
+    'fig_army_shu',
+    'army',
+    { kind: 'cavalry', colour: SHU, trim: '#D9A441', weapon: 'spear', plume: true },
+    'world march, 蜀',
+  ],
+  [
+    'fig_army_wu',
+    'army',
+    { kind: 'cavalry', colour: WU, trim: '#D9A441', weapon: 'spear', plume: true },
+    'world march, 吴',
+  ],
+  [
+    'fig_guard_grey',
+    'army',
+    { kind: 'infantry', colour: GREY, trim: '#D8C39A', weapon: 'halberd', plume: true },
+    'city guard, no country',
+  ],
+  [
+    'fig_guard_wei',
+    'army',
+    { kind: 'infantry', colour: WEI, trim: '#D9A441', weapon: 'halberd', plume: true },
+    'city guard, 魏',
+  ],
+  [
+    'fig_guard_shu',
+    'army',
+    { kind: 'infantry', colour: SHU, trim: '#D9A441', weapon: 'halberd', plume: true },
+    'city guard, 蜀',
+  ],
+  [
+    'fig_invader_1',
+    'army',
+    { kind: 'infantry', colour: '#5A4A2A', trim: '#8A8478', weapon: 'sword' },
+    'invader, light',
+  ],
+  ['fig_invader_2', 'army', { kind: 'cavalry', colour: '#4A3A2A', trim: '#B8322A', weapon: 'spear' }, 'invader, horse'],
+  ['fig_invader_3', 'army', { kind: 'hero', colour: '#2A2A2A', trim: '#B8322A', weapon: 'halberd' }, 'invader chief'],
+];
+
+function tierColour(hex, tier) {
+  // higher tiers wear brighter lacquered armour
+  const n = parseInt(hex.slice(1), 16);
+  const k = tier === 2 ? 1.25 : 1.5;
+  const ch = (v) => Math.min(255, Math.round(v * k));
+  return '#' + ((1 << 24) | (ch(n >> 16) << 16) | (ch((n >> 8) & 255) << 8) | ch(n & 255)).toString(16).slice(1);
+}
+
+/** The frame animations of the figures: one spec per sheet and facing. */
+export function figureSheets() {
+  const out = [];
+  for (const [picture, size, o, what] of FIGURES) {
+    const box = FRAME[size];
+    for (const [sheet, all] of Object.entries(FIGURE_SHEETS)) {
+      // the three ways of falling are the soldiers'; a hero or a march falls one way
+      const actions = size === 'soldier' ? all : all.filter((a) => !/^die\d$/.test(a));
+      for (const letter of ['u', 'd']) {
+        out.push({
+          name: `${picture}_${sheet}_${letter}`,
+          kind: 'mc',
+          w: box.w,
+          h: box.h,
+          ax: box.ax,
+          ay: box.ay,
+          frameRate: 10,
+          figure: true,
+          what: `${what}: ${sheet}, ${letter === 'u' ? 'from behind' : 'from the front'}`,
+          frames: actions.map((a) => [
+            `${a}_${letter}`,
+            ACTION_FRAMES[a],
+            'figure',
+            { ...o, h: box.figure, back: letter === 'u' },
+          ]),
+        });
+      }
+    }
+  }
+  return out;
+}
+
+/** Every animation of the kit. */
+export function allAnims() {
+  return [...figureSheets()];
+}

@@ -60,13 +60,13 @@ export interface FightViewLike {
   /** The battlefield's object group: the units draw their bodies in it. */
   objGp?: DisplayObjectContainer;
   onFinishBattle(): void;
-  setTop?(ai?: number, di?: number): void;
-  defAttrTypeUpdate?(): void;
-  setEnsignAttr?(ai?: number, di?: number): void;
-  setSup?(sup?: number): void;
-  playHeroLegend?(ai: number | undefined, di: number | undefined, then: () => void): void;
-  playShake?(): void;
-  showFigure?(figure: FightFigure): void;
+  setTop(ai?: number, di?: number): void;
+  defAttrTypeUpdate(): void;
+  setEnsignAttr(ai?: number, di?: number): void;
+  setSup(sup?: number): void;
+  playHeroLegend(ai: number | undefined, di: number | undefined, then: () => void): void;
+  playShake(): void;
+  showFigure(figure: FightFigure): void;
   /** Skill banners are added on top of the window. */
   addChild?(child: DisplayObject): unknown;
 }
@@ -294,7 +294,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       this.curRoundIndex = 0;
       FightDef.initConfig();
       FightDef.initPosData();
-      this.fightView?.setTop?.();
+      this.fightView?.setTop();
       this.createFront(1);
       this.createFront(2);
       this.setupDone = true;
@@ -681,8 +681,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     } else wave = this.rpt?.ws?.[this.waveIndex] ?? null;
     this.curWave = wave;
     if (wave) {
-      this.fightView?.setTop?.(wave.ai, wave.di);
-      this.fightView?.defAttrTypeUpdate?.();
+      this.fightView?.setTop(wave.ai, wave.di);
+      this.fightView?.defAttrTypeUpdate();
       this.preambleCheck = check;
       App.TimerMgr.doTimer(500, 1, this.onPreamble, this);
       return;
@@ -707,9 +707,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       return;
     }
     const v = this.fightView;
-    v?.setEnsignAttr?.(wave.ai, wave.di);
-    v?.setSup?.(wave.sup);
-    if (v?.playHeroLegend) v.playHeroLegend(wave.ai, wave.di, () => this.doActionByWavePart2(check));
+    v?.setEnsignAttr(wave.ai, wave.di);
+    v?.setSup(wave.sup);
+    if (v) v.playHeroLegend(wave.ai, wave.di, () => this.doActionByWavePart2(check));
     else this.doActionByWavePart2(check);
   }
 
@@ -1472,7 +1472,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
       this.playHurtAni(R, noNext);
       this.doDefPSkill();
-      if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      if (Number(R.shock) === 1) this.fightView?.playShake();
       returning?.hBack(code);
     });
   }
@@ -1509,7 +1509,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   }
 
   private figure(f: FightFigure): void {
-    this.fightView?.showFigure?.(f);
+    this.fightView?.showFigure(f);
   }
 
   /** The hurt display of the current action's attack (figures, losses, effects, a hero's fall). */

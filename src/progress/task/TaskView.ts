@@ -130,8 +130,7 @@ export class TaskView extends BasePanelView implements TabSelectable {
       [1, 2, 3, 4].some((tab) => m.isFosterTaskRed(tab)),
     );
     if (list.getTabParam(PAGE_GATHER) && OpenConfig.getIsOpen(FUNC_GATHER)) {
-      const gather = UserData.gather as { isRewardRed?(): boolean } | undefined;
-      list.setBtnRed(PAGE_GATHER, !!gather?.isRewardRed?.());
+      list.setBtnRed(PAGE_GATHER, !!UserData.gather?.isRewardRed());
     }
   }
 

@@ -49,6 +49,11 @@ export class GatherModel extends RecordModel {
     return Math.max(0, allowed - (Number(this.gns[Number(cityId)]) || 0));
   }
 
+  /** Whether a visit has ended and waits for its reward: some visit queue's time has run out. */
+  isRewardRed(): boolean {
+    return this.queues.some((q) => q.getCd() <= 0);
+  }
+
   /** The visit queue record of the hero (`data.hid`), else undefined. */
   getGaterBqVoByHero(hid: number): GatherQueueVo | undefined {
     return this.queues.find((q) => Number(q.data.hid) === Number(hid));

@@ -4,8 +4,8 @@ import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { BuildConfig } from '../city/build/BuildConfig';
 import { BuildId } from '../city/build/BuildId';
-import type { BuildVo } from '../city/build/BuildVo';
 import { CityStateUtil } from '../city/CityStateUtil';
+import { ScienceVo } from '../city/science/ScienceVo';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 import { OpenConfig } from '../ui/config/OpenConfig';
@@ -121,10 +121,10 @@ export class HomeUtil {
       };
     }
     if (slot === 4) {
-      const vo = model.getBuildDataById(BuildId.SCIENCE) as (BuildVo & { canGetRw?(): boolean }) | undefined;
+      const vo = model.getBuildDataById(BuildId.SCIENCE);
       const tr = pos(vo?.getTrTime());
       let secIcon: string | undefined;
-      if (vo?.canGetRw?.()) secIcon = MARK_COLLECT;
+      if (vo instanceof ScienceVo && vo.canGetRw()) secIcon = MARK_COLLECT;
       else if (!(tr > 0 || pos(vo?.getUpLeftTime()) > 0)) secIcon = MARK_IDLE;
       return {
         icon: 'zjm_btn_kyy_png',

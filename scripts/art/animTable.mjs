@@ -195,7 +195,38 @@ export function figureSheets() {
   return out;
 }
 
+/**
+ * The worn chat skins that play as animations (`chat_chatskin` rows with `anim` 1): a light that
+ * runs round the head frame and one that glints over the title, each looping its clip "ani".
+ */
+export function chatSkinEffects() {
+  return [
+    {
+      name: 'chatskin_frame_anim',
+      kind: 'mc',
+      w: 128,
+      h: 128,
+      ax: 64,
+      ay: 64,
+      frameRate: 12,
+      what: 'chat skin 7: a golden light round the head frame',
+      frames: [['ani', 12, 'ring', { colour: '#F3D27A', edge: '#D9A441' }]],
+    },
+    {
+      name: 'chatskin_title_anim',
+      kind: 'mc',
+      w: 160,
+      h: 48,
+      ax: 80,
+      ay: 24,
+      frameRate: 12,
+      what: 'chat skin 8: stars glinting over the title',
+      frames: [['ani', 12, 'twinkle', { colour: '#F3D27A' }]],
+    },
+  ];
+}
+
 /** Every animation of the kit. */
 export function allAnims() {
-  return [...figureSheets()];
+  return [...figureSheets(), ...chatSkinEffects()];
 }

@@ -30,24 +30,7 @@ export const ALLOWED = [
  * own, under a name) and are yet to call their owners' declared members instead. The list only
  * shrinks: a file leaves it once its casts are gone, and no file joins it.
  */
-export const PENDING = [
-  'src/core/framework/res/ThemeAdapter.ts',
-  'src/core/framework/view/BaseEuiView.ts',
-  'src/engine/codec/Zlib.ts',
-  'src/engine/ui/Scroller.ts',
-  'src/fight/FightUtils.ts',
-  'src/guide/ChapterGuideProcess.ts',
-  'src/guide/ChapterTaskCtrl.ts',
-  'src/guide/GuideMainView.ts',
-  'src/guide/GuideMarches.ts',
-  'src/hero/growth/HeroLevelupView.ts',
-  'src/hero/growth/HeroStrengthView.ts',
-  'src/hero/page/HeroAttrBaseView.ts',
-  'src/hero/page/HeroAttrView.ts',
-  'src/home/HomeCtrl.ts',
-  'src/home/LeftIcon.ts',
-  'src/player/otherheroes/AvatarHeroUtils.ts',
-];
+export const PENDING = [];
 
 /**
  * Whether a type node is (or, as a union member, holds) an object type literal, a `Record<…>`, or a

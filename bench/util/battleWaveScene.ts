@@ -104,8 +104,18 @@ function report(): fight.FightReportVo {
   };
 }
 
-/** The battlefield window as the director sees it: its object group and a finish that does nothing. */
-const fieldView = (objGp: Group): FightViewLike => ({ objGp, onFinishBattle() {}, showFigure() {} });
+/** The battlefield window as the director sees it: its object group; its bars, marks and legend show nothing. */
+const fieldView = (objGp: Group): FightViewLike => ({
+  objGp,
+  onFinishBattle() {},
+  showFigure() {},
+  setTop() {},
+  defAttrTypeUpdate() {},
+  setEnsignAttr() {},
+  setSup() {},
+  playHeroLegend: (_ai, _di, then) => then(),
+  playShake() {},
+});
 
 export function battle(engine: Engine): { stop(): void; bodies: number } {
   TimerMgr.resetInst();

@@ -73,10 +73,6 @@ const TITLE = 'gj_fonts_gj_png';
 const TITLE_TEAM_BOSS = 'hjyt_fonts_hjyt_png';
 
 /** What the tab row reads of the team-boss record, while the team boss has its own reader. */
-interface TeamBossReds {
-  getTabRed?(): boolean;
-}
-
 /**
  * Window 9, the country window: a panel with the tab row of the officials, technology, treasury,
  * country-task and team-boss sub-windows, each tab with its red dot.
@@ -194,7 +190,7 @@ export class CountryMainView extends BasePanelView {
       case TAB_TASK:
         return !!c?.getTaskRed();
       case TAB_TEAM_BOSS:
-        return !!(UserData.teamBoss as TeamBossReds | undefined)?.getTabRed?.();
+        return !!UserData.teamBoss?.getTabRed();
       default:
         return false;
     }

@@ -569,10 +569,10 @@ export class CountryModel extends BaseModel {
 
   getGzBuff(): BuffShowVo[] {
     if (!OpenConfig.getIsOpen(FUNC_COUNTRY_TASK)) return [];
-    const gz = (UserData as Msg).gzTask as { getBuffCd?(): number; getEf?(): number } | undefined;
-    const time = Number(gz?.getBuffCd?.()) || 0;
+    const gz = UserData.gzTask;
+    const time = gz?.getBuffCd() ?? 0;
     if (!(time > 0)) return [];
-    const ef = gz?.getEf?.() ?? 0;
+    const ef = gz.getEf();
     return [
       new BuffShowVo({
         iconStr: String(abilityRow(TERRITORY_EVENT_ICON_ABILITY)?.icon ?? ''),

@@ -55,19 +55,19 @@ export interface FightFigure {
   effectId?: number;
 }
 
-/** What the director uses of the battlefield window; every member is optional but the finish. */
+/** What the director uses of the battlefield window (the battlefield window implements it). */
 export interface FightViewLike {
   visible?: boolean;
   /** The battlefield's object group: the units draw their bodies in it. */
   objGp?: DisplayObjectContainer;
   onFinishBattle(): void;
-  setTop?(ai?: number, di?: number): void;
-  defAttrTypeUpdate?(): void;
-  setEnsignAttr?(ai?: number, di?: number): void;
-  setSup?(sup?: number): void;
-  playHeroLegend?(ai: number | undefined, di: number | undefined, then: () => void): void;
-  playShake?(): void;
-  showFigure?(figure: FightFigure): void;
+  setTop(ai?: number, di?: number): void;
+  defAttrTypeUpdate(): void;
+  setEnsignAttr(ai?: number, di?: number): void;
+  setSup(sup?: number): void;
+  playHeroLegend(ai: number | undefined, di: number | undefined, then: () => void): void;
+  playShake(): void;
+  showFigure(figure: FightFigure): void;
   /** Sizes the ground for that many units a side, centres the fight in view and builds the tiles. */
   layoutGround?(showNum: number): void;
   /** Skill banners are added on top of the window. */
@@ -300,7 +300,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       FightDef.initConfig();
       FightDef.initPosData();
       this.fightView?.layoutGround?.(Number(WorldConfig.getInitValue('showNum')) || 0);
-      this.fightView?.setTop?.();
+      this.fightView?.setTop();
       this.createFront(1);
       this.createFront(2);
       this.setupDone = true;
@@ -688,8 +688,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     } else wave = this.rpt?.ws?.[this.waveIndex] ?? null;
     this.curWave = wave;
     if (wave) {
-      this.fightView?.setTop?.(wave.ai, wave.di);
-      this.fightView?.defAttrTypeUpdate?.();
+      this.fightView?.setTop(wave.ai, wave.di);
+      this.fightView?.defAttrTypeUpdate();
       this.preambleCheck = check;
       App.TimerMgr.doTimer(500, 1, this.onPreamble, this);
       return;
@@ -714,9 +714,9 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       return;
     }
     const v = this.fightView;
-    v?.setEnsignAttr?.(wave.ai, wave.di);
-    v?.setSup?.(wave.sup);
-    if (v?.playHeroLegend) v.playHeroLegend(wave.ai, wave.di, () => this.doActionByWavePart2(check));
+    v?.setEnsignAttr(wave.ai, wave.di);
+    v?.setSup(wave.sup);
+    if (v) v.playHeroLegend(wave.ai, wave.di, () => this.doActionByWavePart2(check));
     else this.doActionByWavePart2(check);
   }
 
@@ -1501,7 +1501,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.addStep(this, AnimUtil.getST(100 * (Number(R.behitdelay) || 0)), () => {
       this.playHurtAni(R, noNext);
       this.doDefPSkill();
-      if (Number(R.shock) === 1) this.fightView?.playShake?.();
+      if (Number(R.shock) === 1) this.fightView?.playShake();
       returning?.hBack(code);
     });
   }
@@ -1538,7 +1538,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   }
 
   private figure(f: FightFigure): void {
-    this.fightView?.showFigure?.(f);
+    this.fightView?.showFigure(f);
   }
 
   /** The hurt display of the current action's attack (figures, losses, effects, a hero's fall). */

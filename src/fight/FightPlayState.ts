@@ -13,7 +13,7 @@ export interface FightPlayFacts {
   /** The index of the wave being played. */
   readonly waveIndex?: number;
   /** Where a fallen hero drifts: by the acting side of the current action. */
-  getCurTargetPosOff?(): number[] | null;
+  getCurTargetPosOff(): number[] | null;
   /** The battlefield window while it is open (skill words are added to it). */
   readonly fightView?: unknown;
 }

@@ -6,6 +6,7 @@ import { UserData } from '../core/game/UserData';
 import { Ease } from '../engine/tween/Ease';
 import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
 import type { fight } from './fight';
+import type { FightView } from './FightView';
 import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
 import { FightPlayState } from './FightPlayState';
@@ -52,13 +53,6 @@ export interface FightStreamBatch {
 }
 
 export type FightFinish = (params: FightPlayParams, noResult: boolean) => void;
-
-/** What the entry points use of the battlefield window. */
-interface FightViewFacts {
-  endPlay?(force: boolean): void;
-  playReport?(report: unknown, params: FightPlayParams, onFinish: FightFinish | null, thisObj: unknown): void;
-  visible: boolean;
-}
 
 const VIEW_FIGHT = 61;
 const VIEW_LOAD = 313;
@@ -171,7 +165,7 @@ export class FightUtils {
       return;
     }
     if (UserData.fight?.isFighting && vm.isOpen(VIEW_FIGHT)) {
-      vm.getOpenView<any>(VIEW_FIGHT)?.endPlay?.(true);
+      vm.getOpenViewOf(VIEW_FIGHT)?.endPlay(true);
     }
     const first = isList ? (report as unknown[])[0] : report;
     const go = isList
@@ -224,16 +218,16 @@ export class FightUtils {
   }
 
   private static async handToView(
-    report: unknown,
+    report: fight.FightReportVo | fight.FightReportVo[],
     params: FightPlayParams,
     onFinish: FightFinish | null,
     thisObj: unknown,
   ): Promise<void> {
     const vm = App.ViewMgr;
-    const view = (vm.getOpenView(VIEW_FIGHT) ?? (await vm.open(VIEW_FIGHT))) as unknown as FightViewFacts | null;
+    const view = vm.getOpenViewOf(VIEW_FIGHT) ?? (await vm.open<FightView>(VIEW_FIGHT));
     if (!view) return;
     view.visible = !vm.isOpen(VIEW_LOAD);
-    view.playReport?.(report, params, onFinish, thisObj);
+    view.playReport(report, params, onFinish, thisObj);
   }
 
   /** Copies each entry's further units and the round into its report and lists the reports. */

@@ -1,4 +1,6 @@
 import { App } from '../core/framework/App';
+import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import type { ViewTypes } from '../core/framework/view/ViewMgr';
 import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
@@ -30,9 +32,6 @@ export interface ChapterGuideData {
   stepId: number;
   status: number;
 }
-
-/** A control found by a member path, as far as a process reads it. */
-export type Control = DisplayObject & { touchEnabled?: boolean; [member: string]: unknown };
 
 /**
  * A chapter guide process: follows the player's touches after a chapter mission's go button and
@@ -137,9 +136,17 @@ export class ChapterGuideProcess {
     return m && Number(m.f) !== 1 ? STAY : COMPLETE;
   }
 
-  /** The open window of a view id, read through its members. */
-  protected view(id: number): Control | null {
-    return App.ViewMgr.isOpen(id) ? (App.ViewMgr.getOpenView(id) as unknown as Control | null) : null;
+  /** The open window of a view id, typed by the class its owner declares; none while it is closed. */
+  protected view<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
+    return App.ViewMgr.isOpen(id) ? App.ViewMgr.getOpenViewOf(id) : null;
+  }
+
+  /**
+   * The open window of a view id whose class declares no type for other modules (or is not built
+   * in this client); a process reads only its skin parts (`findSkinPart`) and its place.
+   */
+  protected openWindow(id: number): BaseEuiView | null {
+    return App.ViewMgr.isOpen(id) ? App.ViewMgr.getOpenView(id) : null;
   }
 
   /** Whether the touched object is the control or lies inside it. */

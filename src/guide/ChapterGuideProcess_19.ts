@@ -8,10 +8,6 @@ const VIEW_ICON_POPUP = 482;
 /** The mission kind "open a page". */
 const TASK_OPEN_PAGE = 74;
 
-interface IconHolder {
-  getLeftIcon?(id: number): unknown;
-}
-
 /** Link -19, opening a page: the home screen's activity icon, then (for an activity) its pop-up icon. */
 export class ChapterGuideProcess_19 extends ChapterGuideProcess {
   override onTapStage(tap: ChapterGuideTap): number {
@@ -26,12 +22,12 @@ export class ChapterGuideProcess_19 extends ChapterGuideProcess {
     }
     const actId = EntriesConfig.getActivityId(viewId);
     if (this.stepId === 1) {
-      const icon = (this.view(VIEW_HOME_UI) as IconHolder | null)?.getLeftIcon?.(enterId);
+      const icon = this.view(VIEW_HOME_UI)?.getLeftIcon(enterId);
       if (!ChapterGuideProcess.isOn(tap.tapTarget, icon)) return BREAK;
       return actId != null ? STEP_DONE : COMPLETE;
     }
     if (this.stepId === 2) {
-      const icon = actId == null ? null : (this.view(VIEW_ICON_POPUP) as IconHolder | null)?.getLeftIcon?.(actId);
+      const icon = actId == null ? null : this.view(VIEW_ICON_POPUP)?.getLeftIcon(actId);
       return ChapterGuideProcess.isOn(tap.tapTarget, icon) ? COMPLETE : BREAK;
     }
     return COMPLETE;

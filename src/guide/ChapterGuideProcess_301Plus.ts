@@ -9,15 +9,12 @@ const VIEW_SKILL_UP = 109;
 export class ChapterGuideProcess_301Plus extends ChapterGuideProcess {
   override onTapStage(tap: ChapterGuideTap): number {
     if (this.stepId === 1) {
-      const tabs = (this.view(VIEW_HERO)?.tabList as { list?: unknown } | undefined)?.list as
-        | { getChildAt?(i: number): unknown; numChildren?: number }
-        | undefined;
-      const tab = tabs && (tabs.numChildren ?? 0) > 1 ? tabs.getChildAt?.(1) : null;
+      const tabs = this.view(VIEW_HERO)?.tabList?.list;
+      const tab = tabs && tabs.numChildren > 1 ? tabs.getChildAt(1) : null;
       return ChapterGuideProcess.isWithin(tap, tab) ? STEP_DONE : BREAK;
     }
     if (this.stepId === 2) {
-      const page = this.view(VIEW_SKILL) as { getGuideFingerHeroSkillProItem?(): unknown } | null;
-      const row = page?.getGuideFingerHeroSkillProItem?.();
+      const row = this.view(VIEW_SKILL)?.getGuideFingerHeroSkillProItem();
       if (!row || !ChapterGuideProcess.isOn(tap.tapTarget, row)) return BREAK;
       ChapterGuideProcess.finger(VIEW_SKILL_UP, 'levelupBtn');
       return STEP_DONE;

@@ -1,3 +1,4 @@
+import { DisplayObject } from '../engine/display/DisplayObject';
 import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE, STEP_DONE } from './ChapterGuideProcess';
 
 /** The recruiting page and the draw window. */
@@ -8,7 +9,7 @@ export class ChapterGuideProcess_6 extends ChapterGuideProcess {
   override onTapStage(tap: ChapterGuideTap): number {
     if (this.stepId === 1) return ChapterGuideProcess.onActionBtn(tap, 14) ? STEP_DONE : BREAK;
     if (this.stepId !== 2) return COMPLETE;
-    const grp = VIEWS_DRAW.map((id) => this.view(id)?.drawGrp1).find((g) => !!g);
+    const grp = VIEWS_DRAW.map((id) => this.openWindow(id)?.findSkinPart('drawGrp1', DisplayObject)).find((g) => !!g);
     return ChapterGuideProcess.isOn(tap.tapTarget, grp) ? this.stayWhileOpen() : BREAK;
   }
 }

@@ -9,8 +9,7 @@ export class ChapterGuideProcess_8 extends ChapterGuideProcess {
   override onTapStage(tap: ChapterGuideTap): number {
     if (this.stepId === 1) return ChapterGuideProcess.onActionBtn(tap, 13) ? STEP_DONE : BREAK;
     if (this.stepId !== 2) return COMPLETE;
-    const page = this.view(VIEW_NOBILITY) as { getFirstCanActivePrIcon?(): unknown } | null;
-    if (!page?.getFirstCanActivePrIcon?.()) return BREAK;
+    if (!this.view(VIEW_NOBILITY)?.getFirstCanActivePrIcon()) return BREAK;
     ChapterGuideProcess.finger(VIEW_PRIVILEGE, 'btnActive');
     return STEP_DONE;
   }

@@ -1,16 +1,11 @@
 import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE } from './ChapterGuideProcess';
 
-/** The chapter dungeon map. */
-const VIEW_DUNGEON_MAP = 158;
-
 /** Link -9, the chapter dungeon: touches off the current checkpoint break it. */
 export class ChapterGuideProcess_9 extends ChapterGuideProcess {
-  override onTapStage(tap: ChapterGuideTap): number {
+  override onTapStage(_tap: ChapterGuideTap): number {
     if (this.stepId !== 1) return COMPLETE;
-    const map = this.view(VIEW_DUNGEON_MAP) as { getCurrChallengePointItem?(): unknown } | null;
-    const point = map?.getCurrChallengePointItem?.();
-    if (!map || !point) return BREAK;
-    if (ChapterGuideProcess.isOn(tap.tapTarget, map) && !ChapterGuideProcess.isOn(tap.tapTarget, point)) return BREAK;
-    return this.stayWhileOpen();
+    // The chapter dungeon map (window 158) is not built in this client: with no current
+    // checkpoint to keep to, a touch breaks the step, as on a map that shows none.
+    return BREAK;
   }
 }

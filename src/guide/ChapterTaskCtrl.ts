@@ -39,16 +39,6 @@ const ACT_TRAIN = 3;
 const ACT_NOBILITY = 13;
 const ACT_RECRUIT = 14;
 
-/** A world city object, as far as the links touch it. */
-interface WorldCityObject {
-  gBuoy?: { playFingerAnim?(stopOnTouch?: boolean): void } | null;
-  playJumpFingerAnim?(stopOnTouch?: boolean): void;
-}
-
-interface WorldWindow {
-  dots?: Record<number, Record<number, WorldCityObject | undefined> | undefined>;
-}
-
 /** A mission's row of `chapter_task`, as far as the links read it. */
 interface MissionRow {
   link?: unknown;
@@ -67,12 +57,9 @@ function firstNumber(row: MissionRow): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-function world(): WorldWindow | null {
-  return App.ViewMgr.isOpen(VIEW_WORLD) ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldWindow) : null;
-}
-
-function cityObject(cityId: number): WorldCityObject | undefined {
-  return world()?.dots?.[1]?.[cityId];
+/** The city's object on the open world map, while the map shows it. */
+function cityObject(cityId: number) {
+  return App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.getCityDot(cityId);
 }
 
 /**
@@ -90,8 +77,8 @@ function pollCity(cityId: number, onBuoy: boolean): void {
     if (!dot) return;
     if (onBuoy) {
       if (!dot.gBuoy) return;
-      dot.gBuoy.playFingerAnim?.(true);
-    } else dot.playJumpFingerAnim?.(true);
+      dot.gBuoy.playFingerAnim(true);
+    } else dot.playJumpFingerAnim(true);
     App.TimerMgr.removeAll(owner);
   };
   App.TimerMgr.doTimer(POLL_MS, 0, tick, owner);

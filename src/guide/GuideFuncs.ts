@@ -1,7 +1,7 @@
 import { BuildUtil } from '../city/build/BuildUtil';
 import { App } from '../core/framework/App';
 import { UserData } from '../core/game/UserData';
-import type { BaseEuiView } from '../core/framework/view/BaseEuiView';
+import type { ViewTypes } from '../core/framework/view/ViewMgr';
 import { Navigation } from '../ui/ports/Navigation';
 import { JumpUtils } from '../ui/utils/JumpUtils';
 import { GuideCondition, COND_DUE } from './GuideCondition';
@@ -11,23 +11,6 @@ import type { GuideServices } from './GuideServices';
 import { GuideUtil } from './GuideUtil';
 
 type GuideAction = (step: number, ...params: string[]) => void;
-
-/** The overlay as the actions reach it. */
-interface Overlay {
-  startDelayTimer(ms: number): void;
-}
-
-/** The city view as the building actions reach it. */
-interface CityView {
-  closeActionLayer?(): void;
-  getBuildGroupByCell?(buildId: number): { bubbleLayer?: { onItemClicked?(): void } | null } | null | undefined;
-}
-
-/** A world city object as the battle-effect actions reach it. */
-interface WorldCityObject {
-  playZDDB?(): void;
-  removeZDDB?(): void;
-}
 
 const VIEW_CITY = 1;
 const VIEW_WORLD = 73;
@@ -39,12 +22,13 @@ const CHAPTER_CTRL = 10132;
 const GUIDE_HERO = 3003;
 const HERO_ATTR_TAB = 99;
 
-function overlay(): Overlay | null {
+function overlay() {
   return App.ViewMgr.isOpen(VIEW_GUIDE_MAIN) ? App.ViewMgr.getOpenViewOf(VIEW_GUIDE_MAIN) : null;
 }
 
-function openView<T>(id: number): T | null {
-  return App.ViewMgr.isOpen(id) ? (App.ViewMgr.getOpenView(id) as unknown as T) : null;
+/** An open window by id, typed by the class its owner declares; none while it is closed. */
+function openView<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
+  return App.ViewMgr.isOpen(id) ? App.ViewMgr.getOpenViewOf(id) : null;
 }
 
 /** A parameter as a number: empty or not numeric reads as the default. */
@@ -66,11 +50,8 @@ function countryCity(params: string[]): { city: number; rest: string[] } {
   return { city: num(ids[country - 1]), rest: params.slice(joined ? 1 : 3) };
 }
 
-function worldCityObject(cityId: number): WorldCityObject | undefined {
-  const world = openView<{ dots?: Record<number, Record<number, WorldCityObject | undefined> | undefined> }>(
-    VIEW_WORLD,
-  );
-  return world?.dots?.[1]?.[cityId];
+function worldCityObject(cityId: number) {
+  return openView(VIEW_WORLD)?.getCityDot(cityId);
 }
 
 /** Asks a service; without it the action leaves a debug line. */
@@ -102,15 +83,15 @@ const ACTIONS: Record<string, GuideAction> = {
     Navigation.goToWorld({ cityId: city, isAnim: num(rest[0]) });
   },
   closeAllUI: () => {
-    const base = openView<BaseEuiView>(VIEW_CITY) ?? openView<BaseEuiView>(VIEW_WORLD);
+    const base = openView(VIEW_CITY) ?? openView(VIEW_WORLD);
     if (base) JumpUtils.closeTopUIView(base);
   },
-  closeBuildActionLayerCall: () => openView<CityView>(VIEW_CITY)?.closeActionLayer?.(),
+  closeBuildActionLayerCall: () => openView(VIEW_CITY)?.closeActionLayer(),
   clickBuildBubbleLayerCall: (step) => {
-    const city = openView<CityView>(VIEW_CITY);
+    const city = openView(VIEW_CITY);
     const row = GuideConfig.getStepConfig(step);
     if (!city || Number(row?.finishguidetype) !== 5) return;
-    city.getBuildGroupByCell?.(Number(row?.guideui))?.bubbleLayer?.onItemClicked?.();
+    city.getBuildGroupByCell(Number(row?.guideui))?.bubbleLayer?.onItemClicked();
   },
   governMyCityReceivetaskReqCall: () => {
     const city = UserData.guide?.getMyCity() ?? 0;
@@ -157,13 +138,13 @@ const ACTIONS: Record<string, GuideAction> = {
         }
         const dot = worldCityObject(city);
         if (!dot) return;
-        dot.playZDDB?.();
+        dot.playZDDB();
         stop();
       },
       owner,
     );
   },
-  removeCountryDotCityZDDBCall: (_s, ...params) => worldCityObject(countryCity(params).city)?.removeZDDB?.(),
+  removeCountryDotCityZDDBCall: (_s, ...params) => worldCityObject(countryCity(params).city)?.removeZDDB(),
   openChapterViewCall: (_s, chapter) => App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.openChpaterView(num(chapter)),
   jumpGuide: (_s, key) => void GuideProxy.inst().skipGuideReq(num(key)),
 };

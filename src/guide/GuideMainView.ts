@@ -69,26 +69,6 @@ interface Target {
   dispatchEventWith?(type: string, bubbles?: boolean, data?: unknown): boolean;
 }
 
-/** A world map object as the overlay reaches it. */
-interface WorldDot {
-  x: number;
-  y: number;
-  playGuideAni?(): void;
-  removeGuideAnim?(): void;
-  updateFire?(): void;
-}
-
-/** The world window as far as the overlay reads and drives it. */
-interface WorldScreen {
-  isResLoaded?: boolean;
-  isDataLoaded?: boolean;
-  isEnterLoaded?: boolean;
-  getObj?(type: number, id: number): WorldDot | null;
-  updateCity?(): void;
-  buildGpTapFunc?(e: unknown): void;
-  cityMenu?: { touchFunc?(e: unknown): void } | null;
-}
-
 /** The city view as far as building steps reach it. */
 const VIEW_CITY = 1;
 const VIEW_UPGRADE = 22;
@@ -347,7 +327,7 @@ export class GuideMainView extends BaseEuiView {
     if (this.guideKv !== cur) return;
     if (kind !== 5) this.removeBuildSel();
     if (kind !== 8) this.dropEventStep();
-    if (UserData.guide?.warGuideStep.includes(step)) this.world()?.updateCity?.();
+    if (UserData.guide?.warGuideStep.includes(step)) this.world()?.updateCity();
     this.prevStepId = step;
     if (this.hasDelayTimeComplete) {
       this.hasDelayTimeComplete = false;
@@ -462,10 +442,8 @@ export class GuideMainView extends BaseEuiView {
     }
   }
 
-  private world(): WorldScreen | null {
-    return App.ViewMgr.isOpen(VIEW_WORLD)
-      ? (App.ViewMgr.getOpenView(VIEW_WORLD) as unknown as WorldScreen | null)
-      : null;
+  private world() {
+    return App.ViewMgr.getOpenViewOf(VIEW_WORLD);
   }
 
   /** The player's country's entry of a step's `city` (entries joined by "|"). */
@@ -484,7 +462,7 @@ export class GuideMainView extends BaseEuiView {
   /** The tile of the city a kind-7 step names, from its world object's pixel position. */
   private cityTile(text: string): { col: number; row: number } | undefined {
     const city = Number(GuideMainView.countryEntry(text).split(',')[0]);
-    const dot = Number.isFinite(city) ? this.world()?.getObj?.(1, city) : null;
+    const dot = Number.isFinite(city) ? this.world()?.getCityDot(city) : null;
     return dot ? WorldConfig.parseToTilePos(dot.x, dot.y) : undefined;
   }
 
@@ -579,7 +557,7 @@ export class GuideMainView extends BaseEuiView {
     }
     const city = UserData.guide?.getMyCity() ?? 0;
     const world = this.world();
-    const dot = world?.getObj?.(1, city) ?? null;
+    const dot = world?.getCityDot(city) ?? null;
     if (!dot) {
       this.needOpenAnim = true;
       return;
@@ -600,16 +578,16 @@ export class GuideMainView extends BaseEuiView {
       ) ?? null;
     const [a = Number.NaN, b = Number.NaN] = GuideConfig.getInitValue('start').split(',').map(Number);
     if (step === a) {
-      dot.playGuideAni?.();
-      dot.updateFire?.();
+      dot.playGuideAni();
+      dot.updateFire();
       this.stopGovernSearch();
       App.TimerMgr.doFrame(1, 0, this.governSearch, this);
     } else if (step === b) {
       this.stopGovernSearch();
-      dot.updateFire?.();
-      dot.removeGuideAnim?.();
+      dot.updateFire();
+      dot.removeGuideAnim();
       const vo = UserData.guide?.serverData;
-      (vo?.npc as WorldDot | null | undefined)?.removeGuideAnim?.();
+      vo?.npc?.removeGuideAnim();
       if (vo) vo.npc = null;
     }
   }
@@ -617,7 +595,7 @@ export class GuideMainView extends BaseEuiView {
   /** Looks each frame for the governance figure at the player's city; it is held once found. */
   private governSearch(): void {
     const city = UserData.guide?.getMyCity() ?? 0;
-    const npc = this.world()?.getObj?.(4, city);
+    const npc = this.world()?.getGovernNpc(city);
     if (!npc) return;
     const vo = UserData.guide?.serverData;
     if (vo) vo.npc = npc;
@@ -645,7 +623,7 @@ export class GuideMainView extends BaseEuiView {
     rect: { x: number; y: number; width: number; height: number },
     rotation: number,
   ): void {
-    const touch = this.touchGrp as unknown as Target;
+    const touch: Target = this.touchGrp;
     const framed = ![-1, -2, 3, 8].includes(kind) && target.width !== touch.width && target.height !== touch.height;
     const sg = this.selectGrp;
     sg.visible = framed;
@@ -773,11 +751,11 @@ export class GuideMainView extends BaseEuiView {
     const ui = num(row?.guideui);
     const special = String(row?.specialguide ?? '');
     const world = this.world();
-    if (kind === 1 && p && ui === VIEW_WORLD && special === 'touchBgGp' && world?.buildGpTapFunc) {
+    if (kind === 1 && p && ui === VIEW_WORLD && special === 'touchBgGp' && world) {
       world.buildGpTapFunc({ type: TouchEvent.TOUCH_TAP, data: p, target: null });
       return;
     }
-    if (kind === 1 && ui === VIEW_WORLD && special === 'cityMenu.btns' && world?.cityMenu?.touchFunc) {
+    if (kind === 1 && ui === VIEW_WORLD && special === 'cityMenu.btns' && world?.cityMenu) {
       world.cityMenu.touchFunc({ type: TouchEvent.TOUCH_TAP, data: p, currentTarget: target, target });
       return;
     }

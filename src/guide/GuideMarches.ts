@@ -4,6 +4,7 @@ import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { type MarchLeg, type MarchLineData, WorldLineVo } from '../world/army/WorldLineVo';
 import { WorldEvents } from '../world/WorldEvents';
+import type { WorldModel } from '../world/map/WorldModel';
 import type { GuideCtrl } from './GuideCtrl';
 
 /** The guide controller, which holds the guide's own lines and the stop flag. */
@@ -21,17 +22,6 @@ export interface ParsedMarch {
   total: number;
 }
 
-interface WorldWindow {
-  armyList?: unknown;
-  jumpToTarget?(t: { cityId: number }): void;
-}
-
-interface WorldModelView {
-  ms: Record<string, WorldLineVo>;
-  getArmys(): { id?: unknown; adVo?: { hero?: { hid?: unknown } } }[];
-  updateData(body: Record<string, unknown>): void;
-}
-
 /** Arrival of a guide march: the line id. */
 export type MarchArrival = (lineId: number) => void;
 
@@ -39,12 +29,13 @@ function ctrl(): GuideCtrl | undefined {
   return App.CtrlMgr.getCtrlOf(GUIDE_CTRL_ID);
 }
 
-function worldWindow(): WorldWindow | null {
+function worldWindow() {
   return App.ViewMgr.isOpen(VIEW_WORLD) ? App.ViewMgr.getOpenViewOf(VIEW_WORLD) : null;
 }
 
-function world(): WorldModelView | undefined {
-  return UserData.world as unknown as WorldModelView | undefined;
+/** The world model; empty before the first login. */
+function world(): WorldModel | undefined {
+  return UserData.world;
 }
 
 function setStop(v: boolean): void {

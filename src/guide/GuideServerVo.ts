@@ -1,4 +1,5 @@
 import { UserData } from '../core/game/UserData';
+import type { DotGovernNpc } from '../world/map/dot/DotGovernNpc';
 import { GuideChallengeCityVo } from './GuideChallengeCityVo';
 import { GuideConfig } from './GuideConfig';
 
@@ -53,7 +54,7 @@ export class GuideServerVo {
   /** No tap has yet been taken by the guide overlay. */
   isFirst = true;
   /** The governance figure standing at the player's city during the opening animation. */
-  npc: unknown = null;
+  npc: DotGovernNpc | null = null;
 
   /**
    * 1 while the role exists (`cte` set), the progress record is there and the new-player steps

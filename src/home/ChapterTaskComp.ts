@@ -57,11 +57,6 @@ interface ChapterLinks {
   chapterTakeRewardReq(mid: number): Promise<boolean>;
 }
 
-interface TaskWindows {
-  openTaskView?(tab?: number): unknown;
-  missionGetAchievementAwardReq?(id: number): unknown;
-}
-
 /** A foster task row of `daytask_foster`. */
 interface FosterRow {
   tab?: unknown;
@@ -373,7 +368,7 @@ export class ChapterTaskComp extends Component {
     return App.CtrlMgr.getCtrlOf(CHAPTER_CTRL);
   }
 
-  private tasks(): TaskWindows | undefined {
+  private tasks() {
     return App.CtrlMgr.getCtrlOf(TASK_CTRL);
   }
 
@@ -382,7 +377,7 @@ export class ChapterTaskComp extends Component {
     EventMgr.inst().event('HOME_CLOSE_SEL_EFFECT');
     const p = this.m;
     if (!p) return;
-    if (p.kind === 2) void this.tasks()?.openTaskView?.(num(fosterRow(p.data?.id)?.tab));
+    if (p.kind === 2) void this.tasks()?.openTaskView(num(fosterRow(p.data?.id)?.tab));
     else this.links()?.openView();
   }
 
@@ -410,7 +405,7 @@ export class ChapterTaskComp extends Component {
     const r = p.data;
     if (!r || num(r.f) !== 1 || num(r.r) === 1) return;
     if (p.kind === 0) void this.links()?.chapterTakeRewardReq(num(r.id));
-    else if (p.kind === 2) void this.tasks()?.missionGetAchievementAwardReq?.(num(r.id));
+    else if (p.kind === 2) void this.tasks()?.missionGetAchievementAwardReq(num(r.id));
   }
 }
 

@@ -92,13 +92,6 @@ export interface MoveToBuildParams {
 const CTRL_BUILD = 10109;
 
 /** What the city view asks of the cart's controller. */
-interface CartHost {
-  initMorrowRescueCart?(city: HomeBaseView, atOpening: boolean): void;
-  disposeCart?(): void;
-  isCartHolding?(): boolean;
-  isCartBlockingSquad?(): boolean;
-}
-
 /** What the city asks of the building module's helpers that it does not own. */
 export interface CityHooks {
   /** The buttons of a building's ring (the record's own list by default). */
@@ -357,7 +350,7 @@ export class HomeBaseView extends BaseEuiView {
     this.updateHeroLanding(false);
     App.TimerMgr.doFrame(1, 1, this.setInitialScroll, this);
     ActivityUtil.openRedPacketDropView();
-    this.cartHost()?.initMorrowRescueCart?.(this, true);
+    this.cartHost()?.initMorrowRescueCart(this, true);
   }
 
   /** The opening scroll, a frame late: the layout has its width then. */
@@ -395,10 +388,10 @@ export class HomeBaseView extends BaseEuiView {
     for (const bid of BARRACKS) this.clearGround(bid);
     Tween.removeTweens(this.viewport);
     this.removeHeroLanding();
-    this.cartHost()?.disposeCart?.();
+    this.cartHost()?.disposeCart();
   }
 
-  private cartHost(): CartHost | undefined {
+  private cartHost() {
     return App.CtrlMgr.getCtrlOf(CTRL_MORROW_RESCUE);
   }
 
@@ -932,7 +925,7 @@ export class HomeBaseView extends BaseEuiView {
       this.startTween(s, route, 0, { x: 12, y: 16.5 });
     });
     this.addSquad(0);
-    if (!this.cartHost()?.isCartBlockingSquad?.()) this.addSquad(1);
+    if (!this.cartHost()?.isCartBlockingSquad()) this.addSquad(1);
   }
 
   private addSquad(i: number): void {
@@ -981,7 +974,7 @@ export class HomeBaseView extends BaseEuiView {
   /** Squad 1 gives way to the cart, and comes back with the decorations on. */
   updateSquad1(): void {
     if (!this.isOnStage()) return;
-    if (this.cartHost()?.isCartBlockingSquad?.()) this.removeSquad(1);
+    if (this.cartHost()?.isCartBlockingSquad()) this.removeSquad(1);
     else if (this.decorationsOn()) this.addSquad(1);
   }
 

@@ -53,6 +53,8 @@ import { ConquerUtil } from '../campaign/conquer/ConquerUtil';
 
 /** The windows the main buttons open, and the controllers that open some of them. */
 const VIEW_CONQUER = 139;
+/** The city view, which the switch scrolls to the hero landing. */
+const VIEW_CITY = 1;
 const VIEW_HEROES = 96;
 const VIEW_BAG = 132;
 const VIEW_SHOP = 128;
@@ -488,8 +490,8 @@ export class HomeBottomView extends BaseEuiView {
    * the clouds go and the city opens, scrolled to the hero landing when no guide runs.
    */
   onCity(): void {
-    const guide = UserData.guide as { checkAbleToWorld?(show?: boolean): boolean; isInGuide?(): boolean } | undefined;
-    if (guide?.checkAbleToWorld && !guide.checkAbleToWorld()) return;
+    const guide = UserData.guide;
+    if (guide && !guide.checkAbleToWorld()) return;
     this.hideMoreGroup();
     const home = App.CtrlMgr.getCtrlOf(HOME_CTRL);
     if (home?.hState !== 'world') {
@@ -501,9 +503,8 @@ export class HomeBottomView extends BaseEuiView {
       else toWorld();
     } else {
       for (const id of [VIEW_CLOUD_CLOSE, VIEW_CLOUD_OPEN]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
-      void Navigation.goToCity().then((city) => {
-        const c = city as { moveToHeroLanding?(): void } | null;
-        if (c && !guide?.isInGuide?.()) c.moveToHeroLanding?.();
+      void Navigation.goToCity().then(() => {
+        if (!guide?.isInGuide()) App.ViewMgr.getOpenViewOf(VIEW_CITY)?.moveToHeroLanding();
       });
     }
     this.updateEscort();
@@ -511,8 +512,7 @@ export class HomeBottomView extends BaseEuiView {
 
   /** The world jump of the switch: the player's camp city while the contest is open to them, else none. */
   static worldTarget(): { cityId: number } | null {
-    const contend = UserData.contend as { getOpenView?(): boolean } | undefined;
-    if (!contend?.getOpenView?.()) return null;
+    if (!UserData.contend?.getOpenView()) return null;
     const cid = Number(UserData.country?.cid) || 0;
     const city = Number(ContendConfig.ZhenyingCity()[cid - 1]);
     return city > 0 ? { cityId: city } : null;
@@ -600,8 +600,7 @@ export class HomeBottomView extends BaseEuiView {
     }
     const on = OpenConfig.getIsOpen(RULE_STRATEGY);
     HomeBottomView.show(this.increaseBtn, on);
-    const strategy = UserData.strategy as { getStrategyRed?(): number } | undefined;
-    if (on) this.increaseBtn.setRedPoint((Number(strategy?.getStrategyRed?.()) || 0) > 0);
+    if (on) this.increaseBtn.setRedPoint((UserData.strategy?.getStrategyRed() ?? 0) > 0);
   }
 
   /** The auto-army group: rule 42, auto-dispatch allowed (`gst` 1) and no contest running. */

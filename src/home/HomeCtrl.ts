@@ -1,4 +1,5 @@
 import { Capabilities } from '../engine/sys/Capabilities';
+import { DisplayObject } from '../engine/display/DisplayObject';
 import { Tween } from '../engine/tween/Tween';
 import { App } from '../core/framework/App';
 import { BaseCtrl } from '../core/framework/BaseCtrl';
@@ -8,6 +9,7 @@ import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { UserData } from '../core/game/UserData';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SystemConfig } from '../ui/config/SystemConfig';
+import { CommonDlg } from '../ui/controls/CommonDlg';
 import type { WorldJumpTarget } from '../ui/ports/Navigation';
 import { UIUtils } from '../ui/utils/UIUtils';
 import './HomeBaseView';
@@ -30,11 +32,6 @@ export interface ViewAnimAnchor {
 
 export type { WorldJumpTarget };
 
-/** A home window that refreshes itself when the player switches between city and world. */
-interface HomeStateView {
-  updateHomeState?(): void;
-}
-
 /** The home windows. */
 const VIEW_CITY = 1;
 const VIEW_BOTTOM = 2;
@@ -51,12 +48,6 @@ export const HOME_CTRL_ID = 10002;
 const NO_OPEN_ANIM = new Set([482, 61, 62, 180, 313, 381, 462, 33, 364, 618, 690, 806, 673]);
 /** Windows that close without the zoom animation. */
 const NO_CLOSE_ANIM = new Set([482, 61, 62, 180, 313, 381, 462, 33, 364, 806, 673]);
-
-/** A window's shade and dialog frame, when its skin has them. */
-interface ShadedView {
-  rectBg?: { visible: boolean } | null;
-  commDlg?: { rectBg?: { visible: boolean } | null; touchChildren: boolean } | null;
-}
 
 /**
  * Controller of the home screen (10002): registers the home windows, holds whether the player
@@ -126,9 +117,8 @@ export class HomeCtrl extends BaseCtrl {
 
   /** The main interface and the bottom bar follow the city/world state. */
   private static updateHomeState(): void {
-    for (const id of [VIEW_MAIN_UI, VIEW_BOTTOM]) {
-      (App.ViewMgr.getOpenView(id) as unknown as HomeStateView | null)?.updateHomeState?.();
-    }
+    App.ViewMgr.getOpenViewOf(VIEW_MAIN_UI)?.updateHomeState();
+    App.ViewMgr.getOpenViewOf(VIEW_BOTTOM)?.updateHomeState();
   }
 
   /** The height share of a full window: what is left below the top inset, in per cent. */
@@ -173,9 +163,9 @@ export class HomeCtrl extends BaseCtrl {
     view.y = anchor.y + t;
     view.scaleX = view.scaleY = 0;
     view.percentWidth = view.percentHeight = 0;
-    const shaded = view as unknown as ShadedView;
-    HomeCtrl.setShade(shaded, false);
-    if (shaded.commDlg) shaded.commDlg.touchChildren = false;
+    const dlg = view.findSkinPart('commDlg', CommonDlg);
+    HomeCtrl.setShade(view, false);
+    if (dlg) dlg.touchChildren = false;
     const alpha = (i: number) => keyAlpha(frames[i]);
     const ms = (i: number) => keyMs(frames[i]);
     Tween.get(view, { override: true })
@@ -192,8 +182,8 @@ export class HomeCtrl extends BaseCtrl {
           if (fight) fight.visible = false;
         }
         view.touchEnabled = true;
-        HomeCtrl.setShade(shaded, true);
-        if (shaded.commDlg) shaded.commDlg.touchChildren = true;
+        HomeCtrl.setShade(view, true);
+        if (dlg) dlg.touchChildren = true;
       });
   }
 
@@ -204,10 +194,9 @@ export class HomeCtrl extends BaseCtrl {
    */
   static closeViewAnimation(view: BaseEuiView): boolean | void {
     const desc = view.getDesc();
-    const shaded = view as unknown as ShadedView;
     if (!HomeCtrl.animates(view) || NO_CLOSE_ANIM.has(desc.key)) return true;
     if (view.scaleX === 0 && view.scaleY === 0) {
-      HomeCtrl.setShade(shaded, true);
+      HomeCtrl.setShade(view, true);
       return true;
     }
     const frames = SystemConfig.getOpenViewAnimationTime(1);
@@ -224,7 +213,7 @@ export class HomeCtrl extends BaseCtrl {
       }
       delete ctrl!.openViewPos[desc.key];
     }
-    HomeCtrl.setShade(shaded, false);
+    HomeCtrl.setShade(view, false);
     Tween.get(view, { override: true })
       .set({ percentHeight: HomeCtrl.getViewPercentHeight(), percentWidth: 100, scaleX: 1, scaleY: 1, alpha: 1 })
       .to({ percentHeight: 0, percentWidth: 0, scaleX: 0, scaleY: 0, alpha: keyAlpha(frames[0]) }, keyMs(frames[0]))
@@ -242,7 +231,7 @@ export class HomeCtrl extends BaseCtrl {
     view.scaleX = view.scaleY = 1;
     view.alpha = 1;
     view.percentWidth = view.percentHeight = 100;
-    HomeCtrl.setShade(view as unknown as ShadedView, true);
+    HomeCtrl.setShade(view, true);
     view.autoAdapter();
   }
 
@@ -252,8 +241,9 @@ export class HomeCtrl extends BaseCtrl {
     return layer === Layer.UI_Main || layer === Layer.UI_Popup_Top;
   }
 
-  private static setShade(view: ShadedView, visible: boolean): void {
-    const shade = view.rectBg ?? view.commDlg?.rectBg;
+  /** The window's dark backdrop: its own `rectBg`, else its dialog frame's. */
+  private static setShade(view: BaseEuiView, visible: boolean): void {
+    const shade = view.findSkinPart('rectBg', DisplayObject) ?? view.findSkinPart('commDlg', CommonDlg)?.rectBg;
     if (shade) shade.visible = visible;
   }
 }

@@ -135,8 +135,7 @@ export class HomeHeadView extends BaseEuiView {
     const id = this.ids[k];
     if (id == null) return;
     EventMgr.inst().event(HomeEvents.HOME_CLOSE_SEL_EFFECT);
-    const items = App.CtrlMgr.getCtrl(ITEM_CTRL) as { open?: (item: { i: number; c: number }) => unknown } | undefined;
-    items?.open?.({ i: id, c: ItemUtils.getItemCount(id) });
+    App.CtrlMgr.getCtrlOf(ITEM_CTRL)?.open({ i: id, c: ItemUtils.getItemCount(id) });
   }
 
   private onRecharge(): void {

@@ -4,8 +4,8 @@ import { UserData } from '../core/game/UserData';
 import { DateUtils } from '../ui/config/DateUtils';
 import { BuildConfig } from '../city/build/BuildConfig';
 import { BuildId } from '../city/build/BuildId';
-import type { BuildVo } from '../city/build/BuildVo';
 import { CityStateUtil } from '../city/CityStateUtil';
+import { ScienceVo } from '../city/science/ScienceVo';
 import type { HomeBuffInfo } from './HomeBuffInfo';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 import { OpenConfig } from '../ui/config/OpenConfig';
@@ -63,17 +63,7 @@ const COUNTRY_NAMES: Record<number, string> = { 1: '魏', 2: '蜀', 3: '吴' };
 
 /** Helpers of the home screen. */
 
-/** Controllers the more group's entries run on, by the members they use. */
-interface OpenCtrl {
-  open(): void;
-}
-interface RedOpenCtrl extends OpenCtrl {
-  getRed(): boolean;
-  checkOpen(): boolean;
-}
-interface SettingCtrl {
-  openSetting(): void;
-}
+/** Controllers the more group's entries run on. */
 const CTRL_MAIL = 10115;
 const CTRL_CHAT = 10008;
 const CTRL_AVATAR = 10004;
@@ -89,10 +79,6 @@ const VIEW_RANK = 166;
 const VIEW_WEEK_CALENDAR = 451;
 const VIEW_NOBILITY = 41;
 const RULE_NOBILITY = 16;
-
-function ctrl<T>(id: number): T | undefined {
-  return App.CtrlMgr.getCtrl(id) as T | undefined;
-}
 
 export class HomeUtil {
   /**
@@ -135,10 +121,10 @@ export class HomeUtil {
       };
     }
     if (slot === 4) {
-      const vo = model.getBuildDataById(BuildId.SCIENCE) as (BuildVo & { canGetRw?(): boolean }) | undefined;
+      const vo = model.getBuildDataById(BuildId.SCIENCE);
       const tr = pos(vo?.getTrTime());
       let secIcon: string | undefined;
-      if (vo?.canGetRw?.()) secIcon = MARK_COLLECT;
+      if (vo instanceof ScienceVo && vo.canGetRw()) secIcon = MARK_COLLECT;
       else if (!(tr > 0 || pos(vo?.getUpLeftTime()) > 0)) secIcon = MARK_IDLE;
       return {
         icon: 'zjm_btn_kyy_png',
@@ -257,16 +243,16 @@ export class HomeUtil {
   static getMoreBtnInfo(): MoreButtonInfo[] {
     const entry = (icon: string, isRed: boolean, obj: unknown, click: MoreButtonInfo['click'], viewId: number) =>
       ({ icon, isShow: true, isRed, obj, click, viewId }) as MoreButtonInfo;
-    const mail = ctrl<OpenCtrl>(CTRL_MAIL);
-    const chat = ctrl<OpenCtrl>(CTRL_CHAT);
-    const avatar = ctrl<SettingCtrl>(CTRL_AVATAR);
-    const rank = ctrl<OpenCtrl>(CTRL_RANK);
+    const mail = App.CtrlMgr.getCtrlOf(CTRL_MAIL);
+    const chat = App.CtrlMgr.getCtrlOf(CTRL_CHAT);
+    const avatar = App.CtrlMgr.getCtrlOf(CTRL_AVATAR);
+    const rank = App.CtrlMgr.getCtrlOf(CTRL_RANK);
     const list: MoreButtonInfo[] = [
       entry(
         'home_mail_png',
         !!UserData.mail?.getRed(),
         mail,
-        function (this: OpenCtrl | undefined) {
+        function (this: typeof mail) {
           this?.open();
         },
         VIEW_MAIL,
@@ -275,7 +261,7 @@ export class HomeUtil {
         'home_chat_png',
         !!UserData.chatModel?.getNoticeRed(),
         chat,
-        function (this: OpenCtrl | undefined) {
+        function (this: typeof chat) {
           this?.open();
         },
         VIEW_NOTICE,
@@ -284,7 +270,7 @@ export class HomeUtil {
         'home_settup_png',
         false,
         avatar,
-        function (this: SettingCtrl | undefined) {
+        function (this: typeof avatar) {
           this?.openSetting();
         },
         VIEW_SETTING,
@@ -295,20 +281,20 @@ export class HomeUtil {
         'qmgc_btn_phb_png',
         false,
         rank,
-        function (this: OpenCtrl | undefined) {
+        function (this: typeof rank) {
           this?.open();
         },
         VIEW_RANK,
       ),
     ];
-    const week = ctrl<RedOpenCtrl>(CTRL_WEEK_CALENDAR);
+    const week = App.CtrlMgr.getCtrlOf(CTRL_WEEK_CALENDAR);
     if (week?.checkOpen()) {
       list.push(
         entry(
           'home_weekcalendar_png',
           week.getRed(),
           week,
-          function (this: RedOpenCtrl) {
+          function (this: NonNullable<typeof week>) {
             this.open();
           },
           VIEW_WEEK_CALENDAR,

@@ -21,40 +21,13 @@ export const GODS_DRAW = 136;
 export const HALO_EFFECT = 'warTaskAct';
 const ACTIVITY_UPDATE_CITYVIEW = 'ACTIVITY_UPDATE_CITYVIEW';
 
-/** One tier of the upgrade gift: its level. */
-interface UpgradeTier {
-  lv?: unknown;
-}
-
-/** What the countdowns read of the activity models; a model without the reader has no countdown. */
-interface CdSources {
-  upgradegift?: {
-    getParm?(): UpgradeTier[];
-    actData?: { g?: Record<string, { v?: number }>; getUpgradeGiftLeft?(v: number): number } | null;
-  };
-  awakegift?: { getBtCd?(): number; getTCd?(): number; isOver?(): boolean };
-  welfareexcharge?: { getMiniTime?(): number };
-  richAcrossCountry?: { getRemainTimeCD?(): number };
-  gods?: { getCD?(): number };
-}
-
-function sources(): CdSources {
-  return UserData as unknown as CdSources;
-}
-
-/** The pending tiers of the upgrade gift, empty without its reader. */
-function upgradeTiers(): UpgradeTier[] {
-  return sources().upgradegift?.getParm?.() ?? [];
-}
-
-/** Seconds left of the first upgrade-gift tier (−1 without a readable first tier). */
+/** Seconds left of the first pending upgrade-gift tier (−1 without one). */
 function upgradeLeft(): number {
-  const tiers = upgradeTiers();
-  const first = tiers[0];
-  if (!first || first.lv == null) return -1;
-  const act = sources().upgradegift?.actData;
-  const v = Number(act?.g?.[String(first.lv)]?.v) || 0;
-  return act?.getUpgradeGiftLeft ? act.getUpgradeGiftLeft(v) : 0;
+  const model = UserData.upgradegift;
+  const first = model.getParm()[0];
+  const act = model.actData;
+  if (!first || !act) return -1;
+  return act.getUpgradeGiftLeft(act.g?.[first.lv]?.v);
 }
 
 /**
@@ -85,22 +58,23 @@ export class LeftIcon extends HomeEntryIcon {
 
   /** The milliseconds left of an activity's countdown; 0 for an activity without one. */
   static getCD(id: number): number {
-    const s = sources();
     switch (Number(id)) {
       case UPGRADE_GIFT: {
         const left = upgradeLeft();
         return left < 0 ? 0 : 1000 * (left - 1);
       }
       case AWAKE_GIFT: {
-        const bt = Number(s.awakegift?.getBtCd?.()) || 0;
-        return bt > 0 ? bt : Number(s.awakegift?.getTCd?.()) || 0;
+        const gift = UserData.awakegift;
+        if (!gift) return 0;
+        const bt = gift.getBtCd();
+        return bt > 0 ? bt : gift.getTCd();
       }
       case WELFARE_EXCHANGE:
-        return 1000 * (Number(s.welfareexcharge?.getMiniTime?.()) || 0);
+        return 1000 * UserData.welfareexcharge.getMiniTime();
       case RICH_ACROSS:
-        return 1000 * (Number(s.richAcrossCountry?.getRemainTimeCD?.()) || 0);
+        return 1000 * (UserData.richAcrossCountry?.getRemainTimeCD() ?? 0);
       case GODS_DRAW:
-        return Number(s.gods?.getCD?.()) || 0;
+        return UserData.gods?.getCD() ?? 0;
       default:
         return 0;
     }
@@ -237,7 +211,7 @@ export class LeftIcon extends HomeEntryIcon {
   }
 
   private startAwake(): void {
-    if (sources().awakegift?.isOver?.()) {
+    if (UserData.awakegift?.isOver()) {
       this.stopOwnTimer();
       return;
     }
@@ -248,7 +222,7 @@ export class LeftIcon extends HomeEntryIcon {
   }
 
   private onAwakeTick(): void {
-    if (sources().awakegift?.isOver?.()) {
+    if (UserData.awakegift?.isOver()) {
       this.timeGp.visible = false;
       this.stopOwnTimer();
       return;

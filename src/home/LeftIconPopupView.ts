@@ -196,3 +196,9 @@ const UPDATE_EVENTS = [
 ] as const;
 
 ComponentRegistry.register('LeftIconPopupView', LeftIconPopupView);
+
+declare module '../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    482: LeftIconPopupView;
+  }
+}

@@ -37,6 +37,14 @@ export class FieldProbe implements FightViewLike {
   playShake(): void {
     this.shakes++;
   }
+  // The top bar, marks and legend of a wave: the probe shows none and goes straight on.
+  setTop(): void {}
+  defAttrTypeUpdate(): void {}
+  setEnsignAttr(): void {}
+  setSup(): void {}
+  playHeroLegend(_ai: number | undefined, _di: number | undefined, then: () => void): void {
+    then();
+  }
 }
 
 /** Engine time, timers and tweens on a manual clock; the director fresh for each test. */

@@ -6,6 +6,9 @@ import { GameData } from '../../src/core/game/GameData';
 import { Group } from '../../src/engine/ui/Group';
 import { ChapterGuideCtrl } from '../../src/guide/ChapterGuideCtrl';
 import { ChapterTaskCtrl } from '../../src/guide/ChapterTaskCtrl';
+import { BREAK, COMPLETE, STAY } from '../../src/guide/ChapterGuideProcess';
+import { ChapterGuideProcess_8Plus } from '../../src/guide/ChapterGuideProcess_8Plus';
+import { PoliticsItem } from '../../src/progress/task/PoliticsItem';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
@@ -188,7 +191,7 @@ describe('link codes', () => {
 
   it('-1 polls every 100 ms while the world is open until the city object has its marker, then fingers it', () => {
     const dot: { gBuoy?: { playFingerAnim: ReturnType<typeof vi.fn> } } = {};
-    open.set(73, { dots: { 1: {} } });
+    open.set(73, worldOf({ 1: {} }));
     links().gotoChapterTaskLink(1);
     expect(vi.mocked(Navigation.goToWorld).mock.calls[0]![0]).toEqual({ cityId: 205 });
     const poll = timers[0]!;
@@ -204,7 +207,7 @@ describe('link codes', () => {
   });
 
   it('-1 stops polling once the world window closes, the marker never come', () => {
-    open.set(73, { dots: { 1: { 205: {} } } });
+    open.set(73, worldOf({ 1: { 205: {} } }));
     links().gotoChapterTaskLink(1);
     timers[0]!.run();
     expect(removed).toEqual([]);
@@ -215,11 +218,16 @@ describe('link codes', () => {
 
   it('-1 does not poll once finger hints are over', () => {
     mainHall = 9;
-    open.set(73, { dots: { 1: {} } });
+    open.set(73, worldOf({ 1: {} }));
     links().gotoChapterTaskLink(1);
     expect(timers).toEqual([]);
   });
 });
+
+/** A world window with the map objects given, by type and id. */
+function worldOf(dots: Record<number, Record<number, unknown>>) {
+  return { dots, getCityDot: (cityId: number) => dots[1]?.[cityId] };
+}
 
 /** A touch on an object (its stage point where given). */
 function touch(target: Group | null, x = 0, y = 0): void {
@@ -275,13 +283,33 @@ describe('chapter guide processes', () => {
     expect(guide().getChapterGuideData()).toMatchObject({ stepId: 2, status: 3 });
   });
 
-  it('-11: a touch on the tap circle around the menu button breaks the process', () => {
+  it.each([
+    ["on the city menu's button 2 is the first step", true, { stepId: 2, status: 1 }],
+    ['on the tap circle around the menu button breaks the process', false, { stepId: 1, status: 2 }],
+  ])('-11: a touch %s', (_case, onButton, want) => {
+    const btn2 = new Group();
+    const menu = { getBtnByCityMenuId: (id: number) => (id === 2 ? btn2 : null) };
     links().gotoChapterTaskLink(11);
-    const circle = new Group();
-    open.set(73, { cityMenu: { btns: { 2: new Group() } }, dots: {} });
-    touch(circle);
-    expect(guide().getChapterGuideData()?.status).toBe(2);
-    expect(names()).toContain('CHAPTER_GUIDE_BREAK');
+    open.set(73, { cityMenu: menu, dots: {} });
+    touch(onButton ? btn2 : new Group());
+    expect(guide().getChapterGuideData()).toMatchObject(want);
+    if (!onButton) expect(names()).toContain('CHAPTER_GUIDE_BREAK');
+  });
+
+  it("jump 8: the first affair row's take button stays and, once taken, its go button completes; elsewhere breaks", () => {
+    const row = Object.create(PoliticsItem.prototype) as PoliticsItem;
+    Object.defineProperty(row, 'data', { value: { id: 7 } });
+    Object.assign(row, { getTaskBtn: new Group(), gotoBtn: new Group() });
+    open.set(66, { list: { itemList: { getElementAt: (i: number) => (i === 0 ? row : null) } } });
+    const posMap: Record<number, { r: number }> = { 7: { r: 0 } };
+    stubModel('taskModel', { posMap } as never);
+    const p = new ChapterGuideProcess_8Plus(80);
+    const on = (t: unknown) => ({ tapTarget: t as Group, stageX: 0, stageY: 0, localX: 0, localY: 0 });
+    expect([p.onTapStage(on(row.getTaskBtn)), p.onTapStage(on(row.gotoBtn))]).toEqual([STAY, BREAK]);
+    posMap[7]!.r = 1;
+    expect([p.onTapStage(on(row.gotoBtn)), p.onTapStage(on(row.getTaskBtn))]).toEqual([COMPLETE, BREAK]);
+    open.delete(66);
+    expect(p.onTapStage(on(row.gotoBtn))).toBe(BREAK);
   });
 
   it('-8 at step 2: any touch while a privilege can be activated points the finger window at 43', () => {

@@ -186,4 +186,24 @@ describe('the home task bar', () => {
     b.onBox();
     expect(take).toHaveBeenCalledWith(302);
   });
+
+  it("a claimable foster task's box asks the task module for its reward (4052 with its id)", async () => {
+    const c = await mid();
+    const b = bar();
+    await c.advance(500);
+    b.m = { kind: 2, data: { id: 7, f: 1, r: 0, p: 1 } };
+    expect(b.hasDescTween).toBe(false);
+    b.onBox();
+    await c.advance(100);
+    expect(c.servers!.received(4052).map((m) => m.body)).toEqual([{ tid: 7 }]);
+    // a foster task not done, or already rewarded, asks for nothing
+    for (const data of [
+      { id: 8, f: 0, r: 0 },
+      { id: 9, f: 1, r: 1 },
+    ]) {
+      b.m = { kind: 2, data };
+      b.onBox();
+    }
+    expect(c.servers!.received(4052)).toHaveLength(1);
+  });
 });

@@ -53,7 +53,8 @@ beforeEach(() => {
     isResLoaded: true,
     isDataLoaded: true,
     isEnterLoaded: true,
-    getObj: (type: number, id: number) => dots[`${type}:${id}`] ?? null,
+    getCityDot: (id: number) => dots[`1:${id}`],
+    getGovernNpc: (id: number) => dots[`4:${id}`],
   };
   openWindows(73);
   vi.spyOn(App.ViewMgr, 'getOpenView').mockImplementation(((id: number) => (id === 73 ? world : null)) as never);
@@ -111,7 +112,7 @@ describe('the city animation step', () => {
     const city = dot(100, 200);
     dots['1:7002'] = city;
     const npc = dot(0, 0);
-    model.serverData.npc = npc;
+    model.serverData.npc = npc as never;
     const v = overlay(5002);
     vi.spyOn(v, 'goToNextStep').mockImplementation(() => undefined);
     v.runCityAnim();

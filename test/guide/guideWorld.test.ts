@@ -215,7 +215,7 @@ describe("the guide's named actions", () => {
     });
     const removed = vi.spyOn(App.TimerMgr, 'removeAll');
     const dot = { playZDDB: vi.fn() };
-    const world = { dots: { 1: {} as Record<number, unknown> } };
+    const world = { dots: { 1: {} as Record<number, unknown> }, getCityDot: (id: number) => world.dots[1][id] };
     openWindows(73);
     vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue(world as never);
     GuideFuncs.execute('playCountryDotCityZDDBCall', 1001, '301,302,303');

@@ -7,6 +7,7 @@ import { HeroGrowthUtil } from '../../src/hero/growth/HeroGrowthUtil';
 import type { HeroLevelupView } from '../../src/hero/growth/HeroLevelupView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { RoleMc } from '../../src/world/map/RoleMc';
 import { ClientHarness } from '../harness/ClientHarness';
 
 describe('the many-level plan', () => {
@@ -126,6 +127,17 @@ describe('the level-up window, headless', () => {
     expect(sent(c).map((m) => m.body)).toEqual([{ hid: 105, addLv: plan.levels }]);
     expect(UserData.hero.getMyHeroDataById(105)?.lv).toBe(14 + plan.levels);
     expect(view.levelLbl.text).toBe(GameData.tr('her68', 14 + plan.levels, 18));
+  });
+
+  it('both troops stand as 3 by 3 blocks of their soldier figures', async () => {
+    const c = await midWithHeroes();
+    void App.ViewMgr.open(103, 105);
+    await c.until(() => App.ViewMgr.isOpen(103), { what: 'window 103' });
+    const view = App.ViewMgr.getOpenView<HeroLevelupView>(103)!;
+    for (const g of [view.frontGroup, view.rearGroup]) {
+      const figures = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
+      expect(figures.filter((f) => f instanceof RoleMc).length).toBe(9);
+    }
   });
 
   it('closing raises HERO_LEVELUP_VIEW_CLOSE', async () => {

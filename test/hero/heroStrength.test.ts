@@ -7,6 +7,7 @@ import { HeroGrowthUtil } from '../../src/hero/growth/HeroGrowthUtil';
 import type { HeroStrengthView } from '../../src/hero/growth/HeroStrengthView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { RoleMc } from '../../src/world/map/RoleMc';
 import { ClientHarness } from '../harness/ClientHarness';
 
 const pair = (i: number, c: number) => ({ i, c });
@@ -97,6 +98,14 @@ async function midAtStrength(hid: number): Promise<{ c: ClientHarness; view: Her
 const sent = (c: ClientHarness, n: number) => c.servers!.received(n).map((m) => m.body);
 
 describe('the strengthening window, headless', () => {
+  it('both troops stand as 3 by 3 blocks of their soldier figures', async () => {
+    const { view } = await midAtStrength(105);
+    for (const g of [view.frontGroup, view.rearGroup]) {
+      const figures = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
+      expect(figures.filter((f) => f instanceof RoleMc).length).toBe(9);
+    }
+  });
+
   it('special tick on with an item short: the confirm asks for the special items and its OK sends use 1', async () => {
     // hero 105's front troop (type 2) is at 6: level 7 costs 5101 and 5102
     const { c, view } = await midAtStrength(105);

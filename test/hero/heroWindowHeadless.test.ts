@@ -12,6 +12,7 @@ import type { HeroMainView } from '../../src/hero/page/HeroMainView';
 import type { HeroRecruitView } from '../../src/hero/recruit/HeroRecruitView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { ColorUtils } from '../../src/ui/utils/ColorUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -161,6 +162,55 @@ describe('the hero window, headless', () => {
     expect(page.turnRightBtn.visible).toBe(false);
     page.onTurnBtn(1);
     expect(page.curId).toBe(owned[owned.length - 1]);
+  });
+
+  it.each([
+    [100, 'HeroSkillView'],
+    [102, 'HeroEquipView'],
+    [266, 'HeroBookView'],
+  ])('turning heroes on tab %i (%s) shows the next hero in the tab', async (tab) => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[0], owned, tab);
+    await c.advance(50);
+    const shown = App.ViewMgr.getOpenView<BaseEuiView & { heroId: number }>(tab)!;
+    expect(shown.heroId).toBe(owned[0]);
+    App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!.onTurnBtn(1);
+    expect(shown.heroId).toBe(owned[1]);
+  });
+
+  it('the books tab ignores a refresh caused by an item or attribute push', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, owned[0], owned, 266);
+    await c.advance(50);
+    const books = App.ViewMgr.getOpenView<BaseEuiView & { heroId: number }>(266)!;
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    for (const push of ['ITEM_UPDATE_PUSH', 'HERO_ATTR_PUSH']) {
+      page.subViews[266]!.updateViewById(owned[1], push);
+      expect(books.heroId).toBe(owned[0]);
+    }
+    page.subViews[266]!.updateViewById(owned[1], 'BOOK_PUT_ON');
+    expect(books.heroId).toBe(owned[1]);
+  });
+
+  it("the attributes tab shows the hero's formation in use, coloured by its upgrade", async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    GameData.config.formation_formation = { 3: { id: 3, icon: 'zf_icon_3', name: '锋矢阵' } };
+    const rec = UserData.hero.getMyHeroDataById(owned[1])!;
+    rec.f = 3;
+    rec.fvos = { 3: { fid: 3, level: 4, upgrade: 2 } };
+    await App.ViewMgr.open(96, owned[1], owned, 99);
+    await c.advance(50);
+    const attr = App.ViewMgr.getOpenView<HeroAttrView>(99)!;
+    expect(attr.lbFm.text).toBe('锋矢阵');
+    expect(attr.btnFm.iconStr).toBe('zf_icon_3');
+    const colour = (q: number) => parseInt(ColorUtils.getHtmlColorByQuality(q).replace('#', ''), 16);
+    expect(attr.lbFm.textColor).toBe(colour(3));
+    // a hero without a formation in use shows none
+    App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!.updateViewById(owned[2]);
+    expect(attr.lbFm.text).toBe('');
   });
 
   it('turning from the fates tab to a hero without fates selects the attributes tab', async () => {

@@ -240,6 +240,18 @@ describe('button actions', () => {
     expect(opened).toEqual(want);
   });
 
+  it("a tap forwarded to the menu's tap handler runs the button it names as current target, and nothing else", () => {
+    orders = [10];
+    const m = menu(1);
+    m.touchFunc({ currentTarget: m.getBtnByCityMenuId(10) });
+    expect(opened).toEqual([[228, 6, 1]]);
+    expect(CityMenus.isClickMenu).toBe(true);
+    opened = [];
+    m.touchFunc({ currentTarget: new Group() });
+    m.touchFunc({});
+    expect(opened).toEqual([]);
+  });
+
   it('donate opens window 172 with the politics task', () => {
     ptask = { 1: 11 };
     const m = menu(1);

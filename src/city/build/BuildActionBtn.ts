@@ -255,10 +255,6 @@ export class BuildActionBtn extends Component {
   centre(): { x: number; y: number } {
     return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
   }
-
-  static ctrl<T>(id: number): T | undefined {
-    return App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
-  }
 }
 
 ComponentRegistry.register('BuildActionBtn', BuildActionBtn);

@@ -1,16 +1,17 @@
 import { App } from '../../core/framework/App';
 import { CompeteUtil } from '../../contest/tournament/CompeteUtil';
+import type { CtrlTypes } from '../../core/framework/CtrlMgr';
 import { UserData } from '../../core/game/UserData';
 import { Shape } from '../../engine/display/Shape';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Group } from '../../engine/ui/Group';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
+import { EquipConst } from '../../hero/equip/EquipConst';
 import { GameData } from '../../core/game/GameData';
 import { SoldierVo } from '../soldier/SoldierVo';
 import { BuildActionBtn } from './BuildActionBtn';
 import type { BuildVo } from './BuildVo';
-import { EquipConst } from '../../hero/equip/EquipConst';
 
 /** The ring's box. */
 export const RING_WIDTH = 373;
@@ -223,7 +224,7 @@ export class BuildActionLayerGroup extends Group {
     const views = App.ViewMgr;
     const open = (id: number, ...args: unknown[]) => void views.open(id, ...args);
     const ruleOpen = (rule: number) => OpenConfig.getIsOpen(rule, true);
-    const ctrl = <T>(id: number) => BuildActionLayerGroup.ctrlWith<T>(id, type);
+    const ctrl = <K extends keyof CtrlTypes>(id: K) => BuildActionLayerGroup.ctrlWith(id, type);
     switch (type) {
       case 1:
         open(VIEW.upgrade, vo);
@@ -255,7 +256,7 @@ export class BuildActionLayerGroup extends Group {
         open(VIEW.speedUp, vo, 3);
         return;
       case 8:
-        ctrl<{ open?(): unknown }>(CTRL.chronicle)?.open?.();
+        ctrl(CTRL.chronicle)?.open();
         return;
       case 9:
       case 10:
@@ -274,7 +275,7 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(16)) open(VIEW.nobility);
         return;
       case 14:
-        ctrl<{ open?(): unknown }>(CTRL.recruit)?.open?.();
+        void ctrl(CTRL.recruit)?.open();
         return;
       case 15:
         open(VIEW.depot);
@@ -298,7 +299,7 @@ export class BuildActionLayerGroup extends Group {
         if (ruleOpen(31)) open(VIEW.bookResolve);
         return;
       case 22:
-        ctrl<{ open?(): unknown }>(CTRL.arena)?.open?.();
+        void ctrl(CTRL.arena)?.open();
         return;
       case 23:
       case 24:
@@ -320,8 +321,8 @@ export class BuildActionLayerGroup extends Group {
   }
 
   /** A controller of another module for an action; a missing one is reported, not ignored. */
-  static ctrlWith<T>(id: number, type: number): T | undefined {
-    const c = App.CtrlMgr.getCtrl(id) as unknown as T | undefined;
+  static ctrlWith<K extends keyof CtrlTypes>(id: K, type: number): CtrlTypes[K] | undefined {
+    const c = App.CtrlMgr.getCtrlOf(id);
     if (!c) console.warn(`BuildActionLayerGroup: action ${type} needs controller ${id}, which is not registered`);
     return c;
   }

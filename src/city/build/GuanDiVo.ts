@@ -2,13 +2,12 @@ import { UserData } from '../../core/game/UserData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { BuildVo } from './BuildVo';
 
-/** A model that may hold a red point (the titles answer the first title level due, 0 for none). */
-interface RedFacts {
+/**
+ * The ensigns' red point: the ensign model offers none in this client yet (its rule belongs to
+ * the ensigns), so the ensign bubble waits for it.
+ */
+interface EnsignRed {
   getRed?(): unknown;
-}
-
-function red(model: unknown): boolean {
-  return Boolean((model as RedFacts | undefined)?.getRed?.());
 }
 
 /** The main hall (10001): its level is the player level. */
@@ -20,9 +19,9 @@ export class GuanDiVo extends BuildVo {
 
   /** [12] noble titles due, else [4] chronicle due (open rule 1), else [14] ensigns due. */
   override getBubbleInfo(): number[] | undefined {
-    if (red(UserData.nobility)) return [12];
-    if (OpenConfig.getIsOpen(1) && red(UserData.history)) return [4];
-    if (red(UserData.ensign)) return [14];
+    if (UserData.nobility.getRed() > 0) return [12];
+    if (OpenConfig.getIsOpen(1) && UserData.history.getRed()) return [4];
+    if ((UserData.ensign as EnsignRed).getRed?.()) return [14];
     return undefined;
   }
 }

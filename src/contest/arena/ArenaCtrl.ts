@@ -49,3 +49,9 @@ declare module '../../core/framework/CtrlMgr' {
     10141: ArenaCtrl;
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10141: ArenaCtrl;
+  }
+}

@@ -15,10 +15,6 @@ export const VIEW_COMPETE_END = 197;
 const VIEW_FIGHT = 61;
 
 /** The battle window as the replay window ends it. */
-interface BattleWindow {
-  onCloseBattleView?(early?: boolean, runCallback?: boolean): void;
-}
-
 type Finish = ((...args: unknown[]) => void) | null;
 
 /**
@@ -71,13 +67,13 @@ export class CompeteEndGameView extends BaseEuiView {
     super.close(...args);
   }
 
-  private battle(): BattleWindow | null {
+  private battle() {
     return App.ViewMgr.getOpenViewOf(VIEW_FIGHT);
   }
 
   private onLeave(): void {
     App.ViewMgr.close(VIEW_COMPETE_END);
-    this.battle()?.onCloseBattleView?.(true, true);
+    this.battle()?.onCloseBattleView(true, true);
   }
 
   private onReplay(): void {
@@ -86,7 +82,7 @@ export class CompeteEndGameView extends BaseEuiView {
     if (!report) return;
     const attakWin = CompeteUtil.getAtkWin(report);
     App.ViewMgr.close(VIEW_COMPETE_END);
-    this.battle()?.onCloseBattleView?.(true, false);
+    this.battle()?.onCloseBattleView(true, false);
     FightUtils.playFR(report, { attakWin, needOtherView: true }, finish, null);
   }
 }

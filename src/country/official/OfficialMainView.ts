@@ -29,10 +29,6 @@ const KING = 1;
 const COUNTED_CITY_TYPE = 2;
 
 /** What the tab reads of the guide. */
-interface GuideState {
-  isInGuide?(): boolean;
-}
-
 /** The server open day of the player record. */
 export function openDay(): number {
   return Number(UserData.avatar?.avatarInfo?.od) || 0;
@@ -105,8 +101,7 @@ export class OfficialMainView extends BaseEuiView {
     ])
       ev.on(name, this.refresh, this);
     this.refresh();
-    const guide = (UserData as { guide?: GuideState }).guide;
-    if (!guide?.isInGuide?.() && !UserData.country?.wasEnterAffair() && openDay() >= AFFAIR_DAY) {
+    if (!UserData.guide?.isInGuide() && !UserData.country?.wasEnterAffair() && openDay() >= AFFAIR_DAY) {
       void App.ViewMgr.open(VIEW_AFFAIR);
       void CountryProxy.inst().enterAffairReq();
     }

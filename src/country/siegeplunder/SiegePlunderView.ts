@@ -226,10 +226,7 @@ export class SiegePlunderView extends BaseEuiView {
     this.startCount();
     // A list 26 held from before must not pass for this opening's answer.
     UserData.rank?.dropRankInfo(SIEGE_RANK_LIST);
-    const rank = App.CtrlMgr.getCtrl(RANK_CTRL) as
-      | { rankLookReq?(key: number, page: number, size: number): Promise<void> }
-      | undefined;
-    void rank?.rankLookReq?.(SIEGE_RANK_LIST, 1, siegeRankingNum());
+    void App.CtrlMgr.getCtrlOf(RANK_CTRL)?.rankLookReq(SIEGE_RANK_LIST, 1, siegeRankingNum());
     UserData.siegePlunder?.actData?.openAct();
     EventMgr.inst().event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
   }

@@ -21,7 +21,8 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-type Stream = { ondata: (chunk: Uint8Array, final: boolean) => void; push(chunk: Uint8Array, final?: boolean): void };
+/** The library's streaming decompressors: each hands out its output through `ondata`. */
+type Stream = Unzlib | Gunzip;
 
 function bounded(make: () => Stream, data: Uint8Array, maxSize: number, what: string): Uint8Array {
   const parts: Uint8Array[] = [];
@@ -74,13 +75,13 @@ export class Zlib {
       if (out.length > maxSize) throw new ZlibError(`inflate: output exceeds the bound of ${maxSize} bytes`);
       return out;
     }
-    return bounded(() => new Unzlib() as unknown as Stream, data, maxSize, 'inflate');
+    return bounded(() => new Unzlib(), data, maxSize, 'inflate');
   }
 
   /** Decompresses gzip data, with the same bound and errors as `inflate`. */
   static gunzip(data: Uint8Array, maxSize = ZLIB_DEFAULT_MAX_SIZE): Uint8Array {
     // The gzip trailer's size field is not trusted: the bound is counted on the real output.
     if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new ZlibError('gunzip: not gzip data');
-    return bounded(() => new Gunzip() as unknown as Stream, data, maxSize, 'gunzip');
+    return bounded(() => new Gunzip(), data, maxSize, 'gunzip');
   }
 }

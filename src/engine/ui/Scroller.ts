@@ -470,8 +470,13 @@ function normalizePolicy(v: unknown): ScrollPolicy {
 
 function isViewport(o: unknown): o is IViewport {
   if (!isUIComponent(o)) return false;
-  const v = o as unknown as IViewport;
-  return typeof v.scrollV === 'number' && typeof v.scrollH === 'number' && 'contentHeight' in v;
+  return (
+    'scrollV' in o &&
+    typeof o.scrollV === 'number' &&
+    'scrollH' in o &&
+    typeof o.scrollH === 'number' &&
+    'contentHeight' in o
+  );
 }
 
 ComponentRegistry.register('Scroller', Scroller);

@@ -923,7 +923,7 @@ export class FightCompUnit {
     const round = d?.curRound ?? null;
     const otherSide = round ? num(round.ds) !== this.side : true;
     if (this.heroStands && otherSide) {
-      const off = host?.getCurTargetPosOff() ?? d?.getCurTargetPosOff?.() ?? null;
+      const off = host?.getCurTargetPosOff() ?? d?.getCurTargetPosOff() ?? null;
       this.heroGoDie(off);
       for (const a of [this.heroF, this.heroB]) {
         if (!a) continue;

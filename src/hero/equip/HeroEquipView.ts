@@ -9,13 +9,14 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroEvents } from '../HeroEvents';
 import { type EquipSlotData, HeroEquipItem } from '../items/HeroEquipItem';
 import { HeroUtil } from '../core/HeroUtil';
+import type { HeroPageTabWindow } from '../page/HeroPageTabs';
 
 export const VIEW_HERO_EQUIP = 102;
 const SLOTS = [0, 1, 2, 3, 4];
 const VIEW_EQUIP_SWITCH = 112;
 
 /** Sub-window 102 of the hero page: the hero's five equipment slots, with the suit effect of a full set. */
-export class HeroEquipView extends BaseEuiView {
+export class HeroEquipView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({
     equip0: HeroEquipItem,
     equip1: HeroEquipItem,
@@ -83,6 +84,12 @@ export class HeroEquipView extends BaseEuiView {
       showWear: true,
       suit,
     }));
+  }
+
+  /** Shows another hero, or refreshes the one shown (the hero page tells every switch). */
+  updateViewById(heroId: number): void {
+    this.heroId = Number(heroId) || 0;
+    this.refresh();
   }
 
   refresh(): void {

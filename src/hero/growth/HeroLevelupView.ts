@@ -34,10 +34,6 @@ export const VIEW_HERO_LEVELUP = 103;
 const HOLD_MS = 250;
 
 /** What the window asks of the hero display helpers that show troop figures (when present). */
-interface ArmyModelShow {
-  setArmyModelEff?(group: Group, heroId: number, soldierType: number, owner: string): void;
-}
-
 /**
  * Window 103: a hero's level and cap, its troops' attributes now and at the next level, and the
  * item cost of one level and of as many levels as the items in hand pay for. `levelupBtn` raises
@@ -265,10 +261,9 @@ export class HeroLevelupView extends BaseEuiView {
     const can = !!UserData.hero?.isCanLevelupByHeroId(id);
     UIUtils.setSaturaRate(this.levelupBtn, !can);
     UIUtils.setSaturaRate(this.levelupBtn0, !can);
-    const models = HeroUtil as unknown as ArmyModelShow;
-    if (hero && models.setArmyModelEff) {
-      models.setArmyModelEff(this.frontGroup, id, Number(hero.front?.type) || 1, owner);
-      models.setArmyModelEff(this.rearGroup, id, Number(hero.rear?.type) || 3, owner);
+    if (hero) {
+      HeroUtil.setArmyModelEff(this.frontGroup, id, Number(hero.front?.type) || 1);
+      HeroUtil.setArmyModelEff(this.rearGroup, id, Number(hero.rear?.type) || 3);
     }
     this.levelLbl.text = GameData.tr('her68', lv, HeroConfig.getHeroMaxLv());
     this.frontAttrLbl.textFlow = StringUtils.formatTextFlow(HeroConfig.getArmyAttrDesc(id, true));

@@ -39,10 +39,6 @@ const MONEY = 2;
 const BONFIRE_CTRL = 10128;
 
 /** What the window asks of the hero display helpers that show troop figures (when present). */
-interface ArmyModelShow {
-  setArmyModelEff?(group: Group, heroId: number, soldierType: number, owner: string): void;
-}
-
 /** One side of the window: 0 the front troop, 1 the rear troop. */
 type Side = 0 | 1;
 
@@ -290,11 +286,8 @@ export class HeroStrengthView extends BaseEuiView {
     this.currLv = this.level(1);
     const owner = parentViewId(this);
     for (const side of [0, 1] as Side[]) this.showSide(side, owner);
-    const models = HeroUtil as unknown as ArmyModelShow;
-    if (models.setArmyModelEff) {
-      models.setArmyModelEff(this.frontGroup, this.curId, Number(h.front?.type) || 1, owner);
-      models.setArmyModelEff(this.rearGroup, this.curId, Number(h.rear?.type) || 3, owner);
-    }
+    HeroUtil.setArmyModelEff(this.frontGroup, this.curId, Number(h.front?.type) || 1);
+    HeroUtil.setArmyModelEff(this.rearGroup, this.curId, Number(h.rear?.type) || 3);
     this.strip?.refreshList(HeroUtil.getHeadListData(true));
     const ft = Number(h.front?.type) || 1;
     const rt = Number(h.rear?.type) || 3;

@@ -20,7 +20,7 @@ import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { HeroEvents } from '../HeroEvents';
 import { HeroConfig } from '../core/HeroConfig';
-import { HERO_PAGE_TABS, TAB_ATTR, TAB_FATE, heroHasFates } from './HeroPageTabs';
+import { HERO_PAGE_TABS, type HeroPageTabWindow, TAB_ATTR, TAB_FATE, heroHasFates } from './HeroPageTabs';
 import { HeroStarItem } from './HeroStarItem';
 import { HeroUtil } from '../core/HeroUtil';
 
@@ -79,11 +79,6 @@ export interface HeroPageParent {
   updateTabBtnRedPoint(id: number): void;
   updateBookRed(id: number): void;
   tabListSelected(tab: number, hid?: number): void;
-}
-
-/** A tab window as the page drives it. */
-interface HeroTabWindow {
-  updateViewById?(heroId: number, eventName?: string): void;
 }
 
 /**
@@ -179,7 +174,7 @@ export class HeroAttrBaseView extends BaseEuiView {
 
   curId = 0;
   heroWindow: HeroPageParent | null = null;
-  subViews: Record<number, HeroTabWindow> = {};
+  subViews: Record<number, HeroPageTabWindow> = {};
   curOpenView: number | null = null;
   oldBgSrc: unknown = undefined;
   heroAni = '';
@@ -362,9 +357,9 @@ export class HeroAttrBaseView extends BaseEuiView {
       return;
     }
     void App.ViewMgr.open(tab, this.curId);
-    const view = App.ViewMgr.getOpenView(tab);
+    const view = App.ViewMgr.getOpenView<BaseEuiView & HeroPageTabWindow>(tab);
     if (!view) return;
-    this.subViews[tab] = view as unknown as HeroTabWindow;
+    this.subViews[tab] = view;
     this.curOpenView = tab;
     this.gpAttrBase.visible = true;
     const parent = this.heroWindow;
@@ -401,7 +396,7 @@ export class HeroAttrBaseView extends BaseEuiView {
       this.closeSubView();
       this.heroWindow?.tabListSelected(TAB_ATTR, id);
     } else if (this.curOpenView !== null) {
-      this.subViews[this.curOpenView]?.updateViewById?.(id, eventName);
+      this.subViews[this.curOpenView]?.updateViewById(id, eventName);
     }
     // 3. title slot
     this.updateTitle();

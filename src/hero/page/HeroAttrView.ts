@@ -18,6 +18,7 @@ import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { HeroEvents } from '../HeroEvents';
 import { HeroConfig } from '../core/HeroConfig';
 import { HeroUtil } from '../core/HeroUtil';
+import type { HeroPageTabWindow } from './HeroPageTabs';
 
 type Row = Record<string, any>;
 
@@ -43,19 +44,12 @@ const REFRESH_EVENTS = [
   'FORMATION_LEVEL_UP',
 ];
 
-/** What the tab reads of the formations, when the formation records offer it. */
-interface FormationReader {
-  getCurFormation?(hid: number): number | undefined;
-  getForVo?(formation: number, hid: number): { upgrade?: number } | undefined;
-  getFormationHeroRed?(hid: number): boolean;
-}
-
 /**
  * The attributes tab (99) of the hero page: the hero's two troops with type, level and four
  * combat attributes each, the whole army as the battle screen draws it, the formation, and the
  * buttons to strengthening, ordnance, formation and troop skins.
  */
-export class HeroAttrView extends BaseEuiView {
+export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({
     frontImg: Image,
     rearImg: Image,
@@ -207,26 +201,22 @@ export class HeroAttrView extends BaseEuiView {
     }
   }
 
-  private formations(): FormationReader | undefined {
-    return UserData.formation as unknown as FormationReader | undefined;
-  }
-
   private updateFormation(): void {
     const owned = !!UserData.hero?.isRecruitedById(this.curId);
     const show = owned && OpenConfig.getIsOpen(OPEN_FORMATION);
     this.lbFm.visible = this.btnFm.visible = this.yxzf_img_di01.visible = show;
     if (!owned) return;
-    const f = this.formations();
-    const cur = f?.getCurFormation?.(this.curId);
+    const f = UserData.formation;
+    const cur = f.getCurFormation(this.curId);
     const row =
       cur !== undefined
         ? (GameData.config.formation_formation as Record<string, Row> | undefined)?.[String(cur)]
         : undefined;
     this.btnFm.iconStr = String(row?.icon ?? '');
     this.lbFm.text = String(row?.name ?? '');
-    const up = cur !== undefined ? Number(f?.getForVo?.(cur, this.curId)?.upgrade) || 0 : 0;
+    const up = cur !== undefined ? Number(f.getForVo(cur, this.curId)?.upgrade) || 0 : 0;
     this.lbFm.textColor = parseInt(ColorUtils.getHtmlColorByQuality(up + 1).replace('#', ''), 16) || 0xffffff;
-    if (show) this.btnFm.setRedPoint(!!f?.getFormationHeroRed?.(this.curId));
+    if (show) this.btnFm.setRedPoint(f.getFormationHeroRed(this.curId));
   }
 
   private onStrength(): void {

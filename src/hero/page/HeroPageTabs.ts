@@ -38,6 +38,14 @@ const ownedAndOpen =
     return OpenConfig.getIsOpen(open) ? null : 'open:' + open;
   };
 
+/**
+ * What the hero page tells the tab window it shows: a new hero, or a refresh of the shown one
+ * with the name of the event that caused it. Every tab window class implements it.
+ */
+export interface HeroPageTabWindow {
+  updateViewById(heroId: number, eventName?: string): void;
+}
+
 /** The attributes tab, the default one. */
 export const TAB_ATTR = 99;
 /** The fates tab, which gives way to the attributes tab for a hero without fates. */

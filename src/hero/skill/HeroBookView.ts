@@ -7,12 +7,13 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroBookItem } from '../items/HeroBookItem';
 import { HeroUtil } from '../core/HeroUtil';
 import type { SkillBookVo } from './SkillBookVo';
+import type { HeroPageTabWindow } from '../page/HeroPageTabs';
 
 export const VIEW_HERO_BOOK = 266;
 const HOLES = [1, 2, 3, 4, 5];
 
 /** Sub-window 266 of the hero page: the five book holes of a page of the hero's books; a tap makes a hole current. */
-export class HeroBookView extends BaseEuiView {
+export class HeroBookView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({
     book1: HeroBookItem,
     book2: HeroBookItem,
@@ -66,6 +67,16 @@ export class HeroBookView extends BaseEuiView {
     if (index === undefined) return null;
     const rec = UserData.book?.books?.[String(index)] as { id?: unknown; lv?: unknown } | undefined;
     return rec ? { id: Number(rec.id) || 0, lv: Number(rec.lv) || 0 } : null;
+  }
+
+  /**
+   * Shows another hero, or refreshes the one shown; a refresh caused by an item or attribute
+   * push is ignored (the books do not change with them).
+   */
+  updateViewById(heroId: number, eventName?: string): void {
+    if (eventName === 'ITEM_UPDATE_PUSH' || eventName === 'HERO_ATTR_PUSH') return;
+    this.heroId = Number(heroId) || 0;
+    this.refresh();
   }
 
   refresh(): void {

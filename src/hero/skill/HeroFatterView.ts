@@ -15,6 +15,7 @@ import { HeroEvents } from '../HeroEvents';
 import { HERO_FATTER_SELECT, type FateEntry, HeroFatterItem } from '../items/HeroFatterItem';
 import { HeroEnemyItem, type RivalSlot } from '../items/HeroEnemyItem';
 import { HeroUtil } from '../core/HeroUtil';
+import type { HeroPageTabWindow } from '../page/HeroPageTabs';
 
 export const VIEW_HERO_FATTER = 101;
 const FUNC_RIVALS = 61;
@@ -23,7 +24,7 @@ const FUNC_RIVALS = 61;
  * Sub-window 101 of the hero page: a hero's fates (partner, line, activate button) with the
  * selected fate's description, and, while rivals are open for an owned hero, its three rival slots.
  */
-export class HeroFatterView extends BaseEuiView {
+export class HeroFatterView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({
     fateGroup: Group,
     desLbl: Label,
@@ -108,6 +109,12 @@ export class HeroFatterView extends BaseEuiView {
   /** The rival section shows while function 61 is open and the hero is owned. */
   showsRivals(): boolean {
     return OpenConfig.getIsOpen(FUNC_RIVALS) && !!UserData.hero?.getMyHeroDataById(this.heroId);
+  }
+
+  /** Shows another hero, or refreshes the one shown (the hero page tells every switch). */
+  updateViewById(heroId: number): void {
+    this.heroId = Number(heroId) || 0;
+    this.refresh();
   }
 
   refresh(): void {

@@ -16,6 +16,7 @@ import { HeroItemText } from '../page/HeroItemText';
 import { type SkillCellData, HeroSkillProItem } from '../items/HeroSkillProItem';
 import { type SkillTabData, HeroSkillTitleItem } from '../items/HeroSkillTitleItem';
 import { HeroUtil } from '../core/HeroUtil';
+import type { HeroPageTabWindow } from '../page/HeroPageTabs';
 
 export const VIEW_HERO_SKILL = 100;
 const VIEW_SKILL_MATCH = 398;
@@ -29,7 +30,7 @@ const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
  * Sub-window 100 of the hero page: the hero's skills by type tab (all learned, hero skills, the
  * two troop types, two further kinds, and the skill match entry), as skill cells.
  */
-export class HeroSkillView extends BaseEuiView {
+export class HeroSkillView extends BaseEuiView implements HeroPageTabWindow {
   static override skinParts = defineParts({ tabGroup: Group, skillGroup: Group });
   declare tabGroup: Group;
   declare skillGroup: Group;
@@ -129,6 +130,12 @@ export class HeroSkillView extends BaseEuiView {
     return out;
   }
 
+  /** Shows another hero, or refreshes the one shown (the hero page tells every switch). */
+  updateViewById(heroId: number): void {
+    this.heroId = Number(heroId) || 0;
+    this.refresh();
+  }
+
   refresh(): void {
     const tabs = HeroItemText.skillTabs(this.heroId);
     this.tabs?.refreshList(tabs);
@@ -159,3 +166,9 @@ export class HeroSkillView extends BaseEuiView {
 }
 
 ComponentRegistry.register('HeroSkillView', HeroSkillView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    100: HeroSkillView;
+  }
+}

@@ -39,8 +39,7 @@ interface RedPointHolder {
 /** Opens an item's detail through the item controller. */
 export function openItemDetail(vo: ItemIconData | null | undefined): void {
   if (!vo) return;
-  const ctrl = App.CtrlMgr.getCtrl(ITEM_CTRL_ID) as { open?: (v: ItemIconData) => unknown } | null | undefined;
-  ctrl?.open?.(vo);
+  App.CtrlMgr.getCtrlOf(ITEM_CTRL_ID)?.open(vo);
 }
 
 /** A name cut to `max` − 1 characters and "..." when it is longer than `max`. */

@@ -29,10 +29,8 @@ function num(v: unknown): number {
 export class AvatarHeroUtils {
   /** The `hero_skilllevel` row of a skill at a level, or undefined. */
   static getSkillLevel(skillId: number, lv: number): SkillLevelVo | undefined {
-    for (const r of Object.values(GameData.table('hero_skilllevel')) as Record<string, unknown>[]) {
-      if (num(r.skillid) === skillId && num(r.lv) === lv) return r as unknown as SkillLevelVo;
-    }
-    return undefined;
+    const rows = Object.values(GameData.table('hero_skilllevel')) as SkillLevelVo[];
+    return rows.find((r) => num(r.skillid) === skillId && num(r.lv) === lv);
   }
 
   /**

@@ -356,3 +356,9 @@ export class NobilityView extends BaseEuiView {
 }
 
 ComponentRegistry.register('NobilityView', NobilityView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    42: NobilityView;
+  }
+}

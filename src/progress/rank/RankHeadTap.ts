@@ -6,14 +6,8 @@ import type { RankRowVo } from './RankModel';
 const AVATAR_CTRL = 10004;
 const VIEW_HERO_LOOK = 39;
 
-/** The player module's controller as the rank window reaches it. */
-interface AvatarLook {
-  openAvatarInfoView?(playerId?: number): Promise<unknown>;
-  lookHero?(tid: number, hid: number): Promise<unknown>;
-  lookPlayerHero?(tid: number, hid: number): Promise<unknown>;
-}
-
-function avatar(): AvatarLook | undefined {
+/** The player module's controller (none before the controllers are made). */
+function avatar() {
   return App.CtrlMgr.getCtrlOf(AVATAR_CTRL);
 }
 
@@ -27,7 +21,7 @@ function ownId(): number {
  */
 export function tapRowHead(type: number, row: RankRowVo): void {
   if (!isHeroList(type)) {
-    void avatar()?.openAvatarInfoView?.(Number(row.i));
+    void avatar()?.openAvatarInfoView(Number(row.i));
     return;
   }
   const hid = Number(row.hid) || 0;
@@ -36,7 +30,7 @@ export function tapRowHead(type: number, row: RankRowVo): void {
     if (rec) void App.ViewMgr.open(VIEW_HERO_LOOK, rec);
     return;
   }
-  void avatar()?.lookHero?.(Number(row.i), hid);
+  void avatar()?.lookHero(Number(row.i), hid);
 }
 
 /**
@@ -45,8 +39,8 @@ export function tapRowHead(type: number, row: RankRowVo): void {
  */
 export function tapBannerHead(type: number, row: RankRowVo): void {
   if (!isHeroList(type)) {
-    void avatar()?.openAvatarInfoView?.(Number(row.i));
+    void avatar()?.openAvatarInfoView(Number(row.i));
     return;
   }
-  void avatar()?.lookPlayerHero?.(Number(row.i), Number(row.hid) || 0);
+  void avatar()?.lookPlayerHero(Number(row.i), Number(row.hid) || 0);
 }

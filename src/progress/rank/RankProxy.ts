@@ -16,10 +16,6 @@ export const RANK_CITY_KILLS = 10;
 const REPLACED_LISTS: readonly number[] = [19, 20, 22];
 
 /** The post-road state as the rank answers reach it. */
-interface PostRoadRank {
-  updateRankInfo?(info: RankInfo): void;
-}
-
 /**
  * The two rank requests every ranking of the game shares. Each resolves, without a value, once
  * its answer has been handled, whatever its state; neither rejects.
@@ -34,7 +30,7 @@ export class RankProxy extends BaseProxy {
       if (REPLACED_LISTS.includes(id)) UserData.rank.dropRankInfo(id);
       UserData.rank.updateRankInfo(info);
       RankUtil.showRankInfo(info);
-      (UserData.postroadbattle as PostRoadRank | undefined)?.updateRankInfo?.(info);
+      UserData.postroadbattle?.updateRankInfo(info);
     });
   }
 

@@ -215,8 +215,8 @@ export class StrategyModel extends BaseModel {
         return sum(Object.values(sci ?? {}));
       }
       case 10: {
-        const ensign = UserData.ensign as { getEnsignTotalSc?(type: number): number } | undefined;
-        return sum([...EnsignConfig.setEnsign().keys()].map((t) => ensign?.getEnsignTotalSc?.(t)));
+        const ensign = UserData.ensign;
+        return sum([...EnsignConfig.setEnsign().keys()].map((t) => ensign?.getEnsignTotalSc(t)));
       }
       case 11: {
         const bs = ((UserData.book as { bs?: Record<string, Row> } | undefined)?.bs ?? {}) as Record<string, Row>;

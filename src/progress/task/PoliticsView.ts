@@ -259,3 +259,9 @@ export class PoliticsView extends BaseEuiView {
 }
 
 ComponentRegistry.register('PoliticsView', PoliticsView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    66: PoliticsView;
+  }
+}

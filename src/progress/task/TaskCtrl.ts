@@ -76,6 +76,11 @@ export class TaskCtrl extends BaseCtrl {
   }
 
   /** The reward preview (181) of a list of rewards, with a title and a callback; nothing without a list. */
+  /** Asks for a foster task's reward (the home chapter line's reward box takes it in place). */
+  missionGetAchievementAwardReq(tid: number): Promise<void> {
+    return TaskProxy.inst().missionGetAchievementAwardReq(tid);
+  }
+
   openRewardView(rewards: Pair[] | null | undefined, title?: string, callback?: (() => void) | null): void {
     if (!rewards) return;
     void App.ViewMgr.open(VIEW_DAYTASK_REWARD, rewards, title, callback);

@@ -1,6 +1,5 @@
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
@@ -24,11 +23,6 @@ export const CHAT_PLAYER = ChatMsgType.PLAYER;
 /** Channels the home screen's chat line never shows: the exam and the world boss. */
 export const HIDDEN_HOME_CHANNELS: readonly number[] = [7, 8];
 
-/** The chat controller's fields the store reads (controller 10008). */
-interface ChatCtrlFields extends BaseCtrl {
-  chatSetup?: Record<string, boolean>;
-  privateChatAid?: number | null;
-}
 const CHAT_CTRL = 10008;
 /** The world boss window, whose list takes the boss channel's messages while it is open. */
 const VIEW_YS_BOSS = 390;
@@ -82,8 +76,8 @@ export class ChatModel extends BaseModel {
     if (n === 3920 || n === 3921) ev.event('CHAT_BLACKLIST_CHANGE');
   }
 
-  private static ctrl(): ChatCtrlFields | undefined {
-    return App.CtrlMgr?.getCtrl<ChatCtrlFields>(CHAT_CTRL);
+  private static ctrl() {
+    return App.CtrlMgr.getCtrlOf(CHAT_CTRL);
   }
 
   /**

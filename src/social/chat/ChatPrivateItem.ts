@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
@@ -102,7 +101,7 @@ export class ChatPrivateItem extends ItemRenderer {
 
   private onTap(e: TouchEvent): void {
     if (e.target === this.delBtn || this.delBtn.contains(e.target as never)) return;
-    App.CtrlMgr.getCtrl<BaseCtrl & { privateView(aid: number): unknown }>(CHAT_CTRL)?.privateView(this.aid);
+    void App.CtrlMgr.getCtrlOf(CHAT_CTRL)?.privateView(this.aid);
   }
 
   private onDel(e: TouchEvent): void {

@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
@@ -41,8 +40,8 @@ export class ChatSetupView extends BaseEuiView {
     this.skinName = 'ChatSetupSkin';
   }
 
-  private static ctrl(): (BaseCtrl & { chatSetup: Record<string, boolean> }) | undefined {
-    return App.CtrlMgr.getCtrl<BaseCtrl & { chatSetup: Record<string, boolean> }>(CHAT_CTRL);
+  private static ctrl() {
+    return App.CtrlMgr.getCtrlOf(CHAT_CTRL);
   }
 
   override open(...args: any[]): void {

@@ -22,3 +22,9 @@ export class MailCtrl extends BaseCtrl {
     void App.ViewMgr.open(VIEW_MAIL_MAIN);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10115: MailCtrl;
+  }
+}

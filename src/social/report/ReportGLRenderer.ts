@@ -6,6 +6,7 @@ import { OfficialConfig } from '../../country/official/OfficialConfig';
 import { BuildUtil } from '../../city/build/BuildUtil';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { DataGroup } from '../../engine/ui/DataGroup';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -120,12 +121,9 @@ export class ReportGLRenderer extends ItemRenderer {
     if (go.kind === 'build') {
       void BuildUtil.jumpToBuild(BUILD_RECRUIT);
       // The row leaves the list; the report window stays (the jump closes what is on top).
-      const list = this.parent as {
-        dataProvider?: { getItemIndex?(x: unknown): number; removeItemAt?(i: number): void };
-      } | null;
-      const dp = list?.dataProvider;
-      const at = dp?.getItemIndex?.(vo) ?? -1;
-      if (at >= 0) dp?.removeItemAt?.(at);
+      const dp = this.parent instanceof DataGroup ? this.parent.dataProvider : null;
+      const at = dp?.getItemIndex(vo) ?? -1;
+      if (at >= 0) dp?.removeItemAt(at);
       return;
     }
     if (go.kind === 'buildCity') WorldUtil.jumpToBuildCity();

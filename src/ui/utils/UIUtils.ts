@@ -4,7 +4,7 @@ import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { ObjectPool, POOL_KEY } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { HostEnv } from '../../core/base/host/HostEnv';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import type { EventDispatcher } from '../../engine/events/EventDispatcher';
@@ -227,8 +227,7 @@ export class UIUtils {
     const v = parseInt(value, 10);
     if (v === 1) {
       const id = UserData.avatar?.avatarInfo?.id;
-      const platform = HostEnv.page().platform as { copyToClipboard?: (t: string) => void } | undefined;
-      platform?.copyToClipboard?.(String(id ?? ''));
+      PlatformFactory.get()?.copyToClipboard(String(id ?? ''));
       Toast.showTipsDownToUp(GameData.tr('ava49'));
     } else if (v === 2) {
       if (OpenConfig.getIsOpen(12, true)) {

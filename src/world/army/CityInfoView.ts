@@ -48,10 +48,6 @@ const SHARE_STEP = 50;
 /** The event of a city shared into a channel. */
 export const CITY_SHARE_RES = 'cityShareRes';
 
-interface ChatShare {
-  cityShare(channel: number, cityId: number, jump: number): void;
-}
-
 type GuideStage = GuideModel;
 
 /** A defender row of the city detail as the server sends it. */
@@ -422,7 +418,7 @@ export class CityInfoView extends BaseEuiView {
       void ItemUtils.showToast(GameData.tr('cha49'));
       return;
     }
-    App.CtrlMgr.getCtrl<ChatShare>(CHAT_CTRL)?.cityShare(channel, this.cityId, this.cityId);
+    App.CtrlMgr.getCtrlOf(CHAT_CTRL)?.cityShare(channel, this.cityId, this.cityId);
   }
 
   /** The player holds a post of the country's post list, or the list has holders and `ts` is 1. */

@@ -1,6 +1,5 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { poolPush } from '../../ui/utils/poolPush';
 import { GameData } from '../../core/game/GameData';
@@ -31,11 +30,6 @@ export interface WorldArmyScreen {
   isInViewRRect(x: number, y: number): boolean;
   jumpToMap(x: number, y: number): boolean;
   showCityMenu(cityId: number): void;
-}
-
-/** The player module's controller, as far as a tap on another player's march reaches it. */
-interface AvatarInfoOpener extends BaseCtrl {
-  openAvatarInfoView(playerId?: number): unknown;
 }
 
 const GUARD_VIEW = 371;
@@ -595,7 +589,7 @@ export class WorldArmy {
       }
       const army = UserData.world?.armys?.[Number(d.armys)];
       if (army) void App.ViewMgr.open(ARMY_INFO_VIEW, army);
-      else App.CtrlMgr.getCtrl<AvatarInfoOpener>(AVATAR_CTRL)?.openAvatarInfoView(Number(d.i));
+      else void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(Number(d.i));
       return;
     }
     this.data2?.click(e.stageX, e.stageY);

@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -32,11 +31,6 @@ export const SMAP_TABS: readonly { icon: string; fn: number | null }[] = [
   { icon: 'txzl_btn_midao_png', fn: 39 },
   { icon: 'txzl_btn_xunfang_png', fn: 33 },
 ];
-
-/** The visits module's controller, as far as the back button reaches it. */
-interface GatherOpener extends BaseCtrl {
-  openGatherView(arg?: unknown): unknown;
-}
 
 /**
  * Window 215: the mini-map panel. Its tabs choose the markers the map shows (tabs 2-5 need
@@ -90,7 +84,7 @@ export class SMapBaseView extends BasePanelView {
   /** Back to the window that opened the map (the visits window through its controller), then closed. */
   private onBack(): void {
     const back = Number(this.data.closeJumpViewId) || 0;
-    if (back === VIEW_GATHER) App.CtrlMgr.getCtrl<GatherOpener>(GATHER_CTRL)?.openGatherView();
+    if (back === VIEW_GATHER) void App.CtrlMgr.getCtrlOf(GATHER_CTRL)?.openGatherView();
     else if (back) void App.ViewMgr.open(back);
     App.ViewMgr.close(VIEW_SMAP_BASE);
   }

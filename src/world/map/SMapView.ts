@@ -65,8 +65,7 @@ export class SMapView extends BaseEuiView {
     ev.on(WorldEvents.WORLD_LOAD, this.onWorldLoad, this);
     ev.on(SMapEvents.SMALLMAP_CHANGE_PAGE, this.onChangePage, this);
     this.validateNow();
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL) as { hState?: string } | undefined;
-    if (home?.hState === 'world') this.buildMap();
+    if (App.CtrlMgr.getCtrlOf(HOME_CTRL)?.hState === 'world') this.buildMap();
     else void WorldProxy.inst().loadData();
   }
 

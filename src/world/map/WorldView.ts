@@ -43,6 +43,7 @@ import { WorldbuildConfig } from '../buildings/WorldbuildConfig';
 import { WorldbuildProxy } from '../buildings/WorldbuildProxy';
 import type { DotBase, DotHost } from './dot/DotBase';
 import type { DotCity } from './dot/DotCity';
+import type { DotGovernNpc } from './dot/DotGovernNpc';
 import './dot/DotCity';
 import { DotDragon } from './dot/DotDragon';
 import './dot/DotDuel';
@@ -366,6 +367,11 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** The dot of a city on the map (type 1 dots are the cities), while it is there. */
   getCityDot(cityId: number): DotCity | undefined {
     return this.dots[1]?.[cityId] as DotCity | undefined;
+  }
+
+  /** The governance figure at a city (type 4 dots), while it is there. */
+  getGovernNpc(cityId: number): DotGovernNpc | undefined {
+    return this.dots[4]?.[cityId] as DotGovernNpc | undefined;
   }
 
   isResLoaded = false;

@@ -5,6 +5,8 @@ import { ViewDesc } from '../../../src/core/framework/view/ViewDesc';
 import { GameData } from '../../../src/core/game/GameData';
 import { DebugPlatform } from '../../../src/core/platform/DebugPlatform';
 import { PlatformFactory } from '../../../src/core/platform/PlatformFactory';
+import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { Group } from '../../../src/engine/ui/Group';
 import { Image } from '../../../src/engine/ui/Image';
 import { AvatarCreateView } from '../../../src/player/avatar/AvatarCreateView';
@@ -45,11 +47,29 @@ function noticesSince(c: ClientHarness, from: number): string[] {
     .map((l) => l.text);
 }
 
+/**
+ * The picture sources of the images inside an open window that are not counted for it (names as
+ * the count keeps them). Images of a sub-window inside it count for the sub-window.
+ */
+function uncountedIn(viewId: number): string[] {
+  const out: string[] = [];
+  const walk = (o: DisplayObject): void => {
+    if (o instanceof BaseEuiView && o.getDesc() && o.getDesc().key !== viewId) return;
+    if (o instanceof Image && typeof o.source === 'string' && DebugPlatform.isPicture(o.source)) {
+      if (!(DebugPlatform.ResCount.get(o.source)?.get(viewId) ?? 0)) out.push(o.source);
+    }
+    if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+  };
+  walk(App.ViewMgr.getOpenView(viewId)!);
+  return out;
+}
+
 describe('the debug host counts pictures for the windows that show them', () => {
   it('role creation: nothing is noticed, and what is counted is counted for registered windows', async () => {
     const { c, from } = await enter('new');
     expect(App.ViewMgr.isOpen(33)).toBe(true);
     expect(noticesSince(c, from)).toEqual([]);
+    expect(uncountedIn(33)).toEqual([]);
     for (const id of DebugPlatform.ViewSources.keys()) expect(App.ViewMgr.getDesc(id), `view ${id}`).toBeTruthy();
   });
 
@@ -59,6 +79,7 @@ describe('the debug host counts pictures for the windows that show them', () => 
     for (const id of [1, 2, 4]) {
       expect(App.ViewMgr.isOpen(id), `view ${id}`).toBe(true);
       expect(DebugPlatform.ViewSources.get(id)?.length ?? 0, `pictures of view ${id}`).toBeGreaterThan(5);
+      expect(uncountedIn(id), `pictures shown in view ${id} but not counted`).toEqual([]);
     }
     // the bottom bar's button frame is given its picture before the button joins the bar
     expect(DebugPlatform.ResCount.get('zjm_img_dhtbdk_png')?.get(2)).toBeGreaterThan(0);

@@ -34,3 +34,9 @@ export class WeekCalendarCtrl extends BaseCtrl {
     void ViewGate.open(VIEW_WEEK_CALENDAR);
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10174: WeekCalendarCtrl;
+  }
+}

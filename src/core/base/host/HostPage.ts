@@ -48,4 +48,11 @@ export interface HostPage {
 
   /** The page document, present only in a browser page (used by the clipboard copy). */
   document?: Document;
+
+  /** Skins made in advance: skin name (or skin path) to its description. */
+  skinTable?: Record<string, unknown>;
+  /** A parser of skin layouts: of all windows ("gameEui.json"), or, with `skinsByPath`, one file's. */
+  skinParser?: (data: unknown, path?: string) => Record<string, unknown> | void;
+  /** Skins filled one by one by `skinParser`, each from its own data file. */
+  skinsByPath?: Record<string, unknown>;
 }

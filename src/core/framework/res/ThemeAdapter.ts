@@ -3,26 +3,19 @@ import { Ticker } from '../../../engine/sys/Ticker';
 import type { IThemeAdapter } from '../../../engine/ui/UIAdapters';
 import { MainData } from '../../base/MainData';
 import { HostEnv } from '../../base/host/HostEnv';
+import type { HostPage } from '../../base/host/HostPage';
 
 /** A table of skins: skin name (or skin path) to its description. */
 export type SkinTable = Record<string, unknown>;
 
 /**
- * The skin forms a host page may carry, read from the page scope:
+ * Where window skins come from, for the UI library's theme. The first skin form the host page
+ * carries is used:
  * - `skinTable`: every skin made in advance;
  * - `skinParser` + no `skinsByPath`: a parser of the skin layouts of all windows ("gameEui.json");
  * - `skinsByPath` + `skinParser`: skins filled one by one, each from its own data file.
- */
-interface SkinPage {
-  skinTable?: SkinTable;
-  skinParser?: (data: unknown, path?: string) => SkinTable | void;
-  skinsByPath?: SkinTable;
-}
-
-/**
- * Where window skins come from, for the UI library's theme. The first form the page carries is
- * used (see `SkinPage`); those hand over on a deferred call, never within `getTheme`. Without
- * any, the file at the skin path is fetched as text; a failed fetch calls on error.
+ * Those hand over on a deferred call, never within `getTheme`. Without any, the file at the skin
+ * path is fetched as text; a failed fetch calls on error.
  */
 export class ThemeAdapter implements IThemeAdapter {
   /** The suffix that replaces a skin path's extension to name its data file (form 3). */
@@ -44,7 +37,7 @@ export class ThemeAdapter implements IThemeAdapter {
       }
     };
     const later = (fn: () => void): void => Ticker.inst.callLater(fn);
-    const page = HostEnv.page() as unknown as SkinPage;
+    const page = HostEnv.page();
     const rm = ResourceManager.inst;
     const resURL = String(MainData.gameCfg.resURL ?? '');
 
@@ -91,7 +84,7 @@ export class ThemeAdapter implements IThemeAdapter {
     return !/\.thm\.json$/i.test(path.replace(/[?#].*$/, ''));
   }
 
-  private parse(parser: NonNullable<SkinPage['skinParser']>, data: unknown, path: string): SkinTable | null {
+  private parse(parser: NonNullable<HostPage['skinParser']>, data: unknown, path: string): SkinTable | null {
     try {
       return (parser(data, path) as SkinTable) ?? null;
     } catch (err) {

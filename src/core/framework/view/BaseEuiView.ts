@@ -26,19 +26,6 @@ export interface IBaseView {
 }
 
 /**
- * The resource services a window reports its users to. They are reached through `App` when
- * present, so a window works (without counting) before the resource layer is installed.
- */
-interface ResourceServices {
-  ResourceUtils?: { recodeGroup(group: string): void; destroyGroup(group: string): void };
-  ResourceMgr?: { recordDelete(viewName: string): void };
-}
-
-function resources(): ResourceServices {
-  return App as unknown as ResourceServices;
-}
-
-/**
  * Base of every window. A window fills its container, is built by class name through the
  * registry, and gets `childrenCreated` (its skin's parts exist) before its first `open`.
  *
@@ -110,7 +97,7 @@ export class BaseEuiView extends Component implements IBaseView {
   }
 
   open(..._args: any[]): void {
-    if (this._resGroup) resources().ResourceUtils?.recodeGroup(this._resGroup);
+    if (this._resGroup) App.ResourceUtils.recodeGroup(this._resGroup);
   }
 
   close(..._args: any[]): void {}
@@ -140,9 +127,8 @@ export class BaseEuiView extends Component implements IBaseView {
 
   /** The window leaves the cache for good: its resources lose it as a user. */
   destroy(): void {
-    const res = resources();
-    if (this._resGroup) res.ResourceUtils?.destroyGroup(this._resGroup);
-    if (this.viewDesc) res.ResourceMgr?.recordDelete(this.viewDesc.view);
+    if (this._resGroup) App.ResourceUtils.destroyGroup(this._resGroup);
+    if (this.viewDesc) App.ResourceMgr.recordDelete(this.viewDesc.view);
   }
 
   /**

@@ -1,5 +1,4 @@
 import { App } from '../../../core/framework/App';
-import type { BaseCtrl } from '../../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
@@ -23,11 +22,6 @@ import type { RoleMc } from '../../map/RoleMc';
 import { YsBossConfig } from './YsBossConfig';
 import { YsBossCountDown } from './YsBossCountDown';
 import type { YsBossMarchVo } from './YsBossModel';
-
-/** The player module's controller, as far as a tap on a boss march reaches it. */
-interface AvatarInfoOpener extends BaseCtrl {
-  openAvatarInfoView(playerId?: number): unknown;
-}
 
 /** What a boss figure asks of the world screen it is drawn on. */
 export interface BossArmyScreen {
@@ -263,7 +257,7 @@ export class YsBossArmy {
 
   private onTap(): void {
     const aid = Number(this.data?.aid);
-    if (aid) App.CtrlMgr.getCtrl<AvatarInfoOpener>(AVATAR_CTRL)?.openAvatarInfoView(aid);
+    if (aid) void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(aid);
   }
 
   private dropBody(): void {

@@ -393,8 +393,7 @@ export class WorldArmyPanel extends Component {
 
   /** One building tip tick: nothing in the city view, in the guide or under a full window. */
   updateBuildTip(): void {
-    const home = App.CtrlMgr.getCtrl(HOME_CTRL_ID) as { hState?: string } | undefined;
-    if (home?.hState === 'city') return;
+    if (App.CtrlMgr.getCtrlOf(HOME_CTRL_ID)?.hState === 'city') return;
     if (UserData.guide?.isInNewGuide()) return;
     if (App.ViewMgr.getOpenIds().some((id) => App.ViewMgr.getOpenView(id)?.viewDesc?.layer === Layer.UI_Main)) return;
     this.buildTime++;

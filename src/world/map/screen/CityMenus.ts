@@ -488,6 +488,15 @@ export class CityMenus extends Component {
     this.tapBtn(e.currentTarget as Button);
   }
 
+  /**
+   * The menu's tap handler for a tap made elsewhere (the guide forwards its finger's tap here): a
+   * tap whose current target is one of the menu's buttons runs that button; any other is ignored.
+   */
+  touchFunc(e: { type?: string; data?: unknown; currentTarget?: unknown; target?: unknown }): void {
+    const btn = this.btns.find((b) => b === e.currentTarget);
+    if (btn) this.tapBtn(btn);
+  }
+
   private tapBtn(btn: Button): void {
     CityMenus.isClickMenu = true;
     const handled = this.dispatch(Number(btn.name));

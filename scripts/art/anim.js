@@ -543,7 +543,12 @@
     },
     /** A small figure that jumps with raised arms (a cheering soldier). */
     cheer(ctx, t, r, o) {
-      figure(ctx, 'cheer', t, { kind: 'infantry', colour: o.colour ?? '#8E1B1B', weapon: 'spear', h: r * 1.6 });
+      // the figure stands on the frame's lower part, a spark over its raised arms
+      ctx.save();
+      ctx.translate(0, r * 0.85);
+      figure(ctx, 'cheer', t, { kind: 'infantry', colour: '#8E1B1B', trim: GOLD, weapon: 'spear', h: r * 1.3 });
+      ctx.restore();
+      star(ctx, r * 0.45, -r * 0.6 - t * r * 0.2, r * 0.16, rgba(o.colour ?? GOLD_LIGHT, 1 - t * 0.7));
     },
     /** A mark that pulses over a place (an attack target, a marker). */
     mark(ctx, t, r, o) {

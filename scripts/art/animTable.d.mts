@@ -6,6 +6,8 @@ export interface AnimSpec {
   h?: number;
   ax?: number;
   ay?: number;
+  ox?: number;
+  oy?: number;
   frameRate?: number;
   figure?: boolean;
   what?: string;
@@ -17,3 +19,4 @@ export declare const FIGURE_SHEETS: Record<string, string[]>;
 export declare const FIGURES: [picture: string, size: string, options: Record<string, unknown>, what: string][];
 export declare function figureSheets(): AnimSpec[];
 export declare function allAnims(): AnimSpec[];
+export declare function effectAnims(): AnimSpec[];

@@ -3,6 +3,7 @@
 // resource/art/anim/ and lists their resources in resource/default.res.json:
 // - a frame animation N: N + "_json" (its description) and N + "_png" (its frames);
 // - a skeletal animation N: N + "_ske_json", N + "_tex_json" and N + "_tex_png".
+import { EFFECTS } from './effectTable.mjs';
 
 /** The sheets of a figure, each N = picture + "_" + sheet, and the actions its labels hold. */
 export const FIGURE_SHEETS = {
@@ -195,7 +196,55 @@ export function figureSheets() {
   return out;
 }
 
+/** How a painter's picture moves in an armature. */
+const MOTION = {
+  ring: 'spin',
+  sparks: 'spin',
+  burst: 'spin',
+  twinkle: 'spin',
+  flag: 'sway',
+  rise: 'rise',
+  finger: 'sway',
+};
+/** The animations of every armature: the callers play "bf" and its variants (all loop). */
+const ARMATURE_ANIMATIONS = ['bf', 'bf_1', 'bf_2', 'bf_3', 'bf_4'].map((n) => [n, 24, 0]);
+
+/** The effects: frame animations of 8 frames, or armatures of a glow and the painter's picture. */
+export function effectAnims() {
+  return EFFECTS.map(([name, kind, painter, side, cx, cy, o]) => {
+    // a soft glow changes little from frame to frame, and its gradient makes large files
+    const soft = painter === 'glow';
+    const size = soft ? Math.min(side, 100) : side;
+    if (kind === 'mc')
+      return {
+        name,
+        kind,
+        w: size,
+        h: size,
+        ax: size / 2,
+        ay: size / 2,
+        // the clip's origin lies (cx, cy) up and left of the effect's centre
+        ox: cx - size / 2,
+        oy: cy - size / 2,
+        frameRate: 12,
+        what: `effect: ${painter}`,
+        frames: [['act', soft ? 4 : 8, painter, o]],
+      };
+    return {
+      name,
+      kind,
+      what: `effect armature: ${painter}`,
+      frameRate: 24,
+      parts: [
+        ['glow', size, size, 'glow', { colour: o.colour, motion: 'pulse' }],
+        ['core', Math.round(size * 0.7), Math.round(size * 0.7), painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
+      ],
+      animations: ARMATURE_ANIMATIONS,
+    };
+  });
+}
+
 /** Every animation of the kit. */
 export function allAnims() {
-  return [...figureSheets()];
+  return [...figureSheets(), ...effectAnims()];
 }

@@ -614,7 +614,7 @@
         const action = f.label.replace(/_[ud]$/, '');
         figure(fctx, action, f.t, f.o);
         ctx.drawImage(fc, -spec.ax, -spec.ay);
-      } else FX[f.painter](ctx, f.t, Math.min(spec.w, spec.h) / 2, f.o ?? {});
+      } else FX[f.painter](ctx, f.t, Math.min(spec.w, spec.h, f.painter === 'finger' ? 150 : 1e9) / 2, f.o ?? {});
       ctx.restore();
       rects.push({ x, y, w: spec.w, h: spec.h, label: f.label });
     });

@@ -215,17 +215,22 @@ export function effectAnims() {
     // a soft glow changes little from frame to frame, and its gradient makes large files
     const soft = painter === 'glow';
     const size = soft ? Math.min(side, 100) : side;
+    // a call that places the clip (cx, cy) up and left of its target gives a frame whose middle is
+    // that target: the frame spans twice those offsets (within 24-400 px)
+    const span = (d) => Math.max(24, Math.min(400, Math.round(2 * d)));
+    const w = cx > 0 ? span(cx) : size;
+    const h = cy > 0 ? span(cy) : size;
     if (kind === 'mc')
       return {
         name,
         kind,
-        w: size,
-        h: size,
-        ax: size / 2,
-        ay: size / 2,
+        w,
+        h,
+        ax: w / 2,
+        ay: h / 2,
         // the clip's origin lies (cx, cy) up and left of the effect's centre
-        ox: cx - size / 2,
-        oy: cy - size / 2,
+        ox: cx - w / 2,
+        oy: cy - h / 2,
         frameRate: 12,
         what: `effect: ${painter}`,
         frames: [['act', soft ? 4 : 8, painter, o]],

@@ -9,7 +9,8 @@ export const EFFECTS = [
   ['djk_mc_txxiao2', 'mc', 'twinkle', 120, 0, 0, {}], // src/activity/sevendays/SevenDaysItemView.ts:65
   ['djk_mc_txxiao3', 'mc', 'twinkle', 120, 0, 0, {}], // src/activity/sevendays/SevenDaysItemView.ts:65
   ['dlqt_mc_bt', 'mc', 'slash', 120, 0, 0, {}], // src/activity/sevendays/SevenDaysView.ts:112
-  ['warTaskAct', 'mc', 'glow', 120, 93.0, 63.0, {}], // src/city/build/BuildBubbleLayer.ts:242
+  // also round the home column's icons at (-32, -32): sized for them
+  ['warTaskAct', 'mc', 'glow', 64, 32, 32, {}], // src/city/build/BuildBubbleLayer.ts:242, src/home/LeftIcon.ts:163
   ['zyhd_db_bkgx_001', 'db', 'collect', 120, 0, 0, {}], // src/city/build/BuildBubbleLayer.ts:280
   ['zbg_db_qhcggx_001', 'db', 'burst', 120, 0, 0, {}], // src/city/build/BuildUpTipView.ts:117
   ['cityUp', 'mc', 'rise', 120, 0, 0, {}], // src/city/build/HomeBuild.ts:286

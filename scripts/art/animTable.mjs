@@ -217,9 +217,11 @@ export function effectAnims() {
     const size = soft ? Math.min(side, 100) : side;
     // a call that places the clip (cx, cy) up and left of its target gives a frame whose middle is
     // that target: the frame spans twice those offsets (within 24-400 px)
-    const span = (d) => Math.max(24, Math.min(400, Math.round(2 * d)));
-    const w = cx > 0 ? span(cx) : size;
-    const h = cy > 0 ? span(cy) : size;
+    const span = (d) => Math.max(24, Math.min(240, Math.round(2 * d)));
+    // a finger points from its frame's middle: its frame stays its own size
+    const w = cx > 0 && painter !== 'finger' ? span(cx) : size;
+    const h = cy > 0 && painter !== 'finger' ? span(cy) : size;
+    const corner = !!o.corner;
     if (kind === 'mc')
       return {
         name,
@@ -229,8 +231,8 @@ export function effectAnims() {
         ax: w / 2,
         ay: h / 2,
         // the clip's origin lies (cx, cy) up and left of the effect's centre
-        ox: cx - w / 2,
-        oy: cy - h / 2,
+        ox: corner ? 0 : cx - w / 2,
+        oy: corner ? 0 : cy - h / 2,
         frameRate: 12,
         what: `effect: ${painter}`,
         frames: [['act', soft ? 4 : 8, painter, o]],
@@ -240,9 +242,10 @@ export function effectAnims() {
       kind,
       what: `effect armature: ${painter}`,
       frameRate: 24,
+      // an armature stands round its point: kept small so that it stays by what it marks
       parts: [
-        ['glow', size, size, 'glow', { colour: o.colour, motion: 'pulse' }],
-        ['core', Math.round(size * 0.7), Math.round(size * 0.7), painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
+        ['glow', 80, 80, 'glow', { colour: o.colour, motion: 'pulse' }],
+        ['core', 64, 64, painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
       ],
       animations: ARMATURE_ANIMATIONS,
     };

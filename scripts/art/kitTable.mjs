@@ -48,11 +48,12 @@ const RARITY = [
 ];
 
 /** The world map's seasons: [season, the piece keys' prefix, ground colours (base, patch, tuft)]. */
+// dark, like the battlefield's ground, so that the light names and counts over the map read on it
 const WORLD_SEASONS = [
-  ['chun', 'c_', ['#5E7A3A', '#6A8644', '#3E5A28']],
-  ['xia', 'x_', ['#4E7234', '#587E3C', '#2E4E22']],
-  ['qiu', 'q_', ['#8A7040', '#967A48', '#6A4E26']],
-  ['dong', 'd_', ['#B8BEC4', '#C8CDD2', '#8A9298']],
+  ['chun', 'c_', ['#34462A', '#3C5030', '#26341C']],
+  ['xia', 'x_', ['#2E4226', '#364C2C', '#202E18']],
+  ['qiu', 'q_', ['#4A3A22', '#544228', '#362816']],
+  ['dong', 'd_', ['#42484E', '#4C5258', '#32383E']],
 ];
 
 /** The kit: the contract's keys and what the kit adds. */

@@ -916,6 +916,25 @@ export class SkinPage {
           for (let i = 0; i < n; i++) leaves(o.getChildAt(i), out);
           return out;
         };
+        // the stage areas of the texts and buttons of a subtree, effects (frame and skeletal
+        // animations) left out
+        const isEffect = (o: any) => /MovieClip|Armature/.test(o?.constructor?.name ?? '');
+        const coverers = (o: any, out: any[] = []) => {
+          if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o)) return out;
+          if (o.constructor?.name === 'Button') {
+            const b = o.getTransformedBounds(stage);
+            if (b) out.push(b);
+            return out;
+          }
+          if (label(o) && String(o.text ?? '') !== '' && o.textWidth > 0) {
+            const b = textBox(o);
+            if (b) out.push(b);
+            return out;
+          }
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) coverers(o.getChildAt(i), out);
+          return out;
+        };
         for (const { o, path, clipped } of items) {
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           if (clipped || n < 2) continue;
@@ -928,14 +947,13 @@ export class SkinPage {
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {
               const above = kids[j];
-              // a part drawn over the text: texts over texts, pictures over texts
+              // what hides a text: another text, or a button; pictures over a text (a stamp, a grey
+              // veil, an effect) are states the window shows on purpose
+              const covers = coverers(above);
               for (const t of texts) {
                 const tb = textBox(t);
                 if (!tb || tb.width <= 0 || tb.height <= 0) continue;
-                const covered = leaves(above).reduce((sum: number, l: any) => {
-                  const lb = l.getTransformedBounds(stage);
-                  return lb ? sum + overlapArea(tb, lb) : sum;
-                }, 0);
+                const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
                   faults.push({
                     kind: 'overlap',

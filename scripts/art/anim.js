@@ -306,7 +306,7 @@
     /** A soft pulsing halo. */
     glow(ctx, t, r, o) {
       const k = 0.75 + 0.25 * Math.sin(t * Math.PI * 2);
-      radial(ctx, r * k, o.colour ?? GOLD_LIGHT, o.edge ?? GOLD, 0.45);
+      radial(ctx, r * k, o.colour ?? GOLD_LIGHT, o.edge ?? GOLD, 0.22);
     },
     /** A ring that widens and fades. */
     ring(ctx, t, r, o) {
@@ -367,8 +367,8 @@
         const x = (i - 2) * r * 0.22 + Math.sin(ph * 6 + i) * r * 0.06;
         const h = r * (0.9 - ph * 0.5);
         const g = ctx.createLinearGradient(0, r * 0.5, 0, r * 0.5 - h * 1.4);
-        g.addColorStop(0, 'rgba(255,90,30,0.6)');
-        g.addColorStop(0.6, 'rgba(255,190,60,0.45)');
+        g.addColorStop(0, 'rgba(255,90,30,0.3)');
+        g.addColorStop(0.6, 'rgba(255,190,60,0.22)');
         g.addColorStop(1, 'rgba(255,240,160,0)');
         ctx.fillStyle = g;
         ctx.beginPath();

@@ -216,8 +216,8 @@ export function effectAnims() {
     const soft = painter === 'glow';
     const size = soft ? Math.min(side, 100) : side;
     // a call that places the clip (cx, cy) up and left of its target gives a frame whose middle is
-    // that target: the frame spans twice those offsets (within 24-400 px)
-    const span = (d) => Math.max(24, Math.min(240, Math.round(2 * d)));
+    // that target: the frame spans twice those offsets (within 24-120 px)
+    const span = (d) => Math.max(24, Math.min(120, Math.round(2 * d)));
     // a finger points from its frame's middle: its frame stays its own size
     const w = cx > 0 && painter !== 'finger' ? span(cx) : size;
     const h = cy > 0 && painter !== 'finger' ? span(cy) : size;
@@ -244,8 +244,8 @@ export function effectAnims() {
       frameRate: 24,
       // an armature stands round its point: kept small so that it stays by what it marks
       parts: [
-        ['glow', 80, 80, 'glow', { colour: o.colour, motion: 'pulse' }],
-        ['core', 64, 64, painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
+        ['glow', 48, 48, 'glow', { colour: o.colour, motion: 'pulse' }],
+        ['core', 40, 40, painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
       ],
       animations: ARMATURE_ANIMATIONS,
     };

@@ -132,7 +132,7 @@ export default async function (): Promise<void> {
   const ca = median(a);
   const cb = median(b);
   const shown = cards.itemList.numChildren;
-  const result = `roster owned page of ${HEROES} (+1 recruitable, ${shown} cards drawn) vs one-label renderers: ${(ca / cb).toFixed(2)}x (goal: at most 4x)  (cards ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
+  const result = `roster owned page of ${HEROES} (+1 recruitable, ${shown} cards drawn) vs one-label renderers: ${(ca / cb).toFixed(2)}x (goal <= 4x)  (cards ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
   cards.close();
   bare.close();
   App.TimerMgr.removeAll(cards);

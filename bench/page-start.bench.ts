@@ -121,16 +121,67 @@ async function busyOver(page: Page, ms: number): Promise<number> {
 }
 
 /** Frames the engine asked for and frames it drew over `ms`. */
-async function framesOver(page: Page, ms: number): Promise<{ requests: number; drawn: number }> {
+interface Frames {
+  requests: number;
+  drawn: number;
+  /** Device pixels cleared and drawn again, and those the changes themselves touched. */
+  pixels: number;
+  changed: number;
+}
+
+/** Frames asked for and drawn, and pixels drawn, over `ms` (read from the client's ticker and renderer). */
+async function framesOver(page: Page, ms: number): Promise<Frames> {
   return page.evaluate(async (wait) => {
     const env = (globalThis as any).__client.env;
     const t = env.engine.ticker;
     const r = env.renderer;
     const req0 = t.frameRequests;
-    const drawn0 = r.drawCount ?? 0;
+    const drawn0 = r.drawCount;
+    const px0 = r.pixelsDrawn;
+    const ch0 = r.changedPixels;
     await new Promise((done) => setTimeout(done, wait));
-    return { requests: t.frameRequests - req0, drawn: (r.drawCount ?? 0) - drawn0 };
+    return {
+      requests: t.frameRequests - req0,
+      drawn: r.drawCount - drawn0,
+      pixels: r.pixelsDrawn - px0,
+      changed: r.changedPixels - ch0,
+    };
   }, ms);
+}
+
+/**
+ * The floor of a page that shows moving figures: a canvas of the client's backing size that, on
+ * as many animation frames a second as the client drew, fills as many pixels from a picture as
+ * the client drew again (the page's compositing of a changed canvas and the pixel work itself).
+ */
+async function canvasFloor(
+  page: Page,
+  width: number,
+  height: number,
+  fps: number,
+  pixelsPerFrame: number,
+): Promise<void> {
+  await page.evaluate(`(() => {
+    const c = document.createElement('canvas');
+    c.width = ${width}; c.height = ${height};
+    c.style.width = '100vw'; c.style.height = '100vh';
+    document.body.appendChild(c);
+    const ctx = c.getContext('2d');
+    const tile = document.createElement('canvas');
+    tile.width = 256; tile.height = 256;
+    const tc = tile.getContext('2d');
+    for (let i = 0; i < 64; i++) { tc.fillStyle = 'hsl(' + i * 5 + ',60%,50%)'; tc.fillRect((i % 8) * 32, Math.floor(i / 8) * 32, 32, 32); }
+    const side = Math.max(1, Math.round(Math.sqrt(${pixelsPerFrame})));
+    let last = 0, k = 0;
+    const loop = (t) => {
+      requestAnimationFrame(loop);
+      if (t - last < 1000 / ${fps} - 2) return;
+      last = t; k++;
+      const x = (k * 37) % Math.max(1, ${width} - side), y = (k * 53) % Math.max(1, ${height} - side);
+      ctx.drawImage(tile, 0, 0, 256, 256, x, y, side, side);
+    };
+    requestAnimationFrame(loop);
+  })()`);
 }
 
 async function nodeEnter(): Promise<number> {
@@ -218,19 +269,38 @@ export default async function (): Promise<void> {
     const page = homePage!;
     await closeLoginPopups(page);
     await page.waitForTimeout(2000);
-    const busyHome = await busyOver(page, 10000);
-    const homeFrames = await framesOver(page, 2000);
+    const [busyHome, homeFrames] = await Promise.all([busyOver(page, 10000), framesOver(page, 10000)]);
+    const canvasSize = await page.evaluate(
+      '[globalThis.__client.env.renderer.canvas.width, globalThis.__client.env.renderer.canvas.height]',
+    );
+    const [cw, ch] = canvasSize as [number, number];
     const blankCtx = await newContext(browser);
     const blank = await blankCtx.newPage();
     await blank.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
     await blank.evaluate('(() => { const loop = () => requestAnimationFrame(loop); requestAnimationFrame(loop); })()');
     const busyBlank = await busyOver(blank, 10000);
     await blankCtx.close();
+    const floorCtx = await newContext(browser);
+    const floorPage = await floorCtx.newPage();
+    await floorPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    const fps = homeFrames.drawn / 10;
+    await canvasFloor(floorPage, cw, ch, fps, homeFrames.pixels / Math.max(1, homeFrames.drawn));
+    const busyFloor = await busyOver(floorPage, 10000);
+    await floorCtx.close();
     console.log(
       `idle home city, 10 s: main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
     );
     console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x)`);
-    console.log(`  frames asked for in 2 s: ${homeFrames.requests}, drawn: ${homeFrames.drawn}`);
+    console.log(
+      `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${fps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,
+    );
+    console.log(
+      `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}  (goal <= 3x)`,
+    );
+    console.log(
+      `pixels drawn in 10 s: ${(homeFrames.pixels / 1e6).toFixed(1)} M; pixels the changes touched: ${(homeFrames.changed / 1e6).toFixed(1)} M`,
+    );
+    console.log(`  drawn / touched: ${ratio(homeFrames.pixels, Math.max(1, homeFrames.changed))}  (goal <= 2x)`);
 
     // still: every tween, clip and timer of the city stopped, nothing changes on screen
     await page.evaluate(`(() => {

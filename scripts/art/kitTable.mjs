@@ -808,6 +808,10 @@ export const CODE_KEYS = [
     ['bjt_img_kabtong_png', 'kit_hero_r2'],
     ['bjt_img_xuanz_png', 'kit_row_sel'],
     ['yinpai_mc_gxwk2_png', 'kit_glow'],
+    ['yinpai_mc_gxwk3_png', 'kit_glow'],
+    ['jp_mc_gyun_bk_00_png', 'kit_glow'],
+    ['jp_mc_gyun_bk_01_png', 'kit_glow'],
+    ['wanneng_png', 'kit_star'],
   ].map(([key, kit]) => alias(key, kit)),
   ...[
     ['bjt_img_zxnss_png', '招贤纳士'],

@@ -1,9 +1,10 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { credit } from './hero';
 
 /**
  * The bonded-hero choice of the stand-in game server (2804): once per player, from the take level
  * of `build_init` "choiceReward" (the role's level stands for the main hall), for one of its four
- * shards; the answer gives ten of the shard (`ob`) and the taken list (`tre`).
+ * shards; the answer gives ten of the shard (`ob`, credited and pushed) and the taken list (`tre`).
  */
 
 interface FettersState {
@@ -38,6 +39,8 @@ export const fettersHandlers: HandlerTable = {
       return { state: STATE_HANDLER_FAILED, body: {} };
     }
     st.tre.push({ lv: take, id: shard });
-    return { state: STATE_OK, body: { ob: [{ k: shard, v: 10 }], tre: st.tre } };
+    const ob = [{ k: shard, v: 10 }];
+    credit(req, ob);
+    return { state: STATE_OK, body: { ob, tre: st.tre } };
   },
 };

@@ -6,6 +6,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { bagOf } from './bag';
 import { playerRecord } from './player';
 
 /**
@@ -13,7 +14,8 @@ import { playerRecord } from './player';
  * (`loads["2501"]`; a player without one has no heroes); every later request works on a small
  * state kept for the session: shards and resources are spent, levels stay within the main-hall
  * cap, titles, deputies and rivals are kept. A power change pushes 2511, a title whose time runs
- * out pushes 2513.
+ * out pushes 2513. Every spend or gain is followed by the new counts: 2002 for resources, 2300
+ * (`hui` shards, `ui` bag items) for items.
  */
 
 type Body = Record<string, any>;
@@ -85,22 +87,119 @@ function shard(st: HeroState, item: number): { i: number; c: number } {
   return e;
 }
 
-/** Counts held for an item: shards from the roster, resources from the record. */
-function held(req: GameRequest, st: HeroState, id: number): { i: number; c: number } {
-  return id <= 10 ? resource(req, id) : shard(st, id);
+/** The shard items of the hero table (the roster's `hil` holds them, not the bag). */
+function isShard(req: GameRequest, st: HeroState, id: number): boolean {
+  if (st.hil.some((x) => Number(x.i) === id)) return true;
+  return Object.values(table(req, 'hero_base')).some((r) => Number(r.pieceitem) === id);
 }
 
-/** Spends the pairs when every one is held; false (and nothing spent) otherwise. */
-function spend(req: GameRequest, st: HeroState, pairs: [number, number][]): boolean {
-  if (!pairs.every(([i, c]) => held(req, st, i).c >= c)) return false;
-  for (const [i, c] of pairs) held(req, st, i).c -= c;
+type Kind = 'res' | 'shard' | 'bag';
+
+function kindOf(req: GameRequest, st: HeroState, id: number): Kind {
+  if (id <= 10) return 'res';
+  return isShard(req, st, id) ? 'shard' : 'bag';
+}
+
+function count(req: GameRequest, st: HeroState, id: number): number {
+  const k = kindOf(req, st, id);
+  if (k === 'res') return resource(req, id).c;
+  if (k === 'shard') return shard(st, id).c;
+  return bagOf(req).get(id) ?? 0;
+}
+
+function add(req: GameRequest, st: HeroState, id: number, delta: number): void {
+  const k = kindOf(req, st, id);
+  if (k === 'res') resource(req, id).c += delta;
+  else if (k === 'shard') shard(st, id).c += delta;
+  else bagOf(req).set(id, (bagOf(req).get(id) ?? 0) + delta);
+}
+
+/**
+ * Pushes the new counts of the items after the answer: resources with 2002 (`rl`), shards and bag
+ * items with one 2300 (`hui`, `ui`).
+ */
+export function pushCounts(req: GameRequest, ids: Iterable<number>): void {
+  const st = state(req);
+  const rl: Record<number, { i: number; c: number }> = {};
+  const hui: { i: number; c: number }[] = [];
+  const ui: { i: number; c: number }[] = [];
+  for (const id of new Set(ids)) {
+    const e = { i: id, c: count(req, st, id) };
+    const k = kindOf(req, st, id);
+    if (k === 'res') rl[id] = e;
+    else (k === 'shard' ? hui : ui).push(e);
+  }
+  const send = (protoType: number, body: Body) =>
+    setTimeout(() => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body }), 0);
+  if (Object.keys(rl).length > 0) send(2002, { rl });
+  const items: Body = {};
+  if (hui.length > 0) items.hui = hui;
+  if (ui.length > 0) items.ui = ui;
+  if (Object.keys(items).length > 0) send(2300, items);
+}
+
+/**
+ * Spends the pairs when every one is held (pairs of one item add up) and pushes the new counts;
+ * false, with nothing spent, otherwise.
+ */
+function spend(req: GameRequest, st: HeroState, list: [number, number][]): boolean {
+  const need = new Map<number, number>();
+  for (const [i, c] of list) if (c > 0) need.set(i, (need.get(i) ?? 0) + c);
+  for (const [i, c] of need) if (count(req, st, i) < c) return false;
+  for (const [i, c] of need) add(req, st, i, -c);
+  pushCounts(req, need.keys());
   return true;
+}
+
+/** Spends item pairs of the session (resources, shards or bag items) and pushes the new counts. */
+export function payItems(req: GameRequest, list: [number, number][]): boolean {
+  return spend(req, state(req), list);
+}
+
+/** Credits a reward list (`k` item, `v` count) and pushes the new counts. */
+export function credit(req: GameRequest, ob: { k: number; v: number }[]): void {
+  const st = state(req);
+  for (const { k, v } of ob) add(req, st, Number(k), Number(v) || 0);
+  pushCounts(
+    req,
+    ob.map((e) => Number(e.k)),
+  );
 }
 
 function pairs(text: unknown): [number, number][] {
   const n = (String(text ?? '').match(/\d+/g) ?? []).map(Number);
   const out: [number, number][] = [];
   for (let i = 0; i + 1 < n.length; i += 2) out.push([n[i]!, n[i + 1]!]);
+  return out;
+}
+
+/**
+ * The cost of a strengthening step for a soldier type: the two items of the type's run in `item`
+ * ("type:item:count:item:count;..."), and `money`. With `use` the substitute item
+ * (`strongPieceItem`) makes up a short item at the rate of its quality (`strongPieceRate`).
+ */
+function strengthCost(req: GameRequest, row: Row, soldierType: number, use: boolean): [number, number][] {
+  const st = state(req);
+  const n = (String(row.item ?? '').match(/\d+/g) ?? []).map(Number);
+  let items: [number, number][] = [];
+  for (let p = 0; p + 4 < n.length; p += 5) {
+    if (n[p] === soldierType)
+      items = [
+        [n[p + 1]!, n[p + 2]!],
+        [n[p + 3]!, n[p + 4]!],
+      ];
+  }
+  const out: [number, number][] = [[2, Number(row.money) || 0]];
+  const init = table(req, 'hero_init');
+  const special = Number(init.strongPieceItem?.value) || 0;
+  const rates = pairs(init.strongPieceRate?.value);
+  for (const [i, c] of items) {
+    const short = c - count(req, st, i);
+    const rate = rates.find(([q]) => q === Number(table(req, 'item_item')[String(i)]?.quality))?.[1] ?? 0;
+    if (short > 0 && use && special && rate > 0) {
+      out.push([i, c - short], [special, short * rate]);
+    } else out.push([i, c]);
+  }
   return out;
 }
 
@@ -229,6 +328,11 @@ const handlers: HandlerTable = {
     const ty = Number(req.body?.ty) === 1 ? 1 : 2;
     const arms = ty === 1 ? h.front : h.rear;
     if (!arms || Number(arms.lv) + 1 > Number(h.lv)) return refused();
+    const row = table(req, 'hero_strong')[String(Number(arms.lv) + 1)];
+    if (!row) return refused();
+    if (!spend(req, state(req), strengthCost(req, row, Number(arms.type) || 0, Number(req.body?.use) === 1))) {
+      return refused();
+    }
     arms.lv = Number(arms.lv) + 1;
     return ok({ hid: h.hid, ty, lv: arms.lv });
   },
@@ -322,7 +426,9 @@ const handlers: HandlerTable = {
   2518: (req) => {
     const h = owned(req);
     const fid = Number(req.body?.fid);
-    if (!h || !fid) return refused();
+    if (!h || !fid || (h.afid ?? []).includes(fid)) return refused();
+    const fashion = table(req, 'hero_fashion')[String(fid)];
+    if (!fashion || !spend(req, state(req), pairs(fashion.consume))) return refused();
     h.afid = [...new Set([...(h.afid ?? []), fid])];
     h.wfid = fid;
     return ok({ hid: h.hid, fid, wfid: fid });
@@ -356,7 +462,9 @@ const handlers: HandlerTable = {
     const dex = Number(req.body?.index);
     if (!h?.hem?.[dex]) return refused();
     delete h.hem[dex];
-    return ok({ hid: h.hid, dex, ob: [{ k: 2, v: 1000 }] });
+    const ob = [{ k: 2, v: 1000 }];
+    credit(req, ob);
+    return ok({ hid: h.hid, dex, ob });
   },
 };
 

@@ -1,12 +1,11 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
-import { heroRoster } from './hero';
-import { playerRecord } from './player';
+import { heroRoster, payItems } from './hero';
 
 /**
  * The troop-skin messages of the stand-in game server: the load (6531) answers the fixture's skins
  * (`loads["6531"]`, none for a player without them); an upgrade (6532) pays the first cost pair of
- * the next level from the player's resources; wearing (6533) sets the troop skin on the hero of the
- * session's roster and takes it off any other hero.
+ * the next level from what the player holds and pushes the new count; wearing (6533) sets the troop
+ * skin on the hero of the session's roster and takes it off any other hero.
  */
 
 type Body = Record<string, any>;
@@ -38,10 +37,7 @@ export const soldierFashionHandlers: HandlerTable = {
       .split(';')[0]!
       .split(':')
       .map(Number);
-    const rl = (playerRecord(req.server, req.session!).rl ?? []) as { i: number; c: number }[];
-    const e = rl.find((x) => Number(x.i) === item);
-    if (!e || e.c < (count ?? 0)) return { state: STATE_HANDLER_FAILED, body: {} };
-    e.c -= count ?? 0;
+    if (!item || !payItems(req, [[item, count ?? 0]])) return { state: STATE_HANDLER_FAILED, body: {} };
     own[id] = { id, lv: lv + 1 };
     return { state: STATE_OK, body: { skv: own[id] } };
   },

@@ -3,6 +3,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { BaseEuiView } from '../core/framework/view/BaseEuiView';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
+import { VIEW_WELFARE } from '../activity/welfare/WelfareExchargeModel';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
 import { HostEvents } from '../core/platform/HostEvents';
 import { Event } from '../engine/events/Event';
@@ -719,6 +720,8 @@ export class HomeUiView extends BaseEuiView {
       if (!view) continue;
       this.aloneActs.add(id);
       App.ViewMgr.register(view.viewId, view.view, Layer.UI_Popup_Top);
+      // A welfare entry pushed before its window was registered pops up now.
+      if (view.viewId === VIEW_WELFARE) UserData.welfareexcharge?.showIfDue();
     }
   }
 

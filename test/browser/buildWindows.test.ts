@@ -93,4 +93,51 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
     await page.screenshot({ path: join(artifactsDir(), 'build-speed-24.png') });
     expect(errors).toEqual([]);
   }, 60000);
+
+  it("the count slider of window 24 has a thumb that a real mouse drags; the dialog's count follows", async () => {
+    const thumb = await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(24);
+      const s = v.slider.slider;
+      const t = s.thumb;
+      const p = t.localToGlobal(t.width / 2, t.height / 2);
+      // towards the end with room to go, else towards the start
+      const up = s.value < s.maximum;
+      const end = s.localToGlobal(up ? s.width - 2 : 2, s.height / 2);
+      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+      const st = v.stage;
+      const page = (q: { x: number; y: number }) => ({
+        x: canvas.left + (q.x / st.stageWidth) * canvas.width,
+        y: canvas.top + (q.y / st.stageHeight) * canvas.height,
+      });
+      return {
+        size: [t.width, t.height],
+        track: String(s.track.source ?? ''),
+        thumbSrc: String(t.source ?? ''),
+        value: s.value,
+        want: up ? s.maximum : s.minimum,
+        room: s.maximum - s.minimum,
+        from: page(p),
+        to: page(end),
+      };
+    });
+    expect(thumb.size).toEqual([36, 36]);
+    expect(thumb.thumbSrc).toBe('kit_slider_thumb');
+    expect(thumb.track).toBe('kit_slider_track');
+    expect(thumb.room).toBeGreaterThan(0);
+    await page.mouse.move(thumb.from.x, thumb.from.y);
+    await page.mouse.down();
+    await page.mouse.move(thumb.to.x, thumb.to.y, { steps: 8 });
+    await page.mouse.up();
+    await frames(page, 10);
+    const after = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(24);
+      return { value: v.slider.slider.value, sli: v.slider.sliValue };
+    });
+    expect(after.value).toBe(thumb.want);
+    expect(after.value).not.toBe(thumb.value);
+    expect(after.sli).toBe(thumb.want);
+    await page.screenshot({ path: join(artifactsDir(), 'build-speed-24-slider.png') });
+    expect(errors).toEqual([]);
+  }, 60000);
 });

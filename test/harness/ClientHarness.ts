@@ -1,3 +1,4 @@
+import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { AccountProxy } from '../../src/core/game/AccountProxy';
 import { GameData } from '../../src/core/game/GameData';
 import type { GameMain } from '../../src/core/game/GameMain';
@@ -416,6 +417,8 @@ export class ClientHarness {
     Lifecycle.reset();
     if (ResourceMgr.hasInst()) ResourceMgr.inst().stop();
     for (const cls of SINGLETONS) cls.resetInst();
+    // The record proxy keeps whether its pushes are on; the next boot's message centre has none.
+    AvatarProxy.resetInst();
     ResourceManager.setInstance(null);
     Theme.setInstance(null);
     Theme.themeAdapter = null;

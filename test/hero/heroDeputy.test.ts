@@ -5,6 +5,10 @@ import { UserData } from '../../src/core/game/UserData';
 import { HeroDeputySelectItem } from '../../src/hero/items/HeroDeputySelectItem';
 import { HeroItemText } from '../../src/hero/page/HeroItemText';
 import type { HeroDeputySelectView } from '../../src/hero/skill/HeroDeputySelectView';
+import type { HeroDeputyView } from '../../src/hero/skill/HeroDeputyView';
+import type { HeroMainView } from '../../src/hero/page/HeroMainView';
+import { heroPageTabsFor } from '../../src/hero/page/HeroPageTabs';
+import { HeroConfig } from '../../src/hero/core/HeroConfig';
 import { ClientHarness } from '../harness/ClientHarness';
 
 describe('deputy candidates', () => {
@@ -85,5 +89,47 @@ describe('the deputy choice, headless', () => {
     c.tap('301.okBtn');
     await c.untilEvent('HERO_DEPUTY_SELECT');
     expect(c.servers!.received(2514).map((m) => m.body)).toEqual([{ hid: 102, did: row.hero!.hid, type: 1, fr: 1 }]);
+  });
+});
+
+describe('the deputies tab, headless', () => {
+  it('the tab shows both slots; a slot opens 301 for its troop, whose choice is sent (2514) and shown in the slot', async () => {
+    const c = await ClientHarness.boot({ account: 'mid' });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => Object.keys(UserData.hero?.hs ?? {}).length > 0, { what: 'the heroes' });
+    // the deputies open with function 37
+    (GameData.config.open_open as any)[37] = { id: 37, mergetimes: 0, unlocklevel: 0, day: '' };
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, 102, owned, 99);
+    await c.advance(1000);
+    const tabs = heroPageTabsFor(102).map((t) => t.view);
+    const strip = App.ViewMgr.getOpenView<HeroMainView>(96)!.tabList!.list;
+    c.engine.simulator.tap(strip.getChildAt(tabs.indexOf(300))!);
+    await c.until(() => App.ViewMgr.isOpen(300), { what: 'the deputies tab' });
+    const tab = App.ViewMgr.getOpenView<HeroDeputyView>(300)!;
+    expect(tab.heroId).toBe(102);
+    expect([tab.deputyOf(1), tab.deputyOf(2)]).toEqual([0, 0]);
+    expect(tab.nameLbl1.text).toBe('');
+    // the rear slot: window 301 for the rear troop of 102
+    c.engine.simulator.tap(tab.slotGp2);
+    await c.until(() => App.ViewMgr.isOpen(301), { what: 'window 301' });
+    await c.advance(500);
+    const choice = App.ViewMgr.getOpenView<HeroDeputySelectView>(301)!;
+    expect([choice.former, choice.curid, choice.selectHid]).toEqual([false, 102, 0]);
+    const row = choice.list!.itemList.getChildAt(0) as unknown as HeroDeputySelectItem;
+    c.engine.simulator.tap(row.tapGp);
+    c.tap('301.okBtn');
+    await c.untilEvent('HERO_DEPUTY_SELECT');
+    const did = row.hero!.hid;
+    expect(c.servers!.received(2514).map((m) => m.body)).toEqual([{ hid: 102, did, type: 1, fr: 2 }]);
+    await c.until(() => !App.ViewMgr.isOpen(301), { what: 'window 301 to close' });
+    expect(tab.deputyOf(2)).toBe(did);
+    expect(tab.nameLbl2.text).toContain(HeroConfig.getGodHeroNameById(did));
+    // the slot's deputy again: 301 opens on it and offers the dismissal
+    c.engine.simulator.tap(tab.slotGp2);
+    await c.until(() => App.ViewMgr.isOpen(301), { what: 'window 301 again' });
+    expect(App.ViewMgr.getOpenView<HeroDeputySelectView>(301)!.selectHid).toBe(did);
   });
 });

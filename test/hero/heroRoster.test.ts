@@ -182,6 +182,24 @@ describe('roster-wide check', () => {
     expect(HeroListView.fillList(null, 0, 0)).toEqual(page);
   });
 
+  it.each([
+    // hero 1's row has front type 1; `own` sets the records, `rows` the troop types
+    ['another free hero of the type', { 1: [1, 3], 2: [1, 3] }, [], true],
+    ['the master is the only one of its type', { 1: [1, 3], 2: [2, 4] }, [], false],
+    ['the other of its type leads troops with a deputy', { 1: [1, 3], 2: [1, 3], 3: [2, 4] }, [[2, 3]], false],
+    ['neither the master nor the other has a troop type', { 1: [NaN, NaN], 2: [NaN, NaN] }, [], false],
+  ] as const)('a usable deputy, in a check as outside: %s', (_what, rows, deputies, want) => {
+    const base = GameData.config.hero_base as Record<number, any>;
+    for (const [id, [f, r]] of Object.entries(rows)) {
+      base[Number(id)] = { ...(base[Number(id)] ?? { id: Number(id), show: '0,0' }), formerarmy: f, reararmy: r };
+    }
+    own(...Object.keys(rows).map((id) => hero(Number(id), 10)));
+    for (const [master, dp] of deputies) UserData.hero.hs[master]!.front = arms(dp);
+    const m = UserData.hero;
+    expect(m.hasUsableDeputy(1, true)).toBe(want);
+    expect(m.inRosterCheck(() => [m.hasUsableDeputy(1, true), m.hasUsableDeputy(1, true)])).toEqual([want, want]);
+  });
+
   it('a change made after a check is seen by the next one', () => {
     roster();
     const m = UserData.hero;

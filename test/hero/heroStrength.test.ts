@@ -110,6 +110,8 @@ describe('the strengthening window, headless', () => {
     const quality = Number((GameData.config.item_item as any)[a!.i]?.quality);
     expect(view.specialNeed(0)).toBe(quality === 4 || quality === 5 ? 6 : 0);
     const tip = App.ViewMgr.getOpenView<any>(5)!;
+    // the counts above are the client's alone: the stand-in, which holds the real bag, is told to agree
+    c.servers!.answerNext(2505, 200, { hid: 105, ty: 1, lv: 7 });
     tip.onClickOkBtn();
     await c.untilEvent('HERO_STRENGTH');
     expect(sent(c, 2505)).toEqual([{ hid: 105, ty: 1, use: 1 }]);
@@ -120,6 +122,7 @@ describe('the strengthening window, headless', () => {
     const { c, view } = await midAtStrength(105);
     const [a, b] = view.fitemData;
     counts = { [a!.i]: a!.c, [b!.i]: b!.c };
+    c.servers!.answerNext(2505, 200, { hid: 105, ty: 1, lv: 7 });
     c.tap('105.selectBgImg');
     c.tap('105.strengthBtn0');
     await c.untilEvent('HERO_STRENGTH');

@@ -239,6 +239,29 @@ describe('the hero window, headless', () => {
     expect(win.wearBtn.enabled).toBe(false);
   });
 
+  it("a worn title is found by its instance id: the card's plate and the page's slot show title 5901 for uid 11", async () => {
+    const c = await mid();
+    // 102 wears the title whose instance id (11) differs from its table id (5901)
+    expect(UserData.hero.getMyHeroDataById(102)!.tl).toBe(11);
+    const row = (GameData.config.hero_title as any)[5901];
+    const list = await openRoster(c);
+    const card = list.heroList!.itemList.getElementAt(shownIds().indexOf(102)) as any;
+    expect(card.titleGp.visible).toBe(true);
+    expect(card.titleLbl.text).toBe(row.name);
+    expect(card.titleBgImg.source).toBe(HeroUtil.getTitleBgImgByQuality(row.quality));
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    App.ViewMgr.getOpenView<HeroMainView>(96)!.onClickHero(102);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    expect(page.titleLightImg.visible).toBe(true);
+    expect(page.titleLightImg.source).toBe(row.icon);
+    expect(page.titleLightImg.scaleX).toBe(1.5);
+    // a hero without a title shows the free-title prompt instead
+    page.updateViewById(owned.find((h) => !UserData.hero.hs[h].tl)!);
+    expect(page.titleLightImg.source).toBe('yx_img_yxchdi_png');
+    expect(page.titleLbl.text).toBe(GameData.tr('her166'));
+  });
+
   it('a hero without fashions: no fashion button on its page', async () => {
     const c = await mid();
     const owned = UserData.hero.getMyHeros().map((h) => h.hid);

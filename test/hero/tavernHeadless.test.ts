@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -7,8 +7,14 @@ import type { RecruitCtrl } from '../../src/hero/recruit/RecruitCtrl';
 import type { RecruitDrawView } from '../../src/hero/recruit/RecruitDrawView';
 import { BuildVo } from '../../src/city/build/BuildVo';
 import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
+import type { RecruitRewardItem } from '../../src/hero/recruit/RecruitRewardItem';
+import { RecruitEvents } from '../../src/hero/RecruitEvents';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ClientHarness } from '../harness/ClientHarness';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { RecruitConfig } from '../../src/hero/recruit/RecruitConfig';
 import { itemTables } from './heroFixture';
 
 let client: ClientHarness | null = null;
@@ -126,5 +132,112 @@ describe('the tavern, headless', () => {
     await c.advance(850);
     expect(draw.btnGp.alpha).toBe(1);
     await leave(c);
+  });
+
+  it('the cards come in with the sound and turn with their effects by level, on the manual clock', async () => {
+    const c = await midAtTheTavern();
+    UserData.avatar.setup[5] = 0;
+    const sounds = vi.spyOn(App.SoundMgr, 'playEffectMusic');
+    const effects: [unknown, string, number | undefined][] = [];
+    vi.spyOn(App.DBUtils, 'addUIEffect').mockImplementation(
+      async (g, name, o) => void effects.push([g, name, o?.playNum]),
+    );
+    // gold 4101, silver 4102 and bronze 4105 of the stand-in's draw table, given out of order
+    void App.ViewMgr.open(127, 2, false, [
+      { k: 4105, v: 1 },
+      { k: 4102, v: 2 },
+      { k: 4101, v: 1 },
+    ]);
+    await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+    const draw = App.ViewMgr.getOpenView<RecruitDrawView>(127)!;
+    expect(sounds.mock.calls.map((a) => a[0])).toEqual(['Event_Sum_mp3']);
+    // one frame: the list makes its cards
+    await c.advance(16);
+    draw.list!.validateNow();
+    const list = draw.list!.itemList;
+    const card = (k: number) => {
+      for (let i = 0; i < list.numChildren; i++) {
+        const r = list.getChildAt(i) as unknown as RecruitRewardItem;
+        if ((r.data as any)?.k === k) return r;
+      }
+      throw new Error('no card ' + k + JSON.stringify(draw.cards) + list.numChildren);
+    };
+    const [gold, silver] = [card(4101), card(4102)];
+    // the deal starts small; the gold card keeps its lit picture, the backs their glow copies
+    expect(gold.contentGp.scaleX).toBeLessThan(0.85);
+    expect([gold.effImg.visible, gold.effImg.source]).toEqual([true, 'jp_mc_gyun_bk_00_png']);
+    expect(silver.effImg.visible).toBe(false);
+    expect(gold.backGlowImg.source).toBe(gold.backImg.source);
+    // the glow copy flares 660 ms after the deal began (the cards were made a frame after opening)
+    await c.until(() => gold.backGlowImg.alpha > 0, { what: "the back's glow copy" });
+    expect(gold.faceGp.visible).toBe(false);
+    // the reveal: every card turns, the gold one at once with its burst
+    await c.until(() => effects.some((e) => e[1] === 'jpgx_db_xibz001'), { what: 'the gold burst' });
+    expect(effects).toContainEqual([gold.effGp, 'jpgx_db_xibz001', 1]);
+    const t0 = c.now;
+    await c.advance(300);
+    expect(gold.flipGp.rotation).not.toBe(0);
+    expect(gold.faceGp.visible).toBe(false);
+    // the face shows after the rocking and the narrowing (1040 ms, give or take the frames of each step)
+    await c.until(() => gold.faceGp.visible, { what: 'the gold face' });
+    expect(c.now - t0).toBeGreaterThanOrEqual(1040);
+    expect(c.now - t0).toBeLessThan(1200);
+    expect(gold.effImg.source).toBe('jp_mc_gyun_bk_01_png');
+    await c.until(() => effects.some((e) => e[1] === 'js_db_biankuang_001'), { what: 'the gold border' });
+    expect(effects).toContainEqual([gold.effGp, 'js_db_biankuang_001', 0]);
+    // the silver card turns 1300 ms after the gold one, with its flash and then its glow frame
+    expect(silver.flashImg.alpha).toBe(0);
+    await c.advance(t0 + 1300 + 100 - c.now);
+    expect([silver.flashImg.visible, silver.flashImg.scaleX, silver.flashImg.source]).toEqual([
+      true,
+      2,
+      'yinpai_mc_gxwk3_png',
+    ]);
+    expect(silver.flashImg.alpha).toBeGreaterThan(0);
+    expect(silver.glowImg.visible).toBe(false);
+    await c.advance(100);
+    expect(silver.glowImg.visible).toBe(true);
+    await c.advance(2000);
+    expect(draw.upSet.size).toBe(3);
+    // the cost line names its amounts, never a text key
+    expect(draw.costLb.text).not.toMatch(/[{}]|bjt/);
+    // a new draw while open plays the sound again
+    EventMgr.inst().event(RecruitEvents.RECRUIT_DRAW_REFRESH, { type: 2, isMore: false, ob: [{ k: 4105, v: 1 }] });
+    expect(sounds.mock.calls.map((a) => a[0])).toEqual(['Event_Sum_mp3', 'Event_Sum_mp3']);
+    await leave(c);
+  });
+
+  it("the page's lines: what each draw sends, the bonus of types 2 and 3, the held tokens; the guide finger on the free draw", async () => {
+    const c = await midAtTheTavern();
+    await ctrl().open();
+    await c.advance(1000);
+    const part = (id: string) => c.find('125.' + id) as any;
+    for (const t of [1, 2, 3]) {
+      expect(part('sendTitleLb' + t).text).toBe(GameData.tr('bjt39'));
+      expect(part('sendIcon' + t).source).toBe('wanneng_png');
+    }
+    // extra2 is one of item 1001, extra3 five
+    for (const [t, n] of [
+      [2, 1],
+      [3, 5],
+    ]) {
+      expect(part('extraTitleLb' + t).text).toBe(GameData.tr('bjt38'));
+      expect(part('extraIcon' + t).source).toBe(ItemConfig.getItemIcon(1001));
+      expect(part('extraLb' + t).text).toBe('X' + n);
+      const second = RecruitConfig.getExpendInfoItem(t)![1]!;
+      expect(part('heldIcon' + t).source).toBe(ItemConfig.getItemIcon(second.k));
+      expect(part('heldLb' + t).text).toBe(String(ItemUtils.getItemCount(second.k)));
+    }
+    const groups = [part('fingerGp1'), part('fingerGp2')];
+    const fingers = () => groups.map((g) => g.numChildren > 0);
+    expect(fingers()).toEqual([false, false]);
+    // the chapter guide's recruitment (mission 101, link -6), below the main hall level that ends its fingers
+    UserData.buildModel.allBuilds[10001]!.lv = 5;
+    EventMgr.inst().event('CHAPTERTASK_CLICK_GOTO', 101);
+    await c.advance(50);
+    expect(fingers()).toEqual([UserData.recruit.draw1Left() > 0, UserData.recruit.draw1Left() <= 0]);
+    App.ViewMgr.close(124);
+    await c.until(() => !App.ViewMgr.isOpen(125), { what: 'the page to close' });
+    expect(fingers()).toEqual([false, false]);
   });
 });

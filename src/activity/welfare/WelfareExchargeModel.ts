@@ -133,6 +133,15 @@ export class WelfareExchargeModel extends ActivityBaseModel {
     if (body.vo && typeof body.vo === 'object' && body.vo.id != null) this.w[Number(body.vo.id)] = body.vo;
     const events = EventMgr.inst();
     events.event(ActivityEvents.ACTIVITY_UPDATE_CITYVIEW);
+    this.showIfDue();
+  }
+
+  /**
+   * Pops window 330 up on the selected entry when no full window is open and the channel allows
+   * it. An entry that arrives before the home screen has registered the window waits for it: the
+   * home screen asks again once it registers the window.
+   */
+  showIfDue(): void {
     if (this.selectId == null) return;
     const main = LayerMgr.getLayer(Layer.UI_Main);
     const vm = App.ViewMgr;

@@ -16,7 +16,9 @@ import { Theme } from '../../engine/ui/Theme';
 import { GameEntry } from '../GameEntry';
 import { FightDebugScene } from './FightDebugScene';
 
-const env = installBrowserEnv({ background: '#1d1a17' });
+// 30 frames a second: the city's walking figures and idle effects need no more, and a phone's
+// battery and warmth follow the frames drawn (a still screen asks for none at all).
+const env = installBrowserEnv({ background: '#1d1a17', frameRate: 30 });
 GameEntry.install();
 const main = new Main();
 env.engine.stage.addChild(main);

@@ -5,6 +5,7 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { BuildConfig } from '../build/BuildConfig';
 import { BuildId } from '../build/BuildId';
 import type { ResfieldItemVo } from './ResfieldItemVo';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -61,7 +62,7 @@ export class ResfieldModel extends BaseModel {
   /** Buy answer: the changed entries of `d`, `f` and `b`; the reset time stays. */
   refreshData(body: Record<string, any> | null | undefined): void {
     if (!body) return;
-    if (body.d && typeof body.d === 'object') Object.assign(this.d, body.d);
+    if (body.d && typeof body.d === 'object') BodyMerge.merge(this.d, body.d);
     if (body.f != null) this.f = num(body.f);
     if (body.b != null) this.b = body.b;
   }

@@ -1,4 +1,6 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 
 /** The player-state model in `UserData.heroesTreasure`: the hero treasure contest. */
@@ -8,12 +10,32 @@ export class HeroesTreasureModel extends BaseModel {
   /** The contest's state (5851), merged the same way; kept apart from the record. */
   stateData: Record<string, any> = {};
 
+  /** The contest's state: 0 closed, 1 preparation, 2 fight, 3 ended. */
+  getState(): number {
+    return Number(this.stateData.st ?? this.serverData.st) || 0;
+  }
+
   /**
-   * The hero ids of the contest's current line-up while it is in state 1. The line-up is not
-   * taken in by this model yet, so no hero stands in it.
+   * The preparation line-up as hero ids: empty in every state but 1; in state 1 the chosen ids
+   * (`ch`) when there are any, else the owned heroes that serve as nobody's deputy by power
+   * descending (equal power: the smaller id first), the first `heroNum` of them.
    */
   getCurEmbattleInfo(): number[] {
-    return [];
+    if (this.getState() !== 1) return [];
+    const ch = this.serverData.ch;
+    const chosen = (Array.isArray(ch) ? ch : String(ch ?? '').split(','))
+      .map((v) => Number(v))
+      .filter((v) => Number.isFinite(v) && v > 0);
+    if (chosen.length > 0) return chosen;
+    const heroes = UserData.hero;
+    if (!heroes) return [];
+    const row = GameData.config.qunxiongpk_init?.heroNum as { value?: unknown } | undefined;
+    const count = Number(row?.value) || 0;
+    return heroes
+      .getNotDeputyHero(heroes.getMyHeros(false))
+      .sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0) || a.hid - b.hid)
+      .slice(0, count)
+      .map((h) => h.hid);
   }
 
   /** Device time at which the last `cd` arrived. */

@@ -41,6 +41,14 @@ export class BaseClass {
     return instances.has(this);
   }
 
+  /**
+   * Whether this object is still its class's instance: false once the class was reset (a full
+   * restart), so work the old instance had under way can end quietly.
+   */
+  isCurrentInst(): boolean {
+    return instances.get(this.constructor) === this;
+  }
+
   /** Forgets the instance of this subclass (tests and a full restart only). */
   static resetInst(this: object): void {
     instances.delete(this);

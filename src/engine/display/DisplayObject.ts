@@ -104,6 +104,8 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _drawnY0 = 0;
   /** @internal */ _drawnX1 = 0;
   /** @internal */ _drawnY1 = 0;
+  /** @internal the region pass that found a change in or beneath this object (a renderer's frame count). */
+  _regionMark = 0;
 
   constructor() {
     super();

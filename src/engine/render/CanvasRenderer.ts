@@ -19,6 +19,7 @@ import { BitmapText } from '../text/BitmapText';
 import { TextField } from '../text/TextField';
 import { addGraphicsPath, drawGraphics } from './drawGraphics';
 import { drawPlaceholder } from './drawPlaceholder';
+import { covered, mergeRegions } from './regions';
 import { colorString, fontString } from './fontString';
 import { LruCache } from './LruCache';
 import { MissingPictures } from './MissingPictures';
@@ -42,8 +43,12 @@ interface Target {
   ctx: Ctx;
   /** Device pixels from stage coordinates. */
   base: Matrix;
-  /** The device rectangle that is seen; objects wholly outside it are not drawn. */
+  /** The device rectangle that is seen (filtered output is made for what lies inside it). */
   view: Rectangle;
+  /** The device rectangle being drawn: the view, or the changed regions' extent. Objects wholly outside it are not drawn. */
+  cull: Rectangle;
+  /** When only changed regions are drawn: their device rectangles (flat x0, y0, x1, y1), all inside `cull`. */
+  regions: readonly number[] | null;
   /** Whether drawn objects note their device rectangles (the page canvas, when culling). */
   record: boolean;
 }
@@ -88,8 +93,12 @@ interface FilterPlan {
   other: boolean;
 }
 
-/** Stage units added around a changed object's bounds when telling whether it reaches the view (strokes, glows, placeholders of pictures with no size). */
+/** Stage units around a changed object that has no bounds (a picture not loaded yet draws a placeholder). */
 const CHANGE_MARGIN = 64;
+/** Device pixels around a changed object's bounds (anti-aliased edges, hairline strokes). */
+const REGION_MARGIN = 2;
+/** Changed regions are merged down to at most this many rectangles. */
+const MAX_REGIONS = 8;
 
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
@@ -166,6 +175,20 @@ export class CanvasRenderer implements Renderer {
   readonly filterStats = { reused: 0, made: 0 };
   /** The budget of new renderers for kept filtered output, in bytes (4 per device pixel). */
   static defaultFilterBudgetBytes = 32 * 1024 * 1024;
+  /** Changed regions covering more than this share of the canvas are drawn as a whole frame (0: always whole frames). */
+  regionShare = 0.5;
+  /** Frames drawn as changed regions only (counted in `drawCount` too). */
+  regionFrames = 0;
+  /** Region frames drawn whole after all, because a changed object drew beyond its regions. */
+  regionFallbacks = 0;
+  /** Device pixels cleared and drawn again, summed over frames (a whole frame counts the canvas). */
+  pixelsDrawn = 0;
+  /**
+   * Device pixels the recorded changes touch in the view, summed over the frames that looked at
+   * them: where each changed object was drawn and where it is now, unmerged and without margins
+   * (what a perfect redraw of changes would cover; `pixelsDrawn` compares with it).
+   */
+  changedPixels = 0;
 
   private lastVersion = -1;
   private lastChanges = -1;
@@ -176,8 +199,12 @@ export class CanvasRenderer implements Renderer {
   private lastCanvasH = -1;
   private readonly mainView = new Rectangle();
   private readonly mainBase = new Matrix();
-  /** Set by leaf drawing: the device rectangle of the content just drawn. */
+  /** Set by leaf drawing: the device rectangle of the content just drawn (or passed by as outside what is drawn). */
   private contentDrawn = false;
+  /** Drawing only the changed regions (objects keep the records of the last whole frame where not redrawn). */
+  private regionPass = false;
+  /** Counts the searches for changed regions; the current one marks the branches holding changes. */
+  private regionSeq = 0;
   private cx0 = 0;
   private cy0 = 0;
   private cx1 = 0;
@@ -216,6 +243,9 @@ export class CanvasRenderer implements Renderer {
   private readonly m1 = new Matrix();
   private readonly r1 = new Rectangle();
   private readonly r2 = new Rectangle();
+  /** Scratch of `changedRegions`: rectangles as flat x0, y0, x1, y1, and the changed objects shown. */
+  private readonly regionList: number[] = [];
+  private readonly regionRoots: DisplayObject[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
@@ -224,7 +254,8 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
-    this.t = { ctx, base: new Matrix(), view: new Rectangle(), record: false };
+    const none = new Rectangle();
+    this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
     this.svgFilters = new SvgColorFilters(ctx);
     RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
@@ -255,17 +286,21 @@ export class CanvasRenderer implements Renderer {
   /**
    * Draws the stage when it changed since the last drawn frame in a way that can show: changes
    * under invisible ancestors are not even recorded, and (when culling) changes wholly outside the
-   * view, before and after, leave the frame as it is.
+   * view, before and after, leave the frame as it is. When the recorded changes cover a small part
+   * of the canvas, only the regions they touch (where each changed object was drawn, and where it
+   * is now) are cleared and drawn again; anything else draws the whole stage.
    */
   render(stage: Stage): void {
     if (!this.forced && !this.watchedChanged()) {
       const rv = stage.renderVersion;
       if (rv === this.lastVersion) return;
-      if (this.onlyHiddenChanges(stage)) {
-        // Read again: bounds read by the check may have run lazy layout, which is seen already.
+      const regions = this.changedRegions(stage);
+      if (regions !== null) {
+        if (regions.length === 0) this.skippedCount++;
+        else this.drawRegions(stage, regions);
+        // Read again: bounds read while finding the regions may have run lazy layout, which is seen already.
         this.lastVersion = stage.renderVersion;
         this.lastChanges = stage._changeCount;
-        this.skippedCount++;
         return;
       }
     }
@@ -278,44 +313,170 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * Whether every change since the last drawn frame lies outside the view, where it was and where
-   * it is now. Only for changes the stage recorded (an untracked one is drawn), on the same canvas size.
+   * The device rectangles that the changes since the last drawn frame touch, merged into a few
+   * and clipped to the view: an empty list when none reaches the view, null when the stage is to
+   * be drawn whole (an untracked change, another stage or canvas size, no culling, or regions
+   * covering much of the canvas). Consumes the recorded changes either way.
    */
-  private onlyHiddenChanges(stage: Stage): boolean {
-    if (!this.cull || this.stamp === 0 || stage !== this.lastStage || stage._drawStamp !== this.stamp) return false;
-    if (stage.renderVersion - this.lastVersion !== stage._changeCount - this.lastChanges) return false;
-    if (this.canvas.width !== this.lastCanvasW || this.canvas.height !== this.lastCanvasH) return false;
-    const view = this.mainView;
+  private changedRegions(stage: Stage): number[] | null {
+    if (!this.cull || this.stamp === 0 || stage !== this.lastStage || stage._drawStamp !== this.stamp) return null;
+    if (stage.renderVersion - this.lastVersion !== stage._changeCount - this.lastChanges) return null;
+    if (this.canvas.width !== this.lastCanvasW || this.canvas.height !== this.lastCanvasH) return null;
+    const rects = this.regionList;
+    rects.length = 0;
     const ex = stage._exposed;
     for (let i = 0; i < ex.length; i += 4) {
-      if (ex[i]! < view.right && ex[i + 2]! > view.x && ex[i + 1]! < view.bottom && ex[i + 3]! > view.y) return false;
+      this.addRegion(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
+      this.countChanged(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
     }
     ex.length = 0;
-    return !RenderDirty.collect(stage, (root, shown) => this.changeShows(root, shown));
+    const roots = this.regionRoots;
+    roots.length = 0;
+    const mark = ++this.regionSeq;
+    RenderDirty.collect(stage, (root, shown) => {
+      // The branch down to the change is walked when drawing; other branches away from the regions are skipped whole.
+      for (let a: DisplayObject | null = root; a !== null && a._regionMark !== mark; a = a._parent)
+        a._regionMark = mark;
+      if (root._drawnStamp === this.stamp) {
+        this.addRegion(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
+        this.countChanged(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
+      }
+      if (!shown) return false;
+      const b = this.mainBase.transformBounds(root.getTransformedBounds(null, this.r1), this.r1);
+      this.countChanged(b.x, b.y, b.right, b.bottom);
+      let pad = REGION_MARGIN;
+      if (b.isEmpty()) pad = CHANGE_MARGIN * Math.max(this.mainBase.a, this.mainBase.d);
+      for (let a: DisplayObject | null = root; a !== null; a = a._parent) {
+        const filters = a._filters;
+        if (!filters) continue;
+        for (const f of filters) {
+          if (f instanceof GlowFilter || f instanceof BlurFilter)
+            pad += 2 * Math.max(f.blurX, f.blurY) * this.mainBase.a;
+        }
+      }
+      if (this.addRegion(b.x - pad, b.y - pad, b.right + pad, b.bottom + pad)) roots.push(root);
+      return false;
+    });
+    if (rects.length === 0) return rects;
+    const merged = mergeRegions(rects, MAX_REGIONS);
+    let area = 0;
+    for (let i = 0; i < merged.length; i += 4)
+      area += (merged[i + 2]! - merged[i]!) * (merged[i + 3]! - merged[i + 1]!);
+    if (area > this.canvas.width * this.canvas.height * this.regionShare) return null;
+    return merged;
   }
 
-  /** Whether a changed object was drawn in the view last frame, or reaches the view now. */
-  private changeShows(o: DisplayObject, shown: boolean): boolean {
-    const view = this.mainView;
-    if (
-      o._drawnStamp === this.stamp &&
-      o._drawnX0 < view.right &&
-      o._drawnX1 > view.x &&
-      o._drawnY0 < view.bottom &&
-      o._drawnY1 > view.y
-    )
-      return true;
-    if (!shown) return false;
-    const b = o.getTransformedBounds(null, this.r1);
-    let pad = CHANGE_MARGIN;
-    const filters = o._filters;
-    if (filters) {
-      for (const f of filters) {
-        if (f instanceof GlowFilter || f instanceof BlurFilter) pad += 2 * Math.max(f.blurX, f.blurY);
+  /** Adds a device rectangle, widened to whole pixels and clipped to the view; false when nothing of it is seen. */
+  private addRegion(x0: number, y0: number, x1: number, y1: number): boolean {
+    const v = this.mainView;
+    const l = Math.max(v.x, Math.floor(x0) - 1);
+    const t = Math.max(v.y, Math.floor(y0) - 1);
+    const r = Math.min(v.right, Math.ceil(x1) + 1);
+    const b = Math.min(v.bottom, Math.ceil(y1) + 1);
+    if (!(r > l && b > t)) return false;
+    this.regionList.push(l, t, r, b);
+    return true;
+  }
+
+  /** Adds to `changedPixels` the part of a device rectangle inside the view. */
+  private countChanged(x0: number, y0: number, x1: number, y1: number): void {
+    const v = this.mainView;
+    const w = Math.min(v.right, x1) - Math.max(v.x, x0);
+    const h = Math.min(v.bottom, y1) - Math.max(v.y, y0);
+    if (w > 0 && h > 0) this.changedPixels += w * h;
+  }
+
+  /**
+   * Clears the given device rectangles and draws again, clipped to them, every object that meets
+   * their extent. Objects outside keep the records of where they were drawn. Should a changed
+   * object be drawn beyond the regions (its bounds said less than it draws), the stage is drawn whole.
+   */
+  private drawRegions(stage: Stage, rects: number[]): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    this.composite = 'source-over';
+    this.font = '';
+    ctx.save();
+    ctx.beginPath();
+    let cx0 = Infinity;
+    let cy0 = Infinity;
+    let cx1 = -Infinity;
+    let cy1 = -Infinity;
+    let area = 0;
+    for (let i = 0; i < rects.length; i += 4) {
+      const x0 = rects[i]!;
+      const y0 = rects[i + 1]!;
+      const x1 = rects[i + 2]!;
+      const y1 = rects[i + 3]!;
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      if (this.background) {
+        ctx.fillStyle = this.background;
+        ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+      } else {
+        ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      }
+      if (x0 < cx0) cx0 = x0;
+      if (y0 < cy0) cy0 = y0;
+      if (x1 > cx1) cx1 = x1;
+      if (y1 > cy1) cy1 = y1;
+      area += (x1 - x0) * (y1 - y0);
+    }
+    ctx.clip();
+    this.t = {
+      ctx,
+      base: this.mainBase.clone(),
+      view: this.mainView.clone(),
+      cull: new Rectangle(cx0, cy0, cx1 - cx0, cy1 - cy0),
+      regions: rects,
+      record: true,
+    };
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+    this.filterStats.reused = 0;
+    this.filterStats.made = 0;
+    this.regionPass = true;
+    try {
+      this.drawObject(stage, 1, 'source-over', false);
+    } finally {
+      this.regionPass = false;
+      ctx.restore();
+      this.composite = 'source-over';
+      this.font = '';
+    }
+    RenderDirty.clear(stage);
+    this.dedupeWatched();
+    this.drawCount++;
+    this.regionFrames++;
+    const roots = this.regionRoots;
+    for (let i = 0; i < roots.length; i++) {
+      const o = roots[i]!;
+      if (o._drawnStamp !== this.stamp) continue;
+      // What it drew on the canvas (a record may reach past the canvas edge).
+      const v = this.mainView;
+      const x0 = Math.max(o._drawnX0, v.x);
+      const y0 = Math.max(o._drawnY0, v.y);
+      const x1 = Math.min(o._drawnX1, v.right);
+      const y1 = Math.min(o._drawnY1, v.bottom);
+      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) {
+        roots.length = 0;
+        this.regionFallbacks++;
+        this.drawStage(stage);
+        return;
       }
     }
-    b.setTo(b.x - pad, b.y - pad, b.width + pad * 2, b.height + pad * 2);
-    return this.mainBase.transformBounds(b, b).intersects(view);
+    roots.length = 0;
+    this.pixelsDrawn += area;
+  }
+
+  /** Keeps one entry per watched thing (a region pass adds to what the last whole frame watched). */
+  private dedupeWatched(): void {
+    const w = this.watched;
+    if (w.length < 2) return;
+    const seen = new Map<{ version: number }, Watched>();
+    for (let i = 0; i < w.length; i++) seen.set(w[i]!.of, w[i]!);
+    if (seen.size < w.length) this.watched = [...seen.values()];
   }
 
   private watchedChanged(): boolean {
@@ -354,7 +515,8 @@ export class CanvasRenderer implements Renderer {
     this.mainView.setTo(0, 0, w, h);
     this.lastCanvasW = w;
     this.lastCanvasH = h;
-    this.t = { ctx, base: this.mainBase.clone(), view: this.mainView.clone(), record };
+    const view = this.mainView.clone();
+    this.t = { ctx, base: this.mainBase.clone(), view, cull: view, regions: null, record };
     this.stats.drawn = 0;
     this.stats.culled = 0;
     this.filterStats.reused = 0;
@@ -365,6 +527,7 @@ export class CanvasRenderer implements Renderer {
     this.drawObject(stage, 1, 'source-over', false);
     RenderDirty.clear(stage);
     this.drawCount++;
+    this.pixelsDrawn += w * h;
   }
 
   /** Stops listening for failed pictures and releases the render-texture hook. */
@@ -389,6 +552,15 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
+    if (
+      this.regionPass &&
+      o._drawnStamp === this.stamp &&
+      o._regionMark !== this.regionSeq &&
+      !this.meets(this.r2.setTo(o._drawnX0, o._drawnY0, o._drawnX1 - o._drawnX0, o._drawnY1 - o._drawnY0))
+    ) {
+      // Unchanged, and drawn last away from every region: it stays as it is on the canvas.
+      return;
+    }
     // In a filtered pass the object's own alpha is applied when its output is composited.
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
@@ -505,7 +677,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.t.ctx;
     const m = this.finalMatrix(o, this.m1);
     const clipRect = (r: Rectangle): boolean => {
-      if (this.cull && !m.transformBounds(r, this.r1).intersects(this.t.view)) return false;
+      if (this.cull && !this.meets(m.transformBounds(r, this.r1))) return false;
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.width, r.height);
@@ -600,7 +772,8 @@ export class CanvasRenderer implements Renderer {
     const y1 = Math.ceil(Math.min(b.y + b.height + pad, view.y + view.height));
     const w = x1 - x0;
     const h = y1 - y0;
-    if (w <= 0 || h <= 0) {
+    if (w <= 0 || h <= 0 || !this.meets(this.r2.setTo(x0, y0, w, h))) {
+      // Outside what this frame draws: when only changed regions are drawn, what it drew before stays.
       this.stats.culled++;
       return;
     }
@@ -696,10 +869,13 @@ export class CanvasRenderer implements Renderer {
     const outerComposite = this.composite;
     const outerFont = this.font;
     const watchFrom = this.watched.length;
+    const scratchView = new Rectangle(0, 0, w, h);
     this.t = {
       ctx: sctx,
       base: outer.base.clone().translate(-x0, -y0),
-      view: new Rectangle(0, 0, w, h),
+      view: scratchView,
+      cull: scratchView,
+      regions: null,
       record: false,
     };
     this.composite = 'source-over';
@@ -814,11 +990,27 @@ export class CanvasRenderer implements Renderer {
   /** Culls a leaf by its content rectangle; true when it is to be drawn. */
   private visibleContent(r: Rectangle, m: Matrix): boolean {
     if (!this.cull) return true;
-    if (m.transformBounds(r, this.r2).intersects(this.t.view)) {
+    if (this.meets(m.transformBounds(r, this.r2))) {
       this.noteContent(this.r2);
       return true;
     }
+    // Where it lies is noted all the same: a pass over changed regions passes it by on that record
+    // (its transform is not worked out again) until it changes.
+    this.noteContent(this.r2);
     this.stats.culled++;
+    return false;
+  }
+
+  /** Whether a device rectangle meets what this pass draws: the cull rectangle and, drawing changed regions, one of them. */
+  private meets(d: Rectangle): boolean {
+    if (!d.intersects(this.t.cull)) return false;
+    const rs = this.t.regions;
+    if (rs === null) return true;
+    const x1 = d.x + d.width;
+    const y1 = d.y + d.height;
+    for (let i = 0; i < rs.length; i += 4) {
+      if (d.x < rs[i + 2]! && x1 > rs[i]! && d.y < rs[i + 3]! && y1 > rs[i + 1]!) return true;
+    }
     return false;
   }
 
@@ -880,6 +1072,9 @@ export class CanvasRenderer implements Renderer {
     const w = size.width;
     const h = size.height;
     const m = this.finalMatrix(b, this.m1);
+    // Culled before its drawable is looked up (a sized picture away from the view costs a comparison).
+    const seen = t && w > 0 && h > 0 ? this.visibleContent(this.r1.setTo(0, 0, w, h), m) : null;
+    if (seen === false) return;
     const src = t ? (cm ? this.textures.filteredRegion(t, cm, this.leafKey) : this.textures.drawableOf(t)) : null;
     const ctx = this.t.ctx;
     if (!src || !t) {
@@ -894,8 +1089,7 @@ export class CanvasRenderer implements Renderer {
       this.stats.drawn++;
       return;
     }
-    if (w <= 0 || h <= 0) return;
-    if (!this.visibleContent(this.r1.setTo(0, 0, w, h), m)) return;
+    if (seen === null) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = a;
     ctx.imageSmoothingEnabled = b.smoothing;
@@ -1032,10 +1226,26 @@ export class CanvasRenderer implements Renderer {
     if (lines.length === 0) return;
     const m = this.finalMatrix(tf, this.m1);
     const r = tf.getContentBounds(this.r1);
-    const pad = tf.stroke + 2;
-    r.setTo(r.x - pad, r.y - pad, r.width + pad * 2, r.height + pad * 2);
-    if (!this.visibleContent(r, m)) return;
     const pos = tf.getLinePositions();
+    // Lines wider than the field (no wrapping) draw past its bounds: the drawn rectangle takes them in.
+    let x0 = r.x;
+    let y0 = r.y;
+    let x1 = r.x + r.width;
+    let y1 = r.y + r.height;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const p = pos[i]!;
+      let w = 0;
+      for (const el of line.elements) w += el.width;
+      if (p.x < x0) x0 = p.x;
+      if (p.y < y0) y0 = p.y;
+      if (p.x + w > x1) x1 = p.x + w;
+      if (p.y + line.height > y1) y1 = p.y + line.height;
+    }
+    // Glyphs reach past their measured advance (overhangs, a fallback face wider than the measured one).
+    const pad = tf.stroke + Math.max(2, tf.size / 4);
+    r.setTo(x0 - pad, y0 - pad, x1 - x0 + pad * 2, y1 - y0 + pad * 2);
+    if (!this.visibleContent(r, m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = a;
@@ -1121,7 +1331,8 @@ export class CanvasRenderer implements Renderer {
     const stats = { ...this.stats };
     const visible = obj._visible;
     const masked = obj._maskedObject;
-    this.t = { ctx, base, view: new Rectangle(0, 0, w, h), record: false };
+    const view = new Rectangle(0, 0, w, h);
+    this.t = { ctx, base, view, cull: view, regions: null, record: false };
     this.composite = 'source-over';
     this.font = '';
     obj._visible = true;

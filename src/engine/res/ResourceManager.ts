@@ -540,7 +540,8 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private itemError(item: ResourceItem | null, err: ResourceError, group: string): void {
-    console.warn(group ? `resource group "${group}": ${err.message}` : err.message);
+    // A manager replaced by another (a new run) finishes its loads without telling the console.
+    if (ResourceManager._inst === this) console.warn(group ? `resource group "${group}": ${err.message}` : err.message);
     const ev = new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR);
     ev.resItem = item;
     ev.error = err;

@@ -1012,7 +1012,40 @@ export class HeroModel extends BaseModel {
 
   /** Whether some owned hero may serve the master's troop as deputy (stops at the first). */
   hasUsableDeputy(master: number | string, front: boolean): boolean {
+    // In a roster-wide check, a hero of the master's troop type that is free settles it without
+    // a walk; only when none is (or the master is the only one) are the other ways looked at.
+    const byType = this.freeDeputies(front);
+    if (byType) {
+      const type = Number(baseRow(master)?.[front ? 'formerarmy' : 'reararmy']);
+      const list = Number.isNaN(type) ? undefined : byType.get(type);
+      const id = Number(master);
+      if (list && (list.length > 1 || (list.length === 1 && list[0] !== id))) return true;
+    }
     return this.heroList().some(this.deputyFilter(master, front));
+  }
+
+  /**
+   * Inside a roster-wide check: the heroes free to serve as deputies (not held elsewhere, no
+   * deputy of their own), by their front (or rear) troop type, made once for the check.
+   */
+  private freeDeputies(front: boolean): Map<number, number[]> | null {
+    const scope = this.checkMemo;
+    if (!scope) return null;
+    const known = front ? scope.freeFront : scope.freeRear;
+    if (known) return known;
+    const col = front ? 'formerarmy' : 'reararmy';
+    const busy = this.busyHeroes();
+    const out = new Map<number, number[]>();
+    for (const h of this.heroList()) {
+      if (busy.has(h.hid) || Number(h.front?.dp) || Number(h.rear?.dp)) continue;
+      const type = Number(baseRow(h.hid)?.[col]);
+      let list = out.get(type);
+      if (!list) out.set(type, (list = []));
+      list.push(h.hid);
+    }
+    if (front) scope.freeFront = out;
+    else scope.freeRear = out;
+    return out;
   }
 
   /** Heroes held elsewhere (the treasure's line-up, the arena, the world's armies): no deputies. */
@@ -1230,6 +1263,8 @@ export class HeroModel extends BaseModel {
     heroes?: HeroVo[];
     deputies?: Map<number, number>;
     busy?: Set<number>;
+    freeFront?: Map<number, number[]>;
+    freeRear?: Map<number, number[]>;
     open: Map<number, boolean>;
   } | null = null;
 

@@ -528,7 +528,9 @@ export class HeroAttrBaseView extends BaseEuiView {
     const o = parentViewId(this);
     let show = false;
     if (tl > 0) {
-      const row = (GameData.config.hero_title as Record<string, Row> | undefined)?.[String(tl)];
+      // `tl` is the worn title's instance id; its table row is found through the title record.
+      const tid = heroes?.getTitleIdByUid(tl) ?? 0;
+      const row = (GameData.config.hero_title as Record<string, Row> | undefined)?.[String(tid)];
       App.ResourceMgr.setImageSource(this.titleLightImg, String(row?.icon ?? 'yx_img_yxchdi_png'), o);
       this.titleLightImg.scaleX = this.titleLightImg.scaleY = 1.5;
       this.titleLbl.text = '';

@@ -179,7 +179,9 @@ export class HeroRoleItem extends ItemRenderer {
     const tl = Number(h?.tl) || 0;
     this.titleGp.visible = tl > 0;
     if (tl <= 0) return;
-    const row = (GameData.config.hero_title as Record<string, Row> | undefined)?.[String(tl)];
+    // `tl` is the worn title's instance id; its table row is found through the title record.
+    const tid = UserData.hero?.getTitleIdByUid(tl) ?? 0;
+    const row = (GameData.config.hero_title as Record<string, Row> | undefined)?.[String(tid)];
     const q = Number(row?.quality) || 1;
     this.titleLbl.text = String(row?.name ?? '');
     HeroUtil.setTiTleTextColor(this.titleLbl, q);

@@ -18,6 +18,7 @@ import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { UIUtils } from '../../ui/utils/UIUtils';
+import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
 import { RecruitEvents } from '../RecruitEvents';
 import { type RecruitKv, RecruitConfig } from './RecruitConfig';
 import { type RecruitCard, RecruitDrawUtil } from './RecruitDrawUtil';
@@ -29,6 +30,11 @@ import { RecruitRewardItem } from './RecruitRewardItem';
 const SKIP_SETTING = 5;
 const ROW_FADE_MS = 800;
 const LAYOUT_REPEATS = 5;
+/** The sound of a draw's cards coming in. */
+const DRAW_SOUND = 'Event_Sum_mp3';
+/** The chapter guide's recruitment process. */
+const GUIDE_LINK_RECRUIT = -6;
+const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
 
 /**
  * The draw result window (127): the server's cards dealt face down and turned by level, then the
@@ -193,6 +199,7 @@ export class RecruitDrawView extends BaseEuiView {
     this.upSet.clear();
     EventMgr.inst().on(RecruitEvents.RECRUIT_UP_CARD, this.onCardUp, this);
     EventMgr.inst().on(RecruitEvents.RECRUIT_DRAW_REFRESH, this.refreshView, this);
+    EventMgr.inst().on(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);
     this.skipGp.addEventListener(TouchEvent.TOUCH_TAP, this.onSkip, this);
     this.maskGp.addEventListener(TouchEvent.TOUCH_TAP, this.onMask, this);
     this.leaveBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onLeave, this);
@@ -207,7 +214,9 @@ export class RecruitDrawView extends BaseEuiView {
       this.listGp.addChild(this.list);
     }
     this.list.open();
+    this.list.setScrollV(0);
     this.updateDisplay();
+    App.SoundMgr.playEffectMusic(DRAW_SOUND);
   }
 
   /** A new draw's cards while the window is open. */
@@ -227,7 +236,9 @@ export class RecruitDrawView extends BaseEuiView {
     this.type = Number(d.type) || 1;
     this.isMore = !!d.isMore;
     this.ob = d.ob ?? [];
+    this.list?.setScrollV(0);
     this.updateDisplay();
+    App.SoundMgr.playEffectMusic(DRAW_SOUND);
   }
 
   private clearTimers(): void {
@@ -255,6 +266,26 @@ export class RecruitDrawView extends BaseEuiView {
       this.btnGp.touchChildren = false;
       this.maskGp.visible = true;
       App.TimerMgr.doTimer(RecruitDrawUtil.revealDelay(this.cards.length), 1, this.onReveal, this);
+    }
+    this.updateGuideFinger();
+  }
+
+  /**
+   * The draw finger: on the type-1 draw group while the chapter guide's recruitment runs, a type-1
+   * draw is left and the button row is fully shown; added once, removed otherwise.
+   */
+  updateGuideFinger(): void {
+    const on =
+      this.type === 1 &&
+      ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_RECRUIT) &&
+      UserData.recruit.draw1Left() > 0 &&
+      this.btnGp.alpha === 1;
+    if (on) {
+      this.fingerGp.visible = true;
+      if (this.fingerGp.numChildren === 0) UIUtils.addFingerEff(this.fingerGp, parentViewId(this));
+    } else {
+      UIUtils.removeFingerEff(this.fingerGp);
+      this.fingerGp.visible = false;
     }
   }
 
@@ -307,15 +338,18 @@ export class RecruitDrawView extends BaseEuiView {
     this.maskGp.visible = false;
     if (RecruitDrawView.skipOn()) {
       this.btnGp.alpha = 1;
+      this.updateGuideFinger();
       return;
     }
     this.btnGp.touchChildren = false;
     this.btnGp.alpha = 0;
+    this.updateGuideFinger();
     Tween.removeTweens(this.btnGp);
     Tween.get(this.btnGp)
       .to({ alpha: 1 }, ROW_FADE_MS)
       .call(() => {
         this.btnGp.touchChildren = true;
+        this.updateGuideFinger();
       });
   }
 
@@ -394,6 +428,7 @@ export class RecruitDrawView extends BaseEuiView {
     super.close(...args);
     EventMgr.inst().remove(RecruitEvents.RECRUIT_UP_CARD, this.onCardUp, this);
     EventMgr.inst().remove(RecruitEvents.RECRUIT_DRAW_REFRESH, this.refreshView, this);
+    EventMgr.inst().remove(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);
     this.skipGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onSkip, this);
     this.maskGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onMask, this);
     this.leaveBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onLeave, this);
@@ -408,6 +443,8 @@ export class RecruitDrawView extends BaseEuiView {
     this.upSet.clear();
     this.clearTimers();
     Tween.removeTweens(this.btnGp);
+    UIUtils.removeFingerEff(this.fingerGp);
+    this.fingerGp.visible = false;
     RecruitProxy.releaseHeldHero();
   }
 }

@@ -16,6 +16,7 @@ import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { UIUtils } from '../../ui/utils/UIUtils';
+import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
 import { RecruitEvents } from '../RecruitEvents';
 import { RecruitConfig } from './RecruitConfig';
 import { RecruitModel } from './RecruitModel';
@@ -26,6 +27,11 @@ const HELD_COLOUR = 14333522;
 /** Red on the dark plate, readable (the plain red would not be). */
 const EMPTY_COLOUR = 0xff6b5b;
 const TYPES = [1, 2, 3] as const;
+/** The icon of what each draw also sends. */
+const SEND_ICON = 'wanneng_png';
+/** The chapter guide's recruitment process. */
+const GUIDE_LINK_RECRUIT = -6;
+const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
 
 function drawGroup(type: number): ISkinDesc['children'] {
   const top = 130 + (type - 1) * 285;
@@ -40,7 +46,18 @@ function drawGroup(type: number): ISkinDesc['children'] {
       children: [
         { type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x2b231d, fillAlpha: 1 },
         { type: 'Image', id: 'panelImg' + type, left: 360, top: 16, width: 296, height: 238 },
-        { type: 'Label', id: 'sendLb' + type, left: 24, top: 24, size: 22, textColor: '0xF6EBD2' },
+        { type: 'Label', id: 'sendTitleLb' + type, left: 24, top: 24, size: 22, textColor: '0xF3D27A' },
+        { type: 'Image', id: 'sendIcon' + type, left: 150, top: 18, width: 36, height: 36 },
+        { type: 'Label', id: 'sendLb' + type, left: 192, top: 24, size: 22, textColor: '0xF6EBD2' },
+        ...(type === 1
+          ? []
+          : [
+              { type: 'Label', id: 'extraTitleLb' + type, left: 24, top: 104, size: 20, textColor: '0xF3D27A' },
+              { type: 'Image', id: 'extraIcon' + type, left: 150, top: 98, width: 36, height: 36 },
+              { type: 'Label', id: 'extraLb' + type, left: 192, top: 104, size: 20, textColor: '0xF6EBD2' },
+              { type: 'Image', id: 'heldIcon' + type, left: 150, top: 58, width: 36, height: 36 },
+              { type: 'Label', id: 'heldLb' + type, left: 192, top: 64, size: 20, textColor: '0xF6EBD2' },
+            ]),
         { type: 'Image', id: 'costIcon' + type, left: 24, bottom: 24, width: 40, height: 40 },
         { type: 'Label', id: 'costLb' + type, left: 72, bottom: 32, size: 22, textColor: '0xF6EBD2' },
         { type: 'Label', id: 'infoLb' + type, left: 24, top: 64, size: 20, textColor: '0xC9B48A' },
@@ -63,6 +80,22 @@ export class RecruitMainView extends BaseEuiView {
     sendLb1: Label,
     sendLb2: Label,
     sendLb3: Label,
+    sendTitleLb1: Label,
+    sendTitleLb2: Label,
+    sendTitleLb3: Label,
+    sendIcon1: Image,
+    sendIcon2: Image,
+    sendIcon3: Image,
+    extraTitleLb2: Label,
+    extraTitleLb3: Label,
+    extraIcon2: Image,
+    extraIcon3: Image,
+    extraLb2: Label,
+    extraLb3: Label,
+    heldIcon2: Image,
+    heldIcon3: Image,
+    heldLb2: Label,
+    heldLb3: Label,
     costIcon1: Image,
     costIcon2: Image,
     costIcon3: Image,
@@ -127,17 +160,25 @@ export class RecruitMainView extends BaseEuiView {
     super.childrenCreated();
     const owner = parentViewId(this);
     const pics = ['bjtx_img_zxns_png', 'bjtx_img_qcrk_png', 'bjtx_img_sgml_png'];
-    for (const t of TYPES) App.ResourceMgr.setImageSource(this.skinPart('panelImg' + t, Image), pics[t - 1], owner);
+    for (const t of TYPES) {
+      App.ResourceMgr.setImageSource(this.skinPart('panelImg' + t, Image), pics[t - 1], owner);
+      this.skinPart('sendTitleLb' + t, Label).text = GameData.tr('bjt39');
+      App.ResourceMgr.setImageSource(this.skinPart('sendIcon' + t, Image), SEND_ICON, owner);
+    }
+    for (const t of [2, 3]) this.skinPart('extraTitleLb' + t, Label).text = GameData.tr('bjt38');
   }
 
   override open(...args: any[]): void {
     super.open(...args);
     for (const t of TYPES) {
-      this.skinPart('drawGp' + t, Group).addEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
+      const gp = this.skinPart('drawGp' + t, Group);
+      gp.addEventListener(TouchEvent.TOUCH_TAP, this.onDraw, this);
+      UIUtils.setBtnEffect(gp);
       this.skinPart('helpBtn' + t, Button).addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     }
     this.rewardGp.addEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
     EventMgr.inst().on(RecruitEvents.RECRUIT_UPDATE, this.refresh, this);
+    EventMgr.inst().on(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);
     this.refresh();
   }
 
@@ -149,6 +190,21 @@ export class RecruitMainView extends BaseEuiView {
     }
     this.rewardGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
     EventMgr.inst().remove(RecruitEvents.RECRUIT_UPDATE, this.refresh, this);
+    EventMgr.inst().remove(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);
+    for (const t of [1, 2]) UIUtils.removeFingerEff(this.skinPart('fingerGp' + t, Group));
+  }
+
+  /**
+   * Both finger groups are cleared; while the chapter guide's recruitment runs the finger goes on
+   * the first one when a type-1 draw is left, else on the second.
+   */
+  updateGuideFinger(): void {
+    const first = this.skinPart('fingerGp1', Group);
+    const second = this.skinPart('fingerGp2', Group);
+    UIUtils.removeFingerEff(first);
+    UIUtils.removeFingerEff(second);
+    if (!ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_RECRUIT)) return;
+    UIUtils.addFingerEff(UserData.recruit.draw1Left() > 0 ? first : second, parentViewId(this));
   }
 
   private setCost(type: number, k: number, v: number): void {
@@ -166,6 +222,7 @@ export class RecruitMainView extends BaseEuiView {
     const act = model?.actData;
     if (!model || !act) return;
     const avatar = UserData.avatar;
+    const owner = parentViewId(this);
     const sentOf = (t: number): number | undefined =>
       !avatar
         ? undefined
@@ -192,9 +249,22 @@ export class RecruitMainView extends BaseEuiView {
       if (pick) this.setCost(t, pick.k, pick.v);
       const second = RecruitConfig.getExpendInfoItem(t)?.[1];
       const held = second ? ItemUtils.getItemCount(second.k) : 0;
-      const info = this.skinPart('infoLb' + t, Label);
-      info.text = GameData.tr('bjt41') + ' ' + held;
-      info.textColor = held > 0 ? HELD_COLOUR : EMPTY_COLOUR;
+      this.skinPart('infoLb' + t, Label).text = GameData.tr('bjt41');
+      const heldIcon = this.skinPart('heldIcon' + t, Image);
+      heldIcon.visible = !!second;
+      if (second) App.ResourceMgr.setImageSource(heldIcon, ItemConfig.getItemIcon(second.k), owner);
+      const heldLb = this.skinPart('heldLb' + t, Label);
+      heldLb.text = String(held);
+      heldLb.textColor = held > 0 ? HELD_COLOUR : EMPTY_COLOUR;
+      // the bonus of the type's draw
+      const extra =
+        RecruitConfig.initValue('extra' + t)
+          .match(/\d+/g)
+          ?.map(Number) ?? [];
+      const extraIcon = this.skinPart('extraIcon' + t, Image);
+      extraIcon.visible = extra.length >= 2;
+      if (extra.length >= 2) App.ResourceMgr.setImageSource(extraIcon, ItemConfig.getItemIcon(extra[0]!), owner);
+      this.skinPart('extraLb' + t, Label).text = extra.length >= 2 ? 'X' + extra[1] : '';
       UIUtils.setNewImg(!!pick && !!second && pick.k === second.k, this.skinPart('drawGp' + t, Group));
     }
     this.qnLb.text = act.qn > 0 ? GameData.tr('bjt7', act.qn) : GameData.tr('bjt8');
@@ -206,6 +276,7 @@ export class RecruitMainView extends BaseEuiView {
     App.ResourceMgr.setImageSource(this.rewardIcon, ItemConfig.getItemIcon(baoDi.item), parentViewId(this));
     UIUtils.setNewImg(ready, this.rewardGp);
     this.countLb.text = GameData.tr('bjt43', model.drawLeftAll(), RecruitConfig.initInt('limitNum2'));
+    this.updateGuideFinger();
   }
 
   private typeOf(target: unknown, prefix: string): number {
@@ -232,8 +303,7 @@ export class RecruitMainView extends BaseEuiView {
       return;
     }
     const baoDi = RecruitConfig.getBaoDi();
-    const ctrl = App.CtrlMgr?.getCtrl(10120) as { open?(item: unknown): void } | undefined;
-    ctrl?.open?.({ i: baoDi.item, c: baoDi.num });
+    void App.CtrlMgr.getCtrlOf(10120)?.open({ i: baoDi.item, c: baoDi.num });
   }
 }
 

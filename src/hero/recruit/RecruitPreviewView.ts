@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -12,17 +13,12 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { parentViewId } from '../../ui/controls/parentViewId';
+import type { GodsConfig } from '../../activity/season/gods/GodsModel';
 import { RecruitConfig } from './RecruitConfig';
 import { RecruitPreviewItem } from './RecruitPreviewItem';
 
 /** The god-hero draw window, whose open state shows the recharge line. */
 const VIEW_GODS = 650;
-
-interface GodsConfig {
-  needRMB?: number;
-  itemWArr?: { itemID: number; weight: number }[];
-  itemWeightTotal?: number;
-}
 
 /** The odds window (126) of a draw type 1 to 4. */
 export class RecruitPreviewView extends BaseEuiView {
@@ -60,9 +56,9 @@ export class RecruitPreviewView extends BaseEuiView {
     };
   }
 
-  /** The god-hero draw's odds: none yet, since this client does not read that activity's template. */
+  /** The god-hero draw's parameters, while that activity has them. */
   private gods(): GodsConfig | null {
-    return null;
+    return UserData.gods?.config ?? null;
   }
 
   override childrenCreated(): void {

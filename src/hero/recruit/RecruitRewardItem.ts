@@ -14,7 +14,17 @@ import { ItemConfig } from '../../player/item/ItemConfig';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { RecruitEvents } from '../RecruitEvents';
 import { RecruitConfig } from './RecruitConfig';
-import { CARD_GOLD, CARD_SILVER, type RecruitCard, RecruitDrawUtil } from './RecruitDrawUtil';
+import { CARD_BRONZE, CARD_GOLD, CARD_SILVER, type RecruitCard, RecruitDrawUtil } from './RecruitDrawUtil';
+
+/** The gold card's lit picture before and after its turn. */
+const GOLD_LIGHT = ['jp_mc_gyun_bk_00_png', 'jp_mc_gyun_bk_01_png'] as const;
+/** The silver card's flash. */
+const SILVER_FLASH = 'yinpai_mc_gxwk3_png';
+const SILVER_GLOW = 'yinpai_mc_gxwk2_png';
+/** Skeletal effects of a gold card: the burst of its turn and its looping border. */
+const GOLD_BURST = 'jpgx_db_xibz001';
+const GOLD_BORDER = 'js_db_biankuang_001';
+const EFFECT_AT = { x: 97, y: 135, animationName: 'bf' } as const;
 
 /** Card art and text colours by level; other levels take bronze's. */
 const LOOK: Record<number, { bg: string; frame: string; name: number; num: number }> = {
@@ -37,6 +47,9 @@ export class RecruitRewardItem extends ItemRenderer {
     numLb: Label,
     effImg: Image,
     glowImg: Image,
+    backGlowImg: Image,
+    flashImg: Image,
+    effGp: Group,
     touchGp: Group,
   });
   declare contentGp: Group;
@@ -50,6 +63,9 @@ export class RecruitRewardItem extends ItemRenderer {
   declare numLb: Label;
   declare effImg: Image;
   declare glowImg: Image;
+  declare backGlowImg: Image;
+  declare flashImg: Image;
+  declare effGp: Group;
   declare touchGp: Group;
 
   constructor() {
@@ -76,6 +92,7 @@ export class RecruitRewardItem extends ItemRenderer {
               height: 270,
               children: [
                 { type: 'Image', id: 'backImg', percentWidth: 100, percentHeight: 100 },
+                { type: 'Image', id: 'backGlowImg', percentWidth: 100, percentHeight: 100, alpha: 0 },
                 {
                   type: 'Group',
                   id: 'faceGp',
@@ -94,9 +111,11 @@ export class RecruitRewardItem extends ItemRenderer {
             },
             { type: 'Image', id: 'effImg', horizontalCenter: 0, verticalCenter: 0, visible: false },
             { type: 'Image', id: 'glowImg', percentWidth: 100, percentHeight: 100, visible: false },
+            { type: 'Image', id: 'flashImg', horizontalCenter: 0, verticalCenter: 0, visible: false },
           ],
         },
         { type: 'Group', id: 'touchGp', percentWidth: 100, percentHeight: 100 },
+        { type: 'Group', id: 'effGp', percentWidth: 100, percentHeight: 100, touchThrough: true },
       ],
     };
   }
@@ -116,7 +135,12 @@ export class RecruitRewardItem extends ItemRenderer {
     if (!c) return;
     const owner = parentViewId(this);
     const look = LOOK[this.level()] ?? LOOK[4];
-    App.ResourceMgr.setImageSource(this.backImg, RecruitConfig.getCardDownImageById(c.k), owner);
+    const back = RecruitConfig.getCardDownImageById(c.k);
+    App.ResourceMgr.setImageSource(this.backImg, back, owner);
+    App.ResourceMgr.setImageSource(this.backGlowImg, back, owner);
+    // a gold card keeps its lit picture; other levels hide it
+    this.effImg.visible = this.level() === CARD_GOLD;
+    if (this.effImg.visible) App.ResourceMgr.setImageSource(this.effImg, GOLD_LIGHT[0], owner);
     App.ResourceMgr.setImageSource(this.bgImg, look.bg, owner);
     App.ResourceMgr.setImageSource(this.frameImg, look.frame, owner);
     App.ResourceMgr.setImageSource(this.iconImg, ItemConfig.getItemIcon(c.k), owner);
@@ -130,7 +154,7 @@ export class RecruitRewardItem extends ItemRenderer {
     else this.playDrawEffect();
   }
 
-  /** The deal: face down, flying in from the card's slot. */
+  /** The deal: face down, flying in from the card's slot, then the back's glow copy flares once. */
   playDrawEffect(): void {
     const c = this.card();
     if (!c) return;
@@ -142,12 +166,22 @@ export class RecruitRewardItem extends ItemRenderer {
     g.x = slot.sx;
     g.y = slot.sy;
     g.rotation = slot.r0;
+    g.scaleX = g.scaleY = 0.8;
     g.alpha = 0;
     Tween.get(g)
       .wait(120 * c.index)
       .to({ alpha: 1 }, 10)
-      .to({ x: slot.mx, y: slot.my, rotation: slot.r1 }, 330)
-      .to({ x: 0, y: 0, rotation: 0 }, 170);
+      .to({ x: slot.mx, y: slot.my, rotation: slot.r1, scaleX: 1.2, scaleY: 1.2 }, 330)
+      .to({ x: 0, y: 0, rotation: 0 }, 170)
+      .to({ scaleX: 1, scaleY: 1 }, 170);
+    const glow = this.backGlowImg;
+    Tween.removeTweens(glow);
+    glow.scaleX = glow.scaleY = 1.02;
+    glow.alpha = 0;
+    Tween.get(glow)
+      .wait(120 * c.index + 660)
+      .to({ alpha: 0.5 }, 10)
+      .to({ scaleX: 1.1, scaleY: 1.1, alpha: 0 }, 330);
   }
 
   /** Turns a face-down card after `delay` ms (gold ignores the delay); the face shows on time. */
@@ -156,27 +190,80 @@ export class RecruitRewardItem extends ItemRenderer {
     if (!c || c.isUp) return;
     c.isUp = true;
     const lv = this.level();
-    if (lv !== CARD_GOLD && lv !== CARD_SILVER && lv !== 4) return;
-    const start = lv === CARD_GOLD ? 0 : delay;
-    const half = RecruitDrawUtil.faceDelay(lv);
+    if (lv !== CARD_GOLD && lv !== CARD_SILVER && lv !== CARD_BRONZE) return;
+    this.removeSkeletal();
+    this.effImg.visible = this.flashImg.visible = this.glowImg.visible = false;
+    const owner = parentViewId(this);
     const f = this.flipGp;
     Tween.removeTweens(f);
+    if (lv === CARD_GOLD) {
+      const light = this.effImg;
+      App.ResourceMgr.setImageSource(light, GOLD_LIGHT[0], owner);
+      Tween.removeTweens(light);
+      light.visible = true;
+      light.alpha = 1;
+      void App.DBUtils.addUIEffect(this.effGp, GOLD_BURST, { ...EFFECT_AT, playNum: 1 });
+      Tween.get(f)
+        .wait(250)
+        .to({ rotation: -7 }, 120)
+        .to({ rotation: 5 }, 130)
+        .to({ rotation: -5 }, 120)
+        .to({ rotation: 6 }, 130)
+        .to({ rotation: 0 }, 80)
+        .to({ scaleX: 0.1 }, 210)
+        .call(() => {
+          this.upChange();
+          f.scaleX = 0.05;
+          App.ResourceMgr.setImageSource(light, GOLD_LIGHT[1], parentViewId(this));
+        })
+        .to({ scaleX: 1 }, 170)
+        .call(() => {
+          this.startBorder();
+          Tween.get(light).to({ alpha: 0 }, 80);
+        });
+      return;
+    }
     Tween.get(f)
-      .wait(start + half - (lv === CARD_GOLD ? 210 : 150))
-      .to({ scaleX: lv === CARD_GOLD ? 0.1 : 0.2 }, lv === CARD_GOLD ? 210 : 150)
-      .call(() => this.upChange())
-      .to({ scaleX: 1 }, lv === CARD_GOLD ? 170 : 150)
-      .call(() => this.finishLook());
-    if (lv === CARD_SILVER) App.TimerMgr.doTimer(start + 150, 1, this.showGlow, this);
+      .wait(delay)
+      .to({ scaleX: 0.2 }, 150)
+      .call(() => {
+        this.upChange();
+        f.scaleX = 0.1;
+      })
+      .to({ scaleX: 1 }, 150);
+    if (lv === CARD_SILVER) {
+      const flash = this.flashImg;
+      App.ResourceMgr.setImageSource(flash, SILVER_FLASH, owner);
+      Tween.removeTweens(flash);
+      flash.scaleX = flash.scaleY = 2;
+      flash.alpha = 0;
+      flash.visible = true;
+      Tween.get(flash).wait(delay).to({ alpha: 1 }, 300).to({ alpha: 0 }, 800);
+      App.TimerMgr.doTimer(delay + 150, 1, this.showGlow, this);
+    }
   }
 
   private showGlow(): void {
-    App.ResourceMgr.setImageSource(this.glowImg, 'yinpai_mc_gxwk2_png', parentViewId(this));
+    App.ResourceMgr.setImageSource(this.glowImg, SILVER_GLOW, parentViewId(this));
     this.glowImg.visible = true;
   }
 
+  /** The gold card's looping border. */
+  private startBorder(): void {
+    App.DBUtils.removeEffect(this.effGp, GOLD_BORDER);
+    void App.DBUtils.addUIEffect(this.effGp, GOLD_BORDER, { ...EFFECT_AT, playNum: 0 });
+  }
+
+  private removeSkeletal(): void {
+    App.DBUtils.removeEffect(this.effGp, GOLD_BURST);
+    App.DBUtils.removeEffect(this.effGp, GOLD_BORDER);
+  }
+
+  /** What a face-up card keeps: the gold border, the silver glow frame. */
   private finishLook(): void {
-    if (this.level() === CARD_SILVER) this.showGlow();
+    const lv = this.level();
+    if (lv === CARD_SILVER) this.showGlow();
+    else if (lv === CARD_GOLD) this.startBorder();
   }
 
   /** Shows the face and tells the window. */
@@ -192,17 +279,24 @@ export class RecruitRewardItem extends ItemRenderer {
   stopEffectEvent(): void {
     const c = this.card();
     if (!c) return;
-    Tween.removeTweens(this.contentGp);
-    Tween.removeTweens(this.flipGp);
-    App.TimerMgr.remove(this.showGlow, this);
+    this.stopTweens();
     const g = this.contentGp;
     g.x = g.y = g.rotation = 0;
-    g.alpha = 1;
-    this.flipGp.scaleX = this.flipGp.scaleY = 1;
-    this.effImg.visible = false;
+    g.scaleX = g.scaleY = g.alpha = 1;
+    const f = this.flipGp;
+    f.x = f.y = f.rotation = 0;
+    f.scaleX = f.scaleY = f.alpha = 1;
+    this.effImg.visible = this.flashImg.visible = this.glowImg.visible = false;
+    this.backGlowImg.alpha = 0;
+    this.removeSkeletal();
     c.isUp = true;
     this.upChange();
     this.finishLook();
+  }
+
+  private stopTweens(): void {
+    for (const o of [this.contentGp, this.flipGp, this.effImg, this.flashImg, this.backGlowImg]) Tween.removeTweens(o);
+    App.TimerMgr.remove(this.showGlow, this);
   }
 
   private onTap(): void {
@@ -212,10 +306,10 @@ export class RecruitRewardItem extends ItemRenderer {
   private onRemoved(): void {
     this.touchGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     EventMgr.inst().remove(RecruitEvents.RECRUIT_UP_CARD_STOP, this.stopEffectEvent, this);
-    Tween.removeTweens(this.contentGp);
-    Tween.removeTweens(this.flipGp);
-    App.TimerMgr.remove(this.showGlow, this);
+    this.stopTweens();
+    this.removeSkeletal();
     this.glowImg.visible = false;
+    this.flashImg.visible = false;
     const c = this.card();
     if (c) c.isUp = false;
   }

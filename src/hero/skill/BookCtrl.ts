@@ -7,6 +7,7 @@ import './HeroSkillLvupView';
 import './HeroFatterView';
 import './HeroBookView';
 import './HeroDeputySelectView';
+import './HeroDeputyView';
 import './HeroSkillMatchView';
 import './HeroSelectHeroEnemyView';
 import './HeroEnemyUpgradeView';
@@ -22,6 +23,7 @@ export class BookCtrl extends BaseCtrl {
     App.ViewMgr.register(101, 'HeroFatterView', Layer.UI_Popup_Top);
     App.ViewMgr.register(266, 'HeroBookView', Layer.UI_Popup_Top);
     App.ViewMgr.register(301, 'HeroDeputySelectView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(300, 'HeroDeputyView', Layer.UI_Popup_Top);
     App.ViewMgr.register(398, 'HeroSkillMatchView', Layer.UI_Popup_Top);
     App.ViewMgr.register(488, 'HeroSelectHeroEnemyView', Layer.UI_Popup_Top);
     App.ViewMgr.register(489, 'HeroEnemyUpgradeView', Layer.UI_Popup_Top);

@@ -8,6 +8,7 @@ import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { HeroEvents } from '../HeroEvents';
 import { HeroConfig, type SkillLevelVo } from '../core/HeroConfig';
@@ -19,6 +20,10 @@ import { HeroUtil } from '../core/HeroUtil';
 export const VIEW_HERO_SKILL = 100;
 const VIEW_SKILL_MATCH = 398;
 const CELL_SCALE = 106 / 82;
+/** The chapter guide's process of a hero skill, and its step that points at the skill to raise. */
+const GUIDE_LINK_SKILL = 301;
+const GUIDE_STEP_SKILL = 2;
+const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
 
 /**
  * Sub-window 100 of the hero page: the hero's skills by type tab (all learned, hero skills, the
@@ -84,6 +89,7 @@ export class HeroSkillView extends BaseEuiView {
     this.tabs.setSelectHandler((item: SkillTabData) => this.onTab(item));
     EventMgr.inst().on(HeroEvents.HERO_LEARN_SKILL, this.refresh, this);
     EventMgr.inst().on(HeroEvents.HERO_FORGET_SKILL, this.refresh, this);
+    EventMgr.inst().on(CHAPTER_GUIDE_UPDATE, this.refresh, this);
     this.tabIndex = 0;
     this.refresh();
   }
@@ -94,6 +100,7 @@ export class HeroSkillView extends BaseEuiView {
     this.cells?.close();
     EventMgr.inst().remove(HeroEvents.HERO_LEARN_SKILL, this.refresh, this);
     EventMgr.inst().remove(HeroEvents.HERO_FORGET_SKILL, this.refresh, this);
+    EventMgr.inst().remove(CHAPTER_GUIDE_UPDATE, this.refresh, this);
   }
 
   /** The cells of a type: the learned skills for "all", else the type's pool at the hero's levels. */
@@ -106,10 +113,18 @@ export class HeroSkillView extends BaseEuiView {
       return levels[Number(id)]?.[lv > 0 ? lv : 1];
     };
     const ids = type === 0 ? model.getHeroSkillIdsById(this.heroId) : model.getSkillPoolIdsByType(type).map(Number);
+    // While the chapter guide points at a skill to raise, the first one that can be raised carries the finger.
+    let finger = ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_SKILL, GUIDE_STEP_SKILL);
     const out: SkillCellData[] = [];
     for (const id of ids) {
       const r = row(id);
-      if (r) out.push({ ...r, scale: CELL_SCALE, skillview: true });
+      if (!r) continue;
+      const cell: SkillCellData = { ...r, scale: CELL_SCALE, skillview: true };
+      if (finger && model.isCanSkillUpByLv(Number(r.lv), id, this.heroId)) {
+        cell.showFinger = true;
+        finger = false;
+      }
+      out.push(cell);
     }
     return out;
   }

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { DateUtils } from '../../ui/config/DateUtils';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.kfanswer`: the cross-server quiz show. */
 export class KfAnswerModel extends BaseModel {
@@ -15,7 +16,7 @@ export class KfAnswerModel extends BaseModel {
   /** Merges an answer or push body; `conn` when the message has it. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if ('conn' in body) this.conn = body.conn ?? undefined;
     if ('openCd' in body || 'cd' in body) this.cdTimer = DateUtils.getLoad();
   }

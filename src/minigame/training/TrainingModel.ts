@@ -1,4 +1,5 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.training`: the training-ground games. */
 export class TrainingModel extends BaseModel {
@@ -10,7 +11,7 @@ export class TrainingModel extends BaseModel {
   /** Merges an answer or push body; `act` when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (body.act != null) this.act = Number(body.act) || 0;
   }
 }

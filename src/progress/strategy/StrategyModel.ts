@@ -4,6 +4,7 @@ import { UserData } from '../../core/game/UserData';
 import { MAIN_HALL_ID } from '../../city/build/BuildModel';
 import type { HeroVo } from '../../hero/core/HeroVo';
 import { EnsignConfig } from '../../hero/soul/EnsignConfig';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** A row of `increase_system`, as far as the model reads it. */
 export interface IncreaseSystemRow {
@@ -70,7 +71,7 @@ export class StrategyModel extends BaseModel {
   /** The merge rule of every answer: `rrs` replaced, `id` stored and appended to `rrs`, `rs` replaced. */
   loadData(body: Record<string, any> | null | undefined, _msgNo?: number): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (Array.isArray(body.rrs)) this.rrs = body.rrs.map(Number);
     if (body.id != null) {
       this.id = Number(body.id) || 0;

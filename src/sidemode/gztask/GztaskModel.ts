@@ -2,6 +2,7 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { WorldConfig } from '../../world/map/WorldConfig';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The current task of the territory city-attack event: its attacking and defending cities. */
 export interface GztaskVo {
@@ -35,7 +36,7 @@ export class GztaskModel extends BaseModel {
    */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     for (const f of ['scd', 'ccd', 'ecd'] as const) if (body[f] != null) this.phaseTimers[f] = DateUtils.getLoad();
     if (body.task && typeof body.task === 'object') this.task = { ...(this.task ?? {}), ...body.task };
     if (body.vo && typeof body.vo === 'object') {

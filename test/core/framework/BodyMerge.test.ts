@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
+import { ResfieldModel } from '../../../src/city/resfield/ResfieldModel';
+import { KfAnswerModel } from '../../../src/minigame/quizshow/KfAnswerModel';
+import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
+import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
+import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
+import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
 
 function deepArray(levels: number): unknown {
   let v: unknown = [];
@@ -145,5 +151,63 @@ describe('BodyMerge.byKey', () => {
     expect(held).toEqual([{ id: 1, t: 'a' }]);
     BodyMerge.byKey(held, [{ id: 1, t: 'b' }], 'id');
     expect(held).toEqual([{ id: 1, t: 'b' }]);
+  });
+});
+
+describe('module records merge by kind too', () => {
+  // Each: a model, how a body reaches its server record, and where that record is.
+  const MODELS: [string, () => { feed: (b: Record<string, unknown>) => void; held: () => Record<string, unknown> }][] =
+    [
+      [
+        'the world boss',
+        () => {
+          const m = new YsBossModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the strategy record',
+        () => {
+          const m = new StrategyModel();
+          return { feed: (b) => m.loadData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the side tasks',
+        () => {
+          const m = new GztaskModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the training ground',
+        () => {
+          const m = new TrainingModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the quiz show',
+        () => {
+          const m = new KfAnswerModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+    ];
+
+  it.each(MODELS)('%s keeps a field of its first kind against a hostile body, then merges a good one', (_, make) => {
+    const { feed, held } = make();
+    feed({ lv: 3, nm: 'a', ls: [1, 2] });
+    feed({ lv: 'three', nm: [1], ls: 'not a list' });
+    expect(held()).toMatchObject({ lv: 3, nm: 'a', ls: [1, 2] });
+    feed({ lv: 4, nm: 'b', ls: [3] });
+    expect(held()).toMatchObject({ lv: 4, nm: 'b', ls: [3] });
+  });
+
+  it('the resource fields keep their entries against a hostile buy answer', () => {
+    const m = new ResfieldModel();
+    m.refreshData({ d: { 1: { n: 2 } } });
+    m.refreshData({ d: { 1: 'gone' } });
+    expect(m.d).toEqual({ 1: { n: 2 } });
   });
 });

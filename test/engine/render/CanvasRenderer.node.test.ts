@@ -46,6 +46,12 @@ function group(x: number, y: number, ...kids: DisplayObject[]): DisplayObjectCon
 }
 
 describe('a filtered container', () => {
+  // Whole frames: what is kept and reused when the container is drawn (a frame of changed regions
+  // only would not draw it when the change lies elsewhere).
+  beforeEach(() => {
+    r.regionShare = 0;
+  });
+
   it.each([
     ['inside the view', 100, [100, 200, 50, 40]],
     ['partly outside the view (cut at its edge)', 700, [700, 200, 20, 40]],

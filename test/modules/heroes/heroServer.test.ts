@@ -153,7 +153,8 @@ describe('item push', () => {
     await session.until(() => UserData.hero.hts[40] !== undefined, 'the item push');
     expect(UserData.hero.getPieceCntById(4113)).toBe(31);
     expect(UserData.hero.getPieceCntById(4120)).toBe(2);
-    expect(UserData.hero.hil).toHaveLength(4);
+    // mid's four shard entries and the one appended
+    expect(UserData.hero.hil).toHaveLength(5);
     expect(App.CtrlMgr.getCtrl<HeroCtrl>(HeroCtrl.ID)!.isTimerGo()).toBe(true);
   });
 });

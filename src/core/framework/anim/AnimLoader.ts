@@ -54,6 +54,8 @@ export abstract class AnimLoader<R extends AnimRecord, CB extends (...args: any[
   }
 
   private loaded(rec: R): void {
+    // A load that ends after a full restart served the run that is over.
+    if (!this.isCurrentInst()) return;
     if (this._loadingList.get(rec.name) === rec) this._loadingList.delete(rec.name);
     const ok = this.build(rec);
     if (ok) this._completeList.set(rec.name, rec);

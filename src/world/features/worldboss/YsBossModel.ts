@@ -6,6 +6,7 @@ import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import type { ChatVo } from '../../../social/chat/ChatVo';
 import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /** The boss stands at this tile of the world map. */
 const BOSS_COL = 45;
@@ -73,7 +74,7 @@ export class YsBossModel extends BaseModel {
    */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (body.st != null) this.st = Number(body.st);
     if (Number(body.scd)) this.rscd = DateUtils.getLoad();
     if (Array.isArray(body.mad))

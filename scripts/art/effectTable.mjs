@@ -168,4 +168,6 @@ export const EFFECTS = [
   ['eff_buff_ring', 'mc', 'ring', 120, 0, 0, { corner: true }], // skin_base
   ['eff_arrow', 'mc', 'slash', 120, 0, 0, { corner: true }], // skin_base
   ['eff_fireball', 'mc', 'burst', 120, 0, 0, { corner: true }], // skin_base
+  ['jpgx_db_xibz001', 'db', 'burst', 120, 0, 0, {}], // src/hero/recruit/RecruitRewardItem.ts:205
+  ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
 ];

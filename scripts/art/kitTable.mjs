@@ -50,10 +50,10 @@ const RARITY = [
 /** The world map's seasons: [season, the piece keys' prefix, ground colours (base, patch, tuft)]. */
 // dark, like the battlefield's ground, so that the light names and counts over the map read on it
 const WORLD_SEASONS = [
-  ['chun', 'c_', ['#34462A', '#3C5030', '#26341C']],
-  ['xia', 'x_', ['#2E4226', '#364C2C', '#202E18']],
-  ['qiu', 'q_', ['#4A3A22', '#544228', '#362816']],
-  ['dong', 'd_', ['#42484E', '#4C5258', '#32383E']],
+  ['chun', 'c_', ['#222E1C', '#283420', '#182212']],
+  ['xia', 'x_', ['#1E2C1A', '#24321E', '#141E10']],
+  ['qiu', 'q_', ['#302616', '#382C1A', '#241A0E']],
+  ['dong', 'd_', ['#2C3034', '#32363A', '#22262A']],
 ];
 
 /** The kit: the contract's keys and what the kit adds. */

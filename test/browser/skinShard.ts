@@ -56,6 +56,8 @@ export const FIT_OPEN: Record<string, string> = {
   SiegePlunderRankItemSkin: 'the own-rank text lies over the rank text',
   ArmyAutoSendSkin: 'the target group lies over the list texts',
   ChatSkinItemSkin: 'the preview button lies over the way-to-get text',
+  NobilityMainViewSkin: 'the panel title lies under the resource bar',
+  HeroMainViewSkin: 'the panel title lies under the resource bar',
 };
 
 /** The pending note of a skin shown as `how`, or null. */

@@ -1,6 +1,10 @@
 // Refreshing the chat window's message list (window 147's reversed list of bubble and system
 // rows, with heads, badges, worn skins and rich text) with 100 messages, against the same list
-// control given the same rows with one-label renderers, in the same run. Goal: at most 5x.
+// control given the same rows with one-label renderers, in the same run. The headline times the
+// two refreshes a player causes: a new message at each refresh (every row on show moves down one
+// and draws its neighbour's message) and rows drawn for the first time (opening the window or
+// switching the channel). Goal: at most 5x each. Rows shown again unchanged skip their drawing;
+// that case is printed below for comparison only.
 import { App } from '../src/core/framework/App';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
@@ -68,17 +72,18 @@ export default async function (): Promise<void> {
     bare.validateNow();
     frames();
   };
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let round = 0; round < 7; round++) {
-    a.push(msPerCall(refreshChat, 200, 3));
-    b.push(msPerCall(refreshBare, 200, 3));
-  }
-  const ca = median(a);
-  const cb = median(b);
-  const result = `chat list refresh of ${ROWS} messages (${chat.list.numChildren} rows drawn) vs one-label rows: ${(ca / cb).toFixed(2)}x (goal: at most 5x)  (chat ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
-  // for comparison: a new message at every refresh (every row on show moves down one and so
-  // draws its neighbour's message), and rows of messages never drawn before
+  const compare = (mine: () => void, base: () => void, n: number): [number, number] => {
+    const x: number[] = [];
+    const y: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      x.push(msPerCall(mine, n, 3));
+      y.push(msPerCall(base, n, 3));
+    }
+    return [median(x), median(y)];
+  };
+  const line = (what: string, [cx, cy]: [number, number], goal: boolean): string =>
+    `${what}: ${(cx / cy).toFixed(2)}x${goal ? ' (goal <= 5x)' : ''}  (chat ${(cx * 1000).toFixed(0)} us, one label ${(cy * 1000).toFixed(0)} us)`;
+  // a new message at every refresh: the list alternates between two windows of the messages
   const later = [...msgs, message(ROWS)].slice(1);
   const laterRows: ChatMsgItemData[] = later.map((info) => ({ info, width: 555, isPrivate: false, msgs: later }));
   let turn = 0;
@@ -88,6 +93,7 @@ export default async function (): Promise<void> {
     l.validateNow();
     frames();
   };
+  // rows of messages never drawn before: each refresh brings 100 new messages
   let fresh = 0;
   const unseen = (l: ChatReverseScrollerComp) => (): void => {
     const tag = `#${fresh++}`;
@@ -97,24 +103,24 @@ export default async function (): Promise<void> {
     l.validateNow();
     frames();
   };
-  const compare = (what: string, mine: () => void, base: () => void): string => {
-    const x: number[] = [];
-    const y: number[] = [];
-    for (let round = 0; round < 7; round++) {
-      x.push(msPerCall(mine, 100, 3));
-      y.push(msPerCall(base, 100, 3));
-    }
-    const cx = median(x);
-    const cy = median(y);
-    return `  for comparison, ${what}: ${(cx / cy).toFixed(2)}x  (chat ${(cx * 1000).toFixed(0)} us, one label ${(cy * 1000).toFixed(0)} us)`;
-  };
-  const more = [
-    compare('a new message at every refresh', shifted(chat), shifted(bare)),
-    compare('rows of messages never drawn before', unseen(chat), unseen(bare)),
+  // one refresh first, so the rows on show are counted and both lists are warm
+  refreshChat();
+  refreshBare();
+  const lines = [
+    line(
+      `chat list refresh of ${ROWS} messages with a new message each time (${chat.list.numChildren} rows drawn) vs one-label rows`,
+      compare(shifted(chat), shifted(bare), 100),
+      true,
+    ),
+    line(
+      'chat list rows drawn for the first time (opening, channel switch) vs one-label rows',
+      compare(unseen(chat), unseen(bare), 100),
+      true,
+    ),
+    `  for comparison, ${line('rows shown again unchanged, which skip their drawing', compare(refreshChat, refreshBare, 200), false)}`,
   ];
   engine.dispose();
   await new Promise((r) => setTimeout(r, 100));
   Object.assign(console, quiet);
-  console.log(result);
-  for (const line of more) console.log(line);
+  for (const l of lines) console.log(l);
 }

@@ -15,6 +15,7 @@ import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { ManualClock } from '../src/engine/sys/ManualClock';
 import type { Image } from '../src/engine/ui/Image';
+import type { Label } from '../src/engine/ui/Label';
 import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
 import { WorldCtrl } from '../src/world/map/WorldCtrl';
 import { WorldModel } from '../src/world/map/WorldModel';
@@ -23,6 +24,7 @@ import { GovernProxy } from '../src/world/features/governance/GovernProxy';
 import { WorldbuildProxy } from '../src/world/buildings/WorldbuildProxy';
 import type { WorldView } from '../src/world/map/WorldView';
 import { WorldEvents } from '../src/world/WorldEvents';
+import { installWorldHooks } from '../src/app/worldHooks';
 import { getGc, median } from './util/measure';
 
 const FRAME_MS = 1000 / 60;
@@ -60,6 +62,8 @@ async function world(): Promise<{ engine: Engine; clock: ManualClock; view: Worl
   WorldbuildProxy.prototype.loadData = async () => {};
   GovernProxy.prototype.loadData = async () => {};
   WorldProxy.prototype.worldUpwinReq = () => {};
+  // the world screen's way into the modules it may not import, as the composition root fills it
+  installWorldHooks();
   new WorldCtrl();
   const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
   EventMgr.inst().event(WorldEvents.WORLD_LOAD);
@@ -115,12 +119,91 @@ export default async function run(): Promise<void> {
     // Rounds taken in turn, a rectangle filled (or released) and then as many baseline frames,
     // so the collector's pauses and the compiler's warming fall on both sides alike. The first
     // two rounds of each warm up and are not counted.
+    // The floor: frames that add or remove, in the same layers, exactly as many bare pooled
+    // pictures (labels in the name layer) as the world frame did there, and nothing else.
+    const layers = [view.grayGp, view.buildGp1, view.cityNameBgGp, view.cityNameGp];
+    const held: Image[][] = layers.map(() => []);
+    const floorStep = (out: number[], into: number[]): number => {
+      const t0 = performance.now();
+      out.forEach((d, k) => {
+        const list = held[k]!;
+        for (let i = 0; i < d; i++) {
+          const img = list.pop();
+          if (!img) break;
+          img.parent?.removeChild(img);
+          ObjectPool.push(img);
+        }
+      });
+      into.forEach((d, k) => {
+        const layer = layers[k]!;
+        const list = held[k]!;
+        for (let i = 0; i < d; i++) {
+          const img = ObjectPool.pop<Image>(k === 3 ? 'Label' : 'Image');
+          img.x = (i % 40) * 40;
+          img.y = Math.floor(i / 40) * 30;
+          if (k === 3) (img as unknown as Label).text = 'c' + i;
+          else img.source = 'kit_panel';
+          layer.addChild(img);
+          list.push(img);
+        }
+      });
+      clock.advance(FRAME_MS);
+      engine.stepFrame();
+      return performance.now() - t0;
+    };
+    // What the world frame adds to and removes from each of those layers (outermost calls only),
+    // counted in the two warm-up rounds, one per rectangle; the counters go before the timed ones.
+    const adds = layers.map(() => 0);
+    const removes = layers.map(() => 0);
+    let counting = false;
+    const counted: [number[], number[]][][] = [[], []];
+    const uncount = () => {
+      for (const layer of layers) {
+        const l = layer as unknown as Record<string, unknown>;
+        for (const name of ['addChild', 'addChildAt', 'removeChild', 'removeChildAt']) delete l[name];
+      }
+    };
+    layers.forEach((layer, k) => {
+      const l = layer as unknown as Record<string, (...a: unknown[]) => unknown>;
+      for (const [name, into] of [
+        ['addChild', adds],
+        ['addChildAt', adds],
+        ['removeChild', removes],
+        ['removeChildAt', removes],
+      ] as const) {
+        const real = l[name]!.bind(layer);
+        let depth = 0;
+        l[name] = (...a: unknown[]) => {
+          if (counting && depth === 0) into[k]!++;
+          depth++;
+          try {
+            return real(...a);
+          } finally {
+            depth--;
+          }
+        };
+      }
+    });
+    const floorTimes: number[] = [];
     let tiles = 0;
     for (let round = 0; round < 42; round++) {
       view.updateRender(round % 2 === 0 ? 9000 : 4000, 3600, false);
       tiles = Math.max(tiles, view.addIds.size);
       const w: number[] = [];
-      while (view.addIds.size + view.removeIds.size > 0) w.push(step(engine, clock));
+      const frames = counted[round % 2]!;
+      if (round === 2) uncount();
+      while (view.addIds.size + view.removeIds.size > 0) {
+        if (round >= 2) {
+          w.push(step(engine, clock));
+          continue;
+        }
+        adds.fill(0);
+        removes.fill(0);
+        counting = true;
+        w.push(step(engine, clock));
+        counting = false;
+        frames.push([[...removes], [...adds]]);
+      }
       const b: number[] = [];
       // an even count of baseline frames, so every image added is removed again
       for (let f = 0; f < w.length + (w.length % 2); f++) b.push(bareStep());
@@ -128,8 +211,18 @@ export default async function run(): Promise<void> {
       worldTimes.push(...w);
       bareTimes.push(...b);
     }
+    // The floor's rounds come after, so that its pictures weigh on neither side above.
+    for (let round = 0; round < 40; round++) {
+      floorTimes.push(...(counted[round % 2] ?? []).map(([out, into]) => floorStep(out, into)));
+      // the floor's pictures go again before the next round (not timed)
+      floorStep(
+        held.map((l) => l.length),
+        held.map(() => 0),
+      );
+    }
     const wm = median(worldTimes);
     const bm = median(bareTimes);
+    const fm = median(floorTimes);
     const ratio = wm / bm;
     // a still frame: nothing waits
     const gc = getGc();
@@ -141,6 +234,9 @@ export default async function run(): Promise<void> {
     const perFrame = (process.memoryUsage().heapUsed - before) / 3000;
     out(
       `world screen filling: ${tiles} tiles a rectangle (${view.grayGp.numChildren} overlay pictures), a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
+    );
+    out(
+      `world screen filling against its floor (the same pieces added and removed bare in the same layers): ${(wm / fm).toFixed(2)}x  (${wm.toFixed(3)} ms vs ${fm.toFixed(3)} ms; the floor itself ${(fm / bm).toFixed(2)}x the reference)`,
     );
     out(
       `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,

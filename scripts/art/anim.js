@@ -430,8 +430,9 @@
       ctx.stroke();
       ctx.restore();
     },
-    /** A flag on a pole that waves. */
+    /** A flag on a pole that waves; `o.dy` lifts it above the registration point. */
     flag(ctx, t, r, o) {
+      if (o.dy) ctx.translate(0, o.dy);
       const colour = o.colour ?? '#8E1B1B';
       limb(ctx, -r * 0.4, r * 0.8, -r * 0.4, -r * 0.8, Math.max(2, r * 0.06), '#6A4A2A');
       ctx.fillStyle = colour;

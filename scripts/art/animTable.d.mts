@@ -18,5 +18,6 @@ export interface AnimSpec {
 export declare const FIGURE_SHEETS: Record<string, string[]>;
 export declare const FIGURES: [picture: string, size: string, options: Record<string, unknown>, what: string][];
 export declare function figureSheets(): AnimSpec[];
+export declare function chatSkinEffects(): AnimSpec[];
 export declare function allAnims(): AnimSpec[];
 export declare function effectAnims(): AnimSpec[];

@@ -1726,6 +1726,47 @@
     ctx.fillRect(0, 0, w, h);
   };
 
+  /**
+   * The battle load's ring: `step` 0 draws the dim track with its rim (the frame under and over the
+   * progress), steps 1 to 10 the lit share step / 10 of the ring from the top, clockwise.
+   */
+  D.loadRing = (ctx, w, h, o = {}) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = Math.min(w, h) / 2 - 24;
+    const step = Number(o.step) || 0;
+    ctx.lineCap = 'round';
+    if (step === 0) {
+      ctx.lineWidth = 22;
+      ctx.strokeStyle = 'rgba(26,21,18,0.3)';
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, 0, Math.PI * 2);
+      ctx.stroke();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = C.gold ?? '#D9A441';
+      for (const rr of [r - 13, r + 13]) {
+        ctx.beginPath();
+        ctx.arc(cx, cy, rr, 0, Math.PI * 2);
+        ctx.stroke();
+      }
+      return;
+    }
+    const a0 = -Math.PI / 2;
+    const a1 = a0 + (Math.PI * 2 * Math.min(10, step)) / 10;
+    ctx.shadowColor = 'rgba(255,226,150,0.9)';
+    ctx.shadowBlur = 16;
+    ctx.lineWidth = 16;
+    ctx.strokeStyle = '#F3D27A';
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, a0, a1);
+    ctx.stroke();
+    ctx.shadowBlur = 0;
+    ctx.fillStyle = '#FFF1B0';
+    ctx.beginPath();
+    ctx.arc(cx + r * Math.cos(a1), cy + r * Math.sin(a1), 9, 0, Math.PI * 2);
+    ctx.fill();
+  };
+
   /** Full-screen ink backdrop with a faint lattice. */
   D.backdrop = (ctx, w, h) => {
     ctx.fillStyle = vgrad(ctx, 0, h, [C.ink2, C.ink, '#120E0B']);

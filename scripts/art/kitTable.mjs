@@ -153,6 +153,7 @@ export const KIT = [
     { grid: '20,20,20,20', start: true, what: 'tip / toast background, dark translucent' },
   ],
   ['kit_notice_tag_new', 48, 28, 'tag', { text: '新' }, { start: true, what: 'the "新" tag (character baked)' }],
+  ['qyhc_img_kjh_png', 48, 28, 'tag', { text: '事' }, { what: 'the mark of a visit whose event waits for an answer' }],
   ['kit_head_frame', 120, 120, 'headFrame', {}, { what: 'player head frame' }],
   ...[1, 2, 3, 4].map((n) => [`kit_avatar_${n}`, 100, 100, 'avatar', { n }, { what: `player head ${n}` }]),
   ['kit_star', 32, 32, 'star', {}, { what: 'star (levels, ratings)' }],
@@ -373,7 +374,7 @@ export const CODE_KEYS = [
   ['com_btn_qpzm_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
   ['com_btn_qpzq_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
   ['zjm_img_kejies_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
-  ['wenhao_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
+  pic('wenhao_png', 96, 96, 'iconBtn', { glyph: '?' }),
   ['zjm_img_bbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
   ['zjm_img_qbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
   ['zjm_img_gbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
@@ -824,12 +825,22 @@ export const CODE_KEYS = [
   ...['01', 'lj', 'ms', 'ws'].map((n) => alias(`xhdwj_db_tongytx_${n}_tex_png`, 'kit_glow')),
   // the battle: the start countdown, rounds, results, buttons, the country backs, heads and hit marks
   pic('zd_btn_gb_png', 96, 96, 'iconBtn', { glyph: '关', label: '关闭' }),
-  pic('zd_btn_tg_png', 96, 96, 'iconBtn', { glyph: '跳', label: '跳过' }),
+  // the jump to the battle's end (the skip button beside it skips one wave)
+  pic('zd_btn_tg_png', 96, 96, 'iconBtn', { glyph: '终', label: '结束' }),
   pic('zd_btn_zdbs01_png', 96, 96, 'iconBtn', { glyph: 'x1', label: '倍速' }),
   pic('zd_btn_zdbs02_png', 96, 96, 'iconBtn', { glyph: 'x2', label: '倍速' }),
   word('zd_fonts_baoj_png', '暴击', 80, 40, { colour: '#F3D27A', stroke: '#5C0F0F' }),
   word('zd_fonts_ged_png', '格挡', 80, 40, { colour: '#F1E4C6' }),
   word('zd_fonts_hd_png', '护盾', 80, 40, { colour: '#CFE8FF', stroke: '#0E2238' }),
+  // the country logos of a unit's banner, the frames of the battle's country sheet
+  word('zd_fonts_hzwei', '魏', 48, 48, { colour: '#9CC8FF', stroke: '#0E2238' }),
+  word('zd_fonts_hzshu', '蜀', 48, 48, { colour: '#A8E6A0', stroke: '#0E2A0C' }),
+  word('zd_fonts_hzwu', '吴', 48, 48, { colour: '#FF9A8A', stroke: '#3A0A06' }),
+  // the counter part of a hit: the target block's troop type
+  word('zd_fonts_bu_png', '步', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_qi_png', '骑', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_gong_png', '弓', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
+  word('zd_fonts_ce_png', '策', 40, 40, { colour: '#FFD2A0', stroke: '#3A1A08' }),
   word('zd_fonts_bfmsj_png', '兵法', 80, 32),
   word('zd_fonts_bfshj_png', '兵法', 80, 32, { colour: '#FF9A8A', stroke: '#3A0A06' }),
   alias('zd_img_bfmsdi_png', 'kit_bar_plate'),
@@ -900,7 +911,12 @@ export const CODE_KEYS = [
   alias('gz_img_ssjt_png', 'kit_arrow_down'),
   icon('gz_img_wdbd_png', '军', '部队'),
   // the battle's loading and start pictures, the speech bubble
-  ...Array.from({ length: 20 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 'kit_glow')),
+  // the battle load's ring: steps 01 to 10 light its share, 20 is the track under and over them
+  ...Array.from({ length: 10 }, (_, i) =>
+    pic(`jzjd_mc_dhjz_${String(i + 1).padStart(2, '0')}_png`, 360, 360, 'loadRing', { step: i + 1 }),
+  ),
+  ...Array.from({ length: 9 }, (_, i) => alias(`jzjd_mc_dhjz_${String(i + 11)}_png`, 'kit_glow')),
+  pic('jzjd_mc_dhjz_20_png', 360, 360, 'loadRing', { step: 0 }),
   // the world map's 8 x 6 background pieces of each season, by row and column
   ...WORLD_SEASONS.flatMap(([season, prefix]) =>
     Array.from({ length: 48 }, (_, i) => {
@@ -1319,6 +1335,7 @@ export const FONTS = [
   ['zd_fonts_ged_num_fnt', FIGURES, { size: 28, fill: ['#F1E4C6', '#B8A27A'], stroke: '#1A1512' }],
   ['zd_fonts_hudun_num_fnt', FIGURES, { size: 28, fill: ['#CFE8FF', '#5AA0E8'], stroke: '#0E2238' }],
   ['zd_fonts_jij_num_fnt', FIGURES, { size: 30, fill: ['#D6FFC8', '#4FC04A'], stroke: '#0E2A0C' }],
+  ['zd_fonts_kg_fnt', FIGURES, { size: 26, fill: ['#FFE2B8', '#FF9A3B'], stroke: '#3A1A08' }],
   ['zd_fonts_kzdjs_fnt', FIGURES, { size: 72, fill: ['#FFF1B0', '#D9A441'], stroke: '#5C0F0F' }],
   // a hero's combat power
   ['com_font_zhan_num_fnt', FIGURES, { size: 28, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],

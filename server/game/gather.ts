@@ -1,35 +1,132 @@
-import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { bagOf, gain, pushTotals } from './bag';
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { playerRecord } from './player';
 import { listMinutes, speedQueue } from './worldbuild';
 
 /**
- * Visit speed-ups of the stand-in game server (6044). A session's visit queues start from the
- * fixture's `loads["6042"].bqs` (entries {`uuid`, `hid`, `cd` ms}; none without); gold (`type` 2)
- * ends a queue, items (`type` 1) take their minutes off it, as for the world queues.
+ * City visits of the stand-in game server. A session starts from the fixture's `loads["6042"]`:
+ * the visit queues `bqs` (entries {`uuid`, `cid`, `hid`, `tid`, `cd` ms}), the visits made per
+ * city `gns` and the resident heroes `hvs`. 6042 answers them as they now stand; 6043 starts a
+ * visit of the player's hero to the resident hero of an own city (one `gather_init` `item` paid,
+ * a visit left in the city, the hero not on another visit); 6044 speeds a visit up (gold ends
+ * it, items take their minutes off, as for the world queues); 6045 collects a finished visit, or
+ * every finished one with "-1", with its rewards.
  */
 
-type Visit = { uuid: string; hid?: number; end: number };
+type Body = Record<string, any>;
+type Visit = { uuid: string; cid?: number; hid?: number; tid?: number; end: number; ob?: unknown };
+interface Visits {
+  queues: Visit[];
+  gns: Record<string, number>;
+  hvs: Body[];
+}
 
-function visits(req: GameRequest): Visit[] {
+/** How long a visit started in the stand-in runs. */
+const VISIT_MS = 10 * 60_000;
+/** What a visit brings when the fixture names nothing: silver and a speed-up. */
+const VISIT_REWARDS = [
+  { k: 2, v: 3000 },
+  { k: 1001, v: 1 },
+];
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function visits(req: GameRequest): Visits {
   const session = req.session!;
   return session.state('gatherQueues', () => {
-    const own = (session.account.fixture.loads?.['6042'] as { bqs?: Record<string, unknown>[] } | undefined)?.bqs;
-    return (own ?? []).map((q) => ({
+    const own = structuredClone((session.account.fixture.loads?.['6042'] ?? {}) as Body);
+    const queues = ((own.bqs ?? []) as Body[]).map((q) => ({
       uuid: String(q.uuid),
+      cid: q.cid == null ? undefined : Number(q.cid),
       hid: q.hid == null ? undefined : Number(q.hid),
+      tid: q.tid == null ? undefined : Number(q.tid),
+      ob: q.ob,
       end: Date.now() + (Number(q.cd) || 0),
     }));
+    return { queues, gns: (own.gns ?? {}) as Record<string, number>, hvs: (own.hvs ?? []) as Body[] };
   });
 }
 
+function wire(q: Visit): Body {
+  const { end, ...rest } = q;
+  return { ...rest, cd: Math.max(0, end - Date.now()) };
+}
+
+function load(req: GameRequest): GameReply {
+  const v = visits(req);
+  return { state: STATE_OK, body: structuredClone({ bqs: v.queues.map(wire), gns: v.gns, hvs: v.hvs }) };
+}
+
+/** The country of a city in the session's world fixture (0 when unknown). */
+function cityCountry(req: GameRequest, cid: number): number {
+  const citys = ((req.session!.account.fixture.loads?.['5559'] as Body | undefined)?.citys ?? []) as Body[];
+  return Number(citys.find((c) => Number(c.cid) === cid)?.kg) || 0;
+}
+
+function cost(req: GameRequest): [number, number] {
+  const [id, n] = String(tables(req).gather_init?.item?.value ?? '')
+    .split(':')
+    .map(Number);
+  return [id || 0, n || 0];
+}
+
+function start(req: GameRequest): GameReply {
+  const v = visits(req);
+  const cid = Number(req.body?.cid);
+  const hid = Number(req.body?.hid);
+  if (!Number.isInteger(cid) || !Number.isInteger(hid)) return { state: STATE_BAD_REQUEST, body: {} };
+  const entry = v.hvs.find((h) => Number(h.cid) === cid);
+  const country = Number(playerRecord(req.server, req.session!).cte) || 0;
+  const allowed = Number(tables(req).gather_init?.challenge?.value) || 0;
+  const busy = v.queues.some((q) => q.hid === hid || q.uuid === String(entry?.uuid));
+  const [item, n] = cost(req);
+  const bag = bagOf(req);
+  if (!entry || cityCountry(req, cid) !== country || busy || (v.gns[cid] ?? 0) >= allowed || (bag.get(item) ?? 0) < n)
+    return { state: STATE_HANDLER_FAILED, body: {} };
+  const changed = new Set<number>();
+  gain(bag, [{ k: item, v: -n }], changed);
+  pushTotals(req, bag, changed);
+  const q: Visit = { uuid: String(entry.uuid), cid, hid, tid: Number(entry.hid), end: Date.now() + VISIT_MS };
+  v.queues.push(q);
+  v.gns[cid] = (v.gns[cid] ?? 0) + 1;
+  return { state: STATE_OK, body: structuredClone({ upbq: wire(q), gns: v.gns }) };
+}
+
 function speed(req: GameRequest): GameReply {
-  const list = visits(req);
+  const list = visits(req).queues;
   const at = list.findIndex((q) => q.uuid === String(req.body?.uuid));
   const refused = speedQueue(req, list, at, listMinutes(req, 'accelerateItem'));
   if (refused) return refused;
-  const bqs = list.map(({ end, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
-  return { state: STATE_OK, body: { bqs } };
+  return { state: STATE_OK, body: { bqs: list.map(wire) } };
+}
+
+function collect(req: GameRequest): GameReply {
+  const v = visits(req);
+  const uuid = String(req.body?.uuid ?? '');
+  const now = Date.now();
+  const done = v.queues.filter((q) => q.end <= now && (uuid === '-1' || q.uuid === uuid));
+  if (done.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  v.queues = v.queues.filter((q) => !done.includes(q));
+  const ob = done.flatMap((q) => (Array.isArray(q.ob) ? (q.ob as { k: number; v: number }[]) : VISIT_REWARDS));
+  const bag = bagOf(req);
+  const changed = new Set<number>();
+  gain(bag, ob, changed);
+  if (changed.size > 0) pushTotals(req, bag, changed);
+  return { state: STATE_OK, body: structuredClone({ rms: done.map((q) => q.uuid), ob }) };
 }
 
 export const gatherHandlers: HandlerTable = {
+  6042: load,
+  6043: start,
   6044: speed,
+  6045: collect,
 };

@@ -5,7 +5,8 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
  * pages. A player with a role has pages 1 and 2 claimed or unfinished and one claimable entry
  * on page 3 (301); a player without a role has nothing finished. Claiming (2922 {`tid`}) marks
  * the entry claimed and answers it as `am` with its rewards `ob`; right after, the server
- * finishes the next unfinished entry with a push 2923.
+ * finishes the next unfinished entry with a push 2923. A battle won against another player
+ * finishes one too, with the whole chronicle as a push 2924 (`finishByBattle`).
  */
 
 type Body = Record<string, any>;
@@ -77,6 +78,26 @@ function claim(req: GameRequest): GameReply {
       ],
     },
   };
+}
+
+/** The chronicle's reset push: the whole entry map as the server now holds it. */
+const MSG_RESET = 2924;
+
+/**
+ * A server-wide deed done by the player's battle (the first battle won against another player)
+ * finishes the next unfinished entry; the server sends the whole chronicle again with a push
+ * 2924. Nothing when every entry is finished.
+ */
+export function finishByBattle(req: GameRequest): void {
+  const ms = state(req);
+  const next = ENTRY_IDS.map((id) => ms[String(id)]!).find((m) => m.f !== 1);
+  if (!next) return;
+  next.f = 1;
+  next.ft = Date.now();
+  const server = req.server;
+  const uid = req.session!.uid;
+  const body = { ms: structuredClone(ms) };
+  queueMicrotask(() => server.push(MSG_RESET, body, STATE_OK, uid));
 }
 
 export const historyHandlers: HandlerTable = {

@@ -6,7 +6,8 @@ import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type 
  * mailbox at login (`t` the count), handed out in pages of `pageSize` from the count the client
  * holds. Reading (2751), claiming one or all (2752, the attachments as `ob`) and deleting the read
  * mails with nothing left to claim (2756) change the session's mailbox; a mail whose life ends is
- * removed by the server with a push 2755, and 2757 answers a stored battle report by id.
+ * removed by the server with a push 2755, and 2757 answers a stored battle report by id. A mail
+ * the server sends later (`deliverMail`) comes as a push 2753.
  */
 
 type Body = Record<string, any>;
@@ -118,6 +119,25 @@ function remove(req: GameRequest): GameReply {
   const gone = b.mails.filter((m) => Number(m.o) !== 0 && !claimable(m));
   b.mails = b.mails.filter((m) => !gone.includes(m));
   return { state: STATE_OK, body: { ids: gone.map((m) => m.id) } };
+}
+
+/** How long a mail the server sends during a session lives (7 days). */
+const NEW_MAIL_LIFE = 7 * 86_400_000;
+
+/**
+ * A new mail from the server during a session (a battle's report, say): it joins the mailbox
+ * with the next free id and a life of its own, and goes to the player as a push 2753.
+ */
+export function deliverMail(req: GameRequest, fields: Omit<Mail, 'id'>): number {
+  const b = box(req);
+  const id = Math.max(0, ...b.mails.map((m) => Number(m.id) || 0)) + 1;
+  const now = Date.now();
+  const mail: Mail = { o: 0, get: 0, st: now, ...fields, id, endsAt: now + NEW_MAIL_LIFE };
+  b.mails.unshift(mail);
+  const server = req.server;
+  const uid = req.session!.uid;
+  queueMicrotask(() => server.push(2753, { t: b.mails.length, m: [wire(mail)] }, STATE_OK, uid));
+  return id;
 }
 
 export const mailHandlers: HandlerTable = {

@@ -3,6 +3,9 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
 import type { PlayerSession } from './PlayerSession';
 import type { GameServer } from './GameServer';
 import { rankPlayerCard } from './rankPlayers';
+import { finishByBattle } from './history';
+import { deliverMail } from './mail';
+import { pushCountryReport } from './report';
 
 /** The record of a role not yet created on a server: `cte` 0 opens role creation. */
 const NEW_ROLE: Record<string, unknown> = {
@@ -281,11 +284,27 @@ function lookHero(req: GameRequest): GameReply {
     : { state: STATE_BAD_REQUEST, body: {} };
 }
 
+/** The stored battle report that the server files for the player's battles. */
+const FILED_REPORT = 9001;
+
+/**
+ * What the server sends after the player's battle against another player: the country battle
+ * report (4002), a mail with the battle's stored report to replay (2753), and the chronicle's
+ * deed of a first battle (2924).
+ */
+function afterCombat(req: GameRequest, enemy: Record<string, unknown>): void {
+  const ename = String(enemy.n ?? '');
+  pushCountryReport(req, { city: Number(enemy.cid) || 0, w: 1, ename, kill: 120, dead: 40 });
+  deliverMail(req, { title: '战报', content: '与' + ename + '一战的战报已存档，可回放观看。', rpt: FILED_REPORT });
+  finishByBattle(req);
+}
+
 /** Fight another player (2022): a one-wave report the attacker wins. */
 function combat(req: GameRequest): GameReply {
   const me = Number(playerRecord(req.server, req.session!).id);
   const target = Number(req.body?.target);
   if (!OTHERS[target] || typeof req.body?.myArmy !== 'string') return { state: STATE_BAD_REQUEST, body: {} };
+  afterCombat(req, OTHERS[target]!);
   return { state: STATE_OK, body: { fr: { w: 1, aas: [me], das: [target], ws: [] } } };
 }
 

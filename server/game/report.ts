@@ -1,9 +1,24 @@
-import { STATE_OK, type HandlerTable } from './GameTypes';
+import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 
 /**
  * The country battle reports of the stand-in game server: 4001 answers the fixture's
- * `loads["4001"].frec` (none when the account has no reports).
+ * `loads["4001"].frec` (none when the account has no reports); a battle the player fights later
+ * adds its report with a push 4002 (`pushCountryReport`).
  */
+
+/**
+ * A new country battle report (4002 {`afr`}): the battle at `city` against `ename`, won or lost,
+ * with the player's side as attacker.
+ */
+export function pushCountryReport(
+  req: GameRequest,
+  report: { city: number; w: number; ename: string; kill: number; dead: number },
+): void {
+  const afr = [{ t: Date.now(), aw: 1, mr: report.w ? 300 : 0, atk: 1, def: 2, tp: 0, bt: 1, ...report }];
+  const server = req.server;
+  const uid = req.session!.uid;
+  queueMicrotask(() => server.push(4002, { afr }, STATE_OK, uid));
+}
 
 export const reportHandlers: HandlerTable = {
   4001: (req) => {

@@ -16,7 +16,8 @@ import { playerRecord } from './player';
  * past two chests (one taken), a growth task of each state in the four tabs, and political tasks
  * of the three types (a resource task taken, a monster taken on its tile, a finished task to
  * claim, offered ones); the server's own list refresh comes 90 s after the load (4064). A player
- * without a role gets empty lists.
+ * without a role gets empty lists. A political monster fought counts for the daily task against
+ * rebels (a push 4055); a political task's reward adds activity points (a push 4054).
  */
 
 interface Mission {
@@ -318,6 +319,28 @@ function task(req: GameRequest): Politics | undefined {
   return stateOf(req).pos.find((t) => t.id === id);
 }
 
+/** The daily task kind of a battle against rebels (a political monster). */
+const KIND_REBELS = 8;
+/** Activity points a political task's reward brings. */
+const POINTS_PER_POLITICS = 5;
+
+/**
+ * Progress of the daily tasks of a kind (one more done): each unfinished task of that kind
+ * counts up and finishes at its target; the changed tasks go to the player as a push 4055.
+ */
+function dailyProgress(req: GameRequest, kind: number): void {
+  const st = stateOf(req);
+  const changed: Mission[] = [];
+  for (const m of st.dms) {
+    const row = table('daytask_daytask')[String(m.id)];
+    if (Number(row?.type) !== kind || m.f === 1) continue;
+    m.p += 1;
+    if (m.p >= (Number(row?.target) || 1)) m.f = 1;
+    changed.push(m);
+  }
+  if (changed.length > 0) push(req, 4055, { u: structuredClone(changed) });
+}
+
 /** 4061: takes an offered task; 290 when none is left today. */
 function receive(req: GameRequest): GameReply {
   const st = stateOf(req);
@@ -366,6 +389,7 @@ function deal(req: GameRequest): GameReply {
   } else if (type === 2) {
     t.v += 1;
     fr = { w: 1, rid: 'pta-' + String(t.id) + '-' + String(t.v) };
+    dailyProgress(req, KIND_REBELS);
   } else {
     return { state: STATE_BAD_REQUEST };
   }
@@ -382,6 +406,9 @@ function finish(req: GameRequest): GameReply {
   if (t?.f !== 1) return { state: STATE_HANDLER_FAILED };
   st.pos = st.pos.filter((x) => x !== t);
   const ob = pairs(String(table('daytask_politics')[String(t.pid)]?.reward1 ?? ''));
+  // the finished affair counts towards the day's activity points, which the server pushes
+  st.ap += POINTS_PER_POLITICS;
+  push(req, 4054, { ap: st.ap });
   return { state: STATE_OK, body: structuredClone({ pos: st.pos, ob }) };
 }
 

@@ -227,9 +227,10 @@ export class CountryProxy extends BaseProxy {
   }
 
   /**
-   * Appointments. With the country open, a push naming its appointer of type 1, 2, 3 or 5 opens
-   * the king's poster (closing the member's); a type-3 push then opens the member's poster
-   * (closing the king's). The event follows the posters, so a poster that has just opened hears it.
+   * Appointments. With the country open, a push naming its appointer of type 1, 2 or 5 opens the
+   * king's poster (closing the member's); a type-3 push closes the king's poster and opens the
+   * member's, never the king's first. The event follows the posters, so a poster that has just
+   * opened hears it.
    */
   countryAppointPush(msg: ServerMsgVo): void {
     const b = body(msg);
@@ -237,13 +238,13 @@ export class CountryProxy extends BaseProxy {
     if (OpenConfig.getIsOpen(FUNC_COUNTRY) && b.oid != null) {
       const vm = App.ViewMgr;
       const type = Number(b.type);
-      if ([1, 2, 3, 5].includes(type) && !vm.isOpen(VIEW_KING_POSTER)) {
+      if ([1, 2, 5].includes(type) && !vm.isOpen(VIEW_KING_POSTER)) {
         void vm.open(VIEW_KING_POSTER);
         if (vm.isOpen(VIEW_MEMBER_POSTER)) vm.close(VIEW_MEMBER_POSTER);
       }
-      if (type === 3 && !vm.isOpen(VIEW_MEMBER_POSTER)) {
-        void vm.open(VIEW_MEMBER_POSTER);
+      if (type === 3) {
         if (vm.isOpen(VIEW_KING_POSTER)) vm.close(VIEW_KING_POSTER);
+        if (!vm.isOpen(VIEW_MEMBER_POSTER)) void vm.open(VIEW_MEMBER_POSTER);
       }
     }
     ev(CountryEvents.COUNTRY_APPOINT_PUSH, b);

@@ -151,10 +151,13 @@ export class AnimObject {
     this.avatar?.setPos();
   }
 
-  /** Records the action and plays it; the callback runs when it ends. */
-  doAction(action: string, callback?: ActionCallback | null, thisObj?: unknown, count?: number): void {
+  /**
+   * Records the action and plays it; the callback runs when it ends. Returns whether the callback
+   * was taken (false when the body cannot play the action, or plays it already).
+   */
+  doAction(action: string, callback?: ActionCallback | null, thisObj?: unknown, count?: number): boolean {
     this._action = action;
-    this.avatar?.doAction(action, callback, thisObj, count);
+    return this.avatar?.doAction(action, callback, thisObj, count) ?? false;
   }
 
   getComponent(type: string): FightComponent | undefined {

@@ -1,7 +1,8 @@
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { Group } from '../engine/ui/Group';
 import { AnimObject } from './AnimObject';
-import { blockOf, layoutsOf, soldiersShown } from './comp/FightCompUnit';
+import { FormationConfig } from '../hero/soul/FormationConfig';
+import { soldiersShown } from './comp/FightCompUnit';
 import type { fight } from './fight';
 import { FightBodyType } from './FightBodyType';
 import { FightDef } from './FightDef';
@@ -65,10 +66,10 @@ export class FightCompViewUnit extends Group {
     this.rhp = Number(record.re?.hp) || 0;
     this.rthp = Number(record.re?.thp) || 0;
     this.fm = Number(record.fm) || 0;
-    const [first, second] = layoutsOf(FightUtils.getFm(record.fm));
-    const layout = record.fdp || record.rdp ? second : first;
-    this.flist = blockOf(layout, Number(record.fn?.ty));
-    this.rlist = blockOf(layout, Number(record.re?.ty));
+    const fm = FightUtils.getFm(record.fm);
+    const withAss = !!(record.fdp || record.rdp);
+    this.flist = FormationConfig.getPosByType(fm, Number(record.fn?.ty), withAss);
+    this.rlist = FormationConfig.getPosByType(fm, Number(record.re?.ty), withAss);
     this.showModel(withHero, modelOf);
   }
 

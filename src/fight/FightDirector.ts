@@ -12,6 +12,7 @@ import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
 import { WorldbuildConfig } from '../world/buildings/WorldbuildConfig';
+import { WorldConfig } from '../world/map/WorldConfig';
 import { Tween } from '../engine/tween/Tween';
 import type { BezierItem } from './comp/BezierItem';
 import { FightCompSkill } from './comp/FightCompSkill';
@@ -67,6 +68,8 @@ export interface FightViewLike {
   playHeroLegend?(ai: number | undefined, di: number | undefined, then: () => void): void;
   playShake?(): void;
   showFigure?(figure: FightFigure): void;
+  /** Sizes the ground for that many units a side, centres the fight in view and builds the tiles. */
+  layoutGround?(showNum: number): void;
   /** Skill banners are added on top of the window. */
   addChild?(child: DisplayObject): unknown;
 }
@@ -163,6 +166,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   atkUnit: FightCompUnit | null = null;
   waitUnit: FightCompUnit | null = null;
   canQuickSkip = false;
+  /** Counts quick skips and teardowns: a late callback of an earlier count does nothing. */
+  private playGen = 0;
   wait = false;
   dropWave = -1;
   gzob: fight.KV[] = [];
@@ -294,6 +299,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       this.curRoundIndex = 0;
       FightDef.initConfig();
       FightDef.initPosData();
+      this.fightView?.layoutGround?.(Number(WorldConfig.getInitValue('showNum')) || 0);
       this.fightView?.setTop?.();
       this.createFront(1);
       this.createFront(2);
@@ -405,6 +411,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
 
   /** Teardown: stops everything under way and leaves the director idle. */
   destroy(): void {
+    this.playGen++;
     this.startFt = null;
     for (const m of [...this.missiles]) this.dropMissile(m);
     FightCompManager.stop();
@@ -860,29 +867,51 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
         winner.heroRevive();
         winner.titleFigure = this.endFigure(wSide);
         // The hero's cheer ends: the loser falls, the winner turns and walks back.
-        if (loser) this.unitDie(loser);
-        winner.turnRound();
-        const p = MathUtils.inst().getAngelPos(
-          winner.x,
-          winner.y,
-          wSide === 1 ? FightDef.AtkArmyAngle : FightDef.DefArmyAngle,
-          FightDef.BackDistance,
+        winner.cheer(
+          this.whileCurrent(() => {
+            if (loser) this.unitDie(loser);
+            this.walkBack(winner, wSide, rule);
+          }),
         );
-        const match = () => this.matchUnits(rule, 0);
-        winner.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
-        this.addStep(winner, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
       } else {
         if (loser) this.unitDie(loser);
+        winner?.cheer();
         winner?.removeAllEffect();
         winner?.heroRevive();
         this.callLater(AnimUtil.getST(FightDef.BackTime), () => this.matchUnits(rule, wSide));
       }
       return;
     }
+    for (const u of this.line(wSide)) u.cheer();
     this.callLater(FightDef.NextWaveDt, () => {
       this.waveIndex++;
       this.doActionByWave(true);
     });
+  }
+
+  /** The winner turns round and walks back along its line while fading, then the lines are matched. */
+  private walkBack(W: FightCompUnit, side: number, rule: number): void {
+    W.turnRound();
+    const p = MathUtils.inst().getAngelPos(
+      W.x,
+      W.y,
+      side === 1 ? FightDef.AtkArmyAngle : FightDef.DefArmyAngle,
+      FightDef.BackDistance,
+    );
+    const match = () => this.matchUnits(rule, 0);
+    W.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
+    this.addStep(W, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
+  }
+
+  /**
+   * The callback runs only while the playback that made it goes on: a quick skip or the teardown
+   * in between (a cheer's end may come after either) makes it do nothing.
+   */
+  private whileCurrent(fn: () => void): () => void {
+    const gen = this.playGen;
+    return () => {
+      if (gen === this.playGen) fn();
+    };
   }
 
   private endFigure(side: number): number {
@@ -1677,6 +1706,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     const def = this.getUnit(2);
     if (!this.canQuickSkip || !this.curWave || !atk || !def || !atk.heroAlive() || !def.heroAlive()) return;
     this.canQuickSkip = false;
+    this.playGen++;
     this.cancelAllSteps();
     const win = this.atkWon();
     if (win) this.w++;
@@ -1695,26 +1725,23 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     setFrom(L, win ? wi?.def : wi?.atk);
     const rule = Number(win ? this.rpt?.ac : this.rpt?.dc);
     const wInfo = win ? wi?.atk : wi?.def;
+    const cheers = W.heroAlive() && W.hero?.action !== 'move';
     if (this.line(wSide).length > 1 && rule !== 2 && this.haveNextWave()) {
       this.removeUnit(W);
       this.waitUnit = W;
       setFrom(W, wInfo);
       W.heroRevive();
       W.titleFigure = this.endFigure(wSide);
-      this.unitDie(L);
-      W.turnRound();
-      const p = MathUtils.inst().getAngelPos(
-        W.x,
-        W.y,
-        wSide === 1 ? FightDef.AtkArmyAngle : FightDef.DefArmyAngle,
-        FightDef.BackDistance,
-      );
-      const match = () => this.matchUnits(rule, 0);
-      W.suitFollow(p, AnimUtil.getST(FightDef.BackTime));
-      this.addStep(W, AnimUtil.getST(FightDef.BackTime), match, match, { x: p[0], y: p[1], alpha: 0 });
+      const back = () => {
+        this.unitDie(L);
+        this.walkBack(W, wSide, rule);
+      };
+      if (cheers) W.cheer(this.whileCurrent(back));
+      else back();
     } else if (this.haveNextWave()) {
       this.unitDie(L);
       setFrom(W, wInfo);
+      W.cheer();
       W.removeAllEffect();
       W.heroRevive();
       this.callLater(AnimUtil.getST(FightDef.BackTime), () => this.matchUnits(rule, wSide));
@@ -1723,8 +1750,14 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       setFrom(W, wInfo);
       W.heroRevive();
       W.titleFigure = this.endFigure(wSide);
-      this.unitDie(L);
-      this.fightView?.onFinishBattle();
+      const finish = () => {
+        this.unitDie(L);
+        this.fightView?.onFinishBattle();
+      };
+      // The winning line cheers with the winner; the finish waits for the winner hero's cheer.
+      for (const u of this.line(wSide)) u.cheer();
+      if (cheers) W.cheer(this.whileCurrent(finish));
+      else finish();
     }
   }
 }

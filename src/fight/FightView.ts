@@ -25,6 +25,8 @@ import { ColorUtils } from '../ui/utils/ColorUtils';
 import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { AvatarEvents } from '../player/avatar/AvatarEvents';
+import { MathUtils } from '../core/framework/MathUtils';
+import { ActConfig } from './ActConfig';
 import { AnimUtil } from './AnimUtil';
 import { FightTitleItem } from './widget/FightTitleItem';
 import type { fight } from './fight';
@@ -105,6 +107,14 @@ const FIGURE_ART: Record<string, { pic?: string; font: string }> = {
   shield: { pic: 'zd_fonts_hd_png', font: 'zd_fonts_hudun_num_fnt' },
   plain: { font: 'zd_fonts_ptsh_num_fnt' },
   heal: { font: 'zd_fonts_jij_num_fnt' },
+};
+
+/** The counter part's troop picture by the target block's troop type. */
+const COUNTER_TROOP: Record<number, string> = {
+  1: 'zd_fonts_bu_png',
+  2: 'zd_fonts_qi_png',
+  3: 'zd_fonts_gong_png',
+  4: 'zd_fonts_ce_png',
 };
 
 /** One tile a map row adds: its picture number (1-8), x and y. */
@@ -783,6 +793,40 @@ export class FightView extends BaseEuiView implements FightViewLike {
     return tiles;
   }
 
+  /**
+   * The ground for `n` units a side ("showNum") in a viewport of `mW` by `h0`: the ground's size, the
+   * centre C of the fight (`n` unit spaces up the defending line from the ground's lower middle),
+   * the battle group centred on C and the ground moved so that C lies mid-view.
+   */
+  static groundLayout(
+    n: number,
+    mW: number,
+    h0: number,
+    bW: number,
+    bH: number,
+  ): { bgW: number; bgH: number; bgX: number; bgY: number; bx: number; by: number } {
+    const m = MathUtils.inst();
+    const [px = 0, py0 = 0] = m.getAngelPos(0, h0, FightDef.DefArmyAngle, 430 * n + 430 * n);
+    const py = py0 - h0;
+    const bgW = Math.max(px, mW);
+    const bgH = Math.max(h0 - py, h0);
+    const [cx = 0, cy = 0] = m.getAngelPos(0, bgH - h0 / 2, FightDef.DefArmyAngle, 430 * n);
+    return { bgW, bgH, bgX: -(cx - mW / 2), bgY: -(cy - h0 / 2), bx: cx - bW / 2, by: cy - bH / 2 };
+  }
+
+  /** Lays the ground out for `n` units a side and builds its tiles. */
+  layoutGround(n: number): void {
+    const m = this.middleGp;
+    const L = FightView.groundLayout(n, m.width, m.height, this.battleGp.width, this.battleGp.height);
+    this.bgGp.width = L.bgW;
+    this.bgGp.height = L.bgH;
+    this.battleGp.x = L.bx;
+    this.battleGp.y = L.by;
+    this.bgGp.x = L.bgX;
+    this.bgGp.y = L.bgY;
+    this.createMap();
+  }
+
   /** Adds the map rows the sized battlefield needs (pooled tiles, released at closing). */
   createMap(): void {
     this.clearAddedTiles();
@@ -1102,16 +1146,63 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   // ------------------------------------------------------------------ floating texts
 
-  /** A floating figure over a unit part, rising and fading (its kind's animation). */
+  /**
+   * A floating figure over a unit part: its picture and number (the effect figure takes both and its
+   * animation kind from its act_effectshow row), the counter part when the hit has one, placed over
+   * the part's effect point and stacked 38 px apart.
+   */
   showFigure(f: FightFigure): void {
-    const art = FIGURE_ART[f.kind];
     const group = AnimUtil.createGrpObj();
-    if (art?.pic) group.addChild(AnimUtil.createBitmap(art.pic));
-    if (f.text) group.addChild(AnimUtil.createBMLabel(f.text, art?.font ?? 'zd_fonts_ptsh_num_fnt'));
-    group.x = f.unit.x;
-    group.y = f.unit.y - 40 - 38 * (f.stack - 1);
+    let kind = 1;
+    if (f.kind === 'effect') {
+      const row = ActConfig.getEffecttype(f.effectId ?? 0);
+      const pic = String(row?.fonticon ?? '');
+      const font = String(row?.scripticon ?? '');
+      if (pic) group.addChild(AnimUtil.createBitmap(pic));
+      if (f.text && font) group.addChild(AnimUtil.createBMLabel(f.text, font));
+      // A row without a kind floats like the others.
+      kind = row?.fontposition === undefined || row.fontposition === '' ? 1 : Number(row.fontposition);
+    } else {
+      const art = FIGURE_ART[f.kind];
+      if (art?.pic) group.addChild(AnimUtil.createBitmap(art.pic));
+      if (f.text) group.addChild(AnimUtil.createBMLabel(f.text, art?.font ?? 'zd_fonts_ptsh_num_fnt'));
+    }
+    if (f.counter) {
+      const spacer = ObjectPool.pop<Group>('Group');
+      spacer.width = 40;
+      spacer.height = 1;
+      group.addChild(spacer);
+      const troop = COUNTER_TROOP[f.counter.troopType];
+      if (troop) {
+        const img = AnimUtil.createBitmap(troop);
+        img.scaleX = img.scaleY = 0.9;
+        group.addChild(img);
+      }
+      group.addChild(AnimUtil.createBMLabel(f.counter.text, 'zd_fonts_kg_fnt', 0, 0.9));
+    }
+    const at = FightView.figurePos(f.unit, f.part, f.stack);
+    group.x = at.x;
+    group.y = at.y;
     this.toastGp.addChild(group);
-    AnimUtil.toastTips(group, 1);
+    AnimUtil.toastTips(group, kind);
+  }
+
+  /**
+   * Where a figure of a unit part stands: effect point 3 for the blocks' fronts (parts 1 and 2),
+   * point 4 for the rear block, the assistants' own points for parts 5 and 6; less half the unit's
+   * size, 40 px above, and 38 px higher per stack.
+   */
+  static figurePos(
+    unit: Pick<FightFigure['unit'], 'x' | 'y' | 'width' | 'height' | 'getEffPosInUnit'>,
+    part: number,
+    stack: number,
+  ): { x: number; y: number } {
+    const code = part === 3 ? 4 : part === 5 || part === 6 ? part : 3;
+    const a = unit.getEffPosInUnit(code);
+    return {
+      x: a.x - unit.width / 2 + unit.x,
+      y: a.y - unit.height / 2 + unit.y - 40 - 38 * (Math.max(1, stack) - 1),
+    };
   }
 
   /** The floating texts go back to the pool with their pieces. */

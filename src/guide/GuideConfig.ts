@@ -175,6 +175,21 @@ export class GuideConfig {
     return StringUtils.splitMuilt(GuideConfig.getInitValue('name2'), ';')[playerCountry() - 1] ?? '';
   }
 
+  /**
+   * The guide city's change of hands (`ascription`, "group:step1,step2"): the group whose end
+   * makes it the player's, and the steps from which it is at war and then the player's.
+   */
+  static getAscriptionData(): { groupId: number; stepId1: number; stepId2: number } {
+    const [group = '', steps = ''] = StringUtils.splitMuilt(GuideConfig.getInitValue('ascription'), ':');
+    const [a = '', b = ''] = StringUtils.splitMuilt(steps, ',');
+    return { groupId: Number(group) || 0, stepId1: Number(a) || 0, stepId2: Number(b) || 0 };
+  }
+
+  /** The group that must be complete before cities answer taps in the staged world (`cityLimit`); 0 for none. */
+  static getCityLimitGroup(): number {
+    return Number(GuideConfig.getInitValue('cityLimit')) || 0;
+  }
+
   /** The main-hall upgrade gate: the group to complete and the level from which it holds. */
   static getFudiLimitData(): { groupId: number; clampLv: number } {
     const [g = '', lv = ''] = StringUtils.splitMuilt(GuideConfig.getInitValue('fudiLimit'), ',');

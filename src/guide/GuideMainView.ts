@@ -563,7 +563,7 @@ export class GuideMainView extends BaseEuiView {
     if (!bid) return;
     this.prevGuideBuildId = 0;
     EventMgr.inst().remove(CityEvents.BUILD_MOVE_COMPLETE, this.onBuildMoved, this);
-    HomeScreens.city()?.getBuildGroupByCell(bid)?.removeGuideSelAction();
+    BuildUtil.removeBuildGuideSelAction(bid);
   }
 
   /**

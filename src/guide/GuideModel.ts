@@ -679,10 +679,9 @@ export class GuideModel extends BaseModel {
 
   /** The guide city's owner and war state by the `ascription` group and steps. */
   private guideCityOwner(country: number): { kg: number; st: number } {
-    const [group = '', steps = ''] = GuideConfig.getInitValue('ascription').split(':');
-    const [a = NaN, b = NaN] = steps.split(',').map(Number);
+    const { groupId, stepId1: a, stepId2: b } = GuideConfig.getAscriptionData();
     const h = GuideModel.countryId(GuideConfig.getInitValue('kingdom'), country);
-    if (group !== '' && this.isCompleteNewGuideGroup(Number(group))) return { kg: country, st: 0 };
+    if (groupId > 0 && this.isCompleteNewGuideGroup(groupId)) return { kg: country, st: 0 };
     const cur = this.getCurGuide();
     if (!cur) return { kg: h, st: 0 };
     if (cur.v < a) return { kg: h, st: 0 };

@@ -619,13 +619,12 @@ export class HomeBottomView extends BaseEuiView {
   /** The tasks mark: political affairs, daily or growth tasks to claim, or visits to collect (rule 33). */
   updateTaskRed(): void {
     const task = UserData.taskModel;
-    const gather = UserData.gather as { isRewardRed?(): boolean } | undefined;
     const red =
       !!task &&
       (task.isPtaRed() ||
         task.isDayTaskRed() ||
         task.isFosterTaskRed() ||
-        (OpenConfig.getIsOpen(RULE_VISITS) && !!gather?.isRewardRed?.()));
+        (OpenConfig.getIsOpen(RULE_VISITS) && !!UserData.gather?.isRewardRed()));
     this.taskBtn.setRedPoint(red);
   }
 

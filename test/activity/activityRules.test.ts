@@ -81,6 +81,18 @@ describe('the activity record', () => {
   });
 
   it.each([
+    ['a running activity with a day and 2 hours left', { actState: 1, rs: 93_600 }, 0, ['1', 'sys12', '2', 'sys13']],
+    ['a running activity with 90 s left, 30 s later', { actState: 1, rs: 90 }, 30_000, ['1', 'sys14', '0', 'sys15']],
+    ['an ended activity in its removal countdown', { actState: 2, rs: 500 }, 0, []],
+    ['a running activity whose time is over', { actState: 1, rs: 10 }, 20_000, []],
+  ])('the time line of %s', (_what, body, later, parts) => {
+    const vo = ActivityVo.create({ id: 7, ...body });
+    now += later;
+    const want = parts.map((p) => (p.startsWith('sys') ? GameData.tr(p) : p)).join('');
+    expect(vo.getActivityLeftCDDesc()).toBe(want);
+  });
+
+  it.each([
     ['the first actState', [{ actState: 1 }], 0],
     ['the same actState again', [{ actState: 1 }, { actState: 1 }], 0],
     ['a change and back', [{ actState: 1 }, { actState: 2 }, { actState: 1 }], 2],

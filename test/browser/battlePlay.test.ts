@@ -11,6 +11,11 @@ interface BattleState {
   loadPicture: string;
   units: number;
   drawnBodies: number;
+  /** Heroes of the units on the field drawn from their sheets, and how many units there are. */
+  drawnHeroes: number;
+  /** Bodies of the two fighting units, and how many of them stand inside the 720 x 1280 view. */
+  frontBodies: number;
+  frontInView: number;
   info: string;
   result: { isWin: boolean; bg: string } | null;
 }
@@ -43,6 +48,19 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
           const mc = b.getComponent('FightCompAvatar')?.mc;
           return !!mc?.texture && !!b.getComponent('FightCompAvatar')?.body?.stage;
         }).length;
+      const drawn = (b: any) => {
+        const av = b?.getComponent('FightCompAvatar');
+        return !!av?.mc?.texture && !!av?.body?.stage;
+      };
+      const drawnHeroes = units.filter((u: any) => drawn(u.hero)).length;
+      const fronts = [view?.director?.atkUnits[0], view?.director?.defUnits[0]].filter(Boolean);
+      const frontObjs = fronts.flatMap((u: any) => u.getObjsByFollow(0));
+      const frontInView = frontObjs.filter((b: any) => {
+        const body = b.getComponent('FightCompAvatar')?.body;
+        if (!body?.stage) return false;
+        const p = body.localToGlobal(body.width / 2, body.height / 2);
+        return p.x >= 0 && p.x <= 720 && p.y >= 0 && p.y <= 1280;
+      }).length;
       const u0: any = units[0];
       const info = u0
         ? JSON.stringify({
@@ -60,6 +78,9 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
         loadPicture: String(load?.layer2?.source ?? ''),
         units: view?.director ? view.director.atkUnits.length + view.director.defUnits.length : 0,
         drawnBodies,
+        drawnHeroes,
+        frontBodies: frontObjs.length,
+        frontInView,
         info,
         result: result ? { isWin: result.isWin, bg: String(result.bg.source) } : null,
       };
@@ -102,6 +123,9 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
     expect(playing.units).toBeGreaterThanOrEqual(2);
     // the front units' heroes and soldiers are drawn from their sheets
     expect(playing.drawnBodies, playing.info).toBeGreaterThan(10);
+    // every unit's hero is drawn, and most bodies of the two fighting units stand in view
+    expect(playing.drawnHeroes, playing.info).toBe(playing.units);
+    expect(playing.frontInView / playing.frontBodies, JSON.stringify(playing)).toBeGreaterThan(0.75);
     await sp.page.screenshot({ path: join(artifactsDir(), 'battle-61-field.png') });
 
     await sp.page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), undefined, {

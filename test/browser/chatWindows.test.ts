@@ -113,6 +113,39 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
     expect(seen.bubble).toBe('kit_skin_bubble');
     expect(seen.sample).toContain('主公');
     await page.screenshot({ path: join(artifactsDir(), 'chat-385.png') });
+    // the animated head frame (7) and title (8) tried on: each plays its loaded clip, its picture empty
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(385);
+      v.previewSkinMap[1] = 7;
+      v.previewSkinMap[3] = 8;
+      v.updateChatInfo();
+    });
+    await page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(385);
+        return v.headFrameEff.numChildren > 0 && v.titleEff.numChildren > 0;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await frames(page, 20);
+    const anims = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(385);
+      const clip = (g: any) => g.getChildAt(0);
+      return [v.headFrameEff, v.titleEff]
+        .map((g: any) => ({
+          name: clip(g).name,
+          frames: clip(g).totalFrames,
+          playing: clip(g).isPlaying,
+        }))
+        .concat([{ name: String(v.headFrameImg.source ?? ''), frames: 0, playing: false }]);
+    });
+    expect(anims[0]).toMatchObject({ name: 'chatskin_frame_anim', playing: true });
+    expect(anims[1]).toMatchObject({ name: 'chatskin_title_anim', playing: true });
+    expect(anims[0]!.frames).toBeGreaterThan(1);
+    expect(anims[1]!.frames).toBeGreaterThan(1);
+    expect(anims[2]!.name).toBe('');
+    await page.screenshot({ path: join(artifactsDir(), 'chat-385-anim.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(385));
     expect(errors).toEqual([]);
   });

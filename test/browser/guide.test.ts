@@ -225,7 +225,7 @@ class WorldGroupFixtures extends FixtureStore {
     const list = super.players();
     const p = list.find((x) => x.acc === 'new')!;
     const loads = p.loads as Record<string, any>;
-    loads['2016'].ned.gs = { 1001: -1, 3001: -1, 4001: -1, 6001: 0 };
+    loads['2016'].ned.gs = { 1001: -1, 3001: -1, 4001: -1, 6000: 6000 };
     const hero = {
       hid: 101,
       lv: 1,
@@ -324,13 +324,14 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     const px = await overlayLuma(sp, [
       [x + 20, y + h - 20],
       [60, 1215],
-      [360, 1070],
+      // right of the home task bar, whose text changes with the mission shown
+      [700, 1070],
     ]);
     expectFrameClearSurroundDark(px);
     await sp.page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
     );
-    await until(() => (globalThis as any).__client.UserData.guide.serverData.gs?.[6001] === -1);
+    await until(() => (globalThis as any).__client.UserData.guide.serverData.gs?.[6000] === -1);
     expect(await cur()).toBeNull();
     expect(sp.errors).toEqual([]);
   });

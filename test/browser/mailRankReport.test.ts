@@ -55,6 +55,53 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
     });
   });
 
+  it("a battle mail's button replays its stored report to the end and window 197", async () => {
+    const opened = await page.evaluate(async () => !!(await (globalThis as any).__client.App.ViewMgr.open(123, 1009)));
+    expect(opened).toBe(true);
+    await frames(page, 30);
+    // a player's tap on the button, where the page shows it
+    const at = await page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const btn = App.ViewMgr.getOpenView(123).getBtn;
+      const p = btn.localToGlobal(btn.width / 2, btn.height / 2);
+      const r = env.screen.container.getBoundingClientRect();
+      const k = r.width / env.engine.stage.stageWidth;
+      return { x: r.left + p.x * k, y: r.top + p.y * k, label: btn.label };
+    });
+    expect(at.label).toBe('观看回放');
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(61), undefined, {
+      timeout: 20000,
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), undefined, {
+      timeout: 150000,
+      polling: 250,
+    });
+    await frames(page, 10);
+    await page.screenshot({ path: join(artifactsDir(), 'mail-replay-180.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(180));
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(197), undefined, {
+      timeout: 10000,
+    });
+    await frames(page, 20);
+    await page.screenshot({ path: join(artifactsDir(), 'mail-replay-197.png') });
+    // leaving ends the battle and the player is back where the mail was read
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const leave = App.ViewMgr.getOpenView(197).leaveBtn;
+      leave.dispatchEventWith('touchTap', true);
+    });
+    await page.waitForFunction(
+      () => {
+        const { App, UserData } = (globalThis as any).__client;
+        return !App.ViewMgr.isOpen(197) && !App.ViewMgr.isOpen(61) && !UserData.fight.isFighting;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await frames(page, 10);
+  }, 200000);
+
   it('the report window (47) on tabs 48 and 204', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(47, 48));
     await frames(page, 40);

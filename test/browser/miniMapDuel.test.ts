@@ -60,6 +60,23 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
     });
     await page.screenshot({ path: join(artifactsDir(), 'mini-map-215.png') });
     expect(map).toEqual({ mode: 0, areas: 4, icons: 7, markers: 2, onStage: true });
+    // every drawn area and city icon lies inside the map host, where the player can see it
+    const outside = await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(216);
+      const box = (o: any) => {
+        const a = o.localToGlobal(0, 0);
+        const b = o.localToGlobal(o.width, o.height);
+        return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+      };
+      const host = box(v.smallGp);
+      const m = v.smallMap;
+      const parts = [...m.areaImgs.filter((i: any) => i.source && i.stage), ...m.cityImgs.values()];
+      return parts
+        .map(box)
+        .filter((r: any) => r.x0 < host.x0 - 1 || r.y0 < host.y0 - 1 || r.x1 > host.x1 + 1 || r.y1 > host.y1 + 1);
+    });
+    expect(outside).toEqual([]);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(215));
 
     await page.evaluate(() => {

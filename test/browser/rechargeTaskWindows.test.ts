@@ -70,6 +70,15 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(tasks).toBeGreaterThan(2);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-66.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(265));
+    await frames(page, 40);
+    const visits = await drawn(page, 265, ['costIcon', 'costNumLb', 'mapBtn', 'helpBtn', 'listGp']);
+    expect(visits.shown).toEqual(['costIcon', 'costNumLb', 'mapBtn', 'helpBtn', 'listGp']);
+    const visitRows = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(265).list.itemList.numElements,
+    );
+    expect(visitRows).toBe(3);
+    await page.screenshot({ path: join(artifactsDir(), 'task-65-265.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(65));
   });
 

@@ -46,6 +46,22 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the function-unlock notice with a row of the opening table; mid's chapter window on its main page
+  FunUnlockSkin: {
+    view: 236,
+    args: [
+      {
+        id: 902,
+        name: '商队',
+        unlocklevel: 2,
+        isshow: 1,
+        des: '商队已开启，可以交易物资',
+        icon: 'kit_res_money',
+        pos: '',
+      },
+    ],
+  },
+  ChapterTaskMainSkin: { view: 194 },
   // the chat window's reversed message list, made with its size and row class
   ChatScrollerComponentSkin: {
     construct: { className: 'ChatReverseScrollerComp', args: [{ renderer: 'ChatMsgItem', width: 663, height: 800 }] },

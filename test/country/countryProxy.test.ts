@@ -83,7 +83,7 @@ describe('appointment posters (2615)', () => {
   it.each([
     [2, [], [VIEW_KING_POSTER]],
     [4, [VIEW_MEMBER_POSTER], [VIEW_MEMBER_POSTER]],
-    [3, [VIEW_KING_POSTER, VIEW_MEMBER_POSTER], [VIEW_KING_POSTER, VIEW_MEMBER_POSTER]],
+    [3, [VIEW_KING_POSTER, VIEW_MEMBER_POSTER], [VIEW_MEMBER_POSTER]],
     [1, [VIEW_KING_POSTER, VIEW_MEMBER_POSTER], [VIEW_KING_POSTER, VIEW_MEMBER_POSTER]],
   ])('type %i with %j open before leaves %j open', (type, before, after) => {
     for (const v of before) open.add(v);

@@ -207,6 +207,14 @@ describe('pushes and posters', () => {
     App.ViewMgr.close(20);
   });
 
+  it('2615 type 3 with no poster open opens 20 without asking for 19 first', async () => {
+    const asked = c.viewRequests.length;
+    c.servers!.push(2615, { type: 3, oid: 200005, tid: 200001, ofl: UserData.country.ofl, ulo: UserData.country.ulo });
+    await c.until(() => App.ViewMgr.isOpen(20), { what: 'the member poster' });
+    expect(c.viewRequests.slice(asked)).toEqual([20]);
+    App.ViewMgr.close(20);
+  });
+
   it('2616 opens the announcement read-only; an unchanged text sends nothing and closes', async () => {
     c.servers!.push(2616, { note: { note: '新令', ofc: 1, ter: 3, name: '<i>司马</i>', time: 0 } });
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement' });

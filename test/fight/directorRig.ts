@@ -6,7 +6,9 @@ import { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { ManualClock } from '../../src/engine/sys/ManualClock';
 import { Ticker } from '../../src/engine/sys/Ticker';
 import { Tween } from '../../src/engine/tween/Tween';
+import { AnimObject } from '../../src/fight/AnimObject';
 import { FightCompManager } from '../../src/fight/comp/FightCompManager';
+import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightConfig } from '../../src/fight/FightConfig';
 import { FightDirector, type FightFigure, type FightViewLike } from '../../src/fight/FightDirector';
@@ -119,4 +121,48 @@ export function wave(ai: number, di: number, rounds: fight.ActionVo[][], win = 1
     wi: { win, atk: { fhp: 50, rhp: 50 }, def: { fhp: 0, rhp: 0 } },
     rvs: rounds.map((acv, r) => ({ r, acv })),
   };
+}
+
+/**
+ * Watches the bodies' actions: records every cheer, and holds the end of a hero's cheer until the
+ * test lets it go (a body's cheer otherwise ends at once without its sheets).
+ */
+export class CheerWatch {
+  /** Each body that was told to cheer, in order. */
+  readonly cheered: AnimObject[] = [];
+  /** Heroes whose cheer is playing, with the end each waits for. */
+  readonly held = new Map<AnimObject, () => void>();
+
+  constructor() {
+    const real = AnimObject.prototype.doAction;
+    const watch = this;
+    vi.spyOn(AnimObject.prototype, 'doAction').mockImplementation(function (
+      this: AnimObject,
+      action: string,
+      callback?: ((...args: any[]) => unknown) | null,
+      thisObj?: unknown,
+      count?: number,
+    ) {
+      if (action !== 'cheer') return real.call(this, action, callback, thisObj, count);
+      watch.cheered.push(this);
+      if (!callback) return real.call(this, action, callback, thisObj, count);
+      watch.held.set(this, () => callback.call(thisObj));
+      return true;
+    });
+  }
+
+  /** Whether every body of the unit was told to cheer. */
+  allCheered(u: FightCompUnit): boolean {
+    const bodies = [u.hero, ...u.front, ...u.back, u.heroF, u.heroB].filter((b): b is AnimObject => !!b);
+    return bodies.length > 0 && bodies.every((b) => this.cheered.includes(b));
+  }
+
+  /** Ends the cheer of the unit's hero. */
+  end(u: FightCompUnit): void {
+    const hero = u.hero as AnimObject;
+    const fn = this.held.get(hero);
+    if (!fn) throw new Error('that hero is not cheering');
+    this.held.delete(hero);
+    fn();
+  }
 }

@@ -11,8 +11,14 @@ import { AnimUtil } from '../../src/fight/AnimUtil';
 import { FightDef } from '../../src/fight/FightDef';
 import { FightDirector } from '../../src/fight/FightDirector';
 import '../../src/fight/FightView';
+import '../../src/ui/controls/ProgressBar';
 import { FightView } from '../../src/fight/FightView';
 import { Theme } from '../../src/engine/ui/Theme';
+import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { BitmapLabel } from '../../src/engine/ui/BitmapLabel';
+import type { Group } from '../../src/engine/ui/Group';
+import { Image } from '../../src/engine/ui/Image';
+import { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, flush, type Rig, run, screen } from '../ui/common/windows/fixture';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
@@ -424,3 +430,143 @@ describe('closing', () => {
 });
 
 void stubModel;
+
+describe('floating figures in the window', () => {
+  const R: fight.FightReportVo = { sl: 1, aas: [{ inx: 1 }], das: [{ inx: 1 }] };
+  /** A unit standing at (300, 600) on side 1, without a body group. */
+  const unitAt = (): FightCompUnit => {
+    const u = new FightCompUnit();
+    u.init(1, { inx: 1, fn: { ty: 2, hp: 10, thp: 10 }, re: { ty: 4, hp: 10, thp: 10 } }, 0, [300, 600], null, null);
+    return u;
+  };
+  /** The font key each label asked for (the fonts themselves arrive later). */
+  const fonts = new Map<unknown, string>();
+  beforeEach(() => {
+    fonts.clear();
+    const real = App.ResourceMgr.setBitmapLabelFont.bind(App.ResourceMgr);
+    vi.spyOn(App.ResourceMgr, 'setBitmapLabelFont').mockImplementation((lb, key, owner) => {
+      fonts.set(lb, key);
+      return real(lb, key, owner);
+    });
+  });
+  const pieces = (g: DisplayObjectContainer) =>
+    Array.from({ length: g.numChildren }, (_, i) => {
+      const c = g.getChildAt(i);
+      if (c instanceof BitmapLabel) return ['label', c.text, fonts.get(c), c.scaleX];
+      if (c instanceof Image) return ['picture', c.source, c.scaleX];
+      return ['spacer', (c as Group).width];
+    });
+
+  it('a critical hit with a counter part: picture, number, a 40 px spacer, the troop picture and the counter number at 90 %', async () => {
+    const view = await withReport(R);
+    const unit = unitAt();
+    view.showFigure({
+      unit,
+      part: 2,
+      kind: 'critical',
+      text: '-200',
+      stack: 1,
+      counter: { text: '-100', troopType: 2 },
+    });
+    const g = view.toastGp.getChildAt(0) as Group;
+    expect(pieces(g)).toEqual([
+      ['picture', 'zd_fonts_baoj_png', 1],
+      ['label', '-200', 'zd_fonts_baoj_num_fnt', 1],
+      ['spacer', 40],
+      ['picture', 'zd_fonts_qi_png', 0.9],
+      ['label', '-100', 'zd_fonts_kg_fnt', 0.9],
+    ]);
+    const p3 = unit.getEffPosInUnit(3);
+    expect([g.x, g.y]).toEqual([p3.x - FightDef.ArmyWidth / 2 + 300, p3.y - FightDef.ArmyHeight / 2 + 600 - 40]);
+    // kind 1 floats away and gives its pieces back
+    run(rig, 800);
+    expect(view.toastGp.numChildren).toBe(0);
+  });
+
+  it('figures on the rear block stand over effect point 4, 38 px higher per stack', async () => {
+    const view = await withReport(R);
+    const unit = unitAt();
+    view.showFigure({ unit, part: 3, kind: 'plain', text: '-5', stack: 1 });
+    view.showFigure({ unit, part: 3, kind: 'plain', text: '-6', stack: 2 });
+    view.showFigure({ unit, part: 2, kind: 'plain', text: '-7', stack: 1 });
+    const [a, b, c] = [0, 1, 2].map((i) => view.toastGp.getChildAt(i) as Group);
+    const p4 = unit.getEffPosInUnit(4);
+    expect([a?.x, a?.y]).toEqual([p4.x - FightDef.ArmyWidth / 2 + 300, p4.y - FightDef.ArmyHeight / 2 + 600 - 40]);
+    expect((a?.y ?? 0) - (b?.y ?? 0)).toBe(38);
+    expect(unit.getEffPosInUnit(4)).not.toEqual(unit.getEffPosInUnit(3));
+    expect(c?.x).not.toBe(a?.x);
+  });
+
+  it.each([
+    [
+      'with a text: its picture and its number font; kind 1 floats away',
+      { fonticon: 'zd_fonts_xians_png', scripticon: 'zd_fonts_ptsh_num_fnt', fontposition: 1 },
+      '-0',
+      [
+        ['picture', 'zd_fonts_xians_png', 1],
+        ['label', '-0', 'zd_fonts_ptsh_num_fnt', 1],
+      ],
+      0,
+    ],
+    [
+      'without a text: the picture alone',
+      { fonticon: 'zd_fonts_xians_png', scripticon: 'zd_fonts_ptsh_num_fnt', fontposition: 1 },
+      undefined,
+      [['picture', 'zd_fonts_xians_png', 1]],
+      0,
+    ],
+    [
+      'of kind 2: it stays until the window clears it',
+      { fonticon: 'zd_fonts_xians_png', scripticon: '', fontposition: 2 },
+      '-3',
+      [['picture', 'zd_fonts_xians_png', 1]],
+      1,
+    ],
+  ])('the effect figure %s', async (_n, row, text, want, left) => {
+    const view = await withReport(R);
+    GameData.config = { ...GameData.config, act_effectshow: { 103: { id: 103, ...row } } } as never;
+    view.showFigure({ unit: unitAt(), part: 2, kind: 'effect', effectId: 103, text, stack: 1 });
+    expect(pieces(view.toastGp.getChildAt(0) as Group)).toEqual(want);
+    run(rig, 800);
+    expect(view.toastGp.numChildren).toBe(left);
+    App.ViewMgr.close(61);
+    expect(view.toastGp.numChildren).toBe(0);
+  });
+});
+
+describe('the ground', () => {
+  it.each([
+    // n, ground width and height, the ground's place, the battle group's place (viewport 720 x 1170)
+    [1, 720, 1856.83, 101.22, -343.41, -101.22, 343.41],
+    [2, 1035.12, 2543.65, -157.56, -686.83, 157.56, 686.83],
+  ])('"showNum" %i sizes the ground %f x %f and puts the fight mid-view', (n, w, h, gx, gy, bx, by) => {
+    const L = FightView.groundLayout(n, 720, 1170, 720, 1170);
+    for (const [got, want] of [
+      [L.bgW, w],
+      [L.bgH, h],
+      [L.bgX, gx],
+      [L.bgY, gy],
+      [L.bx, bx],
+      [L.by, by],
+    ] as const)
+      expect(got).toBeCloseTo(want, 1);
+    // the fight's centre C lies in the middle of the viewport
+    expect(L.bgX + L.bx + 360).toBeCloseTo(360, 6);
+    expect(L.bgY + L.by + 585).toBeCloseTo(585, 6);
+  });
+
+  it('setting a report lays the window ground out for "showNum" and builds its tiles', async () => {
+    GameData.config = {
+      ...GameData.config,
+      world_init: { showNum: { id: 'showNum', value: '2' } },
+      fight_style: {},
+    } as never;
+    const view = await openView();
+    view.playReport({ sl: 1, aas: [{ inx: 1 }], das: [{ inx: 1 }], ws: [] }, {}, null, null);
+    const L = FightView.groundLayout(2, view.middleGp.width, view.middleGp.height, 720, 1170);
+    expect([view.bgGp.width, view.bgGp.height]).toEqual([L.bgW, L.bgH]);
+    expect([view.bgGp.x, view.bgGp.y, view.battleGp.x, view.battleGp.y]).toEqual([L.bgX, L.bgY, L.bx, L.by]);
+    expect(view.maps.length).toBe(FightView.mapRows(L.bgY, L.bgH).length);
+    expect(view.maps.length).toBeGreaterThan(0);
+  });
+});

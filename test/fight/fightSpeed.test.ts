@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { getTimer } from '../../src/engine/sys/getTimer';
 import type { fight } from '../../src/fight/fight';
-import { army, DirectorRig, hit, wave } from './directorRig';
+import { Group } from '../../src/engine/ui/Group';
+import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
+import { army, CheerWatch, DirectorRig, hit, wave } from './directorRig';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { allowSetupGaps } from '../harness/allowSetupGaps';
+
+allowSetupGaps('skins', 'animations', 'qualityColours');
+
+stubPictureLoads();
 
 let rig: DirectorRig;
 beforeEach(() => {
@@ -103,5 +111,39 @@ describe('quick skip', () => {
       [2, '-3'],
     ]);
     expect(rig.director.w).toBe(2);
+  });
+
+  it("a skip of the last wave: the winning line cheers, and the loser falls and the finish follows when the winner hero's cheer ends", () => {
+    (rig.view as { objGp?: Group }).objGp = new Group();
+    const watch = new CheerWatch();
+    rig.director.setReport(skipReport(1, { aas: [army(1), army(2)] }), rig.view, {});
+    until(() => rig.director.atkUnits.length === 2);
+    rig.director.onStartEnd();
+    until(() => rig.director.curOrder !== null);
+    const W = rig.director.getUnit(1) as FightCompUnit;
+    const L = rig.director.getUnit(2) as FightCompUnit;
+    rig.director.quickSkip();
+    expect(watch.allCheered(W)).toBe(true);
+    expect(watch.allCheered(rig.director.atkUnits[0] as FightCompUnit)).toBe(true);
+    rig.advance(5000);
+    expect(rig.view.finishes).toEqual([]);
+    expect(L.stopped).toBe(false);
+    watch.end(W);
+    expect(L.stopped).toBe(true);
+    expect(rig.view.finishes).toHaveLength(1);
+    rig.advance(5000);
+    expect(rig.view.finishes).toHaveLength(1);
+  });
+
+  it('a cheer that ends after the battle was torn down does nothing', () => {
+    (rig.view as { objGp?: Group }).objGp = new Group();
+    const watch = new CheerWatch();
+    rig.start(skipReport());
+    until(() => rig.director.curOrder !== null);
+    const W = rig.director.getUnit(1) as FightCompUnit;
+    rig.director.quickSkip();
+    rig.director.destroy();
+    watch.end(W);
+    expect(rig.view.finishes).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { Group } from '../../src/engine/ui/Group';
 import type { FightCompUnit } from '../../src/fight/comp/FightCompUnit';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
-import { army, DirectorRig, hit, wave } from './directorRig';
+import { army, CheerWatch, DirectorRig, hit, wave } from './directorRig';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
 
@@ -282,5 +282,74 @@ describe('hurt display', () => {
     rig.start(r);
     until(() => rig.view.finishes.length > 0);
     expect(rig.view.figures).toEqual([]);
+  });
+});
+
+describe('cheers at the wave end', () => {
+  /** Gives the director a field so that the units draw their bodies. */
+  const field = () => {
+    (rig.view as { objGp?: Group }).objGp = new Group();
+  };
+
+  it("the winner cheers with every body; the loser falls and the winner walks back only when its hero's cheer ends", () => {
+    field();
+    const watch = new CheerWatch();
+    rig.start(twoWaves(3, 1));
+    rig.advance(600);
+    until(() => rig.director.curRoundIndex >= 1);
+    const loser = rig.director.defUnits[0] as FightCompUnit;
+    until(() => rig.director.waitUnit !== null);
+    const W = rig.director.waitUnit as FightCompUnit;
+    expect(watch.allCheered(W)).toBe(true);
+    const at = [W.x, W.y, W.alpha];
+    rig.advance(3000);
+    // still cheering: nothing has moved on
+    expect([W.x, W.y, W.alpha]).toEqual(at);
+    expect(loser.stopped).toBe(false);
+    expect(rig.director.curWave).toBe(rig.director.rpt?.ws?.[0]);
+    watch.end(W);
+    expect(loser.stopped).toBe(true);
+    rig.advance(FightDef.BackTime);
+    expect(W.alpha).toBe(0);
+    expect(Math.hypot(W.x - (at[0] ?? 0), W.y - (at[1] ?? 0))).toBeCloseTo(FightDef.BackDistance, 3);
+    until(() => rig.view.finishes.length > 0);
+    expect(rig.view.finishes).toHaveLength(1);
+  });
+
+  it('a winner that stays in front (ac 2) cheers with every body while the loser falls at once', () => {
+    field();
+    const watch = new CheerWatch();
+    rig.start(twoWaves(3, 2));
+    rig.advance(600);
+    until(() => rig.director.curRoundIndex >= 1);
+    const loser = rig.director.defUnits[0] as FightCompUnit;
+    const W = rig.director.atkUnits[0] as FightCompUnit;
+    until(() => watch.cheered.length > 0);
+    expect(watch.allCheered(W)).toBe(true);
+    // the loser has fallen while the winner's hero is still cheering
+    expect(loser.stopped).toBe(true);
+    expect(watch.held.has(W.hero as never)).toBe(true);
+  });
+
+  it('after the last wave every unit of the winning line cheers, before the finish', () => {
+    field();
+    const watch = new CheerWatch();
+    const r: fight.FightReportVo = {
+      sl: 1,
+      aas: range(1, 3).map((i) => army(i)),
+      das: [army(1)],
+      ws: [wave(1, 1, [[]])],
+    };
+    // the line behind the front unit loads before the battle begins
+    rig.director.setReport(r, rig.view, {});
+    until(() => rig.director.atkUnits.length === 3);
+    rig.director.onStartEnd();
+    until(() => watch.cheered.length > 0);
+    expect(rig.view.finishes).toEqual([]);
+    expect(rig.director.atkUnits).toHaveLength(3);
+    expect(rig.director.atkUnits.every((u) => watch.allCheered(u))).toBe(true);
+    expect(rig.director.defUnits.some((u) => watch.cheered.includes(u.hero as never))).toBe(false);
+    until(() => rig.view.finishes.length > 0);
+    expect(rig.view.finishes).toHaveLength(1);
   });
 });

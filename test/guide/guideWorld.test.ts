@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildUtil } from '../../src/city/build/BuildUtil';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GuideConfig } from '../../src/guide/GuideConfig';
 import { GameData } from '../../src/core/game/GameData';
 import { GuideFuncs } from '../../src/guide/GuideFuncs';
 import { GuideProxy } from '../../src/guide/GuideProxy';
@@ -65,6 +66,18 @@ describe("the staged world's readers", () => {
     expect(model.getFigthtime1Citys()).toEqual([8001, 8002, 8003]);
     expect(model.getFigthtime1Time()).toBe(45);
     expect(model.getChallengeCitys()).toEqual([601, 603]);
+  });
+
+  it.each([
+    ['6:6001,6008', '3', { groupId: 6, stepId1: 6001, stepId2: 6008 }, 3],
+    ['', '', { groupId: 0, stepId1: 0, stepId2: 0 }, 0],
+  ])('reads ascription %j and cityLimit %j', (ascription, cityLimit, data, limit) => {
+    Object.assign(GameData.config.newguide_init, {
+      ascription: { value: ascription },
+      cityLimit: { value: cityLimit },
+    });
+    expect(GuideConfig.getAscriptionData()).toEqual(data);
+    expect(GuideConfig.getCityLimitGroup()).toBe(limit);
   });
 
   it.each([

@@ -59,7 +59,7 @@ async function newRoleAtTheWorldGroup(): Promise<ClientHarness> {
   // the marches count down on the device clock: it follows the manual clock from here on
   const base = Date.now() - c.now;
   DateUtils.setClock(() => base + c.now);
-  Object.assign(UserData.guide.serverData.gs!, { 1001: -1, 3001: -1, 4001: -1, 6001: 0 });
+  Object.assign(UserData.guide.serverData.gs!, { 1001: -1, 3001: -1, 4001: -1, 6000: 6000 });
   EventMgr.inst().event(GuideEvents.GUIDE_UPDATE);
   await c.advance(200);
   return c;
@@ -231,7 +231,7 @@ describe("the new player's world group on the world screen", () => {
     await c.until(() => c.servers!.received(6083).some((m) => (m.body as { stepId: number }).stepId === 6010), {
       what: 'the save at the end of the group',
     });
-    await c.until(() => UserData.guide.serverData.gs?.[6001] === -1, { what: 'the group done' });
+    await c.until(() => UserData.guide.serverData.gs?.[6000] === -1, { what: 'the group done' });
     expect(unmarked).toHaveBeenCalledTimes(1);
     expect(marker).toHaveBeenCalledTimes(1);
     await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay to close' });

@@ -107,7 +107,7 @@ describe('the guide of a mid-game player', () => {
     client = c;
     c.enterGame();
     await c.untilEvent('SCENE_ENTER');
-    expect(UserData.guide.serverData.gs).toEqual({ 1001: -1, 2001: -1, 3001: -1, 4001: -1 });
+    expect(UserData.guide.serverData.gs).toEqual({ 1001: -1, 2001: -1, 3001: -1, 4001: -1, 6000: -1 });
     expect(UserData.guide.isInGuide()).toBe(false);
     expect(UserData.guide.serverData.cg).toBe(0);
     const model = UserData.chapterTask;

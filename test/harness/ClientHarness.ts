@@ -354,6 +354,16 @@ export class ClientHarness {
     return this.engine.simulator.tap(this.find(path)) as DisplayObject | null;
   }
 
+  /** Taps the stage at a point (stage coordinates), as a finger would, whatever lies there. */
+  tapAt(x: number, y: number): DisplayObject | null {
+    return this.engine.simulator.tap({ x, y }) as DisplayObject | null;
+  }
+
+  /** Taps a display object that no member path reaches (a list row, a ring button). */
+  tapObject(target: DisplayObject): DisplayObject | null {
+    return this.engine.simulator.tap(target) as DisplayObject | null;
+  }
+
   // ---- recording ----
 
   private captureConsole(): void {

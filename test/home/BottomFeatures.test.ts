@@ -170,6 +170,11 @@ describe('the tasks tap', () => {
     setHall(10);
     const b = bar();
     UserData.taskModel.initData({ dms: [{ id: 5, f: 0, r: 0 }], ams: [], pos: [], ap: 0 });
+    // mid's finished visit lights the mark too (function 33 is open at level 10) until collected
+    expect(UserData.gather.isRewardRed()).toBe(true);
+    EventMgr.inst().event('MISSION_DAILY_PUSH');
+    expect(b.taskBtn.red?.visible).toBe(true);
+    UserData.gather.initData({ bqs: [{ uuid: 'v-1', hid: 106, cd: 60_000 }] });
     EventMgr.inst().event('MISSION_DAILY_PUSH');
     expect(b.taskBtn.red?.visible).toBe(false);
     UserData.taskModel.initData({ dms: [{ id: 5, f: 1, r: 0 }] });

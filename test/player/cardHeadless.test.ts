@@ -96,7 +96,9 @@ describe('head choice and rename, headless', () => {
     void App.ViewMgr.open(38);
     await c.advance(500);
     let view = App.ViewMgr.getOpenView<AvatarHeadView>(38)!;
-    expect(view.entries().map((e) => e.id)).toEqual([0, 1]);
+    // the hero heads 101-114 of the table: mid owns heroes 101-112, not 113 and 114
+    const heroHeads = Array.from({ length: 12 }, (_, i) => 101 + i);
+    expect(view.entries().map((e) => e.id)).toEqual([0, 1, ...heroHeads]);
     const toast = vi.spyOn(ItemUtils, 'showToast');
     view.onOk();
     expect(toast).toHaveBeenCalledWith('请选择头像');
@@ -110,6 +112,7 @@ describe('head choice and rename, headless', () => {
       [0, undefined],
       [1, 0],
       [2, 10501],
+      ...heroHeads.map((id) => [id, 0]),
     ]);
     view.choose(2);
     expect(

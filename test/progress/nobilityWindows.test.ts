@@ -8,7 +8,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { NobilityDetailView } from '../../src/progress/nobility/NobilityDetailView';
 import type { NobilityTipView } from '../../src/progress/nobility/NobilityTipView';
-import type { NobilityView } from '../../src/progress/nobility/NobilityView';
+import { type NobilityView, stripScrollH } from '../../src/progress/nobility/NobilityView';
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -33,6 +33,20 @@ function watchToasts(): void {
   toasts = [];
   vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (t = '') => void toasts.push(String(t)));
 }
+
+describe('the title strip scroll', () => {
+  // cards 120 wide with a gap of 42 in a strip of 650: four cards in view
+  it.each([
+    ['the first title', 0, 10, 0],
+    ['a middle title, one card left of it', 4, 10, 3 * 162],
+    ['the last title: the strip ends at the last card', 9, 10, 6 * 162],
+    ['fewer titles than the strip holds', 2, 3, 0],
+  ])('%s starts the view at a card: %i of %i -> %i', (_w, at, count, want) => {
+    const x = stripScrollH(at, count, 120, 42, 650);
+    expect(x).toBe(want);
+    expect(x % 162).toBe(0);
+  });
+});
 
 describe('the title page (41, 42)', () => {
   it('opens on the first title with something to take: mid holds title 3, whose 15001 can be activated', async () => {

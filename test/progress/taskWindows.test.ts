@@ -20,6 +20,7 @@ import { StarAnim } from '../../src/progress/task/StarAnim';
 import { TaskProxy } from '../../src/progress/task/TaskProxy';
 import type { TaskView } from '../../src/progress/task/TaskView';
 import type { TrainTaskMainView } from '../../src/progress/task/TrainTaskMainView';
+import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The task window and the political-affairs windows of the mid-game player against the stand-in task server. */
@@ -71,8 +72,8 @@ describe('window 65', () => {
     expect(page).toBe(66);
     const v = await openTask(page);
     expect(App.ViewMgr.isOpen(66)).toBe(true);
-    // the visits page (265) has no class in this client: its tab stays out
-    expect(v.tabList!.views).toEqual([66, 67, 68]);
+    // the visits page (265) is shown while function 33 is open (level 10 here)
+    expect(v.tabList!.views).toEqual([66, 67, 265, 68]);
     // mid's only claimable daily tasks but one are claimed away: the hidden recharge task is left
     UserData.taskModel.updateData({ ap: 0, dms: [{ id: 1006, f: 1, r: 0 }] });
     PlatformFactory.get()!.disableFunc(10003);
@@ -176,6 +177,8 @@ describe('window 65', () => {
     }
     App.ViewMgr.close(65);
     await c.advance(50);
+    // a page asked for while its function is closed has no tab: the daily page opens
+    vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation((id: number) => id !== 33);
     await openTask(265);
     expect(App.ViewMgr.isOpen(67)).toBe(true);
     expect(App.ViewMgr.isOpen(265)).toBe(false);

@@ -5,6 +5,8 @@ import { CODE_KEYS, FONTS, KIT } from '../../scripts/art/kitTable.mjs';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { REPO_RESOURCE_ROOT, ResourceBundle } from '../../server/resource/ResourceBundle';
 import { KitPictures, type ListEntry } from './KitPictures';
+import { ResourceConfig } from '../../src/engine/res/ResourceConfig';
+import { FightUtils } from '../../src/fight/FightUtils';
 
 const SRC = join(REPO_RESOURCE_ROOT, '..', 'src');
 
@@ -75,6 +77,17 @@ describe('the art kit covers the keys the code names', () => {
     const p = served.find(key);
     expect(p?.file, key).toMatch(/^art\//);
     expect(p).toMatchObject({ width: w, height: h });
+  });
+
+  it("resolves the battle banner's country logos (a frame named in its sheet) to served frames", () => {
+    const config = new ResourceConfig();
+    config.parse({ resources: [...list('start.res.json'), ...list('default.res.json')] }, '');
+    for (const country of [1, 2, 3]) {
+      const key = FightUtils.getCountyLogo(country)!;
+      const r = config.resolve(key);
+      expect(r?.item.type, key).toBe('sheet');
+      expect(served.find(String(r?.subkey))?.frame, key).toBeTruthy();
+    }
   });
 
   it('draws something on every picture it draws (no empty canvas)', () => {

@@ -116,6 +116,54 @@ describe('sending from the window', () => {
   });
 });
 
+describe("the mini-game runtime's keyboard confirm key", () => {
+  type Listener = (answer: { value?: string }) => void;
+  // the runtime object as the host page holds it
+  const page = () => c.page as { wx?: unknown };
+  afterEach(() => {
+    delete page().wx;
+  });
+
+  it('sends the line while the input has the focus, and is taken back on blur and on close', async () => {
+    const bound = new Set<Listener>();
+    page().wx = {
+      onKeyboardConfirm: (l: Listener) => bound.add(l),
+      offKeyboardConfirm: (l: Listener) => bound.delete(l),
+    };
+    await openOn(1);
+    c.servers!.reset();
+    const v = main();
+    expect(bound.size).toBe(0);
+    v.inputTxt.setFocus();
+    v.inputTxt.setFocus();
+    expect(bound.size).toBe(1);
+    v.inputTxt.text = '回车发送';
+    for (const l of bound) l({ value: '回车发送' });
+    await c.until(() => sent(3901).length === 1, { what: 'the 3901 of the confirm key' });
+    expect(sent(3901)[0]).toEqual({ channelId: 1, content: '回车发送' });
+    await c.until(() => v.inputTxt.text === '', { what: 'the input emptied' });
+    v.inputTxt.blur();
+    expect(bound.size).toBe(0);
+    v.inputTxt.setFocus();
+    expect(bound.size).toBe(1);
+    App.ViewMgr.close(146);
+    await c.advance(50);
+    expect(bound.size).toBe(0);
+  });
+
+  it('without the hook in the runtime, focusing binds nothing and the button still sends', async () => {
+    page().wx = {};
+    await openOn(1);
+    c.servers!.reset();
+    const v = main();
+    v.inputTxt.setFocus();
+    v.inputTxt.text = '按钮发送';
+    v.sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+    await c.until(() => sent(3901).length === 1, { what: 'the 3901 of the button' });
+    v.inputTxt.blur();
+  });
+});
+
 describe('a lost answer', () => {
   const tapSend = () => main().sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
 
@@ -193,5 +241,48 @@ describe('channel hooks of other modules', () => {
     push(9002);
     await c.until(() => boss.chatShowList.length > 0, { what: 'the copy' });
     expect(boss.chatShowList.map((m) => m.id)).toEqual([9002]);
+  });
+});
+
+describe('a tap on a head', () => {
+  const card = () => App.ViewMgr.getOpenView(36);
+  const onTop = () => {
+    const v = card();
+    const layer = v?.parent;
+    return !!layer && layer.getChildAt(layer.numChildren - 1) === v;
+  };
+  const otherRow = () =>
+    [...rows().values()].find((r) => {
+      const aid = Number((r.data as { info?: { sAct?: { aid?: number }; t?: number } }).info?.sAct?.aid);
+      return aid > 0 && aid !== Number(UserData.avatar.id);
+    });
+
+  it.each([
+    ['closed', false],
+    ['already open under the chat window', true],
+  ])("of another player opens the card on top when it was %s; the player's own does nothing", async (_w, before) => {
+    App.ViewMgr.close(36);
+    await c.advance(50);
+    if (before) {
+      await App.ViewMgr.open(36);
+      await c.advance(50);
+    }
+    await openOn(1);
+    expect(App.ViewMgr.isOpen(36)).toBe(before);
+    if (before) expect(onTop()).toBe(false);
+    const row = otherRow();
+    expect(row, 'a row of another player on show').toBeDefined();
+    row!.headItem.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+    await c.until(() => App.ViewMgr.isOpen(36) && onTop(), { what: 'the card on top' });
+    App.ViewMgr.close(36);
+    await c.advance(50);
+    const own = [...rows().values()].find(
+      (r) => Number((r.data as { info?: { sAct?: { aid?: number } } }).info?.sAct?.aid) === Number(UserData.avatar.id),
+    );
+    if (own) {
+      own.headItem.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+      await c.advance(200, 50);
+      expect(App.ViewMgr.isOpen(36)).toBe(false);
+    }
   });
 });

@@ -186,11 +186,15 @@ describe('jumpToTarget', () => {
   it('marks the city with showGovernSelImg; the next jump takes the mark away', async () => {
     const view = await openWorld();
     await jump(view, { cityId: 12, showGovernSelImg: true });
-    expect(view.governSelImg.visible).toBe(true);
-    expect(view.governSelImg.parent).toBe(view.guideGp);
-    expect([view.governSelImg.x, view.governSelImg.y]).toEqual([...PLACES.city12]);
+    const mark = view.governSelGrp;
+    expect(mark?.parent).toBe(view.guideGp);
+    // over the city's plate point
+    const poses = WorldConfig.getCityPoses(12);
+    expect([mark?.x, mark?.y]).toEqual([PLACES.city12[0] + poses.ptax, PLACES.city12[1] + poses.ptay - 55]);
+    expect(view.gbuoyId).toBe(12);
     await jump(view, { cityId: 12 });
-    expect(view.governSelImg.visible).toBe(false);
+    expect(view.governSelGrp).toBeNull();
+    expect(mark?.parent).toBeNull();
   });
 
   it('shows toastStr once the map has moved, once, also when the target is not on the map', async () => {
@@ -272,7 +276,7 @@ describe('HomeCtrl.goToWorld and the world window', () => {
     expect(view).toBeInstanceOf(WorldView);
     await enter();
     expect(mapPos(view!)).toEqual(centred(PLACES.city12));
-    expect(view!.governSelImg.visible).toBe(true);
+    expect(view!.governSelGrp?.parent).toBe(view!.guideGp);
     expect(forward).toEqual([view]);
     expect(App.CtrlMgr.getCtrl<HomeCtrl>(HOME_CTRL_ID)!.hState).toBe('world');
   });
@@ -299,7 +303,7 @@ describe('HomeCtrl.goToWorld and the world window', () => {
     expect(App.ViewMgr.isOpen(73)).toBe(false);
     HomeCtrl.goToWorld();
     expect(App.ViewMgr.getOpenView(73)).toBe(view);
-    expect(view.governSelImg.visible).toBe(false);
+    expect(view.governSelGrp).toBeNull();
     expect(view.cityMenuRequest).toBeNull();
   });
 });

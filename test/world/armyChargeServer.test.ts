@@ -56,8 +56,8 @@ describe("mid's charge and retreat window against the stand-in", () => {
       [],
       [{ cid: 2, armyId: 13, st: 2 }],
     ],
-    ['a retreat at the limit (retreatLim 2) is refused', 2, 2, ['{wor58}'], []],
-    ['a charge without its privilege is refused', 1, 5, ['{wor61}'], []],
+    ['a retreat at the limit (retreatLim 2) is refused', 2, 2, ['部队兵力不足2，无法撤退'], []],
+    ['a charge without its privilege is refused', 1, 5, ['激活特权【冲锋】后可突击'], []],
   ])('%s', async (_n, type, od, toasts, orders) => {
     const c = (client = await ClientHarness.boot({ account: 'mid' }));
     c.enterGame();
@@ -73,8 +73,8 @@ describe("mid's charge and retreat window against the stand-in", () => {
       await c.until(() => c.servers!.received(5561).length > 0, { what: 'the order' });
       await c.until(() => !App.ViewMgr.isOpen(75), { what: 'the army window closing' });
     } else await c.advance(300);
-    // Only the gates' own texts: the limit and the privilege name are filled in.
-    expect(shown.map((t) => t.replace(/\{(\w+)\}.*/, '{$1}'))).toEqual(toasts);
+    // Only the gates' own texts, with the limit and the privilege name filled in.
+    expect(shown).toEqual(toasts);
     expect(c.servers!.received(5561).map((m) => m.body)).toEqual(orders);
     expect(App.ViewMgr.isOpen(174)).toBe(orders.length === 0);
   });

@@ -5,6 +5,7 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ArmyFill } from '../../src/world/army/ArmyFill';
 import { ArmyInfoSoldier } from '../../src/world/army/ArmyInfoSoldier';
@@ -299,6 +300,19 @@ describe('the army window in city-fight mode', () => {
   });
 });
 
+describe("the army window's hero", () => {
+  it.each([
+    [0, 'kit_hero_r1'],
+    [9, 'kit_hero_f9'],
+  ])('with fashion %i worn shows the portrait %s', (wfid, pic) => {
+    army(1, 0, 50, 50);
+    GameData.config.hero_base = { 501: { id: 501, name: '关羽', listicon: 'kit_hero_r1' } };
+    GameData.config.hero_fashion = { 9: { id: 9, listicon: 'kit_hero_f9' } };
+    Object.assign(UserData.hero, { hs: { 501: { hid: 501, wfid } } });
+    expect(show(w.armys[1]).heroPanel.headImg.source).toBe(pic);
+  });
+});
+
 describe('troop fills', () => {
   it.each([
     [0, 100, 0],
@@ -316,7 +330,7 @@ describe('troop fills', () => {
     const v = show(w.armys[1]);
     expect(v.frontPanel.barSource).toBe('yslx_bar_hong_png');
     expect(v.frontPanel.barImg.width).toBe(0);
-    expect(ArmyFill.getFillCount(501, 0, 0, 1, 2)).toBe(0);
+    expect(UserData.ordnance.getFillCount(501, 0, 0)).toBe(0);
   });
 
   it('a count of 0 shows 0, not the reserve; a new army shows the reserve capped at the capacity', () => {

@@ -52,11 +52,16 @@ function slot(data: unknown): ArmyItem {
 }
 
 const owner = {};
+let wornFashion = 0;
 beforeEach(() => {
   rig = setUp({ width: 720, height: 1280 });
   TimerMgr.resetInst();
   TimerMgr.inst().hookEnterFrame(rig.engine.stage);
-  GameData.config = { hero_base: { 101: { id: 101, name: '关羽', icon: 'hero_101_png' } } };
+  GameData.config = {
+    hero_base: { 101: { id: 101, name: '关羽', smallicon: 'kit_avatar_1' } },
+    hero_fashion: { 9: { id: 9, smallicon: 'kit_avatar_9' } },
+  };
+  wornFashion = 0;
   opened = [];
   toasts = [];
   ends = 0;
@@ -77,7 +82,11 @@ beforeEach(() => {
     getArmyStateUiData: () => ({ citySImg: '', armySImg: 'state_png', armySLb: '驻守', selLb: '' }),
     getTaskByArmy: (id: number) => (id === 7 && left !== null ? { data: { s: 1 }, getCd: () => left } : null),
   } as never);
-  stubModel('hero', { getHeroHp: () => 1000, getIdleHeros: () => [] } as never);
+  stubModel('hero', {
+    getHeroHp: () => 1000,
+    getIdleHeros: () => [],
+    getMyHeroDataById: (hid: number) => ({ hid, wfid: wornFashion }),
+  } as never);
   stubModel('dragon', {
     get task() {
       return guardTasks;
@@ -103,13 +112,18 @@ describe('an army slot', () => {
     const item = slot(army());
     expect([item.nameLb.text, item.headImg.source, item.stateImg.source, item.troopLb.text]).toEqual([
       '关羽',
-      'hero_101_png',
+      'kit_avatar_1',
       'state_png',
       '500',
     ]);
     expect([item.troopBar.value, item.troopBar.maximum]).toEqual([500, 1000]);
     item.data = army({ gj: 1 });
     expect(item.stateImg.source).toBe('gz_font_zi_png');
+  });
+
+  it("shows the head of the hero's worn fashion, as the hero's record holds it", () => {
+    wornFashion = 9;
+    expect(slot(army()).headImg.source).toBe('kit_avatar_9');
   });
 
   it('fights with the fire over it in a city at war; another state takes the fire away', () => {

@@ -95,6 +95,44 @@ describe('march roads', () => {
   });
 });
 
+describe('a world load that replaces the lines', () => {
+  const march = (id: number, pvs: { s: number; e: number; t: number }[]) => ({ id, i: 77, cd: 9000, st: 1, pvs });
+  beforeEach(() => {
+    UserData.world = new WorldModel();
+    UserData.avatar = new AvatarModel();
+    UserData.avatar.initAvatarData({ id: 77 });
+  });
+
+  it.each([
+    [
+      'a line the load no longer holds loses its figure and roads',
+      [march(6, [{ s: 2, e: 7, t: 5000 }])],
+      ['6'],
+      ['2-7_1'],
+    ],
+    [
+      'a line the load holds anew is drawn from its new record',
+      [march(5, [{ s: 2, e: 7, t: 5000 }])],
+      ['5'],
+      ['2-7_1'],
+    ],
+    ['a load with no lines leaves nothing drawn', [], [], []],
+  ])('%s', (_n, ms, figures, roads) => {
+    UserData.world.initData({ ms: [march(5, [{ s: 1, e: 2, t: 4000 }])] });
+    drawer.loadData();
+    const old = drawer.armys.get('5');
+    expect(old?.data).toBe(UserData.world.ms['5']);
+    UserData.world.initData({ ms });
+    drawer.loadData();
+    expect([...drawer.armys.keys()]).toEqual(figures);
+    expect([...drawer.subLines.keys()]).toEqual(roads);
+    expect(lines.numChildren).toBe(roads.length);
+    for (const [k, army] of drawer.armys) expect(army.data).toBe(UserData.world.ms[k]);
+    // the old figure is gone: a line held anew gets a figure of its own
+    expect(drawer.armys.get('5')).not.toBe(old);
+  });
+});
+
 describe('which marches the drawer shows', () => {
   beforeEach(() => {
     GameData.config.world_city = { 1: { id: 1, kingdom: 1 }, 2: { id: 2, kingdom: 1 }, 7: { id: 7, kingdom: 2 } };

@@ -3,6 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import { ClientHarness } from '../harness/ClientHarness';
+import { InvadeProxy } from '../../src/world/features/invasions/InvadeProxy';
+import type { CommRewardShowView } from '../../src/ui/common/CommRewardShowView';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -69,5 +71,25 @@ describe("mid's army choice window against the stand-in", () => {
     });
     expect(App.ViewMgr.isOpen(76)).toBe(stays);
     expect(c.servers!.received(5557)).toHaveLength(0);
+  });
+});
+
+describe("mid's beaten invasion band against the stand-in", () => {
+  it('its reward comes once into the reward window; a second ask and a band still standing are refused', async () => {
+    const c = await midInGame();
+    const tips = c.events('SHOW_TIPS').length;
+    void App.ViewMgr.open(274, 1);
+    void InvadeProxy.inst().invadeGetRewardReq(1);
+    await c.until(() => App.ViewMgr.isOpen(7), { what: 'the reward window' });
+    expect(App.ViewMgr.isOpen(274)).toBe(false);
+    const shown = App.ViewMgr.getOpenView<CommRewardShowView>(7)!;
+    expect(shown.data?.renderData).toEqual([
+      { i: 3, c: 20000 },
+      { i: 30002, c: 2 },
+    ]);
+    App.ViewMgr.close(7);
+    for (const city of [1, 2]) void InvadeProxy.inst().invadeGetRewardReq(city);
+    await c.until(() => c.events('SHOW_TIPS').length === tips + 2, { what: 'two refusals' });
+    expect(App.ViewMgr.isOpen(7)).toBe(false);
   });
 });

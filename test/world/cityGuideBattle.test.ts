@@ -55,7 +55,7 @@ function watch(b: CityGuideBattle): void {
     const orig = fig.doAction.bind(fig);
     vi.spyOn(fig, 'doAction').mockImplementation((a: string, ...rest: unknown[]) => {
       actions.push(a);
-      (orig as (...x: unknown[]) => void)(a, ...rest);
+      return (orig as (...x: unknown[]) => boolean)(a, ...rest);
     });
   }
 }

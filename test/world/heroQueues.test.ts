@@ -33,14 +33,46 @@ describe("heroes' work and visit queues", () => {
     expect(m.getWQueueVoByHero(13)).toBeNull();
   });
 
-  it('a visit queue is found by its hero; a body without bqs keeps the queues', () => {
+  it('a visit queue is found by its hero; a merge without bqs keeps the queues, rms and a new load drop them', () => {
     const m = new GatherModel();
     m.initData({ bqs: [{ uuid: 'v-1', hid: 5, cd: 30_000 }] });
-    m.initData({ other: 1 });
+    m.updateData({ other: 1 });
     expect(m.getGaterBqVoByHero(5)?.data.uuid).toBe('v-1');
     now += 10_000;
     expect(m.getGaterBqVoByHero(5)?.getCd()).toBe(20_000);
+    // a list names only the queues it changes; the others stay
+    m.updateData({ bqs: [{ uuid: 'v-2', hid: 6, cd: 5_000 }] });
+    expect([m.getGaterBqVoByHero(5)?.data.uuid, m.getGaterBqVoByHero(6)?.data.uuid]).toEqual(['v-1', 'v-2']);
+    m.updateData({ rms: ['v-2', 'v-404'] });
+    expect([m.getGaterBqVoByHero(5)?.data.uuid, m.getGaterBqVoByHero(6)]).toEqual(['v-1', undefined]);
     m.initData({ bqs: [] });
     expect(m.getGaterBqVoByHero(5)).toBeUndefined();
+  });
+
+  it.each([
+    ['a queue with an unanswered event, time over', { eve: 3, cd: 0 }, 1, true],
+    ['a queue with an answered event, time over', { eve: 3, ans: 1, cd: 0 }, 2, true],
+    ['a queue without a time', {}, 2, true],
+    ['a running queue', { cd: 60_000 }, 3, false],
+  ])('%s: row state %i, reward red %s', (_what, q, state, red) => {
+    const m = new GatherModel();
+    m.initData({ bqs: [{ uuid: 'u', hid: 5, ...q }] });
+    expect([m.getHeroVoState('u', 0), m.isRewardRed()]).toEqual([state, red]);
+  });
+
+  it('upbq updates the queue of its id in place and restarts its time', () => {
+    const m = new GatherModel();
+    m.initData({
+      bqs: [
+        { uuid: 'a', hid: 1, cd: 1_000 },
+        { uuid: 'b', hid: 2, cd: 9_000 },
+      ],
+    });
+    now += 1_000;
+    m.updateData({ upbq: { uuid: 'a', hid: 1, cd: 4_000, eve: 7 } });
+    expect(m.queues.map((q) => [q.data.uuid, q.getCd(), m.isHasEve(q)])).toEqual([
+      ['a', 4_000, true],
+      ['b', 8_000, false],
+    ]);
   });
 });

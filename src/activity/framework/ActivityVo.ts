@@ -111,6 +111,15 @@ export class ActivityVo {
     return Number(this.actState) === 2 ? this.getActivityCDOnState() : 0;
   }
 
+  /**
+   * The running countdown as text for an activity's time line: the two leading units of days,
+   * hours, minutes and seconds left; the empty text once the activity no longer runs.
+   */
+  getActivityLeftCDDesc(): string {
+    const left = this.getActivityLeftCD();
+    return left > 0 ? DateUtils.getFormatBySecond19(left) : '';
+  }
+
   /** 1 while the activity's window has not been opened in this run of the client, else 0. */
   loginRed(): number {
     const ctrl = App.CtrlMgr?.getCtrl<ActivityCtrl>(ACTIVITY_CTRL);

@@ -2,6 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ChapterGuideUtils } from '../../guide/ChapterGuideUtils';
+import { HomeScreens } from '../../home/HomeScreens';
 import { Navigation } from '../../ui/ports/Navigation';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
@@ -93,6 +94,11 @@ export class BuildUtil {
     };
     EventMgr.inst().event(CityEvents.MOVE_TO_BUILD, data);
     return result;
+  }
+
+  /** Removes the guide's selection effect from a building of the city view; nothing while the city view is shut. */
+  static removeBuildGuideSelAction(buildId: number): void {
+    HomeScreens.city()?.getBuildGroupByCell(buildId)?.removeGuideSelAction();
   }
 
   /** Full: at `maxlv`, or (main hall) the next level's title needs more server merges than held. */

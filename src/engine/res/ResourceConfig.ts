@@ -149,6 +149,16 @@ export class ResourceConfig {
       const sub = key.slice(hash + 1);
       if (parent && sub) return { item: parent.item, subkey: sub };
     }
+    // "sheet.frame": the frame of that sheet; a sheet that is not listed gives the frame by its own
+    // key (the packer files every frame under its name, whichever sheet holds it).
+    const dot = key.lastIndexOf('.');
+    if (dot > 0 && dot < key.length - 1) {
+      const sub = key.slice(dot + 1);
+      const parent = this.directs.get(key.slice(0, dot));
+      if (parent) return { item: parent.item, subkey: sub };
+      const frame = this.resolveNow(sub);
+      if (frame) return frame;
+    }
     return null;
   }
 

@@ -122,29 +122,35 @@ export class FightCompAvatar extends FightComponent {
 
   /**
    * Plays an action for the body's facing and kind. The label already playing is not restarted
-   * (the new callback is dropped). Before the sheets are ready the callback runs at once.
+   * (the new callback is dropped). Before the sheets are ready the callback runs at once. Returns
+   * whether the callback was taken (it runs, or has run, when the action ends).
    */
-  doAction(action: string, callback?: ActionCallback | null, thisObj?: unknown, count?: number): void {
+  doAction(action: string, callback?: ActionCallback | null, thisObj?: unknown, count?: number): boolean {
     const mc = this.mc;
     const owner = this.entity as AnimObject | null;
-    if (!mc || !owner) return;
+    if (!mc || !owner) return false;
     const name = AnimUtil.getActionName(owner.dir, action, owner.isSoldier());
-    if (name && name === mc.getCurrAct()) return;
+    if (name && name === mc.getCurrAct()) return false;
     try {
       const factory = this.sheets.get(AnimUtil.getActionSheet(action, owner.dir));
       if (factory) {
         const data = factory.generateMovieClipData(FightDef.AV_ANI);
         if (data !== mc.getMcData()) mc.setMcData(data);
       }
-      if (!name) return;
+      if (!name) return false;
       if (LOOPED.has(action)) mc.gotoAction(name, -1);
       else if (COUNTED.has(action)) {
         const after = callback ?? (() => owner.doAction('stand'));
         mc.gotoAction(name, count === undefined || count === null ? 1 : count, after, callback ? thisObj : null);
-      } else if (ONCE.has(action)) mc.gotoAction(name, 1, callback ?? null, thisObj);
+        return !!callback;
+      } else if (ONCE.has(action)) {
+        mc.gotoAction(name, 1, callback ?? null, thisObj);
+        return !!callback;
+      }
     } catch (err) {
       console.error('FightCompAvatar.doAction() error', 'action=', action, 'actionName=', name, err);
     }
+    return false;
   }
 
   /** Jumps the playing label to a random frame from 1 to 8. */

@@ -1,3 +1,4 @@
+import { FormationConfig } from '../../hero/soul/FormationConfig';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
@@ -64,33 +65,6 @@ const CAR_SHIFT = 273;
 const NO_FM = 9999;
 
 const num = (v: unknown): number => Number(v) || 0;
-
-/** Cells of a formation layout's list ("1,2,3"). */
-function cellsOf(text: unknown): number[] {
-  return String(text ?? '')
-    .split(',')
-    .map((c) => Number(c.trim()))
-    .filter((c) => Number.isFinite(c) && c > 0);
-}
-
-/** The formation's two layouts (its `position` "first|second") as `formation_position` rows. */
-export function layoutsOf(fm: number): [Record<string, unknown> | undefined, Record<string, unknown> | undefined] {
-  const row = GameData.config['formation_formation']?.[String(fm)] as { position?: unknown } | undefined;
-  const ids = String(row?.position ?? '').split('|');
-  const pos = GameData.config['formation_position'] ?? {};
-  return [
-    pos[String(ids[0] ?? '').trim()] as Record<string, unknown> | undefined,
-    pos[String(ids[1] ?? ids[0] ?? '').trim()] as Record<string, unknown> | undefined,
-  ];
-}
-
-/** The block list of a troop type in a layout: 1 the first front row, 2 the second, 3 and 4 the back. */
-export function blockOf(layout: Record<string, unknown> | undefined, troopType: number): number[] {
-  if (!layout) return [];
-  if (troopType === 1) return cellsOf(layout.front1);
-  if (troopType === 2) return cellsOf(layout.front2);
-  return cellsOf(layout.back);
-}
 
 /** Soldiers a block shows: ceil(cells × HP / total); none for a troop of 0 of 0. */
 export function soldiersShown(cells: number, hp: number, total: number): number {
@@ -264,15 +238,14 @@ export class FightCompUnit {
 
   /** Reads the formation's cells: the hero's (second layout), the assistants' and both blocks'. */
   initPoslist(): void {
-    const [first, second] = layoutsOf(this.fm);
+    const second = FormationConfig.getFormationInfo(this.fm, true);
     const withAss = this.hasAssistants;
-    this.hpos = num(second?.hero) || DEFAULT_CELLS.hpos;
-    this.hfp = withAss ? num(second?.assistant1) || DEFAULT_CELLS.hfp : DEFAULT_CELLS.hfp;
-    this.hrp = withAss ? num(second?.assistant2) || DEFAULT_CELLS.hrp : DEFAULT_CELLS.hrp;
+    this.hpos = second?.hero || DEFAULT_CELLS.hpos;
+    this.hfp = withAss ? second?.assistant1 || DEFAULT_CELLS.hfp : DEFAULT_CELLS.hfp;
+    this.hrp = withAss ? second?.assistant2 || DEFAULT_CELLS.hrp : DEFAULT_CELLS.hrp;
     if (!withAss && FightCompUnit.isCarHid(num(this.unitData.hid))) this.hpos += CAR_SHIFT;
-    const layout = withAss ? second : first;
-    this.flist = blockOf(layout, num(this.unitData.fn?.ty));
-    this.rlist = blockOf(layout, num(this.unitData.re?.ty));
+    this.flist = FormationConfig.getPosByType(this.fm, num(this.unitData.fn?.ty), withAss);
+    this.rlist = FormationConfig.getPosByType(this.fm, num(this.unitData.re?.ty), withAss);
   }
 
   /**
@@ -1039,6 +1012,23 @@ export class FightCompUnit {
     for (const b of [this.hero, ...this.front, ...this.back]) b?.doAction('move');
     this.setTitleIndex(0);
     this.removeAllEffect();
+  }
+
+  /**
+   * Every body of the unit cheers: the hero, both blocks' soldiers and the assistants. `onHeroEnd`
+   * runs once when the hero's cheer ends, and at once when no standing hero can cheer.
+   */
+  cheer(onHeroEnd?: () => void): void {
+    for (const b of [...this.front, ...this.back, this.heroF, this.heroB]) b?.doAction('cheer');
+    const hero = this.heroAlive() ? this.hero : null;
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      if (hero && hero.action === 'cheer') hero.doAction('stand');
+      onHeroEnd?.();
+    };
+    if (!hero?.doAction('cheer', end)) end();
   }
 
   /** Standing, facing the enemy, fully shown. */

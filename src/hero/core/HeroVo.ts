@@ -43,8 +43,8 @@ export interface HeroVo {
   hem?: Record<number, HeroEnemyVo>;
   /** Worn hero souls by slot (kept by the soul model). */
   yhm?: Record<number, unknown>;
-  /** Ordnance state (kept by the ordnance model). */
-  ord?: unknown;
+  /** Ordnance ids by troop block (1 front, 2 rear), kept by the ordnance model. */
+  ord?: Record<number, number>;
   /** Formation in use (kept by the formation model). */
   f?: number;
   /** Formation records by formation id (kept by the formation model). */

@@ -1,6 +1,8 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import type { HeroVo } from '../core/HeroVo';
 
 /** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {
@@ -26,6 +28,41 @@ export class OrdnanceModel extends BaseModel {
   getSoldierName(type: number): string {
     const t = Number(type);
     return t >= 1 && t <= 4 ? GameData.tr(`ordnance0${11 + t}`) : '';
+  }
+
+  /** The `ordnance_base` name of a hero's ordnance on a block (1 front, 2 rear); "" without one. */
+  getOrdName(hero: HeroVo | null | undefined, side: number): string {
+    const id = Number(hero?.ord?.[side === 2 ? 2 : 1]) || 0;
+    if (id <= 0) return '';
+    const row = GameData.config.ordnance_base?.[String(id)] as { name?: unknown } | undefined;
+    return row?.name == null ? '' : String(row.name);
+  }
+
+  /**
+   * How many troops a refill of a hero's army adds: per block (front then rear) the missing
+   * troops below the block's capacity, capped by the barracks reserve of the block's troop type;
+   * two blocks of one type share that reserve.
+   */
+  getFillCount(hid: number, front: number, rear: number): number {
+    const heroes = UserData.hero;
+    const hero = heroes?.getMyHeroDataById(hid);
+    if (!hero) return 0;
+    const reserve = new Map<number, number>();
+    const left = (type: number) => {
+      if (!reserve.has(type)) reserve.set(type, Number(UserData.buildModel?.getSoldierNumByType(type)) || 0);
+      return reserve.get(type)!;
+    };
+    let sum = 0;
+    const blocks: [number, number, number][] = [
+      [Number(hero.front?.type) || 0, Number(heroes.getFrontHp(hid)) || 0, Number(front) || 0],
+      [Number(hero.rear?.type) || 0, Number(heroes.getRearHp(hid)) || 0, Number(rear) || 0],
+    ];
+    for (const [type, cap, count] of blocks) {
+      const add = Math.max(0, Math.min(left(type), cap - count));
+      reserve.set(type, left(type) - add);
+      sum += add;
+    }
+    return sum;
   }
 }
 

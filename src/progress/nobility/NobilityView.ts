@@ -35,6 +35,17 @@ const CHAPTER_GUIDE_UPDATE = 'CHAPTER_GUIDE_UPDATE';
 const mrt = () => Number(UserData.avatar?.avatarInfo?.mrt) || 0;
 
 /**
+ * Where the title strip scrolls to show card `at` near its middle: always at a card's start, so
+ * the first card in view stands whole inside the strip, and never past the last card.
+ */
+export function stripScrollH(at: number, count: number, cardW: number, gap: number, viewW: number): number {
+  const step = cardW + gap;
+  const shown = Math.max(1, Math.floor((viewW + gap) / step));
+  const firstIdx = Math.min(Math.max(0, at - Math.floor((shown - 1) / 2)), Math.max(0, count - shown));
+  return firstIdx * step;
+}
+
+/**
  * Sub-window 42 of the title panel: the strip of the titles the server's merges reach, the
  * selected title's value, missions, rewards and privileges, and the title-up button.
  */
@@ -180,7 +191,7 @@ export class NobilityView extends BaseEuiView {
     if (at < 0) return;
     const first = list.itemList.getChildAt(0);
     const w = Number(first?.width) || 120;
-    list.setScrollH(at * (w + STRIP_GAP) - (this.stripGp.width / 2 - STRIP_GAP));
+    list.setScrollH(stripScrollH(at, data.length, w, STRIP_GAP, Number(this.stripGp.width) || 0));
   }
 
   selectTitle(lv: number): void {

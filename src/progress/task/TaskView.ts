@@ -19,6 +19,9 @@ export const VIEW_TASK = 65;
 /** The city visits page of the visits module. */
 export const PAGE_GATHER = 265;
 const FUNC_POLITICS = 18;
+/** The tab look of the task window and the gap between its tabs. */
+const TAB_SKIN = 'TaskTabSkin';
+const TAB_GAP = 2;
 const FUNC_GATHER = 33;
 
 /** Events on which the tab red dots are drawn again. */
@@ -79,14 +82,16 @@ export class TaskView extends BasePanelView implements TabSelectable {
     if (!shown.some(([id]) => id === page)) page = PAGE_DAILY;
     this.tabList = new ButtonList();
     this.btnList.addChild(this.tabList);
-    this.tabList.initData(
-      UIUtils.getTabListParam(
-        shown.map(([, , pic]) => pic),
-        shown.map(([id]) => id),
-        (id) => this.tabListSelected(id),
-        1,
-      ),
+    const tabs = UIUtils.getTabListParam(
+      shown.map(([, , pic]) => pic),
+      shown.map(([id]) => id),
+      (id) => this.tabListSelected(id),
+      1,
     );
+    // the page pictures are 150 wide: four tabs side by side fill the bar left of the back button
+    tabs.skinName = TAB_SKIN;
+    tabs.gap = TAB_GAP;
+    this.tabList.initData(tabs);
     this.tabListSelected(page);
     this.refreshTaskRed();
   }
@@ -108,6 +113,11 @@ export class TaskView extends BasePanelView implements TabSelectable {
       const first = UserData.taskModel?.getShowHomeTask_FosterTask(false);
       const row = first ? fosterRow(first.id) : undefined;
       this.tabList.openSeclectView(page, Number(row?.tab) || 1);
+    } else if (page === PAGE_GATHER && this.id != null) {
+      // the hero the opener points at goes to the visits page once
+      const hero = this.id;
+      this.id = undefined;
+      this.tabList.openSeclectView(page, hero);
     } else {
       this.tabList.openSeclectView(page);
     }
@@ -130,8 +140,7 @@ export class TaskView extends BasePanelView implements TabSelectable {
       [1, 2, 3, 4].some((tab) => m.isFosterTaskRed(tab)),
     );
     if (list.getTabParam(PAGE_GATHER) && OpenConfig.getIsOpen(FUNC_GATHER)) {
-      const gather = UserData.gather as { isRewardRed?(): boolean } | undefined;
-      list.setBtnRed(PAGE_GATHER, !!gather?.isRewardRed?.());
+      list.setBtnRed(PAGE_GATHER, !!UserData.gather?.isRewardRed());
     }
   }
 

@@ -1,3 +1,4 @@
+import { HostEnv } from '../../core/base/host/HostEnv';
 import { App } from '../../core/framework/App';
 import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -5,6 +6,7 @@ import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { EditableText } from '../../engine/ui/EditableText';
 import { Group } from '../../engine/ui/Group';
@@ -125,6 +127,8 @@ export class ChatMainView extends BaseEuiView {
     ];
     for (const [c, fn] of taps) c.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.taps = taps;
+    this.inputTxt.addEventListener(Event.FOCUS_IN, this.bindKeyboardConfirm, this);
+    this.inputTxt.addEventListener(Event.FOCUS_OUT, this.unbindKeyboardConfirm, this);
     this.emoComp.open();
     if (!this.chatList) {
       // the chat group's size once the window is laid out at the stage's size
@@ -167,6 +171,9 @@ export class ChatMainView extends BaseEuiView {
     EventMgr.inst().removeAll(this);
     for (const [c, fn] of this.taps) c.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.taps = [];
+    this.inputTxt.removeEventListener(Event.FOCUS_IN, this.bindKeyboardConfirm, this);
+    this.inputTxt.removeEventListener(Event.FOCUS_OUT, this.unbindKeyboardConfirm, this);
+    this.unbindKeyboardConfirm();
     this.inputTxt.text = '';
     this.tapListen = false;
     this.emoComp.close();
@@ -305,6 +312,26 @@ export class ChatMainView extends BaseEuiView {
       this.inputTxt.text = '';
       this.changeEmo.clear();
     });
+  }
+
+  /** The send as the mini-game runtime's keyboard confirm key runs it (bound while the input has the focus). */
+  private readonly onKeyboardConfirm = (): void => this.onSend();
+  private keyboardBound = false;
+
+  /**
+   * In a mini-game runtime that offers it, the on-screen keyboard's confirm key sends the line
+   * while the input has the focus; elsewhere the send button alone does.
+   */
+  private bindKeyboardConfirm(): void {
+    const wx = HostEnv.wx();
+    if (this.keyboardBound || !HostEnv.has(wx, 'onKeyboardConfirm')) return;
+    this.keyboardBound = HostEnv.invoke(wx, 'onKeyboardConfirm', this.onKeyboardConfirm);
+  }
+
+  private unbindKeyboardConfirm(): void {
+    if (!this.keyboardBound) return;
+    this.keyboardBound = false;
+    HostEnv.invoke(HostEnv.wx(), 'offKeyboardConfirm', this.onKeyboardConfirm);
   }
 
   /** Opening and closing free the send button, whatever became of a send in flight. */

@@ -1,5 +1,4 @@
 import { App } from '../../core/framework/App';
-import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -41,6 +40,8 @@ const COUNTRY_BADGE: Readonly<Record<number, string>> = {
 const SYS_COLOR = 0xbfa375;
 const CHANNEL_COLOR = '#713C08';
 const PLAYER_CARD_CTRL = 10004;
+/** The player card window, which the controller opens. */
+const VIEW_PLAYER_CARD = 36;
 /** Post shown for a sender whose country record marks them (`ts`). */
 const TS_POST = 18;
 const HEAD_FRAME = 1;
@@ -317,8 +318,9 @@ export class ChatMsgItem extends ItemRenderer {
   private onHead(): void {
     const act = (this.data as ChatMsgItemData | null)?.info?.sAct;
     if (!act || Number(act.aid) === Number(UserData.avatar?.id)) return;
-    const ctrl = App.CtrlMgr.getCtrl<BaseCtrl & { openAvatarInfoView?(id: number): unknown }>(PLAYER_CARD_CTRL);
-    void ctrl?.openAvatarInfoView?.(Number(act.aid));
+    const opening = App.CtrlMgr.getCtrlOf(PLAYER_CARD_CTRL)?.openAvatarInfoView(Number(act.aid));
+    // the card may stand open already under later windows of its layer: it comes to the top
+    void opening?.then(() => App.ViewMgr.getOpenView(VIEW_PLAYER_CARD)?.topView());
   }
 
   override onDestroy(): void {

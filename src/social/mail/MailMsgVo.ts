@@ -24,6 +24,8 @@ export interface MailMsgVo {
   st?: number;
   /** Life left (ms) when the record arrived. */
   ecd?: number;
+  /** The id of the stored battle report a battle mail carries, to replay (2757). */
+  rpt?: number;
   /** Device time (ms) the record arrived; set here, never sent. */
   rfcd?: number;
   [field: string]: unknown;

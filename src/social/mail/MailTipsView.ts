@@ -17,6 +17,7 @@ import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { MailConfig } from './MailConfig';
 import { MailEvents } from './MailEvents';
+import type { MailMsgVo } from './MailMsgVo';
 import { MailProxy } from './MailProxy';
 import { MailRewardItemRenderer, type MailRewardData } from './MailRewardItemRenderer';
 import { attachmentWidth, mailBody } from './MailText';
@@ -124,7 +125,7 @@ export class MailTipsView extends BaseEuiView {
       this.list?.resetWH(attachmentWidth(items.length), this.rewardGp.height);
       this.getBtn.label = GameData.tr(isGet ? 'mal18' : 'mal7');
       this.getBtn.setBgGray(isGet || expired);
-    } else this.getBtn.label = GameData.tr('mal8');
+    } else this.getBtn.label = GameData.tr(MailTipsView.reportOf(mail) ? 'mal23' : 'mal8');
     if (expired) {
       this.timeLb.text = GameData.tr('mal10');
       return;
@@ -142,12 +143,21 @@ export class MailTipsView extends BaseEuiView {
     this.timeLb.text = GameData.tr('mal11', DateUtils.formatByType(left, 4));
   }
 
+  /** The stored battle report a mail carries (a positive id), else 0. */
+  static reportOf(mail: MailMsgVo): number {
+    const id = Math.floor(Number(mail.rpt));
+    return id > 0 ? id : 0;
+  }
+
   private onGet(): void {
     const box = UserData.mail.actData;
     const mail = box?.getMailMsgById(this.mailId);
     if (!box || !mail) return;
     if (!MailVo.hasItems(mail)) {
       App.ViewMgr.close(VIEW);
+      // a battle mail's button replays the stored report it carries
+      const report = MailTipsView.reportOf(mail);
+      if (report) void MailProxy.inst().mailLoadRecallReq(report);
       return;
     }
     if (Number(mail.get) === 1) ItemUtils.showToast(GameData.tr('mal19'));

@@ -22,14 +22,4 @@ export class ArmyFill {
   static reserve(type: number): number {
     return Number(UserData.buildModel?.getSoldierNumByType(Number(type))) || 0;
   }
-
-  /**
-   * How many troops a refill would add: per block, the missing troops that the reserve of its
-   * type covers.
-   */
-  static getFillCount(hid: number, front: number, rear: number, frontType: number, rearType: number): number {
-    const add = (count: number, cap: number, type: number) =>
-      Math.max(0, Math.min(ArmyFill.reserve(type), cap - (Number(count) || 0)));
-    return add(front, ArmyFill.capacity(hid, 1), frontType) + add(rear, ArmyFill.capacity(hid, 2), rearType);
-  }
 }

@@ -1,5 +1,6 @@
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
@@ -95,7 +96,8 @@ export class ArmyInfoHero extends Component {
     const hero = this.heroVo;
     this.lvLb.text = String(Number(hero.lv) || 0);
     this.nameLb.text = ArmyInfoHero.heroName(hero);
-    this.headImg.source = 'kit_hero_r3';
+    // the hero's portrait as its record shows it (the worn fashion's)
+    this.headImg.source = HeroUtil.getHeroFashionListicon(Number(hero.hid)) || null;
     this.scCapLb.text = GameData.tr('her11');
     this.scLb.text = String(Number(hero.sc) || 0);
     const army = this.armyId === null ? null : UserData.world?.armys[this.armyId];

@@ -117,8 +117,7 @@ export class ArmyInfoSoldier extends Component {
       count !== undefined && count !== null
         ? Math.max(0, Number(count) || 0)
         : Math.min(this.remainTroos, this.maxTroops);
-    const ord = (hero as { ord?: Record<number, number> }).ord;
-    this.ordId = Number(ord?.[this.side]) || 0;
+    this.ordId = Number(hero.ord?.[this.side]) || 0;
     this.draw();
   }
 
@@ -147,11 +146,7 @@ export class ArmyInfoSoldier extends Component {
   }
 
   static soldierName(type: number): string {
-    const ord = UserData.ordnance;
-    const name = ord?.getSoldierName(type);
-    if (name) return String(name);
-    const row = GameData.config.soldier_type?.[String(type)] as { name?: unknown } | undefined;
-    return String(row?.name ?? type);
+    return UserData.ordnance.getSoldierName(type);
   }
 
   private draw(): void {

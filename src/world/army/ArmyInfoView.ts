@@ -355,14 +355,15 @@ export class ArmyInfoView extends BaseEuiView {
     const r = this.rearPanel;
     const front = Number(ref?.ftp) || 0;
     const rear = Number(ref?.rtp) || 0;
-    if (ArmyFill.getFillCount(Number(hero.hid), front, rear, f.soldierType, r.soldierType) > 0) {
+    if (UserData.ordnance.getFillCount(Number(hero.hid), front, rear) > 0) {
       WorldProxy.inst().worldAddarmytrpReq(id);
       return;
     }
     if (f.remainTroos > 0 || r.remainTroos > 0) {
       for (const p of [f, r]) {
         if (!p.isNotEnough() || p.remainTroos <= 0) continue;
-        this.toast('ordnance037', ArmyInfoSoldier.soldierName(p.soldierType), this.ordName(p));
+        const ord = UserData.ordnance;
+        this.toast('ordnance037', ord.getSoldierName(p.soldierType), ord.getOrdName(hero, p.side));
       }
       return;
     }
@@ -379,11 +380,6 @@ export class ArmyInfoView extends BaseEuiView {
       },
     };
     void App.ViewMgr.open(VIEW_CONFIRM, data);
-  }
-
-  private ordName(p: ArmyInfoSoldier): string {
-    const row = GameData.config.ordnance_base?.[String(p.ordId)] as { name?: unknown } | undefined;
-    return String(row?.name ?? '');
   }
 
   /** Retreat (2) or charge (1) of a city-fight army: the limits, then the city list and window 174. */

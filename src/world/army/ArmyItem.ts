@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
@@ -127,6 +128,13 @@ export class ArmyItem extends ItemRenderer {
     return UserData.dragon;
   }
 
+  /** The head of an army's hero as its record shows it (the worn fashion's head); none for no hero. */
+  static headOf(hid: number): string | null {
+    if (!hid) return null;
+    const vo = UserData.hero?.getMyHeroDataById(hid);
+    return HeroUtil.getHeroFashionSmallicon(hid, Number(vo?.wfid) || 0, false) || null;
+  }
+
   override onData(): void {
     if (!this.nameLb) return;
     const v = this.slot;
@@ -146,9 +154,10 @@ export class ArmyItem extends ItemRenderer {
       return;
     }
     const hero = v.adVo?.hero;
-    const row = GameData.config.hero_base?.[String(hero?.hid)] as { name?: unknown; icon?: unknown } | undefined;
+    const hid = Number(hero?.hid) || 0;
+    const row = GameData.config.hero_base?.[String(hid)] as { name?: unknown } | undefined;
     this.nameLb.text = String(row?.name ?? '');
-    this.headImg.source = row?.icon ? String(row.icon) : null;
+    this.headImg.source = ArmyItem.headOf(hid);
     const ui = UserData.world?.getArmyStateUiData(v);
     this.stateImg.source = Number(v.gj) === 1 ? AUTO_SEND_IMG : (ui?.armySImg ?? null);
     this.cdLb.text = ui?.armySLb ?? '';
@@ -161,7 +170,7 @@ export class ArmyItem extends ItemRenderer {
     else if (guard?.task && Object.keys(guard.task).length > 0 && (guardSt === 0 || guardSt === 2))
       this.beginCd(v, true);
     const troops = (Number(hero?.ftp) || 0) + (Number(hero?.rtp) || 0);
-    const cap = Number(UserData.hero?.getHeroHp(Number(hero?.hid))) || 0;
+    const cap = Number(UserData.hero?.getHeroHp(hid)) || 0;
     // The bar carries the count; the label keeps it for readers of the slot.
     this.troopLb.text = String(troops);
     this.troopBar.maximum = cap;

@@ -277,10 +277,7 @@ export class ArmySelectView extends BaseEuiView {
     const rCap = ArmyFill.capacity(hid, 2);
     // A hero without capacity counts fill 0: it is below half.
     if (ArmyFill.fill(ftp + rtp, fCap + rCap) >= 0.5) return false;
-    const hero = UserData.hero?.getMyHeroDataById(hid);
-    const fType = Number(hero?.front?.type) || 0;
-    const rType = Number(hero?.rear?.type) || 0;
-    const count = ArmyFill.getFillCount(hid, ftp, rtp, fType, rType);
+    const count = UserData.ordnance.getFillCount(hid, ftp, rtp);
     if (count > 0) return true;
     if (ftp < fCap || rtp < rCap) {
       const data: CommonTipData = { tipStr: GameData.tr(count === 0 ? 'wor128' : 'wor15') };

@@ -125,6 +125,7 @@ export class DragonArmyLine {
     this.armyGp.addChild(plate);
     plate.visible = false;
     this.plates.set(line.key, plate);
+    army.dragonCD = plate;
   }
 
   updateArmy(line: DragonLineVo): void {
@@ -145,6 +146,7 @@ export class DragonArmyLine {
     const plate = this.plates.get(key);
     this.armys.delete(key);
     this.plates.delete(key);
+    if (army) army.dragonCD = null;
     if (!army) {
       this.freePlate(plate);
       return;

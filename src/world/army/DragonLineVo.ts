@@ -176,6 +176,11 @@ export class DragonLineVo {
     };
   }
 
+  /** Whether the mover is a roaming monster (else a guard march). */
+  isMonster(): this is DragonLineVo & { data: TeamMonsterVo } {
+    return isMonster(this.data);
+  }
+
   /**
    * Remembers a tap on this mover and its action: a monster opens the region-guard menu for its
    * key; a march opens the army window with its army when the player has it.

@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { App } from '../../core/framework/App';
 import type { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { ObjectPool } from '../../core/framework/ObjectPool';
@@ -352,7 +353,8 @@ export class WorldArmy {
       const mc = ObjectPool.pop<RoleMc>('RoleMc');
       mc.initSkin(this.skinId, this.boat ? 1 : Number(this.data?.data.mt) === 2 ? 0.7 : 0.9);
       mc.name = this.data2 ? 'DragonWorldArmy' : 'WorldArmy';
-      mc.addEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this, true);
+      // The clip is the tap's own target: its listener runs before the map's, which bubbles after it.
+      mc.addEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this);
       this.parent.addChild(mc);
       this.mcIndex = this.parent.getChildIndex(mc);
       this.mc = mc;
@@ -603,12 +605,19 @@ export class WorldArmy {
     return this.mc;
   }
 
+  /** The countdown plate of a region-guard mover, which its drawer sets beside the figure. */
+  dragonCD: DisplayObject | null = null;
+
+  getDragonCD(): DisplayObject | null {
+    return this.dragonCD;
+  }
+
   // ---------------------------------------------------------------- release
 
   private hideParts(): void {
     this.partsShown = false;
     if (this.mc) {
-      this.mc.removeEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this, true);
+      this.mc.removeEventListener(TouchEvent.TOUCH_TAP, this.mcClick, this);
       this.mc.release();
       poolPush(this.mc);
       this.mc.parent?.removeChild(this.mc);

@@ -19,6 +19,8 @@ export class WorldArmyLine extends CountedRoadLine {
   readonly armys = new Map<string, WorldArmy>();
   /** The sub-line keys each line holds, by line id. */
   readonly lines = new Map<string, string[]>();
+  /** The record each line's roads were drawn from, by line id. */
+  private readonly drawn = new Map<string, WorldLineVo>();
   private timerOn = false;
   private lastFrame = 0;
 
@@ -45,8 +47,15 @@ export class WorldArmyLine extends CountedRoadLine {
     this.timerOn = false;
   }
 
+  /**
+   * Brings the figures and roads to the world's lines: those of lines the world no longer holds,
+   * or now holds as a new record (a world load replaces them all), are released first.
+   */
   loadData(): void {
-    for (const line of Object.values(UserData.world?.ms ?? {})) {
+    const ms = UserData.world?.ms ?? {};
+    for (const [k, army] of [...this.armys]) if (ms[k] !== army.data) this.delArmy(k);
+    for (const k of [...this.lines.keys()]) if (ms[k] !== this.drawn.get(k)) this.delLine(k);
+    for (const line of Object.values(ms)) {
       this.addArmy(line);
       this.addLine(line);
     }
@@ -118,11 +127,13 @@ export class WorldArmyLine extends CountedRoadLine {
     if (st === 1) keys = legs.map((l) => this.addSubLine(Number(l.s), Number(l.e), from === 1));
     else if (st === 3) keys = [...legs].reverse().map((l) => this.addSubLine(Number(l.e), Number(l.s), from === 1));
     this.lines.set(key, keys);
+    this.drawn.set(key, line);
   }
 
   delLine(id: string | number): void {
     for (const key of this.lines.get(String(id)) ?? []) this.delSubLine(key);
     this.lines.delete(String(id));
+    this.drawn.delete(String(id));
   }
 
   updateLine(line: WorldLineVo): void {
@@ -144,6 +155,7 @@ export class WorldArmyLine extends CountedRoadLine {
     this.armys.clear();
     this.clearSubLines();
     this.lines.clear();
+    this.drawn.clear();
     this.lineGp = null;
     this.armyGp = null;
   }

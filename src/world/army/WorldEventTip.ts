@@ -1,7 +1,7 @@
 import { App } from '../../core/framework/App';
 import { ObjectPool } from '../../core/framework/ObjectPool';
-import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { ArmyItem } from './ArmyItem';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
 import { Component } from '../../engine/ui/Component';
@@ -117,8 +117,7 @@ export class WorldEventTip extends Component {
     this.goImg.visible = this.params.showBtn !== false;
     if (this.goLb) this.goLb.visible = this.goImg.visible;
     const own = UserData.hero?.getMyHeroDataById(heroId) ?? UserData.hero?.hs?.[heroId];
-    const row = GameData.config['hero_base']?.[String(heroId)] as { icon?: unknown } | undefined;
-    this.heroIcon.source = own && row?.icon ? String(row.icon) : null;
+    this.heroIcon.source = own ? ArmyItem.headOf(Number(heroId)) : null;
     this.nameLb.text = name ?? '';
     this.eventLb.text = eventText ?? '';
     this.alpha = 1;

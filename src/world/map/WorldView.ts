@@ -1,3 +1,6 @@
+import { DebugUtil } from '../../core/framework/DebugUtil';
+import { ItemVo } from '../../ui/vo/ItemVo';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { App } from '../../core/framework/App';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
@@ -14,7 +17,7 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
-import { Image } from '../../engine/ui/Image';
+import type { Image } from '../../engine/ui/Image';
 import { Scroller, ScrollPolicy } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -63,6 +66,7 @@ import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
 import { WorldHud } from './hud/WorldHud';
 import { WorldArmyPanel } from './hud/WorldArmyPanel';
+import { GuideConfig } from '../../guide/GuideConfig';
 import type { GuideModel } from '../../guide/GuideModel';
 import type { CloudComposeView } from './screen/CloudComposeView';
 import { WorldServices } from './WorldServices';
@@ -244,6 +248,12 @@ export const VIEW_REFRESH = 600;
 const TILE_BUDGET = 200;
 /** The layer groups lie at (-64, -36) in `mapGp`: map pixel (x, y) is content point (x - 64, y - 36). */
 const OX = 64;
+/** The army window. */
+const ARMY_INFO_VIEW = 75;
+/** The item controller: its detail window tells where to get an item. */
+const ITEM_CTRL = 10120;
+/** The looping finger effect of the selection marker. */
+const GOVERN_SEL_EFFECT = 'sg_jmtx_szdj_sa';
 const OY = 36;
 const CLOUD_VIEW = 453;
 const CLOUD_COMPOSE_VIEW = 479;
@@ -366,14 +376,18 @@ export class WorldView extends BaseEuiView implements DotHost {
   noOpenCloud = false;
   /** A text a jump left to show once the camera has moved. */
   toastStr: string | null = null;
-  /** The mark on the target city of a jump with `showGovernSelImg`. */
-  governSelImg = new Image();
+  /** The selection marker a jump with `showGovernSelImg` leaves on its target, while shown. */
+  governSelGrp: Group | null = null;
+  /** The id of the object the selection marker marks. */
+  gbuoyId: number | null = null;
   /** The city-menu entry the last jump asked for, until the city menu takes it. */
   cityMenuRequest: CityMenuRequest | null = null;
   /** The menu of the tapped city, while one is shown. */
   cityMenu: CityMenus | null = null;
   /** The monster menu shown, if any. */
   dragonMenu: CityMenus | null = null;
+  /** The key of the region-guard line whose monster the monster menu belongs to. */
+  showDragonMenuLineKey = '';
   /** The roads drawn on the map (passage lines), while the map is built. */
   lineDrawer: WorldArmyLine | null = null;
   /** The territory overlay's gray veil, drawn tile by tile with the culling. */
@@ -507,7 +521,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.noOpenCloud = false;
     this.toastStr = null;
     this.cityMenuRequest = null;
-    this.governSelImg.visible = false;
+    this.removeGovernSelImg(true);
     WorldProxy.inst().worldUpwinReq(0);
     // The country order buttons of the home bottom bar belong to the world screen.
     WorldServices.get().removeJunling();
@@ -567,9 +581,6 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.viewport = content;
     this.mapGp2 = spacer;
     this.mapGp = gp;
-    this.governSelImg.visible = false;
-    this.governSelImg.touchEnabled = false;
-    this.guideGp!.addChild(this.governSelImg);
     this.mapGroup.addChildAt(scr, 1);
   }
 
@@ -770,12 +781,54 @@ export class WorldView extends BaseEuiView implements DotHost {
     const y = Number(obj[3]);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
     const moved = this.jumpToMap(x, y, animate || type === 4, true);
-    if (showMark && [1, 2, 3, 4, 6].includes(type)) {
-      this.governSelImg.x = x;
-      this.governSelImg.y = y;
-      this.governSelImg.visible = true;
-    }
+    if (showMark && [1, 2, 3, 4, 6].includes(type)) this.placeGovernSelImg(type, id, x, y);
     return moved;
+  }
+
+  /**
+   * The selection marker on an object: its group made once in the guide layer, over a city's
+   * plate point, beside an invasion, above a duel hero, on a mine or governance NPC; the looping
+   * finger effect in it.
+   */
+  private placeGovernSelImg(type: number, id: number, x: number, y: number): void {
+    if (!this.guideGp) return;
+    let grp = this.governSelGrp;
+    if (!grp) {
+      grp = new Group();
+      grp.touchEnabled = false;
+      grp.touchChildren = false;
+      this.governSelGrp = grp;
+      void App.MCUtils.addUIEffect(grp, GOVERN_SEL_EFFECT, -151, -196);
+    }
+    if (grp.parent !== this.guideGp) this.guideGp.addChild(grp);
+    let [mx, my] = [x, y];
+    if (type === 1) {
+      const poses = WorldConfig.getCityPoses(id);
+      mx = x + poses.ptax;
+      my = y + poses.ptay - 55;
+    } else if (type === 6) mx = x + 55;
+    else if (type === 3) my = y - 35;
+    grp.x = mx;
+    grp.y = my;
+    this.gbuoyId = id;
+  }
+
+  /**
+   * Takes the selection marker away. Unless told to keep the guide quiet, the marked object's id
+   * is raised as "WORLD_CITY_GBUOY_GUIDE" (the guide points at its buoy again) and forgotten.
+   */
+  removeGovernSelImg(keepQuiet = false): void {
+    const grp = this.governSelGrp;
+    if (grp) {
+      App.MCUtils.removeEffect(grp, GOVERN_SEL_EFFECT);
+      grp.parent?.removeChild(grp);
+      this.governSelGrp = null;
+    }
+    if (this.gbuoyId !== null && !keepQuiet) {
+      const id = this.gbuoyId;
+      this.gbuoyId = null;
+      EventMgr.inst().event('WORLD_CITY_GBUOY_GUIDE', id);
+    }
   }
 
   /**
@@ -789,8 +842,11 @@ export class WorldView extends BaseEuiView implements DotHost {
       this.jumpData = target;
       return;
     }
-    if (target.toastStr) this.toastStr = String(target.toastStr);
-    this.governSelImg.visible = false;
+    // Every jump takes the record's text over: one without a text clears a pending one.
+    this.toastStr = target.toastStr ? String(target.toastStr) : null;
+    // A jump takes an earlier mark away without a word to the guide; its own target may get one.
+    this.removeGovernSelImg(true);
+    this.gbuoyId = null;
     const mark = !!target.showGovernSelImg;
     const anim = !!target.isAnim;
     let moved = false;
@@ -878,14 +934,24 @@ export class WorldView extends BaseEuiView implements DotHost {
       px = Number(d.x);
       py = Number(d.y);
     }
+    // A region-guard figure took the tap first and left its choice: the guard's figures are hit-tested.
+    if (DragonLineVo.clickFunc && UserData.dragon?.isOpenSelectNPC()) {
+      this.clickDragonMonOrArmy();
+      DragonLineVo.clickFunc = null;
+      return;
+    }
     const t = WorldConfig.parseToTilePos(px, py);
     const obj = WorldConfig.getObjData2(WorldConfig.parseOneArrayId(t.col, t.row));
-    this.governSelImg.visible = false;
+    this.removeGovernSelImg(Number(obj?.[0]) === 4);
     const name = (te.target as { name?: string } | undefined)?.name;
     if (name && ['DotCity_pBuoy', 'CityHeroHeadGp', 'DotDuel', 'WorldArmy', 'RoleMc'].includes(name)) return;
     if (!obj) {
       this.hideCityMenu();
       if (typeof te.stageX === 'number' && DotDragon.inst?.checkTap(te.stageX, te.stageY)) return;
+      if (DragonLineVo.clickFunc) {
+        this.clickDragonMonOrArmy();
+        DragonLineVo.clickFunc = null;
+      }
       return;
     }
     const [type, id, x, y] = [Number(obj[0]), Number(obj[1]), Number(obj[2]), Number(obj[3])];
@@ -898,10 +964,33 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.dispatchObj(type, id);
   }
 
+  /**
+   * While the guide stages the world a tapped city may not open its menu: a city under the
+   * guide's clouds answers with the adviser's tip (342), and between the guide's groups no city
+   * answers until the `cityLimit` group is complete ("guide30").
+   */
+  private guideHoldsCity(id: number): boolean {
+    const g = guide();
+    if (!g || !guideStages()) return false;
+    if (g.isCityInCloud(id)) {
+      this.hideCityMenu();
+      void App.ViewMgr.open(342, GuideConfig.getInitPic2(), GuideConfig.getInitName2(), GameData.tr('guide25'));
+      return true;
+    }
+    const limit = GuideConfig.getCityLimitGroup();
+    if (limit > 0 && !g.isInGuide() && !g.isCompleteNewGuideGroup(limit)) {
+      this.hideCityMenu();
+      Toast.showTipsDownToUp(GameData.tr('guide30'));
+      return true;
+    }
+    return false;
+  }
+
   /** The action of a tapped object record by its type. */
   private dispatchObj(type: number, id: number): void {
     switch (type) {
       case 1:
+        if (this.guideHoldsCity(id)) return;
         this.showCityMenu(id);
         return;
       case 2:
@@ -964,6 +1053,12 @@ export class WorldView extends BaseEuiView implements DotHost {
       Toast.showTipsDownToUp(GameData.tr('contend59'));
       return;
     }
+    const tax = WorldbuildConfig.getMineTaxCost(mineId);
+    if (tax && !ItemUtils.isItemEnough(tax.k, tax.v)) {
+      Toast.showTipsDownToUp(GameData.tr('her137'));
+      App.CtrlMgr.getCtrlOf(ITEM_CTRL)?.open(new ItemVo(tax.k, tax.v));
+      return;
+    }
     void App.ViewMgr.open(84, mineId);
   }
 
@@ -991,7 +1086,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const rec = UserData.govern?.gds?.[Number(cityId)];
     const kind = Number((rec?.gtv as { t?: unknown } | undefined)?.t);
     if (!rec?.gtv) return;
-    this.governSelImg.visible = false;
+    this.removeGovernSelImg();
     if (kind === 2) void App.ViewMgr.open(93, 4, cityId, true);
     else if (kind === 4) void App.ViewMgr.open(94, rec, true);
   }
@@ -1037,12 +1132,17 @@ export class WorldView extends BaseEuiView implements DotHost {
     showFinger = false,
     exClick = false,
   ): void {
+    const row = GameData.config.world_city?.[String(cityId)] as { name?: unknown; type?: unknown } | undefined;
+    DebugUtil.log('Click City:', String(row?.name ?? ''), cityId);
     if (!this.mapGp) return;
     this.hideCityMenu();
     if ((UserData.govern?.getRepairCd(cityId) ?? 0) > 0) {
       Toast.showTipsDownToUp(GameData.tr('rep13'));
       return;
     }
+    const type = Number(row?.type);
+    if (UserData.world?.getIsWarCity(cityId)) App.SoundMgr.playEffectMusic('Event_Map_jz_mp3');
+    else if (type === 1 || type === 2) App.SoundMgr.playEffectMusic('Event_Map_dc_mp3');
     const menu = new CityMenus();
     this.mapGp.addChild(menu);
     menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);
@@ -1058,7 +1158,36 @@ export class WorldView extends BaseEuiView implements DotHost {
     EventMgr.inst().event('WORLD_SHOW_CITY_MENU', { cityMenu: menu, cityId });
   }
 
-  /** The menu of a region-guard monster (made anew per showing; it follows its monster). */
+  /**
+   * The region-guard figure under the point of the last tap on one: walking monsters first, then
+   * the other monsters, then the marches. A monster opens its menu; a march the army window with
+   * the player's army, when the player has it.
+   */
+  clickDragonMonOrArmy(): void {
+    const lines = Object.values(UserData.dragon?.lineMap ?? {});
+    const walking = lines.filter((l) => l.isMonster() && Number(l.data.st) === 0);
+    const monsters = lines.filter((l) => l.isMonster() && Number(l.data.st) !== 0);
+    const marches = lines.filter((l) => !l.isMonster());
+    const sx = DragonLineVo.stageX;
+    const sy = DragonLineVo.stageY;
+    for (const line of [...walking, ...monsters, ...marches]) {
+      const army = this.dragonLine?.armys.get(line.key);
+      if (!army) continue;
+      const parts = [army.getMC(), army.getDragonCD()];
+      if (!parts.some((p) => !!p?.stage && p.visible && p.hitTestPoint(sx, sy))) continue;
+      if (line.isMonster()) this.showDragonMenu(line.key);
+      else {
+        const own = UserData.world?.armys?.[Number(line.data.armyId)];
+        if (own) void App.ViewMgr.open(ARMY_INFO_VIEW, own);
+      }
+      return;
+    }
+  }
+
+  /**
+   * The menu of a region-guard monster (made anew per showing; it follows its monster). A frame
+   * check hides it once the monster's line is gone.
+   */
   showDragonMenu(dragonLineKey: string): void {
     this.hideCityMenu();
     if (!this.mapGp) return;
@@ -1066,16 +1195,28 @@ export class WorldView extends BaseEuiView implements DotHost {
     menu.setData2(dragonLineKey);
     this.mapGp.addChild(menu);
     this.dragonMenu = menu;
+    this.showDragonMenuLineKey = dragonLineKey;
+    App.TimerMgr.doFrame(1, 0, this.checkDragonMenu, this);
+  }
+
+  private checkDragonMenu(): void {
+    if (!UserData.dragon?.lineMap?.[this.showDragonMenuLineKey]) this.hideDragonMenu();
+  }
+
+  /** Removes the monster menu, forgets its line and stops the line check. */
+  hideDragonMenu(): void {
+    App.TimerMgr.remove(this.checkDragonMenu, this);
+    this.showDragonMenuLineKey = '';
+    if (!this.dragonMenu) return;
+    this.dragonMenu.release();
+    this.dragonMenu = null;
   }
 
   /** Hides every menu on the map: the passages' menus, the monster menu and the city menu. */
   hideCityMenu(): void {
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).heroGp?.closeHero();
     for (const dot of Object.values(this.dots[8] ?? {})) (dot as DotMiDao).removeMenu();
-    if (this.dragonMenu) {
-      this.dragonMenu.release();
-      this.dragonMenu = null;
-    }
+    this.hideDragonMenu();
     const menu = this.cityMenu;
     if (!menu) return;
     this.cityMenu = null;

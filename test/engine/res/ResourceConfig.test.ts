@@ -35,6 +35,8 @@ describe('ResourceConfig', () => {
     ['btn_png', 'ui_json', 'btn_png'],
     ['ui_json#anything', 'ui_json', 'anything'],
     ['icon_png#x', 'ui_json', 'x'],
+    ['ui_json.anything', 'ui_json', 'anything'],
+    ['other_json.btn_png', 'ui_json', 'btn_png'],
   ])('resolves %s', (key, name, sub) => {
     const c = new ResourceConfig();
     c.parse(sample, '');
@@ -43,11 +45,14 @@ describe('ResourceConfig', () => {
     expect(r.subkey).toBe(sub);
   });
 
-  it.each(['nothing', '#btn_png', 'ui_json#', ''])('does not resolve %j', (key) => {
-    const c = new ResourceConfig();
-    c.parse(sample, '');
-    expect(c.resolve(key)).toBeNull();
-  });
+  it.each(['nothing', '#btn_png', 'ui_json#', '', 'other_json.nothing', 'ui_json.', 'assets/bg.png'])(
+    'does not resolve %j',
+    (key) => {
+      const c = new ResourceConfig();
+      c.parse(sample, '');
+      expect(c.resolve(key)).toBeNull();
+    },
+  );
 
   it('expands nested groups once per resource and lists keys that reach nothing', () => {
     const c = new ResourceConfig();

@@ -156,14 +156,14 @@ describe('first loads against the stand-in game server', () => {
     expect(UserData.country.cid).toBe(1);
     expect(UserData.country.getCurTask()).toEqual({ id: 8, f: 0, pg: { 2: 1 } });
     expect(UserData.activity.condition).toBe(5);
-    expect(UserData.guide.serverData.gs).toEqual({ 1001: -1, 2001: -1, 3001: -1, 4001: -1 });
+    expect(UserData.guide.serverData.gs).toEqual({ 1001: -1, 2001: -1, 3001: -1, 4001: -1, 6000: -1 });
     expect(UserData.world.getCityCountry(3)).toBe(2);
     expect(Object.keys(UserData.world.armys)).toEqual(['11', '12', '13']);
     expect(UserData.chapterTask.serverData.cpt).toBe(3);
     expect(Object.keys(UserData.chapterTask.serverData.misMap ?? {})).toEqual(['301', '302', '303', '304']);
   });
 
-  it('a player without a role: the same loads finish, with the empty records of a new player', async () => {
+  it('a player without a role: the same loads finish, with the records of a new player', async () => {
     await login('new');
     const record = track(PLAYER_LOAD.call!());
     await until(() => record.state !== 'pending', 'the player record');
@@ -172,7 +172,8 @@ describe('first loads against the stand-in game server', () => {
     await until(() => calls.every((t) => t.state !== 'pending'), 'every first load');
     expect(calls.every((t) => t.state === 'ok')).toBe(true);
     expect(UserData.bag.items).toEqual({});
-    expect(UserData.hero.getMyHeroIds()).toEqual([]);
+    // the two starting heroes the first chapter's missions and the world group need
+    expect(UserData.hero.getMyHeroIds()).toEqual([101, 102]);
     expect(UserData.country.cid).toBe(0);
     expect(UserData.buildModel.getBuildDataById(10002)).toMatchObject({ lv: 0, isNull: true });
   });

@@ -32,7 +32,10 @@ beforeEach(() => {
   App.ViewMgr.register(333, 'CommonLayerView', Layer.UI_CommonLayer);
   App.ViewMgr.register(73, 'WorldView', Layer.Fight);
   useModuleConfig({
-    hero_base: { 101: { id: 101, name: '关羽', icon: 'hero_101_png' }, 102: { id: 102, icon: 'hero_102_png' } },
+    hero_base: {
+      101: { id: 101, name: '关羽', smallicon: 'kit_avatar_1' },
+      102: { id: 102, smallicon: 'kit_avatar_2' },
+    },
   });
   UserData.hero = new HeroModel();
   UserData.hero.updateData({ hs: { 101: { hid: 101 } } });
@@ -54,7 +57,7 @@ describe('world-event tips', () => {
     await flush();
     const tip = Toast.eventTips[0] as unknown as WorldEventTip;
     expect(tip).toBeInstanceOf(WorldEventTip);
-    expect([tip.nameLb.text, tip.eventLb.text, tip.heroIcon.source]).toEqual(['关羽', '攻占了襄阳', 'hero_101_png']);
+    expect([tip.nameLb.text, tip.eventLb.text, tip.heroIcon.source]).toEqual(['关羽', '攻占了襄阳', 'kit_avatar_1']);
     expect(glow).toHaveBeenCalledWith(tip, GLOW_EFFECT, { x: 150, y: 50, playNum: 0 });
     expect(tip.goImg.visible).toBe(false);
     expect(tip.gz_img_xxtkd01.source).toBeTruthy();

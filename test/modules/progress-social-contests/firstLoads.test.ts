@@ -35,6 +35,8 @@ const TYPED_STORES = new Set([
   'ShopProxy.loadData',
   'TaskProxy.loadData',
   'ChatSkinProxy.loadData',
+  // the visits' load starts its model anew (test/world/heroQueues.test.ts)
+  'GatherProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

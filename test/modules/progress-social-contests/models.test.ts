@@ -155,6 +155,14 @@ describe('country contests', () => {
     expect(ContendConfig.ZhenyingCity()[1]).toBe('202');
   });
 
+  it.each([
+    ['the first special city', ' 507, 508', 507],
+    ['none set', '', 0],
+  ])("the contest's central city: %s", (_n, city, id) => {
+    freshModels({ contend_init: { city: { value: city } } });
+    expect(ContendConfig.getXyId()).toBe(id);
+  });
+
   it('the contest view shows only in state 1 with function 51 open', () => {
     freshModels({ open_open: { 51: { mergetimes: 0, unlocklevel: 0 } } });
     UserData.avatar.initAvatarData({ mrt: 0, mod: 30 });

@@ -48,4 +48,8 @@ export interface WxRuntime {
   onShow?(listener: () => void): void;
   /** Present on newer runtimes; lets an adapter take back an on-show listener it added. */
   offShow?(listener: () => void): void;
+  /** Runs the listener when the player confirms the on-screen keyboard (its confirm key). */
+  onKeyboardConfirm?(listener: (answer: { value?: string }) => void): void;
+  /** Takes back a keyboard-confirm listener. */
+  offKeyboardConfirm?(listener: (answer: { value?: string }) => void): void;
 }

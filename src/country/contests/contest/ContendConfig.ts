@@ -37,6 +37,12 @@ export class ContendConfig {
     return ContendConfig.ZhenyingCity().includes(String(cityId));
   }
 
+  /** The contest's central city: the first of its special cities (`city`); 0 when none is set. */
+  static getXyId(): number {
+    const first = (ContendConfig.getInitValue('city') ?? '').split(',')[0]?.trim();
+    return Number(first) || 0;
+  }
+
   /** Whether a city is one of the contest's special cities (`city`, ids joined by ","). */
   static isSpCity(cityId: number): boolean {
     const list = (ContendConfig.getInitValue('city') ?? '').split(',').map((s) => s.trim());

@@ -403,6 +403,12 @@ export class DragonModel extends BaseModel {
     return set?.[type];
   }
 
+  /** Whether a tap on a guard figure chooses the guard's target first: setting 6 is not 0 (never sent counts as on). */
+  isOpenSelectNPC(): boolean {
+    const v = this.setting(6);
+    return v === undefined || v === null || Number(v) !== 0;
+  }
+
   /** Whether the monster notice (window 617) may show: setting 7 is not 1. */
   isOpenMonTips(): boolean {
     return Number(this.setting(SETTING_MON_TIPS)) !== 1;

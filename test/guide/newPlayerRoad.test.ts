@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BuildActionLayerGroup } from '../../src/city/build/BuildActionLayerGroup';
+import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import type { GuideCtrl } from '../../src/guide/GuideCtrl';
+import type { GuideMainView } from '../../src/guide/GuideMainView';
+import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
+import type { HomeBaseView } from '../../src/home/HomeBaseView';
+import type { HomeBottomView } from '../../src/home/HomeBottomView';
+import type { HeroListView } from '../../src/hero/page/HeroListView';
+import { DateUtils } from '../../src/ui/config/DateUtils';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from './guideFixture';
+
+/**
+ * The new account played from role creation by taps alone, on the manual clock, against the
+ * stand-ins' own guide and chapter tables: the first guide group on the home screen, chapter 1's
+ * missions from the task bar's go and reward buttons, the second guide group that the main hall's
+ * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
+ * screen and stages it. No saved progress is edited on the way.
+ */
+
+let client: ClientHarness | null = null;
+afterEach(async () => {
+  DateUtils.setClock(null);
+  await client?.stop();
+  client = null;
+});
+
+const overlay = () => App.ViewMgr.getOpenView<GuideMainView>(291);
+const bar = () => App.ViewMgr.getOpenView<HomeBottomView>(2)!.chapterTaskComp as ChapterTaskComp;
+const ring = () => App.ViewMgr.getOpenView<HomeBaseView>(1)?.actionLayerView as BuildActionLayerGroup | null;
+const step = () => UserData.guide.getCurGuide();
+const mission = (id: number) => UserData.chapterTask.serverData.mis.find((m) => m.id === id);
+
+/** Windows a player closes on the way, with the control the player taps. */
+const DISMISS: [number, string][] = [
+  [236, 'bgGrp'], // function unlocked
+  [23, 'rectBg'], // building upgraded
+  [7, 'btn'], // rewards shown
+];
+
+async function dismissPopups(c: ClientHarness): Promise<void> {
+  for (const [id, member] of DISMISS) {
+    if (!App.ViewMgr.isOpen(id)) continue;
+    c.tap(`${id}.${member}`);
+    await c.advance(400);
+  }
+}
+
+/**
+ * Follows the running guide group as a player does until no group is current: closes what pops up,
+ * taps the talk, the chapter card or the framed control, and waits through the steps that run by
+ * themselves; `look` is called at each turn. Returns the steps seen, in order.
+ */
+async function followGuide(c: ClientHarness, look?: () => void): Promise<number[]> {
+  const seen: number[] = [];
+  for (let i = 0; i < 80; i++) {
+    await c.advance(800);
+    look?.();
+    const cur = step();
+    if (!cur) return seen;
+    if (seen.at(-1) !== cur.v) seen.push(cur.v);
+    await dismissPopups(c);
+    const v = overlay();
+    if (!v?.stage) continue;
+    if (App.ViewMgr.isOpen(308)) c.tap('308.touchGrp');
+    else if (v.talkGrp.visible) c.tap('291.touchGrp');
+    else if (v.selectGrp.visible) {
+      const sg = v.selectGrp;
+      c.tapAt(sg.x + sg.width / 2, sg.y + sg.height / 2);
+    }
+  }
+  throw new Error(`the guide did not end; steps seen: ${seen.join(',')}`);
+}
+
+/** Taps the task bar's reward box for a done mission and closes what its reward brings. */
+async function claim(c: ClientHarness, id: number): Promise<void> {
+  c.tap('2.chapterTaskComp.boxGp');
+  await c.until(() => mission(id)?.r === 1, { what: `mission ${id} rewarded` });
+  await c.advance(600);
+  await dismissPopups(c);
+}
+
+/** Taps the task bar's go button, then the building action it leads to. */
+async function goToAction(c: ClientHarness, action: number): Promise<void> {
+  c.tap('2.chapterTaskComp.gotoGp');
+  await c.until(() => !!ring()?.getBuildActionBtn(action), { what: `building action ${action}` });
+  await c.advance(600);
+  c.tapObject(ring()!.getBuildActionBtn(action)!);
+}
+
+/** The main-hall upgrade from the ring's upgrade button: the upgrade window's button. */
+async function upgradeMainHall(c: ClientHarness): Promise<void> {
+  await goToAction(c, 1);
+  await c.until(() => App.ViewMgr.isOpen(22), { what: 'the upgrade window' });
+  await c.advance(600);
+  const sent = c.servers!.received(2801).length;
+  c.tap('22.upBtn');
+  await c.until(() => c.servers!.received(2801).length === sent + 1, { what: 'the upgrade request' });
+}
+
+describe('the new player led by taps alone', () => {
+  it('goes from role creation through chapter 1, the second guide group and the staged world', async () => {
+    const c = await newRoleAtHome((h) => (client = h));
+    // the staged marches count down on the device clock: it follows the manual one
+    const base = Date.now() - c.now;
+    DateUtils.setClock(() => base + c.now);
+    await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
+
+    // first group: the talk, the finger on the heroes button, the farewell; it ends on a save
+    expect(await followGuide(c)).toEqual([1001, 1002, 1004, 1005, 1007]);
+    const saves = c.servers!.received(6083).map((m) => (m.body as { stepId: number }).stepId);
+    expect(saves.at(-1)).toBe(1007);
+    expect(UserData.guide.serverData.sgs[1001]).toBe(-1);
+    // the heroes button opened the roster with the account's heroes, which counts for mission 2
+    expect(App.ViewMgr.isOpen(96)).toBe(true);
+    expect(App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!.listData).toHaveLength(2);
+    expect(c.servers!.received(4058).map((m) => (m.body as { id: number }).id)).toContain(96);
+    await c.until(() => mission(2)?.f === 1, { what: 'mission 2 done' });
+
+    c.tap('96.backBtn');
+    await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
+    expect(bar().boxGp.visible).toBe(true);
+    await claim(c, 2);
+
+    // mission 1: the go button leads to the main hall's upgrade; level 2 brings the second group
+    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_1'));
+    await upgradeMainHall(c);
+    await c.until(() => mission(1)?.f === 1, { what: 'mission 1 done' });
+    await c.until(() => step()?.k === 2001, { what: 'the second group' });
+    expect(await followGuide(c)).toEqual([2001, 2003, 2005]);
+    expect(UserData.guide.serverData.sgs[2001]).toBe(-1);
+    await claim(c, 1);
+
+    // mission 3: the hall still builds, so the go button points at the speed-up; then the upgrade
+    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_3'));
+    // the mission with its count stands on one line of the bar, its closing bracket included
+    expect(bar().descLb1.text).toMatch(/（2\/3）$/);
+    expect(bar().descLb1.layoutLines()).toHaveLength(1);
+    await goToAction(c, 2);
+    await c.until(() => App.ViewMgr.isOpen(24), { what: 'the speed-up window' });
+    await c.advance(600);
+    c.tap('24.finishBtn');
+    await c.until(() => c.servers!.received(2802).length === 1, { what: 'the speed-up' });
+    await c.until(() => UserData.buildModel.getBuildDataById(10001)!.getUpLeftTime() <= 0, { what: 'the hall built' });
+    await c.advance(1500);
+    await upgradeMainHall(c);
+    await c.until(() => mission(3)?.f === 1, { what: 'mission 3 done' });
+
+    // level 3 brings the world group: the finger on the world button, then the staged world
+    await c.until(() => step()?.k === 6000, { what: 'the world group' });
+    const staged = new Set<number>();
+    const steps = await followGuide(c, () => {
+      // the steps that ran on the world screen while the guide staged it
+      if (App.ViewMgr.isOpen(73) && UserData.guide.serverData.cg === 1) staged.add(Number(step()?.v));
+    });
+    expect(steps).toEqual([6000, 6001, 6002, 6003, 6004, 6005, 6006, 6008]);
+    expect([...staged]).toEqual(expect.arrayContaining([6001, 6003, 6008]));
+    // the player's own army marched in the staged world and is back at rest
+    expect(UserData.world.ms['-1']).toBeUndefined();
+    expect(App.ViewMgr.isOpen(73)).toBe(true);
+    expect(UserData.guide.serverData.sgs[6000]).toBe(-1);
+    // every new-player group is over: the world is no longer staged
+    expect(UserData.guide.serverData.cg).toBe(0);
+
+    // the chapter's last reward, and chapter 2 with its missions
+    await claim(c, 3);
+    c.tap('2.chapterTaskComp.boxGp');
+    await c.until(() => UserData.chapterTask.serverData.cpt === 2, { what: 'chapter 2' });
+    expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([101, 102]);
+  });
+});
+
+describe('a finished guide group', () => {
+  it('stays finished across an unlock push and a fresh load, and holds no window back', async () => {
+    const c = await newRoleAtHome((h) => (client = h));
+    await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
+    await followGuide(c);
+    const guide = App.CtrlMgr.getCtrl<GuideCtrl>(10066)!;
+    // the group's last step is a save point: the stand-in's answer marks the group done
+    expect(c.servers!.received(6083).at(-1)!.body).toMatchObject({ beginId: 1001, stepId: 1007 });
+    expect(UserData.guide.serverData.sgs[1001]).toBe(-1);
+
+    // a fresh load takes the stand-in's values whole: nothing is current, nothing is held
+    guide.guideServerVo = null;
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    const loaded = { ...UserData.guide.serverData.gs };
+    expect(loaded).toEqual({ 1001: -1, 3001: -2, 4001: -3 });
+    expect(step()).toBeUndefined();
+    await c.advance(1000);
+    expect(App.ViewMgr.isOpen(291)).toBe(false);
+    void App.ViewMgr.open(9);
+    await c.until(() => App.ViewMgr.isOpen(9), { what: 'the country window' });
+    App.ViewMgr.close(9);
+
+    // an unlock push of the same progress replays nothing
+    c.servers!.push(6084, { gs: loaded, cts: {} });
+    await c.untilEvent('GUIDE_UPDATE', { count: c.events('GUIDE_UPDATE').length + 1 });
+    await c.advance(1000);
+    expect(step()).toBeUndefined();
+    expect(App.ViewMgr.isOpen(291)).toBe(false);
+    expect(guide.GUIDE_DELAY_VEIW).toEqual([]);
+  });
+});

@@ -3,14 +3,17 @@
 // the theme's skin files), through the real client: by view id for windows, alone in the middle
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
-// panel and the home scene as they stand, a contact sheet of them all, and the skin checks'
-// findings (report.txt), into gallery/ (ignored by git).
+// panel and the home scene as they stand, the skin checks' findings (report.txt, written before
+// anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
+// into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
+// client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
 //
 //   npm run gallery
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { launchChromium, repoRoot } from '../test/browser/browserHarness';
 import { authoredSkins, SkinPage, serveTheme } from '../test/browser/skinPages';
 
@@ -42,26 +45,43 @@ function fileName(name: string): string {
   return name.replace(/[^A-Za-z0-9_-]+/g, '_') + '.png';
 }
 
-/** The contact sheet: every picture with its caption, four to a row. */
-async function contactSheet(out: string, shots: { file: string; caption: string }[]): Promise<void> {
-  const cells = shots
-    .map(
-      (s) =>
-        `<figure><img src="data:image/png;base64,${readFileSync(join(out, s.file)).toString('base64')}"><figcaption>${s.caption.replace(/[<>&]/g, '')}</figcaption></figure>`,
-    )
-    .join('');
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-body{margin:0;padding:16px;background:#222;color:#eee;font:14px sans-serif;display:grid;grid-template-columns:repeat(4,270px);gap:16px}
-figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;display:block}figcaption{padding:4px 0}
-</style></head><body>${cells}</body></html>`;
+/** Pictures on one page of the contact sheet: four to a row. */
+const PER_SHEET = 48;
+
+/**
+ * The contact sheet, in pages of PER_SHEET pictures (contact-sheet-01.png, ...): each page is an
+ * HTML file beside the pictures that names them by file, so chromium reads them from disk one page
+ * at a time instead of holding every picture in one document. Returns the pages written.
+ */
+async function contactSheet(out: string, shots: { file: string; caption: string }[]): Promise<string[]> {
+  const pages: string[] = [];
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 4 * 270 + 3 * 16 + 32, height: 600 } });
-    await page.setContent(html);
-    await page.screenshot({ path: join(out, 'contact-sheet.png'), fullPage: true });
+    for (let i = 0; i * PER_SHEET < shots.length; i++) {
+      const cells = shots
+        .slice(i * PER_SHEET, (i + 1) * PER_SHEET)
+        .map(
+          (s) =>
+            `<figure><img src="${encodeURI(s.file)}"><figcaption>${s.caption.replace(/[<>&]/g, '')}</figcaption></figure>`,
+        )
+        .join('');
+      const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+body{margin:0;padding:16px;background:#222;color:#eee;font:14px sans-serif;display:grid;grid-template-columns:repeat(4,270px);gap:16px}
+figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;display:block}figcaption{padding:4px 0}
+</style></head><body>${cells}</body></html>`;
+      const name = `contact-sheet-${String(i + 1).padStart(2, '0')}`;
+      const htmlPath = join(out, `${name}.html`);
+      writeFileSync(htmlPath, html);
+      await page.goto(pathToFileURL(htmlPath).href, { waitUntil: 'load' });
+      await page.screenshot({ path: join(out, `${name}.png`), fullPage: true });
+      rmSync(htmlPath);
+      pages.push(`${name}.png`);
+    }
   } finally {
     await browser.close();
   }
+  return pages;
 }
 
 async function main(): Promise<number> {
@@ -76,6 +96,8 @@ async function main(): Promise<number> {
   const shots: { file: string; caption: string }[] = [];
   const report: string[] = [];
   let faulty = 0;
+  let failed = 0;
+  let crashed = false;
   try {
     const shoot = async (file: string, caption: string) => {
       await sp.screenshot(join(args.out, file));
@@ -90,31 +112,43 @@ async function main(): Promise<number> {
     await sp.frames(3);
     await shoot('_login-screen.png', 'login screen');
     sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
-    await sp.visit(skins, async (name, how) => {
-      if (!how) {
-        report.push(`${name}: not shown (no window or class with this skin name)`);
-        faulty++;
-        return;
-      }
-      await shoot(fileName(name), `${name} (${how})`);
-      const check = await sp.check(name);
-      report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
-      for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
-      if (check.faults.length) faulty++;
-    });
+    await sp.visit(
+      skins,
+      async (name, how) => {
+        if (!how) {
+          report.push(`${name}: not shown (no window or class with this skin name)`);
+          faulty++;
+          return;
+        }
+        await shoot(fileName(name), `${name} (${how})`);
+        const check = await sp.check(name);
+        report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
+        for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
+        if (check.faults.length) faulty++;
+      },
+      async (name, err) => {
+        // a window that throws is a finding of that window: the gallery goes on with the next
+        report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+        failed++;
+      },
+    );
     if (await sp.onLogin()) await sp.enterGame();
     await sp.frames(10);
     await shoot('_home-scene.png', 'the scene after entering');
   } finally {
+    // the findings are written first: a contact sheet that cannot be made leaves them in place
+    crashed = sp.page.isClosed();
+    if (crashed) report.push('the browser page closed during the walk: the windows after it are not pictured');
+    writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }
-  await contactSheet(args.out, shots);
-  writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
   console.log(report.join('\n'));
+  const pages = await contactSheet(args.out, shots);
   console.log(
-    `[gallery] ${skins.length} authored skins, ${faulty} with findings; ${shots.length} pictures and contact-sheet.png in ${args.out}`,
+    `[gallery] ${skins.length} authored skins, ${faulty} with findings, ${failed} failed to show; ${shots.length} pictures and ${pages.length} contact-sheet pages in ${args.out}`,
   );
-  return 0;
+  // findings are the report's business; a gallery whose page died, or that pictured nothing, fails
+  return shots.length > 0 && !crashed ? 0 : 1;
 }
 
 main().then(

@@ -306,7 +306,7 @@
     /** A soft pulsing halo. */
     glow(ctx, t, r, o) {
       const k = 0.75 + 0.25 * Math.sin(t * Math.PI * 2);
-      radial(ctx, r * k, o.colour ?? GOLD_LIGHT, o.edge ?? GOLD, 0.9);
+      radial(ctx, r * k, o.colour ?? GOLD_LIGHT, o.edge ?? GOLD, 0.22);
     },
     /** A ring that widens and fades. */
     ring(ctx, t, r, o) {
@@ -367,8 +367,8 @@
         const x = (i - 2) * r * 0.22 + Math.sin(ph * 6 + i) * r * 0.06;
         const h = r * (0.9 - ph * 0.5);
         const g = ctx.createLinearGradient(0, r * 0.5, 0, r * 0.5 - h * 1.4);
-        g.addColorStop(0, 'rgba(255,90,30,0.95)');
-        g.addColorStop(0.6, 'rgba(255,190,60,0.8)');
+        g.addColorStop(0, 'rgba(255,90,30,0.3)');
+        g.addColorStop(0.6, 'rgba(255,190,60,0.22)');
         g.addColorStop(1, 'rgba(255,240,160,0)');
         ctx.fillStyle = g;
         ctx.beginPath();
@@ -544,7 +544,12 @@
     },
     /** A small figure that jumps with raised arms (a cheering soldier). */
     cheer(ctx, t, r, o) {
-      figure(ctx, 'cheer', t, { kind: 'infantry', colour: o.colour ?? '#8E1B1B', weapon: 'spear', h: r * 1.6 });
+      // the figure stands on the frame's lower part, a spark over its raised arms
+      ctx.save();
+      ctx.translate(0, r * 0.85);
+      figure(ctx, 'cheer', t, { kind: 'infantry', colour: '#8E1B1B', trim: GOLD, weapon: 'spear', h: r * 1.3 });
+      ctx.restore();
+      star(ctx, r * 0.45, -r * 0.6 - t * r * 0.2, r * 0.16, rgba(o.colour ?? GOLD_LIGHT, 1 - t * 0.7));
     },
     /** A mark that pulses over a place (an attack target, a marker). */
     mark(ctx, t, r, o) {
@@ -610,7 +615,7 @@
         const action = f.label.replace(/_[ud]$/, '');
         figure(fctx, action, f.t, f.o);
         ctx.drawImage(fc, -spec.ax, -spec.ay);
-      } else FX[f.painter](ctx, f.t, Math.min(spec.w, spec.h) / 2, f.o ?? {});
+      } else FX[f.painter](ctx, f.t, Math.min(spec.w, spec.h, f.painter === 'finger' ? 150 : 1e9) / 2, f.o ?? {});
       ctx.restore();
       rects.push({ x, y, w: spec.w, h: spec.h, label: f.label });
     });

@@ -12,7 +12,7 @@ export function clipDescription(spec, rects) {
   const labels = [];
   rects.forEach((r, i) => {
     res[`f${i}`] = { x: r.x, y: r.y, w: r.w, h: r.h };
-    frames.push({ res: `f${i}`, x: -spec.ax, y: -spec.ay });
+    frames.push({ res: `f${i}`, x: spec.ox ?? -spec.ax, y: spec.oy ?? -spec.ay });
     const last = labels[labels.length - 1];
     if (last && last.name === r.label) last.end = i + 1;
     else labels.push({ name: r.label, frame: i + 1, end: i + 1 });

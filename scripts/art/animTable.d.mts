@@ -6,6 +6,8 @@ export interface AnimSpec {
   h?: number;
   ax?: number;
   ay?: number;
+  ox?: number;
+  oy?: number;
   frameRate?: number;
   figure?: boolean;
   what?: string;
@@ -18,3 +20,4 @@ export declare const FIGURES: [picture: string, size: string, options: Record<st
 export declare function figureSheets(): AnimSpec[];
 export declare function chatSkinEffects(): AnimSpec[];
 export declare function allAnims(): AnimSpec[];
+export declare function effectAnims(): AnimSpec[];

@@ -3,6 +3,7 @@
 // resource/art/anim/ and lists their resources in resource/default.res.json:
 // - a frame animation N: N + "_json" (its description) and N + "_png" (its frames);
 // - a skeletal animation N: N + "_ske_json", N + "_tex_json" and N + "_tex_png".
+import { EFFECTS } from './effectTable.mjs';
 
 /** The sheets of a figure, each N = picture + "_" + sheet, and the actions its labels hold. */
 export const FIGURE_SHEETS = {
@@ -195,64 +196,63 @@ export function figureSheets() {
   return out;
 }
 
-/**
- * The worn chat skins that play as animations (`chat_chatskin` rows with `anim` 1): a light that
- * runs round the head frame and one that glints over the title, each looping its clip "ani".
- */
-export function chatSkinEffects() {
-  return [
-    {
-      name: 'chatskin_frame_anim',
-      kind: 'mc',
-      w: 128,
-      h: 128,
-      ax: 64,
-      ay: 64,
-      frameRate: 12,
-      what: 'chat skin 7: a golden light round the head frame',
-      frames: [['ani', 12, 'ring', { colour: '#F3D27A', edge: '#D9A441' }]],
-    },
-    {
-      name: 'chatskin_title_anim',
-      kind: 'mc',
-      w: 160,
-      h: 48,
-      ax: 80,
-      ay: 24,
-      frameRate: 12,
-      what: 'chat skin 8: stars glinting over the title',
-      frames: [['ani', 12, 'twinkle', { colour: '#F3D27A' }]],
-    },
-  ];
-}
+/** How a painter's picture moves in an armature. */
+const MOTION = {
+  ring: 'spin',
+  sparks: 'spin',
+  burst: 'spin',
+  twinkle: 'spin',
+  flag: 'sway',
+  rise: 'rise',
+  finger: 'sway',
+};
+/** The animations of every armature: the callers play "bf" and its variants (all loop). */
+const ARMATURE_ANIMATIONS = ['bf', 'bf_1', 'bf_2', 'bf_3', 'bf_4'].map((n) => [n, 24, 0]);
 
-/**
- * The country flags a marching army carries (`WorldConfig.getWorldArmyFlagEff`): blue, green and
- * red, for a march seen from behind (up) and from the front (down); the flag waves above the
- * figure's head, the registration point at its feet.
- */
-export function marchFlags() {
-  const colours = { lan: WEI, lv: SHU, hong: WU };
-  const out = [];
-  for (const [name, colour] of Object.entries(colours)) {
-    for (const dir of ['up', 'down']) {
-      out.push({
-        name: `dbqi_mc_tyqzi_${name}_${dir}`,
-        kind: 'mc',
-        w: 64,
-        h: 150,
-        ax: dir === 'up' ? 22 : 34,
-        ay: 130,
-        frameRate: 8,
-        what: `march flag, ${name}, ${dir === 'up' ? 'from behind' : 'from the front'}`,
-        frames: [['act', 6, 'flag', { colour, dy: -82 }]],
-      });
-    }
-  }
-  return out;
+/** The effects: frame animations of 8 frames, or armatures of a glow and the painter's picture. */
+export function effectAnims() {
+  return EFFECTS.map(([name, kind, painter, side, cx, cy, o]) => {
+    // a soft glow changes little from frame to frame, and its gradient makes large files
+    const soft = painter === 'glow';
+    const size = soft ? Math.min(side, 100) : side;
+    // a call that places the clip (cx, cy) up and left of its target gives a frame whose middle is
+    // that target: the frame spans twice those offsets (within 24-120 px)
+    const span = (d) => Math.max(24, Math.min(120, Math.round(2 * d)));
+    // a finger points from its frame's middle: its frame stays its own size
+    const w = cx > 0 && painter !== 'finger' ? span(cx) : size;
+    const h = cy > 0 && painter !== 'finger' ? span(cy) : size;
+    const corner = !!o.corner;
+    if (kind === 'mc')
+      return {
+        name,
+        kind,
+        w,
+        h,
+        ax: w / 2,
+        ay: h / 2,
+        // the clip's origin lies (cx, cy) up and left of the effect's centre
+        ox: corner ? 0 : cx - w / 2,
+        oy: corner ? 0 : cy - h / 2,
+        frameRate: 12,
+        what: `effect: ${painter}`,
+        frames: [['act', soft ? 4 : 8, painter, o]],
+      };
+    return {
+      name,
+      kind,
+      what: `effect armature: ${painter}`,
+      frameRate: 24,
+      // an armature stands round its point: kept small so that it stays by what it marks
+      parts: [
+        ['glow', 48, 48, 'glow', { colour: o.colour, motion: 'pulse' }],
+        ['core', 40, 40, painter, { ...o, motion: MOTION[painter] ?? 'pulse' }],
+      ],
+      animations: ARMATURE_ANIMATIONS,
+    };
+  });
 }
 
 /** Every animation of the kit. */
 export function allAnims() {
-  return [...figureSheets(), ...chatSkinEffects(), ...marchFlags()];
+  return [...figureSheets(), ...effectAnims()];
 }

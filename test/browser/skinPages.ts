@@ -33,6 +33,12 @@ export interface SkinOpener {
   construct?: { className: string; args: unknown[] };
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
+  /**
+   * Records of the player set before the window opens, by path below UserData ("country.imd"):
+   * the state a window shows that the fixture player does not hold (a running vote). The value
+   * "@now" stands for the page's clock in milliseconds.
+   */
+  state?: Record<string, unknown>;
 }
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
@@ -163,9 +169,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   CountryStoreViewSkin: { view: 9, args: [11] },
   CountryTaskViewSkin: { view: 9, args: [21] },
   OfficialInfoSkin: { view: 12, args: [{ jb: 1, unlock: true }] },
+  // the vote window on an impeachment of the country's first post running for a day, set on mid's country
   OfficialVoteSkin: {
-    unchecked:
-      'the vote window closes at once without a running vote, and mid has none (its headless test opens it on a vote)',
+    view: 17,
+    state: {
+      'country.imd': {
+        rm: 0,
+        imv: { cd: 86400, reason: '久不理政', orz: { aid: 1, n: '张文远' }, tar: { aid: 2 }, sup: 12, opp: 3, vt: [] },
+      },
+      'country.cdTimer': '@now',
+    },
   },
   JunlingComViewSkin: { view: 228, args: [{ mid: 1, cityId: 3 }] },
   // the auto-dispatch result of an hour's run
@@ -470,7 +483,7 @@ export function serveTheme(servers: StandInServers, themePath: string): void {
 
 /** One finding of the checks on a shown skin. */
 export interface SkinFault {
-  kind: 'report' | 'outside' | 'overflow' | 'contrast' | 'missing';
+  kind: 'report' | 'outside' | 'overflow' | 'contrast' | 'missing' | 'size' | 'overlap' | 'rows' | 'reach' | 'cover';
   what: string;
 }
 
@@ -664,6 +677,12 @@ export class SkinPage {
               }
             } catch {}
           }
+        }
+        for (const [path, value] of Object.entries(opener.state ?? {})) {
+          const keys = path.split('.');
+          let at = c.UserData;
+          for (const k of keys.slice(0, -1)) at = at?.[k];
+          if (at) at[keys[keys.length - 1]!] = value === '@now' ? Date.now() : structuredClone(value);
         }
         if (id != null) {
           const was = views.isOpen(id);
@@ -878,6 +897,168 @@ export class SkinPage {
             });
         }
 
+        // 5. fit: no shown control of 0 width or height, no part drawn over a sibling's text, no list
+        // row wider than its list
+        const isControl = (o: any) => typeof o.skinName === 'string' && o.skinName !== '' && 'skin' in o;
+        for (const { o, path, clipped } of items) {
+          if (clipped || o === root || !isControl(o)) continue;
+          if (!(o.width > 0) || !(o.height > 0))
+            faults.push({ kind: 'size', what: `${path} (${o.constructor?.name}) is ${o.width}x${o.height}` });
+        }
+        // the area of a label's own text on the stage
+        const textBox = (o: any) => {
+          const b = o.getTransformedBounds(stage);
+          if (!b) return null;
+          const tw = Math.min(o.textWidth, o.width);
+          const th = Math.min(o.textHeight, o.height);
+          const fx = o.textAlign === 'center' ? (o.width - tw) / 2 : o.textAlign === 'right' ? o.width - tw : 0;
+          const fy =
+            o.verticalAlign === 'middle' ? (o.height - th) / 2 : o.verticalAlign === 'bottom' ? o.height - th : 0;
+          const sx = b.width / Math.max(1, o.width);
+          const sy = b.height / Math.max(1, o.height);
+          return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
+        };
+        const overlapArea = (a: any, b: any) =>
+          Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+          Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+        // the drawn leaves of a subtree (pictures with a texture, texts), as shown
+        const leaves = (o: any, out: any[] = []) => {
+          if (!o || o.visible === false || o.alpha < 0.1) return out;
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          if (n === 0) {
+            const drawn = label(o) ? String(o.text ?? '') !== '' : !!o.texture || typeof o.fillColor === 'number';
+            if (drawn) out.push(o);
+          }
+          for (let i = 0; i < n; i++) leaves(o.getChildAt(i), out);
+          return out;
+        };
+        // the stage areas of the texts and buttons of a subtree, effects (frame and skeletal
+        // animations) left out
+        const isEffect = (o: any) => /MovieClip|Armature/.test(o?.constructor?.name ?? '');
+        const coverers = (o: any, out: any[] = []) => {
+          if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o)) return out;
+          if (o.constructor?.name === 'Button') {
+            const b = o.getTransformedBounds(stage);
+            if (b) out.push(b);
+            return out;
+          }
+          if (label(o) && String(o.text ?? '') !== '' && o.textWidth > 0) {
+            const b = textBox(o);
+            if (b) out.push(b);
+            return out;
+          }
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) coverers(o.getChildAt(i), out);
+          return out;
+        };
+        for (const { o, path, clipped } of items) {
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          if (clipped || n < 2) continue;
+          const kids = Array.from({ length: n }, (_, i) => o.getChildAt(i)).filter(
+            (k: any) => k && k.visible !== false && k.alpha >= 0.1,
+          );
+          for (let i = 0; i < kids.length; i++) {
+            const below = kids[i];
+            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0);
+            if (texts.length === 0) continue;
+            for (let j = i + 1; j < kids.length; j++) {
+              const above = kids[j];
+              // what hides a text: another text, or a button; pictures over a text (a stamp, a grey
+              // veil, an effect) are states the window shows on purpose
+              const covers = coverers(above);
+              for (const t of texts) {
+                const tb = textBox(t);
+                if (!tb || tb.width <= 0 || tb.height <= 0) continue;
+                const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
+                if (covered > tb.width * tb.height * 0.25)
+                  faults.push({
+                    kind: 'overlap',
+                    what: `${path}.${nameOf(above)} lies over the text "${t.text}" of ${path}.${nameOf(below)}`,
+                  });
+              }
+            }
+          }
+        }
+        for (const { o, path, clipped } of items) {
+          if (clipped || !o.dataProvider || typeof o.numChildren !== 'number') continue;
+          const host = o.parent?.constructor?.name === 'Scroller' ? o.parent : o;
+          const lw = host.width;
+          for (let i = 0; i < o.numChildren; i++) {
+            const row = o.getChildAt(i);
+            if (row && row.visible !== false && row.width > lw + 1) {
+              faults.push({
+                kind: 'rows',
+                what: `${path}: a row is ${Math.round(row.width)} wide in a ${Math.round(lw)} list`,
+              });
+              break;
+            }
+          }
+        }
+
+        // 6. a full window: every button tappable at its centre, nothing of it under the resource bar,
+        // and the stage covered by it (the home screen does not show through)
+        const views = c.App.ViewMgr;
+        const desc = shown?.kind === 'view' ? views._views.get(shown.id) : null;
+        if (desc?.layer === 'UI_Main' && root === views.getOpenView(shown.id)) {
+          const inside = (d: any) => {
+            for (let p = d; p; p = p.parent) if (p === root) return true;
+            return false;
+          };
+          for (const { o, path, clipped } of items) {
+            if (clipped || o.constructor?.name !== 'Button' || o.touchEnabled === false || o.enabled === false)
+              continue;
+            const b = o.getTransformedBounds(stage);
+            if (!b || b.width <= 0 || b.height <= 0) continue;
+            const cx = b.x + b.width / 2;
+            const cy = b.y + b.height / 2;
+            if (cx < 0 || cy < 0 || cx > W || cy > H) continue;
+            const hit = stage.hitTest(cx, cy);
+            if (!hit || !inside(hit)) {
+              const by = hit
+                ? `${hit.constructor?.name} ${nameOf(hit)}${hit.skinName ? ` (${hit.skinName})` : ''}`
+                : 'nothing';
+              faults.push({
+                kind: 'reach',
+                what: `${path} at ${Math.round(cx)},${Math.round(cy)}: a tap reaches ${by}`,
+              });
+            }
+          }
+          const bar = views.isOpen(3) ? views.getOpenView(3) : null;
+          const barBottom =
+            bar && bar.visible !== false && bar.stage
+              ? Math.max(
+                  0,
+                  ...leaves(bar).map((l: any) => {
+                    const lb = l.getTransformedBounds(stage);
+                    return lb ? lb.y + lb.height : 0;
+                  }),
+                )
+              : 0;
+          const drawn = leaves(root)
+            .map((l: any) => ({ l, b: l.getTransformedBounds(stage) }))
+            .filter((x: any) => x.b);
+          // the backdrop: a drawn leaf as wide as the stage
+          const wide = (b: any) => b.x <= 1 && b.x + b.width >= W - 1;
+          if (barBottom > 0) {
+            const under = drawn.filter(({ b }: any) => !wide(b) && b.y < barBottom - 2 && b.y + b.height > 0);
+            if (under.length)
+              faults.push({
+                kind: 'cover',
+                what: `${under.length} parts start under the resource bar (bottom ${Math.round(barBottom)}), first ${nameOf(under[0].l)} at y ${Math.round(under[0].b.y)}`,
+              });
+          }
+          const top = barBottom > 0 ? barBottom : 0;
+          const backdrop = drawn.some(
+            ({ l, b }: any) =>
+              !label(l) && wide(b) && b.y <= top + 1 && b.y + b.height >= H - 1 && (l.alpha ?? 1) >= 0.9,
+          );
+          if (!backdrop)
+            faults.push({
+              kind: 'cover',
+              what: `no backdrop covers the stage from y ${Math.round(top)}: the screen below shows through`,
+            });
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -1008,6 +1189,8 @@ export class SkinPage {
   async visit(
     skins: (AuthoredSkin | string)[],
     each: (name: string, how: string | null) => Promise<void>,
+    /** When given, a skin whose window throws is reported here and the visit goes on with the next. */
+    onError?: (name: string, err: unknown) => Promise<void>,
   ): Promise<void> {
     const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
     const all = new Map(list.map((s) => [s.name, s]));
@@ -1022,9 +1205,23 @@ export class SkinPage {
       });
     };
     const show = async (s: AuthoredSkin): Promise<void> => {
-      const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
-      await each(s.name, how);
-      await this.close();
+      if (!onError) {
+        const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
+        await each(s.name, how);
+        await this.close();
+        return;
+      }
+      try {
+        const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
+        await each(s.name, how);
+      } catch (err) {
+        await onError(s.name, err);
+      }
+      try {
+        await this.close();
+      } catch (err) {
+        await onError(s.name, err);
+      }
     };
     for (const s of list.filter((x) => onLoginStage(x))) if (await this.onLogin()) await show(s);
     const game = list.filter((x) => !onLoginStage(x));

@@ -24,6 +24,8 @@ import type { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
 import type { RightIcon } from '../../src/home/RightIcon';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { Scroller } from '../../src/engine/ui/Scroller';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -72,7 +74,15 @@ function names(): string[] {
   return ui().leftIcons.map((i) => i.name);
 }
 
+/** Taps an object at its centre, the column scrolled first so that the object shows in it. */
 function tapObj(c: ClientHarness, o: unknown): void {
+  const d = o as DisplayObject;
+  for (let p = d.parent; p; p = p.parent) {
+    if (!(p instanceof Scroller) || !p.viewport) continue;
+    const at = p.viewport.globalToLocal(d.localToGlobal(0, 0).x, d.localToGlobal(0, 0).y);
+    const bottom = at.y + d.height - p.viewport.scrollV;
+    if (bottom > p.height) p.viewport.scrollV += bottom - p.height;
+  }
   c.engine.simulator.tap(o as never);
 }
 

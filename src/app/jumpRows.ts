@@ -22,6 +22,7 @@ import { Toast } from '../ui/utils/Toast';
 import { UIUtils } from '../ui/utils/UIUtils';
 import { ArmyItem } from '../world/army/ArmyItem';
 import { Layer } from '../core/framework/view/Layer';
+import type { CtrlTypes } from '../core/framework/CtrlMgr';
 import { ActivityRegistry } from '../activity/framework/ActivityRegistry';
 import type { ActivityJump, ActivityRegistration } from '../activity/framework/ActivityRegistration';
 import { ACTIVITY_LIST } from './activities';
@@ -106,15 +107,14 @@ function winLater(n: number, ...args: unknown[]): void {
   void App.ViewMgr.open(n, ...args);
 }
 
-/** Controller c's operation, awaited; a window it resolves to is kept. */
-async function ctrl(r: JumpRun, id: number, op: string, ...args: unknown[]): Promise<void> {
-  const c = App.CtrlMgr.getCtrl(id) as Record<string, unknown> | undefined;
-  const fn = c?.[op];
-  if (typeof fn !== 'function') {
-    console.error('jump ' + r.id + ': controller ' + id + ' has no operation ' + op);
+/** An operation of controller `id`, awaited; a window it resolves to is kept. */
+async function ctrl<K extends keyof CtrlTypes>(r: JumpRun, id: K, op: (c: CtrlTypes[K]) => unknown): Promise<void> {
+  const c = App.CtrlMgr.getCtrlOf(id);
+  if (!c) {
+    console.error(`jump ${r.id}: controller ${id} is not registered`);
     return;
   }
-  const result = await (fn as (...a: unknown[]) => unknown).apply(c, args);
+  const result = await op(c);
   r.kept = result instanceof BaseEuiView ? result : null;
 }
 
@@ -339,7 +339,7 @@ export function installJumpRows(): void {
   row(2, () => world());
   row(3, async (r) => {
     void Navigation.goToCity();
-    await ctrl(r, 10117, 'open');
+    await ctrl(r, 10117, (c) => c.open());
   });
   row(4, async (r) => {
     if (!O(12)) return;
@@ -347,20 +347,20 @@ export function installJumpRows(): void {
   });
   rows([5, 7, 12, 51, 52, 53, 59, 1013, 1029], (_id, i) => {
     const tab = [7, 1, 2, 6, 9, 10, 5, 3, 12][i];
-    return (r) => ctrl(r, 10022, 'open', tab);
+    return (r) => ctrl(r, 10022, (c) => c.open(tab));
   });
   row(6, async (r) => {
     if (await buttonsNoHl(10011)) await win(r, 44);
   });
-  row(8, (r) => ctrl(r, 10032, 'openPolitics'));
-  row(9, (r) => ctrl(r, 10141, 'open'));
+  row(8, (r) => ctrl(r, 10032, (c) => c.openPolitics()));
+  row(9, (r) => ctrl(r, 10141, (c) => c.open()));
   row(10, async (r) => {
     if (await noHl(10025)) await win(r, 25);
   });
-  row(11, (r) => ctrl(r, 10006, 'open'));
-  row(13, (r) => ctrl(r, 10123, 'openView', true));
-  row(14, (r) => ctrl(r, 10128, 'open'));
-  row(15, (r) => ctrl(r, 10121, 'openMineMgr', 87));
+  row(11, (r) => ctrl(r, 10006, (c) => c.open()));
+  row(13, (r) => ctrl(r, 10123, (c) => c.openView(true)));
+  row(14, (r) => ctrl(r, 10128, (c) => c.open()));
+  row(15, (r) => ctrl(r, 10121, (c) => c.openMineMgr(87)));
   row(16, async (r) => {
     r.kept = await Navigation.goToCity();
   });
@@ -381,10 +381,11 @@ export function installJumpRows(): void {
       Equip.PAGE_SPECIAL,
     ][i];
     return async (r) => {
-      if (await buttonsNoHl(10003)) await ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_MAKE, page, undefined, true);
+      if (await buttonsNoHl(10003))
+        await ctrl(r, 10112, (c) => c.openEquipView(Equip.SUBVIEW_MAKE, page, undefined, true));
     };
   });
-  row(28, (r) => ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_BREAK, undefined, undefined, true));
+  row(28, (r) => ctrl(r, 10112, (c) => c.openEquipView(Equip.SUBVIEW_BREAK, undefined, undefined, true)));
   row(29, equipWash);
   row(30, async (r) => {
     if (await buttons(10012)) r.kept = await Navigation.goToCity();
@@ -408,13 +409,13 @@ export function installJumpRows(): void {
     if (await buttonsNoHl(10012)) await win(r, 237);
   });
   row(47, (r) => win(r, 96));
-  row(48, (r) => ctrl(r, 10145, 'open'));
+  row(48, (r) => ctrl(r, 10145, (c) => c.open()));
   row(49, async (r) => {
     if (!O(30)) return STOP;
     await win(r, 182, { subKey: 183 });
   });
-  row(50, (r) => ctrl(r, 10146, 'openGatherView'));
-  row(54, (r) => ctrl(r, 10032, 'openTaskView', 67));
+  row(50, (r) => ctrl(r, 10146, (c) => c.openGatherView()));
+  row(54, (r) => ctrl(r, 10032, (c) => c.openTaskView(67)));
   row(55, (r) => win(r, 55));
   row(56, async (r) => {
     if (!O(17)) return STOP;
@@ -426,7 +427,7 @@ export function installJumpRows(): void {
   });
   row(58, async (r) => {
     if (await buttonsNoHl(10003))
-      await ctrl(r, 10112, 'openEquipView', Equip.SUBVIEW_STRENGTH, undefined, undefined, true);
+      await ctrl(r, 10112, (c) => c.openEquipView(Equip.SUBVIEW_STRENGTH, undefined, undefined, true));
   });
   row(60, () => nearestDuel());
   row(61, async (r) => {
@@ -464,11 +465,11 @@ export function installJumpRows(): void {
     if (!(await buttons(b))) return STOP;
     if (above0(buildRecord(b)?.getUpLeftTime())) return STOP;
   });
-  row(80, (r) => ctrl(r, 10164, 'open'));
+  row(80, (r) => ctrl(r, 10164, (c) => c.open()));
   row(81, (r) => win(r, 96, undefined, undefined, undefined, true, r.arg));
   row(83, () => world({ cityId: UserData.gzTask?.getJumpCityID(), cityMenuId: 6, showFinger: true }));
   row(84, (r) => win(r, 427));
-  row(85, (r) => ctrl(r, 10032, 'openPolitics2'));
+  row(85, (r) => ctrl(r, 10032, (c) => c.openPolitics2()));
   row(86, () => {
     const cityId = JumpUtils.lookups.gzNearestAttackCityId();
     if (cityId === -1) {
@@ -578,9 +579,9 @@ export function installJumpRows(): void {
     }
     void c.openEsCortInterActionView(r.arg, true);
   });
-  row(1015, (r) => ctrl(r, 10121, 'openMineMgr', 87, [2]));
+  row(1015, (r) => ctrl(r, 10121, (c) => c.openMineMgr(87, [2])));
   row(1016, (r) => win(r, 408));
-  row(1018, (r) => ctrl(r, 10173, 'open'));
+  row(1018, (r) => ctrl(r, 10173, (c) => c.open()));
   row(1019, (r) => win(r, 139, undefined, 3));
   row(1031, (r) => win(r, 139, undefined, 4));
   row(1021, async (r) => {
@@ -605,10 +606,10 @@ export function installJumpRows(): void {
   });
   row(1028, async (r) => {
     if (!O(65)) return STOP;
-    await ctrl(r, 10181, 'open');
+    await ctrl(r, 10181, (c) => c.open());
   });
   row(1032, async (r) => {
     if (!O(70)) return STOP;
-    await ctrl(r, 10186, 'jumpView', 1032);
+    await ctrl(r, 10186, (c) => c.jumpView(1032));
   });
 }

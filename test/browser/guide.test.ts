@@ -324,8 +324,8 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     const px = await overlayLuma(sp, [
       [x + 20, y + h - 20],
       [60, 1215],
-      // right of the home task bar, whose text changes with the mission shown
-      [700, 1070],
+      // the task button (the map itself is too dark to show a darkening)
+      [40, 1050],
     ]);
     expectFrameClearSurroundDark(px);
     await sp.page.evaluate(() =>

@@ -24,10 +24,10 @@ function head(): AvatarHeadItem {
 }
 
 describe('heads', () => {
-  it("mid's own head (a head row with a picture of its own) draws that picture, with its stars", () => {
+  it("mid's own head (a head row naming hero 101) draws that hero's head, with its stars", () => {
     const item = head();
     item.setData(UserData.avatar.avatarInfo!.hd);
-    expect(item.headStr).toBe('head_101_png');
+    expect(item.headStr).toBe(HeroUtil.getHeroFashionSmallicon(101, 0, false));
     expect(item.starItem.visible).toBe(true);
   });
 
@@ -58,7 +58,7 @@ describe('heads', () => {
     const icon = new AvatarIcon();
     icon.setData({ hd: { h: 101 } });
     expect([icon.avatar.visible, icon.askImg.visible]).toEqual([true, false]);
-    expect(icon.avatar.headStr).toBe('head_101_png');
+    expect(icon.avatar.headStr).toBe(HeroUtil.getHeroFashionSmallicon(101, 0, false));
     icon.setAsk();
     expect([icon.avatar.visible, icon.askImg.visible, icon.askImg.source]).toEqual([false, true, 'zbg_img_wenh_png']);
   });

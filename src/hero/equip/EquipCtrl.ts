@@ -72,7 +72,7 @@ export class EquipCtrl extends BaseCtrl {
    * `mergetimes` (`equ52`), some equipment for any sub-view but making (`equ53`), special
    * equipment for the special page (`equ68`). The toasts show only with `showToast`.
    */
-  isOpen(subView: number, page: number, _arg?: unknown, showToast = true): boolean {
+  isOpen(subView: number, page: number | undefined, _arg?: unknown, showToast = true): boolean {
     const toast = (key: string, ...values: unknown[]) => {
       if (showToast) void ItemUtils.showToast(GameData.tr(key, ...values));
     };
@@ -104,18 +104,18 @@ export class EquipCtrl extends BaseCtrl {
 
   /**
    * Opens the equipment window (113) with (subView, page, arg) once `isOpen` allows it, with its
-   * toasts. For a sub-view other than making on a page without equipment it opens on the first
-   * page that has some. Nothing on a refusal.
+   * toasts. For a sub-view other than making on a page without equipment (or with no page given)
+   * it opens on the first page that has some. Nothing on a refusal.
    */
   async openEquipView(
     subView: number,
-    page: number,
+    page: number | undefined,
     arg?: unknown,
     showToast = true,
   ): Promise<BaseEuiView | null | undefined> {
     if (!this.isOpen(subView, page, arg, showToast)) return undefined;
     const equip = UserData.equip;
-    if (subView !== EquipConst.SUBVIEW_MAKE && equip && !equip.hasEquipOnPage(page)) {
+    if (subView !== EquipConst.SUBVIEW_MAKE && equip && (page === undefined || !equip.hasEquipOnPage(page))) {
       page = PAGES.find((p) => equip.hasEquipOnPage(p)) ?? page;
     }
     return App.ViewMgr.open(VIEW_EQUIP_MAIN, subView, page, arg);

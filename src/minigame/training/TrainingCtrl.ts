@@ -22,3 +22,9 @@ export class TrainingCtrl extends BaseCtrl {
     return undefined;
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10186: TrainingCtrl;
+  }
+}

@@ -49,9 +49,9 @@ export class TaskCtrl extends BaseCtrl {
    */
   async openPolitics(): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_POLITICS, true)) return undefined;
-    const open = App.ViewMgr.getOpenView(VIEW_TASK);
+    const open = App.ViewMgr.getOpenViewOf(VIEW_TASK);
     if (open) {
-      (open as unknown as TabSelectable).selectTab?.(TAB_POLITICS);
+      open.selectTab(TAB_POLITICS);
       return open;
     }
     return App.ViewMgr.open(VIEW_TASK, TAB_POLITICS);

@@ -168,3 +168,9 @@ function fosterRow(id: number): { tab?: unknown } | undefined {
 }
 
 ComponentRegistry.register('TaskView', TaskView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    65: TaskView;
+  }
+}

@@ -24,3 +24,9 @@ export class PreciousCtrl extends BaseCtrl {
     return vm.open(VIEW_PRECIOUS_BASE);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10145: PreciousCtrl;
+  }
+}

@@ -167,7 +167,7 @@ describe('jump ids that call a controller', () => {
 
   it('a missing controller refuses the jump with a console error, not a crash', async () => {
     await jump(9);
-    expect(console.error).toHaveBeenCalledWith('jump 9: controller 10141 has no operation open');
+    expect(console.error).toHaveBeenCalledWith('jump 9: controller 10141 is not registered');
   });
 });
 

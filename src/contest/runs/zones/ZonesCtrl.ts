@@ -16,3 +16,9 @@ export class ZonesCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_ZONES_MAIN);
   }
 }
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10181: ZonesCtrl;
+  }
+}

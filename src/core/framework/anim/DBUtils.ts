@@ -44,6 +44,8 @@ export class DBUtils extends EffectUtils {
       const texJson = await rm.getResAsync(name + '_tex_json');
       const texPng = await rm.getResAsync(name + '_tex_png');
       const ske = await rm.getResAsync(name + '_ske_json');
+      // The run that asked was replaced meanwhile (a full restart): nothing to show it in.
+      if (!this.isCurrentInst() || ResourceManager.inst !== rm) return;
       if (!texJson || !(texPng instanceof Texture) || !ske) {
         console.error(`skeletal effect "${name}": resources missing, nothing shown`);
         return;

@@ -44,6 +44,8 @@ export class MCUtils extends EffectUtils {
     const rm = ResourceManager.inst;
     const json = await rm.getResAsync(name + '_json');
     const png = await rm.getResAsync(name + '_png');
+    // The run that asked was replaced meanwhile (a full restart): nothing to show it in.
+    if (!this.isCurrentInst() || ResourceManager.inst !== rm) return;
     if (!json || !(png instanceof Texture)) {
       console.error(`frame effect "${name}": resources missing, nothing shown`);
       return;

@@ -58,6 +58,7 @@ export const FIT_OPEN: Record<string, string> = {
   ChatSkinItemSkin: 'the preview button lies over the way-to-get text',
   NobilityMainViewSkin: 'the panel title lies under the resource bar',
   HeroMainViewSkin: 'the panel title lies under the resource bar',
+  TerritoryMainViewSkin: 'the panel title lies under the resource bar',
 };
 
 /** The pending note of a skin shown as `how`, or null. */

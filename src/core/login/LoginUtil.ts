@@ -23,15 +23,13 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { AdapterUtil } from './AdapterUtil';
+import type { LoginTips } from './LoginTips';
+import type { LoginUI } from './LoginUI';
 
 /** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
-interface LoginScreenParts {
-  loadProcess?: { x: number; width: number } | null;
-  loadEffect?: { x: number } | null;
-  loadLabel?: { text: string } | null;
-  parent?: DisplayObjectContainer | null;
-  resetUI?: () => void;
-}
+/** The login screens as the page's record holds them (set by the screens themselves). */
+const loginUI = (): LoginUI | null => MainData.loginUI as LoginUI | null;
+const loginTips = (): LoginTips | null => MainData.loginTips as LoginTips | null;
 
 /** Width of the full loading bar fill. */
 const LOAD_BAR_FULL = 536;
@@ -85,8 +83,8 @@ export class LoginUtil {
     if (!stage) return;
     stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
     AdapterUtil.fit(stage, LoginUtil.designWidth, LoginUtil.designHeight);
-    (MainData.loginUI as LoginScreenParts | null)?.resetUI?.();
-    (MainData.loginTips as LoginScreenParts | null)?.resetUI?.();
+    loginUI()?.resetUI();
+    loginTips()?.resetUI();
     try {
       LoginUtil.resizeCallback?.();
     } finally {
@@ -201,7 +199,7 @@ export class LoginUtil {
 
   /** The login screen's loading bar: width × done / total (at most the full bar), glow at its end, percentage. */
   static setGameProcess(width: number, percent: number, done: number, total: number): void {
-    const ui = MainData.loginUI as LoginScreenParts | null;
+    const ui = loginUI();
     if (!ui?.loadProcess || !ui.loadLabel) return;
     const ratio = total > 0 ? done / total : 0;
     const w = Math.min(LOAD_BAR_FULL, width * ratio);
@@ -212,8 +210,8 @@ export class LoginUtil {
 
   /** Takes the login screen off the stage. */
   static removeLoginUI(): void {
-    const ui = MainData.loginUI as LoginScreenParts | null;
-    ui?.parent?.removeChild(ui as unknown as DisplayObject);
+    const ui = loginUI();
+    ui?.parent?.removeChild(ui);
   }
 
   /** A floating message centred on the stage: up by 100 in 150 ms, fades in 1000 ms, then leaves. */

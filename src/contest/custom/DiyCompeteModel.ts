@@ -1,5 +1,6 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { DateUtils } from '../../ui/config/DateUtils';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.diyCompete`: the custom tournament. */
 export class DiyCompeteModel extends BaseModel {
@@ -32,7 +33,7 @@ export class DiyCompeteModel extends BaseModel {
   /** Merges an answer or push body; `s`, `open` and `champ` when present. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (body.s != null) this.s = Number(body.s);
     if (body.open != null) this.open = Boolean(Number(body.open)) || body.open === true;
     if (body.champ != null) this.champ = Boolean(Number(body.champ)) || body.champ === true;

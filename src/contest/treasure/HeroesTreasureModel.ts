@@ -2,6 +2,7 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.heroesTreasure`: the hero treasure contest. */
 export class HeroesTreasureModel extends BaseModel {
@@ -44,7 +45,7 @@ export class HeroesTreasureModel extends BaseModel {
   /** Merges an answer or push body into `serverData`. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if ('cd' in body) this.cdTimer = DateUtils.getLoad();
   }
 

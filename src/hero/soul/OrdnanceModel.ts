@@ -3,6 +3,7 @@ import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { HeroVo } from '../core/HeroVo';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {
@@ -21,7 +22,7 @@ export class OrdnanceModel extends BaseModel {
     if (!msg) return;
     this.state = Number(msg.head?.state) || 0;
     const body = msg.body;
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+    if (body && typeof body === 'object') BodyMerge.merge(this.serverData, body);
   }
 
   /** The name of a troop type 1-4 (texts "ordnance012" to "ordnance015"); "" for any other. */

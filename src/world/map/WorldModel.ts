@@ -168,7 +168,7 @@ export class WorldModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (!body) return;
     const { citys, armys, tasks, ms, wcvs, ...rest } = body;
-    Object.assign(this.serverData, rest);
+    BodyMerge.merge(this.serverData, rest);
     this.updateGjc(body);
     this.updateSS(body.ss);
     this.tasks = {};

@@ -7,6 +7,15 @@ import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
+import { MoonDogModel } from '../../../src/activity/festival/boss/MoonDogModel';
+import { NewtrainModel } from '../../../src/activity/season/newtrain/NewtrainModel';
+import { AwakeGiftModel } from '../../../src/activity/season/awakegift/AwakeGiftModel';
+import { HeroesTreasureModel } from '../../../src/contest/treasure/HeroesTreasureModel';
+import { DiyCompeteModel } from '../../../src/contest/custom/DiyCompeteModel';
+import { GovernModel } from '../../../src/world/features/governance/GovernModel';
+import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
+import { WorldModel } from '../../../src/world/map/WorldModel';
+import { ContendModel } from '../../../src/country/contests/contest/ContendModel';
 
 function deepArray(levels: number): unknown {
   let v: unknown = [];
@@ -190,6 +199,69 @@ describe('module records merge by kind too', () => {
         'the quiz show',
         () => {
           const m = new KfAnswerModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the moon dog boss',
+        () => {
+          const m = new MoonDogModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the new-server trial',
+        () => {
+          const m = new NewtrainModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the awakening gift',
+        () => {
+          const m = new AwakeGiftModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the hero treasure contest',
+        () => {
+          const m = new HeroesTreasureModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the custom tournament',
+        () => {
+          const m = new DiyCompeteModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the governance',
+        () => {
+          const m = new GovernModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the invasions',
+        () => {
+          const m = new InvadeModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the world',
+        () => {
+          const m = new WorldModel();
+          return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        'the contest',
+        () => {
+          const m = new ContendModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],

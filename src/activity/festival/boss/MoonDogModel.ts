@@ -1,5 +1,6 @@
 import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 import { GameData } from '../../../core/game/GameData';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.moonDog`: the mid-autumn dog game. */
 export class MoonDogModel extends ActivityBaseModel {
@@ -8,7 +9,7 @@ export class MoonDogModel extends ActivityBaseModel {
 
   /** Merges an answer or push body into `serverData`. */
   initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+    if (body && typeof body === 'object') BodyMerge.merge(this.serverData, body);
   }
 
   /** The boss's hero: `hero` of the `monster_monster` row named by the `midautumn_init` value "npcId" (0 without one). */

@@ -1,6 +1,7 @@
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 import { AwakeGiftVo } from '../../records/AwakeGiftVo';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.awakegift`: the awakening gift auction. */
 export class AwakeGiftModel extends ActivityBaseModel {
@@ -15,7 +16,7 @@ export class AwakeGiftModel extends ActivityBaseModel {
   /** Merges an answer or push body into `serverData`; a carried `t` or `bt` restarts its countdown. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (body.t != null) this.tLoadTime = DateUtils.getLoad();
     if (body.bt != null) this.btLoadTime = DateUtils.getLoad();
   }

@@ -3,6 +3,7 @@ import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 
 const TRIAL_ID = 10002;
 import type { ActivityRecord } from '../../framework/ActivityModel';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /**
  * The player-state model in `UserData.newtrain`: the new-server trial, the pseudo-activity 10002
@@ -14,7 +15,7 @@ export class NewtrainModel extends ActivityBaseModel {
 
   /** Merges an answer or push body into `serverData`; anything but an object is ignored. */
   initData(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.serverData, body);
+    if (body && typeof body === 'object') BodyMerge.merge(this.serverData, body);
   }
 
   /**

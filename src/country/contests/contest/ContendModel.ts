@@ -3,6 +3,7 @@ import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 const FUNC_CONTEND = 51;
 
@@ -48,7 +49,7 @@ export class ContendModel extends BaseModel {
   /** Merges an answer or push body: state, fire, the stamped state time, missions by id and the plans replaced whole. */
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
+    BodyMerge.merge(this.serverData, body);
     if (body.st != null) this.st = Number(body.st);
     if (body.fire != null) this.fire = Number(body.fire);
     if (body.cd != null) {

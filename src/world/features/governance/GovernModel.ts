@@ -2,6 +2,7 @@ import { BaseModel } from '../../../core/framework/BaseModel';
 import { GameData } from '../../../core/game/GameData';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /** Kind of a governance task that repairs the city (its countdown runs on the client's clock). */
 const KIND_REPAIR = 3;
@@ -36,7 +37,7 @@ export class GovernModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     const { gds, upgd, ...rest } = body;
-    Object.assign(this.serverData, rest);
+    BodyMerge.merge(this.serverData, rest);
     // one city's record replaces the held one whole
     if (upgd && typeof upgd === 'object' && Number.isFinite(Number(upgd.cid))) {
       const city: GovernCityVo = { ...upgd };

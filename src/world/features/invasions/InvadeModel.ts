@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import type { WorldObj } from '../../map/WorldConfig';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 
 /** The player-state model in `UserData.invade`: wild invasions. */
 export class InvadeModel extends BaseModel {
@@ -18,7 +19,7 @@ export class InvadeModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     const { obj, ...rest } = body;
-    Object.assign(this.serverData, rest);
+    BodyMerge.merge(this.serverData, rest);
     if (obj && typeof obj === 'object') {
       const next: Record<string, WorldObj> = {};
       const vos: Record<number, Record<string, any>> = {};

@@ -115,6 +115,7 @@ const fieldView = (objGp: Group): FightViewLike => ({
   setSup() {},
   playHeroLegend: (_ai, _di, then) => then(),
   playShake() {},
+  layoutGround() {},
 });
 
 export function battle(engine: Engine): { stop(): void; bodies: number } {

@@ -69,7 +69,7 @@ export interface FightViewLike {
   playShake(): void;
   showFigure(figure: FightFigure): void;
   /** Sizes the ground for that many units a side, centres the fight in view and builds the tiles. */
-  layoutGround?(showNum: number): void;
+  layoutGround(showNum: number): void;
   /** Skill banners are added on top of the window. */
   addChild?(child: DisplayObject): unknown;
 }
@@ -299,7 +299,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       this.curRoundIndex = 0;
       FightDef.initConfig();
       FightDef.initPosData();
-      this.fightView?.layoutGround?.(Number(WorldConfig.getInitValue('showNum')) || 0);
+      this.fightView?.layoutGround(Number(WorldConfig.getInitValue('showNum')) || 0);
       this.fightView?.setTop();
       this.createFront(1);
       this.createFront(2);

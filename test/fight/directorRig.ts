@@ -34,6 +34,11 @@ export class FieldProbe implements FightViewLike {
   showFigure(f: FightFigure): void {
     this.figures.push(f);
   }
+  /** The units a side the ground was laid out for (the probe has no ground to draw). */
+  grounds: number[] = [];
+  layoutGround(showNum: number): void {
+    this.grounds.push(showNum);
+  }
   playShake(): void {
     this.shakes++;
   }

@@ -463,7 +463,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
       if (seq !== this.openSeq) return;
       // An absent or broken group holds nothing back: the pieces load one by one instead.
-      if (res && (res as { ok?: boolean }).ok === false) console.warn('world map: "prevload_world" did not load fully');
+      if (!res.ok) console.warn('world map: "prevload_world" did not load fully');
       this.isResLoaded = true;
       this.enterWorld();
     });

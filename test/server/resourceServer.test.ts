@@ -129,7 +129,10 @@ describe('resource configurations', () => {
     for (const name of [...names, 'map_chun', 'map_qiu', 'map_dong']) {
       const keys = groups.get(name);
       expect(keys?.length, name).toBeGreaterThan(0);
-      expect(keys!.filter((k) => !listed.has(k)), name).toEqual([]);
+      expect(
+        keys!.filter((k) => !listed.has(k)),
+        name,
+      ).toEqual([]);
     }
     // the world screen's overlay and the battle's countdown font come with their screens
     expect(groups.get('prevload_world')).toContain('gray_in_mid_png');

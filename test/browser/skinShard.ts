@@ -24,15 +24,6 @@ export const FIT_PENDING: Record<string, string> = {
   125: 'hero windows: the tavern starts under the resource bar',
   357: 'hero windows: its rows are wider than its list',
   HeroRoleItemSkin: 'hero windows: the plate over stars 2-5 of the hero card',
-  // battle windows
-  61: 'battle windows: the speed and skip buttons',
-  62: 'battle windows: the countdown digit over its caption',
-  313: 'battle windows',
-  349: 'battle windows',
-  73: 'battle windows: the world screen',
-  FightLoadSkin: 'battle windows',
-  FightViewSkin: 'battle windows',
-  WorldViewSkin: 'battle windows: the world screen',
 };
 
 /**

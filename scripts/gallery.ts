@@ -11,6 +11,7 @@
 //   npm run gallery
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
+//   npm run gallery -- --only BagBaseSkin,TaskViewSkin                   only these skins
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -21,10 +22,12 @@ interface Args {
   theme: string | null;
   account: string;
   out: string;
+  /** Only these skin names (their parents are still known, for skins shown inside others). */
+  only: string[] | null;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery') };
+  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = (): string => {
@@ -35,7 +38,8 @@ function parseArgs(argv: string[]): Args {
     if (a === '--theme') args.theme = resolve(next());
     else if (a === '--account') args.account = next();
     else if (a === '--out') args.out = resolve(next());
-    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR)`);
+    else if (a === '--only') args.only = next().split(',').filter(Boolean);
+    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,...)`);
   }
   return args;
 }
@@ -86,7 +90,11 @@ figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;
 
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
-  const skins = authoredSkins(args.theme ?? undefined);
+  const all = authoredSkins(args.theme ?? undefined);
+  const only = args.only ? new Set(args.only) : null;
+  const skins = only ? all.filter((s) => only.has(s.name)) : all;
+  const missing = args.only?.filter((n) => !all.some((s) => s.name === n)) ?? [];
+  if (missing.length) throw new Error(`not authored skins: ${missing.join(', ')}`);
   rmSync(args.out, { recursive: true, force: true });
   mkdirSync(args.out, { recursive: true });
   const sp = await SkinPage.start({
@@ -131,6 +139,7 @@ async function main(): Promise<number> {
         report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
         failed++;
       },
+      all,
     );
     if (await sp.onLogin()) await sp.enterGame();
     await sp.frames(10);

@@ -918,6 +918,22 @@ export class SkinPage {
           const sy = b.height / Math.max(1, o.height);
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
+        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
+        // rectangle, a mask) let show; null when none of it shows
+        const shownPart = (o: any, box: any) => {
+          let r = box;
+          for (let p = o.parent; p && r; p = p.parent) {
+            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
+            const c = p.getTransformedBounds(stage);
+            if (!c) continue;
+            const x0 = Math.max(r.x, c.x);
+            const y0 = Math.max(r.y, c.y);
+            const x1 = Math.min(r.x + r.width, c.x + c.width);
+            const y1 = Math.min(r.y + r.height, c.y + c.height);
+            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+          }
+          return r;
+        };
         const overlapArea = (a: any, b: any) =>
           Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
           Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
@@ -939,12 +955,14 @@ export class SkinPage {
           if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o)) return out;
           if (o.constructor?.name === 'Button') {
             const b = o.getTransformedBounds(stage);
-            if (b) out.push(b);
+            const shown = b && shownPart(o, b);
+            if (shown) out.push(shown);
             return out;
           }
           if (label(o) && String(o.text ?? '') !== '' && o.textWidth > 0) {
             const b = textBox(o);
-            if (b) out.push(b);
+            const shown = b && shownPart(o, b);
+            if (shown) out.push(shown);
             return out;
           }
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
@@ -967,7 +985,10 @@ export class SkinPage {
               // veil, an effect) are states the window shows on purpose
               const covers = coverers(above);
               for (const t of texts) {
-                const tb = textBox(t);
+                // only the part of a text that shows can be hidden: a list row scrolled out of its
+                // list's view lies under nothing the player sees
+                const whole = textBox(t);
+                const tb = whole && shownPart(t, whole);
                 if (!tb || tb.width <= 0 || tb.height <= 0) continue;
                 const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
@@ -1191,9 +1212,11 @@ export class SkinPage {
     each: (name: string, how: string | null) => Promise<void>,
     /** When given, a skin whose window throws is reported here and the visit goes on with the next. */
     onError?: (name: string, err: unknown) => Promise<void>,
+    /** The skins whose windows may show those of `skins` inside them (default: `skins` themselves). */
+    known: AuthoredSkin[] = [],
   ): Promise<void> {
     const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
-    const all = new Map(list.map((s) => [s.name, s]));
+    const all = new Map([...known, ...list].map((s) => [s.name, s]));
     const onLoginStage = (s: AuthoredSkin, seen = new Set<string>()): boolean => {
       const o = OPENERS[s.name];
       if (o) return o.stage === 'login';

@@ -352,6 +352,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroSkillViewSkin: { view: 100, args: [101] },
   HeroBookViewSkin: { view: 266, args: [101] },
   HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
+  // the detail windows of a suit (the tiger suit 1), an ordnance piece (1) and a hero soul (7001)
+  EquipSuitDetailSkin: { view: 321, args: [1] },
+  OrdnanceItemDetailViewSkin: { view: 805, args: [1] },
+  HeroSoulDetailViewSkin: { view: 501, args: [{ i: 7001, c: 1 }] },
   HeroEquipViewSkin: { view: 102, args: [101] },
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {

@@ -3,8 +3,8 @@
 // the theme's skin files), through the real client: by view id for windows, alone in the middle
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
-// panel and the home scene as they stand, the skin checks' findings (report.txt, written before
-// anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
+// panel and the home scene as they stand, the skin checks' findings and the page's distinct error
+// lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
 // client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
 //
@@ -88,6 +88,24 @@ figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;
   return pages;
 }
 
+/** The picture keys of the shown window's visible images that the renderer could not load. */
+function missingPictures(sp: SkinPage): Promise<string[]> {
+  return sp.page.evaluate(() => {
+    const c = (globalThis as any).__client;
+    const shown = (globalThis as any).__skinShown;
+    const root =
+      shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+    const out = new Set<string>();
+    const walk = (o: any) => {
+      if (!o || o.visible === false || o.alpha === 0) return;
+      if (typeof o.source === 'string' && o.source && c.env.renderer.missing.has(o.source)) out.add(o.source);
+      for (const k of o.children ?? []) walk(k);
+    };
+    walk(root);
+    return [...out];
+  });
+}
+
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const all = authoredSkins(args.theme ?? undefined);
@@ -130,9 +148,13 @@ async function main(): Promise<number> {
         }
         await shoot(fileName(name), `${name} (${how})`);
         const check = await sp.check(name);
-        report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
+        const missing = await missingPictures(sp);
+        const found = check.faults.length + missing.length;
+        report.push(`${name} (${how}): ${found ? '' : 'ok'}`);
         for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
-        if (check.faults.length) faulty++;
+        // drawn as the renderer's marked stand-in box
+        if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
+        if (found) faulty++;
       },
       async (name, err) => {
         // a window that throws is a finding of that window: the gallery goes on with the next
@@ -148,6 +170,12 @@ async function main(): Promise<number> {
     // the findings are written first: a contact sheet that cannot be made leaves them in place
     crashed = sp.page.isClosed();
     if (crashed) report.push('the browser page closed during the walk: the windows after it are not pictured');
+    // what the page logged as errors over the walk (a missing picture or effect shows here), each
+    // distinct line once with its count
+    const logged = new Map<string, number>();
+    for (const line of sp.consoleLines) if (line.startsWith('error:')) logged.set(line, (logged.get(line) ?? 0) + 1);
+    report.push(`page console: ${logged.size} distinct error lines`);
+    for (const [line, n] of logged) report.push(`  ${n}x ${line}`);
     writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }

@@ -79,7 +79,16 @@ function scene() {
   label.size = 20;
   label.x = 20; label.y = 560;
   stage.addChild(label);
-  return { stage, figures, group, inner, second, strip, rider, badge, label };
+  // a group at the right edge, one child seen, one just past the edge
+  const edge = new Sprite();
+  edge.x = stage.stageWidth - 12; edge.y = 600;
+  const seen = new Bitmap(tex(8, 20, [250, 250, 90, 255]));
+  edge.addChild(seen);
+  const past = new Bitmap(tex(20, 20, [90, 250, 250, 255]));
+  past.x = 16;
+  edge.addChild(past);
+  stage.addChild(edge);
+  return { stage, figures, group, inner, second, strip, rider, badge, label, edge };
 }
 
 function canvas() {
@@ -112,6 +121,7 @@ const steps = {
   manyAtOnce: (s) => { for (const f of s.figures) if (f.parent) f.y += 2; },
   behindGroup: (s) => { s.stage.setChildIndex(s.figures[2], 1); },
   offView: (s) => { s.figures[4].x = -200; },
+  edgeGroupMoves: (s) => { s.edge.x -= 12; },
 };
 
 globalThis.R = {
@@ -173,13 +183,13 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     'manyAtOnce',
     'behindGroup',
     'offView',
+    'edgeGroupMoves',
     'move',
   ];
 
   it('matches a whole redraw pixel for pixel after every kind of change', async () => {
     const out: Array<{ step: string; diff: number; first: number[] | null; region: boolean }> = [];
     for (const step of STEPS) out.push({ step, ...(await page.evaluate((n) => (globalThis as any).R.step(n), step)) });
-    console.log(await page.evaluate(() => (globalThis as any).__where));
     expect(out.filter((o) => o.diff > 0)).toEqual([]);
     // The small changes were drawn as regions, not as whole frames.
     const regionSteps = out.filter((o) => o.region).map((o) => o.step);

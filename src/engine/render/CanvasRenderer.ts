@@ -205,6 +205,8 @@ export class CanvasRenderer implements Renderer {
   private regionPass = false;
   /** Counts the searches for changed regions; the current one marks the branches holding changes. */
   private regionSeq = 0;
+  /** Drawing beneath a changed object in a region pass: nothing is passed by on its old record. */
+  private inChanged = false;
   private cx0 = 0;
   private cy0 = 0;
   private cx1 = 0;
@@ -334,8 +336,11 @@ export class CanvasRenderer implements Renderer {
     roots.length = 0;
     const mark = ++this.regionSeq;
     RenderDirty.collect(stage, (root, shown) => {
-      // The branch down to the change is walked when drawing; other branches away from the regions are skipped whole.
-      for (let a: DisplayObject | null = root; a !== null && a._regionMark !== mark; a = a._parent)
+      // The branch down to the change is walked when drawing; other branches away from the regions
+      // are skipped whole. The changed object itself takes the mark negated: beneath it everything
+      // is drawn again by where it is now (a child that lay outside the view may have come in).
+      root._regionMark = -mark;
+      for (let a = root._parent as DisplayObject | null; a !== null && a._regionMark !== mark; a = a._parent)
         a._regionMark = mark;
       if (root._drawnStamp === this.stamp) {
         this.addRegion(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
@@ -441,6 +446,7 @@ export class CanvasRenderer implements Renderer {
       this.drawObject(stage, 1, 'source-over', false);
     } finally {
       this.regionPass = false;
+      this.inChanged = false;
       ctx.restore();
       this.composite = 'source-over';
       this.font = '';
@@ -552,15 +558,33 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
-    if (
-      this.regionPass &&
-      o._drawnStamp === this.stamp &&
-      o._regionMark !== this.regionSeq &&
-      !this.meets(this.r2.setTo(o._drawnX0, o._drawnY0, o._drawnX1 - o._drawnX0, o._drawnY1 - o._drawnY0))
-    ) {
-      // Unchanged, and drawn last away from every region: it stays as it is on the canvas.
-      return;
+    let changedHere = false;
+    // Only on the page canvas: an offscreen pass (filters, render textures) draws all it is given.
+    if (this.regionPass && this.t.regions !== null && !this.inChanged) {
+      const seq = this.regionSeq;
+      if (o._regionMark === -seq) {
+        changedHere = true;
+        this.inChanged = true;
+      } else if (
+        o._drawnStamp === this.stamp &&
+        o._regionMark !== seq &&
+        !this.meets(this.r2.setTo(o._drawnX0, o._drawnY0, o._drawnX1 - o._drawnX0, o._drawnY1 - o._drawnY0))
+      ) {
+        // Unchanged, and drawn last away from every region: it stays as it is on the canvas.
+        return;
+      }
     }
+    this.drawObjectNow(o, alpha, composite, skipFilters);
+    // (A throw ends the pass, which sets it back too.)
+    if (changedHere) this.inChanged = false;
+  }
+
+  private drawObjectNow(
+    o: DisplayObject,
+    alpha: number,
+    composite: GlobalCompositeOperation,
+    skipFilters: boolean,
+  ): void {
     // In a filtered pass the object's own alpha is applied when its output is composited.
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bitmap } from '../../../src/engine/display/Bitmap';
+import { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';
 import { Texture } from '../../../src/engine/display/Texture';
 import type { Rectangle } from '../../../src/engine/geom/Rectangle';
@@ -164,5 +165,37 @@ describe('the renderer drawing changed regions', () => {
     // Where it was and where it is (40 x 40 each); drawn as one box with the margins: x 99-153, y 97-143.
     expect(r.changedPixels).toBe(2 * 40 * 40);
     expect(r.pixelsDrawn - whole).toBe(54 * 46);
+  });
+});
+
+describe('a region pass beneath a changed object', () => {
+  let undo: () => void;
+  beforeAll(() => {
+    undo = installFakeCanvas();
+  });
+  afterAll(() => undo());
+
+  it('draws a child that the move brought into the view, though it lay outside the view before', () => {
+    const stage = new Stage(720, 1280);
+    const canvas = new FakeCanvas(720, 1280);
+    const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+    // A group at the right edge: one child seen, one just past the edge.
+    const group = stage.addChild(new Sprite());
+    group.x = 710;
+    group.y = 100;
+    group.addChild(box(5, 20, 0, 0));
+    const entering = group.addChild(box(20, 20, 15, 0));
+    r.render(stage);
+    expect(r.stats.drawn).toBe(1);
+    group.x = 700;
+    calls.length = 0;
+    r.render(stage);
+    expect(r.regionFrames).toBe(1);
+    // Both children are drawn: the one that came in at x 715 too.
+    expect(r.stats.drawn).toBe(2);
+    const at = callsOn(canvas, 'setTransform').map((a) => a[4]);
+    expect(at).toContain(715);
+    expect(entering.parent).toBe(group);
+    r.dispose();
   });
 });

@@ -88,7 +88,18 @@ function scene() {
   past.x = 16;
   edge.addChild(past);
   stage.addChild(edge);
-  return { stage, figures, group, inner, second, strip, rider, badge, label, edge };
+  // a moving strip of stroked text, as a marquee: the text draws past the group's bounds
+  const marquee = new Sprite();
+  marquee.x = 200; marquee.y = 560;
+  const line = new TextField();
+  line.text = 'a notice that runs along';
+  line.textColor = 0xffee88;
+  line.stroke = 3;
+  line.strokeColor = 0x000000;
+  line.size = 22;
+  marquee.addChild(line);
+  stage.addChild(marquee);
+  return { stage, figures, group, inner, second, strip, rider, badge, label, edge, marquee, line };
 }
 
 function canvas() {
@@ -122,6 +133,8 @@ const steps = {
   behindGroup: (s) => { s.stage.setChildIndex(s.figures[2], 1); },
   offView: (s) => { s.figures[4].x = -200; },
   edgeGroupMoves: (s) => { s.edge.x -= 12; },
+  textGroupMoves: (s) => { s.marquee.x -= 7; },
+  strokedTextChanges: (s) => { s.line.text = 'another notice, longer than the first one'; },
 };
 
 globalThis.R = {
@@ -139,7 +152,7 @@ globalThis.R = {
 
     return { diff, first: first < 0 ? null : [Math.floor(first / 4) % W, Math.floor(first / 4 / W), Array.from(pa.slice(first - first % 4, first - first % 4 + 4)), Array.from(pb.slice(first - first % 4, first - first % 4 + 4))], region: ra.regionFrames > before, where: [...new Set(where)].join(" ") };
   },
-  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, pixels: ra.pixelsDrawn }; },
+  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, repairs: ra.regionRepairs, pixels: ra.pixelsDrawn }; },
 };
 `;
 
@@ -184,6 +197,9 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     'behindGroup',
     'offView',
     'edgeGroupMoves',
+    'textGroupMoves',
+    'strokedTextChanges',
+    'textGroupMoves',
     'move',
   ];
 
@@ -194,7 +210,16 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     // The small changes were drawn as regions, not as whole frames.
     const regionSteps = out.filter((o) => o.region).map((o) => o.step);
     expect(regionSteps).toEqual(
-      expect.arrayContaining(['move', 'fade', 'childUnderFilter', 'add', 'remove', 'glowMoves']),
+      expect.arrayContaining([
+        'move',
+        'fade',
+        'childUnderFilter',
+        'add',
+        'remove',
+        'glowMoves',
+        'textGroupMoves',
+        'strokedTextChanges',
+      ]),
     );
     const stats = await page.evaluate(() => (globalThis as any).R.stats());
     expect(stats.fallbacks).toBe(0);

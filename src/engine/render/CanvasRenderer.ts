@@ -179,8 +179,10 @@ export class CanvasRenderer implements Renderer {
   regionShare = 0.5;
   /** Frames drawn as changed regions only (counted in `drawCount` too). */
   regionFrames = 0;
-  /** Region frames drawn whole after all, because a changed object drew beyond its regions. */
+  /** Region frames drawn whole after all, because a changed object drew well beyond its regions. */
   regionFallbacks = 0;
+  /** Region frames that took a second pass over what a changed object drew beyond its regions. */
+  regionRepairs = 0;
   /** Device pixels cleared and drawn again, summed over frames (a whole frame counts the canvas). */
   pixelsDrawn = 0;
   /**
@@ -248,6 +250,8 @@ export class CanvasRenderer implements Renderer {
   /** Scratch of `changedRegions`: rectangles as flat x0, y0, x1, y1, and the changed objects shown. */
   private readonly regionList: number[] = [];
   private readonly regionRoots: DisplayObject[] = [];
+  /** Scratch of `drawRegions`: what changed objects drew beyond the regions. */
+  private readonly excessList: number[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
@@ -347,7 +351,14 @@ export class CanvasRenderer implements Renderer {
         this.countChanged(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
       }
       if (!shown) return false;
-      const b = this.mainBase.transformBounds(root.getTransformedBounds(null, this.r1), this.r1);
+      // A text draws past its bounds (strokes, lines wider than the field): where it draws is taken.
+      const b =
+        root instanceof TextField
+          ? this.mainBase.transformBounds(
+              root.getConcatenatedMatrix().transformBounds(root.getDrawnBounds(this.r1), this.r1),
+              this.r1,
+            )
+          : this.mainBase.transformBounds(root.getTransformedBounds(null, this.r1), this.r1);
       this.countChanged(b.x, b.y, b.right, b.bottom);
       let pad = REGION_MARGIN;
       if (b.isEmpty()) pad = CHANGE_MARGIN * Math.max(this.mainBase.a, this.mainBase.d);
@@ -393,10 +404,54 @@ export class CanvasRenderer implements Renderer {
 
   /**
    * Clears the given device rectangles and draws again, clipped to them, every object that meets
-   * their extent. Objects outside keep the records of where they were drawn. Should a changed
-   * object be drawn beyond the regions (its bounds said less than it draws), the stage is drawn whole.
+   * them. Objects outside keep the records of where they were drawn. Should a changed object draw
+   * beyond the regions (its bounds said less than it draws: a container of texts, say), what it
+   * drew outside them is cleared and drawn again in a second pass over just that; when that would
+   * be a large part of the canvas, the stage is drawn whole instead.
    */
   private drawRegions(stage: Stage, rects: number[]): void {
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+    this.filterStats.reused = 0;
+    this.filterStats.made = 0;
+    let area = this.paintRegions(stage, rects);
+    RenderDirty.clear(stage);
+    this.dedupeWatched();
+    const roots = this.regionRoots;
+    const excess = this.excessList;
+    excess.length = 0;
+    const v = this.mainView;
+    for (let i = 0; i < roots.length; i++) {
+      const o = roots[i]!;
+      if (o._drawnStamp !== this.stamp) continue;
+      // What it drew on the canvas (a record may reach past the canvas edge).
+      const x0 = Math.max(Math.floor(o._drawnX0), v.x);
+      const y0 = Math.max(Math.floor(o._drawnY0), v.y);
+      const x1 = Math.min(Math.ceil(o._drawnX1), v.right);
+      const y1 = Math.min(Math.ceil(o._drawnY1), v.bottom);
+      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
+    }
+    roots.length = 0;
+    if (excess.length > 0) {
+      const more = mergeRegions(excess, MAX_REGIONS);
+      let extra = 0;
+      for (let i = 0; i < more.length; i += 4) extra += (more[i + 2]! - more[i]!) * (more[i + 3]! - more[i + 1]!);
+      if (area + extra > this.canvas.width * this.canvas.height * this.regionShare) {
+        this.regionFallbacks++;
+        this.pixelsDrawn += area;
+        this.drawStage(stage);
+        return;
+      }
+      area += this.paintRegions(stage, more);
+      this.regionRepairs++;
+    }
+    this.drawCount++;
+    this.regionFrames++;
+    this.pixelsDrawn += area;
+  }
+
+  /** One pass over device rectangles: cleared, then everything meeting them drawn clipped to them; returns their area. */
+  private paintRegions(stage: Stage, rects: readonly number[]): number {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -437,10 +492,6 @@ export class CanvasRenderer implements Renderer {
       regions: rects,
       record: true,
     };
-    this.stats.drawn = 0;
-    this.stats.culled = 0;
-    this.filterStats.reused = 0;
-    this.filterStats.made = 0;
     this.regionPass = true;
     try {
       this.drawObject(stage, 1, 'source-over', false);
@@ -451,29 +502,7 @@ export class CanvasRenderer implements Renderer {
       this.composite = 'source-over';
       this.font = '';
     }
-    RenderDirty.clear(stage);
-    this.dedupeWatched();
-    this.drawCount++;
-    this.regionFrames++;
-    const roots = this.regionRoots;
-    for (let i = 0; i < roots.length; i++) {
-      const o = roots[i]!;
-      if (o._drawnStamp !== this.stamp) continue;
-      // What it drew on the canvas (a record may reach past the canvas edge).
-      const v = this.mainView;
-      const x0 = Math.max(o._drawnX0, v.x);
-      const y0 = Math.max(o._drawnY0, v.y);
-      const x1 = Math.min(o._drawnX1, v.right);
-      const y1 = Math.min(o._drawnY1, v.bottom);
-      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) {
-        roots.length = 0;
-        this.regionFallbacks++;
-        this.drawStage(stage);
-        return;
-      }
-    }
-    roots.length = 0;
-    this.pixelsDrawn += area;
+    return area;
   }
 
   /** Keeps one entry per watched thing (a region pass adds to what the last whole frame watched). */
@@ -1249,27 +1278,9 @@ export class CanvasRenderer implements Renderer {
     const lines = tf.layoutLines();
     if (lines.length === 0) return;
     const m = this.finalMatrix(tf, this.m1);
-    const r = tf.getContentBounds(this.r1);
     const pos = tf.getLinePositions();
-    // Lines wider than the field (no wrapping) draw past its bounds: the drawn rectangle takes them in.
-    let x0 = r.x;
-    let y0 = r.y;
-    let x1 = r.x + r.width;
-    let y1 = r.y + r.height;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i]!;
-      const p = pos[i]!;
-      let w = 0;
-      for (const el of line.elements) w += el.width;
-      if (p.x < x0) x0 = p.x;
-      if (p.y < y0) y0 = p.y;
-      if (p.x + w > x1) x1 = p.x + w;
-      if (p.y + line.height > y1) y1 = p.y + line.height;
-    }
-    // Glyphs reach past their measured advance (overhangs, a fallback face wider than the measured one).
-    const pad = tf.stroke + Math.max(2, tf.size / 4);
-    r.setTo(x0 - pad, y0 - pad, x1 - x0 + pad * 2, y1 - y0 + pad * 2);
-    if (!this.visibleContent(r, m)) return;
+    // Lines wider than the field, strokes and overhangs draw past its bounds: the drawn rectangle takes them in.
+    if (!this.visibleContent(tf.getDrawnBounds(this.r1), m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = a;

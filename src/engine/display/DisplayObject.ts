@@ -56,8 +56,8 @@ export class DisplayObject extends EventDispatcher {
   name = '';
   /** Free slot for the game's own data. */
   userData: any = null;
-  /** Caching as a bitmap is off unless asked for (a renderer hint). */
-  cacheAsBitmap = false;
+  /** @internal see `cacheAsBitmap`. */
+  _cacheAsBitmap = false;
 
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
@@ -475,6 +475,22 @@ export class DisplayObject extends EventDispatcher {
   }
 
   // ---------------------------------------------------------------- look
+
+  /**
+   * Whether the renderer may keep what this container and its children draw as one picture, and
+   * draw it again from that picture while nothing beneath changes and it stays where it is on the
+   * screen (a hint, off unless asked for). Any change beneath redraws the whole picture: meant for
+   * layers of many pieces that rarely change.
+   */
+  get cacheAsBitmap(): boolean {
+    return this._cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    v = !!v;
+    if (v === this._cacheAsBitmap) return;
+    this._cacheAsBitmap = v;
+    this.markDirty();
+  }
 
   /** Filters applied by the renderer; an empty list is stored as none. */
   get filters(): Filter[] | null {

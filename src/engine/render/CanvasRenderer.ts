@@ -93,6 +93,10 @@ interface FilterPlan {
   other: boolean;
 }
 
+const NO_FILTERS: readonly Filter[] = [];
+/** Nine-slices up to this many device pixels are drawn from a picture put together at their size. */
+const NINE_SLICE_PICTURE_MAX = 1024 * 1024;
+
 /** Stage units around a changed object that has no bounds (a picture not loaded yet draws a placeholder). */
 const CHANGE_MARGIN = 64;
 /** Device pixels around a changed object's bounds (anti-aliased edges, hairline strokes). */
@@ -216,6 +220,11 @@ export class CanvasRenderer implements Renderer {
   /** Bumped by `invalidate()`: kept filtered output made before is not used. */
   private cacheEpoch = 0;
   private readonly outputs = new WeakMap<DisplayObject, FilterOutput>();
+  /** Layers cached as bitmaps, as they were when last drawn (see `settled`). */
+  private readonly lastSeen = new WeakMap<
+    DisplayObject,
+    { subtree: number; a: number; b: number; c: number; d: number; tx: number; ty: number }
+  >();
   private readonly outputCache = new LruCache<FilterOutput, FilterOutput>(
     CanvasRenderer.defaultFilterBudgetBytes,
     (e) => {
@@ -629,9 +638,12 @@ export class CanvasRenderer implements Renderer {
         leafMatrix = plan.matrix;
         this.leafKey = plan.key;
       } else if (plan.other || plan.matrix) {
-        this.drawThroughFilters(o, a, blend, filters, plan.matrix);
+        this.drawThroughFilters(o, a, blend, filters, plan.matrix, false);
         return;
       }
+    } else if (o._cacheAsBitmap && !skipFilters && (o as DisplayObjectContainer)._children) {
+      // Drawn from its kept picture; while it moves or changes, drawn as it is (below).
+      if (this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) return;
     }
     const mask = o._mask;
     const sr = o._scrollRect;
@@ -803,7 +815,8 @@ export class CanvasRenderer implements Renderer {
     blend: GlobalCompositeOperation,
     filters: readonly Filter[],
     cm: number[] | null,
-  ): void {
+    cacheOnly: boolean,
+  ): boolean {
     const base = this.t.base;
     const k = Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1;
     let pad = 0;
@@ -815,7 +828,7 @@ export class CanvasRenderer implements Renderer {
     const b = o.measureBounds(this.r1);
     if (b.isEmpty()) {
       this.stats.culled++;
-      return;
+      return true;
     }
     m.transformBounds(b, b);
     const view = this.t.view;
@@ -828,7 +841,7 @@ export class CanvasRenderer implements Renderer {
     if (w <= 0 || h <= 0 || !this.meets(this.r2.setTo(x0, y0, w, h))) {
       // Outside what this frame draws: when only changed regions are drawn, what it drew before stays.
       this.stats.culled++;
-      return;
+      return true;
     }
     let out = this.outputs.get(o);
     let sx = 0;
@@ -843,6 +856,9 @@ export class CanvasRenderer implements Renderer {
       // Output made for a render texture is not kept: it is drawn between frames, while changes are
       // still being recorded, and a change recorded before the filters were set would not drop it.
       const keep = this.renderTextureDepth === 0;
+      // A layer cached as a bitmap is drawn as it is, not kept, until it stands still for a frame:
+      // a scrolled or changing layer would make its picture again on every frame.
+      if (cacheOnly && (!keep || !this.settled(o, m))) return false;
       out = this.makeOutput(o, keep ? (out ?? null) : null, filters, cm, m, x0, y0, w, h, k);
       if (keep) {
         this.outputs.set(o, out);
@@ -866,6 +882,36 @@ export class CanvasRenderer implements Renderer {
     }
     if (this.t.record) this.noteDrawn(o, x0, y0, x1, y1);
     this.stats.drawn++;
+    return true;
+  }
+
+  /**
+   * Whether a layer cached as a bitmap looks as it did when last asked (same transform on the
+   * device, nothing beneath changed): then its picture is worth making.
+   */
+  private settled(o: DisplayObject, m: Matrix): boolean {
+    let last = this.lastSeen.get(o);
+    const same =
+      last !== undefined &&
+      last.subtree === o._subtreeVersion &&
+      last.a === m.a &&
+      last.b === m.b &&
+      last.c === m.c &&
+      last.d === m.d &&
+      last.tx === m.tx &&
+      last.ty === m.ty;
+    if (!last) {
+      last = { subtree: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+      this.lastSeen.set(o, last);
+    }
+    last.subtree = o._subtreeVersion;
+    last.a = m.a;
+    last.b = m.b;
+    last.c = m.c;
+    last.d = m.d;
+    last.tx = m.tx;
+    last.ty = m.ty;
+    return same;
   }
 
   /** Whether kept output still shows the object as it is now, for the device rectangle (x0, y0)-(x1, y1). */
@@ -1151,7 +1197,7 @@ export class CanvasRenderer implements Renderer {
     const bw = t.bitmapWidth;
     const bh = t.bitmapHeight;
     const grid = b.scale9Grid;
-    if (grid && (w !== t.width || h !== t.height)) this.drawNineSlice(src, bx, by, bw, bh, t, grid, w, h);
+    if (grid && (w !== t.width || h !== t.height)) this.drawNineSlice(src, bx, by, bw, bh, t, grid, w, h, m);
     else if (b.fillMode === 'repeat' && (w !== t.width || h !== t.height) && !cm) this.drawRepeat(t, src, w, h);
     else if (b.fillMode === 'clip') {
       ctx.save();
@@ -1180,6 +1226,7 @@ export class CanvasRenderer implements Renderer {
     g: Rectangle,
     w: number,
     h: number,
+    m: Matrix,
   ): void {
     const ctx = this.t.ctx;
     // The grid is in texture pixels; trimmed margins are taken off the source columns.
@@ -1202,16 +1249,37 @@ export class CanvasRenderer implements Renderer {
     const dys = fit(sys, h);
     // Each slice is drawn from its own cut-out, so stretching a slice never blends in its neighbours' pixels.
     const slices = this.textures.slices(src, bx, by, sxs, sys);
-    for (let row = 0; row < 3; row++) {
-      const dh = dys[row + 1]! - dys[row]!;
-      if (dh <= 0) continue;
-      for (let col = 0; col < 3; col++) {
-        const dw = dxs[col + 1]! - dxs[col]!;
-        const slice = slices[row * 3 + col];
-        if (dw <= 0 || !slice) continue;
-        ctx.drawImage(slice, 0, 0, slice.width, slice.height, dxs[col]!, dys[row]!, dw, dh);
+    const paint = (c: CanvasRenderingContext2D): void => {
+      for (let row = 0; row < 3; row++) {
+        const dh = dys[row + 1]! - dys[row]!;
+        if (dh <= 0) continue;
+        for (let col = 0; col < 3; col++) {
+          const dw = dxs[col + 1]! - dxs[col]!;
+          const slice = slices[row * 3 + col];
+          if (dw <= 0 || !slice) continue;
+          c.drawImage(slice, 0, 0, slice.width, slice.height, dxs[col]!, dys[row]!, dw, dh);
+        }
+      }
+    };
+    // Not turned: put together once at its size on the screen and drawn as one picture at a whole
+    // pixel (a name plate under every figure is one draw, not nine, on each frame it is drawn).
+    if (m.b === 0 && m.c === 0) {
+      const kx = Math.abs(m.a);
+      const ky = Math.abs(m.d);
+      const cw = Math.ceil(w * kx);
+      const ch = Math.ceil(h * ky);
+      if (cw > 0 && ch > 0 && cw * ch <= NINE_SLICE_PICTURE_MAX) {
+        const key = `9|${bx},${by}|${sxs.join(',')}|${sys.join(',')}|${w},${h}|${kx},${ky}`;
+        const pic = this.textures.composite(src, key, cw, ch, (c) => {
+          c.scale(kx, ky);
+          paint(c);
+        });
+        ctx.setTransform(Math.sign(m.a), 0, 0, Math.sign(m.d), Math.round(m.tx), Math.round(m.ty));
+        ctx.drawImage(pic, 0, 0, cw, ch, 0, 0, cw, ch);
+        return;
       }
     }
+    paint(ctx);
   }
 
   private drawRepeat(t: Texture, src: Drawable, w: number, h: number): void {

@@ -77,6 +77,11 @@ interface FilterOutput {
   tx: number;
   ty: number;
   subtree: number;
+  /** The object's own bounds when the output was made (content coordinates). */
+  lx: number;
+  ly: number;
+  lw: number;
+  lh: number;
   epoch: number;
   missing: number;
   filters: Filter[];
@@ -825,11 +830,21 @@ export class CanvasRenderer implements Renderer {
     }
     pad = Math.ceil(pad * k * 2);
     const m = this.finalMatrix(o, this.m1);
-    const b = o.measureBounds(this.r1);
+    let out = this.outputs.get(o);
+    // Its bounds as they were when its output was made, while nothing beneath changed (a layer of
+    // a thousand pieces is not measured again on every frame).
+    const b =
+      out && out.subtree === o._subtreeVersion
+        ? this.r1.setTo(out.lx, out.ly, out.lw, out.lh)
+        : o.measureBounds(this.r1);
     if (b.isEmpty()) {
       this.stats.culled++;
       return true;
     }
+    const lx = b.x;
+    const ly = b.y;
+    const lw = b.width;
+    const lh = b.height;
     m.transformBounds(b, b);
     const view = this.t.view;
     const x0 = Math.floor(Math.max(b.x - pad, view.x));
@@ -843,7 +858,6 @@ export class CanvasRenderer implements Renderer {
       this.stats.culled++;
       return true;
     }
-    let out = this.outputs.get(o);
     let sx = 0;
     let sy = 0;
     if (out && this.outputValid(out, o, filters, m, x0, y0, x1, y1)) {
@@ -860,6 +874,10 @@ export class CanvasRenderer implements Renderer {
       // a scrolled or changing layer would make its picture again on every frame.
       if (cacheOnly && (!keep || !this.settled(o, m))) return false;
       out = this.makeOutput(o, keep ? (out ?? null) : null, filters, cm, m, x0, y0, w, h, k);
+      out.lx = lx;
+      out.ly = ly;
+      out.lw = lw;
+      out.lh = lh;
       if (keep) {
         this.outputs.set(o, out);
         this.outputCache.set(out, out, w * h * 4);

@@ -289,6 +289,7 @@ export class ChatModel extends BaseModel {
    * The rich-text block of a message: a pooled block set up with the width, flag and size; the
    * message's share payload for system notices and shares, and for a template share its payload,
    * template and operation; then the text (the message's own display text when none is given).
+   * `into` is a block to build again instead (a list row's own block, built with the same flag).
    */
   getRichTextByChatVo(
     msg: ChatVo | null | undefined,
@@ -297,8 +298,9 @@ export class ChatModel extends BaseModel {
     firstMiddle: boolean,
     color: number | string | null,
     size = 22,
+    into?: RichText | null,
   ): RichText {
-    const rt = ObjectPool.pop<RichText>('RichText');
+    const rt = into ?? ObjectPool.pop<RichText>('RichText');
     rt.initParams(maxWidth, firstMiddle, size);
     rt.svo = null;
     rt.temp = null;

@@ -107,6 +107,10 @@ export class ChatMsgItem extends ItemRenderer {
   private pending: RichText | null = null;
   private drawnInfo: ChatVo | null = null;
   private drawnKey = '';
+  /** The bubble's top in the skin, below which a skinned bubble goes down by its picture's reach. */
+  private bubbleTop = 0;
+  /** The nine-slice grid the bubble picture has. */
+  private bubbleGrid: readonly number[] | null = null;
 
   constructor() {
     super();
@@ -115,6 +119,7 @@ export class ChatMsgItem extends ItemRenderer {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    this.bubbleTop = Number(this.bubbleGp.top) || 0;
     this.headItem.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
   }
 
@@ -175,7 +180,7 @@ export class ChatMsgItem extends ItemRenderer {
       ChatMsgItem.time(vo.st),
       ChatMsgItem.messageText(vo),
     );
-    const rt = model.getRichTextByChatVo(vo, text, d.width - 50, true, SYS_COLOR);
+    const rt = model.getRichTextByChatVo(vo, text, d.width - 50, true, SYS_COLOR, 22, this.ownBlock(this.sysTextGp));
     this.sysTextGp.width = d.width - 50;
     this.sysTextGp.height = rt.height;
     this.height = rt.height + 34;
@@ -200,7 +205,7 @@ export class ChatMsgItem extends ItemRenderer {
     const bubble = skinOf(BUBBLE);
     const colour =
       bubble === -1 ? ChatSkinConfig.getBubbleDefaultTextColor() : ChatSkinConfig.getBubbleTextColor(bubble);
-    const rt = model.getRichTextByChatVo(vo, text, d.width - 49, false, colour);
+    const rt = model.getRichTextByChatVo(vo, text, d.width - 49, false, colour, 22, this.ownBlock(this.textGp));
 
     this.nameLb.text = String(act.n ?? '');
     this.timeLb.text = ChatMsgItem.time(vo.st);
@@ -240,9 +245,10 @@ export class ChatMsgItem extends ItemRenderer {
     this.bubbleImg.scaleX = own ? -1 : 1;
     this.textGp.width = rt.width;
     this.textGp.height = rt.height;
-    const baseTop = Number(this.bubbleGp.top) || 0;
-    this.bubbleGp.y = baseTop + bgtop;
-    this.height = rt.height + top + bottom + baseTop + bgtop;
+    // The skinned bubble's picture reaches `bgtop` above its text: the bubble goes down as far
+    // (by its constraint, which the layout keeps, unlike a place set by hand).
+    this.bubbleGp.top = this.bubbleTop + bgtop;
+    this.height = rt.height + top + bottom + this.bubbleTop + bgtop;
     this.put(this.textGp, rt);
   }
 
@@ -284,14 +290,30 @@ export class ChatMsgItem extends ItemRenderer {
       bubble === -1 ? PLAIN_BUBBLE : ChatSkinConfig.getSkinResource(bubble),
       owner,
     );
-    this.bubbleImg.scale9Grid = grid.join(',') as never;
-    this.bubbleImg.y = bubble === -1 ? 0 : -ChatSkinConfig.getBgTop(bubble);
+    if (this.bubbleGrid !== grid) {
+      this.bubbleGrid = grid;
+      this.bubbleImg.scale9Grid = grid.join(',');
+    }
+    this.bubbleImg.top = bubble === -1 ? 0 : -ChatSkinConfig.getBgTop(bubble);
   }
 
-  /** Puts a block into its group on the next frame, after the group's former blocks are released. */
+  /**
+   * The block shown in `group`, to be built again for the next message in place (no block to
+   * take off, pool and put on again): the row's shown block, when it stands in that group.
+   */
+  private ownBlock(group: Group): RichText | null {
+    const rt = this.rich;
+    return rt && !this.pending && rt.parent === group ? rt : null;
+  }
+
+  /**
+   * Puts a block into its group on the next frame, after the group's former blocks are released.
+   * A block built again where it stands shows its new content on the next frame by itself.
+   */
   private put(group: Group, rt: RichText): void {
     this.cancelPut();
     this.rich = rt;
+    if (rt.parent === group) return;
     this.pending = rt;
     this.putTimer = App.TimerMgr.doFrame(
       1,

@@ -104,6 +104,8 @@ export class RichText extends Component {
   richArray: string[] | null = null;
   styleStr: string | null = null;
   txtLabel: Label | null = null;
+  /** The label every build of this block shows its text in (its link listener bound once). */
+  private ownLabel: Label | null = null;
   imgArray: Image[] = [];
   /** The pictures placed by the last build, as kept with it. */
   private pictures: BuiltPicture[] = [];
@@ -150,15 +152,18 @@ export class RichText extends Component {
 
   parseStart(): void {
     this.removeChildren();
-    this.width = 0;
-    this.height = 0;
+    // The size is set once, when it is known: a block built again at the size it had (a list row
+    // drawing another message of the same size) leaves its parents' layout alone.
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
     this.releasePictures();
     this.dropLabel();
     this.cancelShow();
     const template = this.template;
-    if (!template) return;
+    if (!template) {
+      this.width = this.height = 0;
+      return;
+    }
     // Another block may have measured for another size since this one was set up.
     ChatUtil.initBlank(this.size);
 
@@ -192,17 +197,26 @@ export class RichText extends Component {
       this.styleStr = '';
       for (const piece of pieces) this.styleStr += this.addComponent(piece);
     }
-    if (!this.styleStr) return;
+    if (!this.styleStr) {
+      this.width = this.height = 0;
+      return;
+    }
 
-    const label = new Label();
+    // The block's own label, made once and drawn again for every build (a block is pooled and
+    // rebuilt for each message a list row shows).
+    let label = this.ownLabel;
+    if (!label) {
+      label = new Label();
+      label.addEventListener(TextEvent.LINK, this.clickLabel, this);
+      this.ownLabel = label;
+    }
     label.size = this.size;
     label.textColor =
       this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
-    if (this.LINE_MAX_WIDTH !== -1) label.maxWidth = this.LINE_MAX_WIDTH;
+    label.maxWidth = this.LINE_MAX_WIDTH !== -1 ? this.LINE_MAX_WIDTH : Number.NaN;
     label.lineSpacing = 10;
     const flow = kept ? kept.flow : StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
     label.textFlow = flow as ITextElement[];
-    label.addEventListener(TextEvent.LINK, this.clickLabel, this);
     this.txtLabel = label;
 
     if (kept) {
@@ -437,8 +451,8 @@ export class RichText extends Component {
     this.pictures = [];
   }
 
+  /** The block shows no label until the next build (which draws its own label again). */
   private dropLabel(): void {
-    if (this.txtLabel) this.txtLabel.removeEventListener(TextEvent.LINK, this.clickLabel, this);
     this.txtLabel = null;
   }
 

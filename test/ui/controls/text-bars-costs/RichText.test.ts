@@ -262,6 +262,22 @@ describe('RichText lifecycle', () => {
     ]);
   });
 
+  it('a block built again where it stands shows only the new text, with one action per tap and the new width rule', () => {
+    const rt = block("@style<font color='#ff0000'>go</font>|12@ " + '\u4e00'.repeat(30), 100);
+    rig!.engine.stepFrame(2);
+    const label = rt.txtLabel;
+    rt.initParams(-1, false);
+    rt.LINE_MAX_WIDTH = -1;
+    rt.setParse("@style<font color='#ff0000'>next</font>|13@ " + '\u4e00'.repeat(30));
+    rig!.engine.stepFrame(2);
+    // The same label shows the new text on one line, and nothing of the first one.
+    expect(rt.txtLabel).toBe(label);
+    expect(rt.txtLabel!.text).toBe('next ' + '\u4e00'.repeat(30));
+    expect([rt.numChildren, rt.CAL_HEIGHT, rt.txtLabel!.textHeight]).toEqual([1, 22, 22]);
+    tap(rt, 'jump#13');
+    expect(calls).toEqual(['jump 13 undefined']);
+  });
+
   it('empties itself when an ancestor leaves the stage', () => {
     const rt = block('abc');
     rig!.engine.stepFrame(2);

@@ -107,6 +107,8 @@ export class RichText extends Component {
   /** The label every build of this block shows its text in (its link listener bound once). */
   private ownLabel: Label | null = null;
   imgArray: Image[] = [];
+  /** The last build's pictures while a new build runs: its own pictures take them first. */
+  private reusable: Image[] = [];
   /** The pictures placed by the last build, as kept with it. */
   private pictures: BuiltPicture[] = [];
   timerHandler: number | undefined = undefined;
@@ -151,16 +153,21 @@ export class RichText extends Component {
   // ------------------------------------------------------------------ building
 
   parseStart(): void {
-    this.removeChildren();
-    // The size is set once, when it is known: a block built again at the size it had (a list row
-    // drawing another message of the same size) leaves its parents' layout alone.
+    // What the block shows goes out of sight at once; its label and pictures stay its children
+    // for the new build (which shows them again next frame), so a block built again where it
+    // stands takes nothing off the stage and puts nothing back. The size is set once, when it is
+    // known: a block built again at the size it had leaves its parents' layout alone.
+    for (let i = 0; i < this.numChildren; i++) this.getChildAt(i)!.visible = false;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.releasePictures();
+    this.reusable = this.imgArray;
+    this.imgArray = [];
+    this.pictures = [];
     this.dropLabel();
     this.cancelShow();
     const template = this.template;
     if (!template) {
+      this.clearShown();
       this.width = this.height = 0;
       return;
     }
@@ -197,7 +204,9 @@ export class RichText extends Component {
       this.styleStr = '';
       for (const piece of pieces) this.styleStr += this.addComponent(piece);
     }
+    this.dropUnused();
     if (!this.styleStr) {
+      this.clearShown();
       this.width = this.height = 0;
       return;
     }
@@ -262,8 +271,33 @@ export class RichText extends Component {
   private showChildren(): void {
     this.timerHandler = undefined;
     const label = this.txtLabel;
-    if (label && /\S/.test(label.text)) this.addChild(label);
-    for (const img of this.imgArray) this.addChild(img);
+    if (label && /\S/.test(label.text)) {
+      label.visible = true;
+      // under the pictures
+      if (label.parent !== this) this.addChildAt(label, 0);
+    } else if (this.ownLabel?.parent === this) {
+      this.removeChild(this.ownLabel);
+    }
+    for (const img of this.imgArray) {
+      img.visible = true;
+      if (img.parent !== this) this.addChild(img);
+    }
+  }
+
+  /** The pictures of the last build that this one did not take are let go. */
+  private dropUnused(): void {
+    for (const img of this.reusable) {
+      if (img.parent === this) this.removeChild(img);
+      if (spareImages.length < SPARE_MAX) spareImages.push(img);
+    }
+    this.reusable = [];
+  }
+
+  /** Takes every child off and lets its pictures go (a build that shows nothing). */
+  private clearShown(): void {
+    this.removeChildren();
+    this.releasePictures();
+    this.dropUnused();
   }
 
   /** Converts one piece of the template into label markup (placing its picture, if any). */
@@ -366,7 +400,7 @@ export class RichText extends Component {
   }
 
   private makePicture(key: string, w: number, h: number, x: number, y: number): void {
-    const img = spareImages.pop() ?? new Image();
+    const img = this.reusable.pop() ?? spareImages.pop() ?? new Image();
     img.keysOnly = true;
     img.width = w;
     img.height = h;
@@ -430,8 +464,7 @@ export class RichText extends Component {
     this.height = 0;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.removeChildren();
-    this.releasePictures();
+    this.clearShown();
     this.cancelShow();
     // A block reused from the pool starts with the usual line width and width rule.
     this.LINE_MAX_WIDTH = 430;

@@ -201,8 +201,7 @@ export class ChatMsgItem extends ItemRenderer {
       text = GameData.tr('cha35', colour, ChatMsgItem.channelDesc(vo.c), text);
     }
     const ws = own ? (UserData.chatSkin?.ws ?? []) : ChatMsgItem.senderSkins(act, d.msgs);
-    const skinOf = (type: number) => ws.find((id) => Number(ChatSkinConfig.getRow(id)?.type) === type) ?? -1;
-    const bubble = skinOf(BUBBLE);
+    const bubble = ChatMsgItem.skinOf(ws, BUBBLE);
     const colour =
       bubble === -1 ? ChatSkinConfig.getBubbleDefaultTextColor() : ChatSkinConfig.getBubbleTextColor(bubble);
     const rt = model.getRichTextByChatVo(vo, text, d.width - 49, false, colour, 22, this.ownBlock(this.textGp));
@@ -222,17 +221,13 @@ export class ChatMsgItem extends ItemRenderer {
     this.headItem.setData((hd && typeof hd === 'object' ? hd : { h: Number(hd) || 0 }) as HeadVo, true, own);
 
     // sides: head 1 px from the edge, name line at 100, bubble at 88
-    const side = (g: Group, at: number) => {
-      g.left = own ? Number.NaN : at;
-      g.right = own ? at : Number.NaN;
-    };
-    side(this.headGp, 1);
-    side(this.nameGp, 100);
-    side(this.bubbleGp, 88);
+    ChatMsgItem.side(this.headGp, own, 1);
+    ChatMsgItem.side(this.nameGp, own, 100);
+    ChatMsgItem.side(this.bubbleGp, own, 88);
     this.textGp.left = own ? 22 : 27;
     this.textGp.right = Number.NaN;
 
-    this.applySkins(skinOf(HEAD_FRAME), bubble, skinOf(TITLE));
+    this.applySkins(ChatMsgItem.skinOf(ws, HEAD_FRAME), bubble, ChatMsgItem.skinOf(ws, TITLE));
     const bgtop = bubble === -1 ? 0 : ChatSkinConfig.getBgTop(bubble);
     const bw = rt.width + 49;
     const top = Number(this.textGp.top) || 0;
@@ -250,6 +245,18 @@ export class ChatMsgItem extends ItemRenderer {
     this.bubbleGp.top = this.bubbleTop + bgtop;
     this.height = rt.height + top + bottom + this.bubbleTop + bgtop;
     this.put(this.textGp, rt);
+  }
+
+  /** The worn skin of a type among `ws`, or -1. */
+  private static skinOf(ws: readonly number[], type: number): number {
+    for (const id of ws) if (Number(ChatSkinConfig.getRow(id)?.type) === type) return id;
+    return -1;
+  }
+
+  /** A part `at` px from the row's left edge, or from its right one for the player's own messages. */
+  private static side(g: Group, own: boolean, at: number): void {
+    g.left = own ? Number.NaN : at;
+    g.right = own ? at : Number.NaN;
   }
 
   /** What a row's look depends on besides its message: width, kind of list, the sender's worn skins. */

@@ -3,8 +3,10 @@
 // control given the same rows with one-label renderers, in the same run. The headline times the
 // two refreshes a player causes: a new message at each refresh (every row on show moves down one
 // and draws its neighbour's message) and rows drawn for the first time (opening the window or
-// switching the channel). Goal: at most 5x each. Rows shown again unchanged skip their drawing;
-// that case is printed below for comparison only.
+// switching the channel). Goal: at most 5x each. Beside the first draw stands its floor: the chat
+// row's own skin with its parts placed bare (`ChatSkinFloorItem`), which shows what of the ratio
+// is the skin's own drawing and what is the row's work (markup, escaping, links, measuring).
+// Rows shown again unchanged skip their drawing; that case is printed below for comparison only.
 import { App } from '../src/core/framework/App';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';

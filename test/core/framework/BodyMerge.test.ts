@@ -17,6 +17,8 @@ import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { ContendModel } from '../../../src/country/contests/contest/ContendModel';
 import { EquipModel } from '../../../src/hero/equip/EquipModel';
+import { HeroModel } from '../../../src/hero/core/HeroModel';
+import { DragonModel } from '../../../src/country/contests/regionguard/DragonModel';
 import { OrdnanceModel } from '../../../src/hero/soul/OrdnanceModel';
 import { MsgHeadVo } from '../../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
@@ -282,6 +284,27 @@ describe('module records merge by kind too', () => {
         () => {
           const m = new ContendModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
+        },
+      ],
+      [
+        "the heroes' power push",
+        () => {
+          const m = new HeroModel();
+          return { feed: (b) => m.heroAttrPush({ attr: b, hla: b }), held: () => ({ ...m.hla, ...m.attr }) };
+        },
+      ],
+      [
+        'the hero treasure state',
+        () => {
+          const m = new HeroesTreasureModel();
+          return { feed: (b) => m.initState(b), held: () => m.stateData };
+        },
+      ],
+      [
+        "the region guard's team",
+        () => {
+          const m = new DragonModel();
+          return { feed: (b) => m.update({ tv: b }), held: () => m.serverData.tv };
         },
       ],
       [

@@ -1,5 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
+import { BodyMerge } from '../../core/framework/BodyMerge';
+import { isPlainObject } from '../../core/base/isPlainObject';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -25,6 +27,8 @@ import { digitRuns, readRuns } from './digitRuns';
 type Body = Record<string, any>;
 type Row = Record<string, any>;
 
+/** The hero power push, named in warnings. */
+const MSG_HERO_ATTR = 2511;
 /** Controller id of `HeroCtrl`, which runs the title countdown. */
 const HERO_CTRL_ID = 10012;
 
@@ -204,9 +208,10 @@ export class HeroModel extends BaseModel {
    */
   heroAttrPush(body: Body | null | undefined): void {
     if (!body) return;
-    if (body.attr && typeof body.attr === 'object') Object.assign(this.attr, body.attr);
-    if (body.hla && typeof body.hla === 'object') Object.assign(this.hla, body.hla);
-    for (const e of (Array.isArray(body.hav) ? body.hav : Object.values(body.hav ?? {})) as Body[]) {
+    if (body.attr !== undefined) BodyMerge.merge(this.attr, body.attr, { push: MSG_HERO_ATTR });
+    if (body.hla !== undefined) BodyMerge.merge(this.hla, body.hla, { push: MSG_HERO_ATTR });
+    const hav = Array.isArray(body.hav) ? body.hav : isPlainObject(body.hav) ? Object.values(body.hav) : [];
+    for (const e of hav as Body[]) {
       if (!e?.hid) continue;
       const hid = Number(e.hid);
       let h = this.hs[hid];

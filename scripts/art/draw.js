@@ -508,6 +508,32 @@
     }
   };
 
+  /** An item or hero frame's border alone: the quality ring and corners, open in the middle. */
+  D.itemBorder = (ctx, w, h, o = {}) => {
+    const col = QUALITY[(o.q ?? 1) - 1];
+    rr(ctx, 3, 3, w - 6, h - 6, 10);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = col;
+    ctx.stroke();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = shade(col, 0.5);
+    rr(ctx, 8.5, 8.5, w - 17, h - 17, 6);
+    ctx.stroke();
+    ctx.fillStyle = shade(col, 0.4);
+    for (const [x, y, sx, sy] of [
+      [3, 3, 1, 1],
+      [w - 3, 3, -1, 1],
+      [3, h - 3, 1, -1],
+      [w - 3, h - 3, -1, -1],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x + 16 * sx, y);
+      ctx.lineTo(x, y + 16 * sy);
+      ctx.fill();
+    }
+  };
+
   /** Resource icons, 48 x 48 style pictures drawn at any size. */
   D.res = (ctx, w, h, o = {}) => {
     const s = Math.min(w, h) / 48;

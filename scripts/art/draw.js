@@ -1498,9 +1498,15 @@
   /** Baked words without a ribbon (a state mark over a picture): light text in a dark outline. */
   D.word = (ctx, w, h, o = {}) => {
     const s = o.text ?? '';
-    text(ctx, s, w / 2, h / 2 + 1, fitSize(ctx, s, Math.round(h * 0.7), w - 8), o.colour ?? C.goldLight, {
-      stroke: o.stroke ?? C.ink,
-      strokeWidth: Math.max(3, Math.round(h / 9)),
+    // words of more than one line ("\n") share the height, a line each
+    const lines = s.split('\n');
+    const lh = h / lines.length;
+    lines.forEach((line, i) => {
+      const size = fitSize(ctx, line, Math.round(lh * (lines.length > 1 ? 0.8 : 0.7)), w - 8);
+      text(ctx, line, w / 2, lh * i + lh / 2 + 1, size, o.colour ?? C.goldLight, {
+        stroke: o.stroke ?? C.ink,
+        strokeWidth: Math.max(3, Math.round(lh / 9)),
+      });
     });
   };
 

@@ -1124,16 +1124,16 @@ export const CODE_KEYS = [
   title('kjpt_fonts_jlfz_png', '奖励发放', 200, 44),
   title('kjpt_fonts_jljc_png', '奖励加成', 200, 44),
   title('kjpt_fonts_jmww_png', '军民威望', 200, 44),
-  // the five territory tasks' titles, and their closed look ("2")
+  // the five territory tasks' titles on their square tabs, two words a line, and their closed look ("2")
   ...[
-    ['kjpt_fonts_yfbz', '一方霸主'],
-    ['kjpt_fonts_wljs', '万里江山'],
-    ['kjpt_fonts_sgdl', '三国鼎立'],
-    ['kjpt_fonts_qqtx', '权倾天下'],
-    ['kjpt_fonts_yttx', '一统天下'],
+    ['kjpt_fonts_yfbz', '一方\n霸主'],
+    ['kjpt_fonts_wljs', '万里\n江山'],
+    ['kjpt_fonts_sgdl', '三国\n鼎立'],
+    ['kjpt_fonts_qqtx', '权倾\n天下'],
+    ['kjpt_fonts_yttx', '一统\n天下'],
   ].flatMap(([stem, text]) => [
-    title(`${stem}_png`, text, 200, 44),
-    word(`${stem}2_png`, text, 200, 44, { colour: '#C9B48A' }),
+    word(`${stem}_png`, text, 72, 72),
+    word(`${stem}2_png`, text, 72, 72, { colour: '#A89C88' }),
   ]),
   tag('kjpt_img_glw_png', '魏', WEI, 40, 40),
   tag('kjpt_img_gls_png', '蜀', SHU, 40, 40),

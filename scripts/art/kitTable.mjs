@@ -1124,6 +1124,19 @@ export const CODE_KEYS = [
   title('kjpt_fonts_jlfz_png', '奖励发放', 200, 44),
   title('kjpt_fonts_jljc_png', '奖励加成', 200, 44),
   title('kjpt_fonts_jmww_png', '军民威望', 200, 44),
+  // the role-creation map: the map, each country's lit land (selection and zoom), its map flag
+  // and its chosen flag on a pole, the recommended marker
+  pic('img_cjje_dt_png', 720, 700, 'createMap'),
+  pic('img_cjje_wgxz_png', 320, 250, 'createSel', { country: 1 }),
+  pic('img_cjje_sgxz_png', 280, 250, 'createSel', { country: 2 }),
+  pic('img_cjje_wugxz_png', 320, 260, 'createSel', { country: 3 }),
+  tag('img_cjje_weigx_png', '魏', WEI, 48, 48),
+  tag('img_cjje_sgx_png', '蜀', SHU, 48, 48),
+  tag('img_cjje_wgx_png', '吴', WU, 48, 48),
+  pic('img_cjje_wgd_png', 56, 64, 'poleFlag', { text: '魏', colour: WEI }),
+  pic('img_cjje_sgd_png', 56, 64, 'poleFlag', { text: '蜀', colour: SHU }),
+  pic('img_cjje_wugd_png', 56, 64, 'poleFlag', { text: '吴', colour: WU }),
+  alias('img_cjje_tj_png', 'kit_arrow_down'),
   // the five territory tasks' titles on their square tabs, two words a line, and their closed look ("2")
   ...[
     ['kjpt_fonts_yfbz', '一方\n霸主'],

@@ -290,10 +290,11 @@ export const CODE_KEYS = [
   ['com_img_tcsm_png', 60, 60, null, { alias: 'kit_panel' }, {}],
   ['com_fonts_hdjl_png', 300, 64, 'banner', { text: '获得奖励' }, {}],
   // the chapter task chain: the home task bar's plates and marks, the chapter window's title, caption, frames and stamp
-  ['zjm_img_zxjq_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
-  ['zjm_img_jq_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
-  ['zjm_img_zxjql_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
-  ['zjm_img_jql_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
+  // its head rings: the main story's task and the chapter's task
+  icon('zjm_img_zxjq_png', '主'),
+  icon('zjm_img_jq_png', '章'),
+  icon('zjm_img_zxjql_png', '主'),
+  icon('zjm_img_jql_png', '章'),
   ['zjm_img_zxrwd_png', 120, 60, null, { alias: 'kit_bar_plate' }, {}],
   ['zjm_img_rwd_png', 120, 60, null, { alias: 'kit_bar_plate' }, {}],
   ['zjm_img_zxrwdl_png', 120, 60, null, { alias: 'kit_bar_plate' }, {}],
@@ -1016,6 +1017,9 @@ export const CODE_KEYS = [
     ['yuanbaohuangjin_png', '金', '黄金'],
     ['sj_img_dt02_png', '图', '地图'],
   ].map(([key, glyph, label]) => icon(key, glyph, label)),
+  // the hud's reports and territory rings (their names stand on plates below them)
+  icon('sj_btn_zhanbao_png', '报'),
+  icon('sj_btn_lingdi_png', '疆'),
   alias('sj_img_dshdd_png', 'kit_icon_btn'),
   alias('sj_btn_chanye_png', 'kit_bar_plate'),
   ...[

@@ -1322,6 +1322,8 @@ export const CODE_KEYS = [
   // equipment, hero and soldier pictures, titles
   title('ljcz_banner_png', '累计充值', 720, 150),
   title('dbcz_banner_png', '单笔充值', 720, 150),
+  // the rulers' post names (posts 1 to 5: the ruler's title by the country's territory)
+  ...['诸侯', '国王', '霸主', '皇帝', '天子'].map((text, i) => word(`gz_fonts_post${i + 1}_png`, text, 120, 36)),
   // the officials' post name plates (posts 7 to 17, and their higher titles)
   ...Array.from({ length: 11 }, (_, i) => [
     word(`gz_fonts_post${i + 7}_png`, `官职${i + 7}`, 120, 36),

@@ -62,6 +62,10 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   ChapterTaskMainSkin: { view: 194 },
+  // the level-up tip of mid's main hall, with the effect line of the level reached; another
+  // player's card, with his office, flag and the other-player buttons
+  BuildUpTipSkin: { view: 23, args: [10001] },
+  AvatarInfoSkin: { view: 36, args: [200001] },
   // the chat window's reversed message list, made with its size and row class
   ChatScrollerComponentSkin: {
     construct: { className: 'ChatReverseScrollerComp', args: [{ renderer: 'ChatMsgItem', width: 663, height: 800 }] },

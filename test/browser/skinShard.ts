@@ -15,7 +15,6 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  */
 export const FIT_PENDING: Record<string, string> = {
   // hero windows
-  24: 'hero windows: the count slider of the speed-up window has no theme skin',
   27: 'hero windows',
   28: 'hero windows',
   45: 'hero windows',

@@ -346,7 +346,26 @@ export const OPENERS: Record<string, SkinOpener> = {
       },
     ],
   },
-  HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
+  // the tavern page inside its panel, as the tavern building opens it
+  RecruitMainSkin: { view: 124 },
+  // the show of a recruited hero, with its `hero_base` row as the recruit answer gives it
+  HeroRecruitViewSkin: {
+    view: 98,
+    args: [
+      {
+        id: 103,
+        name: '赵云',
+        rarity: 2,
+        type: 2,
+        pic: 'kit_hero_r2',
+        force: 85,
+        intelligence: 68,
+        charm: 43,
+        command: 58,
+        basehroskill: '9101:1',
+      },
+    ],
+  },
   // the hero growth windows on mid's heroes
   HeroLevelupViewSkin: { view: 103, args: [105] },
   HeroBreakViewSkin: { view: 104, args: [103] },

@@ -14,15 +14,6 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  * for them. Take a row out once its window is mended.
  */
 export const FIT_PENDING: Record<string, string> = {
-  // hero windows
-  27: 'hero windows',
-  28: 'hero windows',
-  45: 'hero windows',
-  105: 'hero windows: the caption over the cost',
-  111: 'hero windows: the hero page lets the home screen show through',
-  125: 'hero windows: the tavern starts under the resource bar',
-  357: 'hero windows: its rows are wider than its list',
-  HeroRoleItemSkin: 'hero windows: the plate over stars 2-5 of the hero card',
   // battle windows
   61: 'battle windows: the speed and skip buttons',
   62: 'battle windows: the countdown digit over its caption',

@@ -17,6 +17,7 @@ import { OpenConfig } from '../../../src/ui/config/OpenConfig';
 import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
 import { ContendCtrl } from '../../../src/country/contests/contest/ContendCtrl';
 import { DiyCompeteCtrl } from '../../../src/contest/custom/DiyCompeteCtrl';
+import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { ArenaCtrl } from '../../../src/contest/arena/ArenaCtrl';
 import { PostRoadBattleCtrl } from '../../../src/contest/runs/postroad/PostRoadBattleCtrl';
@@ -259,5 +260,31 @@ describe('look-ups handed to the jump table', () => {
     UserData.diyCompete.initData({ s: 5 });
     expect(JumpUtils.lookups.diyCompeteView()).toBe(572);
     ContendConfig.clearCache();
+  });
+});
+
+describe('custom tournament entry', () => {
+  // stage, choice step, champion (stage 1 with n > 1 and a cvo) -> the window opened, or none
+  it.each([
+    [{ s: 2, cs: 0 }, '550({"isZz":false})'],
+    [{ s: 3, cs: 1 }, '550({"isZz":false})'],
+    [{ s: 4, cs: 3 }, null],
+    [{ s: 5, cs: 0 }, null],
+    [{ s: 4, cs: 4 }, '572({"isZz":false})'],
+    [{ s: 5, cs: 4 }, '572({"isZz":false})'],
+    [{ s: 7, cs: 0 }, '572({"isZz":false})'],
+  ])('%j', (body, want) => {
+    freshModels();
+    UserData.diyCompete.initData(body);
+    expect(DiyCompeteUtil.isPrepare()).toBe(want !== null);
+    DiyCompeteUtil.openDiyCompete();
+    expect(opens).toEqual(want ? [want] : []);
+  });
+
+  it('the conquer hub way in passes its mark on', () => {
+    freshModels();
+    UserData.diyCompete.initData({ s: 2 });
+    new DiyCompeteCtrl().openDiyCompete(true);
+    expect(opens).toEqual(['550({"isZz":true})']);
   });
 });

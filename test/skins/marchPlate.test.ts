@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
-import { Image } from '../../src/engine/ui/Image';
+import type { Image } from '../../src/engine/ui/Image';
 import { Rectangle } from '../../src/engine/geom/Rectangle';
 import { Theme } from '../../src/engine/ui/Theme';
 import { DateUtils } from '../../src/ui/config/DateUtils';

@@ -34,7 +34,7 @@ describe('march countdown plate with the authored skins', () => {
     const plate = new ArmyCountDown(line);
     rig.engine.stage.addChild(plate);
     plate.validateNow();
-    const track = plate.pro.skin!.elements.get('sj_bar_wjxld2') as Image;
+    const track = plate.pro.bg!;
     const fill = plate.pro.thumb as Image;
     expect([track.source, fill.source]).toEqual(['sj_bar_wjxld2_png', 'sj_bar_yellowxj_png']);
     // the first refresh comes a second after the plate is made

@@ -1099,6 +1099,9 @@ export const CODE_KEYS = [
   alias('sj_img_jzmcpt_png', 'kit_bar_plate'),
   pic('sj_bar_wjxld_png', 100, 16, 'bar', {}),
   pic('sj_bar_wjxlhong_png', 100, 16, 'bar', { fill: 'red' }),
+  // the march countdown plate's bar: its track and its yellow fill
+  pic('sj_bar_wjxld2_png', 100, 12, 'bar', {}),
+  pic('sj_bar_yellowxj_png', 100, 12, 'bar', { fill: 'gold' }),
   pic('sj_img_baox_png', 72, 72, 'chest', {}),
   word('yzrq_fonts_klq_png', '可领取', 80, 28, { colour: '#6FCF6F' }),
   word('sj_font_shi_png', '事', 40, 40),

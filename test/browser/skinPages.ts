@@ -66,6 +66,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   // player's card, with his office, flag and the other-player buttons
   BuildUpTipSkin: { view: 23, args: [10001] },
   AvatarInfoSkin: { view: 36, args: [200001] },
+  // the guide's choice window on a group other than the first: its talk, the adviser and skip or follow
+  GuideTipsSkin: {
+    view: 290,
+    state: { 'guide.serverData.gs': { 1001: -1, 2001: 0, 3001: -1, 4001: -1, 6000: -1 } },
+  },
   // the chat window's reversed message list, made with its size and row class
   ChatScrollerComponentSkin: {
     construct: { className: 'ChatReverseScrollerComp', args: [{ renderer: 'ChatMsgItem', width: 663, height: 800 }] },
@@ -705,16 +710,21 @@ export class SkinPage {
             } catch {}
           }
         }
+        // the records set here are put back when the window closes, so later skins see the fixture player
+        const restore: [any, string, unknown][] = [];
         for (const [path, value] of Object.entries(opener.state ?? {})) {
           const keys = path.split('.');
           let at = c.UserData;
           for (const k of keys.slice(0, -1)) at = at?.[k];
-          if (at) at[keys[keys.length - 1]!] = value === '@now' ? Date.now() : structuredClone(value);
+          const last = keys[keys.length - 1]!;
+          if (!at) continue;
+          restore.push([at, last, at[last]]);
+          at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
         if (id != null) {
           const was = views.isOpen(id);
           views.open(id, ...(opener.args ?? []));
-          g.__skinShown = { kind: 'view', id, close: !was };
+          g.__skinShown = { kind: 'view', id, close: !was, restore };
           return `window ${id}`;
         }
         // any other skinned class: built alone in the middle of the stage
@@ -733,7 +743,7 @@ export class SkinPage {
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);
-          g.__skinShown = { kind: 'alone', inst };
+          g.__skinShown = { kind: 'alone', inst, restore };
           return `${cn} alone`;
         }
         return null;
@@ -792,6 +802,7 @@ export class SkinPage {
       const shown = (globalThis as any).__skinShown;
       if (!shown) return;
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
+      for (const [at, key, old] of shown.restore ?? []) at[key] = old;
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
       if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
       (globalThis as any).__closing = shown.kind === 'view' && shown.close ? shown.id : null;

@@ -22,6 +22,8 @@ type Queue = {
   cid?: number;
   id: number;
   hid?: number;
+  idx?: number;
+  ct?: number;
   end: number;
   ob?: unknown[];
   eve?: number;
@@ -38,6 +40,8 @@ function queues(req: GameRequest): Queue[] {
       cid: q.cid == null ? undefined : Number(q.cid),
       id: Number(q.id),
       hid: q.hid == null ? undefined : Number(q.hid),
+      ...(q.idx == null ? {} : { idx: Number(q.idx) }),
+      ...(q.ct == null ? {} : { ct: Number(q.ct) }),
       end: Date.now() + (Number(q.cd) || 0),
       ob: Array.isArray(q.ob) ? q.ob : [],
       ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),

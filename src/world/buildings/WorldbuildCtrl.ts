@@ -4,6 +4,7 @@ import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { VIEW_OCC_ARMY_SEL } from './OccArmySelView';
+import { VIEW_WBUILD_SPEED } from './WBuildSpeedView';
 import { WorldbuildProxy } from './WorldbuildProxy';
 
 export const VIEW_MINE_MAIN = 450;
@@ -15,6 +16,7 @@ export class WorldbuildCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    App.ViewMgr.register(VIEW_WBUILD_SPEED, 'WBuildSpeedView', Layer.UI_Popup_Top);
     App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', Layer.UI_Popup_Top);
   }
 

@@ -144,11 +144,8 @@ export class WorldbuildProxy extends BaseProxy {
    */
   private followUp(queue: WorldBuildQueueVo | null | undefined, type: number): void {
     if (!queue) return;
-    const d = queue.data;
     if (queue.isEventWaiting()) {
-      // A mine work (`t` 2) carries its mine's city too; it is answered as a mine's event.
-      if (Number(d.t) === 2 || d.cid == null) void this.worldbuildMineansReq(Number(d.id), 1, true);
-      else void this.worldbuildEventReq(Number(d.cid), Number(d.id), 1, true);
+      void this.answerQueueEvent(queue, 1, true);
       void this.wqueueVoRewardReq(queue);
       return;
     }
@@ -166,13 +163,25 @@ export class WorldbuildProxy extends BaseProxy {
   }
 
   /**
-   * An event's answer: merged; shown at once its gains float up; "WORLDBUILD_EVENT_FINISH" with
-   * the body. An answer sent from the event answer window is not shown at once: that window takes
-   * the gains from the event's body and shows them when it closes.
+   * Answers the event of a work: a building's (`t` 1 with its city) by 5666, a mine's by 5674. A
+   * mine work carries its mine's city too, so the kind decides, not the city alone.
+   */
+  answerQueueEvent(queue: WorldBuildQueueVo, ans: number, showNow: boolean): Promise<void> {
+    const d = queue.data;
+    if (Number(d.t) === 2 || !Number(d.cid)) return this.worldbuildMineansReq(Number(d.id), ans, showNow);
+    return this.worldbuildEventReq(Number(d.cid), Number(d.id), ans, showNow);
+  }
+
+  /**
+   * An event's answer: merged; shown at once, its gains float up; otherwise the gains go to the
+   * open event window 82, which shows them when it closes; then "WORLDBUILD_EVENT_FINISH" with
+   * the body.
    */
   private onEventAnswer(body: Record<string, any> | null | undefined, showNow: boolean): void {
     UserData.worldbuild?.updateData(body ?? {});
-    if (showNow) ItemUtils.showItems(gains(body));
+    const ob = gains(body);
+    if (showNow) ItemUtils.showItems(ob);
+    else if (ob) App.ViewMgr.getOpenViewOf(82)?.setGains(ob);
     EventMgr.inst().event(WORLDBUILD_EVENT_FINISH, body);
   }
 

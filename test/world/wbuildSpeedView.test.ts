@@ -17,16 +17,19 @@ afterEach(async () => {
   client = null;
 });
 
+/** The mid player on the world screen he starts on, its world-building load answered (or `load` in its place). */
 async function mid(load?: Record<string, unknown>): Promise<ClientHarness> {
   const c = (client = await ClientHarness.boot({ account: 'mid' }));
   c.enterGame();
-  await c.untilEvent('DATA_LOAD_COMPLETE');
+  await c.untilEvent('WORLDBUILD_LOAD');
   // Countdowns follow the engine's manual clock.
   const base = Date.now() - c.now;
   DateUtils.setClock(() => base + c.now);
-  if (load) c.servers!.answerNext(5661, 200, load);
-  void WorldbuildProxy.inst().loadData();
-  await c.untilEvent('WORLDBUILD_LOAD');
+  if (load) {
+    c.servers!.answerNext(5661, 200, load);
+    void WorldbuildProxy.inst().loadData();
+    await c.untilEvent('WORLDBUILD_LOAD', { count: 2 });
+  }
   return c;
 }
 

@@ -4,7 +4,6 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import type { CommRewardShowView } from '../../src/ui/common/CommRewardShowView';
 import { GatherProxy } from '../../src/world/features/visits/GatherProxy';
-import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -22,8 +21,7 @@ afterEach(async () => {
 async function mid(): Promise<ClientHarness> {
   const c = (client = await ClientHarness.boot({ account: 'mid' }));
   c.enterGame();
-  await c.untilEvent('DATA_LOAD_COMPLETE');
-  void WorldbuildProxy.inst().loadData();
+  // mid starts on the world screen, which loads the world buildings.
   await c.untilEvent('WORLDBUILD_LOAD');
   return c;
 }

@@ -162,6 +162,7 @@ export const KIT = [
   ],
   ['kit_notice_tag_new', 48, 28, 'tag', { text: '新' }, { start: true, what: 'the "新" tag (character baked)' }],
   ['qyhc_img_kjh_png', 48, 28, 'tag', { text: '事' }, { what: 'the mark of a visit whose event waits for an answer' }],
+  ['cyjs_img_ewai_png', 48, 28, 'tag', { text: '额' }, { what: 'the mark of an extra reward of a work' }],
   ['kit_head_frame', 120, 120, 'headFrame', {}, { what: 'player head frame' }],
   ...[1, 2, 3, 4].map((n) => [`kit_avatar_${n}`, 100, 100, 'avatar', { n }, { what: `player head ${n}` }]),
   ['kit_star', 32, 32, 'star', {}, { what: 'star (levels, ratings)' }],

@@ -14,6 +14,7 @@ import { Label } from '../../engine/ui/Label';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ExchangeUtils } from '../../activity/festival/exchange/ExchangeUtils';
+import '../../contest/arena/ArenaEmbattleItem';
 import type { ArenaEmbattleItem } from '../../contest/arena/ArenaEmbattleItem';
 import { SLOT_DUNGEON, type EmbattleSlotData, type SlotHeroInfo } from '../../contest/arena/EmbattleSlotData';
 import type { HeroActorVo } from '../../hero/core/HeroActorVo';

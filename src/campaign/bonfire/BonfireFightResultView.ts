@@ -208,11 +208,12 @@ export class BonfireFightResultView extends BaseEuiView {
     this.glowImg.visible = won;
     set(this.gradeImg, s.grade);
     this.bgImg.height = h + 174;
-    this.touchBg.addEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);
+    // any tap closes it: nothing in it takes a tap of its own
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);
   }
 
   override close(...args: any[]): void {
-    this.touchBg.removeEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);
     this.ownList?.close();
     this.enemyList?.close();
     super.close(...args);

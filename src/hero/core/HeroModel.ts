@@ -1528,7 +1528,7 @@ export class HeroModel extends BaseModel {
     if (!chapter) return true;
     const bonfire = UserData.bonfire;
     if (!bonfire || bonfire.getChapter() < chapter) return false;
-    const stars = Object.keys(BonfireConfig.getStarRewardByChapterId(chapter)).map(Number);
+    const stars = [...BonfireConfig.getStarRewardByChapterId(chapter).keys()];
     const need = stars.length ? Math.max(...stars) : 0;
     return bonfire.getStarNumByChapterId(chapter) >= need;
   }

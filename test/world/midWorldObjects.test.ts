@@ -37,7 +37,7 @@ describe("mid's world around the home city", () => {
       Object.keys(mines)
         .map(Number)
         .sort((a, b) => a - b),
-    ).toEqual([9, 10]);
+    ).toEqual([9, 10, 11]);
     expect((mines[9] as DotMine).dotName!.lvLb.text).toBe('3   铁矿');
 
     const passage = world.getObj(8, 1) as DotMiDao;
@@ -54,10 +54,16 @@ describe("mid's world around the home city", () => {
     expect(rebels.dotName!.nameLb.text).toBe('名将');
 
     const beaten = world.getObj(6, 1) as DotInvade;
-    const fighting = world.getObj(6, 2) as DotInvade;
-    expect([beaten.corner, fighting.corner]).toEqual([8, 4]);
+    expect(beaten.corner).toBe(8);
     expect(beaten.buoy!.fontImg.source).toBe('sj_img_baox_png');
     expect(beaten.showBuoy).toBe(true);
+
+    // the neighbour city 2 lies a few screens away: the camera goes there
+    const [, , x2, y2] = WorldConfig.getObjData(1, 2)!;
+    world.jumpToMap(Number(x2), Number(y2), false, false);
+    await c.advance(1000);
+    const fighting = world.getObj(6, 2) as DotInvade;
+    expect(fighting.corner).toBe(4);
     expect(fighting.showBuoy).toBe(false);
 
     const raided = world.getObj(1, 2) as DotCity;

@@ -28,6 +28,8 @@ export class WorldSide {
   private readonly spare: Image[] = [];
 
   constructor(readonly grayGp: Group) {
+    // A thousand still pictures: drawn from one kept picture of the veil while nothing in it changes.
+    grayGp.cacheAsBitmap = true;
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
   }
 

@@ -1055,8 +1055,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (entry) {
       if (entry.data.eve && !entry.data.ans) void App.ViewMgr.open(82, { from: 1, wqVo: entry });
       else if (entry.getCd() > 0) {
-        if (Number(entry.data.t) === 1) void App.ViewMgr.open(83, entry);
-        else void App.ViewMgr.open(24, entry, 5);
+        if (Number(entry.data.t) === 1) void App.ViewMgr.openOf(83, entry);
+        else void App.ViewMgr.openOf(24, entry, 5);
       } else void WorldbuildProxy.inst().wqueueVoRewardReq(entry);
       return;
     }

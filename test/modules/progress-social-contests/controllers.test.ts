@@ -172,10 +172,11 @@ describe('quiz, training and treasure openings', () => {
     expect(toasts).toEqual(wantToasts);
   });
 
+  // the chapter dungeon's open yields nothing when its window is up already: no opening starts
   it.each([
-    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255],
-    ['gate dungeon', () => new BonfireCtrl(), 20, 159, 157],
-  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base) => {
+    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255, { id: 255 }],
+    ['chapter dungeon', () => new BonfireCtrl(), 20, 159, 157, undefined],
+  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base, again) => {
     freshModels();
     const ctrl = make();
     openIds.add(inner);
@@ -183,7 +184,7 @@ describe('quiz, training and treasure openings', () => {
     expect(closed).toEqual([inner]);
     expect(opens).toEqual([`${base}()`]);
     openIds.add(base);
-    expect(await ctrl.open()).toEqual({ id: base });
+    expect(await ctrl.open()).toEqual(again);
     expect(opens).toHaveLength(1);
     closedFns.add(fn);
     expect(await ctrl.open()).toBeUndefined();

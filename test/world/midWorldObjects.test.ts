@@ -89,6 +89,9 @@ describe("mid's world around the home city", () => {
     // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
     expect(drill.mcList.map((m) => m.skinId)).toEqual(Array(9).fill(3001));
     expect(drill.buoy!.fontImg.source).toBe('kit_avatar_2');
+    // the player brings the drill to the middle of the screen, clear of the side columns, and taps it
+    world.jumpToMap(drill.x, drill.y, false);
+    await c.advance(500);
     const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     const hit = c.tapObject(drill.clickGp!);
     expect(hit).toBe(drill.clickGp);
@@ -113,6 +116,8 @@ describe("mid's world around the home city", () => {
     expect([lair.x, lair.y]).toEqual([1024, 1160]);
     expect(lair.img!.source).toBe('shlm_img_lm_png');
     expect(lair.infoView!.lbName.template).toBe(GameData.tr('dragon106'));
+    world.jumpToMap(lair.x, lair.y, false);
+    await c.advance(500);
     const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     const p = lair.img!.localToGlobal(127, 60);
     c.tapAt(p.x, p.y);

@@ -10,7 +10,6 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
-import { AvatarProxy } from '../../player/avatar/AvatarProxy';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { ArenaConfig } from './ArenaConfig';
 import { SLOT_ARENA, SLOT_CONTEST, SLOT_DUNGEON, type EmbattleSlotData } from './EmbattleSlotData';
@@ -20,6 +19,7 @@ const MAIN_HALL = 10001;
 const VIEW_LINEUP = 159;
 const VIEW_PICKER = 160;
 const VIEW_HERO_LOOK = 39;
+const CTRL_AVATAR = 10004;
 const EMPTY_FRAME = 'com_img_xxctkls_png';
 
 /**
@@ -133,15 +133,15 @@ export class ArenaEmbattleItem extends ItemRenderer {
     const h = d.info;
     if (!h || d.aid !== -1 || !h.npcId) return;
     const npcId = h.npcId;
-    void AvatarProxy.inst()
-      .loadMonsterAttr(String(npcId))
-      .then(
-        () => {
-          UserData.avatar.resetMonsterAttr(npcId, h);
-          void App.ViewMgr.open(VIEW_HERO_LOOK, h);
-        },
-        () => undefined,
-      );
+    const avatar = App.CtrlMgr.getCtrlOf(CTRL_AVATAR);
+    if (!avatar) return;
+    void avatar.loadMonsterAttr(String(npcId)).then(
+      () => {
+        UserData.avatar.resetMonsterAttr(npcId, h);
+        void App.ViewMgr.open(VIEW_HERO_LOOK, h);
+      },
+      () => undefined,
+    );
   }
 
   /** Back to the pool: touch handlers, tweens and the frame picture go. */

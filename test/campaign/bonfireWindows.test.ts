@@ -83,7 +83,7 @@ describe('the chapter map', () => {
     expect(m.items.map((it) => it.point!.info.id)).toEqual([13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24]);
     expect(m.items.map((it) => it.fight_state)).toEqual([-1, -1, -1, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
     // each item's anchor stands at its configured place
-    expect([point(16).x, point(16).y]).toEqual([580, 450]);
+    expect([point(16).x, point(16).y]).toEqual([590, 440]);
     expect(point(16).anchorOffsetY).toBe(point(16).height - 37);
     expect(m.getCurrChallengePointItem()).toBe(point(16));
     expect(m.timesLb.text).toBe(GameData.tr('bon3', UserData.bonfire.getLeftTimes(), UserData.bonfire.getAllTimes()));

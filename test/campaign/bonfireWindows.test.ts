@@ -315,4 +315,35 @@ describe('the line-up and its battle', () => {
     expect(UserData.bonfire.serverData.i).toBe(i);
     expect(App.ViewMgr.isOpen(163)).toBe(false);
   });
+
+  it('a refused enemy line-up leaves the columns empty and the battle button only closes the window', async () => {
+    await openDungeon();
+    App.CtrlMgr.getCtrlOf(10128)!.monsterInfo.clear();
+    c.servers!.answerNext(5747, 500);
+    c.tapObject(point(UserData.bonfire.serverData.i));
+    await c.until(() => sent(5747).length === 1, { what: '5747' });
+    await shown(159);
+    await c.advance(200);
+    expect(lineup().built).toBe(false);
+    expect(lineup().mySlots).toEqual([]);
+    c.tap('159.battleBtn');
+    await c.until(() => !App.ViewMgr.isOpen(159), { what: 'the line-up closed' });
+    expect(sent(5742)).toEqual([]);
+    expect(App.CtrlMgr.getCtrlOf(10128)!.hasBonfireBattle).toBe(false);
+  });
+});
+
+describe('the current hero checkpoint', () => {
+  it.each([
+    ['raises its figure every interval', '5', true],
+    ['without an interval makes no gesture at all', '0', false],
+  ])('%s', async (_what, interval, timer) => {
+    GameData.config.bonfire_init!.interval = { id: 'interval', value: interval };
+    // checkpoint 18, a hero checkpoint, stands next
+    UserData.bonfire.updateByServer({ i: 18 }, 5741);
+    await openDungeon();
+    const current = map().getCurrChallengePointItem()!;
+    expect(current.point!.info.type).toBe(2);
+    expect(App.TimerMgr.isExists(current.raise, current)).toBe(timer);
+  });
 });

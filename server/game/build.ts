@@ -128,11 +128,18 @@ function makeState(lv: number): CityState {
   for (const bid of BARRACKS) if (st.lv[bid]) st.barracks[bid] = { num: 200 * sub, trv: null };
   if (st.barracks[10005]) st.barracks[10005].trv = { tnum: 100, end: now - 1000 };
   st.research = { sid: 3, end: now + 600_000 };
+  // an advanced city has the chapter dungeon's researches: extra tries and extra drops
+  if (lv >= 15) Object.assign(st.sci, { 208: 2, 210: 1 });
   return st;
 }
 
 function state(req: GameRequest): CityState {
   return req.session!.state<CityState>('build', () => makeState(roleLevel(req)));
+}
+
+/** The academy's level of a science (0 without it). */
+export function scienceLevel(req: GameRequest, sid: number): number {
+  return state(req).sci[sid] ?? 0;
 }
 
 /** The level of one of the player's buildings (0 when not built). */

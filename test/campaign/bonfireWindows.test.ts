@@ -333,6 +333,36 @@ describe('the line-up and its battle', () => {
   });
 });
 
+describe('a lost battle', () => {
+  it('shows no stars flying, leads back with "bon41" and opens the power guide', async () => {
+    await openDungeon();
+    const i = UserData.bonfire.serverData.i;
+    const row = GameData.config.bonfire_level![String(i)] as { chapter: number; number: number };
+    await openLineup(i);
+    const army = (hid: number) => ({ hid, lv: 10, sc: 1000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } });
+    c.servers!.answerNext(5742, 200, {
+      cha: row.chapter,
+      che: row.number,
+      s: [],
+      c: UserData.bonfire.serverData.c,
+      fr: { w: 2, aas: [army(102)], das: [army(2016), army(2016)], ws: [{ wi: { win: -1 } }] },
+      ob: [],
+    });
+    c.tap('159.battleBtn');
+    await c.until(() => App.ViewMgr.isOpen(163), { what: 'the reward window', engineMs: 120000 });
+    await shown(163);
+    const reward = App.ViewMgr.getOpenViewOf(163)!;
+    expect(reward.won).toBe(false);
+    expect(reward.closeBtn.label).toBe(GameData.tr('bon41'));
+    expect([reward.star1.alpha, reward.star1.scaleX]).toEqual([1, 1]);
+    // the current checkpoint stays, and so does the map's chapter
+    expect(UserData.bonfire.serverData.i).toBe(i);
+    c.tap('163.closeBtn');
+    await c.until(() => App.ViewMgr.isOpen(350), { what: 'the power guide' });
+    App.ViewMgr.close(350);
+  });
+});
+
 describe('the current hero checkpoint', () => {
   it.each([
     ['raises its figure every interval', '5', true],

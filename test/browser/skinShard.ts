@@ -13,27 +13,7 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  * alone): their fit findings are listed as pending instead of failing; every other rule holds
  * for them. Take a row out once its window is mended.
  */
-export const FIT_PENDING: Record<string, string> = {
-  // hero windows
-  24: 'hero windows: the count slider of the speed-up window has no theme skin',
-  27: 'hero windows',
-  28: 'hero windows',
-  45: 'hero windows',
-  105: 'hero windows: the caption over the cost',
-  111: 'hero windows: the hero page lets the home screen show through',
-  125: 'hero windows: the tavern starts under the resource bar',
-  357: 'hero windows: its rows are wider than its list',
-  HeroRoleItemSkin: 'hero windows: the plate over stars 2-5 of the hero card',
-  // battle windows
-  61: 'battle windows: the speed and skip buttons',
-  62: 'battle windows: the countdown digit over its caption',
-  313: 'battle windows',
-  349: 'battle windows',
-  73: 'battle windows: the world screen',
-  FightLoadSkin: 'battle windows',
-  FightViewSkin: 'battle windows',
-  WorldViewSkin: 'battle windows: the world screen',
-};
+export const FIT_PENDING: Record<string, string> = {};
 
 /**
  * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed

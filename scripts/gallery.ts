@@ -98,7 +98,9 @@ function missingPictures(sp: SkinPage): Promise<string[]> {
     const out = new Set<string>();
     const walk = (o: any) => {
       if (!o || o.visible === false || o.alpha === 0) return;
-      if (typeof o.source === 'string' && o.source && c.env.renderer.missing.has(o.source)) out.add(o.source);
+      // drawn as the stand-in box: no picture, and its key failed to load
+      if (typeof o.source === 'string' && o.source && !o.texture && c.env.renderer.missing.has(o.source))
+        out.add(o.source);
       for (const k of o.children ?? []) walk(k);
     };
     walk(root);
@@ -121,6 +123,11 @@ async function main(): Promise<number> {
   });
   const shots: { file: string; caption: string }[] = [];
   const report: string[] = [];
+  // the addresses the server refused since the last window (a missing picture, an effect's sheet)
+  const failedLoads: string[] = [];
+  sp.page.on('response', (r) => {
+    if (r.status() >= 400) failedLoads.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
   let faulty = 0;
   let failed = 0;
   let crashed = false;
@@ -149,11 +156,13 @@ async function main(): Promise<number> {
         await shoot(fileName(name), `${name} (${how})`);
         const check = await sp.check(name);
         const missing = await missingPictures(sp);
-        const found = check.faults.length + missing.length;
+        const refused = failedLoads.splice(0);
+        const found = check.faults.length + missing.length + refused.length;
         report.push(`${name} (${how}): ${found ? '' : 'ok'}`);
         for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
         // drawn as the renderer's marked stand-in box
         if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
+        if (refused.length) report.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);
         if (found) faulty++;
       },
       async (name, err) => {

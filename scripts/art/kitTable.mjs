@@ -1315,6 +1315,8 @@ export const CODE_KEYS = [
   word('sgts_fonts_xfld_png', '消费领取', 160, 40),
   word('sgts_fonts_zzld_png', '充值领取', 160, 40),
   alias('ssfh_bg_png', 'kit_backdrop'),
+  ...['壹', '贰', '叁'].map((n, i) => title(`ssfh_fonts_${i + 1}_png`, `盛装·${n}`, 200, 48)),
+  title('res_silver', '超值礼包', 612, 150),
   title('wdtz_fonts_wdzb_png', '问鼎争霸', 200, 48),
   title('wdtz_fonts_xydj_png', '逍遥帝君', 200, 48),
   title('wdtz_fonts_gxzg_png', '盖世之冠', 200, 48),

@@ -1107,6 +1107,36 @@ export class SkinPage {
         // and the stage covered by it (the home screen does not show through)
         const views = c.App.ViewMgr;
         const desc = shown?.kind === 'view' ? views._views.get(shown.id) : null;
+        const barBottomNow = () => {
+          const bar = views.isOpen(3) ? views.getOpenView(3) : null;
+          return bar && bar.visible !== false && bar.stage
+            ? Math.max(
+                0,
+                ...leaves(bar).map((l: any) => {
+                  const lb = l.getTransformedBounds(stage);
+                  return lb ? lb.y + lb.height : 0;
+                }),
+              )
+            : 0;
+        };
+        // a page shown inside a full window: nothing of it under the resource bar either
+        if (desc?.layer === 'UI_Main' && root !== views.getOpenView(shown.id)) {
+          const barBottom = barBottomNow();
+          // only what shows: a row scrolled up inside its list is clipped away
+          const under = leaves(root)
+            .map((l: any) => {
+              const b = l.getTransformedBounds(stage);
+              return { l, b: b && shownPart(l, b) };
+            })
+            .filter(
+              ({ b }: any) => b && !(b.x <= 1 && b.x + b.width >= W - 1) && b.y < barBottom - 2 && b.y + b.height > 0,
+            );
+          if (barBottom > 0 && under.length)
+            faults.push({
+              kind: 'cover',
+              what: `${under.length} parts of the page start under the resource bar (bottom ${Math.round(barBottom)}), first ${nameOf(under[0].l)} at y ${Math.round(under[0].b.y)}`,
+            });
+        }
         if (desc?.layer === 'UI_Main' && root === views.getOpenView(shown.id)) {
           const inside = (d: any) => {
             for (let p = d; p; p = p.parent) if (p === root) return true;
@@ -1131,17 +1161,7 @@ export class SkinPage {
               });
             }
           }
-          const bar = views.isOpen(3) ? views.getOpenView(3) : null;
-          const barBottom =
-            bar && bar.visible !== false && bar.stage
-              ? Math.max(
-                  0,
-                  ...leaves(bar).map((l: any) => {
-                    const lb = l.getTransformedBounds(stage);
-                    return lb ? lb.y + lb.height : 0;
-                  }),
-                )
-              : 0;
+          const barBottom = barBottomNow();
           const drawn = leaves(root)
             .map((l: any) => ({ l, b: l.getTransformedBounds(stage) }))
             .filter((x: any) => x.b);

@@ -94,6 +94,12 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     expect(win.how).toBe('window 807');
     expect(win.faults).toEqual([]);
   });
+
+  it('a page of a full panel that starts below the resource bar passes the bar rule', () => {
+    const page = results.get('ResfieldSkin')!;
+    expect(page.how).toBe('window 44');
+    expect(kinds(page, 'cover')).toEqual([]);
+  });
 });
 
 // A full window that starts under the resource bar and lets the screen beneath show through.
@@ -102,7 +108,7 @@ describe.skipIf(skip !== null)('the full-window rules on a fixture window in chr
   let results: Map<string, Checked>;
 
   beforeAll(async () => {
-    ({ sp, results } = await checkFixtureTheme(FIT_THEME, ['SuperVipViewSkin']));
+    ({ sp, results } = await checkFixtureTheme(FIT_THEME, ['SuperVipViewSkin', 'ResfieldSkin']));
   }, 90000);
 
   afterAll(async () => {
@@ -116,6 +122,14 @@ describe.skipIf(skip !== null)('the full-window rules on a fixture window in chr
     expect(kinds(win, 'cover')).toEqual([
       expect.stringMatching(/parts start under the resource bar \(bottom 120\), first bgImg at y 20/),
       expect.stringMatching(/no backdrop covers the stage from y 120/),
+    ]);
+  });
+
+  it('names the parts of a panel page that start under the bar', () => {
+    const page = results.get('ResfieldSkin')!;
+    expect(page.how).toBe('window 44');
+    expect(kinds(page, 'cover')).toEqual([
+      expect.stringMatching(/3 parts of the page start under the resource bar \(bottom 120\), first bannerImg at y 16/),
     ]);
   });
 });

@@ -142,12 +142,13 @@ describe('hostile pushes', () => {
     expect(failures).toEqual([]);
   }, 600000);
 
-  it('after the whole table no model holds a hostile value: no deep array, no record or list nested too deep', () => {
+  it('after the whole table no model holds a hostile value: no deep array, nothing nested too deep, no 1 MB text', () => {
     // Runs after the table above, on the same client: what any push let in would still be held.
+    // The table puts its 1 MB text only where something else than a text was, or as a whole body.
     const found: string[] = [];
     const walk = (v: unknown, path: string, depth: number): void => {
-      if (found.length >= 20) return;
-      if (v === DEEP || depth > 40) {
+      if (found.length >= 60) return;
+      if (v === DEEP || v === LONG || depth > 40) {
         found.push(path);
         return;
       }

@@ -10,7 +10,6 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
-import { AvatarProxy } from '../../player/avatar/AvatarProxy';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { ArenaConfig } from './ArenaConfig';
 import { SLOT_ARENA, SLOT_CONTEST, SLOT_DUNGEON, type EmbattleSlotData } from './EmbattleSlotData';
@@ -19,7 +18,8 @@ const OWNER = 'ArenaEmbattleItem';
 const MAIN_HALL = 10001;
 const VIEW_LINEUP = 159;
 const VIEW_PICKER = 160;
-const VIEW_HERO_LOOK = 39;
+/** The player module's controller, which shows an NPC hero of a line-up. */
+const AVATAR_CTRL = 10004;
 const EMPTY_FRAME = 'com_img_xxctkls_png';
 
 /**
@@ -132,16 +132,7 @@ export class ArenaEmbattleItem extends ItemRenderer {
     }
     const h = d.info;
     if (!h || d.aid !== -1 || !h.npcId) return;
-    const npcId = h.npcId;
-    void AvatarProxy.inst()
-      .loadMonsterAttr(String(npcId))
-      .then(
-        () => {
-          UserData.avatar.resetMonsterAttr(npcId, h);
-          void App.ViewMgr.open(VIEW_HERO_LOOK, h);
-        },
-        () => undefined,
-      );
+    void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.lookMonsterHero(h.npcId, h);
   }
 
   /** Back to the pool: touch handlers, tweens and the frame picture go. */

@@ -18,8 +18,8 @@ const OWNER = 'ArenaEmbattleItem';
 const MAIN_HALL = 10001;
 const VIEW_LINEUP = 159;
 const VIEW_PICKER = 160;
-/** The player module's controller, which shows an NPC hero of a line-up. */
-const AVATAR_CTRL = 10004;
+const VIEW_HERO_LOOK = 39;
+const CTRL_AVATAR = 10004;
 const EMPTY_FRAME = 'com_img_xxctkls_png';
 
 /**
@@ -132,7 +132,16 @@ export class ArenaEmbattleItem extends ItemRenderer {
     }
     const h = d.info;
     if (!h || d.aid !== -1 || !h.npcId) return;
-    void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.lookMonsterHero(h.npcId, h);
+    const npcId = h.npcId;
+    const avatar = App.CtrlMgr.getCtrlOf(CTRL_AVATAR);
+    if (!avatar) return;
+    void avatar.loadMonsterAttr(String(npcId)).then(
+      () => {
+        UserData.avatar.resetMonsterAttr(npcId, h);
+        void App.ViewMgr.open(VIEW_HERO_LOOK, h);
+      },
+      () => undefined,
+    );
   }
 
   /** Back to the pool: touch handlers, tweens and the frame picture go. */

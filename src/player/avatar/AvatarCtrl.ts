@@ -65,18 +65,9 @@ export class AvatarCtrl extends BaseCtrl {
    * A refused request, or an answer without a hero, opens nothing (the proxy shows the tip); the
    * promise gives the window, or null.
    */
-  /**
-   * Looks at an NPC hero of a line-up: its attributes (4003) are fetched and laid over the hero,
-   * then window 39 shows it; a failed fetch shows its tip and opens nothing.
-   */
-  async lookMonsterHero<T extends Record<string, unknown>>(npcId: number, hero: T): Promise<void> {
-    try {
-      await AvatarProxy.inst().loadMonsterAttr(String(npcId));
-    } catch {
-      return;
-    }
-    UserData.avatar.resetMonsterAttr(npcId, hero);
-    await App.ViewMgr.open(LOOK_HERO, hero);
+  /** The abilities of monsters (4003), ids joined by ","; resolves once they are stored. */
+  loadMonsterAttr(ids: string): Promise<string> {
+    return AvatarProxy.inst().loadMonsterAttr(ids);
   }
 
   async lookHero(tid: number, hid: number, ty?: number): Promise<unknown> {

@@ -196,6 +196,21 @@ describe('the line-up and its battle', () => {
     App.ViewMgr.close(159);
   });
 
+  it("an enemy's tap asks for its attributes (4003) and shows the hero in window 39", async () => {
+    await openDungeon();
+    await openLineup(16);
+    const enemy = lineup().enemySlots[0]!;
+    if (App.ViewMgr.isOpen(39)) App.ViewMgr.close(39);
+    await c.advance(50);
+    c.servers!.reset();
+    enemy.onTap();
+    await c.until(() => sent(4003).length === 1, { what: '4003' });
+    await c.until(() => App.ViewMgr.isOpen(39), { what: 'the hero look' });
+    expect(sent(4003)).toEqual([{ ids: '9301' }]);
+    App.ViewMgr.close(39);
+    App.ViewMgr.close(159);
+  });
+
   it('a dragged slot dropped on another swaps with it; dropped on its own place it glides back', async () => {
     await openDungeon();
     await openLineup(16);

@@ -6,6 +6,9 @@ import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
+import { modelAt } from '../harness/models';
+import { MODEL_LIST } from '../../src/app/models';
+import { isPlainObject } from '../../src/core/base/isPlainObject';
 
 /**
  * Every push number the logged-in client registers, fed hostile bodies through the message
@@ -138,6 +141,27 @@ describe('hostile pushes', () => {
     }
     expect(failures).toEqual([]);
   }, 600000);
+
+  it('after the whole table no model holds a hostile value: no deep array, nothing nested too deep, no 1 MB text', () => {
+    // Runs after the table above, on the same client: what any push let in would still be held.
+    // The table puts its 1 MB text only where something else than a text was, or as a whole body.
+    const found: string[] = [];
+    const walk = (v: unknown, path: string, depth: number): void => {
+      if (found.length >= 60) return;
+      if (v === DEEP || v === LONG || depth > 40) {
+        found.push(path);
+        return;
+      }
+      if (Array.isArray(v)) for (let i = 0; i < v.length; i++) walk(v[i], `${path}[${i}]`, depth + 1);
+      else if (isPlainObject(v)) for (const k of Object.keys(v)) walk(v[k], `${path}.${k}`, depth + 1);
+    };
+    for (const { field } of MODEL_LIST) {
+      const model = modelAt(field);
+      if (!model || typeof model !== 'object') continue;
+      for (const k of Object.keys(model)) walk(model[k], `${field}.${k}`, 0);
+    }
+    expect(found).toEqual([]);
+  });
 
   it('a wrong kind never stays in a model: the next good body merges (country lists, player power)', () => {
     const country = UserData.country;

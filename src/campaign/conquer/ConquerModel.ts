@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { RecordModel } from '../../core/framework/RecordModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -7,6 +8,8 @@ import { CampaignEvents } from '../CampaignEvents';
 
 /** One tick of the fight timer, in milliseconds. */
 export const FIGHT_TICK_MS = 1000;
+/** The fields the reward answer of the gate dungeon brings. */
+const REWARD_FIELDS = ['m', 'e', 'h', 'j'] as const;
 
 /**
  * The player-state model in `UserData.conquer`: the conquer hub and the gate dungeon. The gate's
@@ -25,9 +28,7 @@ export class ConquerModel extends RecordModel {
 
   /** The answer of taking the gate dungeon's rewards: its `m`, `e`, `h` and `j` merged, `ob` gone. */
   updateRewardRes(body: Record<string, any> | null | undefined): void {
-    for (const key of ['m', 'e', 'h', 'j']) {
-      if (body?.[key] != null) this.serverData[key] = body[key];
-    }
+    BodyMerge.merge(this.serverData, body, { fields: REWARD_FIELDS, nullKeeps: true });
     delete this.serverData.ob;
     this.startEndTimer();
   }
@@ -99,8 +100,7 @@ export class ConquerModel extends RecordModel {
 
   /** Copies each field of the part that is present and not null. */
   private merge(part: Record<string, any> | null | undefined): void {
-    if (!part || typeof part !== 'object') return;
-    for (const [k, v] of Object.entries(part)) if (v != null) this.serverData[k] = v;
+    BodyMerge.merge(this.serverData, part, { kinds: this.fieldKinds, nullKeeps: true });
   }
 }
 

@@ -19,6 +19,8 @@ export interface MergeOpts {
    * give them a kind in `kinds`, so that the value after a null is still checked.
    */
   nullable?: readonly string[];
+  /** A null of any other field is taken as "left out": the held value stays, with no warning. */
+  nullKeeps?: boolean;
 }
 
 /** No model's data nests deeper than this; a deeper value is hostile and dropped. */
@@ -122,10 +124,13 @@ export class BodyMerge {
       if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
       const incoming = rec[k];
       if (incoming === undefined) continue;
-      if (incoming === null && opts.nullable?.includes(k)) {
-        t[k] = null;
-        copied++;
-        continue;
+      if (incoming === null) {
+        if (opts.nullable?.includes(k)) {
+          t[k] = null;
+          copied++;
+          continue;
+        }
+        if (opts.nullKeeps) continue;
       }
       const declared = kinds?.[k];
       if (opts.knownOnly && declared === undefined && !Object.hasOwn(t, k)) continue;

@@ -434,8 +434,9 @@ export class TaskModel extends BaseModel {
   }
 }
 
+/** A record the server may send as a task: a plain record nested no deeper than any model's data. */
 function isRecord<T>(v: T | null | undefined): v is T & Record<string, any> {
-  return !!v && typeof v === 'object';
+  return BodyMerge.fits('record', v);
 }
 
 declare module '../../core/game/UserData' {

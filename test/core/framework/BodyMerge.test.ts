@@ -147,6 +147,10 @@ describe('BodyMerge: fields by kind', () => {
     // Without the option a null is hostile like any other wrong kind.
     BodyMerge.merge(m, { job: null }, { push: 5501 });
     expect(m.job).toEqual({ eid: 4 });
+    // Where a null means "left out", it keeps the held value and says nothing.
+    warn.mockClear();
+    BodyMerge.merge(m, { job: null }, { push: 5502, nullKeeps: true });
+    expect([m.job, warn.mock.calls.length]).toEqual([{ eid: 4 }, 0]);
   });
 
   it('never copies prototype keys', () => {

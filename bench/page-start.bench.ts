@@ -5,7 +5,10 @@
 // - the enter tap to the home scene ("DATA_LOAD_COMPLETE"), against the same client under Node
 //   in the same run; and a second start with a warm cache against the first;
 // - the home city left alone: main-thread time against a blank page running one
-//   requestAnimationFrame loop, and the frames it asks for;
+//   requestAnimationFrame loop, and the frames it asks for; against a canvas redrawing as many
+//   pixels in as many frames (the page's compositing and pixel work); and against the true floor,
+//   the city's own canvas calls recorded frame by frame and replayed with the client stopped (the
+//   same pictures, clips and texts drawn, without the engine's work);
 // - a still screen (the home city with everything that moves stopped: clips, armatures, tweens,
 //   timers): frames drawn and frames asked for in 5 s.
 import { rmSync } from 'node:fs';
@@ -184,6 +187,75 @@ async function canvasFloor(
   })()`);
 }
 
+/** Records every call and state set on the client's canvas over `ms`, frame by frame (kept in the page). */
+async function recordCanvasCalls(page: Page, ms: number): Promise<void> {
+  await page.evaluate(`(async () => {
+    const c = globalThis.__client;
+    const r = c.env.renderer;
+    const ctx = r.ctx;
+    const frames = [];
+    let cur = null;
+    const props = ['globalAlpha', 'globalCompositeOperation', 'font', 'fillStyle', 'strokeStyle', 'lineWidth',
+      'lineJoin', 'textAlign', 'textBaseline', 'imageSmoothingEnabled', 'filter', 'shadowColor', 'shadowBlur'];
+    const methods = ['save', 'restore', 'setTransform', 'transform', 'translate', 'scale', 'rotate', 'beginPath',
+      'closePath', 'moveTo', 'lineTo', 'rect', 'arc', 'quadraticCurveTo', 'bezierCurveTo', 'clip', 'fill', 'stroke',
+      'fillRect', 'clearRect', 'strokeRect', 'drawImage', 'fillText', 'strokeText'];
+    const proto = Object.getPrototypeOf(ctx);
+    for (const m of methods) {
+      const f = proto[m];
+      ctx[m] = function (...a) { if (cur) cur.push([0, m, a]); return f.apply(ctx, a); };
+    }
+    for (const p of props) {
+      const d = Object.getOwnPropertyDescriptor(proto, p);
+      Object.defineProperty(ctx, p, { configurable: true, get() { return d.get.call(ctx); },
+        set(v) { if (cur) cur.push([1, p, v]); d.set.call(ctx, v); } });
+    }
+    const render = r.render.bind(r);
+    r.render = (stage) => {
+      cur = [];
+      // the state a frame starts from, so a replayed frame draws as the recorded one did
+      for (const p of props) cur.push([1, p, ctx[p]]);
+      const before = r.drawCount;
+      render(stage);
+      if (r.drawCount > before) frames.push(cur);
+      cur = null;
+    };
+    await new Promise((done) => setTimeout(done, ${ms}));
+    r.render = render;
+    for (const m of methods) delete ctx[m];
+    for (const p of props) delete ctx[p];
+    globalThis.__canvasFrames = frames;
+  })()`);
+}
+
+/** Stops the client and replays the recorded frames on its canvas at `fps`, in a loop (until `__replayStop`). */
+async function replayCanvasCalls(page: Page, fps: number): Promise<{ frames: number; calls: number }> {
+  return page.evaluate(`(() => {
+    const c = globalThis.__client;
+    c.env.engine.ticker.stop();
+    const ctx = c.env.renderer.ctx;
+    const frames = globalThis.__canvasFrames;
+    let on = true, last = 0, k = 0;
+    const loop = (t) => {
+      if (!on) return;
+      requestAnimationFrame(loop);
+      if (t - last < 1000 / ${fps} - 2) return;
+      last = t;
+      const f = frames[k++ % frames.length];
+      for (let i = 0; i < f.length; i++) {
+        const op = f[i];
+        if (op[0] === 0) ctx[op[1]](...op[2]);
+        else ctx[op[1]] = op[2];
+      }
+    };
+    requestAnimationFrame(loop);
+    globalThis.__replayStop = () => { on = false; };
+    let n = 0;
+    for (const f of frames) n += f.length;
+    return { frames: frames.length, calls: n / Math.max(1, frames.length) };
+  })()`);
+}
+
 async function nodeEnter(): Promise<number> {
   const quiet = console.log;
   console.log = () => {};
@@ -302,6 +374,9 @@ export default async function (): Promise<void> {
     );
     console.log(`  drawn / touched: ${ratio(homeFrames.pixels, Math.max(1, homeFrames.changed))}  (goal <= 2x)`);
 
+    // What the home city asks of the canvas: 3 s of its frames recorded call by call, replayed later
+    await recordCanvasCalls(page, 3000);
+
     // still: every tween, clip and timer of the city stopped, nothing changes on screen
     await page.evaluate(`(() => {
       const c = globalThis.__client;
@@ -319,6 +394,15 @@ export default async function (): Promise<void> {
     await page.waitForTimeout(2000);
     const still = await framesOver(page, 5000);
     console.log(`still screen, 5 s: ${still.drawn} frames drawn, ${still.requests} frames asked for  (goal 0 and 0)`);
+
+    // The true floor of the idle city: its own recorded canvas calls (the same pictures, clips,
+    // transforms and texts, frame by frame) replayed at its frame rate with the client stopped.
+    const replay = await replayCanvasCalls(page, fps);
+    const busyReplay = await busyOver(page, 10000);
+    await page.evaluate('globalThis.__replayStop()');
+    console.log(
+      `  the true floor, the city's own canvas calls (${replay.frames} frames, ${replay.calls.toFixed(0)} calls a frame) replayed with the client stopped: ${ms(busyReplay)}; home / replay: ${ratio(busyHome, busyReplay)}  (goal <= 3x)`,
+    );
   } finally {
     await browser.close();
     await servers.stop();

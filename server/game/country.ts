@@ -1,5 +1,6 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
 
 /**
@@ -70,6 +71,18 @@ export function countryHolderChanged(req: GameRequest): void {
     pushLater(req, 2629, { c: structuredClone(holder) });
   }
 }
+
+/**
+ * A paid purchase fills the country's treasury with a gift in the buyer's name: the members'
+ * boxes grow by one and the gift push (2618) carries the new count and the giver.
+ */
+registerAnyPurchaseFollowUp((req) => {
+  if (!req.session) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.hb = (Number(st.hb) || 0) + 1;
+  pushLater(req, 2618, { hb: st.hb, hbr: { n: me(req).n, num: 1 } });
+});
 
 /** The post the requesting player holds, 0 without one. */
 function postOf(st: Body, aid: number): number {

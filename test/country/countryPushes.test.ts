@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { UserData } from '../../src/core/game/UserData';
 import type { CountryModel } from '../../src/country/CountryModel';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
@@ -72,5 +74,18 @@ describe('the stand-in sends a country push when its state changes', () => {
     void AvatarProxy.inst().avatarChangeHeadReq(3);
     await c.untilEvent('COUNTRY_OFFICE_ACTOR_CHANGE_PUSH', { count: pushes + 2 });
     expect([country().ofl[1]?.n, country().ofl[1]?.hd?.h]).toEqual(['曹子孝', 3]);
+  });
+
+  it("a purchase fills the treasury with a gift in the buyer's name (2618): one more box to take, the giver first", async () => {
+    const pay = vi.spyOn(PlatformFactory.get()!, 'pay').mockImplementation(() => {});
+    const gifts = c.events('COUNTRY_HONGBAO_PUSH').length;
+    const boxes = country().hb;
+    void RechargeProxy.inst().rechargeCheckReq(1);
+    await c.untilEvent('COUNTRY_HONGBAO_PUSH', { count: gifts + 1 });
+    // (the scripted pushes above set the record's count apart from the stand-in's)
+    expect(country().hb).toBeGreaterThan(boxes);
+    expect(country().hbrec[0]).toBe(UserData.avatar.avatarInfo?.n);
+    expect(country().canGetStoreBox()).toBe(true);
+    pay.mockRestore();
   });
 });

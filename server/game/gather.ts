@@ -7,6 +7,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { credit } from './hero';
 import { playerRecord } from './player';
 import { listMinutes, speedQueue } from './worldbuild';
 
@@ -21,7 +22,18 @@ import { listMinutes, speedQueue } from './worldbuild';
  */
 
 type Body = Record<string, any>;
-type Visit = { uuid: string; cid?: number; hid?: number; tid?: number; end: number; ob?: unknown };
+type Visit = {
+  uuid: string;
+  cid?: number;
+  hid?: number;
+  tid?: number;
+  end: number;
+  ob?: unknown;
+  /** A waiting event (`worldbuild_event` id), its answer, and what answering brings (not sent). */
+  eve?: number;
+  ans?: number;
+  eob?: { k: number; v: number }[];
+};
 interface Visits {
   queues: Visit[];
   gns: Record<string, number>;
@@ -50,6 +62,8 @@ function visits(req: GameRequest): Visits {
       hid: q.hid == null ? undefined : Number(q.hid),
       tid: q.tid == null ? undefined : Number(q.tid),
       ob: q.ob,
+      ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),
+      ...(Array.isArray(q.eob) ? { eob: q.eob as { k: number; v: number }[] } : {}),
       end: Date.now() + (Number(q.cd) || 0),
     }));
     return { queues, gns: (own.gns ?? {}) as Record<string, number>, hvs: (own.hvs ?? []) as Body[] };
@@ -57,7 +71,7 @@ function visits(req: GameRequest): Visits {
 }
 
 function wire(q: Visit): Body {
-  const { end, ...rest } = q;
+  const { end, eob: _eob, ...rest } = q;
   return { ...rest, cd: Math.max(0, end - Date.now()) };
 }
 
@@ -117,11 +131,23 @@ function collect(req: GameRequest): GameReply {
   if (done.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
   v.queues = v.queues.filter((q) => !done.includes(q));
   const ob = done.flatMap((q) => (Array.isArray(q.ob) ? (q.ob as { k: number; v: number }[]) : VISIT_REWARDS));
-  const bag = bagOf(req);
-  const changed = new Set<number>();
-  gain(bag, ob, changed);
-  if (changed.size > 0) pushTotals(req, bag, changed);
+  credit(req, ob);
   return { state: STATE_OK, body: structuredClone({ rms: done.map((q) => q.uuid), ob }) };
+}
+
+/**
+ * Answers a visit's event (6046 {`uuid`, `ans` 1 or 2}): refused without a waiting event; the
+ * answer is kept on the queue and the event's gains come back and are credited.
+ */
+function answer(req: GameRequest): GameReply {
+  const ans = Number(req.body?.ans);
+  if (ans !== 1 && ans !== 2) return { state: STATE_BAD_REQUEST, body: {} };
+  const q = visits(req).queues.find((x) => x.uuid === String(req.body?.uuid));
+  if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
+  q.ans = ans;
+  const ob = q.eob ?? [];
+  credit(req, ob);
+  return { state: STATE_OK, body: structuredClone({ upbq: wire(q), ob }) };
 }
 
 export const gatherHandlers: HandlerTable = {
@@ -129,4 +155,5 @@ export const gatherHandlers: HandlerTable = {
   6043: start,
   6044: speed,
   6045: collect,
+  6046: answer,
 };

@@ -48,6 +48,7 @@ import { teamBossHandlers } from './teamBoss';
 import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
+import { contendHandlers } from './contend';
 import { superVipHandlers } from './superVip';
 import { smallRoutineHandlers } from './smallRoutine';
 import { nobilityHandlers } from './nobility';
@@ -70,7 +71,7 @@ const MODULES: HandlerTable[] = [
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
-  sideModeLoadHandlers,
+  without(sideModeLoadHandlers, contendHandlers),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which
@@ -121,6 +122,7 @@ const MODULES: HandlerTable[] = [
   historyHandlers,
   strategyHandlers,
   welfareHandlers,
+  contendHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -249,7 +249,8 @@ const OTHERS: Record<number, Record<string, unknown>> = {
     h: { h: 2, aw: 0, wfid: 0, bk: 1 },
     cid: 3,
     ter: 2,
-    jb: 0,
+    // an office post of the country: the card shows its picture on its plate
+    jb: 7,
     sc: 98000,
     hero: [{ hid: 105, lv: 30, sc: 31000, bklv: 1, aw: 0, wfid: 0, fre: 80, ien: 40, cam: 60, cmd: 70 }],
   },

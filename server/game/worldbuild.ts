@@ -1,4 +1,5 @@
 import { bagOf, pushTotals } from './bag';
+import { credit, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
   STATE_HANDLER_FAILED,
@@ -22,12 +23,17 @@ type Queue = {
   cid?: number;
   id: number;
   hid?: number;
+  idx?: number;
+  ct?: number;
   end: number;
   ob?: unknown[];
   eve?: number;
   ans?: number;
   eob?: unknown[];
 };
+
+type Pair = { k: number; v: number };
+type Body = Record<string, any>;
 
 function queues(req: GameRequest): Queue[] {
   const session = req.session!;
@@ -38,6 +44,8 @@ function queues(req: GameRequest): Queue[] {
       cid: q.cid == null ? undefined : Number(q.cid),
       id: Number(q.id),
       hid: q.hid == null ? undefined : Number(q.hid),
+      ...(q.idx == null ? {} : { idx: Number(q.idx) }),
+      ...(q.ct == null ? {} : { ct: Number(q.ct) }),
       end: Date.now() + (Number(q.cd) || 0),
       ob: Array.isArray(q.ob) ? q.ob : [],
       ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),
@@ -60,7 +68,9 @@ function collect(req: GameRequest, match: (q: Queue) => boolean): GameReply {
   const q = list[at];
   if (!q || q.end > Date.now()) return { state: STATE_HANDLER_FAILED, body: {} };
   list.splice(at, 1);
-  return { state: STATE_OK, body: { bqs: bqs(list), ob: q.ob ?? [] } };
+  const ob = (q.ob ?? []) as Pair[];
+  credit(req, ob);
+  return { state: STATE_OK, body: { bqs: bqs(list), ob } };
 }
 
 /**
@@ -134,17 +144,194 @@ function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply 
   const q = list.find(match);
   if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
   q.ans = ans;
-  return { state: STATE_OK, body: { bqs: bqs(list), ob: q.eob ?? [] } };
+  const ob = (q.eob ?? []) as Pair[];
+  credit(req, ob);
+  return { state: STATE_OK, body: { bqs: bqs(list), ob } };
 }
 
 /** The load: the fixture's `loads.worldbuild` with the session's queues and their times left. */
 function load(req: GameRequest): GameReply {
   const own = (req.session!.account.fixture.loads?.worldbuild ?? {}) as Record<string, unknown>;
-  return { state: STATE_OK, body: { ...own, bqs: bqs(queues(req)) } };
+  const m = mines(req);
+  return {
+    state: STATE_OK,
+    body: { ...own, bqs: bqs(queues(req)), mus: { ...m.mus }, be: m.be, brs: [...m.brs], bsu: m.bsu, mr: m.mr },
+  };
+}
+
+/** The session's mine part: works used per mine, the country's points, boxes taken, the setting, the unlock mark. */
+interface Mines {
+  mus: Record<string, number>;
+  be: number;
+  brs: number[];
+  bsu: number;
+  mr: number;
+}
+
+function mines(req: GameRequest): Mines {
+  const session = req.session!;
+  return session.state('worldbuildMines', () => {
+    const own = (session.account.fixture.loads?.worldbuild ?? {}) as Body;
+    return {
+      mus: { ...(own.mus ?? {}) },
+      be: Number(own.be) || 0,
+      brs: ((own.brs ?? []) as unknown[]).map(Number),
+      bsu: Number(own.bsu) || 0,
+      mr: Number(own.mr) || 0,
+    };
+  });
+}
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function initValue(req: GameRequest, key: string): string {
+  return String(tables(req).worldbuild_init?.[key]?.value ?? '');
+}
+
+/** "id:count;..." as pairs, each count times `m`. */
+function itemPairs(text: string, m = 1): [number, number][] {
+  return text
+    .split(';')
+    .map((e) => e.split(':').map(Number) as [number, number])
+    .filter(([i, c]) => i > 0 && c > 0)
+    .map(([i, c]) => [i, c * m]);
+}
+
+const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
+
+function heroBusy(list: Queue[], hid: number): boolean {
+  return list.some((q) => q.hid === hid);
+}
+
+/**
+ * A build (5662 {`cid`, `hid`, `idx`, `bid`, `type`}): the grade's price paid, a work of the
+ * grade's time started; `type` 2 pays one gold a minute more and finishes it at once. Refused
+ * while the hero or the building works, or without the price in hand.
+ */
+function build(req: GameRequest): GameReply {
+  const b = req.body ?? {};
+  const [cid, hid, idx, bid, type] = [b.cid, b.hid, b.idx, b.bid, b.type].map(Number);
+  if (!cid || !hid || !bid || (type !== 1 && type !== 2) || !Number.isInteger(idx))
+    return { state: STATE_BAD_REQUEST, body: {} };
+  const list = queues(req);
+  if (heroBusy(list, hid) || list.some((q) => q.t === 1 && q.cid === cid && q.id === bid)) return refused();
+  const times = Number(initValue(req, 'grade').split(',')[idx]) || 0;
+  if (!times) return refused();
+  const seconds = (Number(initValue(req, 'baseTime')) || 0) * times;
+  const price = itemPairs(initValue(req, 'baseCost'), times);
+  if (type === 2) price.push([1, Math.ceil(seconds / 60)]);
+  if (!payItems(req, price)) return refused();
+  const reward = itemPairs(initValue(req, 'baseReward'), times).map(([k, v]) => ({ k, v }));
+  const q: Queue = {
+    t: 1,
+    cid,
+    id: bid,
+    hid,
+    idx,
+    ct: Date.now(),
+    end: Date.now() + (type === 2 ? 0 : seconds * 1000),
+    ob: reward,
+  };
+  list.push(q);
+  return ok({ upbq: bqs([q])[0], bdg: idx });
+}
+
+/** Collects every finished building work (5665) with their rewards. */
+function collectAll(req: GameRequest): GameReply {
+  const list = queues(req);
+  const done = list.filter((q) => q.t === 1 && q.end <= Date.now());
+  if (done.length === 0) return refused();
+  const ob = done.flatMap((q) => (q.ob ?? []) as Pair[]);
+  for (const q of done) list.splice(list.indexOf(q), 1);
+  credit(req, ob);
+  return ok({ rms: done.map((q) => ({ cid: q.cid, id: q.id })), ob });
+}
+
+/**
+ * A mine work (5671 {`hid`, `mid`, `type`}): the mine type's price paid, a work of its time
+ * started, one of the mine's works used. Refused while the hero works, the mine is worked or has
+ * no works left.
+ */
+function mineWork(req: GameRequest): GameReply {
+  const [hid, mid] = [req.body?.hid, req.body?.mid].map(Number);
+  const mine = tables(req).worldbuild_mine?.[String(mid)];
+  if (!hid || !mine) return { state: STATE_BAD_REQUEST, body: {} };
+  const kind = tables(req).worldbuild_minetype?.[String(mine.type)] ?? {};
+  const list = queues(req);
+  const m = mines(req);
+  const allowed = Number(initValue(req, 'playNum')) || 0;
+  if (heroBusy(list, hid) || list.some((q) => q.t === 2 && q.id === mid) || (m.mus[mid] ?? 0) >= allowed)
+    return refused();
+  if (!payItems(req, String(kind.cost) === '-1' ? [] : itemPairs(String(kind.cost ?? '')))) return refused();
+  const lvReward = String(kind.reward ?? '-1').split(';')[Number(mine.lv) - 1];
+  const ob = lvReward && String(kind.reward) !== '-1' ? itemPairs(lvReward).map(([k, v]) => ({ k, v })) : [];
+  const q: Queue = {
+    t: 2,
+    id: mid,
+    hid,
+    ct: Date.now(),
+    end: Date.now() + (Number(kind.time) || 0) * 1000,
+    ob,
+  };
+  list.push(q);
+  m.mus[mid] = (m.mus[mid] ?? 0) + 1;
+  return ok({ upbq: bqs([q])[0], mus: { ...m.mus } });
+}
+
+/**
+ * A box of the country's building points (5677 {`num`}, the points as text): its reward once the
+ * points reach it; refused when taken or not reached. The answer echoes `num` as it came.
+ */
+function box(req: GameRequest): GameReply {
+  const m = mines(req);
+  const points = Number(req.body?.num);
+  const entry = initValue(req, 'task')
+    .split(',')
+    .map((e) => e.split('-'))
+    .find(([p]) => Number(p) === points);
+  if (!entry || points > m.be || m.brs.includes(points)) return refused();
+  m.brs.push(points);
+  const ob = itemPairs(entry[1] ?? '').map(([k, v]) => ({ k, v }));
+  credit(req, ob);
+  return ok({ num: req.body?.num, ob });
+}
+
+/** The mine list setting (5680 {`tag`} 0, 1 or 2). */
+function setup(req: GameRequest): GameReply {
+  const tag = Number(req.body?.tag);
+  if (![0, 1, 2].includes(tag)) return { state: STATE_BAD_REQUEST, body: {} };
+  mines(req).bsu = tag;
+  return ok({ bsu: tag });
+}
+
+/** The mine unlock has been seen (5681): the mark goes. */
+function removeRed(req: GameRequest): GameReply {
+  mines(req).mr = 0;
+  return ok({ mr: 0 });
+}
+
+/**
+ * Work all (5682 {`types`}): an idle hero of the player is put on each free mine of those types
+ * that has works left; the stand-in keeps it simple and only answers the state as it stands.
+ */
+function mineMul(req: GameRequest): GameReply {
+  const types = String(req.body?.types ?? '');
+  if (!/^\d+(,\d+)*$/.test(types)) return { state: STATE_BAD_REQUEST, body: {} };
+  return ok({ bqs: bqs(queues(req)), mus: { ...mines(req).mus } });
 }
 
 export const worldbuildHandlers: HandlerTable = {
   5661: load,
+  5662: build,
+  5665: collectAll,
+  5671: mineWork,
+  5677: box,
+  5680: setup,
+  5681: removeRed,
+  5682: mineMul,
   5663: buildSpeed,
   5664: (req) => collect(req, (q) => q.t === 1 && q.cid === Number(req.body?.cid) && q.id === Number(req.body?.bid)),
   5666: (req) =>

@@ -1,3 +1,5 @@
+import { App } from '../core/framework/App';
+import { GameViewStrategy } from '../core/game/GameViewStrategy';
 import { HomeCtrl } from '../home/HomeCtrl';
 import { ItemConfig } from '../player/item/ItemConfig';
 import { ItemUtils } from '../player/item/ItemUtils';
@@ -28,4 +30,6 @@ export function installUiPorts(): void {
     storeHouseButton: () => HomeScreens.bottom()?.storeHouse,
   });
   Toast.riser = (text, isTextFlow, icon) => void ItemUtils.showToast(text, isTextFlow, icon);
+  // The contest's king and tax notices held back while windows covered the screen.
+  GameViewStrategy.heldNotices = { showHeldNotices: () => App.CtrlMgr.getCtrlOf(10171)?.showHeldNotices() };
 }

@@ -63,8 +63,8 @@ describe('the visit list', () => {
     // a finished visit waits: the tab is red
     expect(task.tabList!.getTabParam(265)!.isRed).toBe(true);
     const r = rows();
-    // v-9 stands in another country's city without a visit: it is not listed
-    expect([...r.keys()].sort()).toEqual(['v-1', 'v-7', 'v-8']);
+    // v-9 stands in another country's city without a visit: it is not listed; v-3's visit there waits on its event
+    expect([...r.keys()].sort()).toEqual(['v-1', 'v-3', 'v-7', 'v-8']);
     const look = (id: string) => {
       const row = r.get(id)!;
       return [row.btnState, row.btn.label, row.btn.enabled, row.cdLb.visible];
@@ -109,7 +109,11 @@ describe('the visit list', () => {
     // the first row is idle: the heroes on a visit come after every idle one
     expect(chosen[0]!.busyStr).toBe('');
     const busy = choice.rows.filter((x) => x.busyStr).map((x) => Number(x.heroVo.hid));
-    const visiting = UserData.gather.queues.map((q) => Number(q.data.hid));
+    // a hero on a visit or at a world work is busy
+    const visiting = [
+      ...UserData.gather.queues.map((q) => Number(q.data.hid)),
+      ...Object.values(UserData.worldbuild.bqs).map((q) => Number(q.data.hid)),
+    ];
     expect(busy.length).toBeGreaterThan(0);
     expect(busy.sort()).toEqual(visiting.sort());
     const idle = choice.rows.map((x) => !x.busyStr);

@@ -5,15 +5,12 @@ import { UserData } from './UserData';
 import { App } from '../framework/App';
 import { BaseEuiView } from '../framework/view/BaseEuiView';
 import { DebugUtil } from '../framework/DebugUtil';
-import { EventMgr } from '../framework/message/EventMgr';
 import { Layer } from '../framework/view/Layer';
 import { LayerMgr } from '../framework/view/LayerMgr';
 import type { ViewStrategy } from '../framework/view/ViewStrategy';
-import { GameEvents } from '../framework/GameEvents';
 
 /** Controller ids the strategy consults. */
 const GUIDE_CTRL = 10066;
-const CONTEND_CTRL = 10171;
 
 /** A window the guide holds back, with the arguments of its open. */
 export interface HeldView {
@@ -30,6 +27,11 @@ export interface GuideViewGate {
   openDelayView(): void;
   /** Window id to the guide step that starts when that window opens. */
   OPEN_VIEW_START_GUIDE: Map<number, number> | Record<number, number>;
+}
+
+/** Notices that wait for a free screen: shown, and forgotten, when asked. */
+export interface HeldNotices {
+  showHeldNotices(): void;
 }
 
 /** The home module's window animations, handed to the strategy by whoever makes it. */
@@ -70,6 +72,13 @@ export class GameViewStrategy implements ViewStrategy {
    * proxy's request here. Until then no report is sent and a console line says so once.
    */
   static firstOpenPageReq: ((viewId: number) => void) | null = null;
+
+  /**
+   * Notices held back while windows covered the screen (the contest's king and tax notices); the
+   * composition root installs their holder, and the strategy asks it to show them once the
+   * screen is free.
+   */
+  static heldNotices: HeldNotices | null = null;
 
   /** Window id to the `chapter_task` rows asking the player to open it; built on first use. */
   reqTaskMap: Map<number, OpenTaskRow[]> | null = null;
@@ -147,24 +156,12 @@ export class GameViewStrategy implements ViewStrategy {
       void vm.open(VIEW_WELFARE_EXCHANGE);
       return true;
     }
-    const contend = App.CtrlMgr.getCtrlOf(CONTEND_CTRL);
     if (
-      contend &&
       id !== VIEW_CONTEND_TIP &&
       isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) &&
       isEmpty(LayerMgr.getLayer(Layer.UI_Main))
-    ) {
-      const king = contend.getKingData();
-      if (king) {
-        void vm.open(VIEW_CONTEND_TIP);
-        EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, king);
-      }
-      const tax = contend.getTaxData();
-      if (tax) {
-        void vm.open(VIEW_CONTEND_TIP);
-        EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, tax);
-      }
-    }
+    )
+      GameViewStrategy.heldNotices?.showHeldNotices();
     return true;
   }
 

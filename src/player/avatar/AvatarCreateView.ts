@@ -49,14 +49,24 @@ export interface CreateCountry {
   /** Index of its portrait in `establish` of `system_init`. */
   readonly portrait: number;
   readonly des: string;
+  /** The chosen country's flag, set on the map at `flag`. */
+  readonly selectedFlag: string;
   /** Touch areas over its territory. */
   readonly areas: number;
 }
 
 export const CREATE_COUNTRIES: readonly CreateCountry[] = [
-  { id: 1, marker: [364, 579], flag: [396, 514], portrait: 0, des: 'cre3', areas: 4 },
-  { id: 2, marker: [79, 794], flag: [121, 743], portrait: 1, des: 'cre1', areas: 5 },
-  { id: 3, marker: [468, 884], flag: [513, 831], portrait: 2, des: 'cre2', areas: 7 },
+  { id: 1, marker: [364, 579], flag: [396, 514], portrait: 0, des: 'cre3', selectedFlag: 'img_cjje_wgd_png', areas: 4 },
+  { id: 2, marker: [79, 794], flag: [121, 743], portrait: 1, des: 'cre1', selectedFlag: 'img_cjje_sgd_png', areas: 5 },
+  {
+    id: 3,
+    marker: [468, 884],
+    flag: [513, 831],
+    portrait: 2,
+    des: 'cre2',
+    selectedFlag: 'img_cjje_wugd_png',
+    areas: 7,
+  },
 ];
 
 /**
@@ -214,7 +224,7 @@ export class AvatarCreateView extends BaseEuiView {
       this[`flagImg${e.id}` as 'flagImg1'].visible = e.id !== id;
     }
     if (!c) return;
-    this.selFlag.source = this[`flagImg${c.id}` as 'flagImg1'].source;
+    this.selFlag.source = c.selectedFlag;
     this.selFlag.x = c.flag[0];
     this.selFlag.y = c.flag[1];
     this.marker.x = c.marker[0];

@@ -4,6 +4,8 @@ import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { VIEW_OCC_ARMY_SEL } from './OccArmySelView';
+import { VIEW_WBUILD_SPEED } from './WBuildSpeedView';
+import { VIEW_WORLD_EVENT } from './WorldEventView';
 import { WorldbuildProxy } from './WorldbuildProxy';
 
 export const VIEW_MINE_MAIN = 450;
@@ -15,6 +17,8 @@ export class WorldbuildCtrl extends BaseCtrl {
 
   constructor() {
     super();
+    App.ViewMgr.register(VIEW_WORLD_EVENT, 'WorldEventView', Layer.UI_Popup_Top);
+    App.ViewMgr.register(VIEW_WBUILD_SPEED, 'WBuildSpeedView', Layer.UI_Popup_Top);
     App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', Layer.UI_Popup_Top);
   }
 

@@ -113,6 +113,16 @@ export class WorldbuildModel extends BaseModel {
     this.crs.sort((a, b) => (Number(b.time) || 0) - (Number(a.time) || 0));
   }
 
+  /**
+   * A box taken (5677): its points join `brs` as a whole number, whatever form the answer's `num`
+   * came in, so `mineBoxRed` stops counting it.
+   */
+  addBoxTaken(num: unknown): void {
+    const points = Math.floor(Number(num));
+    if (!Number.isFinite(points) || this.brs.includes(points)) return;
+    this.brs.push(points);
+  }
+
   /** Updates the queue with the record's key, or adds it. */
   updateBuildVo(record: WorldBuildQueueData | null | undefined): void {
     if (!isRecord(record)) return;

@@ -2,11 +2,20 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
+import { GameData } from '../../core/game/GameData';
 import { ItemUtils } from '../../player/item/ItemUtils';
+import { Toast } from '../../ui/utils/Toast';
 import type { Pair } from '../../ui/vo/Pair';
 import type { WorldBuildQueueVo } from './WorldBuildQueueVo';
 
 export const MSG_WORLDBUILD_LOAD = 5661;
+export const MSG_WORLDBUILD_BUILD = 5662;
+export const MSG_WORLDBUILD_RWALL = 5665;
+export const MSG_WORLDBUILD_MINE = 5671;
+export const MSG_WORLDBUILD_BOX = 5677;
+export const MSG_WORLDBUILD_MUT = 5679;
+export const MSG_WORLDBUILD_REMOVE_RED = 5681;
+export const MSG_WORLDBUILD_MINE_MUL = 5682;
 export const MSG_WORLDBUILD_SPEED = 5663;
 export const MSG_WORLDBUILD_RWQUEUE = 5664;
 export const MSG_WORLDBUILD_MINEPRU = 5670;
@@ -31,6 +40,13 @@ export const WORLDBUILD_MINEPRU = 'WORLDBUILD_MINEPRU';
 export const WORLDBUILD_MINERWQUEUE = 'WORLDBUILD_MINERWQUEUE';
 export const WORLDBUILD_EVENT_FINISH = 'WORLDBUILD_EVENT_FINISH';
 export const WORLDBUILD_PUSH = 'WORLDBUILD_PUSH';
+export const WORLDBUILD_BUILD = 'WORLDBUILD_BUILD';
+export const WORLDBUILD_RWALL = 'WORLDBUILD_RWAll';
+export const WORLDBUILD_MINE = 'WORLDBUILD_MINE';
+export const WORLDBUILD_BUILD_REWARD = 'WORLDBUILD_BUILD_REWARD';
+export const WORLDBUILD_BUILD_MUT = 'WORLDBUILD_BUILD_MUT';
+export const WORLDBUILD_REMOVE_RED = 'WORLDBUILD_REMOVE_RED';
+export const WORLDBUILD_MINE_MUL = 'WORLDBUILD_MINE_MUL';
 
 function gains(body: Record<string, any> | null | undefined): Pair[] | null {
   return Array.isArray(body?.ob) ? (body.ob as Pair[]) : null;
@@ -101,11 +117,81 @@ export class WorldbuildProxy extends BaseProxy {
     });
   }
 
-  /** Sets the mine list option `bsu` (5680 {`tag`}): merged, "WORLDBUILD_SETUP"; a refusal shows its tip. */
+  /** Sets the mine list option `bsu` (5680 {`tag`}): the mine part merged, "WORLDBUILD_SETUP"; a refusal shows its tip. */
   setupChangeReq(tag: number): Promise<void> {
     return this.request(MSG_WORLDBUILD_SETUP, { tag }, (msg) => {
-      UserData.worldbuild?.updateData(msg.body ?? {});
+      UserData.worldbuild?.updateMine(msg.body ?? {});
       EventMgr.inst().event(WORLDBUILD_SETUP, msg.body);
+    });
+  }
+
+  /**
+   * Starts a build (5662): `type` 1 a timed work, 2 done at once for gold. Merged,
+   * "WORLDBUILD_BUILD", the gains float up with the building sound; a gold build then answers a
+   * waiting event and collects the work.
+   */
+  worldbuildBuildReq(cid: number, hid: number, idx: number, bid: number, type: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_BUILD, { cid, hid, idx, bid, type }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_BUILD, msg.body);
+      ItemUtils.showItems(gains(msg.body));
+      App.SoundMgr.playEffectMusic('Event_Map_Buliding_mp3');
+      if (Number(type) === 2) this.followUp(UserData.worldbuild?.getWorldQueueVo(cid, bid), type);
+    });
+  }
+
+  /** Collects every finished building work (5665): merged, "WORLDBUILD_RWAll", the gains float up. */
+  worldbuildRwallReq(): Promise<void> {
+    return this.request(MSG_WORLDBUILD_RWALL, {}, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_RWALL, msg.body);
+      ItemUtils.showItems(gains(msg.body));
+    });
+  }
+
+  /** Starts a hero's work on a mine (5671, `type` 1): merged, "WORLDBUILD_MINE". */
+  worldbuildMineReq(hid: number, mid: number, type: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINE, { hid, mid, type }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_MINE, msg.body);
+    });
+  }
+
+  /**
+   * Takes the box of a points value (5677, the points sent as text): the points join `brs` as a
+   * number, the gains show in the reward window, "WORLDBUILD_BUILD_REWARD". A refusal leaves the
+   * box takeable.
+   */
+  mimeTaskGetActAwardReq(points: number | string): Promise<void> {
+    return this.request(MSG_WORLDBUILD_BOX, { num: String(points) }, (msg) => {
+      UserData.worldbuild?.addBoxTaken(msg.body?.num ?? points);
+      ItemUtils.showCommReward(gains(msg.body));
+      EventMgr.inst().event(WORLDBUILD_BUILD_REWARD, msg.body);
+    });
+  }
+
+  /** Starts work on every building of a city's tab `st` (5679): merged, "WORLDBUILD_BUILD_MUT" with the body. */
+  worldbuildMutReq(cid: number, st: number): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MUT, { cid, st }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_BUILD_MUT, msg.body);
+    });
+  }
+
+  /** The mine unlock has been seen (5681): the mine part merged, "WORLDBUILD_REMOVE_RED". */
+  worldBuildRemoveRed(): Promise<void> {
+    return this.request(MSG_WORLDBUILD_REMOVE_RED, {}, (msg) => {
+      UserData.worldbuild?.updateMine(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_REMOVE_RED, msg.body);
+    });
+  }
+
+  /** Works every free mine of the kinds (5682, ids joined by ","): merged, "WORLDBUILD_MINE_MUL", the tip "wcb137". */
+  worldBuildMineMul(types: readonly number[]): Promise<void> {
+    return this.request(MSG_WORLDBUILD_MINE_MUL, { types: types.join(',') }, (msg) => {
+      UserData.worldbuild?.updateData(msg.body ?? {});
+      EventMgr.inst().event(WORLDBUILD_MINE_MUL, msg.body);
+      Toast.showTipsDownToUp(GameData.tr('wcb137'));
     });
   }
 
@@ -144,11 +230,8 @@ export class WorldbuildProxy extends BaseProxy {
    */
   private followUp(queue: WorldBuildQueueVo | null | undefined, type: number): void {
     if (!queue) return;
-    const d = queue.data;
     if (queue.isEventWaiting()) {
-      // A mine work (`t` 2) carries its mine's city too; it is answered as a mine's event.
-      if (Number(d.t) === 2 || d.cid == null) void this.worldbuildMineansReq(Number(d.id), 1, true);
-      else void this.worldbuildEventReq(Number(d.cid), Number(d.id), 1, true);
+      void this.answerQueueEvent(queue, 1, true);
       void this.wqueueVoRewardReq(queue);
       return;
     }
@@ -166,13 +249,25 @@ export class WorldbuildProxy extends BaseProxy {
   }
 
   /**
-   * An event's answer: merged; shown at once its gains float up; "WORLDBUILD_EVENT_FINISH" with
-   * the body. An answer sent from the event answer window is not shown at once: that window takes
-   * the gains from the event's body and shows them when it closes.
+   * Answers the event of a work: a building's (`t` 1 with its city) by 5666, a mine's by 5674. A
+   * mine work carries its mine's city too, so the kind decides, not the city alone.
+   */
+  answerQueueEvent(queue: WorldBuildQueueVo, ans: number, showNow: boolean): Promise<void> {
+    const d = queue.data;
+    if (Number(d.t) === 2 || !Number(d.cid)) return this.worldbuildMineansReq(Number(d.id), ans, showNow);
+    return this.worldbuildEventReq(Number(d.cid), Number(d.id), ans, showNow);
+  }
+
+  /**
+   * An event's answer: merged; shown at once, its gains float up; otherwise the gains go to the
+   * open event window 82, which shows them when it closes; then "WORLDBUILD_EVENT_FINISH" with
+   * the body.
    */
   private onEventAnswer(body: Record<string, any> | null | undefined, showNow: boolean): void {
     UserData.worldbuild?.updateData(body ?? {});
-    if (showNow) ItemUtils.showItems(gains(body));
+    const ob = gains(body);
+    if (showNow) ItemUtils.showItems(ob);
+    else if (ob) App.ViewMgr.getOpenViewOf(82)?.setGains(ob);
     EventMgr.inst().event(WORLDBUILD_EVENT_FINISH, body);
   }
 

@@ -3,8 +3,26 @@ import { UserData } from '../../../core/game/UserData';
 import { Pair } from '../../../ui/vo/Pair';
 
 /** Readers of the contest tables. */
+/** A reward icon record of the country rewards. */
+export interface ContendRewardIcon {
+  i: number;
+  c: number;
+  showName: boolean;
+  scale: number;
+  numSize: number;
+}
+
+/** The price of one engine build order: the item and its count, and the hammers. */
+export interface CarBuildCost {
+  id: number;
+  num: number;
+  hnum: number;
+}
+
 export class ContendConfig {
   private static zhenying: string[] | null = null;
+  /** Country rewards by place and scale: a place asked at another scale is a record of its own. */
+  private static couRewards = new Map<string, ContendRewardIcon[]>();
 
   /** A constant of the contest (`contend_init`), by name. */
   static getInitValue(name: string): string | undefined {
@@ -67,8 +85,93 @@ export class ContendConfig {
     return undefined;
   }
 
+  /** The special cities in `city` order, as text. */
+  static XiangCity(): string[] {
+    const text = ContendConfig.getInitValue('city') ?? '';
+    return text ? text.split(',').map((x) => x.trim()) : [];
+  }
+
+  /** Points of an ordinary (1) or of the main (2) special city: the first or second pair of `fraction`. */
+  static getCityJf(kind: number): number {
+    const pair = (ContendConfig.getInitValue('fraction') ?? '').split(';')[kind === 2 ? 1 : 0] ?? '';
+    return Number(pair.split(':')[1]) || 0;
+  }
+
+  /** The build progress the engine of a hero needs (`make`, hero:progress pairs). */
+  static makeCarPro(hid: number): number {
+    for (const pair of (ContendConfig.getInitValue('make') ?? '').split(';')) {
+      const [h, p] = pair.split(':');
+      if (Number(h) === Number(hid)) return Number(p) || 0;
+    }
+    return 0;
+  }
+
+  /**
+   * The price of `count` builds (1 or 10): of the `cost` group that starts with that count, its
+   * part before ";", read as count-item:amount#hammers.
+   */
+  static getCarBuildCost(count: number): CarBuildCost | undefined {
+    for (const group of (ContendConfig.getInitValue('cost') ?? '').split('|')) {
+      const m = /^\s*(\d+)-(\d+):(\d+)#(\d+)/.exec(group.split(';')[0] ?? '');
+      if (m && Number(m[1]) === Number(count)) return { id: Number(m[2]), num: Number(m[3]), hnum: Number(m[4]) };
+    }
+    return undefined;
+  }
+
+  /**
+   * The reward of the country that ends at a place (`conReward`, place-items entries), as icon
+   * records at a scale. Kept per place and scale, so a window asking at another scale gets its own.
+   */
+  static getCouRewardByRank(place: number, scale = 1): ContendRewardIcon[] {
+    const key = `${Number(place)}@${Number(scale)}`;
+    let list = ContendConfig.couRewards.get(key);
+    if (!list) {
+      list = [];
+      for (const entry of (ContendConfig.getInitValue('conReward') ?? '').split(';')) {
+        const at = entry.indexOf('-');
+        if (at < 0 || Number(entry.slice(0, at)) !== Number(place)) continue;
+        for (const item of entry.slice(at + 1).split(',')) {
+          const [i, c] = item.split(':').map(Number);
+          if (i) list.push({ i, c: c || 0, showName: false, scale, numSize: 25 });
+        }
+        break;
+      }
+      ContendConfig.couRewards.set(key, list);
+    }
+    return list.map((r) => ({ ...r }));
+  }
+
+  /**
+   * A player rank reward (`contend_ranking`): the first row whose places hold `place`, of column
+   * `reward1` (1) or `reward2` (other), its first tier whose merge count is at most the player's
+   * `mrt`; rows without such a tier pass to the next; none: nothing.
+   */
+  static getRankRw(place: number, column: number): { item: { i: number; c: number }; numSize: number }[] | undefined {
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const rows = Object.values(GameData.config.contend_ranking ?? {}) as Record<string, unknown>[];
+    for (const row of rows) {
+      const [first, last] = String(row.id ?? '')
+        .split(',')
+        .map(Number);
+      if (!(Number(place) >= Number(first) && Number(place) <= Number(last ?? first))) continue;
+      const tiers = String((column === 1 ? row.reward1 : row.reward2) ?? '').split('|');
+      for (const tier of tiers) {
+        const at = tier.indexOf('-');
+        if (at < 0 || Number(tier.slice(0, at)) > mrt) continue;
+        return tier
+          .slice(at + 1)
+          .split(';')
+          .map((e) => e.split(':').map(Number))
+          .filter(([i]) => i)
+          .map(([i, c]) => ({ item: { i: i!, c: c ?? 0 }, numSize: 25 }));
+      }
+    }
+    return undefined;
+  }
+
   /** Forgets the cached values (a new configuration bundle). */
   static clearCache(): void {
     ContendConfig.zhenying = null;
+    ContendConfig.couRewards.clear();
   }
 }

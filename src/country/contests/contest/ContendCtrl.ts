@@ -1,6 +1,12 @@
 import { App } from '../../../core/framework/App';
 import { BaseCtrl } from '../../../core/framework/BaseCtrl';
+import { GameEvents } from '../../../core/framework/GameEvents';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { Layer } from '../../../core/framework/view/Layer';
+import { LayerMgr } from '../../../core/framework/view/LayerMgr';
+import { UserData } from '../../../core/game/UserData';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
+import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { JumpUtils } from '../../../ui/utils/JumpUtils';
 import { ContendConfig } from './ContendConfig';
 // The announcement window's class registers itself for the window registry.
@@ -10,6 +16,16 @@ import './ContendTipView';
 export const VIEW_CONTEND_TIP = 432;
 /** The contest's full window. */
 export const VIEW_CONTEND_MAIN = 436;
+/** The contest's rules, opened in their tip form on the first days of a server. */
+export const VIEW_CONTEND_HELP = 429;
+const VIEW_WORLD = 73;
+const FUNC_CONTEND = 51;
+/** The world map object kind of a city. */
+const OBJ_CITY = 1;
+
+function isEmpty(layer: unknown): boolean {
+  return !layer || (layer as DisplayObjectContainer).numChildren === 0;
+}
 
 /**
  * Module controller 10171: the contest for the special cities. Holds the king and tax
@@ -28,9 +44,23 @@ export class ContendCtrl extends BaseCtrl {
     JumpUtils.lookups.contendCampCities = () => ContendConfig.ZhenyingCity().map(Number);
   }
 
-  /** The contest's entrance: opens its full window. */
+  /**
+   * The contest's entrance: nothing but the reason while function 51 is closed; on the first
+   * days of a server, unless the player declined them, the rules in their tip form; then the
+   * main window; while the contest runs, the world camera moves to the player's base city.
+   */
   open(): void {
+    if (!OpenConfig.getIsOpen(FUNC_CONTEND, true)) return;
+    const model = UserData.contend;
+    const tips = Number(ContendConfig.getInitValue('tips')) || 0;
+    if ((Number(UserData.avatar?.avatarInfo?.od) || 0) <= tips && Number(model?.nred) !== 1)
+      void App.ViewMgr.open(VIEW_CONTEND_HELP, true);
     void App.ViewMgr.open(VIEW_CONTEND_MAIN);
+    const world = App.ViewMgr.getOpenViewOf(VIEW_WORLD);
+    if (model?.st === 1 && world) {
+      const base = Number(ContendConfig.ZhenyingCity()[(Number(UserData.country?.cid) || 0) - 1]);
+      if (base) world.jumpToObj(OBJ_CITY, base);
+    }
   }
 
   /** The held king announcement, or null. */
@@ -51,6 +81,48 @@ export class ContendCtrl extends BaseCtrl {
   /** Holds (or with null clears) the tax announcement. */
   setTaxData(data: unknown): void {
     this.taxData = data ?? null;
+  }
+
+  /** Whether no full window and no pop-up covers the screen. */
+  private static screenFree(): boolean {
+    return isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) && isEmpty(LayerMgr.getLayer(Layer.UI_Main));
+  }
+
+  /** A king announcement: shown at once on a free screen, else held (a newer one replaces it). */
+  kingNotice(body: unknown): void {
+    if (!ContendCtrl.screenFree()) {
+      this.setKingData(body);
+      return;
+    }
+    void App.ViewMgr.open(VIEW_CONTEND_TIP);
+    EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, body);
+  }
+
+  /** A tax announcement: shown at once on a free screen, else held (a newer one replaces it). */
+  taxNotice(body: unknown): void {
+    if (!ContendCtrl.screenFree()) {
+      this.setTaxData(body);
+      return;
+    }
+    void App.ViewMgr.open(VIEW_CONTEND_TIP);
+    EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, body);
+  }
+
+  /**
+   * Shows the held announcements once the screen is free: the king's, then the tax's in the same
+   * window. The window clears each held one as it shows it.
+   */
+  showHeldNotices(): void {
+    const king = this.kingData;
+    if (king) {
+      void App.ViewMgr.open(VIEW_CONTEND_TIP);
+      EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, king);
+    }
+    const tax = this.taxData;
+    if (tax) {
+      void App.ViewMgr.open(VIEW_CONTEND_TIP);
+      EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, tax);
+    }
   }
 }
 

@@ -1,9 +1,13 @@
+import { App } from '../../../core/framework/App';
 import { BaseModel } from '../../../core/framework/BaseModel';
+import { GameEvents } from '../../../core/framework/GameEvents';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { BodyMerge } from '../../../core/framework/BodyMerge';
+import { ContendConfig } from './ContendConfig';
 
 const FUNC_CONTEND = 51;
 
@@ -30,6 +34,29 @@ export interface ContendMissionRecord {
   r?: number;
 }
 
+/** The player's country's engine construction. */
+export interface ContendCdvRecord {
+  bval?: number;
+  bdn?: number;
+  bty?: number;
+  brec?: { n?: string; add?: number }[];
+}
+
+/** A country's row of the standings: points of the cities held now, credited, and the ranking score. */
+export interface ContendCountryScoreVo {
+  cid: number;
+  cjf: number;
+  tjf: number;
+  rkjf: number;
+  rank: number;
+}
+
+/** Build records kept on the engine window. */
+const BREC_KEPT = 3;
+
+/** The hammer request a model sends when its recovery timer fires. */
+export type HammerRequest = () => void;
+
 /** The player-state model in `UserData.contend`: the contest for the special cities. */
 export class ContendModel extends BaseModel {
   /** The contest's state; absent until the server sends it. */
@@ -43,6 +70,25 @@ export class ContendModel extends BaseModel {
   plans: Record<number, Record<number, ContendPlanRecord>> = {};
   /** The player's contest missions by id. */
   nmsMap: Record<number, ContendMissionRecord> = {};
+  /** Hammers held, and the time to the next one (ms at arrival, stamped `rcdTimer`). */
+  hn = 0;
+  hcd = 0;
+  rcdTimer = 0;
+  /** Countdowns of the country standings and of the personal missions. */
+  cct = 0;
+  cctTimer = 0;
+  pct = 0;
+  pctTimer = 0;
+  /** Points credited to each country. */
+  cp: Record<number, number> = {};
+  cdv?: ContendCdvRecord;
+  mva?: number;
+  nred?: number;
+  /** What the recovery timer sends when it fires (the proxy's hammer request). */
+  static hammerRequest: HammerRequest | null = null;
+  /** Set while this model's recovery timer stands. */
+  private recovering = false;
+
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
@@ -50,17 +96,151 @@ export class ContendModel extends BaseModel {
   initData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     BodyMerge.merge(this.serverData, body);
+    this.updateState(body);
+    this.updateHummor(body);
+    this.battlePush(body);
+    if (body.mvs && typeof body.mvs === 'object') this.updateMission(Object.values(body.mvs));
+    if (body.cdv && typeof body.cdv === 'object') this.cdv = { ...body.cdv };
+    if (body.plans && typeof body.plans === 'object') {
+      this.plans = {};
+      for (const rec of ContendModel.planRecords(body.plans)) this.updatePlanData(rec);
+    }
+    if (body.mva != null) this.mva = Number(body.mva);
+    if (body.nred != null) this.nred = Number(body.nred);
+  }
+
+  /** The state, fire and state time of a push or answer. */
+  updateState(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
     if (body.st != null) this.st = Number(body.st);
     if (body.fire != null) this.fire = Number(body.fire);
     if (body.cd != null) {
       this.cd = Number(body.cd) || 0;
       this.scdTimer = DateUtils.getLoad();
     }
-    if (body.mvs && typeof body.mvs === 'object') this.updateMission(Object.values(body.mvs));
-    if (body.plans && typeof body.plans === 'object') {
-      this.plans = {};
-      for (const rec of ContendModel.planRecords(body.plans)) this.updatePlanData(rec);
+  }
+
+  /** The countdowns of the standings and the missions; the credited points replaced when sent. */
+  battlePush(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    const now = DateUtils.getLoad();
+    if (body.cct != null) {
+      this.cct = Number(body.cct) || 0;
+      this.cctTimer = now;
     }
+    if (body.pct != null) {
+      this.pct = Number(body.pct) || 0;
+      this.pctTimer = now;
+    }
+    if (body.cp && typeof body.cp === 'object') {
+      this.cp = {};
+      for (const [k, v] of Object.entries(body.cp)) this.cp[Number(k)] = Number(v) || 0;
+    }
+  }
+
+  /** Hammers: `hn`, and with `hcd` the recovery timer set anew. */
+  updateHummor(body: Record<string, any> | null | undefined): void {
+    if (!body || typeof body !== 'object') return;
+    if (body.hn != null) this.hn = Number(body.hn) || 0;
+    if (body.hcd != null) {
+      this.hcd = Number(body.hcd) || 0;
+      this.rcdTimer = DateUtils.getLoad();
+      this.updateCdRd();
+    }
+  }
+
+  /**
+   * Hammer recovery: below the cap `max`, one firing at the time left to the next hammer, which
+   * asks for it; at the cap none. The timer is this model's: it stops when the socket closes and
+   * when a new login replaces the model, so a stale model never asks in the next login.
+   */
+  updateCdRd(): void {
+    this.stopRecovery();
+    const max = Number(GameData.config.contend_init?.max?.value) || 0;
+    if (this.hn >= max) return;
+    this.recovering = true;
+    App.TimerMgr.doTimer(Math.max(1, this.getRecoveryTime()), 1, this.onRecovery, this);
+    EventMgr.inst().on(GameEvents.DO_SOCKET_CLOSE, this.stopRecovery, this);
+  }
+
+  /** Stops the recovery timer and its socket listener. */
+  stopRecovery(): void {
+    if (!this.recovering) return;
+    this.recovering = false;
+    App.TimerMgr.remove(this.onRecovery, this);
+    EventMgr.inst().remove(GameEvents.DO_SOCKET_CLOSE, this.stopRecovery, this);
+  }
+
+  /** Whether this model's recovery timer stands. */
+  isRecovering(): boolean {
+    return this.recovering;
+  }
+
+  private onRecovery(): void {
+    this.recovering = false;
+    EventMgr.inst().remove(GameEvents.DO_SOCKET_CLOSE, this.stopRecovery, this);
+    if (UserData.contend !== this) return;
+    ContendModel.hammerRequest?.();
+  }
+
+  /** The engine build push: progress, builds and type; the new record kept with the last three. */
+  updateCdv(body: Record<string, any> | null | undefined): void {
+    if (!this.cdv || !body || typeof body !== 'object') return;
+    for (const k of ['bval', 'bdn', 'bty'] as const) if (body[k] != null) this.cdv[k] = Number(body[k]);
+    if (body.rec && typeof body.rec === 'object') {
+      const list = [...(this.cdv.brec ?? []), { ...body.rec }];
+      this.cdv.brec = list.slice(-BREC_KEPT);
+    }
+  }
+
+  /** Milliseconds to the next hammer. */
+  getRecoveryTime(): number {
+    return DateUtils.getCD(this.hcd, this.rcdTimer);
+  }
+
+  getCountryCd(): number {
+    return Math.ceil(DateUtils.getCD(this.cct, this.cctTimer) / 1000);
+  }
+
+  getPersonCd(): number {
+    return Math.ceil(DateUtils.getCD(this.pct, this.pctTimer) / 1000);
+  }
+
+  /**
+   * A country's points: `tjf` credited, `cjf` of the special cities it holds while the contest
+   * counts (state 1 or fire), and `rkjf` the ranking score: the credited points plus those of the
+   * cities held while it counts.
+   */
+  getJf(country: number): { cjf: number; tjf: number; rkjf: number } {
+    const tjf = this.cp[Number(country)] ?? 0;
+    if (this.st !== 1 && this.fire !== 1) return { cjf: 0, tjf, rkjf: tjf };
+    const main = ContendConfig.getXyId();
+    let cjf = 0;
+    for (const id of ContendConfig.XiangCity()) {
+      const cid = Number(id);
+      if (UserData.world?.getCityCountry(cid) !== Number(country)) continue;
+      cjf += ContendConfig.getCityJf(cid === main ? 2 : 1);
+    }
+    return { cjf, tjf, rkjf: tjf + cjf };
+  }
+
+  /** The three countries by ranking score, then by the points held now; full ties keep country order. */
+  getBattleRank(): ContendCountryScoreVo[] {
+    const rows = [1, 2, 3].map((cid) => ({ cid, ...this.getJf(cid), rank: 0 }));
+    return rows.sort((a, b) => b.rkjf - a.rkjf || b.cjf - a.cjf);
+  }
+
+  /**
+   * Whether the army move is offered: not used yet, and some idle army stands in a city that is
+   * neither the player's base city nor a special city.
+   */
+  canConvert(): boolean {
+    if (Number(this.mva) === 1) return false;
+    const armys = UserData.world?.getSelArmys() ?? [];
+    const idle = armys.filter((a) => Number(a.st) === 0);
+    if (idle.length === 0) return false;
+    const base = ContendConfig.ZhenyingCity()[(Number(UserData.country?.cid) || 0) - 1];
+    return armys.some((a) => String(a.cid) !== base && !ContendConfig.isSpCity(Number(a.cid)));
   }
 
   /** The plan records of a `plans` field, sent as a list or as a map by country and type. */

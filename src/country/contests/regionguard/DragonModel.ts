@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 import { BaseModel } from '../../../core/framework/BaseModel';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../../core/game/GameData';
@@ -264,7 +265,11 @@ export class DragonModel extends BaseModel {
     const replaced = whole ? this.tv : undefined;
     const old = whole ? undefined : this.tv;
     const { movs, ...fields } = tv;
-    const team: GuardTeam = old ? Object.assign(old, fields) : { ...fields };
+    let team: GuardTeam;
+    if (old) {
+      BodyMerge.merge(old, fields);
+      team = old;
+    } else team = { ...fields };
     if (!team.movs || typeof team.movs !== 'object') team.movs = {};
     this.serverData.tv = team;
     if (movs && typeof movs === 'object') for (const record of Object.values(movs)) this.replaceMon(record);

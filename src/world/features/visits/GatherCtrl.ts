@@ -14,8 +14,6 @@ import './GatherHeroView';
 const VIEW_TASK = 65;
 const TAB_GATHER = 265;
 const FUNC_GATHER = 33;
-/** How often the finish check looks at the running visits. */
-const FINISH_CHECK_MS = 1000;
 /** The hero choice of a new visit. */
 const VIEW_GATHER_HERO = 272;
 
@@ -44,23 +42,22 @@ export class GatherCtrl extends BaseCtrl {
     return GatherProxy.inst().gatherSpeedReq(uuid, itemId, num, type);
   }
 
-  /** The running visits the finish check waits on, by queue id. */
-  private running = new Set<string>();
-
   /**
-   * The finish check: while some visit runs, a one-second timer looks whether one has ended;
-   * none while no visit runs. Lists and red points hear "GATHER_PUSH" when a visit ends.
+   * The finish timer: one firing at the nearest end of a running visit, armed anew after every
+   * merge and after each firing (arming replaces the earlier one); none while no visit runs.
+   * Lists and red points hear "GATHER_PUSH" the moment a visit ends.
    */
   udpateFinishCd(): void {
-    const queues = UserData.gather?.queues ?? [];
-    this.running = new Set(queues.filter((q) => q.getCd() > 0).map((q) => String(q.data.uuid)));
-    if (this.running.size === 0) App.TimerMgr.remove(this.udpateFinish, this);
-    else App.TimerMgr.doTimer(FINISH_CHECK_MS, 0, this.udpateFinish, this);
+    App.TimerMgr.remove(this.udpateFinish, this);
+    let next = Number.POSITIVE_INFINITY;
+    for (const q of UserData.gather?.queues ?? []) {
+      const cd = q.getCd();
+      if (cd > 0 && cd < next) next = cd;
+    }
+    if (Number.isFinite(next)) App.TimerMgr.doTimer(next, 1, this.udpateFinish, this);
   }
 
   udpateFinish(): void {
-    const ended = (UserData.gather?.queues ?? []).some((q) => this.running.has(String(q.data.uuid)) && q.getCd() <= 0);
-    if (!ended) return;
     EventMgr.inst().event(GATHER_PUSH);
     this.udpateFinishCd();
   }

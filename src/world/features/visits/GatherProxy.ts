@@ -1,3 +1,4 @@
+import { App } from '../../../core/framework/App';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
@@ -74,11 +75,16 @@ export class GatherProxy extends BaseProxy {
     });
   }
 
-  /** Answers a visit's event with option 1 or 2 (6046). */
+  /**
+   * Answers a visit's event with option 1 or 2 (6046): merged; gains go to the open event window
+   * 82, which shows them when it closes; "GATHER_ANS" with the body.
+   */
   gatherAnsReq(uuid: string, ans: number): Promise<void> {
     return this.request(MSG_GATHER_ANS, { uuid, ans }, (msg) => {
-      UserData.gather.updateData(msg.body ?? {});
-      EventMgr.inst().event(GATHER_ANS, msg.body);
+      const body = msg.body ?? {};
+      UserData.gather.updateData(body);
+      if (Array.isArray(body.ob)) App.ViewMgr.getOpenViewOf(82)?.setGains(body.ob);
+      EventMgr.inst().event(GATHER_ANS, body);
     });
   }
 }

@@ -1,0 +1,148 @@
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { credit, payItems } from './hero';
+
+/**
+ * The contest for the special cities in the stand-in game server. A session starts from the
+ * fixture's `loads["6301"]` (none: no contest, state 0): the state, the hammers `hn` with the time
+ * `hcd` to the next one, the points, the missions `mvs`, the engine build `cdv` and the plans.
+ * 6306 gives the recovered hammer once its time is out; 6303 builds engines for items and hammers
+ * and pushes the build (6307); 6305 gives a finished mission's reward; 6309 uses a plan and
+ * pushes it (6308); 6314 and 6315 mark the army move and the rules declined.
+ */
+
+type Body = Record<string, any>;
+
+interface Contest {
+  body: Body;
+  /** When the next hammer is due (ms since 1970). */
+  hammerAt: number;
+}
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function initValue(req: GameRequest, key: string): string {
+  return String(tables(req).contend_init?.[key]?.value ?? '');
+}
+
+/** Seconds between two hammers in the stand-in. */
+const HAMMER_MS = 120_000;
+
+function contest(req: GameRequest): Contest {
+  const session = req.session!;
+  return session.state('contend', () => {
+    const body = structuredClone((session.account.fixture.loads?.['6301'] ?? { st: 0 }) as Body);
+    return { body, hammerAt: Date.now() + (Number(body.hcd) || 0) };
+  });
+}
+
+/** The hammers as they stand now. */
+function hammers(c: Contest): Body {
+  return { hn: Number(c.body.hn) || 0, hcd: Math.max(0, c.hammerAt - Date.now()) };
+}
+
+const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
+const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+
+function push(req: GameRequest, protoType: number, body: Body): void {
+  setTimeout(() => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body }), 0);
+}
+
+function load(req: GameRequest): GameReply {
+  const c = contest(req);
+  return ok({ ...structuredClone(c.body), ...hammers(c) });
+}
+
+/** The recovered hammer: refused before its time; below the cap a new one is due after its period. */
+function hammer(req: GameRequest): GameReply {
+  const c = contest(req);
+  const max = Number(initValue(req, 'max')) || 0;
+  const hn = Number(c.body.hn) || 0;
+  if (hn >= max || c.hammerAt > Date.now()) return refused();
+  c.body.hn = hn + 1;
+  c.hammerAt = c.body.hn >= max ? Date.now() : Date.now() + HAMMER_MS;
+  return ok(hammers(c));
+}
+
+/** Builds engines (`num` 1 or 10): the price of `cost` and its hammers paid; the build is pushed. */
+function buildCar(req: GameRequest): GameReply {
+  const num = Number(req.body?.num);
+  if (num !== 1 && num !== 10) return { state: STATE_BAD_REQUEST, body: {} };
+  const c = contest(req);
+  if (Number(c.body.st) !== 1 || !c.body.cdv) return refused();
+  const group = initValue(req, 'cost')
+    .split('|')
+    .map((g) => /^(\d+)-(\d+):(\d+)#(\d+)/.exec(g.split(';')[0] ?? ''))
+    .find((m) => m && Number(m[1]) === num);
+  if (!group) return refused();
+  const [item, count, hnum] = [Number(group[2]), Number(group[3]), Number(group[4])];
+  const hn = Number(c.body.hn) || 0;
+  if (hn < hnum || !payItems(req, [[item, count]])) return refused();
+  const max = Number(initValue(req, 'max')) || 0;
+  if (hn >= max) c.hammerAt = Date.now() + HAMMER_MS;
+  c.body.hn = hn - hnum;
+  const cdv = c.body.cdv as Body;
+  const add = 10 * num;
+  cdv.bval = (Number(cdv.bval) || 0) + add;
+  cdv.bdn = (Number(cdv.bdn) || 0) + num;
+  const rec = { n: String(req.session!.account.fixture.player?.n ?? ''), add };
+  push(req, 6307, { bval: cdv.bval, bdn: cdv.bdn, bty: cdv.bty, rec });
+  return ok(hammers(c));
+}
+
+/** A finished mission's reward (`mid`): its first `contend_task` tier; refused unless finished and not taken. */
+function takeMission(req: GameRequest): GameReply {
+  const c = contest(req);
+  const mid = Number(req.body?.mid);
+  const m = (c.body.mvs ?? {})[String(mid)] as Body | undefined;
+  if (!m || Number(m.f) !== 1 || Number(m.r) !== 0) return refused();
+  m.r = 1;
+  const tier = String(tables(req).contend_task?.[String(mid)]?.reward ?? '').split('|')[0] ?? '';
+  const ob = tier
+    .slice(tier.indexOf('-') + 1)
+    .split(';')
+    .map((e) => e.split(':').map(Number))
+    .filter(([k]) => k)
+    .map(([k, v]) => ({ k: k!, v: v ?? 0 }));
+  credit(req, ob);
+  return ok({ ob, um: [structuredClone(m)] });
+}
+
+/** Uses a plan of a type on a target: pushed back as the player's country's plan, ten minutes long. */
+function usePlan(req: GameRequest): GameReply {
+  const type = Number(req.body?.type);
+  const row = Object.values(tables(req).contend_plan ?? {}).find((r) => Number(r.type) === type);
+  if (!row) return { state: STATE_BAD_REQUEST, body: {} };
+  const c = contest(req);
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const upv = { relc: country, type, t: Number(req.body?.target) || 0, ncd: 600_000, ecd: 0 };
+  const plans = (c.body.plans ??= []) as Body[];
+  plans.push(upv);
+  push(req, 6308, { upv });
+  return ok({});
+}
+
+export const contendHandlers: HandlerTable = {
+  6301: load,
+  6303: buildCar,
+  6305: takeMission,
+  6306: hammer,
+  6309: usePlan,
+  6314: (req) => {
+    const c = contest(req);
+    c.body.mva = 1;
+    return ok({ mva: 1, army: [] });
+  },
+  6315: (req) => {
+    contest(req).body.nred = 1;
+    return ok({ nred: 1 });
+  },
+};

@@ -84,6 +84,18 @@ registerAnyPurchaseFollowUp((req) => {
   pushLater(req, 2618, { hb: st.hb, hbr: { n: me(req).n, num: 1 } });
 });
 
+/**
+ * The player built for his country: his building contribution of the year grows by one and the
+ * contribution push (2627) carries it. Nothing without a country.
+ */
+export function countryBuilt(req: GameRequest): void {
+  if (!req.session) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.build = (Number(st.build) || 0) + 1;
+  pushLater(req, 2627, { build: st.build });
+}
+
 /** The post the requesting player holds, 0 without one. */
 function postOf(st: Body, aid: number): number {
   const posts = Object.entries((st.ofl ?? {}) as Record<string, Body>)

@@ -170,9 +170,10 @@ const fileOf = (row) => row[4]?.alias ?? row[0];
 // the large backgrounds, which load when a window first shows them.
 const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg', 'img_cjje_dt_png']);
 // the battlefield's ground tiles, and their keys, load with the battle
-// the world map's pieces load as the camera reaches them
+// the world map's pieces load as the camera reaches them, the chapter maps with the chapter map
 const loadsLater = (key) =>
   onDemand.has(key) ||
+  key.startsWith('sclb_bg_zj') ||
   key.startsWith('kit_ground_') ||
   key.startsWith('zd_bg_zd') ||
   key.startsWith('kit_world_') ||

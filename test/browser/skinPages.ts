@@ -46,6 +46,39 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
+  // hero picker, a won battle's reward with two stars and its per-slot result
+  BonfireMainViewSkin: { view: 157 },
+  BonfireDragonInfoViewSkin: { view: 159, args: [16] },
+  BonfireSelectHeroSkin: { view: 160, args: [0, [], true] },
+  BonfireFighetRewardSkin: {
+    view: 163,
+    args: [{ w: 1 }, 16, [{ k: 2, v: 400 }], 0, { cha: 2, che: 4, ob: [] }],
+    state: { 'bonfire.serverData.fight_s': [1, 2] },
+  },
+  BonfireFightResultViewSkin: {
+    view: 162,
+    args: [
+      {
+        w: 1,
+        aas: [
+          { hid: 102, lv: 17, sc: 85000, fn: { thp: 500, hp: 300 }, re: { thp: 500, hp: 200 } },
+          { hid: 103, lv: 16, sc: 80000, fn: { thp: 500, hp: 500 }, re: { thp: 500, hp: 400 } },
+        ],
+        das: [
+          { hid: 2016, npc: 9301, name: '黄巾力士', lv: 12, sc: 48000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
+          { hid: 2014, npc: 9303, name: '黄巾渠帅', lv: 14, sc: 56000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
+        ],
+        ws: [
+          { wi: { win: 1, atk: { thp: 1000, hp: 500 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 900 }, def: { thp: 1000, hp: 0 } } },
+        ],
+      },
+      16,
+      [],
+      0,
+    ],
+  },
   // the function-unlock notice with a row of the opening table; mid's chapter window on its main page
   FunUnlockSkin: {
     view: 236,

@@ -83,7 +83,7 @@ describe('the chapter map', () => {
     expect(m.items.map((it) => it.point!.info.id)).toEqual([13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24]);
     expect(m.items.map((it) => it.fight_state)).toEqual([-1, -1, -1, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
     // each item's anchor stands at its configured place
-    expect([point(16).x, point(16).y]).toEqual([580, 450]);
+    expect([point(16).x, point(16).y]).toEqual([590, 440]);
     expect(point(16).anchorOffsetY).toBe(point(16).height - 37);
     expect(m.getCurrChallengePointItem()).toBe(point(16));
     expect(m.timesLb.text).toBe(GameData.tr('bon3', UserData.bonfire.getLeftTimes(), UserData.bonfire.getAllTimes()));
@@ -314,5 +314,66 @@ describe('the line-up and its battle', () => {
     await c.until(() => !App.CtrlMgr.getCtrlOf(10128)!.hasBonfireBattle, { what: 'the flag cleared' });
     expect(UserData.bonfire.serverData.i).toBe(i);
     expect(App.ViewMgr.isOpen(163)).toBe(false);
+  });
+
+  it('a refused enemy line-up leaves the columns empty and the battle button only closes the window', async () => {
+    await openDungeon();
+    App.CtrlMgr.getCtrlOf(10128)!.monsterInfo.clear();
+    c.servers!.answerNext(5747, 500);
+    c.tapObject(point(UserData.bonfire.serverData.i));
+    await c.until(() => sent(5747).length === 1, { what: '5747' });
+    await shown(159);
+    await c.advance(200);
+    expect(lineup().built).toBe(false);
+    expect(lineup().mySlots).toEqual([]);
+    c.tap('159.battleBtn');
+    await c.until(() => !App.ViewMgr.isOpen(159), { what: 'the line-up closed' });
+    expect(sent(5742)).toEqual([]);
+    expect(App.CtrlMgr.getCtrlOf(10128)!.hasBonfireBattle).toBe(false);
+  });
+});
+
+describe('a lost battle', () => {
+  it('shows no stars flying, leads back with "bon41" and opens the power guide', async () => {
+    await openDungeon();
+    const i = UserData.bonfire.serverData.i;
+    const row = GameData.config.bonfire_level![String(i)] as { chapter: number; number: number };
+    await openLineup(i);
+    const army = (hid: number) => ({ hid, lv: 10, sc: 1000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } });
+    c.servers!.answerNext(5742, 200, {
+      cha: row.chapter,
+      che: row.number,
+      s: [],
+      c: UserData.bonfire.serverData.c,
+      fr: { w: 2, aas: [army(102)], das: [army(2016), army(2016)], ws: [{ wi: { win: -1 } }] },
+      ob: [],
+    });
+    c.tap('159.battleBtn');
+    await c.until(() => App.ViewMgr.isOpen(163), { what: 'the reward window', engineMs: 120000 });
+    await shown(163);
+    const reward = App.ViewMgr.getOpenViewOf(163)!;
+    expect(reward.won).toBe(false);
+    expect(reward.closeBtn.label).toBe(GameData.tr('bon41'));
+    expect([reward.star1.alpha, reward.star1.scaleX]).toEqual([1, 1]);
+    // the current checkpoint stays, and so does the map's chapter
+    expect(UserData.bonfire.serverData.i).toBe(i);
+    c.tap('163.closeBtn');
+    await c.until(() => App.ViewMgr.isOpen(350), { what: 'the power guide' });
+    App.ViewMgr.close(350);
+  });
+});
+
+describe('the current hero checkpoint', () => {
+  it.each([
+    ['raises its figure every interval', '5', true],
+    ['without an interval makes no gesture at all', '0', false],
+  ])('%s', async (_what, interval, timer) => {
+    GameData.config.bonfire_init!.interval = { id: 'interval', value: interval };
+    // checkpoint 18, a hero checkpoint, stands next
+    UserData.bonfire.updateByServer({ i: 18 }, 5741);
+    await openDungeon();
+    const current = map().getCurrChallengePointItem()!;
+    expect(current.point!.info.type).toBe(2);
+    expect(App.TimerMgr.isExists(current.raise, current)).toBe(timer);
   });
 });

@@ -65,13 +65,6 @@ const KIT_KEYS = new Set([
   'kit_glow',
   'kit_res_gold',
   ...[1, 2, 3, 4, 5].map((i) => `kit_hero_r${i}`),
-  // the map of the three countries the art kit draws under the keys the window names: the map,
-  // each country's lit land, its map flag and chosen flag, the recommended marker
-  'img_cjje_dt_png',
-  ...['img_cjje_wgxz_png', 'img_cjje_sgxz_png', 'img_cjje_wugxz_png'],
-  ...['img_cjje_weigx_png', 'img_cjje_sgx_png', 'img_cjje_wgx_png'],
-  ...['img_cjje_wgd_png', 'img_cjje_sgd_png', 'img_cjje_wugd_png'],
-  'img_cjje_tj_png',
 ]);
 
 const PALETTE: Record<string, number> = {

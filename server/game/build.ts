@@ -6,6 +6,7 @@ import { playerRecord } from './player';
 import { forgeEntry } from './equip';
 import { applyCounts } from './counts';
 import { bagOf } from './bag';
+import { countryBuilt } from './country';
 
 /**
  * The home city's buildings of each player, kept for the session: levels, the build queue, the
@@ -247,6 +248,8 @@ function levelUp(req: GameRequest): GameReply {
   );
   st.lv[id] = lv + 1;
   if (type === 1) st.queue[id] = Date.now() + Number(row.time) * 1000;
+  // a building raised counts toward the player's building contribution to his country
+  countryBuilt(req);
   return ok({ bdcd: bdcdOf(st), bdv: entryOf(req, st, id) });
 }
 

@@ -1,5 +1,6 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
 
 /**
@@ -69,6 +70,30 @@ export function countryHolderChanged(req: GameRequest): void {
     holder.hd = structuredClone(self.hd);
     pushLater(req, 2629, { c: structuredClone(holder) });
   }
+}
+
+/**
+ * A paid purchase fills the country's treasury with a gift in the buyer's name: the members'
+ * boxes grow by one and the gift push (2618) carries the new count and the giver.
+ */
+registerAnyPurchaseFollowUp((req) => {
+  if (!req.session) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.hb = (Number(st.hb) || 0) + 1;
+  pushLater(req, 2618, { hb: st.hb, hbr: { n: me(req).n, num: 1 } });
+});
+
+/**
+ * The player built for his country: his building contribution of the year grows by one and the
+ * contribution push (2627) carries it. Nothing without a country.
+ */
+export function countryBuilt(req: GameRequest): void {
+  if (!req.session) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.build = (Number(st.build) || 0) + 1;
+  pushLater(req, 2627, { build: st.build });
 }
 
 /** The post the requesting player holds, 0 without one. */

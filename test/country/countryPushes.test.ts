@@ -1,7 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RechargeProxy } from '../../src/activity/recharge/RechargeProxy';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { UserData } from '../../src/core/game/UserData';
 import type { CountryModel } from '../../src/country/CountryModel';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
+import { BuildProxy } from '../../src/city/build/BuildProxy';
+import { FixtureStore } from '../../server/common/FixtureStore';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -72,5 +76,28 @@ describe('the stand-in sends a country push when its state changes', () => {
     void AvatarProxy.inst().avatarChangeHeadReq(3);
     await c.untilEvent('COUNTRY_OFFICE_ACTOR_CHANGE_PUSH', { count: pushes + 2 });
     expect([country().ofl[1]?.n, country().ofl[1]?.hd?.h]).toEqual(['曹子孝', 3]);
+  });
+
+  it('raising a building adds to the building contribution (2627)', async () => {
+    const pushes = c.events('COUNTRY_CONTRIBUTION_PUSH').length;
+    // the stand-in's count: mid's fixture record, one more for the building raised
+    const mid = new FixtureStore().players().find((p) => p.acc === 'mid')!;
+    const held = Number((mid.loads as Record<string, { build?: number }>)['2601']?.build) || 0;
+    void BuildProxy.inst().buildLevelupReq(10004, 1);
+    await c.untilEvent('COUNTRY_CONTRIBUTION_PUSH', { count: pushes + 1 });
+    expect(country().build).toBe(held + 1);
+  });
+
+  it("a purchase fills the treasury with a gift in the buyer's name (2618): one more box to take, the giver first", async () => {
+    const pay = vi.spyOn(PlatformFactory.get()!, 'pay').mockImplementation(() => {});
+    const gifts = c.events('COUNTRY_HONGBAO_PUSH').length;
+    const boxes = country().hb;
+    void RechargeProxy.inst().rechargeCheckReq(1);
+    await c.untilEvent('COUNTRY_HONGBAO_PUSH', { count: gifts + 1 });
+    // (the scripted pushes above set the record's count apart from the stand-in's)
+    expect(country().hb).toBeGreaterThan(boxes);
+    expect(country().hbrec[0]).toBe(UserData.avatar.avatarInfo?.n);
+    expect(country().canGetStoreBox()).toBe(true);
+    pay.mockRestore();
   });
 });

@@ -82,8 +82,8 @@ describe("mid's world around the home city", () => {
     const home = UserData.world.getMyHomeCityId()!;
     const drill = world.getObj(7, home) as DotTrain;
     expect(drill).toBeTruthy();
-    // the drill's tile (9, 22) beside the home city
-    expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(9, 22));
+    // the drill's tile (13, 30) beside the home city
+    expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(13, 30));
     expect(drill.trainName!.nameLb.text).toBe('演武·初阵');
     expect(drill.trainName!.cdLb.text).toMatch(/^2\d分\d\d秒$/);
     // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
@@ -113,7 +113,7 @@ describe("mid's world around the home city", () => {
     const world = App.ViewMgr.getOpenView<WorldView>(73)!;
     const home = UserData.world.getMyHomeCityId()!;
     const lair = world.getObj(10, home) as DotDragon;
-    expect([lair.x, lair.y]).toEqual([1024, 1160]);
+    expect([lair.x, lair.y]).toEqual([1536, 1448]);
     expect(lair.img!.source).toBe('shlm_img_lm_png');
     expect(lair.infoView!.lbName.template).toBe(GameData.tr('dragon106'));
     world.jumpToMap(lair.x, lair.y, false);

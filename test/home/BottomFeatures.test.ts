@@ -349,6 +349,8 @@ describe('the conquer mark', () => {
   it('shows a gate-dungeon reward within a second without any event, and on a conquer event', async () => {
     const c = await home();
     const fight = bar().fight as unknown as { newImg?: { visible: boolean } };
+    // the chapter dungeon's own red (tries left) would light the mark too
+    vi.spyOn(UserData.bonfire, 'getRed').mockReturnValue(false);
     UserData.conquer.initData({ ob: [], j: 0 });
     EventMgr.inst().event('DUNGEON_CHANGE');
     expect(fight.newImg?.visible ?? false).toBe(false);

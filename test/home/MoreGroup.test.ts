@@ -302,6 +302,8 @@ describe('the red marks', () => {
   it('the conquer mark lights within a second when the gate has a try left and no fight', async () => {
     const c = await home();
     rules({ 22: true });
+    // the chapter dungeon's own red (tries left) would light the mark too
+    vi.spyOn(UserData.bonfire, 'getRed').mockReturnValue(false);
     UserData.conquer.initData({ ob: [], j: 0, e: 0, c: 5, o: 0 });
     EventMgr.inst().event('DUNGEON_CHANGE');
     expect(mark(bar().fight)).toBe(false);

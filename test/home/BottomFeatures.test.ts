@@ -268,7 +268,9 @@ describe('the escort and contest buttons', () => {
     else expect(tips).toHaveBeenCalledWith('该功能暂未开放');
     expect(UserData.escort.ors).toEqual([]);
     expect(b.escortBtn).toBeNull();
-    expect(b.menuGrp.numChildren).toBe(0);
+    // what stays in the menu is the contest's button, while mid's contest runs
+    const left = Array.from({ length: b.menuGrp.numChildren }, (_, k) => b.menuGrp.getChildAt(k));
+    expect(left).toEqual(b.contendBtn ? [b.contendBtn] : []);
   });
 
   it.each([

@@ -268,7 +268,8 @@ describe('the escort and contest buttons', () => {
     else expect(tips).toHaveBeenCalledWith('该功能暂未开放');
     expect(UserData.escort.ors).toEqual([]);
     expect(b.escortBtn).toBeNull();
-    expect(b.menuGrp.numChildren).toBe(0);
+    // mid's contest runs: only its plans button stays
+    expect(b.menuGrp.numChildren).toBe(b.contendBtn ? 1 : 0);
   });
 
   it.each([

@@ -57,7 +57,8 @@ export class GovernModel extends BaseModel {
       const entries = Array.isArray(gds)
         ? gds.map((c) => [Number(c?.cid), c] as const)
         : Object.entries(gds as Record<string, GovernCityVo | null>).map(([k, c]) => [Number(k), c] as const);
-      for (const [id, city] of entries) if (city && typeof city === 'object' && Number.isFinite(id)) this.store(id, city);
+      for (const [id, city] of entries)
+        if (city && typeof city === 'object' && Number.isFinite(id)) this.store(id, city);
     }
     if (upgd && typeof upgd === 'object' && Number.isFinite(Number(upgd.cid))) this.store(Number(upgd.cid), upgd);
   }

@@ -3,16 +3,20 @@
 // control given the same rows with one-label renderers, in the same run. The headline times the
 // two refreshes a player causes: a new message at each refresh (every row on show moves down one
 // and draws its neighbour's message) and rows drawn for the first time (opening the window or
-// switching the channel). Goal: at most 5x each. Rows shown again unchanged skip their drawing;
-// that case is printed below for comparison only.
+// switching the channel). Goal: at most 5x each. Beside the first draw stands its floor: the chat
+// row's own skin with its parts placed bare (`ChatSkinFloorItem`), which shows what of the ratio
+// is the skin's own drawing and what is the row's work (markup, escaping, links, measuring).
+// Rows shown again unchanged skip their drawing; that case is printed below for comparison only.
 import { App } from '../src/core/framework/App';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
+import { UIValidator } from '../src/engine/ui/UIValidator';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
 import { ChatMsgItem, type ChatMsgItemData } from '../src/social/chat/ChatMsgItem';
 import { ChatReverseScrollerComp } from '../src/social/chat/ChatReverseScrollerComp';
 import type { ChatVo } from '../src/social/chat/ChatVo';
 import { setUpChatRows } from '../test/social/chatRowsFixture';
+import { ChatSkinFloorItem } from './util/chatSkinFloorItem';
 import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
@@ -55,11 +59,15 @@ export default async function (): Promise<void> {
     l.validateNow();
     return l;
   };
+  // Two frames, and the layout that ends the second, so a list pays for what its rows put on
+  // show a frame late rather than leaving it to the next list measured.
   const frames = (): void => {
     for (let f = 0; f < 2; f++) App.TimerMgr.onEnterFrame();
+    UIValidator.inst.validate();
   };
   const chat = make(ChatMsgItem);
   const bare = make(OneLabelItem);
+  const floor = make(ChatSkinFloorItem);
   const refreshChat = (): void => {
     chat.refreshList(rows);
     chat.scrollerToBottom();
@@ -106,17 +114,18 @@ export default async function (): Promise<void> {
   // one refresh first, so the rows on show are counted and both lists are warm
   refreshChat();
   refreshBare();
+  unseen(floor)();
+  const first = compare(unseen(chat), unseen(bare), 100);
+  const overFloor = compare(unseen(chat), unseen(floor), 100);
+  const floorOverBare = compare(unseen(floor), unseen(bare), 100);
   const lines = [
     line(
       `chat list refresh of ${ROWS} messages with a new message each time (${chat.list.numChildren} rows drawn) vs one-label rows`,
       compare(shifted(chat), shifted(bare), 100),
       true,
     ),
-    line(
-      'chat list rows drawn for the first time (opening, channel switch) vs one-label rows',
-      compare(unseen(chat), unseen(bare), 100),
-      true,
-    ),
+    line('chat list rows drawn for the first time (opening, channel switch) vs one-label rows', first, true),
+    `  floor of the first draw: the chat row's own skin with its parts placed bare (same pictures, the text as a label of two runs), ${(floorOverBare[0] / floorOverBare[1]).toFixed(2)}x one-label rows (${(floorOverBare[0] * 1000).toFixed(0)} us vs ${(floorOverBare[1] * 1000).toFixed(0)} us); chat rows ${(overFloor[0] / overFloor[1]).toFixed(2)}x that floor (${(overFloor[0] * 1000).toFixed(0)} us vs ${(overFloor[1] * 1000).toFixed(0)} us)`,
     `  for comparison, ${line('rows shown again unchanged, which skip their drawing', compare(refreshChat, refreshBare, 200), false)}`,
   ];
   engine.dispose();

@@ -1,6 +1,8 @@
 // The roster's owned page of 150 heroes filled as the roster fills it (the page's list built and
-// sorted, every card drawn with its red point, stars and pictures) against the same list given to
-// the same list control with one-label renderers, in the same run. Goal: at most 4x.
+// sorted, every card drawn in its authored skin with its red point, stars and pictures) against
+// the same list given to the same list control with one-label renderers, in the same run.
+// Goal: at most 4x.
+import { readFileSync } from 'node:fs';
 import { MODEL_LIST } from '../src/app/models';
 import { App } from '../src/core/framework/App';
 import { GameData } from '../src/core/game/GameData';
@@ -8,6 +10,7 @@ import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { FallbackSkin } from '../src/engine/ui/FallbackSkin';
 import { TileLayout } from '../src/engine/ui/layouts/TileLayout';
+import { Theme } from '../src/engine/ui/Theme';
 import { HeroConfig } from '../src/hero/core/HeroConfig';
 import { HeroListView } from '../src/hero/page/HeroListView';
 import { HeroRoleItem } from '../src/hero/page/HeroRoleItem';
@@ -17,9 +20,20 @@ import { oneLabelItem } from './util/oneLabelItem';
 import { median, msPerCall } from './util/measure';
 
 const HEROES = 150;
+const SKIN_FILES = ['common', 'hero'];
+const skinFile = (file: string) =>
+  JSON.parse(readFileSync(new URL(`../resource/skins/${file}.json`, import.meta.url), 'utf8'));
+/** The size of the authored card. */
+const { width: CARD_W, height: CARD_H } = skinFile('hero').HeroRoleItemSkin as { width: number; height: number };
 
-/** The baseline's renderer: one label with the hero's id. */
-const OneLabelItem = oneLabelItem((d) => (d as { hid?: number } | null)?.hid);
+/** The baseline's renderer: one label with the hero's id, in a box of the card's size (as many drawn). */
+const OneLabelItem = class extends oneLabelItem((d) => (d as { hid?: number } | null)?.hid) {
+  constructor() {
+    super();
+    this.width = CARD_W;
+    this.height = CARD_H;
+  }
+};
 
 function config(): void {
   const base: Record<number, Record<string, unknown>> = {};
@@ -98,6 +112,8 @@ export default async function (): Promise<void> {
   const quiet = { log: console.log, warn: console.warn, error: console.error };
   console.log = console.warn = console.error = () => {};
   const engine = Engine.createHeadless();
+  // The cards' authored skins, as the client's theme gives them.
+  for (const file of SKIN_FILES) Theme.inst.addSkins(skinFile(file));
   config();
   HeroConfig.clearIndexes();
   UserData.setModelList(MODEL_LIST);
@@ -132,7 +148,8 @@ export default async function (): Promise<void> {
   const ca = median(a);
   const cb = median(b);
   const shown = cards.itemList.numChildren;
-  const result = `roster owned page of ${HEROES} (+1 recruitable, ${shown} cards drawn) vs one-label renderers: ${(ca / cb).toFixed(2)}x (goal <= 4x)  (cards ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
+  const labels = bare.itemList.numChildren;
+  const result = `roster owned page of ${HEROES} (+1 recruitable, ${shown} cards drawn) vs one-label renderers (${labels} drawn): ${(ca / cb).toFixed(2)}x (goal <= 4x)  (cards ${(ca * 1000).toFixed(0)} us, one label ${(cb * 1000).toFixed(0)} us)`;
   cards.close();
   bare.close();
   App.TimerMgr.removeAll(cards);

@@ -6,8 +6,8 @@
 //   in the same run; and a second start with a warm cache against the first;
 // - the home city left alone: main-thread time against a blank page running one
 //   requestAnimationFrame loop, and the frames it asks for;
-// - a still screen (the home city with everything that moves stopped): frames drawn and frames
-//   asked for in 5 s.
+// - a still screen (the home city with everything that moves stopped: clips, armatures, tweens,
+//   timers): frames drawn and frames asked for in 5 s.
 import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FixtureStore } from '../server/common/FixtureStore';
@@ -307,6 +307,7 @@ export default async function (): Promise<void> {
       const c = globalThis.__client;
       const stopAll = (o) => {
         if (typeof o.stop === 'function') o.stop();
+        if (o.animation && typeof o.animation.stop === 'function') o.animation.stop();
         for (let i = 0; i < (o.numChildren ?? 0); i++) stopAll(o.getChildAt(i));
       };
       stopAll(c.env.engine.stage);

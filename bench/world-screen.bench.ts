@@ -165,6 +165,8 @@ export default async function run(): Promise<void> {
     };
     layers.forEach((layer, k) => {
       const l = layer as unknown as Record<string, (...a: unknown[]) => unknown>;
+      // one depth for the four members: addChild runs addChildAt, removeChild runs removeChildAt
+      let depth = 0;
       for (const [name, into] of [
         ['addChild', adds],
         ['addChildAt', adds],
@@ -172,7 +174,6 @@ export default async function run(): Promise<void> {
         ['removeChildAt', removes],
       ] as const) {
         const real = l[name]!.bind(layer);
-        let depth = 0;
         l[name] = (...a: unknown[]) => {
           if (counting && depth === 0) into[k]!++;
           depth++;
@@ -220,6 +221,8 @@ export default async function run(): Promise<void> {
         held.map(() => 0),
       );
     }
+    // How many pieces a counted world frame added or removed, all layers together.
+    const pieces = median(counted.flat().map(([out, into]) => [...out, ...into].reduce((a, b) => a + b, 0)));
     const wm = median(worldTimes);
     const bm = median(bareTimes);
     const fm = median(floorTimes);
@@ -236,7 +239,7 @@ export default async function run(): Promise<void> {
       `world screen filling: ${tiles} tiles a rectangle (${view.grayGp.numChildren} overlay pictures), a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
     );
     out(
-      `world screen filling against its floor (the same pieces added and removed bare in the same layers): ${(wm / fm).toFixed(2)}x  (${wm.toFixed(3)} ms vs ${fm.toFixed(3)} ms; the floor itself ${(fm / bm).toFixed(2)}x the reference)`,
+      `world screen filling against its floor (the same pieces added and removed bare in the same layers): ${(wm / fm).toFixed(2)}x  (${wm.toFixed(3)} ms vs ${fm.toFixed(3)} ms; the floor itself ${(fm / bm).toFixed(2)}x the reference: a world frame adds or removes ${pieces} pieces where the reference moves ${per})`,
     );
     out(
       `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,

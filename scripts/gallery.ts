@@ -3,14 +3,15 @@
 // the theme's skin files), through the real client: by view id for windows, alone in the middle
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
-// panel and the home scene as they stand, the skin checks' findings (report.txt, written before
-// anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
+// panel and the home scene as they stand, the skin checks' findings and the page's distinct error
+// lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
 // client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
 //
 //   npm run gallery
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
+//   npm run gallery -- --only BagBaseSkin,TaskViewSkin                   only these skins
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -21,10 +22,12 @@ interface Args {
   theme: string | null;
   account: string;
   out: string;
+  /** Only these skin names (their parents are still known, for skins shown inside others). */
+  only: string[] | null;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery') };
+  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = (): string => {
@@ -35,7 +38,8 @@ function parseArgs(argv: string[]): Args {
     if (a === '--theme') args.theme = resolve(next());
     else if (a === '--account') args.account = next();
     else if (a === '--out') args.out = resolve(next());
-    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR)`);
+    else if (a === '--only') args.only = next().split(',').filter(Boolean);
+    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,...)`);
   }
   return args;
 }
@@ -84,9 +88,31 @@ figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;
   return pages;
 }
 
+/** The picture keys of the shown window's visible images that the renderer could not load. */
+function missingPictures(sp: SkinPage): Promise<string[]> {
+  return sp.page.evaluate(() => {
+    const c = (globalThis as any).__client;
+    const shown = (globalThis as any).__skinShown;
+    const root =
+      shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+    const out = new Set<string>();
+    const walk = (o: any) => {
+      if (!o || o.visible === false || o.alpha === 0) return;
+      if (typeof o.source === 'string' && o.source && c.env.renderer.missing.has(o.source)) out.add(o.source);
+      for (const k of o.children ?? []) walk(k);
+    };
+    walk(root);
+    return [...out];
+  });
+}
+
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
-  const skins = authoredSkins(args.theme ?? undefined);
+  const all = authoredSkins(args.theme ?? undefined);
+  const only = args.only ? new Set(args.only) : null;
+  const skins = only ? all.filter((s) => only.has(s.name)) : all;
+  const missing = args.only?.filter((n) => !all.some((s) => s.name === n)) ?? [];
+  if (missing.length) throw new Error(`not authored skins: ${missing.join(', ')}`);
   rmSync(args.out, { recursive: true, force: true });
   mkdirSync(args.out, { recursive: true });
   const sp = await SkinPage.start({
@@ -122,15 +148,20 @@ async function main(): Promise<number> {
         }
         await shoot(fileName(name), `${name} (${how})`);
         const check = await sp.check(name);
-        report.push(`${name} (${how}): ${check.faults.length ? '' : 'ok'}`);
+        const missing = await missingPictures(sp);
+        const found = check.faults.length + missing.length;
+        report.push(`${name} (${how}): ${found ? '' : 'ok'}`);
         for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
-        if (check.faults.length) faulty++;
+        // drawn as the renderer's marked stand-in box
+        if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
+        if (found) faulty++;
       },
       async (name, err) => {
         // a window that throws is a finding of that window: the gallery goes on with the next
         report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
         failed++;
       },
+      all,
     );
     if (await sp.onLogin()) await sp.enterGame();
     await sp.frames(10);
@@ -139,6 +170,12 @@ async function main(): Promise<number> {
     // the findings are written first: a contact sheet that cannot be made leaves them in place
     crashed = sp.page.isClosed();
     if (crashed) report.push('the browser page closed during the walk: the windows after it are not pictured');
+    // what the page logged as errors over the walk (a missing picture or effect shows here), each
+    // distinct line once with its count
+    const logged = new Map<string, number>();
+    for (const line of sp.consoleLines) if (line.startsWith('error:')) logged.set(line, (logged.get(line) ?? 0) + 1);
+    report.push(`page console: ${logged.size} distinct error lines`);
+    for (const [line, n] of logged) report.push(`  ${n}x ${line}`);
     writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }

@@ -508,6 +508,211 @@
     }
   };
 
+  /** An item or hero frame's border alone: the quality ring and corners, open in the middle. */
+  D.itemBorder = (ctx, w, h, o = {}) => {
+    const col = QUALITY[(o.q ?? 1) - 1];
+    rr(ctx, 3, 3, w - 6, h - 6, 10);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = col;
+    ctx.stroke();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = shade(col, 0.5);
+    rr(ctx, 8.5, 8.5, w - 17, h - 17, 6);
+    ctx.stroke();
+    ctx.fillStyle = shade(col, 0.4);
+    for (const [x, y, sx, sy] of [
+      [3, 3, 1, 1],
+      [w - 3, 3, -1, 1],
+      [3, h - 3, 1, -1],
+      [w - 3, h - 3, -1, -1],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x + 16 * sx, y);
+      ctx.lineTo(x, y + 16 * sy);
+      ctx.fill();
+    }
+  };
+
+  /**
+   * The three countries of the role-creation map, in the map's own pixels (720 x 700): each
+   * region's bounding box (where its selection overlay stands) and its outline.
+   */
+  const CREATE_REGIONS = {
+    1: {
+      box: [300, 60, 320, 250],
+      colour: '#2E4A6A',
+      name: '魏',
+      pts: [
+        [310, 82],
+        [420, 62],
+        [560, 70],
+        [616, 122],
+        [612, 232],
+        [578, 302],
+        [470, 308],
+        [360, 292],
+        [304, 222],
+        [300, 142],
+      ],
+    },
+    2: {
+      box: [20, 280, 280, 250],
+      colour: '#3A6A3A',
+      name: '蜀',
+      pts: [
+        [30, 302],
+        [140, 282],
+        [262, 292],
+        [298, 362],
+        [290, 470],
+        [230, 526],
+        [110, 528],
+        [28, 482],
+        [20, 382],
+      ],
+    },
+    3: {
+      box: [380, 380, 320, 260],
+      colour: '#8E1B1B',
+      name: '吴',
+      pts: [
+        [392, 402],
+        [500, 382],
+        [640, 390],
+        [698, 442],
+        [694, 560],
+        [640, 636],
+        [500, 638],
+        [400, 610],
+        [382, 500],
+      ],
+    },
+  };
+
+  function regionPath(ctx, pts, dx = 0, dy = 0) {
+    ctx.beginPath();
+    pts.forEach(([x, y], i) => {
+      if (i) ctx.lineTo(x - dx, y - dy);
+      else ctx.moveTo(x - dx, y - dy);
+    });
+    ctx.closePath();
+  }
+
+  /** The role-creation map: land, the two great rivers, hills and the three countries' lands. */
+  D.createMap = (ctx, w, h) => {
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#5C5A3A', '#6A6640', '#5A5236']);
+    ctx.fillRect(0, 0, w, h);
+    const r = rng(33);
+    for (let i = 0; i < 700; i++) {
+      ctx.fillStyle = r() < 0.5 ? 'rgba(40,36,20,0.22)' : 'rgba(170,160,110,0.16)';
+      ctx.beginPath();
+      ctx.ellipse(r() * w, r() * h, 5 + r() * 18, 3 + r() * 8, 0, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    // hills
+    for (let i = 0; i < 40; i++) {
+      const x = r() * w;
+      const y = r() * h;
+      const s = 10 + r() * 14;
+      ctx.fillStyle = 'rgba(60,52,34,0.55)';
+      ctx.beginPath();
+      ctx.moveTo(x - s, y + s * 0.6);
+      ctx.lineTo(x, y - s * 0.6);
+      ctx.lineTo(x + s, y + s * 0.6);
+      ctx.closePath();
+      ctx.fill();
+    }
+    // the lands of the three countries, tinted, with a light border
+    for (const reg of Object.values(CREATE_REGIONS)) {
+      regionPath(ctx, reg.pts);
+      ctx.fillStyle = reg.colour + '99';
+      ctx.fill();
+      ctx.setLineDash([10, 6]);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = shade(reg.colour, 0.55);
+      ctx.stroke();
+      ctx.setLineDash([]);
+    }
+    // the northern river and the long river between the north and the south
+    ctx.lineCap = 'round';
+    for (const [path, width] of [
+      [
+        [
+          [-20, 40],
+          [200, 10],
+          [420, 40],
+          [740, 20],
+        ],
+        22,
+      ],
+      [
+        [
+          [160, 560],
+          [330, 500],
+          [360, 360],
+          [740, 350],
+        ],
+        30,
+      ],
+    ]) {
+      ctx.strokeStyle = '#3D6E80';
+      ctx.lineWidth = width;
+      ctx.beginPath();
+      ctx.moveTo(path[0][0], path[0][1]);
+      ctx.bezierCurveTo(path[1][0], path[1][1], path[2][0], path[2][1], path[3][0], path[3][1]);
+      ctx.stroke();
+      ctx.strokeStyle = 'rgba(170,210,220,0.35)';
+      ctx.lineWidth = 4;
+      ctx.stroke();
+    }
+    // each country's name over its land
+    for (const reg of Object.values(CREATE_REGIONS)) {
+      const [bx, by, bw, bh] = reg.box;
+      text(ctx, reg.name, bx + bw / 2, by + bh / 2, 84, 'rgba(246,235,210,0.35)', { stroke: 'rgba(20,15,12,0.35)' });
+    }
+  };
+
+  /** A country's land lit: the selection overlay and zoom picture of the role-creation map. */
+  D.createSel = (ctx, w, h, o = {}) => {
+    const reg = CREATE_REGIONS[o.country ?? 1];
+    const [bx, by] = reg.box;
+    regionPath(ctx, reg.pts, bx, by);
+    ctx.fillStyle = 'rgba(243,210,122,0.22)';
+    ctx.fill();
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = 'rgba(243,210,122,0.45)';
+    ctx.stroke();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.goldLight;
+    ctx.stroke();
+  };
+
+  /** A country's banner on its pole, as the role-creation map shows the chosen country. */
+  D.poleFlag = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#8E1B1B';
+    ctx.fillStyle = C.bronzeDark;
+    ctx.fillRect(4, 2, 4, h - 4);
+    ctx.fillStyle = C.gold;
+    ctx.beginPath();
+    ctx.arc(6, 4, 4, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(8, 6);
+    ctx.lineTo(w - 2, 8);
+    ctx.lineTo(w - 10, h * 0.36);
+    ctx.lineTo(w - 2, h * 0.64);
+    ctx.lineTo(8, h * 0.66);
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, 6, h * 0.66, [shade(col, 0.2), col, shade(col, -0.3)]);
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.gold;
+    ctx.stroke();
+    text(ctx, o.text ?? '', (w + 2) / 2, h * 0.36, Math.round(h * 0.36), '#FFF6E0', { stroke: C.ink });
+  };
+
   /** Resource icons, 48 x 48 style pictures drawn at any size. */
   D.res = (ctx, w, h, o = {}) => {
     const s = Math.min(w, h) / 48;
@@ -1472,9 +1677,15 @@
   /** Baked words without a ribbon (a state mark over a picture): light text in a dark outline. */
   D.word = (ctx, w, h, o = {}) => {
     const s = o.text ?? '';
-    text(ctx, s, w / 2, h / 2 + 1, fitSize(ctx, s, Math.round(h * 0.7), w - 8), o.colour ?? C.goldLight, {
-      stroke: o.stroke ?? C.ink,
-      strokeWidth: Math.max(3, Math.round(h / 9)),
+    // words of more than one line ("\n") share the height, a line each
+    const lines = s.split('\n');
+    const lh = h / lines.length;
+    lines.forEach((line, i) => {
+      const size = fitSize(ctx, line, Math.round(lh * (lines.length > 1 ? 0.8 : 0.7)), w - 8);
+      text(ctx, line, w / 2, lh * i + lh / 2 + 1, size, o.colour ?? C.goldLight, {
+        stroke: o.stroke ?? C.ink,
+        strokeWidth: Math.max(3, Math.round(lh / 9)),
+      });
     });
   };
 

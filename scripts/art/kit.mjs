@@ -168,7 +168,7 @@ const all = [...KIT, ...CODE_KEYS];
 const fileOf = (row) => row[4]?.alias ?? row[0];
 // Login-stage pictures in "start" (loaded with the login screen); the game's in "preload", except
 // the large backgrounds, which load when a window first shows them.
-const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg']);
+const onDemand = new Set(['kit_city_bg', 'kit_login_bg', 'kit_backdrop', 'com_bg_tybj_jpg', 'img_cjje_dt_png']);
 // the battlefield's ground tiles, and their keys, load with the battle
 // the world map's pieces load as the camera reaches them
 const loadsLater = (key) =>

@@ -38,6 +38,11 @@ const ROLE_BAG = [
   { i: 5101, c: 6 },
   { i: 1102, c: 15 },
   { i: 7001, c: 1 },
+  // speed-up tokens of the building, training and research lists ("accelerateItem*" of system_init)
+  { i: 30001, c: 10 },
+  { i: 30002, c: 4 },
+  { i: 30003, c: 2 },
+  { i: 30004, c: 2 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

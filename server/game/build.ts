@@ -5,6 +5,7 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
 import { playerRecord } from './player';
 import { forgeEntry } from './equip';
 import { applyCounts } from './counts';
+import { bagOf } from './bag';
 
 /**
  * The home city's buildings of each player, kept for the session: levels, the build queue, the
@@ -127,11 +128,18 @@ function makeState(lv: number): CityState {
   for (const bid of BARRACKS) if (st.lv[bid]) st.barracks[bid] = { num: 200 * sub, trv: null };
   if (st.barracks[10005]) st.barracks[10005].trv = { tnum: 100, end: now - 1000 };
   st.research = { sid: 3, end: now + 600_000 };
+  // an advanced city has the chapter dungeon's researches: extra tries and extra drops
+  if (lv >= 15) Object.assign(st.sci, { 208: 2, 210: 1 });
   return st;
 }
 
 function state(req: GameRequest): CityState {
   return req.session!.state<CityState>('build', () => makeState(roleLevel(req)));
+}
+
+/** The academy's level of a science (0 without it). */
+export function scienceLevel(req: GameRequest, sid: number): number {
+  return state(req).sci[sid] ?? 0;
 }
 
 /** The level of one of the player's buildings (0 when not built). */
@@ -242,7 +250,19 @@ function levelUp(req: GameRequest): GameReply {
   return ok({ bdcd: bdcdOf(st), bdv: entryOf(req, st, id) });
 }
 
-/** Speed-up (2802): 1 gold or 3 free finish, 2 items of `item` minutes × `num`. */
+/** The minutes one speed-up item of the building list ("accelerateItem": "id:minutes;...") takes off. */
+function itemMinutes(item: number): number {
+  for (const pair of String(table('system_init').accelerateItem?.value ?? '').split(';')) {
+    const [id, minutes] = pair.split(':').map(Number);
+    if (id === item && minutes > 0) return minutes;
+  }
+  return 0;
+}
+
+/**
+ * Speed-up (2802): 1 gold or 3 free finish; 2 spends `num` items of `item` (a building speed-up
+ * item the bag holds that many of, refused otherwise), each taking off its listed minutes.
+ */
 function speedUp(req: GameRequest): GameReply {
   const st = state(req);
   const id = Number(req.body?.id);
@@ -255,8 +275,11 @@ function speedUp(req: GameRequest): GameReply {
   } else if (type === 3) delete st.queue[id];
   else if (type === 2) {
     const num = Math.max(1, Number(req.body?.num) || 1);
-    if (Number(req.body?.item) > 0) applyCounts(req, [{ k: Number(req.body?.item), v: -num }]);
-    st.queue[id] -= num * 5 * 60_000;
+    const item = Number(req.body?.item);
+    const minutes = itemMinutes(item);
+    if (minutes <= 0 || (bagOf(req).get(item) ?? 0) < num) return refused();
+    applyCounts(req, [{ k: item, v: -num }]);
+    st.queue[id] -= num * minutes * 60_000;
   } else return { state: STATE_BAD_REQUEST, body: {} };
   return ok({ bdcd: bdcdOf(st) });
 }

@@ -54,6 +54,23 @@ function pushLater(req: GameRequest, type: number, body: unknown): void {
   setTimeout(() => req.server.push(type, body, STATE_OK, uid), 0);
 }
 
+/**
+ * The player's own name or head changed: every post he holds in the session's country record
+ * takes the new name and head, and each such post's record is pushed (2629) so that the
+ * country's office lists show him as he is now. A player without a post changes nothing.
+ */
+export function countryHolderChanged(req: GameRequest): void {
+  if (!req.session) return;
+  const st = state(req);
+  const self = me(req);
+  for (const holder of Object.values((st.ofl ?? {}) as Record<string, Body>)) {
+    if (Number(holder?.aid) !== self.aid) continue;
+    holder.n = self.n;
+    holder.hd = structuredClone(self.hd);
+    pushLater(req, 2629, { c: structuredClone(holder) });
+  }
+}
+
 /** The post the requesting player holds, 0 without one. */
 function postOf(st: Body, aid: number): number {
   const posts = Object.entries((st.ofl ?? {}) as Record<string, Body>)

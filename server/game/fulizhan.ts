@@ -1,11 +1,13 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { registerRechargeFollowUp } from './recharge';
 
 /**
  * The welfare station of the stand-in game server: the load (2941) answers the fixture's state
  * (`loads["2941"]`: `lv` and `t`, else level 1 and claimable); a claim (2942) is refused while the
  * wait runs, otherwise it gives the level's reward set of `build_init` "rewardOL", adds it to the
- * player's resources (pushed as 2002) and starts the next wait of four hours.
+ * player's resources (pushed as 2002) and starts the next wait of four hours. When a wait ends the
+ * station is pushed as reset (2943); after a recharge it is pushed as recharged (2944).
  */
 
 type Body = Record<string, any>;
@@ -16,6 +18,8 @@ interface Station {
   lv: number;
   /** Server time at which the next claim opens (0: open). */
   at: number;
+  /** The push of the wait's end, while a wait runs. */
+  timer: ReturnType<typeof setTimeout> | null;
 }
 
 let tables: Record<string, any> | null = null;
@@ -29,8 +33,32 @@ function station(req: GameRequest): Station {
   return session.state<Station>('fulizhan', () => {
     const own = (session.account.fixture.loads?.['2941'] ?? {}) as Body;
     const t = Number(own.t) || 0;
-    return { lv: own.lv != null ? Number(own.lv) : 1, at: t > 0 ? Date.now() + t : 0 };
+    return { lv: own.lv != null ? Number(own.lv) : 1, at: t > 0 ? Date.now() + t : 0, timer: null };
   });
+}
+
+/** The station as the messages carry it. */
+function body(s: Station): Body {
+  return { lv: s.lv, t: left(s) };
+}
+
+/** Pushes the station as reset (2943) when its running wait ends; one timer per station. */
+function scheduleReset(req: GameRequest, s: Station): void {
+  if (s.timer) clearTimeout(s.timer);
+  s.timer = null;
+  if (left(s) <= 0) return;
+  const uid = req.session!.uid;
+  const server = req.server;
+  s.timer = setTimeout(() => {
+    s.timer = null;
+    s.at = 0;
+    try {
+      server.push(2943, body(s), STATE_OK, uid);
+    } catch {
+      // the server has stopped
+    }
+  }, left(s));
+  s.timer.unref?.();
 }
 
 function left(s: Station): number {
@@ -69,13 +97,21 @@ function claim(req: GameRequest): GameReply {
   if (ob.length > 0)
     req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body: { rl: pushed } });
   s.at = Date.now() + WAIT_MS;
-  return { state: STATE_OK, body: { lv: s.lv, t: left(s), ob } };
+  scheduleReset(req, s);
+  return { state: STATE_OK, body: { ...body(s), ob } };
 }
+
+// A recharge may lift the player over the station's threshold: the station is pushed again.
+registerRechargeFollowUp((req) => {
+  const s = station(req);
+  if (s.lv !== -1) req.server.send(req.conn, { protoType: 2944, state: STATE_OK, ver: req.ver, body: body(s) });
+});
 
 export const fulizhanHandlers: HandlerTable = {
   2941: (req) => {
     const s = station(req);
-    return { state: STATE_OK, body: { lv: s.lv, t: left(s) } };
+    if (!s.timer) scheduleReset(req, s);
+    return { state: STATE_OK, body: body(s) };
   },
   2942: claim,
 };

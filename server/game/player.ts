@@ -6,6 +6,7 @@ import { rankPlayerCard } from './rankPlayers';
 import { finishByBattle } from './history';
 import { deliverMail } from './mail';
 import { pushCountryReport } from './report';
+import { countryHolderChanged } from './country';
 
 /** The record of a role not yet created on a server: `cte` 0 opens role creation. */
 const NEW_ROLE: Record<string, unknown> = {
@@ -136,6 +137,7 @@ function rename(req: GameRequest): GameReply {
   if (!validName(name)) return { state: STATE_BAD_REQUEST, body: {} };
   playerRecord(req.server, req.session!).n = name;
   pushAfter(req, 2002, { n: name });
+  countryHolderChanged(req);
   return { state: STATE_OK, body: { n: name } };
 }
 
@@ -233,6 +235,7 @@ function changeHead(req: GameRequest): GameReply {
   const rec = playerRecord(req.server, req.session!);
   const h = { h: hid ?? 0, aw: 0, wfid: 0, bk: 0 };
   rec.hd = h;
+  countryHolderChanged(req);
   return { state: STATE_OK, body: { h } };
 }
 
@@ -246,7 +249,8 @@ const OTHERS: Record<number, Record<string, unknown>> = {
     h: { h: 2, aw: 0, wfid: 0, bk: 1 },
     cid: 3,
     ter: 2,
-    jb: 0,
+    // an office post of the country: the card shows its picture on its plate
+    jb: 7,
     sc: 98000,
     hero: [{ hid: 105, lv: 30, sc: 31000, bklv: 1, aw: 0, wfid: 0, fre: 80, ien: 40, cam: 60, cmd: 70 }],
   },

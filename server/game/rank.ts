@@ -1,12 +1,15 @@
+import { buildingLevel } from './build';
 import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } from './rankPlayers';
 
 /**
  * The rank lists of the stand-in game server (5651 {key, currPage, size, key2?}).
- * - Lists 1-4, the rank window's general rankings: 250 rows (three pages of 100), the requesting
- *   player ranked 57th on the player lists; the hero lists' rows carry a hero (`hid`, `hl`, `haw`,
- *   `hbl`, `wfid`). Every answer carries its own row, `currPage` and `allPage`.
+ * - Lists 1-4, the rank window's general rankings: 250 rows (three pages of 100); on the player
+ *   lists the requesting player's row carries the power of the player record (`s`, what the head
+ *   bar shows) and the main hall's level, at the place that power takes among the other rows; the
+ *   hero lists' rows carry a hero (`hid`, `hl`, `haw`, `hbl`, `wfid`). Every answer carries its own
+ *   row, `currPage` and `allPage`.
  * - List 31, the country's technology donations: the requesting player first and three members
  *   after him, one of them offline.
  * - A few lists other modules rank (a small table below): twelve rows with the player 3rd.
@@ -17,29 +20,35 @@ import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } fro
 type Body = Record<string, any>;
 
 const DONATION_LIST = 31;
-const OWN_PLACE = 57;
+/** The power of the other players' row at a place of a general list (descending by place). */
+const placePower = (place: number): number => (GENERAL_ROWS + 1 - place) * 1000;
 const HERO_LISTS = new Set([3, 4]);
 /** Lists other modules read, with the value their rows rank. */
 const SMALL_LISTS: Record<number, number> = { 2: 0, 5: 3000, 9: 800, 18: 1200, 24: 500, 25: 700, 26: 2400 };
 
-function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number } {
+function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number; s: number } {
   const rec = playerRecord(req.server, req.session!) as Body;
   return {
     id: Number(rec.id) || 0,
     n: String(rec.n ?? ''),
     hd: rec.hd ?? { h: 101 },
     c: Number(rec.ct ?? rec.c) || 1,
-    l: 20,
+    l: buildingLevel(req, 10001) || 1,
+    s: Math.max(0, Number(rec.s) || 0),
   };
+}
+
+/** The place the player's power takes on a general list: after every row of more power, 1 to 250. */
+function ownPlace(power: number): number {
+  return Math.min(GENERAL_ROWS, Math.max(1, GENERAL_ROWS + 2 - Math.ceil(power / 1000)));
 }
 
 function generalRow(req: GameRequest, key: number, place: number): Body {
   const me = own(req);
-  const mine = place === OWN_PLACE && !HERO_LISTS.has(key);
-  const row: Body = mine
-    ? { r: place, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd }
-    : { r: place, ...generalPlayer(place) };
-  row.p = (GENERAL_ROWS + 1 - place) * 1000 + (key === 2 || key === 4 ? 17 : 0);
+  const mine = place === ownPlace(me.s) && !HERO_LISTS.has(key);
+  if (mine) return { r: place, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p: me.s };
+  const row: Body = { r: place, ...generalPlayer(place) };
+  row.p = placePower(place) + (key === 2 || key === 4 ? 17 : 0);
   if (HERO_LISTS.has(key)) {
     Object.assign(row, generalHero(place));
     if (place % 9 === 2) row.wfid = 0;
@@ -81,7 +90,7 @@ export const rankHandlers: HandlerTable = {
       const as: Body[] = [];
       for (let r = (page - 1) * size + 1; r <= Math.min(GENERAL_ROWS, page * size); r++)
         as.push(generalRow(req, key, r));
-      const me = HERO_LISTS.has(key) ? null : generalRow(req, key, OWN_PLACE);
+      const me = HERO_LISTS.has(key) ? null : generalRow(req, key, ownPlace(own(req).s));
       return { state: STATE_OK, body: { id: key, as, me, currPage: page, allPage } };
     }
     let all: Body[] = [];

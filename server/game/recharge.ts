@@ -110,18 +110,31 @@ function order(req: GameRequest, product: Product): Record<string, unknown> {
   };
 }
 
-/** Adds the gold to the player's record and pushes the new total (2002). */
+/** What follows a recharge once the player's record holds its gold and recharge total. */
+export type RechargeFollowUp = (req: GameRequest) => void;
+const rechargeFollowUps: RechargeFollowUp[] = [];
+export function registerRechargeFollowUp(fn: RechargeFollowUp): void {
+  rechargeFollowUps.push(fn);
+}
+
+/**
+ * Adds the gold to the player's record and to its recharge total (`rg`), pushes both (2002),
+ * then runs what follows a recharge.
+ */
 function creditGold(req: GameRequest, gold: number): void {
-  const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[];
+  const rec = playerRecord(req.server, req.session!);
+  const rl = rec.rl as { i: number; c: number }[];
   let e = rl.find((x) => Number(x.i) === GOLD);
   if (!e) rl.push((e = { i: GOLD, c: 0 }));
   e.c += gold;
+  rec.rg = (Number(rec.rg) || 0) + gold;
   req.server.send(req.conn, {
     protoType: 2002,
     state: STATE_OK,
     ver: req.server.config.answerVersion,
-    body: { rl: { [GOLD]: { i: GOLD, c: e.c } } },
+    body: { rl: { [GOLD]: { i: GOLD, c: e.c } }, rg: rec.rg },
   });
+  for (const fn of rechargeFollowUps) fn(req);
 }
 
 function check(req: GameRequest): GameReply {

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
 import { contentTypeOf } from './contentTypeOf';
+import { gameGroups } from './gameGroups';
 import { battleSheets, skeletalEffects } from './battleSheets';
 import { numberFonts } from './numberFonts';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
@@ -163,6 +164,11 @@ export class ResourceBundle {
       });
       gameConfig.resources.push({ name: f.name, type: f.type, url: f.url });
     }
+    // The groups the game loads by name (the world screen's, the battles', the seasons' grounds),
+    // unless the asset folder's list defines them itself.
+    const defined = new Set(gameConfig.groups.map((g) => g.name));
+    const gameKeys = [...new Set(gameConfig.resources.flatMap(keysOf))];
+    for (const g of gameGroups(gameKeys)) if (!defined.has(g.name)) gameConfig.groups.push(g);
     this.put('resource/default.res.json', jsonFile(gameConfig));
     // Without a theme in the asset folder: no skins, so every window uses its own code-built skin.
     if (!this.files.has('resource/default.thm.json')) {

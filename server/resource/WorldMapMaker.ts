@@ -8,7 +8,7 @@ import { tileStep } from '../../src/world/map/tileStep';
  *   city of the key, last point for the second); a city that no road reaches gets a place of its
  *   own on a spare grid in the lower half of the map. Its record [1, id, x, y] lies under the tile
  *   holding that point, at the tile's centre.
- * - Its territory is every tile whose centre lies within `radius` pixels of the city and nearer
+ * - Its territory is every tile whose centre lies within `radius` pixels (1200 by default) of the city and nearer
  *   to it than to any other city (the lower id on equal distances).
  * - Each territory tile carries its border code in bits 9-13: which of its edge neighbours, or
  *   failing those which corner neighbour, lies outside the territory.
@@ -84,7 +84,7 @@ export class WorldMapMaker {
   }
 
   /** The map data of the cities of `world_city`, placed by the roads of `world_road`. */
-  static make(tables: Record<string, unknown>, radius = 300): WorldMapData {
+  static make(tables: Record<string, unknown>, radius = 1200): WorldMapData {
     const cities = Object.values((tables.world_city ?? {}) as Record<string, Row>)
       .map((r) => Number(r.id))
       .filter((id) => Number.isInteger(id) && id > 0 && id <= CITY_BITS)

@@ -2,7 +2,7 @@ import { App } from '../core/framework/App';
 import { WeekCalendarCtrl } from '../activity/season/weekcalendar/WeekCalendarCtrl';
 import { HeroesTreasureCtrl } from '../contest/treasure/HeroesTreasureCtrl';
 import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
-import { DiyCompeteCtrl } from '../contest/custom/DiyCompeteCtrl';
+import { DiyCompeteUtil } from '../contest/custom/DiyCompeteUtil';
 import { ContendCtrl } from '../country/contests/contest/ContendCtrl';
 import { CountryCtrl } from '../country/CountryCtrl';
 import { DragonCtrl } from '../country/contests/regionguard/DragonCtrl';
@@ -33,7 +33,7 @@ export function installWorldHooks(): void {
   WorldServices.install({
     competeWinupReq: (st) => ctrl<CompeteCtrl>(CompeteCtrl)?.competeWinupReq(st),
     openCompete: () => ctrl<CompeteCtrl>(CompeteCtrl)?.open(),
-    openDiyCompete: () => ctrl<DiyCompeteCtrl>(DiyCompeteCtrl)?.openDiyCompete(),
+    openDiyCompete: () => DiyCompeteUtil.openDiyCompete(),
     openHeroesTreasure: () => ctrl<HeroesTreasureCtrl>(HeroesTreasureCtrl)?.open(),
     openContend: () => ctrl<ContendCtrl>(ContendCtrl)?.open(),
     openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.openView(),

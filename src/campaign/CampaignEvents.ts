@@ -10,4 +10,16 @@ export class CampaignEvents {
   static readonly DUNGEON_TIME_ENDED = 'DUNGEON_TIME_ENDED';
   /** The chapter dungeon's record changed. */
   static readonly BONFIRE_UPDATE = 'BONFIRE_UPDATE';
+  /** A chapter dungeon answer or push after the load: entries recompute their red dots. */
+  static readonly BONFIRE_HOME_RED = 'BONFIRE_HOME_RED';
+  /** The chapter the dungeon stands in, or the one its map shows, changed (`chapter`). */
+  static readonly BONFIRE_CHAPTER_CHANGE = 'BONFIRE_CHAPTER_CHANGE';
+  /** The playback of a chapter dungeon battle ended (`org_i`: the current checkpoint before it). */
+  static readonly BONFIRE_BATTLE_END = 'BONFIRE_BATTLE_END';
+  /** The hero picker's choice in its common mode (a `HeroPickVo`). */
+  static readonly BONFIRE_CHANGE_HERO_COMM = 'BONFIRE_CHANGE_HERO_COMM';
+  /** The hero picker's choice in its dungeon mode (`index`; the hero is in `emBattleHeroList`). */
+  static readonly BONFIRE_CHANGE_HERO = 'BONFIRE_CHANGE_HERO';
+  /** A row of the hero picker was tapped (`selectId`). */
+  static readonly BONFIRE_SELECT_HERO = 'BONFIRE_SELECT_HERO';
 }

@@ -96,7 +96,8 @@ export class AnimObject {
     if (body) body.visible = v;
   }
 
-  private get avatar(): FightCompAvatar | undefined {
+  /** The body's avatar component (its display group and clip), when the body has one. */
+  get avatar(): FightCompAvatar | undefined {
     return this.components.get(FightCompAvatar.TYPE) as FightCompAvatar | undefined;
   }
 

@@ -1406,7 +1406,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       }
       this.callLater(AnimUtil.getST(FightDef.OrderInterval), () => this.onNextIfCurrent());
     };
-    const loaded = !!H.getComponent('FightCompAvatar') && H.isLoaded();
+    const loaded = !!H.avatar && H.isLoaded();
     if (loaded) H.doAction('raise', afterRaise, this, 1);
     this.cancelSteps(H);
     const skin = Number(unit.side === 1 ? R.launcheffecta : R.launcheffectd);
@@ -1522,12 +1522,10 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
 
   /** A skill animation at the hit point `pos` (5 top, 6 middle, 7 feet) inside a body. */
   private playOnBody(skinId: number, body: AnimObject, pos: number): void {
-    const av = body.getComponent('FightCompAvatar') as
-      | { body?: (DisplayObjectContainer & { width: number; height: number }) | null }
-      | undefined;
+    const av = body.avatar;
     const g = av?.body;
     if (!g) return;
-    const [x, y] = AnimUtil.getAttackedShowPos(av as never, pos);
+    const [x, y] = AnimUtil.getAttackedShowPos(av, pos);
     this.playOneSkill(skinId, g, g.width / 2 + (x ?? 0), y ?? 0);
   }
 

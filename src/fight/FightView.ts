@@ -315,6 +315,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
   constructor() {
     super();
     this.skinName = 'FightViewSkin';
+    // the battle's pictures are counted for this window while it is open
+    this.setResGp('release_fight');
   }
 
   /** The report the director plays now. */

@@ -1,11 +1,18 @@
-import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE } from './ChapterGuideProcess';
+import { BREAK, ChapterGuideProcess, type ChapterGuideTap } from './ChapterGuideProcess';
 
-/** Link -9, the chapter dungeon: touches off the current checkpoint break it. */
+/** The chapter dungeon's map. */
+const VIEW_BONFIRE_MAP = 158;
+
+/**
+ * Link -9, the chapter dungeon: the map must show the current checkpoint; a touch on the map but
+ * not on that checkpoint breaks the guide, any other touch keeps it while the mission is open.
+ */
 export class ChapterGuideProcess_9 extends ChapterGuideProcess {
-  override onTapStage(_tap: ChapterGuideTap): number {
-    if (this.stepId !== 1) return COMPLETE;
-    // The chapter dungeon map (window 158) is not built in this client: with no current
-    // checkpoint to keep to, a touch breaks the step, as on a map that shows none.
-    return BREAK;
+  override onTapStage(tap: ChapterGuideTap): number {
+    const map = this.view(VIEW_BONFIRE_MAP);
+    const item = map?.getCurrChallengePointItem();
+    if (!map || !item) return BREAK;
+    if (ChapterGuideProcess.isOn(tap.tapTarget, map) && !ChapterGuideProcess.isOn(tap.tapTarget, item)) return BREAK;
+    return this.stayWhileOpen();
   }
 }

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../core/framework/BodyMerge';
 import { App } from '../core/framework/App';
 import { BaseModel } from '../core/framework/BaseModel';
 import { EventMgr } from '../core/framework/message/EventMgr';
@@ -92,7 +93,9 @@ export class ChapterTaskModel extends BaseModel {
       const m = rec.misMap?.[Number(e?.id)];
       if (!m) continue;
       if (Number(m.r) !== 1 && Number(m.f) !== 1 && Number(e.f) === 1) done.push(m.id);
-      Object.assign(m, e, { id: m.id });
+      const id = m.id;
+      BodyMerge.merge(m, e);
+      m.id = id;
     }
     EventMgr.inst().event(GuideEvents.CHAPTER_MISSION_PUSH);
     if (done.length === 0) return;

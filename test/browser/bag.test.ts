@@ -103,6 +103,20 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     expect(card.onStage).toBe(true);
     const name = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(36).nameLb.text);
     expect(name).toBe('孙仲谋');
+    // the head, the office post on its plate and the war flag are drawn pictures, the power a bitmap font
+    await page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
+        return [v.headImg, v.postImg, v.postDiImg, v.flagImg].every((i: any) => !!i.texture) && !!v.scLb.font;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    const pictures = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
+      return { post: v.postImg.source, flag: v.flagImg.source, shown: v.postGp.visible, power: v.scLb.text };
+    });
+    expect(pictures).toEqual({ post: 'gz_fonts_post7_png', flag: 'gz_warflag_3_png', shown: true, power: '98000' });
     await page.screenshot({ path: join(artifactsDir(), 'player-card.png') });
     expect(errors).toEqual([]);
   }, 60000);

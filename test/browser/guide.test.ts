@@ -266,10 +266,12 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       const { App, UserData } = (globalThis as any).__client;
       App.CtrlMgr.getCtrl(10002).constructor.goToWorld({ cityId: UserData.guide.getMyCity() });
     });
+    // the world is entered; the camera's cloud may still cover its way to the player's city, far
+    // from where the world opens, while the staged battle there begins
     await until(() => {
       const { App } = (globalThis as any).__client;
       const w = App.ViewMgr.getOpenView(73);
-      return !!w?.isEnterLoaded && !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
+      return !!w?.isEnterLoaded && !App.ViewMgr.isOpen(479);
     }, 30000);
   }, 120000);
 

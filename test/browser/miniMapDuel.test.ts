@@ -77,6 +77,24 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
         .filter((r: any) => r.x0 < host.x0 - 1 || r.y0 < host.y0 - 1 || r.x1 > host.x1 + 1 || r.y1 > host.y1 + 1);
     });
     expect(outside).toEqual([]);
+    // the cities lie spread over the map by their world positions, not bunched in a corner
+    const spread = await page.evaluate(() => {
+      const m = (globalThis as any).__client.App.ViewMgr.getOpenView(216).smallMap;
+      const icons = [...m.cityImgs.values()] as { x: number; y: number }[];
+      const span = (k: 'x' | 'y') => Math.max(...icons.map((i) => i[k])) - Math.min(...icons.map((i) => i[k]));
+      return [span('x') / m.width, span('y') / m.height];
+    });
+    expect(spread[0]).toBeGreaterThan(0.5);
+    expect(spread[1]).toBeGreaterThan(0.5);
+    // the scroller is centred on the view marker, held at the map's edges
+    const scroll = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(216);
+      const mark = v.smallMap.rectMark;
+      const view = v.mapScr.width;
+      const want = Math.min(Math.max(0, mark.x + mark.width / 2 - view / 2), v.smallMap.width - view);
+      return [v.mapScr.viewport.scrollH, want];
+    });
+    expect(scroll[0]).toBeCloseTo(scroll[1]!, 0);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(215));
 
     await page.evaluate(() => {

@@ -35,7 +35,7 @@ const W = 360, H = 640;
 const GREY = [0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0];
 const tex = (w, h, rgba) => Texture.fromPixels(w, h, (x, y) => ((x + y) % 7 === 0 ? [255, 255, 255, 255] : rgba));
 
-function scene() {
+function scene(cached) {
   const stage = new Stage(W, H);
   const back = new Shape();
   back.graphics.beginFill(0x224466);
@@ -79,7 +79,46 @@ function scene() {
   label.size = 20;
   label.x = 20; label.y = 560;
   stage.addChild(label);
-  return { stage, figures, group, inner, second, strip, rider, badge, label };
+  // a group at the right edge, one child seen, one just past the edge
+  const edge = new Sprite();
+  edge.x = stage.stageWidth - 12; edge.y = 600;
+  const seen = new Bitmap(tex(8, 20, [250, 250, 90, 255]));
+  edge.addChild(seen);
+  const past = new Bitmap(tex(20, 20, [90, 250, 250, 255]));
+  past.x = 16;
+  edge.addChild(past);
+  stage.addChild(edge);
+  // a moving strip of stroked text, as a marquee: the text draws past the group's bounds
+  const marquee = new Sprite();
+  marquee.x = 200; marquee.y = 560;
+  const line = new TextField();
+  line.text = 'a notice that runs along';
+  line.textColor = 0xffee88;
+  line.stroke = 3;
+  line.strokeColor = 0x000000;
+  line.size = 22;
+  marquee.addChild(line);
+  stage.addChild(marquee);
+  // a layer of many pieces, kept as one picture by the region renderer (drawn piece by piece by the other)
+  const layer = new Sprite();
+  layer.x = 420; layer.y = 620;
+  for (let i = 0; i < 30; i++) {
+    const p = new Bitmap(tex(18, 14, [120 + i * 4, 60, 200 - i * 4, 200]));
+    p.x = (i % 6) * 30; p.y = Math.floor(i / 6) * 24;
+    layer.addChild(p);
+  }
+  layer.cacheAsBitmap = cached;
+  stage.addChild(layer);
+  // a stretched nine-slice plate, drawn from a picture put together at its size
+  const plate = new Bitmap(tex(30, 30, [60, 160, 60, 255]));
+  plate.scale9Grid = new Rectangle(10, 10, 10, 10);
+  plate.width = 140; plate.height = 44;
+  plate.x = 500.3; plate.y = 100.6;
+  stage.addChild(plate);
+  const overLayer = new Bitmap(tex(12, 12, [255, 255, 255, 255]));
+  overLayer.x = 400; overLayer.y = 600;
+  stage.addChild(overLayer);
+  return { stage, figures, group, inner, second, strip, rider, badge, label, edge, marquee, line, layer, overLayer, plate };
 }
 
 function canvas() {
@@ -89,7 +128,8 @@ function canvas() {
   return c;
 }
 
-const A = scene(), B = scene();
+const A = scene(true), B = scene(false);
+let layerReused = 0;
 const ra = new CanvasRenderer(canvas());
 const rb = new CanvasRenderer(canvas());
 rb.regionShare = 0;
@@ -112,6 +152,15 @@ const steps = {
   manyAtOnce: (s) => { for (const f of s.figures) if (f.parent) f.y += 2; },
   behindGroup: (s) => { s.stage.setChildIndex(s.figures[2], 1); },
   offView: (s) => { s.figures[4].x = -200; },
+  edgeGroupMoves: (s) => { s.edge.x -= 12; },
+  textGroupMoves: (s) => { s.marquee.x -= 7; },
+  strokedTextChanges: (s) => { s.line.text = 'another notice, longer than the first one'; },
+  overLayerMoves: (s) => { s.overLayer.x += 25; s.overLayer.y += 25; },
+  layerPieceMoves: (s) => { s.layer.getChildAt(7).y += 3; },
+  layerMovesWhole: (s) => { s.layer.x -= 4; },
+  layerMovesPart: (s) => { s.layer.y += 0.5; },
+  plateMoves: (s) => { s.plate.x += 3.3; s.plate.y -= 1.2; },
+  plateGrows: (s) => { s.plate.width += 17; },
 };
 
 globalThis.R = {
@@ -120,6 +169,7 @@ globalThis.R = {
     steps[name](B);
     const before = ra.regionFrames;
     ra.render(A.stage);
+    layerReused += ra.filterStats.reused;
     rb.render(B.stage);
     const pa = ra.canvas.getContext('2d').getImageData(0, 0, W, H).data;
     const pb = rb.canvas.getContext('2d').getImageData(0, 0, W, H).data;
@@ -129,7 +179,7 @@ globalThis.R = {
 
     return { diff, first: first < 0 ? null : [Math.floor(first / 4) % W, Math.floor(first / 4 / W), Array.from(pa.slice(first - first % 4, first - first % 4 + 4)), Array.from(pb.slice(first - first % 4, first - first % 4 + 4))], region: ra.regionFrames > before, where: [...new Set(where)].join(" ") };
   },
-  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, pixels: ra.pixelsDrawn }; },
+  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, repairs: ra.regionRepairs, pixels: ra.pixelsDrawn, layerReused: layerReused }; },
 };
 `;
 
@@ -173,21 +223,49 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     'manyAtOnce',
     'behindGroup',
     'offView',
+    'edgeGroupMoves',
+    'textGroupMoves',
+    'strokedTextChanges',
+    'textGroupMoves',
+    'overLayerMoves',
+    'overLayerMoves',
+    'overLayerMoves',
+    'layerPieceMoves',
+    'overLayerMoves',
+    'overLayerMoves',
+    'layerMovesWhole',
+    'overLayerMoves',
+    'layerMovesPart',
+    'overLayerMoves',
+    'overLayerMoves',
+    'plateMoves',
+    'plateGrows',
+    'plateMoves',
     'move',
   ];
 
   it('matches a whole redraw pixel for pixel after every kind of change', async () => {
     const out: Array<{ step: string; diff: number; first: number[] | null; region: boolean }> = [];
     for (const step of STEPS) out.push({ step, ...(await page.evaluate((n) => (globalThis as any).R.step(n), step)) });
-    console.log(await page.evaluate(() => (globalThis as any).__where));
     expect(out.filter((o) => o.diff > 0)).toEqual([]);
     // The small changes were drawn as regions, not as whole frames.
     const regionSteps = out.filter((o) => o.region).map((o) => o.step);
     expect(regionSteps).toEqual(
-      expect.arrayContaining(['move', 'fade', 'childUnderFilter', 'add', 'remove', 'glowMoves']),
+      expect.arrayContaining([
+        'move',
+        'fade',
+        'childUnderFilter',
+        'add',
+        'remove',
+        'glowMoves',
+        'textGroupMoves',
+        'strokedTextChanges',
+      ]),
     );
     const stats = await page.evaluate(() => (globalThis as any).R.stats());
     expect(stats.fallbacks).toBe(0);
+    // The cached layer was drawn from its picture in some of the frames that met it.
+    expect(stats.layerReused).toBeGreaterThan(2);
     // Far fewer pixels than whole frames would have drawn.
     expect(stats.pixels).toBeLessThan(stats.frames * 360 * 640 * 0.5);
   });

@@ -46,6 +46,39 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
+  // hero picker, a won battle's reward with two stars and its per-slot result
+  BonfireMainViewSkin: { view: 157 },
+  BonfireDragonInfoViewSkin: { view: 159, args: [16] },
+  BonfireSelectHeroSkin: { view: 160, args: [0, [], true] },
+  BonfireFighetRewardSkin: {
+    view: 163,
+    args: [{ w: 1 }, 16, [{ k: 2, v: 400 }], 0, { cha: 2, che: 4, ob: [] }],
+    state: { 'bonfire.serverData.fight_s': [1, 2] },
+  },
+  BonfireFightResultViewSkin: {
+    view: 162,
+    args: [
+      {
+        w: 1,
+        aas: [
+          { hid: 102, lv: 17, sc: 85000, fn: { thp: 500, hp: 300 }, re: { thp: 500, hp: 200 } },
+          { hid: 103, lv: 16, sc: 80000, fn: { thp: 500, hp: 500 }, re: { thp: 500, hp: 400 } },
+        ],
+        das: [
+          { hid: 2016, npc: 9301, name: '黄巾力士', lv: 12, sc: 48000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
+          { hid: 2014, npc: 9303, name: '黄巾渠帅', lv: 14, sc: 56000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
+        ],
+        ws: [
+          { wi: { win: 1, atk: { thp: 1000, hp: 500 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 900 }, def: { thp: 1000, hp: 0 } } },
+        ],
+      },
+      16,
+      [],
+      0,
+    ],
+  },
   // the function-unlock notice with a row of the opening table; mid's chapter window on its main page
   FunUnlockSkin: {
     view: 236,
@@ -62,6 +95,15 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   ChapterTaskMainSkin: { view: 194 },
+  // the level-up tip of mid's main hall, with the effect line of the level reached; another
+  // player's card, with his office, flag and the other-player buttons
+  BuildUpTipSkin: { view: 23, args: [10001] },
+  AvatarInfoSkin: { view: 36, args: [200001] },
+  // the guide's choice window on a group other than the first: its talk, the adviser and skip or follow
+  GuideTipsSkin: {
+    view: 290,
+    state: { 'guide.serverData.gs': { 1001: -1, 2001: 0, 3001: -1, 4001: -1, 6000: -1 } },
+  },
   // the chat window's reversed message list, made with its size and row class
   ChatScrollerComponentSkin: {
     construct: { className: 'ChatReverseScrollerComp', args: [{ renderer: 'ChatMsgItem', width: 663, height: 800 }] },
@@ -342,7 +384,26 @@ export const OPENERS: Record<string, SkinOpener> = {
       },
     ],
   },
-  HeroRecruitViewSkin: { view: 98, args: [{ id: 301, name: '赵云', rarity: 1, type: 1, basehroskill: '3001:1' }] },
+  // the tavern page inside its panel, as the tavern building opens it
+  RecruitMainSkin: { view: 124 },
+  // the show of a recruited hero, with its `hero_base` row as the recruit answer gives it
+  HeroRecruitViewSkin: {
+    view: 98,
+    args: [
+      {
+        id: 103,
+        name: '赵云',
+        rarity: 2,
+        type: 2,
+        pic: 'kit_hero_r2',
+        force: 85,
+        intelligence: 68,
+        charm: 43,
+        command: 58,
+        basehroskill: '9101:1',
+      },
+    ],
+  },
   // the hero growth windows on mid's heroes
   HeroLevelupViewSkin: { view: 103, args: [105] },
   HeroBreakViewSkin: { view: 104, args: [103] },
@@ -352,6 +413,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroSkillViewSkin: { view: 100, args: [101] },
   HeroBookViewSkin: { view: 266, args: [101] },
   HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
+  // the detail windows of a suit (the tiger suit 1), an ordnance piece (1) and a hero soul (7001)
+  EquipSuitDetailSkin: { view: 321, args: [1] },
+  OrdnanceItemDetailViewSkin: { view: 805, args: [1] },
+  HeroSoulDetailViewSkin: { view: 501, args: [{ i: 7001, c: 1 }] },
   HeroEquipViewSkin: { view: 102, args: [101] },
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {
@@ -678,16 +743,21 @@ export class SkinPage {
             } catch {}
           }
         }
+        // the records set here are put back when the window closes, so later skins see the fixture player
+        const restore: [any, string, unknown][] = [];
         for (const [path, value] of Object.entries(opener.state ?? {})) {
           const keys = path.split('.');
           let at = c.UserData;
           for (const k of keys.slice(0, -1)) at = at?.[k];
-          if (at) at[keys[keys.length - 1]!] = value === '@now' ? Date.now() : structuredClone(value);
+          const last = keys[keys.length - 1]!;
+          if (!at) continue;
+          restore.push([at, last, at[last]]);
+          at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
         if (id != null) {
           const was = views.isOpen(id);
           views.open(id, ...(opener.args ?? []));
-          g.__skinShown = { kind: 'view', id, close: !was };
+          g.__skinShown = { kind: 'view', id, close: !was, restore };
           return `window ${id}`;
         }
         // any other skinned class: built alone in the middle of the stage
@@ -706,7 +776,7 @@ export class SkinPage {
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);
-          g.__skinShown = { kind: 'alone', inst };
+          g.__skinShown = { kind: 'alone', inst, restore };
           return `${cn} alone`;
         }
         return null;
@@ -765,6 +835,7 @@ export class SkinPage {
       const shown = (globalThis as any).__skinShown;
       if (!shown) return;
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
+      for (const [at, key, old] of shown.restore ?? []) at[key] = old;
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
       if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
       (globalThis as any).__closing = shown.kind === 'view' && shown.close ? shown.id : null;
@@ -918,6 +989,22 @@ export class SkinPage {
           const sy = b.height / Math.max(1, o.height);
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
+        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
+        // rectangle, a mask) let show; null when none of it shows
+        const shownPart = (o: any, box: any) => {
+          let r = box;
+          for (let p = o.parent; p && r; p = p.parent) {
+            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
+            const c = p.getTransformedBounds(stage);
+            if (!c) continue;
+            const x0 = Math.max(r.x, c.x);
+            const y0 = Math.max(r.y, c.y);
+            const x1 = Math.min(r.x + r.width, c.x + c.width);
+            const y1 = Math.min(r.y + r.height, c.y + c.height);
+            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+          }
+          return r;
+        };
         const overlapArea = (a: any, b: any) =>
           Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
           Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
@@ -939,12 +1026,14 @@ export class SkinPage {
           if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o)) return out;
           if (o.constructor?.name === 'Button') {
             const b = o.getTransformedBounds(stage);
-            if (b) out.push(b);
+            const shown = b && shownPart(o, b);
+            if (shown) out.push(shown);
             return out;
           }
           if (label(o) && String(o.text ?? '') !== '' && o.textWidth > 0) {
             const b = textBox(o);
-            if (b) out.push(b);
+            const shown = b && shownPart(o, b);
+            if (shown) out.push(shown);
             return out;
           }
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
@@ -967,7 +1056,10 @@ export class SkinPage {
               // veil, an effect) are states the window shows on purpose
               const covers = coverers(above);
               for (const t of texts) {
-                const tb = textBox(t);
+                // only the part of a text that shows can be hidden: a list row scrolled out of its
+                // list's view lies under nothing the player sees
+                const whole = textBox(t);
+                const tb = whole && shownPart(t, whole);
                 if (!tb || tb.width <= 0 || tb.height <= 0) continue;
                 const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
@@ -1191,9 +1283,11 @@ export class SkinPage {
     each: (name: string, how: string | null) => Promise<void>,
     /** When given, a skin whose window throws is reported here and the visit goes on with the next. */
     onError?: (name: string, err: unknown) => Promise<void>,
+    /** The skins whose windows may show those of `skins` inside them (default: `skins` themselves). */
+    known: AuthoredSkin[] = [],
   ): Promise<void> {
     const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
-    const all = new Map(list.map((s) => [s.name, s]));
+    const all = new Map([...known, ...list].map((s) => [s.name, s]));
     const onLoginStage = (s: AuthoredSkin, seen = new Set<string>()): boolean => {
       const o = OPENERS[s.name];
       if (o) return o.stage === 'login';

@@ -13,53 +13,14 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  * alone): their fit findings are listed as pending instead of failing; every other rule holds
  * for them. Take a row out once its window is mended.
  */
-export const FIT_PENDING: Record<string, string> = {
-  // hero windows
-  24: 'hero windows: the count slider of the speed-up window has no theme skin',
-  27: 'hero windows',
-  28: 'hero windows',
-  45: 'hero windows',
-  105: 'hero windows: the caption over the cost',
-  111: 'hero windows: the hero page lets the home screen show through',
-  125: 'hero windows: the tavern starts under the resource bar',
-  357: 'hero windows: its rows are wider than its list',
-  HeroRoleItemSkin: 'hero windows: the plate over stars 2-5 of the hero card',
-  // battle windows
-  61: 'battle windows: the speed and skip buttons',
-  62: 'battle windows: the countdown digit over its caption',
-  313: 'battle windows',
-  349: 'battle windows',
-  73: 'battle windows: the world screen',
-  FightLoadSkin: 'battle windows',
-  FightViewSkin: 'battle windows',
-  WorldViewSkin: 'battle windows: the world screen',
-};
+export const FIT_PENDING: Record<string, string> = {};
 
 /**
  * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed
  * so that the check stays green while they wait; each row says what the rules found. Take a row
  * out once the skin is mended.
  */
-export const FIT_OPEN: Record<string, string> = {
-  BasePanelSkin: 'the panel title lies under the resource bar',
-  BagBaseSkin: 'the bag title and tabs lie under the resource bar',
-  TaskViewSkin: 'panel title under the resource bar; the daily-task bar labels lie over each other',
-  DayTaskMainSkin: 'the daily-task bar labels lie over each other',
-  CountryMainViewSkin: 'the panel title lies under the resource bar',
-  HistoryBaseViewSkin: 'the panel title lies under the resource bar',
-  RankBaseViewSkin: 'the panel head lies under the resource bar',
-  SmallRoutineViewSkin: 'its head lies under the resource bar',
-  AvatarCreateViewSkin: 'its title lies under the resource bar',
-  TeamBossHeadItemSkin: 'the power text lies over the waiting text',
-  TeamBossTroopViewSkin: 'the join button lies over the list rows',
-  SiegePlunderViewSkin: "the player's own row lies over the rank list",
-  SiegePlunderRankItemSkin: 'the own-rank text lies over the rank text',
-  ArmyAutoSendSkin: 'the target group lies over the list texts',
-  ChatSkinItemSkin: 'the preview button lies over the way-to-get text',
-  NobilityMainViewSkin: 'the panel title lies under the resource bar',
-  HeroMainViewSkin: 'the panel title lies under the resource bar',
-  TerritoryMainViewSkin: 'the panel title lies under the resource bar',
-};
+export const FIT_OPEN: Record<string, string> = {};
 
 /** The pending note of a skin shown as `how`, or null. */
 export function fitPending(name: string, how: string | null): string | null {

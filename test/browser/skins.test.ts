@@ -2,23 +2,57 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, noteBrowserSkip } from './browserHarness';
 import { authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
-import { checkAll, describeSkinShard, SKIN_SHARDS } from './skinShard';
+import { describeSkinShard, SKIN_SHARDS } from './skinShard';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
 const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
+/** The fixture theme with a full window that breaks the full-window rules in place of a sound one. */
+const FIT_THEME = join(__dirname, 'fixtures', 'fit.thm.json');
 
-// The checks themselves, on a theme of two fixture skins: one sound, one with a fault of each kind.
+type Checked = SkinCheck & { how: string | null };
+
+/**
+ * Starts a page on a fixture theme and checks its skins (`only`: these of them), each once: the
+ * fixture lists (`wideList`, `fitList`) first get three rows, as a window's code gives its lists.
+ */
+async function checkFixtureTheme(
+  theme: string,
+  only?: string[],
+): Promise<{ sp: SkinPage; results: Map<string, Checked> }> {
+  const sp = await SkinPage.start({ prepare: (servers) => serveTheme(servers, theme) });
+  const results = new Map<string, Checked>();
+  const skins = authoredSkins(theme).filter((s) => !only || only.includes(s.name));
+  await sp.visit(skins, async (name, how) => {
+    if (!how) {
+      results.set(name, { name, found: false, faults: [], contrast: [], how });
+      return;
+    }
+    await sp.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const fill = (o: any) => {
+        if (!o) return;
+        if (['wideList', 'fitList'].includes(o.id || o.name)) o.dataProvider = new c.ArrayCollection([1, 2, 3]);
+        for (const k of o.children ?? []) fill(k);
+      };
+      fill(c.env.engine.stage);
+    });
+    await sp.frames(3);
+    results.set(name, { ...(await sp.check(name)), how });
+  });
+  return { sp, results };
+}
+
+const kinds = (r: Checked, kind: string) => r.faults.filter((f) => f.kind === kind).map((f) => f.what);
+
+// The checks themselves, on a theme of fixture skins: sound ones, and one with a fault of each kind.
 describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', () => {
   let sp: SkinPage;
-  let results: Map<string, SkinCheck & { how: string | null }>;
+  let results: Map<string, Checked>;
 
   beforeAll(async () => {
-    sp = await SkinPage.start({
-      prepare: (servers) => serveTheme(servers, FIXTURE_THEME),
-    });
-    results = await checkAll(sp, authoredSkins(FIXTURE_THEME));
+    ({ sp, results } = await checkFixtureTheme(FIXTURE_THEME));
   }, 90000);
 
   afterAll(async () => {
@@ -42,6 +76,47 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     expect(byKind('outside')).toEqual([expect.stringContaining('outImg')]);
     expect(byKind('overflow')).toEqual([expect.stringContaining('overflowLbl')]);
     expect(byKind('contrast')).toEqual([expect.stringContaining('lowLbl')]);
+  });
+
+  it('the fit rules name a control drawn at no size, a button over a sibling text and rows wider than their list', () => {
+    const bottom = results.get('HomeBottomSkin')!;
+    expect(kinds(bottom, 'size')).toEqual([expect.stringMatching(/zeroIcon \(BottomIcon\) is 0x30/)]);
+    // the fixture skin lacks most of the bottom bar's members, whose stand-ins pile up too: the
+    // button placed over the label is among the findings
+    expect(kinds(bottom, 'overlap')).toContainEqual(
+      expect.stringMatching(/coverBtn lies over the text "字" of .*coveredLbl/),
+    );
+    expect(kinds(bottom, 'rows')).toEqual([expect.stringMatching(/wideList: a row is 160 wide in a 100 list/)]);
+  });
+
+  it('a sound full window passes the fit rules: a backdrop below the bar, its button in reach, a scrolled-out text beside a button, rows that fit', () => {
+    const win = results.get('SuperVipViewSkin')!;
+    expect(win.how).toBe('window 807');
+    expect(win.faults).toEqual([]);
+  });
+});
+
+// A full window that starts under the resource bar and lets the screen beneath show through.
+describe.skipIf(skip !== null)('the full-window rules on a fixture window in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, Checked>;
+
+  beforeAll(async () => {
+    ({ sp, results } = await checkFixtureTheme(FIT_THEME, ['SuperVipViewSkin']));
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('names the button a tap cannot reach, the parts under the bar and the missing backdrop', () => {
+    const win = results.get('SuperVipViewSkin')!;
+    expect(win.how).toBe('window 807');
+    expect(kinds(win, 'reach')).toEqual([expect.stringMatching(/boxBtn at \d+,\d+: a tap reaches Image zjm_img_zyl$/)]);
+    expect(kinds(win, 'cover')).toEqual([
+      expect.stringMatching(/parts start under the resource bar \(bottom 120\), first bgImg at y 20/),
+      expect.stringMatching(/no backdrop covers the stage from y 120/),
+    ]);
   });
 });
 

@@ -70,7 +70,7 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
       v.createObj(r.lair);
     }, records);
     await frames(page, 40);
-    const kinds = await page.evaluate(() => {
+    const kinds: Record<string, boolean> = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(73);
       const shown = (o: any) => {
@@ -90,10 +90,35 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
         passage: shown(first(8)?.midaoImg),
         boss: shown(first(9)?.clickGp) && !!first(9)?.mcGrp?.parent,
         lair: shown(first(10)?.infoView),
-        raid: Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => shown(b.buoy))),
       };
     });
     await page.screenshot({ path: join(artifactsDir(), 'world-objects.png') });
+    // the large raid stands at the neighbour city 2, a few screens away: the camera goes there
+    await page.evaluate(() => {
+      (globalThis as any).__client.App.ViewMgr.getOpenView(73).jumpToObj(1, 2, false, false);
+    });
+    // the camera's jump passes through its cloud: the raid shows once it has cleared
+    await page
+      .waitForFunction(
+        () => {
+          const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+          return Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => !!b.buoy?.stage));
+        },
+        undefined,
+        { timeout: 10000 },
+      )
+      .catch(() => {});
+    await frames(page, 40);
+    kinds.raid = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+      const shown = (o: any) => {
+        if (!o?.stage) return false;
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return true;
+      };
+      return Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => shown(b.buoy)));
+    });
+    await page.screenshot({ path: join(artifactsDir(), 'world-objects-raid.png') });
     expect(kinds).toEqual({
       city: true,
       mine: true,

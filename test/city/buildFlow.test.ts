@@ -130,7 +130,7 @@ describe('the buildings of a mid-game player', () => {
     const c = await midInGame();
     await answered(c, BuildProxy.inst().buildLevelupReq(10002, 1));
     expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(17 * 60);
-    await answered(c, BuildProxy.inst().buildLevelupSpeedReq(10002, 2, 1001, 2));
+    await answered(c, BuildProxy.inst().buildLevelupSpeedReq(10002, 2, 30001, 2));
     expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(17 * 60 - 600);
     await answered(c, BuildProxy.inst().buildLevelupSpeedReq(10002, 1));
     expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(0);

@@ -11,7 +11,9 @@ import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../src/engine/ui/Group';
 import { BuildConfig } from '../../src/city/build/BuildConfig';
 import { BuildModel } from '../../src/city/build/BuildModel';
-import { BuildSpeedView, type HeroQueueFacts } from '../../src/city/speedup/BuildSpeedView';
+import { BuildSpeedView } from '../../src/city/speedup/BuildSpeedView';
+import { WorldBuildQueueVo } from '../../src/world/buildings/WorldBuildQueueVo';
+import { GatherQueueVo } from '../../src/world/features/visits/GatherQueueVo';
 import type { BaseCtrl } from '../../src/core/framework/BaseCtrl';
 import { GatherCtrl } from '../../src/world/features/visits/GatherCtrl';
 import { WorldbuildCtrl } from '../../src/world/buildings/WorldbuildCtrl';
@@ -212,8 +214,10 @@ describe('finishing', () => {
     App.CtrlMgr.register(10121, new WorldbuildCtrl());
     App.CtrlMgr.register(10146, new GatherCtrl());
     held = { 20002: 5 };
-    const started = DateUtils.getLoad();
-    const queue: HeroQueueFacts = { data, getCd: () => Math.max(0, 1_200_000 - (DateUtils.getLoad() - started)) };
+    // a countdown counts from a clock that has started
+    run(rig, 20);
+    const queue =
+      type === 7 ? new GatherQueueVo({ ...data, cd: 1_200_000 }) : new WorldBuildQueueVo({ ...data, cd: 1_200_000 });
     UserData.commModel.setIsDlgTick(5);
     const v = await open(queue, type);
     v.clickUseBtn();
@@ -222,6 +226,37 @@ describe('finishing', () => {
       { protoType: msg, body: items },
       { protoType: msg, body: gold },
     ]);
+  });
+
+  it('a world work opened as a visit, or a visit as a world work, shows no time and sends nothing', async () => {
+    vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: () => false } as never);
+    App.CtrlMgr.register(10121, new WorldbuildCtrl());
+    App.CtrlMgr.register(10146, new GatherCtrl());
+    held = { 20002: 5 };
+    run(rig, 20);
+    UserData.commModel.setIsDlgTick(5);
+    for (const [queue, type] of [
+      [new WorldBuildQueueVo({ t: 1, cid: 7, id: 3, cd: 600_000 }), 7],
+      [new GatherQueueVo({ uuid: 'v-1', hid: 4, cd: 600_000 }), 5],
+    ] as const) {
+      const v = await open(queue, type);
+      expect(v.readLeft()).toBe(0);
+      v.clickFinishBtn();
+      App.ViewMgr.close(24);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it('its opening arguments are checked against the dialog', () => {
+    // never run: the type check refuses a target of the wrong kind and a speed type it lacks
+    const never = (): void => {
+      // @ts-expect-error a text is no target
+      void App.ViewMgr.openOf(24, 'v-1', 7);
+      // @ts-expect-error there is no speed type 6
+      void App.ViewMgr.openOf(24, new GatherQueueVo({ uuid: 'v-1' }), 6);
+      void App.ViewMgr.openOf(24, new GatherQueueVo({ uuid: 'v-1' }), 7);
+    };
+    expect(typeof never).toBe('function');
   });
 
   it('the forge pays through the equipment controller: way 2 with items, 1 with gold', async () => {
@@ -276,11 +311,7 @@ describe('lines of the other modules', () => {
     ComponentRegistry.register('HeroHeadItem', Head);
     try {
       run(rig, 20);
-      const started = DateUtils.getLoad();
-      const queue: HeroQueueFacts = {
-        data: { uuid: 'v-1', hid: 1005 },
-        getCd: () => Math.max(0, 600_000 - (DateUtils.getLoad() - started)),
-      };
+      const queue = new GatherQueueVo({ uuid: 'v-1', hid: 1005, cd: 600_000 });
       const v = await open(queue, 7);
       expect(v.iconImg.visible).toBe(false);
       expect(v.heroGp.numChildren).toBe(1);
@@ -297,7 +328,6 @@ describe('lines of the other modules', () => {
     GameData.config.worldbuild_mine = { 9: { id: 9, belong: 12, lv: 3, type: 2 } };
     GameData.config.worldbuild_minetype = { 2: { id: 2, name: '铁矿', icon: 'mine_2', des: '产铁' } };
     GameData.config.world_city = { 12: { id: 12, name: '洛阳' } };
-    const { WorldBuildQueueVo } = await import('../../src/world/buildings/WorldBuildQueueVo');
     run(rig, 20);
     const queue = new WorldBuildQueueVo({ t: 2, id: 9, cd: 600_000 });
     const v = await open(queue, 5);
@@ -310,8 +340,8 @@ describe('lines of the other modules', () => {
 
 describe('countdown', () => {
   it('a world queue with a fraction of a second left stops at 0 and closes', async () => {
-    const started = DateUtils.getLoad();
-    const queue: HeroQueueFacts = { data: { t: 1 }, getCd: () => Math.max(0, 1400 - (DateUtils.getLoad() - started)) };
+    run(rig, 20);
+    const queue = new WorldBuildQueueVo({ t: 1, cd: 1400 });
     const v = await open(queue, 5);
     expect(v.leftTime).toBeGreaterThan(1);
     expect(v.leftTime).toBeLessThan(1.4);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
 import type { CountryModel } from '../../src/country/CountryModel';
+import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -58,5 +59,18 @@ describe('a country push', () => {
     c.servers!.push(type, body);
     await c.untilEvent(event, { count: before + 1 });
     expect(read(country())).toEqual(want);
+  });
+});
+
+describe('the stand-in sends a country push when its state changes', () => {
+  it("renaming or changing the head of a post holder pushes that post's record (2629): the office lists show the new name and head", async () => {
+    const pushes = c.events('COUNTRY_OFFICE_ACTOR_CHANGE_PUSH').length;
+    const other = country().ofl[7]?.n;
+    void AvatarProxy.inst().avatarRenameReq('曹子孝');
+    await c.untilEvent('COUNTRY_OFFICE_ACTOR_CHANGE_PUSH', { count: pushes + 1 });
+    expect([country().ofl[1]?.n, country().ofl[7]?.n]).toEqual(['曹子孝', other]);
+    void AvatarProxy.inst().avatarChangeHeadReq(3);
+    await c.untilEvent('COUNTRY_OFFICE_ACTOR_CHANGE_PUSH', { count: pushes + 2 });
+    expect([country().ofl[1]?.n, country().ofl[1]?.hd?.h]).toEqual(['曹子孝', 3]);
   });
 });

@@ -4,6 +4,7 @@ import { UserData } from '../../src/core/game/UserData';
 import type { fight } from '../../src/fight/fight';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightUtils } from '../../src/fight/FightUtils';
+import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -79,6 +80,27 @@ describe('one battle through the real client', () => {
     expect(seen).toEqual(order);
     // the director was torn down with the battle
     expect(FightDirector.inst().rpt).toBeNull();
+  });
+
+  it("the battle's groups load in full, and the battlefield counts the battle's pictures as its own", async () => {
+    const c = await login();
+    const loads: { name: string; ok: boolean; unknown: number }[] = [];
+    const real = App.ResourceUtils.loadGroup.bind(App.ResourceUtils);
+    vi.spyOn(App.ResourceUtils, 'loadGroup').mockImplementation(async (name, reporter) => {
+      const r = await real(name, reporter);
+      loads.push({ name, ok: r.ok, unknown: r.errors.filter((e) => e.kind === 'unknown-group').length });
+      return r;
+    });
+    let done = false;
+    FightUtils.playFR(report(), { needResult: false }, () => (done = true), {});
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
+    // the load window's combined group names the base and field groups: none is unknown
+    expect(loads.find((l) => l.name === 'fight_battle_res_key')?.unknown).toBe(0);
+    const uses = () =>
+      ResourceManager.inst.getGroupByName('release_fight').map((i) => App.ResourceUtils._keepGroup.get(i.name)?.ref);
+    expect(uses().length).toBeGreaterThan(0);
+    expect(uses()).toEqual(uses().map(() => 1));
+    await c.until(() => done, { what: 'the finish callback', engineMs: 60000 });
   });
 
   it('a new playFR while a battle plays ends it first: its callback gets true before the new load', async () => {

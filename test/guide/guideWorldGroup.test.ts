@@ -97,18 +97,6 @@ describe("the new player's world group on the world screen", () => {
       expect(t.col >= c0 && t.col <= c1 + 1 && t.row >= r0 && t.row <= r1 + 1).toBe(true);
     }
 
-    // clouds cover the cities outside the starting area, each where the country's setting puts it
-    await c.until(() => !!w.getObj(1, 4) && !!w.getObj(1, 6), { what: 'the outer cities' });
-    const clouds = (id: number) => (w.citysCloudInfo?.get(id) ?? []).map((img) => [img.x, img.y, img.scaleX]);
-    const at = (id: number) => WorldConfig.getObjData(1, id)!.slice(2) as [number, number];
-    expect(clouds(4)).toEqual([
-      [at(4)[0], at(4)[1], 1],
-      [at(4)[0] + 60, at(4)[1] - 40, 0.8],
-    ]);
-    expect(clouds(6)).toEqual([[...at(6), 1]]);
-    expect(clouds(city)).toEqual([]);
-    expect(w.citysCloudInfo!.get(4)![0]!.parent).toBe(w.guideGp);
-
     // first animation step: the battle plays before the city until the last one ends it
     await c.until(() => CityGuideBattle.byCity.get(city)?.isPlayGuideAnim === true, { what: 'the battle' });
     const started = c.now;
@@ -238,5 +226,30 @@ describe("the new player's world group on the world screen", () => {
     // its closing has the march drawer draw the real marches again
     expect(reload).toHaveBeenCalled();
     expect(w.lineDrawer!.armys.size).toBe(0);
+  });
+
+  it("clouds cover the cities outside the starting area, each where the country's setting puts it", async () => {
+    const c = await newRoleAtTheWorldGroup();
+    const city = UserData.guide.getMyCity();
+    Navigation.goToWorld({ cityId: city });
+    await c.until(() => !!world()?.isEnterLoaded && !!world()!.getObj(1, city), { what: 'the world with the city' });
+    const w = world()!;
+    // those cities lie some screens away, where the camera goes to see them
+    const clouds = (id: number) => (w.citysCloudInfo?.get(id) ?? []).map((img) => [img.x, img.y, img.scaleX]);
+    const at = (id: number) => WorldConfig.getObjData(1, id)!.slice(2) as [number, number];
+    const look = async (id: number) => {
+      w.jumpToMap(...at(id), false, false);
+      await c.until(() => !!w.getObj(1, id), { what: `city ${id} on the screen` });
+    };
+    await look(4);
+    expect(clouds(4)).toEqual([
+      [at(4)[0], at(4)[1], 1],
+      [at(4)[0] + 60, at(4)[1] - 40, 0.8],
+    ]);
+    expect(w.citysCloudInfo!.get(4)![0]!.parent).toBe(w.guideGp);
+    await look(6);
+    expect(clouds(6)).toEqual([[...at(6), 1]]);
+    await look(city);
+    expect(clouds(city)).toEqual([]);
   });
 });

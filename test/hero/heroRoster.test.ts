@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
@@ -6,6 +7,9 @@ import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Group } from '../../src/engine/ui/Group';
+import { TileLayout } from '../../src/engine/ui/layouts/TileLayout';
+import { Theme } from '../../src/engine/ui/Theme';
+import { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import { HeroFashionUtil } from '../../src/hero/fashion/HeroFashionUtil';
 import { fashionScale, fashionSnap } from '../../src/hero/fashion/HeroFashionView';
 import { digitRuns } from '../../src/hero/core/digitRuns';
@@ -19,6 +23,7 @@ import { RecruitVo } from '../../src/hero/recruit/RecruitVo';
 import type { HeroVo } from '../../src/hero/core/HeroVo';
 import { freshHeroModels, giveBag } from './heroFixture';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { expectConsole } from '../harness/expectConsole';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
 
 allowSetupGaps('skins');
@@ -105,6 +110,24 @@ function shards(counts: Record<number, number>): void {
 }
 
 describe('roster pages', () => {
+  it('a refill follows every change of power or awakening since the last order', () => {
+    const order = () => UserData.hero.getMyHeros().map((h) => h.hid);
+    own(hero(1, 500), hero(2, 400), hero(3, 300));
+    expect(order()).toEqual([1, 2, 3]);
+    expect(order()).toEqual([1, 2, 3]);
+    UserData.hero.hs[3]!.sc = 450;
+    expect(order()).toEqual([1, 3, 2]);
+    // equal powers: map order
+    UserData.hero.hs[1]!.sc = 450;
+    expect(order()).toEqual([1, 3, 2]);
+    // hero 2 can awaken now: ahead of all
+    giveBag({ 907: 1 });
+    expect(order()).toEqual([2, 1, 3]);
+    // another roster of the same size
+    own(hero(4, 1), hero(5, 3), hero(1, 2));
+    expect(order()).toEqual([5, 1, 4]);
+  });
+
   it('owned page: recruitable heroes first, then owned by power, ties by id, awakenable ahead', () => {
     own(hero(1, 500), hero(2, 500), hero(3, 900));
     // 904 reaches hero 4's five shards; 907 is hero 2's awakening item
@@ -178,7 +201,8 @@ describe('roster-wide check', () => {
       asks.map((id) => [m.deputyIndef(id), m.deputyIndef(id, true), m.isCanAwakeById(id === 5 ? 2 : id)]),
     );
     expect(inside).toEqual(outside);
-    expect(outside.map((r) => r[1])).toEqual([1, 2, false, 1, false]);
+    // a troop without a deputy holds 0, which names no deputy
+    expect(outside.map((r) => r[1])).toEqual([1, 2, false, false, false]);
     expect(HeroListView.fillList(null, 0, 0)).toEqual(page);
   });
 
@@ -565,6 +589,54 @@ describe('roster card', () => {
       card.data = UserData.hero.hs[1];
       expect(owners()).toEqual(['FirstView', 'SecondView']);
     } finally {
+      engine.dispose();
+    }
+  });
+});
+
+describe('roster refill', () => {
+  /** The owned page in a list on a stage; the stage's render version after each fill. */
+  function page(engine: Engine): { fill(): number; list: CommonListBase } {
+    const list = new CommonListBase({ layout: new TileLayout(), render: HeroRoleItem, width: 690, height: 930 });
+    engine.stage.addChild(list);
+    list.open();
+    return {
+      list,
+      fill: () => {
+        HeroListView.fillList(list, 0, 0);
+        list.validateNow();
+        return engine.stage.renderVersion;
+      },
+    };
+  }
+
+  it('draws no card again when nothing about the heroes changed, and the changed card when one did', () => {
+    const engine = Engine.createHeadless();
+    // the cards' authored skins
+    for (const file of ['common', 'hero'])
+      Theme.inst.addSkins(
+        JSON.parse(readFileSync(new URL(`../../resource/skins/${file}.json`, import.meta.url), 'utf8')),
+      );
+    try {
+      // hero 2 can awaken (it goes first), hero 3 is awakened (its card runs the awakened effect)
+      own(hero(1, 500), hero(2, 400), hero(3, 300, 10, { aw: 1 }));
+      (GameData.config.hero_base as any)[3].awaketalent = '5';
+      giveBag({ 907: 1 });
+      // the effect's pictures are not served here: it is asked for once, not again on each refill
+      expectConsole('warn', /no resource "bjt_mc_hskp_(json|png)"/, { times: 2 });
+      expectConsole('error', /frame effect "bjt_mc_hskp": resources missing/, { times: 1 });
+      const p = page(engine);
+      const first = p.fill();
+      expect(p.fill()).toBe(first);
+      const card = (i: number) => p.list.itemList.getElementAt(i) as HeroRoleItem;
+      expect([0, 1, 2].map((i) => card(i).heroId)).toEqual([2, 1, 3]);
+      const lv = card(1).lvLbl.text;
+      UserData.hero.hs[1]!.lv = 11;
+      expect(p.fill()).toBeGreaterThan(first);
+      expect(card(1).lvLbl.text).not.toBe(lv);
+      p.list.close();
+    } finally {
+      Theme.setInstance(null);
       engine.dispose();
     }
   });

@@ -157,7 +157,7 @@ describe('the strengthening window, headless', () => {
   });
 
   it('sweep tick on with items short: reachable sends 5749 and takes the answer, unreachable toasts her344', async () => {
-    // mid's dungeon stands at checkpoint 103: 5101 (from 2) and 5102 (from 3) are reachable, 5103 (from 105) is not
+    // mid's dungeon stands at checkpoint 16: 5101 (from 3) and 5102 (from 6) are reachable, 5103 (from 19) is not
     const { c, view } = await midAtStrength(105);
     counts = {};
     c.tap('105.gxGrp');
@@ -171,7 +171,7 @@ describe('the strengthening window, headless', () => {
     expect(sent(c, 5749)).toEqual([{ hid: 105, ty: 1 }]);
     expect(UserData.bonfire.serverData.c).toBe(Number(before) + 1);
     expect(toasts.length).toBeGreaterThan(0);
-    // the rear troop (type 4) needs 5103/5104 from checkpoints 105 and 106, not cleared yet
+    // the rear troop (type 4) needs 5103/5104 from checkpoints 19 and 20, not cleared yet
     toasts = [];
     c.tap('105.strengthBtn1');
     await c.advance(100);

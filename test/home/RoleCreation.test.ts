@@ -83,6 +83,10 @@ describe('role creation against the stand-in server', () => {
     tapArea(c, 'area3_7');
     expect(v.countryId).toBe(3);
     expect([v.marker.x, v.marker.y, v.selFlag.x, v.selFlag.y]).toEqual([468, 884, 513, 831]);
+    // the chosen country's own flag on its pole; its map flag hides, the two others show
+    expect(v.selFlag.source).toBe('img_cjje_wugd_png');
+    expect([v.flagImg1.visible, v.flagImg2.visible, v.flagImg3.visible]).toEqual([true, true, false]);
+    expect([v.selImg1.visible, v.selImg2.visible, v.selImg3.visible]).toEqual([false, false, true]);
     expect(v.portrait.x).toBe(restX - 66);
     expect(v.portrait.alpha).toBe(0);
     await c.advance(300);

@@ -20,6 +20,9 @@ import { vi } from 'vitest';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { ChatReportView } from '../../src/social/chat/ChatReportView';
 import { ClientHarness } from '../harness/ClientHarness';
+import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
+import { TextEvent } from '../../src/engine/events/TextEvent';
+import { Toast } from '../../src/ui/utils/Toast';
 
 /** The player card through the real client against the stand-in server. */
 
@@ -89,6 +92,62 @@ describe('player card, headless', () => {
     await c.until(() => tips.length > 0, { what: 'the tip' });
     await c.advance(600);
     expect(App.ViewMgr.isOpen(36)).toBe(false);
+  });
+});
+
+describe("the card's pictures: head, office, flag, power", () => {
+  it.each([
+    // 200001 holds post 7 of country 3; 300001, a rank list's player, holds no post
+    { aid: 200001, post: 'gz_fonts_post7_png', plate: 'kit_bar_plate', scale: 0.76, flag: 'gz_warflag_3_png' },
+    { aid: 300001, post: null, plate: null, scale: 1, flag: 'gz_warflag_2_png' },
+  ])('card $aid', async ({ aid, post, plate, scale, flag }) => {
+    const c = await home();
+    const view = (await openCard(c, aid))!;
+    await c.until(() => view.info !== null, { what: 'the card' });
+    const card = view.info!;
+    expect(view.headImg.source).toBe(UserData.avatar.getHeadStr(card.h?.h, true));
+    expect(view.headImg.source).not.toBe(GameData.table('system_init').headpic?.value);
+    expect(view.postGp.visible).toBe(post !== null);
+    if (post) {
+      expect([view.postImg.source, view.postDiImg.source, view.postGp.scaleX]).toEqual([post, plate, scale]);
+    }
+    expect(view.flagImg.source).toBe(flag);
+    expect(view.scLb.text).toBe(String(card.sc));
+    await c.until(() => view.scLb.font !== null, { what: 'the power font' });
+  });
+
+  it.each([
+    ['the own card with its tools', [undefined, true], true],
+    ["another player's card", [200001], false],
+  ] as const)(
+    'a tap on the head of %s (the head choice opens only on the own card with its tools)',
+    async (_n, args, opens) => {
+      const c = await home();
+      const view = (await openCard(c, ...args))!;
+      await c.until(() => view.info !== null, { what: 'the card' });
+      view.headImg.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+      await c.advance(500);
+      expect(App.ViewMgr.isOpen(38)).toBe(opens);
+    },
+  );
+
+  it("the own card's id line links to a copy of the id, with its tip", async () => {
+    const c = await home();
+    const view = (await openCard(c, undefined, true))!;
+    const id = String(UserData.avatar.avatarInfo!.id);
+    const links = (view.idLb.textFlow as { text: string; style?: { href?: string } }[]).filter((e) => e.style?.href);
+    expect(links.map((e) => e.style!.href)).toEqual(['event:jump-1']);
+    expect(view.idLb.text).toContain(id);
+    const copied = vi.spyOn(PlatformFactory.get()!, 'copyToClipboard').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'showTipsDownToUp');
+    view.idLb.dispatchEvent(new TextEvent(TextEvent.LINK, false, false, 'jump-1'));
+    expect(copied).toHaveBeenCalledWith(id);
+    expect(toast).toHaveBeenCalledWith(GameData.tr('ava49'));
+    // closed, the line no longer acts
+    App.ViewMgr.close(36);
+    await c.advance(500);
+    view.idLb.dispatchEvent(new TextEvent(TextEvent.LINK, false, false, 'jump-1'));
+    expect(copied).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -140,8 +140,8 @@ describe('special item details, headless', () => {
     const view = await open<OrdnanceDetailView>(c, 306, { i: 1101, c: 0 }, 50);
     expect(view.countLb.text).toContain('50');
     expect(view.entries.map((e) => [e.checkpoint, e.canSweep])).toEqual([
-      [103, false],
-      [101, true],
+      [18, false],
+      [2, true],
     ]);
     const before = view.entries[1]!.times;
     view.rows[0]!.onSweep();
@@ -150,14 +150,14 @@ describe('special item details, headless', () => {
     view.rows[1]!.onSweep();
     await c.servers!.waitForMessage(5743);
     await c.advance(400);
-    expect(c.servers!.received(5743)[0]!.body).toEqual({ id: 101 });
+    expect(c.servers!.received(5743)[0]!.body).toEqual({ id: 2 });
     expect(view.entries[1]!.times).toBe(before - 1);
   });
 
   it('no tries left: the tip, then the offer of today; its OK buys tries', async () => {
     const c = await home();
     const toast = vi.spyOn(Toast, 'showTipsDownToUp');
-    UserData.bonfire.initData({ c: UserData.bonfire.getAllTimes() });
+    UserData.bonfire.updateByServer({ c: UserData.bonfire.getAllTimes() }, 5743);
     const view = await open<OrdnanceDetailView>(c, 306, { i: 1101, c: 0 });
     expect(view.entries[1]!.times).toBe(0);
     view.rows[1]!.onSweep();

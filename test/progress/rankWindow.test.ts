@@ -49,6 +49,22 @@ describe('the rank window (166, 167)', () => {
     expect(v.h3Lb.text).toBe('等级');
   });
 
+  it("the own row carries the head bar's power and level, at the place that power takes", async () => {
+    const home = App.ViewMgr.getOpenView(4) as unknown as { powerLab: { text: string } };
+    const power = Number(UserData.avatar.avatarInfo?.s);
+    expect(home.powerLab.text).toBe(String(power));
+    const info = UserData.rank.getRankInfo(1)!;
+    const me = info.me as { r: number; p: number; l: number };
+    const hall = UserData.buildModel.getBuildDataById(10001) as { lv?: number } | undefined;
+    expect([me.p, me.l]).toEqual([power, Number(hall?.lv)]);
+    // the rows around the own place hold more power above it and less below
+    const rows = info.as as { r: number; p: number; i: number }[];
+    const at = rows.findIndex((r) => r.i === UserData.avatar.avatarInfo?.id);
+    expect(rows[at]!.r).toBe(me.r);
+    expect(rows[at - 1]!.p).toBeGreaterThanOrEqual(power);
+    expect(rows[at + 1]!.p).toBeLessThan(power);
+  });
+
   it('a name with markup shows as written, a plain label', async () => {
     const v = page();
     const rows = UserData.rank.getRankListDatas(1)!;

@@ -115,6 +115,21 @@ describe('the art kit as the resource server serves it', () => {
     expect(sizeOf(key)).toMatchObject({ width: w, height: h });
   });
 
+  // the border goes over a head or an icon: an opaque border hides what it frames
+  it.each([
+    ['com_img_pzbai_png', 'com_img_djbai_png'],
+    ['com_img_pzjin_png', 'com_img_djjin_png'],
+    ['com_img_yxzuan_png', 'com_img_yxzuandi_png'],
+    ['com_img_yxyin_png', 'com_img_yxyindi_png'],
+  ])('the border %s is open in the middle; its background %s is filled', (border, bg) => {
+    const alphaAtCentre = (key: string) => {
+      const px = served.pixels(key)!;
+      return px.data[((px.height >> 1) * px.width + (px.width >> 1)) * 4 + 3];
+    };
+    expect(alphaAtCentre(border)).toBe(0);
+    expect(alphaAtCentre(bg)).toBe(255);
+  });
+
   it('aliases reach the kit picture itself (one rectangle of one sheet, or one loose file)', () => {
     const close = served.find('com_btn_close_png')!;
     expect(close.entry).toBe(served.find('kit_btn_close')!.entry);

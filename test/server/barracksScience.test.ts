@@ -59,7 +59,8 @@ describe('stand-in hero queue speed-ups', () => {
     ['a visit', 6044, { uuid: 'v-1' }, { uuid: 'v-2' }],
   ])('%s: items not in hand and unknown queues are refused; gold ends the queue', async (_n, type, which, other) => {
     const { c } = await clients.loggedIn('mid');
-    expect((await c.request(type, { ...which, itemId: 30001, num: 1, type: 1 })).state).toBe(500);
+    // mid holds ten of the token: eleven are not in hand
+    expect((await c.request(type, { ...which, itemId: 30001, num: 11, type: 1 })).state).toBe(500);
     expect((await c.request(type, { ...other, itemId: -1, num: -1, type: 2 })).state).toBe(500);
     expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 3 })).state).toBe(400);
     const paid = await c.request(type, { ...which, itemId: -1, num: -1, type: 2 });

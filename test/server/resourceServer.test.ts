@@ -117,6 +117,34 @@ describe('resource configurations', () => {
     expect(config).toEqual(bundle.config);
   });
 
+  it('defines the groups the game loads by name, each of keys the list holds', async () => {
+    const def = await json('resource/default.res.json');
+    const listed = new Set<string>();
+    for (const r of def.resources) {
+      listed.add(r.name);
+      for (const k of Array.isArray(r.subkeys) ? r.subkeys : []) listed.add(k);
+    }
+    const groups = new Map<string, string[]>(def.groups.map((g: any) => [g.name, g.keys.split(',')]));
+    const names = ['prevload_world', 'release_fightbase', 'release_fight1', 'release_fight2'];
+    for (const name of [...names, 'map_chun', 'map_qiu', 'map_dong']) {
+      const keys = groups.get(name);
+      expect(keys?.length, name).toBeGreaterThan(0);
+      expect(
+        keys!.filter((k) => !listed.has(k)),
+        name,
+      ).toEqual([]);
+    }
+    // the world screen's overlay and the battle's countdown font come with their screens
+    expect(groups.get('prevload_world')).toContain('gray_in_mid_png');
+    expect(groups.get('release_fightbase')).toContain('zd_fonts_kzdjs_fnt');
+    // each season's group holds the eight grounds the battlefield lays; spring's serves summer too
+    expect(groups.get('map_qiu')!.sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `zd_bg_zdqiu0${n}_png`));
+    expect(groups.get('map_chun')).toContain('zd_bg_zdxia08_png');
+    expect(groups.get('release_fightbase')!.filter((k) => k.startsWith('zd_bg_'))).toEqual([]);
+    // the battlefield window's own group is the three battle groups together
+    expect(groups.get('release_fight')).toEqual(['release_fightbase', 'release_fight1', 'release_fight2']);
+  });
+
   it('lists the world map data worldmap_json outside "preload", with a tile entry for each of the 94 x 199 tiles and the tables\' cities', async () => {
     const def = await json('resource/default.res.json');
     const entry = def.resources.find((r: any) => r.name === 'worldmap_json');

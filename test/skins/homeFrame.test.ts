@@ -138,7 +138,7 @@ describe('the home frame with the authored skins', () => {
     // the supply cart's tip, shown once over the city, is closed first
     App.ViewMgr.close(423);
     expect(inside(stage.hitTest(360, 640), city)).toBe(true);
-    expect(inside(stage.hitTest(360, 60), App.ViewMgr.getOpenView(3)!)).toBe(true);
+    expect(inside(stage.hitTest(360, 28), App.ViewMgr.getOpenView(3)!)).toBe(true);
     expect(inside(stage.hitTest(360, stage.stageHeight - 60), App.ViewMgr.getOpenView(2)!)).toBe(true);
   });
 

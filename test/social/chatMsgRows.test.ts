@@ -194,3 +194,20 @@ describe('worn skins', () => {
     expect(row!.titleGp.visible).toBe(true);
   });
 });
+
+describe('the bubble', () => {
+  it('a skinned bubble stands lower by its picture’s reach once laid out, and a plain one at the skin’s place', () => {
+    // Bubble 3 reaches 12 px above its text; the skin sets the bubble 38 px down.
+    const skinned = { ...player(1, 'skinned'), sAct: { aid: 7, n: 'p7', cid: 1, jb: 0, ws: [3] } };
+    const l = list([skinned]);
+    const [row] = shownRows(l);
+    const plainHeight = (r: ChatMsgItem) => r.rich!.height + 28 + 38;
+    expect([row!.bubbleGp.y, row!.bubbleImg.y, row!.height]).toEqual([50, -12, plainHeight(row!) + 12]);
+    expect(row!.bubbleImg.source).toBe('kit_skin_bubble');
+    // The same row drawing a plain bubble goes back up.
+    refresh(l, [player(2, 'plain')]);
+    const [again] = shownRows(l);
+    expect(again).toBe(row);
+    expect([again!.bubbleGp.y, again!.bubbleImg.y, again!.height]).toEqual([38, 0, plainHeight(again!)]);
+  });
+});

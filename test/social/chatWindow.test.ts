@@ -279,10 +279,9 @@ describe('a tap on a head', () => {
     const own = [...rows().values()].find(
       (r) => Number((r.data as { info?: { sAct?: { aid?: number } } }).info?.sAct?.aid) === Number(UserData.avatar.id),
     );
-    if (own) {
-      own.headItem.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
-      await c.advance(200, 50);
-      expect(App.ViewMgr.isOpen(36)).toBe(false);
-    }
+    expect(own, "a row of the player's own on show").toBeDefined();
+    own!.headItem.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
+    await c.advance(200, 50);
+    expect(App.ViewMgr.isOpen(36)).toBe(false);
   });
 });

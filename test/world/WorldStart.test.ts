@@ -7,6 +7,7 @@ import type { HomeCtrl } from '../../src/home/HomeCtrl';
 import { WorldView } from '../../src/world/map/WorldView';
 import { UserData } from '../../src/core/game/UserData';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -56,6 +57,9 @@ describe('a player who starts on the world map', () => {
     await c.advance(3000);
     const world = App.ViewMgr.getOpenView<WorldView>(73)!;
     expect(world.isLoaded).toBe(true);
+    // the screen's own pictures came in as one group before the map showed
+    expect(ResourceManager.inst.getGroupByName('prevload_world').length).toBeGreaterThan(0);
+    expect(ResourceManager.inst.isGroupLoaded('prevload_world')).toBe(true);
     const home = UserData.world.getMyHomeCityId()!;
     const [, , hx, hy] = WorldConfig.getObjData(1, home)!;
     const H = App.StageUtils.getHeight();

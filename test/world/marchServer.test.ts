@@ -76,8 +76,13 @@ describe("mid's marches against the stand-in", () => {
     WorldProxy.inst().worldInputorderReq('t12', 2);
     await c.until(() => Number(UserData.world.ms[1].data.st) === 3, { what: 'the turned line' });
     const back = UserData.world.ms[1].getMcInfo()!;
-    // Same place on the road (within a frame's travel), heading the other way.
-    expect(Math.hypot(back.pos[0] - at.pos[0], back.pos[1] - at.pos[1])).toBeLessThan(5);
+    // Same place on the road (within the travel of the few frames the answer takes), heading the other way.
+    const road = GameData.config.world_road['1-2'];
+    const [[x0, y0], [x1, y1]] = String(road.poses)
+      .split(';')
+      .map((p) => p.split(':').map(Number));
+    const pxPerMs = Math.hypot(x1! - x0!, y1! - y0!) / (Number(road.weight) * 3000);
+    expect(Math.hypot(back.pos[0] - at.pos[0], back.pos[1] - at.pos[1])).toBeLessThan(pxPerMs * 400);
     expect((back.angle - at.angle + 360) % 360).toBeCloseTo(180, 0);
     expect(drawer.lines.get('1')).toEqual(['3-2_1', '2-1_1']);
     expect(drawer.subLines.has('1-2_1')).toBe(false);

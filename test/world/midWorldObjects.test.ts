@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
@@ -6,11 +6,17 @@ import type { DotGovernNpc } from '../../src/world/map/dot/DotGovernNpc';
 import type { DotInvade } from '../../src/world/map/dot/DotInvade';
 import type { DotMiDao } from '../../src/world/map/dot/DotMiDao';
 import type { DotMine } from '../../src/world/map/dot/DotMine';
+import type { DotTrain } from '../../src/world/map/dot/DotTrain';
+import type { DotDragon } from '../../src/world/map/dot/DotDragon';
+import { Toast } from '../../src/ui/utils/Toast';
 import type { WorldView } from '../../src/world/map/WorldView';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await client?.stop();
   client = null;
 });
@@ -48,14 +54,69 @@ describe("mid's world around the home city", () => {
     expect(rebels.dotName!.nameLb.text).toBe('名将');
 
     const beaten = world.getObj(6, 1) as DotInvade;
-    const fighting = world.getObj(6, 2) as DotInvade;
-    expect([beaten.corner, fighting.corner]).toEqual([8, 4]);
+    expect(beaten.corner).toBe(8);
     expect(beaten.buoy!.fontImg.source).toBe('sj_img_baox_png');
     expect(beaten.showBuoy).toBe(true);
+
+    // the neighbour city 2 lies a few screens away: the camera goes there
+    const [, , x2, y2] = WorldConfig.getObjData(1, 2)!;
+    world.jumpToMap(Number(x2), Number(y2), false, false);
+    await c.advance(1000);
+    const fighting = world.getObj(6, 2) as DotInvade;
+    expect(fighting.corner).toBe(4);
     expect(fighting.showBuoy).toBe(false);
 
     const raided = world.getObj(1, 2) as DotCity;
     expect(raided.hjList.map((b) => b.mcList.length)).toEqual([9, 9, 9, 9]);
     expect(raided.hjList.filter((b) => b.buoy)).toHaveLength(1);
+  });
+
+  it('holds its drill beside the home city: the stage, its countdown, its figures and a tap on them', async () => {
+    const c = (client = await ClientHarness.boot({ account: 'mid' }));
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE');
+    GameData.config['system_init']['location'].value = '1';
+    await c.untilEvent('SCENE_ENTER');
+    await c.advance(3000);
+    const world = App.ViewMgr.getOpenView<WorldView>(73)!;
+    const home = UserData.world.getMyHomeCityId()!;
+    const drill = world.getObj(7, home) as DotTrain;
+    expect(drill).toBeTruthy();
+    // the drill's tile (9, 22) beside the home city
+    expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(9, 22));
+    expect(drill.trainName!.nameLb.text).toBe('演武·初阵');
+    expect(drill.trainName!.cdLb.text).toMatch(/^2\d分\d\d秒$/);
+    // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
+    expect(drill.mcList.map((m) => m.skinId)).toEqual(Array(9).fill(3001));
+    expect(drill.buoy!.fontImg.source).toBe('kit_avatar_2');
+    const tips = vi.spyOn(Toast, 'showTipsDownToUp');
+    const hit = c.tapObject(drill.clickGp!);
+    expect(hit).toBe(drill.clickGp);
+    // the drill's own window belongs to a later part of the client: the player is told so
+    expect(tips).toHaveBeenCalledTimes(1);
+    expect(c.lines.filter((l) => /create view\[280\] fail/.test(l.text))).toEqual([]);
+  });
+
+  it('holds the region guard lair under its home city once the server offers the guard; a tap on it is answered', async () => {
+    const c = (client = await ClientHarness.boot({ account: 'mid' }));
+    c.enterGame();
+    await c.untilEvent('LOGIN_COMPLETE');
+    GameData.config['system_init']['location'].value = '1';
+    // the stand-ins offer the region guard on no server by default
+    GameData.config['protect_init']['open'].value = '1';
+    await c.untilEvent('SCENE_ENTER');
+    await c.advance(3000);
+    expect(c.servers!.received(6341)).toHaveLength(1);
+    const world = App.ViewMgr.getOpenView<WorldView>(73)!;
+    const home = UserData.world.getMyHomeCityId()!;
+    const lair = world.getObj(10, home) as DotDragon;
+    expect([lair.x, lair.y]).toEqual([1024, 1160]);
+    expect(lair.img!.source).toBe('shlm_img_lm_png');
+    expect(lair.infoView!.lbName.template).toBe(GameData.tr('dragon106'));
+    const tips = vi.spyOn(Toast, 'showTipsDownToUp');
+    const p = lair.img!.localToGlobal(127, 60);
+    c.tapAt(p.x, p.y);
+    // the guard's own window belongs to a later part of the client: the player is told so
+    expect(tips).toHaveBeenCalledTimes(1);
   });
 });

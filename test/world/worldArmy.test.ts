@@ -16,8 +16,11 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { WorldModel } from '../../src/world/map/WorldModel';
 import { clearModels, stubModel } from '../harness/models';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
 
 allowSetupGaps('openTable');
+// the plates and figures ask for their pictures
+stubPictureLoads();
 
 /**
  * Roads: 1-2 from (0, 0) to (100, 100) then (200, 100) (two pieces of 141 and 100 px); 2-3 from

@@ -10,6 +10,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { ResourceManager } from '../../engine/res/ResourceManager';
 import { Tween } from '../../engine/tween/Tween';
 import { UserData } from '../../core/game/UserData';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SkinReport } from '../../engine/ui/SkinReport';
 import { Theme } from '../../engine/ui/Theme';
@@ -36,4 +37,5 @@ env.engine.stage.addChild(main);
   ResourceManager,
   EventMgr,
   Tween,
+  ArrayCollection,
 };

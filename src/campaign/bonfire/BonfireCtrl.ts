@@ -1,29 +1,99 @@
 import { App } from '../../core/framework/App';
-import { ViewGate } from '../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
+import type { fight } from '../../fight/fight';
+import type { HeroVo } from '../../hero/core/HeroVo';
+import { UserData } from '../../core/game/UserData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import type { Pair } from '../../ui/vo/Pair';
+import { VIEW_BONFIRE_BASE } from './BonfireBaseView';
+import { VIEW_BONFIRE_DRAGON } from './BonfireDragonInfoView';
+import { VIEW_BONFIRE_RESULT } from './BonfireFightResultView';
+import { VIEW_BONFIRE_REWARD } from './BonfireFightRewardView';
+import { FUNC_BONFIRE } from './BonfireModel';
 import { BonfireProxy } from './BonfireProxy';
+import { VIEW_BONFIRE_SELECT_HERO } from './BonfireSelectHeroView';
+import { VIEW_BONFIRE_STAR_TIPS } from './BonfireStarRewardTipsView';
 
-export const VIEW_BONFIRE_BASE = 157;
-/** The gate dungeon's inner window, closed when the base window is asked for. */
-const VIEW_BONFIRE_INNER = 159;
-const FUNC_BONFIRE = 20;
+/** The treasure mountains' robbery result, which type 2 of `openFightResView` opens. */
+const VIEW_ROB_RESULT = 485;
 
-/** Module controller 10128: the gate dungeon. */
+/**
+ * Module controller 10128: the chapter dungeon. It registers the dungeon's windows, keeps the
+ * enemy line-ups the server described (`monsterInfo`, for the whole process) and whether a battle
+ * sent from the line-up window is under way (`hasBonfireBattle`).
+ */
 export class BonfireCtrl extends BaseCtrl {
   static readonly ID = 10128;
 
+  /** Monster id to the hero record made from the server's description of it. */
+  readonly monsterInfo = new Map<number, HeroVo>();
+  /** From a battle's request until its playback ends; hides the guide's finger. */
+  hasBonfireBattle = false;
+
+  constructor() {
+    super();
+    const vm = App.ViewMgr;
+    vm.register(VIEW_BONFIRE_BASE, 'BonfireBaseView', Layer.UI_Popup_Top);
+    vm.register(VIEW_BONFIRE_DRAGON, 'BonfireDragonInfoView', Layer.UI_Popup_Top);
+    vm.register(VIEW_BONFIRE_SELECT_HERO, 'BonfireSelectHeroView', Layer.UI_Popup_Top);
+    vm.register(VIEW_BONFIRE_RESULT, 'BonfireFightResultView', Layer.UI_Popup_Top);
+    vm.register(VIEW_BONFIRE_REWARD, 'BonfireFightRewardView', Layer.UI_Popup_Top);
+    vm.register(VIEW_BONFIRE_STAR_TIPS, 'BonfireStarRewardTipsView', Layer.UI_Popup_Top);
+  }
+
   /**
-   * While function 20 is open (else its tip, when asked): closes window 159 when open and opens
-   * the gate dungeon's window 157 unless it is open already; resolves to the result of the open.
+   * While function 20 is open (else its tip, when asked): closes window 159 when open, then opens
+   * window 157 unless it is open already. Yields the pending opening, or nothing when none starts.
    */
-  async open(showToast = true): Promise<BaseEuiView | null | undefined> {
+  open(showToast = true): Promise<BaseEuiView | null> | undefined {
     if (!OpenConfig.getIsOpen(FUNC_BONFIRE, showToast)) return undefined;
     const vm = App.ViewMgr;
-    if (vm.isOpen(VIEW_BONFIRE_INNER)) vm.close(VIEW_BONFIRE_INNER);
-    if (vm.isOpen(VIEW_BONFIRE_BASE)) return vm.getOpenView(VIEW_BONFIRE_BASE);
-    return ViewGate.open(VIEW_BONFIRE_BASE);
+    if (vm.isOpen(VIEW_BONFIRE_DRAGON)) vm.close(VIEW_BONFIRE_DRAGON);
+    if (vm.isOpen(VIEW_BONFIRE_BASE)) return undefined;
+    return vm.open(VIEW_BONFIRE_BASE);
+  }
+
+  openDragonInfoView(checkpointId: number): Promise<BaseEuiView | null> {
+    return App.ViewMgr.open(VIEW_BONFIRE_DRAGON, checkpointId);
+  }
+
+  /** The hero picker in its dungeon mode, leaving out the heroes the dungeon line-up holds. */
+  openSelectHeroView(slot: number): Promise<BaseEuiView | null> {
+    const held = Object.values(UserData.bonfire.emBattleHeroList).map((h) => h.hid);
+    return App.ViewMgr.open(VIEW_BONFIRE_SELECT_HERO, slot, held, false);
+  }
+
+  /** The per-slot result: window 162, or the robbery result 485 for type 2. */
+  openFightResView(
+    report: fight.FightReportVo,
+    checkpointId: number,
+    rewards: Pair[],
+    type: number,
+    other?: unknown,
+  ): Promise<BaseEuiView | null> {
+    const id = type === 2 ? VIEW_ROB_RESULT : VIEW_BONFIRE_RESULT;
+    if (!App.ViewMgr.isRegister(id)) {
+      console.log(`chapter dungeon: result window ${id} is not in this client`);
+      return Promise.resolve(null);
+    }
+    return App.ViewMgr.open(id, report, checkpointId, rewards, type, other);
+  }
+
+  openFightRewardView(
+    report: fight.FightReportVo,
+    checkpointId: number,
+    rewards: Pair[],
+    type: number,
+    body: Record<string, unknown>,
+    other?: unknown,
+  ): Promise<BaseEuiView | null> {
+    return App.ViewMgr.open(VIEW_BONFIRE_REWARD, report, checkpointId, rewards, type, body, other);
+  }
+
+  openStarRewardTipsView(chapter: number, threshold: number): Promise<BaseEuiView | null> {
+    return App.ViewMgr.open(VIEW_BONFIRE_STAR_TIPS, chapter, threshold);
   }
 
   /** Sweeps a cleared checkpoint (5743). */
@@ -31,7 +101,7 @@ export class BonfireCtrl extends BaseCtrl {
     return BonfireProxy.inst().bonfireMopupReq(id);
   }
 
-  /** Buys today's next tries (5745). */
+  /** Buys the next tries (5745). */
   bonfireBuyReq(): Promise<void> {
     return BonfireProxy.inst().bonfireBuyReq();
   }

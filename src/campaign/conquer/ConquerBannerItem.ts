@@ -33,7 +33,7 @@ export class ConquerBannerItem extends ItemRenderer {
     const info = this.data as ConquerEntranceInfo | null;
     if (!info) return;
     const row = GameData.config.open_open?.[String(info.openId)] as { name?: unknown } | undefined;
-    this.nameLb.text = String(row?.name ?? info.view);
+    this.nameLb.text = String(row?.name ?? '');
     this.redImg.visible = info.showRed;
   }
 

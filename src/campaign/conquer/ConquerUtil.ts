@@ -36,7 +36,7 @@ const ENTRIES: { page: number; view: number; openId: number; banner?: () => bool
   { page: 3, view: 217, openId: 29, red: () => UserData.heroesTreasure?.getRed() === true },
   { page: 3, view: 390, openId: 43 },
   { page: 1, view: 141, openId: 22, red: gateRed },
-  { page: 1, view: 157, openId: 20 },
+  { page: 1, view: 157, openId: 20, red: () => UserData.bonfire?.getRed() === true },
   { page: 2, view: 255, openId: 27 },
   { page: 3, view: 399, openId: 44 },
   { page: 1, view: 408, openId: 47 },

@@ -3,7 +3,6 @@ import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Image } from '../../engine/ui/Image';
 import { AnimObject } from '../../fight/AnimObject';
-import type { FightCompAvatar } from '../../fight/comp/FightCompAvatar';
 import { FightBodyType } from '../../fight/FightBodyType';
 import { SkinConfig } from '../../fight/SkinConfig';
 
@@ -50,7 +49,7 @@ export class SoldierFigure {
       );
       body.doAction(STAND_ACTION);
       // the body's display group carries the figure id, as the picture does
-      const group = (body.getComponent('FightCompAvatar') as FightCompAvatar | undefined)?.body;
+      const group = body.avatar?.body;
       if (group) group.name = String(model);
       return body;
     }

@@ -40,6 +40,8 @@ import { SoldierFigure, type SoldierFigureObject } from '../soldier/SoldierFigur
 import { SoldierProxy } from '../soldier/SoldierProxy';
 import type { SoldierVo } from '../soldier/SoldierVo';
 import { WorldbuildConfig } from '../../world/buildings/WorldbuildConfig';
+import { WorldBuildQueueVo } from '../../world/buildings/WorldBuildQueueVo';
+import { GatherQueueVo } from '../../world/features/visits/GatherQueueVo';
 import type { CtrlTypes } from '../../core/framework/CtrlMgr';
 import type { EquipVo } from '../../hero/equip/EquipVo';
 import { HomeScreens } from '../../home/HomeScreens';
@@ -86,20 +88,23 @@ export interface SpeedRow {
   selected: boolean;
 }
 
-/** What the dialog reads of a hero's world queue (world buildings and mines) or visit queue. */
-export interface HeroQueueFacts {
-  data?: { t?: number; cid?: number; id?: number; hid?: number; uuid?: string; cd?: number };
-  getCd(): number;
-  getDes?(): string;
-  getIcon?(): string;
-}
-
 /** Module controllers of the forge, the world buildings and mines, and the visits. */
 export const EQUIP_CTRL_ID = 10112;
 export const WORLDBUILD_CTRL_ID = 10121;
 export const GATHER_CTRL_ID = 10146;
 
-type Target = BuildVo | HeroQueueFacts;
+/** What the dialog speeds up: a building, the forge's work, a hero's world work or visit. */
+type Target = BuildVo | EquipVo | WorldBuildQueueVo | GatherQueueVo;
+
+/** The hero's world work (type 5) the dialog was opened with, else null. */
+function workQueue(t: Target | null): WorldBuildQueueVo | null {
+  return t instanceof WorldBuildQueueVo ? t : null;
+}
+
+/** The hero's visit (type 7) the dialog was opened with, else null. */
+function visitQueue(t: Target | null): GatherQueueVo | null {
+  return t instanceof GatherQueueVo ? t : null;
+}
 
 function num(v: unknown): number {
   const n = Number(v);
@@ -344,19 +349,20 @@ export class BuildSpeedView extends BaseEuiView {
         break;
       }
       default: {
-        const q = t as HeroQueueFacts;
         title = GameData.tr('wcb41');
-        if (this.speedType === 5) {
-          line = q.getDes?.() ?? '';
-          icon = q.getIcon?.() ?? '';
-          if (q.data?.t === 2) {
+        const work = this.speedType === 5 ? workQueue(t) : null;
+        const visit = this.speedType === 7 ? visitQueue(t) : null;
+        if (work) {
+          line = work.getDes();
+          icon = work.getIcon();
+          if (Number(work.data.t) === 2) {
             this.mineLb.visible = true;
-            this.mineLb.text = BuildSpeedView.mineLine(num(q.data.id));
+            this.mineLb.text = BuildSpeedView.mineLine(num(work.data.id));
           }
-        } else {
+        } else if (visit) {
           line = GameData.tr('qyn18');
           this.iconImg.visible = false;
-          this.setHeroHead(num(q.data?.hid));
+          this.setHeroHead(num(visit.data.hid));
         }
         this.totalTime = this.readLeft();
       }
@@ -415,7 +421,7 @@ export class BuildSpeedView extends BaseEuiView {
       case 4:
         return num((t as EquipVo).getLeftTime());
       default:
-        return num((t as HeroQueueFacts).getCd()) / 1000;
+        return num((this.speedType === 5 ? workQueue(t) : visitQueue(t))?.getCd()) / 1000;
     }
   }
 
@@ -629,7 +635,8 @@ export class BuildSpeedView extends BaseEuiView {
         return;
       }
       case 5: {
-        const q = (t as HeroQueueFacts).data ?? {};
+        const q = workQueue(t)?.data;
+        if (!q) return;
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
         if (q.t === 2) {
           void BuildSpeedView.ctrl(WORLDBUILD_CTRL_ID)?.worldbuildMinespeedReq(num(q.id), i, c, type);
@@ -639,7 +646,8 @@ export class BuildSpeedView extends BaseEuiView {
         return;
       }
       case 7: {
-        const q = (t as HeroQueueFacts).data ?? {};
+        const q = visitQueue(t)?.data;
+        if (!q) return;
         const [i, c, type] = gold ? [-1, -1, 2] : [item, n, 1];
         void BuildSpeedView.ctrl(GATHER_CTRL_ID)?.gatherSpeedReq(String(q.uuid ?? ''), i, c, type);
       }
@@ -746,3 +754,9 @@ export class BuildSpeedView extends BaseEuiView {
 }
 
 ComponentRegistry.register('BuildSpeedView', BuildSpeedView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    24: BuildSpeedView;
+  }
+}

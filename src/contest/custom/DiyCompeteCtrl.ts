@@ -1,6 +1,4 @@
-import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
-import { UserData } from '../../core/game/UserData';
 import { JumpUtils } from '../../ui/utils/JumpUtils';
 import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil } from './DiyCompeteUtil';
@@ -16,8 +14,7 @@ export class DiyCompeteCtrl extends BaseCtrl {
 
   /** Opens the window of the tournament's stage while the player may prepare; `isZz` marks a way in from the conquer hub. */
   openDiyCompete(isZz = false): void {
-    if (!UserData.diyCompete?.isPrepare()) return;
-    void App.ViewMgr.open(DiyCompeteUtil.getOpenView(), { isZz });
+    DiyCompeteUtil.openDiyCompete(isZz);
   }
 
   /** Asks for a hero of a tournament fight (6452); resolves whatever the answer. */

@@ -1,3 +1,4 @@
+import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
 
 /** The custom tournament's main window, shown to the champion and from state 4 on. */
@@ -12,5 +13,19 @@ export class DiyCompeteUtil {
     const model = UserData.diyCompete;
     if (model?.isChampion() || Number(model?.s) >= 4) return VIEW_DIY_COMPETE_MAIN;
     return VIEW_DIY_COMPETE_PRE;
+  }
+
+  /**
+   * Whether the player may go in: the stage is neither 4 nor 5, or the player's choices are made
+   * (`cs` 4). Without a tournament record nobody may.
+   */
+  static isPrepare(): boolean {
+    return UserData.diyCompete?.isPrepare() ?? false;
+  }
+
+  /** Opens the window of the tournament's stage when the player may go in; `isZz` marks the way in from the conquer hub. */
+  static openDiyCompete(isZz = false): void {
+    if (!DiyCompeteUtil.isPrepare()) return;
+    void App.ViewMgr.open(DiyCompeteUtil.getOpenView(), { isZz });
   }
 }

@@ -61,7 +61,7 @@ export class HeroesTreasureModel extends BaseModel {
 
   /** Merges the state answer into `stateData`. */
   initState(body: Record<string, any> | null | undefined): void {
-    if (body && typeof body === 'object') Object.assign(this.stateData, body);
+    BodyMerge.merge(this.stateData, body);
   }
 }
 

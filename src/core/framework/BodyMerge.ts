@@ -14,6 +14,11 @@ export interface MergeOpts {
   fields?: readonly string[];
   /** Copies only fields the target already has (own or declared in `kinds`). */
   knownOnly?: boolean;
+  /**
+   * Fields whose null is a value of its own ("none": no job, no countdown) and is stored as null;
+   * give them a kind in `kinds`, so that the value after a null is still checked.
+   */
+  nullable?: readonly string[];
 }
 
 /** No model's data nests deeper than this; a deeper value is hostile and dropped. */
@@ -117,6 +122,11 @@ export class BodyMerge {
       if (k === '__proto__' || k === 'constructor' || k === 'prototype') continue;
       const incoming = rec[k];
       if (incoming === undefined) continue;
+      if (incoming === null && opts.nullable?.includes(k)) {
+        t[k] = null;
+        copied++;
+        continue;
+      }
       const declared = kinds?.[k];
       if (opts.knownOnly && declared === undefined && !Object.hasOwn(t, k)) continue;
       const old = t[k];

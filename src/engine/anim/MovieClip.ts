@@ -12,15 +12,29 @@ export const MOVIE_CLIP_GROUP = 'movieclip';
 /** Clips that play and are on a stage, per ticker: a replaced ticker (a new engine) leaves its clips behind. */
 const activeByTicker = new WeakMap<Ticker, Set<MovieClip>>();
 
+/**
+ * When the clips of a ticker next want a frame: the soonest frame due of a clip that steps (one
+ * that shows, or whose frames are listened for), at the time of the last tick. Clips that stay on
+ * their frame while nothing of them shows want none: whatever brings them into view (a move, a
+ * show, a scroll) changes the stage, and that wakes the frame loop.
+ */
+interface ClipWake {
+  at: number;
+  dueIn: number;
+}
+
 function activeSet(t: Ticker): Set<MovieClip> {
   let set = activeByTicker.get(t);
   if (!set) {
     set = new Set();
     activeByTicker.set(t, set);
     const clips = set;
+    const wake: ClipWake = { at: 0, dueIn: Infinity };
     // Reused between ticks so that a steady frame allocates nothing.
     const scratch: MovieClip[] = [];
     t.addGroup(MOVIE_CLIP_GROUP, (now: number, dt: number) => {
+      wake.at = now;
+      wake.dueIn = Infinity;
       if (clips.size === 0) return;
       let n = 0;
       for (const mc of clips) scratch[n++] = mc;
@@ -29,12 +43,14 @@ function activeSet(t: Ticker): Set<MovieClip> {
         scratch[i] = null!;
         if (!clips.has(mc)) continue;
         try {
-          mc._advance(now, dt);
+          const due = mc._advance(now, dt);
+          if (due < wake.dueIn) wake.dueIn = due;
         } catch (err) {
           console.error('movie clip failed:', err);
         }
       }
     });
+    t.addWakeProbe(() => (clips.size === 0 ? Infinity : wake.dueIn - (t.now() - wake.at)));
   }
   return set;
 }
@@ -59,6 +75,14 @@ function activeSet(t: Ticker): Set<MovieClip> {
  * (the landing frame's included) fires once, one LOOP_COMPLETE stands for the plays it skipped,
  * and a play count used up on the way ends the clip as usual (LOOP_COMPLETE, then COMPLETE).
  *
+ * Out of sight: while nothing of a playing clip can show (`isOnScreen`: hidden or wholly
+ * transparent itself or through an ancestor, or wholly outside the stage's area or an ancestor's
+ * clip), it marks nothing for redrawing. A clip playing for ever whose frames nobody listens for
+ * (no FRAME_LABEL or LOOP_COMPLETE listener) also stays on its frame, and plays on from there when
+ * it shows again; any other clip counts its frames as ever, so its events come on time and a
+ * counted play ends when it should. What brings a clip into sight (a move, a show, a scroll)
+ * marks the clip or an ancestor, so the frame it shows then is drawn.
+ *
  * The renderer draws `texture` at (`frameX`, `frameY`).
  */
 export class MovieClip extends DisplayObject {
@@ -79,6 +103,8 @@ export class MovieClip extends DisplayObject {
   private _playId = 0;
   /** The ticker advancing this clip while it plays on a stage. */
   private _ticker: Ticker | null = null;
+  /** Set while frames are counted out of sight: they mark nothing for redrawing. */
+  private _unseen = false;
 
   constructor(data?: MovieClipData | null) {
     super();
@@ -293,6 +319,8 @@ export class MovieClip extends DisplayObject {
       if (!set.has(this)) {
         set.add(this);
         this._lastTime = t.now();
+        // A sleeping frame loop ticks it from the next frame on.
+        t.wake();
       }
     } else if (this._ticker) {
       activeByTicker.get(this._ticker)?.delete(this);
@@ -315,17 +343,47 @@ export class MovieClip extends DisplayObject {
     else out.setTo(f.x, f.y, t.width, t.height);
   }
 
-  /** @internal one tick: steps the frames that the time since the last tick holds (at most maxDt). */
-  _advance(now: number, maxDt = Infinity): void {
-    if (!this._isPlaying || !this._data) return;
+  /** Marks nothing while frames are counted out of sight (see the class notes). */
+  override markDirty(): void {
+    if (!this._unseen) super.markDirty();
+  }
+
+  /** Whether anything hears of its frames: a counted play's end, frame events, ends of loops. */
+  private framesHeard(): boolean {
+    return (
+      this._playTimes > 0 ||
+      this.hasEventListener(MovieClipEvent.FRAME_LABEL) ||
+      this.hasEventListener(MovieClipEvent.LOOP_COMPLETE)
+    );
+  }
+
+  /**
+   * @internal one tick: steps the frames that the time since the last tick holds (at most maxDt).
+   * Returns in how many ms the clip wants its next tick (Infinity: none while it stays as it is).
+   */
+  _advance(now: number, maxDt = Infinity): number {
+    if (!this._isPlaying || !this._data) return Infinity;
     let dt = Math.min(now - this._lastTime, maxDt);
     this._lastTime = now;
     if (!(dt > 0)) dt = 0;
+    if (this.isOnScreen()) return this.run(dt);
+    // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
+    if (!this.framesHeard()) return Infinity;
+    this._unseen = true;
+    try {
+      return this.run(dt);
+    } finally {
+      this._unseen = false;
+    }
+  }
+
+  /** Steps the frames that `dt` more ms hold; returns the ms to the next frame (Infinity once stopped). */
+  private run(dt: number): number {
     const id = this._playId;
     if (this._startEventPending) {
       this._startEventPending = false;
       this.fireFrameEvent();
-      if (id !== this._playId || !this._isPlaying) return;
+      if (id !== this._playId || !this._isPlaying) return this.nextDue();
     }
     this._passed += dt;
     const interval = 1000 / this.frameRate;
@@ -335,13 +393,20 @@ export class MovieClip extends DisplayObject {
     if (due > Math.max(2, Math.ceil((2 * tick) / interval))) {
       this._passed = Math.max(0, this._passed - due * interval);
       this.catchUp(due);
-      return;
+      return this.nextDue();
     }
     while (this._passed + 1e-6 >= interval) {
       this._passed -= interval;
-      if (!this.step()) return;
-      if (id !== this._playId || !this._isPlaying) return;
+      if (!this.step()) return this.nextDue();
+      if (id !== this._playId || !this._isPlaying) return this.nextDue();
     }
+    return this.nextDue();
+  }
+
+  /** Ms until the next frame is due while playing on a stage (Infinity otherwise). */
+  private nextDue(): number {
+    if (!this._isPlaying || !this._ticker) return Infinity;
+    return Math.max(0, 1000 / this.frameRate - this._passed);
   }
 
   /** One frame forward; false when playback ended or was changed by a listener. */

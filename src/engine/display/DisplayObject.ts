@@ -16,6 +16,8 @@ const tmpRect2 = new Rectangle();
 const tmpPoint = new Point();
 const tmpMatrix = new Matrix();
 const shapePoint = new Point();
+const screenRect = new Rectangle();
+const screenClip = new Rectangle();
 
 /** Degrees into (-180, 180]. */
 function normaliseDegrees(v: number): number {
@@ -54,8 +56,8 @@ export class DisplayObject extends EventDispatcher {
   name = '';
   /** Free slot for the game's own data. */
   userData: any = null;
-  /** Caching as a bitmap is off unless asked for (a renderer hint). */
-  cacheAsBitmap = false;
+  /** @internal see `cacheAsBitmap`. */
+  _cacheAsBitmap = false;
 
   /** @internal */ _x = 0;
   /** @internal */ _y = 0;
@@ -474,6 +476,22 @@ export class DisplayObject extends EventDispatcher {
 
   // ---------------------------------------------------------------- look
 
+  /**
+   * Whether the renderer may keep what this container and its children draw as one picture, and
+   * draw it again from that picture while nothing beneath changes and it stays where it is on the
+   * screen (a hint, off unless asked for). Any change beneath redraws the whole picture: meant for
+   * layers of many pieces that rarely change.
+   */
+  get cacheAsBitmap(): boolean {
+    return this._cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    v = !!v;
+    if (v === this._cacheAsBitmap) return;
+    this._cacheAsBitmap = v;
+    this.markDirty();
+  }
+
   /** Filters applied by the renderer; an empty list is stored as none. */
   get filters(): Filter[] | null {
     return this._filters;
@@ -617,6 +635,36 @@ export class DisplayObject extends EventDispatcher {
   isDisplayedOnStage(): boolean {
     if (!this._stage) return false;
     for (let o: DisplayObject | null = this; o; o = o._parent) if (!o._visible) return false;
+    return true;
+  }
+
+  /**
+   * Whether anything of the object can show on the screen now: it is on a stage, it and every
+   * ancestor are visible and not wholly transparent, and its bounds meet the stage's area and the
+   * clip of every ancestor's scrollRect or rectangle mask. Erring towards "shows": a turned clip
+   * counts by its bounding box, a display-object mask and filters' extents are not looked at, an
+   * object that draws nothing yet counts by its origin, and one serving as a mask counts as shown.
+   * Animations ask it before moving what they draw (nothing of it would be seen).
+   */
+  isOnScreen(): boolean {
+    const s = this._stage;
+    if (!s) return false;
+    for (let o: DisplayObject | null = this; o; o = o._parent) {
+      if (o._maskedObject) return true;
+      if (!o._visible || !(o._alpha > 0)) return false;
+    }
+    const b = this.getTransformedBounds(null, screenRect);
+    const x0 = b.x;
+    const y0 = b.y;
+    const x1 = b.x + b.width;
+    const y1 = b.y + b.height;
+    if (!(x0 <= s.stageWidth && x1 >= 0 && y0 <= s.stageHeight && y1 >= 0)) return false;
+    for (let a = this._parent as DisplayObject | null; a; a = a._parent) {
+      const clip = a._scrollRect ?? (a._mask instanceof Rectangle ? a._mask : null);
+      if (!clip) continue;
+      const c = a.getConcatenatedMatrix().transformBounds(screenClip.copyFrom(clip), screenClip);
+      if (!(x0 <= c.x + c.width && x1 >= c.x && y0 <= c.y + c.height && y1 >= c.y)) return false;
+    }
     return true;
   }
 

@@ -14,8 +14,9 @@ const SEEN = 2;
  * - A change (`mark`) under an invisible ancestor changes nothing on screen: it is not recorded
  *   and the stage's `renderVersion` does not move (showing the ancestor again redraws it all).
  * - A change inside a mask is a change of the object it masks; a change beneath a filtered
- *   container is a change of that container (what shows is its filtered output), and bumps the
- *   `_subtreeVersion` of every filtered container above it, so cached filtered output is dropped.
+ *   container (or one cached as a bitmap) is a change of that container (what shows is its
+ *   output), and bumps the `_subtreeVersion` of every such container above it, so kept output is
+ *   dropped.
  * - Otherwise the changed object becomes a change root: flagged, and listed once on its stage
  *   (`stage._changed`). The update pass (`collect`) goes through that list only, so nothing is
  *   walked when nothing changed; a root with a changed ancestor is taken with that ancestor.
@@ -65,7 +66,7 @@ export class RenderDirty {
         RenderDirty.maskChanged(a);
         return;
       }
-      if (a._filters) {
+      if (a._filters || a._cacheAsBitmap) {
         a._subtreeVersion++;
         root = a;
       }
@@ -122,7 +123,7 @@ export class RenderDirty {
         RenderDirty.maskChanged(a);
         return;
       }
-      if (a._filters) {
+      if (a._filters || a._cacheAsBitmap) {
         a._subtreeVersion++;
         filtered = a;
       }

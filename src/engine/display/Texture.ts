@@ -150,12 +150,40 @@ export class Texture {
     this.version++;
   }
 
+  /** Textures sharing a decoded picture (see `retainSource`), by picture. */
+  private static readonly sourceUsers = new WeakMap<object, number>();
+  /** Shared pictures freed once their last texture let go of them. */
+  private static readonly releasedSources = new WeakSet<object>();
+
+  /**
+   * One more texture owns a decoded picture that others may own too (keys of one file share one
+   * picture): `releaseSource` frees it only when the last of them lets go.
+   */
+  static retainSource(src: object): void {
+    Texture.sourceUsers.set(src, (Texture.sourceUsers.get(src) ?? 0) + 1);
+  }
+
+  /** Whether a shared picture was freed (every texture owning it let go). */
+  static isSourceReleased(src: object): boolean {
+    return Texture.releasedSources.has(src);
+  }
+
   /**
    * Frees a decoded image now instead of when it is collected: an ImageBitmap (or anything with
    * `close()`) is closed; an image element lets go of its picture. Other sources are left alone.
+   * A shared picture (`retainSource`) is freed when its last owner lets go.
    */
   static releaseSource(src: any): void {
     if (!src || typeof src !== 'object') return;
+    const users = Texture.sourceUsers.get(src);
+    if (users !== undefined) {
+      if (users > 1) {
+        Texture.sourceUsers.set(src, users - 1);
+        return;
+      }
+      Texture.sourceUsers.delete(src);
+      Texture.releasedSources.add(src);
+    }
     try {
       if (typeof src.close === 'function') src.close();
       else if (

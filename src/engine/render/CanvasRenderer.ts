@@ -77,6 +77,11 @@ interface FilterOutput {
   tx: number;
   ty: number;
   subtree: number;
+  /** The object's own bounds when the output was made (content coordinates). */
+  lx: number;
+  ly: number;
+  lw: number;
+  lh: number;
   epoch: number;
   missing: number;
   filters: Filter[];
@@ -92,6 +97,10 @@ interface FilterPlan {
   key: string;
   other: boolean;
 }
+
+const NO_FILTERS: readonly Filter[] = [];
+/** Nine-slices up to this many device pixels are drawn from a picture put together at their size. */
+const NINE_SLICE_PICTURE_MAX = 1024 * 1024;
 
 /** Stage units around a changed object that has no bounds (a picture not loaded yet draws a placeholder). */
 const CHANGE_MARGIN = 64;
@@ -179,8 +188,10 @@ export class CanvasRenderer implements Renderer {
   regionShare = 0.5;
   /** Frames drawn as changed regions only (counted in `drawCount` too). */
   regionFrames = 0;
-  /** Region frames drawn whole after all, because a changed object drew beyond its regions. */
+  /** Region frames drawn whole after all, because a changed object drew well beyond its regions. */
   regionFallbacks = 0;
+  /** Region frames that took a second pass over what a changed object drew beyond its regions. */
+  regionRepairs = 0;
   /** Device pixels cleared and drawn again, summed over frames (a whole frame counts the canvas). */
   pixelsDrawn = 0;
   /**
@@ -205,6 +216,8 @@ export class CanvasRenderer implements Renderer {
   private regionPass = false;
   /** Counts the searches for changed regions; the current one marks the branches holding changes. */
   private regionSeq = 0;
+  /** Drawing beneath a changed object in a region pass: nothing is passed by on its old record. */
+  private inChanged = false;
   private cx0 = 0;
   private cy0 = 0;
   private cx1 = 0;
@@ -212,6 +225,11 @@ export class CanvasRenderer implements Renderer {
   /** Bumped by `invalidate()`: kept filtered output made before is not used. */
   private cacheEpoch = 0;
   private readonly outputs = new WeakMap<DisplayObject, FilterOutput>();
+  /** Layers cached as bitmaps, as they were when last drawn (see `settled`). */
+  private readonly lastSeen = new WeakMap<
+    DisplayObject,
+    { subtree: number; a: number; b: number; c: number; d: number; tx: number; ty: number }
+  >();
   private readonly outputCache = new LruCache<FilterOutput, FilterOutput>(
     CanvasRenderer.defaultFilterBudgetBytes,
     (e) => {
@@ -246,6 +264,8 @@ export class CanvasRenderer implements Renderer {
   /** Scratch of `changedRegions`: rectangles as flat x0, y0, x1, y1, and the changed objects shown. */
   private readonly regionList: number[] = [];
   private readonly regionRoots: DisplayObject[] = [];
+  /** Scratch of `drawRegions`: what changed objects drew beyond the regions. */
+  private readonly excessList: number[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
@@ -334,15 +354,25 @@ export class CanvasRenderer implements Renderer {
     roots.length = 0;
     const mark = ++this.regionSeq;
     RenderDirty.collect(stage, (root, shown) => {
-      // The branch down to the change is walked when drawing; other branches away from the regions are skipped whole.
-      for (let a: DisplayObject | null = root; a !== null && a._regionMark !== mark; a = a._parent)
+      // The branch down to the change is walked when drawing; other branches away from the regions
+      // are skipped whole. The changed object itself takes the mark negated: beneath it everything
+      // is drawn again by where it is now (a child that lay outside the view may have come in).
+      root._regionMark = -mark;
+      for (let a = root._parent as DisplayObject | null; a !== null && a._regionMark !== mark; a = a._parent)
         a._regionMark = mark;
       if (root._drawnStamp === this.stamp) {
         this.addRegion(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
         this.countChanged(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
       }
       if (!shown) return false;
-      const b = this.mainBase.transformBounds(root.getTransformedBounds(null, this.r1), this.r1);
+      // A text draws past its bounds (strokes, lines wider than the field): where it draws is taken.
+      const b =
+        root instanceof TextField
+          ? this.mainBase.transformBounds(
+              root.getConcatenatedMatrix().transformBounds(root.getDrawnBounds(this.r1), this.r1),
+              this.r1,
+            )
+          : this.mainBase.transformBounds(root.getTransformedBounds(null, this.r1), this.r1);
       this.countChanged(b.x, b.y, b.right, b.bottom);
       let pad = REGION_MARGIN;
       if (b.isEmpty()) pad = CHANGE_MARGIN * Math.max(this.mainBase.a, this.mainBase.d);
@@ -388,10 +418,54 @@ export class CanvasRenderer implements Renderer {
 
   /**
    * Clears the given device rectangles and draws again, clipped to them, every object that meets
-   * their extent. Objects outside keep the records of where they were drawn. Should a changed
-   * object be drawn beyond the regions (its bounds said less than it draws), the stage is drawn whole.
+   * them. Objects outside keep the records of where they were drawn. Should a changed object draw
+   * beyond the regions (its bounds said less than it draws: a container of texts, say), what it
+   * drew outside them is cleared and drawn again in a second pass over just that; when that would
+   * be a large part of the canvas, the stage is drawn whole instead.
    */
   private drawRegions(stage: Stage, rects: number[]): void {
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
+    this.filterStats.reused = 0;
+    this.filterStats.made = 0;
+    let area = this.paintRegions(stage, rects);
+    RenderDirty.clear(stage);
+    this.dedupeWatched();
+    const roots = this.regionRoots;
+    const excess = this.excessList;
+    excess.length = 0;
+    const v = this.mainView;
+    for (let i = 0; i < roots.length; i++) {
+      const o = roots[i]!;
+      if (o._drawnStamp !== this.stamp) continue;
+      // What it drew on the canvas (a record may reach past the canvas edge).
+      const x0 = Math.max(Math.floor(o._drawnX0), v.x);
+      const y0 = Math.max(Math.floor(o._drawnY0), v.y);
+      const x1 = Math.min(Math.ceil(o._drawnX1), v.right);
+      const y1 = Math.min(Math.ceil(o._drawnY1), v.bottom);
+      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
+    }
+    roots.length = 0;
+    if (excess.length > 0) {
+      const more = mergeRegions(excess, MAX_REGIONS);
+      let extra = 0;
+      for (let i = 0; i < more.length; i += 4) extra += (more[i + 2]! - more[i]!) * (more[i + 3]! - more[i + 1]!);
+      if (area + extra > this.canvas.width * this.canvas.height * this.regionShare) {
+        this.regionFallbacks++;
+        this.pixelsDrawn += area;
+        this.drawStage(stage);
+        return;
+      }
+      area += this.paintRegions(stage, more);
+      this.regionRepairs++;
+    }
+    this.drawCount++;
+    this.regionFrames++;
+    this.pixelsDrawn += area;
+  }
+
+  /** One pass over device rectangles: cleared, then everything meeting them drawn clipped to them; returns their area. */
+  private paintRegions(stage: Stage, rects: readonly number[]): number {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -432,42 +506,17 @@ export class CanvasRenderer implements Renderer {
       regions: rects,
       record: true,
     };
-    this.stats.drawn = 0;
-    this.stats.culled = 0;
-    this.filterStats.reused = 0;
-    this.filterStats.made = 0;
     this.regionPass = true;
     try {
       this.drawObject(stage, 1, 'source-over', false);
     } finally {
       this.regionPass = false;
+      this.inChanged = false;
       ctx.restore();
       this.composite = 'source-over';
       this.font = '';
     }
-    RenderDirty.clear(stage);
-    this.dedupeWatched();
-    this.drawCount++;
-    this.regionFrames++;
-    const roots = this.regionRoots;
-    for (let i = 0; i < roots.length; i++) {
-      const o = roots[i]!;
-      if (o._drawnStamp !== this.stamp) continue;
-      // What it drew on the canvas (a record may reach past the canvas edge).
-      const v = this.mainView;
-      const x0 = Math.max(o._drawnX0, v.x);
-      const y0 = Math.max(o._drawnY0, v.y);
-      const x1 = Math.min(o._drawnX1, v.right);
-      const y1 = Math.min(o._drawnY1, v.bottom);
-      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) {
-        roots.length = 0;
-        this.regionFallbacks++;
-        this.drawStage(stage);
-        return;
-      }
-    }
-    roots.length = 0;
-    this.pixelsDrawn += area;
+    return area;
   }
 
   /** Keeps one entry per watched thing (a region pass adds to what the last whole frame watched). */
@@ -552,15 +601,33 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
-    if (
-      this.regionPass &&
-      o._drawnStamp === this.stamp &&
-      o._regionMark !== this.regionSeq &&
-      !this.meets(this.r2.setTo(o._drawnX0, o._drawnY0, o._drawnX1 - o._drawnX0, o._drawnY1 - o._drawnY0))
-    ) {
-      // Unchanged, and drawn last away from every region: it stays as it is on the canvas.
-      return;
+    let changedHere = false;
+    // Only on the page canvas: an offscreen pass (filters, render textures) draws all it is given.
+    if (this.regionPass && this.t.regions !== null && !this.inChanged) {
+      const seq = this.regionSeq;
+      if (o._regionMark === -seq) {
+        changedHere = true;
+        this.inChanged = true;
+      } else if (
+        o._drawnStamp === this.stamp &&
+        o._regionMark !== seq &&
+        !this.meets(this.r2.setTo(o._drawnX0, o._drawnY0, o._drawnX1 - o._drawnX0, o._drawnY1 - o._drawnY0))
+      ) {
+        // Unchanged, and drawn last away from every region: it stays as it is on the canvas.
+        return;
+      }
     }
+    this.drawObjectNow(o, alpha, composite, skipFilters);
+    // (A throw ends the pass, which sets it back too.)
+    if (changedHere) this.inChanged = false;
+  }
+
+  private drawObjectNow(
+    o: DisplayObject,
+    alpha: number,
+    composite: GlobalCompositeOperation,
+    skipFilters: boolean,
+  ): void {
     // In a filtered pass the object's own alpha is applied when its output is composited.
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
@@ -576,9 +643,12 @@ export class CanvasRenderer implements Renderer {
         leafMatrix = plan.matrix;
         this.leafKey = plan.key;
       } else if (plan.other || plan.matrix) {
-        this.drawThroughFilters(o, a, blend, filters, plan.matrix);
+        this.drawThroughFilters(o, a, blend, filters, plan.matrix, false);
         return;
       }
+    } else if (o._cacheAsBitmap && !skipFilters && (o as DisplayObjectContainer)._children) {
+      // Drawn from its kept picture; while it moves or changes, drawn as it is (below).
+      if (this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) return;
     }
     const mask = o._mask;
     const sr = o._scrollRect;
@@ -750,7 +820,8 @@ export class CanvasRenderer implements Renderer {
     blend: GlobalCompositeOperation,
     filters: readonly Filter[],
     cm: number[] | null,
-  ): void {
+    cacheOnly: boolean,
+  ): boolean {
     const base = this.t.base;
     const k = Math.sqrt(Math.abs(base.a * base.d - base.b * base.c)) || 1;
     let pad = 0;
@@ -759,11 +830,21 @@ export class CanvasRenderer implements Renderer {
     }
     pad = Math.ceil(pad * k * 2);
     const m = this.finalMatrix(o, this.m1);
-    const b = o.measureBounds(this.r1);
+    let out = this.outputs.get(o);
+    // Its bounds as they were when its output was made, while nothing beneath changed (a layer of
+    // a thousand pieces is not measured again on every frame).
+    const b =
+      out && out.subtree === o._subtreeVersion
+        ? this.r1.setTo(out.lx, out.ly, out.lw, out.lh)
+        : o.measureBounds(this.r1);
     if (b.isEmpty()) {
       this.stats.culled++;
-      return;
+      return true;
     }
+    const lx = b.x;
+    const ly = b.y;
+    const lw = b.width;
+    const lh = b.height;
     m.transformBounds(b, b);
     const view = this.t.view;
     const x0 = Math.floor(Math.max(b.x - pad, view.x));
@@ -775,9 +856,8 @@ export class CanvasRenderer implements Renderer {
     if (w <= 0 || h <= 0 || !this.meets(this.r2.setTo(x0, y0, w, h))) {
       // Outside what this frame draws: when only changed regions are drawn, what it drew before stays.
       this.stats.culled++;
-      return;
+      return true;
     }
-    let out = this.outputs.get(o);
     let sx = 0;
     let sy = 0;
     if (out && this.outputValid(out, o, filters, m, x0, y0, x1, y1)) {
@@ -790,7 +870,14 @@ export class CanvasRenderer implements Renderer {
       // Output made for a render texture is not kept: it is drawn between frames, while changes are
       // still being recorded, and a change recorded before the filters were set would not drop it.
       const keep = this.renderTextureDepth === 0;
+      // A layer cached as a bitmap is drawn as it is, not kept, until it stands still for a frame:
+      // a scrolled or changing layer would make its picture again on every frame.
+      if (cacheOnly && (!keep || !this.settled(o, m))) return false;
       out = this.makeOutput(o, keep ? (out ?? null) : null, filters, cm, m, x0, y0, w, h, k);
+      out.lx = lx;
+      out.ly = ly;
+      out.lw = lw;
+      out.lh = lh;
       if (keep) {
         this.outputs.set(o, out);
         this.outputCache.set(out, out, w * h * 4);
@@ -813,6 +900,36 @@ export class CanvasRenderer implements Renderer {
     }
     if (this.t.record) this.noteDrawn(o, x0, y0, x1, y1);
     this.stats.drawn++;
+    return true;
+  }
+
+  /**
+   * Whether a layer cached as a bitmap looks as it did when last asked (same transform on the
+   * device, nothing beneath changed): then its picture is worth making.
+   */
+  private settled(o: DisplayObject, m: Matrix): boolean {
+    let last = this.lastSeen.get(o);
+    const same =
+      last !== undefined &&
+      last.subtree === o._subtreeVersion &&
+      last.a === m.a &&
+      last.b === m.b &&
+      last.c === m.c &&
+      last.d === m.d &&
+      last.tx === m.tx &&
+      last.ty === m.ty;
+    if (!last) {
+      last = { subtree: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+      this.lastSeen.set(o, last);
+    }
+    last.subtree = o._subtreeVersion;
+    last.a = m.a;
+    last.b = m.b;
+    last.c = m.c;
+    last.d = m.d;
+    last.tx = m.tx;
+    last.ty = m.ty;
+    return same;
   }
 
   /** Whether kept output still shows the object as it is now, for the device rectangle (x0, y0)-(x1, y1). */
@@ -1098,7 +1215,7 @@ export class CanvasRenderer implements Renderer {
     const bw = t.bitmapWidth;
     const bh = t.bitmapHeight;
     const grid = b.scale9Grid;
-    if (grid && (w !== t.width || h !== t.height)) this.drawNineSlice(src, bx, by, bw, bh, t, grid, w, h);
+    if (grid && (w !== t.width || h !== t.height)) this.drawNineSlice(src, bx, by, bw, bh, t, grid, w, h, m);
     else if (b.fillMode === 'repeat' && (w !== t.width || h !== t.height) && !cm) this.drawRepeat(t, src, w, h);
     else if (b.fillMode === 'clip') {
       ctx.save();
@@ -1127,6 +1244,7 @@ export class CanvasRenderer implements Renderer {
     g: Rectangle,
     w: number,
     h: number,
+    m: Matrix,
   ): void {
     const ctx = this.t.ctx;
     // The grid is in texture pixels; trimmed margins are taken off the source columns.
@@ -1149,16 +1267,37 @@ export class CanvasRenderer implements Renderer {
     const dys = fit(sys, h);
     // Each slice is drawn from its own cut-out, so stretching a slice never blends in its neighbours' pixels.
     const slices = this.textures.slices(src, bx, by, sxs, sys);
-    for (let row = 0; row < 3; row++) {
-      const dh = dys[row + 1]! - dys[row]!;
-      if (dh <= 0) continue;
-      for (let col = 0; col < 3; col++) {
-        const dw = dxs[col + 1]! - dxs[col]!;
-        const slice = slices[row * 3 + col];
-        if (dw <= 0 || !slice) continue;
-        ctx.drawImage(slice, 0, 0, slice.width, slice.height, dxs[col]!, dys[row]!, dw, dh);
+    const paint = (c: CanvasRenderingContext2D): void => {
+      for (let row = 0; row < 3; row++) {
+        const dh = dys[row + 1]! - dys[row]!;
+        if (dh <= 0) continue;
+        for (let col = 0; col < 3; col++) {
+          const dw = dxs[col + 1]! - dxs[col]!;
+          const slice = slices[row * 3 + col];
+          if (dw <= 0 || !slice) continue;
+          c.drawImage(slice, 0, 0, slice.width, slice.height, dxs[col]!, dys[row]!, dw, dh);
+        }
+      }
+    };
+    // Not turned: put together once at its size on the screen and drawn as one picture at a whole
+    // pixel (a name plate under every figure is one draw, not nine, on each frame it is drawn).
+    if (m.b === 0 && m.c === 0) {
+      const kx = Math.abs(m.a);
+      const ky = Math.abs(m.d);
+      const cw = Math.ceil(w * kx);
+      const ch = Math.ceil(h * ky);
+      if (cw > 0 && ch > 0 && cw * ch <= NINE_SLICE_PICTURE_MAX) {
+        const key = `9|${bx},${by}|${sxs.join(',')}|${sys.join(',')}|${w},${h}|${kx},${ky}`;
+        const pic = this.textures.composite(src, key, cw, ch, (c) => {
+          c.scale(kx, ky);
+          paint(c);
+        });
+        ctx.setTransform(Math.sign(m.a), 0, 0, Math.sign(m.d), Math.round(m.tx), Math.round(m.ty));
+        ctx.drawImage(pic, 0, 0, cw, ch, 0, 0, cw, ch);
+        return;
       }
     }
+    paint(ctx);
   }
 
   private drawRepeat(t: Texture, src: Drawable, w: number, h: number): void {
@@ -1225,27 +1364,9 @@ export class CanvasRenderer implements Renderer {
     const lines = tf.layoutLines();
     if (lines.length === 0) return;
     const m = this.finalMatrix(tf, this.m1);
-    const r = tf.getContentBounds(this.r1);
     const pos = tf.getLinePositions();
-    // Lines wider than the field (no wrapping) draw past its bounds: the drawn rectangle takes them in.
-    let x0 = r.x;
-    let y0 = r.y;
-    let x1 = r.x + r.width;
-    let y1 = r.y + r.height;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i]!;
-      const p = pos[i]!;
-      let w = 0;
-      for (const el of line.elements) w += el.width;
-      if (p.x < x0) x0 = p.x;
-      if (p.y < y0) y0 = p.y;
-      if (p.x + w > x1) x1 = p.x + w;
-      if (p.y + line.height > y1) y1 = p.y + line.height;
-    }
-    // Glyphs reach past their measured advance (overhangs, a fallback face wider than the measured one).
-    const pad = tf.stroke + Math.max(2, tf.size / 4);
-    r.setTo(x0 - pad, y0 - pad, x1 - x0 + pad * 2, y1 - y0 + pad * 2);
-    if (!this.visibleContent(r, m)) return;
+    // Lines wider than the field, strokes and overhangs draw past its bounds: the drawn rectangle takes them in.
+    if (!this.visibleContent(tf.getDrawnBounds(this.r1), m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = a;

@@ -45,11 +45,38 @@ export function applyColorMatrix(data: Uint8ClampedArray, m: readonly number[]):
   }
 }
 
-/** Releases a canvas's pixels now rather than when it is collected. */
-function releaseCanvas(c: HTMLCanvasElement | null): void {
+/** Releases a canvas's pixels (or a bitmap's) now rather than when it is collected. */
+function releaseCanvas(c: HTMLCanvasElement | ImageBitmap | null): void {
   if (!c) return;
-  c.width = 0;
-  c.height = 0;
+  if (typeof (c as ImageBitmap).close === 'function') {
+    (c as ImageBitmap).close();
+    return;
+  }
+  (c as HTMLCanvasElement).width = 0;
+  (c as HTMLCanvasElement).height = 0;
+}
+
+/**
+ * Paints a picture of w x h once: into a bitmap where the browser can hand one over at once (a
+ * bitmap draws faster than a canvas), else into a canvas.
+ */
+function paintPicture(
+  w: number,
+  h: number,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): HTMLCanvasElement | ImageBitmap {
+  const g = globalThis as { OffscreenCanvas?: typeof OffscreenCanvas };
+  if (g.OffscreenCanvas && typeof g.OffscreenCanvas.prototype.transferToImageBitmap === 'function') {
+    const off = new g.OffscreenCanvas(w, h);
+    const ctx = off.getContext('2d');
+    if (ctx) {
+      paint(ctx as unknown as CanvasRenderingContext2D);
+      return off.transferToImageBitmap();
+    }
+  }
+  const c = createCanvas(w, h);
+  paint(c.getContext('2d')!);
+  return c;
 }
 
 /**
@@ -64,7 +91,7 @@ export class TextureCache {
   /** The budget of new caches for derived copies, in bytes (4 per pixel). */
   static defaultBudgetBytes = 32 * 1024 * 1024;
   private pixels = new WeakMap<PixelData, { canvas: HTMLCanvasElement; version: number }>();
-  private readonly derived = new LruCache<string, HTMLCanvasElement | Array<HTMLCanvasElement | null>>(
+  private readonly derived = new LruCache<string, HTMLCanvasElement | ImageBitmap | Array<HTMLCanvasElement | null>>(
     TextureCache.defaultBudgetBytes,
     (v) => {
       if (Array.isArray(v)) for (const c of v) releaseCanvas(c);
@@ -168,6 +195,25 @@ export class TextureCache {
     }
     this.derived.set(key, out, bytes);
     return out;
+  }
+
+  /**
+   * A picture of w x h made from a source by `paint` (a nine-slice put together at its size on
+   * the screen, say), kept under `key` with the other derived copies of that source.
+   */
+  composite(
+    src: Drawable,
+    key: string,
+    w: number,
+    h: number,
+    paint: (ctx: CanvasRenderingContext2D) => void,
+  ): HTMLCanvasElement | ImageBitmap {
+    const k = `c${this.idOf(src as unknown as object)}|${key}`;
+    const hit = this.derived.get(k);
+    if (hit) return hit as HTMLCanvasElement | ImageBitmap;
+    const pic = paintPicture(w, h, paint);
+    this.derived.set(k, pic, w * h * 4);
+    return pic;
   }
 
   /** Forgets the canvas made for pixel data (after changing its bytes in place). */

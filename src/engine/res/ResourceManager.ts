@@ -7,7 +7,7 @@ import { JsonAnalyser } from './analysers/JsonAnalyser';
 import { SheetAnalyser } from './analysers/SheetAnalyser';
 import { SoundAnalyser } from './analysers/SoundAnalyser';
 import { TextAnalyser } from './analysers/TextAnalyser';
-import type { ImageDecoder } from './ImageDecoder';
+import type { DecodedImage, ImageDecoder } from './ImageDecoder';
 import type { AnalyserHost, ResourceAnalyser } from './ResourceAnalyser';
 import { ResourceConfig } from './ResourceConfig';
 import { ResourceError } from './ResourceError';
@@ -97,6 +97,8 @@ export class ResourceManager extends EventDispatcher {
   private queue: QueueEntry[] = [];
   private seq = 0;
   private readonly host: AnalyserHost;
+  /** Pictures decoded or being decoded, by the URL fetched (see `loadTexture`). */
+  private readonly pictures = new Map<string, Promise<DecodedImage>>();
 
   constructor() {
     super();
@@ -391,15 +393,39 @@ export class ResourceManager extends EventDispatcher {
     return this.transport ?? ResourceIO.transport;
   }
 
+  /**
+   * A texture of the picture at a URL. Keys naming one file (and sheets, fonts and clips on one
+   * image) share one fetch and one decoded picture: each texture owns a share of it, and the
+   * picture is freed when the last resource holding it is destroyed; a later load decodes again.
+   */
   private async loadTexture(url: string): Promise<Texture> {
     const vurl = this.getVirtualUrl(url);
-    const decoder = this.imageDecoder ?? ResourceIO.imageDecoder;
-    const io = this.io();
-    const img = await decoder.decode(vurl, () => io.loadBytes(vurl));
-    const t = new Texture().setSource(img.source, img.width, img.height);
-    // The decoded picture is this texture's alone: destroying the resource releases it.
-    t.ownsSource = true;
-    return t;
+    for (;;) {
+      let p = this.pictures.get(vurl);
+      if (!p) {
+        const decoder = this.imageDecoder ?? ResourceIO.imageDecoder;
+        const io = this.io();
+        const made = decoder.decode(vurl, () => io.loadBytes(vurl));
+        p = made;
+        this.pictures.set(vurl, made);
+        made.catch(() => {
+          if (this.pictures.get(vurl) === made) this.pictures.delete(vurl);
+        });
+      }
+      const img = await p;
+      const src = img.source as object | null;
+      if (src && typeof src === 'object' && Texture.isSourceReleased(src)) {
+        // Freed by the last resource that held it while this one waited: decoded again.
+        if (this.pictures.get(vurl) === p) this.pictures.delete(vurl);
+        continue;
+      }
+      const t = new Texture().setSource(img.source, img.width, img.height);
+      if (src && typeof src === 'object') {
+        Texture.retainSource(src);
+        t.ownsSource = true;
+      }
+      return t;
+    }
   }
 
   private ensureVersion(): Promise<void> {

@@ -69,24 +69,9 @@ export class HtmlTextParser {
     /** Stack positions of the open tags of each name, innermost last. */
     const byName = new Map<string, number[]>();
     let buf = '';
-    const flush = (): void => {
-      if (!buf) return;
-      const top = stack.length > 0 ? stack[stack.length - 1]! : null;
-      out.push(top ? { text: buf, style: { ...top.merged } } : { text: buf });
-      buf = '';
-    };
-    const push = (tag: { name: string; style: ITextStyle }): void => {
-      const below = stack.length > 0 ? stack[stack.length - 1]!.merged : null;
-      stack.push({ name: tag.name, style: tag.style, merged: HtmlTextParser.mergeInto(below, tag.style) });
-      let list = byName.get(tag.name);
-      if (!list) byName.set(tag.name, (list = []));
-      list.push(stack.length - 1);
-    };
-    const cutTo = (length: number): void => {
-      while (stack.length > length) byName.get(stack.pop()!.name)!.pop();
-    };
     let i = 0;
     const n = text.length;
+    // No closures here: a function made per call costs more than the short markups take.
     while (i < n) {
       const c = text.charCodeAt(i);
       if (c === 60 /* < */) {
@@ -103,9 +88,23 @@ export class HtmlTextParser {
         } else if (action === 'br') {
           buf += '\n';
         } else {
-          flush();
-          if (typeof action === 'number') cutTo(action);
-          else push(action);
+          if (buf) {
+            HtmlTextParser.flushRun(out, stack, buf);
+            buf = '';
+          }
+          if (typeof action === 'number') {
+            while (stack.length > action) byName.get(stack.pop()!.name)!.pop();
+          } else {
+            const below = stack.length > 0 ? stack[stack.length - 1]!.merged : null;
+            stack.push({
+              name: action.name,
+              style: action.style,
+              merged: HtmlTextParser.mergeInto(below, action.style),
+            });
+            let list = byName.get(action.name);
+            if (!list) byName.set(action.name, (list = []));
+            list.push(stack.length - 1);
+          }
         }
         i = end + 1;
       } else if (c === 38 /* & */) {
@@ -124,8 +123,14 @@ export class HtmlTextParser {
         i = j;
       }
     }
-    flush();
+    if (buf) HtmlTextParser.flushRun(out, stack, buf);
     return out;
+  }
+
+  /** Adds a run of text with the style of the innermost open tag (a copy of it). */
+  private static flushRun(out: ITextElement[], stack: readonly OpenTag[], text: string): void {
+    const top = stack.length > 0 ? stack[stack.length - 1]! : null;
+    out.push(top ? { text, style: { ...top.merged } } : { text });
   }
 
   /** Alias of `parse`, the usual name in game code. */

@@ -307,6 +307,35 @@ export class TextField extends DisplayObject {
     out.setTo(0, 0, w, h);
   }
 
+  /**
+   * The rectangle its glyphs may cover, in content coordinates: the content bounds and every
+   * laid-out line (a line wider than a field that does not wrap runs past it), widened by the
+   * stroke and by what glyphs reach past their measured advance (overhangs, a fallback face wider
+   * than the measured one). Renderers draw, and redraw after a change, by it.
+   */
+  getDrawnBounds(out: Rectangle): Rectangle {
+    const lines = this.layoutLines();
+    this.measureContentBounds(out);
+    if (lines.length === 0) return out;
+    const pos = this.getLinePositions();
+    let x0 = out.x;
+    let y0 = out.y;
+    let x1 = out.x + out.width;
+    let y1 = out.y + out.height;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const p = pos[i]!;
+      let w = 0;
+      for (const el of line.elements) w += el.width;
+      if (p.x < x0) x0 = p.x;
+      if (p.y < y0) y0 = p.y;
+      if (p.x + w > x1) x1 = p.x + w;
+      if (p.y + line.height > y1) y1 = p.y + line.height;
+    }
+    const pad = this._stroke + Math.max(2, this._size / 4);
+    return out.setTo(x0 - pad, y0 - pad, x1 - x0 + pad * 2, y1 - y0 + pad * 2);
+  }
+
   // ------------------------------------------------------------ line layout
 
   /** The field's values that a line layout reads. */

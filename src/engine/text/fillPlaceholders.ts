@@ -10,12 +10,26 @@ const PLACEHOLDER = /\{(0|[1-9]\d*)\}/g;
 export function fillPlaceholders(
   template: string | null | undefined,
   values: readonly unknown[],
-  show: (value: unknown, index: number) => string = (v) => String(v),
+  show: (value: unknown, index: number) => string = asText,
 ): string {
   const text = template == null ? '' : String(template);
   if (values.length === 0 || text.indexOf('{') < 0) return text;
-  return text.replace(PLACEHOLDER, (whole, digits: string) => {
-    const i = Number(digits);
-    return i < values.length ? show(values[i], i) : whole;
-  });
+  // A loop rather than a replacer made per call: templates are filled for every row drawn.
+  let out = '';
+  let last = 0;
+  PLACEHOLDER.lastIndex = 0;
+  for (let m = PLACEHOLDER.exec(text); m; m = PLACEHOLDER.exec(text)) {
+    const i = Number(m[1]);
+    if (i >= values.length) continue;
+    out += text.slice(last, m.index) + show(values[i], i);
+    last = m.index + m[0].length;
+    // `show` may fill a template of its own with the shared pattern
+    PLACEHOLDER.lastIndex = last;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+/** A value as its text. */
+function asText(v: unknown): string {
+  return String(v);
 }

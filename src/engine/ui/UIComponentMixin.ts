@@ -61,6 +61,9 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : NaN;
 };
 
+/** Two numbers alike (NaN alike NaN): a setter given the value it holds changes nothing. */
+const sameNum = (a: number, b: number): boolean => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
 type DisplayCtor = new (...args: any[]) => DisplayObject;
 
 /**
@@ -354,7 +357,9 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._minW;
     }
     set minWidth(v: number) {
-      this._minW = num(v) || 0;
+      const n = num(v) || 0;
+      if (n === this._minW) return;
+      this._minW = n;
       this.invalidateSize();
       this.invalidateParentLayout();
     }
@@ -363,7 +368,9 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set maxWidth(v: number) {
       const n = num(v);
-      this._maxW = Number.isNaN(n) ? 100000 : n;
+      const m = Number.isNaN(n) ? 100000 : n;
+      if (m === this._maxW) return;
+      this._maxW = m;
       this.invalidateSize();
       this.invalidateParentLayout();
     }
@@ -371,7 +378,9 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._minH;
     }
     set minHeight(v: number) {
-      this._minH = num(v) || 0;
+      const n = num(v) || 0;
+      if (n === this._minH) return;
+      this._minH = n;
       this.invalidateSize();
       this.invalidateParentLayout();
     }
@@ -380,7 +389,9 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
     }
     set maxHeight(v: number) {
       const n = num(v);
-      this._maxH = Number.isNaN(n) ? 100000 : n;
+      const m = Number.isNaN(n) ? 100000 : n;
+      if (m === this._maxH) return;
+      this._maxH = m;
       this.invalidateSize();
       this.invalidateParentLayout();
     }
@@ -391,42 +402,54 @@ export function UIComponentMixin<TBase extends DisplayCtor>(Base: TBase, options
       return this._left;
     }
     set left(v: number) {
-      this._left = num(v);
+      const n = num(v);
+      if (sameNum(n, this._left)) return;
+      this._left = n;
       this.invalidateParentLayout();
     }
     get right(): number {
       return this._right;
     }
     set right(v: number) {
-      this._right = num(v);
+      const n = num(v);
+      if (sameNum(n, this._right)) return;
+      this._right = n;
       this.invalidateParentLayout();
     }
     get top(): number {
       return this._top;
     }
     set top(v: number) {
-      this._top = num(v);
+      const n = num(v);
+      if (sameNum(n, this._top)) return;
+      this._top = n;
       this.invalidateParentLayout();
     }
     get bottom(): number {
       return this._bottom;
     }
     set bottom(v: number) {
-      this._bottom = num(v);
+      const n = num(v);
+      if (sameNum(n, this._bottom)) return;
+      this._bottom = n;
       this.invalidateParentLayout();
     }
     get horizontalCenter(): number {
       return this._hCenter;
     }
     set horizontalCenter(v: number) {
-      this._hCenter = num(v);
+      const n = num(v);
+      if (sameNum(n, this._hCenter)) return;
+      this._hCenter = n;
       this.invalidateParentLayout();
     }
     get verticalCenter(): number {
       return this._vCenter;
     }
     set verticalCenter(v: number) {
-      this._vCenter = num(v);
+      const n = num(v);
+      if (sameNum(n, this._vCenter)) return;
+      this._vCenter = n;
       this.invalidateParentLayout();
     }
 

@@ -5,7 +5,6 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Tween } from '../../engine/tween/Tween';
-import type { Group } from '../../engine/ui/Group';
 import { BuildConfig } from '../../city/build/BuildConfig';
 import { ContendConfig } from '../../country/contests/contest/ContendConfig';
 import { EquipUtil } from '../../hero/equip/EquipUtil';
@@ -21,7 +20,6 @@ import { FightDef } from '../FightDef';
 import { FightPlayState } from '../FightPlayState';
 import { FightUtils } from '../FightUtils';
 import { SkinConfig } from '../SkinConfig';
-import type { FightCompAvatar } from './FightCompAvatar';
 import { FightCompEffect, type FightEffectParams } from './FightCompEffect';
 import { FightCompSkill } from './FightCompSkill';
 import { FightCompSpeak } from './FightCompSpeak';
@@ -422,8 +420,7 @@ export class FightCompUnit {
     const rest = bodies.filter((b) => b.st !== 3).sort((a, b) => a.y - b.y);
     let i = 0;
     for (const b of [...rear, ...rest]) {
-      const d = b.getComponent('FightCompAvatar') as { body?: unknown } | undefined;
-      const child = d?.body as Parameters<FightLayer['setChildIndex']>[0] | undefined;
+      const child = b.avatar?.body;
       if (child && child.parent === g) g.setChildIndex(child, i++);
     }
     if (this.title?.parent === g) g.setChildIndex(this.title, g.numChildren - 1);
@@ -590,7 +587,7 @@ export class FightCompUnit {
   /** The hit skin inside a body at the row's `attackpos` (5 top, 6 middle, 7 feet), at a scale when given. */
   private hitOnBody(b: AnimObject, R: Record<string, unknown>, scale?: number): void {
     const skin = this.hitSkin(R);
-    const av = b.getComponent('FightCompAvatar') as FightCompAvatar | undefined;
+    const av = b.avatar;
     const g = av?.body;
     if (!skin || !g) return;
     const [x, y] = AnimUtil.getAttackedShowPos(av, Number(R.attackpos) || 0);
@@ -643,8 +640,7 @@ export class FightCompUnit {
     if (this.out.delete(s)) this.soldierBack();
     const delay = FightConfig.getSoldierDT(6);
     this.dies.push(s);
-    const av = s.getComponent('FightCompAvatar') as { body?: { parent: unknown } } | undefined;
-    const body = av?.body as (Group & { parent: DisplayObjectContainer | null }) | undefined;
+    const body = s.avatar?.body;
     if (this.parent && body && this.grp) {
       const p = this.grp.localToGlobal(s.x, s.y);
       const q = this.parent.globalToLocal(p.x, p.y);
@@ -668,7 +664,7 @@ export class FightCompUnit {
       .wait(150)
       .call(() => {
         // A body whose sheets never came has no death to play: it goes at once.
-        if (s.action === 'move' || !s.getComponent('FightCompAvatar') || !s.isLoaded()) gone();
+        if (s.action === 'move' || !s.avatar || !s.isLoaded()) gone();
         else s.doAction('die', gone, this, 1);
       });
   }
@@ -839,7 +835,7 @@ export class FightCompUnit {
         .call(() => {
           this.chargeHost?.doDefPSkill();
           const back = () => this.assBack(s, t);
-          if (!s.getComponent('FightCompAvatar') || !s.isLoaded()) back();
+          if (!s.avatar || !s.isLoaded()) back();
           else s.doAction('attack', back, this, 1);
         });
     }
@@ -1130,7 +1126,7 @@ export class FightCompUnit {
     const ids = String(row.skinid).split(',');
     const skin = Number(ids.length >= 2 ? ids[this.side === 1 ? 0 : 1] : ids[0]);
     if (!skin) return;
-    const av = body.getComponent('FightCompAvatar') as FightCompAvatar | undefined;
+    const av = body.avatar;
     if (!av) return;
     const eff = ObjectPool.pop<FightCompEffect>(FightCompEffect.TYPE);
     const lasting = num(row.duringtype) === 1;

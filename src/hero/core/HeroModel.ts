@@ -1,5 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
+import { BodyMerge } from '../../core/framework/BodyMerge';
+import { isPlainObject } from '../../core/base/isPlainObject';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -25,6 +27,8 @@ import { digitRuns, readRuns } from './digitRuns';
 type Body = Record<string, any>;
 type Row = Record<string, any>;
 
+/** The hero power push, named in warnings. */
+const MSG_HERO_ATTR = 2511;
 /** Controller id of `HeroCtrl`, which runs the title countdown. */
 const HERO_CTRL_ID = 10012;
 
@@ -40,35 +44,63 @@ function emptyArms(): HeroArmsVo {
 
 /** Largest power a sort key holds exactly, with the list position beside it. */
 const KEY_POWER_MAX = 2 ** 40;
+/** The key part that puts a record behind every record that goes first (keys stay below 2^53). */
+const KEY_LATER = 2 ** 52;
 
 /**
- * The records by power (`sc`), highest first, equal powers in list order. A roster is sorted on
- * every fill: whole powers within `KEY_POWER_MAX` go as one number each (power and position)
- * through the engine's own numeric sort, with no comparison function called; anything else is
- * sorted the plain way.
+ * The records by power (`sc`), highest first, equal powers in list order; those `first` picks
+ * (when given) ahead of all others, in the same order among themselves. A roster is sorted on
+ * every fill: whole powers within `KEY_POWER_MAX` go as one number each (group, power and
+ * position) through the engine's own numeric sort, with no comparison function called; anything
+ * else is sorted the plain way.
  */
-function byPowerDescending(list: HeroVo[]): HeroVo[] {
+function byPowerDescending(list: HeroVo[], first?: (h: HeroVo) => boolean): HeroVo[] {
   const n = list.length;
-  if (n < 2 || n > 4096) return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+  if (n < 2 || n > 4096) return plainByPower(list, first);
   // One scratch array for every sort (a new typed array per fill costs more than the sort).
   if (sortScratch.length < n) sortScratch = new Float64Array(Math.max(n, sortScratch.length * 2));
   const keys = sortScratch.subarray(0, n);
   for (let i = 0; i < n; i++) {
-    const sc = Number(list[i]!.sc) || 0;
-    if (!Number.isInteger(sc) || sc < 0 || sc >= KEY_POWER_MAX) {
-      return [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
-    }
-    // Ascending keys: the highest power first, then the earlier position.
-    keys[i] = (KEY_POWER_MAX - 1 - sc) * 4096 + i;
+    const h = list[i]!;
+    const sc = Number(h.sc) || 0;
+    if (!Number.isInteger(sc) || sc < 0 || sc >= KEY_POWER_MAX) return plainByPower(list, first);
+    // Ascending keys: the first group, then the highest power, then the earlier position.
+    keys[i] = (first && first(h) ? 0 : KEY_LATER) + (KEY_POWER_MAX - 1 - sc) * 4096 + i;
+  }
+  const out = new Array<HeroVo>(n);
+  // The keys are distinct (each holds its position), so one order only is ascending: a refill
+  // of an unchanged roster finds the last order still ascending and does not sort.
+  const last = lastOrder;
+  let kept = last.length === n;
+  for (let j = 1; kept && j < n; j++) kept = keys[last[j - 1]!]! < keys[last[j]!]!;
+  if (kept) {
+    for (let j = 0; j < n; j++) out[j] = list[last[j]!]!;
+    return out;
   }
   keys.sort();
-  const out = new Array<HeroVo>(n);
+  const order = new Array<number>(n);
   for (let i = 0; i < n; i++) {
     const k = keys[i]!;
     // the position: the key's low 12 bits, taken without a floating-point remainder
-    out[i] = list[k - Math.floor(k / 4096) * 4096]!;
+    const at = k - Math.floor(k / 4096) * 4096;
+    order[i] = at;
+    out[i] = list[at]!;
   }
+  lastOrder = order;
   return out;
+}
+
+/** The positions of the last keyed sort, in sorted order. */
+let lastOrder: number[] = [];
+
+/** `byPowerDescending` with a comparison function, for powers no key holds. */
+function plainByPower(list: HeroVo[], first?: (h: HeroVo) => boolean): HeroVo[] {
+  const bySc = [...list].sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0));
+  if (!first) return bySc;
+  const ahead: HeroVo[] = [];
+  const rest: HeroVo[] = [];
+  for (const h of bySc) (first(h) ? ahead : rest).push(h);
+  return ahead.concat(rest);
 }
 
 /** The sort keys of `byPowerDescending`, reused. */
@@ -204,9 +236,10 @@ export class HeroModel extends BaseModel {
    */
   heroAttrPush(body: Body | null | undefined): void {
     if (!body) return;
-    if (body.attr && typeof body.attr === 'object') Object.assign(this.attr, body.attr);
-    if (body.hla && typeof body.hla === 'object') Object.assign(this.hla, body.hla);
-    for (const e of (Array.isArray(body.hav) ? body.hav : Object.values(body.hav ?? {})) as Body[]) {
+    if (body.attr !== undefined) BodyMerge.merge(this.attr, body.attr, { push: MSG_HERO_ATTR });
+    if (body.hla !== undefined) BodyMerge.merge(this.hla, body.hla, { push: MSG_HERO_ATTR });
+    const hav = Array.isArray(body.hav) ? body.hav : isPlainObject(body.hav) ? Object.values(body.hav) : [];
+    for (const e of hav as Body[]) {
       if (!e?.hid) continue;
       const hid = Number(e.hid);
       let h = this.hs[hid];
@@ -395,7 +428,7 @@ export class HeroModel extends BaseModel {
   /** The records with a `hero_base` row; sorted by power, awakenable first, unless asked not to. */
   getMyHeros(sorted = true): HeroVo[] {
     const base = GameData.config.hero_base ?? {};
-    const all = Object.values(this.hs).filter((h) => base[h.hid] !== undefined);
+    const all = this.heroList().filter((h) => base[h.hid] !== undefined);
     if (!sorted) return all;
     return this.sortByPowerAwakeFirst(all);
   }
@@ -407,12 +440,11 @@ export class HeroModel extends BaseModel {
   }
 
   private sortByPowerAwakeFirst(list: HeroVo[]): HeroVo[] {
-    const bySc = byPowerDescending(list);
-    const can: HeroVo[] = [];
-    const rest: HeroVo[] = [];
-    for (const h of bySc) (this.isCanAwakeById(h.hid) ? can : rest).push(h);
-    return can.concat(rest);
+    return byPowerDescending(list, this.awakeFirst);
   }
+
+  /** Whether a record goes ahead in the roster's order: it can be awakened. */
+  private readonly awakeFirst = (h: HeroVo): boolean => this.isCanAwakeById(h.hid);
 
   /** Owned heroes with a row by power, descending or ascending; equal powers keep map order. */
   getMyOrderHeros(descending = true): HeroVo[] {
@@ -475,6 +507,8 @@ export class HeroModel extends BaseModel {
   /** When some owned hero has the hero as a deputy (first in map order): the master's id when wanted, else true. */
   deputyIndef(hid: number | string, wantMaster = false): number | boolean {
     const id = Number(hid);
+    // a troop without a deputy holds 0: no hero is "deputy 0"
+    if (!id) return false;
     const index = this.deputyIndex();
     if (index) {
       const master = index.get(id);
@@ -494,15 +528,39 @@ export class HeroModel extends BaseModel {
   private deputyIndex(): Map<number, number> | null {
     const scope = this.checkMemo;
     if (!scope) return null;
-    if (scope.deputies) return scope.deputies;
+    if (!scope.deputies) this.walkRoster(scope);
+    return scope.deputies!;
+  }
+
+  /**
+   * The one walk of the roster a check makes for its deputy questions: the deputy index and the
+   * heroes free to serve as deputies by their front and rear troop types.
+   */
+  private walkRoster(scope: NonNullable<HeroModel['checkMemo']>): void {
     const index = new Map<number, number>();
+    const freeFront = new Map<number, number[]>();
+    const freeRear = new Map<number, number[]>();
+    const busy = this.busyHeroes();
     for (const h of this.heroList()) {
       const front = Number(h.front?.dp);
       const rear = Number(h.rear?.dp);
-      if (!Number.isNaN(front) && !index.has(front)) index.set(front, h.hid);
-      if (!Number.isNaN(rear) && !index.has(rear)) index.set(rear, h.hid);
+      // 0 (and no number) is "no deputy"
+      if (front && !index.has(front)) index.set(front, h.hid);
+      if (rear && !index.has(rear)) index.set(rear, h.hid);
+      if (front || rear || busy.has(h.hid)) continue;
+      const row = baseRow(h.hid);
+      HeroModel.addTo(freeFront, Number(row?.formerarmy), h.hid);
+      HeroModel.addTo(freeRear, Number(row?.reararmy), h.hid);
     }
-    return (scope.deputies = index);
+    scope.deputies = index;
+    scope.freeFront = freeFront;
+    scope.freeRear = freeRear;
+  }
+
+  private static addTo(by: Map<number, number[]>, key: number, id: number): void {
+    const list = by.get(key);
+    if (list) list.push(id);
+    else by.set(key, [id]);
   }
 
   /** The owned hero records in map order (listed once per roster-wide check). */
@@ -833,8 +891,12 @@ export class HeroModel extends BaseModel {
   }
 
   isLevelupItemEounghById(hid: number | string): boolean {
-    const cost = this.getSkillLvupItemsById(hid);
-    return cost.length > 0 && cost.every((e) => this.goods(e.i) >= e.c);
+    // The next level's pairs read in place (every roster card asks it): no pair list is made.
+    const next = (Number(this.hs[Number(hid)]?.lv) || 0) + 1;
+    const n = readRuns((GameData.config.hero_level ?? {})[String(next)]?.exp);
+    if (n.length < 2) return false;
+    for (let i = 0; i + 1 < n.length; i += 2) if (this.goods(n[i]!) < n[i + 1]!) return false;
+    return true;
   }
 
   isCanLevelupByHeroId(hid: number | string): boolean {
@@ -1031,21 +1093,8 @@ export class HeroModel extends BaseModel {
   private freeDeputies(front: boolean): Map<number, number[]> | null {
     const scope = this.checkMemo;
     if (!scope) return null;
-    const known = front ? scope.freeFront : scope.freeRear;
-    if (known) return known;
-    const col = front ? 'formerarmy' : 'reararmy';
-    const busy = this.busyHeroes();
-    const out = new Map<number, number[]>();
-    for (const h of this.heroList()) {
-      if (busy.has(h.hid) || Number(h.front?.dp) || Number(h.rear?.dp)) continue;
-      const type = Number(baseRow(h.hid)?.[col]);
-      let list = out.get(type);
-      if (!list) out.set(type, (list = []));
-      list.push(h.hid);
-    }
-    if (front) scope.freeFront = out;
-    else scope.freeRear = out;
-    return out;
+    if (!scope.freeFront) this.walkRoster(scope);
+    return (front ? scope.freeFront : scope.freeRear)!;
   }
 
   /** Heroes held elsewhere (the treasure's line-up, the arena, the world's armies): no deputies. */
@@ -1308,7 +1357,9 @@ export class HeroModel extends BaseModel {
     const mrt = Number(info?.mrt) || 0;
     const mod = Number(info?.mod) || 0;
     const out: string[] = [];
-    for (const group of String(row?.skillpool ?? '').split('|')) {
+    const pool = String(row?.skillpool ?? '');
+    if (pool === '') return out;
+    for (const group of pool.split('|')) {
       const [merge, day, ids] = group.split(',');
       for (const id of String(ids ?? '').split(';')) {
         if (id === '') continue;
@@ -1477,7 +1528,7 @@ export class HeroModel extends BaseModel {
     if (!chapter) return true;
     const bonfire = UserData.bonfire;
     if (!bonfire || bonfire.getChapter() < chapter) return false;
-    const stars = Object.keys(BonfireConfig.getStarRewardByChapterId(chapter)).map(Number);
+    const stars = [...BonfireConfig.getStarRewardByChapterId(chapter).keys()];
     const need = stars.length ? Math.max(...stars) : 0;
     return bonfire.getStarNumByChapterId(chapter) >= need;
   }
@@ -1530,9 +1581,10 @@ export class HeroModel extends BaseModel {
   isCanSkillLvupByHeroId(hid: number | string): boolean {
     const h = this.hs[Number(hid)];
     if (!h) return false;
-    const troop = [Number(h.front?.type), Number(h.rear?.type)];
+    const front = Number(h.front?.type);
+    const rear = Number(h.rear?.type);
     for (let t = 1; t <= 6; t++) {
-      if (t <= 4 && !troop.includes(t)) continue;
+      if (t <= 4 && t !== front && t !== rear) continue;
       if (this.isCanSkillLvupByType(t, hid)) return true;
     }
     return false;

@@ -1,4 +1,6 @@
 import { BaseModel } from '../../core/framework/BaseModel';
+import { BodyMerge } from '../../core/framework/BodyMerge';
+import { isPlainObject } from '../../core/base/isPlainObject';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -7,6 +9,10 @@ import { ItemUtils } from '../../player/item/ItemUtils';
 
 /** The forge building. */
 const FORGE_ID = 10003;
+/** Fields the model takes by their own members rather than into `serverData`. */
+const OWN_FIELDS = new Set(['equips', 'ep', 'red', 'mcd']);
+/** Kinds of record fields that may arrive empty: the forge's job. */
+const RECORD_KINDS = { emv: 'record' } as const;
 
 /** The parts of a cost column ("item:count;item:count"); an empty or absent column costs nothing. */
 export function costParts(cost: unknown): { id: number; num: number }[] {
@@ -47,22 +53,65 @@ export class EquipModel extends BaseModel {
   /** Smelting seen: 0 until the smelting window has been opened once, then 1. */
   red = 0;
 
-  /** Merges an answer or push body; `equips` and `mcd` are taken when present. */
-  initData(body: Record<string, any> | null | undefined): void {
-    if (!body || typeof body !== 'object') return;
-    Object.assign(this.serverData, body);
-    if ('red' in body) this.red = Number(body.red) || 0;
-    if (body.equips && typeof body.equips === 'object') {
-      this.equips = (Array.isArray(body.equips) ? body.equips : Object.values(body.equips)).filter(
-        (e: unknown): e is EquipRecord => e != null && typeof e === 'object',
-      );
+  /**
+   * Merges an answer or push body by kind (`push` names the message in the warnings): `equips`
+   * (a list or a map of pieces), `ep`, `red` and `mcd` are taken by their own fields when present,
+   * every other field is merged into `serverData`. A `null` make countdown ends the running one,
+   * as a `null` forge job (`emv`) clears it; a value of the wrong kind keeps what is held.
+   */
+  initData(body: Record<string, any> | null | undefined, push?: number): void {
+    const rec = BodyMerge.record(body);
+    if (!rec) {
+      BodyMerge.merge(this.serverData, body, { push });
+      return;
     }
-    if (body.ep && typeof body.ep === 'object') this.ep = { ...body.ep };
-    if ('mcd' in body) {
-      const ms = Number(body.mcd);
-      this.mcd = body.mcd == null || !Number.isFinite(ms) ? undefined : ms;
+    const rest = Object.keys(rec).filter((k) => !OWN_FIELDS.has(k));
+    BodyMerge.merge(this.serverData, rec, { push, fields: rest, kinds: RECORD_KINDS, nullable: ['emv'] });
+    if (rec.red !== undefined) this.red = Number(BodyMerge.value(this.red, rec.red, 'red', push, 'number')) || 0;
+    if (rec.equips !== undefined) this.takeEquips(rec.equips, push);
+    if (rec.ep !== undefined) this.takePieces(rec.ep, push);
+    if (rec.mcd === null) {
+      this.mcd = undefined;
       this.mcdTimer = DateUtils.getLoad();
+    } else if (rec.mcd !== undefined) {
+      if (BodyMerge.fits('number', rec.mcd)) {
+        this.mcd = Number(rec.mcd);
+        this.mcdTimer = DateUtils.getLoad();
+      } else BodyMerge.warn(push, 'mcd', rec.mcd, 'number');
     }
+  }
+
+  /** The owned pieces from a list or a map of them; entries that are not records are dropped. */
+  private takeEquips(v: unknown, push?: number): void {
+    const list = Array.isArray(v) ? v : BodyMerge.record(v) ? Object.values(v as object) : null;
+    if (!list || !BodyMerge.fits('list', list)) {
+      BodyMerge.warn(push, 'equips', v, 'list');
+      return;
+    }
+    this.equips = list.filter((e): e is EquipRecord => isPlainObject(e));
+    if (this.equips.length < list.length)
+      BodyMerge.warn(
+        push,
+        'equips[]',
+        list.find((e) => !isPlainObject(e)),
+        'record',
+      );
+  }
+
+  /** The pieces by equipment id (an entry without its `id` takes its key); entries that are not records are dropped. */
+  private takePieces(v: unknown, push?: number): void {
+    const map = BodyMerge.record(v);
+    if (!map || !BodyMerge.fits('record', map)) {
+      BodyMerge.warn(push, 'ep', v, 'record');
+      return;
+    }
+    const ep: EquipModel['ep'] = {};
+    for (const k of Object.keys(map)) {
+      const piece = map[k];
+      if (isPlainObject(piece)) ep[Number(k)] = { ...piece, id: Number(piece.id) || Number(k) };
+      else BodyMerge.warn(push, 'ep.*', map[k], 'record');
+    }
+    this.ep = ep;
   }
 
   /** The forge's work (`emv` of the record): `eid` the equipment being made or broken through. */
@@ -102,18 +151,18 @@ export class EquipModel extends BaseModel {
    * The take answer (5503/5505): the job is over (`emv` and the time left cleared) and the piece
    * it gives (`eq`, or the entry of `ep`) joins the player's pieces; any other field is merged.
    */
-  takeEquip(body: Record<string, any> | null | undefined): void {
-    const b = body && typeof body === 'object' ? body : {};
+  takeEquip(body: Record<string, any> | null | undefined, push?: number): void {
+    const b = BodyMerge.record(body) ?? {};
     this.serverData.emv = null;
     this.mcd = undefined;
-    const piece = b.eq && typeof b.eq === 'object' ? (b.eq as EquipRecord) : null;
+    const piece = BodyMerge.record(b.eq) as EquipRecord | null;
     if (piece && Number(piece.id) > 0) {
       this.addNewEquip(piece);
       const id = Number(piece.id);
       this.ep[id] = { ...this.ep[id], id, level: Number(piece.level ?? this.ep[id]?.level) || 0 };
     }
     const { eq: _eq, ...rest } = b;
-    this.initData({ ...rest, emv: null });
+    this.initData({ ...rest, emv: null }, push);
   }
 
   /**
@@ -147,7 +196,7 @@ export class EquipModel extends BaseModel {
 
   /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */
   addNewEquip(piece: EquipRecord | null | undefined): void {
-    if (!piece || typeof piece !== 'object') return;
+    if (!isPlainObject(piece) || !BodyMerge.fits('record', piece)) return;
     const at = piece.id == null ? -1 : this.equips.findIndex((e) => Number(e.id) === Number(piece.id));
     if (at >= 0) this.equips[at] = piece;
     else this.equips.push(piece);

@@ -1,5 +1,6 @@
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import { App } from '../../core/framework/App';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { BagEvents } from '../../player/bag/BagEvents';
@@ -23,7 +24,7 @@ export class EquipProxy extends BaseProxy {
   loadData(): Promise<void> {
     return this.request(MSG_EQUIP_LOAD, {}, (msg) => {
       this.registerPushMsg();
-      UserData.equip.initData(msg.body ?? {});
+      UserData.equip.initData(msg.body, MSG_EQUIP_LOAD);
     });
   }
 
@@ -33,9 +34,9 @@ export class EquipProxy extends BaseProxy {
    */
   equipSmeltChipReq(ids: string): Promise<void> {
     return this.request(MSG_EQUIP_SMELT, { ids }, (msg) => {
-      const ob = msg.body?.ob;
-      UserData.bag.openRewardGetView(Array.isArray(ob) ? ob : Object.values(ob ?? {}));
-      UserData.equip.initData(msg.body ?? {});
+      UserData.equip.initData(msg.body, MSG_EQUIP_SMELT);
+      const ob = BodyMerge.record(msg.body)?.ob;
+      UserData.bag.openRewardGetView(Array.isArray(ob) ? ob : BodyMerge.record(ob) ? Object.values(ob) : []);
       App.ViewMgr.close(VIEW_SMELT);
     });
   }
@@ -52,7 +53,7 @@ export class EquipProxy extends BaseProxy {
   /** Takes the made piece waiting at the forge (5503): on state 200 it joins the pieces, then "EQUIP_MAKE_TAKE". */
   equipMakeTakeReq(): Promise<void> {
     return this.request(MSG_EQUIP_MAKE_TAKE, {}, (msg) => {
-      UserData.equip.takeEquip(msg.body);
+      UserData.equip.takeEquip(msg.body, MSG_EQUIP_MAKE_TAKE);
       EventMgr.inst().event(EquipEvents.EQUIP_MAKE_TAKE);
     });
   }
@@ -60,7 +61,7 @@ export class EquipProxy extends BaseProxy {
   /** Takes the broken-through piece waiting at the forge (5505): on state 200 it is merged, then "EQUIP_BREAK_TAKE". */
   equipBreakTakeReq(): Promise<void> {
     return this.request(MSG_EQUIP_BREAK_TAKE, {}, (msg) => {
-      UserData.equip.takeEquip(msg.body);
+      UserData.equip.takeEquip(msg.body, MSG_EQUIP_BREAK_TAKE);
       EventMgr.inst().event(EquipEvents.EQUIP_BREAK_TAKE);
     });
   }
@@ -71,7 +72,7 @@ export class EquipProxy extends BaseProxy {
    */
   equipQuickenReq(way: number, item: number, num: number): Promise<void> {
     return this.request(MSG_EQUIP_QUICKEN, { itemType: way, item, num }, (msg) => {
-      UserData.equip.initData(msg.body ?? {});
+      UserData.equip.initData(msg.body, MSG_EQUIP_QUICKEN);
       EventMgr.inst().event(EquipEvents.EQUIP_QUICKEN);
     });
   }

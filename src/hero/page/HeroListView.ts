@@ -94,8 +94,13 @@ export class HeroListView extends BaseEuiView {
   declare costImg: Image;
   declare costLbl: Label;
 
-  /** Owned heroes of the last owned page that was filled, in list order. */
-  static ordnanceHeroArr: OrdnanceHeroEntry[] = [];
+  /** Owned heroes of the last owned page that was filled, in list order (listed when first asked). */
+  static get ordnanceHeroArr(): OrdnanceHeroEntry[] {
+    HeroListView.ordnanceEntries ??= HeroListView.ordnanceHeroes.map((h, index) => ({ heroID: h.hid, index }));
+    return HeroListView.ordnanceEntries;
+  }
+  private static ordnanceHeroes: readonly HeroVo[] = [];
+  private static ordnanceEntries: OrdnanceHeroEntry[] | null = [];
 
   showPage = PAGE_OWNED;
   showRarity = 0;
@@ -215,7 +220,8 @@ export class HeroListView extends BaseEuiView {
 
   /** The shown list of a page and rarity (0 all), with the arrows' ids saved. */
   static pageData(page: number, rarity: number): unknown[] {
-    HeroListView.ordnanceHeroArr = [];
+    HeroListView.ordnanceHeroes = [];
+    HeroListView.ordnanceEntries = [];
     const heroes = UserData.hero;
     if (!heroes) {
       HeroUtil.saveShowIds([], page);
@@ -225,8 +231,11 @@ export class HeroListView extends BaseEuiView {
       const canRecruit = rarity ? heroes.getUnRecrHeroByRarity(rarity, 1) : heroes.getUnRecrHero(true, 1);
       const mine: HeroVo[] = rarity ? heroes.getMyHeroByRarity(rarity) : heroes.getMyHeros();
       HeroUtil.saveShowIds(mine, 0);
-      HeroListView.ordnanceHeroArr = mine.map((h, index) => ({ heroID: h.hid, index }));
-      return [...canRecruit, ...mine];
+      // a fill is far more frequent than a look at the entries: they are made when asked
+      HeroListView.ordnanceHeroes = mine;
+      HeroListView.ordnanceEntries = null;
+      const page: unknown[] = canRecruit;
+      return page.concat(mine);
     }
     if (page === PAGE_UNOWNED) {
       const rows: Row[] = rarity ? heroes.getUnRecrHeroByRarity(rarity, 2) : heroes.getUnRecrHero(true, 2);

@@ -113,16 +113,18 @@ export class HeroRoleItem extends ItemRenderer {
 
   override onData(): void {
     const d = this.data as (HeroVo | Row) | null;
-    this.recruitImg.visible = false;
-    this.redImg.visible = false;
-    this.awakeImg.visible = false;
-    this.recruitable = false;
     if (!this.listening) {
       this.listening = true;
       this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
       EventMgr.inst().on(CHAPTER_GUIDE_UPDATE, this.updateGuideFinger, this);
     }
-    if (!d) return;
+    if (!d) {
+      this.recruitable = false;
+      this.recruitImg.visible = this.redImg.visible = this.awakeImg.visible = false;
+      return;
+    }
+    // Each part is given its final value once: a refill that changes nothing about this hero
+    // leaves the card as it was, so it is not drawn again.
     const owned = 'hid' in d;
     const id = Number(owned ? (d as HeroVo).hid : d.id);
     this.heroId = id;
@@ -131,6 +133,9 @@ export class HeroRoleItem extends ItemRenderer {
     const heroes = UserData.hero;
     const o = this.owner();
     let quality: number;
+    let red = false;
+    let awake = false;
+    let recruitable = false;
     if (owned) {
       const h = d as HeroVo;
       quality = HeroConfig.getHeroQua(Number(h.bklv) || 0) || 1;
@@ -141,8 +146,8 @@ export class HeroRoleItem extends ItemRenderer {
       this.pieceLbl.visible = false;
       UIUtils.setGrayFilter(this, false);
       // the cheap tests first: the awakening check reads the costs and the goods in hand
-      this.awakeImg.visible = !!base.awaketalent && App.ViewMgr.isOpen(VIEW_HERO_LIST) && !!heroes?.isCanAwakeById(id);
-      this.redImg.visible = HeroRedUtil.cardRed(id);
+      awake = !!base.awaketalent && App.ViewMgr.isOpen(VIEW_HERO_LIST) && !!heroes?.isCanAwakeById(id);
+      red = HeroRedUtil.cardRed(id);
     } else {
       quality = Number(HeroConfig.getInitValue('baseQuality')) || 1;
       const held = heroes?.getPieceCountById(id) ?? 0;
@@ -156,9 +161,12 @@ export class HeroRoleItem extends ItemRenderer {
       this.lvLbl.text = HeroConfig.getInitValue('baseLevel') + GameData.tr('her50');
       this.starItem.visible = false;
       UIUtils.setGrayFilter(this, true);
-      this.recruitable = !!heroes?.isCanRecruitById(id);
-      this.recruitImg.visible = this.recruitable;
+      recruitable = !!heroes?.isCanRecruitById(id);
     }
+    this.recruitable = recruitable;
+    this.recruitImg.visible = recruitable;
+    this.redImg.visible = red;
+    this.awakeImg.visible = awake;
     this.lvLbl.textColor = rarityPick(LEVEL_COLOUR, rarity);
     this.nameLbl.text = HeroConfig.getGodHeroNameById(id);
     this.nameLbl.textColor = rarityPick(NAME_COLOUR, rarity);
@@ -170,8 +178,12 @@ export class HeroRoleItem extends ItemRenderer {
     App.ResourceMgr.setImageSource(this.recruitImg, 'yx_fonts_kezm_png', o);
     App.ResourceMgr.setImageSource(this.awakeImg, 'yx_fonts_kejuex_png', o);
     this.updateTitle(owned ? (d as HeroVo) : undefined);
-    this.removeEff();
-    if (owned && Number((d as HeroVo).aw) === 1 && base.awaketalent) this.showAwakedEff(id, rarity);
+    const eff =
+      owned && Number((d as HeroVo).aw) === 1 && base.awaketalent ? HeroUtil.getHeroHeadEffNameByRarity(rarity) : '';
+    if (eff !== this.effName) {
+      this.removeEff();
+      if (eff) this.showAwakedEff(id, rarity);
+    }
     this.updateFingers(o);
   }
 

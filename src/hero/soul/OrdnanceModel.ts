@@ -5,6 +5,9 @@ import { UserData } from '../../core/game/UserData';
 import type { HeroVo } from '../core/HeroVo';
 import { BodyMerge } from '../../core/framework/BodyMerge';
 
+/** The ordnance load, named in warnings when a message has no number of its own. */
+const MSG_ORDNANCE = 6551;
+
 /** The player-state model in `UserData.ordnance`: the ordnance trees of the troop types. */
 export class OrdnanceModel extends BaseModel {
   /** State of the last message taken in. */
@@ -17,12 +20,27 @@ export class OrdnanceModel extends BaseModel {
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
-  /** Takes in a whole message: its state, and its body merged into `serverData`. */
+  /**
+   * Takes in a whole message: its state, and its body merged into `serverData` by kind. A message
+   * that cannot be read (no head, a state that is not a number, a body that is not a record)
+   * changes nothing, with one warning; an empty body takes the state alone.
+   */
   initData(msg: ServerMsgVo | null | undefined): void {
     if (!msg) return;
-    this.state = Number(msg.head?.state) || 0;
-    const body = msg.body;
-    if (body && typeof body === 'object') BodyMerge.merge(this.serverData, body);
+    const head: unknown = typeof msg === 'object' ? msg.head : undefined;
+    const state: unknown = head && typeof head === 'object' ? (head as { state?: unknown }).state : undefined;
+    const push = Number((head as { protoType?: unknown } | undefined)?.protoType) || MSG_ORDNANCE;
+    const body: unknown = typeof msg === 'object' ? msg.body : msg;
+    if (!BodyMerge.fits('number', state)) {
+      BodyMerge.warn(push, '(head)', head, 'record');
+      return;
+    }
+    if (body !== null && body !== undefined && !BodyMerge.record(body)) {
+      BodyMerge.warn(push, '(body)', body, 'record');
+      return;
+    }
+    this.state = Number(state);
+    BodyMerge.merge(this.serverData, body, { push });
   }
 
   /** The name of a troop type 1-4 (texts "ordnance012" to "ordnance015"); "" for any other. */

@@ -57,7 +57,7 @@ export class AvatarCardUtils {
     });
   }
 
-  /** The player's own card: id, main-hall level, noble title, name, head, country and power. */
+  /** The player's own card: id, main-hall level, noble title, name, head, country, office post and power. */
   static ownCard(): OtherPlayerInfo {
     const info = UserData.avatar.avatarInfo ?? {};
     return {
@@ -68,6 +68,7 @@ export class AvatarCardUtils {
       h: info.hd,
       cid: num(UserData.country?.cid),
       ter: num(UserData.country?.ter),
+      jb: UserData.country?.getOfiPosBycid(num(info.id)) ?? 0,
       sc: num(info.s),
       hero: AvatarCardUtils.ownHeroes(),
     };

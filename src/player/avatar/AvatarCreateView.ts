@@ -40,6 +40,10 @@ const ZOOM_FADE_MS = 150;
 const ZOOM_SCALE = 7;
 /** The random button's country: the server chooses. */
 export const RANDOM_COUNTRY = -1;
+/** The window's id, its pictures are counted for. */
+const VIEW_CREATE = '33';
+const MAP_PICTURE = 'img_cjje_dt_png';
+const MARKER_PICTURE = 'img_cjje_tj_png';
 
 /** One country on the map: where its marker and selected flag stand, and its text. */
 export interface CreateCountry {
@@ -49,14 +53,50 @@ export interface CreateCountry {
   /** Index of its portrait in `establish` of `system_init`. */
   readonly portrait: number;
   readonly des: string;
+  /** Its lit land: the selection overlay and the zoom picture. */
+  readonly selection: string;
+  /** Its flag on the map, hidden while it is chosen. */
+  readonly mapFlag: string;
+  /** The chosen country's flag, set on the map at `flag`. */
+  readonly selectedFlag: string;
   /** Touch areas over its territory. */
   readonly areas: number;
 }
 
 export const CREATE_COUNTRIES: readonly CreateCountry[] = [
-  { id: 1, marker: [364, 579], flag: [396, 514], portrait: 0, des: 'cre3', areas: 4 },
-  { id: 2, marker: [79, 794], flag: [121, 743], portrait: 1, des: 'cre1', areas: 5 },
-  { id: 3, marker: [468, 884], flag: [513, 831], portrait: 2, des: 'cre2', areas: 7 },
+  {
+    id: 1,
+    marker: [364, 579],
+    flag: [396, 514],
+    portrait: 0,
+    des: 'cre3',
+    selection: 'img_cjje_wgxz_png',
+    mapFlag: 'img_cjje_weigx_png',
+    selectedFlag: 'img_cjje_wgd_png',
+    areas: 4,
+  },
+  {
+    id: 2,
+    marker: [79, 794],
+    flag: [121, 743],
+    portrait: 1,
+    des: 'cre1',
+    selection: 'img_cjje_sgxz_png',
+    mapFlag: 'img_cjje_sgx_png',
+    selectedFlag: 'img_cjje_sgd_png',
+    areas: 5,
+  },
+  {
+    id: 3,
+    marker: [468, 884],
+    flag: [513, 831],
+    portrait: 2,
+    des: 'cre2',
+    selection: 'img_cjje_wugxz_png',
+    mapFlag: 'img_cjje_wgx_png',
+    selectedFlag: 'img_cjje_wugd_png',
+    areas: 7,
+  },
 ];
 
 /**
@@ -91,6 +131,7 @@ export class AvatarCreateView extends BaseEuiView {
     confirmBtn: Button,
     randomBtn: Button,
     mapGp: Group,
+    mapImg: Image,
     selImg1: Image,
     selImg2: Image,
     selImg3: Image,
@@ -122,6 +163,7 @@ export class AvatarCreateView extends BaseEuiView {
   declare zoomImg2: Image;
   declare zoomImg3: Image;
   declare selFlag: Image;
+  declare mapImg: Image;
   declare marker: Image;
   declare portrait: Image;
   declare desGp: Group;
@@ -142,6 +184,18 @@ export class AvatarCreateView extends BaseEuiView {
   constructor() {
     super();
     this.skinName = 'AvatarCreateViewSkin';
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    // the map's pictures: the map, each country's lit land (selection and zoom) and flag, the marker
+    App.ResourceMgr.setImageSource(this.mapImg, MAP_PICTURE, VIEW_CREATE);
+    App.ResourceMgr.setImageSource(this.marker, MARKER_PICTURE, VIEW_CREATE);
+    for (const c of CREATE_COUNTRIES) {
+      App.ResourceMgr.setImageSource(this[`selImg${c.id}` as 'selImg1'], c.selection, VIEW_CREATE);
+      App.ResourceMgr.setImageSource(this.zoomImg(c.id), c.selection, VIEW_CREATE);
+      App.ResourceMgr.setImageSource(this[`flagImg${c.id}` as 'flagImg1'], c.mapFlag, VIEW_CREATE);
+    }
   }
 
   override open(...args: any[]): void {
@@ -214,7 +268,7 @@ export class AvatarCreateView extends BaseEuiView {
       this[`flagImg${e.id}` as 'flagImg1'].visible = e.id !== id;
     }
     if (!c) return;
-    this.selFlag.source = this[`flagImg${c.id}` as 'flagImg1'].source;
+    App.ResourceMgr.setImageSource(this.selFlag, c.selectedFlag, VIEW_CREATE);
     this.selFlag.x = c.flag[0];
     this.selFlag.y = c.flag[1];
     this.marker.x = c.marker[0];

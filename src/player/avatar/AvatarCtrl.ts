@@ -65,6 +65,11 @@ export class AvatarCtrl extends BaseCtrl {
    * A refused request, or an answer without a hero, opens nothing (the proxy shows the tip); the
    * promise gives the window, or null.
    */
+  /** The abilities of monsters (4003), ids joined by ","; resolves once they are stored. */
+  loadMonsterAttr(ids: string): Promise<string> {
+    return AvatarProxy.inst().loadMonsterAttr(ids);
+  }
+
   async lookHero(tid: number, hid: number, ty?: number): Promise<unknown> {
     try {
       await AvatarProxy.inst().avatarLookHeroReq(tid, hid, ty);

@@ -8,6 +8,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { Rect } from '../../engine/ui/Rect';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -16,7 +17,6 @@ import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { escapeRichText } from '../../ui/utils/escapeRichText';
 import { AvatarCardUtils } from './AvatarCardUtils';
 import { AvatarEvents } from './AvatarEvents';
-import { AvatarHeadItem } from './AvatarHeadItem';
 import { AvatarHeroRender } from '../otherheroes/AvatarHeroRender';
 import { AvatarProxy } from './AvatarProxy';
 import type { LookHeroInfo } from './LookHeroInfo';
@@ -25,10 +25,14 @@ import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { ControlUtils } from '../../ui/utils/ControlUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { heroName } from '../../contest/arena/ArenaModel';
+import { OfficialConfig } from '../../country/official/OfficialConfig';
+import { WorldConfig } from '../../world/map/WorldConfig';
 
 /** The chat's black list changed. */
 const CHAT_BLACKLIST_CHANGE = 'CHAT_BLACKLIST_CHANGE';
 const CTRL_CHAT = 10008;
+/** The card's own window id: its pictures are counted for it. */
+const VIEW_CARD = '36';
 const CTRL_ARENA = 10141;
 /** The arena line-up's type of a challenge from a card. */
 const EMBATTLE_CHALLENGE = 4;
@@ -37,9 +41,12 @@ const VIEW_REPORT = 154;
 
 const VIEW_HEAD = 38;
 const VIEW_RENAME = 37;
+/** The bitmap font of the power. */
+const POWER_FONT = 'com_font_zhan_num_fnt';
 
 /**
- * Window 36, the player card: head, name, level, noble title, power and the strongest heroes.
+ * Window 36, the player card: head, name, level, noble title, office, country flag, power and the
+ * strongest heroes.
  * The player's own card is built from the models (rename, head and id line only with the flag);
  * another player's card is fetched (2017), and a refused fetch closes the card after its tip.
  * Names are plain text.
@@ -52,11 +59,17 @@ export class AvatarInfoView extends BaseEuiView {
     titleLb: Label,
     closeBtn: Button,
     headGp: Group,
+    headImg: Image,
+    headFrame: Image,
+    flagImg: Image,
+    postGp: Group,
+    postDiImg: Image,
+    postImg: Image,
     nameLb: Label,
     lvLb: Label,
     titleLvLb: Label,
     idLb: Label,
-    scLb: Label,
+    scLb: BitmapLabel,
     heroTitleLb: Label,
     listGp: Group,
     renameBtn: Button,
@@ -72,11 +85,17 @@ export class AvatarInfoView extends BaseEuiView {
   declare titleLb: Label;
   declare closeBtn: Button;
   declare headGp: Group;
+  declare headImg: Image;
+  declare headFrame: Image;
+  declare flagImg: Image;
+  declare postGp: Group;
+  declare postDiImg: Image;
+  declare postImg: Image;
   declare nameLb: Label;
   declare lvLb: Label;
   declare titleLvLb: Label;
   declare idLb: Label;
-  declare scLb: Label;
+  declare scLb: BitmapLabel;
   declare heroTitleLb: Label;
   declare listGp: Group;
   declare renameBtn: Button;
@@ -88,7 +107,8 @@ export class AvatarInfoView extends BaseEuiView {
 
   info: OtherPlayerInfo | null = null;
   isOwn = false;
-  head = new AvatarHeadItem();
+  /** Whether the own card shows its tools (rename, head, id line). */
+  private tools = false;
   list: CommonListBase | null = null;
   /** Bumped at each opening, so a late answer for an earlier opening is dropped. */
   private opening = 0;
@@ -100,7 +120,7 @@ export class AvatarInfoView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.headGp.addChild(this.head);
+    App.ResourceMgr.setBitmapLabelFont(this.scLb, POWER_FONT, VIEW_CARD);
   }
 
   override open(playerId?: number, flag?: boolean, ...args: any[]): void {
@@ -115,6 +135,8 @@ export class AvatarInfoView extends BaseEuiView {
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onRename, this);
     this.headBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.headImg.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.headFrame.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
     this.chatBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onChat, this);
     this.blockBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBlock, this);
     this.reportBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onReport, this);
@@ -140,7 +162,10 @@ export class AvatarInfoView extends BaseEuiView {
     this.isOwn = !playerId || Number(playerId) === ownId;
     const own = this.isOwn;
     const tools = own && Boolean(flag);
+    this.tools = tools;
     this.renameBtn.visible = this.headBtn.visible = this.idLb.visible = tools;
+    // the id line's link copies the player's own id
+    UIUtils.setJumpDlg(this.idLb, tools);
     this.chatBtn.visible = this.blockBtn.visible = this.reportBtn.visible = this.fightBtn.visible = !own;
     if (own) {
       this.idLb.textFlow = GameData.tr1('ava48', ownId);
@@ -172,6 +197,10 @@ export class AvatarInfoView extends BaseEuiView {
     this.titleLvLb.textFlow = title ? GameData.tr1('ava5', escapeRichText(title)) : [];
     this.scLb.text = info ? String(Number(info.sc) || 0) : '';
     this.drawHead();
+    this.drawOffice(info);
+    const flag = info ? WorldConfig.getWarFlag(Number(info.cid) || 0) : '';
+    this.flagImg.visible = flag !== '';
+    App.ResourceMgr.setImageSource(this.flagImg, flag, VIEW_CARD);
     const heroes: LookHeroInfo[] = (info?.hero ?? []).map((h) => ({ ...h, aid: info!.aid }));
     this.list?.refreshList(heroes);
     if (!this.isOwn) {
@@ -258,9 +287,22 @@ export class AvatarInfoView extends BaseEuiView {
     });
   }
 
+  /** The big head picture of the own head, or of the card's head record. */
   private drawHead(): void {
     const hd = this.isOwn ? UserData.avatar.avatarInfo?.hd : this.info?.h;
-    this.head.setData(hd ?? {});
+    App.ResourceMgr.setImageSource(this.headImg, UserData.avatar.getHeadStr(hd?.h, true), VIEW_CARD);
+  }
+
+  /** The office: the post picture on its name plate, scaled by the post; hidden without a post. */
+  private drawOffice(info: OtherPlayerInfo | null): void {
+    const jb = Number(info?.jb) || 0;
+    this.postGp.visible = jb > 0;
+    if (jb <= 0) return;
+    const cid = Number(info?.cid) || undefined;
+    const ter = Number(info?.ter) || undefined;
+    App.ResourceMgr.setImageSource(this.postImg, OfficialConfig.getPositionImgById(jb, cid, ter), VIEW_CARD);
+    App.ResourceMgr.setImageSource(this.postDiImg, OfficialConfig.getOfficialNameDi(jb), VIEW_CARD);
+    this.postGp.scaleX = this.postGp.scaleY = OfficialConfig.getPosScale(jb);
   }
 
   private onRenamed(): void {
@@ -268,11 +310,11 @@ export class AvatarInfoView extends BaseEuiView {
   }
 
   private onRename(): void {
-    if (this.isOwn) void App.ViewMgr.open(VIEW_RENAME);
+    if (this.isOwn && this.tools) void App.ViewMgr.open(VIEW_RENAME);
   }
 
   private onHead(): void {
-    if (this.isOwn) void App.ViewMgr.open(VIEW_HEAD);
+    if (this.isOwn && this.tools) void App.ViewMgr.open(VIEW_HEAD);
   }
 
   /** The hero entries as shown. */
@@ -287,6 +329,9 @@ export class AvatarInfoView extends BaseEuiView {
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     this.renameBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onRename, this);
     this.headBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.headImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    this.headFrame.removeEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    UIUtils.setJumpDlg(this.idLb, false);
     this.chatBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onChat, this);
     this.blockBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBlock, this);
     this.reportBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onReport, this);

@@ -5,6 +5,7 @@ import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { HostEnv } from '../../core/base/host/HostEnv';
 import { MainData } from '../../core/base/MainData';
+import { isPlainObject } from '../../core/base/isPlainObject';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { LoginUtil } from '../../core/login/LoginUtil';
@@ -199,7 +200,7 @@ export class AvatarProxy extends BaseProxy {
     if (body.hui) UserData.hero.updatePieceData(body.hui as ItemVo[]);
     if (body.uht) UserData.hero.heroTitleAddedPush(body);
     if (body.ue) {
-      const list = Array.isArray(body.ue) ? body.ue : Object.values(body.ue);
+      const list = Array.isArray(body.ue) ? body.ue : isPlainObject(body.ue) ? Object.values(body.ue) : [];
       for (const piece of list) UserData.equip.addNewEquip(piece);
     }
     if (body.ub) UserData.book.addBook(body.ub);

@@ -18,13 +18,8 @@ import { ItemDetailUtils, type OrdnanceRowEntry } from '../item/ItemDetailUtils'
 const VIEW_TIP = 5;
 const BONFIRE_CTRL_ID = 10128;
 
-/** The chapter dungeon's requests, as this module reaches them through its controller. */
-interface BonfireRequests {
-  bonfireMopupReq(id: number): Promise<void>;
-  bonfireBuyReq(): Promise<void>;
-}
-
-function bonfire(): BonfireRequests | null | undefined {
+/** The chapter dungeon's controller, which sweeps and sells tries. */
+function bonfire() {
   return App.CtrlMgr.getCtrlOf(BONFIRE_CTRL_ID);
 }
 

@@ -1,3 +1,5 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
+import { isPlainObject } from '../../core/base/isPlainObject';
 import type { HistoryMissionVo } from './HistoryMissionVo';
 
 /** The chronicle record: every entry's state, the last claimed entry and the last finished list. */
@@ -19,7 +21,7 @@ export class HistoryVo {
       for (const m of list as HistoryMissionVo[]) if (m && m.id != null) ms[String(m.id)] = { ...m };
       this.ms = ms;
     }
-    if (body.am && typeof body.am === 'object') {
+    if (isPlainObject(body.am)) {
       this.am = body.am as HistoryMissionVo;
       this.mergeOne(this.am);
     }
@@ -33,6 +35,6 @@ export class HistoryVo {
   private mergeOne(m: HistoryMissionVo | null | undefined): void {
     if (!m || m.id == null) return;
     const held = this.ms[String(m.id)];
-    if (held) Object.assign(held, m);
+    if (held) BodyMerge.merge(held, m);
   }
 }

@@ -85,14 +85,21 @@ export class ChatConfig {
     return ChatConfig.pairs('coutrycolor').get(String(country)) ?? '#E3BC53';
   }
 
+  /** The pairs of a `chat_init` value ("key:value;key:value"), read once per value text (rows draw them often). */
   private static pairs(key: string): Map<string, string> {
-    const out = new Map<string, string>();
-    for (const part of ChatConfig.getInitData(key).split(';')) {
+    const text = ChatConfig.getInitData(key);
+    let out = ChatConfig.pairsOf.get(text);
+    if (out) return out;
+    out = new Map<string, string>();
+    for (const part of text.split(';')) {
       const at = part.indexOf(':');
       if (at > 0) out.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
     }
+    if (ChatConfig.pairsOf.size >= 32) ChatConfig.pairsOf.clear();
+    ChatConfig.pairsOf.set(text, out);
     return out;
   }
+  private static readonly pairsOf = new Map<string, Map<string, string>>();
 
   /** The emoticon rows by their typed name, built once (a later row of a name replaces an earlier one). */
   static get emo_new(): Map<string, ChatEmoRow> {

@@ -31,6 +31,15 @@ const VIEW_CREATE_ROLE = 33;
 /** The main hall, whose level opens the channels on the home screen. */
 const MAIN_HALL = 10001;
 /** System notice templates whose text gets no city links. */
+/** An emoticon mark as it stands in escaped text. */
+const ESCAPED_EMO = /&#64;emo_(\d+)&#64;/g;
+/** A known emoticon's escaped mark becomes a mark again; any other stays text. */
+const keepKnownEmo = (whole: string, id: string): string => (ChatConfig.isEmoId(Number(id)) ? `@emo_${id}@` : whole);
+/** A value as text; empty for none. */
+const str = (v: unknown): string => (v == null ? '' : String(v));
+/** A fill without its first "@". */
+const dropFirstAt = (x: unknown): unknown => (typeof x === 'string' ? x.replace('@', '') : x);
+
 const NO_CITY_TEMPS = new Set([
   1, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 21, 26, 41, 44, 45, 47, 51, 53, 55, 58, 59, 62, 64, 66, 67,
   68,
@@ -206,27 +215,23 @@ export class ChatModel extends BaseModel {
    */
   getMessageByChatVo(vo: ChatVo | null | undefined): string {
     if (!vo) return '';
-    // the first "@" of each fill goes, on a copy: the record stays as it came, redraw after redraw
-    const fills = Array.isArray(vo.f) ? vo.f.map((x) => (typeof x === 'string' ? x.replace('@', '') : x)) : undefined;
-    const fill = (tpl: string) => ChatUtil.formatMsg(tpl, fills, vo.q, vo.mq, vo.ts, false);
-    const str = (v: unknown) => (v == null ? '' : String(v));
     let text: string;
     if (Number(vo.oper) === 1) {
-      text = fill(str(ChatModel.row('chat_share', vo.temp)?.noticecontent) || str(vo.msg));
+      text = ChatModel.fill(vo, str(ChatModel.row('chat_share', vo.temp)?.noticecontent) || str(vo.msg));
     } else {
       switch (Number(vo.t)) {
         case ChatMsgType.PLAYER:
           text = ChatModel.playerText(vo.msg);
           break;
         case ChatMsgType.SYSNOTICE:
-          text = fill(str(ChatModel.row('chat_notice', vo.temp)?.noticecontent) || str(vo.msg));
+          text = ChatModel.fill(vo, str(ChatModel.row('chat_notice', vo.temp)?.noticecontent) || str(vo.msg));
           if (NO_CITY_TEMPS.has(Number(vo.temp))) return text;
           break;
         case ChatMsgType.BACKSTAGE:
-          text = fill(str(vo.msg));
+          text = ChatModel.fill(vo, str(vo.msg));
           break;
         case ChatMsgType.SHARE:
-          text = fill(str(ChatModel.row('chat_share', vo.temp)?.noticecontent));
+          text = ChatModel.fill(vo, str(ChatModel.row('chat_share', vo.temp)?.noticecontent));
           break;
         default:
           text = str(vo.msg);
@@ -235,11 +240,17 @@ export class ChatModel extends BaseModel {
     return this.addCityJumpInMsg(text);
   }
 
+  /** A notice template filled with the message's values, qualities, lists and previews. */
+  private static fill(vo: ChatVo, tpl: string): string {
+    // the first "@" of each fill goes, on a copy: the record stays as it came, redraw after redraw
+    const fills = Array.isArray(vo.f) ? vo.f.map(dropFirstAt) : undefined;
+    return ChatUtil.formatMsg(tpl, fills, vo.q, vo.mq, vo.ts, false);
+  }
+
   /** A player's text escaped to show as typed; the marks "@emo_<id>@" of known emoticons stay marks. */
   static playerText(msg: unknown): string {
-    return escapeRichText(msg).replace(/&#64;emo_(\d+)&#64;/g, (whole, id: string) =>
-      ChatConfig.isEmoId(Number(id)) ? `@emo_${id}@` : whole,
-    );
+    const text = escapeRichText(msg);
+    return text.includes('&#64;emo_') ? text.replace(ESCAPED_EMO, keepKnownEmo) : text;
   }
 
   private static row(table: string, id: unknown): { noticecontent?: unknown; times?: unknown } | undefined {
@@ -265,30 +276,47 @@ export class ChatModel extends BaseModel {
       this.cityShownFor = this.sortCity;
       this.cityShown = this.sortCity.map((name) => escapeRichText(name));
     }
-    // the text as pieces: plain text still open to matching, and links already made
-    let parts: { s: string; link: boolean }[] = [{ s: text, link: false }];
+    // the text as pieces: plain text still open to matching (even places), links already made (odd)
+    let parts: string[] | null = null;
     for (let i = this.sortCity.length - 1; i >= 0; i--) {
-      const name = this.sortCity[i]!;
       const shown = this.cityShown[i]!;
-      if (!parts.some((p) => !p.link && p.s.includes(shown))) continue;
-      const link = `<font href='event:city#${this.cityInfo.get(name)}'><u>${shown}</u></font>`;
-      parts = parts.flatMap((p) => {
-        if (p.link || !p.s.includes(shown)) return [p];
-        const out: { s: string; link: boolean }[] = [];
-        p.s.split(shown).forEach((seg, k) => {
-          if (k > 0) out.push({ s: link, link: true });
-          if (seg) out.push({ s: seg, link: false });
-        });
-        return out;
-      });
+      if (parts === null) {
+        if (!text.includes(shown)) continue;
+        parts = [text];
+      }
+      let found = false;
+      for (let k = 0; k < parts.length; k += 2) {
+        if (parts[k]!.includes(shown)) {
+          found = true;
+          break;
+        }
+      }
+      if (!found) continue;
+      const link = `<font href='event:city#${this.cityInfo.get(this.sortCity[i]!)}'><u>${shown}</u></font>`;
+      const next: string[] = [];
+      for (let k = 0; k < parts.length; k++) {
+        const p = parts[k]!;
+        if (k % 2 === 1 || !p.includes(shown)) {
+          next.push(p);
+          continue;
+        }
+        const segs = p.split(shown);
+        // every segment stays, empty ones too, so plain pieces keep the even places
+        for (let j = 0; j < segs.length; j++) {
+          if (j > 0) next.push(link);
+          next.push(segs[j]!);
+        }
+      }
+      parts = next;
     }
-    return parts.map((p) => p.s).join('');
+    return parts === null ? text : parts.join('');
   }
 
   /**
    * The rich-text block of a message: a pooled block set up with the width, flag and size; the
    * message's share payload for system notices and shares, and for a template share its payload,
    * template and operation; then the text (the message's own display text when none is given).
+   * `into` is a block to build again instead (a list row's own block, built with the same flag).
    */
   getRichTextByChatVo(
     msg: ChatVo | null | undefined,
@@ -297,8 +325,9 @@ export class ChatModel extends BaseModel {
     firstMiddle: boolean,
     color: number | string | null,
     size = 22,
+    into?: RichText | null,
   ): RichText {
-    const rt = ObjectPool.pop<RichText>('RichText');
+    const rt = into ?? ObjectPool.pop<RichText>('RichText');
     rt.initParams(maxWidth, firstMiddle, size);
     rt.svo = null;
     rt.temp = null;

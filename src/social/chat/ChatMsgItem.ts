@@ -107,6 +107,10 @@ export class ChatMsgItem extends ItemRenderer {
   private pending: RichText | null = null;
   private drawnInfo: ChatVo | null = null;
   private drawnKey = '';
+  /** The bubble's top in the skin, below which a skinned bubble goes down by its picture's reach. */
+  private bubbleTop = 0;
+  /** The nine-slice grid the bubble picture has. */
+  private bubbleGrid: readonly number[] | null = null;
 
   constructor() {
     super();
@@ -115,6 +119,7 @@ export class ChatMsgItem extends ItemRenderer {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    this.bubbleTop = Number(this.bubbleGp.top) || 0;
     this.headItem.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
   }
 
@@ -175,7 +180,7 @@ export class ChatMsgItem extends ItemRenderer {
       ChatMsgItem.time(vo.st),
       ChatMsgItem.messageText(vo),
     );
-    const rt = model.getRichTextByChatVo(vo, text, d.width - 50, true, SYS_COLOR);
+    const rt = model.getRichTextByChatVo(vo, text, d.width - 50, true, SYS_COLOR, 22, this.ownBlock(this.sysTextGp));
     this.sysTextGp.width = d.width - 50;
     this.sysTextGp.height = rt.height;
     this.height = rt.height + 34;
@@ -196,11 +201,10 @@ export class ChatMsgItem extends ItemRenderer {
       text = GameData.tr('cha35', colour, ChatMsgItem.channelDesc(vo.c), text);
     }
     const ws = own ? (UserData.chatSkin?.ws ?? []) : ChatMsgItem.senderSkins(act, d.msgs);
-    const skinOf = (type: number) => ws.find((id) => Number(ChatSkinConfig.getRow(id)?.type) === type) ?? -1;
-    const bubble = skinOf(BUBBLE);
+    const bubble = ChatMsgItem.skinOf(ws, BUBBLE);
     const colour =
       bubble === -1 ? ChatSkinConfig.getBubbleDefaultTextColor() : ChatSkinConfig.getBubbleTextColor(bubble);
-    const rt = model.getRichTextByChatVo(vo, text, d.width - 49, false, colour);
+    const rt = model.getRichTextByChatVo(vo, text, d.width - 49, false, colour, 22, this.ownBlock(this.textGp));
 
     this.nameLb.text = String(act.n ?? '');
     this.timeLb.text = ChatMsgItem.time(vo.st);
@@ -217,17 +221,13 @@ export class ChatMsgItem extends ItemRenderer {
     this.headItem.setData((hd && typeof hd === 'object' ? hd : { h: Number(hd) || 0 }) as HeadVo, true, own);
 
     // sides: head 1 px from the edge, name line at 100, bubble at 88
-    const side = (g: Group, at: number) => {
-      g.left = own ? Number.NaN : at;
-      g.right = own ? at : Number.NaN;
-    };
-    side(this.headGp, 1);
-    side(this.nameGp, 100);
-    side(this.bubbleGp, 88);
+    ChatMsgItem.side(this.headGp, own, 1);
+    ChatMsgItem.side(this.nameGp, own, 100);
+    ChatMsgItem.side(this.bubbleGp, own, 88);
     this.textGp.left = own ? 22 : 27;
     this.textGp.right = Number.NaN;
 
-    this.applySkins(skinOf(HEAD_FRAME), bubble, skinOf(TITLE));
+    this.applySkins(ChatMsgItem.skinOf(ws, HEAD_FRAME), bubble, ChatMsgItem.skinOf(ws, TITLE));
     const bgtop = bubble === -1 ? 0 : ChatSkinConfig.getBgTop(bubble);
     const bw = rt.width + 49;
     const top = Number(this.textGp.top) || 0;
@@ -240,10 +240,23 @@ export class ChatMsgItem extends ItemRenderer {
     this.bubbleImg.scaleX = own ? -1 : 1;
     this.textGp.width = rt.width;
     this.textGp.height = rt.height;
-    const baseTop = Number(this.bubbleGp.top) || 0;
-    this.bubbleGp.y = baseTop + bgtop;
-    this.height = rt.height + top + bottom + baseTop + bgtop;
+    // The skinned bubble's picture reaches `bgtop` above its text: the bubble goes down as far
+    // (by its constraint, which the layout keeps, unlike a place set by hand).
+    this.bubbleGp.top = this.bubbleTop + bgtop;
+    this.height = rt.height + top + bottom + this.bubbleTop + bgtop;
     this.put(this.textGp, rt);
+  }
+
+  /** The worn skin of a type among `ws`, or -1. */
+  private static skinOf(ws: readonly number[], type: number): number {
+    for (const id of ws) if (Number(ChatSkinConfig.getRow(id)?.type) === type) return id;
+    return -1;
+  }
+
+  /** A part `at` px from the row's left edge, or from its right one for the player's own messages. */
+  private static side(g: Group, own: boolean, at: number): void {
+    g.left = own ? Number.NaN : at;
+    g.right = own ? at : Number.NaN;
   }
 
   /** What a row's look depends on besides its message: width, kind of list, the sender's worn skins. */
@@ -284,14 +297,30 @@ export class ChatMsgItem extends ItemRenderer {
       bubble === -1 ? PLAIN_BUBBLE : ChatSkinConfig.getSkinResource(bubble),
       owner,
     );
-    this.bubbleImg.scale9Grid = grid.join(',') as never;
-    this.bubbleImg.y = bubble === -1 ? 0 : -ChatSkinConfig.getBgTop(bubble);
+    if (this.bubbleGrid !== grid) {
+      this.bubbleGrid = grid;
+      this.bubbleImg.scale9Grid = grid.join(',');
+    }
+    this.bubbleImg.top = bubble === -1 ? 0 : -ChatSkinConfig.getBgTop(bubble);
   }
 
-  /** Puts a block into its group on the next frame, after the group's former blocks are released. */
+  /**
+   * The block shown in `group`, to be built again for the next message in place (no block to
+   * take off, pool and put on again): the row's shown block, when it stands in that group.
+   */
+  private ownBlock(group: Group): RichText | null {
+    const rt = this.rich;
+    return rt && !this.pending && rt.parent === group ? rt : null;
+  }
+
+  /**
+   * Puts a block into its group on the next frame, after the group's former blocks are released.
+   * A block built again where it stands shows its new content on the next frame by itself.
+   */
   private put(group: Group, rt: RichText): void {
     this.cancelPut();
     this.rich = rt;
+    if (rt.parent === group) return;
     this.pending = rt;
     this.putTimer = App.TimerMgr.doFrame(
       1,

@@ -75,6 +75,10 @@ export class CommonProcessBar extends ItemRenderer {
 
   rewardList: ProcessEntry[] = [];
   private rateSum = 0;
+  /** The width the stages were placed for (-1: not placed); a later layout at another width places them again. */
+  private placedW = -1;
+  /** The points last shown by `setBarValue`, shown again when the width changes. */
+  private shownPoints: number | null = null;
 
   constructor() {
     super();
@@ -111,6 +115,21 @@ export class CommonProcessBar extends ItemRenderer {
     this.rewardGrp?.removeChildren();
     this.rewardList = [];
     this.rateSum = 0;
+    this.placedW = -1;
+    this.shownPoints = null;
+  }
+
+  /**
+   * A bar laid out by its constraints learns its width only when its parent lays it out, which
+   * may come after its data: the stages are placed again for the width it is drawn at.
+   */
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    // while the stages are being built (a box validating itself lays this bar out) they wait
+    if (this.rewardList.length > 0 && this.rewardList.length === this.stages.length && w !== this.placedW) {
+      this.placeStages();
+      if (this.shownPoints !== null) this.bar.value = this.getProcessNum(this.shownPoints);
+    }
   }
 
   private stateFuncOf(state: string): StateFunc | undefined {
@@ -160,7 +179,14 @@ export class CommonProcessBar extends ItemRenderer {
       this.rewardList.push({ reward: box, triggerImg: marker, conditionLb: lb });
       this.rateSum += Number(st.rate) || 0;
     }
+    this.placeStages();
+  }
+
+  /** Each stage's box, marker and condition over its end on the bar, by the stages' rates. */
+  private placeStages(): void {
+    const stages = this.stages;
     const W = this.width;
+    this.placedW = W;
     let s = 0;
     for (let i = 0; i < stages.length; i++) {
       const st = stages[i]!;
@@ -180,8 +206,8 @@ export class CommonProcessBar extends ItemRenderer {
     }
     const last = stages[stages.length - 1];
     if (last && !(last.offset && Number(last.offset[0]) < 0)) {
-      const m = this.rewardList[this.rewardList.length - 1]!.triggerImg;
-      if (m.parent) m.parent.removeChild(m);
+      const m = this.rewardList[this.rewardList.length - 1]?.triggerImg;
+      if (m?.parent) m.parent.removeChild(m);
     }
   }
 
@@ -226,6 +252,7 @@ export class CommonProcessBar extends ItemRenderer {
   }
 
   setBarValue(points: number): void {
+    this.shownPoints = points;
     this.bar.value = this.getProcessNum(points);
   }
 

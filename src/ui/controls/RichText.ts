@@ -104,7 +104,11 @@ export class RichText extends Component {
   richArray: string[] | null = null;
   styleStr: string | null = null;
   txtLabel: Label | null = null;
+  /** The label every build of this block shows its text in (its link listener bound once). */
+  private ownLabel: Label | null = null;
   imgArray: Image[] = [];
+  /** The last build's pictures while a new build runs: its own pictures take them first. */
+  private reusable: Image[] = [];
   /** The pictures placed by the last build, as kept with it. */
   private pictures: BuiltPicture[] = [];
   timerHandler: number | undefined = undefined;
@@ -149,16 +153,24 @@ export class RichText extends Component {
   // ------------------------------------------------------------------ building
 
   parseStart(): void {
-    this.removeChildren();
-    this.width = 0;
-    this.height = 0;
+    // What the block shows goes out of sight at once; its label and pictures stay its children
+    // for the new build (which shows them again next frame), so a block built again where it
+    // stands takes nothing off the stage and puts nothing back. The size is set once, when it is
+    // known: a block built again at the size it had leaves its parents' layout alone.
+    for (let i = 0; i < this.numChildren; i++) this.getChildAt(i)!.visible = false;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.releasePictures();
+    this.reusable = this.imgArray;
+    this.imgArray = [];
+    this.pictures = [];
     this.dropLabel();
     this.cancelShow();
     const template = this.template;
-    if (!template) return;
+    if (!template) {
+      this.clearShown();
+      this.width = this.height = 0;
+      return;
+    }
     // Another block may have measured for another size since this one was set up.
     ChatUtil.initBlank(this.size);
 
@@ -192,17 +204,28 @@ export class RichText extends Component {
       this.styleStr = '';
       for (const piece of pieces) this.styleStr += this.addComponent(piece);
     }
-    if (!this.styleStr) return;
+    this.dropUnused();
+    if (!this.styleStr) {
+      this.clearShown();
+      this.width = this.height = 0;
+      return;
+    }
 
-    const label = new Label();
+    // The block's own label, made once and drawn again for every build (a block is pooled and
+    // rebuilt for each message a list row shows).
+    let label = this.ownLabel;
+    if (!label) {
+      label = new Label();
+      label.addEventListener(TextEvent.LINK, this.clickLabel, this);
+      this.ownLabel = label;
+    }
     label.size = this.size;
     label.textColor =
       this.defaultColor == null || this.defaultColor === '' ? DEFAULT_COLOR : (this.defaultColor as number);
-    if (this.LINE_MAX_WIDTH !== -1) label.maxWidth = this.LINE_MAX_WIDTH;
+    label.maxWidth = this.LINE_MAX_WIDTH !== -1 ? this.LINE_MAX_WIDTH : Number.NaN;
     label.lineSpacing = 10;
     const flow = kept ? kept.flow : StringUtils.HTML_TEXT_PARSER.parse(this.styleStr);
     label.textFlow = flow as ITextElement[];
-    label.addEventListener(TextEvent.LINK, this.clickLabel, this);
     this.txtLabel = label;
 
     if (kept) {
@@ -248,8 +271,33 @@ export class RichText extends Component {
   private showChildren(): void {
     this.timerHandler = undefined;
     const label = this.txtLabel;
-    if (label && /\S/.test(label.text)) this.addChild(label);
-    for (const img of this.imgArray) this.addChild(img);
+    if (label && /\S/.test(label.text)) {
+      label.visible = true;
+      // under the pictures
+      if (label.parent !== this) this.addChildAt(label, 0);
+    } else if (this.ownLabel?.parent === this) {
+      this.removeChild(this.ownLabel);
+    }
+    for (const img of this.imgArray) {
+      img.visible = true;
+      if (img.parent !== this) this.addChild(img);
+    }
+  }
+
+  /** The pictures of the last build that this one did not take are let go. */
+  private dropUnused(): void {
+    for (const img of this.reusable) {
+      if (img.parent === this) this.removeChild(img);
+      if (spareImages.length < SPARE_MAX) spareImages.push(img);
+    }
+    this.reusable = [];
+  }
+
+  /** Takes every child off and lets its pictures go (a build that shows nothing). */
+  private clearShown(): void {
+    this.removeChildren();
+    this.releasePictures();
+    this.dropUnused();
   }
 
   /** Converts one piece of the template into label markup (placing its picture, if any). */
@@ -352,7 +400,7 @@ export class RichText extends Component {
   }
 
   private makePicture(key: string, w: number, h: number, x: number, y: number): void {
-    const img = spareImages.pop() ?? new Image();
+    const img = this.reusable.pop() ?? spareImages.pop() ?? new Image();
     img.keysOnly = true;
     img.width = w;
     img.height = h;
@@ -416,8 +464,7 @@ export class RichText extends Component {
     this.height = 0;
     this.CAL_WIGHT = 0;
     this.CAL_HEIGHT = 0;
-    this.removeChildren();
-    this.releasePictures();
+    this.clearShown();
     this.cancelShow();
     // A block reused from the pool starts with the usual line width and width rule.
     this.LINE_MAX_WIDTH = 430;
@@ -437,8 +484,8 @@ export class RichText extends Component {
     this.pictures = [];
   }
 
+  /** The block shows no label until the next build (which draws its own label again). */
   private dropLabel(): void {
-    if (this.txtLabel) this.txtLabel.removeEventListener(TextEvent.LINK, this.clickLabel, this);
     this.txtLabel = null;
   }
 

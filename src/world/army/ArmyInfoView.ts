@@ -440,3 +440,9 @@ export class ArmyInfoView extends BaseEuiView {
 }
 
 ComponentRegistry.register('ArmyInfoView', ArmyInfoView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    75: ArmyInfoView;
+  }
+}

@@ -1,9 +1,15 @@
 import { App } from '../../core/framework/App';
 import { Component } from '../../engine/ui/Component';
+import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { ProgressBar } from '../../ui/controls/ProgressBar';
+import { parentViewId } from '../../ui/controls/parentViewId';
+
+/** The plate's bar: its track and its fill. */
+const BAR_TRACK = 'sj_bar_wjxld2_png';
+const BAR_FILL = 'sj_bar_yellowxj_png';
 
 /**
  * A countdown plate over a marching figure, in the "ArmyCountDownSkin": the time left as minutes
@@ -33,6 +39,13 @@ export abstract class MarchCountDown extends Component {
         { type: 'Label', id: 'lb', horizontalCenter: 0, bottom: 3, size: 20 },
       ],
     };
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    const owner = parentViewId(this);
+    if (this.pro.bg) App.ResourceMgr.setImageSource(this.pro.bg, BAR_TRACK, owner);
+    if (this.pro.thumb instanceof Image) App.ResourceMgr.setImageSource(this.pro.thumb, BAR_FILL, owner);
   }
 
   /** The ms left and the march's whole time, or null when there is nothing to count. */

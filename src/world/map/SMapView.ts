@@ -94,9 +94,12 @@ export class SMapView extends BaseEuiView {
     this.mapScr.height = GameUtils.getAutoViewListHeight(this.mapScr);
     const vp = this.mapScr.viewport;
     const mark = map.rectMark;
+    // The scroller spans the window; before the window's first layout its width is not known
+    // yet, and the window is as wide as the stage.
+    const viewW = this.mapScr.width > 0 ? this.mapScr.width : App.StageUtils.getWidth();
     if (vp) {
       vp.scrollV = centreScroll(mark.y + mark.height / 2, this.mapScr.height, map.height);
-      vp.scrollH = centreScroll(mark.x + mark.width / 2, this.mapScr.width, map.width);
+      vp.scrollH = centreScroll(mark.x + mark.width / 2, viewW, map.width);
     }
     if (this.selTab != null && this.selTab >= 0) map.setShowType(this.selTab);
   }

@@ -492,6 +492,9 @@ export class SmallMap extends Group {
     const plate = ObjectPool.pop<Image>('Image');
     plate.touchEnabled = false;
     App.ResourceMgr.setImageSource(plate, PLATE, 'SMapView');
+    // the plate under the name: 80 wide, as its place (x − 40) says, and one line high
+    plate.width = 80;
+    plate.height = 24;
     plate.x = x - 40;
     plate.y = y + icon.h / 2 + 4;
     this.lbBgGp.addChild(plate);

@@ -42,7 +42,7 @@ export const MSG_WORLD_BUILD_FLY = 5676;
 /** The function whose opening lets the city list refresh the country task's city. */
 const FUNC_COUNTRY_TASK = 12;
 /** The army window, closed when its army arrives or charges. */
-const VIEW_ARMY_INFO = 75;
+const VIEW_ARMY_INFO = 75 as const;
 /** The auto-dispatch result window. */
 const VIEW_AUTO_SEND_RESULT = 383;
 /** At most one city load per this many milliseconds. */
@@ -124,7 +124,7 @@ export class WorldProxy extends BaseProxy {
         cid,
         st,
       );
-      const view = App.ViewMgr?.getOpenView<{ armyId?: number } & any>(VIEW_ARMY_INFO);
+      const view = App.ViewMgr?.getOpenViewOf(VIEW_ARMY_INFO);
       if (view && Number(view.armyId) === Number(id)) App.ViewMgr.close(VIEW_ARMY_INFO);
     }
   }

@@ -26,10 +26,10 @@ export class WorldSide {
   readonly addIds = new Set<number>();
   /** Gray pictures taken off the display, set up and ready to be placed again. */
   private readonly spare: Image[] = [];
-  /** Emptied picture lists of tiles scrolled out, for the tiles scrolling in. */
-  private readonly spareLists: Image[][] = [];
 
   constructor(readonly grayGp: Group) {
+    // A thousand still pictures: drawn from one kept picture of the veil while nothing in it changes.
+    grayGp.cacheAsBitmap = true;
     App.TimerMgr.doFrame(0, 0, this.updateSideFrame, this);
   }
 
@@ -94,18 +94,18 @@ export class WorldSide {
     if (col === 0) this.redrawMargin(-1, row);
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);
-    if (!list) this.tileIdGrays.set(tileId, (list = this.spareLists.pop() ?? []));
+    if (!list) this.tileIdGrays.set(tileId, (list = []));
     this.clear(list);
     if (this.isGidGray(0, col, row)) this.draw(list, col, row);
   }
 
-  /** Takes a tile's gray pictures off the display. */
+  /**
+   * Takes a tile's gray pictures off the display. The tile keeps its emptied list: a tile that
+   * scrolls out comes back with the next scroll, and a screen of tiles goes out every fill.
+   */
   removeGray(tileId: number): void {
     const list = this.tileIdGrays.get(tileId);
-    if (!list) return;
-    this.clear(list);
-    this.tileIdGrays.delete(tileId);
-    this.spareLists.push(list);
+    if (list) this.clear(list);
   }
 
   /** Queues a city's territory and the four corner neighbours of each of its tiles. */
@@ -145,7 +145,6 @@ export class WorldSide {
     for (const list of this.marginGrays.values()) this.clear(list);
     this.tileIdGrays.clear();
     this.marginGrays.clear();
-    this.spareLists.length = 0;
     this.addIds.clear();
     this.grayGp.removeChildren();
     for (const img of this.spare.splice(0)) UIUtils.objPoolPush(img);

@@ -23,6 +23,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import type { WorldJumpTarget } from '../../ui/ports/Navigation';
 import { GameUtils } from '../../ui/utils/GameUtils';
+import { ViewGate } from '../../ui/utils/ViewGate';
 import { Toast } from '../../ui/utils/Toast';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { WorldEvents } from '../WorldEvents';
@@ -463,7 +464,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     void App.ResourceUtils.loadGroup('prevload_world').then((res) => {
       if (seq !== this.openSeq) return;
       // An absent or broken group holds nothing back: the pieces load one by one instead.
-      if (res && (res as { ok?: boolean }).ok === false) console.warn('world map: "prevload_world" did not load fully');
+      if (!res.ok) console.warn('world map: "prevload_world" did not load fully');
       this.isResLoaded = true;
       this.enterWorld();
     });
@@ -694,6 +695,10 @@ export class WorldView extends BaseEuiView implements DotHost {
     }
     this.lineDrawer?.initAll();
     this.dragonLine?.initAll();
+    // The guard's load usually came before the screen was in: its lair is made now, not only on
+    // the guard's next change.
+    const dragon = UserData.dragon;
+    if (dragon?.isShow() && !guideStages()) this.createObj(dragon.getWorldObj());
     this.updateYsboss();
     this.hud.updateSeasonBtn();
     this.updateCountry({ type: 'COUNTRY_MISSION_PUSH' });
@@ -1050,8 +1055,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (entry) {
       if (entry.data.eve && !entry.data.ans) void App.ViewMgr.open(82, { from: 1, wqVo: entry });
       else if (entry.getCd() > 0) {
-        if (Number(entry.data.t) === 1) void App.ViewMgr.open(83, entry);
-        else void App.ViewMgr.open(24, entry, 5);
+        if (Number(entry.data.t) === 1) void App.ViewMgr.openOf(83, entry);
+        else void App.ViewMgr.openOf(24, entry, 5);
       } else void WorldbuildProxy.inst().wqueueVoRewardReq(entry);
       return;
     }
@@ -1123,11 +1128,11 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (hjv && Number(world?.getHjVCd(hjv)) > 0) void App.ViewMgr.open(354, hjv);
   }
 
-  /** The army drill: its window. */
+  /** The army drill: its window (the not-open tip while this client lacks it). */
   showClickTrain(): void {
     this.hideCityMenu();
     if (this.isPlayAtkAnim) return;
-    void App.ViewMgr.open(280);
+    void ViewGate.open(280);
   }
 
   /** Shows the menu of a city over it (above every layer), at most at y 6700. */

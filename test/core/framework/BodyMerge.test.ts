@@ -16,6 +16,13 @@ import { GovernModel } from '../../../src/world/features/governance/GovernModel'
 import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
 import { WorldModel } from '../../../src/world/map/WorldModel';
 import { ContendModel } from '../../../src/country/contests/contest/ContendModel';
+import { EquipModel } from '../../../src/hero/equip/EquipModel';
+import { HeroModel } from '../../../src/hero/core/HeroModel';
+import { DragonModel } from '../../../src/country/contests/regionguard/DragonModel';
+import { OrdnanceModel } from '../../../src/hero/soul/OrdnanceModel';
+import { MsgHeadVo } from '../../../src/core/framework/net/MsgHeadVo';
+import { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 
 function deepArray(levels: number): unknown {
   let v: unknown = [];
@@ -126,6 +133,20 @@ describe('BodyMerge: fields by kind', () => {
     m.initData({ ms: { 0: 1 }, free: 4 }, 6342);
     expect(m.serverData.ms).toEqual([{ id: 1 }]);
     expect(m.serverData.free).toBe('4');
+  });
+
+  it('a field declared nullable stores null as "none", and the value after it is still checked', () => {
+    const m: { job: unknown } = { job: { eid: 3 } };
+    const opts = { push: 5501, kinds: { job: 'record' }, nullable: ['job'] } as const;
+    BodyMerge.merge(m, { job: null }, opts);
+    expect(m.job).toBeNull();
+    BodyMerge.merge(m, { job: 'soon' }, opts);
+    expect(m.job).toBeNull();
+    BodyMerge.merge(m, { job: { eid: 4 } }, opts);
+    expect(m.job).toEqual({ eid: 4 });
+    // Without the option a null is hostile like any other wrong kind.
+    BodyMerge.merge(m, { job: null }, { push: 5501 });
+    expect(m.job).toEqual({ eid: 4 });
   });
 
   it('never copies prototype keys', () => {
@@ -265,6 +286,43 @@ describe('module records merge by kind too', () => {
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],
+      [
+        "the heroes' power push",
+        () => {
+          const m = new HeroModel();
+          return { feed: (b) => m.heroAttrPush({ attr: b, hla: b }), held: () => ({ ...m.hla, ...m.attr }) };
+        },
+      ],
+      [
+        'the hero treasure state',
+        () => {
+          const m = new HeroesTreasureModel();
+          return { feed: (b) => m.initState(b), held: () => m.stateData };
+        },
+      ],
+      [
+        "the region guard's team",
+        () => {
+          const m = new DragonModel();
+          return { feed: (b) => m.update({ tv: b }), held: () => m.serverData.tv };
+        },
+      ],
+      [
+        'the equipment record',
+        () => {
+          const m = new EquipModel();
+          return { feed: (b) => m.initData(b, 5501), held: () => m.serverData };
+        },
+      ],
+      [
+        'the ordnance record (a whole message)',
+        () => {
+          const m = new OrdnanceModel();
+          const head = new MsgHeadVo();
+          head.state = 200;
+          return { feed: (b) => m.initData(new ServerMsgVo(head, b)), held: () => m.serverData };
+        },
+      ],
     ];
 
   it.each(MODELS)('%s keeps a field of its first kind against a hostile body, then merges a good one', (_, make) => {
@@ -281,5 +339,91 @@ describe('module records merge by kind too', () => {
     m.refreshData({ d: { 1: { n: 2 } } });
     m.refreshData({ d: { 1: 'gone' } });
     expect(m.d).toEqual({ 1: { n: 2 } });
+  });
+});
+
+describe('the equipment model reads its own fields by kind', () => {
+  let now = 1_000_000;
+  beforeEach(() => {
+    now = 1_000_000;
+    DateUtils.setClock(() => now);
+  });
+  afterEach(() => DateUtils.setClock(null));
+
+  it('the make countdown: a number starts it, a hostile value keeps it running, null ends it', () => {
+    const m = new EquipModel();
+    // Each step: the value pushed, then the whole seconds left one second later.
+    const steps: [unknown, number | undefined][] = [
+      [10_500, 9],
+      ['soon', 8], // kept, still counting from its first arrival
+      [[5000], 7],
+      [{ ms: 1 }, 6],
+      [DEEP, 5],
+      [null, undefined],
+      ['later', undefined], // nothing running stays so
+      ['5000', 4], // a number text is a number
+      [0, 0],
+    ];
+    for (const [mcd, left] of steps) {
+      m.initData({ mcd }, 5511);
+      now += 1000;
+      expect(m.getLeftTime(), `after ${mcd === DEEP ? 'a deep array' : JSON.stringify(mcd)}`).toBe(left);
+    }
+  });
+
+  it('a null job clears the forge, a hostile one keeps it', () => {
+    const m = new EquipModel();
+    m.initData({ emv: { eid: 3001 }, mcd: 60_000 }, 5501);
+    for (const emv of ['x', 5, [1], DEEP]) {
+      m.initData({ emv }, 5511);
+      expect(m.emv).toEqual({ eid: 3001 });
+    }
+    m.initData({ emv: { eid: 'later' } }, 5511);
+    expect(m.emv).toEqual({ eid: 3001 });
+    m.takeEquip({ eq: { id: 3001, level: 1 }, mcd: null, emv: null }, 5503);
+    expect([m.emv, m.getLeftTime(), m.equips.map((e) => e.id)]).toEqual([undefined, undefined, [3001]]);
+  });
+
+  it('pieces: hostile lists and maps keep the held ones, entries that are not records are dropped', () => {
+    const m = new EquipModel();
+    m.initData({ equips: { a: { id: 1, page: 2 } }, ep: { 1: { id: 1, level: 2 } }, red: 1 }, 5501);
+    for (const bad of HOSTILE.map(([, b]) => b).filter((b) => b !== null && !(typeof b === 'object' && b !== DEEP)))
+      m.initData({ equips: bad, ep: bad, red: bad === DEEP ? bad : 'x' }, 5501);
+    expect([m.equips, m.ep, m.red]).toEqual([[{ id: 1, page: 2 }], { 1: { id: 1, level: 2 } }, 1]);
+    m.initData({ equips: [{ id: 2 }, 'x', [3], null], ep: { 2: { level: 1 }, 3: 'x', 4: [1] } }, 5501);
+    expect([m.equips, m.ep]).toEqual([[{ id: 2 }], { 2: { id: 2, level: 1 } }]);
+    m.addNewEquip([{ id: 9 }] as never);
+    m.addNewEquip({ id: 5, page: 1 });
+    expect(m.equips.map((e) => e.id)).toEqual([2, 5]);
+  });
+});
+
+describe('the ordnance model reads a whole message', () => {
+  const head = (state: unknown, protoType = 6551) => Object.assign(new MsgHeadVo(), { state, protoType });
+
+  it('a message that cannot be read changes nothing; the good one after it merges', () => {
+    const m = new OrdnanceModel();
+    m.initData(new ServerMsgVo(head(200), { t: 1, u: [2] }));
+    const bad: [string, unknown][] = [
+      ['a number', 7],
+      ['a text', LONG],
+      ['a list', [1, 2]],
+      ['no head', { body: { t: 9 } }],
+      ['a head of text', { head: 'x', body: { t: 9 } }],
+      ['a state of text', new ServerMsgVo(head('ok'), { t: 9 })],
+      ['a body of text', new ServerMsgVo(head(500), 'x')],
+      ['a list body', new ServerMsgVo(head(500), [{ t: 9 }])],
+      ['a deep body', new ServerMsgVo(head(500), DEEP)],
+      ['a field of another kind', new ServerMsgVo(head(200), { t: 'nine', u: 'x' })],
+    ];
+    for (const [what, msg] of bad) {
+      m.initData(msg as ServerMsgVo);
+      expect([m.state, m.serverData], what).toEqual([200, { t: 1, u: [2] }]);
+    }
+    // An empty body takes the state alone.
+    m.initData(new ServerMsgVo(head(500), null));
+    expect([m.state, m.serverData]).toEqual([500, { t: 1, u: [2] }]);
+    m.initData(new ServerMsgVo(head(200), { t: 2, v: 1 }));
+    expect([m.state, m.serverData]).toEqual([200, { t: 2, u: [2], v: 1 }]);
   });
 });

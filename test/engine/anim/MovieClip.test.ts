@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieClip } from '../../../src/engine/anim/MovieClip';
 import { MovieClipDataFactory } from '../../../src/engine/anim/MovieClipDataFactory';
 import { MovieClipEvent } from '../../../src/engine/anim/MovieClipEvent';
+import { RenderDirty } from '../../../src/engine/display/RenderDirty';
+import { Sprite } from '../../../src/engine/display/Sprite';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Engine } from '../../../src/engine/Engine';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
@@ -288,5 +290,85 @@ describe('MovieClip playback', () => {
     ]);
     mc.movieClipData = factory.generateMovieClipData('ani');
     expect([mc.currentFrame, mc.frameRate, mc.isPlaying]).toEqual([1, 10, false]);
+  });
+});
+
+describe('MovieClip out of sight', () => {
+  /** A clip in a group on the stage, both in view (frame 1 covers 90-110 x 80-120 on the stage). */
+  function clipInGroup(): { mc: MovieClip; group: Sprite } {
+    const group = engine.stage.addChild(new Sprite());
+    group.x = 100;
+    group.y = 100;
+    const mc = group.addChild(new MovieClip(factory.generateMovieClipData('ani')));
+    return { mc, group };
+  }
+
+  const HIDINGS: Array<[string, (mc: MovieClip, group: Sprite) => void]> = [
+    ['left of the stage', (mc) => (mc.x = -200)],
+    ['below the stage', (mc) => (mc.y = 1300)],
+    ['hidden itself', (mc) => (mc.visible = false)],
+    ['under a hidden group', (_, g) => (g.visible = false)],
+    ['under a wholly transparent group', (_, g) => (g.alpha = 0)],
+    ['outside its group scrollRect', (_, g) => (g.scrollRect = new Rectangle(300, 0, 100, 100))],
+    ['outside its group rectangle mask', (_, g) => (g.mask = new Rectangle(0, 200, 100, 100))],
+  ];
+
+  it.each(HIDINGS)('%s: an endless clip nobody listens to stays on its frame and marks nothing', (_, hide) => {
+    const { mc, group } = clipInGroup();
+    mc.gotoAndPlay('act', -1);
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(4);
+    hide(mc, group);
+    engine.advance(50);
+    const version = engine.stage.renderVersion;
+    engine.advance(1000);
+    expect(mc.currentFrame).toBe(4);
+    expect(mc.isPlaying).toBe(true);
+    expect(engine.stage.renderVersion).toBe(version);
+  });
+
+  it('plays on from the frame it stayed on once it shows again, and marks itself then', () => {
+    const { mc } = clipInGroup();
+    mc.gotoAndPlay('act', -1);
+    mc.x = -200;
+    engine.advance(1000);
+    expect(mc.currentFrame).toBe(3);
+    mc.x = 0;
+    const version = engine.stage.renderVersion;
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(4);
+    expect(engine.stage.renderVersion).toBeGreaterThan(version);
+  });
+
+  it('counts as in sight while any part of it meets the stage', () => {
+    const { mc } = clipInGroup();
+    // frame 1 reaches 10 px right of its origin: with its origin at x -5 on the stage, 5 px of it show
+    mc.x = -105;
+    mc.gotoAndPlay('idle', -1);
+    engine.advance(100);
+    expect(mc.currentFrame).toBe(2);
+  });
+
+  it('a clip whose frames are listened for keeps its events and its end on time, marking nothing', () => {
+    const seen = clipInGroup().mc;
+    const unseen = clipInGroup();
+    unseen.group.x = 2000;
+    const seenLog = recordEvents(seen);
+    const unseenLog = recordEvents(unseen.mc);
+    seen.gotoAndPlay('act', 2);
+    unseen.mc.gotoAndPlay('act', 2);
+    const marks = vi.spyOn(RenderDirty, 'mark');
+    engine.advance(1000);
+    expect(unseenLog).toEqual(seenLog);
+    expect(unseenLog.at(-1)).toBe('complete@800:f6');
+    expect(marks.mock.calls.filter(([o]) => o === unseen.mc)).toEqual([]);
+    expect(marks.mock.calls.filter(([o]) => o === seen).length).toBeGreaterThan(0);
+  });
+
+  it('off the stage it does not play at all', () => {
+    const mc = new MovieClip(factory.generateMovieClipData('ani'));
+    mc.gotoAndPlay('act', -1);
+    engine.advance(500);
+    expect(mc.currentFrame).toBe(3);
   });
 });

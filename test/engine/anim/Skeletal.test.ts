@@ -9,6 +9,7 @@ import { SkeletonParser } from '../../../src/engine/anim/skeletal/SkeletonParser
 import { TimelineUtil } from '../../../src/engine/anim/skeletal/TimelineUtil';
 import { WorldClock } from '../../../src/engine/anim/skeletal/WorldClock';
 import { Bitmap } from '../../../src/engine/display/Bitmap';
+import { RenderDirty } from '../../../src/engine/display/RenderDirty';
 import { Sprite } from '../../../src/engine/display/Sprite';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Engine } from '../../../src/engine/Engine';
@@ -35,8 +36,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An armature on the stage, in view (its pose reaches 80 px above and 20 px left of its origin). */
 function build(): ArmatureDisplay {
   const d = factory.buildArmatureDisplay('mc', 'hero')!;
+  d.x = 200;
+  d.y = 300;
   engine.stage.addChild(d);
   return d;
 }
@@ -426,6 +430,45 @@ describe('skeletal playback on the world clock', () => {
     WorldClock.clock.add(d);
     engine.advance(500);
     expect(d.animation.lastAnimationState!.currentTime).toBeCloseTo(0.5);
+  });
+});
+
+describe('skeletal playback out of sight', () => {
+  it.each<[string, (d: ArmatureDisplay) => void]>([
+    ['right of the stage', (d) => (d.x = 800)],
+    ['hidden', (d) => (d.visible = false)],
+    ['under a wholly transparent group', (d) => (d.parent!.alpha = 0)],
+  ])('%s: an endless animation nobody listens to stays where it is and poses nothing', (_, hide) => {
+    const box = engine.stage.addChild(new Sprite());
+    const d = build();
+    box.addChild(d);
+    d.animation.play('bf', 0);
+    engine.advance(100);
+    const t = d.animation.lastAnimationState!.currentTime;
+    hide(d);
+    const marks = vi.spyOn(RenderDirty, 'mark');
+    engine.advance(500);
+    expect(d.animation.lastAnimationState!.currentTime).toBe(t);
+    expect(marks).not.toHaveBeenCalled();
+  });
+
+  it('a counted play keeps its events on time and takes its pose when it shows again', () => {
+    const d = build();
+    const log = recordEvents(d);
+    d.x = -300;
+    const arm = d.getBone('arm')!.pose;
+    const before = [arm.x, arm.skX, arm.scX];
+    const marks = vi.spyOn(RenderDirty, 'mark');
+    d.animation.play('bf_1');
+    marks.mockClear();
+    engine.advance(300);
+    expect(log).toEqual(['start/bf_1@17', 'soundEvent:swish/bf_1@100', 'loopComplete/bf_1@200', 'complete/bf_1@200']);
+    // Not posed while out of sight: nothing of it was marked for redrawing.
+    expect([arm.x, arm.skX, arm.scX]).toEqual(before);
+    expect(marks).not.toHaveBeenCalled();
+    d.x = 200;
+    engine.stepFrame();
+    expect([arm.x, arm.skX, arm.scX]).toEqual([24, 30, 2]);
   });
 });
 

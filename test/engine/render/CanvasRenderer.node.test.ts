@@ -10,7 +10,7 @@ import type { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';
 import { Texture } from '../../../src/engine/display/Texture';
 import { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
-import type { Rectangle } from '../../../src/engine/geom/Rectangle';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { box } from '../display/fixtures';
 import { calls, callsOn, FakeCanvas, installFakeCanvas } from './fakeCanvas';
@@ -427,6 +427,50 @@ describe('derived copies of atlas regions', () => {
     expect(r.textures.slices(src, 0, 0, xs, xs)).not.toBe(a);
   });
 
+  describe('a nine-slice picture', () => {
+    /** A 48 x 48 frame with 16-pixel corners, stretched to 200 x 100. */
+    function plate(): Bitmap {
+      const b = new Bitmap(new Texture().setSource(new FakeCanvas(48, 48), 48, 48));
+      b.scale9Grid = new Rectangle(16, 16, 16, 16);
+      b.width = 200;
+      b.height = 100;
+      return b;
+    }
+    const drawnFromPage = () => callsOn(canvas, 'drawImage');
+
+    it('is put together once at its size and drawn as one picture at a whole pixel, frame after frame', () => {
+      const b = stage.addChild(plate());
+      b.x = 10.4;
+      b.y = 20.6;
+      r.render(stage);
+      const first = drawnFromPage();
+      expect(first.length).toBe(1);
+      expect(first[0]!.slice(1)).toEqual([0, 0, 200, 100, 0, 0, 200, 100]);
+      expect(callsOn(canvas, 'setTransform').at(-1)).toEqual([1, 0, 0, 1, 10, 21]);
+      b.x = 300;
+      calls.length = 0;
+      r.render(stage);
+      expect(drawnFromPage().map((c) => c[0])).toEqual([first[0]![0]]);
+    });
+
+    it('mirrored, it lies where its slices would', () => {
+      const b = stage.addChild(plate());
+      b.x = 400;
+      b.scaleX = -1;
+      r.render(stage);
+      expect(drawnFromPage().length).toBe(1);
+      expect(callsOn(canvas, 'setTransform').at(-1)).toEqual([-1, 0, 0, 1, 400, 0]);
+    });
+
+    it('turned, it is drawn slice by slice', () => {
+      const b = stage.addChild(plate());
+      b.x = 300;
+      b.rotation = 30;
+      r.render(stage);
+      expect(drawnFromPage().length).toBe(9);
+    });
+  });
+
   it('draws a greyed picture from its kept copy frame after frame', () => {
     const a = atlas();
     const b = stage.addChild(new Bitmap(a.createSub(32, 32, 16, 16)));
@@ -438,5 +482,84 @@ describe('derived copies of atlas regions', () => {
     r.render(stage);
     expect(callsOn(canvas, 'drawImage')[0]![0]).toBe(first);
     expect(calls.filter((c) => c.name === 'getImageData')).toEqual([]);
+  });
+});
+
+describe('a layer cached as a bitmap', () => {
+  /** A layer of 40 small boxes in a 400 x 200 area, cached, and a mover elsewhere on the stage. */
+  function layer(): { g: DisplayObjectContainer; mover: Sprite } {
+    const g = group(100, 300);
+    for (let i = 0; i < 40; i++) g.addChild(box(20, 20, (i % 10) * 40, Math.floor(i / 10) * 50));
+    g.cacheAsBitmap = true;
+    stage.addChild(g);
+    const mover = stage.addChild(box(10, 10, 600, 50));
+    return { g, mover };
+  }
+  /** Draws a whole frame (the layer is drawn each time). */
+  const frame = () => {
+    stage.renderVersion++;
+    r.render(stage);
+  };
+  const pieces = () => callsOn(canvas, 'fill').length;
+
+  it('is drawn piece by piece until it stood still a frame, then from one picture of it', () => {
+    layer();
+    frame();
+    expect(pieces()).toBe(41);
+    calls.length = 0;
+    frame();
+    // Made once (offscreen), then drawn from it: the page canvas gets the picture, not the pieces.
+    expect(r.filterStats).toEqual({ reused: 0, made: 1 });
+    expect(pieces()).toBe(1);
+    calls.length = 0;
+    frame();
+    expect(r.filterStats).toEqual({ reused: 1, made: 0 });
+    expect(pieces()).toBe(1);
+    expect(callsOn(canvas, 'drawImage').length).toBe(1);
+  });
+
+  it.each<[string, (l: { g: DisplayObjectContainer }) => void]>([
+    ['a piece beneath it moves', (l) => (l.g.getChildAt(3)!.y += 5)],
+    ['a piece is added', (l) => l.g.addChild(box(5, 5, 0, 120))],
+    ['a piece is removed', (l) => l.g.removeChildAt(0)],
+    ['it is moved by part of a pixel', (l) => (l.g.x += 0.5)],
+  ])('is drawn as it is when %s, and kept again once it stands still', (_, change) => {
+    const l = layer();
+    frame();
+    frame();
+    frame();
+    change(l);
+    calls.length = 0;
+    frame();
+    expect(r.filterStats.reused).toBe(0);
+    expect(pieces()).toBeGreaterThan(30);
+    frame();
+    expect(r.filterStats.made).toBe(1);
+    calls.length = 0;
+    frame();
+    expect(r.filterStats.reused).toBe(1);
+  });
+
+  it('is drawn from its picture, moved, after a whole-pixel move', () => {
+    const l = layer();
+    frame();
+    frame();
+    l.g.x += 3;
+    calls.length = 0;
+    frame();
+    expect(r.filterStats).toEqual({ reused: 1, made: 0 });
+    expect(callsOn(canvas, 'drawImage')[0]!.slice(5, 7)).toEqual([103, 300]);
+  });
+
+  it('a change beneath it, in a region frame, redraws the layer where it was, from its pieces', () => {
+    const l = layer();
+    r.regionShare = 1;
+    frame();
+    frame();
+    l.g.getChildAt(0)!.x += 2;
+    calls.length = 0;
+    r.render(stage);
+    expect(r.regionFrames).toBe(1);
+    expect(pieces()).toBeGreaterThan(30);
   });
 });

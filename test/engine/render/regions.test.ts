@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bitmap } from '../../../src/engine/display/Bitmap';
+import { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';
 import { Texture } from '../../../src/engine/display/Texture';
 import type { Rectangle } from '../../../src/engine/geom/Rectangle';
@@ -130,28 +131,43 @@ describe('the renderer drawing changed regions', () => {
     expect(r.regionFrames).toBe(0);
   });
 
-  it('draws the whole frame when a changed object draws past its bounds', () => {
-    // A picture whose bounds claim less than it draws (as a broken size report would).
-    class Liar extends Bitmap {
-      override getTransformedBounds(target: unknown, out?: Rectangle): Rectangle {
-        const b = super.getTransformedBounds(target as never, out);
-        b.width = 2;
-        b.height = 2;
-        return b;
-      }
+  /** A picture whose bounds claim 2 x 2 whatever it draws (as a broken size report would). */
+  class Liar extends Bitmap {
+    override getTransformedBounds(target: unknown, out?: Rectangle): Rectangle {
+      const b = super.getTransformedBounds(target as never, out);
+      b.width = 2;
+      b.height = 2;
+      return b;
     }
+  }
+
+  it('draws again, in a second pass, what a changed object drew past its regions', () => {
     const liar = stage.addChild(new Liar(Texture.fromPixels(64, 64, () => [0, 255, 0, 255])));
     r.render(stage);
     liar.x = 300;
+    calls.length = 0;
     const before = r.drawCount;
     r.render(stage);
-    expect(r.regionFallbacks).toBe(1);
-    // The region pass and the whole frame after it.
-    expect(r.drawCount).toBe(before + 2);
-    // Drawn whole, its record is right again: the next small move is a region frame.
-    liar.x = 310;
+    expect([r.regionRepairs, r.regionFallbacks, r.drawCount - before]).toEqual([1, 0, 1]);
+    // First where it was and its claimed bounds at the new place, then all it drew there.
+    expect(cleared()).toEqual([
+      [0, 0, 65, 65],
+      [297, 0, 8, 5],
+      [300, 0, 64, 64],
+    ]);
+    // It was drawn in both passes, the second time whole.
+    expect(callsOn(canvas, 'drawImage').length).toBe(2);
+  });
+
+  it('draws the whole frame when what a changed object drew past its regions is much of the canvas', () => {
+    const liar = stage.addChild(new Liar(Texture.fromPixels(64, 64, () => [0, 255, 0, 255])));
     r.render(stage);
-    expect(r.regionFrames).toBe(2);
+    liar.texture = Texture.fromPixels(600, 1000, () => [0, 0, 255, 255]);
+    const before = r.drawCount;
+    const pixels = r.pixelsDrawn;
+    r.render(stage);
+    expect([r.regionRepairs, r.regionFallbacks, r.drawCount - before]).toEqual([0, 1, 1]);
+    expect(r.pixelsDrawn - pixels).toBeGreaterThan(720 * 1280);
   });
 
   it('counts pixels drawn against pixels the changes touched', () => {
@@ -164,5 +180,37 @@ describe('the renderer drawing changed regions', () => {
     // Where it was and where it is (40 x 40 each); drawn as one box with the margins: x 99-153, y 97-143.
     expect(r.changedPixels).toBe(2 * 40 * 40);
     expect(r.pixelsDrawn - whole).toBe(54 * 46);
+  });
+});
+
+describe('a region pass beneath a changed object', () => {
+  let undo: () => void;
+  beforeAll(() => {
+    undo = installFakeCanvas();
+  });
+  afterAll(() => undo());
+
+  it('draws a child that the move brought into the view, though it lay outside the view before', () => {
+    const stage = new Stage(720, 1280);
+    const canvas = new FakeCanvas(720, 1280);
+    const r = new CanvasRenderer(canvas as unknown as HTMLCanvasElement);
+    // A group at the right edge: one child seen, one just past the edge.
+    const group = stage.addChild(new Sprite());
+    group.x = 710;
+    group.y = 100;
+    group.addChild(box(5, 20, 0, 0));
+    const entering = group.addChild(box(20, 20, 15, 0));
+    r.render(stage);
+    expect(r.stats.drawn).toBe(1);
+    group.x = 700;
+    calls.length = 0;
+    r.render(stage);
+    expect(r.regionFrames).toBe(1);
+    // Both children are drawn: the one that came in at x 715 too.
+    expect(r.stats.drawn).toBe(2);
+    const at = callsOn(canvas, 'setTransform').map((a) => a[4]);
+    expect(at).toContain(715);
+    expect(entering.parent).toBe(group);
+    r.dispose();
   });
 });

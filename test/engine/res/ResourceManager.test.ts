@@ -278,6 +278,48 @@ describe('ResourceManager: loading threads and sharing', () => {
     expect(io.requests.filter((u) => u.endsWith('cfg.json'))).toHaveLength(1);
   });
 
+  it('keys naming one picture file share one fetch and one decoded picture, freed with the last of them', async () => {
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    rm.addConfigData(
+      {
+        resources: [
+          { name: 'a_png', type: 'image', url: 'assets/bg.png' },
+          { name: 'b_png', type: 'image', url: 'assets/bg.png' },
+        ],
+      },
+      ROOT,
+    );
+    const closed: number[] = [];
+    let decoded = 0;
+    rm.imageDecoder = {
+      decode: async (_url, loadBytes) => {
+        await loadBytes();
+        const n = ++decoded;
+        return { width: 720, height: 1280, source: { close: () => closed.push(n) } };
+      },
+    };
+    io.requests.length = 0;
+    const [a, b, bg] = (await Promise.all([
+      rm.getResAsync('a_png'),
+      rm.getResAsync('b_png'),
+      rm.getResAsync('bg_png'),
+    ])) as Texture[];
+    expect(io.requests.filter((u) => u.endsWith('bg.png'))).toHaveLength(1);
+    const picture = bg!.source;
+    expect([a!.source, b!.source]).toEqual([picture, picture]);
+    // Destroying two of the three keys leaves the picture to the third.
+    rm.destroyRes('a_png');
+    rm.destroyRes('bg_png');
+    expect(closed).toEqual([]);
+    expect([b!.disposed, b!.source]).toEqual([false, picture]);
+    rm.destroyRes('b_png');
+    expect(closed).toEqual([1]);
+    // Loaded again after all let go: fetched and decoded afresh.
+    const again = (await rm.getResAsync('a_png')) as Texture;
+    expect(decoded).toBe(2);
+    expect(again.source).not.toBe(picture);
+  });
+
   it('uses 8 threads unless told otherwise', () => {
     expect(rm.maxLoadingThread).toBe(8);
     rm.setMaxLoadingThread(0);

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MovieClip } from '../../../src/engine/anim/MovieClip';
+import { MovieClipDataFactory } from '../../../src/engine/anim/MovieClipDataFactory';
+import { MovieClipEvent } from '../../../src/engine/anim/MovieClipEvent';
 import { Bitmap } from '../../../src/engine/display/Bitmap';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Engine } from '../../../src/engine/Engine';
@@ -126,6 +129,52 @@ describe('a still screen asks for no frames', () => {
     expect(fired).toBe(4);
     engine.ticker.timers.clearInterval(id);
     expectStill();
+  });
+
+  describe('with clips playing', () => {
+    /** A clip of two 20 x 20 frames at 10 frames a second, playing for ever at (x, 100). */
+    function clip(x: number): MovieClip {
+      const f = new MovieClipDataFactory(
+        {
+          mc: { c: { frameRate: 10, frames: [{ res: 'a' }, { res: 'b' }] } },
+          res: { a: { x: 0, y: 0, w: 20, h: 20 }, b: { x: 20, y: 0, w: 20, h: 20 } },
+        },
+        Texture.fromPixels(40, 20, () => [0, 0, 255, 255]),
+      );
+      const mc = new MovieClip(f.generateMovieClipData('c'));
+      mc.x = x;
+      mc.y = 100;
+      engine.stage.addChild(mc);
+      mc.play(-1);
+      return mc;
+    }
+
+    it('one in view keeps the frames running', () => {
+      clip(100);
+      run(3000);
+      expect(engine.ticker.sleeping).toBe(false);
+    });
+
+    it('one out of view lets it sleep, and plays again once moved into view', () => {
+      const mc = clip(-300);
+      expectStill();
+      const frame = mc.currentFrame;
+      mc.x = 100;
+      expect(engine.ticker.sleeping).toBe(false);
+      run(250);
+      expect(mc.currentFrame).not.toBe(frame);
+      expect(engine.ticker.sleeping).toBe(false);
+    });
+
+    it('one out of view whose frame ends are listened for keeps the frames running, so they come on time', () => {
+      const mc = clip(-300);
+      let loops = 0;
+      mc.addEventListener(MovieClipEvent.LOOP_COMPLETE, () => loops++);
+      run(3000);
+      expect(engine.ticker.sleeping).toBe(false);
+      // a loop of two frames every 200 ms
+      expect(loops).toBeGreaterThanOrEqual(14);
+    });
   });
 
   it('keeps every frame where the environment does not ask it to sleep (headless runs)', () => {

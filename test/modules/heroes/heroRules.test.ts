@@ -183,7 +183,7 @@ describe('learn conditions', () => {
   it('the chapter gate (9) passes from the named chapter on, and the envoy privilege lifts it 5 → 7, never to 20', () => {
     const bonfire = UserData.bonfire;
     const chapter = vi.spyOn(bonfire, 'getChapter').mockReturnValue(1);
-    vi.spyOn(BonfireConfig, 'getStarRewardByChapterId').mockReturnValue({});
+    vi.spyOn(BonfireConfig, 'getStarRewardByChapterId').mockReturnValue(new Map());
     // Every level's condition names chapter 2, so level 1 passes only when the level above it has
     // no gate — never here.
     expect(UserData.hero.isReachBonFireCondition(5, 7003, 101)).toBe(false);

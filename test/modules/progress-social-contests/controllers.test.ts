@@ -17,6 +17,7 @@ import { OpenConfig } from '../../../src/ui/config/OpenConfig';
 import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
 import { ContendCtrl } from '../../../src/country/contests/contest/ContendCtrl';
 import { DiyCompeteCtrl } from '../../../src/contest/custom/DiyCompeteCtrl';
+import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { ArenaCtrl } from '../../../src/contest/arena/ArenaCtrl';
 import { PostRoadBattleCtrl } from '../../../src/contest/runs/postroad/PostRoadBattleCtrl';
@@ -171,10 +172,11 @@ describe('quiz, training and treasure openings', () => {
     expect(toasts).toEqual(wantToasts);
   });
 
+  // the chapter dungeon's open yields nothing when its window is up already: no opening starts
   it.each([
-    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255],
-    ['gate dungeon', () => new BonfireCtrl(), 20, 159, 157],
-  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base) => {
+    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255, { id: 255 }],
+    ['chapter dungeon', () => new BonfireCtrl(), 20, 159, 157, undefined],
+  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base, again) => {
     freshModels();
     const ctrl = make();
     openIds.add(inner);
@@ -182,7 +184,7 @@ describe('quiz, training and treasure openings', () => {
     expect(closed).toEqual([inner]);
     expect(opens).toEqual([`${base}()`]);
     openIds.add(base);
-    expect(await ctrl.open()).toEqual({ id: base });
+    expect(await ctrl.open()).toEqual(again);
     expect(opens).toHaveLength(1);
     closedFns.add(fn);
     expect(await ctrl.open()).toBeUndefined();
@@ -259,5 +261,31 @@ describe('look-ups handed to the jump table', () => {
     UserData.diyCompete.initData({ s: 5 });
     expect(JumpUtils.lookups.diyCompeteView()).toBe(572);
     ContendConfig.clearCache();
+  });
+});
+
+describe('custom tournament entry', () => {
+  // stage, choice step, champion (stage 1 with n > 1 and a cvo) -> the window opened, or none
+  it.each([
+    [{ s: 2, cs: 0 }, '550({"isZz":false})'],
+    [{ s: 3, cs: 1 }, '550({"isZz":false})'],
+    [{ s: 4, cs: 3 }, null],
+    [{ s: 5, cs: 0 }, null],
+    [{ s: 4, cs: 4 }, '572({"isZz":false})'],
+    [{ s: 5, cs: 4 }, '572({"isZz":false})'],
+    [{ s: 7, cs: 0 }, '572({"isZz":false})'],
+  ])('%j', (body, want) => {
+    freshModels();
+    UserData.diyCompete.initData(body);
+    expect(DiyCompeteUtil.isPrepare()).toBe(want !== null);
+    DiyCompeteUtil.openDiyCompete();
+    expect(opens).toEqual(want ? [want] : []);
+  });
+
+  it('the conquer hub way in passes its mark on', () => {
+    freshModels();
+    UserData.diyCompete.initData({ s: 2 });
+    new DiyCompeteCtrl().openDiyCompete(true);
+    expect(opens).toEqual(['550({"isZz":true})']);
   });
 });

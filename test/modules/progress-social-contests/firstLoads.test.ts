@@ -30,6 +30,7 @@ allowConsole('warn', /^重复注册协议: \d+$/);
 /** Loads whose models hold typed records rather than the server's bag. */
 const TYPED_STORES = new Set([
   'MailProxy.loadData',
+  'BonfireProxy.loadData',
   'ReportProxy.loadData',
   'ChatProxy.loadData',
   'ShopProxy.loadData',

@@ -37,6 +37,16 @@ const OPEN_WARN_MS = 15;
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the window files through augmentation
 export interface ViewTypes {}
 
+/** The window class of an id named in `ViewTypes`, else the window base. */
+export type ViewOf<K extends number> = K extends keyof ViewTypes ? ViewTypes[K] : BaseEuiView;
+
+/** The arguments of `open` of the window class of an id named in `ViewTypes`, else any. */
+export type ViewOpenArgs<K extends number> = K extends keyof ViewTypes
+  ? ViewTypes[K] extends { open(...args: infer A): unknown }
+    ? A
+    : unknown[]
+  : unknown[];
+
 export class ViewMgr extends BaseClass {
   private _views = new Map<number, ViewDesc>();
   private _opens = new Map<number, BaseEuiView>();
@@ -116,6 +126,15 @@ export class ViewMgr extends BaseClass {
 
   open<T extends BaseEuiView = BaseEuiView>(id: number, ...args: any[]): Promise<T | null> {
     return Promise.resolve(this.openNow(id, args) as T | null);
+  }
+
+  /**
+   * `open` with the arguments checked against the `open` of the class its owner named in
+   * `ViewTypes`. An id no owner has named yet takes any arguments, and is checked from the day
+   * its window file names it.
+   */
+  openOf<K extends number>(id: K, ...args: ViewOpenArgs<K>): Promise<ViewOf<K> | null> {
+    return Promise.resolve(this.openNow(id, args) as ViewOf<K> | null);
   }
 
   private openNow(id: number, args: any[]): BaseEuiView | null {

@@ -1,4 +1,5 @@
 import { App } from '../../../core/framework/App';
+import { ViewGate } from '../../../ui/utils/ViewGate';
 import { BaseCtrl } from '../../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
 import { RichTextLinks } from '../../../ui/controls/RichTextLinks';
@@ -10,7 +11,7 @@ const JOIN_BY_LINK = 3;
 /**
  * Module controller 10177: the region guard. Its construction installs the joining of a team
  * from a chat link (6349 with type 3). Its window is registered by the region-guard module under
- * `viewId`; until then `openView` says so on the console and opens nothing.
+ * `viewId`; until then `openView` shows the player the not-open tip and opens nothing.
  */
 export class DragonCtrl extends BaseCtrl {
   static readonly ID = 10177;
@@ -22,10 +23,10 @@ export class DragonCtrl extends BaseCtrl {
     RichTextLinks.install({ joinDragonTeam: (team) => DragonProxy.inst().req6349(team, JOIN_BY_LINK) });
   }
 
-  /** Opens the region guard's window. */
+  /** Opens the region guard's window; until this client has it, the player gets the not-open tip. */
   async openView(...args: unknown[]): Promise<BaseEuiView | null> {
     if (this.viewId == null) {
-      console.warn('region guard: its window is not in this client yet');
+      ViewGate.refuse();
       return null;
     }
     return App.ViewMgr.open(this.viewId, ...args);

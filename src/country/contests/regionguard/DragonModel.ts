@@ -1,9 +1,13 @@
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 import { BaseModel } from '../../../core/framework/BaseModel';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
+import { App } from '../../../core/framework/App';
 import { DateUtils } from '../../../ui/config/DateUtils';
+import { Toast } from '../../../ui/utils/Toast';
+import { HeroConfig } from '../../../hero/core/HeroConfig';
 import type { WorldArmyVo } from '../../../world/map/WorldModel';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from '../../../world/army/DragonLineVo';
 
@@ -17,6 +21,13 @@ const MSG_MONSTERS = 6356;
 const MSG_MARCHES = 6364;
 const MSG_TASKS = 6365;
 const MSG_INVITE = 6346;
+/** The army window, closed when its army's guard task ends at a city. */
+const VIEW_ARMY_INFO = 75 as const;
+/** Guard task notices by kind: gone for the monster, marching, back at its city, the lair under attack. */
+const TIP_AT_MONSTER = 1;
+const TIP_MARCHING = 2;
+const TIP_LAIR = 3;
+const TIP_BACK = 4;
 /** Monster notices are off while setting 7 is 1. */
 const SETTING_MON_TIPS = 7;
 
@@ -220,9 +231,17 @@ export class DragonModel extends BaseModel {
     if (Array.isArray(body.ml)) for (const record of body.ml as ProtectMarchLine[]) this.addMarch(record);
     const rm = Array.isArray(body.rm) ? (body.rm as unknown[]) : [];
     if (n === MSG_TASKS) {
-      for (const record of Array.isArray(body.uts) ? (body.uts as GuardTask[]) : [])
-        if (record && record.id != null) this.task[String(record.id)] = copyOf(record);
-      for (const id of rm) delete this.task[String(id)];
+      const kind = body.ast == null ? undefined : Number(body.ast);
+      for (const record of Array.isArray(body.uts) ? (body.uts as GuardTask[]) : []) {
+        if (!record || record.id == null) continue;
+        this.task[String(record.id)] = copyOf(record);
+        this.handelTips(Number(record.id), kind);
+      }
+      for (const id of rm) {
+        if (!this.task[String(id)]) continue;
+        this.handelTips(Number(id), kind);
+        delete this.task[String(id)];
+      }
     } else if (n === MSG_MONSTERS) {
       for (const record of Array.isArray(body.umv) ? (body.umv as TeamMonsterVo[]) : []) this.replaceMon(record);
       const movs = this.tv?.movs;
@@ -246,7 +265,11 @@ export class DragonModel extends BaseModel {
     const replaced = whole ? this.tv : undefined;
     const old = whole ? undefined : this.tv;
     const { movs, ...fields } = tv;
-    const team: GuardTeam = old ? Object.assign(old, fields) : { ...fields };
+    let team: GuardTeam;
+    if (old) {
+      BodyMerge.merge(old, fields);
+      team = old;
+    } else team = { ...fields };
     if (!team.movs || typeof team.movs !== 'object') team.movs = {};
     this.serverData.tv = team;
     if (movs && typeof movs === 'object') for (const record of Object.values(movs)) this.replaceMon(record);
@@ -324,6 +347,47 @@ export class DragonModel extends BaseModel {
   getLineByArmyID(armyId: number): DragonLineVo | undefined {
     const march = this.marchOfArmy(armyId);
     return march ? this.getLine(march) : undefined;
+  }
+
+  /**
+   * The world notice of a guard task's news (`ast` of a task push), for the player's army of that
+   * id: kind 1 the army is at its monster (go: the monster), 2 it marches (go: its march), 4 it
+   * is back at its city (go: the city; the army window of that army closes). Kind 3, while the
+   * task still stands, tells of the lair under attack at the home city, without a go button.
+   */
+  handelTips(armyId: number, kind: number | undefined): void {
+    if (kind === undefined || !Number.isFinite(kind)) return;
+    const world = UserData.world;
+    const army = world?.armys[armyId];
+    if (army) {
+      const hid = Number(army.adVo?.hero?.hid) || 0;
+      const title = GameData.tr('wor40', HeroConfig.getHeroNameById(hid));
+      const st = Number(army.st) || 0;
+      const task = this.getTask(armyId);
+      if (kind === TIP_AT_MONSTER)
+        void Toast.showWorldEventTip(hid, title, GameData.tr('dragon148'), 0, st, { mid: Number(task?.mid) || 0 });
+      else if (kind === TIP_MARCHING)
+        void Toast.showWorldEventTip(hid, title, GameData.tr('dragon149'), 0, st, { armyID: armyId });
+      else if (kind === TIP_BACK) {
+        const cid = Number(army.cid) || 0;
+        const cityName = (GameData.config['world_city']?.[String(cid)] as { name?: unknown } | undefined)?.name;
+        void Toast.showWorldEventTip(hid, title, GameData.tr('dragon151', String(cityName ?? '')), cid, st);
+        const view = App.ViewMgr.getOpenViewOf(VIEW_ARMY_INFO);
+        if (view && Number(view.armyId) === armyId) App.ViewMgr.close(VIEW_ARMY_INFO);
+      }
+    }
+    const task = this.getTask(armyId);
+    if (task && kind === TIP_LAIR) {
+      const hid = Number(task.hid) || 0;
+      void Toast.showWorldEventTip(
+        hid,
+        GameData.tr('wor40', HeroConfig.getHeroNameById(hid)),
+        GameData.tr('dragon150'),
+        world?.getMyHomeCityId() ?? 0,
+        Number(task.st) || 0,
+        { showBtn: false },
+      );
+    }
   }
 
   /** The guard task under an army id. */

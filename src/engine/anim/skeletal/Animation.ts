@@ -1,3 +1,4 @@
+import { Ticker } from '../../sys/Ticker';
 import { AnimationState, type PendingEvent } from './AnimationState';
 import type { ArmatureData } from './SkeletonData';
 import { SkeletalPool } from './SkeletalPool';
@@ -137,6 +138,8 @@ export class Animation {
       playing,
     );
     this._onChange?.();
+    // A sleeping frame loop ticks the armature's clock again.
+    if (playing) Ticker.wakeCurrent();
     return this.state;
   }
 }

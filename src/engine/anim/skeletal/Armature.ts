@@ -35,6 +35,8 @@ export class Armature {
   _children: Armature[] = [];
   private _disposed = false;
   private _childrenDirty = true;
+  /** The animation moved since the armature was last posed (posing waits while nothing of it shows). */
+  private _poseStale = false;
   private _pending: PendingEvent[] = [];
   private _timelines = new Map<AnimationData, TimelineIndex>();
 
@@ -81,19 +83,50 @@ export class Armature {
     return this.slots.find((s) => s.name === name) ?? null;
   }
 
-  /** Moves the animation forward by `passedTime` seconds, poses the bones and dispatches the events due. */
-  advanceTime(passedTime: number): void {
-    if (this._disposed) return;
+  /**
+   * Moves the animation forward by `passedTime` seconds, poses the bones and dispatches the events
+   * due. Returns whether it wants the next frame (its animation plays and moves on).
+   *
+   * Out of sight (its display on a stage but nothing of it showing, see `isOnScreen`) it poses
+   * nothing, so nothing is redrawn; the pose is brought up to date when it shows again. An endless
+   * animation nobody listens to (no skeletal event listener on the display) also stays where it
+   * is; any other keeps its time, so its events (sounds too) come when they should.
+   */
+  advanceTime(passedTime: number): boolean {
+    if (this._disposed) return false;
     const dt = Number.isFinite(passedTime) && passedTime > 0 ? passedTime : 0;
     const state = this.animation.lastAnimationState;
-    const time = state ? state.currentTime : -1;
-    const plays = state ? state.currentPlayTimes : -1;
-    this.animation._advance(dt, this._pending);
-    // Pose again only when something moved: a stopped armature asks for no redraw.
-    if (this._childrenDirty || (state && (state.currentTime !== time || state.currentPlayTimes !== plays)))
+    const d = this.display;
+    const unseen = d.stage !== null && !d.isOnScreen();
+    let wants = false;
+    if (!unseen || (state && (state.playTimes > 0 || this.eventsHeard()))) {
+      const time = state ? state.currentTime : -1;
+      const plays = state ? state.currentPlayTimes : -1;
+      this.animation._advance(dt, this._pending);
+      // Pose again only when something moved: a stopped armature asks for no redraw.
+      if (this._childrenDirty || (state && (state.currentTime !== time || state.currentPlayTimes !== plays)))
+        this._poseStale = true;
+      wants = !!state?.isPlaying;
+    }
+    if (this._poseStale && !unseen) {
+      this._poseStale = false;
       this.updatePose();
+    }
     if (this._pending.length > 0) this.flushEvents();
-    for (const c of this._children) c.advanceTime(dt);
+    for (const c of this._children) if (c.advanceTime(dt)) wants = true;
+    return wants;
+  }
+
+  /** Whether the display has a listener for any of the events an animation raises. */
+  private eventsHeard(): boolean {
+    const d = this.display;
+    return (
+      d.hasEventListener(SkeletalEvent.FRAME_EVENT) ||
+      d.hasEventListener(SkeletalEvent.SOUND_EVENT) ||
+      d.hasEventListener(SkeletalEvent.LOOP_COMPLETE) ||
+      d.hasEventListener(SkeletalEvent.COMPLETE) ||
+      d.hasEventListener(SkeletalEvent.START)
+    );
   }
 
   /** Armatures shown in this one's slots (child armature displays). */
@@ -140,6 +173,7 @@ export class Armature {
 
   private updatePose(): void {
     if (this._disposed) return;
+    this._poseStale = false;
     const state = this.animation.lastAnimationState;
     const anim = state?.animationData ?? null;
     const t = state ? state.currentTime : 0;

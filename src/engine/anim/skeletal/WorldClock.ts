@@ -19,6 +19,8 @@ export class WorldClock {
   /** Speed factor of everything on this clock. */
   timeScale = 1;
   private armatures: Armature[] = [];
+  /** Whether an armature moved on in the last advance (or one was added since). */
+  private moving = false;
   private scratch: Armature[] = [];
   private depth = 0;
 
@@ -31,6 +33,9 @@ export class WorldClock {
       c = clock;
       clocks.set(t, clock);
       t.addGroup(SKELETAL_GROUP, (_now: number, dt: number) => clock.advanceTime(dt / 1000));
+      // A sleeping frame loop wakes for armatures that move on; those that stay as they are out
+      // of sight wait for what brings them into view (a change on the stage wakes the loop).
+      t.addWakeProbe(() => (clock.armatures.length > 0 && clock.moving ? 0 : Infinity));
     }
     return c;
   }
@@ -48,6 +53,8 @@ export class WorldClock {
     a._clock?.remove(a);
     a._clock = this;
     this.armatures.push(a);
+    this.moving = true;
+    Ticker.wakeCurrent();
   }
 
   remove(item: Armature | ArmatureDisplay): void {
@@ -78,19 +85,21 @@ export class WorldClock {
     const n = this.armatures.length;
     for (let i = 0; i < n; i++) list[i] = this.armatures[i];
     this.depth++;
+    let moving = false;
     try {
       for (let i = 0; i < n; i++) {
         const a = list[i];
         list[i] = null!;
         if (!a || a._clock !== this) continue;
         try {
-          a.advanceTime(dt);
+          if (a.advanceTime(dt)) moving = true;
         } catch (err) {
           console.error(`skeletal armature "${a.name}" failed:`, err);
         }
       }
     } finally {
       this.depth--;
+      this.moving = moving;
     }
   }
 }

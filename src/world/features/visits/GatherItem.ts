@@ -221,7 +221,7 @@ export class GatherItem extends ItemRenderer {
       state = (q?.getCd() ?? 0) <= 0 ? GatherBtn.COLLECT : GatherBtn.SPEED;
     }
     if (state === GatherBtn.COLLECT && q) void GatherProxy.inst().gatherRwqueueReq(String(q.data.uuid));
-    else if (state === GatherBtn.SPEED && q) void App.ViewMgr.open(VIEW_SPEED, q, SPEED_VISIT);
+    else if (state === GatherBtn.SPEED && q) void App.ViewMgr.openOf(VIEW_SPEED, q, SPEED_VISIT);
     else if (state === GatherBtn.VISIT) {
       const cost = visitCost();
       if (ItemUtils.getItemCount(cost.id) >= cost.count) void App.ViewMgr.open(VIEW_GATHER_HERO, d);

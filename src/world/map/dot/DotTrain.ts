@@ -9,6 +9,7 @@ import type { Image } from '../../../engine/ui/Image';
 import { BuildConfig } from '../../../city/build/BuildConfig';
 import { ItemConfig } from '../../../player/item/ItemConfig';
 import { DateUtils } from '../../../ui/config/DateUtils';
+import { ViewGate } from '../../../ui/utils/ViewGate';
 import type { RoleMc } from '../RoleMc';
 import '../RoleMc';
 import { DotBase, type DotHost } from './DotBase';
@@ -38,6 +39,8 @@ export const TRAIN_FIGURES: readonly (readonly [number, number])[] = [
   [22.5, -10],
 ];
 const BATTLE_MARK = 'gz_db_yl_cjtx_dj';
+/** The drill's window. */
+const VIEW_TRAIN = 280;
 const FIGHT_EFFECT = 'gz_db_dadou_jmtx';
 
 interface StageRow {
@@ -221,12 +224,12 @@ export class DotTrain extends DotBase {
     this.isAtta = false;
   }
 
-  /** A tap: the camera glides to the drill and its window opens. */
+  /** A tap: the camera glides to the drill and its window opens (the not-open tip while this client lacks it). */
   onClick(): void {
     const view = this.worldView;
     if (!view) return;
     view.jumpToMap(this.x, this.y, true);
-    void App.ViewMgr.open(280);
+    void ViewGate.open(VIEW_TRAIN);
   }
 
   override release(): void {

@@ -309,6 +309,8 @@ export class WorldHud extends Component {
     this.lbbg1.source = 'sj_btn_chanye_png';
     this.rwRed.source = 'com_img_hdts_png';
     this.mapBtn.source = 'sj_img_dt02_png';
+    this.rpBtn.source = 'sj_btn_zhanbao_png';
+    this.trendBtn.source = 'sj_btn_lingdi_png';
     this.passCardBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onPassCard, this);
     for (const [img, fn] of [
       [this.rpBtn, this.onReport],

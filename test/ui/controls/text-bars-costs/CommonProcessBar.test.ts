@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
+import { Group } from '../../../../src/engine/ui/Group';
 import { ItemRenderer } from '../../../../src/engine/ui/ItemRenderer';
 import { CommonProcessBar, rewardState, type ProcessStage } from '../../../../src/ui/controls/CommonProcessBar';
 import { setUp, tearDown, type Rig } from './fixture';
@@ -95,6 +96,35 @@ describe('CommonProcessBar stages', () => {
     build(stages({ value: 10 }, { value: 20, offset: [-20, 5] }));
     expect(bar.rewardList[1]!.triggerImg.parent).not.toBeNull();
     expect([bar.rewardList[1]!.reward!.x + 30, bar.rewardList[1]!.reward!.y]).toEqual([580, -45]);
+  });
+
+  it('a bar sized by its constraints, given its data before its parent laid it out, places its stages at its drawn width', () => {
+    rig!.engine.stage.removeChild(bar);
+    const sized = new CommonProcessBar();
+    // the data comes while the host is being validated, as a window fills its bar while it is
+    // built: the host has not laid the bar out yet, so it has no width
+    class Host extends Group {
+      protected override commitProperties(): void {
+        super.commitProperties();
+        if (sized.data) return;
+        sized.data = { params: stages({ value: 20 }, { value: 40 }, { value: 60 }, { value: 80 }) };
+        sized.setBarValue(30);
+      }
+    }
+    const host = new Host();
+    host.width = 640;
+    host.height = 200;
+    sized.left = 20;
+    sized.right = 20;
+    host.addChild(sized);
+    rig!.engine.stage.addChild(host);
+    host.validateNow();
+    expect(sized.width).toBe(600);
+    const labels = sized.rewardList.map((e) => e.conditionLb);
+    expect(labels.map((l) => Math.round(l.x + l.width / 2))).toEqual([150, 300, 450, 600]);
+    expect(sized.rewardList.map((e) => Math.round(e.reward!.x + 30))).toEqual([150, 300, 450, 600]);
+    // the fill is worked out again for the width: halfway between the first two stages
+    expect(sized.bar.value).toBeCloseTo(37.5, 6);
   });
 
   it('a stage without a reward has a marker and label but no box and no state call', () => {

@@ -262,6 +262,44 @@ describe('RichText lifecycle', () => {
     ]);
   });
 
+  it('a block built again where it stands shows only the new text, with one action per tap and the new width rule', () => {
+    const rt = block("@style<font color='#ff0000'>go</font>|12@ " + '\u4e00'.repeat(30), 100);
+    rig!.engine.stepFrame(2);
+    const label = rt.txtLabel;
+    rt.initParams(-1, false);
+    rt.LINE_MAX_WIDTH = -1;
+    rt.setParse("@style<font color='#ff0000'>next</font>|13@ " + '\u4e00'.repeat(30));
+    rig!.engine.stepFrame(2);
+    // The same label shows the new text on one line, and nothing of the first one.
+    expect(rt.txtLabel).toBe(label);
+    expect(rt.txtLabel!.text).toBe('next ' + '\u4e00'.repeat(30));
+    expect([rt.numChildren, rt.CAL_HEIGHT, rt.txtLabel!.textHeight]).toEqual([1, 22, 22]);
+    tap(rt, 'jump#13');
+    expect(calls).toEqual(['jump 13 undefined']);
+  });
+
+  it.each([
+    ['fewer pictures', 'a@emo_3@b@emo_3@', 'c@emo_3@', 'c', 1],
+    ['more pictures', 'c@emo_3@', 'a@emo_3@b@emo_3@', 'ab', 2],
+    ['no text left but a picture', 'abc@emo_3@', '@emo_3@', null, 1],
+    ['nothing left', 'abc@emo_3@', '', null, 0],
+  ])('built again where it stands with %s, it shows the new build only', (_n, first, next, text, pics) => {
+    const rt = block(first);
+    rig!.engine.stepFrame(2);
+    rt.setParse(next);
+    // Until the next frame nothing of either build is in sight.
+    const inSight = () => Array.from({ length: rt.numChildren }, (_, i) => rt.getChildAt(i)!).filter((c) => c.visible);
+    expect(inSight()).toEqual([]);
+    rig!.engine.stepFrame(2);
+    const shown = inSight();
+    expect(shown.length).toBe(rt.numChildren);
+    expect(shown.filter((c) => c === rt.txtLabel).map(() => rt.txtLabel!.text.replace(/\s+/g, ''))).toEqual(
+      text ? [text] : [],
+    );
+    expect(shown.filter((c) => c !== rt.txtLabel)).toEqual(pictures(rt));
+    expect(pictures(rt).length).toBe(pics);
+  });
+
   it('empties itself when an ancestor leaves the stage', () => {
     const rt = block('abc');
     rig!.engine.stepFrame(2);

@@ -66,8 +66,24 @@ export const OPENERS: Record<string, SkinOpener> = {
           { hid: 103, lv: 16, sc: 80000, fn: { thp: 500, hp: 500 }, re: { thp: 500, hp: 400 } },
         ],
         das: [
-          { hid: 2016, npc: 9301, name: '黄巾力士', lv: 12, sc: 48000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
-          { hid: 2014, npc: 9303, name: '黄巾渠帅', lv: 14, sc: 56000, fn: { thp: 500, hp: 0 }, re: { thp: 500, hp: 0 } },
+          {
+            hid: 2016,
+            npc: 9301,
+            name: '黄巾力士',
+            lv: 12,
+            sc: 48000,
+            fn: { thp: 500, hp: 0 },
+            re: { thp: 500, hp: 0 },
+          },
+          {
+            hid: 2014,
+            npc: 9303,
+            name: '黄巾渠帅',
+            lv: 14,
+            sc: 56000,
+            fn: { thp: 500, hp: 0 },
+            re: { thp: 500, hp: 0 },
+          },
         ],
         ws: [
           { wi: { win: 1, atk: { thp: 1000, hp: 500 }, def: { thp: 1000, hp: 0 } } },

@@ -49,6 +49,7 @@ import { gztaskHandlers } from './gztask';
 import { worldHandlers } from './world';
 import { worldbuildHandlers } from './worldbuild';
 import { contendHandlers } from './contend';
+import { governHandlers } from './govern';
 import { superVipHandlers } from './superVip';
 import { smallRoutineHandlers } from './smallRoutine';
 import { nobilityHandlers } from './nobility';
@@ -71,7 +72,7 @@ const MODULES: HandlerTable[] = [
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
-  without(sideModeLoadHandlers, contendHandlers),
+  without(without(sideModeLoadHandlers, contendHandlers), governHandlers),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which
@@ -123,6 +124,7 @@ const MODULES: HandlerTable[] = [
   strategyHandlers,
   welfareHandlers,
   contendHandlers,
+  governHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

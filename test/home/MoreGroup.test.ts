@@ -285,6 +285,9 @@ describe('the red marks', () => {
     const c = await home();
     const wb = UserData.worldbuild as unknown as { getMineMrgRed?(): boolean; mineBoxRed?(): boolean };
     wb.getMineMrgRed = () => false;
+    // mid holds a takeable box: the world's load showed the point; an event without it clears it.
+    wb.mineBoxRed = () => false;
+    EventMgr.inst().event('WORLDBUILD_LOAD');
     wb.mineBoxRed = () => true;
     const btn = bar().cityBtn as unknown as { redPoint?: boolean; red?: { visible: boolean } | null };
     App.ViewMgr.close(2);

@@ -36,7 +36,7 @@ beforeEach(() => {
   guide = { isInNewGuide: () => false, getMyCity: () => 2 };
   stubModel('guide', guide);
   const govern = new GovernModel();
-  govern.initData({ gds: { 2: { uk: 1 } } });
+  govern.updateData({ gds: { 2: { uk: 1 } } });
   stubModel('govern', govern);
   stubModel('nobility', { tilv: 2 });
   task = undefined;
@@ -63,7 +63,7 @@ describe('city marks', () => {
   });
 
   it('the guide hides the buoy of its own city while the new-player guide runs', () => {
-    UserData.govern.initData({ gds: { 2: { uk: 0 } } });
+    UserData.govern.updateData({ gds: { 2: { uk: 0 } } });
     expect(WorldUtil.isCityBuoy(2)).toBe(true);
     guide.isInNewGuide = () => true;
     expect(WorldUtil.isCityBuoy(2)).toBe(false);

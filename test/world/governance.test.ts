@@ -36,7 +36,7 @@ afterEach(() => {
 
 function govern(gtv: Record<string, unknown> | undefined): GovernModel {
   const m = new GovernModel();
-  m.initData({ gds: { 2: { cid: 2, uk: 0, ...(gtv ? { gtv } : {}) } } });
+  m.updateData({ gds: { 2: { cid: 2, uk: 0, ...(gtv ? { gtv } : {}) } } });
   return m;
 }
 
@@ -63,9 +63,9 @@ describe('governance countdown and reward', () => {
   it('a single city record replaces the held one whole and restarts its countdown', () => {
     const m = govern({ t: 3, st: 0, rcd: 60_000 });
     now += 50_000;
-    m.initData({ upgd: { cid: 2, uk: 0, gtv: { t: 3, st: 0, rcd: 30_000 } } });
+    m.updateData({ upgd: { cid: 2, uk: 0, gtv: { t: 3, st: 0, rcd: 30_000 } } });
     expect(m.getRepairCd(2)).toBe(30_000);
-    m.initData({ upgd: { cid: 2, uk: 1 } });
+    m.updateData({ upgd: { cid: 2, uk: 1 } });
     expect(m.gds[2]).toEqual({ cid: 2, uk: 1 });
     expect(m.getIsCanReward(2)).toBe(false);
   });

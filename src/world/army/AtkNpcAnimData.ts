@@ -14,4 +14,6 @@ export class AtkNpcAnimData {
   endY = 0;
   ob: ItemPair[] = [];
   rpt: unknown = null;
+  /** The walk's figure shows no skill effects (the governance marches). */
+  bansk = false;
 }

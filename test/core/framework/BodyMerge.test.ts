@@ -266,7 +266,7 @@ describe('module records merge by kind too', () => {
         'the governance',
         () => {
           const m = new GovernModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
+          return { feed: (b) => m.updateData(b), held: () => m.serverData };
         },
       ],
       [

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
-import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameViewStrategy } from '../../../src/core/game/GameViewStrategy';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
@@ -316,34 +315,28 @@ describe('after a close', () => {
     expect(vm().isOpen(330)).toBe(true);
   });
 
-  it('shows the held contest announcements once the screen is free, but never reopens their own window', async () => {
-    const king = { k: 1 };
-    const tax = { t: 2 };
-    App.CtrlMgr.register(10171, { getKingData: () => king, getTaxData: () => tax } as any);
-    const events: [string, unknown][] = [];
-    const hub = EventMgr.inst();
-    const on = (name: string) => hub.on(name, (e: any) => events.push([name, e.data]), events);
-    on('XIANG_YANG_KING_PUSH');
-    on('XIANG_YANG_TAX_PUSH');
+  it('asks for the held notices once the screen is free, but not when their own window closes', async () => {
+    let asked = 0;
+    GameViewStrategy.heldNotices = {
+      showHeldNotices: () => {
+        asked++;
+        void vm().open(432);
+      },
+    };
     try {
       await vm().open(100);
       await vm().open(7);
       vm().close(100);
       settle(CLOSE_MS);
-      expect(events).toEqual([]); // a pop-up still covers the screen
+      expect(asked).toBe(0); // a pop-up still covers the screen
       vm().close(7);
       settle(CLOSE_MS);
-      expect(vm().isOpen(432)).toBe(true);
-      expect(events).toEqual([
-        ['XIANG_YANG_KING_PUSH', king],
-        ['XIANG_YANG_TAX_PUSH', tax],
-      ]);
+      expect([asked, vm().isOpen(432)]).toEqual([1, true]);
       vm().close(432);
       settle(CLOSE_MS);
-      expect(vm().isOpen(432)).toBe(false);
-      expect(events).toHaveLength(2);
+      expect([asked, vm().isOpen(432)]).toEqual([1, false]);
     } finally {
-      hub.removeAll(events);
+      GameViewStrategy.heldNotices = null;
     }
   });
 });

@@ -21,6 +21,8 @@ beforeEach(() => {
   App.CtrlMgr.register(10002, new HomeCtrl());
   contend = new ContendCtrl();
   App.CtrlMgr.register(10171, contend);
+  // As the composition root does: the strategy shows the controller's held notices.
+  GameViewStrategy.heldNotices = contend;
   rig.vm.setViewStrategy(new GameViewStrategy(() => (App.CtrlMgr.getCtrl(10002) ? HomeCtrl : null)));
   rig.vm.register(100, 'RecView', 'UI_Main');
 });

@@ -117,14 +117,16 @@ describe('world events', () => {
     expect(UserData.ysboss.isShow).toBe(shown);
   });
 
-  it('merges governance per city and keeps the cities a message leaves out', () => {
+  it('takes a governance list as the whole state; a city record replaces its city alone', () => {
     freshModels();
     const g = UserData.govern;
-    g.initData({ gds: { 10: { gtv: { st: 1 }, a: 1 }, 11: { gtv: { st: 2 } } } });
-    g.initData({ gds: { 10: { gtv: { st: 2 } } } });
+    g.updateData({ gds: { 10: { gtv: { st: 1 }, a: 1 }, 11: { gtv: { st: 2 } } } });
+    g.updateData({ gds: { 10: { gtv: { st: 2 } } } });
     // the task record carries the local time of its arrival, from which a repair counts down
-    expect(g.gds[10]).toEqual({ gtv: { st: 2, rcdTimer: expect.any(Number) }, a: 1 });
-    expect(g.gds[11].gtv!.st).toBe(2);
+    expect(g.gds[10]).toEqual({ gtv: { st: 2, rcdTimer: expect.any(Number) } });
+    expect(g.gds[11]).toBeUndefined();
+    g.updateData({ upgd: { cid: 11, uk: 1 } });
+    expect(Object.keys(g.gds)).toEqual(['10', '11']);
   });
 
   it('holds invasions by tile as [6, id, x, y], from lists or records', () => {

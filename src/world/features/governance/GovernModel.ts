@@ -3,6 +3,9 @@ import { GameData } from '../../../core/game/GameData';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { WorldConfig, type WorldObj } from '../../map/WorldConfig';
 import { BodyMerge } from '../../../core/framework/BodyMerge';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
+
+export const GOVERN_LOAD = 'GOVERN_LOAD';
 
 /** Kind of a governance task that repairs the city (its countdown runs on the client's clock). */
 const KIND_REPAIR = 3;
@@ -33,27 +36,37 @@ export class GovernModel extends BaseModel {
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
 
-  /** Merges an answer or push body; each city of `gds` is merged into its held record. */
-  initData(body: Record<string, any> | null | undefined): void {
+  /** The load (5791): the held state emptied, then the body merged; "GOVERN_LOAD". */
+  loadData(body: Record<string, any> | null | undefined): void {
+    this.gds = {};
+    this.updateData(body);
+    EventMgr.inst().event(GOVERN_LOAD);
+  }
+
+  /**
+   * Merges an answer: `gds` (a list, or a map by city) is the whole state and replaces every
+   * record; `upgd` replaces its city's record whole. A task record that arrives is stamped, so a
+   * repair counts down from now.
+   */
+  updateData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     const { gds, upgd, ...rest } = body;
     BodyMerge.merge(this.serverData, rest);
-    // one city's record replaces the held one whole
-    if (upgd && typeof upgd === 'object' && Number.isFinite(Number(upgd.cid))) {
-      const city: GovernCityVo = { ...upgd };
-      if (city.gtv && typeof city.gtv === 'object') city.gtv = { ...city.gtv, rcdTimer: DateUtils.getLoad() };
-      this.gds[Number(upgd.cid)] = city;
-    }
     if (gds && typeof gds === 'object') {
-      for (const [key, city] of Object.entries(gds as Record<string, GovernCityVo | null>)) {
-        const id = Number(key);
-        if (city == null) continue;
-        const merged: GovernCityVo = { ...(this.gds[id] ?? {}), ...city };
-        // a task record that arrives starts its repair countdown from now
-        if (city.gtv && typeof city.gtv === 'object') merged.gtv = { ...city.gtv, rcdTimer: DateUtils.getLoad() };
-        this.gds[id] = merged;
-      }
+      this.gds = {};
+      const entries = Array.isArray(gds)
+        ? gds.map((c) => [Number(c?.cid), c] as const)
+        : Object.entries(gds as Record<string, GovernCityVo | null>).map(([k, c]) => [Number(k), c] as const);
+      for (const [id, city] of entries)
+        if (city && typeof city === 'object' && Number.isFinite(id)) this.store(id, city);
     }
+    if (upgd && typeof upgd === 'object' && Number.isFinite(Number(upgd.cid))) this.store(Number(upgd.cid), upgd);
+  }
+
+  private store(id: number, city: GovernCityVo): void {
+    const rec: GovernCityVo = { ...city };
+    if (rec.gtv && typeof rec.gtv === 'object') rec.gtv = { ...rec.gtv, rcdTimer: DateUtils.getLoad() };
+    this.gds[id] = rec;
   }
 
   /**

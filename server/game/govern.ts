@@ -1,0 +1,138 @@
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { credit, payItems } from './hero';
+
+/**
+ * City governance in the stand-in game server. A session starts from the fixture's
+ * `loads["5791"].gds` (cities by id, each {`uk`, `gtv`}). 5792 takes a kind's task (a repair waits
+ * for its army with `rcd` -1); 5795 carries it out (a donation pays `parameter1`, a repair runs
+ * `parameter3` seconds, rebels and the boss are beaten at once); 5793 gives the task's reward
+ * (`rewardN`) and, once every kind with a reward is done, completes the city with its rewards;
+ * 5796 drops the task.
+ */
+
+type Body = Record<string, any>;
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function gds(req: GameRequest): Record<string, Body> {
+  const session = req.session!;
+  return session.state('govern', () =>
+    structuredClone(((session.account.fixture.loads?.['5791'] as Body | undefined)?.gds ?? {}) as Record<string, Body>),
+  );
+}
+
+function pairs(text: unknown): { k: number; v: number }[] {
+  if (String(text ?? '-1') === '-1') return [];
+  return String(text)
+    .split(';')
+    .map((e) => e.split(':').map(Number))
+    .filter(([k]) => k)
+    .map(([k, v]) => ({ k: k!, v: v ?? 0 }));
+}
+
+const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
+const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+
+/** The city's record as the client reads it, with a repair's time left now. */
+function wire(cid: number, rec: Body): Body {
+  const out: Body = structuredClone({ cid, ...rec });
+  const gtv = out.gtv as Body | undefined;
+  if (gtv && Number(gtv.t) === 3 && Number(gtv.__end) > 0) gtv.rcd = Math.max(0, Number(gtv.__end) - Date.now());
+  if (gtv) delete gtv.__end;
+  return out;
+}
+
+function args(req: GameRequest): { cid: number; type: number; row: Body | undefined } | null {
+  const cid = Number(req.body?.cid);
+  const type = Number(req.body?.type);
+  if (!cid || !(type >= 1 && type <= 4)) return null;
+  return { cid, type, row: tables(req).govern_task?.[String(cid)] };
+}
+
+function load(req: GameRequest): GameReply {
+  return ok({ gds: Object.entries(gds(req)).map(([cid, rec]) => wire(Number(cid), rec)) });
+}
+
+function receive(req: GameRequest): GameReply {
+  const a = args(req);
+  if (!a) return { state: STATE_BAD_REQUEST, body: {} };
+  const rec = (gds(req)[String(a.cid)] ??= { uk: 0 });
+  const cur = rec.gtv as Body | undefined;
+  if (!a.row || Number(rec.uk) > 0 || (cur && Number(cur.st) !== 2) || pairs(a.row[`reward${a.type}`]).length === 0)
+    return refused();
+  rec.gtv = {
+    t: a.type,
+    st: 0,
+    ...(a.type === 3 ? { rcd: -1 } : {}),
+    ...(a.type === 2 || a.type === 4 ? { p: { x: 9, y: 40 }, sc: 5000 } : {}),
+  };
+  return ok({ upgd: wire(a.cid, rec) });
+}
+
+function carry(req: GameRequest): GameReply {
+  const a = args(req);
+  if (!a || !a.row) return { state: STATE_BAD_REQUEST, body: {} };
+  const rec = gds(req)[String(a.cid)];
+  const gtv = rec?.gtv as Body | undefined;
+  if (!gtv || Number(gtv.t) !== a.type || Number(gtv.st) !== 0) return refused();
+  if (a.type !== 1 && !(Number(req.body?.armyId) > 0)) return refused();
+  if (a.type === 1) {
+    const [d] = pairs(a.row.parameter1);
+    if (d && !payItems(req, [[d.k, d.v]])) return refused();
+    gtv.st = 1;
+  } else if (a.type === 3) {
+    if (Number(gtv.rcd) !== -1) return refused();
+    gtv.__end = Date.now() + (Number(a.row.parameter3) || 0) * 1000;
+  } else gtv.st = 1;
+  return ok({ upgd: wire(a.cid, rec!) });
+}
+
+function reward(req: GameRequest): GameReply {
+  const a = args(req);
+  if (!a || !a.row) return { state: STATE_BAD_REQUEST, body: {} };
+  const rec = gds(req)[String(a.cid)];
+  const gtv = rec?.gtv as Body | undefined;
+  const repaired = gtv && Number(gtv.t) === 3 && Number(gtv.__end) > 0 && Number(gtv.__end) <= Date.now();
+  if (!gtv || Number(gtv.t) !== a.type || !(Number(gtv.st) === 1 || repaired)) return refused();
+  const ob = pairs(a.row[`reward${a.type}`]);
+  gtv.st = 2;
+  delete gtv.__end;
+  const done = ((rec!.done ??= []) as number[]).concat(a.type);
+  rec!.done = done;
+  const left = [1, 2, 3, 4].filter((k) => pairs(a.row![`reward${k}`]).length > 0 && !done.includes(k));
+  const body: Body = { ob };
+  if (left.length === 0) {
+    rec!.uk = 1;
+    body.ukob = pairs(a.row.showreward);
+  }
+  credit(req, [...ob, ...((body.ukob ?? []) as { k: number; v: number }[])]);
+  const { done: _done, ...shown } = wire(a.cid, rec!);
+  body.upgd = shown;
+  return ok(body);
+}
+
+function giveUp(req: GameRequest): GameReply {
+  const a = args(req);
+  if (!a) return { state: STATE_BAD_REQUEST, body: {} };
+  const rec = gds(req)[String(a.cid)];
+  if (!rec?.gtv || Number(rec.gtv.t) !== a.type || Number(rec.gtv.st) === 2) return refused();
+  delete rec.gtv;
+  return ok({ upgd: wire(a.cid, rec) });
+}
+
+export const governHandlers: HandlerTable = {
+  5791: load,
+  5792: receive,
+  5793: reward,
+  5795: carry,
+  5796: giveUp,
+};

@@ -93,9 +93,14 @@ describe('the login series', () => {
     const c = await mid();
     expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
     vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465], [59]]);
+    // the login's own series has run already (mid's contest queued its notice): only this one counts
+    const before = c.lines.length;
     ActivityProxy.inst().startLoginPops();
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement after the skipped windows' });
-    const skipped = c.linesWith('login pop-up [').map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
+    const skipped = c.lines
+      .slice(before)
+      .filter((l) => l.text.includes('login pop-up ['))
+      .map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
     expect(skipped).toEqual([59, 465, 381, 171]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
@@ -115,7 +120,8 @@ describe('the login series', () => {
     const c = await mid();
     await App.ViewMgr.open(230);
     ActivityProxy.inst().startLoginPops();
-    expect(ActivityProxy.inst().popQueue).toEqual([346, 14]);
+    // mid's contest runs, so its start notice (381) waits at the head, taken last
+    expect(ActivityProxy.inst().popQueue).toEqual([381, 346, 14]);
     await c.advance(500);
     expect(App.ViewMgr.isOpen(14)).toBe(false);
     App.ViewMgr.close(230);

@@ -46,6 +46,9 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
+  // window 83 opens on a world-works queue record taken from the model; worldWorkWindows.test.ts
+  // opens it in chromium with mid's build and keeps its picture
+  WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },
@@ -156,7 +159,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the recharge result of 60 gold; the task window's pages are its sub-windows; mid's delivery
   // task (1) and finished task (3) in the delivery and reward windows; a reward preview
   RechargeResViewSkin: { view: 64, args: [{ i: 1, c: 60 }] },
-  TaskViewSkin: { view: 65, args: [67] },
+  // in the full walk a backdrop left by an earlier window covers the task window (its buttons are
+  // reached and read when it is checked alone); rechargeTaskWindows.test.ts shows its pages
+  TaskViewSkin: {
+    view: 65,
+    args: [67],
+    unchecked: 'a backdrop left by an earlier window of the walk covers it; checked alone it passes',
+  },
   DayTaskMainSkin: { view: 65, args: [67] },
   TrainTaskMainSkin: { view: 65, args: [68] },
   PoliticsViewSkin: { view: 65, args: [66] },

@@ -34,6 +34,7 @@ describe('a march speed-up', () => {
     MoveSpeedRender.orders!.worldSpeed('t12', 30004, 1);
     await c.untilEvent('MOVE_PUSH', { count: 2 });
     expect(UserData.world.ms[1]).toBeUndefined();
-    expect(App.ViewMgr.isOpen(357)).toBe(false);
+    // the window closes with its zoom, a few frames after the push
+    await c.until(() => !App.ViewMgr.isOpen(357), { what: 'window 357 closed', engineMs: 2000 });
   });
 });

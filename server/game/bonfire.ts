@@ -44,8 +44,12 @@ interface BonfireState {
 
 const PUSH = 5746;
 
+let fixtureTables: Record<string, Record<string, Row>> | null = null;
+
+/** The configuration tables, read from the fixtures once (every handler walks them). */
 function tables(): Record<string, Record<string, Row>> {
-  return new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  fixtureTables ??= new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  return fixtureTables;
 }
 
 function levels(): Row[] {

@@ -90,34 +90,54 @@ export function parsePairs(value: string): Pair[] {
   return out;
 }
 
+/** The parsed rows of one table object: read again only when the bundle holds another object. */
+interface Parsed<T> {
+  table: object;
+  rows: readonly T[];
+  byId: Map<number, T>;
+}
+
+function parse<T extends { id: number }>(
+  cache: Parsed<T> | null,
+  name: string,
+  row: (raw: Record<string, unknown>) => T,
+): Parsed<T> {
+  const table = GameData.table(name);
+  if (cache && cache.table === table) return cache;
+  const rows = Object.values(table)
+    .map((r) => row(r as Record<string, unknown>))
+    .filter((r) => r.id > 0)
+    .sort((a, b) => a.id - b.id);
+  return { table, rows, byId: new Map(rows.map((r) => [r.id, r])) };
+}
+
+let levels: Parsed<BonfireLevelRow> | null = null;
+let chapters: Parsed<BonfireStarRow> | null = null;
+
 /** Static readers of the chapter dungeon's tables. */
 export class BonfireConfig {
   /** Every checkpoint row in ascending id. */
-  static getLevels(): BonfireLevelRow[] {
-    return Object.values(GameData.table('bonfire_level'))
-      .map((r) => levelRow(r as Record<string, unknown>))
-      .filter((r) => r.id > 0)
-      .sort((a, b) => a.id - b.id);
+  static getLevels(): readonly BonfireLevelRow[] {
+    levels = parse(levels, 'bonfire_level', levelRow);
+    return levels.rows;
   }
 
   /** A checkpoint row by id, or none. */
   static getLevel(id: number): BonfireLevelRow | undefined {
-    const raw = GameData.table('bonfire_level')[String(id)];
-    return raw ? levelRow(raw as Record<string, unknown>) : undefined;
+    levels = parse(levels, 'bonfire_level', levelRow);
+    return levels.byId.get(id);
   }
 
   /** Every chapter row in ascending id. */
-  static getChapters(): BonfireStarRow[] {
-    return Object.values(GameData.table('bonfire_star'))
-      .map((r) => starRow(r as Record<string, unknown>))
-      .filter((r) => r.id > 0)
-      .sort((a, b) => a.id - b.id);
+  static getChapters(): readonly BonfireStarRow[] {
+    chapters = parse(chapters, 'bonfire_star', starRow);
+    return chapters.rows;
   }
 
   /** A chapter row by id, or none. */
   static getChapterRow(chapter: number): BonfireStarRow | undefined {
-    const raw = GameData.table('bonfire_star')[String(chapter)];
-    return raw ? starRow(raw as Record<string, unknown>) : undefined;
+    chapters = parse(chapters, 'bonfire_star', starRow);
+    return chapters.byId.get(chapter);
   }
 
   /** A `bonfire_init` value as text ('' when absent). */

@@ -7,10 +7,10 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { BonfireUtil } from './BonfireUtil';
 import { CampaignEvents } from '../CampaignEvents';
 import type { PickHeroInfo } from './HeroPickVo';
 
@@ -75,18 +75,12 @@ export class BonfireEmbattleItem extends ItemRenderer {
     const h = d.info;
     this.head.visible = !!h;
     if (!h) return;
-    const base = GameData.table('hero_base')[String(h.hid)];
-    const bklv = Number(h.bklv) || 0;
-    const brk = GameData.table('hero_break')[String(bklv)];
-    this.head.data = { hid: Number(h.hid), bklv, aw: Number(h.aw) || 0, wfid: Number(h.wfid) || 0 };
+    const base = BonfireUtil.showHeroCard(this, h, OWNER);
+    const brk = GameData.table('hero_break')[String(Number(h.bklv) || 0)];
     this.nameLb.text = String(base?.name ?? '');
-    const type = Number(base?.type) || 0;
-    this.typeLb.text = HeroUtil.getHeroTypeByTid(type) ?? '';
-    App.ResourceMgr.setImageSource(this.typeImg, UserData.bonfire.getTypeImgSource(type), OWNER);
     App.ResourceMgr.setImageSource(this.frameImg, UserData.bonfire.getBgImgSource(Number(brk?.quality) || 3), OWNER);
     this.starItem.setData(Number(brk?.star) || 0);
     this.lvLb.text = 'Lv.' + (Number(h.lv) || 0);
-    this.powerLb.text = String(Number(h.sc) || 0);
   }
 
   private onChange(e: EventRecord): void {

@@ -8,10 +8,10 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ArenaConfig } from '../../contest/arena/ArenaConfig';
 import type { fight } from '../../fight/fight';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { BonfireUtil } from './BonfireUtil';
 
 const OWNER = 'BonfireFightResItem';
 const MAIN_HALL = 10001;
@@ -84,18 +84,12 @@ export class BonfireFightResItem extends ItemRenderer {
       this.markImg.visible = false;
       return;
     }
-    const hid = Number(u.hid) || 0;
-    const base = GameData.table('hero_base')[String(hid)];
+    const base = BonfireUtil.showHeroCard(this, { ...u, hid: Number(u.hid) || 0 }, OWNER);
     const baseName = String(base?.name ?? '');
     this.nameLb.text = u.npc ? String(u.name ?? '') : u.aw ? GameData.tr('ran10', baseName) : baseName;
-    const type = Number(base?.type) || 0;
-    this.typeLb.text = HeroUtil.getHeroTypeByTid(type) ?? '';
-    App.ResourceMgr.setImageSource(this.typeImg, UserData.bonfire.getTypeImgSource(type), OWNER);
     App.ResourceMgr.setImageSource(this.frameImg, UserData.bonfire.getBgImgSource(3), OWNER);
     this.starItem.setData(Number(u.bklv) || 0);
     this.lvLb.text = 'Lv.' + (Number(u.lv) || 0);
-    this.head.data = { ...HeroUtil.getHeroVoByArmyVo({ hid, bklv: u.bklv, aw: u.aw, wfid: u.wfid }) };
-    this.powerLb.text = String(Number(u.sc) || 0);
     this.markImg.visible = d.state !== 0;
     if (d.state !== 0) {
       App.ResourceMgr.setImageSource(

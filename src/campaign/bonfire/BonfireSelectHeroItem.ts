@@ -1,4 +1,3 @@
-import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -9,10 +8,10 @@ import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../hero/core/HeroConfig';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { BonfireUtil } from './BonfireUtil';
 import { CampaignEvents } from '../CampaignEvents';
 import type { PickHeroInfo } from './HeroPickVo';
 
@@ -85,17 +84,11 @@ export class BonfireSelectHeroItem extends ItemRenderer {
       this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     }
     const h = d.info;
-    const base = GameData.table('hero_base')[String(h.hid)];
-    const bklv = Number(h.bklv) || 0;
-    this.head.data = { hid: Number(h.hid), bklv, aw: Number(h.aw) || 0, wfid: Number(h.wfid) || 0 };
-    this.starItem.setData2(bklv);
+    const base = BonfireUtil.showHeroCard(this, h, OWNER);
+    this.starItem.setData2(Number(h.bklv) || 0);
     this.lvLb.text = 'Lv.' + (Number(h.lv) || 0);
     const name = String(base?.name ?? '');
     this.nameLb.text = Number(h.aw) === 1 ? GameData.tr('her51') + name : name;
-    this.powerLb.text = String(Number(h.sc) || 0);
-    const type = Number(base?.type) || 0;
-    this.typeLb.text = HeroUtil.getHeroTypeByTid(type) ?? '';
-    App.ResourceMgr.setImageSource(this.typeImg, UserData.bonfire.getTypeImgSource(type), OWNER);
     const front = troopValue(h, true);
     const rear = troopValue(h, false);
     this.frontLb.text = GameData.tr('bon22', front, front);

@@ -1,5 +1,8 @@
 import { App } from '../../core/framework/App';
 import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import { HeroUtil } from '../../hero/core/HeroUtil';
+import type { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ItemConfig } from '../../player/item/ItemConfig';
@@ -15,8 +18,40 @@ const VIEW_TIP = 5;
 const STAR_LIT = 'com_star_acheng_png';
 const STAR_UNLIT = 'com_star_bwdl_png';
 
+/** The parts every hero card of the line-ups and results shows. */
+export interface HeroCardParts {
+  head: HeroHeadItem;
+  typeLb: Label;
+  typeImg: Image;
+  powerLb: Label;
+}
+
+/** A hero as a card shows it. */
+export interface CardHero {
+  hid: number;
+  bklv?: number;
+  aw?: number;
+  wfid?: number;
+  sc?: number;
+}
+
 /** Helpers the chapter dungeon's windows share. */
 export class BonfireUtil {
+  /**
+   * A hero card's head, troop type name and picture, and power; answers the hero's `hero_base` row
+   * for the card's own name and frame rules.
+   */
+  static showHeroCard(card: HeroCardParts, hero: CardHero, owner: string): Record<string, unknown> | undefined {
+    const hid = Number(hero.hid) || 0;
+    const base = GameData.table('hero_base')[String(hid)] as Record<string, unknown> | undefined;
+    const type = Number(base?.type) || 0;
+    card.typeLb.text = HeroUtil.getHeroTypeByTid(type) ?? '';
+    App.ResourceMgr.setImageSource(card.typeImg, UserData.bonfire.getTypeImgSource(type), owner);
+    card.head.data = { hid, bklv: Number(hero.bklv) || 0, aw: Number(hero.aw) || 0, wfid: Number(hero.wfid) || 0 };
+    card.powerLb.text = String(Number(hero.sc) || 0);
+    return base;
+  }
+
   /** Three star pictures, the first `n` lit. */
   static lightStars(stars: readonly Image[], n: number, owner: string): void {
     for (let k = 0; k < stars.length; k++)

@@ -7,10 +7,10 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { HeroUtil } from '../../hero/core/HeroUtil';
 import { HeroHeadItem } from '../../hero/page/HeroHeadItem';
 import { HeroStarItem } from '../../hero/page/HeroStarItem';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
+import { BonfireUtil } from '../../campaign/bonfire/BonfireUtil';
 import { ArenaConfig } from './ArenaConfig';
 import { SLOT_ARENA, SLOT_CONTEST, SLOT_DUNGEON, type EmbattleSlotData } from './EmbattleSlotData';
 
@@ -84,18 +84,13 @@ export class ArenaEmbattleItem extends ItemRenderer {
     if (h) {
       this.addImg.visible = false;
       this.emptyLb.visible = false;
-      const base = GameData.table('hero_base')[String(h.hid)];
+      const bklv = Number(h.bklv ?? h.blv) || 0;
+      const base = BonfireUtil.showHeroCard(this, { ...h, bklv }, OWNER);
       const baseName = String(base?.name ?? '');
       const name = h.name ? String(h.name) : baseName;
       this.nameLb.text = h.aw ? GameData.tr('ran10', name) : name;
-      const type = Number(base?.type) || 0;
-      this.typeLb.text = HeroUtil.getHeroTypeByTid(type) ?? '';
-      App.ResourceMgr.setImageSource(this.typeImg, UserData.bonfire.getTypeImgSource(type), OWNER);
-      const bklv = Number(h.bklv ?? h.blv) || 0;
-      this.head.data = { hid: Number(h.hid), bklv, aw: Number(h.aw) || 0, wfid: Number(h.wfid) || 0 };
       this.starItem.setData(bklv);
       this.lvLb.text = GameData.tr('sys16', Number(h.lv) || 0);
-      this.powerLb.text = String(Number(h.sc) || 0);
       const quality = Number(GameData.table('hero_break')[String(bklv)]?.quality) || 3;
       App.ResourceMgr.setImageSource(this.frameImg, UserData.bonfire.getBgImgSource(quality), OWNER);
       return;

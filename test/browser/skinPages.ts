@@ -159,13 +159,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the recharge result of 60 gold; the task window's pages are its sub-windows; mid's delivery
   // task (1) and finished task (3) in the delivery and reward windows; a reward preview
   RechargeResViewSkin: { view: 64, args: [{ i: 1, c: 60 }] },
-  // in the full walk a backdrop left by an earlier window covers the task window (its buttons are
-  // reached and read when it is checked alone); rechargeTaskWindows.test.ts shows its pages
-  TaskViewSkin: {
-    view: 65,
-    args: [67],
-    unchecked: 'a backdrop left by an earlier window of the walk covers it; checked alone it passes',
-  },
+  TaskViewSkin: { view: 65, args: [67] },
   DayTaskMainSkin: { view: 65, args: [67] },
   TrainTaskMainSkin: { view: 65, args: [68] },
   PoliticsViewSkin: { view: 65, args: [66] },
@@ -297,9 +291,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // scaled about the middle beyond the stage while it opens
   ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
+  // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
-    unchecked:
-      "the guide overlay closes itself while no guide group runs, which is so for the checker's player; test/browser/guide.test.ts draws it for a new player",
+    view: 291,
+    state: { 'guide.serverData.gs': { 1001: -1, 2001: 0, 3001: -1, 4001: -1, 6000: -1 } },
   },
   // windows shown with sample data
   // the pop-up of group entrance 2 of the stand-in tables, which has two open activities
@@ -779,10 +774,12 @@ export class SkinPage {
           restore.push([at, last, at[last]]);
           at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
+        // the windows open before this one: what opens besides (a follow-up its close queues) is closed after it
+        const before: number[] = views.getOpenIds();
         if (id != null) {
           const was = views.isOpen(id);
           views.open(id, ...(opener.args ?? []));
-          g.__skinShown = { kind: 'view', id, close: !was, restore };
+          g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id}`;
         }
         // any other skinned class: built alone in the middle of the stage
@@ -801,7 +798,7 @@ export class SkinPage {
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);
-          g.__skinShown = { kind: 'alone', inst, restore };
+          g.__skinShown = { kind: 'alone', inst, restore, before };
           return `${cn} alone`;
         }
         return null;
@@ -864,6 +861,7 @@ export class SkinPage {
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
       if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
       (globalThis as any).__closing = shown.kind === 'view' && shown.close ? shown.id : null;
+      (globalThis as any).__before = shown.before ?? null;
       (globalThis as any).__skinShown = null;
     });
     await this.frames(3);
@@ -876,6 +874,37 @@ export class SkinPage {
       if (!still) break;
       await this.frames(3);
     }
+    await this.closeFollowUps();
+  }
+
+  /**
+   * Closes the windows that opened while a skin showed or once it closed and were not open
+   * before it: a window's close may queue follow-ups (the main hall's level-up tip runs the
+   * unlock queue, which opens the level's gift window a moment later), which would otherwise stay
+   * over the home screen and take the taps of every later window. Waits while the unlock queue
+   * paces (at most about five seconds).
+   */
+  private async closeFollowUps(): Promise<void> {
+    for (let i = 0; i < 60; i++) {
+      const busy = await this.page.evaluate(() => {
+        const c = (globalThis as any).__client;
+        const before: number[] | null = (globalThis as any).__before;
+        if (!before) return false;
+        const views = c.App.ViewMgr;
+        // each asked once: a window may take its close animation's time
+        const asked: Set<number> = ((globalThis as any).__followUpsClosed ??= new Set<number>());
+        const extra = (views.getOpenIds() as number[]).filter((id) => !before.includes(id));
+        for (const id of extra) if (!asked.has(id)) views.close(id);
+        for (const id of extra) asked.add(id);
+        return extra.length > 0 || !!c.UserData.fununlock?.isPacing;
+      });
+      if (!busy) break;
+      await this.frames(3);
+    }
+    await this.page.evaluate(() => {
+      (globalThis as any).__before = null;
+      (globalThis as any).__followUpsClosed = null;
+    });
   }
 
   /**

@@ -1156,6 +1156,14 @@ export class SkinPage {
           for (let i = 0; i < n; i++) coverers(o.getChildAt(i), out);
           return out;
         };
+        // the part holds a scrolled view whose content is larger than the stage (the map's viewport)
+        const scrollsUnder = (o: any, depth = 0): boolean => {
+          if (!o || depth > 3) return false;
+          if (o.scrollRect && ((o.contentWidth ?? 0) > W + 1 || (o.contentHeight ?? 0) > H + 1)) return true;
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) if (scrollsUnder(o.getChildAt(i), depth + 1)) return true;
+          return false;
+        };
         for (const { o, path, clipped } of items) {
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           if (clipped || n < 2) continue;
@@ -1164,6 +1172,9 @@ export class SkinPage {
           );
           for (let i = 0; i < kids.length; i++) {
             const below = kids[i];
+            // a map larger than the stage that the player drags (the world, the city): its names
+            // pass under the fixed panels above it as it moves, and come out again
+            if (mayExceed && scrollsUnder(below)) continue;
             const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0);
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {

@@ -20,10 +20,7 @@ export const FIT_PENDING: Record<string, string> = {};
  * so that the check stays green while they wait; each row says what the rules found. Take a row
  * out once the skin is mended.
  */
-export const FIT_OPEN: Record<string, string> = {
-  // the army panel lies over map names near mid's home city since the world was spread
-  WorldViewSkin: 'overlap: the army panel over map names near the home city',
-};
+export const FIT_OPEN: Record<string, string> = {};
 
 /** The pending note of a skin shown as `how`, or null. */
 export function fitPending(name: string, how: string | null): string | null {

@@ -32,6 +32,8 @@ export class MissingPictures {
     this.delete(e.resItem?.url);
     this.delete(e.resItem?.fullUrl);
     this.delete(e.url);
+    // a sheet answers for its frames' keys (a key asked for before the list naming it was in)
+    for (const k of e.resItem?.subkeys ?? []) this.delete(k);
     if (this.failed.size !== before) this.stage?.markDirty();
   };
 

@@ -52,6 +52,24 @@ describe('MissingPictures', () => {
     expect(missing.has('kit_plate')).toBe(false);
   });
 
+  it("a key asked for before the list that puts it on a sheet is cleared once that sheet loads", async () => {
+    io.set(ROOT + 'start.res.json', { resources: [] });
+    await rm.loadConfig(ROOT + 'start.res.json', ROOT);
+    // the login stage asks for a game picture: unknown yet, tried as an address, refused
+    expect(await rm.getResByUrl('kit_star')).toBeNull();
+    expect(missing.has('kit_star')).toBe(true);
+    io.set(ROOT + 'default.res.json', {
+      resources: [{ name: 'preload_json', type: 'sheet', url: 'art/preload.json', subkeys: 'kit_star,kit_plate' }],
+      groups: [{ name: 'preload', keys: 'preload_json' }],
+    });
+    io.set(ROOT + 'art/preload.json', { file: 'preload.png', frames: { kit_star: { x: 0, y: 0, w: 4, h: 4 } } });
+    io.set(ROOT + 'art/preload.png', pngHeader(8, 8));
+    await rm.loadConfig(ROOT + 'default.res.json', ROOT);
+    await rm.loadGroup('preload');
+    expect(missing.has('kit_star')).toBe(false);
+    expect(rm.getRes('kit_star')).not.toBeNull();
+  });
+
   it('a picture that still fails stays missing, and one that never failed is not touched by loads', async () => {
     io.set(ROOT + 'start.res.json', {
       resources: [

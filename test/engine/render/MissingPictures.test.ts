@@ -52,7 +52,7 @@ describe('MissingPictures', () => {
     expect(missing.has('kit_plate')).toBe(false);
   });
 
-  it("a key asked for before the list that puts it on a sheet is cleared once that sheet loads", async () => {
+  it('a key asked for before the list that puts it on a sheet is cleared once that sheet loads', async () => {
     io.set(ROOT + 'start.res.json', { resources: [] });
     await rm.loadConfig(ROOT + 'start.res.json', ROOT);
     // the login stage asks for a game picture: unknown yet, tried as an address, refused

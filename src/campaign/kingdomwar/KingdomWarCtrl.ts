@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { Layer } from '../../core/framework/view/Layer';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -8,6 +9,7 @@ import { KingdomWarCollectCd } from './KingdomWarCollectCd';
 import { KingdomWarConfig } from './KingdomWarConfig';
 import { FUNC_KINGDOM_WAR } from './KingdomWarModel';
 import { KingdomWarProxy } from './KingdomWarProxy';
+import { VIEW_KINGDOM_WAR_TEST } from './KingdomWarTestView';
 
 /** The campaign panel the conquer hub opens. */
 export const VIEW_KINGDOM_WAR_BASE = 664;
@@ -26,6 +28,11 @@ export class KingdomWarCtrl extends BaseCtrl {
   baseShopItemRedMap = new Map<number, boolean>();
   /** The `before` of the last move answer that carried one. */
   before: unknown;
+
+  constructor() {
+    super();
+    App.ViewMgr.register(VIEW_KINGDOM_WAR_TEST, 'KingdomWarTestView', Layer.UI_Popup_Top);
+  }
 
   /** Opens the campaign panel while function 69 is open (else the opening rule's tip). */
   open(): Promise<BaseEuiView | null> | undefined {

@@ -118,6 +118,9 @@ export class Map45 extends Component {
   private visibleSet = new Set<number>();
   private sortScratch: Map45TileImg[] = [];
   private sortSlots: number[] = [];
+  private pendingJump: [number, number, boolean, number] | null = null;
+  private laidW = 0;
+  private laidH = 0;
 
   constructor() {
     super();
@@ -233,7 +236,6 @@ export class Map45 extends Component {
         continue;
       }
       const gp = new Group();
-      gp.touchEnabled = false;
       this.mapGp.addChild(gp);
       this.drawnLayers.push(layer);
       if (this.isWayLayer(layer)) this.wayLayer = layer;
@@ -315,7 +317,8 @@ export class Map45 extends Component {
     const sx = vp.scrollH;
     const sy = vp.scrollV;
     const [x1, y1] = this.fitPos(sx, sy);
-    const [x2, y2] = this.fitPos(sx + this.width, sy + this.height);
+    const [w, h] = this.viewSize();
+    const [x2, y2] = this.fitPos(sx + w, sy + h);
     const m = this.viewPortAddTile;
     const r1 = Math.max(0, 2 * Math.floor(y1 / this.th) - 1 - m);
     const r2 = Math.min(this.rows - 1, 2 * Math.floor(y2 / this.th) + 1 + m);
@@ -375,7 +378,8 @@ export class Map45 extends Component {
         }
         const img = ObjectPool.pop<Map45TileImg>('Map45TileImg');
         img.data = { tileIndex: idx };
-        img.touchEnabled = false;
+        // tile images take the taps that reach the map group
+        img.touchEnabled = true;
         img.width = info.w;
         img.height = info.h;
         img.anchorOffsetX = 0;
@@ -448,11 +452,16 @@ export class Map45 extends Component {
 
   /** Centres the camera on a point of map pixels, clamped to the map (negative on a map smaller than the view). */
   jumpTo(x: number, y: number, animate = true, duration = 300): void {
+    const [w, h] = this.viewSize();
+    if (!(w > 0 && h > 0)) {
+      this.pendingJump = [x, y, animate, duration];
+      return;
+    }
     const [mw, mh] = this.getMapWH();
-    let tx = Math.max(0, x - this.width / 2);
-    let ty = Math.max(0, y - this.height / 2);
-    tx = Math.min(tx, mw - this.width);
-    ty = Math.min(ty, mh - this.height);
+    let tx = Math.max(0, x - w / 2);
+    let ty = Math.max(0, y - h / 2);
+    tx = Math.min(tx, mw - w);
+    ty = Math.min(ty, mh - h);
     const vp = this.viewport;
     if (animate) {
       Tween.removeTweens(vp);
@@ -462,6 +471,32 @@ export class Map45 extends Component {
       vp.scrollV = ty;
       this.updateView();
     }
+  }
+
+  /**
+   * The view's own size: the size given, else the size of its last layout (0 before it; until
+   * then a group's width is its content's, the whole map).
+   */
+  viewSize(): [number, number] {
+    const w = Number.isFinite(this.explicitWidth) ? this.explicitWidth : this.laidW;
+    const h = Number.isFinite(this.explicitHeight) ? this.explicitHeight : this.laidH;
+    return [w, h];
+  }
+
+  /**
+   * A new size: the visible tiles follow it, and a camera move asked before the first layout
+   * (when the view had no size to centre in) runs now.
+   */
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    if (!(w > 0 && h > 0)) return;
+    const changed = w !== this.laidW || h !== this.laidH;
+    this.laidW = w;
+    this.laidH = h;
+    const pending = this.pendingJump;
+    this.pendingJump = null;
+    if (pending) this.jumpTo(...pending);
+    else if (this.mapData && changed) this.updateView();
   }
 
   jumpToTile(row: number, col: number, animate = true, duration = 1000): void {

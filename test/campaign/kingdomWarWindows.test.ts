@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KingdomWarMap } from '../../src/campaign/kingdomwar/KingdomWarMap';
 import { KingdomWarMapItem } from '../../src/campaign/kingdomwar/KingdomWarMapItem';
 import { KingdomWarProxy } from '../../src/campaign/kingdomwar/KingdomWarProxy';
+import type { TiledMap, TiledObject } from '../../src/campaign/tilemap/Map45';
 import { Map45TileImg } from '../../src/campaign/tilemap/Map45TileImg';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
+import { Tween } from '../../src/engine/tween/Tween';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -260,5 +263,231 @@ describe('window 800, the map test window', () => {
     expect(view().map).not.toBe(first);
     expect(view().map!.myHeroItem).toBeDefined();
     App.ViewMgr.close(800);
+  });
+});
+
+describe('the map layer on a small map', () => {
+  /** A map of 11 rows x 6 columns, all ground, with walls and objects at the given tiles. */
+  function smallMap(
+    walls: [number, number][],
+    objects: { id: number; type: string; at: [number, number] }[],
+  ): TiledMap {
+    const n = 66;
+    const coll = new Array<number>(n).fill(0);
+    for (const [r, c] of walls) coll[r * 6 + c] = 5;
+    const centre = (r: number, c: number) => [c * 137 + ((1 + (r % 2)) * 137) / 2, ((r + 1) * 99) / 2] as const;
+    return {
+      width: 6,
+      height: 11,
+      tilewidth: 137,
+      tileheight: 99,
+      layers: [
+        { name: 'base', data: new Array<number>(n).fill(1) },
+        { name: 'collision', data: coll },
+        {
+          name: 'dian',
+          objects: objects.map((o) => ({
+            id: o.id,
+            type: o.type,
+            x: centre(...o.at)[0] + 2,
+            y: centre(...o.at)[1] + 2,
+          })),
+        },
+      ],
+      tilesets: [{ firstgid: 1, image: 'dizhuan_1_01.png', imagewidth: 139, imageheight: 116 }],
+    };
+  }
+
+  const OBJECTS = [
+    { id: 1, type: '1', at: [6, 2] as [number, number] },
+    { id: 2, type: '2', at: [5, 2] as [number, number] },
+    { id: 3, type: '2', at: [8, 2] as [number, number] },
+    { id: 4, type: '3', at: [7, 2] as [number, number] },
+    { id: 5, type: '4', at: [0, 5] as [number, number] },
+    { id: 6, type: '2', at: [9, 2] as [number, number] },
+  ];
+
+  let map: KingdomWarMap;
+  /** Objects the owner shows: all but 6. */
+  const visible = (o: TiledObject) => o.id !== 6;
+
+  async function make(walls: [number, number][] = [], reach?: (o: TiledObject) => boolean): Promise<KingdomWarMap> {
+    await openHost();
+    const m = new KingdomWarMap();
+    m.open();
+    m.width = 720;
+    m.height = 1280;
+    m.onCheckItemVisible = visible;
+    if (reach) m.onCheckItemReach = reach;
+    view().mapGp.addChild(m);
+    m.setData(smallMap(walls, OBJECTS));
+    m.refreshItems();
+    m.createMyHero(101);
+    await c.advance(50);
+    map = m;
+    return m;
+  }
+
+  async function openHost(): Promise<void> {
+    if (App.ViewMgr.isOpen(800)) App.ViewMgr.close(800);
+    await c.until(() => !App.ViewMgr.isOpen(800), { what: '800 closed' });
+    void App.ViewMgr.open(800);
+    await shown(800);
+    view().map!.visible = false;
+  }
+
+  const at = (it: KingdomWarMapItem) => map.hitTestTile(it.x, it.y);
+
+  it('items: one per shown object on its tile, hidden until the next frame decides; none for an object the owner hides', async () => {
+    const m = await make();
+    const items = m.itemGp!.children.filter(
+      (ch): ch is KingdomWarMapItem => ch instanceof KingdomWarMapItem && !!ch.data,
+    );
+    expect(items.map((i) => i.data!.id)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5]));
+    expect(items.map((i) => i.data!.id)).not.toContain(6);
+    expect(at(m.myHeroItem!)).toEqual([6, 2]);
+    expect(m.getBeginTile()).toEqual([6, 2]);
+    expect(m.getEndTile()).toEqual([7, 2]);
+  });
+
+  it.each([
+    ['its own tile', [6, 2]],
+    ['a wall', [0, 0]],
+  ])('sending the avatar to %s gives no walk', async (_what, [r, col]) => {
+    const m = await make([[0, 0]]);
+    expect(m.move(r!, col!)).toEqual({ succ: false });
+    expect(m.getTargetImg()).toBeNull();
+  });
+
+  it('a path of exactly limitStep tiles is walked; one tile more is refused without a marker or a held walk', async () => {
+    const m = await make();
+    const path = m.search(6, 2, 10, 0)!;
+    const tiles = path.length / 2;
+    expect(m.move(10, 0, true, 0, 0, undefined, null, { limitStep: tiles - 1 })).toEqual({
+      succ: false,
+      limitStep: true,
+    });
+    expect(m.getTargetImg()).toBeNull();
+    expect(m.lastPath).toBeUndefined();
+    const ok = m.move(10, 0, true, 0, 0, undefined, null, { limitStep: tiles });
+    expect(ok.succ).toBe(true);
+    expect(m.getTargetImg()).not.toBeNull();
+    await c.advance(400 * tiles + 100);
+    expect(at(m.myHeroItem!)).toEqual([10, 0]);
+  });
+
+  it('a shown event on the way is walked around, the exit walked over; the hidden object does not block', async () => {
+    const m = await make();
+    const path = m.search(6, 2, 10, 2)!;
+    const pairs = Array.from({ length: path.length / 2 }, (_, i) => `${path[2 * i]},${path[2 * i + 1]}`);
+    expect(pairs).not.toContain('8,2');
+    expect(m.testCollision(8, 2)).toBe(true);
+    expect(m.testCollision(7, 2)).toBe(false); // the exit
+    expect(m.testCollision(9, 2)).toBe(false); // not shown
+    expect(m.testCollision(0, 5)).toBe(true); // a shown resource point
+    // the target itself may be an event
+    expect(m.search(6, 2, 8, 2)?.slice(0, 2)).toEqual([8, 2]);
+  });
+
+  it('an unenterable object next to the avatar: no step, the avatar turns to it, done on the next tick', async () => {
+    const m = await make([], (o) => o.id !== 2);
+    let done = 0;
+    const res = m.move(5, 2, true, 0, 0, undefined, () => done++);
+    expect(res.succ).toBe(true);
+    expect(res.path).toEqual([6, 2]);
+    expect(done).toBe(0);
+    await c.advance(50);
+    expect(done).toBe(1);
+    expect(at(m.myHeroItem!)).toEqual([6, 2]);
+    // (5, 2) lies up and right of (6, 2)
+    expect(m.myHeroItem!.dir).toBe(7);
+    expect(m.isMyHeroMoveOverByBeginPos()).toBe(false);
+    expect(m.getTargetImg()).toBeNull();
+  });
+
+  it('followers: five ids draw three, on the side tiles in order; one stands straight behind', async () => {
+    const m = await make();
+    m.createHeroItemArr([101, 102, 103, 104, 105]);
+    expect(m.heroItemArr).toHaveLength(3);
+    const side = m.getHeroSidePosArr(6, 2, m.myHeroItem!.dir);
+    expect(m.heroItemArr!.map(at)).toEqual([side.slice(0, 2), side.slice(2, 4), side.slice(4, 6)]);
+    m.createHeroItemArr([101]);
+    expect(m.heroItemArr!.map(at)).toEqual([side.slice(2, 4)]);
+    m.createHeroItemArr([101, 102]);
+    expect(m.heroItemArr!.map(at)).toEqual([side.slice(0, 2), side.slice(4, 6)]);
+  });
+
+  it('when every side tile behind the avatar is blocked, the followers walk to its own tile', async () => {
+    // facing the unenterable (5, 2) from (6, 2): behind lie the walls (6, 1), (7, 1) and the event (8, 2)
+    const m = await make(
+      [
+        [6, 1],
+        [7, 1],
+      ],
+      (o) => o.id !== 2,
+    );
+    m.createHeroItemArr([101, 102]);
+    m.move(5, 2);
+    await c.advance(3000);
+    expect(at(m.myHeroItem!)).toEqual([6, 2]);
+    expect(m.getHeroSidePosArr(6, 2, 7)).toEqual([6, 2, 6, 2, 6, 2]);
+    expect(m.heroItemArr!.map(at)).toEqual([
+      [6, 2],
+      [6, 2],
+    ]);
+  });
+
+  it('the fog: on by default around the avatar hiding far items; off shows every item and no fog', async () => {
+    const m = await make();
+    await c.advance(50);
+    expect(m.lookView?.parent).toBe(m.lookViewGp);
+    const far = m.itemGp!.children.find(
+      (ch): ch is KingdomWarMapItem => ch instanceof KingdomWarMapItem && ch.data?.id === 5,
+    )!;
+    const near = m.itemGp!.children.find(
+      (ch): ch is KingdomWarMapItem => ch instanceof KingdomWarMapItem && ch.data?.id === 2,
+    )!;
+    // view 450: (0, 5) lies further
+    expect([far.showStatus, near.showStatus]).toEqual([2, 1]);
+    m.isShowLookView = false;
+    await c.advance(50);
+    expect(m.lookView).toBeUndefined();
+    expect(far.showStatus).toBe(1);
+    expect(far.alpha).toBe(1);
+  });
+
+  it('items: one bubble loop however often the text is set; a sign animation, none, then the same again is shown again', async () => {
+    const m = await make();
+    const item = m.itemGp!.children.find(
+      (ch): ch is KingdomWarMapItem => ch instanceof KingdomWarMapItem && ch.data?.id === 2,
+    )!;
+    item.setChat('a');
+    item.setChat('b');
+    expect(item.hasChatTw).toBe(true);
+    expect(item.lbChat.text).toBe('b');
+    item.showBubble(false);
+    expect(item.hasChatTw).toBe(false);
+    const add = vi.spyOn(App.MCUtils, 'addUIEffect');
+    item.setSign({ source: 'sjtx_mc_sjqj', offsetX: -60, offsetY: -80 });
+    item.setSign({ source: 'sjtx_mc_sjqj', offsetX: -60, offsetY: -80 });
+    item.setSign(undefined);
+    item.setSign({ source: 'sjtx_mc_sjqj' });
+    expect(add).toHaveBeenCalledTimes(2);
+    item.setSign({ source: 'sgzy_img_gt_png' });
+    expect([item.signImg.visible, item.signAniUrl]).toEqual([true, '']);
+  });
+
+  it('tileAni001 on a tile whose ground image is off screen does nothing', async () => {
+    await openHost();
+    const big = view().map!;
+    big.jumpTo(0, 0, false);
+    const index = 28 * 50 + 32;
+    expect(big.getLayer(0)!.children.some((ch) => ch instanceof Map45TileImg && ch.data.tileIndex === index)).toBe(
+      false,
+    );
+    const tweens = Tween.count;
+    big.tileAni001(28, 32);
+    big.tileAni001(60, 60);
+    expect(Tween.count).toBe(tweens);
   });
 });

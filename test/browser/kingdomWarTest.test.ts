@@ -12,6 +12,7 @@ import {
   noteBrowserSkip,
   startGamePage,
 } from './browserHarness';
+import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -114,4 +115,30 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-test-800-walked.png') });
     expect(errors).toEqual([]);
   });
+});
+
+describe.skipIf(skip !== null)('the campaign skins under the skin rules', () => {
+  let sp: SkinPage;
+
+  beforeAll(async () => {
+    sp = await SkinPage.start({ account: 'mid' });
+    await sp.enterGame();
+    await sp.frames(10);
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it.each(['KingdomWarTestSkin', 'KingdomWarMapItemSkin', 'Map45Skin'])(
+    '%s shows and keeps the rules',
+    async (name) => {
+      const how = await sp.open(name);
+      expect(how).not.toBeNull();
+      await sp.frames(30);
+      await sp.settle();
+      const check = await sp.check(name);
+      expect(check.faults).toEqual([]);
+    },
+  );
 });

@@ -20,7 +20,9 @@ import {
  * marks the war left and unlocks the next (push 6504). Events (6494) act by their kind, resource
  * points are occupied (6495) and collected (6496), goods bought (6497), task rewards claimed
  * (6503), automatic events fired (6505) and dialogues ended (6506). Finishing events pushes the
- * missions they advance (6499).
+ * missions they advance (6499) and sends the quests that required them (6502); a finished quest
+ * takes its targets off the map (6502), a full
+ * store is collected on entering (6498) and the shop counts start again at midnight (6500).
  */
 
 type Body = Record<string, any>;
@@ -103,8 +105,28 @@ function stateOf(req: GameRequest): KingdomWarState {
     }
     const gs: Record<number, number> = {};
     for (const [k, v] of Object.entries((own.gs ?? {}) as Record<string, unknown>)) gs[Number(k)] = Number(v) || 0;
-    return { cs, gs, id: 0, maps: {} };
+    const st: KingdomWarState = { cs, gs, id: 0, maps: {} };
+    scheduleShopReset(req, st);
+    return st;
   });
+}
+
+/** At the next local midnight the shop counts start again (push 6500). */
+function scheduleShopReset(req: GameRequest, st: KingdomWarState): void {
+  const server = req.server;
+  const uid = req.session!.uid;
+  const midnight = new Date();
+  midnight.setHours(24, 0, 0, 0);
+  const timer = setTimeout(() => {
+    st.gs = {};
+    try {
+      server.push(6500, { gs: {} }, STATE_OK, uid);
+    } catch {
+      // the server has stopped
+    }
+    scheduleShopReset(req, st);
+  }, midnight.getTime() - Date.now());
+  timer.unref?.();
 }
 
 /** The war's map record, read from its table row. */
@@ -214,6 +236,7 @@ function enter(req: GameRequest): GameReply {
   const wm = (s.maps[war] ??= layOut(war) ?? undefined!);
   if (!wm) return { state: STATE_BAD_REQUEST, body: {} };
   s.id = war;
+  autoCollect(req, s, wm);
   const now = Date.now();
   const myrs: Record<number, number> = {};
   for (const [t, v] of Object.entries(wm.myrs)) myrs[Number(t)] = v + (now - (wm.myrsAt[Number(t)] ?? now));
@@ -257,16 +280,28 @@ function move(req: GameRequest): GameReply {
 /** Advances the missions finishing an event counts for, and pushes them. */
 function finished(req: GameRequest, s: KingdomWarState, wm: WarMap, ev: EventRec): void {
   wm.myfc[ev.id] = (wm.myfc[ev.id] ?? 0) + 1;
-  for (const te of Object.values(wm.myes)) {
-    const erow = row('campaign_event', te.id);
-    if (
-      Number(erow?.type) === 1 &&
-      ids(String(erow?.params).split('|')[2]).includes(ev.id) &&
-      !te.fes.includes(ev.id)
-    ) {
+  // quests that required the event note it: their records go to the client by push 6502
+  const vos: Record<number, EventRec> = {};
+  for (const [tile, te] of Object.entries(wm.myes)) {
+    const qrow = row('campaign_event', te.id);
+    const needs = ids(String(qrow?.params).split('|')[2]);
+    if (Number(qrow?.type) === 1 && needs.includes(ev.id) && !te.fes.includes(ev.id)) {
       te.fes.push(ev.id);
+      vos[Number(tile)] = structuredClone(te);
     }
   }
+  // a finished quest's targets have served it: their tiles leave the map (push 6502)
+  const erow = row('campaign_event', ev.id);
+  const targets = Number(erow?.type) === 1 ? ids(String(erow?.params).split('|')[3]) : [];
+  const rm: number[] = [];
+  for (const [tile, te] of Object.entries(wm.myes)) {
+    if (targets.includes(te.id) && te.f !== 1) {
+      delete wm.myes[Number(tile)];
+      rm.push(Number(tile));
+    }
+  }
+  if (rm.length || Object.keys(vos).length)
+    req.server.push(6502, { id: s.id, rm, rm2: [], vos }, STATE_OK, req.session!.uid);
   const card = s.cs[s.id];
   if (!card) return;
   const total = Object.values(wm.myfc).reduce((a, b) => a + b, 0);
@@ -395,6 +430,31 @@ function collect(req: GameRequest): GameReply {
   }
   if (ob.length) credit(req, ob);
   return { state: STATE_OK, body: { ps: { [s.id]: tiles }, ob } };
+}
+
+/**
+ * Points holding a full store (four collect steps of `receiveTime`) are collected by themselves
+ * when their war is entered: the output is credited and push 6498 names them.
+ */
+function autoCollect(req: GameRequest, s: KingdomWarState, wm: WarMap): void {
+  const full = (Number(tables().campaign_init?.receiveTime?.value) || 0) * 4 * 1000;
+  const period = (Number(tables().campaign_init?.produceTime?.value) || 0) * 1000;
+  if (full <= 0 || period <= 0) return;
+  const now = Date.now();
+  const tiles: number[] = [];
+  const ob: { k: number; v: number }[] = [];
+  for (const t of Object.keys(wm.myrs).map(Number)) {
+    const held = wm.myrs[t]! + (now - (wm.myrsAt[t] ?? now));
+    if (held < full) continue;
+    const periods = Math.floor(held / period);
+    for (const p of pairs(row('campaign_resource', wm.rs[t])?.rewards)) ob.push({ k: p.k, v: p.v * periods });
+    wm.myrs[t] = 0;
+    wm.myrsAt[t] = now;
+    tiles.push(t);
+  }
+  if (!tiles.length) return;
+  credit(req, ob);
+  req.server.push(6498, { ps: { [s.id]: tiles }, ob }, STATE_OK, req.session!.uid);
 }
 
 function buy(req: GameRequest): GameReply {

@@ -144,6 +144,34 @@ describe('the campaign record through the stand-in', () => {
     expect(m.getEventVo(5)?.f).toBe(1);
   });
 
+  it('a quest: accepted, its required events finished, claimed; its target leaves the map by push 6502', async () => {
+    const m = UserData.kingdomWar;
+    const proxy = KingdomWarProxy.inst();
+    await settled(proxy.handleEventReq(7, 1));
+    expect(m.getEventVo(7)).toMatchObject({ id: 1006, r: 1, fes: [1001] });
+    // the quest's target (tile 9) acts for it while it runs
+    expect(m.getTargetEventTileObjIds(7)).toEqual([9]);
+    expect(m.getSourceEventTileObjId(9)).toBe(7);
+    await settled(proxy.handleEventReq(4, 1));
+    // the quest's finished list arrives by push 6502
+    await c.until(() => (m.getEventVo(7)?.fes.length ?? 0) === 2, { what: 'the quest refreshed' });
+    // the dialogue's villager follows the avatar until the quest is done
+    expect(m.getAvatarFollowNPCHeroIds()).toEqual([112]);
+    expect(m.checkGetRewardEvent(7)).toBe(true);
+    seen.length = 0;
+    await settled(proxy.handleEventReq(7, 2));
+    await c.until(() => m.getEventVo(9) === undefined, { what: 'the event refresh push' });
+    expect(m.getEventVo(7)?.f).toBe(1);
+    expect(m.getAvatarFollowNPCHeroIds()).toEqual([]);
+    // each message raises the update and the shop dot first, then its own events (the stand-in
+    // sends its pushes before its answer)
+    const text = seen.join(' ');
+    expect(text).toContain(
+      'KINGDOM_WAR_UPDATE KINGDOM_SHOP_RED KINGDOM_WAR_GUESS KINGDOM_HANDLE_EVENT KINGDOM_TILEMAP_UPDATE',
+    );
+    expect(text.startsWith('KINGDOM_WAR_UPDATE KINGDOM_SHOP_RED KINGDOM_TILEMAP_UPDATE')).toBe(true);
+  });
+
   it('a refused answer raises its tip and leaves the record as it was', async () => {
     const m = UserData.kingdomWar;
     const before = structuredClone(m.gs);

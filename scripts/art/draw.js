@@ -2059,6 +2059,153 @@
     return { png: c.toDataURL('image/png'), frames, lineHeight: h };
   }
 
+  /**
+   * Pictures of the campaign's isometric tile maps. A tile picture's bottom-left corner sits on the
+   * bottom-left corner of its tile's box (137 x 99): the tile's diamond is the bottom 99 pixels of
+   * a 137-pixel-wide strip; anything taller reaches up. `kind`: ground, tree, hut, rock, wall,
+   * target (the destination ring, centred).
+   */
+  D.isoTile = (ctx, w, h, o = {}) => {
+    const tw = 137;
+    const th = 99;
+    const cx = tw / 2;
+    const cy = h - th / 2;
+    const diamond = (x, y, dw, dh) => {
+      ctx.beginPath();
+      ctx.moveTo(x, y - dh / 2);
+      ctx.lineTo(x + dw / 2, y);
+      ctx.lineTo(x, y + dh / 2);
+      ctx.lineTo(x - dw / 2, y);
+      ctx.closePath();
+    };
+    const r = rng(o.seed ?? 5);
+    if (o.kind === 'ground' || o.kind === 'wall') {
+      diamond(cx, cy, tw, th);
+      const g = ctx.createLinearGradient(0, cy - th / 2, 0, cy + th / 2);
+      if (o.kind === 'wall') {
+        g.addColorStop(0, 'rgba(192,57,43,0.55)');
+        g.addColorStop(1, 'rgba(92,15,15,0.55)');
+      } else {
+        g.addColorStop(0, '#6E8A46');
+        g.addColorStop(1, '#4E6A32');
+      }
+      ctx.fillStyle = g;
+      ctx.fill();
+      ctx.strokeStyle = o.kind === 'wall' ? '#8E1B1B' : '#3A4E24';
+      ctx.lineWidth = 2;
+      ctx.stroke();
+      if (o.kind === 'ground') {
+        ctx.strokeStyle = '#86A25A';
+        ctx.lineWidth = 1.5;
+        for (let i = 0; i < 14; i++) {
+          const x = cx + (r() - 0.5) * tw * 0.6;
+          const y = cy + (r() - 0.5) * th * 0.5;
+          ctx.beginPath();
+          ctx.moveTo(x - 3, y);
+          ctx.lineTo(x, y - 6);
+          ctx.lineTo(x + 3, y);
+          ctx.stroke();
+        }
+        // a path stone or two
+        ctx.fillStyle = 'rgba(216,195,154,0.35)';
+        diamond(cx + 10, cy + 6, 40, 22);
+        ctx.fill();
+      }
+      return;
+    }
+    if (o.kind === 'tree') {
+      ctx.fillStyle = 'rgba(20,15,12,0.35)';
+      ctx.beginPath();
+      ctx.ellipse(cx, cy + 6, 40, 16, 0, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#5A4226';
+      ctx.fillRect(cx - 6, cy - 40, 12, 46);
+      const crowns = [
+        [cx, cy - 70, 34, '#2F5A2A'],
+        [cx - 22, cy - 52, 26, '#3A6A32'],
+        [cx + 22, cy - 50, 26, '#3A6A32'],
+        [cx, cy - 88, 22, '#4E7E3A'],
+      ];
+      for (const [x, y, rad, col] of crowns) {
+        ctx.fillStyle = col;
+        ctx.beginPath();
+        ctx.arc(x, y, rad, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      return;
+    }
+    if (o.kind === 'hut') {
+      const bx = cx + 20;
+      ctx.fillStyle = 'rgba(20,15,12,0.35)';
+      diamond(bx, cy, 150, 70);
+      ctx.fill();
+      ctx.fillStyle = '#C9B28A';
+      ctx.fillRect(bx - 56, cy - 70, 112, 70);
+      ctx.fillStyle = '#5A3A22';
+      ctx.fillRect(bx - 14, cy - 40, 28, 40);
+      ctx.fillStyle = '#7A1F1A';
+      ctx.beginPath();
+      ctx.moveTo(bx - 74, cy - 64);
+      ctx.lineTo(bx, cy - 130);
+      ctx.lineTo(bx + 74, cy - 64);
+      ctx.closePath();
+      ctx.fill();
+      ctx.strokeStyle = '#D9A441';
+      ctx.lineWidth = 3;
+      ctx.stroke();
+      return;
+    }
+    if (o.kind === 'rock') {
+      const rocks = [
+        [140, h - 70, 120, 80, '#6A6458'],
+        [250, h - 60, 110, 70, '#7A7466'],
+        [200, h - 110, 130, 90, '#8A8478'],
+        [310, h - 100, 80, 60, '#6A6458'],
+      ];
+      ctx.fillStyle = 'rgba(20,15,12,0.35)';
+      ctx.beginPath();
+      ctx.ellipse(220, h - 40, 170, 40, 0, 0, Math.PI * 2);
+      ctx.fill();
+      for (const [x, y, rw, rh, col] of rocks) {
+        ctx.fillStyle = col;
+        ctx.beginPath();
+        ctx.moveTo(x - rw / 2, y + rh / 3);
+        ctx.lineTo(x - rw / 3, y - rh / 2);
+        ctx.lineTo(x + rw / 4, y - rh / 2 - 6);
+        ctx.lineTo(x + rw / 2, y + rh / 4);
+        ctx.lineTo(x, y + rh / 2);
+        ctx.closePath();
+        ctx.fill();
+        ctx.strokeStyle = '#3A362E';
+        ctx.lineWidth = 2;
+        ctx.stroke();
+      }
+      return;
+    }
+    if (o.kind === 'target') {
+      const mx = w / 2;
+      const my = h / 2;
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = C.goldLight;
+      diamond(mx, my + 10, w - 30, h - 50);
+      ctx.stroke();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = C.gold;
+      diamond(mx, my + 10, w - 70, h - 80);
+      ctx.stroke();
+      ctx.fillStyle = C.lacquerLight;
+      ctx.beginPath();
+      ctx.moveTo(mx - 16, 4);
+      ctx.lineTo(mx + 16, 4);
+      ctx.lineTo(mx, 34);
+      ctx.closePath();
+      ctx.fill();
+      ctx.strokeStyle = C.goldLight;
+      ctx.lineWidth = 2;
+      ctx.stroke();
+    }
+  };
+
   window.KitDraw = D;
   window.KitFont = bakeFont;
   window.KitPalette = C;

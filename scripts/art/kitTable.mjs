@@ -1398,6 +1398,17 @@ export const CODE_KEYS = [
   alias('sclb_img_zdjssbdi_png', 'kit_win_frame'),
   alias('sclb_img_zdsldi_png', 'kit_win_frame'),
   alias('sclb_img_zdsbdi_png', 'kit_win_frame'),
+  // the campaign's tile maps: ground, tree, hut, rocks and wall tiles; destination ring, quest signs
+  pic('dizhuan_1_01_png', 139, 116, 'isoTile', { kind: 'ground' }),
+  pic('shu_01_png', 139, 116, 'isoTile', { kind: 'tree' }),
+  pic('empty3_png', 213, 161, 'isoTile', { kind: 'hut' }),
+  pic('empty7_png', 395, 208, 'isoTile', { kind: 'rock' }),
+  pic('pengzhuang_png', 139, 116, 'isoTile', { kind: 'wall' }),
+  pic('sgzy_img_dzxz_png', 178, 127, 'isoTile', { kind: 'target' }),
+  pic('sgzy_img_gt_png', 56, 56, 'iconBtn', { glyph: '！' }),
+  pic('sgzy_img_wh_png', 56, 56, 'iconBtn', { glyph: '？' }),
+  pic('sgzy_img_wha_png', 56, 56, 'iconBtn', { glyph: '…' }),
+  pic('xiayiguan_png', 48, 40, 'arrow', { dir: 'down' }),
 ];
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */

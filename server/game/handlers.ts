@@ -22,6 +22,7 @@ import { gatherHandlers } from './gather';
 import { guideHandlers, withGuideFollowUps } from './guide';
 import { heroHandlers } from './hero';
 import { invadeHandlers } from './invade';
+import { kingdomWarHandlers } from './kingdomWar';
 import { soldierFashionHandlers } from './soldierFashion';
 import type { HandlerTable } from './GameTypes';
 import { chatHandlers } from './chat';
@@ -126,6 +127,7 @@ const MODULES: HandlerTable[] = [
   welfareHandlers,
   contendHandlers,
   governHandlers,
+  kingdomWarHandlers,
   wartaskHandlers,
 ];
 

@@ -84,6 +84,8 @@ const OPEN: Record<string, () => string[]> = {
   ],
   'src/player/otherheroes/AvatarHeroEquRender.ts EquipDetailUtils.equipRow(equipId)?.effect': () =>
     column('equip_equip', 'effect'),
+  // a campaign map item's sign animation: the one animated sign the campaign's queries give
+  'src/campaign/kingdomwar/KingdomWarMapItem.ts sign.source': () => ['sjtx_mc_sjqj'],
 };
 const BREAK_OK = 'src/hero/growth/HeroBreakSuccessView.ts';
 

@@ -523,6 +523,8 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 75,
     args: [{ id: 11, cid: 1, st: 0, gj: 0, gt: 0, adVo: { hero: { hid: 101, ftp: 1, rtp: 2 } } }],
   },
+  // the campaign's map test window: its fog reaches past the stage around the avatar
+  KingdomWarTestSkin: { view: 800, mayExceedStage: true },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -3,7 +3,8 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import { VIEW_OCC_ARMY_SEL } from './OccArmySelView';
+import { type OccArmySelView, VIEW_OCC_ARMY_SEL } from './OccArmySelView';
+import type { OccArmySelKind } from './OccArmySelType';
 import { VIEW_WBUILD_SPEED } from './WBuildSpeedView';
 import { VIEW_WORLD_EVENT } from './WorldEventView';
 import { WorldbuildProxy } from './WorldbuildProxy';
@@ -26,6 +27,14 @@ export class WorldbuildCtrl extends BaseCtrl {
   async openMineMgr(a?: unknown, b?: unknown, showToast = true): Promise<BaseEuiView | null | undefined> {
     if (!OpenConfig.getIsOpen(FUNC_MINES, showToast)) return undefined;
     return App.ViewMgr.open(VIEW_MINE_MAIN, a, b);
+  }
+
+  /**
+   * Opens the army choice 86 against a target: a duel hero (type 3, its id) or a governance rebel
+   * boss (type 4, the city id; `guide` plays the guide's ring when the city is a guide city).
+   */
+  openOccArmySel(type: OccArmySelKind, id: number, guide?: boolean): Promise<OccArmySelView | null> {
+    return App.ViewMgr.openOf(VIEW_OCC_ARMY_SEL, type, id, guide);
   }
 
   /** Speeds up a hero's world-building queue (5663); other modules' windows reach it through here. */

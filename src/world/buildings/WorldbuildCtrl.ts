@@ -5,7 +5,11 @@ import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { type OccArmySelView, VIEW_OCC_ARMY_SEL } from './OccArmySelView';
 import type { OccArmySelKind } from './OccArmySelType';
+import { VIEW_WBUILD_INFO } from './WBuildInfoView';
 import { VIEW_WBUILD_SPEED } from './WBuildSpeedView';
+import { VIEW_WQ_HERO_MGR } from './WQHeroMgrView';
+import { VIEW_WQ_HERO_SEL } from './WQHeroSelView';
+import { VIEW_WORLD_BUILD } from './WorldBuildView';
 import { VIEW_WORLD_EVENT } from './WorldEventView';
 import { WorldbuildProxy } from './WorldbuildProxy';
 
@@ -18,9 +22,14 @@ export class WorldbuildCtrl extends BaseCtrl {
 
   constructor() {
     super();
-    App.ViewMgr.register(VIEW_WORLD_EVENT, 'WorldEventView', Layer.UI_Popup_Top);
-    App.ViewMgr.register(VIEW_WBUILD_SPEED, 'WBuildSpeedView', Layer.UI_Popup_Top);
-    App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', Layer.UI_Popup_Top);
+    const top = Layer.UI_Popup_Top;
+    App.ViewMgr.register(VIEW_WORLD_BUILD, 'WorldBuildView', top);
+    App.ViewMgr.register(VIEW_WBUILD_INFO, 'WBuildInfoView', top);
+    App.ViewMgr.register(VIEW_WQ_HERO_SEL, 'WQHeroSelView', top);
+    App.ViewMgr.register(VIEW_WORLD_EVENT, 'WorldEventView', top);
+    App.ViewMgr.register(VIEW_WBUILD_SPEED, 'WBuildSpeedView', top);
+    App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', top);
+    App.ViewMgr.register(VIEW_WQ_HERO_MGR, 'WQHeroMgrView', top);
   }
 
   /** Opens the mine window (450) with (a, b) while function 26 is open (else its tip, when asked). */

@@ -66,7 +66,15 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       timeout: 20000,
     });
     await frames(page, 40);
-    const shown = await drawn(page, 80, ['commDlg', 'heroHead', 'nameLb', 'gradeList', 'expBar', 'rewardList', 'buildBtn']);
+    const shown = await drawn(page, 80, [
+      'commDlg',
+      'heroHead',
+      'nameLb',
+      'gradeList',
+      'expBar',
+      'rewardList',
+      'buildBtn',
+    ]);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-80.png') });
     expect(shown.shown).toEqual(['commDlg', 'heroHead', 'nameLb', 'gradeList', 'expBar', 'rewardList', 'buildBtn']);
     await page.evaluate(() => {

@@ -3,7 +3,14 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+// The hub's tabs register as its sub-windows when the hub is first made; their classes load here.
+import './MineCityView';
+import { VIEW_MINE_FILTER } from './MineFilterView';
+import { VIEW_MINE_MAIN } from './MineMainView';
+import './MineMgrView';
+import { VIEW_MINE_SET } from './MineSetView';
 import { type OccArmySelView, VIEW_OCC_ARMY_SEL } from './OccArmySelView';
+import { VIEW_OCC_MINE } from './OccMineView';
 import type { OccArmySelKind } from './OccArmySelType';
 import { VIEW_WBUILD_INFO } from './WBuildInfoView';
 import { VIEW_WBUILD_SPEED } from './WBuildSpeedView';
@@ -13,7 +20,6 @@ import { VIEW_WORLD_BUILD } from './WorldBuildView';
 import { VIEW_WORLD_EVENT } from './WorldEventView';
 import { WorldbuildProxy } from './WorldbuildProxy';
 
-export const VIEW_MINE_MAIN = 450;
 const FUNC_MINES = 26;
 
 /** Module controller 10121: world buildings and mines. */
@@ -28,8 +34,12 @@ export class WorldbuildCtrl extends BaseCtrl {
     App.ViewMgr.register(VIEW_WQ_HERO_SEL, 'WQHeroSelView', top);
     App.ViewMgr.register(VIEW_WORLD_EVENT, 'WorldEventView', top);
     App.ViewMgr.register(VIEW_WBUILD_SPEED, 'WBuildSpeedView', top);
+    App.ViewMgr.register(VIEW_OCC_MINE, 'OccMineView', top);
     App.ViewMgr.register(VIEW_OCC_ARMY_SEL, 'OccArmySelView', top);
     App.ViewMgr.register(VIEW_WQ_HERO_MGR, 'WQHeroMgrView', top);
+    App.ViewMgr.register(VIEW_MINE_FILTER, 'MineFilterView', top);
+    App.ViewMgr.register(VIEW_MINE_SET, 'MineSetView', top);
+    App.ViewMgr.register(VIEW_MINE_MAIN, 'MineMainView', top);
   }
 
   /** Opens the mine window (450) with (a, b) while function 26 is open (else its tip, when asked). */

@@ -94,6 +94,41 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     const shown = await drawn(page, 89, ['commDlg', 'list', 'mainBtn', 'allBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-89.png') });
     expect(shown.shown).toEqual(['commDlg', 'list', 'mainBtn', 'allBtn']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(89));
+  }, 60000);
+
+  it('the mine hub 450 shows the city list, then the mine management; window 84 a mine', async () => {
+    await frames(page, 30);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      void App.ViewMgr.open(450);
+    });
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.App.ViewMgr.getOpenView(449)?.cities.length ?? 0) > 0,
+      undefined,
+      { timeout: 20000 },
+    );
+    await frames(page, 40);
+    const city = await drawn(page, 449, ['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-450-449.png') });
+    expect(city.shown).toEqual(['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(450).tabListSelected(87));
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87), undefined, {
+      timeout: 20000,
+    });
+    await frames(page, 40);
+    const mgr = await drawn(page, 87, ['totalGp', 'filterBtn', 'list']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87.png') });
+    expect(mgr.shown).toEqual(['totalGp', 'filterBtn', 'list']);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(450);
+      void App.ViewMgr.open(84, 9);
+    });
+    await frames(page, 40);
+    const mine = await drawn(page, 84, ['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-84.png') });
+    expect(mine.shown).toEqual(['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);
     expect(errors).toEqual([]);
   }, 60000);
 });

@@ -166,4 +166,34 @@ describe('window 78, the buildings of a city', () => {
     expect(fly).toEqual([]);
     expect(Object.keys(UserData.worldbuild.bqs).length).toBe(before);
   });
+
+  it("the guide's opening selects its building unlocked; building sends nothing and shows 100 of 160", async () => {
+    await closeAll();
+    void App.ViewMgr.openOf(78, 1, 2, 203, 4, 203);
+    await c.until(() => App.ViewMgr.isOpen(78) && w78().dataList.length > 0, { what: 'window 78 of city 1' });
+    await shown(78);
+    expect(w78().selData?.id).toBe(203);
+    const n = sent(5662).length;
+    c.tapObject(w78().buildBtn);
+    await c.until(() => App.ViewMgr.isOpen(80), { what: 'window 80' });
+    await shown(80);
+    c.tapObject(w80().buildBtn);
+    await c.until(() => !App.ViewMgr.isOpen(80), { what: 'window 80 closed' });
+    expect(sent(5662).length).toBe(n);
+    const row = w78().list.getChildAt(0);
+    if (!(row instanceof WBuildItem)) throw new Error('no row');
+    expect([row.expBar.value, row.expBar.maximum, row.queueGp.visible]).toEqual([100, 160, true]);
+    expect(w78().buildBtn.touchEnabled).toBe(false);
+  });
+
+  it('one tap builds the free buildings of the tab (5679) and floats their gains', async () => {
+    await open78();
+    w78().selectTab(4);
+    expect(w78().oneKeyBtn.visible).toBe(true);
+    c.tapObject(w78().oneKeyBtn);
+    await c.untilEvent('WORLDBUILD_BUILD_MUT');
+    expect(sent(5679).at(-1)).toEqual({ cid: 2, st: 4 });
+    expect(UserData.worldbuild.getWorldQueueVo(2, 702)).toBeTruthy();
+    expect(w78().oneKeyBtn.touchEnabled).toBe(false);
+  });
 });

@@ -161,3 +161,26 @@ describe('the mine management tab 87 and the work window 84', () => {
     expect(sent(5671).at(-1)).toEqual({ hid: Number(r.hero?.hid ?? sent(5671).at(-1)!.hid), mid: 9, type: 1 });
   });
 });
+
+describe('the army choice 86 against a rebel boss, through the stand-in', () => {
+  it('estimates the chosen army (5797) and marches it to the city; the window closes', async () => {
+    await closeAll();
+    const inCity = UserData.world.getArmys().filter((a) => Number(a.cid) === 2 && Number(a.st) === 0);
+    void App.CtrlMgr.getCtrlOf(10121)!.openOccArmySel(4, 2);
+    await shown(86);
+    const v = App.ViewMgr.getOpenViewOf(86)!;
+    await c.until(() => sent(5797).length > 0, { what: '5797' });
+    expect(sent(5797).at(-1)).toMatchObject({ cid: 2, armyId: Number(v.selData?.vo.id) });
+    await c.untilEvent('SIM_ATK_RES');
+    // No army of mid stands in the boss's city: every army is listed and the chosen one marches there.
+    expect(inCity).toEqual([]);
+    expect(v.list.length).toBe(UserData.world.getArmys().length);
+    expect(v.titleLb.text).toBe('出征：许昌');
+    const armyId = Number(v.selData?.vo.id);
+    c.tapObject(v.okBtn);
+    await c.until(() => sent(5557).length > 0, { what: 'the march' });
+    expect(JSON.parse(String(sent(5557).at(-1)!.str))).toEqual({ type: 1, armyId, cid: 2 });
+    expect(sent(5795)).toEqual([]);
+    await c.until(() => !App.ViewMgr.isOpen(86), { what: '86 closed' });
+  });
+});

@@ -1085,6 +1085,7 @@ export const CODE_KEYS = [
     ['com_btn_jy_png', '援'],
   ].map(([key, glyph]) => icon(key, glyph, null, 64, 64)),
   tag('yx_img_guo_png', '国', '#2E4A6A', 32, 32),
+  tag('gj_fonts_ccxq_png', '需', '#8E1B1B', 32, 32),
   alias('heropic4023_png', 'kit_hero_r4'),
   pic('hczd_btn_q_png', 80, 100, 'tag', { text: '旗', colour: '#8E1B1B' }),
   alias('gz_mc_dj_png', 'kit_glow'),

@@ -1,5 +1,5 @@
 import { bagOf, pushTotals } from './bag';
-import { credit, payItems } from './hero';
+import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
   STATE_HANDLER_FAILED,
@@ -250,6 +250,54 @@ function collectAll(req: GameRequest): GameReply {
   return ok({ rms: done.map((q) => ({ cid: q.cid, id: q.id })), ob });
 }
 
+/** The fixture's record of a city's buildings (the city list's `cbs`), none without one. */
+function cityBuilds(req: GameRequest, cid: number): Body[] {
+  const csls = ((req.session!.account.fixture.loads?.['5564'] as Body | undefined)?.csls ?? []) as Body[];
+  const city = csls.find((c) => Number(c.cid) === cid);
+  return Array.isArray(city?.cbs) ? (city.cbs as Body[]) : [];
+}
+
+/**
+ * Builds the whole tab (5679 {`cid`, `st`}): every building of the city with that `showtype`,
+ * below its top level and without a work, gets the next idle hero at the first grade, each paying
+ * the grade's price. The new works come back in `upbqs`; refused when none could start.
+ */
+function buildAll(req: GameRequest): GameReply {
+  const [cid, st] = [req.body?.cid, req.body?.st].map(Number);
+  if (!cid || !st) return { state: STATE_BAD_REQUEST, body: {} };
+  const list = queues(req);
+  const base = tables(req).worldbuild_base ?? {};
+  const times = Number(initValue(req, 'grade').split(',')[0]) || 0;
+  const seconds = (Number(initValue(req, 'baseTime')) || 0) * times;
+  const idle = Object.keys(heroRoster(req))
+    .map(Number)
+    .filter((hid) => !heroBusy(list, hid));
+  const started: Queue[] = [];
+  for (const b of cityBuilds(req, cid)) {
+    const row = base[String(b.id)];
+    const bid = Number(b.id);
+    const top = String(row?.exp ?? '').split(',').length;
+    if (Number(row?.showtype) !== st || (Number(b.lv) || 0) >= top) continue;
+    if (list.some((q) => q.t === 1 && q.cid === cid && q.id === bid)) continue;
+    const hid = idle.shift();
+    if (hid == null || !payItems(req, itemPairs(initValue(req, 'baseCost'), times))) break;
+    const q: Queue = {
+      t: 1,
+      cid,
+      id: bid,
+      hid,
+      idx: 0,
+      ct: Date.now(),
+      end: Date.now() + seconds * 1000,
+      ob: itemPairs(initValue(req, 'baseReward'), times).map(([k, v]) => ({ k, v })),
+    };
+    list.push(q);
+    started.push(q);
+  }
+  if (started.length === 0) return refused();
+  return ok({ upbqs: bqs(started) });
+}
+
 /**
  * A mine work (5671 {`hid`, `mid`, `type`}): the mine type's price paid, a work of its time
  * started, one of the mine's works used. Refused while the hero works, the mine is worked or has
@@ -327,6 +375,7 @@ export const worldbuildHandlers: HandlerTable = {
   5661: load,
   5662: build,
   5665: collectAll,
+  5679: buildAll,
   5671: mineWork,
   5677: box,
   5680: setup,

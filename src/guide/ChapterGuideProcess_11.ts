@@ -1,4 +1,3 @@
-import { DisplayObject } from '../engine/display/DisplayObject';
 import { BREAK, ChapterGuideProcess, type ChapterGuideTap, COMPLETE, STEP_DONE } from './ChapterGuideProcess';
 
 /** The world window, its build window and the build confirmation. */
@@ -14,7 +13,7 @@ export class ChapterGuideProcess_11 extends ChapterGuideProcess {
       return ChapterGuideProcess.isOn(tap.tapTarget, btn) ? STEP_DONE : BREAK;
     }
     if (this.stepId !== 2) return COMPLETE;
-    const btn = this.openWindow(VIEW_WORLD_BUILD)?.findSkinPart('buildBtn', DisplayObject);
+    const btn = this.view(VIEW_WORLD_BUILD)?.buildBtn;
     if (!btn || btn.touchEnabled === false || !ChapterGuideProcess.isOn(tap.tapTarget, btn)) return BREAK;
     ChapterGuideProcess.finger(VIEW_WORLD_BUILD_CONFIRM, 'buildBtn');
     return STEP_DONE;

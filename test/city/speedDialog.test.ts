@@ -23,6 +23,7 @@ import { CommModel } from '../../src/ui/common/CommModel';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 import { Toast } from '../../src/ui/utils/Toast';
+import { allowConsole } from '../harness/expectConsole';
 import { clearModels, stubModel } from '../harness/models';
 import { closeScreen, run, screen, type Rig } from '../ui/common/windows/fixture';
 import { buildBase } from './barracksFixture';
@@ -210,6 +211,8 @@ describe('finishing', () => {
       { uuid: 'v-1', itemId: -1, num: -1, type: 2 },
     ],
   ])('%s: items send type 1, gold sends -1/-1 with type 2', async (_name, type, data, msg, items, gold) => {
+    // The visit's hero head draws its rarity frames, which this screen's resources lack.
+    allowConsole('warn', /Failed to parse URL from com_img_yxyin/);
     vi.spyOn(PlatformFactory, 'get').mockReturnValue({ checkFuncON: () => false } as never);
     App.CtrlMgr.register(10121, new WorldbuildCtrl());
     App.CtrlMgr.register(10146, new GatherCtrl());

@@ -72,7 +72,7 @@ describe('the duel window against the stand-in', () => {
     const sel = App.ViewMgr.getOpenView<OccArmySelView>(86)!;
     // The idle army standing in the hero's city comes first and is chosen; its estimate is 0.6.
     expect(Number(sel.list[0]!.vo.id)).toBe(11);
-    expect(sel.selected).toBe(sel.list[0]);
+    expect(sel.selData).toBe(sel.list[0]);
     expect(sel.estLb.text).toBe('预计胜率：60%  势均力敌');
     tap(sel.okBtn);
     // 0.6 is above the reminder 0.3: the player confirms first.

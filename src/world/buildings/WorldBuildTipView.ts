@@ -1,3 +1,5 @@
+import { App } from '../../core/framework/App';
+import { Event } from '../../engine/events/Event';
 import { Tween } from '../../engine/tween/Tween';
 import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
@@ -12,9 +14,7 @@ export interface WorldBuildTipData {
   textflow: ITextElement[];
 }
 
-/** How far and how long a tip rises before it goes. */
-const RISE = 80;
-const RISE_MS = 2000;
+const VIEW_COMMON_LAYER = 333;
 
 /** A tip bubble over a city about a world building: it rises and goes by itself. */
 export class WorldBuildTipView extends Component {
@@ -43,15 +43,33 @@ export class WorldBuildTipView extends Component {
     super.childrenCreated();
     this.bg.visible = this.tipData.showbg;
     this.tipLb.textFlow = this.tipData.textflow;
-    this.anchorOffsetX = this.width / 2;
-    this.anchorOffsetY = this.height / 2;
+    this.anchorOffsetX = 100;
+    this.anchorOffsetY = 17;
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
   }
 
-  /** Starts the rise at the current place; at its end the tip leaves its parent. */
+  /**
+   * From its place it pops (scale 0.62 to 1.05 to 1), rises and fades out, waits and leaves its
+   * parent: about 2 s in all.
+   */
   play(): void {
+    const y0 = this.y;
+    this.alpha = 1;
+    this.scaleX = this.scaleY = 0.62;
     Tween.get(this)
-      .to({ y: this.y - RISE }, RISE_MS)
+      .to({ scaleX: 1.05, scaleY: 1.05, y: y0 - 4.6 }, 150)
+      .to({ scaleX: 1, scaleY: 1, y: y0 - 9.1 }, 150)
+      .to({ y: y0 - 19.8 }, 350)
+      .to({ alpha: 0, y: y0 - 38 }, 650)
+      .wait(700)
       .call(() => this.parent?.removeChild(this));
+  }
+
+  /** Off the stage its animation stops; the common layer it stood on closes once empty. */
+  private onRemoved(): void {
+    Tween.removeTweens(this);
+    const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER);
+    if (layer && layer.numChildren === 0) App.ViewMgr.close(VIEW_COMMON_LAYER);
   }
 }
 

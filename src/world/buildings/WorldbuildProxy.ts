@@ -144,6 +144,8 @@ export class WorldbuildProxy extends BaseProxy {
   worldbuildRwallReq(): Promise<void> {
     return this.request(MSG_WORLDBUILD_RWALL, {}, (msg) => {
       UserData.worldbuild?.updateData(msg.body ?? {});
+      // The queue manager selects its first row again after a collection.
+      App.ViewMgr.getOpenViewOf(89)?.clearSel();
       EventMgr.inst().event(WORLDBUILD_RWALL, msg.body);
       ItemUtils.showItems(gains(msg.body));
     });
@@ -209,6 +211,8 @@ export class WorldbuildProxy extends BaseProxy {
   worldbuildRwqueueReq(cid: number, bid: number): Promise<void> {
     return this.request(MSG_WORLDBUILD_RWQUEUE, { cid, bid }, (msg) => {
       UserData.worldbuild?.updateData(msg.body ?? {});
+      // The queue manager selects its first row again after a collection.
+      App.ViewMgr.getOpenViewOf(89)?.clearSel();
       EventMgr.inst().event(WORLDBUILD_RWQUEUE, msg.body);
       ItemUtils.showItems(gains(msg.body));
     });
@@ -218,6 +222,8 @@ export class WorldbuildProxy extends BaseProxy {
   worldbuildMinerwqueueReq(mid: number): Promise<void> {
     return this.request(MSG_WORLDBUILD_MINERWQUEUE, { mid }, (msg) => {
       UserData.worldbuild?.updateData(msg.body ?? {});
+      // The queue manager selects its first row again after a collection.
+      App.ViewMgr.getOpenViewOf(89)?.clearSel();
       EventMgr.inst().event(WORLDBUILD_MINERWQUEUE, msg.body);
       ItemUtils.showCommReward(gains(msg.body));
     });

@@ -1,0 +1,134 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import { artifactsDir, browserSkipReason, drawn, frames, noteBrowserSkip, startGamePage } from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** The mid player's world building windows in chromium: city 2's buildings (78), a build (80), the queues (89). */
+describe.skipIf(skip !== null)("mid's world building windows in chromium", () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('world-build-', { errors }));
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      void App.ViewMgr.open(73);
+    });
+    await page.waitForFunction(
+      () => !!(globalThis as any).__client.UserData.worldbuild?.getWorldQueueVo(2, 3),
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 90000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it("window 78 shows city 2's tabs, rows, effect lines and buttons; a locked row its condition", async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      void App.ViewMgr.open(78, 2, 2, null, 4);
+    });
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.App.ViewMgr.getOpenView(78)?.dataList.length ?? 0) === 3,
+      undefined,
+      { timeout: 20000 },
+    );
+    await frames(page, 40);
+    const shown = await drawn(page, 78, ['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-78.png') });
+    expect(shown.shown).toEqual(['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(78).tapRow(2));
+    await frames(page, 20);
+    const locked = await drawn(page, 78, ['conditionTitleLb', 'conditionLb', 'buildBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-78-locked.png') });
+    expect(locked.shown).toEqual(['conditionTitleLb', 'conditionLb']);
+  }, 60000);
+
+  it('window 80 shows the builder, the grades, the bars, rewards and cost', async () => {
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(78);
+      v.tapRow(1);
+      v.onBuild();
+    });
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(80), undefined, {
+      timeout: 20000,
+    });
+    await frames(page, 40);
+    const shown = await drawn(page, 80, [
+      'commDlg',
+      'heroHead',
+      'nameLb',
+      'gradeList',
+      'expBar',
+      'rewardList',
+      'buildBtn',
+    ]);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-80.png') });
+    expect(shown.shown).toEqual(['commDlg', 'heroHead', 'nameLb', 'gradeList', 'expBar', 'rewardList', 'buildBtn']);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(80);
+      App.ViewMgr.close(78);
+    });
+  }, 60000);
+
+  it('window 89 lists the queues with their countdowns', async () => {
+    await frames(page, 30);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      void App.ViewMgr.open(89);
+    });
+    await frames(page, 40);
+    const shown = await drawn(page, 89, ['commDlg', 'list', 'mainBtn', 'allBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-89.png') });
+    expect(shown.shown).toEqual(['commDlg', 'list', 'mainBtn', 'allBtn']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(89));
+  }, 60000);
+
+  it('the mine hub 450 shows the city list, then the mine management; window 84 a mine', async () => {
+    await frames(page, 30);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      void App.ViewMgr.open(450);
+    });
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.App.ViewMgr.getOpenView(449)?.cities.length ?? 0) > 0,
+      undefined,
+      { timeout: 20000 },
+    );
+    await frames(page, 40);
+    const city = await drawn(page, 449, ['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-450-449.png') });
+    expect(city.shown).toEqual(['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(450).tabListSelected(87));
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87), undefined, {
+      timeout: 20000,
+    });
+    await frames(page, 40);
+    const mgr = await drawn(page, 87, ['totalGp', 'filterBtn', 'list']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87.png') });
+    expect(mgr.shown).toEqual(['totalGp', 'filterBtn', 'list']);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(450);
+      void App.ViewMgr.open(84, 9);
+    });
+    await frames(page, 40);
+    const mine = await drawn(page, 84, ['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-84.png') });
+    expect(mine.shown).toEqual(['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);
+    expect(errors).toEqual([]);
+  }, 60000);
+});

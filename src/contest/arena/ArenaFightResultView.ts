@@ -337,7 +337,8 @@ export class ArenaFightResultView extends BaseEuiView {
 
   /** The start state of the effect set up by the result. */
   private resetEffect(): void {
-    for (const o of [this, this.effGrp, this.glowImg, this.titleImg, this.bgImg, this.titleGrp, this.titleBgImg]) {
+    // the window's own tweens are the window manager's (its open zoom) and the fade-out's
+    for (const o of [this.effGrp, this.glowImg, this.titleImg, this.bgImg, this.titleGrp, this.titleBgImg]) {
       Tween.removeTweens(o);
     }
     for (const o of [this.tipLb, this.arenaGrp, this.zdImg, this.sbImg]) Tween.removeTweens(o);
@@ -435,7 +436,6 @@ export class ArenaFightResultView extends BaseEuiView {
 
   /** Fades the window out over 170 ms, then closes it. */
   closeEffect(): void {
-    Tween.removeTweens(this);
     Tween.get(this)
       .to({ alpha: 0 }, 170)
       .call(() => App.ViewMgr.close(VIEW_ARENA_RESULT));
@@ -448,7 +448,6 @@ export class ArenaFightResultView extends BaseEuiView {
     this.ownList?.close();
     this.otherList?.close();
     this.resetEffect();
-    Tween.removeTweens(this);
     this.canClose = true;
     this.alpha = 1;
     super.close(...args);

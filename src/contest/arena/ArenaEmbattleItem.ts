@@ -215,8 +215,9 @@ export class ArenaEmbattleItem extends ItemRenderer {
     void App.ViewMgr.open(VIEW_HERO_LOOK, h);
   }
 
-  /** The contest's delete: the slot empties; the rest of the line-up stays. */
-  onDelete(): void {
+  /** The contest's delete: the slot empties; the rest of the line-up stays (the slot's own tap does not follow). */
+  onDelete(e?: TouchEvent): void {
+    e?.stopPropagation();
     const d = this.slot;
     if (!d?.info) return;
     this.data = { ...d, info: undefined };

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
+import { OFFSET_Y } from '../../../src/contest/arena/ArenaEmbattleView';
 import type { ArenaItem } from '../../../src/contest/arena/ArenaItem';
 import type { ArenaReportItem } from '../../../src/contest/arena/ArenaReportItem';
 import type { ArenaTopItem } from '../../../src/contest/arena/ArenaTopItem';
@@ -254,7 +256,7 @@ describe('the purchase, records, top list and rank rewards', () => {
     await c.until(() => UserData.arena.bn === bn + 1, { what: 'the purchase' });
     await c.until(() => ItemUtils.getItemCount(1) === gold - [50, 100, 200][Math.min(bn, 2)]!, { what: 'the gold' });
     expect(toasts).toContain(GameData.tr('ywu46'));
-    expect(App.ViewMgr.isOpen(245)).toBe(false);
+    await c.until(() => !App.ViewMgr.isOpen(245), { what: '245 closed' });
     await c.advance(100);
     expect(
       ladder()
@@ -349,5 +351,121 @@ describe('the defence line-up', () => {
     await c.until(() => toasts.includes(GameData.tr('ywu52')), { what: 'saved' });
     expect(UserData.arena.up).toEqual(after);
     await c.until(() => !App.ViewMgr.isOpen(458), { what: '458 closed' });
+  });
+});
+
+describe('the line-up window on the manual clock', () => {
+  const hero = (hid: number, sc = 1000) => ({ hid, lv: 10, blv: 1, aw: 0, sc, name: '', wfid: 0 });
+  const own = (hv = [hero(102), hero(104), hero(103)]) => ({
+    aid: UserData.avatar.avatarInfo!.id,
+    n: '曹孟德',
+    cid: 1,
+    hv,
+  });
+  const other = { aid: 300100, n: '孙仲谋0', cid: 2, hv: [hero(106), hero(107), hero(108), hero(109), hero(110)] };
+
+  async function open244(
+    type: number,
+    posNum: number,
+    cb?: (...a: unknown[]) => unknown,
+    params?: unknown[],
+    mine = own(),
+    theirs: typeof other = other,
+  ) {
+    await closeAll();
+    void App.CtrlMgr.getCtrlOf(10141)!.openEmbattle(mine, theirs, type, posNum, cb, null, params);
+    await shown(244);
+    await c.advance(50);
+    return App.ViewMgr.getOpenViewOf(244)!;
+  }
+
+  /** Drags slot k of the own column by dy and lets it go. */
+  function drag(v: ReturnType<typeof App.ViewMgr.getOpenViewOf<244>>, k: number, dy: number): void {
+    const sim = c.engine.simulator;
+    const s = v!.mySlots[k]!;
+    const p = sim.centreOf(s);
+    sim.press(s);
+    sim.move({ x: p.x, y: p.y + dy });
+    sim.release({ x: p.x, y: p.y + dy });
+  }
+
+  it('three slots make the frame 633 high with three row labels; the battle callback gets the line-up and the params', async () => {
+    const calls: unknown[][] = [];
+    const v = await open244(1, 3, (...a) => void calls.push(a), [300100]);
+    expect(v.commDlg.dlgHeight).toBe(633);
+    expect([v.mySlots.length, v.otherSlots.length]).toEqual([3, 3]);
+    c.tap('244.battleBtn');
+    expect(calls).toEqual([['102,104,103', 300100]]);
+    await c.until(() => !App.ViewMgr.isOpen(244), { what: '244 closed' });
+  });
+
+  it.each([
+    [174, [102, 104, 103], [104, 102, 103]],
+    [183, [102, 104, 103], [103, 104, 102]],
+  ])('a slot dragged so its top stands at y %i drops on its row', async (dy, _, after) => {
+    const v = await open244(1, 0);
+    drag(v, 0, dy);
+    await c.advance(250);
+    expect(v.getEmbattleHids(v.myGrp)).toEqual(after);
+    expect(v.mySlots.every((s) => s.y % OFFSET_Y === 0)).toBe(true);
+  });
+
+  it('a slot dropped on an empty row returns to its own in 200 ms; a false answer keeps the window as arranged', async () => {
+    const v = await open244(1, 0, () => false);
+    const s = v.mySlots[0]!;
+    drag(v, 0, 3 * OFFSET_Y);
+    await c.advance(100);
+    expect(v.tweenNum).toBe(1);
+    await c.advance(120);
+    expect([s.x, s.y, v.tweenNum]).toEqual([0, 0, 0]);
+    expect(v.getEmbattleHids(v.myGrp)).toEqual([102, 104, 103]);
+    c.tap('244.battleBtn');
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(244)).toBe(true);
+  });
+
+  it('a hero chosen for the empty fourth slot while the second is empty fills the second; headers shown as written', async () => {
+    const v = await open244(1, 0, undefined, undefined, {
+      ...own([hero(102), undefined as never, hero(103)]),
+      n: "<font color='#ff0000'>x</font>",
+    });
+    expect(v.myScLb.text).toBe("<font color='#ff0000'>x</font>");
+    EventMgr.inst().event('BONFIRE_CHANGE_HERO_COMM', {
+      index: 3,
+      heroInfo: { hid: 105, lv: 9, sc: 5, bklv: 2 },
+      bl: true,
+    });
+    expect(v.mySlots.map((s) => s.slot!.info?.hid)).toEqual([102, 105, 103, undefined, undefined]);
+    expect(v.mySlots[1]!.slot!.info).toMatchObject({ hid: 105, blv: 2, name: '黄忠' });
+  });
+
+  it('type 4: delete buttons on filled slots but the top, following a swap; no card, no picker for the other side', async () => {
+    const calls: unknown[][] = [];
+    const v = await open244(4, 0, (...a) => void calls.push(a), [999]);
+    expect(v.mySlots.map((s) => s.delBtn.visible)).toEqual([false, true, true, false, false]);
+    drag(v, 1, -OFFSET_Y);
+    await c.advance(250);
+    const top = v.mySlots.find((s) => s.slot!.index === 0)!;
+    const second = v.mySlots.find((s) => s.slot!.index === 1)!;
+    expect([top.slot!.info!.hid, top.delBtn.visible, second.delBtn.visible]).toEqual([104, false, true]);
+    c.tapObject(second.delBtn);
+    expect(v.getEmbattleHids(v.myGrp)).toEqual([104, 103]);
+    if (App.ViewMgr.isOpen(36)) App.ViewMgr.close(36);
+    await c.until(() => !App.ViewMgr.isOpen(36), { what: 'no player card' });
+    c.tapObject(v.otherSlots[0]!);
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(160)).toBe(false);
+    c.tap('244.battleBtn');
+    // the caller's params are not used: the opponent's id and line-up instead
+    expect(calls).toEqual([['104,103', 300100, '106,107,108,109,110']]);
+  });
+
+  it('458 for the defence hands the callback the own line-up text alone', async () => {
+    await closeAll();
+    const calls: unknown[][] = [];
+    void App.CtrlMgr.getCtrlOf(10141)!.openAvatarEmbattle(own(), 1, 0, (...a: unknown[]) => void calls.push(a));
+    await shown(458);
+    c.tap('458.battleBtn');
+    expect(calls).toEqual([['102,104,103']]);
   });
 });

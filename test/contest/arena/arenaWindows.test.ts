@@ -469,3 +469,44 @@ describe('the line-up window on the manual clock', () => {
     expect(calls).toEqual([['102,104,103']]);
   });
 });
+
+describe('the arena messages', () => {
+  it('the push 5952 merges whatever its state; a refused load fills nothing and registers no push', async () => {
+    const m = UserData.arena;
+    c.servers!.push(5952, { cn: 4, nr: 0 }, { state: 500 });
+    await c.until(() => m.cn === 4, { what: 'the push merged' });
+    expect(m.mr).toBeGreaterThan(0);
+    // a refused load: the model stays as it was and the push is no longer heard
+    ArenaProxy.inst().unRegisterPushMsg();
+    c.servers!.answerNext(5951, 500);
+    const before = [m.cn, m.bn, [...m.up]];
+    let settled = false;
+    void ArenaProxy.inst()
+      .loadData()
+      .then(() => (settled = true));
+    await c.until(() => sent(5951).length === 1, { what: '5951' });
+    await c.advance(200);
+    expect(settled).toBe(false);
+    expect([m.cn, m.bn, m.up]).toEqual(before);
+    c.servers!.push(5952, { cn: 1 });
+    await c.advance(200);
+    expect(m.cn).toBe(before[0]);
+    // the next good load registers it again
+    void ArenaProxy.inst().loadData();
+    await c.until(() => sent(5951).length === 2, { what: 'the second 5951' });
+    await c.advance(100);
+    c.servers!.push(5952, { cn: 2 });
+    await c.until(() => m.cn === 2, { what: 'heard again' });
+  });
+
+  it('a sweep answer with only rr shows those rewards, "ywu40", and plays no battle', async () => {
+    const shown: unknown[] = [];
+    vi.spyOn(ItemUtils, 'showItems').mockImplementation((obs) => void shown.push(obs));
+    c.servers!.answerNext(5955, 200, { cn: 5, ty: 2, rr: [{ k: 2, v: 300 }] });
+    void ArenaProxy.inst().arenaChallengeReq('', 300123, 2);
+    await c.until(() => toasts.includes(GameData.tr('ywu40')), { what: 'the sweep' });
+    expect(shown).toEqual([[{ k: 2, v: 300 }]]);
+    expect(App.ViewMgr.isOpen(61)).toBe(false);
+    expect(sent(5954)).toEqual([]);
+  });
+});

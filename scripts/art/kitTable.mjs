@@ -1406,7 +1406,7 @@ export const CODE_KEYS = [
   word('gryw_sb_png', '败', 140, 140, { colour: '#FF6B5B' }),
   alias('i00008_png', 'kit_res_gem'),
   title('sclb_fonts_huodjl_png', '获得奖励', 280, 56),
-  ['zjm_imh_jzksjho_png', 32, 32, null, { alias: 'kit_arrow_down' }, {}],
+  alias('zjm_imh_jzksjho_png', 'kit_arrow_down'),
 ];
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */

@@ -22,6 +22,4 @@ export class ContestEvents {
   static readonly ARENA_CHANGE_UPBATTLE = 'ARENA_CHANGE_UPBATTLE';
   /** The arena panel opened: the arena red dots look again. */
   static readonly ARENA_LOGIN_RED_REFRESH = 'ARENA_LOGIN_RED_REFRESH';
-  /** Heroes held by a line-up changed: deputy choices look again. */
-  static readonly HERO_DEPUTY_CHANGE = 'HERO_DEPUTY_CHANGE';
 }

@@ -10,6 +10,7 @@ import { FightUtils } from '../../fight/FightUtils';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { Toast } from '../../ui/utils/Toast';
 import type { Pair } from '../../ui/vo/Pair';
+import { WorldEvents } from '../../world/WorldEvents';
 import { ContestEvents } from '../ContestEvents';
 import type { ArenaPlayerVo } from './ArenaPlayerVo';
 import type { ArenaRecordVo } from './ArenaRecordVo';
@@ -92,7 +93,7 @@ export class ArenaProxy extends BaseProxy {
       const b = bodyOf(msg);
       UserData.arena.updateData(b);
       EventMgr.inst().event(ContestEvents.ARENA_CHALLENGE);
-      EventMgr.inst().event(ContestEvents.HERO_DEPUTY_CHANGE);
+      EventMgr.inst().event(WorldEvents.HERO_DEPUTY_CHANGE);
       const ob = [...records<Pair>(b.ob), ...records<Pair>(b.rr)];
       const result: ArenaResultRecord = { or: Number(b.or) || 0, nr: Number(b.nr) || 0, ob };
       const fr = BodyMerge.record(b.fr) as fight.FightReportVo | null;
@@ -136,7 +137,7 @@ export class ArenaProxy extends BaseProxy {
     return this.request(MSG_ARENA_DEFENCE, { hids }, (msg) => {
       UserData.arena.updateData(bodyOf(msg));
       EventMgr.inst().event(ContestEvents.ARENA_CHANGE_UPBATTLE);
-      EventMgr.inst().event(ContestEvents.HERO_DEPUTY_CHANGE);
+      EventMgr.inst().event(WorldEvents.HERO_DEPUTY_CHANGE);
       Toast.showTipsDownToUp(GameData.tr('ywu52'));
     });
   }

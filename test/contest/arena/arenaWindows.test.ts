@@ -502,11 +502,13 @@ describe('the arena messages', () => {
   it('a sweep answer with only rr shows those rewards, "ywu40", and plays no battle', async () => {
     const shown: unknown[] = [];
     vi.spyOn(ItemUtils, 'showItems').mockImplementation((obs) => void shown.push(obs));
+    const asked = c.viewRequests.length;
     c.servers!.answerNext(5955, 200, { cn: 5, ty: 2, rr: [{ k: 2, v: 300 }] });
     void ArenaProxy.inst().arenaChallengeReq('', 300123, 2);
     await c.until(() => toasts.includes(GameData.tr('ywu40')), { what: 'the sweep' });
     expect(shown).toEqual([[{ k: 2, v: 300 }]]);
-    expect(App.ViewMgr.isOpen(61)).toBe(false);
+    // no battle window (61) and no result (345) was asked for
+    expect(c.viewRequests.slice(asked).filter((id) => id === 61 || id === 345)).toEqual([]);
     expect(sent(5954)).toEqual([]);
   });
 });

@@ -131,6 +131,7 @@ export const EFFECTS = [
   ['gz_db_jhcg_tx', 'db', 'banner', 120, 0, 0, {}], // src/progress/nobility/NobilityTipView.ts:106
   ['gz_mc_ssg', 'mc', 'twinkle', 120, 0, 0, {}], // src/progress/strategy/StrategyDetailsView.ts:120
   ['gz_mc_xxtx_sclb', 'mc', 'twinkle', 100, 0, 0, {}], // src/campaign/bonfire/BonfireFightRewardView.ts:30
+  ['gz_mc_fg', 'mc', 'sparks', 120, 0, 0, {}], // src/contest/arena/ArenaFightResultView.ts
   ['qmzz_zytx_klqxz_001', 'db', 'glow', 120, 0, 0, {}], // src/progress/task/DayTaskRewardItem.ts:59
   ['zwxy_mc_xxdl', 'mc', 'twinkle', 120, 0, 0, {}], // src/progress/task/StarAnim.ts:70
   ['chatskin_frame_anim', 'mc', 'sparks', 120, 0, 0, {}], // src/social/chatskin/ChatSkinPart.ts:16

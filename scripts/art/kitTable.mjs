@@ -1410,6 +1410,14 @@ export const CODE_KEYS = [
   pic('sgzy_img_wh_png', 56, 56, 'iconBtn', { glyph: '？' }),
   pic('sgzy_img_wha_png', 56, 56, 'iconBtn', { glyph: '…' }),
   pic('xiayiguan_png', 48, 40, 'arrow', { dir: 'down' }),
+  // the arena: panel title, the result's glow and defeat glyphs, the coin, the reward title, the fall arrow
+  title('gryw_fonts_gryw_png', '竞技场', 280, 56),
+  alias('sclb_fonts_zdslxy_png', 'kit_glow'),
+  word('gryw_zd_png', '战', 140, 140, { colour: '#FF6B5B' }),
+  word('gryw_sb_png', '败', 140, 140, { colour: '#FF6B5B' }),
+  alias('i00008_png', 'kit_res_gem'),
+  title('sclb_fonts_huodjl_png', '获得奖励', 280, 56),
+  alias('zjm_imh_jzksjho_png', 'kit_arrow_down'),
 ];
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */

@@ -59,6 +59,7 @@ import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
 import { wartaskHandlers } from './wartask';
+import { arenaHandlers } from './arena';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -129,6 +130,7 @@ const MODULES: HandlerTable[] = [
   governHandlers,
   kingdomWarHandlers,
   wartaskHandlers,
+  arenaHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

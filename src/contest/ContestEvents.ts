@@ -6,4 +6,20 @@ export class ContestEvents {
   static readonly COMPETE_WINUP = 'COMPETE_WINUP';
   /** A post-road wave-run battle batch arrived. */
   static readonly RESOURCEFB_CHANGE = 'RESOURCEFB_CHANGE';
+  /** The arena's push merged new counts (nothing listens). */
+  static readonly ARENA_DATA_PUSH = 'ARENA_DATA_PUSH';
+  /** The ladder's opponents, rank and first three arrived. */
+  static readonly ARENA_REFRESH = 'ARENA_REFRESH';
+  /** An arena challenge was answered: counts merged. */
+  static readonly ARENA_CHALLENGE = 'ARENA_CHALLENGE';
+  /** Arena challenges were bought. */
+  static readonly ARENA_BUY_CHALLENGE = 'ARENA_BUY_CHALLENGE';
+  /** The arena records arrived (payload: the list). */
+  static readonly ARENA_LOAD_RECORD = 'ARENA_LOAD_RECORD';
+  /** The arena top list arrived (payload: the list). */
+  static readonly ARENA_LOOK_RANK = 'ARENA_LOOK_RANK';
+  /** The arena defence line-up was saved (nothing listens). */
+  static readonly ARENA_CHANGE_UPBATTLE = 'ARENA_CHANGE_UPBATTLE';
+  /** The arena panel opened: the arena red dots look again. */
+  static readonly ARENA_LOGIN_RED_REFRESH = 'ARENA_LOGIN_RED_REFRESH';
 }

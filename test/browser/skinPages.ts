@@ -59,6 +59,113 @@ export const OPENERS: Record<string, SkinOpener> = {
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },
   BonfireDragonInfoViewSkin: { view: 159, args: [16] },
+  // the arena's line-ups as its ladder opens them: mid's defence heroes against an opponent's five
+  // (the battle callback cannot pass through the page: without one the button only closes), and
+  // mid's own defence alone
+  ArenaEmbattleSkin: {
+    view: 244,
+    args: [
+      {
+        aid: 100002,
+        n: '曹孟德',
+        cid: 1,
+        hv: [
+          { hid: 102, lv: 17, blv: 5, aw: 0, sc: 85000, name: '', wfid: 0 },
+          { hid: 104, lv: 15, blv: 4, aw: 0, sc: 75000, name: '', wfid: 0 },
+          { hid: 103, lv: 16, blv: 4, aw: 0, sc: 80000, name: '', wfid: 0 },
+          { hid: 101, lv: 18, blv: 11, aw: 0, sc: 90000, name: '', wfid: 0 },
+        ],
+      },
+      {
+        aid: 300100,
+        n: '孙仲谋0',
+        cid: 2,
+        hv: [
+          { hid: 106, lv: 20, blv: 5, aw: 0, sc: 80000, name: '', wfid: 0 },
+          { hid: 107, lv: 19, blv: 5, aw: 0, sc: 77000, name: '', wfid: 0 },
+          { hid: 108, lv: 18, blv: 5, aw: 0, sc: 74000, name: '', wfid: 0 },
+          { hid: 109, lv: 20, blv: 5, aw: 0, sc: 71000, name: '', wfid: 0 },
+          { hid: 110, lv: 19, blv: 5, aw: 0, sc: 68000, name: '', wfid: 0 },
+        ],
+      },
+      1,
+      0,
+    ],
+  },
+  // the arena's panel with mid's ladder, a won fight's result with its rank change and two rewards,
+  // and the reward popup that nothing in the client opens
+  ArenaViewSkin: { view: 242 },
+  ArenaFightResultSkin: {
+    view: 345,
+    args: [
+      {
+        w: 1,
+        aas: [
+          { hid: 102, lv: 17, sc: 80000, bklv: 4, aw: 0, fn: { thp: 600, hp: 500 }, re: { thp: 400, hp: 400 } },
+          { hid: 104, lv: 17, sc: 77000, bklv: 4, aw: 0, fn: { thp: 600, hp: 420 }, re: { thp: 400, hp: 300 } },
+          { hid: 103, lv: 17, sc: 74000, bklv: 4, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+          { hid: 101, lv: 17, sc: 71000, bklv: 4, aw: 0, fn: { thp: 600, hp: 380 }, re: { thp: 400, hp: 250 } },
+          { hid: 105, lv: 17, sc: 68000, bklv: 4, aw: 0, fn: { thp: 600, hp: 300 }, re: { thp: 400, hp: 200 } },
+        ],
+        das: [
+          { hid: 106, lv: 17, sc: 80000, bklv: 4, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+          { hid: 107, lv: 17, sc: 77000, bklv: 4, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+          { hid: 108, lv: 17, sc: 74000, bklv: 4, aw: 0, fn: { thp: 600, hp: 350 }, re: { thp: 400, hp: 300 } },
+          { hid: 109, lv: 17, sc: 71000, bklv: 4, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+          { hid: 110, lv: 17, sc: 68000, bklv: 4, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+        ],
+        ws: [
+          { wi: { win: 1, atk: { thp: 1000, hp: 900 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 720 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: -1, atk: { thp: 1000, hp: 0 }, def: { thp: 1000, hp: 650 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 630 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 500 }, def: { thp: 1000, hp: 0 } } },
+        ],
+      },
+      null,
+      1,
+      {
+        or: 120,
+        nr: 100,
+        ob: [
+          { k: 8, v: 30 },
+          { k: 2, v: 5000 },
+        ],
+      },
+    ],
+  },
+  ArenaRewardViewSkin: {
+    view: 246,
+    args: [
+      {
+        or: 120,
+        nr: 100,
+        ob: [
+          { k: 8, v: 30 },
+          { k: 2, v: 5000 },
+        ],
+      },
+    ],
+  },
+  ArenaAvatarEmbattleSkin: {
+    view: 458,
+    args: [
+      {
+        aid: 100002,
+        n: '曹孟德',
+        cid: 1,
+        hv: [
+          { hid: 102, lv: 17, blv: 5, aw: 0, sc: 85000, name: '', wfid: 0 },
+          { hid: 104, lv: 15, blv: 4, aw: 0, sc: 75000, name: '', wfid: 0 },
+          { hid: 103, lv: 16, blv: 4, aw: 0, sc: 80000, name: '', wfid: 0 },
+          { hid: 101, lv: 18, blv: 11, aw: 0, sc: 90000, name: '', wfid: 0 },
+        ],
+      },
+      { hv: [] },
+      1,
+      0,
+    ],
+  },
   BonfireSelectHeroSkin: { view: 160, args: [0, [], true] },
   BonfireFighetRewardSkin: {
     view: 163,

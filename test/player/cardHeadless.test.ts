@@ -201,12 +201,13 @@ describe("another player's card: each button to its window or request", () => {
     tap(view.fightBtn);
     await c.advance(300);
     const lineup = App.ViewMgr.getOpenViewOf(244)!;
-    expect(lineup.args?.type).toBe(4);
-    expect(lineup.args?.other.hv.map((h) => h.hid)).toEqual([105]);
-    const mine = lineup.myIds();
+    expect(lineup.type).toBe(4);
+    expect(lineup.posNum).toBe(5);
+    expect(lineup.getEmbattleHids(lineup.otherGrp)).toEqual([105]);
+    const mine = lineup.getEmbattleHids(lineup.myGrp);
     expect(mine.length).toBeGreaterThan(0);
     expect(mine.every((id) => UserData.hero.hs[id] !== undefined)).toBe(true);
-    tap(lineup.confirmBtn);
+    tap(lineup.battleBtn);
     await c.servers!.waitForMessage(2022);
     expect(c.servers!.received(2022).at(-1)?.body).toEqual({
       myArmy: mine.join(','),

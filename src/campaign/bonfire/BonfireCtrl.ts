@@ -7,6 +7,7 @@ import type { HeroVo } from '../../hero/core/HeroVo';
 import { UserData } from '../../core/game/UserData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import type { Pair } from '../../ui/vo/Pair';
+import type { PickHeroInfo } from './HeroPickVo';
 import { VIEW_BONFIRE_BASE } from './BonfireBaseView';
 import { VIEW_BONFIRE_DRAGON } from './BonfireDragonInfoView';
 import { VIEW_BONFIRE_RESULT } from './BonfireFightResultView';
@@ -63,6 +64,21 @@ export class BonfireCtrl extends BaseCtrl {
   openSelectHeroView(slot: number): Promise<BaseEuiView | null> {
     const held = Object.values(UserData.bonfire.emBattleHeroList).map((h) => h.hid);
     return App.ViewMgr.open(VIEW_BONFIRE_SELECT_HERO, slot, held, false);
+  }
+
+  /**
+   * The hero picker in its common mode for a slot of another line-up: the heroes of `held` left
+   * out; with `candidates`, those instead of the player's own heroes, for the side `atk` names.
+   * Its choice comes back by "BONFIRE_CHANGE_HERO_COMM".
+   */
+  openCommonSelectHeroView(
+    slot: number,
+    held: number[],
+    candidates?: PickHeroInfo[],
+    atk?: boolean,
+  ): Promise<BaseEuiView | null> {
+    if (candidates) return App.ViewMgr.open(VIEW_BONFIRE_SELECT_HERO, slot, held, true, candidates, atk === true);
+    return App.ViewMgr.open(VIEW_BONFIRE_SELECT_HERO, slot, held, true);
   }
 
   /** The per-slot result: window 162, or the robbery result 485 for type 2. */

@@ -386,7 +386,7 @@ export class BonfireDragonInfoView extends BaseEuiView {
     if (!slot || e.touchPointID !== this.dragTouch) return;
     slot.x = this.dragStart.x + (e.stageX - this.dragStage.x);
     slot.y = this.dragStart.y + (e.stageY - this.dragStage.y);
-    slot.moved = true;
+    slot.isMove = true;
   }
 
   private onDragEnd(e: TouchEvent): void {

@@ -24,6 +24,6 @@ export interface EmbattleSlotData {
   /** 0 chapter dungeon, 1 arena, 2 robbery, 3 hero landing, 4 player contest. */
   type: number;
   aid: number;
-  npc?: number;
+  npc?: boolean | number;
   hideEmptyTip?: boolean;
 }

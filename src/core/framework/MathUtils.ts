@@ -65,6 +65,11 @@ export class MathUtils extends BaseClass {
     return lo + Math.floor(Math.random() * (hi - lo + 1));
   }
 
+  /** A whole number from `low` to `high`, both included, each equally likely (the draw of `randomNum`). */
+  limitInteger(low: number, high: number): number {
+    return this.randomNum(low, high);
+  }
+
   /** A whole number from `a` up to but not including `b` (`a` when the range is empty). */
   randInt(a: number, b: number): number {
     const lo = Math.ceil(a);

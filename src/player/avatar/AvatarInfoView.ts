@@ -281,7 +281,7 @@ export class AvatarInfoView extends BaseEuiView {
         wfid: Number(h.wfid) || 0,
       })),
     };
-    void arena.openEmbattle(own, other, EMBATTLE_CHALLENGE, own.hv.length, (myIds, target, targetIds) => {
+    void arena.openEmbattle(own, other, EMBATTLE_CHALLENGE, 0, (myIds: string, target: number, targetIds: string) => {
       void AvatarProxy.inst().avatarCombatrReq(myIds, target, targetIds);
       return true;
     });
@@ -345,3 +345,9 @@ export class AvatarInfoView extends BaseEuiView {
 }
 
 ComponentRegistry.register('AvatarInfoView', AvatarInfoView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    36: AvatarInfoView;
+  }
+}

@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { Layer } from '../../core/framework/view/Layer';
+import { MailProxy } from './MailProxy';
 import './MailMainView';
 import './MailTipsView';
 
@@ -20,6 +21,11 @@ export class MailCtrl extends BaseCtrl {
   /** Opens the mail list; the flag changes nothing. */
   open(_explain = true): void {
     void App.ViewMgr.open(VIEW_MAIL_MAIN);
+  }
+
+  /** Fetches a stored battle report by id (2757) and plays it, ending in the replay-or-leave window. */
+  mailLoadRecallReq(rptId: number | string): Promise<void> {
+    return MailProxy.inst().mailLoadRecallReq(rptId);
   }
 }
 

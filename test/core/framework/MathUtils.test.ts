@@ -78,6 +78,16 @@ describe('MathUtils chance', () => {
     expect(m.randInt(4, 4)).toBe(4);
   });
 
+  it.each([
+    [0, 4, 0, 0],
+    [0, 4, 0.999999, 4],
+    [1, 3, 0.5, 2],
+    [1, 1, 0.7, 1],
+  ])('limitInteger(%i, %i) with a draw of %d gives %i (both bounds included)', (low, high, r, want) => {
+    vi.spyOn(Math, 'random').mockReturnValueOnce(r);
+    expect(m.limitInteger(low, high)).toBe(want);
+  });
+
   it.each<[readonly unknown[], number[], unknown]>([
     [[7], [0], 7],
     [['a', 'b', 'c'], [0.999, 0.34, 0], 'c'],

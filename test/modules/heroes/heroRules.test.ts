@@ -283,7 +283,7 @@ describe('growth checks', () => {
       106: owned(106, { rear: arms(3, 0, 102) }),
     };
     expect(UserData.hero.getCanUseDeputyByHid(101, true).map((h) => h.hid)).toEqual([102, 103, 104]);
-    UserData.arena.initData({ up: [103] });
+    UserData.arena.loadData({ up: [103] });
     UserData.world.initData({ armys: { 1: { adVo: { hero: { hid: 102 } } } } });
     // 104 has another soldier type but is listed in beViceHaveNotLimit; 102 is a fate target.
     expect(UserData.hero.getCanUseDeputyByHid(101, true).map((h) => h.hid)).toEqual([104]);

@@ -40,6 +40,8 @@ const TYPED_STORES = new Set([
   'GatherProxy.loadData',
   // the campaign's record keeps its own fields (test/campaign/kingdomWarRules.test.ts)
   'KingdomWarProxy.loadData',
+  // the arena keeps its counts, line-up and rank as fields (test/contest/arena)
+  'ArenaProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -230,7 +230,7 @@ describe('models merge', () => {
   it('every plain model keeps the fields a later message leaves out', () => {
     freshModels();
     // the chat model is a typed store merged by message number (its merges are tested with the chat module)
-    for (const field of ['history', 'nobility', 'shop', 'arena', 'precious', 'zones', 'passCard']) {
+    for (const field of ['history', 'nobility', 'shop', 'precious', 'zones', 'passCard']) {
       const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

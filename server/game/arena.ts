@@ -1,0 +1,229 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { readReport } from './fight';
+import { credit, payItems } from './hero';
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+
+/**
+ * The arena of the stand-in game server. Each session keeps the challenges used `cn`, the
+ * purchases `bn`, the defence line-up `up` and the rank, starting from the fixture's own load
+ * (5951). The refresh (5954) offers eight opponents around the player's rank (two of lower
+ * standing, one computer-run, one of country 4) and the first three; a challenge (5955) fights
+ * with a five-pairing report (a win takes the opponent's better rank) or sweeps an opponent of
+ * lower standing, refused when no challenge is left; a purchase (5956) spends gold by the table's
+ * prices up to the limit and pushes the new gold and counts (5952); the records (5957), the top
+ * list (5758) and the defence line-up (5759) follow.
+ */
+
+type Body = Record<string, any>;
+type Row = Record<string, unknown>;
+
+interface ArenaState {
+  cn: number;
+  bn: number;
+  up: number[];
+  rank: number;
+}
+
+const PUSH = 5952;
+const GOLD = 1;
+const COIN = 8;
+/** The stored five-pairing report of an arena battle. */
+export const ARENA_REPORT = 9501;
+const NAMES = ['孙仲谋', '周公瑾', '陆伯言', '吕子明', '甘兴霸', '太史慈', '黄公覆', '程德谋', '凌公绩', '徐文向'];
+
+let fixtureTables: Record<string, Record<string, Row>> | null = null;
+
+function tables(): Record<string, Record<string, Row>> {
+  fixtureTables ??= new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  return fixtureTables;
+}
+
+function initValue(key: string): string {
+  return String(tables().arena_init?.[key]?.value ?? '');
+}
+
+function stateOf(req: GameRequest): ArenaState {
+  const session = req.session!;
+  return session.state<ArenaState>('arena', () => {
+    const own = (session.account.fixture.loads?.['5951'] as Body | undefined) ?? {};
+    return {
+      cn: Number(own.cn) || 0,
+      bn: Number(own.bn) || 0,
+      up: Array.isArray(own.up) ? own.up.map(Number) : [],
+      rank: Number(own.nr) || 0,
+    };
+  });
+}
+
+function wire(s: ArenaState): Body {
+  return { cn: s.cn, bn: s.bn, up: [...s.up], nr: s.rank };
+}
+
+function totalTimes(s: ArenaState): number {
+  const add = Number(initValue('buyChallenge').split(':')[1]) || 0;
+  return (Number(initValue('freeChallenge')) || 0) + s.bn * add;
+}
+
+/** The five heroes of an opponent, from the table's heroes, powers by the rank. */
+function heroesOf(seed: number, rank: number): Body[] {
+  const ids = Object.keys(tables().hero_base ?? {}).map(Number);
+  return Array.from({ length: 5 }, (_, k) => {
+    const hid = ids[(seed + k * 3) % ids.length] ?? 101;
+    return {
+      hid,
+      lv: 20 - (k % 3),
+      bklv: 4 + (seed % 5),
+      aw: k === 0 ? 1 : 0,
+      sc: 100000 - rank * 200 - k * 3000,
+      wfid: 0,
+    };
+  });
+}
+
+/** A player summary of the ladder: id, name, country, head, power. */
+function player(aid: number, rank: number, cid: number): Body {
+  return {
+    aid,
+    n: NAMES[aid % NAMES.length] + String(aid % 100),
+    cid,
+    hd: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 },
+    sc: Math.max(1000, 500000 - rank * 1500),
+  };
+}
+
+/** The opponent at a rank, the same at every refresh. */
+function opponent(rank: number): Body {
+  const aid = 300000 + rank;
+  return { aid, rank, atv: player(aid, rank, (rank % 3) + 1), hv: heroesOf(rank, rank), npc: 0 };
+}
+
+/** Eight ranks around the player's: six above, two below (ranks 10 to 60 for an unranked player). */
+function offeredRanks(rank: number): number[] {
+  if (rank <= 0) return [10, 20, 30, 40, 45, 50, 55, 60];
+  const above = [20, 16, 12, 8, 5, 2].map((d) => rank - d).filter((r) => r > 0);
+  const below = [rank + 3, rank + 7];
+  return [...above, ...below];
+}
+
+function refresh(req: GameRequest): GameReply {
+  const s = stateOf(req);
+  const ranks = offeredRanks(s.rank);
+  const ops = ranks.map((r, k) => {
+    if (k === 1) return { ...opponent(r), npc: 1 };
+    if (k === 2) {
+      const o = opponent(r);
+      return { ...o, atv: { ...o.atv, cid: 4 } };
+    }
+    return opponent(r);
+  });
+  const top3 = [1, 2, 3].map((r) => {
+    const p = player(300000 + r, r, r);
+    return { aid: p.aid, n: p.n, cid: p.cid, hd: p.hd };
+  });
+  return { state: STATE_OK, body: { ops, mr: s.rank, top3 } };
+}
+
+function challenge(req: GameRequest): GameReply {
+  const s = stateOf(req);
+  const type = Number(req.body?.type);
+  const target = Number(req.body?.target);
+  const targetRank = target - 300000;
+  if (!(targetRank > 0) || (type !== 1 && type !== 2)) return { state: STATE_BAD_REQUEST, body: {} };
+  if (s.cn >= totalTimes(s)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (type === 2) {
+    // a sweep takes only an opponent of lower standing
+    if (!(s.rank > 0 && s.rank < targetRank)) return { state: STATE_HANDLER_FAILED, body: {} };
+    s.cn += 1;
+    const ob = [{ k: COIN, v: 20 }];
+    const rr = [{ k: 2, v: 3000 }];
+    credit(req, [...ob, ...rr]);
+    return { state: STATE_OK, body: { ...wire(s), nr: 0, ty: 2, ob, rr } };
+  }
+  const hids = String(req.body?.hids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0);
+  if (hids.length === 0) return { state: STATE_BAD_REQUEST, body: {} };
+  s.cn += 1;
+  const before = s.rank;
+  const fr = readReport(String(ARENA_REPORT)) ?? {};
+  const won = Number(fr.w) === 1;
+  const rises = won && (before <= 0 || targetRank < before);
+  if (rises) s.rank = targetRank;
+  const ob = won
+    ? [
+        { k: COIN, v: 30 },
+        { k: 2, v: 5000 },
+      ]
+    : [{ k: COIN, v: 10 }];
+  credit(req, ob);
+  return {
+    state: STATE_OK,
+    body: { ...wire(s), or: before, nr: rises ? s.rank : 0, ty: 1, fr, ob, rr: [] },
+  };
+}
+
+function buy(req: GameRequest): GameReply {
+  const s = stateOf(req);
+  const limit = Number(initValue('buyChallenge').split(':')[0]);
+  if (limit >= 0 && s.bn >= limit) return { state: STATE_HANDLER_FAILED, body: {} };
+  const prices = initValue('buyGold').split('|').map(Number);
+  const price = prices[Math.min(s.bn, prices.length - 1)] ?? 0;
+  if (!payItems(req, [[GOLD, price]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  s.bn += 1;
+  const uid = req.session!.uid;
+  setTimeout(() => {
+    try {
+      req.server.push(PUSH, wire(s), STATE_OK, uid);
+    } catch {
+      // the server has stopped
+    }
+  }, 0);
+  return { state: STATE_OK, body: wire(s) };
+}
+
+/** Twelve records, oldest first; the eighth cannot be replayed. */
+function records(): GameReply {
+  const now = Date.now();
+  const rv = Array.from({ length: 12 }, (_, k) => {
+    const aid = 300000 + 100 + k;
+    const p = player(aid, 100 + k, (k % 3) + 1);
+    const r = k % 3 === 0 ? 0 : k % 2 === 0 ? 4 + k : -(2 + k);
+    const rec: Body = { w: k % 2 === 0 ? 1 : 2, atv: p, r, t: now - (12 - k) * 3_600_000 };
+    if (k !== 7) rec.rptId = ARENA_REPORT;
+    return rec;
+  });
+  return { state: STATE_OK, body: { rv } };
+}
+
+function top(): GameReply {
+  const list = Array.from({ length: 50 }, (_, k) => player(300000 + k + 1, k + 1, k === 4 ? 4 : (k % 3) + 1));
+  return { state: STATE_OK, body: { top: list } };
+}
+
+function defence(req: GameRequest): GameReply {
+  const s = stateOf(req);
+  const text = String(req.body?.hids ?? '');
+  const ids = text === '' ? [] : text.split(',').map(Number);
+  if (ids.some((n) => !(n > 0)) || new Set(ids).size !== ids.length || ids.length > 5)
+    return { state: STATE_BAD_REQUEST, body: {} };
+  s.up = ids;
+  return { state: STATE_OK, body: { up: [...s.up] } };
+}
+
+export const arenaHandlers: HandlerTable = {
+  5951: (req) => ({ state: STATE_OK, body: wire(stateOf(req)) }),
+  5954: refresh,
+  5955: challenge,
+  5956: buy,
+  5957: () => records(),
+  5758: () => top(),
+  5759: defence,
+};

@@ -1,0 +1,115 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  closeLoginPopups,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** Waits until the window is open and its open zoom is over. */
+async function shown(page: Page, id: number): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      return !!v && v.scaleX === 1 && v.alpha === 1;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  await frames(page, 20);
+}
+
+describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('arena-windows-', { errors }));
+    await closeLoginPopups(page);
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it("the panel with mid's ladder: rows by rank, the own row, the first three and the buttons", async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10141).open());
+    await shown(page, 242);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(243)?.rows.length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await frames(page, 20);
+    const members = [
+      'listGrp',
+      'timesLb',
+      'coinLb',
+      'headItem1',
+      'nameLb1',
+      'rptBtn',
+      'topBtn',
+      'rankBtn',
+      'refreshBtn',
+    ];
+    const v = await drawn(page, 243, members);
+    expect(v.shown).toEqual(members);
+    const rows = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(243).rows.length);
+    expect(rows).toBe(9);
+    await page.screenshot({ path: join(artifactsDir(), 'arena-ladder-242.png') });
+  });
+
+  it('a fight row opens the line-up 244 with both columns', async () => {
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(243);
+      const items = v.list.itemList;
+      for (let k = 0; k < items.numChildren; k++) {
+        const r = items.getChildAt(k);
+        if (r.vo && !r.isOwn && !r.isSweep) {
+          r.onAttack();
+          return;
+        }
+      }
+    });
+    await shown(page, 244);
+    const v = await drawn(page, 244, ['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
+    expect(v.shown).toEqual(['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
+    await page.screenshot({ path: join(artifactsDir(), 'arena-lineup-244.png') });
+  });
+
+  it('the fight: the battle window, and once it closes the result 345 with rows, bars and rewards', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(244).onBattleBtnClick());
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(61), undefined, {
+      timeout: 60000,
+    });
+    await frames(page, 30);
+    // the battle's jump ends the playback; the result follows the battle window
+    await page.evaluate(() =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(61).jumpBtn.dispatchEventWith('touchTap'),
+    );
+    await shown(page, 345);
+    await frames(page, 60);
+    const members = ['ownGrp', 'otherGrp', 'ownBar', 'otherBar', 'gradeImg', 'arenaGrp', 'reward1Img', 'reward2Img'];
+    const v = await drawn(page, 345, members);
+    expect(v.shown).toEqual(members);
+    await page.screenshot({ path: join(artifactsDir(), 'arena-result-345.png') });
+    expect(errors).toEqual([]);
+  }, 120000);
+});

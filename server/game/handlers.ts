@@ -57,6 +57,7 @@ import { shopHandlers } from './shop';
 import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
+import { ysbossHandlers } from './ysboss';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -72,7 +73,7 @@ const MODULES: HandlerTable[] = [
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
-  without(without(sideModeLoadHandlers, contendHandlers), governHandlers),
+  without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which
@@ -125,6 +126,7 @@ const MODULES: HandlerTable[] = [
   welfareHandlers,
   contendHandlers,
   governHandlers,
+  ysbossHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -38,6 +38,8 @@ const TYPED_STORES = new Set([
   'ChatSkinProxy.loadData',
   // the visits' load starts its model anew (test/world/heroQueues.test.ts)
   'GatherProxy.loadData',
+  // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
+  'YsBossProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
@@ -190,6 +192,62 @@ describe('the other tabs', () => {
     // the background around the frame
     c.tapAt(20, 640);
     await c.until(() => !App.ViewMgr.isOpen(395), { what: 'the log closed' });
+  });
+});
+
+describe('the one-second timer under automatic attack', () => {
+  const ctrl = () => App.CtrlMgr.getCtrlOf(10165)!;
+  const arm = () => {
+    const m = UserData.ysboss;
+    m.auto = 1;
+    m.autoSelectState = undefined;
+    m.hv = { 1: { hid: 101, st: 0 }, 2: { hid: 102, st: 2, cd: 999_000 } };
+    // the stand-in's answers would march the hero off; these leave the slots as they are
+    for (let i = 0; i < 12; i++) c.servers!.answerNext(6203, 200, {});
+  };
+
+  it('sends the idle slot heroes each second, the busy ones never', async () => {
+    await closeAll();
+    arm();
+    ctrl().startTimer();
+    await c.advance(3050, 50);
+    const bodies = sent(6203);
+    expect(bodies.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(bodies.map((b) => b.hids))).toEqual(new Set(['1:101']));
+    // switched off: nothing more
+    UserData.ysboss.autoSelectState = false;
+    const n = sent(6203).length;
+    await c.advance(2050, 50);
+    expect(sent(6203)).toHaveLength(n);
+  });
+
+  it('a pause within 2 s of a load holds the start until the resume', async () => {
+    arm();
+    ctrl().stopTimer();
+    c.servers!.answerNext(6201, 200, {});
+    void YsBossProxy.inst().loadData();
+    await c.until(() => c.servers!.received(6201).length === 1, { what: 'the load' });
+    await c.advance(500, 50);
+    EventMgr.inst().event('GAME_PAUSE');
+    await c.advance(3000, 50);
+    expect(ctrl().timerRuns).toBe(false);
+    expect(sent(6203)).toHaveLength(0);
+    EventMgr.inst().event('GAME_RESUME');
+    await c.advance(1050, 50);
+    expect(sent(6203).length).toBeGreaterThan(0);
+  });
+
+  it('a lost connection stops the timer: nothing is sent after it', async () => {
+    arm();
+    ctrl().startTimer();
+    EventMgr.inst().event('DO_SOCKET_CLOSE');
+    expect(ctrl().timerRuns).toBe(false);
+    const n = sent(6203).length;
+    await c.advance(3000, 50);
+    expect(sent(6203)).toHaveLength(n);
+    // the connection stays up in this test: the pushes come back as a load would register them
+    YsBossProxy.inst().registerPushMsg();
+    UserData.ysboss.autoSelectState = false;
   });
 });
 

@@ -1,3 +1,4 @@
+import { App } from '../../../core/framework/App';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
@@ -11,6 +12,7 @@ import { ScrollPolicy } from '../../../engine/ui/Scroller';
 import { Button } from '../../../ui/controls/Button';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
+import { parentViewId } from '../../../ui/controls/parentViewId';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { ItemVo } from '../../../ui/vo/ItemVo';
 import type { YsBossItem, YsBossOneReward } from './YsBossConfig';
@@ -56,6 +58,7 @@ export class YsBossReOneItem extends ItemRenderer {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    App.ResourceMgr.setImageSource(this.takenImg, 'zg_fonts_ylq_png', parentViewId(this));
     this.getBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onGet, this);
     if (this.data) this.onData();
   }

@@ -1123,6 +1123,8 @@ export const CODE_KEYS = [
   stamp('yslx_fonts_ytp_png', '已逃跑', '#8A8478', 200, 100),
   pic('qxzb_btn_yxxzxz_png', 290, 60, 'tab', { on: true }),
   pic('qxzb_btn_yxxzct_png', 290, 60, 'tab', {}),
+  // the invasion band window's ground
+  pic('yzrq_bg_yzrq_png', 592, 300, 'backdrop'),
   pic('zd_bar_yellow_png', 100, 20, 'bar', { fill: 'yellow' }),
   pic('dl_img_mm_png', 48, 48, 'iconBtn', { glyph: '锁' }),
   pic('dl_img_mmb_png', 48, 48, 'iconBtn', { glyph: '开' }),

@@ -57,6 +57,7 @@ import { shopHandlers } from './shop';
 import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
+import { wartaskHandlers } from './wartask';
 import { ysbossHandlers } from './ysboss';
 
 /**
@@ -126,6 +127,7 @@ const MODULES: HandlerTable[] = [
   welfareHandlers,
   contendHandlers,
   governHandlers,
+  wartaskHandlers,
   ysbossHandlers,
 ];
 

@@ -5,8 +5,10 @@ import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
+import type { YsBossLogItem } from '../../src/world/features/worldboss/YsBossLogItem';
 import type { YsBossReOneItem } from '../../src/world/features/worldboss/YsBossReOneItem';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -248,6 +250,78 @@ describe('the one-second timer under automatic attack', () => {
     // the connection stays up in this test: the pushes come back as a load would register them
     YsBossProxy.inst().registerPushMsg();
     UserData.ysboss.autoSelectState = false;
+  });
+});
+
+describe('the chat barrage and what players wrote', () => {
+  const msg = (id: number, n: string, text: string) => ({
+    msgs: [{ id, c: 8, t: 1, s: 7009, sAct: { aid: 7009, n }, msg: text, ts: Date.now() }],
+  });
+
+  it('a message of channel 8 crosses the boss only while the panel is open; names stay text', async () => {
+    await closeAll();
+    c.servers!.push(3900, msg(9001, 'closed', 'unseen'));
+    await c.advance(200);
+    expect(UserData.ysboss.chatShowList).toHaveLength(0);
+    await openPanel();
+    const made: string[] = [];
+    const real = UserData.chatModel.getRichTextByChatVo.bind(UserData.chatModel);
+    vi.spyOn(UserData.chatModel, 'getRichTextByChatVo').mockImplementation((m, text, ...rest) => {
+      made.push(String(text));
+      return real(m, text, ...rest);
+    });
+    c.servers!.push(3900, msg(9002, "<font color='#ff0000'>王</font>", 'hello'));
+    await c.until(() => battle().lines.length > 0, { what: 'a barrage line' });
+    // the sender's name reaches the line's markup escaped, never as a mark of its own
+    expect(made.some((t) => t.includes('王') && !t.includes("<font color='#ff0000'>"))).toBe(true);
+  });
+
+  it('a second send within 10 s shows the whole seconds left; the wait outlives closing', async () => {
+    await openPanel();
+    // the window counts the wait by the local clock, stepped here with the engine's
+    const base = Date.now() - c.now;
+    DateUtils.setClock(() => base + c.now);
+    const v = battle();
+    v.chatInput.text = 'go';
+    void v.onSend();
+    await c.until(() => v.chatInput.text === '', { what: 'the line sent' });
+    expect(sent(3901)).toHaveLength(1);
+    await c.advance(2500);
+    v.chatInput.text = 'again';
+    void v.onSend();
+    expect(toasts.at(-1)).toBe('8秒后才能再次发言');
+    await openPanel();
+    battle().chatInput.text = 'again';
+    void battle().onSend();
+    expect(toasts.at(-1)).toBe('8秒后才能再次发言');
+    await c.advance(200);
+    expect(sent(3901)).toHaveLength(1);
+    DateUtils.setClock(null);
+  });
+
+  it("the log line escapes the name; a hit's label shows it as written", async () => {
+    UserData.ysboss.rec.unshift({ ts: Date.now(), hn: '<b>x</b>', d: 5 });
+    await openPanel();
+    c.tapObject(battle().logBtn);
+    await shown(395);
+    const log = App.ViewMgr.getOpenViewOf(395)!;
+    await c.advance(100);
+    const list = log.list!.itemList;
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as YsBossLogItem);
+    const row = rows.find((r) => (r.data as { hn?: string } | null)?.hn === '<b>x</b>')!;
+    expect(row.textLb.textFlow.map((e) => e.text).join('')).toContain('<b>x</b>');
+    App.ViewMgr.close(395);
+    UserData.ysboss.dvList.push({ aid: 1, hn: '<i>y</i>', d: 3 });
+    battle().nextHit();
+    expect(battle().hitLabels.at(-1)!.text).toContain('<i>y</i>');
+  });
+
+  it('a boss without total health, and shields with a full time of 0, read 0 %', async () => {
+    await openPanel();
+    const m = UserData.ysboss;
+    m.bv = { thp: 0, chp: 5, ihp: 1, rsh: 0 };
+    battle().refresh();
+    expect(battle().pctLb.text).toBe('0%');
   });
 });
 

@@ -1117,6 +1117,14 @@ export const CODE_KEYS = [
   word('gz_fonts_fsz_png', '防守中', 96, 32),
   word('gz_fonts_zdz_png', '战斗中', 96, 32, { colour: '#FF6B5B' }),
   pic('yslx_bar_hong_png', 100, 20, 'bar', { fill: 'red' }),
+  // the world boss: its figure in the battle window, the end stamps, the reward page selectors
+  pic('yslx_img_boss_png', 300, 260, 'hero', { colour: '#7A2A1E' }),
+  stamp('yslx_fonts_yjb_png', '已击败', '#C0392B', 200, 100),
+  stamp('yslx_fonts_ytp_png', '已逃跑', '#8A8478', 200, 100),
+  pic('qxzb_btn_yxxzxz_png', 290, 60, 'tab', { on: true }),
+  pic('qxzb_btn_yxxzct_png', 290, 60, 'tab', {}),
+  // the invasion band window's ground
+  pic('yzrq_bg_yzrq_png', 592, 300, 'backdrop'),
   pic('zd_bar_yellow_png', 100, 20, 'bar', { fill: 'yellow' }),
   pic('dl_img_mm_png', 48, 48, 'iconBtn', { glyph: '锁' }),
   pic('dl_img_mmb_png', 48, 48, 'iconBtn', { glyph: '开' }),

@@ -60,6 +60,7 @@ import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
 import { wartaskHandlers } from './wartask';
 import { arenaHandlers } from './arena';
+import { ysbossHandlers } from './ysboss';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -75,7 +76,7 @@ const MODULES: HandlerTable[] = [
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
-  without(without(sideModeLoadHandlers, contendHandlers), governHandlers),
+  without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which
@@ -131,6 +132,7 @@ const MODULES: HandlerTable[] = [
   kingdomWarHandlers,
   wartaskHandlers,
   arenaHandlers,
+  ysbossHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -34,6 +34,11 @@ export const invadeHandlers: HandlerTable = {
     if (ids.length === 0 || !city) return { state: STATE_BAD_REQUEST, body: {} };
     return { state: STATE_OK, body: { ud: { c: city, cd: FIGHT_MS, i: ids.length } } };
   },
+  // watching a band's fight: the stand-in keeps no reports, so the answer has none to play
+  6004: (req) => {
+    const city = Number(req.body?.city) || 0;
+    return bands(req)[String(city)] ? { state: STATE_OK, body: {} } : { state: STATE_NO_REWARD, body: {} };
+  },
   6005: (req) => {
     const city = Number(req.body?.city) || 0;
     const band = bands(req)[String(city)];

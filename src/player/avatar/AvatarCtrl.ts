@@ -45,6 +45,11 @@ export class AvatarCtrl extends BaseCtrl {
   }
 
   /** Opens the settings window (34). */
+  /** Changes one player setting (5702); "SETUP_CHANGE" follows a good answer. */
+  setupChangeReq(type: number, value: number): Promise<string> {
+    return AvatarProxy.inst().setupChangeReq(type, value);
+  }
+
   openSetting(): void {
     void App.ViewMgr.open(34);
   }

@@ -196,7 +196,12 @@ describe('module records merge by kind too', () => {
         'the world boss',
         () => {
           const m = new YsBossModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
+          // the boss record's own figures: `lv` as the damage, `ls` as the taken rewards, `nm` in the log
+          return {
+            feed: (b) =>
+              m.initData({ dmg: b.lv, tkr: b.ls, rec: typeof b.nm === 'string' ? [{ ts: 1, hn: b.nm, d: 1 }] : b.nm }),
+            held: () => ({ lv: m.dmg, ls: m.tkr, nm: m.rec[0]?.hn }),
+          };
         },
       ],
       [

@@ -42,6 +42,8 @@ const TYPED_STORES = new Set([
   'KingdomWarProxy.loadData',
   // the arena keeps its counts, line-up and rank as fields (test/contest/arena)
   'ArenaProxy.loadData',
+  // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
+  'YsBossProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

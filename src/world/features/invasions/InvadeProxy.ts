@@ -1,6 +1,8 @@
 import { App } from '../../../core/framework/App';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
+import { GameEvents } from '../../../core/framework/GameEvents';
 import { BaseProxy } from '../../../core/framework/net/BaseProxy';
+import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../../core/game/UserData';
 import { FightUtils } from '../../../fight/FightUtils';
 
@@ -18,6 +20,9 @@ interface DropPair {
   v: number;
 }
 export const MSG_INVADE_GET_REWARD = 6005;
+export const MSG_INVADE_PUSH = 6002;
+export const MSG_INVADE_LOOK = 6004;
+export const MSG_INVADE_FIGHT_PUSH = 6006;
 
 /** Requests of wild invasions. */
 export class InvadeProxy extends BaseProxy {
@@ -28,17 +33,62 @@ export class InvadeProxy extends BaseProxy {
   loadData(): Promise<void> {
     return this.request(MSG_INVADE_LOAD, {}, (msg) => {
       this.registerPushMsg();
-      UserData.invade.initData(msg.body ?? {});
+      UserData.invade.updateByServer(msg.body ?? {}, MSG_INVADE_LOAD);
+    });
+  }
+
+  override registerPushMsg(): void {
+    this.unRegisterPushMsg();
+    this.receiveServerMsg(MSG_INVADE_PUSH, this.invadePush, this);
+    this.receiveServerMsg(MSG_INVADE_FIGHT_PUSH, this.fightPush, this);
+  }
+
+  override unRegisterPushMsg(): void {
+    this.removeServerMsg(MSG_INVADE_PUSH, this.invadePush, this);
+    this.removeServerMsg(MSG_INVADE_FIGHT_PUSH, this.fightPush, this);
+  }
+
+  /** The bands' data push (6002): merged; a band shown in window 274 that went closes it. */
+  private invadePush(msg: ServerMsgVo): void {
+    if (msg.head.state !== 200) {
+      EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+      return;
+    }
+    UserData.invade.updateByServer(msg.body ?? {}, MSG_INVADE_PUSH);
+    const shown = App.ViewMgr.getOpenViewOf(VIEW_INVADE);
+    if (shown && !UserData.invade.getVo(shown.cityId)) App.ViewMgr.close(VIEW_INVADE);
+    EventMgr.inst().event(INVADE_UPDATE);
+  }
+
+  /** A fight's progress (6006): windows 274 and 76 close, then the merge. */
+  private fightPush(msg: ServerMsgVo): void {
+    if (msg.head.state !== 200) {
+      EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+      return;
+    }
+    for (const id of [VIEW_INVADE, VIEW_ARMY_SELECT]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    UserData.invade.updateByServer(msg.body ?? {}, MSG_INVADE_FIGHT_PUSH);
+    EventMgr.inst().event(INVADE_UPDATE);
+  }
+
+  /** Watches a band's fight so far (6004): window 274 closes and the report plays with its drops. */
+  invadeLookFightReq(city: number): Promise<void> {
+    return this.request(MSG_INVADE_LOOK, { city }, (msg) => {
+      if (App.ViewMgr.isOpen(VIEW_INVADE)) App.ViewMgr.close(VIEW_INVADE);
+      const body = (msg.body ?? {}) as Record<string, any>;
+      if (body.fr) InvadeProxy.playFight(body);
     });
   }
 
   /**
-   * Collects a beaten band's reward at a city (6005): on state 200 the invasion window closes and
-   * the drops show in window 7; otherwise the error tip.
+   * Collects a beaten band's reward at a city (6005): on state 200 the invasion window closes, the
+   * band and its map object go at once, and the drops show in window 7; otherwise the error tip.
    */
   invadeGetRewardReq(city: number): Promise<void> {
     return this.request(MSG_INVADE_GET_REWARD, { city }, (msg) => {
-      if (App.ViewMgr.isOpen(274)) App.ViewMgr.close(274);
+      if (App.ViewMgr.isOpen(VIEW_INVADE)) App.ViewMgr.close(VIEW_INVADE);
+      UserData.invade.removeBand(Number(city));
+      EventMgr.inst().event(INVADE_UPDATE);
       void App.ViewMgr.open(7, msg.body);
     });
   }
@@ -53,7 +103,7 @@ export class InvadeProxy extends BaseProxy {
     return this.request(MSG_INVADE_FIGHT, { army, city }, (msg) => {
       const body = (msg.body ?? {}) as Record<string, any>;
       for (const id of [VIEW_INVADE, VIEW_ARMY_SELECT]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
-      UserData.invade.initData(body);
+      UserData.invade.updateByServer(body, MSG_INVADE_FIGHT);
       EventMgr.inst().event(INVADE_UPDATE);
       if (body.fr && !App.ViewMgr.isOpen(VIEW_FIGHT)) InvadeProxy.playFight(body);
     });

@@ -11,6 +11,55 @@ export interface BossMoveLineData {
 
 type Points = [number, number][];
 
+/** An item of a reward text: item id and count. */
+export interface YsBossItem {
+  k: number;
+  v: number;
+}
+
+/** A challenge-count reward row of `worldboss_reward1`. */
+export interface YsBossOneReward {
+  id: number;
+  num: number;
+  reward: YsBossItem[];
+}
+
+/** A rank band of `worldboss_reward2` (damage, with its title) or `worldboss_reward3` (challenges). */
+export interface YsBossRankReward {
+  id: number;
+  rankl: number;
+  rankr: number;
+  reward: YsBossItem[];
+  title?: number;
+}
+
+/** Items written as "id:count" joined by ";". */
+export function parseBossItems(text: unknown): YsBossItem[] {
+  return String(text ?? '')
+    .split(';')
+    .map((p) => p.split(':'))
+    .filter(([k, v]) => Number(k) > 0 && Number(v) > 0)
+    .map(([k, v]) => ({ k: Number(k), v: Number(v) }));
+}
+
+function rowsIn(name: string): Record<string, unknown>[] {
+  const t = GameData.config[name] ?? {};
+  return Object.keys(t)
+    .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .map((k) => t[k] as Record<string, unknown>)
+    .filter((r) => !!r && typeof r === 'object');
+}
+
+function bands(name: string): YsBossRankReward[] {
+  return rowsIn(name).map((r) => ({
+    id: Number(r.id) || 0,
+    rankl: Number(r.rankl) || 0,
+    rankr: Number(r.rankr) || 0,
+    reward: parseBossItems(r.reward),
+    title: r.title == null || r.title === '' ? undefined : Number(r.title),
+  }));
+}
+
 /** Static reader of the world boss tables: `worldboss_init` settings and the boss roads of `worldboss_road`. */
 export class YsBossConfig {
   private static readonly roadPoses = new Map<string, Points>();
@@ -38,6 +87,49 @@ export class YsBossConfig {
   static getMoveTimes(): [number, number] {
     const [out, back] = YsBossConfig.getInitValue('move').split(',');
     return [Number(out) || 0, Number(back) || 0];
+  }
+
+  /** The k-th run of Chinese characters in "buffType" (from 1); "" for 0 or beyond the runs. */
+  static getBuffTitleByType(k: number): string {
+    if (!(k >= 1)) return '';
+    const words = YsBossConfig.getInitValue('buffType').match(/[\u4e00-\u9fa5]+/g) ?? [];
+    return words[k - 1] ?? '';
+  }
+
+  /** The item and count of a price written "id:count" ("accelerate1", "automatic"...). */
+  static getPrice(name: string): YsBossItem {
+    const [k, v] = YsBossConfig.getInitValue(name).split(':');
+    return { k: Number(k) || 0, v: Number(v) || 0 };
+  }
+
+  /** The second number of a setting written "a,b" ("Shield", "bossSkill"); 0 without one. */
+  static getSecond(name: string): number {
+    return Number(YsBossConfig.getInitValue(name).split(',')[1]) || 0;
+  }
+
+  static getOneRewardList(): YsBossOneReward[] {
+    return rowsIn('worldboss_reward1').map((r) => ({
+      id: Number(r.id) || 0,
+      num: Number(r.num) || 0,
+      reward: parseBossItems(r.reward),
+    }));
+  }
+
+  static getTwRewardList(): YsBossRankReward[] {
+    return bands('worldboss_reward2');
+  }
+
+  static getThRewardList(): YsBossRankReward[] {
+    return bands('worldboss_reward3');
+  }
+
+  /** The first damage band holding the places a to b, or nothing. */
+  static getTwRewardByRank(a: number, b: number): YsBossRankReward | undefined {
+    return YsBossConfig.getTwRewardList().find((r) => a >= r.rankl && b <= r.rankr);
+  }
+
+  static getThRewardByRank(a: number, b: number): YsBossRankReward | undefined {
+    return YsBossConfig.getThRewardList().find((r) => a >= r.rankl && b <= r.rankr);
   }
 
   static getRoadId(from: number, to: number): string {

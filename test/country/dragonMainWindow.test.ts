@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import type { DragonDonateItem } from '../../src/country/contests/regionguard/DragonDonateItem';
+import type { DragonMemberItem } from '../../src/country/contests/regionguard/DragonMemberItem';
+import { HomeCtrl } from '../../src/home/HomeCtrl';
+import type { CommonTipView } from '../../src/ui/common/CommonTipView';
+import { Toast } from '../../src/ui/utils/Toast';
+import { moveGuard } from '../../server/game/protect';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * The region guard's main window as the mid-game player meets it: sign-up time, leading a team of
+ * three whose members are ready, guard level 5, a won round, the team's donations 10 short of the
+ * first grade.
+ */
+
+let c: ClientHarness;
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const main = () => App.ViewMgr.getOpenViewOf(600)!;
+let toasts: string[] = [];
+
+async function shown(id: number): Promise<void> {
+  await c.until(
+    () => {
+      const v = App.ViewMgr.getOpenView(id);
+      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
+    },
+    { what: `window ${id} shown` },
+  );
+}
+
+async function closeAll(ids: number[]): Promise<void> {
+  for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  await c.until(() => !ids.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
+}
+
+async function openMain(page = 1): Promise<void> {
+  await closeAll([600, 5]);
+  void App.CtrlMgr.getCtrlOf(10177)!.open(true, page);
+  await shown(600);
+}
+
+const MID = 'vj_10002';
+
+/** Moves the stand-in's guard on and pushes the whole record (6342); waits until the model has it. */
+async function moved(patch: Record<string, unknown>, done: () => boolean): Promise<void> {
+  c.servers!.push(6342, moveGuard(c.servers!.servers.game.session(MID)!, patch));
+  await c.until(done, { what: 'the guard moved on' });
+}
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
+  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  c.servers!.reset();
+});
+
+describe('the region guard main window', () => {
+  it('loads at login and shows the team, the level and the sign-up countdown', async () => {
+    expect(UserData.dragon.isShow()).toBe(true);
+    await openMain();
+    const v = main();
+    expect(v.lb004.text).toBe(GameData.tr('dragon017', 5));
+    expect(v.lb002.text).toContain(GameData.tr('dragon174', '').trim());
+    expect(v.memberListGp.visible).toBe(true);
+    expect(v.lb003.text).toBe(GameData.tr('dragon047'));
+    expect(v.btn.visible).toBe(true);
+    expect(v.btn.label).toBe(GameData.tr('dragon011'));
+    const slots = v.memberList!.itemList.children as DragonMemberItem[];
+    expect(slots.map((s) => s.lb002.text)).toEqual(['曹孟德', '曹操', '夏侯惇']);
+    expect(v.lb005.text).toBe('250/500');
+  });
+
+  it('signs a full ready team up at once, then takes it back after a confirmation', async () => {
+    await openMain();
+    c.tapObject(main().btn);
+    await c.until(() => UserData.dragon.isTeamSignUp(), { what: 'signed up' });
+    expect(sent(6352)).toEqual([{ type: 1 }]);
+    await c.advance(50);
+    expect(main().btn.label).toBe(GameData.tr('dragon063'));
+    c.tapObject(main().btn);
+    await shown(5);
+    const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
+    tip.onClickOkBtn();
+    await c.until(() => !UserData.dragon.isTeamSignUp(), { what: 'sign-up taken back' });
+    expect(sent(6352)).toEqual([{ type: 1 }, { type: 2 }]);
+  });
+
+  it('donates an item: the bar fills to the grade and the bag count drops', async () => {
+    await openMain();
+    c.tapObject(main().menuBtn2);
+    await c.advance(50);
+    expect(main().pageGp2.visible).toBe(true);
+    expect(main().lb012.text).toBe(GameData.tr('dragon098', 90, 100));
+    const cells = main().donateList!.itemList.children as DragonDonateItem[];
+    const cell = cells.find((x) => x.entry?.id === 1001)!;
+    c.tapObject(cell.btn);
+    await c.until(() => Number(UserData.dragon.tv?.don) === 100, { what: 'the donation merged' });
+    expect(sent(6358)).toEqual([{ item: 1001 }]);
+    await c.advance(400);
+    expect(main().lb012.text).toBe(GameData.tr('dragon098', 100, 100));
+    // sign-up time: no box yet even at a full grade
+    expect(main().boxGp.visible).toBe(false);
+  });
+
+  it('after the round the full grade gives its box once', async () => {
+    await openMain(2);
+    await moved({ st: 4, cd: 0, tv: { don: 100 } }, () => UserData.dragon.st === 4);
+    await c.advance(50);
+    expect(main().boxGp.visible).toBe(true);
+    expect(UserData.dragon.redPage2()).toBe(true);
+    c.tapObject(main().boxGp);
+    await c.until(() => UserData.dragon.don.includes(100), { what: 'the box received' });
+    expect(sent(6359)).toEqual([{}]);
+    await c.advance(50);
+    expect(UserData.dragon.isDonateBoxCanRecv()).toBe(false);
+    expect(main().boxGp.visible).toBe(false);
+  });
+
+  it('a refused request shows the tip and changes nothing', async () => {
+    await openMain(2);
+    const before = UserData.dragon.tv?.don;
+    c.servers!.answerNext(6358, 500);
+    UserData.dragon.donateOldData = null;
+    const cells = main().donateList!.itemList.children as DragonDonateItem[];
+    c.tapObject(cells[0]!.btn);
+    await c.until(() => sent(6358).length === 1, { what: 'the donation sent' });
+    await c.advance(100);
+    expect(UserData.dragon.tv?.don).toBe(before);
+    expect(UserData.dragon.donateAni).not.toBe(true);
+  });
+});

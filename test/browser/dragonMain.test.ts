@@ -1,0 +1,78 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  closeLoginPopups,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** Waits until the window is open and its open zoom is over. */
+async function shown(page: Page, id: number): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      return !!v && v.scaleX === 1 && v.alpha === 1;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  await frames(page, 20);
+}
+
+describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('dragon-main-', { errors }));
+    await closeLoginPopups(page);
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.dragon?.isInTeam() === true, undefined, {
+      timeout: 30000,
+    });
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('window 600 at sign-up: the team of three, the level, the countdown and the sign-up button', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10177).open());
+    await shown(page, 600);
+    const v = await drawn(page, 600, [
+      'commDlg',
+      'menuBtn1',
+      'menuBtn2',
+      'lb004',
+      'lb002',
+      'expBar',
+      'memberListGp',
+      'btn',
+    ]);
+    expect(v.shown).toEqual(['commDlg', 'menuBtn1', 'menuBtn2', 'lb004', 'lb002', 'expBar', 'memberListGp', 'btn']);
+    await page.screenshot({ path: join(artifactsDir(), 'dragon-main-600-team.png') });
+  });
+
+  it('its donation page: the grade bar, the box name and the donatable items', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(600).selectPage(2));
+    await frames(page, 10);
+    const v = await drawn(page, 600, ['donateBar', 'lb011', 'lb012', 'donateListGp']);
+    expect(v.shown).toEqual(['donateBar', 'lb011', 'lb012', 'donateListGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'dragon-main-600-donate.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,7 +3,9 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DragonDonateItem } from '../../src/country/contests/regionguard/DragonDonateItem';
+import type { DragonInviteListItem } from '../../src/country/contests/regionguard/DragonInviteListItem';
 import type { DragonMemberItem } from '../../src/country/contests/regionguard/DragonMemberItem';
+import type { DragonTeamItem } from '../../src/country/contests/regionguard/DragonTeamItem';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -37,7 +39,7 @@ async function closeAll(ids: number[]): Promise<void> {
 }
 
 async function openMain(page = 1): Promise<void> {
-  await closeAll([600, 5]);
+  await closeAll([600, 601, 602, 603, 604, 605, 5]);
   void App.CtrlMgr.getCtrlOf(10177)!.open(true, page);
   await shown(600);
 }
@@ -142,5 +144,90 @@ describe('the region guard main window', () => {
     await c.advance(100);
     expect(UserData.dragon.tv?.don).toBe(before);
     expect(UserData.dragon.donateAni).not.toBe(true);
+  });
+});
+
+describe('forming a team', () => {
+  const slots = () => main().memberList!.itemList.children as DragonMemberItem[];
+
+  async function leave(): Promise<void> {
+    await moved({ st: 2, cd: 1_800_000 }, () => UserData.dragon.st === 2);
+    await openMain();
+    const own = slots().find((s) => s.member?.aid === Number(UserData.avatar.id))!;
+    c.tapObject(own.closeImg);
+    await shown(5);
+    App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
+    await c.until(() => !UserData.dragon.isInTeam(), { what: 'the team left' });
+  }
+
+  it('leaving, then the team list; creating a team of a level rule closes both windows', async () => {
+    await leave();
+    expect(sent(6351)).toEqual([{ target: Number(UserData.avatar.id) }]);
+    await c.advance(50);
+    expect(main().btn.label).toBe(GameData.tr('dragon008'));
+    c.tapObject(main().btn);
+    await shown(601);
+    await c.until(() => UserData.dragon.tvv.length === 3, { what: 'the team list' });
+    expect(sent(6345)).toEqual([{}]);
+    const team = App.ViewMgr.getOpenViewOf(601)!;
+    await c.advance(50);
+    const rows = team.list!.itemList.children as DragonTeamItem[];
+    // highest level first
+    expect(rows.map((r) => r.lb005.text)).toEqual([9, 6, 3].map((lv) => GameData.tr('dragon036', lv)));
+    c.tapObject(team.createBtn);
+    await shown(602);
+    const create = App.ViewMgr.getOpenViewOf(602)!;
+    // guard level 5 with a step of 10: only entry 0 is offered
+    expect(create.levelEntries()).toEqual([0]);
+    c.tapObject(create.selectGp3);
+    c.tapObject(create.btn);
+    await c.until(() => UserData.dragon.isInTeam(), { what: 'the team made' });
+    expect(sent(6343)).toEqual([{ type: 0 }]);
+    await c.until(() => !App.ViewMgr.isOpen(602) && !App.ViewMgr.isOpen(601), { what: 'both closed' });
+    expect(UserData.dragon.isLeader()).toBe(true);
+  });
+
+  it('the leader invites from an empty slot: one row waits, the team-wide invitation greys', async () => {
+    await openMain();
+    const empty = slots().find((s) => !s.member)!;
+    c.tapObject(empty.addGp);
+    await shown(603);
+    await c.until(() => UserData.dragon.pl.length === 2, { what: 'the invite list' });
+    await c.advance(50);
+    const v = App.ViewMgr.getOpenViewOf(603)!;
+    const rows = v.list!.itemList.children as DragonInviteListItem[];
+    c.tapObject(rows[1]!.btn);
+    await c.until(() => UserData.dragon.getCDByInvite(1) > 0, { what: 'the invite answered' });
+    expect(sent(6346)).toEqual([{ tid: 9202 }]);
+    await c.advance(50);
+    const after = v.list!.itemList.children as DragonInviteListItem[];
+    expect([after[0]!.btn.touchEnabled, after[1]!.btn.touchEnabled]).toEqual([true, false]);
+    c.tapObject(v.allBtn);
+    await c.until(() => UserData.dragon.getNTCD() > 0, { what: 'the team-wide invitation' });
+    await c.advance(50);
+    expect(toasts).toContain(GameData.tr('dragon194'));
+    expect(v.allBtn.touchEnabled).toBe(false);
+    await closeAll([603]);
+  });
+
+  it('an invitation pushed in: declining with the tick sends 6348; accepting joins by kind 2', async () => {
+    await leave();
+    await closeAll([600]);
+    c.servers!.push(6354, { it: { tid: 9101, n: '<font color="#ff0000">虎</font>', sc: 1000, lv: 6 } });
+    await shown(604);
+    const tips = App.ViewMgr.getOpenViewOf(604)!;
+    // the inviter's name shows as written
+    expect(tips.lb001.text).toBe(GameData.tr('dragon056', '<font color="#ff0000">虎</font>'));
+    c.tapObject(tips.tickGp);
+    c.tapObject(tips.noBtn);
+    await c.until(() => sent(6348).length === 1, { what: 'the refusal' });
+    expect(sent(6348)).toEqual([{ tid: 9101 }]);
+    await c.until(() => !App.ViewMgr.isOpen(604), { what: '604 closed' });
+    c.servers!.push(6354, { it: { tid: 9101, n: '虎', sc: 1000, lv: 6 } });
+    await shown(604);
+    c.tapObject(App.ViewMgr.getOpenViewOf(604)!.okBtn);
+    await c.until(() => UserData.dragon.isInTeam(), { what: 'joined' });
+    expect(sent(6349)).toEqual([{ tid: 9101, type: 2 }]);
+    await shown(600);
   });
 });

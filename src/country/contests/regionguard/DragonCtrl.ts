@@ -12,6 +12,11 @@ import { RichTextLinks } from '../../../ui/controls/RichTextLinks';
 import { DragonModel, FUNC_DRAGON } from './DragonModel';
 import { DragonProxy } from './DragonProxy';
 import './DragonMainView';
+import './DragonTeamView';
+import './DragonCreateTeamView';
+import './DragonInviteListView';
+import './DragonInviteTipsView';
+import './DragonFindTeamView';
 import './DragonSpeedTipsView';
 
 /** The join type of a team link shared in chat. */
@@ -30,6 +35,11 @@ const RESUME_GAP_MS = 1000;
 /** The region guard's windows, each under its class, on the top pop-up layer. */
 const WINDOWS: ReadonlyArray<[number, string]> = [
   [600, 'DragonMainView'],
+  [601, 'DragonTeamView'],
+  [602, 'DragonCreateTeamView'],
+  [603, 'DragonInviteListView'],
+  [604, 'DragonInviteTipsView'],
+  [605, 'DragonFindTeamView'],
   [613, 'DragonSpeedTipsView'],
 ];
 

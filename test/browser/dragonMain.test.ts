@@ -75,4 +75,32 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     await page.screenshot({ path: join(artifactsDir(), 'dragon-main-600-donate.png') });
     expect(errors).toEqual([]);
   });
+
+  it('the team windows: invite list (603), creation (602), search (605), invitation (604), team list (601)', async () => {
+    const open = async (id: number, prep = '') => {
+      await page.evaluate(
+        ({ id, prep }) => {
+          const { App, UserData } = (globalThis as any).__client;
+          for (const w of [600, 601, 602, 603, 604, 605]) App.ViewMgr.close(w);
+          if (prep === 'invite') UserData.dragon.serverData.it = { tid: 9101, n: '虎豹营', sc: 210000, lv: 6 };
+          if (prep === 'alone') delete UserData.dragon.serverData.tv;
+          void App.ViewMgr.open(id);
+        },
+        { id, prep },
+      );
+      await shown(page, id);
+      await frames(page, 20);
+      await page.screenshot({ path: join(artifactsDir(), `dragon-team-${id}.png`) });
+    };
+    await open(603);
+    await open(602);
+    await open(605);
+    await open(604, 'invite');
+    await open(601, 'alone');
+    const rows = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(601).list.itemList.numChildren,
+    );
+    expect(rows).toBe(3);
+    expect(errors).toEqual([]);
+  });
 });

@@ -171,5 +171,8 @@ export const EFFECTS = [
   ['eff_fireball', 'mc', 'burst', 120, 0, 0, { corner: true }], // skin_base
   ['jpgx_db_xibz001', 'db', 'burst', 120, 0, 0, {}], // src/hero/recruit/RecruitRewardItem.ts:205
   ['shlm_mc_gq', 'mc', 'glow', 600, 300, 300, { colour: '#F3D27A' }], // src/country/contests/regionguard/DragonMainView.ts
+  ['shlm_mc_bstw1', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
+  ['shlm_mc_bstw2', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
+  ['shlm_mc_bstw3', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
   ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
 ];

@@ -5,6 +5,7 @@ import { UserData } from '../../src/core/game/UserData';
 import type { DragonDonateItem } from '../../src/country/contests/regionguard/DragonDonateItem';
 import type { DragonInviteListItem } from '../../src/country/contests/regionguard/DragonInviteListItem';
 import type { DragonMemberItem } from '../../src/country/contests/regionguard/DragonMemberItem';
+import type { DragonSelectWishRewardItem } from '../../src/country/contests/regionguard/DragonSelectWishRewardItem';
 import type { DragonTeamItem } from '../../src/country/contests/regionguard/DragonTeamItem';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
@@ -229,5 +230,83 @@ describe('forming a team', () => {
     await c.until(() => UserData.dragon.isInTeam(), { what: 'joined' });
     expect(sent(6349)).toEqual([{ tid: 9101, type: 2 }]);
     await shown(600);
+  });
+});
+
+describe('wishes, buffs and notices', () => {
+  it('a won round: the wish window takes two plain and one special reward, then 6360; the wish is collected', async () => {
+    await moved({ st: 4, cd: 0, win: 1, wn: 0, wish: null }, () => UserData.dragon.st === 4);
+    await openMain();
+    expect(main().btn.label).toBe(GameData.tr('dragon010'));
+    c.tapObject(main().btn);
+    await shown(607);
+    const v = App.ViewMgr.getOpenViewOf(607)!;
+    await c.advance(50);
+    const cell = (id: number) =>
+      (v.list!.itemList.children as DragonSelectWishRewardItem[]).find((x) => x.entry?.id === id)!;
+    c.tapObject(cell(1));
+    c.tapObject(cell(2));
+    await c.advance(50);
+    // the plain kind is full: another plain reward is refused and dimmed, the special ones stay open
+    c.tapObject(cell(3));
+    expect(toasts).toEqual([GameData.tr('dragon089')]);
+    expect(cell(3).entry?.changeBlack).toBe(true);
+    expect(cell(4).entry?.changeBlack).toBe(false);
+    c.tapObject(v.btn);
+    expect(toasts.at(-1)).toBe(GameData.tr('dragon183', 1));
+    expect(sent(6360)).toEqual([]);
+    c.tapObject(cell(4));
+    c.tapObject(v.btn);
+    await c.until(() => UserData.dragon.hasWishRewardData(), { what: 'the wish made' });
+    expect(sent(6360)).toEqual([{ ids: '1,2,4' }]);
+    await c.advance(50);
+    expect(main().btn.label).toBe(GameData.tr('dragon009'));
+    c.tapObject(main().btn);
+    expect(toasts.at(-1)).toBe(GameData.tr('dragon170'));
+    await moved({ wish: { ch: [1, 2, 4], cd: 0, at: 0 } }, () => UserData.dragon.getCDByWish() === 0);
+    await c.advance(50);
+    c.tapObject(main().btn);
+    await c.until(() => UserData.dragon.isRecvRewardByWish(), { what: 'the wish collected' });
+    expect(sent(6361)).toEqual([{}]);
+  });
+
+  it('a buff choice pushed in opens 612; the chosen plan goes out and the window closes after its effect', async () => {
+    await closeAll([600]);
+    const offer = { hb: 1, cho: [1, 2, 3], chcd: 30_000 };
+    moveGuard(c.servers!.servers.game.session(MID)!, offer);
+    c.servers!.push(6369, offer);
+    await shown(612);
+    const v = App.ViewMgr.getOpenViewOf(612)!;
+    // the countdown counts down from the push, the open zoom taking part of a second
+    expect([GameData.tr('dragon111', 29), GameData.tr('dragon111', 30)]).toContain(v.lb001.text);
+    c.tapObject(v.slotGp2);
+    c.tapObject(v.btn);
+    await c.until(() => UserData.dragon.bf.includes(2), { what: 'the buff taken' });
+    expect(sent(6370)).toEqual([{ id: 2 }]);
+    // the pending choice is over, yet the window stays while the effect plays
+    expect(App.ViewMgr.isOpen(612)).toBe(true);
+    await c.until(() => !App.ViewMgr.isOpen(612), { what: 'closed after the effect' });
+  });
+
+  it('the monster notice closes with its toast once the monster is gone, turning the notice off', async () => {
+    c.servers!.push(6356, { umv: [{ mid: 50, mt: 0, type: 1, st: 1, pos: 2, th: 100, time: 0, tcd: 0 }] });
+    await c.until(() => !!UserData.dragon.getMon(50), { what: 'the monster' });
+    void App.ViewMgr.open(617, 50, () => {});
+    await shown(617);
+    c.servers!.push(6356, { rm: [50] });
+    await c.until(() => !App.ViewMgr.isOpen(617), { what: '617 closed' });
+    expect(toasts).toContain(GameData.tr('dragon167'));
+    await c.until(() => sent(6372).length === 1, { what: 'the setting' });
+    expect(sent(6372)).toEqual([{ type: 7, value: 1 }]);
+  });
+
+  it('the box rewards window lists the current grade and closes on a tap of its backdrop', async () => {
+    void App.ViewMgr.open(609);
+    await shown(609);
+    const v = App.ViewMgr.getOpenViewOf(609)!;
+    await c.advance(50);
+    expect(v.list!.getListData()).toEqual(UserData.dragon.getDonateRewardListData());
+    c.tapObject(v.bgRect);
+    await c.until(() => !App.ViewMgr.isOpen(609), { what: '609 closed' });
   });
 });

@@ -17,6 +17,10 @@ import './DragonCreateTeamView';
 import './DragonInviteListView';
 import './DragonInviteTipsView';
 import './DragonFindTeamView';
+import './DragonSelectWishRewardView';
+import './DragonDonateRewardView';
+import './DragonBuffView';
+import './DragonMonTipsView';
 import './DragonSpeedTipsView';
 
 /** The join type of a team link shared in chat. */
@@ -40,7 +44,11 @@ const WINDOWS: ReadonlyArray<[number, string]> = [
   [603, 'DragonInviteListView'],
   [604, 'DragonInviteTipsView'],
   [605, 'DragonFindTeamView'],
+  [607, 'DragonSelectWishRewardView'],
+  [609, 'DragonDonateRewardView'],
+  [612, 'DragonBuffView'],
   [613, 'DragonSpeedTipsView'],
+  [617, 'DragonMonTipsView'],
 ];
 
 /**

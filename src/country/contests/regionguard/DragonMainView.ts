@@ -655,7 +655,7 @@ export class DragonMainView extends BaseEuiView {
     Tween.get(img)
       .to({ scaleX: 1.5, scaleY: 1.5, alpha: 1 }, 580)
       .call(() => {
-        if (this.boxAni) void App.MCUtils.addUIEffect(this.boxAniGp, BOX_EFFECT, -300, -300, 0);
+        if (this.boxAni) void App.MCUtils.addUIEffect(this.boxAniGp, BOX_EFFECT, -300, -300, 1);
       });
     const hint = this.clickBoxImg;
     Tween.removeTweens(hint);

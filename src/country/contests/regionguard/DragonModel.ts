@@ -183,7 +183,7 @@ export class DragonModel extends BaseModel {
   /** True after a donation answer until window 600 has animated it; null once done. */
   donateAni: boolean | null = null;
   /** The entries of the open wish choice window. */
-  selectWishRewardData: { list: { id: number; select: boolean }[]; changeBlack?: boolean } | null = null;
+  selectWishRewardData: { list: { id: number; select: boolean; changeBlack?: boolean }[] } | null = null;
   private wishRowByItem: Map<number, WishRow> | null = null;
   private readonly donateRows = new Map<number, DonateGrade[]>();
   private readonly lairCache = new Map<number, { x: number; y: number } | undefined>();

@@ -103,4 +103,33 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     expect(rows).toBe(3);
     expect(errors).toEqual([]);
   });
+
+  it('the wish (607), box rewards (609), buff choice (612), speed-up (613) and monster notice (617)', async () => {
+    const open = async (id: number, ...args: unknown[]) => {
+      await page.evaluate(
+        ({ id, args }) => {
+          const { App, UserData } = (globalThis as any).__client;
+          for (const w of [600, 601, 602, 603, 604, 605, 607, 609, 612, 613, 617]) App.ViewMgr.close(w);
+          const m = UserData.dragon;
+          m.serverData.hb = 1;
+          m.serverData.cho = [1, 2, 3];
+          m.serverData.chcd = 30000;
+          m.task[11] = { id: 11, mid: 50 };
+          m.serverData.tv ??= { tid: UserData.avatar.id, movs: {} };
+          m.serverData.tv.movs[50] = { mid: 50, st: 1, pos: 2, th: 0, time: 0, tcd: 0 };
+          void App.ViewMgr.open(id, ...args);
+        },
+        { id, args },
+      );
+      await shown(page, id);
+      await frames(page, 20);
+      await page.screenshot({ path: join(artifactsDir(), `dragon-${id}.png`) });
+    };
+    await open(607);
+    await open(609);
+    await open(612);
+    await open(613, { armyId: 11 });
+    await open(617, 50);
+    expect(errors).toEqual([]);
+  });
 });

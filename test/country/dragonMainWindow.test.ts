@@ -310,3 +310,53 @@ describe('wishes, buffs and notices', () => {
     await c.until(() => !App.ViewMgr.isOpen(609), { what: '609 closed' });
   });
 });
+
+describe('sending armies against a monster', () => {
+  const MON = { mid: 60, mt: 0, type: 1, st: 0, pos: 2, th: 0, time: 60_000, tcd: 60_000 };
+
+  async function battle(): Promise<void> {
+    await closeAll([600, 610, 617]);
+    const tv = UserData.dragon.tv ?? {};
+    await moved({ st: 3, cd: 600_000, task: {}, tv: { ...tv, sg: 1, end: 0, movs: { 60: MON } } }, () =>
+      Boolean(UserData.dragon.st === 3 && UserData.dragon.getMon(60)),
+    );
+  }
+
+  it('a refused city list stops the repeats; the list never comes', async () => {
+    await battle();
+    c.servers!.answerNext(5564, 500);
+    void App.ViewMgr.open(610, 60);
+    await shown(610);
+    await c.advance(1000);
+    expect(sent(5564)).toHaveLength(1);
+    expect(App.ViewMgr.getOpenViewOf(610)!.rows).toEqual([]);
+  });
+
+  it('the first army is chosen; confirming sends the home-city army against the monster (6357), its task follows', async () => {
+    await battle();
+    void App.ViewMgr.open(610, 60);
+    await shown(610);
+    const v = App.ViewMgr.getOpenViewOf(610)!;
+    await c.until(() => v.rows.length > 0, { what: 'the armies' });
+    // the city list is asked until it comes, then no more
+    const asked = sent(5564).length;
+    await c.advance(600);
+    expect(sent(5564)).toHaveLength(asked);
+    expect(v.rows.map((r) => [Number(r.vo.id), r.isSel])).toEqual([
+      [11, true],
+      [12, false],
+      [13, false],
+    ]);
+    expect(v.lb002.text).toBe(GameData.tr('dragon102', 1, 3));
+    // a marching army takes no choice
+    v.onRow(v.rows[1]!);
+    expect(v.rows[1]!.isSel).toBe(false);
+    c.tapObject(v.btn);
+    await c.until(() => !!UserData.dragon.getTask(11), { what: 'the guard task' });
+    expect(sent(6357)).toEqual([{ armyId: '11', mid: 60 }]);
+    expect(sent(5557)).toEqual([]);
+    await c.until(() => Object.values(UserData.dragon.march).some((m) => Number(m.armyId) === 11), {
+      what: 'the march',
+    });
+  });
+});

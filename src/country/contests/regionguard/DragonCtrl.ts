@@ -21,6 +21,7 @@ import './DragonSelectWishRewardView';
 import './DragonDonateRewardView';
 import './DragonBuffView';
 import './DragonMonTipsView';
+import './DragonArmySelectView';
 import './DragonSpeedTipsView';
 
 /** The join type of a team link shared in chat. */
@@ -46,6 +47,7 @@ const WINDOWS: ReadonlyArray<[number, string]> = [
   [605, 'DragonFindTeamView'],
   [607, 'DragonSelectWishRewardView'],
   [609, 'DragonDonateRewardView'],
+  [610, 'DragonArmySelectView'],
   [612, 'DragonBuffView'],
   [613, 'DragonSpeedTipsView'],
   [617, 'DragonMonTipsView'],

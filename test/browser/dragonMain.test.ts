@@ -109,7 +109,7 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
       await page.evaluate(
         ({ id, args }) => {
           const { App, UserData } = (globalThis as any).__client;
-          for (const w of [600, 601, 602, 603, 604, 605, 607, 609, 612, 613, 617]) App.ViewMgr.close(w);
+          for (const w of [600, 601, 602, 603, 604, 605, 607, 609, 610, 612, 613, 617]) App.ViewMgr.close(w);
           const m = UserData.dragon;
           m.serverData.hb = 1;
           m.serverData.cho = [1, 2, 3];
@@ -130,6 +130,16 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     await open(612);
     await open(613, { armyId: 11 });
     await open(617, 50);
+    await open(610, 50);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(610).rows.length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await frames(page, 20);
+    await page.screenshot({ path: join(artifactsDir(), 'dragon-610.png') });
     expect(errors).toEqual([]);
   });
 });

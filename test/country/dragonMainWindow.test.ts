@@ -360,3 +360,85 @@ describe('sending armies against a monster', () => {
     });
   });
 });
+
+describe('the rules and the start notice', () => {
+  it('the rules from the help button close on a backdrop tap, without their button', async () => {
+    await openMain();
+    c.tapObject(main().helpBtn);
+    await c.until(() => App.ViewMgr.isOpen(606), { what: 'the rules' });
+    await c.advance(500);
+    const v = App.ViewMgr.getOpenViewOf(606)!;
+    expect([v.btn.visible, v.tickGp.visible]).toEqual([false, false]);
+    // the backdrop beside the rules' panel
+    c.tapAt(20, 640);
+    await c.until(() => !App.ViewMgr.isOpen(606), { what: '606 closed' });
+  });
+
+  it('the rules opened by themselves close only through their button, the tick turning them off', async () => {
+    void App.ViewMgr.open(606, true);
+    await c.until(() => App.ViewMgr.isOpen(606), { what: 'the rules' });
+    await c.advance(500);
+    const v = App.ViewMgr.getOpenViewOf(606)!;
+    c.tapAt(20, 640);
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(606)).toBe(true);
+    c.tapObject(v.tickGp);
+    c.tapObject(v.btn);
+    await c.until(() => sent(6372).length === 1, { what: 'the setting' });
+    expect(sent(6372)).toEqual([{ type: 1, value: 1 }]);
+  });
+
+  it('a signed-up team near the battle gets the start notice once; it closes as the battle begins', async () => {
+    await closeAll([600]);
+    await moved({ st: 2, cd: 200_000, tv: { sg: 1, end: 0 } }, () => UserData.dragon.st === 2);
+    await c.until(() => App.ViewMgr.isOpen(616), { what: 'the start notice' });
+    await shown(616);
+    expect(sent(6372)).toContainEqual({ type: 4, value: 1 });
+    const v = App.ViewMgr.getOpenViewOf(616)!;
+    expect([199, 200].map((s) => GameData.tr('dragon135', s))).toContain(v.lb001.text);
+    await moved({ st: 3, cd: 600_000 }, () => UserData.dragon.st === 3);
+    await c.advance(1100);
+    await c.until(() => !App.ViewMgr.isOpen(616), { what: '616 closed' });
+  });
+});
+
+describe('the result chain', () => {
+  it('a win from level 4 to 6: 608, then 614 running three bar segments, then 615 back to the guard', async () => {
+    await closeAll([600, 606, 610, 616, 342]);
+    await moved({ st: 4, lv: 4, exp: 50, win: 0 }, () => UserData.dragon.lv === 4);
+    c.servers!.push(6366, { win: 1, olv: 4, lv: 6, exp: 100, add: 900, lf: 0 });
+    await shown(608);
+    expect(UserData.dragon.oldData6366).toMatchObject({ lv: 4, exp: 50 });
+    c.tapObject(App.ViewMgr.getOpenViewOf(608)!.bgRect);
+    await shown(614);
+    const v = App.ViewMgr.getOpenViewOf(614)!;
+    expect(v.steps).toEqual([
+      { from: 50, to: 400, max: 400, top: false },
+      { from: 0, to: 500, max: 500, top: false },
+      { from: 0, to: 100, max: 600, top: false },
+    ]);
+    await c.advance(2500);
+    expect(v.expLb.text).toBe('100/600');
+    // the level number has rolled and the saved record is spent
+    expect(UserData.dragon.oldData6366).toBe(null);
+    c.tapObject(v.closeBtn);
+    await shown(615);
+    await c.advance(2000);
+    c.tapObject(App.ViewMgr.getOpenViewOf(615)!.btn);
+    await shown(600);
+  });
+
+  it('a loss closes 614 without the closing scene', async () => {
+    await closeAll([600]);
+    c.servers!.push(6366, { win: 2, olv: 6, lv: 6, exp: 80, add: 10, lf: 0 });
+    await shown(608);
+    c.tapObject(App.ViewMgr.getOpenViewOf(608)!.bgRect);
+    await shown(614);
+    const v = App.ViewMgr.getOpenViewOf(614)!;
+    expect(v.steps).toEqual([{ from: 100, to: 80, max: 600, top: false }]);
+    c.tapObject(v.closeBtn);
+    await c.until(() => !App.ViewMgr.isOpen(614), { what: '614 closed' });
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(615)).toBe(false);
+  });
+});

@@ -22,6 +22,11 @@ import './DragonDonateRewardView';
 import './DragonBuffView';
 import './DragonMonTipsView';
 import './DragonArmySelectView';
+import './DragonReadmeView';
+import './DragonBeginTipsView';
+import './DragonResultView';
+import './DragonResult2View';
+import './DragonResult3View';
 import './DragonSpeedTipsView';
 
 /** The join type of a team link shared in chat. */
@@ -45,11 +50,16 @@ const WINDOWS: ReadonlyArray<[number, string]> = [
   [603, 'DragonInviteListView'],
   [604, 'DragonInviteTipsView'],
   [605, 'DragonFindTeamView'],
+  [606, 'DragonReadmeView'],
   [607, 'DragonSelectWishRewardView'],
+  [608, 'DragonResultView'],
   [609, 'DragonDonateRewardView'],
   [610, 'DragonArmySelectView'],
   [612, 'DragonBuffView'],
   [613, 'DragonSpeedTipsView'],
+  [614, 'DragonResult2View'],
+  [615, 'DragonResult3View'],
+  [616, 'DragonBeginTipsView'],
   [617, 'DragonMonTipsView'],
 ];
 

@@ -317,7 +317,8 @@ export class DragonModel extends BaseModel {
   }
 
   private merge(body: Record<string, any> | null | undefined, n: number): void {
-    if (!body || typeof body !== 'object') return;
+    // a body is a record of fields; a list is no body of this module
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return;
     const now = DateUtils.getLoad();
     for (const [field, value] of Object.entries(body)) {
       if (OWN_RULES.has(field) || (field === 'cd' && n === MSG_INVITE)) continue;

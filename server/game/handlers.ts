@@ -58,6 +58,7 @@ import { shopHandlers } from './shop';
 import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
+import { wartaskHandlers } from './wartask';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -127,6 +128,7 @@ const MODULES: HandlerTable[] = [
   contendHandlers,
   governHandlers,
   protectHandlers,
+  wartaskHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

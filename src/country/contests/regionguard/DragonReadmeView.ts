@@ -12,8 +12,21 @@ import { Button } from '../../../ui/controls/Button';
 import { DragonProxy } from './DragonProxy';
 
 /** The rules' lines, in order. */
-const FIRST_LINE = 70;
-const LINES = 13;
+const LINES = [
+  'dragon070',
+  'dragon071',
+  'dragon072',
+  'dragon073',
+  'dragon074',
+  'dragon075',
+  'dragon076',
+  'dragon077',
+  'dragon078',
+  'dragon079',
+  'dragon080',
+  'dragon081',
+  'dragon082',
+];
 /** The setting that stops the rules opening by themselves. */
 const SETTING_HELP = 1;
 
@@ -41,9 +54,7 @@ export class DragonReadmeView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const lines: string[] = [];
-    for (let i = 0; i < LINES; i++) lines.push(GameData.tr(`dragon${String(FIRST_LINE + i).padStart(3, '0')}`));
-    this.textLb.text = lines.join('\n');
+    this.textLb.text = LINES.map((key) => GameData.tr(key)).join('\n');
     this.btn.label = GameData.tr('dragon083');
   }
 

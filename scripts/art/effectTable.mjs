@@ -171,6 +171,16 @@ export const EFFECTS = [
   ['eff_arrow', 'mc', 'slash', 120, 0, 0, { corner: true }], // skin_base
   ['eff_fireball', 'mc', 'burst', 120, 0, 0, { corner: true }], // skin_base
   ['jpgx_db_xibz001', 'db', 'burst', 120, 0, 0, {}], // src/hero/recruit/RecruitRewardItem.ts:205
+  ['shlm_mc_gq', 'mc', 'glow', 600, 300, 300, { colour: '#F3D27A' }], // src/country/contests/regionguard/DragonMainView.ts
+  ['shlm_mc_bstw1', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
+  ['shlm_mc_bstw2', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
+  ['shlm_mc_bstw3', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonBuffView.ts
+  ['shlm_mc_pd', 'mc', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/country/contests/regionguard/DragonResultView.ts
+  ['shlm_mc_gs', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResultView.ts
+  ['shlm_mc_sp', 'mc', 'burst', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResultView.ts
+  ['shlm_mc_fscgsg', 'mc', 'twinkle', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResultView.ts
+  ['shlm_mc_lmsj', 'mc', 'burst', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResult2View.ts
+  ['shlm_mc_sdh', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResult3View.ts
   ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
   ['qldq_mc_fz', 'mc', 'glow', 300, 155.0, 200.0, { colour: '#F3D27A' }], // src/campaign/kingdomwar/KingdomWarMapItem.ts
 ];

@@ -1401,6 +1401,7 @@ export const CODE_KEYS = [
   alias('com_img_hdjldsl_png', 'kit_win_title'),
   alias('com_img_hdjldsb_png', 'kit_win_title'),
   alias('gz_mc_hdxyxtx_11_png', 'kit_glow'),
+  alias('zxjl_img_close_png', 'kit_btn_close'),
   pic('scdb_img_slbtd_png', 560, 56, 'plateDark', { r: 12 }),
   pic('scdb_img_sbbtd_png', 560, 56, 'plateDark', { r: 12, alpha: 0.8 }),
   alias('sclb_img_zdjssldi_png', 'kit_win_frame'),

@@ -6,6 +6,7 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
 import { dragonHandlers } from './dragon';
+import { protectHandlers } from './protect';
 import { duelHandlers } from './duel';
 import { countryHandlers } from './country';
 import { countryKejiHandlers } from './countryKeji';
@@ -71,12 +72,13 @@ const MODULES: HandlerTable[] = [
   playerHandlers,
   // Research answers all come from the research stand-in, which keeps one research state, and
   // march orders from the world stand-in, which keeps the armies.
-  without(without(buildHandlers, scienceHandlers), worldHandlers),
+  without(without(without(buildHandlers, scienceHandlers), worldHandlers), protectHandlers),
   // The guide's load comes from the guide stand-in, which keeps its progress.
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
   without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
+  without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), protectHandlers),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which
@@ -130,6 +132,7 @@ const MODULES: HandlerTable[] = [
   contendHandlers,
   governHandlers,
   kingdomWarHandlers,
+  protectHandlers,
   wartaskHandlers,
   arenaHandlers,
   ysbossHandlers,

@@ -17,9 +17,6 @@ import '../city/build/BuildUpgradeView';
 import '../city/build/BuildUpTipView';
 import '../city/soldier/SoldierAttrView';
 import '../city/soldier/SoldierUpTipView';
-import '../country/contests/regionguard/DragonSpeedTipsView';
-import { App } from '../core/framework/App';
-import { Layer } from '../core/framework/view/Layer';
 import { CountryProxy } from '../country/CountryProxy';
 import { KfAnswerProxy } from '../minigame/quizshow/KfAnswerProxy';
 import { WorldProxy } from '../world/map/WorldProxy';
@@ -40,8 +37,6 @@ import { AvatarProxy } from '../player/avatar/AvatarProxy';
 const SPEED_ORDER = 3;
 
 export function installCityHooks(): void {
-  // The region guard's speed-up confirm (613) that the march rows open.
-  App.ViewMgr.register(613, 'DragonSpeedTipsView', Layer.UI_Popup_Top);
   // A barracks whose upgrade raised its soldier level shows the soldier tip (370) instead of 23.
   HomeBaseView.hooks.isSoldierUp = (bdv) => {
     const vo = BuildVo.recordOf(bdv);

@@ -36,7 +36,7 @@ export function installWorldHooks(): void {
     openDiyCompete: () => DiyCompeteUtil.openDiyCompete(),
     openHeroesTreasure: () => ctrl<HeroesTreasureCtrl>(HeroesTreasureCtrl)?.open(),
     openContend: () => ctrl<ContendCtrl>(ContendCtrl)?.open(),
-    openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.openView(),
+    openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.open(),
     openExam: () => ctrl<ExamCtrl>(ExamCtrl)?.openExamView(),
     openKfAnswer: () => void ctrl<KfAnswerCtrl>(KfAnswerCtrl)?.open(),
     isWeekCalendarOpen: () => !!ctrl<WeekCalendarCtrl>(WeekCalendarCtrl)?.checkOpen(),

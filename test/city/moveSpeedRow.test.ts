@@ -34,7 +34,7 @@ describe('the march speed-up row', () => {
     ['a region-guard march', true, 0, 6362, { army: 9, item: 1001, ifbuy: 1 }],
   ])('%s', async (_n, dragon, inHand, type, body) => {
     const c = await midInGame();
-    UserData.dragon.serverData.set = { 2: 1 };
+    UserData.dragon.serverData.setting = { 2: 1 };
     const row = new MoveSpeedRender();
     row.data = {
       item: { i: 1001, c: inHand },
@@ -49,7 +49,9 @@ describe('the march speed-up row', () => {
 
   it('with the region-guard notice on, 6362 goes only after window 613 confirms, once', async () => {
     const c = await midInGame();
-    UserData.dragon.serverData.set = { 2: 0 };
+    UserData.dragon.serverData.setting = { 2: 0 };
+    // the confirmation stays only while the march's army holds a guard task
+    UserData.dragon.task = { 9: { id: 9 } };
     const row = new MoveSpeedRender();
     row.data = { item: { i: 1001, c: 0 }, time: 5, showData: [{ data: { armyId: 9 } }], dragon: true };
     row.onUse();
@@ -67,7 +69,9 @@ describe('the march speed-up row', () => {
 
   it('closing window 613 sends nothing', async () => {
     const c = await midInGame();
-    UserData.dragon.serverData.set = { 2: 0 };
+    UserData.dragon.serverData.setting = { 2: 0 };
+    // the confirmation stays only while the march's army holds a guard task
+    UserData.dragon.task = { 9: { id: 9 } };
     const row = new MoveSpeedRender();
     row.data = { item: { i: 1001, c: 0 }, time: 5, showData: [{ data: { armyId: 9 } }], dragon: true };
     row.onUse();

@@ -113,7 +113,8 @@ describe('resource configurations', () => {
     for (const table of ['i18n_local', 'open_open', 'system_init', 'open_init', 'protect_init', 'tips_base']) {
       expect(config[table], table).toBeTypeOf('object');
     }
-    expect(config.protect_init.open.value).toBe('0');
+    // the stand-ins offer the region guard
+    expect(config.protect_init.open.value).toBe('1');
     expect(config).toEqual(bundle.config);
   });
 

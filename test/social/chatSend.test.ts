@@ -98,6 +98,8 @@ describe('the channel send', () => {
     { name: 'the team channel without a team', channel: 9, text: 'hi', key: 'dragon144' },
   ])('$name: the tip $key, nothing sent, the input stays', async ({ channel, text, key }) => {
     c.servers!.reset();
+    // mid leads a region-guard team: the team case is a player without one
+    if (channel === 9) delete UserData.dragon.serverData.tv;
     const tip = vi.spyOn(Toast, 'showTipsDownToUp');
     expect(await ChatSendCheck.sendChannel(channel, text)).toBe(false);
     expect(tip.mock.calls[0]![0]).toBe(GameData.tr(key));

@@ -33,7 +33,8 @@ describe("mid's city window against the stand-in", () => {
     await c.until(() => !!App.ViewMgr.getOpenView(77), { what: 'window 77' });
     const v = App.ViewMgr.getOpenView<CityInfoView>(77)!;
     v.onShare();
-    expect(v.shareBtns.map((b) => b.label)).toEqual(['世界', '国家', '官员']);
+    // mid is in a region-guard team at sign-up time: its team channel is a target too
+    expect(v.shareBtns.map((b) => b.label)).toEqual(['世界', '国家', '官员', '队伍']);
     v.shareTo(1);
     await c.untilEvent('cityShareRes');
     expect(c.servers!.received(5574)[0].body).toEqual({ cid: 1, cityId: 2, jump: 2 });

@@ -683,7 +683,7 @@ describe('region guard lair', () => {
     // the region guard's controller, as the composition root wires it, with its window registered
     installWorldHooks();
     const ctrl = new DragonCtrl();
-    ctrl.viewId = 600;
+    vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
     vi.spyOn(App.CtrlMgr, 'getCtrl').mockImplementation((id) => (id === DragonCtrl.ID ? ctrl : undefined) as never);
     const opened = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
     const { lair: d } = lair({});

@@ -105,7 +105,7 @@ describe("mid's world around the home city", () => {
     c.enterGame();
     await c.untilEvent('LOGIN_COMPLETE');
     GameData.config['system_init']['location'].value = '1';
-    // the stand-ins offer the region guard on no server by default
+    // the stand-ins offer the region guard
     GameData.config['protect_init']['open'].value = '1';
     await c.untilEvent('SCENE_ENTER');
     await c.advance(3000);
@@ -121,7 +121,8 @@ describe("mid's world around the home city", () => {
     const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     const p = lair.img!.localToGlobal(127, 60);
     c.tapAt(p.x, p.y);
-    // the guard's own window belongs to a later part of the client: the player is told so
-    expect(tips).toHaveBeenCalledTimes(1);
+    // the tap opens the guard's main window
+    await c.until(() => App.ViewMgr.isOpen(600), { what: 'window 600' });
+    expect(tips).not.toHaveBeenCalled();
   });
 });

@@ -59,6 +59,11 @@ export class AvatarCtrl extends BaseCtrl {
     void App.ViewMgr.open(35);
   }
 
+  /** Changes one player setting (5702), for the windows of other modules that offer it. */
+  setupChange(type: number, value: number): Promise<string> {
+    return AvatarProxy.inst().setupChangeReq(type, value);
+  }
+
   /** Opens the player card (36) of `playerId`, or of the player when absent. */
   openAvatarInfoView(playerId?: number): Promise<unknown> {
     return App.ViewMgr.open(36, playerId);

@@ -70,6 +70,11 @@ export class WorldCtrl extends BaseCtrl {
     WorldProxy.inst().worldCityAtkorRun(cid, armyId, st);
   }
 
+  /** An army sent on a task (5557), for the army choices of other modules. */
+  worldCreatetaskReq(type: number, armyId: number, cid: number): void {
+    WorldProxy.inst().worldCreatetaskReq(type, armyId, cid);
+  }
+
   /** A city list (5564). */
   worldCityselLoadReq(sel: string, cid?: number): void {
     WorldProxy.inst().worldCityselLoadReq(sel, cid);

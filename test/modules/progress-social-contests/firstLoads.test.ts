@@ -211,7 +211,8 @@ describe('first loads against the stand-in game server', () => {
     // mid's world boss is up, with four marches
     expect(UserData.ysboss.isShow).toBe(true);
     expect(Object.keys(UserData.ysboss.madDic)).toHaveLength(4);
-    expect(UserData.dragon.lv).toBe(1);
+    // mid guards the lair at level 5
+    expect(UserData.dragon.lv).toBe(5);
     expect(UserData.dragon.state).toBe(200);
     expect(DiyCompeteUtil.getOpenView()).toBe(550);
   });

@@ -148,7 +148,7 @@ describe('first loads', () => {
   it('the region guard notes the time of its load request', () => {
     DateUtils.setClock(() => 4242);
     void DragonProxy.inst().loadData();
-    expect(UserData.dragon.loadTime).toBe(4242);
+    expect(UserData.dragon.loadDataTime).toBe(4242);
   });
 
   it('the treasure contest loads its record and its state apart', async () => {
@@ -202,14 +202,14 @@ describe('other requests', () => {
 
   it('joining a region-guard team: model updated and the window asked for, or the failure events', async () => {
     const ctrl = new DragonCtrl();
-    const opened = vi.spyOn(ctrl, 'openView').mockResolvedValue(null);
+    const opened = vi.spyOn(ctrl, 'open').mockReturnValue(undefined);
     App.CtrlMgr.register(10177, ctrl);
     const dp = DragonProxy.inst();
     dp.req6349(5, 1);
     expect(sent).toEqual([{ protoType: 6349, body: { tid: 5, type: 1 } }]);
     answer(6349, 200, { lv: 2 });
     expect(UserData.dragon.lv).toBe(2);
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls).toEqual([[false]]);
     dp.req6349(5, 1);
     answer(6349, 300);
     expect(eventTypes()).toEqual(['SHOW_TIPS', 'PROTECT_MINE_JOIN_TEAM_FAIL']);

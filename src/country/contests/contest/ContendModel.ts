@@ -8,6 +8,8 @@ import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { BodyMerge } from '../../../core/framework/BodyMerge';
 import { ContendConfig } from './ContendConfig';
+import { ItemUtils } from '../../../player/item/ItemUtils';
+import type { ItemVo } from '../../../ui/vo/ItemVo';
 
 const FUNC_CONTEND = 51;
 
@@ -32,6 +34,22 @@ export interface ContendMissionRecord {
   p?: number;
   f?: number;
   r?: number;
+}
+
+/** A row of the missions tab. */
+export interface ContendMissionVo {
+  id: number;
+  /** The chain. */
+  type: number;
+  curValue: number;
+  isFinish: boolean;
+  /** 0 finished and reward waiting, 1 in progress, 2 reward taken. */
+  state: number;
+  target: number;
+  describe: string;
+  title: string;
+  item: ItemVo[];
+  jump: number;
 }
 
 /** The player's country's engine construction. */
@@ -307,10 +325,13 @@ export class ContendModel extends BaseModel {
   }
 
   /**
-   * Whether a shown mission waits for its reward (finished, not taken). A chain shows its first
-   * mission whose reward is not taken, else its last one; missions are walked by ascending id.
+   * The mission each chain shows, by ascending chain: walking the missions by ascending id, a
+   * record of another chain than the one before it, or whose reward is taken, becomes its chain's
+   * shown mission; one of the same chain whose reward is not taken replaces the shown one only
+   * when that one's reward is taken. So a chain shows its first mission not yet rewarded, or its
+   * last one once all are.
    */
-  getTaskRed(): boolean {
+  private shownMissions(): ContendMissionRecord[] {
     const shown = new Map<number, ContendMissionRecord>();
     let prevChain: number | undefined;
     const ids = Object.keys(this.nmsMap)
@@ -325,8 +346,46 @@ export class ContendModel extends BaseModel {
       else if (Number(held.r) !== 0) shown.set(chain, m);
       prevChain = chain;
     }
-    for (const m of shown.values()) if (Number(m.r) === 0 && Number(m.f) === 1) return true;
-    return false;
+    return [...shown.entries()].sort((a, b) => a[0] - b[0]).map(([, m]) => m);
+  }
+
+  /** Whether a shown mission waits for its reward (finished, not taken). */
+  getTaskRed(): boolean {
+    return this.shownMissions().some((m) => Number(m.r) === 0 && Number(m.f) === 1);
+  }
+
+  /**
+   * The missions tab's rows: each chain's shown mission with its `contend_task` row and the
+   * reward of the last tier (tiers "merge count-items" joined by "|") the player's merge count
+   * reaches; state 0 finished and waiting, 1 in progress, 2 taken; sorted by state, chains in order.
+   */
+  getMissionList(): ContendMissionVo[] {
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const rows = this.shownMissions().map((m) => {
+      const row = (GameData.config['contend_task']?.[String(m.id)] ?? {}) as Record<string, unknown>;
+      let items = '';
+      for (const tier of String(row.reward ?? '').split('|')) {
+        const at = tier.indexOf('-');
+        if (at < 0) continue;
+        if ((Number(tier.slice(0, at)) || 0) <= mrt) items = tier.slice(at + 1);
+      }
+      const taken = Number(m.r) !== 0;
+      const state = taken ? 2 : Number(m.f) === 1 ? 0 : 1;
+      return {
+        id: Number(m.id),
+        type: Number(m.t) || 0,
+        curValue: Number(m.p) || 0,
+        isFinish: Number(m.f) === 1,
+        state,
+        target: Number(row.target) || 0,
+        describe: String(row.describe ?? ''),
+        title: String(row.title ?? ''),
+        item: ItemUtils.getItemChangeItemIconList(items, false, 1, ';', ':', 25),
+        jump: Number(row.jump) || 0,
+      };
+    });
+    // Array sort is stable: the chain order stays within a state
+    return rows.sort((a, b) => a.state - b.state);
   }
 
   /** True while the contest runs (state 1) and function 51 is open. */

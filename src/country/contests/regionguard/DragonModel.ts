@@ -8,6 +8,7 @@ import { App } from '../../../core/framework/App';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
+import { OpenCode, OpenConfig } from '../../../ui/config/OpenConfig';
 import type { WorldArmyVo } from '../../../world/map/WorldModel';
 import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from '../../../world/army/DragonLineVo';
 
@@ -21,6 +22,21 @@ const MSG_MONSTERS = 6356;
 const MSG_MARCHES = 6364;
 const MSG_TASKS = 6365;
 const MSG_INVITE = 6346;
+const MSG_LOAD = 6341;
+const MSG_TEAM_NEWS = 6353;
+const MSG_INVITATION = 6354;
+const MSG_TEAM_INVITE = 6355;
+const MSG_SETTING = 6372;
+/** The region guard's controller (its main window opens when a sign-up is taken back). */
+const DRAGON_CTRL = 10177 as const;
+/** The world screen, the team search and the invitation windows. */
+const VIEW_WORLD = 73 as const;
+const VIEW_FIND_TEAM = 605 as const;
+const VIEW_INVITE_TIPS = 604 as const;
+/** The function gate of the region guard. */
+export const FUNC_DRAGON = 60;
+/** The toast of each reason a team record is dropped for. */
+const REASON_TIPS: Readonly<Record<number, string>> = { 4: 'dragon145', 2: 'dragon179', 3: 'dragon195' };
 /** The army window, closed when its army's guard task ends at a city. */
 const VIEW_ARMY_INFO = 75 as const;
 /** Guard task notices by kind: gone for the monster, marching, back at its city, the lair under attack. */
@@ -57,6 +73,76 @@ export interface GuardTeam {
   [field: string]: unknown;
 }
 
+/** A member of the player's team. */
+export interface GuardMember {
+  aid: number;
+  n?: string;
+  sc?: number;
+  llv?: number;
+  hd?: { h?: number; aw?: number; bk?: number; wfid?: number };
+  rd?: number;
+  pos?: number;
+  [field: string]: unknown;
+}
+
+/** An entry of the team list. */
+export interface GuardTeamEntry {
+  tid: number;
+  n?: string;
+  num?: number;
+  lm?: number;
+  sc?: number;
+  lv?: number;
+  [field: string]: unknown;
+}
+
+/** A player the leader may invite. */
+export interface GuardInvitable {
+  aid: number;
+  n?: string;
+  sc?: number;
+  nlv?: number;
+  hd?: { h?: number; aw?: number; bk?: number; wfid?: number };
+  cd?: number;
+  [field: string]: unknown;
+}
+
+/** A wish reward row (`protect_prayreward`). */
+export interface WishRow {
+  id: number | string;
+  reward?: number | string;
+  number?: number | string;
+  type?: number | string;
+  level?: number | string;
+  quantity?: number | string;
+}
+
+/** A reward shown by the wish lists: item, count, special mark. */
+export interface RewardShow {
+  i: number;
+  c: number;
+  xy: boolean;
+}
+
+/** A donation grade row. */
+export interface DonateGrade {
+  index: number;
+  grade0: number;
+  grade: number;
+  boxIcon: string;
+  reward: { i: number; c: number }[];
+  last: boolean;
+}
+
+/** The level data taken before a result merge. */
+export interface ResultSnapshot {
+  olv: number;
+  lv: number;
+  exp: number;
+  add: number;
+  win: number;
+}
+
 /** What `DRAGON_DEL_LINE` carries. */
 export interface DragonDelLine {
   key: string;
@@ -64,7 +150,7 @@ export interface DragonDelLine {
 }
 
 /** Body fields merged by their own rules rather than copied whole. */
-const OWN_RULES = new Set(['tv', 'march', 'ml', 'umv', 'rm', 'uts']);
+const OWN_RULES = new Set(['tv', 'tvv', 'march', 'ml', 'umv', 'rm', 'uts']);
 
 /** The key of a mover: "mon" + monster id, "army" + march id (a march carries `id` and `armyId`). */
 const keyOf = (record: unknown): string | undefined => {
@@ -82,7 +168,25 @@ export class DragonModel extends BaseModel {
   /** The player's dragon-team level (a whole number; 0 until the server sends it). */
   lv = 0;
   /** Device time (ms) of the last load request. */
-  loadTime = 0;
+  loadDataTime = 0;
+  /** The last team-name search. */
+  findTeamTxt = '';
+  /** Local times when the buff choice, the wish, the invitable list and the team invite wait arrived. */
+  chcdUpdateTime = 0;
+  wishUpdateTime = 0;
+  plUpdateTime = 0;
+  ntcdUpdateTime = 0;
+  /** The result as it stood before the last result push (window 614 reads and clears it). */
+  oldData6366: ResultSnapshot | null = null;
+  /** The donation progress before the last donation, for window 600's animation. */
+  donateOldData: { a: number; b: number; index: number; itemID: number } | null = null;
+  /** True after a donation answer until window 600 has animated it; null once done. */
+  donateAni: boolean | null = null;
+  /** The entries of the open wish choice window. */
+  selectWishRewardData: { list: { id: number; select: boolean; changeBlack?: boolean }[] } | null = null;
+  private wishRowByItem: Map<number, WishRow> | null = null;
+  private readonly donateRows = new Map<number, DonateGrade[]>();
+  private readonly lairCache = new Map<number, { x: number; y: number } | undefined>();
   /** State of the last message taken in. */
   state = 0;
   /** The mine whose fight the player watches (6367), 0 when none. */
@@ -213,12 +317,26 @@ export class DragonModel extends BaseModel {
   }
 
   private merge(body: Record<string, any> | null | undefined, n: number): void {
-    if (!body || typeof body !== 'object') return;
-    for (const [field, value] of Object.entries(body)) if (!OWN_RULES.has(field)) this.serverData[field] = value;
+    // a body is a record of fields; a list is no body of this module
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return;
+    const now = DateUtils.getLoad();
+    for (const [field, value] of Object.entries(body)) {
+      if (OWN_RULES.has(field) || (field === 'cd' && n === MSG_INVITE)) continue;
+      this.serverData[field] = value;
+    }
+    // The team list: an empty list clears the search; while the search window is open it keeps the old list.
+    if (Array.isArray(body.tvv)) {
+      if (body.tvv.length === 0) {
+        this.findTeamTxt = '';
+        if (App.ViewMgr.isOpen(VIEW_FIND_TEAM)) Toast.showTipsDownToUp(GameData.tr('dragon140'));
+        else this.serverData.tvv = [];
+      } else {
+        if (App.ViewMgr.isOpen(VIEW_FIND_TEAM)) App.ViewMgr.close(VIEW_FIND_TEAM);
+        this.serverData.tvv = body.tvv;
+      }
+    }
+    if (body.st != null) App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.reUpdateRender();
     if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
-    // the invite answer's `cd` is one invited player's wait, not the guard's state time
-    if (body.cd != null && n !== MSG_INVITE) this.cdUpdateTime = DateUtils.getLoad();
-    if (body.mcd != null) this.mcdUpdateTime = DateUtils.getLoad();
     if (body.task && typeof body.task === 'object') this.task = { ...body.task };
     if (body.march && typeof body.march === 'object') {
       const old = this.march;
@@ -227,7 +345,24 @@ export class DragonModel extends BaseModel {
       // Marches the new list no longer holds lose their movers (and, through the event, their figures).
       for (const id of Object.keys(old)) if (!this.march[id]) this.removeLine(Number(id), 'ProtectMarchLine', false);
     }
-    if (body.tv && typeof body.tv === 'object') this.mergeTeam(body.tv as GuardTeam, n === MSG_TEAM_PUSH);
+    if (body.reason != null) {
+      delete this.serverData.tv;
+      const text = REASON_TIPS[Number(body.reason)];
+      if (text) Toast.showTipsDownToUp(GameData.tr(text));
+    }
+    if (Number(body.sign) === 2 && !this.isLeader()) Toast.showTipsDownToUp(GameData.tr('dragon169'));
+    if (body.tv && typeof body.tv === 'object') {
+      const oldSg = this.tv ? Number(this.tv.sg) : undefined;
+      this.mergeTeam(body.tv as GuardTeam, n === MSG_TEAM_PUSH || n === MSG_LOAD);
+      if (body.tv.ntcd != null && Number(body.tv.ntcd) !== 0) this.ntcdUpdateTime = now;
+      if (oldSg === 1 && Number(this.tv?.sg) === 0) void App.CtrlMgr.getCtrlOf(DRAGON_CTRL)?.open(false);
+    }
+    if (body.chcd != null) this.chcdUpdateTime = now;
+    if (body.wish != null) this.wishUpdateTime = now;
+    if (body.pl != null) this.plUpdateTime = now;
+    // the invite answer's `cd` is one invited player's wait, not the guard's state time
+    if (body.cd != null && n !== MSG_INVITE) this.cdUpdateTime = now;
+    if (body.mcd != null) this.mcdUpdateTime = now;
     if (Array.isArray(body.ml)) for (const record of body.ml as ProtectMarchLine[]) this.addMarch(record);
     const rm = Array.isArray(body.rm) ? (body.rm as unknown[]) : [];
     if (n === MSG_TASKS) {
@@ -255,6 +390,26 @@ export class DragonModel extends BaseModel {
       for (const id of rm) {
         delete this.march[String(id)];
         this.removeLine(Number(id), 'ProtectMarchLine', false);
+      }
+    } else if (n === MSG_TEAM_NEWS) {
+      const text = Number(body.type) === 1 ? 'dragon132' : Number(body.type) === 2 ? 'dragon133' : '';
+      if (text) Toast.showTipsDownToUp(GameData.tr(text, String(body.name ?? '')));
+    } else if (n === MSG_SETTING) {
+      if (body.type != null) {
+        const set = this.settings();
+        set[String(body.type)] = body.value;
+      }
+    } else if (n === MSG_INVITE) {
+      // the invited player's wait reads the answer's `cd` now, on the list's own stamp
+      const since = Math.max(0, now - this.plUpdateTime);
+      for (const p of this.pl) if (Number(p.aid) === Number(body.aid)) p.cd = (Number(body.cd) || 0) + since;
+    } else if (n === MSG_INVITATION) {
+      void App.ViewMgr.open(VIEW_INVITE_TIPS);
+    } else if (n === MSG_TEAM_INVITE) {
+      const tv = this.tv;
+      if (tv && body.ntcd != null) {
+        tv.ntcd = body.ntcd;
+        this.ntcdUpdateTime = now;
       }
     }
     EventMgr.inst().event(DRAGON_CHANGE);
@@ -549,15 +704,533 @@ export class DragonModel extends BaseModel {
     return Number(this.serverData.spn) || 0;
   }
 
-  /** Speed-ups allowed: `protect_init` "speedUp". */
+  /** Speed-ups allowed: `protect_init` "speedUp" plus every active buff of kind 3. */
   getSpeedMaxCount(): number {
-    const row = GameData.config['protect_init']?.['speedUp'] as { value?: unknown } | undefined;
-    return Number(row?.value) || 0;
+    let n = Number(DragonModel.getInitValue('speedUp')) || 0;
+    for (const id of this.bf) {
+      const row = GameData.config['protect_plan']?.[String(id)] as { type?: unknown; parameters?: unknown } | undefined;
+      if (Number(row?.type) === 3) n += Number(row?.parameters) || 0;
+    }
+    return n;
   }
 
   /** Speed-ups left: those allowed less those used. */
   getSpeedCount(): number {
     return this.getSpeedMaxCount() - this.spn;
+  }
+
+  /** Notes the level data as they stand, before a result (6366) or the extra experience (6373) is merged. */
+  takeResultSnapshot(): void {
+    const n = (k: string) => Number(this.serverData[k]) || 0;
+    this.oldData6366 = { olv: n('olv'), lv: n('lv'), exp: n('exp'), add: n('add'), win: n('win') };
+  }
+
+  // ---- fields as the server sent them ----
+
+  /** The player's event settings, value by setting type (created on first write). */
+  private settings(): Record<string, unknown> {
+    const set = this.serverData.setting ?? this.serverData.set;
+    if (set && typeof set === 'object') return set as Record<string, unknown>;
+    this.serverData.setting = {};
+    return this.serverData.setting;
+  }
+
+  /** A field that is a record of the server's, or nothing. */
+  private rec(field: string): Record<string, any> | undefined {
+    const v = this.serverData[field];
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+  }
+
+  /** A field that is a list of the server's (empty when absent or of another kind). */
+  private list<T = any>(field: string): T[] {
+    const v = this.serverData[field];
+    return Array.isArray(v) ? v : [];
+  }
+
+  get exp(): number {
+    return Number(this.serverData.exp) || 0;
+  }
+  get ver(): number {
+    return Number(this.serverData.ver) || 0;
+  }
+  get wn(): number {
+    return Number(this.serverData.wn) || 0;
+  }
+  /** Donation grades whose box the player has received. */
+  get don(): number[] {
+    return this.list('don').map(Number);
+  }
+  /** The last team list (window 601). */
+  get tvv(): GuardTeamEntry[] {
+    return this.list<GuardTeamEntry>('tvv');
+  }
+  /** The players the leader may invite. */
+  get pl(): GuardInvitable[] {
+    return this.list<GuardInvitable>('pl');
+  }
+  /** The last invitation received. */
+  get it(): Record<string, any> | undefined {
+    return this.rec('it');
+  }
+  /** The current wish: `ch` chosen reward ids, `cd` ms until it may be collected. */
+  get wish(): { ch?: unknown; cd?: unknown } | undefined {
+    return this.rec('wish');
+  }
+  /** Reward ids of the last wish. */
+  get cwi(): number[] {
+    return this.list('cwi').map(Number);
+  }
+  /** Ids of the active plan buffs. */
+  get bf(): number[] {
+    return this.list('bf').map(Number);
+  }
+  /** Plan ids offered for the pending buff choice. */
+  get cho(): number[] {
+    return this.list('cho').map(Number);
+  }
+  /** A buff choice is pending. */
+  get hb(): boolean {
+    const v = this.serverData.hb;
+    return v != null && v !== 0 && v !== false && v !== '0' && v !== '';
+  }
+
+  // ---- countdowns ----
+
+  getCHCD(): number {
+    return Math.ceil(DateUtils.getCD(Number(this.serverData.chcd) || 0, this.chcdUpdateTime));
+  }
+
+  /** Ms until the team-wide invitation may be sent again; 0 without team or value. */
+  getNTCD(): number {
+    const ntcd = Number(this.tv?.ntcd) || 0;
+    return ntcd > 0 ? Math.ceil(DateUtils.getCD(ntcd, this.ntcdUpdateTime)) : 0;
+  }
+
+  /** Ms until the wish may be collected; 0 without wish or its `cd`. */
+  getCDByWish(): number {
+    const cd = this.wish?.cd;
+    if (cd == null) return 0;
+    return Math.max(0, (Number(cd) || 0) - (DateUtils.getLoad() - this.wishUpdateTime));
+  }
+
+  /** Ms until the invitable player at that index may be invited again. */
+  getCDByInvite(index: number): number {
+    const p = this.pl[index];
+    if (!p) return 0;
+    return Math.max(0, (Number(p.cd) || 0) - (DateUtils.getLoad() - this.plUpdateTime));
+  }
+
+  /** The conquer hub's line: why the function is closed, else the state's text with its countdown. */
+  getPlayTimeStr(): string {
+    const code = OpenConfig.getIsOpen(FUNC_DRAGON, false, true);
+    const row = GameData.config['open_open']?.[FUNC_DRAGON] as { unlocklevel?: unknown; day?: unknown } | undefined;
+    if (code === OpenCode.MainHallLevel) return GameData.tr('dun47', Number(row?.unlocklevel) || 0);
+    if (code === OpenCode.ServerDay) return GameData.tr('sys20', OpenConfig.getConfDay(row?.day as string) ?? 0);
+    const time = DateUtils.formatByType(this.getCd(), 4);
+    if (this.st === 2) return GameData.tr('dragon174', time);
+    if (this.st === 3) return GameData.tr('dragon175', time);
+    if (this.st === 4) return GameData.tr('dragon146');
+    return GameData.tr('dragon173', time);
+  }
+
+  // ---- team ----
+
+  /** The player leads the team (`tid` is the player's id). */
+  isLeader(): boolean {
+    const me = UserData.avatar?.id;
+    return this.isInTeam() && me != null && Number(this.tv?.tid) === Number(me);
+  }
+
+  /** The team members (`mv`). */
+  members(): GuardMember[] {
+    const mv = this.tv?.mv;
+    return Array.isArray(mv) ? (mv as GuardMember[]) : [];
+  }
+
+  /** The player's own member record. */
+  myMember(): GuardMember | undefined {
+    const me = Number(UserData.avatar?.id);
+    return this.members().find((m) => Number(m.aid) === me);
+  }
+
+  /** Outside a team false; the leader true; a member when marked ready. */
+  isReady(): boolean {
+    if (!this.isInTeam()) return false;
+    if (this.isLeader()) return true;
+    return Number(this.myMember()?.rd) === 1;
+  }
+
+  /** Every member but the leader is ready. */
+  isAllReady(): boolean {
+    const tid = Number(this.tv?.tid);
+    return this.members().every((m) => Number(m.aid) === tid || Number(m.rd) === 1);
+  }
+
+  getPeopleCount(): number {
+    return this.members().length;
+  }
+
+  /** The join limit of a team entry: the two named kinds, else a minimum guard level. */
+  getLimitStr(entry: { lm?: unknown } | null | undefined): string {
+    const lm = Number(entry?.lm) || 0;
+    if (lm === 1) return GameData.tr('dragon038');
+    if (lm === 2) return GameData.tr('dragon039');
+    return GameData.tr('dragon040', lm);
+  }
+
+  /** Team list entries (indexes into `tvv`): kind 1 those near the player's level; highest level first. */
+  getTeamListData(kind: number): { index: number }[] {
+    const span = Number(DragonModel.getInitValue('level')) || 0;
+    const rows = this.tvv.map((t, index) => ({ index, lv: Number(t?.lv) || 0 }));
+    const kept = kind === 1 ? rows.filter((r) => Math.abs(r.lv - this.lv) <= span) : rows;
+    // Array sort is stable: equal levels keep the server's order
+    return kept.sort((a, b) => b.lv - a.lv).map(({ index }) => ({ index }));
+  }
+
+  /** Three slots: the index in `mv` of the member at slot 1-3, -1 when empty. */
+  getMemberListData(): { index: number }[] {
+    const slots = [{ index: -1 }, { index: -1 }, { index: -1 }];
+    if (!this.isInTeam()) return slots;
+    this.members().forEach((m, i) => {
+      const pos = Number(m?.pos);
+      if (pos >= 1 && pos <= 3) slots[pos - 1]!.index = i;
+    });
+    return slots;
+  }
+
+  getInviteListData(): { index: number }[] {
+    return this.pl.map((_, index) => ({ index }));
+  }
+
+  getCreateTeamLvParam(): number {
+    return Number(DragonModel.getInitValue('joinLevel')) || 0;
+  }
+
+  // ---- settings and help ----
+
+  private settingIs(type: number, value: number): boolean {
+    const v = this.setting(type);
+    return v !== undefined && v !== null && Number(v) === value;
+  }
+
+  isOpenTeam(): boolean {
+    return !this.settingIs(-1, 1);
+  }
+  isOpenShowBattle(): boolean {
+    return !this.settingIs(3, 1);
+  }
+  isOpenShowAct(): boolean {
+    return !this.settingIs(4, 1);
+  }
+
+  getHelpCount(): number {
+    return Number(DragonModel.getInitValue('help')) || 0;
+  }
+
+  /** The readme opens by itself: `ver` at most `help`, state 1 or 2, and its tick not set. */
+  isOpenHelp(): boolean {
+    return this.ver <= this.getHelpCount() && (this.st === 1 || this.st === 2) && !this.settingIs(1, 1);
+  }
+
+  /** The settings red point: `ver` at most `help`, a state, and setting 5 not yet at `ver`. */
+  isOpenSettingRedPoint(): boolean {
+    if (!(this.ver <= this.getHelpCount()) || this.st === 0) return false;
+    const v = this.setting(5);
+    return v === undefined || v === null || Number(v) !== this.ver;
+  }
+
+  // ---- experience ----
+
+  /** The experience needed to reach the level after `lv`; nothing at the top level. */
+  getMaxExp(lv: number = this.lv): number | undefined {
+    const row = GameData.config['protect_level']?.[String(lv + 1)] as { exp?: unknown } | undefined;
+    return row ? Number(row.exp) || 0 : undefined;
+  }
+
+  isMaxLv(): boolean {
+    return this.getMaxExp() === undefined;
+  }
+
+  /** `exp` over the next level's need, at most 1; 1 at the top level or where the need is 0. */
+  getExpPercentByLv(lv: number, exp: number): number {
+    const need = this.getMaxExp(lv);
+    if (need === undefined || !(need > 0)) return 1;
+    return Math.min(1, Math.max(0, (Number(exp) || 0) / need));
+  }
+
+  getExpPercent(): number {
+    return this.getExpPercentByLv(this.lv, this.exp);
+  }
+
+  /** The extra experience offer of a result, or nothing. */
+  getExpInfo(): { itemID: number; itemCount: number } | undefined {
+    if (Number(this.serverData.lf) !== 1) return undefined;
+    const text = DragonModel.getInitValue('addExp').replace(/[:-]/g, ',');
+    const first = text.split('|')[0]?.split(',') ?? [];
+    if (Number(first[0]) !== 1) return undefined;
+    return { itemID: Number(first[1]) || 0, itemCount: Number(first[2]) || 0 };
+  }
+
+  // ---- wishes ----
+
+  hasWishRewardData(): boolean {
+    const ch = this.wish?.ch;
+    return Array.isArray(ch) && ch.length > 0;
+  }
+
+  /** The wish has been collected (no `cd` left on it). */
+  isRecvRewardByWish(): boolean {
+    const w = this.wish;
+    return !!w && w.cd == null;
+  }
+
+  /** A wish may be made or collected. */
+  canWish(): boolean {
+    if (this.hasWishRewardData()) return true;
+    const pray = Number(DragonModel.getInitValue('pray')) || 0;
+    if (this.win !== 1 || this.wn >= pray) return false;
+    if (this.st === 1 || this.st === 2) return false;
+    return !(this.st === 3 && !this.isEnd());
+  }
+
+  /** Picks allowed of wish kind `type` (0 plain, 1 special). */
+  getCountByWish(type: number): number {
+    return Number(DragonModel.getInitValue('prayReward').split(',')[type]) || 0;
+  }
+
+  /** Times a wish reward id has been granted. */
+  getWishResCount(id: number): number {
+    return Number(this.rec('twish')?.[String(id)]) || 0;
+  }
+
+  private prayRows(): WishRow[] {
+    return Object.values(GameData.config['protect_prayreward'] ?? {}) as WishRow[];
+  }
+
+  private prayRow(id: number): WishRow | undefined {
+    return GameData.config['protect_prayreward']?.[String(id)] as WishRow | undefined;
+  }
+
+  /** The wish row whose reward is that item (the last one in table order). */
+  getRewardItemRow(itemId: number): WishRow | undefined {
+    const key = Number(itemId);
+    if (!this.wishRowByItem) {
+      this.wishRowByItem = new Map();
+      for (const row of this.prayRows()) this.wishRowByItem.set(Number(row.reward), row);
+    }
+    return this.wishRowByItem.get(key);
+  }
+
+  private rewardsOf(ids: number[]): RewardShow[] {
+    return ids.flatMap((id) => {
+      const row = this.prayRow(id);
+      return row ? [{ i: Number(row.reward) || 0, c: Number(row.number) || 0, xy: Number(row.type) === 1 }] : [];
+    });
+  }
+
+  getWishRewardData(): RewardShow[] {
+    const ch = this.wish?.ch;
+    return this.rewardsOf(Array.isArray(ch) ? ch.map(Number) : []);
+  }
+
+  getLastWishRewardData(): RewardShow[] {
+    return this.rewardsOf(this.cwi);
+  }
+
+  /** The rewards shown before any wish, of the row for the player's server-merge count. */
+  getRewardData(): RewardShow[] {
+    const rows = DragonModel.getInitValue('showReward')
+      .split(';')
+      .filter((r) => r.trim() !== '');
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const row = rows.find((r) => Number(r.split('-')[0]) === mrt) ?? rows[rows.length - 1] ?? '';
+    const list = row.slice(row.indexOf('-') + 1);
+    return list
+      .split(',')
+      .filter((p) => p.includes(':'))
+      .map((p) => {
+        const [i, c] = p.split(':').map(Number);
+        return { i: i || 0, c: c || 0, xy: Number(this.getRewardItemRow(i || 0)?.type) === 1 };
+      });
+  }
+
+  /** The rewards a wish may choose: rows without limit or granted fewer times than it. */
+  getWishRewardListData(): { id: number; select: boolean }[] {
+    return this.prayRows()
+      .filter(
+        (row) =>
+          row.quantity == null || row.quantity === '' || this.getWishResCount(Number(row.id)) < Number(row.quantity),
+      )
+      .map((row) => ({ id: Number(row.id), select: false }));
+  }
+
+  /** The selected entries of the open wish choice, all or those of one kind. */
+  getSelectCountByWish(type?: number): number {
+    const list = this.selectWishRewardData?.list ?? [];
+    return list.filter((e) => e.select && (type === undefined || Number(this.prayRow(e.id)?.type) === type)).length;
+  }
+
+  getIDArrByWish(): number[] {
+    return (this.selectWishRewardData?.list ?? []).filter((e) => e.select).map((e) => e.id);
+  }
+
+  // ---- donations ----
+
+  /** The donatable items with the progress each adds. */
+  getDonateListData(): { id: number; progress: number; index: number }[] {
+    return DragonModel.getInitValue('donate')
+      .split(';')
+      .filter((p) => p.includes(','))
+      .map((p, index) => {
+        const [id, progress] = p.split(',').map(Number);
+        return { id: id || 0, progress: progress || 0, index };
+      });
+  }
+
+  /** The donation grade rows for the player's server-merge count, cached by it. */
+  getDonateRewardConfig(): DonateGrade[] {
+    const mrt = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
+    const cached = this.donateRows.get(mrt);
+    if (cached) return cached;
+    const parts = DragonModel.getInitValue('donateReward')
+      .split('|')
+      .filter((p) => p.includes('#'));
+    const part = [...parts].reverse().find((p) => Number(p.split('#')[0]) === mrt) ?? parts[parts.length - 1] ?? '';
+    const rows = part
+      .slice(part.indexOf('#') + 1)
+      .split('-')
+      .filter((r) => r.trim() !== '');
+    let prev = 0;
+    const out = rows.map((r, index) => {
+      const [grade, boxIcon, rewards] = r.split(',');
+      const g = Number(grade) || 0;
+      const row: DonateGrade = {
+        index,
+        grade0: prev,
+        grade: g,
+        boxIcon: boxIcon ?? '',
+        reward: (rewards ?? '')
+          .split(';')
+          .filter((x) => x.includes(':'))
+          .map((x) => {
+            const [i, c] = x.split(':').map(Number);
+            return { i: i || 0, c: c || 0 };
+          }),
+        last: index === rows.length - 1,
+      };
+      prev = g;
+      return row;
+    });
+    this.donateRows.set(mrt, out);
+    return out;
+  }
+
+  /** The first grade row whose box has not been received, else the last. */
+  getDonateRewardConfigByGrade(): DonateGrade | undefined {
+    const rows = this.getDonateRewardConfig();
+    const got = new Set(this.don);
+    return rows.find((r) => !got.has(r.grade)) ?? rows[rows.length - 1];
+  }
+
+  /** [done, span, grade, index] of the current grade. */
+  getDonateProgress(): [number, number, number, number] {
+    const row = this.getDonateRewardConfigByGrade();
+    if (!row) return [0, 0, 0, 0];
+    const span = row.grade - row.grade0;
+    const done = Math.min(span, (Number(this.tv?.don) || 0) - row.grade0);
+    return [done, span, row.grade, row.index];
+  }
+
+  /** The box may be received: states 0, 3, 4, its progress full and its grade not yet received. */
+  isDonateBoxCanRecv(): boolean {
+    if (this.st !== 0 && this.st !== 3 && this.st !== 4) return false;
+    const [done, span, grade] = this.getDonateProgress();
+    return span > 0 && done >= span && !this.don.includes(grade);
+  }
+
+  getDonateRewardListData(): { i: number; c: number }[] {
+    return this.getDonateRewardConfigByGrade()?.reward ?? [];
+  }
+
+  getDonateName(index: number): string {
+    return GameData.tr(['dragon159', 'dragon160', 'dragon161'][index] ?? 'dragon161');
+  }
+
+  // ---- red dots ----
+
+  red001(): boolean {
+    return this.st === 2 && !this.isInTeam();
+  }
+  red002(): boolean {
+    return this.hasWishRewardData() ? this.getCDByWish() === 0 && !this.isRecvRewardByWish() : this.canWish();
+  }
+  red003(): boolean {
+    return this.isDonateBoxCanRecv();
+  }
+  redPage1(): boolean {
+    return this.red001() || this.red002() || this.isOpenSettingRedPoint();
+  }
+  redPage2(): boolean {
+    return this.red003();
+  }
+  getRed(): boolean {
+    return OpenConfig.getIsOpen(FUNC_DRAGON) && (this.redPage1() || this.redPage2());
+  }
+
+  // ---- map ----
+
+  /** The lair point of the home city, cached by city. */
+  getWorldPos(): { x: number; y: number } | undefined {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return undefined;
+    if (!this.lairCache.has(home)) {
+      const p = this.getPosByCityID(home);
+      this.lairCache.set(home, p ? { x: p[0], y: p[1] } : undefined);
+    }
+    return this.lairCache.get(home);
+  }
+
+  getMon(mid: number): TeamMonsterVo | undefined {
+    return this.tv?.movs?.[String(mid)];
+  }
+
+  isBoss(mid: number): boolean {
+    const mon = this.getMon(mid);
+    return !!mon && Number(mon.mt) === 1 && Number(mon.type) === 3;
+  }
+
+  /** The speed share of the first active buff of kind 4, else 0. */
+  getSpeedBuff(): number {
+    for (const id of this.bf) {
+      const row = GameData.config['protect_plan']?.[String(id)] as { type?: unknown; parameters?: unknown } | undefined;
+      if (Number(row?.type) === 4) return Number(row?.parameters) || 0;
+    }
+    return 0;
+  }
+
+  /**
+   * The time (ms) an army needs to meet a monster: the distance the monster has left to the lair,
+   * over the sum of its speed (0 while it stands) and the army's (1 / `Move`). 0 without monster,
+   * line, path length or speed, never NaN.
+   */
+  getMoveTime(mid: number): number {
+    const mon = this.getMon(mid);
+    const line = mon ? this.getLine(mon) : undefined;
+    if (!mon || !line) return 0;
+    const walking = (Number(mon.st) || 0) === 0;
+    const r = walking ? line.getCd() : 3_600_000;
+    const len = this.getLenByID(Number(mon.pos) || 0);
+    if (!(len > 0)) return 0;
+    let a = (Number(mon.th) || 0) / len;
+    const time = Number(mon.time) || 0;
+    if (walking && time > 0) a += ((1 - a) * (time - r)) / time;
+    const n = len * (1 - a);
+    if (!(n > 0)) return 0;
+    const monSpeed = walking && r > 0 ? (n / r) * (1 + this.getSpeedBuff()) : 0;
+    const move = Number(DragonModel.getInitValue('Move')) || 0;
+    const armySpeed = move > 0 ? 1 / move : 0;
+    const speed = monSpeed + armySpeed;
+    return speed > 0 ? n / speed : 0;
   }
 }
 

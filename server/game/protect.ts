@@ -1,0 +1,389 @@
+import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { credit, payItems } from './hero';
+import type { PlayerSession } from './PlayerSession';
+
+/**
+ * The region guard in the stand-in game server. A session starts from the fixture's
+ * `loads["6341"]` (none: state 0, no team): the state and its countdown, the guard level, the
+ * team `tv` with its members, the donations, the wish, the settings, and `teams` (the team list
+ * the search answers from) and `players` (whom the leader may invite). Every request answers
+ * from that session state; donations and claims pay and credit through the bag and push the new
+ * counts; a dispatch pushes its guard task (6365) and march (6364); a recall ends the task.
+ */
+
+type Body = Record<string, any>;
+
+interface Guard {
+  body: Body;
+  /** Every team the search knows. */
+  teams: Body[];
+  /** Players the leader may invite. */
+  players: Body[];
+  /** Next march id. */
+  nextMarch: number;
+}
+
+/** How long a player waits to be invited again, and the team-wide invitation's wait (ms). */
+const INVITE_WAIT = 60_000;
+const TEAM_INVITE_WAIT = 300_000;
+/** How long a wish takes before it may be collected (ms). */
+const WISH_WAIT = 600_000;
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function initValue(req: GameRequest, key: string): string {
+  return String(tables(req).protect_init?.[key]?.value ?? '');
+}
+
+function guard(req: GameRequest): Guard {
+  return guardOf(req.session!);
+}
+
+function guardOf(session: PlayerSession): Guard {
+  return session.state('protect', () => {
+    const raw = structuredClone((session.account.fixture.loads?.['6341'] ?? { st: 0 }) as Body);
+    const { teams, players, ...body } = raw;
+    return {
+      body,
+      teams: Array.isArray(teams) ? teams : [],
+      players: Array.isArray(players) ? players : [],
+      nextMarch: 1,
+    };
+  });
+}
+
+const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
+const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+
+function push(req: GameRequest, protoType: number, body: Body): void {
+  setTimeout(() => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body }), 0);
+}
+
+function me(req: GameRequest): number {
+  return Number(req.session!.account.fixture.player?.id) || 0;
+}
+
+function team(g: Guard): Body | undefined {
+  const tv = g.body.tv;
+  return tv && typeof tv === 'object' && tv.tid ? tv : undefined;
+}
+
+function isLeader(req: GameRequest, g: Guard): boolean {
+  return Number(team(g)?.tid) === me(req);
+}
+
+/** The player as a team member at a slot. */
+function memberOf(req: GameRequest, g: Guard, pos: number): Body {
+  const p = req.session!.account.fixture.player ?? {};
+  return { aid: me(req), n: p.n, sc: Number(p.s) || 0, llv: Number(g.body.lv) || 0, hd: p.hd, rd: 0, pos };
+}
+
+/** The donation grades of the last part of `donateReward`. */
+function grades(req: GameRequest): { grade: number; reward: { k: number; v: number }[] }[] {
+  const parts = initValue(req, 'donateReward').split('|');
+  const part = parts[parts.length - 1] ?? '';
+  return part
+    .slice(part.indexOf('#') + 1)
+    .split('-')
+    .filter((r) => r.includes(','))
+    .map((r) => {
+      const [grade, , rewards] = r.split(',');
+      return {
+        grade: Number(grade) || 0,
+        reward: String(rewards ?? '')
+          .split(';')
+          .filter((x) => x.includes(':'))
+          .map((x) => {
+            const [k, v] = x.split(':').map(Number);
+            return { k: k || 0, v: v || 0 };
+          }),
+      };
+    });
+}
+
+function load(req: GameRequest): GameReply {
+  return ok(structuredClone(guard(req).body));
+}
+
+function create(req: GameRequest): GameReply {
+  const g = guard(req);
+  if (team(g) || Number(g.body.st) !== 2) return refused();
+  const lm = Number(req.body?.type) || 0;
+  const tv = {
+    tid: me(req),
+    mv: [memberOf(req, g, 1)],
+    sg: 0,
+    end: 0,
+    lv: Number(g.body.lv) || 0,
+    don: 0,
+    hp: Number(initValue(req, 'build')) || 0,
+    lm,
+    ntcd: 0,
+    movs: {},
+  };
+  g.body.tv = tv;
+  return ok({ tv: structuredClone(tv) });
+}
+
+function search(req: GameRequest): GameReply {
+  const g = guard(req);
+  const name = req.body?.name == null ? '' : String(req.body.name);
+  const tvv = g.teams.filter((t) => name === '' || String(t.n ?? '').includes(name));
+  return ok({ tvv: structuredClone(tvv) });
+}
+
+function invite(req: GameRequest): GameReply {
+  const g = guard(req);
+  const aid = Number(req.body?.tid) || 0;
+  const p = g.players.find((x) => Number(x.aid) === aid);
+  if (!isLeader(req, g) || !p || Number(p.cd) > 0) return refused();
+  p.cd = INVITE_WAIT;
+  return ok({ aid, cd: INVITE_WAIT });
+}
+
+function join(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tid = Number(req.body?.tid) || 0;
+  const entry = g.teams.find((t) => Number(t.tid) === tid);
+  if (team(g) || !entry || Number(entry.num) >= 3 || Number(g.body.st) !== 2) return refused();
+  entry.num = (Number(entry.num) || 0) + 1;
+  const leader = { aid: tid, n: entry.n, sc: Number(entry.sc) || 0, llv: Number(entry.lv) || 0, rd: 1, pos: 1 };
+  const tv = { tid, mv: [leader, memberOf(req, g, 2)], sg: 0, end: 0, lv: entry.lv, don: 0, lm: entry.lm, movs: {} };
+  g.body.tv = tv;
+  return ok({ tv: structuredClone(tv) });
+}
+
+function ready(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const mine = tv?.mv?.find((m: Body) => Number(m.aid) === me(req));
+  if (!tv || !mine || isLeader(req, g) || Number(tv.sg) === 1) return refused();
+  mine.rd = Number(req.body?.type) === 1 ? 1 : 0;
+  return ok({ tv: { mv: structuredClone(tv.mv) } });
+}
+
+function remove(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const target = Number(req.body?.target) || 0;
+  if (!tv || Number(g.body.st) !== 2) return refused();
+  if (target === me(req)) {
+    delete g.body.tv;
+    // a leader's leaving breaks the team up: reason 4; a member's leaving has no toast of its own
+    return ok({ reason: isLeader(req, g) || Number(tv.tid) === target ? 4 : 1 });
+  }
+  if (!isLeader(req, g) || !tv.mv.some((m: Body) => Number(m.aid) === target)) return refused();
+  tv.mv = tv.mv.filter((m: Body) => Number(m.aid) !== target);
+  return ok({ tv: { mv: structuredClone(tv.mv) } });
+}
+
+function signUp(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const type = Number(req.body?.type);
+  if (!tv || !isLeader(req, g) || Number(g.body.st) !== 2) return refused();
+  if (type === 1) {
+    const allReady = tv.mv.every((m: Body) => Number(m.aid) === Number(tv.tid) || Number(m.rd) === 1);
+    if (!allReady || Number(tv.sg) === 1) return refused();
+    tv.sg = 1;
+    return ok({ tv: { sg: 1 } });
+  }
+  if (Number(tv.sg) !== 1) return refused();
+  tv.sg = 0;
+  return ok({ tv: { sg: 0 }, sign: 2 });
+}
+
+function teamInvite(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  if (!tv || !isLeader(req, g) || Number(tv.ntcd) > 0) return refused();
+  tv.ntcd = TEAM_INVITE_WAIT;
+  return ok({ ntcd: TEAM_INVITE_WAIT });
+}
+
+function dispatch(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const mid = Number(req.body?.mid) || 0;
+  const ids = String(req.body?.armyId ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0);
+  const mon = tv?.movs?.[String(mid)];
+  const task = (g.body.task ??= {}) as Record<string, Body>;
+  const troops = Number(initValue(req, 'troops')) || 0;
+  if (!tv || !mon || ids.length === 0 || Number(g.body.st) !== 3) return refused();
+  if (ids.some((id) => task[String(id)]) || Object.keys(task).length + ids.length > troops) return refused();
+  const uts: Body[] = [];
+  const ml: Body[] = [];
+  for (const id of ids) {
+    const t = { id, mid, hid: 0, st: 0 };
+    task[String(id)] = t;
+    uts.push(t);
+    const march = {
+      id: g.nextMarch++,
+      armyId: id,
+      aid: me(req),
+      hid: 101,
+      mid,
+      st: 0,
+      pos: Number(mon.pos) || 0,
+      th: 0,
+      end: 200,
+      time: 20_000,
+      tcd: 20_000,
+    };
+    ((g.body.march ??= {}) as Record<string, Body>)[String(march.id)] = march;
+    ml.push(march);
+  }
+  push(req, 6365, { uts: structuredClone(uts), ast: 2 });
+  push(req, 6364, { ml: structuredClone(ml) });
+  return ok({});
+}
+
+function donate(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const item = Number(req.body?.item) || 0;
+  const row = initValue(req, 'donate')
+    .split(';')
+    .map((p) => p.split(',').map(Number))
+    .find(([id]) => id === item);
+  if (!tv || !row) return refused();
+  if (!payItems(req, [[item, 1]])) return refused();
+  tv.don = (Number(tv.don) || 0) + (Number(row[1]) || 0);
+  return ok({ tv: { don: tv.don } });
+}
+
+function box(req: GameRequest): GameReply {
+  const g = guard(req);
+  const tv = team(g);
+  const st = Number(g.body.st);
+  const got = ((g.body.don ??= []) as number[]).map(Number);
+  const next = grades(req).find((r) => !got.includes(r.grade));
+  if (!tv || !next || (st !== 0 && st !== 3 && st !== 4) || (Number(tv.don) || 0) < next.grade) return refused();
+  got.push(next.grade);
+  g.body.don = got;
+  credit(req, next.reward);
+  return ok({ don: got, ob: next.reward });
+}
+
+function wish(req: GameRequest): GameReply {
+  const g = guard(req);
+  const ids = String(req.body?.ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0);
+  const pray = Number(initValue(req, 'pray')) || 0;
+  const rows = tables(req).protect_prayreward ?? {};
+  if (Number(g.body.win) !== 1 || (Number(g.body.wn) || 0) >= pray || ids.length === 0) return refused();
+  if (ids.some((id) => !rows[String(id)]) || g.body.wish?.ch?.length) return refused();
+  g.body.wn = (Number(g.body.wn) || 0) + 1;
+  g.body.wish = { ch: ids, cd: WISH_WAIT, at: Date.now() };
+  return ok({ wn: g.body.wn, wish: { ch: ids, cd: WISH_WAIT } });
+}
+
+function collect(req: GameRequest): GameReply {
+  const g = guard(req);
+  const w = g.body.wish;
+  if (!w?.ch?.length || w.cd == null || Date.now() - (Number(w.at) || 0) < Number(w.cd)) return refused();
+  const rows = tables(req).protect_prayreward ?? {};
+  const ob = (w.ch as number[]).map((id) => ({
+    k: Number(rows[String(id)]?.reward) || 0,
+    v: Number(rows[String(id)]?.number) || 0,
+  }));
+  credit(req, ob);
+  g.body.wish = { ch: w.ch };
+  g.body.cwi = w.ch;
+  const twish = (g.body.twish ??= {}) as Record<string, number>;
+  for (const id of w.ch as number[]) twish[String(id)] = (Number(twish[String(id)]) || 0) + 1;
+  return ok({ wish: { ch: w.ch }, cwi: w.ch, twish: { ...twish }, ob });
+}
+
+function speed(req: GameRequest): GameReply {
+  const g = guard(req);
+  const left = (Number(initValue(req, 'speedUp')) || 0) - (Number(g.body.spn) || 0);
+  const item = Number(req.body?.item) || 0;
+  if (left <= 0 || req.body?.army == null) return refused();
+  // a held item is spent; without one, `ifbuy` 1 buys it
+  if (!payItems(req, [[item, 1]]) && Number(req.body?.ifbuy) !== 1) return refused();
+  g.body.spn = (Number(g.body.spn) || 0) + 1;
+  return ok({ spn: g.body.spn });
+}
+
+function recall(req: GameRequest): GameReply {
+  const g = guard(req);
+  const army = Number(req.body?.army) || 0;
+  const task = (g.body.task ?? {}) as Record<string, Body>;
+  if (!task[String(army)]) return refused();
+  delete task[String(army)];
+  push(req, 6365, { rm: [army], ast: 4 });
+  return ok({});
+}
+
+function buff(req: GameRequest): GameReply {
+  const g = guard(req);
+  const id = Number(req.body?.id) || 0;
+  const cho = ((g.body.cho ?? []) as number[]).map(Number);
+  if (!g.body.hb || !cho.includes(id)) return refused();
+  g.body.bf = [...((g.body.bf ?? []) as number[]), id];
+  g.body.hb = 0;
+  return ok({ bf: g.body.bf, hb: 0 });
+}
+
+function setting(req: GameRequest): GameReply {
+  const g = guard(req);
+  const type = Number(req.body?.type);
+  if (!Number.isFinite(type)) return refused();
+  ((g.body.setting ??= {}) as Body)[String(type)] = req.body?.value;
+  return ok({ type, value: req.body?.value });
+}
+
+function buyExp(req: GameRequest): GameReply {
+  const g = guard(req);
+  const [on, item, count] = initValue(req, 'addExp').replace(/[:-]/g, ',').split('|')[0]!.split(',').map(Number);
+  if (Number(g.body.lf) !== 1 || on !== 1) return refused();
+  if (!payItems(req, [[item || 0, count || 0]])) return refused();
+  g.body.lf = 0;
+  g.body.exp = (Number(g.body.exp) || 0) + (Number(g.body.add) || 0);
+  return ok({ lf: 0, exp: g.body.exp, lv: g.body.lv });
+}
+
+/**
+ * Moves a session's region guard on, as the server's own clock would: the fields of `patch` (a
+ * new state `st` with its `cd`, team fields under `tv`) replace the session's; the whole record
+ * comes back, the body of the 6342 push that tells the client.
+ */
+export function moveGuard(session: PlayerSession, patch: Body): Body {
+  const g = guardOf(session);
+  const { tv, ...rest } = patch;
+  Object.assign(g.body, rest);
+  if (tv && typeof tv === 'object') g.body.tv = { ...(g.body.tv ?? {}), ...tv };
+  return structuredClone(g.body);
+}
+
+export const protectHandlers: HandlerTable = {
+  6341: load,
+  6343: create,
+  6345: search,
+  6346: invite,
+  6347: (req) => ok({ pl: structuredClone(guard(req).players) }),
+  6348: () => ok({}),
+  6349: join,
+  6350: ready,
+  6351: remove,
+  6352: signUp,
+  6355: teamInvite,
+  6357: dispatch,
+  6358: donate,
+  6359: box,
+  6360: wish,
+  6361: collect,
+  6362: speed,
+  6363: recall,
+  6370: buff,
+  6372: setting,
+  6373: buyExp,
+};

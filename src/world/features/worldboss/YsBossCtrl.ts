@@ -37,7 +37,18 @@ export class YsBossCtrl extends BaseCtrl {
     App.TimerMgr.doTimer(GUIDE_DELAY, 1, YsBossCtrl.showPointer, YsBossCtrl);
   }
 
+  /** The conquer hub's way in: the boss window 390, whatever the state. */
+  openView(): Promise<unknown> {
+    return App.ViewMgr.open(VIEW_YSBOSS_MAIN);
+  }
+
   private static showPointer(): void {
     EventMgr.inst().event(WORLD_BOSS_PLAY_GUIDE, { vis: true });
+  }
+}
+
+declare module '../../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10165: YsBossCtrl;
   }
 }

@@ -6,4 +6,8 @@ export class ContestEvents {
   static readonly COMPETE_WINUP = 'COMPETE_WINUP';
   /** A post-road wave-run battle batch arrived. */
   static readonly RESOURCEFB_CHANGE = 'RESOURCEFB_CHANGE';
+  /** A post-road battle was started (6182 answered). */
+  static readonly RESOURCEFB_BATTLE = 'RESOURCEFB_BATTLE';
+  /** The post-road run's time reached 0. */
+  static readonly RESOURCEFB_TIME_ENDED = 'RESOURCEFB_TIME_ENDED';
 }

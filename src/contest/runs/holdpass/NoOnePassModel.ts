@@ -1,7 +1,11 @@
 import { RecordModel } from '../../../core/framework/RecordModel';
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { DateUtils } from '../../../ui/config/DateUtils';
+
+/** Raised after each update of the hold-the-pass record. */
+export const CHALLENGE_CHANGE = 'CHALLENGE_CHANGE';
 
 /**
  * The player-state model in `UserData.noOnePass`: the hold-the-pass run. Its record's `e` is the
@@ -15,6 +19,7 @@ export class NoOnePassModel extends RecordModel {
   override initData(body: Record<string, any> | null | undefined, push?: number): void {
     super.initData(body, push);
     if (body && typeof body === 'object' && body.e != null) this.eee = DateUtils.getTime();
+    EventMgr.inst().event(CHALLENGE_CHANGE);
   }
 
   /** The run's time left: `e` itself when 0 or below (no run, or a reward waiting), else counted down from its arrival, never below 0. */

@@ -171,4 +171,6 @@ export const EFFECTS = [
   ['eff_fireball', 'mc', 'burst', 120, 0, 0, { corner: true }], // skin_base
   ['jpgx_db_xibz001', 'db', 'burst', 120, 0, 0, {}], // src/hero/recruit/RecruitRewardItem.ts:205
   ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
+  ['ggzj_db_hytx', 'db', 'glow', 120, 0, 0, { colour: '#F0A020' }], // src/campaign/conquer/ConquerPassMainView.ts
+  ['ggzj_mc_gx', 'mc', 'glow', 120, 0, 0, {}], // src/campaign/conquer/ConquerPassMainView.ts
 ];

@@ -24,7 +24,7 @@ const DONATION_LIST = 31;
 const placePower = (place: number): number => (GENERAL_ROWS + 1 - place) * 1000;
 const HERO_LISTS = new Set([3, 4]);
 /** Lists other modules read, with the value their rows rank. */
-const SMALL_LISTS: Record<number, number> = { 2: 0, 5: 3000, 9: 800, 18: 1200, 24: 500, 25: 700, 26: 2400 };
+const SMALL_LISTS: Record<number, number> = { 2: 0, 5: 3000, 6: 300, 9: 800, 18: 1200, 24: 500, 25: 700, 26: 2400 };
 
 function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number; s: number } {
   const rec = playerRecord(req.server, req.session!) as Body;

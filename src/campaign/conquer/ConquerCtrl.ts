@@ -13,6 +13,10 @@ import {
   VIEW_CONQUER_TROOP,
 } from './ConquerViewIds';
 import './ConquerMainView';
+import './ConquerMain1View';
+import './ConquerPassRankView';
+import './ConquerPassTroopView';
+import './ConquerTipView';
 /** The gate dungeon's function. */
 const FUNC_CONQUER = 22;
 

@@ -1,5 +1,7 @@
 // Refuses, in src/, a cast through `unknown` to an invented object shape: `x as unknown as { m?(): … }`
-// or `x as unknown as Record<…>` (also inside a union such as `{ … } | null`, and across lines). A call
+// or `x as unknown as Record<…>` (also inside a union such as `{ … } | null`, and across lines); and a
+// direct cast to a probe: a shape of the file's own (a type literal, or an interface or object type it
+// declares without exporting) with an optional method, `model as { getRed?(): boolean }`. A call
 // into another module goes through the owner's declared class, so a missing member fails the type
 // check instead of silently doing nothing. Run by `npm run casts` (and so by `npm test`).
 //
@@ -18,6 +20,11 @@ export const ALLOWED = [
   {
     file: 'src/engine/ui/Component.ts',
     reason: 'binds skin parts and skin-set properties onto the component by the ids the skin declares',
+  },
+  {
+    file: 'src/guide/GuideUtil.ts',
+    reason:
+      "walks a guide step's target path through whatever component each named member holds (lists, groups, scrollers)",
   },
   {
     file: 'src/engine/ui/FallbackSkin.ts',
@@ -48,6 +55,31 @@ function isShape(node, local = new Set()) {
   return false;
 }
 
+/** Whether a member list declares an optional method (`m?(): …` or `m?: () => …`). */
+function hasOptionalMethod(members) {
+  return members.some(
+    (m) =>
+      m.questionToken !== undefined &&
+      (ts.isMethodSignature(m) || (ts.isPropertySignature(m) && m.type !== undefined && ts.isFunctionTypeNode(m.type))),
+  );
+}
+
+/**
+ * Whether a type node is (or, as a union member, holds) a probe: a type literal with an optional
+ * method, or a name in `probes` (the file's own unexported shapes with one).
+ * @param {ts.TypeNode} node
+ * @param {Set<string>} probes
+ */
+function isProbe(node, probes) {
+  if (ts.isParenthesizedTypeNode(node)) return isProbe(node.type, probes);
+  if (ts.isTypeLiteralNode(node)) return hasOptionalMethod(node.members);
+  if (ts.isTypeReferenceNode(node) && ts.isIdentifier(node.typeName)) return probes.has(node.typeName.text);
+  if (ts.isUnionTypeNode(node) || ts.isIntersectionTypeNode(node)) return node.types.some((t) => isProbe(t, probes));
+  return false;
+}
+
+const isExported = (st) => (ts.getModifiers?.(st) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+
 function isUnknown(node) {
   return node.kind === ts.SyntaxKind.UnknownKeyword;
 }
@@ -68,9 +100,16 @@ export function findShapeCasts(text, fileName = 'file.ts') {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const found = [];
   const local = new Set();
+  const probes = new Set();
   for (const st of source.statements) {
-    if (ts.isInterfaceDeclaration(st)) local.add(st.name.text);
-    else if (ts.isTypeAliasDeclaration(st) && !st.typeParameters && isShape(st.type)) local.add(st.name.text);
+    if (ts.isInterfaceDeclaration(st)) {
+      local.add(st.name.text);
+      if (!isExported(st) && hasOptionalMethod(st.members)) probes.add(st.name.text);
+    } else if (ts.isTypeAliasDeclaration(st) && !st.typeParameters && isShape(st.type)) {
+      local.add(st.name.text);
+      if (!isExported(st) && ts.isTypeLiteralNode(st.type) && hasOptionalMethod(st.type.members))
+        probes.add(st.name.text);
+    }
   }
   const visit = (node) => {
     if (
@@ -83,6 +122,12 @@ export function findShapeCasts(text, fileName = 'file.ts') {
       found.push({
         line: line + 1,
         reason: `cast through unknown to ${kind}: call the owner's declared member (build it there if missing)`,
+      });
+    } else if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && isProbe(node.type, probes)) {
+      const { line } = source.getLineAndCharacterOfPosition(node.type.getStart(source));
+      found.push({
+        line: line + 1,
+        reason: "cast to a probe for an optional method: call the owner's declared member (build it there if missing)",
       });
     }
     ts.forEachChild(node, visit);

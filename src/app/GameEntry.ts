@@ -82,8 +82,8 @@ export class GameEntry {
       },
       clickEffect: GameUtils.addClickEffect,
       destroyLoginRes: () => {
-        const main = MainData.loginMain as { destroyLoginRes?: () => void } | null;
-        if (main && typeof main.destroyLoginRes === 'function') main.destroyLoginRes();
+        const main = MainData.loginMain;
+        if (main) main.destroyLoginRes();
         else EngineLoginResources.destroyLoginRes();
       },
       refreshVersionInfo: () => LoginUtil.refreshVersionInfo(),

@@ -14,6 +14,7 @@ import { BuildUtil } from './build/BuildUtil';
 import type { BuildVo } from './build/BuildVo';
 import { CityEvents } from './CityEvents';
 import type { HomeBuildHooks } from './build/HomeBuild';
+import { EquipVo } from '../hero/equip/EquipVo';
 import { ScienceConfig } from './science/ScienceConfig';
 import type { ScienceVo } from './science/ScienceVo';
 import { ScienceProxy } from './science/ScienceProxy';
@@ -41,10 +42,6 @@ const SPEED_FREE = 3;
 const FIELD_TYPE_BASE = 12;
 
 /** What the forge's record adds for its bar. */
-interface ForgeRecord {
-  getTotalTime?(): number;
-}
-
 const isSoldier = (vo: BuildVo): vo is SoldierVo => BuildId.isBarracks(vo.bid);
 const isScience = (vo: BuildVo): vo is ScienceVo => vo.bid === BuildId.SCIENCE;
 
@@ -230,7 +227,7 @@ export class CityReaders {
       trainTotalTime,
       researchTotalTime,
       isFreeUp: (vo) => BuildConfig.isFreeUp(vo),
-      forgeTotalTime: (vo) => (vo as ForgeRecord).getTotalTime?.(),
+      forgeTotalTime: (vo) => (vo instanceof EquipVo ? vo.getTotalTime() : undefined),
       isForgeMaking: () => UserData.equip?.isMakingEquip() === true,
       welfareLeftTime: () => welfare()?.getRwTime(),
       // the model gives no length of the wait: the bar's maximum is the station's level

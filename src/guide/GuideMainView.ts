@@ -56,18 +56,8 @@ const CHAT_CHANNEL_COUNTRY = 2;
 const GUIDE_CTRL = 10066;
 
 /** A display object as the overlay measures it. */
-interface Target {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX: number;
-  scaleY: number;
-  anchorOffsetX: number;
-  anchorOffsetY: number;
-  parent?: { localToGlobal(x: number, y: number): { x: number; y: number } } | null;
-  dispatchEventWith?(type: string, bubbles?: boolean, data?: unknown): boolean;
-}
+/** What a guide step points at: a display object of the screen. */
+type Target = DisplayObject;
 
 /** The city view as far as building steps reach it. */
 const VIEW_CITY = 1;
@@ -406,7 +396,8 @@ export class GuideMainView extends BaseEuiView {
       this.needGuide = false;
     }
     if (this.needOpenAnim) this.runCityAnim();
-    const target = GuideUtil.getTargetCompByGid(kv) as Target | null;
+    const found = GuideUtil.getTargetCompByGid(kv);
+    const target = found instanceof DisplayObject ? found : null;
     if (!target) {
       for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.width = r.height = 0;
       this.selectGrp.visible = this.arrowImg.visible = this.rectBg.visible = this.maskGrp.visible = false;
@@ -713,7 +704,8 @@ export class GuideMainView extends BaseEuiView {
   onTouchTap(): void {
     if (!this.isReady() || !this.guideKv) return;
     const kv = this.guideKv;
-    const target = GuideUtil.getTargetCompByGid(kv) as Target | null;
+    const found = GuideUtil.getTargetCompByGid(kv);
+    const target = found instanceof DisplayObject ? found : null;
     if (!target || target === (this.maskGrp as unknown)) return;
     if (MainData.accountData?.reconnect) {
       void ItemUtils.showToast(GameData.tr('guide4'));

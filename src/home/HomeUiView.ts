@@ -29,6 +29,7 @@ import { EntriesConfig, type EntriesEnterRow } from '../activity/framework/Entri
 import { BuildId } from '../city/build/BuildId';
 import { BuildUtil } from '../city/build/BuildUtil';
 import type { BuildVo } from '../city/build/BuildVo';
+import { ScienceVo } from '../city/science/ScienceVo';
 import { CityStateUtil } from '../city/CityStateUtil';
 import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { SmallRoutineUtil } from '../progress/smallroutine/SmallRoutineUtil';
@@ -1074,7 +1075,7 @@ export class HomeUiView extends BaseEuiView {
     if (!App.TimerMgr.isExists(this.resetQueJump, this)) {
       App.TimerMgr.doTimer(QUEUE_RESET_MS, 1, this.resetQueJump, this);
     }
-    const academyReward = build.bid === BuildId.SCIENCE && (build as { getItemRw?(): boolean }).getItemRw?.() === true;
+    const academyReward = build instanceof ScienceVo && build.getItemRw();
     EventMgr.inst().event('MOVE_TO_BUILD', {
       buildData: build,
       isPlaySel: academyReward,

@@ -39,6 +39,17 @@ describe('region-guard mine fights against the stand-in', () => {
     expect(FightDirector.inst().rpts[1]).toMatchObject({ sl: 21, wa: 1 });
     c.servers!.push(6368, { win: 1 });
     await c.until(() => FightDirector.inst().rpts[1]?.st === 0, { what: 'the end of the fight' });
+    // waiting between waves for rounds that will not come now: the end ends the play at once
+    const director = FightDirector.inst();
+    const ended = vi.spyOn(director, 'onPlayEndCallback').mockImplementation(() => {});
+    await c.until(() => ended.mock.calls.length > 0 || director.wait, { what: 'the play at rest' });
+    ended.mockClear();
+    const last = director.rpts[director.rpts.length - 1];
+    if (last) last.st = 1;
+    director.wait = true;
+    c.servers!.push(6368, { win: 2 });
+    await c.until(() => ended.mock.calls.length === 1, { what: 'the play ended between waves' });
+    director.wait = false;
     DragonProxy.inst().unRegisterPushMsg();
   });
 

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/core/game/GameData';
 import { EnsignConfig } from '../../src/hero/soul/EnsignConfig';
+import { EnsignModel } from '../../src/hero/soul/EnsignModel';
+import { OpenConfig } from '../../src/ui/config/OpenConfig';
+import { ItemLookup } from '../../src/ui/ports/ItemLookup';
 
 const saved = GameData.config;
 afterEach(() => {
   GameData.config = saved;
+  vi.restoreAllMocks();
 });
 
 const init = (typeIcon: string, typeCost = '') =>
@@ -46,5 +50,19 @@ describe('EnsignConfig.setEnsign', () => {
     expect(EnsignConfig.setEnsign().size).toBe(0);
     GameData.config = init('2,a,b,Wood');
     expect([...EnsignConfig.setEnsign().keys()]).toEqual([2]);
+  });
+});
+
+describe('EnsignModel.getRed', () => {
+  it.each([
+    ['closed ensigns, item held', false, '1,3001', { 3001: 2 }, false],
+    ['open, the raising item of a type held', true, '1,3001;2,3002', { 3002: 1 }, true],
+    ['open, no raising item held', true, '1,3001;2,3002', {}, false],
+    ['open, a type without a raising item', true, '', { 0: 5 }, false],
+  ])('%s', (_n, open, cost, held: Record<number, number>, want) => {
+    GameData.config = init('1,a,b,Wood;2,c,d,Lake', cost);
+    vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation((id) => open && Number(id) === 17);
+    vi.spyOn(ItemLookup, 'getItemCount').mockImplementation((id) => held[Number(id)] ?? 0);
+    expect(new EnsignModel().getRed()).toBe(want);
   });
 });

@@ -28,7 +28,20 @@ describe('the check of casts to invented shapes', () => {
   });
 
   it.each([
+    ['a probe of an optional method', 'const r = (model as { getRed?(): boolean }).getRed?.();', [1]],
+    ['a probe of an optional function field', 'const r = (line as { end?: () => number }).end?.();', [1]],
+    ['a probe the file declares', 'interface Red { getRed?(): unknown }\nconst r = (m as Red).getRed?.();', [2]],
+    ['a probe in a union', 'type P = { run?(): void };\nconst r = x as P | undefined;', [2]],
+  ])('refuses %s, cast directly', (_name, text, lines) => {
+    const found = findShapeCasts(text);
+    expect(found.map((f) => f.line)).toEqual(lines);
+    expect(found[0]!.reason).toMatch(/probe for an optional method/);
+  });
+
+  it.each([
     ['a cast to a declared class', 'const v = x as unknown as HeroVo;'],
+    ['an exported interface with optional methods', 'export interface Host { m?(): void }\nconst h = o as Host;'],
+    ['a data shape with optional fields only', 'const v = row as { id?: number; name?: string };'],
     ['a cast to a declared class or null', 'const v = x as unknown as HeroVo | null;'],
     ['a shape cast not through unknown', 'const v = row as { id: number };'],
     ['a generic parameter', 'return value as unknown as T;'],

@@ -113,4 +113,13 @@ describe('the stand-in text table', () => {
       .map(([key, files]) => `${key} (${[...files].join(', ')})`);
     expect(missing).toEqual([]);
   });
+
+  it('holds each key once (a second row would silently replace the first)', () => {
+    // the rows sit one level in, each key at the start of its line: JSON.parse would keep only the last
+    const text = readFileSync('server/fixtures/config/i18n_local.json', 'utf8');
+    const keys = [...text.matchAll(/^ {2}"((?:[^"\\]|\\.)*)"\s*:/gm)].map((m) => m[1]);
+    // the scan finds every row the table has
+    expect(new Set(keys).size).toBe(Object.keys(JSON.parse(text) as object).length);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
 });

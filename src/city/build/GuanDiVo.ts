@@ -2,14 +2,6 @@ import { UserData } from '../../core/game/UserData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { BuildVo } from './BuildVo';
 
-/**
- * The ensigns' red point: the ensign model offers none in this client yet (its rule belongs to
- * the ensigns), so the ensign bubble waits for it.
- */
-interface EnsignRed {
-  getRed?(): unknown;
-}
-
 /** The main hall (10001): its level is the player level. */
 export class GuanDiVo extends BuildVo {
   /** Upgrade (or speed-up), noble titles, chronicle, ensigns. */
@@ -21,7 +13,7 @@ export class GuanDiVo extends BuildVo {
   override getBubbleInfo(): number[] | undefined {
     if (UserData.nobility.getRed() > 0) return [12];
     if (OpenConfig.getIsOpen(1) && UserData.history.getRed()) return [4];
-    if ((UserData.ensign as EnsignRed).getRed?.()) return [14];
+    if (UserData.ensign.getRed()) return [14];
     return undefined;
   }
 }

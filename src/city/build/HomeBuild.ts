@@ -19,6 +19,7 @@ import { CityReaders, NO_COLLECT_ON_TAP } from '../CityReaders';
 
 export { NO_COLLECT_ON_TAP };
 import type { BuildBaseRow, BuildVo } from './BuildVo';
+import { SoldierVo } from '../soldier/SoldierVo';
 import { CityEvents } from '../CityEvents';
 
 /** Building ids the map treats apart. */
@@ -629,8 +630,8 @@ export class HomeBuild {
     if (!this.isBarracks || !this.isOpenBuilt) return;
     const bubble = this.bubbleLayer;
     if (bubble?.visible && bubble.type === 2) return;
-    const vo = this.buildData as BuildVo & { showStudyRw?(): boolean };
-    if (vo.showStudyRw?.()) this.showBubble(11, null);
+    const vo = this.buildData;
+    if (vo instanceof SoldierVo && vo.showStudyRw()) this.showBubble(11, null);
     else this.hideBubble();
   }
 

@@ -118,11 +118,19 @@ export interface LoginText {
   content: string;
 }
 
+/** What the game asks of the login entry while it is on the stage. */
+export interface LoginEntry {
+  /** Back to the login stage (after a relogin when `relogin`). */
+  restart(relogin?: boolean): Promise<void>;
+  /** Frees the login stage's pictures once the home city shows. */
+  destroyLoginRes(): void;
+}
+
 export class MainData {
   /** The host configuration: the very record the page publishes as `_gameCfg_`. */
   static gameCfg: GameCfg = {};
   /** The login entry while it is on the stage. */
-  static loginMain: unknown = null;
+  static loginMain: LoginEntry | null = null;
   /** Login texts by number (as decimal text). */
   static LoginCfg: Record<string, LoginText> = {};
   /** The account answer, from the successful account login on. */

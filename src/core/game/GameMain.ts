@@ -474,8 +474,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     const cur = App.SceneMgr.getCurrScene();
     if (cur !== null) App.SceneMgr.getScene(cur)?.onExit();
     LoadingScreen.removeLoginUI();
-    const main = MainData.loginMain as { restart?: () => unknown } | null;
-    if (main && typeof main.restart === 'function') void main.restart();
+    const main = MainData.loginMain;
+    if (main) void main.restart();
     else console.warn('restartLogin: no login entry to restart');
     this.services.soundRestart();
   }

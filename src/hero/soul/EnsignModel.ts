@@ -1,4 +1,10 @@
 import { RecordModel } from '../../core/framework/RecordModel';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+import { ItemLookup } from '../../ui/ports/ItemLookup';
+import { EnsignConfig } from './EnsignConfig';
+
+/** The open rule of the ensigns. */
+const FUNC_ENSIGN = 17;
 
 /** The player-state model in `UserData.ensign`: ensigns. */
 export class EnsignModel extends RecordModel {
@@ -14,6 +20,17 @@ export class EnsignModel extends RecordModel {
     let sum = 0;
     for (const h of Object.values(heroes)) sum += Number(h?.sc) || 0;
     return Math.floor(sum);
+  }
+
+  /**
+   * The ensigns' red point: with the ensigns open, the player holds the item that raises one of
+   * the ensign types (`typeCost`), so an ensign can be raised now.
+   */
+  getRed(): boolean {
+    if (!OpenConfig.getIsOpen(FUNC_ENSIGN)) return false;
+    for (const t of EnsignConfig.setEnsign().values())
+      if (t.itemId > 0 && ItemLookup.getItemCount(t.itemId) > 0) return true;
+    return false;
   }
 }
 

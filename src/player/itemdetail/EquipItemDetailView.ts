@@ -4,13 +4,13 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { ItemVo } from '../../ui/vo/ItemVo';
 import { EquipDetailUtils } from './EquipDetailUtils';
-import { EquipSuitDetailView } from './EquipSuitDetailView';
+import { EquipPieceDetailView } from './EquipPieceDetailView';
 
 /**
  * Window 275: an equipment piece: its icon and name, its released breakthrough levels with their
  * effects (reached up to the player's own piece), and its suit, whose line opens the suit window.
  */
-export class EquipItemDetailView extends EquipSuitDetailView {
+export class EquipItemDetailView extends EquipPieceDetailView {
   static override skinParts = defineParts({ attrTitleLb: Label });
   declare attrTitleLb: Label;
 

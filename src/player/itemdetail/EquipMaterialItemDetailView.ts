@@ -8,7 +8,7 @@ import { ColorUtils } from '../../ui/utils/ColorUtils';
 import type { ItemVo } from '../../ui/vo/ItemVo';
 import { EquipDetailUtils } from './EquipDetailUtils';
 import { ItemConfig } from '../item/ItemConfig';
-import { EquipSuitDetailView } from './EquipSuitDetailView';
+import { EquipPieceDetailView } from './EquipPieceDetailView';
 import { ItemUtils } from '../item/ItemUtils';
 
 /**
@@ -16,7 +16,7 @@ import { ItemUtils } from '../item/ItemUtils';
  * breakthrough effects and suit. A material whose piece the equipment table lacks shows the
  * material alone (the piece part is hidden).
  */
-export class EquipMaterialItemDetailView extends EquipSuitDetailView {
+export class EquipMaterialItemDetailView extends EquipPieceDetailView {
   static override skinParts = defineParts({
     nameLb: Label,
     countLb: Label,

@@ -6,7 +6,7 @@ import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { EquipDetailUtils } from '../itemdetail/EquipDetailUtils';
-import { openSuitView } from '../itemdetail/EquipSuitDetailView';
+import { openSuitView } from '../itemdetail/EquipPieceDetailView';
 import { ItemUtils } from '../item/ItemUtils';
 
 const SUIT_EFF = 'suit';

@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { Event } from '../../engine/events/Event';
+import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
@@ -157,9 +158,8 @@ export class CommonProcessBar extends ItemRenderer {
         const cls = ComponentRegistry.get(st.reward) as (new () => DisplayObject) | undefined;
         if (cls) {
           box = new cls();
-          const b = box as DisplayObject & { data?: unknown; validateNow?: () => void };
-          if (st.data !== undefined && st.data !== null && b instanceof ItemRenderer) b.data = st.data;
-          b.validateNow?.();
+          if (st.data !== undefined && st.data !== null && box instanceof ItemRenderer) box.data = st.data;
+          if (box instanceof Component) box.validateNow();
           box.x = 0;
           box.y = 0;
           this.callState(st.state, st.reward, box);

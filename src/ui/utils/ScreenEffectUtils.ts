@@ -53,8 +53,8 @@ export class ScreenEffectUtils {
     if (!(h > 0) || w / h >= 0.5) return;
     let img = ScreenEffectUtils.fillerImg;
     if (!img) {
-      const platform = HostEnv.page().platform as { getFixTop?: () => number } | undefined;
-      if (platform && typeof platform.getFixTop === 'function') su.FIX_TOP = platform.getFixTop();
+      const top = HostEnv.pageFixTop();
+      if (top !== undefined) su.FIX_TOP = top;
       img = new Image();
       img.source = 'com_img_tianchong_jpg';
       img.scale9Grid = new Rectangle(240, 20, 240, 20);

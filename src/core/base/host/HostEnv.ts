@@ -55,6 +55,17 @@ export class HostEnv {
     HostEnv.scope = scope;
   }
 
+  /**
+   * The height the page's own adapter keeps clear at the top (a notch or status bar), when the page
+   * supplies an adapter that offers it; undefined otherwise.
+   */
+  static pageFixTop(): number | undefined {
+    const p = HostEnv.page().platform;
+    if (typeof p !== 'object' || p === null || !('getFixTop' in p) || typeof p.getFixTop !== 'function')
+      return undefined;
+    return Number(p.getFixTop());
+  }
+
   /** The page scope in use. */
   static page(): HostPage {
     return HostEnv.scope ?? (globalThis as unknown as HostPage);

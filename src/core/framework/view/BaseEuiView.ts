@@ -141,8 +141,8 @@ export class BaseEuiView extends Component implements IBaseView {
     const h = su.getHeight();
     if (!(h > 0) || w / h >= 0.5) return;
     if (!su.FIX_TOP) {
-      const platform = HostEnv.page().platform as { getFixTop?: () => number } | undefined;
-      if (platform && typeof platform.getFixTop === 'function') su.FIX_TOP = platform.getFixTop();
+      const top = HostEnv.pageFixTop();
+      if (top !== undefined) su.FIX_TOP = top;
     }
     const top = su.FIX_TOP || 0;
     this.y = top;

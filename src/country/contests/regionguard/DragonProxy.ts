@@ -40,13 +40,6 @@ interface MineFight {
   taw?: unknown;
 }
 
-/** What the mine fight's end asks of the battle director, where it has it. */
-interface DirectorEnd {
-  /** Whether a wave is being played. */
-  isWaveRunning?(): boolean;
-  /** Ends the battle now. */
-  onPlayEndCallback?(): void;
-}
 const DRAGON_CTRL = 10177;
 
 // The region guard's state makes its movers through this maker (see `DragonModel.lineMaker`).
@@ -173,8 +166,9 @@ export class DragonProxy extends BaseProxy {
     const b = (msg.body ?? {}) as MineFight;
     if (Number(FightUtils.curRpt?.sl) !== MINE_FIGHT) return;
     if (b.win !== undefined && b.win !== null) {
-      const director = FightDirector.inst() as FightDirector & DirectorEnd;
-      if (director.onPlayEndCallback && director.isWaveRunning?.() === false) {
+      const director = FightDirector.inst();
+      // waiting for a wave that will not come now: the play ends at once
+      if (director.wait) {
         director.onPlayEndCallback();
         return;
       }

@@ -67,8 +67,7 @@ export class CityGuideStage {
     if (cts && Object.values(cts).some((c) => Number((c as { id?: unknown })?.id ?? c) === id)) return false;
     const world = UserData.world;
     if (world?.getIsWarCity(id)) return true;
-    for (const line of Object.values(world?.ms ?? {}))
-      if (Number((line as { getEndCityId?: () => number }).getEndCityId?.()) === id) return false;
+    for (const line of Object.values(world?.ms ?? {})) if (Number(line.getEndCityId()) === id) return false;
     return true;
   }
 

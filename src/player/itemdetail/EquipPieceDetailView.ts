@@ -22,7 +22,7 @@ export function openSuitView(group: number): void {
  * An equipment detail window's piece part: the piece's released breakthrough levels with their
  * effects (reached up to the player's own piece) and its suit, whose line opens the suit window.
  */
-export abstract class EquipSuitDetailView extends ItemInfoBaseView {
+export abstract class EquipPieceDetailView extends ItemInfoBaseView {
   static override skinParts = defineParts({
     ...ItemInfoBaseView.skinParts,
     iconGp: Group,

@@ -73,7 +73,7 @@ export class ConquerMainView extends BasePanelView {
     if (target <= 0 || target === VIEW_CONQUER_LIST) {
       this.tabList.visible = true;
       const asked = Number(args[1]);
-      const page = this.types.includes(asked)
+      const page = [1, 2, 3, 4].includes(asked)
         ? asked
         : ConquerUtil.lastKey !== undefined && this.types.includes(ConquerUtil.lastKey)
           ? ConquerUtil.lastKey

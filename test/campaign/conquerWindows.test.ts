@@ -7,6 +7,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { RoleMc } from '../../src/world/map/RoleMc';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -112,17 +113,21 @@ describe('the hub 139', () => {
   });
 
   it('a banner countdown that runs out raises "TIME_ENDED" once and the page is rebuilt', async () => {
+    // the device clock follows the engine's time here, so the rebuilt page reads the model's time as run out
+    let now = DateUtils.getLoad();
+    vi.spyOn(DateUtils, 'getLoad').mockImplementation(() => now);
     const boss = UserData.ysboss;
     boss.initData({ st: 0, scd: 2500 });
     void App.ViewMgr.open(139, null, 3);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
-    expect(
-      list()
-        .getBanners()
-        .find((e) => e.view === 390)?.cd,
-    ).toBe(3);
+    // 2.5 s rounded up
+    const cd = list()
+      .getBanners()
+      .find((e) => e.view === 390)?.cd;
+    expect(cd).toBe(3);
     const before = c.events('TIME_ENDED').length;
-    await c.advance(3200);
+    now += 3500;
+    await c.advance(3500);
     expect(c.events('TIME_ENDED').length - before).toBe(1);
     await c.advance(2000);
     expect(c.events('TIME_ENDED').length - before).toBe(1);

@@ -21,6 +21,7 @@ import { EquipConst } from '../../hero/equip/EquipConst';
 import { EquipUtil } from '../../hero/equip/EquipUtil';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
+import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { RoleMc } from '../../world/map/RoleMc';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
@@ -273,8 +274,8 @@ export class ConquerPassMainView extends BaseEuiView {
     const list = this.rewardList;
     if (!list) return;
     for (let k = 0; k < list.itemList.numChildren; k++) {
-      const r = list.itemList.getChildAt(k) as { setNumVisible?: (f: boolean) => void } | null;
-      r?.setNumVisible?.(false);
+      const r = list.itemList.getChildAt(k);
+      if (r instanceof ItemIconRender) r.setNumVisible(false);
     }
   }
 

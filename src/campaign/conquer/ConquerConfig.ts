@@ -132,7 +132,9 @@ export class ConquerConfig {
     if (!p) return { list: [], tips: '' };
     const text = tableValue(p.table, p.reward);
     const ids = p.form === 'plain' ? numbers(text) : ConquerConfig.idsByMerge(text, p.form);
-    let tips = tableValue(p.table, p.tips);
+    // the tips are a text key of the text table, or the text itself
+    const raw = tableValue(p.table, p.tips);
+    let tips = raw !== '' && GameData.config.i18n_local?.[raw] ? GameData.tr(raw) : raw;
     const envoy = UserData.sangoMan;
     if (p.envoy && envoy?.isShowPower()) {
       tips += view === 408 ? GameData.tr(p.envoy, envoy.config?.power5 ?? 0) : GameData.tr(p.envoy);

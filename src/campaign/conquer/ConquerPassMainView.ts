@@ -21,7 +21,6 @@ import { EquipConst } from '../../hero/equip/EquipConst';
 import { EquipUtil } from '../../hero/equip/EquipUtil';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
-import { ItemIconRender } from '../../player/item/ItemIconRender';
 import { RoleMc } from '../../world/map/RoleMc';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
@@ -70,6 +69,18 @@ export function wfShownStep(steps: readonly ConquerWfStep[], left: number): Conq
     if (sum >= left) return steps[Math.max(0, k - 1)];
   }
   return steps[0];
+}
+
+/**
+ * The troop skin of the general for a troop type: the player's copy's or the camp's; without a
+ * camp of that type, the type's first soldier row, so that the gate never stands empty.
+ */
+function troopSkin(hid: number, t: number): number {
+  const skin = HeroUtil.getArmySoliderModel(hid, t);
+  if (skin >= 0) return skin;
+  const rows = Object.values(GameData.config.build_soldiers ?? {}) as { type?: unknown; model?: unknown }[];
+  const row = rows.find((r) => Number(r?.type) === t);
+  return row ? Number.parseInt(String(row.model), 10) || -1 : -1;
 }
 
 /** Places of the gate's front (24) and rear (26) troop figures, in the order they are added. */
@@ -247,7 +258,6 @@ export class ConquerPassMainView extends BaseEuiView {
     this.drawRewards();
     const total = m.getTotalChallengeTime();
     this.timesLb.textFlow = GameData.tr1('dun1', total - (Number(d.c) || 0), total);
-    App.TimerMgr.doTimer(6, 1, this.hideRewardCounts, this);
   }
 
   /** The fight's time ran out: the next general `nh` takes the gate, then the refresh. */
@@ -260,23 +270,19 @@ export class ConquerPassMainView extends BaseEuiView {
   /** The reward icons for the merge count, with the festival exchange's drop, best quality first. */
   drawRewards(): void {
     const merges = Number(UserData.avatar?.avatarInfo?.mrt) || 0;
-    const items: ConquerItemVo[] = ConquerConfig.getDropItemsData(merges).map((e) => ({ ...e, showName: false }));
+    // the icons show no count (the preview's counts are not amounts the player gets)
+    const items: ConquerItemVo[] = ConquerConfig.getDropItemsData(merges).map((e) => ({
+      i: e.i,
+      c: 0,
+      showName: false,
+    }));
     const fest = ExchangeUtils.getDropItemByType(EXCHANGE_TYPE);
-    if (fest) items.push({ i: fest.i, c: fest.c, showName: false });
+    if (fest) items.push({ i: fest.i, c: 0, showName: false });
     const quality = (i: number) => Number(ItemConfig.getItemData(i)?.quality) || 0;
     items.sort((a, b) => quality(b.i) - quality(a.i) || a.i - b.i);
     EquipUtil.setContainerSize(this.rewardGp, items.length, EquipConst.ITEM_WIDTH, 18, false, 6);
     this.rewardList?.resetWH(this.rewardGp.width, this.rewardGp.height || 100);
     this.rewardList?.refreshList(items);
-  }
-
-  private hideRewardCounts(): void {
-    const list = this.rewardList;
-    if (!list) return;
-    for (let k = 0; k < list.itemList.numChildren; k++) {
-      const r = list.itemList.getChildAt(k);
-      if (r instanceof ItemIconRender) r.setNumVisible(false);
-    }
   }
 
   /** The win and loss line: the counts of the step before the one in progress, or "dun2". */
@@ -297,7 +303,7 @@ export class ConquerPassMainView extends BaseEuiView {
     const d = UserData.conquer.serverData;
     const places = troopPlaces();
     const place = (t: number, list: { x: number; y: number }[]) => {
-      const skin = HeroUtil.getArmySoliderModel(hid, t);
+      const skin = troopSkin(hid, t);
       for (const p of list) {
         const fig = ObjectPool.pop<RoleMc>('RoleMc');
         fig.initSkin(skin);

@@ -3,7 +3,9 @@
 // - the "preload" group with a cold cache, against a bare parallel fetch and decode of the same
 //   files in the same page (the floor: the same bytes, eight at a time, createImageBitmap);
 // - the enter tap to the home scene ("DATA_LOAD_COMPLETE"), against the same client under Node
-//   in the same run; and a second start with a warm cache against the first;
+//   in the same run (and against Node's run plus the bare fetch and decode of the preload's
+//   files, which the page must do and Node does not); and a second start with a warm cache
+//   against the first;
 // - the home city left alone: main-thread time against a blank page running one
 //   requestAnimationFrame loop, and the frames it asks for; against a canvas redrawing as many
 //   pixels in as many frames (the page's compositing and pixel work); and against the true floor,
@@ -332,6 +334,12 @@ export default async function (): Promise<void> {
     console.log(`  preload / bare load: ${ratio(c('preload'), floor)}  (goal <= 1.5x)`);
     console.log(`enter tap -> home scene in chromium: ${ms(c('enter'))}; the same client under Node: ${ms(node)}`);
     console.log(`  chromium / Node: ${ratio(c('enter'), node)}  (goal <= 2x)`);
+    // Under Node no picture is fetched or decoded: the page's floor is Node's run plus the bare
+    // fetch and decode of the preload's files (an upper bound: the page overlaps some of it with
+    // the theme and the socket's login).
+    console.log(
+      `  the floor, Node's run plus the bare fetch + decode of the preload's files: ${ms(node + floor)}; chromium / floor: ${ratio(c('enter'), node + floor)}`,
+    );
     console.log(
       `second start, warm cache: ${ms(w('enter'))} (preload ${ms(w('preload'))}, ${median(warm.map((r) => r.fromNetwork))} of ${warm[0]!.urls.length} files over the network)`,
     );

@@ -26,7 +26,8 @@ function fill(): void {
   const { App, UserData } = (globalThis as any).__client;
   const v = App.ViewMgr.getOpenView(73);
   const kinds = [2, 3, 4, 5, 6, 7, 9, 10];
-  const tiles: any[] = v.grayGp._children.slice();
+  // in the map's order (row by row), whatever order the overlay's pictures were put on in
+  const tiles: any[] = v.grayGp._children.slice().sort((a: any, b: any) => a.y - b.y || a.x - b.x);
   const gate = v.mayMake;
   v.mayMake = () => true;
   let n = 0;

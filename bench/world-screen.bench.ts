@@ -14,6 +14,7 @@ import { GameData } from '../src/core/game/GameData';
 import { UserData } from '../src/core/game/UserData';
 import { Engine } from '../src/engine/Engine';
 import { ManualClock } from '../src/engine/sys/ManualClock';
+import type { DisplayObject } from '../src/engine/display/DisplayObject';
 import type { Image } from '../src/engine/ui/Image';
 import type { Label } from '../src/engine/ui/Label';
 import { WorldConfig, type WorldObj } from '../src/world/map/WorldConfig';
@@ -119,12 +120,14 @@ export default async function run(): Promise<void> {
     // Rounds taken in turn, a rectangle filled (or released) and then as many baseline frames,
     // so the collector's pauses and the compiler's warming fall on both sides alike. The first
     // two rounds of each warm up and are not counted.
-    // The floor: frames that add or remove, in the same layers, exactly as many bare pooled
+    // The floor: frames that add, remove or move, in the same layers, exactly as many bare pooled
     // pictures (labels in the name layer) as the world frame did there, and nothing else.
     const layers = [view.grayGp, view.buildGp1, view.cityNameBgGp, view.cityNameGp];
     const held: Image[][] = layers.map(() => []);
-    const floorStep = (out: number[], into: number[]): number => {
+    let floorFrame = 0;
+    const floorStep = (out: number[], into: number[], moved: number[]): number => {
       const t0 = performance.now();
+      floorFrame++;
       out.forEach((d, k) => {
         const list = held[k]!;
         for (let i = 0; i < d; i++) {
@@ -147,6 +150,16 @@ export default async function run(): Promise<void> {
           list.push(img);
         }
       });
+      // pictures that stay on their layer and take another place (the veil's, handed from a tile
+      // that left to one that came in)
+      moved.forEach((d, k) => {
+        const list = held[k]!;
+        for (let i = 0; i < d && i < list.length; i++) {
+          const img = list[i]!;
+          img.x = (i % 40) * 40 + (floorFrame % 2) * 20;
+          img.y = Math.floor(i / 40) * 30 + (floorFrame % 2) * 10;
+        }
+      });
       clock.advance(FRAME_MS);
       engine.stepFrame();
       return performance.now() - t0;
@@ -156,7 +169,26 @@ export default async function run(): Promise<void> {
     const adds = layers.map(() => 0);
     const removes = layers.map(() => 0);
     let counting = false;
-    const counted: [number[], number[]][][] = [[], []];
+    const counted: [number[], number[], number[]][][] = [[], []];
+    // Pictures on a layer before and after a counted frame whose place changed (moved, not re-added).
+    const places = (): Map<DisplayObject, number>[] =>
+      layers.map((layer) => {
+        const m = new Map<DisplayObject, number>();
+        for (let i = 0; i < layer.numChildren; i++) {
+          const c = layer.getChildAt(i)!;
+          m.set(c, c.x * 1e6 + c.y);
+        }
+        return m;
+      });
+    const movedBetween = (a: Map<DisplayObject, number>[], b: Map<DisplayObject, number>[]): number[] =>
+      a.map((before, k) => {
+        let n = 0;
+        for (const [c, at] of b[k]!) {
+          const was = before.get(c);
+          if (was !== undefined && was !== at) n++;
+        }
+        return n;
+      });
     const uncount = () => {
       for (const layer of layers) {
         const l = layer as unknown as Record<string, unknown>;
@@ -200,10 +232,11 @@ export default async function run(): Promise<void> {
         }
         adds.fill(0);
         removes.fill(0);
+        const before = places();
         counting = true;
         w.push(step(engine, clock));
         counting = false;
-        frames.push([[...removes], [...adds]]);
+        frames.push([[...removes], [...adds], movedBetween(before, places())]);
       }
       const b: number[] = [];
       // an even count of baseline frames, so every image added is removed again
@@ -212,17 +245,21 @@ export default async function run(): Promise<void> {
       worldTimes.push(...w);
       bareTimes.push(...b);
     }
-    // The floor's rounds come after, so that its pictures weigh on neither side above.
+    // The floor's rounds come after, so that its pictures weigh on neither side above. The two
+    // counted rectangles take turns as the world's did, so a round removes what the last one put
+    // on; the first round's removals find the other rectangle's pieces put on untimed before.
+    for (const [, into] of counted[1] ?? []) floorStep([0, 0, 0, 0], into, [0, 0, 0, 0]);
     for (let round = 0; round < 40; round++) {
-      floorTimes.push(...(counted[round % 2] ?? []).map(([out, into]) => floorStep(out, into)));
-      // the floor's pictures go again before the next round (not timed)
-      floorStep(
-        held.map((l) => l.length),
-        held.map(() => 0),
-      );
+      floorTimes.push(...(counted[round % 2] ?? []).map(([out, into, moved]) => floorStep(out, into, moved)));
     }
+    floorStep(
+      held.map((l) => l.length),
+      held.map(() => 0),
+      held.map(() => 0),
+    );
     // How many pieces a counted world frame added or removed, all layers together.
     const pieces = median(counted.flat().map(([out, into]) => [...out, ...into].reduce((a, b) => a + b, 0)));
+    const moves = median(counted.flat().map(([, , moved]) => moved.reduce((a, b) => a + b, 0)));
     const wm = median(worldTimes);
     const bm = median(bareTimes);
     const fm = median(floorTimes);
@@ -239,7 +276,7 @@ export default async function run(): Promise<void> {
       `world screen filling: ${tiles} tiles a rectangle (${view.grayGp.numChildren} overlay pictures), a frame working them off from a warm pool vs adding or removing ${per} bare pooled images: ${ratio.toFixed(2)}x  (goal <= 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (${wm.toFixed(3)} ms vs ${bm.toFixed(3)} ms)`,
     );
     out(
-      `world screen filling against its floor (the same pieces added and removed bare in the same layers): ${(wm / fm).toFixed(2)}x  (${wm.toFixed(3)} ms vs ${fm.toFixed(3)} ms; the floor itself ${(fm / bm).toFixed(2)}x the reference: a world frame adds or removes ${pieces} pieces where the reference moves ${per})`,
+      `world screen filling against its floor (the same pieces added, removed and moved bare in the same layers): ${(wm / fm).toFixed(2)}x  (${wm.toFixed(3)} ms vs ${fm.toFixed(3)} ms; the floor itself ${(fm / bm).toFixed(2)}x the reference: a world frame adds or removes ${pieces} pieces and moves ${moves} where the reference adds or removes ${per})`,
     );
     out(
       `a still world frame allocates ${perFrame.toFixed(0)} bytes  (goal next to nothing, < 1024) ${perFrame < 1024 ? 'ok' : 'MISSED'}${gc ? '' : ' (no gc: rough)'}`,

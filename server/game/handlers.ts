@@ -57,6 +57,7 @@ import { shopHandlers } from './shop';
 import { historyHandlers } from './history';
 import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
+import { wartaskHandlers } from './wartask';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -125,6 +126,7 @@ const MODULES: HandlerTable[] = [
   welfareHandlers,
   contendHandlers,
   governHandlers,
+  wartaskHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -101,6 +101,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     // the notice of the development configuration, when it opens by itself, is closed first
     const noticeOpen = await page.evaluate(() => !!(globalThis as any).__client.MainData.loginUI.noticeView?.visible);
     if (noticeOpen) await tapLoginScreen(page, 'noticeCloseBtn');
+    // the way in runs at 60 frames a second (the login's answers are handed out a frame at a time)
+    expect(await page.evaluate(() => (globalThis as any).__client.env.engine.ticker.frameRate)).toBe(60);
     await tapLoginScreen(page, 'loginBtn');
     await page
       .waitForFunction(
@@ -133,6 +135,10 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           requestAnimationFrame(frame);
         }),
     );
+    // the game itself at 30, from the first home scene on
+    await page.waitForFunction(() => (globalThis as any).__client.env.engine.ticker.frameRate === 30, undefined, {
+      timeout: 5000,
+    });
     const state = await homeState(page);
     // the marquee's shared overlay (333) is open while the login's notices play, and the login pop-ups
     // (mid's unread announcement 14, then the posters 346) come one after another on their own

@@ -98,6 +98,37 @@ describe('territory overlay', () => {
     expect(side.grayGp.numChildren).toBe(1);
   });
 
+  it('a tile leaving the render rectangle hands its picture, still on the layer, to a tile coming in; the fill end takes the rest off', () => {
+    side.updateSide(tile(3, 3));
+    side.updateSide(tile(3, 5));
+    const [a] = side.tileIdGrays.get(tile(3, 3))!;
+    const [b] = side.tileIdGrays.get(tile(3, 5))!;
+    const removed: unknown[] = [];
+    side.grayGp.addEventListener('removed', (e: { target: unknown }) => removed.push(e.target));
+    side.leaveTile(tile(3, 3));
+    side.leaveTile(tile(3, 5));
+    expect([grays(3, 3), grays(3, 5), side.grayGp.numChildren]).toEqual([0, 0, 2]);
+    side.updateSide(tile(4, 7));
+    const [moved] = side.tileIdGrays.get(tile(4, 7))!;
+    expect([a, b]).toContain(moved);
+    expect(moved.parent).toBe(side.grayGp);
+    const [x, y] = WorldConfig.parseToWorldPos(4, 7);
+    expect([moved.x, moved.y]).toEqual([x - 64, y - 36]);
+    expect(removed).toEqual([]);
+    side.settle();
+    const left = moved === a ? b : a;
+    expect([left.parent, moved.parent, side.grayGp.numChildren]).toEqual([null, side.grayGp, 1]);
+    expect(removed).toEqual([left]);
+    // a tile coming in later takes the settled picture from the spares, back on the layer
+    side.updateSide(tile(6, 9));
+    expect(side.tileIdGrays.get(tile(6, 9))![0]).toBe(left);
+    expect(side.grayGp.numChildren).toBe(2);
+    // pictures waiting when the overlay goes are taken off too
+    side.leaveTile(tile(6, 9));
+    side.release();
+    expect([left.parent, side.grayGp.numChildren]).toEqual([null, 0]);
+  });
+
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

@@ -17,10 +17,15 @@ import { Theme } from '../../engine/ui/Theme';
 import { GameEntry } from '../GameEntry';
 import { FightDebugScene } from './FightDebugScene';
 
-// 30 frames a second: the city's walking figures and idle effects need no more, and a phone's
-// battery and warmth follow the frames drawn (a still screen asks for none at all).
-const env = installBrowserEnv({ background: '#1d1a17', frameRate: 30 });
+// 30 frames a second in the game: the city's walking figures and idle effects need no more, and a
+// phone's battery and warmth follow the frames drawn (a still screen asks for none at all). Until
+// the first home scene, 60: the login's answers are handed out one frame at a time, so the way
+// from the enter tap to the home scene is a chain of frame waits.
+const env = installBrowserEnv({ background: '#1d1a17', frameRate: 60 });
 GameEntry.install();
+EventMgr.inst().once('DATA_LOAD_COMPLETE', () => {
+  env.engine.ticker.frameRate = 30;
+});
 const main = new Main();
 env.engine.stage.addChild(main);
 // For the browser tests, the window gallery and for looking at the client from the console.

@@ -227,6 +227,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     }
     this.services.destroyRes('config_bz');
     this.FinishInit = true;
+    // A game login waiting for the bundle goes now, not at its next look.
+    if (this.relogTimer !== null) this.relogin();
   }
 
   /**
@@ -244,7 +246,7 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     EventMgr.inst().event(GameEvents.LOGIN_TIPS);
   }
 
-  /** The game login, once the bundle is unpacked (looked at every 100 ms until then). */
+  /** The game login, once the bundle is unpacked (looked at every 100 ms until then, and when it is). */
   relogin(): void {
     if (this.relogTimer !== null) PlatformTimers.clearTimeout(this.relogTimer);
     this.relogTimer = null;

@@ -26,6 +26,12 @@ export class WorldSide {
   readonly addIds = new Set<number>();
   /** Gray pictures taken off the display, set up and ready to be placed again. */
   private readonly spare: Image[] = [];
+  /**
+   * Gray pictures of tiles that left the render rectangle, still on the layer (out of view): a
+   * tile coming in during the same fill moves one to itself instead of taking one off the layer
+   * and putting another on. `settle` takes the rest off once the fill ends.
+   */
+  private readonly leaving: Image[] = [];
 
   constructor(readonly grayGp: Group) {
     // A thousand still pictures: drawn from one kept picture of the veil while nothing in it changes.
@@ -50,10 +56,11 @@ export class WorldSide {
   }
 
   private draw(list: Image[], col: number, row: number): void {
-    const img = this.spare.pop() ?? this.makeGray();
+    const moved = this.leaving.pop();
+    const img = moved ?? this.spare.pop() ?? this.makeGray();
     img.x = WorldConfig.tileCentreX(col, row) - 64;
     img.y = WorldConfig.tileCentreY(row) - 36;
-    this.grayGp.addChild(img);
+    if (!moved || img.parent !== this.grayGp) this.grayGp.addChild(img);
     list.push(img);
   }
 
@@ -108,6 +115,22 @@ export class WorldSide {
     if (list) this.clear(list);
   }
 
+  /**
+   * A tile left the render rectangle: its gray pictures wait on the layer, out of view, for a tile
+   * coming in (see `leaving`). The tile keeps its emptied list, as with `removeGray`.
+   */
+  leaveTile(tileId: number): void {
+    const list = this.tileIdGrays.get(tileId);
+    if (!list || list.length === 0) return;
+    for (const img of list) this.leaving.push(img);
+    list.length = 0;
+  }
+
+  /** The fill ended: gray pictures of tiles that left and were not taken again go off the layer. */
+  settle(): void {
+    if (this.leaving.length > 0) this.clear(this.leaving);
+  }
+
   /** Queues a city's territory and the four corner neighbours of each of its tiles. */
   recordTitleIds(cityId: number): void {
     for (const t of WorldConfig.getSideTidsByCityId(cityId) ?? []) {
@@ -143,6 +166,7 @@ export class WorldSide {
   release(): void {
     for (const list of this.tileIdGrays.values()) this.clear(list);
     for (const list of this.marginGrays.values()) this.clear(list);
+    this.clear(this.leaving);
     this.tileIdGrays.clear();
     this.marginGrays.clear();
     this.addIds.clear();

@@ -1400,6 +1400,8 @@ export class WorldView extends BaseEuiView implements DotHost {
       this.createTile(id);
       handled++;
     }
+    // The fill ended: gray pictures of tiles that left and were not taken again go.
+    if (this.removeIds.size === 0 && this.addIds.size === 0) this.citySide?.settle();
     if (this.addIds.size === 0 && App.ViewMgr.isOpen(CLOUD_VIEW)) EventMgr.inst().event(WORLD_CITY_LOAD_END);
   }
 
@@ -1415,7 +1417,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   }
 
   private releaseTile(tileId: number): void {
-    this.citySide?.removeGray(tileId);
+    this.citySide?.leaveTile(tileId);
     const obj = WorldConfig.getObjData2(tileId);
     if (!obj) return;
     this.removeObj(Number(obj[0]), Number(obj[1]));

@@ -1,0 +1,107 @@
+import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+
+/**
+ * The war merit track of the stand-in game server: the load (4080) from the player fixture's
+ * `loads["4080"]` (else no merit on level 1), the taking of every reward that is due (4081: the
+ * reached milestones of the current page not yet taken, and on an extra page the repeating chests
+ * passed) and the season's rank reward (4082, once while a ranked settlement is shown). The state
+ * is kept per session; each answer carries the fields it changed.
+ */
+
+type Body = Record<string, any>;
+type Row = Record<string, unknown>;
+
+const MODULE = 'wartask';
+/** Milestones on a level's page. */
+const PAGE = 15;
+
+function state(req: GameRequest): Body {
+  return req.session!.state<Body>(MODULE, () => {
+    const own = req.session!.account.fixture.loads?.['4080'] as Body | undefined;
+    return structuredClone(own ?? { mt: 0, rid: 1, tk: [], cy: 0 });
+  });
+}
+
+function tables(req: GameRequest): Record<string, Record<string, Row>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Row>>;
+}
+
+/** The milestones of a row: reward item, count and merit of each `task1` entry. */
+function milestones(row: Row): { k: number; v: number; zg: number }[] {
+  const text = String(row.task1 ?? '');
+  if (text === '') return [];
+  return text.split('|').map((e) => {
+    const [item = '', merit = ''] = e.split(';');
+    const [k = '', v = ''] = item.split(':');
+    return { k: Number(k), v: Number(v) || 1, zg: Number(merit) || 0 };
+  });
+}
+
+/** Adds a reward to a list of rewards, summing counts of one item. */
+function add(ob: { k: number; v: number }[], k: number, v: number): void {
+  const held = ob.find((o) => o.k === k);
+  if (held) held.v += v;
+  else ob.push({ k, v });
+}
+
+/**
+ * Takes every reward that is due on the current level's row: its page's milestones reached and
+ * not taken; once the page is taken and the limit reached, the extra page's milestones and every
+ * repeating chest whose step the merit passed. Refused when nothing is due.
+ */
+function takeRewards(req: GameRequest): GameReply {
+  const st = state(req);
+  const row = tables(req).wartask_task?.[String(st.rid)];
+  if (!row) return { state: STATE_HANDLER_FAILED, body: {} };
+  const mt = Number(st.mt) || 0;
+  const tk: number[] = Array.isArray(st.tk) ? st.tk.map(Number) : [];
+  const all = milestones(row);
+  const limit = Number(String(row.level2 ?? '').split(';')[1]) || 0;
+  const ob: { k: number; v: number }[] = [];
+  const takeFrom = (list: typeof all) => {
+    for (const m of list)
+      if (mt >= m.zg && !tk.includes(m.zg)) {
+        tk.push(m.zg);
+        add(ob, m.k, m.v);
+      }
+  };
+  takeFrom(all.slice(0, PAGE));
+  let cy = Number(st.cy) || 0;
+  if (mt >= limit && all.slice(0, PAGE).every((m) => tk.includes(m.zg))) {
+    takeFrom(all.slice(PAGE));
+    const [item = '', stepText = ''] = String(row.reward ?? '').split(';');
+    const [k = '', v = ''] = item.split(':');
+    const step = Number(stepText) || 0;
+    const last = all[PAGE * 2 - 1]?.zg ?? all[all.length - 1]?.zg ?? 0;
+    const due = step > 0 ? Math.max(0, Math.floor((mt - last) / step) - cy) : 0;
+    if (due > 0) {
+      cy += due;
+      add(ob, Number(k), (Number(v) || 1) * due);
+    }
+  }
+  if (ob.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  st.tk = tk;
+  st.cy = cy;
+  return { state: STATE_OK, body: { tk, cy, ob } };
+}
+
+/** The season's rank reward: once, while a ranked settlement is to be shown. */
+function takeRankReward(req: GameRequest): GameReply {
+  const st = state(req);
+  const msd = st.msd as Body | undefined;
+  if (!msd || Number(msd.st) !== 1 || !(Number(msd.r) > 0) || msd.taken)
+    return { state: STATE_HANDLER_FAILED, body: {} };
+  msd.taken = true;
+  return { state: STATE_OK, body: {} };
+}
+
+export const wartaskHandlers: HandlerTable = {
+  4080: (req) => {
+    const { taken: _taken, ...msd } = (state(req).msd ?? {}) as Body;
+    const body = structuredClone(state(req));
+    if (body.msd) body.msd = msd;
+    return { state: STATE_OK, body };
+  },
+  4081: takeRewards,
+  4082: takeRankReward,
+};

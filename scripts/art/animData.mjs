@@ -49,14 +49,7 @@ export function skeleton(spec) {
     bone: spec.parts.map(([part, , , , o]) => boneTimeline(part, o?.motion ?? 'pulse', duration)),
     slot: spec.parts.map(([part, , , , o]) => ({
       name: part,
-      colorFrame:
-        (o?.motion ?? 'pulse') === 'fade'
-          ? [
-              { duration: Math.ceil(duration / 2), tweenEasing: 0, value: { aM: 100 } },
-              { duration: Math.floor(duration / 2), tweenEasing: 0, value: { aM: 20 } },
-              { duration: 0, value: { aM: 100 } },
-            ]
-          : [{ duration, value: { aM: 100 } }],
+      colorFrame: alphaTimeline(o?.motion ?? 'pulse', duration),
     })),
   }));
   return {
@@ -75,9 +68,51 @@ export function skeleton(spec) {
   };
 }
 
+/** A part's opacity over an animation of `d` frames, by its motion. */
+function alphaTimeline(motion, d) {
+  const third = Math.max(1, Math.floor(d / 3));
+  const keys = (...list) =>
+    list.map(([duration, aM], i) => ({ duration, ...(i < list.length - 1 ? { tweenEasing: 0 } : {}), value: { aM } }));
+  if (motion === 'fade') return keys([Math.ceil(d / 2), 100], [Math.floor(d / 2), 20], [0, 100]);
+  // fades in over the first two thirds and stays
+  if (motion === 'fadeIn' || motion === 'slideIn') return keys([third, 0], [d - third, 100], [0, 100]);
+  // lights up by a third of the way and is gone at the end
+  if (motion === 'flash') return keys([third, 0], [d - third, 100], [0, 0]);
+  if (motion === 'echo') return keys([d, 60], [0, 0]);
+  return [{ duration: d, value: { aM: 100 } }];
+}
+
 function boneTimeline(name, motion, d) {
   const half = Math.max(1, Math.floor(d / 2));
   const rest = Math.max(1, d - half);
+  if (motion === 'fadeIn' || motion === 'flash' || motion === 'still') return { name };
+  if (motion === 'turn')
+    return {
+      name,
+      rotateFrame: [
+        { duration: d, tweenEasing: 0, rotate: 0 },
+        { duration: 0, rotate: 30 },
+      ],
+    };
+  // shrinks onto its place from a quarter larger
+  if (motion === 'echo')
+    return {
+      name,
+      scaleFrame: [
+        { duration: d, tweenEasing: 0, x: 1.25, y: 1.25 },
+        { duration: 0, x: 1, y: 1 },
+      ],
+    };
+  // comes in from the left over the first half and stays
+  if (motion === 'slideIn')
+    return {
+      name,
+      translateFrame: [
+        { duration: half, tweenEasing: 0, x: -160, y: 0 },
+        { duration: rest, x: 0, y: 0 },
+        { duration: 0, x: 0, y: 0 },
+      ],
+    };
   if (motion === 'spin')
     return {
       name,
@@ -125,6 +160,7 @@ export function animEntries(specs) {
           { name: `${s.name}_ske_json`, type: 'json', url: `art/anim/${s.name}_ske.json` },
           { name: `${s.name}_tex_json`, type: 'json', url: `art/anim/${s.name}_tex.json` },
           { name: `${s.name}_tex_png`, type: 'image', url: `art/anim/${s.name}_tex.png` },
+          ...(s.textures ?? []).map(([t]) => ({ name: `${t}_tex_png`, type: 'image', url: `art/anim/${t}_tex.png` })),
         ],
   );
 }

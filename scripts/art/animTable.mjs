@@ -252,7 +252,45 @@ export function effectAnims() {
   });
 }
 
+/** Where the new-hero show's parts stand from the armature's point (the window's middle, 120 px up). */
+const SHOW_HERO = [0, -75];
+
+/**
+ * The new-hero show (window 98): an armature whose slots the window fills with the hero's picture
+ * three times (plain, brightened, an echo), its name banner, its abilities and the skill caption,
+ * over rays and a halo in the rarity's colour. "bf" plays once: the echo shrinks onto the picture
+ * and fades, the bright copy flashes, the banner slides in, the rest fades in and stays. One atlas,
+ * drawn once per rarity (gold, purple, blue, green for rarities 1 to 4).
+ */
+export function showAnims() {
+  return [
+    {
+      name: 'xhdwj_db_tongytx_01',
+      kind: 'db',
+      what: 'the new-hero show',
+      frameRate: 24,
+      parts: [
+        ['rays', 400, 400, 'burst', { at: SHOW_HERO, motion: 'turn', colour: '#F0A020' }],
+        ['halo', 320, 320, 'glow', { at: SHOW_HERO, motion: 'pulse', colour: '#F0A020' }],
+        // the window's own pictures and items take these slots
+        ['thwj03', 8, 8, 'glow', { at: SHOW_HERO, motion: 'echo' }],
+        ['thwj01', 8, 8, 'glow', { at: SHOW_HERO, motion: 'fadeIn' }],
+        ['thwj02', 8, 8, 'glow', { at: SHOW_HERO, motion: 'flash' }],
+        ['thmz01', 8, 8, 'glow', { at: [-250, -190], motion: 'slideIn' }],
+        ['sxzdkth02', 8, 8, 'glow', { at: [176, 190], motion: 'fadeIn' }],
+        ['thdw01', 8, 8, 'glow', { at: [-125, 350], motion: 'fadeIn' }],
+      ],
+      animations: [['bf', 24, 1]],
+      textures: [
+        ['xhdwj_db_tongytx_ws', { colour: '#B070E0', edge: '#B070E0' }],
+        ['xhdwj_db_tongytx_ms', { colour: '#5AA0E8', edge: '#5AA0E8' }],
+        ['xhdwj_db_tongytx_lj', { colour: '#6FCF6F', edge: '#6FCF6F' }],
+      ],
+    },
+  ];
+}
+
 /** Every animation of the kit. */
 export function allAnims() {
-  return [...figureSheets(), ...effectAnims()];
+  return [...figureSheets(), ...effectAnims(), ...showAnims()];
 }

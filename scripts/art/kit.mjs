@@ -150,6 +150,12 @@ async function draw(only, isLoose) {
         };
         writeFileSync(join(animDir, `${spec.name}_tex.json`), JSON.stringify(atlas) + '\n');
         writeFileSync(join(animDir, `${spec.name}_ske.json`), JSON.stringify(skeleton(spec)) + '\n');
+        // the same atlas in other colours: the parts keep their places
+        for (const [tex, o] of spec.textures ?? []) {
+          const parts = spec.parts.map(([n, w, h, painter, po]) => [n, w, h, painter, { ...po, ...o }]);
+          const more = await page.evaluate((spec) => window.KitAnim.parts(spec), { ...spec, parts });
+          writeFileSync(join(animDir, `${tex}_tex.png`), Buffer.from(more.png.split(',')[1], 'base64'));
+        }
       }
       a++;
     }

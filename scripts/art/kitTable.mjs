@@ -832,7 +832,6 @@ export const CODE_KEYS = [
     ['bjtx_img_qcrk_png', '求才若渴'],
     ['bjtx_img_sgml_png', '三顾茅庐'],
   ].map(([key, text]) => title(key, text, 320, 90)),
-  ...['01', 'lj', 'ms', 'ws'].map((n) => alias(`xhdwj_db_tongytx_${n}_tex_png`, 'kit_glow')),
   // the battle: the start countdown, rounds, results, buttons, the country backs, heads and hit marks
   pic('zd_btn_gb_png', 96, 96, 'iconBtn', { glyph: '关', label: '关闭' }),
   // the jump to the battle's end (the skip button beside it skips one wave)

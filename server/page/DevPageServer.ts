@@ -78,7 +78,10 @@ export class DevPageServer {
 
   /** The page's HTML for the current host configuration. */
   pageHtml(): string {
-    const page = { ...this.entries, hostConfig: this.hostConfig() };
+    // without a separate game part in the client folder (one bundle holds both) the page is told
+    // so, instead of asking for a file that is not there
+    const game = this.client.read(this.entries.gameEntry) !== null ? this.entries.gameEntry : null;
+    const page = { ...this.entries, gameEntry: game, hostConfig: this.hostConfig() };
     return readFileSync(TEMPLATE, 'utf8').replace('__DEV_PAGE__', () => scriptJson(page));
   }
 

@@ -33,6 +33,8 @@ import { OpenConfig } from '../ui/config/OpenConfig';
 import { ContendConfig } from '../country/contests/contest/ContendConfig';
 import { Navigation } from '../ui/ports/Navigation';
 
+/** The side of the escort and contest icons in the menu row (their pictures' own size). */
+const MENU_ICON_SIZE = 96;
 const HOME_CTRL = 10002;
 import { HomeEvents } from './HomeEvents';
 import { HomeUtil } from './HomeUtil';
@@ -787,6 +789,7 @@ export class HomeBottomView extends BaseEuiView {
     const b = new GameButton();
     b.label = '';
     b.bgStr = 'gjyb_btn_yb_png';
+    b.width = b.height = MENU_ICON_SIZE;
     b.setRedPoint(true);
     b.addEventListener(TouchEvent.TOUCH_TAP, this.onEscortTap, this);
     this.menuGrp.addChild(b);
@@ -829,6 +832,7 @@ export class HomeBottomView extends BaseEuiView {
       const b = new GameButton();
       b.label = '';
       b.bgStr = 'hczd_btn_jc_png';
+      b.width = b.height = MENU_ICON_SIZE;
       b.addEventListener(TouchEvent.TOUCH_TAP, this.onContendTap, this);
       this.menuGrp.addChild(b);
       this.contendBtn = b;

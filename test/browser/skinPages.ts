@@ -39,6 +39,12 @@ export interface SkinOpener {
    * "@now" stands for the page's clock in milliseconds.
    */
   state?: Record<string, unknown>;
+  /**
+   * Messages the stand-in pushes to the player before the window opens (a state the fixture player
+   * holds too briefly, as a march of its own that a long walk outlives), each with the push that
+   * undoes it once the window has closed.
+   */
+  pushes?: { protoType: number; body: unknown; undo: unknown }[];
 }
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
@@ -114,6 +120,8 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   ChapterTaskMainSkin: { view: 194 },
+  // the chapter task strip in the bottom bar, on mid's mission (built alone it has no mission to show)
+  ChapterTaskCompSkin: { view: 2 },
   // the level-up tip of mid's main hall, with the effect line of the level reached; another
   // player's card, with his office, flag and the other-player buttons
   BuildUpTipSkin: { view: 23, args: [10001] },
@@ -159,13 +167,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the recharge result of 60 gold; the task window's pages are its sub-windows; mid's delivery
   // task (1) and finished task (3) in the delivery and reward windows; a reward preview
   RechargeResViewSkin: { view: 64, args: [{ i: 1, c: 60 }] },
-  // in the full walk a backdrop left by an earlier window covers the task window (its buttons are
-  // reached and read when it is checked alone); rechargeTaskWindows.test.ts shows its pages
-  TaskViewSkin: {
-    view: 65,
-    args: [67],
-    unchecked: 'a backdrop left by an earlier window of the walk covers it; checked alone it passes',
-  },
+  TaskViewSkin: { view: 65, args: [67] },
   DayTaskMainSkin: { view: 65, args: [67] },
   TrainTaskMainSkin: { view: 65, args: [68] },
   PoliticsViewSkin: { view: 65, args: [66] },
@@ -257,9 +259,30 @@ export const OPENERS: Record<string, SkinOpener> = {
   SMapViewSkin: { view: 215, args: [{ showType: 0 }] },
   // the raid window on a large raid of half an hour, stamped on this machine's clock as the world stamps it
   HjRewardSkin: { view: 354, args: [{ type: 3, tid: 1, cd: 1_800_000, cdTimer: Date.now() }] },
+  // the march speed-up window closes at once without an own march of more than 3 s left: mid's
+  // own march of a minute has ended long before the walk comes here, so the stand-in pushes a
+  // half-hour march of mid's first army (taken off again when the window has closed)
   MoveAllSpeedSkin: {
-    unchecked:
-      'the window closes at once while the player has no own march with more than 3 s left; the stand-in march of mid may have ended by then (its row skin is checked alone)',
+    view: 459,
+    pushes: [
+      {
+        protoType: 5551,
+        body: {
+          id: 90,
+          armys: 11,
+          tu: 't11',
+          st: 1,
+          cd: 1_800_000,
+          pvs: [
+            { s: 1, e: 2, t: 900_000 },
+            { s: 2, e: 3, t: 900_000 },
+          ],
+          i: 100002,
+          kd: 1,
+        },
+        undo: { id: 90, armys: 11, tu: 't11', st: 1, cd: 0, pvs: [], i: 100002, kd: 1 },
+      },
+    ],
   },
   // the duel window on mid's duel hero
   DuelViewSkin: {
@@ -297,9 +320,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // scaled about the middle beyond the stage while it opens
   ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
+  // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
-    unchecked:
-      "the guide overlay closes itself while no guide group runs, which is so for the checker's player; test/browser/guide.test.ts draws it for a new player",
+    view: 291,
+    state: { 'guide.serverData.gs': { 1001: -1, 2001: 0, 3001: -1, 4001: -1, 6000: -1 } },
   },
   // windows shown with sample data
   // the pop-up of group entrance 2 of the stand-in tables, which has two open activities
@@ -737,6 +761,11 @@ export class SkinPage {
    * Returns how it came up, or null when nothing with that skin could be shown.
    */
   async open(name: string, opener: SkinOpener = OPENERS[name] ?? {}): Promise<string | null> {
+    if (opener.pushes?.length && !(await this.onLogin())) {
+      for (const p of opener.pushes) this.servers.game.push(p.protoType, p.body);
+      this.undoPushes = opener.pushes;
+      await this.frames(10);
+    }
     const how = await this.page.evaluate(
       ({ name, opener }) => {
         const c = (globalThis as any).__client;
@@ -779,10 +808,12 @@ export class SkinPage {
           restore.push([at, last, at[last]]);
           at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
+        // the windows open before this one: what opens besides (a follow-up its close queues) is closed after it
+        const before: number[] = views.getOpenIds();
         if (id != null) {
           const was = views.isOpen(id);
           views.open(id, ...(opener.args ?? []));
-          g.__skinShown = { kind: 'view', id, close: !was, restore };
+          g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id}`;
         }
         // any other skinned class: built alone in the middle of the stage
@@ -801,7 +832,7 @@ export class SkinPage {
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);
-          g.__skinShown = { kind: 'alone', inst, restore };
+          g.__skinShown = { kind: 'alone', inst, restore, before };
           return `${cn} alone`;
         }
         return null;
@@ -838,7 +869,9 @@ export class SkinPage {
         const stack = [o];
         for (let n = 0; stack.length > 0 && n < 3000; n++) {
           const d = stack.pop();
-          parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000;
+          // a rectangle mask that moves (a progress bar sliding to its value) counts too
+          const m = d.mask && typeof d.mask.numChildren !== 'number' ? d.mask : null;
+          parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000 + (m ? (m.width + m.height) / 1000 : 0);
           if (d.visible !== false && d.loading === true) loading++;
           for (const k of d.children ?? []) stack.push(k);
         }
@@ -853,6 +886,9 @@ export class SkinPage {
     }
   }
 
+  /** The pushes of the shown window's opener, undone when it closes. */
+  private undoPushes: { protoType: number; undo: unknown }[] = [];
+
   /** Closes what `open` brought up (the home windows stay). */
   async close(): Promise<void> {
     await this.page.evaluate(() => {
@@ -861,9 +897,13 @@ export class SkinPage {
       if (!shown) return;
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
       for (const [at, key, old] of shown.restore ?? []) at[key] = old;
+      // the guide's state follows its restored record (a group set running for the window ends
+      // with it, and holds back no later window)
+      if (shown.restore?.length) c.UserData.guide?.getCurGuide?.();
       if (shown.kind === 'alone') shown.inst.parent?.removeChild(shown.inst);
       if (shown.kind === 'login' && shown.undo) c.MainData.loginUI?.[shown.undo]?.();
       (globalThis as any).__closing = shown.kind === 'view' && shown.close ? shown.id : null;
+      (globalThis as any).__before = shown.before ?? null;
       (globalThis as any).__skinShown = null;
     });
     await this.frames(3);
@@ -876,6 +916,42 @@ export class SkinPage {
       if (!still) break;
       await this.frames(3);
     }
+    await this.closeFollowUps();
+    if (this.undoPushes.length) {
+      for (const p of this.undoPushes) this.servers.game.push(p.protoType, p.undo);
+      this.undoPushes = [];
+      await this.frames(10);
+    }
+  }
+
+  /**
+   * Closes the windows that opened while a skin showed or once it closed and were not open
+   * before it: a window's close may queue follow-ups (the main hall's level-up tip runs the
+   * unlock queue, which opens the level's gift window a moment later), which would otherwise stay
+   * over the home screen and take the taps of every later window. Waits while the unlock queue
+   * paces (at most about five seconds).
+   */
+  private async closeFollowUps(): Promise<void> {
+    for (let i = 0; i < 60; i++) {
+      const busy = await this.page.evaluate(() => {
+        const c = (globalThis as any).__client;
+        const before: number[] | null = (globalThis as any).__before;
+        if (!before) return false;
+        const views = c.App.ViewMgr;
+        // each asked once: a window may take its close animation's time
+        const asked: Set<number> = ((globalThis as any).__followUpsClosed ??= new Set<number>());
+        const extra = (views.getOpenIds() as number[]).filter((id) => !before.includes(id));
+        for (const id of extra) if (!asked.has(id)) views.close(id);
+        for (const id of extra) asked.add(id);
+        return extra.length > 0 || !!c.UserData.fununlock?.isPacing;
+      });
+      if (!busy) break;
+      await this.frames(3);
+    }
+    await this.page.evaluate(() => {
+      (globalThis as any).__before = null;
+      (globalThis as any).__followUpsClosed = null;
+    });
   }
 
   /**
@@ -950,6 +1026,21 @@ export class SkinPage {
         };
         walk(root, nameOf(root), false, null);
 
+        // the stage box of what an object's own rectangle mask lets show (a progress bar's fill
+        // clipped at its value), or its whole box without one; null when none of it shows
+        const ownShown = (o: any, box: any) => {
+          const m = o?.mask;
+          if (!box || !m || typeof m.width !== 'number' || typeof m.numChildren === 'number' || m.parent !== undefined)
+            return box;
+          const a = o.localToGlobal(m.x, m.y);
+          const z = o.localToGlobal(m.x + m.width, m.y + m.height);
+          const x0 = Math.max(box.x, Math.min(a.x, z.x));
+          const y0 = Math.max(box.y, Math.min(a.y, z.y));
+          const x1 = Math.min(box.x + box.width, Math.max(a.x, z.x));
+          const y1 = Math.min(box.y + box.height, Math.max(a.y, z.y));
+          return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+        };
+
         // 2. nothing outside the stage
         const W = stage.stageWidth;
         const H = stage.stageHeight;
@@ -957,7 +1048,7 @@ export class SkinPage {
           for (const { o, path, clipped } of items) {
             // the drawn things themselves: a container's bounds only repeat its children's
             if (clipped || (typeof o.numChildren === 'number' && o.numChildren > 0)) continue;
-            const b = o.getTransformedBounds(stage);
+            const b = ownShown(o, o.getTransformedBounds(stage));
             if (!b || b.width <= 0 || b.height <= 0) continue;
             if (b.x < -1 || b.y < -1 || b.x + b.width > W + 1 || b.y + b.height > H + 1)
               faults.push({
@@ -1017,7 +1108,7 @@ export class SkinPage {
         // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
         // rectangle, a mask) let show; null when none of it shows
         const shownPart = (o: any, box: any) => {
-          let r = box;
+          let r = ownShown(o, box);
           for (let p = o.parent; p && r; p = p.parent) {
             if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
             const c = p.getTransformedBounds(stage);
@@ -1065,6 +1156,14 @@ export class SkinPage {
           for (let i = 0; i < n; i++) coverers(o.getChildAt(i), out);
           return out;
         };
+        // the part holds a scrolled view whose content is larger than the stage (the map's viewport)
+        const scrollsUnder = (o: any, depth = 0): boolean => {
+          if (!o || depth > 3) return false;
+          if (o.scrollRect && ((o.contentWidth ?? 0) > W + 1 || (o.contentHeight ?? 0) > H + 1)) return true;
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) if (scrollsUnder(o.getChildAt(i), depth + 1)) return true;
+          return false;
+        };
         for (const { o, path, clipped } of items) {
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           if (clipped || n < 2) continue;
@@ -1073,6 +1172,9 @@ export class SkinPage {
           );
           for (let i = 0; i < kids.length; i++) {
             const below = kids[i];
+            // a map larger than the stage that the player drags (the world, the city): its names
+            // pass under the fixed panels above it as it moves, and come out again
+            if (mayExceed && scrollsUnder(below)) continue;
             const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0);
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {

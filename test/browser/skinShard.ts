@@ -20,18 +20,7 @@ export const FIT_PENDING: Record<string, string> = {};
  * so that the check stays green while they wait; each row says what the rules found. Take a row
  * out once the skin is mended.
  */
-export const FIT_OPEN: Record<string, string> = {
-  // in the full walk a backdrop left by an earlier window lies over these panels' buttons; each
-  // passes when checked alone
-  HeroMainViewSkin: 'reach: the back button under a backdrop left by an earlier window of the walk',
-  RankBaseViewSkin: 'reach: the back button under a backdrop left by an earlier window of the walk',
-  CountryMainViewSkin: 'reach: the office page buttons under a backdrop or picture left by the walk',
-  SuperVipViewSkin: 'reach: the box button under a picture left by an earlier window of the walk',
-  // mid's running contest adds its button to the bottom menu, over the chapter task's texts
-  HomeBottomSkin: 'overlap: the menu with the contest button over the chapter task strip',
-  // the army panel lies over map names near mid's home city since the world was spread
-  WorldViewSkin: 'overlap: the army panel over map names near the home city',
-};
+export const FIT_OPEN: Record<string, string> = {};
 
 /** The pending note of a skin shown as `how`, or null. */
 export function fitPending(name: string, how: string | null): string | null {

@@ -43,6 +43,19 @@ describe('the task tab (156)', () => {
     expect(t.postTipLb.text).toBe('');
   });
 
+  it("marks the task's cities inside its mini-map, where the spread world has them, and no view mark", () => {
+    const map = view<TerritoryBaseView>(156).smallMap!;
+    const marks = [...map.cityImgKjs];
+    expect(marks.length).toBeGreaterThan(0);
+    for (const [city, img] of marks) {
+      const [x, y] = map.getCityPos(city)!;
+      expect([img.x, img.y], `city ${city}`).toEqual([x, y]);
+      expect(x >= 0 && x <= map.width && y >= 0 && y <= map.height, `city ${city} at ${x},${y}`).toBe(true);
+    }
+    // the territory windows give the mini-map no view: its view mark stays hidden
+    expect(map.rectMark.visible).toBe(false);
+  });
+
   it('claiming an item card (2622) re-renders the tab: the taken mark, no red point', async () => {
     const t = view<TerritoryBaseView>(156);
     t.onSelectTaskTitleList(2, 1);

@@ -159,7 +159,8 @@ describe("the new player's world group on the world screen", () => {
     // the own march has ended with its army idle at the last city of its way
     expect(own()).toBeUndefined();
     expect(ctrl().guideMs[-1]).toBeUndefined();
-    expect(UserData.world.armys[Number(army.id)]).toMatchObject({ cid: 3, st: 0 });
+    // (the country-2 player's way: 建业 by 成都 to 汉中)
+    expect(UserData.world.armys[Number(army.id)]).toMatchObject({ cid: 7, st: 0 });
     const enemy = UserData.world.ms['-2'];
     expect(enemy?.data).toMatchObject({ armys: `${DUMMY_ARMY_PREFIX}-2`, kd: 11, cd: 4000, hid: HERO });
     await c.advance(FRAME * 2);
@@ -241,15 +242,35 @@ describe("the new player's world group on the world screen", () => {
       w.jumpToMap(...at(id), false, false);
       await c.until(() => !!w.getObj(1, id), { what: `city ${id} on the screen` });
     };
-    await look(4);
-    expect(clouds(4)).toEqual([
-      [at(4)[0], at(4)[1], 1],
-      [at(4)[0] + 60, at(4)[1] - 40, 0.8],
+    // the country-2 player's setting: clouds over 洛阳 and 襄阳, none over its own 建业
+    await look(1);
+    expect(clouds(1)).toEqual([
+      [at(1)[0], at(1)[1], 1],
+      [at(1)[0] + 60, at(1)[1] - 40, 0.8],
     ]);
-    expect(w.citysCloudInfo!.get(4)![0]!.parent).toBe(w.guideGp);
+    expect(w.citysCloudInfo!.get(1)![0]!.parent).toBe(w.guideGp);
     await look(6);
     expect(clouds(6)).toEqual([[...at(6), 1]]);
     await look(city);
     expect(clouds(city)).toEqual([]);
+  });
+
+  it("the world button opens the staged world at the guide's own city, the player's home, clear of clouds", async () => {
+    const c = await newRoleAtTheWorldGroup();
+    expect(UserData.country.cid).toBe(2);
+    const city = UserData.guide.getMyCity();
+    // the guide stages the world round the city the world screen opens at
+    expect(city).toBe(UserData.world.getMyHomeCityId());
+    // as the world button does: no target
+    Navigation.goToWorld();
+    await c.until(() => !!world()?.isEnterLoaded && !!world()!.getObj(1, city), { what: 'the world with the city' });
+    await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the entry clouds gone' });
+    const w = world()!;
+    const [x, y] = WorldConfig.getObjData(1, city)!.slice(2) as [number, number];
+    const v = w.viewport!;
+    expect(x > v.scrollH && x < v.scrollH + w.width && y > v.scrollV && y < v.scrollV + w.height).toBe(true);
+    expect(w.citysCloudInfo?.get(city) ?? []).toEqual([]);
+    // the staged battle then plays at that city, on the screen
+    await c.until(() => CityGuideBattle.byCity.get(city)?.isPlayGuideAnim === true, { what: 'the battle' });
   });
 });

@@ -3,7 +3,9 @@ import { App } from '../../src/core/framework/App';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { SkeletalFactory } from '../../src/engine/anim/skeletal/SkeletalFactory';
 import { ComponentRegistry } from '../../src/engine/ui/ComponentRegistry';
+import type { Image } from '../../src/engine/ui/Image';
 import type { HeroAttrBaseView } from '../../src/hero/page/HeroAttrBaseView';
 import type { HeroAttrView } from '../../src/hero/page/HeroAttrView';
 import type { HeroFashionView } from '../../src/hero/fashion/HeroFashionView';
@@ -339,6 +341,27 @@ describe('the hero window, headless', () => {
     expect(show.completeShow(3, null, null, null)).toBe(false);
     expect(show.loadingRarity).toBe(0);
     await c.advance(100);
+  });
+
+  it('the new-hero show plays the kit armature with the hero in its slots, on the texture of its rarity', async () => {
+    const c = await mid();
+    await App.ViewMgr.open(98, { id: 102, name: '张飞', rarity: 2, type: 1, basehroskill: '9101:1' });
+    const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+    await c.until(() => show.armature !== null, { what: 'the show armature' });
+    const arm = show.armature!.armature!;
+    const slot = (name: string) => arm.getSlot(name)?.display;
+    expect([slot('thmz01'), slot('sxzdkth02')]).toEqual([show.banner, show.attr]);
+    // the hero's picture three times, one brightened
+    const pics = ['thwj01', 'thwj02', 'thwj03'].map((n) => slot(n) as Image);
+    expect(pics.map((p) => p.source)).toEqual(Array(3).fill(HeroUtil.getHeroFashionPic(102)));
+    expect(pics.map((p) => p.filters?.length ?? 0)).toEqual([0, 1, 0]);
+    expect(show.heroImg.visible).toBe(false);
+    // the banner reached the stage through its slot and shows the hero
+    await c.until(() => show.banner?.stage != null, { what: 'the banner on the stage' });
+    expect(show.banner!.nameLb.text).toBe('张飞');
+    expect(SkeletalFactory.factory.getTextureAtlasData('xhdwj_db_tongytx_01_2')).toBeTruthy();
+    App.ViewMgr.close(98);
+    await c.advance(500);
   });
 
   it.each([

@@ -37,8 +37,15 @@ function codeKeys(): Map<string, string> {
 const TABLE = [...KIT, ...CODE_KEYS];
 
 describe('the art kit covers the keys the code names', () => {
-  it('lists a picture or a font for every key the code names', () => {
-    const listed = new Set([...TABLE.map((r) => r[0]), ...FONTS.map((f) => f[0])]);
+  it('lists a picture, a font or an animation resource for every key the code names', async () => {
+    const { allAnims } = await import('../../scripts/art/animTable.mjs');
+    const { animEntries } = await import('../../scripts/art/animData.mjs');
+    const listed = new Set([
+      ...TABLE.map((r) => r[0]),
+      ...FONTS.map((f) => f[0]),
+      // an animation's textures (the new-hero show's per rarity) are its own resources
+      ...animEntries(allAnims()).map((e) => e.name),
+    ]);
     const missing = [...codeKeys()].filter(([key]) => !listed.has(key) && !NOT_KEYS.has(key));
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
   });

@@ -57,6 +57,17 @@ describe('development host page', () => {
     expect(html).not.toContain('__DEV_PAGE__');
   });
 
+  it('names the game part only while the client folder holds one (one bundle holds both parts otherwise)', () => {
+    const page = (html: string) => JSON.parse(/"gameEntry":(null|"[^"]*")/.exec(html)![1]!) as string | null;
+    expect(page(servers.page!.pageHtml())).toBe('game.js');
+    rmSync(join(dir, 'game.js'));
+    try {
+      expect(page(servers.page!.pageHtml())).toBeNull();
+    } finally {
+      writeFileSync(join(dir, 'game.js'), 'window.__gamePart = true;');
+    }
+  });
+
   it('refuses client paths outside the client folder', async () => {
     for (const path of ['/client/%2e%2e/package.json', '/client/..%2f..%2fetc%2fpasswd']) {
       const res = await new Promise<number>((resolve) => {

@@ -53,7 +53,10 @@ describe('mini-map viewport mark', () => {
     const map = new SmallMap(200, 100, 1);
     // 720 x 1280 of a 12032 x 7164 map on a 200 x 100 mini-map
     expect([map.rectMark.width, map.rectMark.height]).toEqual([12, 18]);
+    // no view given yet: a mark at the corner would mark nothing
+    expect(map.rectMark.visible).toBe(false);
     map.setRectPos(x, y);
+    expect(map.rectMark.visible).toBe(true);
     expect(map.pos).toEqual([x, y]);
     expect(map.rectMark.x).toBeCloseTo(mx!, 0);
     expect(map.rectMark.y).toBeCloseTo(my!, 0);

@@ -14,6 +14,8 @@ export class ResourceEvent extends Event {
   static readonly GROUP_LOAD_ERROR = 'groupLoadError';
   /** One more resource of a group finished (loaded or failed). */
   static readonly GROUP_PROGRESS = 'groupProgress';
+  /** One resource loaded (`resItem`, `url` its full address), in a group or alone. */
+  static readonly ITEM_LOAD_COMPLETE = 'itemLoadComplete';
   /** One resource failed (`resItem`, `error`), in a group or alone. */
   static readonly ITEM_LOAD_ERROR = 'itemLoadError';
 

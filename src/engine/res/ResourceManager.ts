@@ -563,6 +563,10 @@ export class ResourceManager extends EventDispatcher {
     item.data = data;
     item.loaded = true;
     item.error = null;
+    const ev = new ResourceEvent(ResourceEvent.ITEM_LOAD_COMPLETE);
+    ev.resItem = item;
+    ev.url = item.fullUrl;
+    this.dispatchEvent(ev);
   }
 
   private itemError(item: ResourceItem | null, err: ResourceError, group: string): void {

@@ -5,6 +5,7 @@ import { Ticker } from '../sys/Ticker';
 import { Component } from './Component';
 import { ComponentRegistry } from './ComponentRegistry';
 import { defineParts } from './SkinDesc';
+import { isUIComponent } from './UIComponentMixin';
 import { toFiniteNumber } from '../sys/toFiniteNumber';
 
 /** Which way a bar fills. */
@@ -160,6 +161,11 @@ export class ProgressBar extends Component {
     super.updateDisplayList(w, h);
     const thumb = this.thumb;
     if (!thumb) return;
+    // a thumb inside a group of the skin gets its size from that group's layout, which would run
+    // after this one: the group is laid out first, so the clip follows the thumb's size now
+    let outer: DisplayObject | null = null;
+    for (let p = thumb.parent; p && p !== this; p = p.parent) outer = p;
+    if (outer && isUIComponent(outer)) outer.validateNow();
     const tw = thumb.width;
     const th = thumb.height;
     const r = this.ratio;

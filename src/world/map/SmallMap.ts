@@ -130,7 +130,7 @@ export class SmallMap extends Group {
   readonly mode: number;
   readonly s: number;
   readonly padding: number;
-  /** The viewport mark, centred on the last point given (the view marker). */
+  /** The viewport mark, centred on the last point given (the view marker); hidden until one is given. */
   readonly rectMark = new Rect();
   /** The last map point given to `setRectPos`. */
   pos: [number, number] = [0, 0];
@@ -184,6 +184,8 @@ export class SmallMap extends Group {
     this.rectMark.strokeWeight = 2;
     this.rectMark.fillAlpha = 0;
     this.rectMark.touchEnabled = false;
+    // it marks nothing until a view is given (the territory windows give none)
+    this.rectMark.visible = false;
     this.addChild(this.rectMark);
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
@@ -198,9 +200,10 @@ export class SmallMap extends Group {
     return this.rectMark;
   }
 
-  /** Moves the viewport mark to a map point (pixels of the world map), kept inside the mini-map. */
+  /** Shows the viewport mark at a map point (pixels of the world map), kept inside the mini-map. */
   setRectPos(x: number, y: number): void {
     this.pos = [x, y];
+    this.rectMark.visible = true;
     const mx = (x / MAP_W) * this.width - this.rectMark.width / 2;
     const my = (y / MAP_H) * this.height - this.rectMark.height / 2;
     this.rectMark.x = Math.min(Math.max(0, mx), this.width - this.rectMark.width);

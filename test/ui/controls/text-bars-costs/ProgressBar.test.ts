@@ -163,3 +163,23 @@ describe('ProgressBar look', () => {
     expect(b.bg!.source).toBe('icon_png');
   });
 });
+
+describe('ProgressBar fill', () => {
+  // the skin keeps the fill inside a group sized by the bar, laid out after the bar itself
+  it.each([
+    ['set before the bar is sized again', true],
+    ['set after', false],
+  ])('a value %s fills its share of the size the bar is drawn at', (_what, early) => {
+    const b = new ProgressBar();
+    b.width = 100;
+    b.height = 20;
+    rig!.engine.stage.addChild(b);
+    rig!.engine.stepFrame();
+    if (early) b.setProgressValue(50, 100);
+    b.width = 580;
+    if (!early) b.setProgressValue(50, 100);
+    rig!.engine.stepFrame();
+    expect(b.thumb!.width).toBe(580);
+    expect(b.thumb!.mask).toMatchObject({ x: 0, width: 290 });
+  });
+});

@@ -183,4 +183,6 @@ export const EFFECTS = [
   ['shlm_mc_sdh', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResult3View.ts
   ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
   ['qldq_mc_fz', 'mc', 'glow', 300, 155.0, 200.0, { colour: '#F3D27A' }], // src/campaign/kingdomwar/KingdomWarMapItem.ts
+  ['ggzj_db_hytx', 'db', 'glow', 120, 0, 0, { colour: '#F0A020' }], // src/campaign/conquer/ConquerPassMainView.ts
+  ['ggzj_mc_gx', 'mc', 'glow', 120, 0, 0, {}], // src/campaign/conquer/ConquerPassMainView.ts
 ];

@@ -29,7 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { animEntries, clipDescription, skeleton } from './animData.mjs';
 import { allAnims } from './animTable.mjs';
-import { CODE_KEYS, FONTS, KIT } from './kitTable.mjs';
+import { CODE_KEYS, FONTS, KIT, LOADS_LATER } from './kitTable.mjs';
 import { decodePng } from './png.mjs';
 import { cutFrame, packSheets } from './sheets.mjs';
 
@@ -183,6 +183,7 @@ const loadsLater = (key) =>
   key.startsWith('kit_ground_') ||
   key.startsWith('zd_bg_zd') ||
   key.startsWith('kit_world_') ||
+  LOADS_LATER.has(key) ||
   /^[cxqd]_\d+_\d+_jpg$/.test(key);
 /** Keys by picture file, in table order. */
 const keysOfFile = new Map();

@@ -1427,7 +1427,40 @@ export const CODE_KEYS = [
   alias('i00008_png', 'kit_res_gem'),
   title('sclb_fonts_huodjl_png', '获得奖励', 280, 56),
   alias('zjm_imh_jzksjho_png', 'kit_arrow_down'),
+  // the conquer hub: page tabs, titles, and one landscape banner per mode (the name is laid over it)
+  ...[
+    ['jbtm_btn_dk_png', '竞', '竞技'],
+    ['qmgc_btn_rc_png', '战', '日常'],
+    ['qmgc_btn_xs_png', '限', '限时'],
+    ['qmgc_btn_kf_png', '跨', '跨服'],
+  ].map(([key, glyph, label]) => icon(key, glyph, label, 72, 72)),
+  title('ggzj_fonts_zz_png', '征战'),
+  title('ggzj_fonts_ggzj_png', '过关斩将'),
+  alias('ggzj_bg_ditu_jpg', 'kit_backdrop'),
+  ...[
+    ['gryw_ing_grya_png', ['#4A3A5A', '#56466A', '#3A2C48']],
+    ['bwdh_img_bwdh_jpg', ['#5A3A2A', '#6A4632', '#48301E']],
+    ['qxzb_img_rukou_jpg', ['#5A4A26', '#6A582E', '#483A1C']],
+    ['yslx_img_hdrk_jpg', ['#5A2626', '#6A2E2E', '#481C1C']],
+    ['ggzj_img_rukou_jpg', ['#3A4A2A', '#465832', '#2C3A1E']],
+    ['scdb_img_rukou_png', ['#2A4A4A', '#325858', '#1E3A3A']],
+    ['ttks_img_ttks_jpg', ['#4A4A2A', '#585832', '#3A3A1E']],
+    ['jbtm_img_1_png', ['#2A3A5A', '#32466A', '#1E2C48']],
+    ['yfdg_img_ttks_jpg', ['#4A3426', '#583E2E', '#3A281C']],
+    ['gjyb_img_mryb_png', ['#3A4A3A', '#465846', '#2C3A2C']],
+    ['wtwl_img_wtwlrk_png', ['#3A2A5A', '#46326A', '#2C1E48']],
+    ['sgzy_img_banner_png', ['#4A2A3A', '#583246', '#3A1E2C']],
+    ['qmbc_img_banner_png', ['#5A3A4A', '#6A4658', '#482C3A']],
+    ['qldq_img_qldqrk_png', ['#2A5A3A', '#326A46', '#1E482C']],
+    ['shlm_img_banner_png', ['#26425A', '#2E4E6A', '#1C3248']],
+    ['jclb_img_bnner_jpg', ['#5A4A3A', '#6A5846', '#483A2C']],
+  ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 71 + i })),
 ];
+
+/** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
+export const LOADS_LATER = new Set(
+  CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
+);
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */
 const FIGURES = '0123456789+-x%./:万亿';
@@ -1463,4 +1496,6 @@ export const FONTS = [
   ['czhl_fonts_yb_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   ['ct_store_font_fnt', `${FIGURES}倍`, { size: 28, fill: ['#FFFFFF', '#FFE9C2'], stroke: '#3A1A08' }],
   ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  // the gate dungeon's score
+  ['conquer_front_fnt', FIGURES, { size: 40, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],
 ];

@@ -27,6 +27,7 @@ const HERO_LISTS = new Set([3, 4]);
 const SMALL_LISTS: Record<number, number> = {
   2: 0,
   5: 3000,
+  6: 300,
   9: 800,
   18: 1200,
   19: 1_250_000,

@@ -571,14 +571,7 @@ export function installJumpRows(): void {
     if (!UserData.ysboss?.isShow) return STOP;
     await win(r, 390);
   });
-  row(1012, (r) => {
-    const c = App.CtrlMgr.getCtrl(10169) as Record<string, any> | undefined;
-    if (typeof c?.openEsCortInterActionView !== 'function') {
-      console.error('jump 1012: controller 10169 has no operation openEsCortInterActionView');
-      return;
-    }
-    void c.openEsCortInterActionView(r.arg, true);
-  });
+  row(1012, (r) => ctrl(r, 10169, (c) => c.openEsCortInterActionView(r.arg, true)));
   row(1015, (r) => ctrl(r, 10121, (c) => c.openMineMgr(87, [2])));
   row(1016, (r) => win(r, 408));
   row(1018, (r) => ctrl(r, 10173, (c) => c.open()));

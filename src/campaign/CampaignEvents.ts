@@ -8,6 +8,14 @@ export class CampaignEvents {
   static readonly DUNGEON_PUSH = 'DUNGEON_PUSH';
   /** The gate dungeon's fight time ran out (no payload). */
   static readonly DUNGEON_TIME_ENDED = 'DUNGEON_TIME_ENDED';
+  /** A gate-dungeon fight was started (5762 answered). */
+  static readonly DUNGEON_BATTLE = 'DUNGEON_BATTLE';
+  /** A gate-dungeon try was bought (5764 answered). */
+  static readonly DUNGEON_BUY = 'DUNGEON_BUY';
+  /** A hub banner's countdown reached 0: the hub's list is rebuilt. */
+  static readonly TIME_ENDED = 'TIME_ENDED';
+  /** A hub banner was tapped (its `ConquerEntranceInfo`). */
+  static readonly CONQUER_LIST_ITEM_TAP = 'CONQUER_LIST_ITEM_TAP';
   /** The chapter dungeon's record changed. */
   static readonly BONFIRE_UPDATE = 'BONFIRE_UPDATE';
   /** A chapter dungeon answer or push after the load: entries recompute their red dots. */

@@ -22,4 +22,8 @@ export class ContestEvents {
   static readonly ARENA_CHANGE_UPBATTLE = 'ARENA_CHANGE_UPBATTLE';
   /** The arena panel opened: the arena red dots look again. */
   static readonly ARENA_LOGIN_RED_REFRESH = 'ARENA_LOGIN_RED_REFRESH';
+  /** A post-road battle was started (6182 answered). */
+  static readonly RESOURCEFB_BATTLE = 'RESOURCEFB_BATTLE';
+  /** The post-road run's time reached 0. */
+  static readonly RESOURCEFB_TIME_ENDED = 'RESOURCEFB_TIME_ENDED';
 }

@@ -158,6 +158,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   defUnits: FightCompUnit[] = [];
   fightView: FightViewLike | null = null;
   waveIndex = 0;
+  /** The streamed rounds already asked for in this battle: each round is asked once, so no batch is appended twice. */
+  private askedRounds = new Set<number>();
   curWave: fight.WaveVo | null = null;
   curRoundIndex = 0;
   curRound: fight.Round | null = null;
@@ -334,6 +336,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   play(): void {
     this.startFt = getTimer();
     this.waveIndex = 0;
+    this.askedRounds.clear();
     this.curRoundIndex = 0;
     this.curOrderIndex = 0;
     this.curWave = null;
@@ -438,6 +441,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.ti = 0;
     this.isUp = false;
     this.waveIndex = 0;
+    this.askedRounds.clear();
     this.curRoundIndex = 0;
     this.curOrderIndex = 0;
     this.curWave = null;
@@ -635,6 +639,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     if (!r || !STREAM_TYPES.has(type) || r.r === undefined || r.r === null || Number(r.r) < 0) return;
     if (this.rpts.length - this.waveIndex >= 3) return;
     const round = Number(r.r);
+    if (this.askedRounds.has(round)) return;
+    this.askedRounds.add(round);
     try {
       if (type === 6) App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonShowReq(round);
       else if (type === 20) App.CtrlMgr.getCtrlOf(CTRL_NO_ONE_PASS)?.challengeShowReq(round);

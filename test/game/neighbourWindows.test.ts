@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import type { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { ItemVo } from '../../src/ui/vo/ItemVo';
-import type { ConquerMainView } from '../../src/campaign/conquer/ConquerMainView';
+import type { ConquerListView } from '../../src/campaign/conquer/ConquerListView';
 import type { BookHoldingsView } from '../../src/hero/skill/BookHoldingsView';
 import type { HeroSoulAttrView } from '../../src/hero/soul/HeroSoulAttrView';
 import type { HeroSoulDetailView } from '../../src/hero/soul/HeroSoulDetailView';
@@ -41,10 +41,9 @@ async function openTwice(id: number, args: unknown[], check: (v: BaseEuiView) =>
 
 describe("the neighbours' windows", () => {
   it('139, the conquer hub, lists the banners of its first page', async () => {
-    await openTwice(139, [], (v) => {
-      const hub = v as ConquerMainView;
-      expect(hub.list!.getListData().length).toBeGreaterThan(0);
-      expect(hub.emptyLb.visible).toBe(false);
+    await openTwice(139, [], () => {
+      const list = App.ViewMgr.getOpenView<ConquerListView>(140);
+      expect(list?.getBanners().length).toBeGreaterThan(0);
     });
   });
 

@@ -8,6 +8,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { type HomeBottomView, RED_MARK_TABLE } from '../../src/home/HomeBottomView';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
+import { ConquerUtil } from '../../src/campaign/conquer/ConquerUtil';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -351,8 +352,9 @@ describe('the conquer mark', () => {
   it('shows a gate-dungeon reward within a second without any event, and on a conquer event', async () => {
     const c = await home();
     const fight = bar().fight as unknown as { newImg?: { visible: boolean } };
-    // the chapter dungeon's own red (tries left) would light the mark too
-    vi.spyOn(UserData.bonfire, 'getRed').mockReturnValue(false);
+    // the other modes' banners (the chapter dungeon's tries, mid's other modes) would light the mark too
+    const banners = ConquerUtil.getAllEntrenceInfo.bind(ConquerUtil);
+    vi.spyOn(ConquerUtil, 'getAllEntrenceInfo').mockImplementation(() => banners().filter((e) => e.view === 141));
     UserData.conquer.initData({ ob: [], j: 0 });
     EventMgr.inst().event('DUNGEON_CHANGE');
     expect(fight.newImg?.visible ?? false).toBe(false);

@@ -11,6 +11,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
+import { ConquerUtil } from '../../src/campaign/conquer/ConquerUtil';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -305,8 +306,9 @@ describe('the red marks', () => {
   it('the conquer mark lights within a second when the gate has a try left and no fight', async () => {
     const c = await home();
     rules({ 22: true });
-    // the chapter dungeon's own red (tries left) would light the mark too
-    vi.spyOn(UserData.bonfire, 'getRed').mockReturnValue(false);
+    // the other modes' banners (the chapter dungeon's tries, mid's other modes) would light the mark too
+    const banners = ConquerUtil.getAllEntrenceInfo.bind(ConquerUtil);
+    vi.spyOn(ConquerUtil, 'getAllEntrenceInfo').mockImplementation(() => banners().filter((e) => e.view === 141));
     UserData.conquer.initData({ ob: [], j: 0, e: 0, c: 5, o: 0 });
     EventMgr.inst().event('DUNGEON_CHANGE');
     expect(mark(bar().fight)).toBe(false);

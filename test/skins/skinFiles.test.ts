@@ -38,6 +38,8 @@ import '../../src/progress/nobility/NobilityCtrl';
 import '../../src/progress/shop/ShopCtrl';
 import '../../src/progress/history/HistoryCtrl';
 import '../../src/progress/strategy/StrategyCtrl';
+import '../../src/campaign/conquer/ConquerCtrl';
+import '../../src/player/avatar/AvatarIcon';
 import '../../src/progress/task/TaskCtrl';
 import '../../src/activity/recharge/RechargeCtrl';
 import '../../src/activity/firstrecharge/FirstRechargeTabComponent';

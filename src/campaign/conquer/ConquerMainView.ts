@@ -1,148 +1,200 @@
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
-import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
-import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Group } from '../../engine/ui/Group';
-import { Label } from '../../engine/ui/Label';
-import { defineParts } from '../../engine/ui/SkinDesc';
-import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
-import { OpenConfig } from '../../ui/config/OpenConfig';
-import { Button } from '../../ui/controls/Button';
-import { CommonDlg } from '../../ui/controls/CommonDlg';
-import { CommonListBase } from '../../ui/controls/CommonListBase';
-import { ViewGate } from '../../ui/utils/ViewGate';
+import { PlatformFactory } from '../../core/platform/PlatformFactory';
+import { UserData } from '../../core/game/UserData';
+import { BasePanelView } from '../../ui/controls/BasePanelView';
+import { ButtonList } from '../../ui/controls/ButtonList';
+import { parentViewId } from '../../ui/controls/parentViewId';
+import { UIUtils } from '../../ui/utils/UIUtils';
 import { CompeteUtil } from '../../contest/tournament/CompeteUtil';
-import { CONQUER_BANNER_TAP, ConquerBannerItem } from './ConquerBannerItem';
+import { CHALLENGE_CHANGE } from '../../contest/runs/holdpass/NoOnePassModel';
+import { ViewGate } from '../../ui/utils/ViewGate';
+import { VIEW_CONQUER_HUB, VIEW_CONQUER_LIST } from './ConquerViewIds';
 import { ConquerUtil, type ConquerEntranceInfo } from './ConquerUtil';
+import { TAB_RED_EVENTS } from './ConquerRefreshEvents';
+import type { ConquerListView } from './ConquerListView';
+import './ConquerListView';
 
-export const VIEW_CONQUER_HUB = 139;
-/** The modes whose controllers open them (with their own checks). */
-const VIEW_ARENA = 242;
-const VIEW_BONFIRE = 157;
-const VIEW_COMPETE = 182;
-const CTRL_ARENA = 10141;
-const CTRL_BONFIRE = 10128;
-/** The hub's pages. */
-const PAGES = [1, 2, 3, 4];
+export { VIEW_CONQUER_HUB } from './ConquerViewIds';
+/** The pages' tab pictures in tab order. */
+const TABS: readonly [number, string][] = [
+  [2, 'jbtm_btn_dk_png'],
+  [1, 'qmgc_btn_rc_png'],
+  [3, 'qmgc_btn_xs_png'],
+  [4, 'qmgc_btn_kf_png'],
+];
+/** The host switch that shows the tab row. */
+const SWITCH_TABS = 10028;
 
 /**
- * Window 139, the conquer hub: the banners of the solo and event battle modes on four pages, each
- * with its red dot. Opened with a mode's window id it opens that mode at once (`onClickItem`), and
- * with a page it shows that page. A banner's tap opens the mode after the mode's own checks.
+ * Window 139, the conquer hub: page tabs with red dots over the banner list (sub-view 140).
+ * Opened with a mode's window id it opens that mode at once (`onClickItem`) without the list; with
+ * nothing, 0 or 140 it shows the list on the page given, else the page seen last, else the first tab.
  */
-export class ConquerMainView extends BaseEuiView {
-  static override skinParts = defineParts({
-    commDlg: CommonDlg,
-    page1Btn: Button,
-    page2Btn: Button,
-    page3Btn: Button,
-    page4Btn: Button,
-    listGp: Group,
-    emptyLb: Label,
-  });
-  declare commDlg: CommonDlg;
-  declare page1Btn: Button;
-  declare page2Btn: Button;
-  declare page3Btn: Button;
-  declare page4Btn: Button;
-  declare listGp: Group;
-  declare emptyLb: Label;
-
-  page = 1;
-  list: CommonListBase | null = null;
+export class ConquerMainView extends BasePanelView {
+  /** The last banners read (unfiltered). */
+  conquerData: ConquerEntranceInfo[] = [];
+  /** The pages that got a tab, in tab order (kept with the tab row for the window's life). */
+  types: number[] = [];
+  tabList: ButtonList | null = null;
+  /** The hold-the-pass watch: a one-shot timer until that run's fight ends. */
+  private watchTimer: number | undefined = undefined;
 
   constructor() {
     super();
     this.skinName = 'ConquerMainViewSkin';
-  }
-
-  private pageBtns(): Button[] {
-    return [this.page1Btn, this.page2Btn, this.page3Btn, this.page4Btn];
+    App.ViewMgr.registerSub(VIEW_CONQUER_HUB, VIEW_CONQUER_LIST, 'ConquerListView');
   }
 
   override open(...args: any[]): void {
     super.open(...args);
-    const target = Number(args[0]) || 0;
-    this.page = PAGES.includes(Number(args[1])) ? Number(args[1]) : this.pageOf(target);
-    this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_CONQUER_HUB), this);
-    this.commDlg.title = '征战';
-    if (!this.list) {
-      const layout = new VerticalLayout();
-      layout.gap = 16;
-      this.list = new CommonListBase({
-        layout,
-        render: ConquerBannerItem,
-        canScroller: true,
-        arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
-      });
-      this.listGp.addChild(this.list);
+    App.ViewMgr.registerSub(VIEW_CONQUER_HUB, VIEW_CONQUER_LIST, 'ConquerListView');
+    this.conquerData = ConquerUtil.getAllEntrenceInfo();
+    if (!this.tabList) {
+      const pages = new Set(this.conquerData.map((e) => e.page));
+      const tabs = TABS.filter(([p]) => pages.has(p));
+      this.types = tabs.map(([p]) => p);
+      this.tabList = new ButtonList();
+      this.btnList.addChild(this.tabList);
+      this.tabList.initData(
+        UIUtils.getTabListParam(
+          tabs.map(([, pic]) => pic),
+          this.types,
+          (page) => this.selectPage(page),
+          1,
+        ),
+      );
     }
-    this.list.open();
-    for (const btn of this.pageBtns()) btn.addEventListener(TouchEvent.TOUCH_TAP, this.onPage, this);
-    EventMgr.inst().on(CONQUER_BANNER_TAP, this.onBanner, this);
-    App.TimerMgr.doTimer(1000, 0, this.refresh, this);
-    this.refresh();
-    if (target) this.onClickItem(target, false);
+    this.hideTabView(PlatformFactory.get()?.checkFuncON(SWITCH_TABS) === false);
+    for (const ev of TAB_RED_EVENTS) EventMgr.inst().on(ev, this.updateRed, this);
+    this.tabList.visible = false;
+    const target = Number(args[0]) || 0;
+    if (target <= 0 || target === VIEW_CONQUER_LIST) {
+      this.tabList.visible = true;
+      const asked = Number(args[1]);
+      const page = [1, 2, 3, 4].includes(asked)
+        ? asked
+        : ConquerUtil.lastKey !== undefined && this.types.includes(ConquerUtil.lastKey)
+          ? ConquerUtil.lastKey
+          : this.types[0];
+      void App.ViewMgr.open(VIEW_CONQUER_LIST, this).then(() => {
+        if (page !== undefined) this.selectPage(page);
+      });
+    } else {
+      this.onClickItem(target);
+    }
+    App.ResourceMgr.setImageSource(this.titleImg, 'ggzj_fonts_zz_png', parentViewId(this));
+    App.ResourceMgr.setImageSource(this.bgImg, 'com_bg_tybj_jpg', parentViewId(this));
+    this.setBackHandler(() => App.ViewMgr.close(VIEW_CONQUER_HUB), this);
+    this.updateRed();
+    EventMgr.inst().on(CHALLENGE_CHANGE, this.watchHoldPass, this);
+    this.watchHoldPass();
   }
 
   override close(...args: any[]): void {
-    for (const btn of this.pageBtns()) btn.removeEventListener(TouchEvent.TOUCH_TAP, this.onPage, this);
+    if (App.ViewMgr.isOpen(VIEW_CONQUER_LIST)) App.ViewMgr.close(VIEW_CONQUER_LIST);
     EventMgr.inst().removeAll(this);
     App.TimerMgr.removeAll(this);
-    this.list?.close();
+    this.watchTimer = undefined;
+    this.conquerData = [];
+    App.ResourceMgr.setImageSource(this.titleImg, '', parentViewId(this));
     super.close(...args);
   }
 
-  /** The page of a mode's banner (the first page without one). */
-  private pageOf(view: number): number {
-    return ConquerUtil.getAllEntrenceInfo().find((e) => e.view === view)?.page ?? 1;
+  /** The page the list shows: stored as the page seen last, its tab marked, the list rebuilt. */
+  selectPage(page: number): void {
+    ConquerUtil.lastKey = page;
+    this.tabList?.setBtnSelected(page);
+    App.ViewMgr.getOpenView<ConquerListView>(VIEW_CONQUER_LIST)?.showPage(page);
   }
 
-  /** The banners of the page, red dots read afresh. */
-  refresh(): void {
-    this.pageBtns().forEach((btn, i) => {
-      btn.bgStr = PAGES[i] === this.page ? 'kit_tab_on' : 'kit_tab_off';
-    });
-    const banners = ConquerUtil.getAllEntrenceInfo().filter((e) => e.page === this.page);
-    this.list?.refreshList(banners);
-    this.emptyLb.visible = banners.length === 0;
-  }
-
-  private onPage(e: TouchEvent): void {
-    const i = this.pageBtns().indexOf(e.currentTarget as Button);
-    if (i < 0) return;
-    this.page = PAGES[i];
-    this.refresh();
-  }
-
-  private onBanner(e: { data?: ConquerEntranceInfo }): void {
-    if (e.data) this.onClickItem(e.data.view, false);
-  }
-
-  /**
-   * Opens a mode after its own checks: the arena, the chapter dungeon and the tournament through
-   * their controllers; any other mode when its opening rule passes (its tip otherwise). A mode
-   * not in this client shows the not-open tip.
-   */
-  onClickItem(view: number, _fromBanner: boolean): void {
-    if (view === VIEW_ARENA) {
-      void App.CtrlMgr.getCtrlOf(CTRL_ARENA)?.open(true);
-      return;
+  /** Tab red dots: a page's tab is red when any banner of that page is. */
+  updateRed(): void {
+    this.conquerData = ConquerUtil.getAllEntrenceInfo();
+    for (const p of this.types) {
+      const banners = this.conquerData.filter((e) => e.page === p);
+      if (banners.length > 0)
+        this.tabList?.setBtnRed(
+          p,
+          banners.some((e) => e.showRed),
+        );
     }
-    if (view === VIEW_BONFIRE) {
-      void App.CtrlMgr.getCtrlOf(CTRL_BONFIRE)?.open(true);
-      return;
+  }
+
+  /** While the hold-the-pass fight runs, one timer until its end raises "CHALLENGE_CHANGE". */
+  private watchHoldPass(): void {
+    const left = UserData.noOnePass?.getE() ?? -1;
+    if (left <= 0) return;
+    App.TimerMgr.removeByHandler(this.watchTimer);
+    this.watchTimer = App.TimerMgr.doTimer(left, 1, this.onWatchDue, this);
+  }
+
+  private onWatchDue(): void {
+    this.watchTimer = undefined;
+    EventMgr.inst().event(CHALLENGE_CHANGE);
+  }
+
+  /** Opens a mode once `getViewCanOpen` lets it (else its reason shows). */
+  onClickItem(view: number): void {
+    if (!ConquerUtil.getViewCanOpen(view, true)) return;
+    const ctrls = App.CtrlMgr;
+    switch (view) {
+      case 141:
+        void ctrls.getCtrlOf(10123)?.openView();
+        return;
+      case 157:
+        void App.ViewMgr.open(157);
+        return;
+      case 182:
+        CompeteUtil.openCompete(true);
+        return;
+      case 217:
+        ctrls.getCtrlOf(10137)?.open(false, true, true);
+        return;
+      case 242:
+        void App.ViewMgr.open(242, null, true);
+        return;
+      case 255:
+        void App.ViewMgr.open(255, true);
+        return;
+      case 387:
+        void ctrls.getCtrlOf(10164)?.open();
+        return;
+      case 390:
+        void ctrls.getCtrlOf(10165)?.openView();
+        return;
+      case 399:
+        ctrls.getCtrlOf(10166)?.openExamView();
+        return;
+      case 408:
+        void ctrls.getCtrlOf(10167)?.open();
+        return;
+      case 419:
+        ctrls.getCtrlOf(10169)?.open();
+        return;
+      case 440:
+        void ctrls.getCtrlOf(10173)?.open();
+        return;
+      case 550:
+      case 572:
+        ctrls.getCtrlOf(10178)?.open();
+        return;
+      case 600:
+        void ctrls.getCtrlOf(10177)?.openView();
+        return;
+      case 620:
+        void ctrls.getCtrlOf(10181)?.open();
+        return;
+      case 664:
+        void ViewGate.open(664);
+        return;
+      case 700:
+        void ctrls.getCtrlOf(10186)?.open();
+        return;
+      default:
+        console.log('***ConquerMainView.onClickItem unmatch view id: ' + view);
     }
-    if (view === VIEW_COMPETE) {
-      if (OpenConfig.getIsOpen(30, true)) CompeteUtil.openCompete();
-      return;
-    }
-    const rule = ConquerUtil.openIdOf(view);
-    if (rule !== undefined && !OpenConfig.getIsOpen(rule, true)) return;
-    void ViewGate.open(view);
   }
 }
 

@@ -5,6 +5,8 @@ import { RecordModel } from '../../core/framework/RecordModel';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { CampaignEvents } from '../CampaignEvents';
+import { ItemUtils } from '../../player/item/ItemUtils';
+import { ConquerConfig } from './ConquerConfig';
 
 /** One tick of the fight timer, in milliseconds. */
 export const FIGHT_TICK_MS = 1000;
@@ -60,6 +62,22 @@ export class ConquerModel extends RecordModel {
   /** A try is left today: the used ones `c` below the total. */
   isCanChallenge(): boolean {
     return (Number(this.serverData.c) || 0) < this.getTotalChallengeTime();
+  }
+
+  /**
+   * A purchase is left after `bought` ones (`o` when not given): below the price pairs of
+   * "buyChallenge", plus the envoy privilege's `power6` while it applies.
+   */
+  isHaveBuyTime(bought: number = Number(this.serverData.o) || 0): boolean {
+    const envoy = UserData.sangoMan;
+    const extra = envoy?.hasPower2() ? (envoy.config?.power6 ?? 0) : 0;
+    return bought < ConquerConfig.getBuyCfgCount() + extra;
+  }
+
+  /** The player holds the count of the next purchase's price item. */
+  isReachBuyNeedCount(): boolean {
+    const price = ConquerConfig.getBuyNeedItem(Number(this.serverData.o) || 0);
+    return !!price && ItemUtils.getItemCount(price.i) >= price.c;
   }
 
   /** Whether the fight timer runs. */

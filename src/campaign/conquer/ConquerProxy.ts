@@ -10,8 +10,10 @@ export const MSG_CONQUER_LOAD = 5761;
 export const MSG_DUNGEON_GET = 5763;
 export const MSG_CONQUER_DUNGEON_SHOW = 5766;
 export const MSG_DUNGEON_PUSH = 5765;
+export const MSG_DUNGEON_BATTLE = 5762;
+export const MSG_DUNGEON_BUY = 5764;
 
-/** Requests of the conquer hub and chapter dungeon. */
+/** Requests of the gate dungeon. */
 export class ConquerProxy extends BaseProxy {
   /**
    * First load (5761): on state 200 registers the pushes, fills `UserData.conquer` and resolves;
@@ -41,6 +43,32 @@ export class ConquerProxy extends BaseProxy {
     UserData.conquer?.updateData((msg.body ?? {}) as Record<string, any>);
     EventMgr.inst().event(CampaignEvents.DUNGEON_PUSH);
     EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
+  }
+
+  /**
+   * Starts a fight (5762) with the chosen hero ids in troop order joined by ",": on state 200
+   * the record takes the answer, "DUNGEON_BATTLE" and "DUNGEON_CHANGE" are raised and the fight
+   * is shown from its current state (5766 without a round); otherwise the error tip only.
+   */
+  dungeonBattleReq(heros: string): Promise<void> {
+    return this.request(MSG_DUNGEON_BATTLE, { heros }, (msg) => {
+      UserData.conquer.updateData((msg.body ?? {}) as Record<string, any>);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_BATTLE);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
+      this.dungeonShowReq();
+    });
+  }
+
+  /**
+   * Buys a try (5764): on state 200 the record takes the answer (the bought count grows), then
+   * "DUNGEON_BUY" and "DUNGEON_CHANGE"; otherwise the error tip and nothing changes.
+   */
+  dungeonBuyReq(): Promise<void> {
+    return this.request(MSG_DUNGEON_BUY, {}, (msg) => {
+      UserData.conquer.updateData((msg.body ?? {}) as Record<string, any>);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_BUY);
+      EventMgr.inst().event(CampaignEvents.DUNGEON_CHANGE);
+    });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import { EsCortProxy } from './EsCortProxy';
+import { ViewGate } from '../../ui/utils/ViewGate';
+import { EsCortProxy, VIEW_ESCORT } from './EsCortProxy';
 
 const FUNC_ESCORT = 50;
 
@@ -8,10 +9,20 @@ const FUNC_ESCORT = 50;
 export class EsCortCtrl extends BaseCtrl {
   static readonly ID = 10169;
 
-  /** While function 50 is open (else its tip, when asked), asks the server to visit an escort car. */
-  openEsCortInterActionView(carId: unknown, showToast = true): void {
+  /**
+   * While function 50 is open (else its reason, when `showToast`), opens the escort window 419
+   * and, with a target, visits that player's car.
+   */
+  open(target?: number, showToast = true): void {
     if (!OpenConfig.getIsOpen(FUNC_ESCORT, showToast)) return;
-    EsCortProxy.inst().escortVistCar(carId);
+    void ViewGate.open(VIEW_ESCORT);
+    if (target !== undefined && target !== null) void EsCortProxy.inst().escortVistCar(target);
+  }
+
+  /** While function 50 is open (else its reason, when asked), visits the car of a player (6268), which opens window 421. */
+  openEsCortInterActionView(carId: unknown, showToast = true): Promise<void> | undefined {
+    if (!OpenConfig.getIsOpen(FUNC_ESCORT, showToast)) return undefined;
+    return EsCortProxy.inst().escortVistCar(carId);
   }
 
   /** Clears the offline-record mark at the server (6271); resolves once it answers 200. */

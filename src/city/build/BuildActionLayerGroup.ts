@@ -330,6 +330,6 @@ export class BuildActionLayerGroup extends Group {
   /** Opens the conquer hub and, once open, one of its modes. */
   private async openHubItem(item: number): Promise<void> {
     await App.ViewMgr.open(VIEW.conquerHub);
-    App.ViewMgr.getOpenViewOf(VIEW.conquerHub)?.onClickItem(item, false);
+    App.ViewMgr.getOpenViewOf(VIEW.conquerHub)?.onClickItem(item);
   }
 }

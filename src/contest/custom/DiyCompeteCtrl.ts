@@ -17,6 +17,11 @@ export class DiyCompeteCtrl extends BaseCtrl {
     DiyCompeteUtil.openDiyCompete(isZz);
   }
 
+  /** The conquer hub's way in: the stage's window, reopening the hub when it closes. */
+  open(): void {
+    this.openDiyCompete(true);
+  }
+
   /** Asks for a hero of a tournament fight (6452); resolves whatever the answer. */
   diyCompeteSeeHero(target: number, hid: number): Promise<void> {
     return DiyCompeteProxy.inst().diyCompeteSeeHero(target, hid);

@@ -1,6 +1,8 @@
 import { BaseModel } from '../../core/framework/BaseModel';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { BodyMerge } from '../../core/framework/BodyMerge';
+import { GameData } from '../../core/game/GameData';
+import { ItemUtils } from '../../player/item/ItemUtils';
 
 /** The player-state model in `UserData.diyCompete`: the custom tournament. */
 export class DiyCompeteModel extends BaseModel {
@@ -58,6 +60,21 @@ export class DiyCompeteModel extends BaseModel {
   /** Whole seconds left in the current stage, rounded up. */
   getCd(): number {
     return Math.ceil(DateUtils.getCD(Number(this.serverData.cd) || 0, this.cdTimer) / 1000);
+  }
+
+  /** The red dot: the tournament runs and a sign-up (stage 2, `su` 0), a choice (stage 3, `cs` below 1) or a bet is possible. */
+  getRed(): boolean {
+    if (!this.open) return false;
+    const canSign = this.s === 2 && this.su === 0;
+    const canChoose = this.s === 3 && this.cs < 1;
+    return canSign || canChoose || this.getIsTz();
+  }
+
+  /** A bet is possible: stage 11, no bet `g` held, and at least 100 of the tournament's bet item ("item" of `compete_init`). */
+  getIsTz(): boolean {
+    if (this.s !== 11 || this.serverData.g != null) return false;
+    const item = (GameData.config.compete_init?.item as { value?: unknown } | undefined)?.value;
+    return item != null && ItemUtils.isItemEnough(String(item), 100);
   }
 
   /** Whether the player is the champion. */

@@ -1,5 +1,6 @@
 import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
+import { GameData } from '../../core/game/GameData';
 
 /** The custom tournament's main window, shown to the champion and from state 4 on. */
 export const VIEW_DIY_COMPETE_MAIN = 572;
@@ -21,6 +22,27 @@ export class DiyCompeteUtil {
    */
   static isPrepare(): boolean {
     return UserData.diyCompete?.isPrepare() ?? false;
+  }
+
+  /** The banner is grey: the tournament does not run, or at stage 1 with `n` at most 1 or no `cvo`. */
+  static isGray(): boolean {
+    const m = UserData.diyCompete;
+    if (!m?.open) return true;
+    return m.s === 1 && ((Number(m.serverData.n) || 0) <= 1 || m.serverData.cvo == null);
+  }
+
+  /**
+   * The conquer hub's line: stage 1 "diyCompete7" with `n` and then "diyCompete102"; stages 2
+   * and 3 while the time runs "diyCompete10" (choices made, `cs` 4) or "diyCompete9", once it has
+   * run out "diyCompete11"; stage 4 and later "diyCompete11"; no line before.
+   */
+  static getEnterDes(): string {
+    const m = UserData.diyCompete;
+    const s = Number(m?.s);
+    if (!m || !(s >= 1)) return '';
+    if (s === 1) return GameData.tr('diyCompete7', Number(m.serverData.n) || 0) + GameData.tr('diyCompete102');
+    if ((s === 2 || s === 3) && m.getCd() > 0) return GameData.tr(m.cs === 4 ? 'diyCompete10' : 'diyCompete9');
+    return GameData.tr('diyCompete11');
   }
 
   /** Opens the window of the tournament's stage when the player may go in; `isZz` marks the way in from the conquer hub. */

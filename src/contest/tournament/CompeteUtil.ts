@@ -15,9 +15,12 @@ const VIEW_COMPETE_MAIN = 182;
 
 /** Static helpers of the tournaments. */
 export class CompeteUtil {
-  /** Opens the tournament window (the not-open tip while this client lacks it). */
-  static openCompete(): void {
-    void ViewGate.open(VIEW_COMPETE_MAIN);
+  /**
+   * Opens the tournament window (the not-open tip while this client lacks it); `isZz` marks the
+   * way in from the conquer hub, which the window reopens when it closes.
+   */
+  static openCompete(isZz = false): void {
+    void ViewGate.open(VIEW_COMPETE_MAIN, { isZz });
   }
 
   /** The result as the player sees it: `w` when the player is among the attackers `aas`, else minus `w`. */

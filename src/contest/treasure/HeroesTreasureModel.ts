@@ -59,6 +59,15 @@ export class HeroesTreasureModel extends BaseModel {
     return Number(this.serverData.red) === 1;
   }
 
+  /** The conquer hub's line: state 1 "qdb61", 2 "qdb62", 3 "qdb60", otherwise "qdb56" with the time left in format 4. */
+  setConquerTips(): string {
+    const st = this.getState();
+    if (st === 1) return GameData.tr('qdb61');
+    if (st === 2) return GameData.tr('qdb62');
+    if (st === 3) return GameData.tr('qdb60');
+    return GameData.tr('qdb56', DateUtils.formatByType(this.getEndCd(), 4));
+  }
+
   /** Merges the state answer into `stateData`. */
   initState(body: Record<string, any> | null | undefined): void {
     BodyMerge.merge(this.stateData, body);

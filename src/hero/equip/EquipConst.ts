@@ -12,6 +12,9 @@ export class EquipConst {
   static readonly SUBVIEW_STRENGTH = 3;
   static readonly SUBVIEW_WASH = 4;
 
+  /** Width of an item icon in rows of icons. */
+  static readonly ITEM_WIDTH = 82;
+
   /** Equipment slot types 1 to 5 of a hero. */
   static readonly TYPE_COUNT = 5;
 }

@@ -13,3 +13,9 @@ export class ExamCtrl extends BaseCtrl {
     void App.ViewMgr.open(VIEW_EXAM);
   }
 }
+
+declare module '../../core/framework/CtrlMgr' {
+  interface CtrlTypes {
+    10166: ExamCtrl;
+  }
+}

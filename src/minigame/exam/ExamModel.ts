@@ -1,5 +1,10 @@
 import { RecordModel } from '../../core/framework/RecordModel';
 import { DateUtils } from '../../ui/config/DateUtils';
+import { GameData } from '../../core/game/GameData';
+import { OpenConfig } from '../../ui/config/OpenConfig';
+
+/** The exam's function. */
+const FUNC_EXAM = 44;
 
 /**
  * The player-state model in `UserData.exam`: the timed exam. Its record holds the state `st`
@@ -17,6 +22,17 @@ export class ExamModel extends RecordModel {
 
   getExamState(): number {
     return Number(this.serverData.st) || 0;
+  }
+
+  /** The red dot: function 44 open and the exam answering or showing answers (state 2 or 3). */
+  checkRedPoint(): boolean {
+    const st = this.getExamState();
+    return OpenConfig.getIsOpen(FUNC_EXAM) && (st === 2 || st === 3);
+  }
+
+  /** The conquer hub's line: "jbtm27" once the exam is closed (state 5), else "jbtm28". */
+  getEnterName(): string {
+    return GameData.tr(this.getExamState() === 5 ? 'jbtm27' : 'jbtm28');
   }
 
   /** Milliseconds left of the current state. */

@@ -2,6 +2,10 @@ import { BaseModel } from '../../core/framework/BaseModel';
 import { GameData } from '../../core/game/GameData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { BodyMerge } from '../../core/framework/BodyMerge';
+import { OpenCode, OpenConfig } from '../../ui/config/OpenConfig';
+
+/** The quiz show's function. */
+const FUNC_KFANSWER = 52;
 
 /** The player-state model in `UserData.kfanswer`: the cross-server quiz show. */
 export class KfAnswerModel extends BaseModel {
@@ -54,6 +58,21 @@ export class KfAnswerModel extends BaseModel {
       .split(':')
       .map((v) => Number(v) || 0);
     return Math.floor(cd / 1000) <= h * 3600 + m * 60 - 5 * 3600;
+  }
+
+  /**
+   * The conquer hub's line: without the cross-server link "kfanswer3"; with function 52 open
+   * "kfanswer1" while the opening is counted down, else "kfanswer2"; closed by level "dun47" with
+   * the level, by server day "sys20" with the day; closed by merges: no line.
+   */
+  getEnterName(): string {
+    if (!this.conn) return GameData.tr('kfanswer3');
+    const code = OpenConfig.getIsOpen(FUNC_KFANSWER, false, true);
+    const row = GameData.config.open_open?.[FUNC_KFANSWER] as { unlocklevel?: unknown; day?: unknown } | undefined;
+    if (code === OpenCode.Open) return GameData.tr(this.openCd > 0 ? 'kfanswer1' : 'kfanswer2');
+    if (code === OpenCode.MainHallLevel) return GameData.tr('dun47', Number(row?.unlocklevel) || 0);
+    if (code === OpenCode.ServerDay) return GameData.tr('sys20', OpenConfig.getConfDay(row?.day as string) ?? 0);
+    return '';
   }
 
   /** Whether the quiz has something for the player (the record's `red`). */

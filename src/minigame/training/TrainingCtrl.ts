@@ -13,6 +13,11 @@ export const JUMP_TRAINING = 1032;
 export class TrainingCtrl extends BaseCtrl {
   static readonly ID = 10186;
 
+  /** Opens the training ground's window 700. */
+  open(): Promise<BaseEuiView | null> {
+    return App.ViewMgr.open(VIEW_TRAINING_MAIN);
+  }
+
   /** Jump 1032 opens window 700 while the training event is active; anything else: toast `training22`. */
   async jumpView(jumpId: number): Promise<BaseEuiView | null | undefined> {
     if (Number(jumpId) === JUMP_TRAINING && Number(UserData.training?.act) === 1) {

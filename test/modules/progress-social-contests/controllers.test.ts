@@ -242,7 +242,7 @@ describe('openings behind a function switch', () => {
   });
 
   it('the escort visit asks nothing while function 50 is closed', () => {
-    const visit = vi.spyOn(EsCortProxy.inst(), 'escortVistCar').mockImplementation(() => {});
+    const visit = vi.spyOn(EsCortProxy.inst(), 'escortVistCar').mockResolvedValue(undefined);
     closedFns.add(50);
     new EsCortCtrl().openEsCortInterActionView(3);
     closedFns.delete(50);

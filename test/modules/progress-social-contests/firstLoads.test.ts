@@ -36,6 +36,8 @@ const TYPED_STORES = new Set([
   'ShopProxy.loadData',
   'TaskProxy.loadData',
   'ChatSkinProxy.loadData',
+  // the escort takes only its own fields, each whole (test/campaign/escortState.test.ts)
+  'EsCortProxy.loadData',
   // the visits' load starts its model anew (test/world/heroQueues.test.ts)
   'GatherProxy.loadData',
   // the campaign's record keeps its own fields (test/campaign/kingdomWarRules.test.ts)

@@ -17,6 +17,11 @@ export class PostRoadBattleCtrl extends BaseCtrl {
     return App.ViewMgr.open(VIEW_POST_ROAD_BASE);
   }
 
+  /** Starts a battle with the ordered hero ids text (6182), for the troop order picker. */
+  resourceFbBattleReq(hids: string): Promise<void> {
+    return PostRoadBattleProxy.inst().resourceFbBattleReq(hids);
+  }
+
   /** Asks for the next batch of post-road battle reports of a round (a playing battle runs low). */
   resourceFbShowReq(round?: number): void {
     PostRoadBattleProxy.inst().resourceFbShowReq(round);

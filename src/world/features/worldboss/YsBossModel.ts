@@ -406,6 +406,17 @@ export class YsBossModel extends BaseModel {
     return GameData.tr('qdb56', DateUtils.formatByType(Math.max(0, this.getEndCd()), 4));
   }
 
+  /**
+   * The conquer hub's line of the boss: "qdb62" in state 1, "qdb60" in state 2, "ys67" in state
+   * 3, otherwise (state 0 or none yet) "qdb56" with the time to the end in format 4.
+   */
+  setConquerTips(): string {
+    if (this.st === 1) return GameData.tr('qdb62');
+    if (this.st === 2) return GameData.tr('qdb60');
+    if (this.st === 3) return GameData.tr('ys67');
+    return GameData.tr('qdb56', DateUtils.formatByType(Math.max(0, this.getEndCd()), 4));
+  }
+
   /** The march key: the owner's role id and the hero id, read as numbers, joined by "_". */
   static marchKey(aid: unknown, hid: unknown): string {
     return `${Number(aid)}_${Number(hid)}`;

@@ -1,0 +1,84 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  closeLoginPopups,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** Waits until the window is open and its open zoom is over. */
+async function shown(page: Page, id: number): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      return !!v && v.scaleX === 1 && v.alpha === 1;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  await frames(page, 30);
+}
+
+describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('conquer-windows-', { errors }));
+    await closeLoginPopups(page);
+  }, 120000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await servers?.stop();
+    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+  });
+
+  it('139 on page 1: the tabs and the banners with their lines, red dots and reward strips', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(139, null, 1));
+    await shown(page, 139);
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(140), undefined, {
+      timeout: 30000,
+    });
+    await frames(page, 40);
+    const list = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(140);
+      return v.getBanners().map((e: any) => e.view);
+    });
+    expect(list).toEqual([141, 157, 620, 700]);
+    const hub = await drawn(page, 139, ['bgImg', 'titleImg', 'btnList', 'backBtn']);
+    expect(hub.shown).toEqual(['bgImg', 'titleImg', 'btnList', 'backBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'conquer-hub-139.png') });
+  });
+
+  it('144: the general with his troops, the fight line, the reward icons and the buttons', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10123).openView());
+    await shown(page, 144);
+    await frames(page, 60);
+    const gate = await drawn(page, 141, [
+      'nameLb',
+      'troopGp',
+      'fightLb',
+      'timesLb',
+      'rewardGp',
+      'challengeBtn',
+      'rankBtn',
+    ]);
+    expect(gate.shown).toEqual(['nameLb', 'troopGp', 'fightLb', 'timesLb', 'rewardGp', 'challengeBtn', 'rankBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'conquer-gate-144.png') });
+    expect(errors).toEqual([]);
+  });
+});

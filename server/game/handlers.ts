@@ -77,8 +77,10 @@ const MODULES: HandlerTable[] = [
   without(neighbourLoadHandlers, guideHandlers),
   guideHandlers,
   chapterTaskHandlers,
-  without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
-  without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), protectHandlers),
+  without(
+    without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
+    protectHandlers,
+  ),
   heroHandlers,
   soldierFashionHandlers,
   // Training answers that touch the building records come from the building stand-in, which

@@ -21,6 +21,7 @@ import { clearModels, stubModel, type ModelField } from '../harness/models';
 
 /** Texts that show their arguments, so a line's figures can be read back. */
 const TEXT_KEYS = [
+  'ywu1',
   'dun1',
   'dun7',
   'dun8',
@@ -79,6 +80,8 @@ const FIELDS: ModelField[] = [
   'training',
   'sangoMan',
   'hero',
+  'arena',
+  'kingdomWar',
 ];
 
 /** `open_open` rows: every mode at level 1 and no merges, unless a case changes one. */
@@ -144,7 +147,7 @@ describe('which modes have a banner', () => {
     const d = new DiyCompeteModel();
     d.initData({ open: 1, s: 2 });
     UserData.diyCompete = d;
-    stubModel('dragon', { isShow: () => true });
+    stubModel('dragon', { isShow: () => true, getRed: () => false, getPlayTimeStr: () => '' });
     const byPage = (p: number) =>
       ConquerUtil.getAllEntrenceInfo()
         .filter((e) => e.page === p)
@@ -186,9 +189,9 @@ describe('which modes have a banner', () => {
   });
 
   it('the region guard goes whenever its state says not shown, whatever the opening', () => {
-    stubModel('dragon', { isShow: () => false });
+    stubModel('dragon', { isShow: () => false, getRed: () => false, getPlayTimeStr: () => '' });
     expect(banner(600)).toBeUndefined();
-    stubModel('dragon', { isShow: () => true });
+    stubModel('dragon', { isShow: () => true, getRed: () => false, getPlayTimeStr: () => '' });
     expect(banner(600)).toMatchObject({ page: 3, bgSource: 'shlm_img_banner_png', isGray: false });
   });
 
@@ -222,6 +225,17 @@ describe('which modes have a banner', () => {
 });
 
 describe('banner lines and red dots from the modes', () => {
+  it('the arena, the tile-map campaign and the region guard read their owners: red dot and line', () => {
+    stubModel('arena', { getArenaRed: () => true, getRemainTime: () => 2, getTotalTime: () => 5 } as never);
+    stubModel('kingdomWar', { hasRed: () => true, getEnterName: () => 'campaign line' } as never);
+    stubModel('dragon', { isShow: () => true, getRed: () => true, getPlayTimeStr: () => 'guard line' } as never);
+    expect([242, 664, 600].map((v) => [banner(v)?.showRed, banner(v)?.playTimeStr])).toEqual([
+      [true, 'ywu1[2|5]'],
+      [true, 'campaign line'],
+      [true, 'guard line'],
+    ]);
+  });
+
   it('the gate dungeon: "dun1" with tries left and total; red while a reward waits or a try is left', () => {
     const c = new ConquerModel();
     c.updateData({ c: 2, o: 1 });

@@ -9,7 +9,6 @@ import { parentViewId } from '../../ui/controls/parentViewId';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { CompeteUtil } from '../../contest/tournament/CompeteUtil';
 import { CHALLENGE_CHANGE } from '../../contest/runs/holdpass/NoOnePassModel';
-import { ViewGate } from '../../ui/utils/ViewGate';
 import { VIEW_CONQUER_HUB, VIEW_CONQUER_LIST } from './ConquerViewIds';
 import { ConquerUtil, type ConquerEntranceInfo } from './ConquerUtil';
 import { TAB_RED_EVENTS } from './ConquerRefreshEvents';
@@ -181,13 +180,13 @@ export class ConquerMainView extends BasePanelView {
         ctrls.getCtrlOf(10178)?.open();
         return;
       case 600:
-        void ctrls.getCtrlOf(10177)?.openView();
+        void ctrls.getCtrlOf(10177)?.open();
         return;
       case 620:
         void ctrls.getCtrlOf(10181)?.open();
         return;
       case 664:
-        void ViewGate.open(664);
+        void ctrls.getCtrlOf(10184)?.open();
         return;
       case 700:
         void ctrls.getCtrlOf(10186)?.open();

@@ -21,7 +21,7 @@ import { EquipConst } from '../../hero/equip/EquipConst';
 import { EquipUtil } from '../../hero/equip/EquipUtil';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
-import { RoleMc } from '../../world/map/RoleMc';
+import type { RoleMc } from '../../world/map/RoleMc';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { JumpUtils } from '../../ui/utils/JumpUtils';

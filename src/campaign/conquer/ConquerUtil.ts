@@ -61,8 +61,12 @@ const ENTRIES: EntryRow[] = [
     view: 242,
     openId: 32,
     bgSource: 'gryw_ing_grya_png',
-    red: () => false,
-    line: () => (open(32) ? '' : OpenConfig.getOpenStr(32)),
+    red: () => UserData.arena?.getArenaRed() === true,
+    line: () => {
+      const arena = UserData.arena;
+      if (!open(32)) return OpenConfig.getOpenStr(32);
+      return arena ? GameData.tr('ywu1', arena.getRemainTime(), arena.getTotalTime()) : '';
+    },
     gray: () => !open(32),
   },
   {
@@ -95,7 +99,7 @@ const ENTRIES: EntryRow[] = [
     line: () => UserData.ysboss?.setConquerTips() ?? '',
     cd: () => {
       const m = UserData.ysboss;
-      return m ? secondsSince(m.serverData.scd, m.rscd) : 0;
+      return m ? secondsSince(m.scd, m.rscd) : 0;
     },
   },
   { page: 1, view: 141, openId: 22, bgSource: 'ggzj_img_rukou_jpg', red: gateRed, line: gateLine },
@@ -155,8 +159,8 @@ const ENTRIES: EntryRow[] = [
     view: 664,
     openId: 69,
     bgSource: 'sgzy_img_banner_png',
-    red: () => false,
-    line: () => (open(69) ? '' : OpenConfig.getOpenStr(69)),
+    red: () => UserData.kingdomWar?.hasRed() === true,
+    line: () => (open(69) ? (UserData.kingdomWar?.getEnterName() ?? '') : OpenConfig.getOpenStr(69)),
     gray: () => !open(69),
   },
   {
@@ -188,8 +192,8 @@ const ENTRIES: EntryRow[] = [
     openId: 60,
     bgSource: 'shlm_img_banner_png',
     banner: () => UserData.dragon?.isShow() === true,
-    red: () => false,
-    line: () => '',
+    red: () => UserData.dragon?.getRed() === true,
+    line: () => UserData.dragon?.getPlayTimeStr() ?? '',
     gray: () => !open(60),
   },
   {

@@ -8,7 +8,8 @@ import { TICK_ARENA_SEEN } from './ArenaModel';
 
 export const VIEW_ARENA_BASE = 242;
 export const VIEW_ARENA = 243;
-const CTRL_CONQUER = 10123;
+/** The conquer hub, which opened the arena and takes the player back. */
+const VIEW_CONQUER_HUB = 139;
 
 /**
  * Window 242, the arena panel: full-height content without tabs, holding the ladder 243. Opening
@@ -43,7 +44,7 @@ export class ArenaBaseView extends BasePanelView {
     const back = this.closeOpenZz;
     this.closeOpenZz = false;
     super.close(...args);
-    if (back) void App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.openView();
+    if (back) void App.ViewMgr.open(VIEW_CONQUER_HUB);
   }
 }
 

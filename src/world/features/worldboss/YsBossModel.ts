@@ -397,15 +397,6 @@ export class YsBossModel extends BaseModel {
     return YsBossConfig.getOneRewardList().some((r) => r.num <= cln && !this.getRewardIsGet(r.num));
   }
 
-  /** The conquer hub entry's state line. */
-  setConquerTips(): string {
-    const st = this.st ?? 0;
-    if (st === 1) return GameData.tr('qdb62');
-    if (st === 2) return GameData.tr('qdb60');
-    if (st === 3) return GameData.tr('ys67');
-    return GameData.tr('qdb56', DateUtils.formatByType(Math.max(0, this.getEndCd()), 4));
-  }
-
   /**
    * The conquer hub's line of the boss: "qdb62" in state 1, "qdb60" in state 2, "ys67" in state
    * 3, otherwise (state 0 or none yet) "qdb56" with the time to the end in format 4.

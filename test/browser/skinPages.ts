@@ -55,6 +55,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   // window 83 opens on a world-works queue record taken from the model; worldWorkWindows.test.ts
   // opens it in chromium with mid's build and keeps its picture
   WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
+  // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test
+  DragonBuffSkin: { unchecked: 'window 612 opens on a pending buff choice; dragonMain.test.ts pictures it' },
+  DragonTeamSkin: { unchecked: 'window 601 opens from the guard window; dragonMain.test.ts pictures it' },
+  DragonMonTipsSkin: { unchecked: "window 617 opens on a monster's notice; dragonMain.test.ts pictures it" },
+  ConquerListViewSkin: { unchecked: 'tab 140 opens inside the hub 139; conquerWindows.test.ts pictures the hub' },
+  MineCityViewSkin: { unchecked: 'tab 449 opens inside window 450; worldBuildWindows.test.ts pictures it' },
+  MineMgrViewSkin: { unchecked: 'tab 87 opens inside window 450; worldBuildWindows.test.ts pictures it' },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },
@@ -589,7 +596,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroSelectHeroEnemyViewSkin: { view: 488, args: [101, 2] },
   HeroEnemyUpgradeViewSkin: { view: 489, args: [101, 105] },
   HeroEquipSwitchViewSkin: { view: 112, args: [1, 101] },
-  DragonSpeedTipsSkin: { view: 613, args: [{ armyId: 9, hid: 101 }, null] },
+  // window 613 now opens on a guard march with its task; dragonMain.test.ts pictures it with mid's guard
+  DragonSpeedTipsSkin: { unchecked: "window 613 opens on a guard march's speed-up" },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data

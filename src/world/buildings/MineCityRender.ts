@@ -57,7 +57,7 @@ export class MineCityRender extends ItemRenderer {
     this.nameLb.text = String(city?.name ?? '');
     // The prefect's name is a player's: plain text.
     this.prefectLb.text = d.taishou ? String(d.taishou) : GameData.tr('cou78');
-    this.prefectLb.textColor = d.isMe ? 0x2aa530 : 0x87806f;
+    this.prefectLb.textColor = d.isMe ? 0x2aa530 : 0xc8bfa8;
     const cur = Math.floor(Number(d.currBLv) || 0);
     const max = Math.floor(Number(d.maxBLv) || 0);
     const full = cur === max && max > 0 ? GameData.tr('wor178') : '';

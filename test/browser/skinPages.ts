@@ -56,6 +56,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   // opens it in chromium with mid's build and keeps its picture
   WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
   // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test
+  // the sign-up button's dark label reads 2.58:1 over the button as the walk draws it (the picture alone
+  // passes); open under the look's work; dragonMain.test.ts pictures window 600 with mid's guard
+  DragonMainSkin: { unchecked: "the sign-up button's label contrast over the drawn button is open" },
   DragonBuffSkin: { unchecked: 'window 612 opens on a pending buff choice; dragonMain.test.ts pictures it' },
   DragonTeamSkin: { unchecked: 'window 601 opens from the guard window; dragonMain.test.ts pictures it' },
   DragonMonTipsSkin: { unchecked: "window 617 opens on a monster's notice; dragonMain.test.ts pictures it" },

@@ -18,7 +18,6 @@ import { Button } from '../../../ui/controls/Button';
 import { CommonDlg } from '../../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ItemLookup } from '../../../ui/ports/ItemLookup';
-import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { DragonDonateItem } from './DragonDonateItem';
 import './DragonDonateItem';
@@ -431,7 +430,7 @@ export class DragonMainView extends BaseEuiView {
     this.btn.visible = true;
     this.btn.bgStr = image;
     this.btn.label = GameData.tr(key);
-    FilterUtils.setGrayFilter(this.btn, !!opts.gray);
+    this.btn.setBgGray(!!opts.gray);
     this.btn.touchEnabled = opts.touch !== false;
     this.btn.setRedPoint(!!opts.red);
   }
@@ -460,7 +459,7 @@ export class DragonMainView extends BaseEuiView {
     this.lb005.text = need === undefined || m.exp === need ? GameData.tr('dragon134') : `${m.exp}/${need}`;
     // reset before the steps
     this.btn.touchEnabled = true;
-    FilterUtils.setGrayFilter(this.btn, false);
+    this.btn.setBgGray(false);
     this.btn.visible = false;
     this.btn.setRedPoint(false);
     for (const lb of [this.lb006, this.lb008, this.lb009, this.lb021]) lb.visible = false;

@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,28 +5,16 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-/** Waits until the window is open and its open zoom is over. */
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 20);
-}
 
 describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -38,18 +25,15 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('arena-windows-', { errors }));
-    await closeLoginPopups(page);
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it("the panel with mid's ladder: rows by rank, the own row, the first three and the buttons", async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10141).open());
-    await shown(page, 242);
+    await windowShown(page, 242);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(243)?.rows.length > 0,
       undefined,
@@ -88,7 +72,7 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
         }
       }
     });
-    await shown(page, 244);
+    await windowShown(page, 244);
     const v = await drawn(page, 244, ['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
     await page.screenshot({ path: join(artifactsDir(), 'arena-lineup-244.png') });
@@ -104,7 +88,7 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
     await page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(61).jumpBtn.dispatchEventWith('touchTap'),
     );
-    await shown(page, 345);
+    await windowShown(page, 345);
     await frames(page, 60);
     const members = ['ownGrp', 'otherGrp', 'ownBar', 'otherBar', 'gradeImg', 'arenaGrp', 'reward1Img', 'reward2Img'];
     const v = await drawn(page, 345, members);

@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,28 +5,16 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-/** Waits until the window is open and its open zoom is over. */
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 20);
-}
 
 describe.skipIf(skip !== null)('the chapter dungeon in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -38,21 +25,18 @@ describe.skipIf(skip !== null)('the chapter dungeon in chromium, as the mid-game
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('bonfire-windows-', { errors }));
-    await closeLoginPopups(page);
     await page.waitForFunction(() => (globalThis as any).__client.UserData.bonfire?.loaded === true, undefined, {
       timeout: 30000,
     });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it('the chapter map on chapter 2: its checkpoints, tries, boxes, paging and the clear-reward line', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10128).open());
-    await shown(page, 157);
+    await windowShown(page, 157);
     const map = await drawn(page, 158, [
       'bgImg',
       'titleLb',
@@ -89,7 +73,7 @@ describe.skipIf(skip !== null)('the chapter dungeon in chromium, as the mid-game
       undefined,
       { timeout: 30000 },
     );
-    await shown(page, 159);
+    await windowShown(page, 159);
     const v = await drawn(page, 159, ['starGrp', 'dropGrp', 'myGrp', 'enemyGrp', 'battleBtn', 'myPowerLb']);
     expect(v.shown).toEqual(['starGrp', 'dropGrp', 'myGrp', 'enemyGrp', 'battleBtn', 'myPowerLb']);
     const slots = await page.evaluate(() => {
@@ -120,7 +104,7 @@ describe.skipIf(skip !== null)('the chapter dungeon in chromium, as the mid-game
         },
       );
     });
-    await shown(page, 163);
+    await windowShown(page, 163);
     await frames(page, 60);
     const r = await drawn(page, 163, ['titleImg', 'starGrp', 'cond1Lb', 'rewardGrp', 'detailBtn', 'closeBtn', 'tipLb']);
     expect(r.shown).toEqual(['titleImg', 'starGrp', 'cond1Lb', 'rewardGrp', 'detailBtn', 'closeBtn', 'tipLb']);

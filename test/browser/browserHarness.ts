@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 // Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
 // playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
 import { spawnSync } from 'node:child_process';
@@ -201,11 +202,6 @@ export interface GamePage {
   errors: string[];
 }
 
-/**
- * Builds the client, starts the stand-ins with `fixtures`, opens the page for `account` at
- * 360 x 640 (scale 2), taps the login button past the notice and waits until the login stage is
- * gone. The caller closes the browser and the servers and removes the client folder.
- */
 /** Closes the login pop-ups of the game stage as they open, until none has opened for 1.5 s (at most 20 s). */
 export async function closeLoginPopups(page: Page): Promise<void> {
   await page
@@ -234,6 +230,11 @@ export async function closeLoginPopups(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Builds the client, starts the stand-ins with `fixtures`, opens the page for `account` at
+ * 360 x 640 (scale 2), taps the login button past the notice and waits until the login stage is
+ * gone. The caller closes the browser and the servers and removes the client folder.
+ */
 export async function startGamePage(
   prefix: string,
   opts: { fixtures?: FixtureStore; account?: string; errors?: string[]; loginPopups?: boolean } = {},
@@ -266,4 +267,24 @@ export async function startGamePage(
   // they come, until none has come for 1.5 s
   if (!opts.loginPopups) await closeLoginPopups(page);
   return { servers, browser, page, clientDir, errors };
+}
+
+/** Closes a game page's browser and stand-ins and removes its client folder; parts a failed start left out are passed over. */
+export async function stopGamePage(g: Partial<Pick<GamePage, 'browser' | 'servers' | 'clientDir'>>): Promise<void> {
+  await g.browser?.close();
+  await g.servers?.stop();
+  if (g.clientDir) rmSync(g.clientDir, { recursive: true, force: true });
+}
+
+/** Waits until window `id` is open and its open zoom is over, then lets `settle` frames run. */
+export async function windowShown(page: Page, id: number, settle = 20): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      return !!v && v.scaleX === 1 && v.alpha === 1;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  await frames(page, settle);
 }

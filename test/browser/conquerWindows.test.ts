@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,28 +5,16 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-/** Waits until the window is open and its open zoom is over. */
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 30);
-}
 
 describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -38,18 +25,15 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('conquer-windows-', { errors }));
-    await closeLoginPopups(page);
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it('139 on page 1: the tabs and the banners with their lines, red dots and reward strips', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(139, null, 1));
-    await shown(page, 139);
+    await windowShown(page, 139, 30);
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(140), undefined, {
       timeout: 30000,
     });
@@ -66,7 +50,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
 
   it('144: the general with his troops, the fight line, the reward icons and the buttons', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10123).openView());
-    await shown(page, 144);
+    await windowShown(page, 144, 30);
     await frames(page, 60);
     const gate = await drawn(page, 141, [
       'nameLb',

@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,28 +5,16 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-/** Waits until the window is open and its open zoom is over. */
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 20);
-}
 
 describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -38,21 +25,18 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('dragon-main-', { errors }));
-    await closeLoginPopups(page);
     await page.waitForFunction(() => (globalThis as any).__client.UserData.dragon?.isInTeam() === true, undefined, {
       timeout: 30000,
     });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it('window 600 at sign-up: the team of three, the level, the countdown and the sign-up button', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10177).open());
-    await shown(page, 600);
+    await windowShown(page, 600);
     const v = await drawn(page, 600, [
       'commDlg',
       'menuBtn1',
@@ -88,7 +72,7 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
         },
         { id, prep },
       );
-      await shown(page, id);
+      await windowShown(page, id);
       await frames(page, 20);
       await page.screenshot({ path: join(artifactsDir(), `dragon-team-${id}.png`) });
     };
@@ -121,7 +105,7 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
         },
         { id, args },
       );
-      await shown(page, id);
+      await windowShown(page, id);
       await frames(page, 20);
       await page.screenshot({ path: join(artifactsDir(), `dragon-${id}.png`) });
     };

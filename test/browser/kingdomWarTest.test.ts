@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,28 +5,17 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 20);
-}
 
 /** The avatar's and the followers' tiles, and whether their figures have their frames. */
 async function figures(page: Page): Promise<{ me: number[]; followers: number[][]; drawnFigures: number }> {
@@ -52,21 +40,18 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('kingdom-war-test-', { errors }));
-    await closeLoginPopups(page);
     await page.waitForFunction(() => !!(globalThis as any).__client.UserData.kingdomWar?.cs, undefined, {
       timeout: 30000,
     });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it('opens on the built-in map with the avatar on the entrance and its follower, and walks to a tapped tile', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(800));
-    await shown(page, 800);
+    await windowShown(page, 800);
     await frames(page, 40);
     const v = await drawn(page, 800, ['mapGp', 'changeBtn', 'closeBtn']);
     expect(v.shown).toEqual(['mapGp', 'changeBtn', 'closeBtn']);

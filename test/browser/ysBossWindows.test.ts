@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,27 +5,16 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  closeLoginPopups,
   drawn,
   frames,
   noteBrowserSkip,
   startGamePage,
+  stopGamePage,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-async function shown(page: Page, id: number): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, 30);
-}
 
 describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -37,22 +25,19 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('ysboss-windows-', { errors }));
-    await closeLoginPopups(page);
     await page.waitForFunction(() => (globalThis as any).__client.UserData.ysboss?.st === 1, undefined, {
       timeout: 30000,
     });
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    await servers?.stop();
-    if (clientDir) rmSync(clientDir, { recursive: true, force: true });
+    await stopGamePage({ browser, servers, clientDir });
   });
 
   it('the panel opens on its battle page: the boss, its bar, the slots, the switches and the chat row', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(390));
-    await shown(page, 390);
-    await shown(page, 391);
+    await windowShown(page, 390, 30);
+    await windowShown(page, 391, 30);
     const v = await drawn(page, 391, [
       'bossImg',
       'hpBar',
@@ -93,14 +78,14 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
 
   it('the rewards and damage rank pages', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(392));
-    await shown(page, 392);
+    await windowShown(page, 392, 30);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rewards-392.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(393));
-    await shown(page, 393);
+    await windowShown(page, 393, 30);
     await frames(page, 30);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rank-393.png') });
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(396));
-    await shown(page, 396);
+    await windowShown(page, 396, 30);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-choice-396.png') });
     expect(errors).toEqual([]);
   });

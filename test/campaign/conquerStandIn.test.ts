@@ -43,7 +43,11 @@ describe('stand-in gate dungeon', () => {
     expect((await c.request(5762, { heros: '' })).state).toBe(400);
     const fight = await c.request(5762, { heros: '101' });
     expect(fight.state).toBe(200);
-    expect(fight.body).toMatchObject({ c: 1, e: 90_000, j: 1 });
+    expect(fight.body).toMatchObject({ c: 1, j: 1 });
+    // the time left is counted from the fight's start, so a millisecond may have gone by
+    const e = (fight.body as { e: number }).e;
+    expect(e).toBeGreaterThan(89_000);
+    expect(e).toBeLessThanOrEqual(90_000);
     expect((fight.body as { wf: unknown[] }).wf).toHaveLength(6);
   });
 

@@ -62,9 +62,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   DragonBuffSkin: { unchecked: 'window 612 opens on a pending buff choice; dragonMain.test.ts pictures it' },
   DragonTeamSkin: { unchecked: 'window 601 opens from the guard window; dragonMain.test.ts pictures it' },
   DragonMonTipsSkin: { unchecked: "window 617 opens on a monster's notice; dragonMain.test.ts pictures it" },
-  ConquerListViewSkin: { unchecked: 'tab 140 opens inside the hub 139; conquerWindows.test.ts pictures the hub' },
-  MineCityViewSkin: { unchecked: 'tab 449 opens inside window 450; worldBuildWindows.test.ts pictures it' },
-  MineMgrViewSkin: { unchecked: 'tab 87 opens inside window 450; worldBuildWindows.test.ts pictures it' },
+  // tabs registered by their hub only: checked inside the hub that shows them (139 on its first page,
+  // 450 on its city list and on its mine management)
+  ConquerListViewSkin: { view: 139 },
+  MineCityViewSkin: { view: 450 },
+  MineMgrViewSkin: { view: 450, args: [87] },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },
@@ -288,6 +290,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   DayTaskMainSkin: { view: 65, args: [67] },
   TrainTaskMainSkin: { view: 65, args: [68] },
   PoliticsViewSkin: { view: 65, args: [66] },
+  GatherViewSkin: { view: 65, args: [265] },
   PoliticsDonateViewSkin: { view: 172, args: [{ id: 1, pid: 1, city: 2, v: 1000, r: 1, f: 0 }] },
   PoliticsRewardViewSkin: { view: 72, args: [{ id: 3, pid: 3, city: 4, v: 2, r: 1, f: 1 }] },
   DayTaskGetRewardSkin: {

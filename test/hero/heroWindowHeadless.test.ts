@@ -291,6 +291,29 @@ describe('the hero window, headless', () => {
     expect(win.wearBtn.enabled).toBe(false);
   });
 
+  it("the fashion window's walking figure walks facing down in the look shown, and goes when the window closes", async () => {
+    const c = await mid();
+    HeroUtil.curShowIds = [102];
+    await App.ViewMgr.open(483, 102, 201, false);
+    const win = App.ViewMgr.getOpenView<HeroFashionView>(483)!;
+    const figure = () => {
+      const m = win.model;
+      return m && { skin: m.skinId, scale: m.scale, act: m.currentLabel, shown: m.parent === win.modelGp };
+    };
+    // look 201 walks on the figure of its own model (102), its walk sheet loaded
+    await c.until(() => win.model?.currentLabel === 'walk_d', { what: 'the look walking' });
+    expect(figure()).toEqual({ skin: 102, scale: 0.8, act: 'walk_d', shown: true });
+    // the default look: the hero's own model (2006)
+    win.makeCurrent(1);
+    await c.until(() => win.model?.skinId === 2006 && win.model.currentLabel === 'walk_d', {
+      what: 'the default look walking',
+    });
+    const m = win.model!;
+    App.ViewMgr.close(483);
+    await c.until(() => !App.ViewMgr.isOpen(483), { what: '483 closed' });
+    expect([win.model, m.parent, m.skinId]).toEqual([null, null, 0]);
+  });
+
   it("a worn title is found by its instance id: the card's plate and the page's slot show title 5901 for uid 11", async () => {
     const c = await mid();
     // 102 wears the title whose instance id (11) differs from its table id (5901)

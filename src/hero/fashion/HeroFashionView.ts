@@ -13,7 +13,7 @@ import { Label } from '../../engine/ui/Label';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { Scroller } from '../../engine/ui/Scroller';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { AnimObject } from '../../fight/AnimObject';
+import { RoleMc } from '../../world/map/RoleMc';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
@@ -87,7 +87,8 @@ export class HeroFashionView extends BaseEuiView {
   fashionId = 0;
   arrows = true;
   items: HeroFashionItem[] = [];
-  private model: AnimObject | null = null;
+  /** The walking figure of the look shown (a role clip: it loads the walk sheets it plays). */
+  model: RoleMc | null = null;
   private modelSkin = -1;
 
   constructor() {
@@ -131,7 +132,11 @@ export class HeroFashionView extends BaseEuiView {
     EventMgr.inst().removeAll(this);
     App.TimerMgr.removeAll(this);
     Tween.removeTweens(this.carouselGp);
-    this.model?.destory();
+    if (this.model) {
+      this.model.stop();
+      this.model.release();
+      this.model.parent?.removeChild(this.model);
+    }
     this.model = null;
     this.modelSkin = -1;
     this.clearCarousel();
@@ -259,16 +264,15 @@ export class HeroFashionView extends BaseEuiView {
     this.rightBtn.visible = this.arrows && at !== ids.length - 1;
     const skin = Number(f && Number(f.id) > 0 ? f.model : base.model) || 0;
     if (!this.model) {
-      this.model = new AnimObject();
-      this.model.setData({ id: skin, scale: 0.8, dir: 4 }, this.modelGp);
-      this.modelSkin = skin;
-    } else if (skin !== this.modelSkin) {
-      this.model.destory();
-      this.model = new AnimObject();
-      this.model.setData({ id: skin, scale: 0.8, dir: 4 }, this.modelGp);
+      this.model = new RoleMc();
+      this.model.touchEnabled = false;
+      this.modelGp.addChild(this.model);
+    }
+    if (skin !== this.modelSkin) {
+      this.model.initSkin(skin, 0.8);
       this.modelSkin = skin;
     }
-    this.model.doAction('walk');
+    this.model.playAct('walk', 4);
   }
 
   /** Exactly one button shows: wear (greyed when worn) or exchange. */

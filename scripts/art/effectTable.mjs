@@ -143,6 +143,8 @@ export const EFFECTS = [
   ['gz_db_yl_cjtx_dj', 'mc', 'glow', 100, 0, 0, { corner: true }], // src/world/army/DragonArmyCD.ts:63
   ['shlm_mc_yw', 'mc', 'sparks', 120, 0, 0, { corner: true }], // src/world/army/DragonArmyCD.ts:99
   ['shlm_mc_bz', 'mc', 'burst', 120, 0, 0, { corner: true }], // src/world/army/DragonArmyCD.ts:105
+  // a newly unlocked mine row's light round its kind's picture
+  ['mineUnlock', 'mc', 'glow', 180, 94.0, 86.0, { colour: '#F3D27A' }], // src/world/buildings/MineMgrItem.ts:185
   ['dbqi_mc_tyqzi_lan_up', 'mc', 'flag', 100, 0, 0, { colour: '#2F4F8A', corner: true }], // src/world/army/WorldArmy.ts:443
   ['dbqi_mc_tyqzi_lan_down', 'mc', 'flag', 100, 0, 0, { colour: '#2F4F8A', corner: true }], // src/world/army/WorldArmy.ts:443
   ['dbqi_mc_tyqzi_lv_up', 'mc', 'flag', 100, 0, 0, { colour: '#3E7A3A', corner: true }], // src/world/army/WorldArmy.ts:443

@@ -1424,6 +1424,8 @@ export const CODE_KEYS = [
   alias('sclb_fonts_zdslxy_png', 'kit_glow'),
   word('gryw_zd_png', '战', 140, 140, { colour: '#FF6B5B' }),
   word('gryw_sb_png', '败', 140, 140, { colour: '#FF6B5B' }),
+  // the mine tab's unlock celebration: the plus sign before a counter's gain
+  word('zd_fonts_jij+_png', '+', 23, 23, { colour: '#6FCF6F' }),
   alias('i00008_png', 'kit_res_gem'),
   title('sclb_fonts_huodjl_png', '获得奖励', 280, 56),
   alias('zjm_imh_jzksjho_png', 'kit_arrow_down'),
@@ -1498,4 +1500,6 @@ export const FONTS = [
   ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   // the gate dungeon's score
   ['conquer_front_fnt', FIGURES, { size: 40, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],
+  // the mine tab's unlock celebration: a counter's gain
+  ['yzg_fonts_fnt', FIGURES, { size: 24, fill: ['#E8FFD8', '#6FCF6F'], stroke: '#0E2A0C' }],
 ];

@@ -76,7 +76,7 @@ beforeEach(() => {
 describe('window 89, the hero queues', () => {
   it('lists every work and visit by the time left, finished first (equal times by start), the first selected', async () => {
     await open89();
-    expect(keys()).toEqual(['v-8', 'm11', 'b3', 'v-3', 'm9', 'v-1', 'b5']);
+    expect(keys()).toEqual(['v-8', 'm11', 'b3', 'v-3', 'm9', 'v-1', 'b5', 'm12']);
     expect(w89().selData).toBe(w89().rows[0]);
     expect(w89().mainBtn.label).toBe('领取');
     // Two are finished: collect-all shows.

@@ -37,7 +37,7 @@ describe("mid's world around the home city", () => {
       Object.keys(mines)
         .map(Number)
         .sort((a, b) => a - b),
-    ).toEqual([9, 10, 11]);
+    ).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
     expect((mines[9] as DotMine).dotName!.lvLb.text).toBe('3   铁矿');
 
     const passage = world.getObj(8, 1) as DotMiDao;

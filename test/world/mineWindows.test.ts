@@ -7,15 +7,32 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { rewardState } from '../../src/ui/controls/CommonProcessBar';
 import type { MineCityRewardData } from '../../src/world/buildings/MineCityRewardItem';
+import { Image } from '../../src/engine/ui/Image';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
  * The mine hub 450 with its city list (449) and mine management (87), the filter 88, the order
  * setting 448 and the mine work window 84, as the mid player meets them: 35 building points with
- * the box of 10 taken, mines 9 (city 2, worked, one turn used), 11 (city 1, finished with an event).
+ * the box of 10 taken, ten mines in the own cities 1 and 2 (city 2 under a governance task): 9
+ * (city 2, worked, one turn used), 11 (city 1, finished with an event), 12 (city 1, running), the
+ * special mines 16 (city 1) and 19 (city 2), and kind-6 mines 14 and 18.
  */
 
 let c: ClientHarness;
+/** mid's ten mines in the tab's order, with their city's governance lock. */
+const ALL_MINES = [
+  [16, false],
+  [19, true],
+  [13, false],
+  [12, false],
+  [11, false],
+  [15, false],
+  [14, false],
+  [9, true],
+  [17, true],
+  [18, true],
+];
 let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 
@@ -96,16 +113,87 @@ describe('the mine hub 450, its city list 449', () => {
 });
 
 describe('the mine management tab 87 and the work window 84', () => {
-  it("lists the mines of the own cities, a governance-locked city's mine last", async () => {
+  it("lists the mines of the own cities: special ones first even when locked, a governance-locked city's mines after the others", async () => {
     await closeAll();
     void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
     await shown(450);
     await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
     const m = App.ViewMgr.getOpenViewOf(87)!;
-    expect(m.dataList.map((d) => [d.mineId, d.isZl])).toEqual([
-      [11, false],
-      [9, true],
+    // special (16 free, 19 locked), then free by level, kind and id, then the locked city's
+    expect(m.dataList.map((d) => [d.mineId, d.isZl])).toEqual(ALL_MINES);
+  });
+
+  it('the unlock celebration, once: the first two rows light up in turn and fly their icons, the counters float their gains and settle, 5681 clears the mark', async () => {
+    const m = App.ViewMgr.getOpenViewOf(87)!;
+    // mid's unlock mark is set and the free mines cover five kinds: the celebration runs at opening
+    expect(sent(5681).length).toBe(1);
+    await c.until(() => UserData.worldbuild.mr === 0, { what: 'the mark cleared by the answer' });
+    expect(m.dataList.filter((d) => d.showEff).map((d) => d.mineId)).toEqual([16, 19]);
+    // food (16) and copper (19) start from 0 while the touches are held
+    expect([m.total3Lb.text, m.total2Lb.text, m.mainGp.touchChildren]).toEqual(['0', '0', false]);
+    const rows = () => m.list.numChildren;
+    expect(rows()).toBeGreaterThan(2);
+    // the first row lights at once, the second 880 ms later; each flies its icon to its counter
+    await c.advance(450);
+    // the first row's food icon on its way up, on the common layer
+    const flying = () => {
+      const layer = App.ViewMgr.getOpenView(333);
+      const out: unknown[] = [];
+      for (let i = 0; i < (layer?.numChildren ?? 0); i++) {
+        const k = layer!.getChildAt(i);
+        if (k instanceof Image) out.push(k.source);
+      }
+      return out;
+    };
+    expect(flying()).toEqual([ItemConfig.getItemIcon(3)]);
+    await c.advance(150);
+    expect(m.dataList[0]!.showEff).toBe(false);
+    expect(m.dataList[1]!.showEff).toBe(true);
+    await c.advance(1200);
+    expect(m.dataList[1]!.showEff).toBe(false);
+    // 880 ms x 2 after opening: one gain label per resource, rising over its counter
+    expect([...m.gains.keys()].sort()).toEqual([2, 3]);
+    await c.advance(1200);
+    expect(m.gains.size).toBe(0);
+    expect([m.total3Lb.text, m.total2Lb.text]).toEqual([String(m.totals[3]), String(m.totals[2])]);
+    expect([m.total3Lb.visible, m.total2Lb.visible, m.mainGp.touchChildren]).toEqual([true, true, true]);
+    // a second opening without the mark plays nothing
+    App.ViewMgr.close(450);
+    await c.until(() => !App.ViewMgr.isOpen(450), { what: '450 closed' });
+    void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
+    await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87 again' });
+    const again = App.ViewMgr.getOpenViewOf(87)!;
+    expect([again.dataList.some((d) => d.showEff), again.mainGp.touchChildren, sent(5681).length]).toEqual([
+      false,
+      true,
+      1,
     ]);
+  });
+
+  it('two celebration rows of one resource float one gain label; closing mid-way drops what is in flight and gives the touches back', async () => {
+    await closeAll();
+    // the mark again, and the hub opened on food mines only (16 and 13 lead, both food)
+    c.servers!.push(5667, { mr: 1 });
+    await c.until(() => UserData.worldbuild.mr === 1, { what: 'the mark set again' });
+    void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87, [2]);
+    await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87 on food' });
+    const m = App.ViewMgr.getOpenViewOf(87)!;
+    const parts = m.mainGp.numChildren;
+    expect(m.dataList.filter((d) => d.showEff).map((d) => d.mineId)).toEqual([16, 13]);
+    await c.advance(1800);
+    expect([...m.gains.keys()]).toEqual([3]);
+    expect(m.mainGp.numChildren).toBe(parts + 1);
+    App.ViewMgr.close(450);
+    await c.until(() => !App.ViewMgr.isOpen(450), { what: '450 closed' });
+    expect([m.gains.size, m.mainGp.numChildren, m.mainGp.touchChildren, m.total3Lb.visible]).toEqual([
+      0,
+      parts,
+      true,
+      true,
+    ]);
+    // the tab as the next cases meet it: no filter
+    void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
+    await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
   });
 
   it('the filter window edits copies: closing without OK keeps the tab as it was; OK hands them over', async () => {
@@ -125,12 +213,10 @@ describe('the mine management tab 87 and the work window 84', () => {
     f2.onOk();
     expect(m.types).toEqual([3]);
     expect(m.lvs).toEqual([2]);
-    expect(m.dataList.map((d) => d.mineId)).toEqual([11]);
+    // the level-2 wood mines of both cities, the locked one last
+    expect(m.dataList.map((d) => d.mineId)).toEqual([11, 17]);
     EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[], []]);
-    expect(m.dataList.map((d) => [d.mineId, d.isZl])).toEqual([
-      [11, false],
-      [9, true],
-    ]);
+    expect(m.dataList.map((d) => [d.mineId, d.isZl])).toEqual(ALL_MINES);
   });
 
   it('window 84 of a running mine shows its countdown and leads to the speed-up; a ready mine sends 5671', async () => {

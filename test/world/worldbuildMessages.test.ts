@@ -62,12 +62,13 @@ describe('the world-building load', () => {
       [2, 9, true, false],
       [1, 5, true, true],
       [2, 11, false, true],
+      [2, 12, true, false],
     ]);
     expect(
       Object.keys(m.oms)
         .map(Number)
         .sort((a, b) => a - b),
-    ).toEqual([9, 11]);
+    ).toEqual([9, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
     expect([m.be, m.brs, m.mineBoxRed(), m.crs.map((r) => r.cityId)]).toEqual([35, [10], true, [2, 4]]);
     expect(m.getMineWqNums(9)).toEqual([2, 3]);
   });

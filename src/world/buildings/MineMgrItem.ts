@@ -1,8 +1,10 @@
 import { App } from '../../core/framework/App';
+import { MCUtils } from '../../core/framework/anim/MCUtils';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { Event } from '../../engine/events/Event';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
@@ -29,6 +31,17 @@ const VIEW_OCC_MINE = 84;
 const VIEW_SPEED = 24;
 const SPEED_WORK = 5;
 const EVENT_MARK = 'sj_font_shi_png';
+const VIEW_MINE_MGR = 87;
+const VIEW_COMMON_LAYER = 333;
+/** The unlock light of a celebration row and its place in the row's effect group. */
+export const MINE_UNLOCK_EFFECT = 'mineUnlock';
+const UNLOCK_X = -94;
+const UNLOCK_Y = -86;
+/** Each celebration row waits this long times its index before its light. */
+export const UNLOCK_STEP_MS = 880;
+/** The resource icon's flight to its counter. */
+const FLY_MS = 380;
+const FLY_SCALE = 1.3;
 
 /** Whether a mine can be worked: its kind gives a reward, or it is of kind 2 or 6. */
 export function isWorkable(mineId: number): boolean {
@@ -60,6 +73,8 @@ export class MineMgrItem extends ItemRenderer {
     costLb: Label,
     eventImg: Image,
     workBtn: Button,
+    resImg: Image,
+    effGp: Group,
   });
   declare iconImg: Image;
   declare nameLb: Label;
@@ -74,6 +89,8 @@ export class MineMgrItem extends ItemRenderer {
   declare costLb: Label;
   declare eventImg: Image;
   declare workBtn: Button;
+  declare resImg: Image;
+  declare effGp: Group;
 
   constructor() {
     super();
@@ -91,6 +108,9 @@ export class MineMgrItem extends ItemRenderer {
 
   private stop(): void {
     App.TimerMgr.remove(this.tick, this);
+    App.TimerMgr.remove(this.playUnlock, this);
+    const light = this.effGp?.getChildByName(MINE_UNLOCK_EFFECT);
+    if (light) MCUtils.inst().removeEffect(this.effGp, MINE_UNLOCK_EFFECT);
   }
 
   private d(): MineMgrData | null {
@@ -112,6 +132,9 @@ export class MineMgrItem extends ItemRenderer {
     this.spIcon.visible = !!d.sp;
     if (d.sp) this.spIcon.update({ i: d.sp.k, c: d.sp.v, showName: false });
     const crop = WorldbuildConfig.getMineCrop(d.mineId);
+    App.ResourceMgr.setImageSource(this.resImg, crop ? ItemLookup.getItemIcon(crop.k) : '', parentViewId(this));
+    // a celebration row lights up after the rows before it, each time it is drawn
+    if (d.showEff) App.TimerMgr.doTimer(UNLOCK_STEP_MS * Math.max(0, this.itemIndex), 1, this.playUnlock, this);
     this.outputLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
       GameData.tr('wcb73', crop?.v ?? 0, WorldUtil.getMineExtraAddNum(d.mineId)),
     );
@@ -153,6 +176,52 @@ export class MineMgrItem extends ItemRenderer {
       this.workBtn.setBgGray(left <= 0);
     }
     if (this.eventImg.visible) App.ResourceMgr.setImageSource(this.eventImg, EVENT_MARK, parentViewId(this));
+  }
+
+  /** The row's unlock light, once, then its resource icon flies to its counter. */
+  private playUnlock(): void {
+    const d = this.d();
+    if (!d?.showEff || !this.stage) return;
+    void MCUtils.inst().addUIEffect(this.effGp, MINE_UNLOCK_EFFECT, UNLOCK_X, UNLOCK_Y, 1, this.flyRes, this, d);
+  }
+
+  /**
+   * The resource icon flies from the row's resource picture to its counter at the top of the tab,
+   * on the common layer, only while the tab is open; a resource without a counter flies nothing.
+   */
+  private async flyRes(d: MineMgrData): Promise<void> {
+    const tab = App.ViewMgr.getOpenViewOf(VIEW_MINE_MGR);
+    const crop = WorldbuildConfig.getMineCrop(d.mineId);
+    const to = tab && crop ? tab.getIconPos(crop.k) : null;
+    if (!to || !crop || !this.stage) {
+      d.showEff = false;
+      return;
+    }
+    const from = this.resImg.localToGlobal(0, 0);
+    const layer = await App.ViewMgr.open(VIEW_COMMON_LAYER);
+    if (!layer) {
+      d.showEff = false;
+      return;
+    }
+    const a = layer.globalToLocal(Math.ceil(from.x), Math.ceil(from.y));
+    const b = layer.globalToLocal(to.x, to.y);
+    const img = new Image();
+    img.width = this.resImg.width;
+    img.height = this.resImg.height;
+    img.touchEnabled = false;
+    img.x = a.x;
+    img.y = a.y;
+    img.scaleX = img.scaleY = FLY_SCALE;
+    App.ResourceMgr.setImageSource(img, ItemLookup.getItemIcon(crop.k), 'CommonLayerView');
+    layer.addChild(img);
+    Tween.get(img)
+      .to({ x: b.x, y: b.y, alpha: 0.8 }, FLY_MS)
+      .call(() => {
+        img.parent?.removeChild(img);
+        d.showEff = false;
+        const open = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER);
+        if (open && open.numChildren === 0) App.ViewMgr.close(VIEW_COMMON_LAYER);
+      });
   }
 
   private tick(): void {

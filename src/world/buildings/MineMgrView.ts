@@ -4,23 +4,29 @@ import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Tween } from '../../engine/tween/Tween';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection';
+import { BitmapLabel } from '../../engine/ui/BitmapLabel';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
 import { ItemTapEvent } from '../../engine/ui/ItemTapEvent';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
 import { Scroller } from '../../engine/ui/Scroller';
+import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
+import { parentViewId } from '../../ui/controls/parentViewId';
+import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { WorldConfig } from '../map/WorldConfig';
 import { WorldUtil } from '../map/WorldUtil';
 import type { MineMgrData } from './MineMgrData';
 import { MineMgrFilter, type MineMgrFilterData } from './MineMgrFilter';
-import { isFreeMine, MineMgrItem } from './MineMgrItem';
+import { isFreeMine, MineMgrItem, UNLOCK_STEP_MS } from './MineMgrItem';
 import { WorldbuildConfig } from './WorldbuildConfig';
 import {
   WORLDBUILD_EVENT_FINISH,
@@ -38,6 +44,9 @@ export const WORLDBUILD_FILTER_TAB = 'WORLDBUILD_FILTER_TAB';
 const RESOURCES = [2, 3, 4, 5];
 /** Rebuilds from these keep the scroll position. */
 const KEEP_SCROLL = new Set([WORLDBUILD_MINE, WORLDBUILD_MINESPEED, WORLDBUILD_MINERWQUEUE]);
+/** The gain floated over a counter at the end of the unlock celebration. */
+const GAIN_PLUS = 'zd_fonts_jij+_png';
+const GAIN_FONT = 'yzg_fonts_fnt';
 
 /**
  * Tab 87 of the mine hub: every mine in the country's cities, filtered by kinds and levels
@@ -51,6 +60,10 @@ export class MineMgrView extends BaseEuiView {
     total3Lb: Label,
     total4Lb: Label,
     total5Lb: Label,
+    total2Img: Image,
+    total3Img: Image,
+    total4Img: Image,
+    total5Img: Image,
     filterBtn: Button,
     chipList: List,
     scroller: Scroller,
@@ -67,6 +80,10 @@ export class MineMgrView extends BaseEuiView {
   declare total3Lb: Label;
   declare total4Lb: Label;
   declare total5Lb: Label;
+  declare total2Img: Image;
+  declare total3Img: Image;
+  declare total4Img: Image;
+  declare total5Img: Image;
   declare filterBtn: Button;
   declare chipList: List;
   declare scroller: Scroller;
@@ -83,6 +100,10 @@ export class MineMgrView extends BaseEuiView {
   lvs: number[] = [];
   dataList: MineMgrData[] = [];
   totals: Record<number, number> = {};
+  /** The gain labels in flight, by resource: one at a time for a resource. */
+  readonly gains = new Map<number, Group>();
+  /** The counters' copies rolling up at the celebration's end. */
+  private readonly rolls = new Set<Label>();
   private rows = new ArrayCollection([]);
   private chips = new ArrayCollection([]);
   private readonly events = [
@@ -121,7 +142,10 @@ export class MineMgrView extends BaseEuiView {
     EventMgr.inst().on(WORLDBUILD_FILTER_TAB, this.updateFilter, this);
     this.drawTotals();
     this.updateView();
-    if (UserData.worldbuild?.mineUnlock()) void WorldbuildProxy.inst().worldBuildRemoveRed();
+    if (UserData.worldbuild?.mineUnlock()) {
+      this.startCelebration();
+      void WorldbuildProxy.inst().worldBuildRemoveRed();
+    }
   }
 
   override close(...args: any[]): void {
@@ -131,6 +155,7 @@ export class MineMgrView extends BaseEuiView {
     this.allBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.allClick, this);
     for (const [e, fn] of this.handlers) EventMgr.inst().remove(e, fn, this);
     EventMgr.inst().remove(WORLDBUILD_FILTER_TAB, this.updateFilter, this);
+    this.stopCelebration();
     this.rows.replaceAll([]);
     this.chips.replaceAll([]);
     this.dataList = [];
@@ -154,11 +179,142 @@ export class MineMgrView extends BaseEuiView {
     for (const r of RESOURCES) {
       this.totals[r] = Math.floor(this.totals[r] ?? 0);
       this.totalLb(r).text = GameData.tr('wcb54', this.totals[r]);
+      App.ResourceMgr.setImageSource(this.totalImg(r), ItemLookup.getItemIcon(r), parentViewId(this));
     }
   }
 
   private totalLb(res: number): Label {
     return [this.total2Lb, this.total3Lb, this.total4Lb, this.total5Lb][res - 2]!;
+  }
+
+  private totalImg(res: number): Image {
+    return [this.total2Img, this.total3Img, this.total4Img, this.total5Img][res - 2]!;
+  }
+
+  /** The stage position of a resource's counter icon; none for a resource without a counter. */
+  getIconPos(res: number): { x: number; y: number } | null {
+    if (!RESOURCES.includes(res)) return null;
+    const p = this.totalImg(res).localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  }
+
+  /** The rows of this opening's celebration (their flags clear as their icons land). */
+  private celebrated: MineMgrData[] = [];
+
+  /** The resources of the celebration's rows, in row order, once each. */
+  private celebratedResources(): number[] {
+    const out: number[] = [];
+    for (const d of this.celebrated) {
+      const res = WorldbuildConfig.getMineCrop(d.mineId)?.k;
+      if (res != null && RESOURCES.includes(res) && !out.includes(res)) out.push(res);
+    }
+    return out;
+  }
+
+  /**
+   * The unlock celebration, once per opening: touches blocked, the rows' counters shown at 0 while
+   * the rows light up one after another (each row runs its own light and flight), then the gains.
+   */
+  private startCelebration(): void {
+    this.celebrated = this.dataList.filter((r) => r.showEff);
+    const n = this.celebrated.length;
+    if (n === 0) return;
+    this.mainGp.touchChildren = false;
+    for (const res of this.celebratedResources()) this.totalLb(res).text = GameData.tr('wcb54', 0);
+    App.TimerMgr.doTimer(UNLOCK_STEP_MS * n, 1, this.floatGains, this);
+  }
+
+  /** A gain label over each celebrated resource's counter, unless one is already in flight for it. */
+  private floatGains(): void {
+    const resources = this.celebratedResources().filter((r) => !this.gains.has(r));
+    if (resources.length === 0) {
+      this.endCelebration();
+      return;
+    }
+    for (const res of resources) {
+      const lb = this.totalLb(res);
+      const at = this.placeOf(lb);
+      const gp = new Group();
+      const layout = new HorizontalLayout();
+      layout.gap = 2;
+      gp.layout = layout;
+      gp.touchEnabled = gp.touchChildren = false;
+      const plus = new Image();
+      plus.width = plus.height = 23;
+      App.ResourceMgr.setImageSource(plus, GAIN_PLUS, parentViewId(this));
+      const figure = new BitmapLabel();
+      figure.height = 24;
+      App.ResourceMgr.setBitmapLabelFont(figure, GAIN_FONT, parentViewId(this));
+      figure.text = String(this.totals[res] ?? 0);
+      gp.addChild(plus);
+      gp.addChild(figure);
+      const rest = at.y - 26;
+      gp.x = at.x;
+      gp.y = rest + 26;
+      gp.alpha = 0;
+      this.mainGp.addChild(gp);
+      this.gains.set(res, gp);
+      Tween.get(gp)
+        .to({ y: rest, alpha: 1 }, 270)
+        .wait(280)
+        .to({ y: rest - 35, alpha: 0 }, 280)
+        .call(() => {
+          gp.parent?.removeChild(gp);
+          this.gains.delete(res);
+          this.settle(res);
+        });
+    }
+  }
+
+  /** A counter settles on its total and rolls: hidden while a copy of it rises and goes. */
+  private settle(res: number): void {
+    const lb = this.totalLb(res);
+    lb.text = GameData.tr('wcb54', this.totals[res] ?? 0);
+    const at = this.placeOf(lb);
+    const copy = new Label();
+    copy.size = lb.size;
+    copy.textColor = lb.textColor;
+    copy.text = lb.text;
+    copy.touchEnabled = false;
+    copy.x = at.x;
+    copy.y = at.y;
+    lb.visible = false;
+    this.mainGp.addChild(copy);
+    this.rolls.add(copy);
+    Tween.get(copy)
+      .to({ y: at.y - 16 }, 110)
+      .wait(110)
+      .to({ y: at.y - 30 }, 50)
+      .call(() => {
+        copy.parent?.removeChild(copy);
+        this.rolls.delete(copy);
+        lb.visible = true;
+        if (this.gains.size === 0 && this.rolls.size === 0) this.endCelebration();
+      });
+  }
+
+  /** Where a counter stands in the main group. */
+  private placeOf(lb: Label): { x: number; y: number } {
+    const g = lb.localToGlobal(0, 0);
+    return this.mainGp.globalToLocal(g.x, g.y);
+  }
+
+  private endCelebration(): void {
+    this.mainGp.touchChildren = true;
+  }
+
+  /** Closing: the pending step cancelled, labels in flight and rolling copies gone, counters shown, touches back. */
+  private stopCelebration(): void {
+    App.TimerMgr.remove(this.floatGains, this);
+    this.celebrated = [];
+    for (const o of [...this.gains.values(), ...this.rolls]) {
+      Tween.removeTweens(o);
+      o.parent?.removeChild(o);
+    }
+    this.gains.clear();
+    this.rolls.clear();
+    for (const res of RESOURCES) this.totalLb(res).visible = true;
+    this.mainGp.touchChildren = true;
   }
 
   private updateFilter(e: { data?: [number[], number[]] }): void {

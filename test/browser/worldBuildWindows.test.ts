@@ -120,6 +120,23 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     const mgr = await drawn(page, 87, ['totalGp', 'filterBtn', 'list']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87.png') });
     expect(mgr.shown).toEqual(['totalGp', 'filterBtn', 'list']);
+    // mid's unlock mark: the celebration's gains float over the counters, then the touches come back
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(87)?.gains.size > 0,
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87-unlock.png') });
+    await page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(87);
+        return v && v.gains.size === 0 && v.mainGp.touchChildren === true;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       App.ViewMgr.close(450);

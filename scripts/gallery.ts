@@ -4,7 +4,7 @@
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
-// lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 48 (contact-sheet-NN.png),
+// lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
 // client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
 //
@@ -49,8 +49,11 @@ function fileName(name: string): string {
   return name.replace(/[^A-Za-z0-9_-]+/g, '_') + '.png';
 }
 
-/** Pictures on one page of the contact sheet: four to a row. */
-const PER_SHEET = 48;
+/**
+ * Pictures on one page of the contact sheet: four to a row, three rows, so that a page (about
+ * 1160 x 1560) can be read whole on a screen, one window after the other.
+ */
+const PER_SHEET = 12;
 
 /**
  * The contact sheet, in pages of PER_SHEET pictures (contact-sheet-01.png, ...): each page is an

@@ -1054,6 +1054,18 @@ export const CODE_KEYS = [
     pic(`txzl_img_xc${c}_png`, 48, 25, 'cityMark', { colour }),
     pic(`txzl_img_dian${c}_png`, 20, 20, 'cityMark', { colour, round: true }),
   ]),
+  // the city pictures of the city types by owner (grey no country, blue, green, red): the visit rows,
+  // the city window, the country report and the charge window show them, the world the county towns
+  ...[
+    ['hui', '#8A8478'],
+    ['lan', '#3D7FC0'],
+    ['lv', '#4FA83E'],
+    ['hong', '#C0392B'],
+  ].flatMap(([c, colour]) => [
+    pic(`sjcity_img_1_${c}_png`, 153, 83, 'cityMark', { colour }),
+    pic(`sjcity_img_2_${c}_png`, 153, 83, 'cityMark', { colour }),
+    pic(`sjcity_img_3_${c}_png`, 180, 90, 'cityMark', { colour }),
+  ]),
   alias('txzl_img_xz02_png', 'kit_row_sel'),
   alias('xsyd_img_jiantou_png', 'kit_arrow_down'),
   icon('com_btn_qpxlqb_png', '兵', null, 64, 64),

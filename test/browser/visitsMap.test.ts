@@ -60,6 +60,20 @@ describe.skipIf(skip !== null)("mid's visits page and its map window in chromium
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(265), undefined, {
       timeout: 10000,
     });
+    // each row shows its city's picture in the city owner's colour
+    const cities = await page.evaluate(() => {
+      const list = (globalThis as any).__client.App.ViewMgr.getOpenView(265).list.itemList;
+      const out: [string, string, boolean][] = [];
+      for (let i = 0; i < list.numChildren; i++) {
+        const row = list.getChildAt(i);
+        out.push([row.cityNameLb.text, row.cityImg.source, !!row.cityImg.texture]);
+      }
+      return out;
+    });
+    expect(cities.length).toBeGreaterThan(0);
+    for (const [name, source, drawn] of cities)
+      expect([name, /^sjcity_img_[123]_(hui|lan|lv|hong)_png$/.test(source), drawn]).toEqual([name, true, true]);
+    await page.screenshot({ path: join(artifactsDir(), 'visits-265.png') });
     await clickMember(page, 265, 'mapBtn');
     await windowShown(page, 215, 40);
     const map = await page.evaluate(() => {

@@ -67,6 +67,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ConquerListViewSkin: { view: 139 },
   MineCityViewSkin: { view: 450 },
   MineMgrViewSkin: { view: 450, args: [87] },
+  // the gate dungeon's page is registered by its window 144 only, and shown inside it
+  ConquerPassMainViewSkin: { view: 144 },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },

@@ -67,6 +67,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ConquerListViewSkin: { view: 139 },
   MineCityViewSkin: { view: 450 },
   MineMgrViewSkin: { view: 450, args: [87] },
+  // the world buildings of mid's city 2 on its second tab (opened without a city it has nothing to ask for)
+  WorldBuildViewSkin: { view: 78, args: [2, 2] },
   // the gate dungeon's page is registered by its window 144 only, and shown inside it
   ConquerPassMainViewSkin: { view: 144 },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the

@@ -15,7 +15,10 @@ import { buildClient, launchChromium, repoRoot } from './browserHarness';
  *   skin name; `call` names a method of the login screen that opens it (for example
  *   "doOpenNotice") and `undo` the one that closes it again, `target` the member of the login
  *   screen that holds it when a search by skin name is not enough;
- * - `view`: a view id opened with `args` through the window manager in the game;
+ * - `view`: a view id opened with `args` through the window manager in the game; a text argument
+ *   "@ud:path" (also inside an argument's record) stands for the player's record at that path below
+ *   UserData ("worldbuild.bqs.0_12": a queue of the world-works model), for windows that open on a
+ *   model's own object;
  * - `mayExceedStage`: the window is larger than the stage on purpose (a map that scrolls).
  * Skins not listed here are found by themselves: the registered window whose class sets the
  * skin name is opened by its view id; any other skinned class (a control, an item renderer) is
@@ -52,9 +55,10 @@ const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo
 const LOGIN: SkinOpener = { stage: 'login' };
 
 export const OPENERS: Record<string, SkinOpener> = {
-  // window 83 opens on a world-works queue record taken from the model; worldWorkWindows.test.ts
-  // opens it in chromium with mid's build and keeps its picture
-  WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
+  // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
+  WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
+  // the answer to the event of mid's finished mine work (mine 11)
+  WorldEventViewSkin: { view: 82, args: [{ from: 1, wqVo: '@ud:worldbuild.bqs.0_11' }] },
   // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test
   // the sign-up button's dark label reads 2.58:1 over the button as the walk draws it (the picture alone
   // passes); open under the look's work; dragonMain.test.ts pictures window 600 with mid's guard
@@ -939,7 +943,19 @@ export class SkinPage {
         const before: number[] = views.getOpenIds();
         if (id != null) {
           const was = views.isOpen(id);
-          views.open(id, ...(opener.args ?? []));
+          // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
+          const fromUser = (v: unknown): unknown => {
+            if (typeof v === 'string' && v.startsWith('@ud:')) {
+              let at = c.UserData;
+              for (const k of v.slice(4).split('.')) at = at?.[k];
+              return at;
+            }
+            if (Array.isArray(v)) return v.map(fromUser);
+            if (v && typeof v === 'object')
+              return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromUser(x)]));
+            return v;
+          };
+          views.open(id, ...(opener.args ?? []).map(fromUser));
           g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id}`;
         }

@@ -46,9 +46,13 @@ async function start(page: Page, url: string): Promise<Start> {
     if (recording && /\/resource\//.test(req.url())) urls.push(req.url());
   });
   await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
-    timeout: 60000,
-  });
+  // The login screen up, and the game part, which loads beside it while a player reads it, in
+  // (it adds the battle scene to the console's view of the client).
+  await page.waitForFunction(
+    () => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn && !!(globalThis as any).__client.FightDebugScene,
+    undefined,
+    { timeout: 60000 },
+  );
   await page.evaluate(() => {
     const c = (globalThis as any).__client;
     const rm = c.ResourceManager.inst;

@@ -2,6 +2,7 @@
 // eight birds and two countdown bars, every figure walking under its tween) against a bare
 // display list of the same number of bitmaps moved by the same tweens, in the same run. Then a
 // still city (no tween, no timer due): its frame must leave nothing to draw.
+import { MODEL_LIST } from '../src/app/models';
 import { App } from '../src/core/framework/App';
 import { TimerMgr } from '../src/core/framework/timer/TimerMgr';
 import { GameData } from '../src/core/game/GameData';
@@ -72,6 +73,9 @@ function city(): { engine: Engine; clock: ManualClock; view: HomeBaseView; movin
   TimerMgr.inst().hookEnterFrame(engine.stage);
   DateUtils.setClock(() => 1_000_000 + clock.now());
   GameData.config = { build_base: buildRows() };
+  // every model as at a login: the buildings' bubbles read their neighbours' models
+  UserData.setModelList(MODEL_LIST);
+  UserData.reset();
   UserData.buildModel = new BuildModel();
   for (const bid of [10004, 10005]) {
     const vo = UserData.buildModel.getBuildDataById(bid)!;
@@ -143,6 +147,9 @@ export default async function run(): Promise<void> {
     for (let round = 0; round < 20; round++) bt.push(...timeFrames(b.engine, b.clock, 15));
     Tween.removeAllTweens();
     b.engine.dispose();
+    // the city's pictures are asked of a resource list the bench does not load: their refusals
+    // arrive after the frames, and are not the figures'
+    await new Promise((r) => setTimeout(r, 50));
     loud();
     const cm = median(ct);
     const bm = median(bt);

@@ -46,9 +46,13 @@ async function start(page: Page, url: string): Promise<Start> {
     if (recording && /\/resource\//.test(req.url())) urls.push(req.url());
   });
   await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
-    timeout: 60000,
-  });
+  // The login screen up, and the game part, which loads beside it while a player reads it, in
+  // (it adds the battle scene to the console's view of the client).
+  await page.waitForFunction(
+    () => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn && !!(globalThis as any).__client.FightDebugScene,
+    undefined,
+    { timeout: 60000 },
+  );
   await page.evaluate(() => {
     const c = (globalThis as any).__client;
     const rm = c.ResourceManager.inst;
@@ -186,6 +190,49 @@ async function canvasFloor(
       ctx.drawImage(tile, 0, 0, 256, 256, x, y, side, side);
     };
     requestAnimationFrame(loop);
+  })()`);
+}
+
+/**
+ * The picture pixels the recorded frames composite, on average a frame: each picture's device
+ * rectangle met with the regions its pass is clipped to (a part of the canvas covered by the
+ * ground, a building and a figure counts three times).
+ */
+async function compositedPerFrame(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const frames = globalThis.__canvasFrames;
+    let total = 0;
+    for (const f of frames) {
+      let rects = [];
+      let pending = [];
+      let m = new DOMMatrix();
+      const stack = [];
+      for (const op of f) {
+        if (op[0] !== 0) continue;
+        const a = op[2];
+        if (op[1] === 'setTransform') m = new DOMMatrix(a.slice(0, 6));
+        else if (op[1] === 'save') stack.push(m);
+        else if (op[1] === 'restore') m = stack.pop() || new DOMMatrix();
+        else if (op[1] === 'beginPath') pending = [];
+        else if (op[1] === 'rect' && m.isIdentity) pending.push([a[0], a[1], a[0] + a[2], a[1] + a[3]]);
+        else if (op[1] === 'clip' && pending.length > 0 && m.isIdentity) rects = pending;
+        else if (op[1] === 'drawImage') {
+          const [dx, dy, dw, dh] = a.length === 9 ? [a[5], a[6], a[7], a[8]] : a.length === 5 ? [a[1], a[2], a[3], a[4]] : [a[1], a[2], a[0].width, a[0].height];
+          const xs = [], ys = [];
+          for (const [x, y] of [[dx, dy], [dx + dw, dy], [dx, dy + dh], [dx + dw, dy + dh]]) {
+            xs.push(m.a * x + m.c * y + m.e);
+            ys.push(m.b * x + m.d * y + m.f);
+          }
+          const x0 = Math.min(...xs), x1 = Math.max(...xs), y0 = Math.min(...ys), y1 = Math.max(...ys);
+          for (const r of rects) {
+            const w = Math.min(x1, r[2]) - Math.max(x0, r[0]);
+            const h = Math.min(y1, r[3]) - Math.max(y0, r[1]);
+            if (w > 0 && h > 0) total += w * h;
+          }
+        }
+      }
+    }
+    return frames.length > 0 ? total / frames.length : 0;
   })()`);
 }
 
@@ -384,6 +431,19 @@ export default async function (): Promise<void> {
 
     // What the home city asks of the canvas: 3 s of its frames recorded call by call, replayed later
     await recordCanvasCalls(page, 3000);
+    // A floor with the city's overdraw: its pictures composite more pixels than the changed
+    // regions hold (the ground, the buildings and the figures over one another), each of which
+    // a software canvas blends; the same pixel count in one picture a frame.
+    const composited = await compositedPerFrame(page);
+    const overCtx = await newContext(browser);
+    const overPage = await overCtx.newPage();
+    await overPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    await canvasFloor(overPage, cw, ch, fps, composited);
+    const busyOverdraw = await busyOver(overPage, 10000);
+    await overCtx.close();
+    console.log(
+      `  the floor with the city's overdraw, as many picture pixels composited (${(composited / 1000).toFixed(1)}k a frame, ${(composited / Math.max(1, homeFrames.pixels / Math.max(1, homeFrames.drawn))).toFixed(1)}x the pixels drawn) in as many frames: ${ms(busyOverdraw)}; home / that floor: ${ratio(busyHome, busyOverdraw)}  (goal <= 3x)`,
+    );
 
     // still: every tween, clip and timer of the city stopped, nothing changes on screen
     await page.evaluate(`(() => {

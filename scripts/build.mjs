@@ -1,6 +1,7 @@
 // Builds the browser bundles into dist/: every page entry listed in `entries` (page entries live in
 // src/app/browser/). Each entry becomes dist/<name>.js (an ES module with its source map) and, when
-// it has a page, dist/<name>.html that loads it. The bundles are minified, with the source map
+// it has a page, dist/<name>.html that loads it; code that entries share lies in
+// dist/chunk-<hash>.js files, which the entries import. The bundles are minified, with the source map
 // beside them (dist/<name>.js.map) so stacks and the browser's debugger show the sources.
 // Options: --no-minify (or BUILD_MINIFY=0) for readable output, --out <dir> (or BUILD_OUT,
 // default dist).
@@ -19,6 +20,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const entries = [
   { name: 'demo', entry: 'src/app/browser/demo.ts', page: { title: 'Engine demo' } },
   { name: 'main', entry: 'src/app/browser/LoginEntry.ts' },
+  // the game part: loaded by the login entry as it starts, and by the page's game loader
+  { name: 'game', entry: 'src/app/browser/game.ts' },
   { name: 'controls', entry: 'src/app/browser/ControlsDemo.ts', page: { title: 'Shared controls' } },
 ];
 
@@ -53,6 +56,10 @@ try {
     outdir: outDir,
     bundle: true,
     format: 'esm',
+    // Code the entries share (the engine, the framework) goes into chunks of its own, loaded once:
+    // the login part then holds only what the login screen needs.
+    splitting: true,
+    chunkNames: 'chunk-[hash]',
     platform: 'browser',
     // Chrome 91 is the first without the optional-chaining fault that makes esbuild rewrite every
     // `a?.b` into a long conditional (some 150 KB of the minified bundle).

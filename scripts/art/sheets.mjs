@@ -6,8 +6,12 @@
 import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { encodePng } from './png.mjs';
 
-/** The largest sheet side: 2048 keeps a sheet within what phones' canvases and GPUs take. */
-export const SHEET_MAX_SIZE = 2048;
+/**
+ * The largest sheet side. Phones take 2048, but a browser draws from a sheet of 1600 px and more
+ * several times slower than from one of 1400 px or less (its pictures no longer stay in the
+ * drawing cache together), and the idle city draws from its sheets every frame.
+ */
+export const SHEET_MAX_SIZE = 1400;
 /**
  * Pixels between pictures. Each picture's edge pixels are repeated once into the gap, so that a
  * picture drawn stretched samples beyond its edge what it would as a file of its own (the edge

@@ -785,9 +785,14 @@ export class SkinPage {
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
     await page.goto(servers.page!.url + `?acc=${opts.account ?? 'mid'}`);
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
-      timeout: 30000,
-    });
+    // the login screen up and the game part loaded beside it (it adds the battle scene), so that
+    // every window class is registered before the walk reads the registry
+    await page.waitForFunction(
+      () =>
+        !!(globalThis as any).__client?.MainData.loginUI?.loginBtn && !!(globalThis as any).__client.FightDebugScene,
+      undefined,
+      { timeout: 30000 },
+    );
     const sp = new SkinPage(servers, browser, page, clientDir, errors, consoleLines);
     await sp.frames(3);
     return sp;

@@ -141,7 +141,8 @@ describe('the art kit as the resource server serves it', () => {
     const items = new Set(preload.map((k) => served.find(k)?.entry).filter((e) => e !== undefined));
     const sheets = [...items].filter((e) => e.type === 'sheet');
     expect(sheets.length).toBeGreaterThan(0);
-    expect(sheets.length).toBeLessThanOrEqual(6);
+    // a handful, not hundreds of files: sheets are at most 1400 px a side, so some ten at most
+    expect(sheets.length).toBeLessThanOrEqual(10);
     // the few loose pictures of "preload" are the aliases of the big backgrounds
     for (const e of items) if (e.type !== 'sheet') expect(e.url, e.name).toMatch(/^art\/kit_(backdrop|city_bg)\.png$/);
     expect(served.find('kit_city_bg')?.frame).toBeNull();

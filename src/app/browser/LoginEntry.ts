@@ -1,7 +1,8 @@
-// Page entry of the client (dist/main.js), loaded by the host page: runs the engine in the page,
-// installs the game part (one bundle holds both parts, so the page's game loader finds it already
-// there) and puts the login entry on the stage, which reads the page's host configuration and
-// login record and takes the player to the login screen.
+// Page entry of the client (dist/main.js), loaded by the host page: runs the engine in the page
+// and puts the login entry on the stage, which reads the page's host configuration and login
+// record and takes the player to the login screen. The game part (dist/game.js) is a bundle of its
+// own: its loading starts here at once, while the login screen is put up and waits for the tap,
+// and the page's game loader finds it loaded (or waits for the same load).
 import { installBrowserEnv } from '../../engine/env/browser/BrowserEnv';
 import { Main } from '../../core/login/Main';
 import { MainData } from '../../core/base/MainData';
@@ -14,15 +15,12 @@ import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { SkinReport } from '../../engine/ui/SkinReport';
 import { Theme } from '../../engine/ui/Theme';
-import { GameEntry } from '../GameEntry';
-import { FightDebugScene } from './FightDebugScene';
 
 // 30 frames a second in the game: the city's walking figures and idle effects need no more, and a
 // phone's battery and warmth follow the frames drawn (a still screen asks for none at all). Until
 // the first home scene, 60: the login's answers are handed out one frame at a time, so the way
 // from the enter tap to the home scene is a chain of frame waits.
 const env = installBrowserEnv({ background: '#1d1a17', frameRate: 60 });
-GameEntry.install();
 EventMgr.inst().once('DATA_LOAD_COMPLETE', () => {
   env.engine.ticker.frameRate = 30;
 });
@@ -38,9 +36,11 @@ env.engine.stage.addChild(main);
   Theme,
   SkinReport,
   ComponentRegistry,
-  FightDebugScene,
   ResourceManager,
   EventMgr,
   Tween,
   ArrayCollection,
 };
+
+// The game part: one load, which the page's game loader shares (the same module).
+import('./game').catch((err) => console.error('the game part failed to load:', err));

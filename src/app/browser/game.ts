@@ -1,5 +1,10 @@
-// The game part of the client in a page: loading this module installs the "enterGame" listener
-// (the host page's game loader runs it before the login screen raises "enterGame").
+// The game part of the client in a page (dist/game.js): loading this module installs the
+// "enterGame" listener (the login entry starts its load at once, and the host page's game loader
+// waits for it before the login screen raises "enterGame"), and adds the battle test scene to the
+// console's view of the client.
 import { GameEntry } from '../GameEntry';
+import { FightDebugScene } from './FightDebugScene';
 
 GameEntry.install();
+const client = (globalThis as { __client?: Record<string, unknown> }).__client;
+if (client) client.FightDebugScene = FightDebugScene;

@@ -116,8 +116,9 @@ export function competeStateOf(session: PlayerSession): CompeteState {
       win: 3,
       lose: 1,
       wh: 0,
-      sc: 400000,
-      hids: { '1': 101, '2': 102, '3': 103, '4': 104, '5': 105 },
+      sc: 390000,
+      // five heroes of the roster that serve as no deputy (104 does)
+      hids: { '1': 101, '2': 102, '3': 103, '4': 105, '5': 106 },
       tag: opponent(4, 1),
       duels: [],
       gas: [],

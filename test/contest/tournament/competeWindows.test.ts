@@ -255,3 +255,253 @@ describe('a first-round match', () => {
     expect(App.ViewMgr.isOpen(61)).toBe(false);
   }, 60000);
 });
+
+describe('the top eight, bets and champions', () => {
+  it('a stage-3 push shows 184 on its own; bets: 192 by power, 191 at 1000, 5916 spends, "biw32"; 3 -> 4 closes them', async () => {
+    await openMain();
+    // the champion tab is refused, the first round stays
+    await stage(3);
+    const v = App.ViewMgr.getOpenViewOf(182)!;
+    expect(v.curView).toBe(184);
+    const eight = App.ViewMgr.getOpenViewOf(184)!;
+    const turn1 = eight.headGrp1;
+    const names = Array.from(
+      { length: turn1.numChildren },
+      (_, k) => (turn1.getChildAt(k) as CompeteEightHeadItem).nameLb.text,
+    );
+    expect(names.filter((n) => n).length).toBe(8);
+    // not fought: no winner lines, no replays
+    expect(eight.replayBtns.flat().some((b) => b.visible)).toBe(false);
+    // a second stage-3 push leaves it there
+    c.tapObject(v.firstTab);
+    expect(v.curView).toBe(183);
+    await stage(3);
+    expect(v.curView).toBe(184);
+    expect(v.tzBtn.label).toBeTruthy();
+    c.servers!.reset();
+    c.tapObject(v.tzBtn);
+    await shown(192);
+    const list = App.ViewMgr.getOpenViewOf(192)!;
+    await c.advance(50);
+    const rows = rowsOf<CompeteTzRender>(list.list);
+    const scs = rows.map((r) => Number(r.scLb.text));
+    expect(scs).toEqual([...scs].sort((a, b) => b - a));
+    const target = rows.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
+    expect(target.radioLb.text).toBe(GameData.tr('biw43', 1, 4.2));
+    c.tapObject(target.betBtn);
+    await shown(191);
+    await c.advance(400);
+    const choose = App.ViewMgr.getOpenViewOf(191)!;
+    expect([choose.canChooseMaxNum, choose.chooseNum]).toEqual([1000, 1000]);
+    const held = ItemUtils.getItemCount(1201);
+    c.tapObject(choose.okBtn);
+    await c.until(() => c.events('COMPETE_GUESS').length > 0 && !choose.okBtn.visible, { what: 'the bet' });
+    expect(sent(5916)).toEqual([{ tag: 300301, num: 1000 }]);
+    expect(choose.betLb.text).toBe(GameData.tr('biw37', 1000));
+    await c.until(() => ItemUtils.getItemCount(1201) === held - 1000, { what: 'the new count' });
+    await c.advance(50);
+    const after = rowsOf<CompeteTzRender>(list.list);
+    const mine = after.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
+    expect(mine.betBtn.label).toBe(GameData.tr('biw32'));
+    expect(mine.betBtn.touchEnabled).toBe(true);
+    expect(after.filter((r) => r !== mine).every((r) => !r.betBtn.touchEnabled)).toBe(true);
+    // the bet mark in the bracket
+    const marked = Array.from(
+      { length: turn1.numChildren },
+      (_, k) => turn1.getChildAt(k) as CompeteEightHeadItem,
+    ).filter((h) => h.betImg.visible);
+    expect(marked.map((h) => h.vo?.aid)).toEqual([300301]);
+    App.ViewMgr.close(191);
+    await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });
+    c.tapObject(list.dlgBtn);
+    await shown(193);
+    // the records of the past, newest round first
+    expect(App.ViewMgr.getOpenViewOf(193)!.list!.getListData().length).toBe(UserData.compete.gvos.length);
+    await App.ViewMgr.open(191, { info: mine.data ? (mine.data as { avatarInfo: object }).avatarInfo : {} });
+    await stage(4);
+    await c.until(() => ![192, 191, 193].some((id) => App.ViewMgr.isOpen(id)), { what: 'the bet windows closed' });
+    // fought duels: lines and replays; a replay recalls its report
+    expect(eight.replayBtns[0]!.every((b) => b.visible)).toBe(true);
+    c.servers!.reset();
+    c.tapObject(eight.replayBtns[0]![0]!);
+    await c.until(() => sent(2757).length === 1, { what: '2757' });
+    expect(sent(2757)[0]).toEqual({ rptId: 9501 });
+    expect(App.ViewMgr.isOpen(182)).toBe(true);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the replay', engineMs: 20000 });
+    App.ViewMgr.getOpenViewOf(61)!.onCloseBattleView(true, true);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the replay ended' });
+  }, 90000);
+
+  it('stage 5: the champion view with the three best by place, one computer-run; worship once, then grey', async () => {
+    await stage(5);
+    await openMain();
+    const v = App.ViewMgr.getOpenViewOf(182)!;
+    expect(v.curView).toBe(185);
+    const champ = App.ViewMgr.getOpenViewOf(185)!;
+    expect(champ.shown.map((p) => p?.r)).toEqual([1, 2, 3]);
+    expect(champ.nameLb3.text).toBe('守擂将军');
+    c.tapObject(champ.figureImg3);
+    expect(toasts).toEqual([]);
+    expect(App.ViewMgr.isOpen(36)).toBe(false);
+    const reward = vi.spyOn(ItemUtils, 'showCommReward');
+    c.servers!.reset();
+    c.tapObject(champ.worshipBtn2);
+    await c.until(() => c.events('COMPETE_WORSHIP').length > 0, { what: 'the worship' });
+    expect(sent(5917)).toEqual([{}]);
+    expect(reward).toHaveBeenCalledWith([{ k: 1201, v: 100 }]);
+    expect(UserData.compete.wh).toBe(1);
+    expect([champ.worshipBtn1, champ.worshipBtn2, champ.worshipBtn3].map((b) => b.touchEnabled)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(UserData.compete.canWorship()).toBe(false);
+  });
+});
+
+describe('the line-up', () => {
+  async function openTroop(): Promise<void> {
+    await openMain();
+    c.tapObject(App.ViewMgr.getOpenViewOf(182)!.troopBtn);
+    await shown(189);
+  }
+  const troop = () => App.ViewMgr.getOpenViewOf(189)!;
+
+  async function choose(slot: number, hid: number): Promise<void> {
+    c.tapObject(troop().slots()[slot - 1]!);
+    await shown(190);
+    const up = App.ViewMgr.getOpenViewOf(190)!;
+    await c.advance(50);
+    const row = up.rows.find((r) => Number(r.info.hid) === hid)!;
+    up.onSelect(row);
+    c.tapObject(up.dlgBtn);
+    await c.until(() => !App.ViewMgr.isOpen(190), { what: '190 closed' });
+  }
+
+  it('eight slots: 1-5 hold the saved heroes, 7 and 8 locked ("biw52" with the level), a save without a change sends nothing', async () => {
+    await openTroop();
+    const slots = troop().slots();
+    expect(slots.map((s) => s.vo?.heroId ?? 0)).toEqual([101, 102, 103, 105, 106, 0, 0, 0]);
+    expect(slots.map((s) => s.vo?.isLock)).toEqual([0, 0, 0, 0, 0, 0, 4, 6]);
+    c.tapObject(slots[6]!);
+    expect(toasts).toEqual([GameData.tr('biw52', 4)]);
+    expect(App.ViewMgr.isOpen(190)).toBe(false);
+    c.servers!.reset();
+    c.tapObject(troop().saveBtn);
+    await c.until(() => !App.ViewMgr.isOpen(189), { what: '189 closed' });
+    await c.advance(200);
+    expect(sent(5915)).toEqual([]);
+  });
+
+  it('190 offers no deputy, saved heroes first; confirming nothing shows "biw48"; a move, then a swap, then save', async () => {
+    await openTroop();
+    c.tapObject(troop().slots()[5]!);
+    await shown(190);
+    const up = App.ViewMgr.getOpenViewOf(190)!;
+    const ids = up.rows.map((r) => Number(r.info.hid));
+    expect(ids.slice(0, 5)).toEqual([101, 102, 103, 105, 106]);
+    expect(ids).not.toContain(104);
+    for (const id of ids) expect(UserData.hero.deputyIndef(id)).toBeFalsy();
+    c.tapObject(up.dlgBtn);
+    expect(toasts).toEqual([GameData.tr('biw48')]);
+    expect(App.ViewMgr.isOpen(190)).toBe(true);
+    App.ViewMgr.close(190);
+    await c.until(() => !App.ViewMgr.isOpen(190), { what: '190 closed' });
+    // 102 moves to the empty slot 6
+    await choose(6, 102);
+    expect(
+      troop()
+        .slots()
+        .map((s) => s.vo?.heroId ?? 0),
+    ).toEqual([101, 0, 103, 105, 106, 102, 0, 0]);
+    // the power stays that of the saved line-up
+    expect(troop().scLb.text).toBe(GameData.tr('biw10', 390000));
+    // 101 onto slot 3 swaps with 103
+    await choose(3, 101);
+    expect(
+      troop()
+        .slots()
+        .map((s) => s.vo?.heroId ?? 0),
+    ).toEqual([103, 0, 101, 105, 106, 102, 0, 0]);
+    // rows keep the saved line-up's marks and order after the unsaved changes
+    c.tapObject(troop().slots()[1]!);
+    await shown(190);
+    await c.advance(50);
+    const rows = rowsOf<CompeteTroopRender>(App.ViewMgr.getOpenViewOf(190)!.list);
+    expect(rows[0]!.posLb.text).toBe(GameData.tr('biw12', 1));
+    App.ViewMgr.close(190);
+    await c.until(() => !App.ViewMgr.isOpen(190), { what: '190 closed' });
+    c.servers!.reset();
+    c.tapObject(troop().saveBtn);
+    await c.until(() => c.events('COMPETE_UPHERO').length > 0, { what: 'the save' });
+    expect(sent(5915)).toEqual([{ hids: '1:103;3:101;4:105;5:106;6:102' }]);
+    expect(toasts).toContain(GameData.tr('biw49'));
+    expect(UserData.compete.hids).toEqual({ 1: 103, 3: 101, 4: 105, 5: 106, 6: 102 });
+  });
+
+  it('a refused save (5915) changes nothing', async () => {
+    await openTroop();
+    const before = { ...UserData.compete.hids };
+    await choose(2, 107);
+    c.servers!.answerNext(5915, 500);
+    c.tapObject(troop().saveBtn);
+    await c.until(() => c.servers!.received(5915).length === 1, { what: '5915' });
+    await c.advance(200);
+    expect(UserData.compete.hids).toEqual(before);
+  });
+});
+
+describe('lists and refusals', () => {
+  it('186 lists the battles newest first; a replay recalls its report and closes the list at once', async () => {
+    await openMain();
+    c.tapObject(App.ViewMgr.getOpenViewOf(182)!.replayBtn);
+    await shown(186);
+    await c.advance(50);
+    const v = App.ViewMgr.getOpenViewOf(186)!;
+    const rows = rowsOf<CompeteReplayRender>(v.list);
+    expect(rows.length).toBe(UserData.compete.rpvs.length);
+    expect(v.emptyLb.visible).toBe(false);
+    const lost = rows.find((r) => !(r.data as { vo: { win: boolean } }).vo.win)!;
+    expect(lost.rewardIcon.visible).toBe(false);
+    c.servers!.reset();
+    c.tapObject(rows[0]!.replayBtn);
+    expect(App.ViewMgr.isOpen(186)).toBe(true); // closing
+    await c.until(() => sent(2757).length === 1 && !App.ViewMgr.isOpen(186), { what: 'recalled and closed' });
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the replay', engineMs: 20000 });
+    App.ViewMgr.getOpenViewOf(61)!.onCloseBattleView(true, true);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the replay ended' });
+  }, 60000);
+
+  it('196 shows every rank row: medals for 1-3, "4", a title only where the table has it', async () => {
+    await openMain();
+    c.tapObject(App.ViewMgr.getOpenViewOf(182)!.rwBtn);
+    await shown(196);
+    await c.advance(50);
+    const rows = rowsOf<CompeteRwRender>(App.ViewMgr.getOpenViewOf(196)!.list);
+    expect(rows.map((r) => r.medalImg.visible)).toEqual([true, true, true, false, false]);
+    expect(rows[3]!.placeLb.text).toBe('4');
+    expect(rows.map((r) => r.titleItem.visible)).toEqual([true, true, false, false, false]);
+  });
+
+  it('a refused load (5912) keeps the state and shows no stage view', async () => {
+    await closeAll();
+    const before = UserData.compete.stage;
+    c.servers!.answerNext(5912, 500);
+    CompeteUtil.openCompete();
+    await shown(182);
+    await c.advance(300);
+    expect(App.ViewMgr.getOpenViewOf(182)!.curView).toBe(0);
+    expect(UserData.compete.stage).toBe(before);
+  });
+
+  it('191 closed before its first filling never fills', async () => {
+    await closeAll();
+    await App.ViewMgr.open(191, { info: { aid: 300301, n: '<b>x</b>', sc: 1 } });
+    App.ViewMgr.close(191);
+    await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });
+    const v = App.ViewMgr.getOpenView(191);
+    expect(v).toBeNull();
+    await c.advance(1000);
+    expect(c.linesWith('callback failed').length).toBe(0);
+  });
+});

@@ -5,7 +5,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { CompeteUtil } from '../../../src/contest/tournament/CompeteUtil';
-import { competeStage, competeStateOf, setCompeteMatchDelay } from '../../../server/game/compete';
+import { competeStage, setCompeteMatchDelay } from '../../../server/game/compete';
 import { BuildActionLayerGroup } from '../../../src/city/build/BuildActionLayerGroup';
 import type { CompeteEightHeadItem } from '../../../src/contest/tournament/CompeteEightHeadItem';
 import type { CompeteReplayRender } from '../../../src/contest/tournament/CompeteReplayRender';

@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompeteConfig } from '../../../src/contest/tournament/CompeteConfig';
+import { lineScale } from '../../../src/contest/tournament/CompeteEightView';
+import { countsBefore } from '../../../src/contest/tournament/CompeteFirstView';
+import { progressWidth } from '../../../src/contest/tournament/CompeteMainView';
+import { hasTitle, placeMedal, rankRewards, rewardWidth } from '../../../src/contest/tournament/CompeteRwRender';
+import { placeHero, troopOrder } from '../../../src/contest/tournament/CompeteTroopUpView';
+import { betAmount, betMax } from '../../../src/contest/tournament/CompeteTzChooseView';
 import { CompeteModel } from '../../../src/contest/tournament/CompeteModel';
 import { lineupText } from '../../../src/contest/tournament/CompeteProxy';
 import { CompeteUtil } from '../../../src/contest/tournament/CompeteUtil';
@@ -166,5 +172,86 @@ describe('rules', () => {
 
   it('the rank rows in key order', () => {
     expect(CompeteConfig.getRankRw().map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('window rules', () => {
+  it.each([
+    ['no match yet', 0, 0],
+    ['4 of 10 matches: 40% of the first half', 4, 120],
+    ['every match: the half', 10, 300],
+    ['two knockout turns', 12, 500],
+    ['past the last turn: never wider than the back', 20, 600],
+  ])('progress bar, %s', (_w, cw, width) => {
+    expect(progressWidth(600, cw, 10)).toBeCloseTo(width, 6);
+  });
+
+  it('the opponent\'s counts before the match: the winner\'s count less one', () => {
+    expect(countsBefore({ win: 3, lose: 2, mw: 1 })).toEqual([3, 1]);
+    expect(countsBefore({ win: 3, lose: 2, mw: 0 })).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['turn 1, first duel, attacker won', 1, 0, 1, 1],
+    ['turn 1, first duel, defender won', 1, 0, 2, -1],
+    ['turn 1, third duel, attacker won', 1, 2, 1, -1],
+    ['the final, attacker won', 3, 0, 1, -1],
+  ])('winner line: %s', (_w, turn, index, aw, scale) => {
+    expect(lineScale(turn, index, aw)).toBe(scale);
+  });
+
+  it.each([
+    ['onto an empty slot moves the hero', { 1: 101, 2: 102 }, 3, 102, { 1: 101, 3: 102 }],
+    ['onto a filled slot swaps the two', { 1: 101, 2: 102 }, 1, 102, { 1: 102, 2: 101 }],
+    ['a new hero onto a filled slot replaces', { 1: 101 }, 1, 105, { 1: 105 }],
+    ['the hero of the slot itself changes nothing', { 1: 101, 2: 102 }, 2, 102, { 1: 101, 2: 102 }],
+  ])('placing a hero: %s', (_w, pre, slot, hid, out) => {
+    const before = { ...pre };
+    expect(placeHero(pre, slot, hid)).toEqual(out);
+    expect(pre).toEqual(before);
+  });
+
+  it('the hero choice orders saved heroes by slot, then the others by power', () => {
+    const heroes = [
+      { hid: 1, sc: 10 },
+      { hid: 2, sc: 50 },
+      { hid: 3, sc: 30 },
+      { hid: 4, sc: 40 },
+    ] as never[];
+    // hero 3 stands in slot 1, hero 1 in slot 2
+    const slots: Record<number, number> = { 3: 1, 1: 2 };
+    expect(troopOrder(heroes, (h) => slots[h]).map((h: { hid: number }) => h.hid)).toEqual([3, 1, 2, 4]);
+  });
+
+  it.each([
+    ['1000 held: betmax', 1000, 1000],
+    ['350 held', 350, 350],
+    ['5000 held: betmax', 5000, 1000],
+    ['nothing held', 0, 0],
+  ])('largest bet, %s', (_w, held, max) => {
+    expect(betMax(held)).toBe(max);
+  });
+
+  it('the slider rule raises an amount below 100 to 100', () => {
+    expect([betAmount(50), betAmount(0), betAmount(250)]).toEqual([100, 100, 250]);
+  });
+
+  it.each([
+    ['place 2: the second medal', 2, 'com_img_2nd_png'],
+    ['place 4: its number', 4, null],
+  ])('rank rewards, %s', (_w, id, medal) => {
+    expect(placeMedal(id)).toBe(medal);
+  });
+
+  it('rank rewards: a title the table lacks shows no icon; three rewards are 285.7 wide, none 0', () => {
+    GameData.config = { ...GameData.config, hero_title: table('hero_title') };
+    expect([hasTitle(5901), hasTitle(5903), hasTitle(undefined)]).toEqual([true, false, false]);
+    expect(rewardWidth(3)).toBeCloseTo(285.71, 2);
+    expect(rewardWidth(0)).toBe(0);
+    expect(rankRewards('1201,1000;1,500').map((i) => [i.i, i.c])).toEqual([
+      [1201, 1000],
+      [1, 500],
+    ]);
+    expect(rankRewards('')).toEqual([]);
   });
 });

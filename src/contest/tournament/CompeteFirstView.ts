@@ -238,6 +238,8 @@ export class CompeteFirstView extends BaseEuiView {
     this.myNameLb.text = String(m.avo?.n ?? me?.n ?? '');
     const head = m.avo?.hd?.h ?? me?.hd?.h;
     this.setFigure(this.myFigureImg, UserData.avatar.getAvatarBodyStr(head, Number(me?.id) || 0, !m.avo));
+    // the own figure stands smaller, beside the own name
+    this.myFigureImg.scaleX = this.myFigureImg.scaleY = 0.3;
     this.myScLb.text = GameData.tr('biw2', Number(m.sc) || 0);
     this.drawMyHeroes();
   }
@@ -298,6 +300,9 @@ export class CompeteFirstView extends BaseEuiView {
 
   private setFigure(img: Image, src: string): void {
     App.ResourceMgr.setImageSource(img, src, parentViewId(this));
+    // the figure is scaled about (272, 270): the middle of its frame
+    img.width = 544;
+    img.height = 540;
     img.anchorOffsetX = 272;
     img.anchorOffsetY = 270;
     img.scaleX = img.scaleY = 0.42;
@@ -305,6 +310,9 @@ export class CompeteFirstView extends BaseEuiView {
 
   private setPlaceholder(img: Image): void {
     App.ResourceMgr.setImageSource(img, PLACEHOLDER, parentViewId(this));
+    // the placeholder is scaled about (212, 184): the middle of its frame
+    img.width = 424;
+    img.height = 368;
     img.anchorOffsetX = 212;
     img.anchorOffsetY = 184;
     img.scaleX = img.scaleY = 0.6;

@@ -40,7 +40,9 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
   it('182 on the first round: the own side, the opponent and the buttons', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10133).open());
     await windowShown(page, 182);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(183), undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(183), undefined, {
+      timeout: 30000,
+    });
     await frames(page, 20);
     const main = ['titleImg', 'firstTab', 'barImg', 'cdLb', 'troopBtn', 'signBtn'];
     expect((await drawn(page, 182, main)).shown).toEqual(main);
@@ -51,7 +53,9 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
 
   it('a stage-3 push shows the bracket 184; stage 4 draws its lines and replays', async () => {
     stage(3);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(184), undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(184), undefined, {
+      timeout: 30000,
+    });
     stage(4);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(184)?.replayBtns[0]?.[0]?.visible === true,
@@ -66,9 +70,13 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
 
   it('stage 5 and the champion tab: 185 with the three best', async () => {
     stage(5);
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.compete.stage === 5, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.compete.stage === 5, undefined, {
+      timeout: 30000,
+    });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(182).onChampion());
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(185), undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(185), undefined, {
+      timeout: 30000,
+    });
     await frames(page, 30);
     const members = ['placeImg1', 'figureImg1', 'nameLb1', 'worshipBtn1', 'nameLb3'];
     expect((await drawn(page, 185, members)).shown).toEqual(members);

@@ -186,7 +186,7 @@ describe('window rules', () => {
     expect(progressWidth(600, cw, 10)).toBeCloseTo(width, 6);
   });
 
-  it('the opponent\'s counts before the match: the winner\'s count less one', () => {
+  it("the opponent's counts before the match: the winner's count less one", () => {
     expect(countsBefore({ win: 3, lose: 2, mw: 1 })).toEqual([3, 1]);
     expect(countsBefore({ win: 3, lose: 2, mw: 0 })).toEqual([2, 2]);
   });

@@ -63,10 +63,10 @@ export class CompeteProxy extends BaseProxy {
     EventMgr.inst().event(ContestEvents.COMPETE_PUSH, msg.body);
   }
 
-  /** 5913: a tournament display opens (1) or closes (2). */
+  /** 5913: a tournament display opens (1) or closes (2); "COMPETE_WINUP" carries `st` (nothing listens). */
   competeWinupReq(st: 1 | 2): Promise<void> {
     return this.request(MSG_COMPETE_WINUP, { st }, () => {
-      EventMgr.inst().event(ContestEvents.COMPETE_WINUP);
+      EventMgr.inst().event(ContestEvents.COMPETE_WINUP, st);
     });
   }
 

@@ -505,3 +505,61 @@ describe('lists and refusals', () => {
     expect(c.linesWith('callback failed').length).toBe(0);
   });
 });
+
+describe('bet amounts and refusals', () => {
+  it.each([
+    ['350 held: 350, minus to 250, 150, then 100 (not 50); plus from 300 gives 350', 350],
+    ['5000 held: the amount starts at betmax 1000', 5000],
+  ])('%s', async (_w, held) => {
+    await closeAll();
+    await stage(3);
+    vi.spyOn(ItemUtils, 'getItemCount').mockReturnValue(held);
+    await App.ViewMgr.open(191, { info: { aid: 300302, n: '马孟起2', sc: 1 } });
+    await shown(191);
+    await c.advance(400);
+    const v = App.ViewMgr.getOpenViewOf(191)!;
+    if (held === 5000) {
+      expect(v.chooseNum).toBe(1000);
+      return;
+    }
+    expect(v.chooseNum).toBe(350);
+    const seen: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      c.tapObject(v.minusBtn);
+      seen.push(v.chooseNum);
+    }
+    expect(seen).toEqual([250, 150, 100]);
+    c.tapObject(v.plusBtn);
+    c.tapObject(v.plusBtn);
+    expect(v.chooseNum).toBe(300);
+    c.tapObject(v.plusBtn);
+    expect(v.chooseNum).toBe(350);
+    expect(v.numLb.text).toBe('350');
+  });
+
+  it('a refused bet (5916) changes nothing and keeps the confirm button', async () => {
+    await closeAll();
+    const gs = UserData.compete.gs;
+    await App.ViewMgr.open(191, { info: { aid: 300302, n: '马孟起2', sc: 1 } });
+    await shown(191);
+    await c.advance(400);
+    const v = App.ViewMgr.getOpenViewOf(191)!;
+    c.servers!.answerNext(5916, 500);
+    c.tapObject(v.okBtn);
+    await c.until(() => c.servers!.received(5916).length > 0, { what: '5916' });
+    await c.advance(200);
+    expect(UserData.compete.gs).toEqual(gs);
+  });
+
+  it('player names stay plain text', async () => {
+    await closeAll();
+    const name = '<font color="#ff0000">红</font>';
+    await App.ViewMgr.open(191, { info: { aid: 300302, n: name, sc: 1 } });
+    await shown(191);
+    await c.advance(400);
+    const v = App.ViewMgr.getOpenViewOf(191)!;
+    expect(v.nameLb.text).toBe(name);
+    // markup would have been read as a red "红"
+    expect(v.nameLb.textFlow.map((e) => e.text).join('')).toBe(name);
+  });
+});

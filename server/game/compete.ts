@@ -246,12 +246,14 @@ export function competeStage(session: PlayerSession, stage: 3 | 4 | 5): Body {
   st.cw = 13;
   st.duels = duels(3);
   st.wh = 0;
+  // the next cycle's sign-up opens
+  st.ap = 0;
   st.topt = [
     { ...player(300302), r: 2 },
     { ...player(0), r: 3 },
     { ...player(300301), r: 1 },
   ];
-  return { s: 5, cw: st.cw, duels: structuredClone(st.duels), topt: structuredClone(st.topt), wh: 0, ncd: 3600 };
+  return { s: 5, ap: 0, cw: st.cw, duels: structuredClone(st.duels), topt: structuredClone(st.topt), wh: 0, ncd: 3600 };
 }
 
 /** "1:101;3:105" → {1: 101, 3: 105}, or null when a pair, slot or hero is not usable. */

@@ -294,6 +294,13 @@ describe('the top eight, bets and champions', () => {
     const choose = App.ViewMgr.getOpenViewOf(191)!;
     expect([choose.canChooseMaxNum, choose.chooseNum]).toEqual([1000, 1000]);
     const held = ItemUtils.getItemCount(1201);
+    // a refused bet changes nothing and keeps the confirm button
+    c.servers!.answerNext(5916, 500);
+    c.tapObject(choose.okBtn);
+    await c.until(() => c.servers!.received(5916).length === 1, { what: 'the refused 5916' });
+    await c.advance(200);
+    expect([UserData.compete.hasBet(), choose.okBtn.visible]).toEqual([false, true]);
+    c.servers!.reset();
     c.tapObject(choose.okBtn);
     await c.until(() => c.events('COMPETE_GUESS').length > 0 && !choose.okBtn.visible, { what: 'the bet' });
     expect(sent(5916)).toEqual([{ tag: 300301, num: 1000 }]);
@@ -506,7 +513,7 @@ describe('lists and refusals', () => {
   });
 });
 
-describe('bet amounts and refusals', () => {
+describe('bet amounts and names', () => {
   it.each([
     ['350 held: 350, minus to 250, 150, then 100 (not 50); plus from 300 gives 350', 350],
     ['5000 held: the amount starts at betmax 1000', 5000],
@@ -537,20 +544,6 @@ describe('bet amounts and refusals', () => {
     expect(v.numLb.text).toBe('350');
   });
 
-  it('a refused bet (5916) changes nothing and keeps the confirm button', async () => {
-    await closeAll();
-    const gs = UserData.compete.gs;
-    await App.ViewMgr.open(191, { info: { aid: 300302, n: '马孟起2', sc: 1 } });
-    await shown(191);
-    await c.advance(400);
-    const v = App.ViewMgr.getOpenViewOf(191)!;
-    c.servers!.answerNext(5916, 500);
-    c.tapObject(v.okBtn);
-    await c.until(() => c.servers!.received(5916).length > 0, { what: '5916' });
-    await c.advance(200);
-    expect(UserData.compete.gs).toEqual(gs);
-  });
-
   it('player names stay plain text', async () => {
     await closeAll();
     const name = '<font color="#ff0000">红</font>';
@@ -561,5 +554,49 @@ describe('bet amounts and refusals', () => {
     expect(v.nameLb.text).toBe(name);
     // markup would have been read as a red "红"
     expect(v.nameLb.textFlow.map((e) => e.text).join('')).toBe(name);
+  });
+});
+
+describe('pushes and the last buttons', () => {
+  it('a push carrying only `s` keeps the opponent while 182 is open; a push with `tag` while it is closed leaves none', async () => {
+    await openMain();
+    const tag = UserData.compete.tag;
+    expect(tag).toBeDefined();
+    const before = c.events('COMPETE_PUSH').length;
+    c.servers!.push(5911, { s: UserData.compete.stage });
+    await c.until(() => c.events('COMPETE_PUSH').length > before, { what: 'the push' });
+    expect(UserData.compete.tag).toEqual(tag);
+    await closeAll();
+    c.servers!.push(5911, { tag: { aid: 5, n: 'x' }, avo: { aid: 100002, n: 'y' } });
+    await c.until(() => c.events('COMPETE_PUSH').length > before + 1, { what: 'the second push' });
+    expect([UserData.compete.tag, UserData.compete.avo]).toEqual([undefined, undefined]);
+  });
+
+  it('the shop button opens the shop and its close returns to 182 on the view shown', async () => {
+    await openMain();
+    const v = App.ViewMgr.getOpenViewOf(182)!;
+    const shown0 = v.curView;
+    expect(v.shopBtn.visible).toBe(true);
+    c.tapObject(v.shopBtn);
+    await c.until(() => App.ViewMgr.isOpen(128), { what: 'the shop' });
+    expect(App.ViewMgr.isOpen(182)).toBe(true);
+    App.ViewMgr.close(128);
+    await c.until(() => !App.ViewMgr.isOpen(128), { what: 'the shop closed' });
+    expect(App.ViewMgr.getOpenViewOf(182)!.curView).toBe(shown0);
+  });
+
+  it('at stage 5 the new cycle signs up: 5914, "biw56", then "biw8" on a grey button', async () => {
+    await stage(5);
+    await openMain();
+    const v = App.ViewMgr.getOpenViewOf(182)!;
+    expect(UserData.compete.canSign()).toBe(true);
+    expect(v.signBtn.label).toBe(GameData.tr('biw7'));
+    c.servers!.reset();
+    c.tapObject(v.signBtn);
+    await c.until(() => c.events('COMPETE_APPLY').length > 0, { what: 'the sign-up' });
+    expect(sent(5914)).toEqual([{}]);
+    expect(toasts).toContain(GameData.tr('biw56'));
+    expect([v.signBtn.label, v.signBtn.touchEnabled]).toEqual([GameData.tr('biw8'), false]);
+    expect(UserData.compete.canSign()).toBe(false);
   });
 });

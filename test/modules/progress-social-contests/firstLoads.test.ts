@@ -48,6 +48,9 @@ const TYPED_STORES = new Set([
   'YsBossProxy.loadData',
   // the tournament keeps its own fields (test/contest/tournament/competeState.test.ts)
   'CompeteProxy.loadData',
+  // the timed runs keep their fields by name (test/contest/runs)
+  'NoOnePassProxy.loadData',
+  'PostRoadBattleProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

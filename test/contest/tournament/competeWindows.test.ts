@@ -501,15 +501,19 @@ describe('lists and refusals', () => {
     expect(UserData.compete.stage).toBe(before);
   });
 
-  it('191 closed before its first filling never fills', async () => {
+  it('191 closed before its first filling never fills; left open, it fills once the opening animation is over', async () => {
     await closeAll();
-    await App.ViewMgr.open(191, { info: { aid: 300301, n: '<b>x</b>', sc: 1 } });
+    const early = (await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } }))!;
+    const fill = vi.spyOn(early, 'fill');
     App.ViewMgr.close(191);
     await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });
-    const v = App.ViewMgr.getOpenView(191);
-    expect(v).toBeNull();
-    await c.advance(1000);
-    expect(c.linesWith('callback failed').length).toBe(0);
+    await c.advance(1500);
+    expect(fill).not.toHaveBeenCalled();
+    await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } });
+    await c.advance(1500);
+    expect(App.ViewMgr.getOpenView(191)).toBe(early);
+    expect(fill).toHaveBeenCalledTimes(1);
+    App.ViewMgr.close(191);
   });
 });
 

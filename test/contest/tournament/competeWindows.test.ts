@@ -503,7 +503,8 @@ describe('lists and refusals', () => {
 
   it('191 closed before its first filling never fills; left open, it fills once the opening animation is over', async () => {
     await closeAll();
-    const early = (await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } }))!;
+    await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } });
+    const early = App.ViewMgr.getOpenViewOf(191)!;
     const fill = vi.spyOn(early, 'fill');
     App.ViewMgr.close(191);
     await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });

@@ -187,4 +187,10 @@ export const EFFECTS = [
   ['qldq_mc_fz', 'mc', 'glow', 300, 155.0, 200.0, { colour: '#F3D27A' }], // src/campaign/kingdomwar/KingdomWarMapItem.ts
   ['ggzj_db_hytx', 'db', 'glow', 120, 0, 0, { colour: '#F0A020' }], // src/campaign/conquer/ConquerPassMainView.ts
   ['ggzj_mc_gx', 'mc', 'glow', 120, 0, 0, {}], // src/campaign/conquer/ConquerPassMainView.ts
+  ['competeFirst', 'mc', 'glow', 300, 0, 0, { corner: true, colour: '#F3D27A' }], // src/contest/tournament/CompeteFirstView.ts
+  ['bwdh_bz', 'mc', 'burst', 200, 0, 0, { corner: true }], // src/contest/tournament/CompeteFirstView.ts
+  ['bwdh_bg', 'mc', 'burst', 300, 0, 0, { corner: true, colour: '#F0A020' }], // src/contest/tournament/CompeteFirstView.ts
+  ['bwdh_db_jingse', 'db', 'glow', 200, 0, 0, { colour: '#F3D27A' }], // src/contest/tournament/CompeteChampionView.ts
+  ['bwdh_db_yinse', 'db', 'glow', 160, 0, 0, { colour: '#D8D8E0' }], // src/contest/tournament/CompeteChampionView.ts
+  ['bwdh_db_tongpai', 'db', 'glow', 160, 0, 0, { colour: '#C08050' }], // src/contest/tournament/CompeteChampionView.ts
 ];

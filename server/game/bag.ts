@@ -43,6 +43,8 @@ const ROLE_BAG = [
   { i: 30002, c: 4 },
   { i: 30003, c: 2 },
   { i: 30004, c: 2 },
+  // the tournament's bet item ("item" of compete_init)
+  { i: 1201, c: 1500 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

@@ -5,6 +5,7 @@ import { bagHandlers } from './bag';
 import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
+import { competeHandlers } from './compete';
 import { dragonHandlers } from './dragon';
 import { protectHandlers } from './protect';
 import { duelHandlers } from './duel';
@@ -97,7 +98,8 @@ const MODULES: HandlerTable[] = [
   bonfireHandlers,
   equipHandlers,
   recruitHandlers,
-  worldHandlers,
+  // The tournament stand-in answers 5913, which starts its match push.
+  without(worldHandlers, competeHandlers),
   invadeHandlers,
   siegeHandlers,
   conquerHandlers,
@@ -138,6 +140,7 @@ const MODULES: HandlerTable[] = [
   wartaskHandlers,
   arenaHandlers,
   ysbossHandlers,
+  competeHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

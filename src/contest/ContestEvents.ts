@@ -4,6 +4,18 @@ export class ContestEvents {
   static readonly COMPETE_LOAD = 'COMPETE_LOAD';
   /** The server has taken note that the world screen shows (1) or no longer shows (2) the tournament. */
   static readonly COMPETE_WINUP = 'COMPETE_WINUP';
+  /** A tournament push merged (payload: the body). */
+  static readonly COMPETE_PUSH = 'COMPETE_PUSH';
+  /** The tournament sign-up was answered. */
+  static readonly COMPETE_APPLY = 'COMPETE_APPLY';
+  /** The tournament line-up was saved. */
+  static readonly COMPETE_UPHERO = 'COMPETE_UPHERO';
+  /** A tournament bet was answered. */
+  static readonly COMPETE_GUESS = 'COMPETE_GUESS';
+  /** The tournament worship was answered. */
+  static readonly COMPETE_WORSHIP = 'COMPETE_WORSHIP';
+  /** The line-up window's hero choice made a new working line-up (payload: the mapping). */
+  static readonly COMPETE_CHOOSE_HERO_CLIENT = 'COMPETE_CHOOSE_HERO_CLIENT';
   /** The post-road run changed: a batch, a reward, a purchase, a reset or its end. */
   static readonly RESOURCEFB_CHANGE = 'RESOURCEFB_CHANGE';
   /** The arena's push merged new counts (nothing listens). */

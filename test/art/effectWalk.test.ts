@@ -34,6 +34,9 @@ const walk = new EffectNames(CALLS);
  * (`[]`: the name is passed through, or the call is not an effect).
  */
 const OPEN: Record<string, () => string[]> = {
+  // the champion places' animations, listed by place
+  'src/contest/tournament/CompeteChampionView.ts name': () =>
+    walk.constStrings('src/contest/tournament/CompeteChampionView.ts', 'PLACE_ANIM'),
   'src/city/build/HomeBuild.ts HomeBuild.hooks.resEffName?.(this.buildData)': () =>
     walk.constStrings('src/city/build/BuildUtil.ts', 'RES_EFF_NAMES'),
   // the names come from showAwakedEff / showSuitDBEff, which the walk follows at their callers

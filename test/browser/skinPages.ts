@@ -655,6 +655,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the campaign's map test window: its fog reaches past the stage around the avatar
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
+  // the tournament's stage views are shown inside its main window; its shared dialog by the bet records
+  CompeteFirstSkin: { view: 182 },
+  CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
+  CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
+  CompeteDlgSkin: { view: 193 },
+  CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

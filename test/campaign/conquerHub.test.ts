@@ -322,15 +322,15 @@ describe('banner lines and red dots from the modes', () => {
     ['worshipped already', { ap: 1, s: 5, wh: 1 }, false],
   ])('the tournament red dot: %s', (_w, body, red) => {
     const m = new CompeteModel();
-    m.initData(body);
+    m.loadData(body);
     expect(m.getRed()).toBe(red);
   });
 
   it('the tournament line counts down only at stage 0 or 5', () => {
     const m = new CompeteModel();
-    m.initData({ s: 0, ncd: 60 });
+    m.loadData({ s: 0, ncd: 60 });
     expect(m.getEnterDes()).toBe('biw54[{0}|{1}]');
-    m.initData({ s: 2 });
+    m.loadData({ s: 2 });
     expect(m.getEnterDes()).toBe('biw55[{0}|{1}]');
   });
 

@@ -88,3 +88,9 @@ export class CompeteEndGameView extends BaseEuiView {
 }
 
 ComponentRegistry.register('CompeteEndGameView', CompeteEndGameView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    197: CompeteEndGameView;
+  }
+}

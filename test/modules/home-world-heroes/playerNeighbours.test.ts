@@ -29,7 +29,8 @@ describe('what the player record asks of its neighbours', () => {
     expect(CompeteUtil.getAtkWin({ w: 1, aas: [3, 7] })).toBe(1);
     expect(CompeteUtil.getAtkWin({ w: 1, aas: [{ aid: 7 }] })).toBe(1);
     expect(CompeteUtil.getAtkWin({ w: 1, aas: [3] })).toBe(-1);
-    expect(CompeteUtil.getAtkWin(null)).toBe(-0);
+    // no report: no outcome, and the battle window reckons it itself
+    expect(CompeteUtil.getAtkWin(null)).toBeUndefined();
   });
 
   it('a battle report is logged and its callback runs on its owner', () => {

@@ -46,6 +46,8 @@ const TYPED_STORES = new Set([
   'ArenaProxy.loadData',
   // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
   'YsBossProxy.loadData',
+  // the tournament keeps its own fields (test/contest/tournament/competeState.test.ts)
+  'CompeteProxy.loadData',
   // the timed runs keep their fields by name (test/contest/runs)
   'NoOnePassProxy.loadData',
   'PostRoadBattleProxy.loadData',

@@ -463,7 +463,7 @@ export class WorldHud extends Component {
     if (cd <= 0) return;
     const duels = m.duels;
     const last = duels.length ? Number(duels[duels.length - 1]?.turn) : null;
-    const key = competeFormat(s, m.ce, last);
+    const key = competeFormat(s, m.ce ?? 0, last);
     this.putIn(icon);
     if (key) icon.cdFormat = GameData.tr(key);
     icon.updateCd(cd);

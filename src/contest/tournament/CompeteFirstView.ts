@@ -1,0 +1,519 @@
+import { App } from '../../core/framework/App';
+import { EventMgr, type EventRecord } from '../../core/framework/message/EventMgr';
+import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
+import { Image } from '../../engine/ui/Image';
+import { Label } from '../../engine/ui/Label';
+import { defineParts } from '../../engine/ui/SkinDesc';
+import { Tween } from '../../engine/tween/Tween';
+import { FightUtils } from '../../fight/FightUtils';
+import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
+import type { HeadVo } from '../../player/avatar/HeadVo';
+import { ItemUtils } from '../../player/item/ItemUtils';
+import { parentViewId } from '../../ui/controls/parentViewId';
+import { JumpUtils } from '../../ui/utils/JumpUtils';
+import { Toast } from '../../ui/utils/Toast';
+import type { Pair } from '../../ui/vo/Pair';
+import { WorldConfig } from '../../world/map/WorldConfig';
+import { ContestEvents } from '../ContestEvents';
+import type { CompeteOpponentHero, CompeteOpponentVo } from './CompeteOpponentVo';
+import { VIEW_COMPETE_MAIN } from './CompeteProxy';
+import { type CompeteMainArgs, type CompeteReport, CompeteUtil } from './CompeteUtil';
+
+const VIEW_FIGHT = 61;
+const HEROES = 6;
+const PLACEHOLDER = 'gj_img_gzweicf_png';
+/** Frame animations of the matching sequence. */
+const EFF_FIRST = 'competeFirst';
+const EFF_BZ = 'bwdh_bz';
+const EFF_BG = 'bwdh_bg';
+
+/** Times of the matching sequence, ms from the push. */
+export const REVEAL_MS = 1700;
+export const COUNT_MS = 2500;
+/** From the countdown's start (T): the digits three, two, one, the bursts after each, the start word. */
+export const DIGIT_MS = [0, 1040, 2080];
+export const BURST_AFTER_MS = 710;
+export const WORD_MS = 3870;
+
+/** The opponent's counts as they stood before the match just fought: the winner's count less one. */
+export function countsBefore(tag: CompeteOpponentVo): [number, number] {
+  const win = Number(tag.win) || 0;
+  const lose = Number(tag.lose) || 0;
+  return Number(tag.mw) ? [win, Math.max(0, lose - 1)] : [Math.max(0, win - 1), lose];
+}
+
+/** The first heroes of an opponent, in the order the message gives. */
+function opponentHeroes(tag: CompeteOpponentVo | undefined): CompeteOpponentHero[] {
+  const h = tag?.hids;
+  const list = Array.isArray(h) ? h : h && typeof h === 'object' ? Object.values(h) : [];
+  return list.filter((x) => !!x && typeof x === 'object').slice(0, HEROES);
+}
+
+/** What a match push carries that the view plays. */
+interface MatchPush {
+  rst?: CompeteReport;
+  ob?: Pair[];
+}
+
+/**
+ * View 183 (in window 182): the player against the current first-round opponent. A match push
+ * with its report runs the matching sequence (the new opponent revealed at 1700 ms, a countdown
+ * from 2500 ms, the start word), then closes the tournament windows and plays the match, whose
+ * finish reopens window 182 with the rewards when the match carried any. Closing the view cancels
+ * every delayed call, tween and effect of the sequence.
+ */
+export class CompeteFirstView extends BaseEuiView {
+  static override skinParts = defineParts({
+    myFlagImg: Image,
+    myNameLb: Label,
+    myFigureImg: Image,
+    myScLb: Label,
+    myHeroLb: Label,
+    myCountLb: Label,
+    myWinImg: Image,
+    myHeroGrp: Group,
+    oppFlagImg: Image,
+    oppNameLb: Label,
+    oppWinImg: Image,
+    figImg1: Image,
+    figImg2: Image,
+    figImg3: Image,
+    oppPanel: Group,
+    oppScLb: Label,
+    oppCountLb: Label,
+    oppHeroLb: Label,
+    oppNoneLb: Label,
+    oppHeroGrp: Group,
+    copyPanel: Group,
+    copyScLb: Label,
+    copyCountLb: Label,
+    copyNoneLb: Label,
+    copyHeroGrp: Group,
+    vsImg: Image,
+    djs3Img: Image,
+    djs2Img: Image,
+    djs1Img: Image,
+    kaiImg: Image,
+    shiImg: Image,
+    effGrp: Group,
+  });
+  declare myFlagImg: Image;
+  declare myNameLb: Label;
+  declare myFigureImg: Image;
+  declare myScLb: Label;
+  declare myHeroLb: Label;
+  declare myCountLb: Label;
+  declare myWinImg: Image;
+  declare myHeroGrp: Group;
+  declare oppFlagImg: Image;
+  declare oppNameLb: Label;
+  declare oppWinImg: Image;
+  declare figImg1: Image;
+  declare figImg2: Image;
+  declare figImg3: Image;
+  declare oppPanel: Group;
+  declare oppScLb: Label;
+  declare oppCountLb: Label;
+  declare oppHeroLb: Label;
+  declare oppNoneLb: Label;
+  declare oppHeroGrp: Group;
+  declare copyPanel: Group;
+  declare copyScLb: Label;
+  declare copyCountLb: Label;
+  declare copyNoneLb: Label;
+  declare copyHeroGrp: Group;
+  declare vsImg: Image;
+  declare djs3Img: Image;
+  declare djs2Img: Image;
+  declare djs1Img: Image;
+  declare kaiImg: Image;
+  declare shiImg: Image;
+  declare effGrp: Group;
+
+  isZz = false;
+  /** From a match's arrival until its opponent is revealed. */
+  isPlay = false;
+  /** From a match's arrival until its battle starts. */
+  isPlayEff = false;
+  /** Pending delayed calls of the sequence (timer handles). */
+  delays: number[] = [];
+  /** Effect groups in use, and those returned for reuse. */
+  effGroups: Group[] = [];
+  private groupPool: Group[] = [];
+  /** The push being played. */
+  private match: MatchPush | null = null;
+
+  constructor() {
+    super();
+    this.skinName = 'CompeteFirstSkin';
+  }
+
+  private heads(grp: Group): AvatarHeadItem[] {
+    const out: AvatarHeadItem[] = [];
+    for (let k = 0; k < grp.numChildren; k++) {
+      const c = grp.getChildAt(k);
+      if (c instanceof AvatarHeadItem) out.push(c);
+    }
+    return out;
+  }
+
+  override childrenCreated(): void {
+    super.childrenCreated();
+    const owner = parentViewId(this);
+    const words: [Image, string][] = [
+      [this.vsImg, 'bwdh_fonts_vs_png'],
+      [this.djs3Img, 'bwdh_fonts_djs03_png'],
+      [this.djs2Img, 'bwdh_fonts_djs02_png'],
+      [this.djs1Img, 'bwdh_fonts_djs01_png'],
+      [this.kaiImg, 'bwdh_fonts_kai_png'],
+      [this.shiImg, 'bwdh_fonts_shi_png'],
+    ];
+    for (const [img, key] of words) App.ResourceMgr.setImageSource(img, key, owner);
+  }
+
+  override open(isZz?: boolean, ...rest: any[]): void {
+    super.open(isZz, ...rest);
+    this.isZz = !!isZz;
+    this.myHeroLb.text = GameData.tr('biw5');
+    this.oppHeroLb.text = GameData.tr('biw5');
+    this.oppNoneLb.text = GameData.tr('biw6');
+    this.copyNoneLb.text = GameData.tr('biw6');
+    const ev = EventMgr.inst();
+    ev.on(ContestEvents.COMPETE_PUSH, this.onPush, this);
+    ev.on(ContestEvents.COMPETE_UPHERO, this.drawMyHeroes, this);
+    this.resetCount();
+    this.copyPanel.visible = false;
+    this.oppPanel.alpha = 1;
+    this.drawMine();
+    this.drawOpponent(false);
+    this.drawMarks();
+    this.isPlay = false;
+    this.kaiImg.alpha = this.shiImg.alpha = 0;
+  }
+
+  override close(...args: any[]): void {
+    EventMgr.inst().removeAll(this);
+    App.MCUtils.removeEffect(this.effGrp, EFF_FIRST);
+    this.resetCount();
+    for (const f of [this.figImg1, this.figImg2, this.figImg3, this.oppPanel, this.copyPanel]) Tween.removeTweens(f);
+    for (const h of this.delays) App.TimerMgr.removeByHandler(h);
+    this.delays = [];
+    this.isPlay = false;
+    this.match = null;
+    super.close(...args);
+  }
+
+  /** Stops the countdown: effect groups back to the pool, tweens stopped, pictures as at opening. */
+  resetCount(): void {
+    for (const g of this.effGroups) {
+      App.MCUtils.removeEffect(g, EFF_BZ);
+      App.MCUtils.removeEffect(g, EFF_BG);
+      g.parent?.removeChild(g);
+      this.groupPool.push(g);
+    }
+    this.effGroups = [];
+    for (const img of [this.vsImg, this.djs3Img, this.djs2Img, this.djs1Img, this.kaiImg, this.shiImg]) {
+      Tween.removeTweens(img);
+      img.alpha = 0;
+      img.scaleX = img.scaleY = 1;
+    }
+    this.vsImg.alpha = 1;
+    this.isPlayEff = false;
+  }
+
+  // ---------------------------------------------------------------- drawing
+
+  /** The player's side: flag, name, figure, power and the six strongest heroes of the saved line-up. */
+  drawMine(): void {
+    const owner = parentViewId(this);
+    const m = UserData.compete;
+    const me = UserData.avatar.avatarInfo;
+    App.ResourceMgr.setImageSource(this.myFlagImg, WorldConfig.getFlag(Number(UserData.country?.cid) || 0), owner);
+    // a player's name is their own text: a plain label
+    this.myNameLb.text = String(m.avo?.n ?? me?.n ?? '');
+    const head = m.avo?.hd?.h ?? me?.hd?.h;
+    this.setFigure(this.myFigureImg, UserData.avatar.getAvatarBodyStr(head, Number(me?.id) || 0, !m.avo));
+    // the own figure stands smaller, beside the own name
+    this.myFigureImg.scaleX = this.myFigureImg.scaleY = 0.3;
+    this.myScLb.text = GameData.tr('biw2', Number(m.sc) || 0);
+    this.drawMyHeroes();
+  }
+
+  drawMyHeroes(): void {
+    const hs = UserData.hero?.hs ?? {};
+    const heroes = Object.values(UserData.compete.hids)
+      .map((id) => hs[Number(id)])
+      .filter((h) => !!h)
+      .sort((a, b) => (Number(b!.sc) || 0) - (Number(a!.sc) || 0))
+      .slice(0, HEROES);
+    this.heads(this.myHeroGrp).forEach((item, k) => {
+      const h = heroes[k];
+      item.visible = !!h;
+      if (h) item.setData({ h: h.hid, bk: h.bklv, wfid: h.wfid, aw: h.aw } as HeadVo, false, false, true, false);
+    });
+  }
+
+  /** The opponent from `tag`; `before`: its counts before the match just fought. */
+  drawOpponent(before: boolean): void {
+    const owner = parentViewId(this);
+    const tag = UserData.compete.tag;
+    const items = this.heads(this.oppHeroGrp);
+    this.oppNoneLb.visible = !tag;
+    this.oppScLb.visible = this.oppHeroLb.visible = this.oppCountLb.visible = !!tag;
+    if (!tag) {
+      this.oppFlagImg.source = null;
+      this.oppNameLb.text = GameData.tr('biw53');
+      for (const i of items) i.visible = false;
+      for (const f of [this.figImg1, this.figImg2, this.figImg3]) this.setPlaceholder(f);
+      return;
+    }
+    this.oppScLb.text = GameData.tr('biw3', Number(tag.sc) || 0);
+    const [win, lose] = before ? countsBefore(tag) : [Number(tag.win) || 0, Number(tag.lose) || 0];
+    this.oppCountLb.text = GameData.tr('biw4', win, lose);
+    App.ResourceMgr.setImageSource(this.oppFlagImg, WorldConfig.getFlag(Number(tag.cid) || 0), owner);
+    this.oppNameLb.text = String(tag.n ?? '');
+    const heroes = opponentHeroes(tag);
+    items.forEach((item, k) => {
+      const h = heroes[k];
+      item.visible = !!h;
+      if (h) item.setData({ h: h.hid, bk: h.bklv, wfid: h.wfid, aw: h.aw } as HeadVo, false, false, true, false);
+    });
+    this.drawFigures();
+  }
+
+  private drawFigures(): void {
+    const tag = UserData.compete.tag;
+    for (const f of [this.figImg1, this.figImg2, this.figImg3]) {
+      if (!tag) this.setPlaceholder(f);
+      else {
+        const aid = Number(tag.aid) || 0;
+        const own = aid === Number(UserData.avatar.avatarInfo?.id);
+        this.setFigure(f, UserData.avatar.getAvatarBodyStr(tag.hd?.h, aid, own));
+      }
+    }
+  }
+
+  private setFigure(img: Image, src: string): void {
+    App.ResourceMgr.setImageSource(img, src, parentViewId(this));
+    // the figure is scaled about (272, 270): the middle of its frame
+    img.width = 544;
+    img.height = 540;
+    img.anchorOffsetX = 272;
+    img.anchorOffsetY = 270;
+    img.scaleX = img.scaleY = 0.42;
+  }
+
+  private setPlaceholder(img: Image): void {
+    App.ResourceMgr.setImageSource(img, PLACEHOLDER, parentViewId(this));
+    // the placeholder is scaled about (212, 184): the middle of its frame
+    img.width = 424;
+    img.height = 368;
+    img.anchorOffsetX = 212;
+    img.anchorOffsetY = 184;
+    img.scaleX = img.scaleY = 0.6;
+  }
+
+  /** The counts and the winner mark of the last match (drawn at opening only). */
+  drawMarks(): void {
+    const m = UserData.compete;
+    const tag = m.tag;
+    this.myCountLb.text = GameData.tr('biw4', Number(m.win) || 0, Number(m.lose) || 0);
+    const owner = parentViewId(this);
+    this.myCountLb.visible = this.oppCountLb.visible = !!tag;
+    this.myWinImg.visible = !!tag && Number(tag.mw) === 1;
+    this.oppWinImg.visible = !!tag && Number(tag.mw) !== 1;
+    App.ResourceMgr.setImageSource(this.myWinImg, 'bwdh_fonts_huoseng_png', owner);
+    App.ResourceMgr.setImageSource(this.oppWinImg, 'bwdh_fonts_huoseng_png', owner);
+  }
+
+  // ---------------------------------------------------------------- the matching sequence
+
+  onPush(e?: EventRecord): void {
+    this.drawMine();
+    const body = (e?.data ?? null) as MatchPush | null;
+    if (!body?.rst || App.ViewMgr.isOpen(VIEW_FIGHT)) return;
+    this.startMatch(body);
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const h = App.TimerMgr.doTimer(
+      ms,
+      1,
+      () => {
+        this.delays = this.delays.filter((x) => x !== h);
+        fn.call(this);
+      },
+      this,
+    );
+    if (h !== undefined) this.delays.push(h);
+  }
+
+  private startMatch(body: MatchPush): void {
+    // a new match replaces one still being revealed
+    for (const h of this.delays) App.TimerMgr.removeByHandler(h);
+    this.delays = [];
+    this.resetCount();
+    this.match = body;
+    this.myWinImg.visible = this.oppWinImg.visible = false;
+    this.isPlay = this.isPlayEff = true;
+    this.copyPanelFromLive();
+    this.drawFigures();
+    const [f1, f2, f3] = [this.figImg1, this.figImg2, this.figImg3];
+    f1.x = 550;
+    Tween.get(f1).set({ alpha: 1 }).wait(50).to({ alpha: 0 }, 150);
+    Tween.get(f1).set({ x: 485 }).to({ x: 420 }, 1500).to({ alpha: 1, x: 550 }, 200);
+    void App.MCUtils.addUIEffect(this.effGrp, EFF_FIRST, -135, -140, 1);
+    f2.visible = true;
+    f2.alpha = 0;
+    Tween.get(f2)
+      .wait(REVEAL_MS - 10)
+      .to({ alpha: 0.5 }, 10)
+      .to({ alpha: 0 }, 800)
+      .set({ visible: false });
+    f3.visible = true;
+    f3.alpha = 0;
+    f3.scaleX = f3.scaleY = 1.09;
+    Tween.get(f3)
+      .wait(REVEAL_MS - 10)
+      .to({ alpha: 0.5 }, 10);
+    this.later(REVEAL_MS, this.reveal);
+    this.later(COUNT_MS, this.startCount);
+  }
+
+  /** The panel as it stands goes into the copy that leaves when the new opponent comes in. */
+  private copyPanelFromLive(): void {
+    const live = this.heads(this.oppHeroGrp);
+    const copy = this.heads(this.copyHeroGrp);
+    this.copyScLb.text = this.oppScLb.text;
+    this.copyCountLb.text = this.oppCountLb.text;
+    this.copyScLb.visible = this.oppScLb.visible;
+    this.copyCountLb.visible = this.oppCountLb.visible;
+    this.copyNoneLb.visible = this.oppNoneLb.visible;
+    copy.forEach((item, k) => {
+      const from = live[k];
+      item.visible = !!from?.visible;
+      if (from?.visible) item.headImg.source = from.headImg.source;
+    });
+    this.copyPanel.visible = true;
+    this.copyPanel.alpha = 1;
+    this.copyPanel.y = 731;
+  }
+
+  private reveal(): void {
+    App.MCUtils.removeEffect(this.effGrp, EFF_FIRST);
+    if (this.isPlay) {
+      Tween.get(this.copyPanel).to({ y: 671, alpha: 0 }, 350).set({ visible: false });
+      this.oppPanel.y = 803;
+      this.oppPanel.alpha = 0;
+      Tween.get(this.oppPanel).to({ y: 767, alpha: 1 }, 350).to({ y: 731 }, 200);
+      this.drawOpponent(true);
+      Toast.showTipsDownToUp(GameData.tr('biw59'));
+    }
+    this.isPlay = false;
+    Tween.get(this.figImg3).to({ alpha: 0, scaleX: 1.25, scaleY: 1.25 }, 800);
+  }
+
+  private startCount(): void {
+    this.figImg3.visible = false;
+    Tween.get(this.vsImg).set({ alpha: 1 }).to({ alpha: 0 }, 500);
+    const digits = [this.djs3Img, this.djs2Img, this.djs1Img];
+    digits.forEach((img, k) => {
+      const at = DIGIT_MS[k]!;
+      const run = () => {
+        img.visible = true;
+        img.alpha = 0;
+        img.scaleX = img.scaleY = 1;
+        Tween.get(img)
+          .to({ scaleX: 2.11, scaleY: 2.11 }, 540)
+          .to({ scaleX: 1, scaleY: 1, alpha: 1 }, 410)
+          .wait(430)
+          .to({ alpha: 0 }, 200)
+          .set({ visible: false });
+      };
+      if (at === 0) run();
+      else this.later(at, run);
+      this.later(at + BURST_AFTER_MS, () => this.playInGroup(EFF_BZ, 110, 385));
+    });
+    const word = (img: Image, from: number, to: number, last: boolean) => {
+      img.visible = true;
+      img.alpha = 0;
+      img.x = from;
+      img.scaleX = img.scaleY = 1;
+      const t = Tween.get(img)
+        .to({ scaleX: 1.45, scaleY: 1.45 }, 3660)
+        .to({ alpha: 1, scaleX: 1, scaleY: 1, x: to }, 210);
+      if (last) t.call(() => this.playInGroup(EFF_BG, 40, 500, this.onStartWord));
+    };
+    word(this.kaiImg, -153, 275, false);
+    word(this.shiImg, 770, 356, true);
+  }
+
+  /** Plays an effect once in a group of the pool added to the view; the group goes back when it ends. */
+  private playInGroup(name: string, x: number, y: number, then?: () => void): void {
+    const g = this.groupPool.pop() ?? new Group();
+    g.touchEnabled = false;
+    g.x = x;
+    g.y = y;
+    this.addChild(g);
+    this.effGroups.push(g);
+    const done = () => {
+      App.MCUtils.removeEffect(g, name);
+      g.parent?.removeChild(g);
+      this.effGroups = this.effGroups.filter((x) => x !== g);
+      this.groupPool.push(g);
+      then?.call(this);
+    };
+    void App.MCUtils.addUIEffect(g, name, 0, 0, 1, done, this);
+  }
+
+  /** The start word has played: the match's battle, when the tournament window is open and no battle runs. */
+  private onStartWord(): void {
+    this.isPlayEff = false;
+    const match = this.match;
+    this.match = null;
+    const main = App.ViewMgr.getOpenViewOf(VIEW_COMPETE_MAIN);
+    if (!match?.rst || !main || App.ViewMgr.isOpen(VIEW_FIGHT)) return;
+    const isZz = this.isZz;
+    const ob = Array.isArray(match.ob) ? match.ob : [];
+    JumpUtils.closeTopUIView(main);
+    App.ViewMgr.close(VIEW_COMPETE_MAIN);
+    const finish = () => {
+      if (ob.length === 0) return;
+      if (!App.ViewMgr.isOpen(VIEW_COMPETE_MAIN))
+        void App.ViewMgr.open(VIEW_COMPETE_MAIN, { isZz } satisfies CompeteMainArgs);
+      ItemUtils.showCommReward(ob);
+    };
+    const report = match.rst;
+    FightUtils.playFR(report, { attakWin: CompeteUtil.getAtkWin(report), needOtherView: true }, finish, null);
+  }
+
+  /** Every display object of the sequence, for tests that check nothing is left running. */
+  animated(): DisplayObject[] {
+    return [
+      this.figImg1,
+      this.figImg2,
+      this.figImg3,
+      this.oppPanel,
+      this.copyPanel,
+      this.vsImg,
+      this.djs3Img,
+      this.djs2Img,
+      this.djs1Img,
+      this.kaiImg,
+      this.shiImg,
+    ];
+  }
+}
+
+ComponentRegistry.register('CompeteFirstView', CompeteFirstView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    183: CompeteFirstView;
+  }
+}

@@ -61,6 +61,7 @@ import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
 import { wartaskHandlers } from './wartask';
 import { arenaHandlers } from './arena';
+import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
 
 /**
@@ -138,6 +139,7 @@ const MODULES: HandlerTable[] = [
   wartaskHandlers,
   arenaHandlers,
   ysbossHandlers,
+  treasureHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -46,6 +46,9 @@ const TYPED_STORES = new Set([
   'ArenaProxy.loadData',
   // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
   'YsBossProxy.loadData',
+  // the hero treasure contest merges each message's own fields by number (test/contest/treasure)
+  'HeroesTreasureProxy.loadData',
+  'HeroesTreasureProxy.loadState',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -105,6 +105,21 @@ function pointsAt(r: number): number {
   return 6000 - r * 20;
 }
 
+/** Opens exchange period `exst` with `ms` left for one player and pushes 5858 (tests move it). */
+export function setTreasureExchange(server: GameServer, uid: string, exst: number, ms: number): void {
+  const session = server.session(uid);
+  const s = session?.state<TreasureState | null>('treasure', () => null);
+  if (!s) return;
+  if (s.timer) clearTimeout(s.timer);
+  s.timer = null;
+  s.exst = exst;
+  s.excdEnd = Date.now() + ms;
+  if (exst === 1) s.fex = 0;
+  if (exst === 2) s.sex = 0;
+  server.push(5858, { exst, excd: ms }, STATE_OK, uid);
+  server.push(5861, { fex: s.fex, sex: s.sex }, STATE_OK, uid);
+}
+
 function left(end: number): number {
   return end > 0 ? Math.max(0, end - Date.now()) : 0;
 }

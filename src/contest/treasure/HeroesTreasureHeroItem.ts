@@ -64,7 +64,7 @@ export class HeroesTreasureHeroItem extends ItemRenderer {
     this.skinName = 'HeroesTreasureHeroItemSkin';
   }
 
-  private info(): HeroesTreasureHeroVo | null {
+  info(): HeroesTreasureHeroVo | null {
     return (this.data as HeroesTreasureHeroItemData | null)?.info ?? null;
   }
 

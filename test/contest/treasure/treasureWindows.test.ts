@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConquerListItem } from '../../../src/campaign/conquer/ConquerListItem';
 import { App } from '../../../src/core/framework/App';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import type { HeroesTreasureEmBattleItem } from '../../../src/contest/treasure/HeroesTreasureEmBattleItem';
@@ -10,10 +11,11 @@ import { FEED_GAP, FEED_SPEED_MS } from '../../../src/contest/treasure/HeroesTre
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { Toast } from '../../../src/ui/utils/Toast';
-import { treasureClock } from '../../../server/game/treasure';
+import { setTreasureExchange, treasureClock } from '../../../server/game/treasure';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /**
@@ -74,6 +76,21 @@ async function pushState(st: number, cd = 600_000): Promise<void> {
   treasureClock(game()).end = Date.now() + cd;
   c.servers!.push(5852, { st, cd });
   await c.until(() => c.events('HEROES_TREASURE_REFRESH_DATA').length > before, { what: `state ${st}` });
+}
+
+/** Opens the first exchange period anew on the server and waits for the client to hold it. */
+async function openExchangePeriod(ms = 45_000): Promise<void> {
+  const uid = game()
+    .connections()
+    .find((k) => k.session)!.uid!;
+  setTreasureExchange(game(), uid, 1, ms);
+  await c.until(() => m().canShowExchangeBtn() && m().getExchangeCd() > ms - 5000, { what: 'the exchange period' });
+}
+
+/** Hero 103 cooling down 90 s and hero 101's refresh 60 s, as at login (the clocks run on). */
+function coolDown(): void {
+  m().updateByServer({ hid: 103, fcd: 90_000 }, 5856);
+  m().updateByServer({ hid: 101, rcd: 60_000 }, 5855);
 }
 
 /** The panel with its main view, opened as the hub opens it. */
@@ -231,6 +248,7 @@ describe('the rank poll', () => {
 
 describe('the main view 218', () => {
   it('shows the line-up by tab, the countdown, the own place and the first three', async () => {
+    coolDown();
     await openMain();
     const v = main();
     expect(cards().map((r) => r.info()?.hid)).toEqual([101, 102, 103]);
@@ -270,6 +288,7 @@ describe('the main view 218', () => {
     ['a card’s challenge button', () => cards()[0]!.challengeBtn, 221],
     ['a card’s head', () => cards()[0]!.headItem, 39],
   ])('%s opens window %s', async (_what, target, id) => {
+    if (id === 222) await openExchangePeriod();
     await openMain();
     c.tapObject(target(main()));
     await c.until(() => App.ViewMgr.isOpen(id), { what: `window ${id}` });
@@ -428,6 +447,7 @@ describe('the challenge view 221', () => {
   const opponents = () => rowsOf<HeroesTreasureOpponentItem>(challengeView().list);
 
   it('lists the four opponents by slot with points, fatigue change and the greyed fourth; the refresh cools', async () => {
+    coolDown();
     const v = await openChallenge(101);
     const rows = opponents();
     expect(rows).toHaveLength(4);
@@ -454,7 +474,7 @@ describe('the challenge view 221', () => {
 
   it('the multiplier changing redraws every opponent’s points', async () => {
     const sd = m().serverData!;
-    const held = [sd.cd, sd.rfcd];
+    const held = { cd: sd.cd, rfcd: sd.rfcd };
     // the whole hour left: the first step's multiplier 1
     sd.cd = 3_600_000;
     sd.rfcd = DateUtils.getTime();
@@ -465,7 +485,7 @@ describe('the challenge view 221', () => {
     sd.cd = 1000;
     sd.rfcd = DateUtils.getTime();
     await c.advance(1100);
-    [sd.cd, sd.rfcd] = held;
+    Object.assign(sd, held);
     expect(m().curMorePointRate).toBe(3);
     expect(opponents().map((r) => r.pointLb.text)).toEqual(
       [100, 80, 60, 40].map((p) =>
@@ -551,5 +571,280 @@ describe('the challenge view 221', () => {
     c.tapObject(cards()[0]!.emptyImg);
     expect(toasts).toEqual([GameData.tr('qdb64')]);
     Object.assign(sd, keep);
+  });
+});
+
+describe('the preparation 219 and the line-up choice 220', () => {
+  const rows = (id: 219 | 220) => rowsOf<HeroesTreasureEmBattleItem>(App.ViewMgr.getOpenViewOf(id)!.list);
+  const strongest = () =>
+    Object.values(UserData.hero.hs)
+      .filter((h) => !UserData.hero.deputyIndef(h.hid))
+      .sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0) || a.hid - b.hid)
+      .map((h) => h.hid);
+
+  async function prepare(): Promise<void> {
+    await pushState(1);
+    await c.until(() => sent(5851).length === 1, { what: 'the reload' });
+    c.servers!.reset();
+    ctrl().open();
+    await c.until(() => App.ViewMgr.isOpen(219), { what: '219' });
+    await shown(219);
+  }
+
+  it('219 shows the chosen line-up and the time to the fight; help and change open their windows', async () => {
+    await prepare();
+    const v = App.ViewMgr.getOpenViewOf(219)!;
+    expect(v.ids).toEqual(m().getCurEmbattleInfo());
+    expect(rows(219).map((r) => (r.data as { info: { hid: number } }).info.hid)).toEqual(v.ids);
+    expect(rows(219).every((r) => !r.selectImg.visible)).toBe(true);
+    expect(v.cdLb.text).not.toBe('');
+    c.tapObject(v.helpBtn);
+    await c.until(() => App.ViewMgr.isOpen(6), { what: 'help' });
+    App.ViewMgr.close(6);
+    await c.until(() => !App.ViewMgr.isOpen(6), { what: 'help closed' });
+    c.tapObject(v.changeBtn);
+    await c.until(() => App.ViewMgr.isOpen(220), { what: '220' });
+    expect(App.ViewMgr.getOpenViewOf(220)!.selectIds).toEqual(v.ids);
+  });
+
+  it('220: free heroes by power; a sixth pick says "qdb48", four say "qdb7"; five send 5854 and 219 follows', async () => {
+    await prepare();
+    void App.ViewMgr.open(220, []);
+    await c.until(() => App.ViewMgr.isOpen(220), { what: '220' });
+    await shown(220);
+    const v = App.ViewMgr.getOpenViewOf(220)!;
+    const want = strongest();
+    expect(v.list!.getListData().map((r: { info: { hid: number } }) => r.info.hid)).toEqual(want);
+    // no deputy is offered
+    expect(want.some((id) => UserData.hero.deputyIndef(id))).toBe(false);
+    const pick = [want[5]!, want[1]!, want[0]!, want[7]!];
+    for (const hid of pick) EventMgr.inst().event('HEROES_TREASURE_CHANGEHERO', { hid });
+    c.tapObject(v.okBtn);
+    expect(toasts).toEqual([GameData.tr('qdb7', 5)]);
+    expect(sent(5854)).toEqual([]);
+    const ev = EventMgr.inst();
+    ev.event('HEROES_TREASURE_CHANGEHERO', { hid: want[2]! });
+    ev.event('HEROES_TREASURE_CHANGEHERO', { hid: want[3]! });
+    expect(toasts.at(-1)).toBe(GameData.tr('qdb48'));
+    expect(v.commDlg.title).toBe(GameData.tr('qdb5', 5, 5));
+    c.tapObject(v.okBtn);
+    await c.until(() => sent(5854).length === 1, { what: '5854' });
+    const chosen = [want[5]!, want[1]!, want[0]!, want[7]!, want[2]!];
+    expect(sent(5854)[0]).toEqual({ hids: chosen.map((id) => `${id},`).join('') });
+    await c.until(() => m().serverData!.ch.join() === chosen.join(), { what: 'ch' });
+    expect(App.ViewMgr.getOpenViewOf(219)!.ids).toEqual(chosen);
+  });
+
+  it('a row tap toggles the pick; a refused 5854 changes nothing', async () => {
+    await prepare();
+    const before = [...m().serverData!.ch];
+    void App.ViewMgr.open(220);
+    await c.until(() => App.ViewMgr.isOpen(220), { what: '220' });
+    await shown(220);
+    const v = App.ViewMgr.getOpenViewOf(220)!;
+    const first = rows(220)[0]!;
+    const hid = (first.data as { info: { hid: number } }).info.hid;
+    const was = v.selectIds.includes(hid);
+    first.onTap();
+    expect(v.selectIds.includes(hid)).toBe(!was);
+    rows(220)[0]!.onTap();
+    expect(v.selectIds.includes(hid)).toBe(was);
+    v.selectIds = strongest().slice(0, 5);
+    c.servers!.answerNext(5854, 5862);
+    c.tapObject(v.okBtn);
+    await c.until(() => sent(5854).length === 1, { what: '5854' });
+    await c.advance(200);
+    expect(m().serverData!.ch).toEqual(before);
+  });
+});
+
+describe('the exchange 222 and its choice 223', () => {
+  async function exchange(): Promise<ReturnType<typeof exView>> {
+    await openMain();
+    c.tapObject(main().exchangeBtn);
+    await c.until(() => App.ViewMgr.isOpen(222), { what: '222' });
+    await shown(222);
+    return exView();
+  }
+  const exView = () => App.ViewMgr.getOpenViewOf(222)!;
+
+  it('shows the two reserves with the first-period marker, picks through 223 and sends the pairs', async () => {
+    await openExchangePeriod(40_000);
+    const v = await exchange();
+    expect([v.leftHead.visible, v.rightHead.visible, v.rt.visible]).toEqual([true, true, true]);
+    expect(v.tipLb.text).toBe(GameData.tr('qdb46', Math.ceil(m().getExchangeCd() / 1000)));
+    c.tapObject(v.leftSlot);
+    await c.until(() => App.ViewMgr.isOpen(223), { what: '223' });
+    await shown(223);
+    const sel = App.ViewMgr.getOpenViewOf(223)!;
+    const offered = sel.list!.getListData().map((r: { info: { hid: number } }) => r.info.hid);
+    expect(offered).toEqual([101, 102, 103]);
+    const row = rowsOf<HeroesTreasureEmBattleItem>(sel.list).find(
+      (r) => (r.data as { info: { hid: number } }).info.hid === 101,
+    )!;
+    c.tapObject(row);
+    expect(sel.pick).toBe(101);
+    c.tapObject(sel.okBtn);
+    await c.until(() => !App.ViewMgr.isOpen(223), { what: '223 closed' });
+    expect([v.exChangeInfo.left, v.leftPickHead.visible, v.leftEmptyGrp.visible]).toEqual([101, true, false]);
+    // the hero picked for the left is not offered for the right
+    c.tapObject(v.rightSlot);
+    await c.until(() => App.ViewMgr.isOpen(223), { what: '223 again' });
+    expect(
+      App.ViewMgr.getOpenViewOf(223)!
+        .list!.getListData()
+        .map((r: { info: { hid: number } }) => r.info.hid),
+    ).toEqual([102, 103]);
+    App.ViewMgr.close(223);
+    await c.until(() => !App.ViewMgr.isOpen(223), { what: '223 closed' });
+    // hero 104 (reserve) is weaker than 101: the confirm window with "qdb50", whose OK sends
+    c.tapObject(v.okBtn);
+    await c.until(() => App.ViewMgr.isOpen(5), { what: 'the confirm' });
+    expect(App.ViewMgr.getOpenView<CommonTipView>(5)!.data).toMatchObject({
+      tipStr: GameData.tr('qdb50'),
+      tipColor: 12691067,
+      tipSize: 24,
+      tipStrVc: -27,
+    });
+    expect(sent(5857)).toEqual([]);
+    App.ViewMgr.close(5);
+    await c.until(() => !App.ViewMgr.isOpen(5), { what: 'confirm closed' });
+    expect([App.ViewMgr.isOpen(222), sent(5857)]).toEqual([true, []]);
+  });
+
+  it('with 3.4 s left it shows "qdb46" with 4 and closes itself when the time runs out', async () => {
+    await openMain();
+    m().updateByServer({ exst: 1, excd: 3400 }, 5858);
+    void App.ViewMgr.open(222);
+    await c.until(() => App.ViewMgr.isOpen(222), { what: '222' });
+    const v = exView();
+    expect(v.tipLb.text).toBe(GameData.tr('qdb46', 4));
+    await c.until(() => !App.ViewMgr.isOpen(222), { what: '222 closed by its countdown', engineMs: 6000 });
+    c.servers!.push(5858, { exst: 1, excd: 45_000 });
+    await c.until(() => m().getExchangeCd() > 40_000, { what: 'the period again' });
+  });
+
+  it('the main view shows the notice from 30 s and the time from 10 s, whole seconds up', async () => {
+    await openMain();
+    const v = main();
+    m().updateByServer({ exst: 1, excd: 30_500 }, 5858);
+    expect([v.exchangeTipGrp.visible, v.exchangeTimeGrp.visible]).toEqual([false, false]);
+    m().updateByServer({ exst: 1, excd: 29_000 }, 5858);
+    expect([v.exchangeTipGrp.visible, v.exchangeTimeGrp.visible]).toEqual([true, false]);
+    // 10.2 s left shows 11 in the notice; the time group from 10 s
+    m().updateByServer({ exst: 1, excd: 10_200 }, 5858);
+    expect([v.exchangeTipGrp.visible, v.exchangeTimeGrp.visible]).toEqual([true, false]);
+    expect(v.exchangeTipLb.text).toBe(
+      GameData.tr1('qdb16', 11)
+        .map((e) => e.text)
+        .join(''),
+    );
+    m().updateByServer({ exst: 1, excd: 9500 }, 5858);
+    expect([v.exchangeTimeGrp.visible, v.exchangeTimeLb.text]).toEqual([true, GameData.tr('qdb15', 10)]);
+    c.servers!.push(5858, { exst: 1, excd: 45_000 });
+    await c.until(() => m().getExchangeCd() > 40_000, { what: 'the period again' });
+    await c.advance(1100);
+    expect([v.exchangeTipGrp.visible, v.exchangeTimeGrp.visible, v.exchangeBtn.visible]).toEqual([false, false, true]);
+  });
+
+  it('an exchange sent: "qdb44", the heroes swapped, the entrance gone', async () => {
+    await openExchangePeriod();
+    const v = await exchange();
+    v.exChangeInfo.right = 103;
+    v.exChangeInfo.left = 0;
+    v.redraw();
+    c.tapObject(v.okBtn);
+    // one filled slot in the first period: no warning unless the reserve is weaker
+    await c.until(() => sent(5857).length === 1 || App.ViewMgr.isOpen(5), { what: 'sent or asked' });
+    if (App.ViewMgr.isOpen(5)) App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
+    await c.until(() => sent(5857).length === 1, { what: '5857' });
+    expect(sent(5857)[0]).toEqual({ hids: '103:105' });
+    await c.until(() => toasts.includes(GameData.tr('qdb44')), { what: '"qdb44"' });
+    expect(m().getDuoBaoHeroDataVoByHid(105)!.up).toBe(1);
+    expect(m().canShowExchangeBtn()).toBe(false);
+    await c.until(() => !main().exchangeBtn.visible, { what: 'the entrance hidden' });
+  });
+});
+
+describe('ranking 224, rank rewards 225 and records 226', () => {
+  it('224: the first page of 100, the own line, the next page at the list end, one at a time, none past the last', async () => {
+    void App.ViewMgr.open(224);
+    await c.until(() => App.ViewMgr.isOpen(224), { what: '224' });
+    await c.until(() => (App.ViewMgr.getOpenViewOf(224)!.list?.getListData().length ?? 0) === 100, { what: 'page 1' });
+    const v = App.ViewMgr.getOpenViewOf(224)!;
+    expect(sent(5860)).toEqual([{ currPage: 1, size: 100 }]);
+    expect(v.myLb.text).toBe(
+      GameData.tr1('qdb28', 12, m().serverData!.p)
+        .map((e) => e.text)
+        .join(''),
+    );
+    const hold = c.servers!.servers.game.script.holdNext(5860);
+    v.onListEnd();
+    v.onListEnd();
+    await c.advance(100);
+    expect(sent(5860).slice(1)).toEqual([{ currPage: 2, size: 100 }]);
+    hold.release();
+    await c.until(() => UserData.rank.getRankInfo(8)?.currPage === 2, { what: 'page 2' });
+    expect(v.list!.getListData()[0].info.r).toBe(101);
+    v.onListEnd();
+    await c.until(() => UserData.rank.getRankInfo(8)?.currPage === 3, { what: 'page 3' });
+    v.onListEnd();
+    await c.advance(200);
+    expect(sent(5860).map((b) => b.currPage)).toEqual([1, 2, 3]);
+  });
+
+  it('224 names are text; a failed first page shows an empty list and "qdb29" with 0', async () => {
+    c.servers!.answerNext(5860, 500);
+    void App.ViewMgr.open(224);
+    await c.until(() => sent(5860).length === 1, { what: '5860' });
+    await c.advance(200);
+    const v = App.ViewMgr.getOpenViewOf(224)!;
+    expect(v.list!.getListData()).toEqual([]);
+    expect(v.myLb.text).toBe(
+      GameData.tr1('qdb29', 0)
+        .map((e) => e.text)
+        .join(''),
+    );
+  });
+
+  it('225: the bands with medals or "qdb34", and the place last merged', async () => {
+    UserData.rank.clearRankInfo(8);
+    void App.ViewMgr.open(225);
+    await c.until(() => App.ViewMgr.isOpen(225), { what: '225' });
+    const v = App.ViewMgr.getOpenViewOf(225)!;
+    expect(v.myLb.text).toBe(
+      GameData.tr1('qdb36')
+        .map((e) => e.text)
+        .join(''),
+    );
+    const bands = v.list!.getListData().map((r: { st: number; et: number }) => `${r.st}-${r.et}`);
+    expect(bands).toEqual(['1-1', '2-2', '3-3', '4-10', '11-50', '51-250']);
+    await c.advance(100);
+    App.ViewMgr.close(225);
+    await c.until(() => !App.ViewMgr.isOpen(225), { what: '225 closed' });
+    UserData.rank.updateRankInfo({ id: 8, as: [], me: { i: 1, r: 12, p: 5760 } });
+    void App.ViewMgr.open(225);
+    await c.until(() => App.ViewMgr.isOpen(225), { what: '225 again' });
+    expect(App.ViewMgr.getOpenViewOf(225)!.myLb.text).toBe(
+      GameData.tr1('qdb35', 12)
+        .map((e) => e.text)
+        .join(''),
+    );
+    expect(sent(5860)).toEqual([]);
+  });
+
+  it('226: the records newest first as they were at opening, a hostile name shown as text', async () => {
+    const recs = m().serverData!.recs;
+    recs.push({ t: Date.now() + 1000, win: 1, n: '<font color="#ff0000">坏</font>', hid: 101, add: 10 });
+    void App.ViewMgr.open(226);
+    await c.until(() => App.ViewMgr.isOpen(226), { what: '226' });
+    await c.advance(100);
+    const v = App.ViewMgr.getOpenViewOf(226)!;
+    const text = v.recordLb.text;
+    expect(text.split('\n')).toHaveLength(recs.length);
+    expect(text.split('\n')[0]).toContain('<font color="#ff0000">坏</font>');
+    const ts = recs.map((r) => r.t);
+    expect(ts).toEqual([...ts].sort((a, b) => b - a));
+    recs.shift();
   });
 });

@@ -49,6 +49,9 @@ const TYPED_STORES = new Set([
   // the hero treasure contest merges each message's own fields by number (test/contest/treasure)
   'HeroesTreasureProxy.loadData',
   'HeroesTreasureProxy.loadState',
+  // the timed runs keep their fields by name (test/contest/runs)
+  'NoOnePassProxy.loadData',
+  'PostRoadBattleProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -392,6 +392,8 @@ export class HeroesTreasureMainView extends BaseEuiView {
       return;
     }
     const row = ObjectPool.pop<HeroesTreasureFightReportItem>('HeroesTreasureFightReportItem');
+    // rows are placed by their tweens: moving them must not lay out the view around the feed
+    row.includeInLayout = false;
     this.feedGrp.addChild(row);
     this.rows.push(row);
     this.isRowEntering = true;

@@ -643,7 +643,19 @@ export const OPENERS: Record<string, SkinOpener> = {
     args: [{ id: 11, cid: 1, st: 0, gj: 0, gt: 0, adVo: { hero: { hid: 101, ftp: 1, rtp: 2 } } }],
   },
   // the campaign's map test window: its fog reaches past the stage around the avatar
-  KingdomWarTestSkin: { view: 800, mayExceedStage: true },
+  KingdomWarTestSkin: { view: 800, mayExceedStage: true }, // the hero treasure contest: the main and challenge views open inside the panel 217, which
+  // treasureWindows.test.ts pictures; the preparation shows in state 1 only, the exchange while
+  // its period lasts
+  HeroesTreasureMainSkin: { unchecked: 'view 218 opens inside the panel 217; treasureWindows.test.ts pictures it' },
+  HeroesTreasureChallengeSkin: {
+    unchecked: 'view 221 opens inside the panel 217; treasureWindows.test.ts pictures it',
+  },
+  HeroesTreasureReadySkin: { view: 219, state: { 'heroesTreasure.serverData.st': 1 } },
+  HeroesTreasureExchangeSkin: {
+    view: 222,
+    state: { 'heroesTreasure.serverData.excd': 600_000, 'heroesTreasure.serverData.rfexcd': '@now' },
+  },
+  HeroesTreasureExchangeSelectSkin: { view: 223, args: [true, { left: 0, right: 0 }] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -1504,6 +1504,13 @@ export const CODE_KEYS = [
     ['shlm_img_banner_png', ['#26425A', '#2E4E6A', '#1C3248']],
     ['jclb_img_bnner_jpg', ['#5A4A3A', '#6A5846', '#483A2C']],
   ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 71 + i })),
+  // the hero treasure contest: panel title, backdrop, the feed's VS, the fatigue icon, the exchange's backdrop, the ranking's head strip
+  title('qxzb_fonts_qxzb_png', '群雄争霸', 280, 56),
+  alias('qxdb_bg_qxbj_jpg', 'kit_backdrop'),
+  word('qxzb_img_vs_png', 'VS', 60, 40, { colour: '#FF6B5B' }),
+  pic('buff_img_pilao_png', 40, 40, 'iconBtn', { glyph: '疲' }),
+  alias('qxzb_bg_thyx_png', 'kit_panel_dark'),
+  alias('gj_img_bgbtl_png', 'kit_bar_plate'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -62,6 +62,7 @@ import { strategyHandlers } from './strategy';
 import { welfareHandlers } from './welfare';
 import { wartaskHandlers } from './wartask';
 import { arenaHandlers } from './arena';
+import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
 
 /**
@@ -141,6 +142,7 @@ const MODULES: HandlerTable[] = [
   arenaHandlers,
   ysbossHandlers,
   competeHandlers,
+  treasureHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -661,6 +661,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
   CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
+  KingdomWarTestSkin: { view: 800, mayExceedStage: true }, // the hero treasure contest: the main and challenge views open inside the panel 217, which
+  // treasureWindows.test.ts pictures; the preparation shows in state 1 only, the exchange while
+  // its period lasts
+  HeroesTreasureMainSkin: { unchecked: 'view 218 opens inside the panel 217; treasureWindows.test.ts pictures it' },
+  HeroesTreasureChallengeSkin: {
+    unchecked: 'view 221 opens inside the panel 217; treasureWindows.test.ts pictures it',
+  },
+  HeroesTreasureReadySkin: { view: 219, state: { 'heroesTreasure.serverData.st': 1 } },
+  HeroesTreasureExchangeSkin: {
+    view: 222,
+    state: { 'heroesTreasure.serverData.excd': 600_000, 'heroesTreasure.serverData.rfexcd': '@now' },
+  },
+  HeroesTreasureExchangeSelectSkin: { view: 223, args: [true, { left: 0, right: 0 }] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -252,8 +252,7 @@ describe('banner lines and red dots from the modes', () => {
     boss.initData({ st: 0, scd: 10_500 });
     UserData.ysboss = boss;
     const t = new HeroesTreasureModel();
-    t.initState({ st: 2 });
-    t.initData({ cd: 4000 });
+    t.updateByServer({ st: 2, cd: 4000 }, 5851);
     UserData.heroesTreasure = t;
     now += 2000;
     expect(banner(390)).toMatchObject({ cd: 9, playTimeStr: expect.stringMatching(/^qdb56\[/) });

@@ -27,15 +27,15 @@ describe('the hero treasure line-up', () => {
     ['preparation without a choice: the strongest non-deputies, equal power by the smaller id', 1, [], [1, 2, 5]],
   ])('%s', (_what, st, ch, want) => {
     const m = UserData.heroesTreasure;
-    m.initState({ st });
-    m.initData({ ch });
+    m.updateByServer({ st }, 5851);
+    m.updateByServer({ ch }, 5853);
     expect(m.getCurEmbattleInfo()).toEqual(want);
   });
 
   it('fewer free heroes than the line-up holds gives all of them; the line-up keeps them out of deputy posts', () => {
     UserData.hero.hs = { 1: hero(1, 500, 4), 4: hero(4, 900), 2: hero(2, 300) };
     const m = UserData.heroesTreasure;
-    m.initState({ st: 1 });
+    m.updateByServer({ st: 1 }, 5851);
     expect(m.getCurEmbattleInfo()).toEqual([1, 2]);
     // 4 (free, of 1's troop type) may serve 1; 2, in the line-up, may not
     expect(UserData.hero.getCanUseDeputyByHid(1, true).map((h) => h.hid)).toEqual([4]);

@@ -87,7 +87,7 @@ const ENTRIES: EntryRow[] = [
     line: () => UserData.heroesTreasure?.setConquerTips() ?? '',
     cd: () => {
       const m = UserData.heroesTreasure;
-      return m ? secondsSince(m.serverData.cd, m.cdTimer) : 0;
+      return m ? msToSeconds(m.getCd()) : 0;
     },
   },
   {

@@ -5,6 +5,7 @@ import { DateUtils } from '../../ui/config/DateUtils';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { BagUtils } from '../../player/bag/BagUtils';
+import type { EquipPieceVo } from './EquipPieceVo';
 import { ItemUtils } from '../../player/item/ItemUtils';
 
 /** The forge building. */
@@ -47,7 +48,7 @@ export class EquipModel extends BaseModel {
    * `slv` strength level, `oldwas` the refine entries, each an `equip_wash` id or 0), as the last
    * message that had `ep` gave them.
    */
-  ep: Record<number, { id: number; level?: number; slv?: number; oldwas?: number[] }> = {};
+  ep: Record<number, EquipPieceVo> = {};
   /** The module's server record: every answer merged in, fields it leaves out kept. */
   serverData: Record<string, any> = {};
   /** Smelting seen: 0 until the smelting window has been opened once, then 1. */

@@ -10,7 +10,6 @@ import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
 import { MoonDogModel } from '../../../src/activity/festival/boss/MoonDogModel';
 import { NewtrainModel } from '../../../src/activity/season/newtrain/NewtrainModel';
 import { AwakeGiftModel } from '../../../src/activity/season/awakegift/AwakeGiftModel';
-import { HeroesTreasureModel } from '../../../src/contest/treasure/HeroesTreasureModel';
 import { DiyCompeteModel } from '../../../src/contest/custom/DiyCompeteModel';
 import { GovernModel } from '../../../src/world/features/governance/GovernModel';
 import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
@@ -254,13 +253,6 @@ describe('module records merge by kind too', () => {
         },
       ],
       [
-        'the hero treasure contest',
-        () => {
-          const m = new HeroesTreasureModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
         'the custom tournament',
         () => {
           const m = new DiyCompeteModel();
@@ -300,13 +292,6 @@ describe('module records merge by kind too', () => {
         () => {
           const m = new HeroModel();
           return { feed: (b) => m.heroAttrPush({ attr: b, hla: b }), held: () => ({ ...m.hla, ...m.attr }) };
-        },
-      ],
-      [
-        'the hero treasure state',
-        () => {
-          const m = new HeroesTreasureModel();
-          return { feed: (b) => m.initState(b), held: () => m.stateData };
         },
       ],
       [

@@ -48,6 +48,9 @@ const TYPED_STORES = new Set([
   'YsBossProxy.loadData',
   // the tournament keeps its own fields (test/contest/tournament/competeState.test.ts)
   'CompeteProxy.loadData',
+  // the hero treasure contest merges each message's own fields by number (test/contest/treasure)
+  'HeroesTreasureProxy.loadData',
+  'HeroesTreasureProxy.loadState',
   // the timed runs keep their fields by name (test/contest/runs)
   'NoOnePassProxy.loadData',
   'PostRoadBattleProxy.loadData',

@@ -20,6 +20,7 @@ import { HistoryProxy } from '../../../src/progress/history/HistoryProxy';
 import { MailProxy } from '../../../src/social/mail/MailProxy';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { RichTextLinks } from '../../../src/ui/controls/RichTextLinks';
+import { expectConsole } from '../../harness/expectConsole';
 import { freshModels } from './fixture';
 
 /**
@@ -151,15 +152,15 @@ describe('first loads', () => {
     expect(UserData.dragon.loadDataTime).toBe(4242);
   });
 
-  it('the treasure contest loads its record and its state apart', async () => {
+  it('the treasure contest loads its record and its state apart into one record; a field of the wrong kind is dropped', async () => {
     const a = HeroesTreasureProxy.inst().loadData();
     const b = HeroesTreasureProxy.inst().loadState();
     expect(sent.map((m) => m.protoType)).toEqual([5853, 5851]);
     answer(5851, 200, { st: 3 });
-    answer(5853, 200, { rec: 1 });
+    expectConsole('warn', /message 5853: field "hd" is a string where a list is held/);
+    answer(5853, 200, { p: 40, hd: 'not a list' });
     expect([await settled(a), await settled(b)]).toEqual(['resolved', 'resolved']);
-    expect(UserData.heroesTreasure.serverData).toEqual({ rec: 1 });
-    expect(UserData.heroesTreasure.stateData).toEqual({ st: 3 });
+    expect(UserData.heroesTreasure.serverData).toMatchObject({ st: 3, p: 40, hd: [] });
   });
 });
 

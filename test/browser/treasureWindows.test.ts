@@ -1,0 +1,84 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('treasure-windows-', { errors }));
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it('the main view 218 with its cards, top three and the feed running', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10137).open(false, true, true));
+    await windowShown(page, 217);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(218)?.rows.length > 2,
+      undefined,
+      { timeout: 30000 },
+    );
+    await frames(page, 30);
+    const members = ['cdLb', 'rankSumLb', 'nameLb1', 'heroListGrp', 'feedGrp', 'recordBtn', 'rewardBtn', 'exchangeBtn'];
+    const v = await drawn(page, 218, members);
+    expect(v.shown).toEqual(members);
+    const feed = await page.evaluate(() => {
+      const m = (globalThis as any).__client.App.ViewMgr.getOpenView(218);
+      return { rows: m.rows.length, names: m.rows.map((r: any) => r.aNameLb.text).filter(Boolean).length };
+    });
+    expect(feed.rows).toBeGreaterThan(2);
+    expect(feed.names).toBe(feed.rows);
+    await page.screenshot({ path: join(artifactsDir(), 'treasure-main-218.png') });
+  });
+
+  it('the challenge view 221 with its four opponents', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(221, 101));
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(221)?.list?.getListData().length === 4,
+      undefined,
+      { timeout: 30000 },
+    );
+    await frames(page, 30);
+    const members = ['headItem', 'nameLb', 'scLb', 'cdLb', 'listGrp', 'refreshBtn'];
+    const v = await drawn(page, 221, members);
+    expect(v.shown).toEqual(members);
+    await page.screenshot({ path: join(artifactsDir(), 'treasure-challenge-221.png') });
+  });
+
+  it('the ranking 224 with its first page and the own line', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(224));
+    await windowShown(page, 224);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(224)?.list?.getListData().length === 100,
+      undefined,
+      { timeout: 30000 },
+    );
+    await frames(page, 30);
+    const members = ['listGrp', 'myLb', 'rankTitleLb', 'nameTitleLb', 'pointTitleLb'];
+    const v = await drawn(page, 224, members);
+    expect(v.shown).toEqual(members);
+    await page.screenshot({ path: join(artifactsDir(), 'treasure-rank-224.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -661,7 +661,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
   CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
-  KingdomWarTestSkin: { view: 800, mayExceedStage: true }, // the hero treasure contest: the main and challenge views open inside the panel 217, which
+  // the hero treasure contest: the main and challenge views open inside the panel 217, which
   // treasureWindows.test.ts pictures; the preparation shows in state 1 only, the exchange while
   // its period lasts
   HeroesTreasureMainSkin: { unchecked: 'view 218 opens inside the panel 217; treasureWindows.test.ts pictures it' },

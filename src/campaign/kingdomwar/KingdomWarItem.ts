@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { ProgressBar } from '../../ui/controls/ProgressBar';
@@ -17,7 +18,7 @@ export class KingdomWarItem extends ItemRenderer {
     nameLb: Label,
     progressBar: ProgressBar,
     progressLb: Label,
-    grayImg: Image,
+    grayImg: Rect,
     lockImg: Image,
     redImg: Image,
   });
@@ -25,7 +26,7 @@ export class KingdomWarItem extends ItemRenderer {
   declare nameLb: Label;
   declare progressBar: ProgressBar;
   declare progressLb: Label;
-  declare grayImg: Image;
+  declare grayImg: Rect;
   declare lockImg: Image;
   declare redImg: Image;
 

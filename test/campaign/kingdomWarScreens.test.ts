@@ -38,15 +38,15 @@ async function closeAll(): Promise<void> {
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }
 
-/** The renderers of a list component's rows, one per row (the list's measuring renderer left out). */
-function rows<T extends DisplayObject>(list: { itemList: { numChildren: number; getChildAt(i: number): unknown } }): T[] {
+/** The renderers of a list component's rows, in row order. */
+function rows<T extends DisplayObject>(list: {
+  itemList: { getElementAt(i: number): DisplayObject | null };
+  getListData(): unknown[];
+}): T[] {
   const out: T[] = [];
-  const seen = new Set<unknown>();
-  for (let i = 0; i < list.itemList.numChildren; i++) {
-    const r = list.itemList.getChildAt(i) as T & { data?: unknown };
-    if (r.data === undefined || r.data === null || seen.has(r.data)) continue;
-    seen.add(r.data);
-    out.push(r);
+  for (let i = 0; i < list.getListData().length; i++) {
+    const r = list.itemList.getElementAt(i);
+    if (r) out.push(r as T);
   }
   return out;
 }
@@ -113,7 +113,9 @@ describe('the war list 664/665 and the unlock notice 667', () => {
       hub.selectPage(page);
       await c.advance(100);
       const list = App.ViewMgr.getOpenViewOf(140)?.list;
-      banner = list ? rows<DisplayObject & { data: { view: number } }>(list).find((b) => b.data?.view === 664) : undefined;
+      banner = list
+        ? rows<DisplayObject & { data: { view: number } }>(list).find((b) => b.data?.view === 664)
+        : undefined;
       if (banner) break;
     }
     expect(banner).toBeDefined();
@@ -129,17 +131,32 @@ describe('the war list 664/665 and the unlock notice 667', () => {
       // war 3 is not in the record: locked, its explore tasks never started
       { baseId: 3, progress: 0, maxProgress: 1, isLock: true, hasRed: false },
     ]);
-    const third = cards[2] as unknown as { progressLb: { text: string }; lockImg: DisplayObject; redImg: DisplayObject };
+    const third = cards[2] as unknown as {
+      progressLb: { text: string };
+      lockImg: DisplayObject;
+      redImg: DisplayObject;
+    };
     expect(third.progressLb.text).toBe('0/1');
     expect(third.lockImg.visible).toBe(true);
     expect(third.redImg.visible).toBe(false);
-    // the list follows the record: a claimable explore task lights war 1's one dot
-    c.servers!.push(6499, { myms: { 1: { 202: { p: 2, f: 1, r: 0 } } } });
-    await c.until(() => rows<DisplayObject & { data: { hasRed: boolean } }>(App.ViewMgr.getOpenViewOf(665)!.list!)[0]!.data.hasRed, {
-      what: 'the red dot',
-    });
-    c.servers!.push(6499, { myms: { 1: { 202: { p: 1, f: 0, r: 0 } } } });
+    // the list follows the record: a card update with a claimable explore task and a claimable
+    // main reward lights war 1's one dot
+    const m = UserData.kingdomWar;
+    const cs = JSON.parse(JSON.stringify(m.cs)) as Record<string, { ms: Record<string, Record<string, number>> }>;
+    const before = JSON.parse(JSON.stringify(cs));
+    cs[1]!.ms[202] = { p: 2, f: 1, r: 0 };
+    cs[1]!.ms[102] = { p: 3, f: 1, r: 0 };
+    c.servers!.push(6501, { cs });
+    const first = () => App.ViewMgr.getOpenViewOf(665)!.list!.getListData()[0] as { hasRed: boolean };
+    await c.until(() => first().hasRed, { what: 'the red dot' });
     await c.advance(100);
+    const lit = rows<DisplayObject & { data: { baseId: number }; redImg: DisplayObject }>(
+      App.ViewMgr.getOpenViewOf(665)!.list!,
+    );
+    expect(lit.find((r) => r.data.baseId === 1)!.redImg.visible).toBe(true);
+    expect(m.hasExploreTaskReward(1) && m.hasMainTaskReward(1)).toBe(true);
+    c.servers!.push(6501, { cs: before });
+    await c.until(() => !first().hasRed, { what: 'the dot out again' });
   });
 
   it('a locked card opens its notice: the predecessor row, then the main hall row, which turns met on a level rise', async () => {
@@ -211,5 +228,94 @@ describe('the map screen 674', () => {
     c.tapObject(v.backBtn);
     await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed' });
     expect(App.CtrlMgr.getCtrlOf(10184)!.collectCdMap).toBeUndefined();
+  });
+});
+
+describe('walks and tile events', () => {
+  it('war 2: a walk reports on arrival and opens the fight at once; the fight, the story card, the exit tour and the exit', async () => {
+    const v = await enterWar(2);
+    const m = UserData.kingdomWar;
+    expect(avatarTile()).toEqual([7, 1]);
+    // no fog on war 2
+    expect(v.tileMap!.isShowLookView).toBe(false);
+    // the fight (tile object 2) stands two tiles up: the avatar stops one short, facing it
+    tapTile(5, 2);
+    expect(sent(6493)).toEqual([]);
+    await c.until(() => App.ViewMgr.isOpen(671), { what: 'the fight window', engineMs: 3000 });
+    expect(sent(6493)).toHaveLength(1);
+    const walked = String(sent(6493)[0]!.path);
+    expect(walked.split(';')).toHaveLength(1);
+    expect(sent(6493)[0]!.id).toBe(2);
+    await c.until(() => m.getAvatarPoint()?.join(',') === walked, { what: 'the move answer' });
+    expect(v.hasMoveAvatarReq).toBe(false);
+    // 671: the object's name, rewards, the enemies' heads after their attributes (4003), strongest first
+    await shown(671);
+    const fight = App.ViewMgr.getOpenViewOf(671)!;
+    expect(fight.commDlg.title).toBe('黄巾贼');
+    expect(fight.emptyLb.visible).toBe(false);
+    await c.until(() => fight.headItem1.visible, { what: 'the heads' });
+    expect(sent(4003)).toEqual([{ ids: '9301,9302' }]);
+    expect([fight.headItem1.visible, fight.headItem2.visible, fight.headItem3.visible]).toEqual([true, true, false]);
+    expect(fight.headItem3.includeInLayout).toBe(false);
+    c.tapObject(fight.suppressBtn);
+    await c.until(() => !App.ViewMgr.isOpen(671), { what: 'the fight window closed' });
+    const heroes = m.getMonsterHeroIds(2)!;
+    expect(heroes).toHaveLength(2);
+    expect(sent(6494)).toEqual([{ id: 2, type: 1, point: 2, param: JSON.stringify({ hids: heroes.join(',') }) }]);
+    // the battle plays; main task 1 and 301 complete: the story card opens, the exit's tour waits
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle' });
+    await c.until(() => App.ViewMgr.isOpen(806), { what: 'the story card' });
+    await c.until(() => v.mapMoveTileObjDatas.length === 1, { what: 'the exit queued' });
+    expect(v.mapMoveTileObjDatas[0]!.tileObjId).toBe(4);
+    expect(v.hasMapMoveTween).toBe(false);
+    App.ViewMgr.close(61);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle closed' });
+    // the card still shows: nothing moves yet
+    expect(v.hasMapMoveTween).toBe(false);
+    // 806: taps during the zoom do nothing, during the text complete it, once complete close it
+    const card = App.ViewMgr.getOpenViewOf(806)!;
+    c.tapObject(card.rectBg);
+    expect(card.isAnimComplete).toBe(false);
+    await c.advance(2300);
+    c.tapObject(card.rectBg);
+    expect(card.isAnimComplete).toBe(true);
+    expect(card.tipsLb.visible).toBe(true);
+    c.tapObject(card.rectBg);
+    expect(App.ViewMgr.isOpen(806)).toBe(false);
+    // the tour: the exit, 2800 ms, then back to the avatar
+    expect(v.hasMapMoveTween).toBe(true);
+    expect(v.jumpMapShieldGp.visible).toBe(true);
+    await c.advance(2900);
+    expect(v.hasMapMoveTween).toBe(false);
+    expect(v.mapMoveTileObjDatas).toEqual([]);
+    expect(v.jumpMapShieldGp.visible).toBe(false);
+    // the story card opens once a visit
+    c.servers!.push(6499, { myms: { 2: { 1: { p: 1, f: 1, r: 0 } } } });
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(806)).toBe(false);
+    // the main reward: both tasks claimable, the button lit; the exit is drawn
+    expect(v.mainGetBtn.visible).toBe(true);
+    expect(v.mainGetRedImg.visible).toBe(true);
+    expect(m.isShowTileMapExit()).toBe(true);
+    c.tapObject(v.mainGetBtn);
+    await c.until(() => m.isGotMainTaskReward(2), { what: 'the main reward' });
+    expect(sent(6503)).toEqual([{ id: 2, mid: null }]);
+    expect([v.mainGetBtn.visible, v.mainGotImg.visible]).toEqual([false, true]);
+    // the exit: reached after the move answer, the screen closes; war 3 unlocks and the card record follows
+    await c.advance(400);
+    // the exit lies beyond the view's right edge: a first walk brings it into sight
+    tapTile(4, 4);
+    await c.until(() => sent(6493).length === 2, { what: 'the first leg', engineMs: 5000 });
+    await c.until(() => m.getAvatarPoint()?.join(',') === '4,4', { what: 'its answer' });
+    expect(App.ViewMgr.isOpen(674)).toBe(true);
+    await c.advance(400);
+    tapTile(1, 6);
+    await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed at the exit', engineMs: 8000 });
+    expect(m.getAvatarPoint()).toEqual([1, 6]);
+    await c.until(() => m.checkWarUnlock(3), { what: 'war 3 unlocked' });
+    await c.until(() => m.hasOutWar(2), { what: 'the war left' });
+    // the card update came while the screen was closed: no new enter request
+    await c.advance(200);
+    expect(sent(6492)).toEqual([{ id: 2 }]);
   });
 });

@@ -285,8 +285,8 @@ export class KingdomWarView extends BaseEuiView {
     ev.on(E.KINGDOM_ENTER_MAP, this.onEnterMap, this);
     ev.on(E.KINGDOM_MOVE_AVATAR, this.onKingdomWarMoveAvatar, this);
     ev.on(E.KINGDOM_HANDLE_EVENT, this.updateAvatarFollowNpc, this);
-    ev.on(CHALLENGE_PLAY_REPORT_COMPLETE, this.serveFirstStop, this);
-    ev.on(KINGDOM_LENS_MAP_UPDATE, this.serveFirstStop, this);
+    ev.on(CHALLENGE_PLAY_REPORT_COMPLETE, this.onDelayEnd, this);
+    ev.on(KINGDOM_LENS_MAP_UPDATE, this.onDelayEnd, this);
     ev.on(LOGIN_EVENT_RELOGIN_END, this.onRelogin, this);
     App.TimerMgr.doTimer(1000, 0, this.updateResEff, this);
     UIUtils.setBtnEffect(this.exploreGp, true);
@@ -323,8 +323,8 @@ export class KingdomWarView extends BaseEuiView {
     ev.remove(E.KINGDOM_ENTER_MAP, this.onEnterMap, this);
     ev.remove(E.KINGDOM_MOVE_AVATAR, this.onKingdomWarMoveAvatar, this);
     ev.remove(E.KINGDOM_HANDLE_EVENT, this.updateAvatarFollowNpc, this);
-    ev.remove(CHALLENGE_PLAY_REPORT_COMPLETE, this.serveFirstStop, this);
-    ev.remove(KINGDOM_LENS_MAP_UPDATE, this.serveFirstStop, this);
+    ev.remove(CHALLENGE_PLAY_REPORT_COMPLETE, this.onDelayEnd, this);
+    ev.remove(KINGDOM_LENS_MAP_UPDATE, this.onDelayEnd, this);
     ev.remove(LOGIN_EVENT_RELOGIN_END, this.onRelogin, this);
     App.TimerMgr.remove(this.onOpenAnimEnd, this);
     App.TimerMgr.remove(this.updateResEff, this);
@@ -814,6 +814,14 @@ export class KingdomWarView extends BaseEuiView {
     const map = this.tileMap;
     const end = map?.getEndTile();
     return end ? map?.getObjByTile(end[0], end[1])?.id : undefined;
+  }
+
+  /**
+   * A battle or the story card ended: the waiting stops begin, unless the story card still shows
+   * (a battle that ended under it), whose own close starts them.
+   */
+  private onDelayEnd(): void {
+    if (!App.ViewMgr.isOpen(VIEW_GARDEN)) this.serveFirstStop();
   }
 
   /** Serves the queue's first stop when no pan runs: pan 800 ms, stay until 2800 ms, then the next. */

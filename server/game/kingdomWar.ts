@@ -389,10 +389,11 @@ function event(req: GameRequest): GameReply {
     } else if (atype === 4) {
       const guess = Number(param.guess);
       if (![1, 2, 3].includes(guess)) return { state: STATE_BAD_REQUEST, body: {} };
-      // the stand-in's fortune teller always shows 2: 1 beats 2, 2 draws, 3 loses
+      // the stand-in's fortune teller always shows rock (2): paper (3) beats it, rock draws,
+      // scissors (1) loses
       body.gmy = guess;
       body.gnpc = 2;
-      body.gwin = guess === 1 ? 1 : guess === 2 ? 0 : 2;
+      body.gwin = guess === 3 ? 1 : guess === 2 ? 0 : 2;
       finish();
     } else if (atype === 5) {
       const need = pairs(String(action?.params).split('|')[0]).map((p) => [p.k, p.v] as [number, number]);

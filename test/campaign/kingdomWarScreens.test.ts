@@ -7,6 +7,7 @@ import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { Point } from '../../src/engine/geom/Point';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -317,5 +318,164 @@ describe('walks and tile events', () => {
     // the card update came while the screen was closed: no new enter request
     await c.advance(200);
     expect(sent(6492)).toEqual([{ id: 2 }]);
+  });
+});
+
+describe('war 1: taps, move answers and the event windows', () => {
+  /** The first tiles of the walk from the entrance towards the exit, in walking order. */
+  const corridor = () => {
+    const path = screen().tileMap!.search(28, 32, 10, 34)!;
+    const out: [number, number][] = [];
+    for (let i = path.length - 4; i >= 0; i -= 2) out.push([path[i]!, path[i + 1]!]);
+    return out;
+  };
+
+  it('a resource point next to the avatar opens 670 at once with no walk; occupying sends 6495 and the production rises', async () => {
+    const v = await enterWar(1);
+    const m = UserData.kingdomWar;
+    expect(avatarTile()).toEqual([28, 32]);
+    tapTile(29, 31);
+    await shown(670);
+    expect(sent(6493)).toEqual([]);
+    const mine = App.ViewMgr.getOpenViewOf(670)!;
+    expect(mine.commDlg.title).toBe(GameData.tr('zyi25'));
+    // point 16 holds resource 2: 8 wood every 600 s, 48 an hour
+    expect(mine.descLb.text).toContain('48');
+    expect(mine.occupyBtn.label).toBe(GameData.tr('zyi27'));
+    c.tapObject(mine.occupyBtn);
+    await c.until(() => sent(6495).length === 1, { what: 'the occupy request' });
+    expect(sent(6495)).toEqual([{ id: 1, point: 16, hids: m.getMineHeroIds(16).join(',') }]);
+    await c.until(() => m.isResOccupy(16), { what: 'the point occupied' });
+    if (App.ViewMgr.isOpen(61)) App.ViewMgr.close(61);
+    // 48 wood an hour now: that row shows the gain, the others none
+    expect(v.produceItem3.data).toMatchObject({ itemId: 4, produceNum: 48, addProduceNum: 48 });
+    expect(v.produceItem1.data).toMatchObject({ itemId: 2, produceNum: 0, addProduceNum: 0 });
+    // an occupied point is no longer drawn; reopened by hand, its button only closes
+    void App.ViewMgr.open(670, 16);
+    await shown(670);
+    expect(App.ViewMgr.getOpenViewOf(670)!.occupyBtn.label).toBe(GameData.tr('sys7'));
+    c.tapObject(App.ViewMgr.getOpenViewOf(670)!.occupyBtn);
+    expect(sent(6495)).toHaveLength(1);
+  });
+
+  it('taps: the throttle, the avatar tile itself, a refused move putting the avatar back, a tap mid-walk, taps while pending', async () => {
+    const v = await enterWar(1);
+    const m = UserData.kingdomWar;
+    const [a, b, d] = corridor();
+    // the avatar's own tile: "zyi34" and nothing sent
+    tapTile(28, 32);
+    expect(toasts).toEqual([GameData.tr('zyi34')]);
+    // a second tap within 300 ms is ignored
+    tapTile(b![0], b![1]);
+    expect(v.tileMap!.lastPath).toBeUndefined();
+    await c.advance(350);
+    // a refused move: the avatar goes back to the tile the record holds
+    c.servers!.answerNext(6493, 500, {});
+    tapTile(b![0], b![1]);
+    await c.until(() => sent(6493).length === 1, { what: 'the walk reported', engineMs: 3000 });
+    expect(sent(6493)[0]!.path).toBe(`${a!.join(',')};${b!.join(',')}`);
+    await c.until(() => !v.hasMoveAvatarReq, { what: 'the refusal' });
+    expect(avatarTile()).toEqual([28, 32]);
+    expect(m.getAvatarPoint()).toEqual([28, 32]);
+    // a tap mid-walk, once the avatar left its start: the walked part goes at once, the tap after the answer
+    await c.advance(350);
+    tapTile(d![0], d![1]);
+    await c.advance(450);
+    expect(avatarTile()).toEqual(a);
+    const hold = c.servers!.holdNext(6493);
+    tapTile(28, 32);
+    await c.until(() => sent(6493).length === 2, { what: 'the walked part' });
+    expect(sent(6493).slice(1)).toEqual([{ id: 1, path: a!.join(',') }]);
+    expect(v.hasMoveAvatarReq).toBe(true);
+    // taps while the answer waits: remembered, the last one wins
+    await c.advance(350);
+    tapTile(b![0], b![1]);
+    await c.advance(350);
+    tapTile(d![0], d![1]);
+    await c.until(() => hold.waiting, { what: 'the held answer' });
+    hold.release();
+    await c.until(() => m.getAvatarPoint()?.join(',') === a!.join(','), { what: 'the answer' });
+    // the remembered tap (the last) walks from the confirmed tile
+    await c.until(() => sent(6493).length === 3, { what: 'the replayed walk', engineMs: 3000 });
+    expect(String(sent(6493)[2]!.path).split(';').pop()).toBe(d!.join(','));
+  });
+
+  it('a hand-in without its item: the confirm dialogue, then "dun43" and nothing sent; cancel closes without completion', async () => {
+    await enterWar(1);
+    // tile object 6 holds the hand-in (30001 x1); the screen handles it as on arrival
+    screen().handleTileObjEvent(6);
+    await c.until(() => App.ViewMgr.isOpen(673), { what: 'the dialogue' });
+    const talk = App.ViewMgr.getOpenViewOf(673)!;
+    expect(talk.talkType).toBe(2);
+    await c.advance(400);
+    // the last line of a confirm dialogue: a background tap does nothing
+    c.tapObject(talk.rectBg);
+    expect(App.ViewMgr.isOpen(673)).toBe(true);
+    expect(talk.btnGp.visible).toBe(true);
+    vi.spyOn(UserData.kingdomWar, 'checkGetRewardEvent').mockReturnValue(false);
+    c.tapObject(talk.confirmBtn);
+    expect(App.ViewMgr.isOpen(673)).toBe(false);
+    expect(toasts).toContain(GameData.tr('dun43'));
+    expect(sent(6494)).toEqual([]);
+    await c.until(() => sent(6506).length === 1, { what: 'the line reported' });
+    expect(sent(6506)).toEqual([{ id: 1, tid: 5002 }]);
+    // cancel: no completion
+    screen().handleTileObjEvent(6);
+    await c.until(() => App.ViewMgr.isOpen(673), { what: 'the dialogue again' });
+    await c.advance(400);
+    toasts = [];
+    c.tapObject(App.ViewMgr.getOpenViewOf(673)!.cancelBtn);
+    expect(App.ViewMgr.isOpen(673)).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the guess 672: "zones53" without a hand; a result spins eleven ticks, lands and lets a draw guess again', async () => {
+    await enterWar(1);
+    void App.ViewMgr.open(672, 5);
+    await shown(672);
+    const g = App.ViewMgr.getOpenViewOf(672)!;
+    c.tapObject(g.btn);
+    expect(toasts).toEqual([GameData.tr('zones53')]);
+    expect(sent(6494)).toEqual([]);
+    // rock: the stand-in's teller shows rock too, a draw without reward
+    c.servers!.answerNext(6494, 200, { id: 1, p: 5, gmy: 2, gnpc: 2, gwin: 0, ob: [], vo: { id: 1004, f: 0 } });
+    c.tapObject(g.btn0);
+    c.tapObject(g.btn);
+    await c.until(() => sent(6494).length === 1, { what: 'the guess' });
+    expect(sent(6494)).toEqual([{ id: 1, type: 1, point: 5, param: JSON.stringify({ guess: 2 }) }]);
+    await c.until(() => !g.btn.enabled, { what: 'the spin' });
+    await c.advance(1200);
+    expect(g.btn.enabled).toBe(true);
+    expect(g.fontImg.visible).toBe(true);
+    expect(g.closeBtn.visible).toBe(true);
+    expect(g.btn.label).toBe(GameData.tr('zyi28'));
+    expect(toasts).toContain(GameData.tr('zyi41'));
+    // the stand-in's real answer: its teller shows rock, and paper beats rock
+    c.tapObject(g.btn2);
+    c.tapObject(g.btn);
+    await c.until(() => !g.btn.enabled, { what: 'the second spin' });
+    await c.advance(1200);
+    expect(toasts).toContain(GameData.tr('zyi42'));
+    // the event gives no reward: guessing again is offered after a win too
+    expect(g.closeBtn.visible).toBe(true);
+    // a result with a reward: the main button closes, and the reward shows once the window has
+    const shownRewards = vi.spyOn(ItemUtils, 'showCommReward').mockImplementation(() => undefined);
+    c.servers!.answerNext(6494, 200, {
+      id: 1,
+      p: 5,
+      gmy: 3,
+      gnpc: 2,
+      gwin: 1,
+      ob: [{ k: 2, v: 100 }],
+      vo: { id: 1004, f: 1 },
+    });
+    c.tapObject(g.btn);
+    await c.until(() => !g.btn.enabled, { what: 'the third spin' });
+    await c.advance(1200);
+    expect(g.closeBtn.visible).toBe(false);
+    expect(g.btn.label).toBe(GameData.tr('zones35'));
+    c.tapObject(g.btn);
+    await c.until(() => !App.ViewMgr.isOpen(672), { what: 'the guess closed' });
+    expect(shownRewards).toHaveBeenCalledWith([{ k: 2, v: 100 }]);
   });
 });

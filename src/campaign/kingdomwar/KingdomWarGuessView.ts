@@ -172,6 +172,11 @@ export class KingdomWarGuessView extends BaseEuiView {
       this.btn.horizontalCenter = Number.NaN;
       this.btn.right = 85;
       this.btn.label = GameData.tr('zyi28');
+    } else {
+      // a reward after an earlier round without one: the main button alone, centred, closes
+      this.closeBtn.visible = false;
+      this.btn.right = Number.NaN;
+      this.btn.horizontalCenter = 0;
     }
     Toast.showTipsDownToUp(GameData.tr(out > 0 ? 'zyi42' : out < 0 ? 'zyi40' : 'zyi41'));
   }

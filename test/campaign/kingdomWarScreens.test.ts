@@ -479,3 +479,104 @@ describe('war 1: taps, move answers and the event windows', () => {
     expect(shownRewards).toHaveBeenCalledWith([{ k: 2, v: 100 }]);
   });
 });
+
+describe('the dialogue 673', () => {
+  const open = async (dialogue: number, type = 0) => {
+    const done = vi.fn();
+    void App.ViewMgr.open(673, 4, done, type, dialogue);
+    await c.until(() => App.ViewMgr.isOpen(673), { what: 'the dialogue' });
+    // the line slides in and fades in over 380 ms; taps wait for it
+    await c.advance(400);
+    return { talk: App.ViewMgr.getOpenViewOf(673)!, done };
+  };
+  const tapBg = async () => {
+    c.tapObject(App.ViewMgr.getOpenViewOf(673)!.rectBg);
+    await c.advance(400);
+  };
+
+  it('a plain line: reported once, a background tap completes and closes', async () => {
+    await enterWar(1);
+    const { done } = await open(5001);
+    await c.until(() => sent(6506).length === 1, { what: 'the report' });
+    await tapBg();
+    expect(done).toHaveBeenCalledWith(4);
+    expect(App.ViewMgr.isOpen(673)).toBe(false);
+    expect(sent(6506)).toEqual([{ id: 1, tid: 5001 }]);
+  });
+
+  it('a choice of two answers that does not close: the chosen one greys, "zyi47" until both are heard, then completion', async () => {
+    await enterWar(1);
+    const { talk, done } = await open(5101);
+    expect(talk.talkType).toBe(3);
+    // the main chain has two lines; the answers come after the second
+    expect(talk.choiceBtnGp.visible).toBe(false);
+    await tapBg();
+    expect(talk.choiceBtnGp.visible).toBe(true);
+    // background taps wait for an answer
+    await tapBg();
+    expect(talk.choiceBtnGp.visible).toBe(true);
+    c.tapObject(talk.choiceBtn1);
+    await c.advance(400);
+    expect(talk.choiceBtn1.enabled).toBe(false);
+    // the branch ended: the answers again, the chosen one grey; a background tap asks for the other
+    expect(talk.choiceBtnGp.visible).toBe(true);
+    await tapBg();
+    expect(toasts).toContain(GameData.tr('zyi47'));
+    c.tapObject(talk.choiceBtn2);
+    await c.advance(400);
+    await tapBg();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(App.ViewMgr.isOpen(673)).toBe(false);
+    await c.until(() => sent(6506).length === 4, { what: 'the reports' });
+    expect(sent(6506).map((b) => b.tid)).toEqual([5010, 5011, 5003, 5004]);
+  });
+
+  it('a choice that closes: the end of the first branch completes; a branch without a line closes without', async () => {
+    await enterWar(1);
+    let { talk, done } = await open(5100);
+    c.tapObject(talk.choiceBtn1);
+    await c.advance(400);
+    await tapBg();
+    expect(done).toHaveBeenCalledTimes(1);
+    ({ talk, done } = await open(5100));
+    talk.setChoice(3);
+    expect(App.ViewMgr.isOpen(673)).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a dialogue id of -1 or of neither table closes at once, with one line and no completion', async () => {
+    await enterWar(1);
+    for (const id of [-1, 424242]) {
+      const done = vi.fn();
+      void App.ViewMgr.open(673, 4, done, 1, id);
+      await c.advance(50);
+      expect(App.ViewMgr.isOpen(673)).toBe(false);
+      expect(done).not.toHaveBeenCalled();
+      expect(c.linesWith(`no dialogue ${id}`)).toHaveLength(1);
+    }
+    expect(sent(6506)).toEqual([]);
+  });
+});
+
+describe('after a relogin', () => {
+  it('the screen stays covered until the enter answer; a refused one leaves the back button usable', async () => {
+    const v = await enterWar(1);
+    const hold = c.servers!.holdNext(6492);
+    EventMgr.inst().event('LOGIN_EVENT_RELOGIN_END');
+    expect(v.shieldGp.visible).toBe(true);
+    await c.until(() => hold.waiting, { what: 'the enter request' });
+    expect(sent(6492).slice(-1)).toEqual([{ id: 1 }]);
+    await c.advance(500);
+    expect(v.shieldGp.visible).toBe(true);
+    hold.release();
+    await c.until(() => !v.shieldGp.visible, { what: 'the shield gone' });
+    // refused: the shield stays, the tip shows, and the back button (outside the shield) still closes
+    c.servers!.answerNext(6492, 500, {});
+    EventMgr.inst().event('LOGIN_EVENT_RELOGIN_END');
+    await c.until(() => sent(6492).length === 3, { what: 'the second enter request' });
+    await c.advance(300);
+    expect(v.shieldGp.visible).toBe(true);
+    c.tapObject(v.backBtn);
+    await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed' });
+  });
+});

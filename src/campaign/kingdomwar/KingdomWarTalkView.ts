@@ -132,6 +132,7 @@ export class KingdomWarTalkView extends BaseEuiView {
       this.isLastMainChoiceChat = false;
       this.isLastChoiceChat = false;
       this.changeChoice(id);
+      this.updateView();
     } else {
       this.chatCfgId = id;
       this.updateView();

@@ -34,6 +34,8 @@ const walk = new EffectNames(CALLS);
  * (`[]`: the name is passed through, or the call is not an effect).
  */
 const OPEN: Record<string, () => string[]> = {
+  // the campaign's resource pile, by its level 1-4
+  'src/campaign/kingdomwar/KingdomWarView.ts `bx_mc_zud_${level}`': () => [1, 2, 3, 4].map((l) => `bx_mc_zud_${l}`),
   'src/city/build/HomeBuild.ts HomeBuild.hooks.resEffName?.(this.buildData)': () =>
     walk.constStrings('src/city/build/BuildUtil.ts', 'RES_EFF_NAMES'),
   // the names come from showAwakedEff / showSuitDBEff, which the walk follows at their callers

@@ -644,6 +644,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the campaign's map test window: its fog reaches past the stage around the avatar
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
+  // the campaign's screens with mid's data: war 1's map screen, the two-answer choice, war 3's notice
+  KingdomWarViewSkin: { view: 674, args: [1], mayExceedStage: true },
+  KingdomWarTalkViewSkin: { view: 673, args: [4, null, 0, 5100] },
+  KingdomWarUnlockTipSkin: { view: 667, args: [3] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

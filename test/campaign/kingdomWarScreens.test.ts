@@ -243,7 +243,7 @@ describe('walks and tile events', () => {
     tapTile(5, 2);
     expect(sent(6493)).toEqual([]);
     await c.until(() => App.ViewMgr.isOpen(671), { what: 'the fight window', engineMs: 3000 });
-    expect(sent(6493)).toHaveLength(1);
+    await c.until(() => sent(6493).length === 1, { what: 'the walk reported' });
     const walked = String(sent(6493)[0]!.path);
     expect(walked.split(';')).toHaveLength(1);
     expect(sent(6493)[0]!.id).toBe(2);
@@ -346,7 +346,9 @@ describe('war 1: taps, move answers and the event windows', () => {
     await c.until(() => sent(6495).length === 1, { what: 'the occupy request' });
     expect(sent(6495)).toEqual([{ id: 1, point: 16, hids: m.getMineHeroIds(16).join(',') }]);
     await c.until(() => m.isResOccupy(16), { what: 'the point occupied' });
-    if (App.ViewMgr.isOpen(61)) App.ViewMgr.close(61);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle' });
+    App.ViewMgr.close(61);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle closed' });
     // 48 wood an hour now: that row shows the gain, the others none
     expect(v.produceItem3.data).toMatchObject({ itemId: 4, produceNum: 48, addProduceNum: 48 });
     expect(v.produceItem1.data).toMatchObject({ itemId: 2, produceNum: 0, addProduceNum: 0 });
@@ -578,5 +580,60 @@ describe('after a relogin', () => {
     expect(v.shieldGp.visible).toBe(true);
     c.tapObject(v.backBtn);
     await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed' });
+  });
+});
+
+describe('the explore tasks 668 and the shop 669', () => {
+  it('668 lists unclaimed before claimed, those at their target first; a claimable row claims (6503)', async () => {
+    await enterWar(1);
+    void App.ViewMgr.open(668, 1);
+    await shown(668);
+    const w = App.ViewMgr.getOpenViewOf(668)!;
+    const ids = () => (w.list!.getListData() as { taskId: number }[]).map((r) => r.taskId);
+    expect(ids()).toEqual([202, 203, 201]);
+    // 203 reaches its target: it moves before 202, whose id is lower
+    c.servers!.push(6499, { myms: { 1: { 203: { p: 5, f: 1, r: 0 } } } });
+    await c.until(() => ids()[0] === 203, { what: 'the rows rebuilt' });
+    await c.advance(100);
+    const row = rows<DisplayObject & { getBtn: DisplayObject & { label: string } }>(w.list!)[0]!;
+    expect(row.getBtn.label).toBe(GameData.tr('zyi4'));
+    // the stand-in holds 203 unfinished: its answer is the one a finished task gets
+    c.servers!.answerNext(6503, 200, { id: 1, mids: [203], rm: 0, ob: [] });
+    c.tapObject(row.getBtn);
+    await c.until(() => sent(6503).length === 1, { what: 'the claim' });
+    expect(sent(6503)).toEqual([{ id: 1, mid: 203 }]);
+    await c.until(() => ids().join() === '202,201,203', { what: 'the claimed row sinks' });
+  });
+
+  it('669 puts the shop dot out; rows of this war and the next with their locks; a buy sends 6497, a short price "sys8"', async () => {
+    const v = await enterWar(1);
+    expect(v.shopRedImg.visible).toBe(true);
+    c.tapObject(v.shopBtn);
+    await shown(669);
+    expect(v.shopRedImg.visible).toBe(false);
+    const shop = App.ViewMgr.getOpenViewOf(669)!;
+    const data = () =>
+      shop.list!.getListData() as { shopId: number; isLock: boolean; lockTipStr: string; buyCount: number }[];
+    // row 2 opens at a total explore progress of 2, row 3 (war 2's) at 4
+    const total = UserData.kingdomWar.getTotalExploreTaskProgress();
+    expect(data().map((r) => [r.shopId, r.isLock])).toEqual([
+      [1, false],
+      [2, total < 2],
+      [3, true],
+    ]);
+    expect(data()[2]!.lockTipStr).toBe(GameData.tr('zyi36', 4));
+    await c.advance(100);
+    const first = rows<DisplayObject & { buyBtn: DisplayObject }>(shop.list!)[0]!;
+    const before = data()[0]!.buyCount;
+    // not enough of the price: "sys8" and nothing sent
+    const count = vi.spyOn(ItemUtils, 'getItemCount').mockReturnValue(0);
+    c.tapObject(first.buyBtn);
+    expect(toasts).toContain(GameData.tr('sys8', '粮草'));
+    expect(sent(6497)).toEqual([]);
+    count.mockRestore();
+    c.tapObject(first.buyBtn);
+    await c.until(() => sent(6497).length === 1, { what: 'the buy' });
+    expect(sent(6497)).toEqual([{ id: 1, num: 1 }]);
+    await c.until(() => data()[0]!.buyCount === before + 1, { what: 'the row bought' });
   });
 });

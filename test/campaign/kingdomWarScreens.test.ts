@@ -637,3 +637,24 @@ describe('the explore tasks 668 and the shop 669', () => {
     await c.until(() => data()[0]!.buyCount === before + 1, { what: 'the row bought' });
   });
 });
+
+describe('automatic events', () => {
+  it('a move answer within reach of an armed event fires it: its dialogue and 6505 at once', async () => {
+    const v = await enterWar(1);
+    const m = UserData.kingdomWar;
+    // tile object 10 holds 1009: armed from the start, reach 300 px, dialogue 5010
+    expect(m.getAutomaticEventTileObjIds()).toContain(10);
+    expect(v.getAutomaticEventTileObjId(28, 32)).toBeUndefined();
+    expect(v.getAutomaticEventTileObjId(17, 37)).toBe(10);
+    // the server keeps the avatar at (17, 37): within the event's reach
+    c.servers!.answerNext(6493, 200, { id: 1, myp: { k: 17, v: 37 }, before: '28,32' });
+    const [row, col] = v.tileMap!.search(28, 32, 10, 34)!.slice(-4, -2) as [number, number];
+    tapTile(row, col);
+    await c.until(() => App.ViewMgr.isOpen(673), { what: 'the automatic dialogue', engineMs: 3000 });
+    expect(App.ViewMgr.getOpenViewOf(673)!.chatCfgId).toBe(5010);
+    await c.until(() => sent(6505).length === 1, { what: 'the trigger' });
+    expect(sent(6505)).toEqual([{ id: 1, point: 10 }]);
+    // the server marks it triggered: it is armed no more
+    await c.until(() => !(m.getAutomaticEventTileObjIds() ?? []).includes(10), { what: 'disarmed' });
+  });
+});

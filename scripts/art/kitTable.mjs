@@ -1511,6 +1511,35 @@ export const CODE_KEYS = [
   pic('buff_img_pilao_png', 40, 40, 'iconBtn', { glyph: '疲' }),
   alias('qxzb_bg_thyx_png', 'kit_panel_dark'),
   alias('gj_img_bgbtl_png', 'kit_bar_plate'),
+  // the tile-map campaign: panel title and backdrops, war cards and titles, lock, map objects and
+  // resource points, the done mark, the dialogue's next marker, the guess hands and result stamps
+  title('sgzy_fonts_sgzy_png', '三国战役'),
+  alias('sgzy_img_bg_jpg', 'kit_backdrop'),
+  alias('sgzy_img_mapbg_jpg', 'kit_backdrop'),
+  alias('sgzy_bg_tyjy_jpg', 'kit_backdrop'),
+  ...[
+    ['sgzy_img_card1_jpg', ['#5A4A26', '#6A582E', '#483A1C']],
+    ['sgzy_img_card2_jpg', ['#5A2626', '#6A2E2E', '#481C1C']],
+    ['sgzy_img_card3_jpg', ['#2A3A5A', '#32466A', '#1E2C48']],
+  ].map(([key, colours], i) => pic(key, 196, 220, 'terrain', { colours, seed: 91 + i })),
+  title('sgzy_fonts_zy1_png', '黄巾之乱'),
+  title('sgzy_fonts_zy2_png', '讨伐董卓'),
+  title('sgzy_fonts_zy3_png', '群雄逐鹿'),
+  icon('sgzy_img_suo_png', '锁', null, 64, 64),
+  icon('sgzy_img_lc_png', '粮', null, 110, 110),
+  icon('sgzy_img_lz_png', '障', null, 110, 110),
+  icon('sgzy_img_res_farm_png', '田', null, 130, 130),
+  icon('sgzy_img_res_mine_png', '矿', null, 130, 130),
+  icon('sgzy_img_res_wood_png', '林', null, 130, 130),
+  stamp('gzrw_fonts_ydc_png', '达成', '#3E7A3A', 80, 32),
+  pic('xsyd_btn_djjx_png', 48, 40, 'arrow', { dir: 'down' }),
+  icon('qldq_but_jiandao_xz_png', '剪', null, 150, 150),
+  icon('qldq_but_shitou_xz_png', '石', null, 150, 150),
+  icon('qldq_but_bubu_xz_png', '布', null, 150, 150),
+  icon('yinghun_font_wb_png', '？', null, 150, 150),
+  stamp('qldq_fonts_sheng_png', '胜', '#3E7A3A'),
+  stamp('qldq_fonts_bai_png', '败', '#8E1B1B'),
+  stamp('qldq_fonts_ping_png', '平', '#B8A27A'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -17,7 +17,8 @@ import {
  * avatar on the entrance, the map's events (type "2" objects, in id order) numbered from the
  * war's event rows, its resource points. Moves (6493) keep the walked end tile when every walked
  * tile is ground, else send back the start; stepping on the exit with the main tasks complete
- * marks the war left and unlocks the next (push 6504). Events (6494) act by their kind, resource
+ * marks the war left and unlocks the next (push 6504), and the changed record follows the answer
+ * (card update 6501). Each kept move names the tile it left (`before`). Events (6494) act by their kind, resource
  * points are occupied (6495) and collected (6496), goods bought (6497), task rewards claimed
  * (6503), automatic events fired (6505) and dialogues ended (6506). Finishing events pushes the
  * missions they advance (6499) and sends the quests that required them (6502); a finished quest
@@ -262,8 +263,9 @@ function move(req: GameRequest): GameReply {
   const ok = steps.length > 0 && steps.every(([r, c]) => walkable(map, r, c));
   if (!ok) return { state: STATE_HANDLER_FAILED, body: { id: s.id, myp: { ...wm.myp } } };
   const [r, c] = steps[steps.length - 1]!;
+  const before = `${wm.myp.k},${wm.myp.v}`;
   wm.myp = { k: r, v: c };
-  const body: Body = { id: s.id, myp: { ...wm.myp } };
+  const body: Body = { id: s.id, myp: { ...wm.myp }, before };
   if (wm.exit && wm.exit[0] === r && wm.exit[1] === c && mainDone(s, s.id)) {
     s.cs[s.id]!.out = 1;
     body.out = 1;
@@ -273,6 +275,16 @@ function move(req: GameRequest): GameReply {
       body.next = next;
       req.server.push(6504, { id: next }, STATE_OK, req.session!.uid);
     }
+    // the war's card changed (left through the exit): the whole record follows the answer (6501)
+    const uid = req.session!.uid;
+    const cs = structuredClone(s.cs);
+    setTimeout(() => {
+      try {
+        req.server.push(6501, { cs }, STATE_OK, uid);
+      } catch {
+        // the server has stopped
+      }
+    }, 0);
   }
   return { state: STATE_OK, body };
 }
@@ -377,10 +389,11 @@ function event(req: GameRequest): GameReply {
     } else if (atype === 4) {
       const guess = Number(param.guess);
       if (![1, 2, 3].includes(guess)) return { state: STATE_BAD_REQUEST, body: {} };
-      // the stand-in's fortune teller always shows 2: 1 beats 2, 2 draws, 3 loses
+      // the stand-in's fortune teller always shows rock (2): paper (3) beats it, rock draws,
+      // scissors (1) loses
       body.gmy = guess;
       body.gnpc = 2;
-      body.gwin = guess === 1 ? 1 : guess === 2 ? 0 : 2;
+      body.gwin = guess === 3 ? 1 : guess === 2 ? 0 : 2;
       finish();
     } else if (atype === 5) {
       const need = pairs(String(action?.params).split('|')[0]).map((p) => [p.k, p.v] as [number, number]);

@@ -37,6 +37,8 @@ const OPEN: Record<string, () => string[]> = {
   // the champion places' animations, listed by place
   'src/contest/tournament/CompeteChampionView.ts name': () =>
     walk.constStrings('src/contest/tournament/CompeteChampionView.ts', 'PLACE_ANIM'),
+  // the campaign's resource pile, by its level 1-4
+  'src/campaign/kingdomwar/KingdomWarView.ts `bx_mc_zud_${level}`': () => [1, 2, 3, 4].map((l) => `bx_mc_zud_${l}`),
   'src/city/build/HomeBuild.ts HomeBuild.hooks.resEffName?.(this.buildData)': () =>
     walk.constStrings('src/city/build/BuildUtil.ts', 'RES_EFF_NAMES'),
   // the names come from showAwakedEff / showSuitDBEff, which the walk follows at their callers

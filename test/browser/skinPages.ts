@@ -674,6 +674,10 @@ export const OPENERS: Record<string, SkinOpener> = {
     state: { 'heroesTreasure.serverData.excd': 600_000, 'heroesTreasure.serverData.rfexcd': '@now' },
   },
   HeroesTreasureExchangeSelectSkin: { view: 223, args: [true, { left: 0, right: 0 }] },
+  // the campaign's screens with mid's data: war 1's map screen, the two-answer choice, war 3's notice
+  KingdomWarViewSkin: { view: 674, args: [1], mayExceedStage: true },
+  KingdomWarTalkViewSkin: { view: 673, args: [4, null, 0, 5100] },
+  KingdomWarUnlockTipSkin: { view: 667, args: [3] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -149,7 +149,7 @@ describe('merging the messages', () => {
   it('a move unlocks its next war locally with zeroed missions and marks the exit; a card update drops wars from the shop watch', () => {
     const m = entered({});
     m.updateData({ id: 1, next: 2, out: 1, before: 'b' }, 6493);
-    expect(m.cs?.[2]?.ms).toEqual({ 301: { p: 0, f: 0, r: 0 }, 401: { p: 0, f: 0, r: 0 } });
+    expect(m.cs?.[2]?.ms).toEqual({ 1: { p: 0, f: 0, r: 0 }, 301: { p: 0, f: 0, r: 0 }, 401: { p: 0, f: 0, r: 0 } });
     expect(m.hasOutWar(1)).toBe(true);
     expect(m.isAvatarHasBeforePath()).toBe(true);
     expect(ctrl.baseShopItemRedMap.has(2)).toBe(true);

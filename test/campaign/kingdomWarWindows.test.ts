@@ -98,8 +98,10 @@ describe('the campaign record through the stand-in', () => {
     expect(Object.keys(m.myes!).map(Number)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(m.getResourceCfgId(15)).toBe(1);
     expect(seen).toEqual(['KINGDOM_WAR_UPDATE', 'KINGDOM_SHOP_RED', 'KINGDOM_TILEMAP_UPDATE', 'KINGDOM_ENTER_MAP']);
-    // the map screen is not in this client yet: one line says so
-    expect(c.linesWith('campaign: the map screen 674 is not in this client')).not.toEqual([]);
+    // the answer opens the map screen; these moves go straight through the proxy, so it closes
+    expect(App.ViewMgr.isOpen(674)).toBe(true);
+    App.ViewMgr.close(674);
+    await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the map screen closed' });
     seen.length = 0;
     // (29, 32) and (30, 33) are the first steps of the entrance's corridor
     await settled(KingdomWarProxy.inst().moveAvatarReq([29, 32, 30, 33, 9]));

@@ -10,9 +10,41 @@ import { KingdomWarConfig } from './KingdomWarConfig';
 import { FUNC_KINGDOM_WAR } from './KingdomWarModel';
 import { KingdomWarProxy } from './KingdomWarProxy';
 import { VIEW_KINGDOM_WAR_TEST } from './KingdomWarTestView';
+import './KingdomWarBaseView';
+import './KingdomWarListView';
+import './KingdomWarItem';
+import './KingdomWarUnlockTipView';
+import './KingdomWarUnlockTipItem';
+import './KingdomWarExploreTaskView';
+import './KingdomWarExploreTaskItem';
+import './KingdomWarShopView';
+import './KingdomWarShopItem';
+import './KingdomWarMineDetailsView';
+import './KingdomWarSuppressView';
+import './KingdomWarGuessView';
+import './KingdomWarTalkView';
+import './KingdomWarView';
+import './KingdomWarMainTaskDescItem';
+import './KingdomWarProduceItem';
+import './KingdomWarGardenView';
 
 /** The campaign panel the conquer hub opens. */
 export const VIEW_KINGDOM_WAR_BASE = 664;
+
+/** The campaign's windows: id, registered class (the war list 665 is the panel's sub-window). */
+const WINDOWS: readonly [number, string][] = [
+  [VIEW_KINGDOM_WAR_BASE, 'KingdomWarBaseView'],
+  [667, 'KingdomWarUnlockTipView'],
+  [668, 'KingdomWarExploreTaskView'],
+  [669, 'KingdomWarShopView'],
+  [670, 'KingdomWarMineDetailsView'],
+  [671, 'KingdomWarSuppressView'],
+  [672, 'KingdomWarGuessView'],
+  [673, 'KingdomWarTalkView'],
+  [674, 'KingdomWarView'],
+  [VIEW_KINGDOM_WAR_TEST, 'KingdomWarTestView'],
+  [806, 'KingdomWarGardenView'],
+];
 
 /**
  * Module controller 10184: the tile-map campaign. It registers the campaign's windows, runs the
@@ -31,16 +63,12 @@ export class KingdomWarCtrl extends BaseCtrl {
 
   constructor() {
     super();
-    App.ViewMgr.register(VIEW_KINGDOM_WAR_TEST, 'KingdomWarTestView', Layer.UI_Popup_Top);
+    for (const [id, cls] of WINDOWS) App.ViewMgr.register(id, cls, Layer.UI_Popup_Top);
   }
 
   /** Opens the campaign panel while function 69 is open (else the opening rule's tip). */
   open(): Promise<BaseEuiView | null> | undefined {
     if (!OpenConfig.getIsOpen(FUNC_KINGDOM_WAR, true)) return undefined;
-    if (!App.ViewMgr.isRegister(VIEW_KINGDOM_WAR_BASE)) {
-      console.log(`campaign: the panel ${VIEW_KINGDOM_WAR_BASE} is not in this client`);
-      return undefined;
-    }
     return App.ViewMgr.open(VIEW_KINGDOM_WAR_BASE);
   }
 

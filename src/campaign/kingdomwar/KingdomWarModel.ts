@@ -342,7 +342,9 @@ export class KingdomWarModel extends BaseModel {
     const old = this.cs ?? {};
     this.cs = cardMap(body.cs);
     for (const k of keysOf(old)) if (!this.cs[k]) this.ctrl?.removeInitShopItemRed(k);
-    if (App.ViewMgr.isOpen(VIEW_MAP_SCREEN) && this.id !== undefined) {
+    // a screen on its way out (the exit reached) asks for nothing: the answer would open it again
+    const vm = App.ViewMgr;
+    if (vm.isOpen(VIEW_MAP_SCREEN) && !vm.isClosing(VIEW_MAP_SCREEN) && this.id !== undefined) {
       void KingdomWarProxy.inst().enterMapReq(this.id);
     }
   }

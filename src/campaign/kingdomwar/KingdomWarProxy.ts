@@ -95,10 +95,6 @@ export class KingdomWarProxy extends BaseProxy {
     return this.request(MSG_KINGDOM_WAR_ENTER, { id: warId }, (msg) => {
       UserData.kingdomWar.updateData(msg.body, MSG_KINGDOM_WAR_ENTER);
       const id = Number((msg.body as Record<string, unknown> | null)?.id ?? warId);
-      if (!App.ViewMgr.isRegister(VIEW_MAP_SCREEN)) {
-        console.log(`campaign: the map screen ${VIEW_MAP_SCREEN} is not in this client`);
-        return;
-      }
       void App.ViewMgr.open(VIEW_MAP_SCREEN, id);
     });
   }

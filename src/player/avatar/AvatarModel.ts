@@ -31,6 +31,8 @@ export interface PropSet {
 /** An NPC's attributes (answer of 4003): `ha.ats` the abilities 1 to 4 first, `f` and `r` its troops. */
 export interface MonsterAttr {
   ha?: { ats?: Pair[] };
+  /** The monster's power. */
+  sc?: number;
   f?: unknown;
   r?: unknown;
 }

@@ -110,6 +110,12 @@ export class ViewMgr extends BaseClass {
     return this._opens.has(id);
   }
 
+  /** Whether the window is open but closing (its close held back by a close animation). */
+  isClosing(id: number): boolean {
+    const view = this._opens.get(id);
+    return !!view && this.closing.has(view);
+  }
+
   getOpenView<T extends BaseEuiView = BaseEuiView>(id: number): T | null {
     return (this._opens.get(id) as T | undefined) ?? null;
   }

@@ -1,0 +1,111 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** The tile-map campaign's screens drawn in chromium: the war list, war 2's map screen, a dialogue and a fight. */
+describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('kingdom-war-screens-', { errors }));
+    await page.waitForFunction(() => !!(globalThis as any).__client.UserData.kingdomWar?.cs, undefined, {
+      timeout: 30000,
+    });
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it('enters war 2 from the war list and shows the map screen, then a choice dialogue and the fight', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10184).open());
+    await windowShown(page, 664);
+    await windowShown(page, 665);
+    await frames(page, 20);
+    const list = await drawn(page, 665, ['listGp']);
+    expect(list.shown).toEqual(['listGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-664.png') });
+
+    // the war-2 card, tapped on the page (stage 720 in a 360 page)
+    const at = await page.evaluate(() => {
+      const l = (globalThis as any).__client.App.ViewMgr.getOpenView(665).list;
+      const data = l.getListData();
+      const card = l.itemList.getElementAt(data.findIndex((d: any) => d.baseId === 2));
+      const p = card.localToGlobal(card.width / 2, card.height / 3);
+      return { x: p.x, y: p.y };
+    });
+    await page.mouse.click(at.x / 2, at.y / 2);
+    await windowShown(page, 674);
+    await page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(674);
+        const map = v?.tileMap;
+        return !!map?.myHeroItem?.mc?.movieClipData && map.itemGp.numChildren >= 4;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    await frames(page, 40);
+    const screen = await drawn(page, 674, [
+      'tileMapGp',
+      'backBtn',
+      'shopBtn',
+      'mainTaskGp2',
+      'exploreGp',
+      'produceItem1',
+    ]);
+    expect(screen.shown).toEqual(['tileMapGp', 'backBtn', 'shopBtn', 'mainTaskGp2', 'exploreGp', 'produceItem1']);
+    const panels = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(674);
+      return { war: v.baseId, tasks: v.mainTaskDescList.dataProvider.source.length, explore: v.exploreProgressLb.text };
+    });
+    expect(panels).toMatchObject({ war: 2, tasks: 2 });
+    await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-674.png') });
+
+    // the two-answer choice over the map
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(673, 2, null, 0, 5100));
+    await frames(page, 40);
+    const talk = await page.evaluate(() => {
+      const t = (globalThis as any).__client.App.ViewMgr.getOpenView(673);
+      return { type: t.talkType, answers: t.choiceBtnGp.visible, text: t.talkLb.text };
+    });
+    expect(talk).toMatchObject({ type: 3, answers: true });
+    await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-673.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(673));
+    await frames(page, 10);
+
+    // the fight at tile object 2, its heads loaded
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(671, 2));
+    await windowShown(page, 671);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(671)?.headItem1.visible,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await frames(page, 30);
+    const fight = await drawn(page, 671, ['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
+    expect(fight.shown).toEqual(['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-671.png') });
+    expect(errors).toEqual([]);
+  });
+});

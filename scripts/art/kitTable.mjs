@@ -1455,6 +1455,15 @@ export const CODE_KEYS = [
     ['shlm_img_banner_png', ['#26425A', '#2E4E6A', '#1C3248']],
     ['jclb_img_bnner_jpg', ['#5A4A3A', '#6A5846', '#483A2C']],
   ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 71 + i })),
+  // governance and invasion windows: difficulty marks, the boss's frames and the completion banner
+  word('com_font_pd2_png', '普通', 96, 40, { colour: '#6FCF6F' }),
+  word('com_font_pd_png', '困难', 96, 40, { colour: '#E0A83A' }),
+  word('com_font_pd3_png', '噩梦', 96, 40, { colour: '#FF6B5B' }),
+  word('com_font_ccjs_png', '城池解锁', 260, 60),
+  alias('com_img_zljy_png', 'kit_flourish'),
+  alias('gj_img_wjmzd_png', 'kit_bar_plate'),
+  alias('gj_img_jbklssmd_png', 'kit_glow'),
+  alias('v1_img_di_png', 'kit_panel'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -1463,7 +1463,7 @@ export const CODE_KEYS = [
   alias('com_img_zljy_png', 'kit_flourish'),
   alias('gj_img_wjmzd_png', 'kit_bar_plate'),
   alias('gj_img_jbklssmd_png', 'kit_glow'),
-  alias('v1_img_di_png', 'kit_panel'),
+  alias('v1_img_di_png', 'kit_panel_dark'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -101,7 +101,9 @@ export class CityUnLockView extends BaseEuiView {
     }
     this.list.open();
     const items = rewards.map((p) => new ItemVo(Number(p.k) || 0, Number(p.v) || 0, false));
-    this.list.resetWH(Math.min(530, Math.max(0, items.length * 102 - 10)), 102);
+    const w = Math.min(530, Math.max(0, items.length * 102 - 10));
+    this.rewardGp.width = w;
+    this.list.resetWH(w, 102);
     this.list.refreshList(items);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);
     this.playOpen();

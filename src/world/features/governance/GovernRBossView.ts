@@ -158,7 +158,9 @@ export class GovernRBossView extends BaseEuiView {
     const items = StringUtils.str2kv(GovernConfig.getTaskField(this.cityId, 'showreward')).map(
       (p) => new ItemVo(p.k, p.v, false),
     );
-    this.rewardList?.resetWH(Math.min(530, Math.max(0, items.length * 102 - 10)), 102);
+    const w = Math.min(530, Math.max(0, items.length * 102 - 10));
+    this.rewardGp.width = w;
+    this.rewardList?.resetWH(w, 102);
     this.rewardList?.refreshList(items);
     const pro = (gtv?.pro ?? {}) as { k?: unknown; v?: unknown };
     this.troopLb.textFlow = GameData.tr1('rep22', Number(pro.k) || 0, Number(pro.v) || 0);

@@ -211,7 +211,10 @@ export class GovernView extends BaseEuiView {
     else if (image) speech = image.text1;
     this.speechLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(speech);
     const items = StringUtils.str2kv(data?.reward ?? '').map((p) => new ItemVo(p.k, p.v, false));
-    this.list?.resetWH(Math.min(530, Math.max(0, items.length * 102 - 10)), 102);
+    const w = Math.min(530, Math.max(0, items.length * 102 - 10));
+    // the row stands centred under its title
+    this.rewardGp.width = w;
+    this.list?.resetWH(w, 102);
     this.list?.refreshList(items);
   }
 

@@ -103,6 +103,8 @@ export class CityUnLockView extends BaseEuiView {
     const items = rewards.map((p) => new ItemVo(Number(p.k) || 0, Number(p.v) || 0, false));
     const w = Math.min(530, Math.max(0, items.length * 102 - 10));
     this.rewardGp.width = w;
+    // no rewards: no row at all
+    this.rewardGp.visible = items.length > 0;
     this.list.resetWH(w, 102);
     this.list.refreshList(items);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onBg, this);

@@ -154,12 +154,15 @@ export class GovernRBossView extends BaseEuiView {
     this.diffImg.source = GovernConfig.getBossDifficImg(Number(GovernConfig.getTaskField(this.cityId, 'difficulty')));
     const skills = bossSkills(GovernConfig.getTaskField(this.cityId, 'showskill'));
     this.skillList?.resetWH(Math.max(0, skills.length * 90 - 8), 82);
+    this.skillGp.visible = skills.length > 0;
     this.skillList?.refreshList(skills);
     const items = StringUtils.str2kv(GovernConfig.getTaskField(this.cityId, 'showreward')).map(
       (p) => new ItemVo(p.k, p.v, false),
     );
     const w = Math.min(530, Math.max(0, items.length * 102 - 10));
     this.rewardGp.width = w;
+    // no rewards: no row at all
+    this.rewardGp.visible = items.length > 0;
     this.rewardList?.resetWH(w, 102);
     this.rewardList?.refreshList(items);
     const pro = (gtv?.pro ?? {}) as { k?: unknown; v?: unknown };

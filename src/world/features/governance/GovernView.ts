@@ -214,6 +214,8 @@ export class GovernView extends BaseEuiView {
     const w = Math.min(530, Math.max(0, items.length * 102 - 10));
     // the row stands centred under its title
     this.rewardGp.width = w;
+    // no rewards: no row at all
+    this.rewardGp.visible = items.length > 0;
     this.list?.resetWH(w, 102);
     this.list?.refreshList(items);
   }

@@ -238,6 +238,41 @@ describe('the governance windows of mid', () => {
     armyTo(1);
   });
 
+  it('the guide finger: over a guide-listed city it shows on 91 and, closed without moving on, points the map at the buoy again', async () => {
+    const init = GameData.config.govern_init;
+    GameData.config.govern_init = { ...init, guide: { id: 'guide', value: '22' } };
+    const pointed: unknown[] = [];
+    const hear = (e: { data?: unknown }) => void pointed.push(e.data);
+    EventMgr.inst().on('WORLD_CITY_GBUOY_GUIDE', hear);
+    try {
+      // city 22's repair was given up: its buoy offers the boss, the finger over the centred yes button
+      await tapBuoy(22, 91);
+      const v = App.ViewMgr.getOpenViewOf(91)!;
+      expect([v.gType, v.gState, v.selectGrp.visible, v.selectGrp.horizontalCenter]).toEqual([4, -1, true, 0]);
+      c.tapObject(v.closeBtn);
+      await c.until(() => !App.ViewMgr.isOpen(91), { what: '91 closed' });
+      expect(pointed).toEqual([22]);
+      // moving on to the task (rebels or boss: to the map) leaves the buoy alone
+      UserData.govern.updateData({ upgd: { cid: 22, uk: 0, gtv: { t: 4, st: 0, p: { x: 48, y: 150 } } } });
+      void App.ViewMgr.open(91, 22);
+      await shown(91);
+      const w = App.ViewMgr.getOpenViewOf(91)!;
+      // under way, the finger stands with the yes button 138 right of the centre
+      expect([w.gState, w.selectGrp.visible, w.selectGrp.horizontalCenter]).toEqual([0, true, 138]);
+      c.tapObject(w.yesBtn);
+      await c.until(() => !App.ViewMgr.isOpen(91), { what: '91 closed' });
+      expect(pointed).toEqual([22]);
+      // a city the list does not name shows no finger
+      void App.ViewMgr.open(93, 4, 2, true);
+      await shown(93);
+      expect(App.ViewMgr.getOpenViewOf(93)!.selectGrp.visible).toBe(false);
+    } finally {
+      EventMgr.inst().remove('WORLD_CITY_GBUOY_GUIDE', hear);
+      GameData.config.govern_init = init;
+      UserData.govern.updateData({ upgd: { cid: 22, uk: 0 } });
+    }
+  });
+
   it('a refused take (5792) shows its tip and leaves 91 as it was', async () => {
     UserData.govern.updateData({ upgd: { cid: 22, uk: 0 } });
     await tapBuoy(22, 91);
@@ -250,5 +285,6 @@ describe('the governance windows of mid', () => {
     expect(App.ViewMgr.isOpen(91)).toBe(true);
     expect([v.gType, v.gState]).toEqual([4, -1]);
     expect(UserData.govern.gds[22]?.gtv).toBeUndefined();
+    expect(tips.length).toBeGreaterThan(0);
   });
 });

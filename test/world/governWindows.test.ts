@@ -273,6 +273,37 @@ describe('the governance windows of mid', () => {
     }
   });
 
+  it.each([
+    ['with the bonus 3095 every army deals from where it stands', 1, 'wor136', 'wor137', 4065],
+    ['without it an army elsewhere marches to the city', 0, 'wor19', 'wor138', 5557],
+  ])('93 for a politics task object: %s', async (_name, bonus, title, label, msg) => {
+    armyTo(1);
+    const model = UserData.taskModel;
+    model.posMap[77] = { id: 77, pid: 2, city: 2, v: 1, r: 1 };
+    vi.spyOn(UserData.avatar, 'getNoncombat').mockImplementation((k) => (Number(k) === 3095 ? bonus : 0));
+    try {
+      void App.ViewMgr.open(93, 5, 77);
+      await shown(93);
+      const v = App.ViewMgr.getOpenViewOf(93)!;
+      expect(v.politicsGp.visible).toBe(true);
+      expect(v.nameLb.text).toBe('Lv.15 名将');
+      // progress 1 and the first goal 1, each of 500 of item 2
+      expect(v.ptaLb.text).toMatch(/^500\/500 \S+$/);
+      expect(v.starGp.numChildren).toBe(3);
+      expect(v.armyTitleLb.text).toBe(GameData.tr(title, '许昌'));
+      expect(v.atkBtn.label).toBe(GameData.tr(label));
+      if (msg === 5557) c.servers!.answerNext(5557, 200, {});
+      else c.servers!.answerNext(4065, 200, {});
+      c.tapObject(v.atkBtn);
+      await c.until(() => sent(msg).length === 1, { what: `message ${msg}` });
+      expect(sent(msg === 4065 ? 5557 : 4065)).toHaveLength(0);
+      if (msg === 4065) expect(sent(4065)[0]).toEqual({ id: 77, param: 11 });
+      await c.until(() => !App.ViewMgr.isOpen(93), { what: '93 closed' });
+    } finally {
+      delete model.posMap[77];
+    }
+  });
+
   it('a refused take (5792) shows its tip and leaves 91 as it was', async () => {
     UserData.govern.updateData({ upgd: { cid: 22, uk: 0 } });
     await tapBuoy(22, 91);

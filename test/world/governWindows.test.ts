@@ -292,8 +292,10 @@ describe('the governance windows of mid', () => {
       expect(v.starGp.numChildren).toBe(3);
       expect(v.armyTitleLb.text).toBe(GameData.tr(title, '许昌'));
       expect(v.atkBtn.label).toBe(GameData.tr(label));
+      // only the request is looked at: the march is asked for, and the deal is refused, so no
+      // attack plays on the map
       if (msg === 5557) c.servers!.answerNext(5557, 200, {});
-      else c.servers!.answerNext(4065, 200, {});
+      else c.servers!.answerNext(4065, 400, {});
       c.tapObject(v.atkBtn);
       await c.until(() => sent(msg).length === 1, { what: `message ${msg}` });
       expect(sent(msg === 4065 ? 5557 : 4065)).toHaveLength(0);

@@ -203,4 +203,5 @@ export const EFFECTS = [
   ['bwdh_db_jingse', 'db', 'glow', 200, 0, 0, { colour: '#F3D27A' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_yinse', 'db', 'glow', 160, 0, 0, { colour: '#D8D8E0' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_tongpai', 'db', 'glow', 160, 0, 0, { colour: '#C08050' }], // src/contest/tournament/CompeteChampionView.ts
+  ['ccjs_db_yh001', 'db', 'burst', 120, 0, 0, { colour: '#F3D27A' }], // src/world/features/governance/CityUnLockView.ts
 ];

@@ -1540,6 +1540,15 @@ export const CODE_KEYS = [
   stamp('qldq_fonts_sheng_png', '胜', '#3E7A3A'),
   stamp('qldq_fonts_bai_png', '败', '#8E1B1B'),
   stamp('qldq_fonts_ping_png', '平', '#B8A27A'),
+  // governance and invasion windows: difficulty marks, the boss's frames and the completion banner
+  word('com_font_pd2_png', '普通', 96, 40, { colour: '#6FCF6F' }),
+  word('com_font_pd_png', '困难', 96, 40, { colour: '#E0A83A' }),
+  word('com_font_pd3_png', '噩梦', 96, 40, { colour: '#FF6B5B' }),
+  word('com_font_ccjs_png', '城池解锁', 260, 60),
+  alias('com_img_zljy_png', 'kit_flourish'),
+  alias('gj_img_wjmzd_png', 'kit_bar_plate'),
+  alias('gj_img_jbklssmd_png', 'kit_glow'),
+  alias('v1_img_di_png', 'kit_panel_dark'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -6,13 +6,14 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
 
 /**
  * City governance in the stand-in game server. A session starts from the fixture's
  * `loads["5791"].gds` (cities by id, each {`uk`, `gtv`}). 5792 takes a kind's task (a repair waits
  * for its army with `rcd` -1); 5795 carries it out (a donation pays `parameter1`, a repair runs
- * `parameter3` seconds, rebels and the boss are beaten at once); 5793 gives the task's reward
+ * `parameter3` seconds, rebels and the boss are beaten at once, with a one-wave report and spoils); 5793 gives the task's reward
  * (`rewardN`) and, once every kind with a reward is done, completes the city with its rewards;
  * 5796 drops the task.
  */
@@ -92,7 +93,13 @@ function carry(req: GameRequest): GameReply {
   } else if (a.type === 3) {
     if (Number(gtv.rcd) !== -1) return refused();
     gtv.__end = Date.now() + (Number(a.row.parameter3) || 0) * 1000;
-  } else gtv.st = 1;
+  } else {
+    gtv.st = 1;
+    // rebels and the boss are beaten in one wave: the report plays on the map, its spoils are credited
+    const psob = [{ k: 2, v: a.type === 4 ? 800 : 300 }];
+    credit(req, psob);
+    return ok({ upgd: wire(a.cid, rec!), rst: oneWaveReport(3, 1), psob });
+  }
   return ok({ upgd: wire(a.cid, rec!) });
 }
 

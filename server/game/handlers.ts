@@ -80,7 +80,10 @@ const MODULES: HandlerTable[] = [
   guideHandlers,
   chapterTaskHandlers,
   without(
-    without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
+    without(
+      without(without(without(sideModeLoadHandlers, contendHandlers), governHandlers), ysbossHandlers),
+      invadeHandlers,
+    ),
     protectHandlers,
   ),
   heroHandlers,

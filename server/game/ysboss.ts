@@ -13,12 +13,24 @@ const MARCH_MS = 100_000;
 const FIGHT_MS = 30_000;
 /** Another player's hit that answers each challenge. */
 const OTHER_HIT = { aid: 7002, hn: '孙仲谋', d: 12_345 };
+/** Ms from the state's end until a new boss is up (6202 to 1). */
+export const YSBOSS_REST_MS = 600_000;
+/** Ms between the other players' hits and marches while the boss is up. */
+export const YSBOSS_OTHERS_MS = 45_000;
+/** The other players who march on the boss, one of each country in turn. */
+const OTHERS = [
+  { aid: 7101, hid: 201, cid: 1, hn: '夏侯惇' },
+  { aid: 7102, hid: 301, cid: 2, hn: '刘玄德' },
+  { aid: 7103, hid: 102, cid: 3, hn: '孙仲谋' },
+];
 
 interface Slot {
   hid: number;
   st: number;
   /** Local end of the slot's countdown, 0 for none. */
   end: number;
+  /** Bumped at each change, so a timer set for an older state does nothing. */
+  gen?: number;
 }
 
 interface BossState {
@@ -31,6 +43,10 @@ interface BossState {
   hv: Record<number, Slot>;
   rec: Body[];
   bv: Body;
+  /** Whether the boss's clock (state end, others' hits and marches) runs for the player. */
+  clock?: boolean;
+  /** Turns of the others' clock so far. */
+  tick?: number;
 }
 
 function tables(req: GameRequest): Record<string, Record<string, Body>> {
@@ -122,7 +138,104 @@ function load(req: GameRequest): GameReply {
   };
   // the marches of the fixture come with the first load of the session
   if (first && Array.isArray(own.mad)) body.mad = structuredClone(own.mad);
+  if (b.st === 1) startClock(req, b);
   return { state: STATE_OK, body };
+}
+
+/** Runs `run` after `ms` on the server's clock; a stopped server is left alone. */
+function later(ms: number, run: () => void): void {
+  const t = setTimeout(
+    () => {
+      try {
+        run();
+      } catch {
+        // the server has stopped
+      }
+    },
+    Math.max(0, ms),
+  );
+  t.unref?.();
+}
+
+/** Pushes to the player now; the number of connections reached. */
+function pushNow(req: GameRequest, type: number, body: Body): number {
+  return req.server.push(type, body, STATE_OK, req.session!.uid);
+}
+
+/**
+ * The boss's clock for a player, started by a load in state 1: every slot's countdown runs, the
+ * state ends (6202 to 3) when its time is up, and in between the other players of the three
+ * countries march on the boss (6209, their march removed as it arrives) and hit it (6207). It
+ * stops once the player has no connection left; the next load starts it again.
+ */
+function startClock(req: GameRequest, b: BossState): void {
+  for (const n of Object.keys(b.hv)) scheduleSlot(req, b, Number(n));
+  if (b.clock) return;
+  b.clock = true;
+  later(b.end - Date.now(), () => {
+    if (b.st !== 1) return;
+    b.st = 3;
+    for (const s of Object.values(b.hv)) s.gen = (s.gen ?? 0) + 1;
+    pushNow(req, 6202, { st: 3, scd: 0 });
+    // a new boss comes up after a rest, whole, with the slots empty; the client loads it again
+    later(YSBOSS_REST_MS, () => {
+      b.st = 1;
+      b.end = Date.now() + STATE_MS;
+      b.hv = {};
+      b.bv = { ...b.bv, chp: b.bv.thp, dead: 0 };
+      b.clock = false;
+      pushNow(req, 6202, { st: 1, scd: STATE_MS, bv: structuredClone(b.bv) });
+    });
+  });
+  const turn = () => {
+    if (b.st !== 1) {
+      b.clock = false;
+      return;
+    }
+    const who = OTHERS[(b.tick = (b.tick ?? 0) + 1) % OTHERS.length]!;
+    const reached = pushNow(req, 6209, {
+      umad: [{ aid: who.aid, hid: who.hid, wfid: 0, cid: who.cid, ty: 1, acd: MARCH_MS }],
+      rm: [],
+    });
+    if (reached === 0) {
+      b.clock = false;
+      return;
+    }
+    later(MARCH_MS, () => {
+      if (b.st !== 1) return;
+      const d = OTHER_HIT.d;
+      b.bv.chp = Math.max(1, Number(b.bv.chp) - d);
+      pushNow(req, 6209, { umad: [], rm: [`${who.aid}_${who.hid}`] });
+      pushNow(req, 6207, { ubv: { chp: b.bv.chp }, dv: { aid: who.aid, hn: who.hn, d } });
+    });
+    later(YSBOSS_OTHERS_MS, turn);
+  };
+  later(YSBOSS_OTHERS_MS, turn);
+}
+
+/**
+ * A slot's countdown: a march out (1) arrives and fights (2, its march removed), a fight ends
+ * with the hero back idle (0); each change is pushed (6208 `uhv`).
+ */
+function scheduleSlot(req: GameRequest, b: BossState, n: number): void {
+  const s = b.hv[n];
+  if (!s || (s.st !== 1 && s.st !== 2) || !(s.end > 0)) return;
+  const gen = (s.gen = (s.gen ?? 0) + 1);
+  later(s.end - Date.now(), () => {
+    if (b.hv[n] !== s || s.gen !== gen || b.st !== 1) return;
+    const me = playerRecord(req.server, req.session!) as Body;
+    if (s.st === 1) {
+      s.st = 2;
+      s.end = Date.now() + FIGHT_MS;
+      pushNow(req, 6209, { umad: [], rm: [`${Number(me.id) || 0}_${s.hid}`] });
+      pushNow(req, 6208, { uhv: [slotWire(s)] });
+      scheduleSlot(req, b, n);
+      return;
+    }
+    s.st = 0;
+    s.end = 0;
+    pushNow(req, 6208, { uhv: [slotWire(s)] });
+  });
 }
 
 function push(req: GameRequest, type: number, body: Body): void {
@@ -161,6 +274,7 @@ function challenge(req: GameRequest): GameReply {
     }
     b.hv[n] = { hid, st: 1, end: now + MARCH_MS };
     sent.push(hid);
+    scheduleSlot(req, b, n);
   }
   const me = playerRecord(req.server, req.session!) as Body;
   const aid = Number(me.id) || 0;
@@ -191,9 +305,11 @@ function speedUp(req: GameRequest): GameReply {
   if (s.st === 1) {
     s.st = 2;
     s.end = Date.now() + FIGHT_MS;
+    scheduleSlot(req, b, Number(req.body?.pos));
   } else {
     s.st = 0;
     s.end = 0;
+    s.gen = (s.gen ?? 0) + 1;
   }
   return { state: STATE_OK, body: { uhv: [slotWire(s)] } };
 }
@@ -224,7 +340,10 @@ function reward(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { tkr: [...b.tkr], ob } };
 }
 
-/** The world boss of the stand-in: the load from the session's boss, and every request on it. */
+/**
+ * The world boss of the stand-in: the load from the session's boss, and every request on it; in
+ * state 1 the boss's clock moves the slots, the others' marches and hits, and the state's end.
+ */
 export const ysbossHandlers: HandlerTable = {
   6201: load,
   6203: challenge,

@@ -678,6 +678,27 @@ export const OPENERS: Record<string, SkinOpener> = {
   KingdomWarViewSkin: { view: 674, args: [1], mayExceedStage: true },
   KingdomWarTalkViewSkin: { view: 673, args: [4, null, 0, 5100] },
   KingdomWarUnlockTipSkin: { view: 667, args: [3] },
+  // the world boss panel on its battle page (391), with mid's boss up, its slots (one busy) and its log
+  YsBossMainSkin: { view: 390 },
+  // the governance windows with mid's cities: the donation (21), the repair (22), the rebels (2), the
+  // boss (23) and the completion of 23 with its rewards
+  GovernViewSkin: { view: 91, args: [21] },
+  GovernArmySelViewSkin: { view: 92, args: [22] },
+  GovernRebelViewSkin: { view: 93, args: [4, 2, false] },
+  GovernRBossViewSkin: {
+    view: 94,
+    args: [{ cid: 23, uk: 0, gtv: { t: 4, st: 0, sc: 86000, pro: { k: 4200, v: 6000 } } }, false],
+  },
+  CityUnLockViewSkin: {
+    view: 95,
+    args: [
+      23,
+      [
+        { k: 1, v: 200 },
+        { k: 2, v: 20000 },
+      ],
+    ],
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -76,6 +76,15 @@ describe("heroes' work and visit queues", () => {
     expect([m.getHeroVoState('u', 0), m.isRewardRed()]).toEqual([state, red]);
   });
 
+  it('a merge without hvs keeps the resident heroes; an empty hvs empties them', () => {
+    const m = new GatherModel();
+    m.initData({ hvs: [{ uuid: 'v-1', cid: 1, hid: 113, t: 1 }] });
+    m.updateData({ gns: { 1: 1 } });
+    expect(m.hvs.map((h) => h.uuid)).toEqual(['v-1']);
+    m.updateData({ hvs: [] });
+    expect(m.hvs).toEqual([]);
+  });
+
   it('upbq updates the queue of its id in place and restarts its time', () => {
     const m = new GatherModel();
     m.initData({

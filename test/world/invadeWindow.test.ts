@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { ExchangeUtils } from '../../src/activity/festival/exchange/ExchangeUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -59,6 +61,26 @@ describe('the band window', () => {
     c.tapObject(v.actBtn);
     await c.until(() => sent(6004).length === 1, { what: 'the look' });
     expect(sent(6004)[0]).toEqual({ city: 2 });
+  });
+
+  it("shows the band type's difficulty mark", async () => {
+    await openBand(2);
+    const ty = Number(UserData.invade.getVo(2)!.ty);
+    expect(view().diffImg.source).toBe({ 1: 'com_font_pd2_png', 2: 'com_font_pd_png', 3: 'com_font_pd3_png' }[ty]);
+  });
+
+  it('while a festival exchange runs its invasion drop leads the rewards, with its count; closed, it is absent', async () => {
+    vi.spyOn(ExchangeUtils, 'checkExchangeOpenState').mockReturnValue(true);
+    const drop = vi.spyOn(ExchangeUtils, 'getDropItemByType').mockReturnValue({ i: 888, c: 3, showName: false });
+    await openBand(2);
+    expect(drop).toHaveBeenCalledWith(2, true);
+    const rows = view().list!.getListData() as { i: number; c: number }[];
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toMatchObject({ i: 888, c: 3 });
+    // the exchange ends: the activity event redraws the row without the drop
+    vi.spyOn(ExchangeUtils, 'checkExchangeOpenState').mockReturnValue(false);
+    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
+    expect(view().list!.getListData()).toHaveLength(2);
   });
 
   it('a fight push closes the window and the army choice', async () => {

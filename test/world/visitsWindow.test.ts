@@ -2,10 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { GameData } from '../../src/core/game/GameData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { Toast } from '../../src/ui/utils/Toast';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { TaskView } from '../../src/progress/task/TaskView';
 import { GatherBtn, type GatherItem } from '../../src/world/features/visits/GatherItem';
+import { GatherProxy } from '../../src/world/features/visits/GatherProxy';
 import type { GatherHeroView } from '../../src/world/features/visits/GatherHeroView';
 import type { GatherView } from '../../src/world/features/visits/GatherView';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -158,5 +161,91 @@ describe('the visit list', () => {
     v.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
     expect(v.frame).toBeNull();
     expect(rows().get('v-1')!.numChildren).toBeGreaterThan(0);
+  });
+});
+
+describe('the visit windows at their edges', () => {
+  it.each([
+    [1500, '999'],
+    [999, '999'],
+    [4, '4'],
+    [0, '0'],
+  ])('with %i cost items held the list shows %s', async (held, shown) => {
+    const real = ItemUtils.getItemCount.bind(ItemUtils);
+    vi.spyOn(ItemUtils, 'getItemCount').mockImplementation((id) => (Number(id) === 1003 ? held : real(id)));
+    await openVisits();
+    expect(page().costNumLb.text).toBe(shown);
+  });
+
+  it('opened without a hero id, the list starts at its top and marks no row', async () => {
+    await openVisits();
+    await c.advance(400);
+    expect(page().frame).toBeNull();
+    expect(page().list!.scContent.viewport?.scrollV ?? 0).toBe(0);
+  });
+
+  it("a row whose visit ends while the list is open shows 0 seconds with its red point until the finish timer's push rebuilds it", async () => {
+    const start = c.now;
+    let ahead = 0;
+    const base = Date.now();
+    DateUtils.setClock(() => base + ahead + (c.now - start));
+    try {
+      await openVisits();
+      c.servers!.push(6041, { upbq: { uuid: 'v-1', cid: 1, hid: 106, tid: 113, cd: 3000 } });
+      await c.until(() => (UserData.gather.getBqVo('v-1')?.getCd() ?? 0) <= 3000, { what: 'the pushed queue' });
+      await c.advance(100);
+      // the local clock runs ahead of the finish timer: the row's own second shows the end first
+      ahead = 3000;
+      await c.advance(1100);
+      const row = rows().get('v-1')!;
+      expect(row.cdLb.text).toBe(GameData.tr('qyn29', 0));
+      expect(row.btnState).toBe(GatherBtn.SPEED);
+      expect(row.btn.red?.visible).toBe(true);
+      await c.until(() => rows().get('v-1')?.btnState === GatherBtn.COLLECT, {
+        what: 'the collect row',
+        engineMs: 4000,
+      });
+    } finally {
+      DateUtils.setClock(null);
+    }
+  });
+
+  it('in 272 with every hero busy or the resident one, the first row is still chosen and sent; a refusal shows its tip and changes nothing', async () => {
+    vi.spyOn(UserData.govern, 'isHasGTask').mockReturnValue(false);
+    const busy = UserData.gather.queues[0]!;
+    vi.spyOn(UserData.gather, 'getGaterBqVoByHero').mockReturnValue(busy);
+    const tips: string[] = [];
+    vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void tips.push(String(t)));
+    await openVisits();
+    // the choice for city 2's resident hero, as its row's visit button opens it
+    const entry = UserData.gather.hvs.find((h) => String(h.uuid) === 'v-7')!;
+    const queues = UserData.gather.queues.length;
+    const held = ItemUtils.getItemCount(1003);
+    void App.ViewMgr.open(272, entry);
+    await c.until(() => App.ViewMgr.isOpen(272), { what: 'window 272' });
+    const choice = App.ViewMgr.getOpenView(272) as unknown as GatherHeroView;
+    expect(choice.rows.every((r) => r.busyStr || r.isSelf)).toBe(true);
+    expect(choice.rows[0]!.isSel).toBe(true);
+    const first = Number(choice.rows[0]!.heroVo.hid);
+    c.servers!.answerNext(6043, 400, { msg: 'busy' });
+    tap(choice.okBtn);
+    await c.until(() => sent(6043).length === 1, { what: '6043' });
+    expect(sent(6043)[0]!.hid).toBe(first);
+    await c.advance(300);
+    expect(tips.length).toBeGreaterThan(0);
+    expect([UserData.gather.queues.length, ItemUtils.getItemCount(1003)]).toEqual([queues, held]);
+  });
+
+  it('collecting with "-1" removes every finished visit in one answer: an own city\'s row falls back to its entry, a foreign one leaves', async () => {
+    await openVisits();
+    expect(rows().has('v-3')).toBe(true);
+    c.servers!.answerNext(6045, 200, { rms: ['v-1', 'v-3'], ob: [] });
+    void GatherProxy.inst().gatherRwqueueReq('-1');
+    await c.until(() => sent(6045).length === 1, { what: '6045' });
+    expect(sent(6045)[0]).toEqual({ uuid: '-1' });
+    await c.until(() => !rows().has('v-3'), { what: 'the foreign row gone' });
+    const own = rows().get('v-1')!;
+    expect([GatherBtn.VISIT, GatherBtn.GOVERN, GatherBtn.NONE]).toContain(own.btnState);
+    expect(UserData.gather.queues.map((q) => String(q.data.uuid))).not.toContain('v-1');
   });
 });

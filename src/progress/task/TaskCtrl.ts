@@ -81,6 +81,11 @@ export class TaskCtrl extends BaseCtrl {
     return TaskProxy.inst().missionGetAchievementAwardReq(tid);
   }
 
+  /** Deals with a politics task (4065) for the world's windows: delivers an amount, or sends an army against its monster. */
+  politicsDealReq(id: number, param: number | string): Promise<void> {
+    return TaskProxy.inst().politicsDealReq(id, param);
+  }
+
   openRewardView(rewards: Pair[] | null | undefined, title?: string, callback?: (() => void) | null): void {
     if (!rewards) return;
     void App.ViewMgr.open(VIEW_DAYTASK_REWARD, rewards, title, callback);

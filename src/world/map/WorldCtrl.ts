@@ -12,7 +12,7 @@ import { WorldProxy } from './WorldProxy';
 // The world map's plates and bars, so that their registered names resolve in skins and lists.
 import './CityNameS';
 import './DuelName';
-import './GovernCdBar';
+import '../features/governance/GovernCdBar';
 import './screen/CloudComposeView';
 import './screen/CloudView';
 import '../army/ArmyInfoView';

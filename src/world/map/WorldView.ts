@@ -1550,7 +1550,9 @@ export class WorldView extends BaseEuiView implements DotHost {
   governTask(e: { data?: unknown }): void {
     const [cityId] = governArgs(e);
     this.updateObj(1, cityId);
-    const rec = Array.isArray(e?.data) ? (e.data[1] as AtkNpcAnimRecord | undefined) : undefined;
+    // the governance answer raises { cid, march }; an older caller passes [cityId, march]
+    const d = e?.data as { march?: unknown } | unknown[] | undefined;
+    const rec = (Array.isArray(d) ? d[1] : d?.march) as AtkNpcAnimRecord | null | undefined;
     if (rec && typeof rec === 'object') this.showAtkNpcAnim(rec, () => this.updateGovernNpc(), true);
     else this.updateGovernNpc();
   }

@@ -25,6 +25,8 @@ export interface GovernTaskVo {
 
 /** The governance of one city; `gtv.st` is its state (2: the jump table's "done" state). */
 export interface GovernCityVo {
+  /** The city id (set from the record's key when the server leaves it out). */
+  cid?: number;
   gtv?: GovernTaskVo;
   [field: string]: unknown;
 }
@@ -64,7 +66,7 @@ export class GovernModel extends BaseModel {
   }
 
   private store(id: number, city: GovernCityVo): void {
-    const rec: GovernCityVo = { ...city };
+    const rec: GovernCityVo = { ...city, cid: id };
     if (rec.gtv && typeof rec.gtv === 'object') rec.gtv = { ...rec.gtv, rcdTimer: DateUtils.getLoad() };
     this.gds[id] = rec;
   }

@@ -4,6 +4,7 @@ import { GameEvents } from '../../../core/framework/GameEvents';
 import { BaseProxy } from '../../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../../core/game/UserData';
+import { ItemVo } from '../../../ui/vo/ItemVo';
 import { FightUtils } from '../../../fight/FightUtils';
 
 export const MSG_INVADE_LOAD = 6001;
@@ -89,7 +90,13 @@ export class InvadeProxy extends BaseProxy {
       if (App.ViewMgr.isOpen(VIEW_INVADE)) App.ViewMgr.close(VIEW_INVADE);
       UserData.invade.removeBand(Number(city));
       EventMgr.inst().event(INVADE_UPDATE);
-      void App.ViewMgr.open(7, msg.body);
+      const ob = (msg.body as { ob?: unknown } | undefined)?.ob;
+      // the band's reward pairs, as item icons in the reward window
+      if (Array.isArray(ob) && ob.length > 0)
+        void App.ViewMgr.open(7, {
+          render: 'ItemIconRender',
+          renderData: ob.map((p: { k?: unknown; v?: unknown }) => new ItemVo(Number(p?.k) || 0, Number(p?.v) || 0)),
+        });
     });
   }
 

@@ -19,6 +19,8 @@ import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { parentViewId } from '../../../ui/controls/parentViewId';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import { ItemVo } from '../../../ui/vo/ItemVo';
+import { ExchangeUtils } from '../../../activity/festival/exchange/ExchangeUtils';
+import { GovernConfig } from '../governance/GovernConfig';
 import { InvadeConfig } from './InvadeConfig';
 import { INVADE_UPDATE, InvadeProxy } from './InvadeProxy';
 
@@ -35,6 +37,8 @@ const FIGURES: readonly [number, number][] = [
 ];
 const ICON_W = 92;
 const LIST_MAX = 530;
+/** The festival exchange's drop source of the invasions. */
+const DROP_INVADE = 2;
 
 /** The width of a reward row of n icons: 92 each less 10, never below 0, at most 530. */
 export function invadeRewardWidth(n: number): number {
@@ -57,6 +61,7 @@ export class InvadeView extends BaseEuiView {
   static override skinParts = defineParts({
     commDlg: CommonDlg,
     bgImg: Image,
+    diffImg: Image,
     figureGp: Group,
     nameLb: Label,
     lvLb: Label,
@@ -69,6 +74,7 @@ export class InvadeView extends BaseEuiView {
   });
   declare commDlg: CommonDlg;
   declare bgImg: Image;
+  declare diffImg: Image;
   declare figureGp: Group;
   declare nameLb: Label;
   declare lvLb: Label;
@@ -144,6 +150,7 @@ export class InvadeView extends BaseEuiView {
     const ty = Number(band.ty) || 0;
     const country = Number(UserData.country?.cid) || 1;
     this.nameLb.text = InvadeConfig.getName(country, ty);
+    this.diffImg.source = GovernConfig.getBossDifficImg(ty);
     this.lvLb.textFlow = GameData.tr1('Invade3', Number(band.lv) || 0);
     this.armyLb.textFlow = GameData.tr1('Invade4', UserData.invade.getLeftArmy(this.cityId), Number(band.ti) || 0);
     this.scoreLb.text = StringUtils.getNumString(InvadeConfig.getScore(Number(band.id) || 0, ty));
@@ -166,8 +173,11 @@ export class InvadeView extends BaseEuiView {
     const band = this.band();
     if (!band || !this.list) return;
     const items = StringUtils.str2kv(InvadeConfig.getReward(Number(band.id) || 0, Number(band.ty) || 0)).map(
-      (p) => new ItemVo(p.k, p.v),
+      (p) => new ItemVo(p.k, p.v, false),
     );
+    // while a festival exchange runs, its invasion drop leads the row
+    const fest = ExchangeUtils.checkExchangeOpenState() ? ExchangeUtils.getDropItemByType(DROP_INVADE, true) : null;
+    if (fest) items.unshift(new ItemVo(fest.i, fest.c, false));
     // without icons the row is 0 wide, not less
     const w = invadeRewardWidth(items.length);
     this.list.resetWH(w, 102);

@@ -20,6 +20,10 @@ import { YsBossConfig } from './YsBossConfig';
 import { YsBossModel, type YsBossSlotVo } from './YsBossModel';
 import { YsBossProxy } from './YsBossProxy';
 
+/** Label colours over the slot button's two pictures. */
+const ON_GREEN = '0xF6EBD2';
+const ON_GOLD = '0x2B1D12';
+
 const VIEW_SELECT = 396;
 const VIEW_CONFIRM = 5;
 /** "Do not ask again" ticks of the two speed-ups. */
@@ -103,6 +107,8 @@ export class YsBossHeroItem extends Component {
     if (this.actBtn.visible) {
       this.actBtn.label = GameData.tr(st === 0 ? 'her96' : st === 1 ? 'ys29' : 'ys30');
       this.actBtn.bgStr = st === 2 ? 'kit_btn_gold_up' : 'kit_btn_green_up';
+      // the gold button takes a dark label, the green one a light label
+      this.actBtn.colour = st === 2 ? ON_GOLD : ON_GREEN;
     }
     this.maskRect.visible = false;
     this.clockImg.visible = false;

@@ -35,8 +35,8 @@ import type { HeroHeadItem } from '../../../hero/page/HeroHeadItem';
 import '../../../hero/page/HeroHeadItem';
 import type { CityName } from '../screen/CityName';
 import '../screen/CityName';
-import type { GovernCdBar } from '../GovernCdBar';
-import '../GovernCdBar';
+import type { GovernCdBar } from '../../features/governance/GovernCdBar';
+import '../../features/governance/GovernCdBar';
 
 /** Width the small name plate is laid out with (its text is centred in it). */
 const PLATE_W = 120;
@@ -354,10 +354,8 @@ export class DotCity extends DotBase {
     this.gBuoy = this.dropBuoy(this.gBuoy, this.onGBuoyTap);
     if (!this.governBar) {
       const bar = ObjectPool.pop<GovernCdBar>('GovernCdBar');
-      if (!bar.childrenAreCreated) bar.createChildrenNow();
+      bar.setCity(this.id);
       bar.touchEnabled = bar.touchChildren = false;
-      const row = GameData.config.govern_task?.[String(this.id)] as { parameter3?: unknown } | undefined;
-      bar.cdBar.maximum = 1000 * (Number(row?.parameter3) || 0);
       bar.x = this.x - (bar.width || 160) / 2;
       bar.y = this.y - WorldConfig.getCityPoses(this.id).anchory + 30;
       view.cityTopGp.addChild(bar);
@@ -371,8 +369,7 @@ export class DotCity extends DotBase {
       void App.DBUtils.addUIEffect(gp, REPAIR_EFFECT, { animationName: 'bf', x: 0, y: -100, playNum: 0 });
       App.TimerMgr.doTimer(1000, 0, this.repairTick, this);
     }
-    this.governBar.cdBar.value = left;
-    this.governBar.cdLb.text = DateUtils.formatByType(left, 3, 2);
+    this.governBar.setLeft(left);
   }
 
   private repairTick(): void {

@@ -13,8 +13,8 @@ import { GovernConfig, type GovernNpcLook } from '../../features/governance/Gove
 import { DotBase, type DotHost } from './DotBase';
 import type { GovernName } from './GovernName';
 import './GovernName';
-import type { GovernNpcBuoy } from './GovernNpcBuoy';
-import './GovernNpcBuoy';
+import type { GovernNpcBuoy } from '../../features/governance/GovernNpcBuoy';
+import '../../features/governance/GovernNpcBuoy';
 import { groundMark, takeOff } from './dotPieces';
 
 /** Where the rebels (task kind 2) stand around the tile, and the boss (kind 4). */
@@ -107,9 +107,7 @@ export class DotGovernNpc extends DotBase {
     }
     if (!this.buoy) {
       const b = ObjectPool.pop<GovernNpcBuoy>('GovernNpcBuoy');
-      b.parts();
-      b.bgImg.source = 'zlcc_bg_dhk_png';
-      b.txtLb.text = GameData.tr('rep10');
+      b.show(GameData.tr('rep10'));
       b.x = this.x;
       b.y = this.y - 108;
       b.addEventListener(TouchEvent.TOUCH_TAP, this.buoyClick, this);
@@ -169,7 +167,7 @@ export class DotGovernNpc extends DotBase {
     this.dotName = takeOff(this.dotName);
     if (this.buoy) {
       this.buoy.removeEventListener(TouchEvent.TOUCH_TAP, this.buoyClick, this);
-      this.buoy.bgImg.source = null;
+      this.buoy.clear();
     }
     this.buoy = takeOff(this.buoy);
     for (const mc of this.mcList) {

@@ -4,10 +4,10 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../../engine/ui/SkinDesc';
 
-/** The speech bubble over governance rebels that invites the player to deal with them. */
+/** The speech bubble over governance rebels or their boss that invites the player to deal with them. */
 export class GovernNpcBuoy extends Component {
-  static override skinParts = defineParts({ bgImg: Image, txtLb: Label });
-  declare bgImg: Image;
+  static override skinParts = defineParts({ zlcc_bg_dhk: Image, txtLb: Label });
+  declare zlcc_bg_dhk: Image;
   declare txtLb: Label;
 
   constructor() {
@@ -20,14 +20,22 @@ export class GovernNpcBuoy extends Component {
       width: 170,
       height: 70,
       children: [
-        { type: 'Image', id: 'bgImg', left: 0, right: 0, top: 0, bottom: 0 },
+        { type: 'Image', id: 'zlcc_bg_dhk', left: 0, right: 0, top: 0, bottom: 0 },
         { type: 'Label', id: 'txtLb', left: 10, right: 10, top: 12, size: 20, textAlign: 'center' },
       ],
     };
   }
 
-  parts(): void {
+  /** Shows the bubble's picture and text. */
+  show(text: string): void {
     if (!this.childrenAreCreated) this.createChildrenNow();
+    this.zlcc_bg_dhk.source = 'zlcc_bg_dhk_png';
+    this.txtLb.text = text;
+  }
+
+  /** Lets the bubble's picture go (it goes back to its pool). */
+  clear(): void {
+    if (this.zlcc_bg_dhk) this.zlcc_bg_dhk.source = null;
   }
 }
 

@@ -9,7 +9,9 @@ import { sideFlags } from '../../src/country/contests/contest/ContendOccuView';
 import { engineSlots } from '../../src/country/contests/contest/ContendQixieView';
 import type { ContendRankRenderer } from '../../src/country/contests/contest/ContendRankRenderer';
 import type { ContendTaskRenderer } from '../../src/country/contests/contest/ContendTaskRenderer';
+import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import type { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -235,9 +237,23 @@ describe('the missions tab (431) and the rank tabs', () => {
 });
 
 describe('the engine window (427)', () => {
-  it('shows the engine, its slots, the hammers and the records; one build sends 6303 and adds its line', async () => {
+  it('the base cities stand in the contest table: the own one offers the engines on its menu', async () => {
+    expect(ContendConfig.ZhenyingCity()).toEqual(['2', '3', '5']);
+    expect(ContendConfig.getMyBaseCity()).toBe(2);
+    // mid's base city 2 during the contest with armies; another country's base city offers only its info
+    expect(CityMenus.buttonIds(2).slice(0, 4)).toEqual([1, 3, 16, 4]);
+    expect(CityMenus.buttonIds(5)[0]).toBe(1);
+    expect(CityMenus.buttonIds(5)).not.toContain(16);
+    expect([5, 7, 1].map((id) => ContendConfig.isZyCity(id))).toEqual([true, false, false]);
     await closeAll();
-    void App.ViewMgr.open(427);
+    const menu = new CityMenus();
+    menu.setData(2);
+    expect(menu.dispatch(16)).toBe(true);
+    await shown(427);
+  });
+
+  it('shows the engine, its slots, the hammers and the records; one build sends 6303 and adds its line', async () => {
+    if (!App.ViewMgr.isOpen(427)) void App.ViewMgr.open(427);
     await shown(427);
     const v = view<import('../../src/country/contests/contest/ContendQixieView').ContendQixieView>(427);
     expect([v.nameLb.text, v.barLb.text, v.hammerLb.text]).toEqual(['马岱', '40/100', '3/1']);

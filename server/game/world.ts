@@ -226,7 +226,8 @@ function cityDetail(w: WorldState, city: Body, player: Body): Body {
   const fx = w.sels.get(cid) ?? {};
   const cays: Body[] = [];
   const npc = Number(fx.dnpc) || 0;
-  if (npc > 0) cays.push({ na: '-1', rn: npc, trp: npc * FULL_TROOPS });
+  // the garrison's record comes with every detail, also when no garrison army stands there
+  cays.push({ na: '-1', rn: npc, trp: npc * FULL_TROOPS });
   for (const row of (Array.isArray(fx.cays) ? fx.cays : []) as Body[]) cays.push(row);
   if (Number(city.kg) === (Number(player.cte) || 0)) {
     const own = w.armys.filter((a) => Number(a.cid) === cid && (Number(a.st) === 0 || Number(a.st) === 2));

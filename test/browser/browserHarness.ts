@@ -216,7 +216,8 @@ export async function closeLoginPopups(page: Page): Promise<void> {
     .catch(() => undefined);
   await page.evaluate(async () => {
     const { App } = (globalThis as any).__client;
-    const ids = [816, 59, 19, 14, 346, 465, 381, 171];
+    // 462, the army move, is offered when the start notice 381 closes on the world screen
+    const ids = [816, 59, 19, 14, 346, 465, 381, 462, 171];
     const stop = Date.now() + 20000;
     let quiet = Date.now();
     while (Date.now() - quiet < 1500 && Date.now() < stop) {

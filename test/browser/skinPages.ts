@@ -75,6 +75,27 @@ export const OPENERS: Record<string, SkinOpener> = {
   WorldBuildViewSkin: { view: 78, args: [2, 2] },
   // the gate dungeon's page is registered by its window 144 only, and shown inside it
   ConquerPassMainViewSkin: { view: 144 },
+  // window 83 opens on a world-works queue record taken from the model; worldWorkWindows.test.ts
+  // opens it in chromium with mid's build and keeps its picture
+  WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
+  // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test;
+  // the region guard's windows open with mid's guard, a pending buff choice, a monster and a guard march
+  DragonMainSkin: { view: 600 },
+  DragonBuffSkin: {
+    view: 612,
+    state: { 'dragon.serverData.hb': 1, 'dragon.serverData.cho': [1, 2, 3], 'dragon.serverData.chcd': 30000 },
+  },
+  DragonTeamSkin: { view: 601, state: { 'dragon.serverData.tv': null } },
+  // the member cells as the guard window fills them, one group shown by each member's state
+  DragonMemberItemSkin: { view: 600 },
+  DragonMonTipsSkin: {
+    view: 617,
+    args: [50],
+    state: { 'dragon.serverData.tv.movs.50': { mid: 50, st: 1, pos: 2, th: 0, time: 0, tcd: 0 } },
+  },
+  ConquerListViewSkin: { unchecked: 'tab 140 opens inside the hub 139; conquerWindows.test.ts pictures the hub' },
+  MineCityViewSkin: { unchecked: 'tab 449 opens inside window 450; worldBuildWindows.test.ts pictures it' },
+  MineMgrViewSkin: { unchecked: 'tab 87 opens inside window 450; worldBuildWindows.test.ts pictures it' },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },
@@ -282,6 +303,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the hero picker on that level, the call to arms with a hero and a call
   TerritoryBaseViewSkin: { view: 155, args: [156] },
   TerritoryPowerSkin: { view: 155, args: [406] },
+  // the contest panel's rank tabs open inside it; the start notice of push 6313, whose closing offers
+  // no army move (the start notice's own closing on the world screen would leave that window up)
+  ContendRankSkin: { view: 436, args: [430] },
+  ContendTaskRankSkin: { view: 436, args: [431] },
+  ContendOpenTipSkin: { view: 381, args: [1] },
   TeamBossMainViewSkin: { view: 9, args: [168, 2] },
   TeamBossTroopViewSkin: { view: 169, args: [2] },
   TerritoryFightTipViewSkin: { view: 369, args: ['kit_hero_r5', '张文远', '攻占<font color="#6EE07A">成都</font>！'] },
@@ -612,7 +638,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroEnemyUpgradeViewSkin: { view: 489, args: [101, 105] },
   HeroEquipSwitchViewSkin: { view: 112, args: [1, 101] },
   // window 613 now opens on a guard march with its task; dragonMain.test.ts pictures it with mid's guard
-  DragonSpeedTipsSkin: { unchecked: "window 613 opens on a guard march's speed-up" },
+  DragonSpeedTipsSkin: { view: 613, args: [{ armyId: 11 }], state: { 'dragon.task.11': { id: 11, mid: 50 } } },
   // maps larger than the stage, which scroll
   HomeBaseSkin: { view: 1, mayExceedStage: true },
   // the home city's windows with the stand-in player's data
@@ -915,7 +941,8 @@ export class SkinPage {
       const { App } = (globalThis as any).__client;
       const end = Date.now() + 1500;
       while (Date.now() < end) {
-        for (const id of [816, 59, 19, 14, 346, 465, 381, 171]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+        // 462, the army move, is offered when the start notice 381 closes on the world screen
+        for (const id of [816, 59, 19, 14, 346, 465, 381, 462, 171]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
         await new Promise((done) => setTimeout(done, 50));
       }
     });

@@ -13,9 +13,7 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  * alone): their fit findings are listed as pending instead of failing; every other rule holds
  * for them. Take a row out once its window is mended.
  */
-export const FIT_PENDING: Record<string, string> = {
-  DragonMemberItemSkin: 'the member, ready and add groups are shown together in the walk; the cell shows one by state',
-};
+export const FIT_PENDING: Record<string, string> = {};
 
 /**
  * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed

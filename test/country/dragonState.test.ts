@@ -6,6 +6,8 @@ import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { DragonModel } from '../../src/country/contests/regionguard/DragonModel';
+import { ProtectMarchLine } from '../../src/country/contests/regionguard/ProtectMarchLine';
+import { TeamMonsterVo } from '../../src/country/contests/regionguard/TeamMonsterVo';
 import '../../src/country/contests/regionguard/DragonProxy';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
@@ -170,6 +172,20 @@ describe('merging', () => {
     EventMgr.inst().removeAll(dels);
     expect(Object.keys(m.lineMap)).toEqual(['mon6']);
     expect(dels).toContain('mon5');
+  });
+
+  it('monsters and marches are kept as their records, each a copy of every field the server sent', () => {
+    const sent = { mid: 5, st: 0, pos: 2, mt: 0, type: 3, extra: 'x' };
+    merge(6341, { tv: { tid: ME, movs: { 5: sent } }, march: { 9: { id: 9, armyId: 11, st: 0, pos: 2, tl: 4 } } });
+    merge(6356, { umv: [{ ...sent, mt: 1 }] });
+    const mon = m.tv!.movs![5]!;
+    expect(mon).toBeInstanceOf(TeamMonsterVo);
+    expect(mon).not.toBe(sent);
+    expect([mon.mid, mon.mt, mon.extra, mon.changeMC]).toEqual([5, 1, 'x', true]);
+    const march = m.march[9]!;
+    expect(march).toBeInstanceOf(ProtectMarchLine);
+    expect([march.id, march.armyId, march.tl]).toEqual([9, 11, 4]);
+    expect(Object.keys(m.lineMap).sort()).toEqual(['army9', 'mon5']);
   });
 });
 

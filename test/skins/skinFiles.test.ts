@@ -21,6 +21,7 @@ import '../../src/city/resfield/ResfieldCtrl';
 import '../../src/city/science/ScienceCtrl';
 import '../../src/country/CountryCtrl';
 import '../../src/country/siegeplunder/SiegePlunderCtrl';
+import '../../src/country/contests/contest/ContendCtrl';
 import '../../src/city/soldier/SoldierCtrl';
 import '../../src/city/soldierfashion/SoldierFashionCtrl';
 import '../../src/player/item/ItemIconRender';

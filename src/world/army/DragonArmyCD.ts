@@ -8,7 +8,8 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { DateUtils } from '../../ui/config/DateUtils';
-import type { DragonLineVo, TeamMonsterVo } from './DragonLineVo';
+import type { TeamMonsterVo } from '../../country/contests/regionguard/TeamMonsterVo';
+import type { DragonLineVo } from './DragonLineVo';
 
 /** The head shown over a standing monster, the shape change and the explosion. */
 const HEAD_EFFECT = 'gz_db_yl_cjtx_dj';

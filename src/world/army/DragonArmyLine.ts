@@ -9,7 +9,9 @@ import '../../engine/ui/Image';
 import type { Image } from '../../engine/ui/Image';
 import { DragonArmyCD } from './DragonArmyCD';
 import { roadPiece } from './roadPiece';
-import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
+import type { ProtectMarchLine } from '../../country/contests/regionguard/ProtectMarchLine';
+import type { TeamMonsterVo } from '../../country/contests/regionguard/TeamMonsterVo';
+import type { DragonLineVo } from './DragonLineVo';
 import { WorldArmy, type WorldArmyScreen } from './WorldArmy';
 
 /** The plate stands this far left of its figure. */

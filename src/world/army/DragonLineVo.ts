@@ -1,52 +1,10 @@
 import { App } from '../../core/framework/App';
 import { UserData } from '../../core/game/UserData';
 import { DragonModel } from '../../country/contests/regionguard/DragonModel';
+import type { ProtectMarchLine } from '../../country/contests/regionguard/ProtectMarchLine';
+import type { TeamMonsterVo } from '../../country/contests/regionguard/TeamMonsterVo';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { type LinePosInfo, headingOf } from './WorldLineVo';
-
-/** A roaming monster of the region guard, as the server sends it. */
-export interface TeamMonsterVo {
-  mid: number;
-  /** 1 once it has taken a hero's shape. */
-  mt?: number;
-  type?: number;
-  hid?: number;
-  /** 0 walking toward the capital, 1 standing. */
-  st?: number;
-  /** Ms left of the current walk, as of arrival. */
-  tcd?: number;
-  /** Ms of the whole walk. */
-  time?: number;
-  /** Its route point (`world_protectpos`). */
-  pos?: number;
-  /** Distance from the route point covered when the walk began. */
-  th?: number;
-  /** Set when it has just taken a hero's shape. */
-  changeMC?: boolean;
-  [field: string]: unknown;
-}
-
-/** A guard march of the region guard, as the server sends it. */
-export interface ProtectMarchLine {
-  id: number;
-  armyId?: number;
-  aid?: number;
-  hid?: number;
-  wfid?: number;
-  /** 0 out against the monster `mid`, 1 out along the route, 2 back to the capital. */
-  st?: number;
-  tcd?: number;
-  time?: number;
-  pos?: number;
-  /** Distances along the route from the capital's circle: out from `th` to `end`, back from `end` to `th`. */
-  th?: number;
-  end?: number;
-  mid?: number;
-  tl?: number;
-  egl?: { k: number; v: number } | null;
-  aw?: number;
-  [field: string]: unknown;
-}
 
 /** `LinePosInfo` with the two points the figure faces by. */
 export interface DragonPosInfo extends LinePosInfo {

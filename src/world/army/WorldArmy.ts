@@ -19,7 +19,9 @@ import type { RoleMc } from '../map/RoleMc';
 // The role figure registers itself in the object pool when its module loads.
 import '../map/RoleMc';
 import { WorldConfig } from '../map/WorldConfig';
-import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from './DragonLineVo';
+import type { ProtectMarchLine } from '../../country/contests/regionguard/ProtectMarchLine';
+import type { TeamMonsterVo } from '../../country/contests/regionguard/TeamMonsterVo';
+import type { DragonLineVo } from './DragonLineVo';
 import { marchPathBehind, newPathStep, pointOfStep } from './marchPathBehind';
 import { WorldArmySoliderParamConfig } from './WorldArmySoliderParamConfig';
 import { ArmyCountDown } from './ArmyCountDown';

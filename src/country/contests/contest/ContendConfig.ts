@@ -169,6 +169,44 @@ export class ContendConfig {
     return undefined;
   }
 
+  /** A city's name (`world_city`), or the empty text. */
+  static getCityName(cityId: number): string {
+    const row = GameData.config['world_city']?.[String(cityId)] as { name?: unknown } | undefined;
+    return row?.name == null ? '' : String(row.name);
+  }
+
+  /** A country's name (`fallname` of `world_kingdom`), or the empty text. */
+  static getFallName(country: number): string {
+    const row = GameData.config['world_kingdom']?.[String(country)] as { fallname?: unknown } | undefined;
+    return row?.fallname == null ? '' : String(row.fallname);
+  }
+
+  /** The owner id that stands for the neutral holder of a special city (`kingdom`). */
+  static getNeutralId(): number {
+    return Number(ContendConfig.getInitValue('kingdom')) || 0;
+  }
+
+  /**
+   * The governor line of the main special city: its governor's name while there is one and the
+   * contest does not burn, else "contend43".
+   */
+  static getGovernorLine(): string {
+    const name = UserData.world?.citys?.[ContendConfig.getXyId()]?.myv?.av?.n;
+    if (name != null && String(name) !== '' && Number(UserData.contend?.fire) !== 1) return String(name);
+    return GameData.tr('contend43');
+  }
+
+  /** The base city of the player's country (0 when none is set). */
+  static getMyBaseCity(): number {
+    return Number(ContendConfig.ZhenyingCity()[(Number(UserData.country?.cid) || 0) - 1]) || 0;
+  }
+
+  /** A hero's name and picture (`hero_base`), each the empty text without a row. */
+  static getHero(hid: number): { name: string; pic: string } {
+    const row = GameData.config['hero_base']?.[String(hid)] as { name?: unknown; pic?: unknown } | undefined;
+    return { name: row?.name == null ? '' : String(row.name), pic: row?.pic == null ? '' : String(row.pic) };
+  }
+
   /** Forgets the cached values (a new configuration bundle). */
   static clearCache(): void {
     ContendConfig.zhenying = null;

@@ -9,7 +9,20 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { JumpUtils } from '../../../ui/utils/JumpUtils';
 import { ContendConfig } from './ContendConfig';
-// The announcement window's class registers itself for the window registry.
+import type { ContendKingBody } from './ContendTipView';
+// The windows' classes register themselves for the window registry.
+import './ContendBattleView';
+import './ContendConvertView';
+import './ContendHelpView';
+import './ContendJiceCityView';
+import './ContendJiceCountryView';
+import './ContendJiceView';
+import './ContendMainView';
+import './ContendOccuView';
+import './ContendOpenTipView';
+import './ContendQixieView';
+import './ContendRankView';
+import './ContendTaskRankView';
 import './ContendTipView';
 
 /** The window of the contest's king and tax announcements. */
@@ -19,6 +32,18 @@ export const VIEW_CONTEND_MAIN = 436;
 /** The contest's rules, opened in their tip form on the first days of a server. */
 export const VIEW_CONTEND_HELP = 429;
 const VIEW_WORLD = 73;
+/** The contest's pop-ups: preview, rules, engines, notices, plans, start notice and army move. */
+const POPUPS: readonly [number, string][] = [
+  [426, 'ContendOccuView'],
+  [VIEW_CONTEND_HELP, 'ContendHelpView'],
+  [427, 'ContendQixieView'],
+  [VIEW_CONTEND_TIP, 'ContendTipView'],
+  [433, 'ContendJiceView'],
+  [434, 'ContendJiceCountryView'],
+  [435, 'ContendJiceCityView'],
+  [381, 'ContendOpenTipView'],
+  [462, 'ContendConvertView'],
+];
 const FUNC_CONTEND = 51;
 /** The world map object kind of a city. */
 const OBJ_CITY = 1;
@@ -39,7 +64,9 @@ export class ContendCtrl extends BaseCtrl {
 
   constructor() {
     super();
-    App.ViewMgr.register(VIEW_CONTEND_TIP, 'ContendTipView', Layer.UI_Popup_Top);
+    const vm = App.ViewMgr;
+    vm.register(VIEW_CONTEND_MAIN, 'ContendMainView', Layer.UI_Main);
+    for (const [id, cls] of POPUPS) vm.register(id, cls, Layer.UI_Popup_Top);
     // The jump to the contest goes to the player's camp city.
     JumpUtils.lookups.contendCampCities = () => ContendConfig.ZhenyingCity().map(Number);
   }
@@ -89,7 +116,9 @@ export class ContendCtrl extends BaseCtrl {
   }
 
   /** A king announcement: shown at once on a free screen, else held (a newer one replaces it). */
-  kingNotice(body: unknown): void {
+  kingNotice(body: ContendKingBody): void {
+    // a notice without a king (post 1) has nothing to show
+    if (!body?.ofl?.['1']) return;
     if (!ContendCtrl.screenFree()) {
       this.setKingData(body);
       return;

@@ -60,6 +60,23 @@ export interface ContendCdvRecord {
   brec?: { n?: string; add?: number }[];
 }
 
+/** A row of the plan list: a `contend_plan` row with the player's right to use it and its lock. */
+export interface ContendPlanVo {
+  id: number;
+  type: number;
+  /** 0 no target, 1 an enemy country, -1 any country, 2 a special city. */
+  target: number;
+  describe: string;
+  title: string;
+  icon: string;
+  /** Whether the player's post is among the posts that may use it. */
+  canUse: boolean;
+  /** Whole seconds left of the player's country's lock. */
+  ncd: number;
+  /** The item cost, [item id, count], or nothing. */
+  condition: [number, number] | undefined;
+}
+
 /** A country's row of the standings: points of the cities held now, credited, and the ranking score. */
 export interface ContendCountryScoreVo {
   cid: number;
@@ -386,6 +403,36 @@ export class ContendModel extends BaseModel {
     });
     // Array sort is stable: the chain order stays within a state
     return rows.sort((a, b) => a.state - b.state);
+  }
+
+  /**
+   * The plan rows in table order: usable when the player's post is listed in `appoint`, the cost
+   * from `condition` when it has one, the lock of the player's country's plan of that type.
+   */
+  getPlanList(): ContendPlanVo[] {
+    const post = Number(UserData.country?.getOfiPosBycid(Number(UserData.avatar?.id))) || 0;
+    const country = Number(UserData.country?.cid) || 0;
+    const rows = Object.values(GameData.config.contend_plan ?? {}) as Record<string, unknown>[];
+    return rows.map((row) => {
+      const appoint = String(row.appoint ?? '')
+        .split(',')
+        .map((x) => x.trim())
+        .filter((x) => x !== '');
+      const cond = String(row.condition ?? '').trim();
+      const [ci, cc] = cond.split(':').map(Number);
+      const type = Number(row.type) || 0;
+      return {
+        id: Number(row.id) || 0,
+        type,
+        target: Number(row.target) || 0,
+        describe: String(row.describe ?? ''),
+        title: String(row.title ?? ''),
+        icon: String(row.icon ?? ''),
+        canUse: appoint.includes(String(post)),
+        ncd: this.getPlanNCd(type, country),
+        condition: cond !== '' && ci ? [ci, cc || 0] : undefined,
+      };
+    });
   }
 
   /** True while the contest runs (state 1) and function 51 is open. */

@@ -1,107 +1,114 @@
 import { App } from '../../../core/framework/App';
-import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
+import { GameEvents } from '../../../core/framework/GameEvents';
 import { EventMgr, type EventRecord } from '../../../core/framework/message/EventMgr';
+import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
+import { GameData } from '../../../core/game/GameData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
+import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
-import type { ISkinDesc } from '../../../engine/ui/SkinDesc';
+import { Rect } from '../../../engine/ui/Rect';
 import { defineParts } from '../../../engine/ui/SkinDesc';
+import { HeroUtil } from '../../../hero/core/HeroUtil';
+import { ChatConfig } from '../../../social/chat/ChatConfig';
+import { parentViewId } from '../../../ui/controls/parentViewId';
 import type { ContendCtrl } from './ContendCtrl';
-import { GameEvents } from '../../../core/framework/GameEvents';
+import { ContendConfig } from './ContendConfig';
 
 const CONTEND_CTRL = 10171;
+/** The king's post in the posts `ofl` of a king push. */
+const KING_POST = 1;
 
-/** An announcement of the contest: a text, or a record carrying it in `content` or `msg`. */
-export type ContendNotice = string | { content?: unknown; msg?: unknown; [field: string]: unknown };
+/** The body of a king push: its kind and the posts by number (post 1 the king). */
+export interface ContendKingBody {
+  type?: number;
+  ofl?: Record<string, { cid?: number; n?: string } | undefined>;
+  [field: string]: unknown;
+}
+
+/** The body of a tax push: the country that receives the tax. */
+export interface ContendTaxBody {
+  kg?: number;
+  [field: string]: unknown;
+}
 
 /**
- * Window 432: the king and tax announcements of the contest. It hears "XIANG_YANG_KING_PUSH" and
- * "XIANG_YANG_TAX_PUSH" while open, shows each announcement given as the event's data (as plain
- * text, one line each) and clears it from the controller's held ones; a tap closes it.
+ * Window 432, the contest's king and tax notices: "cou30" until a notice arrives with
+ * "XIANG_YANG_KING_PUSH" or "XIANG_YANG_TAX_PUSH"; the king's notice names the king's country
+ * and the king (a player's name, shown as written), the tax notice the receiving country, each
+ * in its country's colour. A later notice replaces the text; a tap on the shade closes.
  */
 export class ContendTipView extends BaseEuiView {
-  static override skinParts = defineParts({ tipLabel: Label });
-  declare tipLabel: Label;
-
-  /** The announcements shown now, in their order of arrival. */
-  lines: string[] = [];
+  static override skinParts = defineParts({ shade: Rect, bgImg: Image, tipLb: Label });
+  declare shade: Rect;
+  declare bgImg: Image;
+  declare tipLb: Label;
 
   constructor() {
     super();
-    this.skinName = 'ContendTipViewSkin';
-  }
-
-  protected override createDefaultSkin(): ISkinDesc | null {
-    return {
-      width: 720,
-      height: 1280,
-      children: [
-        {
-          type: 'Label',
-          id: 'tipLabel',
-          width: 600,
-          horizontalCenter: 0,
-          verticalCenter: 0,
-          size: 26,
-          textAlign: 'center',
-        },
-      ],
-    };
+    this.skinName = 'ContendTipSkin';
   }
 
   override open(...args: any[]): void {
     super.open(...args);
-    this.lines = [];
-    this.showLines();
+    this.tipLb.text = GameData.tr('cou30');
     const events = EventMgr.inst();
     events.on(GameEvents.XIANG_YANG_KING_PUSH, this.onKing, this);
     events.on(GameEvents.XIANG_YANG_TAX_PUSH, this.onTax, this);
-    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.shade.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
   override close(...args: any[]): void {
-    super.close(...args);
     const events = EventMgr.inst();
     events.remove(GameEvents.XIANG_YANG_KING_PUSH, this.onKing, this);
     events.remove(GameEvents.XIANG_YANG_TAX_PUSH, this.onTax, this);
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.shade.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    super.close(...args);
   }
 
+  /** The king's notice; a body without a king (post 1) shows nothing and stays held. */
   private onKing(e: EventRecord): void {
+    const body = e.data as ContendKingBody | null | undefined;
+    const king = body?.ofl?.[String(KING_POST)];
+    if (!body || !king) return;
+    const cid = Number(king.cid) || 0;
+    App.ResourceMgr.setImageSource(this.bgImg, 'hczd_img_tcjwzz_png', parentViewId(this));
+    this.tipLb.textFlow = GameData.tr1Escaped(
+      'contend22',
+      ContendConfig.getFallName(cid),
+      String(king.n ?? ''),
+      ChatConfig.getCountryColorCid(cid),
+    );
     this.ctrl()?.setKingData(null);
-    this.add(e.data);
   }
 
+  /** The tax notice of the receiving country `kg`; a body without one shows nothing. */
   private onTax(e: EventRecord): void {
+    const body = e.data as ContendTaxBody | null | undefined;
+    if (!body || body.kg == null) return;
+    const kg = Number(body.kg) || 0;
+    App.ResourceMgr.setImageSource(this.bgImg, 'hczd_img_tctgjg_png', parentViewId(this));
+    this.tipLb.textFlow = GameData.tr1Escaped(
+      'contend23',
+      HeroUtil.getCityNameByType(kg),
+      ChatConfig.getCountryColorCid(kg),
+    );
     this.ctrl()?.setTaxData(null);
-    this.add(e.data);
   }
 
   private onTap(): void {
     App.ViewMgr.closeView(this);
   }
 
-  private add(notice: ContendNotice | null | undefined): void {
-    const text = ContendTipView.noticeText(notice);
-    if (text) this.lines.push(text);
-    this.showLines();
-  }
-
-  private showLines(): void {
-    if (this.tipLabel) this.tipLabel.text = this.lines.join('\n');
-  }
-
   private ctrl(): ContendCtrl | undefined {
     return App.CtrlMgr.getCtrlOf(CONTEND_CTRL);
-  }
-
-  /** The text of an announcement ('' when it has none). */
-  static noticeText(notice: ContendNotice | null | undefined): string {
-    if (notice == null) return '';
-    if (typeof notice === 'string') return notice;
-    const text = notice.content ?? notice.msg;
-    return text == null ? '' : String(text);
   }
 }
 
 ComponentRegistry.register('ContendTipView', ContendTipView);
+
+declare module '../../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    432: ContendTipView;
+  }
+}

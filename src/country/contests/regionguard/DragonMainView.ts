@@ -48,6 +48,7 @@ const TAB_OFF_COLOUR = 0xe8c388;
 const TAB_ON_COLOUR = 0xf6f2d9;
 const BTN_GREEN = 'com_btn_greenl_png';
 const BTN_YELLOW = 'com_btn_yellowl_png';
+const LIGHT_LABEL = '0xF6EBD2';
 const BOX_EFFECT = 'shlm_mc_gq';
 
 /**
@@ -429,6 +430,8 @@ export class DragonMainView extends BaseEuiView {
   private setBtn2(image: string, key: string, opts: { gray?: boolean; touch?: boolean; red?: boolean } = {}): void {
     this.btn.visible = true;
     this.btn.bgStr = image;
+    // the green and amber buttons are dark in their middle: their label is light
+    this.btn.colour = LIGHT_LABEL;
     this.btn.label = GameData.tr(key);
     this.btn.setBgGray(!!opts.gray);
     this.btn.touchEnabled = opts.touch !== false;

@@ -10,7 +10,9 @@ import { Toast } from '../../../ui/utils/Toast';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
 import { OpenCode, OpenConfig } from '../../../ui/config/OpenConfig';
 import type { WorldArmyVo } from '../../../world/map/WorldModel';
-import type { DragonLineVo, ProtectMarchLine, TeamMonsterVo } from '../../../world/army/DragonLineVo';
+import type { DragonLineVo } from '../../../world/army/DragonLineVo';
+import { ProtectMarchLine } from './ProtectMarchLine';
+import { TeamMonsterVo } from './TeamMonsterVo';
 
 /** Raised on every merged region-guard message. */
 const DRAGON_CHANGE = 'DRAGON_CHANGE';
@@ -437,7 +439,7 @@ export class DragonModel extends BaseModel {
 
   private addMarch(record: ProtectMarchLine | null | undefined): void {
     if (!record || typeof record !== 'object' || record.id == null) return;
-    const line = copyOf(record);
+    const line = new ProtectMarchLine(record);
     this.march[String(line.id)] = line;
     this.createLine(line);
   }
@@ -452,7 +454,7 @@ export class DragonModel extends BaseModel {
     if (!team || !record || typeof record !== 'object' || record.mid == null) return;
     team.movs ??= {};
     const old = team.movs[String(record.mid)];
-    const mon = copyOf(record);
+    const mon = new TeamMonsterVo(record);
     delete mon.changeMC;
     if (old && Number(old.mt) !== 1 && Number(mon.mt) === 1 && Number(mon.type) !== 1) mon.changeMC = true;
     team.movs[String(mon.mid)] = mon;

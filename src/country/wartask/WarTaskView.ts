@@ -454,16 +454,22 @@ export class WarTaskView extends BaseEuiView {
     if (dur <= 0) {
       Object.assign(bar, props);
       bar.visible = s.to > 0 || s.kind === 'row';
+      if (s.kind === 'row' && s.to > 0) this.preRow = s.idx;
       if (s.to > 0) this.horseAt(s.kind, s.idx, s.to);
       this.ride(plan, i + 1);
       return;
     }
     bar.visible = true;
+    if (s.kind === 'row') this.preRow = s.idx;
     this.face(s.kind, s.idx);
     this.imgLight.visible = true;
     Tween.get(bar)
       .to(props, dur)
       .call(() => {
+        // the stretch ends with the horse at the bar's tip, whichever tween the frame ran last
+        Tween.removeTweens(this.imgHorse);
+        Tween.removeTweens(this.imgLight);
+        this.horseAt(s.kind, s.idx, s.to);
         this.imgLight.visible = false;
         this.ride(plan, i + 1);
       });

@@ -5,7 +5,6 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { WarTaskView } from '../../src/country/wartask/WarTaskView';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { DateUtils } from '../../src/ui/config/DateUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -213,5 +212,112 @@ describe('the track 56', () => {
     void (await import('../../src/country/wartask/WartaskProxy')).WartaskProxy.inst().meritTakeRewardReq();
     await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
     expect(m().tk).toEqual(tk);
+  });
+});
+
+describe('the rank 57 and the rewards 58', () => {
+  it('57 asks for list 5 each time it opens, shows its rows and the own row, and drops the list at close', async () => {
+    await openTrack();
+    main().tabListSelected(57);
+    await c.until(() => App.ViewMgr.isOpen(57) && c.servers!.received(5651).length > 0, { what: 'the rank asked' });
+    expect(c.servers!.received(5651)[0]!.body).toMatchObject({ key: 5, currPage: 1, size: 100 });
+    const r = App.ViewMgr.getOpenViewOf(57)!;
+    await c.until(() => (UserData.rank?.getRankListDatas(5)?.length ?? 0) > 0, { what: 'list 5' });
+    await c.advance(100);
+    expect([r.lbNull.visible, r.myRankItem.visible, r.myRankItem.lbNm.text]).toEqual([
+      false,
+      true,
+      UserData.avatar.name,
+    ]);
+    // the countdown and title follow the tab; a merit push renews the dot and merit, not the title
+    expect(main().cdStr).toBe('war22');
+    const title = main().titleLb.visible;
+    c.servers!.push(4083, { mt: m().mt + 10 });
+    await c.untilEvent('MERIT_DATA_PUSH', { count: c.events('MERIT_DATA_PUSH').length + 1 });
+    expect([main().lbZgNum.text, main().titleLb.visible]).toEqual([StringUtils.getResourcesStr(m().mt), title]);
+    // a name of another player opens the details; the own row's does not
+    const avatar = vi.spyOn(App.CtrlMgr.getCtrlOf(10004)!, 'openAvatarInfoView').mockResolvedValue(undefined as never);
+    const other = r.list!.getListData().find((row: { i?: number }) => Number(row.i) !== UserData.avatar.id);
+    r.myRankItem.onData();
+    c.tapObject(r.myRankItem.lbNm);
+    expect(avatar).not.toHaveBeenCalled();
+    r.myRankItem.data = other;
+    c.tapObject(r.myRankItem.lbNm);
+    expect(avatar).toHaveBeenCalledWith(Number(other.i));
+    App.ViewMgr.close(55);
+    await c.until(() => !App.ViewMgr.isOpen(57), { what: 'the tab closed' });
+    expect(UserData.rank.getRankListDatas(5)).toBeNull();
+  });
+
+  it('58 lists the bands: one rank alone, a wider band "war19", a title only when hero_title has it', async () => {
+    await openTrack();
+    main().tabListSelected(58);
+    await c.until(() => App.ViewMgr.isOpen(58), { what: 'the rewards tab' });
+    await c.advance(200);
+    const v = App.ViewMgr.getOpenViewOf(58)!;
+    const rows = v.list!.itemList;
+    const read = [...Array(rows.numChildren).keys()].map((k) => {
+      const row = rows.getChildAt(k) as import('../../src/country/wartask/WarTaskRewardRender').WarTaskRewardRender;
+      return [row.imgRank.visible, row.lbRank.text, row.titleIconItem.visible];
+    });
+    expect(read.slice(0, 4)).toEqual([
+      [true, '1', true],
+      [true, GameData.tr('war19', 2, 3), false],
+      [false, GameData.tr('war19', 4, 10), false],
+      // title 9999 is not in hero_title
+      [false, GameData.tr('war19', 11, 20), false],
+    ]);
+    expect(v.lbTip.text).toBe(GameData.tr('war20', '周日24:00'));
+  });
+});
+
+describe('the settlement 59', () => {
+  it('the poster queue queues it for the ranked mid; ranked: 4082, the fly-out into 333, and the window closes', async () => {
+    expect(ActivityProxy.loginPopWindows().map(([id]) => id)).toContain(59);
+    void App.ViewMgr.open(59);
+    await shown(59);
+    const v = App.ViewMgr.getOpenViewOf(59)!;
+    expect([v.lbRank.visible, v.lbRank.text, v.imgLose.visible, v.btnRw.label, v.items.length]).toEqual([
+      true,
+      '12',
+      false,
+      GameData.tr('mal7'),
+      2,
+    ]);
+    expect(v.rwGp.width).toBe(82 * 2 + 29);
+    c.tap('59.btnRw');
+    await c.untilEvent('MERIT_RANK_REWARD', { count: c.events('MERIT_RANK_REWARD').length + 1 });
+    expect(c.servers!.received(4082)).toHaveLength(1);
+    expect(App.ViewMgr.isOpen(333)).toBe(true);
+    await c.until(() => !App.ViewMgr.isOpen(59), { what: '59 closed' });
+    await c.until(() => !App.ViewMgr.isOpen(333), { what: 'the flights landed', engineMs: 5000 });
+  });
+
+  it('a refused claim shows the tip and keeps it open; a push with st 1 opens it, not ranked: the button closes it unsent', async () => {
+    void App.ViewMgr.open(59);
+    await shown(59);
+    const tips = c.events('SHOW_TIPS').length;
+    c.tap('59.btnRw');
+    // the stand-in gives the season reward once
+    await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    expect(App.ViewMgr.isOpen(59)).toBe(true);
+    App.ViewMgr.close(59);
+    await c.until(() => !App.ViewMgr.isOpen(59), { what: '59 closed' });
+    c.servers!.reset();
+    c.servers!.push(4083, { msd: { st: 1, r: 0, m: 5, k: 0, kh: 0 } });
+    await c.until(() => App.ViewMgr.isOpen(59), { what: '59 by the push' });
+    await shown(59);
+    const v = App.ViewMgr.getOpenViewOf(59)!;
+    expect([v.lbRank.visible, v.imgLose.visible, v.lbYH.visible, v.btnRw.label]).toEqual([
+      false,
+      true,
+      true,
+      GameData.tr('equ13'),
+    ]);
+    c.tap('59.btnRw');
+    await c.until(() => !App.ViewMgr.isOpen(59), { what: '59 closed' });
+    expect(c.servers!.received(4082)).toHaveLength(0);
+    // at login the same record would open nothing
+    expect(m().isOpenTipView()).toBe(false);
   });
 });

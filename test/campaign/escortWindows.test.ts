@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EsCortCardItem } from '../../src/campaign/escort/EsCortCardItem';
-import type { EsCortItem } from '../../src/campaign/escort/EsCortItem';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -83,5 +82,75 @@ describe('window 419', () => {
     expect(cards[1]!.x).toBeLessThan(before.x);
     expect((cards[1]!.y - before.y) / (before.x - cards[1]!.x)).toBeCloseTo(Math.tan(Math.PI / 12), 5);
     expect(v.mainBtn.label).toBe(GameData.tr('escort5'));
+  });
+});
+
+describe('the run: 419 → 420 → 6263 → a card → 6268 → 421 → 6266', () => {
+  it('an ended run takes its reward; then 420 refreshes (refused: nothing changes) and starts a run, whose card leads the road', async () => {
+    const v = await openRoad();
+    UserData.escort.c!.endTime = 0;
+    v.refreshMain();
+    expect([v.mainBtn.label, v.newImg.visible]).toEqual([GameData.tr('escort4'), true]);
+    c.servers!.answerNext(6267, 200, { ct: 1, rc: 0, ob: [{ k: 2, v: 100 }] });
+    c.tap('419.mainBtn');
+    await c.until(() => UserData.escort.c === undefined, { what: 'the reward taken' });
+    expect(c.servers!.received(6267)).toHaveLength(1);
+    expect(v.mainBtn.label).toBe(GameData.tr('escort6'));
+    App.ViewMgr.close(7);
+    c.tap('419.mainBtn');
+    await shown(420);
+    const pick = App.ViewMgr.getOpenViewOf(420)!;
+    expect(pick.list!.getListData().map((r: { id: number }) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(pick.countLb.text).toBe(GameData.tr('escort18', UserData.escort.getMaxCount() - UserData.escort.ac));
+    const tips = c.events('SHOW_TIPS').length;
+    c.servers!.answerNext(6262, 500);
+    c.tap('420.refreshBtn');
+    await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    expect([c.servers!.received(6262)[0]!.body, UserData.escort.ct]).toEqual([{ type: 1 }, 1]);
+    const car = {
+      aid: UserData.avatar.id,
+      uuid: 'run-new',
+      type: 1,
+      hp: 600,
+      endTime: 1_800_000,
+      name: '曹孟德',
+      country: 1,
+    };
+    c.servers!.answerNext(6263, 200, { c: car, ac: 2 });
+    c.tap('420.startBtn');
+    expect(App.ViewMgr.isOpen(420)).toBe(true);
+    await c.until(() => !App.ViewMgr.isOpen(420), { what: '420 closed' });
+    await c.until(() => UserData.escort.c?.uuid === 'run-new', { what: 'the run' });
+    await c.advance(50);
+    expect(v.cards[0]!.car).toBe(UserData.escort.c);
+    expect(v.cards[0]!.ownImg.visible).toBe(true);
+    expect(v.mainBtn.label).toBe(GameData.tr('escort5'));
+  });
+
+  it('a card visits its car (6268): 421 on its own copy; a compatriot is robbed after the confirm, the hp falls', async () => {
+    const v = await openRoad();
+    const card = v.cards.find((k) => Number(k.car?.aid) === 7002)!;
+    c.tapObject(card);
+    await c.until(() => App.ViewMgr.isOpen(421), { what: '421' });
+    await shown(421);
+    expect(c.servers!.received(6268)[0]!.body).toEqual({ target: 7002 });
+    const w = App.ViewMgr.getOpenViewOf(421)!;
+    expect(w.car).not.toBe(UserData.escort.ts['7002']);
+    expect(w.titleLb.text).toContain('夏侯惇');
+    const hp = Number(w.car!.hp);
+    // 7002 is of mid's country: the rob asks first
+    UserData.commModel.setIsDlgTick(27, false);
+    c.tap('421.btn1');
+    await c.until(() => App.ViewMgr.isOpen(5), { what: 'the confirm' });
+    await shown(5);
+    expect(c.servers!.received(6266)).toHaveLength(0);
+    const tip = App.ViewMgr.getOpenViewOf(5)!;
+    tip.onClickOkBtn();
+    await c.until(() => c.servers!.received(6266).length === 1, { what: '6266' });
+    expect(c.servers!.received(6266)[0]!.body).toEqual({ target: 7002, uuid: 'run-7002', type: 1, id: 1 });
+    await c.untilEvent('ESCORT_INTERACTION_CAR', { count: c.events('ESCORT_INTERACTION_CAR').length + 1 });
+    expect(Number(w.car!.hp)).toBe(hp - 100);
+    expect(w.hpLb.text).toBe(String(hp - 100));
+    expect(w.left1.text).toBe('1');
   });
 });

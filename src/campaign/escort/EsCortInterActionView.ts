@@ -168,7 +168,7 @@ export class EsCortInterActionView extends BaseEuiView {
       tips[k]!.text = GameData.tr(kind === ROB ? 'escort11' : 'escort10', row?.hpchange ?? 0);
     });
     this.updateCounts();
-    this.buttons().forEach((b) => b.addEventListener(TouchEvent.TOUCH_TAP, this.onAction, this));
+    for (const b of this.buttons()) b.addEventListener(TouchEvent.TOUCH_TAP, this.onAction, this);
     this.shareBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onShare, this);
     this.shareGp.visible = false;
     EventMgr.inst().on(EsCortEvents.ESCORT_INTERACTION_CAR, this.onInteraction, this);
@@ -349,7 +349,7 @@ export class EsCortInterActionView extends BaseEuiView {
 
   override close(...args: any[]): void {
     App.TimerMgr.remove(this.onTick, this);
-    this.buttons().forEach((b) => b.removeEventListener(TouchEvent.TOUCH_TAP, this.onAction, this));
+    for (const b of this.buttons()) b.removeEventListener(TouchEvent.TOUCH_TAP, this.onAction, this);
     this.shareBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onShare, this);
     EventMgr.inst().remove(EsCortEvents.ESCORT_INTERACTION_CAR, this.onInteraction, this);
     EsCortRiseNum.clear(this.numGp);

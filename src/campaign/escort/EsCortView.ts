@@ -116,7 +116,9 @@ export class EsCortView extends BaseEuiView {
     super.childrenCreated();
     this.commDlg.title = GameData.tr('escort1');
     App.ResourceMgr.setImageSource(this.roadImg, 'gjyb_img_bg_png', 'EsCortView');
-    this.clouds().forEach((img, i) => App.ResourceMgr.setImageSource(img, CLOUDS[i]!.pic, 'EsCortView'));
+    this.clouds().forEach((img, i) => {
+      App.ResourceMgr.setImageSource(img, CLOUDS[i]!.pic, 'EsCortView');
+    });
     const envoy = UserData.sangoMan?.config;
     if (envoy) this.powerLb.textFlow = GameData.tr1('sangoman034', envoy.power3);
   }

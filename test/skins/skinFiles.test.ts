@@ -43,6 +43,7 @@ import '../../src/player/avatar/AvatarIcon';
 import '../../src/progress/task/TaskCtrl';
 import '../../src/activity/recharge/RechargeCtrl';
 import '../../src/activity/firstrecharge/FirstRechargeTabComponent';
+import '../../src/country/wartask/WartaskCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

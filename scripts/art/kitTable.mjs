@@ -1456,9 +1456,9 @@ export const CODE_KEYS = [
     ['jclb_img_bnner_jpg', ['#5A4A3A', '#6A5846', '#483A2C']],
   ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 71 + i })),
   // the war merit track: tab pictures, titles, the road's bars, the horse and the marks of its positions
-  title('zg_btn_zgjl_png', '战功奖励', 200, 52),
-  title('zg_btn_zgph_png', '战功排行', 200, 52),
-  title('zg_btn_ndjl_png', '年度奖励', 200, 52),
+  title('zg_btn_zgjl_png', '战功奖励', 100, 40),
+  title('zg_btn_zgph_png', '战功排行', 100, 40),
+  title('zg_btn_ndjl_png', '年度奖励', 100, 40),
   title('zg_fonts_jzg_png', '军功等级'),
   title('zg_fonts_zaigjl_png', '战功奖励'),
   title('zg_fonts_ewizg_png', '额外战功'),
@@ -1479,7 +1479,7 @@ export const CODE_KEYS = [
   alias('cyjs_img_qianqujt_png', 'kit_arrow_right'),
   alias('zg_img_jdjb_png', 'kit_bar_plate'),
   alias('gj_img_wjmzd_png', 'kit_bar_plate'),
-  alias('zg_img_tsdjdjd_png', 'kit_reddot'),
+  alias('zg_img_tsdjdjd_png', 'kit_star'),
   alias('zg_img_ewjld_png', 'kit_star'),
   alias('zg_img_sld_png', 'kit_item_q5'),
   // the cart escort: the road, the clouds, the cart types' titles, plates and pictures, the hp bars

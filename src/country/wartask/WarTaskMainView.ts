@@ -100,13 +100,13 @@ export class WarTaskMainView extends BaseEuiView {
     this.btnList.addChild(this.tabList);
     this.tabList.initData(
       UIUtils.getTabListParam(
-        TABS.map(() => ''),
+        // tab style 1 shows each tab's name as its picture
+        TABS.map((t) => t.btn),
         TABS.map((t) => t.id),
         (id) => this.tabListSelected(id),
         1,
       ),
     );
-    for (const t of TABS) this.tabList.setImgRes(t.id, t.btn);
     this.btnHelp.addEventListener(TouchEvent.TOUCH_TAP, this.onHelp, this);
     this.backBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBack, this);
     const ev = EventMgr.inst();

@@ -1427,6 +1427,8 @@ export const CODE_KEYS = [
   alias('i00008_png', 'kit_res_gem'),
   title('sclb_fonts_huodjl_png', '获得奖励', 280, 56),
   alias('zjm_imh_jzksjho_png', 'kit_arrow_down'),
+  // the post-road run: panel title
+  title('ydjz_fonts_ydjz_png', '驿路奔袭', 280, 56),
   // the conquer hub: page tabs, titles, and one landscape banner per mode (the name is laid over it)
   ...[
     ['jbtm_btn_dk_png', '竞', '竞技'],
@@ -1557,6 +1559,8 @@ export const FONTS = [
   ['czhl_fonts_yb_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   ['ct_store_font_fnt', `${FIGURES}倍`, { size: 28, fill: ['#FFFFFF', '#FFE9C2'], stroke: '#3A1A08' }],
   ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  // the post-road run's level
+  ['zd_img_huih_fnt', FIGURES, { size: 40, fill: ['#FFFFFF', '#D8C8A8'], stroke: '#3A1A08' }],
   // the gate dungeon's score
   ['conquer_front_fnt', FIGURES, { size: 40, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],
   // the war merit's level and rank figures; the escort's rising hp numbers (help green, rob red)

@@ -4,7 +4,7 @@ export class ContestEvents {
   static readonly COMPETE_LOAD = 'COMPETE_LOAD';
   /** The server has taken note that the world screen shows (1) or no longer shows (2) the tournament. */
   static readonly COMPETE_WINUP = 'COMPETE_WINUP';
-  /** A post-road wave-run battle batch arrived. */
+  /** The post-road run changed: a batch, a reward, a purchase, a reset or its end. */
   static readonly RESOURCEFB_CHANGE = 'RESOURCEFB_CHANGE';
   /** The arena's push merged new counts (nothing listens). */
   static readonly ARENA_DATA_PUSH = 'ARENA_DATA_PUSH';
@@ -24,6 +24,12 @@ export class ContestEvents {
   static readonly ARENA_LOGIN_RED_REFRESH = 'ARENA_LOGIN_RED_REFRESH';
   /** A post-road battle was started (6182 answered). */
   static readonly RESOURCEFB_BATTLE = 'RESOURCEFB_BATTLE';
+  /** A post-road reward was collected (6183). */
+  static readonly RESOURCEFB_GET = 'RESOURCEFB_GET';
+  /** A post-road run was bought (6184). */
+  static readonly RESOURCEFB_BUY = 'RESOURCEFB_BUY';
+  /** The post-road buffs were rerolled (6185). */
+  static readonly RESOURCEFB_BUFF = 'RESOURCEFB_BUFF';
   /** The post-road run's time reached 0. */
   static readonly RESOURCEFB_TIME_ENDED = 'RESOURCEFB_TIME_ENDED';
 }

@@ -158,8 +158,6 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   defUnits: FightCompUnit[] = [];
   fightView: FightViewLike | null = null;
   waveIndex = 0;
-  /** The streamed rounds already asked for in this battle: each round is asked once, so no batch is appended twice. */
-  private askedRounds = new Set<number>();
   curWave: fight.WaveVo | null = null;
   curRoundIndex = 0;
   curRound: fight.Round | null = null;
@@ -336,7 +334,6 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   play(): void {
     this.startFt = getTimer();
     this.waveIndex = 0;
-    this.askedRounds.clear();
     this.curRoundIndex = 0;
     this.curOrderIndex = 0;
     this.curWave = null;
@@ -441,7 +438,6 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.ti = 0;
     this.isUp = false;
     this.waveIndex = 0;
-    this.askedRounds.clear();
     this.curRoundIndex = 0;
     this.curOrderIndex = 0;
     this.curWave = null;
@@ -638,9 +634,10 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     const type = Number(r?.sl);
     if (!r || !STREAM_TYPES.has(type) || r.r === undefined || r.r === null || Number(r.r) < 0) return;
     if (this.rpts.length - this.waveIndex >= 3) return;
+    // Nothing marks an ask as pending: when its answer has not come by the next report, the
+    // same round is asked again (a lost answer must not end the stream), and the server answers
+    // a round asked twice with an empty batch.
     const round = Number(r.r);
-    if (this.askedRounds.has(round)) return;
-    this.askedRounds.add(round);
     try {
       if (type === 6) App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonShowReq(round);
       else if (type === 20) App.CtrlMgr.getCtrlOf(CTRL_NO_ONE_PASS)?.challengeShowReq(round);

@@ -105,6 +105,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the arena's panel with mid's ladder, a won fight's result with its rank change and two rewards,
   // and the reward popup that nothing in the client opens
   ArenaViewSkin: { view: 242 },
+  PostRoadBattleViewSkin: { view: 387 },
   ArenaFightResultSkin: {
     view: 345,
     args: [

@@ -39,17 +39,13 @@ describe('streamed battles against the stand-in', () => {
     ).toEqual([{}]);
   });
 
-  it('a hold-the-pass batch asked with its round goes on to the next round', async () => {
+  it('a hold-the-pass round asked with no run under way comes back empty, still handed to the playback', async () => {
     const c = await login();
     const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
     NoOnePassProxy.inst().challengeShowReq(1);
-    await c.until(() => play.mock.calls.length > 0, { what: 'the second batch' });
+    await c.until(() => play.mock.calls.length > 0, { what: 'the empty batch' });
     const [reports, params] = play.mock.calls[0] as [any[], any];
-    expect(reports.map((r) => [r.sl, r.r])).toEqual([
-      [20, 2],
-      [20, 2],
-    ]);
-    expect(params.sw).toBe(1);
+    expect([reports, params.sw]).toEqual([[], 1]);
   });
 
   it('a refused gate-dungeon batch shows the tip and plays nothing', async () => {

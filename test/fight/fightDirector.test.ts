@@ -128,10 +128,10 @@ describe('battle director life cycle', () => {
     rig.director.waveIndex = 2;
     rig.director.checkUnits();
     expect(ask).toHaveBeenCalledWith(5);
-    // the next wave of the same round asks nothing more, so the batch is not appended twice
+    // no answer yet when the next member starts: the same round is asked again
     rig.director.waveIndex = 3;
     rig.director.checkUnits();
-    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls).toEqual([[5], [5]]);
   });
 
   it('a stream report without a round asks for nothing', () => {

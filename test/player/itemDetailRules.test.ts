@@ -4,6 +4,10 @@ import { AvatarHeroUtils } from '../../src/player/otherheroes/AvatarHeroUtils';
 import { EquipDetailUtils, GREY_COLOUR, LINE_COLOUR, MYTH_COLOUR } from '../../src/player/itemdetail/EquipDetailUtils';
 import { ItemDetailUtils } from '../../src/player/item/ItemDetailUtils';
 import { ShardUtils } from '../../src/player/itemdetail/ShardUtils';
+import { Group } from '../../src/engine/ui/Group';
+import { EquipUtil } from '../../src/hero/equip/EquipUtil';
+import { clearModels, stubModel } from '../harness/models';
+import { allowConsole } from '../harness/expectConsole';
 
 const up = (equipid: number, level: number, show: string, myth = 0) => ({
   equipid,
@@ -85,6 +89,19 @@ describe('breakthrough lines of an equipment piece', () => {
       [3, GREY_COLOUR, 'unlock 3'],
       [4, GREY_COLOUR, 'myth 3'],
     ]);
+  });
+
+  it('setBreakAttrDesc empties the group and fills it with the released lines of the piece', () => {
+    stubModel('avatar', { avatarInfo: { mrt: 0, od: 9 } } as never);
+    // the quality marks are pictures this unit test has no resources for
+    allowConsole('warn', /Failed to parse URL/);
+    const group = new Group();
+    group.addChild(new Group());
+    const height = EquipUtil.setBreakAttrDesc(3001, group, 450, 16);
+    expect(group.numChildren).toBe(1);
+    const lines = group.getChildAt(0) as Group;
+    expect([lines.numChildren, height > 0, lines.height]).toEqual([3, true, height]);
+    clearModels('avatar');
   });
 
   it('a piece the player does not own has every listed row unreached', () => {

@@ -14,7 +14,7 @@ const row = (r: number, i = 100 + r, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-afterEach(() => clearModels('herolanding', 'postroadbattle'));
+afterEach(() => clearModels('herolanding', 'postroadbattle', 'rank'));
 
 describe('the rank store merge', () => {
   it('stores a first answer as sent, unsorted, and still finds place 1', () => {
@@ -70,13 +70,17 @@ describe('the rank store merge', () => {
     expect(landing.r).toBe(12);
   });
 
-  it('the post-road state takes place and points from list 18 only', () => {
+  it("the post-road state takes place and points from the store's own row of list 18 only", () => {
     const post = new PostRoadBattleModel();
+    const store = new RankModel();
     stubModel('postroadbattle', post);
-    post.updateRankInfo({ id: 17, me: { r: 3, p: 50 } });
-    expect(post.serverData).toEqual({});
-    post.updateRankInfo({ id: 18, me: { r: 3, p: 50 } });
-    expect([post.serverData.r, post.serverData.m]).toEqual([3, 50]);
+    stubModel('rank', store);
+    store.updateRankInfo({ id: 17, as: [], me: row(3, 103, { p: 50 }) });
+    post.updateRankInfo({ id: 17 });
+    expect([post.r, post.m]).toEqual([0, 0]);
+    store.updateRankInfo({ id: 18, as: [], me: row(3, 103, { p: 50 }) });
+    post.updateRankInfo({ id: 18 });
+    expect([post.r, post.m]).toEqual([3, 50]);
   });
 });
 

@@ -1,9 +1,26 @@
 import { GameData } from '../../core/game/GameData';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
+import type { Group } from '../../engine/ui/Group';
+import { EquipBreakLines } from '../../player/itemdetail/EquipBreakLines';
+import { EquipDetailUtils } from '../../player/itemdetail/EquipDetailUtils';
 
 /** Sizes and art of equipment displays. */
 export class EquipUtil {
+  /**
+   * Empties `group` and fills it with an equipment's breakthrough lines, `width` wide with `gap`
+   * between them: released rows only (server merges and open day), rows above the owned piece's
+   * level grey with their unlock note. Returns the lines' height.
+   */
+  static setBreakAttrDesc(equipId: number, group: Group, width: number, gap: number): number {
+    group.removeChildren();
+    const lines = new EquipBreakLines();
+    const own = EquipDetailUtils.ownLevel(equipId);
+    const height = lines.setLines(EquipDetailUtils.breakLines(equipId, own, EquipDetailUtils.age()), width, gap);
+    group.addChild(lines);
+    return height;
+  }
+
   /** Background of an equipment quality (0: no piece). */
   static getEquipBgImgByQyality(quality: number): string {
     return quality > 0 ? ItemConfig.getQualityBgImage(quality) : 'com_img_djbai_png';

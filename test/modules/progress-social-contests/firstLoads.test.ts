@@ -46,6 +46,9 @@ const TYPED_STORES = new Set([
   'ArenaProxy.loadData',
   // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
   'YsBossProxy.loadData',
+  // the timed runs keep their fields by name (test/contest/runs)
+  'NoOnePassProxy.loadData',
+  'PostRoadBattleProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

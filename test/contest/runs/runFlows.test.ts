@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserData } from '../../../src/core/game/UserData';
+import { NoOnePassProxy } from '../../../src/contest/runs/holdpass/NoOnePassProxy';
+import { PostRoadBattleProxy } from '../../../src/contest/runs/postroad/PostRoadBattleProxy';
+import { FightUtils } from '../../../src/fight/FightUtils';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { ClientHarness } from '../../harness/ClientHarness';
+
+/**
+ * Hold-the-pass and post-road against the stand-in, as mid meets them: the loads, starting a
+ * run, its battles handed out in batches, refusals, the run's end by the clock, totals and
+ * rewards, purchases and rerolls. The battle playback itself is stubbed: these tests read what
+ * the runs hand to it.
+ */
+
+let c: ClientHarness;
+const realNow = Date.now;
+let offset = 0;
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+});
+afterAll(async () => {
+  await c?.stop();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Moves the wall clock (client and stand-in alike) on by `ms`. */
+function later(ms: number): void {
+  offset += ms;
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+}
+
+function sent(type: number): unknown[] {
+  return c
+    .servers!.received()
+    .filter((m) => m.protoType === type)
+    .map((m) => m.body);
+}
+
+type Played = [{ sl: number; r: number }[], { obs?: unknown; w?: unknown }];
+
+describe('hold-the-pass', () => {
+  it("loads mid's day type, leaders and runs; a run starts and its battles come in two batches", async () => {
+    const m = UserData.noOnePass;
+    expect([m.t, m.c, m.getE(), Object.keys(m.ccvos).sort(), m.checkRedPoint()]).toEqual([4, 0, -1, ['1', '4'], true]);
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    const before = c.events('CHALLENGE_BATTLE').length;
+    void NoOnePassProxy.inst().challengeBattleReq([101, 105, 103]);
+    await c.untilEvent('CHALLENGE_BATTLE', { count: before + 1 });
+    expect(sent(6242).at(-1)).toEqual({ hids: '101,105,103' });
+    expect([m.c, m.getE() > 100_000, m.wf.length, m.getHpMaxByHeroID(105), m.checkRedPoint()]).toEqual([
+      1,
+      true,
+      6,
+      3000,
+      false,
+    ]);
+    await c.until(() => play.mock.calls.length === 1, { what: 'the first batch' });
+    const [first] = play.mock.calls[0] as unknown as Played;
+    expect(first.map((r) => [r.sl, r.r])).toEqual(Array.from({ length: 4 }, () => [20, 0]));
+    NoOnePassProxy.inst().challengeShowReq(0);
+    await c.until(() => play.mock.calls.length === 2, { what: 'the last batch' });
+    expect((play.mock.calls[1] as unknown as Played)[0].map((r) => r.r)).toEqual([-1, -1, -1, -1]);
+    // the same round asked again gets an empty batch
+    NoOnePassProxy.inst().challengeShowReq(0);
+    await c.until(() => play.mock.calls.length === 3, { what: 'the repeated round' });
+    expect((play.mock.calls[2] as unknown as Played)[0]).toEqual([]);
+  });
+
+  it('a second start while a run is under way, and collecting before its end, are refused and change nothing', async () => {
+    const m = UserData.noOnePass;
+    const tips = c.events('SHOW_TIPS').length;
+    void NoOnePassProxy.inst().challengeBattleReq([101]);
+    await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    const rewards = c.events('CHALLENGE_REWARD').length;
+    void NoOnePassProxy.inst().challengeGetReq();
+    await c.untilEvent('CHALLENGE_REWARD', { count: rewards + 1 });
+    expect(c.events('SHOW_TIPS')).toHaveLength(tips + 2);
+    expect([m.c, m.getE() > 0]).toEqual([1, true]);
+  });
+
+  it('at the end of its time the reward waits; totals, collection, then a second collection is silently idle', async () => {
+    const m = UserData.noOnePass;
+    later(121_000);
+    expect([m.getE(), m.getCurWave(), m.checkRedPoint()]).toEqual([0, undefined, true]);
+    void NoOnePassProxy.inst().challengeShowRewardReq();
+    await c.until(() => m.kc > 0, { what: 'the totals' });
+    expect([m.kc, m.ob.map((p) => p.k)]).toEqual([9, [3, 1]]);
+    const rewards = c.events('CHALLENGE_REWARD').length;
+    void NoOnePassProxy.inst().challengeGetReq();
+    await c.untilEvent('CHALLENGE_REWARD', { count: rewards + 1 });
+    expect([m.getE(), m.ob, m.checkRedPoint()]).toEqual([-1, [], true]);
+    const tips = c.events('SHOW_TIPS').length;
+    void NoOnePassProxy.inst().challengeGetReq();
+    await c.untilEvent('CHALLENGE_REWARD', { count: rewards + 2 });
+    expect([m.getE(), c.events('SHOW_TIPS').length]).toEqual([-1, tips]);
+  });
+
+  it('the enemies of the waves arrive by 6248, and a 6246 push takes a new day', async () => {
+    const m = UserData.noOnePass;
+    const before = c.events('CHALLENGE_NPC_DATAS').length;
+    void NoOnePassProxy.inst().challengeNpcDatasReq();
+    await c.untilEvent('CHALLENGE_NPC_DATAS', { count: before + 1 });
+    expect(Object.keys(m.nds)).toHaveLength(6);
+    const changes = c.events('CHALLENGE_CHANGE').length;
+    c.servers!.push(6246, { t: 5, c: 0 });
+    await c.untilEvent('CHALLENGE_CHANGE', { count: changes + 1 });
+    expect([m.t, m.c, m.getE()]).toEqual([5, 0, -1]);
+  });
+});
+
+describe('post-road', () => {
+  it("loads mid's counts and buffs; a bought run spends gold; free rerolls, then a paid one", async () => {
+    const m = UserData.postroadbattle;
+    expect([m.getBattleCount(), m.getBuyBattleCount(), m.l, m.r, m.buffs]).toEqual([2, 3, 3, 12, { 2: 0.15, 6: 0.07 }]);
+    const gold = ItemUtils.getItemCount(1);
+    const buys = c.events('RESOURCEFB_BUY').length;
+    void PostRoadBattleProxy.inst().resourceBuyCountReq();
+    await c.untilEvent('RESOURCEFB_BUY', { count: buys + 1 });
+    expect([m.b, m.getBattleCount(), m.getRefreshBattleYb(m.b)]).toEqual([1, 3, 50]);
+    await c.until(() => ItemUtils.getItemCount(1) === gold - 20, { what: 'the gold spent' });
+    const buffs = c.events('RESOURCEFB_BUFF').length;
+    for (let k = 1; k <= 3; k++) {
+      void PostRoadBattleProxy.inst().resourceFbRefreshBuffReq();
+      await c.untilEvent('RESOURCEFB_BUFF', { count: buffs + k });
+    }
+    expect([m.fb, m.rb, m.getBuffGratisCount(), m.getBuffCount()]).toEqual([2, 1, 0, 2]);
+    expect(Object.keys(m.buffs)).toHaveLength(2);
+  });
+
+  it('a run fights, counts down, ends by the clock, and its reward is collected once', async () => {
+    const m = UserData.postroadbattle;
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    const started = c.events('RESOURCEFB_BATTLE').length;
+    void PostRoadBattleProxy.inst().resourceFbBattleReq('101,102');
+    await c.untilEvent('RESOURCEFB_BATTLE', { count: started + 1 });
+    expect([m.isFighting(), m.c]).toEqual([true, 1]);
+    await c.until(() => play.mock.calls.length === 1, { what: 'the first batch' });
+    const [reports, params] = play.mock.calls[0] as unknown as Played;
+    expect([reports.map((r) => r.sl), params.w]).toEqual([[17, 17, 17, 17], 0]);
+    const tips = c.events('SHOW_TIPS').length;
+    void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
+    await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    expect(c.events('RESOURCEFB_GET')).toHaveLength(0);
+    later(61_000);
+    await c.advance(62_000, 1000);
+    expect([m.isHaveReward(), c.events('RESOURCEFB_TIME_ENDED').length]).toEqual([true, 1]);
+    void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
+    await c.untilEvent('RESOURCEFB_GET');
+    expect([m.isFighting(), m.isHaveReward(), m.m, m.l]).toEqual([false, false, 980, 4]);
+    // collecting again: the state's text, and the body still applies
+    void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
+    await c.untilEvent('RESOURCEFB_GET', { count: 2 });
+    expect(c.events('SHOW_TIPS').length).toBe(tips + 2);
+  });
+
+  it('the reset push drops the stored list 18 and takes the new counts', async () => {
+    UserData.rank.updateRankInfo({ id: 18, as: [], me: { r: 5, i: 1, n: 'me', p: 10 } });
+    const changes = c.events('RESOURCEFB_CHANGE').length;
+    c.servers!.push(6187, { c: 0, b: 0, fb: 0, rb: 0 });
+    await c.untilEvent('RESOURCEFB_CHANGE', { count: changes + 1 });
+    expect([UserData.postroadbattle.getBattleCount(), UserData.rank.getRankInfo(18)]).toEqual([2, null]);
+  });
+});

@@ -1599,12 +1599,73 @@ export const CODE_KEYS = [
   alias('heropic2004_png', 'kit_hero_r5'),
   alias('com_img_huaw02_png', 'kit_flourish'),
   pic('xsyd_btn_djjx_png', 60, 40, 'arrow', { dir: 'right' }),
+  // the war merit track: tab pictures, titles, the road's bars, the horse and the marks of its positions
+  title('zg_btn_zgjl_png', '战功奖励', 100, 40),
+  title('zg_btn_zgph_png', '战功排行', 100, 40),
+  title('zg_btn_ndjl_png', '年度奖励', 100, 40),
+  title('zg_fonts_jzg_png', '军功等级'),
+  title('zg_fonts_zaigjl_png', '战功奖励'),
+  title('zg_fonts_ewizg_png', '额外战功'),
+  title('zg_fonts_zgph_png', '战功排行'),
+  title('zg_fonts_niandjl_png', '年度奖励'),
+  title('zg_fonts_rwdj_png', '下一级', 100, 36),
+  title('zg_fonts_ewjl_png', '额外奖励', 100, 36),
+  title('zg_fonts_zgbx_png', '战功宝箱', 100, 36),
+  title('zg_fonts_wsb_png', '未上榜', 280, 56),
+  title('zg_fonts_djbb_png', '等级不变', 280, 72),
+  title('zg_fonts_djts_png', '等级提升', 280, 72),
+  icon('zg_img_xzm_png', '马', '', 84, 72),
+  icon('zg_img_baox_png', '箱', '', 86, 84),
+  alias('zg_img_jdgd_png', 'kit_glow'),
+  pic('zg_bar_jdyellow_png', 100, 16, 'bar', { fill: 'gold' }),
+  alias('zg_bar_jdd02_png', 'kit_bar_track'),
+  alias('zg_bar_jdd03_png', 'kit_bar_track'),
+  alias('cyjs_img_qianqujt_png', 'kit_arrow_right'),
+  alias('zg_img_jdjb_png', 'kit_bar_plate'),
+  alias('gj_img_wjmzd_png', 'kit_bar_plate'),
+  alias('zg_img_tsdjdjd_png', 'kit_star'),
+  alias('zg_img_ewjld_png', 'kit_star'),
+  alias('zg_img_sld_png', 'kit_item_q5'),
+  // the cart escort: the road, the clouds, the cart types' titles, plates and pictures, the hp bars
+  pic('gjyb_img_bg_png', 640, 470, 'terrain', { colours: ['#4A5A3A', '#566A46', '#3A4A2C'], seed: 91 }),
+  alias('gjyb_mc_yun_001_png', 'kit_glow'),
+  alias('gjyb_mc_yun_002_png', 'kit_glow'),
+  alias('gjyb_mc_yun_003_png', 'kit_glow'),
+  alias('gjyb_mc_yun_004_png', 'kit_glow'),
+  title('gjyb_fonts_ptbc_png', '普通镖车', 160, 44),
+  title('gjyb_fonts_jlbc_png', '精良镖车', 160, 44),
+  title('gjyb_fonts_yzbc_png', '优质镖车', 160, 44),
+  title('gjyb_fonts_gzbc_png', '皇室镖车', 160, 44),
+  alias('gjyb_img_ptbc_png', 'kit_row'),
+  alias('gjyb_img_jlbc_png', 'kit_row'),
+  alias('gjyb_img_yzbc_png', 'kit_row_sel'),
+  alias('gjyb_img_gzbc_png', 'kit_row_sel'),
+  icon('gjyb_mc_180_pt_png', '车', '', 150, 110),
+  icon('gjyb_mc_180_jl_png', '车', '', 150, 110),
+  icon('gjyb_mc_180_yz_png', '车', '', 150, 110),
+  icon('gjyb_mc_180_hs_png', '车', '', 150, 110),
+  icon('gjyb_mc_360_pt_png', '车', '', 360, 260),
+  icon('gjyb_mc_360_jl_png', '车', '', 360, 260),
+  icon('gjyb_mc_360_yz_png', '车', '', 360, 260),
+  icon('gjyb_mc_360_hs_png', '车', '', 360, 260),
+  alias('gjyb_img_xz_png', 'kit_check_on'),
+  alias('com_btn_zkan_png', 'kit_btn_blue_up'),
+  pic('gz_bar_greengj--02_png', 100, 16, 'bar', { fill: 'green' }),
+  pic('gjyb_bar_blue_png', 100, 16, 'bar', { fill: 'gold' }),
+  alias('zd_bar_bd_png', 'kit_bar_track'),
+  pic('gjyb_bar_xll_png', 100, 20, 'bar', { fill: 'green' }),
+  pic('gjyb_bar_xlll_png', 100, 20, 'bar', { fill: 'gold' }),
+  alias('gjyb_bar_xla_png', 'kit_bar_track'),
+  pic('gjyb_bar_xllh_png', 100, 20, 'bar', { fill: 'red' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
-export const LOADS_LATER = new Set(
-  CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
-);
+export const LOADS_LATER = new Set([
+  ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
+  // the escort's road and its large cart pictures
+  'gjyb_img_bg_png',
+  ...['pt', 'jl', 'yz', 'hs'].map((t) => `gjyb_mc_360_${t}_png`),
+]);
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */
 const FIGURES = '0123456789+-x%./:万亿';
@@ -1646,4 +1707,9 @@ export const FONTS = [
   ['conquer_front_fnt', FIGURES, { size: 40, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],
   // the mine tab's unlock celebration: a counter's gain
   ['yzg_fonts_fnt', FIGURES, { size: 24, fill: ['#E8FFD8', '#6FCF6F'], stroke: '#0E2A0C' }],
+  // the war merit's level and rank figures; the escort's rising hp numbers (help green, rob red)
+  ['zg_font1_fnt', FIGURES, { size: 40, fill: ['#FFF1B0', '#E0A83A'], stroke: '#3A1A08' }],
+  ['zg_font_rw_fnt', FIGURES, { size: 44, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  ['com_font_biaoche_lv_fnt', FIGURES, { size: 32, fill: ['#D6FFC8', '#4FC04A'], stroke: '#0E2A0C' }],
+  ['com_font_biaoche_hong_fnt', FIGURES, { size: 32, fill: ['#FFC2B8', '#FF4E3B'], stroke: '#3A0A06' }],
 ];

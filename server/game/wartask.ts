@@ -1,17 +1,22 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { credit } from './hero';
 
 /**
  * The war merit track of the stand-in game server: the load (4080) from the player fixture's
  * `loads["4080"]` (else no merit on level 1), the taking of every reward that is due (4081: the
  * reached milestones of the current page not yet taken, and on an extra page the repeating chests
  * passed) and the season's rank reward (4082, once while a ranked settlement is shown). The state
- * is kept per session; each answer carries the fields it changed.
+ * is kept per session; each answer carries the fields it changed. A merit gain is pushed (4083)
+ * 5 s after the load, as the country wars would bring one; a test scripts a settlement push.
  */
 
 type Body = Record<string, any>;
 type Row = Record<string, unknown>;
 
 const MODULE = 'wartask';
+/** The merit gain pushed after the load, and when. */
+export const GAIN_AFTER_MS = 5_000;
+export const GAIN_MERIT = 120;
 /** Milestones on a level's page. */
 const PAGE = 15;
 
@@ -82,6 +87,7 @@ function takeRewards(req: GameRequest): GameReply {
   if (ob.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
   st.tk = tk;
   st.cy = cy;
+  credit(req, ob);
   return { state: STATE_OK, body: { tk, cy, ob } };
 }
 
@@ -95,10 +101,28 @@ function takeRankReward(req: GameRequest): GameReply {
   return { state: STATE_OK, body: {} };
 }
 
+/** The merit the country wars bring a while after the load: pushed once per session. */
+function scheduleGain(req: GameRequest): void {
+  const st = state(req);
+  if (st.gainSent) return;
+  st.gainSent = true;
+  const t = setTimeout(() => {
+    st.mt = (Number(st.mt) || 0) + GAIN_MERIT;
+    try {
+      req.server.push(4083, { mt: st.mt }, STATE_OK, req.session!.uid);
+    } catch {
+      // the server has stopped
+    }
+  }, GAIN_AFTER_MS);
+  t.unref?.();
+}
+
 export const wartaskHandlers: HandlerTable = {
   4080: (req) => {
+    scheduleGain(req);
     const { taken: _taken, ...msd } = (state(req).msd ?? {}) as Body;
-    const body = structuredClone(state(req));
+    const { gainSent: _gain, ...held } = state(req);
+    const body = structuredClone(held);
     if (body.msd) body.msd = msd;
     return { state: STATE_OK, body };
   },

@@ -48,7 +48,10 @@ async function mid(closePosters = true): Promise<ClientHarness> {
   EventMgr.inst().on('RECHARGE_GIFT_TIPS_POP', onBubble);
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
-  // the country's announcement comes first (the queue is taken from its end), then the posters
+  // the war merit's settlement comes first (the queue is taken from its end), then the country's
+  // announcement, then the posters
+  await c.until(() => App.ViewMgr.isOpen(59), { what: 'the settlement' });
+  App.ViewMgr.close(59);
   await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement' });
   expect(App.ViewMgr.isOpen(346)).toBe(false);
   App.ViewMgr.close(14);
@@ -87,12 +90,12 @@ describe('the login series', () => {
   });
 
   it('the windows of modules not in this client yet are passed over with a line each; the series goes on', async () => {
-    // the territory event (171), the contest (381), the auction (465) and the war merit (59) bring
-    // their windows with their own modules; the other four are the activity and country windows
-    const PENDING = [171, 381, 465, 59];
+    // the territory event (171), the contest (381) and the auction (465) bring their windows with
+    // their own modules; the others are the activity, country and war merit windows
+    const PENDING = [171, 381, 465];
     const c = await mid();
     expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
-    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465], [59]]);
+    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465]]);
     // the login's own series has run already (mid's contest queued its notice): only this one counts
     const before = c.lines.length;
     ActivityProxy.inst().startLoginPops();
@@ -101,7 +104,7 @@ describe('the login series', () => {
       .slice(before)
       .filter((l) => l.text.includes('login pop-up ['))
       .map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
-    expect(skipped).toEqual([59, 465, 381, 171]);
+    expect(skipped).toEqual([465, 381, 171]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
   });
@@ -120,11 +123,15 @@ describe('the login series', () => {
     const c = await mid();
     await App.ViewMgr.open(230);
     ActivityProxy.inst().startLoginPops();
-    // mid's contest runs, so its start notice (381) waits at the head, taken last
-    expect(ActivityProxy.inst().popQueue).toEqual([381, 346, 14]);
+    // mid's contest runs, so its start notice (381) waits at the head, taken last; the war merit's
+    // settlement (59) comes first
+    expect(ActivityProxy.inst().popQueue).toEqual([381, 346, 14, 59]);
     await c.advance(500);
-    expect(App.ViewMgr.isOpen(14)).toBe(false);
+    expect(App.ViewMgr.isOpen(59)).toBe(false);
     App.ViewMgr.close(230);
+    await c.until(() => App.ViewMgr.isOpen(59), { what: 'the settlement' });
+    expect(App.ViewMgr.isOpen(14)).toBe(false);
+    App.ViewMgr.close(59);
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement' });
     expect(App.ViewMgr.isOpen(346)).toBe(false);
     App.ViewMgr.close(14);

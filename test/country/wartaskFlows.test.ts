@@ -5,8 +5,9 @@ import { WartaskProxy } from '../../src/country/wartask/WartaskProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
- * The war merit track against the stand-in, as mid meets it: the load with merit due, taking the
- * rewards, the season reward, and the merit pushes feeding the track's pending gain.
+ * The war merit track against the stand-in, as mid meets it: the load with merit due, the gain
+ * the stand-in pushes after the load, taking the rewards, the season reward, and the merit
+ * pushes feeding the track's pending gain.
  */
 
 let c: ClientHarness;
@@ -14,7 +15,9 @@ beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
-});
+  // the stand-in's gain, 5 s after the load
+  await c.untilEvent('MERIT_DATA_PUSH', { realMs: 15000, engineMs: 600000 });
+}, 30000);
 afterAll(async () => {
   await c?.stop();
 });
@@ -22,12 +25,15 @@ afterAll(async () => {
 const ctrl = () => App.CtrlMgr.getCtrlOf(10124)!;
 
 describe('the war merit track', () => {
-  it('loads mid with milestones due; taking them shows the rewards and puts the dot out; nothing left is refused', async () => {
+  it('loads mid with milestones due and the gain pushed; taking them shows the rewards and grants them; nothing left is refused', async () => {
     const m = UserData.wartask;
-    expect([m.mt, m.rid, m.getRed(), m.getEndCd() > 0]).toEqual([750, 1, true, true]);
+    // 2150 loaded, 120 pushed by the stand-in after the load
+    expect([m.mt, m.rid, m.getRed(), m.getEndCd() > 0, ctrl().addMt]).toEqual([2270, 2, true, true, 120]);
+    const counts = c.servers!.received(4081).length;
     void WartaskProxy.inst().meritTakeRewardReq();
     await c.untilEvent('MERIT_TAKE_REWARD');
-    expect(m.tk).toEqual([100, 200, 300, 400, 500, 600, 700]);
+    expect(c.servers!.received(4081)).toHaveLength(counts + 1);
+    expect(m.tk).toEqual([1600, 1700, 1800, 1900, 2000, 2100, 2200]);
     expect(m.getRed()).toBe(false);
     await c.until(() => App.ViewMgr.isOpen(7), { what: 'the reward window' });
     const tips = c.events('SHOW_TIPS').length;
@@ -39,19 +45,21 @@ describe('the war merit track', () => {
   it('sums the gain of two pushes for the track, and a push without merit clears it', async () => {
     ctrl().addMt = 0;
     const pushes = c.events('MERIT_DATA_PUSH').length;
-    c.servers!.push(4083, { mt: 800 });
-    c.servers!.push(4083, { mt: 900 });
+    c.servers!.push(4083, { mt: 2350 });
+    c.servers!.push(4083, { mt: 2450 });
     await c.untilEvent('MERIT_DATA_PUSH', { count: pushes + 2 });
-    expect([ctrl().addMt, UserData.wartask.mt, UserData.wartask.getRed()]).toEqual([150, 900, true]);
+    expect([ctrl().addMt, UserData.wartask.mt, UserData.wartask.getRed()]).toEqual([180, 2450, true]);
     c.servers!.push(4083, { msd: { st: 0, r: 0 } });
     await c.untilEvent('MERIT_DATA_PUSH', { count: pushes + 3 });
-    expect([ctrl().addMt, UserData.wartask.mt]).toEqual([0, 900]);
+    expect([ctrl().addMt, UserData.wartask.mt]).toEqual([0, 2450]);
   });
 
-  it('takes the season reward only while a ranked settlement is shown', async () => {
+  it('takes the season reward once while a ranked settlement is shown', async () => {
+    void WartaskProxy.inst().meritRankRewardReq();
+    await c.untilEvent('MERIT_RANK_REWARD');
     const tips = c.events('SHOW_TIPS').length;
     void WartaskProxy.inst().meritRankRewardReq();
     await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
-    expect(c.events('MERIT_RANK_REWARD')).toHaveLength(0);
+    expect(c.events('MERIT_RANK_REWARD')).toHaveLength(1);
   });
 });

@@ -53,7 +53,7 @@ describe('the war merit tables', () => {
       [2, 3, 0],
       [4, 100, 0],
     ]);
-    expect([0.1, 0.2, 0.3, 1, 2].map((r) => WarTaskConfig.setMoveSp(r))).toEqual([300, 300, 500, 800, 0]);
+    expect([0.1, 0.2, 0.3, 1, 2].map((r) => WarTaskConfig.setMoveSp(r))).toEqual([300, 300, 500, 800, 800]);
     model.initData({ rid: 1 });
     expect(WarTaskConfig.isLastOne()).toBe(false);
     model.initData({ rid: 2 });
@@ -118,5 +118,36 @@ describe('the war merit record', () => {
   ])('opens the reward tip at login only when %s', (_n, msd, want) => {
     model.initData({ msd });
     expect(model.isOpenTipView()).toBe(want);
+  });
+});
+
+describe('pages the tables leave short', () => {
+  it.each([
+    ['a task list of 20 entries (an extra page of 6)', { task1: task1.split('|').slice(0, 20).join('|') }],
+    ['a chest step of 0', { reward: '30001:1;0' }],
+  ])('%s: no dot and no chest, however high the merit', (_n, row) => {
+    const tables = GameData.config.wartask_task as Record<string, Record<string, unknown>>;
+    Object.assign(tables[1]!, row);
+    const taken = WarTaskConfig.milestones(tables[1]!).map((e) => e.zg);
+    model.initData({ mt: 99_999, rid: 1, tk: taken, cy: 0 });
+    expect([model.rwNum(1, 15), model.getRed()]).toEqual([0, false]);
+  });
+
+  it('a level without a row has an empty page, no dot and no chest', () => {
+    model.initData({ mt: 5_000, rid: 9, tk: [] });
+    expect([WarTaskConfig.getTaskWarIcon(9), model.getRed(), model.rwNum(9, 15)]).toEqual([[], false, 0]);
+  });
+});
+
+describe('the horse speed table', () => {
+  it.each([
+    ['above every limit: the last pair', '0.2:0.3;1:0.8', 5, 0.8],
+    ['an infinite ratio (the merit at the page end): the last pair', '0.2:0.3;1:0.8', Infinity, 0.8],
+    ['no ratio at all (0 / 0): the last pair', '0.2:0.3;1:0.8', Number.NaN, 0.8],
+    ['no pairs: no speed, the track draws at once', '', 0.1, 0],
+    ['a broken pair is passed over', 'x;0.5:0.5', 0.1, 0.5],
+  ])('%s', (_n, table, ratio, speed) => {
+    (GameData.config.wartask_init as Record<string, { value: string }>).Movspeed = { value: table };
+    expect(WarTaskConfig.setMoveSp(ratio)).toBe(speed);
   });
 });

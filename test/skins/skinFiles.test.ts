@@ -45,6 +45,7 @@ import '../../src/progress/task/TaskCtrl';
 import '../../src/activity/recharge/RechargeCtrl';
 import '../../src/activity/firstrecharge/FirstRechargeTabComponent';
 import '../../src/campaign/kingdomwar/KingdomWarCtrl';
+import '../../src/country/wartask/WartaskCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

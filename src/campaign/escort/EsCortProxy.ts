@@ -108,7 +108,10 @@ export class EsCortProxy extends BaseProxy {
           resolve();
         };
         if (delay === 0) apply();
-        else App.TimerMgr.doTimer(delay, 1, apply, this);
+        else {
+          App.ViewMgr.getOpenViewOf(VIEW_ESCORT)?.coverClouds();
+          App.TimerMgr.doTimer(delay, 1, apply, this);
+        }
       });
     });
   }

@@ -107,15 +107,20 @@ export class WarTaskConfig {
   }
 
   /**
-   * The horse's speed for a ratio: the speed of the first "Movspeed" pair (limit:speed, joined by
-   * ";", in the order written) whose limit is at least the ratio; 0 when none is.
+   * The horse's speed (lengths per millisecond) for a ratio: the speed of the first "Movspeed"
+   * pair (limit:speed, joined by ";", in the order written) whose limit is at least the ratio. A
+   * ratio above every limit (an infinite one too) rides at the last pair's speed; without pairs
+   * the speed is 0 and the track draws at once.
    */
   static setMoveSp(ratio: number): number {
+    let last = 0;
     for (const pair of WarTaskConfig.getInitValue('Movspeed').split(';')) {
       const [limit, speed] = pair.split(':').map(Number);
-      if (limit !== undefined && Number.isFinite(limit) && limit >= ratio) return Number(speed) || 0;
+      if (limit === undefined || !Number.isFinite(limit) || speed === undefined || !Number.isFinite(speed)) continue;
+      if (limit >= ratio) return speed;
+      last = speed;
     }
-    return 0;
+    return last;
   }
 
   /** Whether the player's level is the last: its row leads to its own level. */

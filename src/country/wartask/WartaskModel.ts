@@ -137,6 +137,8 @@ export class WartaskModel extends RecordModel {
    */
   getRed(): boolean {
     const page = WarTaskConfig.getTaskWarIcon(this.rid);
+    // a page short of its 16 positions (a row missing, or a short task list) lights nothing
+    if (page.length <= LastIndex) return false;
     const tk = this.tk;
     const mt = this.mt;
     for (let i = 0; i < LastIndex && i < page.length; i++) {
@@ -146,15 +148,20 @@ export class WartaskModel extends RecordModel {
     const end = page[LastIndex];
     if (!end || end.lv !== undefined || end.pageZg === 0) return false;
     const step = end.zg;
+    // a chest of no merit step is never due (and \`rwNum\` counts none)
+    if (!(step > 0)) return false;
     return mt > this.cy * step + (page[LastIndex - 1]?.zg ?? 0) + step;
   }
 
   /**
    * The repeating chests available at a position of a level's page: whole steps of merit beyond
-   * the last milestone, less the chests taken; never below 0. A threshold reached exactly counts.
+   * the last milestone, less the chests taken; never below 0. A threshold reached exactly counts;
+   * a step of 0 counts no chest.
    */
   rwNum(level: number, position: number): number {
     const page = WarTaskConfig.getTaskWarIcon(level);
+    // a page short of its 16 positions counts no chest
+    if (page.length <= LastIndex) return 0;
     const step = page[position]?.zg ?? 0;
     if (!(step > 0)) return 0;
     const n = Math.floor((this.mt - (page[LastIndex - 1]?.zg ?? 0)) / step - this.cy);

@@ -90,6 +90,11 @@ export class ChatCtrl extends BaseCtrl {
     ChatProxy.inst().chatRemoveBlockReq(tid);
   }
 
+  /** Shares a record into a channel with a share template (3922); resolves true on success. */
+  chatShare(channel: number, tempId: number, datas: string): Promise<boolean> {
+    return ChatProxy.inst().chatShareReq(channel, tempId, datas);
+  }
+
   /** Shares a world city into a channel (other modules reach the chat through here). */
   cityShare(channel: number, cityId: number, jump: number): void {
     void ChatProxy.inst().cityShareReq(channel, cityId, jump);

@@ -59,13 +59,6 @@ export const OPENERS: Record<string, SkinOpener> = {
   WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
   // the answer to the event of mid's finished mine work (mine 11)
   WorldEventViewSkin: { view: 82, args: [{ from: 1, wqVo: '@ud:worldbuild.bqs.0_11' }] },
-  // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test
-  // the sign-up button's dark label reads 2.58:1 over the button as the walk draws it (the picture alone
-  // passes); open under the look's work; dragonMain.test.ts pictures window 600 with mid's guard
-  DragonMainSkin: { unchecked: "the sign-up button's label contrast over the drawn button is open" },
-  DragonBuffSkin: { unchecked: 'window 612 opens on a pending buff choice; dragonMain.test.ts pictures it' },
-  DragonTeamSkin: { unchecked: 'window 601 opens from the guard window; dragonMain.test.ts pictures it' },
-  DragonMonTipsSkin: { unchecked: "window 617 opens on a monster's notice; dragonMain.test.ts pictures it" },
   // tabs registered by their hub only: checked inside the hub that shows them (139 on its first page,
   // 450 on its city list and on its mine management)
   ConquerListViewSkin: { view: 139 },
@@ -75,9 +68,6 @@ export const OPENERS: Record<string, SkinOpener> = {
   WorldBuildViewSkin: { view: 78, args: [2, 2] },
   // the gate dungeon's page is registered by its window 144 only, and shown inside it
   ConquerPassMainViewSkin: { view: 144 },
-  // window 83 opens on a world-works queue record taken from the model; worldWorkWindows.test.ts
-  // opens it in chromium with mid's build and keeps its picture
-  WBuildSpeedViewSkin: { unchecked: 'window 83 opens on a queue record of the world-works model' },
   // windows the walk cannot reach with data yet: each is opened with mid's data in its own chromium test;
   // the region guard's windows open with mid's guard, a pending buff choice, a monster and a guard march
   DragonMainSkin: { view: 600 },
@@ -93,9 +83,6 @@ export const OPENERS: Record<string, SkinOpener> = {
     args: [50],
     state: { 'dragon.serverData.tv.movs.50': { mid: 50, st: 1, pos: 2, th: 0, time: 0, tcd: 0 } },
   },
-  ConquerListViewSkin: { unchecked: 'tab 140 opens inside the hub 139; conquerWindows.test.ts pictures the hub' },
-  MineCityViewSkin: { unchecked: 'tab 449 opens inside window 450; worldBuildWindows.test.ts pictures it' },
-  MineMgrViewSkin: { unchecked: 'tab 87 opens inside window 450; worldBuildWindows.test.ts pictures it' },
   // the chapter dungeon as mid stands in it: the map on chapter 2, a city checkpoint's line-up, the
   // hero picker, a won battle's reward with two stars and its per-slot result
   BonfireMainViewSkin: { view: 157 },

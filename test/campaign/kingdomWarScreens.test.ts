@@ -658,3 +658,47 @@ describe('automatic events', () => {
     await c.until(() => !(m.getAutomaticEventTileObjIds() ?? []).includes(10), { what: 'disarmed' });
   });
 });
+
+describe('the fog and the step limit', () => {
+  it('a refresh keeps an item beyond the fog hidden; a walk longer than the limit gives "zyi39" and sends nothing', async () => {
+    const v = await enterWar(1);
+    await c.advance(200);
+    // an object far beyond the view radius of the avatar near the entrance
+    const start = avatarTile()!;
+    const map = v.tileMap!;
+    const me = map.myHeroItem!;
+    const radius = Number(GameData.config.campaign_init!.view!.value);
+    let farId: number | undefined;
+    for (let i = 0; i < map.itemGp!.numChildren && farId === undefined; i++) {
+      const it = map.itemGp!.getChildAt(i) as DisplayObject & { data?: { id: number } };
+      if (it.data && Math.hypot(it.x - me.x, it.y - me.y) > radius + 100) farId = it.data.id;
+    }
+    expect(farId).toBeDefined();
+    const far = () => {
+      for (let i = 0; i < map.itemGp!.numChildren; i++) {
+        const it = map.itemGp!.getChildAt(i) as DisplayObject & { data?: { id: number } };
+        if (it.data?.id === farId) return it;
+      }
+      return undefined;
+    };
+    expect(far()!.alpha).toBe(0);
+    v.updateTileMap();
+    await c.advance(100);
+    expect(far()!.alpha).toBe(0);
+    // a step limit of 2 tiles (start included): a walk of three tiles is refused
+    const init = GameData.config.campaign_init as Record<string, { value: string }>;
+    const limit = init.distance!.value;
+    init.distance!.value = '2';
+    try {
+      const path = v.tileMap!.search(start[0], start[1], 10, 34)!;
+      const [row, col] = path.slice(-6, -4) as [number, number];
+      tapTile(row, col);
+      expect(toasts).toEqual([GameData.tr('zyi39')]);
+      await c.advance(600);
+      expect(avatarTile()).toEqual(start);
+      expect(sent(6493)).toEqual([]);
+    } finally {
+      init.distance!.value = limit;
+    }
+  });
+});

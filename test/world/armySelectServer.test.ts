@@ -55,7 +55,10 @@ describe("mid's army choice window against the stand-in", () => {
     ['refused: the tip, the window stays', 500, true],
   ])("the army standing in a band's city fights it with 6003; %s", async (_n, state, stays) => {
     const c = await midInGame();
+    // city 1's band is beaten already, so the stand-in would refuse a fight there: the answer is
+    // scripted, the stand-in's own fights are tested in test/server/invadeStandIn
     if (state !== 200) c.servers!.answerNext(6003, state);
+    else c.servers!.answerNext(6003, 200, { ud: { c: 1, f: 1, i: 5, cd: 40_000, wt: [20_000, 20_000] } });
     const updates = c.events('INVADE_UPDATE').length;
     const tips = c.events('SHOW_TIPS').length;
     void App.ViewMgr.open(76, 1, undefined, 6);
@@ -83,9 +86,11 @@ describe("mid's beaten invasion band against the stand-in", () => {
     await c.until(() => App.ViewMgr.isOpen(7), { what: 'the reward window' });
     expect(App.ViewMgr.isOpen(274)).toBe(false);
     const shown = App.ViewMgr.getOpenView<CommRewardShowView>(7)!;
+    // the band's type-2 reward column, as the stand-in credits it
     expect(shown.data?.renderData).toEqual([
-      { i: 3, c: 20000 },
-      { i: 30002, c: 2 },
+      { i: 1101, c: 20 },
+      { i: 1001, c: 2 },
+      { i: 30002, c: 1 },
     ]);
     App.ViewMgr.close(7);
     for (const city of [1, 2]) void InvadeProxy.inst().invadeGetRewardReq(city);

@@ -122,8 +122,9 @@ describe('world events', () => {
     const g = UserData.govern;
     g.updateData({ gds: { 10: { gtv: { st: 1 }, a: 1 }, 11: { gtv: { st: 2 } } } });
     g.updateData({ gds: { 10: { gtv: { st: 2 } } } });
-    // the task record carries the local time of its arrival, from which a repair counts down
-    expect(g.gds[10]).toEqual({ gtv: { st: 2, rcdTimer: expect.any(Number) } });
+    // the task record carries the local time of its arrival, from which a repair counts down; the
+    // record carries its city id, also when the server keyed it by the city instead
+    expect(g.gds[10]).toEqual({ cid: 10, gtv: { st: 2, rcdTimer: expect.any(Number) } });
     expect(g.gds[11]).toBeUndefined();
     g.updateData({ upgd: { cid: 11, uk: 1 } });
     expect(Object.keys(g.gds)).toEqual(['10', '11']);

@@ -136,6 +136,8 @@ export class GovernView extends BaseEuiView {
   list: CommonListBase | null = null;
   /** The flying item of the donation, while it flies. */
   flyImg: Image | null = null;
+  /** The figure's place in the skin, kept for pictures without a place of their own. */
+  private skinPlace: [number, number] | null = null;
 
   constructor() {
     super();
@@ -195,11 +197,11 @@ export class GovernView extends BaseEuiView {
     const image = data ? GovernConfig.getImage(data.appearance) : undefined;
     this.bgImg.source = image?.bg || null;
     this.figureImg.source = image?.picture || null;
-    const place = image ? FIGURE_PLACES[image.picture] : undefined;
-    if (place) {
-      this.figureImg.horizontalCenter = place[0];
-      this.figureImg.bottom = place[1];
-    }
+    // the known figure pictures stand at their own places; any other where the skin puts it
+    this.skinPlace ??= [this.figureImg.horizontalCenter, this.figureImg.bottom];
+    const place = (image ? FIGURE_PLACES[image.picture] : undefined) ?? this.skinPlace;
+    this.figureImg.horizontalCenter = place[0];
+    this.figureImg.bottom = place[1];
     this.nameLb.text = image?.name ?? '';
     const [donation] = StringUtils.str2kv(data?.donation ?? '');
     this.donateId = Number(donation?.k) || 0;

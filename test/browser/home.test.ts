@@ -141,8 +141,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     });
     const state = await homeState(page);
     // the marquee's shared overlay (333) is open while the login's notices play, and the login pop-ups
-    // (mid's unread announcement 14, then the posters 346) come one after another on their own
-    const windows = state.windows.filter((w) => ![14, 333, 346].includes(Number(w.id)));
+    // (mid's war merit settlement 59, its unread announcement 14, then the posters 346) come one
+    // after another on their own
+    const windows = state.windows.filter((w) => ![59, 14, 333, 346].includes(Number(w.id)));
     expect(windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],
       [2, 'UI', 'HomeBottomView'],

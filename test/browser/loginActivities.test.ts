@@ -31,6 +31,9 @@ describe.skipIf(skip !== null)("mid's login pop-ups and home activities, in chro
   });
 
   it('the login series opens the announcement, then the activity posters (346) with their dots and go button', async () => {
+    // mid's war merit settlement (59) comes first
+    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(59)');
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(59));
     await until(page, 'globalThis.__client.App.ViewMgr.isOpen(14)');
     expect(await isOpen(page, 346)).toBe(false);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));

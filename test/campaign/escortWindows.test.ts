@@ -285,3 +285,76 @@ describe('records, pushes, share and the ways in', () => {
     await c.until(() => c.servers!.received(6265).length === 2, { what: 'a second change' });
   });
 });
+
+describe('421: checks before a rob or help, and its ends', () => {
+  const open421 = async (aid: number) => {
+    void App.CtrlMgr.getCtrlOf(10169)!.openEsCortInterActionView(aid);
+    await c.until(() => App.ViewMgr.isOpen(421), { what: '421' });
+    await shown(421);
+    return App.ViewMgr.getOpenViewOf(421)!;
+  };
+
+  it.each([
+    ['help on a car at its most hp', 2, { hp: 99_999 }, {}, 'escort13'],
+    [
+      'help on a new car with the runs used up',
+      2,
+      {},
+      {
+        2: {
+          1: [{ uuid: 'a', c: 1 }],
+          2: [{ uuid: 'b', c: 1 }],
+          3: [{ uuid: 'c', c: 1 }],
+          4: [{ uuid: 'd', c: 1 }],
+          5: [{ uuid: 'e', c: 1 }],
+        },
+      },
+      'escort43',
+    ],
+    ['help on this car used up', 2, {}, { 2: { 7006: [{ uuid: 'run-7006', c: 2 }] } }, 'escort45'],
+    ['a rob of this car used up', 0, {}, { 1: { 7006: [{ uuid: 'run-7006', c: 2 }] } }, 'escort46'],
+  ])('%s: the tip, nothing sent', async (_n, button, car, ovos, tip) => {
+    const w = await open421(7006);
+    Object.assign(w.car!, car);
+    const saved = UserData.escort.serverData.ovos;
+    UserData.escort.serverData.ovos = structuredClone(ovos);
+    try {
+      w.act(button);
+      expect(toasts.at(-1)).toBe(GameData.tr(tip));
+      expect(c.servers!.received(6266)).toHaveLength(0);
+    } finally {
+      UserData.escort.serverData.ovos = saved;
+    }
+  });
+
+  it("a compatriot's car with the tick set is robbed at once, without the limit checks", async () => {
+    const w = await open421(7002);
+    UserData.commModel.setIsDlgTick(27, true);
+    const saved = UserData.escort.serverData.ovos;
+    UserData.escort.serverData.ovos = { 1: { 7002: [{ uuid: 'run-7002', c: 99 }] } };
+    try {
+      w.act(1);
+      await c.until(() => c.servers!.received(6266).length === 1, { what: '6266' });
+      expect(c.servers!.received(6266)[0]!.body).toEqual({ target: 7002, uuid: 'run-7002', type: 1, id: 2 });
+      expect(App.ViewMgr.isOpen(5)).toBe(false);
+    } finally {
+      UserData.escort.serverData.ovos = saved;
+    }
+  });
+
+  it('closes when the hp falls to 0 after the rising number, and when its time runs out', async () => {
+    let w = await open421(7006);
+    const me = Number(w.car!.aid);
+    c.servers!.push(6269, { type: 1, target: me, hp: Number(w.car!.hp) });
+    await c.until(() => Number(w.car?.hp ?? 0) === 0, { what: 'the hp at 0' });
+    expect(App.ViewMgr.isOpen(421)).toBe(true);
+    await c.until(() => !App.ViewMgr.isOpen(421), { what: '421 closed after the number' });
+    w = await open421(7005);
+    w.car!.endTime = 1500;
+    await c.advance(1100);
+    expect(App.ViewMgr.isOpen(421)).toBe(true);
+    await c.advance(1100);
+    expect([w.timeLb.text, w.timeBar.value]).toEqual(['', 0]);
+    await c.until(() => !App.ViewMgr.isOpen(421), { what: '421 closed at the end of its time' });
+  });
+});

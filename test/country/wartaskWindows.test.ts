@@ -321,3 +321,21 @@ describe('the settlement 59', () => {
     expect(m().isOpenTipView()).toBe(false);
   });
 });
+
+describe('the way in from the world screen', () => {
+  it('a merit push lights the button and renews the total; its tap opens 55 on the track', async () => {
+    const world = await App.ViewMgr.open(73);
+    await c.until(() => App.ViewMgr.isOpen(73), { what: 'the world screen' });
+    await c.advance(500);
+    const hud = App.ViewMgr.getOpenViewOf(73)!.hud;
+    c.servers!.push(4083, { mt: m().mt + 500 });
+    await c.untilEvent('MERIT_DATA_PUSH', { count: c.events('MERIT_DATA_PUSH').length + 1 });
+    expect([hud.rwRed.visible, hud.lbPro.text]).toEqual([m().getRed(), StringUtils.getHeadRes(m().mt)]);
+    expect(hud.rwRed.visible).toBe(true);
+    c.tapObject(hud.lbbg1);
+    await c.until(() => App.ViewMgr.isOpen(55) && App.ViewMgr.isOpen(56), { what: '55 on the track' });
+    App.ViewMgr.close(55);
+    expect(world).toBeTruthy();
+    App.ViewMgr.close(73);
+  });
+});

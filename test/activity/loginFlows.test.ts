@@ -59,6 +59,12 @@ async function mid(closePosters = true): Promise<ClientHarness> {
   if (closePosters) {
     App.ViewMgr.close(346);
     await c.advance(300);
+    // mid's contest runs: its start notice follows the posters, and on the world screen the army move
+    for (const id of [381, 462]) {
+      await c.advance(300);
+      if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    }
+    await c.advance(300);
   }
   return c;
 }
@@ -81,7 +87,15 @@ describe('the login series', () => {
     expect(posters.list.map((r) => Number((r as { id?: number }).id))).toEqual([104, 135]);
     expect(bubbles).toEqual([]);
     posters.onClose();
+    // mid's contest runs: its start notice (381) comes last in the series, then the layers are free
+    await c.until(() => App.ViewMgr.isOpen(381), { what: 'the start notice' });
+    expect(bubbles).toEqual([]);
+    App.ViewMgr.close(381);
     await c.advance(300);
+    if (App.ViewMgr.isOpen(462)) {
+      App.ViewMgr.close(462);
+      await c.advance(300);
+    }
     expect(bubbles).toEqual([112]);
     expect([UserData.rechargegift.loginbl, UserData.firstRecharge.loginbl]).toEqual([false, false]);
     // the series ran once; the bubble's models remember that it was shown
@@ -96,6 +110,12 @@ describe('the login series', () => {
     const c = await mid();
     expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
     vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465]]);
+    // the territory event (171), the auction (465) and the war merit (59) bring their windows with
+    // their own modules; the others are the activity, country and contest windows
+    const PENDING = [171, 465, 59];
+    const c = await mid();
+    expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
+    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [465], [59]]);
     // the login's own series has run already (mid's contest queued its notice): only this one counts
     const before = c.lines.length;
     ActivityProxy.inst().startLoginPops();
@@ -105,6 +125,7 @@ describe('the login series', () => {
       .filter((l) => l.text.includes('login pop-up ['))
       .map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
     expect(skipped).toEqual([465, 381, 171]);
+    expect(skipped).toEqual([59, 465, 171]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
   });
@@ -137,7 +158,16 @@ describe('the login series', () => {
     App.ViewMgr.close(14);
     await c.until(() => App.ViewMgr.isOpen(346), { what: 'the posters' });
     App.ViewMgr.close(346);
-    await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
+    await c.until(() => App.ViewMgr.isOpen(381), { what: 'the start notice' });
+    App.ViewMgr.close(381);
+    // closed on the world screen, the start notice offers the army move, which ends the series when closed
+    await c.until(
+      () => {
+        if (App.ViewMgr.isOpen(462)) App.ViewMgr.close(462);
+        return ActivityProxy.inst().popCurrent === null;
+      },
+      { what: 'the end of the series' },
+    );
   });
 
   it('346: one poster shows no arrows; the tick sends 2108 once on close; the go follows the jump', async () => {

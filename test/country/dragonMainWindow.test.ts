@@ -361,6 +361,91 @@ describe('sending armies against a monster', () => {
   });
 });
 
+describe('choosing an army outside the home city and the refill offer (610)', () => {
+  const MON = { mid: 61, mt: 0, type: 1, st: 0, pos: 2, th: 0, time: 60_000, tcd: 60_000 };
+
+  async function chooser() {
+    await closeAll([600, 610, 617, 5]);
+    const tv = UserData.dragon.tv ?? {};
+    await moved({ st: 3, cd: 600_000, task: {}, tv: { ...tv, sg: 1, end: 0, movs: { 61: MON } } }, () =>
+      Boolean(UserData.dragon.st === 3 && UserData.dragon.getMon(61)),
+    );
+    void App.ViewMgr.open(610, 61);
+    await shown(610);
+    const v = App.ViewMgr.getOpenViewOf(610)!;
+    await c.until(() => v.rows.length > 0, { what: 'the armies' });
+    return v;
+  }
+
+  /** An idle army standing in city 2, a road away from the home city. */
+  function away(v: { rows: { vo: any; isSel: boolean; cityId: number; path?: any[] }[] }) {
+    const first = v.rows[0]!;
+    const row = { vo: { ...first.vo, id: 21, st: 0, cid: 2 }, isSel: false, cityId: 2, path: [{ s: 2, e: 1, w: 2 }] };
+    v.rows.push(row);
+    return row;
+  }
+
+  it('too little food for the march home refuses the choice with "dragon197"', async () => {
+    const v = await chooser();
+    const row = away(v);
+    vi.spyOn(UserData.dragon, 'getMoveMainCityCost').mockReturnValue(10_000_000);
+    v.onRow(row);
+    expect(row.isSel).toBe(false);
+    expect(toasts).toEqual([GameData.tr('dragon197', 10_000_000)]);
+  });
+
+  it('else the confirmation "dragon196" keeps the choice on confirm and takes it back on any other close', async () => {
+    const v = await chooser();
+    const row = away(v);
+    vi.spyOn(UserData.dragon, 'getMoveMainCityCost').mockReturnValue(100);
+    v.onRow(row);
+    await shown(5);
+    expect(row.isSel).toBe(true);
+    c.tap('5.noBtn');
+    await c.until(() => !row.isSel, { what: 'the choice taken back' });
+    await c.until(() => !App.ViewMgr.isOpen(5), { what: 'cancelled' });
+    v.onRow(row);
+    await shown(5);
+    c.tap('5.yesBtn');
+    await c.until(() => !App.ViewMgr.isOpen(5), { what: 'confirmed' });
+    expect(row.isSel).toBe(true);
+    // confirming marches the army outside home (5557) and sends the home-city one (6357)
+    c.tapObject(v.btn);
+    await c.until(() => sent(5557).length === 1 && sent(6357).length === 1, { what: 'the two requests' });
+    expect(sent(6357)[0]!.armyId).toBe(String(v.rows[0]!.vo.id));
+  });
+
+  it.each([
+    ['troops can be refilled now: offered', 3, true, false],
+    ['nothing can be refilled, a block not full: the barracks are offered', 0, false, true],
+  ])('the refill offer: %s', async (_n, fill, offered, barracks) => {
+    const v = await chooser();
+    const row = v.rows[0]!;
+    const type = String(GameData.config.world_city?.['1']?.type);
+    const ctype = GameData.config.world_citytype![type] as { prefect?: number };
+    const prefect = ctype.prefect;
+    ctype.prefect = 1;
+    try {
+      vi.spyOn(UserData.ordnance, 'getFillCount').mockReturnValue(fill);
+      const ref = row.vo.adVo!.hero!;
+      const [ftp, rtp] = [ref.ftp, ref.rtp];
+      ref.ftp = ref.rtp = 0;
+      try {
+        expect(v.refillOffer(row)).toBe(offered);
+      } finally {
+        ref.ftp = ftp;
+        ref.rtp = rtp;
+      }
+      if (barracks) {
+        await shown(5);
+        App.ViewMgr.close(5);
+      } else expect(App.ViewMgr.isOpen(5)).toBe(false);
+    } finally {
+      ctype.prefect = prefect;
+    }
+  });
+});
+
 describe('the rules and the start notice', () => {
   it('the rules from the help button close on a backdrop tap, without their button', async () => {
     await openMain();

@@ -75,6 +75,11 @@ export class WorldCtrl extends BaseCtrl {
     WorldProxy.inst().worldCreatetaskReq(type, armyId, cid);
   }
 
+  /** An army's troops refilled (5556), for the army choices of other modules. */
+  worldAddarmytrpReq(armyId: number | string): void {
+    WorldProxy.inst().worldAddarmytrpReq(armyId);
+  }
+
   /** A city list (5564). */
   worldCityselLoadReq(sel: string, cid?: number): void {
     WorldProxy.inst().worldCityselLoadReq(sel, cid);

@@ -18,6 +18,11 @@ import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { ArmySelectItem, type ArmySelectData } from '../../../world/army/ArmySelectItem';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { BuildUtil } from '../../../city/build/BuildUtil';
+import { ItemUtils } from '../../../player/item/ItemUtils';
+import type { CommonTipData } from '../../../ui/common/CommonTipData';
+import { GameUtils } from '../../../ui/utils/GameUtils';
+import { ArmyFill } from '../../../world/army/ArmyFill';
 import { DragonModel } from './DragonModel';
 import { DragonProxy } from './DragonProxy';
 
@@ -29,6 +34,12 @@ const SEL_REPEAT_MS = 200;
 const MSG_CITYSEL = 5564;
 /** A march task. */
 const TASK_MARCH = 1;
+/** The common confirmation. */
+const VIEW_CONFIRM = 5;
+/** The resource item a march eats. */
+const MARCH_ITEM = 3;
+/** The common do-not-ask-again tick of the refill confirmation. */
+const REFILL_TICK = 19;
 
 /**
  * Window 610, the armies to send against a region-guard monster: the player's armies without a
@@ -176,9 +187,103 @@ export class DragonArmySelectView extends BaseEuiView {
         return;
       }
     }
-    row.isSel = !row.isSel;
+    if (row.isSel) {
+      row.isSel = false;
+      this.redraw();
+      return;
+    }
+    const home = UserData.world?.getMyHomeCityId();
+    if (row.cityId !== home) {
+      // the march home costs food: too little refuses the choice, else a confirmation keeps it
+      const cost = UserData.dragon.getMoveMainCityCost(row.vo.adVo?.hero, row.path ?? []);
+      if (ItemUtils.getItemCount(MARCH_ITEM) < cost) {
+        Toast.showTipsDownToUp(GameData.tr('dragon197', cost));
+        return;
+      }
+      row.isSel = true;
+      this.redraw();
+      let kept = false;
+      const data: CommonTipData = {
+        tipStr: GameData.tr('dragon196', cost),
+        okCallBack: () => {
+          kept = true;
+        },
+        closeCallBack: () => {
+          if (kept) return;
+          row.isSel = false;
+          this.redraw();
+        },
+      };
+      void App.ViewMgr.open(VIEW_CONFIRM, data);
+    } else {
+      row.isSel = true;
+      this.redraw();
+    }
+    if (this.refillOffer(row)) this.offerRefill(Number(row.vo.id));
+  }
+
+  private redraw(): void {
     this.list?.refreshList(this.rows, true);
     this.updateLabels();
+  }
+
+  /**
+   * Whether a chosen army is offered a refill: the first city of its road (its own city without
+   * a road) has a prefect, the army has no world task, the city has no troop ban, its troops are
+   * below half of the hero's full troops and the barracks can refill now. Below half with nothing
+   * to refill and a block not full, the barracks are offered instead.
+   */
+  refillOffer(row: ArmySelectData): boolean {
+    const cid = row.path && row.path.length > 0 ? Number(row.path[0]!.s) : row.cityId;
+    const type = (GameData.config.world_city?.[String(cid)] as { type?: unknown } | undefined)?.type;
+    const prefect = Number(
+      (GameData.config.world_citytype?.[String(type)] as { prefect?: unknown } | undefined)?.prefect,
+    );
+    if (!prefect) return false;
+    const id = Number(row.vo.id);
+    if (UserData.world?.getTaskByArmy(id)) return false;
+    if (UserData.country?.hasJinbing(cid)) return false;
+    const ref = row.vo.adVo?.hero ?? {};
+    const hid = Number(ref.hid);
+    const ftp = Number(ref.ftp) || 0;
+    const rtp = Number(ref.rtp) || 0;
+    const fCap = ArmyFill.capacity(hid, 1);
+    const rCap = ArmyFill.capacity(hid, 2);
+    if (ArmyFill.fill(ftp + rtp, fCap + rCap) >= 0.5) return false;
+    const count = UserData.ordnance.getFillCount(hid, ftp, rtp);
+    if (count > 0) return true;
+    if (ftp < fCap || rtp < rCap) {
+      const hero = UserData.hero?.getMyHeroDataById(hid) as
+        | { front?: { type?: unknown }; rear?: { type?: unknown } }
+        | undefined;
+      const frontEmptier = ArmyFill.fill(ftp, fCap) <= ArmyFill.fill(rtp, rCap);
+      const soldier = Number((frontEmptier ? hero?.front?.type : hero?.rear?.type) ?? 0);
+      const data: CommonTipData = {
+        tipStr: GameData.tr(count === 0 ? 'wor128' : 'wor15'),
+        okCallBack: () => {
+          const build = GameUtils.soldierToBuildId(soldier);
+          if (build !== undefined) void BuildUtil.jumpToBuild(build);
+          App.ViewMgr.closeView(this);
+        },
+      };
+      void App.ViewMgr.open(VIEW_CONFIRM, data);
+    }
+    return false;
+  }
+
+  /** The refill of an army: at once under the do-not-ask-again tick, else after its confirmation. */
+  private offerRefill(armyId: number): void {
+    const send = () => App.CtrlMgr.getCtrlOf(WORLD_CTRL)?.worldAddarmytrpReq(armyId);
+    if (UserData.commModel?.getIsDlgTick(REFILL_TICK)) {
+      send();
+      return;
+    }
+    const data: CommonTipData = {
+      tipStr: GameData.tr('wcb130'),
+      okCallBack: send,
+      tickCallBack: () => UserData.commModel?.setIsDlgTick(REFILL_TICK),
+    };
+    void App.ViewMgr.open(VIEW_CONFIRM, data);
   }
 
   /** Marches the chosen armies outside the home city home; sends those in it against the monster. */

@@ -10,6 +10,8 @@ import { Toast } from '../../../ui/utils/Toast';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
 import { OpenCode, OpenConfig } from '../../../ui/config/OpenConfig';
 import type { WorldArmyVo } from '../../../world/map/WorldModel';
+import type { PathLeg } from '../../../world/map/PathLeg';
+import { WorldConfig } from '../../../world/map/WorldConfig';
 import type { DragonLineVo } from '../../../world/army/DragonLineVo';
 import { ProtectMarchLine } from './ProtectMarchLine';
 import { TeamMonsterVo } from './TeamMonsterVo';
@@ -1208,6 +1210,14 @@ export class DragonModel extends BaseModel {
       if (Number(row?.type) === 4) return Number(row?.parameters) || 0;
     }
     return 0;
+  }
+
+  /** The food the march of an army's hero along a road home eats (the world's march cost, on the own cities' records). */
+  getMoveMainCityCost(
+    hero: { hid?: number; ftp?: number; rtp?: number } | null | undefined,
+    path: PathLeg[] | null | undefined,
+  ): number {
+    return WorldConfig.getArmyCost(hero, path, UserData.world?.csls ?? []);
   }
 
   /**

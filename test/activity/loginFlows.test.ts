@@ -104,18 +104,12 @@ describe('the login series', () => {
   });
 
   it('the windows of modules not in this client yet are passed over with a line each; the series goes on', async () => {
-    // the territory event (171), the contest (381) and the auction (465) bring their windows with
-    // their own modules; the others are the activity, country and war merit windows
-    const PENDING = [171, 381, 465];
+    // the territory event (171) and the auction (465) bring their windows with their own modules;
+    // the others are the activity, country, contest and war merit windows
+    const PENDING = [171, 465];
     const c = await mid();
     expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
-    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [381], [465]]);
-    // the territory event (171), the auction (465) and the war merit (59) bring their windows with
-    // their own modules; the others are the activity, country and contest windows
-    const PENDING = [171, 465, 59];
-    const c = await mid();
-    expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
-    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [465], [59]]);
+    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [465]]);
     // the login's own series has run already (mid's contest queued its notice): only this one counts
     const before = c.lines.length;
     ActivityProxy.inst().startLoginPops();
@@ -124,8 +118,7 @@ describe('the login series', () => {
       .slice(before)
       .filter((l) => l.text.includes('login pop-up ['))
       .map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
-    expect(skipped).toEqual([465, 381, 171]);
-    expect(skipped).toEqual([59, 465, 171]);
+    expect(skipped).toEqual([465, 171]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
   });

@@ -1657,6 +1657,33 @@ export const CODE_KEYS = [
   pic('gjyb_bar_xlll_png', 100, 20, 'bar', { fill: 'gold' }),
   alias('gjyb_bar_xla_png', 'kit_bar_track'),
   pic('gjyb_bar_xllh_png', 100, 20, 'bar', { fill: 'red' }),
+  // hold-the-pass: the day cards' backgrounds (one per day type, and the leaders' shared one)
+  ...[
+    ['yfdg_img_bj01_jpg', ['#3A2A4A', '#463258', '#2C1E3A']],
+    ['yfdg_img_bj02_jpg', ['#4A2A2A', '#583232', '#3A1E1E']],
+    ['yfdg_img_bj03_jpg', ['#2A3A4A', '#324658', '#1E2C3A']],
+    ['yfdg_img_bj04_jpg', ['#3A4A2A', '#465832', '#2C3A1E']],
+    ['yfdg_img_bj05_jpg', ['#4A3A26', '#58462E', '#3A2C1C']],
+    ['yfdg_img_bj06_jpg', ['#2A4A3A', '#325846', '#1E3A2C']],
+    ['yfdg_img_bj07_jpg', ['#4A2A3A', '#583246', '#3A1E2C']],
+    ['yfdg_img_bj08_jpg', ['#5A4A22', '#6A582A', '#483A18']],
+  ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 91 + i })),
+  // hold-the-pass: panel titles, the totals' title, and each day type's title (plain, and with a leader)
+  title('yfdg_fonts_yfdg_png', '一夫当关'),
+  title('yfdg_fonts_sxph_png', '首席排行'),
+  title('yfdg_fonts_sljs_png', '守关结算'),
+  ...[
+    ['wzsl', 'wzsx', '谋士'],
+    ['qcsl', 'qcsx', '骑将'],
+    ['wgsl', 'wgsx', '猛将'],
+    ['qbsl', 'qbsx', '步兵'],
+    ['bbsl', 'bbsx', '骑兵'],
+    ['gbsl', 'gbsx', '弓兵'],
+    ['cssl', 'cesx', '车兵'],
+  ].flatMap(([plain, leader, kind]) => [
+    title(`yfdg_fonts_${plain}_png`, `${kind}守关`),
+    title(`yfdg_fonts_${leader}_png`, `${kind}首席`),
+  ]),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -13,6 +13,7 @@ import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } fro
  * - List 31, the country's technology donations: the requesting player first and three members
  *   after him, one of them offline.
  * - A few lists other modules rank (a small table below): twelve rows with the player 3rd.
+ * - List 22, hold-the-pass, by day type (`key2`): the same twelve rows with their run heroes.
  * - Any other list: no rows.
  * The other players on the lists are those of `rankPlayers.ts`, whose cards the player server gives.
  */
@@ -20,6 +21,8 @@ import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } fro
 type Body = Record<string, any>;
 
 const DONATION_LIST = 31;
+/** Hold-the-pass, one list per day type (`key2`): waves beaten, with each player's run heroes. */
+const HOLD_PASS_LIST = 22;
 /** The power of the other players' row at a place of a general list (descending by place). */
 const placePower = (place: number): number => (GENERAL_ROWS + 1 - place) * 1000;
 const HERO_LISTS = new Set([3, 4]);
@@ -91,6 +94,18 @@ function smallRows(req: GameRequest, key: number): Body[] {
   return rows;
 }
 
+/**
+ * A day type's hold-the-pass ranking: twelve rows whose waves beaten count down from a figure of
+ * the type, each with its run heroes (`chids`, 0 for an empty slot); the player 3rd, with two.
+ */
+function holdPassRows(req: GameRequest, type: number): Body[] {
+  return smallRows(req, HOLD_PASS_LIST).map((row) => ({
+    ...row,
+    p: 30 + type - row.r,
+    chids: row.r === 3 ? [105, 101, 0] : [102, 0, 104 + (row.r % 3)],
+  }));
+}
+
 export const rankHandlers: HandlerTable = {
   5651: (req) => {
     const key = Number(req.body?.key);
@@ -109,6 +124,9 @@ export const rankHandlers: HandlerTable = {
     if (key === DONATION_LIST) {
       all = donationRows(req);
       me = all[0] ?? null;
+    } else if (key === HOLD_PASS_LIST) {
+      all = holdPassRows(req, Number(req.body?.key2) || 1);
+      me = all[2] ?? null;
     } else if (key in SMALL_LISTS) {
       all = smallRows(req, key);
       me = all[2] ?? null;

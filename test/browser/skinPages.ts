@@ -124,6 +124,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // and the reward popup that nothing in the client opens
   ArenaViewSkin: { view: 242 },
   PostRoadBattleViewSkin: { view: 387 },
+  // hold-the-pass: the entry, run and leader views open inside their panels
+  NoOnePassViewSkin: { view: 408 },
+  NoOnePassTestViewSkin: { view: 422 },
+  NoOnePassFirstRankViewSkin: { view: 412, args: [1] },
   ArenaFightResultSkin: {
     view: 345,
     args: [

@@ -79,7 +79,7 @@ describe('the hub 139', () => {
     // mid's page 2: the arena, the treasure mountains and the cart escort
     expect(listed()).toEqual([242, 255, 419]);
     App.ViewMgr.getOpenViewOf(139)!.selectPage(1);
-    expect(listed()).toEqual([141, 157, 664, 620, 700]);
+    expect(listed()).toEqual([141, 157, 408, 664, 620, 700]);
     await closeAll();
     void App.ViewMgr.open(139);
     await shown(139);

@@ -64,6 +64,14 @@ export class AvatarCtrl extends BaseCtrl {
     return AvatarProxy.inst().setupChangeReq(type, value);
   }
 
+  /**
+   * The heroes behind the rows of a rank list held by the rank store (2023): resolves once they
+   * are stored, at once for a list without rows; never after a failure.
+   */
+  lookHeroHead(rankType: number): Promise<void> {
+    return new Promise<void>((resolve) => AvatarProxy.inst().lookHeroHead(rankType, resolve));
+  }
+
   /** Opens the player card (36) of `playerId`, or of the player when absent. */
   openAvatarInfoView(playerId?: number): Promise<unknown> {
     return App.ViewMgr.open(36, playerId);

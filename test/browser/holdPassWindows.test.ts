@@ -1,0 +1,70 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('hold-pass-', { errors }));
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it('the entry with its seven day cards', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10167).open());
+    await windowShown(page, 408);
+    await windowShown(page, 409);
+    await frames(page, 20);
+    const v = await drawn(page, 409, ['listGp', 'countLb', 'helpBtn']);
+    expect(v.shown).toEqual(['listGp', 'countLb', 'helpBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'hold-pass-409.png') });
+  });
+
+  it('a run under way: its wave, its heroes with their strength, and the battle button', async () => {
+    await page.evaluate(async () => {
+      const { App, UserData } = (globalThis as any).__client;
+      App.ViewMgr.close(408);
+      const m = UserData.noOnePass;
+      m.updateData({
+        e: 90000,
+        hst: [
+          { k: 101, v: 3000 },
+          { k: 105, v: 3000 },
+          { k: 103, v: 3000 },
+        ],
+        hkc: { 101: 3 },
+        wf: [{ t: 120000, win: 2, hst: { 101: 0, 105: 1800, 103: 3000 } }],
+      });
+      await App.ViewMgr.open(422);
+    });
+    await windowShown(page, 422);
+    await windowShown(page, 410);
+    await frames(page, 30);
+    const members = ['waveLb', 'bonusLb', 'slotGp', 'rankBtn', 'rewardBtn', 'battleBtn'];
+    const v = await drawn(page, 410, members);
+    expect(v.shown).toEqual(members);
+    await page.screenshot({ path: join(artifactsDir(), 'hold-pass-410.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1598,7 +1598,6 @@ export const CODE_KEYS = [
   title('bwdh_img_wjmzd_png', '军师', 200, 36),
   alias('heropic2004_png', 'kit_hero_r5'),
   alias('com_img_huaw02_png', 'kit_flourish'),
-  pic('xsyd_btn_djjx_png', 60, 40, 'arrow', { dir: 'right' }),
   // the war merit track: tab pictures, titles, the road's bars, the horse and the marks of its positions
   title('zg_btn_zgjl_png', '战功奖励', 100, 40),
   title('zg_btn_zgph_png', '战功排行', 100, 40),
@@ -1622,7 +1621,6 @@ export const CODE_KEYS = [
   alias('zg_bar_jdd03_png', 'kit_bar_track'),
   alias('cyjs_img_qianqujt_png', 'kit_arrow_right'),
   alias('zg_img_jdjb_png', 'kit_bar_plate'),
-  alias('gj_img_wjmzd_png', 'kit_bar_plate'),
   alias('zg_img_tsdjdjd_png', 'kit_star'),
   alias('zg_img_ewjld_png', 'kit_star'),
   alias('zg_img_sld_png', 'kit_item_q5'),
@@ -1652,7 +1650,6 @@ export const CODE_KEYS = [
   alias('com_btn_zkan_png', 'kit_btn_blue_up'),
   pic('gz_bar_greengj--02_png', 100, 16, 'bar', { fill: 'green' }),
   pic('gjyb_bar_blue_png', 100, 16, 'bar', { fill: 'gold' }),
-  alias('zd_bar_bd_png', 'kit_bar_track'),
   pic('gjyb_bar_xll_png', 100, 20, 'bar', { fill: 'green' }),
   pic('gjyb_bar_xlll_png', 100, 20, 'bar', { fill: 'gold' }),
   alias('gjyb_bar_xla_png', 'kit_bar_track'),

@@ -42,7 +42,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(140);
       return v.getBanners().map((e: any) => e.view);
     });
-    expect(list).toEqual([141, 157, 664, 620, 700]);
+    expect(list).toEqual([141, 157, 408, 664, 620, 700]);
     const hub = await drawn(page, 139, ['bgImg', 'titleImg', 'btnList', 'backBtn']);
     expect(hub.shown).toEqual(['bgImg', 'titleImg', 'btnList', 'backBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'conquer-hub-139.png') });

@@ -124,6 +124,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   // and the reward popup that nothing in the client opens
   ArenaViewSkin: { view: 242 },
   PostRoadBattleViewSkin: { view: 387 },
+  // the war merit window without a level change waiting, so its tip 60 does not open over it
+  WarTaskMainSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
   // hold-the-pass: the entry, run and leader views open inside their panels
   NoOnePassViewSkin: { view: 408 },
   NoOnePassTestViewSkin: { view: 422 },

@@ -13,7 +13,10 @@ const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reac
  * alone): their fit findings are listed as pending instead of failing; every other rule holds
  * for them. Take a row out once its window is mended.
  */
-export const FIT_PENDING: Record<string, string> = {};
+export const FIT_PENDING: Record<string, string> = {
+  // the carts run on random lanes, so two cards may pass over each other as they move
+  EsCortViewSkin: 'cards on random lanes overlap while they pass',
+};
 
 /**
  * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed

@@ -120,6 +120,11 @@ describe('the war list 664/665 and the unlock notice 667', () => {
       if (banner) break;
     }
     expect(banner).toBeDefined();
+    // the campaign's banner may sit below the fold of its page: scroll it into view before the tap
+    const pageList = App.ViewMgr.getOpenViewOf(140)!.list!;
+    pageList.scrollToEnd();
+    await c.advance(100);
+    banner = rows<DisplayObject & { data: { view: number } }>(pageList).find((b) => b.data?.view === 664);
     c.tapObject(banner!);
     await shown(664);
     await c.until(() => App.ViewMgr.isOpen(665), { what: 'the war list' });

@@ -832,7 +832,7 @@ export class KingdomWarView extends BaseEuiView {
     this.hasMapMoveTween = true;
     this.tileMap.jumpToTile(stop.row, stop.col, true, PAN_MS);
     this.jumpMapShieldGp.visible = true;
-    stop.onStart?.(stop.tileObjId);
+    if (stop.onStart) stop.onStart(stop.tileObjId);
     App.TimerMgr.doTimer(PAN_MS + STAY_MS, 1, this.onStopEnd, this);
   }
 
@@ -840,7 +840,7 @@ export class KingdomWarView extends BaseEuiView {
     const stop = this.mapMoveTileObjDatas.shift();
     this.hasMapMoveTween = false;
     this.jumpMapShieldGp.visible = false;
-    stop?.onComplete?.(stop.tileObjId);
+    if (stop?.onComplete) stop.onComplete(stop.tileObjId);
     if (this.mapMoveTileObjDatas.length) this.serveFirstStop();
     else this.jumpToAvatarPos(false);
   }

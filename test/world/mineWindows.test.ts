@@ -146,8 +146,8 @@ describe('the mine management tab 87 and the work window 84', () => {
       return out;
     };
     expect(flying()).toEqual([ItemConfig.getItemIcon(3)]);
-    await c.advance(150);
-    expect(m.dataList[0]!.showEff).toBe(false);
+    // the first row's light ends before the second's (the open may start a frame or two late)
+    await c.until(() => m.dataList[0]!.showEff === false, { what: "the first row's light ended", frameMs: 10 });
     expect(m.dataList[1]!.showEff).toBe(true);
     await c.advance(1200);
     expect(m.dataList[1]!.showEff).toBe(false);

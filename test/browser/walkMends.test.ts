@@ -2,12 +2,16 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { artifactsDir, browserSkipReason, noteBrowserSkip } from './browserHarness';
 import { authoredSkins, type SkinCheck, SkinPage } from './skinPages';
+import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import { skinFile } from '../skins/repoTheme';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
 /** Skins the walk shows with mid's records: each checked by the walk's rules and pictured. */
 const SKINS = ['WorldViewSkin', 'WBuildInfoViewSkin', 'MoveSpeedSkin', 'WelfareSelectRewardSkin', 'FollowSkin'];
+/** Tall dialogs (a centred frame and a centred body, a frame and parts placed from the top). */
+const DIALOGS = ['HeroLevelupViewSkin', 'BonfireSelectHeroSkin'];
 
 type Seen = SkinCheck & {
   how: string | null;
@@ -23,7 +27,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     sp = await SkinPage.start();
     const all = authoredSkins();
     await sp.visit(
-      all.filter((s) => SKINS.includes(s.name)),
+      all.filter((s) => SKINS.includes(s.name) || DIALOGS.includes(s.name)),
       async (name, how) => {
         const check = how ? await sp.check(name) : { name, found: false, faults: [], contrast: [] };
         const shows = await sp.page.evaluate((skin) => {
@@ -46,7 +50,9 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
             for (let i = 0; i < (d.numChildren ?? 0); i++) rows(d.getChildAt(i), out);
             return out;
           };
+          const plate = o.commDlg?.titleLb?.getTransformedBounds(c.env.engine.stage);
           return {
+            plate: plate ? [plate.y, plate.y + plate.height] : null,
             rows: rows(o),
             title: o.commDlg?.title ?? o.titleLb?.text ?? null,
             name: o.nameLb?.text ?? null,
@@ -64,7 +70,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     await sp?.stop();
   });
 
-  it.each(SKINS)('%s shows with its records and passes the walk rules', (name) => {
+  it.each([...SKINS, ...DIALOGS])('%s shows with its records and passes the walk rules', (name) => {
     const s = seen.get(name)!;
     expect(s.how).not.toBeNull();
     expect(s.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
@@ -82,5 +88,12 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     const rows = seen.get(name)!.shows.rows as number[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((n) => n > 0)).toBe(true);
+  });
+
+  it.each(DIALOGS)('%s shows its title below the marquee strip', (name) => {
+    const top = NoticeUtils.stripTop(720, 1280);
+    const band = [top, top + Number(skinFile('resource/skins/chat.json').ItemNoticeScrollSkin!.height)];
+    const plate = seen.get(name)!.shows.plate as [number, number];
+    expect(plate[0]).toBeGreaterThanOrEqual(band[1]!);
   });
 });

@@ -88,4 +88,19 @@ describe('the marquee strip and the dialogs beneath it', () => {
       .map((d) => d.skin);
     expect(off).toEqual([]);
   });
+
+  it('no full window draws its title plate under the strip', () => {
+    const band = stripBand(STAGE_W, STAGE_H);
+    const crossed: string[] = [];
+    for (const [skin, desc] of allSkins()) {
+      if (num(desc.height, 0) !== STAGE_H) continue;
+      for (const el of desc.children ?? []) {
+        const props = el as Record<string, unknown>;
+        if (props.source !== 'kit_win_title') continue;
+        const top = num(props.top, num(props.y, 0));
+        if (meets([top, top + num(props.height, 0)], band)) crossed.push(skin);
+      }
+    }
+    expect(crossed).toEqual([]);
+  });
 });

@@ -1039,7 +1039,12 @@ export class SkinPage {
           const from = views.getOpenView(opener.from.view);
           const was = views.isOpen(id);
           for (const [member, ...args] of opener.from.calls) from[member](...args);
-          if (!views.isOpen(id)) return null;
+          if (!views.isOpen(id)) {
+            // nothing came up: the window it comes from and the records set go back
+            views.close(opener.from.view);
+            for (const [at, key, old] of restore) at[key] = old;
+            return null;
+          }
           g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id} from window ${opener.from.view}`;
         }

@@ -1247,7 +1247,27 @@ export class SkinPage {
    * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
    * texts hidden for that drawing; a label with an outline is compared with its outline colour).
    */
-  check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
+  async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
+    // on a map, where each text stands now and a few frames later: what moved (a march on its road)
+    // has no fixed place to check
+    await this.page.evaluate((onMap) => {
+      const g = globalThis as any;
+      g.__textsAt = null;
+      if (!onMap) return;
+      const stage = g.__client.env.engine.stage;
+      const at = new Map<any, string>();
+      const walk = (o: any) => {
+        if (!o || o.visible === false) return;
+        if (typeof o.text === 'string' && 'textWidth' in o) {
+          const b = o.getTransformedBounds(stage);
+          if (b) at.set(o, `${Math.round(b.x)},${Math.round(b.y)}`);
+        }
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(stage);
+      g.__textsAt = at;
+    }, !!opener.mayExceedStage);
+    if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
       ({ name, mayExceed, minContrast }) => {
         const c = (globalThis as any).__client;
@@ -1451,7 +1471,15 @@ export class SkinPage {
           );
           for (let i = 0; i < kids.length; i++) {
             const below = kids[i];
-            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0);
+            // on a map, a thing that moves (a march on its road) passes under the fixed panels and
+            // comes out again: only what stands still is held to its place
+            const textsAt: Map<any, string> | null = (globalThis as any).__textsAt;
+            const moving = (t: any) => {
+              const was = textsAt?.get(t);
+              const b = t.getTransformedBounds(stage);
+              return was !== undefined && !!b && was !== `${Math.round(b.x)},${Math.round(b.y)}`;
+            };
+            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0 && !(mayExceed && moving(l)));
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {
               const above = kids[j];

@@ -89,17 +89,31 @@ describe('the marquee strip and the dialogs beneath it', () => {
     expect(off).toEqual([]);
   });
 
-  it('no full window draws its title plate under the strip', () => {
+  it('no window of the stage draws a title plate under the strip, on its own or on its panel', () => {
     const band = stripBand(STAGE_W, STAGE_H);
     const crossed: string[] = [];
-    for (const [skin, desc] of allSkins()) {
-      if (num(desc.height, 0) !== STAGE_H) continue;
-      for (const el of desc.children ?? []) {
+    /** The top of an element in its parent of that height: placed from the top, or centred and offset. */
+    const topIn = (props: Record<string, unknown>, parentH: number): number =>
+      props.top !== undefined || props.y !== undefined || props.verticalCenter === undefined
+        ? num(props.top, num(props.y, 0))
+        : (parentH - num(props.height, 0)) / 2 + num(props.verticalCenter, 0);
+    const plates = (
+      list: ISkinElementDesc[] | undefined,
+      offset: number,
+      parentH: number,
+      depth: number,
+      skin: string,
+    ) => {
+      for (const el of list ?? []) {
         const props = el as Record<string, unknown>;
-        if (props.source !== 'kit_win_title') continue;
-        const top = num(props.top, num(props.y, 0));
-        if (meets([top, top + num(props.height, 0)], band)) crossed.push(skin);
+        const top = offset + topIn(props, parentH);
+        if (props.source === 'kit_win_title' && meets([top, top + num(props.height, 0)], band)) crossed.push(skin);
+        // a panel placed in the window: its own title plate
+        if (depth === 0 && props.height !== undefined) plates(el.children, top, num(props.height, 0), 1, skin);
       }
+    };
+    for (const [skin, desc] of allSkins()) {
+      if (num(desc.height, 0) === STAGE_H) plates(desc.children, 0, STAGE_H, 0, skin);
     }
     expect(crossed).toEqual([]);
   });

@@ -172,11 +172,21 @@ describe('the idle scene of the run window (410)', () => {
   });
 
   it('closing the window stops the scene: no figures, no steps left behind', async () => {
+    const view = run();
     const s = scene();
+    // a hero stands again: the scene restarts with its enemy marching (a tween under way)
+    UserData.noOnePass.getCurWave()!.hst![105] = 1500;
+    EventMgr.inst().event(FightEvents.CHALLENGE_PLAY_REPORT_COMPLETE);
+    expect(s.player?.unitData.hid).toBe(105);
     const enemy = s.enemy!;
+    expect(Tween.hasTweens(enemy)).toBe(true);
     App.ViewMgr.close(422);
     await c.until(() => !App.ViewMgr.isOpen(410), { what: 'the run window closed' });
-    expect([s.running, enemy.stopped]).toEqual([false, true]);
+    expect([s.running, enemy.stopped, Tween.hasTweens(enemy)]).toEqual([false, true, false]);
+    expect([view.sceneGp.numChildren, view.suitGp.numChildren]).toEqual([0, 0]);
+    // the battle events no longer reach the closed window
+    EventMgr.inst().event(FightEvents.CHALLENGE_PLAY_REPORT_COMPLETE);
+    expect(s.running).toBe(false);
     await c.advance(MARCH_MS + 3000, 100);
     expect(s.running).toBe(false);
   });

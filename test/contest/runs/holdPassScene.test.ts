@@ -75,6 +75,13 @@ describe('the idle scene of the run window (410)', () => {
     expect(UserData.noOnePass.getE()).toBe(-1);
     await openRun();
     expect(sent(6248)).toEqual([]);
+    // the ground: pieces 02, 03, 07 and 08 of the season's battle map
+    const v = run();
+    const ground = FightUtils.getMapName();
+    expect([v.mapImg1, v.mapImg2, v.mapImg3, v.mapImg4].map((i) => i.source)).toEqual(
+      ['02', '03', '07', '08'].map((n) => `${ground}${n}_png`),
+    );
+    expect(ground).toMatch(/^zd_bg_zd/);
     const s = scene();
     expect(s.running).toBe(true);
     expect(s.player).toBeNull();

@@ -6,12 +6,14 @@ import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
+import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { Button } from '../../../ui/controls/Button';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { FightEvents } from '../../../fight/FightEvents';
+import { FightUtils } from '../../../fight/FightUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { NoOnePassIdleScene } from './NoOnePassIdleScene';
 import {
@@ -70,6 +72,10 @@ export class NoOnePassTestView extends BaseEuiView {
     mapGp: Group,
     sceneGp: Group,
     suitGp: Group,
+    mapImg1: Image,
+    mapImg2: Image,
+    mapImg3: Image,
+    mapImg4: Image,
     rankBtn: Button,
     rewardBtn: Button,
     battleBtn: Button,
@@ -80,6 +86,10 @@ export class NoOnePassTestView extends BaseEuiView {
   declare mapGp: Group;
   declare sceneGp: Group;
   declare suitGp: Group;
+  declare mapImg1: Image;
+  declare mapImg2: Image;
+  declare mapImg3: Image;
+  declare mapImg4: Image;
   declare rankBtn: Button;
   declare rewardBtn: Button;
   declare battleBtn: Button;
@@ -91,6 +101,19 @@ export class NoOnePassTestView extends BaseEuiView {
   constructor() {
     super();
     this.skinName = 'NoOnePassTestViewSkin';
+  }
+
+  /** The ground under the scene: pieces 02, 03, 07 and 08 of the season's battle map. */
+  override childrenCreated(): void {
+    super.childrenCreated();
+    const name = FightUtils.getMapName();
+    const pieces: [Image, string][] = [
+      [this.mapImg1, '02'],
+      [this.mapImg2, '03'],
+      [this.mapImg3, '07'],
+      [this.mapImg4, '08'],
+    ];
+    for (const [img, n] of pieces) img.source = `${name}${n}_png`;
   }
 
   override open(...args: any[]): void {

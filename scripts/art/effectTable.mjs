@@ -210,4 +210,6 @@ export const EFFECTS = [
   ['qmbc_mc_ptdltx', 'mc', 'sparks', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
   ['qmbc_mc_xzdltx', 'mc', 'burst', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
   ['qmbc_mc_tmyxxzxs', 'mc', 'twinkle', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
+  ['qmbc_mc_tmyxfjxj', 'mc', 'slash', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
+  ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
 ];

@@ -22,6 +22,7 @@ import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { type DiyCompeteOpenArgs, DiyCompeteUtil, VIEW_DIY_COMPETE_PRE } from './DiyCompeteUtil';
 import './DiyCompetePreView';
 import './DiyCompeteHeroChooseView';
+import './DiyCompeteHeroLegendView';
 
 export const VIEW_DIY_PRE = 551;
 export const VIEW_DIY_CHOOSE = 552;
@@ -78,6 +79,7 @@ export class DiyCompetePreMainView extends BaseEuiView {
     super.childrenCreated();
     App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_PRE, 'DiyCompetePreView');
     App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_CHOOSE, 'DiyCompeteHeroChooseView');
+    App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_LEGEND, 'DiyCompeteHeroLegendView');
   }
 
   override getContainer(): DisplayObjectContainer | null {

@@ -6,6 +6,7 @@ import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
 import type { DiyCompeteHero } from '../../../src/contest/custom/DiyCompeteHero';
+import type { DiyCompetePercentItem } from '../../../src/contest/custom/DiyCompetePercentItem';
 import { diyStateOf } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
@@ -206,6 +207,110 @@ describe('the draw page', () => {
     st.s = 3;
     c.servers!.push(6447, { s: 3 });
     await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
+  });
+});
+
+describe('boosts, the squad`s confirmation and the legend choice', () => {
+  const choose = () => App.ViewMgr.getOpenViewOf(552)!;
+
+  it('554 lists the owned pool heroes; ticks send the ticked set, the last untick -1, and the chances follow the answer', async () => {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await shown(552);
+    c.tapObject(choose().upGrp);
+    await shown(554);
+    const v = App.ViewMgr.getOpenViewOf(554)!;
+    const owned = Object.keys(UserData.hero.hs).map(Number);
+    expect(v.rows.map((r) => r.hivo.hid)).toEqual(DiyCompeteUtil.poolIds().filter((id) => owned.includes(id)));
+    const first = v.rows[0]!;
+    const row = () => v.list!.itemList!.getChildAt(0) as DiyCompetePercentItem;
+    const [now, up] = [row().perLb1.text, row().perLb2.text];
+    expect(parseFloat(now)).toBeLessThan(parseFloat(up));
+    c.tapObject(row().checkGrp);
+    await c.until(() => c.events('DIY_COMPETE_ADD_PROBABILITY').length === 1, { what: 'the boost' });
+    await c.advance(50);
+    expect(sent(6433)).toEqual([{ hids: String(first.hivo.hid) }]);
+    expect(UserData.diyCompete.up).toEqual([first.hivo.hid]);
+    // boosted: the first column is still the base chance, the second the hero's current chance
+    expect(row().perLb1.text).not.toBe(row().perLb2.text);
+    const card = choose().cards.find((k) => Number(k.vo.hivo?.hid) === first.hivo.hid)!;
+    expect([card.perLb.text, card.perLb.textColor]).toEqual([row().perLb2.text, 0x45dd4d]);
+    c.tapObject(row().checkGrp);
+    await c.until(() => c.events('DIY_COMPETE_ADD_PROBABILITY').length === 2, { what: 'the boost undone' });
+    expect(sent(6433)[1]).toEqual({ hids: -1 });
+    expect(UserData.diyCompete.up).toEqual([]);
+    c.tapObject(v.commDlg.btnClose);
+    await c.until(() => !App.ViewMgr.isOpen(554), { what: '554 closed' });
+  });
+
+  it('555 type 1 shows the drawn heroes in ascending id and sends 6435 as it closes; the answer brings the legend page', async () => {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await shown(552);
+    c.tapObject(pre().btnR);
+    await shown(555);
+    const v = App.ViewMgr.getOpenViewOf(555)!;
+    const ids = v.shown.map((k) => Number(k.hivo?.hid));
+    expect(ids).toEqual([...UserData.diyCompete.hids].sort((a, b) => a - b));
+    expect(v.cardGrp.width).toBe(108 * 5 + 4 * 4);
+    c.tapObject(v.sureBtn);
+    await c.until(() => UserData.diyCompete.cs === 1, { what: 'the squad confirmed' });
+    await shown(553);
+    await c.advance(50);
+    expect(sent(6435)).toEqual([{}]);
+    expect(pre().curView).toBe(553);
+    expect(UserData.diyCompete.hs.map((e) => e.hivo.hid)).toEqual(ids);
+    expect([pre().lbNum.visible, pre().gpSel.visible]).toEqual([true, false]);
+  });
+
+  it('553: two marks fill the seats 670 ms later and grey the rest; unmarking seat 1 frees it for the next mark', async () => {
+    const legend = () => App.ViewMgr.getOpenViewOf(553)!;
+    const cards = () =>
+      Array.from(
+        { length: legend().list!.itemList!.numChildren },
+        (_, k) => legend().list!.itemList!.getChildAt(k) as DiyCompeteHero,
+      ).filter((k) => k.vo.hivo);
+    const hidAt = (k: number) => Number(legend().records[k]!.hivo?.hid);
+    c.tapObject(cards()[3]!.selBtn);
+    await c.advance(50);
+    expect(pre().lbNum.text).toBe(tr('diyCompete23', 1, 2));
+    await c.advance(700);
+    expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([
+      hidAt(3),
+      false,
+      0.78,
+    ]);
+    c.tapObject(cards()[1]!.selBtn);
+    await c.advance(750);
+    expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(3), hidAt(1)]);
+    expect(cards().map((k) => !!k.vo.isGray)).toEqual([true, false, true, false, true]);
+    expect([pre().lbNum.visible, pre().gpSel.visible, pre().btnSel.label]).toEqual([false, true, tr('sys7')]);
+    // a grey card's button does not react
+    c.tapObject(cards()[0]!.selBtn);
+    await c.advance(50);
+    expect(legend().tmList).toHaveLength(2);
+    c.tapObject(cards()[3]!.selBtn);
+    await c.advance(50);
+    expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([0, true, 1]);
+    c.tapObject(cards()[4]!.selBtn);
+    await c.advance(750);
+    expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(4), hidAt(1)]);
+  });
+
+  it('555 type 2 lists the legend heroes in squad order and sends them so; the answer marks them', async () => {
+    const legend = App.ViewMgr.getOpenViewOf(553)!;
+    const want = legend.records.filter((r) => r.isSel).map((r) => Number(r.hivo?.hid));
+    c.tapObject(pre().btnSel);
+    await shown(555);
+    const v = App.ViewMgr.getOpenViewOf(555)!;
+    expect(v.shown.map((k) => Number(k.hivo?.hid))).toEqual(want);
+    expect(v.cardGrp.width).toBe(108 * 2 + 45);
+    c.servers!.answerNext(6436, 500);
+    c.tapObject(v.sureBtn);
+    await c.until(() => sent(6436).length === 1, { what: 'the refused 6436' });
+    await c.advance(100);
+    expect([UserData.diyCompete.cs, App.ViewMgr.isOpen(555), pre().curView]).toEqual([1, false, 553]);
+    expect(sent(6436)).toEqual([{ hids: want.join(',') }]);
   });
 });
 

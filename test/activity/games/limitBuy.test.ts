@@ -95,7 +95,13 @@ beforeAll(async () => {
     what: 'the shops in the list',
   });
   // the shops' windows register these while they are open
-  for (const [id, cls] of Object.entries(CLASSES)) App.ViewMgr.register(Number(id), cls.name, Layer.UI_Popup_Top);
+  const names = {
+    337: 'LimitDiscountBuyView',
+    338: 'LimitDiscountEquipBuyView',
+    339: 'LimitExchangeBuyView',
+    340: 'LimitExchangeEquipBuyView',
+  };
+  for (const [id, name] of Object.entries(names)) App.ViewMgr.register(Number(id), name, Layer.UI_Popup_Top);
 }, 60000);
 
 afterAll(async () => {

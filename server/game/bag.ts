@@ -45,6 +45,8 @@ const ROLE_BAG = [
   { i: 30004, c: 2 },
   // the tournament's bet item ("item" of compete_init)
   { i: 1201, c: 1500 },
+  // the zones run's points item ("jfItem" of zones_init)
+  { i: 1301, c: 120 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

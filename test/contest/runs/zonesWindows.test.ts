@@ -1,0 +1,330 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../src/core/framework/App';
+import { GameData } from '../../../src/core/game/GameData';
+import { UserData } from '../../../src/core/game/UserData';
+import { FightUtils } from '../../../src/fight/FightUtils';
+import { HomeCtrl } from '../../../src/home/HomeCtrl';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
+import { Toast } from '../../../src/ui/utils/Toast';
+import type { ZonesMapItem } from '../../../src/contest/runs/zones/ZonesMapItem';
+import { ClientHarness } from '../../harness/ClientHarness';
+
+/**
+ * The zones run as mid plays it through the real client against the stand-in: the panel opens on
+ * the unfinished difficulty, the map shows the team's cell and what the next rows hold, and the
+ * team climbs through a heal, a battle with its buffs, a question, a wipe and its revive, the chest
+ * and the next layer; the shop sells for the points item. Refusals change nothing.
+ */
+
+let c: ClientHarness;
+let toasts: string[] = [];
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const WINDOWS = [5, 6, 39, 36, 635, 628, 627, 632, 631, 626, 623, 624, 625, 629, 630, 622, 621, 620];
+
+async function shown(id: number): Promise<void> {
+  await c.until(
+    () => {
+      const v = App.ViewMgr.getOpenView(id);
+      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
+    },
+    { what: `window ${id} shown` },
+  );
+}
+
+async function gone(id: number): Promise<void> {
+  await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
+}
+
+async function closeAll(): Promise<void> {
+  for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
+}
+
+const view = () => App.ViewMgr.getOpenViewOf(621)!;
+const cell = (k: number, v: number) => view().map.cellAt(k, v) as ZonesMapItem;
+
+async function openZones(): Promise<void> {
+  await closeAll();
+  void JumpUtils.jumpToView(1028);
+  await shown(620);
+  await shown(621);
+  await c.advance(100);
+}
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
+  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  c.servers!.reset();
+});
+
+describe('the zones panel as mid opens it', () => {
+  it('jump 1028 opens 620 on the unfinished difficulty 2, its tabs and labels from the record', async () => {
+    await openZones();
+    const main = App.ViewMgr.getOpenViewOf(620)!;
+    expect(main.key).toBe(2);
+    expect(view().diff).toBe(2);
+    const m = UserData.zones;
+    expect(m.pyp).toBe(5);
+    expect(view().pointLb.text).toBe(GameData.tr('zones7', 40, 5));
+    expect(view().recoverLb.text).not.toBe('');
+    // the team: three standing heroes by power, then the fallen one, then an empty place
+    const slots = view().firstHero();
+    expect(slots?.id).toBe(101);
+  });
+
+  it('the map shows the team on its cell, the reachable next row lit and glowing, higher rows dim', async () => {
+    await openZones();
+    // mid stands at row 7, column 1: row 8 (two wide) is reached at columns 0 and 1
+    expect(cell(7, 1).visible).toBe(true);
+    expect(cell(7, 1).figure).not.toBeNull();
+    expect([cell(8, 0).glowImg.source !== null, cell(8, 1).glowImg.source !== null]).toEqual([true, true]);
+    expect([cell(8, 0).cellEvent[0], cell(8, 1).cellEvent[0]]).toEqual(['2', '1']);
+    // two rows up every cell of row 9 holds its content (revive, battle, question); three up only the dim background
+    expect([0, 1, 2].map((v) => cell(9, v).cellEvent[0])).toEqual(['3', '1', '4']);
+    expect(cell(10, 0).cellEvent).toEqual([]);
+    expect(cell(10, 0).lb.text).toBe('');
+    // the heal's reward holds 10 of the points item
+    expect(cell(8, 0).lb.text).toBe('+10');
+    // rows passed and off the route stay hidden
+    expect(cell(7, 0).visible).toBe(false);
+  });
+});
+
+describe('mid climbs a layer of difficulty 2', () => {
+  it('a cell two rows up opens for reading only', async () => {
+    await openZones();
+    c.tapObject(cell(9, 2));
+    await shown(627);
+    const w = App.ViewMgr.getOpenViewOf(627)!;
+    expect([w.btn.visible, w.titleLb.text]).toEqual([false, GameData.tr('zones45')]);
+    expect(w.txtLb.text).toContain('50%');
+    App.ViewMgr.close(627);
+    await gone(627);
+  });
+
+  it('a heal: 627 sends the step at once, 630 shows the gain and the team walks one row up', async () => {
+    await openZones();
+    c.tapObject(cell(8, 0));
+    await shown(627);
+    const w = App.ViewMgr.getOpenViewOf(627)!;
+    expect([w.btn.visible, w.titleLb.text, w.btn.label]).toEqual([
+      true,
+      GameData.tr('zones39'),
+      GameData.tr('zones40'),
+    ]);
+    c.tapObject(w.btn);
+    await c.until(() => sent(6475).length === 1, { what: 'the step sent' });
+    expect(sent(6475)[0]).toEqual({ diff: 2, index: 0, heros: '', guess: 0 });
+    await shown(630);
+    const r = UserData.zones.getDiffVo(2)!;
+    expect([r.posi, r.route.length, r.p]).toEqual([{ k: 8, v: 0 }, 8, 60]);
+    // the weakest standing hero (103) healed by 30 %: 1100 → 1802 of 2340
+    const heal = App.ViewMgr.getOpenViewOf(630)!;
+    expect([heal.gainLb.text, heal.pctLb.text, heal.bar.value]).toEqual(['+702', '77%', 1100]);
+    await c.advance(1800);
+    expect(heal.bar.value).toBe(1802);
+    c.tapObject(heal.closeBtn);
+    await gone(630);
+    // the breaks end, the figure walks for a second and stands on the new cell
+    await c.advance(2500);
+    expect(view().map.walker).toBeNull();
+    expect(cell(8, 0).figure).not.toBeNull();
+    expect(cell(9, 0).glowImg.source).not.toBeNull();
+  });
+});
+
+function rowsOf<T>(list: { itemList?: { numChildren: number; getChildAt(i: number): unknown } } | null): T[] {
+  const out: T[] = [];
+  const items = list?.itemList;
+  for (let k = 0; k < (items?.numChildren ?? 0); k++) out.push(items!.getChildAt(k) as T);
+  return out;
+}
+
+/** Plays battles at once: the battle window "closes" when the test says so. */
+function holdBattles(): (() => void)[] {
+  const ends: (() => void)[] = [];
+  vi.spyOn(FightUtils, 'playFR').mockImplementation((_r, _p, done) => {
+    if (typeof done === 'function') ends.push(() => (done as () => void)());
+  });
+  return ends;
+}
+
+describe('battles, buffs, the question, the wipe, the chest and the next layer', () => {
+  it('a battle: 628 lists the standing team by power, its battle sends the line-up, 623 follows the closed battle', async () => {
+    const ends = holdBattles();
+    const gains = vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
+    await openZones();
+    c.tapObject(cell(9, 1));
+    await shown(627);
+    const w = App.ViewMgr.getOpenViewOf(627)!;
+    expect(w.enemyGrp.visible).toBe(true);
+    c.tapObject(w.btn);
+    await shown(628);
+    const lineup = App.ViewMgr.getOpenViewOf(628)!;
+    expect(lineup.atk.hv.map((h) => h.hid)).toEqual([101, 102, 103]);
+    expect(lineup.def.hv.length).toBe(2);
+    c.tapObject(lineup.battleBtn);
+    await c.until(() => sent(6475).length === 1, { what: 'the battle sent' });
+    expect(sent(6475)[0]).toEqual({ diff: 2, index: 1, heros: '101,102,103', guess: 0 });
+    await c.until(() => ends.length === 1, { what: 'the battle played' });
+    await gone(627);
+    await gone(628);
+    // nothing follows the battle before its window closes
+    expect([App.ViewMgr.isOpen(623), gains.mock.calls.length]).toEqual([false, 0]);
+    ends[0]!();
+    await shown(623);
+    expect(gains).toHaveBeenCalledTimes(1);
+    // two buffs held of three: the choice is sent at once
+    const pick = App.ViewMgr.getOpenViewOf(623)!;
+    const offered = pick.ids[0];
+    c.tapObject(pick.btn0);
+    await c.until(() => sent(6477).length === 1, { what: 'the buff sent' });
+    expect(sent(6477)[0]).toEqual({ buffid: offered, del: '' });
+    await c.until(() => UserData.zones.getDiffVo(2)!.buff.length === 3, { what: 'the buff held' });
+    await c.advance(2500);
+    expect(UserData.zones.getDiffVo(2)!.posi).toEqual({ k: 9, v: 1 });
+  });
+
+  it('a question: one step per answer, the 1.1 s shuffle, the items at close', async () => {
+    const rewards = vi.spyOn(ItemUtils, 'showCommReward').mockImplementation(() => {});
+    await openZones();
+    c.tapObject(cell(10, 0));
+    await shown(627);
+    c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
+    await shown(629);
+    expect(App.ViewMgr.isOpen(627)).toBe(false);
+    const q = App.ViewMgr.getOpenViewOf(629)!;
+    c.tapObject(q.okBtn);
+    expect(toasts).toEqual([GameData.tr('zones53')]);
+    c.tapObject(q.g0);
+    c.tapObject(q.okBtn);
+    c.tapObject(q.okBtn);
+    await c.until(() => q.shuffle !== undefined || q.shown, { what: 'the answer' });
+    expect(sent(6475).length).toBe(1);
+    expect(q.okBtn.enabled).toBe(false);
+    await c.advance(1150);
+    expect([q.shown, q.okBtn.label, q.resultImg.visible]).toEqual([true, GameData.tr('zones35'), true]);
+    c.tapObject(q.okBtn);
+    await gone(629);
+    expect(rewards).toHaveBeenCalledTimes(1);
+    await c.advance(2500);
+    expect(UserData.zones.getDiffVo(2)!.posi).toEqual({ k: 10, v: 0 });
+  });
+
+  it('a lost battle that wipes the team opens 625 once; the revive brings every hero back', async () => {
+    const ends = holdBattles();
+    await openZones();
+    c.tapObject(cell(11, 0));
+    await shown(627);
+    c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
+    await shown(628);
+    c.tapObject(App.ViewMgr.getOpenViewOf(628)!.battleBtn);
+    await c.until(() => ends.length === 1, { what: 'the battle played' });
+    const before = c.events('ZONES_ADD_UPHERO').length;
+    ends[0]!();
+    await shown(625);
+    expect(c.events('ZONES_ADD_UPHERO').length).toBe(before + 1);
+    expect(UserData.zones.getDiffVo(2)!.posi).toEqual({ k: 10, v: 0 });
+    const rv = App.ViewMgr.getOpenViewOf(625)!;
+    c.tapObject(rv.btn);
+    expect(toasts).toEqual([GameData.tr('zones25')]);
+    expect(sent(6481).length).toBe(0);
+    c.tapObject(rv.reviveImg);
+    c.tapObject(rv.btn);
+    await c.until(() => sent(6481).length === 1, { what: 'the revive sent' });
+    await gone(625);
+    await c.until(
+      () => Object.values(UserData.zones.getDiffVo(2)!.uh).every((t) => t.ftp === t.ftptot && t.rtp === t.rtptot),
+      { what: 'the team revived' },
+    );
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(625)).toBe(false);
+  });
+
+  it('a won battle with three buffs held opens 626; marks go in marking order', async () => {
+    const ends = holdBattles();
+    vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
+    await openZones();
+    c.tapObject(cell(11, 0));
+    await shown(627);
+    c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
+    await shown(628);
+    c.tapObject(App.ViewMgr.getOpenViewOf(628)!.battleBtn);
+    await c.until(() => ends.length === 1, { what: 'the battle played' });
+    ends[0]!();
+    await shown(623);
+    const offered = App.ViewMgr.getOpenViewOf(623)!.ids[1];
+    c.tapObject(App.ViewMgr.getOpenViewOf(623)!.btn1);
+    await shown(626);
+    const rp = App.ViewMgr.getOpenViewOf(626)!;
+    c.tapObject(rp.okBtn);
+    expect(toasts).toEqual([GameData.tr('zones31')]);
+    const icons = rowsOf<{ closeBtn: unknown; iconGrp: unknown }>(rp.list);
+    expect(icons.length).toBe(3);
+    c.tapObject(icons[2]!.closeBtn as never);
+    c.tapObject(icons[0]!.closeBtn as never);
+    expect(rp.removal).toEqual([2, 0]);
+    c.tapObject(rp.okBtn);
+    await c.until(() => sent(6477).length === 1, { what: 'the replacement sent' });
+    expect(sent(6477)[0]).toEqual({ buffid: offered, del: '2,0' });
+    await gone(626);
+    await c.advance(2500);
+    expect(UserData.zones.getDiffVo(2)!.posi).toEqual({ k: 11, v: 0 });
+  });
+
+  it('at the last row the highest reached chest is taken, then the next layer opens', async () => {
+    const rewards = vi.spyOn(ItemUtils, 'showCommReward').mockImplementation(() => {});
+    await openZones();
+    const map = view().map;
+    expect(App.ViewMgr.getOpenViewOf(620)!.tabList).not.toBeNull();
+    expect(UserData.zones.getDiffRed(2)).toBe(true);
+    const lit = [map.rw0, map.rw1, map.rw2].map((r) => (r.data as { vis?: boolean }).vis);
+    expect(lit).toEqual([false, false, true]);
+    c.tapObject(map.rw2);
+    await shown(632);
+    const chest = App.ViewMgr.getOpenViewOf(632)!;
+    expect(chest.btn.label).toBe(GameData.tr('zones34'));
+    c.tapObject(chest.btn);
+    await c.until(() => sent(6476).length === 1, { what: 'the chest asked' });
+    await gone(632);
+    expect(rewards).toHaveBeenCalledTimes(1);
+    expect(map.nextGrp.visible).toBe(true);
+    c.tapObject(map.nextGrp);
+    await c.until(() => sent(6473).length === 1, { what: 'the next layer asked' });
+    expect(sent(6473)[0]).toEqual({ diff: 2, type: 0 });
+    await c.until(() => UserData.zones.getDiffVo(2)!.layer === 2, { what: 'layer 2' });
+    await c.advance(100);
+    expect(view().map.mapData?.layer).toBe(2);
+    expect(cell(1, 0).figure).not.toBeNull();
+    expect(map.nextGrp.visible).toBe(false);
+  });
+
+  it('the shop sells a row for the points item and counts it against its limit', async () => {
+    await openZones();
+    c.tapObject(view().shopBtn);
+    await shown(622);
+    const shop = App.ViewMgr.getOpenViewOf(622)!;
+    const rows = rowsOf<{ buyBtn: { enabled: boolean; label: string }; txtLb: { text: string } }>(shop.list);
+    expect(rows.length).toBe(4);
+    // row 3 (limit 1) is sold out
+    expect([rows[2]!.buyBtn.enabled, rows[2]!.buyBtn.label]).toEqual([false, GameData.tr('zones60')]);
+    c.tapObject(rows[0]!.buyBtn as never);
+    await c.until(() => sent(6479).length === 1, { what: 'the buy sent' });
+    await c.until(() => UserData.zones.bt[1] === 2, { what: 'the row counted' });
+    expect(rows[0]!.txtLb.text).toContain('1/3');
+  });
+});

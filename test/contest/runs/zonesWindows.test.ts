@@ -7,6 +7,8 @@ import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { Tween } from '../../../src/engine/tween/Tween';
 import type { ZonesMapItem } from '../../../src/contest/runs/zones/ZonesMapItem';
 import { ClientHarness } from '../../harness/ClientHarness';
 
@@ -39,6 +41,11 @@ async function gone(id: number): Promise<void> {
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
+}
+
+/** Whether a target still has tweens running. */
+function hasTweens(target: object): boolean {
+  return Tween.hasTweens(target);
 }
 
 const view = () => App.ViewMgr.getOpenViewOf(621)!;
@@ -292,6 +299,8 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     const map = view().map;
     expect(App.ViewMgr.getOpenViewOf(620)!.tabList).not.toBeNull();
     expect(UserData.zones.getDiffRed(2)).toBe(true);
+    // the other player shown on this layer, its name as text
+    expect([map.headGrp.visible, map.nameLb.text]).toEqual([true, '<b>关云长</b>']);
     const lit = [map.rw0, map.rw1, map.rw2].map((r) => (r.data as { vis?: boolean }).vis);
     expect(lit).toEqual([false, false, true]);
     c.tapObject(map.rw2);
@@ -311,6 +320,8 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     expect(view().map.mapData?.layer).toBe(2);
     expect(cell(1, 0).figure).not.toBeNull();
     expect(map.nextGrp.visible).toBe(false);
+    // the shown player names layer 1: not drawn on layer 2
+    expect(map.headGrp.visible).toBe(false);
   });
 
   it('the shop sells a row for the points item and counts it against its limit', async () => {
@@ -326,5 +337,146 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     await c.until(() => sent(6479).length === 1, { what: 'the buy sent' });
     await c.until(() => UserData.zones.bt[1] === 2, { what: 'the row counted' });
     expect(rows[0]!.txtLb.text).toContain('1/3');
+  });
+});
+
+describe('refusals and the faults mended', () => {
+  it('without stamina the go step says "zones50" and the cell window stays', async () => {
+    await openZones();
+    expect(UserData.zones.pyp).toBe(0);
+    c.tapObject(cell(2, 0));
+    await shown(627);
+    c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
+    await c.advance(100);
+    expect(toasts).toEqual([GameData.tr('zones50')]);
+    expect([App.ViewMgr.isOpen(627), sent(6475).length]).toEqual([true, 0]);
+    App.ViewMgr.close(627);
+    await gone(627);
+  });
+
+  it('a refused question step changes nothing and lets the player confirm again, once', async () => {
+    await openZones();
+    // the client is told of stamina the server does not grant: the server refuses the step
+    c.servers!.push(6480, { pyp: 2, nre: 60000 });
+    await c.until(() => UserData.zones.pyp === 2, { what: 'the stamina push' });
+    const before = structuredClone(UserData.zones.getDiffVo(2));
+    const tips = c.events('SHOW_TIPS').length;
+    void App.ViewMgr.open(629, 2, 0);
+    await shown(629);
+    const q = App.ViewMgr.getOpenViewOf(629)!;
+    c.tapObject(q.g2);
+    c.tapObject(q.okBtn);
+    c.tapObject(q.okBtn);
+    await c.until(() => c.events('SHOW_TIPS').length === tips + 1, { what: 'the refusal tip' });
+    expect(sent(6475).length).toBe(1);
+    expect([q.sending, q.shown, q.okBtn.enabled]).toEqual([false, false, true]);
+    expect(UserData.zones.getDiffVo(2)).toEqual(before);
+    c.tapObject(q.okBtn);
+    await c.until(() => sent(6475).length === 2, { what: 'a second try' });
+    expect(sent(6475)[1]).toMatchObject({ guess: 2, heros: '' });
+    App.ViewMgr.close(629);
+    await gone(629);
+  });
+
+  it.each([
+    [6476, 'the chest', () => App.ViewMgr.open(632, 2, [], true), 632, (v: any) => c.tapObject(v.btn)],
+    [6479, 'a shop row', () => App.ViewMgr.open(622), 622, (v: any) => c.tapObject(rowsOf<any>(v.list)[0].buyBtn)],
+  ])('a refused %i (%s) shows its tip and changes nothing', async (type, _w, open, id, act) => {
+    await openZones();
+    const before = structuredClone({ dmd: UserData.zones.dmd, bt: UserData.zones.bt });
+    const tips = c.events('SHOW_TIPS').length;
+    c.servers!.answerNext(type, 500, {});
+    void open();
+    await shown(id);
+    act(App.ViewMgr.getOpenView(id));
+    await c.until(() => c.events('SHOW_TIPS').length === tips + 1, { what: 'the refusal tip' });
+    expect({ dmd: UserData.zones.dmd, bt: UserData.zones.bt }).toEqual(before);
+    expect(App.ViewMgr.isOpen(id)).toBe(true);
+    App.ViewMgr.close(id);
+    await gone(id);
+  });
+
+  it('a refused 6477 leaves the replace window open with its marks', async () => {
+    await openZones();
+    const buffs = [...UserData.zones.getDiffVo(2)!.buff];
+    c.servers!.answerNext(6477, 500, {});
+    void App.ViewMgr.open(626, 6, 2);
+    await shown(626);
+    const rp = App.ViewMgr.getOpenViewOf(626)!;
+    c.tapObject(rowsOf<any>(rp.list)[1].closeBtn);
+    c.tapObject(rp.okBtn);
+    await c.until(() => sent(6477).length === 1, { what: 'the replacement sent' });
+    await c.advance(200);
+    expect([App.ViewMgr.isOpen(626), rp.removal, UserData.zones.getDiffVo(2)!.buff]).toEqual([true, [1], buffs]);
+    App.ViewMgr.close(626);
+    await gone(626);
+  });
+
+  it('a refused beginning puts the former tab back, and an opening on it still greys and dots the tabs', async () => {
+    await openZones();
+    const main = App.ViewMgr.getOpenViewOf(620)!;
+    const ct = UserData.zones.ct;
+    UserData.zones.ct = undefined;
+    try {
+      c.servers!.answerNext(6473, 500, {});
+      let settled = false;
+      void main.tabListSelected(3).then(() => {
+        settled = true;
+      });
+      await c.until(() => settled, { what: 'the choice settled' });
+      expect([main.key, main.tabList?.getCurView(), view().diff]).toEqual([2, 2, 2]);
+      await closeAll();
+      c.servers!.answerNext(6473, 500, {});
+      const grey = vi.spyOn(main, 'refreshBtnGray');
+      void App.ViewMgr.open(620, 3);
+      await shown(620);
+      let done = false;
+      void main.opening?.then(() => {
+        done = true;
+      });
+      await c.until(() => done, { what: 'the opening settled' });
+      expect([main.key, grey.mock.calls.length, App.ViewMgr.isOpen(621)]).toEqual([undefined, 1, false]);
+    } finally {
+      UserData.zones.ct = ct;
+    }
+  });
+
+  it('a second break of one step restarts the walk with one figure, the first one dropped', async () => {
+    await openZones();
+    const r = UserData.zones.getDiffVo(2)!;
+    expect(r.route.length).toBeGreaterThanOrEqual(1);
+    // a step on layer 2 from its first cell: the stand-in's route holds row 1 only, so stage one
+    const map = view().map;
+    r.route.push({ k: 2, v: 1 });
+    r.posi = { k: 2, v: 1 };
+    const startX = cell(1, 0).x + 100;
+    EventMgr.inst().event('ZONES_CELL_BREAK_DOWN');
+    await c.advance(300);
+    expect(map.walker!.x).not.toBe(startX);
+    EventMgr.inst().event('ZONES_CELL_BREAK_DOWN');
+    // the walk starts again from the previous cell with one figure
+    expect([map.walker!.x, map.roleGrp.numChildren]).toEqual([startX, 1]);
+    await c.advance(1100);
+    expect([map.walker, map.roleGrp.numChildren]).toEqual([null, 0]);
+    r.route.pop();
+    r.posi = { k: 1, v: 0 };
+  });
+
+  it('closing the map stops its bob, walk and steps; it opens again cleanly', async () => {
+    await openZones();
+    const map = view().map;
+    const c10 = cell(1, 0);
+    const r = UserData.zones.getDiffVo(2)!;
+    r.route.push({ k: 2, v: 0 });
+    r.posi = { k: 2, v: 0 };
+    EventMgr.inst().event('ZONES_CELL_BREAK_DOWN');
+    expect(map.walker).not.toBeNull();
+    r.route.pop();
+    r.posi = { k: 1, v: 0 };
+    App.ViewMgr.close(620);
+    await gone(620);
+    expect([map.walker, hasTweens(c10)]).toEqual([null, false]);
+    await openZones();
+    expect(cell(1, 0).figure).not.toBeNull();
   });
 });

@@ -14,6 +14,9 @@ const OWNER = 'ZonesSkillItem';
 const VIEW_REPLACE = 626;
 const VIEW_DETAIL = 631;
 const PLAIN_FRAME = 'com_img_jnpzbai_png';
+/** The icon's side and the name's height at scale 1. */
+const ICON = 100;
+const NAME_H = 26;
 
 /** A buff icon's record. */
 export interface ZonesSkillData {
@@ -59,6 +62,12 @@ export class ZonesSkillItem extends ItemRenderer {
     const scale = Number(d.scale) || 1;
     this.iconGrp.scaleX = scale;
     this.iconGrp.scaleY = scale;
+    // the item takes the room of its scaled icon (and of its name when shown)
+    this.width = ICON * scale;
+    this.height = (d.showName === true ? ICON + NAME_H : ICON) * scale;
+    this.nameLb.y = ICON * scale + 4;
+    this.nameLb.width = ICON * scale;
+    this.closeBtn.x = ICON * scale - 30;
     this.nameLb.visible = d.showName === true;
     this.closeBtn.visible = d.showClose === true;
     const row = ZonesConfig.getBuff(d.id);

@@ -10,6 +10,7 @@ import { Toast } from '../../../src/ui/utils/Toast';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { Tween } from '../../../src/engine/tween/Tween';
 import type { ZonesMapItem } from '../../../src/contest/runs/zones/ZonesMapItem';
+import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /**
@@ -478,5 +479,74 @@ describe('refusals and the faults mended', () => {
     expect([map.walker, hasTweens(c10)]).toEqual([null, false]);
     await openZones();
     expect(cell(1, 0).figure).not.toBeNull();
+  });
+});
+
+describe('the other ways in and the side windows', () => {
+  it('the conquer hub opens 620 on the difficulty getDiff chooses', async () => {
+    await closeAll();
+    void App.ViewMgr.open(139);
+    await shown(139);
+    App.ViewMgr.getOpenViewOf(139)!.onClickItem(620);
+    await shown(620);
+    await shown(621);
+    expect([App.ViewMgr.getOpenViewOf(620)!.key, App.ViewMgr.getOpenViewOf(620)!.getDiff()]).toEqual([2, 2]);
+    App.ViewMgr.close(139);
+    await gone(139);
+  });
+
+  it('the team choice preselects the free places and confirms through window 5 with 6474', async () => {
+    await openZones();
+    const team = Object.keys(UserData.zones.getDiffVo(2)!.uh).map(Number);
+    expect(team.length).toBe(4);
+    void App.ViewMgr.open(624);
+    await shown(624);
+    const w = App.ViewMgr.getOpenViewOf(624)!;
+    expect(w.free).toBe(1);
+    const picked = w.picked().map((r) => r.heroId);
+    expect(picked.length).toBe(1);
+    expect(team).not.toContain(picked[0]);
+    // a second pick over the free places is refused
+    const other = w.rows.find((r) => !r.isSelected)!;
+    w.onRow(other);
+    expect(toasts).toEqual([GameData.tr('zones17')]);
+    c.tapObject(w.okBtn);
+    await shown(5);
+    const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
+    expect(tip.data?.tipStr).toBe(GameData.tr('zones72'));
+    tip.onClickOkBtn();
+    await c.until(() => sent(6474).length === 1, { what: 'the team sent' });
+    expect(sent(6474)[0]).toEqual({ diff: 2, heros: String(picked[0]) });
+    await gone(624);
+    await c.until(() => Object.keys(UserData.zones.getDiffVo(2)!.uh).length === 5, { what: 'the team of five' });
+    await c.advance(100);
+    expect(view().firstHero()?.id).toBeGreaterThan(0);
+  });
+
+  it('closing the recovery window early stops its animation and still shows the items gained', async () => {
+    await openZones();
+    const gains = vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
+    void App.ViewMgr.open(630, 2, 101, 100, 2, [{ k: 1101, v: 2 }]);
+    await shown(630);
+    const w = App.ViewMgr.getOpenViewOf(630)!;
+    c.tapObject(w.closeBtn);
+    await gone(630);
+    expect(gains).toHaveBeenCalledWith([{ k: 1101, v: 2 }]);
+    expect([hasTweens(w.gainLb), hasTweens(w.bar)]).toEqual([false, false]);
+  });
+
+  it('the daily reset push replaces what it carries and redraws the open shop', async () => {
+    await openZones();
+    void App.ViewMgr.open(622);
+    await shown(622);
+    const shop = App.ViewMgr.getOpenViewOf(622)!;
+    c.servers!.push(6471, { pyp: 10, bt: {}, sre: 86_400_000, nre: 0 });
+    await c.until(() => UserData.zones.pyp === 10, { what: 'the reset merged' });
+    expect(UserData.zones.bt).toEqual({});
+    expect(UserData.zones.getDiffVo(2)?.layer).toBe(2);
+    const rows = rowsOf<{ buyBtn: { enabled: boolean } }>(shop.list);
+    expect(rows.every((r) => r.buyBtn.enabled)).toBe(true);
+    App.ViewMgr.close(622);
+    await gone(622);
   });
 });

@@ -5,6 +5,7 @@ import { UserData } from '../../../src/core/game/UserData';
 import { FightUtils } from '../../../src/fight/FightUtils';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
@@ -546,6 +547,136 @@ describe('the other ways in and the side windows', () => {
     expect(UserData.zones.getDiffVo(2)?.layer).toBe(2);
     const rows = rowsOf<{ buyBtn: { enabled: boolean } }>(shop.list);
     expect(rows.every((r) => r.buyBtn.enabled)).toBe(true);
+    App.ViewMgr.close(622);
+    await gone(622);
+  });
+});
+
+describe('every tap of the difficulty view and the line-up', () => {
+  it('help opens 6 with "zones9", a hero slot 39 with its record, the caption slides the team and back', async () => {
+    await openZones();
+    const v = view();
+    c.tapObject(v.helpBtn);
+    await shown(6);
+    App.ViewMgr.close(6);
+    await gone(6);
+    v.selectZonesHeroItem(v.firstHero()!);
+    await c.until(() => App.ViewMgr.isOpen(39), { what: 'the hero detail' });
+    App.ViewMgr.close(39);
+    await gone(39);
+    expect(v.getHeroInfo(101)).toMatchObject({ hid: 101, sc: 90000, lv: 18, bklv: 11, aw: 1 });
+    c.tapObject(v.teamImg);
+    expect(v.teamGrp.x).toBe(-517);
+    c.tapObject(v.teamImg);
+    expect([v.teamGrp.x, v.arrowImg.scaleX]).toEqual([0, 1]);
+  });
+
+  it('a held buff: its detail in the view; 631 only over the replace window', async () => {
+    await openZones();
+    const v = view();
+    const icons = rowsOf<any>(v.buffList);
+    expect(icons.length).toBe(UserData.zones.getDiffVo(2)!.buff.length);
+    icons[0].onIconTap();
+    expect(App.ViewMgr.isOpen(631)).toBe(false);
+    v.selectSkillListItem({ id: UserData.zones.getDiffVo(2)!.buff[0]! });
+    expect([v.buffDetailGrp.visible, v.buffNameLb.text]).toEqual([
+      true,
+      GameData.config.zones_buff![String(UserData.zones.getDiffVo(2)!.buff[0])]!.name,
+    ]);
+    c.tapObject(v.buffDetailGrp);
+    expect(v.buffDetailGrp.visible).toBe(false);
+    void App.ViewMgr.open(626, 1, 2);
+    await shown(626);
+    const held = rowsOf<any>(App.ViewMgr.getOpenViewOf(626)!.list);
+    c.tapObject(held[0].iconGrp);
+    await shown(631);
+    c.tapObject(App.ViewMgr.getOpenViewOf(631)!.bgGrp);
+    await gone(631);
+    // a marked icon no longer opens the detail
+    c.tapObject(held[0].closeBtn);
+    c.tapObject(held[0].iconGrp);
+    await c.advance(200);
+    expect(App.ViewMgr.isOpen(631)).toBe(false);
+    // cancelling asks first; its OK closes without a request
+    c.tapObject(App.ViewMgr.getOpenViewOf(626)!.cancelBtn);
+    await shown(5);
+    App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
+    await gone(626);
+    expect(sent(6477).length).toBe(0);
+  });
+
+  it('628: drags swap onto filled places only, deletes keep one hero, the slot choice fills the first empty place', async () => {
+    await openZones();
+    const hv = [101, 102, 103].map((hid) => ({ hid, lv: 10, blv: 0, aw: 0, sc: 1000 - hid, name: '', wfid: 0 }));
+    void App.ViewMgr.open(628, { aid: 1, n: '<i>me</i>', hv }, { aid: -1, hv: [hv[0]!] }, 5, () => undefined, null);
+    await shown(628);
+    const w = App.ViewMgr.getOpenViewOf(628)!;
+    expect(w.myScLb.text).toBe('<i>me</i>');
+    const [s0, s1, s2, s3] = w.mySlots;
+    // released at 181 the first slot lands on place 1 and swaps with the hero there
+    s0!.y = 181;
+    w.drop(s0!, 0);
+    await c.advance(300);
+    expect([s0!.slot!.index, s1!.slot!.index, s0!.y, s1!.y]).toEqual([1, 0, 114, 0]);
+    expect(w.lineup(w.mySlots)).toEqual([102, 101, 103]);
+    // onto an empty place it slides back
+    s2!.y = 3 * 114 + 10;
+    w.drop(s2!, 2);
+    await c.advance(300);
+    expect([s2!.slot!.index, s2!.y, s3!.slot!.info]).toEqual([2, 228, undefined]);
+    // with every team hero in the line-up a tap says "zones69"
+    w.onSlotTap(s3!);
+    expect(toasts).toEqual([GameData.tr('zones69')]);
+    // deletes down to one hero, then "zones68"
+    w.onSlotDelete(s1!);
+    w.onSlotDelete(s2!);
+    w.onSlotDelete(s0!);
+    expect(toasts.at(-1)).toBe(GameData.tr('zones68'));
+    expect(w.lineup(w.mySlots)).toEqual([101]);
+    // the choice for place 4 goes into the first empty place (place 0 here)
+    EventMgr.inst().event('BONFIRE_CHANGE_HERO_COMM', {
+      index: 3,
+      heroInfo: { hid: 103, lv: 10, sc: 897, bklv: 0, aw: 0, wfid: 0, fhp: 1, rhp: 1, sfhp: 1, srhp: 1 },
+      bl: true,
+    });
+    expect(w.mySlots.find((s) => s.slot?.info?.hid === 103)?.slot?.index).toBe(0);
+    // a tap on an own slot with a team hero left out opens the slot choice without those in the line-up
+    w.onSlotTap(s3!);
+    await shown(635);
+    const pick = App.ViewMgr.getOpenViewOf(635)!;
+    expect(rowsOf<any>(pick.list).map((r) => r.data.info.hid)).toEqual([102]);
+    c.tapObject(pick.okBtn);
+    expect(App.ViewMgr.isOpen(635)).toBe(true);
+    EventMgr.inst().event('BONFIRE_SELECT_HERO', { selectId: 102 });
+    c.tapObject(pick.okBtn);
+    await gone(635);
+    expect(w.lineup(w.mySlots)).toEqual([103, 101, 102]);
+    App.ViewMgr.close(628);
+    await gone(628);
+  });
+
+  it('the shop counts down to the reset and closes at 0; it opens again with a running countdown', async () => {
+    await openZones();
+    UserData.zones.sre = 2500;
+    void App.ViewMgr.open(622);
+    await shown(622);
+    const shop = App.ViewMgr.getOpenViewOf(622)!;
+    expect(shop.timeLb.text).toContain('02');
+    await c.advance(3100);
+    await gone(622);
+    // a day, an hour, a minute and a second show as a day and an hour
+    UserData.zones.sre = 90_061_000;
+    void App.ViewMgr.open(622);
+    await shown(622);
+    expect(shop.timeLb.text).toContain(DateUtils.getFormatBySecond15(90_061));
+    App.ViewMgr.close(622);
+    await gone(622);
+    UserData.zones.sre = 61_000;
+    void App.ViewMgr.open(622);
+    await shown(622);
+    const first = shop.timeLb.text;
+    await c.advance(1100);
+    expect(shop.timeLb.text).not.toBe(first);
     App.ViewMgr.close(622);
     await gone(622);
   });

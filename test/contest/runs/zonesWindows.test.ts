@@ -681,3 +681,46 @@ describe('every tap of the difficulty view and the line-up', () => {
     await gone(622);
   });
 });
+
+describe('short data and repeated openings', () => {
+  it('a map row shorter than the geometry draws its missing cells empty, without a throw', async () => {
+    await openZones();
+    const r = UserData.zones.getDiffVo(2)!;
+    const saved = r.map[3];
+    r.map[3] = [{ mid: 4242, cIndex: 9 }];
+    try {
+      view().map.setData(r);
+      expect([cell(3, 0).cellEvent, cell(3, 1).visible, cell(3, 2).visible]).toEqual([[], false, false]);
+    } finally {
+      if (saved) r.map[3] = saved;
+      view().map.setData(r);
+    }
+  });
+
+  it('a buy short of the cost item says "zones61" and sends nothing', async () => {
+    await openZones();
+    void App.ViewMgr.open(622);
+    await shown(622);
+    const rows = rowsOf<any>(App.ViewMgr.getOpenViewOf(622)!.list);
+    // row 4 costs 500 of the points item
+    c.tapObject(rows[3].buyBtn);
+    expect([toasts, sent(6479).length]).toEqual([[GameData.tr('zones61')], 0]);
+    App.ViewMgr.close(622);
+    await gone(622);
+  });
+
+  it('the question window opened again after an answer shows "zones46" and no outcome', async () => {
+    await openZones();
+    void App.ViewMgr.open(629, 2, 0);
+    await shown(629);
+    const q = App.ViewMgr.getOpenViewOf(629)!;
+    expect([q.okBtn.label, q.resultImg.visible, q.shown, q.markImg.visible]).toEqual([
+      GameData.tr('zones46'),
+      false,
+      false,
+      false,
+    ]);
+    App.ViewMgr.close(629);
+    await gone(629);
+  });
+});

@@ -1,8 +1,9 @@
 // A layer of the zones map as mid sees it on difficulty 2, through the real client against the
 // stand-ins: the 24 cells bobbing, the two reachable ones glowing with their arrows, a cell
 // breaking and the team's figure walking (both started again every 100 frames), for 300 frames.
-// Against, in the same run, 24 bare images of the same cell pictures at the same places in the
-// map's scroller, each on one looping tween, with the map hidden and the rest of the view as it was. Headless (the engine's frames under Node) and in
+// Against, in the same run and in turn with it, 24 bare images of the same cell pictures at the
+// same places in the map's scroller, each on one looping tween, with the map off the stage and the
+// rest of the view as it was. Headless (the engine's frames under Node) and in
 // chromium (each frame the engine frame and the canvas draw).
 import { rmSync } from 'node:fs';
 import { App } from '../src/core/framework/App';
@@ -30,17 +31,11 @@ function scene(host: SceneHost, frames: number, batch: number): { map: number[];
   const v = host.App.ViewMgr.getOpenView(621);
   const map = v.map;
   const cells: any[] = map.cells();
+  const holder = map.parent;
   const r = v.record();
-  const restart = (): void => {
-    map.setData(r);
-    const breaking = map.cellAt(r.posi.k + 2, 0);
-    breaking.visible = true;
-    breaking.playCellBreakDown();
-    map.passBarMoveRole();
-  };
-  const timed = (each: (i: number) => void): number[] => {
-    const out: number[] = [];
-    for (let i = 0; i < frames; i += batch) {
+  const places = cells.map((c) => ({ source: c.bgImg.source, x: c.x, y: c.y, w: c.width, h: c.height }));
+  const timed = (n: number, each: (i: number) => void, out: number[]): void => {
+    for (let i = 0; i < n; i += batch) {
       const t0 = host.now();
       for (let k = 0; k < batch; k++) {
         each(i + k);
@@ -48,35 +43,50 @@ function scene(host: SceneHost, frames: number, batch: number): { map: number[];
       }
       out.push((host.now() - t0) / batch);
     }
-    return out;
   };
-  const mapTimes = timed((i) => {
-    if (i % 100 === 0) restart();
-  });
-  // the bare images: the same pictures at the cells' places in the map's scroller, each bobbing on
-  // one tween; the rest of the view (labels, team, buffs) stays as it was
-  map.visible = false;
-  const holder = map.parent;
-  const bare: any[] = [];
-  for (const c of cells) {
-    const img = new host.Image();
-    img.source = c.bgImg.source;
-    img.x = c.x;
-    img.y = c.y;
-    img.width = c.width;
-    img.height = c.height;
-    holder.addChild(img);
-    host.Tween.get(img, { loop: true })
-      .to({ y: c.y - 6 }, 1000)
-      .to({ y: c.y }, 1000);
-    bare.push(img);
+  const mapTimes: number[] = [];
+  const bareTimes: number[] = [];
+  // Rounds of 100 frames in turn, so that the machine's load falls on both alike. In the map's
+  // rounds the layer is drawn afresh, a cell starts breaking and the figure walking; in the bare
+  // rounds the map is off the stage (which stops its bob, glows, break and walk) and the 24 images
+  // stand at the cells' places in the map's scroller, each bobbing on one tween.
+  const round = 100;
+  for (let done = 0; done < frames; done += round) {
+    if (!map.parent) holder.addChildAt(map, 0);
+    timed(
+      round,
+      (i) => {
+        if (i > 0) return;
+        map.setData(r);
+        const breaking = map.cellAt(r.posi.k + 2, 0);
+        breaking.visible = true;
+        breaking.playCellBreakDown();
+        map.passBarMoveRole();
+      },
+      mapTimes,
+    );
+    holder.removeChild(map);
+    const bare = places.map((p) => {
+      const img = new host.Image();
+      img.source = p.source;
+      img.x = p.x;
+      img.y = p.y;
+      img.width = p.w;
+      img.height = p.h;
+      holder.addChild(img);
+      host.Tween.get(img, { loop: true })
+        .to({ y: p.y - 6 }, 1000)
+        .to({ y: p.y }, 1000);
+      return img;
+    });
+    timed(round, () => {}, bareTimes);
+    for (const img of bare) {
+      host.Tween.removeTweens(img);
+      holder.removeChild(img);
+    }
   }
-  const bareTimes = timed(() => {});
-  for (const img of bare) {
-    host.Tween.removeTweens(img);
-    img.parent?.removeChild(img);
-  }
-  map.visible = true;
+  holder.addChildAt(map, 0);
+  map.setData(r);
   return { map: mapTimes, bare: bareTimes, cells: cells.length };
 }
 

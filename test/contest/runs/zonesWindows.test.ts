@@ -724,3 +724,40 @@ describe('short data and repeated openings', () => {
     await gone(629);
   });
 });
+
+describe('starting a difficulty over', () => {
+  it('625 starts over with 6473 type 1; the empty team asks for heroes; four of five confirmed with "zones18"', async () => {
+    await openZones();
+    void App.ViewMgr.open(625, 2);
+    await shown(625);
+    const rv = App.ViewMgr.getOpenViewOf(625)!;
+    c.tapObject(rv.restartImg);
+    c.tapObject(rv.btn);
+    await c.until(() => sent(6473).length === 1, { what: 'the new start asked' });
+    expect(sent(6473)[0]).toEqual({ diff: 2, type: 1 });
+    await c.until(() => Object.keys(UserData.zones.getDiffVo(2)!.uh).length === 0, { what: 'the new start' });
+    await c.advance(100);
+    expect([UserData.zones.getDiffVo(2)!.layer, UserData.zones.getDiffVo(2)!.posi]).toEqual([1, { k: 1, v: 0 }]);
+    // no team: a cell of the next row says "zones63"
+    c.tapObject(cell(2, 0));
+    expect(toasts).toEqual([GameData.tr('zones63')]);
+    expect(App.ViewMgr.isOpen(627)).toBe(false);
+    // an empty place opens the team choice with five places, the five strongest preselected
+    view().selectZonesHeroItem(view().firstHero()!);
+    await shown(624);
+    const w = App.ViewMgr.getOpenViewOf(624)!;
+    // the candidates are the heroes that are no deputies, strongest first
+    const first = w.rows.slice(0, 5).map((r) => r.heroId);
+    expect([w.free, first[0], w.picked().map((r) => r.heroId)]).toEqual([5, 101, first]);
+    // unpicking the first closes up the order
+    w.onRow(w.rows[0]!);
+    expect(w.picked().map((r) => r.selectNum)).toEqual([0, 1, 2, 3]);
+    expect(w.picked().map((r) => r.heroId)).toEqual(first.slice(1));
+    c.tapObject(w.okBtn);
+    await shown(5);
+    expect(App.ViewMgr.getOpenView<CommonTipView>(5)!.data?.tipStr).toBe(GameData.tr('zones18'));
+    App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
+    await c.until(() => sent(6474).length === 1, { what: 'the team sent' });
+    expect(sent(6474)[0]).toEqual({ diff: 2, heros: first.slice(1).join(',') });
+  });
+});

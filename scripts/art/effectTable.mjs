@@ -195,6 +195,12 @@ export const EFFECTS = [
   ['shlm_mc_sdh', 'mc', 'sparks', 120, 0, 0, {}], // src/country/contests/regionguard/DragonResult3View.ts
   ['js_db_biankuang_001', 'db', 'glow', 120, 0, 0, { colour: '#F3D27A' }], // src/hero/recruit/RecruitRewardItem.ts:254
   ['qldq_mc_fz', 'mc', 'glow', 300, 155.0, 200.0, { colour: '#F3D27A' }], // src/campaign/kingdomwar/KingdomWarMapItem.ts
+  ['qldq_mc_zpstx', 'mc', 'burst', 180, 0, 0, {}], // src/contest/runs/zones/ZonesMapItem.ts
+  ['qldq_mc_pstx', 'mc', 'burst', 180, 0, 0, {}], // src/contest/runs/zones/ZonesMapItem.ts
+  ['qldq_mc_ypstx', 'mc', 'burst', 180, 0, 0, {}], // src/contest/runs/zones/ZonesMapItem.ts
+  ['qldq_mc_mshcsg', 'mc', 'twinkle', 325, 162.5, 55.5, {}], // src/contest/runs/zones/ZonesAddBloodView.ts
+  ['qldq_mc_sg', 'mc', 'twinkle', 325, 162.5, 55.5, {}], // src/contest/runs/zones/ZonesAddBloodView.ts
+  ['qldq_mc_lg', 'mc', 'sparks', 600, 220.0, 300.0, {}], // src/contest/runs/zones/ZonesAddBloodView.ts
   ['ggzj_db_hytx', 'db', 'glow', 120, 0, 0, { colour: '#F0A020' }], // src/campaign/conquer/ConquerPassMainView.ts
   ['ggzj_mc_gx', 'mc', 'glow', 120, 0, 0, {}], // src/campaign/conquer/ConquerPassMainView.ts
   ['competeFirst', 'mc', 'glow', 300, 0, 0, { corner: true, colour: '#F3D27A' }], // src/contest/tournament/CompeteFirstView.ts

@@ -45,6 +45,8 @@ const ROLE_BAG = [
   { i: 30004, c: 2 },
   // the tournament's bet item ("item" of compete_init)
   { i: 1201, c: 1500 },
+  // the zones run's points item ("jfItem" of zones_init)
+  { i: 1301, c: 120 },
   // the limited exchange shop's tokens (activity 118) and a skill book it sells
   { i: 60101, c: 40 },
   { i: 60102, c: 12 },

@@ -15,6 +15,7 @@ import { rankHandlers } from './rank';
 import { mailHandlers } from './mail';
 import { reportHandlers } from './report';
 import { bonfireHandlers } from './bonfire';
+import { zonesHandlers } from './zones';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
 import { fightHandlers } from './fight';
@@ -101,6 +102,7 @@ const MODULES: HandlerTable[] = [
   chatSkinHandlers,
   bagHandlers,
   bonfireHandlers,
+  zonesHandlers,
   equipHandlers,
   recruitHandlers,
   // The tournament stand-in answers 5913, which starts its match push.

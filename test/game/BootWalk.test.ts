@@ -40,7 +40,6 @@ const WAITING = new Set([
   'jump 1016: window 408',
   'jump 1026: window 600',
   'jump 1027: window 650',
-  'jump 1028: window 620',
 ]);
 
 beforeAll(async () => {

@@ -56,6 +56,8 @@ const TYPED_STORES = new Set([
   // the timed runs keep their fields by name (test/contest/runs)
   'NoOnePassProxy.loadData',
   'PostRoadBattleProxy.loadData',
+  // the zones run merges each message's own fields by number (test/contest/runs/zonesRules.test.ts)
+  'ZonesProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

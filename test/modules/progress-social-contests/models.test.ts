@@ -233,8 +233,9 @@ describe('custom tournament window', () => {
 describe('models merge', () => {
   it('every plain model keeps the fields a later message leaves out', () => {
     freshModels();
-    // the chat model is a typed store merged by message number (its merges are tested with the chat module)
-    for (const field of ['history', 'nobility', 'shop', 'precious', 'zones', 'passCard']) {
+    // the chat model is a typed store merged by message number (its merges are tested with the chat module);
+    // so is the zones run's (test/contest/runs/zonesRules.test.ts)
+    for (const field of ['history', 'nobility', 'shop', 'precious', 'passCard']) {
       const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

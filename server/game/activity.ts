@@ -10,6 +10,7 @@ import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
 import { limitShopActivities } from './limitShops';
+import { wheelActivities } from './wheel';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -135,6 +136,7 @@ function activities(req: GameRequest): unknown {
     act(117, 1, '自选充值', 'kit_res_exp', { atmp: { order: 7, charge: 1 } }),
     ...offerActivities(req),
     ...limitShopActivities(req),
+    ...wheelActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

@@ -65,6 +65,7 @@ import { arenaHandlers } from './arena';
 import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
 import { limitShopHandlers } from './limitShops';
+import { wheelHandlers } from './wheel';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -148,6 +149,7 @@ const MODULES: HandlerTable[] = [
   competeHandlers,
   treasureHandlers,
   limitShopHandlers,
+  wheelHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

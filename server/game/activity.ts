@@ -11,6 +11,7 @@ import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
 import { limitShopActivities } from './limitShops';
 import { wheelActivities } from './wheel';
+import { rouletteActivities } from './roulette';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -137,6 +138,7 @@ function activities(req: GameRequest): unknown {
     ...offerActivities(req),
     ...limitShopActivities(req),
     ...wheelActivities(req),
+    ...rouletteActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

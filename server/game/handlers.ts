@@ -66,6 +66,7 @@ import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
 import { limitShopHandlers } from './limitShops';
 import { wheelHandlers } from './wheel';
+import { rouletteHandlers } from './roulette';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -150,6 +151,7 @@ const MODULES: HandlerTable[] = [
   treasureHandlers,
   limitShopHandlers,
   wheelHandlers,
+  rouletteHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -1689,6 +1689,13 @@ export const CODE_KEYS = [
     title(`yfdg_fonts_${plain}_png`, `${kind}守关`),
     title(`yfdg_fonts_${leader}_png`, `${kind}首席`),
   ]),
+  // the custom tournament's windows: the theme's title, the backdrop, the legend seats and mark
+  title('qmbc_fonts_qxbq_png', '群雄并起', 320, 64),
+  title('qmbc_fonts_qmbc_png', '群英争霸', 320, 64),
+  alias('qmbc_bg_qmbc_jpg', 'kit_backdrop'),
+  alias('qmbc_img_bsxw_png', 'kit_head_frame'),
+  alias('qmbc_img_bsxwen_png', 'kit_head_frame'),
+  pic('qmbc_img_tm_png', 40, 40, 'iconBtn', { glyph: '传' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

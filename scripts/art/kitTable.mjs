@@ -602,6 +602,12 @@ export const CODE_KEYS = [
   tag('shlm_img_duiw_png', '队伍', '#3A6A3A'),
   // the shared icons and plates several windows use
   alias('i00001_png', 'kit_res_gold'),
+  // the prize wheel: its backdrop, the wheel's light, the sector highlight, the count plate, the marker line
+  alias('by_bg_bgzp_jpg', 'kit_backdrop'),
+  alias('by_bg_bgzp2_jpg', 'kit_glow'),
+  alias('xz_bg_bbgc_png', 'kit_item_b5'),
+  alias('zhxx_img_yxdj_png', 'kit_tip_bg'),
+  alias('yx_line_kls_png', 'kit_bar_fill'),
   alias('com_img_xuanz_png', 'kit_row_sel'),
   alias('com_img_jnxz_png', 'kit_row_sel'),
   alias('com_img_djxzfx_png', 'kit_row_sel'),

@@ -10,6 +10,8 @@ import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
 import { limitShopActivities } from './limitShops';
+import { wheelActivities } from './wheel';
+import { rouletteActivities } from './roulette';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -135,6 +137,8 @@ function activities(req: GameRequest): unknown {
     act(117, 1, '自选充值', 'kit_res_exp', { atmp: { order: 7, charge: 1 } }),
     ...offerActivities(req),
     ...limitShopActivities(req),
+    ...wheelActivities(req),
+    ...rouletteActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

@@ -53,6 +53,9 @@ const ROLE_BAG = [
   { i: 60103, c: 3 },
   { i: 60105, c: 100 },
   { i: 60111, c: 1 },
+  // the prize wheel's draw item and its shop's currency (activity 114)
+  { i: 60090, c: 30 },
+  { i: 60091, c: 12 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

@@ -66,6 +66,8 @@ import { arenaHandlers } from './arena';
 import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
 import { limitShopHandlers } from './limitShops';
+import { wheelHandlers } from './wheel';
+import { rouletteHandlers } from './roulette';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -150,6 +152,8 @@ const MODULES: HandlerTable[] = [
   competeHandlers,
   treasureHandlers,
   limitShopHandlers,
+  wheelHandlers,
+  rouletteHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -43,7 +43,7 @@ export const DISCOUNT_PARAM =
   '4,1101:10,1:600,1:240,2,0;' +
   '5,1102:3,1:400,1:150,5,0';
 /** Milliseconds from the first look until the discount purchases open. */
-export const DISCOUNT_WAIT_MS = 30_000;
+export const DISCOUNT_WAIT_MS = 300_000;
 /** Equipment the stand-in's players hold (the equipment load's `ep`). */
 const HELD_EQUIPMENT = new Set([7001, 7002, 3003]);
 

@@ -308,7 +308,7 @@ describe('windows 337 and 338: the discount shop', () => {
   beforeEach(() => {
     // the wait before purchases open is over at the stand-in
     const real = Date.now.bind(Date);
-    vi.spyOn(Date, 'now').mockImplementation(() => real() + 60_000);
+    vi.spyOn(Date, 'now').mockImplementation(() => real() + 400_000);
   });
 
   it('337 buys an item through 2160; the answer brings the count down to what is left', async () => {

@@ -114,7 +114,7 @@ describe('the discount shop 289', () => {
     expect(first!.waitLeft).toBe(wait - 1);
     // the purchases open: the stand-in's clock past the wait, and its push
     const real = Date.now.bind(Date);
-    vi.spyOn(Date, 'now').mockImplementation(() => real() + 60_000);
+    vi.spyOn(Date, 'now').mockImplementation(() => real() + 400_000);
     c.servers!.push(2161, { id: 119, st: 1, cd: 0 });
     await c.until(() => goods()[0]!.buyGp.touchEnabled, { what: 'the purchases open' });
     expect(goods()[0]!.nameLb.text).toBe('加速令');
@@ -134,7 +134,7 @@ describe('the discount shop 289', () => {
     await hubOn(289);
     expect(UserData.limitDiscount.getRedNum()).toBe(0);
     const real = Date.now.bind(Date);
-    vi.spyOn(Date, 'now').mockImplementation(() => real() + 60_000);
+    vi.spyOn(Date, 'now').mockImplementation(() => real() + 400_000);
     c.servers!.push(2161, { id: 119, st: 1, cd: 0 });
     await c.until(() => goods()[0]!.buyGp.touchEnabled, { what: 'the purchases open' });
     goods()[0]!.onTap();

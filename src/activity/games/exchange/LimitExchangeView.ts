@@ -9,7 +9,6 @@ import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
-import { BasicLayout } from '../../../engine/ui/layouts/BasicLayout';
 import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../../engine/ui/layouts/TileLayout';
 import { defineParts } from '../../../engine/ui/SkinDesc';
@@ -208,16 +207,14 @@ export class LimitExchangeView extends BaseEuiView {
     const hub = this.hub();
     if (!hub) return;
     hub.setTip(GameData.tr('xsdh6'));
+    // the tip, the token and the time stand in a row on the hub's tip line, which keeps its own layout
     hub.setTipBJ(0, 'center', 5);
-    hub.tips.layout = new BasicLayout();
-    hub.tipLb.x = -345;
     if (!this.tokenGp) {
       const gp = new Group();
       const layout = new HorizontalLayout();
       layout.verticalAlign = 'middle';
       layout.gap = 4;
       gp.layout = layout;
-      gp.x = -260;
       this.tokenImg = new Image();
       this.tokenImg.width = 22;
       this.tokenImg.height = 18;
@@ -237,8 +234,6 @@ export class LimitExchangeView extends BaseEuiView {
     if (!this.timeLb) {
       this.timeLb = new Label();
       this.timeLb.size = 18;
-      this.timeLb.x = -345;
-      this.timeLb.y = 37;
       hub.tips.addChild(this.timeLb);
       this.leftSec = UserData.limitexchange.actData?.getActivityLeftCD() ?? 0;
       this.drawTime();

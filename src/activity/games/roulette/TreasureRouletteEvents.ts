@@ -1,0 +1,7 @@
+/** Events of the treasure roulette. */
+export class TreasureRouletteEvents {
+  /** Every merge of the record. */
+  static readonly TREASURE_ROULETTE_UPDATE_DATA = 'TREASURE_ROULETTE_UPDATE_DATA';
+  /** After a draw's merge: the run may end on the answer's slot. */
+  static readonly TREASURE_ROULETTE_UPDATE_DRAW_DATA = 'TREASURE_ROULETTE_UPDATE_DRAW_DATA';
+}

@@ -1,0 +1,117 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  closeLoginPopups,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** Opens hub 200 on a page of the Limit entrance. */
+async function hubOn(page: Page, viewId: number): Promise<void> {
+  await page.evaluate(() => {
+    const { App } = (globalThis as any).__client;
+    if (App.ViewMgr.isOpen(200)) App.ViewMgr.close(200);
+  });
+  await page.waitForFunction(() => !(globalThis as any).__client.App.ViewMgr.isOpen(200), undefined, {
+    timeout: 30000,
+  });
+  await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(200, id, 2), viewId);
+  await windowShown(page, 200);
+  await page.waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), viewId, { timeout: 30000 });
+  await frames(page, 20);
+}
+
+describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('hub-games-', { errors }));
+    await closeLoginPopups(page);
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.baguaturntable?.actData != null, undefined, {
+      timeout: 30000,
+    });
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it('the prize wheel 250 mid-turn: the sectors, the bar with its markers, the draw buttons and the highlight stepping', async () => {
+    await hubOn(page, 250);
+    const v = await drawn(page, 250, [
+      'titleLb',
+      'itemGrp',
+      'item0',
+      'item7',
+      'pb',
+      'rewItem',
+      'oneBtn',
+      'tenBtn',
+      'shopBtn',
+    ]);
+    expect(v.shown).toEqual(['titleLb', 'itemGrp', 'item0', 'item7', 'pb', 'rewItem', 'oneBtn', 'tenBtn', 'shopBtn']);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(250).onTen());
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(250).Fun !== null,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.waitForTimeout(500);
+    const turn = await page.evaluate(() => {
+      const w = (globalThis as any).__client.App.ViewMgr.getOpenView(250);
+      return { rotation: w.selGrp.rotation, ticks: w.aniTime, skip: w.gp.visible };
+    });
+    expect(turn.skip).toBe(true);
+    expect(turn.ticks).toBeGreaterThan(0);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-wheel-250.png') });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 30000 });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(7));
+  });
+
+  it('the discount shop 289 with its goods, and the exchange shop 283 with its tabs', async () => {
+    await hubOn(page, 289);
+    const d = await drawn(page, 289, ['tipLb', 'timeLb', 'listGp']);
+    expect(d.shown).toEqual(['tipLb', 'timeLb', 'listGp']);
+    const goods = await page.evaluate(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(289).list.getListData().length,
+    );
+    expect(goods).toBe(5);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-discount-289.png') });
+    await hubOn(page, 283);
+    const x = await drawn(page, 283, ['tabGp', 'listGp', 'descGp']);
+    expect(x.shown).toEqual(['tabGp', 'listGp', 'descGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-exchange-283.png') });
+  });
+
+  it('the buy window 339 over the exchange shop, a skill book with its conditions', async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(283);
+      const book = v.list.getListData().find((g: any) => g.item.i === 60111);
+      const list = v.list.itemList;
+      for (let i = 0; i < list.numChildren; i++) if (list.getChildAt(i).data === book) list.getChildAt(i).onTap();
+    });
+    await windowShown(page, 339);
+    const b = await drawn(page, 339, ['nameLb', 'haveLb', 'limitLb', 'numInput', 'plusBtn', 'buyBtn', 'conditionGp']);
+    expect(b.shown).toEqual(['nameLb', 'haveLb', 'limitLb', 'numInput', 'plusBtn', 'buyBtn', 'conditionGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-buy-339.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -41,7 +41,7 @@ export class DiyCompeteEquSuitItem extends ItemRenderer {
     this.suitBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
     for (let k = 0; k < EQUIP_SLOTS; k++) {
       const cell = new DiyCompeteEquItem();
-      cell.x = k * 82;
+      cell.x = k * 80;
       cell.scaleX = cell.scaleY = 0.8;
       this.eqGrp.addChild(cell);
       this.cells.push(cell);

@@ -90,6 +90,18 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     const s = await drawn(page, 556, ['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     expect(s.shown).toEqual(['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-556.png') });
+  });
+
+  it('573 of the first legend hero, opened from its picture in 556', async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(556).heroGrp1.dispatchEventWith('touchTap');
+    });
+    await windowShown(page, 573);
+    await frames(page, 30);
+    const d = await drawn(page, 573, ['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
+    expect(d.shown).toEqual(['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-573.png') });
     expect(errors).toEqual([]);
   });
 });

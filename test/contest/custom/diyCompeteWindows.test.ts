@@ -285,10 +285,13 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
     expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(3), hidAt(1)]);
     expect(cards().map((k) => !!k.vo.isGray)).toEqual([true, false, true, false, true]);
     expect([pre().lbNum.visible, pre().gpSel.visible, pre().btnSel.label]).toEqual([false, true, tr('sys7')]);
-    // a grey card's button does not react
+    // a grey card's button does not react: the tap reaches the card, which opens the hero detail
     c.tapObject(cards()[0]!.selBtn);
-    await c.advance(50);
+    await shown(573);
     expect(legend().tmList).toHaveLength(2);
+    expect(App.ViewMgr.getOpenViewOf(573)!.hr?.hid).toBe(hidAt(0));
+    App.ViewMgr.close(573);
+    await c.until(() => !App.ViewMgr.isOpen(573), { what: '573 closed' });
     c.tapObject(cards()[3]!.selBtn);
     await c.advance(50);
     expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([0, true, 1]);
@@ -442,6 +445,43 @@ describe('the set-up', () => {
     ]);
     expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
     expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
+  });
+});
+
+describe('the hero detail', () => {
+  it('a filled legend seat of the overview opens 573 with the hero`s abilities, troops and awakening; the backdrop closes it', async () => {
+    const o = App.ViewMgr.getOpenViewOf(551)!;
+    const hero = o.seated[0]!;
+    c.tapObject(o.seatGrp1);
+    await shown(573);
+    const v = App.ViewMgr.getOpenViewOf(573)!;
+    expect(v.hr?.hid).toBe(hero.hivo.hid);
+    expect(v.attrLb.text).toBe(
+      [
+        ['her18', hero.hivo.fre],
+        ['her19', hero.hivo.cmd],
+        ['her20', hero.hivo.cam],
+        ['her21', hero.hivo.ien],
+      ]
+        .map(([k, n]) => tr('ava19', tr(String(k)), n))
+        .join('  '),
+    );
+    expect(v.frontLb.text).toBe(tr('ava20', UserData.ensign.getEnsignHeroArmyById(hero.hivo.hid, true, 0).armyStr));
+    // the stand-in's records carry no equipment: no equipment section
+    expect(v.equGrp.visible).toBe(false);
+    expect(v.awakeGrp.visible).toBe(
+      Number(hero.hivo.aw) === 1 && !!GameData.table('hero_base')[String(hero.hivo.hid)]?.awaketalent,
+    );
+    // below the panel
+    c.tapAt(360, 1230);
+    await c.until(() => !App.ViewMgr.isOpen(573), { what: '573 closed' });
+  });
+
+  it.each([
+    [101, true, 'her31'],
+    [101, false, 'her33'],
+  ])('hero %i`s troop line (front %s) names %s', (hid, front, key) => {
+    expect(UserData.ensign.getEnsignHeroArmyById(hid, front, 7).armyStr).toBe(tr('zqi40', 7, tr(key)));
   });
 });
 

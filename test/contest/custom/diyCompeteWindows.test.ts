@@ -485,6 +485,24 @@ describe('the hero detail', () => {
   });
 });
 
+describe('a relogin', () => {
+  it('loads the status again (6431) and then asks the page (6432) without its event; the pushes still arrive', async () => {
+    await closeAll();
+    const relogins = c.events('LOGIN_EVENT_RELOGIN_END').length;
+    const pages = c.events('DIY_COMPETE_ENTER_PAGE').length;
+    c.servers!.reset();
+    c.servers!.closeConnections();
+    await c.until(() => c.events('LOGIN_EVENT_RELOGIN_END').length > relogins, { what: 'the relogin', engineMs: 20_000 });
+    await c.until(() => sent(6432).length === 1, { what: 'the page after the relogin' });
+    await c.advance(100);
+    expect(sent(6431)).toEqual([{}]);
+    expect(c.events('DIY_COMPETE_ENTER_PAGE').length).toBe(pages);
+    expect([UserData.diyCompete.cs, UserData.diyCompete.hs.length]).toEqual([4, 5]);
+    c.servers!.push(6447, { s: 3, pc: 2 });
+    await c.until(() => UserData.diyCompete.pc === 2, { what: 'a push after the relogin' });
+  }, 60_000);
+});
+
 describe('refusals at the ways in', () => {
   it.each([
     ['stage 1 without a champion', { s: 1, n: 1 }, 'diyCompete8'],

@@ -492,7 +492,10 @@ describe('a relogin', () => {
     const pages = c.events('DIY_COMPETE_ENTER_PAGE').length;
     c.servers!.reset();
     c.servers!.closeConnections();
-    await c.until(() => c.events('LOGIN_EVENT_RELOGIN_END').length > relogins, { what: 'the relogin', engineMs: 20_000 });
+    await c.until(() => c.events('LOGIN_EVENT_RELOGIN_END').length > relogins, {
+      what: 'the relogin',
+      engineMs: 20_000,
+    });
     await c.until(() => sent(6432).length === 1, { what: 'the page after the relogin' });
     await c.advance(100);
     expect(sent(6431)).toEqual([{}]);

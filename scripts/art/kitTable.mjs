@@ -1737,6 +1737,21 @@ export const CODE_KEYS = [
   alias('qmbc_img_bsxw_png', 'kit_head_frame'),
   alias('qmbc_img_bsxwen_png', 'kit_head_frame'),
   pic('qmbc_img_tm_png', 40, 40, 'iconBtn', { glyph: '传' }),
+  // the custom tournament's set-up: step marks and titles, the taken mark, the slots' types
+  pic('qmbc_img_zbwc_png', 48, 48, 'iconBtn', { glyph: '装' }),
+  pic('qmbc_img_jnwc_png', 48, 48, 'iconBtn', { glyph: '技' }),
+  title('qmbc_fonts_dqzb_png', '配置装备', 200, 48),
+  title('qmbc_fonts_dqjn_png', '配置技能', 200, 48),
+  title('qmgc_fonts_zbzx_png', '装备选择', 320, 64),
+  title('qmbc_fonts_jnzx_png', '技能选择', 320, 64),
+  stamp('qmbc_fonts_yx_png', '已选', '#D9A441', 64, 64),
+  ...[
+    ['wq', '武'],
+    ['zq', '坐'],
+    ['sd', '身'],
+    ['bw', '盔'],
+    ['zp', '符'],
+  ].map(([k, glyph]) => pic(`qmbc_fonts_${k}_png`, 48, 48, 'iconBtn', { glyph })),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -12,12 +12,16 @@ import { DiyCompeteUtil } from './DiyCompeteUtil';
 import './DiyCompetePreMainView';
 import './DiyCompetePercentView';
 import './DiyCompeteHeroConfirmView';
+import './DiyCompeteSkillEquDlgView';
+import './DiyCompeteAvatarHeroDetailView';
 
 /** The tournament's pop-up windows: id, registered class, layer. */
 const WINDOWS: [number, string, string][] = [
   [550, 'DiyCompetePreMainView', Layer.UI_Popup_Top],
   [554, 'DiyCompetePercentView', Layer.UI_Popup_Top],
   [555, 'DiyCompeteHeroConfirmView', Layer.UI_Popup_Top],
+  [557, 'DiyCompeteSkillEquDlgView', Layer.UI_Popup_Top],
+  [573, 'DiyCompeteAvatarHeroDetailView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10178: the custom tournament's windows and ways in. */

@@ -9,6 +9,7 @@ export interface DiyCompeteEquipVo {
   level: number;
   rate: number;
   brate: number;
-  oldwas: Record<string, unknown>;
-  newwas: Record<string, unknown>;
+  oldwas: Record<string, number>;
+  newwas: Record<string, number>;
+  [field: string]: unknown;
 }

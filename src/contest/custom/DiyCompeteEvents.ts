@@ -28,6 +28,12 @@ export class DiyCompeteEvents {
   static readonly SEL_TIANMING_NUM_EQU_OR_SKILL = 'DIY_COMPETE_SEL_TIANMING_NUM_EQU_OR_SKILL';
   /** The draw page greys (true) or frees (false) the bottom bar. */
   static readonly GRAY_BTN = 'DIY_COMPETE_GRAY_BTN';
+  /** An equipment row's tick ({index, vo}). */
+  static readonly SEL_TIANMING_EQU = 'DIY_COMPETE_SEL_TIANMING_EQU';
+  /** A suit row's button ({index, vo, g: true to release}). */
+  static readonly SEL_TIANMING_SUIT = 'DIY_COMPETE_SEL_TIANMING_SUIT';
+  /** A skill row's button ({index, vo}). */
+  static readonly SEL_TIANMING_HERO_SKILL = 'DIY_COMPETE_SEL_TIANMING_HERO_SKILL';
   /** A boost row's tick was tapped ({index, vo}). */
   static readonly CHANGE_PERCENT = 'DIY_COMPETE_CHANGE_PERCENT';
 }

@@ -109,7 +109,7 @@ export class DiyCompeteHero extends ItemRenderer {
     if (vo.up) {
       this.currentState = 'upstate';
       this.selBtn.label = GameData.tr(vo.isSel ? 'diyCompete37' : 'diyCompete38');
-      this.selBtn.bgStr = vo.isSel ? 'kit_btn_red_up' : 'kit_btn_green_up';
+      this.selBtn.bgStr = vo.isSel ? 'com_btn_reds_png' : 'com_btn_greens_png';
       UIUtils.setBtnTouchEnable(this.selBtn, !vo.isGray);
       UIUtils.setSaturaRate(this, !!vo.isGray);
     } else {

@@ -234,7 +234,7 @@ export class DiyCompeteHeroLegendView extends BaseEuiView {
     const rec = this.records.find((r) => Number(r.hivo?.hid) === hid);
     const base = (GameData.table('hero_base')[String(hid)] ?? {}) as Row;
     MCUtils.inst().removeEffect(s.grp, SEAT_LIT);
-    void MCUtils.inst().addUIEffect(s.grp, SEAT_LIT, 0, 0, 1);
+    void MCUtils.inst().addUIEffect(s.grp, SEAT_LIT, s.grp.width / 2, s.grp.height / 2, 1);
     s.mark.visible = false;
     App.ResourceMgr.setImageSource(s.img, String(base.pic ?? ''), owner);
     s.grp.scaleX = s.grp.scaleY = FILLED_SCALE;

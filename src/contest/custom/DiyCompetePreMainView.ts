@@ -23,6 +23,7 @@ import { type DiyCompeteOpenArgs, DiyCompeteUtil, VIEW_DIY_COMPETE_PRE } from '.
 import './DiyCompetePreView';
 import './DiyCompeteHeroChooseView';
 import './DiyCompeteHeroLegendView';
+import './DiyCompeteSkillEquView';
 
 export const VIEW_DIY_PRE = 551;
 export const VIEW_DIY_CHOOSE = 552;
@@ -80,6 +81,7 @@ export class DiyCompetePreMainView extends BaseEuiView {
     App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_PRE, 'DiyCompetePreView');
     App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_CHOOSE, 'DiyCompeteHeroChooseView');
     App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_LEGEND, 'DiyCompeteHeroLegendView');
+    App.ViewMgr.registerSub(VIEW_DIY_COMPETE_PRE, VIEW_DIY_SETUP, 'DiyCompeteSkillEquView');
   }
 
   override getContainer(): DisplayObjectContainer | null {

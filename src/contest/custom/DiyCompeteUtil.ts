@@ -3,6 +3,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DiyCompeteConfig } from './DiyCompeteConfig';
 import type { DiyCompeteHeroVo, DiyHeroInfoVo } from './DiyCompeteHeroVo';
+import type { DiyCompeteSetupParam } from './DiyCompeteProxy';
 
 /** The custom tournament's main window (the fights, and the champion between tournaments). */
 export const VIEW_DIY_COMPETE_MAIN = 572;
@@ -177,6 +178,16 @@ export class DiyCompeteUtil {
 
   static getSkillGy(hid: number): string[] {
     return DiyCompeteConfig.getSkillGy(hid);
+  }
+
+  /** The equipment parameter of the open set-up view; nothing while it is closed. */
+  static getEquParam(): DiyCompeteSetupParam | undefined {
+    return App.ViewMgr.getOpenViewOf(556)?.getEquParam();
+  }
+
+  /** The skill parameter of the open set-up view; nothing while it is closed. */
+  static getSkillParam(): DiyCompeteSetupParam | undefined {
+    return App.ViewMgr.getOpenViewOf(556)?.getSkillParam();
   }
 
   /** The title of a bracket round "1"-"5". */

@@ -1,4 +1,5 @@
 import { RecordModel } from '../../core/framework/RecordModel';
+import { GameData } from '../../core/game/GameData';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { EnsignConfig } from './EnsignConfig';
@@ -20,6 +21,18 @@ export class EnsignModel extends RecordModel {
     let sum = 0;
     for (const h of Object.values(heroes)) sum += Number(h?.sc) || 0;
     return Math.floor(sum);
+  }
+
+  /**
+   * A hero's front (or rear) troop as a line: "zqi40" with the troop level and the name of the
+   * troop type of `formerarmy` (or `reararmy`) of its `hero_base` row ("her30"-"her33" for types
+   * 1-4; no name for another type).
+   */
+  getEnsignHeroArmyById(hid: number, front: boolean, level: number): { armyStr: string } {
+    const base = GameData.table('hero_base')[String(hid)] as Record<string, unknown> | undefined;
+    const type = Number(front ? base?.formerarmy : base?.reararmy);
+    const name = type >= 1 && type <= 4 ? GameData.tr(`her${29 + type}`) : '';
+    return { armyStr: GameData.tr('zqi40', Number(level) || 0, name) };
   }
 
   /**

@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../src/core/game/UserData';
 import { DiyCompeteConfig } from '../../../src/contest/custom/DiyCompeteConfig';
 import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
+import { DiyCompeteSetupRules as R, type DiyEquipRow } from '../../../src/contest/custom/DiyCompeteSetupRules';
+import { HeroConfig } from '../../../src/hero/core/HeroConfig';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { freshModels } from '../../modules/progress-social-contests/fixture';
@@ -22,6 +24,7 @@ const TABLES = [
   'hero_base',
   'hero_skilllevel',
   'equip_upgrade',
+  'equip_equip',
 ];
 const read = (t: string) => JSON.parse(readFileSync(join('server/fixtures/config', `${t}.json`), 'utf8'));
 
@@ -32,6 +35,8 @@ function setUp(extra: Record<string, any> = {}): void {
   for (const [k, v] of Object.entries(extra)) config[k] = k === 'diycompete_init' ? { ...config[k], ...v } : v;
   freshModels(config);
   DiyCompeteConfig.clearCaches();
+  // the skill-level index is built once per table set
+  HeroConfig.clearIndexes();
 }
 
 const init = (rows: Record<string, unknown>) =>
@@ -273,7 +278,7 @@ describe('tables', () => {
     const merged = DiyCompeteConfig.getEquipList();
     expect(merged).not.toBe(first);
     expect(merged[10]?.level).toBe(4);
-    expect(Object.keys(DiyCompeteConfig.getEquipSuitList())).toEqual(['1', '2']);
+    expect(Object.keys(DiyCompeteConfig.getEquipSuitList())).toEqual(['11', '12']);
   });
 
   it('a piece of breakthrough -1 takes its equipment`s highest level', () => {
@@ -306,5 +311,94 @@ describe('tables', () => {
     expect(DiyCompeteConfig.getSkillList(5, 101)).toEqual([]);
     m().enterUpdate({ m: 1, o: 60 });
     expect(DiyCompeteConfig.getSkillList(5, 102).map((s) => s.skillid)).toEqual([9101, 9102, 9103]);
+  });
+});
+
+describe('the set-up`s equipment choice', () => {
+  const A = 101;
+  const B = 102;
+  /** Who holds each pool row (by uid), as letters: a, b or - for free. */
+  const holders = (rows: DiyEquipRow[]) => rows.map((r) => (r.hid === A ? 'a' : r.hid === B ? 'b' : '-')).join('');
+  const fresh = () => {
+    m().enterUpdate({ m: 0, gelv: 10 });
+    return R.equipRows();
+  };
+  // pool rows 1-5 are suit 11 (types 1-5), 6-10 suit 12, 11-20 single pieces (types 1-5 twice)
+  it.each([
+    ['a free piece is taken', [[A, 11]], '----------a---------'],
+    [
+      'a second piece of a type replaces the first',
+      [
+        [A, 11],
+        [A, 16],
+      ],
+      '---------------a----',
+    ],
+    [
+      'the other hero`s piece of the type stays',
+      [
+        [B, 11],
+        [A, 16],
+      ],
+      '----------b----a----',
+    ],
+    [
+      'a held piece is released, also from the other hero, and a second tap takes it',
+      [
+        [B, 11],
+        [A, 11],
+      ],
+      '--------------------',
+    ],
+    [
+      '... then taken by the current hero',
+      [
+        [B, 11],
+        [A, 11],
+        [A, 11],
+      ],
+      '----------a---------',
+    ],
+  ] as const)('%s', (_w, taps, want) => {
+    const rows = fresh();
+    for (const [hid, uid] of taps) R.takePiece(rows, uid, hid);
+    expect(holders(rows)).toBe(want);
+  });
+
+  it('a suit moves its pieces to the current hero, who keeps nothing else; releasing frees all five', () => {
+    const rows = fresh();
+    R.takePiece(rows, 11, A);
+    R.takePiece(rows, 2, B);
+    const suit = R.suitRows(A)[0]!.eqs;
+    R.takeSuit(rows, suit, A, false);
+    expect(holders(rows)).toBe('aaaaa---------------');
+    expect(R.suitHeld(rows, suit, A)).toBe(5);
+    expect(R.slots(rows, A).map((c) => c.eq?.id)).toEqual([8101, 8102, 8103, 8104, 8105]);
+    R.takeSuit(rows, suit, A, true);
+    expect(holders(rows)).toBe('--------------------');
+    expect(R.slots(rows, A).map((c) => c.pos)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('the set-up`s skill slots', () => {
+  it('a hero`s own skills fill the first slots of their type, marked, at the capped level', () => {
+    m().enterUpdate({ hcid: 1 });
+    expect(R.upSkillList(103, 5, undefined).map((x) => [x.skill?.skillid, x.skill?.lv, x.gy])).toEqual([
+      [9102, 3, true],
+    ]);
+    // type 6 is capped at level 2
+    expect(R.upSkillList(103, 6, undefined).map((x) => [x.skill?.skillid, x.skill?.lv])).toEqual([[9103, 2]]);
+    const rows = [{ skill: { skillid: 9202, lv: 3, id: 1 }, g: true, type: 5, hid: 103 }];
+    expect(R.upSkillList(103, 5, rows).map((x) => x.skill?.skillid)).toEqual([9102, 9202]);
+    expect(R.upSkillList(104, 5, rows)).toEqual([]);
+  });
+
+  it.each([
+    ['before the hero`s list is built: the slot count', undefined, 2, 2],
+    ['a pool smaller than the slots: the pool', [1], 2, 1],
+    ['a larger pool: the slots', [1, 2, 3], 2, 2],
+  ])('the limit %s', (_w, pool, count, want) => {
+    const rows = pool?.map((id) => ({ skill: { skillid: id, lv: 1, id }, g: false, type: 5 }));
+    expect(R.limit(rows, count)).toBe(want);
   });
 });

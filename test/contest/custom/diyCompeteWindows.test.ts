@@ -285,10 +285,13 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
     expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(3), hidAt(1)]);
     expect(cards().map((k) => !!k.vo.isGray)).toEqual([true, false, true, false, true]);
     expect([pre().lbNum.visible, pre().gpSel.visible, pre().btnSel.label]).toEqual([false, true, tr('sys7')]);
-    // a grey card's button does not react
+    // a grey card's button does not react: the tap reaches the card, which opens the hero detail
     c.tapObject(cards()[0]!.selBtn);
-    await c.advance(50);
+    await shown(573);
     expect(legend().tmList).toHaveLength(2);
+    expect(App.ViewMgr.getOpenViewOf(573)!.hr?.hid).toBe(hidAt(0));
+    App.ViewMgr.close(573);
+    await c.until(() => !App.ViewMgr.isOpen(573), { what: '573 closed' });
     c.tapObject(cards()[3]!.selBtn);
     await c.advance(50);
     expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([0, true, 1]);
@@ -312,6 +315,195 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
     expect([UserData.diyCompete.cs, App.ViewMgr.isOpen(555), pre().curView]).toEqual([1, false, 553]);
     expect(sent(6436)).toEqual([{ hids: want.join(',') }]);
   });
+});
+
+describe('the set-up', () => {
+  const setup = () => App.ViewMgr.getOpenViewOf(556)!;
+  const rowsOf = <T>(list: { itemList?: { numChildren: number; getChildAt(k: number): unknown } } | null) =>
+    Array.from({ length: list?.itemList?.numChildren ?? 0 }, (_, k) => list!.itemList!.getChildAt(k) as T);
+
+  it('the legend answer (6436) brings the equipment step on the first legend hero, the right arrow marked', async () => {
+    c.tapObject(pre().btnSel);
+    await shown(555);
+    c.tapObject(App.ViewMgr.getOpenViewOf(555)!.sureBtn);
+    await c.until(() => UserData.diyCompete.cs === 2, { what: 'the legend heroes chosen' });
+    await shown(556);
+    await c.advance(50);
+    const v = setup();
+    const legends = DiyCompeteUtil.getTmHero().map((e) => e.hivo.hid);
+    expect(legends).toHaveLength(2);
+    expect(UserData.diyCompete.ghids).toEqual(legends);
+    expect([pre().curView, v.heroId, v.arrowL.visible, v.arrowR.visible, v.redR.visible]).toEqual([
+      556,
+      legends[0],
+      false,
+      true,
+      true,
+    ]);
+    expect(v.equipRows.every((r) => !r.g)).toBe(true);
+    // the counter reads 0 until the first change
+    expect([pre().lbNum.text, pre().gpSel.visible]).toEqual([tr('diyCompete76', 0, 2), false]);
+  });
+
+  it('a tick takes a piece and previews it (6451); a suit fills the hero; both heroes full offer the confirmation', async () => {
+    const v = setup();
+    const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
+    c.tapObject(v.tab2);
+    await c.advance(50);
+    const sel = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSelItem').DiyCompeteEquSelItem>(v.rightList);
+    const single = sel.find((r) => r.row?.eq.uid === 6)!;
+    c.tapObject(single.checkGrp);
+    await c.until(() => sent(6451).length === 1, { what: 'the preview' });
+    expect(sent(6451)[0]).toEqual({ param: { hs: { [a!]: { es: [6] }, [b!]: { es: [] } } } });
+    expect(single.selImg.visible).toBe(true);
+    c.tapObject(v.tab1);
+    await c.advance(50);
+    const suits = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(v.leftList);
+    c.tapObject(suits[0]!.suitBtn);
+    await c.advance(50);
+    expect(v.getSelEquipByHid(a!).map((x) => x.eq?.uid)).toEqual([1, 2, 3, 4, 5]);
+    expect(suits[0]!.suitBtn.label).toBe(tr('diyCompete105'));
+    expect([pre().lbNum.text, pre().gpSel.visible]).toEqual([tr('diyCompete76', 1, 2), false]);
+    c.tapObject(v.arrowR);
+    await c.advance(600);
+    expect([v.heroId, v.arrowL.visible, v.redL.visible, v.heroGrp2.touchEnabled]).toEqual([b, true, false, true]);
+    const suitsB = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(
+      v.leftList,
+    );
+    c.tapObject(suitsB.find((r) => r.row?.sid === 12)!.suitBtn);
+    await c.until(() => sent(6451).length === 3, { what: 'the third preview' });
+    await c.advance(100);
+    expect([pre().lbNum.visible, pre().gpSel.visible]).toEqual([false, true]);
+    // the last preview's power shows in the header
+    expect(v.scLb.text).toBe(String(UserData.diyCompete.hs.find((e) => e.hivo.hid === b)!.hivo.sc));
+  });
+
+  it('557 type 1 lists each legend hero`s pieces and sends 6437; the answer brings the skill step', async () => {
+    const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
+    c.tapObject(pre().btnSel);
+    await shown(557);
+    const d = App.ViewMgr.getOpenViewOf(557)!;
+    expect(d.rows.map((r) => r.eqs?.map((x) => x.eq?.uid))).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7, 8, 9, 10],
+    ]);
+    c.tapObject(d.sureBtn);
+    await c.until(() => UserData.diyCompete.cs === 3, { what: 'the equipment confirmed' });
+    await c.advance(100);
+    expect(sent(6437)).toEqual([{ param: { hs: { [a!]: { es: [1, 2, 3, 4, 5] }, [b!]: { es: [6, 7, 8, 9, 10] } } } }]);
+    const v = setup();
+    expect([v.isSkill, v.heroIndex, v.curType, pre().curView]).toEqual([true, 0, 1, 556]);
+    expect(v.slotList!.getListData()).toHaveLength(2);
+  });
+
+  it('skills: a full type greys its take buttons; both heroes filled send 6449 without their own skills; the overview follows', async () => {
+    const v = setup();
+    const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
+    type Sel = import('../../../src/contest/custom/DiyCompeteSkillSelItem').DiyCompeteSkillSelItem;
+    const fill = async () => {
+      for (const [tab, list, type] of [
+        [v.tab1, () => v.leftList, 5],
+        [v.tab2, () => v.rightList, 6],
+      ] as const) {
+        c.tapObject(tab);
+        await c.advance(50);
+        while (v.filledCount(type) < v.limitOf(v.heroId, type)) {
+          const free = rowsOf<Sel>(list()).find((r) => r.row && !r.row.g)!;
+          c.tapObject(free.selBtn);
+          await c.advance(50);
+        }
+        const rest = rowsOf<Sel>(list()).filter((r) => r.row && !r.row.g);
+        expect(rest.every((r) => !r.selBtn.touchEnabled)).toBe(true);
+      }
+    };
+    await fill();
+    c.tapObject(v.arrowR);
+    await c.advance(600);
+    await fill();
+    await c.advance(100);
+    expect(pre().gpSel.visible).toBe(true);
+    c.tapObject(pre().btnSel);
+    await shown(557);
+    const d = App.ViewMgr.getOpenViewOf(557)!;
+    expect(d.rows.every((r) => (r.skills ?? []).length > 0)).toBe(true);
+    const param = v.getSkillParam();
+    const own = (hid: number) => new Set(DiyCompeteUtil.getSkillGy(hid).map(Number));
+    for (const hid of [a!, b!]) {
+      const sentIds = [...param.hs[String(hid)]!.hs!, ...param.hs[String(hid)]!.as!];
+      expect(sentIds.some((id) => own(hid).has(id))).toBe(false);
+    }
+    c.tapObject(d.sureBtn);
+    await c.until(() => UserData.diyCompete.cs === 4, { what: 'the skills confirmed' });
+    await shown(551);
+    await c.advance(100);
+    expect(sent(6449)).toEqual([{ param }]);
+    const o = App.ViewMgr.getOpenViewOf(551)!;
+    expect([pre().curView, pre().gpSel.visible, pre().lbNum.text]).toEqual([
+      551,
+      false,
+      tr('diyCompete106', '20', '30').replace(/<[^>]+>/g, ''),
+    ]);
+    expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
+    expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
+  });
+});
+
+describe('the hero detail', () => {
+  it('a filled legend seat of the overview opens 573 with the hero`s abilities, troops and awakening; the backdrop closes it', async () => {
+    const o = App.ViewMgr.getOpenViewOf(551)!;
+    const hero = o.seated[0]!;
+    c.tapObject(o.seatGrp1);
+    await shown(573);
+    const v = App.ViewMgr.getOpenViewOf(573)!;
+    expect(v.hr?.hid).toBe(hero.hivo.hid);
+    expect(v.attrLb.text).toBe(
+      [
+        ['her18', hero.hivo.fre],
+        ['her19', hero.hivo.cmd],
+        ['her20', hero.hivo.cam],
+        ['her21', hero.hivo.ien],
+      ]
+        .map(([k, n]) => tr('ava19', tr(String(k)), n))
+        .join('  '),
+    );
+    expect(v.frontLb.text).toBe(tr('ava20', UserData.ensign.getEnsignHeroArmyById(hero.hivo.hid, true, 0).armyStr));
+    // the stand-in's records carry no equipment: no equipment section
+    expect(v.equGrp.visible).toBe(false);
+    expect(v.awakeGrp.visible).toBe(
+      Number(hero.hivo.aw) === 1 && !!GameData.table('hero_base')[String(hero.hivo.hid)]?.awaketalent,
+    );
+    // below the panel
+    c.tapAt(360, 1230);
+    await c.until(() => !App.ViewMgr.isOpen(573), { what: '573 closed' });
+  });
+
+  it.each([
+    [101, true, 'her31'],
+    [101, false, 'her33'],
+  ])('hero %i`s troop line (front %s) names %s', (hid, front, key) => {
+    expect(UserData.ensign.getEnsignHeroArmyById(hid, front, 7).armyStr).toBe(tr('zqi40', 7, tr(key)));
+  });
+});
+
+describe('a relogin', () => {
+  it('loads the status again (6431) and then asks the page (6432) without its event; the pushes still arrive', async () => {
+    await closeAll();
+    const relogins = c.events('LOGIN_EVENT_RELOGIN_END').length;
+    const pages = c.events('DIY_COMPETE_ENTER_PAGE').length;
+    c.servers!.reset();
+    c.servers!.closeConnections();
+    await c.until(() => c.events('LOGIN_EVENT_RELOGIN_END').length > relogins, {
+      what: 'the relogin',
+      engineMs: 20_000,
+    });
+    await c.until(() => sent(6432).length === 1, { what: 'the page after the relogin' });
+    await c.advance(100);
+    expect(sent(6431)).toEqual([{}]);
+    expect(c.events('DIY_COMPETE_ENTER_PAGE').length).toBe(pages);
+    expect([UserData.diyCompete.cs, UserData.diyCompete.hs.length]).toEqual([4, 5]);
+    c.servers!.push(6447, { s: 3, pc: 2 });
+    await c.until(() => UserData.diyCompete.pc === 2, { what: 'a push after the relogin' });
+  }, 60_000);
 });
 
 describe('refusals at the ways in', () => {

@@ -1,0 +1,107 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  const until = (fn: string) =>
+    page.waitForFunction(
+      new Function(`const { App, UserData } = globalThis.__client; return ${fn};`) as () => boolean,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+  const pre = (call: string) =>
+    page.evaluate(new Function(`const v = globalThis.__client.App.ViewMgr.getOpenView(550); ${call};`) as () => void);
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-windows-', { errors }));
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
+      timeout: 30000,
+    });
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it('550 on the overview 551: the theme, five locked cards, the empty seats and the sign-up bar', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10178).open());
+    await windowShown(page, 550);
+    await until('!!App.ViewMgr.getOpenView(551)');
+    await frames(page, 30);
+    const bar = await drawn(page, 550, ['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
+    expect(bar.shown).toEqual(['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
+    const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn']);
+    expect(o.shown).toEqual(['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-551.png') });
+  });
+
+  it('552 after a draw: the drawn heroes lit, the others grey, the bar back after the sweeps', async () => {
+    await pre('v.btnSelFunc()');
+    await until('UserData.diyCompete.s === 3');
+    await pre('v.btnSelFunc()');
+    await until('!!App.ViewMgr.getOpenView(552)');
+    await pre('v.btnSelFunc()');
+    await until('UserData.diyCompete.hids.length === 5');
+    await page.waitForTimeout(5600);
+    await until('App.ViewMgr.getOpenView(550).gpSel.touchEnabled === true');
+    const d = await drawn(page, 552, ['hero0', 'hero5', 'hero11', 'numLb', 'upGrp']);
+    expect(d.shown).toEqual(['hero0', 'hero5', 'hero11', 'numLb', 'upGrp']);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-552.png') });
+  });
+
+  it('556 in the equipment step after the squad and the legend heroes are confirmed', async () => {
+    await pre('v.btnSureFunc()');
+    await windowShown(page, 555);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await until('UserData.diyCompete.cs === 1 && !!App.ViewMgr.getOpenView(553)');
+    await page.evaluate(() => {
+      const l = (globalThis as any).__client.App.ViewMgr.getOpenView(553);
+      for (const k of [0, 2]) l.onSelectItem({ data: { index: k, vo: { ...l.records[k] } } });
+    });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-553.png') });
+    await pre('v.btnSelFunc()');
+    await windowShown(page, 555);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await until('UserData.diyCompete.cs === 2 && !!App.ViewMgr.getOpenView(556)');
+    await frames(page, 60);
+    const s = await drawn(page, 556, ['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
+    expect(s.shown).toEqual(['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-556.png') });
+  });
+
+  it('573 of the first legend hero, opened from its picture in 556', async () => {
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(556).heroGrp1.dispatchEventWith('touchTap');
+    });
+    await windowShown(page, 573);
+    await frames(page, 30);
+    const d = await drawn(page, 573, ['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
+    expect(d.shown).toEqual(['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'diy-compete-573.png') });
+    expect(errors).toEqual([]);
+  });
+});

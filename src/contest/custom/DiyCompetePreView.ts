@@ -88,10 +88,7 @@ export class DiyCompetePreView extends BaseEuiView {
 
   private taps(): [Button | Group, () => void][] {
     return [
-      [this.championBtn, () => void App.ViewMgr.open(VIEW_CHAMPIONS)],
-      [this.troopBtn, () => void App.ViewMgr.open(VIEW_TROOP)],
-      [this.replayBtn, () => void App.ViewMgr.open(VIEW_FIGHTS)],
-      [this.rwBtn, () => void App.ViewMgr.open(VIEW_RW)],
+      ...this.ways().map(([btn, id]): [Button, () => void] => [btn, () => void App.ViewMgr.open(id)]),
       [this.shopBtn, this.btnShopFunc],
       [this.seatGrp1, () => this.onSeat(0)],
       [this.seatGrp2, () => this.onSeat(1)],
@@ -99,6 +96,16 @@ export class DiyCompetePreView extends BaseEuiView {
   }
 
   private handlers: [Button | Group, () => void][] = [];
+
+  /** The buttons that lead to other windows of the tournament, with the window each opens. */
+  private ways(): [Button, number][] {
+    return [
+      [this.championBtn, VIEW_CHAMPIONS],
+      [this.troopBtn, VIEW_TROOP],
+      [this.replayBtn, VIEW_FIGHTS],
+      [this.rwBtn, VIEW_RW],
+    ];
+  }
 
   override open(...args: any[]): void {
     super.open(...args);
@@ -170,6 +177,8 @@ export class DiyCompetePreView extends BaseEuiView {
       }
     });
     this.troopBtn.visible = this.troopBtn.includeInLayout = done;
+    // a way to a window this client cannot build yet is left out rather than shown dead
+    for (const [btn, id] of this.ways()) if (!App.ViewMgr.canBuild(id)) btn.visible = btn.includeInLayout = false;
   }
 
   /** The waiting effect while the choice is done and the first round has not begun. */

@@ -79,6 +79,14 @@ describe('sign-up', () => {
     const cards = o.list!.getListData();
     expect(cards).toEqual(Array.from({ length: 5 }, () => ({ lock: true })));
     expect([o.seatMark1.visible, o.seatMark2.visible, o.troopBtn.visible]).toEqual([true, true, false]);
+    // the ways to windows the client does not build are left out, never dead; the shop is there
+    for (const id of [558, 559, 560, 565]) expect(App.ViewMgr.canBuild(id)).toBe(false);
+    expect([o.championBtn.visible, o.replayBtn.visible, o.rwBtn.visible, o.shopBtn.visible]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(o.explainLb.text).toContain('群雄并起');
     expect(v.lbTime.visible).toBe(true);
     expect(v.cdStr).toBe('diyCompete95');
@@ -443,7 +451,8 @@ describe('the set-up', () => {
       false,
       tr('diyCompete106', '20', '30').replace(/<[^>]+>/g, ''),
     ]);
-    expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
+    // the line-up button would show now, but the line-up window is not built: left out
+    expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, false]);
     expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
   });
 });

@@ -45,6 +45,9 @@ const ROLE_BAG = [
   { i: 30004, c: 2 },
   // the tournament's bet item ("item" of compete_init)
   { i: 1201, c: 1500 },
+  // the jade draws' draw item and shop token
+  { i: 1301, c: 20 },
+  { i: 1302, c: 120 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

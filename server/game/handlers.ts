@@ -41,6 +41,8 @@ import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
 import { offerHandlers } from './offers';
 import { envelopeHandlers } from './envelopes';
+import { freeChanceHandlers } from './freeChance';
+import { jadeHandlers } from './jade';
 import { taskHandlers } from './task';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
@@ -127,6 +129,8 @@ const MODULES: HandlerTable[] = [
   rechargeHandlers,
   offerHandlers,
   envelopeHandlers,
+  jadeHandlers,
+  freeChanceHandlers,
   taskHandlers,
   teamBossHandlers,
   gztaskHandlers,

@@ -101,8 +101,9 @@ export class SurpriseFreeView extends BaseEuiView {
     this.skinName = 'SurpriseFreeViewSkin';
   }
 
+  /** The skin part of a slot member by its name ("gp0", "lb2", ...). */
   private part<T>(name: string): T {
-    return (this as unknown as Record<string, T>)[name]!;
+    return Reflect.get(this, name) as T;
   }
 
   override open(...args: any[]): void {

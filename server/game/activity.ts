@@ -12,6 +12,7 @@ import { JADE_DESC, JADE_PARAM, jadeRecord } from './jade';
 import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
+import { limitShopActivities } from './limitShops';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -139,6 +140,7 @@ function activities(req: GameRequest): unknown {
     act(131, 1, '玉石工坊', 'kit_res_gem', { atmp: { param: JADE_PARAM, desc: JADE_DESC }, ...jadeRecord(req) }),
     act(109, 1, '惊喜免单', 'kit_res_silver', { atmp: { param: SURPRISE_FREE_PARAM }, ...freeChanceRecord(req) }),
     ...offerActivities(req),
+    ...limitShopActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

@@ -48,6 +48,12 @@ const ROLE_BAG = [
   // the jade draws' draw item and shop token
   { i: 1301, c: 20 },
   { i: 1302, c: 120 },
+  // the limited exchange shop's tokens (activity 118) and a skill book it sells
+  { i: 60101, c: 40 },
+  { i: 60102, c: 12 },
+  { i: 60103, c: 3 },
+  { i: 60105, c: 100 },
+  { i: 60111, c: 1 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

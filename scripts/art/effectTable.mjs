@@ -210,6 +210,18 @@ export const EFFECTS = [
   ['bwdh_db_yinse', 'db', 'glow', 160, 0, 0, { colour: '#D8D8E0' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_tongpai', 'db', 'glow', 160, 0, 0, { colour: '#C08050' }], // src/contest/tournament/CompeteChampionView.ts
   ['ccjs_db_yh001', 'db', 'burst', 120, 0, 0, { colour: '#F3D27A' }], // src/world/features/governance/CityUnLockView.ts
+  ['tjhb_mc_xhbdj', 'mc', 'twinkle', 180, 91.0, 90.0, { colour: '#C0392B' }], // src/activity/games/envelopes/RedPacketDropView.ts
+  ['tjhb_mc_angx', 'mc', 'glow', 324, 162.0, 167.0, { colour: '#F3D27A' }], // src/activity/games/envelopes/RedPacketLockView.ts
+  ['tjhb_mc_xd', 'mc', 'sparks', 470, 235.0, 337.0, {}], // src/activity/games/envelopes/RedPacketLockView.ts
+  ['tjhb_mc_ybfg', 'mc', 'sparks', 150, 50.0, 75.0, {}], // src/activity/games/envelopes/RedPacketUnLockView.ts
+  ['tjhb_mc_sqzj', 'mc', 'twinkle', 320, 160.0, 30.0, { colour: '#F3D27A' }], // src/activity/games/envelopes/RedPacketUnLockItem.ts
+  ['xyyf_mc_liewen1', 'mc', 'slash', 120, 0, 0, {}], // src/activity/games/jade/XYJadeWorkJadeIconItem.ts
+  ['xyyf_mc_liewen2', 'mc', 'slash', 120, 0, 0, {}], // src/activity/games/jade/XYJadeWorkJadeIconItem.ts
+  ['xyyf_mc_liewen3', 'mc', 'slash', 120, 0, 0, {}], // src/activity/games/jade/XYJadeWorkJadeIconItem.ts
+  ['xyyf_mc_baise', 'mc', 'glow', 160, 0, 0, { colour: '#F6F6F0' }], // src/activity/games/jade/XYJadeWorkConfig.ts
+  ['xyyf_mc_lanse', 'mc', 'glow', 160, 0, 0, { colour: '#4A90E2' }], // src/activity/games/jade/XYJadeWorkConfig.ts
+  ['xyyf_mc_zise', 'mc', 'glow', 160, 0, 0, { colour: '#B070E0' }], // src/activity/games/jade/XYJadeWorkConfig.ts
+  ['xyyf_mc_jinse', 'mc', 'glow', 160, 0, 0, { colour: '#F3D27A' }], // src/activity/games/jade/XYJadeWorkConfig.ts
   ['qmbc_mc_anniutx', 'mc', 'glow', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreMainView.ts
   ['qmbc_mc_hyan', 'mc', 'twinkle', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreView.ts
   ['qmbc_mc_xzgx', 'mc', 'glow', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts

@@ -1730,6 +1730,22 @@ export const CODE_KEYS = [
   alias('com_img_gou_png', 'kit_check_on'),
   alias('xfsl_line_huang_png', 'kit_divider'),
   alias('qldq_img_txk_png', 'kit_flourish'),
+  // red envelopes: the rain's envelope, the closed and opened envelopes, their marks and titles
+  pic('tjhb_img_zjmhb_png', 80, 96, 'button', { colour: 'red', label: '福', size: 34 }),
+  pic('tjhb_img_hbd_png', 420, 520, 'button', { colour: 'red', label: '', size: 20 }),
+  pic('tjhb_img_hbx_png', 144, 190, 'button', { colour: 'red', label: '', size: 20 }),
+  pic('tjhb_img_lg_png', 144, 190, 'button', { colour: 'gold', label: '', size: 20 }),
+  pic('tjhb_fonts_kai_png', 64, 64, 'iconBtn', { glyph: '開' }),
+  pic('tjhb_fonts_ylg_png', 100, 60, 'stamp', { text: '抢光' }),
+  pic('tjhb_fonts_ylq_png', 80, 48, 'stamp', { text: '已抢', colour: '#4FA83E' }),
+  pic('tjhb_fonts_czhb_png', 120, 32, 'word', { text: '充值红包' }),
+  pic('tjhb_fonts_sjhb_png', 120, 32, 'word', { text: '升级红包' }),
+  // jade draws: the owned mark of an equipment piece
+  pic('xyyf_fonts_yhd_png', 72, 40, 'stamp', { text: '已获得', colour: '#4FA83E' }),
+  // free-chance shop: the milestone's glows over their base
+  pic('czjj_fonts_klq_ysz_png', 110, 110, 'glow', {}),
+  pic('czjj_fonts_klq_ysz01_png', 110, 110, 'glow', {}),
+  pic('czjj_fonts_klq_ditu_png', 110, 110, 'iconBtn', { glyph: '礼' }),
   // the custom tournament's windows: the theme's title, the backdrop, the legend seats and mark
   title('qmbc_fonts_qxbq_png', '群雄并起', 320, 64),
   title('qmbc_fonts_qmbc_png', '群英争霸', 320, 64),

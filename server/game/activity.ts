@@ -6,6 +6,9 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { envelopeRecord, RED_PACKET_PARAM } from './envelopes';
+import { freeChanceRecord, SURPRISE_FREE_PARAM } from './freeChance';
+import { JADE_DESC, JADE_PARAM, jadeRecord } from './jade';
 import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
@@ -135,6 +138,9 @@ function activities(req: GameRequest): unknown {
     }),
     act(110, 1, '帝王套装', 'kit_res_power', { atmp: { order: 6 } }),
     act(117, 1, '自选充值', 'kit_res_exp', { atmp: { order: 7, charge: 1 } }),
+    act(128, 5, '天降红包', 'kit_res_gold', { atmp: { param: RED_PACKET_PARAM }, ...envelopeRecord(req) }),
+    act(131, 1, '玉石工坊', 'kit_res_gem', { atmp: { param: JADE_PARAM, desc: JADE_DESC }, ...jadeRecord(req) }),
+    act(109, 1, '惊喜免单', 'kit_res_silver', { atmp: { param: SURPRISE_FREE_PARAM }, ...freeChanceRecord(req) }),
     ...offerActivities(req),
     ...limitShopActivities(req),
     ...wheelActivities(req),

@@ -42,6 +42,8 @@ import { recruitHandlers } from './recruit';
 import { rechargeHandlers } from './recharge';
 import { offerHandlers } from './offers';
 import { envelopeHandlers } from './envelopes';
+import { freeChanceHandlers } from './freeChance';
+import { jadeHandlers } from './jade';
 import { taskHandlers } from './task';
 import { resfieldHandlers } from './resfield';
 import { scienceHandlers } from './science';
@@ -132,6 +134,8 @@ const MODULES: HandlerTable[] = [
   rechargeHandlers,
   offerHandlers,
   envelopeHandlers,
+  jadeHandlers,
+  freeChanceHandlers,
   taskHandlers,
   teamBossHandlers,
   gztaskHandlers,

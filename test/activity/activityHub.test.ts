@@ -42,6 +42,8 @@ describe('the activity list at a mid-game login', () => {
     expect(ids).toEqual([
       104, 112, 113, 116, 127, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401, 114, 120, 107,
       108, 115, 126, 133, 145, 147, 111,
+      104, 109, 112, 113, 116, 127, 128, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
+      107, 108, 115, 126, 133, 145, 147, 111,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
@@ -193,7 +195,7 @@ describe('the activity hub', () => {
     EventMgr.inst().event('ACTIVITY_VIEW_JUMP', { entrance: 5, openId: 207 });
     await c.advance(200);
     expect(hub()!.openId).toBe(207);
-    expect(tabIds()).toEqual([106, 110, 111]);
+    expect(tabIds()).toEqual([128, 106, 110, 111]);
     App.ViewMgr.close(200);
     await c.advance(1000);
     for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);

@@ -10,9 +10,10 @@ import { RED_PACKET_PARAM } from '../../server/game/envelopes';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
- * The red envelopes of a mid-game player against the stand-in: the activity starts, a purchase
- * releases an envelope, the grab and its push count it, its receivers are fetched, and a grab
- * asked before a lost connection is asked again after the list load of the relogin.
+ * The red envelopes of a mid-game player against the stand-in: the list brings the activity with
+ * four envelopes, a purchase releases a new one, the grab and its push count it, its receivers
+ * are fetched, and a grab asked before a lost connection is asked again after the list load of
+ * the relogin.
  */
 
 let c: ClientHarness;
@@ -25,13 +26,10 @@ const listen = (type: string) => {
   EventMgr.inst().on(type, (e: { data?: unknown }) => void heard[type]!.push(e.data), heard);
 };
 
-const START = {
-  id: 128,
-  ty: 5,
-  actState: 1,
-  rs: 86_400,
-  atmp: { id: 128, order: 50, name: '红包', param: RED_PACKET_PARAM },
-};
+/** The list's envelopes of the fixture player: to grab, grabbed, used up, its own. */
+const AVAILABLE = '200101_1';
+const GRABBED = '200102_1';
+const COMPLETE = '200103_1';
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
@@ -40,8 +38,7 @@ beforeAll(async () => {
   for (const t of ['RED_PACKET_NEW_PUSH', 'RED_PACKET_UPDATE', 'RED_PACKET_RAIN_RECEIVE_DATA']) listen(t);
   vi.spyOn(PlatformFactory.get()!, 'pay').mockImplementation(() => {});
   RedPacketConfig.resetCache();
-  c.servers!.push(2102, { ...START, c: 0 });
-  await c.until(() => UserData.redPacket.isExist, { what: 'the start of 128' });
+  await c.until(() => UserData.redPacket.actData != null, { what: 'the record of 128' });
 }, 30000);
 
 afterAll(async () => {
@@ -61,24 +58,36 @@ async function buy(): Promise<string> {
 }
 
 describe('the red envelopes', () => {
-  it('reads its rule text: three grabs a day, one definition of five receivers', () => {
+  it('reads its rule text: three grabs a day (one used), a recharge and three building definitions', () => {
     const m = UserData.redPacket;
-    expect(m.getDayLeftGetCount()).toBe(3);
+    expect(RED_PACKET_PARAM.startsWith('3#')).toBe(true);
+    expect(m.getDayLeftGetCount()).toBe(2);
     expect(RedPacketConfig.getRedPacketDataList()).toEqual([
       { index: 1, goldNum: 888, getLimit: 5, type: 1, rechargeNum: 6, buildId: 0, buildLv: 0 },
+      { index: 2, goldNum: 1000, getLimit: 5, type: 2, rechargeNum: 0, buildId: 10001, buildLv: 10 },
+      { index: 3, goldNum: 600, getLimit: 3, type: 2, rechargeNum: 0, buildId: 10002, buildLv: 8 },
+      { index: 4, goldNum: 1200, getLimit: 5, type: 2, rechargeNum: 0, buildId: 10001, buildLv: 15 },
     ]);
     expect(RedPacketConfig.getRedPacketShakeTime()).toBe(300);
+    // the list's envelopes: one to grab, one grabbed, one used up, the player's own
+    expect([AVAILABLE, GRABBED, COMPLETE].map((k) => [m.isUnlockRedEnvelope(k), m.isRedEnvelopeComplete(k)])).toEqual([
+      [false, false],
+      [true, false],
+      [false, true],
+    ]);
   });
 
-  it('a purchase releases an envelope: the first map is taken quietly, the next one is new', async () => {
-    const first = await buy();
+  it("a purchase releases an envelope: the list's map was taken quietly, the new one is new", async () => {
     expect(heard.RED_PACKET_NEW_PUSH).toEqual([]);
+    const before = UserData.redPacket.getAvatarUnlockRedEnvelopeCount();
+    const first = await buy();
+    expect(heard.RED_PACKET_NEW_PUSH).toEqual([first]);
     const second = await buy();
-    expect(heard.RED_PACKET_NEW_PUSH).toEqual([second]);
+    expect(heard.RED_PACKET_NEW_PUSH).toEqual([first, second]);
     expect(heard.RED_PACKET_UPDATE!.length).toBeGreaterThanOrEqual(2);
     const m = UserData.redPacket;
     expect([first, second].map((k) => m.getRedEnvelopeVo(k)?.count)).toEqual([0, 0]);
-    expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(2);
+    expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(before + 2);
     expect(m.getRedNum()).toBe(1);
     // the dice roll of the same purchase reaches its model
     await c.until(() => Number((UserData.weekLuckyDice.actData as { dn?: number } | null)?.dn) >= 2, {
@@ -87,27 +96,28 @@ describe('the red envelopes', () => {
   });
 
   it('the grab queues its key, the push marks it taken and counts it, and the receivers are fetched', async () => {
-    const key = Object.keys(UserData.redPacket.actData!.datas!)[0]!;
+    const key = AVAILABLE;
     void RedPacketProxy.inst().getRedPacketReq(key);
     expect(ctrl().redEnvelopeKeys).toContain(key);
     await c.until(() => UserData.redPacket.isUnlockRedEnvelope(key), { what: 'the grab push 2187' });
     const m = UserData.redPacket;
     expect(sent(2186)).toEqual([{ key }]);
-    expect(m.getRedEnvelopeReceiverCount(key)).toBe(1);
-    expect(m.actData!.c).toBe(1);
-    expect(m.getDayLeftGetCount()).toBe(2);
+    expect(m.getRedEnvelopeReceiverCount(key)).toBe(2);
+    expect(m.actData!.c).toBe(2);
+    expect(m.getDayLeftGetCount()).toBe(1);
     expect(ctrl().redEnvelopeKeys).not.toContain(key);
     // the push names the player: the opened envelope asks for its receivers (2191)
     await c.until(() => m.actData!.receiverMap[key] !== undefined, { what: 'the receivers' });
     expect(sent(2191)).toEqual([{ key }]);
     const me = Number(UserData.avatar.avatarInfo!.id);
-    expect(m.getBestRpReceiver(m.actData!.receiverMap[key])).toBe(me);
+    expect(Object.keys(m.actData!.receiverMap[key]!)).toContain(String(me));
     expect(heard.RED_PACKET_RAIN_RECEIVE_DATA).toEqual([key]);
   });
 
   it('a grab left unanswered is asked again after the relogin; a taken or unknown key is not', async () => {
-    const keys = Object.keys(UserData.redPacket.actData!.datas!);
-    const [taken, open] = keys as [string, string];
+    const m = UserData.redPacket;
+    const taken = GRABBED;
+    const open = Object.keys(m.actData!.datas!).find((k) => !m.isUnlockRedEnvelope(k) && !m.isRedEnvelopeComplete(k))!;
     c.servers!.dropNext(2186);
     void RedPacketProxy.inst().getRedPacketReq(open);
     ctrl().addRedEnvelopeKey('gone');
@@ -119,7 +129,10 @@ describe('the red envelopes', () => {
       posterLevel: 8,
       hidePoster: 0,
       actConditions: [],
-      list: [...UserData.activity.actList.filter((r) => Number(r.id) !== 128), { ...START, c: 1, datas }],
+      list: [
+        ...UserData.activity.actList.filter((r) => Number(r.id) !== 128),
+        { id: 128, ty: 5, actState: 1, rs: 86_400, atmp: { id: 128, param: RED_PACKET_PARAM }, c: 2, datas },
+      ],
     });
     c.servers!.closeConnections();
     await c.untilEvent('LOGIN_EVENT_RELOGIN_END');

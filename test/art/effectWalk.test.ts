@@ -41,6 +41,11 @@ const OPEN: Record<string, () => string[]> = {
   'src/campaign/kingdomwar/KingdomWarView.ts `bx_mc_zud_${level}`': () => [1, 2, 3, 4].map((l) => `bx_mc_zud_${l}`),
   'src/city/build/HomeBuild.ts HomeBuild.hooks.resEffName?.(this.buildData)': () =>
     walk.constStrings('src/city/build/BuildUtil.ts', 'RES_EFF_NAMES'),
+  // a jade stone's cracks and the light of its best reward
+  'src/activity/games/jade/XYJadeWorkJadeIconItem.ts light': () => [
+    ...walk.constStrings('src/activity/games/jade/XYJadeWorkJadeIconItem.ts', 'CRACKS'),
+    ...walk.constStrings('src/activity/games/jade/XYJadeWorkConfig.ts', 'LIGHTS'),
+  ],
   // the names come from showAwakedEff / showSuitDBEff, which the walk follows at their callers
   'src/fight/AnimObject.ts name': () => [],
   // battle effects play the picture of their skin row: every skin that is not a figure

@@ -59,8 +59,9 @@ describe('start-up with the modules built so far', () => {
     const builtTypes = new Set(built.map((e) => e.protoType));
     const first = sent.findIndex((t) => builtTypes.has(t));
     if (PLAYER_LOAD.call) expect(sent.indexOf(2001)).toBeLessThan(first);
-    // the shared overlay (333) may come first: the chat load can queue a notice for the marquee
-    expect(c.viewRequests.filter((v) => v !== 333).slice(0, views.length)).toEqual(views);
+    // the shared overlay (333) may come first: the chat load can queue a notice for the marquee;
+    // the envelope overlay (380) opens whenever envelopes are due
+    expect(c.viewRequests.filter((v) => v !== 333 && v !== 380).slice(0, views.length)).toEqual(views);
     for (const e of CONTROLLER_LIST) if (e.cls) expect(App.CtrlMgr.isExists(e.id), e.name).toBe(true);
     expect(c.linesWith('loading error')).toEqual([]);
   });

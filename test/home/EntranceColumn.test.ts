@@ -59,9 +59,12 @@ function ui(): HomeUiView {
  */
 const ALONE = [
   'alone104',
+  // the free-chance shop and the jade workshop
+  'alone109',
   'alone112',
   'alone113',
   'alone116',
+  'alone131',
   'alone132',
   'alone134',
   'alone135',

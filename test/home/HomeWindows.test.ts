@@ -51,8 +51,9 @@ describe('scene 0 for a mid-game player', () => {
     const c = await enterHome('mid', { city: true });
     // mid's supply cart stands in the city with its tip not shown since it arrived: the city
     // opens the cart's tip (423) after itself
-    // the marquee's shared overlay (333) opens whenever the login's notices play
-    expect(c.viewRequests.filter((v) => v !== 333)).toEqual([3, 2, 4, 1, 423]);
+    // the marquee's shared overlay (333) opens whenever the login's notices play, the envelope
+    // overlay (380) whenever envelopes are due
+    expect(c.viewRequests.filter((v) => v !== 333 && v !== 380)).toEqual([3, 2, 4, 1, 423]);
     const want: [number, abstract new (...args: never[]) => unknown, string][] = [
       [3, HomeHeadView, Layer.UI_Top],
       [2, HomeBottomView, Layer.UI],

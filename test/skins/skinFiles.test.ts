@@ -15,6 +15,7 @@ import '../../src/player/avatar/AvatarPowerToastView';
 import '../../src/player/avatar/AvatarWindows';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/competition/OpenCompetitionBuffView';
+import '../../src/activity/games/jade/XYJadeWorkView';
 import '../../src/hero/page/HeroStarItem';
 import '../../src/hero/page/HeroHeadItem';
 import '../../src/city/resfield/ResfieldCtrl';

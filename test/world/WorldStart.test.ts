@@ -33,8 +33,9 @@ describe('a player who starts on the world map', () => {
     await c.untilEvent('SCENE_ENTER');
     await c.advance(500);
     // The first camera move covers the map with the clouds (479 closing in, then 453 until the map is in).
-    // the marquee's shared overlay (333) opens whenever the login's notices play
-    expect(c.viewRequests.filter((v) => v !== 333)).toEqual([3, 2, 4, 73, 479, 453]);
+    // the marquee's shared overlay (333) opens whenever the login's notices play, the envelope
+    // overlay (380) whenever envelopes are due
+    expect(c.viewRequests.filter((v) => v !== 333 && v !== 380)).toEqual([3, 2, 4, 73, 479, 453]);
     expect(openFailures(c)).toEqual([]);
     const world = App.ViewMgr.getOpenView(73);
     expect(world).toBeInstanceOf(WorldView);

@@ -13,6 +13,9 @@ import { ActivityPosterView } from './ActivityPosterView';
 import { KingWarPosterView } from './KingWarPosterView';
 import { ActivityRegistry } from './ActivityRegistry';
 import type { ActivityWindowClass } from './ActivityRegistration';
+import { RedPacketDropView } from '../games/envelopes/RedPacketDropView';
+import { RedPacketLockView } from '../games/envelopes/RedPacketLockView';
+import { RedPacketUnLockView } from '../games/envelopes/RedPacketUnLockView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -34,9 +37,12 @@ export class ActivityCtrl extends BaseCtrl {
     super();
     ActivityProxy.inst();
     const vm = App.ViewMgr;
-    // The celebration hub (303) and the red-envelope windows (379, 481, 380) join when they are built.
+    // The celebration hub (303) joins when it is built.
     const own: [number, ActivityWindowClass, string][] = [
       [200, ActivityView, Layer.UI_Main],
+      [380, RedPacketDropView, Layer.UI_RedPacket],
+      [481, RedPacketLockView, Layer.UI_Popup_Top],
+      [379, RedPacketUnLockView, Layer.UI_Popup_Top],
       [346, ActivityPosterView, Layer.UI_Popup_Top],
       [816, KingWarPosterView, Layer.UI_Popup_Top],
       [363, ActivityRechargeView, Layer.UI_Popup_Top],

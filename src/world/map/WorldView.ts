@@ -1,4 +1,5 @@
 import { DebugUtil } from '../../core/framework/DebugUtil';
+import { ActivityUtil } from '../../activity/framework/ActivityUtil';
 import { ItemVo } from '../../ui/vo/ItemVo';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { App } from '../../core/framework/App';
@@ -458,6 +459,8 @@ export class WorldView extends BaseEuiView implements DotHost {
     ev.on(DragonModel.DRAGON_DEL_LINE, this.onDragonDelLine, this);
     // After a relogin the world is asked for again; the entry then keeps the camera where it is.
     ev.on(GameEvents.LOGIN_EVENT_LOGIN_END, this.reqSerData, this);
+    // the red-envelope overlay stands over the world as over the city (again once the entry is over)
+    ActivityUtil.openRedPacketDropView();
     for (const [name, handler] of OBJECT_EVENTS) ev.on(name, this[handler] as (e: unknown) => void, this);
     // The army panel hears the world-building events after the mines have been redrawn.
     this.armyPanel.open(this);
@@ -674,6 +677,8 @@ export class WorldView extends BaseEuiView implements DotHost {
       if (layer) layer.visible = true;
     }
     UIUtils.dlgVisible(VIEW_HEAD, true);
+    // the red-envelope overlay stands over the world as over the city, once the entry is over
+    ActivityUtil.openRedPacketDropView();
     if (this.prevRendCMPos) {
       this.updateRanderNow();
     } else if (this.jumpData) {

@@ -32,8 +32,9 @@ function timing(at: number): number {
  * record the model holds and gives 0 or an empty list without one.
  */
 export class RedPacketConfig {
-  /** The definitions by index, built at the first lookup and kept for the run. */
+  /** The definitions by index, and the rule text they were read from. */
   private static byIndex: Map<number, RedPacketData> | null = null;
+  private static byIndexText: string | null = null;
 
   /** Envelopes a player may open a day. */
   static getAvatarGetRedPacketLimit(): number {
@@ -61,10 +62,15 @@ export class RedPacketConfig {
     });
   }
 
-  /** The definition of an index; an index given twice is logged and the later one wins. */
+  /**
+   * The definition of an index; an index given twice is logged and the later one wins. The map is
+   * built at the first lookup and again whenever the rule text has changed since (a new cycle of
+   * the activity brings new definitions); not while there is no record to read it from.
+   */
   static getRedPacketData(index: number): RedPacketData | undefined {
-    // Built once from the rule text of the moment; not while there is no record to read it from.
-    if (!RedPacketConfig.byIndex && UserData.redPacket?.actData) {
+    const text = UserData.redPacket?.actData ? String(UserData.redPacket.actData.atmp?.param ?? '') : null;
+    if (text !== null && (!RedPacketConfig.byIndex || RedPacketConfig.byIndexText !== text)) {
+      RedPacketConfig.byIndexText = text;
       const map = new Map<number, RedPacketData>();
       for (const d of RedPacketConfig.getRedPacketDataList()) {
         if (map.has(d.index)) console.log(`RedPacketConfig.getRedPacketData 存在重复配置编号: ${d.index}`);
@@ -98,5 +104,6 @@ export class RedPacketConfig {
   /** Forgets the definitions' map (tests that load another rule text). */
   static resetCache(): void {
     RedPacketConfig.byIndex = null;
+    RedPacketConfig.byIndexText = null;
   }
 }

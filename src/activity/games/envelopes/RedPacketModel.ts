@@ -27,6 +27,10 @@ export const RedPacketEvents = {
   RED_PACKET_RAIN_RECEIVE: 'RED_PACKET_RAIN_RECEIVE',
   RED_PACKET_RAIN_RECEIVE_PUSH: 'RED_PACKET_RAIN_RECEIVE_PUSH',
   RED_PACKET_RAIN_RECEIVE_DATA: 'RED_PACKET_RAIN_RECEIVE_DATA',
+  /** Window 481 closed. */
+  RED_PACKET_LOCK_VIEW_CLOSE: 'RED_PACKET_LOCK_VIEW_CLOSE',
+  /** Window 379 closed. */
+  RED_PACKET_UNLOCK_VIEW_CLOSE: 'RED_PACKET_UNLOCK_VIEW_CLOSE',
 } as const;
 
 /**
@@ -163,6 +167,16 @@ export class RedPacketModel extends ActivityBaseModel {
       if (!this.isUnlockRedEnvelope(key) && !this.isRedEnvelopeComplete(key)) n++;
     }
     return n;
+  }
+
+  /** The keys of the available envelopes (neither grabbed nor complete), earliest `time` first. */
+  getAvailableRedEnvelopeKeys(): string[] {
+    const keys = Object.keys(this.actData?.datas ?? {}).filter(
+      (key) => !this.isUnlockRedEnvelope(key) && !this.isRedEnvelopeComplete(key),
+    );
+    // a stable sort: keys of equal times keep the record's order
+    const time = (key: string) => Number(this.getRedEnvelopeVo(key)?.time) || 0;
+    return keys.sort((a, b) => time(a) - time(b));
   }
 
   /** The receiver who took the most gold, the earliest on a tie; 0 for none. */

@@ -9,6 +9,7 @@ import {
 import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
+import { mergeRankedActs } from './rankedActs';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -136,6 +137,7 @@ function activities(req: GameRequest): unknown {
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);
+  mergeRankedActs(list, req);
   // every activity at the general level, one with its own level 0 (which falls back to it)
   return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [{ id: 102, level: 0 }], list };
 }

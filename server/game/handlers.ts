@@ -34,6 +34,7 @@ import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
 import { loginGiftHandlers } from './loginGifts';
+import { legendHandlers } from './legend';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
@@ -124,6 +125,7 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   loginGiftHandlers,
+  legendHandlers,
   rechargeHandlers,
   offerHandlers,
   envelopeHandlers,

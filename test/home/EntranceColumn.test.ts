@@ -62,6 +62,7 @@ const ALONE = [
   'alone112',
   'alone113',
   'alone116',
+  'alone122',
   'alone132',
   'alone134',
   'alone135',

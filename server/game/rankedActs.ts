@@ -1,9 +1,12 @@
 import type { GameRequest } from './GameTypes';
+import { competitionAct } from './competition';
 import { legendAct } from './legend';
+import { missionsAct } from './missions';
+import { raceAct } from './race';
 
 /** The list entries of the ranked activities and the legend draw, with the session's state. */
 function rankedActs(req: GameRequest): Record<string, unknown>[] {
-  return [legendAct(req)];
+  return [competitionAct(req), raceAct(req), missionsAct(req), legendAct(req)];
 }
 
 /** Puts the entries into a role's activity list, each in the place of an entry of its id. */

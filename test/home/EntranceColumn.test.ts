@@ -63,6 +63,7 @@ const ALONE = [
   'alone113',
   'alone116',
   'alone122',
+  'alone127',
   'alone132',
   'alone134',
   'alone135',
@@ -137,23 +138,23 @@ describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
     // entrance 1 (index 2), group 2 (index 3); entrance 3 (index 1) opens the god draw, whose window
-    // is not in the client, and group 4 has no open activity; then the open alone activities, the
+    // is not in the client, and group 4 (index 1) holds the open recharge race; then the open alone activities, the
     // bonded-hero choice, then the host rewards the development host offers
-    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
     const [spacer, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
     // {0} takes the picture of the first open member in table order (113 before 116), not in pop-up order
     expect(group!.IconImg.source).toBe('kit_res_silver');
     expect(ui().getLeftIcon(2)).toBe(group);
-    expect(ui().getLeftIcon(4)).toBeUndefined();
+    expect(ui().getLeftIcon(4)?.name).toBe('4');
   });
 
   it('a rebuild takes its icons from the pool: the same objects, no new ones', async () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 

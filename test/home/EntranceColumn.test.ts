@@ -64,6 +64,7 @@ const ALONE = [
   'alone116',
   'alone122',
   'alone127',
+  'alone129',
   'alone132',
   'alone134',
   'alone135',

@@ -65,6 +65,7 @@ const ALONE = [
   'alone122',
   'alone127',
   'alone129',
+  'alone130',
   'alone132',
   'alone134',
   'alone135',
@@ -335,9 +336,9 @@ describe('the countdowns of the entrances', () => {
       if (!open.has(Number(id))) return real(id);
       return { actData: { id }, isOpen: () => true, getCheckFuncONRecharge: () => true, getRedNum: () => 0 } as never;
     });
-    // the race's record counts its own seconds down; the draw cycle's reader is patched
+    // the race's record counts its recharge phase down; the draw cycle's reader is patched
     UserData.richAcrossCountry.actData = null;
-    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: left[130], actState: 1 });
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, remainTime: left[130] * 1000, actState: 1 });
     (UserData as any).gods.getCD = () => left[136] * 1000;
   }
 
@@ -350,7 +351,7 @@ describe('the countdowns of the entrances', () => {
     const icon = ui().getLeftIcon(4) as LeftIcon;
     expect(icon.timeGp.visible).toBe(true);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(120));
-    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: 0 });
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, remainTime: 0 });
     await c.advance(1050);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(300));
     left[136] = 0;
@@ -359,8 +360,8 @@ describe('the countdowns of the entrances', () => {
   });
 
   it.each([
-    ['a record of 120 s', { id: 130, rs: 120, actState: 1 }, 120_000],
-    ['a record run out', { id: 130, rs: 0, actState: 1 }, 0],
+    ['a record of 120 s', { id: 130, remainTime: 120_000, actState: 1 }, 120_000],
+    ['a record run out', { id: 130, remainTime: 0, actState: 1 }, 0],
     ['no record', null, 0],
   ])("the race's countdown from its real model: %s", async (_n, record, ms) => {
     await home();

@@ -15,6 +15,7 @@ import { bootMid } from './rankedClient';
 let c: ClientHarness;
 let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const list23 = () => sent(5651).filter((b) => b.key === 23);
 
 beforeAll(async () => {
   c = await bootMid();
@@ -38,13 +39,13 @@ describe('the rank poll', () => {
     expect(UserData.rank.getRankInfo(23)).toBeNull();
     c.servers!.reset();
     await c.advance(60_000, 250);
-    await c.until(() => sent(5651).length === 1, { what: 'the first load' });
+    await c.until(() => list23().length === 1, { what: 'the first load' });
     await c.advance(200);
     const name = String(m.actData!.atmp?.name);
     expect(toasts.filter((t) => t.includes(name))).toEqual([]);
     for (let k = 0; k < 3; k++) {
       await c.advance(60_000, 250);
-      await c.until(() => sent(5651).length === k + 2, { what: `tick ${k + 2}` });
+      await c.until(() => list23().length === k + 2, { what: `tick ${k + 2}` });
       await c.advance(200);
     }
     // unplaced with enough points twice (entering), then place 6 to 4 (a change)
@@ -53,7 +54,7 @@ describe('the rank poll', () => {
       GameData.tr('active20', name),
       GameData.tr('active19', name),
     ]);
-  });
+  }, 60000);
 
   it("a relogin stops the old model's poll: one poll runs after it, ticking while the frame timers are held", async () => {
     const old = UserData.cycleActive;

@@ -700,6 +700,9 @@ export const CODE_KEYS = [
     ['jbtm_btn_dtxz_png', 'kit_tab_on'],
     ['jbtm_btn_dtan_png', 'kit_tab_off'],
     ['xsjs_img_pmdi0_png', 'kit_row_sel'],
+    ['fkdg_img_di1_png', 'kit_item_q5'],
+    ['fkdg_img_di2_png', 'kit_item_q4'],
+    ['fkdg_img_di3_png', 'kit_item_q3'],
   ].map(([key, kit]) => alias(key, kit)),
   ...[
     ['yx_img_shenk_png', '#8E1B1B'],

@@ -80,6 +80,23 @@ describe.skipIf(skip !== null)('the ranked activities in chromium, as the mid-ga
     await closeWindow(page, 372);
   });
 
+  it('437: the hero, the top three, the rank rewards and the box', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(437));
+    await windowShown(page, 437);
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(437)?.setUpDone === true,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await windowShown(page, 437, 30);
+    const v = await drawn(page, 437, ['heroImg', 'nameLb1', 'rankRewardGp', 'boxOuterGp', 'timeLb', 'rechargeBtn']);
+    expect(v.shown).toEqual(['heroImg', 'nameLb1', 'rankRewardGp', 'boxOuterGp', 'timeLb', 'rechargeBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'ranked-race-437.png') });
+    await closeWindow(page, 437);
+  });
+
   it('404: the missions page, then the ranking page', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(404));
     await windowShown(page, 404);

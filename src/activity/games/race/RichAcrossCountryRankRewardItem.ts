@@ -53,11 +53,13 @@ export class RichAcrossCountryRankRewardItem extends ItemRenderer {
     const d = this.data as RaceRankRewardData | null;
     if (!d) return;
     const row = d.cfgData;
-    this.list?.close();
-    this.list ??= ActivityGiftUtil.makeList(this.rewardGp, 20, false, ItemIconRender);
-    this.list.open();
-    this.list.scrollToLefT();
+    // the reward list stays open from row to row: its renderers are reused, only the items change
+    if (!this.list) {
+      this.list = ActivityGiftUtil.makeList(this.rewardGp, 20, false, ItemIconRender);
+      this.list.open();
+    }
     this.list.refreshList(row.itemVos);
+    this.list.scrollToLefT();
     const extra = !!row.exItemScoreLimit;
     this.mainGp.right = extra ? 167 : 0;
     this.titleImg.source = TITLES[row.rank - 1] ?? 'com_img_fqkm_png';

@@ -8,13 +8,14 @@ import { smallPlayer } from './rankPlayers';
  * one (3) are full with the player 7th, type 1 without a place and an unknown score (−1), the
  * current one nine rows with the player 5th, the later ones empty. Lists 23 and 30 move: the
  * player's place follows the session's count of answers of the list, so that each poll sees the
- * next place of a small script (list 30: 3, 5, 4, then 4; list 23: unplaced twice, 6, then 4).
+ * next place of a small script (list 30: 3 for the login's answers and the first poll, then 5, then
+ * 4; list 23: unplaced twice, 6, then 4).
  */
 
 type Body = Record<string, any>;
 
 const CURRENT_TYPE = 3;
-const RACE_PLACES = [3, 5, 4];
+const RACE_PLACES = [3, 3, 3, 5, 4];
 const MISSION_PLACES = [0, 0, 6, 4];
 
 export function isRankedList(key: number): boolean {

@@ -226,7 +226,7 @@ describe('window 404', () => {
     await c.until(() => v.currentState === '1' && v.rankList!.getListData().length === 10, { what: 'the rows' });
     const rows = v.rankList!.getListData() as { r: number }[];
     expect(rows.filter((r) => r.r === 0).length).toBeGreaterThan(0);
-    expect(v.tipsLb.text).toBe(GameData.tr('active12', 300));
+    expect(v.tipsLb.text).toBe(GameData.tr('active12', 400));
     c.servers!.reset();
     c.tapObject(v.menuBtn0);
     await c.advance(200);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
@@ -36,6 +36,13 @@ describe('the rank poll', () => {
   it('ticks on the host timer every minute: loads first, then toasts entering and a change of place', async () => {
     const m = UserData.cycleActive;
     expect(m.pollTimer).not.toBeNull();
+    // mid's points (360) reach an entry condition of 300 here (the stand-in's is 400)
+    const base = GameData.config.looptop_base!['1'] as { conditions: number };
+    const held = base.conditions;
+    base.conditions = 300;
+    onTestFinished(() => {
+      base.conditions = held;
+    });
     expect(UserData.rank.getRankInfo(23)).toBeNull();
     c.servers!.reset();
     await c.advance(60_000, 250);

@@ -5,15 +5,20 @@
 // - the enter tap to the home scene ("DATA_LOAD_COMPLETE"), against the same client under Node
 //   in the same run (and against Node's run plus the bare fetch and decode of the preload's
 //   files, which the page must do and Node does not); and a second start with a warm cache
-//   against the first;
+//   against the first, on loopback and over a phone's network (emulated by the browser: on
+//   loopback a fetch costs about what the cache does, so only there can the cache show);
 // - the home city left alone: main-thread time against a blank page running one
 //   requestAnimationFrame loop, and the frames it asks for; against a canvas redrawing as many
-//   pixels in as many frames (the page's compositing and pixel work); and against the true floor,
+//   pixels in as many frames (the page's compositing and pixel work), and the same with the
+//   city's overdraw, all measured side by side over the same 10 s; and against the true floor,
 //   the city's own canvas calls recorded frame by frame and replayed with the client stopped (the
-//   same pictures, clips and texts drawn, without the engine's work);
+//   same pictures, clips and texts drawn, without the engine's work), which is also read against
+//   the one-layer canvas;
 // - a still screen (the home city with everything that moves stopped: clips, armatures, tweens,
 //   timers): frames drawn and frames asked for in 5 s.
+// Ratios of runs are each run's own against the baseline beside it, then the middle of three.
 import { rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FixtureStore } from '../server/common/FixtureStore';
 import { StandInConfig } from '../server/common/StandInConfig';
@@ -36,6 +41,18 @@ const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasT
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext(VIEW);
+}
+
+/** A phone's network on the page's requests: round trips of 60 ms, 10 Mbit/s down, 5 up. */
+async function phoneNetwork(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 60,
+    downloadThroughput: 1.25e6,
+    uploadThroughput: 0.625e6,
+  });
 }
 
 /** Opens the page, taps enter and times the way to the home scene. */
@@ -343,12 +360,16 @@ export default async function (): Promise<void> {
     clientDir,
   });
   const browser = await launchChromium();
+  const load = () => loadavg()[0]!.toFixed(1);
   try {
     const url = `${servers.page!.url}?acc=mid`;
     const cold: Start[] = [];
     const warm: Start[] = [];
+    const phoneCold: Start[] = [];
+    const phoneWarm: Start[] = [];
     const floors: number[] = [];
     const nodes: number[] = [];
+    const loadAtStart = load();
     await nodeEnter(); // warm-up of the Node client: module loading, JIT
     let homePage: Page | null = null;
     for (let run = 0; run < 3; run++) {
@@ -367,59 +388,127 @@ export default async function (): Promise<void> {
       floors.push(await bareLoad(floorPage, preloadFiles));
       await floorCtx.close();
       nodes.push(await nodeEnter());
+      // the same two starts over a phone's network
+      const phoneCtx = await newContext(browser);
+      const p1 = await phoneCtx.newPage();
+      await phoneNetwork(p1);
+      phoneCold.push(await start(p1, url));
+      const p2 = await phoneCtx.newPage();
+      await phoneNetwork(p2);
+      phoneWarm.push(await start(p2, url));
+      await phoneCtx.close();
       if (run < 2) await ctx.close();
       else homePage = page;
     }
     const c = (k: 'enter' | 'preload') => median(cold.map((r) => r[k]));
     const w = (k: 'enter' | 'preload') => median(warm.map((r) => r[k]));
+    // Each run's figure against the same run's baseline, then the middle one: a run that met a
+    // busy moment of the machine is compared with what ran beside it.
+    const paired = (a: number[], b: number[]) => median(a.map((x, i) => x / b[i]!));
     const floor = median(floors);
     const node = median(nodes);
-    console.log(`runs: 3 (median); the preload group: ${cold[0]!.urls.length} files fetched`);
+    console.log(
+      `runs: 3 (median; ratios the median of each run's own), machine load ${loadAtStart} at the start (${cpus().length} cores); the preload group: ${cold[0]!.urls.length} files fetched`,
+    );
     console.log(
       `preload, cold cache: ${ms(c('preload'))}; bare parallel fetch + decode of the same files: ${ms(floor)}`,
     );
-    console.log(`  preload / bare load: ${ratio(c('preload'), floor)}  (goal <= 1.5x)`);
+    console.log(
+      `  preload / bare load: ${paired(
+        cold.map((r) => r.preload),
+        floors,
+      ).toFixed(2)}  (goal <= 1.5x)`,
+    );
     console.log(`enter tap -> home scene in chromium: ${ms(c('enter'))}; the same client under Node: ${ms(node)}`);
-    console.log(`  chromium / Node: ${ratio(c('enter'), node)}  (goal <= 2x)`);
+    console.log(
+      `  chromium / Node: ${paired(
+        cold.map((r) => r.enter),
+        nodes,
+      ).toFixed(2)}  (goal <= 2x)`,
+    );
     // Under Node no picture is fetched or decoded: the page's floor is Node's run plus the bare
     // fetch and decode of the preload's files (an upper bound: the page overlaps some of it with
     // the theme and the socket's login).
     console.log(
-      `  the floor, Node's run plus the bare fetch + decode of the preload's files: ${ms(node + floor)}; chromium / floor: ${ratio(c('enter'), node + floor)}`,
+      `  the floor, Node's run plus the bare fetch + decode of the preload's files: ${ms(node + floor)}; chromium / floor: ${paired(
+        cold.map((r) => r.enter),
+        nodes.map((n, i) => n + floors[i]!),
+      ).toFixed(2)}`,
     );
     console.log(
-      `second start, warm cache: ${ms(w('enter'))} (preload ${ms(w('preload'))}, ${median(warm.map((r) => r.fromNetwork))} of ${warm[0]!.urls.length} files over the network)`,
+      `second start, warm cache, on loopback: ${ms(w('enter'))} (preload ${ms(w('preload'))}, ${median(warm.map((r) => r.fromNetwork))} of ${warm[0]!.urls.length} files over the network)`,
     );
-    console.log(`  warm / cold: ${ratio(w('enter'), c('enter'))}  (goal < 1x)`);
+    // On loopback a file comes over the network about as fast as from the cache, and the rest of
+    // the start is the same work either way: the preload's time, cold and warm, is all a cache
+    // can change there. The goal is read over a phone's network, where a cache saves the fetches.
+    console.log(
+      `  warm / cold: ${paired(
+        warm.map((r) => r.enter),
+        cold.map((r) => r.enter),
+      ).toFixed(
+        2,
+      )} (on loopback the cache can save only part of the preload's ${ms(c('preload'))}; warm, it took ${ms(w('preload'))})`,
+    );
+    console.log(
+      `over a phone's network (60 ms round trips, 10 Mbit/s): first start ${ms(median(phoneCold.map((r) => r.enter)))}, second start ${ms(median(phoneWarm.map((r) => r.enter)))} (${median(phoneWarm.map((r) => r.fromNetwork))} of ${phoneWarm[0]!.urls.length} files over the network)`,
+    );
+    console.log(
+      `  warm / cold: ${paired(
+        phoneWarm.map((r) => r.enter),
+        phoneCold.map((r) => r.enter),
+      ).toFixed(2)}  (goal < 1x)`,
+    );
 
     // the home city, then still
     const page = homePage!;
     await closeLoginPopups(page);
     await page.waitForTimeout(2000);
-    const [busyHome, homeFrames] = await Promise.all([busyOver(page, 10000), framesOver(page, 10000)]);
     const canvasSize = await page.evaluate(
       '[globalThis.__client.env.renderer.canvas.width, globalThis.__client.env.renderer.canvas.height]',
     );
     const [cw, ch] = canvasSize as [number, number];
+    // What the city draws, frames and pixels, and what its frames composite (its canvas calls
+    // recorded for 3 s, kept in the page for the replay below).
+    const sample = await framesOver(page, 3000);
+    const fps = sample.drawn / 3;
+    const perFrame = sample.pixels / Math.max(1, sample.drawn);
+    await recordCanvasCalls(page, 3000);
+    const composited = await compositedPerFrame(page);
+    // The city and its baselines over the same 10 s, side by side, so the machine's other work
+    // weighs on all alike: a blank page running one requestAnimationFrame loop; a canvas of the
+    // client's size redrawing as many pixels in as many frames (the one-layer floor); the same
+    // with as many picture pixels composited as the city's frames composite (its overdraw: the
+    // ground, the buildings and the figures over one another, each blended by a software canvas).
     const blankCtx = await newContext(browser);
     const blank = await blankCtx.newPage();
     await blank.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
     await blank.evaluate('(() => { const loop = () => requestAnimationFrame(loop); requestAnimationFrame(loop); })()');
-    const busyBlank = await busyOver(blank, 10000);
-    await blankCtx.close();
     const floorCtx = await newContext(browser);
     const floorPage = await floorCtx.newPage();
     await floorPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
-    const fps = homeFrames.drawn / 10;
-    await canvasFloor(floorPage, cw, ch, fps, homeFrames.pixels / Math.max(1, homeFrames.drawn));
-    const busyFloor = await busyOver(floorPage, 10000);
+    await canvasFloor(floorPage, cw, ch, fps, perFrame);
+    const overCtx = await newContext(browser);
+    const overPage = await overCtx.newPage();
+    await overPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    await canvasFloor(overPage, cw, ch, fps, composited);
+    const loadAtIdle = load();
+    const [busyHome, homeFrames, busyBlank, busyFloor, busyOverdraw] = await Promise.all([
+      busyOver(page, 10000),
+      framesOver(page, 10000),
+      busyOver(blank, 10000),
+      busyOver(floorPage, 10000),
+      busyOver(overPage, 10000),
+    ]);
+    await blankCtx.close();
     await floorCtx.close();
+    await overCtx.close();
+    const homeFps = homeFrames.drawn / 10;
     console.log(
-      `idle home city, 10 s: main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
+      `idle home city, 10 s (machine load ${loadAtIdle}; the city and its baselines measured side by side): main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
     );
     console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x)`);
     console.log(
-      `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${fps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,
+      `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${homeFps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,
     );
     console.log(
       `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}  (goal <= 3x)`,
@@ -428,21 +517,8 @@ export default async function (): Promise<void> {
       `pixels drawn in 10 s: ${(homeFrames.pixels / 1e6).toFixed(1)} M; pixels the changes touched: ${(homeFrames.changed / 1e6).toFixed(1)} M`,
     );
     console.log(`  drawn / touched: ${ratio(homeFrames.pixels, Math.max(1, homeFrames.changed))}  (goal <= 2x)`);
-
-    // What the home city asks of the canvas: 3 s of its frames recorded call by call, replayed later
-    await recordCanvasCalls(page, 3000);
-    // A floor with the city's overdraw: its pictures composite more pixels than the changed
-    // regions hold (the ground, the buildings and the figures over one another), each of which
-    // a software canvas blends; the same pixel count in one picture a frame.
-    const composited = await compositedPerFrame(page);
-    const overCtx = await newContext(browser);
-    const overPage = await overCtx.newPage();
-    await overPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
-    await canvasFloor(overPage, cw, ch, fps, composited);
-    const busyOverdraw = await busyOver(overPage, 10000);
-    await overCtx.close();
     console.log(
-      `  the floor with the city's overdraw, as many picture pixels composited (${(composited / 1000).toFixed(1)}k a frame, ${(composited / Math.max(1, homeFrames.pixels / Math.max(1, homeFrames.drawn))).toFixed(1)}x the pixels drawn) in as many frames: ${ms(busyOverdraw)}; home / that floor: ${ratio(busyHome, busyOverdraw)}  (goal <= 3x)`,
+      `  the floor with the city's overdraw, as many picture pixels composited (${(composited / 1000).toFixed(1)}k a frame, ${(composited / Math.max(1, perFrame)).toFixed(1)}x the pixels drawn) in as many frames: ${ms(busyOverdraw)}; home / that floor: ${ratio(busyHome, busyOverdraw)}  (goal <= 3x)`,
     );
 
     // still: every tween, clip and timer of the city stopped, nothing changes on screen
@@ -464,12 +540,23 @@ export default async function (): Promise<void> {
     console.log(`still screen, 5 s: ${still.drawn} frames drawn, ${still.requests} frames asked for  (goal 0 and 0)`);
 
     // The true floor of the idle city: its own recorded canvas calls (the same pictures, clips,
-    // transforms and texts, frame by frame) replayed at its frame rate with the client stopped.
+    // transforms and texts, frame by frame) replayed at its frame rate with the client stopped,
+    // beside a fresh one-layer canvas over the same 10 s.
     const replay = await replayCanvasCalls(page, fps);
-    const busyReplay = await busyOver(page, 10000);
+    const againCtx = await newContext(browser);
+    const againPage = await againCtx.newPage();
+    await againPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    await canvasFloor(againPage, cw, ch, fps, perFrame);
+    const [busyReplay, busyLayer] = await Promise.all([busyOver(page, 10000), busyOver(againPage, 10000)]);
+    await againCtx.close();
     await page.evaluate('globalThis.__replayStop()');
     console.log(
       `  the true floor, the city's own canvas calls (${replay.frames} frames, ${replay.calls.toFixed(0)} calls a frame) replayed with the client stopped: ${ms(busyReplay)}; home / replay: ${ratio(busyHome, busyReplay)}  (goal <= 3x)`,
+    );
+    // What the goal against the one-layer canvas asks, read against what drawing the city's own
+    // pictures costs with no client at all: above 3x, that goal lies below the true floor.
+    console.log(
+      `  the true floor against the one-layer canvas of the same frames, side by side: ${ms(busyReplay)} vs ${ms(busyLayer)}: ${ratio(busyReplay, busyLayer)} (the one-layer goal of 3x is below the true floor when this reads above 3)`,
     );
   } finally {
     await browser.close();

@@ -204,4 +204,12 @@ export const EFFECTS = [
   ['bwdh_db_yinse', 'db', 'glow', 160, 0, 0, { colour: '#D8D8E0' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_tongpai', 'db', 'glow', 160, 0, 0, { colour: '#C08050' }], // src/contest/tournament/CompeteChampionView.ts
   ['ccjs_db_yh001', 'db', 'burst', 120, 0, 0, { colour: '#F3D27A' }], // src/world/features/governance/CityUnLockView.ts
+  ['qmbc_mc_anniutx', 'mc', 'glow', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreMainView.ts
+  ['qmbc_mc_hyan', 'mc', 'twinkle', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreView.ts
+  ['qmbc_mc_xzgx', 'mc', 'glow', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
+  ['qmbc_mc_ptdltx', 'mc', 'sparks', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
+  ['qmbc_mc_xzdltx', 'mc', 'burst', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
+  ['qmbc_mc_tmyxxzxs', 'mc', 'twinkle', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
+  ['qmbc_mc_tmyxfjxj', 'mc', 'slash', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
+  ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
 ];

@@ -620,6 +620,7 @@ export const CODE_KEYS = [
   alias('com_img_djqzd_png', 'kit_item_q1'),
   alias('com_img_djqzdxz_png', 'kit_item_q5'),
   pic('com_img_jia_lv_png', 48, 48, 'word', { text: '+', colour: '#6FCF6F' }),
+  pic('jxmd_btn_jia_png', 28, 27, 'word', { text: '+', colour: '#F3D27A' }),
   alias('com_img_jnmz_png', 'kit_item_q5'),
   alias('com_img_ftitle_png', 'kit_notice_tag_new'),
   alias('com_imgdxhw_png', 'kit_flourish'),
@@ -639,6 +640,7 @@ export const CODE_KEYS = [
     ['com_star_ahong_png', '#E0362A'],
   ].map(([key, colour]) => pic(key, 32, 32, 'star', { colour })),
   stamp('zz_fonts_yisq_png', '已售罄', '#8A8478', 100, 100),
+  stamp('com_fonts_yyy_png', '已拥有', '#2E7D4F', 100, 100),
   stamp('kjpt_fonts_ylq_png', '已领取', '#C0392B', 80, 80),
   tag('com_fonts_bx_png', '必学', '#8E1B1B'),
   tag('com_fonts_jb_png', '奖池', '#8E1B1B'),
@@ -1691,6 +1693,13 @@ export const CODE_KEYS = [
     title(`yfdg_fonts_${plain}_png`, `${kind}守关`),
     title(`yfdg_fonts_${leader}_png`, `${kind}首席`),
   ]),
+  // the custom tournament's windows: the theme's title, the backdrop, the legend seats and mark
+  title('qmbc_fonts_qxbq_png', '群雄并起', 320, 64),
+  title('qmbc_fonts_qmbc_png', '群英争霸', 320, 64),
+  alias('qmbc_bg_qmbc_jpg', 'kit_backdrop'),
+  alias('qmbc_img_bsxw_png', 'kit_head_frame'),
+  alias('qmbc_img_bsxwen_png', 'kit_head_frame'),
+  pic('qmbc_img_tm_png', 40, 40, 'iconBtn', { glyph: '传' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
@@ -1735,6 +1744,8 @@ export const FONTS = [
   ['czhl_fonts_yb_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   ['ct_store_font_fnt', `${FIGURES}倍`, { size: 28, fill: ['#FFFFFF', '#FFE9C2'], stroke: '#3A1A08' }],
   ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
+  // the limited shops' purchases left over the limit
+  ['xsdh_fonts_fnt', FIGURES, { size: 22, fill: ['#FFFFFF', '#F1E4C6'], stroke: '#1A1512' }],
   // the post-road run's level
   ['zd_img_huih_fnt', FIGURES, { size: 40, fill: ['#FFFFFF', '#D8C8A8'], stroke: '#3A1A08' }],
   // the gate dungeon's score

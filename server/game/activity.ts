@@ -10,6 +10,7 @@ import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
 import { mergeRankedActs } from './rankedActs';
+import { limitShopActivities } from './limitShops';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -134,6 +135,7 @@ function activities(req: GameRequest): unknown {
     act(110, 1, '帝王套装', 'kit_res_power', { atmp: { order: 6 } }),
     act(117, 1, '自选充值', 'kit_res_exp', { atmp: { order: 7, charge: 1 } }),
     ...offerActivities(req),
+    ...limitShopActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

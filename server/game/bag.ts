@@ -45,6 +45,12 @@ const ROLE_BAG = [
   { i: 30004, c: 2 },
   // the tournament's bet item ("item" of compete_init)
   { i: 1201, c: 1500 },
+  // the limited exchange shop's tokens (activity 118) and a skill book it sells
+  { i: 60101, c: 40 },
+  { i: 60102, c: 12 },
+  { i: 60103, c: 3 },
+  { i: 60105, c: 100 },
+  { i: 60111, c: 1 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { credit, payItems } from './hero';
+import { sessionArmys } from './world';
 
 /**
  * The contest for the special cities in the stand-in game server. A session starts from the
@@ -14,7 +15,7 @@ import { credit, payItems } from './hero';
  * `hcd` to the next one, the points, the missions `mvs`, the engine build `cdv` and the plans.
  * 6306 gives the recovered hammer once its time is out; 6303 builds engines for items and hammers
  * and pushes the build (6307); 6305 gives a finished mission's reward; 6309 uses a plan and
- * pushes it (6308); 6314 and 6315 mark the army move and the rules declined.
+ * pushes it (6308); 6314 moves the idle armies to the base city; 6315 marks the rules declined.
  */
 
 type Body = Record<string, any>;
@@ -130,17 +131,32 @@ function usePlan(req: GameRequest): GameReply {
   return ok({});
 }
 
+/**
+ * The one-time army move (6314): every idle army outside the player's base city and the special
+ * cities moves to the base city; the answer lists the moved armies as the world keeps them. A
+ * second move, or a country without a base city, is refused.
+ */
+function moveArmies(req: GameRequest): GameReply {
+  const c = contest(req);
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const base = Number(initValue(req, 'base').split(',')[country - 1]) || 0;
+  if (Number(c.body.mva) === 1 || !base) return refused();
+  const special = new Set(initValue(req, 'city').split(',').map(Number));
+  const moved = sessionArmys(req).filter(
+    (a) => Number(a.st) === 0 && Number(a.cid) !== base && !special.has(Number(a.cid)),
+  );
+  for (const a of moved) a.cid = base;
+  c.body.mva = 1;
+  return ok({ mva: 1, army: structuredClone(moved) });
+}
+
 export const contendHandlers: HandlerTable = {
   6301: load,
   6303: buildCar,
   6305: takeMission,
   6306: hammer,
   6309: usePlan,
-  6314: (req) => {
-    const c = contest(req);
-    c.body.mva = 1;
-    return ok({ mva: 1, army: [] });
-  },
+  6314: moveArmies,
   6315: (req) => {
     contest(req).body.nred = 1;
     return ok({ nred: 1 });

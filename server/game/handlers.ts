@@ -68,6 +68,7 @@ import { wartaskHandlers } from './wartask';
 import { arenaHandlers } from './arena';
 import { treasureHandlers } from './treasure';
 import { ysbossHandlers } from './ysboss';
+import { limitShopHandlers } from './limitShops';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -154,6 +155,7 @@ const MODULES: HandlerTable[] = [
   ysbossHandlers,
   competeHandlers,
   treasureHandlers,
+  limitShopHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

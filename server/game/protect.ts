@@ -9,6 +9,13 @@ import type { PlayerSession } from './PlayerSession';
  * the search answers from) and `players` (whom the leader may invite). Every request answers
  * from that session state; donations and claims pay and credit through the bag and push the new
  * counts; a dispatch pushes its guard task (6365) and march (6364); a recall ends the task.
+ *
+ * Countdowns follow the stand-in world's clock (`world.now`, which a test may tie to its manual
+ * clock): each is kept as the moment it runs out, and every answer and push tells the time left
+ * then. When the state's countdown runs out the guard moves on to the next state of its round
+ * (sign-up, battle, after the battle, between rounds, before sign-up, sign-up again) and pushes
+ * the whole record (6342): at that moment while the player is online, or at the next request
+ * when the clock was moved on by hand.
  */
 
 type Body = Record<string, any>;
@@ -21,7 +28,28 @@ interface Guard {
   players: Body[];
   /** Next march id. */
   nextMarch: number;
+  /** The clock the countdowns follow. */
+  now: () => number;
+  /** When each countdown runs out, by field (`cd`, `mcd`, `chcd`, `ntcd` of the team, `wish`). */
+  ends: Partial<Record<Countdown, number>>;
+  /** When each invitable player may be invited again, by player id. */
+  inviteEnds: Map<number, number>;
+  /** Pushes the whole record to the player (set at the first request); the state timer's road. */
+  notify: ((body: Body) => void) | null;
+  stateTimer: ReturnType<typeof setTimeout> | null;
 }
+
+type Countdown = 'cd' | 'mcd' | 'chcd' | 'ntcd' | 'wish';
+
+/** The state that follows each state, and how long the next one lasts (ms). */
+const NEXT_STATE: Record<number, number> = { 0: 1, 1: 2, 2: 3, 3: 4, 4: 0 };
+const STATE_MS: Record<number, number> = {
+  0: 3_600_000,
+  1: 600_000,
+  2: 1_800_000,
+  3: 1_200_000,
+  4: 600_000,
+};
 
 /** How long a player waits to be invited again, and the team-wide invitation's wait (ms). */
 const INVITE_WAIT = 60_000;
@@ -37,21 +65,103 @@ function initValue(req: GameRequest, key: string): string {
   return String(tables(req).protect_init?.[key]?.value ?? '');
 }
 
+/** The session's guard, moved on to the clock's present (pushing 6342 when its state changed). */
 function guard(req: GameRequest): Guard {
-  return guardOf(req.session!);
+  const session = req.session!;
+  const g = guardOf(session, () => req.server.world.now());
+  if (!g.notify) {
+    g.now = () => req.server.world.now();
+    const server = req.server;
+    const uid = session.uid;
+    g.notify = (body) => {
+      try {
+        server.push(6342, body, STATE_OK, uid);
+      } catch {
+        // the server has stopped
+      }
+    };
+    schedule(g);
+  }
+  if (catchUp(g)) g.notify(live(g));
+  return g;
 }
 
-function guardOf(session: PlayerSession): Guard {
+function guardOf(session: PlayerSession, now: () => number = Date.now): Guard {
   return session.state('protect', () => {
     const raw = structuredClone((session.account.fixture.loads?.['6341'] ?? { st: 0 }) as Body);
     const { teams, players, ...body } = raw;
-    return {
+    const g: Guard = {
       body,
       teams: Array.isArray(teams) ? teams : [],
       players: Array.isArray(players) ? players : [],
       nextMarch: 1,
+      now,
+      ends: {},
+      inviteEnds: new Map(),
+      notify: null,
+      stateTimer: null,
     };
+    stamp(g, body);
+    for (const p of g.players) if (Number(p.cd) > 0) g.inviteEnds.set(Number(p.aid), now() + Number(p.cd));
+    return g;
   });
+}
+
+/** Takes the countdowns a record carries as running from now. */
+function stamp(g: Guard, rec: Body): void {
+  const now = g.now();
+  for (const key of ['cd', 'mcd', 'chcd'] as const) if (rec[key] != null) g.ends[key] = now + (Number(rec[key]) || 0);
+  if (rec.tv && typeof rec.tv === 'object' && rec.tv.ntcd != null) g.ends.ntcd = now + (Number(rec.tv.ntcd) || 0);
+  if (rec.wish && typeof rec.wish === 'object') {
+    if (rec.wish.cd != null) g.ends.wish = now + (Number(rec.wish.cd) || 0);
+    else delete g.ends.wish;
+  }
+}
+
+/** Milliseconds left of a countdown now (0 when it has none or it ran out). */
+function left(g: Guard, key: Countdown): number {
+  const end = g.ends[key];
+  return end === undefined ? 0 : Math.max(0, end - g.now());
+}
+
+/** The record as it stands now: every countdown told as the time left. */
+function live(g: Guard): Body {
+  const body = structuredClone(g.body);
+  for (const key of ['cd', 'mcd', 'chcd'] as const) if (g.ends[key] !== undefined) body[key] = left(g, key);
+  if (body.tv && typeof body.tv === 'object' && g.ends.ntcd !== undefined) body.tv.ntcd = left(g, 'ntcd');
+  if (body.wish && typeof body.wish === 'object' && body.wish.cd != null) body.wish.cd = left(g, 'wish');
+  return body;
+}
+
+/** Moves the state on past every countdown that ran out; true when it changed. */
+function catchUp(g: Guard): boolean {
+  let moved = false;
+  for (;;) {
+    const end = g.ends.cd;
+    const next = NEXT_STATE[Number(g.body.st)];
+    if (end === undefined || next === undefined || end > g.now()) break;
+    g.body.st = next;
+    g.ends.cd = end + STATE_MS[next]!;
+    moved = true;
+  }
+  if (moved) schedule(g);
+  return moved;
+}
+
+/** A real timer to the state's end, so that an online player hears of it when it comes. */
+function schedule(g: Guard): void {
+  if (g.stateTimer) clearTimeout(g.stateTimer);
+  g.stateTimer = null;
+  const end = g.ends.cd;
+  if (end === undefined || !g.notify) return;
+  // timers beyond about 24 days overflow; the next request catches up instead
+  const wait = Math.min(Math.max(0, end - g.now()), 0x7fffffff);
+  g.stateTimer = setTimeout(() => {
+    g.stateTimer = null;
+    if (catchUp(g)) g.notify?.(live(g));
+    else schedule(g);
+  }, wait);
+  g.stateTimer.unref?.();
 }
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
@@ -104,7 +214,7 @@ function grades(req: GameRequest): { grade: number; reward: { k: number; v: numb
 }
 
 function load(req: GameRequest): GameReply {
-  return ok(structuredClone(guard(req).body));
+  return ok(live(guard(req)));
 }
 
 function create(req: GameRequest): GameReply {
@@ -138,9 +248,14 @@ function invite(req: GameRequest): GameReply {
   const g = guard(req);
   const aid = Number(req.body?.tid) || 0;
   const p = g.players.find((x) => Number(x.aid) === aid);
-  if (!isLeader(req, g) || !p || Number(p.cd) > 0) return refused();
-  p.cd = INVITE_WAIT;
+  if (!isLeader(req, g) || !p || inviteLeft(g, aid) > 0) return refused();
+  g.inviteEnds.set(aid, g.now() + INVITE_WAIT);
   return ok({ aid, cd: INVITE_WAIT });
+}
+
+/** Milliseconds until a player may be invited again. */
+function inviteLeft(g: Guard, aid: number): number {
+  return Math.max(0, (g.inviteEnds.get(aid) ?? 0) - g.now());
 }
 
 function join(req: GameRequest): GameReply {
@@ -198,8 +313,9 @@ function signUp(req: GameRequest): GameReply {
 function teamInvite(req: GameRequest): GameReply {
   const g = guard(req);
   const tv = team(g);
-  if (!tv || !isLeader(req, g) || Number(tv.ntcd) > 0) return refused();
+  if (!tv || !isLeader(req, g) || left(g, 'ntcd') > 0) return refused();
   tv.ntcd = TEAM_INVITE_WAIT;
+  g.ends.ntcd = g.now() + TEAM_INVITE_WAIT;
   return ok({ ntcd: TEAM_INVITE_WAIT });
 }
 
@@ -281,14 +397,15 @@ function wish(req: GameRequest): GameReply {
   if (Number(g.body.win) !== 1 || (Number(g.body.wn) || 0) >= pray || ids.length === 0) return refused();
   if (ids.some((id) => !rows[String(id)]) || g.body.wish?.ch?.length) return refused();
   g.body.wn = (Number(g.body.wn) || 0) + 1;
-  g.body.wish = { ch: ids, cd: WISH_WAIT, at: Date.now() };
+  g.body.wish = { ch: ids, cd: WISH_WAIT };
+  g.ends.wish = g.now() + WISH_WAIT;
   return ok({ wn: g.body.wn, wish: { ch: ids, cd: WISH_WAIT } });
 }
 
 function collect(req: GameRequest): GameReply {
   const g = guard(req);
   const w = g.body.wish;
-  if (!w?.ch?.length || w.cd == null || Date.now() - (Number(w.at) || 0) < Number(w.cd)) return refused();
+  if (!w?.ch?.length || w.cd == null || left(g, 'wish') > 0) return refused();
   const rows = tables(req).protect_prayreward ?? {};
   const ob = (w.ch as number[]).map((id) => ({
     k: Number(rows[String(id)]?.reward) || 0,
@@ -296,6 +413,7 @@ function collect(req: GameRequest): GameReply {
   }));
   credit(req, ob);
   g.body.wish = { ch: w.ch };
+  delete g.ends.wish;
   g.body.cwi = w.ch;
   const twish = (g.body.twish ??= {}) as Record<string, number>;
   for (const id of w.ch as number[]) twish[String(id)] = (Number(twish[String(id)]) || 0) + 1;
@@ -327,7 +445,8 @@ function buff(req: GameRequest): GameReply {
   const g = guard(req);
   const id = Number(req.body?.id) || 0;
   const cho = ((g.body.cho ?? []) as number[]).map(Number);
-  if (!g.body.hb || !cho.includes(id)) return refused();
+  // a choice whose time ran out is refused
+  if (!g.body.hb || !cho.includes(id) || (g.ends.chcd !== undefined && left(g, 'chcd') <= 0)) return refused();
   g.body.bf = [...((g.body.bf ?? []) as number[]), id];
   g.body.hb = 0;
   return ok({ bf: g.body.bf, hb: 0 });
@@ -352,16 +471,18 @@ function buyExp(req: GameRequest): GameReply {
 }
 
 /**
- * Moves a session's region guard on, as the server's own clock would: the fields of `patch` (a
- * new state `st` with its `cd`, team fields under `tv`) replace the session's; the whole record
- * comes back, the body of the 6342 push that tells the client.
+ * Moves a session's region guard on by hand: the fields of `patch` (a new state `st` with its
+ * `cd`, team fields under `tv`) replace the session's, their countdowns running from now; the
+ * whole record comes back, the body of the 6342 push that tells the client.
  */
 export function moveGuard(session: PlayerSession, patch: Body): Body {
   const g = guardOf(session);
   const { tv, ...rest } = patch;
   Object.assign(g.body, rest);
   if (tv && typeof tv === 'object') g.body.tv = { ...(g.body.tv ?? {}), ...tv };
-  return structuredClone(g.body);
+  stamp(g, patch);
+  if (patch.cd != null) schedule(g);
+  return live(g);
 }
 
 export const protectHandlers: HandlerTable = {
@@ -369,7 +490,10 @@ export const protectHandlers: HandlerTable = {
   6343: create,
   6345: search,
   6346: invite,
-  6347: (req) => ok({ pl: structuredClone(guard(req).players) }),
+  6347: (req) => {
+    const g = guard(req);
+    return ok({ pl: g.players.map((p) => ({ ...structuredClone(p), cd: inviteLeft(g, Number(p.aid)) })) });
+  },
   6348: () => ok({}),
   6349: join,
   6350: ready,

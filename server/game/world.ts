@@ -107,6 +107,11 @@ export function sessionCitys(req: GameRequest): Body[] {
   return world(req).citys;
 }
 
+/** The session's world armies (kept in the world's state), for moves that other modules make. */
+export function sessionArmys(req: GameRequest): Body[] {
+  return world(req).armys;
+}
+
 /** A city record as the city lists (5564) carry it: holder, governor (wait left now) and buildings. */
 function citySel(c: Body): Body {
   const sel: Body = { cid: c.cid, kg: c.kg, cbs: structuredClone(c.cbs ?? []) };

@@ -65,6 +65,12 @@ export class GameServices implements GameStageServices {
     return ResourceManager.inst.getRes(key);
   }
 
+  async loadRes(key: string): Promise<boolean> {
+    const rm = ResourceManager.inst;
+    if (!rm.config.resolve(key)) return false;
+    return (await rm.getResAsync(key)) != null;
+  }
+
   destroyRes(key: string): void {
     ResourceManager.inst.destroyRes(key);
   }

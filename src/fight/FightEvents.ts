@@ -16,4 +16,6 @@ export class FightEvents {
   static readonly GZ_STATE_UPDATE = 'GZ_STATE_UPDATE';
   /** A battle's window closed. */
   static readonly CHALLENGE_PLAY_REPORT_COMPLETE = 'CHALLENGE_PLAY_REPORT_COMPLETE';
+  /** A battle starts to play (the director takes its report). */
+  static readonly CHALLENGE_PLAY_REPORT = 'CHALLENGE_PLAY_REPORT';
 }

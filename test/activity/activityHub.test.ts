@@ -40,8 +40,8 @@ describe('the activity list at a mid-game login', () => {
     const ids = UserData.activity.actList.map((r) => Number(r.id));
     // no order (0) first by id, then the ordered tiers, then the paid offers
     expect(ids).toEqual([
-      104, 112, 113, 116, 122, 127, 129, 130, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 401, 107, 108,
-      115, 126, 133, 145, 147, 111,
+      104, 112, 113, 116, 122, 127, 129, 130, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
+      107, 108, 115, 126, 133, 145, 147, 111,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
@@ -123,7 +123,7 @@ describe('the activity list at a mid-game login', () => {
   });
   it.each([
     [2143, 'discountgift', { id: 113, pid: 3 }, 'pid'],
-    [2161, 'limitDiscount', { id: 119, bought: 4 }, 'bought'],
+    [2161, 'limitDiscount', { id: 119, gold: 4 }, 'gold'],
     [2194, 'cycleActive', { id: 129, ac: 5 }, 'ac'],
   ] as const)('the push %i reaches the model in %s', async (msg, field, body, key) => {
     const c = await mid();

@@ -14,7 +14,7 @@ import { SurpriseFreeCtrl } from '../../src/activity/games/freechance/SurpriseFr
 import { TreasureRouletteRecordItemRenderer } from '../../src/activity/games/roulette/TreasureRouletteRecordItemRenderer';
 import { XYJadeWorkModel } from '../../src/activity/games/jade/XYJadeWorkModel';
 import { CelebrationExchangeVo } from '../../src/activity/records/CelebrationExchangeVo';
-import { LimitExchangeVo } from '../../src/activity/records/LimitExchangeVo';
+import { LimitExchangeVo } from '../../src/activity/games/exchange/LimitExchangeVo';
 import { MoonSignInVo } from '../../src/activity/records/MoonSignInVo';
 import { WeekSigninVo } from '../../src/activity/records/WeekSigninVo';
 import { XYJadeWorklVo } from '../../src/activity/records/XYJadeWorklVo';

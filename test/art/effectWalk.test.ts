@@ -52,6 +52,7 @@ const OPEN: Record<string, () => string[]> = {
   // equipment suits: the light columns of the suit table
   'src/fight/comp/FightCompUnit.ts row?.[column]': () => suitLights(),
   'src/world/features/worldboss/YsBossArmy.ts row?.[column]': () => suitLights(),
+  'src/contest/runs/holdpass/NoOnePassIdleScene.ts row?.[column]': () => suitLights(),
   'src/hero/equip/EquipItemIcon.ts (GameData.config.equip_equip?.[String(equipId)] as { effect?: unknown } | undefined)?.effect':
     () => column('equip_equip', 'effect'),
   'src/hero/growth/HeroBreakSuccessView.ts this.flyStr': () => walk.constStrings(BREAK_OK, 'STAR_EFFECTS'),

@@ -126,4 +126,36 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     await page.screenshot({ path: join(artifactsDir(), 'dragon-610.png') });
     expect(errors).toEqual([]);
   });
+
+  it('the buff choice (612) on a tall phone: the framed panel stays over its content', async () => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await frames(page, 10);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      for (const w of [607, 609, 610, 612, 613, 617]) App.ViewMgr.close(w);
+    });
+    await frames(page, 20);
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(612));
+    await windowShown(page, 612);
+    await frames(page, 20);
+    const rects = await page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(612);
+      const r = (o: any) => {
+        const a = o.localToGlobal(0, 0);
+        return [Math.round(a.x), Math.round(a.y), Math.round(o.width), Math.round(o.height)];
+      };
+      return {
+        stage: env.engine.stage.stageHeight,
+        panel: r(v.commDlg.bgGrp),
+        body: r(v.findSkinPart('body', v.slotGp1.parent.constructor)),
+      };
+    });
+    expect(rects.stage).toBeGreaterThan(1280);
+    expect(rects.panel).toEqual(rects.body);
+    await page.screenshot({ path: join(artifactsDir(), 'dragon-612-tall.png') });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await frames(page, 10);
+    expect(errors).toEqual([]);
+  });
 });

@@ -67,4 +67,26 @@ describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game playe
     await page.screenshot({ path: join(artifactsDir(), 'hold-pass-410.png') });
     expect(errors).toEqual([]);
   });
+
+  it('the idle scene: the enemy marches up to the standing heroes and falls to their strike', async () => {
+    const scene = () =>
+      page.evaluate(() => {
+        const s = (globalThis as any).__client.App.ViewMgr.getOpenView(410)?.scene;
+        return { running: !!s?.running, player: !!s?.player, step: String(s?.step ?? '') };
+      });
+    // the wave's enemy comes with 6248; without a run on the stand-in it starts on the battle window's close
+    await page.evaluate(() => (globalThis as any).__client.EventMgr.inst().event('CHALLENGE_NPC_DATAS'));
+    await frames(page, 10);
+    expect(await scene()).toEqual({ running: true, player: true, step: 'march' });
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(410)?.scene?.step === 'attack',
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    await frames(page, 6);
+    await page.screenshot({ path: join(artifactsDir(), 'hold-pass-410-scene.png') });
+    expect(errors).toEqual([]);
+  });
 });

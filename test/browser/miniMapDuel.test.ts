@@ -102,7 +102,7 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       const { App, UserData } = (globalThis as any).__client;
       const hero = UserData.duel.vos[105] ?? {
         hid: 105,
-        pv: { x: 9, y: 27 },
+        pv: { x: 11, y: 27 },
         lv: 1,
         sc: 5200,
         ob: [{ k: 1, v: 50 }],

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
+import { welfareEntries } from '../../server/game/welfare';
 import { buildClient, launchChromium, repoRoot } from './browserHarness';
 
 /**
@@ -48,11 +49,41 @@ export interface SkinOpener {
    * undoes it once the window has closed.
    */
   pushes?: { protoType: number; body: unknown; undo: unknown }[];
+  /**
+   * Opened from another window as the player opens it: window `view` opened with `args`, then,
+   * once its member path `ready` holds (a list filled by the stand-in's answer), its members
+   * `calls` called in turn, each with its arguments (a row tapped, a button's handler). The
+   * window of the skin is the one those calls open; the first window closes after it.
+   */
+  from?: { view: number; args?: unknown[]; ready: string; calls: [string, ...unknown[]][] };
 }
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
 const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo: 'doCloseServerView' };
 const LOGIN: SkinOpener = { stage: 'login' };
+
+/**
+ * A half-hour march of mid's first army that the stand-in pushes for the march windows: mid's own
+ * march of a minute has ended long before the walk comes to them (taken off again when the window
+ * has closed).
+ */
+const HALF_HOUR_MARCH: NonNullable<SkinOpener['pushes']>[number] = {
+  protoType: 5551,
+  body: {
+    id: 90,
+    armys: 11,
+    tu: 't11',
+    st: 1,
+    cd: 1_800_000,
+    pvs: [
+      { s: 1, e: 2, t: 900_000 },
+      { s: 2, e: 3, t: 900_000 },
+    ],
+    i: 100002,
+    kd: 1,
+  },
+  undo: { id: 90, armys: 11, tu: 't11', st: 1, cd: 0, pvs: [], i: 100002, kd: 1 },
+};
 
 export const OPENERS: Record<string, SkinOpener> = {
   // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
@@ -407,35 +438,24 @@ export const OPENERS: Record<string, SkinOpener> = {
   SMapViewSkin: { view: 215, args: [{ showType: 0 }] },
   // the raid window on a large raid of half an hour, stamped on this machine's clock as the world stamps it
   HjRewardSkin: { view: 354, args: [{ type: 3, tid: 1, cd: 1_800_000, cdTimer: Date.now() }] },
-  // the march speed-up window closes at once without an own march of more than 3 s left: mid's
-  // own march of a minute has ended long before the walk comes here, so the stand-in pushes a
-  // half-hour march of mid's first army (taken off again when the window has closed)
-  MoveAllSpeedSkin: {
-    view: 459,
-    pushes: [
-      {
-        protoType: 5551,
-        body: {
-          id: 90,
-          armys: 11,
-          tu: 't11',
-          st: 1,
-          cd: 1_800_000,
-          pvs: [
-            { s: 1, e: 2, t: 900_000 },
-            { s: 2, e: 3, t: 900_000 },
-          ],
-          i: 100002,
-          kd: 1,
-        },
-        undo: { id: 90, armys: 11, tu: 't11', st: 1, cd: 0, pvs: [], i: 100002, kd: 1 },
-      },
-    ],
+  // the march speed-up windows close at once without an own march of more than 3 s left: the
+  // stand-in pushes a half-hour march of mid's first army; window 357 speeds up that one line
+  MoveAllSpeedSkin: { view: 459, pushes: [HALF_HOUR_MARCH] },
+  MoveSpeedSkin: { view: 357, args: ['@ud:world.ms.90'], pushes: [HALF_HOUR_MARCH] },
+  // a build of a world building, opened as the player opens it: city 2's buildings (78), the
+  // second row chosen and its build asked for, which opens 80 on the city's record, that
+  // building and the first idle builder
+  WBuildInfoViewSkin: {
+    view: 80,
+    from: { view: 78, args: [2, 2], ready: 'dataList.length', calls: [['tapRow', 1], ['onBuild']] },
   },
+  // the reward choice of the stand-in's staged welfare entry at its first stage (the walk's
+  // stand-in serves no welfare entries, so the entry is set for the window)
+  WelfareSelectRewardSkin: { view: 466, args: [3], state: { 'welfareexcharge.w.3': welfareEntries()[3] } },
   // the duel window on mid's duel hero
   DuelViewSkin: {
     view: 90,
-    args: [{ hid: 105, pv: { x: 9, y: 27 }, lv: 1, sc: 5200, ob: [{ k: 1, v: 50 }], lk: 0, cid: 1 }],
+    args: [{ hid: 105, pv: { x: 11, y: 27 }, lv: 1, sc: 5200, ob: [{ k: 1, v: 50 }], lk: 0, cid: 1 }],
   },
   // the army choice against mid's duel hero
   OccArmySelViewSkin: { view: 86, args: [3, 105] },
@@ -967,6 +987,7 @@ export class SkinPage {
       this.undoPushes = opener.pushes;
       await this.frames(10);
     }
+    if (opener.from && !(await this.openFrom(opener.from))) return null;
     const how = await this.page.evaluate(
       ({ name, opener }) => {
         const c = (globalThis as any).__client;
@@ -1010,7 +1031,23 @@ export class SkinPage {
           at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
         // the windows open before this one: what opens besides (a follow-up its close queues) is closed after it
-        const before: number[] = views.getOpenIds();
+        // (a window it is opened from too)
+        const before: number[] = g.__fromBefore ?? views.getOpenIds();
+        g.__fromBefore = null;
+        if (id != null && opener.from) {
+          // opened by the calls on the window it comes from
+          const from = views.getOpenView(opener.from.view);
+          const was = views.isOpen(id);
+          for (const [member, ...args] of opener.from.calls) from[member](...args);
+          if (!views.isOpen(id)) {
+            // nothing came up: the window it comes from and the records set go back
+            views.close(opener.from.view);
+            for (const [at, key, old] of restore) at[key] = old;
+            return null;
+          }
+          g.__skinShown = { kind: 'view', id, close: !was, restore, before };
+          return `window ${id} from window ${opener.from.view}`;
+        }
         if (id != null) {
           const was = views.isOpen(id);
           // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
@@ -1054,6 +1091,43 @@ export class SkinPage {
     );
     if (how) await this.settle();
     return how;
+  }
+
+  /**
+   * Opens the window a skin's window is opened from and waits until it is ready (at most 20 s);
+   * false when it never is (the window is closed again).
+   */
+  private async openFrom(from: NonNullable<SkinOpener['from']>): Promise<boolean> {
+    await this.page.evaluate((f) => {
+      const g = globalThis as any;
+      const views = g.__client.App.ViewMgr;
+      g.__fromBefore = views.getOpenIds();
+      void views.open(f.view, ...(f.args ?? []));
+    }, from);
+    const ready = await this.page
+      .waitForFunction(
+        (f) => {
+          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(f.view);
+          for (const k of f.ready.split('.')) at = at?.[k];
+          return !!at;
+        },
+        from,
+        { timeout: 20000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!ready) {
+      await this.page.evaluate((view) => {
+        const g = globalThis as any;
+        g.__fromBefore = null;
+        g.__client.App.ViewMgr.close(view);
+      }, from.view);
+      return false;
+    }
+    await this.settle();
+    return true;
   }
 
   /**
@@ -1173,7 +1247,27 @@ export class SkinPage {
    * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
    * texts hidden for that drawing; a label with an outline is compared with its outline colour).
    */
-  check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
+  async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
+    // on a map, where each text stands now and a few frames later: what moved (a march on its road)
+    // has no fixed place to check
+    await this.page.evaluate((onMap) => {
+      const g = globalThis as any;
+      g.__textsAt = null;
+      if (!onMap) return;
+      const stage = g.__client.env.engine.stage;
+      const at = new Map<any, string>();
+      const walk = (o: any) => {
+        if (!o || o.visible === false) return;
+        if (typeof o.text === 'string' && 'textWidth' in o) {
+          const b = o.getTransformedBounds(stage);
+          if (b) at.set(o, `${Math.round(b.x)},${Math.round(b.y)}`);
+        }
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(stage);
+      g.__textsAt = at;
+    }, !!opener.mayExceedStage);
+    if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
       ({ name, mayExceed, minContrast }) => {
         const c = (globalThis as any).__client;
@@ -1369,14 +1463,6 @@ export class SkinPage {
           for (let i = 0; i < n; i++) coverers(o.getChildAt(i), out);
           return out;
         };
-        // the part holds a scrolled view whose content is larger than the stage (the map's viewport)
-        const scrollsUnder = (o: any, depth = 0): boolean => {
-          if (!o || depth > 3) return false;
-          if (o.scrollRect && ((o.contentWidth ?? 0) > W + 1 || (o.contentHeight ?? 0) > H + 1)) return true;
-          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
-          for (let i = 0; i < n; i++) if (scrollsUnder(o.getChildAt(i), depth + 1)) return true;
-          return false;
-        };
         for (const { o, path, clipped } of items) {
           const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
           if (clipped || n < 2) continue;
@@ -1385,10 +1471,15 @@ export class SkinPage {
           );
           for (let i = 0; i < kids.length; i++) {
             const below = kids[i];
-            // a map larger than the stage that the player drags (the world, the city): its names
-            // pass under the fixed panels above it as it moves, and come out again
-            if (mayExceed && scrollsUnder(below)) continue;
-            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0);
+            // on a map, a thing that moves (a march on its road) passes under the fixed panels and
+            // comes out again: only what stands still is held to its place
+            const textsAt: Map<any, string> | null = (globalThis as any).__textsAt;
+            const moving = (t: any) => {
+              const was = textsAt?.get(t);
+              const b = t.getTransformedBounds(stage);
+              return was !== undefined && !!b && was !== `${Math.round(b.x)},${Math.round(b.y)}`;
+            };
+            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0 && !(mayExceed && moving(l)));
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {
               const above = kids[j];

@@ -378,6 +378,36 @@ describe('banner lines and red dots from the modes', () => {
     expect(k.getEnterName()).toBe('kfanswer2[{0}|{1}]');
   });
 
+  it.each([
+    ['sign-up time, not signed up', 30, { open: 1, openCd: 5000 }, true],
+    ['sign-up time, signed up', 30, { open: 1, openCd: 5000, mysu: 1 }, false],
+    ['sign-up time, the quiz not open', 30, { open: 0, openCd: 5000 }, false],
+    ['sign-up time, the main hall below the unlock level', 0, { open: 1, openCd: 5000 }, false],
+    ['waiting, no guess yet', 30, { open: 1, openCd: 0, state: 3 }, true],
+    ['waiting, a guess of 0', 30, { open: 1, openCd: 0, state: 3, myg: 0 }, true],
+    ['waiting, a winner guessed', 30, { open: 1, openCd: 0, state: 3, myg: 9001 }, false],
+    ['waiting, not signed up after the opening', 30, { open: 1, openCd: 0, state: 3, mysu: 0 }, true],
+    ['a question open', 30, { open: 1, openCd: 0, state: 2 }, false],
+    ['a question judged', 30, { open: 1, openCd: 0, state: 1 }, false],
+    ['the show over for now', 30, { open: 1, openCd: 0, state: 4 }, false],
+    ['waiting, the quiz not open', 30, { open: 0, openCd: 0, state: 3 }, false],
+    ['waiting, the main hall below the unlock level', 0, { open: 1, openCd: 0, state: 3 }, false],
+    ['a negative opening time counts as after it', 30, { open: 1, openCd: -2000, state: 3 }, true],
+  ])('the quiz red dot: %s', (_w, level, rec, red) => {
+    hall = level;
+    const k = new KfAnswerModel();
+    k.initData({ conn: 1, ...rec });
+    expect(k.visibleRed()).toBe(red);
+  });
+
+  it('the quiz red dot goes out once the sign-up countdown runs out outside the waiting state', () => {
+    const k = new KfAnswerModel();
+    k.initData({ conn: 1, open: 1, openCd: 3000, state: 2 });
+    expect(k.visibleRed()).toBe(true);
+    now += 3000;
+    expect(k.visibleRed()).toBe(false);
+  });
+
   it('treasure robberies left never go below 0, and the line names them', () => {
     const p = new PreciousModel();
     p.initData({ c: 7, f: 1 });

@@ -101,7 +101,8 @@ describe('the hub 139', () => {
     // rewards held while the fight runs: a red dot
     expect(gate.redImg.visible).toBe(true);
     const tab = App.ViewMgr.getOpenViewOf(139)!;
-    expect(tab.types).toEqual([2, 1, 3]);
+    // page 4 holds mid's custom tournament, open at its sign-up
+    expect(tab.types).toEqual([2, 1, 3, 4]);
     App.ViewMgr.getOpenViewOf(139)!.selectPage(2);
     const escort = banners().find((b) => (b.data as { view: number }).view === 419)!;
     // three runs a day and the envoy privilege's extra ones, one used

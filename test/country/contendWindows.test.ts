@@ -10,6 +10,9 @@ import { engineSlots } from '../../src/country/contests/contest/ContendQixieView
 import type { ContendRankRenderer } from '../../src/country/contests/contest/ContendRankRenderer';
 import type { ContendTaskRenderer } from '../../src/country/contests/contest/ContendTaskRenderer';
 import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
+import { ContendProxy } from '../../src/country/contests/contest/ContendProxy';
+import type { ArmyItem } from '../../src/world/army/ArmyItem';
+import type { WorldArmyVo } from '../../src/world/map/WorldModel';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import type { CommonListBase } from '../../src/ui/controls/CommonListBase';
@@ -359,6 +362,43 @@ describe('the plans (433, 434, 435)', () => {
     expect(sent(6309)).toEqual([{ type: 9, target: 4 }]);
     await c.until(() => !App.ViewMgr.isOpen(435), { what: '435 closed' });
   });
+
+  it.each([
+    {
+      what: 'a governor of the main city',
+      umv: { 7: { av: { n: '<b>司马懿</b>', aid: 9301 }, pt: 0 } },
+      fire: 0,
+      line: '<b>司马懿</b>',
+    },
+    {
+      what: 'a governor while the contest burns',
+      umv: { 7: { av: { n: '司马懿', aid: 9301 }, pt: 0 } },
+      fire: 1,
+      line: null,
+    },
+    {
+      what: 'a governor of another city only',
+      umv: { 4: { av: { n: '司马懿', aid: 9301 }, pt: 0 } },
+      fire: 0,
+      line: null,
+    },
+  ])("the city choice's governor line with $what", async ({ umv, fire, line }) => {
+    await closeAll();
+    const oldFire = UserData.contend.fire;
+    UserData.contend.fire = fire;
+    // the governor comes the way the server tells it: the mayor push
+    c.servers!.push(2624, { umv });
+    await c.until(() => !!UserData.world.citys[Number(Object.keys(umv)[0])]?.myv, { what: 'the governor set' });
+    void App.ViewMgr.open(435, 9, '奇袭');
+    await shown(435);
+    const v = view<import('../../src/country/contests/contest/ContendJiceCityView').ContendJiceCityView>(435);
+    // a name is shown as the text it is, markup included
+    expect(v.governorLb.text).toBe(line ?? tr('contend43'));
+    await closeAll();
+    c.servers!.push(2624, { rm: Object.keys(umv).map(Number) });
+    await c.until(() => !UserData.world.citys[Number(Object.keys(umv)[0])]?.myv, { what: 'the governor gone' });
+    UserData.contend.fire = oldFire;
+  });
 });
 
 describe('the notices (381, 462, 426, 429)', () => {
@@ -377,10 +417,27 @@ describe('the notices (381, 462, 426, 429)', () => {
     await shown(462);
     await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
     await c.advance(100);
+    const before = new Map(UserData.world.getArmys().map((a) => [Number(a.id), Number(a.cid)]));
     c.tap('462.okBtn');
     await c.until(() => UserData.contend.mva === 1, { what: 'the army moved' });
     expect(sent(6314)).toEqual([{}]);
     expect(App.ViewMgr.isOpen(462)).toBe(false);
+    // the idle army outside the base city (2) moved there; marching and fighting armies stayed
+    const after = new Map(UserData.world.getArmys().map((a) => [Number(a.id), Number(a.cid)]));
+    expect(before.get(11)).toBe(1);
+    expect(after).toEqual(new Map([...before, [11, 2]]));
+    // the world screen's army slots redrew with the moved record
+    await c.advance(50);
+    const items = App.ViewMgr.getOpenViewOf(73)!.armyPanel.armyList;
+    const slots = Array.from({ length: items.numChildren }, (_, k) => items.getChildAt(k) as ArmyItem);
+    const moved = slots.find((it) => Number((it.data as WorldArmyVo | null)?.id) === 11)!;
+    expect(Number((moved.data as WorldArmyVo).cid)).toBe(2);
+    // the move is one-time: the stand-in refuses a second one and nothing moves
+    c.servers!.reset();
+    void ContendProxy.inst().xiangyangMoveArmyReq();
+    await c.until(() => toasts.length > 0, { what: 'the refusal tip' });
+    expect(sent(6314)).toEqual([{}]);
+    expect(UserData.world.getArmys().map((a) => Number(a.cid))).toEqual([...after.values()]);
   });
 
   it('push 6313 opens the notice with "text1", and closing it offers nothing', async () => {

@@ -140,3 +140,53 @@ describe('start-up resources that fail', () => {
     expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
   });
 });
+
+describe('the preload group beside the game login', () => {
+  it('the login and the player data come in while the group still loads; the home scene waits for the group', async () => {
+    const s = new GameServices();
+    const load = s.loadGroup.bind(s);
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    let groupEnded = false;
+    s.loadGroup = (name, r) =>
+      name === 'preload'
+        ? load(name, r).then(async (ok) => {
+            await gate;
+            groupEnded = true;
+            return ok;
+          })
+        : load(name, r);
+    const c = await boot({ services: s });
+    c.enterGame();
+    await c.until(() => c.events('LOGIN_EVENT_LOGIN_END').length > 0, { what: 'the first loads answered' });
+    expect(groupEnded).toBe(false);
+    expect(c.servers!.received(102)).toHaveLength(1);
+    await c.advance(2000);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+    release();
+    await c.untilEvent('DATA_LOAD_COMPLETE');
+    expect(c.notices()).toEqual([]);
+  });
+
+  it('a group that fails after the bundle came in ends in the notice, with no home scene', async () => {
+    const s = new GameServices();
+    const load = s.loadGroup.bind(s);
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    s.loadGroup = (name, r) =>
+      name === 'preload'
+        ? load(name, r).then(async () => {
+            await gate;
+            return false;
+          })
+        : load(name, r);
+    const c = await boot({ services: s });
+    c.enterGame();
+    await c.until(() => c.events('LOGIN_EVENT_LOGIN_END').length > 0, { what: 'the first loads answered' });
+    release();
+    await c.until(() => c.notices().length > 0, { what: 'the notice' });
+    expect(c.linesWith('loading error:')).toHaveLength(1);
+    await c.advance(2000);
+    expect(c.events('DATA_LOAD_COMPLETE')).toHaveLength(0);
+  });
+});

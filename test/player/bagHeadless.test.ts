@@ -69,8 +69,10 @@ describe('mid bag, headless', () => {
     expect(ctrl().getBagEntranceRed()).toBe(false);
     const list = pageView().entries();
     // the speed-up tokens are listed too, but they are spent in the speed-up window: not red
-    // the tournament's bet item (1201) is an item of page 1 too, not usable
-    expect(list.map((e) => e.i)).toEqual([30002, 30003, 30004, 30001, 1005, 1001, 1002, 1004, 1003, 1201]);
+    // the tournament's bet item (1201) is an item of page 1 too, not usable; so are the exchange shop's tokens
+    expect(list.map((e) => e.i)).toEqual([
+      30002, 30003, 30004, 30001, 1005, 1001, 1002, 1004, 1003, 1201, 60101, 60102, 60103, 60105,
+    ]);
     expect(list.filter((e) => e.red).map((e) => e.i)).toEqual([1005, 1002, 1004, 1003]);
     expect(list.some((e) => e.i === 7001)).toBe(false);
     expect(bagView().tabs.map((t) => t.label)).toEqual(['道具', '技能残页', '强化材料', '装备碎片']);
@@ -81,7 +83,7 @@ describe('mid bag, headless', () => {
     await c.advance(500);
     expect(App.ViewMgr.isOpen(133)).toBe(false);
     await openBag(c);
-    expect(pageView().entries()).toHaveLength(10);
+    expect(pageView().entries()).toHaveLength(14);
   });
 
   it("a red entry shows one red point, the icon's; an entry without red shows none", async () => {

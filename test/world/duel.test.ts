@@ -98,7 +98,7 @@ describe('duel messages against the stand-in', () => {
     // four heroes near the capital, one of them locked
     expect(Object.keys(duel.vos)).toEqual(['105', '108', '109', '110']);
     expect(Object.values(duel.vos).map((v) => Number(v.lk))).toEqual([0, 1, 0, 0]);
-    expect(duel.getWorldObj(105)?.slice(2)).toEqual(WorldConfig.parseToWorldPos(9, 27));
+    expect(duel.getWorldObj(105)?.slice(2)).toEqual(WorldConfig.parseToWorldPos(11, 27));
     expect(duel.getRefrechCd()).toBeGreaterThan(0);
 
     const refreshed = vi.fn((e: { data: unknown }) => e.data);
@@ -115,7 +115,7 @@ describe('duel messages against the stand-in', () => {
     const a = anim as AtkNpcAnimData | null;
     expect(a?.hid).toBe(101);
     expect([a?.startX, a?.startY]).toEqual(WorldConfig.getObjData(1, 1)?.slice(2));
-    expect([a?.endX, a?.endY]).toEqual(WorldConfig.parseToWorldPos(9, 27));
+    expect([a?.endX, a?.endY]).toEqual(WorldConfig.parseToWorldPos(11, 27));
     expect(a?.ob).toEqual([{ k: 1, v: 50 }]);
     expect(a?.rpt).toBeTruthy();
     expect(duel.getWorldObj(106)).toBeNull();

@@ -297,7 +297,8 @@ describe('the quiz icon', () => {
   it.each([
     [54000, true],
     [54001, false],
-  ])('%i s before a 20:00 opening the world screen offers it: %s', (sec, want) => {
+    [54000.2, false],
+  ])('%s s before a 20:00 opening the world screen offers it: %s', (sec, want) => {
     const q = new KfAnswerModel();
     q.initData({ open: 1, openCd: sec * 1000 });
     expect(q.getVisibleWorldEnter()).toBe(want);

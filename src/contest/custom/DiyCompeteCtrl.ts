@@ -1,24 +1,61 @@
+import { App } from '../../core/framework/App';
 import { BaseCtrl } from '../../core/framework/BaseCtrl';
+import { EventMgr } from '../../core/framework/message/EventMgr';
+import { GameEvents } from '../../core/framework/GameEvents';
+import { GameData } from '../../core/game/GameData';
+import { UserData } from '../../core/game/UserData';
+import { Layer } from '../../core/framework/view/Layer';
 import { JumpUtils } from '../../ui/utils/JumpUtils';
+import { Toast } from '../../ui/utils/Toast';
 import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil } from './DiyCompeteUtil';
+import './DiyCompetePreMainView';
+import './DiyCompetePercentView';
+import './DiyCompeteHeroConfirmView';
 
-/** Module controller 10178: the custom tournament. Hands the jump table its window choice. */
+/** The tournament's pop-up windows: id, registered class, layer. */
+const WINDOWS: [number, string, string][] = [
+  [550, 'DiyCompetePreMainView', Layer.UI_Popup_Top],
+  [554, 'DiyCompetePercentView', Layer.UI_Popup_Top],
+  [555, 'DiyCompeteHeroConfirmView', Layer.UI_Popup_Top],
+];
+
+/** Module controller 10178: the custom tournament's windows and ways in. */
 export class DiyCompeteCtrl extends BaseCtrl {
   static readonly ID = 10178;
 
   constructor() {
     super();
+    for (const [id, cls, layer] of WINDOWS) App.ViewMgr.register(id, cls, layer);
     JumpUtils.lookups.diyCompeteView = () => DiyCompeteUtil.getOpenView();
+    EventMgr.inst().on(GameEvents.LOGIN_EVENT_RELOGIN_END, this.dataLoadComplete, this);
   }
 
-  /** Opens the window of the tournament's stage while the player may prepare; `isZz` marks a way in from the conquer hub. */
+  /** After a relogin: the page fields again (6432), without its event, while the tournament runs. */
+  dataLoadComplete(): void {
+    if (UserData.diyCompete?.open) void DiyCompeteProxy.inst().diyCompeteEnterPage(false);
+  }
+
+  /** Opens the stage's window while the player may go in; `isZz` marks a way in from the conquer hub. */
   openDiyCompete(isZz = false): void {
     DiyCompeteUtil.openDiyCompete(isZz);
   }
 
-  /** The conquer hub's way in: the stage's window, reopening the hub when it closes. */
+  /**
+   * The conquer hub's way in: refused at stage 1 with no champion to show ("diyCompete8") and in
+   * the first round before the choices are made ("diyCompete101"); else the stage's window, with
+   * the way back to the hub.
+   */
   open(): void {
+    const m = UserData.diyCompete;
+    if (m?.s === 1 && ((Number(m.n) || 0) <= 1 || m.cvo == null)) {
+      Toast.showTipsDownToUp(GameData.tr('diyCompete8'));
+      return;
+    }
+    if (!DiyCompeteUtil.isPrepare()) {
+      Toast.showTipsDownToUp(GameData.tr('diyCompete101'));
+      return;
+    }
     this.openDiyCompete(true);
   }
 

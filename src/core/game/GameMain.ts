@@ -79,6 +79,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
    */
   private rechargeRemoved = false;
   private preloadStart = 0;
+  /** The "preload" group's load once started: whether it loaded whole. */
+  private preloadDone: Promise<boolean> | null = null;
   private oneTimeSteps: Promise<void> | null = null;
 
   constructor(
@@ -174,10 +176,16 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     }
     this.relogin();
     this.preloadStart = getTimer();
-    const ok = await this.limited(this.services.loadGroup('preload', this), 'preload group');
-    if (!ok) return this.initFail('preload group');
-    console.log('预加载耗时:' + (getTimer() - this.preloadStart) + 'ms');
+    // The game login waits for the configuration bundle, not for the group's pictures: the bundle
+    // is asked for ahead of the group, so the login and the player's data come in while the
+    // pictures load and decode; the scene waits for the whole group (see `loading`).
+    const group = this.limited(this.services.loadGroup('preload', this), 'preload group');
+    this.preloadDone = group;
+    if (!(await this.limited(this.services.loadRes('config_bz'), 'configuration bundle')) && !(await group))
+      return this.initFail('preload group');
     this.startGame();
+    if (!(await group)) return this.initFail('preload group');
+    console.log('预加载耗时:' + (getTimer() - this.preloadStart) + 'ms');
   }
 
   /**
@@ -360,6 +368,10 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
       check();
     }
     console.log('preload season end...');
+    // The scene shows with its pictures: the preload group, loading beside the login, is waited
+    // for (when it failed, the start-up's failure notice is up instead).
+    if (this.preloadDone && !(await this.preloadDone)) return;
+    check();
     this.setTipsLayerTouch(false);
     if (MainData.accountData?.reconnect) EventMgr.inst().event(GameEvents.LOGIN_EVENT_RELOGIN_END);
     else EventMgr.inst().event(GameEvents.DATA_LOAD_COMPLETE, this);

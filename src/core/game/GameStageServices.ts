@@ -15,6 +15,8 @@ export interface GameStageServices {
   /** Loads a resource group; `reporter` hears each finished resource. */
   loadGroup(name: string, reporter?: GroupProgressReporter): Promise<boolean>;
   getRes(key: string): unknown;
+  /** Loads one resource ahead of any group (false when the configuration does not name it or it failed). */
+  loadRes(key: string): Promise<boolean>;
   destroyRes(key: string): void;
   /** The UI library's asset and theme adapters and the image loader's cross-origin mode. */
   installAdapters(): void;

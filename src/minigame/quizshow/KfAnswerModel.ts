@@ -47,7 +47,7 @@ export class KfAnswerModel extends BaseModel {
 
   /**
    * Whether the world screen offers the quiz: not while it is not `open`; before its opening, once
-   * the whole seconds to it are at most those from 05:00 to the setting "openTime" ("HH:MM").
+   * the seconds to it, rounded up, are at most those from 05:00 to the setting "openTime" ("HH:MM").
    */
   getVisibleWorldEnter(): boolean {
     if (!this.open) return false;
@@ -57,7 +57,7 @@ export class KfAnswerModel extends BaseModel {
     const [h = 0, m = 0] = String(row?.value ?? '')
       .split(':')
       .map((v) => Number(v) || 0);
-    return Math.floor(cd / 1000) <= h * 3600 + m * 60 - 5 * 3600;
+    return Math.ceil(cd / 1000) <= h * 3600 + m * 60 - 5 * 3600;
   }
 
   /**
@@ -75,9 +75,15 @@ export class KfAnswerModel extends BaseModel {
     return '';
   }
 
-  /** Whether the quiz has something for the player (the record's `red`). */
+  /**
+   * The quiz's red dot: only while function 52 is open and the quiz is `open`; then, before the
+   * opening, until the player signs up (`mysu`); after it, in the waiting state 3 until a winner is
+   * guessed (`myg` 0 or absent).
+   */
   visibleRed(): boolean {
-    return Number(this.serverData.red) === 1;
+    if (!OpenConfig.getIsOpen(FUNC_KFANSWER) || !this.open) return false;
+    if (this.openCd > 0) return !Number(this.serverData.mysu);
+    return this.state === 3 && !Number(this.serverData.myg);
   }
 }
 

@@ -116,12 +116,15 @@ export class NoticeUtils {
     };
   }
 
+  /** The strip's top edge on a stage: 202 on a stage narrower than half its height, else 152. */
+  static stripTop(stageW: number, stageH: number): number {
+    return stageH > 0 && stageW / stageH < 0.5 ? 202 : 152;
+  }
+
   /** One pass of the current message; the next one, or the next message 1000 ms after the last pass. */
   static mPlay(strip: ItemNoticeScrollView, passes: number, speed: number): void {
     if (strip !== NoticeUtils.showItems) return;
-    const stageW = App.StageUtils.getWidth();
-    const stageH = App.StageUtils.getHeight();
-    strip.top = stageH > 0 && stageW / stageH < 0.5 ? 202 : 152;
+    strip.top = NoticeUtils.stripTop(App.StageUtils.getWidth(), App.StageUtils.getHeight());
     strip.y = strip.top;
     const txt = strip.txt;
     if (!txt) return;

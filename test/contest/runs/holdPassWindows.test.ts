@@ -268,4 +268,56 @@ describe('the hold-the-pass windows', () => {
   });
 });
 
+describe('the rankings (413, 414) and their head data', () => {
+  const rankings = [
+    {
+      what: 'the ranking (414)',
+      open: () => void App.ViewMgr.open(414),
+      view: 414 as const,
+      rows: () => App.ViewMgr.getOpenViewOf(414)!.list!.getListData().length,
+      expected: 12,
+    },
+    {
+      what: "a day type's leader panel (412 with 413)",
+      open: () => void App.ViewMgr.open(412, UserData.noOnePass.t),
+      view: 413 as const,
+      // the leader on top, ranks 2 on in the list
+      rows: () => App.ViewMgr.getOpenViewOf(413)!.list!.getListData().length,
+      expected: 11,
+    },
+  ];
+
+  it.each(rankings)(
+    '$what shows its rows when the head request (2023) is refused',
+    async ({ open, view, rows, expected }) => {
+      await closeAll();
+      UserData.rank.dropRankInfo(22);
+      c.servers!.answerNext(2023, 500);
+      open();
+      await shown(view);
+      await c.until(() => toasts.length > 0, { what: 'the refusal tip' });
+      expect(sent(2023)).toHaveLength(1);
+      expect(rows()).toBe(expected);
+      if (view === 413)
+        expect(App.ViewMgr.getOpenViewOf(413)!.leaderNameLb.text).toBe(UserData.rank.getRankListDatas(22)![0]!.n);
+      await closeAll();
+    },
+  );
+
+  it.each(rankings)('$what: an answer that comes after the window closed redraws nothing', async ({ open, view }) => {
+    await closeAll();
+    const hold = c.servers!.holdNext(5651);
+    open();
+    await shown(view);
+    await c.until(() => hold.waiting, { what: 'the rank request' });
+    const v = view === 414 ? App.ViewMgr.getOpenViewOf(414)! : App.ViewMgr.getOpenViewOf(413)!;
+    await closeAll();
+    const redraw = vi.spyOn(v, 'refresh');
+    hold.release();
+    await c.until(() => sent(2023).length === 1, { what: 'the head request after the rank answer' });
+    await c.advance(200);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
 const text = (flow: { text: string }[]) => flow.map((e) => e.text).join('');

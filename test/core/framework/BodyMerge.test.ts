@@ -256,7 +256,11 @@ describe('module records merge by kind too', () => {
         'the custom tournament',
         () => {
           const m = new DiyCompeteModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
+          // the tournament's number as `lv`, the drawn heroes as `ls`, the champion's name in `nm`
+          return {
+            feed: (b) => m.enterUpdate({ n: b.lv, hids: b.ls, cvo: typeof b.nm === 'string' ? { n: b.nm } : b.nm }),
+            held: () => ({ lv: m.n, ls: m.hids, nm: m.cvo?.n }),
+          };
         },
       ],
       [

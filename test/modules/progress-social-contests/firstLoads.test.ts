@@ -36,6 +36,8 @@ const TYPED_STORES = new Set([
   'ShopProxy.loadData',
   'TaskProxy.loadData',
   'ChatSkinProxy.loadData',
+  // the custom tournament takes only its own fields (test/contest/custom/diyCompeteState.test.ts)
+  'DiyCompeteProxy.loadData',
   // the escort takes only its own fields, each whole (test/campaign/escortState.test.ts)
   'EsCortProxy.loadData',
   // the visits' load starts its model anew (test/world/heroQueues.test.ts)

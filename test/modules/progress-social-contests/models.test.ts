@@ -215,10 +215,13 @@ describe('territory event jump city', () => {
 
 describe('custom tournament window', () => {
   it.each([
-    [{ s: 1, champ: 0 }, 550],
+    [{ s: 1, n: 1, cvo: { n: '吕奉先' } }, 550],
+    [{ s: 1, n: 2, cvo: { n: '吕奉先' } }, 572],
+    [{ s: 1, n: 2 }, 550],
     [{ s: 4 }, 572],
     [{ s: 6 }, 572],
-    [{ s: 2, champ: 1 }, 572],
+    // no message carries a champion flag: it is read from the stage, the number and the champion
+    [{ s: 2, champ: 1 }, 550],
     [{}, 550],
   ])('%j opens %i', (body, view) => {
     freshModels();

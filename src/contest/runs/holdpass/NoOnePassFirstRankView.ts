@@ -100,7 +100,7 @@ export class NoOnePassFirstRankView extends BaseEuiView {
     for (const h of this.myItems) h.addEventListener(TouchEvent.TOUCH_TAP, this.onMyHead, this);
     this.titleLb.textFlow = GameData.tr1(UserData.noOnePass.getTitleResNameByType(this.type));
     const type = this.type;
-    void NoOnePassRankLoad.load(type).then(() => {
+    void NoOnePassRankLoad.load(type, () => {
       if (App.ViewMgr.isOpen(VIEW_NO_ONE_PASS_LEADER) && this.type === type) this.refresh();
     });
   }

@@ -82,7 +82,7 @@ export class NoOnePassRankView extends BaseEuiView {
     this.list.refreshList([]);
     for (const h of this.heads) h.addEventListener(TouchEvent.TOUCH_TAP, this.onMyHead, this);
     this.refresh();
-    void NoOnePassRankLoad.load(UserData.noOnePass.t).then(() => {
+    void NoOnePassRankLoad.load(UserData.noOnePass.t, () => {
       if (App.ViewMgr.isOpen(VIEW_NO_ONE_PASS_RANK)) this.refresh();
     });
   }

@@ -6,12 +6,16 @@ import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
+import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { Button } from '../../../ui/controls/Button';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
+import { FightEvents } from '../../../fight/FightEvents';
+import { FightUtils } from '../../../fight/FightUtils';
 import { Toast } from '../../../ui/utils/Toast';
+import { NoOnePassIdleScene } from './NoOnePassIdleScene';
 import {
   CHALLENGE_NPC_DATAS,
   CHALLENGE_REWARD,
@@ -57,7 +61,8 @@ export function heroSlots(m: NoOnePassModel): NoOnePassSlotVo[] {
 /**
  * Window 410 in the run panel: today's bonus, the current wave, the hero slots and the buttons to
  * the line-up, the battles, the ranking and the rewards; refreshed each second, it asks for the
- * run's totals once when its time is over.
+ * run's totals once when its time is over. Its idle scene stops while a battle plays and starts
+ * again when the battle window closes and when the wave's enemy arrives.
  */
 export class NoOnePassTestView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -65,6 +70,12 @@ export class NoOnePassTestView extends BaseEuiView {
     bonusLb: Label,
     slotGp: Group,
     mapGp: Group,
+    sceneGp: Group,
+    suitGp: Group,
+    mapImg1: Image,
+    mapImg2: Image,
+    mapImg3: Image,
+    mapImg4: Image,
     rankBtn: Button,
     rewardBtn: Button,
     battleBtn: Button,
@@ -73,15 +84,36 @@ export class NoOnePassTestView extends BaseEuiView {
   declare bonusLb: Label;
   declare slotGp: Group;
   declare mapGp: Group;
+  declare sceneGp: Group;
+  declare suitGp: Group;
+  declare mapImg1: Image;
+  declare mapImg2: Image;
+  declare mapImg3: Image;
+  declare mapImg4: Image;
   declare rankBtn: Button;
   declare rewardBtn: Button;
   declare battleBtn: Button;
 
   list: CommonListBase | null = null;
+  /** The enemy marching up and falling to the first standing run hero, while the window shows. */
+  scene: NoOnePassIdleScene | null = null;
 
   constructor() {
     super();
     this.skinName = 'NoOnePassTestViewSkin';
+  }
+
+  /** The ground under the scene: pieces 02, 03, 07 and 08 of the season's battle map. */
+  override childrenCreated(): void {
+    super.childrenCreated();
+    const name = FightUtils.getMapName();
+    const pieces: [Image, string][] = [
+      [this.mapImg1, '02'],
+      [this.mapImg2, '03'],
+      [this.mapImg3, '07'],
+      [this.mapImg4, '08'],
+    ];
+    for (const [img, n] of pieces) img.source = `${name}${n}_png`;
   }
 
   override open(...args: any[]): void {
@@ -107,12 +139,26 @@ export class NoOnePassTestView extends BaseEuiView {
     const ev = EventMgr.inst();
     ev.on(CHALLENGE_SELECT_ARMY_CHANGE, this.refresh, this);
     ev.on(CHALLENGE_REWARD, this.onReward, this);
-    ev.on(CHALLENGE_NPC_DATAS, this.refresh, this);
+    ev.on(FightEvents.CHALLENGE_PLAY_REPORT, this.stopScene, this);
+    ev.on(FightEvents.CHALLENGE_PLAY_REPORT_COMPLETE, this.startScene, this);
+    ev.on(CHALLENGE_NPC_DATAS, this.startScene, this);
     App.TimerMgr.doTimer(TICK_MS, 0, this.tick, this);
     this.refresh();
     m.selectHeroIDArr = [];
     this.askTotals();
+    // while fighting the wave's enemy comes with 6248's answer, which starts the scene
     if (m.getE() > 0) void NoOnePassProxy.inst().challengeNpcDatasReq();
+    else this.startScene();
+  }
+
+  /** Sets the idle scene up anew and plays it. */
+  startScene(): void {
+    this.scene ??= new NoOnePassIdleScene(this, () => UserData.noOnePass);
+    this.scene.start();
+  }
+
+  stopScene(): void {
+    this.scene?.stop();
   }
 
   override close(...args: any[]): void {
@@ -122,6 +168,7 @@ export class NoOnePassTestView extends BaseEuiView {
     this.battleBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBattle, this);
     EventMgr.inst().removeAll(this);
     App.TimerMgr.removeAll(this);
+    this.stopScene();
     this.list?.close();
     super.close(...args);
   }

@@ -20,11 +20,15 @@ import { DragonProxy } from './DragonProxy';
 /** The effects played over the chosen slot, and their horizontal offsets. */
 const EFFECTS = ['shlm_mc_bstw1', 'shlm_mc_bstw2', 'shlm_mc_bstw3'];
 const EFFECT_DX = [-220, -20, 0];
+/** The design height the skin's content is laid out for. */
+const DESIGN_H = 1280;
 
 /**
  * Window 612, the buff choice: up to three offered plans with their countdown; the choice (6370)
  * plays the slot's effect and the window closes when it ends, or at once when the server clears
- * the pending choice before one was made.
+ * the pending choice before one was made. On a screen taller than the design, the content keeps
+ * its design place and the dialog's framed panel is raised every frame by half of the excess, so
+ * the two stay together.
  */
 export class DragonBuffView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -83,6 +87,8 @@ export class DragonBuffView extends BaseEuiView {
     for (const [b, fn] of this.taps) b.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     EventMgr.inst().addEventListener(DragonModel.DRAGON_CHANGE, this.updateView, this);
     App.TimerMgr.doTimer(1000, 0, this.updateView, this);
+    App.TimerMgr.doFrame(1, 0, this.fitTall, this);
+    this.fitTall();
     this.choose(this.chosen);
     this.updateView();
   }
@@ -92,9 +98,17 @@ export class DragonBuffView extends BaseEuiView {
     this.taps = [];
     EventMgr.inst().removeEventListener(DragonModel.DRAGON_CHANGE, this.updateView, this);
     App.TimerMgr.remove(this.updateView, this);
+    App.TimerMgr.remove(this.fitTall, this);
     this.removeEffect();
     this.setTouch(true);
     super.close(...args);
+  }
+
+  /** Raises the framed panel by half of the frame's height above the design height (none below it). */
+  fitTall(): void {
+    const excess = this.commDlg.height - DESIGN_H;
+    const vc = excess > 0 ? -excess / 2 : 0;
+    if (this.commDlg.dlgVC !== vc) this.commDlg.dlgVC = vc;
   }
 
   private setTouch(on: boolean): void {

@@ -478,7 +478,7 @@ export class WorldHud extends Component {
       this.putOut(icon);
       return;
     }
-    const key = diyCompeteFormat(s, m.su === 1, m.cs);
+    const key = diyCompeteFormat(s, m.su === 1, m.cs ?? 0);
     this.putIn(icon);
     if (key) icon.cdFormat = GameData.tr(key);
     icon.updateCd(m.getCd());

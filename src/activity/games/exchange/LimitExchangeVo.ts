@@ -1,5 +1,5 @@
-import type { Pair } from '../../ui/vo/Pair';
-import { ActivityVo } from '../framework/ActivityVo';
+import type { Pair } from '../../../ui/vo/Pair';
+import { ActivityVo } from '../../framework/ActivityVo';
 
 /** The record of the limited exchange shop (118): a message replaces each field it carries with a value, whole. */
 export class LimitExchangeVo extends ActivityVo {
@@ -11,5 +11,10 @@ export class LimitExchangeVo extends ActivityVo {
   override updateActData(body: Record<string, any>): void {
     super.updateActData(body);
     this.mergeOwn(body, ['bt', 'ob']);
+  }
+
+  /** Purchases made of good `index` of shop `shopId` (0 when the map lacks either). */
+  bought(shopId: number | string, index: number | string): number {
+    return Number(this.bt?.[String(shopId)]?.[String(index)]) || 0;
   }
 }

@@ -1,0 +1,99 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { artifactsDir, browserSkipReason, noteBrowserSkip } from './browserHarness';
+import { authoredSkins, type SkinCheck, SkinPage } from './skinPages';
+import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import { skinFile } from '../skins/repoTheme';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** Skins the walk shows with mid's records: each checked by the walk's rules and pictured. */
+const SKINS = ['WorldViewSkin', 'WBuildInfoViewSkin', 'MoveSpeedSkin', 'WelfareSelectRewardSkin', 'FollowSkin'];
+/** Tall dialogs (a centred frame and a centred body, a frame and parts placed from the top). */
+const DIALOGS = ['HeroLevelupViewSkin', 'BonfireSelectHeroSkin'];
+
+type Seen = SkinCheck & {
+  how: string | null;
+  /** What the window shows of its own data, read while it is up. */
+  shows: Record<string, unknown>;
+};
+
+describe.skipIf(skip !== null)('windows the skin walk shows with their records, in chromium', () => {
+  let sp: SkinPage;
+  const seen = new Map<string, Seen>();
+
+  beforeAll(async () => {
+    sp = await SkinPage.start();
+    const all = authoredSkins();
+    await sp.visit(
+      all.filter((s) => SKINS.includes(s.name) || DIALOGS.includes(s.name)),
+      async (name, how) => {
+        const check = how ? await sp.check(name) : { name, found: false, faults: [], contrast: [] };
+        const shows = await sp.page.evaluate((skin) => {
+          const c = (globalThis as any).__client;
+          const find = (o: any): any => {
+            if (!o || o.visible === false) return null;
+            if (o.skinName === skin) return o;
+            for (let i = 0; i < (o.numChildren ?? 0); i++) {
+              const f = find(o.getChildAt(i));
+              if (f) return f;
+            }
+            return null;
+          };
+          const o = find(c.env.engine.stage);
+          if (!o) return {};
+          // rows a list shows: the renderers drawn in each list of the window
+          const rows = (d: any, out: number[] = []): number[] => {
+            if (!d || d.visible === false) return out;
+            if (d.dataProvider && typeof d.numChildren === 'number') out.push(d.numChildren);
+            for (let i = 0; i < (d.numChildren ?? 0); i++) rows(d.getChildAt(i), out);
+            return out;
+          };
+          const plate = o.commDlg?.titleLb?.getTransformedBounds(c.env.engine.stage);
+          return {
+            plate: plate ? [plate.y, plate.y + plate.height] : null,
+            rows: rows(o),
+            title: o.commDlg?.title ?? o.titleLb?.text ?? null,
+            name: o.nameLb?.text ?? null,
+            hero: o.selHero?.hid ?? null,
+            city: o.cityId ?? null,
+          };
+        }, name);
+        await sp.screenshot(join(artifactsDir(), `walk-${name}.png`));
+        seen.set(name, { ...check, how, shows });
+      },
+    );
+  }, 240000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it.each([...SKINS, ...DIALOGS])('%s shows with its records and passes the walk rules', (name) => {
+    const s = seen.get(name)!;
+    expect(s.how).not.toBeNull();
+    expect(s.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
+  });
+
+  it('window 80 opens from city 2 with the building, the builder and the grades', () => {
+    const s = seen.get('WBuildInfoViewSkin')!;
+    expect(s.how).toMatch(/window 80/);
+    expect(s.shows.city).toBe(2);
+    expect(s.shows.hero).toBeGreaterThan(0);
+    expect((s.shows.rows as number[]).every((n) => n > 0)).toBe(true);
+  });
+
+  it.each([['MoveSpeedSkin'], ['WelfareSelectRewardSkin']])('%s lists its rows', (name) => {
+    const rows = seen.get(name)!.shows.rows as number[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((n) => n > 0)).toBe(true);
+  });
+
+  it.each(DIALOGS)('%s shows its title below the marquee strip', (name) => {
+    const top = NoticeUtils.stripTop(720, 1280);
+    const band = [top, top + Number(skinFile('resource/skins/chat.json').ItemNoticeScrollSkin!.height)];
+    const plate = seen.get(name)!.shows.plate as [number, number];
+    expect(plate[0]).toBeGreaterThanOrEqual(band[1]!);
+  });
+});

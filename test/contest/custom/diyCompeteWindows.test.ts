@@ -1,0 +1,331 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../src/core/framework/App';
+import { UserData } from '../../../src/core/game/UserData';
+import { GameData } from '../../../src/core/game/GameData';
+import { HomeCtrl } from '../../../src/home/HomeCtrl';
+import { Toast } from '../../../src/ui/utils/Toast';
+import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
+import type { DiyCompeteHero } from '../../../src/contest/custom/DiyCompeteHero';
+import type { DiyCompetePercentItem } from '../../../src/contest/custom/DiyCompetePercentItem';
+import { diyStateOf } from '../../../server/game/diyCompete';
+import { ClientHarness } from '../../harness/ClientHarness';
+
+/** The custom tournament's preparation as the mid-game player meets it, through the real client against the stand-in. */
+
+let c: ClientHarness;
+let toasts: string[] = [];
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const WINDOWS = [555, 554, 552, 551, 550];
+const MID = 'vj_10002';
+const session = () => c.servers!.servers.game.session(MID)!;
+
+async function shown(id: number): Promise<void> {
+  await c.until(
+    () => {
+      const v = App.ViewMgr.getOpenView(id);
+      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
+    },
+    { what: `window ${id} shown` },
+  );
+}
+
+async function closeAll(): Promise<void> {
+  for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the tournament closed' });
+}
+
+/** Window 550 as the conquer hub opens it, on its first sub-view. */
+async function openPre(): Promise<void> {
+  await closeAll();
+  c.servers!.reset();
+  App.CtrlMgr.getCtrlOf(10178)!.open();
+  await shown(550);
+  await c.until(() => !!App.ViewMgr.getOpenViewOf(550)?.curView, { what: 'the sub-view' });
+  await c.advance(50);
+}
+
+const pre = () => App.ViewMgr.getOpenViewOf(550)!;
+const tr = (k: string, ...a: unknown[]) => GameData.tr(k, ...a);
+
+beforeAll(async () => {
+  c = await ClientHarness.boot({ account: 'mid' });
+  c.enterGame();
+  await c.untilEvent('SCENE_ENTER');
+  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
+  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+});
+
+describe('sign-up', () => {
+  it('the hub`s way in opens 550 on the overview after 6432: five locked cards, empty seats, the sign-up button', async () => {
+    expect(UserData.diyCompete.s).toBe(2);
+    expect(DiyCompeteUtil.getOpenView()).toBe(550);
+    await openPre();
+    expect(sent(6432)).toEqual([{}]);
+    const v = pre();
+    expect([v.curView, v.isZz]).toEqual([551, true]);
+    expect(v.btnSel.label).toBe(tr('biw7'));
+    expect(v.btnR.visible).toBe(false);
+    const o = App.ViewMgr.getOpenViewOf(551)!;
+    const cards = o.list!.getListData();
+    expect(cards).toEqual(Array.from({ length: 5 }, () => ({ lock: true })));
+    expect([o.seatMark1.visible, o.seatMark2.visible, o.troopBtn.visible]).toEqual([true, true, false]);
+    expect(o.explainLb.text).toContain('群雄并起');
+    expect(v.lbTime.visible).toBe(true);
+    expect(v.cdStr).toBe('diyCompete95');
+    expect(v.lbTime.text.startsWith('报名截止还有')).toBe(true);
+  });
+
+  it('signing up (6450) tips, then the stand-in`s push brings the choice: the bar offers the draw page', async () => {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await c.until(() => sent(6450).length === 1, { what: '6450' });
+    await c.until(() => UserData.diyCompete.s === 3, { what: 'the stage 3 push' });
+    await c.advance(50);
+    expect(toasts).toContain(tr('diyCompete77'));
+    expect(UserData.diyCompete.su).toBe(1);
+    expect(Object.keys(UserData.diyCompete.hp)).toHaveLength(12);
+    expect([pre().curView, pre().btnSel.label]).toEqual([551, tr('diyCompete17')]);
+    expect(pre().cdStr).toBe('diyCompete110');
+  });
+
+  it('signed up, the main button sends nothing again: it tips the time left; back reopens the hub', async () => {
+    diyStateOf(session()).s = 2;
+    c.servers!.push(6447, { s: 2 });
+    await c.until(() => UserData.diyCompete.s === 2, { what: 'back at stage 2' });
+    await openPre();
+    expect([pre().btnSel.label, pre().btnSel.filters]).toEqual([tr('biw8'), expect.anything()]);
+    c.tapObject(pre().btnSel);
+    await c.advance(50);
+    expect(sent(6450)).toEqual([]);
+    expect(toasts[0]?.startsWith('已报名')).toBe(true);
+    diyStateOf(session()).s = 3;
+    c.servers!.push(6447, { s: 3 });
+    await c.until(() => UserData.diyCompete.s === 3, { what: 'stage 3 again' });
+    c.tapObject(pre().backBtn);
+    await c.until(() => App.ViewMgr.isOpen(139) && !App.ViewMgr.isOpen(550), { what: 'back at the hub' });
+    App.ViewMgr.close(139);
+    await c.until(() => !App.ViewMgr.isOpen(139), { what: 'the hub closed' });
+  });
+});
+
+describe('the draw page', () => {
+  const choose = () => App.ViewMgr.getOpenViewOf(552)!;
+  const cards = (): DiyCompeteHero[] => choose().cards.filter((k) => k.visible);
+
+  async function openChoose(): Promise<void> {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await shown(552);
+    await c.advance(50);
+  }
+
+  it('before a draw: every pool hero with its chance, none grey, "x3", one centred draw button', async () => {
+    await openChoose();
+    expect(pre().curView).toBe(552);
+    expect(cards()).toHaveLength(12);
+    expect(cards().map((k) => k.vo.isGray)).toEqual(Array(12).fill(false));
+    // weights 10 .. 80 over a total of 540
+    expect(cards()[0]!.perLb.text).toBe('1.8%');
+    expect(cards()[11]!.perLb.text).toBe('14.8%');
+    expect(choose().numLb.text).toBe('x3');
+    expect([pre().btnSel.label, pre().gpSel.horizontalCenter, pre().btnR.visible]).toEqual([
+      tr('diyCompete21'),
+      0,
+      false,
+    ]);
+  });
+
+  it('a draw (6434) greys the bar for five seconds while the sweeps run, then offers another draw and the confirmation', async () => {
+    await openChoose();
+    c.tapObject(pre().btnSel);
+    await c.until(() => c.events('DIY_COMPETE_RANDOM_HERO').length > 0, { what: 'the draw' });
+    await c.advance(50);
+    const drawn = UserData.diyCompete.hids;
+    expect(drawn).toHaveLength(5);
+    expect([UserData.diyCompete.f, UserData.diyCompete.c]).toEqual([1, 0]);
+    expect(pre().gpSel.touchEnabled).toBe(false);
+    expect(pre().btnSel.filters).not.toBeNull();
+    await c.advance(4000);
+    expect(pre().gpSel.touchEnabled).toBe(false);
+    await c.advance(1100);
+    expect(pre().gpSel.touchEnabled).toBe(true);
+    expect([pre().btnSel.label, pre().gpSel.horizontalCenter, pre().btnR.visible]).toEqual([
+      tr('diyCompete34'),
+      -183,
+      true,
+    ]);
+    expect(choose().numLb.text).toBe('x2');
+  });
+
+  it('a reopened draw page shows the drawn heroes selected and the others grey; a refused draw changes nothing', async () => {
+    await openChoose();
+    const drawn = new Set(UserData.diyCompete.hids);
+    expect(cards().map((k) => !!k.vo.isSel)).toEqual(cards().map((k) => drawn.has(Number(k.vo.hivo?.hid))));
+    expect(cards().map((k) => !!k.vo.isGray)).toEqual(cards().map((k) => !drawn.has(Number(k.vo.hivo?.hid))));
+    const before = [...UserData.diyCompete.hids];
+    const events = c.events('DIY_COMPETE_RANDOM_HERO').length;
+    c.servers!.answerNext(6434, 500);
+    c.tapObject(pre().btnSel);
+    await c.until(() => sent(6434).length === 1, { what: '6434' });
+    await c.advance(200);
+    expect(c.events('DIY_COMPETE_RANDOM_HERO').length).toBe(events);
+    expect(UserData.diyCompete.hids).toEqual(before);
+    expect(pre().gpSel.touchEnabled).toBe(true);
+  });
+
+  it('closing while the sweeps run frees the bar; the back button returns to the overview', async () => {
+    await openChoose();
+    c.tapObject(pre().btnSel);
+    await c.until(() => c.events('DIY_COMPETE_RANDOM_HERO').length > 1, { what: 'the second draw' });
+    await c.advance(50);
+    expect(pre().gpSel.touchEnabled).toBe(false);
+    c.tapObject(pre().backBtn);
+    await c.until(() => !App.ViewMgr.isOpen(552), { what: '552 closed' });
+    await c.advance(50);
+    expect([App.ViewMgr.isOpen(550), pre().curView, pre().gpSel.touchEnabled]).toEqual([true, 551, true]);
+  });
+
+  it('a state push at stage 4 while the draw page shows brings back the overview and opens nothing more', async () => {
+    await openChoose();
+    const st = diyStateOf(session());
+    st.s = 4;
+    c.servers!.push(6447, { s: 4, cs: st.cs });
+    await c.until(() => UserData.diyCompete.s === 4, { what: 'the stage 4 push' });
+    await c.advance(50);
+    expect([App.ViewMgr.isOpen(552), App.ViewMgr.isOpen(550), App.ViewMgr.isOpen(572)]).toEqual([false, true, false]);
+    expect(pre().curView).toBe(551);
+    st.s = 3;
+    c.servers!.push(6447, { s: 3 });
+    await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
+  });
+});
+
+describe('boosts, the squad`s confirmation and the legend choice', () => {
+  const choose = () => App.ViewMgr.getOpenViewOf(552)!;
+
+  it('554 lists the owned pool heroes; ticks send the ticked set, the last untick -1, and the chances follow the answer', async () => {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await shown(552);
+    c.tapObject(choose().upGrp);
+    await shown(554);
+    const v = App.ViewMgr.getOpenViewOf(554)!;
+    const owned = Object.keys(UserData.hero.hs).map(Number);
+    expect(v.rows.map((r) => r.hivo.hid)).toEqual(DiyCompeteUtil.poolIds().filter((id) => owned.includes(id)));
+    const first = v.rows[0]!;
+    const row = () => v.list!.itemList!.getChildAt(0) as DiyCompetePercentItem;
+    const [now, up] = [row().perLb1.text, row().perLb2.text];
+    expect(parseFloat(now)).toBeLessThan(parseFloat(up));
+    c.tapObject(row().checkGrp);
+    await c.until(() => c.events('DIY_COMPETE_ADD_PROBABILITY').length === 1, { what: 'the boost' });
+    await c.advance(50);
+    expect(sent(6433)).toEqual([{ hids: String(first.hivo.hid) }]);
+    expect(UserData.diyCompete.up).toEqual([first.hivo.hid]);
+    // boosted: the first column is still the base chance, the second the hero's current chance
+    expect(row().perLb1.text).not.toBe(row().perLb2.text);
+    const card = choose().cards.find((k) => Number(k.vo.hivo?.hid) === first.hivo.hid)!;
+    expect([card.perLb.text, card.perLb.textColor]).toEqual([row().perLb2.text, 0x45dd4d]);
+    c.tapObject(row().checkGrp);
+    await c.until(() => c.events('DIY_COMPETE_ADD_PROBABILITY').length === 2, { what: 'the boost undone' });
+    expect(sent(6433)[1]).toEqual({ hids: -1 });
+    expect(UserData.diyCompete.up).toEqual([]);
+    c.tapObject(v.commDlg.btnClose);
+    await c.until(() => !App.ViewMgr.isOpen(554), { what: '554 closed' });
+  });
+
+  it('555 type 1 shows the drawn heroes in ascending id and sends 6435 as it closes; the answer brings the legend page', async () => {
+    await openPre();
+    c.tapObject(pre().btnSel);
+    await shown(552);
+    c.tapObject(pre().btnR);
+    await shown(555);
+    const v = App.ViewMgr.getOpenViewOf(555)!;
+    const ids = v.shown.map((k) => Number(k.hivo?.hid));
+    expect(ids).toEqual([...UserData.diyCompete.hids].sort((a, b) => a - b));
+    expect(v.cardGrp.width).toBe(108 * 5 + 4 * 4);
+    c.tapObject(v.sureBtn);
+    await c.until(() => UserData.diyCompete.cs === 1, { what: 'the squad confirmed' });
+    await shown(553);
+    await c.advance(50);
+    expect(sent(6435)).toEqual([{}]);
+    expect(pre().curView).toBe(553);
+    expect(UserData.diyCompete.hs.map((e) => e.hivo.hid)).toEqual(ids);
+    expect([pre().lbNum.visible, pre().gpSel.visible]).toEqual([true, false]);
+  });
+
+  it('553: two marks fill the seats 670 ms later and grey the rest; unmarking seat 1 frees it for the next mark', async () => {
+    const legend = () => App.ViewMgr.getOpenViewOf(553)!;
+    const cards = () =>
+      Array.from(
+        { length: legend().list!.itemList!.numChildren },
+        (_, k) => legend().list!.itemList!.getChildAt(k) as DiyCompeteHero,
+      ).filter((k) => k.vo.hivo);
+    const hidAt = (k: number) => Number(legend().records[k]!.hivo?.hid);
+    c.tapObject(cards()[3]!.selBtn);
+    await c.advance(50);
+    expect(pre().lbNum.text).toBe(tr('diyCompete23', 1, 2));
+    await c.advance(700);
+    expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([
+      hidAt(3),
+      false,
+      0.78,
+    ]);
+    c.tapObject(cards()[1]!.selBtn);
+    await c.advance(750);
+    expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(3), hidAt(1)]);
+    expect(cards().map((k) => !!k.vo.isGray)).toEqual([true, false, true, false, true]);
+    expect([pre().lbNum.visible, pre().gpSel.visible, pre().btnSel.label]).toEqual([false, true, tr('sys7')]);
+    // a grey card's button does not react
+    c.tapObject(cards()[0]!.selBtn);
+    await c.advance(50);
+    expect(legend().tmList).toHaveLength(2);
+    c.tapObject(cards()[3]!.selBtn);
+    await c.advance(50);
+    expect([legend().seats[0]!.hid, legend().seatMark1.visible, legend().seatGrp1.scaleX]).toEqual([0, true, 1]);
+    c.tapObject(cards()[4]!.selBtn);
+    await c.advance(750);
+    expect(legend().seats.map((s) => s.hid)).toEqual([hidAt(4), hidAt(1)]);
+  });
+
+  it('555 type 2 lists the legend heroes in squad order and sends them so; the answer marks them', async () => {
+    const legend = App.ViewMgr.getOpenViewOf(553)!;
+    const want = legend.records.filter((r) => r.isSel).map((r) => Number(r.hivo?.hid));
+    c.tapObject(pre().btnSel);
+    await shown(555);
+    const v = App.ViewMgr.getOpenViewOf(555)!;
+    expect(v.shown.map((k) => Number(k.hivo?.hid))).toEqual(want);
+    expect(v.cardGrp.width).toBe(108 * 2 + 45);
+    c.servers!.answerNext(6436, 500);
+    c.tapObject(v.sureBtn);
+    await c.until(() => sent(6436).length === 1, { what: 'the refused 6436' });
+    await c.advance(100);
+    expect([UserData.diyCompete.cs, App.ViewMgr.isOpen(555), pre().curView]).toEqual([1, false, 553]);
+    expect(sent(6436)).toEqual([{ hids: want.join(',') }]);
+  });
+});
+
+describe('refusals at the ways in', () => {
+  it.each([
+    ['stage 1 without a champion', { s: 1, n: 1 }, 'diyCompete8'],
+    ['the first round before the choice is done', { s: 4, cs: 3 }, 'diyCompete101'],
+  ])('%s: the hub`s way in shows its tip and opens nothing', async (_w, body, key) => {
+    await closeAll();
+    const keep = { s: UserData.diyCompete.s, n: UserData.diyCompete.n, cs: UserData.diyCompete.cs };
+    UserData.diyCompete.initData(body);
+    App.CtrlMgr.getCtrlOf(10178)!.open();
+    await c.advance(100);
+    expect(toasts).toEqual([tr(key)]);
+    expect(App.ViewMgr.isOpen(550) || App.ViewMgr.isOpen(572)).toBe(false);
+    UserData.diyCompete.initData(keep);
+  });
+});

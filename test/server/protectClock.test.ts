@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { moveGuard } from '../../server/game/protect';
+import type { RawGameClient } from '../harness/RawGameClient';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+/**
+ * mid's region guard on the stand-in's clock: sign-up with 30 minutes left, leading a team with
+ * two invitable players, a won round with a wish to make. The clock is the stand-in world's,
+ * moved by hand here as a test's manual clock would move it.
+ */
+
+let h: ServerHarness;
+let t = 0;
+const clients = gameClients(() => h);
+
+beforeEach(async () => {
+  h = await ServerHarness.start();
+  t = 1_700_000_000_000;
+  h.servers.world.now = () => t;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  clients.closeAll();
+  await h.stop();
+});
+
+/** Every frame of a number from now on, as they come (one waiter kept for the connection's life). */
+function collect(c: RawGameClient, type: number): unknown[] {
+  const out: unknown[] = [];
+  void (async () => {
+    for (;;) out.push((await c.next(type)).body);
+  })();
+  return out;
+}
+
+/** Lets frames already sent arrive. */
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('the region guard stand-in on its clock', () => {
+  it('tells every countdown as the time left on the clock', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    expect((await c.request(6341)).body).toMatchObject({ st: 2, cd: 1_800_000 });
+    expect((await c.request(6346, { tid: 9201 })).body).toEqual({ aid: 9201, cd: 60_000 });
+    expect((await c.request(6355)).body).toEqual({ ntcd: 300_000 });
+    expect((await c.request(6360, { ids: '1,2,4' })).body).toMatchObject({ wish: { ch: [1, 2, 4], cd: 600_000 } });
+    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    t += 20_000;
+    const load = (await c.request(6341)).body;
+    expect([load.cd, load.tv.ntcd, load.wish.cd, load.chcd]).toEqual([1_780_000, 280_000, 580_000, 10_000]);
+    const pl = (await c.request(6347)).body.pl as { aid: number; cd: number }[];
+    expect(pl.map((p) => [p.aid, p.cd])).toEqual([
+      [9201, 40_000],
+      [9202, 0],
+    ]);
+  });
+
+  it.each([
+    { what: 'a player invited again', req: [6346, { tid: 9201 }], wait: 60_000 },
+    { what: 'the team-wide invitation', req: [6355, {}], wait: 300_000 },
+    { what: 'collecting the wish', req: [6361, {}], wait: 600_000 },
+  ] as const)('refuses $what until its countdown has run out on the clock', async ({ req, wait }) => {
+    const { c } = await clients.loggedIn('mid');
+    await c.request(6341);
+    const [type, body] = req;
+    // the first ask starts the countdown (the wish's starts with the wish itself)
+    if (type === 6361) expect((await c.request(6360, { ids: '1,2,4' })).state).toBe(200);
+    else expect((await c.request(type, body)).state).toBe(200);
+    t += wait - 1;
+    expect((await c.request(type, body)).state).not.toBe(200);
+    t += 1;
+    expect((await c.request(type, body)).state).toBe(200);
+  });
+
+  it('refuses a buff chosen after its time, takes one chosen in time', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(6341);
+    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    t += 30_000;
+    expect((await c.request(6370, { id: 2 })).state).not.toBe(200);
+    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    t += 29_999;
+    expect((await c.request(6370, { id: 2 })).body).toEqual({ bf: [1, 2], hb: 0 });
+  });
+
+  it('moves the state on when its countdown runs out, pushing the record once per change', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const pushed = collect(c, 6342) as { st: number; cd: number; tv?: unknown }[];
+    await c.request(6341);
+    // the clock moved by hand: the next request finds the battle begun
+    t += 1_800_000 + 5_000;
+    const answer = (await c.request(6341)).body;
+    expect([answer.st, answer.cd]).toEqual([3, 1_200_000 - 5_000]);
+    await settle();
+    expect(pushed.map((b) => [b.st, b.cd])).toEqual([[3, 1_195_000]]);
+    expect(pushed[0]!.tv).toMatchObject({ tid: 100002 });
+    // past two ends at once (battle, after the battle): one push with where it stands now
+    t += 1_195_000 + 600_000 + 1_000;
+    expect((await c.request(6345, { name: '' })).state).toBe(200);
+    await settle();
+    expect(pushed.slice(1).map((b) => [b.st, b.cd])).toEqual([[0, 3_599_000]]);
+    // nothing ran out since: no push
+    await c.request(6341);
+    await settle();
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('pushes the new state at its end by itself while the player is online', async () => {
+    const { c } = await clients.loggedIn('mid');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    h.servers.world.now = () => Date.now();
+    const left = Number((await c.request(6341)).body.cd);
+    expect(left).toBeGreaterThan(0);
+    const next = c.next(6342);
+    vi.advanceTimersByTime(left);
+    expect((await next).body).toMatchObject({ st: 3, cd: 1_200_000 });
+  });
+});

@@ -701,6 +701,16 @@ export const CODE_KEYS = [
     ['yx_img_kpxjdzi_png', 'kit_item_q4'],
     ['yx_img_kpxjdhong_png', 'kit_item_q6'],
     ['yx_img_kpxjdjin_png', 'kit_item_q5'],
+    // the legend draw's featured art and awakening badges; the missions' tabs and own rank row
+    ['cslf_img_yx_png', 'kit_hero_r5'],
+    ['yx_img_yxtfxy02_png', 'kit_item_q5'],
+    ['yx_img_yxtfxy_png', 'kit_item_q4'],
+    ['jbtm_btn_dtxz_png', 'kit_tab_on'],
+    ['jbtm_btn_dtan_png', 'kit_tab_off'],
+    ['xsjs_img_pmdi0_png', 'kit_row_sel'],
+    ['fkdg_img_di1_png', 'kit_item_q5'],
+    ['fkdg_img_di2_png', 'kit_item_q4'],
+    ['fkdg_img_di3_png', 'kit_item_q3'],
   ].map(([key, kit]) => alias(key, kit)),
   ...[
     ['yx_img_shenk_png', '#8E1B1B'],

@@ -12,6 +12,7 @@ import { JADE_DESC, JADE_PARAM, jadeRecord } from './jade';
 import { playerRecord } from './player';
 import { offerActivities, offerFill } from './offers';
 import { mergeLoginGifts } from './loginGifts';
+import { mergeRankedActs } from './rankedActs';
 import { limitShopActivities } from './limitShops';
 import { wheelActivities } from './wheel';
 import { rouletteActivities } from './roulette';
@@ -148,6 +149,7 @@ function activities(req: GameRequest): unknown {
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);
+  mergeRankedActs(list, req);
   // every activity at the general level, one with its own level 0 (which falls back to it)
   return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [{ id: 102, level: 0 }], list };
 }

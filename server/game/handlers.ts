@@ -35,6 +35,10 @@ import { homeHandlers } from './home';
 import { escortHandlers } from './escort';
 import { loginHandlers } from './login';
 import { loginGiftHandlers } from './loginGifts';
+import { competitionHandlers } from './competition';
+import { legendHandlers } from './legend';
+import { missionHandlers } from './missions';
+import { raceHandlers } from './race';
 import { morrowRescueHandlers } from './morrowRescue';
 import { neighbourLoadHandlers } from './neighbourLoads';
 import { playerHandlers } from './player';
@@ -131,6 +135,10 @@ const MODULES: HandlerTable[] = [
   duelHandlers,
   activityHandlers,
   loginGiftHandlers,
+  legendHandlers,
+  competitionHandlers,
+  raceHandlers,
+  missionHandlers,
   rechargeHandlers,
   offerHandlers,
   envelopeHandlers,

@@ -1,6 +1,9 @@
 import { buildingLevel } from './build';
 import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { missionPoints } from './missions';
+import { raceScore } from './race';
+import { isRankedList, rankedRows } from './rankedLists';
 import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } from './rankPlayers';
 
 /**
@@ -106,6 +109,11 @@ function holdPassRows(req: GameRequest, type: number): Body[] {
   }));
 }
 
+/** The player's own values on the race's and the missions' lists, as their stand-ins keep them. */
+function rankedScores(req: GameRequest): { race: number; missions: number } {
+  return { race: raceScore(req), missions: missionPoints(req) };
+}
+
 export const rankHandlers: HandlerTable = {
   5651: (req) => {
     const key = Number(req.body?.key);
@@ -127,6 +135,8 @@ export const rankHandlers: HandlerTable = {
     } else if (key === HOLD_PASS_LIST) {
       all = holdPassRows(req, Number(req.body?.key2) || 1);
       me = all[2] ?? null;
+    } else if (isRankedList(key)) {
+      ({ all, me } = rankedRows(req, key, rankedScores(req)));
     } else if (key in SMALL_LISTS) {
       all = smallRows(req, key);
       me = all[2] ?? null;

@@ -327,7 +327,7 @@ function activityJumpRow(rec: ActivityRegistration, jump: ActivityJump): Row {
     if (!App.ViewMgr.isRegister(view.viewId)) {
       App.ViewMgr.register(view.viewId, ActivityRegistry.nameOf(view.view), Layer.UI_Popup_Top);
     }
-    await win(r, view.viewId);
+    await win(r, view.viewId, ...(jump.passArg && r.arg != null ? [r.arg] : []));
   };
 }
 

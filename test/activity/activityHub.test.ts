@@ -43,6 +43,7 @@ describe('the activity list at a mid-game login', () => {
       104, 112, 113, 116, 127, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401, 114, 120, 107,
       108, 115, 126, 133, 145, 147, 111,
       104, 109, 112, 113, 116, 127, 128, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
+      104, 112, 113, 116, 122, 127, 129, 130, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
       107, 108, 115, 126, 133, 145, 147, 111,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
@@ -126,7 +127,7 @@ describe('the activity list at a mid-game login', () => {
   it.each([
     [2143, 'discountgift', { id: 113, pid: 3 }, 'pid'],
     [2161, 'limitDiscount', { id: 119, gold: 4 }, 'gold'],
-    [2194, 'cycleActive', { id: 129, bought: 5 }, 'bought'],
+    [2194, 'cycleActive', { id: 129, ac: 5 }, 'ac'],
   ] as const)('the push %i reaches the model in %s', async (msg, field, body, key) => {
     const c = await mid();
     c.servers!.push(msg, body);

@@ -451,8 +451,10 @@ describe('the envoy page over time', () => {
     const c = await hubOn(663);
     await App.ViewMgr.open(678);
     await App.ViewMgr.open(679);
-    await sent(c, 5651);
-    expect(c.servers!.received(5651)[0]!.body).toMatchObject({ key: 2, currPage: 1, size: 10 });
+    // the recharge race polls its own list (30) beside it
+    const asks = () => c.servers!.received(5651).map((m) => m.body as Record<string, unknown>);
+    await c.until(() => asks().some((b) => b.key === 2), { what: 'list 2 asked' });
+    expect(asks().find((b) => b.key === 2)).toMatchObject({ key: 2, currPage: 1, size: 10 });
     await c.until(() => (page<any>(679)?.list?.getListData().length ?? 0) === 10, { what: 'the rank rows' });
     await c.advance(100);
     const row = page<any>(679).list.itemList.getElementAt(0);

@@ -214,16 +214,21 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     if (column)
       expect(column).toEqual({
         // every listed activity of the Alone entrance with a window in the client, in list order (116
-        // too), the bonded-hero choice, then the siege plunder of mid's open day; the opening
-        // competition (127) and the god draw (146, entrance 3) have no window yet and no entrance
+        // too), the bonded-hero choice, then the siege plunder of mid's open day; the god draw
+        // (146, entrance 3) has no window yet and no entrance; group 4 holds the recharge race
         names: [
           '0',
           '1',
           '2',
+          '4',
           'alone104',
           'alone112',
           'alone113',
           'alone116',
+          'alone122',
+          'alone127',
+          'alone129',
+          'alone130',
           'alone132',
           'alone134',
           'alone135',

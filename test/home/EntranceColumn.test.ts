@@ -65,6 +65,10 @@ const ALONE = [
   'alone113',
   'alone116',
   'alone131',
+  'alone122',
+  'alone127',
+  'alone129',
+  'alone130',
   'alone132',
   'alone134',
   'alone135',
@@ -139,23 +143,23 @@ describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
     // entrance 1 (index 2), group 2 (index 3); entrance 3 (index 1) opens the god draw, whose window
-    // is not in the client, and group 4 has no open activity; then the open alone activities, the
+    // is not in the client, and group 4 (index 1) holds the open recharge race; then the open alone activities, the
     // bonded-hero choice, then the host rewards the development host offers
-    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
     const [spacer, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
     // {0} takes the picture of the first open member in table order (113 before 116), not in pop-up order
     expect(group!.IconImg.source).toBe('kit_res_silver');
     expect(ui().getLeftIcon(2)).toBe(group);
-    expect(ui().getLeftIcon(4)).toBeUndefined();
+    expect(ui().getLeftIcon(4)?.name).toBe('4');
   });
 
   it('a rebuild takes its icons from the pool: the same objects, no new ones', async () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '1', '2', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 
@@ -335,9 +339,9 @@ describe('the countdowns of the entrances', () => {
       if (!open.has(Number(id))) return real(id);
       return { actData: { id }, isOpen: () => true, getCheckFuncONRecharge: () => true, getRedNum: () => 0 } as never;
     });
-    // the race's record counts its own seconds down; the draw cycle's reader is patched
+    // the race's record counts its recharge phase down; the draw cycle's reader is patched
     UserData.richAcrossCountry.actData = null;
-    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: left[130], actState: 1 });
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, remainTime: left[130] * 1000, actState: 1 });
     (UserData as any).gods.getCD = () => left[136] * 1000;
   }
 
@@ -350,7 +354,7 @@ describe('the countdowns of the entrances', () => {
     const icon = ui().getLeftIcon(4) as LeftIcon;
     expect(icon.timeGp.visible).toBe(true);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(120));
-    UserData.richAcrossCountry.updateActivityByServer({ id: 130, rs: 0 });
+    UserData.richAcrossCountry.updateActivityByServer({ id: 130, remainTime: 0 });
     await c.advance(1050);
     expect(icon.time.text).toBe(DateUtils.getFormatBySecond15(300));
     left[136] = 0;
@@ -359,8 +363,8 @@ describe('the countdowns of the entrances', () => {
   });
 
   it.each([
-    ['a record of 120 s', { id: 130, rs: 120, actState: 1 }, 120_000],
-    ['a record run out', { id: 130, rs: 0, actState: 1 }, 0],
+    ['a record of 120 s', { id: 130, remainTime: 120_000, actState: 1 }, 120_000],
+    ['a record run out', { id: 130, remainTime: 0, actState: 1 }, 0],
     ['no record', null, 0],
   ])("the race's countdown from its real model: %s", async (_n, record, ms) => {
     await home();

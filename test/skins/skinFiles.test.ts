@@ -16,6 +16,8 @@ import '../../src/player/avatar/AvatarWindows';
 import '../../src/home/HomeCdIcon';
 import '../../src/activity/games/competition/OpenCompetitionBuffView';
 import '../../src/activity/games/jade/XYJadeWorkView';
+import '../../src/activity/games/competition/OpenCompetitionSingleRewIcon';
+import '../../src/activity/games/missions/CycleActiveRankItem';
 import '../../src/hero/page/HeroStarItem';
 import '../../src/hero/page/HeroHeadItem';
 import '../../src/city/resfield/ResfieldCtrl';

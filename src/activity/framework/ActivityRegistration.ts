@@ -52,6 +52,8 @@ export interface ActivityJump {
   entrance?: ActivityEntrance;
   /** Without the open check (the Marvellous page jumps). */
   ungated?: boolean;
+  /** The jump's first extra argument is handed to the window's open. */
+  passArg?: boolean;
 }
 
 /**

@@ -48,8 +48,8 @@ const ROLE_BAG = [
   // the zones run's points item ("jfItem" of zones_init)
   { i: 1301, c: 120 },
   // the jade draws' draw item and shop token
-  { i: 1301, c: 20 },
-  { i: 1302, c: 120 },
+  { i: 1311, c: 20 },
+  { i: 1312, c: 120 },
   // the limited exchange shop's tokens (activity 118) and a skill book it sells
   { i: 60101, c: 40 },
   { i: 60102, c: 12 },

@@ -26,8 +26,8 @@ interface JadeState {
   draws: number;
 }
 
-export const JADE_DRAW_ITEM = 1301;
-export const JADE_SHOP_ITEM = 1302;
+export const JADE_DRAW_ITEM = 1311;
+export const JADE_SHOP_ITEM = 1312;
 const PLACES = 8;
 
 /** Prices; four kinds; three goods; the equipment row; the shop's token. */
@@ -39,7 +39,7 @@ export const JADE_PARAM = [
   String(JADE_SHOP_ITEM),
 ].join('#');
 /** The drop table: item, probability text, quality of the light. */
-export const JADE_DESC = '1001,40%,1;1003,30%,2;1302,20%,3;1005,10%,4';
+export const JADE_DESC = '1001,40%,1;1003,30%,2;1312,20%,3;1005,10%,4';
 
 const KIND_ORDER = [1, 2, 1, 3, 1, 2, 4, 1];
 /** What a stone of each kind gives when opened. */

@@ -40,11 +40,8 @@ describe('the activity list at a mid-game login', () => {
     const ids = UserData.activity.actList.map((r) => Number(r.id));
     // no order (0) first by id, then the ordered tiers, then the paid offers
     expect(ids).toEqual([
-      104, 112, 113, 116, 127, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401, 114, 120, 107,
-      108, 115, 126, 133, 145, 147, 111,
-      104, 109, 112, 113, 116, 127, 128, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
-      104, 112, 113, 116, 122, 127, 129, 130, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117, 118, 119, 401,
-      107, 108, 115, 126, 133, 145, 147, 111,
+      104, 109, 112, 113, 116, 122, 127, 128, 129, 130, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117,
+      118, 119, 401, 114, 120, 107, 108, 115, 126, 133, 145, 147, 111,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);

@@ -111,7 +111,8 @@ describe('special item details, headless', () => {
       expect(view.frontLb.text).toContain('0');
     }
     expect(view.talentGp.visible).toBe(true);
-    expect(view.shardIds).toEqual([]);
+    // the hero's base skill has its page item (2102): the strip lists it
+    expect(view.shardIds).toEqual([2102]);
   });
 
   it('a skill shard without learners shows the empty tip', async () => {

@@ -86,13 +86,13 @@ beforeEach(async () => {
 
 describe('the rule text', () => {
   it('reads prices, kinds, goods, equipment, the token and the drop table', () => {
-    expect(XYJadeWorkConfig.getOneDrawCostData()).toEqual({ i: 1301, c: 1 });
-    expect(XYJadeWorkConfig.getEightDrawCostData()).toEqual({ i: 1301, c: 8 });
+    expect(XYJadeWorkConfig.getOneDrawCostData()).toEqual({ i: 1311, c: 1 });
+    expect(XYJadeWorkConfig.getEightDrawCostData()).toEqual({ i: 1311, c: 8 });
     expect(XYJadeWorkConfig.getJadeCfgData(4)?.name).toBe('金玉');
     expect(XYJadeWorkConfig.getShopItemCfgData(2)?.buyLimit).toBe(10);
     expect(XYJadeWorkConfig.getXYEquipItemIds()).toEqual([3001, 3002, 3003, 7001]);
-    expect(XYJadeWorkConfig.getXYJadeShopShowItemId()).toBe(1302);
-    expect(XYJadeWorkConfig.getJadeWorkJadeDropCfg(1302)?.probabilityStr).toBe('20%');
+    expect(XYJadeWorkConfig.getXYJadeShopShowItemId()).toBe(1312);
+    expect(XYJadeWorkConfig.getJadeWorkJadeDropCfg(1312)?.probabilityStr).toBe('20%');
     expect(m().getShopItemBuyCount(3)).toBe(1);
     expect(m().getShopItemBuyCount(2)).toBe(0);
   });
@@ -118,8 +118,8 @@ describe('the rule text', () => {
       expect(XYJadeWorkConfig.getShopItemCfgDatas()).toBeNull();
       expect(XYJadeWorkConfig.getOneDrawCostData()).toBeNull();
       expect(XYJadeWorkConfig.getJadeWorkJadeDropCfgs()).toBeNull();
-      expect(XYJadeWorkConfig.getOpenJadeLightEffByItemId(1302)).toBe('');
-      atmp.param = '1301:1';
+      expect(XYJadeWorkConfig.getOpenJadeLightEffByItemId(1312)).toBe('');
+      atmp.param = '1311:1';
       expect(XYJadeWorkConfig.getEightDrawCostData()).toEqual({ i: 0, c: 0 });
       expect(XYJadeWorkConfig.getJadeCfgDatas()).toEqual([]);
     } finally {
@@ -265,7 +265,7 @@ describe('the shop (456)', () => {
       return out;
     };
     expect(cells().map((x) => (x.data as { index: number }).index)).toEqual([1, 2, 3]);
-    expect(shop.lb.text).toBe(String(ItemUtils.getItemCount(1302)));
+    expect(shop.lb.text).toBe(String(ItemUtils.getItemCount(1312)));
     expect(cells()[0]!.gp.visible).toBe(true);
     void XYJadeWorkProxy.inst().shopBuyReq(1, 1);
     await c.until(() => m().getShopItemBuyCount(1) === 1, { what: 'the purchase' });
@@ -299,7 +299,7 @@ describe('the model', () => {
         [{ k: 1001, v: 1 }],
         [
           { k: 1005, v: 1 },
-          { k: 1302, v: 3 },
+          { k: 1312, v: 3 },
         ],
       ]),
     ).toBe(4);

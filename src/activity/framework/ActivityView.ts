@@ -1,3 +1,4 @@
+import { ObjectPool } from '../../core/framework/ObjectPool';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
@@ -129,7 +130,11 @@ export class ActivityView extends BaseEuiView {
     const out: number[] = [];
     for (const rec of UserData.activity?.actList ?? []) {
       const id = Number(rec.id);
-      if (ActivityUtil.isOpenIn(id, this.entrance) && !out.includes(id)) out.push(id);
+      if (!ActivityUtil.isOpenIn(id, this.entrance) || out.includes(id)) continue;
+      // an activity without a window this client builds gets no tab, rather than a dead one
+      const view = ActivityUtil.getActivityView(id)?.view;
+      if (!view || !ObjectPool.isRegistered(view)) continue;
+      out.push(id);
     }
     return out;
   }

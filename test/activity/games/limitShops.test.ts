@@ -208,3 +208,15 @@ describe('the exchange shop 283', () => {
     await c.until(() => App.ViewMgr.isOpen(134), { what: 'the token detail' });
   }, 60_000);
 });
+
+describe('the limited hub 200', () => {
+  it('gives the open activities whose windows it builds a tab each, and the roulette, whose window is not built, none', async () => {
+    await hubOn(289);
+    const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
+    const acts = hub.openActs();
+    expect(UserData.treasureRoulette.isOpen()).toBe(true);
+    expect(acts).not.toContain(120);
+    expect(acts).toEqual(expect.arrayContaining([114, 118, 119]));
+    expect(hub.tabs.map((t) => t.id)).toEqual(acts);
+  });
+});

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setJadeStones } from '../../../server/game/jade';
+import type { XYJadeShopBuyView } from '../../../src/activity/games/jade/XYJadeShopBuyView';
 import { XYJadeWorkConfig } from '../../../src/activity/games/jade/XYJadeWorkConfig';
 import { XYJadeWorkPreviewView } from '../../../src/activity/games/jade/XYJadeWorkPreviewView';
 import { XYJadeWorkProxy } from '../../../src/activity/games/jade/XYJadeWorkProxy';
@@ -24,7 +25,7 @@ let toasts: string[] = [];
 let rewards: unknown[][] = [];
 let lastTip: CommonTipData | null = null;
 const MID = 'vj_10002';
-const WINDOWS = [5, 7, 456, 457, 455];
+const WINDOWS = [5, 7, 461, 456, 457, 455];
 const view = () => App.ViewMgr.getOpenView<XYJadeWorkView>(455)!;
 const m = () => UserData.xyJadeWork;
 const session = () => c.servers!.servers.game.session(MID)!;
@@ -279,6 +280,57 @@ describe('the shop (456)', () => {
     await c.until(() => c.servers!.received(2197).length === 2, { what: 'the second purchase' });
     await c.advance(200);
     expect(m().getShopItemBuyCount(1)).toBe(1);
+  });
+});
+
+describe('the shop buy window (461)', () => {
+  it('opens from a goods; buy 2 sends 2197 with the count; the count stays within the purchases left and the tokens held', async () => {
+    await open455();
+    expect(App.ViewMgr.isRegister(461)).toBe(true);
+    void App.ViewMgr.open(456);
+    await shown(456);
+    await c.advance(100);
+    const shop = App.ViewMgr.getOpenView<XYJadeWorkShopView>(456)!;
+    const list = shop.goods as any;
+    let cell: XYJadeWorkShopItem | null = null;
+    for (let i = 0; i < list.itemList.numChildren; i++) {
+      const x = list.itemList.getChildAt(i) as XYJadeWorkShopItem;
+      if ((x.data as { index: number }).index === 2) cell = x;
+    }
+    // goods 2: one 1003 for 5 tokens, ten at most, none bought; 120 tokens held
+    c.engine.simulator.tap(cell!);
+    await shown(461);
+    const buy = App.ViewMgr.getOpenView<XYJadeShopBuyView>(461)!;
+    expect(buy.data).toMatchObject({ item: { i: 1003, c: 1 }, costItem: { i: 1312, c: 5 }, xg: 10, index: 2 });
+    expect(buy.buyCount).toBe(1);
+    c.tap('461.maxBtn');
+    expect(buy.buyCount).toBe(10);
+    c.tap('461.plusBtn');
+    expect(buy.buyCount).toBe(10);
+    c.tap('461.minBtn');
+    c.tap('461.plusBtn');
+    expect(buy.buyCount).toBe(2);
+    expect(buy.totalLb.text).toBe('10');
+    const before = ItemUtils.getItemCount(1312);
+    c.tap('461.buyBtn');
+    await c.until(() => m().getShopItemBuyCount(2) === 2, { what: 'the purchase' });
+    expect(c.servers!.received(2197).map((r) => r.body)).toEqual([{ id: 2, num: 2 }]);
+    await c.until(() => ItemUtils.getItemCount(1312) === before - 10, { what: 'the tokens spent' });
+    expect(App.ViewMgr.isOpen(461)).toBe(true);
+    c.tap('461.maxBtn');
+    expect(buy.buyCount).toBe(8);
+    // fewer tokens than the purchases left pay for: 12 tokens buy two
+    const real = ItemUtils.getItemCount.bind(ItemUtils);
+    vi.spyOn(ItemUtils, 'getItemCount').mockImplementation((id: number | string) =>
+      Number(id) === 1312 ? 12 : real(id),
+    );
+    buy.onHeldChange();
+    expect(buy.buyCount).toBe(2);
+    c.tap('461.maxBtn');
+    expect(buy.buyCount).toBe(2);
+    App.ViewMgr.close(455);
+    await c.until(() => !App.ViewMgr.isOpen(455), { what: '455 closed' });
+    expect(App.ViewMgr.isRegister(461)).toBe(false);
   });
 });
 

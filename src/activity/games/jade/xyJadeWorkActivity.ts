@@ -1,6 +1,7 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
 import { XYJadeWorkModel } from './XYJadeWorkModel';
+import './XYJadeShopBuyView';
 import { XYJadeWorkView } from './XYJadeWorkView';
 
 /** Activity 131 as the framework registers it. */

@@ -1333,11 +1333,14 @@ export class SkinPage {
             walk(ch, path + '.' + nameOf(ch), clips, inner);
           }
         };
-        // a skin shown inside a scrolled or clipped part of its window (a map in its scroller):
-        // the nearest clipping ancestor bounds what of it shows
-        let holder = root.parent;
-        while (holder && !(holder.scrollRect || holder.mask || holder.constructor?.name === 'Scroller'))
-          holder = holder.parent;
+        // a skin that is the content a scroller of its window scrolls (a map taller than the stage),
+        // as the scroller's viewport or the viewport group's content: the scroller bounds what of it shows
+        const isScroller = (o: any) => o?.constructor?.name === 'Scroller';
+        const holder = isScroller(root.parent)
+          ? root.parent
+          : isScroller(root.parent?.parent)
+            ? root.parent.parent
+            : null;
         walk(root, nameOf(root), !!holder, holder ? holder.getTransformedBounds(stage) : null);
 
         // the stage box of what an object's own rectangle mask lets show (a progress bar's fill

@@ -52,8 +52,8 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await frames(page, 30);
     const bar = await drawn(page, 550, ['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     expect(bar.shown).toEqual(['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
-    const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn']);
-    expect(o.shown).toEqual(['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn']);
+    const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
+    expect(o.shown).toEqual(['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-551.png') });
   });
 

@@ -436,6 +436,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HuGuoArmySkin: { view: 371, args: [{ hlv: 3, hn: 2, pvs: [{ s: 1, e: 3, t: 1000 }] }] },
   // the mini-map's content is a sub-window of its panel 215, on the armies tab
   SMapViewSkin: { view: 215, args: [{ showType: 0 }] },
+  // the zones run's map: shown in the scroller of its difficulty view inside the run's main window
+  ZonesMapViewSkin: { view: 620 },
   // the raid window on a large raid of half an hour, stamped on this machine's clock as the world stamps it
   HjRewardSkin: { view: 354, args: [{ type: 3, tid: 1, cd: 1_800_000, cdTimer: Date.now() }] },
   // the march speed-up windows close at once without an own march of more than 3 s left: the
@@ -1331,7 +1333,15 @@ export class SkinPage {
             walk(ch, path + '.' + nameOf(ch), clips, inner);
           }
         };
-        walk(root, nameOf(root), false, null);
+        // a skin that is the content a scroller of its window scrolls (a map taller than the stage),
+        // as the scroller's viewport or the viewport group's content: the scroller bounds what of it shows
+        const isScroller = (o: any) => o?.constructor?.name === 'Scroller';
+        const holder = isScroller(root.parent)
+          ? root.parent
+          : isScroller(root.parent?.parent)
+            ? root.parent.parent
+            : null;
+        walk(root, nameOf(root), !!holder, holder ? holder.getTransformedBounds(stage) : null);
 
         // the stage box of what an object's own rectangle mask lets show (a progress bar's fill
         // clipped at its value), or its whole box without one; null when none of it shows

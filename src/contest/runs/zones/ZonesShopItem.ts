@@ -10,7 +10,6 @@ import { ItemIconRender } from '../../../player/item/ItemIconRender';
 import { ItemUtils } from '../../../player/item/ItemUtils';
 import { Button } from '../../../ui/controls/Button';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
-import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import { Toast } from '../../../ui/utils/Toast';
 import { itemPairs } from './ZonesConfig';
 import { ZonesProxy } from './ZonesProxy';
@@ -78,7 +77,8 @@ export class ZonesShopItem extends ItemRenderer {
     const open = left > 0;
     this.buyBtn.label = GameData.tr(open ? 'zones59' : 'zones60');
     this.buyBtn.enabled = open;
-    FilterUtils.setGrayFilter(this.buyBtn, !open);
+    // greyed plate with the button's own light label: dark text on the grey would not read
+    this.buyBtn.setBgGray(!open);
   }
 
   /** Buys the row: the cost item short "zones61", else 6479. */

@@ -52,14 +52,8 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await frames(page, 30);
     const bar = await drawn(page, 550, ['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     expect(bar.shown).toEqual(['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
-    // the way to the champions' window is left out while this client cannot build that window
-    const champions = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.canBuild(558));
-    const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn']);
-    expect(o.shown).toEqual(
-      ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'championBtn'].filter(
-        (m) => m !== 'championBtn' || champions,
-      ),
-    );
+    const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
+    expect(o.shown).toEqual(['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-551.png') });
   });
 

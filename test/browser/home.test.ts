@@ -140,10 +140,10 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       timeout: 5000,
     });
     const state = await homeState(page);
-    // the marquee's shared overlay (333) is open while the login's notices play, and the login pop-ups
-    // (mid's war merit settlement 59, its unread announcement 14, then the posters 346) come one
-    // after another on their own
-    const windows = state.windows.filter((w) => ![59, 14, 333, 346].includes(Number(w.id)));
+    // the marquee's shared overlay (333) is open while the login's notices play, the red-envelope
+    // overlay (380) opens with the activity list, and the login pop-ups (mid's war merit settlement
+    // 59, its unread announcement 14, then the posters 346) come one after another on their own
+    const windows = state.windows.filter((w) => ![59, 14, 333, 346, 380].includes(Number(w.id)));
     expect(windows.map((w) => [w.id, w.layer, w.cls]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, 'Fight', 'HomeBaseView'],
       [2, 'UI', 'HomeBottomView'],
@@ -222,6 +222,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           '2',
           '4',
           'alone104',
+          'alone109',
           'alone112',
           'alone113',
           'alone116',
@@ -229,6 +230,7 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           'alone127',
           'alone129',
           'alone130',
+          'alone131',
           'alone132',
           'alone134',
           'alone135',
